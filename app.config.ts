@@ -1,0 +1,20 @@
+import type { ExpoConfig } from 'expo/config';
+
+const config: ExpoConfig = {
+  name: 'Quorvel',
+  slug: 'quorvel',
+  scheme: ['quorvel', 'quorvel-share'],
+  version: '0.46.0',
+  orientation: 'default',
+  platforms: ['android', 'ios', 'web'],
+  userInterfaceStyle: 'automatic',
+  android: { package: 'com.quorvel.mobile' },
+  ios: { bundleIdentifier: 'com.quorvel.mobile', supportsTablet: true },
+  web: { bundler: 'metro', output: 'single', name: 'Quorvel' },
+  extra: {
+    // Build name reported by debug builds; everything else comes from EXPO_PUBLIC_* variables.
+    distribution: process.env.QV_DISTRIBUTION ?? 'web',
+  },
+};
+
+export default config;

@@ -1,0 +1,35 @@
+// Node's own fetch, not the RN polyfill: operation tests talk to the sandbox over real HTTP.
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+
+const ignore =
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|react-redux|redux-persist|native-base|react-native-svg|htmlparser2|domhandler|domutils|dom-serializer|entities))';
+
+const common = {
+  transformIgnorePatterns: [ignore],
+  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/bench/'],
+  setupFiles: ['<rootDir>/jest.setup.js'],
+};
+
+module.exports = {
+  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
+  projects: [
+    {
+      ...common,
+      displayName: 'native',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/{src,sandbox,scripts}/**/__tests__/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+    },
+    {
+      ...common,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      // Web adapters run under the web preset; `.web.test` files are web-only.
+      testMatch: [
+        '<rootDir>/src/platform/**/__tests__/**/*.test.{ts,tsx}',
+        '<rootDir>/src/**/__tests__/**/*.web.test.{ts,tsx}',
+      ],
+    },
+  ],
+};

@@ -1,0 +1,1 @@
+// Test-wide defaults; keep this file small.

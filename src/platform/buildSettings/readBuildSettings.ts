@@ -1,0 +1,85 @@
+import type { BuildSettings, BuildSettingsSource } from './types';
+
+export const RELEASE = '0.46';
+
+function list(raw: string | undefined, fallback: readonly string[]): readonly string[] {
+  if (raw === undefined) return fallback;
+  return raw
+    .split(/[,;\s]+/)
+    .map((s) => s.trim())
+    .filter((s) => s.length > 0);
+}
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+/** "de=wss://a,ru=wss://b" → {de: "wss://a", ru: "wss://b"}. */
+function liveServers(raw: string | undefined, fallback: string): Readonly<Record<string, string>> {
+  const out: Record<string, string> = {};
+  for (const item of list(raw, [])) {
+    const at = item.indexOf('=');
+    if (at > 0) out[item.slice(0, at)] = trimSlash(item.slice(at + 1));
+  }
+  if (Object.keys(out).length === 0) out.de = fallback;
+  return out;
+}
+
+/**
+ * Turns the build's raw values into settings. `origin` is the address the development defaults point at:
+ * the sandbox (the page's own origin on web).
+ */
+export function readBuildSettings(src: BuildSettingsSource, origin: string): BuildSettings {
+  const base = trimSlash(origin);
+  const directoryUrl = trimSlash(src.DIRECTORY_URL || base);
+  return Object.freeze({
+    release: RELEASE,
+    isDebug: src.DEBUG === '1' || src.DEBUG === 'true',
+    directoryUrl,
+    devDirectoryUrl: trimSlash(src.DEV_DIRECTORY_URL || base),
+    devAccountUrl: trimSlash(src.DEV_ACCOUNT_URL || `${base}/a/demo`),
+    devName: src.DEV_NAME || 'dev',
+    serviceDomains: list(src.SERVICE_DOMAINS, ['quorvel.com', 'quorvel.ru', 'quorvel.de']),
+    diagnosticAccounts: list(src.DIAGNOSTIC_ACCOUNTS, []),
+    oauthClientName: src.OAUTH_CLIENT_NAME || 'QuorvelMobile',
+    liveServers: liveServers(src.LIVE_SERVERS, base.replace(/^http/, 'ws')),
+    insecureHosts: list(src.INSECURE_HOSTS, ['127.0.0.1', 'localhost', '[::1]']),
+    distribution: src.DISTRIBUTION || 'dev',
+  });
+}
+
+/** Literal references so the bundler inlines them at build time. */
+export function sourceFromEnv(): BuildSettingsSource {
+  return {
+    DEBUG: process.env.EXPO_PUBLIC_DEBUG,
+    DIRECTORY_URL: process.env.EXPO_PUBLIC_DIRECTORY_URL,
+    DEV_DIRECTORY_URL: process.env.EXPO_PUBLIC_DEV_DIRECTORY_URL,
+    DEV_ACCOUNT_URL: process.env.EXPO_PUBLIC_DEV_ACCOUNT_URL,
+    DEV_NAME: process.env.EXPO_PUBLIC_DEV_NAME,
+    SERVICE_DOMAINS: process.env.EXPO_PUBLIC_SERVICE_DOMAINS,
+    DIAGNOSTIC_ACCOUNTS: process.env.EXPO_PUBLIC_DIAGNOSTIC_ACCOUNTS,
+    OAUTH_CLIENT_NAME: process.env.EXPO_PUBLIC_OAUTH_CLIENT_NAME,
+    LIVE_SERVERS: process.env.EXPO_PUBLIC_LIVE_SERVERS,
+    INSECURE_HOSTS: process.env.EXPO_PUBLIC_INSECURE_HOSTS,
+    DISTRIBUTION: process.env.EXPO_PUBLIC_DISTRIBUTION,
+  };
+}
+
+/** Holder shared by the native and web entries. */
+export function makeFacility(initial: () => BuildSettings) {
+  let built: BuildSettings | undefined;
+  let current: BuildSettings | undefined;
+  return {
+    getBuildSettings(): BuildSettings {
+      if (!current) current = built = initial();
+      return current;
+    },
+    overrideBuildSettings(patch: Partial<BuildSettings>): void {
+      if (!built) built = initial();
+      current = Object.freeze({ ...(current ?? built), ...patch });
+    },
+    resetBuildSettings(): void {
+      current = built;
+    },
+  };
+}

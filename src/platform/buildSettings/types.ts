@@ -1,0 +1,50 @@
+/** The build's settings, fixed when the bundle is built (EXPO_PUBLIC_* variables) and constant at run time. */
+export interface BuildSettings {
+  /** Release number sent with every request. */
+  readonly release: string;
+  /** Development build: account requests go to `devAccountUrl`, directory requests to `devDirectoryUrl`. */
+  readonly isDebug: boolean;
+  /** Address of the central directory service (scheme and host, no trailing slash). */
+  readonly directoryUrl: string;
+  /** Development instance of the central directory, used instead of `directoryUrl` in debug builds. */
+  readonly devDirectoryUrl: string;
+  /** Development account address, used instead of every account address in debug builds. */
+  readonly devAccountUrl: string;
+  /** Name of the developer's build, sent as the `qvdebug` header in debug builds. */
+  readonly devName: string;
+  /** The service's own domains, each the service name and one national top-level domain ("quorvel.com"). */
+  readonly serviceDomains: readonly string[];
+  /** Account names whose sessions post the extra diagnostic records. */
+  readonly diagnosticAccounts: readonly string[];
+  /** The app's fixed client name, the first half of the OAuth client identifier. */
+  readonly oauthClientName: string;
+  /** Live WebSocket server address per data centre ("de" is the default centre). */
+  readonly liveServers: Readonly<Record<string, string>>;
+  /** Host names that may be reached over plain http (a development machine or the sandbox). */
+  readonly insecureHosts: readonly string[];
+  /** Distribution channel of this build ("web", "store", ...). */
+  readonly distribution: string;
+}
+
+/** Raw values as the build passes them in; every one may be missing. */
+export interface BuildSettingsSource {
+  readonly DEBUG?: string;
+  readonly DIRECTORY_URL?: string;
+  readonly DEV_DIRECTORY_URL?: string;
+  readonly DEV_ACCOUNT_URL?: string;
+  readonly DEV_NAME?: string;
+  readonly SERVICE_DOMAINS?: string;
+  readonly DIAGNOSTIC_ACCOUNTS?: string;
+  readonly OAUTH_CLIENT_NAME?: string;
+  readonly LIVE_SERVERS?: string;
+  readonly INSECURE_HOSTS?: string;
+  readonly DISTRIBUTION?: string;
+}
+
+export interface BuildSettingsFacility {
+  getBuildSettings(): BuildSettings;
+  /** Replaces some settings; for tests and the sandbox harness only. */
+  overrideBuildSettings(patch: Partial<BuildSettings>): void;
+  /** Puts back the settings the build was made with. */
+  resetBuildSettings(): void;
+}
