@@ -1,0 +1,1 @@
+export type { Lang, TextKey, ClientKey, SubjectKey } from './types';
