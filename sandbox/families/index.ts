@@ -1,0 +1,6 @@
+import type { Family } from '../lib/registry';
+import dc from './dc';
+import oauth from './oauth';
+
+/** Every interface family the sandbox answers; add one line per new family module. */
+export const families: Family[] = [dc, oauth];

@@ -1,0 +1,47 @@
+/** A forced answer for matching requests, set by tests through "/__sandbox/faults". */
+export interface Fault {
+  /** Function path ("oauth/token", "task/5/card"), a full pathname, or a prefix ending in "*". */
+  path: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  /** Wait this long before answering (or before the handler runs when no status is forced). */
+  delayMs?: number;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+  /** How many requests it applies to; absent means always. */
+  times?: number;
+}
+
+export class Faults {
+  private list: Fault[] = [];
+
+  add(f: Fault): void {
+    this.list.push({ ...f });
+  }
+
+  clear(): void {
+    this.list = [];
+  }
+
+  /** The first fault for this request, counting it down. */
+  take(method: string, pathname: string, fnPath: string | undefined): Fault | undefined {
+    const i = this.list.findIndex((f) => matches(f, method, pathname, fnPath));
+    if (i < 0) return undefined;
+    const f = this.list[i] as Fault;
+    if (f.times !== undefined) {
+      f.times -= 1;
+      if (f.times <= 0) this.list.splice(i, 1);
+    }
+    return f;
+  }
+}
+
+function matches(f: Fault, method: string, pathname: string, fnPath: string | undefined): boolean {
+  if (f.method && f.method.toUpperCase() !== method) return false;
+  if (f.path.endsWith('*')) {
+    const prefix = f.path.slice(0, -1);
+    return pathname.startsWith(prefix) || (fnPath !== undefined && fnPath.startsWith(prefix));
+  }
+  return f.path === pathname || f.path === fnPath;
+}

@@ -1,0 +1,16 @@
+/** Sandbox clock in Unix seconds; tests advance it to expire tokens without waiting. */
+export class SandboxClock {
+  private offset = 0;
+
+  now(): number {
+    return Math.floor(Date.now() / 1000) + this.offset;
+  }
+
+  advance(seconds: number): void {
+    this.offset += seconds;
+  }
+
+  reset(): void {
+    this.offset = 0;
+  }
+}

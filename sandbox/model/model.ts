@@ -1,0 +1,101 @@
+import { randomBytes } from 'node:crypto';
+
+import { SandboxClock } from './clock';
+import type { AccountSeed, LoginData, SeedData, TokenInfo } from './types';
+
+export interface AccountModel extends AccountSeed {
+  /** The account's address on this sandbox, e.g. http://127.0.0.1:8080/a/demo. */
+  url: string;
+  collections: Record<string, unknown>;
+}
+
+export interface LoggedRequest {
+  at: number;
+  method: string;
+  path: string;
+  account?: string;
+  /** Ordered form fields, or the query for GET. */
+  params: Array<[string, string]>;
+  hasBearer: boolean;
+  status?: number;
+}
+
+export interface SandboxOptions {
+  /** Access token lifetime in seconds. */
+  accessTokenTtl: number;
+  refreshTokenTtl: number;
+}
+
+/** In-memory data of every account. Families change it; nothing else does. */
+export class SandboxModel {
+  readonly clock = new SandboxClock();
+  accounts = new Map<string, AccountModel>();
+  tokens = new Map<string, TokenInfo>();
+  revokedTokens: string[] = [];
+  requests: LoggedRequest[] = [];
+  diagnostics: unknown[] = [];
+  /** Per-family scratch state that is not seeded (counters, queues); cleared on reset. */
+  scratch = new Map<string, unknown>();
+
+  constructor(
+    private readonly seed: () => SeedData,
+    private readonly origin: string,
+    readonly options: SandboxOptions,
+  ) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.accounts.clear();
+    this.tokens.clear();
+    this.revokedTokens = [];
+    this.requests = [];
+    this.diagnostics = [];
+    this.scratch.clear();
+    this.clock.reset();
+    for (const a of this.seed().accounts) {
+      this.accounts.set(a.name, {
+        ...a,
+        url: `${this.origin}/a/${a.name}`,
+        collections: structuredClone(a.collections ?? {}),
+      });
+    }
+  }
+
+  /** The account served at the sandbox root (`/api/v2/...` without an account prefix). */
+  defaultAccount(): AccountModel {
+    const first = this.accounts.values().next();
+    if (first.done) throw new Error('sandbox seed has no account');
+    return first.value;
+  }
+
+  findLogin(account: AccountModel, name: string): LoginData | undefined {
+    const n = name.trim().toLowerCase();
+    return account.logins.find((l) => l.login.toLowerCase() === n || l.email.toLowerCase() === n);
+  }
+
+  issueToken(kind: TokenInfo['kind'], account: string, loginId: number): string {
+    const token = randomBytes(24).toString('hex');
+    const ttl = kind === 'access' ? this.options.accessTokenTtl : this.options.refreshTokenTtl;
+    this.tokens.set(token, { kind, account, loginId, expiresAt: this.clock.now() + ttl });
+    return token;
+  }
+
+  /** A live token of that kind, or undefined when unknown, revoked or expired. */
+  checkToken(token: string, kind: TokenInfo['kind']): TokenInfo | undefined {
+    const info = this.tokens.get(token);
+    if (!info || info.kind !== kind) return undefined;
+    if (info.expiresAt <= this.clock.now()) return undefined;
+    return info;
+  }
+
+  revokeToken(token: string): void {
+    if (this.tokens.delete(token)) this.revokedTokens.push(token);
+  }
+
+  /** Collection of a family for an account, created empty on first use. */
+  collection<T>(account: AccountModel, name: string, make: () => T): T {
+    if (!(name in account.collections)) account.collections[name] = make();
+    return account.collections[name] as T;
+  }
+}

@@ -1,0 +1,62 @@
+import type { LoginData, SeedData } from '../model/types';
+
+/** The sign-in a newcomer is shown by `npm start`. */
+export const DEMO_SIGN_IN = { account: 'demo', login: 'anna', password: 'demo-pass-1' } as const;
+
+function employee(id: number, login: string, name: string, extra: Partial<LoginData> = {}): LoginData {
+  return {
+    id,
+    login,
+    password: `${login}-pass`,
+    name,
+    email: `${login}@demo.example`,
+    type: 'user',
+    role: 1,
+    lang: 'en',
+    active: true,
+    activated: true,
+    ...extra,
+  };
+}
+
+/** Deterministic demo data: the same ids on every start and reset. */
+export function demoSeed(): SeedData {
+  return {
+    accounts: [
+      {
+        name: 'demo',
+        domain: 'quorvel.com',
+        logins: [
+          employee(17, 'anna', 'Anna Berg', { password: DEMO_SIGN_IN.password, role: 0, email: 'anna@demo.example' }),
+          employee(18, 'boris', 'Boris Lind'),
+          employee(19, 'clara', 'Clara Voss'),
+          employee(20, 'dmitri', 'Dmitri Sokol', { lang: 'ru' }),
+          {
+            ...employee(40, 'eva.client', 'Eva Client'),
+            type: 'contact',
+            role: 1,
+            contactId: 501,
+            activated: false,
+          },
+        ],
+      },
+      {
+        name: 'acme',
+        domain: 'quorvel.com',
+        // Same person as in "demo": sign-in by e-mail offers both accounts.
+        logins: [employee(7, 'anna', 'Anna Berg', { password: 'acme-pass-1', email: 'anna@demo.example' })],
+      },
+      {
+        name: 'secure',
+        domain: 'quorvel.com',
+        requireAppPassword: true,
+        logins: [employee(3, 'sam', 'Sam Keller', { password: 'secure-pass-1', email: 'sam@secure.example' })],
+      },
+      {
+        name: 'frozen',
+        domain: 'quorvel.com',
+        logins: [employee(5, 'fred', 'Fred Holm', { password: 'frozen-pass-1', email: 'fred@frozen.example' })],
+      },
+    ],
+  };
+}

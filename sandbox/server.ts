@@ -1,0 +1,354 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { WebSocketServer } from 'ws';
+
+import { families } from './families';
+import { Faults, type Fault } from './lib/faults';
+import { BadRequest, FormFields, parseForm } from './lib/form';
+import { Registry, type Family, type SandboxRequest } from './lib/registry';
+import { json, notFound, type Reply, ReplyError, unauthorized } from './lib/reply';
+import { SandboxModel, type LoggedRequest, type SandboxOptions } from './model/model';
+import type { SeedData } from './model/types';
+import { demoSeed } from './seed/demo';
+
+export interface StartOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  seed?: () => SeedData;
+  /** Folder of the web export served at "/"; absent or missing means no static files. */
+  distDir?: string;
+  /** Mount the "/__sandbox/" test controls (sandbox mode); on by default. */
+  controls?: boolean;
+  accessTokenTtl?: number;
+  refreshTokenTtl?: number;
+  /** Families added for one test only. */
+  extraFamilies?: Family[];
+}
+
+export interface SandboxControls {
+  reset(): void;
+  addFault(f: Fault): void;
+  clearFaults(): void;
+  advanceClock(seconds: number): void;
+  requests(): LoggedRequest[];
+}
+
+export interface Sandbox {
+  url: string;
+  port: number;
+  model: SandboxModel;
+  controls: SandboxControls;
+  stop(): Promise<void>;
+}
+
+const MAX_BODY = 32 * 1024 * 1024;
+const SECRET_PARAMS = new Set(['password', 'app_password', 'refresh_token', 'access_token']);
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json',
+};
+
+/** Starts the local stand-in of the service on 127.0.0.1. */
+export async function startSandbox(options: StartOptions = {}): Promise<Sandbox> {
+  const registry = new Registry();
+  for (const family of [...families, ...(options.extraFamilies ?? [])]) family(registry);
+  const faults = new Faults();
+  const withControls = options.controls ?? true;
+  const distDir = options.distDir ? resolve(options.distDir) : undefined;
+  const sockets = new Set<Socket>();
+
+  let origin = '';
+  // Made once the port is known (account addresses contain it); handlers only run after that.
+  // eslint-disable-next-line prefer-const
+  let model: SandboxModel | undefined;
+  const getModel = (): SandboxModel => {
+    if (!model) throw new Error('sandbox not started');
+    return model;
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((e: unknown) => {
+      console.error('[sandbox] handler failed', e);
+      if (!res.headersSent) send(res, json({ error: 'server_error' }, 500));
+      else res.destroy();
+    });
+  });
+  server.on('connection', (s) => {
+    sockets.add(s);
+    s.on('close', () => sockets.delete(s));
+  });
+
+  const wss = new WebSocketServer({ noServer: true });
+  server.on('upgrade', (request, socket, head) => {
+    const url = new URL(request.url ?? '/', origin);
+    const handler = registry.sockets.get(url.pathname);
+    if (!handler) {
+      socket.destroy();
+      return;
+    }
+    wss.handleUpgrade(request, socket, head, (ws) =>
+      handler(ws, { model: getModel(), query: url.searchParams, request, origin }),
+    );
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', origin);
+    const pathname = url.pathname;
+    const method = (req.method ?? 'GET').toUpperCase();
+
+    if (pathname.startsWith('/__sandbox/')) {
+      if (!withControls) return send(res, notFound());
+      return send(res, await control(pathname.slice('/__sandbox/'.length), req, url));
+    }
+
+    const api = splitApiPath(pathname);
+    if (!api) return serveStatic(res, method, pathname);
+
+    const fault = faults.take(method, pathname, api.kind === 'dc' ? `dc/${api.fnPath}` : api.fnPath);
+    if (fault) {
+      if (fault.delayMs) await sleep(fault.delayMs);
+      if (fault.drop) {
+        req.socket.destroy();
+        return;
+      }
+      if (fault.status !== undefined) {
+        logRequest(method, pathname, api, new FormFields([]), false, fault.status);
+        return send(res, json(fault.body ?? { error: 'forced' }, fault.status));
+      }
+    }
+
+    if (method !== 'GET' && method !== 'POST' && method !== 'DELETE')
+      return send(res, json({ error: 'bad_method' }, 405));
+    let body: Buffer;
+    try {
+      body = await readBody(req);
+    } catch {
+      return send(res, json({ error: 'too_large' }, 413));
+    }
+    const contentType = String(req.headers['content-type'] ?? '');
+    let form: FormFields;
+    try {
+      form =
+        method === 'GET'
+          ? new FormFields([...url.searchParams.entries()])
+          : contentType.startsWith('multipart/')
+            ? FormFields.empty
+            : parseForm(body.toString('utf8'));
+    } catch (e) {
+      if (e instanceof BadRequest) return send(res, json({ error: 'invalid_request' }, 400));
+      throw e;
+    }
+    const sreq: SandboxRequest = {
+      method,
+      path: api.fnPath,
+      params: {},
+      form,
+      query: url.searchParams,
+      headers: req.headers,
+      contentType,
+      rawBody: body,
+    };
+    const bearer = /^Bearer (.+)$/.exec(String(req.headers.authorization ?? ''))?.[1];
+    let reply: Reply;
+    try {
+      reply = await dispatch(api, sreq, bearer);
+    } catch (e) {
+      if (e instanceof ReplyError) reply = e.reply;
+      else throw e;
+    }
+    logRequest(method, pathname, api, form, bearer !== undefined, reply.status);
+    send(res, reply);
+  }
+
+  async function dispatch(api: ApiPath, sreq: SandboxRequest, bearer: string | undefined): Promise<Reply> {
+    const m = getModel();
+    if (api.kind === 'dc') {
+      const h = registry.directories.get(api.fnPath);
+      return h ? h({ model: m, req: sreq, origin }) : notFound();
+    }
+    const account = api.account === undefined ? m.defaultAccount() : m.accounts.get(api.account);
+    if (!account) return notFound({ reason: 'no_such_account' });
+    const match = registry.matchAccount(sreq.method, api.fnPath);
+    if (!match) return notFound();
+    if ('methodNotAllowed' in match) return json({ error: 'bad_method' }, 405);
+    sreq.params = match.params;
+    const ctx = { model: m, account, req: sreq, origin };
+    if (!match.route.auth) return match.route.handler(ctx);
+    const info = bearer ? m.checkToken(bearer, 'access') : undefined;
+    if (!bearer || !info || info.account !== account.name) return unauthorized();
+    const login = account.logins.find((l) => l.id === info.loginId);
+    if (!login) return unauthorized();
+    if (account.blockedReason) return json({ error: 'access_denied', reason: account.blockedReason }, 403);
+    return match.route.handler({ ...ctx, login, token: bearer });
+  }
+
+  async function control(name: string, req: IncomingMessage, url: URL): Promise<Reply> {
+    const raw = (await readBody(req)).toString('utf8');
+    let body: Record<string, unknown> = {};
+    if (raw.trim()) {
+      try {
+        body = JSON.parse(raw) as Record<string, unknown>;
+      } catch {
+        return json({ error: 'invalid_json' }, 400);
+      }
+    }
+    switch (name) {
+      case 'reset':
+        controls.reset();
+        return json({ ok: true });
+      case 'faults':
+        if (req.method === 'DELETE') faults.clear();
+        else faults.add(body as unknown as Fault);
+        return json({ ok: true });
+      case 'clock':
+        getModel().clock.advance(Number(body.advance ?? 0));
+        return json({ now: getModel().clock.now() });
+      case 'log': {
+        const m = getModel();
+        return json({ requests: m.requests, diagnostics: m.diagnostics, revokedTokens: m.revokedTokens });
+      }
+      default: {
+        const h = registry.controls.get(name);
+        return h ? h({ model: getModel(), body, query: url.searchParams, origin }) : notFound();
+      }
+    }
+  }
+
+  function logRequest(
+    method: string,
+    pathname: string,
+    api: ApiPath,
+    form: FormFields,
+    hasBearer: boolean,
+    status: number,
+  ) {
+    const params = form.pairs.map(([k, v]): [string, string] => [k, SECRET_PARAMS.has(k) ? '***' : v]);
+    getModel().requests.push({
+      at: getModel().clock.now(),
+      method,
+      path: pathname,
+      account: api.kind === 'account' ? (api.account ?? getModel().defaultAccount().name) : undefined,
+      params,
+      hasBearer,
+      status,
+    });
+  }
+
+  function serveStatic(res: ServerResponse, method: string, pathname: string): void {
+    if (method !== 'GET' && method !== 'HEAD') return send(res, notFound());
+    if (!distDir || !existsSync(distDir)) {
+      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('The web export is not built: run "npm run export:web".');
+      return;
+    }
+    let file = normalize(join(distDir, decodeURIComponent(pathname)));
+    // Never serve outside the export folder, whatever the address says.
+    if (file !== distDir && !file.startsWith(distDir + sep)) return send(res, notFound());
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(distDir, 'index.html');
+    const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
+    const cache = file.includes(`${sep}_expo${sep}static${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
+    res.writeHead(200, { 'content-type': type, 'cache-control': cache });
+    res.end(method === 'HEAD' ? undefined : readFileSync(file));
+  }
+
+  const controls: SandboxControls = {
+    reset() {
+      faults.clear();
+      getModel().reset();
+      for (const hook of registry.resetHooks) hook(getModel());
+    },
+    addFault: (f) => faults.add(f),
+    clearFaults: () => faults.clear(),
+    advanceClock: (s) => getModel().clock.advance(s),
+    requests: () => getModel().requests,
+  };
+
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 0, '127.0.0.1', () => ok());
+  });
+  const port = (server.address() as AddressInfo).port;
+  origin = `http://127.0.0.1:${port}`;
+  const modelOptions: SandboxOptions = {
+    accessTokenTtl: options.accessTokenTtl ?? 3600,
+    refreshTokenTtl: options.refreshTokenTtl ?? 30 * 24 * 3600,
+  };
+  model = new SandboxModel(options.seed ?? demoSeed, origin, modelOptions);
+  for (const hook of registry.resetHooks) hook(model);
+
+  return {
+    url: origin,
+    port,
+    model,
+    controls,
+    stop: () =>
+      new Promise<void>((ok) => {
+        for (const c of wss.clients) c.terminate();
+        for (const s of sockets) s.destroy();
+        server.close(() => ok());
+      }),
+  };
+}
+
+type ApiPath = { kind: 'dc'; fnPath: string } | { kind: 'account'; account?: string; fnPath: string };
+
+/** "/api/v2/dc/getDomain", "/a/acme/api/v2/task/5/card" or "/api/v2/task/5/card" (the default account). */
+function splitApiPath(pathname: string): ApiPath | undefined {
+  const m = /^(?:\/a\/([^/]+))?\/api\/v2\/(.*)$/.exec(pathname);
+  if (!m) return undefined;
+  const account = m[1] === undefined ? undefined : decodeURIComponent(m[1]);
+  const fnPath = (m[2] ?? '').replace(/\/+$/, '');
+  if (account === undefined && fnPath.startsWith('dc/')) return { kind: 'dc', fnPath: fnPath.slice(3) };
+  return { kind: 'account', account, fnPath };
+}
+
+function send(res: ServerResponse, reply: Reply): void {
+  const headers: Record<string, string> = { 'cache-control': 'no-store', ...reply.headers };
+  if (reply.raw) {
+    res.writeHead(reply.status, headers);
+    res.end(reply.raw);
+    return;
+  }
+  if (reply.body === undefined || reply.status === 204) {
+    res.writeHead(reply.status, headers);
+    res.end();
+    return;
+  }
+  res.writeHead(reply.status, { 'content-type': 'application/json; charset=utf-8', ...headers });
+  res.end(JSON.stringify(reply.body));
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((ok, fail) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY) {
+        fail(new Error('too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => ok(Buffer.concat(chunks)));
+    req.on('error', fail);
+  });
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((ok) => setTimeout(ok, ms));
+}
