@@ -1,0 +1,20 @@
+import { getDeviceFacts, overrideDeviceFacts, resetDeviceFacts } from '..';
+
+describe('device facility', () => {
+  afterEach(resetDeviceFacts);
+
+  it('reports a known platform with text brand and model', () => {
+    const facts = getDeviceFacts();
+    expect(['android', 'ios', 'web']).toContain(facts.platform);
+    expect(typeof facts.brand).toBe('string');
+    expect(facts.androidApiLevel).toBeGreaterThanOrEqual(0);
+  });
+
+  it('takes overrides until reset', () => {
+    const before = getDeviceFacts();
+    overrideDeviceFacts({ platform: 'android', androidApiLevel: 22 });
+    expect(getDeviceFacts()).toMatchObject({ platform: 'android', androidApiLevel: 22 });
+    resetDeviceFacts();
+    expect(getDeviceFacts()).toEqual(before);
+  });
+});

@@ -1,0 +1,33 @@
+import * as ExpoDevice from 'expo-device';
+import { Linking, Platform } from 'react-native';
+
+import { makeDeviceFacility } from './makeDeviceFacility';
+import type { DeviceFacility, DeviceFacts } from './types';
+
+function readFacts(): DeviceFacts {
+  const isAndroid = Platform.OS === 'android';
+  return {
+    platform: isAndroid ? 'android' : 'ios',
+    isPad: Platform.OS === 'ios' && Platform.isPad,
+    isTV: Platform.isTV,
+    androidApiLevel: isAndroid && typeof Platform.Version === 'number' ? Platform.Version : 0,
+    isTabletDevice: ExpoDevice.deviceType === ExpoDevice.DeviceType.TABLET,
+    brand: ExpoDevice.brand ?? '',
+    model: ExpoDevice.modelName ?? '',
+  };
+}
+
+async function openAppSettings(): Promise<boolean> {
+  try {
+    await Linking.openSettings();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const facility = makeDeviceFacility(readFacts, openAppSettings) satisfies DeviceFacility;
+
+export const { getDeviceFacts, overrideDeviceFacts, resetDeviceFacts } = facility;
+export { openAppSettings };
+export type { DeviceFacts, DevicePlatform } from './types';
