@@ -41,6 +41,11 @@ export const CLIENT_KEYS = {
   etc_reactnative_release_39_9: 'cache lifetime one week',
   etc_reactnative_release_39_10: 'cache lifetime one month',
   etc_reactnative_release_39_11: 'cache lifetime always; fallback voice quality title',
+  android_feb197: 'header button word: save',
+  android_feb19337: 'header button word: send',
+  android_feb19540: 'header button word: add',
+  android_feb19579: 'header button word: create',
+  etc_reactnative_release_48_6: 'notice: access to photos is denied',
 } as const;
 
 export type ClientKey = keyof typeof CLIENT_KEYS;

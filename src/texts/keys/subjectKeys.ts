@@ -73,6 +73,9 @@ export const SUBJECT_KEYS = {
   usercardtemplate34: 'channel text',
   usercardtemplate40: 'no such user',
   usertemplate158: 'word joining a day and a time of day',
+  account38: 'header button word: select',
+  accountmanage14: 'change (button opening the system settings)',
+  task301: 'header button word: apply',
 } as const;
 
 export type SubjectKey = keyof typeof SUBJECT_KEYS;
