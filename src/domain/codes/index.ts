@@ -8,3 +8,8 @@ export * from './fieldEnums';
 export * from './loginEnums';
 export * from './taskSystemFieldType';
 export * from './taskFilterGroupbyType';
+export * from './objectKinds';
+export * from './searchType';
+export * from './fileViewEnums';
+export * from './periodicityCodes';
+export * from './datePicker';
