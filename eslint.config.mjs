@@ -10,7 +10,7 @@ export default tseslint.config(
       'dist/**',
       'coverage/**',
       '.expo/**',
-      '*.config.js',
+      '**/*.config.js',
       'jest.setup.js',
       'metro.config.js',
       'babel.config.js',

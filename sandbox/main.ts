@@ -6,7 +6,8 @@ import { startSandbox } from './server';
 /** `npm run sandbox` / `npm start`: the sandbox with the demo data, serving the web export. */
 async function main(): Promise<void> {
   const port = Number(process.env.SANDBOX_PORT ?? 8080);
-  const sandbox = await startSandbox({ port, distDir: resolve(__dirname, '..', 'dist') });
+  const corsOrigins = (process.env.SANDBOX_CORS ?? '').split(',').filter(Boolean);
+  const sandbox = await startSandbox({ port, distDir: resolve(__dirname, '..', 'dist'), corsOrigins });
   const { account, login, password } = DEMO_SIGN_IN;
   console.log(`Quorvel sandbox on ${sandbox.url}`);
   console.log(`Open ${sandbox.url}/ and sign in: account "${account}", login "${login}", password "${password}".`);

@@ -25,6 +25,8 @@ export interface StartOptions {
   refreshTokenTtl?: number;
   /** Families added for one test only. */
   extraFamilies?: Family[];
+  /** Page origins allowed to call across origins (the Expo dev server); none by default. */
+  corsOrigins?: string[];
 }
 
 export interface SandboxControls {
@@ -108,6 +110,17 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
     const url = new URL(req.url ?? '/', origin);
     const pathname = url.pathname;
     const method = (req.method ?? 'GET').toUpperCase();
+    const pageOrigin = String(req.headers.origin ?? '');
+    if (pageOrigin && options.corsOrigins?.includes(pageOrigin)) {
+      res.setHeader('access-control-allow-origin', pageOrigin);
+      res.setHeader('access-control-allow-headers', 'authorization, content-type, accept, qvrelease, qvdebug');
+      res.setHeader('access-control-allow-methods', 'GET, POST, DELETE');
+      if (method === 'OPTIONS') {
+        res.writeHead(204);
+        res.end();
+        return;
+      }
+    }
 
     if (pathname.startsWith('/__sandbox/')) {
       if (!withControls) return send(res, notFound());

@@ -1,0 +1,48 @@
+import { resolve } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { startSandbox, type Sandbox, type StartOptions } from '../sandbox/server';
+import { launchBrowser } from './browser';
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+}
+
+export interface Harness {
+  sandbox: Sandbox;
+  browser: Browser;
+  /** A fresh browser context (empty storage) on the app's start address. */
+  openApp(path?: string): Promise<AppPage>;
+  close(): Promise<void>;
+}
+
+/** One sandbox and one browser per test file; each test opens its own context. */
+export async function startHarness(options: StartOptions = {}): Promise<Harness> {
+  const sandbox = await startSandbox({ port: 0, distDir: resolve(__dirname, '..', 'dist'), ...options });
+  const browser = await launchBrowser();
+  const contexts: BrowserContext[] = [];
+  return {
+    sandbox,
+    browser,
+    async openApp(path = '/') {
+      const context = await browser.newContext();
+      contexts.push(context);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(m.text());
+      });
+      page.on('pageerror', (e) => errors.push(String(e)));
+      await page.goto(sandbox.url + path);
+      return { page, context, errors };
+    },
+    async close() {
+      for (const c of contexts) await c.close().catch(() => undefined);
+      await browser.close();
+      await sandbox.stop();
+    },
+  };
+}

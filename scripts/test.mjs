@@ -1,0 +1,12 @@
+// `npm test`: everything CI checks, in the order that fails fastest.
+import { ensureDependencies, exportWeb, requireChromium, runOrExit } from './lib.mjs';
+
+ensureDependencies();
+requireChromium();
+runOrExit('Typecheck (native files)', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+runOrExit('Typecheck (web files)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']);
+runOrExit('Lint and format', 'npm', ['run', '--silent', 'lint']);
+runOrExit('Unit and component tests', 'npx', ['jest', '--ci']);
+exportWeb();
+runOrExit('Browser tests', 'node', ['e2e/run.mjs']);
+console.log('\nAll checks passed.');
