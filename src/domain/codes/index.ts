@@ -13,3 +13,7 @@ export * from './searchType';
 export * from './fileViewEnums';
 export * from './periodicityCodes';
 export * from './datePicker';
+export * from './filterCaseCodes';
+export * from './commonFilterCase';
+export * from './filterColumnType';
+export * from './listCodes';
