@@ -17,3 +17,6 @@ export * from './filterCaseCodes';
 export * from './commonFilterCase';
 export * from './filterColumnType';
 export * from './listCodes';
+export * from './sharedCodes';
+export * from './taskActionCodes';
+export * from './displayCodes';
