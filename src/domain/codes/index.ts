@@ -20,3 +20,5 @@ export * from './listCodes';
 export * from './sharedCodes';
 export * from './taskActionCodes';
 export * from './displayCodes';
+export * from './customFieldTypes';
+export * from './actionChannels';
