@@ -49,16 +49,16 @@ function getUnitList(withTime: boolean, withMonth = true): DateShiftUnit[] {
   return units;
 }
 
-/** The title of a unit; a code without a unit gives the empty text. */
-function getUnitTitle(lang: Lang, unit: unknown): string {
+/** The title of a unit; a code without a unit gives no text. */
+function getUnitTitle(lang: Lang, unit: unknown): string | undefined {
   const code = toCode(unit);
   const key = code === undefined ? undefined : UNIT_TITLE_KEYS[code];
-  return key ? textOf(lang, key) : '';
+  return key === undefined ? undefined : textOf(lang, key);
 }
 
 /** The titles of `getUnitList` with the same flags, in the same order. */
 function getUnitTitleList(lang: Lang, withTime: boolean, withMonth = true): string[] {
-  return getUnitList(withTime, withMonth).map((unit) => getUnitTitle(lang, unit));
+  return getUnitList(withTime, withMonth).map((unit) => getUnitTitle(lang, unit) ?? '');
 }
 
 export const DateShift = Object.freeze({
