@@ -1,0 +1,79 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import Svg, { G } from 'react-native-svg';
+
+import colors from '../colors';
+import type { IconEntry } from './drawing';
+import { DrawingShapes } from './DrawingShapes';
+import { iconRegistry } from './iconRegistry';
+import type { IconName } from './iconNames';
+
+export interface QuorvelIcoProps {
+  /** The icon's name; "" draws an empty box of the icon's size. */
+  readonly name: IconName | '';
+  /** Sets width and height together, winning over both. */
+  readonly size?: number;
+  readonly color?: string;
+  readonly fill?: string;
+  readonly stroke?: string;
+  readonly strokeWidth?: number | string;
+  readonly width?: number | string;
+  readonly height?: number | string;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
+export interface ResolvedIco {
+  readonly width: number | string;
+  readonly height: number | string;
+  readonly fill: string;
+  readonly stroke: string;
+  readonly strokeWidth: number | string;
+  readonly style: StyleProp<ViewStyle>;
+}
+
+/** How an entry is painted for the given properties: the colour goes where the entry's marks say. */
+export function resolveIco(entry: IconEntry | undefined, props: Omit<QuorvelIcoProps, 'name'>): ResolvedIco {
+  const width = props.size ?? props.width ?? '20';
+  const height = props.size ?? props.height ?? '20';
+  let fill = props.fill ?? 'transparent';
+  let stroke = props.stroke ?? colors.btnGray;
+  let style = props.style;
+  if (entry && props.color) {
+    if (entry.isFull) {
+      fill = props.color;
+      stroke = props.color;
+    } else if (entry.isStroke) {
+      fill = 'none';
+      stroke = props.color;
+    } else {
+      fill = props.color;
+      stroke = 'none';
+    }
+    if (entry.rotate !== undefined) style = { transform: [{ rotate: `${entry.rotate}deg` }] };
+  }
+  return { width, height, fill, stroke, strokeWidth: props.strokeWidth ?? '1', style };
+}
+
+/** An icon of the set by name, in any size and colour. */
+export function QuorvelIco({ name, testID, ...props }: QuorvelIcoProps) {
+  // Names can reach here from outside records at run time, so a name without an entry draws an empty box.
+  const entry: IconEntry | undefined = name === '' ? undefined : iconRegistry[name];
+  const ico = resolveIco(entry, props);
+  return (
+    <Svg
+      testID={testID}
+      width={ico.width}
+      height={ico.height}
+      viewBox={entry?.viewBox ?? '0 0 24 24'}
+      style={[ico.style]}
+    >
+      {entry && (
+        <G fill={ico.fill} stroke={ico.stroke} strokeWidth={ico.strokeWidth}>
+          <DrawingShapes shapes={entry.shapes} />
+        </G>
+      )}
+    </Svg>
+  );
+}
+
+export default QuorvelIco;

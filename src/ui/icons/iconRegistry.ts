@@ -1,0 +1,11 @@
+import type { IconEntry } from './drawing';
+import { channelIcons } from './drawings/channelIcons';
+import { headerIcons, markIcons } from './drawings/headerIcons';
+import type { IconName } from './iconNames';
+
+/** The icon set: a drawing for every name, so a name without one fails to compile here. */
+export const iconRegistry: Readonly<Record<IconName, IconEntry>> = Object.freeze({
+  ...headerIcons,
+  ...markIcons,
+  ...channelIcons,
+});
