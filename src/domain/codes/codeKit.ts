@@ -6,9 +6,6 @@ export type CodeOf<T> = Extract<T[keyof T], number | string>;
 /** The member names of an enum object whose values are numbers. */
 export type NumericNameOf<T> = { [K in keyof T]: T[K] extends number ? K : never }[keyof T] & string;
 
-/** A numeric code as it may come from the service: a number, its decimal text, or nothing. */
-export type CodeInput = number | string | null | undefined;
-
 const DECIMAL = /^-?\d+$/;
 
 /** Reads a numeric code given as a number or as its decimal text; anything else gives undefined. */

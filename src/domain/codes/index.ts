@@ -1,4 +1,4 @@
-export * from './codeKit';
+export { type CodeOf, isCodeOf, toCode } from './codeKit';
 export * from './abstractObject';
 export * from './chosenResultData';
 export * from './dateShift';
