@@ -1,51 +1,14 @@
+import { FEB19_KEYS } from './feb19Keys';
+import { RELEASE_KEYS } from './releaseKeys';
+
 /**
  * Keys of the client's own families (android_feb19, etc_android_*, etc_reactnative_*), each with its role.
- * Every table must hold every key listed here.
+ * Every table must hold every key listed here. The families keep their keys in feb19Keys.ts and
+ * releaseKeys.ts; a key of these families that a screen needs goes there, with its role.
  */
 export const CLIENT_KEYS = {
-  android_feb195: 'no limit (cache size)',
-  android_feb198: 'welcome window button; close button of the version notes',
-  android_feb1940: 'sign-in refused: wrong account, login or password',
-  android_feb1941: 'wrong app password code',
-  android_feb1945: 'general sign-in / connection error',
-  android_feb1989: 'object kind title',
-  android_feb19113: 'task field enum title',
-  android_feb19114: 'task field enum title',
-  android_feb19115: 'task field enum title',
-  android_feb19218: 'task field enum title',
-  android_feb19219: 'task field enum title',
-  android_feb19220: 'task field enum title',
-  android_feb19221: 'task field enum title',
-  android_feb19443: 'task field enum title',
-  android_feb19466: 'file size in kilobytes, "%s" then the unit',
-  android_feb19467: 'file size in megabytes, "%s" then the unit',
-  android_feb19468: 'file size in gigabytes, "%s" then the unit',
-  android_feb19525: 'object kind title',
-  android_feb19551: 'object kind title',
-  android_feb19553: 'object kind title',
-  android_feb19582: 'task field enum title',
-  android_feb19583: 'task field enum title',
-  etc_android_nov19_3: 'notice: text copied to the clipboard',
-  etc_android_feb20_4: 'notice: link to the action copied',
-  etc_android_jan20_11: 'update (version window)',
-  etc_android_jan20_12: 'later (version window)',
-  etc_reactnative_55_3: 'voice quality low',
-  etc_reactnative_55_4: 'voice quality medium',
-  etc_reactnative_55_5: 'voice quality high',
-  etc_reactnative_release_15_3: 'notice: a new app password code was sent',
-  etc_reactnative_release_24_1: 'sign-in refused: contact without access',
-  etc_reactnative_release_26_2: 'turn the notes of what is new off',
-  etc_reactnative_release_38_7: 'sign-in refused: contact without password',
-  etc_reactnative_release_38_8: 'sign-in by e-mail refused',
-  etc_reactnative_release_39_8: 'cache lifetime three days',
-  etc_reactnative_release_39_9: 'cache lifetime one week',
-  etc_reactnative_release_39_10: 'cache lifetime one month',
-  etc_reactnative_release_39_11: 'cache lifetime always; fallback voice quality title',
-  android_feb197: 'header button word: save',
-  android_feb19337: 'header button word: send',
-  android_feb19540: 'header button word: add',
-  android_feb19579: 'header button word: create',
-  etc_reactnative_release_48_6: 'notice: access to photos is denied',
+  ...FEB19_KEYS,
+  ...RELEASE_KEYS,
 } as const;
 
 export type ClientKey = keyof typeof CLIENT_KEYS;
