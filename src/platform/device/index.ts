@@ -1,4 +1,3 @@
-import * as ExpoDevice from 'expo-device';
 import { Linking, Platform } from 'react-native';
 
 import { makeDeviceFacility } from './makeDeviceFacility';
@@ -11,9 +10,6 @@ function readFacts(): DeviceFacts {
     isPad: Platform.OS === 'ios' && Platform.isPad,
     isTV: Platform.isTV,
     androidApiLevel: isAndroid && typeof Platform.Version === 'number' ? Platform.Version : 0,
-    isTabletDevice: ExpoDevice.deviceType === ExpoDevice.DeviceType.TABLET,
-    brand: ExpoDevice.brand ?? '',
-    model: ExpoDevice.modelName ?? '',
   };
 }
 

@@ -1,5 +1,3 @@
-import * as ExpoDevice from 'expo-device';
-
 import { makeDeviceFacility } from './makeDeviceFacility';
 import type { DeviceFacility, DeviceFacts } from './types';
 
@@ -9,9 +7,6 @@ function readFacts(): DeviceFacts {
     isPad: false,
     isTV: false,
     androidApiLevel: 0,
-    isTabletDevice: ExpoDevice.deviceType === ExpoDevice.DeviceType.TABLET,
-    brand: ExpoDevice.brand ?? '',
-    model: ExpoDevice.modelName ?? '',
   };
 }
 

@@ -10,11 +10,6 @@ export interface DeviceFacts {
   readonly isTV: boolean;
   /** Android system API level; 0 on other platforms. */
   readonly androidApiLevel: number;
-  /** The device-information interface's own tablet flag. */
-  readonly isTabletDevice: boolean;
-  /** Maker and model name, empty when the platform does not tell. */
-  readonly brand: string;
-  readonly model: string;
 }
 
 export interface DeviceFacility {

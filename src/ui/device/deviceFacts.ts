@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
 
 import { getDeviceFacts } from '../../platform/device';
+import { getDeviceInfo } from '../../platform/deviceInfo';
 
 export const PORTRAIT = 'PORTRAIT';
 export const LANDSCAPE = 'LANDSCAPE';
@@ -15,8 +16,7 @@ export type LayoutColumn = 'android' | 'ipad' | 'iphone' | 'iphoneNotched';
 
 /** True on an iPad, else the device-information interface's tablet flag. */
 export function isTablet(): boolean {
-  const facts = getDeviceFacts();
-  return facts.isPad || facts.isTabletDevice;
+  return getDeviceFacts().isPad || getDeviceInfo().isTablet;
 }
 
 /** An iPhone with a notch: iOS, neither iPad nor TV, a window at least 812 points on one side. */

@@ -6,6 +6,7 @@ import {
   pickFromLibrary,
   takeWithCamera,
 } from '../../platform/imagePicker';
+import { showSnackbar as appSnackbar } from '../../domain/helpers';
 import { openAppSettings } from '../../platform/device';
 import type { Lang } from '../../texts';
 import colors from '../colors';
@@ -26,10 +27,10 @@ export type ShowSnackbar = (
   keepOpen?: boolean,
 ) => void;
 
-/** What the pickers need from the caller: the current text table and the snackbar. */
+/** What the pickers need from the caller: the current text table, and the snackbar (the app's by default). */
 export interface PickerEnv {
   readonly lang: Lang;
-  readonly showSnackbar: ShowSnackbar;
+  readonly showSnackbar?: ShowSnackbar;
 }
 
 export const NO_LIBRARY_PERMISSION = 'E_NO_LIBRARY_PERMISSION';
@@ -37,7 +38,8 @@ export const NO_LIBRARY_PERMISSION = 'E_NO_LIBRARY_PERMISSION';
 /** Tells the user about a refused photo access, with a way to the settings; other errors show nothing. */
 export function launchImageErrorHandler(error: { readonly code?: string }, env: PickerEnv): void {
   if (error.code !== NO_LIBRARY_PERMISSION) return;
-  env.showSnackbar(
+  const show = env.showSnackbar ?? appSnackbar;
+  show(
     env.lang.etc_reactnative_release_48_6,
     true,
     false,

@@ -3,10 +3,9 @@ import { getDeviceFacts, overrideDeviceFacts, resetDeviceFacts } from '..';
 describe('device facility', () => {
   afterEach(resetDeviceFacts);
 
-  it('reports a known platform with text brand and model', () => {
+  it('reports a known platform', () => {
     const facts = getDeviceFacts();
     expect(['android', 'ios', 'web']).toContain(facts.platform);
-    expect(typeof facts.brand).toBe('string');
     expect(facts.androidApiLevel).toBeGreaterThanOrEqual(0);
   });
 

@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
 
 import { overrideDeviceFacts, resetDeviceFacts } from '../../../platform/device';
+import { overrideDeviceInfo, resetDeviceInfo } from '../../../platform/deviceInfo';
 import {
   getBottomSafeArea,
   getOrientation,
@@ -25,13 +26,14 @@ const PHONE_LANDSCAPE = { width: 844, height: 390 };
 const OLD_PHONE = { width: 375, height: 667 };
 const PAD = { width: 820, height: 1180 };
 
-const android = { platform: 'android', isPad: false, isTV: false, androidApiLevel: 33, isTabletDevice: false } as const;
-const iphone = { platform: 'ios', isPad: false, isTV: false, androidApiLevel: 0, isTabletDevice: false } as const;
-const ipad = { ...iphone, isPad: true, isTabletDevice: true } as const;
-const web = { platform: 'web', isPad: false, isTV: false, androidApiLevel: 0, isTabletDevice: false } as const;
+const android = { platform: 'android', isPad: false, isTV: false, androidApiLevel: 33 } as const;
+const iphone = { platform: 'ios', isPad: false, isTV: false, androidApiLevel: 0 } as const;
+const ipad = { ...iphone, isPad: true } as const;
+const web = { platform: 'web', isPad: false, isTV: false, androidApiLevel: 0 } as const;
 
 afterEach(() => {
   resetDeviceFacts();
+  resetDeviceInfo();
   jest.restoreAllMocks();
 });
 
@@ -63,11 +65,13 @@ describe('device kind', () => {
   });
 
   it('takes the tablet flag of the device information off iOS', () => {
-    overrideDeviceFacts({ ...android, isTabletDevice: true });
+    overrideDeviceFacts(android);
+    overrideDeviceInfo({ isTablet: true });
     expect(isTablet()).toBe(true);
-    overrideDeviceFacts({ ...ipad, isTabletDevice: false });
+    overrideDeviceInfo({ isTablet: false });
+    overrideDeviceFacts(ipad);
     expect(isTablet()).toBe(true);
-    overrideDeviceFacts({ ...iphone });
+    overrideDeviceFacts(iphone);
     expect(isTablet()).toBe(false);
   });
 });

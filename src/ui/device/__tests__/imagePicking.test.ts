@@ -5,6 +5,7 @@ import {
   PickerError,
   resetImagePicker,
 } from '../../../platform/imagePicker';
+import { snackbar } from '../../../platform/snackbar';
 import type { Lang } from '../../../texts';
 import colors from '../../colors';
 import { launchCamera, launchImageLibrary, type ShowSnackbar } from '../imagePicking';
@@ -56,6 +57,17 @@ describe('launchImageLibrary always completes', () => {
     const [text, vibrate, isShort, options, keepOpen] = showSnackbar.mock.calls[0]!;
     expect([text, vibrate, isShort, keepOpen]).toEqual(['<etc_reactnative_release_48_6>', true, false, true]);
     expect(options?.action).toMatchObject({ text: '<accountmanage14>', textColor: colors.green });
+  });
+
+  it("uses the app's snackbar when the caller gives none", async () => {
+    overrideImagePicker(fakePicker(async () => ({ kind: 'refused' })));
+    await expect(launchImageLibrary({ lang })).resolves.toEqual([]);
+    expect(snackbar.getCurrent()).toMatchObject({
+      text: '<etc_reactnative_release_48_6>',
+      duration: 'indefinite',
+      action: { text: '<accountmanage14>' },
+    });
+    snackbar.dismiss();
   });
 
   it('rejects with the picker error, showing nothing, on any other failure', async () => {
