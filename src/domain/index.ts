@@ -1,1 +1,5 @@
 export * from './codes';
+export * from './resultBus';
+export * from './helpers';
+export * from './dates';
+export * from './html';

@@ -1,0 +1,12 @@
+export { format } from './format';
+export { parse, isSimpleDateObject, isValidDate, invalidDate } from './parse';
+export type { SimpleDateObject } from './parse';
+export { getDateSettings, setDateSettings, DEFAULT_DATE_SETTINGS } from './dateSettings';
+export type { DateSettings, WorkHours } from './dateSettings';
+export { getReadableTime, getTimeValue } from './readableTime';
+export type { ReadableTimeMode } from './readableTime';
+export { getStandardDates } from './standardDates';
+export type { StandardDateChoice, StandardDateLabel } from './standardDates';
+export { getDateText, DATE_GROUP_TODAY, DATE_GROUP_ATTACHED, DATE_GROUP_DRAFTS } from './dateText';
+export type { DateGroup } from './dateText';
+export { getWeek, calendarDaysBetween } from './week';

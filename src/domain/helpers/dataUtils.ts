@@ -1,0 +1,37 @@
+import { LoginType } from '../codes';
+
+/** The parts of an account session this module reads. */
+export interface NameEmailSource {
+  readonly login?: { readonly name?: string; readonly type?: unknown } | null;
+  readonly account_url?: string | null;
+  readonly account_login?: string | null;
+}
+
+/** The account line of a stored account session: the login's name and a mail-like address. */
+export function getNameEmail(session: NameEmailSource | null | undefined): { name: string; email: string } {
+  if (!session) return { name: '', email: '' };
+  const name = session.login?.name ?? '';
+  const host = (session.account_url ?? '').replace('https://', '').replace('http://', '');
+  const login = session.account_login;
+  const isContact = session.login?.type === LoginType.Contact;
+  const email = isContact || !login || login.includes('@') ? `@${host}` : `${login}@${host}`;
+  return { name, email };
+}
+
+const TITLE_LIMIT = 250;
+
+/**
+ * Splits an over-long quick-add text: the leading words that fit below 250 characters become the title,
+ * the whole text the description.
+ */
+export function splitTaskTitle(text: string | null | undefined): { title: string; description: string } {
+  const source = text ?? '';
+  if (source.length < TITLE_LIMIT) return { title: source, description: '' };
+  let title = '';
+  for (const word of source.split(/\s/)) {
+    if (word === '') continue;
+    if (title.length + word.length + 1 >= TITLE_LIMIT) break;
+    title = title === '' ? word : `${title} ${word}`;
+  }
+  return { title, description: source };
+}

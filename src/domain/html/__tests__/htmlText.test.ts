@@ -1,0 +1,88 @@
+import {
+  escape,
+  escapeHtmlWithLineBreaks,
+  getSimpleTextFromHtml,
+  innerText,
+  normalizeHTML,
+  replaceNewlinesWithLineBreaks,
+  unescape,
+} from '..';
+
+describe('escape and unescape', () => {
+  it('escapes the five special characters', () => {
+    expect(escape(`<a href="x" onclick='y'>&</a>`)).toBe(
+      '&lt;a href=&quot;x&quot; onclick=&#39;y&#39;&gt;&amp;&lt;/a&gt;',
+    );
+  });
+
+  it.each([
+    ['&amp;lt;', '&lt;'],
+    ['&#60;b&#62; &#34;q&#34; &apos;&#39; &#38;', `<b> "q" '' &`],
+    ['&nbsp;&copy;', '&nbsp;&copy;'],
+  ])('unescapes %j in one pass', (text, expected) => {
+    expect(unescape(text)).toBe(expected);
+  });
+
+  it('turns typed text into comment markup with its line breaks', () => {
+    expect(replaceNewlinesWithLineBreaks('a\r\nb\nc')).toBe('a<br>b<br>c');
+    expect(escapeHtmlWithLineBreaks('<script>\nalert(1)')).toBe('&lt;script&gt;<br>alert(1)');
+  });
+});
+
+describe('getSimpleTextFromHtml', () => {
+  it.each([
+    ['<p>A &lt;b&gt; &amp; c</p>', {}, 'A <b> & c'],
+    ['<p>one</p><p>two<br>three', { convertBr: true }, 'one\ntwo\nthree\n'],
+    ['a  b   c\n\n\nd', { delMultiSpace: true }, 'a  b c d'],
+    ['<img src=x onerror="alert(1)">caption', {}, 'caption'],
+    ['<div onclick="steal()">click <b>me', {}, 'click me'],
+    ['<p>unclosed <i>italic', { convertBr: true }, 'unclosed italic\n'],
+    ['', {}, ''],
+  ])('%j %j', (html, options, expected) => {
+    expect(getSimpleTextFromHtml(html, options)).toBe(expected);
+  });
+});
+
+describe('normalizeHTML', () => {
+  it.each([
+    ['<p>one<b>two', '<p>one<b>two</b></p>'],
+    ['<p>caf&eacute; &nbsp;</p>', '<p>café \u00a0</p>'],
+    ['a<br>b<hr><img src="x.png">', 'a<br>b<hr><img src="x.png">'],
+    ['<!-- note --><p>x</p>', '<!-- note --><p>x</p>'],
+    ['<!DOCTYPE html><p>x</p>', '<!DOCTYPE html><p>x</p>'],
+    ['<a href="a?b=1&amp;c=&quot;2&quot;">l</a>', '<a href="a?b&#61;1&amp;c&#61;&#34;2&#34;">l</a>'],
+  ])('writes %j as %j', async (html, expected) => {
+    await expect(normalizeHTML(html)).resolves.toBe(expected);
+  });
+
+  it.each([
+    ['&lt;img src=x onerror=alert(1)&gt;', '&lt;img src=x onerror=alert(1)&gt;'],
+    ['<p>&lt;script&gt;alert(1)&lt;/script&gt;</p>', '<p>&lt;script&gt;alert(1)&lt;/script&gt;</p>'],
+    [
+      '<noscript>&lt;img src=x onerror=alert(1)&gt;</noscript>',
+      '<noscript>&lt;img src=x onerror=alert(1)&gt;</noscript>',
+    ],
+    ['<!-- --!><img src=x onerror=alert(1)> -->', '<!-- --!&gt;&lt;img src=x onerror=alert(1)&gt; -->'],
+    ['<p title="&quot;><script>x</script>">t</p>', '<p title="&#34;&gt;&lt;script&gt;x&lt;/script&gt;">t</p>'],
+  ])('keeps escaped text as text: %j', async (html, expected) => {
+    await expect(normalizeHTML(html)).resolves.toBe(expected);
+  });
+
+  it.each(['', null, undefined])('returns %j unchanged', async (html) => {
+    await expect(normalizeHTML(html)).resolves.toBe(html);
+  });
+});
+
+describe('innerText', () => {
+  it.each([
+    ['<p>line<br></p><p>next</p>', 'line\nnext'],
+    ['a<br/>b<BR>c', 'a\nb\nc'],
+    ['<blockquote>quoted</blockquote>mine', 'mine'],
+    ['<BLOCKQUOTE>q</blockquote> x <blockquote>r</blockquote>y', 'y'],
+    ['<blockquote>first\nsecond</blockquote>after', 'first\nsecondafter'],
+    ['  <b>bold</b> &amp; more  ', 'bold &amp; more'],
+    ['<img src=x onerror=alert(1)>', ''],
+  ])('%j', (html, expected) => {
+    expect(innerText(html)).toBe(expected);
+  });
+});

@@ -1,0 +1,3 @@
+export { ActivityResult, deliverAnswer } from './ActivityResult';
+export type { ActivityAnswer, ActivityResultCallback, AnswerRouteParams, SavedRequest } from './ActivityResult';
+export { uuidv4 } from './uuidv4';

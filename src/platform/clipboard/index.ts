@@ -1,0 +1,6 @@
+import { makeClipboardFacility } from './makeClipboardFacility';
+import type { ClipboardFacility } from './types';
+
+const facility = makeClipboardFacility() satisfies ClipboardFacility;
+
+export const { setText: setClipboardText, overrideClipboard } = facility;

@@ -1,0 +1,5 @@
+import { triggerHaptic } from '..';
+
+it('does nothing in the browser', async () => {
+  await expect(triggerHaptic('longPress')).resolves.toBeUndefined();
+});
