@@ -1,0 +1,139 @@
+import { webcrypto } from 'node:crypto';
+import { TextDecoder, TextEncoder } from 'node:util';
+
+import { IDBFactory } from 'fake-indexeddb';
+
+import { makeWebCryptoStorage, type WebCryptoEnv } from '../webCryptoStorage';
+
+// jsdom has neither IndexedDB, WebCrypto nor the text codecs: Node's WebCrypto, an in-memory IndexedDB and a
+// clone that copies buffers and keeps keys by reference (as the browser's structured clone does for our records).
+Object.assign(globalThis, { TextEncoder, TextDecoder });
+function cloneForTest<T>(value: T): T {
+  if (value === null || typeof value !== 'object') return value;
+  if (Object.prototype.toString.call(value) === '[object CryptoKey]') return value;
+  if (ArrayBuffer.isView(value)) return new Uint8Array(value.buffer.slice(0)) as T;
+  if (Object.prototype.toString.call(value) === '[object ArrayBuffer]')
+    return (value as unknown as ArrayBuffer).slice(0) as T;
+  if (Array.isArray(value)) return value.map(cloneForTest) as T;
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, cloneForTest(v)])) as T;
+}
+(globalThis as { structuredClone?: unknown }).structuredClone ??= cloneForTest;
+
+let dbCount = 0;
+function env(indexedDB: IDBFactory, dbName: string, extra?: Partial<WebCryptoEnv>): WebCryptoEnv {
+  return {
+    indexedDB,
+    subtle: webcrypto.subtle as unknown as SubtleCrypto,
+    getRandomValues: (a) => webcrypto.getRandomValues(a),
+    dbName,
+    ...extra,
+  };
+}
+
+function freshDb(): { factory: IDBFactory; name: string } {
+  dbCount++;
+  return { factory: new IDBFactory(), name: `test-${dbCount}` };
+}
+
+async function rawRecords(factory: IDBFactory, name: string, store: string): Promise<Map<string, unknown>> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const r = factory.open(name);
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error);
+  });
+  const out = new Map<string, unknown>();
+  await new Promise<void>((resolve) => {
+    const cursor = db.transaction(store).objectStore(store).openCursor();
+    cursor.onsuccess = () => {
+      const c = cursor.result;
+      if (!c) return resolve();
+      out.set(String(c.key), c.value);
+      c.continue();
+    };
+  });
+  db.close();
+  return out;
+}
+
+describe('browser protected storage', () => {
+  it('gives back what it kept, and nothing after removal', async () => {
+    const { factory, name } = freshDb();
+    const storage = makeWebCryptoStorage(env(factory, name));
+    await expect(storage.getItem('acme:17')).resolves.toBeNull();
+    await storage.setItem('acme:17', '{"access_token":"tök-1"}');
+    await expect(storage.getItem('acme:17')).resolves.toBe('{"access_token":"tök-1"}');
+    await storage.removeItem('acme:17');
+    await expect(storage.getItem('acme:17')).resolves.toBeNull();
+  });
+
+  it('keeps only ciphertext and a key that cannot be exported', async () => {
+    const { factory, name } = freshDb();
+    await makeWebCryptoStorage(env(factory, name)).setItem('acme:17', 'refresh-abcdef');
+
+    const entries = await rawRecords(factory, name, 'entries');
+    const sealed = entries.get('acme:17') as { data: ArrayBuffer };
+    expect(Buffer.from(sealed.data).toString('latin1')).not.toContain('refresh-abcdef');
+
+    const key = (await rawRecords(factory, name, 'keys')).get('master') as CryptoKey;
+    expect(key.extractable).toBe(false);
+    await expect(webcrypto.subtle.exportKey('raw', key as webcrypto.CryptoKey)).rejects.toThrow();
+  });
+
+  it('is shared by two tabs, also when both make their key at the same moment', async () => {
+    const { factory, name } = freshDb();
+    const tabA = makeWebCryptoStorage(env(factory, name));
+    const tabB = makeWebCryptoStorage(env(factory, name));
+    await Promise.all([tabA.setItem('a', 'from A'), tabB.setItem('b', 'from B')]);
+    await expect(tabB.getItem('a')).resolves.toBe('from A');
+    await expect(tabA.getItem('b')).resolves.toBe('from B');
+    expect((await rawRecords(factory, name, 'keys')).size).toBe(1);
+  });
+
+  it('survives a reload: a new instance reads the values of the old one', async () => {
+    const { factory, name } = freshDb();
+    await makeWebCryptoStorage(env(factory, name)).setItem('acme:17', 'x');
+    await expect(makeWebCryptoStorage(env(factory, name)).getItem('acme:17')).resolves.toBe('x');
+  });
+
+  it('does not open a value moved under another name', async () => {
+    const { factory, name } = freshDb();
+    const storage = makeWebCryptoStorage(env(factory, name));
+    await storage.setItem('acme:17', 'mine');
+    const sealed = (await rawRecords(factory, name, 'entries')).get('acme:17');
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const r = factory.open(name);
+      r.onsuccess = () => resolve(r.result);
+    });
+    await new Promise<void>((resolve) => {
+      const tx = db.transaction('entries', 'readwrite');
+      tx.objectStore('entries').put(sealed, 'evil:1');
+      tx.oncomplete = () => resolve();
+    });
+    db.close();
+    await expect(storage.getItem('evil:1')).resolves.toBeNull();
+  });
+
+  it('keeps the order of writes to one name', async () => {
+    const { factory, name } = freshDb();
+    const storage = makeWebCryptoStorage(env(factory, name));
+    const writes = ['1', '2', '3'].map((v) => storage.setItem('k', v));
+    const removed = storage.removeItem('k');
+    const last = storage.setItem('k', 'last');
+    await Promise.all([...writes, removed, last]);
+    await expect(storage.getItem('k')).resolves.toBe('last');
+  });
+
+  it('falls back to memory, never to plain page storage, when IndexedDB cannot open', async () => {
+    const onUnavailable = jest.fn();
+    const broken = {
+      open: () => {
+        throw new Error('InvalidStateError');
+      },
+    } as unknown as IDBFactory;
+    const storage = makeWebCryptoStorage(env(broken, 'x', { onUnavailable }));
+    await storage.setItem('acme:17', 'secret');
+    await expect(storage.getItem('acme:17')).resolves.toBe('secret');
+    expect(onUnavailable).toHaveBeenCalledTimes(1);
+    expect(window.localStorage.length).toBe(0);
+  });
+});

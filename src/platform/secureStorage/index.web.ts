@@ -1,0 +1,27 @@
+import { makeMemorySecureStorage } from './memorySecureStorage';
+import { makeSecureStorageFacility } from './makeSecureStorageFacility';
+import type { SecureStorage, SecureStorageFacility } from './types';
+import { makeWebCryptoStorage } from './webCryptoStorage';
+
+function browserStorage(): SecureStorage {
+  const { indexedDB, crypto } = globalThis as { indexedDB?: IDBFactory; crypto?: Crypto };
+  // WebCrypto exists only on secure pages (https, localhost); without it nothing is kept past a reload.
+  if (!indexedDB || !crypto?.subtle) {
+    console.warn('protected storage unavailable: sign-in is kept until the page reloads');
+    return makeMemorySecureStorage();
+  }
+  return makeWebCryptoStorage({
+    indexedDB,
+    subtle: crypto.subtle,
+    getRandomValues: (array) => crypto.getRandomValues(array),
+    onUnavailable: () => console.warn('protected storage unavailable: sign-in is kept until the page reloads'),
+  });
+}
+
+const facility = makeSecureStorageFacility(browserStorage) satisfies SecureStorageFacility;
+
+/** Protected storage: values sealed under a non-extractable browser key, never plain in page storage. */
+export const secureStorage: SecureStorageFacility = facility;
+export const { overrideSecureStorage } = facility;
+export { makeMemorySecureStorage, type MemorySecureStorage } from './memorySecureStorage';
+export type { SecureStorage, SecureStorageFacility } from './types';

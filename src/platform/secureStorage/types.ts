@@ -1,0 +1,15 @@
+/**
+ * Protected storage for secrets (tokens, sign-in challenge cookies): the system keychain/keystore on native, an
+ * encrypted store of our own in the browser. Entries are found by a name of any text.
+ */
+export interface SecureStorage {
+  /** The value, or null when there is none or it can no longer be read. */
+  getItem(name: string): Promise<string | null>;
+  setItem(name: string, value: string): Promise<void>;
+  removeItem(name: string): Promise<void>;
+}
+
+export interface SecureStorageFacility extends SecureStorage {
+  /** Replaces the backing store; for tests only. `undefined` puts the platform's back. */
+  overrideSecureStorage(storage: SecureStorage | undefined): void;
+}

@@ -1,0 +1,177 @@
+import { makeMemorySecureStorage } from './memorySecureStorage';
+import type { SecureStorage } from './types';
+
+/** What the browser store needs; tests hand in stand-ins. */
+export interface WebCryptoEnv {
+  readonly indexedDB: IDBFactory;
+  readonly subtle: SubtleCrypto;
+  getRandomValues(array: Uint8Array<ArrayBuffer>): Uint8Array<ArrayBuffer>;
+  /** Database name; tests use one per case. */
+  readonly dbName?: string;
+  /** Told once when the browser store cannot be opened and memory takes over. */
+  onUnavailable?(reason: unknown): void;
+}
+
+/** One sealed entry: AES-GCM ciphertext with its nonce. */
+interface SealedEntry {
+  readonly iv: Uint8Array<ArrayBuffer>;
+  readonly data: ArrayBuffer;
+}
+
+const DB_NAME = 'quorvel-protected';
+const DB_VERSION = 1;
+const KEY_STORE = 'keys';
+const ENTRY_STORE = 'entries';
+const MASTER = 'master';
+const IV_BYTES = 12;
+
+function requestResult<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('indexedDB request failed'));
+  });
+}
+
+function transactionDone(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onabort = () => reject(tx.error ?? new Error('indexedDB transaction aborted'));
+    // The failing request carries the cause (a ConstraintError, say); the transaction's own error is set later.
+    tx.onerror = (event) =>
+      reject((event.target as IDBRequest | null)?.error ?? tx.error ?? new Error('indexedDB transaction failed'));
+  });
+}
+
+function isSealed(value: unknown): value is SealedEntry {
+  if (typeof value !== 'object' || value === null) return false;
+  const { iv, data } = value as { iv?: unknown; data?: unknown };
+  return ArrayBuffer.isView(iv) && iv.byteLength === IV_BYTES && typeof data === 'object' && data !== null;
+}
+
+function isCryptoKey(value: unknown): value is CryptoKey {
+  return typeof value === 'object' && value !== null && 'algorithm' in value && 'usages' in value;
+}
+
+function isConstraintError(e: unknown): boolean {
+  return typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'ConstraintError';
+}
+
+/**
+ * Protected storage of the browser. Each value is sealed with AES-GCM under one key that the page generates as
+ * non-extractable and keeps in IndexedDB, so neither the key nor a plain value is ever readable from storage;
+ * the entry's name is bound in as associated data, so a sealed value moved under another name does not open.
+ * When IndexedDB cannot be opened (some private modes), the values live in memory only: a reload then asks
+ * for sign-in again rather than keeping tokens in plain page storage.
+ */
+export function makeWebCryptoStorage(env: WebCryptoEnv): SecureStorage {
+  const encoder = new TextEncoder();
+  const decoder = new TextDecoder();
+  const memory = makeMemorySecureStorage();
+  let dbPromise: Promise<IDBDatabase | undefined> | undefined;
+  let keyPromise: Promise<CryptoKey> | undefined;
+  // One operation at a time: a later write of a name must never be overtaken by an earlier one.
+  let queue: Promise<unknown> = Promise.resolve();
+
+  function serial<T>(op: () => Promise<T>): Promise<T> {
+    const run = queue.then(op, op);
+    queue = run.catch(() => undefined);
+    return run;
+  }
+
+  function openDb(): Promise<IDBDatabase | undefined> {
+    dbPromise ??= (async () => {
+      try {
+        const request = env.indexedDB.open(env.dbName ?? DB_NAME, DB_VERSION);
+        request.onupgradeneeded = () => {
+          const db = request.result;
+          if (!db.objectStoreNames.contains(KEY_STORE)) db.createObjectStore(KEY_STORE);
+          if (!db.objectStoreNames.contains(ENTRY_STORE)) db.createObjectStore(ENTRY_STORE);
+        };
+        const db = await requestResult(request);
+        // Another tab upgrading the database must not be blocked by this one.
+        db.onversionchange = () => db.close();
+        return db;
+      } catch (e) {
+        env.onUnavailable?.(e);
+        return undefined;
+      }
+    })();
+    return dbPromise;
+  }
+
+  async function readKey(db: IDBDatabase): Promise<CryptoKey | undefined> {
+    const tx = db.transaction(KEY_STORE, 'readonly');
+    const value: unknown = await requestResult(tx.objectStore(KEY_STORE).get(MASTER));
+    return isCryptoKey(value) ? value : undefined;
+  }
+
+  function masterKey(db: IDBDatabase): Promise<CryptoKey> {
+    keyPromise ??= (async () => {
+      const stored = await readKey(db);
+      if (stored) return stored;
+      const made = await env.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      try {
+        const tx = db.transaction(KEY_STORE, 'readwrite');
+        tx.objectStore(KEY_STORE).add(made, MASTER);
+        await transactionDone(tx);
+        return made;
+      } catch (e) {
+        // Another tab stored its key first: everyone seals under that one.
+        if (!isConstraintError(e)) throw e;
+        const winner = await readKey(db);
+        if (!winner) throw e;
+        return winner;
+      }
+    })().catch((e: unknown) => {
+      keyPromise = undefined;
+      throw e;
+    });
+    return keyPromise;
+  }
+
+  return {
+    getItem: (name) =>
+      serial(async () => {
+        const db = await openDb();
+        if (!db) return memory.getItem(name);
+        const tx = db.transaction(ENTRY_STORE, 'readonly');
+        const sealed: unknown = await requestResult(tx.objectStore(ENTRY_STORE).get(name));
+        if (!isSealed(sealed)) return null;
+        const key = await masterKey(db);
+        try {
+          const plain = await env.subtle.decrypt(
+            { name: 'AES-GCM', iv: sealed.iv, additionalData: encoder.encode(name) },
+            key,
+            sealed.data,
+          );
+          return decoder.decode(plain);
+        } catch {
+          // Sealed under a key that is gone, or tampered with: as good as missing.
+          return null;
+        }
+      }),
+    setItem: (name, value) =>
+      serial(async () => {
+        const db = await openDb();
+        if (!db) return memory.setItem(name, value);
+        const key = await masterKey(db);
+        const iv = env.getRandomValues(new Uint8Array(IV_BYTES));
+        const data = await env.subtle.encrypt(
+          { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
+          key,
+          encoder.encode(value),
+        );
+        const tx = db.transaction(ENTRY_STORE, 'readwrite');
+        tx.objectStore(ENTRY_STORE).put({ iv, data } satisfies SealedEntry, name);
+        await transactionDone(tx);
+      }),
+    removeItem: (name) =>
+      serial(async () => {
+        const db = await openDb();
+        if (!db) return memory.removeItem(name);
+        const tx = db.transaction(ENTRY_STORE, 'readwrite');
+        tx.objectStore(ENTRY_STORE).delete(name);
+        await transactionDone(tx);
+      }),
+  };
+}

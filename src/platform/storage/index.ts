@@ -1,0 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { makeStorageFacility } from './makeStorageFacility';
+import type { StorageFacility } from './types';
+
+const facility = makeStorageFacility(() => AsyncStorage) satisfies StorageFacility;
+
+/** Device key-value storage (the system's app storage on native). */
+export const deviceStorage: StorageFacility = facility;
+export const { overrideStorage } = facility;
+export { makeMemoryStorage, type MemoryStorage } from './memoryStorage';
+export type { KeyValueStorage, StorageFacility } from './types';
