@@ -100,3 +100,19 @@ export function layoutColumn(): LayoutColumn {
 
 export const STANDARD_STATUSBAR_HEIGHT = standardStatusBarHeight();
 export const STATUSBAR_HEIGHT = startStatusBarHeight();
+
+export function isIos(): boolean {
+  return getDeviceFacts().platform === 'ios';
+}
+
+/** Android's ripple feedback exists from system API level 21 on; elsewhere touches fade. */
+export function hasNativeRipple(): boolean {
+  const facts = getDeviceFacts();
+  return facts.platform === 'android' && facts.androidApiLevel >= 21;
+}
+
+/** The newer pressable form behaves on iOS and on Android above API level 22 only. */
+export function hasNewPressable(): boolean {
+  const facts = getDeviceFacts();
+  return facts.platform === 'ios' || (facts.platform === 'android' && facts.androidApiLevel > 22);
+}
