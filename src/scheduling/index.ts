@@ -1,0 +1,2 @@
+export { getSummaryTextByObject } from './periodicitySummary';
+export type { PeriodicitySummaryRule, SummaryTexts } from './periodicitySummary';
