@@ -83,7 +83,7 @@ function split(style: StyleProp<ViewStyle>, keys: readonly (keyof ViewStyle)[]):
 
 /** The bare pressable wrapper with the platform's own touch feedback and nothing visible of its own. */
 export function CommonButton(props: CommonButtonProps) {
-  const { style, children, v2, ripple, hitSlop, rippleRadius, skipRipple, underlayColor, ...rest } = props;
+  const { style, children, v2: _v2, ripple, hitSlop, rippleRadius, skipRipple, underlayColor, ...rest } = props;
   const form = chooseCommonButtonForm(props);
   switch (form) {
     case 'plain':

@@ -8,7 +8,7 @@ describe('QuorvelBlock', () => {
     ['vertical', 'column'],
     [undefined, 'row'],
     ['sideways', 'row'],
-  ])('direction %p lays children out as a %s', async (contentDirection, flexDirection) => {
+  ] as const)('direction %p lays children out as a %s', async (contentDirection, flexDirection) => {
     await render(<QuorvelBlock testID="b" contentDirection={contentDirection} />);
     expect(screen.getByTestId('b')).toHaveStyle({ flexDirection, position: 'relative' });
   });
