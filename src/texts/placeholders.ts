@@ -24,7 +24,7 @@ export function fillPlaceholders(text: string, ...values: readonly TextValue[]):
 }
 
 /** A "%s" between quotation marks or brackets, with the blanks before it. */
-const QUOTED_PLACEHOLDER = /\s*(?:"%s"|«%s»|“%s”|„%s“|'%s'|\(%s\))/;
+const QUOTED_PLACEHOLDER = /\s*(?:"%s"|«%s»|“%s”|„%s[“”]|'%s'|\(%s\))/;
 const BARE_PLACEHOLDER = /\s*%s/g;
 
 /**

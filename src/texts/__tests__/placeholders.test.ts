@@ -44,6 +44,7 @@ describe('fillFileName', () => {
     ],
     ['Ошибка выгрузки файла "%s"', 'Ошибка выгрузки файла'],
     ['Fehler beim Hochladen der Datei „%s“.', 'Fehler beim Hochladen der Datei.'],
+    ['Błąd przesyłania pliku „%s”', 'Błąd przesyłania pliku'],
     ['Файл с заданным именем (%s) уже существует.', 'Файл с заданным именем уже существует.'],
     ['Невозможно сохранить файл %s в Кворвел.', 'Невозможно сохранить файл в Кворвел.'],
   ])('without a name drops the placeholder with its quotes and blank: %s', (text, shown) => {
@@ -52,9 +53,11 @@ describe('fillFileName', () => {
   });
 
   it('leaves no blank before the full stop in any table', () => {
-    for (const code of LANGUAGE_CODES) {
-      const shown = fillFileName(getLangTable(code).android_feb19484, undefined);
+    const keys = ['android_feb19483', 'android_feb19484', 'etc_android_jan20_7'] as const;
+    for (const [code, key] of LANGUAGE_CODES.flatMap((c) => keys.map((k) => [c, k] as const))) {
+      const shown = fillFileName(getLangTable(code)[key], undefined);
       expect(shown).not.toMatch(/\s[.,]/);
+      expect(shown).not.toMatch(/["«»“”„]{2}/);
       expect(shown).not.toContain('%s');
     }
   });
