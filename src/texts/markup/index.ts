@@ -1,0 +1,4 @@
+export { fillFirstEscaped } from './fillFirstEscaped';
+export { mergedActionLine } from './mergedActionLine';
+export { systemActionMarkup } from './systemActionMarkup';
+export { accessRequestMarkup } from './accessRequestMarkup';
