@@ -58,6 +58,19 @@ describe('counted phrases read from the tables', () => {
     expect(durationDays('en', 1)).toBe('1 day');
   });
 
+  it('says "21 Tage" in German and "21 dni" in Polish, where Russian would take the one form', () => {
+    expect([1, 21].map((n) => durationDays('de', n))).toEqual(['1 Tag', '21 Tage']);
+    expect([1, 2, 21, 22].map((n) => weeks('de', n))).toEqual(['Woche', 'Wochen', 'Wochen', 'Wochen']);
+    expect([1, 2, 5, 21, 22].map((n) => durationDays('pl', n))).toEqual([
+      '1 dzień',
+      '2 dni',
+      '5 dni',
+      '21 dni',
+      '22 dni',
+    ]);
+    expect([1, 3, 5, 21].map((n) => weeks('uk', n))).toEqual(['тиждень', 'тижні', 'тижнів', 'тиждень']);
+  });
+
   it('keeps the Russian forms for 1, 3 and 5', () => {
     expect([1, 3, 5, 21].map((n) => durationDays('ru', n))).toEqual(['1 день', '3 дня', '5 дней', '21 день']);
     expect([1, 3, 5].map((n) => weeks('ru', n))).toEqual(['неделя', 'недели', 'недель']);
