@@ -3,3 +3,5 @@ export * from './resultBus';
 export * from './helpers';
 export * from './dates';
 export * from './html';
+export * from './fields';
+export * from './chosen';

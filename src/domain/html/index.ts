@@ -9,3 +9,4 @@ export {
   htmlToClipboardText,
 } from './htmlText';
 export type { SimpleTextOptions } from './htmlText';
+export { SAFE_LINK_SCHEMES, linkScheme, isSafeLinkHref, isSafeImageSrc } from './linkSafety';

@@ -1,0 +1,2 @@
+export { getStrObjIds, getObjIds, getNewChoisenObjList } from './chosenListUtils';
+export type { ChosenPerson, ListedEntry, NewChosenListOptions } from './chosenListUtils';

@@ -1,0 +1,27 @@
+/** Schemes a link from service HTML or a field value may open; relative addresses carry none. */
+export const SAFE_LINK_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'mailto', 'tel', 'geo', 'maps']);
+
+/**
+ * The scheme of an address, lower-cased, or "" for a relative one. Browsers ignore tabs, line breaks
+ * and other control characters inside a scheme ("java\tscript:"), so they are dropped before reading.
+ */
+export function linkScheme(href: string): string {
+  const cleaned = href.replace(/[\u0000-\u0020\u007f-\u009f]/g, '');
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(cleaned);
+  return match?.[1]?.toLowerCase() ?? '';
+}
+
+/** True for a relative address or one whose scheme is in the safe list. */
+export function isSafeLinkHref(href: unknown): href is string {
+  if (typeof href !== 'string' || href.trim() === '') return false;
+  const scheme = linkScheme(href);
+  return scheme === '' || SAFE_LINK_SCHEMES.has(scheme);
+}
+
+/** Picture sources: web addresses, relative ones and inline images only. */
+export function isSafeImageSrc(src: unknown): src is string {
+  if (typeof src !== 'string' || src.trim() === '') return false;
+  const scheme = linkScheme(src);
+  if (scheme === 'data') return /^\s*data:image\//i.test(src);
+  return scheme === '' || scheme === 'http' || scheme === 'https';
+}

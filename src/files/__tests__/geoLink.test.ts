@@ -1,0 +1,40 @@
+import { overrideDeviceFacts, resetDeviceFacts } from '../../platform/device';
+import { FileType, getGeoLink, makeFile } from '..';
+
+describe('getGeoLink', () => {
+  afterEach(() => resetDeviceFacts());
+
+  it.each([
+    ['android', 'geo:0,0?q=55.75,37.61(Tverskaya%201)'],
+    ['ios', 'maps:0,0?q=Tverskaya%201@55.75,37.61'],
+    ['web', 'geo:0,0?q=55.75,37.61(Tverskaya%201)'],
+  ] as const)('on %s', (platform, link) => {
+    overrideDeviceFacts({ platform });
+    expect(getGeoLink(55.75, '37.61', 'Tverskaya 1')).toBe(link);
+  });
+
+  it.each([
+    [undefined, 1],
+    [1, null],
+    ['1);alert(1', 2],
+    [NaN, 2],
+  ])('gives "" for coordinates %j, %j', (lat, lng) => {
+    expect(getGeoLink(lat, lng, 'x')).toBe('');
+  });
+});
+
+describe('makeFile', () => {
+  it('is an empty loading record without a source', () => {
+    expect(makeFile()).toMatchObject({ id: 0, uniqueId: 0, type: FileType.Loading, name: '' });
+  });
+
+  it.each([
+    [{ mime: 'image/png' }, FileType.Image],
+    [{ extension: 'MP3' }, FileType.Audio],
+    [{ extension: 'mov' }, FileType.Video],
+    [{ extension: 'pdf' }, FileType.Undefined],
+    [{ extension: 'pdf', sourceType: 2 }, FileType.Internet],
+  ])('%j is of kind %i', (source, type) => {
+    expect(makeFile(source).type).toBe(type);
+  });
+});
