@@ -1,6 +1,8 @@
 import type { Family } from '../lib/registry';
 import dc from './dc';
+import fcm from './fcm';
+import login from './login';
 import oauth from './oauth';
 
 /** Every interface family the sandbox answers; add one line per new family module. */
-export const families: Family[] = [dc, oauth];
+export const families: Family[] = [dc, oauth, login, fcm];

@@ -1,36 +1,109 @@
 import { tokenReply } from '../lib/logins';
-import type { Registrar } from '../lib/registry';
-import { badRequest, json } from '../lib/reply';
+import type { AccountCtx, Registrar } from '../lib/registry';
+import { badRequest, json, ok, type Reply } from '../lib/reply';
+import type { AccountModel, SandboxModel } from '../model/model';
+import type { LoginData } from '../model/types';
+
+/** A sign-in that waits for its one-time code: the cookie names it in the later grants. */
+export interface PendingAppPassword {
+  cookie: string;
+  account: string;
+  loginId: number;
+  code: string;
+}
+
+const PENDING = 'oauth.appPasswords';
+// Deterministic codes so that tests and the browser runs can type them: the first, then each renewal.
+const CODES = ['24680', '13579', '11235', '31415'];
+
+export function pendingAppPasswords(model: SandboxModel): PendingAppPassword[] {
+  let list = model.scratch.get(PENDING) as PendingAppPassword[] | undefined;
+  if (!list) {
+    list = [];
+    model.scratch.set(PENDING, list);
+  }
+  return list;
+}
+
+function pendingFor(ctx: AccountCtx): { pending: PendingAppPassword; login: LoginData } | undefined {
+  const f = ctx.req.form;
+  const pending = pendingAppPasswords(ctx.model).find(
+    (p) => p.cookie === f.get('app_cookie') && p.account === ctx.account.name,
+  );
+  const login = pending ? ctx.model.findLogin(ctx.account, f.get('username') ?? '') : undefined;
+  return pending && login && login.id === pending.loginId ? { pending, login } : undefined;
+}
+
+function passwordGrant(ctx: AccountCtx): Reply {
+  const { model, account, req } = ctx;
+  const login = model.findLogin(account, req.form.get('username') ?? '');
+  if (!login || login.password !== req.form.get('password')) return badRequest('invalid_client');
+  if (account.requireAppPassword) return requireAppPassword(model, account, login);
+  return json(tokenReply(model, account, login));
+}
+
+function requireAppPassword(model: SandboxModel, account: AccountModel, login: LoginData): Reply {
+  const list = pendingAppPasswords(model);
+  const cookie = `cookie-${account.name}-${login.id}-${list.length + 1}`;
+  list.push({ cookie, account: account.name, loginId: login.id, code: CODES[0] as string });
+  return json({ result: 'require_app_password', cookie });
+}
+
+function refreshGrant(ctx: AccountCtx): Reply {
+  const { model, account, req } = ctx;
+  const old = req.form.get('refresh_token') ?? '';
+  const info = model.checkToken(old, 'refresh');
+  const login = info && info.account === account.name ? account.logins.find((l) => l.id === info.loginId) : undefined;
+  if (!login) return badRequest('invalid_grant');
+  // Refresh tokens rotate: the old one is spent.
+  model.revokeToken(old);
+  return json(tokenReply(model, account, login, true));
+}
 
 /** "oauth/token": the grants that issue and renew an account's tokens. */
 export default function oauth(r: Registrar): void {
   r.account(
     'POST',
     'oauth/token',
-    ({ model, account, req }) => {
-      const f = req.form;
+    (ctx) => {
+      const f = ctx.req.form;
       const grant = f.get('grant_type');
+      if (grant !== 'refresh_token' && !f.get('client_id'))
+        return badRequest('invalid_request', { param: 'client_id' });
       switch (grant) {
-        case 'password': {
-          if (!f.get('client_id')) return badRequest('invalid_request', { param: 'client_id' });
-          const login = model.findLogin(account, f.get('username') ?? '');
-          if (!login || login.password !== f.get('password')) return badRequest('invalid_client');
-          return json(tokenReply(model, account, login));
+        case 'password':
+          return passwordGrant(ctx);
+        case 'app_password': {
+          const found = pendingFor(ctx);
+          if (!found) return badRequest('invalid_grant');
+          if (found.pending.code !== f.get('app_password')) return badRequest('bad_app_password');
+          const list = pendingAppPasswords(ctx.model);
+          list.splice(list.indexOf(found.pending), 1);
+          return json(tokenReply(ctx.model, ctx.account, found.login));
         }
-        case 'refresh_token': {
-          const old = f.get('refresh_token') ?? '';
-          const info = model.checkToken(old, 'refresh');
-          const login =
-            info && info.account === account.name ? account.logins.find((l) => l.id === info.loginId) : undefined;
-          if (!login) return badRequest('invalid_grant');
-          // Refresh tokens rotate: the old one is spent.
-          model.revokeToken(old);
-          return json(tokenReply(model, account, login, true));
+        case 'renew_app_password': {
+          const found = pendingFor(ctx);
+          if (!found) return badRequest('invalid_grant');
+          const next = CODES.indexOf(found.pending.code) + 1;
+          found.pending.code = CODES[next % CODES.length] as string;
+          return ok();
         }
+        case 'remove_app_password': {
+          const found = pendingFor(ctx);
+          if (!found) return badRequest('invalid_grant');
+          const list = pendingAppPasswords(ctx.model);
+          list.splice(list.indexOf(found.pending), 1);
+          return ok();
+        }
+        case 'refresh_token':
+          return refreshGrant(ctx);
         default:
           return badRequest('unsupported_grant_type');
       }
     },
     { auth: false },
   );
+
+  // The codes the account "sent" to its users, for tests and the browser runs.
+  r.control('appPasswords', ({ model }) => json({ pending: pendingAppPasswords(model) }));
 }
