@@ -1,0 +1,47 @@
+import type { ViewStyle } from 'react-native';
+
+import colors from '../../ui/colors';
+import type { MeasureTable } from '../../ui/measure';
+import { calculateImportantStyle } from '../../ui/styles/calculateImportantStyle';
+
+/** The strip behind the system status bar; the header puts its own colour in. */
+export const statusBarStyles: ViewStyle = Object.freeze({
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  zIndex: 100000,
+  backgroundColor: colors.greenBg,
+});
+
+/**
+ * The header bar's style: a centred row as high as the table's bar with its top safe area and the status
+ * bar, floating over the content when the screen scrolls, in the given colour when it is not empty, else
+ * the remembered one, else the primary green.
+ */
+export function calculateStyle(
+  table: Pick<MeasureTable, 'headerHeight' | 'headerTopSafeArea'>,
+  statusBarHeight: number,
+  background: string | undefined,
+  isScroll: boolean,
+  lastBackground: string | undefined,
+): ViewStyle {
+  const style: ViewStyle = {
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: table.headerTopSafeArea + statusBarHeight,
+    width: '100%',
+    elevation: 0,
+    zIndex: 102,
+    backgroundColor: lastBackground || colors.greenBg,
+  };
+  if (table.headerHeight) style.height = table.headerHeight + table.headerTopSafeArea + statusBarHeight;
+  if (isScroll) {
+    style.position = 'absolute';
+    style.flex = 1;
+  }
+  return { ...style, ...calculateImportantStyle({ background, style }) };
+}

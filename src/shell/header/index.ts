@@ -1,0 +1,8 @@
+export { HeaderContent, type HeaderContentProps } from './HeaderContent';
+export { HeaderTitleAlignWithNoneBackType } from './headerTitleAlign';
+export { calculateStyle, statusBarStyles } from './headerStyles';
+export {
+  HeaderTitleComponentButtons,
+  type HeaderTitleButton,
+  type HeaderTitleComponentButtonsProps,
+} from './HeaderTitleComponentButtons';
