@@ -5,3 +5,4 @@ export * from './dates';
 export * from './html';
 export * from './fields';
 export * from './chosen';
+export * from './customFieldEditing';
