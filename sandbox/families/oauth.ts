@@ -3,6 +3,7 @@ import type { AccountCtx, Registrar } from '../lib/registry';
 import { badRequest, json, ok, type Reply } from '../lib/reply';
 import type { AccountModel, SandboxModel } from '../model/model';
 import type { LoginData } from '../model/types';
+import { pushRegistrations } from './fcm';
 
 /** A sign-in that waits for its one-time code: the cookie names it in the later grants. */
 export interface PendingAppPassword {
@@ -60,7 +61,39 @@ function refreshGrant(ctx: AccountCtx): Reply {
   return json(tokenReply(model, account, login, true));
 }
 
-/** "oauth/token": the grants that issue and renew an account's tokens. */
+const REVOKED_OWNERS = 'oauth.revokedOwners';
+
+/** Who held each refresh token withdrawn by "oauth/removeTokens", so a later call may still name its push token. */
+function revokedOwners(model: SandboxModel): Map<string, { account: string; loginId: number }> {
+  let owners = model.scratch.get(REVOKED_OWNERS) as Map<string, { account: string; loginId: number }> | undefined;
+  if (!owners) model.scratch.set(REVOKED_OWNERS, (owners = new Map()));
+  return owners;
+}
+
+// A device removed an account: its refresh token is withdrawn and, when given, its push token too. No bearer:
+// the refresh token itself identifies the session.
+function removeTokens(ctx: AccountCtx): Reply {
+  const { model, account, req } = ctx;
+  const refresh = req.form.get('refresh_token') ?? '';
+  const pushToken = req.form.get('fcm_token');
+  const live = model.checkToken(refresh, 'refresh');
+  const owner = live && live.account === account.name ? live : revokedOwners(model).get(refresh);
+  if (!owner || owner.account !== account.name) return badRequest('invalid_grant');
+  if (live) {
+    model.revokeToken(refresh);
+    revokedOwners(model).set(refresh, { account: account.name, loginId: live.loginId });
+  }
+  if (pushToken) {
+    const list = pushRegistrations(model, account);
+    for (let i = list.length - 1; i >= 0; i--) {
+      const reg = list[i];
+      if (reg && reg.loginId === owner.loginId && reg.token === pushToken) list.splice(i, 1);
+    }
+  }
+  return ok();
+}
+
+/** "oauth/token": the grants that issue and renew an account's tokens; "oauth/removeTokens": their withdrawal. */
 export default function oauth(r: Registrar): void {
   r.account(
     'POST',
@@ -103,6 +136,8 @@ export default function oauth(r: Registrar): void {
     },
     { auth: false },
   );
+
+  r.account('POST', 'oauth/removeTokens', removeTokens, { auth: false });
 
   // The codes the account "sent" to its users, for tests and the browser runs.
   r.control('appPasswords', ({ model }) => json({ pending: pendingAppPasswords(model) }));
