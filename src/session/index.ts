@@ -18,3 +18,15 @@ export {
 } from './apiHelper';
 export { EMPTY_ACCOUNT, makeSessionKey, type Account, type AuthInfo, type LoginRecord } from './authInfo';
 export type { SessionStore, SessionStoreActions } from './sessionStoreBinding';
+export { Session, type RequestInfo } from './Session';
+export { Current, type DateInput, type UserSettings } from './Current';
+export { EventBus, type AppEventBus } from './eventBus';
+export { getAuthClientId } from './grants';
+export { parseAuthInfo, parseLoginRecord, parseTokenReply, type TokenReply } from './grantReplies';
+export { parsePushData, type PushData } from './pushData';
+export { pushTokenForm } from './pushTokens';
+export { RefreshFailed, type RefreshFailure, type RefreshTrailRecord } from './tokenRefresh';
+export { LOGIN_SETTINGS_KEY, updateAvatarForm } from './userSettings';
+export { isUnderAddress, originText, parseLink, type LinkAddress } from './linkAddress';
+export { hasTrustedTransport, isServiceHost, secureAccountUrl } from './accountAddress';
+export type { SwitchRequest } from './notificationRouting';

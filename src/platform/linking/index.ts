@@ -1,0 +1,8 @@
+import { Linking } from 'react-native';
+
+import { makeLinkingFacility } from './makeLinkingFacility';
+import type { LinkingFacility } from './types';
+
+const facility = makeLinkingFacility((url) => Linking.openURL(url)) satisfies LinkingFacility;
+
+export const { openExternalUrl, overrideExternalOpener, resetExternalOpener } = facility;

@@ -1,0 +1,224 @@
+import { BROKEN_SESSION_NAME } from '../domain/codes/loginEnums';
+import { push as pushRoute } from '../shell/navigationService';
+import { ApiHelper, type TransportSession } from './apiHelper';
+import { makeSessionKey, type AuthInfo } from './authInfo';
+import { Current, type UserSettings } from './Current';
+import * as grants from './grants';
+import { generateAccountUrlsForLink, goLink } from './linkRouting';
+import {
+  notificationHandler,
+  processNotification,
+  processNotificationSafe,
+  switchToAccount,
+  type SwitchRequest,
+} from './notificationRouting';
+import type { PushData } from './pushData';
+import { forgetTokenFor, storeToken } from './pushTokens';
+import { SessionBase } from './SessionBase';
+import { logSession } from './sessionLog';
+import { SharedRefresh, type RefreshTrailRecord } from './tokenRefresh';
+import { loadUserSettings } from './userSettings';
+
+export type { RequestInfo } from './SessionBase';
+
+type BackNavigationListener = (event: string, payload: unknown) => void;
+
+/**
+ * The one object through which the client knows who is signed in and where the service is: the current account
+ * session, sign-in grants and the shared token refresh, push tokens, notification and link routing, the
+ * interface language and the user settings.
+ */
+export class Session extends SessionBase implements TransportSession {
+  private static instance: Session | undefined;
+  private static readonly eventHandlers: BackNavigationListener[] = [];
+
+  private readonly refresh = new SharedRefresh(this);
+
+  static getInstance(): Session {
+    Session.instance ??= new Session();
+    return Session.instance;
+  }
+
+  /** Makes the instance and its start-up promises; called once while the root module loads. */
+  static initialize(): void {
+    Session.getInstance().init();
+  }
+
+  /** A new instance for the next test; the app never replaces its session. */
+  static resetInstanceForTests(): Session {
+    Session.instance = undefined;
+    Session.eventHandlers.length = 0;
+    return Session.getInstance();
+  }
+
+  static getSessionKey(): string {
+    const info = Session.instance?.authInfo;
+    return info ? makeSessionKey(info.account_name, info.login?.id ?? '') : '';
+  }
+
+  /** Unix seconds now. */
+  static getTime(): number {
+    return Math.floor(Date.now() / 1000);
+  }
+
+  static getTimeWithTimeZoneFromQV(): number {
+    return Math.floor(Current.getDateWithTimeZoneFromQV().getTime() / 1000);
+  }
+
+  /** The refresh trail posted for diagnosis. */
+  get _actions(): readonly RefreshTrailRecord[] {
+    return this.refresh.trail;
+  }
+
+  /**
+   * Makes a stored session current: a forced refresh (which dispatches authLogin) and a settings load. On failure
+   * the session that was current before comes back, so `Session` and the auth slice name the same account.
+   */
+  async activateSession(authInfo: AuthInfo, allowInBackground = false): Promise<boolean> {
+    const previous = this.authInfo;
+    this.authInfo = authInfo;
+    this.resetRefreshTokenPromise();
+    try {
+      await this.refreshToken(true, allowInBackground);
+    } catch (e) {
+      logSession('activateSession', e);
+      if (this.authInfo === authInfo) this.authInfo = previous;
+      // the refusal kept for the activated session must not stop the previous one from refreshing
+      this.resetRefreshTokenPromise();
+      return false;
+    }
+    try {
+      await this.getValidUserSettings(true);
+    } catch (e) {
+      logSession('activateSession', e);
+      return false;
+    }
+    return true;
+  }
+
+  // --- grants and refresh -------------------------------------------------------------------------------------
+
+  doAuth(username: string, password: string): Promise<unknown> {
+    return grants.passwordGrant(this.getUriWithFunction('oauth/token'), username, password);
+  }
+
+  doAppPasswordAuth(accountUrl: string, username: string, appCookie: string, appPassword: string): Promise<unknown> {
+    return grants.appPasswordGrant(accountUrl, username, appCookie, appPassword);
+  }
+
+  sendNewAppPassword(accountUrl: string, username: string, appCookie: string): Promise<unknown> {
+    return grants.appCookieGrant('renew_app_password', accountUrl, username, appCookie);
+  }
+
+  removeAppPassword(accountUrl: string, username: string, appCookie: string): Promise<unknown> {
+    return grants.appCookieGrant('remove_app_password', accountUrl, username, appCookie);
+  }
+
+  preContactAuth(accountUrl: string, email: string): Promise<unknown> {
+    return grants.preContactAuth(accountUrl, email);
+  }
+
+  getContactsWithAccessForPublicAccount(accountUrl: string, taskGeneralId: number | string, hash: string) {
+    return grants.getContactsWithAccessForPublicAccount(accountUrl, taskGeneralId, hash);
+  }
+
+  getPublicFileForPreview(accountUrl: string, auth: string): Promise<unknown> {
+    return grants.getPublicFileForPreview(accountUrl, auth);
+  }
+
+  async getAppVersionInfo(version: string | number): Promise<unknown> {
+    const reply = await ApiHelper.request(undefined, this.getUriWithFunction('appVersionInfo'), [
+      ['lang', this.locale],
+      ['version', String(version)],
+    ]);
+    if (!reply) throw new Error('no reply');
+    return reply.json().catch(() => undefined);
+  }
+
+  /** The one shared token refresh; fails when refused, in the background (unless allowed) or without a reply. */
+  refreshToken(keepSession = false, allowInBackground = false): Promise<void> {
+    return this.refresh.refresh(keepSession, allowInBackground);
+  }
+
+  resetRefreshTokenPromise(): void {
+    this.refresh.reset();
+  }
+
+  /** Opens the blocked-account screen once, however many requests were refused. */
+  navigateAccountBlocked(reason: string | undefined): void {
+    if (this.isNavAccountBlocked) return;
+    this.isNavAccountBlocked = true;
+    this.dispatchAction((a) => a.authBlocked());
+    pushRoute('AccountBlockedScreen', { reason });
+  }
+
+  // --- push tokens, notifications, links, diagnostics ---------------------------------------------------------
+
+  storeToken(): void {
+    storeToken(this);
+  }
+
+  forgetTokenFor(accountName: string, loginId: string | number): void {
+    forgetTokenFor(this, accountName, loginId);
+  }
+
+  /** On iOS the start-up code hands over the system device token. */
+  static iosDeviceTokenHandler(token: string | null | undefined): void {
+    const session = Session.getInstance();
+    if (token && session.iosDeviceTokenPromiseResolve) session.iosDeviceTokenPromiseResolve(token.toLowerCase());
+  }
+
+  /** Routes a pressed notification; presses during start-up wait until the store is ready. */
+  static notificationHandler(notification: unknown): Promise<void> {
+    return notificationHandler(Session.getInstance(), notification);
+  }
+
+  processNotification(data: PushData): Promise<void> {
+    return processNotification(this, data);
+  }
+
+  processNotificationSafe(data: PushData): Promise<void> {
+    return processNotificationSafe(this, data);
+  }
+
+  switchAccount(request: SwitchRequest): Promise<void> {
+    return switchToAccount(this, request);
+  }
+
+  goLink(link: string): Promise<void> {
+    return goLink(this, link);
+  }
+
+  generateAccountUrlsForLink(): string[] {
+    return generateAccountUrlsForLink(this);
+  }
+
+  static addEventListener(listener: BackNavigationListener): void {
+    Session.eventHandlers.push(listener);
+  }
+
+  static removeEventListener(listener: BackNavigationListener): void {
+    for (let i = Session.eventHandlers.length - 1; i >= 0; i--) {
+      if (Session.eventHandlers[i] === listener) Session.eventHandlers.splice(i, 1);
+    }
+  }
+
+  static triggerEvent(event: string, payload?: unknown): void {
+    for (const listener of [...Session.eventHandlers]) listener(event, payload);
+  }
+
+  /** The shared load of the user settings; `force` starts a new one, `fail` lets a failed load fail. */
+  getValidUserSettings(force = false, fail = false): Promise<UserSettings> {
+    if (force) this.userSettingsPromise = undefined;
+    if (this.userSettingsPromise) return this.userSettingsPromise;
+    const load: Promise<UserSettings> = loadUserSettings(this, fail, () => this.userSettingsPromise === load);
+    this.userSettingsPromise = load;
+    load.catch(() => undefined);
+    return load;
+  }
+
+  /** True when the stored session cannot be refreshed and must sign in again. */
+  static isBroken(info: AuthInfo): boolean {
+    return info.refresh_token === BROKEN_SESSION_NAME;
+  }
+}

@@ -1,0 +1,84 @@
+import { createNavigationContainerRef, StackActions, type ParamListBase } from '@react-navigation/native';
+
+/** Route parameters as the navigator takes them. */
+export type RouteParams = Readonly<Record<string, unknown>> | undefined;
+
+/** One navigation made without a screen at hand; the test recorder receives these. */
+export type NavigationCall =
+  | { readonly op: 'navigate'; readonly name: string; readonly params: RouteParams }
+  | { readonly op: 'push'; readonly name: string; readonly params: RouteParams; readonly keepRoot: boolean }
+  | { readonly op: 'reset'; readonly routes: ReadonlyArray<{ readonly name: string; readonly params: RouteParams }> };
+
+/** The navigation container's reference; the root hands it to the container. */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+let recorder: ((call: NavigationCall) => void) | undefined;
+
+/** Sends every navigation to the recorder instead of the container until reset; for tests only. */
+export function overrideNavigation(next: (call: NavigationCall) => void): void {
+  recorder = next;
+}
+
+export function resetNavigation(): void {
+  recorder = undefined;
+}
+
+function ready(call: NavigationCall): boolean {
+  if (recorder) {
+    recorder(call);
+    return false;
+  }
+  if (navigationRef.isReady()) return true;
+  console.log('navigation not ready');
+  return false;
+}
+
+/** Navigates to the route when the container is ready; otherwise logs and does nothing. */
+export function navigate(name: string, params?: RouteParams): void {
+  if (!ready({ op: 'navigate', name, params })) return;
+  navigationRef.navigate(name, params as object | undefined);
+}
+
+/** Pushes the route; with `keepRoot` the stack becomes the root route with the new route above it. */
+export function push(name: string, params?: RouteParams, keepRoot = false): void {
+  if (!ready({ op: 'push', name, params, keepRoot })) return;
+  if (!keepRoot) {
+    navigationRef.dispatch(StackActions.push(name, params));
+    return;
+  }
+  const root = navigationRef.getRootState()?.routes[0];
+  const routes = root
+    ? [
+        { name: root.name, params: root.params },
+        { name, params },
+      ]
+    : [{ name, params }];
+  navigationRef.reset({ index: routes.length - 1, routes });
+}
+
+/** Replaces the whole stack by these routes, the last one shown. */
+export function resetTo(routes: ReadonlyArray<{ readonly name: string; readonly params?: RouteParams }>): void {
+  const list = routes.map((r) => ({ name: r.name, params: r.params }));
+  if (!ready({ op: 'reset', routes: list })) return;
+  navigationRef.reset({ index: list.length - 1, routes: list });
+}
+
+/** What a push message or a notification names of a task. */
+export interface NavTaskSource {
+  readonly type?: string;
+  readonly taskId: number;
+  readonly actionId?: number;
+  readonly isCrm?: boolean;
+}
+
+/** Parameters of the route "Task" for a pushed task: the timer tab, or the actions with the last unread shown. */
+export function getNavTaskParams(data: NavTaskSource): Readonly<Record<string, unknown>> {
+  if (data.type === 'timerNotification') return { taskId: data.taskId, activeTab: 'timer' };
+  return {
+    taskId: data.taskId,
+    showLastUnread: true,
+    activeTab: 'actions',
+    ...(data.isCrm ? { crmCard: true } : {}),
+    ...(data.actionId ? { commentId: data.actionId } : {}),
+  };
+}
