@@ -1,0 +1,30 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { overrideDeviceFacts, resetDeviceFacts } from '../../platform/device';
+import { QuorvelInlineBlock } from '../QuorvelInlineBlock';
+
+afterEach(resetDeviceFacts);
+
+describe('QuorvelInlineBlock', () => {
+  it.each([
+    [{ alignLeft: true }, { flexGrow: 0, justifyContent: 'flex-start', alignItems: 'center' }],
+    [{ alignRight: true }, { flexGrow: 0, justifyContent: 'flex-end' }],
+    [{ forHeaderTitle: true }, { paddingLeft: 0, paddingRight: 10, top: -1 }],
+    [{ forHeaderIcons: true }, { minWidth: 55 }],
+    [{ contentDirection: 'vertical' }, { flexDirection: 'column' }],
+    [{ background: 'red', style: { backgroundColor: 'blue' } }, { backgroundColor: 'red' }],
+  ] as const)('props %p give %p', async (props, expected) => {
+    overrideDeviceFacts({ platform: 'android' });
+    await render(<QuorvelInlineBlock testID="b" {...props} />);
+    expect(screen.getByTestId('b')).toHaveStyle(expected);
+  });
+
+  it('centres itself on iOS only', async () => {
+    overrideDeviceFacts({ platform: 'ios' });
+    await render(<QuorvelInlineBlock testID="i" />);
+    expect(screen.getByTestId('i')).toHaveStyle({ alignSelf: 'center', justifyContent: 'center' });
+    overrideDeviceFacts({ platform: 'web' });
+    await render(<QuorvelInlineBlock testID="w" />);
+    expect(screen.getByTestId('w')).not.toHaveStyle({ alignSelf: 'center' });
+  });
+});
