@@ -1,0 +1,119 @@
+import RenderHTML, {
+  defaultHTMLElementModels,
+  HTMLContentModel,
+  HTMLElementModel,
+  type MixedStyleRecord,
+} from '@native-html/render';
+import type { Document, Element } from 'domhandler';
+import { useMemo } from 'react';
+
+import type { Lang } from '../../texts';
+import { measure } from '../../ui/measure';
+import { htmlComp_renderers } from './htmlRenderers';
+import { HtmlPassPropsContext, type HtmlLinkPress } from './htmlPassProps';
+import { htmlComp_onHTMLParsed, htmlComp_onHTMLParsed2 } from './parseHooks';
+import { QUOTE_SPOILER_TAG, SPOILER_TAG, toRenderNodes, writeRenderNodes } from './renderNodes';
+import {
+  HTML_BLOCKED_TAGS,
+  htmlCompAlterNode,
+  htmlCompClassesStyles,
+  htmlCompTagStyles,
+  htmlComp_ignoredStyles,
+  htmlIgnoredTags,
+  sanitizeDocument,
+} from './rendererSettings';
+import { isSafeLinkHref } from './linkSafety';
+
+export interface HtmlViewProps {
+  /** Service HTML, drawn as native views; nothing in it runs or loads code. */
+  readonly html: string;
+  readonly contentWidth: number;
+  /** Shorten to a preview with a spoiler bar; a press on the bar calls onSpoilerPress. */
+  readonly isPreview?: boolean;
+  readonly onLinkPress?: HtmlLinkPress;
+  readonly onSpoilerPress?: () => void;
+  readonly onImgPress?: (event: unknown, src: string) => void;
+  readonly lang?: Lang;
+  readonly baseFontSize?: number;
+}
+
+const customHTMLElementModels = {
+  // Drawn as a file tile by its own renderer.
+  video: defaultHTMLElementModels.video.extend({ contentModel: HTMLContentModel.block }),
+  [SPOILER_TAG]: HTMLElementModel.fromCustomModel({ tagName: SPOILER_TAG, contentModel: HTMLContentModel.block }),
+  [QUOTE_SPOILER_TAG]: HTMLElementModel.fromCustomModel({
+    tagName: QUOTE_SPOILER_TAG,
+    contentModel: HTMLContentModel.block,
+  }),
+};
+
+const ignoredDomTags = [...htmlIgnoredTags, ...HTML_BLOCKED_TAGS];
+// The renderer names style properties in camel case (text-align is textAlign).
+const ignoredStyles = htmlComp_ignoredStyles.map((name) =>
+  name.replace(/-([a-z])/g, (_m, c: string) => c.toUpperCase()),
+) as never[];
+
+/**
+ * Prepares the parsed document for drawing: the allowlist first, then the parse hook of the mode.
+ * Runs inside the renderer's parser, before any element is drawn.
+ */
+export function prepareDocument(document: Document, isPreview: boolean): void {
+  sanitizeDocument(document);
+  const nodes = toRenderNodes(document.children);
+  const result = isPreview ? (htmlComp_onHTMLParsed2(nodes) ?? nodes) : htmlComp_onHTMLParsed(nodes);
+  writeRenderNodes(document, result);
+}
+
+/** Service HTML drawn with the app's tag and class styles, link handling and spoiler bars. */
+export function HtmlView({
+  html,
+  contentWidth,
+  isPreview = false,
+  onLinkPress,
+  onSpoilerPress,
+  onImgPress,
+  lang,
+  baseFontSize = measure.styleStandardText.fontSize,
+}: HtmlViewProps) {
+  const passProps = useMemo(() => ({ onLinkPress, onSpoilerPress, lang }), [onLinkPress, onSpoilerPress, lang]);
+  const domVisitors = useMemo(
+    () => ({
+      onElement: (element: Element) => {
+        htmlCompAlterNode(element);
+      },
+      onDocument: (document: Document) => prepareDocument(document, isPreview),
+    }),
+    [isPreview],
+  );
+  const renderersProps = useMemo(
+    () => ({
+      a: {
+        onPress: (event: unknown, href: string, attribs: Record<string, string>) => {
+          if (isSafeLinkHref(href)) onLinkPress?.(event as never, href, attribs);
+        },
+      },
+      img: {
+        enableExperimentalPercentWidth: false,
+        onPress: onImgPress ? (event: unknown, src: string) => onImgPress(event, src) : undefined,
+      },
+    }),
+    [onLinkPress, onImgPress],
+  );
+  return (
+    <HtmlPassPropsContext.Provider value={passProps}>
+      <RenderHTML
+        source={{ html }}
+        contentWidth={contentWidth}
+        baseStyle={{ fontSize: baseFontSize }}
+        renderers={htmlComp_renderers}
+        renderersProps={renderersProps}
+        tagsStyles={htmlCompTagStyles as unknown as MixedStyleRecord}
+        classesStyles={htmlCompClassesStyles as MixedStyleRecord}
+        ignoredStyles={ignoredStyles}
+        ignoredDomTags={ignoredDomTags}
+        customHTMLElementModels={customHTMLElementModels}
+        domVisitors={domVisitors}
+      />
+    </HtmlPassPropsContext.Provider>
+  );
+}

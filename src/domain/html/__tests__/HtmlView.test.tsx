@@ -1,0 +1,75 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { HtmlView } from '..';
+import { keyLang } from '../../testSupport/keyLang';
+
+const lang = keyLang({ calendar8: 'Show all' });
+
+describe('HtmlView', () => {
+  it('draws text, calls the opener only for safe links, and leaves out scripts', async () => {
+    const onLinkPress = jest.fn();
+    await render(
+      <HtmlView
+        contentWidth={320}
+        onLinkPress={onLinkPress}
+        html={
+          '<p>Hello <a href="https://x.y/t">safe</a> <a href="javascript:alert(1)">bad</a></p><script>alert(1)</script><form><input value="x"></form>'
+        }
+      />,
+    );
+    expect(screen.getByText(/Hello/)).toBeTruthy();
+    expect(screen.queryByText(/alert/)).toBeNull();
+    fireEvent.press(screen.getByText('safe'));
+    expect(onLinkPress).toHaveBeenCalledWith(
+      expect.anything(),
+      'https://x.y/t',
+      expect.objectContaining({ href: 'https://x.y/t' }),
+    );
+    fireEvent.press(screen.getByText('bad'));
+    expect(onLinkPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the spoiler bar of a long preview and reports its press', async () => {
+    const onSpoilerPress = jest.fn();
+    await render(
+      <HtmlView
+        contentWidth={320}
+        isPreview
+        lang={lang}
+        onSpoilerPress={onSpoilerPress}
+        html={`<p>${'word '.repeat(80)}</p><p>rest</p>`}
+      />,
+    );
+    expect(screen.queryByText('rest')).toBeNull();
+    fireEvent.press(screen.getByTestId('html-spoiler'));
+    expect(onSpoilerPress).toHaveBeenCalled();
+    expect(screen.getByText('Show all')).toBeTruthy();
+  });
+
+  it('puts the contact picture before a contact link', async () => {
+    await render(
+      <HtmlView
+        contentWidth={320}
+        html={'<p><a class="ckeditor-contact-item ckeditor-contact-woman" href="/crm/1">Ann</a></p>'}
+      />,
+    );
+    expect(screen.getByTestId('html-link-picture')).toBeTruthy();
+  });
+
+  it('draws no picture or video without a safe source, and opens a video as a file', async () => {
+    const onLinkPress = jest.fn();
+    await render(
+      <HtmlView
+        contentWidth={320}
+        onLinkPress={onLinkPress}
+        html={'<video></video><video src="javascript:x"></video><video src="https://v.example/a.mp4"></video>'}
+      />,
+    );
+    const tiles = screen.getAllByTestId('html-video');
+    expect(tiles).toHaveLength(1);
+    fireEvent.press(tiles[0]!);
+    expect(onLinkPress).toHaveBeenCalledWith('openFile', 'https://v.example/a.mp4', {
+      href: 'https://v.example/a.mp4',
+    });
+  });
+});
