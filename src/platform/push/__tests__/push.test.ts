@@ -11,7 +11,10 @@ describe('push facility', () => {
   });
 
   it('never throws when the platform has no token', async () => {
+    // the module warns on load that push needs a development build; nothing to see here
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const token = await getDeviceToken();
+    warn.mockRestore();
     expect(token === undefined || typeof token === 'string').toBe(true);
   });
 });
