@@ -58,7 +58,7 @@ describe('counted phrases read from the tables', () => {
     expect(durationDays('en', 1)).toBe('1 day');
   });
 
-  it('says "21 Tage" in German and "21 dni" in Polish, where Russian would take the one form', () => {
+  it("takes each language's own form where the Russian rule would pick another", () => {
     expect([1, 21].map((n) => durationDays('de', n))).toEqual(['1 Tag', '21 Tage']);
     expect([1, 2, 21, 22].map((n) => weeks('de', n))).toEqual(['Woche', 'Wochen', 'Wochen', 'Wochen']);
     expect([1, 2, 5, 21, 22].map((n) => durationDays('pl', n))).toEqual([
@@ -69,6 +69,13 @@ describe('counted phrases read from the tables', () => {
       '22 dni',
     ]);
     expect([1, 3, 5, 21].map((n) => weeks('uk', n))).toEqual(['тиждень', 'тижні', 'тижнів', 'тиждень']);
+    expect([1, 2, 19, 20, 101].map((n) => durationDays('ro', n))).toEqual([
+      '1 zi',
+      '2 zile',
+      '19 zile',
+      '20 de zile',
+      '101 zile',
+    ]);
   });
 
   it('keeps the Russian forms for 1, 3 and 5', () => {
