@@ -26,3 +26,5 @@ export type { MassChangeFieldOptions } from './MassChangeField';
 export { FormGroup, GroupHeadField, GroupEndField } from './FormGroup';
 export type { FormGroupDescriptor } from './FormGroup';
 export { linkMarkup, linkTarget, anchorMarkup } from './linkMarkup';
+export { openFieldTarget, DRAWER_ROUTE } from './openFieldTarget';
+export type { FieldTargetNavigator } from './openFieldTarget';
