@@ -30,7 +30,7 @@ export const release: Readonly<Record<ReleaseKey, string>> = {
   etc_android_jan20_14: 'Quorvel yeniləndi',
   etc_android_jan20_15: 'Tətbiqimizi quraşdırdığınız üçün təşəkkür edirik!',
   etc_android_jan20_16:
-    'Hazırda onun üzərində fəal işləyirik və planlaşdırılan imkanların hələ yalnız kiçik bir hissəsi hazırdır. Yeniləmələri izləyin!',
+    'Hazırda onun üzərində fəal işləyirik və planlaşdırılan imkanların hələ yalnız kiçik bir hissəsi hazırdır. Yeniləmələri izləyin və yeni versiyaları vaxtında quraşdırın — onların hər biri sizi xoş sevindirəcək.',
   etc_android_nov19_1: 'bildir:',
   etc_android_nov19_2: 'Foto və video',
   etc_android_nov19_3: 'Mübadilə buferinə kopyalandı',

@@ -30,7 +30,7 @@ export const release: Readonly<Record<ReleaseKey, string>> = {
   etc_android_jan20_14: 'Quorvel wurde aktualisiert',
   etc_android_jan20_15: 'Danke, dass Sie unsere App installiert haben!',
   etc_android_jan20_16:
-    'Wir arbeiten intensiv daran, und bisher ist erst ein kleiner Teil der geplanten Funktionen umgesetzt. Bleiben Sie gespannt auf Updates!',
+    'Wir arbeiten intensiv daran, und bisher ist erst ein kleiner Teil der geplanten Funktionen umgesetzt. Verfolgen Sie die Updates und installieren Sie neue Versionen rechtzeitig — jede davon wird Ihnen Freude machen.',
   etc_android_nov19_1: 'benachrichtigen:',
   etc_android_nov19_2: 'Fotos und Videos',
   etc_android_nov19_3: 'In die Zwischenablage kopiert',

@@ -29,7 +29,7 @@ export const release: Readonly<Record<ReleaseKey, string>> = {
   etc_android_jan20_14: 'Quorvel has been updated',
   etc_android_jan20_15: 'Thank you for installing our app!',
   etc_android_jan20_16:
-    'We are working hard on it, and so far only a small part of the planned features is ready. Stay tuned for updates!',
+    'We are working hard on it, and so far only a small part of the planned features is ready. Follow the updates and install new versions in time — each of them will bring you something nice.',
   etc_android_nov19_1: 'notify:',
   etc_android_nov19_2: 'Photos and videos',
   etc_android_nov19_3: 'Copied to the clipboard',

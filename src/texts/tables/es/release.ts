@@ -30,7 +30,7 @@ export const release: Readonly<Record<ReleaseKey, string>> = {
   etc_android_jan20_14: 'Quorvel se ha actualizado',
   etc_android_jan20_15: '¡Gracias por instalar nuestra aplicación!',
   etc_android_jan20_16:
-    'Estamos trabajando intensamente en ella y, por ahora, solo está lista una pequeña parte de las funciones previstas. ¡Esté atento a las actualizaciones!',
+    'Estamos trabajando intensamente en ella y, por ahora, solo está lista una pequeña parte de las funciones previstas. Siga las actualizaciones e instale las nuevas versiones a tiempo: cada una de ellas le dará una grata sorpresa.',
   etc_android_nov19_1: 'notificar:',
   etc_android_nov19_2: 'Fotos y vídeos',
   etc_android_nov19_3: 'Copiado al portapapeles',

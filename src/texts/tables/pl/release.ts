@@ -29,7 +29,7 @@ export const release: Readonly<Record<ReleaseKey, string>> = {
   etc_android_jan20_14: 'Aplikacja Quorvel została zaktualizowana',
   etc_android_jan20_15: 'Dziękujemy za zainstalowanie naszej aplikacji!',
   etc_android_jan20_16:
-    'Intensywnie nad nią pracujemy, a na razie gotowa jest tylko niewielka część planowanych funkcji. Śledź aktualizacje!',
+    'Intensywnie nad nią pracujemy, a na razie gotowa jest tylko niewielka część planowanych funkcji. Śledź aktualizacje i instaluj nowe wersje na czas — każda z nich będzie miłą niespodzianką.',
   etc_android_nov19_1: 'powiadom:',
   etc_android_nov19_2: 'Zdjęcia i filmy',
   etc_android_nov19_3: 'Skopiowano do schowka',

@@ -30,7 +30,7 @@ export const release: Readonly<Record<ReleaseKey, string>> = {
   etc_android_jan20_14: 'O Quorvel foi atualizado',
   etc_android_jan20_15: 'Obrigado por instalar a nossa aplicação!',
   etc_android_jan20_16:
-    'Estamos a trabalhar intensamente nela e, por agora, só está pronta uma pequena parte das funcionalidades previstas. Fique atento às atualizações!',
+    'Estamos a trabalhar intensamente nela e, por agora, só está pronta uma pequena parte das funcionalidades previstas. Acompanhe as atualizações e instale as novas versões a tempo — cada uma delas será uma agradável surpresa.',
   etc_android_nov19_1: 'notificar:',
   etc_android_nov19_2: 'Fotos e vídeos',
   etc_android_nov19_3: 'Copiado para a área de transferência',

@@ -30,7 +30,7 @@ export const release: Readonly<Record<ReleaseKey, string>> = {
   etc_android_jan20_14: 'Quorvel a fost actualizat',
   etc_android_jan20_15: 'Îți mulțumim că ai instalat aplicația noastră!',
   etc_android_jan20_16:
-    'Lucrăm intens la ea și, deocamdată, este gata doar o mică parte din funcțiile planificate. Urmărește actualizările!',
+    'Lucrăm intens la ea și, deocamdată, este gata doar o mică parte din funcțiile planificate. Urmărește actualizările și instalează la timp versiunile noi — fiecare dintre ele te va bucura.',
   etc_android_nov19_1: 'notifică:',
   etc_android_nov19_2: 'Fotografii și videoclipuri',
   etc_android_nov19_3: 'Copiat în clipboard',

@@ -29,7 +29,7 @@ export const release: Readonly<Record<ReleaseKey, string>> = {
   etc_android_jan20_14: 'Quorvel güncellendi',
   etc_android_jan20_15: 'Uygulamamızı yüklediğiniz için teşekkürler!',
   etc_android_jan20_16:
-    'Şu anda uygulama üzerinde yoğun şekilde çalışıyoruz ve planlanan özelliklerin henüz yalnızca küçük bir kısmı hazır. Güncellemeleri takip edin!',
+    'Şu anda uygulama üzerinde yoğun şekilde çalışıyoruz ve planlanan özelliklerin henüz yalnızca küçük bir kısmı hazır. Güncellemeleri takip edin ve yeni sürümleri zamanında yükleyin — her biri sizi memnun edecek.',
   etc_android_nov19_1: 'bildir:',
   etc_android_nov19_2: 'Fotoğraflar ve videolar',
   etc_android_nov19_3: 'Panoya kopyalandı',
