@@ -1,9 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { loadAsyncStorage } from './loadAsyncStorage';
 import { makeStorageFacility } from './makeStorageFacility';
 import type { StorageFacility } from './types';
 
-const facility = makeStorageFacility(() => AsyncStorage) satisfies StorageFacility;
+const facility = makeStorageFacility(loadAsyncStorage) satisfies StorageFacility;
 
 /** Device key-value storage (the system's app storage on native). */
 export const deviceStorage: StorageFacility = facility;

@@ -1,10 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { loadAsyncStorage } from './loadAsyncStorage';
 import { makeStorageFacility } from './makeStorageFacility';
 import type { StorageFacility } from './types';
 
 // On the web the same library keeps the values in the page's localStorage.
-const facility = makeStorageFacility(() => AsyncStorage) satisfies StorageFacility;
+const facility = makeStorageFacility(loadAsyncStorage) satisfies StorageFacility;
 
 /** Device key-value storage (localStorage in the browser). */
 export const deviceStorage: StorageFacility = facility;

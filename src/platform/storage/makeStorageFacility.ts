@@ -1,14 +1,17 @@
 import type { KeyValueStorage, StorageFacility } from './types';
 
-/** Builds the facility around the platform's storage, read lazily so that a test seam can stand in first. */
+/**
+ * Builds the facility around the platform's storage, loaded on first use: the native module refuses to load
+ * where it is missing (unit tests), and a test seam must be able to stand in before that.
+ */
 export function makeStorageFacility(platform: () => KeyValueStorage): StorageFacility {
   let override: KeyValueStorage | undefined;
   let backing: KeyValueStorage | undefined;
-  const current = (): KeyValueStorage => override ?? (backing ??= platform());
+  const current = async (): Promise<KeyValueStorage> => override ?? (backing ??= platform());
   return {
-    getItem: (key) => current().getItem(key),
-    setItem: (key, value) => current().setItem(key, value),
-    removeItem: (key) => current().removeItem(key),
+    getItem: async (key) => (await current()).getItem(key),
+    setItem: async (key, value) => (await current()).setItem(key, value),
+    removeItem: async (key) => (await current()).removeItem(key),
     overrideStorage(next) {
       override = next;
     },

@@ -1,8 +1,9 @@
 import { deviceStorage, makeMemoryStorage, overrideStorage } from '..';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => ({
+  __esModule: true,
+  default: require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+}));
 
 afterEach(() => overrideStorage(undefined));
 

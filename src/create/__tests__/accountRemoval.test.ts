@@ -1,0 +1,28 @@
+import { AUTH_LIST_REMOVE_INFO } from '../../session/store/authList/authListActionTypes';
+import { taskCreateReducer } from '../taskCreateReducer';
+import { taskDraftReducer } from '../taskDraftReducer';
+
+const removed = (key: string) => ({ type: AUTH_LIST_REMOVE_INFO, payload: { key } });
+
+describe('removing an account from the device', () => {
+  it("drops that account's create forms and keeps those of accounts whose key only begins the same", () => {
+    const state = { 'acme:1==task': { a: 1 }, 'acme:17==task': { b: 2 }, 'beta:1==task': { c: 3 } };
+    expect(taskCreateReducer(state, removed('acme:1'))).toEqual({
+      'acme:17==task': { b: 2 },
+      'beta:1==task': { c: 3 },
+    });
+  });
+
+  it("drops that account's drafts lists and the keyless ones, and keeps the others", () => {
+    const state = { 'acme:1:0': [1], 'acme:17:0': [2], 'beta:1:5': [3], draftsWithoutSession: [4] };
+    expect(taskDraftReducer(state, removed('acme:1'))).toEqual({ 'acme:17:0': [2], 'beta:1:5': [3] });
+  });
+
+  it.each([
+    ['create forms', taskCreateReducer, { 'beta:1==task': {} }],
+    ['drafts', taskDraftReducer, { 'beta:1:0': [] }],
+  ] as const)('leaves the %s slice the same value when nothing of the account is there', (_n, reducer, state) => {
+    expect(reducer(state, removed('acme:1'))).toBe(state);
+    expect(reducer(state, { type: 'AUTH_LOGOUT', payload: { sid: 'beta:1' } })).toBe(state);
+  });
+});

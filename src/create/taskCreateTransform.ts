@@ -1,0 +1,46 @@
+import { createTransform } from 'redux-persist';
+
+import { rehydrateProjectFormState, rehydrateTaskFormState } from './formStateRehydrate';
+import type { TaskCreateState } from './taskCreateReducer';
+
+/** Sets become lists and maps plain records, at any depth: the stored record holds only JSON values. */
+export function toStorable(value: unknown): unknown {
+  if (value instanceof Set) return [...value].map(toStorable);
+  if (value instanceof Map) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of value) out[String(k)] = toStorable(v);
+    return out;
+  }
+  if (Array.isArray(value)) return value.map(toStorable);
+  if (value !== null && typeof value === 'object' && !(value instanceof Date)) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = toStorable(v);
+    return out;
+  }
+  return value;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function mapFormStates(state: TaskCreateState, change: (entry: Record<string, unknown>) => unknown): TaskCreateState {
+  const out: Record<string, unknown> = {};
+  for (const [key, entry] of Object.entries(state)) {
+    out[key] = isRecord(entry) && 'formState' in entry ? { ...entry, formState: change(entry) } : entry;
+  }
+  return out;
+}
+
+function restoredFormState(entry: Record<string, unknown>): unknown {
+  const formData = entry.formData;
+  const isProject = isRecord(formData) && !!formData.project;
+  return isProject ? rehydrateProjectFormState(entry.formState) : rehydrateTaskFormState(entry.formState);
+}
+
+/** The store's one persistence transform, for the `taskCreate` slice: form states written plain, rebuilt on read. */
+export const taskCreateTransform = createTransform<TaskCreateState, TaskCreateState>(
+  (inbound) => mapFormStates(inbound, (entry) => toStorable(entry.formState)),
+  (outbound) => (isRecord(outbound) ? mapFormStates(outbound, restoredFormState) : {}),
+  { whitelist: ['taskCreate'] },
+);

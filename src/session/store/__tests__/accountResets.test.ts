@@ -1,0 +1,113 @@
+import { authChanged } from '../auth/authActions';
+import { AUTH_LOGOUT } from '../auth/authActionTypes';
+import { handbookInitialState } from '../../../directories/handbookReducer';
+import { makeMemoryStorage, overrideStorage } from '../../../platform/storage';
+import { rootReducer, type AppState, type SliceName } from '../rootReducer';
+import { makeAuthInfo, withConfEnv, recordSessionCalls } from './storeTestSupport';
+
+withConfEnv();
+recordSessionCalls();
+beforeEach(() => overrideStorage(makeMemoryStorage()));
+afterEach(() => overrideStorage(undefined));
+
+/** A state in which every slice holds something of the signed-in account acme:17 and of another, acme:170. */
+function busyState(): AppState {
+  const initial = rootReducer(undefined, { type: '@@test/INIT' });
+  return {
+    ...initial,
+    auth: makeAuthInfo(),
+    authList: { list: [makeAuthInfo(), makeAuthInfo({ loginId: 170 })] },
+    reminder: { ...initial.reminder, text: 'call back' },
+    chronicle: { newCount: 3, chronicles: { all: { list: [1] } } },
+    task: { 'task:5': { task: {} } },
+    taskCreate: { 'acme:17==new': { formData: {} } },
+    taskDraft: { 'acme:17:0': [{ id: 1, title: 'draft' }] },
+    check: { '5': {}, 'acme:17==new': {}, 'acme:170==new': {} },
+    doc: { projects: {} },
+    taskFilter: { tasks: {} },
+    taskList: { f1: {} },
+    savedState: { 'acme:17': { StarWindow: { currentTab: 'tasks' } } },
+    projectList: { p: {} },
+    project: { 3: {} },
+    contactList: { c: {} },
+    handbook: { ...handbookInitialState(), filterId: 'h1', parentKey: 4 },
+    analiticData: { a: {} },
+    planners: { planner: { id: 1 }, filters: [] },
+    plannersData: { f: [] },
+    plannersKanban: { tabs: { t: 1 }, data: {} },
+    plannersCalendar: { f: {} },
+    timerData: { t: { running: true } },
+    userList: { u: {} },
+    user: { 9: {} },
+  };
+}
+
+const logout = { type: AUTH_LOGOUT, payload: { sid: 'acme:17' } };
+
+const EMPTY = {};
+// What each slice holds after the action: 'same' (the very same value), 'initial', or an expected value.
+const expectations: Record<SliceName, { logout: unknown; changed: unknown }> = {
+  auth: { logout: null, changed: 'same' },
+  authList: { logout: 'same', changed: 'same' },
+  reminder: { logout: 'same', changed: 'same' },
+  chronicle: { logout: { newCount: 0, chronicles: {} }, changed: { newCount: 0, chronicles: {} } },
+  conf: { logout: 'same', changed: 'same' },
+  task: { logout: 'same', changed: 'same' },
+  taskCreate: { logout: 'same', changed: 'same' },
+  taskDraft: { logout: 'same', changed: 'same' },
+  // Cards' checklists and the ended session's form checklists go; another session's form keeps its own.
+  check: { logout: { 'acme:170==new': {} }, changed: 'same' },
+  doc: { logout: 'same', changed: 'same' },
+  taskFilter: { logout: EMPTY, changed: EMPTY },
+  taskList: { logout: EMPTY, changed: EMPTY },
+  savedState: { logout: 'same', changed: 'same' },
+  projectList: { logout: EMPTY, changed: EMPTY },
+  project: { logout: 'same', changed: 'same' },
+  contactList: { logout: EMPTY, changed: EMPTY },
+  handbook: { logout: handbookInitialState(), changed: handbookInitialState() },
+  analiticData: { logout: EMPTY, changed: EMPTY },
+  planners: { logout: 'same', changed: 'same' },
+  plannersData: { logout: 'same', changed: 'same' },
+  plannersKanban: { logout: 'same', changed: 'same' },
+  plannersCalendar: { logout: 'same', changed: 'same' },
+  timerData: { logout: 'same', changed: 'same' },
+  userList: { logout: EMPTY, changed: EMPTY },
+  user: { logout: 'same', changed: 'same' },
+};
+
+const rows = Object.entries(expectations) as [SliceName, { logout: unknown; changed: unknown }][];
+
+describe.each([
+  ['AUTH_LOGOUT', logout, 'logout'],
+  ['AUTH_CHANGED', authChanged(), 'changed'],
+] as const)('%s', (_name, action, column) => {
+  it.each(rows)('%s', (slice, expected) => {
+    const before = busyState();
+    const after = rootReducer(before, action);
+    const want = expected[column];
+    if (want === 'same') expect(after[slice]).toBe(before[slice]);
+    else expect(after[slice]).toEqual(want);
+  });
+});
+
+describe('slices already empty', () => {
+  it.each([
+    ['AUTH_LOGOUT', logout],
+    ['AUTH_CHANGED', authChanged()],
+  ] as const)('stay the same values on %s, so nothing is written again', (_name, action) => {
+    const initial = rootReducer(undefined, { type: '@@test/INIT' });
+    const after = rootReducer(initial, action);
+    for (const slice of [
+      'chronicle',
+      'taskFilter',
+      'taskList',
+      'projectList',
+      'contactList',
+      'analiticData',
+      'userList',
+      'check',
+    ] as const) {
+      expect(after[slice]).toBe(initial[slice]);
+    }
+  });
+});

@@ -1,0 +1,175 @@
+import { getStoredState, type PersistConfig } from 'redux-persist';
+
+import type { SecureStorage } from '../../../platform/secureStorage';
+import type { KeyValueStorage } from '../../../platform/storage';
+import { describeReason } from '../../sessionLog';
+import {
+  legacyTokens,
+  LOGIN_COOKIE_ENTRY,
+  needingSignIn,
+  parseSessionEntry,
+  parseStoredAuthInfo,
+  secretsOf,
+  sessionEntryName,
+  withTokens,
+  type SecretBearingState,
+  type SessionEntry,
+  type StoredAuthInfo,
+} from './storedSecrets';
+
+/** The store surface the vault follows. */
+export interface VaultStore {
+  getState(): SecretBearingState;
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * The protected half of persistence. At restoration it puts the secrets back into the stored record before
+ * any reducer sees it; afterwards it keeps one protected entry per account session (and the sign-in cookie)
+ * in step with the state, and deletes an entry once nothing in the state names it.
+ */
+export interface SecretVault {
+  /** Reads the stored record and its secrets; given to the persistence configuration. */
+  getStoredState(config: PersistConfig<unknown>): Promise<unknown>;
+  /** Device storage whose writes of the stored record wait until the secrets they leave out are kept. */
+  guardStorage(storage: KeyValueStorage): KeyValueStorage;
+  /** Starts following the store; called once restoration has ended. Returns the stop function. */
+  start(store: VaultStore): () => void;
+  /** Settles when every protected write started so far has. */
+  flush(): Promise<void>;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function makeSecretVault(secure: SecureStorage): SecretVault {
+  // What protected storage holds, as far as this run knows: the entries read at restoration, then every write.
+  const kept = new Map<string, string>();
+  let queue: Promise<void> = Promise.resolve();
+
+  // Writes run one after the other so that a set and a later removal of one entry never swap.
+  function enqueue(op: () => Promise<void>): void {
+    queue = queue.then(op).catch(() => undefined);
+  }
+
+  async function read(name: string): Promise<string | null> {
+    try {
+      const value = await secure.getItem(name);
+      if (value !== null) kept.set(name, value);
+      return value;
+    } catch (e) {
+      console.log('protected entry not read', describeReason(e));
+      return null;
+    }
+  }
+
+  async function readBack(stored: Record<string, unknown>): Promise<Record<string, unknown>> {
+    const out: Record<string, unknown> = { ...stored };
+    const auth = parseStoredAuthInfo(stored.auth);
+    const listSlice = isRecord(stored.authList) ? stored.authList : undefined;
+    const list = Array.isArray(listSlice?.list)
+      ? listSlice.list.map(parseStoredAuthInfo).filter((e): e is StoredAuthInfo => !!e)
+      : undefined;
+
+    const keys = new Set<string>([...(auth ? [auth.key] : []), ...(list ?? []).map((e) => e.key)]);
+    const entries = new Map<string, SessionEntry | undefined>();
+    await Promise.all(
+      [...keys].map(async (key) => entries.set(key, parseSessionEntry(await read(sessionEntryName(key))))),
+    );
+
+    if ('auth' in stored) {
+      // The protected entry is newer than tokens a record from before protected storage still carries.
+      const entry = auth ? entries.get(auth.key) : undefined;
+      const pair = auth && (entry?.auth ?? entry?.list ?? legacyTokens(auth));
+      // Without its tokens the session cannot be current: the signed-out routes show instead.
+      out.auth = auth && pair ? withTokens(auth, pair) : null;
+    }
+    if (listSlice && list) {
+      out.authList = {
+        ...listSlice,
+        list: list.map((e) => {
+          const entry = entries.get(e.key);
+          const pair = entry?.list ?? entry?.auth ?? legacyTokens(e);
+          return pair ? withTokens(e, pair) : needingSignIn(e);
+        }),
+      };
+    }
+
+    const conf = stored.conf;
+    if (isRecord(conf) && isRecord(conf.loginPageProps)) {
+      const props = conf.loginPageProps;
+      const cookie = (await read(LOGIN_COOKIE_ENTRY)) ?? (typeof props.cookie === 'string' ? props.cookie : null);
+      if (cookie) out.conf = { ...conf, loginPageProps: { ...props, cookie } };
+      // The app-password view cannot go on without its challenge: back to the default sign-in view.
+      else if (conf.loginPageScreen === 'app-password')
+        out.conf = { ...conf, loginPageScreen: '', loginPageProps: null };
+    }
+    return out;
+  }
+
+  function sync(state: SecretBearingState): void {
+    const wanted = secretsOf(state);
+    for (const [name, value] of wanted) {
+      if (kept.get(name) === value) continue;
+      kept.set(name, value);
+      enqueue(async () => {
+        try {
+          await secure.setItem(name, value);
+        } catch (e) {
+          // Forgotten, so the next change of the state tries again.
+          if (kept.get(name) === value) kept.delete(name);
+          console.log('protected entry not kept', describeReason(e));
+        }
+      });
+    }
+    for (const name of [...kept.keys()]) {
+      if (wanted.has(name)) continue;
+      kept.delete(name);
+      enqueue(async () => {
+        try {
+          await secure.removeItem(name);
+        } catch (e) {
+          console.log('protected entry not removed', describeReason(e));
+        }
+      });
+    }
+  }
+
+  const vault: SecretVault = {
+    async getStoredState(config) {
+      const stored: unknown = await getStoredState(config);
+      return isRecord(stored) ? readBack(stored) : stored;
+    },
+    guardStorage(storage) {
+      return {
+        getItem: (key) => storage.getItem(key),
+        removeItem: (key) => storage.removeItem(key),
+        async setItem(key, value) {
+          await vault.flush();
+          await storage.setItem(key, value);
+        },
+      };
+    },
+    start(store) {
+      let last: SecretBearingState | undefined;
+      const follow = () => {
+        const state = store.getState();
+        if (
+          last &&
+          state.auth === last.auth &&
+          state.authList === last.authList &&
+          state.conf.loginPageProps === last.conf.loginPageProps
+        ) {
+          return;
+        }
+        last = state;
+        sync(state);
+      };
+      follow();
+      return store.subscribe(follow);
+    },
+    flush: () => queue,
+  };
+  return vault;
+}

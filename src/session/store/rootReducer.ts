@@ -1,0 +1,66 @@
+import { combineReducers } from 'redux';
+
+import { checkReducer } from '../../checklists/checkReducer';
+import { taskCreateReducer } from '../../create/taskCreateReducer';
+import { taskDraftReducer } from '../../create/taskDraftReducer';
+import { analiticDataReducer } from '../../directories/analiticDataReducer';
+import { handbookReducer } from '../../directories/handbookReducer';
+import { chronicleReducer } from '../../feed/chronicleReducer';
+import { docReducer } from '../../files/docReducer';
+import { contactListReducer } from '../../lists/contactListReducer';
+import { projectListReducer } from '../../lists/projectListReducer';
+import { savedStateReducer } from '../../lists/savedStateReducer';
+import { taskFilterReducer } from '../../lists/taskFilterReducer';
+import { taskListReducer } from '../../lists/taskListReducer';
+import { userListReducer } from '../../lists/userListReducer';
+import { projectReducer } from '../../people/projectReducer';
+import { userReducer } from '../../people/userReducer';
+import { plannersCalendarReducer } from '../../planners/plannersCalendarReducer';
+import { plannersDataReducer } from '../../planners/plannersDataReducer';
+import { plannersKanbanReducer } from '../../planners/plannersKanbanReducer';
+import { plannersReducer } from '../../planners/plannersReducer';
+import { timerDataReducer } from '../../scheduling/timerDataReducer';
+import { taskReducer } from '../../taskcard/card/taskReducer';
+import { authReducer } from './auth/authReducer';
+import { authListReducer } from './authList/authListReducer';
+import { confReducer } from './conf/confReducer';
+import { reminderReducer } from './reminder/reminderReducer';
+
+/**
+ * Every slice of the store, in the order their reducers see each action: `auth` first, so that `Session`
+ * holds the restored account before any other slice handles the restoration.
+ */
+export const sliceReducers = {
+  auth: authReducer,
+  authList: authListReducer,
+  reminder: reminderReducer,
+  chronicle: chronicleReducer,
+  conf: confReducer,
+  task: taskReducer,
+  taskCreate: taskCreateReducer,
+  taskDraft: taskDraftReducer,
+  check: checkReducer,
+  doc: docReducer,
+  taskFilter: taskFilterReducer,
+  taskList: taskListReducer,
+  savedState: savedStateReducer,
+  projectList: projectListReducer,
+  project: projectReducer,
+  contactList: contactListReducer,
+  handbook: handbookReducer,
+  analiticData: analiticDataReducer,
+  planners: plannersReducer,
+  plannersData: plannersDataReducer,
+  plannersKanban: plannersKanbanReducer,
+  plannersCalendar: plannersCalendarReducer,
+  timerData: timerDataReducer,
+  userList: userListReducer,
+  user: userReducer,
+};
+
+export type SliceName = keyof typeof sliceReducers;
+
+export const rootReducer = combineReducers(sliceReducers);
+
+/** The state tree without the persistence facility's own member. */
+export type AppState = ReturnType<typeof rootReducer>;
