@@ -10,6 +10,8 @@ import measure from '../../ui/measure';
 
 export interface HeaderContentProps extends HeaderScreenProps {
   readonly lang: Lang;
+  /** The interface locale, for upper-casing the button words. */
+  readonly locale?: string;
   readonly isVisibleContent: boolean;
   readonly fontSize: number;
   readonly icoSize: number;
@@ -28,6 +30,7 @@ function isHidden(loaders: HeaderScreenProps['actionButtonLoaders'], type: strin
 export function HeaderContent(props: HeaderContentProps) {
   const {
     lang,
+    locale,
     title,
     importantTitle,
     titleComponent,
@@ -73,6 +76,7 @@ export function HeaderContent(props: HeaderContentProps) {
       {hasBack && (
         <HeaderIcoButton
           lang={lang}
+          locale={locale}
           type={backButtonType}
           addSafeArea="left"
           icoSize={icoSize}
@@ -104,6 +108,7 @@ export function HeaderContent(props: HeaderContentProps) {
           <HeaderIcoButton
             key={`${type}:${index}`}
             lang={lang}
+            locale={locale}
             type={type}
             loader={actionButtonLoaders?.[type] ?? false}
             loaderBackground={background}

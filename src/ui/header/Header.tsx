@@ -82,6 +82,7 @@ export function Header(props: HeaderProps) {
           {...props}
           title={title}
           lang={lang}
+          locale={props.locale ?? env.locale}
           isVisibleContent={!isLoading}
           fontSize={table.titleTextFontSize}
           icoSize={table.headerButtonIcoSize}

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import type { Lang } from '../../texts';
+import { chooseLanguage, type Lang, upperCaseFor } from '../../texts';
 import colors from '../colors';
 import { CommonButton } from '../CommonButton';
 import { QuorvelIco } from '../icons/QuorvelIco';
@@ -13,6 +13,8 @@ export interface HeaderIcoButtonProps {
   readonly type?: HeaderButtonType | string;
   /** The current text table; words are read from it at every drawing, so a language change shows at once. */
   readonly lang: Lang;
+  /** The interface locale, for the language's own capitals (Turkish dotted I and the like). */
+  readonly locale?: string;
   readonly loader?: boolean;
   readonly isShow?: boolean;
   readonly loaderBackground?: string;
@@ -32,6 +34,7 @@ const HIT_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
 export function HeaderIcoButton({
   type = '',
   lang,
+  locale,
   loader = false,
   isShow = true,
   loaderBackground = colors.greenBg,
@@ -80,7 +83,7 @@ export function HeaderIcoButton({
     ];
     inner = (
       <View style={styles.row}>
-        <Text style={wordStyle}>{(lang[content.key] ?? '').toUpperCase()}</Text>
+        <Text style={wordStyle}>{upperCaseFor(lang[content.key] ?? '', chooseLanguage(locale))}</Text>
         {content.dropDown && <QuorvelIco name="BillingArrow" size={8} color={wordColor} style={styles.dropDown} />}
       </View>
     );

@@ -61,6 +61,11 @@ describe('HeaderIcoButton', () => {
     expect(screen.getByText('SPEICHERN')).toBeOnTheScreen();
   });
 
+  it("capitalises words by the language's own rules", async () => {
+    await render(<HeaderIcoButton lang={fakeLang({ account38: 'Seçin' })} locale="tr" type="select" />);
+    expect(screen.getByText('SEÇİN')).toBeOnTheScreen();
+  });
+
   it('gives words link blue on a light header and the button colour otherwise', async () => {
     await render(<HeaderIcoButton lang={lang} type="send" isLightColor />);
     expect(screen.getByText('SEND')).toHaveStyle({ color: colors.linkColor });
