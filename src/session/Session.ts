@@ -1,7 +1,7 @@
 import { BROKEN_SESSION_NAME } from '../domain/codes/loginEnums';
 import { push as pushRoute } from '../shell/navigationService';
 import { ApiHelper, type TransportSession } from './apiHelper';
-import { makeSessionKey, type AuthInfo } from './authInfo';
+import type { AuthInfo } from './authInfo';
 import { Current, type UserSettings } from './Current';
 import * as grants from './grants';
 import { generateAccountUrlsForLink, goLink } from './linkRouting';
@@ -52,8 +52,7 @@ export class Session extends SessionBase implements TransportSession {
   }
 
   static getSessionKey(): string {
-    const info = Session.instance?.authInfo;
-    return info ? makeSessionKey(info.account_name, info.login?.id ?? '') : '';
+    return Session.instance?.getSessionKey() ?? '';
   }
 
   /** Unix seconds now. */

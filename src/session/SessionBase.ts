@@ -123,6 +123,12 @@ export class SessionBase {
     return this.authInfo;
   }
 
+  /** The current session's account name, ":" and login id; empty text when signed out. */
+  getSessionKey(): string {
+    const info = this.authInfo;
+    return info ? makeSessionKey(info.account_name, info.login?.id ?? '') : '';
+  }
+
   getCurrentLogin(): LoginRecord | undefined {
     return this.authInfo?.login;
   }

@@ -70,6 +70,7 @@ describe('the current session', () => {
     expect(Session.getSessionKey()).toBe('');
     h.session.setAuth(storedInfo('acme', 17));
     expect(Session.getSessionKey()).toBe('acme:17');
+    expect(h.session.getSessionKey()).toBe('acme:17');
   });
 
   it('keeps a copy of what setAuth is given', () => {
