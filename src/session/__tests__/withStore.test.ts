@@ -1,0 +1,76 @@
+import { BROKEN_SESSION_NAME } from '../../domain/codes/loginEnums';
+import { makeMemorySecureStorage } from '../../platform/secureStorage';
+import { makeMemoryStorage } from '../../platform/storage';
+import { ApiHelper } from '../apiHelper';
+import { connectSession } from '../store/connectSession';
+import { createAppStore, type AppStore } from '../store/createAppStore';
+import { setReducerSession } from '../store/storeSession';
+import { sessionHarness } from './sessionHarness';
+import { signIn } from './support';
+
+// The session with the real store attached, as the app runs it.
+const h = sessionHarness({ accessTokenTtl: 60 });
+let store: AppStore;
+
+beforeEach(async () => {
+  const created = createAppStore({
+    storage: makeMemoryStorage(),
+    secureStorage: makeMemorySecureStorage(),
+    throttleMs: 1,
+  });
+  store = created.store;
+  connectSession(store, h.session, () => h.session.getSessionKey());
+  await created.restored;
+});
+afterEach(() => setReducerSession(undefined));
+
+it('signs in into the auth slice and the account list', async () => {
+  const info = await signIn(h.session);
+  expect(store.getState().auth).toEqual(info);
+  expect(store.getState().authList.list.map((e) => e.key)).toEqual(['demo:17']);
+});
+
+it('after a refused refresh leaves the account in the list inactive and broken, and signs out', async () => {
+  const info = await signIn(h.session);
+  h.sb.model.revokeToken(info.refresh_token);
+  h.sb.controls.advanceClock(61);
+
+  const reply = await ApiHelper.requestGet(h.session, h.session.getUriWithFunction('login/settings'), undefined, {
+    Authorization: `Bearer ${info.access_token}`,
+  });
+
+  expect(reply).toBeUndefined();
+  expect(h.session.getAuthInfo()).toBeUndefined();
+  expect(store.getState().auth).toBeNull();
+  expect(store.getState().authList.list).toEqual([
+    expect.objectContaining({ key: 'demo:17', is_active: false, refresh_token: BROKEN_SESSION_NAME }),
+  ]);
+});
+
+it('after a refresh answered 503 keeps the session in both places', async () => {
+  const info = await signIn(h.session);
+  h.sb.controls.advanceClock(61);
+  h.sb.controls.addFault({ path: 'oauth/token', status: 503, times: 1 });
+  await ApiHelper.requestGet(h.session, h.session.getUriWithFunction('login/settings'), undefined, {
+    Authorization: `Bearer ${info.access_token}`,
+  });
+  expect(h.session.getAuthInfo()?.key).toBe('demo:17');
+  expect(store.getState().auth?.key).toBe('demo:17');
+  expect(store.getState().authList.list[0]).toMatchObject({ is_active: true, refresh_token: info.refresh_token });
+});
+
+it('renews the tokens in the account list and keeps the settings copy and the locale in the store', async () => {
+  const info = await signIn(h.session);
+  h.sb.controls.advanceClock(61);
+  h.session.initLocale('en');
+  await fetch(`${h.sb.url}/__sandbox/userSettings`, {
+    method: 'POST',
+    body: JSON.stringify({ account: 'demo', loginId: 17, settings: { Lang: 'ru' } }),
+  });
+  await h.session.getValidUserSettings(true);
+  const state = store.getState();
+  expect(state.authList.list[0]?.refresh_token).not.toBe(info.refresh_token);
+  expect(state.auth?.access_token).toBe(h.session.getAuthInfo()?.access_token);
+  expect(state.savedState['demo:17']?.LOGIN_SETTINGS).toMatchObject({ Lang: 'ru' });
+  expect(state.conf.locale).toBe('ru');
+});
