@@ -27,7 +27,7 @@ afterEach(() => setReducerSession(undefined));
 it('signs in into the auth slice and the account list', async () => {
   const info = await signIn(h.session);
   expect(store.getState().auth).toEqual(info);
-  expect(store.getState().authList.list.map((e) => e.key)).toEqual(['demo:17']);
+  expect((store.getState().authList.list ?? []).map((e) => e.key)).toEqual(['demo:17']);
 });
 
 it('after a refused refresh leaves the account in the list inactive and broken, and signs out', async () => {
@@ -42,7 +42,7 @@ it('after a refused refresh leaves the account in the list inactive and broken, 
   expect(reply).toBeUndefined();
   expect(h.session.getAuthInfo()).toBeUndefined();
   expect(store.getState().auth).toBeNull();
-  expect(store.getState().authList.list).toEqual([
+  expect(store.getState().authList.list ?? []).toEqual([
     expect.objectContaining({ key: 'demo:17', is_active: false, refresh_token: BROKEN_SESSION_NAME }),
   ]);
 });
@@ -56,7 +56,7 @@ it('after a refresh answered 503 keeps the session in both places', async () => 
   });
   expect(h.session.getAuthInfo()?.key).toBe('demo:17');
   expect(store.getState().auth?.key).toBe('demo:17');
-  expect(store.getState().authList.list[0]).toMatchObject({ is_active: true, refresh_token: info.refresh_token });
+  expect(store.getState().authList.list?.[0]).toMatchObject({ is_active: true, refresh_token: info.refresh_token });
 });
 
 it('renews the tokens in the account list and keeps the settings copy and the locale in the store', async () => {
@@ -69,7 +69,7 @@ it('renews the tokens in the account list and keeps the settings copy and the lo
   });
   await h.session.getValidUserSettings(true);
   const state = store.getState();
-  expect(state.authList.list[0]?.refresh_token).not.toBe(info.refresh_token);
+  expect(state.authList.list?.[0]?.refresh_token).not.toBe(info.refresh_token);
   expect(state.auth?.access_token).toBe(h.session.getAuthInfo()?.access_token);
   expect(state.savedState['demo:17']?.LOGIN_SETTINGS).toMatchObject({ Lang: 'ru' });
   expect(state.conf.locale).toBe('ru');
