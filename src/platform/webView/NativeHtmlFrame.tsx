@@ -1,0 +1,116 @@
+import { useImperativeHandle, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { WebView as NativeWebView, type WebViewMessageEvent, type WebViewProps } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { isFirstLoad } from './framePolicy';
+import type { HtmlFrameProps } from './types';
+
+/**
+ * Settings of the native web view that no caller may change: the page reads no files, opens no windows,
+ * loads nothing over plain http inside https, keeps no storage or cookies, and shows no previews of links.
+ */
+export const NATIVE_FRAME_SETTINGS = Object.freeze({
+  javaScriptEnabled: true,
+  // Every request must reach the load filter below: an address outside this list would be handed to the
+  // system's opener by the web view itself, past the app's link routing.
+  originWhitelist: ['*'],
+  allowFileAccess: false,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+  setSupportMultipleWindows: false,
+  javaScriptCanOpenWindowsAutomatically: false,
+  mixedContentMode: 'never',
+  domStorageEnabled: false,
+  thirdPartyCookiesEnabled: false,
+  sharedCookiesEnabled: false,
+  incognito: true,
+  geolocationEnabled: false,
+  allowsLinkPreview: false,
+  allowsBackForwardNavigationGestures: false,
+  mediaPlaybackRequiresUserAction: true,
+  allowsInlineMediaPlayback: false,
+  allowsAirPlayForMediaPlayback: false,
+  allowsFullscreenVideo: false,
+  allowsProtectedMedia: false,
+  saveFormDataDisabled: true,
+  webviewDebuggingEnabled: false,
+  showsVerticalScrollIndicator: false,
+  bounces: false,
+  overScrollMode: 'never',
+  scalesPageToFit: false,
+  setBuiltInZoomControls: false,
+  setDisplayZoomControls: false,
+  automaticallyAdjustContentInsets: false,
+  contentInsetAdjustmentBehavior: 'never',
+  androidLayerType: 'hardware',
+} satisfies Partial<WebViewProps>);
+
+/** The page in the platform's web view, with every navigation after its first load refused and reported. */
+export function NativeHtmlFrame({
+  page,
+  style,
+  scrollEnabled,
+  allowTextSelect,
+  loaderColor,
+  onMessage,
+  onNavigation,
+  ref,
+  testID,
+}: HtmlFrameProps) {
+  const view = useRef<NativeWebView>(null);
+  const currentPage = useRef(page);
+  currentPage.current = page;
+  // The page whose first load has ended; a new page gets its own first load.
+  const loadedPage = useRef<string | undefined>(undefined);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      stopLoading: () => view.current?.stopLoading(),
+      goForward: () => view.current?.goForward(),
+      goBack: () => view.current?.goBack(),
+      reload: () => view.current?.reload(),
+      injectJavaScript(script: string) {
+        view.current?.injectJavaScript(script);
+        return view.current !== null;
+      },
+    }),
+    [],
+  );
+
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
+    if (isFirstLoad(request.url, loadedPage.current === currentPage.current)) return true;
+    if (request.isTopFrame !== false) onNavigation(request.url);
+    return false;
+  };
+
+  return (
+    <NativeWebView
+      ref={view}
+      {...NATIVE_FRAME_SETTINGS}
+      source={{ html: page, baseUrl: '' }}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onLoadEnd={() => {
+        loadedPage.current = currentPage.current;
+      }}
+      onMessage={(event: WebViewMessageEvent) => onMessage(event.nativeEvent.data)}
+      scrollEnabled={scrollEnabled}
+      showsHorizontalScrollIndicator={scrollEnabled}
+      textInteractionEnabled={allowTextSelect}
+      startInLoadingState
+      renderLoading={() => (
+        <View style={styles.loader}>
+          <ActivityIndicator size="small" color={loaderColor} />
+        </View>
+      )}
+      style={[styles.frame, style]}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: 'transparent' },
+  loader: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,103 @@
+import { render } from '@testing-library/react-native';
+
+import { NATIVE_FRAME_SETTINGS, NativeHtmlFrame } from '../NativeHtmlFrame';
+
+type Captured = Record<string, unknown> & {
+  onShouldStartLoadWithRequest: (request: { url: string; isTopFrame: boolean }) => boolean;
+  onLoadEnd: () => void;
+  onMessage: (event: { nativeEvent: { data: string } }) => void;
+};
+
+let captured: Captured | undefined;
+
+jest.mock('react-native-webview', () => ({
+  WebView: (props: Captured) => {
+    captured = props;
+    return null;
+  },
+}));
+
+function webView(): Captured {
+  if (!captured) throw new Error('no web view rendered');
+  return captured;
+}
+
+async function show(overrides: { onNavigation?: jest.Mock; onMessage?: jest.Mock; page?: string } = {}) {
+  const onNavigation = overrides.onNavigation ?? jest.fn();
+  const onMessage = overrides.onMessage ?? jest.fn();
+  const element = (
+    <NativeHtmlFrame
+      page={overrides.page ?? '<p>x</p>'}
+      scrollEnabled={false}
+      allowTextSelect={false}
+      loaderColor="green"
+      onMessage={onMessage}
+      onNavigation={onNavigation}
+    />
+  );
+  const view = await render(element);
+  return { onNavigation, onMessage, view };
+}
+
+describe('NativeHtmlFrame', () => {
+  it.each([
+    ['allowFileAccess', false],
+    ['allowFileAccessFromFileURLs', false],
+    ['allowUniversalAccessFromFileURLs', false],
+    ['setSupportMultipleWindows', false],
+    ['javaScriptCanOpenWindowsAutomatically', false],
+    ['mixedContentMode', 'never'],
+    ['allowsLinkPreview', false],
+  ])('fixes %s at %p', async (name, value) => {
+    await show();
+    expect(webView()[name]).toBe(value);
+    expect(NATIVE_FRAME_SETTINGS).toHaveProperty(name, value);
+  });
+
+  it('lets every request reach its own filter, so none goes to the system opener unseen', async () => {
+    await show();
+    expect(webView().originWhitelist).toEqual(['*']);
+  });
+
+  it('loads the page with an empty base address', async () => {
+    await show({ page: '<p>page</p>' });
+    expect(webView().source).toEqual({ html: '<p>page</p>', baseUrl: '' });
+  });
+
+  it('allows only the first load and hands every later navigation to the caller', async () => {
+    const { onNavigation } = await show();
+    expect(webView().onShouldStartLoadWithRequest({ url: 'about:blank', isTopFrame: true })).toBe(true);
+    webView().onLoadEnd();
+    expect(webView().onShouldStartLoadWithRequest({ url: 'about:blank', isTopFrame: true })).toBe(false);
+    expect(webView().onShouldStartLoadWithRequest({ url: 'https://x.example/', isTopFrame: true })).toBe(false);
+    expect(onNavigation).toHaveBeenCalledWith('https://x.example/');
+  });
+
+  it('refuses a web address even before the page loaded', async () => {
+    const { onNavigation } = await show();
+    expect(webView().onShouldStartLoadWithRequest({ url: 'https://x.example/', isTopFrame: true })).toBe(false);
+    expect(onNavigation).toHaveBeenCalledWith('https://x.example/');
+  });
+
+  it('gives a new page its own first load', async () => {
+    const { view, onNavigation, onMessage } = await show({ page: '<p>a</p>' });
+    webView().onLoadEnd();
+    await view.rerender(
+      <NativeHtmlFrame
+        page="<p>b</p>"
+        scrollEnabled={false}
+        allowTextSelect={false}
+        loaderColor="green"
+        onMessage={onMessage}
+        onNavigation={onNavigation}
+      />,
+    );
+    expect(webView().onShouldStartLoadWithRequest({ url: 'about:blank', isTopFrame: true })).toBe(true);
+  });
+
+  it('passes the bridge text on', async () => {
+    const { onMessage } = await show();
+    webView().onMessage({ nativeEvent: { data: '{"cmd":"onPress"}' } });
+    expect(onMessage).toHaveBeenCalledWith('{"cmd":"onPress"}');
+  });
+});

@@ -1,0 +1,12 @@
+/**
+ * The address a frame reports for the page it was handed as text: "about:blank" (iOS), or a data address
+ * where the platform loads text that way. Anything else is a navigation away from that page.
+ */
+export function isOwnPageAddress(url: string): boolean {
+  return url === 'about:blank' || url.startsWith('about:srcdoc') || url.startsWith('data:');
+}
+
+/** Whether a load request is the page's own first load, the only one a frame lets through. */
+export function isFirstLoad(url: string, hasLoaded: boolean): boolean {
+  return !hasLoaded && isOwnPageAddress(url);
+}

@@ -1,0 +1,36 @@
+import type { ComponentType, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What a holder of the frame may do with the page in it. */
+export interface HtmlFrameHandle {
+  stopLoading(): void;
+  goForward(): void;
+  goBack(): void;
+  reload(): void;
+  /** Runs a script in the page; false where the platform's frame cannot run one from outside. */
+  injectJavaScript(script: string): boolean;
+}
+
+export interface HtmlFrameProps {
+  /** A complete page that brings its own content policy and script. */
+  readonly page: string;
+  readonly style?: StyleProp<ViewStyle>;
+  /** Horizontal scrolling inside the frame. */
+  readonly scrollEnabled: boolean;
+  readonly allowTextSelect: boolean;
+  readonly loaderColor: string;
+  /** Text the page posted over its bridge; messages of any other window never arrive here. */
+  readonly onMessage: (data: string) => void;
+  /**
+   * A navigation the frame refused (every one after the page's own first load), with its address where the
+   * platform tells it.
+   */
+  readonly onNavigation: (url: string | undefined) => void;
+  readonly ref?: Ref<HtmlFrameHandle>;
+  readonly testID?: string;
+}
+
+export interface WebViewFacility {
+  /** The platform's frame for a page of service HTML: isolated from the app, one load, no windows. */
+  readonly HtmlFrame: ComponentType<HtmlFrameProps>;
+}
