@@ -2,7 +2,14 @@ import { isUnderAddress, parseLink } from '../linkAddress';
 
 describe('parseLink', () => {
   it.each([
-    ['https://Acme.Quorvel.com/task/5?x=1&y=a%20b#top', 'https', 'acme.quorvel.com', '443', '/task/5', { x: '1', y: 'a b' }],
+    [
+      'https://Acme.Quorvel.com/task/5?x=1&y=a%20b#top',
+      'https',
+      'acme.quorvel.com',
+      '443',
+      '/task/5',
+      { x: '1', y: 'a b' },
+    ],
     ['quorvel://remember?uuid=42', 'quorvel', 'remember', '', '', { uuid: '42' }],
     ['quorvel:remember', 'quorvel', '', '', 'remember', {}],
     ['http://127.0.0.1:8080/a/demo', 'http', '127.0.0.1', '8080', '/a/demo', {}],
