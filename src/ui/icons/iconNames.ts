@@ -50,6 +50,11 @@ export const ICON_NAMES = [
   'Close',
   'NoUserPic',
   'NoUsersPic',
+  'Warning',
+  'Visibility',
+  'VisibilityOff',
+  'TriangleDown',
+  'Check',
 ] as const;
 
 export type IconName = (typeof ICON_NAMES)[number];

@@ -1,6 +1,7 @@
 import type { IconEntry } from './drawing';
 import { channelIcons } from './drawings/channelIcons';
 import { headerIcons, markIcons } from './drawings/headerIcons';
+import { inputIcons } from './drawings/inputIcons';
 import type { IconName } from './iconNames';
 
 /** The icon set: a drawing for every name, so a name without one fails to compile here. */
@@ -8,4 +9,5 @@ export const iconRegistry: Readonly<Record<IconName, IconEntry>> = Object.freeze
   ...headerIcons,
   ...markIcons,
   ...channelIcons,
+  ...inputIcons,
 });
