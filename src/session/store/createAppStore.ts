@@ -1,4 +1,4 @@
-import { applyMiddleware, legacy_createStore as createStore, type Store, type UnknownAction } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Action, type Store } from 'redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
@@ -13,9 +13,9 @@ import { rootReducer, type AppState } from './rootReducer';
 export type RootState = AppState & PersistPartial;
 
 /** Dispatch of plain actions and of asynchronous actions (functions of dispatch and getState). */
-export type AppDispatch = ThunkDispatch<RootState, undefined, UnknownAction>;
+export type AppDispatch = ThunkDispatch<RootState, undefined, Action>;
 
-export type AppStore = Store<RootState, UnknownAction> & { dispatch: AppDispatch };
+export type AppStore = Store<RootState, Action> & { dispatch: AppDispatch };
 
 export interface StoreDeps {
   /** Device key-value storage for the stored record. */

@@ -3,6 +3,7 @@ import { getStoredState, type PersistConfig } from 'redux-persist';
 import type { SecureStorage } from '../../../platform/secureStorage';
 import type { KeyValueStorage } from '../../../platform/storage';
 import { describeReason } from '../../sessionLog';
+import { PERSISTED_SLICES } from '../sliceClasses';
 import {
   legacyTokens,
   LOGIN_COOKIE_ENTRY,
@@ -65,7 +66,10 @@ export function makeSecretVault(secure: SecureStorage): SecretVault {
   }
 
   async function readBack(stored: Record<string, unknown>): Promise<Record<string, unknown>> {
-    const out: Record<string, unknown> = { ...stored };
+    // Only stored slices come back: a member of another kind (an excluded slice an older build wrote, say)
+    // would otherwise replace a slice that must start empty.
+    const out: Record<string, unknown> = {};
+    for (const key of [...PERSISTED_SLICES, '_persist']) if (key in stored) out[key] = stored[key];
     const auth = parseStoredAuthInfo(stored.auth);
     const listSlice = isRecord(stored.authList) ? stored.authList : undefined;
     const list = Array.isArray(listSlice?.list)
