@@ -1,0 +1,16 @@
+import type { LocalFilesFacility, NativeFilePart } from './types';
+
+const DEFAULT_TYPE = 'application/octet-stream';
+
+/** On native a local address is the file itself: the form streams it from there, nothing is kept. */
+export const nativeLocalFiles = {
+  registerLocalFile: () => undefined,
+  forgetLocalFile: () => undefined,
+  appendLocalFile(form, field, address, filename, type?: string) {
+    // The native form takes a part given as {uri, name, type}; the DOM typing knows only Blobs.
+    const part: NativeFilePart = { uri: address, name: filename, type: type ?? DEFAULT_TYPE };
+    form.append(field, part as unknown as Blob, filename);
+    return Promise.resolve();
+  },
+  clearLocalFiles: () => undefined,
+} satisfies LocalFilesFacility;

@@ -1,0 +1,28 @@
+import type { LocalFilesFacility } from './types';
+
+// Object and data addresses can be read back by the page itself, should a picker not have registered the file.
+const READABLE = /^(blob|data):/i;
+
+const readAddress = async (address: string): Promise<Blob> => (await fetch(address)).blob();
+
+/** In the browser a picked file exists only as a Blob: it is kept here under the address the picker gave it. */
+export function makeWebLocalFiles(read: (address: string) => Promise<Blob> = readAddress) {
+  const files = new Map<string, Blob>();
+  return {
+    registerLocalFile(address, file) {
+      files.set(address, file);
+    },
+    forgetLocalFile(address) {
+      files.delete(address);
+    },
+    // The Blob keeps the type the picker gave it.
+    async appendLocalFile(form, field, address, filename) {
+      const blob = files.get(address) ?? (READABLE.test(address) ? await read(address) : undefined);
+      if (!blob) throw new Error('no local file at this address');
+      form.append(field, blob, filename);
+    },
+    clearLocalFiles() {
+      files.clear();
+    },
+  } satisfies LocalFilesFacility;
+}

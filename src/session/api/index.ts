@@ -1,0 +1,12 @@
+export { ApiRequest, ApiRequestBase, type ApiMethods, type ApiRequestConstructor, type ApiSession } from './ApiRequest';
+export { apiFamilies, apiFunctions, type ApiFunction, type ApiFunctions } from './apiFunctions';
+export type { DateParam } from './apiDates';
+export type { Call, Id, Pairs, ParamRecord, ReplyMode, UploadFile } from './calls';
+export type { TaskListOptions, CrmIds } from './taskFunctions';
+export type { CheckmarkDraft, CheckmarkToggle, SavedReminder } from './planningFunctions';
+export { PROJECT_FIELD_OPERATIONS, type ProjectListOptions } from './projectFunctions';
+export { USER_FIELD_OPERATIONS, type UserListOptions } from './userFunctions';
+export type { CrmListOptions } from './contactFunctions';
+export { DocumentsUploadStateRoot, type DocsRemoveOptions } from './fileFunctions';
+export { phonesToJson, type PhoneRecord, type ServicePhone } from './phones';
+export { PROGRESS_INTERVAL_MS } from './progressThrottle';
