@@ -26,8 +26,8 @@ export function inlineBlockStyle(props: QuorvelInlineBlockProps): StyleProp<View
   const base: ViewStyle = { flex: 1, flexDirection: 'row' };
   if (ios) Object.assign(base, { justifyContent: 'center', alignSelf: 'center' });
   let align: ViewStyle;
-  if (props.alignLeft) align = { flexGrow: 0, alignItems: 'center', justifyContent: 'flex-start' };
-  else if (props.alignRight) align = { flexGrow: 0, alignItems: 'center', justifyContent: 'flex-end' };
+  if (props.alignLeft) align = { flex: 0, alignItems: 'center', justifyContent: 'flex-start' };
+  else if (props.alignRight) align = { flex: 0, alignItems: 'center', justifyContent: 'flex-end' };
   else align = { alignItems: 'center' };
   let role: ViewStyle = {};
   if (props.forTitle || props.forHeaderTitle) {

@@ -7,8 +7,8 @@ afterEach(resetDeviceFacts);
 
 describe('QuorvelInlineBlock', () => {
   it.each([
-    [{ alignLeft: true }, { flexGrow: 0, justifyContent: 'flex-start', alignItems: 'center' }],
-    [{ alignRight: true }, { flexGrow: 0, justifyContent: 'flex-end' }],
+    [{ alignLeft: true }, { flex: 0, justifyContent: 'flex-start', alignItems: 'center' }],
+    [{ alignRight: true }, { flex: 0, justifyContent: 'flex-end' }],
     [{ forHeaderTitle: true }, { paddingLeft: 0, paddingRight: 10, top: -1 }],
     [{ forHeaderIcons: true }, { minWidth: 55 }],
     [{ contentDirection: 'vertical' }, { flexDirection: 'column' }],
