@@ -1,0 +1,18 @@
+import { makeSystemBarsFacility } from './makeSystemBarsFacility';
+import type { SystemBarsFacility } from './types';
+
+// A browser has neither a status bar nor a navigation bar of the app's: every request is only recorded.
+const facility = makeSystemBarsFacility({
+  navigationBar: () => undefined,
+  navigationBarVisible: () => undefined,
+  statusBar: () => undefined,
+}) satisfies SystemBarsFacility;
+
+export const {
+  setNavigationBarColor,
+  setNavigationBarVisible,
+  setStatusBarStyle,
+  getSystemBarsRecord,
+  resetSystemBarsRecord,
+} = facility;
+export type { SystemBarsRecord } from './types';
