@@ -1,8 +1,11 @@
+import { addBackButtonListener } from '../backButton';
 import { makeDeviceBackFacility } from './makeDeviceBackFacility';
 import type { DeviceBackFacility } from './types';
 
-// A browser has no device back button; its own back goes through the navigation history.
-const facility = makeDeviceBackFacility(() => ({ remove() {} })) satisfies DeviceBackFacility;
+// The browser's back (Escape, the browser's back button) stands in for the device's.
+const facility = makeDeviceBackFacility((handler) => ({
+  remove: addBackButtonListener(handler),
+})) satisfies DeviceBackFacility;
 
 export const { addDeviceBackHandler, pressDeviceBackForTests } = facility;
 export type { DeviceBackHandler } from './types';

@@ -3,6 +3,17 @@ import { Linking } from 'react-native';
 import { makeLinkingFacility } from './makeLinkingFacility';
 import type { LinkingFacility } from './types';
 
-const facility = makeLinkingFacility((url) => Linking.openURL(url)) satisfies LinkingFacility;
+const facility = makeLinkingFacility((url) => Linking.openURL(url), {
+  initialUrl: () => Linking.getInitialURL(),
+  startParam: () => undefined,
+}) satisfies LinkingFacility;
 
-export const { openExternalUrl, overrideExternalOpener, resetExternalOpener } = facility;
+export const {
+  openExternalUrl,
+  overrideExternalOpener,
+  resetExternalOpener,
+  getInitialUrl,
+  getStartParam,
+  overrideInitialUrl,
+  resetInitialUrl,
+} = facility;

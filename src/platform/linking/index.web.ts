@@ -3,8 +3,24 @@ import type { LinkingFacility } from './types';
 
 // A new tab cut off from this page, so the opened site cannot reach back into the app. With "noopener" the
 // browser gives no handle back, so a blocked pop-up cannot be told from an opened one.
-const facility = makeLinkingFacility(async (url) => {
-  window.open(url, '_blank', 'noopener,noreferrer');
-}) satisfies LinkingFacility;
+function pageParam(name: string): string | undefined {
+  if (typeof window === 'undefined') return undefined;
+  return new URLSearchParams(window.location.search).get(name) ?? undefined;
+}
 
-export const { openExternalUrl, overrideExternalOpener, resetExternalOpener } = facility;
+const facility = makeLinkingFacility(
+  async (url) => {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  },
+  { initialUrl: () => Promise.resolve(pageParam('link')), startParam: pageParam },
+) satisfies LinkingFacility;
+
+export const {
+  openExternalUrl,
+  overrideExternalOpener,
+  resetExternalOpener,
+  getInitialUrl,
+  getStartParam,
+  overrideInitialUrl,
+  resetInitialUrl,
+} = facility;
