@@ -1,5 +1,6 @@
 import { BROKEN_SESSION_NAME } from '../domain/codes/loginEnums';
 import { push as pushRoute } from '../shell/navigationService';
+import { ApiRequest } from './api/ApiRequest';
 import { ApiHelper, type TransportSession } from './apiHelper';
 import type { AuthInfo } from './authInfo';
 import { Current, type UserSettings } from './Current';
@@ -67,6 +68,11 @@ export class Session extends SessionBase implements TransportSession {
   /** The refresh trail posted for diagnosis. */
   get _actions(): readonly RefreshTrailRecord[] {
     return this.refresh.trail;
+  }
+
+  /** A new REST client for the current account (or the sign-in choice), with its token and this session. */
+  getApiRequest(): ApiRequest {
+    return new ApiRequest(this.getUriWithFunction(''), this.authInfo?.access_token, this);
   }
 
   /**

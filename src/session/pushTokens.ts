@@ -26,6 +26,7 @@ export interface PushTokenHost {
   getAuthInfo(): AuthInfo | undefined;
   getUri(): string;
   getUriWithFunction(name: string): string;
+  getApiRequest(): { refreshFcmToken(token: string): Promise<unknown> };
   /** The iOS system device token once the start-up code has it; none off iOS. */
   readonly iosDeviceTokenPromise: Promise<string> | undefined;
 }
@@ -46,14 +47,8 @@ function eachDeviceToken(host: PushTokenHost, send: (token: string) => void): vo
 /** Registers the device's push tokens with the current account; sent and forgotten. */
 export function storeToken(host: PushTokenHost): void {
   eachDeviceToken(host, (token) => {
-    const session = host.getAuthInfo();
-    if (!session) return;
-    void ApiHelper.request(
-      undefined,
-      host.getUriWithFunction('fcm/refreshToken'),
-      { token },
-      { Authorization: `Bearer ${session.access_token}` },
-    );
+    if (!host.getAuthInfo()) return;
+    void host.getApiRequest().refreshFcmToken(token);
   });
 }
 

@@ -1,5 +1,4 @@
 import { AvatarFormType } from '../domain/codes/displayCodes';
-import { ApiHelper, parseCommonResponse } from './apiHelper';
 import type { AuthInfo } from './authInfo';
 import { Current, type UserSettings } from './Current';
 import type { SessionStoreActions } from './sessionStoreBinding';
@@ -10,9 +9,7 @@ export const LOGIN_SETTINGS_KEY = 'LOGIN_SETTINGS';
 /** What the settings load needs of the session. */
 export interface SettingsHost {
   getAuthInfo(): AuthInfo | undefined;
-  getUriWithFunction(name: string): string;
-  refreshToken(): Promise<unknown>;
-  navigateAccountBlocked(reason: string | undefined): void;
+  getApiRequest(): { getLoginSettings(): Promise<unknown> };
   updateAvatarForm(displayOptions: unknown): void;
   dispatchAction(make: (actions: SessionStoreActions) => unknown): void;
   selectFromStore<T>(read: (actions: SessionStoreActions, state: unknown) => T): T | undefined;
@@ -50,9 +47,7 @@ export async function loadUserSettings(
 ): Promise<UserSettings> {
   const session = host.getAuthInfo();
   try {
-    const headers: Record<string, string> = session ? { Authorization: `Bearer ${session.access_token}` } : {};
-    const reply = await ApiHelper.requestGet(host, host.getUriWithFunction('login/settings'), undefined, headers);
-    const body = await parseCommonResponse(reply);
+    const body = await host.getApiRequest().getLoginSettings();
     const settings = isRecord(body) && isRecord(body.settings) ? body.settings : undefined;
     if (!settings) throw new Error('no settings in the reply');
     if (isCurrent()) {

@@ -42,6 +42,17 @@ describe('addresses', () => {
     expect(h.session.getUriWithFunction('getDomain')).toBe('http://dc/api/v2/dc/getDomain');
   });
 
+  it('hands out REST clients for the account, or for the sign-in choice without a token', async () => {
+    h.session.setRequestInfo('quorvel.com', 'beta', 'https://beta.quorvel.com');
+    const signedOut = h.session.getApiRequest();
+    expect(signedOut.url).toBe('https://beta.quorvel.com/api/v2');
+    expect(signedOut.access_token).toBeUndefined();
+    const info = await signIn(h.session);
+    const client = h.session.getApiRequest();
+    expect(client).toMatchObject({ url: `${h.sb.url}/a/demo/api/v2`, access_token: info.access_token, sm: h.session });
+    await expect(client.getLoginSettings()).resolves.toMatchObject({ result: 'success' });
+  });
+
   it.each([
     ['  acme  ', 'acme'],
     ['https://acme.quorvel.com', 'acme'],
