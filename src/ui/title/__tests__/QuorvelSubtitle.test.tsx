@@ -93,7 +93,7 @@ describe('TaskTitle', () => {
     const changeStarred = jest.fn();
     await render(<TaskTitle textWords="a b" starred={0} changeStarred={changeStarred} />);
     expect(texts()).toEqual(['a ', 'b']);
-    fireEvent.press(screen.getByTestId('favorite-mark'));
+    await fireEvent.press(screen.getByTestId('favorite-mark'));
     expect(changeStarred).toHaveBeenCalledTimes(1);
   });
 
