@@ -1,8 +1,13 @@
 import { secureStorage } from '../../platform/secureStorage';
 import { deviceStorage } from '../../platform/storage';
+import { Session } from '../Session';
+import { connectSession } from './connectSession';
 import { createAppStore } from './createAppStore';
 
 const created = createAppStore({ storage: deviceStorage, secureStorage });
+
+// Before restoration ends: the auth reducer hands the restored account to this session.
+connectSession(created.store, Session.getInstance(), () => Session.getSessionKey());
 
 /** The single store of the app, created while the root loads; restoration starts at once. */
 export const store = created.store;

@@ -1,6 +1,7 @@
 import { getIosDevToken } from '../../domain/helpers/commonUtils';
 import { getDeviceFacts } from '../../platform/device';
 import { getDeviceToken } from '../../platform/push';
+import { pushTokenForm } from '../pushTokens';
 
 /**
  * This device's push tokens in the forms the account registered them in, for their withdrawal. Both resolve
@@ -15,23 +16,6 @@ export interface PushTokenForms {
 
 /** How long a withdrawal waits for the iOS system token before it goes without it. */
 export const IOS_DEVICE_TOKEN_WAIT_MS = 10_000;
-
-/** The push-messaging token in its registered form. */
-export function pushTokenForm(token: string): string {
-  const { platform } = getDeviceFacts();
-  switch (platform) {
-    case 'android':
-      return `andfb:${token}`;
-    case 'ios':
-      return `iosfb:${token}`;
-    case 'web':
-      return token;
-    default: {
-      const never: never = platform;
-      return never;
-    }
-  }
-}
 
 // The session's iOS device-token promise, wired in when the store attaches to the session.
 let iosSystemToken: () => Promise<string | undefined> | undefined = () => undefined;

@@ -1,4 +1,5 @@
 import { ApiHelper } from '../apiHelper';
+import { ApiRequest } from '../api';
 
 /**
  * Withdraws this device's push tokens from a signed-out account ("fcm/removeToken"), with that account's access
@@ -23,8 +24,6 @@ export async function withdrawPushTokens(
  * ("oauth/removeTokens"): no session and no `Authorization` header. The reply is not read.
  */
 export async function revokeSessionTokens(accountUrl: string, refreshToken: string, pushToken = ''): Promise<void> {
-  await ApiHelper.request(undefined, `${accountUrl}/api/v2/oauth/removeTokens`, {
-    refresh_token: refreshToken,
-    ...(pushToken ? { fcm_token: pushToken } : {}),
-  });
+  // A client of that account, not the current one: an empty token and no session.
+  await new ApiRequest(`${accountUrl}/api/v2`, '', undefined).removeTokens(refreshToken, pushToken);
 }

@@ -10,6 +10,9 @@ recordSessionCalls();
 beforeEach(() => overrideStorage(makeMemoryStorage()));
 afterEach(() => overrideStorage(undefined));
 
+// Other subsystems type their slices as they grow; these fixtures only need to be something held.
+const held = <K extends SliceName>(value: unknown) => value as AppState[K];
+
 /** A state in which every slice holds something of the signed-in account acme:17 and of another, acme:170. */
 function busyState(): AppState {
   const initial = rootReducer(undefined, { type: '@@test/INIT' });
@@ -18,27 +21,27 @@ function busyState(): AppState {
     auth: makeAuthInfo(),
     authList: { list: [makeAuthInfo(), makeAuthInfo({ loginId: 170 })] },
     reminder: { ...initial.reminder, text: 'call back' },
-    chronicle: { newCount: 3, chronicles: { all: { list: [1] } } },
-    task: { 'task:5': { task: {} } },
-    taskCreate: { 'acme:17==new': { formData: {} } },
-    taskDraft: { 'acme:17:0': [{ id: 1, title: 'draft' }] },
-    check: { '5': {}, 'acme:17==new': {}, 'acme:170==new': {} },
-    doc: { projects: {} },
-    taskFilter: { tasks: {} },
-    taskList: { f1: {} },
+    chronicle: held<'chronicle'>({ newCount: 3, chronicles: { all: { list: [1] } } }),
+    task: held<'task'>({ 'task:5': { task: {} } }),
+    taskCreate: held<'taskCreate'>({ 'acme:17==new': { formData: {} } }),
+    taskDraft: held<'taskDraft'>({ 'acme:17:0': [{ id: 1, title: 'draft' }] }),
+    check: held<'check'>({ '5': {}, 'acme:17==new': {}, 'acme:170==new': {} }),
+    doc: held<'doc'>({ projects: {} }),
+    taskFilter: held<'taskFilter'>({ tasks: {} }),
+    taskList: held<'taskList'>({ f1: {} }),
     savedState: { 'acme:17': { StarWindow: { currentTab: 'tasks' } } },
-    projectList: { p: {} },
-    project: { 3: {} },
-    contactList: { c: {} },
+    projectList: held<'projectList'>({ p: {} }),
+    project: held<'project'>({ 3: {} }),
+    contactList: held<'contactList'>({ c: {} }),
     handbook: { ...handbookInitialState(), filterId: 'h1', parentKey: 4 },
-    analiticData: { a: {} },
-    planners: { planner: { id: 1 }, filters: [] },
-    plannersData: { f: [] },
-    plannersKanban: { tabs: { t: 1 }, data: {} },
-    plannersCalendar: { f: {} },
-    timerData: { t: { running: true } },
-    userList: { u: {} },
-    user: { 9: {} },
+    analiticData: held<'analiticData'>({ a: {} }),
+    planners: held<'planners'>({ planner: { id: 1 }, filters: [] }),
+    plannersData: held<'plannersData'>({ f: [] }),
+    plannersKanban: held<'plannersKanban'>({ tabs: { t: 1 }, data: {} }),
+    plannersCalendar: held<'plannersCalendar'>({ f: {} }),
+    timerData: held<'timerData'>({ t: { running: true } }),
+    userList: held<'userList'>({ u: {} }),
+    user: held<'user'>({ 9: {} }),
   };
 }
 

@@ -1,8 +1,10 @@
 import { startSandbox, type Sandbox } from '../../../../sandbox/server';
 import { pushRegistrations } from '../../../../sandbox/families/fcm';
 import { BROKEN_SESSION_NAME } from '../../../domain/codes';
+import { overrideDeviceFacts, resetDeviceFacts } from '../../../platform/device';
+import { overridePushToken, resetPushToken } from '../../../platform/push';
 import { makeMemorySecureStorage, type MemorySecureStorage } from '../../../platform/secureStorage';
-import { makeMemoryStorage } from '../../../platform/storage';
+import { makeMemoryStorage, overrideStorage } from '../../../platform/storage';
 import type { AuthInfo } from '../../authInfo';
 import { passwordTokens } from '../../__tests__/support';
 import { authBlocked, authExit, authLogin, authLogout } from '../auth/authActions';
@@ -59,6 +61,13 @@ async function signedIn(): Promise<AuthInfo> {
   return info;
 }
 
+/** On "Android", the device's own push service gives "tok-1", which the withdrawal must send as "andfb:tok-1". */
+function androidWithPushToken(name: string) {
+  if (name !== 'Android') return;
+  overrideDeviceFacts({ platform: 'android' });
+  overridePushToken('tok-1');
+}
+
 function registerPushTokens(loginId: number, ...tokens: string[]) {
   for (const token of tokens) pushRegistrations(sb.model, demo()).push({ loginId, token });
 }
@@ -67,6 +76,9 @@ beforeEach(async () => {
   sb.controls.reset();
   session.forget.mockClear();
   secure = makeMemorySecureStorage();
+  overrideStorage(makeMemoryStorage());
+  // A device without a push service unless a test gives it one.
+  overridePushToken(undefined);
   let sessionKey = '';
   setReducerSession({ restoreState: () => undefined, initLocale: () => undefined, getSessionKey: () => sessionKey });
   const created = createAppStore({ storage: makeMemoryStorage(), secureStorage: secure, throttleMs: 1 });
@@ -76,6 +88,9 @@ beforeEach(async () => {
   store.subscribe(() => (sessionKey = store.getState().auth?.key ?? ''));
 });
 afterEach(() => {
+  overrideStorage(undefined);
+  resetPushToken();
+  resetDeviceFacts();
   setPushTokenForms(undefined);
   setReducerSession(undefined);
   current = undefined;
@@ -83,13 +98,14 @@ afterEach(() => {
 
 describe('signing out', () => {
   it.each<[string, Partial<PushTokenForms>, string[]]>([
-    ['Android', { pushToken: async () => 'andfb:tok-1' }, ['andfb:tok-1']],
+    ['Android', {}, ['andfb:tok-1']],
     [
       'iOS',
       { pushToken: async () => 'iosfb:tok-1', iosDeviceToken: async () => 'ios:abc' },
       ['iosfb:tok-1', 'ios:abc'],
     ],
-  ])("on %s withdraws the push tokens with the ended session's token", async (_name, forms, tokens) => {
+  ])("on %s withdraws the push tokens with the ended session's token", async (name, forms, tokens) => {
+    androidWithPushToken(name);
     setPushTokenForms(forms);
     const info = await signedIn();
     registerPushTokens(info.login.id, ...tokens, 'andfb:other-device');
@@ -122,7 +138,7 @@ describe('signing out', () => {
   });
 
   it('while signed out does nothing', async () => {
-    setPushTokenForms({ pushToken: async () => 'andfb:tok-1' });
+    overridePushToken('tok-1');
     const before = store.getState();
     await store.dispatch(authLogout(session));
     expect(store.getState()).toBe(before);
@@ -136,7 +152,7 @@ describe('leaving and blocking', () => {
     ['leaving the session', () => authExit(session)],
     ['a blocked account', () => authBlocked(session)],
   ])('%s empties the auth slice, keeps the account active with its tokens and sends nothing', async (_n, make) => {
-    setPushTokenForms({ pushToken: async () => 'andfb:tok-1' });
+    overridePushToken('tok-1');
     await signedIn();
     const list = store.getState().authList;
     store.dispatch(make());
@@ -177,13 +193,14 @@ describe('removing an account from the device', () => {
   });
 
   it.each<[string, Partial<PushTokenForms>, string[]]>([
-    ['Android', { pushToken: async () => 'andfb:tok-1' }, ['andfb:tok-1']],
+    ['Android', {}, ['andfb:tok-1']],
     [
       'iOS',
       { pushToken: async () => 'iosfb:tok-1', iosDeviceToken: async () => 'ios:abc' },
       ['iosfb:tok-1', 'ios:abc'],
     ],
-  ])('on %s also withdraws each push token form, one revocation each', async (_name, forms, tokens) => {
+  ])('on %s also withdraws each push token form, one revocation each', async (name, forms, tokens) => {
+    androidWithPushToken(name);
     setPushTokenForms(forms);
     const info = await signedIn();
     registerPushTokens(info.login.id, ...tokens);
