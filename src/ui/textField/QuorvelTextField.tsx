@@ -40,7 +40,7 @@ const HIDE_ERROR_MS = 250;
 export function QuorvelTextField(props: QuorvelTextFieldProps) {
   const {
     numeric,
-    error,
+    error: _error,
     secureTextEntry,
     editable,
     buttonIcoName,

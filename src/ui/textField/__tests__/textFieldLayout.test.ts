@@ -35,13 +35,11 @@ describe('commonTextInputBounds', () => {
     ],
     ['no style at all', undefined, true, 2, 3, { minHeight: 32, maxHeight: 48 }],
     ['no lines at least', { fontSize: 16 }, true, 0, 2, { maxHeight: 38.666672 }],
-  ])('%s', (_name, style, multiline, minLines, maxLines, expected) => {
+  ])('%s', (_name, style, multiline, minLines, maxLines, expected: { minHeight?: number; maxHeight?: number }) => {
     const bounds = commonTextInputBounds(style, multiline, minLines, maxLines);
     expect(Object.keys(bounds).sort()).toEqual(Object.keys(expected).sort());
     if (expected.minHeight !== undefined) expect(bounds.minHeight).toBeCloseTo(expected.minHeight, 4);
-    if ('maxHeight' in expected && expected.maxHeight !== undefined) {
-      expect(bounds.maxHeight).toBeCloseTo(expected.maxHeight, 4);
-    }
+    if (expected.maxHeight !== undefined) expect(bounds.maxHeight).toBeCloseTo(expected.maxHeight, 4);
   });
 
   it('gives a single-line input no bounds whatever its line counts say', () => {
