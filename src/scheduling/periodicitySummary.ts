@@ -4,7 +4,7 @@ import {
   PeriodicitySubType,
   PeriodicityType,
 } from '../domain/codes/periodicityCodes';
-import type { SubjectKey } from '../texts';
+import { genitiveMonthKey, type SubjectKey } from '../texts';
 
 /** The fields of a repeat rule that its one-line summary reads; codes are those the service sends. */
 export interface PeriodicitySummaryRule {
@@ -35,21 +35,6 @@ const WEEKDAY_KEYS: readonly SubjectKey[] = [
   'action42',
   'action43',
   'action37',
-];
-
-const MONTH_KEYS: readonly SubjectKey[] = [
-  'eventCrossTemplate2',
-  'eventCrossTemplate3',
-  'eventCrossTemplate4',
-  'eventCrossTemplate5',
-  'eventCrossTemplate6',
-  'eventCrossTemplate7',
-  'eventCrossTemplate8',
-  'eventCrossTemplate9',
-  'eventCrossTemplate10',
-  'eventCrossTemplate11',
-  'eventCrossTemplate12',
-  'eventCrossTemplate13',
 ];
 
 /**
@@ -115,7 +100,7 @@ export function getSummaryTextByObject(
   const shift = rule.shift >= 1 ? String(rule.shift) : undefined;
   const dayNumbers = rule.days.length > 0 ? rule.days.join(',') : undefined;
   const exactDay = text(exactDayKey(rule.exactType));
-  const monthName = text(MONTH_KEYS[rule.month]);
+  const monthName = text(genitiveMonthKey(rule.month));
   const isAfterComplete = rule.subType === PeriodicitySubType.afterComplete;
 
   const parts: (string | undefined)[] = [isTask ? lang.periodicity1 : lang.periodicity20];
