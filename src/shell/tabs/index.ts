@@ -1,0 +1,2 @@
+export { Tab, type TabMenuOption, type TabRecordInput } from './Tab';
+export { CardKey, TabKey, TabType, TAB_LOOKS } from './tabKeys';
