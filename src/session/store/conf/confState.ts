@@ -1,11 +1,12 @@
+import { CardKey } from '../../../shell/tabs';
 import type { AppVersionStorageRecord } from '../appVersion/AppVersionStorage';
 import { AppVersionStorage } from '../appVersion/AppVersionStorage';
 import { CacheSpaceTypes, CacheTimeTypes, VoiceMessageQualityType } from './cacheChoiceTypes';
 import type { ConfEnv } from './confEnv';
 import { headerHeightFor, isLandscapeOrientation, layoutStatusBarHeight } from './confLayout';
 
-/** The card kinds the tab settings are kept for, as the tab model names them. */
-export const CONF_CARD_KEYS = Object.freeze(['main', 'project-card', 'task-card', 'crm-card', 'user-card'] as const);
+/** The card kinds the tab settings are kept for. */
+export const CONF_CARD_KEYS: readonly CardKey[] = Object.freeze(Object.values(CardKey));
 
 /** Header colours that never become the last header colour; headers fall back to another colour for them. */
 export const EmptyBackgrounds: readonly (string | null | undefined)[] = Object.freeze([
