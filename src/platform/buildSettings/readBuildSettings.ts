@@ -45,6 +45,10 @@ export function readBuildSettings(src: BuildSettingsSource, origin: string): Bui
     liveServers: liveServers(src.LIVE_SERVERS, base.replace(/^http/, 'ws')),
     insecureHosts: list(src.INSECURE_HOSTS, ['127.0.0.1', 'localhost', '[::1]']),
     distribution: src.DISTRIBUTION || 'dev',
+    appStoreUrls: Object.freeze({
+      ios: src.APP_STORE_URL_IOS || 'https://apps.apple.com/app/quorvel',
+      android: src.APP_STORE_URL_ANDROID || 'https://play.google.com/store/apps/details?id=com.quorvel.mobile',
+    }),
   });
 }
 
@@ -62,6 +66,8 @@ export function sourceFromEnv(): BuildSettingsSource {
     LIVE_SERVERS: process.env.EXPO_PUBLIC_LIVE_SERVERS,
     INSECURE_HOSTS: process.env.EXPO_PUBLIC_INSECURE_HOSTS,
     DISTRIBUTION: process.env.EXPO_PUBLIC_DISTRIBUTION,
+    APP_STORE_URL_IOS: process.env.EXPO_PUBLIC_APP_STORE_URL_IOS,
+    APP_STORE_URL_ANDROID: process.env.EXPO_PUBLIC_APP_STORE_URL_ANDROID,
   };
 }
 

@@ -24,6 +24,8 @@ export interface BuildSettings {
   readonly insecureHosts: readonly string[];
   /** Distribution channel of this build ("web", "store", ...). */
   readonly distribution: string;
+  /** The app's page in each platform's app store (offered when a newer version exists). */
+  readonly appStoreUrls: Readonly<{ ios?: string; android?: string }>;
 }
 
 /** Raw values as the build passes them in; every one may be missing. */
@@ -39,6 +41,8 @@ export interface BuildSettingsSource {
   readonly LIVE_SERVERS?: string;
   readonly INSECURE_HOSTS?: string;
   readonly DISTRIBUTION?: string;
+  readonly APP_STORE_URL_IOS?: string;
+  readonly APP_STORE_URL_ANDROID?: string;
 }
 
 export interface BuildSettingsFacility {

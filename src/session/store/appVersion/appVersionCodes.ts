@@ -1,4 +1,5 @@
 import type { DevicePlatform } from '../../../platform/device';
+import { getBuildSettings } from '../../../platform/buildSettings';
 
 /** The kinds of the version window. */
 export const AppVersionWindowType = Object.freeze({
@@ -30,10 +31,14 @@ export function isAppVersionStatus(value: unknown): value is AppVersionStatusCod
   return typeof value === 'number' && STATUS_CODES.has(value);
 }
 
-/** The app's page in each platform's store; the browser build has none. */
+/** The app's page in each platform's store (build settings); the browser build has none. */
 export const AppStoreUrl: Readonly<Partial<Record<DevicePlatform, string>>> = Object.freeze({
-  ios: 'https://apps.apple.com/app/quorvel/id0000000000',
-  android: 'https://play.google.com/store/apps/details?id=com.quorvel.mobile',
+  get ios() {
+    return getBuildSettings().appStoreUrls.ios;
+  },
+  get android() {
+    return getBuildSettings().appStoreUrls.android;
+  },
 });
 
 /** One row of the version window's content. */
