@@ -1,8 +1,10 @@
 import type { Family } from '../lib/registry';
 import dc from './dc';
+import event from './event';
 import fcm from './fcm';
+import file from './file';
 import login from './login';
 import oauth from './oauth';
 
 /** Every interface family the sandbox answers; add one line per new family module. */
-export const families: Family[] = [dc, oauth, login, fcm];
+export const families: Family[] = [dc, oauth, login, fcm, file, event];

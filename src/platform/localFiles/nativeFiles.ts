@@ -4,8 +4,8 @@ const DEFAULT_TYPE = 'application/octet-stream';
 
 /** On native a local address is the file itself: the form streams it from there, nothing is kept. */
 export const nativeLocalFiles = {
-  registerLocalFile: () => undefined,
-  forgetLocalFile: () => undefined,
+  registerLocalFile: (_address: string, _file: Blob) => undefined,
+  forgetLocalFile: (_address: string) => undefined,
   appendLocalFile(form, field, address, filename, type?: string) {
     // The native form takes a part given as {uri, name, type}; the DOM typing knows only Blobs.
     const part: NativeFilePart = { uri: address, name: filename, type: type ?? DEFAULT_TYPE };

@@ -25,9 +25,9 @@ function xhrSend(request: MultipartRequest, form: FormData): Promise<MultipartRe
     }
     const onProgress = request.onProgress;
     if (onProgress) {
-      xhr.upload.onprogress = (event) => {
+      xhr.upload.addEventListener('progress', (event) => {
         if (event.lengthComputable) onProgress(event.loaded, event.total);
-      };
+      });
     }
     xhr.onload = () =>
       resolve(

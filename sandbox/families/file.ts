@@ -1,0 +1,121 @@
+import busboy from 'busboy';
+import { createHash } from 'node:crypto';
+
+import { int } from '../lib/params';
+import type { Registrar, SandboxRequest } from '../lib/registry';
+import { badRequest, fail, ok } from '../lib/reply';
+import type { AccountModel, SandboxModel } from '../model/model';
+
+/** A file stored by an upload; tests read these to see what the client sent. */
+export interface StoredFile {
+  id: number;
+  name: string;
+  hash: string;
+  size: number;
+  type: string;
+  taskId: number;
+  projectId: number;
+  version: number;
+  content: Buffer;
+  /** Part names in the order they arrived. */
+  partOrder: string[];
+}
+
+const FILES = 'file.files';
+/** Files above this size are refused, as the service refuses files above an account's limit. */
+export const FILE_SIZE_LIMIT = 10 * 1024 * 1024;
+
+export function storedFiles(model: SandboxModel, account: AccountModel): StoredFile[] {
+  return model.collection(account, FILES, () => [] as StoredFile[]);
+}
+
+interface Multipart {
+  fields: Map<string, string>;
+  file?: { name: string; type: string; content: Buffer };
+  order: string[];
+}
+
+/** Splits a multipart body; a body without a boundary in its content type cannot be split (400). */
+function parseMultipart(req: SandboxRequest): Promise<Multipart | undefined> {
+  return new Promise((resolve) => {
+    let parser: busboy.Busboy;
+    try {
+      // Browsers and the mobile platforms write a file name's UTF-8 bytes as they are, and the service reads them so.
+      parser = busboy({ headers: { 'content-type': req.contentType }, limits: { files: 1 }, defParamCharset: 'utf8' });
+    } catch {
+      resolve(undefined);
+      return;
+    }
+    const out: Multipart = { fields: new Map(), order: [] };
+    const pending: Promise<void>[] = [];
+    parser.on('field', (name, value) => {
+      out.order.push(name);
+      out.fields.set(name, value);
+    });
+    parser.on('file', (name, stream, info) => {
+      out.order.push(name);
+      const chunks: Buffer[] = [];
+      pending.push(
+        new Promise((done) => {
+          stream.on('data', (c: Buffer) => chunks.push(c));
+          stream.on('end', () => {
+            if (name === 'file')
+              out.file = { name: info.filename ?? '', type: info.mimeType, content: Buffer.concat(chunks) };
+            done();
+          });
+        }),
+      );
+    });
+    parser.on('error', () => resolve(undefined));
+    parser.on('close', () => void Promise.all(pending).then(() => resolve(out)));
+    parser.end(req.rawBody);
+  });
+}
+
+// "report.pdf" taken: "report (1).pdf", then "report (2).pdf".
+function proposeName(taken: (name: string) => boolean, name: string): string {
+  const dot = name.lastIndexOf('.');
+  const stem = dot > 0 ? name.slice(0, dot) : name;
+  const ext = dot > 0 ? name.slice(dot) : '';
+  for (let n = 1; ; n++) {
+    const candidate = `${stem} (${n})${ext}`;
+    if (!taken(candidate)) return candidate;
+  }
+}
+
+/** "file/...": the multipart upload of a file to a task or a project. */
+export default function file(r: Registrar): void {
+  r.account('POST', 'file/upload', async ({ model, account, req }) => {
+    if (!req.contentType.toLowerCase().startsWith('multipart/form-data')) return badRequest();
+    const body = await parseMultipart(req);
+    if (!body?.file) return badRequest('invalid_request', { param: 'file' });
+    const taskId = int(body.fields.get('taskId') ?? '0', 'taskId');
+    const projectId = int(body.fields.get('projectId') ?? '0', 'projectId');
+    const newVersion = body.fields.get('newVersion') === '1';
+    const { name, type, content } = body.file;
+    if (content.length > FILE_SIZE_LIMIT) return fail({ error: 'file_size' });
+
+    const files = storedFiles(model, account);
+    const sameFolder = (f: StoredFile) => f.taskId === taskId && f.projectId === projectId;
+    const existing = files.filter((f) => sameFolder(f) && f.name === name);
+    if (existing.length > 0 && !newVersion) {
+      const taken = (n: string) => files.some((f) => sameFolder(f) && f.name === n);
+      return fail({ error: 'name_exists', isEditable: true, proposedName: proposeName(taken, name) });
+    }
+    const hash = createHash('sha1').update(content).update(String(files.length)).digest('hex');
+    const stored: StoredFile = {
+      id: files.length + 1,
+      name,
+      hash,
+      size: content.length,
+      type,
+      taskId,
+      projectId,
+      version: existing.length + 1,
+      content,
+      partOrder: body.order,
+    };
+    files.push(stored);
+    return ok({ hash, id: stored.id, name, size: stored.size, version: stored.version });
+  });
+}
