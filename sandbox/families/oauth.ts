@@ -35,10 +35,40 @@ function pendingFor(ctx: AccountCtx): { pending: PendingAppPassword; login: Logi
   return pending && login && login.id === pending.loginId ? { pending, login } : undefined;
 }
 
+const THROTTLE = 'oauth.throttle';
+const FAILURES = 'oauth.failures';
+
+/** After how many wrong passwords in a row a login is told to wait, and for how many seconds. */
+interface Throttle {
+  after: number;
+  delay: number;
+}
+
+function throttleOf(model: SandboxModel): Throttle {
+  return (model.scratch.get(THROTTLE) as Throttle | undefined) ?? { after: 5, delay: 3 };
+}
+
+function failuresOf(model: SandboxModel): Map<string, number> {
+  let map = model.scratch.get(FAILURES) as Map<string, number> | undefined;
+  if (!map) model.scratch.set(FAILURES, (map = new Map()));
+  return map;
+}
+
+// Like the service: a wrong login or password is "invalid_client"; too many in a row make the login wait.
 function passwordGrant(ctx: AccountCtx): Reply {
   const { model, account, req } = ctx;
+  const username = (req.form.get('username') ?? '').trim().toLowerCase();
+  const failures = failuresOf(model);
+  const key = `${account.name}:${username}`;
+  const { after, delay } = throttleOf(model);
+  const failed = failures.get(key) ?? 0;
+  if (failed >= after) return badRequest('wait', { delay });
   const login = model.findLogin(account, req.form.get('username') ?? '');
-  if (!login || login.password !== req.form.get('password')) return badRequest('invalid_client');
+  if (!login || login.password !== req.form.get('password')) {
+    failures.set(key, failed + 1);
+    return badRequest('invalid_client');
+  }
+  failures.delete(key);
   if (account.requireAppPassword) return requireAppPassword(model, account, login);
   return json(tokenReply(model, account, login));
 }
@@ -138,6 +168,16 @@ export default function oauth(r: Registrar): void {
   );
 
   r.account('POST', 'oauth/removeTokens', removeTokens, { auth: false });
+
+  // {after, delay}: wrong passwords in a row before "wait", and its delay in seconds; {} puts the defaults back.
+  r.control('signInThrottle', ({ model, body }) => {
+    const after = Number(body.after);
+    const delay = Number(body.delay);
+    if (Number.isInteger(after) && after >= 0 && Number.isFinite(delay)) model.scratch.set(THROTTLE, { after, delay });
+    else model.scratch.delete(THROTTLE);
+    failuresOf(model).clear();
+    return json(throttleOf(model));
+  });
 
   // The codes the account "sent" to its users, for tests and the browser runs.
   r.control('appPasswords', ({ model }) => json({ pending: pendingAppPasswords(model) }));
