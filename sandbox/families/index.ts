@@ -1,3 +1,4 @@
+import live from '../live';
 import type { Family } from '../lib/registry';
 import dc from './dc';
 import event from './event';
@@ -5,6 +6,7 @@ import fcm from './fcm';
 import file from './file';
 import login from './login';
 import oauth from './oauth';
+import otherSignIns from './otherSignIns';
 
 /** Every interface family the sandbox answers; add one line per new family module. */
-export const families: Family[] = [dc, oauth, login, fcm, file, event];
+export const families: Family[] = [dc, oauth, login, fcm, file, event, otherSignIns, live];

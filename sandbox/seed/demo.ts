@@ -38,6 +38,18 @@ export function demoSeed(): SeedData {
             contactId: 501,
             activated: false,
           },
+          // A contact who has signed in before: the guest sign-in asks for a password.
+          {
+            ...employee(41, 'olga.client', 'Olga Client', { password: 'olga-pass-1', email: 'olga@client.example' }),
+            type: 'contact',
+            contactId: 502,
+          },
+          // Invited, not yet signed in: the invitation link sets the login name and password.
+          employee(21, 'invited-21', 'Ivo Neu', {
+            password: 'unset-invited-21',
+            email: 'ivo@demo.example',
+            activated: false,
+          }),
         ],
       },
       {
