@@ -30,3 +30,4 @@ export { LOGIN_SETTINGS_KEY, updateAvatarForm } from './userSettings';
 export { isUnderAddress, originText, parseLink, type LinkAddress } from './linkAddress';
 export { hasTrustedTransport, isServiceHost, secureAccountUrl } from './accountAddress';
 export type { SwitchRequest } from './notificationRouting';
+export * from './api';
