@@ -1,4 +1,5 @@
 import { isAccountReset } from '../session/store/auth/authActionTypes';
+import { CHRONICLE_NEW_COUNT } from './chronicleActions';
 
 /** The activity feed: the unread count and the loaded lists by filter id. */
 export interface ChronicleState {
@@ -15,6 +16,9 @@ export function chronicleReducer(
 ): ChronicleState {
   if (isAccountReset(action)) {
     return state.newCount === 0 && Object.keys(state.chronicles).length === 0 ? state : INITIAL;
+  }
+  if (action.type === CHRONICLE_NEW_COUNT && typeof action.payload === 'number') {
+    return action.payload === state.newCount ? state : { ...state, newCount: action.payload };
   }
   return state;
 }

@@ -1,5 +1,7 @@
 import { createNavigationContainerRef, StackActions, type ParamListBase } from '@react-navigation/native';
 
+import { normalizeRouteParams } from './navigation/taskRouteParams';
+
 /** Route parameters as the navigator takes them. */
 export type RouteParams = Readonly<Record<string, unknown>> | undefined;
 
@@ -34,22 +36,25 @@ function ready(call: NavigationCall): boolean {
 }
 
 /** Navigates to the route when the container is ready; otherwise logs and does nothing. */
-export function navigate(name: string, params?: RouteParams): void {
+export function navigate(name: string, routeParams?: RouteParams): void {
+  const params = normalizeRouteParams(name, routeParams);
   if (!ready({ op: 'navigate', name, params })) return;
   navigationRef.navigate(name, params as object | undefined);
 }
 
 /** Pushes the route; with `keepRoot` the stack becomes the root route with the new route above it. */
-export function push(name: string, params?: RouteParams, keepRoot = false): void {
+export function push(name: string, routeParams?: RouteParams, keepRoot = false): void {
+  const params = normalizeRouteParams(name, routeParams);
   if (!ready({ op: 'push', name, params, keepRoot })) return;
   if (!keepRoot) {
     navigationRef.dispatch(StackActions.push(name, params));
     return;
   }
   const root = navigationRef.getRootState()?.routes[0];
+  // the root route keeps its key, so its screen stays mounted under the new one
   const routes = root
     ? [
-        { name: root.name, params: root.params },
+        { key: root.key, name: root.name, params: root.params },
         { name, params },
       ]
     : [{ name, params }];
@@ -58,7 +63,7 @@ export function push(name: string, params?: RouteParams, keepRoot = false): void
 
 /** Replaces the whole stack by these routes, the last one shown. */
 export function resetTo(routes: ReadonlyArray<{ readonly name: string; readonly params?: RouteParams }>): void {
-  const list = routes.map((r) => ({ name: r.name, params: r.params }));
+  const list = routes.map((r) => ({ name: r.name, params: normalizeRouteParams(r.name, r.params) }));
   if (!ready({ op: 'reset', routes: list })) return;
   navigationRef.reset({ index: list.length - 1, routes: list });
 }
@@ -68,7 +73,12 @@ export interface NavTaskSource {
   readonly type?: string;
   readonly taskId: number;
   readonly actionId?: number;
-  readonly isCrm?: boolean;
+  /** Any value but absent, false, 0 and "0" makes it a contact or company card. */
+  readonly isCrm?: boolean | number | string;
+}
+
+function isCrmCard(isCrm: NavTaskSource['isCrm']): boolean {
+  return isCrm !== undefined && isCrm !== false && isCrm !== 0 && isCrm !== '0';
 }
 
 /** Parameters of the route "Task" for a pushed task: the timer tab, or the actions with the last unread shown. */
@@ -78,7 +88,14 @@ export function getNavTaskParams(data: NavTaskSource): Readonly<Record<string, u
     taskId: data.taskId,
     showLastUnread: true,
     activeTab: 'actions',
-    ...(data.isCrm ? { crmCard: true } : {}),
+    ...(isCrmCard(data.isCrm) ? { crmCard: true } : {}),
     ...(data.actionId ? { commentId: data.actionId } : {}),
   };
+}
+
+/** A route parameter, or the default when the route has no params or the value is absent or null. */
+export function getNavParam<T>(route: { readonly params?: object | undefined }, name: string, defaultValue: T): T {
+  const params = route.params as Readonly<Record<string, unknown>> | undefined;
+  const value = params?.[name];
+  return value === undefined || value === null ? defaultValue : (value as T);
 }

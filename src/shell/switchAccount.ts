@@ -1,5 +1,6 @@
 import type { AuthInfo } from '../session/authInfo';
 import type { SessionStoreActions } from '../session/sessionStoreBinding';
+import { authChanged } from '../session/store/auth/authActions';
 import { goNativeLink } from './deepLinks';
 import { getNavTaskParams, navigate, resetTo, type NavTaskSource } from './navigationService';
 
@@ -27,28 +28,33 @@ function leave(host: AccountSwitchHost, link: string | undefined): void {
 }
 
 /**
- * Makes the stored session of that account and login current, reloads its settings and opens the link or the
- * task there. A session the device does not hold, or whose settings cannot load, ends signed out on "Login".
+ * Makes the stored session of that account and login current, reloads its settings and restarts at a fresh
+ * main window, with the link or the task above it. The previous account's slices are reset as by the main
+ * window's own switch. A session the device does not hold, or whose settings cannot load, ends signed out on
+ * "Login".
  */
 export async function switchAccount(host: AccountSwitchHost, record: SwitchAccountRecord): Promise<void> {
-  const stored = await host.findSession(record.account, String(record.loginId));
-  if (!stored) {
-    leave(host, record.link);
-    return;
-  }
-  host.forget();
-  host.setAuth(stored);
+  const link = record.link ?? '';
   try {
+    const stored = await host.findSession(record.account ?? '', String(record.loginId ?? 0));
+    if (!stored) throw new Error('authInfo');
+    host.forget();
+    host.setAuth(stored);
     await host.getValidUserSettings(true, true);
-  } catch {
-    leave(host, record.link);
-    return;
-  }
-  host.dispatchAction((a) => a.authLogin(stored));
-  if (record.link) {
-    goNativeLink(record.link, { accountUrlsForLink: host.generateAccountUrlsForLink() }, true);
-  } else if (record.taskId !== undefined && record.taskId > 0) {
-    const task = { ...record, taskId: record.taskId };
-    resetTo([{ name: 'StartWindow' }, { name: 'Task', params: getNavTaskParams(task) }]);
+    host.dispatchAction((a) => a.authLogin(stored));
+    // without this the filter, list, checklist, feed, directory and analytics slices of the previous account
+    // would survive the switch
+    host.dispatchAction(() => authChanged());
+    const taskId = Number(record.taskId ?? 0);
+    if (link) {
+      goNativeLink(link, { accountUrlsForLink: host.generateAccountUrlsForLink() }, true);
+    } else if (taskId > 0) {
+      resetTo([{ name: 'StartWindow' }, { name: 'Task', params: getNavTaskParams({ ...record, taskId }) }]);
+    } else {
+      resetTo([{ name: 'StartWindow' }]);
+    }
+  } catch (e) {
+    console.log('switchAccount', e instanceof Error ? e.message : e);
+    leave(host, link);
   }
 }

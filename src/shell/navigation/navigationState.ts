@@ -1,0 +1,72 @@
+import type { KeyValueStorage } from '../../platform/storage';
+
+/** The device key of the last navigation state. */
+export const NAVIGATION_STATE_KEY = 'NAVIGATION_STATE_V1';
+
+/** Routes whose parameters carry a secret (the invitation key) and so are never written to storage. */
+const UNSAVED_ROUTES: ReadonlySet<string> = new Set(['FirstLoginScreen']);
+
+type StateRecord = { readonly index?: number; readonly routes?: readonly RouteRecord[]; readonly [k: string]: unknown };
+type RouteRecord = { readonly name?: unknown; readonly state?: StateRecord; readonly [k: string]: unknown };
+
+/** What the restore asks of the platform. */
+export interface NavigationRestoreSources {
+  initialUrl(): Promise<string | undefined>;
+  initialNotification(): Promise<unknown>;
+  readonly storage: Pick<KeyValueStorage, 'getItem'>;
+}
+
+/**
+ * The stored state to start from; none when the app was opened by a link or a notification press (the root
+ * listener routes those on top of the first route), when nothing is stored, or when it cannot be read.
+ */
+export async function restoreNavigationState(sources: NavigationRestoreSources): Promise<object | undefined> {
+  try {
+    const [url, notification] = await Promise.all([sources.initialUrl(), sources.initialNotification()]);
+    if (url || notification) return undefined;
+    const text = await sources.storage.getItem(NAVIGATION_STATE_KEY);
+    if (!text) return undefined;
+    const state: unknown = JSON.parse(text);
+    return typeof state === 'object' && state !== null && !Array.isArray(state) ? state : undefined;
+  } catch (e) {
+    console.log('error on restore state', e);
+    return undefined;
+  }
+}
+
+/** The state without the routes that must not be stored, at every level; the shown route stays in range. */
+export function withoutUnsavedRoutes(state: StateRecord): StateRecord {
+  const routes = state.routes;
+  if (!Array.isArray(routes)) return state;
+  const kept: RouteRecord[] = [];
+  let index = typeof state.index === 'number' ? state.index : routes.length - 1;
+  routes.forEach((route: RouteRecord, at) => {
+    if (typeof route.name === 'string' && UNSAVED_ROUTES.has(route.name)) {
+      if (at <= index) index -= 1;
+      return;
+    }
+    kept.push(route.state ? { ...route, state: withoutUnsavedRoutes(route.state) } : route);
+  });
+  if (kept.length === routes.length && kept.every((r, i) => r === routes[i])) return state;
+  return { ...state, routes: kept, index: Math.max(0, Math.min(index, kept.length - 1)) };
+}
+
+export interface NavigationSaveSinks {
+  readonly storage: Pick<KeyValueStorage, 'setItem'>;
+  logData(record: Readonly<Record<string, unknown>>): unknown;
+}
+
+/** Writes the whole state, without waiting; a state that cannot be written as JSON is reported, not stored. */
+export function saveNavigationState(state: object | undefined, sinks: NavigationSaveSinks): void {
+  if (!state) return;
+  let text: string;
+  try {
+    text = JSON.stringify(withoutUnsavedRoutes(state as StateRecord));
+  } catch (e) {
+    console.log('error on save state', e);
+    void Promise.resolve(sinks.logData({ event: 'error on save nav state', e: String(e) })).catch(() => undefined);
+    return;
+  }
+  // a failed write keeps the previous state; nothing reports it
+  void sinks.storage.setItem(NAVIGATION_STATE_KEY, text).catch(() => undefined);
+}
