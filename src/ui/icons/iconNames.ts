@@ -55,6 +55,20 @@ export const ICON_NAMES = [
   'VisibilityOff',
   'TriangleDown',
   'Check',
+  'MoreHorizontal',
+  'MenuHelp',
+  'Settings',
+  'SupportHelp',
+  'Planner_Chronicle',
+  'Planner',
+  'Task',
+  'ProjectNew',
+  'CrmContact',
+  'Users',
+  'Handbook',
+  'Timer',
+  'SwitchAccount',
+  'Logout2',
 ] as const;
 
 export type IconName = (typeof ICON_NAMES)[number];

@@ -2,6 +2,7 @@ import type { IconEntry } from './drawing';
 import { channelIcons } from './drawings/channelIcons';
 import { headerIcons, markIcons } from './drawings/headerIcons';
 import { inputIcons } from './drawings/inputIcons';
+import { shellIcons } from './drawings/shellIcons';
 import type { IconName } from './iconNames';
 
 /** The icon set: a drawing for every name, so a name without one fails to compile here. */
@@ -10,4 +11,5 @@ export const iconRegistry: Readonly<Record<IconName, IconEntry>> = Object.freeze
   ...markIcons,
   ...channelIcons,
   ...inputIcons,
+  ...shellIcons,
 });
