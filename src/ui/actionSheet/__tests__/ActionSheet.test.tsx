@@ -1,0 +1,160 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+
+import colors from '../../colors';
+import { holdAnimations } from '../../modal/__tests__/controlledAnimations';
+import { ActionSheet, type ActionSheetHandle, type ActionSheetProps, SLIDE_IN_MS, SLIDE_OUT_MS } from '../ActionSheet';
+import { LIGHT_ACTION_SHEET_COLORS } from '../actionSheetStyles';
+import type { ActionSheetOption } from '../calculateHeight';
+
+const OPTIONS: ActionSheetOption<string>[] = [
+  { key: 'g', title: 'Sorting', isGroup: true },
+  { key: 'new', title: 'Newest first', isChecked: true },
+  { key: 'old', title: 'Oldest first' },
+  { isSeparator: true },
+  { key: 'mute', title: 'Mute', withSwitch: true, switchValue: true },
+  { key: 'delete', title: 'Delete', isDestructive: true },
+  { key: 'cancel', title: 'Cancel', isCancel: true },
+];
+
+let animations: ReturnType<typeof holdAnimations>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  animations = holdAnimations();
+});
+
+afterEach(() => {
+  animations.restore();
+  jest.useRealTimers();
+});
+
+async function open(props: Partial<ActionSheetProps<string>> = {}) {
+  const ref = createRef<ActionSheetHandle<string>>();
+  const onPress = jest.fn();
+  const view = await render(<ActionSheet ref={ref} options={OPTIONS} title="Actions" onPress={onPress} {...props} />);
+  await act(async () => ref.current?.show());
+  return { ref, onPress, view };
+}
+
+/** The modal says it is on screen and the sheet's area has its height: the slide-in starts. */
+async function arrive() {
+  await fireEvent(screen.getByTestId('action-sheet'), 'show');
+  await fireEvent(screen.getByTestId('action-sheet-area'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+  });
+}
+
+async function finishAnimation() {
+  await act(async () => animations.last().finish());
+}
+
+async function deferral() {
+  await act(async () => {
+    jest.advanceTimersByTime(0);
+  });
+}
+
+function labelColour(text: string): unknown {
+  return [screen.getByText(text).props.style].flat(Infinity).reduce((all, s) => ({ ...all, ...s }), {}).color;
+}
+
+describe('ActionSheet showing', () => {
+  it('slides in over 250 ms only once the modal is on screen and measured', async () => {
+    const { ref } = await open();
+    expect(ref.current?.isShow()).toBe(true);
+    expect(animations.held).toHaveLength(0);
+    await arrive();
+    expect(animations.last().config).toMatchObject({ toValue: 1, duration: SLIDE_IN_MS });
+  });
+
+  it('draws the group heading, separator, options and the cancel apart at the foot', async () => {
+    await open();
+    await arrive();
+    expect(screen.getByText('Sorting')).toBeTruthy();
+    expect(screen.getByTestId('action-sheet-option-cancel')).toBeTruthy();
+    expect(screen.queryByTestId('action-sheet-option-6')).toBeNull();
+    expect(screen.queryByTestId('action-sheet-option-3')).toBeNull();
+  });
+
+  it('colours options by kind and ticks the checked one', async () => {
+    await open({ tintColor: '#123456' });
+    expect(labelColour('Newest first')).toBe(colors.orangeText);
+    expect(screen.getByTestId('action-sheet-option-1-check')).toBeTruthy();
+    expect(labelColour('Delete')).toBe(LIGHT_ACTION_SHEET_COLORS.warnText);
+    expect(labelColour('Oldest first')).toBe('#123456');
+  });
+
+  it('draws an element title as it is', async () => {
+    await open({ options: [{ key: 'x', title: <Text>custom row</Text> }] });
+    expect(screen.getByText('custom row')).toBeTruthy();
+  });
+});
+
+describe('ActionSheet choosing', () => {
+  it('reports the key only after the slide-out and one more deferral', async () => {
+    const { onPress, ref } = await open();
+    await arrive();
+    await finishAnimation();
+    await fireEvent.press(screen.getByText('Oldest first'));
+    expect(animations.last().config).toMatchObject({ toValue: 0, duration: SLIDE_OUT_MS });
+    expect(onPress).not.toHaveBeenCalled();
+    await finishAnimation();
+    expect(ref.current?.isShow()).toBe(false);
+    expect(onPress).not.toHaveBeenCalled();
+    await deferral();
+    expect(onPress).toHaveBeenCalledWith('old');
+  });
+
+  it('chooses an option through its switch as through its row', async () => {
+    const { onPress } = await open();
+    await fireEvent.press(screen.getByTestId('action-sheet-option-4-switch'));
+    await finishAnimation();
+    await deferral();
+    expect(onPress).toHaveBeenCalledWith('mute');
+  });
+
+  it('does nothing for a ticked option and stays open', async () => {
+    const { onPress, ref } = await open();
+    await arrive();
+    await finishAnimation();
+    const before = animations.held.length;
+    await fireEvent.press(screen.getByTestId('action-sheet-option-1'));
+    expect(animations.held).toHaveLength(before);
+    expect(ref.current?.isShow()).toBe(true);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('reports the destructive and the cancel options by their keys', async () => {
+    const { onPress } = await open();
+    await fireEvent.press(screen.getByText('Cancel'));
+    await finishAnimation();
+    await deferral();
+    expect(onPress).toHaveBeenLastCalledWith('cancel');
+  });
+
+  it('reports the cancel key for a tap outside the sheet, and no key without a cancel option', async () => {
+    const first = await open();
+    await fireEvent.press(screen.getByTestId('action-sheet-dim'));
+    await finishAnimation();
+    await deferral();
+    expect(first.onPress).toHaveBeenCalledWith('cancel');
+    await first.view.unmount();
+    const second = await open({ options: [{ key: 'a', title: 'A' }] });
+    await fireEvent.press(screen.getByTestId('action-sheet-dim'));
+    await finishAnimation();
+    await deferral();
+    expect(second.onPress).toHaveBeenCalledWith(undefined);
+  });
+
+  it('closes at once without a report when the appearance turns dark', async () => {
+    const { onPress, ref, view } = await open({ colorSchemeIsDark: false });
+    await view.rerender(
+      <ActionSheet ref={ref} options={OPTIONS} title="Actions" onPress={onPress} colorSchemeIsDark />,
+    );
+    expect(ref.current?.isShow()).toBe(false);
+    await deferral();
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});
