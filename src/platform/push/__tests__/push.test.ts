@@ -18,3 +18,15 @@ describe('push facility', () => {
     expect(token === undefined || typeof token === 'string').toBe(true);
   });
 });
+
+describe('data messages', () => {
+  it('reads a message record as texts only', () => {
+    const { pushMessageOf } = require('../makePushFacility') as typeof import('../makePushFacility');
+    expect(pushMessageOf({ type: 'action', taskId: 5, isCrm: false, extra: { a: 1 }, none: null })).toEqual({
+      type: 'action',
+      taskId: '5',
+      isCrm: 'false',
+    });
+    expect(pushMessageOf(['x'])).toEqual({});
+  });
+});
