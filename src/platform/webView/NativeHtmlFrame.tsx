@@ -1,6 +1,6 @@
 import { useImperativeHandle, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { WebView as NativeWebView, type WebViewMessageEvent, type WebViewProps } from 'react-native-webview';
+import type { WebView as NativeWebView, WebViewMessageEvent, WebViewProps } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { isFirstLoad } from './framePolicy';
@@ -46,6 +46,19 @@ export const NATIVE_FRAME_SETTINGS = Object.freeze({
   androidLayerType: 'hardware',
 } satisfies Partial<WebViewProps>);
 
+type WebViewModule = typeof import('react-native-webview');
+let webViewModule: WebViewModule | undefined;
+
+/**
+ * The web view's native module is looked up as soon as its package loads; loading it on first use keeps the
+ * many importers of the component set (and their tests) free of it until a page is really shown.
+ */
+function loadNativeWebView(): WebViewModule['WebView'] {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, for the reason above
+  webViewModule ??= require('react-native-webview') as WebViewModule;
+  return webViewModule.WebView;
+}
+
 /** The page in the platform's web view, with every navigation after its first load refused and reported. */
 export function NativeHtmlFrame({
   page,
@@ -58,6 +71,7 @@ export function NativeHtmlFrame({
   ref,
   testID,
 }: HtmlFrameProps) {
+  const WebViewComponent = loadNativeWebView();
   const view = useRef<NativeWebView>(null);
   const currentPage = useRef(page);
   currentPage.current = page;
@@ -86,7 +100,7 @@ export function NativeHtmlFrame({
   };
 
   return (
-    <NativeWebView
+    <WebViewComponent
       ref={view}
       {...NATIVE_FRAME_SETTINGS}
       source={{ html: page, baseUrl: '' }}
