@@ -15,6 +15,7 @@ import { AvatarPickerSection } from './AvatarPickerSection';
 import { ButtonsSection } from './ButtonsSection';
 import { DemoEnvironment } from './demoEnvironment';
 import { DemoSection, demoStyles } from './DemoSection';
+import { InputsDemoSections } from './InputsDemoSections';
 import { PaletteSection } from './PaletteSection';
 import { PicturesSection } from './PicturesSection';
 
@@ -96,6 +97,7 @@ function DemoBody({ onClose, onSwitchLanguage }: { onClose?: () => void; onSwitc
         <AvatarPickerSection lang={env.lang!} />
         <PaletteSection />
         <PicturesSection />
+        <InputsDemoSections lang={env.lang!} />
       </Animated.ScrollView>
       <BottomNavigation
         tabs={TABS}
