@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Frame, Page } from 'playwright-core';
+
+import { startHarness, type Harness } from './harness';
+
+/** Opens the components' demo screen, by its address where the shell serves one, else from the start screen. */
+async function openDemo(h: Harness) {
+  const app = await h.openApp('/?demo=ui');
+  const { page } = app;
+  // Every message any window posts to the app's page, kept for the end of the test.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __messages: string[] }).__messages = seen;
+    window.addEventListener('message', (event) => seen.push(String(event.data)));
+  });
+  await page.reload();
+  const demo = page.getByTestId('ui-demo');
+  const opener = page.getByTestId('open-ui-demo');
+  await demo.or(opener).first().waitFor({ timeout: 20000 });
+  if (!(await demo.isVisible())) await opener.click();
+  await demo.waitFor({ timeout: 15000 });
+  return app;
+}
+
+async function showDescription(page: Page): Promise<Frame> {
+  await page.getByTestId('demo-show-html').click();
+  const holder = page.getByTestId('demo-html-view');
+  await holder.waitFor({ timeout: 15000 });
+  const element = await holder.locator('iframe').elementHandle();
+  const frame = await element?.contentFrame();
+  assert.ok(frame, 'the description is in a frame of its own');
+  await frame.waitForSelector('body ul', { timeout: 15000 });
+  return frame;
+}
+
+async function textOf(page: Page, testID: string): Promise<string> {
+  return (await page.getByTestId(testID).textContent()) ?? '';
+}
+
+describe('a task description with hostile HTML', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(() => h.close());
+
+  it('shows the text and runs nothing that came with it', async () => {
+    const { page, errors } = await openDemo(h);
+    const frame = await showDescription(page);
+
+    assert.match(await frame.locator('body').innerText(), /Please check the pump on Monday & report back/);
+    // The page script did run: it reported the page's height, which the view took.
+    await page.waitForFunction(
+      () => /Page height: [1-9]/.test(document.querySelector('[data-testid="demo-html-height"]')?.textContent ?? ''),
+      undefined,
+      { timeout: 15000 },
+    );
+
+    // Give any trick time to fire, then look for its marks.
+    await page.waitForTimeout(1000);
+    const inFrame = await frame.evaluate(() => ({
+      mark: document.documentElement.getAttribute('data-pwned'),
+      scripts: document.querySelectorAll('script').length,
+      handlers: [...document.querySelectorAll('*')].filter((el) =>
+        [...el.attributes].some((a) => a.name.startsWith('on')),
+      ).length,
+      frames: document.querySelectorAll('iframe, object, embed, form, meta[http-equiv="refresh"], base, link').length,
+      scriptLinks: [...document.querySelectorAll('a')].filter((a) => /script:/i.test(a.getAttribute('href') ?? ''))
+        .length,
+      styled: [...document.querySelectorAll('[style]')].map((el) => el.getAttribute('style')).join(' '),
+    }));
+    assert.deepEqual(
+      { ...inFrame, styled: /url\(/i.test(inFrame.styled) },
+      { mark: null, scripts: 1, handlers: 0, frames: 0, scriptLinks: 0, styled: false },
+    );
+
+    const messages = await page.evaluate(() => (window as unknown as { __messages: string[] }).__messages);
+    assert.deepEqual(
+      messages.filter((m) => m.includes('pwned')),
+      [],
+    );
+    assert.equal(await page.evaluate(() => document.documentElement.getAttribute('data-pwned')), null);
+    assert.equal(await frame.evaluate(() => window.origin), 'null', 'the frame runs in an opaque origin');
+    assert.deepEqual(
+      errors.filter((e) => !/Content Security Policy|ERR_NAME_NOT_RESOLVED|Failed to load resource/.test(e)),
+      [],
+    );
+  });
+
+  it('routes a tapped link to the app instead of following it, and ignores a forged message', async () => {
+    const { page } = await openDemo(h);
+    const frame = await showDescription(page);
+
+    await frame.getByText('the old task').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="demo-html-link"]')?.textContent?.includes('example.com/task/7'),
+      undefined,
+      { timeout: 10000 },
+    );
+    assert.match(await frame.locator('body').innerText(), /Please check the pump/, 'the frame kept its page');
+
+    await frame.getByText('a script link').click();
+    await frame.getByText('tap here').click();
+    await page.waitForFunction(
+      () => /Taps: [1-9]/.test(document.querySelector('[data-testid="demo-html-taps"]')?.textContent ?? ''),
+      undefined,
+      { timeout: 10000 },
+    );
+    assert.match(await textOf(page, 'demo-html-link'), /example\.com\/task\/7/);
+
+    // The app's own page (not the frame) posts a command in the bridge's form: the view must not take it.
+    await page.evaluate(() => window.postMessage('{"cmd":"clickLink","href":"https://evil.example/"}', '*'));
+    await page.waitForTimeout(500);
+    assert.doesNotMatch(await textOf(page, 'demo-html-link'), /evil/);
+  });
+});
