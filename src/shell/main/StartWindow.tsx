@@ -1,0 +1,271 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createRef, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { BROKEN_SESSION_NAME } from '../../domain/codes/loginEnums';
+import { getChronicleNewCount } from '../../feed/chronicleActions';
+import { addAppStateListener } from '../../platform/appState';
+import { getBuildSettings } from '../../platform/buildSettings';
+import { getTimerStateKey, initializeTimer } from '../../scheduling/timerState';
+import { Current } from '../../session/Current';
+import { Session } from '../../session/Session';
+import {
+  authChanged,
+  authExit,
+  firstSetIsIPhoneX,
+  selectAccountList,
+  selectAuth,
+  selectConf,
+  selectSavedProps,
+  setProps,
+  setVoiceIsAvailable,
+  useAppDispatch,
+  useAppSelector,
+} from '../../session/store';
+import colors from '../../ui/colors';
+import { BottomNavigator, bottomBarHeight } from '../bottomNavigator/BottomNavigator';
+import { setNavigationBarColor } from '../bottomNavigator/navigationBarColor';
+import { TabType } from '../tabs';
+import { logUsageEvent } from '../usageEvents';
+import { MAIN_TAB_CONTENTS, WipFrame, type MainTabHandle } from './mainTabContents';
+import { ACTION_TAB_ROUTES, buildMainTabs, chooseTab, displayTabs, isLongAbsence } from './mainTabs';
+
+/** The saved-state entry of each account that keeps its main tab. */
+export const START_WINDOW_STATE_KEY = 'StarWindow';
+const TAB_BAR_COLOR = '#000000';
+const TAB_BAR_IS_LIGHT = false;
+const NAV_BACK_REFOCUS_MS = 50;
+const EMPTY: readonly string[] = [];
+
+/**
+ * The main window of the signed-in account: its tabs (one visible, the others kept mounted once visited) and
+ * the bottom navigator, which also switches to another stored account.
+ */
+export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+  const dispatch = useAppDispatch();
+  const session = Session.getInstance();
+  const auth = useAppSelector(selectAuth);
+  const conf = useAppSelector(selectConf);
+  const authList = useAppSelector(selectAccountList);
+  const saved = useAppSelector((s) => selectSavedProps(s, auth?.key ?? '', START_WINDOW_STATE_KEY));
+  const chronicleNewCount = useAppSelector((s) => s.chronicle.newCount);
+  const currentTab = typeof saved.currentTab === 'string' ? saved.currentTab : '';
+  const [loaded, setLoaded] = useState<readonly string[]>(EMPTY);
+  const [isSwitchToAccount, setIsSwitchToAccount] = useState(false);
+  const [hasFocus, setHasFocus] = useState(navigation.isFocused());
+
+  const refs = useRef(new Map<string, RefObject<MainTabHandle | null>>()).current;
+  const refOf = (key: string) => {
+    let ref = refs.get(key);
+    if (!ref) refs.set(key, (ref = createRef<MainTabHandle>()));
+    return ref;
+  };
+  const isFocus = useRef(false);
+  const sleepTime = useRef(0);
+  const isMounted = useRef(true);
+  const current = useRef(currentTab);
+  current.current = currentTab;
+
+  const customKeys = conf.customSortingTabKeys.main ?? EMPTY;
+  const defaultTabKey = conf.defaultTabKeys.main ?? null;
+  const hasFullAccess = session.currentLoginHasAccessToQuorvel();
+  const timerSetting = Current.getSettings('TimerStatus');
+  const isTimerOn = !!timerSetting && timerSetting !== '0';
+  const loginType = auth?.login?.type;
+  // the session keeps one table per language, so the tabs are rebuilt when the language changes
+  const lang = session.getLang();
+  const tabs = useMemo(
+    () =>
+      buildMainTabs({
+        lang,
+        customSortingTabKeys: customKeys,
+        defaultTabKey,
+        hasFullAccess,
+        isTimerOn,
+        loginType,
+        isDebug: getBuildSettings().isDebug,
+      }),
+    [lang, customKeys, defaultTabKey, hasFullAccess, isTimerOn, loginType],
+  );
+  const shownTabs = useMemo(() => displayTabs(tabs, chronicleNewCount), [tabs, chronicleNewCount]);
+  const tabsRef = useRef(tabs);
+  tabsRef.current = tabs;
+
+  const tell = (key: string, what: 'focus' | 'blur') => {
+    const handle = refs.get(key)?.current;
+    if (what === 'focus') handle?.componentWillFocus?.();
+    else handle?.componentWillBlur?.();
+  };
+
+  const onFocus = useCallback(() => {
+    if (isFocus.current) return;
+    isFocus.current = true;
+    setHasFocus(true);
+    setNavigationBarColor(TAB_BAR_COLOR, TAB_BAR_IS_LIGHT);
+    tell(current.current, 'focus');
+    // refs and the current tab are read through refs
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // mount: what the tabs share, the subscriptions, and the tab to show
+  useEffect(() => {
+    isMounted.current = true;
+    dispatch(setVoiceIsAvailable(false));
+    const timerKey = getTimerStateKey(session);
+    if (session.currentLoginHasAccessToQuorvel()) dispatch(initializeTimer(timerKey, 0, true));
+    const offFocus = navigation.addListener('focus', onFocus);
+    const offBlur = navigation.addListener('blur', () => {
+      isFocus.current = false;
+      setHasFocus(false);
+      tell(current.current, 'blur');
+    });
+    const offAppState = addAppStateListener((state) => {
+      console.log('_handleAppStateChange', timerKey, state);
+      if (state !== 'active') {
+        sleepTime.current = Session.getTime();
+        tell(current.current, 'blur');
+        return;
+      }
+      dispatch(initializeTimer(timerKey, 0, true));
+      const now = Session.getTime();
+      if (isLongAbsence(sleepTime.current, now)) {
+        session.lastLiveTime = now;
+        if (navigation.isFocused()) tell(current.current, 'focus');
+      }
+    });
+    const onSessionEvent = (event: string) => {
+      if (event !== 'navBack') return;
+      setTimeout(() => {
+        if (isMounted.current && navigation.isFocused()) onFocus();
+      }, NAV_BACK_REFOCUS_MS);
+    };
+
+    let isDone = false;
+    void (async () => {
+      try {
+        void dispatch(getChronicleNewCount(() => session.getApiRequest()));
+        await session.getValidUserSettings().catch(() => undefined);
+        const paramTab = route.params && (route.params as { currentTab?: unknown }).currentTab;
+        const candidate = typeof paramTab === 'string' && paramTab !== '' ? paramTab : current.current;
+        if (typeof paramTab === 'string') navigation.setParams({ currentTab: undefined });
+        const chosen = chooseTab(candidate, tabsRef.current);
+        if (chosen && isMounted.current) {
+          setLoaded([chosen.key]);
+          if (chosen.key !== current.current) dispatch(setProps(START_WINDOW_STATE_KEY, { currentTab: chosen.key }));
+          console.log('activeTab', chosen.key);
+        }
+      } catch (e) {
+        console.log('StartWindow mount', e);
+      }
+      if (!isMounted.current) return;
+      if (conf.isIPhoneX === null) dispatch(firstSetIsIPhoneX());
+      Session.addEventListener(onSessionEvent);
+      isDone = true;
+      if (navigation.isFocused()) {
+        onFocus();
+        logUsageEvent('StartView');
+      }
+    })();
+
+    return () => {
+      if (isDone) Session.removeEventListener(onSessionEvent);
+      isMounted.current = false;
+      offFocus();
+      offBlur();
+      offAppState();
+    };
+    // mount only: the values read here are the ones at mount, as the window's own fields
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // the store handed back a new tab: it is the focused content now
+  const shownTab = useRef(currentTab);
+  useEffect(() => {
+    if (shownTab.current === currentTab) return;
+    shownTab.current = currentTab;
+    if (isFocus.current) tell(currentTab, 'focus');
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [currentTab]);
+
+  const onMenuClick = (key: string) => {
+    const tab = tabs.find((t) => t.key === key);
+    if (!tab) return;
+    if (tab.type === TabType.Action) {
+      const target = ACTION_TAB_ROUTES[key];
+      if (target) navigation.push(target.name, target.params);
+      return;
+    }
+    if (key === currentTab) {
+      refs.get(key)?.current?.scrollTop?.();
+      return;
+    }
+    setLoaded((was) => (was.includes(key) ? was : [...was, key]));
+    tell(currentTab, 'blur');
+    dispatch(setProps(START_WINDOW_STATE_KEY, { currentTab: key }));
+  };
+
+  const switchToAccount = useCallback(
+    async (key: string) => {
+      setIsSwitchToAccount(true);
+      session.forget();
+      const target = authList.find((a) => a.key === key);
+      if (target && target.refresh_token !== BROKEN_SESSION_NAME && (await session.activateSession(target))) {
+        session.resetRefreshTokenPromise();
+        dispatch(authChanged());
+        navigation.reset({ index: 0, routes: [{ name: 'StartWindow' }] });
+        return;
+      }
+      dispatch(authExit(session));
+    },
+    [authList, dispatch, navigation, session],
+  );
+
+  if (currentTab === '' || isSwitchToAccount) {
+    return (
+      <View style={styles.loading} testID="main-window-loading">
+        <ActivityIndicator size="large" color={colors.green} />
+      </View>
+    );
+  }
+
+  const labelOf = (key: string) => tabs.find((t) => t.key === key)?.label ?? '';
+  return (
+    <View style={styles.window} testID="main-window">
+      <View style={[styles.content, { marginBottom: bottomBarHeight(conf.safeAreaBottom ?? 0) }]}>
+        {loaded.map((key) => {
+          const Content = MAIN_TAB_CONTENTS[key];
+          return (
+            <View
+              key={key}
+              style={[StyleSheet.absoluteFill, key !== currentTab && styles.hidden]}
+              pointerEvents={key === currentTab ? 'auto' : 'none'}
+            >
+              {Content ? (
+                <Content navigation={navigation} route={route} ref={refOf(key)} />
+              ) : (
+                <WipFrame tabKey={key} label={labelOf(key)} />
+              )}
+            </View>
+          );
+        })}
+      </View>
+      <BottomNavigator
+        tabs={shownTabs}
+        currentTab={currentTab}
+        onMenuClick={onMenuClick}
+        switchToAccount={switchToAccount}
+        color={TAB_BAR_COLOR}
+        isLightColor={TAB_BAR_IS_LIGHT}
+        accessChangeNaviBarColor={hasFocus}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.commonBackgroundColor },
+  window: { flex: 1, backgroundColor: colors.commonBackgroundColor },
+  content: { flex: 1 },
+  hidden: { opacity: 0 },
+});

@@ -1,0 +1,58 @@
+import type { ParamListBase } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { getDeviceFacts } from '../../platform/device';
+import { selectIsSignedIn, useAppSelector } from '../../session/store';
+import { StartWindow } from '../main/StartWindow';
+import { LoginScreen } from '../signin/LoginScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { APP_ROUTES, AUTH_ROUTES, DARK_STATUS_BAR_ROUTES, UI_DEMO_ROUTE } from './routeNames';
+import { UiDemoRoute } from './UiDemoRoute';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+type Screen = ComponentType<NativeStackScreenProps<ParamListBase>>;
+
+/** The screens built so far; every other route of the tables shows the placeholder until its screen lands. */
+const SCREENS: Readonly<Record<string, Screen>> = {
+  StartWindow,
+  Login: LoginScreen,
+};
+
+/** Every route: no header bar (screens draw their own), a transparent translucent status bar with light content. */
+export function navigatorOptions(): NativeStackNavigationOptions {
+  return {
+    headerShown: false,
+    statusBarBackgroundColor: 'transparent',
+    statusBarTranslucent: true,
+    statusBarStyle: 'light',
+    animation: getDeviceFacts().platform === 'android' ? 'none' : 'default',
+  };
+}
+
+/** The status bar content of one route: dark over the light screens. */
+export function routeOptions(name: string): NativeStackNavigationOptions | undefined {
+  return DARK_STATUS_BAR_ROUTES.has(name) ? { statusBarStyle: 'dark' } : undefined;
+}
+
+function screensOf(names: readonly string[]) {
+  return names.map((name) => (
+    <Stack.Screen key={name} name={name} component={SCREENS[name] ?? PlaceholderScreen} options={routeOptions(name)} />
+  ));
+}
+
+/** The one stack of the client: the signed-in routes while an account session is held, else the signed-out ones. */
+export function Navigator() {
+  const isSignedIn = useAppSelector(selectIsSignedIn);
+  return (
+    <Stack.Navigator screenOptions={navigatorOptions()}>
+      {isSignedIn ? screensOf(APP_ROUTES) : screensOf(AUTH_ROUTES)}
+      <Stack.Screen name={UI_DEMO_ROUTE} component={UiDemoRoute} />
+    </Stack.Navigator>
+  );
+}
