@@ -7,6 +7,10 @@ import file from './file';
 import login from './login';
 import oauth from './oauth';
 import otherSignIns from './otherSignIns';
+import action from './action';
+import crm from './crm';
+import task from './task';
+import taskEdits from './taskEdits';
 
 /** Every interface family the sandbox answers; add one line per new family module. */
-export const families: Family[] = [dc, oauth, login, fcm, file, event, otherSignIns, live];
+export const families: Family[] = [dc, oauth, login, fcm, file, event, otherSignIns, live, task, taskEdits, action, crm];

@@ -1,4 +1,5 @@
 import type { LoginData, SeedData } from '../model/types';
+import { demoTaskCollections } from './tasks';
 
 /** The sign-in a newcomer is shown by `npm start`. */
 export const DEMO_SIGN_IN = { account: 'demo', login: 'anna', password: 'demo-pass-1' } as const;
@@ -51,6 +52,7 @@ export function demoSeed(): SeedData {
             activated: false,
           }),
         ],
+        collections: { ...demoTaskCollections() },
       },
       {
         name: 'acme',

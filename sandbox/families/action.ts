@@ -1,0 +1,274 @@
+import { createHash } from 'node:crypto';
+
+import type { FormFields } from '../lib/form';
+import { flag, int, optionalInt, required } from '../lib/params';
+import type { AccountCtx, Registrar } from '../lib/registry';
+import { badRequest, fail, json, notFound, ok, ReplyError, type Reply } from '../lib/reply';
+import type { AccountModel, SandboxModel } from '../model/model';
+import {
+  actionsOf,
+  col,
+  loginRecord,
+  taskFor,
+  tasksOf,
+  type ActionData,
+  type FeedSettings,
+  type TaskData,
+} from './taskStore';
+import { addAction, likesRecord, me, pathTask, publicAction, touch } from './taskViews';
+import { registerDrafts, publicDraftsOf } from './actionDrafts';
+
+const TASK_STATES = ['NEW', 'COMMENTS', 'ALL', 'DELETED'];
+const COMMENT_TYPES = ['Action', 'Comment', 'File', 'PeriodicityReminder'];
+const MAX_PAGE = 100;
+
+function settingsOf(m: SandboxModel, a: AccountModel, taskId: number, loginId: number): FeedSettings {
+  const all = col(m, a, 'action.feedSettings');
+  all[`${taskId}:${loginId}`] ??= {
+    taskState: 'ALL',
+    withActionsOfSubtasks: false,
+    withActionsOfClientTasks: false,
+    analyticWithoutComment: false,
+  };
+  return all[`${taskId}:${loginId}`] as FeedSettings;
+}
+
+/** The tasks whose actions a feed shows: the task, and on request its subtasks or the contact's tasks. */
+function feedTaskIds(m: SandboxModel, a: AccountModel, task: TaskData, settings: FeedSettings): Set<number> {
+  const ids = new Set([task.id]);
+  for (const other of Object.values(tasksOf(m, a))) {
+    if (settings.withActionsOfSubtasks && !task.isCRM && other.parentId === task.id) ids.add(other.id);
+    if (settings.withActionsOfClientTasks && task.isCRM && other.clientId === task.contactId) ids.add(other.id);
+  }
+  return ids;
+}
+
+function visible(list: ActionData[], state: string, loginId: number): ActionData[] {
+  return list
+    .filter((x) => state === 'DELETED' || !x.isDeleted)
+    .filter((x) => state !== 'NEW' || !x.readBy.includes(loginId))
+    .filter((x) => state !== 'COMMENTS' || COMMENT_TYPES.includes(x.type))
+    .sort((x, y) => y.id - x.id);
+}
+
+function switchValue(form: FormFields, name: string): boolean | undefined {
+  const v = form.get(name);
+  return v === undefined ? undefined : v === '1' || v === 'true';
+}
+
+/** A page of the feed: newest first, from `offset`; `fromaction` and `chronicle` stretch the first page. */
+function actionPage(ctx: AccountCtx) {
+  const { model, account, req } = ctx;
+  const loginId = me(ctx).id;
+  const task = pathTask(ctx);
+  const form = req.form;
+  const settings = settingsOf(model, account, task.id, loginId);
+  const state = form.get('taskstate');
+  if (state !== undefined) {
+    if (!TASK_STATES.includes(state)) return badRequest('invalid_taskstate');
+    settings.taskState = state;
+  }
+  const subtasks = switchValue(form, 'setWithActionsOfSubtasks');
+  if (subtasks !== undefined) settings.withActionsOfSubtasks = subtasks;
+  const clientTasks = switchValue(form, 'setWithActionsOfClientTasks');
+  if (clientTasks !== undefined) settings.withActionsOfClientTasks = clientTasks;
+  const analytics = switchValue(form, 'setAnalyticWithoutComment');
+  if (analytics !== undefined) settings.analyticWithoutComment = analytics;
+
+  const offset = optionalInt(form, 'offset', 0);
+  const pageSize = Math.min(optionalInt(form, 'pageSize', 15), MAX_PAGE);
+  if (offset < 0 || pageSize <= 0) return badRequest('invalid_paging');
+  if (form.get('sort') !== undefined && form.get('sort') !== 'desc' && form.get('sort') !== 'asc')
+    return badRequest('invalid_sort');
+  const ids = feedTaskIds(model, account, task, settings);
+  const all = actionsOf(model, account).filter((x) => ids.has(x.taskId));
+  let list = visible(all, settings.taskState, loginId);
+  if (form.get('sort') === 'asc') list = list.reverse();
+
+  let end = offset + pageSize;
+  if (offset === 0) {
+    const fromAction = optionalInt(form, 'fromaction', 0);
+    const target =
+      form.get('chronicle') === '1'
+        ? list.reduce((at, x, i) => (!x.readBy.includes(loginId) ? i : at), -1)
+        : list.findIndex((x) => x.id === fromAction);
+    if (target >= end) end = Math.ceil((target + 1) / pageSize) * pageSize;
+  }
+  const page = list.slice(offset, end);
+  const first = offset === 0;
+  const hidden = settings.taskState === 'NEW' && all.some((x) => !x.isDeleted && x.readBy.includes(loginId));
+  const view = (x: ActionData) => publicAction(model, account, x, loginId);
+  const taskActions = all.filter((x) => x.taskId === task.id);
+  return json({
+    result: 'success',
+    actions: page.map(view),
+    offset: offset + page.length,
+    taskState: settings.taskState,
+    drafts: first ? publicDraftsOf(model, account, task.id, loginId, false) : [],
+    scheduled: first ? publicDraftsOf(model, account, task.id, loginId, true) : [],
+    actionsAttached: first
+      ? visible(all, 'ALL', loginId)
+          .filter((x) => x.isAttached)
+          .map(view)
+      : [],
+    actionsStarred: first
+      ? visible(all, 'ALL', loginId)
+          .filter((x) => (x.starredBy[String(loginId)] ?? 0) > 0)
+          .map(view)
+      : [],
+    withActionsOfSubtasks: settings.withActionsOfSubtasks,
+    withActionsOfClientTasks: settings.withActionsOfClientTasks,
+    analyticWithoutComment: settings.analyticWithoutComment,
+    isExistsOtherActions: hidden,
+    lastActionId: taskActions.reduce((max, x) => Math.max(max, x.id), 0),
+  });
+}
+
+/** The action of the path, in a task the signed-in login may see. */
+function pathAction(ctx: AccountCtx): ActionData {
+  const id = int(ctx.req.params.id);
+  const found = actionsOf(ctx.model, ctx.account).find((x) => x.id === id);
+  if (!found) throw new ReplyError(notFound());
+  taskFor(ctx.model, ctx.account, me(ctx), found.taskId);
+  return found;
+}
+
+function onAction(
+  r: Registrar,
+  method: 'GET' | 'POST' | 'DELETE',
+  fnPath: string,
+  run: (x: ActionData, ctx: AccountCtx) => Reply,
+): void {
+  r.account(method, fnPath, (ctx) => run(pathAction(ctx), ctx));
+}
+
+/** "task/{id}/actions", "task/{id}/newActions", "action/..." and the thumbnails of the feed's files. */
+export default function action(r: Registrar): void {
+  r.account('POST', 'task/:id/actions', actionPage);
+
+  r.account('POST', 'task/:id/newActions', (ctx) => {
+    const { model, account, req } = ctx;
+    const task = pathTask(ctx);
+    const lastActionId = int(required(req.form, 'lastActionId'), 'lastActionId');
+    const actions = actionsOf(model, account).filter((x) => x.taskId === task.id && !x.isDeleted);
+    const since = actions.find((x) => x.id === lastActionId)?.createdSeq ?? 0;
+    const changed = flag(req.form, 'actionChanged');
+    const fresh = actions.filter((x) => x.id > lastActionId || (changed && since > 0 && x.changedSeq > since));
+    return ok({ actions: fresh.sort((x, y) => y.id - x.id).map((x) => publicAction(model, account, x, me(ctx).id)) });
+  });
+
+  r.account('POST', 'action/add', (ctx) => {
+    const task = taskFor(ctx.model, ctx.account, me(ctx), int(ctx.req.form.get('taskId'), 'taskId'));
+    const description = ctx.req.form.get('description') ?? '';
+    if (description.trim() === '') return fail({ error: 'empty_action' });
+    const notified = (ctx.req.form.get('notifiedLogins') ?? '')
+      .split(',')
+      .filter(Boolean)
+      .map((id) => int(id, 'notifiedLogins'));
+    const added = addAction(ctx.model, ctx.account, {
+      taskId: task.id,
+      type: 'Comment',
+      userId: me(ctx).id,
+      description,
+      notified,
+    });
+    return ok({ actionId: added.id, taskId: task.id, taskChanged: false });
+  });
+
+  onAction(r, 'GET', 'action/:id/get', (x, ctx) => ok({ action: publicAction(ctx.model, ctx.account, x, me(ctx).id) }));
+  onAction(r, 'GET', 'action/:id/hash', (x) => ok({ hash: createHash('sha1').update(`action:${x.id}`).digest('hex') }));
+  onAction(r, 'POST', 'action/:id/star', (x, ctx) => {
+    x.starredBy[String(me(ctx).id)] = int(required(ctx.req.form, 'star'), 'star');
+    return ok();
+  });
+  onAction(r, 'POST', 'action/:id/unstar', (x, ctx) => {
+    delete x.starredBy[String(me(ctx).id)];
+    return ok();
+  });
+  onAction(r, 'POST', 'action/:id/attach', (x, ctx) => {
+    x.isAttached = !x.isAttached;
+    touch(ctx.model, ctx.account, x);
+    return ok({ isAttached: x.isAttached });
+  });
+  onAction(r, 'POST', 'action/:id/markRead', (x, ctx) => {
+    if (!x.readBy.includes(me(ctx).id)) x.readBy.push(me(ctx).id);
+    return ok();
+  });
+  onAction(r, 'POST', 'action/:id/markUnread', (x, ctx) => {
+    x.readBy = x.readBy.filter((id) => id !== me(ctx).id);
+    return ok();
+  });
+  onAction(r, 'POST', 'action/:id/like', (x, ctx) => {
+    if (!x.likedBy.includes(me(ctx).id)) x.likedBy.push(me(ctx).id);
+    touch(ctx.model, ctx.account, x);
+    return json(likesRecord(x, me(ctx).id));
+  });
+  onAction(r, 'POST', 'action/:id/removeLike', (x, ctx) => {
+    x.likedBy = x.likedBy.filter((id) => id !== me(ctx).id);
+    touch(ctx.model, ctx.account, x);
+    return json(likesRecord(x, me(ctx).id));
+  });
+  onAction(r, 'POST', 'action/:id/restore', (x, ctx) => {
+    x.isDeleted = false;
+    touch(ctx.model, ctx.account, x);
+    return ok();
+  });
+  onAction(r, 'DELETE', 'action/:id', (x, ctx) => {
+    if (x.userId !== me(ctx).id) return fail({ error: 'not_the_author' });
+    x.isDeleted = true;
+    return ok();
+  });
+
+  r.account('POST', 'event/markReadAllTaskEvents', (ctx) => {
+    const ids = required(ctx.req.form, 'taskIds')
+      .split(',')
+      .map((id) => int(id, 'taskIds'));
+    for (const x of actionsOf(ctx.model, ctx.account))
+      if (ids.includes(x.taskId) && !x.readBy.includes(me(ctx).id)) x.readBy.push(me(ctx).id);
+    return ok();
+  });
+
+  r.account('POST', 'file/checkThumbs', ({ model, account, req, origin }) => {
+    const wanted = required(req.form, 'files').split(',');
+    const files = new Map(actionsOf(model, account).flatMap((x) => x.files.map((f) => [f.uniqueId, f] as const)));
+    const withFull = req.form.get('withFullImgLink') === 'true';
+    const thumbs: Record<string, unknown> = {};
+    for (const id of wanted) {
+      const file = files.get(id);
+      if (!file) continue;
+      const base = `${origin}/a/${account.name}/files/${encodeURIComponent(id)}`;
+      thumbs[id] = file.isImage
+        ? { thumbAWSLink: `${base}/thumb.jpg`, fullAWSLink: withFull ? `${base}/full.jpg` : '', name: file.name }
+        : null;
+    }
+    return json({ result: 'success', thumbs });
+  });
+
+  registerDrafts(r);
+
+  // {account, taskId, loginId, description, type?}: another login writes in a task's feed.
+  r.control('addTaskAction', ({ model, body }) => {
+    const account = model.accounts.get(String(body.account ?? ''));
+    const taskId = Number(body.taskId);
+    const userId = Number(body.loginId);
+    if (!account || !tasksOf(model, account)[String(taskId)] || !loginRecord(account, userId))
+      return badRequest('no_such_task');
+    const added = addAction(model, account, {
+      taskId,
+      userId,
+      type: typeof body.type === 'string' ? body.type : 'Comment',
+      description: typeof body.description === 'string' ? body.description : '',
+    });
+    return json({ actionId: added.id });
+  });
+
+  // {account, actionId, description}: the action's text is edited elsewhere.
+  r.control('editTaskAction', ({ model, body }) => {
+    const account = model.accounts.get(String(body.account ?? ''));
+    const x = account && actionsOf(model, account).find((y) => y.id === Number(body.actionId));
+    if (!account || !x) return badRequest('no_such_action');
+    x.description = String(body.description ?? '');
+    touch(model, account, x);
+    return json({ actionId: x.id });
+  });
+}

@@ -1,0 +1,196 @@
+import type { FormFields } from '../lib/form';
+import { int, jsonParam, required } from '../lib/params';
+import type { AccountCtx, Registrar } from '../lib/registry';
+import { badRequest, fail, notFound, ok, type Reply } from '../lib/reply';
+import { addAction, importanceRecord, me, pathTask, publicTask } from './taskViews';
+import { actionsOf, contactsOf, taskFor, tasksOf, type TaskData } from './taskStore';
+
+const STATUSES: Record<number, { name: string; color: string }> = {
+  1: { name: 'New', color: '#9e9e9e' },
+  2: { name: 'In progress', color: '#2196f3' },
+  3: { name: 'Completed', color: '#8bc34a' },
+  4: { name: 'Delayed', color: '#ff9800' },
+  5: { name: 'Rejected', color: '#f44336' },
+  6: { name: 'Done', color: '#4caf50' },
+  7: { name: 'Canceled', color: '#795548' },
+};
+
+/** "1,2,3" as ids; an id that is not a number is a malformed request. */
+function idList(form: FormFields, name: string): number[] {
+  const text = form.get(name) ?? '';
+  return text === '' ? [] : text.split(',').map((part) => int(part.trim(), name));
+}
+
+function isEmployee(ctx: AccountCtx, id: number): boolean {
+  return ctx.account.logins.some((l) => l.id === id && l.type === 'user');
+}
+
+/** A change of one task: the handler gets the task the signed-in login may edit. */
+function edit(
+  r: Registrar,
+  fnPath: string,
+  change: (task: TaskData, ctx: AccountCtx) => Reply,
+  method: 'POST' | 'DELETE' = 'POST',
+) {
+  r.account(method, fnPath, (ctx) => change(pathTask(ctx), ctx));
+}
+
+function setPeople(field: 'members' | 'auditors', param: string) {
+  return (task: TaskData, ctx: AccountCtx): Reply => {
+    const ids = idList(ctx.req.form, param);
+    if (!ids.every((id) => isEmployee(ctx, id))) return fail({ error: 'no_such_login' });
+    task[field] = ids;
+    return ok();
+  };
+}
+
+/** "task/..." changes of one field, the repeat rule and reminders. */
+export default function taskEdits(r: Registrar): void {
+  edit(r, 'task/:id/setTitle', (task, { req }) => {
+    const title = (req.form.get('title') ?? '').trim();
+    if (title === '') return fail({ error: 'empty_title' });
+    task.title = title;
+    return ok();
+  });
+  edit(r, 'task/:id/setDescription', (task, { req }) => {
+    task.description = (req.form.get('description') ?? '').trim();
+    return ok({ description: task.description });
+  });
+  edit(r, 'task/:id/star', (task, ctx) => {
+    task.starredBy[String(me(ctx).id)] = int(required(ctx.req.form, 'star'), 'star');
+    return ok();
+  });
+  edit(r, 'task/:id/unstar', (task, ctx) => {
+    delete task.starredBy[String(me(ctx).id)];
+    return ok();
+  });
+  edit(r, 'task/:id/changeImportance', (task, { req }) => {
+    const importance = int(required(req.form, 'importance'), 'importance');
+    if (importance !== 5 && importance !== 10) return badRequest('invalid_importance');
+    task.importance = importance;
+    return ok({ importance: importanceRecord(importance) });
+  });
+  edit(r, 'task/:id/changeOwner', (task, ctx) => {
+    const loginId = int(required(ctx.req.form, 'loginId'), 'loginId');
+    if (!isEmployee(ctx, loginId)) return fail({ error: 'no_such_login' });
+    task.ownerId = loginId;
+    return ok();
+  });
+  edit(r, 'task/:id/changeClient', (task, { model, account, req }) => {
+    const clientId = int(required(req.form, 'clientId'), 'clientId');
+    if (clientId !== 0 && !contactsOf(model, account)[String(clientId)]) return fail({ error: 'no_such_client' });
+    task.clientId = clientId;
+    return ok();
+  });
+  edit(r, 'task/:id/changeWorkers', (task, ctx) => {
+    const ids = idList(ctx.req.form, 'employed');
+    if (task.workersRequired && ids.length === 0)
+      return fail({ error: 'mandatory_field_is_empty', fieldName: 'Workers' });
+    if (!ids.every((id) => isEmployee(ctx, id))) return fail({ error: 'no_such_login' });
+    task.workers = ids;
+    return ok();
+  });
+  edit(r, 'task/:id/changeMembers', setPeople('members', 'members'));
+  edit(r, 'task/:id/changeAuditors', setPeople('auditors', 'auditors'));
+  edit(r, 'task/:id/changeParent', (task, { model, account, req }) => {
+    const parentId = int(required(req.form, 'parentId'), 'parentId');
+    if (parentId === task.id || (parentId !== 0 && !tasksOf(model, account)[String(parentId)]))
+      return fail({ error: 'no_such_task' });
+    task.parentId = parentId;
+    return ok();
+  });
+  edit(r, 'task/:id/changeStatusSet', (task, { req }) => {
+    const id = int(required(req.form, 'statusSetId'), 'statusSetId');
+    task.statusSet = { id, name: id === 1 ? 'Default' : `Status set ${id}` };
+    return ok();
+  });
+  edit(r, 'task/:id/changeCheckResult', (task, { req }) => {
+    task.checkResult = req.form.get('checkResult') === '1';
+    return ok();
+  });
+  edit(r, 'task/:id/changeProject', (task, { req }) => {
+    const projectId = int(required(req.form, 'projectId'), 'projectId');
+    task.project = projectId === 0 ? null : { id: projectId, name: `Project ${projectId}` };
+    return ok();
+  });
+  edit(r, 'task/:id/changeTemplate', (task, { req }) => {
+    const templateId = int(required(req.form, 'templateId'), 'templateId');
+    task.template = templateId === 0 ? null : { id: templateId, name: `Template ${templateId}` };
+    return ok();
+  });
+  edit(r, 'task/:id/changeStatus', (task, ctx) => {
+    const statusId = int(required(ctx.req.form, 'statusId'), 'statusId');
+    const status = STATUSES[statusId];
+    const date = ctx.req.form.get('date');
+    if (date !== undefined && !/^\d{4}-\d\d-\d\d \d\d:\d\d$/.test(date)) return badRequest('invalid_date');
+    if (!status) return fail({ error: 'no_such_status' });
+    if (statusId === 4 && date === undefined) return fail({ error: 'date_required' });
+    task.status = { id: statusId, ...status };
+    addAction(ctx.model, ctx.account, {
+      taskId: task.id,
+      type: 'StatusChanged',
+      userId: me(ctx).id,
+      description: status.name,
+    });
+    return ok();
+  });
+  edit(r, 'task/:id/setFieldValue', (task, { req }) => {
+    const fieldId = int(required(req.form, 'fieldId'), 'fieldId');
+    const entry = task.customData.find((value) => value.field.id === fieldId);
+    if (!entry) return fail({ error: 'no_such_field' });
+    entry.value = req.form.get('value') ?? '';
+    entry.text = String(entry.value);
+    return ok({ value: entry });
+  });
+  r.account('POST', 'task/setShowAllFieldsInDetails', ({ model, account, req }) => {
+    const templateId = int(required(req.form, 'templateId'), 'templateId');
+    const view = required(req.form, 'view');
+    if (!['template', 'group', 'all', 'main', 'access'].includes(view)) return badRequest('invalid_view');
+    for (const task of Object.values(tasksOf(model, account)))
+      if ((task.template?.id ?? 0) === templateId) task.fieldsView = view;
+    return ok();
+  });
+
+  edit(
+    r,
+    'task/:id/periodicity',
+    (task) => {
+      task.periodicity = null;
+      return ok();
+    },
+    'DELETE',
+  );
+  r.account('POST', 'task/updatePeriodicity', (ctx) => {
+    const data = jsonParam<Record<string, unknown>>(ctx.req.form, 'data');
+    const taskId = Number(data?.taskId ?? 0);
+    if (!data || !Number.isSafeInteger(taskId) || taskId <= 0) return badRequest('invalid_periodicity');
+    const task = taskFor(ctx.model, ctx.account, me(ctx), taskId);
+    // the task becomes the template its repetitions are made from
+    task.periodicity = { ...data, id: task.id, template: { id: task.id, name: task.title } };
+    return ok({ periodicity: task.periodicity, task: publicTask(ctx.model, ctx.account, task, me(ctx).id) });
+  });
+
+  r.account('POST', 'action/addReminders', (ctx) => {
+    const task = taskFor(ctx.model, ctx.account, me(ctx), int(ctx.req.form.get('taskId'), 'taskId'));
+    const reminders = jsonParam<unknown[]>(ctx.req.form, 'reminders');
+    if (!Array.isArray(reminders) || reminders.length === 0) return badRequest('invalid_reminders');
+    const all = actionsOf(ctx.model, ctx.account).flatMap((a) => a.reminders.map((x) => x.id));
+    let next = Math.max(0, ...all) + 1;
+    const stored = reminders.map((x) => ({ ...(x as Record<string, unknown>), id: next++ }));
+    addAction(ctx.model, ctx.account, {
+      taskId: task.id,
+      type: 'Action',
+      userId: me(ctx).id,
+      description: '',
+      reminders: stored,
+    });
+    return ok();
+  });
+  r.account('DELETE', 'reminder/:id', ({ model, account, req }) => {
+    const id = int(req.params.id);
+    const holder = actionsOf(model, account).find((a) => a.reminders.some((x) => x.id === id));
+    if (!holder) return notFound();
+    holder.reminders = holder.reminders.filter((x) => x.id !== id);
+    return ok();
+  });
+}

@@ -1,0 +1,218 @@
+import { ReplyError, forbidden, notFound } from '../lib/reply';
+import type { AccountModel, SandboxModel } from '../model/model';
+import type { LoginData } from '../model/types';
+
+/** A person of a task's workers, members or auditors, as the card lists them. */
+export interface TaskPerson {
+  id: number;
+  color?: string;
+  isGroup: boolean;
+  group?: unknown;
+  login?: { id: number; name: string };
+}
+
+/** A task (or a template, or a contact or company card) as the sandbox keeps it. */
+export interface TaskData {
+  id: number;
+  generalId: number;
+  title: string;
+  description: string;
+  importance: number;
+  status: { id: number; name: string; color: string };
+  statusSet: { id: number; name: string };
+  completable: boolean;
+  isCRM: boolean;
+  isTemplate: boolean;
+  relationType: number;
+  template: { id: number; name: string } | null;
+  project: { id: number; name: string } | null;
+  parentId: number;
+  ownerId: number;
+  clientId: number;
+  workers: number[];
+  members: number[];
+  auditors: number[];
+  /** A change of workers must leave at least one: the template marks the field as required. */
+  workersRequired: boolean;
+  checkResult: boolean;
+  customData: Array<{ field: { id: number; name: string; type: string }; value: unknown; text: string }>;
+  periodicity: Record<string, unknown> | null;
+  checklistCount: number;
+  canBeRejected: boolean;
+  accepted: boolean;
+  fieldsView: string;
+  newCommentsNotAllowed: boolean;
+  /** The contact (or company) a contact card shows. */
+  contactId?: number;
+  /** Logins that may not open the task (403 until access is granted). */
+  noAccess: number[];
+  deleted: boolean;
+  /** Favourite marks by login. */
+  starredBy: Record<string, number>;
+}
+
+export interface ContactData {
+  id: number;
+  loginId: number;
+  generalId: number;
+  name: string;
+  midname: string;
+  lastname: string;
+  isCompany: boolean;
+  phones: Array<{ typeId: number; name: string; number: string }>;
+  email: string;
+  secondaryEmails: string[];
+  login: { telegram: string; instagram: string; vk: string; timeZone: { name: string } | null };
+  /** For a contact: the companies' contact ids. For a company: nothing (its members name it). */
+  companyIds: number[];
+  groupId: number;
+  groupName: string;
+  description: string;
+  post: string;
+  sex: string;
+  address: string;
+  skype: string;
+  icq: string;
+  site: string;
+  birthDate: { date: string; time: string } | null;
+}
+
+export interface ActionFileData {
+  uniqueId: string;
+  name: string;
+  size: number;
+  isImage: boolean;
+}
+
+export interface ActionData {
+  id: number;
+  taskId: number;
+  type: string;
+  userId: number;
+  description: string;
+  isSimpleText: boolean;
+  dateTime: { date: string; time: string };
+  files: ActionFileData[];
+  notified: number[];
+  readBy: number[];
+  starredBy: Record<string, number>;
+  likedBy: number[];
+  isAttached: boolean;
+  isDeleted: boolean;
+  analiticList: unknown[];
+  reminders: Array<{ id: number; [member: string]: unknown }>;
+  periodicityReminders: unknown[];
+  hasEmailText: boolean;
+  fromType: number;
+  /** The sequence number of the action's last change; `task/{id}/newActions` with actionChanged reads it. */
+  changedSeq: number;
+  createdSeq: number;
+}
+
+export interface DraftData {
+  draftId: number;
+  taskId: number;
+  userId: number;
+  dateTime: string;
+  description: string;
+  notifiedLogins: number[];
+  analitics: unknown[];
+  reminders: unknown[];
+  periodicityReminders: unknown[];
+  files: unknown[];
+  /** The send time of a scheduled action; empty for a draft. */
+  scheduleDate: string;
+}
+
+/** The seeded collections of the task, action and contact families. */
+export interface TaskCollections {
+  'task.tasks': Record<string, TaskData>;
+  'task.contacts': Record<string, ContactData>;
+  'action.actions': ActionData[];
+  'action.drafts': DraftData[];
+  'action.seq': { value: number };
+  /** The feed settings of a login on a task, by "taskId:loginId". */
+  'action.feedSettings': Record<string, FeedSettings>;
+}
+
+export interface FeedSettings {
+  taskState: string;
+  withActionsOfSubtasks: boolean;
+  withActionsOfClientTasks: boolean;
+  analyticWithoutComment: boolean;
+}
+
+const empty = {
+  'task.tasks': () => ({}),
+  'task.contacts': () => ({}),
+  'action.actions': () => [],
+  'action.drafts': () => [],
+  'action.seq': () => ({ value: 1 }),
+  'action.feedSettings': () => ({}),
+} satisfies { [K in keyof TaskCollections]: () => TaskCollections[K] };
+
+export function col<K extends keyof TaskCollections>(
+  model: SandboxModel,
+  account: AccountModel,
+  name: K,
+): TaskCollections[K] {
+  return model.collection(account, name, empty[name] as () => TaskCollections[K]);
+}
+
+export const tasksOf = (m: SandboxModel, a: AccountModel) => col(m, a, 'task.tasks');
+export const contactsOf = (m: SandboxModel, a: AccountModel) => col(m, a, 'task.contacts');
+export const actionsOf = (m: SandboxModel, a: AccountModel) => col(m, a, 'action.actions');
+export const draftsOf = (m: SandboxModel, a: AccountModel) => col(m, a, 'action.drafts');
+
+/** The next change sequence number of the account's feeds. */
+export function nextSeq(m: SandboxModel, a: AccountModel): number {
+  const seq = col(m, a, 'action.seq');
+  seq.value += 1;
+  return seq.value;
+}
+
+export function nextId(ids: Iterable<number>): number {
+  let max = 0;
+  for (const id of ids) if (id > max) max = id;
+  return max + 1;
+}
+
+/**
+ * The task a signed-in login may work on, as the service checks it: 404 for an unknown id, 403 with
+ * `isDeleted` for a deleted task, 403 with `type` "NoAccess" for a task the login may not see.
+ */
+export function taskFor(m: SandboxModel, a: AccountModel, login: LoginData | undefined, id: number): TaskData {
+  const task = tasksOf(m, a)[String(id)];
+  if (!task) throw new ReplyError(notFound());
+  if (task.deleted) throw new ReplyError(forbidden({ isDeleted: true, type: 'TaskDeleted' }));
+  if (login && task.noAccess.includes(login.id))
+    throw new ReplyError(forbidden({ isDeleted: false, type: 'NoAccess', canRequestAccess: true }));
+  return task;
+}
+
+export function contactById(m: SandboxModel, a: AccountModel, id: number): ContactData {
+  const contact = contactsOf(m, a)[String(id)];
+  if (!contact) throw new ReplyError(notFound());
+  return contact;
+}
+
+/** A login as records of the service name it. */
+export function loginRecord(a: AccountModel, id: number): { id: number; name: string; isOnlyApi: boolean } | undefined {
+  const login = a.logins.find((l) => l.id === id);
+  return login ? { id: login.id, name: login.name, isOnlyApi: false } : undefined;
+}
+
+export function personRecord(a: AccountModel, id: number): TaskPerson {
+  const login = loginRecord(a, id);
+  return { id, color: '#6fa92e', isGroup: false, login: login ? { id, name: login.name } : undefined };
+}
+
+/** "dd-MM-yyyy" and "HH:mm" of a moment, in the sandbox's local time. */
+export function serviceDateTime(ms: number): { date: string; time: string } {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return {
+    date: `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`,
+    time: `${two(d.getHours())}:${two(d.getMinutes())}`,
+  };
+}

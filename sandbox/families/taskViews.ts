@@ -1,0 +1,191 @@
+import { liveHub } from '../live';
+import { int } from '../lib/params';
+import type { AccountCtx } from '../lib/registry';
+import type { AccountModel, SandboxModel } from '../model/model';
+import type { LoginData } from '../model/types';
+import {
+  actionsOf,
+  contactsOf,
+  loginRecord,
+  nextId,
+  nextSeq,
+  personRecord,
+  serviceDateTime,
+  taskFor,
+  tasksOf,
+  type ActionData,
+  type ContactData,
+  type TaskData,
+} from './taskStore';
+
+const IMPORTANCE_NAMES: Record<number, string> = { 5: 'Normal', 10: 'High' };
+
+export function importanceRecord(id: number) {
+  return { id, name: IMPORTANCE_NAMES[id] ?? 'Normal' };
+}
+
+/** The task as the card reply carries it, seen by one login. */
+export function publicTask(m: SandboxModel, a: AccountModel, task: TaskData, loginId: number) {
+  const tasks = tasksOf(m, a);
+  const parent = tasks[String(task.parentId)];
+  const client = contactsOf(m, a)[String(task.clientId)];
+  return {
+    id: task.id,
+    generalId: task.generalId,
+    title: task.title,
+    description: task.description,
+    starred: task.starredBy[String(loginId)] ?? 0,
+    importance: importanceRecord(task.importance),
+    status: task.status,
+    statusSet: task.statusSet,
+    completable: task.completable,
+    isCRM: task.isCRM,
+    isTemplate: task.isTemplate,
+    relationType: task.relationType,
+    template: task.template,
+    project: task.project,
+    parent: parent ? { id: parent.id, generalId: parent.generalId, title: parent.title } : null,
+    owner: loginRecord(a, task.ownerId) ?? null,
+    client: client ? { id: client.id, name: [client.name, client.lastname].filter(Boolean).join(' ') } : null,
+    workersList: task.workers.map((id) => personRecord(a, id)),
+    membersList: task.members.map((id) => personRecord(a, id)),
+    auditorsList: task.auditors.map((id) => personRecord(a, id)),
+    checkResult: task.checkResult,
+    customData: task.customData,
+    periodicity: task.periodicity,
+    isAccepted: task.accepted,
+    isEditable: true,
+  };
+}
+
+/** The signed-in login of a bearer function (the registry checks the token before the handler runs). */
+export function me(ctx: AccountCtx): LoginData {
+  if (!ctx.login) throw new Error('bearer function without a login');
+  return ctx.login;
+}
+
+/** The task named by the path's id, as the signed-in login may see it. */
+export function pathTask(ctx: AccountCtx): TaskData {
+  return taskFor(ctx.model, ctx.account, me(ctx), int(ctx.req.params.id));
+}
+
+/** Adds an action to a task's feed, as the service records one; it is new for everybody but its author. */
+export function addAction(
+  m: SandboxModel,
+  a: AccountModel,
+  fields: Pick<ActionData, 'taskId' | 'type' | 'userId' | 'description'> & Partial<ActionData>,
+): ActionData {
+  const actions = actionsOf(m, a);
+  const seq = nextSeq(m, a);
+  const action: ActionData = {
+    id: nextId(actions.map((x) => x.id)),
+    isSimpleText: false,
+    dateTime: serviceDateTime(m.clock.now() * 1000),
+    files: [],
+    notified: [],
+    readBy: [fields.userId],
+    starredBy: {},
+    likedBy: [],
+    isAttached: false,
+    isDeleted: false,
+    analiticList: [],
+    reminders: [],
+    periodicityReminders: [],
+    hasEmailText: false,
+    fromType: 0,
+    changedSeq: seq,
+    createdSeq: seq,
+    ...fields,
+  };
+  actions.push(action);
+  liveHub(m).emit('/ws', a.name, { event: 'actionAdded', taskId: action.taskId, actionId: action.id });
+  return action;
+}
+
+/** A change of an action that `newActions` with actionChanged reports again. */
+export function touch(m: SandboxModel, a: AccountModel, action: ActionData): void {
+  action.changedSeq = nextSeq(m, a);
+}
+
+/** An action as the feed's replies carry it, seen by one login (its read, star and like marks). */
+export function publicAction(m: SandboxModel, a: AccountModel, action: ActionData, loginId: number) {
+  const task = tasksOf(m, a)[String(action.taskId)];
+  return {
+    id: action.id,
+    type: action.type,
+    task: { id: action.taskId, generalId: task?.generalId ?? 0 },
+    user: loginRecord(a, action.userId) ?? { id: action.userId, name: '', isOnlyApi: true },
+    description: action.description,
+    isSimpleText: action.isSimpleText,
+    dateTime: action.dateTime,
+    files: action.files.map((f) => ({
+      uniqueId: f.uniqueId,
+      name: f.name,
+      size: f.size,
+      thumbAWSLink: '',
+      fullAWSLink: '',
+    })),
+    notifiedLogins: action.notified.flatMap((id) => loginRecord(a, id) ?? []),
+    isNotRead: !action.readBy.includes(loginId),
+    isDeleted: action.isDeleted,
+    isAttached: action.isAttached,
+    starred: action.starredBy[String(loginId)] ?? 0,
+    likes: likesRecord(action, loginId),
+    analiticList: action.analiticList,
+    reminders: action.reminders,
+    periodicityReminders: action.periodicityReminders,
+    hasEmailText: action.hasEmailText,
+    fromMergedTask: false,
+    hasTaskCustomFieldChanges: false,
+    fromType: action.fromType,
+    isEditable: action.userId === loginId,
+  };
+}
+
+export function likesRecord(action: ActionData, loginId: number) {
+  return { count: action.likedBy.length, isMyLike: action.likedBy.includes(loginId), logins: [...action.likedBy] };
+}
+
+/** The contact or company of a contact card, with its companies or its members. */
+export function publicContact(m: SandboxModel, a: AccountModel, contact: ContactData) {
+  const all = Object.values(contactsOf(m, a));
+  const base = {
+    id: contact.id,
+    name: contact.name,
+    midname: contact.midname,
+    lastname: contact.lastname,
+    fullName: [contact.name, contact.midname, contact.lastname].filter(Boolean).join(' '),
+    isCompany: contact.isCompany,
+    phones: contact.phones,
+    email: contact.email,
+    secondaryEmails: contact.secondaryEmails,
+    login: { id: contact.loginId, ...contact.login },
+    groupId: contact.groupId,
+    groupName: contact.groupName,
+    description: contact.description,
+    post: contact.post,
+    sex: contact.sex,
+    address: contact.address,
+    skype: contact.skype,
+    icq: contact.icq,
+    site: contact.site,
+    birthDate: contact.birthDate ?? { date: '', time: '' },
+    birthDateIsSet: contact.birthDate !== null,
+  };
+  return contact.isCompany
+    ? { ...base, contacts: companyContacts(all, contact.id) }
+    : { ...base, companies: contactCompanies(all, contact) };
+}
+
+export function contactCompanies(all: ContactData[], contact: ContactData) {
+  return contact.companyIds.flatMap((id) => {
+    const company = all.find((c) => c.id === id);
+    return company ? [{ contactId: company.id, name: company.name }] : [];
+  });
+}
+
+export function companyContacts(all: ContactData[], companyId: number) {
+  return all
+    .filter((c) => !c.isCompany && c.companyIds.includes(companyId))
+    .map((c) => ({ id: c.id, fullName: [c.name, c.midname, c.lastname].filter(Boolean).join(' ') }));
+}

@@ -1,0 +1,157 @@
+import { ActionViewType } from '../../../domain/codes/actionChannels';
+import { getActionType } from '../actionKinds';
+import { buildList } from '../buildList';
+import { comment, draft, feedEnv, lists, ME } from './feedFixtures';
+
+const keys = (built: ReturnType<typeof buildList>) => built.dataItems.map((row) => row.key);
+
+describe('drafts', () => {
+  it('shows two drafts as one summary row, or one row each when asked', () => {
+    const feed = lists({ draftItems: [draft(1), draft(2)] });
+    expect(keys(buildList(feed, feedEnv, {}))).toEqual(['a:draft_summary']);
+    const opened = buildList(feed, feedEnv, { isDraftsCollapsed: true });
+    expect(keys(opened)).toEqual(['draft:1', 'draft:2']);
+    expect(opened.dataItems[0]).toMatchObject({ type: 'action', actionViewType: ActionViewType.DRAFT });
+  });
+
+  it('puts the day headers above their rows and closes the list with the topmost one', () => {
+    const built = buildList(
+      lists({ draftItems: [draft(1)], items: [comment(5, 15), comment(4, 15), comment(3, 14)] }),
+      feedEnv,
+      {},
+    );
+    expect(keys(built)).toEqual(['a:draft_summary', 'g:10', 'a:5', 'a:4', 'g:0', 'a:3', 'g:1:last']);
+    expect(built.dataItems[1]?.groupDate).toEqual({ text: feedEnv.lang.android_feb19272, id: 10, isFirst: false });
+    expect(built.dataItems[6]?.groupDate).toMatchObject({ id: 1, text: feedEnv.lang.task215 });
+  });
+
+  it.each([
+    ['no loaded actions', [], ['a:draft_summary']],
+    ['only skipped actions', [comment(5, 15, { description: '' })], ['a:draft_summary', 'g:10:last']],
+  ])('shows the drafts alone with %s', (_what, items, expected) => {
+    expect(keys(buildList(lists({ draftItems: [draft(1)], items }), feedEnv, {}))).toEqual(expected);
+  });
+});
+
+describe('skipped comments', () => {
+  const analyticsOnly = comment(9, 15, { description: '', analiticList: [{ id: 1 }] });
+
+  it('skips a comment that carries only analytics, unless those are asked for', () => {
+    const hidden = buildList(lists({ items: [analyticsOnly, comment(8, 15)] }), feedEnv, {});
+    expect(keys(hidden)).toEqual(['a:8', 'g:0:last']);
+    expect(hidden.lastActionId).toBe(8);
+    const shown = buildList(lists({ items: [analyticsOnly] }), feedEnv, {
+      actionFilterParams: { analyticWithoutComment: true },
+    });
+    expect(keys(shown)).toEqual(['a:9', 'g:0:last']);
+    expect(shown.lastActionId).toBe(9);
+  });
+
+  it.each([
+    ['an e-mail text', { hasEmailText: true }],
+    ['files', { files: [{ uniqueId: 'f1' }] }],
+    ['a reminder', { reminders: [{ id: 3 }] }],
+  ])('keeps an empty comment with %s', (_what, extra) => {
+    expect(keys(buildList(lists({ items: [comment(9, 15, { description: '', ...extra })] }), feedEnv, {}))).toEqual([
+      'a:9',
+      'g:0:last',
+    ]);
+  });
+});
+
+describe('the other-actions marker', () => {
+  it('starts its page without a group, and the group before it gets no header', () => {
+    const marker = { id: -1, type: 'ExistsOtherActions', description: '' };
+    const built = buildList(lists({ items: [comment(5, 14), marker, comment(3, 14)] }), feedEnv, {});
+    expect(keys(built)).toEqual(['a:5', 'a:ExistsOtherActions', 'a:3', 'g:1:last']);
+    expect(built.dataItems[1]).toMatchObject({
+      type: 'otherAction',
+      actionViewType: ActionViewType.EXIST_OTHER_ACTIONS,
+    });
+    expect(built.dataItems[1]?.groupDate).toBeUndefined();
+  });
+});
+
+describe('narrowed modes', () => {
+  const items = [comment(5, 15, { notifiedLogins: [{ id: 19 }, { id: ME }] }), comment(4, 14)];
+
+  it('lists only the pinned actions, without headers or drafts, with the facts of the whole feed', () => {
+    const built = buildList(lists({ items, attachedItems: [comment(4, 14)], draftItems: [draft(1)] }), feedEnv, {
+      isAttachedCollapsed: true,
+    });
+    expect(keys(built)).toEqual(['aa:4']);
+    expect(built).toMatchObject({ lastActionId: 5, lastActionNotifiedId: 5, isAttachedCollapsed: true });
+    expect(built.lastNotified).toEqual([19, 18]);
+  });
+
+  it.each([
+    ['isAttachedCollapsed', 'isAttachedCollapsed'],
+    ['isStarredCollapsed', 'isStarredCollapsed'],
+    ['isScheduledCollapsed', 'isScheduledCollapsed'],
+  ] as const)('turns %s off while its list is empty', (flag, result) => {
+    const built = buildList(lists({ items }), feedEnv, { [flag]: true });
+    expect(built[result]).toBe(false);
+    expect(keys(built)).toEqual(['a:5', 'g:0', 'a:4', 'g:1:last']);
+  });
+
+  it('keys starred and scheduled rows by their own prefixes', () => {
+    expect(
+      keys(buildList(lists({ items, starredItems: [comment(5, 15)] }), feedEnv, { isStarredCollapsed: true })),
+    ).toEqual(['sa:5']);
+    const scheduled = buildList(
+      lists({ items, scheduledItems: [draft(3, { scheduleDate: '16-03-2026 09:00' })] }),
+      feedEnv,
+      {
+        isScheduledCollapsed: true,
+      },
+    );
+    expect(scheduled.dataItems).toEqual([
+      expect.objectContaining({ key: 'ta:3', actionViewType: ActionViewType.SCHEDULED_ACTION }),
+    ]);
+  });
+});
+
+describe('the newest comment', () => {
+  it.each([
+    ['an author marked isOnlyApi', comment(9, 15, { user: { id: 18, isOnlyApi: true } })],
+    ['a system action', comment(9, 15, { type: 'StatusChanged' })],
+  ])('is never %s', (_what, action) => {
+    const built = buildList(lists({ items: [action, comment(8, 15)] }), feedEnv, {});
+    expect(built.lastActionNotifiedId).toBe(8);
+    expect(built.lastActionId).toBe(9);
+  });
+
+  it('never names the current login among the notified, and names the author', () => {
+    const mine = comment(9, 15, { user: { id: ME }, notifiedLogins: [{ id: ME }, { id: 20 }] });
+    expect(buildList(lists({ items: [mine] }), feedEnv, {}).lastNotified).toEqual([20]);
+  });
+
+  it('lists the authors of the comments only', () => {
+    const built = buildList(
+      lists({
+        items: [comment(9, 15, { user: { id: 20 } }), comment(8, 15, { type: 'TaskAccepted', user: { id: 21 } })],
+      }),
+      feedEnv,
+      {},
+    );
+    expect(Object.keys(built.authorsList)).toEqual(['20']);
+  });
+});
+
+describe('row kinds', () => {
+  it.each([
+    ['TaskAccessRequest_Inactive', ActionViewType.ACCESS_REQUEST],
+    ['AccessRequestInactive', ActionViewType.ACCESS_REQUEST],
+    ['ChangeDateRequestResult', ActionViewType.CHANGE_DATE_REQUEST],
+    ['TaskOverdued', ActionViewType.SYSTEM],
+    ['TaskCreated', ActionViewType.TASK_CREATED],
+    ['StatusChanged', ActionViewType.STATUS_CHANGE],
+    ['SendActivityRequest', ActionViewType.SYSTEM],
+    ['SendMessageHistoryResult', ActionViewType.SYSTEM],
+    ['PeriodicityReminder', ActionViewType.ACTION],
+    ['File', ActionViewType.ACTION],
+    ['SomethingNew', ActionViewType.SYSTEM],
+  ])('draws %s as view type %i', (type, viewType) => {
+    expect(getActionType({ type })).toBe(viewType);
+  });
+});

@@ -1,0 +1,209 @@
+import { ActionViewType } from '../../domain/codes/actionChannels';
+import { DATE_GROUP_ATTACHED, DATE_GROUP_DRAFTS, getDateText } from '../../domain/dates/dateText';
+import type { Lang } from '../../texts';
+import { actionIsSystem, getActionType } from './actionKinds';
+import type { ActionDraft, ActionRecord } from './actionRecords';
+import { EXISTS_OTHER_ACTIONS_TYPE } from './feedConstants';
+import type { ActionListItem, DateGroup, FeedFields } from './taskEntry';
+
+/** The feed lists a build reads. */
+export interface FeedLists {
+  readonly items: readonly ActionRecord[];
+  readonly draftItems: readonly ActionDraft[];
+  readonly attachedItems: readonly ActionRecord[];
+  readonly starredItems: readonly ActionRecord[];
+  readonly scheduledItems: readonly ActionDraft[];
+}
+
+/** What a build needs of the session and the clock. */
+export interface FeedEnv {
+  readonly currentLoginId: number;
+  readonly lang: Lang;
+  readonly now: Date;
+  readonly parseDateTime: (date: string, time: string) => Date;
+}
+
+/** The view settings of the entry that a build reads. */
+export type FeedView = Pick<
+  FeedFields,
+  'isDraftsCollapsed' | 'isAttachedCollapsed' | 'isStarredCollapsed' | 'isScheduledCollapsed' | 'actionFilterParams'
+>;
+
+export interface BuiltList {
+  readonly dataItems: ActionListItem[];
+  readonly lastActionId: number;
+  readonly lastActionNotifiedId: number;
+  readonly lastNotified: number[];
+  readonly authorsList: Record<string, unknown>;
+  /** The modes in effect: a mode whose list is empty is off. */
+  readonly isAttachedCollapsed: boolean;
+  readonly isStarredCollapsed: boolean;
+  readonly isScheduledCollapsed: boolean;
+}
+
+const isCommentType = (type: string): boolean => type === 'Action' || type === 'Comment';
+
+const isEmpty = (list: readonly unknown[] | undefined): boolean => !list || list.length === 0;
+
+/** A comment without text or files whose content, if any, is analytics only. */
+function contentOf(action: ActionRecord): 'full' | 'analyticsOnly' | 'empty' {
+  if (!isCommentType(action.type) || action.description !== '') return 'full';
+  if (!isEmpty(action.reminders) || !isEmpty(action.periodicityReminders) || !isEmpty(action.files)) return 'full';
+  if (action.hasEmailText || action.fromMergedTask || action.hasTaskCustomFieldChanges) return 'full';
+  return isEmpty(action.analiticList) ? 'empty' : 'analyticsOnly';
+}
+
+function section(text: string, id: number): DateGroup {
+  return { text, id, isFirst: false };
+}
+
+/**
+ * The rows of the actions tab from the feed lists, bottom row first, and the facts of the newest comment for the
+ * composer. The lists are only read. Rows of a narrowed mode replace the feed; the newest-comment facts always
+ * come from the whole loaded list.
+ */
+export function buildList(lists: FeedLists, env: FeedEnv, view: FeedView): BuiltList {
+  const { items, draftItems, attachedItems, starredItems, scheduledItems } = lists;
+  const isAttachedCollapsed = !!view.isAttachedCollapsed && attachedItems.length > 0;
+  const isStarredCollapsed = !!view.isStarredCollapsed && starredItems.length > 0;
+  const isScheduledCollapsed = !!view.isScheduledCollapsed && scheduledItems.length > 0;
+  const modeOn = isAttachedCollapsed || isStarredCollapsed || isScheduledCollapsed;
+  const { lang } = env;
+  const rows: ActionListItem[] = [];
+
+  if (draftItems.length > 0 && !modeOn) {
+    const group = section(lang.android_feb19272, DATE_GROUP_DRAFTS);
+    if (view.isDraftsCollapsed) {
+      for (const draft of draftItems)
+        rows.push({
+          key: `draft:${draft.draftId}`,
+          type: 'action',
+          action: draft,
+          groupDate: group,
+          actionViewType: ActionViewType.DRAFT,
+        });
+    } else {
+      rows.push({
+        key: 'a:draft_summary',
+        type: 'draft_summary',
+        drafts: draftItems,
+        groupDate: group,
+        actionViewType: ActionViewType.DRAFT_SUMMARY,
+      });
+    }
+  }
+  if (isAttachedCollapsed) {
+    const group = section(lang.android_feb19271, DATE_GROUP_ATTACHED);
+    for (const action of attachedItems)
+      rows.push({
+        key: `aa:${action.id}`,
+        type: 'action',
+        action,
+        groupDate: group,
+        actionViewType: getActionType(action),
+      });
+  }
+  if (isStarredCollapsed) {
+    const group = section(lang.android_feb1961, DATE_GROUP_ATTACHED);
+    for (const action of starredItems)
+      rows.push({
+        key: `sa:${action.id}`,
+        type: 'action',
+        action,
+        groupDate: group,
+        actionViewType: getActionType(action),
+      });
+  }
+  if (isScheduledCollapsed) {
+    const group = section(lang.oct21w1_13, DATE_GROUP_ATTACHED);
+    for (const action of scheduledItems)
+      rows.push({
+        key: `ta:${action.draftId}`,
+        type: 'action',
+        action,
+        groupDate: group,
+        actionViewType: ActionViewType.SCHEDULED_ACTION,
+      });
+  }
+
+  const withAnalyticsOnly = !!view.actionFilterParams?.analyticWithoutComment;
+  // Day groups depend on the date alone; most actions share their day with a neighbour.
+  const dayGroups = new Map<string, DateGroup>();
+  const dayGroupOf = (action: ActionRecord): DateGroup => {
+    const date = action.dateTime?.date ?? '';
+    let group = dayGroups.get(date);
+    if (!group) {
+      const day = getDateText(lang, env.now, env.parseDateTime(date, action.dateTime?.time ?? ''));
+      group = section(day.text, day.id);
+      dayGroups.set(date, group);
+    }
+    return group;
+  };
+
+  let previous: ActionListItem | undefined = rows[rows.length - 1];
+  let lastActionId = 0;
+  let lastActionNotifiedId = 0;
+  const notified = new Set<number>();
+  const authorsList: Record<string, unknown> = {};
+  const me = env.currentLoginId;
+
+  for (const action of items) {
+    if (action.type === EXISTS_OTHER_ACTIONS_TYPE) {
+      if (!modeOn) {
+        rows.push({
+          key: 'a:ExistsOtherActions',
+          type: 'otherAction',
+          action,
+          actionViewType: ActionViewType.EXIST_OTHER_ACTIONS,
+        });
+      }
+      previous = undefined;
+      continue;
+    }
+    const content = contentOf(action);
+    if (content === 'empty' || (content === 'analyticsOnly' && !withAnalyticsOnly)) continue;
+    if (action.id > lastActionId) lastActionId = action.id;
+    const isSystem = actionIsSystem(action);
+    const author = action.user;
+    if (
+      (lastActionNotifiedId === 0 || lastActionNotifiedId < action.id) &&
+      !isSystem &&
+      !author?.isOnlyApi &&
+      (action.description !== '' || !isEmpty(action.files))
+    ) {
+      lastActionNotifiedId = action.id;
+      notified.clear();
+      for (const login of action.notifiedLogins ?? []) if (login.id !== me) notified.add(login.id);
+      if (author && author.id !== me) notified.add(author.id);
+    }
+    if (!isSystem && author) authorsList[String(author.id)] = author;
+    if (modeOn) continue;
+    const group = dayGroupOf(action);
+    const previousGroup = previous?.groupDate;
+    if (previousGroup && previousGroup.id !== group.id)
+      rows.push({ key: `g:${previousGroup.id}`, type: 'group', groupDate: previousGroup });
+    previous = {
+      key: `a:${action.id}`,
+      type: 'action',
+      action,
+      groupDate: group,
+      actionViewType: getActionType(action),
+    };
+    rows.push(previous);
+  }
+
+  const topGroup = previous?.groupDate;
+  if (items.length > 0 && !modeOn && topGroup)
+    rows.push({ key: `g:${topGroup.id}:last`, type: 'group', groupDate: topGroup });
+
+  return {
+    dataItems: rows,
+    lastActionId,
+    lastActionNotifiedId,
+    lastNotified: [...notified],
+    authorsList,
+    isAttachedCollapsed,
+    isStarredCollapsed,
+    isScheduledCollapsed,
+  };
+}

@@ -1,0 +1,190 @@
+import { parseActionList, parseThumbs, type ActionFile, type ActionRecord, type ThumbRecord } from './actionRecords';
+import { entryOf, type CardThunk } from './cardThunk';
+import { getCardSession } from './cardSession';
+import { TASK_CREATED_TYPE, VIEW_TYPE_ACTIONS } from './feedConstants';
+import { createFakeAction, listsOf, loadList, parseFiles, rebuild, withPhoneLinks, type PageOptions } from './feedPage';
+import { listLoaded } from './taskActionTypes';
+import type { TaskCardEntry } from './taskEntry';
+
+/** The feed options of a task's first open: scroll to the last unread action, or to one action. */
+export interface FeedOptions {
+  readonly showLastUnread?: boolean;
+  readonly scrollToActionId?: number;
+}
+
+/** A filter change of the view menu and the tab's switches. */
+export interface FeedStateChange {
+  readonly taskState?: string;
+  readonly setWithActionsOfSubtasks?: 0 | 1;
+  readonly setWithActionsOfClientTasks?: 0 | 1;
+  readonly setAnalyticWithoutComment?: 0 | 1;
+}
+
+function loadPage(
+  taskId: number,
+  entry: TaskCardEntry,
+  offset: number,
+  options: PageOptions,
+  onFailure?: () => void,
+): CardThunk {
+  return async (dispatch, getState) => {
+    const fileIds = new Set<string>();
+    const payload = await loadList(entry, () => entryOf(getState, taskId), offset, fileIds, options);
+    if (!payload) {
+      onFailure?.();
+      return;
+    }
+    dispatch(listLoaded(taskId, payload));
+    if (fileIds.size > 0) await dispatch(preloadFiles(taskId, fileIds));
+  };
+}
+
+/** The first page of a newly opened task. */
+export function initialize(taskId: number, options: FeedOptions = {}): CardThunk {
+  return async (dispatch, getState) => {
+    const entry = entryOf(getState, taskId);
+    if (entry) await dispatch(loadPage(taskId, entry, 0, options));
+  };
+}
+
+/** The first page again, with the filter forgotten (the service chooses it) and the drafts summed up again. */
+export function reloadActionList(taskId: number): CardThunk {
+  return async (dispatch, getState) => {
+    const entry = entryOf(getState, taskId);
+    if (entry)
+      await dispatch(loadPage(taskId, { ...entry, isFilterParamsInited: false, isDraftsCollapsed: false }, 0, {}));
+  };
+}
+
+/** The next, older page; one at a time, and none once the oldest action is loaded. */
+export function loadNextActions(taskId: number): CardThunk {
+  return async (dispatch, getState) => {
+    const entry = entryOf(getState, taskId);
+    if (!entry || entry.isLoading || entry.isActionListLoaded || typeof entry.offset !== 'number') return;
+    dispatch(listLoaded(taskId, { isLoading: true }));
+    // A failed page must not leave the flag set: it would stop paging for good.
+    const clear = () => dispatch(listLoaded(taskId, { isLoading: false }));
+    await dispatch(loadPage(taskId, { ...entry, isLoading: true }, entry.offset, {}, clear));
+  };
+}
+
+/** Reloads the first page when the change differs from what the feed shows. */
+export function actionListStateChange(taskId: number, change: FeedStateChange): CardThunk {
+  return async (dispatch, getState) => {
+    const entry = entryOf(getState, taskId);
+    if (!entry) return;
+    const options: { -readonly [K in keyof PageOptions]: PageOptions[K] } = {};
+    if (change.taskState !== undefined && change.taskState !== entry.actionFilterParams?.taskState)
+      options.taskState = change.taskState;
+    if (change.setWithActionsOfSubtasks !== undefined)
+      options.setWithActionsOfSubtasks = change.setWithActionsOfSubtasks;
+    if (change.setWithActionsOfClientTasks !== undefined)
+      options.setWithActionsOfClientTasks = change.setWithActionsOfClientTasks;
+    if (change.setAnalyticWithoutComment !== undefined)
+      options.setAnalyticWithoutComment = change.setAnalyticWithoutComment;
+    if (Object.keys(options).length === 0) return;
+    await dispatch(loadPage(taskId, entry, 0, options));
+  };
+}
+
+/**
+ * Takes in the actions added since the feed's last action. The service may send actions that are loaded already
+ * (it is asked with `actionChanged`, so edited ones come again): those replace their loaded copies, so no action
+ * is listed twice. `draftId` above 0 names a draft just sent as an action; it leaves both draft lists.
+ */
+export function onActionAdded(taskId: number, draftId = 0): CardThunk {
+  return async (dispatch, getState) => {
+    const entry = entryOf(getState, taskId);
+    // Before the first page there is no last action to ask from; the first page brings everything.
+    if (!entry?.isActionInitialized) return;
+    const session = getCardSession();
+    let added: ActionRecord[];
+    try {
+      const reply = await session.api().taskNewActions(taskId, entry.lastActionId ?? 0);
+      added = parseActionList((reply as { actions?: unknown } | undefined)?.actions);
+    } catch (e) {
+      session.log('task actions: new actions failed', e);
+      return;
+    }
+    if (added.length === 0) return;
+    const now = entryOf(getState, taskId);
+    if (!now) return;
+    const fileIds = new Set<string>();
+    const fresh = parseFiles(added.map(withPhoneLinks), undefined, fileIds).actions;
+    const freshIds = new Set<number>();
+    const merged = fresh.filter((action) => !freshIds.has(action.id) && freshIds.add(action.id));
+    const items = [...merged, ...(now.items ?? []).filter((action) => !freshIds.has(action.id))];
+    const lists = listsOf(now);
+    const draftItems = draftId > 0 ? lists.draftItems.filter((d) => d.draftId !== draftId) : lists.draftItems;
+    const scheduledItems =
+      draftId > 0 ? lists.scheduledItems.filter((d) => d.draftId !== draftId) : lists.scheduledItems;
+    const built = rebuild(now, { items, draftItems, scheduledItems });
+    dispatch(
+      listLoaded(taskId, { ...built, items, actionListViewType: VIEW_TYPE_ACTIONS, draftItems, scheduledItems }),
+    );
+    if (fileIds.size > 0) await dispatch(preloadFiles(taskId, fileIds));
+  };
+}
+
+function withThumbs(
+  actions: readonly ActionRecord[],
+  thumbs: ReadonlyMap<string, ThumbRecord | null>,
+): readonly ActionRecord[] {
+  let changed = false;
+  const out = actions.map((action) => {
+    if (!action.files?.some((file) => thumbs.has(file.uniqueId))) return action;
+    changed = true;
+    const files = action.files.map((file): ActionFile => {
+      if (!thumbs.has(file.uniqueId)) return file;
+      const thumb = thumbs.get(file.uniqueId);
+      if (!thumb) return { ...file, thumbAWSLink: '', fullAWSLink: '' };
+      return {
+        ...file,
+        thumbAWSLink: thumb.thumbAWSLink,
+        fullAWSLink: thumb.fullAWSLink,
+        name: thumb.name ?? file.name,
+      };
+    });
+    return { ...action, files };
+  });
+  return changed ? out : actions;
+}
+
+/** Thumbnail links of the given files, written into the loaded and the pinned actions. */
+export function preloadFiles(taskId: number, fileIds: Iterable<string>): CardThunk {
+  return async (dispatch, getState) => {
+    const ids = [...fileIds];
+    if (ids.length === 0 || !entryOf(getState, taskId)) return;
+    const session = getCardSession();
+    let thumbs: ReadonlyMap<string, ThumbRecord | null> | undefined;
+    try {
+      thumbs = parseThumbs(await session.api().fileCheckThumbs(ids, taskId, false, true));
+    } catch (e) {
+      session.log('task actions: thumbnails failed', e);
+      return;
+    }
+    const entry = entryOf(getState, taskId);
+    if (!thumbs || !entry) return;
+    const items = withThumbs(entry.items ?? [], thumbs);
+    const attachedItems = withThumbs(entry.attachedItems ?? [], thumbs);
+    const { dataItems } = rebuild(entry, { items, attachedItems });
+    dispatch(listLoaded(taskId, { items, attachedItems, dataItems }));
+  };
+}
+
+/** Rewrites the feed's task-created row when the task's description no longer matches it. */
+export function updateTaskCreatedAction(taskId: number): CardThunk<void> {
+  return (dispatch, getState) => {
+    const entry = entryOf(getState, taskId);
+    const task = entry?.task;
+    if (!entry || !task || !entry.items) return;
+    const at = entry.items.findIndex((action) => action.type === TASK_CREATED_TYPE && action.task?.id === task.id);
+    const found = entry.items[at];
+    if (!found) return;
+    const fresh = { ...createFakeAction(task, entry.taskCreatedAction ?? found), isNotRead: found.isNotRead };
+    if (fresh.description === found.description) return;
+    const items = entry.items.slice();
+    items[at] = fresh;
+    dispatch(listLoaded(taskId, { ...rebuild(entry, { items }), items }));
+  };
+}

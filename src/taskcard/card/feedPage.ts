@@ -1,0 +1,231 @@
+import { ActionFromType, TaskRelationType } from '../../domain/codes/actionChannels';
+import { TaskStatus } from '../../domain/codes/taskEnums';
+import type { ParamRecord } from '../../session/api/calls';
+import { parseActionPage, type ActionFile, type ActionRecord } from './actionRecords';
+import { buildList, type FeedEnv, type FeedLists } from './buildList';
+import { getCardSession } from './cardSession';
+import {
+  EXISTS_OTHER_ACTIONS_TYPE,
+  PAGE_SIZE,
+  TASK_CREATED_TYPE,
+  TASK_STATE_NEW,
+  VIEW_TYPE_ACTIONS,
+  VIEW_TYPE_EMPTY_ACTIONS,
+  VIEW_TYPE_EMPTY_ACTIONS_DONE_TASK,
+} from './feedConstants';
+import { linkPhonesInHtml } from './phoneLinks';
+import type { ActionFilterParams, FeedFields, TaskCardEntry } from './taskEntry';
+import type { TaskRecord } from './taskRecords';
+
+/** What a page load may be asked for beyond its offset. */
+export interface PageOptions {
+  readonly showLastUnread?: boolean;
+  readonly scrollToActionId?: number;
+  readonly taskState?: string;
+  readonly setWithActionsOfSubtasks?: 0 | 1;
+  readonly setWithActionsOfClientTasks?: 0 | 1;
+  readonly setAnalyticWithoutComment?: 0 | 1;
+}
+
+/** The session's part of a list build, read now. */
+export function feedEnv(): FeedEnv {
+  const session = getCardSession();
+  return {
+    currentLoginId: session.currentLoginId(),
+    lang: session.lang(),
+    now: session.now(),
+    parseDateTime: session.parseDateTime,
+  };
+}
+
+/** The entry's feed lists, each absent one empty. */
+export function listsOf(entry: FeedFields): FeedLists {
+  return {
+    items: entry.items ?? [],
+    draftItems: entry.draftItems ?? [],
+    attachedItems: entry.attachedItems ?? [],
+    starredItems: entry.starredItems ?? [],
+    scheduledItems: entry.scheduledItems ?? [],
+  };
+}
+
+/** The rows of an entry whose lists (and view settings) are replaced by those given. */
+export function rebuild(entry: FeedFields, changes: Partial<FeedLists> & Partial<FeedFields> = {}) {
+  const merged = { ...entry, ...changes };
+  return buildList(listsOf(merged), feedEnv(), merged);
+}
+
+/** An action as it enters the feed: its text with telephone links. */
+export function withPhoneLinks(action: ActionRecord): ActionRecord {
+  return action.description ? { ...action, description: linkPhonesInHtml(action.description) } : action;
+}
+
+const isCardsTaskCreated = (action: ActionRecord, taskId: number): boolean =>
+  action.type === TASK_CREATED_TYPE && action.task?.id === taskId;
+
+/** The task-created action the feed shows: the service's one with the task's own description. */
+export function createFakeAction(task: TaskRecord, taskCreatedAction: ActionRecord): ActionRecord {
+  const description = task.description ?? '';
+  return {
+    ...taskCreatedAction,
+    description: linkPhonesInHtml(description || (task.title ?? '')),
+    isSimpleText: description === '',
+    type: TASK_CREATED_TYPE,
+    fromType: task.relationType === TaskRelationType.MobileApp ? ActionFromType.MobileApp : taskCreatedAction.fromType,
+  };
+}
+
+/**
+ * Files shown inside an action's text ("ckeditor-direct-upload-image-" + unique id in the description) leave its
+ * file list; the other files' ids join `fileIds` for thumbnails.
+ */
+export function parseFiles(
+  actions: readonly ActionRecord[],
+  attachedItems: readonly ActionRecord[] | undefined,
+  fileIds: Set<string>,
+): { actions: ActionRecord[]; attachedItems: ActionRecord[] | undefined } {
+  const prepare = (action: ActionRecord): ActionRecord => {
+    if (!action.files || action.files.length === 0) return action;
+    const inText = (file: ActionFile) =>
+      action.description !== '' && action.description.includes(`ckeditor-direct-upload-image-${file.uniqueId}`);
+    const files = action.files.filter((file) => !inText(file));
+    for (const file of files) fileIds.add(file.uniqueId);
+    return files.length === action.files.length ? action : { ...action, files };
+  };
+  return { attachedItems: attachedItems?.map(prepare), actions: actions.map(prepare) };
+}
+
+function requestFields(entry: TaskCardEntry, offset: number, options: PageOptions): Record<string, string | number> {
+  const fields: Record<string, string | number> = { sort: 'desc' };
+  if (offset === 0) {
+    if (options.showLastUnread) fields.chronicle = 1;
+    else if (typeof options.scrollToActionId === 'number' && options.scrollToActionId > 0)
+      fields.fromaction = options.scrollToActionId;
+  }
+  const taskState = options.taskState ?? entry.actionFilterParams?.taskState;
+  if (entry.isFilterParamsInited && taskState !== undefined) fields.taskstate = taskState;
+  if (options.setWithActionsOfSubtasks !== undefined)
+    fields.setWithActionsOfSubtasks = options.setWithActionsOfSubtasks;
+  else if (options.setWithActionsOfClientTasks !== undefined)
+    fields.setWithActionsOfClientTasks = options.setWithActionsOfClientTasks;
+  if (options.setAnalyticWithoutComment !== undefined)
+    fields.setAnalyticWithoutComment = options.setAnalyticWithoutComment;
+  return fields;
+}
+
+/**
+ * One page of the feed as the payload of TASK_ACTIONS_UPDATED, or `undefined` when the load failed. The request
+ * is made from `entry`; the result is merged into `current()`, the entry when the reply arrives, so that what
+ * changed meanwhile (a live action, an edit) is kept. Unique ids of files to preload are added to `fileIds`.
+ */
+export async function loadList(
+  entry: TaskCardEntry,
+  current: () => TaskCardEntry | undefined,
+  offset: number,
+  fileIds: Set<string>,
+  options: PageOptions = {},
+): Promise<FeedFields | undefined> {
+  const session = getCardSession();
+  const task = entry.task;
+  if (!task) return undefined;
+  let reply;
+  try {
+    const raw = await session
+      .api()
+      .getTaskActions(task.id, offset, PAGE_SIZE, requestFields(entry, offset, options) as ParamRecord);
+    reply = parseActionPage(raw);
+  } catch (e) {
+    session.log('task actions: page load failed', e);
+    return undefined;
+  }
+  if (!reply) {
+    session.log('task actions: malformed page');
+    return undefined;
+  }
+  const now = current();
+  if (!now) return undefined;
+  const isFirstPage = offset === 0;
+
+  let filter: ActionFilterParams = entry.isFilterParamsInited
+    ? { ...entry.actionFilterParams, taskState: options.taskState ?? entry.actionFilterParams?.taskState }
+    : { taskState: reply.taskState };
+  if (isFirstPage)
+    filter = {
+      ...filter,
+      withActionsOfSubtasks: reply.withActionsOfSubtasks,
+      withActionsOfClientTasks: reply.withActionsOfClientTasks,
+      analyticWithoutComment: reply.analyticWithoutComment,
+    };
+  const loadedItems = isFirstPage ? [] : (now.items ?? []);
+  const lists = isFirstPage
+    ? {
+        draftItems: reply.drafts,
+        attachedItems: reply.actionsAttached.map(withPhoneLinks),
+        starredItems: reply.actionsStarred,
+        scheduledItems: reply.scheduled,
+      }
+    : {
+        draftItems: now.draftItems ?? [],
+        attachedItems: now.attachedItems ?? [],
+        starredItems: now.starredItems ?? [],
+        scheduledItems: now.scheduledItems ?? [],
+      };
+
+  let page = reply.actions.map(withPhoneLinks);
+  const isNew = filter.taskState === TASK_STATE_NEW;
+  const cardTask = now.task ?? task;
+  const actionListViewType =
+    isFirstPage && reply.actions.length === 0 && reply.drafts.length === 0 && isNew
+      ? cardTask.status?.id === TaskStatus.DONE && cardTask.completable
+        ? VIEW_TYPE_EMPTY_ACTIONS_DONE_TASK
+        : VIEW_TYPE_EMPTY_ACTIONS
+      : VIEW_TYPE_ACTIONS;
+  const isActionListLoaded = reply.actions.length < PAGE_SIZE;
+
+  if (!cardTask.isCRM && !isNew) {
+    let replaced = false;
+    page = page.map((action) => {
+      if (!isCardsTaskCreated(action, cardTask.id)) return action;
+      replaced = true;
+      return { ...createFakeAction(cardTask, now.taskCreatedAction ?? action), isNotRead: action.isNotRead };
+    });
+    const created = now.taskCreatedAction;
+    if (
+      !replaced &&
+      created &&
+      isActionListLoaded &&
+      session.hasAccessToQuorvel() &&
+      !loadedItems.some((action) => isCardsTaskCreated(action, cardTask.id))
+    )
+      page.push(createFakeAction(cardTask, created));
+  }
+  if (reply.isExistsOtherActions) page.unshift({ id: -1, type: EXISTS_OTHER_ACTIONS_TYPE, description: '' });
+
+  const files = parseFiles(page, lists.attachedItems, fileIds);
+  const items = [...loadedItems, ...files.actions];
+  const attachedItems = files.attachedItems ?? [];
+  const built = buildList({ ...lists, items, attachedItems }, feedEnv(), {
+    ...now,
+    isDraftsCollapsed: entry.isDraftsCollapsed,
+    actionFilterParams: filter,
+  });
+  const payload: FeedFields = {
+    ...built,
+    lastActionId: page.length === 0 && reply.lastActionId !== undefined ? reply.lastActionId : built.lastActionId,
+    isActionInitialized: true,
+    isFilterParamsInited: true,
+    actionFilterParams: filter,
+    items,
+    draftItems: lists.draftItems,
+    attachedItems,
+    starredItems: lists.starredItems,
+    scheduledItems: lists.scheduledItems,
+    isActionListLoaded,
+    actionListViewType,
+    isRefreshing: false,
+    isLoading: false,
+    offset: reply.offset,
+    isDraftsCollapsed: !!entry.isDraftsCollapsed,
+  };
+  return isFirstPage && options.showLastUnread ? { ...payload, showLastUnread: true } : payload;
+}

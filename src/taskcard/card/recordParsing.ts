@@ -1,0 +1,43 @@
+/** Small readers of service values, shared by the parsers of the card's records. */
+
+export type ServiceRecord = Readonly<Record<string, unknown>>;
+
+export function isRecord(value: unknown): value is ServiceRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A whole number, also from its decimal text (ids arrive both ways); otherwise `undefined`. */
+export function wholeNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value === 'string' && /^-?\d{1,16}$/.test(value)) return Number(value);
+  return undefined;
+}
+
+export function numberOr(value: unknown, fallback: number): number {
+  return wholeNumber(value) ?? fallback;
+}
+
+export function textOr(value: unknown, fallback = ''): string {
+  return typeof value === 'string' ? value : fallback;
+}
+
+/** The service writes flags as booleans, 0/1 or "0"/"1". */
+export function flagOf(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}
+
+/** The elements of a list that the reader accepts; anything but a list is an empty list. */
+export function listOf<T>(value: unknown, read: (item: unknown) => T | undefined): T[] {
+  if (!Array.isArray(value)) return [];
+  const out: T[] = [];
+  for (const item of value) {
+    const parsed = read(item);
+    if (parsed !== undefined) out.push(parsed);
+  }
+  return out;
+}
+
+/** A record's own copy, or `undefined` for anything else. */
+export function recordOrUndefined(value: unknown): ServiceRecord | undefined {
+  return isRecord(value) ? value : undefined;
+}

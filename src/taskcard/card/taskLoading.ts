@@ -1,0 +1,109 @@
+import { dropChecklistCache } from './checklistDrop';
+import { entryOf, isSuccess, toFailure, type CardThunk } from './cardThunk';
+import { getCardSession } from './cardSession';
+import { initialize, updateTaskCreatedAction, type FeedOptions } from './feedLoading';
+import { wholeNumber } from './recordParsing';
+import {
+  taskChecklistCountUpdated,
+  taskCloseAction,
+  taskError,
+  taskObjUpdated,
+  taskOpenInc,
+  taskOpenResult,
+  taskUpdated,
+  type TaskAction,
+} from './taskActionTypes';
+import { parseTaskCardReply, type TaskCardReply } from './taskRecords';
+
+const MALFORMED = { message: 'Error' } as const;
+
+async function loadCard(taskId: number): Promise<TaskCardReply> {
+  const reply = parseTaskCardReply(await getCardSession().api().getTaskCard(taskId));
+  // a reply without a task cannot fill the card: it is a failure like no reply at all
+  if (!reply) throw MALFORMED;
+  return reply;
+}
+
+/**
+ * Opens one card screen on a task: the first screen loads the card and starts its feed and checklist count;
+ * further screens only count. Every failure of the first load is kept as the entry's error.
+ */
+export function taskOpen(taskId: number, options: FeedOptions = {}): CardThunk {
+  return async (dispatch, getState) => {
+    if (entryOf(getState, taskId)) {
+      dispatch(taskOpenInc(taskId));
+      return;
+    }
+    let reply: TaskCardReply;
+    try {
+      reply = await loadCard(taskId);
+    } catch (e) {
+      dispatch(taskError(taskId, toFailure(e)));
+      return;
+    }
+    dispatch(taskOpenResult(taskId, reply));
+    void dispatch(initialize(taskId, options));
+    void dispatch(taskChecklistCountUpdate(taskId));
+    dispatch(taskError(taskId, undefined));
+  };
+}
+
+/**
+ * Loads an open task again. A refusal (403) replaces the card by the access panel or the deleted notice; other
+ * failures keep what the card shows. A successful load clears an earlier error: a card refused before access
+ * was granted shows the task again. `_isLive` marks reloads after live messages; they load the same way.
+ */
+export function taskUpdate(taskId: number, _isLive = false): CardThunk {
+  return async (dispatch, getState) => {
+    if (!entryOf(getState, taskId)) return;
+    const session = getCardSession();
+    let reply: TaskCardReply;
+    try {
+      reply = await loadCard(taskId);
+    } catch (e) {
+      const failure = toFailure(e);
+      // TASK_ERROR would create an entry for a card that closed meanwhile
+      if (failure.status === 403 && entryOf(getState, taskId)) dispatch(taskError(taskId, failure));
+      else session.log('task card: reload failed', failure);
+      return;
+    }
+    if (!entryOf(getState, taskId)) return;
+    dispatch(taskUpdated(taskId, reply));
+    if (entryOf(getState, taskId)?.error) dispatch(taskError(taskId, undefined));
+    void dispatch(taskChecklistCountUpdate(taskId));
+    dispatch(updateTaskCreatedAction(taskId));
+  };
+}
+
+/** The number of checkmarks of an open task; a failure keeps the old count. */
+export function taskChecklistCountUpdate(taskId: number): CardThunk {
+  return async (dispatch, getState) => {
+    if (!entryOf(getState, taskId)) return;
+    let reply: unknown;
+    try {
+      reply = await getCardSession().api().getTaskChecklistCount(taskId);
+    } catch {
+      return;
+    }
+    const count = wholeNumber((reply as { count?: unknown } | undefined)?.count) ?? 0;
+    dispatch(taskChecklistCountUpdated(taskId, count));
+  };
+}
+
+/** Closes one card screen on a task; the last one takes the entry (and the task's checklist state) away. */
+export function taskClose(taskId: number): CardThunk<void> {
+  return (dispatch, getState) => {
+    const entry = entryOf(getState, taskId);
+    if (!entry) return;
+    if (entry.count <= 1) dispatch(dropChecklistCache(taskId));
+    dispatch(taskCloseAction(taskId));
+  };
+}
+
+/**
+ * What ends a change request of an open task: "success" reloads the card; anything else replaces the task
+ * record by an equal copy, which ends the card's progress indicators and changes nothing on screen.
+ */
+export function responseHandlerWithTaskUpdate(reply: unknown, taskId: number): CardThunk | TaskAction {
+  return isSuccess(reply) ? taskUpdate(taskId) : taskObjUpdated(taskId);
+}

@@ -1,0 +1,177 @@
+import type { ChosenPerson } from '../../domain/chosen/chosenListUtils';
+import type { CustomFieldValue } from '../../domain/fields/customFieldValue';
+import { type ActionRecord, parseActionRecord } from './actionRecords';
+import { flagOf, isRecord, listOf, numberOr, type ServiceRecord, textOr, wholeNumber } from './recordParsing';
+
+/** An object of the service named by its id ({id, ...}): importance, status, template, status set. */
+export interface IdObject {
+  readonly id: number;
+  readonly [member: string]: unknown;
+}
+
+/** The task as the service sends it for the card; kept whole, with the members the card's operations use. */
+export interface TaskRecord {
+  readonly id: number;
+  readonly title?: string;
+  readonly description?: string;
+  readonly starred?: number;
+  readonly importance?: IdObject;
+  readonly status?: IdObject & { readonly color?: string };
+  readonly completable?: boolean;
+  readonly isCRM?: boolean;
+  readonly isTemplate?: boolean;
+  readonly relationType?: number;
+  readonly template?: IdObject | null;
+  readonly owner?: unknown;
+  readonly client?: unknown;
+  readonly parent?: unknown;
+  readonly statusSet?: IdObject;
+  readonly checkResult?: boolean;
+  readonly workersList?: readonly ChosenPerson[];
+  readonly membersList?: readonly ChosenPerson[];
+  readonly auditorsList?: readonly ChosenPerson[];
+  readonly customData?: readonly CustomFieldValue[];
+  readonly periodicity?: unknown;
+  readonly [member: string]: unknown;
+}
+
+export interface ContactPhone {
+  readonly typeId: number;
+  readonly name: string;
+  readonly number: string;
+  readonly [member: string]: unknown;
+}
+
+export interface ContactLogin {
+  readonly telegram?: string;
+  readonly instagram?: string;
+  readonly vk?: string;
+  readonly timeZone?: { readonly name?: string; readonly [member: string]: unknown } | null;
+  readonly [member: string]: unknown;
+}
+
+export interface ContactCompany {
+  readonly contactId: number;
+  readonly name: string;
+  readonly [member: string]: unknown;
+}
+
+export interface CompanyContact {
+  readonly id: number;
+  readonly fullName: string;
+  readonly [member: string]: unknown;
+}
+
+/** The contact or company of a contact card. */
+export interface ContactRecord {
+  readonly id: number;
+  readonly name?: string;
+  readonly midname?: string;
+  readonly lastname?: string;
+  readonly isCompany?: boolean;
+  readonly phones?: readonly ContactPhone[];
+  readonly email?: string;
+  readonly secondaryEmails?: readonly string[];
+  readonly login?: ContactLogin;
+  readonly companies?: readonly ContactCompany[];
+  readonly contacts?: readonly CompanyContact[];
+  readonly groupId?: number;
+  readonly groupName?: string;
+  readonly [member: string]: unknown;
+}
+
+/** A channel through which a message can go to the contact. */
+export interface SendMessageButton {
+  readonly buttonCommonId: number;
+  readonly title: string;
+  readonly [member: string]: unknown;
+}
+
+/** The reply of task/{id}/card: what fills an entry on every open and reload. */
+export interface TaskCardReply {
+  readonly task?: TaskRecord;
+  readonly taskCreatedAction?: ActionRecord;
+  readonly fieldsView?: string;
+  readonly newCommentsNotAllowed?: boolean;
+  readonly contact?: ContactRecord;
+  readonly contactSendMessageButtons?: readonly SendMessageButton[];
+  readonly hasActiveTelephony?: boolean;
+  readonly canBeRejected?: boolean;
+}
+
+/** A task record with a whole-number id, or `undefined`. */
+export function parseTaskRecord(raw: unknown): TaskRecord | undefined {
+  if (!isRecord(raw)) return undefined;
+  const id = wholeNumber(raw.id);
+  if (id === undefined) return undefined;
+  return { ...raw, id };
+}
+
+function parsePhone(raw: unknown): ContactPhone | undefined {
+  if (!isRecord(raw)) return undefined;
+  return { ...raw, typeId: numberOr(raw.typeId, 0), name: textOr(raw.name), number: textOr(raw.number) };
+}
+
+function parseCompany(raw: unknown): ContactCompany | undefined {
+  if (!isRecord(raw)) return undefined;
+  const contactId = wholeNumber(raw.contactId);
+  return contactId === undefined ? undefined : { ...raw, contactId, name: textOr(raw.name) };
+}
+
+function parseCompanyContact(raw: unknown): CompanyContact | undefined {
+  if (!isRecord(raw)) return undefined;
+  const id = wholeNumber(raw.id);
+  return id === undefined ? undefined : { ...raw, id, fullName: textOr(raw.fullName) };
+}
+
+/** The companies of a contact as a reply lists them. */
+export const parseCompanies = (raw: unknown): ContactCompany[] => listOf(raw, parseCompany);
+/** The contacts of a company as a reply lists them. */
+export const parseCompanyContacts = (raw: unknown): CompanyContact[] => listOf(raw, parseCompanyContact);
+/** Phones as a reply lists them. */
+export const parsePhones = (raw: unknown): ContactPhone[] => listOf(raw, parsePhone);
+
+/** A contact record with a whole-number id; its lists read element by element. */
+export function parseContactRecord(raw: unknown): ContactRecord | undefined {
+  if (!isRecord(raw)) return undefined;
+  const id = wholeNumber(raw.id);
+  if (id === undefined) return undefined;
+  const out: Record<string, unknown> = { ...raw, id };
+  if (raw.phones !== undefined) out.phones = parsePhones(raw.phones);
+  if (raw.secondaryEmails !== undefined)
+    out.secondaryEmails = listOf(raw.secondaryEmails, (e) => (typeof e === 'string' ? e : undefined));
+  if (raw.companies !== undefined) out.companies = parseCompanies(raw.companies);
+  if (raw.contacts !== undefined) out.contacts = parseCompanyContacts(raw.contacts);
+  if (raw.login !== undefined) out.login = isRecord(raw.login) ? raw.login : {};
+  return out as ContactRecord;
+}
+
+function parseButton(raw: unknown): SendMessageButton | undefined {
+  if (!isRecord(raw)) return undefined;
+  return { ...raw, buttonCommonId: numberOr(raw.buttonCommonId, -1), title: textOr(raw.title) };
+}
+
+function optionalFlag(raw: ServiceRecord, name: string): boolean | undefined {
+  return raw[name] === undefined ? undefined : flagOf(raw[name]);
+}
+
+/**
+ * The fields of a card reply that the slice takes. A reply that is not a record, or whose task has no id, is
+ * malformed (`undefined`): storing it would leave a card without a task that claims to be loaded.
+ */
+export function parseTaskCardReply(raw: unknown): TaskCardReply | undefined {
+  if (!isRecord(raw)) return undefined;
+  const task = parseTaskRecord(raw.task);
+  if (!task) return undefined;
+  return {
+    task,
+    taskCreatedAction: parseActionRecord(raw.taskCreatedAction),
+    fieldsView: typeof raw.fieldsView === 'string' ? raw.fieldsView : undefined,
+    newCommentsNotAllowed: optionalFlag(raw, 'newCommentsNotAllowed'),
+    contact: parseContactRecord(raw.contact),
+    contactSendMessageButtons:
+      raw.contactSendMessageButtons === undefined ? undefined : listOf(raw.contactSendMessageButtons, parseButton),
+    hasActiveTelephony: optionalFlag(raw, 'hasActiveTelephony'),
+    canBeRejected: optionalFlag(raw, 'canBeRejected'),
+  };
+}
