@@ -1,8 +1,11 @@
 import { getBuildSettings } from '../platform/buildSettings';
 import { openExternalUrl } from '../platform/linking';
+import { openUrl } from '../platform/openUrl';
 import { hasTrustedTransport, isServiceHost } from '../session/accountAddress';
 import { isUnderAddress, originText, parseLink, type LinkAddress } from '../session/linkAddress';
 import { push, resetTo, type RouteParams } from './navigationService';
+
+export { convertToAbsoluteLink, parseLink as parseLinkRecord, type LinkRecord } from './links/linkRecord';
 
 /** The addresses under which links of the current account arrive. */
 export interface LinkAccountUrls {
@@ -60,20 +63,52 @@ export function getSwitchLoginScreenParams(
   };
 }
 
-/** True for the maker's own web site (the bare service domains), which accounts never live on. */
+// The maker's public sites beside the main site: help on the first two domains, the rest on the first.
+const HELP_SITE_DOMAINS = 2;
+const MAKER_SITES = ['learn', 'my', 'api', 'blog', 'ideas', 'img', 'pic', 'static', 'forum', 'web', 'welcome'];
+
+/** The host names of the maker's public web sites, from the service's own domains. */
+export function makerSiteHosts(): readonly string[] {
+  const domains = getBuildSettings().serviceDomains.map((d) => d.toLowerCase());
+  const first = domains[0];
+  return [
+    ...domains.flatMap((d) => [d, `www.${d}`]),
+    ...domains.slice(0, HELP_SITE_DOMAINS).map((d) => `help.${d}`),
+    ...(first ? MAKER_SITES.map((site) => `${site}.${first}`) : []),
+  ];
+}
+
+/** True for a link to one of the maker's public web sites, which open outside the app; hosts compared exactly. */
 export function isNotSupportedDomain(link: string | null | undefined): boolean {
   const parsed = parseLink(link);
   if (!parsed || !parsed.host) return false;
-  return getBuildSettings().serviceDomains.some((d) => parsed.host === d || parsed.host === `www.${d}`);
+  return makerSiteHosts().includes(parsed.host);
 }
 
 const EXTERNAL_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
 
-/** Opens an address outside the app; other schemes ("javascript:", "data:") are refused. Failures are logged. */
+let browserFailureNotice: () => void = () => console.log('link not opened in the browser');
+
+/** The shell installs the notice shown when no browser opened one of the service's own addresses. */
+export function setBrowserFailureNotice(show: (() => void) | undefined): void {
+  browserFailureNotice = show ?? (() => console.log('link not opened in the browser'));
+}
+
+/**
+ * Opens an address outside the app; other schemes ("javascript:", "data:") are refused. The service's own
+ * addresses would come straight back to the app, so they go to the browser; when nothing opens them a notice
+ * says so. Other failures are logged.
+ */
 export function goToLink(link: string): void {
   const parsed = parseLink(link);
   if (!parsed || !EXTERNAL_SCHEMES.has(parsed.scheme)) {
     console.log('link not opened: scheme not allowed');
+    return;
+  }
+  if (link.includes('quorvel')) {
+    void openUrl(link).then((opened) => {
+      if (!opened) browserFailureNotice();
+    });
     return;
   }
   void openExternalUrl(link).then((opened) => {

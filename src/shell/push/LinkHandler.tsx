@@ -1,0 +1,105 @@
+import { useContext, useEffect, useRef } from 'react';
+import { Dimensions } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { getColorScheme } from '../../platform/appearance';
+import { addLinkListener } from '../../platform/incomingLinks';
+import { getInitialUrl } from '../../platform/linking';
+import { addPressListener, getInitialNotification } from '../../platform/notifications';
+import { addOrientationListener, getOrientation } from '../../platform/orientation';
+import { addMessageListener, setBackgroundMessageHandler } from '../../platform/push';
+import { addShareListener, getInitialShare } from '../../platform/shareIntake';
+import { snackbar } from '../../platform/snackbar';
+import { Session } from '../../session/Session';
+import { describeReason } from '../../session/sessionLog';
+import { changeColorScheme, changeOrientation, useAppDispatch } from '../../session/store';
+import { setBrowserFailureNotice } from '../deepLinks';
+import { installLinkRouter } from '../links/linkRouter';
+import { shareHandler } from '../shareIntake';
+import { LayoutReporter } from './layoutReport';
+import { handleForegroundPush, handleMessage } from './pushHandlers';
+
+/** Registers the handler of push messages that arrive while no screen is in front; the entry calls it at start. */
+export function registerBackgroundPushHandler(): void {
+  setBackgroundMessageHandler(handleMessage);
+}
+
+function goLink(link: string | undefined): void {
+  if (!link) return;
+  Session.getInstance()
+    .goLink(link)
+    .catch((e: unknown) => console.log('link not routed', describeReason(e)));
+}
+
+function routePress(press: unknown): void {
+  Session.notificationHandler(press).catch((e: unknown) => console.log('press not routed', describeReason(e)));
+}
+
+/** Hands the safe-area insets of every render to the layout report. */
+function SafeAreaReport({ reporter }: { readonly reporter: LayoutReporter }) {
+  const insets = useContext(SafeAreaInsetsContext);
+  useEffect(() => {
+    if (insets) reporter.setSafeArea(insets);
+  });
+  return null;
+}
+
+/**
+ * For the whole life of the client: the launch link and later links, shared content, the launch notification and
+ * presses, foreground push messages; marks the store ready, reloads the user settings, and reports orientation,
+ * window size and safe area to the configuration slice.
+ */
+export function LinkHandler() {
+  const dispatch = useAppDispatch();
+  const reporter = useRef<LayoutReporter | undefined>(undefined);
+  reporter.current ??= new LayoutReporter(
+    'PORTRAIT',
+    () => Dimensions.get('window'),
+    (change) => dispatch(changeOrientation(change)),
+  );
+
+  useEffect(() => {
+    const session = Session.getInstance();
+    const layout = reporter.current as LayoutReporter;
+    const stops: Array<() => void> = [];
+    console.log('mount');
+    registerBackgroundPushHandler();
+    stops.push(installLinkRouter(dispatch));
+    setBrowserFailureNotice(() => snackbar.show({ text: session.getLang().android_feb1945, duration: 'short' }));
+    stops.push(() => setBrowserFailureNotice(undefined));
+
+    void getInitialUrl().then(goLink);
+    void getInitialShare().then((content) => content && shareHandler(content));
+    stops.push(addShareListener(shareHandler));
+    stops.push(addLinkListener(goLink));
+
+    session.storeInitialized();
+    if (session.getAuthInfo()) void session.getValidUserSettings(true).catch(() => undefined);
+
+    stops.push(addOrientationListener((o) => layout.setOrientation(o)));
+    void getOrientation().then((o) => layout.setOrientation(o));
+    const dimensions = Dimensions.addEventListener('change', () => layout.dimensionsChanged());
+    stops.push(() => dimensions.remove());
+
+    dispatch(changeColorScheme(getColorScheme()));
+
+    const pushDeps = { session, dispatch, now: () => Session.getTime() };
+    stops.push(
+      addMessageListener((message) => {
+        handleForegroundPush(pushDeps, message).catch((e: unknown) =>
+          console.log('push not handled', describeReason(e)),
+        );
+      }),
+    );
+    stops.push(addPressListener(routePress));
+    void getInitialNotification().then((press) => press && routePress(press));
+
+    return () => {
+      console.log('unmount!!');
+      for (const stop of stops) stop();
+      layout.stop();
+    };
+  }, [dispatch]);
+
+  return <SafeAreaReport reporter={reporter.current} />;
+}

@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { overrideColorScheme, resetColorScheme } from '../../../platform/appearance';
+import { openLinkForTests } from '../../../platform/incomingLinks';
+import { overrideInitialUrl, resetInitialUrl } from '../../../platform/linking';
+import {
+  getShownForTests,
+  overrideInitialNotification,
+  pressForTests,
+  resetNotificationsForTests,
+} from '../../../platform/notifications';
+import { deliverMessageForTests } from '../../../platform/push';
+import { shareForTests } from '../../../platform/shareIntake';
+import { selectAccountList } from '../../../session/store';
+import { shellHarness } from '../../__tests__/shellHarness';
+import { ThemeProvider, useThemeSwitch } from '../../theme';
+import { RootListener } from '../RootListener';
+
+const h = shellHarness();
+
+function ThemeName() {
+  return <Text testID="theme-name">{useThemeSwitch().name}</Text>;
+}
+
+async function mount() {
+  return render(
+    <Provider store={h.store}>
+      <ThemeProvider initialTheme="light">
+        <RootListener />
+        <ThemeName />
+      </ThemeProvider>
+    </Provider>,
+  );
+}
+
+const wait = (ms = 50) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+beforeEach(() => {
+  resetNotificationsForTests();
+  // the test double of the orientation module hands back no subscription
+  jest.spyOn(ScreenOrientation, 'addOrientationChangeListener').mockReturnValue({ remove: () => undefined });
+});
+afterEach(() => {
+  resetInitialUrl();
+  resetColorScheme();
+});
+
+describe('the root listener', () => {
+  it('marks the store ready and routes the launch link', async () => {
+    overrideInitialUrl('quorvel://remember?remember=abc');
+    expect(h.session.isStoreInitialized).toBe(false);
+    await mount();
+    await wait();
+    expect(h.session.isStoreInitialized).toBe(true);
+    expect(h.store.getState().conf.loginPageScreen).toBe('remember-result');
+    expect(h.store.getState().conf.loginPageProps).toEqual({ link: 'quorvel://remember?remember=abc' });
+  });
+
+  it('shows pushed notifications and opens the task when one is pressed', async () => {
+    await h.signIn('demo', 'anna', 'demo-pass-1');
+    await mount();
+    await wait();
+    h.navigation = [];
+    deliverMessageForTests({ type: 'action', account: 'demo', loginId: '17', taskId: '15', tag: 't1', notifee: '1' });
+    await wait();
+    expect(getShownForTests().map((n) => n.id)).toEqual(['t1']);
+    pressForTests('t1');
+    await wait();
+    expect(h.navigation).toEqual([
+      {
+        op: 'push',
+        name: 'Task',
+        params: { taskId: 15, showLastUnread: true, activeTab: 'actions' },
+        keepRoot: true,
+      },
+    ]);
+  });
+
+  it('routes the notification that launched the app once the store is ready', async () => {
+    await h.signIn('demo', 'anna', 'demo-pass-1');
+    h.navigation = [];
+    overrideInitialNotification({
+      id: 'x',
+      data: { type: 'chronicleUpdated', account: 'demo', loginId: '17', taskId: '4' },
+    });
+    await mount();
+    await wait();
+    expect(h.navigation.map((c) => (c.op === 'push' ? [c.name, c.params?.taskId] : c.op))).toEqual([['Task', 4]]);
+  });
+
+  it('opens the share screen 550 ms after the last share', async () => {
+    await mount();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    shareForTests({ mimeType: 'text/plain', data: 'first' });
+    jest.advanceTimersByTime(300);
+    shareForTests({ mimeType: 'text/plain', data: 'second' });
+    jest.advanceTimersByTime(549);
+    expect(h.navigation.filter((c) => c.op === 'navigate')).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(h.navigation.filter((c) => c.op === 'navigate')).toEqual([
+      { op: 'navigate', name: 'ShareStart', params: { data: [{ mimeType: 'text/plain', data: 'second' }] } },
+    ]);
+    jest.useRealTimers();
+  });
+
+  it('asks before a reminder link signs the current account out', async () => {
+    await h.signIn('demo', 'anna', 'demo-pass-1');
+    await mount();
+    await wait();
+    openLinkForTests('quorvel://remember?remember=abc');
+    await wait();
+    expect(screen.getByTestId('link-confirmation-link')).toHaveTextContent('quorvel://remember?remember=abc');
+    await fireEvent.press(screen.getByTestId('link-confirmation-no'));
+    await wait();
+    expect(h.store.getState().auth?.key).toBe('demo:17');
+    expect(screen.queryByTestId('link-confirmation')).toBeNull();
+
+    openLinkForTests('quorvel://remember?remember=abc');
+    await wait();
+    await fireEvent.press(screen.getByTestId('link-confirmation-yes'));
+    await wait();
+    expect(h.store.getState().auth).toBeNull();
+    expect(selectAccountList(h.store.getState()).find((a) => a.key === 'demo:17')?.is_active).toBe(true);
+    expect(h.store.getState().conf.loginPageScreen).toBe('remember-result');
+  });
+
+  it('follows the system appearance', async () => {
+    await mount();
+    await act(() => overrideColorScheme('dark'));
+    expect(h.store.getState().conf.colorScheme).toBe('dark');
+    expect(screen.getByTestId('theme-name')).toHaveTextContent('dark');
+  });
+
+  it('stops listening when it goes', async () => {
+    await h.signIn('demo', 'anna', 'demo-pass-1');
+    const view = await mount();
+    await wait();
+    await view.unmount();
+    deliverMessageForTests({ type: 'action', account: 'demo', loginId: '17', taskId: '15', tag: 't2', notifee: '1' });
+    openLinkForTests('quorvel://remember?remember=abc');
+    await wait();
+    expect(getShownForTests()).toEqual([]);
+    expect(h.store.getState().auth?.key).toBe('demo:17');
+  });
+});

@@ -1,0 +1,176 @@
+import { getBadgeCountForTests, resetBadgeForTests } from '../../../platform/badge';
+import { overrideDeviceFacts } from '../../../platform/device';
+import { getShownForTests, resetNotificationsForTests } from '../../../platform/notifications';
+import { overridePushToken, type PushMessage } from '../../../platform/push';
+import { makeMemoryStorage, overrideStorage } from '../../../platform/storage';
+import { shellHarness } from '../../__tests__/shellHarness';
+import { LayoutReporter } from '../layoutReport';
+import { diagnosticFieldsOf } from '../logNotification';
+import { handleForegroundPush, handleMessage } from '../pushHandlers';
+
+const h = shellHarness();
+
+const deps = () => ({ session: h.session, dispatch: h.store.dispatch, now: () => 1_800_000_000 });
+const settle = () => new Promise((r) => setTimeout(r, 50));
+
+const message = (fields: Record<string, string> = {}): PushMessage => ({
+  type: 'action',
+  account: 'demo',
+  loginId: '17',
+  taskId: '15',
+  title: 'Task 15',
+  text: 'A new comment',
+  author: 'Boris',
+  tag: 'tag-15',
+  pic: 'https://pic.example/b.png',
+  notifee: '1',
+  ...fields,
+});
+
+beforeEach(() => {
+  resetNotificationsForTests();
+  resetBadgeForTests();
+  overridePushToken('device-1');
+});
+
+describe('a message while the app is in front', () => {
+  it('shows the notification of a stored account, with the whole message as its data', async () => {
+    await h.signIn('demo', 'anna', 'demo-pass-1');
+    await handleForegroundPush(deps(), message({ chronicleNewCount: '3' }));
+    expect(h.session.lastLiveTime).toBe(1_800_000_000);
+    expect(h.store.getState().chronicle.newCount).toBe(3);
+    expect(getShownForTests()).toEqual([
+      {
+        id: 'tag-15',
+        title: 'Task 15',
+        body: 'A new comment',
+        subtitle: 'Boris',
+        data: message({ chronicleNewCount: '3' }),
+        android: expect.objectContaining({
+          channelId: 'quorvel',
+          largeIcon: 'https://pic.example/b.png',
+          circularLargeIcon: true,
+          smallIcon: 'ic_ni_2',
+          color: '#82c03b',
+          pressActionId: 'default',
+        }),
+      },
+    ]);
+  });
+
+  it('shows nothing for an account the device does not hold and withdraws the token for that login', async () => {
+    await h.signIn('demo', 'anna', 'demo-pass-1');
+    await handleForegroundPush(deps(), message({ account: 'acme', loginId: '7', chronicleNewCount: '9' }));
+    await settle();
+    expect(getShownForTests()).toEqual([]);
+    expect(h.store.getState().chronicle.newCount).toBe(0);
+    const forget = h.requests('fcm/forgetToken');
+    expect(forget.map((r) => r.params)).toEqual([
+      [
+        ['token', 'andfb:device-1'],
+        ['loginId', '7'],
+        ['accountName', 'acme'],
+      ],
+    ]);
+  });
+
+  it('without notifee shows nothing but still counts as live news', async () => {
+    await h.signIn('demo', 'anna', 'demo-pass-1');
+    const { notifee: _n, ...plain } = message({ chronicleNewCount: '2' });
+    await handleForegroundPush(deps(), plain);
+    expect(getShownForTests()).toEqual([]);
+    expect(h.session.lastLiveTime).toBe(1_800_000_000);
+    expect(h.store.getState().chronicle.newCount).toBe(2);
+  });
+
+  it('registers the push token again on a token request', async () => {
+    await h.signIn('demo', 'anna', 'demo-pass-1');
+    await settle();
+    const before = h.requests('fcm/refreshToken').length;
+    await handleForegroundPush(deps(), { type: 'tokenRequest', account: 'demo', loginId: '17' });
+    await settle();
+    expect(h.requests('fcm/refreshToken').length).toBe(before + 1);
+  });
+});
+
+describe('a message in the background', () => {
+  const withSessionKey = async (key: string) => {
+    const storage = makeMemoryStorage();
+    overrideStorage(storage);
+    await storage.setItem('sessionKey', key);
+  };
+  afterEach(() => overrideStorage(undefined));
+
+  it('shows the notification without looking the account up, and sets the badge for the signed-in login', async () => {
+    await withSessionKey('demo:17');
+    await handleMessage(message({ account: 'ghost', loginId: '1', chronicleNewCount: '4' }));
+    expect(getShownForTests().map((n) => n.id)).toEqual(['tag-15']);
+    expect(getBadgeCountForTests()).toBeUndefined();
+    await handleMessage(message({ chronicleNewCount: '4' }));
+    expect(getBadgeCountForTests()).toBe(4);
+  });
+
+  it('never sets the badge on iOS and skips token requests', async () => {
+    await withSessionKey('demo:17');
+    overrideDeviceFacts({ platform: 'ios' });
+    await handleMessage(message({ chronicleNewCount: '4' }));
+    await handleMessage({ type: 'tokenRequest', notifee: '1' });
+    await settle();
+    expect(getBadgeCountForTests()).toBeUndefined();
+    expect(getShownForTests()).toHaveLength(1);
+    expect(h.requests('fcm/refreshToken')).toEqual([]);
+  });
+});
+
+describe('the diagnostic record', () => {
+  it('gets only the kind, ids and flags of a request from the web interface', async () => {
+    await h.signIn('demo', 'anna', 'demo-pass-1');
+    const request = message({ type: 'openTaskCreateForm', title: 'Secret plan', description: 'private body' });
+    await handleForegroundPush(deps(), request);
+    await handleForegroundPush(deps(), message({ type: 'action' }));
+    await settle();
+    const logged = h.requests('dc/logData').map((r) => Object.fromEntries(r.params));
+    expect(logged).toEqual([
+      {
+        data: JSON.stringify({ type: 'openTaskCreateForm', account: 'demo', loginId: '17', taskId: '15' }),
+        isMessageForCurrent: 'true',
+      },
+    ]);
+    expect(JSON.stringify(h.sb.model.diagnostics)).not.toContain('Secret');
+  });
+
+  it('marks a message that came in the background', () => {
+    expect(diagnosticFieldsOf({ type: 'openTaskToEdit', id: '3', title: 'x', isBackground: true })).toEqual({
+      type: 'openTaskToEdit',
+      id: '3',
+      isBackground: true,
+    });
+  });
+});
+
+describe('the layout report', () => {
+  it('reports a rotation once, 100 ms after the last of its changes', () => {
+    jest.useFakeTimers();
+    const reports: unknown[] = [];
+    const reporter = new LayoutReporter(
+      'PORTRAIT',
+      () => ({ width: 800, height: 400 }),
+      (c) => reports.push(c),
+    );
+    reporter.setOrientation('LANDSCAPE-LEFT');
+    jest.advanceTimersByTime(60);
+    reporter.dimensionsChanged();
+    reporter.setSafeArea({ top: 0, right: 44, bottom: 21, left: 44 });
+    jest.advanceTimersByTime(99);
+    expect(reports).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(reports).toEqual([
+      {
+        orientation: 'LANDSCAPE-LEFT',
+        safeArea: { top: 0, right: 44, bottom: 21, left: 44 },
+        dimensionKey: '800:400',
+      },
+    ]);
+    jest.useRealTimers();
+  });
+});
