@@ -26,6 +26,7 @@ import {
 import colors from '../../ui/colors';
 import { BottomNavigator, bottomBarHeight } from '../bottomNavigator/BottomNavigator';
 import { setNavigationBarColor } from '../bottomNavigator/navigationBarColor';
+import { useMainWindowSubscriptions } from '../live/useMainWindowSubscriptions';
 import { TabType } from '../tabs';
 import { logUsageEvent } from '../usageEvents';
 import { MAIN_TAB_CONTENTS, WipFrame, type MainTabHandle } from './mainTabContents';
@@ -66,6 +67,10 @@ export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamL
   const isMounted = useRef(true);
   const current = useRef(currentTab);
   current.current = currentTab;
+  useMainWindowSubscriptions({
+    currentTab: () => refs.get(current.current)?.current,
+    isFocused: () => navigation.isFocused(),
+  });
 
   const customKeys = conf.customSortingTabKeys.main ?? EMPTY;
   const defaultTabKey = conf.defaultTabKeys.main ?? null;

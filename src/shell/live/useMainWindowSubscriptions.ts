@@ -1,0 +1,59 @@
+import { useEffect, useRef } from 'react';
+
+import { addMessageListener } from '../../platform/push';
+import { getTimerStateKey, initializeTimer } from '../../scheduling/timerState';
+import { Session } from '../../session/Session';
+import { useAppDispatch } from '../../session/store';
+import { onActionAdded } from '../../taskcard/card/feedLoading';
+import { taskUpdate } from '../../taskcard/card/taskLoading';
+import {
+  MainWindowSubscriptions,
+  type LiveMessageReceiver,
+  type MainWindowLiveTargets,
+} from './MainWindowSubscriptions';
+
+export interface MainWindowSubscriptionOptions {
+  /** The current tab's content while it is mounted. */
+  currentTab(): LiveMessageReceiver | null | undefined;
+  /** Whether the main window has the focus in the navigation. */
+  isFocused(): boolean;
+  /** Replaces some targets (tests, and receivers that land later). */
+  targets?: Partial<MainWindowLiveTargets>;
+}
+
+/**
+ * The main window's live subscriptions while it is mounted, for the account session current at mount: a switch
+ * of account mounts a new window, which opens the new account's channels.
+ */
+export function useMainWindowSubscriptions(options: MainWindowSubscriptionOptions): void {
+  const dispatch = useAppDispatch();
+  const latest = useRef(options);
+  latest.current = options;
+
+  useEffect(() => {
+    const session = Session.getInstance();
+    const info = session.getAuthInfo();
+    if (!info) return undefined;
+    const timerKey = getTimerStateKey(session);
+    const targets: MainWindowLiveTargets = {
+      onActionAdded: (taskId) => void dispatch(onActionAdded(taskId, 0)),
+      taskUpdate: (taskId) => void dispatch(taskUpdate(taskId, true)),
+      liveStartTimer: (taskId) => dispatch(initializeTimer(timerKey, taskId, false)),
+      // the timer slice that stops the running timer lands with the timer screens
+      liveStopTimer: () => console.log('live timer stop: no timer slice yet'),
+      fileShortFromWeb: (file) => file,
+      ...latest.current.targets,
+    };
+    const subscriptions = new MainWindowSubscriptions({
+      account: info.account_name,
+      loginId: info.login.id,
+      targets,
+      currentTab: () => latest.current.currentTab(),
+      isFocused: () => latest.current.isFocused(),
+      isMessageForCurrent: (data) => session.isMessageForCurrent(data),
+      addPushListener: addMessageListener,
+    });
+    subscriptions.open();
+    return () => subscriptions.close();
+  }, [dispatch]);
+}
