@@ -12,7 +12,7 @@ describe('the exported app', () => {
 
   it('loads, shows its first screen and logs no error', async () => {
     const { page, errors } = await h.openApp();
-    await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
+    await page.getByTestId('sign-in-screen').waitFor({ timeout: 15000 });
     assert.match(await page.title(), /Quorvel/);
     assert.deepEqual(errors, []);
   });

@@ -1,27 +1,28 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
 
-import { getBuildSettings } from '../platform/buildSettings';
-import { UiDemoScreen } from '../ui/demo/UiDemoScreen';
+import { getColorScheme } from '../platform/appearance';
+import { lockToPortrait } from '../platform/orientation';
+import { hideSplash, keepSplash } from '../platform/splash';
+import { Session } from '../session/Session';
+import '../session/store/appStore';
+import { Device } from '../ui/Device';
+import { Setup } from './root/Setup';
 
-/** Plain start screen shown until the app shell's real root takes over. */
-export default function Root() {
-  const [isDemoShown, setDemoShown] = useState(false);
-  if (isDemoShown) return <UiDemoScreen onClose={() => setDemoShown(false)} />;
-  return (
-    <View style={styles.screen} testID="start-screen">
-      <Text style={styles.title}>Quorvel</Text>
-      <Text style={styles.release}>{getBuildSettings().release}</Text>
-      <Pressable testID="open-ui-demo" accessibilityRole="button" onPress={() => setDemoShown(true)}>
-        <Text style={styles.demoLink}>UI demo</Text>
-      </Pressable>
-    </View>
-  );
+// Start-up, while the code loads: the store (imported above) starts restoring its slices, then the session
+// makes its start-up waits, phones keep to portrait, and the splash stays until the root has mounted.
+keepSplash();
+const startColorScheme = getColorScheme();
+Session.initialize();
+if (!Device.isTablet()) void lockToPortrait();
+
+/** The splash goes this long after the root mounts. */
+export const SPLASH_HIDE_DELAY_MS = 200;
+
+/** The root component the platform creates. */
+export default function App() {
+  useEffect(() => {
+    const timer = setTimeout(hideSplash, SPLASH_HIDE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return <Setup startColorScheme={startColorScheme} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 28, fontWeight: '600', color: '#6fa92e' },
-  release: { marginTop: 8, fontSize: 14, color: '#808080' },
-  demoLink: { marginTop: 24, fontSize: 14, color: '#4573b1' },
-});

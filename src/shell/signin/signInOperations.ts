@@ -1,7 +1,14 @@
 import { BROKEN_SESSION_NAME } from '../../domain/codes/loginEnums';
 import type { AuthInfo } from '../../session/authInfo';
 import type { RequestInfo } from '../../session/Session';
-import { authLogin, delAuthInfo, switchLoginScreen, type AppDispatch, type RootState } from '../../session/store';
+import {
+  authLogin,
+  delAuthInfo,
+  saveAppStorage,
+  switchLoginScreen,
+  type AppDispatch,
+  type RootState,
+} from '../../session/store';
 import type { Lang, TextKey } from '../../texts';
 import { refusalDelayMs, refusalMessageKey } from './refusal';
 import { ScreenView, shownScreenView } from './screenView';
@@ -69,7 +76,12 @@ export async function saveSession(deps: SignInDeps, params: SaveSessionParams): 
   const info = session.setSession(params.data, params.domain, params.login, params.accountUrl);
   deps.dispatch(authLogin(info));
   await session.getValidUserSettings(true).catch(() => undefined);
-  if (!deps.getState().conf.appVersionStorage.isLaunched) deps.pushRoute('FirstVisit');
+  const versions = deps.getState().conf.appVersionStorage;
+  if (!versions.isLaunched) {
+    deps.pushRoute('FirstVisit');
+    // shown once per device: the next sign-in (another account, after a sign-out) goes straight on
+    deps.dispatch(saveAppStorage({ ...versions, isLaunched: true }));
+  }
   deps.defer(() => deps.dispatch(switchLoginScreen(ScreenView.LoginList, null)));
 }
 

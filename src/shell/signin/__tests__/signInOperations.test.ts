@@ -21,6 +21,7 @@ describe('password sign-in', () => {
     expect(h.navigation).toContainEqual(expect.objectContaining({ op: 'push', name: 'FirstVisit' }));
     expect(state.conf.loginPageScreen).toBe('login-list');
     expect(h.requests('login/settings')).toHaveLength(1);
+    expect(state.conf.appVersionStorage.isLaunched).toBe(true);
   });
 
   it('does not open the first-visit window once it has been shown on the device', async () => {

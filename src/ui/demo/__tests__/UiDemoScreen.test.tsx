@@ -1,13 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import Root from '../../../shell/Root';
 import { getLangTable } from '../../../texts';
+import { UiDemoScreen } from '../UiDemoScreen';
 
 describe('UI demo', () => {
-  it('opens from the start screen, answers the header and the bottom bar, and goes back', async () => {
-    await render(<Root />);
-    expect(screen.getByTestId('start-screen')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('open-ui-demo'));
+  it('answers the header and the bottom bar, and closes with the back button', async () => {
+    const onClose = jest.fn();
+    await render(<UiDemoScreen onClose={onClose} />);
     expect(screen.getByText('UI demo')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByTestId('header-button-search'));
@@ -17,12 +16,11 @@ describe('UI demo', () => {
     expect(screen.getByTestId('demo-tab')).toHaveTextContent('Current tab: people');
 
     await fireEvent.press(screen.getByTestId('header-button-back'));
-    expect(screen.getByTestId('start-screen')).toBeOnTheScreen();
+    expect(onClose).toHaveBeenCalled();
   });
 
   it('reads the header words again after a language switch', async () => {
-    await render(<Root />);
-    await fireEvent.press(screen.getByTestId('open-ui-demo'));
+    await render(<UiDemoScreen onClose={jest.fn()} />);
     const english = getLangTable('en').android_feb197.toUpperCase();
     const russian = getLangTable('ru').android_feb197.toUpperCase();
     expect(screen.getByTestId('header-button-save')).toHaveTextContent(english);

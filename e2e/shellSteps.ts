@@ -1,0 +1,82 @@
+import type { Page } from 'playwright-core';
+
+import { getLangTable } from '../src/texts/tables';
+import type { Harness } from './harness';
+
+/** The English texts the app shows in a browser with an English locale. */
+export const en = getLangTable('en');
+
+const LONG = { timeout: 20000 };
+
+/** The sign-in screen is up (any of its views). */
+export async function waitForSignIn(page: Page): Promise<void> {
+  await page.getByTestId('sign-in-screen').waitFor(LONG);
+}
+
+/** The main window with its tabs and bottom bar. */
+export async function waitForMainWindow(page: Page): Promise<void> {
+  await page.getByTestId('main-window').waitFor(LONG);
+  await page.getByTestId('bottom-navigator').waitFor(LONG);
+}
+
+/** Signs in by e-mail; with several accounts, `account` names the one to choose. */
+export async function signInByEmail(page: Page, email: string, password: string, account?: string): Promise<void> {
+  await page.getByTestId('login-email-field').fill(email);
+  await page.getByTestId('login-email-next').click();
+  if (account) {
+    await page.getByTestId('login-email-accounts').waitFor(LONG);
+    await page.getByTestId(`auth-row-entry-${account}`).click();
+  }
+  await page.getByTestId('login-email-password-field').fill(password);
+  await page.getByTestId('login-email-submit').click();
+}
+
+/** Signs in with the account and password form (shown once an account is stored). */
+export async function signInWithAccount(page: Page, account: string, login: string, password: string) {
+  await page.getByTestId('login-form-account').fill(account);
+  await page.getByTestId('login-form-submit').click();
+  await page.getByTestId('login-form-login').fill(login);
+  await page.getByTestId('login-form-password').fill(password);
+  await page.getByTestId('login-form-submit').click();
+}
+
+/** The first-visit window is on top of the main window after a first sign-in; this closes it. */
+export async function closeFirstVisit(page: Page): Promise<void> {
+  await page.getByTestId('placeholder-FirstVisit').waitFor(LONG);
+  await page.getByTestId('placeholder-back').click();
+}
+
+/** Opens the bottom bar's "more" panel. */
+export async function openMore(page: Page): Promise<void> {
+  await page.getByTestId('bottom-navigator').getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).click();
+  await page.getByTestId('more-panel').waitFor(LONG);
+}
+
+/** Presses a tab of the bar by its label. */
+export async function pressTab(page: Page, label: string): Promise<void> {
+  await page.getByTestId('bottom-navigation').getByText(label.toUpperCase(), { exact: true }).click();
+}
+
+/** A sandbox control. */
+export async function control(h: Harness, name: string, body: unknown = {}): Promise<unknown> {
+  const res = await fetch(`${h.sandbox.url}/__sandbox/${name}`, { method: 'POST', body: JSON.stringify(body) });
+  return res.json();
+}
+
+/** Requests the sandbox received for a function path. */
+export function requestsOf(h: Harness, fnPath: string) {
+  return h.sandbox.controls.requests().filter((r) => r.path.endsWith(`/api/v2/${fnPath}`));
+}
+
+/**
+ * Waits until the stored record holds the text: the store writes its slices one after the other, so a reload
+ * right after a change could start from the record before it.
+ */
+export async function waitForStored(page: Page, text: string): Promise<void> {
+  await page.waitForFunction((t) => (localStorage.getItem('persist:root') ?? '').includes(t), text, LONG);
+}
+
+/** The page's errors without the browser's own lines about refused requests (a wrong password is a 400). */
+export function appErrors(errors: readonly string[]): string[] {
+  return errors.filter((e) => !e.startsWith('Failed to load resource'));
+}

@@ -1,0 +1,48 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { startHarness, type Harness } from './harness';
+import {
+  closeFirstVisit,
+  openMore,
+  signInByEmail,
+  signInWithAccount,
+  waitForMainWindow,
+  waitForSignIn,
+} from './shellSteps';
+
+describe('two accounts signed in', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  it("the account header switches to the other account's main window", async () => {
+    const { page, errors } = await h.openApp();
+    await waitForSignIn(page);
+    await signInByEmail(page, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await closeFirstVisit(page);
+    await waitForMainWindow(page);
+
+    // add an account: the demo one stays signed in
+    await openMore(page);
+    await page.getByTestId('account-header-add').click();
+    await page.getByTestId('login-list').waitFor();
+    await page.getByTestId('login-list-other').click();
+    await signInWithAccount(page, 'acme', 'anna', 'acme-pass-1');
+    await waitForMainWindow(page);
+
+    await openMore(page);
+    const header = page.getByTestId('account-header');
+    assert.match((await header.textContent()) ?? '', /anna@127\.0\.0\.1:\d+\/a\/acme/);
+    await page.getByTestId('account-header-names').click();
+    await page.getByTestId('account-row-demo:17').click();
+    await waitForMainWindow(page);
+
+    await openMore(page);
+    assert.match((await page.getByTestId('account-header').textContent()) ?? '', /a\/demo/);
+    assert.deepEqual(errors, []);
+  });
+});

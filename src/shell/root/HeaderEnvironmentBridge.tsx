@@ -1,0 +1,39 @@
+import { useMemo, type ReactNode } from 'react';
+
+import { Session } from '../../session/Session';
+import { saveLastHeaderBackground, selectConf, useAppDispatch, useAppSelector } from '../../session/store';
+import { HeaderEnvironmentProvider, type HeaderEnvironment } from '../../ui/header';
+
+/** Hands every screen header the configuration slice's measures, the text table and the app events. */
+export function HeaderEnvironmentBridge({ children }: { readonly children?: ReactNode }) {
+  const dispatch = useAppDispatch();
+  const conf = useAppSelector(selectConf);
+  const value = useMemo<HeaderEnvironment>(
+    () => ({
+      statusBarHeight: conf.statusBarHeight,
+      headerHeight: conf.headerHeight,
+      isLandscape: conf.isLandscape,
+      safeAreaLeft: conf.safeAreaLeft ?? 0,
+      safeAreaRight: conf.safeAreaRight ?? 0,
+      lastHeaderBackground: conf.lastHeaderBackground ?? undefined,
+      locale: conf.locale,
+      orientation: conf.orientation,
+      lang: Session.getInstance().getLang(),
+      saveLastHeaderBackground: (color) => dispatch(saveLastHeaderBackground(color)),
+      triggerEvent: (name, data) => Session.triggerEvent(name, data),
+    }),
+    // the text table follows the locale
+    [
+      conf.statusBarHeight,
+      conf.headerHeight,
+      conf.isLandscape,
+      conf.safeAreaLeft,
+      conf.safeAreaRight,
+      conf.lastHeaderBackground,
+      conf.locale,
+      conf.orientation,
+      dispatch,
+    ],
+  );
+  return <HeaderEnvironmentProvider value={value}>{children}</HeaderEnvironmentProvider>;
+}

@@ -1,0 +1,94 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { getInitialUrl, getStartParam } from '../../platform/linking';
+import { snackbar, SnackbarHost } from '../../platform/snackbar';
+import { deviceStorage } from '../../platform/storage';
+import { Session } from '../../session/Session';
+import { persistor, store } from '../../session/store/appStore';
+import { Navigator } from '../navigation/Navigator';
+import { restoreNavigationState, saveNavigationState } from '../navigation/navigationState';
+import { UI_DEMO_ROUTE } from '../navigation/routeNames';
+import { navigationRef } from '../navigationService';
+import { initialThemeName, ThemeProvider, themes } from '../theme';
+import { RootListener } from '../push/RootListener';
+import { HeaderEnvironmentBridge } from './HeaderEnvironmentBridge';
+import { useBrowserBack } from './useBrowserBack';
+
+export interface SetupProps {
+  /** The system appearance read once while the root's code loaded. */
+  readonly startColorScheme: string | null;
+}
+
+function onStateChange(state: NavigationState | undefined): void {
+  saveNavigationState(state, {
+    storage: deviceStorage,
+    logData: (record) => Session.getInstance().logData(record),
+  });
+}
+
+/** The demo of the interface components opens in place of the stored state when the page asks for it. */
+async function startState(): Promise<object | undefined> {
+  if (getStartParam('demo') === 'ui') return { index: 0, routes: [{ name: UI_DEMO_ROUTE }] };
+  return restoreNavigationState({
+    initialUrl: getInitialUrl,
+    // no launch notification without the notification service
+    initialNotification: () => Promise.resolve(undefined),
+    storage: deviceStorage,
+  });
+}
+
+/**
+ * The root of the component tree: the providers every screen relies on, and, once the store has restored its
+ * slices and the navigation state has been restored (or found missing), the root listeners and the navigator.
+ */
+export function Setup({ startColorScheme }: SetupProps) {
+  const [isReady, setIsReady] = useState(false);
+  const [initialState, setInitialState] = useState<object | undefined>(undefined);
+  useBrowserBack();
+
+  useEffect(() => {
+    let isMounted = true;
+    void startState().then((state) => {
+      if (!isMounted) return;
+      setInitialState(state);
+      setIsReady(true);
+    });
+    return () => {
+      isMounted = false;
+    };
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PersistGate persistor={persistor} loading={null}>
+            {isReady && (
+              <ThemeProvider themes={themes} initialTheme={initialThemeName(startColorScheme)}>
+                <RootListener />
+                <HeaderEnvironmentBridge>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    initialState={initialState as NavigationState | undefined}
+                    onStateChange={onStateChange}
+                  >
+                    <Navigator />
+                  </NavigationContainer>
+                </HeaderEnvironmentBridge>
+                <SnackbarHost facility={snackbar} />
+              </ThemeProvider>
+            )}
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
