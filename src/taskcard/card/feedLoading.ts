@@ -89,8 +89,8 @@ export function actionListStateChange(taskId: number, change: FeedStateChange): 
 
 /**
  * Takes in the actions added since the feed's last action. The service may send actions that are loaded already
- * (it is asked with `actionChanged`, so edited ones come again): those replace their loaded copies, so no action
- * is listed twice. `draftId` above 0 names a draft just sent as an action; it leaves both draft lists.
+ * (it is asked with `actionChanged`, so edited ones come again): those replace their loaded copies in place, so
+ * no action is listed twice and the feed keeps its order. `draftId` above 0 names a draft just sent as an action; it leaves both draft lists.
  */
 export function onActionAdded(taskId: number, draftId = 0): CardThunk {
   return async (dispatch, getState) => {
@@ -98,22 +98,25 @@ export function onActionAdded(taskId: number, draftId = 0): CardThunk {
     // Before the first page there is no last action to ask from; the first page brings everything.
     if (!entry?.isActionInitialized) return;
     const session = getCardSession();
-    let added: ActionRecord[];
+    let received: ActionRecord[];
     try {
       const reply = await session.api().taskNewActions(taskId, entry.lastActionId ?? 0);
-      added = parseActionList((reply as { actions?: unknown } | undefined)?.actions);
+      received = parseActionList((reply as { actions?: unknown } | undefined)?.actions);
     } catch (e) {
       session.log('task actions: new actions failed', e);
       return;
     }
-    if (added.length === 0) return;
+    if (received.length === 0) return;
     const now = entryOf(getState, taskId);
     if (!now) return;
     const fileIds = new Set<string>();
-    const fresh = parseFiles(added.map(withPhoneLinks), undefined, fileIds).actions;
-    const freshIds = new Set<number>();
-    const merged = fresh.filter((action) => !freshIds.has(action.id) && freshIds.add(action.id));
-    const items = [...merged, ...(now.items ?? []).filter((action) => !freshIds.has(action.id))];
+    const fresh = parseFiles(received.map(withPhoneLinks), undefined, fileIds).actions;
+    const byId = new Map(fresh.map((action) => [action.id, action]));
+    const loaded = now.items ?? [];
+    const loadedIds = new Set(loaded.map((action) => action.id));
+    const seen = new Set<number>();
+    const added = fresh.filter((action) => !loadedIds.has(action.id) && !seen.has(action.id) && !!seen.add(action.id));
+    const items = [...added, ...loaded.map((action) => byId.get(action.id) ?? action)];
     const lists = listsOf(now);
     const draftItems = draftId > 0 ? lists.draftItems.filter((d) => d.draftId !== draftId) : lists.draftItems;
     const scheduledItems =

@@ -55,8 +55,15 @@ export function cardHarness() {
 
   beforeAll(async () => {
     h.sb = await startSandbox({ port: 0 });
+    // for the whole file: operations that do not wait for their requests may still log after their test
+    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      h.logs.push(args.map(String).join(' '));
+    });
   });
-  afterAll(() => h.sb.stop());
+  afterAll(async () => {
+    await h.sb.stop();
+    jest.restoreAllMocks();
+  });
 
   beforeEach(async () => {
     h.sb.controls.reset();
@@ -64,9 +71,6 @@ export function cardHarness() {
     overrideDeviceFacts({ platform: 'android' });
     // no device push token: signing in registers none
     overridePushToken(undefined);
-    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-      h.logs.push(args.map(String).join(' '));
-    });
     h.snackbars = [];
     h.logs = [];
     overrideCardSession({ showSnackbar: (text) => h.snackbars.push(text) });
@@ -88,7 +92,6 @@ export function cardHarness() {
   });
 
   afterEach(() => {
-    jest.restoreAllMocks();
     overrideCardSession(undefined);
     setReducerSession(undefined);
     resetBuildSettings();

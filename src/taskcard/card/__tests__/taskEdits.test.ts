@@ -1,0 +1,264 @@
+import type { TaskData } from '../../../../sandbox/families/taskStore';
+import {
+  changeTaskCustomField,
+  changeTaskDescription,
+  changeTaskFieldsView,
+  changeTaskImportance,
+  changeTaskProject,
+  changeTaskStarred,
+  changeTaskStatus,
+  changeTaskTitle,
+  changeTaskWorkers,
+  mergeAndChangeTaskWorkers,
+  taskOpen,
+  taskReminderAdded,
+  taskUpdate,
+  updatePeriodicity,
+} from '../taskStoreActions';
+import { TaskAlertType } from '../taskEntry';
+import { cardHarness } from './cardHarness';
+
+const h = cardHarness();
+const TASK = 1001;
+
+const sandboxTask = (): TaskData => (h.demo().collections['task.tasks'] as Record<string, TaskData>)[String(TASK)]!;
+const task = () => h.entry(TASK)?.task;
+
+beforeEach(async () => {
+  await h.store.dispatch(taskOpen(TASK, {}));
+  await h.until(() => !!h.entry(TASK)?.isActionInitialized, 'the first page');
+});
+
+describe('optimistic edits', () => {
+  it.each([
+    ['a refusal', { path: `task/${TASK}/setTitle`, status: 200, body: { result: 'fail' }, times: 1 }],
+    ['HTTP 500', { path: `task/${TASK}/setTitle`, status: 500, times: 1 }],
+    ['no reply', { path: `task/${TASK}/setTitle`, drop: true, times: 1 }],
+  ])('puts the old title back after %s', async (_what, fault) => {
+    const old = task()?.title;
+    h.fault(fault);
+    const edit = h.store.dispatch(changeTaskTitle(TASK, 'New title'));
+    expect(task()?.title).toBe('New title');
+    await edit;
+    expect(task()?.title).toBe(old);
+  });
+
+  it('keeps the title the service took', async () => {
+    await h.store.dispatch(changeTaskTitle(TASK, 'New title'));
+    expect(task()?.title).toBe('New title');
+    expect(sandboxTask().title).toBe('New title');
+  });
+
+  it('puts back only the edited field, keeping a reload that arrived meanwhile', async () => {
+    h.fault({ path: `task/${TASK}/setTitle`, status: 500, delayMs: 150, times: 1 });
+    const edit = h.store.dispatch(changeTaskTitle(TASK, 'New title'));
+    sandboxTask().description = 'Changed on the web';
+    sandboxTask().importance = 5;
+    await h.store.dispatch(taskUpdate(TASK));
+    await edit;
+    expect(task()).toMatchObject({
+      title: 'Prepare the quarterly report for the board',
+      description: 'Changed on the web',
+      importance: { id: 5 },
+    });
+  });
+
+  it('keeps a later edit of the same field when the earlier one fails', async () => {
+    h.fault({ path: `task/${TASK}/setTitle`, status: 500, delayMs: 150, times: 1 });
+    const first = h.store.dispatch(changeTaskTitle(TASK, 'First'));
+    await h.store.dispatch(changeTaskTitle(TASK, 'Second'));
+    await first;
+    expect(task()?.title).toBe('Second');
+  });
+
+  it('stores the importance the service answers with', async () => {
+    await h.store.dispatch(changeTaskImportance(TASK, 5, { id: 5 }));
+    expect(task()?.importance).toEqual({ id: 5, name: 'Normal' });
+    expect(h.params(`task/${TASK}/changeImportance`)).toEqual({ importance: '5' });
+  });
+
+  it('takes the mark away with unstar and no parameters', async () => {
+    await h.store.dispatch(changeTaskStarred(TASK, 3));
+    await h.store.dispatch(changeTaskStarred(TASK, 0));
+    expect(h.requests(`task/${TASK}/unstar`)[0]?.params).toEqual([]);
+    expect(task()?.starred).toBe(0);
+  });
+});
+
+describe('workers', () => {
+  it('shows the old workers and names the required field after a refusal for a missing field', async () => {
+    const old = task()?.workersList;
+    await h.store.dispatch(changeTaskWorkers(TASK, true, [], []));
+    expect(task()?.workersList).toEqual(old);
+    expect(h.snackbars).toEqual([`${h.session.getLang().taskTemplate102}\nWorkers`]);
+    expect(h.params(`task/${TASK}/changeWorkers`)).toEqual({ employed: '', sendEmail: '1' });
+  });
+
+  it('shows the old workers without a snackbar after another refusal', async () => {
+    const old = task()?.workersList;
+    await h.store.dispatch(changeTaskWorkers(TASK, false, [999], [{ id: 999 } as never]));
+    expect(task()?.workersList).toEqual(old);
+    expect(h.snackbars).toEqual([]);
+  });
+
+  it('merges new people after the current workers and sends people already there unchanged', async () => {
+    const old = task()?.workersList ?? [];
+    h.store.dispatch(
+      mergeAndChangeTaskWorkers(TASK, [
+        old[0]!,
+        { id: 20, color: '', isGroup: false, group: undefined, login: undefined },
+      ]),
+    );
+    expect(task()?.workersList?.map((w) => w.id)).toEqual([17, 19, 20]);
+    await h.until(() => h.requests(`task/${TASK}/changeWorkers`).length === 1, 'the request');
+    expect(h.params(`task/${TASK}/changeWorkers`)).toEqual({ employed: '17,19,20', sendEmail: '0' });
+  });
+
+  it('takes merged workers back when the service fails', async () => {
+    h.fault({ path: `task/${TASK}/changeWorkers`, status: 500, times: 1 });
+    h.store.dispatch(
+      mergeAndChangeTaskWorkers(TASK, [{ id: 20, color: '', isGroup: false, group: undefined, login: undefined }]),
+    );
+    await h.until(() => task()?.workersList?.length === 2, 'the old workers');
+  });
+});
+
+describe('description', () => {
+  it('keeps the typed text after a success without a description', async () => {
+    h.fault({ path: `task/${TASK}/setDescription`, status: 200, body: { result: 'success' }, times: 1 });
+    await h.store.dispatch(changeTaskDescription(TASK, 'Typed'));
+    expect(task()?.description).toBe('Typed');
+    expect(h.entry(TASK)?.alert).toBeUndefined();
+  });
+
+  it('stores the cleaned text of the service', async () => {
+    await h.store.dispatch(changeTaskDescription(TASK, '  Cleaned  '));
+    expect(task()?.description).toBe('Cleaned');
+  });
+
+  it('puts the old text back and raises UpdateError on a failure', async () => {
+    const old = task()?.description;
+    h.fault({ path: `task/${TASK}/setDescription`, status: 500, times: 1 });
+    await h.store.dispatch(changeTaskDescription(TASK, 'Typed'));
+    expect(task()?.description).toBe(old);
+    expect(h.entry(TASK)?.alert).toMatchObject({ type: TaskAlertType.UpdateError });
+  });
+});
+
+describe('custom fields', () => {
+  const value = (id: number, extra: Record<string, unknown> = {}) => ({
+    field: { id, type: 'Number' },
+    value: 5,
+    text: '5',
+    ...extra,
+  });
+
+  it('sends nothing for a field the task does not have', async () => {
+    await h.store.dispatch(changeTaskCustomField(TASK, 77, value(77)));
+    expect(h.requests(`task/${TASK}/setFieldValue`)).toHaveLength(0);
+  });
+
+  it('sends the value to send, the extra parameters and skipLocationCalc for a place', async () => {
+    const place = {
+      field: { id: 32, type: 'Location' },
+      value: 'x',
+      valueForRequest: '52.5,13.4',
+      text: 'Berlin',
+      extraData: { address: 'Berlin' },
+    };
+    await h.store.dispatch(changeTaskCustomField(TASK, '32', place));
+    expect(h.params(`task/${TASK}/setFieldValue`)).toEqual({
+      fieldId: '32',
+      value: '52.5,13.4',
+      address: 'Berlin',
+      skipLocationCalc: 'true',
+    });
+  });
+
+  it('puts back only that entry after a refusal', async () => {
+    const before = task()?.customData;
+    h.fault({ path: `task/${TASK}/setFieldValue`, status: 200, body: { result: 'fail' }, times: 1 });
+    await h.store.dispatch(changeTaskCustomField(TASK, 31, value(31)));
+    expect(task()?.customData).toEqual(before);
+  });
+
+  it('hands the reply of a Files field to the callback', async () => {
+    const saved = jest.fn();
+    await h.store.dispatch(changeTaskCustomField(TASK, 33, { field: { id: 33, type: 'Files' }, value: 'f1' }, saved));
+    expect(saved).toHaveBeenCalledWith(expect.objectContaining({ result: 'success' }));
+  });
+});
+
+describe('send, then reload', () => {
+  it.each([
+    ['with a date', new Date(2026, 0, 5, 9, 7), { statusId: '4', date: '2026-01-05 09:07' }],
+    ['without a date', undefined, { statusId: '4' }],
+  ])('changes the status %s', async (_what, date, params) => {
+    await h.store.dispatch(changeTaskStatus(TASK, 4, date));
+    expect(h.params(`task/${TASK}/changeStatus`)).toEqual(params);
+  });
+
+  it('reloads after a success and only copies the record after a refusal', async () => {
+    await h.store.dispatch(changeTaskStatus(TASK, 6));
+    expect(task()?.status).toMatchObject({ id: 6 });
+    expect(h.requests(`task/${TASK}/card`)).toHaveLength(2);
+    const before = task();
+    await h.store.dispatch(changeTaskStatus(TASK, 99));
+    expect(h.requests(`task/${TASK}/card`)).toHaveLength(2);
+    expect(task()).not.toBe(before);
+    expect(task()).toEqual(before);
+  });
+
+  it('keeps an edit that arrived while a failing change was under way', async () => {
+    h.fault({ path: `task/${TASK}/changeProject`, status: 500, delayMs: 150, times: 1 });
+    const change = h.store.dispatch(changeTaskProject(TASK, 4));
+    await h.store.dispatch(changeTaskTitle(TASK, 'Renamed meanwhile'));
+    await change;
+    expect(task()?.title).toBe('Renamed meanwhile');
+  });
+});
+
+describe('fields view', () => {
+  it('sends the template and the view and puts the old view back on failure', async () => {
+    await h.store.dispatch(changeTaskFieldsView(TASK, 'all'));
+    expect(h.params('task/setShowAllFieldsInDetails')).toEqual({ templateId: '12', view: 'all' });
+    expect(h.entry(TASK)?.fieldsView).toBe('all');
+    h.fault({ path: 'task/setShowAllFieldsInDetails', status: 500, times: 1 });
+    const record = task();
+    await h.store.dispatch(changeTaskFieldsView(TASK, 'group'));
+    expect(h.entry(TASK)?.fieldsView).toBe('all');
+    expect(task()).toBe(record);
+  });
+});
+
+describe('periodicity and reminders', () => {
+  const rule = { taskId: TASK, type: 1, period: 1 };
+
+  it('stores the saved rule without a template that is the task itself', async () => {
+    await h.store.dispatch(updatePeriodicity(TASK, rule));
+    expect(task()?.periodicity).toMatchObject({ type: 1, template: null });
+  });
+
+  it('clears a deleted rule at once and brings it back when the service fails', async () => {
+    await h.store.dispatch(updatePeriodicity(TASK, rule));
+    const saved = task()?.periodicity;
+    h.fault({ path: `task/${TASK}/periodicity`, method: 'DELETE', status: 500, delayMs: 50, times: 1 });
+    const deletion = h.store.dispatch(updatePeriodicity(TASK, null));
+    expect(task()?.periodicity).toBeUndefined();
+    await deletion;
+    expect(task()?.periodicity).toEqual(saved);
+  });
+
+  it('keeps a deletion the service took', async () => {
+    await h.store.dispatch(updatePeriodicity(TASK, rule));
+    await h.store.dispatch(updatePeriodicity(TASK, null));
+    expect(task()?.periodicity).toBeUndefined();
+    expect(sandboxTask().periodicity).toBeNull();
+  });
+
+  it('fetches the new actions after adding a reminder', async () => {
+    await h.store.dispatch(taskReminderAdded(TASK, { text: 'Call back', date: '16-03-2026 10:00' }));
+    expect(h.requests(`task/${TASK}/newActions`)).toHaveLength(1);
+    expect(h.entry(TASK)?.items?.[0]?.reminders).toEqual([expect.objectContaining({ text: 'Call back' })]);
+  });
+});
