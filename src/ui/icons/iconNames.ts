@@ -69,6 +69,7 @@ export const ICON_NAMES = [
   'Timer',
   'SwitchAccount',
   'Logout2',
+  'AlertCircle',
 ] as const;
 
 export type IconName = (typeof ICON_NAMES)[number];

@@ -1,3 +1,4 @@
+import { alertMessageIcons } from '../alertMessage/alertMessageIcons';
 import type { IconEntry } from './drawing';
 import { channelIcons } from './drawings/channelIcons';
 import { headerIcons, markIcons } from './drawings/headerIcons';
@@ -12,4 +13,5 @@ export const iconRegistry: Readonly<Record<IconName, IconEntry>> = Object.freeze
   ...channelIcons,
   ...inputIcons,
   ...shellIcons,
+  ...alertMessageIcons,
 });
