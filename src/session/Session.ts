@@ -153,8 +153,10 @@ export class Session extends SessionBase implements TransportSession {
   navigateAccountBlocked(reason: string | undefined): void {
     if (this.isNavAccountBlocked) return;
     this.isNavAccountBlocked = true;
+    // the screen's unfreeze request goes to the refused account, which the sign-out below forgets
+    const blockedAuthKey = this.authInfo?.key;
     this.dispatchAction((a) => a.authBlocked());
-    pushRoute('AccountBlockedScreen', { reason });
+    pushRoute('AccountBlockedScreen', { reason, blockedAuthKey });
   }
 
   // --- push tokens, notifications, links, diagnostics ---------------------------------------------------------

@@ -235,7 +235,12 @@ describe('the blocked account', () => {
       });
     }
     expect(h.navigation).toEqual([
-      { op: 'push', name: 'AccountBlockedScreen', params: { reason: 'account_blocked' }, keepRoot: false },
+      {
+        op: 'push',
+        name: 'AccountBlockedScreen',
+        params: { reason: 'account_blocked', blockedAuthKey: 'demo:17' },
+        keepRoot: false,
+      },
     ]);
     expect(h.store.kinds().filter((k) => k === 'authBlocked')).toHaveLength(1);
     expect(h.session.getAuthInfo()).toBeUndefined();

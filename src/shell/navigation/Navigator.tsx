@@ -8,6 +8,8 @@ import type { ComponentType } from 'react';
 
 import { getDeviceFacts } from '../../platform/device';
 import { selectIsSignedIn, useAppSelector } from '../../session/store';
+import { AccountBlockedScreen } from '../blocked/AccountBlockedScreen';
+import { FirstLoginScreen } from '../firstLogin/FirstLoginScreen';
 import { StartWindow } from '../main/StartWindow';
 import { LoginScreen } from '../signin/LoginScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -22,6 +24,8 @@ type Screen = ComponentType<NativeStackScreenProps<ParamListBase>>;
 const SCREENS: Readonly<Record<string, Screen>> = {
   StartWindow,
   Login: LoginScreen,
+  AccountBlockedScreen,
+  FirstLoginScreen,
 };
 
 /** Every route: no header bar (screens draw their own), a transparent translucent status bar with light content. */

@@ -17,7 +17,11 @@ import {
 } from '../../session/store';
 import { Device } from '../../ui/Device';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
+import { ContactsSelected } from '../guest/ContactsSelected';
 import { push } from '../navigationService';
+import { AccountRequestSent } from '../reminder/AccountRequestSent';
+import { RememberAccount } from '../reminder/RememberAccount';
+import { RememberResult } from '../reminder/RememberResult';
 import { AppPasswordForm } from './AppPasswordForm';
 import { LoginEmailForm } from './LoginEmailForm';
 import { LoginForm } from './LoginForm';
@@ -33,7 +37,6 @@ import {
   type SignInReport,
 } from './signInOperations';
 import { toSignInAction, type DoAction } from './signInViewProps';
-import { SubViewPlaceholder } from './SubViewPlaceholder';
 
 const NAVI_BAR_COLOR = '#000000';
 const TABLET_COLUMN_WIDTH = 380;
@@ -145,10 +148,21 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<ParamListBase
           />
         );
       case ScreenView.RememberAccount:
+        return <RememberAccount doAction={doAction} isFocused={isFocused} />;
       case ScreenView.RequestSent:
+        return <AccountRequestSent email={String(props.email ?? '')} doAction={doAction} />;
       case ScreenView.RememberResult:
+        return <RememberResult link={String(props.link ?? '')} doAction={doAction} />;
       case ScreenView.ContactsSelected:
-        return <SubViewPlaceholder name={view} doAction={doAction} />;
+        return (
+          <ContactsSelected
+            taskGeneralId={String(props.taskGeneralId ?? '')}
+            hash={String(props.hash ?? '')}
+            domainUrl={String(props.domainUrl ?? '')}
+            doAction={doAction}
+            checkLoginPassword={check}
+          />
+        );
       case undefined:
         return null;
       default: {

@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { shellHarness } from '../../__tests__/shellHarness';
+import { checkLoginPassword } from '../../signin/signInOperations';
+import { parseContactLogins } from '../contactAuthReplies';
+import { ContactsSelected } from '../ContactsSelected';
+
+const h = shellHarness();
+const wait = (ms = 100) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+const lang = () => h.session.getLang();
+
+let actions: unknown[];
+beforeEach(() => {
+  actions = [];
+});
+
+async function show(hash = 'pub123hash', taskGeneralId: number | string = 123) {
+  await render(
+    <ContactsSelected
+      taskGeneralId={taskGeneralId}
+      hash={hash}
+      domainUrl={h.sb.url}
+      doAction={(key, params) => void actions.push(params ? [key, params] : [key])}
+      checkLoginPassword={(login, password, report) => void checkLoginPassword(h.deps, login, password, report)}
+    />,
+  );
+  await wait();
+}
+
+describe('the guest sign-in of a contact', () => {
+  it('lists the contacts with access and one more entry that closes the view', async () => {
+    await show();
+    expect(screen.getByText('Eva Client')).toBeOnTheScreen();
+    expect(screen.getByText('Olga Client')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('contact-entry-0'));
+    expect(actions).toEqual([['start']]);
+  });
+
+  it('still offers the closing entry when the account lists nobody or refuses', async () => {
+    await show('wrong-hash');
+    expect(screen.getByText(lang().login40)).toBeOnTheScreen();
+    expect(screen.queryByTestId('contact-entry-40')).toBeNull();
+  });
+
+  it('tells a first-time contact that a letter went out, with the address in bold', async () => {
+    await show();
+    await fireEvent.press(screen.getByTestId('contact-entry-40'));
+    await wait();
+    expect(screen.getByTestId('contacts-selected-mail')).toBeOnTheScreen();
+    expect(screen.getByText('eva.client@demo.example')).toBeOnTheScreen();
+  });
+
+  it('asks for the password and signs in to the account of the link with the e-mail as login', async () => {
+    await show();
+    await fireEvent.press(screen.getByTestId('contact-entry-41'));
+    await wait();
+    expect(screen.getByDisplayValue('olga@client.example')).toBeOnTheScreen();
+    await fireEvent.changeText(screen.getByTestId('contacts-selected-password-field'), 'wrong');
+    await fireEvent.press(screen.getByTestId('contacts-selected-sign-in'));
+    await wait(300);
+    expect(screen.getByTestId('contacts-selected-password')).toBeOnTheScreen();
+    expect(h.store.getState().auth).toBeNull();
+    await fireEvent.changeText(screen.getByTestId('contacts-selected-password-field'), 'olga-pass-1');
+    await fireEvent.press(screen.getByTestId('contacts-selected-sign-in'));
+    await wait(300);
+    h.runDeferred();
+    expect(h.store.getState().auth).toMatchObject({ key: 'demo:41', account_url: h.sb.url });
+  });
+
+  it('ignores further taps once a contact was picked', async () => {
+    await show();
+    await fireEvent.press(screen.getByTestId('contact-entry-40'));
+    await wait();
+    expect(h.requests('oauth/preContactAuth')).toHaveLength(1);
+  });
+
+  it('shows a hostile address as text, never as markup', async () => {
+    jest.spyOn(h.session, 'getContactsWithAccessForPublicAccount').mockResolvedValue({
+      result: 'success',
+      logins: [{ id: 9, name: 'Mallory', email: '<img src=x onerror=alert(1)>@x.example' }],
+    });
+    jest
+      .spyOn(h.session, 'preContactAuth')
+      .mockResolvedValue({ result: 'success', status: 'sendEmail', messageType: 2 });
+    await show();
+    await fireEvent.press(screen.getByTestId('contact-entry-9'));
+    await wait();
+    expect(screen.getByText('<img src=x onerror=alert(1)>@x.example')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [{ result: 'success', logins: [{ id: 3, name: 'A', email: 'a@x' }, { id: 0 }, { id: 'x' }, null] }, [3]],
+    [{ result: 'fail', logins: [{ id: 3 }] }, []],
+    ['nonsense', []],
+  ])('reads the contacts of %j', (reply, ids) => {
+    expect(parseContactLogins(reply).map((l) => l.id)).toEqual(ids);
+  });
+});
