@@ -29,7 +29,7 @@ import { setNavigationBarColor } from '../bottomNavigator/navigationBarColor';
 import { useMainWindowSubscriptions } from '../live/useMainWindowSubscriptions';
 import { TabType } from '../tabs';
 import { logUsageEvent } from '../usageEvents';
-import { MAIN_TAB_CONTENTS, WipFrame, type MainTabHandle } from './mainTabContents';
+import { mainTabContent, WipFrame, type MainTabHandle } from './mainTabContents';
 import { ACTION_TAB_ROUTES, buildMainTabs, chooseTab, displayTabs, isLongAbsence } from './mainTabs';
 
 /** The saved-state entry of each account that keeps its main tab. */
@@ -239,7 +239,7 @@ export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamL
     <View style={styles.window} testID="main-window">
       <View style={[styles.content, { marginBottom: bottomBarHeight(conf.safeAreaBottom ?? 0) }]}>
         {loaded.map((key) => {
-          const Content = MAIN_TAB_CONTENTS[key];
+          const Content = mainTabContent(key);
           return (
             <View
               key={key}

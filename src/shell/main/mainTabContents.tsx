@@ -20,11 +20,25 @@ export interface MainTabProps {
   readonly ref?: Ref<MainTabHandle>;
 }
 
+const contents = new Map<string, ComponentType<MainTabProps>>();
+
 /**
  * The tab contents by key. The feed, planner, task, project, contact, employee, directory and timer screens
- * belong to later subsystems; until each lands its key shows the work-in-progress frame, as unknown keys do.
+ * belong to later subsystems: each registers its screen here ("chronicle", "planner", "tasks", "projects",
+ * "contacts", "users", "handbooks", "timer"); until it does, its key shows the work-in-progress frame, as
+ * unknown keys do. Returns the function that takes the registration back.
  */
-export const MAIN_TAB_CONTENTS: Readonly<Record<string, ComponentType<MainTabProps>>> = {};
+export function registerMainTabContent(key: string, content: ComponentType<MainTabProps>): () => void {
+  contents.set(key, content);
+  return () => {
+    if (contents.get(key) === content) contents.delete(key);
+  };
+}
+
+/** The content registered for a tab key, if any. */
+export function mainTabContent(key: string): ComponentType<MainTabProps> | undefined {
+  return contents.get(key);
+}
 
 /** PLACEHOLDER: the frame of a tab whose content is not built: "Раздел "<label>" находинтся в разработке". */
 export function WipFrame({ tabKey, label }: { readonly tabKey: string; readonly label: string }) {

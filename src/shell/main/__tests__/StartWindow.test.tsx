@@ -1,0 +1,157 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { forwardRef, useImperativeHandle, type ReactNode } from 'react';
+import { Dimensions, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { overrideAppState } from '../../../platform/appState';
+import { Session } from '../../../session/Session';
+import { setProps } from '../../../session/store';
+import { getLangTable } from '../../../texts';
+import { shellHarness } from '../../__tests__/shellHarness';
+import { registerMainTabContent, type MainTabHandle, type MainTabProps } from '../mainTabContents';
+import { START_WINDOW_STATE_KEY, StartWindow } from '../StartWindow';
+
+const h = shellHarness();
+const lang = getLangTable('en');
+
+function fakeNavigation() {
+  const listeners: Record<string, (() => void)[]> = {};
+  return {
+    addListener: jest.fn((event: string, cb: () => void) => {
+      (listeners[event] ??= []).push(cb);
+      return () => undefined;
+    }),
+    isFocused: jest.fn(() => true),
+    setParams: jest.fn(),
+    push: jest.fn(),
+    reset: jest.fn(),
+    emit: (event: string) => (listeners[event] ?? []).forEach((cb) => cb()),
+  };
+}
+
+async function show(params?: Record<string, unknown>) {
+  const navigation = fakeNavigation();
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={h.store}>{children}</Provider>;
+  await render(
+    <StartWindow navigation={navigation as never} route={{ key: 'sw', name: 'StartWindow', params } as never} />,
+    { wrapper },
+  );
+  await screen.findByTestId('main-window', {}, { timeout: 4000 });
+  return navigation;
+}
+
+const savedTab = () =>
+  (h.store.getState().savedState[Session.getSessionKey()]?.[START_WINDOW_STATE_KEY] as { currentTab?: string })
+    ?.currentTab;
+
+const probe = { focus: jest.fn(), blur: jest.fn(), scrollTop: jest.fn() };
+const Probe = forwardRef<MainTabHandle, MainTabProps>(function Probe(_props, ref) {
+  useImperativeHandle(ref, () => ({
+    componentWillFocus: probe.focus,
+    componentWillBlur: probe.blur,
+    scrollTop: probe.scrollTop,
+  }));
+  return <Text>probe</Text>;
+});
+
+beforeEach(() => {
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 411, height: 800, scale: 1, fontScale: 1 });
+  for (const fn of Object.values(probe)) fn.mockClear();
+});
+
+describe('main window: the tab to show', () => {
+  it('a full user without a saved tab starts on the first tab and saves it', async () => {
+    await h.signIn('demo', 'anna', 'demo-pass-1');
+    await show();
+    expect(screen.getByTestId('main-tab-chronicle')).toBeOnTheScreen();
+    expect(savedTab()).toBe('chronicle');
+  });
+
+  it('a saved tab the login may not see falls back to "tasks"', async () => {
+    await h.signIn('demo', 'eva.client', 'eva.client-pass');
+    h.store.dispatch(setProps(START_WINDOW_STATE_KEY, { currentTab: 'planner' }));
+    await show();
+    expect(screen.getByTestId('main-tab-tasks')).toBeOnTheScreen();
+    expect(savedTab()).toBe('tasks');
+  });
+
+  it('the route parameter wins once over the saved tab, is cleared and becomes the saved tab', async () => {
+    await h.signIn('demo', 'anna', 'demo-pass-1');
+    h.store.dispatch(setProps(START_WINDOW_STATE_KEY, { currentTab: 'tasks' }));
+    const navigation = await show({ currentTab: 'projects' });
+    expect(screen.getByTestId('main-tab-projects')).toBeOnTheScreen();
+    expect(navigation.setParams).toHaveBeenCalledWith({ currentTab: undefined });
+    expect(savedTab()).toBe('projects');
+  });
+});
+
+describe('main window: tab presses', () => {
+  let unregister: () => void;
+  beforeEach(() => (unregister = registerMainTabContent('tasks', Probe)));
+  afterEach(() => unregister());
+
+  it('a second press on the current tab scrolls it to the top; another tab is loaded beside it', async () => {
+    await h.signIn('demo', 'anna', 'demo-pass-1');
+    h.store.dispatch(setProps(START_WINDOW_STATE_KEY, { currentTab: 'tasks' }));
+    await show();
+    await fireEvent.press(screen.getByText(lang.android_feb1990.toUpperCase()));
+    expect(probe.scrollTop).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByText(lang.android_feb1988.toUpperCase()));
+    expect(probe.blur).toHaveBeenCalled();
+    expect(savedTab()).toBe('planner');
+    expect(screen.getByText('probe')).toBeOnTheScreen();
+    expect(screen.getByTestId('main-tab-planner')).toBeOnTheScreen();
+  });
+
+  it('support opens the task form for a support request and keeps the current tab', async () => {
+    await h.signIn('demo', 'anna', 'demo-pass-1');
+    h.store.dispatch(setProps(START_WINDOW_STATE_KEY, { currentTab: 'tasks' }));
+    const navigation = await show();
+    await fireEvent.press(screen.getByText(lang.etc_android_aug19_1.toUpperCase()));
+    await fireEvent.press(screen.getByTestId('more-item-support'));
+    expect(navigation.push).toHaveBeenCalledWith('TaskCreateForm', { toSupport: true, createNewTask: true });
+    expect(savedTab()).toBe('tasks');
+  });
+
+  it.each([
+    [121, 1],
+    [119, 0],
+  ])('back from the background after %d s refreshes the tab %d time(s)', async (away, refreshes) => {
+    await h.signIn('demo', 'anna', 'demo-pass-1');
+    h.store.dispatch(setProps(START_WINDOW_STATE_KEY, { currentTab: 'tasks' }));
+    await show();
+    await screen.findByText('probe');
+    probe.focus.mockClear();
+    const clock = jest.spyOn(Session, 'getTime').mockReturnValue(10_000);
+    await act(async () => overrideAppState('background'));
+    clock.mockReturnValue(10_000 + away);
+    await act(async () => overrideAppState('active'));
+    expect(probe.focus).toHaveBeenCalledTimes(refreshes);
+    expect(h.session.lastLiveTime).toBe(refreshes ? 10_000 + away : 0);
+  });
+});
+
+describe('main window: switching accounts', () => {
+  it('a refused refresh of the chosen account ends signed out, not on the loading view', async () => {
+    await h.signIn('acme', 'anna', 'acme-pass-1');
+    await h.signIn('demo', 'anna', 'demo-pass-1');
+    await show();
+    h.sb.controls.addFault({ path: 'oauth/token', status: 400, body: { error: 'invalid_grant' } });
+    await fireEvent.press(screen.getByText(lang.etc_android_aug19_1.toUpperCase()));
+    await fireEvent.press(screen.getByTestId('account-header-names'));
+    await fireEvent.press(screen.getByTestId('account-row-acme:7'));
+    await waitFor(() => expect(h.store.getState().auth).toBeNull());
+    expect(h.store.getState().authList.list).toHaveLength(2);
+  });
+
+  it('a successful switch resets the slices and starts a fresh main window', async () => {
+    await h.signIn('acme', 'anna', 'acme-pass-1');
+    await h.signIn('demo', 'anna', 'demo-pass-1');
+    const navigation = await show();
+    await fireEvent.press(screen.getByText(lang.etc_android_aug19_1.toUpperCase()));
+    await fireEvent.press(screen.getByTestId('account-header-names'));
+    await fireEvent.press(screen.getByTestId('account-row-acme:7'));
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'StartWindow' }] }));
+    expect(h.store.getState().auth?.key).toBe('acme:7');
+  });
+});

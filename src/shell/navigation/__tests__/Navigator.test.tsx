@@ -1,0 +1,89 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { switchLoginScreen } from '../../../session/store';
+import { shellHarness } from '../../__tests__/shellHarness';
+import { navigationRef, resetNavigation } from '../../navigationService';
+import { Navigator, navigatorOptions, routeOptions } from '../Navigator';
+import { APP_ROUTES, AUTH_ROUTES, DARK_STATUS_BAR_ROUTES } from '../routeNames';
+
+const h = shellHarness();
+
+async function showApp() {
+  // the real container here, not the recorder
+  resetNavigation();
+  await render(
+    <Provider store={h.store}>
+      <NavigationContainer ref={navigationRef}>
+        <Navigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+beforeEach(() => {
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 411, height: 800, scale: 1, fontScale: 1 });
+});
+
+describe('route tables', () => {
+  it('hold 78 signed-in routes, "StartWindow" then "Task" first, and the four signed-out ones', () => {
+    expect(APP_ROUTES).toHaveLength(78);
+    expect(new Set(APP_ROUTES).size).toBe(78);
+    expect(APP_ROUTES.slice(0, 2)).toEqual(['StartWindow', 'Task']);
+    expect(AUTH_ROUTES).toEqual(['Login', 'AccountBlockedScreen', 'FirstLoginScreen', 'ShareStart']);
+  });
+
+  it('the nine light screens have dark status bar content, every other route light on a translucent bar', () => {
+    expect(DARK_STATUS_BAR_ROUTES.size).toBe(9);
+    expect(routeOptions('ShareStart')).toEqual({ statusBarStyle: 'dark' });
+    expect(routeOptions('Task')).toBeUndefined();
+    expect(navigatorOptions()).toMatchObject({
+      headerShown: false,
+      statusBarStyle: 'light',
+      statusBarTranslucent: true,
+    });
+  });
+});
+
+describe('the navigator', () => {
+  it('starts signed out on "Login" with the e-mail form, and signing in shows the main window', async () => {
+    await showApp();
+    expect(await screen.findByTestId('sign-in-view-login-email')).toBeOnTheScreen();
+    // the sign-in here records its navigation; the table change alone brings the main window
+    await act(() => h.signIn('demo', 'anna', 'demo-pass-1'));
+    expect(await screen.findByTestId('main-window')).toBeOnTheScreen();
+    expect(screen.queryByTestId('sign-in-screen')).toBeNull();
+  });
+
+  it('with stored accounts the default view is the account form with the button to the list', async () => {
+    await h.signIn('demo', 'anna', 'demo-pass-1');
+    h.session.forget();
+    h.store.dispatch({ type: 'AUTH_LOGOUT', payload: { sid: 'demo:17' } });
+    h.store.dispatch(switchLoginScreen(''));
+    await showApp();
+    expect(await screen.findByTestId('login-form')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('field-side-button'));
+    expect(h.store.getState().conf.loginPageScreen).toBe('login-list');
+  });
+
+  it('the last stored account removed from the list turns the view to the e-mail form', async () => {
+    await h.signIn('demo', 'anna', 'demo-pass-1');
+    h.session.forget();
+    h.store.dispatch({ type: 'AUTH_LOGOUT', payload: { sid: 'demo:17' } });
+    await showApp();
+    await screen.findByTestId('login-list');
+    await fireEvent.press(screen.getByTestId('auth-row-remove-demo:17'));
+    await waitFor(() => expect(h.store.getState().conf.loginPageScreen).toBe('login-email'));
+    expect(await screen.findByTestId('sign-in-view-login-email')).toBeOnTheScreen();
+  });
+
+  it('a route of a later subsystem shows the placeholder with its parameters', async () => {
+    await h.signIn('demo', 'anna', 'demo-pass-1');
+    await showApp();
+    await act(async () => navigationRef.navigate('Task', { taskId: 5 }));
+    expect(await screen.findByTestId('placeholder-Task')).toBeOnTheScreen();
+    expect(screen.getByTestId('placeholder-params')).toHaveTextContent(/"taskId": 5/);
+  });
+});

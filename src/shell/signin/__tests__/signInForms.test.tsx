@@ -1,0 +1,165 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { snackbar } from '../../../platform/snackbar';
+import { getLangTable } from '../../../texts';
+import { shellHarness } from '../../__tests__/shellHarness';
+import { recordUsageEvents, type UsageEvent } from '../../usageEvents';
+import { AppPasswordForm } from '../AppPasswordForm';
+import { LoginForm } from '../LoginForm';
+
+const h = shellHarness();
+const lang = getLangTable('en');
+
+function accountForm(loginData: Record<string, unknown> | null = null) {
+  const doAction = jest.fn();
+  const checkLoginPassword = jest.fn();
+  return {
+    doAction,
+    checkLoginPassword,
+    ui: (
+      <LoginForm
+        isFocused
+        showAuthListBtn
+        loginData={loginData}
+        doAction={doAction}
+        checkLoginPassword={checkLoginPassword}
+      />
+    ),
+  };
+}
+
+const lookups = () => h.requests('dc/getDomain');
+
+describe('account and password form', () => {
+  let events: UsageEvent[];
+  beforeEach(() => {
+    events = [];
+    recordUsageEvents((e) => events.push(e));
+  });
+  afterEach(() => recordUsageEvents(undefined));
+
+  it('an account of blanks only is empty: its message, and nothing is looked up', async () => {
+    await render(accountForm().ui);
+    await fireEvent.changeText(screen.getByTestId('login-form-account'), '   ');
+    await fireEvent.press(screen.getByTestId('login-form-submit'));
+    expect(screen.getByText(lang.android_feb1934)).toBeOnTheScreen();
+    expect(lookups()).toHaveLength(0);
+  });
+
+  it('a sign-in address is looked up by its bare name and reported as typed as an address', async () => {
+    await render(accountForm().ui);
+    await fireEvent.changeText(screen.getByTestId('login-form-account'), ' https://demo.quorvel.com ');
+    await fireEvent.press(screen.getByTestId('login-form-submit'));
+    await screen.findByTestId('login-form-login');
+    expect(lookups()[0]?.params).toEqual([['accountName', 'demo']]);
+    expect(events.map((e) => e.name)).toEqual(expect.arrayContaining(['accountAsUrl', 'accountOk']));
+    expect(h.session.requestInfo).toEqual({ domain: 'quorvel.com', account: 'demo', url: `${h.sb.url}/a/demo` });
+  });
+
+  it('a start account the directory does not know ends at the account step, with the account kept', async () => {
+    await render(accountForm({ startAccount: 'ghost' }).ui);
+    await screen.findByText(lang.etc_android_dec19_4);
+    expect(screen.getByTestId('login-form-account').props.value).toBe('ghost');
+    expect(screen.queryByTestId('login-form-login')).toBeNull();
+  });
+
+  it('a known start account goes to the login step with its login; back empties login and password', async () => {
+    const form = accountForm({ startAccount: 'demo', startLogin: 'anna' });
+    await render(form.ui);
+    expect((await screen.findByTestId('login-form-login')).props.value).toBe('anna');
+    await fireEvent.changeText(screen.getByTestId('login-form-password'), 'x');
+    await fireEvent.press(screen.getByTestId('login-form-account-step'));
+    await fireEvent.changeText(screen.getByTestId('login-form-account'), 'demo');
+    await fireEvent.press(screen.getByTestId('login-form-submit'));
+    expect((await screen.findByTestId('login-form-login')).props.value).toBe('');
+    expect(screen.getByTestId('login-form-password').props.value).toBe('');
+  });
+
+  it('both empty at the login step show both messages and send nothing', async () => {
+    const form = accountForm({ startAccount: 'demo' });
+    await render(form.ui);
+    await screen.findByTestId('login-form-login');
+    await fireEvent.press(screen.getByTestId('login-form-submit'));
+    expect(screen.getByText(lang.android_feb1932)).toBeOnTheScreen();
+    expect(screen.getByText(lang.android_feb1933)).toBeOnTheScreen();
+    expect(form.checkLoginPassword).not.toHaveBeenCalled();
+  });
+
+  it('a refusal shows under the login field', async () => {
+    const form = accountForm({ startAccount: 'demo', startLogin: 'anna' });
+    form.checkLoginPassword.mockImplementation((_l, _p, report) => {
+      report('showLoading');
+      report('hideLoading');
+      report('showError', { message: 'nope' });
+    });
+    await render(form.ui);
+    await screen.findByTestId('login-form-login');
+    await fireEvent.changeText(screen.getByTestId('login-form-password'), 'wrong');
+    await fireEvent.press(screen.getByTestId('login-form-submit'));
+    expect(screen.getByText('nope')).toBeOnTheScreen();
+    expect(events).toContainEqual({ name: 'accountLoginPasswordError', params: { message: 'nope' } });
+  });
+});
+
+describe('app-password form', () => {
+  // the notices' timers must not outlive the test
+  afterEach(() => snackbar.dismiss());
+
+  async function challenge() {
+    await h.signIn('secure', 'sam', 'secure-pass-1');
+    const props = h.store.getState().conf.loginPageProps ?? {};
+    const doAction = jest.fn();
+    await render(
+      <AppPasswordForm
+        doAction={doAction}
+        loginData={props}
+        headerHeight={56}
+        navigation={{ isFocused: () => true }}
+      />,
+    );
+    return { doAction, props };
+  }
+  const cells = () => [0, 1, 2, 3, 4].map((i) => screen.getByTestId(`app-password-cell-${i}`).props.children);
+
+  it('four digits show no button, a fifth does, a longer paste is ignored whole', async () => {
+    await challenge();
+    const input = screen.getByTestId('app-password-input-1');
+    await fireEvent.changeText(input, '1234');
+    expect(screen.queryByTestId('app-password-submit')).toBeNull();
+    await fireEvent.changeText(input, '12345');
+    expect(screen.getByTestId('app-password-submit')).toBeOnTheScreen();
+    await fireEvent.changeText(input, '123456');
+    expect(cells()).toEqual(['1', '2', '3', '4', '5']);
+  });
+
+  it('the right code hands the tokens to the sign-in screen', async () => {
+    const { doAction, props } = await challenge();
+    await fireEvent.changeText(screen.getByTestId('app-password-input-1'), '24680');
+    await fireEvent.press(screen.getByTestId('app-password-submit'));
+    await waitFor(() => expect(doAction).toHaveBeenCalled());
+    expect(doAction).toHaveBeenCalledWith('saveSession', {
+      data: expect.objectContaining({ access_token: expect.any(String) }),
+      domain: 'quorvel.com',
+      login: 'sam',
+      accountUrl: props.uri,
+    });
+  });
+
+  it('resend empties the cells at once and asks the account for a new code', async () => {
+    await challenge();
+    await fireEvent.changeText(screen.getByTestId('app-password-input-1'), '111');
+    await fireEvent.press(screen.getByTestId('app-password-resend'));
+    expect(cells()).toEqual(['', '', '', '', '']);
+    await waitFor(() => expect(snackbar.getCurrent()?.text).toBe(lang.etc_reactnative_release_15_3));
+    expect(h.requests('oauth/token').some((r) => r.params.some(([, v]) => v === 'renew_app_password'))).toBe(true);
+  });
+
+  it('back abandons the challenge and opens the default view', async () => {
+    const { doAction } = await challenge();
+    await fireEvent.press(screen.getByTestId('header-button-back'));
+    expect(doAction).toHaveBeenCalledWith('start');
+    await waitFor(() =>
+      expect(h.requests('oauth/token').some((r) => r.params.some(([, v]) => v === 'remove_app_password'))).toBe(true),
+    );
+  });
+});
