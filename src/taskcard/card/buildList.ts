@@ -1,9 +1,10 @@
 import { ActionViewType } from '../../domain/codes/actionChannels';
-import { DATE_GROUP_ATTACHED, DATE_GROUP_DRAFTS, getDateText } from '../../domain/dates/dateText';
+import { DATE_GROUP_ATTACHED, DATE_GROUP_DRAFTS } from '../../domain/dates/dateText';
 import type { Lang } from '../../texts';
-import { actionIsSystem, getActionType } from './actionKinds';
+import { getActionType } from './actionKinds';
 import type { ActionDraft, ActionRecord } from './actionRecords';
 import { EXISTS_OTHER_ACTIONS_TYPE } from './feedConstants';
+import { actionRow, dayGroupsFor, keptOf } from './feedRowCache';
 import type { ActionListItem, DateGroup, FeedFields } from './taskEntry';
 
 /** The feed lists a build reads. */
@@ -39,18 +40,6 @@ export interface BuiltList {
   readonly isAttachedCollapsed: boolean;
   readonly isStarredCollapsed: boolean;
   readonly isScheduledCollapsed: boolean;
-}
-
-const isCommentType = (type: string): boolean => type === 'Action' || type === 'Comment';
-
-const isEmpty = (list: readonly unknown[] | undefined): boolean => !list || list.length === 0;
-
-/** A comment without text or files whose content, if any, is analytics only. */
-function contentOf(action: ActionRecord): 'full' | 'analyticsOnly' | 'empty' {
-  if (!isCommentType(action.type) || action.description !== '') return 'full';
-  if (!isEmpty(action.reminders) || !isEmpty(action.periodicityReminders) || !isEmpty(action.files)) return 'full';
-  if (action.hasEmailText || action.fromMergedTask || action.hasTaskCustomFieldChanges) return 'full';
-  return isEmpty(action.analiticList) ? 'empty' : 'analyticsOnly';
 }
 
 function section(text: string, id: number): DateGroup {
@@ -127,19 +116,7 @@ export function buildList(lists: FeedLists, env: FeedEnv, view: FeedView): Built
   }
 
   const withAnalyticsOnly = !!view.actionFilterParams?.analyticWithoutComment;
-  // Day groups depend on the date alone; most actions share their day with a neighbour.
-  const dayGroups = new Map<string, DateGroup>();
-  const dayGroupOf = (action: ActionRecord): DateGroup => {
-    const date = action.dateTime?.date ?? '';
-    let group = dayGroups.get(date);
-    if (!group) {
-      const day = getDateText(lang, env.now, env.parseDateTime(date, action.dateTime?.time ?? ''));
-      group = section(day.text, day.id);
-      dayGroups.set(date, group);
-    }
-    return group;
-  };
-
+  const groups = dayGroupsFor(env.now, lang, env.parseDateTime);
   let previous: ActionListItem | undefined = rows[rows.length - 1];
   let lastActionId = 0;
   let lastActionNotifiedId = 0;
@@ -160,36 +137,30 @@ export function buildList(lists: FeedLists, env: FeedEnv, view: FeedView): Built
       previous = undefined;
       continue;
     }
-    const content = contentOf(action);
-    if (content === 'empty' || (content === 'analyticsOnly' && !withAnalyticsOnly)) continue;
+    const entry = keptOf(action);
+    const facts = entry.facts;
+    if (facts.content === 'empty' || (facts.content === 'analyticsOnly' && !withAnalyticsOnly)) continue;
     if (action.id > lastActionId) lastActionId = action.id;
-    const isSystem = actionIsSystem(action);
     const author = action.user;
     if (
       (lastActionNotifiedId === 0 || lastActionNotifiedId < action.id) &&
-      !isSystem &&
+      !facts.isSystem &&
       !author?.isOnlyApi &&
-      (action.description !== '' || !isEmpty(action.files))
+      facts.hasTextOrFiles
     ) {
       lastActionNotifiedId = action.id;
       notified.clear();
       for (const login of action.notifiedLogins ?? []) if (login.id !== me) notified.add(login.id);
       if (author && author.id !== me) notified.add(author.id);
     }
-    if (!isSystem && author) authorsList[String(author.id)] = author;
+    if (!facts.isSystem && author) authorsList[author.id] = author;
     if (modeOn) continue;
-    const group = dayGroupOf(action);
+    const row = actionRow(action, entry, groups);
     const previousGroup = previous?.groupDate;
-    if (previousGroup && previousGroup.id !== group.id)
+    if (previousGroup && previousGroup.id !== row.groupDate?.id)
       rows.push({ key: `g:${previousGroup.id}`, type: 'group', groupDate: previousGroup });
-    previous = {
-      key: `a:${action.id}`,
-      type: 'action',
-      action,
-      groupDate: group,
-      actionViewType: getActionType(action),
-    };
-    rows.push(previous);
+    previous = row;
+    rows.push(row);
   }
 
   const topGroup = previous?.groupDate;

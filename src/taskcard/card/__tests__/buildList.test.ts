@@ -155,3 +155,25 @@ describe('row kinds', () => {
     expect(getActionType({ type })).toBe(viewType);
   });
 });
+
+describe('rebuilds', () => {
+  it('keeps the rows of unchanged actions, so the list does not redraw them', () => {
+    const items = [comment(5, 15), comment(4, 14)];
+    const first = buildList(lists({ items }), feedEnv, {});
+    const second = buildList(lists({ items: [comment(6, 15), ...items] }), feedEnv, {});
+    expect(second.dataItems.find((row) => row.key === 'a:5')).toBe(first.dataItems.find((row) => row.key === 'a:5'));
+    const edited = buildList(lists({ items: [{ ...items[0]!, description: 'edited' }, items[1]!] }), feedEnv, {});
+    expect(edited.dataItems[0]).not.toBe(first.dataItems[0]);
+    expect(edited.dataItems[0]?.action).toMatchObject({ description: 'edited' });
+  });
+
+  it('groups the same actions anew on the next day', () => {
+    const items = [comment(15, 15)];
+    expect(buildList(lists({ items }), feedEnv, {}).dataItems[0]?.groupDate?.id).toBe(0);
+    const tomorrow = { ...feedEnv, now: new Date(2026, 2, 16, 9, 0) };
+    expect(buildList(lists({ items }), tomorrow, {}).dataItems[0]?.groupDate).toMatchObject({
+      id: 1,
+      text: feedEnv.lang.task215,
+    });
+  });
+});
