@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import {
+  type Insets,
+  Pressable,
+  type PressableProps,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { CommonButton, type CommonButtonProps } from '../CommonButton';
+import { isIos } from '../device/deviceFacts';
+
+type Content = ReactNode | ((state: { readonly pressed: boolean }) => ReactNode);
+
+export interface CommonPressableProps extends Omit<PressableProps, 'style' | 'children' | 'hitSlop'> {
+  readonly style?: StyleProp<ViewStyle>;
+  /** Background while pressed (iOS; elsewhere the platform's ripple shows the press). */
+  readonly pressedColor?: string;
+  readonly hitSlop?: number | Insets;
+  readonly children?: Content;
+}
+
+// Kept on the pressable so the margins stay outside the pressed area and the pressed colour follows the corners.
+const OUTER_KEYS = [
+  'margin',
+  'marginBottom',
+  'marginEnd',
+  'marginHorizontal',
+  'marginLeft',
+  'marginRight',
+  'marginStart',
+  'marginTop',
+  'marginVertical',
+  'borderRadius',
+] as const;
+
+/** The item style split into what the pressable takes (margins, corner radius, background) and the rest. */
+export function splitPressableStyle(style: StyleProp<ViewStyle>): { outer: ViewStyle; inner: ViewStyle } {
+  const flat: ViewStyle = StyleSheet.flatten(style) ?? {};
+  const outer: Record<string, unknown> = {};
+  const inner: Record<string, unknown> = { ...flat };
+  for (const key of [...OUTER_KEYS, 'backgroundColor'] as const) {
+    if (key in inner) {
+      outer[key] = inner[key];
+      delete inner[key];
+    }
+  }
+  return { outer: outer as ViewStyle, inner: inner as ViewStyle };
+}
+
+function insetsOf(hitSlop: number | Insets | undefined): Insets | undefined {
+  return typeof hitSlop === 'number' ? { top: hitSlop, bottom: hitSlop, left: hitSlop, right: hitSlop } : hitSlop;
+}
+
+const render = (children: Content | undefined, pressed: boolean): ReactNode =>
+  typeof children === 'function' ? children({ pressed }) : children;
+
+/** The pressable area of a menu or list item whose press colours the whole item, rounded corners included. */
+export function CommonPressable({ style, pressedColor, hitSlop, children, ...rest }: CommonPressableProps) {
+  if (!isIos()) {
+    // the touchable and pressable properties share their names; the platform's ripple shows the press
+    const passed = rest as Omit<CommonButtonProps, 'style' | 'hitSlop' | 'children'>;
+    return (
+      <CommonButton {...passed} v2 style={style} hitSlop={insetsOf(hitSlop)}>
+        {render(children, false)}
+      </CommonButton>
+    );
+  }
+  if (!rest.onPress && !rest.onLongPress) {
+    return (
+      <View style={style} testID={rest.testID}>
+        {render(children, false)}
+      </View>
+    );
+  }
+  const { outer, inner } = splitPressableStyle(style);
+  const { backgroundColor, ...outerRest } = outer;
+  return (
+    <Pressable
+      {...rest}
+      hitSlop={hitSlop}
+      style={({ pressed }) => [outerRest, { backgroundColor: pressed ? pressedColor : backgroundColor }]}
+    >
+      {({ pressed }) => <View style={inner}>{render(children, pressed)}</View>}
+    </Pressable>
+  );
+}
