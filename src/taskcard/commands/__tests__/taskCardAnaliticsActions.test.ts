@@ -1,0 +1,30 @@
+import type { CardDispatch } from '../../card/cardThunk';
+import { taskAnaliticsReset, taskOpenResult, type TaskAction } from '../../card/taskActionTypes';
+import { taskReducer } from '../../card/taskReducer';
+import type { TaskSliceState } from '../../card/taskEntry';
+import { updateAnaliticsItem } from '../taskCardAnaliticsActions';
+
+function run(list: readonly unknown[], item: { id: unknown; count?: unknown }): unknown {
+  let state: TaskSliceState = {
+    task: taskReducer(taskReducer(undefined, taskOpenResult(7, { task: { id: 7 } })), taskAnaliticsReset(7, list)),
+  };
+  const dispatch = ((action: TaskAction) => {
+    state = { task: taskReducer(state.task, action) };
+    return action;
+  }) as CardDispatch;
+  updateAnaliticsItem(7, item)(dispatch, () => state);
+  return state.task['7']?.analitics;
+}
+
+describe('one analytics kind changed', () => {
+  const a = { id: 1, count: 2 };
+  const b = { id: 2, count: 1 };
+
+  it.each([
+    ['replaced in place', [a, b], { id: 1, count: 5 }, [{ id: 1, count: 5 }, b]],
+    ['dropped at a count of 0', [a, b], { id: 1, count: 0 }, [b]],
+    ['appended when new', [a], { id: 3, count: 1 }, [a, { id: 3, count: 1 }]],
+  ])('is %s', (_what, list, item, expected) => {
+    expect(run(list, item)).toEqual(expected);
+  });
+});

@@ -1,0 +1,38 @@
+import { getLangTable } from '../../../texts';
+import { TaskAlertType } from '../../card/taskEntry';
+import { getErrorAlertText, getErrorButtons, getErrorSubText, getErrorText } from '../taskCardMenus';
+
+const lang = getLangTable('en');
+
+describe('alert texts', () => {
+  it.each([
+    ['UpdateError', { type: TaskAlertType.UpdateError }, lang.accountsecurity3],
+    ['MacrosWait', { type: TaskAlertType.MacrosWait }, lang.jan19_33],
+    ['MacrosErrorMessage', { type: TaskAlertType.MacrosErrorMessage, text: 'No macro today' }, 'No macro today'],
+    ['MacrosFatal', { type: TaskAlertType.MacrosFatal }, lang.android_feb1945],
+  ])('shows %s', (_type, alert, text) => {
+    expect(getErrorAlertText(lang, alert)).toBe(text);
+  });
+});
+
+describe('the error view of a card', () => {
+  it.each([
+    [400, false, lang.task208, lang.task209],
+    [403, true, lang.task587, lang.task588],
+    [404, false, lang.task208, lang.task209],
+    [500, false, lang.android_feb1936, undefined],
+    [0, true, lang.android_feb1936, undefined],
+  ])('for status %i (contact card: %s)', (status, contact, text, subText) => {
+    expect(getErrorText(lang, status, contact)).toBe(text);
+    expect(getErrorSubText(lang, status, contact)).toBe(subText);
+  });
+
+  it('offers one close button that goes back', () => {
+    const goBack = jest.fn();
+    const [close, ...rest] = getErrorButtons(lang, goBack);
+    expect(rest).toEqual([]);
+    expect(close?.title).toBe(lang.android_feb198);
+    close?.onPress();
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
