@@ -4,6 +4,7 @@ import {
   changeTaskDescription,
   changeTaskFieldsView,
   changeTaskImportance,
+  changeTaskOwner,
   changeTaskProject,
   changeTaskStarred,
   changeTaskStatus,
@@ -49,18 +50,22 @@ describe('optimistic edits', () => {
     expect(sandboxTask().title).toBe('New title');
   });
 
-  it('puts back only the edited field, keeping a reload that arrived meanwhile', async () => {
-    h.fault({ path: `task/${TASK}/setTitle`, status: 500, delayMs: 150, times: 1 });
-    const edit = h.store.dispatch(changeTaskTitle(TASK, 'New title'));
+  it.each([
+    [
+      'the title',
+      'setTitle',
+      () => changeTaskTitle(TASK, 'New title'),
+      { title: 'Prepare the quarterly report for the board' },
+    ],
+    ['the importance', 'changeImportance', () => changeTaskImportance(TASK, 5, { id: 5 }), { importance: { id: 10 } }],
+    ['the owner', 'changeOwner', () => changeTaskOwner(TASK, 19, { id: 19 }), { owner: { id: 18 } }],
+  ])('puts back only %s, keeping a reload that arrived meanwhile', async (_what, fn, edit, restored) => {
+    h.fault({ path: `task/${TASK}/${fn}`, status: 500, delayMs: 150, times: 1 });
+    const editing = h.store.dispatch(edit());
     sandboxTask().description = 'Changed on the web';
-    sandboxTask().importance = 5;
     await h.store.dispatch(taskUpdate(TASK));
-    await edit;
-    expect(task()).toMatchObject({
-      title: 'Prepare the quarterly report for the board',
-      description: 'Changed on the web',
-      importance: { id: 5 },
-    });
+    await editing;
+    expect(task()).toMatchObject({ ...restored, description: 'Changed on the web' });
   });
 
   it('keeps a later edit of the same field when the earlier one fails', async () => {
