@@ -156,7 +156,8 @@ export class Session extends SessionBase implements TransportSession {
     // the screen's unfreeze request goes to the refused account, which the sign-out below forgets
     const blockedAuthKey = this.authInfo?.key;
     this.dispatchAction((a) => a.authBlocked());
-    pushRoute('AccountBlockedScreen', { reason, blockedAuthKey });
+    // one turn later, so that the navigator shows the signed-out routes, where the screen is, first
+    setTimeout(() => pushRoute('AccountBlockedScreen', { reason, blockedAuthKey }), 0);
   }
 
   // --- push tokens, notifications, links, diagnostics ---------------------------------------------------------

@@ -234,6 +234,7 @@ describe('the blocked account', () => {
         data: { error: 'access_denied', reason: 'account_blocked' },
       });
     }
+    await new Promise((r) => setTimeout(r, 0));
     expect(h.navigation).toEqual([
       {
         op: 'push',
@@ -248,6 +249,7 @@ describe('the blocked account', () => {
 
     h.session.isNavAccountBlocked = false;
     h.session.navigateAccountBlocked('account_freezed');
+    await new Promise((r) => setTimeout(r, 0));
     expect(h.navigation).toHaveLength(2);
   });
 });

@@ -1,0 +1,51 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { startHarness, type Harness } from './harness';
+import {
+  appErrors,
+  closeFirstVisit,
+  control,
+  en,
+  signInByEmail,
+  waitForMainWindow,
+  waitForSignIn,
+  waitForStored,
+} from './shellSteps';
+
+describe('a blocked account', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  it('shows one blocked-account screen however many requests are refused, and mails the unfreeze link', async () => {
+    const { page, errors } = await h.openApp();
+    await waitForSignIn(page);
+    await signInByEmail(page, 'fred@frozen.example', 'frozen-pass-1');
+    await closeFirstVisit(page);
+    await waitForMainWindow(page);
+    await waitForStored(page, 'frozen:5');
+
+    await control(h, 'blockAccount', { account: 'frozen', reason: 'account_freezed' });
+    await page.reload();
+    await page.getByTestId('account-blocked-screen').waitFor({ timeout: 20000 });
+    const refused = h.sandbox.controls.requests().filter((r) => r.status === 403);
+    assert.ok(refused.length >= 2, `several refused requests, got ${refused.length}`);
+    await new Promise((r) => setTimeout(r, 500));
+    assert.equal(await page.getByTestId('account-blocked-screen').count(), 1);
+    await page.getByText(en.isFreezed4).waitFor();
+
+    await page.getByTestId('blocked-unfreeze').click();
+    await page.getByText(en.isFreezed3).waitFor();
+    assert.equal(await page.getByTestId('blocked-unfreeze').count(), 0);
+    const { mails } = (await control(h, 'unfreezeMails')) as { mails: unknown[] };
+    assert.deepEqual(mails, [{ account: 'frozen', lang: 'en' }]);
+
+    await page.getByTestId('blocked-leave').click();
+    await waitForSignIn(page);
+    assert.deepEqual(appErrors(errors), []);
+  });
+});

@@ -1,0 +1,38 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { startHarness, type Harness } from './harness';
+import { waitForLiveChannel } from './outsideSteps';
+import { appErrors, closeFirstVisit, control, signInByEmail, waitForMainWindow, waitForSignIn } from './shellSteps';
+
+describe('live channels of the main window', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  it('a frame reaches the main window, and the channel comes back after the server drops it', async () => {
+    const { page, errors } = await h.openApp();
+    await waitForSignIn(page);
+    await signInByEmail(page, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await closeFirstVisit(page);
+    await waitForMainWindow(page);
+    await waitForLiveChannel(h, 'demo');
+    await waitForLiveChannel(h, 'demo:17');
+
+    await control(h, 'emit', { chan: 'demo:17', frame: { event: 'openTaskToEdit', id: 15 } });
+    await page.getByTestId('placeholder-TaskCreateForm').waitFor();
+    assert.match((await page.getByTestId('placeholder-params').textContent()) ?? '', /"taskId": 15/);
+    await page.getByTestId('placeholder-back').click();
+    await waitForMainWindow(page);
+
+    assert.deepEqual(await control(h, 'dropSockets', {}), { dropped: 2 });
+    await waitForLiveChannel(h, 'demo:17');
+    await control(h, 'emit', { chan: 'demo:17', frame: { event: 'openTaskToEdit', id: 16 } });
+    await page.getByTestId('placeholder-TaskCreateForm').waitFor();
+    assert.match((await page.getByTestId('placeholder-params').textContent()) ?? '', /"taskId": 16/);
+    assert.deepEqual(appErrors(errors), []);
+  });
+});

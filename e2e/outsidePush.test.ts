@@ -1,0 +1,87 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { startHarness, type Harness } from './harness';
+import { pressNotification, shownNotifications, waitForNotification, waitForPushRegistration } from './outsideSteps';
+import {
+  appErrors,
+  closeFirstVisit,
+  control,
+  openMore,
+  requestsOf,
+  signInByEmail,
+  signInWithAccount,
+  waitForMainWindow,
+  waitForSignIn,
+} from './shellSteps';
+
+describe('push messages', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  it('show a notification, and pressing one of another stored account opens its task there', async () => {
+    const { page, errors } = await h.openApp();
+    await waitForSignIn(page);
+    await signInByEmail(page, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await closeFirstVisit(page);
+    await waitForMainWindow(page);
+    await waitForPushRegistration(h, 'demo', 17);
+
+    // a second account becomes the current one; the demo account stays stored
+    await openMore(page);
+    await page.getByTestId('account-header-add').click();
+    await page.getByTestId('login-list').waitFor();
+    await page.getByTestId('login-list-other').click();
+    await signInWithAccount(page, 'acme', 'anna', 'acme-pass-1');
+    await waitForMainWindow(page);
+
+    const data = {
+      type: 'action',
+      account: 'demo',
+      loginId: '17',
+      taskId: '15',
+      actionId: '3',
+      title: 'Task 15',
+      text: 'A new comment',
+      author: 'Boris Lind',
+      tag: 'task-15',
+      notifee: '1',
+    };
+    const sent = (await control(h, 'push', { account: 'demo', loginId: 17, data })) as { delivered: number };
+    assert.equal(sent.delivered, 1);
+    await waitForNotification(page, 'task-15');
+    const [shown] = await shownNotifications(page);
+    assert.equal(shown?.title, 'Task 15');
+
+    assert.equal(await pressNotification(page, 'task-15'), true);
+    await page.getByTestId('placeholder-Task').waitFor();
+    const params = (await page.getByTestId('placeholder-params').textContent()) ?? '';
+    assert.match(params, /"taskId": 15/);
+    assert.match(params, /"commentId": 3/);
+    await page.getByTestId('placeholder-back').click();
+    await waitForMainWindow(page);
+    await openMore(page);
+    assert.match((await page.getByTestId('account-header').textContent()) ?? '', /a\/demo/);
+
+    // a message for a login the device does not hold is not shown, and the device asks to get no more of them
+    const ghost = { ...data, account: 'ghost', loginId: '1', tag: 'ghost-1' };
+    await control(h, 'push', { account: 'demo', loginId: 17, data: ghost });
+    const end = Date.now() + 10000;
+    while (requestsOf(h, 'fcm/forgetToken').length === 0 && Date.now() < end)
+      await new Promise((r) => setTimeout(r, 100));
+    const forget = requestsOf(h, 'fcm/forgetToken').map((r) => Object.fromEntries(r.params));
+    assert.deepEqual(
+      forget.map((f) => [f.accountName, f.loginId]),
+      [['ghost', '1']],
+    );
+    assert.equal(
+      (await shownNotifications(page)).some((n) => n.id === 'ghost-1'),
+      false,
+    );
+    assert.deepEqual(appErrors(errors), []);
+  });
+});
