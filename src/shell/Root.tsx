@@ -2,26 +2,41 @@ import { useEffect } from 'react';
 
 import { getColorScheme } from '../platform/appearance';
 import { lockToPortrait } from '../platform/orientation';
+import { getDeviceToken, requestPermission } from '../platform/push';
 import { hideSplash, keepSplash } from '../platform/splash';
 import { Session } from '../session/Session';
 import '../session/store/appStore';
 import { Device } from '../ui/Device';
+import { registerBackgroundPushHandler } from './push/LinkHandler';
 import { Setup } from './root/Setup';
-
-// Start-up, while the code loads: the store (imported above) starts restoring its slices, then the session
-// makes its start-up waits, phones keep to portrait, and the splash stays until the root has mounted.
-keepSplash();
-const startColorScheme = getColorScheme();
-Session.initialize();
-if (!Device.isTablet()) void lockToPortrait();
 
 /** The splash goes this long after the root mounts. */
 export const SPLASH_HIDE_DELAY_MS = 200;
 
+/** Hands the device token to the session, which on iOS releases its device-token wait with it. */
+function askDeviceToken(): void {
+  void getDeviceToken()
+    .then((token) => Session.iosDeviceTokenHandler(token))
+    .catch(() => undefined);
+}
+
+// Start-up, while the code loads and before any component exists: the store (imported above) starts
+// restoring its slices, the session makes its start-up waits, background push messages have their handler,
+// phones keep to portrait, and the splash stays until the root has mounted.
+keepSplash();
+const startColorScheme = getColorScheme();
+registerBackgroundPushHandler();
+Session.initialize();
+if (!Device.isTablet()) void lockToPortrait();
+askDeviceToken();
+
 /** The root component the platform creates. */
 export default function App() {
   useEffect(() => {
+    // the mount does not wait for the answer; the splash goes on time either way
+    void requestPermission().catch(() => false);
     const timer = setTimeout(hideSplash, SPLASH_HIDE_DELAY_MS);
+    askDeviceToken();
     return () => clearTimeout(timer);
   }, []);
   return <Setup startColorScheme={startColorScheme} />;

@@ -26,7 +26,8 @@ const facility = makeOrientationFacility({
     const subscription = ScreenOrientation.addOrientationChangeListener((e) =>
       onChange(nameOf(e.orientationInfo.orientation)),
     );
-    return () => subscription.remove();
+    // stand-ins of the module (tests) may hand back a subscription without its remover
+    return () => subscription?.remove?.();
   },
   lockPortrait: () => ScreenOrientation.lockAsync(OrientationLock.PORTRAIT_UP),
 }) satisfies OrientationFacility;

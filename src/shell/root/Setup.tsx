@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getInitialUrl, getStartParam } from '../../platform/linking';
 import { snackbar, SnackbarHost } from '../../platform/snackbar';
@@ -66,7 +66,7 @@ export function Setup({ startColorScheme }: SetupProps) {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
             {isReady && (

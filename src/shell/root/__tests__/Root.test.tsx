@@ -1,0 +1,40 @@
+import 'react-native-gesture-handler/jestSetup';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { overrideSecureStorage } from '../../../platform/secureStorage';
+import { makeMemorySecureStorage } from '../../../platform/secureStorage/memorySecureStorage';
+import { getSplashRecord } from '../../../platform/splash';
+import { overrideStorage } from '../../../platform/storage';
+import { makeMemoryStorage } from '../../../platform/storage/memoryStorage';
+import { NAVIGATION_STATE_KEY } from '../../navigation/navigationState';
+
+// the native safe-area view measures nothing under test; its stand-in gives fixed insets at once
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+describe('the root', () => {
+  it('hides the splash 200 ms after it mounts and shows "Login" on a first start', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    // a stored state that does not parse: the start goes on at the first route
+    overrideStorage(makeMemoryStorage({ [NAVIGATION_STATE_KEY]: '{broken' }));
+    overrideSecureStorage(makeMemorySecureStorage());
+    // loaded now: the store starts restoring from storage as the root's code loads
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const root = require('../../Root') as { default: ComponentType; SPLASH_HIDE_DELAY_MS: number };
+    const App = root.default;
+    const mounted = Date.now();
+    await render(<App />);
+    await waitFor(() => expect(getSplashRecord().hiddenAt).toBeDefined());
+    expect((getSplashRecord().hiddenAt ?? 0) - mounted).toBeGreaterThanOrEqual(root.SPLASH_HIDE_DELAY_MS - 5);
+    expect(await screen.findByTestId('sign-in-screen', {}, { timeout: 4000 })).toBeOnTheScreen();
+    expect(log).toHaveBeenCalledWith('error on restore state', expect.anything());
+    // the root listener's layout report waits 100 ms; let it run before the test ends
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    screen.unmount();
+  }, 20000);
+});
