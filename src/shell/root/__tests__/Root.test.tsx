@@ -13,7 +13,6 @@ import { NAVIGATION_STATE_KEY } from '../../navigation/navigationState';
 jest.mock(
   'react-native-safe-area-context',
   () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
@@ -24,7 +23,6 @@ describe('the root', () => {
     overrideStorage(makeMemoryStorage({ [NAVIGATION_STATE_KEY]: '{broken' }));
     overrideSecureStorage(makeMemorySecureStorage());
     // loaded now: the store starts restoring from storage as the root's code loads
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const root = require('../../Root') as { default: ComponentType; SPLASH_HIDE_DELAY_MS: number };
     const App = root.default;
     const mounted = Date.now();
