@@ -1,4 +1,5 @@
 import { authChanged } from '../../session/store/auth/authActions';
+import { dropCache } from '../checkActions';
 import { checkReducer } from '../checkReducer';
 
 const logout = (sid: string) => ({ type: 'AUTH_LOGOUT', payload: { sid } });
@@ -13,5 +14,13 @@ describe('checklists at sign-out', () => {
     const state = { 'beta:1==new': {} };
     expect(checkReducer(state, authChanged())).toBe(state);
     expect(checkReducer(state, logout('acme:1'))).toBe(state);
+  });
+});
+
+describe('dropping a closed task', () => {
+  it('removes only that task, and keeps the same value when it held nothing', () => {
+    const state = { '15': { folders: {} }, '16': {} };
+    expect(checkReducer(state, dropCache(15))).toEqual({ '16': {} });
+    expect(checkReducer(state, dropCache(99))).toBe(state);
   });
 });
