@@ -25,6 +25,8 @@ export interface SetupProps {
   readonly startColorScheme: string | null;
 }
 
+const DOCUMENT_TITLE = { enabled: false } as const;
+
 function onStateChange(state: NavigationState | undefined): void {
   saveNavigationState(state, {
     storage: deviceStorage,
@@ -77,6 +79,8 @@ export function Setup({ startColorScheme }: SetupProps) {
                     ref={navigationRef}
                     initialState={initialState as NavigationState | undefined}
                     onStateChange={onStateChange}
+                    // the page keeps the app's name as its title; route names are no titles
+                    documentTitle={DOCUMENT_TITLE}
                   >
                     <Navigator />
                   </NavigationContainer>
