@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { startHarness, type Harness } from './harness';
+import { answerLinkQuestion, openLink } from './outsideSteps';
+import {
+  appErrors,
+  closeFirstVisit,
+  signInByEmail,
+  waitForMainWindow,
+  waitForSignIn,
+  waitForStored,
+} from './shellSteps';
+
+describe('public task links', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  async function signedInAsAnna() {
+    const app = await h.openApp();
+    await waitForSignIn(app.page);
+    await signInByEmail(app.page, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await closeFirstVisit(app.page);
+    await waitForMainWindow(app.page);
+    return app;
+  }
+
+  it('a public task link starts the guest sign-in of a contact of that account', async () => {
+    const { page, errors } = await signedInAsAnna();
+    await openLink(page, `${h.sandbox.url}/a/demo/task/123?n&hash=pub123hash`);
+    await answerLinkQuestion(page, true);
+    await page.getByTestId('contacts-selected-list').waitFor();
+    await page.getByTestId('contact-entry-41').click();
+    await page.getByTestId('contacts-selected-password-field').fill('olga-pass-1');
+    await page.getByTestId('contacts-selected-sign-in').click();
+    await waitForStored(page, 'demo:41');
+    await waitForMainWindow(page);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('a public task link of a host that is no account of the device opens nothing inside', async () => {
+    const { page } = await signedInAsAnna();
+    const outside = `http://localhost:${h.sandbox.port}/a/demo/task/123?n&hash=pub123hash`;
+    await openLink(page, outside);
+    await answerLinkQuestion(page, false);
+    await waitForMainWindow(page);
+    assert.equal(await page.getByTestId('contacts-selected').count(), 0);
+  });
+});

@@ -1,0 +1,55 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { startHarness, type Harness } from './harness';
+import { answerLinkQuestion, openLink } from './outsideSteps';
+import {
+  appErrors,
+  closeFirstVisit,
+  requestsOf,
+  signInByEmail,
+  waitForMainWindow,
+  waitForSignIn,
+  waitForStored,
+} from './shellSteps';
+
+describe('invitation links', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  async function signedInAsAnna() {
+    const app = await h.openApp();
+    await waitForSignIn(app.page);
+    await signInByEmail(app.page, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await closeFirstVisit(app.page);
+    await waitForMainWindow(app.page);
+    return app;
+  }
+
+  it('an invitation link opens the first sign-in, which sets the login and signs in with it', async () => {
+    const { page, errors } = await signedInAsAnna();
+    await openLink(page, `${h.sandbox.url}/a/demo/?action=firstlogin&login=21&key=invite-21-key`);
+    await answerLinkQuestion(page, true);
+    await page.getByTestId('first-login-form').waitFor();
+    await page.getByTestId('first-login-name').fill('ivo');
+    await page.getByTestId('first-login-password').fill('secret-21');
+    await page.getByTestId('first-login-set').click();
+    await waitForStored(page, 'demo:21');
+    await waitForMainWindow(page);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('an invitation from a host that is no account of the device never reaches the first sign-in', async () => {
+    const { page } = await signedInAsAnna();
+    await openLink(page, `http://localhost:${h.sandbox.port}/a/demo/?action=firstlogin&login=21&key=invite-21-key`);
+    await answerLinkQuestion(page, true);
+    await waitForSignIn(page);
+    await new Promise((r) => setTimeout(r, 500));
+    assert.equal(await page.getByTestId('first-login-screen').count(), 0);
+    assert.deepEqual(requestsOf(h, 'oauth/firstLogin'), []);
+  });
+});
