@@ -4,7 +4,9 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { startHarness, type Harness } from './harness';
 import {
   closeFirstVisit,
+  en,
   openMore,
+  pressTab,
   signInByEmail,
   signInWithAccount,
   waitForMainWindow,
@@ -25,6 +27,8 @@ describe('two accounts signed in', () => {
     await signInByEmail(page, 'anna@demo.example', 'demo-pass-1', 'demo');
     await closeFirstVisit(page);
     await waitForMainWindow(page);
+    await pressTab(page, en.android_feb1990);
+    await page.getByTestId('main-tab-tasks').waitFor();
 
     // add an account: the demo one stays signed in
     await openMore(page);
@@ -33,6 +37,8 @@ describe('two accounts signed in', () => {
     await page.getByTestId('login-list-other').click();
     await signInWithAccount(page, 'acme', 'anna', 'acme-pass-1');
     await waitForMainWindow(page);
+    // each account keeps its own tab: the new one starts on the first
+    await page.getByTestId('main-tab-chronicle').waitFor();
 
     await openMore(page);
     const header = page.getByTestId('account-header');
@@ -40,6 +46,7 @@ describe('two accounts signed in', () => {
     await page.getByTestId('account-header-names').click();
     await page.getByTestId('account-row-demo:17').click();
     await waitForMainWindow(page);
+    await page.getByTestId('main-tab-tasks').waitFor();
 
     await openMore(page);
     assert.match((await page.getByTestId('account-header').textContent()) ?? '', /a\/demo/);
