@@ -15,7 +15,7 @@ export function makeNotificationsFacility(platform: NotificationsPlatform): Noti
   let shown: LocalNotification[] = [];
   let unsubscribe: (() => void) | undefined;
   let forcedInitial: { press: NotificationPress | undefined } | undefined;
-  let initialTaken = false;
+  let initial: Promise<NotificationPress | undefined> | undefined;
 
   const tell = (press: NotificationPress) => {
     for (const listener of [...listeners]) listener(press);
@@ -48,15 +48,11 @@ export function makeNotificationsFacility(platform: NotificationsPlatform): Noti
         }
       };
     },
-    async getInitialNotification() {
-      if (forcedInitial) return forcedInitial.press;
-      if (initialTaken) return undefined;
-      initialTaken = true;
-      try {
-        return await platform.initialPress();
-      } catch {
-        return undefined;
-      }
+    getInitialNotification() {
+      if (forcedInitial) return Promise.resolve(forcedInitial.press);
+      // read once and kept: the navigation restore and the root listener both ask for it
+      initial ??= platform.initialPress().catch(() => undefined);
+      return initial;
     },
     getShownForTests: () => shown,
     pressForTests(id) {
@@ -71,7 +67,7 @@ export function makeNotificationsFacility(platform: NotificationsPlatform): Noti
     resetNotificationsForTests() {
       shown = [];
       forcedInitial = undefined;
-      initialTaken = false;
+      initial = undefined;
     },
   };
 }

@@ -39,7 +39,7 @@ export interface NotificationsFacility {
   display(notification: LocalNotification): Promise<void>;
   /** Presses while the app runs; the result removes the listener. */
   addPressListener(listener: (press: NotificationPress) => void): () => void;
-  /** The press that launched the app, if any; given once. */
+  /** The press that launched the app, if any; the same answer every time it is asked. */
   getInitialNotification(): Promise<NotificationPress | undefined>;
   /** The notifications displayed so far, oldest first; for tests only. */
   getShownForTests(): readonly LocalNotification[];

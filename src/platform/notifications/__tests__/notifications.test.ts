@@ -39,7 +39,7 @@ describe('local notifications', () => {
     expect(seen).toEqual([{ id: 'a', data: { taskId: '5' } }]);
   });
 
-  it('gives the launching press once', async () => {
+  it('reads the launching press once and gives it to every asker', async () => {
     let asked = 0;
     const facility = makeNotificationsFacility({
       createChannel: async () => undefined,
@@ -48,7 +48,7 @@ describe('local notifications', () => {
       initialPress: async () => (asked++, { id: 'x', data: {} }),
     });
     await expect(facility.getInitialNotification()).resolves.toEqual({ id: 'x', data: {} });
-    await expect(facility.getInitialNotification()).resolves.toBeUndefined();
+    await expect(facility.getInitialNotification()).resolves.toEqual({ id: 'x', data: {} });
     expect(asked).toBe(1);
     overrideInitialNotification({ id: 'y', data: {} });
     await expect(getInitialNotification()).resolves.toEqual({ id: 'y', data: {} });
