@@ -4,12 +4,20 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import colors from '../../ui/colors';
 
+/** Parameters that carry a secret (an invitation key, a challenge cookie) are never drawn on screen. */
+const SECRET_PARAMS: ReadonlySet<string> = new Set(['key', 'auth', 'cookie', 'password', 'token', 'hash']);
+
+function shownParams(params: object | undefined): string {
+  if (!params) return '';
+  return JSON.stringify(params, (name, value: unknown) => (SECRET_PARAMS.has(name) ? '•••' : value), 1);
+}
+
 /**
  * PLACEHOLDER: the one screen every route shows whose real screen belongs to a later subsystem. It names the
  * route and its parameters so the route table is complete; each entry is replaced by its real screen.
  */
 export function PlaceholderScreen({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
-  const params = route.params ? JSON.stringify(route.params, null, 1) : '';
+  const params = shownParams(route.params);
   return (
     <View style={styles.screen} testID={`placeholder-${route.name}`}>
       <Text style={styles.mark}>placeholder</Text>

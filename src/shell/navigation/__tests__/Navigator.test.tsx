@@ -86,4 +86,15 @@ describe('the navigator', () => {
     expect(await screen.findByTestId('placeholder-Task')).toBeOnTheScreen();
     expect(screen.getByTestId('placeholder-params')).toHaveTextContent(/"taskId": 5/);
   });
+
+  it('the placeholder never draws a secret parameter', async () => {
+    await h.signIn('demo', 'anna', 'demo-pass-1');
+    await showApp();
+    await act(async () =>
+      navigationRef.navigate('HtmlViewer', { title: 'T', auth: 'SECRET', query: { key: 'SECRET' } }),
+    );
+    expect(await screen.findByTestId('placeholder-HtmlViewer')).toBeOnTheScreen();
+    expect(screen.getByTestId('placeholder-params')).not.toHaveTextContent(/SECRET/);
+    expect(screen.getByTestId('placeholder-params')).toHaveTextContent(/"title": "T"/);
+  });
 });
