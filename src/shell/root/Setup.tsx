@@ -7,6 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getInitialUrl, getStartParam } from '../../platform/linking';
+import { getInitialNotification } from '../../platform/notifications';
 import { snackbar, SnackbarHost } from '../../platform/snackbar';
 import { deviceStorage } from '../../platform/storage';
 import { Session } from '../../session/Session';
@@ -39,8 +40,7 @@ async function startState(): Promise<object | undefined> {
   if (getStartParam('demo') === 'ui') return { index: 0, routes: [{ name: UI_DEMO_ROUTE }] };
   return restoreNavigationState({
     initialUrl: getInitialUrl,
-    // no launch notification without the notification service
-    initialNotification: () => Promise.resolve(undefined),
+    initialNotification: getInitialNotification,
     storage: deviceStorage,
   });
 }
