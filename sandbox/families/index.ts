@@ -13,4 +13,17 @@ import task from './task';
 import taskEdits from './taskEdits';
 
 /** Every interface family the sandbox answers; add one line per new family module. */
-export const families: Family[] = [dc, oauth, login, fcm, file, event, otherSignIns, live, task, taskEdits, action, crm];
+export const families: Family[] = [
+  dc,
+  oauth,
+  login,
+  fcm,
+  file,
+  event,
+  otherSignIns,
+  live,
+  task,
+  taskEdits,
+  action,
+  crm,
+];

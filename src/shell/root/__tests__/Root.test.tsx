@@ -12,8 +12,7 @@ import { NAVIGATION_STATE_KEY } from '../../navigation/navigationState';
 // the native safe-area view measures nothing under test; its stand-in gives fixed insets at once
 jest.mock(
   'react-native-safe-area-context',
-  () =>
-    jest.requireActual('react-native-safe-area-context/jest/mock').default,
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 describe('the root', () => {
