@@ -33,7 +33,8 @@ const BARE_PLACEHOLDER = /\s*%s/g;
  */
 export function fillFileName(text: string, fileName: string | null | undefined): string {
   const name = (fileName ?? '').trim();
-  if (name !== '') return text.replace('%s', name);
+  // A function replacement: "$&" or "$'" in a file name must stay as typed.
+  if (name !== '') return text.replace('%s', () => name);
   return text.replace(QUOTED_PLACEHOLDER, '').replace(BARE_PLACEHOLDER, '').trim();
 }
 

@@ -37,6 +37,12 @@ describe('fillFileName', () => {
     expect(fillFileName('Ошибка загрузки файла "%s"', 'отчет.pdf')).toBe('Ошибка загрузки файла "отчет.pdf"');
   });
 
+  it('writes a name with "$" patterns as it is', () => {
+    expect(fillFileName('Ошибка загрузки файла "%s".', "a$&b$'c$`.pdf")).toBe(
+      'Ошибка загрузки файла "a$&b$\'c$`.pdf".',
+    );
+  });
+
   it.each([
     [
       'Ошибка загрузки файла "%s". Превышен максимальный размер.',
