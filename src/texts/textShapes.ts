@@ -2,11 +2,11 @@ import type { TextKey } from './types';
 
 /*
  * What the callers of some texts rely on, beyond the placeholders: every table must keep these shapes.
- * The subject families add their own keys here as they land.
  */
 
 /** Texts that hold all their plural forms in one entry, separated by "|" (one|few|many). */
 export const PLURAL_SPLIT_KEYS: readonly TextKey[] = [
+  'periodicity42',
   'etc_reactnative_release_44_1',
   'etc_reactnative_release_44_2',
   'etc_reactnative_release_44_3',
@@ -19,6 +19,11 @@ export const PLURAL_FORM_LISTS: readonly (readonly TextKey[])[] = [
   ['android_feb19139', 'android_feb19140', 'android_feb19142'],
   ['etc_reactnative_release_35_2', 'etc_reactnative_release_35_3', 'etc_reactnative_release_35_4'],
   ['etc_reactnative_release_39_14', 'etc_reactnative_release_39_12', 'etc_reactnative_release_39_13'],
+  ['jul19_40', 'jul19_41', 'task340'],
+  ['periodicityexacttype1', 'planner20', 'planner18'],
+  ['jul19_42', 'jul19_43', 'user70'],
+  ['log7', 'log14', 'task606'],
+  ['objects191', 'objects192', 'objects193'],
 ];
 
 /** Texts whose callers turn every "|" into a line break. */
