@@ -1,3 +1,4 @@
+import { addAppStateListener } from '../../platform/appState';
 import { secureStorage } from '../../platform/secureStorage';
 import { deviceStorage } from '../../platform/storage';
 import { Session } from '../Session';
@@ -15,3 +16,9 @@ export const store = created.store;
 export const persistor = created.persistor;
 /** Settles when restoration has ended. */
 export const storeRestored = created.restored;
+
+// Writes are spread out over a few seconds; leaving the app (or the page) writes what is pending at once, so a
+// sign-in just before the app is closed or the page reloaded is not lost.
+addAppStateListener((state) => {
+  if (state === 'background') void persistor.flush();
+});

@@ -13,6 +13,7 @@ import { FirstLoginScreen } from '../firstLogin/FirstLoginScreen';
 import { StartWindow } from '../main/StartWindow';
 import { LoginScreen } from '../signin/LoginScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { TaskRoute } from './TaskPlaceholderCard';
 import { APP_ROUTES, AUTH_ROUTES, DARK_STATUS_BAR_ROUTES, UI_DEMO_ROUTE } from './routeNames';
 import { UiDemoRoute } from './UiDemoRoute';
 
@@ -26,6 +27,7 @@ const SCREENS: Readonly<Record<string, Screen>> = {
   Login: LoginScreen,
   AccountBlockedScreen,
   FirstLoginScreen,
+  Task: TaskRoute,
 };
 
 /** Every route: no header bar (screens draw their own), a transparent translucent status bar with light content. */

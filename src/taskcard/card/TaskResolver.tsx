@@ -6,7 +6,7 @@ import { resolveTaskRoute } from './taskRoute';
 
 /** What the route's screen gets from the navigator. */
 export interface TaskRouteScreenProps {
-  readonly route: { readonly params?: Readonly<Record<string, unknown>> };
+  readonly route: { readonly params?: object };
   readonly navigation: { setParams(params: Partial<TaskRouteParams>): void };
 }
 
