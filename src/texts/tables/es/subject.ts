@@ -598,7 +598,7 @@ export const subject: Readonly<Record<SubjectKey, string>> = {
   periodicity5: 'cada',
   periodicity6: 'semana',
   periodicity7: 'el',
-  periodicity9: 'a los',
+  periodicity9: 'al cabo de',
   periodicity10: 'de cada finalización',
   periodicity11: 'a partir del',
   periodicity12: 'repeticiones',
