@@ -12,11 +12,14 @@ export function getErrorAlertText(lang: Lang, alert: Pick<TaskAlert, 'type' | 't
       return alert.text ?? '';
     case TaskAlertType.MacrosFatal:
       return lang.android_feb1945;
-    default: {
-      const unknownType: never = alert.type;
-      return unknownType ?? lang.android_feb1945;
-    }
+    default:
+      return unknownAlertText(lang, alert.type);
   }
+}
+
+/** A type the switch does not know (it covers every known one) gets the general text, never its own code. */
+function unknownAlertText(lang: Lang, _type: never): string {
+  return lang.android_feb1945;
 }
 
 const isRefusalStatus = (status: number): boolean => status === 400 || status === 403 || status === 404;

@@ -13,6 +13,10 @@ describe('alert texts', () => {
   ])('shows %s', (_type, alert, text) => {
     expect(getErrorAlertText(lang, alert)).toBe(text);
   });
+
+  it('shows the general text for a type it does not know', () => {
+    expect(getErrorAlertText(lang, { type: 9 as TaskAlertType })).toBe(lang.android_feb1945);
+  });
 });
 
 describe('the error view of a card', () => {
