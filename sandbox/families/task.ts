@@ -86,6 +86,23 @@ export default function task(r: Registrar): void {
 
   r.account('POST', 'task/:id/countcheck', (ctx) => json({ count: pathTask(ctx).checklistCount }));
 
+  // The analytics kinds the task's actions carry, with the number of actions of each.
+  r.account('GET', 'task/:id/analitics', (ctx) => {
+    const t = pathTask(ctx);
+    const kinds = new Map<number, { id: number; name: string; count: number }>();
+    for (const x of actionsOf(ctx.model, ctx.account)) {
+      if (x.taskId !== t.id || x.isDeleted) continue;
+      for (const item of x.analiticList) {
+        const { id, name } = item as { id?: unknown; name?: unknown };
+        if (typeof id !== 'number') continue;
+        const kind = kinds.get(id) ?? { id, name: typeof name === 'string' ? name : '', count: 0 };
+        kind.count += 1;
+        kinds.set(id, kind);
+      }
+    }
+    return ok({ analitics: [...kinds.values()] });
+  });
+
   r.account('POST', 'task/:id/accept', (ctx) => {
     const t = pathTask(ctx);
     if (t.isTemplate || t.isCRM) return badRequest('not_a_task');
