@@ -43,7 +43,8 @@ export function chooseCommonButtonForm(
   return props.underlayColor ? 'highlight' : 'opacity';
 }
 
-const MARGIN_KEYS = [
+/** The outer margins of a style, which a pressable keeps outside its pressed area. */
+export const MARGIN_STYLE_KEYS = [
   'margin',
   'marginBottom',
   'marginEnd',
@@ -68,7 +69,8 @@ const HIGHLIGHT_OUTER_DROPS = [
 
 const HIGHLIGHT_INNER_DROPS = ['position', 'top', 'right', 'bottom', 'left'] as const;
 
-function split(style: StyleProp<ViewStyle>, keys: readonly (keyof ViewStyle)[]): [ViewStyle, ViewStyle] {
+/** The style flattened and parted into the given keys and the rest. */
+export function splitStyle(style: StyleProp<ViewStyle>, keys: readonly (keyof ViewStyle)[]): [ViewStyle, ViewStyle] {
   const flat: ViewStyle = StyleSheet.flatten(style) ?? {};
   const picked: Record<string, unknown> = {};
   const rest: Record<string, unknown> = { ...flat };
@@ -94,7 +96,7 @@ export function CommonButton(props: CommonButtonProps) {
       );
     case 'pressable': {
       // Margins go to the outer view only, so the ripple covers the block and never its margins.
-      const [margins, inner] = split(style, MARGIN_KEYS);
+      const [margins, inner] = splitStyle(style, MARGIN_STYLE_KEYS);
       return (
         <View style={margins}>
           <Pressable {...rest} hitSlop={hitSlop} android_ripple={{ borderless: true, foreground: true, ...ripple }}>
@@ -118,8 +120,8 @@ export function CommonButton(props: CommonButtonProps) {
       );
     }
     case 'highlight': {
-      const [, outer] = split(style, HIGHLIGHT_OUTER_DROPS);
-      const [, inner] = split(style, HIGHLIGHT_INNER_DROPS);
+      const [, outer] = splitStyle(style, HIGHLIGHT_OUTER_DROPS);
+      const [, inner] = splitStyle(style, HIGHLIGHT_INNER_DROPS);
       return (
         <TouchableHighlight {...rest} hitSlop={hitSlop} underlayColor={underlayColor} style={outer}>
           <View style={inner}>{children}</View>

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, TouchableOpacity, type TouchableOpacityProps, View, type ViewStyle } from 'react-native';
 
-import { calculateImportantStyle } from './styles/calculateImportantStyle';
+import { calculateImportantStyle, type ImportantStyleProps } from './styles/calculateImportantStyle';
 
-export interface QuorvelBlockProps extends Omit<TouchableOpacityProps, 'style' | 'children'> {
+export interface QuorvelBlockProps extends Omit<TouchableOpacityProps, 'style' | 'children'>, ImportantStyleProps {
   /** "vertical" stacks the children; anything else lays them in a row. */
   readonly contentDirection?: string;
   readonly style?: StyleProp<ViewStyle>;
@@ -12,10 +12,6 @@ export interface QuorvelBlockProps extends Omit<TouchableOpacityProps, 'style' |
   readonly safeAreaRight?: number;
   /** Keep the insets as margins instead of paddings. */
   readonly safeAreaIsMargin?: boolean;
-  readonly height?: number | string;
-  readonly background?: string;
-  readonly noBorder?: boolean;
-  readonly withBorder?: boolean;
 }
 
 /** The general layout block; it reacts to presses when given a press handler. */

@@ -21,12 +21,10 @@ import { hasNativeRipple, isTablet } from './device/deviceFacts';
 import type { IconName } from './icons/iconNames';
 import { QuorvelIco, type QuorvelIcoProps } from './icons/QuorvelIco';
 import measure from './measure';
-import { calculateImportantStyle } from './styles/calculateImportantStyle';
+import { calculateImportantStyle, type ImportantStyleProps } from './styles/calculateImportantStyle';
 
-export interface QuorvelButtonProps<K = unknown> extends Omit<
-  TouchableOpacityProps,
-  'style' | 'onPress' | 'children' | 'onLayout'
-> {
+export interface QuorvelButtonProps<K = unknown>
+  extends Omit<TouchableOpacityProps, 'style' | 'onPress' | 'children' | 'onLayout'>, ImportantStyleProps {
   /** The visual kind; none or any other word gives the plain kind. */
   readonly controlType?: ButtonControlType | string;
   readonly title?: string;
@@ -42,10 +40,6 @@ export interface QuorvelButtonProps<K = unknown> extends Omit<
   readonly icoProps?: Partial<Omit<QuorvelIcoProps, 'name'>>;
   readonly style?: StyleProp<ViewStyle>;
   readonly subcontainerStyle?: StyleProp<ViewStyle>;
-  readonly height?: number | string;
-  readonly background?: string;
-  readonly noBorder?: boolean;
-  readonly withBorder?: boolean;
   readonly zIndex?: number;
   /** Shows the loader and ignores presses. */
   readonly showLoading?: boolean;

@@ -14,11 +14,12 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { getDeviceFacts } from '../platform/device';
 import colors from './colors';
 import { QuorvelGradient } from './QuorvelGradient';
-import { calculateImportantStyle } from './styles/calculateImportantStyle';
+import { calculateImportantStyle, type ImportantStyleProps } from './styles/calculateImportantStyle';
 
 type KeyboardBehavior = NonNullable<KeyboardAvoidingViewProps['behavior']>;
 
-export interface QuorvelContainerProps extends Omit<KeyboardAvoidingViewProps, 'style' | 'behavior' | 'children'> {
+export interface QuorvelContainerProps
+  extends Omit<KeyboardAvoidingViewProps, 'style' | 'behavior' | 'children'>, ImportantStyleProps {
   readonly children?: ReactNode;
   readonly withScrolling?: boolean;
   readonly onPress?: () => void;
@@ -38,10 +39,6 @@ export interface QuorvelContainerProps extends Omit<KeyboardAvoidingViewProps, '
   /** The bottom safe area; the device's inset when not given. */
   readonly stateSafeAreaBottom?: number;
   readonly style?: StyleProp<ViewStyle>;
-  readonly height?: number | string;
-  readonly background?: string;
-  readonly noBorder?: boolean;
-  readonly withBorder?: boolean;
 }
 
 /** How the container avoids the keyboard: undefined means it does not. */

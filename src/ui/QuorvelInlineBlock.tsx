@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { isIos } from './device/deviceFacts';
-import { calculateImportantStyle } from './styles/calculateImportantStyle';
+import { calculateImportantStyle, type ImportantStyleProps } from './styles/calculateImportantStyle';
 
-export interface QuorvelInlineBlockProps extends Omit<ViewProps, 'style'> {
+export interface QuorvelInlineBlockProps extends Omit<ViewProps, 'style'>, ImportantStyleProps {
   readonly alignLeft?: boolean;
   readonly alignRight?: boolean;
   readonly forTitle?: boolean;
@@ -13,10 +13,6 @@ export interface QuorvelInlineBlockProps extends Omit<ViewProps, 'style'> {
   /** "vertical" gives a column, anything else a row. */
   readonly contentDirection?: string;
   readonly style?: StyleProp<ViewStyle>;
-  readonly height?: number | string;
-  readonly background?: string;
-  readonly noBorder?: boolean;
-  readonly withBorder?: boolean;
   readonly children?: ReactNode;
 }
 

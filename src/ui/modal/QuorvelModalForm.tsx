@@ -6,6 +6,7 @@ import colors from '../colors';
 import { QuorvelButton } from '../QuorvelButton';
 import { CommonTextInput } from '../textField/CommonTextInput';
 import { QuorvelTextField, type QuorvelTextFieldHandle } from '../textField/QuorvelTextField';
+import { dialogActions } from './dialogActions';
 import { type DdlEntry, FormItem, FormItemType } from './FormItem';
 import { ModalContainer } from './ModalContainer';
 import { ModalFormDropDown } from './ModalFormDropDown';
@@ -91,19 +92,7 @@ export function QuorvelModalForm({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [openings]);
 
-  const cancel = () => {
-    if (!onPressCancel) setIsShown(false);
-    else onPressCancel(items);
-  };
-
-  const ok = () => {
-    if (!onPressOk) {
-      setIsShown(false);
-      return;
-    }
-    onPressOk(items);
-    if (autoCancelAfterOk) cancel();
-  };
+  const { ok, cancel } = dialogActions(items, { onPressOk, onPressCancel, autoCancelAfterOk }, () => setIsShown(false));
 
   const submitFrom = (index: number) => {
     const next = index + 1;

@@ -5,6 +5,7 @@ import { getDeviceFacts } from '../../platform/device';
 import colors from '../colors';
 import { QuorvelButton } from '../QuorvelButton';
 import { CommonTextInput } from '../textField/CommonTextInput';
+import { dialogActions } from './dialogActions';
 import { ModalContainer } from './ModalContainer';
 import { DEFAULT_KEYBOARD_HEIGHT } from './QuorvelModalForm';
 import { useKeyboardHeight } from './useKeyboardHeight';
@@ -69,19 +70,7 @@ export function QuorvelModalTextInput({
     }
   }
 
-  const cancel = () => {
-    if (!onPressCancel) setIsShown(false);
-    else onPressCancel(text);
-  };
-
-  const ok = () => {
-    if (!onPressOk) {
-      setIsShown(false);
-      return;
-    }
-    onPressOk(text);
-    if (autoCancelAfterOk) cancel();
-  };
+  const { ok, cancel } = dialogActions(text, { onPressOk, onPressCancel, autoCancelAfterOk }, () => setIsShown(false));
 
   const rise = getDeviceFacts().platform === 'ios' ? keyboard.height / 2 : 0;
 

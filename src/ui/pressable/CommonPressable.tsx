@@ -1,15 +1,7 @@
 import type { ReactNode } from 'react';
-import {
-  type Insets,
-  Pressable,
-  type PressableProps,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type Insets, Pressable, type PressableProps, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { CommonButton, type CommonButtonProps } from '../CommonButton';
+import { CommonButton, type CommonButtonProps, MARGIN_STYLE_KEYS, splitStyle } from '../CommonButton';
 import { isIos } from '../device/deviceFacts';
 
 type Content = ReactNode | ((state: { readonly pressed: boolean }) => ReactNode);
@@ -23,31 +15,12 @@ export interface CommonPressableProps extends Omit<PressableProps, 'style' | 'ch
 }
 
 // Kept on the pressable so the margins stay outside the pressed area and the pressed colour follows the corners.
-const OUTER_KEYS = [
-  'margin',
-  'marginBottom',
-  'marginEnd',
-  'marginHorizontal',
-  'marginLeft',
-  'marginRight',
-  'marginStart',
-  'marginTop',
-  'marginVertical',
-  'borderRadius',
-] as const;
+const OUTER_KEYS = [...MARGIN_STYLE_KEYS, 'borderRadius', 'backgroundColor'] as const;
 
 /** The item style split into what the pressable takes (margins, corner radius, background) and the rest. */
 export function splitPressableStyle(style: StyleProp<ViewStyle>): { outer: ViewStyle; inner: ViewStyle } {
-  const flat: ViewStyle = StyleSheet.flatten(style) ?? {};
-  const outer: Record<string, unknown> = {};
-  const inner: Record<string, unknown> = { ...flat };
-  for (const key of [...OUTER_KEYS, 'backgroundColor'] as const) {
-    if (key in inner) {
-      outer[key] = inner[key];
-      delete inner[key];
-    }
-  }
-  return { outer: outer as ViewStyle, inner: inner as ViewStyle };
+  const [outer, inner] = splitStyle(style, OUTER_KEYS);
+  return { outer, inner };
 }
 
 function insetsOf(hitSlop: number | Insets | undefined): Insets | undefined {
