@@ -25,3 +25,6 @@ export function resultOf(reply: unknown): unknown {
 }
 
 export const isSuccess = (reply: unknown): boolean => resultOf(reply) === 'success';
+
+/** The service's refusal of a change: answered, but not done. */
+export const isRefusal = (reply: unknown): boolean => resultOf(reply) === 'fail';

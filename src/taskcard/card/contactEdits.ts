@@ -1,7 +1,7 @@
 import { FieldActionType } from '../../domain/codes/fieldEnums';
 import type { ApiRequest } from '../../session/api/ApiRequest';
 import { getCardSession } from './cardSession';
-import { entryOf, isSuccess, type CardDispatch, type CardThunk } from './cardThunk';
+import { entryOf, isRefusal, isSuccess, type CardDispatch, type CardThunk } from './cardThunk';
 import { isRecord, textOr } from './recordParsing';
 import { contactObjUpdated, taskObjUpdated, taskUpdated } from './taskActionTypes';
 import type { TaskCardEntry, TaskSliceState } from './taskEntry';
@@ -170,7 +170,7 @@ export interface NewPhone {
 
 /**
  * Adds, changes or deletes one phone and sends the whole list. The service's list replaces it on success; a
- * failure or a refusal puts the previous list back.
+ * failure or a refusal ("fail") puts the previous list back; any other reply keeps the new list.
  */
 export function changeCRMPhones(
   taskId: number,
@@ -188,10 +188,9 @@ export function changeCRMPhones(
     dispatch(contactObjUpdated(taskId, { phones }));
     try {
       const reply = await getCardSession().api().crmChangePhones(contact.id, phones);
-      if (isSuccess(reply)) {
-        if (isRecord(reply) && Array.isArray(reply.phones))
-          dispatch(contactObjUpdated(taskId, { phones: parsePhones(reply.phones) }));
-      } else putBackList(dispatch, getState, taskId, 'phones', phones, previous);
+      if (isRefusal(reply)) putBackList(dispatch, getState, taskId, 'phones', phones, previous);
+      else if (isSuccess(reply) && isRecord(reply) && Array.isArray(reply.phones))
+        dispatch(contactObjUpdated(taskId, { phones: parsePhones(reply.phones) }));
     } catch (e) {
       getCardSession().log('contact card: phones change failed', e);
       putBackList(dispatch, getState, taskId, 'phones', phones, previous);
@@ -228,7 +227,8 @@ function fullName(name: string, midname: string, lastname: string): string {
 
 /**
  * The contact's three names and the card's title together. The service's names replace them on success; a
- * failure or a refusal brings the previous names and title back. No callback: the task record is replaced.
+ * failure or a refusal ("fail") brings the previous names and title back; any other reply keeps the new ones.
+ * No callback: the task record is replaced either way.
  */
 export function changeCRMName(taskId: number, name: string, midname: string, lastname: string): CardThunk {
   return async (dispatch, getState) => {
@@ -245,30 +245,37 @@ export function changeCRMName(taskId: number, name: string, midname: string, las
       ),
     );
     let reply: unknown;
+    let failed = false;
     try {
       reply = await getCardSession().api().crmChangeName(contact.id, name, midname, lastname);
     } catch (e) {
       getCardSession().log('contact card: name change failed', e);
-      reply = undefined;
+      failed = true;
     }
     const now = entryOf(getState, taskId);
     if (!now?.contact || !now.task) return;
-    if (isSuccess(reply) && isRecord(reply)) {
-      const names = {
-        name: textOr(reply.name, name),
-        midname: textOr(reply.midname, midname),
-        lastname: textOr(reply.lastname, lastname),
-      };
-      const task = { ...now.task, title: textOr(reply.title, title) };
-      dispatch(taskUpdated(taskId, entryReply(now, { contact: { ...now.contact, ...names }, task })));
+    if (failed || isRefusal(reply)) {
+      const stillOurs =
+        now.contact.name === name && now.contact.midname === midname && now.contact.lastname === lastname;
+      if (!stillOurs) {
+        dispatch(taskObjUpdated(taskId));
+        return;
+      }
+      const task = now.task.title === title ? { ...now.task, title: previousTitle } : now.task;
+      dispatch(taskUpdated(taskId, entryReply(now, { contact: { ...now.contact, ...previous }, task })));
       return;
     }
-    const stillOurs = now.contact.name === name && now.contact.midname === midname && now.contact.lastname === lastname;
-    if (!stillOurs) {
+    if (!isSuccess(reply) || !isRecord(reply)) {
+      // any other answer keeps the new names; the copy ends the card's progress indicator
       dispatch(taskObjUpdated(taskId));
       return;
     }
-    const task = now.task.title === title ? { ...now.task, title: previousTitle } : now.task;
-    dispatch(taskUpdated(taskId, entryReply(now, { contact: { ...now.contact, ...previous }, task })));
+    const names = {
+      name: textOr(reply.name, name),
+      midname: textOr(reply.midname, midname),
+      lastname: textOr(reply.lastname, lastname),
+    };
+    const task = { ...now.task, title: textOr(reply.title, title) };
+    dispatch(taskUpdated(taskId, entryReply(now, { contact: { ...now.contact, ...names }, task })));
   };
 }

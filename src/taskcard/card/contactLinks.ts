@@ -1,6 +1,6 @@
 import type { ApiRequest } from '../../session/api/ApiRequest';
 import { getCardSession } from './cardSession';
-import { entryOf, isSuccess, type CardThunk } from './cardThunk';
+import { entryOf, isRefusal, isSuccess, type CardThunk } from './cardThunk';
 import { putBackList, type Callback } from './contactEdits';
 import { isRecord } from './recordParsing';
 import { contactObjUpdated } from './taskActionTypes';
@@ -46,7 +46,7 @@ const contactsSide: LinkSide<CompanyContact> = {
  * Sends the link changes one after the other. Each reply carries the service's whole list, so the replies are
  * applied in the order of the changes and the last one shows the final state; sent at once, their replies
  * could arrive in any order and an older list would win. When no reply brought a list and a change failed (or
- * was refused), the previous list comes back.
+ * was refused with "fail"), the previous list comes back; other answers keep the new list.
  */
 async function sendInOrder<T>(
   side: LinkSide<T>,
@@ -65,8 +65,8 @@ async function sendInOrder<T>(
     try {
       const reply = await side.send(session.api(), contact, id, add);
       const list = isRecord(reply) ? reply[side.field] : undefined;
-      if (!isSuccess(reply)) failed = true;
-      else if (Array.isArray(list) && entryOf(getState, taskId)?.contact) {
+      if (isRefusal(reply)) failed = true;
+      else if (isSuccess(reply) && Array.isArray(list) && entryOf(getState, taskId)?.contact) {
         dispatch(contactObjUpdated(taskId, { [side.field]: side.parse(list) }));
         stored = true;
       }

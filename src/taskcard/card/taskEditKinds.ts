@@ -1,5 +1,5 @@
 import type { ApiRequest } from '../../session/api/ApiRequest';
-import { entryOf, resultOf, type CardDispatch, type CardThunk } from './cardThunk';
+import { entryOf, isRefusal, type CardDispatch, type CardThunk } from './cardThunk';
 import { getCardSession } from './cardSession';
 import { responseHandlerWithTaskUpdate } from './taskLoading';
 import { taskObjUpdated } from './taskActionTypes';
@@ -7,9 +7,6 @@ import type { TaskSliceState } from './taskEntry';
 import type { TaskRecord } from './taskRecords';
 
 type Field = Exclude<keyof TaskRecord, 'id'> & string;
-
-/** The service's refusal of a change: answered, but not done. */
-export const isRefusal = (reply: unknown): boolean => resultOf(reply) === 'fail';
 
 /**
  * Puts back the previous value of one field, but only while the field still holds what the edit wrote: a reload

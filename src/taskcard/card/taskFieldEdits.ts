@@ -1,12 +1,12 @@
 import type { ChosenPerson } from '../../domain/chosen/chosenListUtils';
 import type { IdObject } from './taskRecords';
 import { getCardSession } from './cardSession';
-import { entryOf, isSuccess, resultOf, type CardThunk } from './cardThunk';
+import { entryOf, isRefusal, isSuccess, type CardThunk } from './cardThunk';
 import { onActionAdded, updateTaskCreatedAction } from './feedLoading';
 import { isRecord } from './recordParsing';
 import { taskAlert, taskObjUpdated, taskStatePropUpdated } from './taskActionTypes';
 import { TaskAlertType } from './taskEntry';
-import { isRefusal, optimisticEdit, sendThenReload } from './taskEditKinds';
+import { optimisticEdit, sendThenReload } from './taskEditKinds';
 
 export { changeTaskCustomField, mergeAndChangeTaskWorkers } from './taskListEdits';
 
@@ -208,7 +208,7 @@ export function updatePeriodicity(taskId: number, periodicity: unknown): CardThu
       dispatch(taskObjUpdated(taskId, { periodicity: undefined }));
       let failed = false;
       try {
-        failed = resultOf(await session.api().deletePeriodicity(taskId)) === 'fail';
+        failed = isRefusal(await session.api().deletePeriodicity(taskId));
       } catch (e) {
         session.log('task card: periodicity not deleted', e);
         failed = true;

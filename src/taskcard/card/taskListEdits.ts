@@ -4,10 +4,10 @@ import { CustomFieldType } from '../../domain/codes/objectKinds';
 import type { CustomFieldValue } from '../../domain/fields/customFieldValue';
 import type { ParamValue } from '../../session/apiHelper';
 import { getCardSession } from './cardSession';
-import { entryOf, isSuccess, type CardThunk } from './cardThunk';
+import { entryOf, isRefusal, isSuccess, type CardThunk } from './cardThunk';
 import { isRecord } from './recordParsing';
 import { taskObjUpdated } from './taskActionTypes';
-import { isRefusal, putBackField } from './taskEditKinds';
+import { putBackField } from './taskEditKinds';
 
 const sameField = (value: CustomFieldValue, fieldId: number | string): boolean =>
   parseInt(String(value.field?.id), 10) === parseInt(String(fieldId), 10);

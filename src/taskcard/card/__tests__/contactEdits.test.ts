@@ -138,6 +138,12 @@ describe('phones and e-mails', () => {
     expect(contact()?.phones).toEqual(before);
   });
 
+  it('keeps the new phones when the service answers without a result', async () => {
+    h.fault({ path: 'crm/501/changePhones', status: 204, times: 1 });
+    await h.store.dispatch(changeCRMPhones(EVA_CARD, FieldActionType.Delete, 0));
+    expect(contact()?.phones?.map((p) => p.number)).toEqual(['+7 495 000-11-22', '+7 495 333-44-55']);
+  });
+
   it('adds a further e-mail, and puts the list back when the service refuses it', async () => {
     await h.store.dispatch(
       changeCRMSecondaryEmails(EVA_CARD, FieldActionType.Add, 1, { newEmail: 'eva@work.example' }),
@@ -184,6 +190,13 @@ describe('other values and the name', () => {
     expect(contact()).toMatchObject({ name: 'Eva', lastname: 'Client' });
     expect(contact()?.phones).toHaveLength(1);
   });
+
+  it('keeps the new names and title when the service answers without a result', async () => {
+    h.fault({ path: 'crm/501/changeName', status: 204, times: 1 });
+    await h.store.dispatch(changeCRMName(EVA_CARD, 'Eve', 'M', 'Other'));
+    expect(h.entry(EVA_CARD)?.task?.title).toBe('Eve M Other');
+    expect(contact()).toMatchObject({ name: 'Eve', midname: 'M', lastname: 'Other' });
+  });
 });
 
 describe('companies and their contacts', () => {
@@ -216,6 +229,19 @@ describe('companies and their contacts', () => {
     h.fault({ path: 'contact/501/*', status: 500 });
     await h.store.dispatch(changeCRMCompanies(EVA_CARD, []));
     expect(contact()?.companies).toEqual([{ contactId: 601, name: 'Northwind Trading' }]);
+  });
+
+  it.each([
+    ['puts the previous companies back when the service refuses', undefined, [601]],
+    ['keeps the new companies when the service answers without a result', 204, [601, 502]],
+  ])('%s', async (_what, status, shown) => {
+    // a contact is no company: the service refuses the link
+    if (status) h.fault({ path: 'contact/501/addToCompany', status, times: 1 });
+    await h.store.dispatch(
+      changeCRMCompanies(EVA_CARD, [...(contact()?.companies ?? []), { contactId: 502, name: 'Olga Client' }]),
+    );
+    expect(h.requests('contact/501/addToCompany')).toHaveLength(1);
+    expect(contact()?.companies?.map((c) => c.contactId)).toEqual(shown);
   });
 
   it('takes one company from a contact with one request for the contact', async () => {
