@@ -46,6 +46,9 @@ async function route(link: string): Promise<string[]> {
   h.store.dispatched.length = 0;
   h.navigation.length = 0;
   await h.session.goLink(link.replace('SB', h.sb.url));
+  // Some outcomes land a few turns later (the opener is asynchronous); a loaded machine needs more than one.
+  const until = Date.now() + 500;
+  while (outcome().length === 0 && Date.now() < until) await settle(5);
   await settle(5);
   return outcome();
 }
