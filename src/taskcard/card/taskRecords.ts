@@ -77,6 +77,15 @@ export interface ContactRecord {
   readonly contacts?: readonly CompanyContact[];
   readonly groupId?: number;
   readonly groupName?: string;
+  readonly description?: string;
+  readonly post?: string;
+  readonly sex?: string;
+  readonly address?: string;
+  readonly skype?: string;
+  readonly icq?: string;
+  readonly site?: string;
+  readonly birthDate?: { readonly date: string; readonly time: string };
+  readonly birthDateIsSet?: boolean;
   readonly [member: string]: unknown;
 }
 
@@ -131,6 +140,22 @@ export const parseCompanyContacts = (raw: unknown): CompanyContact[] => listOf(r
 /** Phones as a reply lists them. */
 export const parsePhones = (raw: unknown): ContactPhone[] => listOf(raw, parsePhone);
 
+/** The contact's values that the card shows and edits as texts; anything else the service sends reads as "". */
+const CONTACT_TEXTS = [
+  'name',
+  'midname',
+  'lastname',
+  'email',
+  'groupName',
+  'description',
+  'post',
+  'sex',
+  'address',
+  'skype',
+  'icq',
+  'site',
+] as const;
+
 /** A contact record with a whole-number id; its lists read element by element. */
 export function parseContactRecord(raw: unknown): ContactRecord | undefined {
   if (!isRecord(raw)) return undefined;
@@ -143,6 +168,14 @@ export function parseContactRecord(raw: unknown): ContactRecord | undefined {
   if (raw.companies !== undefined) out.companies = parseCompanies(raw.companies);
   if (raw.contacts !== undefined) out.contacts = parseCompanyContacts(raw.contacts);
   if (raw.login !== undefined) out.login = isRecord(raw.login) ? raw.login : {};
+  for (const name of CONTACT_TEXTS) if (raw[name] !== undefined) out[name] = textOr(raw[name]);
+  if (raw.groupId !== undefined) out.groupId = numberOr(raw.groupId, 0);
+  if (raw.isCompany !== undefined) out.isCompany = flagOf(raw.isCompany);
+  if (raw.birthDate !== undefined)
+    out.birthDate = isRecord(raw.birthDate)
+      ? { date: textOr(raw.birthDate.date), time: textOr(raw.birthDate.time) }
+      : { date: '', time: '' };
+  if (raw.birthDateIsSet !== undefined) out.birthDateIsSet = flagOf(raw.birthDateIsSet);
   return out as ContactRecord;
 }
 
