@@ -46,6 +46,17 @@ function section(text: string, id: number): DateGroup {
   return { text, id, isFirst: false };
 }
 
+/** The rows of the pinned or the starred actions, in list order, all under the mode's section. */
+function modeRows(actions: readonly ActionRecord[], group: DateGroup, keyPrefix: 'aa:' | 'sa:'): ActionListItem[] {
+  return actions.map((action) => ({
+    key: `${keyPrefix}${action.id}`,
+    type: 'action',
+    action,
+    groupDate: group,
+    actionViewType: getActionType(action),
+  }));
+}
+
 /**
  * The rows of the actions tab from the feed lists, bottom row first, and the facts of the newest comment for the
  * composer. The lists are only read. Rows of a narrowed mode replace the feed; the newest-comment facts always
@@ -81,28 +92,10 @@ export function buildList(lists: FeedLists, env: FeedEnv, view: FeedView): Built
       });
     }
   }
-  if (isAttachedCollapsed) {
-    const group = section(lang.android_feb19271, DATE_GROUP_ATTACHED);
-    for (const action of attachedItems)
-      rows.push({
-        key: `aa:${action.id}`,
-        type: 'action',
-        action,
-        groupDate: group,
-        actionViewType: getActionType(action),
-      });
-  }
-  if (isStarredCollapsed) {
-    const group = section(lang.android_feb1961, DATE_GROUP_ATTACHED);
-    for (const action of starredItems)
-      rows.push({
-        key: `sa:${action.id}`,
-        type: 'action',
-        action,
-        groupDate: group,
-        actionViewType: getActionType(action),
-      });
-  }
+  if (isAttachedCollapsed)
+    rows.push(...modeRows(attachedItems, section(lang.android_feb19271, DATE_GROUP_ATTACHED), 'aa:'));
+  if (isStarredCollapsed)
+    rows.push(...modeRows(starredItems, section(lang.android_feb1961, DATE_GROUP_ATTACHED), 'sa:'));
   if (isScheduledCollapsed) {
     const group = section(lang.oct21w1_13, DATE_GROUP_ATTACHED);
     for (const action of scheduledItems)
