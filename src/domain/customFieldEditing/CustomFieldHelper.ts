@@ -2,7 +2,7 @@ import { CustomFieldFlag, CustomFieldType, type DatePickerMode } from '../codes'
 import type { Lang } from '../../texts';
 import { getNumberSeparators, type NumberSeparators } from '../../platform/numberFormat';
 import { ActivityResult } from '../resultBus';
-import { langText } from '../helpers/langText';
+import { textOf } from '../codes/codeKit';
 import { format } from '../dates/format';
 import { isValidDate } from '../dates/parse';
 import { getDateSettings, type DateSettings } from '../dates/dateSettings';
@@ -107,7 +107,7 @@ export class CustomFieldHelper {
       now: settings.now(),
       serviceNow: settings.serviceNow(),
       displayNumber: (text) => this.convertDecimalValue(text, true),
-      checkboxText: (next) => langText(this.lang, next === '1' ? 'jslib60' : 'jslib61'),
+      checkboxText: (next) => textOf(this.lang, next === '1' ? 'jslib60' : 'jslib61'),
     });
     const title = field.name ?? '';
     switch (step.kind) {

@@ -1,4 +1,4 @@
-import { langText as textOf } from '../helpers/langText';
+import { textOf } from '../codes/codeKit';
 import type { Lang, TextKey } from '../../texts';
 import { calendarDaysBetween, getWeek } from './week';
 import { isValidDate } from './parse';

@@ -1,4 +1,4 @@
-import { langText as textOf } from '../helpers/langText';
+import { textOf } from '../codes/codeKit';
 import { shortMonthKey, shortWeekdayKey, type Lang } from '../../texts';
 import { format } from './format';
 import { getDateSettings, type DateSettings } from './dateSettings';

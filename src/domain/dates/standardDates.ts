@@ -1,4 +1,4 @@
-import { langText as textOf } from '../helpers/langText';
+import { textOf } from '../codes/codeKit';
 import type { Lang, TextKey } from '../../texts';
 import { formatString } from '../helpers/formatString';
 import { format } from './format';

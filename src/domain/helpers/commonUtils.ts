@@ -1,4 +1,4 @@
-import { langText as textOf } from './langText';
+import { textOf } from '../codes/codeKit';
 import type { Lang } from '../../texts';
 import { parse, isValidDate } from '../dates/parse';
 import { getBuildInfo, SourceVersionType } from './buildInfo';

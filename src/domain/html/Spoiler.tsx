@@ -4,7 +4,7 @@ import { colors } from '../../ui/colors';
 import { measure } from '../../ui/measure';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import type { Lang } from '../../texts';
-import { langText } from '../helpers/langText';
+import { textOf } from '../codes/codeKit';
 
 export interface SpoilerProps {
   readonly onSpoilerPress?: () => void;
@@ -15,7 +15,7 @@ export interface SpoilerProps {
 
 /** The bar drawn where a preview was cut; a press asks for the whole content. */
 export function Spoiler({ onSpoilerPress, text, lang }: SpoilerProps) {
-  const label = text ?? langText(lang, 'calendar8');
+  const label = text ?? textOf(lang, 'calendar8');
   return (
     <Pressable accessibilityRole="button" testID="html-spoiler" onPress={onSpoilerPress} style={styles.row}>
       <View style={styles.line} />
