@@ -70,6 +70,15 @@ describe('macros', () => {
     expect(h.entry(TASK)?.alert).toMatchObject(alert);
   });
 
+  it('keeps an edit that arrived while a refused macro was under way', async () => {
+    h.fault({ path: 'macros/execute', delayMs: 120, times: 1 });
+    const run = h.store.dispatch(executeMacrosInTask(3, TASK));
+    await h.store.dispatch(changeTaskTitle(TASK, 'Renamed'));
+    await run;
+    expect(h.entry(TASK)?.alert).toMatchObject({ type: TaskAlertType.MacrosErrorMessage });
+    expect(task()?.title).toBe('Renamed');
+  });
+
   it('tells an empty reply as the general failure', async () => {
     h.fault({ path: 'macros/execute', status: 204, times: 1 });
     await h.store.dispatch(executeMacrosInTask(1, TASK));

@@ -234,6 +234,12 @@ describe('fields view', () => {
     expect(h.entry(TASK)?.fieldsView).toBe('all');
     expect(task()).toBe(record);
   });
+
+  it('puts the old view back when the service refuses it', async () => {
+    h.fault({ path: 'task/setShowAllFieldsInDetails', status: 200, body: { result: 'fail' }, times: 1 });
+    await h.store.dispatch(changeTaskFieldsView(TASK, 'all'));
+    expect(h.entry(TASK)?.fieldsView).toBe('main');
+  });
 });
 
 describe('periodicity and reminders', () => {
