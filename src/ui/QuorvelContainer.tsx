@@ -13,6 +13,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { getDeviceFacts } from '../platform/device';
 import colors from './colors';
+import { useConfValue } from './conf/useConfValue';
 import { QuorvelGradient } from './QuorvelGradient';
 import { calculateImportantStyle, type ImportantStyleProps } from './styles/calculateImportantStyle';
 
@@ -36,7 +37,7 @@ export interface QuorvelContainerProps
   readonly bottomSafeAreaColor?: string;
   /** Colour of the fillers and the fade; wins over `bottomSafeAreaColor`. */
   readonly safeAreaColor?: string;
-  /** The bottom safe area; the device's inset when not given. */
+  /** The bottom safe area; the conf slice's, else the device's inset, when not given. */
   readonly stateSafeAreaBottom?: number;
   readonly style?: StyleProp<ViewStyle>;
 }
@@ -97,7 +98,9 @@ export function QuorvelContainer(props: QuorvelContainerProps) {
     ...rest
   } = props;
   const insets = useContext(SafeAreaInsetsContext);
-  const bottom = stateSafeAreaBottom ?? insets?.bottom ?? 0;
+  const storedBottom = useConfValue((conf) => conf.safeAreaBottom);
+  // The conf slice knows the inset once the shell has measured it; until then the safe-area provider's.
+  const bottom = stateSafeAreaBottom ?? storedBottom ?? insets?.bottom ?? 0;
   const own = StyleSheet.flatten(style) ?? {};
   const blockStyle = StyleSheet.flatten([
     own,

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
 
 import { overrideDeviceFacts, resetDeviceFacts } from '../../platform/device';
 import colors from '../colors';
@@ -62,6 +64,17 @@ describe('QuorvelContainer', () => {
       else expect(screen.queryByTestId('container-bottom-filler')).not.toBeOnTheScreen();
     },
   );
+
+  it("takes the conf slice's bottom safe area when the screen gives none", async () => {
+    overrideDeviceFacts({ platform: 'android' });
+    const store = createStore(() => ({ conf: { safeAreaBottom: 21 } }));
+    await render(
+      <Provider store={store}>
+        <QuorvelContainer />
+      </Provider>,
+    );
+    expect(screen.getByTestId('container-bottom-filler')).toHaveStyle({ height: 21 });
+  });
 
   it('fades the content out over the bottom safe area on request', async () => {
     await render(<QuorvelContainer stateSafeAreaBottom={10} withGradientBottomSafeArea safeAreaColor="#123456" />);

@@ -22,9 +22,11 @@ import {
 } from 'react-native';
 
 import { getDeviceFacts } from '../../platform/device';
+import { useTheme } from '../../shell/theme';
+import { useConfValue } from '../conf/useConfValue';
 import { getBottomSafeArea, getOrientation } from '../device/deviceFacts';
 import { ActionSheetButton } from './ActionSheetButton';
-import { type ActionSheetColors, LIGHT_ACTION_SHEET_COLORS, styleCreator } from './actionSheetStyles';
+import { type ActionSheetColors, styleCreator } from './actionSheetStyles';
 import {
   type ActionSheetOption,
   type ActionSheetStyleOverrides,
@@ -54,11 +56,13 @@ export interface ActionSheetProps<K = unknown> {
   readonly tintColor?: string;
   readonly buttonUnderlayColor?: string;
   readonly cancelUnderlayColor?: string;
-  /** The stored orientation ("PORTRAIT" or another word); the device's own when not given. */
+  /** The stored orientation ("PORTRAIT" or another word); the conf slice's, else the device's, when not given. */
   readonly orientation?: string;
+  /** The conf slice's when not given. */
   readonly colorSchemeIsDark?: boolean;
+  /** The conf slice's bottom safe area when not given. */
   readonly stateSafeAreaBottom?: number;
-  /** The current theme's action sheet colours. */
+  /** The sheet's colours; the current theme's action sheet table when not given. */
   readonly themeColors?: ActionSheetColors;
   /** Some screens pass it; the sheet does not read it. */
   readonly cancelButtonIndex?: number;
@@ -82,12 +86,18 @@ export function ActionSheet<K = unknown>(props: ActionSheetProps<K>) {
     tintColor,
     buttonUnderlayColor,
     cancelUnderlayColor,
-    colorSchemeIsDark = false,
-    stateSafeAreaBottom,
-    themeColors = LIGHT_ACTION_SHEET_COLORS,
     testID = 'action-sheet',
     ref,
   } = props;
+  const conf = {
+    orientation: useConfValue((c) => c.orientation),
+    colorSchemeIsDark: useConfValue((c) => c.colorSchemeIsDark),
+    safeAreaBottom: useConfValue((c) => c.safeAreaBottom),
+  };
+  const colorSchemeIsDark = props.colorSchemeIsDark ?? conf.colorSchemeIsDark ?? false;
+  const stateSafeAreaBottom = props.stateSafeAreaBottom ?? conf.safeAreaBottom ?? undefined;
+  const theme = useTheme();
+  const themeColors = props.themeColors ?? theme.actionSheet;
   const window = useWindowDimensions();
   const styles = useMemo(() => styleCreator(themeColors), [themeColors]);
   const [isVisible, setIsVisible] = useState(false);
@@ -145,7 +155,7 @@ export function ActionSheet<K = unknown>(props: ActionSheetProps<K>) {
     isShow: () => live.current.isVisible,
   }));
 
-  const orientation = props.orientation ?? getOrientation();
+  const orientation = props.orientation ?? conf.orientation ?? getOrientation();
   const sheet = calculateHeight(
     options,
     sheetMaxHeight(window.height, orientation),

@@ -1,6 +1,7 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { getDeviceFacts } from '../../platform/device';
+import { LIGHT_COLOR_THEME } from '../../shell/theme';
 
 /** The sheet's colours from the current theme's action sheet table. */
 export interface ActionSheetColors {
@@ -14,17 +15,8 @@ export interface ActionSheetColors {
   readonly underlayCancelBg: string;
 }
 
-/** The light table, for sheets whose holder has no theme to hand over yet. */
-export const LIGHT_ACTION_SHEET_COLORS: ActionSheetColors = Object.freeze({
-  bodyBg: 'transparent',
-  baseBg: '#ffffff',
-  titleTextColor: '#757575',
-  messageTextColor: '#9a9a9a',
-  linkColor: '#4573b1',
-  warnText: '#dc0049',
-  underlayBg: '#e9e9e9',
-  underlayCancelBg: '#e9e9e9',
-});
+/** The light theme's table. */
+export const LIGHT_ACTION_SHEET_COLORS: ActionSheetColors = LIGHT_COLOR_THEME.actionSheet;
 
 /** The boxes of a sheet whose style a caller may extend by name. */
 export type ActionSheetBoxName =

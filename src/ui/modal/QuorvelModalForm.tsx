@@ -23,7 +23,7 @@ export interface QuorvelModalFormProps {
   readonly noKeyboard?: boolean;
   readonly onPressOk?: (items: readonly FormItem[]) => void;
   readonly onPressCancel?: (items: readonly FormItem[]) => void;
-  /** The keyboard height known to the app (the device configuration's), 216 until measured. */
+  /** The keyboard height at first; the conf slice's measured one when not given, 216 until measured. */
   readonly keyboardHeight?: number;
 }
 
@@ -31,7 +31,6 @@ export const AUTO_FOCUS_DELAY_MS = 200;
 const LIST_BELOW_FIELD = 70;
 const LIST_UNPLACED_TOP = 90;
 const LIST_SHIFT_MS = 250;
-export const DEFAULT_KEYBOARD_HEIGHT = 216;
 
 function canTakeFocus(item: FormItem | undefined): boolean {
   return item?.type === FormItemType.TextField || item?.type === FormItemType.DDL;
@@ -53,7 +52,7 @@ export function QuorvelModalForm({
   noKeyboard = false,
   onPressOk,
   onPressCancel,
-  keyboardHeight = DEFAULT_KEYBOARD_HEIGHT,
+  keyboardHeight,
 }: QuorvelModalFormProps) {
   const [items, setItems] = useState<readonly FormItem[]>(givenItems);
   const [openLists, setOpenLists] = useState<readonly boolean[]>([]);

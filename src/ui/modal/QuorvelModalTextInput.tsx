@@ -7,7 +7,6 @@ import { QuorvelButton } from '../QuorvelButton';
 import { CommonTextInput } from '../textField/CommonTextInput';
 import { dialogActions } from './dialogActions';
 import { ModalContainer } from './ModalContainer';
-import { DEFAULT_KEYBOARD_HEIGHT } from './QuorvelModalForm';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 export interface QuorvelModalTextInputProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
@@ -19,7 +18,7 @@ export interface QuorvelModalTextInputProps extends Omit<TextInputProps, 'value'
   readonly autoCancelAfterOk?: boolean;
   readonly onPressOk?: (value: string) => void;
   readonly onPressCancel?: (value: string) => void;
-  /** The keyboard height known to the app (the device configuration's), 216 until measured. */
+  /** The keyboard height at first; the conf slice's measured one when not given, 216 until measured. */
   readonly keyboardHeight?: number;
 }
 
@@ -49,7 +48,7 @@ export function QuorvelModalTextInput({
   autoCancelAfterOk = true,
   onPressOk,
   onPressCancel,
-  keyboardHeight = DEFAULT_KEYBOARD_HEIGHT,
+  keyboardHeight,
   autoFocus = true,
   blurOnSubmit = false,
   keyboardType = 'default',

@@ -1,11 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, type KeyboardEvent } from 'react-native';
 
+import { useConfValue } from '../conf/useConfValue';
+
+/** The keyboard height assumed before one has been measured. */
+export const DEFAULT_KEYBOARD_HEIGHT = 216;
+
 /**
- * The keyboard's height as a dialog sees it: set by the events that it will show and that it did show, 0
- * once it hid, with the height it had kept as the last one. Events count only while `isActive` is on.
+ * The keyboard's height as a dialog sees it: first the given height, else the one the conf slice has
+ * measured, else 216; then set by the events that it will show and that it did show, 0 once it hid, with
+ * the height it had kept as the last one. Events count only while `isActive` is on.
  */
-export function useKeyboardHeight(startHeight: number, isActive: boolean) {
+export function useKeyboardHeight(givenHeight: number | undefined, isActive: boolean) {
+  const measured = useConfValue((conf) => conf.keyboardHeight);
+  const [startHeight] = useState(() => givenHeight ?? measured ?? DEFAULT_KEYBOARD_HEIGHT);
   const [height, setHeight] = useState(startHeight);
   const last = useRef(startHeight);
   const active = useRef(isActive);

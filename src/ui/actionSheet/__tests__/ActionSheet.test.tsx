@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
 
+import { DARK_COLOR_THEME, ThemeProvider } from '../../../shell/theme';
 import colors from '../../colors';
 import { holdAnimations } from '../../modal/__tests__/controlledAnimations';
 import { ActionSheet, type ActionSheetHandle, type ActionSheetProps, SLIDE_IN_MS, SLIDE_OUT_MS } from '../ActionSheet';
@@ -86,6 +89,18 @@ describe('ActionSheet showing', () => {
     expect(labelColour('Oldest first')).toBe('#123456');
   });
 
+  it("takes the current theme's colours", async () => {
+    const ref = createRef<ActionSheetHandle<string>>();
+    await render(
+      <ThemeProvider initialTheme="dark">
+        <ActionSheet ref={ref} options={OPTIONS} title="Actions" />
+      </ThemeProvider>,
+    );
+    await act(async () => ref.current?.show());
+    expect(labelColour('Oldest first')).toBe(DARK_COLOR_THEME.actionSheet.linkColor);
+    expect(labelColour('Delete')).toBe(DARK_COLOR_THEME.actionSheet.warnText);
+  });
+
   it('draws an element title as it is', async () => {
     await open({ options: [{ key: 'x', title: <Text>custom row</Text> }] });
     expect(screen.getByText('custom row')).toBeTruthy();
@@ -146,6 +161,25 @@ describe('ActionSheet choosing', () => {
     await finishAnimation();
     await deferral();
     expect(second.onPress).toHaveBeenCalledWith(undefined);
+  });
+
+  it("closes at once without a report when the conf slice's appearance turns dark", async () => {
+    const store = createStore((_state: unknown, action: { type: string }) => ({
+      conf: { colorSchemeIsDark: action.type === 'dark', orientation: 'PORTRAIT', safeAreaBottom: 0 },
+    }));
+    const ref = createRef<ActionSheetHandle<string>>();
+    const onPress = jest.fn();
+    await render(
+      <Provider store={store}>
+        <ActionSheet ref={ref} options={OPTIONS} title="Actions" onPress={onPress} />
+      </Provider>,
+    );
+    await act(async () => ref.current?.show());
+    expect(ref.current?.isShow()).toBe(true);
+    await act(async () => store.dispatch({ type: 'dark' }));
+    expect(ref.current?.isShow()).toBe(false);
+    await deferral();
+    expect(onPress).not.toHaveBeenCalled();
   });
 
   it('closes at once without a report when the appearance turns dark', async () => {

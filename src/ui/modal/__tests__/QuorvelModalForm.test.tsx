@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
 
 import { overrideDeviceFacts, resetDeviceFacts } from '../../../platform/device';
 import { FormItem, FormItemType } from '../FormItem';
@@ -176,5 +178,16 @@ describe('QuorvelModalForm opening', () => {
     overrideDeviceFacts({ platform: 'ios' });
     await render(<QuorvelModalForm items={[]} isVisible keyboardHeight={300} />);
     expect(JSON.stringify(screen.toJSON())).toContain('"translateY":-150');
+  });
+
+  it('starts from the keyboard height the conf slice has measured when the caller gives none', async () => {
+    overrideDeviceFacts({ platform: 'ios' });
+    const store = createStore(() => ({ conf: { keyboardHeight: 260 } }));
+    await render(
+      <Provider store={store}>
+        <QuorvelModalForm items={[]} isVisible />
+      </Provider>,
+    );
+    expect(JSON.stringify(screen.toJSON())).toContain('"translateY":-130');
   });
 });
