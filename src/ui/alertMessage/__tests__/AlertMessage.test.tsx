@@ -5,6 +5,8 @@ import { legacy_createStore as createStore } from 'redux';
 
 import { overrideDeviceFacts, resetDeviceFacts } from '../../../platform/device';
 import colors from '../../colors';
+import { getBottomSafeArea } from '../../device/deviceFacts';
+import measure from '../../measure';
 import AlertMessage, {
   AlertMessageBlock,
   AlertTheme,
@@ -106,5 +108,19 @@ describe('the store connection', () => {
       </Provider>,
     );
     expect(screen.getByText('connected')).toBeTruthy();
+  });
+
+  it('keeps the bottom safe area of the conf slice free below the block', async () => {
+    overrideDeviceFacts({ isPad: true });
+    const store = createStore(() => ({ conf: { safeAreaBottom: 34 } }));
+    await render(
+      <Provider store={store}>
+        <AlertMessage text="connected" withBottomSafeArea />
+      </Provider>,
+    );
+    expect(getBottomSafeArea(34)).toBeGreaterThan(0);
+    expect(screen.getByTestId('alertMessage')).toHaveStyle({
+      paddingBottom: measure.verticalMargin + getBottomSafeArea(34),
+    });
   });
 });
