@@ -1,3 +1,5 @@
+import { makeNameLookup } from '../codes/codeKit';
+
 /** Where a row comes from; also gives the prefix of its key. */
 export const FieldType = Object.freeze({
   System: 0,
@@ -47,14 +49,8 @@ export const FieldValueType = Object.freeze({
 } as const);
 export type FieldValueType = (typeof FieldValueType)[keyof typeof FieldValueType];
 
-function nameLookup<T extends Record<string, number>>(enumObject: T): (code: number) => keyof T | undefined {
-  const names = new Map<number, keyof T>();
-  for (const [name, code] of Object.entries(enumObject)) names.set(code, name);
-  return (code) => names.get(code);
-}
-
-export const nameOfFieldType = nameLookup(FieldType);
-export const nameOfFieldValueType = nameLookup(FieldValueType);
+export const nameOfFieldType = makeNameLookup(FieldType);
+export const nameOfFieldValueType = makeNameLookup(FieldValueType);
 
 /** The key prefix of a row kind; kinds without a prefix of their own give "undefined". */
 export function getKeyPrefix(type: FieldType): string {

@@ -5,6 +5,8 @@ import {
   genericKey,
   getKeyPrefix,
   MassChangeField,
+  nameOfFieldType,
+  nameOfFieldValueType,
   type ValuePushToScreen,
 } from '..';
 import { keyLang } from '../../testSupport/keyLang';
@@ -41,6 +43,22 @@ describe('keys', () => {
     expect(f.getKey('', '')).toBe('system5');
     expect(getKeyPrefix(FieldType.System)).toBe('system');
     expect(f.getAssocObject()).toEqual({ key: 'system5', type: FieldType.System, field: f });
+  });
+});
+
+describe('code to name', () => {
+  it.each<[string, unknown, string | undefined]>([
+    ['FieldType', 0, 'System'],
+    ['FieldType', 111, 'CustomValueAdditionalFiles'],
+    ['FieldType', '9', 'UserSystem'],
+    ['FieldType', 10, undefined],
+    ['FieldValueType', 3, 'HTML'],
+    ['FieldValueType', 27, 'DoAction'],
+    ['FieldValueType', 2, undefined],
+    ['FieldValueType', null, undefined],
+  ])('%s %j is %j', (family, code, name) => {
+    const lookup = family === 'FieldType' ? nameOfFieldType : nameOfFieldValueType;
+    expect(lookup(code)).toBe(name);
   });
 });
 
