@@ -1,5 +1,5 @@
 export { format } from './format';
-export { parse, isSimpleDateObject, isValidDate, invalidDate } from './parse';
+export { parse, parseTimePoint, isSimpleDateObject, isValidDate, invalidDate } from './parse';
 export type { SimpleDateObject } from './parse';
 export { getDateSettings, setDateSettings, DEFAULT_DATE_SETTINGS } from './dateSettings';
 export type { DateSettings, WorkHours } from './dateSettings';

@@ -62,3 +62,18 @@ export function parse(date: string | SimpleDateObject | null | undefined, time?:
 export function isValidDate(date: unknown): date is Date {
   return date instanceof Date && !Number.isNaN(date.getTime());
 }
+
+/** A time point as the service or an editor gives it: a Date, a {date, time} record or "dd-MM-yyyy HH:mm". */
+export function parseTimePoint(raw: unknown): Date | undefined {
+  if (raw instanceof Date) return isValidDate(raw) ? raw : undefined;
+  if (isSimpleDateObject(raw)) {
+    const date = parse(raw);
+    return isValidDate(date) ? date : undefined;
+  }
+  if (typeof raw === 'string') {
+    const [day, time] = raw.trim().split(' ');
+    const date = parse(day, time ?? null);
+    return isValidDate(date) ? date : undefined;
+  }
+  return undefined;
+}

@@ -3,7 +3,7 @@ import type { Lang } from '../../texts';
 import { getDeviceFacts } from '../../platform/device';
 import { getGeoLink } from '../../files';
 import { getPeopleNameWithNoname, getTimePeriodText } from '../helpers/commonUtils';
-import { parse, isSimpleDateObject, isValidDate } from '../dates/parse';
+import { parseTimePoint } from '../dates/parse';
 import { getTimeValue } from '../dates/readableTime';
 import { Field, type CustomDataFile } from './Field';
 import { FieldType, FieldValueType } from './fieldEnums';
@@ -60,21 +60,6 @@ function jsonParams(raw: unknown): Record<string, unknown> {
   }
 }
 
-/** A time point of a period: a {date, time} record, a Date, or "dd-MM-yyyy HH:mm". */
-function readPoint(raw: unknown): Date | undefined {
-  if (raw instanceof Date) return isValidDate(raw) ? raw : undefined;
-  if (isSimpleDateObject(raw)) {
-    const date = parse(raw);
-    return isValidDate(date) ? date : undefined;
-  }
-  if (typeof raw === 'string') {
-    const [day, time] = raw.trim().split(' ');
-    const date = parse(day, time ?? null);
-    return isValidDate(date) ? date : undefined;
-  }
-  return undefined;
-}
-
 /** The row made from one custom field value, presented by its type. */
 export class CustomField extends Field {
   protected readonly lang: Lang;
@@ -106,8 +91,8 @@ export class CustomField extends Field {
 
   /** Both ends in the user's date-time format, joined by " - ". */
   static getDateTimePeriod(from: unknown, to: unknown): string {
-    const start = readPoint(from);
-    const end = readPoint(to);
+    const start = parseTimePoint(from);
+    const end = parseTimePoint(to);
     return `${start ? getTimeValue(start) : ''} - ${end ? getTimeValue(end) : ''}`;
   }
 

@@ -1,5 +1,5 @@
 import { format } from '../dates/format';
-import { parse, isSimpleDateObject, isValidDate } from '../dates/parse';
+import { parseTimePoint } from '../dates/parse';
 
 /** A value of an analytics line as the editor holds it. */
 export interface AnaliticLineValue {
@@ -30,26 +30,11 @@ export interface TaskAnaliticsPayloadEntry {
   deleted?: string;
 }
 
-/** A time point as the service sends it ({date, time}) or a date-time text "dd-MM-yyyy HH:mm". */
-function readTimePoint(point: unknown): Date | undefined {
-  if (point instanceof Date) return isValidDate(point) ? point : undefined;
-  if (isSimpleDateObject(point)) {
-    const date = parse(point);
-    return isValidDate(date) ? date : undefined;
-  }
-  if (typeof point === 'string') {
-    const [day, time] = point.trim().split(' ');
-    const date = parse(day, time ?? null);
-    return isValidDate(date) ? date : undefined;
-  }
-  return undefined;
-}
-
 function periodValue(item: AnaliticLineValue): unknown {
   const first = Array.isArray(item.data) ? item.data[0] : undefined;
   if (item.field.type !== 'DateTimePeriod' || !first) return item.value;
-  const from = readTimePoint(first.from);
-  const to = readTimePoint(first.to);
+  const from = parseTimePoint(first.from);
+  const to = parseTimePoint(first.to);
   // An unreadable end would be sent as an empty half; the value as it stands is safer.
   if (!from || !to) return item.value;
   return `${format(from, 'dd-MM-yyyy HH:mm')}_${format(to, 'dd-MM-yyyy HH:mm')}`;

@@ -1,4 +1,4 @@
-import { format, isSimpleDateObject, parse } from '..';
+import { format, isSimpleDateObject, parse, parseTimePoint } from '..';
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s);
 
@@ -69,6 +69,21 @@ describe('parse', () => {
 
   it('keeps a year below 100 as written', () => {
     expect(parse('01-01-0099').getFullYear()).toBe(99);
+  });
+});
+
+describe('parseTimePoint', () => {
+  it.each<[string, unknown, Date | undefined]>([
+    ['a date', at(2024, 3, 1, 9, 0), at(2024, 3, 1, 9, 0)],
+    ['a {date, time} record', { date: '01-03-2024', time: '10:30' }, at(2024, 3, 1, 10, 30)],
+    ['a date-time text', ' 01-03-2024 10:30 ', at(2024, 3, 1, 10, 30)],
+    ['a date text alone', '01-03-2024', at(2024, 3, 1)],
+    ['an invalid date', new Date(NaN), undefined],
+    ['a text in another form', '2024-03-01T10:30', undefined],
+    ['a number', 1709285400000, undefined],
+    ['nothing', null, undefined],
+  ])('reads %s', (_label, raw, expected) => {
+    expect(parseTimePoint(raw)).toEqual(expected);
   });
 });
 
