@@ -1,5 +1,5 @@
 import { textOf } from '../codes/codeKit';
-import type { Lang, TextKey } from '../../texts';
+import { fullWeekdayKey, onWeekdayKey, type Lang, type TextKey } from '../../texts';
 import { formatString } from '../helpers/formatString';
 import { format } from './format';
 import { isValidDate } from './parse';
@@ -28,25 +28,6 @@ export interface StandardDateChoice {
   readonly value: string;
   readonly date: Date;
 }
-
-const ON_WEEKDAY: readonly TextKey[] = [
-  'chronicle28',
-  'chronicle29',
-  'chronicle30',
-  'chronicle31',
-  'chronicle32',
-  'chronicle33',
-  'chronicle34',
-];
-const FULL_WEEKDAY: readonly TextKey[] = [
-  'calendar72',
-  'calendar73',
-  'calendar74',
-  'calendar75',
-  'calendar76',
-  'calendar77',
-  'calendar78',
-];
 
 function at(date: Date, hours: number, minutes: number): Date {
   const out = new Date(date.getTime());
@@ -104,7 +85,7 @@ function repeatLastDate(
   else if (moment < dayAfter) dayWord = textOf(lang, 'task216');
   else {
     const pattern = moment.getFullYear() === now.getFullYear() ? 'dd.MM' : 'dd.MM.yyyy';
-    const weekday = FULL_WEEKDAY[moment.getDay()] ?? 'calendar72';
+    const weekday = fullWeekdayKey(moment.getDay()) ?? 'calendar72';
     dayWord = `${textOf(lang, weekday)} ${format(moment, pattern)}`;
   }
   return {
@@ -178,7 +159,7 @@ export function getStandardDates(
     list.push(choice('tommorowLaterDay', 'chronicle38', tomorrowLater, 'week'));
   }
   if (nextWorkingDay.getDate() !== tomorrowStart.getDate()) {
-    list.push(choice('nextWorkingDay', ON_WEEKDAY[nextWorkingDay.getDay()] ?? 'chronicle28', nextWorkingDay, 'week'));
+    list.push(choice('nextWorkingDay', onWeekdayKey(nextWorkingDay.getDay()) ?? 'chronicle28', nextWorkingDay, 'week'));
   }
 
   let plus7 = plusDays(now, 7);
