@@ -21,7 +21,8 @@ export const CONTACT_LANGUAGE_CODES = Object.freeze(['ru', 'en', 'uk'] as const)
 
 /** The native name of a contact's language, or "". */
 export function getHumanLanguageTitle(code: string | null | undefined): string {
-  return (code && LANGUAGE_TITLES[code]) || '';
+  // Own keys only: a code such as "constructor" must not reach the object's prototype.
+  return code && Object.hasOwn(LANGUAGE_TITLES, code) ? (LANGUAGE_TITLES[code] ?? '') : '';
 }
 
 /** The iOS device token as the account receives it; debug builds mark theirs. */

@@ -176,6 +176,9 @@ describe('small helpers', () => {
     ['en', 'English'],
     ['uk', 'Українська (beta)'],
     ['de', ''],
+    ['RU', ''],
+    ['constructor', ''],
+    ['toString', ''],
     [undefined, ''],
   ])('getHumanLanguageTitle %j', (code, expected) => {
     expect(getHumanLanguageTitle(code)).toBe(expected);
