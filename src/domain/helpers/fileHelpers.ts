@@ -11,8 +11,12 @@ function round2(n: number): number {
  * the divisors are 1024, as the service's own pages write sizes.
  */
 export function buildFileSizeString(size: number | string | null | undefined, lang: Lang): string {
+  // A record without a size is shown as 0, not as "null" or a blank.
+  if (size === null || size === undefined || String(size).trim() === '') {
+    return formatString(textOf(lang, 'android_feb19466'), '0');
+  }
   const value = typeof size === 'number' ? size : Number(size);
-  if (!Number.isFinite(value)) return formatString(textOf(lang, 'android_feb19466'), String(size ?? 0));
+  if (!Number.isFinite(value)) return formatString(textOf(lang, 'android_feb19466'), String(size));
   if (value > 1_000_000) return formatString(textOf(lang, 'android_feb19468'), String(round2(value / 1024 / 1024)));
   if (value > 1000) return formatString(textOf(lang, 'android_feb19467'), String(round2(value / 1024)));
   return formatString(textOf(lang, 'android_feb19466'), String(size));

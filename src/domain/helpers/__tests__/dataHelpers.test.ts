@@ -46,6 +46,9 @@ describe('buildFileSizeString', () => {
     [2_000_000, '1.91 GB'],
     ['12.34', '12.34 KB'],
     [0, '0 KB'],
+    [null, '0 KB'],
+    [undefined, '0 KB'],
+    ['', '0 KB'],
   ])('%j → %j', (size, expected) => {
     expect(buildFileSizeString(size, lang)).toBe(expected);
   });
