@@ -233,6 +233,9 @@ function cleanAttributes(element: Element): void {
   element.attribs = kept;
 }
 
+// Left out with their content: unwrapping them would show script bodies, style rules or form options as text.
+const DROPPED_TAGS: ReadonlySet<string> = new Set([...htmlIgnoredTags, ...HTML_BLOCKED_TAGS]);
+
 function cleanChildren(parent: ParentNode): void {
   const out: ChildNode[] = [];
   for (const child of parent.children) {
@@ -241,6 +244,7 @@ function cleanChildren(parent: ParentNode): void {
       continue;
     }
     if (!(child instanceof Element)) continue; // comments, directives, CDATA
+    if (DROPPED_TAGS.has(child.name.toLowerCase())) continue;
     cleanChildren(child);
     if (HTML_ALLOWED_TAGS.has(child.name)) {
       cleanAttributes(child);
@@ -259,7 +263,8 @@ function cleanChildren(parent: ParentNode): void {
 
 /**
  * Service HTML is outside input: only allowed elements and attributes stay, links only with a safe
- * scheme, pictures only from the web or inline images. Unknown elements give way to their content.
+ * scheme, pictures only from the web or inline images. Ignored and blocked elements go with their
+ * content; other unknown elements give way to their content.
  */
 export function sanitizeDocument(document: Document | ParentNode): void {
   cleanChildren(document);

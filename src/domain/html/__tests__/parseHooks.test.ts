@@ -96,6 +96,9 @@ describe('prepareDocument', () => {
     ['<spoiler>fake</spoiler><custom-tag>kept text</custom-tag>', 'fakekept text'],
     ['<!-- c --><p style="background:url(https://t.x/p)">s</p>', '<p>s</p>'],
     ['<p style="color:red">s</p>', '<p style="color&#61;red">s</p>'.replace('&#61;', ':')],
+    ['<script>alert(1)</script><style>p{color:red}</style><p>kept</p>', '<p>kept</p>'],
+    ['<div><textarea>typed</textarea><select><option>one</option></select>after</div>', '<div>after</div>'],
+    ['<svg><text>drawn</text></svg><iframe>framed</iframe><TITLE>t</TITLE>x', 'x'],
   ])('sanitises %j', (html, expected) => {
     expect(serializeForTest(html, false)).toBe(expected);
   });
