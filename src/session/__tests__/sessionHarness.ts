@@ -3,6 +3,7 @@ import { overrideAppState, resetAppState } from '../../platform/appState';
 import { overrideBuildSettings, resetBuildSettings } from '../../platform/buildSettings';
 import { overrideDeviceFacts, resetDeviceFacts } from '../../platform/device';
 import { overrideExternalOpener, resetExternalOpener } from '../../platform/linking';
+import { overrideUrlOpener, resetUrlOpener } from '../../platform/openUrl';
 import { overridePushToken, resetPushToken } from '../../platform/push';
 import { setNativeLinkHandler } from '../../shell/deepLinks';
 import { setLeaveConfirmer } from '../../shell/leaveConfirmation';
@@ -60,6 +61,8 @@ export function sessionHarness(options: { accessTokenTtl?: number } = {}) {
     h.confirmations = [];
     overrideNavigation((call) => h.navigation.push(call));
     overrideExternalOpener((url) => h.external.push(url) > 0);
+    // the service's own addresses go to the browser through their own opener
+    overrideUrlOpener((url) => h.external.push(url) > 0);
     setNativeLinkHandler((link) => h.native.push(link) > 0);
     setLeaveConfirmer(async (reason) => {
       h.confirmations.push(reason);
@@ -75,6 +78,7 @@ export function sessionHarness(options: { accessTokenTtl?: number } = {}) {
     resetAppState();
     resetNavigation();
     resetExternalOpener();
+    resetUrlOpener();
     setNativeLinkHandler(undefined);
     setLeaveConfirmer(undefined);
   });
