@@ -104,11 +104,11 @@ export const Current = {
     return withTime ? `${day}${separator} ${format(date, Current.formatTime)}` : day;
   },
 
-  /** "March 5" with month-first dates, else "5 марта " (the genitive month name and a trailing blank). */
+  /** "March 5" with month-first dates, else "5 марта" (the day with the genitive month name). */
   getDateStringFullNameMonth(date: Date): string {
     const month = date.getMonth();
     if (numberSetting(Current._settings.FormatDate) === 5) return `${textOf(fullMonthKey(month))} ${date.getDate()}`;
-    return `${date.getDate()} ${textOf(genitiveMonthKey(month))} `;
+    return `${date.getDate()} ${textOf(genitiveMonthKey(month))}`;
   },
 
   /** The moment as the service's own texts, whatever the user's formats. */

@@ -173,7 +173,7 @@ describe('Current', () => {
     Current.setSettings({ FormatDate: 5 });
     expect(Current.getDateStringFullNameMonth(date)).toBe(`${lang.jslib10} 5`);
     Current.setSettings({});
-    expect(Current.getDateStringFullNameMonth(date)).toBe(`5 ${lang.eventCrossTemplate4} `);
+    expect(Current.getDateStringFullNameMonth(date)).toBe(`5 ${lang.eventCrossTemplate4}`);
   });
 
   it('shifts now into the service time zone of the user', () => {
