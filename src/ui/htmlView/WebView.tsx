@@ -2,6 +2,7 @@ import { type Ref, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, LayoutAnimation, PixelRatio, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { HtmlFrame, type HtmlFrameHandle } from '../../platform/webView';
+import { goNativeLink } from '../../shell/deepLinks';
 import colors from '../colors';
 import { buildHtmlPage } from './buildHtmlPage';
 import { attachedFileId, readHandbookLink } from './pageLinks';
@@ -37,6 +38,7 @@ export interface WebViewProps {
   readonly navigation?: HtmlViewNavigation;
   /** The current account's web addresses, handed to the link router. */
   readonly accountUrlsForLink?: readonly string[];
+  /** Follows tapped links; the app's own router (`goNativeLink`) when not given. */
   readonly linkRouter?: HtmlViewLinkRouter;
   /** A tap on an attached picture: its address and the unique id of its file. */
   readonly onImgPress?: (url: string, fileId: string) => void;
@@ -62,6 +64,9 @@ const MAX_HTML_VIEW_WIDTH = 20_000;
 export const SCROLL_SWITCH_DELAY_MS = 500;
 
 export const HANDBOOK_ROUTE = 'HandbookDataView';
+
+/** The app's link router: a link of the current account opens its screen, any other leaves the client. */
+const followLink: HtmlViewLinkRouter = (url, { accountUrlsForLink }) => goNativeLink(url, { accountUrlsForLink });
 
 function logFact(fact: string): void {
   console.log(`html view: ${fact}`);
@@ -109,8 +114,8 @@ export function WebView(props: WebViewProps) {
   }, [size]);
 
   const routeLink = (url: string) => {
-    const { linkRouter, accountUrlsForLink = [], navigation } = live.current.props;
-    linkRouter?.(url, { accountUrlsForLink, navigation });
+    const { linkRouter = followLink, accountUrlsForLink = [], navigation } = live.current.props;
+    linkRouter(url, { accountUrlsForLink, navigation });
   };
 
   const onSetSize = (height: number, width: number, scrollWidth: number) => {

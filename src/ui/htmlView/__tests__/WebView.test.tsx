@@ -1,7 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import { LayoutAnimation } from 'react-native';
 
+import { overrideExternalOpener, resetExternalOpener } from '../../../platform/linking';
 import type { HtmlFrameProps } from '../../../platform/webView';
+import { setNativeLinkHandler } from '../../../shell/deepLinks';
 import { HANDBOOK_ROUTE, MAX_HTML_VIEW_HEIGHT, WebView, type WebViewProps } from '../WebView';
 
 let frame: HtmlFrameProps | undefined;
@@ -152,6 +154,28 @@ describe('WebView taps', () => {
     expect(linkRouter).not.toHaveBeenCalled();
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onLongPress).toHaveBeenCalledTimes(1);
+  });
+
+  it("follows links through the app's router when the caller gives none", async () => {
+    const opened: string[] = [];
+    overrideExternalOpener((url) => (opened.push(url), true));
+    const inside = jest.fn(() => true);
+    setNativeLinkHandler(inside);
+    try {
+      await show({ accountUrlsForLink: ['https://a.q.example'] });
+      await post({ cmd: 'clickLink', href: 'https://a.q.example/task/7' });
+      expect(inside).toHaveBeenCalledWith(
+        'https://a.q.example/task/7',
+        { accountUrlsForLink: ['https://a.q.example'] },
+        false,
+      );
+      await post({ cmd: 'clickLink', href: 'https://elsewhere.example/page' });
+      await post({ cmd: 'clickLink', href: 'javascript:alert(1)' });
+      expect(opened).toEqual(['https://elsewhere.example/page']);
+    } finally {
+      setNativeLinkHandler(undefined);
+      resetExternalOpener();
+    }
   });
 
   it('sends a navigation the frame refused to the link router', async () => {
