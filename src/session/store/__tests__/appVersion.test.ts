@@ -1,4 +1,6 @@
+import { overrideBuildSettings, resetBuildSettings } from '../../../platform/buildSettings';
 import { overrideDeviceFacts, resetDeviceFacts } from '../../../platform/device';
+import { overrideUrlOpener, resetUrlOpener } from '../../../platform/openUrl';
 import { AppVersion, type AppVersionRecord } from '../appVersion/AppVersion';
 import { AppVersionStatus as S, AppVersionWindowType as W } from '../appVersion/appVersionCodes';
 import { AppVersionManager } from '../appVersion/AppVersionManager';
@@ -104,6 +106,23 @@ describe('version window answers', () => {
     expect(manager.setStatusDelayed()).toBe(false);
     expect(manager.getCurrentAppVersion().status).toBe(S.COMPLETED);
     resetDeviceFacts();
+  });
+
+  it('opens the store page through the link router, which sends the store address to the browser', async () => {
+    const store = 'https://play.google.com/store/apps/details?id=com.quorvel.mobile';
+    overrideDeviceFacts({ platform: 'android' });
+    overrideBuildSettings({ appStoreUrls: { android: store } });
+    const opened: string[] = [];
+    overrideUrlOpener((url) => opened.push(url) > 0);
+    try {
+      new AppVersionManager({ currentAppVersion: version('5.0', S.NEW) }, () => undefined).goToAppStore();
+      await Promise.resolve();
+      expect(opened).toEqual([store]);
+    } finally {
+      resetUrlOpener();
+      resetBuildSettings();
+      resetDeviceFacts();
+    }
   });
 
   it('switches and hides the two kinds of window', () => {

@@ -1,19 +1,14 @@
-import { Linking } from 'react-native';
-
 import { getDeviceFacts } from '../../../platform/device';
+import { goToLink } from '../../../shell/deepLinks';
 import { saveAppStorage } from '../conf/confActions';
 import type { AppVersion, Clock } from './AppVersion';
 import { AppStoreUrl, AppVersionWindowType, type AppVersionWindowTypeCode } from './appVersionCodes';
 import { AppVersionStorage } from './AppVersionStorage';
 
 export interface AppVersionManagerOptions {
-  /** Opens an address outside the app (the link router's); the system's link opener by default. */
+  /** Opens an address outside the app; the link router's `goToLink` by default. */
   readonly openLink?: (url: string) => void;
   readonly now?: Clock;
-}
-
-function openOutside(url: string): void {
-  Linking.openURL(url).catch((e: unknown) => console.log('store page not opened', String(e)));
 }
 
 /**
@@ -30,7 +25,7 @@ export class AppVersionManager {
     options: AppVersionManagerOptions = {},
   ) {
     this.storage = new AppVersionStorage(storedRecord ?? undefined, options.now);
-    this.openLink = options.openLink ?? openOutside;
+    this.openLink = options.openLink ?? goToLink;
   }
 
   /** Writes the whole record to the store; false when it could not be made. */
