@@ -13,10 +13,11 @@ export type Clock = () => number;
 /** How long an update offer stays put off. */
 const DELAY_DAYS = 7;
 
-function readRecord(source: unknown): Partial<Record<keyof AppVersionRecord, unknown>> {
+/** A stored record given as itself or as its JSON text; anything else reads as an empty record. */
+export function readStoredRecord(source: unknown): Readonly<Record<string, unknown>> {
   if (typeof source === 'string') {
     try {
-      return readRecord(JSON.parse(source));
+      return readStoredRecord(JSON.parse(source));
     } catch {
       return {};
     }
@@ -36,7 +37,7 @@ export class AppVersion {
     source?: unknown,
     private readonly now: Clock = Date.now,
   ) {
-    const r = readRecord(source);
+    const r: Partial<Record<keyof AppVersionRecord, unknown>> = readStoredRecord(source);
     this.num = typeof r.num === 'string' ? r.num : typeof r.num === 'number' ? String(r.num) : '';
     this.status = isAppVersionStatus(r.status) ? r.status : AppVersionStatus.NEW;
     this.date = typeof r.date === 'number' && Number.isFinite(r.date) ? r.date : now();

@@ -1,4 +1,4 @@
-import { AppVersion, type AppVersionRecord, type Clock } from './AppVersion';
+import { AppVersion, readStoredRecord, type AppVersionRecord, type Clock } from './AppVersion';
 
 /** The stored form of everything the version windows remember. */
 export interface AppVersionStorageRecord {
@@ -7,17 +7,6 @@ export interface AppVersionStorageRecord {
   readonly isShowWindowForWhatsNew: boolean;
   readonly currentAppVersion: AppVersionRecord;
   readonly appVersionCache: readonly AppVersionRecord[];
-}
-
-function readRecord(source: unknown): Record<string, unknown> {
-  if (typeof source === 'string') {
-    try {
-      return readRecord(JSON.parse(source));
-    } catch {
-      return {};
-    }
-  }
-  return typeof source === 'object' && source !== null ? (source as Record<string, unknown>) : {};
 }
 
 function flag(value: unknown, fallback: boolean): boolean {
@@ -37,7 +26,7 @@ export class AppVersionStorage {
     source?: unknown,
     private readonly now: Clock = Date.now,
   ) {
-    const r = readRecord(source);
+    const r = readStoredRecord(source);
     this.isLaunched = flag(r.isLaunched, false);
     this.isShowWindowForExistNewVersion = flag(r.isShowWindowForExistNewVersion, true);
     this.isShowWindowForWhatsNew = flag(r.isShowWindowForWhatsNew, true);
