@@ -209,9 +209,14 @@ export async function loadList(
     isDraftsCollapsed: entry.isDraftsCollapsed,
     actionFilterParams: filter,
   });
+  // A reply without actions (also one with only the other-actions marker, in the unread view) gives no last id
+  // of its own: 0 would make the next new-actions call bring the task's whole history into the feed.
   const payload: FeedFields = {
     ...built,
-    lastActionId: page.length === 0 && reply.lastActionId !== undefined ? reply.lastActionId : built.lastActionId,
+    lastActionId:
+      reply.actions.length === 0 && reply.lastActionId !== undefined
+        ? Math.max(reply.lastActionId, built.lastActionId)
+        : built.lastActionId,
     isActionInitialized: true,
     isFilterParamsInited: true,
     actionFilterParams: filter,

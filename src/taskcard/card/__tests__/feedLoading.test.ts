@@ -151,6 +151,25 @@ describe('new actions', () => {
     expect(h.entry(TASK)?.lastActionId).toBe(actionId);
   });
 
+  it('asks from the last action of the task after a page that brought only the other-actions marker', async () => {
+    await open(1002);
+    await h.store.dispatch(actionListStateChange(1002, { taskState: 'NEW' }));
+    expect(h.entry(1002)?.items?.map((a) => a.type)).toEqual(['ExistsOtherActions']);
+    const last = Math.max(
+      ...sandboxActions()
+        .filter((a) => a.taskId === 1002)
+        .map((a) => a.id),
+    );
+    expect(h.entry(1002)?.lastActionId).toBe(last);
+    const { actionId } = (await fetch(`${h.sb.url}/__sandbox/addTaskAction`, {
+      method: 'POST',
+      body: JSON.stringify({ account: 'demo', taskId: 1002, loginId: 18, description: 'Reopened?' }),
+    }).then((r) => r.json())) as { actionId: number };
+    await h.store.dispatch(onActionAdded(1002, 0));
+    expect(h.params('task/1002/newActions')).toMatchObject({ lastActionId: String(last) });
+    expect(h.entry(1002)?.items?.map((a) => a.id)).toEqual([actionId, -1]);
+  });
+
   it('changes nothing when there is nothing new, or when the request fails', async () => {
     await open(TASK);
     const entry = h.entry(TASK);
