@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../session/store/hooks';
 import colors from '../colors';
 import CommonButton from '../CommonButton';
+import { useConfValue } from '../conf/useConfValue';
 import { getBottomSafeArea, isTablet } from '../device/deviceFacts';
 import type { IconName } from '../icons/iconNames';
 import { QuorvelIco } from '../icons/QuorvelIco';
@@ -138,7 +138,7 @@ export const AlertMessageBlock = memo(function AlertMessageBlock(props: AlertMes
 
 /** The message block for empty lists, card errors and confirmations, with the bottom safe area of the store. */
 function AlertMessage(props: AlertMessageProps) {
-  const safeAreaBottom = useAppSelector((state) => state.conf.safeAreaBottom) ?? undefined;
+  const safeAreaBottom = useConfValue((conf) => conf.safeAreaBottom) ?? undefined;
   return <AlertMessageBlock {...props} stateSafeAreaBottom={props.stateSafeAreaBottom ?? safeAreaBottom} />;
 }
 

@@ -110,6 +110,11 @@ describe('the store connection', () => {
     expect(screen.getByText('connected')).toBeTruthy();
   });
 
+  it('draws where no store is mounted', async () => {
+    await render(<AlertMessage text="alone" withBottomSafeArea />);
+    expect(screen.getByText('alone')).toBeTruthy();
+  });
+
   it('keeps the bottom safe area of the conf slice free below the block', async () => {
     overrideDeviceFacts({ isPad: true });
     const store = createStore(() => ({ conf: { safeAreaBottom: 34 } }));
