@@ -14,6 +14,18 @@ function settingsCall(token = h.session.getAuthInfo()?.access_token ?? '') {
   });
 }
 
+/** A refresh reply for the session, as the service words it. */
+function tokensOf(info: AuthInfo) {
+  return {
+    access_token: info.access_token,
+    refresh_token: info.refresh_token,
+    account_name: info.account_name,
+    account_domain: info.account_domain,
+    account_url: info.account_url,
+    current: info.login,
+  };
+}
+
 function expireAccessTokens() {
   h.sb.controls.advanceClock(61);
 }
@@ -123,6 +135,24 @@ describe('the shared refresh', () => {
     const second = h.session.refreshToken();
     await Promise.all([first, second]);
     expect(h.session._actions).toEqual([{ isNull: true }, { isNull: false }, { ok: true }]);
+  });
+
+  it.each([
+    ['plain http is raised to https', 'http://demo.example/a/demo', 'https://demo.example/a/demo'],
+    ['another scheme is refused', 'javascript://demo.example/%0aalert(1)', undefined],
+    ['a user part is refused', 'https://demo.example@evil.example/a/demo', undefined],
+  ])('takes an account address from a refresh reply only in a form safe for tokens: %s', async (_n, given, safe) => {
+    const signedIn = await signIn(h.session);
+    const body = { ...tokensOf(signedIn), access_token: 'a2', refresh_token: 'r2', account_url: given };
+    h.sb.controls.addFault({ path: 'oauth/token', status: 200, body, times: 1 });
+
+    await h.session.refreshToken();
+
+    const expected = safe ?? signedIn.account_url;
+    expect(h.session.getAuthInfo()).toMatchObject({ access_token: 'a2', account_url: expected });
+    expect(h.store.dispatched.find((d) => d.kind === 'updateTokenInfo')?.args[1]).toMatchObject({
+      account_url: expected,
+    });
   });
 
   it('keeps the renewed tokens of a session the user has left meanwhile', async () => {
