@@ -65,6 +65,11 @@ export class Session extends SessionBase implements TransportSession {
     return Math.floor(Current.getDateWithTimeZoneFromQV().getTime() / 1000);
   }
 
+  /** The one token refresh under way, or the last refused one until it is reset. */
+  get refreshTokenPromis(): Promise<void> | undefined {
+    return this.refresh.pending;
+  }
+
   /** The refresh trail posted for diagnosis. */
   get _actions(): readonly RefreshTrailRecord[] {
     return this.refresh.trail;

@@ -53,6 +53,11 @@ export class SharedRefresh {
 
   constructor(private readonly host: RefreshHost) {}
 
+  /** The refresh under way, or the refusal kept from the last one; none otherwise. */
+  get pending(): Promise<void> | undefined {
+    return this.shared;
+  }
+
   /** Forgets the refresh under way or the refusal kept from the last one. */
   reset(): void {
     this.shared = undefined;

@@ -98,6 +98,9 @@ describe('the shared refresh', () => {
     h.session.setAuth(signedIn);
     await expect(h.session.refreshToken()).rejects.toThrow('refused');
     expect(h.refreshGrants()).toHaveLength(grantsBefore);
+    expect(h.session.refreshTokenPromis).toBeDefined();
+    h.session.resetRefreshTokenPromise();
+    expect(h.session.refreshTokenPromis).toBeUndefined();
   });
 
   it('never refreshes a session marked broken', async () => {
