@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 
-import { getDeviceFacts } from '../../platform/device';
 import colors from '../colors';
 import { QuorvelButton } from '../QuorvelButton';
 import { CommonTextInput } from '../textField/CommonTextInput';
@@ -200,9 +199,6 @@ export function QuorvelModalForm({
     }
   };
 
-  // iOS lays the keyboard over the window, so the dialog rises to stay clear; Android resizes the window.
-  const rise = getDeviceFacts().platform === 'ios' ? keyboard.height / 2 : 0;
-
   return (
     <ModalContainer
       isVisible={isShown}
@@ -211,7 +207,7 @@ export function QuorvelModalForm({
       onBackdropPress={cancel}
       testID="modal-form"
     >
-      <View style={[styles.dialog, { transform: [{ translateY: -rise }] }]} pointerEvents="box-none">
+      <View style={[styles.dialog, { transform: [{ translateY: -keyboard.rise }] }]} pointerEvents="box-none">
         <View
           style={styles.body}
           onLayout={(event: LayoutChangeEvent) => setBodyTop(event.nativeEvent.layout.y)}

@@ -71,8 +71,6 @@ export function QuorvelModalTextInput({
 
   const { ok, cancel } = dialogActions(text, { onPressOk, onPressCancel, autoCancelAfterOk }, () => setIsShown(false));
 
-  const rise = getDeviceFacts().platform === 'ios' ? keyboard.height / 2 : 0;
-
   return (
     <ModalContainer
       isVisible={isShown}
@@ -81,7 +79,7 @@ export function QuorvelModalTextInput({
       onBackdropPress={cancel}
       testID="modal-text-input"
     >
-      <KeyboardAvoidingView behavior={avoidingBehavior()} style={{ transform: [{ translateY: -rise }] }}>
+      <KeyboardAvoidingView behavior={avoidingBehavior()} style={{ transform: [{ translateY: -keyboard.rise }] }}>
         <View style={styles.body}>
           <Text style={styles.title}>{title}</Text>
           <CommonTextInput

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, type KeyboardEvent } from 'react-native';
 
+import { getDeviceFacts } from '../../platform/device';
 import { useConfValue } from '../conf/useConfValue';
 
 /** The keyboard height assumed before one has been measured. */
@@ -39,6 +40,8 @@ export function useKeyboardHeight(givenHeight: number | undefined, isActive: boo
 
   return {
     height,
+    // iOS lays the keyboard over the window, so a dialog rises by half of it; Android resizes the window.
+    rise: getDeviceFacts().platform === 'ios' ? height / 2 : 0,
     setHeight,
     /** The height the keyboard had before it last hid. */
     lastHeight: () => last.current,
