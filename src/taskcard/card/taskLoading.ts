@@ -25,6 +25,18 @@ async function loadCard(taskId: number): Promise<TaskCardReply> {
 }
 
 /**
+ * Card screens opened on a task whose first load has not answered yet, per store (its `getState`): a close
+ * before the answer must not leave an entry behind, and later opens must count, not load a second time.
+ */
+const pendingOpens = new WeakMap<object, Map<number, { count: number }>>();
+
+function pendingOf(getState: object): Map<number, { count: number }> {
+  let map = pendingOpens.get(getState);
+  if (!map) pendingOpens.set(getState, (map = new Map()));
+  return map;
+}
+
+/**
  * Opens one card screen on a task: the first screen loads the card and starts its feed and checklist count;
  * further screens only count. Every failure of the first load is kept as the entry's error.
  */
@@ -34,14 +46,28 @@ export function taskOpen(taskId: number, options: FeedOptions = {}): CardThunk {
       dispatch(taskOpenInc(taskId));
       return;
     }
+    const pending = pendingOf(getState);
+    const waiting = pending.get(taskId);
+    if (waiting) {
+      waiting.count += 1;
+      return;
+    }
+    const opens = { count: 1 };
+    pending.set(taskId, opens);
     let reply: TaskCardReply;
     try {
       reply = await loadCard(taskId);
     } catch (e) {
-      dispatch(taskError(taskId, toFailure(e)));
+      pending.delete(taskId);
+      if (opens.count > 0) dispatch(taskError(taskId, toFailure(e)));
+      for (let i = 1; i < opens.count; i++) dispatch(taskOpenInc(taskId));
       return;
     }
+    pending.delete(taskId);
+    // every screen closed while the card was loading: nothing shows the task any more
+    if (opens.count <= 0) return;
     dispatch(taskOpenResult(taskId, reply));
+    for (let i = 1; i < opens.count; i++) dispatch(taskOpenInc(taskId));
     void dispatch(initialize(taskId, options));
     void dispatch(taskChecklistCountUpdate(taskId));
     dispatch(taskError(taskId, undefined));
@@ -94,7 +120,11 @@ export function taskChecklistCountUpdate(taskId: number): CardThunk {
 export function taskClose(taskId: number): CardThunk<void> {
   return (dispatch, getState) => {
     const entry = entryOf(getState, taskId);
-    if (!entry) return;
+    if (!entry) {
+      const waiting = pendingOf(getState).get(taskId);
+      if (waiting) waiting.count -= 1;
+      return;
+    }
     if (entry.count <= 1) dispatch(dropChecklistCache(taskId));
     dispatch(taskCloseAction(taskId));
   };

@@ -38,6 +38,29 @@ describe('opening and closing', () => {
     expect(h.entry(1001)).toBeUndefined();
   });
 
+  it('leaves nothing behind when the only screen closes before the card answers, and loads again later', async () => {
+    h.fault({ path: 'task/1001/card', delayMs: 150, times: 1 });
+    const opening = h.store.dispatch(taskOpen(1001, {}));
+    h.store.dispatch(taskClose(1001));
+    await opening;
+    expect(h.entry(1001)).toBeUndefined();
+
+    await h.store.dispatch(taskOpen(1001, {}));
+    expect(h.entry(1001)).toMatchObject({ count: 1, task: { id: 1001 } });
+    expect(h.requests('task/1001/card')).toHaveLength(2);
+  });
+
+  it('counts screens opened while the first load is under way, with one request', async () => {
+    h.fault({ path: 'task/1001/card', delayMs: 150, times: 1 });
+    const first = h.store.dispatch(taskOpen(1001, {}));
+    await h.store.dispatch(taskOpen(1001, {}));
+    await h.store.dispatch(taskOpen(1001, {}));
+    h.store.dispatch(taskClose(1001));
+    await first;
+    expect(h.entry(1001)?.count).toBe(2);
+    expect(h.requests('task/1001/card')).toHaveLength(1);
+  });
+
   it('loads the card, the first page and the checklist count on the first open', async () => {
     await h.store.dispatch(taskOpen(1001, { scrollToActionId: 1001200 }));
     await h.until(() => h.entry(1001)?.checklistCount === 4 && !!h.entry(1001)?.isActionInitialized, 'both loads');
