@@ -2,6 +2,7 @@ import type { ViewStyle } from 'react-native';
 
 import colors from '../../ui/colors';
 import type { MeasureTable } from '../../ui/measure';
+import { EmptyBackgrounds } from '../../session/store/conf/confState';
 import { calculateImportantStyle } from '../../ui/styles/calculateImportantStyle';
 
 /** The strip behind the system status bar; the header puts its own colour in. */
@@ -44,4 +45,22 @@ export function calculateStyle(
     style.flex = 1;
   }
   return { ...style, ...calculateImportantStyle({ background, style }) };
+}
+
+/**
+ * The style of a block that floats right under the header: across the full width, its top at the bar's
+ * bottom, under the header's layer; an empty background (none, black) takes the fallback when there is one.
+ */
+export function getFloatingCompStyle(
+  table: Pick<MeasureTable, 'headerHeight' | 'headerTopSafeArea'>,
+  statusBarHeight: number,
+  background: string | null | undefined,
+  fallbackBackground?: string | null,
+): ViewStyle {
+  const style: ViewStyle = { position: 'absolute', left: 0, right: 0, width: '100%', elevation: 0, zIndex: 100 };
+  if (table.headerHeight) style.top = table.headerHeight + table.headerTopSafeArea + statusBarHeight;
+  const isEmpty = EmptyBackgrounds.includes(background);
+  const color = isEmpty && fallbackBackground ? fallbackBackground : background;
+  if (color) style.backgroundColor = color;
+  return style;
 }

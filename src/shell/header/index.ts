@@ -1,6 +1,6 @@
 export { HeaderContent, type HeaderContentProps } from './HeaderContent';
 export { HeaderTitleAlignWithNoneBackType } from './headerTitleAlign';
-export { calculateStyle, statusBarStyles } from './headerStyles';
+export { calculateStyle, getFloatingCompStyle, statusBarStyles } from './headerStyles';
 export {
   HeaderTitleComponentButtons,
   type HeaderTitleButton,

@@ -1,0 +1,28 @@
+import { getFloatingCompStyle } from '../headerStyles';
+
+const table = { headerHeight: 56, headerTopSafeArea: 12 };
+
+describe('a block floating under the header', () => {
+  it('sits at the bottom of the bar, under its layer', () => {
+    expect(getFloatingCompStyle(table, 24, '#123456')).toMatchObject({
+      position: 'absolute',
+      top: 92,
+      zIndex: 100,
+      backgroundColor: '#123456',
+    });
+  });
+
+  it('has no top when the table has no bar height', () => {
+    expect(getFloatingCompStyle({ headerHeight: 0, headerTopSafeArea: 0 }, 24, '#fff').top).toBeUndefined();
+  });
+
+  it.each([
+    ['black', '#6fa92e', '#6fa92e'],
+    ['#000', '#6fa92e', '#6fa92e'],
+    [null, '#6fa92e', '#6fa92e'],
+    ['black', undefined, 'black'],
+    ['#ffffff', '#6fa92e', '#ffffff'],
+  ])('background %s with fallback %s is %s', (background, fallback, expected) => {
+    expect(getFloatingCompStyle(table, 0, background, fallback).backgroundColor).toBe(expected);
+  });
+});
