@@ -17,7 +17,7 @@ import { bindCurrentToSession, type UserSettings } from './Current';
 import { parseAuthInfo, parseTokenReply, type TokenReply } from './grantReplies';
 import type { PushData } from './pushData';
 import { logSession } from './sessionLog';
-import type { SessionStore, SessionStoreActions } from './sessionStoreBinding';
+import type { SessionStore, SessionStoreActions, StoredTokens } from './sessionStoreBinding';
 import { updateAvatarForm } from './userSettings';
 
 /** The account chosen on the sign-in screen before any session exists. */
@@ -98,6 +98,11 @@ export class SessionBase {
       return;
     }
     this.store.dispatch(make(this.actions));
+  }
+
+  /** The tokens the device keeps for that session now (another browser tab may have renewed them). */
+  storedTokens(key: string): Promise<StoredTokens | undefined> {
+    return this.actions?.readStoredTokens?.(key) ?? Promise.resolve(undefined);
   }
 
   /** Reads the store state through the attached actions; none before the store is attached. */

@@ -17,7 +17,7 @@ export {
   type TransportSession,
 } from './apiHelper';
 export { EMPTY_ACCOUNT, makeSessionKey, type Account, type AuthInfo, type LoginRecord } from './authInfo';
-export type { SessionStore, SessionStoreActions } from './sessionStoreBinding';
+export type { SessionStore, SessionStoreActions, StoredTokens } from './sessionStoreBinding';
 export { Session, type RequestInfo } from './Session';
 export { Current, type DateInput, type UserSettings } from './Current';
 export { EventBus, type AppEventBus } from './eventBus';

@@ -35,4 +35,15 @@ export interface SessionStoreActions {
   selectAccountList(state: unknown): readonly AuthInfo[];
   /** The saved screen state of that session under key, or undefined. */
   selectSavedProps(state: unknown, sessionKey: string, key: string): unknown;
+  /**
+   * The tokens the device keeps for the session of that key right now, read afresh from protected storage:
+   * another browser tab may have renewed them. None when nothing is kept or it cannot be read.
+   */
+  readStoredTokens?(key: string): Promise<StoredTokens | undefined>;
+}
+
+/** An access and refresh token pair as the device keeps it for one session. */
+export interface StoredTokens {
+  readonly access_token: string;
+  readonly refresh_token: string;
 }

@@ -4,7 +4,7 @@ import { secureAccountUrl } from './accountAddress';
 import { ApiHelper } from './apiHelper';
 import type { AuthInfo } from './authInfo';
 import { parseTokenReply, type TokenReply } from './grantReplies';
-import type { SessionStoreActions } from './sessionStoreBinding';
+import type { SessionStoreActions, StoredTokens } from './sessionStoreBinding';
 
 /** One step of the refresh trail posted for diagnosis; it never holds a token. */
 export type RefreshTrailRecord =
@@ -29,6 +29,8 @@ export interface RefreshHost {
   updateSession(reply: TokenReply): AuthInfo | undefined;
   logData(record: Readonly<Record<string, unknown>>): Promise<unknown>;
   dispatchAction(make: (actions: SessionStoreActions) => unknown): void;
+  /** The tokens the device keeps for that session now; none when unknown. */
+  storedTokens(key: string): Promise<StoredTokens | undefined>;
 }
 
 /**
@@ -122,6 +124,12 @@ export class SharedRefresh {
       return;
     }
     if (await isRefusal(reply.status, () => reply.json())) {
+      const renewed = await this.renewedElsewhere(session);
+      if (renewed) {
+        this.apply(session, renewed);
+        clear();
+        return;
+      }
       this.trail.push({ error: true });
       this.postTrail();
       if (!keepSession) this.host.dispatchAction((a) => a.authLogout(session, true));
@@ -130,6 +138,31 @@ export class SharedRefresh {
     }
     clear();
     throw new RefreshFailed('no reply');
+  }
+
+  /**
+   * Browser tabs share the protected entries of their sessions, and refresh tokens are spent by each renewal: a
+   * token refused here may have been spent by another tab, whose renewed pair then serves this tab too.
+   */
+  private async renewedElsewhere(session: AuthInfo): Promise<TokenReply | undefined> {
+    let stored: StoredTokens | undefined;
+    try {
+      stored = await this.host.storedTokens(session.key);
+    } catch {
+      return undefined;
+    }
+    const refresh = stored?.refresh_token;
+    if (!stored?.access_token || !refresh || refresh === session.refresh_token || refresh === BROKEN_SESSION_NAME) {
+      return undefined;
+    }
+    return {
+      access_token: stored.access_token,
+      refresh_token: refresh,
+      account_name: session.account_name,
+      current: session.login,
+      account_url: session.account_url,
+      account_domain: session.account_domain,
+    };
   }
 
   private apply(session: AuthInfo, tokens: TokenReply): void {

@@ -1,9 +1,10 @@
 import { BROKEN_SESSION_NAME } from '../../domain/codes/loginEnums';
-import { makeMemorySecureStorage } from '../../platform/secureStorage';
+import { makeMemorySecureStorage, type SecureStorage } from '../../platform/secureStorage';
 import { makeMemoryStorage } from '../../platform/storage';
-import { ApiHelper } from '../apiHelper';
+import { ApiHelper, parseCommonResponse } from '../apiHelper';
 import { connectSession } from '../store/connectSession';
 import { createAppStore, type AppStore } from '../store/createAppStore';
+import { sessionEntryName } from '../store/persist/storedSecrets';
 import { setReducerSession } from '../store/storeSession';
 import { sessionHarness } from './sessionHarness';
 import { signIn } from './support';
@@ -11,15 +12,13 @@ import { signIn } from './support';
 // The session with the real store attached, as the app runs it.
 const h = sessionHarness({ accessTokenTtl: 60 });
 let store: AppStore;
+let secure: SecureStorage;
 
 beforeEach(async () => {
-  const created = createAppStore({
-    storage: makeMemoryStorage(),
-    secureStorage: makeMemorySecureStorage(),
-    throttleMs: 1,
-  });
+  secure = makeMemorySecureStorage();
+  const created = createAppStore({ storage: makeMemoryStorage(), secureStorage: secure, throttleMs: 1 });
   store = created.store;
-  connectSession(store, h.session, () => h.session.getSessionKey());
+  connectSession(store, h.session, () => h.session.getSessionKey(), created.vault);
   await created.restored;
 });
 afterEach(() => setReducerSession(undefined));
@@ -73,4 +72,26 @@ it('renews the tokens in the account list and keeps the settings copy and the lo
   expect(state.auth?.access_token).toBe(h.session.getAuthInfo()?.access_token);
   expect(state.savedState['demo:17']?.LOGIN_SETTINGS).toMatchObject({ Lang: 'ru' });
   expect(state.conf.locale).toBe('ru');
+});
+
+it('takes the tokens another tab renewed when it spent the refresh token held here, and signs nothing out', async () => {
+  const info = await signIn(h.session);
+  h.sb.controls.advanceClock(61);
+  // The other tab of the browser renews the same session first; both keep their tokens in one protected store.
+  const renewal = await ApiHelper.request(undefined, h.session.getUriWithFunction('oauth/token'), {
+    grant_type: 'refresh_token',
+    refresh_token: info.refresh_token,
+  });
+  const { access_token, refresh_token } = (await renewal?.json()) as { access_token: string; refresh_token: string };
+  const pair = { access_token, refresh_token };
+  await secure.setItem(sessionEntryName(info.key), JSON.stringify({ auth: pair, list: pair }));
+
+  const reply = await ApiHelper.requestGet(h.session, h.session.getUriWithFunction('login/settings'), undefined, {
+    Authorization: `Bearer ${info.access_token}`,
+  });
+
+  expect(await parseCommonResponse(reply)).toMatchObject({ result: 'success' });
+  expect(h.session.getAuthInfo()).toMatchObject(pair);
+  expect(store.getState().auth).toMatchObject(pair);
+  expect(store.getState().authList.list).toEqual([expect.objectContaining({ is_active: true, ...pair })]);
 });

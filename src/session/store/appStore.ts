@@ -8,7 +8,7 @@ import { createAppStore } from './createAppStore';
 const created = createAppStore({ storage: deviceStorage, secureStorage });
 
 // Before restoration ends: the auth reducer hands the restored account to this session.
-connectSession(created.store, Session.getInstance(), () => Session.getSessionKey());
+connectSession(created.store, Session.getInstance(), () => Session.getSessionKey(), created.vault);
 
 /** The single store of the app, created while the root loads; restoration starts at once. */
 export const store = created.store;

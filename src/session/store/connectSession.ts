@@ -1,4 +1,5 @@
 import type { SessionStore, SessionStoreActions } from '../sessionStoreBinding';
+import type { SecretVault } from './persist/secretVault';
 import { setIosSystemTokenSource } from './pushTokenForms';
 import { makeSessionStoreActions } from './sessionBinding';
 import { setReducerSession } from './storeSession';
@@ -14,14 +15,20 @@ export interface BindableSession extends ThunkSession {
 
 /**
  * Joins the store and the session in both directions: the reducers reach the session through their seam, the
- * session gets the store and the actions it dispatches. Called before restoration ends.
+ * session gets the store and the actions it dispatches, and with the vault the tokens kept in protected
+ * storage. Called before restoration ends.
  */
-export function connectSession(store: SessionStore, session: BindableSession, getSessionKey: () => string): void {
+export function connectSession(
+  store: SessionStore,
+  session: BindableSession,
+  getSessionKey: () => string,
+  vault?: Pick<SecretVault, 'readTokens'>,
+): void {
   setReducerSession({
     restoreState: (restored) => session.restoreState(restored),
     initLocale: (locale) => session.initLocale(locale),
     getSessionKey,
   });
   setIosSystemTokenSource(() => session.iosDeviceTokenPromise);
-  session.attachStore(store, makeSessionStoreActions(session));
+  session.attachStore(store, makeSessionStoreActions(session, vault));
 }

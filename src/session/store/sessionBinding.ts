@@ -5,6 +5,7 @@ import { addInfo, updateTokenInfo } from './authList/authListActions';
 import type { TokenInfoData } from './authList/authListActionTypes';
 import { setLocale, switchLoginScreen } from './conf/confActions';
 import { setProps, type SavedStateState } from './savedState/savedStateActions';
+import type { SecretVault } from './persist/secretVault';
 import type { ThunkSession } from './thunkTypes';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -28,8 +29,11 @@ export function parseTokenInfoData(reply: unknown): TokenInfoData {
   };
 }
 
-/** The store's actions and readings as `Session` uses them, bound to that session. */
-export function makeSessionStoreActions(session: ThunkSession): SessionStoreActions {
+/** The store's actions and readings as `Session` uses them, bound to that session (and the protected half). */
+export function makeSessionStoreActions(
+  session: ThunkSession,
+  vault?: Pick<SecretVault, 'readTokens'>,
+): SessionStoreActions {
   return {
     authLogin,
     authLogout: (_authInfo, isBroken) => authLogout(session, isBroken),
@@ -48,5 +52,6 @@ export function makeSessionStoreActions(session: ThunkSession): SessionStoreActi
       const saved = isRecord(state) ? (state.savedState as SavedStateState | undefined) : undefined;
       return saved?.[sessionKey]?.[key];
     },
+    ...(vault && { readStoredTokens: (key: string) => vault.readTokens(key) }),
   };
 }

@@ -16,6 +16,7 @@ import {
   type SecretBearingState,
   type SessionEntry,
   type StoredAuthInfo,
+  type TokenPair,
 } from './storedSecrets';
 
 /** The store surface the vault follows. */
@@ -38,6 +39,11 @@ export interface SecretVault {
   start(store: VaultStore): () => void;
   /** Settles when every protected write started so far has. */
   flush(): Promise<void>;
+  /**
+   * The tokens protected storage holds for that session key now, read afresh (another browser tab may have
+   * written them); none when missing or unreadable.
+   */
+  readTokens(sessionKey: string): Promise<TokenPair | undefined>;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -174,6 +180,14 @@ export function makeSecretVault(secure: SecureStorage): SecretVault {
       return store.subscribe(follow);
     },
     flush: () => queue,
+    async readTokens(sessionKey) {
+      try {
+        const entry = parseSessionEntry(await secure.getItem(sessionEntryName(sessionKey)));
+        return entry?.list ?? entry?.auth;
+      } catch {
+        return undefined;
+      }
+    },
   };
   return vault;
 }
