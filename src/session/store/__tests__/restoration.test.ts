@@ -274,6 +274,29 @@ describe('a restored session without its protected entry', () => {
     expect(store.getState().auth).toBeNull();
     log.mockRestore();
   });
+
+  it('keeps the real entry when it could not be read this time, so the stored account works again later', async () => {
+    writeRecord({ auth: anna, authList: { list: [anna] } });
+    secure.entries.set(...(tokensOf(anna.key, 'access-1', 'refresh-1') as [string, string]));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    let locked = true;
+    const flaky: SecureStorage = {
+      ...secure,
+      getItem: (name) => (locked ? Promise.reject(new Error('keystore locked')) : secure.getItem(name)),
+    };
+    const first = await start(flaky);
+    await storedRecord(first);
+    log.mockRestore();
+
+    locked = false;
+    const again = await start(flaky);
+    // signed out for that one start, but the listed account still holds its tokens: no new password needed
+    expect(again.store.getState().authList.list?.[0]).toMatchObject({
+      key: anna.key,
+      access_token: 'access-1',
+      refresh_token: 'refresh-1',
+    });
+  });
 });
 
 describe('nothing to restore', () => {

@@ -53,6 +53,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export function makeSecretVault(secure: SecureStorage): SecretVault {
   // What protected storage holds, as far as this run knows: the entries read at restoration, then every write.
   const kept = new Map<string, string>();
+  // Entries whose read failed at restoration (a locked keychain, say): what they hold is unknown, so the
+  // placeholder the state starts with must not overwrite them; a real change of that session (a new sign-in,
+  // the account removed) still does.
+  const unreadable = new Map<string, string | undefined>();
   let queue: Promise<void> = Promise.resolve();
 
   // Writes run one after the other so that a set and a later removal of one entry never swap.
@@ -67,6 +71,7 @@ export function makeSecretVault(secure: SecureStorage): SecretVault {
       return value;
     } catch (e) {
       console.log('protected entry not read', describeReason(e));
+      unreadable.set(name, undefined);
       return null;
     }
   }
@@ -122,6 +127,12 @@ export function makeSecretVault(secure: SecureStorage): SecretVault {
     const wanted = secretsOf(state);
     for (const [name, value] of wanted) {
       if (kept.get(name) === value) continue;
+      if (unreadable.has(name)) {
+        const first = unreadable.get(name);
+        if (first === undefined) unreadable.set(name, value);
+        if (first === undefined || first === value) continue;
+        unreadable.delete(name);
+      }
       kept.set(name, value);
       enqueue(async () => {
         try {
@@ -133,9 +144,10 @@ export function makeSecretVault(secure: SecureStorage): SecretVault {
         }
       });
     }
-    for (const name of [...kept.keys()]) {
+    for (const name of [...kept.keys(), ...unreadable.keys()]) {
       if (wanted.has(name)) continue;
       kept.delete(name);
+      unreadable.delete(name);
       enqueue(async () => {
         try {
           await secure.removeItem(name);
