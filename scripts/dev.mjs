@@ -20,6 +20,7 @@ const children = [
     },
   }),
 ];
+console.log('The app (dev server) will be on http://localhost:8081, talking to the sandbox on ' + sandboxUrl);
 const stop = () => {
   for (const c of children) c.kill('SIGTERM');
   process.exit(0);
