@@ -22,8 +22,8 @@ export interface MainWindowSubscriptionOptions {
 }
 
 /**
- * The main window's live subscriptions while it is mounted, for the account session current at mount: a switch
- * of account mounts a new window, which opens the new account's channels.
+ * The main window's live subscriptions while it is mounted, for the account session current at mount, opened once
+ * the user settings have loaded: a switch of account mounts a new window, which opens the new account's channels.
  */
 export function useMainWindowSubscriptions(options: MainWindowSubscriptionOptions): void {
   const dispatch = useAppDispatch();
@@ -53,7 +53,18 @@ export function useMainWindowSubscriptions(options: MainWindowSubscriptionOption
       isMessageForCurrent: (data) => session.isMessageForCurrent(data),
       addPushListener: addMessageListener,
     });
-    subscriptions.open();
-    return () => subscriptions.close();
+    // The live host is the user's data centre ("geodc" of the user settings): a channel opened before the
+    // settings of a fresh sign-in or a restart are in would join the default centre's server instead.
+    let isMounted = true;
+    void session
+      .getValidUserSettings()
+      .catch(() => undefined)
+      .then(() => {
+        if (isMounted) subscriptions.open();
+      });
+    return () => {
+      isMounted = false;
+      subscriptions.close();
+    };
   }, [dispatch]);
 }
