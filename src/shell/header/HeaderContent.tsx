@@ -31,7 +31,7 @@ export function HeaderContent(props: HeaderContentProps) {
   const {
     lang,
     locale,
-    title,
+    title = '',
     importantTitle,
     titleComponent,
     isVisibleTitle = true,
@@ -55,8 +55,6 @@ export function HeaderContent(props: HeaderContentProps) {
   const navigation = useContext(NavigationContext);
 
   const shownTitle = importantTitle ?? title;
-  if (shownTitle == null && titleComponent == null) return <>{children}</>;
-
   const hasBack = backButtonType !== HeaderBackButtonType.NONE;
   const onBack = () => {
     const consumed = onPressBackButton?.() === true;
@@ -74,15 +72,17 @@ export function HeaderContent(props: HeaderContentProps) {
   return (
     <View style={[styles.row, style]}>
       {hasBack && (
-        <HeaderIcoButton
-          lang={lang}
-          locale={locale}
-          type={backButtonType}
-          addSafeArea="left"
-          icoSize={icoSize}
-          isLightColor={isLightColor}
-          onPress={onBack}
-        />
+        <View style={styles.backArea}>
+          <HeaderIcoButton
+            lang={lang}
+            locale={locale}
+            type={backButtonType}
+            addSafeArea="left"
+            icoSize={icoSize}
+            isLightColor={isLightColor}
+            onPress={onBack}
+          />
+        </View>
       )}
       <View
         testID="header-title-area"
@@ -106,7 +106,7 @@ export function HeaderContent(props: HeaderContentProps) {
       {isVisibleContent &&
         shownActions.map((type, index) => (
           <HeaderIcoButton
-            key={`${type}:${index}`}
+            key={`headerBtn${index}${type}`}
             lang={lang}
             locale={locale}
             type={type}
@@ -126,7 +126,8 @@ export function HeaderContent(props: HeaderContentProps) {
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  titleArea: { flex: 1, justifyContent: 'center' },
+  backArea: { flexGrow: 0, marginRight: 12, zIndex: 1 },
+  titleArea: { flex: 1, justifyContent: 'center', marginRight: 10, top: -1 },
   title: { textAlign: 'left' },
 });
 
