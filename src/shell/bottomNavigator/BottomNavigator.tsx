@@ -86,7 +86,11 @@ export function BottomNavigator({
     activeTab,
     conf.bottomNavigatorHasNotText,
   );
-  const barHeight = bottomBarHeight(conf.safeAreaBottom ?? 0, disableBottomSafeArea);
+  const bottomInset = conf.safeAreaBottom ?? 0;
+  const barHeight = bottomBarHeight(bottomInset, disableBottomSafeArea);
+  // an Android bar that leaves the inset to its owner sits above it, and so does the panel
+  const overlayBottom =
+    barHeight + (disableBottomSafeArea && getDeviceFacts().platform === 'android' ? bottomInset : 0);
   const panelHeight = calculateSubmenuHeight(
     main.hasSubMenu || main.hasHeader,
     main.hasHeader,
@@ -94,7 +98,7 @@ export function BottomNavigator({
     accounts.length,
     hasAccountList,
     conf.statusBarHeight,
-    conf.safeAreaBottom ?? 0,
+    bottomInset,
     headerExpanded,
   );
 
@@ -185,7 +189,10 @@ export function BottomNavigator({
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="bottom-navigator">
       {isPanelShown && (
-        <Animated.View style={[styles.overlay, { bottom: isDimmed ? 0 : barHeight }, overlayStyle]} testID="more-panel">
+        <Animated.View
+          style={[styles.overlay, { bottom: isDimmed ? 0 : overlayBottom }, overlayStyle]}
+          testID="more-panel"
+        >
           <Pressable style={styles.backdrop} onPress={() => onPress(MORE_KEY)} testID="more-backdrop" />
           <Animated.View style={[styles.panel, { height: panelHeight, backgroundColor: panelColor }, panelStyle]}>
             {switchToAccount && (
@@ -220,7 +227,7 @@ export function BottomNavigator({
           <BottomNavigation
             tabs={main.tabs}
             activeTab={main.activeTab}
-            stateSafeAreaBottom={conf.safeAreaBottom ?? 0}
+            stateSafeAreaBottom={bottomInset}
             disableBottomSafeArea={disableBottomSafeArea}
             style={{ backgroundColor: barColor }}
             onTabPress={(tab) => onPress(tab.key)}

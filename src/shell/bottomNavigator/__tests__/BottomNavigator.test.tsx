@@ -1,9 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { overrideDeviceFacts } from '../../../platform/device';
 import { getSystemBarsRecord, resetSystemBarsRecord } from '../../../platform/systemBars';
+import { changeOrientation } from '../../../session/store';
 import { getLangTable } from '../../../texts';
 import { shellHarness } from '../../__tests__/shellHarness';
 import { Tab } from '../../tabs';
@@ -19,7 +21,9 @@ function mainTabs(feedBadge = 0): Tab[] {
   return tabs;
 }
 
-async function show(props: { switchToAccount?: (key: string) => void; badge?: number } = {}) {
+async function show(
+  props: { switchToAccount?: (key: string) => void; badge?: number; disableBottomSafeArea?: boolean } = {},
+) {
   const onMenuClick = jest.fn();
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={h.store}>{children}</Provider>;
   await render(
@@ -29,6 +33,7 @@ async function show(props: { switchToAccount?: (key: string) => void; badge?: nu
       onMenuClick={onMenuClick}
       switchToAccount={props.switchToAccount}
       accessChangeNaviBarColor
+      disableBottomSafeArea={props.disableBottomSafeArea}
     />,
     { wrapper },
   );
@@ -72,6 +77,25 @@ describe('bottom navigator', () => {
     await show({ badge: 150 });
     expect(screen.getByTestId('badge-chronicle')).toHaveTextContent('99+');
   });
+
+  it.each([
+    ['android', false, 76],
+    ['android', true, 76],
+    ['ios', true, 69],
+  ] as const)(
+    'on %s (bar leaves the inset to its owner: %s) the panel opens right above the bar, at %i',
+    async (platform, disableBottomSafeArea, bottom) => {
+      overrideDeviceFacts({ platform });
+      h.store.dispatch(
+        changeOrientation({ orientation: 'PORTRAIT', safeArea: { bottom: 20 }, dimensionKey: '411:800' }),
+      );
+      await show({ disableBottomSafeArea });
+      await fireEvent.press(screen.getByText(up(lang.etc_android_aug19_1)));
+      // the panel slides in over 300 ms
+      await act(() => new Promise((done) => setTimeout(done, 350)));
+      expect(screen.getByTestId('more-panel')).toHaveStyle({ bottom });
+    },
+  );
 
   it('colours the system navigation bar while its screen has the focus', async () => {
     await show();
