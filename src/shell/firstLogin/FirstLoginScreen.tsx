@@ -1,18 +1,18 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { secureAccountUrl } from '../../session/accountAddress';
 import { Session } from '../../session/Session';
-import { selectAccountList, selectConf, useAppDispatch, useAppSelector, useAppStore } from '../../session/store';
+import { selectAccountList, selectConf, useAppSelector } from '../../session/store';
 import colors from '../../ui/colors';
 import { Device } from '../../ui/Device';
 import { Header, HeaderBackButtonType } from '../../ui/header';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
-import { push } from '../navigationService';
 import { SignInBackground } from '../signin/signInLook';
-import { saveSession, type SignInDeps } from '../signin/signInOperations';
+import { saveSession } from '../signin/signInOperations';
+import { useSignInDeps } from '../signin/useSignInDeps';
 import { FirstLoginForm } from './FirstLoginForm';
 import { checkFirstLogin, parseInvitedLogin, type InvitedLogin } from './firstLoginRequests';
 import { invitationUri, readInvitationParams } from './invitationAddress';
@@ -25,8 +25,6 @@ const TABLET_COLUMN_WIDTH = 380;
  */
 export function FirstLoginScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   const session = Session.getInstance();
-  const store = useAppStore();
-  const dispatch = useAppDispatch();
   const conf = useAppSelector(selectConf);
   const accounts = useAppSelector(selectAccountList);
   const [step, setStep] = useState<0 | 1>(0);
@@ -74,17 +72,7 @@ export function FirstLoginScreen({ navigation, route }: NativeStackScreenProps<P
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const deps = useMemo<SignInDeps>(
-    () => ({
-      session,
-      dispatch,
-      getState: () => store.getState(),
-      sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-      pushRoute: (name, p) => push(name, p),
-      defer: (run) => setTimeout(run, 0),
-    }),
-    [dispatch, session, store],
-  );
+  const deps = useSignInDeps();
 
   const save = (reply: unknown, domain: string, loginName: string, url: string) => {
     // tokens go to this address from now on: only a secure one, else the invitation's own

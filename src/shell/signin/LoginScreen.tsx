@@ -1,11 +1,10 @@
 import { useIsFocused, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import { addKeyboardShownListener } from '../../platform/keyboard';
 import { setNavigationBarColor, setNavigationBarVisible } from '../../platform/systemBars';
-import { Session } from '../../session/Session';
 import {
   selectAccountList,
   selectConf,
@@ -13,12 +12,10 @@ import {
   updateKeyboardHeight,
   useAppDispatch,
   useAppSelector,
-  useAppStore,
 } from '../../session/store';
 import { Device } from '../../ui/Device';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
 import { ContactsSelected } from '../guest/ContactsSelected';
-import { push } from '../navigationService';
 import { AccountRequestSent } from '../reminder/AccountRequestSent';
 import { RememberAccount } from '../reminder/RememberAccount';
 import { RememberResult } from '../reminder/RememberResult';
@@ -33,10 +30,10 @@ import {
   doSignInAction,
   entryInSessionByKey,
   removeAuthItemInListByKey,
-  type SignInDeps,
   type SignInReport,
 } from './signInOperations';
 import { toSignInAction, type DoAction } from './signInViewProps';
+import { useSignInDeps } from './useSignInDeps';
 
 const NAVI_BAR_COLOR = '#000000';
 const TABLET_COLUMN_WIDTH = 380;
@@ -51,24 +48,13 @@ const animate = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.ease
 
 /** The sign-in screen: one of its sub-views, chosen by the name the configuration slice stores. */
 export function LoginScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
-  const store = useAppStore();
   const dispatch = useAppDispatch();
   const conf = useAppSelector(selectConf);
   const authList = useAppSelector(selectAccountList);
   const isFocused = useIsFocused();
   const [fullWidth, setFullWidth] = useState(true);
 
-  const deps = useMemo<SignInDeps>(
-    () => ({
-      session: Session.getInstance(),
-      dispatch,
-      getState: () => store.getState(),
-      sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-      pushRoute: (name, params) => push(name, params),
-      defer: (run) => setTimeout(run, 0),
-    }),
-    [dispatch, store],
-  );
+  const deps = useSignInDeps();
 
   const doAction = useCallback<DoAction>(
     (key, params) => {
