@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, Easing, Pressable, type ScrollView, StyleSheet, View } from 'react-native';
 
 import { getDeviceFacts } from '../../platform/device';
 import { setNavigationBarVisible } from '../../platform/systemBars';
@@ -72,6 +72,7 @@ export function BottomNavigator({
   const lang = session.getLang();
   const upper = (t: string) => upperCaseFor(t, session.getLangCode());
   const anim = useRef(new Animated.Value(0)).current;
+  const listRef = useRef<ScrollView>(null);
   const [headerExpanded, setHeaderExpanded] = useState(false);
   const [moreTabHasClose, setMoreTabHasClose] = useState(false);
   const [activeTab, setActiveTab] = useState<string | undefined>(undefined);
@@ -110,7 +111,10 @@ export function BottomNavigator({
       duration: ANIMATION_SHOW_TIME,
       easing: Easing.out(Easing.quad),
       useNativeDriver: getDeviceFacts().platform !== 'web',
-    }).start();
+    }).start(({ finished }) => {
+      // shows at once whether the entries go on below the panel's edge
+      if (finished) listRef.current?.flashScrollIndicators();
+    });
   };
   const close = () => {
     onExpandMoreClick?.(false);
@@ -217,6 +221,7 @@ export function BottomNavigator({
                 safeAreaLeft={conf.safeAreaLeft ?? 0}
                 safeAreaRight={conf.safeAreaRight ?? 0}
                 upperCase={upper}
+                listRef={listRef}
               />
             )}
           </Animated.View>

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { darkenColor } from '../../ui/colors';
@@ -14,6 +15,8 @@ export interface SubMenuListProps {
   readonly safeAreaLeft: number;
   readonly safeAreaRight: number;
   readonly upperCase: (text: string) => string;
+  /** The list itself, for its owner to flash the scroll indicators once the panel is open. */
+  readonly listRef?: Ref<ScrollView>;
 }
 
 /** One row of the "more" panel: the tab's icon and label; the current tab's row darker and opaque. */
@@ -66,9 +69,10 @@ export function SubMenuList({
   safeAreaLeft,
   safeAreaRight,
   upperCase,
+  listRef,
 }: SubMenuListProps) {
   return (
-    <ScrollView showsVerticalScrollIndicator overScrollMode="never" testID="more-list">
+    <ScrollView ref={listRef} showsVerticalScrollIndicator overScrollMode="never" testID="more-list">
       {items.map((tab) => (
         <SubMenuItem
           key={tab.key}

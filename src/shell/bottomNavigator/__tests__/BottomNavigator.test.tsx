@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { overrideDeviceFacts } from '../../../platform/device';
@@ -96,6 +96,15 @@ describe('bottom navigator', () => {
       expect(screen.getByTestId('more-panel')).toHaveStyle({ bottom });
     },
   );
+
+  it('flashes the scroll indicators of the panel list once the panel is open', async () => {
+    const flash = jest.spyOn(ScrollView.prototype, 'flashScrollIndicators');
+    flash.mockClear();
+    await show();
+    await fireEvent.press(screen.getByText(up(lang.etc_android_aug19_1)));
+    await act(() => new Promise((done) => setTimeout(done, 350)));
+    expect(flash).toHaveBeenCalledTimes(1);
+  });
 
   it('colours the system navigation bar while its screen has the focus', async () => {
     await show();
