@@ -22,6 +22,8 @@ describe('account links', () => {
   it.each([
     ['/task/5', true],
     ['//evil.example/task/5', false],
+    ['https://acme.quorvel.com.evil.example/task/5', false],
+    ['https://evil.example/?next=https://acme.quorvel.com/task/5', false],
     ['https://acme.quorvel.com/webhook/1', false],
     ['https://acme.quorvel.com/?action=firstlogin', false],
     ['', false],

@@ -133,6 +133,21 @@ describe('the first sign-in', () => {
     expect(screen.getByTestId('first-login-form')).toBeOnTheScreen();
   });
 
+  it('writes none of the new session’s tokens to the log', async () => {
+    await storeAnAccountAndSignOut();
+    await show(invitation({ action: 'firstlogin', login: '40', key: 'invite-40-key' }));
+    await fireEvent.changeText(screen.getByTestId('first-login-password'), 'secret-1');
+    await fireEvent.press(screen.getByTestId('first-login-set'));
+    await wait(300);
+    const info = h.session.getAuthInfo();
+    expect(info?.key).toBe('demo:40');
+    const logged = JSON.stringify(jest.mocked(console.log).mock.calls);
+    for (const token of [info?.access_token, info?.refresh_token]) {
+      expect(token).toBeTruthy();
+      expect(logged).not.toContain(token);
+    }
+  });
+
   it('never logs the tokens of the reply', () => {
     expect(replyForLog({ result: 'success', access_token: 'a', refresh_token: 'r' })).toEqual({
       result: 'success',

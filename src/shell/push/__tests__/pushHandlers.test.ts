@@ -93,6 +93,18 @@ describe('a message while the app is in front', () => {
   });
 });
 
+describe('the log', () => {
+  it('never writes what a message says to the log, in front or in the background', async () => {
+    await h.signIn('demo', 'anna', 'demo-pass-1');
+    await handleForegroundPush(deps(), message({ account: 'acme', loginId: '7' }));
+    const { notifee: _n, ...plain } = message();
+    await handleMessage(plain);
+    await settle();
+    const logged = JSON.stringify(jest.mocked(console.log).mock.calls);
+    for (const said of ['Task 15', 'A new comment', 'Boris']) expect(logged).not.toContain(said);
+  });
+});
+
 describe('a message in the background', () => {
   const withSessionKey = async (key: string) => {
     const storage = makeMemoryStorage();
