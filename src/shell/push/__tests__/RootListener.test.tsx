@@ -44,6 +44,7 @@ beforeEach(() => {
   jest.spyOn(ScreenOrientation, 'addOrientationChangeListener').mockReturnValue({ remove: () => undefined });
 });
 afterEach(() => {
+  jest.useRealTimers();
   resetInitialUrl();
   resetColorScheme();
 });
@@ -103,6 +104,8 @@ describe('the root listener', () => {
     expect(h.navigation.filter((c) => c.op === 'navigate')).toEqual([
       { op: 'navigate', name: 'ShareStart', params: { data: [{ mimeType: 'text/plain', data: 'second' }] } },
     ]);
+    // what was shared is the user's: the log names its kind only
+    expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toMatch(/first|second/);
     jest.useRealTimers();
   });
 
