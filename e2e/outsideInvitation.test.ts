@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
+
+const LONG_WAIT = { timeout: 15000 };
 import { answerLinkQuestion, openLink } from './outsideSteps';
 import {
   appErrors,
@@ -43,13 +45,16 @@ describe('invitation links', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
-  it('an invitation from a host that is no account of the device never reaches the first sign-in', async () => {
-    const { page } = await signedInAsAnna();
+  it('an invitation from a host that is no account of the device opens outside and leaves the session alone', async () => {
+    const { page, context } = await signedInAsAnna();
+    const opened = context.waitForEvent('page', LONG_WAIT);
     await openLink(page, `http://localhost:${h.sandbox.port}/a/demo/?action=firstlogin&login=21&key=invite-21-key`);
-    await answerLinkQuestion(page, true);
-    await waitForSignIn(page);
+    // the browser gets the link in a page of its own; the app asks nothing and stays signed in
+    assert.match((await opened).url(), /^http:\/\/localhost:\d+\/a\/demo\/\?action=firstlogin/);
     await new Promise((r) => setTimeout(r, 500));
+    assert.equal(await page.getByTestId('link-confirmation').count(), 0);
     assert.equal(await page.getByTestId('first-login-screen').count(), 0);
+    await waitForMainWindow(page);
     assert.deepEqual(requestsOf(h, 'oauth/firstLogin'), []);
   });
 });

@@ -108,11 +108,16 @@ export async function goLink(host: LinkHost, link: string): Promise<void> {
     return;
   }
 
+  // Neither a stored account's nor on the service's own hosts: somebody else's page, not a sign-in for the app.
+  if (!parsed || !isTrustedLinkHost(parsed, knownUrls)) {
+    goToLink(link);
+    return;
+  }
+
   if (!(await leaveSession(host, 'sign-in-link', link))) return;
   // one turn later, so that the navigator shows the signed-out routes first
   setTimeout(() => {
-    // the first sign-in posts a new password: only to hosts of stored accounts or the service's own
-    if (parsed && parsed.params.action === 'firstlogin' && isTrustedLinkHost(parsed, knownUrls)) {
+    if (parsed.params.action === 'firstlogin') {
       navigate('FirstLoginScreen', invitationParts(parsed));
     } else {
       navigate('Login', { link });

@@ -64,14 +64,14 @@ describe('incoming links while signed in', () => {
     ['a link of another stored account (by address)', 'SB/a/acme/task/5', ['switch:acme']],
     ['a link of another stored account (by host)', 'https://beta.quorvel.com/task/7', ['switch:beta']],
     ['the maker site', 'https://quorvel.com/pricing', ['outside']],
-    ['a look-alike host', 'https://beta.quorvel.com.evil/task/7', ['exit', 'nav:Login']],
-    ['a host hidden behind a user part', 'https://beta.quorvel.com@evil.example/task/7', ['exit', 'nav:Login']],
-    ['a stored address only in the query', 'https://evil.example/?u=https://beta.quorvel.com/', ['exit', 'nav:Login']],
-    ['another port', 'https://beta.quorvel.com:8443/task/7', ['exit', 'nav:Login']],
-    ['plain http for an https account', 'http://beta.quorvel.com/task/7', ['exit', 'nav:Login']],
-    ['an account path that only starts alike', 'SB/a/demox/task/5', ['exit', 'nav:Login']],
-    ['a climb out of the account path', 'SB/a/demo/../acme/task/5', ['exit', 'nav:Login']],
-    ['a public file on a foreign host', 'https://evil.example/file/public/abc', ['exit', 'nav:Login']],
+    ['a look-alike host', 'https://beta.quorvel.com.evil/task/7', ['outside']],
+    ['a host hidden behind a user part', 'https://beta.quorvel.com@evil.example/task/7', ['outside']],
+    ['a stored address only in the query', 'https://evil.example/?u=https://beta.quorvel.com/', ['outside']],
+    ['another port', 'https://beta.quorvel.com:8443/task/7', ['outside']],
+    ['plain http for an https account', 'http://beta.quorvel.com/task/7', ['outside']],
+    ['an account path that only starts alike', 'SB/a/demox/task/5', ['outside']],
+    ['a climb out of the account path', 'SB/a/demo/../acme/task/5', ['outside']],
+    ['a public file on a foreign host', 'https://evil.example/file/public/abc', ['outside']],
     ['a reminder result of the app scheme', 'quorvel://remember?uuid=1', ['exit', 'view:remember-result']],
     ['a share link', 'quorvel-share://x', []],
     [
@@ -84,7 +84,7 @@ describe('incoming links while signed in', () => {
       'https://beta.quorvel.com/?action=firstlogin&login=x&key=k',
       ['exit', 'nav:FirstLoginScreen'],
     ],
-    ['an invitation on a foreign host', 'https://evil.example/?action=firstlogin&login=x&key=k', ['exit', 'nav:Login']],
+    ['an invitation on a foreign host', 'https://evil.example/?action=firstlogin&login=x&key=k', ['outside']],
   ])('%s', async (_name, link, expected) => {
     expect(await route(link)).toEqual(expected);
   });
