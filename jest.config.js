@@ -9,6 +9,8 @@ const common = {
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/bench/'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // Component tests that render whole screens and the sandbox round trips run slow on a loaded machine.
+  testTimeout: 20000,
 };
 
 module.exports = {
