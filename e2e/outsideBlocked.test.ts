@@ -2,16 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
-import {
-  appErrors,
-  closeFirstVisit,
-  control,
-  en,
-  signInByEmail,
-  waitForMainWindow,
-  waitForSignIn,
-  waitForStored,
-} from './shellSteps';
+import { appErrors, control, en, openSignedIn, waitForSignIn, waitForStored } from './shellSteps';
 
 describe('a blocked account', () => {
   let h: Harness;
@@ -22,11 +13,7 @@ describe('a blocked account', () => {
   after(() => h.close());
 
   it('shows one blocked-account screen however many requests are refused, and mails the unfreeze link', async () => {
-    const { page, errors } = await h.openApp();
-    await waitForSignIn(page);
-    await signInByEmail(page, 'fred@frozen.example', 'frozen-pass-1');
-    await closeFirstVisit(page);
-    await waitForMainWindow(page);
+    const { page, errors } = await openSignedIn(h, 'fred@frozen.example', 'frozen-pass-1');
     await waitForStored(page, 'frozen:5');
 
     await control(h, 'blockAccount', { account: 'frozen', reason: 'account_freezed' });

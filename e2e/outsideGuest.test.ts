@@ -3,14 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
 import { answerLinkQuestion, openLink } from './outsideSteps';
-import {
-  appErrors,
-  closeFirstVisit,
-  signInByEmail,
-  waitForMainWindow,
-  waitForSignIn,
-  waitForStored,
-} from './shellSteps';
+import { appErrors, openSignedIn, waitForMainWindow, waitForStored } from './shellSteps';
 
 describe('public task links', () => {
   let h: Harness;
@@ -20,14 +13,7 @@ describe('public task links', () => {
   beforeEach(() => h.sandbox.controls.reset());
   after(() => h.close());
 
-  async function signedInAsAnna() {
-    const app = await h.openApp();
-    await waitForSignIn(app.page);
-    await signInByEmail(app.page, 'anna@demo.example', 'demo-pass-1', 'demo');
-    await closeFirstVisit(app.page);
-    await waitForMainWindow(app.page);
-    return app;
-  }
+  const signedInAsAnna = () => openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
 
   it('a public task link starts the guest sign-in of a contact of that account', async () => {
     const { page, errors } = await signedInAsAnna();

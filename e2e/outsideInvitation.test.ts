@@ -5,15 +5,7 @@ import { startHarness, type Harness } from './harness';
 
 const LONG_WAIT = { timeout: 15000 };
 import { answerLinkQuestion, openLink } from './outsideSteps';
-import {
-  appErrors,
-  closeFirstVisit,
-  requestsOf,
-  signInByEmail,
-  waitForMainWindow,
-  waitForSignIn,
-  waitForStored,
-} from './shellSteps';
+import { appErrors, openSignedIn, requestsOf, waitForMainWindow, waitForStored } from './shellSteps';
 
 describe('invitation links', () => {
   let h: Harness;
@@ -23,14 +15,7 @@ describe('invitation links', () => {
   beforeEach(() => h.sandbox.controls.reset());
   after(() => h.close());
 
-  async function signedInAsAnna() {
-    const app = await h.openApp();
-    await waitForSignIn(app.page);
-    await signInByEmail(app.page, 'anna@demo.example', 'demo-pass-1', 'demo');
-    await closeFirstVisit(app.page);
-    await waitForMainWindow(app.page);
-    return app;
-  }
+  const signedInAsAnna = () => openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
 
   it('an invitation link opens the first sign-in, which sets the login and signs in with it', async () => {
     const { page, errors } = await signedInAsAnna();

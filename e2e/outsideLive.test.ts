@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
 import { waitForLiveChannel } from './outsideSteps';
-import { appErrors, closeFirstVisit, control, signInByEmail, waitForMainWindow, waitForSignIn } from './shellSteps';
+import { appErrors, control, openSignedIn, waitForMainWindow } from './shellSteps';
 
 describe('live channels of the main window', () => {
   let h: Harness;
@@ -14,11 +14,7 @@ describe('live channels of the main window', () => {
   after(() => h.close());
 
   it('a frame reaches the main window, and the channel comes back after the server drops it', async () => {
-    const { page, errors } = await h.openApp();
-    await waitForSignIn(page);
-    await signInByEmail(page, 'anna@demo.example', 'demo-pass-1', 'demo');
-    await closeFirstVisit(page);
-    await waitForMainWindow(page);
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
     await waitForLiveChannel(h, 'demo');
     await waitForLiveChannel(h, 'demo:17');
 

@@ -5,14 +5,12 @@ import { startHarness, type Harness } from './harness';
 import { pressNotification, shownNotifications, waitForNotification, waitForPushRegistration } from './outsideSteps';
 import {
   appErrors,
-  closeFirstVisit,
   control,
   openMore,
+  openSignedIn,
   requestsOf,
-  signInByEmail,
   signInWithAccount,
   waitForMainWindow,
-  waitForSignIn,
 } from './shellSteps';
 
 describe('push messages', () => {
@@ -24,11 +22,7 @@ describe('push messages', () => {
   after(() => h.close());
 
   it('show a notification, and pressing one of another stored account opens its task there', async () => {
-    const { page, errors } = await h.openApp();
-    await waitForSignIn(page);
-    await signInByEmail(page, 'anna@demo.example', 'demo-pass-1', 'demo');
-    await closeFirstVisit(page);
-    await waitForMainWindow(page);
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
     await waitForPushRegistration(h, 'demo', 17);
 
     // a second account becomes the current one; the demo account stays stored

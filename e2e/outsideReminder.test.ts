@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
 import { answerLinkQuestion, openLink } from './outsideSteps';
-import { appErrors, closeFirstVisit, control, signInByEmail, waitForMainWindow, waitForSignIn } from './shellSteps';
+import { appErrors, control, openSignedIn, waitForMainWindow } from './shellSteps';
 
 describe('the account reminder', () => {
   let h: Harness;
@@ -14,11 +14,7 @@ describe('the account reminder', () => {
   after(() => h.close());
 
   it('round trip: the reminder link lists the accounts of the address, and one opens the account form', async () => {
-    const { page, errors } = await h.openApp();
-    await waitForSignIn(page);
-    await signInByEmail(page, 'anna@demo.example', 'demo-pass-1', 'demo');
-    await closeFirstVisit(page);
-    await waitForMainWindow(page);
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
 
     // a reminder link signs the current account out only when the user agrees; the account stays stored
     await openLink(page, 'quorvel://remember?remember=');

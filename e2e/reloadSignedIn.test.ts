@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
-import { closeFirstVisit, signInByEmail, waitForMainWindow, waitForSignIn, waitForStored } from './shellSteps';
+import { openSignedIn, waitForMainWindow, waitForStored } from './shellSteps';
 
 describe('reloading while signed in', () => {
   let h: Harness;
@@ -13,11 +13,7 @@ describe('reloading while signed in', () => {
   after(() => h.close());
 
   it('stays signed in, and the stored record holds no token', async () => {
-    const { page, errors } = await h.openApp();
-    await waitForSignIn(page);
-    await signInByEmail(page, 'boris@demo.example', 'boris-pass');
-    await closeFirstVisit(page);
-    await waitForMainWindow(page);
+    const { page, errors } = await openSignedIn(h, 'boris@demo.example', 'boris-pass');
     await waitForStored(page, '"auth":"{');
 
     await page.reload();

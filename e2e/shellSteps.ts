@@ -47,6 +47,16 @@ export async function closeFirstVisit(page: Page): Promise<void> {
 }
 
 /** Opens the bottom bar's "more" panel. */
+/** A fresh app signed in by e-mail, past the first-visit window, on the main window. */
+export async function openSignedIn(h: Harness, email: string, password: string, account?: string) {
+  const app = await h.openApp();
+  await waitForSignIn(app.page);
+  await signInByEmail(app.page, email, password, account);
+  await closeFirstVisit(app.page);
+  await waitForMainWindow(app.page);
+  return app;
+}
+
 export async function openMore(page: Page): Promise<void> {
   await page.getByTestId('bottom-navigator').getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).click();
   await page.getByTestId('more-panel').waitFor(LONG);

@@ -6,6 +6,7 @@ import {
   closeFirstVisit,
   control,
   en,
+  openSignedIn,
   pressTab,
   signInByEmail,
   waitForMainWindow,
@@ -39,11 +40,7 @@ describe('first start: sign-in by e-mail', () => {
   });
 
   it('several accounts: the list, the chosen one, and each account keeps its own tab', async () => {
-    const { page, errors } = await h.openApp();
-    await waitForSignIn(page);
-    await signInByEmail(page, 'anna@demo.example', 'acme-pass-1', 'acme');
-    await closeFirstVisit(page);
-    await waitForMainWindow(page);
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'acme-pass-1', 'acme');
     await pressTab(page, en.android_feb1990);
     await page.getByTestId('main-tab-tasks').waitFor();
     await waitForStored(page, 'currentTab\\":\\"tasks');

@@ -7,6 +7,7 @@ import {
   closeFirstVisit,
   en,
   openMore,
+  openSignedIn,
   signInByEmail,
   signInWithAccount,
   waitForMainWindow,
@@ -44,11 +45,7 @@ describe('sign-in with account and password', () => {
   });
 
   it('an account name of blanks only is refused before any look-up', async () => {
-    const { page } = await h.openApp();
-    await waitForSignIn(page);
-    await signInByEmail(page, 'boris@demo.example', 'boris-pass');
-    await closeFirstVisit(page);
-    await waitForMainWindow(page);
+    const { page } = await openSignedIn(h, 'boris@demo.example', 'boris-pass');
     await openMore(page);
     await page.getByTestId('account-header-sign-out').click();
     await page.getByTestId('login-list-other').click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
-import { closeFirstVisit, openMore, requestsOf, signInByEmail, waitForMainWindow, waitForSignIn } from './shellSteps';
+import { openMore, openSignedIn, requestsOf, waitForMainWindow } from './shellSteps';
 
 describe('signing out and stored accounts', () => {
   let h: Harness;
@@ -13,11 +13,7 @@ describe('signing out and stored accounts', () => {
   after(() => h.close());
 
   it('sign-out shows the stored accounts; a tap re-enters; removing revokes the tokens at the account', async () => {
-    const { page, errors } = await h.openApp();
-    await waitForSignIn(page);
-    await signInByEmail(page, 'boris@demo.example', 'boris-pass');
-    await closeFirstVisit(page);
-    await waitForMainWindow(page);
+    const { page, errors } = await openSignedIn(h, 'boris@demo.example', 'boris-pass');
 
     await openMore(page);
     await page.getByTestId('account-header-sign-out').click();

@@ -2,16 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
-import {
-  closeFirstVisit,
-  en,
-  openMore,
-  pressTab,
-  signInByEmail,
-  signInWithAccount,
-  waitForMainWindow,
-  waitForSignIn,
-} from './shellSteps';
+import { en, openMore, openSignedIn, pressTab, signInWithAccount, waitForMainWindow } from './shellSteps';
 
 describe('two accounts signed in', () => {
   let h: Harness;
@@ -22,11 +13,7 @@ describe('two accounts signed in', () => {
   after(() => h.close());
 
   it("the account header switches to the other account's main window", async () => {
-    const { page, errors } = await h.openApp();
-    await waitForSignIn(page);
-    await signInByEmail(page, 'anna@demo.example', 'demo-pass-1', 'demo');
-    await closeFirstVisit(page);
-    await waitForMainWindow(page);
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
     await pressTab(page, en.android_feb1990);
     await page.getByTestId('main-tab-tasks').waitFor();
 
