@@ -11,6 +11,7 @@ const config: ExpoConfig = {
   android: { package: 'com.quorvel.mobile' },
   ios: { bundleIdentifier: 'com.quorvel.mobile', supportsTablet: true },
   web: { bundler: 'metro', output: 'single', name: 'Quorvel' },
+  plugins: ['@react-native-community/datetimepicker', 'expo-audio', 'expo-speech-recognition'],
   extra: {
     // Build name reported by debug builds; everything else comes from EXPO_PUBLIC_* variables.
     distribution: process.env.QV_DISTRIBUTION ?? 'web',

@@ -9,12 +9,13 @@ const common = {
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/bench/'],
   setupFiles: ['<rootDir>/jest.setup.js'],
-  // Component tests that render whole screens and the sandbox round trips run slow on a loaded machine.
-  testTimeout: 20000,
 };
 
 module.exports = {
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
+  // Jest reads the time limit only here, not inside `projects`. Whole-screen component tests and
+  // sandbox round trips run slow on a loaded machine.
+  testTimeout: 20000,
   projects: [
     {
       ...common,
