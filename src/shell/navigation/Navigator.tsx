@@ -1,34 +1,37 @@
 import type { ParamListBase } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { getDeviceFacts } from '../../platform/device';
 import { selectIsSignedIn, useAppSelector } from '../../session/store';
 import { AccountBlockedScreen } from '../blocked/AccountBlockedScreen';
 import { FirstLoginScreen } from '../firstLogin/FirstLoginScreen';
+import { registerMainTabContent } from '../main/mainTabContents';
 import { StartWindow } from '../main/StartWindow';
 import { LoginScreen } from '../signin/LoginScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { TaskRoute } from './TaskPlaceholderCard';
+import { FEATURE_SCREENS } from './featureScreens';
 import { APP_ROUTES, AUTH_ROUTES, DARK_STATUS_BAR_ROUTES, UI_DEMO_ROUTE } from './routeNames';
+import type { Screen } from './screenMap';
 import { UiDemoRoute } from './UiDemoRoute';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
-type Screen = ComponentType<NativeStackScreenProps<ParamListBase>>;
-
 /** The screens built so far; every other route of the tables shows the placeholder until its screen lands. */
-const SCREENS: Readonly<Record<string, Screen>> = {
-  StartWindow,
-  Login: LoginScreen,
-  AccountBlockedScreen,
-  FirstLoginScreen,
-  Task: TaskRoute,
-};
+export const SCREENS: Readonly<Record<string, Screen>> = Object.assign(
+  {
+    StartWindow,
+    Login: LoginScreen,
+    AccountBlockedScreen,
+    FirstLoginScreen,
+    Task: TaskRoute,
+  },
+  ...FEATURE_SCREENS.map((f) => f.screens ?? {}),
+);
+
+for (const feature of FEATURE_SCREENS) {
+  for (const [key, content] of Object.entries(feature.mainTabs ?? {})) registerMainTabContent(key, content);
+}
 
 /** Every route: no header bar (screens draw their own), a transparent translucent status bar with light content. */
 export function navigatorOptions(): NativeStackNavigationOptions {
