@@ -20,7 +20,10 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { react, 'react-hooks': reactHooks, 'import-x': importX },
-    settings: { react: { version: '19.2' } },
+    settings: {
+      react: { version: '19.2' },
+      'import-x/resolver': { typescript: { project: './tsconfig.json' } },
+    },
     rules: {
       ...react.configs.recommended.rules,
       ...react.configs['jsx-runtime'].rules,
@@ -29,6 +32,20 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       'import-x/no-cycle': ['error', { maxDepth: 8, ignoreExternal: true }],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              // Records, codes and pure helpers only: components live in src/ui/. Leaf tables may be read.
+              target: './src/domain',
+              from: './src/ui',
+              except: ['./colors.ts', './icons/iconNames.ts'],
+              message: 'src/domain/ holds no components; put them in src/ui/.',
+            },
+          ],
+        },
+      ],
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },

@@ -10,12 +10,7 @@ export {
 } from './htmlText';
 export type { SimpleTextOptions } from './htmlText';
 export { SAFE_LINK_SCHEMES, linkScheme, isSafeLinkHref, isSafeImageSrc } from './linkSafety';
-export { HtmlView, prepareDocument } from './HtmlView';
-export type { HtmlViewProps } from './HtmlView';
-export type { HtmlLinkPress, HtmlPassProps } from './htmlPassProps';
-export { Spoiler, BlockQuoteSpoiler } from './Spoiler';
-export type { SpoilerProps } from './Spoiler';
-export { htmlComp_renderers, linkPicture } from './htmlRenderers';
+export { prepareDocument } from './prepareDocument';
 export {
   htmlCompTagStyles,
   htmlCompClassesStyles,
@@ -34,5 +29,13 @@ export {
   PREVIEW_TEXT_LIMIT,
   QUOTE_TEXT_LIMIT,
 } from './parseHooks';
-export { toRenderNodes, writeRenderNodes, spoilerNode, quoteSpoilerNode, INLINE_TAGS } from './renderNodes';
+export {
+  toRenderNodes,
+  writeRenderNodes,
+  spoilerNode,
+  quoteSpoilerNode,
+  INLINE_TAGS,
+  SPOILER_TAG,
+  QUOTE_SPOILER_TAG,
+} from './renderNodes';
 export type { RenderNode } from './renderNodes';

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ContactAuthMessageType, ContactAuthStatus } from '../../domain/codes/sharedCodes';
-import { getSimpleTextFromHtml, HtmlView } from '../../domain/html';
+import { getSimpleTextFromHtml } from '../../domain/html';
+import { HtmlView } from '../../ui/htmlView';
 import { Session } from '../../session/Session';
 import colors from '../../ui/colors';
 import { QuorvelButton } from '../../ui/QuorvelButton';

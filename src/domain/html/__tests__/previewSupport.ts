@@ -1,6 +1,6 @@
 import { parseDocument } from 'htmlparser2';
 
-import { prepareDocument } from '../HtmlView';
+import { prepareDocument } from '../prepareDocument';
 import { serializeDom } from '../serializeDom';
 
 /** The document the renderer would draw, written back as HTML, for assertions. */

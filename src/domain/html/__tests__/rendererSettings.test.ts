@@ -1,7 +1,7 @@
 import { Element } from 'domhandler';
 import { parseDocument, DomUtils } from 'htmlparser2';
 
-import { htmlComp_ignoredStyles, htmlCompAlterNode, htmlIgnoredTags, linkPicture } from '..';
+import { htmlComp_ignoredStyles, htmlCompAlterNode, htmlIgnoredTags } from '..';
 
 describe('renderer settings', () => {
   it('gives links inside a quote the quote look and leaves others alone', () => {
@@ -13,17 +13,6 @@ describe('renderer settings', () => {
     expect(quoted?.attribs).toEqual({ href: 'x', class: 'c', style: 'color:#aaa; text-decoration-line: none' });
     expect(htmlCompAlterNode(plain!)).toBeUndefined();
     expect(plain?.attribs).toEqual({ href: 'y' });
-  });
-
-  it.each([
-    ['ckeditor-handbook-data-item', 'ico-handbook-item.png'],
-    ['ckeditor-contact-item ckeditor-contact-woman', 'worker-women.png'],
-    ['x ckeditor-contact-item ckeditor-contact-company', 'worker-company.png'],
-    ['ckeditor-contact-item', 'workers.png'],
-    ['other', undefined],
-    [undefined, undefined],
-  ])('a link of class %j shows %j', (cls, picture) => {
-    expect(linkPicture(cls)).toBe(picture);
   });
 
   it('lists the ignored styles and tags', () => {

@@ -1,10 +1,10 @@
 import type { CustomBlockRenderer, CustomMixedRenderer, CustomTagRendererRecord } from '@native-html/render';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AssetImage } from '../../ui/AssetImage';
-import type { ImageAssetName } from '../../ui/imageAssets';
-import { colors } from '../../ui/colors';
-import { isSafeImageSrc, isSafeLinkHref } from './linkSafety';
+import { isSafeImageSrc, isSafeLinkHref } from '../../domain/html';
+import { AssetImage } from '../AssetImage';
+import type { ImageAssetName } from '../imageAssets';
+import { colors } from '../colors';
 import { useHtmlPassProps } from './htmlPassProps';
 import { BlockQuoteSpoiler, Spoiler } from './Spoiler';
 

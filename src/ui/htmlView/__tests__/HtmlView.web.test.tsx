@@ -1,5 +1,5 @@
 import { HtmlView } from '..';
-import { renderInPage } from '../../testSupport/domRoot';
+import { renderInPage } from '../../../domain/testSupport/domRoot';
 
 const HOSTILE = [
   '<p onclick="window.hit=1">para</p>',

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../ui/colors';
-import { measure } from '../../ui/measure';
-import { QuorvelIco } from '../../ui/icons/QuorvelIco';
+import { textOf } from '../../domain/codes/codeKit';
 import type { Lang } from '../../texts';
-import { textOf } from '../codes/codeKit';
+import { colors } from '../colors';
+import { measure } from '../measure';
+import { QuorvelIco } from '../icons/QuorvelIco';
 
 export interface SpoilerProps {
   readonly onSpoilerPress?: () => void;

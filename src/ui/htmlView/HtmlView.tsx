@@ -7,22 +7,22 @@ import RenderHTML, {
 import type { Document, Element } from 'domhandler';
 import { useMemo } from 'react';
 
-import type { Lang } from '../../texts';
-import { measure } from '../../ui/measure';
-import { htmlComp_renderers } from './htmlRenderers';
-import { HtmlPassPropsContext, type HtmlLinkPress } from './htmlPassProps';
-import { htmlComp_onHTMLParsed, htmlComp_onHTMLParsed2 } from './parseHooks';
-import { QUOTE_SPOILER_TAG, SPOILER_TAG, toRenderNodes, writeRenderNodes } from './renderNodes';
 import {
   HTML_BLOCKED_TAGS,
+  QUOTE_SPOILER_TAG,
+  SPOILER_TAG,
   htmlCompAlterNode,
   htmlCompClassesStyles,
   htmlCompTagStyles,
   htmlComp_ignoredStyles,
   htmlIgnoredTags,
-  sanitizeDocument,
-} from './rendererSettings';
-import { isSafeLinkHref } from './linkSafety';
+  isSafeLinkHref,
+  prepareDocument,
+} from '../../domain/html';
+import type { Lang } from '../../texts';
+import { measure } from '../measure';
+import { htmlComp_renderers } from './htmlRenderers';
+import { HtmlPassPropsContext, type HtmlLinkPress } from './htmlPassProps';
 
 export interface HtmlViewProps {
   /** Service HTML, drawn as native views; nothing in it runs or loads code. */
@@ -52,17 +52,6 @@ const ignoredDomTags = [...htmlIgnoredTags, ...HTML_BLOCKED_TAGS];
 const ignoredStyles = htmlComp_ignoredStyles.map((name) =>
   name.replace(/-([a-z])/g, (_m, c: string) => c.toUpperCase()),
 ) as never[];
-
-/**
- * Prepares the parsed document for drawing: the allowlist first, then the parse hook of the mode.
- * Runs inside the renderer's parser, before any element is drawn.
- */
-export function prepareDocument(document: Document, isPreview: boolean): void {
-  sanitizeDocument(document);
-  const nodes = toRenderNodes(document.children);
-  const result = isPreview ? (htmlComp_onHTMLParsed2(nodes) ?? nodes) : htmlComp_onHTMLParsed(nodes);
-  writeRenderNodes(document, result);
-}
 
 /** Service HTML drawn with the app's tag and class styles, link handling and spoiler bars. */
 export function HtmlView({

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HtmlView } from '..';
-import { keyLang } from '../../testSupport/keyLang';
+import { keyLang } from '../../../domain/testSupport/keyLang';
 
 const lang = keyLang({ calendar8: 'Show all' });
 
