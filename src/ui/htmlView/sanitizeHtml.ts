@@ -1,3 +1,4 @@
+import { decodeHTMLAttribute } from 'entities';
 import { escapeAttrValue, escapeHtml, FilterXSS, friendlyAttrValue, type ICSSFilter, type IWhiteList } from 'xss';
 
 /**
@@ -209,6 +210,10 @@ function safeAddress(tag: string, address: string): string {
   return LINK_SCHEMES.includes(scheme) ? plain : '';
 }
 
+function escapeAddress(address: string): string {
+  return address.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
 function safeAttrValue(tag: string, name: string, value: string, cssFilter: ICSSFilter): string {
   const decoded = friendlyAttrValue(value);
   let kept: string;
@@ -216,8 +221,9 @@ function safeAttrValue(tag: string, name: string, value: string, cssFilter: ICSS
     case 'href':
     case 'src':
     case 'cite':
-      kept = safeAddress(tag, decoded.trim());
-      break;
+      // The browser decodes every character reference, named ones too ("java&Tab;script:"), before it reads
+      // the scheme: check the value it will see, and write it back so that it decodes to exactly that.
+      return escapeAddress(safeAddress(tag, decodeHTMLAttribute(value).trim()));
     case 'style':
       kept = cssFilter.process(decoded);
       break;

@@ -49,6 +49,8 @@ describe('sanitizeHtml', () => {
     ['hex entities without semicolons', '<a href="&#x6A&#x61&#x76&#x61&#x73&#x63&#x72&#x69&#x70&#x74&#x3A;a()">x</a>'],
     ['a tab inside the scheme', '<a href="java\tscript:alert(1)">x</a>'],
     ['a line break inside the scheme', '<a href="java&#10;script:alert(1)">x</a>'],
+    ['a named tab inside the scheme', '<a href="java&Tab;script:alert(1)">x</a>'],
+    ['a named line break and colon', '<a href="java&NewLine;script&colon;alert(1)">x</a>'],
     ['leading blanks', '<a href="  javascript:alert(1)">x</a>'],
     ['vbscript:', '<a href="vbscript:msgbox(1)">x</a>'],
     ['a data: page', '<a href="data:text/html;base64,PHNjcmlwdD4=">x</a>'],
@@ -65,6 +67,7 @@ describe('sanitizeHtml', () => {
     ['an https link', '<a href="https://q.example/task/1">x</a>', '<a href="https://q.example/task/1">x</a>'],
     ['a mail link', '<a href="mailto:a@b.c">x</a>', '<a href="mailto:a@b.c">x</a>'],
     ['a relative link', '<a href="/task/1?x=1&amp;y=2">x</a>', '<a href="/task/1?x=1&amp;y=2">x</a>'],
+    ['a named reference in a query', '<a href="/t?a=1&quot;b">x</a>', '<a href="/t?a=1&quot;b">x</a>'],
     ['a data picture', '<img src="data:image/png;base64,iVBOR">', '<img src="data:image/png;base64,iVBOR">'],
     [
       'an attached picture with its class',
