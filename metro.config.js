@@ -5,4 +5,23 @@ const { FileStore } = require('metro-cache');
 const config = getDefaultConfig(__dirname);
 // Keep Metro's cache inside the project so a clean clone starts cold and nothing leaks into $TMPDIR.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+
+// These packages ship a CommonJS and an ES build. Metro picks the build by how a file asks (`require` or
+// `import`), so one bundle would hold both, and a node made by one copy fails `instanceof` in the other:
+// the HTML renderer then drops every element. Every request for them gets the ES build of the project's
+// own copy (one version of `entities` too: the serializer's older one has the same encoding functions).
+const SINGLE_COPY = /^(domhandler|domutils|domelementtype|dom-serializer|htmlparser2|entities)(\/.*)?$/;
+const projectOrigin = path.join(__dirname, 'index.ts');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (SINGLE_COPY.test(moduleName)) {
+    return context.resolveRequest(
+      { ...context, originModulePath: projectOrigin, isESMImport: true },
+      moduleName,
+      platform,
+    );
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;

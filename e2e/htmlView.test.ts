@@ -115,4 +115,27 @@ describe('a task description with hostile HTML', () => {
     await page.waitForTimeout(500);
     assert.doesNotMatch(await textOf(page, 'demo-html-link'), /evil/);
   });
+
+  it('draws rich text natively with its bold words, links and list points', async () => {
+    const { page, errors } = await openDemo(h);
+    const holder = page.getByTestId('demo-rich-text');
+    await holder.waitFor({ state: 'attached', timeout: 15000 });
+    await holder.scrollIntoViewIfNeeded();
+    const text = (await holder.innerText()).replace(/\s+/g, ' ');
+    assert.match(text, /plain text bold more a link/);
+    assert.match(text, /first point/);
+    assert.match(text, /second point/);
+    const bold = await holder.getByText('bold', { exact: true }).evaluate((el) => getComputedStyle(el).fontWeight);
+    assert.ok(Number(bold) >= 600 || bold === 'bold', `bold is drawn bold (${bold})`);
+    await holder.getByText('a link', { exact: true }).click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="demo-rich-link"]')?.textContent?.includes('example.com/task/7'),
+      undefined,
+      { timeout: 10000 },
+    );
+    assert.deepEqual(
+      errors.filter((e) => !/Content Security Policy|ERR_NAME_NOT_RESOLVED|Failed to load resource/.test(e)),
+      [],
+    );
+  });
 });

@@ -1,6 +1,7 @@
 import type { Lang } from '../../texts';
 import { DialogsDemoSection } from './DialogsDemoSection';
 import { HtmlViewDemoSection } from './HtmlViewDemoSection';
+import { RichTextDemoSection } from './RichTextDemoSection';
 import { TextFieldsDemoSection } from './TextFieldsDemoSection';
 import { TitlesDemoSection } from './TitlesDemoSection';
 
@@ -9,6 +10,7 @@ export function InputsDemoSections({ lang }: { lang: Lang }) {
   return (
     <>
       <HtmlViewDemoSection />
+      <RichTextDemoSection />
       <TextFieldsDemoSection />
       <DialogsDemoSection lang={lang} />
       <TitlesDemoSection />
