@@ -2,6 +2,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { getDeviceFacts } from '../../platform/device';
+import { registerCardTabPages } from '../../taskcard/card/cardTabPages';
+import { registerCardCommands } from '../../taskcard/commands/cardCommands';
 import { selectIsSignedIn, useAppSelector } from '../../session/store';
 import { AccountBlockedScreen } from '../blocked/AccountBlockedScreen';
 import { FirstLoginScreen } from '../firstLogin/FirstLoginScreen';
@@ -31,6 +33,8 @@ export const SCREENS: Readonly<Record<string, Screen>> = Object.assign(
 
 for (const feature of FEATURE_SCREENS) {
   for (const [key, content] of Object.entries(feature.mainTabs ?? {})) registerMainTabContent(key, content);
+  if (feature.cardTabs) registerCardTabPages(feature.cardTabs);
+  for (const family of feature.cardCommands ?? []) registerCardCommands(family);
 }
 
 /** Every route: no header bar (screens draw their own), a transparent translucent status bar with light content. */

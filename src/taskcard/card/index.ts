@@ -47,3 +47,34 @@ export { getCardSession, overrideCardSession, type CardSession } from './cardSes
 export type { CardDispatch, CardThunk } from './cardThunk';
 export { answerFromRoute, resolveTaskId, resolveTaskRoute, type ResolvedRoute } from './taskRoute';
 export { makeTaskResolver, type ResolvedCardProps, type TaskRouteScreenProps } from './TaskResolver';
+export {
+  CardTabContent,
+  UnderDevelopmentTab,
+  cardTabPage,
+  registerCardTabPage,
+  registerCardTabPages,
+  type CardTabExtras,
+  type CardTabHandle,
+  type CardTabKey,
+  type CardTabPageProps,
+  type CardTabPages,
+  type CardTabProps,
+  type ChecklistTabParams,
+  type DocumentsTabParams,
+  type TimerTabPageProps,
+} from './cardTabPages';
+export type {
+  CardModalProps,
+  DatePickerRequest,
+  FormModalProps,
+  HideLoader,
+  HideLoaderOptions,
+  LoaderList,
+  SelfManagedHeader,
+  ShowLoader,
+  ShowLoaderOptions,
+  TaskCardHandler,
+  TaskCardMembers,
+  TaskCardState,
+  TextInputModalProps,
+} from './cardMembers';

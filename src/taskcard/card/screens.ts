@@ -1,4 +1,7 @@
 import type { FeatureScreens } from '../../shell/navigation/screenMap';
 
-/** The routes and main-window tabs this folder serves; the navigator picks them up from here. */
+/**
+ * The routes and main-window tabs this folder serves; the navigator picks them up from here. A folder that
+ * serves a card tab declares its page in its own screens module as `cardTabs: { data: TaskCardData }`.
+ */
 export const taskCardScreens: FeatureScreens = {};

@@ -1,18 +1,28 @@
+import { CARD_COMMAND_KEYS } from '../../../taskcard/commands/cardCommandKeys';
 import { FEATURE_SCREENS } from '../featureScreens';
 import { APP_ROUTES, AUTH_ROUTES } from '../routeNames';
 
 describe('feature screens', () => {
   const declared = FEATURE_SCREENS.flatMap((f) => Object.keys(f.screens ?? {}));
   const tabs = FEATURE_SCREENS.flatMap((f) => Object.keys(f.mainTabs ?? {}));
+  const cardTabs = FEATURE_SCREENS.flatMap((f) => Object.keys(f.cardTabs ?? {}));
+  const commandKeys = FEATURE_SCREENS.flatMap((f) => (f.cardCommands ?? []).flatMap((c) => Object.keys(c.commands)));
+  const twice = (names: string[]) => names.filter((name, i) => names.indexOf(name) !== i);
 
   it('declare only routes of the route tables', () => {
     const known = new Set<string>([...APP_ROUTES, ...AUTH_ROUTES]);
     expect(declared.filter((name) => !known.has(name))).toEqual([]);
   });
 
-  it('declare each route and each main tab in one folder only', () => {
-    const twice = (names: string[]) => names.filter((name, i) => names.indexOf(name) !== i);
+  it('declare each route, main tab and card tab page in one folder only', () => {
     expect(twice(declared)).toEqual([]);
     expect(twice(tabs)).toEqual([]);
+    expect(twice(cardTabs)).toEqual([]);
+  });
+
+  it('register only card commands of the dispatcher index, each key in one family only', () => {
+    const index = new Set<string>(CARD_COMMAND_KEYS);
+    expect(commandKeys.filter((key) => !index.has(key))).toEqual([]);
+    expect(twice(commandKeys)).toEqual([]);
   });
 });
