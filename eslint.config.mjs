@@ -12,6 +12,7 @@ export default tseslint.config(
       '.expo/**',
       '**/*.config.js',
       'jest.setup.js',
+      'jest.preload.js',
       'metro.config.js',
       'babel.config.js',
     ],

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { snackbar } from '../../../platform/snackbar';
@@ -12,7 +12,6 @@ import { replyForLog } from '../firstLoginRequests';
 import { invitationUri } from '../invitationAddress';
 
 const h = shellHarness();
-const wait = (ms = 100) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 const lang = () => h.session.getLang();
 
 function fakeNavigation() {
@@ -43,7 +42,8 @@ async function show(params: Record<string, unknown>) {
       <FirstLoginScreen {...props} />
     </Provider>,
   );
-  await wait();
+  // the invitation check has answered once the form shows or the screen has closed
+  await waitFor(() => expect(navigation.backs > 0 || screen.queryByTestId('first-login-form') !== null).toBe(true));
   return navigation;
 }
 
@@ -96,16 +96,13 @@ describe('the first sign-in', () => {
     expect(screen.getByText(lang().rememberpass13)).toBeOnTheScreen();
     await fireEvent.changeText(screen.getByTestId('first-login-password'), 'secret-1');
     await fireEvent.press(screen.getByTestId('first-login-set'));
-    await wait();
-    expect(screen.getByText(lang().jslib82)).toBeOnTheScreen();
+    expect(await screen.findByText(lang().jslib82)).toBeOnTheScreen();
     // typing the password clears the login error too
     await fireEvent.changeText(screen.getByTestId('first-login-password'), 'secret-12');
-    await wait(700);
-    expect(screen.queryByText(lang().jslib82)).toBeNull();
+    await waitFor(() => expect(screen.queryByText(lang().jslib82)).toBeNull());
     await fireEvent.changeText(screen.getByTestId('first-login-name'), 'ivo');
     await fireEvent.press(screen.getByTestId('first-login-set'));
-    await wait(300);
-    expect(h.store.getState().auth?.key).toBe('demo:21');
+    await waitFor(() => expect(h.store.getState().auth?.key).toBe('demo:21'));
     expect(selectAccountList(h.store.getState())[0]).toMatchObject({ key: 'demo:21', account_login: 'ivo' });
     expect(h.session.getAuthInfo()?.account_url).toBe(`${h.sb.url}/a/demo`);
   });
@@ -117,8 +114,7 @@ describe('the first sign-in', () => {
     expect(screen.getByDisplayValue('eva.client@demo.example')).toBeOnTheScreen();
     await fireEvent.changeText(screen.getByTestId('first-login-password'), 'secret-1');
     await fireEvent.press(screen.getByTestId('first-login-set'));
-    await wait(300);
-    expect(h.store.getState().auth?.key).toBe('demo:40');
+    await waitFor(() => expect(h.store.getState().auth?.key).toBe('demo:40'));
   });
 
   it('shows the notice when the set request gets no reply, and keeps the form', async () => {
@@ -128,8 +124,9 @@ describe('the first sign-in', () => {
     await fireEvent.changeText(screen.getByTestId('first-login-name'), 'ivo');
     await fireEvent.changeText(screen.getByTestId('first-login-password'), 'secret-1');
     await fireEvent.press(screen.getByTestId('first-login-set'));
-    await wait();
-    expect(snackbar.getCurrent()).toMatchObject({ text: lang().android_feb1945, duration: 'long' });
+    await waitFor(() =>
+      expect(snackbar.getCurrent()).toMatchObject({ text: lang().android_feb1945, duration: 'long' }),
+    );
     expect(screen.getByTestId('first-login-form')).toBeOnTheScreen();
   });
 
@@ -138,9 +135,8 @@ describe('the first sign-in', () => {
     await show(invitation({ action: 'firstlogin', login: '40', key: 'invite-40-key' }));
     await fireEvent.changeText(screen.getByTestId('first-login-password'), 'secret-1');
     await fireEvent.press(screen.getByTestId('first-login-set'));
-    await wait(300);
+    await waitFor(() => expect(h.session.getAuthInfo()?.key).toBe('demo:40'));
     const info = h.session.getAuthInfo();
-    expect(info?.key).toBe('demo:40');
     const logged = JSON.stringify(jest.mocked(console.log).mock.calls);
     for (const token of [info?.access_token, info?.refresh_token]) {
       expect(token).toBeTruthy();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { shellHarness } from '../../__tests__/shellHarness';
 import { checkLoginPassword } from '../../signin/signInOperations';
@@ -6,7 +6,6 @@ import { parseContactLogins } from '../contactAuthReplies';
 import { ContactsSelected } from '../ContactsSelected';
 
 const h = shellHarness();
-const wait = (ms = 100) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 const lang = () => h.session.getLang();
 
 let actions: unknown[];
@@ -24,7 +23,8 @@ async function show(hash = 'pub123hash', taskGeneralId: number | string = 123) {
       checkLoginPassword={(login, password, report) => void checkLoginPassword(h.deps, login, password, report)}
     />,
   );
-  await wait();
+  // the list has loaded once the closing entry stands under it
+  await screen.findByTestId('contact-entry-0');
 }
 
 describe('the guest sign-in of a contact', () => {
@@ -45,32 +45,33 @@ describe('the guest sign-in of a contact', () => {
   it('tells a first-time contact that a letter went out, with the address in bold', async () => {
     await show();
     await fireEvent.press(screen.getByTestId('contact-entry-40'));
-    await wait();
-    expect(screen.getByTestId('contacts-selected-mail')).toBeOnTheScreen();
+    expect(await screen.findByTestId('contacts-selected-mail')).toBeOnTheScreen();
     expect(screen.getByText('eva.client@demo.example')).toBeOnTheScreen();
   });
 
   it('asks for the password and signs in to the account of the link with the e-mail as login', async () => {
     await show();
     await fireEvent.press(screen.getByTestId('contact-entry-41'));
-    await wait();
-    expect(screen.getByDisplayValue('olga@client.example')).toBeOnTheScreen();
+    expect(await screen.findByDisplayValue('olga@client.example')).toBeOnTheScreen();
     await fireEvent.changeText(screen.getByTestId('contacts-selected-password-field'), 'wrong');
     await fireEvent.press(screen.getByTestId('contacts-selected-sign-in'));
-    await wait(300);
+    // the refusal shows as the field's error
+    expect(await screen.findByTestId('field-error')).toBeOnTheScreen();
     expect(screen.getByTestId('contacts-selected-password')).toBeOnTheScreen();
     expect(h.store.getState().auth).toBeNull();
     await fireEvent.changeText(screen.getByTestId('contacts-selected-password-field'), 'olga-pass-1');
     await fireEvent.press(screen.getByTestId('contacts-selected-sign-in'));
-    await wait(300);
-    h.runDeferred();
-    expect(h.store.getState().auth).toMatchObject({ key: 'demo:41', account_url: h.sb.url });
+    await waitFor(() => {
+      h.runDeferred();
+      expect(h.store.getState().auth).toMatchObject({ key: 'demo:41', account_url: h.sb.url });
+    });
   });
 
   it('ignores further taps once a contact was picked', async () => {
     await show();
     await fireEvent.press(screen.getByTestId('contact-entry-40'));
-    await wait();
+    await fireEvent.press(screen.getByTestId('contact-entry-40'));
+    await screen.findByTestId('contacts-selected-mail');
     expect(h.requests('oauth/preContactAuth')).toHaveLength(1);
   });
 
@@ -84,8 +85,7 @@ describe('the guest sign-in of a contact', () => {
       .mockResolvedValue({ result: 'success', status: 'sendEmail', messageType: 2 });
     await show();
     await fireEvent.press(screen.getByTestId('contact-entry-9'));
-    await wait();
-    expect(screen.getByText('<img src=x onerror=alert(1)>@x.example')).toBeOnTheScreen();
+    expect(await screen.findByText('<img src=x onerror=alert(1)>@x.example')).toBeOnTheScreen();
   });
 
   it.each([

@@ -15,14 +15,16 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+// a stored state that does not parse: the start goes on at the first route
+overrideStorage(makeMemoryStorage({ [NAVIGATION_STATE_KEY]: '{broken' }));
+overrideSecureStorage(makeMemorySecureStorage());
+// Loaded with the file, as the app's code loads before it mounts: the store starts restoring from storage
+// now. Loading the whole app takes seconds on a busy machine, which no test's time limit should pay.
+const root = require('../../Root') as { default: ComponentType; SPLASH_HIDE_DELAY_MS: number };
+
 describe('the root', () => {
   it('hides the splash 200 ms after it mounts and shows "Login" on a first start', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    // a stored state that does not parse: the start goes on at the first route
-    overrideStorage(makeMemoryStorage({ [NAVIGATION_STATE_KEY]: '{broken' }));
-    overrideSecureStorage(makeMemorySecureStorage());
-    // loaded now: the store starts restoring from storage as the root's code loads
-    const root = require('../../Root') as { default: ComponentType; SPLASH_HIDE_DELAY_MS: number };
     const App = root.default;
     const mounted = Date.now();
     await render(<App />);
@@ -33,5 +35,5 @@ describe('the root', () => {
     // the root listener's layout report waits 100 ms; let it run before the test ends
     await new Promise((resolve) => setTimeout(resolve, 150));
     screen.unmount();
-  }, 20000);
+  });
 });
