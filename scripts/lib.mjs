@@ -1,7 +1,8 @@
 // Shared by the project's command scripts; plain Node, so it runs before dependencies are installed.
 import { spawnSync, spawn } from 'node:child_process';
-import { accessSync, constants, existsSync, statSync } from 'node:fs';
-import { delimiter, join, dirname } from 'node:path';
+import { accessSync, constants, cpSync, existsSync, mkdtempSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, join, dirname, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -69,4 +70,51 @@ export function exportWeb() {
   runOrExit('Building the web export (dist/)', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     env: expoEnv,
   });
+}
+
+/** A scratch folder removed when the process ends, whatever way it ends. */
+function scratchDir(prefix) {
+  const dir = mkdtempSync(join(tmpdir(), prefix));
+  process.on('exit', () => rmSync(dir, { recursive: true, force: true }));
+  return dir;
+}
+
+/**
+ * The native builds, checked without a phone or the platform SDKs: Metro resolves the native files of both
+ * platforms and Hermes compiles their bundles.
+ */
+export function checkNativeBundles() {
+  const out = scratchDir('quorvel-native-');
+  runOrExit(
+    'Native bundles (expo export -p android -p ios)',
+    'npx',
+    ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', out],
+    { env: expoEnv },
+  );
+}
+
+// What a scratch copy for prebuild leaves out: installed or generated folders, and the native folders
+// prebuild itself writes.
+const NOT_COPIED = new Set(['node_modules', '.git', '.expo', 'dist', 'android', 'ios', 'coverage']);
+
+/**
+ * Every config plugin applied to fresh native projects of both platforms (`expo prebuild`), in a scratch
+ * copy so the working tree gets no android/ or ios/ folder. Needs no network: the template ships with expo.
+ */
+export function checkPrebuild() {
+  const copy = scratchDir('quorvel-prebuild-');
+  cpSync(root, copy, {
+    recursive: true,
+    filter: (src) => {
+      const rel = relative(root, src);
+      return rel === '' || !NOT_COPIED.has(rel.split(sep)[0]);
+    },
+  });
+  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+  runOrExit(
+    'Native projects (expo prebuild --no-install, android and ios)',
+    'npx',
+    ['expo', 'prebuild', '--no-install', '--platform', 'all'],
+    { cwd: copy, env: expoEnv },
+  );
 }

@@ -1,5 +1,12 @@
 // `npm test`: everything CI checks, in the order that fails fastest.
-import { ensureDependencies, exportWeb, requireChromium, runOrExit } from './lib.mjs';
+import {
+  checkNativeBundles,
+  checkPrebuild,
+  ensureDependencies,
+  exportWeb,
+  requireChromium,
+  runOrExit,
+} from './lib.mjs';
 
 ensureDependencies();
 requireChromium();
@@ -7,6 +14,8 @@ runOrExit('Typecheck (native files)', 'npx', ['tsc', '-p', 'tsconfig.json', '--n
 runOrExit('Typecheck (web files)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']);
 runOrExit('Lint and format', 'npm', ['run', '--silent', 'lint']);
 runOrExit('Unit and component tests', 'npx', ['jest', '--ci']);
+checkPrebuild();
 exportWeb();
 runOrExit('Browser tests', 'node', ['e2e/run.mjs']);
+checkNativeBundles();
 console.log('\nAll checks passed.');
