@@ -28,14 +28,15 @@ describe('public task links', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
-  it('a public task link of a host that is no account of the device opens outside, nothing inside', async () => {
+  it('a public task link of a host that is no account of the device opens outside on a yes, nothing inside', async () => {
     const { page, context } = await signedInAsAnna();
     const outside = `http://localhost:${h.sandbox.port}/a/demo/task/123?n&hash=pub123hash`;
     const opened = context.waitForEvent('page', { timeout: 15000 });
     await openLink(page, outside);
+    // a link from outside that leads out of the app is shown first, never opened by itself
+    assert.equal(await page.getByTestId('link-confirmation-link').textContent(), outside);
+    await answerLinkQuestion(page, true);
     assert.equal((await opened).url(), outside);
-    await new Promise((r) => setTimeout(r, 500));
-    assert.equal(await page.getByTestId('link-confirmation').count(), 0);
     await waitForMainWindow(page);
     assert.equal(await page.getByTestId('contacts-selected').count(), 0);
   });

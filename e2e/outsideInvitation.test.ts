@@ -30,14 +30,13 @@ describe('invitation links', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
-  it('an invitation from a host that is no account of the device opens outside and leaves the session alone', async () => {
+  it('an invitation from a host that is no account of the device opens outside on a yes and leaves the session alone', async () => {
     const { page, context } = await signedInAsAnna();
     const opened = context.waitForEvent('page', LONG_WAIT);
     await openLink(page, `http://localhost:${h.sandbox.port}/a/demo/?action=firstlogin&login=21&key=invite-21-key`);
-    // the browser gets the link in a page of its own; the app asks nothing and stays signed in
+    // the browser gets the link in a page of its own once the user agreed; the app stays signed in
+    await answerLinkQuestion(page, true);
     assert.match((await opened).url(), /^http:\/\/localhost:\d+\/a\/demo\/\?action=firstlogin/);
-    await new Promise((r) => setTimeout(r, 500));
-    assert.equal(await page.getByTestId('link-confirmation').count(), 0);
     assert.equal(await page.getByTestId('first-login-screen').count(), 0);
     await waitForMainWindow(page);
     assert.deepEqual(requestsOf(h, 'oauth/firstLogin'), []);

@@ -2,11 +2,11 @@ import { getBuildSettings } from '../platform/buildSettings';
 import {
   getSwitchLoginScreenParams,
   goNativeLink,
-  goToLink,
   isNotSupportedDomain,
   isPublicValidLink,
   isTrustedLinkHost,
   isValidLink,
+  leaveApp,
 } from '../shell/deepLinks';
 import { confirmLeavingSession, type LeaveReason } from '../shell/leaveConfirmation';
 import { navigate } from '../shell/navigationService';
@@ -94,23 +94,28 @@ export async function goLink(host: LinkHost, link: string): Promise<void> {
     return;
   }
   if (isPublicValidLink(link, knownUrls) || isValidLink(link, urls)) {
-    goNativeLink(link, { accountUrlsForLink: urls });
+    goNativeLink(link, { accountUrlsForLink: urls, fromOutside: true });
     return;
   }
   if (isNotSupportedDomain(link)) {
-    goToLink(link);
+    leaveApp(link, true);
     return;
   }
   const isInvitation = link.includes('action=firstlogin');
   const stored = list && parsed && !isInvitation ? storedAccountOf(parsed, list) : undefined;
   if (stored) {
-    await host.switchAccount({ account: stored.account_name, loginId: String(stored.login.id), link });
+    await host.switchAccount({
+      account: stored.account_name,
+      loginId: String(stored.login.id),
+      link,
+      fromOutside: true,
+    });
     return;
   }
 
   // Neither a stored account's nor on the service's own hosts: somebody else's page, not a sign-in for the app.
   if (!parsed || !isTrustedLinkHost(parsed, knownUrls)) {
-    goToLink(link);
+    leaveApp(link, true);
     return;
   }
 

@@ -3,6 +3,7 @@ import { openExternalUrl } from '../platform/linking';
 import { openUrl } from '../platform/openUrl';
 import { hasTrustedTransport, isServiceHost } from '../session/accountAddress';
 import { isUnderAddress, originText, parseLink, type LinkAddress } from '../session/linkAddress';
+import { confirmLinkAction } from './links/linkConfirmation';
 import { push, resetTo, type RouteParams } from './navigationService';
 
 export { convertToAbsoluteLink, parseLink as parseLinkRecord, type LinkRecord } from './links/linkRecord';
@@ -10,6 +11,11 @@ export { convertToAbsoluteLink, parseLink as parseLinkRecord, type LinkRecord } 
 /** The addresses under which links of the current account arrive. */
 export interface LinkAccountUrls {
   readonly accountUrlsForLink: readonly string[];
+  /**
+   * The link came from outside (the launch link, a link event), not from a press in the app: if it would
+   * leave the app the user is asked first, so that no page opens by itself.
+   */
+  readonly fromOutside?: boolean;
 }
 
 function parsedAll(urls: readonly string[]): LinkAddress[] {
@@ -116,6 +122,18 @@ export function goToLink(link: string): void {
   });
 }
 
+/** Opens a link outside the app; one that came from outside is shown to the user and opened only on a yes. */
+export function leaveApp(link: string, fromOutside = false): void {
+  if (!fromOutside) {
+    goToLink(link);
+    return;
+  }
+  void confirmLinkAction('outside', link).then((yes) => {
+    if (yes) goToLink(link);
+    else console.log('link from outside not followed');
+  });
+}
+
 type NativeLinkHandler = (link: string, urls: LinkAccountUrls, reset: boolean) => boolean;
 
 let nativeLinkHandler: NativeLinkHandler | undefined;
@@ -129,7 +147,7 @@ export function setNativeLinkHandler(handler: NativeLinkHandler | undefined): vo
 export function goNativeLink(link: string, urls: LinkAccountUrls, reset = false): void {
   const inside = isValidLink(link, urls.accountUrlsForLink) || isPublicValidLink(link, urls.accountUrlsForLink);
   if (inside && nativeLinkHandler?.(link, urls, reset)) return;
-  goToLink(link);
+  leaveApp(link, urls.fromOutside);
 }
 
 /** "Drawer" restarts at the main window with the parameters; another route is pushed, or with `reset` set above it. */

@@ -9,6 +9,8 @@ export interface SwitchAccountRecord extends Partial<NavTaskSource> {
   readonly account: string;
   readonly loginId: string | number;
   readonly link?: string;
+  /** The link came from outside the app: one that leads out of it is asked about first. */
+  readonly fromOutside?: boolean;
 }
 
 /** What account switching needs of the session. */
@@ -47,7 +49,11 @@ export async function switchAccount(host: AccountSwitchHost, record: SwitchAccou
     host.dispatchAction(() => authChanged());
     const taskId = Number(record.taskId ?? 0);
     if (link) {
-      goNativeLink(link, { accountUrlsForLink: host.generateAccountUrlsForLink() }, true);
+      goNativeLink(
+        link,
+        { accountUrlsForLink: host.generateAccountUrlsForLink(), fromOutside: record.fromOutside },
+        true,
+      );
     } else if (taskId > 0) {
       resetTo([{ name: 'StartWindow' }, { name: 'Task', params: getNavTaskParams({ ...record, taskId }) }]);
     } else {

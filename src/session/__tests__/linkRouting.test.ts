@@ -100,6 +100,16 @@ describe('incoming links while signed in', () => {
     expect(h.session.getAuthInfo()?.account_name).toBe('demo');
   });
 
+  it.each([
+    ['a foreign page', 'https://evil.example/x'],
+    ['the maker site', 'https://quorvel.com/pricing'],
+  ])('opens %s outside only after the user agreed', async (_name, link) => {
+    h.confirmAnswer = false;
+    expect(await route(link)).toEqual([]);
+    expect(h.confirmations).toEqual(['outside']);
+    expect(h.external).toEqual([]);
+  });
+
   it('hands the guest sign-in view the parts of the link', async () => {
     await route('https://beta.quorvel.com/task/123?n=&hash=h1');
     expect(h.store.state.loginScreen).toEqual({

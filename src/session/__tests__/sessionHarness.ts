@@ -7,6 +7,7 @@ import { overrideUrlOpener, resetUrlOpener } from '../../platform/openUrl';
 import { overridePushToken, resetPushToken } from '../../platform/push';
 import { setNativeLinkHandler } from '../../shell/deepLinks';
 import { setLeaveConfirmer } from '../../shell/leaveConfirmation';
+import { setLinkActionConfirmer } from '../../shell/links/linkConfirmation';
 import { overrideNavigation, resetNavigation, type NavigationCall } from '../../shell/navigationService';
 import { Session } from '../Session';
 import { captureLog, fakeStore } from './support';
@@ -24,7 +25,7 @@ export function sessionHarness(options: { accessTokenTtl?: number } = {}) {
     navigation: [] as NavigationCall[],
     external: [] as string[],
     native: [] as string[],
-    /** The answer the leave-confirmation dialog gives; the reasons it was asked for. */
+    /** The answer the leave-confirmation dialog gives; the reasons it was asked for (or the link's kind). */
     confirmAnswer: true,
     confirmations: [] as string[],
     /** Requests of a function path ("oauth/token", "login/settings") the sandbox received. */
@@ -68,6 +69,10 @@ export function sessionHarness(options: { accessTokenTtl?: number } = {}) {
       h.confirmations.push(reason);
       return h.confirmAnswer;
     });
+    setLinkActionConfirmer(async (kind) => {
+      h.confirmations.push(kind);
+      return h.confirmAnswer;
+    });
   });
 
   afterEach(() => {
@@ -81,6 +86,7 @@ export function sessionHarness(options: { accessTokenTtl?: number } = {}) {
     resetUrlOpener();
     setNativeLinkHandler(undefined);
     setLeaveConfirmer(undefined);
+    setLinkActionConfirmer(undefined);
   });
 
   return h;

@@ -16,7 +16,10 @@ interface Pending {
   readonly answer: (yes: boolean) => void;
 }
 
-/** The button that agrees: leaving the session signs the user out; a task link accepts or rejects the task. */
+/**
+ * The button that agrees: leaving the session signs the user out; a task link accepts or rejects the task; a
+ * link from outside that leads out of the app is followed.
+ */
 const AGREE_KEYS: Readonly<Record<Question, TextKey>> = {
   'reminder-link': 'android_feb1992',
   'guest-link': 'android_feb1992',
@@ -24,6 +27,7 @@ const AGREE_KEYS: Readonly<Record<Question, TextKey>> = {
   'signed-out-account': 'android_feb1992',
   accept: 'android_feb19235',
   reject: 'android_feb19236',
+  outside: 'etc_android_nov19_4',
 };
 
 /**

@@ -1,5 +1,5 @@
-/** What a pressed or incoming link would do that the user must agree to first. */
-export type LinkActionKind = 'accept' | 'reject';
+/** What a pressed or incoming link would do that the user must agree to first: answer a task, or leave the app. */
+export type LinkActionKind = 'accept' | 'reject' | 'outside';
 
 export type LinkActionConfirmer = (kind: LinkActionKind, link: string) => Promise<boolean>;
 

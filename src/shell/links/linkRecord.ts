@@ -6,7 +6,10 @@ export interface LinkRecord {
   readonly query: Readonly<Record<string, string | readonly string[]>>;
   /** The first path segment, when the path starts with "/" and a word; else the query's `action`. */
   readonly action?: string;
-  /** The digits of a path "/<word>/<digits>". */
+  /**
+   * The segment of a path "/<word>/<digit>...", up to the next "/": all digits for a sound link; anything
+   * else there ("5.5", "1e3") is kept whole so that the link is refused, not read as its leading digits.
+   */
   readonly generalId?: string;
   /** Without a generalId, the path segments after the word. */
   readonly params?: readonly string[];
@@ -65,8 +68,8 @@ export function parseLink(link: string | null | undefined, basePath = ''): LinkR
   if (m) {
     action = m[1];
     const rest = m[3] ?? '';
-    const digits = m[2] === '/' ? /^\d+/.exec(rest) : null;
-    if (digits) generalId = digits[0];
+    const segment = m[2] === '/' && /^\d/.test(rest) ? /^[^/]*/.exec(rest) : null;
+    if (segment) generalId = segment[0];
     else if (rest.replace(/\/+$/, '') !== '') params = rest.replace(/\/+$/, '').split('/');
   }
   return {

@@ -2,7 +2,7 @@ import type { Action } from 'redux';
 
 import { isUnderAddress, parseLink as parseAddress } from '../../session/linkAddress';
 import { setFileOpen, setPublicFileOpen } from '../../session/store/conf/confActions';
-import { goToLink, goToScreen, isValidLink, setNativeLinkHandler, type LinkAccountUrls } from '../deepLinks';
+import { goToScreen, isValidLink, leaveApp, setNativeLinkHandler, type LinkAccountUrls } from '../deepLinks';
 import { resetTo } from '../navigationService';
 import { TabKey } from '../tabs/tabKeys';
 import { confirmLinkAction } from './linkConfirmation';
@@ -44,7 +44,14 @@ async function openAcceptLink(params: Readonly<Record<string, unknown>>, link: s
   goToScreen('Task', plain, reset);
 }
 
-function open(target: LinkTarget, link: string, reset: boolean, dispatch: (action: Action) => void): void {
+/** What opening a link needs besides navigation: the store, and the notice of a refused link. */
+export interface LinkRouterDeps {
+  readonly dispatch: (action: Action) => void;
+  readonly refusedNotice?: () => void;
+}
+
+function open(target: LinkTarget, link: string, reset: boolean, urls: LinkAccountUrls, deps: LinkRouterDeps): void {
+  const { dispatch } = deps;
   switch (target.kind) {
     case 'screen':
       if (target.name === 'Task' && target.params.accept !== undefined) {
@@ -63,7 +70,11 @@ function open(target: LinkTarget, link: string, reset: boolean, dispatch: (actio
       return;
     case 'outside':
       console.log('link not supported inside the app');
-      goToLink(link);
+      leaveApp(link, urls.fromOutside);
+      return;
+    case 'refused':
+      console.log('link refused: its id is not a whole positive number');
+      deps.refusedNotice?.();
       return;
     default: {
       const never: never = target;
@@ -76,21 +87,16 @@ function open(target: LinkTarget, link: string, reset: boolean, dispatch: (actio
  * Opens a link of the account or a public file link inside the app (the file opener takes files through the
  * configuration slice); kinds the app does not open leave it.
  */
-export function routeAccountLink(
-  link: string,
-  urls: LinkAccountUrls,
-  reset: boolean,
-  dispatch: (action: Action) => void,
-): boolean {
+export function routeAccountLink(link: string, urls: LinkAccountUrls, reset: boolean, deps: LinkRouterDeps): boolean {
   const absolute = convertToAbsoluteLink(link, urls.accountUrlsForLink);
   const record = parseLink(absolute, accountPathOf(absolute, urls.accountUrlsForLink));
   if (!record) return false;
-  open(linkTarget(record), absolute, reset, dispatch);
+  open(linkTarget(record), absolute, reset, urls, deps);
   return true;
 }
 
 /** Makes `goNativeLink` open account links inside the app; the root installs it with the store's dispatch. */
-export function installLinkRouter(dispatch: (action: Action) => void): () => void {
-  setNativeLinkHandler((link, urls, reset) => routeAccountLink(link, urls, reset, dispatch));
+export function installLinkRouter(dispatch: (action: Action) => void, refusedNotice?: () => void): () => void {
+  setNativeLinkHandler((link, urls, reset) => routeAccountLink(link, urls, reset, { dispatch, refusedNotice }));
   return () => setNativeLinkHandler(undefined);
 }

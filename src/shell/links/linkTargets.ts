@@ -10,6 +10,8 @@ export type LinkTarget =
   | { readonly kind: 'file'; readonly generalId: number }
   | { readonly kind: 'publicFile'; readonly domainUrl: string; readonly key: string }
   | { readonly kind: 'outside' }
+  /** The link names an id that is not a whole positive number: nothing is asked of the service. */
+  | { readonly kind: 'refused' }
   | { readonly kind: 'nothing' };
 
 type Params = Record<string, unknown>;
@@ -62,8 +64,35 @@ function usersFilter(record: LinkRecord): string {
   return ':users';
 }
 
-/** The place a link of the account opens, row by row; the first row that holds decides. */
+// Parameters that name a record by id; a link gives them as text.
+const ID_PARAMS = ['taskId', 'taskGeneralId', 'contactId', 'crmGeneralId', 'commentId', 'projectId', 'plannerId'];
+/** A whole positive number written in plain digits, at most 15 ("5.5", "1e3", "-3" and "0" are not). */
+export function isLinkId(value: unknown): boolean {
+  return typeof value === 'string' && /^[1-9]\d{0,14}$/.test(value);
+}
+
+function hasBadId(params: Params, more: readonly string[] = []): boolean {
+  return [...ID_PARAMS, ...more].some((key) => params[key] !== undefined && !isLinkId(params[key]));
+}
+
+/** The place a link of the account opens; a link naming an unsound id is refused before any request. */
 export function linkTarget(record: LinkRecord): LinkTarget {
+  const target = rowTarget(record);
+  if (target.kind === 'screen') {
+    const extra = target.name === 'Project' || target.name === 'User' ? ['generalId'] : [];
+    if (hasBadId(target.params, extra)) return { kind: 'refused' };
+    // a task or contact link that names no record at all would ask for record 0
+    const names = ['taskId', 'taskGeneralId', 'contactId', 'crmGeneralId'].some((k) => target.params[k] !== undefined);
+    if (target.name === 'Task' && !names) return { kind: 'refused' };
+  }
+  if (target.kind === 'file' && record.generalId !== undefined && !isLinkId(record.generalId)) {
+    return { kind: 'refused' };
+  }
+  return target;
+}
+
+/** The place a link of the account opens, row by row; the first row that holds decides. */
+function rowTarget(record: LinkRecord): LinkTarget {
   const base = commonParams(record);
   const { action, generalId, params } = record;
   // rows of tasks and contacts first: the actions of the rows before the contact row never name a contact
@@ -118,5 +147,6 @@ export function linkTarget(record: LinkRecord): LinkTarget {
 /** The card parameters of a task or contact link (without a filter), for telling whether it is the open card. */
 export function taskDataOf(record: LinkRecord): Readonly<Record<string, unknown>> {
   const { filterId: _filter, ...base } = commonParams(record);
-  return { ...base, ...taskParams(record) };
+  const data = { ...base, ...taskParams(record) };
+  return hasBadId(data) ? {} : data;
 }

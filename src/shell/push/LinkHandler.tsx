@@ -64,7 +64,11 @@ export function LinkHandler() {
     const stops: Array<() => void> = [];
     console.log('mount');
     registerBackgroundPushHandler();
-    stops.push(installLinkRouter(dispatch));
+    stops.push(
+      installLinkRouter(dispatch, () =>
+        snackbar.show({ text: session.getLang().etc_reactnative_53_7, duration: 'short' }),
+      ),
+    );
     setBrowserFailureNotice(() => snackbar.show({ text: session.getLang().android_feb1945, duration: 'short' }));
     stops.push(() => setBrowserFailureNotice(undefined));
 

@@ -182,10 +182,66 @@ describe('opening account links', () => {
     expect(outside).toEqual([link]);
   });
 
+  it.each([
+    [true, [`${ACCOUNT}/unknownplace/1`, 'https://other.example/x']],
+    [false, []],
+  ])('asks before a link from outside leaves the app; yes %s opens %j', async (yes, opened) => {
+    const asked: unknown[] = [];
+    setLinkActionConfirmer(async (kind, link) => (asked.push([kind, link]), yes));
+    goNativeLink(`${ACCOUNT}/unknownplace/1`, { ...URLS, fromOutside: true });
+    goNativeLink('https://other.example/x', { ...URLS, fromOutside: true });
+    await flush();
+    expect(asked).toEqual([
+      ['outside', `${ACCOUNT}/unknownplace/1`],
+      ['outside', 'https://other.example/x'],
+    ]);
+    expect(outside).toEqual(opened);
+  });
+
+  it('drops a link from outside that would leave the app when no dialog can ask', async () => {
+    goNativeLink('https://other.example/x', { ...URLS, fromOutside: true });
+    await flush();
+    expect(outside).toEqual([]);
+  });
+
   it('never opens script links, not even outside', () => {
     goNativeLink('javascript:alert(1)', URLS);
     goToLink('data:text/html,<script>1</script>');
     expect(outside).toEqual([]);
+  });
+});
+
+describe('links naming an unsound id', () => {
+  it.each([
+    '/task/5.5',
+    '/task/1e3',
+    '/task/123abc',
+    '/task/0',
+    '/task/99999999999999999999',
+    '/task/',
+    '/?task=-3',
+    '/?task=1e3',
+    '/taskaccept/?id=5.5&accept',
+    '/contact/?id=-1',
+    '/task/5?comment=1.5',
+    '/project/9.1',
+    '/tasks/?project=x',
+    '/user/4e2',
+    '/planner/?id=-6',
+    '/file/7.5',
+  ])('%s is refused before anything opens', (path) => {
+    const notices: number[] = [];
+    uninstall();
+    uninstall = installLinkRouter(
+      (a) => dispatched.push(a),
+      () => notices.push(1),
+    );
+    goNativeLink(`${ACCOUNT}${path}`, URLS);
+    expect({ calls, dispatched, outside, notices }).toEqual({ calls: [], dispatched: [], outside: [], notices: [1] });
+  });
+
+  it('gives no card parameters for such a link', () => {
+    expect(getTaskData(`${ACCOUNT}/task/5.5?comment=9`, [ACCOUNT])).toEqual({});
   });
 });
 

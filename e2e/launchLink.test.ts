@@ -1,0 +1,43 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { startHarness, type Harness } from './harness';
+import { answerLinkQuestion, openLink } from './outsideSteps';
+import { appErrors, en, openSignedIn, requestsOf, waitForMainWindow } from './shellSteps';
+
+describe('links the app is started or called with', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  it('a launch link to a foreign site is shown and asked about, never opened by itself', async () => {
+    const foreign = 'https://foreign.example/offer';
+    const { page, context, errors } = await h.openApp(`/?link=${encodeURIComponent(foreign)}`);
+    const pages: string[] = [];
+    context.on('page', (p) => pages.push(p.url()));
+    await page.getByTestId('link-confirmation').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('link-confirmation-link').textContent(), foreign);
+    await answerLinkQuestion(page, false);
+    await page.getByTestId('link-confirmation').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('sign-in-screen').waitFor({ timeout: 20000 });
+    assert.deepEqual(pages, []);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('a task link whose id is not a whole positive number is refused before any request', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await openLink(page, `${h.sandbox.url}/a/demo/task/5.5`);
+    await page.getByText(en.etc_reactnative_53_7).waitFor({ timeout: 20000 });
+    assert.equal(
+      h.sandbox.controls.requests().filter((r) => /\/task\/\d+\/card$/.test(r.path)).length,
+      0,
+      'no task was asked for',
+    );
+    assert.deepEqual(requestsOf(h, 'task/5/card'), []);
+    await waitForMainWindow(page);
+    assert.deepEqual(appErrors(errors), []);
+  });
+});
