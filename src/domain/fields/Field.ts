@@ -9,6 +9,7 @@ import { colors } from '../../ui/colors';
 import { getPeopleNameWithNoname } from '../helpers/commonUtils';
 import { makeFile, FileType, type File, type FileRecordSource } from '../../files';
 import { FieldType, FieldValueType, genericKey } from './fieldEnums';
+import { sameData } from './sameData';
 import {
   emptyTarget,
   type BigIcoListItem,
@@ -254,16 +255,25 @@ export class Field {
     return undefined;
   }
 
-  /** The redraw test: anything the row shows differs, compared strictly. */
+  /**
+   * The redraw test: anything the row shows differs. Besides the value and the flags that covers what the row
+   * draws in place of the value (rich-text parts, icon items, files) and where a press leads (the targets),
+   * compared by content, since rows are made afresh from their record on every change.
+   */
   hasChanges(other: Field): boolean {
     return (
-      this.value !== other.value ||
+      !sameData(this.value, other.value) ||
       this.isRequired !== other.isRequired ||
       this.isLocked !== other.isLocked ||
       this.isEditable !== other.isEditable ||
       this.label !== other.label ||
       this.valueType !== other.valueType ||
-      this.id !== other.id
+      this.id !== other.id ||
+      this.valueWithReach !== other.valueWithReach ||
+      !sameData(this.valueRichText, other.valueRichText) ||
+      !sameData(this.valueIcoList, other.valueIcoList) ||
+      !sameData(this.valuePushToScreen, other.valuePushToScreen) ||
+      !sameData(this.fileList, other.fileList)
     );
   }
 

@@ -3,11 +3,16 @@ import type { Lang } from '../../texts';
 import { parse, isValidDate } from '../dates/parse';
 import { getBuildInfo, SourceVersionType } from './buildInfo';
 
-/** An address with a scheme: a text holding "http:" or "https:" stays, others get "http://" (no "www."). */
+/**
+ * A web address with its scheme: a text that starts with "http://" or "https://" (any case, blanks around
+ * ignored) stays as it is; any other gets "http://" in front. A text that merely holds "http:" somewhere is
+ * no web address, and a leading "www." is part of the host, so it stays.
+ */
 export function getCheckedUrl(text: string | null | undefined): string {
-  if (!text) return '';
-  if (text.includes('http:') || text.includes('https:')) return text;
-  return `http://${text.replace(/^www\./, '')}`;
+  const trimmed = (text ?? '').trim();
+  if (trimmed === '') return '';
+  if (/^https?:\/\//i.test(trimmed)) return trimmed;
+  return `http://${trimmed}`;
 }
 
 const LANGUAGE_TITLES: Readonly<Record<string, string>> = {

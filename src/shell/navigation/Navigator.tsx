@@ -5,6 +5,7 @@ import { getDeviceFacts } from '../../platform/device';
 import { registerCardTabPages } from '../../taskcard/card/cardTabPages';
 import { registerCardCommands } from '../../taskcard/commands/cardCommands';
 import { selectIsSignedIn, useAppSelector } from '../../session/store';
+import { withRouteTabBarColor } from '../../taskcard/fields/texts/componentWithTabBarColor';
 import { AccountBlockedScreen } from '../blocked/AccountBlockedScreen';
 import { FirstLoginScreen } from '../firstLogin/FirstLoginScreen';
 import { registerMainTabContent } from '../main/mainTabContents';
@@ -53,9 +54,19 @@ export function routeOptions(name: string): NativeStackNavigationOptions | undef
   return DARK_STATUS_BAR_ROUTES.has(name) ? { statusBarStyle: 'dark' } : undefined;
 }
 
+/** Each route's screen, once: routes that colour the system navigation bar are wrapped, placeholders too. */
+const ROUTE_SCREENS: ReadonlyMap<string, Screen> = new Map(
+  [...APP_ROUTES, ...AUTH_ROUTES].map((name) => [name, withRouteTabBarColor(name, SCREENS[name] ?? PlaceholderScreen)]),
+);
+
 function screensOf(names: readonly string[]) {
   return names.map((name) => (
-    <Stack.Screen key={name} name={name} component={SCREENS[name] ?? PlaceholderScreen} options={routeOptions(name)} />
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={ROUTE_SCREENS.get(name) ?? PlaceholderScreen}
+      options={routeOptions(name)}
+    />
   ));
 }
 

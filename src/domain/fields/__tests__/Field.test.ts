@@ -10,6 +10,7 @@ import {
   type ValuePushToScreen,
 } from '..';
 import { keyLang } from '../../testSupport/keyLang';
+import { makeFile } from '../../../files';
 
 const lang = keyLang({ contactcard69: 'No name' });
 
@@ -75,6 +76,43 @@ describe('redraw test', () => {
     const drawn = field({ id: 5, value: 'v', label: 'L' });
     const next = field({ id: 5, value: 'v', label: 'L', [member]: changed });
     expect(drawn.hasChanges(next)).toBe(true);
+  });
+
+  it.each<[string, Partial<Field>, Partial<Field>]>([
+    [
+      'a rich-text part changes colour',
+      { valueWithReach: true, valueRichText: [{ text: 'Open', style: { color: '#111' } }] },
+      { valueWithReach: true, valueRichText: [{ text: 'Open', style: { color: '#222' } }] },
+    ],
+    [
+      'an icon item changes',
+      { valueIcoList: [{ key: 1, icoName: 'a', value: 'x', icoColor: '#1', textColor: '#2' }] },
+      { valueIcoList: [{ key: 1, icoName: 'b', value: 'x', icoColor: '#1', textColor: '#2' }] },
+    ],
+    [
+      'the target moves',
+      { valuePushToScreen: { pushTitle: '', pushScreen: 'Task', pushParams: { taskId: 1 } } },
+      { valuePushToScreen: { pushTitle: '', pushScreen: 'Task', pushParams: { taskId: 2 } } },
+    ],
+    [
+      'a file gets a thumbnail',
+      { fileList: [makeFile({ uniqueId: 3, thumbAWSLink: '' })] },
+      { fileList: [makeFile({ uniqueId: 3, thumbAWSLink: 'https://t/3' })] },
+    ],
+    ['a map point moves', { value: { latitude: 1, longitude: 2 } }, { value: { latitude: 1, longitude: 3 } }],
+  ])('redraws when %s, though the value text stays', (_case, before, after) => {
+    expect(field({ id: 5, value: 'v', ...before }).hasChanges(field({ id: 5, value: 'v', ...after }))).toBe(true);
+  });
+
+  it('keeps a row rebuilt with equal content as it is', () => {
+    const content = (): Partial<Field> => ({
+      value: { latitude: 1, longitude: 2 },
+      valueWithReach: true,
+      valueRichText: [{ text: 'Anna', style: { color: '#6fa92e' }, returnKey: 0 }],
+      valuePushToScreen: [{ pushTitle: 'Anna', pushScreen: 'User', pushParams: { loginId: 17 } }],
+      fileList: [makeFile({ uniqueId: 3, name: 'a.pdf' })],
+    });
+    expect(field({ id: 5, ...content() }).hasChanges(field({ id: 5, ...content() }))).toBe(false);
   });
 
   it('does not redraw for members the row does not compare', () => {

@@ -48,11 +48,14 @@ describe('getTimePeriodText', () => {
 
 describe('addresses, e-mails and phones', () => {
   it.each([
-    ['www.example.com', 'http://example.com'],
+    ['www.example.com', 'http://www.example.com'],
     ['example.com/www.x', 'http://example.com/www.x'],
-    ['see https://x.y', 'see https://x.y'],
+    ['see https://x.y', 'http://see https://x.y'],
     ['http://x.y', 'http://x.y'],
+    ['  HTTPS://x.y ', 'HTTPS://x.y'],
+    ['javascript:alert(1)', 'http://javascript:alert(1)'],
     ['', ''],
+    ['   ', ''],
     [undefined, ''],
   ])('getCheckedUrl %j', (text, expected) => {
     expect(getCheckedUrl(text)).toBe(expected);
