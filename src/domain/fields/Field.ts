@@ -72,6 +72,11 @@ export class Field {
   valueType: FieldValueType = FieldValueType.SimpleText;
   valueWithReach = false;
   isLocked = false;
+  /**
+   * The row can be pressed to open what its value names (a directory record) although the user may not change
+   * it; editing and clearing still need `isEditable`.
+   */
+  isOpenable = false;
   jsonData: Record<string, unknown> = {};
   valueRichText: RichTextItem[] = [];
   checkboxValueIsOn = false;
@@ -266,6 +271,7 @@ export class Field {
       this.isRequired !== other.isRequired ||
       this.isLocked !== other.isLocked ||
       this.isEditable !== other.isEditable ||
+      this.isOpenable !== other.isOpenable ||
       this.label !== other.label ||
       this.valueType !== other.valueType ||
       this.id !== other.id ||

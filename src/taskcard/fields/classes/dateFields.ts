@@ -12,7 +12,9 @@ const DAY_MS = 86_400_000;
 
 /** A point in the user's date format, with the time when it has one. */
 export function pointText(point: TimePoint | null | undefined, withTime: boolean): string {
-  return Current.getChosenFormattedDateTime({ date: point?.date ?? null, time: point?.time ?? null }, withTime);
+  // A point without a time of day may carry an empty time text, which would not read as a moment.
+  const time = withTime ? point?.time || null : null;
+  return Current.getChosenFormattedDateTime({ date: point?.date ?? null, time }, withTime);
 }
 
 /** Overdue and not done: the service's mark, unless the task is finished. */
