@@ -122,13 +122,14 @@ describe('template date texts', () => {
     expect(getStartDateTextTemplate(lang, offset, unit, hasTime, time)).toBe(text);
   });
 
-  it.each([
+  type EndArgs = [boolean, number, number, boolean, boolean, boolean, string];
+  it.each<[string, EndArgs, string]>([
     ['an end time with hours', [true, 4, 1, true, true, true, '18:00'], 'task238 / 18:00'],
     ['an end time with days, no start', [true, 2, 2, false, true, true, '18:00'], '2 android_feb19113 task782 / 18:00'],
     ['days after the start', [true, 2, 2, true, true, false, ''], '2 android_feb19113 task784'],
     ['no end date, a duration', [true, 5, 0, true, false, false, ''], '5 android_feb19115 task783'],
     ['no end date, no duration', [false, 5, 0, true, false, false, ''], ''],
-  ] as const)('end: %s', (_case, args, text) => {
+  ])('end: %s', (_case, args, text) => {
     expect(getEndDateTextTemplate(lang, ...args)).toBe(text);
   });
 
