@@ -227,8 +227,7 @@ export class TaskFieldBuilder {
         customDataFiles: task.customDataFiles,
       });
       // A directory value with a text can be opened from its row even without the right to change it.
-      row.isOpenable =
-        !task.isTemplate && row.customType === CustomFieldType.Handbook && (value.text ?? '') !== '';
+      row.isOpenable = !task.isTemplate && row.customType === CustomFieldType.Handbook && (value.text ?? '') !== '';
       TaskFieldBuilder.pushAssocFieldInFieldList(row.getAssocObject(), list);
     }
     return list;
@@ -297,8 +296,7 @@ export class TaskFieldBuilder {
     });
 
     const lead = full.filter(
-      (row) =>
-        !taken.has(row) && row.field.getIsSystem() && (row.field.id === T.Number || row.field.id === T.Email),
+      (row) => !taken.has(row) && row.field.getIsSystem() && (row.field.id === T.Number || row.field.id === T.Email),
     );
     if (lead.length > 0) {
       if (unnamed) unnamed.field.fieldList.unshift(...lead);
@@ -308,12 +306,7 @@ export class TaskFieldBuilder {
   }
 
   /** The head of the Main view: status and dates when the layout holds them, then a separator. */
-  static getMainFieldStatic(
-    lang: Lang,
-    task: CardTask,
-    _account: Account,
-    contact?: CardContact | null,
-  ): FieldRow[] {
+  static getMainFieldStatic(lang: Lang, task: CardTask, _account: Account, contact?: CardContact | null): FieldRow[] {
     const holds = (code: number) =>
       listOf(task.fields).some((group) =>
         listOf(group?.fields).some((entry) => !!entry?.isSystem && numberOf(entry.id) === code),
@@ -365,7 +358,10 @@ export class TaskFieldBuilder {
   }
 
   /** The access rows: owner, workers, members, auditors, organisation tree; never the administrators. */
-  static buildListForAccessFilter(lang: Lang | null | undefined, loginsWithAccess: LoginsWithAccess | null | undefined) {
+  static buildListForAccessFilter(
+    lang: Lang | null | undefined,
+    loginsWithAccess: LoginsWithAccess | null | undefined,
+  ) {
     if (!lang || !loginsWithAccess || typeof loginsWithAccess !== 'object') return [];
     const rows: FieldRow[] = [];
     for (const kind of TaskAccessFieldType.getList(true)) {
