@@ -2,11 +2,20 @@ import type { WebSocket } from 'ws';
 
 import type { Registrar, SocketCtx } from './lib/registry';
 import { badRequest, json } from './lib/reply';
-import type { SandboxModel } from './model/model';
+import { appendBounded, type SandboxModel } from './model/model';
 
 /** The live server's own frames: the join handshake. They never reach other channel members. */
 const AUTH_EVENT = 'auth';
 const AUTH_OK_EVENT = 'auth:ok';
+
+/**
+ * What a client may send on each channel, with the fields it may set: presence on the task channels. The
+ * account and personal channels carry only the server's own frames.
+ */
+const CLIENT_FRAMES: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
+  '/ws': {},
+  '/wstask': { 'chat:online': ['isTyping', 'hasJoined'], 'chat:offline': [] },
+};
 
 /** Close codes the live server uses for refused joins (the 4000 range is the application's). */
 export const LIVE_CLOSE = Object.freeze({ unauthorized: 4401, forbidden: 4403, timeout: 4408 });
@@ -28,6 +37,8 @@ export interface RelayedFrame {
   path: string;
   chan: string;
   frame: Record<string, unknown>;
+  /** When the server relayed it (sandbox seconds). */
+  at: number;
 }
 
 interface PushSocket {
@@ -72,7 +83,7 @@ export class LiveHub {
     for (const p of this.pushSockets) {
       if (!tokens.includes(p.token)) continue;
       p.socket.send(JSON.stringify({ data }));
-      this.pushed.push({ token: p.token, data });
+      appendBounded(this.pushed, { token: p.token, data });
       count++;
     }
     return count;
@@ -135,13 +146,31 @@ function channelSocket(path: string) {
         join(model, member, frame);
         return;
       }
-      if (!frame || typeof frame.event !== 'string' || frame.event === AUTH_EVENT) return;
-      // The sender is the joined login, whatever the frame claims: presence must not be forgeable.
-      const stamped = { ...frame, loginId: member.loginId };
-      hub.relayed.push({ path, chan: member.chan, frame: stamped });
+      const stamped = frame && clientFrame(path, frame, member.loginId);
+      if (!stamped) return;
+      appendBounded(hub.relayed, { path, chan: member.chan, frame: stamped, at: model.clock.now() });
       hub.emit(path, member.chan, stamped, socket);
     });
   };
+}
+
+/**
+ * The frame as the server relays it, or undefined for an event clients may not send (the server's own,
+ * like "auth:ok" or "actionAdded"): only its known fields, and the sender is the joined login, whatever the
+ * frame claims, so presence cannot be forged.
+ */
+function clientFrame(
+  path: string,
+  frame: Record<string, unknown>,
+  loginId: number,
+): Record<string, unknown> | undefined {
+  const event = frame.event;
+  const allowed = CLIENT_FRAMES[path] ?? {};
+  const fields = typeof event === 'string' && Object.hasOwn(allowed, event) ? allowed[event] : undefined;
+  if (!fields) return undefined;
+  const out: Record<string, unknown> = { event, loginId };
+  for (const f of fields) if (typeof frame[f] === 'boolean') out[f] = frame[f];
+  return out;
 }
 
 function join(model: SandboxModel, member: LiveMember, frame: Record<string, unknown> | undefined): void {

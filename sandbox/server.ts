@@ -5,10 +5,10 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { WebSocketServer } from 'ws';
 
 import { families } from './families';
-import { Faults, type Fault } from './lib/faults';
+import { Faults, parseFault, type Fault } from './lib/faults';
 import { BadRequest, FormFields, parseForm } from './lib/form';
 import { Registry, type Family, type SandboxRequest } from './lib/registry';
-import { json, notFound, type Reply, ReplyError, unauthorized } from './lib/reply';
+import { badRequest, forbidden, json, notFound, type Reply, ReplyError, unauthorized } from './lib/reply';
 import { SandboxModel, type LoggedRequest, type SandboxOptions } from './model/model';
 import type { SeedData } from './model/types';
 import { demoSeed } from './seed/demo';
@@ -46,6 +46,7 @@ export interface Sandbox {
 }
 
 const MAX_BODY = 32 * 1024 * 1024;
+const MAX_FRAME = 1024 * 1024;
 const SECRET_PARAMS = new Set(['password', 'app_password', 'refresh_token', 'access_token']);
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -83,32 +84,60 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
 
   const server = createServer((req, res) => {
     handle(req, res).catch((e: unknown) => {
+      if (e instanceof BadRequest) {
+        if (!res.headersSent) send(res, badRequest());
+        return;
+      }
       console.error('[sandbox] handler failed', e);
       if (!res.headersSent) send(res, json({ error: 'server_error' }, 500));
       else res.destroy();
     });
+  });
+  // A client that breaks its connection must not take the server down.
+  server.on('clientError', (_e, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
   });
   server.on('connection', (s) => {
     sockets.add(s);
     s.on('close', () => sockets.delete(s));
   });
 
-  const wss = new WebSocketServer({ noServer: true });
+  // Live frames are small JSON texts; a larger message is refused (close 1009) instead of being buffered.
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME });
   server.on('upgrade', (request, socket, head) => {
-    const url = new URL(request.url ?? '/', origin);
-    const handler = registry.sockets.get(url.pathname);
-    if (!handler) {
-      socket.destroy();
+    socket.on('error', () => socket.destroy());
+    const url = requestUrl(request.url);
+    const handler = url && registry.sockets.get(url.pathname);
+    if (!url || !handler) {
+      socket.end(`HTTP/1.1 ${url ? '404 Not Found' : '400 Bad Request'}\r\nConnection: close\r\n\r\n`);
       return;
     }
-    wss.handleUpgrade(request, socket, head, (ws) =>
-      handler(ws, { model: getModel(), query: url.searchParams, request, origin }),
-    );
+    wss.handleUpgrade(request, socket, head, (ws) => {
+      // A malformed frame (bad UTF-8, reserved bits or opcode, unmasked, too large) ends only its own socket:
+      // ws closes it with the fitting code after this event.
+      ws.on('error', () => undefined);
+      handler(ws, { model: getModel(), query: url.searchParams, request, origin });
+    });
   });
 
+  /** The request's address on this server; undefined when it is no address at all. */
+  function requestUrl(raw: string | undefined): URL | undefined {
+    // The path is read as a path even when it starts with "//", which `new URL(path, base)` takes for a host.
+    const path = raw?.startsWith('/') ? raw : `/${raw ?? ''}`;
+    try {
+      return new URL(origin + path);
+    } catch {
+      return undefined;
+    }
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', origin);
+    const url = requestUrl(req.url);
+    if (!url) return send(res, badRequest());
     const pathname = url.pathname;
+    // a broken escape anywhere in the path ("/%ZZ") is a bad request, whatever the path leads to
+    decodePart(pathname);
     const method = (req.method ?? 'GET').toUpperCase();
     const pageOrigin = String(req.headers.origin ?? '');
     if (pageOrigin && options.corsOrigins?.includes(pageOrigin)) {
@@ -124,6 +153,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
 
     if (pathname.startsWith('/__sandbox/')) {
       if (!withControls) return send(res, notFound());
+      if (!fromThisOrigin(req)) return send(res, forbidden({ reason: 'controls_are_same_origin' }));
       return send(res, await control(pathname.slice('/__sandbox/'.length), req, url));
     }
 
@@ -208,27 +238,56 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
     return match.route.handler({ ...ctx, login, token: bearer });
   }
 
+  /**
+   * Controls change or reveal everything, so only this server's own pages and tools (no `Origin`) may use
+   * them: a page of another origin (another local port included) could otherwise reset the data with a
+   * simple cross-origin request, which needs no preflight. `Host` is checked against DNS rebinding.
+   */
+  function fromThisOrigin(req: IncomingMessage): boolean {
+    const own = new Set([origin, origin.replace('127.0.0.1', 'localhost')]);
+    const host = String(req.headers.host ?? '');
+    if (!own.has(`http://${host}`)) return false;
+    const pageOrigin = req.headers.origin;
+    if (pageOrigin !== undefined && !own.has(pageOrigin)) return false;
+    // Requests without `Origin` (a no-cors GET of an image or a form) still name the site that made them.
+    const site = req.headers['sec-fetch-site'];
+    return site === undefined || site === 'same-origin' || site === 'none';
+  }
+
   async function control(name: string, req: IncomingMessage, url: URL): Promise<Reply> {
     const raw = (await readBody(req)).toString('utf8');
     let body: Record<string, unknown> = {};
     if (raw.trim()) {
+      let parsed: unknown;
       try {
-        body = JSON.parse(raw) as Record<string, unknown>;
+        parsed = JSON.parse(raw);
       } catch {
         return json({ error: 'invalid_json' }, 400);
       }
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+        return json({ error: 'invalid_json' }, 400);
+      body = parsed as Record<string, unknown>;
     }
     switch (name) {
       case 'reset':
         controls.reset();
         return json({ ok: true });
-      case 'faults':
-        if (req.method === 'DELETE') faults.clear();
-        else faults.add(body as unknown as Fault);
+      case 'faults': {
+        if (req.method === 'DELETE') {
+          faults.clear();
+          return json({ ok: true });
+        }
+        const fault = parseFault(body);
+        if (typeof fault === 'string') return badRequest('invalid_fault', { field: fault });
+        faults.add(fault);
         return json({ ok: true });
-      case 'clock':
-        getModel().clock.advance(Number(body.advance ?? 0));
+      }
+      case 'clock': {
+        const advance = body.advance ?? 0;
+        if (typeof advance !== 'number' || !Number.isFinite(advance)) return badRequest('invalid_advance');
+        getModel().clock.advance(advance);
         return json({ now: getModel().clock.now() });
+      }
       case 'log': {
         const m = getModel();
         return json({ requests: m.requests, diagnostics: m.diagnostics, revokedTokens: m.revokedTokens });
@@ -249,7 +308,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
     status: number,
   ) {
     const params = form.pairs.map(([k, v]): [string, string] => [k, SECRET_PARAMS.has(k) ? '***' : v]);
-    getModel().requests.push({
+    getModel().logRequest({
       at: getModel().clock.now(),
       method,
       path: pathname,
@@ -262,12 +321,13 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
 
   function serveStatic(res: ServerResponse, method: string, pathname: string): void {
     if (method !== 'GET' && method !== 'HEAD') return send(res, notFound());
+    const path = decodePart(pathname);
     if (!distDir || !existsSync(distDir)) {
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
       res.end('The web export is not built: run "npm run export:web".');
       return;
     }
-    let file = normalize(join(distDir, decodeURIComponent(pathname)));
+    let file = normalize(join(distDir, path));
     // Never serve outside the export folder, whatever the address says.
     if (file !== distDir && !file.startsWith(distDir + sep)) return send(res, notFound());
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(distDir, 'index.html');
@@ -322,10 +382,19 @@ type ApiPath = { kind: 'dc'; fnPath: string } | { kind: 'account'; account?: str
 function splitApiPath(pathname: string): ApiPath | undefined {
   const m = /^(?:\/a\/([^/]+))?\/api\/v2\/(.*)$/.exec(pathname);
   if (!m) return undefined;
-  const account = m[1] === undefined ? undefined : decodeURIComponent(m[1]);
+  const account = m[1] === undefined ? undefined : decodePart(m[1]);
   const fnPath = (m[2] ?? '').replace(/\/+$/, '');
   if (account === undefined && fnPath.startsWith('dc/')) return { kind: 'dc', fnPath: fnPath.slice(3) };
   return { kind: 'account', account, fnPath };
+}
+
+/** A percent-decoded part of the path; a broken escape ("%ZZ") is the client's fault. */
+function decodePart(part: string): string {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    throw new BadRequest('malformed percent-encoding');
+  }
 }
 
 function send(res: ServerResponse, reply: Reply): void {
@@ -340,8 +409,13 @@ function send(res: ServerResponse, reply: Reply): void {
     res.end();
     return;
   }
-  res.writeHead(reply.status, { 'content-type': 'application/json; charset=utf-8', ...headers });
-  res.end(JSON.stringify(reply.body));
+  const text = Buffer.from(JSON.stringify(reply.body));
+  res.writeHead(reply.status, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': String(text.length),
+    ...headers,
+  });
+  res.end(text);
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer> {

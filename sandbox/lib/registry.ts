@@ -113,6 +113,11 @@ export class Registry implements Registrar {
     this.resetHooks.push(fn);
   }
 
+  /** Every account function as registered ("POST", "task/:id/card"), for tests that call them all. */
+  accountFunctions(): Array<{ method: Method | '*'; pattern: string; auth: boolean }> {
+    return this.accountRoutes.map((r) => ({ method: r.method, pattern: r.segments.join('/'), auth: r.auth }));
+  }
+
   /** The route for a function path; literal segments win over ":params" when both match. */
   matchAccount(
     method: Method,

@@ -1,0 +1,300 @@
+import { randomBytes } from 'node:crypto';
+import { connect as connectTcp, type Socket } from 'node:net';
+import { WebSocket } from 'ws';
+
+import { families } from '../families';
+import { Registry } from '../lib/registry';
+import { appendBounded, LOG_LIMIT } from '../model/model';
+import { startSandbox, type Sandbox } from '../server';
+
+let sb: Sandbox;
+beforeAll(async () => {
+  sb = await startSandbox({ port: 0 });
+});
+afterAll(() => sb.stop());
+beforeEach(() => sb.controls.reset());
+
+const form = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' };
+
+function post(path: string, body: string, headers: Record<string, string> = {}) {
+  return fetch(sb.url + path, { method: 'POST', headers: { ...form, ...headers }, body });
+}
+
+async function signIn(username = 'anna', password = 'demo-pass-1') {
+  const res = await post(
+    '/a/demo/api/v2/oauth/token',
+    new URLSearchParams({ grant_type: 'password', username, password, client_id: 'QuorvelMobile/x y' }).toString(),
+  );
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+}
+
+const tokens = async (username?: string, password?: string) => {
+  const { body } = await signIn(username, password);
+  return { access: body.access_token as string, refresh: body.refresh_token as string };
+};
+
+const settings = (access: string) =>
+  fetch(`${sb.url}/a/demo/api/v2/login/settings`, { headers: { Authorization: `Bearer ${access}` } });
+
+const control = (name: string, body: unknown, headers: Record<string, string> = {}) =>
+  fetch(`${sb.url}/__sandbox/${name}`, {
+    method: 'POST',
+    headers,
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+
+/** Everything a raw TCP client gets until the server closes the connection. */
+function rawExchange(write: (socket: Socket) => void): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connectTcp(sb.port, '127.0.0.1');
+    const chunks: Buffer[] = [];
+    socket.on('data', (c) => chunks.push(c));
+    socket.on('error', reject);
+    socket.on('close', () => resolve(Buffer.concat(chunks).toString('latin1')));
+    socket.on('connect', () => write(socket));
+  });
+}
+
+const upgradeRequest = (path: string) =>
+  `GET ${path} HTTP/1.1\r\nHost: 127.0.0.1:${sb.port}\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n` +
+  `Sec-WebSocket-Key: ${randomBytes(16).toString('base64')}\r\nSec-WebSocket-Version: 13\r\n\r\n`;
+
+/** A client frame: first byte (FIN, reserved bits, opcode), then the payload, masked unless told otherwise. */
+function frame(first: number, payload: Buffer, masked = true): Buffer {
+  const mask = randomBytes(4);
+  const body = masked ? Buffer.from(payload.map((b, i) => b ^ (mask[i % 4] as number))) : payload;
+  return Buffer.concat([
+    Buffer.from([first, (masked ? 0x80 : 0) | payload.length]),
+    masked ? mask : Buffer.alloc(0),
+    body,
+  ]);
+}
+
+/** A frame header that announces a message of `size` bytes, without sending it. */
+function hugeFrameHeader(size: number): Buffer {
+  const head = Buffer.alloc(14);
+  head[0] = 0x82;
+  head[1] = 0x80 | 127;
+  head.writeBigUInt64BE(BigInt(size), 2);
+  randomBytes(4).copy(head, 10);
+  return head;
+}
+
+describe('malformed live traffic ends only its own connection', () => {
+  it.each([
+    ['a text frame of invalid UTF-8', frame(0x81, Buffer.from([0xff, 0xfe, 0xfd]))],
+    ['reserved bits set', frame(0xf1, Buffer.from('hi'))],
+    ['a reserved opcode', frame(0x83, Buffer.from('hi'))],
+    ['an unmasked client frame', frame(0x81, Buffer.from('hi'), false)],
+    ['a 101 MiB message', hugeFrameHeader(101 * 1024 * 1024)],
+  ])('%s closes that socket; the server goes on signing in', async (_name, bytes) => {
+    const reply = await rawExchange((socket) => {
+      socket.once('data', () => socket.write(bytes));
+      socket.write(upgradeRequest('/ws?id=demo'));
+    });
+    expect(reply).toMatch(/^HTTP\/1\.1 101 /);
+    expect((await signIn()).status).toBe(200);
+  });
+
+  it.each([['//'], ['///'], ['/\\\\'], ['/nothing']])('an upgrade to %j is refused with 404', async (path) => {
+    const reply = await rawExchange((socket) => socket.write(upgradeRequest(path)));
+    expect(reply).toMatch(/^HTTP\/1\.1 404 /);
+    expect((await signIn()).status).toBe(200);
+  });
+});
+
+describe('malformed addresses', () => {
+  it.each([['/%ZZ'], ['/a/%ZZ/api/v2/oauth/token'], ['/a/demo%E0%A4/api/v2/oauth/token']])(
+    '%s answers 400',
+    async (path) => {
+      expect((await post(path, 'grant_type=password')).status).toBe(400);
+    },
+  );
+});
+
+describe('controls', () => {
+  it.each([
+    ['a fault without a path', 'faults', { status: 500 }],
+    ['a fault with an empty path', 'faults', { path: '', status: 500 }],
+    ['a fault that does nothing', 'faults', { path: 'dc/getDomain' }],
+    ['a fault with a status that is no status', 'faults', { path: 'dc/getDomain', status: 'x' }],
+    ['a fault with a negative delay', 'faults', { path: 'dc/getDomain', delayMs: -1 }],
+    ['a fault for zero requests', 'faults', { path: 'dc/getDomain', status: 500, times: 0 }],
+    ['a clock advance that is no number', 'clock', { advance: 'x' }],
+    ['a clock advance to infinity', 'clock', '{"advance": 1e400}'],
+    ['a body that is a list', 'reset', [1]],
+    ['a body that is a text', 'reset', '"x"'],
+    ['a throttle of wrong types', 'signInThrottle', { after: 'many', delay: 3 }],
+  ])('%s is refused with 400 and changes nothing', async (_name, name, body) => {
+    const before = sb.model.clock.now();
+    expect((await control(name, body)).status).toBe(400);
+    expect((await post('/api/v2/dc/getDomain', 'accountName=demo')).status).toBe(200);
+    expect(Number.isFinite(sb.model.clock.now())).toBe(true);
+    expect(sb.model.clock.now() - before).toBeLessThanOrEqual(1);
+  });
+
+  it.each([
+    ['another origin', { Origin: 'http://127.0.0.1:9' }],
+    ['another site without an origin', { 'Sec-Fetch-Site': 'cross-site' }],
+    ['another port of this host', { 'Sec-Fetch-Site': 'same-site' }],
+  ])('a request from %s is refused', async (_name, headers) => {
+    sb.controls.addFault({ path: 'dc/getDomain', status: 503 });
+    const res = await fetch(`${sb.url}/__sandbox/faults`, { method: 'DELETE', headers });
+    expect(res.status).toBe(403);
+    expect((await post('/api/v2/dc/getDomain', 'accountName=demo')).status).toBe(503);
+  });
+
+  it('a request naming a foreign host is refused', async () => {
+    sb.controls.addFault({ path: 'dc/getDomain', status: 503 });
+    const reply = await rawExchange((socket) =>
+      socket.write('DELETE /__sandbox/faults HTTP/1.1\r\nHost: evil.example\r\nConnection: close\r\n\r\n'),
+    );
+    expect(reply).toMatch(/^HTTP\/1\.1 403 /);
+    expect((await post('/api/v2/dc/getDomain', 'accountName=demo')).status).toBe(503);
+  });
+
+  it('a request from the sandbox’s own pages is served', async () => {
+    sb.controls.addFault({ path: 'dc/getDomain', status: 503 });
+    const res = await fetch(`${sb.url}/__sandbox/faults`, {
+      method: 'DELETE',
+      headers: { Origin: sb.url, 'Sec-Fetch-Site': 'same-origin' },
+    });
+    expect(res.status).toBe(200);
+    expect((await post('/api/v2/dc/getDomain', 'accountName=demo')).status).toBe(200);
+  });
+});
+
+describe('logs', () => {
+  it('keep only their newest entries', () => {
+    const log: number[] = [];
+    for (let i = 0; i < LOG_LIMIT * 3; i++) appendBounded(log, i);
+    expect(log.length).toBeGreaterThanOrEqual(LOG_LIMIT);
+    expect(log.length).toBeLessThanOrEqual(LOG_LIMIT * 1.1);
+    expect(log.at(-1)).toBe(LOG_LIMIT * 3 - 1);
+    expect(log[0]).toBe(LOG_LIMIT * 3 - log.length);
+  });
+});
+
+describe('token withdrawal', () => {
+  it('ends the access token together with its refresh token', async () => {
+    const { access, refresh } = await tokens();
+    expect((await settings(access)).status).toBe(200);
+    const res = await post('/a/demo/api/v2/oauth/removeTokens', `refresh_token=${refresh}`);
+    expect(res.status).toBe(200);
+    expect((await settings(access)).status).toBe(401);
+    expect(sb.model.revokedTokens).toEqual(expect.arrayContaining([access, refresh]));
+  });
+
+  it('leaves the other sessions of the same login working', async () => {
+    const first = await tokens();
+    const second = await tokens();
+    await post('/a/demo/api/v2/oauth/removeTokens', `refresh_token=${first.refresh}`);
+    expect((await settings(second.access)).status).toBe(200);
+  });
+});
+
+describe('the sign-in throttle', () => {
+  const wrong = () => signIn('anna', 'nope');
+  const right = () => signIn();
+
+  it('makes the login wait for its delay, and no longer', async () => {
+    await control('signInThrottle', { after: 2, delay: 3 });
+    await wrong();
+    await wrong();
+    expect((await right()).body).toEqual({ error: 'wait', delay: 3 });
+    sb.controls.advanceClock(2);
+    expect((await right()).body).toEqual({ error: 'wait', delay: 3 });
+    sb.controls.advanceClock(2);
+    expect((await right()).body).toHaveProperty('access_token');
+  });
+
+  it('starts another wait for a wrong password right after the last one', async () => {
+    await control('signInThrottle', { after: 2, delay: 3 });
+    await wrong();
+    await wrong();
+    sb.controls.advanceClock(4);
+    expect((await wrong()).body).toEqual({ error: 'invalid_client' });
+    expect((await right()).body).toEqual({ error: 'wait', delay: 3 });
+  });
+});
+
+/** A socket that has joined a live channel, with the frames it got. */
+async function joined(path: string, access: string) {
+  const socket = new WebSocket(sb.url.replace('http', 'ws') + path);
+  const frames: Array<Record<string, unknown>> = [];
+  socket.on('message', (raw) => frames.push(JSON.parse(String(raw)) as Record<string, unknown>));
+  await new Promise((resolve) => socket.on('open', resolve));
+  socket.send(JSON.stringify({ event: 'auth', access_token: access }));
+  await until(() => frames.some((f) => f.event === 'auth:ok'));
+  return { socket, frames };
+}
+
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 1000 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+  if (!check()) throw new Error('never happened');
+}
+
+describe('what members of a live channel may send', () => {
+  const sockets: WebSocket[] = [];
+  afterEach(() => {
+    for (const s of sockets.splice(0)) s.terminate();
+  });
+
+  async function pair(path: string) {
+    const anna = await joined(path, (await tokens()).access);
+    const boris = await joined(path, (await tokens('boris', 'boris-pass')).access);
+    sockets.push(anna.socket, boris.socket);
+    return { anna, boris };
+  }
+
+  it('the account channel relays none of a client’s frames', async () => {
+    const { anna, boris } = await pair('/ws?id=demo');
+    for (const event of ['auth:ok', 'actionAdded', 'taskUpdated', 'chat:online'])
+      anna.socket.send(JSON.stringify({ event, taskId: 5 }));
+    // a frame of the server afterwards shows the client's frames had their turn
+    await control('emit', { chan: 'demo', frame: { event: 'taskDeleted', id: 1 } });
+    await until(() => boris.frames.some((f) => f.event === 'taskDeleted'));
+    expect(boris.frames.map((f) => f.event)).toEqual(['auth:ok', 'taskDeleted']);
+  });
+
+  it('a task channel relays presence only, with its known fields, from the sender, stamped now', async () => {
+    const { anna, boris } = await pair('/wstask?id=demo:task5');
+    for (const event of ['constructor', 'actionAdded', 'auth:ok'])
+      anna.socket.send(JSON.stringify({ event, loginId: 18 }));
+    anna.socket.send(JSON.stringify({ event: 'chat:online', loginId: 18, isTyping: true, html: '<b>x</b>', at: 1 }));
+    anna.socket.send(JSON.stringify({ event: 'chat:offline', loginId: 18 }));
+    await until(() => boris.frames.length === 3);
+    expect(boris.frames.slice(1)).toEqual([
+      { event: 'chat:online', loginId: 17, isTyping: true },
+      { event: 'chat:offline', loginId: 17 },
+    ]);
+    const now = sb.model.clock.now();
+    const relayed = ((await (await control('liveSockets', {})).json()) as { relayed: Array<{ at: number }> }).relayed;
+    expect(relayed).toHaveLength(2);
+    for (const r of relayed) expect(Math.abs(r.at - now)).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('every function ends its reply', () => {
+  const registry = new Registry();
+  for (const family of families) family(registry);
+  const calls = registry
+    .accountFunctions()
+    .flatMap(({ method, pattern }) =>
+      (method === '*' ? ['GET', 'POST'] : [method]).map((m) => [m, pattern.replace(/:[^/]+/g, '5')] as const),
+    );
+  const directory = [...registry.directories.keys()].map((name) => ['POST', `dc/${name}`] as const);
+
+  it.each([...calls, ...directory])('%s %s', async (method, fnPath) => {
+    const { access } = await tokens();
+    const base = fnPath.startsWith('dc/') ? `${sb.url}/api/v2/` : `${sb.url}/a/demo/api/v2/`;
+    const res = await fetch(base + fnPath, {
+      method,
+      headers: { ...form, Authorization: `Bearer ${access}` },
+      body: method === 'GET' ? undefined : 'token=andfb:t&tokens=%5B%22andfb%3At%22%5D',
+      signal: AbortSignal.timeout(10_000),
+    });
+    await res.arrayBuffer();
+    expect(res.status).toBeLessThan(500);
+  });
+});
