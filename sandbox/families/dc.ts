@@ -75,7 +75,7 @@ export default function dc(r: Registrar): void {
   r.directory('logData', ({ model, req }) => {
     const data = required(req.form, 'data');
     try {
-      model.diagnostics.push(JSON.parse(data));
+      model.logDiagnostic(JSON.parse(data));
     } catch {
       return badRequest('invalid_request', { param: 'data' });
     }

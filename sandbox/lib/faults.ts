@@ -13,6 +13,35 @@ export interface Fault {
   times?: number;
 }
 
+// A forced wait longer than this is a mistake of the caller, and would hold the connection for good.
+const MAX_DELAY_MS = 120_000;
+
+/** A fault from a control body, or the name of the first field that is missing or malformed. */
+export function parseFault(body: Record<string, unknown>): Fault | string {
+  const { path, method, status, delayMs, drop, times } = body;
+  if (typeof path !== 'string' || path === '') return 'path';
+  if (method !== undefined && (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method))) return 'method';
+  if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599))
+    return 'status';
+  if (
+    delayMs !== undefined &&
+    !(typeof delayMs === 'number' && Number.isFinite(delayMs) && delayMs >= 0 && delayMs <= MAX_DELAY_MS)
+  )
+    return 'delayMs';
+  if (drop !== undefined && typeof drop !== 'boolean') return 'drop';
+  if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1)) return 'times';
+  if (status === undefined && delayMs === undefined && drop !== true) return 'status';
+  return {
+    path,
+    ...(method !== undefined ? { method: method as string } : {}),
+    ...(status !== undefined ? { status: status as number } : {}),
+    ...(body.body !== undefined ? { body: body.body } : {}),
+    ...(delayMs !== undefined ? { delayMs: delayMs as number } : {}),
+    ...(drop !== undefined ? { drop: drop as boolean } : {}),
+    ...(times !== undefined ? { times: times as number } : {}),
+  };
+}
+
 export class Faults {
   private list: Fault[] = [];
 

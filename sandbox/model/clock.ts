@@ -6,6 +6,11 @@ export class SandboxClock {
     return Math.floor(Date.now() / 1000) + this.offset;
   }
 
+  /** The same clock with its fraction of a second, for waits shorter than a few seconds. */
+  nowPrecise(): number {
+    return Date.now() / 1000 + this.offset;
+  }
+
   advance(seconds: number): void {
     this.offset += seconds;
   }

@@ -20,6 +20,15 @@ export interface LoggedRequest {
   status?: number;
 }
 
+/** How many entries each log keeps: the newest, so a long-running sandbox does not grow without end. */
+export const LOG_LIMIT = 5000;
+
+/** Appends to a log, dropping its oldest entries past `LOG_LIMIT` (in batches, so appends stay cheap). */
+export function appendBounded<T>(log: T[], entry: T): void {
+  log.push(entry);
+  if (log.length > LOG_LIMIT + LOG_LIMIT / 10) log.splice(0, log.length - LOG_LIMIT);
+}
+
 export interface SandboxOptions {
   /** Access token lifetime in seconds. */
   accessTokenTtl: number;
@@ -89,8 +98,24 @@ export class SandboxModel {
     return info;
   }
 
+  /** An access token and the refresh token that renews it; withdrawing the refresh token ends both. */
+  issuePair(account: string, loginId: number): { access: string; refresh: string } {
+    const access = this.issueToken('access', account, loginId);
+    const refresh = this.issueToken('refresh', account, loginId);
+    (this.tokens.get(refresh) as TokenInfo).pair = access;
+    return { access, refresh };
+  }
+
   revokeToken(token: string): void {
-    if (this.tokens.delete(token)) this.revokedTokens.push(token);
+    if (this.tokens.delete(token)) appendBounded(this.revokedTokens, token);
+  }
+
+  logRequest(entry: LoggedRequest): void {
+    appendBounded(this.requests, entry);
+  }
+
+  logDiagnostic(record: unknown): void {
+    appendBounded(this.diagnostics, record);
   }
 
   /** Collection of a family for an account, created empty on first use. */

@@ -41,4 +41,6 @@ export interface TokenInfo {
   loginId: number;
   /** Unix seconds on the sandbox clock. */
   expiresAt: number;
+  /** Of a refresh token: the access token issued with it. */
+  pair?: string;
 }
