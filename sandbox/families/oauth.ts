@@ -48,24 +48,34 @@ function throttleOf(model: SandboxModel): Throttle {
   return (model.scratch.get(THROTTLE) as Throttle | undefined) ?? { after: 5, delay: 3 };
 }
 
-function failuresOf(model: SandboxModel): Map<string, number> {
-  let map = model.scratch.get(FAILURES) as Map<string, number> | undefined;
+/** Wrong passwords in a row for one typed login, and until when (sandbox seconds) it must wait. */
+interface Failures {
+  count: number;
+  waitUntil: number;
+}
+
+function failuresOf(model: SandboxModel): Map<string, Failures> {
+  let map = model.scratch.get(FAILURES) as Map<string, Failures> | undefined;
   if (!map) model.scratch.set(FAILURES, (map = new Map()));
   return map;
 }
 
-// Like the service: a wrong login or password is "invalid_client"; too many in a row make the login wait.
+// Like the service: a wrong login or password is "invalid_client"; too many in a row make the login wait
+// for the delay, during which every grant (the right password too) is told to wait. After the wait the next
+// try counts again: a right password signs in, a wrong one starts another wait.
 function passwordGrant(ctx: AccountCtx): Reply {
   const { model, account, req } = ctx;
   const username = (req.form.get('username') ?? '').trim().toLowerCase();
   const failures = failuresOf(model);
   const key = `${account.name}:${username}`;
   const { after, delay } = throttleOf(model);
-  const failed = failures.get(key) ?? 0;
-  if (failed >= after) return badRequest('wait', { delay });
+  const failed = failures.get(key) ?? { count: 0, waitUntil: 0 };
+  const now = model.clock.nowPrecise();
+  if (now < failed.waitUntil) return badRequest('wait', { delay });
   const login = model.findLogin(account, req.form.get('username') ?? '');
   if (!login || login.password !== req.form.get('password')) {
-    failures.set(key, failed + 1);
+    const count = failed.count + 1;
+    failures.set(key, { count, waitUntil: count >= after ? now + delay : 0 });
     return badRequest('invalid_client');
   }
   failures.delete(key);
@@ -110,6 +120,8 @@ function removeTokens(ctx: AccountCtx): Reply {
   const owner = live && live.account === account.name ? live : revokedOwners(model).get(refresh);
   if (!owner || owner.account !== account.name) return badRequest('invalid_grant');
   if (live) {
+    // The session ends: its access token stops working too, not only its renewal.
+    if (live.pair) model.revokeToken(live.pair);
     model.revokeToken(refresh);
     revokedOwners(model).set(refresh, { account: account.name, loginId: live.loginId });
   }
@@ -171,10 +183,11 @@ export default function oauth(r: Registrar): void {
 
   // {after, delay}: wrong passwords in a row before "wait", and its delay in seconds; {} puts the defaults back.
   r.control('signInThrottle', ({ model, body }) => {
-    const after = Number(body.after);
-    const delay = Number(body.delay);
-    if (Number.isInteger(after) && after >= 0 && Number.isFinite(delay)) model.scratch.set(THROTTLE, { after, delay });
-    else model.scratch.delete(THROTTLE);
+    const { after, delay } = body;
+    if (after === undefined && delay === undefined) model.scratch.delete(THROTTLE);
+    else if (Number.isInteger(after) && (after as number) >= 1 && typeof delay === 'number' && delay >= 0)
+      model.scratch.set(THROTTLE, { after, delay });
+    else return badRequest('invalid_throttle');
     failuresOf(model).clear();
     return json(throttleOf(model));
   });

@@ -20,9 +20,10 @@ export function currentRecord(l: LoginData): Record<string, unknown> {
 
 /** A fresh token pair and the grant reply that carries it. */
 export function tokenReply(model: SandboxModel, account: AccountModel, login: LoginData, withAddress = false) {
+  const { access, refresh } = model.issuePair(account.name, login.id);
   return {
-    access_token: model.issueToken('access', account.name, login.id),
-    refresh_token: model.issueToken('refresh', account.name, login.id),
+    access_token: access,
+    refresh_token: refresh,
     token_type: 'bearer',
     expires_in: model.options.accessTokenTtl,
     account_name: account.name,

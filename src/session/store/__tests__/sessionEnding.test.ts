@@ -173,7 +173,7 @@ describe('leaving and blocking', () => {
 });
 
 describe('removing an account from the device', () => {
-  it('revokes its refresh token at once, also without any push service, and drops the account', async () => {
+  it('revokes its tokens at once, also without any push service, and drops the account', async () => {
     const info = await signedIn();
     store.dispatch(authLogout(session));
     await vault.flush();
@@ -187,7 +187,8 @@ describe('removing an account from the device', () => {
     expect(more).toEqual([]);
     expect(sent?.hasBearer).toBe(false);
     expect(sent?.params.map(([k]) => k)).toEqual(['refresh_token']);
-    expect(sb.model.revokedTokens).toEqual([info.refresh_token]);
+    // the account's end of the session: the refresh token and the access token issued with it
+    expect(sb.model.revokedTokens).toEqual([info.access_token, info.refresh_token]);
     await vault.flush();
     expect(secure.entries.has(sessionEntryName(info.key))).toBe(false);
   });
