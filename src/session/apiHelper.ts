@@ -45,6 +45,15 @@ function discardBody(response: Response): void {
   }
 }
 
+/**
+ * Reads to its end the (small) body of a reply nobody needs. Left unread, a browser keeps the request open
+ * until the page goes, and shows it as never answered.
+ */
+export function discardReply(reply: unknown): void {
+  if (typeof Response !== 'undefined' && reply instanceof Response && !reply.bodyUsed)
+    void reply.arrayBuffer().catch(() => undefined);
+}
+
 function reasonOf(body: unknown): string | undefined {
   if (typeof body !== 'object' || body === null) return undefined;
   const reason = (body as { reason?: unknown }).reason;

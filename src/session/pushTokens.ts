@@ -1,7 +1,7 @@
 import { getIosDevToken } from '../domain/helpers/commonUtils';
 import { getDeviceFacts } from '../platform/device';
 import { getDeviceToken } from '../platform/push';
-import { ApiHelper } from './apiHelper';
+import { ApiHelper, discardReply } from './apiHelper';
 import type { AuthInfo } from './authInfo';
 
 /** The push service's token in the form the account registers it: "andfb:" on Android, "iosfb:" on iOS. */
@@ -48,7 +48,7 @@ function eachDeviceToken(host: PushTokenHost, send: (token: string) => void): vo
 export function storeToken(host: PushTokenHost): void {
   eachDeviceToken(host, (token) => {
     if (!host.getAuthInfo()) return;
-    void host.getApiRequest().refreshFcmToken(token);
+    void host.getApiRequest().refreshFcmToken(token).then(discardReply);
   });
 }
 
@@ -60,6 +60,6 @@ export function forgetTokenFor(host: PushTokenHost, accountName: string, loginId
       ['token', token],
       ['loginId', loginId],
       ['accountName', accountName],
-    ]);
+    ]).then(discardReply);
   });
 }

@@ -1,4 +1,4 @@
-import { ApiHelper } from '../apiHelper';
+import { ApiHelper, discardReply } from '../apiHelper';
 import { ApiRequest } from '../api';
 
 /**
@@ -11,11 +11,13 @@ export async function withdrawPushTokens(
   tokens: readonly string[],
   loginId: number | string,
 ): Promise<void> {
-  await ApiHelper.request(
-    undefined,
-    url,
-    { tokens: JSON.stringify(tokens), loginId: String(loginId) },
-    { Authorization: `Bearer ${accessToken}` },
+  discardReply(
+    await ApiHelper.request(
+      undefined,
+      url,
+      { tokens: JSON.stringify(tokens), loginId: String(loginId) },
+      { Authorization: `Bearer ${accessToken}` },
+    ),
   );
 }
 
