@@ -46,6 +46,23 @@ it('after a refused refresh leaves the account in the list inactive and broken, 
   ]);
 });
 
+it('a refused refresh of an account the user left meanwhile ends that account only', async () => {
+  const acme = await signIn(h.session, 'acme');
+  h.sb.model.revokeToken(acme.refresh_token);
+  h.sb.controls.addFault({ path: 'oauth/token', delayMs: 150, times: 1 });
+  const running = h.session.refreshToken();
+  // the user switches to another account while the refresh of the first is under way
+  const demo = await signIn(h.session, 'demo');
+
+  await expect(running).rejects.toThrow('refused');
+
+  expect(h.session.getAuthInfo()?.key).toBe(demo.key);
+  expect(store.getState().auth?.key).toBe(demo.key);
+  const list = store.getState().authList.list ?? [];
+  expect(list.find((e) => e.key === demo.key)).toMatchObject({ is_active: true, refresh_token: demo.refresh_token });
+  expect(list.find((e) => e.key === acme.key)).toMatchObject({ is_active: false, refresh_token: BROKEN_SESSION_NAME });
+});
+
 it('after a refresh answered 503 keeps the session in both places', async () => {
   const info = await signIn(h.session);
   h.sb.controls.advanceClock(61);

@@ -36,7 +36,7 @@ export function makeSessionStoreActions(
 ): SessionStoreActions {
   return {
     authLogin,
-    authLogout: (_authInfo, isBroken) => authLogout(session, isBroken),
+    authLogout: (authInfo, isBroken) => authLogout(session, isBroken, authInfo),
     authExit: () => authExit(session),
     authBlocked: () => authBlocked(session),
     addInfo,

@@ -130,6 +130,33 @@ describe('signing out', () => {
     expect(store.getState().authList.list).toEqual([{ ...info, is_active: false, refresh_token: BROKEN_SESSION_NAME }]);
   });
 
+  it('for a session the user has left ends that stored session only, withdrawing with its own token', async () => {
+    androidWithPushToken('Android');
+    const left = await signedIn();
+    registerPushTokens(left.login.id, 'andfb:tok-1');
+    const other: AuthInfo = { ...left, key: 'acme:3', account_name: 'acme', access_token: 'acme-access' };
+    store.dispatch(addInfo(other));
+    store.dispatch(authLogin(other));
+    current = other;
+
+    await store.dispatch(authLogout(session, true, left));
+
+    expect(session.forget).not.toHaveBeenCalled();
+    expect(store.getState().auth).toEqual(other);
+    const list = store.getState().authList.list ?? [];
+    expect(list.find((e) => e.key === left.key)).toEqual({
+      ...left,
+      is_active: false,
+      refresh_token: BROKEN_SESSION_NAME,
+    });
+    expect(list.find((e) => e.key === other.key)).toEqual(other);
+    const [sent, ...more] = calls('fcm/removeToken');
+    expect(more).toEqual([]);
+    expect(sent?.path).toBe('/a/demo/api/v2/fcm/removeToken');
+    expect(paramsOf(sent!)).toEqual({ tokens: JSON.stringify(['andfb:tok-1']), loginId: String(left.login.id) });
+    expect(pushRegistrations(sb.model, demo())).toEqual([]);
+  });
+
   it('on a device without push tokens sends nothing to withdraw', async () => {
     await signedIn();
     await store.dispatch(authLogout(session));

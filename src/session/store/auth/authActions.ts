@@ -37,14 +37,39 @@ async function knownPushTokens(): Promise<string[]> {
   return [push, ios].filter((t): t is string => !!t);
 }
 
+async function withdrawFrom(url: string, accessToken: string, loginId: string | number, tokens: Promise<string[]>) {
+  const known = await tokens;
+  // A device without push tokens has nothing registered to withdraw.
+  if (known.length === 0) return;
+  try {
+    await withdrawPushTokens(url, accessToken, known, loginId);
+  } catch (e) {
+    logSession('push tokens not withdrawn', e);
+  }
+}
+
 /**
  * Signs out: forgets the session, marks the stored account inactive (broken when `markSessionAsBroken`) and
  * empties the auth slice at once; then withdraws the device's push tokens from the account with the token
  * captured before. The promise settles when the withdrawal has been sent; nothing needs to wait for it.
+ *
+ * `ending` names the session that ends when the caller holds it (a refused refresh): when the user has moved
+ * to another account meanwhile, only that stored session ends and the current one stays as it is.
  */
-export function authLogout(session: ThunkSession, markSessionAsBroken = false): StoreThunk<Promise<void>> {
+export function authLogout(
+  session: ThunkSession,
+  markSessionAsBroken = false,
+  ending?: AuthInfo,
+): StoreThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const auth = getState().auth;
+    if (ending && ending.key !== auth?.key) {
+      const tokens = knownPushTokens();
+      dispatch(inactivate(ending.key, markSessionAsBroken));
+      const url = `${ending.account_url.replace(/\/+$/, '')}/api/v2/fcm/removeToken`;
+      await withdrawFrom(url, ending.access_token, ending.login?.id ?? '', tokens);
+      return;
+    }
     if (!auth) return;
     const { access_token: accessToken, key } = auth;
     const loginId = auth.login?.id ?? '';
@@ -55,14 +80,7 @@ export function authLogout(session: ThunkSession, markSessionAsBroken = false): 
     dispatch(inactivate(key, markSessionAsBroken));
     dispatch(logout(key));
 
-    const known = await tokens;
-    // A device without push tokens has nothing registered to withdraw.
-    if (known.length === 0) return;
-    try {
-      await withdrawPushTokens(url, accessToken, known, loginId);
-    } catch (e) {
-      logSession('push tokens not withdrawn', e);
-    }
+    await withdrawFrom(url, accessToken, loginId, tokens);
   };
 }
 
