@@ -1,3 +1,4 @@
+import { isHarmlessSchemeLink } from '../domain/html/linkSafety';
 import { getBuildSettings } from '../platform/buildSettings';
 import { openExternalUrl } from '../platform/linking';
 import { openUrl } from '../platform/openUrl';
@@ -91,8 +92,6 @@ export function isNotSupportedDomain(link: string | null | undefined): boolean {
   return makerSiteHosts().includes(parsed.host);
 }
 
-const EXTERNAL_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
-
 let browserFailureNotice: () => void = () => console.log('link not opened in the browser');
 
 /** The shell installs the notice shown when no browser opened one of the service's own addresses. */
@@ -101,13 +100,13 @@ export function setBrowserFailureNotice(show: (() => void) | undefined): void {
 }
 
 /**
- * Opens an address outside the app; other schemes ("javascript:", "data:") are refused. The service's own
+ * Opens an address outside the app, any scheme of its own ("skype:" opens its application) but those that run
+ * code or read local files ("javascript:", "data:", "vbscript:", "file:"), which are refused. The service's own
  * addresses would come straight back to the app, so they go to the browser; when nothing opens them a notice
  * says so. Other failures are logged.
  */
 export function goToLink(link: string): void {
-  const parsed = parseLink(link);
-  if (!parsed || !EXTERNAL_SCHEMES.has(parsed.scheme)) {
+  if (!isHarmlessSchemeLink(link)) {
     console.log('link not opened: scheme not allowed');
     return;
   }

@@ -11,6 +11,18 @@ export function linkScheme(href: string): string {
   return match?.[1]?.toLowerCase() ?? '';
 }
 
+/** Schemes that run code or reach local content when opened; no link may carry them. */
+export const UNSAFE_LINK_SCHEMES: ReadonlySet<string> = new Set(['javascript', 'data', 'vbscript', 'file']);
+
+/**
+ * True for an address with a scheme of its own that the system opener may be given: any scheme but the unsafe
+ * ones ("skype:", "ftp:" and the like open their own applications).
+ */
+export function isHarmlessSchemeLink(href: string): boolean {
+  const scheme = linkScheme(href);
+  return scheme !== '' && !UNSAFE_LINK_SCHEMES.has(scheme);
+}
+
 /** True for a relative address or one whose scheme is in the safe list. */
 export function isSafeLinkHref(href: unknown): href is string {
   if (typeof href !== 'string' || href.trim() === '') return false;

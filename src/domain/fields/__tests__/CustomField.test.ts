@@ -54,14 +54,28 @@ describe('CustomField', () => {
       ['example.com', 'https://', 'https://example.com'],
       [' mailto:a@b.c ', undefined, 'mailto:a@b.c'],
       ['tel:+7 916', undefined, 'tel:+7 916'],
-      ['ftp://x.y', undefined, 'http://ftp://x.y'],
-      ['javascript://%0aalert(1)', undefined, 'http://javascript://%0aalert(1)'],
-      ['x', 'javascript:', 'http://x'],
+      ['ftp://x.y', undefined, 'ftp://x.y'],
+      ['john', 'skype:', 'skype:john'],
+      ['a b', 'https://', 'https://a b'],
     ])('%j with protocol %j links to %j', (text, protocolValue, href) => {
       const r = row(value('String', { text }, { flags: 16, params: { protocolValue } }));
       expect(r.valueType).toBe(FieldValueType.HTML);
       const escapedHref = href.replace(/&/g, '&amp;');
       expect(r.value).toContain(`href="${escapedHref}"`);
+    });
+
+    it.each([
+      ['javascript://%0aalert(1)', undefined],
+      ['x', 'javascript:'],
+      ['x', 'java\tscript:'],
+      ['<b>x</b>', 'data:text/html,'],
+      ['msgbox', 'VBScript:'],
+      ['file:///etc/passwd', undefined],
+    ])('%j with protocol %j shows as plain text, pointing nowhere', (text, protocolValue) => {
+      const r = row(value('String', { text }, { flags: 16, params: { protocolValue } }));
+      expect(r.value).not.toContain('<a');
+      expect(r.value).not.toMatch(/href/);
+      expect(r.value).toBe(text.replace(/</g, '&lt;').replace(/>/g, '&gt;'));
     });
 
     it('escapes a text with quotes and brackets in the attribute and the content', () => {

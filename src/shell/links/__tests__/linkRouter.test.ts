@@ -204,10 +204,15 @@ describe('opening account links', () => {
     expect(outside).toEqual([]);
   });
 
-  it('never opens script links, not even outside', () => {
+  it('never opens script or local links, not even outside, and hands other schemes to the system', () => {
     goNativeLink('javascript:alert(1)', URLS);
     goToLink('data:text/html,<script>1</script>');
-    expect(outside).toEqual([]);
+    goToLink(' java\tscript:alert(1)');
+    goToLink('file:///etc/passwd');
+    goToLink('vbscript:msgbox');
+    goToLink('relative/page');
+    goToLink('skype:john');
+    expect(outside).toEqual(['skype:john']);
   });
 });
 
