@@ -39,8 +39,10 @@ export const CustomFieldFlag = Object.freeze({
    * only the leading digits count, and a value without them has no flags.
    */
   hasFlag(flags: unknown, bit: CustomFieldFlag): boolean {
-    const value = typeof flags === 'number' || typeof flags === 'string' ? parseInt(String(flags), 10) : NaN;
-    return !Number.isNaN(value) && (value & bit) !== 0;
+    if (typeof flags !== 'number' && typeof flags !== 'string') return false;
+    // not parseInt: it would take a sign or leading blanks ("-1", " 33") as part of the number
+    const digits = /^\d+/.exec(String(flags));
+    return digits !== null && (Number(digits[0]) & bit) !== 0;
   },
 } as const);
 export type CustomFieldFlag = CodeOf<typeof CustomFieldFlag>;

@@ -206,6 +206,12 @@ describe('CustomFieldFlag.hasFlag', () => {
     ['abc', F.IsRequired, false],
     [null, F.IsRequired, false],
     [undefined, F.IsVisible, false],
+    // a sign or a blank is no digit: such a value has no flags
+    ['-1', F.IsRequired, false],
+    ['+5', F.IsRequired, false],
+    [' 33', F.IsRequired, false],
+    [-1, F.IsRequired, false],
+    [33.9, F.IsRequired, true],
   ])('flags %p with bit %p is %p', (flags, bit, expected) => {
     expect(F.hasFlag(flags, bit as CustomFieldFlag)).toBe(expected);
   });
