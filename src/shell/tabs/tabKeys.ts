@@ -1,4 +1,5 @@
 import type { TextKey } from '../../texts';
+import type { IconName } from '../../ui/icons/iconNames';
 
 /** Whether pressing a tab shows its content (Screen) or runs an action of its owner (Action). */
 export const TabType = Object.freeze({ Screen: '', Action: 'action' } as const);
@@ -43,7 +44,7 @@ export const TabKey = Object.freeze({
 export type TabKey = (typeof TabKey)[keyof typeof TabKey];
 
 /** Label text key and icon of each tab key; equal keys ("tasks", "contacts") share them. */
-export const TAB_LOOKS: Readonly<Record<string, { readonly label: TextKey; readonly icon: string }>> = Object.freeze({
+export const TAB_LOOKS: Readonly<Record<string, { readonly label: TextKey; readonly icon: IconName }>> = Object.freeze({
   chronicle: { label: 'chronicle2', icon: 'Planner_Chronicle' },
   planner: { label: 'android_feb1988', icon: 'Planner' },
   tasks: { label: 'android_feb1990', icon: 'Task' },
@@ -64,4 +65,4 @@ export const TAB_LOOKS: Readonly<Record<string, { readonly label: TextKey; reado
   crmcompanies: { label: 'android_feb19410', icon: 'Contact_company' },
   crmcontacts: { label: 'android_feb19411', icon: 'Workers' },
   timer: { label: 'etc_reactnative_51_3', icon: 'Timer' },
-} satisfies Record<string, { label: TextKey; icon: string }>);
+} satisfies Record<string, { label: TextKey; icon: IconName }>);

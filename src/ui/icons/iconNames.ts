@@ -70,6 +70,14 @@ export const ICON_NAMES = [
   'SwitchAccount',
   'Logout2',
   'AlertCircle',
+  'ChatBubble',
+  'RightPanel_data',
+  'RightPanel_files',
+  'RightPanel_access',
+  'Task_checklist',
+  'Analitics',
+  'Contact_company',
+  'Workers',
 ] as const;
 
 export type IconName = (typeof ICON_NAMES)[number];

@@ -1,5 +1,6 @@
 import { alertMessageIcons } from '../alertMessage/alertMessageIcons';
 import type { IconEntry } from './drawing';
+import { cardTabIcons } from './drawings/cardTabIcons';
 import { channelIcons } from './drawings/channelIcons';
 import { headerIcons, markIcons } from './drawings/headerIcons';
 import { inputIcons } from './drawings/inputIcons';
@@ -14,4 +15,5 @@ export const iconRegistry: Readonly<Record<IconName, IconEntry>> = Object.freeze
   ...inputIcons,
   ...shellIcons,
   ...alertMessageIcons,
+  ...cardTabIcons,
 });

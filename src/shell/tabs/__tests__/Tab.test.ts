@@ -1,7 +1,8 @@
 import { getLangTable } from '../../../texts';
 import { fakeLang } from '../../../ui/testSupport/fakeLang';
+import { iconRegistry } from '../../../ui/icons/iconRegistry';
 import { Tab } from '../Tab';
-import { TabType } from '../tabKeys';
+import { TabKey, TabType } from '../tabKeys';
 
 const lang = fakeLang();
 const keys = (tabs: readonly Tab[]) => tabs.map((t) => t.key);
@@ -31,6 +32,12 @@ describe('labels and icons', () => {
     const en = getLangTable('en');
     expect(Tab.getLabel('contacts', en)).toBe(en.android_feb1991);
     expect(Tab.getIco('contacts')).toBe('CrmContact');
+  });
+
+  it.each(Object.values(TabKey).filter((key) => key !== ''))('the icon of tab %s is drawn by the icon set', (key) => {
+    const icon = Tab.getIco(key);
+    expect(icon).not.toBe('');
+    expect(Object.prototype.hasOwnProperty.call(iconRegistry, icon)).toBe(true);
   });
 
   it.each(['nope', 'constructor', '__proto__'])('a key outside the table (%s) has no label and no icon', (key) => {
