@@ -17,7 +17,7 @@ export interface HeaderTitleComponentButtonsProps {
   readonly onPress: (key: string) => void;
 }
 
-/** A row of square icon buttons placed as a header's title component. */
+/** A row of square icon buttons placed as a header's title component: it fills the title area, buttons at its right. */
 export function HeaderTitleComponentButtons({ buttons, background, color, onPress }: HeaderTitleComponentButtonsProps) {
   return (
     <View style={styles.row}>
@@ -37,7 +37,7 @@ export function HeaderTitleComponentButtons({ buttons, background, color, onPres
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   button: { width: 30, height: 30, marginRight: 6, alignItems: 'center', justifyContent: 'center' },
 });
 

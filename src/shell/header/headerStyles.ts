@@ -1,4 +1,6 @@
-import type { ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { getDeviceFacts } from '../../platform/device';
 
 import colors from '../../ui/colors';
 import type { MeasureTable } from '../../ui/measure';
@@ -63,4 +65,36 @@ export function getFloatingCompStyle(
   const color = isEmpty && fallbackBackground ? fallbackBackground : background;
   if (color) style.backgroundColor = color;
   return style;
+}
+
+export interface TitleMenuStyles {
+  /** Fills the header's title area; the menu's title is centred on iOS, at the start elsewhere. */
+  readonly titleMenuWrapper: ViewStyle;
+  /** The pressable row of the title text and its drop-down mark. */
+  readonly titleMenuButton: ViewStyle;
+  /** The drop-down mark beside the title. */
+  readonly titleMenuIcon: ViewStyle;
+}
+
+const titleMenuTables = new Map<boolean, TitleMenuStyles>();
+
+/** The title-menu parts the list headers of the filter and planner menus share. */
+export function titleMenuStyles(): TitleMenuStyles {
+  const isIos = getDeviceFacts().platform === 'ios';
+  let table = titleMenuTables.get(isIos);
+  if (!table) {
+    table = StyleSheet.create({
+      titleMenuWrapper: {
+        flex: 1,
+        alignSelf: 'stretch',
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: isIos ? 'center' : 'flex-start',
+      },
+      titleMenuButton: { flexDirection: 'row', alignItems: 'center' },
+      titleMenuIcon: { width: 14, height: 14, marginLeft: 2, marginTop: 4 },
+    });
+    titleMenuTables.set(isIos, table);
+  }
+  return table;
 }

@@ -1,6 +1,12 @@
 export { HeaderContent, type HeaderContentProps } from './HeaderContent';
 export { HeaderTitleAlignWithNoneBackType } from './headerTitleAlign';
-export { calculateStyle, getFloatingCompStyle, statusBarStyles } from './headerStyles';
+export {
+  calculateStyle,
+  getFloatingCompStyle,
+  statusBarStyles,
+  titleMenuStyles,
+  type TitleMenuStyles,
+} from './headerStyles';
 export {
   HeaderTitleComponentButtons,
   type HeaderTitleButton,

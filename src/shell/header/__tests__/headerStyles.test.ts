@@ -1,4 +1,5 @@
-import { getFloatingCompStyle } from '../headerStyles';
+import { overrideDeviceFacts, resetDeviceFacts } from '../../../platform/device';
+import { getFloatingCompStyle, titleMenuStyles } from '../headerStyles';
 
 const table = { headerHeight: 56, headerTopSafeArea: 12 };
 
@@ -24,5 +25,19 @@ describe('a block floating under the header', () => {
     ['#ffffff', '#6fa92e', '#ffffff'],
   ])('background %s with fallback %s is %s', (background, fallback, expected) => {
     expect(getFloatingCompStyle(table, 0, background, fallback).backgroundColor).toBe(expected);
+  });
+});
+
+describe('title menu parts', () => {
+  afterEach(() => resetDeviceFacts());
+
+  it.each([
+    ['ios', 'center'],
+    ['android', 'flex-start'],
+  ] as const)('on %s the wrapper fills the title area, its title placed %s', (platform, placed) => {
+    overrideDeviceFacts({ platform });
+    const { titleMenuWrapper, titleMenuIcon } = titleMenuStyles();
+    expect(titleMenuWrapper).toMatchObject({ flex: 1, justifyContent: placed });
+    expect(titleMenuIcon).toEqual({ width: 14, height: 14, marginLeft: 2, marginTop: 4 });
   });
 });
