@@ -42,8 +42,8 @@ export async function signInWithAccount(page: Page, account: string, login: stri
 
 /** The first-visit window is on top of the main window after a first sign-in; this closes it. */
 export async function closeFirstVisit(page: Page): Promise<void> {
-  await page.getByTestId('placeholder-FirstVisit').waitFor(LONG);
-  await page.getByTestId('placeholder-back').click();
+  await page.getByTestId('first-visit').waitFor(LONG);
+  await page.getByTestId('first-visit-close').click();
 }
 
 /** Opens the bottom bar's "more" panel. */

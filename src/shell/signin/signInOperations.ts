@@ -1,17 +1,10 @@
 import { BROKEN_SESSION_NAME } from '../../domain/codes/loginEnums';
 import type { AuthInfo } from '../../session/authInfo';
 import type { RequestInfo } from '../../session/Session';
-import {
-  authLogin,
-  delAuthInfo,
-  saveAppStorage,
-  switchLoginScreen,
-  type AppDispatch,
-  type RootState,
-} from '../../session/store';
+import { authLogin, delAuthInfo, switchLoginScreen, type AppDispatch, type RootState } from '../../session/store';
 import type { Lang, TextKey } from '../../texts';
 import { refusalDelayMs, refusalMessageKey } from './refusal';
-import { ScreenView, shownScreenView } from './screenView';
+import { ScreenView } from './screenView';
 
 /** What a sign-in view is told while the sign-in runs. */
 export type SignInReportEvent = 'showLoading' | 'hideLoading' | 'showError';
@@ -59,10 +52,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The sub-view the screen shows now; the refusal message depends on it. */
-function currentView(deps: SignInDeps): string {
-  const state = deps.getState();
-  return shownScreenView(state.conf.loginPageScreen, (state.authList.list ?? []).length > 0) ?? '';
+/**
+ * The sub-view stored when the sign-in starts; the refusal message depends on it. Not the view shown: a device
+ * without stored accounts shows the e-mail form for the default sub-view.
+ */
+function storedView(deps: SignInDeps): string {
+  return deps.getState().conf.loginPageScreen ?? '';
 }
 
 /**
@@ -76,12 +71,8 @@ export async function saveSession(deps: SignInDeps, params: SaveSessionParams): 
   const info = session.setSession(params.data, params.domain, params.login, params.accountUrl);
   deps.dispatch(authLogin(info));
   await session.getValidUserSettings(true).catch(() => undefined);
-  const versions = deps.getState().conf.appVersionStorage;
-  if (!versions.isLaunched) {
-    deps.pushRoute('FirstVisit');
-    // shown once per device: the next sign-in (another account, after a sign-out) goes straight on
-    deps.dispatch(saveAppStorage({ ...versions, isLaunched: true }));
-  }
+  // the window records that it has been shown, so that it opens once per device
+  if (!deps.getState().conf.appVersionStorage.isLaunched) deps.pushRoute('FirstVisit');
   deps.defer(() => deps.dispatch(switchLoginScreen(ScreenView.LoginList, null)));
 }
 
@@ -126,7 +117,7 @@ export async function checkLoginPassword(
 ): Promise<void> {
   const { session } = deps;
   const login = typedLogin.trim();
-  const startedFrom = currentView(deps);
+  const startedFrom = storedView(deps);
   const fail = (key: TextKey) => {
     report('hideLoading');
     report('showError', { message: session.getLang()[key] });

@@ -21,7 +21,8 @@ describe('password sign-in', () => {
     expect(h.navigation).toContainEqual(expect.objectContaining({ op: 'push', name: 'FirstVisit' }));
     expect(state.conf.loginPageScreen).toBe('login-list');
     expect(h.requests('login/settings')).toHaveLength(1);
-    expect(state.conf.appVersionStorage.isLaunched).toBe(true);
+    // the first-visit window itself records that it has been shown
+    expect(state.conf.appVersionStorage.isLaunched).toBe(false);
   });
 
   it('does not open the first-visit window once it has been shown on the device', async () => {
@@ -44,9 +45,9 @@ describe('password sign-in', () => {
     expect(errorOf(reports)).toEqual({ message: lang[key] });
   });
 
-  it('on a fresh device the e-mail form shows in place of the account form and gets its own message', async () => {
+  it('on a fresh device the message follows the stored default sub-view, not the e-mail form shown for it', async () => {
     const reports = await h.signIn('demo', 'anna', 'wrong');
-    expect(errorOf(reports)).toEqual({ message: lang.etc_reactnative_release_38_8 });
+    expect(errorOf(reports)).toEqual({ message: lang.android_feb1940 });
   });
 
   it('a "wait" refusal holds the view busy for its delay, then shows the message', async () => {
