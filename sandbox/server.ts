@@ -283,6 +283,12 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
         return json({ ok: true });
       }
       case 'clock': {
+        // {at}: the moment (Unix seconds) the clock shows from now on; {advance}: seconds to move it on
+        if (body.at !== undefined) {
+          if (typeof body.at !== 'number' || !Number.isFinite(body.at)) return badRequest('invalid_at');
+          getModel().clock.setNow(body.at);
+          return json({ now: getModel().clock.now() });
+        }
         const advance = body.advance ?? 0;
         if (typeof advance !== 'number' || !Number.isFinite(advance)) return badRequest('invalid_advance');
         getModel().clock.advance(advance);

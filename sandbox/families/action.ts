@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import type { FormFields } from '../lib/form';
-import { flag, int, optionalInt, required } from '../lib/params';
+import { flag, int, jsonParam, optionalInt, required } from '../lib/params';
 import type { AccountCtx, Registrar } from '../lib/registry';
 import { badRequest, fail, json, notFound, ok, ReplyError, type Reply } from '../lib/reply';
 import type { AccountModel, SandboxModel } from '../model/model';
@@ -142,6 +142,29 @@ function onAction(
   r.account(method, fnPath, (ctx) => run(pathAction(ctx), ctx));
 }
 
+/**
+ * The periodic reminders an action is added with (a JSON list of {periodicityObj, reminderObj}); each gets the
+ * ids the service gives a new rule and reminder. A list of another shape is a malformed request.
+ */
+function periodicRemindersOf(ctx: AccountCtx): unknown[] {
+  const list = jsonParam<unknown>(ctx.req.form, 'periodicityReminders');
+  if (list === undefined) return [];
+  const isRecord = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null;
+  if (!Array.isArray(list) || !list.every((x) => isRecord(x) && isRecord(x.periodicityObj) && isRecord(x.reminderObj)))
+    throw new ReplyError(badRequest('invalid_request', { param: 'periodicityReminders' }));
+  const ids = actionsOf(ctx.model, ctx.account).flatMap((a) =>
+    a.periodicityReminders.map((x) => Number((x as { periodicityObj?: { ID?: unknown } }).periodicityObj?.ID) || 0),
+  );
+  let next = Math.max(0, ...ids) + 1;
+  return list.map((x) => {
+    const id = next++;
+    return {
+      periodicityObj: { ...x.periodicityObj, ID: id },
+      reminderObj: { ...x.reminderObj, Id: id },
+    };
+  });
+}
+
 /** "task/{id}/actions", "task/{id}/newActions", "action/..." and the thumbnails of the feed's files. */
 export default function action(r: Registrar): void {
   r.account('POST', 'task/:id/actions', actionPage);
@@ -159,8 +182,10 @@ export default function action(r: Registrar): void {
 
   r.account('POST', 'action/add', (ctx) => {
     const task = taskFor(ctx.model, ctx.account, me(ctx), int(ctx.req.form.get('taskId'), 'taskId'));
+    if (task.newCommentsNotAllowed) return json({ error: 'new_comments_not_allowed' }, 406);
     const description = ctx.req.form.get('description') ?? '';
-    if (description.trim() === '') return fail({ error: 'empty_action' });
+    const periodicityReminders = periodicRemindersOf(ctx);
+    if (description.trim() === '' && periodicityReminders.length === 0) return fail({ error: 'empty_action' });
     const notified = (ctx.req.form.get('notifiedLogins') ?? '')
       .split(',')
       .filter(Boolean)
@@ -171,6 +196,7 @@ export default function action(r: Registrar): void {
       userId: me(ctx).id,
       description,
       notified,
+      periodicityReminders,
     });
     return ok({ actionId: added.id, taskId: task.id, taskChanged: false });
   });

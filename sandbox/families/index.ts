@@ -9,6 +9,7 @@ import oauth from './oauth';
 import otherSignIns from './otherSignIns';
 import action from './action';
 import crm from './crm';
+import scheduling from './scheduling';
 import task from './task';
 import taskEdits from './taskEdits';
 
@@ -26,4 +27,5 @@ export const families: Family[] = [
   taskEdits,
   action,
   crm,
+  scheduling,
 ];

@@ -1,4 +1,5 @@
 import type { Registrar } from '../lib/registry';
+import { currentRecord } from '../lib/logins';
 import { badRequest, json } from '../lib/reply';
 import type { AccountModel, SandboxModel } from '../model/model';
 import type { LoginData } from '../model/types';
@@ -33,6 +34,18 @@ export default function login(r: Registrar): void {
   r.account('GET', 'login/settings', ({ model, account, login: me }) =>
     me ? json({ result: 'success', settings: settingsOf(model, account, me) }) : badRequest(),
   );
+
+  // ids of logins, "," between them; groups (ids below 0) and unknown ids are left out of the reply
+  r.account('POST', 'login/mget', ({ account, req }) => {
+    const ids = (req.form.get('ids') ?? '').split(',').filter((part) => part.trim() !== '');
+    if (!ids.every((part) => /^-?\d+$/.test(part.trim()))) return badRequest('invalid_request', { param: 'ids' });
+    const logins: Record<string, unknown> = {};
+    for (const part of ids) {
+      const found = account.logins.find((l) => l.id === Number(part));
+      if (found) logins[String(found.id)] = { ...currentRecord(found), isOnlyApi: false };
+    }
+    return json({ result: 'success', logins });
+  });
 
   // {account, loginId, settings}: merges settings into that login's record.
   r.control('userSettings', ({ model, body }) => {

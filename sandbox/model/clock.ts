@@ -11,6 +11,11 @@ export class SandboxClock {
     return Date.now() / 1000 + this.offset;
   }
 
+  /** Sets the clock to a moment (Unix seconds); it runs on from there. */
+  setNow(seconds: number): void {
+    this.offset = Math.floor(seconds) - Math.floor(Date.now() / 1000);
+  }
+
   advance(seconds: number): void {
     this.offset += seconds;
   }

@@ -1,4 +1,5 @@
 import type { LoginData, SeedData } from '../model/types';
+import { withSchedulingSeed } from './scheduling';
 import { demoTaskCollections } from './tasks';
 
 /** The sign-in a newcomer is shown by `npm start`. */
@@ -52,7 +53,7 @@ export function demoSeed(): SeedData {
             activated: false,
           }),
         ],
-        collections: { ...demoTaskCollections() },
+        collections: { ...withSchedulingSeed(demoTaskCollections()) },
       },
       {
         name: 'acme',

@@ -129,7 +129,7 @@ function makeFeed(plan: FeedPlan, now: number): ActionData[] {
 
 const PEOPLE_FIELDS = { workersRequired: false, checkResult: false, periodicity: null, deleted: false, noAccess: [] };
 
-function task(fields: Partial<TaskData> & Pick<TaskData, 'id' | 'generalId' | 'title'>): TaskData {
+export function task(fields: Partial<TaskData> & Pick<TaskData, 'id' | 'generalId' | 'title'>): TaskData {
   return {
     description: '',
     importance: 5,

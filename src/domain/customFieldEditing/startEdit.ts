@@ -2,7 +2,7 @@ import { CustomFieldFlag, CustomFieldType, DatePickerMode, ObjectType } from '..
 import type { CustomFieldRecord, CustomFieldValue } from '../fields/customFieldValue';
 import { format } from '../dates/format';
 import { isSimpleDateObject, isValidDate } from '../dates/parse';
-import { brokenConversionDate } from '../../scheduling/brokenConversionDate';
+import { brokenConversionDate } from '../../scheduling/calendar/dateTexts';
 import { CUSTOM_FIELD_TEXT_EDITOR_ROUTE } from '../../taskcard/composer';
 import { LOCATION_EDITOR_ROUTE } from '../../search';
 import { CHOOSER_ROUTES, type TimePoint } from './editorContract';

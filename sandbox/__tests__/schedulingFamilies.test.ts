@@ -1,0 +1,148 @@
+import { startSandbox, type Sandbox } from '../server';
+
+let sb: Sandbox;
+let token = '';
+beforeAll(async () => {
+  sb = await startSandbox({ port: 0 });
+});
+afterAll(() => sb.stop());
+beforeEach(async () => {
+  sb.controls.reset();
+  const res = await call('POST', 'oauth/token', {
+    client_id: 'QuorvelMobile/x y',
+    protocol: 'v2',
+    grant_type: 'password',
+    username: 'anna',
+    password: 'demo-pass-1',
+  });
+  token = ((await res.json()) as { access_token: string }).access_token;
+});
+
+function call(method: 'GET' | 'POST', fn: string, params: Record<string, string> = {}) {
+  const body = new URLSearchParams(params).toString();
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+    ...(token ? { Authorization: `Bearer ${token}` } : {}),
+  };
+  const url = `${sb.url}/a/demo/api/v2/${fn}`;
+  return method === 'GET' ? fetch(`${url}?${body}`, { headers }) : fetch(url, { method, headers, body });
+}
+
+async function answer(method: 'GET' | 'POST', fn: string, params: Record<string, string> = {}) {
+  const res = await call(method, fn, params);
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+}
+
+const weekOf = (body: Record<string, unknown>) => String(body.workTime);
+const hour = (weekText: string, day: number, h: number) => weekText[day * 24 + h];
+
+describe('work calendars', () => {
+  it('gives the signed-in user her own week of work hours, with the lunch break', async () => {
+    const { body } = await answer('GET', 'login/workHours');
+    expect(String(body.time)).toHaveLength(168);
+    expect([hour(String(body.time), 0, 9), hour(String(body.time), 0, 12), hour(String(body.time), 5, 10)]).toEqual([
+      '1',
+      '0',
+      '0',
+    ]);
+  });
+
+  it('merges the calendars of several logins: the union of hours, the exceptions all of them share', async () => {
+    const { body } = await answer('POST', 'login/getWorkCalendarForLogins', { logins: '17;19' });
+    expect(hour(weekOf(body), 0, 12)).toBe('1');
+    expect(body.yearlyExceptions).toEqual([{ date: '08-03-2020', workDay: false, workTime: '0'.repeat(24) }]);
+    expect(body.exceptions).toEqual([]);
+  });
+
+  it('answers the default calendar for unknown logins and refuses malformed ones', async () => {
+    const known = await answer('GET', 'login/getWorkCalendarDefault');
+    expect((await answer('POST', 'login/getWorkCalendarForLogins', { logins: '999' })).body).toEqual(known.body);
+    expect((await answer('POST', 'login/getWorkCalendarForLogins', { logins: '17;x' })).status).toBe(400);
+    expect((await answer('POST', 'login/getWorkCalendarForLogins', {})).status).toBe(400);
+  });
+
+  it('asks for a token', async () => {
+    token = '';
+    expect((await call('GET', 'login/workHours')).status).toBe(401);
+  });
+});
+
+describe('task dates', () => {
+  const dates = {
+    taskId: '1101',
+    startDate: '05-03-2027',
+    startTime: '10:00',
+    startDateIsSet: 'true',
+    startTimeIsSet: 'true',
+    endDate: '10-03-2027',
+    endTime: '10:00',
+    endDateIsSet: 'true',
+    endTimeIsSet: 'true',
+    duration: '3',
+    durationUnit: '2',
+    durationIsSet: 'true',
+    durationTimeType: 'false',
+  };
+
+  it('changes the dates of a task the user works on', async () => {
+    const { body } = await answer('POST', 'task/changeDates', dates);
+    expect(body).toMatchObject({ result: 'success', endDate: '10-03-2027', duration: 3, durationIsSet: true });
+  });
+
+  it('turns the change into a request to the owner for a task the user neither owns nor works on', async () => {
+    const { body } = await answer('POST', 'task/changeDates', { ...dates, taskId: '1004' });
+    expect(body.error).toBe('forbidden');
+    expect((await answer('POST', 'task/changeDates', { ...dates, taskId: '1006' })).body).toEqual({
+      result: 'wait',
+      taskOwnerIsContact: false,
+    });
+  });
+
+  it.each([
+    ['a date in another form', { startDate: '2027-03-05' }],
+    ['a flag that is no flag', { endDateIsSet: 'maybe' }],
+    ['a duration that is not a number', { duration: 'Infinity' }],
+  ])('refuses %s', async (_what, change) => {
+    expect((await answer('POST', 'task/changeDates', { ...dates, ...change })).status).toBe(400);
+  });
+});
+
+describe('reminders', () => {
+  const rule = {
+    periodicityObj: { ID: 81, Kind: 2, Type: 2, Days: [1, 4], Shift: 2 },
+    reminderObj: { Text: 'Check', Notified: [17], NotifyRoles: 0, ActionId: 1103001, Id: 91 },
+  };
+
+  it('updates a periodic reminder of a task by its rule id, and fails for an unknown one', async () => {
+    const json = JSON.stringify(rule);
+    expect((await answer('POST', 'task/1103/periodicityReminderUpdate', { periodicityReminder: json })).body).toEqual({
+      result: 'success',
+    });
+    const other = JSON.stringify({ ...rule, periodicityObj: { ...rule.periodicityObj, ID: 5 } });
+    const refused = await answer('POST', 'task/1103/periodicityReminderUpdate', { periodicityReminder: other });
+    expect(refused.body.result).toBe('fail');
+    expect((await answer('POST', 'task/1103/periodicityReminderUpdate', { periodicityReminder: '{' })).status).toBe(
+      400,
+    );
+  });
+
+  it('adds an empty action that carries a periodic reminder, and refuses it where comments are closed', async () => {
+    const periodicityReminders = JSON.stringify([rule]);
+    const added = await answer('POST', 'action/add', { periodicityReminders, taskId: '1101' });
+    expect(added.body).toMatchObject({ result: 'success', taskId: 1101 });
+    expect((await answer('POST', 'action/add', { periodicityReminders, taskId: '1104' })).status).toBe(406);
+    expect((await answer('POST', 'action/add', { taskId: '1101' })).body.result).toBe('fail');
+  });
+
+  it('updates one reminder by id', async () => {
+    const reminders = JSON.stringify([{ id: 92, text: 'Call again', type: 1, period: 60 }]);
+    expect((await answer('POST', 'reminder/92', { reminders })).body).toEqual({ result: 'success' });
+    expect((await answer('POST', 'reminder/999', { reminders })).status).toBe(404);
+  });
+
+  it('names logins by id and leaves out the ones it does not know', async () => {
+    const { body } = await answer('POST', 'login/mget', { ids: '17,19,-3,999' });
+    expect(Object.keys(body.logins as object)).toEqual(['17', '19']);
+    expect(body.logins).toMatchObject({ 19: { name: 'Clara Voss' } });
+  });
+});
