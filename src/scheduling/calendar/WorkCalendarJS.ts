@@ -28,36 +28,51 @@ const MAX_WALK_DAYS = 20_000;
 /** A date argument: a date, or a date text read as `getDateObject` reads it. */
 export type CalendarDate = Date | string;
 
-function two(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
 /** Monday 0 to Sunday 6. */
 export function weekdayIndex(date: Date): number {
   const day = date.getDay();
   return day === 0 ? 6 : day - 1;
 }
 
-/** The date written in a date format; the two formats of the service without the general formatter. */
-function dateKey(date: Date, pattern: string): string {
-  const d = two(date.getDate());
-  const m = two(date.getMonth() + 1);
-  if (pattern === 'dd-MM-yyyy') return `${d}-${m}-${date.getFullYear()}`;
-  if (pattern === 'MM/dd/yyyy') return `${m}/${d}/${date.getFullYear()}`;
-  return format(date, pattern);
+/** A number naming a calendar day: yyyyMMdd with the month from 0. */
+function dayNumber(date: Date): number {
+  return date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
 }
 
-function dayMonthKey(date: Date): string {
-  return `${two(date.getDate())}-${two(date.getMonth() + 1)}`;
+/** A number naming a day of the year: the month from 0, then the day. */
+function dayOfYearNumber(date: Date): number {
+  return date.getMonth() * 100 + date.getDate();
 }
 
-/** The "dd-MM" of a yearly exception's date, or undefined when its digit groups form no date. */
-function yearlyKey(text: string): string | undefined {
+/** The day a yearly exception's date names by its digit groups, or undefined when they form no date. */
+function yearlyDay(text: string): number | undefined {
   const [day, month, year] = text.split(/\D/);
   if (!day || !month || !year) return undefined;
   const date = dateOfParts({ day, month, year, time: { hour: 0, minutes: 0 } });
   if (!date || date.getDate() !== Number(day) || date.getMonth() + 1 !== Number(month)) return undefined;
-  return dayMonthKey(date);
+  return dayOfYearNumber(date);
+}
+
+const SERVICE_DATE = /^(\d{2})-(\d{2})-(\d{4})$/;
+const MONTH_FIRST_DATE = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+
+/** The day a dated exception names: the date that, written in the user's date format, is its text. */
+function datedDay(text: string, pattern: string): number | undefined {
+  let day: number;
+  let month: number;
+  let year: number;
+  const dayFirst = pattern === 'dd-MM-yyyy' ? SERVICE_DATE.exec(text) : null;
+  const monthFirst = pattern === 'MM/dd/yyyy' ? MONTH_FIRST_DATE.exec(text) : null;
+  if (dayFirst) [day, month, year] = [Number(dayFirst[1]), Number(dayFirst[2]), Number(dayFirst[3])];
+  else if (monthFirst) [month, day, year] = [Number(monthFirst[1]), Number(monthFirst[2]), Number(monthFirst[3])];
+  else {
+    const parts = brokenDate(text, pattern);
+    const date = parts ? dateOfParts(parts) : undefined;
+    return date && format(date, pattern) === text ? dayNumber(date) : undefined;
+  }
+  // a day the month does not have (31-04) names no day
+  const date = new Date(year, month - 1, day);
+  return date.getMonth() === month - 1 && date.getDate() === day ? dayNumber(date) : undefined;
 }
 
 function sameDay(a: Date, b: Date): boolean {
@@ -86,10 +101,12 @@ const invalid = (): Date => new Date(NaN);
 const isValid = (date: Date): boolean => !Number.isNaN(date.getTime());
 
 interface ExceptionIndex {
-  /** The last yearly exception of a "dd-MM". */
-  readonly yearly: ReadonlyMap<string, CalendarException>;
-  /** The first dated exception of a date text. */
-  readonly dated: ReadonlyMap<string, CalendarException>;
+  /** The user's date format the dated exceptions were read in. */
+  readonly pattern: string;
+  /** The last yearly exception of a day of the year. */
+  readonly yearly: ReadonlyMap<number, CalendarException>;
+  /** The first dated exception of a day. */
+  readonly dated: ReadonlyMap<number, CalendarException>;
 }
 
 /**
@@ -184,31 +201,32 @@ export class WorkCalendarJS {
     this.set(this.week, yearly, dated);
   }
 
-  private exceptionIndex(): ExceptionIndex {
-    if (this.index) return this.index;
-    const yearly = new Map<string, CalendarException>();
+  private exceptionIndex(pattern: string): ExceptionIndex {
+    if (this.index && this.index.pattern === pattern) return this.index;
+    const yearly = new Map<number, CalendarException>();
     for (const entry of this.yearly) {
-      const key = yearlyKey(entry.date);
+      const key = yearlyDay(entry.date);
       if (key !== undefined) yearly.set(key, entry);
     }
-    const dated = new Map<string, CalendarException>();
-    for (const entry of this.dated) if (!dated.has(entry.date)) dated.set(entry.date, entry);
-    this.index = { yearly, dated };
+    const dated = new Map<number, CalendarException>();
+    for (const entry of this.dated) {
+      const key = datedDay(entry.date, pattern);
+      if (key !== undefined && !dated.has(key)) dated.set(key, entry);
+    }
+    this.index = { pattern, yearly, dated };
     return this.index;
   }
 
   /** The exception that governs the day: a dated one before a yearly one; null when the week governs. */
   getException(date: Date): CalendarException | null {
-    const index = this.exceptionIndex();
-    const dated = index.dated.size > 0 ? index.dated.get(dateKey(date, getDateSettings().dateFormat)) : undefined;
-    if (dated) return dated;
-    return (index.yearly.size > 0 ? index.yearly.get(dayMonthKey(date)) : undefined) ?? null;
+    const index = this.exceptionIndex(getDateSettings().dateFormat);
+    return index.dated.get(dayNumber(date)) ?? index.yearly.get(dayOfYearNumber(date)) ?? null;
   }
 
   /** The day's 24 hour flags. */
   getWorkTime(date: Date): string {
     const pattern = getDateSettings().dateFormat;
-    const day = date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
+    const day = dayNumber(date);
     const last = this.lastDay;
     // walks ask for the same day hour after hour
     if (last && last.day === day && last.pattern === pattern) return last.flags;
