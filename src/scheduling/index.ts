@@ -1,4 +1,3 @@
-export { getSummaryTextByObject } from './periodicitySummary';
-export type { PeriodicitySummaryRule, SummaryTexts } from './periodicitySummary';
-export { notifyRolesString, parsePeriodicityRule } from './reminderTexts';
+export { getSummaryTextByObject, notifyRolesString, parsePeriodicityRule } from './periodicity/periodicityUtils';
+export type { PeriodicitySummaryRule, SummaryTexts } from './periodicity/periodicityUtils';
 export { getTimerParts, getTimerTimeValue } from './timer/timerTime';

@@ -3,8 +3,8 @@ import {
   PeriodicityExactType,
   PeriodicitySubType,
   PeriodicityType,
-} from '../domain/codes/periodicityCodes';
-import { genitiveMonthKey, type SubjectKey } from '../texts';
+} from '../../domain/codes/periodicityCodes';
+import { genitiveMonthKey, type SubjectKey } from '../../texts';
 
 /** The fields of a repeat rule that its one-line summary reads; codes are those the service sends. */
 export interface PeriodicitySummaryRule {

@@ -1,15 +1,15 @@
-import { subject as de } from '../../texts/tables/de/subject';
-import { subject as en } from '../../texts/tables/en/subject';
-import { subject as ru } from '../../texts/tables/ru/subject';
-import { subject as az } from '../../texts/tables/az/subject';
-import { subject as es } from '../../texts/tables/es/subject';
-import { subject as ka } from '../../texts/tables/ka/subject';
-import { subject as pl } from '../../texts/tables/pl/subject';
-import { subject as pt } from '../../texts/tables/pt/subject';
-import { subject as ro } from '../../texts/tables/ro/subject';
-import { subject as tr } from '../../texts/tables/tr/subject';
-import { subject as uk } from '../../texts/tables/uk/subject';
-import { getSummaryTextByObject, type PeriodicitySummaryRule, type SummaryTexts } from '../periodicitySummary';
+import { subject as de } from '../../../texts/tables/de/subject';
+import { subject as en } from '../../../texts/tables/en/subject';
+import { subject as ru } from '../../../texts/tables/ru/subject';
+import { subject as az } from '../../../texts/tables/az/subject';
+import { subject as es } from '../../../texts/tables/es/subject';
+import { subject as ka } from '../../../texts/tables/ka/subject';
+import { subject as pl } from '../../../texts/tables/pl/subject';
+import { subject as pt } from '../../../texts/tables/pt/subject';
+import { subject as ro } from '../../../texts/tables/ro/subject';
+import { subject as tr } from '../../../texts/tables/tr/subject';
+import { subject as uk } from '../../../texts/tables/uk/subject';
+import { getSummaryTextByObject, type PeriodicitySummaryRule, type SummaryTexts } from '../summaryText';
 
 function rule(overrides: Partial<PeriodicitySummaryRule>): PeriodicitySummaryRule {
   return {
