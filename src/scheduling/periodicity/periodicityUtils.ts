@@ -7,7 +7,7 @@ import {
   PeriodicityType,
 } from '../../domain/codes/periodicityCodes';
 import { format } from '../../domain/dates/format';
-import type { Lang, TextKey } from '../../texts';
+import { pluralize, type Lang, type PluralRule, splitPluralForms, type TextKey } from '../../texts';
 
 export { getSummaryTextByObject } from './summaryText';
 export type { PeriodicitySummaryRule, SummaryTexts } from './summaryText';
@@ -191,6 +191,23 @@ export function getRepeatTypeId(record: Pick<Periodicity, 'type' | 'subType'>): 
     default:
       return undefined;
   }
+}
+
+const AFTER_COMPLETE_UNIT_KEYS: Readonly<Record<number, TextKey>> = {
+  [PeriodicityType.daily]: 'periodicity42',
+  [PeriodicityType.weekly]: 'etc_reactnative_release_44_1',
+  [PeriodicityType.monthly]: 'etc_reactnative_release_44_2',
+};
+
+/** A word of "|"-joined plural forms in the form the count takes. */
+export function pluralWord(count: number, key: TextKey, rule: PluralRule, lang: Lang): string {
+  return pluralize(count, splitPluralForms(textOf(lang, key)), rule);
+}
+
+/** The unit word of an after-completion rule for its interval: days, weeks or months; empty for other types. */
+export function getAfterCompleteExactType(shift: number, type: number, rule: PluralRule, lang: Lang): string {
+  const key = AFTER_COMPLETE_UNIT_KEYS[type];
+  return key ? pluralWord(shift, key, rule, lang) : '';
 }
 
 /** The names of the roles whose bits are set, owner first. */
