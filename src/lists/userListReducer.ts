@@ -1,14 +1,75 @@
 import { isAccountReset } from '../session/store/auth/authActionTypes';
+import type { ListRecord } from './listRecords';
+import type { ListColumn } from './taskListTypes';
 
-export type UserListState = Readonly<Record<string, unknown>>;
+export const USER_LIST_LOADED = 'USER_LIST_LOADED';
+export const USER_LIST_LOAD_ERROR = 'USER_LIST_LOAD_ERROR';
+export const USER_LIST_FORGET = 'USER_LIST_FORGET';
+
+export interface UserListData {
+  readonly columns?: readonly ListColumn[];
+  /** "ONLY_ONLINE_USERS", "ONLY_ACTIVE_USERS" or "". */
+  readonly subfilter?: string;
+  readonly group?: Readonly<Record<string, unknown>>;
+}
+
+export interface UserListEntry {
+  readonly users: readonly ListRecord[];
+  readonly isLoaded: boolean;
+  readonly offset: number;
+  readonly hasError?: boolean;
+  readonly data?: UserListData;
+}
+
+/** Storage key (the filter id, "" when none) → one employee list. */
+export type UserListState = Readonly<Record<string, UserListEntry>>;
+
+export type UserListAction =
+  | {
+      readonly type: typeof USER_LIST_LOADED;
+      readonly storageKey: string;
+      readonly payload: {
+        readonly isNew: boolean;
+        readonly offset: number;
+        readonly users: readonly ListRecord[];
+        readonly data: UserListData;
+      };
+    }
+  | { readonly type: typeof USER_LIST_LOAD_ERROR; readonly storageKey: string; readonly payload: { error: unknown } }
+  | { readonly type: typeof USER_LIST_FORGET; readonly storageKey: string };
 
 const INITIAL: UserListState = Object.freeze({});
+export const INITIAL_USER_ENTRY: UserListEntry = Object.freeze({ users: [], offset: 0, isLoaded: false });
 
-/** The `userList` slice: loaded employee lists by storage key. Empty again on sign-out and on a switch of account. */
+/** The `userList` slice: the employee lists by storage key. */
 export function userListReducer(
   state: UserListState = INITIAL,
-  action: { readonly type: string; readonly payload?: unknown },
+  action: { readonly type: string; readonly [field: string]: unknown },
 ): UserListState {
   if (isAccountReset(action)) return Object.keys(state).length === 0 ? state : INITIAL;
-  return state;
+  const typed = action as UserListAction;
+  switch (typed.type) {
+    case USER_LIST_LOADED: {
+      if (typeof typed.storageKey !== 'string') return state;
+      const p = typed.payload;
+      const held = p.isNew ? INITIAL_USER_ENTRY : (state[typed.storageKey] ?? INITIAL_USER_ENTRY);
+      const replaceData = p.isNew && (p.data.columns !== undefined || p.data.group !== undefined);
+      const data = replaceData ? p.data : held.data;
+      const next: UserListEntry = {
+        users: [...held.users, ...p.users],
+        isLoaded: p.users.length === 0,
+        offset: p.offset,
+      };
+      return { ...state, [typed.storageKey]: data === undefined ? next : { ...next, data } };
+    }
+    case USER_LIST_LOAD_ERROR:
+      return { ...state, [typed.storageKey]: { ...(state[typed.storageKey] ?? INITIAL_USER_ENTRY), hasError: true } };
+    case USER_LIST_FORGET: {
+      if (!(typed.storageKey in state)) return state;
+      const { [typed.storageKey]: _gone, ...rest } = state;
+      return rest;
+    }
+    default:
+      return state;
+  }
 }

@@ -4,6 +4,7 @@ import { cardTabIcons } from './drawings/cardTabIcons';
 import { channelIcons } from './drawings/channelIcons';
 import { headerIcons, markIcons } from './drawings/headerIcons';
 import { inputIcons } from './drawings/inputIcons';
+import { listIcons } from './drawings/listIcons';
 import { shellIcons } from './drawings/shellIcons';
 import type { IconName } from './iconNames';
 
@@ -16,4 +17,5 @@ export const iconRegistry: Readonly<Record<IconName, IconEntry>> = Object.freeze
   ...shellIcons,
   ...alertMessageIcons,
   ...cardTabIcons,
+  ...listIcons,
 });

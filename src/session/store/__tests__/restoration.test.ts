@@ -155,7 +155,7 @@ describe('a realistic stored record walked through restoration', () => {
       check: { 'acme:17==new': { folders: {} } },
       doc: {},
       taskFilter: { tasks: { filters: [] } },
-      taskList: { f1: { root: { tasks: [{ id: 1 }] } } },
+      taskList: { f1: { levels: { '0': { tasks: [{ id: 1 }], isLoaded: false, offset: 1 } } } },
       savedState: { 'acme:17': { StarWindow: { currentTab: 'feed' }, LOGIN_SETTINGS: { FormatDate: 5 } } },
       projectList: {},
       contactList: {},
@@ -173,7 +173,7 @@ describe('a realistic stored record walked through restoration', () => {
     const s = store.getState();
     expect(s.auth).toEqual({ ...anna, access_token: 'acc-17', refresh_token: 'ref-17' });
     expect(s.chronicle).toEqual({ newCount: 4, chronicles: { all: { list: [{ id: 1 }] } } });
-    expect(s.taskList).toEqual({ f1: { root: { tasks: [{ id: 1 }] } } });
+    expect(s.taskList).toEqual({ f1: { levels: { '0': { tasks: [{ id: 1 }], isLoaded: false, offset: 1 } } } });
     expect(s.taskCreate).toEqual({
       'acme:17==new': { formData: { project: { id: 3 } }, formState: { groups: ['main'] } },
     });

@@ -1,0 +1,95 @@
+import type { PreparedFilter } from '../../planners/preparedFilter';
+import type { Lang } from '../../texts';
+import { getGroupByData } from '../groupByData';
+import type { ListRecord } from '../listRecords';
+import type { BuildClock } from './cellHelpers';
+import {
+  ITEM_TYPE_GROUP,
+  ITEM_TYPE_PROJECT,
+  ITEM_TYPE_TASK,
+  LIST_ITEM_TYPE_CONTACT,
+  LIST_ITEM_TYPE_PROJECT,
+  LIST_ITEM_TYPE_TASK,
+  LIST_ITEM_TYPE_USER,
+} from './listConstants';
+import type { ListCell, ListItem, PreparedColumn } from './listTypes';
+import { crmCell, projectCell, userCell } from './otherCells';
+import { taskCell, type CellData } from './taskCells';
+
+/** Selected ids: a map from item id to a flag or a title (a truthy value counts as selected). */
+export type SelectionMap = Readonly<Record<string, unknown>>;
+
+function cellsOf(
+  record: ListRecord,
+  columns: readonly PreparedColumn[],
+  lang: Lang,
+  listKind: number,
+  clock: BuildClock,
+): ListCell[] {
+  const cell = (column: PreparedColumn): CellData => {
+    switch (listKind) {
+      case LIST_ITEM_TYPE_CONTACT:
+        return crmCell(record, column, lang, clock);
+      case LIST_ITEM_TYPE_PROJECT:
+        return projectCell(record, column, clock);
+      case LIST_ITEM_TYPE_USER:
+        return userCell(record, column, lang, clock);
+      default:
+        return taskCell(record, column, lang, clock);
+    }
+  };
+  return columns.map((column) => ({ id: column.id, key: column.key, width: column.width, data: cell(column) }));
+}
+
+/**
+ * The rows of a common list: project rows first (task lists), then the items under their group headers.
+ * Groups come in the order of their last run, each with all its rows under one header; items of no group
+ * stand first without a header. Only the root of a list is grouped.
+ */
+export function buildDataList(
+  items: readonly ListRecord[],
+  projects: readonly ListRecord[] | null | undefined,
+  parentId: number | null,
+  preparedFilter: PreparedFilter,
+  columns: readonly PreparedColumn[],
+  lang: Lang,
+  listKind: number,
+  selection: SelectionMap | null | undefined,
+  _isSelectionMode?: boolean,
+): ListItem[] {
+  const clock: BuildClock = { year: new Date().getFullYear() };
+  const buckets = new Map<string, ListItem[]>([['', []]]);
+  const runs: string[] = [''];
+  let current = '';
+  const grouped = preparedFilter.groupBy !== 0 && parentId === 0;
+  for (const record of items) {
+    if (grouped) {
+      const group = getGroupByData(record, preparedFilter.groupBy, preparedFilter.groupByField, lang);
+      if (group.id !== current) {
+        current = group.id;
+        if (!buckets.has(current)) buckets.set(current, [{ key: `g:${current}`, type: ITEM_TYPE_GROUP, data: group }]);
+        runs.push(current);
+      }
+    }
+    (buckets.get(current) as ListItem[]).push({
+      key: `${current}:t:${record.id}`,
+      type: ITEM_TYPE_TASK,
+      data: record,
+      isSelected: !!selection?.[String(record.id)],
+      columns: cellsOf(record, columns, lang, listKind, clock),
+    });
+  }
+  const order: string[] = [];
+  const placed = new Set<string>();
+  for (let i = runs.length - 1; i >= 0; i--) {
+    const id = runs[i] as string;
+    if (placed.has(id)) continue;
+    placed.add(id);
+    order.unshift(id);
+  }
+  const out: ListItem[] = [];
+  if (listKind === LIST_ITEM_TYPE_TASK)
+    for (const project of projects ?? []) out.push({ key: `pr:${project.id}`, type: ITEM_TYPE_PROJECT, data: project });
+  for (const id of order) out.push(...(buckets.get(id) as ListItem[]));
+  return out;
+}

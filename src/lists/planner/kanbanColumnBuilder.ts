@@ -1,0 +1,143 @@
+import { TaskFilterKanbanFieldType as K } from '../../domain/codes/listCodes';
+import { isValidDate, parse } from '../../domain/dates/parse';
+import type { PreparedFilter } from '../../planners/preparedFilter';
+import { Current } from '../../session/Current';
+import type { Lang } from '../../texts';
+import type { GroupByData } from '../groupByData';
+import { flagOf, hexColour, idOf, isRecord, listOf, member, numberOf, textOf, type ListRecord } from '../listRecords';
+import type { KanbanColumnValue, TaskFilter } from '../taskFilterRecord';
+import { ItemType, type PlannerListItem, type TotalState } from './plannerListBuilder';
+import { getTotalItem } from './plannerTotals';
+
+/** The column name; a date column adds its date without the year in the account's format. */
+export function getKanbanFilterName(column: Pick<KanbanColumnValue, 'id' | 'name' | 'isDate'>): string {
+  const name = textOf(column.name);
+  if (!column.isDate) return name;
+  const date = parse(String(column.id));
+  return isValidDate(date) ? `${name}, ${Current.getFormattedDateWithoutYear(date)}` : name;
+}
+
+/** A column's loaded data per group id ("0" for an ungrouped column). */
+export type KanbanGroupData = Readonly<
+  Record<string, { readonly tasks: readonly ListRecord[]; readonly isLoaded: boolean; readonly offset?: number }>
+>;
+
+const taskDate = (value: unknown): string => textOf(member(value, 'date'));
+
+/** Whether a task belongs to a kanban column; an unknown field never matches. */
+export function isTaskPresentInColumn(
+  task: ListRecord,
+  fieldList: TaskFilter['kanbanFieldList'] | null | undefined,
+  columnId: string | number,
+): boolean {
+  if (!fieldList) return false;
+  const id = String(columnId);
+  const asNumber = numberOf(columnId);
+  switch (numberOf(fieldList.type)) {
+    case K.Worker:
+      return listOf(task.workersList).some((entry) => {
+        const login = member(entry, 'login');
+        return isRecord(login) ? numberOf(login.id) === asNumber : String(member(entry, 'id')) === id;
+      });
+    case K.Template:
+    case K.Contact_Template:
+      return textOf(task.templateId) === id;
+    case K.Status:
+      return idOf(task.status) === asNumber && isRecord(task.status);
+    case K.Project:
+      return isRecord(task.project) && idOf(task.project) === asNumber;
+    case K.Owner:
+      return isRecord(task.owner) && idOf(task.owner) === asNumber;
+    case K.StatusSet:
+      return isRecord(task.statusSet) && idOf(task.statusSet) === asNumber;
+    case K.Parent:
+      return isRecord(task.parent) && idOf(task.parent) === asNumber;
+    case K.BeginDate:
+      return taskDate(task.beginDate) === id;
+    case K.StartTime:
+      return taskDate(task.startTime) === id;
+    case K.EndTime:
+      return taskDate(task.endTime) === id;
+    case K.LastUpdateTime:
+      return taskDate(task.dateOfLastUpdate) === id;
+    case K.LastChangeTime:
+      return taskDate(task.dateOfLastAction) === id;
+    case K.CompleteTime:
+      return taskDate(task.dateCompleted) === id;
+    case K.DoneTime:
+      return taskDate(task.dateDone) === id;
+    default:
+      console.log('IMPLEMENT DEFAULT LOGIC');
+      return false;
+  }
+}
+
+/** The rows of one kanban column page: total, head, then its groups (or its one list) with more rows. */
+export function buildKanbanList(
+  groupData: KanbanGroupData | null | undefined,
+  filter: TaskFilter,
+  prepared: PreparedFilter,
+  totalData: TotalState | null | undefined,
+  columnIndex: number,
+  lang: Lang,
+): PlannerListItem[] {
+  const out: PlannerListItem[] = [];
+  const column = filter.kanbanFieldList?.values?.[columnIndex];
+  const params = prepared.totalParams;
+  if (totalData && params && flagOf(params.show)) {
+    const color = hexColour(filter.plannerColor, '#6fa92e');
+    out.push({
+      key: 'total',
+      type: ItemType.Total,
+      data: getTotalItem(totalData.value, totalData.isTimePeriod, params, totalData.numberConfig, color, lang),
+    });
+  }
+  out.push({
+    key: 'kb:head',
+    type: ItemType.KanbanColumn,
+    data: { title: column ? getKanbanFilterName(column) : '', isToday: !!column?.isToday },
+  });
+  if (!groupData) return out;
+  const fields = isRecord(filter.kanbanFields) ? filter.kanbanFields : {};
+  const specific = listOf(fields.specificGroupBys).map(String);
+  const texts = isRecord(fields.specificGroupBysValues) ? fields.specificGroupBysValues : {};
+  if (specific.length === 0) {
+    out.push({ key: 'gap:0', type: ItemType.Gap });
+    const only = groupData['0'];
+    for (const task of only?.tasks ?? []) out.push({ key: `task:${task.id}`, type: ItemType.Task, data: task });
+    if (!only?.isLoaded) out.push({ key: 'more:0', type: ItemType.More, data: { groupBy: '0' } });
+  } else {
+    const columnId = column ? String(column.id) : '';
+    specific.forEach((groupId, position) => {
+      const group: GroupByData = {
+        id: groupId,
+        text: textOf(texts[groupId]),
+        superText: '',
+        isStar: false,
+        extra: position,
+      };
+      const caseItem = {
+        type: numberOf(filter.kanbanFieldList?.type),
+        subtype: filter.kanbanFieldList?.subtype,
+        operator: 'equal',
+        value: column?.isDate ? `anotherdate:${columnId}` : columnId,
+        number: 1,
+      };
+      out.push({
+        key: `gr:${groupId}`,
+        type: ItemType.Group,
+        data: group,
+        createData: prepared.hideNewTaskControl
+          ? null
+          : { groupBy: prepared.groupByFirstVal, groupByVal: groupId, caseItems: [caseItem] },
+      });
+      const data = groupData[groupId];
+      if (!data) return;
+      for (const task of data.tasks)
+        out.push({ key: `gr:${groupId}:task:${task.id}`, type: ItemType.Task, data: task });
+      if (!data.isLoaded) out.push({ key: `more:${groupId}`, type: ItemType.More, data: { groupBy: groupId } });
+    });
+  }
+  out.push({ key: 'gap:floor', type: ItemType.Gap });
+  return out;
+}
