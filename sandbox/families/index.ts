@@ -12,6 +12,9 @@ import crm from './crm';
 import scheduling from './scheduling';
 import task from './task';
 import taskEdits from './taskEdits';
+import taskList from './taskList';
+import filterMenus from './filterMenus';
+import otherLists from './otherLists';
 
 /** Every interface family the sandbox answers; add one line per new family module. */
 export const families: Family[] = [
@@ -28,4 +31,7 @@ export const families: Family[] = [
   action,
   crm,
   scheduling,
+  taskList,
+  filterMenus,
+  otherLists,
 ];

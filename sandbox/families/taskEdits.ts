@@ -2,6 +2,7 @@ import type { FormFields } from '../lib/form';
 import { int, jsonParam, required } from '../lib/params';
 import type { AccountCtx, Registrar } from '../lib/registry';
 import { badRequest, fail, notFound, ok, type Reply } from '../lib/reply';
+import { emitTaskEvent } from './taskListStore';
 import { addAction, importanceRecord, me, pathTask, publicTask } from './taskViews';
 import { actionsOf, contactsOf, taskFor, tasksOf, type TaskData } from './taskStore';
 
@@ -126,6 +127,7 @@ export default function taskEdits(r: Registrar): void {
     if (!status) return fail({ error: 'no_such_status' });
     if (statusId === 4 && date === undefined) return fail({ error: 'date_required' });
     task.status = { id: statusId, ...status };
+    emitTaskEvent(ctx.model, ctx.account, 'taskUpdated', task.id);
     addAction(ctx.model, ctx.account, {
       taskId: task.id,
       type: 'StatusChanged',

@@ -1,5 +1,6 @@
 import type { LoginData, SeedData } from '../model/types';
 import { withSchedulingSeed } from './scheduling';
+import { withListSeed } from './taskLists';
 import { demoTaskCollections } from './tasks';
 
 /** The sign-in a newcomer is shown by `npm start`. */
@@ -53,7 +54,7 @@ export function demoSeed(): SeedData {
             activated: false,
           }),
         ],
-        collections: { ...withSchedulingSeed(demoTaskCollections()) },
+        collections: { ...withSchedulingSeed(withListSeed(demoTaskCollections())) },
       },
       {
         name: 'acme',

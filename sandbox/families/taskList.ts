@@ -1,0 +1,222 @@
+import type { FormFields } from '../lib/form';
+import { flag, int, jsonParam, optionalInt, required } from '../lib/params';
+import type { AccountCtx, Registrar } from '../lib/registry';
+import { badRequest, fail, json, notFound, ok, ReplyError } from '../lib/reply';
+import type { AccountModel, SandboxModel } from '../model/model';
+import { findFilter, groupingOf, inFilter, runQuery, settingsOf } from './taskListQuery';
+import { emitTaskEvent, listCol, listRecord, makeTask, STATUS_NAMES, type SandboxFilter } from './taskListStore';
+import { nextId, taskFor, tasksOf, type TaskData } from './taskStore';
+import { me } from './taskViews';
+
+/** The columns of the task lists: the service sends them with the first page of a list. */
+export const TASK_COLUMNS = [
+  { id: 1, columnText: 'Title' },
+  { id: 3, columnText: 'No.' },
+  { id: 4, columnText: '' },
+  { id: 13, columnText: 'Status' },
+  { id: 9, columnText: 'Assignees' },
+  { id: 7, columnText: 'Deadline' },
+  { id: 19, columnText: 'Project' },
+  {
+    id: 100,
+    columnText: 'Priority class',
+    isCustomField: true,
+    customField: { id: 61, type: 'Enum', name: 'Priority class' },
+  },
+  {
+    id: 100,
+    columnText: 'Estimate, h',
+    isCustomField: true,
+    customField: { id: 62, type: 'Number', name: 'Estimate' },
+  },
+];
+
+/** A filter record as the replies carry it, with the login's grouping in force and full picture addresses. */
+export function publicFilter(a: AccountModel, filter: SandboxFilter, groupBy?: number) {
+  const { match: _match, needsFields: _needs, hasVars: _vars, ...shown } = filter;
+  const pic = filter.filterParams?.pic;
+  const params =
+    typeof pic === 'string' && !/^https?:/.test(pic)
+      ? { filterParams: { ...filter.filterParams, pic: `${a.url}/api/v2/${pic}` } }
+      : {};
+  const grouping = groupBy === undefined ? {} : { groupBy: groupBy === 0 ? [] : [String(groupBy)] };
+  return { ...shown, ...params, ...grouping };
+}
+
+/** The filter the request names; an unknown one is the 404 the service answers. */
+function filterOf(ctx: AccountCtx): SandboxFilter {
+  const filter = findFilter(ctx.model, ctx.account, required(ctx.req.form, 'filter'));
+  if (!filter) throw new ReplyError(notFound({ error: 'no_such_filter' }));
+  return filter;
+}
+
+function idList(form: FormFields, name: string): number[] {
+  const text = form.get(name) ?? '';
+  return text === '' ? [] : text.split(',').map((part) => int(part.trim(), name));
+}
+
+/** One page of a level of a filter's list. */
+function taskFilterPage(ctx: AccountCtx, filter: SandboxFilter) {
+  const { model, account, req } = ctx;
+  const login = me(ctx);
+  const offset = optionalInt(req.form, 'offset', 0);
+  const pageSize = optionalInt(req.form, 'pageSize', 35);
+  const parentId = optionalInt(req.form, 'parentId', 0);
+  if (offset < 0 || pageSize <= 0 || pageSize > 500) return badRequest('invalid_request', { param: 'pageSize' });
+  jsonParam(req.form, 'quickFilters');
+  const settings = settingsOf(model, account, login.id, filter.commonId);
+  if (flag(req.form, 'saveMode') && req.form.get('mode')) settings.mode = req.form.get('mode') ?? '';
+  const groupby = req.form.get('groupby');
+  if (groupby !== undefined) settings.groupBy = String(int(groupby, 'groupby'));
+  const { rows } = runQuery(model, account, filter, login.id, parentId, settings);
+  const page = rows.slice(offset, offset + pageSize).map((t) => listRecord(model, account, t, login.id));
+  const loginSettings = listCol(model, account, 'lists.loginSettings')[String(login.id)];
+  return json({
+    tasks: page,
+    offset: offset + page.length,
+    columns: flag(req.form, 'withColumns') ? TASK_COLUMNS : undefined,
+    projects: [],
+    withProjectListActive: loginSettings?.withActive ?? false,
+    withProjectListCompleted: loginSettings?.withCompleted ?? false,
+    taskFilter: publicFilter(account, filter, groupingOf(filter, settings)),
+    subfilter: settings.subfilter,
+    mySubfilter: settings.mySubfilter,
+    mode: settings.mode,
+  });
+}
+
+/** Where a task stands in a filter's list now, as the live refresh of a list reads it. */
+function liveItem(
+  m: SandboxModel,
+  a: AccountModel,
+  task: TaskData | undefined,
+  id: number,
+  filter: SandboxFilter,
+  loginId: number,
+) {
+  const settings = settingsOf(m, a, loginId, filter.commonId);
+  if (!task || !inFilter(task, filter, loginId, settings))
+    return { task: task ? listRecord(m, a, task, loginId) : { id }, taskIsPresentInFilter: false };
+  const { rows, matching } = runQuery(m, a, filter, loginId, levelOf(task, m, a, filter, loginId, settings), settings);
+  const at = rows.findIndex((t) => t.id === task.id);
+  const parentIn = matching.has(task.parentId);
+  return {
+    task: listRecord(m, a, task, loginId),
+    taskIsPresentInFilter: true,
+    taskParentIsPresentInFilter: parentIn,
+    taskIsSetAfter: at > 0 ? (rows[at - 1]?.id ?? 0) : 0,
+    taskIsSetAfterData: task.workers.map((w) => ({ groupVal: String(w), parentIsPresentInFilter: parentIn })),
+  };
+}
+
+/** The level a task is listed at: its parent's when the parent is in the filter (tree view), else the root. */
+function levelOf(
+  task: TaskData,
+  m: SandboxModel,
+  a: AccountModel,
+  filter: SandboxFilter,
+  loginId: number,
+  settings: ReturnType<typeof settingsOf>,
+): number {
+  const parent = tasksOf(m, a)[String(task.parentId)];
+  return settings.mode !== 'common' && parent && inFilter(parent, filter, loginId, settings) ? parent.id : 0;
+}
+
+/** "task/filter", "task/getMulti", quick creation, list settings and task deletion. */
+export default function taskList(r: Registrar): void {
+  r.account('POST', 'task/filter', (ctx) => taskFilterPage(ctx, filterOf(ctx)));
+
+  r.account('POST', 'task/getMulti', (ctx) => {
+    const { model, account, req } = ctx;
+    const login = me(ctx);
+    const ids = idList(req.form, 'tasks');
+    const tasks = tasksOf(model, account);
+    if (req.form.get('tasklist') === '1') {
+      const filter = filterOf(ctx);
+      return json({ tasks: ids.map((id) => liveItem(model, account, tasks[String(id)], id, filter, login.id)) });
+    }
+    const out: Record<string, unknown> = {};
+    for (const id of ids) {
+      const t = tasks[String(id)];
+      if (t && !t.deleted && !t.noAccess.includes(login.id))
+        out[String(id)] = { task: listRecord(model, account, t, login.id) };
+    }
+    return json({ tasks: out });
+  });
+
+  r.account('POST', 'task/testCreateQuick', (ctx) => ok({ hasVars: filterOf(ctx).hasVars === true }));
+
+  r.account('POST', 'task/createQuick', (ctx) => {
+    const filter = filterOf(ctx);
+    const { model, account, req } = ctx;
+    const login = me(ctx);
+    const title = (req.form.get('title') ?? '').trim();
+    if (filter.needsFields) return fail({ reason: 'required_fields' });
+    if (title === '') return fail({ reason: 'empty_title' });
+    const cases = jsonParam<Array<{ type?: number; value?: string }>>(req.form, 'caseItems') ?? [];
+    const parentCase = cases.find((c) => c.type === 46);
+    const parentId = parentCase ? int(String(parentCase.value ?? ''), 'caseItems') : 0;
+    if (parentId > 0) taskFor(model, account, login, parentId);
+    const tasks = tasksOf(model, account);
+    const id = nextId(Object.keys(tasks).map(Number));
+    const generalId = nextId(Object.values(tasks).map((t) => t.generalId));
+    tasks[String(id)] = makeTask({ id, generalId, title, ownerId: login.id, workers: [login.id], parentId });
+    emitTaskEvent(model, account, 'taskUpdated', id);
+    return ok({ task: { id } });
+  });
+
+  r.account('POST', 'task/setSubfilter', (ctx) => {
+    const filter = filterOf(ctx);
+    const value = ctx.req.form.get('subfilter') ?? '';
+    if (!['', 'ACTIVE', 'DEAD', 'ACTIVE_DEAD'].includes(value))
+      return badRequest('invalid_request', { param: 'subfilter' });
+    settingsOf(ctx.model, ctx.account, me(ctx).id, filter.commonId).subfilter = value;
+    return ok();
+  });
+
+  r.account('POST', 'task/setMySubfilter', (ctx) => {
+    const filter = filterOf(ctx);
+    const value = int(required(ctx.req.form, 'subfilter'), 'subfilter');
+    settingsOf(ctx.model, ctx.account, me(ctx).id, filter.commonId).mySubfilter = value === 1 ? 1 : 0;
+    return ok();
+  });
+
+  r.account('POST', 'task/setWithProjectList', (ctx) => {
+    const all = listCol(ctx.model, ctx.account, 'lists.loginSettings');
+    const key = String(me(ctx).id);
+    all[key] = {
+      ...(all[key] ?? { projectSubfilter: '', userSubfilter: '' }),
+      withActive: flag(ctx.req.form, 'withActive'),
+      withCompleted: flag(ctx.req.form, 'withCompleted'),
+    };
+    return ok();
+  });
+
+  r.account('POST', 'task/:id/delete', (ctx) => {
+    const task = taskFor(ctx.model, ctx.account, me(ctx), int(ctx.req.params.id));
+    task.deleted = true;
+    emitTaskEvent(ctx.model, ctx.account, 'taskDeleted', task.id);
+    return ok();
+  });
+
+  // {account, taskId, statusId}: the task's status changes elsewhere; its lists hear of it on the live channel.
+  r.control('changeTaskStatus', ({ model, body }) => {
+    const account = model.accounts.get(String(body.account ?? ''));
+    const task = account && tasksOf(model, account)[String(body.taskId)];
+    const status = STATUS_NAMES[Number(body.statusId)];
+    if (!account || !task || !status) return badRequest('no_such_task_or_status');
+    task.status = { id: Number(body.statusId), ...status };
+    emitTaskEvent(model, account, 'taskUpdated', task.id);
+    return json({ status: task.status });
+  });
+
+  // {account, taskId}: the task is deleted elsewhere.
+  r.control('deleteTask', ({ model, body }) => {
+    const account = model.accounts.get(String(body.account ?? ''));
+    const task = account && tasksOf(model, account)[String(body.taskId)];
+    if (!account || !task) return badRequest('no_such_task');
+    task.deleted = true;
+    emitTaskEvent(model, account, 'taskDeleted', task.id);
+    return json({ deleted: task.id });
+  });
+}

@@ -1,0 +1,181 @@
+import { snackbar } from '../../platform/snackbar';
+import { TaskFilterGroupbyType as G } from '../../domain/codes/taskFilterGroupbyType';
+import { makePreparedFilter } from '../../planners/preparedFilter';
+import { overrideNavigation, resetNavigation, type NavigationCall } from '../../shell/navigationService';
+import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
+import type { ListDispatch } from '../listSession';
+import { loadContactList, setUserSubfilter, userStorageKey } from '../otherListActions';
+import { loadFilters, openFilterGroup } from '../taskFilterActions';
+import { getFilterState } from '../taskFilterReducer';
+import { forget, load, setMySubfilter, setViewMode, taskCreateQuick, taskUpdated } from '../taskListActions';
+
+const h = cardHarness();
+const dispatch = <R>(thunk: (d: ListDispatch, g: () => ReturnType<typeof h.store.getState>) => R): R =>
+  h.store.dispatch(thunk as never) as R;
+const level = (key: string, parent = 0) => h.store.getState().taskList[key]?.levels[String(parent)];
+const control = (name: string, body: Record<string, unknown>) =>
+  fetch(`${h.sb.url}/__sandbox/${name}`, { method: 'POST', body: JSON.stringify(body) });
+
+let navigation: NavigationCall[] = [];
+beforeEach(() => {
+  navigation = [];
+  overrideNavigation((call) => navigation.push(call));
+});
+afterEach(() => resetNavigation());
+
+describe('paging a task list', () => {
+  it('asks columns with the first root page only, pages by the returned offset and ends on an empty page', async () => {
+    await dispatch(load('1', 0, 0, 0, 35));
+    expect(h.params('task/filter')).toEqual({
+      filter: '1',
+      offset: '0',
+      pageSize: '35',
+      parentId: '0',
+      saveMode: 'false',
+      withColumns: 'true',
+    });
+    const first = level('1');
+    expect(first?.tasks).toHaveLength(35);
+    expect(h.store.getState().taskList['1']?.data?.columns?.length).toBeGreaterThan(0);
+    let offset = first?.offset ?? 0;
+    for (let i = 0; i < 10 && !level('1')?.isLoaded; i++) {
+      await dispatch(load('1', 0, 0, offset, 35));
+      offset = level('1')?.offset ?? 0;
+    }
+    const requests = h.requests('task/filter');
+    expect(level('1')?.isLoaded).toBe(true);
+    expect(requests.slice(1).every((r) => !r.params.some(([k]) => k === 'withColumns'))).toBe(true);
+    expect(new Set(level('1')?.tasks.map((t) => t.id)).size).toBe(level('1')?.tasks.length);
+  });
+
+  it('marks a failed page, settles, and drops the late reply of a list forgotten meanwhile', async () => {
+    h.fault({ path: 'task/filter', status: 500, times: 1 });
+    await dispatch(load('1', 0, 0, 0, 35));
+    expect(h.store.getState().taskList['1']?.hasError).toBe(true);
+
+    await dispatch(load('2', 0, 0, 0, 35));
+    h.fault({ path: 'task/filter', delayMs: 150, times: 1 });
+    const late = dispatch(load('2', 0, 0, 35, 35));
+    h.store.dispatch(forget('2'));
+    await late;
+    expect(h.store.getState().taskList['2']).toBeUndefined();
+  });
+
+  it('sends the view with the reload and keeps the quick filters in force', async () => {
+    const quickFilters = [{ type: 3, operator: 'equal', value: '12' }];
+    await dispatch(setViewMode('1', 0, 35, 'common', { quickFilters }));
+    expect(h.params('task/filter')).toMatchObject({
+      saveMode: 'true',
+      mode: 'common',
+      quickFilters: JSON.stringify(quickFilters),
+    });
+    expect(h.store.getState().taskList['1']?.data?.mode).toBe('common');
+    await dispatch(setMySubfilter('1', 0, 1, 35));
+    expect(h.params('task/setMySubfilter')).toEqual({ filter: '1', subfilter: '1' });
+    expect(h.store.getState().taskList['1']?.data?.mySubfilter).toBe(1);
+  });
+});
+
+describe('live changes of a task list', () => {
+  it('moves a task whose status changed under its new group and drops a task that left the filter', async () => {
+    await dispatch(load('1', 0, 0, 0, 35));
+    const rows = level('1')?.tasks ?? [];
+    const moved = rows.find((t) => (t.status as { id: number }).id === 1);
+    if (!moved) throw new Error('the seed has a new task in the first page');
+    await control('changeTaskStatus', { account: 'demo', taskId: moved.id, statusId: 2 });
+    await dispatch(taskUpdated('1', 0, 0, makePreparedFilter({ groupBy: [String(G.Status)] }), [moved.id]));
+    const params = h.params('task/getMulti');
+    expect(params).toMatchObject({ tasks: String(moved.id), filter: '1', tasklist: '1' });
+    expect(params.presentTaskIds?.split(',')).toHaveLength(rows.length);
+    const after = level('1')?.tasks ?? [];
+    const at = after.findIndex((t) => t.id === moved.id);
+    // it now stands among the loaded tasks in progress
+    expect((after[at]?.status as { id: number }).id).toBe(2);
+    expect((after[at - 1]?.status as { id: number }).id).toBe(2);
+    expect(after).toHaveLength(rows.length);
+
+    await control('deleteTask', { account: 'demo', taskId: moved.id });
+    await dispatch(taskUpdated('1', 0, 0, makePreparedFilter(null), [moved.id]));
+    expect(level('1')?.tasks.some((t) => t.id === moved.id)).toBe(false);
+  });
+});
+
+describe('quick creation', () => {
+  it('shows the created notice whose action opens the new task', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      await dispatch(taskCreateQuick('Buy milk', '1', 0, 3001));
+      expect(JSON.parse(h.params('task/createQuick').caseItems ?? '[]')).toEqual([
+        { type: 46, operator: 'equal', value: '3001', number: 1 },
+      ]);
+      jest.runOnlyPendingTimers();
+      const notice = snackbar.getCurrent();
+      expect(notice?.text).toBe(h.session.getLang().android_feb19259);
+      notice?.action?.onPress();
+      expect(navigation).toEqual([{ op: 'navigate', name: 'Task', params: { taskId: expect.any(Number) } }]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('opens the task form with the title when the filter needs more fields', async () => {
+    await dispatch(taskCreateQuick('Pay the rent', '50', 0, 0));
+    expect(navigation).toEqual([
+      {
+        op: 'navigate',
+        name: 'TaskCreateForm',
+        params: { filter: '50', initialTaskTitle: 'Pay the rent', isPreloading: true },
+      },
+    ]);
+  });
+});
+
+describe('filters and their counts', () => {
+  it('falls back to the default filter for a chosen one the service no longer lists', async () => {
+    await dispatch(loadFilters(0, true, 'gone', 'TASK_LIST'));
+    expect(h.store.getState().savedState['demo:17']?.TASK_LIST).toEqual({ filterId: '1' });
+    await dispatch(loadFilters(0, true, '40', 'TASK_LIST_2'));
+    expect(h.store.getState().savedState['demo:17']?.TASK_LIST_2).toBeUndefined();
+  });
+
+  it('asks counts five at a time, one request after another, leaving out the excluded system filters', async () => {
+    await dispatch(loadFilters(0, false, '', 'TASK_LIST', true, [':deleted', ':template']));
+    const batches = h.requests('task/counts').map((r) => (Object.fromEntries(r.params).filters ?? '').split(';'));
+    expect(batches.every((ids) => ids.length <= 5)).toBe(true);
+    const asked = batches.flat();
+    expect(asked).toContain(':all');
+    expect(asked).not.toContain(':deleted');
+    expect(asked).not.toContain('11');
+    const counts = JSON.parse(getFilterState(0, h.store.getState().taskFilter).countFiltersJson ?? '{}');
+    expect(counts['1']).toMatchObject({ count: expect.any(Number), count99: true });
+  });
+
+  it('opens a group on the service and counts its members; closing asks no counts', async () => {
+    await dispatch(openFilterGroup(0, '10', true));
+    expect(getFilterState(0, h.store.getState().taskFilter).openFilterGroupList).toEqual(['10']);
+    expect(h.requests('task/counts').map((r) => Object.fromEntries(r.params).filters)).toEqual(['11;12;13']);
+    await dispatch(openFilterGroup(0, '10', false));
+    expect(h.requests('task/counts')).toHaveLength(1);
+    expect(getFilterState(0, h.store.getState().taskFilter).openFilterGroupList).toEqual([]);
+  });
+});
+
+describe('contact and employee lists', () => {
+  it('asks the next contact page from the number of records held', async () => {
+    await dispatch(loadContactList('201', 0, 3));
+    expect(h.store.getState().contactList['201']?.isLoaded).toBe(false);
+    await dispatch(loadContactList('201', h.store.getState().contactList['201']?.offset ?? 0, 3));
+    expect(h.requests('crm/filter').map((r) => Object.fromEntries(r.params).offset)).toEqual(['0', '3']);
+    expect(h.store.getState().contactList['201']?.isLoaded).toBe(true);
+  });
+
+  it('switches an employee subfilter off when it is chosen again', async () => {
+    await dispatch(setUserSubfilter('301', 'ONLY_ACTIVE_USERS'));
+    expect(h.store.getState().userList[userStorageKey('301')]?.data?.subfilter).toBe('ONLY_ACTIVE_USERS');
+    await dispatch(setUserSubfilter('301', 'ONLY_ACTIVE_USERS'));
+    expect(h.requests('user/setSubfilter').map((r) => Object.fromEntries(r.params).subfilter)).toEqual([
+      'ONLY_ACTIVE_USERS',
+      '',
+    ]);
+  });
+});
