@@ -1,7 +1,7 @@
 import { linkPhonesInHtml } from './phoneLinks';
 import { isTaskAction, type TaskAction } from './taskActionTypes';
 import type { TaskCardEntry, TaskState } from './taskEntry';
-import type { ContactRecord, TaskCardReply } from './taskRecords';
+import type { ContactRecord, TaskCardReply, TaskRecord } from './taskRecords';
 
 export type { TaskState } from './taskEntry';
 
@@ -60,10 +60,6 @@ function mergeContact(contact: ContactRecord, data: Partial<ContactRecord>): Con
   return next as ContactRecord;
 }
 
-function hasFields(payload: object): boolean {
-  return Object.keys(payload).length > 0;
-}
-
 function reduce(state: TaskState, action: TaskAction): TaskState {
   const key = String(action.taskId);
   const entry = state[key];
@@ -88,16 +84,21 @@ function reduce(state: TaskState, action: TaskAction): TaskState {
       return entry ? withEntry(state, key, { ...entry, alert: action.payload }) : state;
     case 'TASK_CHECKLIST_COUNT_UPDATED':
       return entry ? withEntry(state, key, { ...entry, checklistCount: action.payload }) : state;
+    // An empty payload still replaces the record by a copy: subscribers take a replaced record as the end of
+    // an operation, also of one that changed nothing.
     case 'TASK_ACTIONS_UPDATED':
     case 'TASK_STATE_PROP_UPDATE':
-      return entry && hasFields(action.payload) ? withEntry(state, key, { ...entry, ...action.payload }) : state;
+      return entry ? withEntry(state, key, { ...entry, ...action.payload }) : state;
     case 'TASK_OBJ_UPDATE':
-      return entry?.task ? withEntry(state, key, { ...entry, task: { ...entry.task, ...action.payload } }) : state;
+      // an entry without a task record yet (its first load failed) gets one made of the payload
+      return entry
+        ? withEntry(state, key, { ...entry, task: { ...entry.task, ...action.payload } as TaskRecord })
+        : state;
     case 'CONTACT_OBJ_UPDATE': {
-      const contact = entry?.contact;
-      if (!entry || !contact) return state;
+      if (!entry) return state;
+      const contact = entry.contact ?? ({} as ContactRecord);
       const { objectData, isPartial } = action.payload;
-      const next = isPartial ? mergeContact(contact, objectData) : { ...contact, ...objectData };
+      const next = isPartial ? mergeContact(contact, objectData) : ({ ...contact, ...objectData } as ContactRecord);
       return withEntry(state, key, { ...entry, contact: next });
     }
     case 'TASK_ANALITICS_RESET':

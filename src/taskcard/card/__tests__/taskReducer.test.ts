@@ -99,7 +99,6 @@ describe('entries', () => {
 
   it.each<[string, TaskAction | { type: string }]>([
     ['an action of another slice', { type: 'AUTH_LOGOUT' }],
-    ['an empty feed payload', listLoaded(7, {})],
     ['clearing an error that is not there', taskError(7, undefined)],
   ])('leaves the slice as it is for %s', (_what, action) => {
     const state = run(taskOpenResult(7, reply()));
@@ -138,6 +137,25 @@ describe('record changes', () => {
     const next = taskReducer(state, taskObjUpdated(7));
     expect(next['7']?.task).not.toBe(state['7']?.task);
     expect(next['7']?.task).toEqual(state['7']?.task);
+  });
+
+  it.each<[string, TaskAction]>([
+    ['feed', listLoaded(7, {})],
+    ['entry fields', taskStatePropUpdated(7, {})],
+  ])('replaces the entry by a copy for an empty %s change', (_what, action) => {
+    const state = run(taskOpenResult(7, reply()));
+    const next = taskReducer(state, action);
+    expect(next['7']).not.toBe(state['7']);
+    expect(next['7']).toEqual(state['7']);
+  });
+
+  it('makes a task record and a contact of the payload for an entry that has none yet', () => {
+    const failed = run(taskError(7, { status: 500, message: 'x' }));
+    const withTask = taskReducer(failed, taskObjUpdated(7, { id: 7, title: 'Report' }));
+    expect(withTask['7']?.task).toEqual({ id: 7, title: 'Report' });
+    const withContact = taskReducer(failed, contactObjUpdated(7, { id: 501, login: { vk: 'eva' } }, true));
+    expect(withContact['7']?.contact).toEqual({ id: 501, login: { vk: 'eva' } });
+    expect(taskReducer(failed, contactObjUpdated(7, { name: 'Eva' }))['7']?.contact).toEqual({ name: 'Eva' });
   });
 
   it('changes one login value on a partial contact change and the whole login otherwise', () => {
