@@ -4,7 +4,7 @@ import type { Lang } from '../../texts';
 import { getActionType } from './actionKinds';
 import type { ActionDraft, ActionRecord } from './actionRecords';
 import { EXISTS_OTHER_ACTIONS_TYPE } from './feedConstants';
-import { actionRow, dayGroupsFor, keptOf } from './feedRowCache';
+import { actionRow, dayGroupsFor, keptOf, type DayGroups } from './feedRowCache';
 import type { ActionListItem, DateGroup, FeedFields } from './taskEntry';
 
 /** The feed lists a build reads. */
@@ -57,6 +57,147 @@ function modeRows(actions: readonly ActionRecord[], group: DateGroup, keyPrefix:
   }));
 }
 
+/** Where a build stopped, so that older actions appended to its list can be added without a new pass. */
+interface Cursor {
+  readonly items: readonly ActionRecord[];
+  readonly lists: Omit<FeedLists, 'items'>;
+  readonly env: FeedEnv;
+  readonly groups: DayGroups;
+  readonly view: FeedView;
+  readonly modeOn: boolean;
+  readonly previous: ActionListItem | undefined;
+  readonly lastActionId: number;
+  readonly lastActionNotifiedId: number;
+  readonly notified: readonly number[];
+  readonly authorsList: Readonly<Record<string, unknown>>;
+  /** The last row is the closing row of the top day group. */
+  readonly closed: boolean;
+}
+
+const cursors = new WeakMap<readonly ActionListItem[], Cursor>();
+
+interface Walk {
+  rows: ActionListItem[];
+  previous: ActionListItem | undefined;
+  lastActionId: number;
+  lastActionNotifiedId: number;
+  notified: Set<number>;
+  authorsList: Record<string, unknown>;
+}
+
+/** Adds the rows of `actions` (older than what the walk has seen) and the facts of the newest comment. */
+function walk(
+  state: Walk,
+  actions: readonly ActionRecord[],
+  groups: DayGroups,
+  view: FeedView,
+  env: FeedEnv,
+  modeOn: boolean,
+) {
+  const withAnalyticsOnly = !!view.actionFilterParams?.analyticWithoutComment;
+  const me = env.currentLoginId;
+  const { rows, notified, authorsList } = state;
+  for (const action of actions) {
+    if (action.type === EXISTS_OTHER_ACTIONS_TYPE) {
+      if (!modeOn) {
+        rows.push({
+          key: 'a:ExistsOtherActions',
+          type: 'otherAction',
+          action,
+          actionViewType: ActionViewType.EXIST_OTHER_ACTIONS,
+        });
+      }
+      state.previous = undefined;
+      continue;
+    }
+    const entry = keptOf(action);
+    const facts = entry.facts;
+    if (facts.content === 'empty' || (facts.content === 'analyticsOnly' && !withAnalyticsOnly)) continue;
+    if (action.id > state.lastActionId) state.lastActionId = action.id;
+    const author = action.user;
+    if (
+      (state.lastActionNotifiedId === 0 || state.lastActionNotifiedId < action.id) &&
+      !facts.isSystem &&
+      !author?.isOnlyApi &&
+      facts.hasTextOrFiles
+    ) {
+      state.lastActionNotifiedId = action.id;
+      notified.clear();
+      for (const login of action.notifiedLogins ?? []) if (login.id !== me) notified.add(login.id);
+      if (author && author.id !== me) notified.add(author.id);
+    }
+    if (!facts.isSystem && author) authorsList[author.id] = author;
+    if (modeOn) continue;
+    const row = actionRow(action, entry, groups);
+    const previousGroup = state.previous?.groupDate;
+    if (previousGroup && previousGroup.id !== row.groupDate?.id)
+      rows.push({ key: `g:${previousGroup.id}`, type: 'group', groupDate: previousGroup });
+    state.previous = row;
+    rows.push(row);
+  }
+}
+
+/** Closes the walk: the top day group's closing row, the result, and the cursor a later append continues from. */
+function finish(
+  state: Walk,
+  items: readonly ActionRecord[],
+  lists: FeedLists,
+  env: FeedEnv,
+  groups: DayGroups,
+  view: FeedView,
+  modes: Modes,
+): BuiltList {
+  const { rows } = state;
+  const topGroup = state.previous?.groupDate;
+  const closed = items.length > 0 && !modes.modeOn && !!topGroup;
+  if (closed && topGroup) rows.push({ key: `g:${topGroup.id}:last`, type: 'group', groupDate: topGroup });
+  const lastNotified = [...state.notified];
+  const { items: _items, ...others } = lists;
+  cursors.set(rows, {
+    items,
+    lists: others,
+    env,
+    groups,
+    view,
+    modeOn: modes.modeOn,
+    previous: state.previous,
+    lastActionId: state.lastActionId,
+    lastActionNotifiedId: state.lastActionNotifiedId,
+    notified: lastNotified,
+    authorsList: state.authorsList,
+    closed,
+  });
+  return {
+    dataItems: rows,
+    lastActionId: state.lastActionId,
+    lastActionNotifiedId: state.lastActionNotifiedId,
+    lastNotified,
+    authorsList: state.authorsList,
+    isAttachedCollapsed: modes.isAttachedCollapsed,
+    isStarredCollapsed: modes.isStarredCollapsed,
+    isScheduledCollapsed: modes.isScheduledCollapsed,
+  };
+}
+
+interface Modes {
+  readonly isAttachedCollapsed: boolean;
+  readonly isStarredCollapsed: boolean;
+  readonly isScheduledCollapsed: boolean;
+  readonly modeOn: boolean;
+}
+
+function modesOf(lists: FeedLists, view: FeedView): Modes {
+  const isAttachedCollapsed = !!view.isAttachedCollapsed && lists.attachedItems.length > 0;
+  const isStarredCollapsed = !!view.isStarredCollapsed && lists.starredItems.length > 0;
+  const isScheduledCollapsed = !!view.isScheduledCollapsed && lists.scheduledItems.length > 0;
+  return {
+    isAttachedCollapsed,
+    isStarredCollapsed,
+    isScheduledCollapsed,
+    modeOn: isAttachedCollapsed || isStarredCollapsed || isScheduledCollapsed,
+  };
+}
+
 /**
  * The rows of the actions tab from the feed lists, bottom row first, and the facts of the newest comment for the
  * composer. The lists are only read. Rows of a narrowed mode replace the feed; the newest-comment facts always
@@ -64,10 +205,8 @@ function modeRows(actions: readonly ActionRecord[], group: DateGroup, keyPrefix:
  */
 export function buildList(lists: FeedLists, env: FeedEnv, view: FeedView): BuiltList {
   const { items, draftItems, attachedItems, starredItems, scheduledItems } = lists;
-  const isAttachedCollapsed = !!view.isAttachedCollapsed && attachedItems.length > 0;
-  const isStarredCollapsed = !!view.isStarredCollapsed && starredItems.length > 0;
-  const isScheduledCollapsed = !!view.isScheduledCollapsed && scheduledItems.length > 0;
-  const modeOn = isAttachedCollapsed || isStarredCollapsed || isScheduledCollapsed;
+  const modes = modesOf(lists, view);
+  const { isAttachedCollapsed, isStarredCollapsed, isScheduledCollapsed, modeOn } = modes;
   const { lang } = env;
   const rows: ActionListItem[] = [];
 
@@ -108,66 +247,115 @@ export function buildList(lists: FeedLists, env: FeedEnv, view: FeedView): Built
       });
   }
 
-  const withAnalyticsOnly = !!view.actionFilterParams?.analyticWithoutComment;
   const groups = dayGroupsFor(env.now, lang, env.parseDateTime);
-  let previous: ActionListItem | undefined = rows[rows.length - 1];
-  let lastActionId = 0;
-  let lastActionNotifiedId = 0;
-  const notified = new Set<number>();
-  const authorsList: Record<string, unknown> = {};
-  const me = env.currentLoginId;
+  const state: Walk = {
+    rows,
+    previous: rows[rows.length - 1],
+    lastActionId: 0,
+    lastActionNotifiedId: 0,
+    notified: new Set<number>(),
+    authorsList: {},
+  };
+  walk(state, items, groups, view, env, modeOn);
+  return finish(state, items, lists, env, groups, view, modes);
+}
 
-  for (const action of items) {
-    if (action.type === EXISTS_OTHER_ACTIONS_TYPE) {
-      if (!modeOn) {
-        rows.push({
-          key: 'a:ExistsOtherActions',
-          type: 'otherAction',
-          action,
-          actionViewType: ActionViewType.EXIST_OTHER_ACTIONS,
-        });
-      }
-      previous = undefined;
-      continue;
-    }
-    const entry = keptOf(action);
-    const facts = entry.facts;
-    if (facts.content === 'empty' || (facts.content === 'analyticsOnly' && !withAnalyticsOnly)) continue;
-    if (action.id > lastActionId) lastActionId = action.id;
-    const author = action.user;
-    if (
-      (lastActionNotifiedId === 0 || lastActionNotifiedId < action.id) &&
-      !facts.isSystem &&
-      !author?.isOnlyApi &&
-      facts.hasTextOrFiles
-    ) {
-      lastActionNotifiedId = action.id;
-      notified.clear();
-      for (const login of action.notifiedLogins ?? []) if (login.id !== me) notified.add(login.id);
-      if (author && author.id !== me) notified.add(author.id);
-    }
-    if (!facts.isSystem && author) authorsList[author.id] = author;
-    if (modeOn) continue;
-    const row = actionRow(action, entry, groups);
-    const previousGroup = previous?.groupDate;
-    if (previousGroup && previousGroup.id !== row.groupDate?.id)
-      rows.push({ key: `g:${previousGroup.id}`, type: 'group', groupDate: previousGroup });
-    previous = row;
-    rows.push(row);
+const sameView = (a: FeedView, b: FeedView): boolean =>
+  !!a.isDraftsCollapsed === !!b.isDraftsCollapsed &&
+  !!a.isAttachedCollapsed === !!b.isAttachedCollapsed &&
+  !!a.isStarredCollapsed === !!b.isStarredCollapsed &&
+  !!a.isScheduledCollapsed === !!b.isScheduledCollapsed &&
+  !!a.actionFilterParams?.analyticWithoutComment === !!b.actionFilterParams?.analyticWithoutComment;
+
+/**
+ * The rows of `built`'s lists with `older` appended to its loaded actions (the next page of the feed), made by
+ * continuing where `built` stopped: the rows already built are kept and only the new actions are walked. When
+ * `built` was not made from exactly these lists and settings, a full build runs instead.
+ */
+export function appendToList(
+  built: { readonly dataItems?: readonly ActionListItem[] } | undefined,
+  lists: FeedLists,
+  older: readonly ActionRecord[],
+  env: FeedEnv,
+  view: FeedView,
+): BuiltList & { readonly items: readonly ActionRecord[] } {
+  const items = lists.items.concat(older);
+  const cursor = built?.dataItems ? cursors.get(built.dataItems) : undefined;
+  const groups = dayGroupsFor(env.now, env.lang, env.parseDateTime);
+  const fits =
+    cursor &&
+    cursor.items === lists.items &&
+    cursor.groups === groups &&
+    cursor.env.currentLoginId === env.currentLoginId &&
+    cursor.lists.draftItems === lists.draftItems &&
+    cursor.lists.attachedItems === lists.attachedItems &&
+    cursor.lists.starredItems === lists.starredItems &&
+    cursor.lists.scheduledItems === lists.scheduledItems &&
+    sameView(cursor.view, view);
+  if (!cursor || !fits || !built?.dataItems) return { ...buildList({ ...lists, items }, env, view), items };
+  const rows = cursor.closed ? built.dataItems.slice(0, -1) : built.dataItems.slice();
+  const state: Walk = {
+    rows,
+    previous: cursor.previous,
+    lastActionId: cursor.lastActionId,
+    lastActionNotifiedId: cursor.lastActionNotifiedId,
+    notified: new Set(cursor.notified),
+    authorsList: { ...cursor.authorsList },
+  };
+  walk(state, older, groups, view, env, cursor.modeOn);
+  return { ...finish(state, items, { ...lists, items }, env, groups, view, modesOf(lists, view)), items };
+}
+
+/**
+ * `built` (made from `previousItems`) with the rows of replaced action records (a new record of the same action,
+ * as thumbnails give) drawn from their new records; the other rows stay. `lists.items` is the loaded list with
+ * the replacements in place, the other lists as `built` had them. Otherwise a full build runs.
+ */
+export function replaceInList(
+  built: { readonly dataItems?: readonly ActionListItem[] } | undefined,
+  previousItems: readonly ActionRecord[],
+  lists: FeedLists,
+  replaced: ReadonlyMap<ActionRecord, ActionRecord>,
+  env: FeedEnv,
+  view: FeedView,
+): BuiltList {
+  const cursor = built?.dataItems ? cursors.get(built.dataItems) : undefined;
+  const groups = dayGroupsFor(env.now, env.lang, env.parseDateTime);
+  const fits =
+    cursor &&
+    cursor.items === previousItems &&
+    cursor.groups === groups &&
+    cursor.lists.draftItems === lists.draftItems &&
+    cursor.lists.attachedItems === lists.attachedItems &&
+    cursor.lists.starredItems === lists.starredItems &&
+    cursor.lists.scheduledItems === lists.scheduledItems &&
+    sameView(cursor.view, view);
+  if (!cursor || !built?.dataItems || !fits) return buildList(lists, env, view);
+  const rows = built.dataItems.slice();
+  // in a narrowed mode the rows show none of the loaded actions
+  let left = cursor.modeOn ? 0 : replaced.size;
+  let previous = cursor.previous;
+  // the replaced records are mostly of the page loaded last, at the end of the rows
+  for (let at = rows.length - 1; at >= 0 && left > 0; at--) {
+    const row = rows[at];
+    const old = row?.type === 'action' ? (row.action as ActionRecord | undefined) : undefined;
+    const fresh = old ? replaced.get(old) : undefined;
+    if (!row || !fresh) continue;
+    const next = actionRow(fresh, keptOf(fresh), groups);
+    rows[at] = next;
+    if (previous === row) previous = next;
+    left--;
   }
-
-  const topGroup = previous?.groupDate;
-  if (items.length > 0 && !modeOn && topGroup)
-    rows.push({ key: `g:${topGroup.id}:last`, type: 'group', groupDate: topGroup });
-
+  cursors.set(rows, { ...cursor, items: lists.items, previous });
+  const modes = modesOf(lists, view);
   return {
     dataItems: rows,
-    lastActionId,
-    lastActionNotifiedId,
-    lastNotified: [...notified],
-    authorsList,
-    isAttachedCollapsed,
-    isStarredCollapsed,
-    isScheduledCollapsed,
+    lastActionId: cursor.lastActionId,
+    lastActionNotifiedId: cursor.lastActionNotifiedId,
+    lastNotified: [...cursor.notified],
+    authorsList: cursor.authorsList,
+    isAttachedCollapsed: modes.isAttachedCollapsed,
+    isStarredCollapsed: modes.isStarredCollapsed,
+    isScheduledCollapsed: modes.isScheduledCollapsed,
   };
 }

@@ -2,7 +2,17 @@ import { parseActionList, parseThumbs, type ActionFile, type ActionRecord, type 
 import { entryOf, type CardThunk } from './cardThunk';
 import { getCardSession } from './cardSession';
 import { TASK_CREATED_TYPE, VIEW_TYPE_ACTIONS } from './feedConstants';
-import { createFakeAction, listsOf, loadList, parseFiles, rebuild, withPhoneLinks, type PageOptions } from './feedPage';
+import { replaceInList } from './buildList';
+import {
+  createFakeAction,
+  feedEnv,
+  listsOf,
+  loadList,
+  parseFiles,
+  rebuild,
+  withPhoneLinks,
+  type PageOptions,
+} from './feedPage';
 import { listLoaded } from './taskActionTypes';
 import type { TaskCardEntry } from './taskEntry';
 
@@ -29,13 +39,13 @@ function loadPage(
 ): CardThunk {
   return async (dispatch, getState) => {
     const fileIds = new Set<string>();
-    const payload = await loadList(entry, () => entryOf(getState, taskId), offset, fileIds, options);
-    if (!payload) {
+    const loaded = await loadList(entry, () => entryOf(getState, taskId), offset, fileIds, options);
+    if (!loaded) {
       onFailure?.();
       return;
     }
-    dispatch(listLoaded(taskId, payload));
-    if (fileIds.size > 0) await dispatch(preloadFiles(taskId, fileIds));
+    dispatch(listLoaded(taskId, loaded.payload));
+    if (fileIds.size > 0) await dispatch(preloadFiles(taskId, fileIds, loaded.page));
   };
 }
 
@@ -129,32 +139,68 @@ export function onActionAdded(taskId: number, draftId = 0): CardThunk {
   };
 }
 
+/** The action with the thumbnail links of its files that `thumbs` names; the same record when none. */
+function actionWithThumbs(action: ActionRecord, thumbs: ReadonlyMap<string, ThumbRecord | null>): ActionRecord {
+  if (!action.files?.some((file) => thumbs.has(file.uniqueId))) return action;
+  const files = action.files.map((file): ActionFile => {
+    if (!thumbs.has(file.uniqueId)) return file;
+    const thumb = thumbs.get(file.uniqueId);
+    if (!thumb) return { ...file, thumbAWSLink: '', fullAWSLink: '' };
+    return {
+      ...file,
+      thumbAWSLink: thumb.thumbAWSLink,
+      fullAWSLink: thumb.fullAWSLink,
+      name: thumb.name ?? file.name,
+    };
+  });
+  return { ...action, files };
+}
+
 function withThumbs(
   actions: readonly ActionRecord[],
   thumbs: ReadonlyMap<string, ThumbRecord | null>,
 ): readonly ActionRecord[] {
   let changed = false;
   const out = actions.map((action) => {
-    if (!action.files?.some((file) => thumbs.has(file.uniqueId))) return action;
-    changed = true;
-    const files = action.files.map((file): ActionFile => {
-      if (!thumbs.has(file.uniqueId)) return file;
-      const thumb = thumbs.get(file.uniqueId);
-      if (!thumb) return { ...file, thumbAWSLink: '', fullAWSLink: '' };
-      return {
-        ...file,
-        thumbAWSLink: thumb.thumbAWSLink,
-        fullAWSLink: thumb.fullAWSLink,
-        name: thumb.name ?? file.name,
-      };
-    });
-    return { ...action, files };
+    const next = actionWithThumbs(action, thumbs);
+    if (next !== action) changed = true;
+    return next;
   });
   return changed ? out : actions;
 }
 
-/** Thumbnail links of the given files, written into the loaded and the pinned actions. */
-export function preloadFiles(taskId: number, fileIds: Iterable<string>): CardThunk {
+/**
+ * The loaded list with the thumbnails written into `candidates` (the actions a page just added), found from the
+ * end of the list, where a page lands; the map tells which records were replaced by which.
+ */
+function candidatesWithThumbs(
+  loaded: readonly ActionRecord[],
+  candidates: readonly ActionRecord[],
+  thumbs: ReadonlyMap<string, ThumbRecord | null>,
+): { items: readonly ActionRecord[]; replaced: Map<ActionRecord, ActionRecord> } {
+  const replaced = new Map<ActionRecord, ActionRecord>();
+  let items: ActionRecord[] | undefined;
+  for (const action of candidates) {
+    const next = actionWithThumbs(action, thumbs);
+    if (next === action) continue;
+    const at = loaded.lastIndexOf(action);
+    if (at < 0) continue;
+    items ??= loaded.slice();
+    items[at] = next;
+    replaced.set(action, next);
+  }
+  return { items: items ?? loaded, replaced };
+}
+
+/**
+ * Thumbnail links of the given files, written into the loaded and the pinned actions. `candidates`, when given,
+ * are the only loaded actions that can hold those files (the page just loaded): only their rows are redrawn.
+ */
+export function preloadFiles(
+  taskId: number,
+  fileIds: Iterable<string>,
+  candidates?: readonly ActionRecord[],
+): CardThunk {
   return async (dispatch, getState) => {
     const ids = [...fileIds];
     if (ids.length === 0 || !entryOf(getState, taskId)) return;
@@ -168,8 +214,17 @@ export function preloadFiles(taskId: number, fileIds: Iterable<string>): CardThu
     }
     const entry = entryOf(getState, taskId);
     if (!thumbs || !entry) return;
-    const items = withThumbs(entry.items ?? [], thumbs);
+    const loaded = entry.items ?? [];
     const attachedItems = withThumbs(entry.attachedItems ?? [], thumbs);
+    if (candidates && attachedItems === (entry.attachedItems ?? [])) {
+      const { items, replaced } = candidatesWithThumbs(loaded, candidates, thumbs);
+      if (replaced.size === 0) return;
+      const lists = { ...listsOf(entry), items };
+      const { dataItems } = replaceInList(entry, loaded, lists, replaced, feedEnv(), entry);
+      dispatch(listLoaded(taskId, { items, attachedItems: lists.attachedItems, dataItems }));
+      return;
+    }
+    const items = withThumbs(loaded, thumbs);
     const { dataItems } = rebuild(entry, { items, attachedItems });
     dispatch(listLoaded(taskId, { items, attachedItems, dataItems }));
   };

@@ -1,8 +1,8 @@
 import { ActionFromType, TaskRelationType } from '../../domain/codes/actionChannels';
 import { TaskStatus } from '../../domain/codes/taskEnums';
 import type { ParamRecord } from '../../session/api/calls';
-import { parseActionPage, type ActionFile, type ActionRecord } from './actionRecords';
-import { buildList, type FeedEnv, type FeedLists } from './buildList';
+import { parseActionPage, type ActionFile, type ActionLogin, type ActionRecord } from './actionRecords';
+import { appendToList, buildList, type FeedEnv, type FeedLists } from './buildList';
 import { getCardSession } from './cardSession';
 import {
   EXISTS_OTHER_ACTIONS_TYPE,
@@ -63,16 +63,36 @@ export function withPhoneLinks(action: ActionRecord): ActionRecord {
 const isCardsTaskCreated = (action: ActionRecord, taskId: number): boolean =>
   action.type === TASK_CREATED_TYPE && action.task?.id === taskId;
 
-/** The task-created action the feed shows: the service's one with the task's own description. */
-export function createFakeAction(task: TaskRecord, taskCreatedAction: ActionRecord): ActionRecord {
+/**
+ * The task-created action the feed shows: the service's one with the task's own description. Without one from
+ * the card reply it is made of the task alone (its author the task's owner), dated as `oldest`, the oldest
+ * action shown, so that it closes the feed in that action's day.
+ */
+export function createFakeAction(
+  task: TaskRecord,
+  taskCreatedAction: ActionRecord | undefined,
+  oldest?: ActionRecord,
+): ActionRecord {
   const description = task.description ?? '';
+  const base: ActionRecord = taskCreatedAction ?? {
+    id: 0,
+    type: TASK_CREATED_TYPE,
+    description: '',
+    task: { id: task.id },
+    ...(isLogin(task.owner) ? { user: task.owner } : {}),
+    ...(oldest?.dateTime ? { dateTime: oldest.dateTime } : {}),
+  };
   return {
-    ...taskCreatedAction,
+    ...base,
     description: linkPhonesInHtml(description || (task.title ?? '')),
     isSimpleText: description === '',
     type: TASK_CREATED_TYPE,
-    fromType: task.relationType === TaskRelationType.MobileApp ? ActionFromType.MobileApp : taskCreatedAction.fromType,
+    fromType: task.relationType === TaskRelationType.MobileApp ? ActionFromType.MobileApp : base.fromType,
   };
+}
+
+function isLogin(value: unknown): value is ActionLogin {
+  return typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'number';
 }
 
 /**
@@ -92,7 +112,21 @@ export function parseFiles(
     for (const file of files) fileIds.add(file.uniqueId);
     return files.length === action.files.length ? action : { ...action, files };
   };
-  return { attachedItems: attachedItems?.map(prepare), actions: actions.map(prepare) };
+  return {
+    attachedItems: attachedItems && sameOrMapped(attachedItems, prepare),
+    actions: sameOrMapped(actions, prepare),
+  };
+}
+
+/** The list mapped, or the list itself when every element maps to itself (its identity tells it unchanged). */
+function sameOrMapped<T>(list: readonly T[], map: (element: T) => T): T[] {
+  let changed = false;
+  const out = list.map((element) => {
+    const next = map(element);
+    if (next !== element) changed = true;
+    return next;
+  });
+  return changed ? out : (list as T[]);
 }
 
 function requestFields(entry: TaskCardEntry, offset: number, options: PageOptions): Record<string, string | number> {
@@ -113,6 +147,12 @@ function requestFields(entry: TaskCardEntry, offset: number, options: PageOption
   return fields;
 }
 
+/** A loaded page: the payload of TASK_ACTIONS_UPDATED and the actions the page added to the list. */
+export interface LoadedPage {
+  readonly payload: FeedFields;
+  readonly page: readonly ActionRecord[];
+}
+
 /**
  * One page of the feed as the payload of TASK_ACTIONS_UPDATED, or `undefined` when the load failed. The request
  * is made from `entry`; the result is merged into `current()`, the entry when the reply arrives, so that what
@@ -124,7 +164,7 @@ export async function loadList(
   offset: number,
   fileIds: Set<string>,
   options: PageOptions = {},
-): Promise<FeedFields | undefined> {
+): Promise<LoadedPage | undefined> {
   const session = getCardSession();
   const task = entry.task;
   if (!task) return undefined;
@@ -189,34 +229,27 @@ export async function loadList(
       replaced = true;
       return { ...createFakeAction(cardTask, now.taskCreatedAction ?? action), isNotRead: action.isNotRead };
     });
-    const created = now.taskCreatedAction;
     if (
       !replaced &&
-      created &&
       isActionListLoaded &&
       session.hasAccessToQuorvel() &&
       !loadedItems.some((action) => isCardsTaskCreated(action, cardTask.id))
     )
-      page.push(createFakeAction(cardTask, created));
+      page.push(createFakeAction(cardTask, now.taskCreatedAction, page.at(-1) ?? loadedItems.at(-1)));
   }
   if (reply.isExistsOtherActions) page.unshift({ id: -1, type: EXISTS_OTHER_ACTIONS_TYPE, description: '' });
 
   const files = parseFiles(page, lists.attachedItems, fileIds);
-  const items = [...loadedItems, ...files.actions];
   const attachedItems = files.attachedItems ?? [];
-  const built = buildList({ ...lists, items, attachedItems }, feedEnv(), {
-    ...now,
-    isDraftsCollapsed: entry.isDraftsCollapsed,
-    actionFilterParams: filter,
-  });
-  // A reply without actions (also one with only the other-actions marker, in the unread view) gives no last id
-  // of its own: 0 would make the next new-actions call bring the task's whole history into the feed.
+  const view = { ...now, isDraftsCollapsed: entry.isDraftsCollapsed, actionFilterParams: filter };
+  // A next page continues the rows built so far instead of building them all again.
+  const { items, ...built } = isFirstPage
+    ? { ...buildList({ ...lists, items: files.actions, attachedItems }, feedEnv(), view), items: files.actions }
+    : appendToList(now, { ...lists, items: loadedItems, attachedItems }, files.actions, feedEnv(), view);
   const payload: FeedFields = {
     ...built,
-    lastActionId:
-      reply.actions.length === 0 && reply.lastActionId !== undefined
-        ? Math.max(reply.lastActionId, built.lastActionId)
-        : built.lastActionId,
+    // a page left empty (no action, no built creation row, no marker) takes the task's last action id
+    lastActionId: page.length === 0 && reply.lastActionId !== undefined ? reply.lastActionId : built.lastActionId,
     isActionInitialized: true,
     isFilterParamsInited: true,
     actionFilterParams: filter,
@@ -232,5 +265,8 @@ export async function loadList(
     offset: reply.offset,
     isDraftsCollapsed: !!entry.isDraftsCollapsed,
   };
-  return isFirstPage && options.showLastUnread ? { ...payload, showLastUnread: true } : payload;
+  return {
+    payload: isFirstPage && options.showLastUnread ? { ...payload, showLastUnread: true } : payload,
+    page: files.actions,
+  };
 }

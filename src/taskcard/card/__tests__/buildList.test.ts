@@ -1,6 +1,7 @@
 import { ActionViewType } from '../../../domain/codes/actionChannels';
 import { getActionType } from '../actionKinds';
-import { buildList } from '../buildList';
+import { appendToList, buildList, replaceInList } from '../buildList';
+import type { ActionRecord } from '../actionRecords';
 import { comment, draft, feedEnv, lists, ME } from './feedFixtures';
 
 const keys = (built: ReturnType<typeof buildList>) => built.dataItems.map((row) => row.key);
@@ -175,5 +176,85 @@ describe('rebuilds', () => {
       id: 1,
       text: feedEnv.lang.task215,
     });
+  });
+});
+
+describe('appending a page', () => {
+  const marker = { id: -1, type: 'ExistsOtherActions', description: '' };
+  const pages: Array<[string, Partial<ReturnType<typeof lists>>, ActionRecord[], ActionRecord[]]> = [
+    ['within one day', {}, [comment(9, 15), comment(8, 15)], [comment(7, 15), comment(6, 15)]],
+    ['across days', {}, [comment(9, 15), comment(8, 14)], [comment(7, 14), comment(6, 2)]],
+    ['after drafts', { draftItems: [draft(1)] }, [comment(9, 15)], [comment(6, 3)]],
+    ['with a marker and a skipped action', {}, [comment(9, 15)], [marker, comment(7, 15, { description: '' })]],
+    ['to an empty list', { draftItems: [draft(1)] }, [], [comment(4, 15, { user: { id: 30, isOnlyApi: true } })]],
+    ['in a narrowed mode', { attachedItems: [comment(99, 1)] }, [comment(9, 15)], [comment(8, 14)]],
+  ];
+
+  it.each(pages)('%s gives the rows and facts of a full build', (_what, other, loaded, older) => {
+    const view = { isAttachedCollapsed: !!other.attachedItems };
+    const before = buildList(lists({ ...other, items: loaded }), feedEnv, view);
+    const appended = appendToList(before, lists({ ...other, items: loaded }), older, feedEnv, view);
+    const full = buildList(lists({ ...other, items: [...loaded, ...older] }), feedEnv, view);
+    expect(appended).toEqual({ ...full, items: [...loaded, ...older] });
+  });
+
+  it('keeps the rows already built and walks only the new actions', () => {
+    const feed = lists({ items: [comment(9, 15), comment(8, 14)] });
+    const before = buildList(feed, feedEnv, {});
+    const appended = appendToList(before, feed, [comment(7, 14)], feedEnv, {});
+    expect(appended.dataItems.slice(0, 3)).toEqual(before.dataItems.slice(0, 3));
+    before.dataItems.slice(0, 3).forEach((row, at) => expect(appended.dataItems[at]).toBe(row));
+    // a second page continues from the first one's end
+    const again = appendToList(appended, lists({ items: appended.items }), [comment(6, 1)], feedEnv, {});
+    expect(keys(again)).toEqual(['a:9', 'g:0', 'a:8', 'a:7', 'g:1', 'a:6', 'g:4:last']);
+  });
+
+  it.each([
+    [
+      'other loaded actions',
+      (feed: ReturnType<typeof lists>) => ({
+        feed: lists({ items: [comment(5, 15)] }),
+        view: {},
+        env: feedEnv,
+        feedBefore: feed,
+      }),
+    ],
+    [
+      'another view',
+      (feed: ReturnType<typeof lists>) => ({ feed, view: { isDraftsCollapsed: true }, env: feedEnv, feedBefore: feed }),
+    ],
+    [
+      'another day',
+      (feed: ReturnType<typeof lists>) => ({
+        feed,
+        view: {},
+        env: { ...feedEnv, now: new Date(2026, 2, 20, 9) },
+        feedBefore: feed,
+      }),
+    ],
+  ])('builds everything anew for %s than the rows were built for', (_what, change) => {
+    const feed = lists({ draftItems: [draft(1)], items: [comment(9, 15)] });
+    const before = buildList(feed, feedEnv, {});
+    const { feed: now, view, env } = change(feed);
+    const appended = appendToList(before, now, [comment(3, 14)], env, view);
+    expect(appended).toEqual({
+      ...buildList({ ...now, items: [...now.items, comment(3, 14)] }, env, view),
+      items: [...now.items, comment(3, 14)],
+    });
+  });
+});
+
+describe('replacing records', () => {
+  it('redraws only the rows of the replaced records, as a full build would', () => {
+    const items = [comment(9, 15), comment(8, 14, { files: [{ uniqueId: 'f8' }] })];
+    const before = buildList(lists({ items }), feedEnv, {});
+    const fresh = { ...items[1]!, files: [{ uniqueId: 'f8', thumbAWSLink: 'https://t/8' }] };
+    const next = [items[0]!, fresh];
+    const replaced = replaceInList(before, items, lists({ items: next }), new Map([[items[1]!, fresh]]), feedEnv, {});
+    expect(replaced).toEqual(buildList(lists({ items: next }), feedEnv, {}));
+    expect(replaced.dataItems[0]).toBe(before.dataItems[0]);
+    // and a page appended afterwards continues from the replaced rows
+    const appended = appendToList(replaced, lists({ items: next }), [comment(7, 14)], feedEnv, {});
+    expect(appended.dataItems.find((row) => row.key === 'a:8')?.action).toBe(fresh);
   });
 });

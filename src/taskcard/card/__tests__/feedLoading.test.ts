@@ -9,7 +9,7 @@ import {
   VIEW_TYPE_EMPTY_ACTIONS,
   VIEW_TYPE_EMPTY_ACTIONS_DONE_TASK,
 } from '../actionListActions';
-import { taskObjUpdated } from '../taskActionTypes';
+import { taskObjUpdated, taskStatePropUpdated } from '../taskActionTypes';
 import { taskOpen } from '../taskStoreActions';
 import { cardHarness } from './cardHarness';
 
@@ -151,23 +151,38 @@ describe('new actions', () => {
     expect(h.entry(TASK)?.lastActionId).toBe(actionId);
   });
 
-  it('asks from the last action of the task after a page that brought only the other-actions marker', async () => {
+  it("takes the reply's last action id only for a page left empty, and asks for new actions from it", async () => {
+    await open(TASK);
+    const empty = { result: 'success', actions: [], offset: 0, taskState: 'NEW', lastActionId: 4242 };
+    h.fault({ path: `task/${TASK}/actions`, status: 200, body: empty, times: 1 });
+    await h.store.dispatch(actionListStateChange(TASK, { taskState: 'NEW' }));
+    expect(h.entry(TASK)).toMatchObject({ items: [], lastActionId: 4242 });
+    await h.store.dispatch(onActionAdded(TASK, 0));
+    expect(h.params(`task/${TASK}/newActions`)).toMatchObject({ lastActionId: '4242' });
+
+    // a page holding the other-actions marker is not empty: the rows' own id stands
     await open(1002);
     await h.store.dispatch(actionListStateChange(1002, { taskState: 'NEW' }));
     expect(h.entry(1002)?.items?.map((a) => a.type)).toEqual(['ExistsOtherActions']);
-    const last = Math.max(
-      ...sandboxActions()
-        .filter((a) => a.taskId === 1002)
-        .map((a) => a.id),
-    );
-    expect(h.entry(1002)?.lastActionId).toBe(last);
-    const { actionId } = (await fetch(`${h.sb.url}/__sandbox/addTaskAction`, {
-      method: 'POST',
-      body: JSON.stringify({ account: 'demo', taskId: 1002, loginId: 18, description: 'Reopened?' }),
-    }).then((r) => r.json())) as { actionId: number };
-    await h.store.dispatch(onActionAdded(1002, 0));
-    expect(h.params('task/1002/newActions')).toMatchObject({ lastActionId: String(last) });
-    expect(h.entry(1002)?.items?.map((a) => a.id)).toEqual([actionId, -1]);
+    expect(h.entry(1002)?.lastActionId).toBe(0);
+  });
+
+  it('closes the last page with a creation row made of the task when the card reply has none', async () => {
+    await open(TASK);
+    const [oldest] = (h.entry(TASK)?.items ?? []).slice(-1);
+    h.store.dispatch(taskStatePropUpdated(TASK, { taskCreatedAction: undefined }));
+    const last = { result: 'success', actions: [oldest], offset: 1, taskState: 'ALL', lastActionId: oldest?.id };
+    h.fault({ path: `task/${TASK}/actions`, status: 200, body: last, times: 1 });
+    await h.store.dispatch(reloadActionList(TASK));
+    const items = h.entry(TASK)?.items ?? [];
+    expect(items.map((a) => a.type)).toEqual([oldest?.type, 'TaskCreated']);
+    expect(items[1]).toMatchObject({
+      id: 0,
+      task: { id: TASK },
+      description: h.entry(TASK)?.task?.description,
+      dateTime: oldest?.dateTime,
+    });
+    expect(keysOf(TASK)).toContain('a:0');
   });
 
   it('changes nothing when there is nothing new, or when the request fails', async () => {
