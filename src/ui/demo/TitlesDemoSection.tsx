@@ -44,12 +44,12 @@ export function TitlesDemoSection() {
           field={ADDRESS}
           loaderList={saving}
           fakeSeparatorType={FakeSeparatorType.TASK_CARD}
-          onPress={(f) => setPressed(f.label)}
+          onPress={(_key, f) => setPressed(f.label)}
         />
         <TaskFieldListRow
           field={BUDGET}
           loaderList={saving}
-          onPress={(f) => {
+          onPress={(_key, f) => {
             setPressed(f.label);
             setSaving({ [f.getKey()]: true });
             setTimeout(() => setSaving({}), 1500);

@@ -103,6 +103,17 @@ export const ICON_NAMES = [
   'Planner_Schedule',
   'Planner_ScheduleByDay',
   'Planner_MindMap',
+  'GoTo',
+  'Lock',
+  'InsertData',
+  'PlusInCircle',
+  'BillingArrowRight',
+  'HorizontalMenu',
+  'Integration_Tel',
+  'Notifications',
+  'NotifiedCheck',
+  'NotifiedLock',
+  'MapMarker',
 ] as const;
 
 export type IconName = (typeof ICON_NAMES)[number];

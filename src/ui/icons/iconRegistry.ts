@@ -2,6 +2,7 @@ import { alertMessageIcons } from '../alertMessage/alertMessageIcons';
 import type { IconEntry } from './drawing';
 import { cardTabIcons } from './drawings/cardTabIcons';
 import { channelIcons } from './drawings/channelIcons';
+import { fieldIcons } from './drawings/fieldIcons';
 import { headerIcons, markIcons } from './drawings/headerIcons';
 import { inputIcons } from './drawings/inputIcons';
 import { listIcons } from './drawings/listIcons';
@@ -18,4 +19,5 @@ export const iconRegistry: Readonly<Record<IconName, IconEntry>> = Object.freeze
   ...alertMessageIcons,
   ...cardTabIcons,
   ...listIcons,
+  ...fieldIcons,
 });

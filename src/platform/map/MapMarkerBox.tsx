@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../ui/colors';
+import { QuorvelIco } from '../../ui/icons/QuorvelIco';
+import { mapPageUrl, type MapMarkerViewProps } from './types';
+
+/** A place without a map: the marker and its coordinates, which open the place on a public map. */
+export function MapMarkerBox({ latitude, longitude, height, style, onPress, onOpenLink, testID }: MapMarkerViewProps) {
+  const coordinates = `${latitude.toFixed(5)}, ${longitude.toFixed(5)}`;
+  return (
+    <Pressable style={[styles.box, { height }, style]} onPress={onPress} testID={testID} accessibilityRole="image">
+      <View style={styles.marker}>
+        <QuorvelIco name="MapMarker" size={36} color={colors.redError} />
+      </View>
+      <Pressable
+        onPress={() => onOpenLink?.(mapPageUrl(latitude, longitude))}
+        accessibilityRole="link"
+        testID={testID && `${testID}-link`}
+      >
+        <Text style={styles.coordinates}>{coordinates}</Text>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#eef2e6',
+    borderRadius: 8,
+  },
+  marker: { marginBottom: 6 },
+  coordinates: { fontSize: 14, color: colors.linkColor },
+});

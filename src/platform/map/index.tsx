@@ -1,0 +1,25 @@
+import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+
+import { MAP_SPAN, mapPageUrl, type MapFacility, type MapMarkerViewProps } from './types';
+
+function NativeMapMarkerView({ latitude, longitude, height, style, onPress, testID }: MapMarkerViewProps) {
+  const point = { latitude, longitude };
+  return (
+    <MapView
+      testID={testID}
+      provider={PROVIDER_GOOGLE}
+      style={[{ height, width: '100%' }, style]}
+      region={{ ...point, ...MAP_SPAN }}
+      onPress={onPress}
+      scrollEnabled={false}
+    >
+      <Marker coordinate={point} />
+    </MapView>
+  );
+}
+
+const facility = { MapMarkerView: NativeMapMarkerView, mapPageUrl } satisfies MapFacility;
+
+export const { MapMarkerView } = facility;
+export { mapPageUrl };
+export type { MapMarkerViewProps } from './types';

@@ -1,0 +1,207 @@
+import { Text, View } from 'react-native';
+
+import { TaskSystemFieldType } from '../../domain/codes';
+import { FieldType, FieldValueType, type Field, type RichTextItem } from '../../domain/fields';
+import { HtmlView } from '../../ui/htmlView';
+import { MapMarkerView } from '../../platform/map';
+import { colors } from '../../ui/colors';
+import { CustomFieldEnum, CustomFieldEnumList } from './controls/CustomFieldEnum';
+import type { ChipSettings } from './controls/chipStyle';
+import { FieldSegmentedRadioButtons, type SegmentedRadioButtons } from './controls/FieldSegmentedRadioButtons';
+import { FieldTimerTime } from './controls/FieldTimerTime';
+import { fieldRowStyles as styles } from './fieldRowStyles';
+import { FilesBlock } from './FilesBlock';
+import { IcoListValue } from './IcoListValue';
+
+/** A press inside a row, routed to the row's owner: the action key and its parameters. */
+export type RowPressHandler = (actionKey: string, params: Record<string, unknown>) => void;
+
+/** Members that subclasses of `Field` add for their value kinds. */
+export interface FieldKindRecords {
+  readonly segmentedRadioButtons?: SegmentedRadioButtons | null;
+  readonly startTimerSec?: number | null;
+}
+
+export interface FieldValueComponentProps {
+  readonly field: Field;
+  readonly isPressable: boolean;
+  readonly isForForm: boolean;
+  readonly onPressHandler: RowPressHandler;
+  readonly blockWidth: number;
+  readonly objectId?: number | string;
+}
+
+const LINK_FIELDS: readonly unknown[] = [TaskSystemFieldType.CRMInstagram, TaskSystemFieldType.CRMTelegram];
+
+function paramsOf(field: Field): ChipSettings | undefined {
+  const params = (field.jsonData.field as { params?: unknown } | undefined)?.params;
+  return params && typeof params === 'object' ? (params as ChipSettings) : undefined;
+}
+
+function textValue(field: Field): string {
+  return typeof field.value === 'string' ? field.value : '';
+}
+
+function DisplayValue({
+  field,
+  colour,
+  onPressHandler,
+}: {
+  readonly field: Field;
+  readonly colour?: string;
+  readonly onPressHandler: RowPressHandler;
+}) {
+  const parts: readonly RichTextItem[] | undefined = field.valueWithReach ? field.valueRichText : undefined;
+  const style = [styles.fieldRowValueText, colour ? { color: colour } : null];
+  if (!parts) return <Text style={style}>{textValue(field)}</Text>;
+  return (
+    <Text style={style}>
+      {Array.isArray(parts)
+        ? parts.map((part, index) => {
+            const key = part.returnKey;
+            const isTappable = key !== undefined && key !== null;
+            return (
+              <Text
+                key={index}
+                style={part.style as never}
+                onPress={isTappable ? () => onPressHandler('fieldPress', { itemKey: key }) : undefined}
+              >
+                {part.text}
+              </Text>
+            );
+          })
+        : null}
+    </Text>
+  );
+}
+
+/** The value area of a row, drawn by the field's value kind. */
+export function FieldValueComponent({
+  field,
+  isPressable,
+  isForForm,
+  onPressHandler,
+  blockWidth,
+  objectId,
+}: FieldValueComponentProps) {
+  const kind = field.valueType;
+  switch (kind) {
+    case FieldValueType.SimpleText:
+    case FieldValueType.SimpleTextWithClear:
+    case FieldValueType.SimpleTextWithDDL:
+      return (
+        <DisplayValue
+          field={field}
+          colour={isPressable ? styles.fieldRowValueTextPressable.color : undefined}
+          onPressHandler={onPressHandler}
+        />
+      );
+    case FieldValueType.PushToScreen:
+    case FieldValueType.PushToScreenSet:
+    case FieldValueType.DoAction: {
+      const isLink = field.type === FieldType.System && LINK_FIELDS.includes(field.id);
+      const colour = isLink
+        ? colors.linkColor
+        : isPressable
+          ? styles.fieldRowValueTextPressable.color
+          : styles.fieldRowValueText.color;
+      return <DisplayValue field={field} colour={colour} onPressHandler={onPressHandler} />;
+    }
+    case FieldValueType.HTML:
+      return (
+        <View style={{ width: blockWidth, overflow: 'hidden' }}>
+          <HtmlView
+            html={textValue(field)}
+            contentWidth={blockWidth}
+            baseFontSize={16}
+            onLinkPress={(_event, href) => onPressHandler('htmlLinkPress', { href })}
+          />
+        </View>
+      );
+    case FieldValueType.IcoList:
+    case FieldValueType.BigIcoList:
+      return (
+        <IcoListValue field={field} isPressable={isPressable} isForForm={isForForm} onPressHandler={onPressHandler} />
+      );
+    case FieldValueType.Files:
+      if (!field.fileList || field.fileList.length === 0) return null;
+      return (
+        <View style={styles.filesHolder}>
+          <FilesBlock
+            objectId={typeof objectId === 'number' ? objectId : Number(objectId) || 0}
+            fileList={field.fileList}
+            extraData={textValue(field)}
+            doAction={(key, actionObj, params) => onPressHandler(key, { ...params, actionObj: actionObj ?? null })}
+          />
+        </View>
+      );
+    case FieldValueType.MapFragment: {
+      const point = field.value as { latitude?: unknown; longitude?: unknown };
+      const latitude = Number(point?.latitude);
+      const longitude = Number(point?.longitude);
+      if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+      return (
+        <View style={styles.mapHolder}>
+          <MapMarkerView
+            latitude={latitude}
+            longitude={longitude}
+            height={200}
+            testID={`task-field-${field.getKey()}-map`}
+            onPress={() => onPressHandler('fieldPress', { itemKey: 'map' })}
+            onOpenLink={(href) => onPressHandler('htmlLinkPress', { href })}
+          />
+        </View>
+      );
+    }
+    case FieldValueType.EnumWithColor:
+      return <CustomFieldEnum text={textValue(field)} params={paramsOf(field)} />;
+    case FieldValueType.EnumListWithColor:
+      return (
+        <CustomFieldEnumList
+          text={textValue(field)}
+          data={Array.isArray(field.jsonData.data) ? field.jsonData.data : null}
+          params={paramsOf(field)}
+        />
+      );
+    case FieldValueType.SegmentedRadioButtons:
+      return (
+        <View style={styles.segmentedHolder}>
+          <FieldSegmentedRadioButtons
+            segmentedRadioButtons={(field as Field & FieldKindRecords).segmentedRadioButtons}
+            onChange={(record) => onPressHandler('changeSegmentedRadioButtons', { segmentedRadioButtons: record })}
+          />
+        </View>
+      );
+    case FieldValueType.FakeInputWithLabel:
+      return (
+        <>
+          <Text style={styles.fakeInput}>{textValue(field)}</Text>
+          <Text style={styles.fakeInputLabel}>{String(field.jsonData.label ?? '')}</Text>
+        </>
+      );
+    case FieldValueType.TimerTime:
+      return (
+        <FieldTimerTime
+          startTimerSec={(field as Field & FieldKindRecords).startTimerSec}
+          style={styles.fieldRowValueText}
+        />
+      );
+    // The repeat rows of the periodicity form are drawn by that form's own rows, not built yet.
+    case FieldValueType.PeriodicityRepeatUntil:
+    case FieldValueType.PeriodicityRepeatIntervalDays:
+    case FieldValueType.PeriodicityRepeatIntervalAfterComplete:
+    case FieldValueType.PeriodicityRepeatIntervalMonthly:
+    case FieldValueType.PeriodicityRepeatIntervalYearly:
+    case FieldValueType.RichText:
+    case FieldValueType.Checkbox:
+    case FieldValueType.Separator:
+    case FieldValueType.TreeElement:
+    case FieldValueType.Switcher:
+    case FieldValueType.DateShift:
+      return null;
+    default: {
+      const _unknown: never = kind;
+      return null;
+    }
+  }
+}
