@@ -6,6 +6,7 @@ import { WebSocketServer } from 'ws';
 
 import { families } from './families';
 import { Faults, parseFault, type Fault } from './lib/faults';
+import { filePicture } from './lib/filePictures';
 import { BadRequest, FormFields, parseForm } from './lib/form';
 import { Registry, type Family, type SandboxRequest } from './lib/registry';
 import { badRequest, forbidden, json, notFound, type Reply, ReplyError, unauthorized } from './lib/reply';
@@ -158,6 +159,8 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
     }
 
     const api = splitApiPath(pathname);
+    const picture = method === 'GET' ? filePicture(pathname) : undefined;
+    if (picture) return send(res, picture);
     if (!api) return serveStatic(res, method, pathname);
 
     const fault = faults.take(method, pathname, api.kind === 'dc' ? `dc/${api.fnPath}` : api.fnPath);

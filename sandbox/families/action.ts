@@ -15,7 +15,7 @@ import {
   type FeedSettings,
   type TaskData,
 } from './taskStore';
-import { addAction, likesRecord, me, pathTask, publicAction, touch } from './taskViews';
+import { addAction, filePictureUrl, likesRecord, me, pathTask, publicAction, touch } from './taskViews';
 import { registerDrafts, publicDraftsOf } from './actionDrafts';
 
 const TASK_STATES = ['NEW', 'COMMENTS', 'ALL', 'DELETED'];
@@ -254,17 +254,25 @@ export default function action(r: Registrar): void {
     return ok();
   });
 
+  // The files of feeds and of files values; a file without a thumbnail answers null.
   r.account('POST', 'file/checkThumbs', ({ model, account, req, origin }) => {
     const wanted = required(req.form, 'files').split(',');
-    const files = new Map(actionsOf(model, account).flatMap((x) => x.files.map((f) => [f.uniqueId, f] as const)));
+    const files = new Map<string, { name: string; hasThumb: boolean }>();
+    for (const x of actionsOf(model, account))
+      for (const f of x.files) files.set(f.uniqueId, { name: f.name, hasThumb: f.isImage });
+    for (const t of Object.values(tasksOf(model, account)))
+      for (const f of t.customFiles ?? []) files.set(String(f.uniqueId), f);
     const withFull = req.form.get('withFullImgLink') === 'true';
     const thumbs: Record<string, unknown> = {};
     for (const id of wanted) {
       const file = files.get(id);
       if (!file) continue;
-      const base = `${origin}/a/${account.name}/files/${encodeURIComponent(id)}`;
-      thumbs[id] = file.isImage
-        ? { thumbAWSLink: `${base}/thumb.jpg`, fullAWSLink: withFull ? `${base}/full.jpg` : '', name: file.name }
+      thumbs[id] = file.hasThumb
+        ? {
+            thumbAWSLink: filePictureUrl(origin, account, id, 'thumb'),
+            fullAWSLink: withFull ? filePictureUrl(origin, account, id, 'full') : '',
+            name: file.name,
+          }
         : null;
     }
     return json({ result: 'success', thumbs });

@@ -13,7 +13,7 @@ function cardReply(ctx: AccountCtx, task: TaskData) {
   const contact = task.contactId === undefined ? undefined : contactsOf(model, account)[String(task.contactId)];
   return {
     result: 'success',
-    task: publicTask(model, account, task, loginId),
+    task: publicTask(model, account, task, loginId, ctx.origin),
     taskCreatedAction: created ? publicAction(model, account, created, loginId) : null,
     fieldsView: task.fieldsView,
     newCommentsNotAllowed: task.newCommentsNotAllowed,

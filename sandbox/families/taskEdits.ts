@@ -169,7 +169,10 @@ export default function taskEdits(r: Registrar): void {
     const task = taskFor(ctx.model, ctx.account, me(ctx), taskId);
     // the task becomes the template its repetitions are made from
     task.periodicity = { ...data, id: task.id, template: { id: task.id, name: task.title } };
-    return ok({ periodicity: task.periodicity, task: publicTask(ctx.model, ctx.account, task, me(ctx).id) });
+    return ok({
+      periodicity: task.periodicity,
+      task: publicTask(ctx.model, ctx.account, task, me(ctx).id, ctx.origin),
+    });
   });
 
   r.account('POST', 'action/addReminders', (ctx) => {

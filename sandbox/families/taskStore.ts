@@ -8,7 +8,29 @@ export interface TaskPerson {
   color?: string;
   isGroup: boolean;
   group?: unknown;
-  login?: { id: number; name: string };
+  login?: { id: number; name: string; type: 'user' | 'contact' };
+}
+
+/** A stored file that a files custom value of a task points to by its unique id. */
+export interface CustomFileData {
+  uniqueId: number;
+  name: string;
+  extension: string;
+  mime: string;
+  size: number;
+  /** The service has made a thumbnail of it. */
+  hasThumb: boolean;
+  /** The thumbnail address the card record still carries from an earlier look. */
+  staleThumb?: boolean;
+}
+
+/** One custom field value of a task, as the card reply carries it. */
+export interface CustomValueData {
+  field: { id: number; name: string; type: string; params?: Record<string, unknown>; flags?: number };
+  value: unknown;
+  text: string;
+  data?: unknown;
+  isHtml?: boolean;
 }
 
 /** A task (or a template, or a contact or company card) as the sandbox keeps it. */
@@ -24,8 +46,8 @@ export interface TaskData {
   isCRM: boolean;
   isTemplate: boolean;
   relationType: number;
-  template: { id: number; name: string } | null;
-  project: { id: number; name: string } | null;
+  template: { id: number; name: string; title?: string } | null;
+  project: { id: number; name: string; title?: string } | null;
   parentId: number;
   ownerId: number;
   clientId: number;
@@ -35,7 +57,16 @@ export interface TaskData {
   /** A change of workers must leave at least one: the template marks the field as required. */
   workersRequired: boolean;
   checkResult: boolean;
-  customData: Array<{ field: { id: number; name: string; type: string }; value: unknown; text: string }>;
+  customData: CustomValueData[];
+  /** The stored files that files values point to. */
+  customFiles?: CustomFileData[];
+  /**
+   * Further members of the card record as the service sends them: the field layout (`fields`, `taskFields`,
+   * `cardFields`, `accessibleMissingSystemFields`), dates, flags, the object and the status hint of a delay.
+   */
+  card?: Record<string, unknown>;
+  /** The colour the service gives each person of the task, by login id; written with or without "#". */
+  personColors?: Record<string, string>;
   periodicity: Record<string, unknown> | null;
   checklistCount: number;
   canBeRejected: boolean;
@@ -62,7 +93,19 @@ export interface ContactData {
   phones: Array<{ typeId: number; name: string; number: string }>;
   email: string;
   secondaryEmails: string[];
-  login: { telegram: string; instagram: string; vk: string; timeZone: { name: string } | null };
+  login: {
+    telegram: string;
+    instagram: string;
+    vk: string;
+    timeZone: { name: string; nameLocal?: string } | null;
+    facebook?: string;
+    active?: boolean;
+    activated?: boolean;
+    isQvUser?: boolean;
+    lang?: string;
+  };
+  /** The contact's account in the service's network. */
+  networkData?: { accountId: number; accountName: string } | null;
   /** For a contact: the companies' contact ids. For a company: nothing (its members name it). */
   companyIds: number[];
   groupId: number;
@@ -202,9 +245,9 @@ export function loginRecord(a: AccountModel, id: number): { id: number; name: st
   return login ? { id: login.id, name: login.name, isOnlyApi: false } : undefined;
 }
 
-export function personRecord(a: AccountModel, id: number): TaskPerson {
+export function personRecord(a: AccountModel, id: number, color = '#6fa92e'): TaskPerson {
   const login = loginRecord(a, id);
-  return { id, color: '#6fa92e', isGroup: false, login: login ? { id, name: login.name } : undefined };
+  return { id, color, isGroup: false, login: login ? { id, name: login.name, type: 'user' } : undefined };
 }
 
 /** "dd-MM-yyyy" and "HH:mm" of a moment, in the sandbox's local time. */

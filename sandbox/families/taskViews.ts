@@ -15,6 +15,7 @@ import {
   tasksOf,
   type ActionData,
   type ContactData,
+  type CustomFileData,
   type TaskData,
 } from './taskStore';
 
@@ -24,8 +25,14 @@ export function importanceRecord(id: number) {
   return { id, name: IMPORTANCE_NAMES[id] ?? 'Normal' };
 }
 
+/** The importance as the card record names it: also its text, and its colour in hex without "#". */
+function cardImportance(id: number) {
+  const record = importanceRecord(id);
+  return { ...record, text: record.name, color: id === 10 ? 'FF0000' : '000000' };
+}
+
 /** The task as the card reply carries it, seen by one login. */
-export function publicTask(m: SandboxModel, a: AccountModel, task: TaskData, loginId: number) {
+export function publicTask(m: SandboxModel, a: AccountModel, task: TaskData, loginId: number, origin = '') {
   const tasks = tasksOf(m, a);
   const parent = tasks[String(task.parentId)];
   const client = contactsOf(m, a)[String(task.clientId)];
@@ -35,7 +42,7 @@ export function publicTask(m: SandboxModel, a: AccountModel, task: TaskData, log
     title: task.title,
     description: task.description,
     starred: task.starredBy[String(loginId)] ?? 0,
-    importance: importanceRecord(task.importance),
+    importance: cardImportance(task.importance),
     status: task.status,
     statusSet: task.statusSet,
     completable: task.completable,
@@ -45,17 +52,46 @@ export function publicTask(m: SandboxModel, a: AccountModel, task: TaskData, log
     template: task.template,
     project: task.project,
     parent: parent ? { id: parent.id, generalId: parent.generalId, title: parent.title } : null,
-    owner: loginRecord(a, task.ownerId) ?? null,
+    owner: ownerRecord(a, task.ownerId),
     client: client ? { id: client.id, name: [client.name, client.lastname].filter(Boolean).join(' ') } : null,
-    workersList: task.workers.map((id) => personRecord(a, id)),
-    membersList: task.members.map((id) => personRecord(a, id)),
-    auditorsList: task.auditors.map((id) => personRecord(a, id)),
+    workersList: task.workers.map((id) => personRecord(a, id, task.personColors?.[String(id)])),
+    membersList: task.members.map((id) => personRecord(a, id, task.personColors?.[String(id)])),
+    auditorsList: task.auditors.map((id) => personRecord(a, id, task.personColors?.[String(id)])),
     checkResult: task.checkResult,
     customData: task.customData,
     periodicity: task.periodicity,
     isAccepted: task.accepted,
     isEditable: true,
+    customDataFiles: (task.customFiles ?? []).map((file) => customFileRecord(a, file, origin)),
+    ...task.card,
   };
+}
+
+/** The owner as the card names it: a login of the account, an employee. */
+function ownerRecord(a: AccountModel, id: number) {
+  const login = loginRecord(a, id);
+  return login ? { ...login, type: 'user' } : null;
+}
+
+/** A stored file as a card record lists it; a thumbnail address only where the service made one. */
+export function customFileRecord(a: AccountModel, file: CustomFileData, origin: string) {
+  const thumb = file.hasThumb || file.staleThumb ? filePictureUrl(origin, a, file.uniqueId, 'thumb') : '';
+  return {
+    id: file.uniqueId,
+    uniqueId: file.uniqueId,
+    name: file.name,
+    extension: file.extension,
+    mime: file.mime,
+    size: file.size,
+    sourceType: 0,
+    thumbAWSLink: thumb,
+    fullAWSLink: '',
+  };
+}
+
+/** The address of a stored file's picture, which the sandbox serves. */
+export function filePictureUrl(origin: string, a: AccountModel, uniqueId: number | string, kind: 'thumb' | 'full') {
+  return `${origin}/a/${a.name}/files/${encodeURIComponent(String(uniqueId))}/${kind}.jpg`;
 }
 
 /** The signed-in login of a bearer function (the registry checks the token before the handler runs). */
@@ -156,6 +192,8 @@ export function publicContact(m: SandboxModel, a: AccountModel, contact: Contact
     lastname: contact.lastname,
     fullName: [contact.name, contact.midname, contact.lastname].filter(Boolean).join(' '),
     isCompany: contact.isCompany,
+    company: contact.isCompany,
+    networkData: contact.networkData ?? null,
     phones: contact.phones,
     email: contact.email,
     secondaryEmails: contact.secondaryEmails,

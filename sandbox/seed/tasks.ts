@@ -6,6 +6,7 @@ import {
   type TaskCollections,
   type TaskData,
 } from '../families/taskStore';
+import { decorateFieldCards, fieldCardTasks } from './fieldCards';
 
 // Logins of the demo account (sandbox/seed/demo.ts).
 const ANNA = 17;
@@ -270,6 +271,9 @@ export function demoTaskCollections(now = Date.now()): TaskCollections {
     contact({ id: 601, generalId: 7601, name: 'Northwind Trading', isCompany: true, site: 'northwind.example' }),
     contact({ id: 602, generalId: 7602, name: 'Globex Supplies', isCompany: true }),
   ];
+
+  tasks.push(...fieldCardTasks(now, task));
+  decorateFieldCards(tasks, contacts);
 
   const reportFeed = makeFeed(
     {

@@ -39,9 +39,10 @@ export interface File {
   type: FileType;
 }
 
-const IMAGE_EXT = new Set(['jpg', 'jpeg', 'png', 'gif', 'bmp', 'webp', 'heic']);
 const AUDIO_EXT = new Set(['mp3', 'aac', 'wav', 'm4a', 'ogg', 'oga', 'amr']);
 const VIDEO_EXT = new Set(['mp4', 'mov', 'avi', 'mkv', 'webm', '3gp']);
+const INTERNET_SOURCE = 1;
+const CALL_RECORD_SOURCE = 4;
 
 function num(raw: unknown): number {
   const n = typeof raw === 'number' ? raw : Number(raw);
@@ -52,13 +53,16 @@ function str(raw: unknown): string {
   return typeof raw === 'string' ? raw : raw === undefined || raw === null ? '' : String(raw);
 }
 
-function kindOf(mime: string, extension: string, sourceType: number): FileType {
-  if (sourceType !== FILESYSTEM_SOURCE) return FileType.Internet;
+/**
+ * How a tile shows a file: a web link and sounds and videos by their kind; any other file by its thumbnail when
+ * the service has made one (a document's first page too), else by the picture of its extension.
+ */
+function kindOf(mime: string, extension: string, sourceType: number, thumb: string): FileType {
+  if (sourceType === INTERNET_SOURCE) return FileType.Internet;
   const ext = extension.toLowerCase();
-  if (mime.startsWith('image/') || IMAGE_EXT.has(ext)) return FileType.Image;
-  if (mime.startsWith('audio/') || AUDIO_EXT.has(ext)) return FileType.Audio;
+  if (sourceType === CALL_RECORD_SOURCE || mime.startsWith('audio/') || AUDIO_EXT.has(ext)) return FileType.Audio;
   if (mime.startsWith('video/') || VIDEO_EXT.has(ext)) return FileType.Video;
-  return FileType.Undefined;
+  return thumb === '' ? FileType.Undefined : FileType.Image;
 }
 
 /** The display record of a service file record; without a record, the empty loading record. */
@@ -90,6 +94,6 @@ export function makeFile(source?: FileRecordSource | null): File {
     thumbAWSLink: str(source.thumbAWSLink),
     fullAWSLink: str(source.fullAWSLink),
     sourceType,
-    type: kindOf(mime, extension, sourceType),
+    type: kindOf(mime, extension, sourceType, str(source.thumbAWSLink)),
   };
 }

@@ -29,11 +29,14 @@ describe('makeFile', () => {
   });
 
   it.each([
-    [{ mime: 'image/png' }, FileType.Image],
-    [{ extension: 'MP3' }, FileType.Audio],
+    [{ mime: 'image/png', thumbAWSLink: 'https://t/1' }, FileType.Image],
+    [{ mime: 'image/png', thumbAWSLink: '' }, FileType.Undefined],
+    [{ extension: 'pdf', thumbAWSLink: 'https://t/2' }, FileType.Image],
+    [{ extension: 'MP3', thumbAWSLink: 'https://t/3' }, FileType.Audio],
+    [{ sourceType: 4 }, FileType.Audio],
     [{ extension: 'mov' }, FileType.Video],
     [{ extension: 'pdf' }, FileType.Undefined],
-    [{ extension: 'pdf', sourceType: 2 }, FileType.Internet],
+    [{ extension: 'pdf', sourceType: 1 }, FileType.Internet],
   ])('%j is of kind %i', (source, type) => {
     expect(makeFile(source).type).toBe(type);
   });

@@ -18,6 +18,7 @@ import { settingsScreens } from '../../settings/screens';
 import { taskCardScreens } from '../../taskcard/card/screens';
 import { cardCommandScreens } from '../../taskcard/commands/screens';
 import { composerScreens } from '../../taskcard/composer/screens';
+import { fieldScreens } from '../../taskcard/fields/screens';
 import { actionFeedScreens } from '../../taskcard/feed/screens';
 
 import type { FeatureScreens } from './screenMap';
@@ -44,5 +45,6 @@ export const FEATURE_SCREENS: readonly FeatureScreens[] = [
   taskCardScreens,
   cardCommandScreens,
   composerScreens,
+  fieldScreens,
   actionFeedScreens,
 ];

@@ -194,7 +194,7 @@ describe('people', () => {
 
 describe('files', () => {
   const files = [
-    { uniqueId: '12', name: 'a.png', extension: 'png' },
+    { uniqueId: '12', name: 'a.png', extension: 'png', thumbAWSLink: 'https://t/12' },
     { uniqueId: 13, name: 'b.pdf', extension: 'pdf' },
   ];
 

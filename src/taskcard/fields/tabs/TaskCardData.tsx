@@ -1,5 +1,4 @@
-import memoizeOne from 'memoize-one';
-import { forwardRef, type ComponentRef, type Ref } from 'react';
+import { memoOne } from './memoOne';
 import {
   Animated,
   LayoutAnimation,
@@ -16,6 +15,7 @@ import { getDeviceFacts } from '../../../platform/device';
 import { Session, type Account } from '../../../session';
 import type { AppDispatch } from '../../../session/store';
 import type { Lang } from '../../../texts';
+import type { CardTabPageProps } from '../../card/cardTabPages';
 import type { CardContact, CardTask } from '../classes/cardRecords';
 import { FieldGroup } from '../classes/specialFields';
 import { TaskFieldBuilder } from '../TaskFieldBuilder';
@@ -115,7 +115,7 @@ export class TaskCardData extends CardTabComponent<ConnectedProps, TaskCardDataS
   override state: TaskCardDataState = { openedGroups: new Set() };
   private readonly lang: Lang = Session.getInstance().getLang();
   private readonly accountData: Account = Session.getInstance().getAccountData();
-  private readonly memoList = memoizeOne(buildFieldList);
+  private readonly memoList = memoOne(buildFieldList);
   private groupTimer: ReturnType<typeof requestAnimationFrame> | undefined;
 
   override onRefresh = (): void => {
@@ -192,7 +192,7 @@ export class TaskCardData extends CardTabComponent<ConnectedProps, TaskCardDataS
     list?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: true });
   };
 
-  private scrollHandler = memoizeOne((scroll: Animated.Value | undefined) =>
+  private scrollHandler = memoOne((scroll: Animated.Value | undefined) =>
     scroll
       ? Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], {
           useNativeDriver: getDeviceFacts().platform !== 'web',
@@ -241,13 +241,27 @@ export const TaskCardDataConnect = connect(null, (dispatch: AppDispatch) => ({ d
   forwardRef: true,
 })(TaskCardData);
 
-/** The Data tab page with a reference to its instance. */
-export const TaskCardDataPage = forwardRef(function TaskCardDataPage(
-  props: TaskCardDataProps,
-  ref: Ref<ComponentRef<typeof TaskCardData>>,
-) {
-  return <TaskCardDataConnect {...props} ref={ref as never} />;
-});
+/**
+ * The Data tab as the card's page of the tab key "data": the card's records go in as they are (every row reads
+ * them defensively), and the reference reaches the tab instance for `scrollTop`.
+ */
+export function TaskCardDataPage(props: CardTabPageProps<'data'>) {
+  return (
+    <TaskCardDataConnect
+      // The instance offers what the card calls on a page: `scrollTop`.
+      ref={props.ref as never}
+      task={props.task as CardTask | undefined}
+      contact={props.contact as CardContact | undefined}
+      fieldsView={props.fieldsView}
+      canBeRejected={props.canBeRejected}
+      taskCardHandler={props.taskCardHandler}
+      loaderList={props.loaderList}
+      headerGap={props.headerGap}
+      scroll={props.scroll}
+      headerBackgroundColor={props.headerBackgroundColor}
+    />
+  );
+}
 
 const styles = StyleSheet.create({ list: { flex: 1 } });
 

@@ -14,7 +14,7 @@ function makeField(id: number, label: string, value = '', changes: Partial<Field
 }
 
 async function layoutMain(field: Field, height: number) {
-  await fireEvent(screen.getByTestId(`task-field-${field.getKey()}`), 'layout', {
+  await fireEvent(screen.getByTestId(`task-field-${field.getKey()}-value`), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 360, height } },
   });
 }
@@ -77,7 +77,7 @@ describe('TaskFieldListRow sub-fields', () => {
     expect(screen.queryByTestId('additional-field-line')).toBeNull();
   });
 
-  it('passes presses of the main field, and of editable sub-fields only', async () => {
+  it('passes presses of the main field and of its sub-fields with the action key', async () => {
     const onPress = jest.fn();
     const field = makeField(1, 'Main', 'm');
     const editable = makeField(41, 'Editable', 'e', { isEditable: true });
@@ -86,9 +86,10 @@ describe('TaskFieldListRow sub-fields', () => {
     await render(<TaskFieldListRow field={field} onPress={onPress} />);
     await fireEvent.press(screen.getByText('m'));
     await fireEvent.press(screen.getByText('e'));
-    expect(onPress.mock.calls.map(([pressed]) => pressed)).toEqual([field, editable]);
-    expect(screen.getByTestId('task-field-custom41')).toHaveProp('accessibilityRole', 'button');
-    expect(screen.getByTestId('task-field-custom42')).not.toHaveProp('accessibilityRole');
+    expect(onPress.mock.calls.map(([key, pressed]) => [key, pressed])).toEqual([
+      ['fieldPress', field],
+      ['fieldPress', editable],
+    ]);
   });
 
   it('hides the label when asked', async () => {
