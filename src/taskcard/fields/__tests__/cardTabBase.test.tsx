@@ -140,7 +140,7 @@ describe('bar colour of a route', () => {
       count: () => (handlers.focus?.length ?? 0) + (handlers.blur?.length ?? 0),
     };
   }
-  const Screen = componentWithTabBarColor((props: { tabBarColor?: string }) => null, {
+  const Screen = componentWithTabBarColor((_props: { navigation: unknown; tabBarColor?: string }) => null, {
     tabBarColor: '#000000',
     tabBarIsLightColor: false,
   });
