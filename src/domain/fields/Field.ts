@@ -61,6 +61,26 @@ function isFilled(raw: unknown): boolean {
   return raw !== undefined && raw !== null && raw !== '' && !(typeof raw === 'object' && Object.keys(raw).length === 0);
 }
 
+type FieldEntry = NonNullable<FieldOwnerRecord['taskFields']>[number];
+
+// A card's field list holds every custom field too; its system entries are indexed once per list.
+const systemEntryIndex = new WeakMap<object, Map<number, FieldEntry>>();
+
+/** The first system entry of each id in a card's field list. */
+function systemEntries(taskFields: NonNullable<FieldOwnerRecord['taskFields']>): Map<number, FieldEntry> {
+  let index = systemEntryIndex.get(taskFields);
+  if (!index) {
+    index = new Map();
+    for (const entry of taskFields) {
+      if (!entry?.isSystem) continue;
+      const key = asNumber(entry.id);
+      if (!index.has(key)) index.set(key, entry);
+    }
+    systemEntryIndex.set(taskFields, index);
+  }
+  return index;
+}
+
 /** The row model every field list of the client is built from. */
 export class Field {
   id: number | string = 0;
@@ -290,7 +310,7 @@ export class Field {
   ): boolean {
     const wanted = asNumber(id);
     if ((accessibleMissingSystemFields ?? []).some((listed) => asNumber(listed) === wanted)) return true;
-    const entry = (taskFields ?? []).find((f) => f?.isSystem && asNumber(f.id) === wanted);
+    const entry = taskFields ? systemEntries(taskFields).get(wanted) : undefined;
     return entry ? Boolean(entry.isEditable) : false;
   }
 
