@@ -100,8 +100,8 @@ export function fieldCardTasks(
   };
   return [
     make({
-      id: 1101,
-      generalId: 4201,
+      id: 1201,
+      generalId: 4301,
       title: 'Office move: every field of a card',
       importance: 10,
       ownerId: BORIS,
@@ -135,8 +135,8 @@ export function fieldCardTasks(
       },
     }),
     make({
-      id: 1102,
-      generalId: 4202,
+      id: 1202,
+      generalId: 4302,
       title: 'Supplier audit: fields in groups',
       ownerId: ANNA,
       workers: [BORIS],
@@ -160,8 +160,8 @@ export function fieldCardTasks(
       },
     }),
     make({
-      id: 1103,
-      generalId: 4203,
+      id: 1203,
+      generalId: 4303,
       title: 'Warehouse relaunch (summary task)',
       ownerId: ANNA,
       workers: [ANNA],
@@ -175,8 +175,8 @@ export function fieldCardTasks(
       },
     }),
     make({
-      id: 1104,
-      generalId: 4204,
+      id: 1204,
+      generalId: 4304,
       title: 'Renew the lease (delayed)',
       ownerId: BORIS,
       workers: [ANNA],
@@ -189,8 +189,8 @@ export function fieldCardTasks(
       },
     }),
     make({
-      id: 1105,
-      generalId: 4205,
+      id: 1205,
+      generalId: 4305,
       title: 'Scan the signed contracts',
       ownerId: ANNA,
       workers: [ANNA],

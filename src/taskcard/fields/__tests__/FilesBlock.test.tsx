@@ -7,11 +7,11 @@ import { FilesBlock } from '../FilesBlock';
 
 const h = cardHarness();
 
-/** The records of the four scans of task 1105 as its card lists them. */
+/** The records of the four scans of task 1205 as its card lists them. */
 function scans(): File[] {
   const demo = h.demo();
   const task = h.sb.model.collection(demo, 'task.tasks', () => ({}) as Record<string, { customFiles?: File[] }>)[
-    '1105'
+    '1205'
   ];
   return (task?.customFiles ?? []).map((f) =>
     makeFile({ ...f, id: f.uniqueId, thumbAWSLink: `${h.sb.url}/a/demo/files/${f.uniqueId}/old.jpg` }),
@@ -24,12 +24,12 @@ describe('files strip against the service', () => {
   it('shows three tiles of four files with fresh thumbnails, and a tap hands the viewer all four', async () => {
     const doAction = jest.fn();
     const files = scans();
-    await render(<FilesBlock fileList={files} objectId={1105} extraData="9201;9202;9203;9204" doAction={doAction} />);
+    await render(<FilesBlock fileList={files} objectId={1205} extraData="9201;9202;9203;9204" doAction={doAction} />);
     await act(() => h.until(() => checks().length === 1, 'a thumbnail check'));
     await screen.findAllByTestId('file-tile-thumb');
     expect(h.params('file/checkThumbs')).toEqual({
       files: '9201,9202,9203,9204',
-      taskId: '1105',
+      taskId: '1205',
       withFullImgLink: 'false',
       withThumbLink: 'true',
     });

@@ -41,7 +41,7 @@ const rowKeys = (within_: ReturnType<typeof within> | typeof screen) =>
 
 describe('Data tab views', () => {
   it('shows the all view as one plain panel, the right-hand rows first', async () => {
-    await drawTab(1101);
+    await drawTab(1201);
     expect(screen.getByTestId('task-panel-group0')).toBeTruthy();
     expect(screen.queryByTestId(/-header$/)).toBeNull();
     expect(rowKeys(screen).slice(0, 5)).toEqual(['system11', 'custom41', 'system6', 'system36', 'system18']);
@@ -50,18 +50,18 @@ describe('Data tab views', () => {
   });
 
   it.each(['access', 'unknown', undefined])('shows the all view for the fields view %j', async (fieldsView) => {
-    await drawTab(1102, { fieldsView });
+    await drawTab(1202, { fieldsView });
     expect(screen.getByTestId('task-panel-group0')).toBeTruthy();
     expect(screen.queryByText('Money')).toBeNull();
   });
 
   it('shows nothing at all for the main view', async () => {
-    await drawTab(1101, { fieldsView: 'main' });
+    await drawTab(1201, { fieldsView: 'main' });
     expect(screen.queryByTestId('task-card-data')).toBeNull();
   });
 
   it('lays the group view out in folding, fixed and plain panels, leaving out empty groups', async () => {
-    await drawTab(1102);
+    await drawTab(1202);
     const panels = screen.getAllByTestId(/^task-panel-group[^-]*$/).map((node) => node.props.testID);
     expect(panels).toEqual(['task-panel-group0', 'task-panel-group1', 'task-panel-group2']);
     // The plain panel leads with the number and the e-mail, then both unnamed groups' rows.
@@ -80,7 +80,7 @@ describe('Data tab views', () => {
   });
 
   it('opens and closes a folding group from its header', async () => {
-    const { ref } = await drawTab(1102);
+    const { ref } = await drawTab(1202);
     const scrolled = jest.fn();
     await act(async () => undefined);
     (ref.current!.flatListRef as { current: unknown }).current = { scrollToIndex: scrolled, scrollToOffset: jest.fn() };
@@ -102,7 +102,7 @@ describe('Data tab views', () => {
 
 describe('Data tab items', () => {
   it('keeps item keys unique when the number and e-mail lead a layout of named groups only', async () => {
-    const entry = await entryOf(1102);
+    const entry = await entryOf(1202);
     const task = {
       ...(entry.task as CardTask),
       fields: [{ name: 'Money', hasName: true, notRollable: true, fields: [{ id: 61, isSystem: false }] }],
@@ -124,14 +124,14 @@ describe('Data tab items', () => {
 
 describe('Data tab presses and refresh', () => {
   it("hands a row's press to the card with the field added", async () => {
-    const { handler } = await drawTab(1101);
+    const { handler } = await drawTab(1201);
     await fireEvent.press(screen.getByTestId('task-field-system6-button'));
     const [key, params] = handler.mock.calls[0];
     expect([key, params.field.getKey()]).toEqual(['pushToScreenSet', 'system6']);
   });
 
   it('shows the refresh indicator only while the card reloads, and asks the card to reload', async () => {
-    const { view, tabProps, handler, ref } = await drawTab(1104);
+    const { view, tabProps, handler, ref } = await drawTab(1204);
     const control = () => screen.getByTestId('task-card-data').props.refreshControl;
     expect(control().props.refreshing).toBe(false);
     await view.rerender(

@@ -123,6 +123,11 @@ describe('reminder card', () => {
     expect(details(card)).toContainEqual(['android_feb19160', 'taskAcceptTemplate5']);
   });
 
+  it('reads notified people given as one text of ids', () => {
+    const card = new ReminderCardField(lang, { ...exact, notified: '17, 18', notifyRoles: 0, notifiedLogins: logins });
+    expect(details(card)).toContainEqual(['android_feb19160', 'Anna, Boris']);
+  });
+
   it('leaves the receivers out when nobody is named', () => {
     const card = new ReminderCardField(lang, { ...exact, notified: [5], notifyRoles: 0, notifiedLogins: {} });
     expect(details(card).map(([label]) => label)).toEqual(['android_feb19159', 'android_feb19161']);

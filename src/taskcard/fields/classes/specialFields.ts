@@ -2,6 +2,7 @@ import { CustomFieldType, TaskAccessFieldType, TaskSpecialFieldType } from '../.
 import { textOf } from '../../../domain/codes/codeKit';
 import { CustomField, Field, FieldType, FieldValueType, type FieldRow } from '../../../domain/fields';
 import { getSummaryTextByObject, notifyRolesString, parsePeriodicityRule } from '../../../scheduling';
+import { notifiedIds } from '../../../scheduling/periodicity/periodicityUtils';
 import type { Lang } from '../../../texts';
 import { colors } from '../../../ui/colors';
 import { getReminderText, type ReminderTextRecord } from '../texts/fieldTexts';
@@ -11,7 +12,8 @@ import type { LayoutGroup } from './cardRecords';
 export interface ReminderRecord extends ReminderTextRecord {
   readonly id?: number | string;
   readonly text?: string;
-  readonly notified?: readonly unknown[];
+  /** The notified login ids: a list, or one text of ids joined by ",". */
+  readonly notified?: readonly unknown[] | string | null;
   readonly notifyRoles?: unknown;
   readonly isDone?: boolean;
   readonly notifiedLogins?: Readonly<Record<string, { readonly name?: string } | undefined>> | null;
@@ -195,8 +197,7 @@ export class ReminderCardField extends CustomField {
   private addReceiversRow(lang: Lang, reminder: ReminderRecord): void {
     const logins = reminder.notifiedLogins ?? {};
     const names: string[] = [];
-    for (const id of Array.isArray(reminder.notified) ? reminder.notified : []) {
-      const key = String(id);
+    for (const key of notifiedIds(reminder.notified as Parameters<typeof notifiedIds>[0])) {
       const login = Object.hasOwn(logins, key) ? logins[key] : undefined;
       if (login) names.push(login.name ?? '');
     }

@@ -1,4 +1,4 @@
-import { circle, filled, type IconEntry, outlined, path, rect } from '../drawing';
+import { circle, filled, type IconEntry, outlined, path } from '../drawing';
 
 /** Marks of the field rows: end buttons, list items, group arrows and the switch's knob. */
 export const fieldIcons = {
