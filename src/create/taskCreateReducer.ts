@@ -1,5 +1,6 @@
 import { removedAccountKey } from '../session/store/authList/authListActionTypes';
 import { dropEntries, isEntryOfSession } from '../session/store/sessionEntryKeys';
+import { isFormChecklistAction, reduceFormChecklist } from './taskFormChecklistActions';
 
 export type TaskCreateState = Readonly<Record<string, unknown>>;
 
@@ -13,6 +14,12 @@ export function taskCreateReducer(
   state: TaskCreateState = INITIAL,
   action: { readonly type: string; readonly payload?: unknown },
 ): TaskCreateState {
+  if (isFormChecklistAction(action)) {
+    const entry = state[action.storeKey];
+    const before = entry !== null && typeof entry === 'object' ? (entry as Readonly<Record<string, unknown>>) : {};
+    const after = reduceFormChecklist(before, action);
+    return after === before ? state : { ...state, [action.storeKey]: after };
+  }
   const key = removedAccountKey(action);
   if (key === undefined) return state;
   return dropEntries(state, (storeKey) => isEntryOfSession(storeKey, key, STORE_KEY_SEPARATOR));

@@ -58,8 +58,9 @@ const expectations: Record<SliceName, { logout: unknown; changed: unknown }> = {
   task: { logout: 'same', changed: 'same' },
   taskCreate: { logout: 'same', changed: 'same' },
   taskDraft: { logout: 'same', changed: 'same' },
-  // Cards' checklists and the ended session's form checklists go; another session's form keeps its own.
-  check: { logout: { 'acme:170==new': {} }, changed: 'same' },
+  // Cards' checklists go on both (their bare task ids are another account's tasks too); at sign-out the ended
+  // session's form checklists go as well, while another session's form keeps its own.
+  check: { logout: { 'acme:170==new': {} }, changed: { 'acme:17==new': {}, 'acme:170==new': {} } },
   doc: { logout: 'same', changed: 'same' },
   taskFilter: { logout: EMPTY, changed: EMPTY },
   taskList: { logout: EMPTY, changed: EMPTY },

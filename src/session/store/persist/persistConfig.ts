@@ -1,6 +1,7 @@
 import { type PersistConfig } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
+import { checkTransform } from '../../../checklists/checkTransform';
 import { taskCreateTransform } from '../../../create/taskCreateTransform';
 import type { KeyValueStorage } from '../../../platform/storage';
 import type { AppState } from '../rootReducer';
@@ -25,7 +26,7 @@ export function makePersistConfig(
     key: PERSIST_KEY,
     storage: vault.guardStorage(storage),
     blacklist: [...NOT_PERSISTED_SLICES],
-    transforms: [taskCreateTransform, storedRecordGuard],
+    transforms: [taskCreateTransform, checkTransform, storedRecordGuard],
     stateReconciler: autoMergeLevel1,
     // No version and no migration: the stored record is read as it is.
     // Restoration ends only when storage has answered: a slow device must not start signed out.

@@ -32,7 +32,7 @@ describe('opening and closing', () => {
     }) as CardDispatch;
     taskClose(1001)(recording, h.store.getState);
     expect(sent).toEqual([
-      { type: CHECKLIST_DROP, key: 1001 },
+      { type: CHECKLIST_DROP, checkId: 1001, payload: {} },
       { type: 'TASK_CLOSE', taskId: 1001 },
     ]);
     expect(h.entry(1001)).toBeUndefined();
