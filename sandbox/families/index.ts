@@ -8,6 +8,7 @@ import login from './login';
 import oauth from './oauth';
 import otherSignIns from './otherSignIns';
 import action from './action';
+import checklist from './checklist';
 import crm from './crm';
 import scheduling from './scheduling';
 import task from './task';
@@ -34,4 +35,5 @@ export const families: Family[] = [
   taskList,
   filterMenus,
   otherLists,
+  checklist,
 ];

@@ -1,4 +1,5 @@
 import type { LoginData, SeedData } from '../model/types';
+import { withChecklistSeed } from './checklists';
 import { withSchedulingSeed } from './scheduling';
 import { withListSeed } from './taskLists';
 import { demoTaskCollections } from './tasks';
@@ -54,7 +55,7 @@ export function demoSeed(): SeedData {
             activated: false,
           }),
         ],
-        collections: { ...withSchedulingSeed(withListSeed(demoTaskCollections())) },
+        collections: { ...withChecklistSeed(withSchedulingSeed(withListSeed(demoTaskCollections()))) },
       },
       {
         name: 'acme',

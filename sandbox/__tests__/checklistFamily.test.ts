@@ -1,0 +1,93 @@
+import { passwordTokens } from '../../src/session/__tests__/support';
+import { startSandbox, type Sandbox } from '../server';
+
+let sb: Sandbox;
+let token = '';
+beforeAll(async () => {
+  sb = await startSandbox({ port: 0 });
+});
+afterAll(() => sb.stop());
+beforeEach(async () => {
+  sb.controls.reset();
+  token = (await passwordTokens(sb.url)).access_token;
+});
+
+async function call(path: string, params: Record<string, string> = {}, method = 'POST', bearer = token) {
+  const query = method === 'GET' ? `?${new URLSearchParams(params).toString()}` : '';
+  const res = await fetch(`${sb.url}/a/demo/api/v2/${path}${query}`, {
+    method,
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+      ...(bearer ? { Authorization: `Bearer ${bearer}` } : {}),
+    },
+    body: method === 'GET' ? undefined : new URLSearchParams(params).toString(),
+  });
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+}
+
+const titlesOf = (body: Record<string, unknown>) => (body.checklist as { title: string }[]).map((c) => c.title);
+
+describe('checklist functions of the sandbox', () => {
+  it('answer only a signed-in login, and only for tasks it may open', async () => {
+    expect((await call('task/3001/checklist', { init: '1' }, 'POST', '')).status).toBe(401);
+    expect((await call('task/1004/checklist', { init: '1' })).status).toBe(403);
+    expect((await call('task/424242/checklist', { init: '1' })).status).toBe(404);
+    expect((await call('task/abc/checklist', { init: '1' })).status).toBe(400);
+  });
+
+  it('filter a task checklist and keep the filter for the login', async () => {
+    const undone = await call('task/5101/checklist', { type: 'checklist', my: '0', active: '1' });
+    expect(titlesOf(undone.body)).toEqual(['Agree on the budget with finance@demo.example']);
+    const again = await call('task/5101/checklist', { init: '1' });
+    expect(again.body.viewMode).toMatchObject({ viewMode: 'undone', showSubtasksForChecklist: false });
+  });
+
+  it("list a contact's role tasks by role, its custom roles among them", async () => {
+    const client = await call('task/2001/checklist', {
+      viewMode: 'client',
+      type: 'contact',
+      active: '0',
+      folderId: '0',
+    });
+    expect(titlesOf(client.body)).toEqual([
+      'Call Eva about the renewal',
+      'Send the new price list',
+      'Write the press release',
+      'Fix the sign-in page layout',
+    ]);
+    const unfinished = await call('task/2001/checklist', {
+      viewMode: 'client',
+      type: 'contact',
+      active: '1',
+      folderId: '0',
+    });
+    expect(titlesOf(unfinished.body)).not.toContain('Fix the sign-in page layout');
+    const role = await call('task/2001/checklist', { viewMode: 'cf:1', type: 'contact', active: '0', folderId: '0' });
+    expect(titlesOf(role.body).slice(-1)).toEqual(['Book the venue for the launch evening']);
+    expect((await call('taskfilter/customRolesForContact', {}, 'GET')).body.customRoles).toHaveLength(2);
+  });
+
+  it('refuse what the service refuses', async () => {
+    expect((await call('task/5111/setAfter', { after: '5104' })).body).toEqual({ result: 'fail' });
+    expect((await call('task/deleteCheckmark', { parentId: '3001', taskId: '3012' })).status).toBe(400);
+    expect(
+      (await call('task/3001/addCheckmark', { taskId: '0', description: '  ', type: 'checkmark' })).body.result,
+    ).toBe('fail');
+    expect((await call('task/3001/addCheckmark', { taskId: '0', description: 'x', workers: '999' })).status).toBe(400);
+    expect((await call('task/massChange', { ids: '3013', changeParams: '{"type":1}' })).body.result).toBe('fail');
+    const refused = await call('task/3001/checkmark', { taskId: '5102', isDone: '1' });
+    expect(refused.body).toMatchObject({ result: 'fail', message: expect.stringContaining('budget') });
+  });
+
+  it('make a subtask of a new item of a subtask checklist, which then opens as a task', async () => {
+    const made = await call('task/1003/addCheckmark', { taskId: '0', description: 'Ask the designers', type: 'task' });
+    const id = (made.body.checkmark as { id: number }).id;
+    expect(made.body.checkmark).toMatchObject({ type: 'task', title: 'Ask the designers' });
+    expect((await call(`task/${id}/card`, {}, 'GET')).body.task).toMatchObject({ id, title: 'Ask the designers' });
+  });
+
+  it('list the people a checkmark may be given to', async () => {
+    const { body } = await call('task/3001/mayBeSubscribedList', {}, 'GET');
+    expect(body).toMatchObject({ me: { id: 17 }, worker: [{ id: 17 }, { id: 18 }], member: [{ id: 19 }] });
+  });
+});
