@@ -114,6 +114,13 @@ export const ICON_NAMES = [
   'NotifiedCheck',
   'NotifiedLock',
   'MapMarker',
+  // checklists
+  'CheckmarkAddLink',
+  'AddUser',
+  'AddCheckmark',
+  'Back',
+  'LevelUp',
+  'ChecklistEmpty',
 ] as const;
 
 export type IconName = (typeof ICON_NAMES)[number];

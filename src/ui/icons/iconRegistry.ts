@@ -3,6 +3,7 @@ import type { IconEntry } from './drawing';
 import { cardTabIcons } from './drawings/cardTabIcons';
 import { channelIcons } from './drawings/channelIcons';
 import { fieldIcons } from './drawings/fieldIcons';
+import { checklistIcons } from './drawings/checklistIcons';
 import { headerIcons, markIcons } from './drawings/headerIcons';
 import { inputIcons } from './drawings/inputIcons';
 import { listIcons } from './drawings/listIcons';
@@ -20,4 +21,5 @@ export const iconRegistry: Readonly<Record<IconName, IconEntry>> = Object.freeze
   ...cardTabIcons,
   ...listIcons,
   ...fieldIcons,
+  ...checklistIcons,
 });

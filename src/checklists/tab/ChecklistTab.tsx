@@ -1,0 +1,363 @@
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { Dimensions, RefreshControl, StyleSheet, View, type Animated as RNAnimated } from 'react-native';
+import Animated, { useAnimatedRef } from 'react-native-reanimated';
+import Sortable, { type SortableGridDragEndParams, type SortableGridRenderItem } from 'react-native-sortables';
+
+import { showSnackbar } from '../../domain/helpers/notices';
+import { getDeviceFacts } from '../../platform/device';
+import { snackbar } from '../../platform/snackbar';
+import { Session } from '../../session/Session';
+import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
+import { goNativeLink } from '../../shell/deepLinks';
+import colors from '../../ui/colors';
+import { HeaderActionButtonType } from '../../ui/header/headerButtonTypes';
+import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
+import { customRolesForContact } from '../checklistRequests';
+import { ChecklistType } from '../checklistModel';
+import { initializeForTaskCreate } from '../checkActionTypes';
+import { updateChecklist, verifyLiveChecklist } from '../checkActions';
+import { ChecklistBlock } from '../rows/ChecklistBlock';
+import { ChecklistParent } from '../rows/ChecklistParent';
+import type { CustomRole } from '../viewMode';
+import { ChecklistEmptyView } from './ChecklistEmptyView';
+import { makeChecklistCommands, type ChecklistNavigation, type TaskCardHandler } from './checklistCommands';
+import { buildMainMenu, type MainMenu } from './checklistMenuBuild';
+import { buildFieldList, fixOrderedData, RowType, type ListRow } from './checklistRows';
+import { checklistKeyOf, checklistKindOf, readChecklistTabParams } from './checklistTabParams';
+import { useChecklistLive, type FocusSource } from './useChecklistLive';
+
+/** The tab's key among the card's tabs. */
+export const CHECKLIST_TAB_KEY = 'checklist';
+
+/** What a host calls on the tab. */
+export interface ChecklistTabHandle {
+  quickAddOnSubmitHandler(title: string, titleList: string[]): void;
+  /** The quick-add input's keyboard events; the tab takes no action on them. */
+  quickAddKeyboardEvent(isShown: boolean): void;
+  /** A second press on the tab: the tab reports no scroll offset, so this always reloads. */
+  scrollTop(): void;
+}
+
+export type ChecklistTabNavigation = ChecklistNavigation & Partial<FocusSource>;
+
+export interface ChecklistTabProps {
+  readonly tabParams: unknown;
+  readonly taskCardHandler?: TaskCardHandler;
+  readonly navigation: ChecklistTabNavigation;
+  /** The host's shared scroll value; the tab writes its list's offset into it. */
+  readonly scroll?: RNAnimated.Value;
+  /** Height of the host's floating header: the list starts below it. */
+  readonly headerGap?: number;
+  readonly onDragBegin?: () => void;
+  readonly onDragEnd?: () => void;
+  readonly ref?: Ref<ChecklistTabHandle>;
+}
+
+const NO_ROLES: readonly CustomRole[] = [];
+const isIos = () => getDeviceFacts().platform === 'ios';
+
+/** The checklist of a task, template, contact or company, one folder at a time, with its commands. */
+export function ChecklistTab(props: ChecklistTabProps) {
+  const { taskCardHandler, navigation, scroll, headerGap = 0, onDragBegin, onDragEnd, ref } = props;
+  const params = useMemo(() => readChecklistTabParams(props.tabParams), [props.tabParams]);
+  const key = checklistKeyOf(params);
+  const kind = checklistKindOf(params);
+  const dispatch = useAppDispatch();
+  const entry = useAppSelector((state) => state.check[String(key)]);
+  const safeAreaLeft = useAppSelector((state) => state.conf.safeAreaLeft) ?? 0;
+  const safeAreaRight = useAppSelector((state) => state.conf.safeAreaRight) ?? 0;
+  const keyboardHeight = useAppSelector((state) => state.conf.keyboardHeight);
+  const [loaderColor] = useState(() => params.headerBackgroundColor ?? colors.greenBg);
+
+  const folderId = entry?.folderId ?? 0;
+  const folder = entry?.folders[String(folderId)];
+  const cm = folder?.cm;
+  const checklist = folder?.checklist;
+
+  const [customRoles, setCustomRoles] = useState<readonly CustomRole[]>(NO_ROLES);
+  const [isRefreshing, setRefreshing] = useState(false);
+  const [editable, setEditableState] = useState<{ id: unknown; offset: number }>({ id: 0, offset: 0 });
+  const [orderedList, setOrderedList] = useState<ListRow[] | undefined>(undefined);
+  const [mainMenu, setMainMenu] = useState<MainMenu | undefined>(undefined);
+  const [activeKey, setActiveKey] = useState<string | undefined>(undefined);
+  const [isMoving, setMoving] = useState(false);
+  const [hasLoadFailed, setLoadFailed] = useState(false);
+
+  const scrollRef = useAnimatedRef<Animated.ScrollView>();
+  const sheet = useRef<ActionSheetHandle<unknown>>(null);
+  const scrollOffset = useRef(0);
+  const isScrollToBottom = useRef(false);
+
+  // the commands read the tab's current values through one record
+  const now = useRef({ entry, folderId, cm, checklist, isRefreshing, editable, customRoles });
+  now.current = { entry, folderId, cm, checklist, isRefreshing, editable, customRoles };
+
+  const commands = useMemo(
+    () =>
+      makeChecklistCommands({
+        key,
+        kind,
+        params,
+        dispatch,
+        navigation,
+        taskCardHandler,
+        lang: () => Session.getInstance().getLang(),
+        folderId: () => now.current.folderId,
+        cm: () => now.current.cm,
+        checklist: () => now.current.checklist ?? [],
+        viewMode: () => now.current.entry?.viewMode ?? null,
+        subtasksInsteadOfCheckmarks: () => !!now.current.entry?.subtasksInsteadOfCheckmarks,
+        isRefreshing: () => now.current.isRefreshing,
+        setRefreshing: (on) => {
+          now.current.isRefreshing = on;
+          setRefreshing(on);
+        },
+        editableCheckmarkId: () => now.current.editable.id,
+        setEditable: (id, offset = 0) => {
+          now.current.editable = { id, offset };
+          setEditableState({ id, offset });
+        },
+        measureEditOffset: isIos()
+          ? (view) =>
+              new Promise((resolve) =>
+                view.measure((_x, _y, _w, height, _px, pageY) => {
+                  const limit = Dimensions.get('window').height - keyboardHeight;
+                  resolve(Math.max(0, pageY + height - limit));
+                }),
+              )
+          : undefined,
+        requestScrollToBottom: () => (isScrollToBottom.current = true),
+      }),
+    [key, kind, params, dispatch, navigation, taskCardHandler, keyboardHeight],
+  );
+
+  const reload = useCallback(async () => {
+    const loaded = await dispatch(updateChecklist(key, kind));
+    setLoadFailed(!loaded && !now.current.checklist);
+  }, [dispatch, key, kind]);
+
+  useImperativeHandle(ref, () => ({
+    quickAddOnSubmitHandler: (title, titleList) => void commands.quickAddOnSubmitHandler(title, titleList),
+    quickAddKeyboardEvent: () => undefined,
+    scrollTop: () => void commands.onRefresh(),
+  }));
+
+  // mount: the header's menu button, the custom roles of contacts, the first load
+  const showMenu = useRef<() => void>(() => undefined);
+  showMenu.current = () =>
+    setMainMenu(
+      buildMainMenu({
+        folderId,
+        isCreateTaskForm: params.isCreateTaskForm,
+        kind,
+        viewMode: entry?.viewMode ?? null,
+        customRoles,
+        lang: Session.getInstance().getLang(),
+      }),
+    );
+  useEffect(() => {
+    taskCardHandler?.('setCurrentTabHeaderActionButtons', {
+      buttons: [HeaderActionButtonType.MENU],
+      buttonsLoader: {},
+      buttonsOnPressHandler: () => showMenu.current(),
+      tab: CHECKLIST_TAB_KEY,
+    });
+    let isMounted = true;
+    if (kind !== ChecklistType.Checklist) {
+      void customRolesForContact().then((roles) => {
+        if (isMounted && roles.length > 0) setCustomRoles(roles);
+      });
+    }
+    if (!params.isCreateTaskForm) void reload();
+    else if (!now.current.entry && typeof key === 'string') {
+      // a form that prepared no checklist has an empty one
+      dispatch(initializeForTaskCreate(0, [], key));
+    }
+    return () => {
+      isMounted = false;
+    };
+    // once per owner
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+
+  // the sheet opens once its options are in place
+  useEffect(() => {
+    if (mainMenu) sheet.current?.show();
+  }, [mainMenu]);
+
+  useChecklistLive({
+    navigation: navigation.addListener && navigation.isFocused ? (navigation as FocusSource) : undefined,
+    verify: (action, taskId) => void dispatch(verifyLiveChecklist(key, action, taskId)),
+    reload: () => void reload(),
+    canReload: !params.isCreateTaskForm,
+  });
+
+  // a new refusal is shown once, until its "Ok" is pressed
+  const errorTime = entry?.error?.time ?? 0;
+  const shownError = useRef(errorTime);
+  useEffect(() => {
+    if (errorTime === shownError.current) return;
+    shownError.current = errorTime;
+    const message = now.current.entry?.error?.message;
+    if (!message) return;
+    setTimeout(
+      () => showSnackbar(message, false, false, { action: { text: 'Ok', onPress: () => snackbar.dismiss() } }, true),
+      0,
+    );
+  }, [errorTime]);
+
+  const editedId = editable.id;
+  const lastEdited = useRef(editedId);
+  useEffect(() => {
+    if (lastEdited.current === editedId) return;
+    lastEdited.current = editedId;
+    taskCardHandler?.('set_checkmark_edit_mode', { isEdit: editedId !== 0 });
+  }, [editedId, taskCardHandler]);
+
+  // the store's order wins again as soon as its list changes
+  useEffect(() => {
+    setOrderedList(undefined);
+    if (checklist) setLoadFailed(false);
+  }, [checklist]);
+
+  const { parent, rows } = useMemo(() => buildFieldList(cm, checklist), [cm, checklist]);
+  const shownRows = orderedList ?? rows;
+  const isEditing = editedId !== 0;
+
+  const goLink = useCallback((url: string) => {
+    // only web addresses and e-mail addresses reach the router; account links open inside
+    if (!/^(https?:\/\/|mailto:)/i.test(url)) return;
+    goNativeLink(url, { accountUrlsForLink: Session.getInstance().generateAccountUrlsForLink() });
+  }, []);
+
+  const onPress = commands.fieldOnPressHandler;
+  const withShift = folderId !== 0;
+  const parentIsTask = folderId === 0 || cm?.type === 'task' || cm?.type === 'template';
+  const renderItem = useCallback<SortableGridRenderItem<ListRow>>(
+    ({ item: row }) => (
+      <ChecklistBlock
+        item={row.item}
+        isCRM={params.isCRM}
+        contactId={params.contactId}
+        onPress={onPress}
+        openLink={goLink}
+        withShift={withShift}
+        isEditMode={row.item.id === editedId}
+        parentIsTask={parentIsTask}
+        isCreateTaskForm={params.isCreateTaskForm}
+        isActive={row.key === activeKey}
+        safeAreaLeft={safeAreaLeft}
+        safeAreaRight={safeAreaRight}
+      />
+    ),
+    [params, onPress, goLink, withShift, editedId, parentIsTask, activeKey, safeAreaLeft, safeAreaRight],
+  );
+
+  const dragEnd = (end: SortableGridDragEndParams<ListRow>) => {
+    setActiveKey(undefined);
+    onDragEnd?.();
+    if (end.fromIndex === end.toIndex) return;
+    const fixed = fixOrderedData(shownRows, end.data, end.toIndex);
+    if (!fixed || fixed.fromIndex === fixed.toIndex) {
+      setOrderedList([...shownRows]);
+      return;
+    }
+    setOrderedList(fixed.rows.filter((r) => r.type === RowType.Checklist));
+    // a second drag waits for the answer: it would be indexed against an order the store does not hold yet
+    setMoving(true);
+    void Promise.resolve(commands.moveItem(fixed.fromIndex, fixed.toIndex)).finally(() => setMoving(false));
+  };
+
+  const onContentSizeChange = () => {
+    const edited = now.current.editable;
+    if (isIos() && edited.offset > 0 && (now.current.checklist ?? []).some((c) => c.id === edited.id)) {
+      setTimeout(() => scrollRef.current?.scrollTo({ y: scrollOffset.current + edited.offset, animated: true }), 0);
+      return;
+    }
+    if (!isScrollToBottom.current) return;
+    isScrollToBottom.current = false;
+    setTimeout(() => scrollRef.current?.scrollToEnd({ animated: true }), 0);
+  };
+
+  const isEmpty = rows.length === 0 && !parent;
+  return (
+    <View style={styles.tab} testID="checklist-tab">
+      <Animated.ScrollView
+        ref={scrollRef}
+        testID="checklist-list"
+        style={styles.list}
+        contentContainerStyle={[styles.content, { paddingTop: headerGap }]}
+        scrollEventThrottle={16}
+        keyboardShouldPersistTaps={isEditing ? 'handled' : 'never'}
+        onScroll={(event) => {
+          scrollOffset.current = event.nativeEvent.contentOffset.y;
+          scroll?.setValue(scrollOffset.current);
+        }}
+        onContentSizeChange={onContentSizeChange}
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={() => void commands.onRefresh()}
+            colors={[loaderColor]}
+            tintColor={loaderColor}
+            progressViewOffset={headerGap}
+          />
+        }
+      >
+        {parent && (
+          <ChecklistParent
+            item={parent.item}
+            onPress={onPress}
+            openLink={goLink}
+            safeAreaLeft={safeAreaLeft}
+            safeAreaRight={safeAreaRight}
+          />
+        )}
+        {isEmpty ? (
+          <ChecklistEmptyView
+            isLoading={!checklist && !hasLoadFailed}
+            hasLoadFailed={!checklist && hasLoadFailed}
+            loaderColor={loaderColor}
+            viewMode={entry?.viewMode ?? null}
+            customRoles={customRoles}
+            onViewAll={() => void commands.viewAll()}
+            onRetry={() => void reload()}
+          />
+        ) : (
+          <Sortable.Grid
+            columns={1}
+            data={shownRows}
+            keyExtractor={rowKey}
+            renderItem={renderItem}
+            scrollableRef={scrollRef}
+            dragActivationDelay={300}
+            activeItemScale={1.02}
+            sortEnabled={!isMoving && !isEditing}
+            onDragStart={(start) => {
+              setActiveKey(start.key);
+              onDragBegin?.();
+              commands.dragFeedback();
+            }}
+            onDragEnd={dragEnd}
+          />
+        )}
+        {isEditing && <View style={{ height: keyboardHeight }} />}
+      </Animated.ScrollView>
+      <ActionSheet<unknown>
+        ref={sheet}
+        title={mainMenu?.title}
+        options={mainMenu?.options ?? []}
+        onPress={(choice) => commands.actionSheetOnPressHandler(choice)}
+        testID="checklist-menu"
+      />
+    </View>
+  );
+}
+
+const rowKey = (row: ListRow) => row.key;
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  list: { flex: 1 },
+  content: { paddingBottom: 12, paddingTop: 8, flexGrow: 1 },
+});
