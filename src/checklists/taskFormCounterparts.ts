@@ -39,6 +39,7 @@ export function updateForCreatedTaskForm(checkmark: Checkmark, parentId: unknown
         parentId: parent as number | string,
         type: checkmark.type,
         title,
+        isDone: false,
         isEditable: true,
         workersList: checkmark.workersList ?? [],
       }));

@@ -31,9 +31,9 @@ export const CHECKLIST_TAB_KEY = 'checklist';
 
 /** What a host calls on the tab. */
 export interface ChecklistTabHandle {
-  quickAddOnSubmitHandler(title: string, titleList: string[]): void;
+  quickAddOnSubmitHandler(title: string, titleList: readonly string[]): void;
   /** The quick-add input's keyboard events; the tab takes no action on them. */
-  quickAddKeyboardEvent(isShown: boolean): void;
+  quickAddKeyboardEvent(event: unknown): void;
   /** A second press on the tab: the tab reports no scroll offset, so this always reloads. */
   scrollTop(): void;
 }
@@ -50,7 +50,7 @@ export interface ChecklistTabProps {
   readonly headerGap?: number;
   readonly onDragBegin?: () => void;
   readonly onDragEnd?: () => void;
-  readonly ref?: Ref<ChecklistTabHandle>;
+  readonly ref?: Ref<Partial<ChecklistTabHandle>>;
 }
 
 const NO_ROLES: readonly CustomRole[] = [];
@@ -137,7 +137,7 @@ export function ChecklistTab(props: ChecklistTabProps) {
   }, [dispatch, key, kind]);
 
   useImperativeHandle(ref, () => ({
-    quickAddOnSubmitHandler: (title, titleList) => void commands.quickAddOnSubmitHandler(title, titleList),
+    quickAddOnSubmitHandler: (title, titleList) => void commands.quickAddOnSubmitHandler(title, [...titleList]),
     quickAddKeyboardEvent: () => undefined,
     scrollTop: () => void commands.onRefresh(),
   }));

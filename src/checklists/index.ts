@@ -1,0 +1,25 @@
+// The checklists' public module: what other subsystems use of the model, the slice, the operations and views.
+export {
+  ChecklistType,
+  LiveActionType,
+  ObjType,
+  getNewEmptyCheckmark,
+  isNewObj,
+  type Checkmark,
+  type ChecklistWorker,
+} from './checklistModel';
+export { ViewMode, type ViewModeRecord } from './viewMode';
+export {
+  CHECKLIST_DROP,
+  changeFolder,
+  changeFolder2,
+  dropCache,
+  dropForTaskCreate,
+  initializeForTaskCreate,
+} from './checkActionTypes';
+export { checkActions } from './checkActions';
+export type { ChecklistState, ChecklistFolder } from './checkState';
+export { getTaskColor, setTaskStatusTextStyle } from './taskStatusColors';
+export { getGoodText, getCheckmarkDateText } from './rows/checklistTexts';
+export { CheckmarkQuickAdd, type CheckmarkQuickAddHandle } from './CheckmarkQuickAdd';
+export { ChecklistTab, type ChecklistTabHandle } from './tab/ChecklistTab';
