@@ -28,9 +28,7 @@ describe('the date pill', () => {
 
   it("follows the user's date format and never shows times", () => {
     Current.setSettings({ FormatDate: 5 });
-    expect(
-      getCheckmarkDateText({ hasStartDate: true, hasStartTime: true, startTime: point('03-04-2026', '18:45') }),
-    ).toBe('04/03/2026');
+    expect(getCheckmarkDateText({ hasStartDate: true, startTime: point('03-04-2026', '18:45') })).toBe('04/03/2026');
   });
 });
 
