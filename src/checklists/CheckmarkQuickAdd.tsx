@@ -30,6 +30,8 @@ export function CheckmarkQuickAdd({ isVisible, onSubmit, onKeybordEvent, ref }: 
   const safeAreaLeft = useConfValue((conf) => conf.safeAreaLeft) ?? 0;
   const safeAreaRight = useConfValue((conf) => conf.safeAreaRight) ?? 0;
   const [text, setText] = useState('');
+  // the field grows with its text from one line to ten, then scrolls
+  const [contentHeight, setContentHeight] = useState(LINE);
   const input = useRef<TextInput>(null);
   const hasFocus = useRef(false);
   const keyboardListener = useRef(onKeybordEvent);
@@ -47,6 +49,7 @@ export function CheckmarkQuickAdd({ isVisible, onSubmit, onKeybordEvent, ref }: 
     focus: () => input.current?.focus(),
     clearForm: (refocus = false) => {
       setText('');
+      setContentHeight(LINE);
       if (refocus && !hasFocus.current) setTimeout(() => input.current?.focus(), 0);
     },
   }));
@@ -60,6 +63,7 @@ export function CheckmarkQuickAdd({ isVisible, onSubmit, onKeybordEvent, ref }: 
     // Enter at the end (or a paste that ends with a line break) sends what was typed
     if (next.endsWith('\n')) {
       setText('');
+      setContentHeight(LINE);
       submit(next.trim());
       return;
     }
@@ -69,6 +73,7 @@ export function CheckmarkQuickAdd({ isVisible, onSubmit, onKeybordEvent, ref }: 
   const send = () => {
     const typed = text;
     setText('');
+    setContentHeight(LINE);
     submit(typed);
   };
 
@@ -89,7 +94,8 @@ export function CheckmarkQuickAdd({ isVisible, onSubmit, onKeybordEvent, ref }: 
           onChangeText={change}
           onFocus={() => (hasFocus.current = true)}
           onBlur={() => (hasFocus.current = false)}
-          style={styles.input}
+          onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
+          style={[styles.input, { height: Math.min(Math.max(contentHeight, LINE), LINE * MAX_LINES) }]}
           underlineColorAndroid="transparent"
         />
       </View>
@@ -108,6 +114,9 @@ export function CheckmarkQuickAdd({ isVisible, onSubmit, onKeybordEvent, ref }: 
   );
 }
 
+const LINE = 18;
+const MAX_LINES = 10;
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
@@ -123,10 +132,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.addControlBorder,
     paddingHorizontal: 14,
-    paddingVertical: 9,
-    minHeight: 40,
+    paddingVertical: 10,
     justifyContent: 'center',
   },
-  input: { fontSize: 15, lineHeight: 18, color: '#000', padding: 0, borderWidth: 0 },
+  input: { fontSize: 15, lineHeight: LINE, color: '#000', padding: 0, borderWidth: 0 },
   send: { width: 40, height: 40, marginLeft: 6, alignItems: 'center', justifyContent: 'center' },
 });

@@ -104,6 +104,7 @@ export const CheckmarkCheckbox = memo(function CheckmarkCheckbox({ checked, onPr
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       hitSlop={HIT}
       onPress={press}
       style={styles.box}

@@ -54,6 +54,8 @@ export interface ChecklistTabProps {
 }
 
 const NO_ROLES: readonly CustomRole[] = [];
+/** Room between the header and the first row. */
+const LIST_TOP = 8;
 const isIos = () => getDeviceFacts().platform === 'ios';
 
 /** The checklist of a task, template, contact or company, one folder at a time, with its commands. */
@@ -286,7 +288,7 @@ export function ChecklistTab(props: ChecklistTabProps) {
         ref={scrollRef}
         testID="checklist-list"
         style={styles.list}
-        contentContainerStyle={[styles.content, { paddingTop: headerGap }]}
+        contentContainerStyle={[styles.content, { paddingTop: headerGap + LIST_TOP }]}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps={isEditing ? 'handled' : 'never'}
         onScroll={(event) => {
@@ -359,5 +361,5 @@ const rowKey = (row: ListRow) => row.key;
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   list: { flex: 1 },
-  content: { paddingBottom: 12, paddingTop: 8, flexGrow: 1 },
+  content: { paddingBottom: 12, flexGrow: 1 },
 });
