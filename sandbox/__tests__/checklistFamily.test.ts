@@ -29,7 +29,7 @@ const titlesOf = (body: Record<string, unknown>) => (body.checklist as { title: 
 
 describe('checklist functions of the sandbox', () => {
   it('answer only a signed-in login, and only for tasks it may open', async () => {
-    expect((await call('task/3001/checklist', { init: '1' }, 'POST', '')).status).toBe(401);
+    expect((await call('task/6001/checklist', { init: '1' }, 'POST', '')).status).toBe(401);
     expect((await call('task/1004/checklist', { init: '1' })).status).toBe(403);
     expect((await call('task/424242/checklist', { init: '1' })).status).toBe(404);
     expect((await call('task/abc/checklist', { init: '1' })).status).toBe(400);
@@ -69,13 +69,13 @@ describe('checklist functions of the sandbox', () => {
 
   it('refuse what the service refuses', async () => {
     expect((await call('task/5111/setAfter', { after: '5104' })).body).toEqual({ result: 'fail' });
-    expect((await call('task/deleteCheckmark', { parentId: '3001', taskId: '3012' })).status).toBe(400);
+    expect((await call('task/deleteCheckmark', { parentId: '6001', taskId: '6012' })).status).toBe(400);
     expect(
-      (await call('task/3001/addCheckmark', { taskId: '0', description: '  ', type: 'checkmark' })).body.result,
+      (await call('task/6001/addCheckmark', { taskId: '0', description: '  ', type: 'checkmark' })).body.result,
     ).toBe('fail');
-    expect((await call('task/3001/addCheckmark', { taskId: '0', description: 'x', workers: '999' })).status).toBe(400);
-    expect((await call('task/massChange', { ids: '3013', changeParams: '{"type":1}' })).body.result).toBe('fail');
-    const refused = await call('task/3001/checkmark', { taskId: '5102', isDone: '1' });
+    expect((await call('task/6001/addCheckmark', { taskId: '0', description: 'x', workers: '999' })).status).toBe(400);
+    expect((await call('task/massChange', { ids: '6013', changeParams: '{"type":1}' })).body.result).toBe('fail');
+    const refused = await call('task/6001/checkmark', { taskId: '5102', isDone: '1' });
     expect(refused.body).toMatchObject({ result: 'fail', message: expect.stringContaining('budget') });
   });
 
@@ -86,8 +86,30 @@ describe('checklist functions of the sandbox', () => {
     expect((await call(`task/${id}/card`, {}, 'GET')).body.task).toMatchObject({ id, title: 'Ask the designers' });
   });
 
+  it("change a checkmark's dates, and show a subtask with the dates of its task", async () => {
+    const dates = {
+      startDateIsSet: '1',
+      startDate: '03-03-2026',
+      startTime: '09:00',
+      startTimeIsSet: '1',
+      endDateIsSet: '0',
+    };
+    const mark = await call('task/changeDates', { taskId: '5104', ...dates });
+    expect(mark.body).toMatchObject({
+      result: 'success',
+      hasStartDate: true,
+      startTime: { date: '03-03-2026', time: '09:00' },
+      hasEndDate: false,
+    });
+    await call('task/changeDates', { taskId: '6012', ...dates, durationUnit: '2' });
+    const { body } = await call('task/6001/checklist', { init: '1' });
+    const byId = Object.fromEntries((body.checklist as { id: number }[]).map((c) => [c.id, c]));
+    expect(byId[5104]).toMatchObject({ hasStartDate: true, startTime: { date: '03-03-2026' } });
+    expect(byId[6012]).toMatchObject({ hasStartDate: true, startTime: { date: '03-03-2026', time: '09:00' } });
+  });
+
   it('list the people a checkmark may be given to', async () => {
-    const { body } = await call('task/3001/mayBeSubscribedList', {}, 'GET');
+    const { body } = await call('task/6001/mayBeSubscribedList', {}, 'GET');
     expect(body).toMatchObject({ me: { id: 17 }, worker: [{ id: 17 }, { id: 18 }], member: [{ id: 19 }] });
   });
 });

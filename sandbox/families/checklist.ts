@@ -305,6 +305,46 @@ function moveItem(ctx: AccountCtx, after: boolean): Reply {
   return ok();
 }
 
+/**
+ * The dates of a checkmark (no task of its own), as the dates editor answers them; none for any other id,
+ * whose dates the task functions change.
+ */
+export function changeCheckmarkDates(ctx: AccountCtx): Reply | undefined {
+  const { form } = ctx.req;
+  const id = optionalInt(form, 'taskId', 0);
+  const found = itemsOf(ctx.model, ctx.account)[String(id)];
+  if (!found || found.type !== 'checkmark') return undefined;
+  const item = itemFor(ctx, id);
+  const point = (date: string | undefined, time: string | undefined, hasTime: boolean) =>
+    date && /^\d{2}-\d{2}-\d{4}$/.test(date)
+      ? { date, time: hasTime && time && /^\d{2}:\d{2}$/.test(time) ? time : '00:00' }
+      : null;
+  item.hasStartTime = flag(form, 'startTimeIsSet');
+  item.hasEndTime = flag(form, 'endTimeIsSet');
+  item.startTime = flag(form, 'startDateIsSet')
+    ? point(form.get('startDate'), form.get('startTime'), item.hasStartTime)
+    : null;
+  item.endTime = flag(form, 'endDateIsSet') ? point(form.get('endDate'), form.get('endTime'), item.hasEndTime) : null;
+  item.hasStartDate = item.startTime !== null;
+  item.hasEndDate = item.endTime !== null;
+  item.durationIsSet = flag(form, 'durationIsSet');
+  item.duration = item.durationIsSet ? Number(form.get('duration') ?? 0) || 0 : 0;
+  item.durationUnit = optionalInt(form, 'durationUnit', 0);
+  const shown = publicItem(ctx.model, ctx.account, item);
+  return ok({
+    hasStartDate: shown.hasStartDate,
+    hasStartTime: shown.hasStartTime,
+    hasEndDate: shown.hasEndDate,
+    hasEndTime: shown.hasEndTime,
+    startTime: shown.startTime,
+    endTime: shown.endTime,
+    duration: shown.duration,
+    durationUnit: shown.durationUnit,
+    durationIsSet: shown.durationIsSet,
+    taskStatus: null,
+  });
+}
+
 /** "task/…": the checklist functions of tasks, templates, contacts and companies. */
 export default function checklist(r: Registrar): void {
   r.account('POST', 'task/:id/checklist', loadReply);
@@ -363,52 +403,6 @@ export default function checklist(r: Registrar): void {
       dropItems(ctx, id);
     }
     return ok();
-  });
-
-  // The dates of a checklist item or a task, as the dates editor answers them.
-  r.account('POST', 'task/changeDates', (ctx) => {
-    const { form } = ctx.req;
-    const id = int(form.get('taskId'), 'taskId');
-    const items = itemsOf(ctx.model, ctx.account);
-    const item = items[String(id)] ? itemFor(ctx, id) : undefined;
-    const task = item?.type === 'checkmark' ? undefined : taskFor(ctx.model, ctx.account, me(ctx), id);
-    const target = item ?? (task ? taskAsItem(task) : undefined);
-    if (!target) return notFound();
-    const point = (date: string | undefined, time: string | undefined) =>
-      date ? { date, time: time && /^\d{2}:\d{2}$/.test(time) ? time : '00:00' } : null;
-    target.hasStartDate = flag(form, 'startDateIsSet');
-    target.hasStartTime = flag(form, 'startTimeIsSet');
-    target.hasEndDate = flag(form, 'endDateIsSet');
-    target.hasEndTime = flag(form, 'endTimeIsSet');
-    target.startTime = target.hasStartDate ? point(form.get('startDate'), form.get('startTime')) : null;
-    target.endTime = target.hasEndDate ? point(form.get('endDate'), form.get('endTime')) : null;
-    target.durationIsSet = flag(form, 'durationIsSet');
-    target.duration = target.durationIsSet ? Number(form.get('duration') ?? 0) || 0 : 0;
-    target.durationUnit = optionalInt(form, 'durationUnit', 0);
-    const shown = publicItem(ctx.model, ctx.account, target);
-    const {
-      hasStartDate,
-      hasStartTime,
-      hasEndDate,
-      hasEndTime,
-      startTime,
-      endTime,
-      duration,
-      durationUnit,
-      durationIsSet,
-    } = shown;
-    return ok({
-      hasStartDate,
-      hasStartTime,
-      hasEndDate,
-      hasEndTime,
-      startTime,
-      endTime,
-      duration,
-      durationUnit,
-      durationIsSet,
-      taskStatus: shown.status ?? null,
-    });
   });
 
   // Who may be made a worker of an item of the task: the task's people.

@@ -133,8 +133,35 @@ export function contactOfCard(m: SandboxModel, a: AccountModel, ownerId: number)
   return task?.isCRM ? task.contactId : undefined;
 }
 
+/** The dates a task's dates function keeps for a subtask, in the item's form; none when it keeps none. */
+function taskDates(m: SandboxModel, a: AccountModel, id: number): Partial<ChecklistItemData> | undefined {
+  type Kept = { startDate: string; startTime: string; startDateIsSet: boolean; startTimeIsSet: boolean } & {
+    endDate: string;
+    endTime: string;
+    endDateIsSet: boolean;
+    endTimeIsSet: boolean;
+    duration: number;
+    durationUnit: number;
+    durationIsSet: boolean;
+  };
+  const kept = m.collection<Record<string, Kept>>(a, 'scheduling.taskDates', () => ({}))[String(id)];
+  if (!kept) return undefined;
+  return {
+    hasStartDate: kept.startDateIsSet,
+    hasStartTime: kept.startTimeIsSet,
+    hasEndDate: kept.endDateIsSet,
+    hasEndTime: kept.endTimeIsSet,
+    startTime: kept.startDateIsSet ? { date: kept.startDate, time: kept.startTime || '00:00' } : null,
+    endTime: kept.endDateIsSet ? { date: kept.endDate, time: kept.endTime || '00:00' } : null,
+    duration: kept.duration,
+    durationUnit: kept.durationUnit,
+    durationIsSet: kept.durationIsSet,
+  };
+}
+
 /** An item as the checklist functions send it. */
-export function publicItem(m: SandboxModel, a: AccountModel, item: ChecklistItemData, contactId?: number) {
+export function publicItem(m: SandboxModel, a: AccountModel, stored: ChecklistItemData, contactId?: number) {
+  const item = stored.type === 'checkmark' ? stored : { ...stored, ...taskDates(m, a, stored.id) };
   const task = item.type === 'checkmark' ? undefined : tasksOf(m, a)[String(item.id)];
   const roles = contactId === undefined ? {} : (checklistCol(m, a, 'checklist.contactRoles')[String(contactId)] ?? {});
   const isClient = (roles.client ?? []).includes(item.id);

@@ -4,6 +4,7 @@ import type { AccountCtx, Registrar } from '../lib/registry';
 import { badRequest, fail, json, notFound, ok, ReplyError } from '../lib/reply';
 import type { AccountModel, SandboxModel } from '../model/model';
 import type { CalendarSeed, ExceptionSeed, SchedulingCollections, TaskDatesSeed } from '../seed/scheduling';
+import { changeCheckmarkDates } from './checklist';
 import { me, pathTask } from './taskViews';
 import { actionsOf, taskFor } from './taskStore';
 
@@ -121,6 +122,9 @@ export default function scheduling(r: Registrar): void {
   });
 
   r.account('POST', 'task/changeDates', (ctx) => {
+    // a checklist item that is no task keeps its dates in the checklist
+    const checkmark = changeCheckmarkDates(ctx);
+    if (checkmark) return checkmark;
     const task = taskFor(ctx.model, ctx.account, me(ctx), int(ctx.req.form.get('taskId'), 'taskId'));
     const dates = datesOf(ctx.req.form);
     // only the owner and the workers change dates at once; anybody else asks the owner

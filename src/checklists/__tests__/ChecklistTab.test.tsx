@@ -14,7 +14,7 @@ import { ChecklistTab, type ChecklistTabHandle } from '../tab/ChecklistTab';
 
 const h = cardHarness();
 const en = getLangTable('en');
-const CAMPAIGN = 3001;
+const CAMPAIGN = 6001;
 
 type GridProps = {
   onDragEnd: (end: unknown) => void;
@@ -75,11 +75,11 @@ describe('the tab of a card', () => {
   it('shows the top level, a subtask in its status colour and an overdue one in red', async () => {
     await show();
     await screen.findByTestId('checklist-row-5101');
-    expect(rowIds()).toEqual(['5101', '3012', '3013', '3014', '5102', '5103', '5104', '5105']);
+    expect(rowIds()).toEqual(['5101', '6012', '6013', '6014', '5102', '5103', '5104', '5105']);
     const colour = (id: number) => StyleSheet.flatten(screen.getByTestId(`checkmark-title-${id}`).props.style).color;
-    expect(colour(3012)).toBe('#2196f3');
-    expect(colour(3014)).toBe('#d40000');
-    expect(StyleSheet.flatten(screen.getByTestId('checkmark-title-3013').props.style).textDecorationLine).toBe(
+    expect(colour(6012)).toBe('#2196f3');
+    expect(colour(6014)).toBe('#d40000');
+    expect(StyleSheet.flatten(screen.getByTestId('checkmark-title-6013').props.style).textDecorationLine).toBe(
       'line-through',
     );
     expect(within(screen.getByTestId('checklist-row-5101')).getByText('Boris Lind')).toBeTruthy();
@@ -90,7 +90,7 @@ describe('the tab of a card', () => {
     await fireEvent.press(await screen.findByTestId('checkmark-children-5101'));
     await screen.findByTestId('checklist-parent');
     expect(h.requests('task/5101/checklist')).toHaveLength(1);
-    expect(rowIds()).toEqual(['5111', '5112', '3011']);
+    expect(rowIds()).toEqual(['5111', '5112', '6011']);
     await fireEvent.press(screen.getByTestId('checklist-parent'));
     await waitFor(() => expect(screen.queryByTestId('checklist-parent')).toBeNull());
     expect(h.requests(`task/${CAMPAIGN}/checklist`)).toHaveLength(2);
@@ -132,9 +132,9 @@ describe('the tab of a card', () => {
   it('looks at an item again on a push of its account, not of another', async () => {
     await show();
     await screen.findByTestId('checklist-row-5101');
-    await act(async () => deliverMessageForTests({ type: 'taskUpdated', account: 'acme', taskId: '3012' }));
-    await act(async () => deliverMessageForTests({ type: 'taskUpdated', account: 'demo', taskId: '3012' }));
-    await waitFor(() => expect(h.requests('task/3012/asCheckmark')).toHaveLength(1));
+    await act(async () => deliverMessageForTests({ type: 'taskUpdated', account: 'acme', taskId: '6012' }));
+    await act(async () => deliverMessageForTests({ type: 'taskUpdated', account: 'demo', taskId: '6012' }));
+    await waitFor(() => expect(h.requests('task/6012/asCheckmark')).toHaveLength(1));
   });
 
   it('listens to pushes from mount on, on a screen that already has the focus', async () => {
@@ -171,17 +171,17 @@ describe('the tab of a card', () => {
     await screen.findByTestId('checklist-row-5101');
     const rows = grid().data;
     const moved = [rows[0], rows[1], rows[3], rows[4], rows[2], ...rows.slice(5)];
-    h.fault({ path: 'task/3013/setAfter', delayMs: 200, times: 1 });
+    h.fault({ path: 'task/6013/setAfter', delayMs: 200, times: 1 });
     await act(async () => grid().onDragEnd({ fromIndex: 2, toIndex: 4, data: moved, key: rows[2]?.key }));
     expect(grid().sortEnabled).toBe(false);
-    await waitFor(() => expect(h.params('task/3013/setAfter')).toEqual({ after: '5102' }));
+    await waitFor(() => expect(h.params('task/6013/setAfter')).toEqual({ after: '5102' }));
     await waitFor(() => expect(grid().sortEnabled).toBe(true));
-    expect(rowIds()).toEqual(['5101', '3012', '3014', '5102', '3013', '5103', '5104', '5105']);
+    expect(rowIds()).toEqual(['5101', '6012', '6014', '5102', '6013', '5103', '5104', '5105']);
   });
 
   it('asks before deleting a subtask and deletes it with its subtasks on the second button', async () => {
     const { navigation } = await show();
-    await fireEvent.press(await screen.findByTestId('checkmark-menu-3012'));
+    await fireEvent.press(await screen.findByTestId('checkmark-menu-6012'));
     await fireEvent.press(screen.getByTestId('checkmark-action-delete'));
     const [route, params] = navigation.push.mock.calls[0] ?? [];
     expect(route).toBe('ConfirmAction');
@@ -214,7 +214,7 @@ describe('the tab of a card', () => {
 });
 
 describe('the tab of a task form', () => {
-  const KEY = 'demo:17==task|3001:0';
+  const KEY = 'demo:17==task|6001:0';
 
   it('offers the people of the task being edited for an item of a saved task', async () => {
     const { navigation, tab } = await show({ taskId: KEY, createTaskStoreKey: KEY, isCreateTaskForm: true });
@@ -223,7 +223,7 @@ describe('the tab of a task form', () => {
     const id = row.props.testID.replace('checklist-row-', '');
     await fireEvent.press(screen.getByTestId(`checkmark-body-${id}`));
     await fireEvent.press(screen.getByTestId('checkmark-action-change-workers'));
-    expect(navigation.push).toHaveBeenCalledWith('ChecklistWorkersChosen', expect.objectContaining({ taskId: 3001 }));
+    expect(navigation.push).toHaveBeenCalledWith('ChecklistWorkersChosen', expect.objectContaining({ taskId: 6001 }));
     expect(h.sb.controls.requests().filter((r) => r.path.includes('/task/'))).toEqual([]);
   });
 });

@@ -15,7 +15,7 @@ import { currentIgnoreLive, isIgnoreLive, setIgnoreLive, type ChecklistState } f
 import { ViewMode } from '../viewMode';
 
 const h = cardHarness();
-const CAMPAIGN = 3001;
+const CAMPAIGN = 6001;
 
 const entry = (key: number | string = CAMPAIGN): ChecklistState => {
   const found = h.store.getState().check[String(key)];
@@ -41,8 +41,8 @@ describe('loading', () => {
     expect(await load()).toBe(true);
     expect(h.params(`task/${CAMPAIGN}/checklist`)).toEqual({ init: '1' });
     expect(entry()).toMatchObject({ folderId: 0, path: [0], isLoading: false, viewMode: { viewMode: 'all' } });
-    expect(shown().map((c) => c.id)).toEqual([5101, 3012, 3013, 3014, 5102, 5103, 5104, 5105]);
-    expect(item(3012)).toMatchObject({ type: 'task', title: 'Write the press release', status: { color: '#2196f3' } });
+    expect(shown().map((c) => c.id)).toEqual([5101, 6012, 6013, 6014, 5102, 5103, 5104, 5105]);
+    expect(item(6012)).toMatchObject({ type: 'task', title: 'Write the press release', status: { color: '#2196f3' } });
   });
 
   it('refuses a second full load while one runs', async () => {
@@ -62,7 +62,7 @@ describe('loading', () => {
   it('learns from a template that its new items are subtasks', async () => {
     await load(1003);
     expect(entry(1003).subtasksInsteadOfCheckmarks).toBe(true);
-    expect(item(3021, 1003)).toMatchObject({ type: 'template', createTitle: 'Team updates for the week' });
+    expect(item(6021, 1003)).toMatchObject({ type: 'template', createTitle: 'Team updates for the week' });
   });
 
   it('sends a chosen filter as a change, and a later plain load gets it back from the service', async () => {
@@ -152,19 +152,19 @@ describe('checking', () => {
 
   it('takes the new status of a subtask', async () => {
     await load();
-    await h.store.dispatch(checkedChecklist(CAMPAIGN, 0, item(3012)));
-    expect(item(3012)).toMatchObject({ isDone: true, status: { name: 'Done' } });
+    await h.store.dispatch(checkedChecklist(CAMPAIGN, 0, item(6012)));
+    expect(item(6012)).toMatchObject({ isDone: true, status: { name: 'Done' } });
   });
 });
 
 describe('deleting and converting', () => {
   it('deletes a subtask with its subtasks through the bulk change, and a checkmark by itself', async () => {
     await load();
-    await h.store.dispatch(removeChecklist(CAMPAIGN, item(3013), true));
-    expect(h.params('task/massChange')).toEqual({ ids: '3013', changeParams: '{"type":39}', isNotNotify: 'true' });
+    await h.store.dispatch(removeChecklist(CAMPAIGN, item(6013), true));
+    expect(h.params('task/massChange')).toEqual({ ids: '6013', changeParams: '{"type":39}', isNotNotify: 'true' });
     await h.store.dispatch(removeChecklist(CAMPAIGN, item(5104)));
     expect(h.params('task/deleteCheckmark')).toEqual({ parentId: String(CAMPAIGN), taskId: '5104' });
-    expect(shown().map((c) => c.id)).toEqual([5101, 3012, 3014, 5102, 5103, 5105]);
+    expect(shown().map((c) => c.id)).toEqual([5101, 6012, 6014, 5102, 5103, 5105]);
   });
 
   it('turns an item into a task in its place', async () => {
@@ -201,9 +201,9 @@ describe('live re-checks', () => {
   it('take the changed item, and add none that no folder lists', async () => {
     await load();
     const tasks = h.demo().collections['task.tasks'] as Record<string, { title: string }>;
-    (tasks['3012'] as { title: string }).title = 'Write and send the press release';
-    await h.store.dispatch(verifyLiveChecklist(CAMPAIGN, 'taskUpdated', 3012));
-    expect(item(3012).title).toBe('Write and send the press release');
+    (tasks['6012'] as { title: string }).title = 'Write and send the press release';
+    await h.store.dispatch(verifyLiveChecklist(CAMPAIGN, 'taskUpdated', 6012));
+    expect(item(6012).title).toBe('Write and send the press release');
     await h.store.dispatch(verifyLiveChecklist(CAMPAIGN, 'taskUpdated', 1002));
     expect(shown().some((c) => c.id === 1002)).toBe(false);
   });
