@@ -27,8 +27,6 @@ export function runOrExit(label, cmd, args, opts) {
   console.log(`✔ ${label} (${secs} s)`);
 }
 
-export { spawn };
-
 /** Installs dependencies when node_modules is missing or older than the lock file. */
 export function ensureDependencies() {
   const marker = join(root, 'node_modules', '.package-lock.json');
@@ -117,4 +115,63 @@ export function checkPrebuild() {
     ['expo', 'prebuild', '--no-install', '--platform', 'all'],
     { cwd: copy, env: expoEnv },
   );
+}
+
+/** The sandbox with the demo data, as a node process of its own (TypeScript through tsx, in-process). */
+export const sandboxCommand = { cmd: process.execPath, args: ['--import', 'tsx', 'sandbox/main.ts'], ipc: true };
+
+const STOP_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'];
+// A child that has not ended this long after being told to stop is killed.
+const STOP_GRACE_MS = 5000;
+const PARENT_CHECK_MS = 500;
+
+/**
+ * Runs long-lived children until one of them ends or this process is told to stop (Ctrl-C, SIGTERM, the
+ * terminal closing); then stops the others and resolves with the first status. No child outlives this
+ * process: each is told to stop with the same signal, and a node child with `ipc` also stops by itself when
+ * this process is gone, even killed outright (its IPC channel closes).
+ */
+export function runUntilStopped(children) {
+  const procs = children.map(({ cmd, args, env, ipc }) =>
+    spawn(cmd, args, {
+      cwd: root,
+      stdio: ipc ? ['inherit', 'inherit', 'inherit', 'ipc'] : 'inherit',
+      env: { ...process.env, ...env },
+    }),
+  );
+  const alive = (p) => p.exitCode === null && p.signalCode === null;
+  let stopping = false;
+  const stop = (signal) => {
+    if (stopping) return;
+    stopping = true;
+    for (const p of procs) if (alive(p)) p.kill(signal);
+    setTimeout(() => {
+      for (const p of procs) if (alive(p)) p.kill('SIGKILL');
+    }, STOP_GRACE_MS).unref();
+  };
+  for (const signal of STOP_SIGNALS) process.on(signal, () => stop(signal));
+  // Run through npm, this process's parent is a shell that a SIGTERM ends without passing it on: a new
+  // parent means the one that started us is gone, and so are we.
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) stop('SIGTERM');
+  }, PARENT_CHECK_MS).unref();
+  return new Promise((resolve) => {
+    let left = procs.length;
+    let status;
+    for (const p of procs) {
+      p.on('error', (e) => {
+        console.error(e);
+        status ??= 1;
+        stop('SIGTERM');
+      });
+      p.on('exit', (code, signal) => {
+        // a child stopped by our own signal ended as asked
+        status ??= code ?? (stopping ? 0 : 1);
+        if (signal && !stopping) console.error(`${p.spawnargs.join(' ')} ended by ${signal}`);
+        stop('SIGTERM');
+        if (--left === 0) resolve(status);
+      });
+    }
+  });
 }

@@ -1,6 +1,6 @@
-// `npm start`: the app on the sandbox, for a newcomer on a fresh machine.
-import { ensureDependencies, exportWeb, run } from './lib.mjs';
+// `npm start`: the app on the sandbox, for a newcomer on a fresh machine. Ctrl-C stops it.
+import { ensureDependencies, exportWeb, runUntilStopped, sandboxCommand } from './lib.mjs';
 
 ensureDependencies();
-exportWeb();
-process.exit(run('npx', ['tsx', 'sandbox/main.ts']));
+if (!process.argv.includes('--no-build')) exportWeb();
+process.exit(await runUntilStopped([sandboxCommand]));

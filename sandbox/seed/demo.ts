@@ -4,8 +4,22 @@ import { withSchedulingSeed } from './scheduling';
 import { withListSeed } from './taskLists';
 import { demoTaskCollections } from './tasks';
 
-/** The sign-in a newcomer is shown by `npm start`. */
-export const DEMO_SIGN_IN = { account: 'demo', login: 'anna', password: 'demo-pass-1' } as const;
+/**
+ * The sign-ins a newcomer is shown by `npm start`: the same person in two accounts, so signing in by e-mail
+ * offers both, and the second one is there for trying the account switch.
+ */
+export const DEMO_SIGN_IN = {
+  email: 'anna@demo.example',
+  account: 'demo',
+  login: 'anna',
+  password: 'demo-pass-1',
+} as const;
+export const SECOND_SIGN_IN = {
+  email: DEMO_SIGN_IN.email,
+  account: 'acme',
+  login: 'anna',
+  password: 'acme-pass-1',
+} as const;
 
 function employee(id: number, login: string, name: string, extra: Partial<LoginData> = {}): LoginData {
   return {
@@ -31,7 +45,11 @@ export function demoSeed(): SeedData {
         name: 'demo',
         domain: 'quorvel.com',
         logins: [
-          employee(17, 'anna', 'Anna Berg', { password: DEMO_SIGN_IN.password, role: 0, email: 'anna@demo.example' }),
+          employee(17, DEMO_SIGN_IN.login, 'Anna Berg', {
+            password: DEMO_SIGN_IN.password,
+            role: 0,
+            email: DEMO_SIGN_IN.email,
+          }),
           employee(18, 'boris', 'Boris Lind'),
           employee(19, 'clara', 'Clara Voss'),
           employee(20, 'dmitri', 'Dmitri Sokol', { lang: 'ru' }),
@@ -58,10 +76,15 @@ export function demoSeed(): SeedData {
         collections: { ...withChecklistSeed(withSchedulingSeed(withListSeed(demoTaskCollections()))) },
       },
       {
-        name: 'acme',
+        name: SECOND_SIGN_IN.account,
         domain: 'quorvel.com',
         // Same person as in "demo": sign-in by e-mail offers both accounts.
-        logins: [employee(7, 'anna', 'Anna Berg', { password: 'acme-pass-1', email: 'anna@demo.example' })],
+        logins: [
+          employee(7, SECOND_SIGN_IN.login, 'Anna Berg', {
+            password: SECOND_SIGN_IN.password,
+            email: SECOND_SIGN_IN.email,
+          }),
+        ],
       },
       {
         name: 'secure',
