@@ -67,6 +67,12 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': 'off' },
   },
   {
+    // The app logs through src/domain/log, which keeps a release build's console clean.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/domain/log/**', '**/__tests__/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['**/__tests__/**/*.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -1,4 +1,5 @@
 import { BROKEN_SESSION_NAME } from '../domain/codes/loginEnums';
+import { setDiagnosticSessionCheck } from '../domain/log';
 import { push as pushRoute } from '../shell/navigationService';
 import { ApiRequest } from './api/ApiRequest';
 import { ApiHelper, type TransportSession } from './apiHelper';
@@ -31,6 +32,11 @@ type BackNavigationListener = (event: string, payload: unknown) => void;
  */
 export class Session extends SessionBase implements TransportSession {
   private static instance: Session | undefined;
+
+  /** Whether the current session, if any, belongs to a diagnostic account. */
+  static isDiagnosticSession(): boolean {
+    return Session.instance?.isDebug() ?? false;
+  }
   private static readonly eventHandlers: BackNavigationListener[] = [];
 
   private readonly refresh = new SharedRefresh(this);
@@ -235,3 +241,6 @@ export class Session extends SessionBase implements TransportSession {
     return info.refresh_token === BROKEN_SESSION_NAME;
   }
 }
+
+// a diagnostic account's session keeps the log on in a release build
+setDiagnosticSessionCheck(Session.isDiagnosticSession);

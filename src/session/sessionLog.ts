@@ -1,10 +1,11 @@
+import { log } from '../domain/log';
 /**
  * The session layer's console log. Callers pass short words and reasons only: never tokens, headers, grant
  * parameters or grant replies.
  */
 export function logSession(message: string, reason?: unknown): void {
-  if (reason === undefined) console.log(message);
-  else console.log(message, describeReason(reason));
+  if (reason === undefined) log(message);
+  else log(message, describeReason(reason));
 }
 
 /** The message of a failure, without the objects it may carry (a request, its headers). */

@@ -6,6 +6,7 @@ import { hasTrustedTransport, isServiceHost } from '../session/accountAddress';
 import { isUnderAddress, originText, parseLink, type LinkAddress } from '../session/linkAddress';
 import { confirmLinkAction } from './links/linkConfirmation';
 import { push, resetTo, type RouteParams } from './navigationService';
+import { log } from '../domain/log';
 
 export { convertToAbsoluteLink, parseLink as parseLinkRecord, type LinkRecord } from './links/linkRecord';
 
@@ -92,11 +93,11 @@ export function isNotSupportedDomain(link: string | null | undefined): boolean {
   return makerSiteHosts().includes(parsed.host);
 }
 
-let browserFailureNotice: () => void = () => console.log('link not opened in the browser');
+let browserFailureNotice: () => void = () => log('link not opened in the browser');
 
 /** The shell installs the notice shown when no browser opened one of the service's own addresses. */
 export function setBrowserFailureNotice(show: (() => void) | undefined): void {
-  browserFailureNotice = show ?? (() => console.log('link not opened in the browser'));
+  browserFailureNotice = show ?? (() => log('link not opened in the browser'));
 }
 
 /**
@@ -107,7 +108,7 @@ export function setBrowserFailureNotice(show: (() => void) | undefined): void {
  */
 export function goToLink(link: string): void {
   if (!isHarmlessSchemeLink(link)) {
-    console.log('link not opened: scheme not allowed');
+    log('link not opened: scheme not allowed');
     return;
   }
   if (link.includes('quorvel')) {
@@ -117,7 +118,7 @@ export function goToLink(link: string): void {
     return;
   }
   void openExternalUrl(link).then((opened) => {
-    if (!opened) console.log('link not opened');
+    if (!opened) log('link not opened');
   });
 }
 
@@ -129,7 +130,7 @@ export function leaveApp(link: string, fromOutside = false): void {
   }
   void confirmLinkAction('outside', link).then((yes) => {
     if (yes) goToLink(link);
-    else console.log('link from outside not followed');
+    else log('link from outside not followed');
   });
 }
 

@@ -1,3 +1,4 @@
+import { log } from '../domain/log';
 /** Why a link or a notification would take the user out of the current session. */
 export type LeaveReason = 'reminder-link' | 'guest-link' | 'sign-in-link' | 'signed-out-account';
 
@@ -17,7 +18,7 @@ export function setLeaveConfirmer(next: LeaveConfirmer | undefined): void {
  */
 export async function confirmLeavingSession(reason: LeaveReason, link?: string): Promise<boolean> {
   if (!confirmer) {
-    console.log('leaving the session needs confirmation; no dialog installed', reason);
+    log('leaving the session needs confirmation; no dialog installed', reason);
     return false;
   }
   try {

@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, StackActions, type ParamListBase } from '@react-navigation/native';
 
 import { normalizeRouteParams } from './navigation/taskRouteParams';
+import { log } from '../domain/log';
 
 /** Route parameters as the navigator takes them. */
 export type RouteParams = Readonly<Record<string, unknown>> | undefined;
@@ -31,7 +32,7 @@ function ready(call: NavigationCall): boolean {
     return false;
   }
   if (navigationRef.isReady()) return true;
-  console.log('navigation not ready');
+  log('navigation not ready');
   return false;
 }
 

@@ -1,5 +1,6 @@
 import type { SharedContent, SharedItem } from '../platform/shareIntake';
 import { navigate } from './navigationService';
+import { log } from '../domain/log';
 
 /** Shares arrive in bursts (several files, a repeated event): the screen opens once, for the last one. */
 export const SHARE_OPEN_DELAY_MS = 550;
@@ -17,7 +18,7 @@ function itemsOf(content: SharedContent): readonly SharedItem[] | SharedContent[
  */
 export function shareHandler(sharedData: SharedContent | null | undefined): void {
   // what was shared is the user's: only its kind is logged
-  console.log('--== shareHandler sharedData', sharedData ? (sharedData.mimeType ?? 'items') : 'none');
+  log('--== shareHandler sharedData', sharedData ? (sharedData.mimeType ?? 'items') : 'none');
   if (!sharedData || sharedData.data === null || sharedData.data === undefined) return;
   if (Array.isArray(sharedData.data) && sharedData.data.length === 0) return;
   pending = itemsOf(sharedData);

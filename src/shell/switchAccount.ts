@@ -3,6 +3,7 @@ import type { SessionStoreActions } from '../session/sessionStoreBinding';
 import { authChanged } from '../session/store/auth/authActions';
 import { goNativeLink } from './deepLinks';
 import { getNavTaskParams, navigate, resetTo, type NavTaskSource } from './navigationService';
+import { log } from '../domain/log';
 
 /** Another stored account to make current, with what to open there. */
 export interface SwitchAccountRecord extends Partial<NavTaskSource> {
@@ -60,7 +61,7 @@ export async function switchAccount(host: AccountSwitchHost, record: SwitchAccou
       resetTo([{ name: 'StartWindow' }]);
     }
   } catch (e) {
-    console.log('switchAccount', e instanceof Error ? e.message : e);
+    log('switchAccount', e instanceof Error ? e.message : e);
     leave(host, link);
   }
 }

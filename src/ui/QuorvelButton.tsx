@@ -22,6 +22,7 @@ import type { IconName } from './icons/iconNames';
 import { QuorvelIco, type QuorvelIcoProps } from './icons/QuorvelIco';
 import measure from './measure';
 import { calculateImportantStyle, type ImportantStyleProps } from './styles/calculateImportantStyle';
+import { log } from '../domain/log';
 
 export interface QuorvelButtonProps<K = unknown>
   extends Omit<TouchableOpacityProps, 'style' | 'onPress' | 'children' | 'onLayout'>, ImportantStyleProps {
@@ -55,7 +56,7 @@ export interface QuorvelButtonProps<K = unknown>
 /** Opens an outside address when it is one the app may open; otherwise only tells the log. */
 export async function openHref(href: string): Promise<void> {
   if (isAllowedOutsideAddress(href) && (await openExternalUrl(href))) return;
-  console.log(`Don't know how to open URI: ${href}`);
+  log(`Don't know how to open URI: ${href}`);
 }
 
 /** The client's general button: a title, an optional icon and children, in one of the visual kinds. */
@@ -139,8 +140,15 @@ export function QuorvelButton<K = unknown>(props: QuorvelButtonProps<K>) {
     onPress?.(event, returnKey);
   };
 
+  // A button to screen readers and browsers, named by its title unless the caller names it (icon buttons).
+  const a11y = {
+    accessibilityRole: 'button' as const,
+    accessibilityState: { busy: showLoading },
+    ...(hasTitle && { accessibilityLabel: title }),
+  };
   const pressable = hasNativeRipple() ? (
     <TouchableNativeFeedback
+      {...a11y}
       {...rest}
       onPress={handlePress}
       background={TouchableNativeFeedback.Ripple('#ffffff33', true)}
@@ -149,6 +157,7 @@ export function QuorvelButton<K = unknown>(props: QuorvelButtonProps<K>) {
     </TouchableNativeFeedback>
   ) : (
     <TouchableOpacity
+      {...a11y}
       {...rest}
       onPress={handlePress}
       activeOpacity={activeOpacity !== undefined && activeOpacity > 0 ? activeOpacity : 0.5}

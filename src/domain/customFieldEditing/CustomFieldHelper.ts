@@ -11,6 +11,7 @@ import type { AutoIncrementReverter, CustomFieldOpener, ModalExtra, PlaceInForm 
 import { convertDecimalValue } from './decimalText';
 import { editorFor } from './startEdit';
 import * as merge from './mergeAnswer';
+import { log } from '../log';
 
 export interface CustomFieldHelperOptions {
   readonly separators?: () => NumberSeparators;
@@ -51,12 +52,12 @@ const FORMULA_TYPES: ReadonlySet<string> = new Set([
  */
 export class CustomFieldHelper {
   showDatePicker: (mode: DatePickerMode, start: Date, extra: ModalExtra) => void = () => {
-    if (__DEV__) console.debug('not implemented!');
+    log('not implemented!');
   };
   showModalInput: (title: string, start: string, extra: ModalExtra, isNumber: boolean) => void = () => undefined;
   applyValue: (dataKey: unknown, fieldId: number | string, answer: unknown, place: PlaceInForm | undefined) => void =
     () => {
-      if (__DEV__) console.debug('not implemented!');
+      log('not implemented!');
     };
   /** The place in form of the edit started last. */
   applyExtraData: PlaceInForm | undefined = undefined;

@@ -2,19 +2,20 @@ import { makeMemorySecureStorage } from './memorySecureStorage';
 import { makeSecureStorageFacility } from './makeSecureStorageFacility';
 import type { SecureStorage, SecureStorageFacility } from './types';
 import { makeWebCryptoStorage } from './webCryptoStorage';
+import { logWarning } from '../../domain/log';
 
 function browserStorage(): SecureStorage {
   const { indexedDB, crypto } = globalThis as { indexedDB?: IDBFactory; crypto?: Crypto };
   // WebCrypto exists only on secure pages (https, localhost); without it nothing is kept past a reload.
   if (!indexedDB || !crypto?.subtle) {
-    console.warn('protected storage unavailable: sign-in is kept until the page reloads');
+    logWarning('protected storage unavailable: sign-in is kept until the page reloads');
     return makeMemorySecureStorage();
   }
   return makeWebCryptoStorage({
     indexedDB,
     subtle: crypto.subtle,
     getRandomValues: (array) => crypto.getRandomValues(array),
-    onUnavailable: () => console.warn('protected storage unavailable: sign-in is kept until the page reloads'),
+    onUnavailable: () => logWarning('protected storage unavailable: sign-in is kept until the page reloads'),
   });
 }
 

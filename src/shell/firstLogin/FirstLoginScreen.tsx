@@ -16,6 +16,7 @@ import { useSignInDeps } from '../signin/useSignInDeps';
 import { FirstLoginForm } from './FirstLoginForm';
 import { checkFirstLogin, parseInvitedLogin, type InvitedLogin } from './firstLoginRequests';
 import { invitationUri, readInvitationParams } from './invitationAddress';
+import { log } from '../../domain/log';
 
 const TABLET_COLUMN_WIDTH = 380;
 
@@ -61,7 +62,7 @@ export function FirstLoginScreen({ navigation, route }: NativeStackScreenProps<P
           setStep(1);
         }, 0);
       } catch (e) {
-        console.log('--== checkFirstLogin error', e instanceof Error ? e.message : '');
+        log('--== checkFirstLogin error', e instanceof Error ? e.message : '');
         if (isMounted.current) close();
       }
     })();
@@ -78,7 +79,7 @@ export function FirstLoginScreen({ navigation, route }: NativeStackScreenProps<P
     // tokens go to this address from now on: only a secure one, else the invitation's own
     const accountUrl = secureAccountUrl(url) ?? (uri ? uri.replace(/\/api\/v2\/oauth$/, '') : '');
     void saveSession(deps, { data: reply, domain, login: loginName, accountUrl }).catch((e: unknown) =>
-      console.log('saveSession', e instanceof Error ? e.message : ''),
+      log('saveSession', e instanceof Error ? e.message : ''),
     );
   };
 

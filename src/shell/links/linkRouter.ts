@@ -8,6 +8,7 @@ import { TabKey } from '../tabs/tabKeys';
 import { confirmLinkAction } from './linkConfirmation';
 import { convertToAbsoluteLink, parseLink } from './linkRecord';
 import { linkTarget, taskDataOf, type LinkTarget } from './linkTargets';
+import { log } from '../../domain/log';
 
 /** The path of the account address the link lies under ("/a/acme" on a shared host), else none. */
 function accountPathOf(link: string, accountUrls: readonly string[]): string {
@@ -69,11 +70,11 @@ function open(target: LinkTarget, link: string, reset: boolean, urls: LinkAccoun
     case 'nothing':
       return;
     case 'outside':
-      console.log('link not supported inside the app');
+      log('link not supported inside the app');
       leaveApp(link, urls.fromOutside);
       return;
     case 'refused':
-      console.log('link refused: its id is not a whole positive number');
+      log('link refused: its id is not a whole positive number');
       deps.refusedNotice?.();
       return;
     default: {

@@ -1,6 +1,7 @@
 import { describeReason } from '../../session/sessionLog';
 import { defaultLiveEnv, type LiveEnv, type LiveSocket } from './liveEnv';
 import { AUTH_EVENT, AUTH_OK_EVENT, LIVE_UNAUTHORIZED, parseLiveFrame, type LiveFrame } from './liveFrames';
+import { log } from '../../domain/log';
 
 export type LiveListener = (frame: LiveFrame) => void;
 
@@ -69,7 +70,7 @@ export class WsLive {
   }
 
   private log(...parts: unknown[]): void {
-    console.log(`wslive[${this.chan}]`, ...parts);
+    log(`wslive[${this.chan}]`, ...parts);
   }
 
   private drop(): void {

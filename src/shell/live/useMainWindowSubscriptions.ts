@@ -11,6 +11,7 @@ import {
   type LiveMessageReceiver,
   type MainWindowLiveTargets,
 } from './MainWindowSubscriptions';
+import { log } from '../../domain/log';
 
 export interface MainWindowSubscriptionOptions {
   /** The current tab's content while it is mounted. */
@@ -40,7 +41,7 @@ export function useMainWindowSubscriptions(options: MainWindowSubscriptionOption
       taskUpdate: (taskId) => void dispatch(taskUpdate(taskId, true)),
       liveStartTimer: (taskId) => dispatch(initializeTimer(timerKey, taskId, false)),
       // the timer slice that stops the running timer lands with the timer screens
-      liveStopTimer: () => console.log('live timer stop: no timer slice yet'),
+      liveStopTimer: () => log('live timer stop: no timer slice yet'),
       fileShortFromWeb: (file) => file,
       ...latest.current.targets,
     };

@@ -31,6 +31,7 @@ import { TabType } from '../tabs';
 import { logUsageEvent } from '../usageEvents';
 import { mainTabContent, WipFrame, type MainTabHandle } from './mainTabContents';
 import { ACTION_TAB_ROUTES, buildMainTabs, chooseTab, displayTabs, isLongAbsence } from './mainTabs';
+import { log } from '../../domain/log';
 
 /** The saved-state entry of each account that keeps its main tab. */
 export const START_WINDOW_STATE_KEY = 'StarWindow';
@@ -126,7 +127,7 @@ export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamL
       tell(current.current, 'blur');
     });
     const offAppState = addAppStateListener((state) => {
-      console.log('_handleAppStateChange', timerKey, state);
+      log('_handleAppStateChange', timerKey, state);
       if (state !== 'active') {
         sleepTime.current = Session.getTime();
         tell(current.current, 'blur');
@@ -158,10 +159,10 @@ export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamL
         if (chosen && isMounted.current) {
           setLoaded([chosen.key]);
           if (chosen.key !== current.current) dispatch(setProps(START_WINDOW_STATE_KEY, { currentTab: chosen.key }));
-          console.log('activeTab', chosen.key);
+          log('activeTab', chosen.key);
         }
       } catch (e) {
-        console.log('StartWindow mount', e);
+        log('StartWindow mount', e);
       }
       if (!isMounted.current) return;
       if (conf.isIPhoneX === null) dispatch(firstSetIsIPhoneX());

@@ -1,4 +1,5 @@
 import type { KeyValueStorage } from '../../platform/storage';
+import { log } from '../../domain/log';
 
 /** The device key of the last navigation state. */
 export const NAVIGATION_STATE_KEY = 'NAVIGATION_STATE_V1';
@@ -29,7 +30,7 @@ export async function restoreNavigationState(sources: NavigationRestoreSources):
     const state: unknown = JSON.parse(text);
     return typeof state === 'object' && state !== null && !Array.isArray(state) ? state : undefined;
   } catch (e) {
-    console.log('error on restore state', e);
+    log('error on restore state', e);
     return undefined;
   }
 }
@@ -63,7 +64,7 @@ export function saveNavigationState(state: object | undefined, sinks: Navigation
   try {
     text = JSON.stringify(withoutUnsavedRoutes(state as StateRecord));
   } catch (e) {
-    console.log('error on save state', e);
+    log('error on save state', e);
     void Promise.resolve(sinks.logData({ event: 'error on save nav state', e: String(e) })).catch(() => undefined);
     return;
   }

@@ -18,6 +18,7 @@ import { installLinkRouter } from '../links/linkRouter';
 import { shareHandler } from '../shareIntake';
 import { LayoutReporter } from './layoutReport';
 import { handleForegroundPush, handleMessage } from './pushHandlers';
+import { log } from '../../domain/log';
 
 /** Registers the handler of push messages that arrive while no screen is in front; the entry calls it at start. */
 export function registerBackgroundPushHandler(): void {
@@ -28,11 +29,11 @@ function goLink(link: string | undefined): void {
   if (!link) return;
   Session.getInstance()
     .goLink(link)
-    .catch((e: unknown) => console.log('link not routed', describeReason(e)));
+    .catch((e: unknown) => log('link not routed', describeReason(e)));
 }
 
 function routePress(press: unknown): void {
-  Session.notificationHandler(press).catch((e: unknown) => console.log('press not routed', describeReason(e)));
+  Session.notificationHandler(press).catch((e: unknown) => log('press not routed', describeReason(e)));
 }
 
 /** Hands the safe-area insets of every render to the layout report. */
@@ -62,7 +63,7 @@ export function LinkHandler() {
     const session = Session.getInstance();
     const layout = reporter.current as LayoutReporter;
     const stops: Array<() => void> = [];
-    console.log('mount');
+    log('mount');
     registerBackgroundPushHandler();
     stops.push(
       installLinkRouter(dispatch, () =>
@@ -90,16 +91,14 @@ export function LinkHandler() {
     const pushDeps = { session, dispatch, now: () => Session.getTime() };
     stops.push(
       addMessageListener((message) => {
-        handleForegroundPush(pushDeps, message).catch((e: unknown) =>
-          console.log('push not handled', describeReason(e)),
-        );
+        handleForegroundPush(pushDeps, message).catch((e: unknown) => log('push not handled', describeReason(e)));
       }),
     );
     stops.push(addPressListener(routePress));
     void getInitialNotification().then((press) => press && routePress(press));
 
     return () => {
-      console.log('unmount!!');
+      log('unmount!!');
       for (const stop of stops) stop();
       layout.stop();
     };

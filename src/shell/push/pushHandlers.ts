@@ -10,6 +10,7 @@ import { describeReason } from '../../session/sessionLog';
 import { readSessionKey } from '../../session/store/auth/sessionKeyStorage';
 import { logNotification } from './logNotification';
 import { showPushNotification } from './pushDisplay';
+import { log } from '../../domain/log';
 
 /** What the foreground push listener needs of the session. */
 export interface PushSession {
@@ -28,7 +29,7 @@ export interface ForegroundPushDeps {
 }
 
 // Push bodies are the user's data: log lines name the kind only.
-const log = (what: string, message: PushMessage) => console.log(`push ${what}`, message.type ?? '');
+const logPush = (what: string, message: PushMessage) => log(`push ${what}`, message.type ?? '');
 
 /**
  * A data message while the app is in front: live time, the feed's unread count of the current account, the
@@ -47,7 +48,7 @@ export async function handleForegroundPush(deps: ForegroundPushDeps, message: Pu
   if (message.type !== 'tokenRequest' && message.notifee !== undefined) {
     const stored = data.account && data.loginId ? await session.findSession(data.account, data.loginId) : undefined;
     if (!stored) {
-      log('skip', message);
+      logPush('skip', message);
       if (data.account && data.loginId) session.forgetTokenFor(data.account, data.loginId);
       return;
     }
@@ -65,7 +66,7 @@ export async function handleMessage(message: PushMessage): Promise<void> {
   logNotification({ ...message, isBackground: true }, false);
   // a token request is answered only in front, where the session is at hand
   if (message.type === 'tokenRequest' || message.notifee === undefined) {
-    log('skip event bg', message);
+    logPush('skip event bg', message);
     return;
   }
   await showPushNotification(message);
@@ -76,6 +77,6 @@ export async function handleMessage(message: PushMessage): Promise<void> {
     const count = Number(message.chronicleNewCount);
     if (Number.isFinite(count)) await setBadgeCount(count);
   } catch (e) {
-    console.log('badge not set', describeReason(e));
+    log('badge not set', describeReason(e));
   }
 }

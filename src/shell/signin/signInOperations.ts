@@ -5,6 +5,7 @@ import { authLogin, delAuthInfo, switchLoginScreen, type AppDispatch, type RootS
 import type { Lang, TextKey } from '../../texts';
 import { refusalDelayMs, refusalMessageKey } from './refusal';
 import { ScreenView } from './screenView';
+import { log } from '../../domain/log';
 
 /** What a sign-in view is told while the sign-in runs. */
 export type SignInReportEvent = 'showLoading' | 'hideLoading' | 'showError';
@@ -96,7 +97,7 @@ export function doSignInAction(deps: SignInDeps, action: SignInAction, animate: 
       deps.dispatch(switchLoginScreen(action.key, action.params ?? null));
       return;
     case 'saveSession':
-      if (action.params) void saveSession(deps, action.params).catch((e: unknown) => console.log('saveSession', e));
+      if (action.params) void saveSession(deps, action.params).catch((e: unknown) => log('saveSession', e));
       return;
     default: {
       const unknownAction: never = action;

@@ -4,6 +4,7 @@ import { Current } from '../../session/Current';
 import { Session } from '../../session/Session';
 import { describeReason } from '../../session/sessionLog';
 import type { Lang } from '../../texts';
+import { log } from '../../domain/log';
 
 /** What the card's operations need of the session, the clock and the screen, in one replaceable place. */
 export interface CardSession {
@@ -36,8 +37,7 @@ const fromSession: CardSession = {
   parseDateTime: (date, time) => Current.parseDateTime(date, time),
   showSnackbar: (text) => showSnackbar(text),
   // Failures are logged by their message only: error records may carry the reply of the service.
-  log: (message, reason) =>
-    reason === undefined ? console.log(message) : console.log(message, describeReason(reason)),
+  log: (message, reason) => (reason === undefined ? log(message) : log(message, describeReason(reason))),
 };
 
 let current: CardSession = fromSession;

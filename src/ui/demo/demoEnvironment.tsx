@@ -2,6 +2,7 @@ import { type ReactNode, useMemo, useState } from 'react';
 
 import { getLangTable, type LanguageCode } from '../../texts';
 import { deviceHeaderConf, type HeaderEnvironment, HeaderEnvironmentProvider } from '../header/headerEnvironment';
+import { log } from '../../domain/log';
 
 // The colours the remembered header colour never takes (black stands for "no colour of its own").
 const EMPTY_BACKGROUNDS = new Set(['', '#000', '#000000', 'black']);
@@ -18,7 +19,7 @@ export function DemoEnvironment({ code, children }: { code: LanguageCode; childr
       saveLastHeaderBackground: (color) => {
         if (!EMPTY_BACKGROUNDS.has(color)) setLast((was) => (was === color ? was : color));
       },
-      triggerEvent: (name) => console.log(`event ${name}`),
+      triggerEvent: (name) => log(`event ${name}`),
     }),
     [code, lastHeaderBackground],
   );

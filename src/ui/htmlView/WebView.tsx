@@ -7,6 +7,7 @@ import colors from '../colors';
 import { buildHtmlPage } from './buildHtmlPage';
 import { attachedFileId, readHandbookLink } from './pageLinks';
 import { type PageMessage, parsePageMessage } from './parsePageMessage';
+import { log } from '../../domain/log';
 
 /** The screen navigator, as far as the view uses it: pushing the directory record screen. */
 export interface HtmlViewNavigation {
@@ -69,7 +70,7 @@ export const HANDBOOK_ROUTE = 'HandbookDataView';
 const followLink: HtmlViewLinkRouter = (url, { accountUrlsForLink }) => goNativeLink(url, { accountUrlsForLink });
 
 function logFact(fact: string): void {
-  console.log(`html view: ${fact}`);
+  log(`html view: ${fact}`);
 }
 
 function firstSize(style: StyleProp<ViewStyle>): HtmlViewSize {

@@ -18,6 +18,7 @@ import {
   type StoredAuthInfo,
   type TokenPair,
 } from './storedSecrets';
+import { log } from '../../../domain/log';
 
 /** The store surface the vault follows. */
 export interface VaultStore {
@@ -70,7 +71,7 @@ export function makeSecretVault(secure: SecureStorage): SecretVault {
       if (value !== null) kept.set(name, value);
       return value;
     } catch (e) {
-      console.log('protected entry not read', describeReason(e));
+      log('protected entry not read', describeReason(e));
       unreadable.set(name, undefined);
       return null;
     }
@@ -140,7 +141,7 @@ export function makeSecretVault(secure: SecureStorage): SecretVault {
         } catch (e) {
           // Forgotten, so the next change of the state tries again.
           if (kept.get(name) === value) kept.delete(name);
-          console.log('protected entry not kept', describeReason(e));
+          log('protected entry not kept', describeReason(e));
         }
       });
     }
@@ -152,7 +153,7 @@ export function makeSecretVault(secure: SecureStorage): SecretVault {
         try {
           await secure.removeItem(name);
         } catch (e) {
-          console.log('protected entry not removed', describeReason(e));
+          log('protected entry not removed', describeReason(e));
         }
       });
     }
