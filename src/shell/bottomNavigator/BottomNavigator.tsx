@@ -23,6 +23,7 @@ import { LoginInfoHeader } from './LoginInfoHeader';
 import { setNavigationBarColor, setNavigationBarColorIfChanged } from './navigationBarColor';
 import { SubMenuList } from './SubMenuList';
 import { TabMenuIcon } from './TabMenuIcon';
+import { nativeDriver } from '../../ui/nativeDriver';
 
 export interface BottomNavigatorProps {
   readonly tabs: readonly Tab[];
@@ -110,7 +111,7 @@ export function BottomNavigator({
       toValue: 1,
       duration: ANIMATION_SHOW_TIME,
       easing: Easing.out(Easing.quad),
-      useNativeDriver: getDeviceFacts().platform !== 'web',
+      useNativeDriver: nativeDriver(),
     }).start(({ finished }) => {
       // shows at once whether the entries go on below the panel's edge
       if (finished) listRef.current?.flashScrollIndicators();
@@ -121,7 +122,7 @@ export function BottomNavigator({
     Animated.timing(anim, {
       toValue: 0,
       duration: ANIMATION_HIDE_TIME,
-      useNativeDriver: getDeviceFacts().platform !== 'web',
+      useNativeDriver: nativeDriver(),
     }).start(({ finished }) => {
       if (finished) setIsPanelShown(false);
     });

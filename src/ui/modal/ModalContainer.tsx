@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { type ModalAnimationName, modalAnimationStyle } from './modalAnimations';
+import { nativeDriver } from '../nativeDriver';
 
 export interface ModalContainerProps {
   readonly isVisible?: boolean;
@@ -64,7 +65,7 @@ export function ModalContainer({
     if (isVisible) {
       setIsMounted(true);
       setIsClosing(false);
-      Animated.timing(progress, { toValue: 1, duration: animationInTiming, useNativeDriver: true }).start(
+      Animated.timing(progress, { toValue: 1, duration: animationInTiming, useNativeDriver: nativeDriver() }).start(
         ({ finished }) => {
           if (finished) callbacks.current.onModalShow?.();
         },
@@ -72,7 +73,7 @@ export function ModalContainer({
       return;
     }
     setIsClosing(true);
-    Animated.timing(progress, { toValue: 0, duration: animationOutTiming, useNativeDriver: true }).start(
+    Animated.timing(progress, { toValue: 0, duration: animationOutTiming, useNativeDriver: nativeDriver() }).start(
       ({ finished }) => {
         if (!finished) return;
         setIsMounted((wasMounted) => {
