@@ -7,6 +7,8 @@ import { QuorvelButton } from '../../ui/QuorvelButton';
 import { QuorvelTextField, type QuorvelTextFieldHandle } from '../../ui/textField/QuorvelTextField';
 import { SignInLogo, signInStyles } from '../signin/signInLook';
 import { doFirstLogin, replyForLog, type InvitedLogin } from './firstLoginRequests';
+import { log } from '../../domain/log';
+import { FormBox } from '../../platform/form';
 
 export interface FirstLoginFormProps {
   readonly headerHeight: number;
@@ -50,13 +52,13 @@ export function FirstLoginForm({ headerHeight, login, auth, uri, saveSession, sw
     try {
       reply = await doFirstLogin(`${uri}/doFirstLogin`, login.id, auth, loginName, password);
     } catch (e) {
-      console.log('--== doFirstLogin failed', e instanceof Error ? e.message : '');
+      log('--== doFirstLogin failed', e instanceof Error ? e.message : '');
       setShowLoading(false);
       snackbar.show({ text: lang.android_feb1945, duration: 'long' });
       return;
     }
     // the reply carries the new session's tokens: only its outcome is logged
-    console.log('--== doFirstLogin', replyForLog(reply));
+    log('--== doFirstLogin', replyForLog(reply));
     setShowLoading(false);
     const r = (reply ?? {}) as { error?: unknown; result?: unknown; domain?: unknown; url?: unknown };
     if (r.error === undefined || r.error === null) {
@@ -91,57 +93,61 @@ export function FirstLoginForm({ headerHeight, login, auth, uri, saveSession, sw
   };
 
   return (
-    <View style={[signInStyles.column, { paddingBottom: headerHeight }]} testID="first-login-form">
-      <SignInLogo />
-      {isContact(login) ? (
-        <Text style={styles.text}>{lang.sep19_31}</Text>
-      ) : (
-        <>
-          <Text style={styles.greeting} testID="first-login-greeting">
-            {greetingOf(login, lang)}
-          </Text>
-          <Text style={styles.text}>{lang.firstLogin11}</Text>
-        </>
-      )}
-      <QuorvelTextField
-        testID="first-login-name"
-        label={lang.android_feb1926}
-        value={loginName}
-        error={loginError}
-        editable={!isContact(login)}
-        multiline={isContact(login)}
-        autoCapitalize="none"
-        autoCorrect={false}
-        submitBehavior="submit"
-        onSubmitEditing={() => passwordField.current?.focus()}
-        onChangeText={(t) => {
-          setLoginName(t);
-          setLoginError(false);
-        }}
-      />
-      <QuorvelTextField
-        ref={passwordField}
-        testID="first-login-password"
-        label={lang.android_feb1927}
-        value={password}
-        error={passwordError}
-        secureTextEntry
-        onSubmitEditing={() => void setLogin()}
-        onChangeText={(t) => {
-          setPassword(t);
-          setPasswordError(false);
-          setLoginError(false);
-        }}
-      />
-      <QuorvelButton
-        controlType="login"
-        title={lang.firstLogin7}
-        showLoading={showLoading}
-        onPress={() => void setLogin()}
-        style={signInStyles.button}
-        testID="first-login-set"
-      />
-    </View>
+    <FormBox>
+      <View style={[signInStyles.column, { paddingBottom: headerHeight }]} testID="first-login-form">
+        <SignInLogo />
+        {isContact(login) ? (
+          <Text style={styles.text}>{lang.sep19_31}</Text>
+        ) : (
+          <>
+            <Text style={styles.greeting} testID="first-login-greeting">
+              {greetingOf(login, lang)}
+            </Text>
+            <Text style={styles.text}>{lang.firstLogin11}</Text>
+          </>
+        )}
+        <QuorvelTextField
+          testID="first-login-name"
+          label={lang.android_feb1926}
+          autoComplete="username"
+          value={loginName}
+          error={loginError}
+          editable={!isContact(login)}
+          multiline={isContact(login)}
+          autoCapitalize="none"
+          autoCorrect={false}
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
+          onChangeText={(t) => {
+            setLoginName(t);
+            setLoginError(false);
+          }}
+        />
+        <QuorvelTextField
+          ref={passwordField}
+          testID="first-login-password"
+          label={lang.android_feb1927}
+          autoComplete="new-password"
+          value={password}
+          error={passwordError}
+          secureTextEntry
+          onSubmitEditing={() => void setLogin()}
+          onChangeText={(t) => {
+            setPassword(t);
+            setPasswordError(false);
+            setLoginError(false);
+          }}
+        />
+        <QuorvelButton
+          controlType="login"
+          title={lang.firstLogin7}
+          showLoading={showLoading}
+          onPress={() => void setLogin()}
+          style={signInStyles.button}
+          testID="first-login-set"
+        />
+      </View>
+    </FormBox>
   );
 }
 

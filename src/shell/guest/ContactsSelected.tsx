@@ -11,6 +11,7 @@ import { QuorvelTextField } from '../../ui/textField/QuorvelTextField';
 import { SignInBottom, SignInLogo, SIGN_IN_SIDE_INSET, signInStyles } from '../signin/signInLook';
 import type { CheckLoginPassword, DoAction } from '../signin/signInViewProps';
 import { parseContactLogins, parsePreContactAnswer, type ContactLogin } from './contactAuthReplies';
+import { FormBox } from '../../platform/form';
 
 export interface ContactsSelectedProps {
   readonly taskGeneralId: number | string;
@@ -164,28 +165,37 @@ export function ContactsSelected({
         );
       case ContactAuthStatus.ShowPassword:
         return (
-          <View testID="contacts-selected-password">
-            <QuorvelTextField label={lang.etc_android_dec19_3} value={passwordProps.email} editable={false} multiline />
-            <QuorvelTextField
-              key={passwordProps.email}
-              testID="contacts-selected-password-field"
-              label={lang.android_feb1927}
-              value={passwordProps.password}
-              error={passwordProps.error}
-              secureTextEntry
-              autoFocus
-              onChangeText={(password) => setPasswordProps((p) => ({ ...p, password, error: false }))}
-              onSubmitEditing={signIn}
-            />
-            <QuorvelButton
-              controlType="login"
-              title={lang.android_feb1931}
-              showLoading={isLoading}
-              onPress={signIn}
-              style={signInStyles.button}
-              testID="contacts-selected-sign-in"
-            />
-          </View>
+          <FormBox>
+            <View testID="contacts-selected-password">
+              <QuorvelTextField
+                label={lang.etc_android_dec19_3}
+                value={passwordProps.email}
+                editable={false}
+                multiline
+                autoComplete="username"
+              />
+              <QuorvelTextField
+                key={passwordProps.email}
+                testID="contacts-selected-password-field"
+                label={lang.android_feb1927}
+                autoComplete="current-password"
+                value={passwordProps.password}
+                error={passwordProps.error}
+                secureTextEntry
+                autoFocus
+                onChangeText={(password) => setPasswordProps((p) => ({ ...p, password, error: false }))}
+                onSubmitEditing={signIn}
+              />
+              <QuorvelButton
+                controlType="login"
+                title={lang.android_feb1931}
+                showLoading={isLoading}
+                onPress={signIn}
+                style={signInStyles.button}
+                testID="contacts-selected-sign-in"
+              />
+            </View>
+          </FormBox>
         );
       default:
         return null;

@@ -73,7 +73,8 @@ export function RememberAccount({ doAction, isFocused }: RememberAccountProps) {
       <Text style={signInStyles.title}>{lang.etc_reactnative_release_37_2}</Text>
       <QuorvelTextField
         testID="remember-account-email"
-        label="Email"
+        // the same word as the e-mail form's field
+        label={lang.etc_reactnative_release_38_4}
         value={email}
         error={emailError}
         autoFocus={isFocused}

@@ -132,6 +132,7 @@ export function AppPasswordForm({ doAction, loginData, headerHeight, navigation 
           style={styles.hidden}
           value={appPassword}
           keyboardType="number-pad"
+          autoComplete="one-time-code"
           autoFocus={i === 0}
           onChangeText={onChangeText}
         />

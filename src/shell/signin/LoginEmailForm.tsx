@@ -12,6 +12,7 @@ import { logUsageEvent } from '../usageEvents';
 import { parseDirectoryAccounts, type DirectoryAccount } from './directoryAccounts';
 import { SignInBottom, SignInLogo, signInStyles } from './signInLook';
 import type { CheckLoginPassword, DoAction } from './signInViewProps';
+import { FormBox } from '../../platform/form';
 
 export const LoginEmailStep = Object.freeze({ Email: 0, Password: 1, SelectAccount: 2 } as const);
 export type LoginEmailStep = (typeof LoginEmailStep)[keyof typeof LoginEmailStep];
@@ -148,34 +149,37 @@ export function LoginEmailForm({ isFocused, doAction, checkLoginPassword }: Logi
 
   if (step === LoginEmailStep.Password) {
     return (
-      <View style={styles.fill} testID="login-email-password">
-        <Header backButtonType={HeaderBackButtonType.BACK} background="transparent" onPressBackButton={back} />
-        <View style={signInStyles.column}>
-          <SignInLogo />
-          <QuorvelTextField
-            testID="login-email-password-field"
-            label={lang.android_feb1927}
-            value={password}
-            secureTextEntry
-            error={passwordError}
-            autoFocus={isFocused}
-            submitBehavior="submit"
-            onChangeText={(t) => {
-              setPassword(t);
-              setPasswordError(false);
-            }}
-            onSubmitEditing={submitPassword}
-          />
-          <QuorvelButton
-            testID="login-email-submit"
-            controlType="login"
-            style={signInStyles.button}
-            title={lang.android_feb1931}
-            showLoading={showLoading}
-            onPress={submitPassword}
-          />
+      <FormBox>
+        <View style={styles.fill} testID="login-email-password">
+          <Header backButtonType={HeaderBackButtonType.BACK} background="transparent" onPressBackButton={back} />
+          <View style={signInStyles.column}>
+            <SignInLogo />
+            <QuorvelTextField
+              testID="login-email-password-field"
+              label={lang.android_feb1927}
+              autoComplete="current-password"
+              value={password}
+              secureTextEntry
+              error={passwordError}
+              autoFocus={isFocused}
+              submitBehavior="submit"
+              onChangeText={(t) => {
+                setPassword(t);
+                setPasswordError(false);
+              }}
+              onSubmitEditing={submitPassword}
+            />
+            <QuorvelButton
+              testID="login-email-submit"
+              controlType="login"
+              style={signInStyles.button}
+              title={lang.android_feb1931}
+              showLoading={showLoading}
+              onPress={submitPassword}
+            />
+          </View>
         </View>
-      </View>
+      </FormBox>
     );
   }
 
@@ -201,43 +205,46 @@ export function LoginEmailForm({ isFocused, doAction, checkLoginPassword }: Logi
   }
 
   return (
-    <ScrollView
-      contentContainerStyle={signInStyles.column}
-      keyboardShouldPersistTaps="handled"
-      testID="login-email-address"
-    >
-      <SignInLogo />
-      <QuorvelTextField
-        testID="login-email-field"
-        label={lang.etc_reactnative_release_38_4}
-        value={email}
-        error={emailError}
-        autoFocus={isFocused}
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType="email-address"
-        submitBehavior="submit"
-        onChangeText={(t) => {
-          setEmail(t);
-          setEmailError(false);
-        }}
-        onSubmitEditing={submitEmail}
-      />
-      <QuorvelButton
-        testID="login-email-next"
-        controlType="login"
-        style={signInStyles.button}
-        title={lang.android_feb1912}
-        showLoading={showLoading}
-        onPress={submitEmail}
-      />
-      <View style={styles.fill} />
-      <SignInBottom>
-        <Text style={signInStyles.link} onPress={() => doAction('remember-account')} accessibilityRole="link">
-          {lang.etc_reactnative_release_37_1}
-        </Text>
-      </SignInBottom>
-    </ScrollView>
+    <FormBox>
+      <ScrollView
+        contentContainerStyle={signInStyles.column}
+        keyboardShouldPersistTaps="handled"
+        testID="login-email-address"
+      >
+        <SignInLogo />
+        <QuorvelTextField
+          testID="login-email-field"
+          label={lang.etc_reactnative_release_38_4}
+          autoComplete="username"
+          value={email}
+          error={emailError}
+          autoFocus={isFocused}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          submitBehavior="submit"
+          onChangeText={(t) => {
+            setEmail(t);
+            setEmailError(false);
+          }}
+          onSubmitEditing={submitEmail}
+        />
+        <QuorvelButton
+          testID="login-email-next"
+          controlType="login"
+          style={signInStyles.button}
+          title={lang.android_feb1912}
+          showLoading={showLoading}
+          onPress={submitEmail}
+        />
+        <View style={styles.fill} />
+        <SignInBottom>
+          <Text style={signInStyles.link} onPress={() => doAction('remember-account')} accessibilityRole="link">
+            {lang.etc_reactnative_release_37_1}
+          </Text>
+        </SignInBottom>
+      </ScrollView>
+    </FormBox>
   );
 }
 

@@ -8,6 +8,7 @@ import { logUsageEvent } from '../usageEvents';
 import { SignInBottom, SignInLogo, signInStyles } from './signInLook';
 import type { CheckLoginPassword, DoAction } from './signInViewProps';
 import { typedAs } from './typedAccount';
+import { FormBox } from '../../platform/form';
 
 export interface LoginFormProps {
   readonly isFocused: boolean;
@@ -138,95 +139,106 @@ export function LoginForm({ isFocused, showAuthListBtn, loginData, doAction, che
     });
 
   return (
-    <View style={signInStyles.column} testID="login-form">
-      <SignInLogo spaceBelow={step === 0 ? 30 : 0} />
-      {step === 0 ? (
-        <QuorvelTextField
-          ref={accountField}
-          testID="login-form-account"
-          label={lang.etc_android_dec19_3}
-          value={account}
-          error={accountError}
-          autoFocus={!hasStart && isFocused}
-          autoCapitalize="none"
-          autoCorrect={false}
-          submitBehavior="submit"
-          onChangeText={(t) => {
-            setAccount(t);
-            setAccountError(false);
-          }}
-          onSubmitEditing={doAuth}
-          buttonIcoName={showAuthListBtn ? 'MoreHorizontal' : false}
-          buttonOnPress={() => doAction('login-list')}
-        />
-      ) : (
-        <>
-          <Pressable onPress={backToAccount} testID="login-form-account-step" style={styles.stacked3}>
-            <View pointerEvents="none">
+    <FormBox>
+      <View style={signInStyles.column} testID="login-form">
+        <SignInLogo spaceBelow={step === 0 ? 30 : 0} />
+        {step === 0 ? (
+          <QuorvelTextField
+            ref={accountField}
+            testID="login-form-account"
+            label={lang.etc_android_dec19_3}
+            value={account}
+            error={accountError}
+            autoFocus={!hasStart && isFocused}
+            autoCapitalize="none"
+            autoCorrect={false}
+            submitBehavior="submit"
+            onChangeText={(t) => {
+              setAccount(t);
+              setAccountError(false);
+            }}
+            onSubmitEditing={doAuth}
+            buttonIcoName={showAuthListBtn ? 'MoreHorizontal' : false}
+            buttonLabel={lang.android_feb1925}
+            buttonOnPress={() => doAction('login-list')}
+          />
+        ) : (
+          <>
+            <Pressable
+              onPress={backToAccount}
+              testID="login-form-account-step"
+              style={styles.stacked3}
+              accessibilityRole="button"
+              accessibilityLabel={`${lang.etc_android_dec19_3}: ${account}`}
+            >
+              <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+                <QuorvelTextField
+                  label={lang.etc_android_dec19_3}
+                  value={account}
+                  editable={false}
+                  buttonIcoName="MoreHorizontal"
+                />
+              </View>
+            </Pressable>
+            <View style={styles.stacked2}>
               <QuorvelTextField
-                label={lang.etc_android_dec19_3}
-                value={account}
-                editable={false}
-                buttonIcoName="MoreHorizontal"
+                ref={loginField}
+                testID="login-form-login"
+                label={lang.android_feb1926}
+                autoComplete="username"
+                value={login}
+                error={loginError}
+                autoFocus={isFocused && login === ''}
+                autoCapitalize="none"
+                autoCorrect={false}
+                submitBehavior="submit"
+                onChangeText={(t) => {
+                  setLogin(t);
+                  setLoginError(false);
+                }}
+                onSubmitEditing={() => passwordField.current?.focus()}
               />
             </View>
-          </Pressable>
-          <View style={styles.stacked2}>
-            <QuorvelTextField
-              ref={loginField}
-              testID="login-form-login"
-              label={lang.android_feb1926}
-              value={login}
-              error={loginError}
-              autoFocus={isFocused && login === ''}
-              autoCapitalize="none"
-              autoCorrect={false}
-              submitBehavior="submit"
-              onChangeText={(t) => {
-                setLogin(t);
-                setLoginError(false);
-              }}
-              onSubmitEditing={() => passwordField.current?.focus()}
-            />
-          </View>
-          <View style={styles.stacked1}>
-            <QuorvelTextField
-              ref={passwordField}
-              testID="login-form-password"
-              label={lang.android_feb1927}
-              value={password}
-              secureTextEntry
-              error={passwordError}
-              onChangeText={(t) => {
-                setPassword(t);
-                setLoginError(false);
-                setPasswordError(false);
-              }}
-              onSubmitEditing={doAuth}
-            />
-          </View>
-        </>
-      )}
-      <QuorvelButton
-        testID="login-form-submit"
-        controlType="login"
-        style={signInStyles.button}
-        title={step === 0 ? lang.android_feb1912 : lang.android_feb1931}
-        showLoading={showLoading}
-        onPress={doAuth}
-      />
-      <View style={styles.fill} />
-      <SignInBottom>
-        <Text
-          style={signInStyles.link}
-          onPress={() => doAction('remember-account')}
-          accessibilityRole="link"
-          testID="login-form-remember"
-        >
-          {lang.etc_reactnative_release_37_1}
-        </Text>
-      </SignInBottom>
-    </View>
+            <View style={styles.stacked1}>
+              <QuorvelTextField
+                ref={passwordField}
+                testID="login-form-password"
+                label={lang.android_feb1927}
+                autoComplete="current-password"
+                value={password}
+                secureTextEntry
+                error={passwordError}
+                onChangeText={(t) => {
+                  setPassword(t);
+                  setLoginError(false);
+                  setPasswordError(false);
+                }}
+                onSubmitEditing={doAuth}
+              />
+            </View>
+          </>
+        )}
+        <QuorvelButton
+          testID="login-form-submit"
+          controlType="login"
+          style={signInStyles.button}
+          title={step === 0 ? lang.android_feb1912 : lang.android_feb1931}
+          showLoading={showLoading}
+          onPress={doAuth}
+        />
+        <View style={styles.fill} />
+        <SignInBottom>
+          <Text
+            style={signInStyles.link}
+            onPress={() => doAction('remember-account')}
+            accessibilityRole="link"
+            testID="login-form-remember"
+          >
+            {lang.etc_reactnative_release_37_1}
+          </Text>
+        </SignInBottom>
+      </View>
+    </FormBox>
   );
 }
 

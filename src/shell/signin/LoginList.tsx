@@ -4,8 +4,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AuthInfo } from '../../session/authInfo';
 import { Session } from '../../session/Session';
 import { AuthListRow } from '../../settings/AuthListRow';
+import { Header, HeaderBackButtonType } from '../../ui/header';
 import { QuorvelButton } from '../../ui/QuorvelButton';
-import { SignInLogo, signInStyles } from './signInLook';
+import { SIGN_IN_SIDE_INSET, SignInLogo, signInStyles } from './signInLook';
 import type { DoAction } from './signInViewProps';
 
 export interface LoginListProps {
@@ -13,6 +14,14 @@ export interface LoginListProps {
   readonly doAction: DoAction;
   readonly removeAuthItemInListByKey: (key: string) => void;
   readonly entryInSessionByKey: (key: string) => void;
+}
+
+/**
+ * The account left to add another one ("add account" leaves it active, a sign-out does not): the list's
+ * way back, so that adding an account can be given up.
+ */
+export function accountToReturnTo(authList: readonly AuthInfo[]): AuthInfo | undefined {
+  return authList.find((a) => a.is_active && !Session.isBroken(a));
 }
 
 /** The accounts stored on the device: a tap enters one, a swipe removes it, the button goes to the account form. */
@@ -27,8 +36,19 @@ export function LoginList({ authList, doAction, removeAuthItemInListByKey, entry
     setTimeout(() => entryInSessionByKey(key), 0);
   };
 
+  const returnTo = accountToReturnTo(authList);
+  const back = (): boolean => {
+    if (returnTo) enter(returnTo.key);
+    return true;
+  };
+
   return (
     <ScrollView contentContainerStyle={signInStyles.column} bounces={false} overScrollMode="never" testID="login-list">
+      {returnTo && (
+        <View style={styles.header}>
+          <Header backButtonType={HeaderBackButtonType.BACK} background="transparent" onPressBackButton={back} />
+        </View>
+      )}
       <SignInLogo spaceBelow={0} />
       <Text style={signInStyles.title}>{lang.android_feb1925}</Text>
       {authList.map((item) => (
@@ -56,6 +76,8 @@ export function LoginList({ authList, doAction, removeAuthItemInListByKey, entry
 }
 
 const styles = StyleSheet.create({
+  // the header spans the screen, over the list's side insets
+  header: { marginHorizontal: -SIGN_IN_SIDE_INSET },
   row: { marginBottom: 30 },
   button: { marginTop: 8, marginBottom: 30 },
 });

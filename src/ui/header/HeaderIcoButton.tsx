@@ -107,6 +107,8 @@ export function HeaderIcoButton({
     <CommonButton
       testID={testID}
       accessibilityRole="button"
+      // an icon alone names nothing for a screen reader: its kind does ("back", "close", "search")
+      accessibilityLabel={isWord ? undefined : type.replace(/_/g, ' ')}
       onPress={onPress ?? noop}
       hitSlop={HIT_SLOP}
       rippleRadius={box / 2}

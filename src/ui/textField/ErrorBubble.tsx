@@ -7,17 +7,25 @@ import { QuorvelIco } from '../icons/QuorvelIco';
 export interface ErrorBubbleProps {
   readonly text: string;
   readonly top: number;
+  /** Where the field starts in its holder; the bubble starts there too. */
+  readonly left?: number;
   readonly opacity: Animated.Value;
   readonly onPress: () => void;
 }
 
 /** The black bubble under a field with the error text, its pointer and a warning sign over the field's end. */
-export function ErrorBubble({ text, top, opacity, onPress }: ErrorBubbleProps) {
+export function ErrorBubble({ text, top, left = 0, opacity, onPress }: ErrorBubbleProps) {
   // The pointer sits a little higher on Android, where the box's first line starts lower.
   const pointerTop = getDeviceFacts().platform === 'android' ? -16 : -14;
   return (
-    <Animated.View style={[styles.area, { top, opacity }]}>
-      <TouchableOpacity onPress={onPress} testID="field-error" style={styles.touch}>
+    <Animated.View style={[styles.area, { top, left, opacity }]}>
+      <TouchableOpacity
+        onPress={onPress}
+        testID="field-error"
+        style={styles.touch}
+        accessibilityRole="alert"
+        accessibilityLabel={text}
+      >
         <View style={styles.box}>
           <Text style={styles.text}>{text}</Text>
           <View style={[styles.pointer, { top: pointerTop }]} />
@@ -32,8 +40,10 @@ export function ErrorBubble({ text, top, opacity, onPress }: ErrorBubbleProps) {
 
 const styles = StyleSheet.create({
   area: { position: 'absolute', left: 0, right: 28, minHeight: 40, zIndex: 1000, alignItems: 'flex-end' },
-  touch: { alignItems: 'flex-end' },
+  touch: { alignItems: 'flex-end', maxWidth: '100%' },
   box: {
+    // a long text wraps inside the holder instead of running past its edge
+    maxWidth: '100%',
     backgroundColor: '#000000',
     borderTopWidth: 2,
     borderTopColor: colors.redError,

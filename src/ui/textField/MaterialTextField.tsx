@@ -11,6 +11,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { noFocusRing } from '../../platform/focusRing';
 
 /** What a holder can do with the field besides its properties. */
 export interface MaterialTextFieldHandle {
@@ -128,7 +129,8 @@ export function MaterialTextField({
           }}
           underlineColorAndroid="transparent"
           selectionColor={tintColor}
-          style={[styles.input, { fontSize, color: textColor, minHeight: inputHeight }, style]}
+          // the label and the thicker line show the focus; a browser's ring would draw a box round it
+          style={[styles.input, noFocusRing, { fontSize, color: textColor, minHeight: inputHeight }, style]}
         />
       </View>
       <View

@@ -7,6 +7,7 @@ import { QuorvelButton } from '../QuorvelButton';
 import { ErrorBubble } from './ErrorBubble';
 import { MaterialTextField, type MaterialTextFieldHandle, type MaterialTextFieldProps } from './MaterialTextField';
 import { errorBubbleTop, sideButtonSize, sideButtonTop } from './textFieldLayout';
+import { nativeDriver } from '../nativeDriver';
 
 export type QuorvelTextFieldHandle = MaterialTextFieldHandle;
 
@@ -24,6 +25,8 @@ export interface QuorvelTextFieldProps extends Omit<MaterialTextFieldProps, 'err
   readonly buttonOnPress?: () => void;
   /** An outside address the side button or the read-only field opens instead of calling `buttonOnPress`. */
   readonly buttonHref?: string;
+  /** What the side button does, for screen readers (it shows only an icon). */
+  readonly buttonLabel?: string;
   readonly zIndex?: number;
   /** The inner field's style. */
   readonly style?: StyleProp<ViewStyle>;
@@ -48,6 +51,7 @@ export function QuorvelTextField(props: QuorvelTextFieldProps) {
     buttonIcoSize,
     buttonOnPress,
     buttonHref,
+    buttonLabel,
     zIndex = 0,
     style,
     inputContainerStyle,
@@ -58,7 +62,7 @@ export function QuorvelTextField(props: QuorvelTextFieldProps) {
   const field = useRef<MaterialTextFieldHandle>(null);
   const [errorText, setErrorText] = useState('');
   const [isErrorShown, setIsErrorShown] = useState(false);
-  const [bubbleTop, setBubbleTop] = useState(0);
+  const [bubble, setBubble] = useState({ top: 0, left: 0 });
   const [isTextVisible, setIsTextVisible] = useState(false);
   const errorOpacity = useRef(new Animated.Value(0)).current;
   const sideOpacity = useRef(new Animated.Value(1)).current;
@@ -78,11 +82,13 @@ export function QuorvelTextField(props: QuorvelTextFieldProps) {
   const hideError = () => {
     if (!isShowing.current) return;
     isShowing.current = false;
-    Animated.timing(errorOpacity, { toValue: 0, duration: HIDE_ERROR_MS, useNativeDriver: true }).start(() => {
-      if (isShowing.current) return;
-      sideOpacity.setValue(1);
-      setIsErrorShown(false);
-    });
+    Animated.timing(errorOpacity, { toValue: 0, duration: HIDE_ERROR_MS, useNativeDriver: nativeDriver() }).start(
+      () => {
+        if (isShowing.current) return;
+        sideOpacity.setValue(1);
+        setIsErrorShown(false);
+      },
+    );
   };
 
   const showError = (text: string) => {
@@ -90,9 +96,11 @@ export function QuorvelTextField(props: QuorvelTextFieldProps) {
     setIsErrorShown(true);
     if (isShowing.current) return;
     isShowing.current = true;
-    Animated.timing(errorOpacity, { toValue: 1, duration: SHOW_ERROR_MS, useNativeDriver: true }).start(() => {
-      if (isShowing.current) sideOpacity.setValue(0);
-    });
+    Animated.timing(errorOpacity, { toValue: 1, duration: SHOW_ERROR_MS, useNativeDriver: nativeDriver() }).start(
+      () => {
+        if (isShowing.current) sideOpacity.setValue(0);
+      },
+    );
   };
 
   // Each arrival of properties (the holder drew the field again) shows or hides the error anew, so a bubble
@@ -104,8 +112,9 @@ export function QuorvelTextField(props: QuorvelTextFieldProps) {
   }, [props]);
 
   const onLayout = (event: LayoutChangeEvent) => {
-    const { y, height } = event.nativeEvent.layout;
-    setBubbleTop(errorBubbleTop(y, height));
+    const { x, y, height } = event.nativeEvent.layout;
+    // the bubble starts where the field starts: it never reaches into the holder's side inset
+    setBubble({ top: errorBubbleTop(y, height), left: x });
   };
 
   const size = sideButtonSize(fontSize, buttonIcoSize);
@@ -140,6 +149,7 @@ export function QuorvelTextField(props: QuorvelTextFieldProps) {
           <Animated.View style={sideStyle}>
             <QuorvelButton
               testID="field-side-button"
+              accessibilityLabel={buttonLabel ?? fieldProps.label}
               ico={buttonIcoName}
               icoSize={size}
               icoColor={buttonIcoColor ?? 'white'}
@@ -152,6 +162,7 @@ export function QuorvelTextField(props: QuorvelTextFieldProps) {
           <Animated.View style={sideStyle}>
             <QuorvelButton
               testID="field-visibility"
+              accessibilityLabel={isTextVisible ? 'Hide the text' : 'Show the text'}
               ico={isTextVisible ? 'Visibility' : 'VisibilityOff'}
               icoFillColor="white"
               icoSize={32}
@@ -162,6 +173,7 @@ export function QuorvelTextField(props: QuorvelTextFieldProps) {
         {editable === false ? (
           <QuorvelButton
             testID="field-cover"
+            accessibilityLabel={fieldProps.label}
             style={StyleSheet.absoluteFill}
             background="transparent"
             href={buttonHref}
@@ -170,7 +182,7 @@ export function QuorvelTextField(props: QuorvelTextFieldProps) {
         ) : null}
       </View>
       {isErrorShown ? (
-        <ErrorBubble text={errorText} top={bubbleTop} opacity={errorOpacity} onPress={hideError} />
+        <ErrorBubble text={errorText} top={bubble.top} left={bubble.left} opacity={errorOpacity} onPress={hideError} />
       ) : null}
     </>
   );

@@ -4,8 +4,11 @@ import { snackbar } from '../../../platform/snackbar';
 import { getLangTable } from '../../../texts';
 import { shellHarness } from '../../__tests__/shellHarness';
 import { recordUsageEvents, type UsageEvent } from '../../usageEvents';
+import { BROKEN_SESSION_NAME } from '../../../domain/codes/loginEnums';
+import type { AuthInfo } from '../../../session/authInfo';
 import { AppPasswordForm } from '../AppPasswordForm';
 import { LoginForm } from '../LoginForm';
+import { LoginList } from '../LoginList';
 
 const h = shellHarness();
 const lang = getLangTable('en');
@@ -161,5 +164,50 @@ describe('app-password form', () => {
     await waitFor(() =>
       expect(h.requests('oauth/token').some((r) => r.params.some(([, v]) => v === 'remove_app_password'))).toBe(true),
     );
+  });
+});
+
+describe('stored-account list', () => {
+  afterEach(() => jest.useRealTimers());
+  const account = (name: string, extra: Partial<AuthInfo> = {}): AuthInfo => ({
+    key: `${name}:7`,
+    is_active: false,
+    access_token: 'a',
+    refresh_token: 'r',
+    account_name: name,
+    account_domain: 'quorvel.com',
+    account_login: 'anna',
+    account_url: `https://${name}.quorvel.com`,
+    login: { id: 7, name: 'Anna Berg' },
+    ...extra,
+  });
+
+  async function list(authList: AuthInfo[]) {
+    const entryInSessionByKey = jest.fn();
+    await render(
+      <LoginList
+        authList={authList}
+        doAction={jest.fn()}
+        removeAuthItemInListByKey={jest.fn()}
+        entryInSessionByKey={entryInSessionByKey}
+      />,
+    );
+    return entryInSessionByKey;
+  }
+
+  it('goes back to the account left for adding another one', async () => {
+    jest.useFakeTimers();
+    const enter = await list([account('acme'), account('demo', { is_active: true })]);
+    await fireEvent.press(screen.getByRole('button', { name: 'back' }));
+    jest.runAllTimers();
+    expect(enter).toHaveBeenCalledWith('demo:7');
+  });
+
+  it.each([
+    ['after a sign-out', [account('demo')]],
+    ['when the account left is broken', [account('demo', { is_active: true, refresh_token: BROKEN_SESSION_NAME })]],
+  ])('has no way back %s', async (_name, authList) => {
+    await list(authList);
+    expect(screen.queryByTestId('header-button-back')).toBeNull();
   });
 });

@@ -1,0 +1,17 @@
+import type { FormEvent } from 'react';
+
+import type { FormBoxProps, FormFacility } from './types';
+
+// The fields submit through their own return key (onSubmitEditing); the form itself never loads a page.
+const keepPage = (event: FormEvent) => event.preventDefault();
+
+const facility = {
+  FormBox: ({ children }: FormBoxProps) => (
+    <form style={{ display: 'contents' }} noValidate onSubmit={keepPage}>
+      {children}
+    </form>
+  ),
+} satisfies FormFacility;
+
+export const { FormBox } = facility;
+export type { FormBoxProps } from './types';
