@@ -5,6 +5,7 @@ import { ChecklistType, isNewObj, ObjType, positiveId, type Checkmark, type Fold
 import { parseCheckmark, parseChecklist } from './checkmarkRecords';
 import { getViewModeParams, type ViewModeRecord } from './viewMode';
 import type { CheckId } from './checkActionTypes';
+import { log } from '../domain/log';
 
 /** The kinds of a bulk change the checklist sends when it deletes a subtask. */
 export const TaskMassChangeType = Object.freeze({ DelTask: 13, DelTaskWithSubtasks: 39 } as const);
@@ -18,7 +19,7 @@ interface RequestDeps {
 const fromSession: RequestDeps = {
   api: () => Session.getInstance().getApiRequest(),
   // error records may carry the service's reply: only their description is logged
-  log: (message, reason) => console.log(message, describeReason(reason)),
+  log: (message, reason) => log(message, describeReason(reason)),
 };
 
 let deps: RequestDeps = fromSession;

@@ -12,6 +12,7 @@ import type { ProjectListState } from './projectListReducer';
 import type { TaskFilterState } from './taskFilterReducer';
 import type { TaskListState } from './taskListReducer';
 import type { UserListState } from './userListReducer';
+import { log } from '../domain/log';
 
 /** The slices the list operations read. */
 export interface ListSlices {
@@ -38,7 +39,7 @@ export const currentSessionKey = (): string => Session.getSessionKey();
 
 /** Failures are logged by their message only: error records may carry the service's reply. */
 export function logFailure(message: string, reason: unknown): void {
-  console.log(message, describeReason(reason));
+  log(message, describeReason(reason));
 }
 
 /** Any failure as the REST client's error record. */

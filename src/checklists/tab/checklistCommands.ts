@@ -31,6 +31,7 @@ import type { RowCommand } from '../rows/rowCommands';
 import { ViewMode } from '../viewMode';
 import { isFilterKey } from './checklistMenuBuild';
 import type { ChecklistTabParams } from './checklistTabParams';
+import { log } from '../../domain/log';
 
 /** The navigation the commands push screens with. */
 export interface ChecklistNavigation {
@@ -164,7 +165,7 @@ export function makeChecklistCommands(ctx: ChecklistCommandContext) {
           reply = await changeDates(Session.getInstance(), ctx.navigation, sent);
         } catch (e) {
           // the editor stays open and the item as it was
-          console.log('--== checklist dates error', e instanceof Error ? e.message : '');
+          log('--== checklist dates error', e instanceof Error ? e.message : '');
           return;
         }
         if (reply.result === 'success') {

@@ -8,6 +8,7 @@ import { flagOf, hexColour, idOf, isRecord, listOf, member, numberOf, textOf, ty
 import type { KanbanColumnValue, TaskFilter } from '../taskFilterRecord';
 import { ItemType, type PlannerListItem, type TotalState } from './plannerListBuilder';
 import { getTotalItem } from './plannerTotals';
+import { log } from '../../domain/log';
 
 /** The column name; a date column adds its date without the year in the account's format. */
 export function getKanbanFilterName(column: Pick<KanbanColumnValue, 'id' | 'name' | 'isDate'>): string {
@@ -67,7 +68,7 @@ export function isTaskPresentInColumn(
     case K.DoneTime:
       return taskDate(task.dateDone) === id;
     default:
-      console.log('IMPLEMENT DEFAULT LOGIC');
+      log('IMPLEMENT DEFAULT LOGIC');
       return false;
   }
 }
