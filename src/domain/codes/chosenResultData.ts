@@ -1,7 +1,20 @@
-import type { ChosenGroup } from '../../choosers/chosenTypes';
+/** A chosen item as an answer carries it: its id and the record it stands for. */
+export interface ChosenItemRecord<T = unknown> {
+  readonly id: string;
+  readonly obj?: T;
+  readonly title?: string;
+}
+
+/** A group of chosen items as an answer carries it. */
+export interface ChosenGroupRecord<T = unknown> {
+  readonly id: string;
+  readonly title: string;
+  readonly list: readonly ChosenItemRecord<T>[];
+  readonly hidden?: boolean;
+}
 
 /** What a chooser returns beside its selected ids: group key ("items", "employees", ...) → group. */
-export type ChosenResultData<T = unknown> = Readonly<Record<string, ChosenGroup<T>>>;
+export type ChosenResultData<T = unknown> = Readonly<Record<string, ChosenGroupRecord<T>>>;
 
 /**
  * Flattens a chooser result to item id → source object, groups and items in order; an id met twice

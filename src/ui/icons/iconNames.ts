@@ -121,6 +121,21 @@ export const ICON_NAMES = [
   'Back',
   'LevelUp',
   'ChecklistEmpty',
+  // choosers and their rows
+  'ProjectsIcon',
+  'BackChosen',
+  'HandbookData',
+  'Folder',
+  'CustomFieldList',
+  'GroupAvatar',
+  'CommonUserPic',
+  'TimeZone',
+  'Filter',
+  'ProjectGroup',
+  'TaskStatuses',
+  'GoToCard2',
+  'CrmCompany',
+  'Searching',
 ] as const;
 
 export type IconName = (typeof ICON_NAMES)[number];

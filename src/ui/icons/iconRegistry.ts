@@ -4,6 +4,7 @@ import { cardTabIcons } from './drawings/cardTabIcons';
 import { channelIcons } from './drawings/channelIcons';
 import { fieldIcons } from './drawings/fieldIcons';
 import { checklistIcons } from './drawings/checklistIcons';
+import { chooserIcons } from './drawings/chooserIcons';
 import { headerIcons, markIcons } from './drawings/headerIcons';
 import { inputIcons } from './drawings/inputIcons';
 import { listIcons } from './drawings/listIcons';
@@ -22,4 +23,5 @@ export const iconRegistry: Readonly<Record<IconName, IconEntry>> = Object.freeze
   ...listIcons,
   ...fieldIcons,
   ...checklistIcons,
+  ...chooserIcons,
 });
