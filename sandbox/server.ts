@@ -13,6 +13,7 @@ import { badRequest, forbidden, json, notFound, type Reply, ReplyError, unauthor
 import { SandboxModel, type LoggedRequest, type SandboxOptions } from './model/model';
 import type { SeedData } from './model/types';
 import { demoSeed } from './seed/demo';
+import { userPicture } from './lib/userPictures';
 
 export interface StartOptions {
   /** 0 picks a free port. */
@@ -161,6 +162,8 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
     const api = splitApiPath(pathname);
     const picture = method === 'GET' ? filePicture(pathname) : undefined;
     if (picture) return send(res, picture);
+    if (!api && method === 'GET' && url.searchParams.get('action') === 'getuserpic')
+      return send(res, userPicture(getModel(), pathname, url.searchParams));
     if (!api) return serveStatic(res, method, pathname);
 
     const fault = faults.take(method, pathname, api.kind === 'dc' ? `dc/${api.fnPath}` : api.fnPath);

@@ -11,6 +11,9 @@ import action from './action';
 import checklist from './checklist';
 import crm from './crm';
 import scheduling from './scheduling';
+import contactPicking from './contactPicking';
+import people from './people';
+import taskPicking from './taskPicking';
 import task from './task';
 import taskEdits from './taskEdits';
 import taskList from './taskList';
@@ -36,4 +39,7 @@ export const families: Family[] = [
   filterMenus,
   otherLists,
   checklist,
+  people,
+  contactPicking,
+  taskPicking,
 ];

@@ -2,6 +2,7 @@ import type { LoginData, SeedData } from '../model/types';
 import { withChecklistSeed } from './checklists';
 import { withSchedulingSeed } from './scheduling';
 import { withListSeed } from './taskLists';
+import { pickerEmployees, withPickerData } from './people';
 import { demoTaskCollections } from './tasks';
 
 /**
@@ -39,6 +40,7 @@ function employee(id: number, login: string, name: string, extra: Partial<LoginD
 
 /** Deterministic demo data: the same ids on every start and reset. */
 export function demoSeed(): SeedData {
+  const employees = pickerEmployees();
   return {
     accounts: [
       {
@@ -72,8 +74,11 @@ export function demoSeed(): SeedData {
             email: 'ivo@demo.example',
             activated: false,
           }),
+          ...employees,
         ],
-        collections: { ...withChecklistSeed(withSchedulingSeed(withListSeed(demoTaskCollections()))) },
+        collections: {
+          ...withPickerData(withChecklistSeed(withSchedulingSeed(withListSeed(demoTaskCollections()))), employees),
+        },
       },
       {
         name: SECOND_SIGN_IN.account,

@@ -130,6 +130,7 @@ function makeFeed(plan: FeedPlan, now: number): ActionData[] {
 
 const PEOPLE_FIELDS = { workersRequired: false, checkResult: false, periodicity: null, deleted: false, noAccess: [] };
 
+/** A task of the demo account: the given fields over the usual defaults. */
 export function task(fields: Partial<TaskData> & Pick<TaskData, 'id' | 'generalId' | 'title'>): TaskData {
   return {
     description: '',
@@ -160,7 +161,8 @@ export function task(fields: Partial<TaskData> & Pick<TaskData, 'id' | 'generalI
   };
 }
 
-function contact(fields: Partial<ContactData> & Pick<ContactData, 'id' | 'generalId' | 'name'>): ContactData {
+/** A contact or company of the demo account: the given fields over empty ones. */
+export function contact(fields: Partial<ContactData> & Pick<ContactData, 'id' | 'generalId' | 'name'>): ContactData {
   return {
     loginId: 0,
     midname: '',
