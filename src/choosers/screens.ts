@@ -1,4 +1,16 @@
 import type { FeatureScreens } from '../shell/navigation/screenMap';
+import {
+  ClientChosen,
+  CompaniesChosen,
+  ContactChosen,
+  EmployeesChosen,
+  GroupUserContactChosen,
+  LoginListChosen,
+  OwnerChosen,
+  UserChosen,
+  UserGroupChosen,
+} from './routes/peopleRoutes';
+import { ChecklistWorkersChosen, ReminderNotified } from './routes/subscriberRoutes';
 import { TaskChosen, TaskTemplateChosen } from './routes/taskRoutes';
 
 /** The routes and main-window tabs this folder serves; the navigator picks them up from here. */
@@ -6,5 +18,16 @@ export const chooserScreens: FeatureScreens = {
   screens: {
     TaskTemplateChosen,
     TaskChosen,
+    EmployeesChosen,
+    OwnerChosen,
+    UserChosen,
+    UserGroupChosen,
+    GroupUserContactChosen,
+    LoginListChosen,
+    ContactChosen,
+    ClientChosen,
+    CompaniesChosen,
+    ReminderNotified,
+    ChecklistWorkersChosen,
   },
 };
