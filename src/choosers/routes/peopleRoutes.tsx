@@ -111,7 +111,7 @@ export const UserGroupChosen = withDataSource((props) => {
 });
 
 /** "GroupUserContactChosen": one group, employee or contact. */
-export const GroupUserContactChosen = withDataSource((props) => {
+export const GroupUserContactChosen = withDataSource(() => {
   const source = employeesSource({});
   source.isSingleSelectMode = true;
   return source;
