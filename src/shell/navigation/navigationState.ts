@@ -28,26 +28,53 @@ export async function restoreNavigationState(sources: NavigationRestoreSources):
     const text = await sources.storage.getItem(NAVIGATION_STATE_KEY);
     if (!text) return undefined;
     const state: unknown = JSON.parse(text);
-    return typeof state === 'object' && state !== null && !Array.isArray(state) ? state : undefined;
+    if (typeof state !== 'object' || state === null || Array.isArray(state)) return undefined;
+    // a stack cut down to nothing starts afresh
+    const routes = (state as StateRecord).routes;
+    return Array.isArray(routes) && routes.length === 0 ? undefined : state;
   } catch (e) {
     log('error on restore state', e);
     return undefined;
   }
 }
 
-/** The state without the routes that must not be stored, at every level; the shown route stays in range. */
+/** Whether route parameters hold a function anywhere (an answer callback); cyclic records are walked once. */
+function holdsFunction(value: unknown, seen = new Set<unknown>()): boolean {
+  if (typeof value === 'function') return true;
+  if (typeof value !== 'object' || value === null || seen.has(value)) return false;
+  seen.add(value);
+  return Object.values(value).some((member) => holdsFunction(member, seen));
+}
+
+/**
+ * The state without the routes that must not be stored, at every level; the shown route stays in range.
+ * The first route whose parameters hold a function (a chooser answering through `onResult`) is cut off with
+ * everything above it: stored as JSON it would come back without the function and answer nobody.
+ */
 export function withoutUnsavedRoutes(state: StateRecord): StateRecord {
   const routes = state.routes;
   if (!Array.isArray(routes)) return state;
   const kept: RouteRecord[] = [];
   let index = typeof state.index === 'number' ? state.index : routes.length - 1;
-  routes.forEach((route: RouteRecord, at) => {
+  for (let at = 0; at < routes.length; at++) {
+    const route = routes[at] as RouteRecord;
+    if (holdsFunction(route.params)) break;
     if (typeof route.name === 'string' && UNSAVED_ROUTES.has(route.name)) {
       if (at <= index) index -= 1;
-      return;
+      continue;
     }
-    kept.push(route.state ? { ...route, state: withoutUnsavedRoutes(route.state) } : route);
-  });
+    if (!route.state) {
+      kept.push(route);
+      continue;
+    }
+    const nested = withoutUnsavedRoutes(route.state);
+    if (nested === route.state) kept.push(route);
+    else if (Array.isArray(nested.routes) && nested.routes.length > 0) kept.push({ ...route, state: nested });
+    else {
+      const { state: _dropped, ...withoutState } = route;
+      kept.push(withoutState);
+    }
+  }
   if (kept.length === routes.length && kept.every((r, i) => r === routes[i])) return state;
   return { ...state, routes: kept, index: Math.max(0, Math.min(index, kept.length - 1)) };
 }

@@ -124,4 +124,51 @@ describe('routes left out of the stored state', () => {
   it('gives the same record when nothing is left out', () => {
     expect(withoutUnsavedRoutes(STORED)).toBe(STORED);
   });
+
+  it.each([
+    ['an answer callback', { onResult: () => undefined }],
+    ['a callback inside a record', { options: { navigateTo: () => undefined } }],
+    ['a loader in a list', { loaders: [1, () => Promise.resolve([])] }],
+  ])('cuts the stack below the first route whose parameters hold %s', (_what, params) => {
+    const state = {
+      index: 3,
+      routes: [
+        { name: 'StartWindow', key: 's' },
+        { name: 'Task', key: 't', params: { taskId: 5 } },
+        { name: 'EmployeesChosen', key: 'c', params: { title: 'Workers', ...params } },
+        { name: 'TaskCreateForm', key: 'f', params: { requestCode: 'x' } },
+      ],
+    };
+    expect(withoutUnsavedRoutes(state)).toEqual({ index: 1, routes: state.routes.slice(0, 2) });
+  });
+
+  it('drops a nested stack cut down to nothing', () => {
+    const state = {
+      index: 0,
+      routes: [
+        { name: 'StartWindow', state: { index: 0, routes: [{ name: 'TaskChosen', params: { onResult: () => 1 } }] } },
+        { name: 'Task', params: { taskId: 1 } },
+      ],
+    };
+    expect(withoutUnsavedRoutes(state)).toEqual({
+      index: 0,
+      routes: [{ name: 'StartWindow' }, { name: 'Task', params: { taskId: 1 } }],
+    });
+  });
+
+  it('restores nothing from a stored stack without routes', async () => {
+    await expect(restoreNavigationState(sources({ text: '{"index":0,"routes":[]}' }))).resolves.toBeUndefined();
+  });
+
+  it('writes a stack with a chooser open as the stack below it', () => {
+    const setItem = jest.fn(() => Promise.resolve());
+    saveNavigationState(
+      { index: 1, routes: [{ name: 'StartWindow' }, { name: 'ClientChosen', params: { onResult: () => 1 } }] },
+      { storage: { setItem }, logData: jest.fn() },
+    );
+    expect(JSON.parse((setItem.mock.calls[0] as unknown as [string, string])[1])).toEqual({
+      index: 0,
+      routes: [{ name: 'StartWindow' }],
+    });
+  });
 });
