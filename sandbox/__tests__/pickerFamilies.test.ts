@@ -59,11 +59,11 @@ describe('people of the account', () => {
   });
 
   it('looks up employees and contacts by login id, skipping unknown ones', async () => {
-    const { logins } = await call(ANNA, 'POST', 'login/mget', { ids: '18,5041,999999,x' });
-    expect(logins).toEqual([
-      expect.objectContaining({ id: 18, name: 'Boris Lind', type: 'user' }),
-      expect.objectContaining({ id: 5041, type: 'contact', contactId: 3041 }),
-    ]);
+    const { logins } = await call(ANNA, 'POST', 'login/mget', { ids: '18,5041,999999' });
+    expect(logins).toEqual({
+      18: expect.objectContaining({ id: 18, name: 'Boris Lind', type: 'user', pic: expect.stringContaining('id=18') }),
+      5041: expect.objectContaining({ id: 5041, type: 'contact', contactId: 3041 }),
+    });
   });
 });
 
@@ -144,9 +144,9 @@ describe('short task lists', () => {
   it('writes project paths as HTML text and hides tasks the login may not open', async () => {
     const { list } = await call(ANNA, 'POST', 'task/shortList', { search: 'salary', projectId: '-1' });
     expect(list).toEqual([]);
-    const { tasks } = await call(ANNA, 'POST', 'task/getGivenShort', { ids: '3103,1004' });
+    const { tasks } = await call(ANNA, 'POST', 'task/getGivenShort', { ids: '6101,1004' });
     expect(tasks).toEqual([
-      expect.objectContaining({ id: 3103, project: { id: 5, path: 'Office &quot;North&quot; move' } }),
+      expect.objectContaining({ id: 6101, project: { id: 8, path: 'Office &quot;North&quot; move' } }),
     ]);
   });
 });

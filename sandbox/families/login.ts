@@ -3,6 +3,7 @@ import { currentRecord } from '../lib/logins';
 import { badRequest, json } from '../lib/reply';
 import type { AccountModel, SandboxModel } from '../model/model';
 import type { LoginData } from '../model/types';
+import { contactByLogin, contactLoginRecord, pictureOf } from './peopleStore';
 
 const SETTINGS = 'login.settings';
 
@@ -36,13 +37,21 @@ export default function login(r: Registrar): void {
   );
 
   // ids of logins, "," between them; groups (ids below 0) and unknown ids are left out of the reply
-  r.account('POST', 'login/mget', ({ account, req }) => {
+  r.account('POST', 'login/mget', ({ model, account, req }) => {
     const ids = (req.form.get('ids') ?? '').split(',').filter((part) => part.trim() !== '');
     if (!ids.every((part) => /^-?\d+$/.test(part.trim()))) return badRequest('invalid_request', { param: 'ids' });
     const logins: Record<string, unknown> = {};
     for (const part of ids) {
       const found = account.logins.find((l) => l.id === Number(part));
-      if (found) logins[String(found.id)] = { ...currentRecord(found), isOnlyApi: false };
+      if (found)
+        logins[String(found.id)] = {
+          ...currentRecord(found),
+          pic: found.pic || pictureOf(account, found.id),
+          isOnlyApi: false,
+        };
+      // a contact's login is a login of the account too
+      const contact = found ? undefined : contactByLogin(model, account, Number(part));
+      if (contact) logins[part.trim()] = { ...contactLoginRecord(account, contact), isOnlyApi: false };
     }
     return json({ result: 'success', logins });
   });

@@ -24,7 +24,7 @@ function taskOrNew(ctx: AccountCtx): TaskData | undefined {
   return id === 0 ? undefined : taskFor(ctx.model, ctx.account, me(ctx), id);
 }
 
-/** "user/list", "group/list", "project/getRoles", "login/mget" and the people of a task. */
+/** "user/list", "group/list", "project/getRoles" and the people of a task. */
 export default function people(r: Registrar): void {
   r.account('POST', 'user/list', ({ account }) =>
     ok({ userList: employeesOf(account).map((l) => employeeRecord(account, l)) }),
@@ -40,8 +40,6 @@ export default function people(r: Registrar): void {
   r.account('GET', 'project/getRoles', ({ model, account }) =>
     json({ roles: peopleCol(model, account, 'people.projectRoles') }),
   );
-
-  r.account('POST', 'login/mget', (ctx) => ok({ logins: loginsOf(ctx, idList(ctx.req.form.get('ids'))) }));
 
   for (const [fnPath, field] of [
     ['task/:id/workers', 'workers'],

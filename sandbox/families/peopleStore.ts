@@ -39,10 +39,15 @@ export function contactLoginRecord(a: AccountModel, c: ContactData) {
   return { id: c.loginId, name: fullName(c), pic: pictureOf(a, c.loginId), type: 'contact', contactId: c.id };
 }
 
+/** The contact whose login has that id. */
+export function contactByLogin(m: SandboxModel, a: AccountModel, loginId: number): ContactData | undefined {
+  return loginId > 0 ? Object.values(contactsOf(m, a)).find((c) => c.loginId === loginId) : undefined;
+}
+
 /** A login of the account, employee or contact, as the look-ups carry it; none for an unknown id. */
 export function anyLoginRecord(m: SandboxModel, a: AccountModel, id: number) {
   const login = a.logins.find((l) => l.id === id);
-  const asContact = Object.values(contactsOf(m, a)).find((c) => c.loginId === id && id > 0);
+  const asContact = contactByLogin(m, a, id);
   if (login?.type === 'user') return employeeRecord(a, login);
   if (asContact) return contactLoginRecord(a, asContact);
   return login ? employeeRecord(a, login) : undefined;

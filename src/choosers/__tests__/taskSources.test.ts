@@ -19,27 +19,29 @@ async function pageIn(ds: TaskDataSource, requests: number) {
 }
 
 describe('task pages', () => {
-  it('asks again after a full page of 20 and ends on an empty page', async () => {
-    const { ds } = tasks();
-    await pageIn(ds, 1);
-    expect(h.params('task/shortList')).toMatchObject({ offset: '0', pageSize: '20', init: '1', active: '1' });
-    expect(ds.isLoaded()).toBe(false);
-    await pageIn(ds, 2);
-    expect(h.params('task/shortList', 1)).toMatchObject({ offset: '20', sortBy: 'time' });
-    expect(h.params('task/shortList', 1).init).toBeUndefined();
-    await pageIn(ds, 3);
-    expect(ds.isLoaded()).toBe(true);
-    expect(ids(ds)).toHaveLength(40);
+  it('asks again after every full page of 20 until a short or empty page ends the list', async () => {
+    const { ds } = tasks({ projectId: 3 });
+    let pages = 0;
+    while (!ds.isLoaded()) {
+      pages += 1;
+      await pageIn(ds, pages);
+    }
+    const asked = h.requests('task/shortList').map((r) => Object.fromEntries(r.params));
+    expect(asked[0]).toMatchObject({ offset: '0', pageSize: '20', projectId: '3', init: '1', active: '1' });
+    expect(asked.slice(1).every((p) => p.init === undefined)).toBe(true);
+    expect(asked.map((p) => Number(p.offset))).toEqual(asked.map((_, at) => at * 20));
+    expect(ids(ds)).toHaveLength(new Set(ids(ds)).size);
+    expect(ids(ds).length).toBeGreaterThan(20);
     ds.next();
-    expect(h.requests('task/shortList')).toHaveLength(3);
+    expect(h.requests('task/shortList')).toHaveLength(pages);
   });
 
   it('never offers the task the choice is made for, in pages or in search results', async () => {
-    const { ds } = tasks({ taskId: 3145 });
+    const { ds } = tasks({ taskId: 6111 });
     await pageIn(ds, 1);
-    expect(ids(ds)).not.toContain('3145');
-    expect(ids(ds)).toContain('3144');
-    await ds.search('Translate the product sheet 45');
+    expect(ids(ds)).not.toContain('6111');
+    expect(ids(ds)).toContain('6110');
+    await ds.search('insurance offer 11');
     expect(h.requests('task/shortList')).toHaveLength(2);
     expect(ids(ds)).toEqual([]);
   });
@@ -47,8 +49,8 @@ describe('task pages', () => {
   it('lists the tasks being merged first under their own header and not again among the others', async () => {
     const { ds } = tasks({
       merges: JSON.stringify([
-        [3145, 'Merged one'],
-        ['3144', 'Merged two'],
+        [6111, 'Merged one'],
+        ['6110', 'Merged two'],
       ]),
     });
     await pageIn(ds, 1);
@@ -57,12 +59,13 @@ describe('task pages', () => {
       'merge',
       h.session.getLang().etc_reactnative_release_38_2,
       [
-        ['3145', '3145'],
-        ['3144', '3144'],
+        ['6111', '6111'],
+        ['6110', '6110'],
       ],
     ]);
-    expect(others?.list.map((i) => i.id)).not.toEqual(expect.arrayContaining(['3145']));
-    expect(others?.list.map((i) => i.id)).not.toEqual(expect.arrayContaining(['3144']));
+    expect(others?.list.map((i) => i.id)).not.toContain('6111');
+    expect(others?.list.map((i) => i.id)).not.toContain('6110');
+    expect(others?.list.map((i) => i.id)).toContain('6109');
   });
 
   it.each([['not JSON'], ['{"id": 5}'], ['[[{}, 1], "x"]']])('takes merges of %j as none', (merges) => {
@@ -88,26 +91,26 @@ describe('view options', () => {
   it('changes the second line of listed, found and selected tasks without a request', async () => {
     const { ds } = tasks();
     await pageIn(ds, 1);
-    ds.setSelectedItem('3143');
+    ds.setSelectedItem('6111');
     await ds.search('spring campaign');
     const before = h.sb.controls.requests().length;
     ds.onMenuSelected('context_parent');
     expect(h.sb.controls.requests().length).toBe(before);
     const line = (list: { list: { id: string; subText?: string }[] }[], id: string) =>
       list.flatMap((g) => g.list).find((i) => i.id === id)?.subText;
-    expect(line(ds.list, '3128')).toBe('Prepare the quarterly report for the board');
-    expect(line(ds.list, '3143')).toBe('');
-    expect(line(ds._searchResult, '3104')).toBe('');
-    expect(line(ds.getSelected(), '3143')).toBe('');
+    expect(line(ds.list, '6105')).toBe('Prepare the quarterly report for the board');
+    expect(line(ds.list, '6111')).toBe('');
+    expect(line(ds._searchResult, '6103')).toBe('');
+    expect(line(ds.getSelected(), '6111')).toBe('');
   });
 
   it('searches again under a changed option instead of keeping stale results', async () => {
     const { ds } = tasks();
     await pageIn(ds, 1);
     await ds.search('parking');
-    expect(ids(ds)).not.toContain('3106');
+    expect(ids(ds)).toEqual(['6110']);
     ds.onMenuSelected('show_all');
-    await until(() => ids(ds).includes('3106'), 'the new results');
+    await until(() => ids(ds).includes('6104'), 'the new results');
     expect(h.params('task/shortList', 2)).toMatchObject({ search: 'parking', active: '0' });
   });
 });
@@ -136,7 +139,7 @@ describe('recent tasks', () => {
         'autosearch',
         [
           ['1006', undefined],
-          ['3105', 'Marketing'],
+          ['6103', undefined],
           ['1002', undefined],
         ],
       ],

@@ -16,6 +16,7 @@ import {
   parseRole,
   placeGroup,
   quickAddKindOf,
+  recordsOf,
   successList,
 } from './peopleRecords';
 
@@ -249,7 +250,7 @@ export class EmployeesDataSource extends DataSourceInterface {
       const missing = ids.filter((id) => !met.has(id) && /^\d+$/.test(id));
       if (missing.length > 0) {
         try {
-          this.addLoginsToSelected(anyList(await this.api.getLogins(missing), 'logins'));
+          this.addLoginsToSelected(recordsOf(await this.api.getLogins(missing), 'logins'));
         } catch (e) {
           // the chosen people stay chosen, without their records, rather than being dropped on Save
           console.log('selected logins', e instanceof Error ? e.message : '');
@@ -275,7 +276,7 @@ export class EmployeesDataSource extends DataSourceInterface {
       this.selectedGroup('groups').list.push(item);
       out.add(item.id);
     }
-    const logins = anyList(reply, 'logins');
+    const logins = recordsOf(reply, 'logins');
     this.addLoginsToSelected(logins);
     for (const login of logins.flatMap((raw) => parseLogin(raw) ?? [])) out.add(String(login.id));
     return out;

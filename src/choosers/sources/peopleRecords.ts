@@ -13,6 +13,13 @@ export function successList(reply: unknown, field: string): unknown[] {
   return r.result === 'success' && Array.isArray(r[field]) ? (r[field] as unknown[]) : [];
 }
 
+/** The records under `field` of a reply that gives them as a list or as a map keyed by id. */
+export function recordsOf(reply: unknown, field: string): unknown[] {
+  const value = asRecord(reply)[field];
+  if (Array.isArray(value)) return value;
+  return typeof value === 'object' && value !== null ? Object.values(value) : [];
+}
+
 /** A reply's list under `field`, whatever its result. */
 export function anyList(reply: unknown, field: string): unknown[] {
   const list = asRecord(reply)[field];

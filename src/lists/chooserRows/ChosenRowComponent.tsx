@@ -111,7 +111,7 @@ function ChosenRowView({
               style={[styles.pictureLayer, flip.tick]}
               testID={data.selected ? 'chosen-row-tick' : undefined}
             >
-              <QuorvelIco name="Checked" size={CHOSEN_ROW.picture} />
+              <QuorvelIco name="Checked" size={CHOSEN_ROW.picture} color={colors.greenBg} />
             </Animated.View>
           </View>
           <ChosenRowText item={item} isHtmlValue={isHtmlValue} numberOfLines={numberOfLines} styles={styles} />
