@@ -144,9 +144,9 @@ describe('short task lists', () => {
   it('writes project paths as HTML text and hides tasks the login may not open', async () => {
     const { list } = await call(ANNA, 'POST', 'task/shortList', { search: 'salary', projectId: '-1' });
     expect(list).toEqual([]);
-    const { tasks } = await call(ANNA, 'POST', 'task/getGivenShort', { ids: '6101,1004' });
+    const { tasks } = await call(ANNA, 'POST', 'task/getGivenShort', { ids: '7201,1004' });
     expect(tasks).toEqual([
-      expect.objectContaining({ id: 6101, project: { id: 8, path: 'Office &quot;North&quot; move' } }),
+      expect.objectContaining({ id: 7201, project: { id: 8, path: 'Office &quot;North&quot; move' } }),
     ]);
   });
 });

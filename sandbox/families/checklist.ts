@@ -19,6 +19,7 @@ import {
 } from './checklistStore';
 import { taskFor, tasksOf, type TaskData } from './taskStore';
 import { me } from './taskViews';
+import { pictureOf } from './peopleStore';
 
 /** The item of an id the signed-in login may reach (through the task whose checklist holds it). */
 function itemFor(ctx: AccountCtx, id: number): ChecklistItemData {
@@ -410,7 +411,7 @@ export default function checklist(r: Registrar): void {
     const task = taskFor(ctx.model, ctx.account, me(ctx), int(ctx.req.params.id));
     const person = (id: number) => {
       const login = ctx.account.logins.find((l) => l.id === id);
-      return login ? { id, name: login.name, pic: login.pic ?? '' } : undefined;
+      return login ? { id, name: login.name, pic: login.pic || pictureOf(ctx.account, id) } : undefined;
     };
     const list = (ids: number[]) => ids.map(person).filter((p) => p !== undefined);
     return json({

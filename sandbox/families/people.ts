@@ -24,7 +24,7 @@ function taskOrNew(ctx: AccountCtx): TaskData | undefined {
   return id === 0 ? undefined : taskFor(ctx.model, ctx.account, me(ctx), id);
 }
 
-/** "user/list", "group/list", "project/getRoles" and the people of a task. */
+/** "user/list", "group/list", "project/getRoles" and the workers and members of a task. */
 export default function people(r: Registrar): void {
   r.account('POST', 'user/list', ({ account }) =>
     ok({ userList: employeesOf(account).map((l) => employeeRecord(account, l)) }),
@@ -50,15 +50,4 @@ export default function people(r: Registrar): void {
       return ok({ groups: [], logins: loginsOf(ctx, task ? task[field] : []) });
     });
   }
-
-  r.account('GET', 'task/:id/mayBeSubscribedList', (ctx) => {
-    const task = taskOrNew(ctx);
-    return ok({
-      me: anyLoginRecord(ctx.model, ctx.account, me(ctx).id),
-      owner: loginsOf(ctx, task ? [task.ownerId] : []),
-      worker: loginsOf(ctx, task?.workers ?? []),
-      member: loginsOf(ctx, task?.members ?? []),
-      auditor: loginsOf(ctx, task?.auditors ?? []),
-    });
-  });
 }

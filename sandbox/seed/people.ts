@@ -164,7 +164,7 @@ export const FIRST_PICKER_CONTACT = 3001;
 export const PICKER_COMPANIES = 40;
 export const PICKER_CONTACTS = 300;
 export const CONTACT_LOGIN_OFFSET = 2000;
-export const FIRST_PICKER_TASK = 6101;
+export const FIRST_PICKER_TASK = 7201;
 
 const lower = (s: string) => s.toLowerCase().replace(/[^a-z]/g, '');
 
@@ -337,7 +337,7 @@ export function withPickerData(
       [String(ANNA)]: [
         { objectType: 0, id: 1006 },
         { objectType: 1, id: 2001 },
-        { objectType: 0, id: 6103 },
+        { objectType: 0, id: 7203 },
         { objectType: 0, id: 1002 },
         { objectType: 3, id: 3 },
       ],

@@ -126,7 +126,7 @@ describe('opening when the chosen records cannot be had', () => {
 describe('the task chooser menu', () => {
   it('reloads the list with a sort chosen from the menu', async () => {
     await h.show(routes.TaskChosen!, { title: 'Parent' });
-    await waitFor(() => expect(screen.getByTestId('chosen-row-6111')).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByTestId('chosen-row-7211')).toBeOnTheScreen());
     await fireEvent.press(screen.getByTestId('header-button-menu'));
     await fireEvent.press(await screen.findByText(lang().task280));
     await fireEvent.press(await screen.findByText(lang().mar21w2_3));

@@ -37,10 +37,10 @@ describe('task pages', () => {
   });
 
   it('never offers the task the choice is made for, in pages or in search results', async () => {
-    const { ds } = tasks({ taskId: 6111 });
+    const { ds } = tasks({ taskId: 7211 });
     await pageIn(ds, 1);
-    expect(ids(ds)).not.toContain('6111');
-    expect(ids(ds)).toContain('6110');
+    expect(ids(ds)).not.toContain('7211');
+    expect(ids(ds)).toContain('7210');
     await ds.search('insurance offer 11');
     expect(h.requests('task/shortList')).toHaveLength(2);
     expect(ids(ds)).toEqual([]);
@@ -49,8 +49,8 @@ describe('task pages', () => {
   it('lists the tasks being merged first under their own header and not again among the others', async () => {
     const { ds } = tasks({
       merges: JSON.stringify([
-        [6111, 'Merged one'],
-        ['6110', 'Merged two'],
+        [7211, 'Merged one'],
+        ['7210', 'Merged two'],
       ]),
     });
     await pageIn(ds, 1);
@@ -59,13 +59,13 @@ describe('task pages', () => {
       'merge',
       h.session.getLang().etc_reactnative_release_38_2,
       [
-        ['6111', '6111'],
-        ['6110', '6110'],
+        ['7211', '7211'],
+        ['7210', '7210'],
       ],
     ]);
-    expect(others?.list.map((i) => i.id)).not.toContain('6111');
-    expect(others?.list.map((i) => i.id)).not.toContain('6110');
-    expect(others?.list.map((i) => i.id)).toContain('6109');
+    expect(others?.list.map((i) => i.id)).not.toContain('7211');
+    expect(others?.list.map((i) => i.id)).not.toContain('7210');
+    expect(others?.list.map((i) => i.id)).toContain('7209');
   });
 
   it.each([['not JSON'], ['{"id": 5}'], ['[[{}, 1], "x"]']])('takes merges of %j as none', (merges) => {
@@ -91,26 +91,26 @@ describe('view options', () => {
   it('changes the second line of listed, found and selected tasks without a request', async () => {
     const { ds } = tasks();
     await pageIn(ds, 1);
-    ds.setSelectedItem('6111');
+    ds.setSelectedItem('7211');
     await ds.search('spring campaign');
     const before = h.sb.controls.requests().length;
     ds.onMenuSelected('context_parent');
     expect(h.sb.controls.requests().length).toBe(before);
     const line = (list: { list: { id: string; subText?: string }[] }[], id: string) =>
       list.flatMap((g) => g.list).find((i) => i.id === id)?.subText;
-    expect(line(ds.list, '6105')).toBe('Prepare the quarterly report for the board');
-    expect(line(ds.list, '6111')).toBe('');
-    expect(line(ds._searchResult, '6103')).toBe('');
-    expect(line(ds.getSelected(), '6111')).toBe('');
+    expect(line(ds.list, '7205')).toBe('Prepare the quarterly report for the board');
+    expect(line(ds.list, '7211')).toBe('');
+    expect(line(ds._searchResult, '7203')).toBe('');
+    expect(line(ds.getSelected(), '7211')).toBe('');
   });
 
   it('searches again under a changed option instead of keeping stale results', async () => {
     const { ds } = tasks();
     await pageIn(ds, 1);
     await ds.search('parking');
-    expect(ids(ds)).toEqual(['6110']);
+    expect(ids(ds)).toEqual(['7210']);
     ds.onMenuSelected('show_all');
-    await until(() => ids(ds).includes('6104'), 'the new results');
+    await until(() => ids(ds).includes('7204'), 'the new results');
     expect(h.params('task/shortList', 2)).toMatchObject({ search: 'parking', active: '0' });
   });
 });
@@ -139,7 +139,7 @@ describe('recent tasks', () => {
         'autosearch',
         [
           ['1006', undefined],
-          ['6103', undefined],
+          ['7203', undefined],
           ['1002', undefined],
         ],
       ],
