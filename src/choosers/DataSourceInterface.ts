@@ -1,6 +1,7 @@
 import { ChosenGroup } from '../domain/chosen/ChosenGroup';
 import type { ChosenItem } from '../domain/chosen/ChosenItem';
 import { LoginType } from '../domain/codes';
+import { log } from '../domain/log';
 
 /** What a data source tells its listeners: the list changed, a search answered, or it selected an item itself. */
 export type DataSourceNotice = undefined | { readonly text: string } | { readonly addSelected: string };
@@ -182,11 +183,11 @@ export class DataSourceInterface {
   }
 
   addItem(value: { readonly value: string }): void {
-    console.log('not implemented', value);
+    log('not implemented', value);
   }
 
   changeParent(id: string): void {
-    console.log('nop', id);
+    log('nop', id);
   }
 
   checkShowAddControl(): boolean {

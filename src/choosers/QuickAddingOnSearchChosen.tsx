@@ -8,6 +8,7 @@ import { QuorvelIco } from '../ui/icons/QuorvelIco';
 import measure from '../ui/measure';
 import type { DataSourceInterface } from './DataSourceInterface';
 import { quickAddKindOf } from './sources/peopleRecords';
+import { log } from '../domain/log';
 
 export interface QuickAddingOnSearchChosenProps {
   readonly dataSource: DataSourceInterface;
@@ -44,7 +45,7 @@ export function QuickAddingOnSearchChosen({ dataSource, okHandler }: QuickAdding
         if (id !== null) okHandler(id, true);
       },
       (e: unknown) => {
-        console.log('quick add', e instanceof Error ? e.message : '');
+        log('quick add', e instanceof Error ? e.message : '');
         if (isMounted.current) setBusy(false);
         showSnackbar(lang.jslib150);
       },

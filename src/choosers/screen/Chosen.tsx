@@ -34,6 +34,7 @@ import {
   parseChosenParams,
   rowOffsets,
 } from './chosenScreenModel';
+import { log } from '../../domain/log';
 
 const SEARCH_PAUSE_MS = 1000;
 const ADD_LOCK_MS = 500;
@@ -210,7 +211,7 @@ export function Chosen({ navigation, route, dataSource: ds, dataFilters, getAddC
         ds.next();
       } catch (e) {
         // the ids the chooser opened with stay chosen, so that Save does not drop them, and the list still loads
-        console.log('chooser initialization failed', e instanceof Error ? e.message : '');
+        log('chooser initialization failed', e instanceof Error ? e.message : '');
         if (!isMounted.current) return;
         latest.current = { ...latest.current, selectedItems: initial };
         setSelectedItems(initial);
@@ -281,7 +282,7 @@ export function Chosen({ navigation, route, dataSource: ds, dataFilters, getAddC
       closeSearch();
     } catch (e) {
       addLock.current = false;
-      console.log('chooser add failed', e instanceof Error ? e.message : '');
+      log('chooser add failed', e instanceof Error ? e.message : '');
     }
   };
 

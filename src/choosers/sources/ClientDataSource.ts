@@ -13,6 +13,7 @@ import {
   quickAddKindOf,
   successList,
 } from './peopleRecords';
+import { log } from '../../domain/log';
 
 const PAGE_SIZE = 20;
 
@@ -100,7 +101,7 @@ export class ClientDataSource extends DataSourceInterface {
       (e: unknown) => {
         // no reply: no page; the next end of the list asks again
         this.isPageRunning = false;
-        console.log('client page', e instanceof Error ? e.message : '');
+        log('client page', e instanceof Error ? e.message : '');
         return undefined;
       },
     );
@@ -189,7 +190,7 @@ export class ClientDataSource extends DataSourceInterface {
       this.addToSelected(anyList(await this.api.getContacts(ids), 'contacts'));
     } catch (e) {
       // the chosen contacts stay chosen, without their records, rather than being dropped on Save
-      console.log('selected contacts', e instanceof Error ? e.message : '');
+      log('selected contacts', e instanceof Error ? e.message : '');
     }
     return new Set(ids);
   }

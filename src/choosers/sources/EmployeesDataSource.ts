@@ -19,6 +19,7 @@ import {
   recordsOf,
   successList,
 } from './peopleRecords';
+import { log } from '../../domain/log';
 
 const PAGE_SIZE = 15;
 /** The groups of a people chooser, always in this order. */
@@ -180,7 +181,7 @@ export class EmployeesDataSource extends DataSourceInterface {
       },
       (e: unknown) => {
         this.isContactPageRunning = false;
-        console.log('contact page', e instanceof Error ? e.message : '');
+        log('contact page', e instanceof Error ? e.message : '');
         return undefined;
       },
     );
@@ -253,7 +254,7 @@ export class EmployeesDataSource extends DataSourceInterface {
           this.addLoginsToSelected(recordsOf(await this.api.getLogins(missing), 'logins'));
         } catch (e) {
           // the chosen people stay chosen, without their records, rather than being dropped on Save
-          console.log('selected logins', e instanceof Error ? e.message : '');
+          log('selected logins', e instanceof Error ? e.message : '');
         }
       }
       return new Set(ids);
@@ -264,7 +265,7 @@ export class EmployeesDataSource extends DataSourceInterface {
       const reply = await (isWorkers ? this.api.getTaskWorkers(this.taskId) : this.api.getTaskMembers(this.taskId));
       return this.initializeSelectedFromResponse(reply);
     } catch (e) {
-      console.log('task people', e instanceof Error ? e.message : '');
+      log('task people', e instanceof Error ? e.message : '');
       return new Set();
     }
   }

@@ -16,6 +16,7 @@ import {
   type TaskContext,
   taskItem,
 } from './taskRecords';
+import { log } from '../../domain/log';
 
 const PAGE_SIZE = 20;
 const CONTEXTS: readonly string[] = ['context_project', 'context_company', 'context_parent'];
@@ -108,7 +109,7 @@ export class TaskDataSource extends DataSourceInterface {
             if (task) group.list.push(taskItem(task, this.subText));
           }
         })
-        .catch((e: unknown) => console.log('preselected tasks', e instanceof Error ? e.message : ''));
+        .catch((e: unknown) => log('preselected tasks', e instanceof Error ? e.message : ''));
     }
     return Promise.resolve(new Set(ids));
   }
@@ -155,7 +156,7 @@ export class TaskDataSource extends DataSourceInterface {
         (e: unknown) => {
           this.loading = false;
           this.failed = true;
-          console.log('task page', e instanceof Error ? e.message : '');
+          log('task page', e instanceof Error ? e.message : '');
         },
       );
   }
@@ -233,7 +234,7 @@ export class TaskDataSource extends DataSourceInterface {
       const text = this.searchText;
       // the search text goes first, or the same text would be declined and the old results kept
       this.searchText = '';
-      void this.search(text).catch((e: unknown) => console.log('task search', e instanceof Error ? e.message : ''));
+      void this.search(text).catch((e: unknown) => log('task search', e instanceof Error ? e.message : ''));
     }
     this.next();
   }

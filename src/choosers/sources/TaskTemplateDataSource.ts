@@ -2,6 +2,7 @@ import { ChosenGroup } from '../../domain/chosen/ChosenGroup';
 import type { Session } from '../../session/Session';
 import { DataSourceInterface, filterGroups } from '../DataSourceInterface';
 import { listOf, parseTemplate, templateItem, type TemplateRecord } from './taskRecords';
+import { log } from '../../domain/log';
 
 export interface TaskTemplateOptions {
   /** A login whose templates are asked for (the contact form's contact). */
@@ -41,7 +42,7 @@ export class TaskTemplateDataSource extends DataSourceInterface {
             if (template) group.list.push(templateItem(template));
           }
         })
-        .catch((e: unknown) => console.log('preselected templates', e instanceof Error ? e.message : ''));
+        .catch((e: unknown) => log('preselected templates', e instanceof Error ? e.message : ''));
     }
     return Promise.resolve(new Set(ids));
   }
@@ -68,7 +69,7 @@ export class TaskTemplateDataSource extends DataSourceInterface {
         if (this.currentFilter === '') this.notify();
       },
       // a failed list is not asked again; the chooser goes on showing its indicator
-      (e: unknown) => console.log('template list', e instanceof Error ? e.message : ''),
+      (e: unknown) => log('template list', e instanceof Error ? e.message : ''),
     );
   }
 

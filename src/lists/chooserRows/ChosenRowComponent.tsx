@@ -3,12 +3,12 @@ import { Animated, Pressable, View } from 'react-native';
 
 import { ChosenChildType, type ChosenItem } from '../../domain/chosen/ChosenItem';
 import type { ChosenRow } from '../../domain/chosen/ChosenRow';
-import { getDeviceFacts } from '../../platform/device';
 import { Session } from '../../session/Session';
 import colors from '../../ui/colors';
 import { CommonPressable } from '../../ui/pressable/CommonPressable';
 import type { IconName } from '../../ui/icons/iconNames';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
+import { nativeDriver } from '../../ui/nativeDriver';
 import { QuorvelAvatar } from '../../ui/QuorvelAvatar';
 import { ChosenPic } from './ChosenPic';
 import { ChosenRowText } from './ChosenRowText';
@@ -43,7 +43,7 @@ function useFlip(selected: boolean) {
     Animated.timing(progress, {
       toValue: selected ? 1 : 0,
       duration: FLIP_MS,
-      useNativeDriver: getDeviceFacts().platform !== 'web',
+      useNativeDriver: nativeDriver(),
     }).start();
   }, [progress, selected]);
   return {
