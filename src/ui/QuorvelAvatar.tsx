@@ -9,6 +9,8 @@ const NAMED_SIZES: Readonly<Record<string, number>> = { small: 32, medium: 48, b
 
 export interface QuorvelAvatarProps {
   readonly uri?: string;
+  /** Headers sent with the picture's request (the account's token for pictures of its own address). */
+  readonly headers?: Readonly<Record<string, string>>;
   /** "small" (32), "medium" (48), "big" (60) or points; anything else counts as 48. */
   readonly size?: string | number;
   /** "circle", "square" or "rounded"; anything else counts as circle. */
@@ -52,6 +54,7 @@ interface LoadState {
 /** A person's picture, circular, rounded or square, with a placeholder until it has loaded. */
 export function QuorvelAvatar({
   uri = '',
+  headers,
   size,
   form,
   borderSize = 0,
@@ -88,7 +91,7 @@ export function QuorvelAvatar({
       {showPicture && (
         <Image
           testID={testID && `${testID}-picture`}
-          source={{ uri }}
+          source={headers ? { uri, headers } : { uri }}
           // The caller's style serves the ring and the picture alike; its view keys are valid image keys.
           style={[
             style as StyleProp<ImageStyle>,

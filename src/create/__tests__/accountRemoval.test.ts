@@ -14,15 +14,17 @@ describe('removing an account from the device', () => {
   });
 
   it("drops that account's drafts lists and the keyless ones, and keeps the others", () => {
-    const state = { 'acme:1:0': [1], 'acme:17:0': [2], 'beta:1:5': [3], draftsWithoutSession: [4] };
-    expect(taskDraftReducer(state, removed('acme:1'))).toEqual({ 'acme:17:0': [2], 'beta:1:5': [3] });
+    const draft = (id: number) => [{ id, title: `Draft ${id}` }];
+    const state = { 'acme:1:0': draft(1), 'acme:17:0': draft(2), 'beta:1:5': draft(3), draftsWithoutSession: draft(4) };
+    expect(taskDraftReducer(state, removed('acme:1'))).toEqual({ 'acme:17:0': draft(2), 'beta:1:5': draft(3) });
   });
 
   it.each([
     ['create forms', taskCreateReducer, { 'beta:1==task': {} }],
     ['drafts', taskDraftReducer, { 'beta:1:0': [] }],
   ] as const)('leaves the %s slice the same value when nothing of the account is there', (_n, reducer, state) => {
-    expect(reducer(state, removed('acme:1'))).toBe(state);
-    expect(reducer(state, { type: 'AUTH_LOGOUT', payload: { sid: 'beta:1' } })).toBe(state);
+    const run = reducer as (s: typeof state, a: { type: string; payload?: unknown }) => unknown;
+    expect(run(state, removed('acme:1'))).toBe(state);
+    expect(run(state, { type: 'AUTH_LOGOUT', payload: { sid: 'beta:1' } })).toBe(state);
   });
 });

@@ -23,8 +23,9 @@ export const listIcons = {
   Contact_women: filled(path(PERSON), path('M6 12.5C6.5 10 7 7 8.5 5.5L9.5 8Z')),
   ApiEmpty: outlined(
     circle(12, 12, 9),
-    path('M8.5 15.5C10.5 13.7 13.5 13.7 15.5 15.5'),
-    path('M9 9.5H9.1M15 9.5H15.1'),
+    path('M8.5 16C10.5 14.2 13.5 14.2 15.5 16'),
+    circle(9, 9.8, 0.6),
+    circle(15, 9.8, 0.6),
   ),
   Planner_List: outlined(path('M9 6H20M9 12H20M9 18H20'), path('M4 6H5M4 12H5M4 18H5')),
   Planner_Kanban: outlined(rect(3, 4, 5, 16, 1), rect(10, 4, 5, 11, 1), rect(17, 4, 4, 7, 1)),

@@ -1,0 +1,38 @@
+/** One draft task of a drafts list. */
+export interface TaskDraftEntry {
+  readonly id: number;
+  readonly title: string;
+}
+
+export const TASK_DRAFT_ADDED = 'TASK_DRAFT_ADDED';
+export const TASK_DRAFT_DELETE = 'TASK_DRAFT_DELETE';
+export const TASK_DRAFT_UPDATED = 'TASK_DRAFT_UPDATED';
+
+export type TaskDraftAction =
+  | { readonly type: typeof TASK_DRAFT_ADDED; readonly storeKey: string; readonly payload: TaskDraftEntry }
+  | { readonly type: typeof TASK_DRAFT_DELETE; readonly storeKey: string; readonly payload: number }
+  | {
+      readonly type: typeof TASK_DRAFT_UPDATED;
+      readonly storeKey: string;
+      readonly payload: { readonly ids: readonly number[]; readonly result: unknown };
+    };
+
+/** A draft saved from the task form joins the end of its list. */
+export const draftAdded = (storeKey: string, payload: TaskDraftEntry): TaskDraftAction => ({
+  type: TASK_DRAFT_ADDED,
+  storeKey,
+  payload,
+});
+
+export const draftDelete = (storeKey: string, payload: number): TaskDraftAction => ({
+  type: TASK_DRAFT_DELETE,
+  storeKey,
+  payload,
+});
+
+/** The service's answer for the asked ids brings the list up to date. */
+export const draftUpdated = (storeKey: string, ids: readonly number[], result: unknown): TaskDraftAction => ({
+  type: TASK_DRAFT_UPDATED,
+  storeKey,
+  payload: { ids, result },
+});

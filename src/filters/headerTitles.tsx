@@ -1,0 +1,144 @@
+import { isIos } from '../ui/device/deviceFacts';
+import { memo, useEffect, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useConfValue } from '../ui/conf/useConfValue';
+import { QuorvelIco } from '../ui/icons/QuorvelIco';
+import { landscapeMeasure, portraitMeasure } from '../ui/measure';
+import { nativeDriverAllowed } from '../lists/rows/nativeDriver';
+
+const TURN_MS = 250;
+const WHITE = '#ffffff';
+
+/** The drop-down arrow that turns upside down while its menu is open. */
+function DropArrow({ isOpen }: { isOpen: boolean }) {
+  const turn = useRef(new Animated.Value(isOpen ? 1 : 0)).current;
+  const shown = useRef(isOpen);
+  useEffect(() => {
+    if (shown.current === isOpen) return;
+    shown.current = isOpen;
+    Animated.timing(turn, {
+      toValue: isOpen ? 1 : 0,
+      duration: TURN_MS,
+      useNativeDriver: nativeDriverAllowed(),
+    }).start();
+  }, [isOpen, turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'], extrapolate: 'clamp' });
+  return (
+    <Animated.View testID="header-title-arrow" style={[styles.arrow, { transform: [{ rotate }] }]}>
+      <QuorvelIco name="ArrowDropDownThin" size={14} color={WHITE} />
+    </Animated.View>
+  );
+}
+
+function useTitleSizes() {
+  const isLandscape = useConfValue((c) => c.isLandscape) ?? false;
+  const table = isLandscape ? landscapeMeasure : portraitMeasure;
+  return { title: table.titleTextFontSize, sup: isLandscape ? 10 : 12 };
+}
+
+/** A title with a smaller second line above it (or below it). */
+export function HeaderTitle2Line({
+  title,
+  superTitle,
+  superTitleIsUnderTitle = false,
+  isLightColor = false,
+}: {
+  title: string;
+  superTitle: string;
+  superTitleIsUnderTitle?: boolean;
+  isLightColor?: boolean;
+}) {
+  const sizes = useTitleSizes();
+  const color = isLightColor ? '#000' : WHITE;
+  const sup = (
+    <Text numberOfLines={1} style={{ color, fontSize: sizes.sup }}>
+      {superTitle}
+    </Text>
+  );
+  return (
+    <View testID="header-title-2line" style={styles.column}>
+      {!superTitleIsUnderTitle && sup}
+      <Text numberOfLines={1} style={{ color, fontSize: sizes.title }}>
+        {title}
+      </Text>
+      {superTitleIsUnderTitle && sup}
+    </View>
+  );
+}
+
+/** A one-line title with the drop-down arrow; a tap anywhere on it calls `onPress`. */
+export const HeaderTitleWithDdl = memo(function HeaderTitleWithDdl({
+  title,
+  isOpen = false,
+  onPress,
+  isLightColor = false,
+}: {
+  title: string;
+  isOpen?: boolean;
+  onPress: () => void;
+  isLightColor?: boolean;
+}) {
+  return (
+    <Pressable
+      testID="header-title-ddl"
+      accessibilityRole="button"
+      accessibilityState={{ expanded: isOpen }}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <Text numberOfLines={1} style={[styles.single, { color: isLightColor ? '#000' : WHITE }]}>
+        {title}
+      </Text>
+      <DropArrow isOpen={isOpen} />
+    </Pressable>
+  );
+});
+
+/** A title with the drop-down arrow and a smaller line under it. */
+export const HeaderTitle2LineDdl = memo(function HeaderTitle2LineDdl({
+  title,
+  subTitle,
+  onPress,
+  isOpen = false,
+  align,
+  isLightColor = false,
+}: {
+  title: string;
+  subTitle: string;
+  onPress: () => void;
+  isOpen?: boolean;
+  align?: string;
+  isLightColor?: boolean;
+}) {
+  const sizes = useTitleSizes();
+  const color = isLightColor ? '#000' : WHITE;
+  const centred = align !== 'left' && isIos();
+  return (
+    <Pressable
+      testID="header-title-2line-ddl"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.column, centred && styles.centred]}
+    >
+      <View style={styles.titleRow}>
+        <Text numberOfLines={1} style={{ color, fontSize: sizes.title, flexShrink: 1 }}>
+          {title}
+        </Text>
+        <DropArrow isOpen={isOpen} />
+      </View>
+      <Text numberOfLines={1} style={{ color, fontSize: sizes.sup }}>
+        {subTitle}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  single: { fontSize: isIos() ? 18 : 20, flexShrink: 1, textAlign: 'left' },
+  arrow: { width: 14, height: 14, marginLeft: 2, marginTop: 4 },
+  column: { flex: 1, justifyContent: 'center' },
+  centred: { alignItems: 'center' },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+});

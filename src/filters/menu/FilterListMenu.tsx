@@ -1,0 +1,233 @@
+import { type ReactNode, type Ref, useImperativeHandle, useMemo, useState } from 'react';
+import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
+
+import { textOf as langText } from '../../domain/codes/codeKit';
+import { TaskFilterPlannerType } from '../../domain/codes/listCodes';
+import {
+  buildList,
+  FilterHiddenType,
+  filterList,
+  getIconName,
+  isGroupRow,
+  type FilterMenuRow,
+} from '../../lists/filterMenuBuilder';
+import { hexColour } from '../../lists/listRecords';
+import { getKanbanFilterName } from '../../lists/planner/kanbanColumnBuilder';
+import { openFilterGroup } from '../../lists/taskFilterActions';
+import { parseCounts, type FilterCount, type TaskFilter } from '../../lists/taskFilterRecord';
+import { accountPicture } from '../../session/accountPictures';
+import { Session } from '../../session/Session';
+import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
+import { useTheme } from '../../shell/theme';
+import AlertMessage from '../../ui/alertMessage/AlertMessage';
+import { CommonButton } from '../../ui/CommonButton';
+import { CommonTextInput } from '../../ui/textField/CommonTextInput';
+import { QuorvelIco } from '../../ui/icons/QuorvelIco';
+import measure from '../../ui/measure';
+import { FilterListMenuGroup, FilterListMenuItem } from './filterMenuRows';
+
+export interface FilterListMenuHandle {
+  setHiddenFilterType(mode: FilterHiddenType): void;
+}
+
+export interface FilterListMenuProps {
+  readonly filterType: number;
+  readonly filterId?: string;
+  /** The kanban column index of the current filter. */
+  readonly subId?: number;
+  readonly visibleFilters: readonly TaskFilter[];
+  readonly systemFilters: readonly TaskFilter[];
+  readonly excludeList: readonly string[];
+  readonly startHiddenFilterType?: FilterHiddenType;
+  /** Marks each filter with the icon of its planner view instead of a colour circle. */
+  readonly showIconFilterType?: boolean;
+  readonly headerColor?: string;
+  readonly safeAreaLeft?: number | null;
+  readonly safeAreaRight?: number | null;
+  readonly onSelect: (commonId: string, subId: number) => void;
+  readonly ref?: Ref<FilterListMenuHandle>;
+}
+
+const SEARCH_BAR_HEIGHT = 48;
+const EMPTY_BLOCK_HEIGHT = 500;
+const DEFAULT_OPEN: readonly string[] = Object.freeze([':all']);
+const EMPTY_COUNTS = '{}';
+
+function countText(counts: Readonly<Record<string, FilterCount>>, commonId: string): string {
+  const count = counts[commonId];
+  if (!count) return '';
+  if (count.count99) return '99+';
+  return typeof count.count === 'number' ? String(count.count) : '';
+}
+
+const rowColour = (filter: TaskFilter): string => hexColour(filter.plannerColor, '#fff');
+
+/** The drop-down picker of a list's saved filters: search, groups, counts and hidden-filter modes. */
+export function FilterListMenu(props: FilterListMenuProps) {
+  const { filterType, visibleFilters, systemFilters, excludeList, safeAreaLeft, safeAreaRight } = props;
+  const dispatch = useAppDispatch();
+  const theme = useTheme().plannerMenu;
+  const lang = Session.getInstance().getLang();
+  const openList = useAppSelector((s) => s.taskFilter[String(filterType)]?.openFilterGroupList ?? DEFAULT_OPEN);
+  const countsJson = useAppSelector((s) => s.taskFilter[String(filterType)]?.countFiltersJson ?? EMPTY_COUNTS);
+  const counts = useMemo(() => parseCounts(countsJson), [countsJson]);
+  const [search, setSearch] = useState('');
+  const [mode, setMode] = useState<FilterHiddenType>(props.startHiddenFilterType ?? FilterHiddenType.Default);
+  useImperativeHandle(props.ref, () => ({ setHiddenFilterType: setMode }), []);
+
+  const rows = useMemo(
+    () => buildList(visibleFilters, systemFilters, excludeList, openList, mode),
+    [visibleFilters, systemFilters, excludeList, openList, mode],
+  );
+  const shown = useMemo(() => filterList(rows, search.trim()), [rows, search]);
+  const searching = search.trim() !== '';
+
+  const onOpen = (id: string, open: boolean) => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    void dispatch(openFilterGroup(filterType, id, open));
+  };
+  const item = (filter: TaskFilter, key: string, extra: Partial<Parameters<typeof FilterListMenuItem>[0]>) => (
+    <FilterListMenuItem
+      key={key}
+      commonId={filter.commonId}
+      name={filter.name}
+      isHidden={filter.isHidden}
+      color={rowColour(filter)}
+      iconName={props.showIconFilterType ? getIconName(filter.plannerType, filter.plannerSubtype) : ''}
+      countText={countText(counts, filter.commonId)}
+      selected={filter.commonId === String(props.filterId ?? '')}
+      onPress={props.onSelect}
+      safeAreaLeft={safeAreaLeft}
+      safeAreaRight={safeAreaRight}
+      level={0}
+      {...extra}
+    />
+  );
+
+  const elements: ReactNode[] = [];
+  let withSpace = false;
+  shown.forEach((row: FilterMenuRow, index) => {
+    const withBorder = index > 0;
+    if (!isGroupRow(row)) {
+      const filter = row.item;
+      if (filter.plannerType === TaskFilterPlannerType.Kanban) {
+        elements.push(item(filter, filter.commonId, { isFirst: true, withBorder, withSpace, selected: false }));
+        (filter.kanbanFieldList?.values ?? []).forEach((column, i) =>
+          elements.push(
+            item(filter, `${filter.commonId}:v:${i}`, {
+              name: getKanbanFilterName(column),
+              subId: i,
+              level: 1,
+              withBorder: true,
+              iconName: '',
+              selected: filter.commonId === String(props.filterId ?? '') && (props.subId ?? 0) === i,
+            }),
+          ),
+        );
+      } else
+        elements.push(
+          item(filter, filter.commonId, { level: filter.filterParams?.parentFilter ? 1 : 0, withBorder, withSpace }),
+        );
+      withSpace = false;
+      return;
+    }
+    if ((!searching && row.items.length === 0) || !row.group) return;
+    const isOpen = row.groupIsOpen || searching;
+    elements.push(
+      <FilterListMenuGroup
+        key={`g:${row.group.commonId}`}
+        id={row.groupId}
+        name={row.group.name}
+        isOpen={isOpen}
+        withBorder={withBorder}
+        withSpace={withSpace}
+        onOpen={onOpen}
+        safeAreaLeft={safeAreaLeft}
+        safeAreaRight={safeAreaRight}
+      />,
+    );
+    if (isOpen) {
+      const showsEmpty = !!row.group.filterParams?.isVisibleEmptySubfilters;
+      row.items.forEach((filter, i) => {
+        const text = countText(counts, filter.commonId);
+        const selected = filter.commonId === String(props.filterId ?? '');
+        const hiddenEmpty = !!filter.filterParams?.parentFilter && !selected && text === '0' && !showsEmpty;
+        const pic = filter.filterParams?.pic;
+        elements.push(
+          item(filter, filter.commonId, {
+            level: 1,
+            isFirst: i === 0,
+            withBorder: i > 0,
+            isVisible: !hiddenEmpty,
+            pic: typeof pic === 'string' && pic !== '' ? accountPicture(pic) : undefined,
+          }),
+        );
+      });
+    }
+    withSpace = true;
+  });
+
+  const isEmpty = searching && shown.length === 0;
+  return (
+    <View testID="filter-list-menu" style={isEmpty ? styles.full : styles.menu}>
+      <ScrollView keyboardShouldPersistTaps="always" style={styles.list} contentContainerStyle={styles.listContent}>
+        {elements}
+      </ScrollView>
+      {isEmpty && (
+        <View style={styles.empty}>
+          <AlertMessage
+            icoName="ApiEmpty"
+            icoSize={200}
+            backgroundColor="transparent"
+            text={langText(lang, 'jslib144')}
+          />
+        </View>
+      )}
+      <View style={[styles.searchBar, { backgroundColor: props.headerColor }]}>
+        <View style={[styles.field, { backgroundColor: theme.textInputBg }]}>
+          <QuorvelIco name="Search" size={18} color={theme.textInputIco} />
+          <CommonTextInput
+            testID="filter-list-search"
+            value={search}
+            onChangeText={setSearch}
+            returnKeyType="done"
+            placeholder=""
+            style={[styles.input, { color: theme.textInputText }]}
+          />
+          {searching && (
+            <CommonButton testID="filter-list-search-clear" onPress={() => setSearch('')} style={styles.clear}>
+              <QuorvelIco name="Close" size={14} color={theme.textInputIco} />
+            </CommonButton>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { maxHeight: '100%' },
+  full: { minHeight: SEARCH_BAR_HEIGHT + EMPTY_BLOCK_HEIGHT },
+  list: { marginTop: SEARCH_BAR_HEIGHT },
+  listContent: { paddingBottom: 12 },
+  empty: {
+    position: 'absolute',
+    top: SEARCH_BAR_HEIGHT,
+    left: 0,
+    right: 0,
+    height: EMPTY_BLOCK_HEIGHT,
+    justifyContent: 'center',
+  },
+  searchBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: SEARCH_BAR_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: measure.horizontalMargin,
+  },
+  field: { flexDirection: 'row', alignItems: 'center', height: 34, borderRadius: 17, paddingHorizontal: 10 },
+  input: { flex: 1, fontSize: 16, marginLeft: 6, paddingVertical: 0, height: 34, outlineWidth: 0 },
+  clear: { padding: 6 },
+});

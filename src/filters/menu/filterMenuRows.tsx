@@ -1,0 +1,186 @@
+import { isIos } from '../../ui/device/deviceFacts';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AvatarHeaders } from '../../session/accountPictures';
+import { Session } from '../../session/Session';
+import { useTheme } from '../../shell/theme';
+import colors, { lightenColor } from '../../ui/colors';
+import type { IconName } from '../../ui/icons/iconNames';
+import { QuorvelIco } from '../../ui/icons/QuorvelIco';
+import measure from '../../ui/measure';
+import { QuorvelAvatar } from '../../ui/QuorvelAvatar';
+
+/** The indent per nesting level of the drop-down menus. */
+export const PLANNER_MENU_LEVEL_PADDING = 32;
+
+export interface FilterListMenuItemProps {
+  readonly commonId: string;
+  readonly subId?: number;
+  readonly name: string;
+  readonly isHidden?: boolean;
+  /** "#" and hexadecimal digits; a white circle with a border when none. */
+  readonly color?: string;
+  /** The nesting level: 0 top, 1 inside a group. */
+  readonly level: number;
+  readonly isFirst?: boolean;
+  readonly withBorder?: boolean;
+  readonly withSpace?: boolean;
+  readonly isVisible?: boolean;
+  readonly iconName?: IconName | '';
+  /** The picture of a subfilter of a person. */
+  readonly pic?: { readonly uri: string; readonly headers?: AvatarHeaders };
+  readonly countText?: string;
+  readonly selected?: boolean;
+  readonly onPress: (commonId: string, subId: number) => void;
+  readonly safeAreaLeft?: number | null;
+  readonly safeAreaRight?: number | null;
+}
+
+const WHITE = new Set(['#fff', '#ffffff']);
+
+/** The mark at a filter row's left: the picture of a person, a planner icon, or a circle in the filter's colour. */
+function FilterListMenuItemIco({ color, iconName, pic }: Pick<FilterListMenuItemProps, 'color' | 'iconName' | 'pic'>) {
+  const rowColor = color ?? '#fff';
+  if (pic)
+    return (
+      <QuorvelAvatar
+        uri={pic.uri}
+        headers={pic.headers}
+        size={24}
+        form={Session.getInstance().getAvatarForm()}
+        noUserPicIcoName="NoUsersPic"
+      />
+    );
+  if (iconName) return <QuorvelIco name={iconName} size={16} color={rowColor} />;
+  const border = WHITE.has(rowColor.toLowerCase()) ? colors.commonBackgroundColor : rowColor;
+  return <View style={[styles.circle, { backgroundColor: rowColor, borderColor: border }]} />;
+}
+
+const baseIndent = (safeAreaLeft?: number | null) =>
+  safeAreaLeft && safeAreaLeft > 0 ? safeAreaLeft : measure.horizontalMargin;
+
+/** One filter row of a drop-down menu. */
+export const FilterListMenuItem = memo(function FilterListMenuItem(props: FilterListMenuItemProps) {
+  const theme = useTheme().plannerMenu;
+  if (props.isVisible === false) return null;
+  const base = baseIndent(props.safeAreaLeft);
+  const separatorLevel = Math.max(0, props.level - (props.isFirst ? 1 : 0));
+  const right = props.safeAreaRight && props.safeAreaRight > 0 ? props.safeAreaRight : measure.horizontalMargin;
+  const pressed = lightenColor(props.color ?? theme.itemText, 70) ?? theme.itemPressableDefaultBg;
+  const bold = props.selected ? styles.bold : undefined;
+  return (
+    <View style={props.withSpace && styles.space}>
+      {props.withBorder && (
+        <View
+          style={[
+            styles.separator,
+            {
+              marginLeft: base + separatorLevel * PLANNER_MENU_LEVEL_PADDING,
+              marginRight: right,
+              backgroundColor: theme.itemSeparator,
+            },
+          ]}
+        />
+      )}
+      <Pressable
+        testID={`filter-row-${props.commonId}${props.subId ? `:${props.subId}` : ''}`}
+        accessibilityRole="button"
+        accessibilityState={{ selected: !!props.selected }}
+        android_ripple={{ color: pressed }}
+        onPress={() => props.onPress(props.commonId, props.subId ?? 0)}
+        style={({ pressed: down }) => [
+          styles.item,
+          {
+            paddingLeft: base + props.level * PLANNER_MENU_LEVEL_PADDING,
+            paddingRight: right,
+            backgroundColor: theme.itemPressableDefaultBg,
+          },
+          down && isIos() && { backgroundColor: pressed },
+        ]}
+      >
+        <View style={styles.mark}>
+          <FilterListMenuItemIco color={props.color} iconName={props.iconName} pic={props.pic} />
+        </View>
+        <Text numberOfLines={1} style={[styles.name, { color: theme.itemText }, bold, props.isHidden && styles.italic]}>
+          {props.name}
+        </Text>
+        {!!props.countText && <Text style={[styles.count, { color: theme.itemText }, bold]}>{props.countText}</Text>}
+      </Pressable>
+    </View>
+  );
+});
+
+/** The open or closed arrow of a group header. */
+export function GroupOpenIco({
+  isVisible = true,
+  isOpen = false,
+  isSmalled = false,
+  color,
+}: {
+  isVisible?: boolean;
+  isOpen?: boolean;
+  isSmalled?: boolean;
+  color?: string;
+}) {
+  return (
+    <View style={styles.arrowBox}>
+      {isVisible && (
+        <QuorvelIco name={isOpen ? 'BillingArrow_up' : 'BillingArrow'} size={isSmalled ? 14 : 16} color={color} />
+      )}
+    </View>
+  );
+}
+
+/** The header row of a group: a tap opens or closes it. */
+export const FilterListMenuGroup = memo(function FilterListMenuGroup(props: {
+  id: string;
+  name: string;
+  isOpen: boolean;
+  withBorder?: boolean;
+  withSpace?: boolean;
+  onOpen?: (id: string, open: boolean) => void;
+  safeAreaLeft?: number | null;
+  safeAreaRight?: number | null;
+}) {
+  const theme = useTheme().plannerMenu;
+  const base = baseIndent(props.safeAreaLeft);
+  const right = props.safeAreaRight && props.safeAreaRight > 0 ? props.safeAreaRight : measure.horizontalMargin;
+  return (
+    <View style={props.withSpace && styles.space}>
+      {props.withBorder && (
+        <View
+          style={[styles.separator, { marginLeft: base, marginRight: right, backgroundColor: theme.itemSeparator }]}
+        />
+      )}
+      <Pressable
+        testID={`filter-group-${props.id}`}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: props.isOpen }}
+        android_ripple={{ borderless: false }}
+        onPress={props.onOpen ? () => props.onOpen?.(props.id, !props.isOpen) : undefined}
+        style={[styles.group, { paddingLeft: base, paddingRight: right }]}
+      >
+        <GroupOpenIco isOpen={props.isOpen} color={theme.groupIco} />
+        <Text numberOfLines={1} style={[styles.groupName, { color: theme.groupText }]}>
+          {props.name}
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  space: { marginTop: 20 },
+  separator: { height: StyleSheet.hairlineWidth },
+  item: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  mark: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  circle: { width: 16, height: 16, borderRadius: 8, borderWidth: 1 },
+  name: { flexShrink: 1, fontSize: 16 },
+  count: { marginLeft: 8, fontSize: 16 },
+  bold: { fontWeight: 'bold' },
+  italic: { fontStyle: 'italic' },
+  group: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  groupName: { marginLeft: 8, fontSize: 15, fontWeight: 'bold', textTransform: 'uppercase', flexShrink: 1 },
+  arrowBox: { width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
+});

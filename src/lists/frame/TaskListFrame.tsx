@@ -1,0 +1,459 @@
+import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { textOf as langText } from '../../domain/codes/codeKit';
+import { ObjectType, TaskFilterType } from '../../domain/codes/objectKinds';
+import { showSnackbar } from '../../domain/helpers/notices';
+import { TaskVoiceRecorder } from '../../feed/TaskVoiceRecorder';
+import { makePreparedFilter } from '../../planners/preparedFilter';
+import { Session } from '../../session/Session';
+import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
+import { bottomScreenGapHeight } from '../../taskcard/fields/bottomScreenGap';
+import AlertMessage from '../../ui/alertMessage/AlertMessage';
+import colors from '../../ui/colors';
+import { buildDataList } from '../listData/buildDataList';
+import { prepareColumnsWidth } from '../listData/columnWidths';
+import { calcWidthMemo } from '../listData/headerData';
+import { ITEM_TYPE_GROUP, ITEM_TYPE_PROJECT, LIST_ITEM_TYPE_TASK } from '../listData/listConstants';
+import type { ListItem } from '../listData/listTypes';
+import { hexColour, member, type ListRecord } from '../listRecords';
+import { memoOne } from '../memoOne';
+import { QuickAdd } from '../quickAdd/QuickAdd';
+import { CommonListHeader } from '../rows/CommonListHeader';
+import { CommonListRow } from '../rows/CommonListRow';
+import { COMMON_GAP, COMMON_LIST_HEADER_HEIGHT, commonListStyles } from '../rows/commonListStyles';
+import { CommonFooterListLoader, CommonGap, ListGroup } from '../rows/listGroups';
+import { nativeDriverAllowed } from '../rows/nativeDriver';
+import { ProjectRow } from '../rows/ProjectRow';
+import { taskCreateQuick } from '../taskListActions';
+import { getStorageKey, levelOf } from '../taskListTypes';
+import { EmptyList, FabAdd, type FabAddHandle, type FabType } from '../TEMP_fabAddAndEmptyList';
+import type { TaskListFrameHandle, TaskListFrameProps } from './frameTypes';
+import { openTaskForm, splitForForm, useTemplateCheck } from './frameAdding';
+import { useFrameLive } from './useFrameLive';
+import { useFrameLoading } from './useFrameLoading';
+
+const LOCK_CLICK_MS = 500;
+const SELECT_NONE = Object.freeze({});
+
+/** One task list: pages of a filter's level, columns that scroll sideways, live changes, selection and adding. */
+export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<TaskListFrameHandle> }) {
+  const { filterId, parentId, taskFilter, scroll, isSelectionMode = false, windowWidth, navigation } = props;
+  const projectId = props.projectId ?? 0;
+  const dispatch = useAppDispatch();
+  const storageKey = getStorageKey(filterId, projectId);
+  const entry = useAppSelector((s) => s.taskList[storageKey]);
+  const safeAreaLeft = useAppSelector((s) => s.conf.safeAreaLeft ?? 0);
+  const safeAreaRight = useAppSelector((s) => s.conf.safeAreaRight ?? 0);
+  const colorSchemeIsDark = useAppSelector((s) => s.conf.colorSchemeIsDark);
+  const headerHeight = useAppSelector((s) => s.conf.headerHeight);
+  const statusBarHeight = useAppSelector((s) => s.conf.statusBarHeight);
+  const session = Session.getInstance();
+  const lang = session.getLang();
+  const level = levelOf(entry, parentId);
+  const data = entry?.data;
+  const itemWidth = calcWidthMemo(windowWidth, safeAreaLeft, safeAreaRight);
+
+  const effectiveFilter =
+    (taskFilter === null && data?.taskFilter) || taskFilter?.commonId === ':periodic'
+      ? (data?.taskFilter ?? taskFilter)
+      : taskFilter;
+  const memos = useRef({
+    prepared: memoOne(makePreparedFilter),
+    columns: memoOne(prepareColumnsWidth),
+    rows: memoOne(buildDataList),
+  }).current;
+  const prepared = memos.prepared(effectiveFilter);
+  const columns = memos.columns(data?.columns, itemWidth, TaskFilterType.Task, effectiveFilter);
+  const rows = level
+    ? memos.rows(
+        level.tasks,
+        data?.projects,
+        parentId,
+        prepared,
+        columns.list,
+        lang,
+        LIST_ITEM_TYPE_TASK,
+        props.selectedTaskIds,
+        isSelectionMode,
+      )
+    : [];
+
+  const loading = useFrameLoading({ filterId, projectId, parentId, entry });
+  const live = useFrameLive({
+    filterId,
+    projectId,
+    parentId,
+    isInited: props.isInited,
+    prepared: memos.prepared(props.taskFilter),
+  });
+  const templates = useTemplateCheck(filterId);
+
+  const [isSelectedAll, setIsSelectedAll] = useState(false);
+  const [isQuickAddShow, setIsQuickAddShow] = useState(false);
+  const [formIsVisible, setFormIsVisible] = useState(false);
+  const [headerWidth, setHeaderWidth] = useState(0);
+  const list = useRef<FlatList<ListItem>>(null);
+  const fab = useRef<FabAddHandle>(null);
+  const yOffset = useRef(0);
+  const allowScroll = useRef(false);
+  const lockClick = useRef(false);
+  const pan = useRef(new Animated.Value(0)).current;
+  const restoreOffset = useRef(props.scrollOffset);
+  restoreOffset.current = props.scrollOffset;
+  // the list takes this handler once: it reads the offset to restore through a ref
+  const onViewableItemsChanged = useRef(() => {
+    if (!allowScroll.current) return;
+    allowScroll.current = false;
+    const offset = restoreOffset.current;
+    setTimeout(() => list.current?.scrollToOffset({ offset, animated: false }), 0);
+  }).current;
+  const ownScroll = useRef(new Animated.Value(0)).current;
+  const vertical = scroll ?? ownScroll;
+
+  // mount: the first page and the template check
+  useEffect(() => {
+    loading.loadList(0);
+    templates.check();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const shownFilter = useRef(filterId);
+  useEffect(() => {
+    if (shownFilter.current === filterId) return;
+    shownFilter.current = filterId;
+    loading.loadList(0);
+    templates.check(true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [filterId]);
+  const shownParent = useRef(parentId);
+  useEffect(() => {
+    if (shownParent.current === parentId) return;
+    shownParent.current = parentId;
+    if (!levelOf(entry, parentId)) {
+      yOffset.current = 0;
+      loading.loadList(0);
+    } else if (props.scrollOffset > 0) {
+      yOffset.current = props.scrollOffset;
+      allowScroll.current = true;
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [parentId]);
+  useEffect(() => setIsSelectedAll(false), [isSelectionMode]);
+  const hadError = useRef(!!entry?.hasError);
+  useEffect(() => {
+    const now = !!entry?.hasError;
+    if (now && !hadError.current) showSnackbar(langText(lang, 'android_feb1945'));
+    hadError.current = now;
+  }, [entry?.hasError, lang]);
+
+  const taskListScrollToTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
+  useImperativeHandle(
+    props.ref,
+    () => ({
+      reloadList: (keepLength = false) => loading.reloadList(keepLength),
+      onLiveMessage: live.onLiveMessage,
+      scrollTop: () => {
+        try {
+          if (yOffset.current <= bottomScreenGapHeight) loading.onRefresh();
+          else taskListScrollToTop();
+        } catch {
+          // a list that is not laid out yet has nothing to scroll
+        }
+      },
+      pendingUpdateTaks: live.pending,
+      getQuickFilters: () => loading.quick.current,
+    }),
+    [loading, live, taskListScrollToTop],
+  );
+
+  const withLock = (open: () => void) => {
+    if (lockClick.current) return;
+    lockClick.current = true;
+    open();
+    setTimeout(() => (lockClick.current = false), LOCK_CLICK_MS);
+  };
+  const openTask = (task: ListRecord) =>
+    withLock(() =>
+      navigation.push('Task', {
+        taskId: task.id,
+        headerBackgroundColor: task.isTemplate
+          ? colors.taskTemplate
+          : hexColour(member(task.status, 'color'), colors.greenBg),
+      }),
+    );
+  const openProject = (project: ListRecord) => withLock(() => navigation.push('Project', { projectId: project.id }));
+  const selectOneOnPress = (task: ListRecord) => {
+    if (!isSelectionMode) return;
+    props.selectTask?.(task);
+    setIsSelectedAll(false);
+  };
+  const selectAllOnPress = () => {
+    if (!isSelectionMode) return;
+    const all: Record<string, string> = {};
+    if (!isSelectedAll) for (const task of level?.tasks ?? []) all[String(task.id)] = String(task.title ?? '');
+    props.selectTask?.(isSelectedAll ? SELECT_NONE : all);
+    setIsSelectedAll(!isSelectedAll);
+  };
+  const changeParent = (task: ListRecord) => props.changeParent(task, yOffset.current);
+  const reachEndHandler = () => {
+    if (!level || level.isLoaded) return;
+    setIsSelectedAll(false);
+    loading.loadList(level.offset);
+  };
+
+  const formData = () => ({
+    filter: filterId,
+    loginId: session.getCurrentLogin()?.id,
+    projectId: projectId > 0 ? projectId : undefined,
+    parentId,
+  });
+  const onFullBtnPress = (text: string, voice = false) => {
+    openTaskForm(navigation, { ...formData(), ...splitForForm(text), ...(voice ? { voiceToText: true } : {}) });
+    setIsQuickAddShow(false);
+  };
+  const createTaskQuick = (text: string) => {
+    setIsQuickAddShow(false);
+    // the service refuses an empty title: nothing is sent for one
+    if (text.trim() !== '') void dispatch(taskCreateQuick(text, filterId, projectId, parentId));
+  };
+  const fabActionPress = (kind: FabType) => {
+    if (kind === 'scroll') {
+      taskListScrollToTop();
+      return;
+    }
+    void templates.check().then((hasVars) => {
+      if (hasVars) openTaskForm(navigation, { ...formData(), dontPersistForm: true });
+      else setIsQuickAddShow(true);
+    });
+  };
+
+  const nativeDriver = nativeDriverAllowed();
+  const onHorizontalScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { x: pan } } }], { useNativeDriver: nativeDriver }),
+    [pan, nativeDriver],
+  );
+  const onVerticalScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: vertical } } }], {
+        useNativeDriver: false,
+        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          yOffset.current = e.nativeEvent.contentOffset.y;
+          fab.current?.newScrollYOffset(yOffset.current);
+        },
+      }),
+    [vertical],
+  );
+  const floatingY = useMemo(() => {
+    if (!scroll) return undefined;
+    const range = Math.max(0, headerHeight - statusBarHeight);
+    const floored = scroll.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateLeft: 'clamp' });
+    return Animated.diffClamp(floored, 0, range).interpolate({
+      inputRange: [0, Math.max(1, headerHeight)],
+      outputRange: [headerHeight, 0],
+    });
+  }, [scroll, headerHeight, statusBarHeight]);
+
+  if (!level) {
+    if (entry?.hasError)
+      return (
+        <View style={[styles.center, { backgroundColor: colors.commonBackgroundColor }]} testID="task-list-error">
+          <AlertMessage
+            icoName="AlertCircle"
+            text={langText(lang, 'android_feb1945')}
+            buttons={[{ title: langText(lang, 'android_feb19293'), onPress: () => loading.loadList(0) }]}
+          />
+        </View>
+      );
+    return (
+      <View style={styles.center} testID="task-list-loading">
+        <ActivityIndicator size="large" color={colors.marengoBg} />
+      </View>
+    );
+  }
+
+  const quickFilterMode = !!loading.quickFilters || formIsVisible || loading.isLoadingQuickFilter;
+  const hasRows = rows.length > 0;
+  const headerVisible = hasRows || quickFilterMode;
+  const isGrouped = prepared.groupBy !== 0 && parentId === 0;
+  const extraGap = !isGrouped || parentId !== 0 ? COMMON_GAP : 0;
+  const headerRows = formIsVisible ? 2 : 1;
+  const contentWidth = Math.max(windowWidth, columns.totalWidth + 48);
+  const header = (
+    <CommonListHeader
+      columns={columns.list}
+      visible={headerVisible}
+      safeAreaLeft={safeAreaLeft}
+      safeAreaRight={safeAreaRight}
+      xPan={pan}
+      colorSchemeIsDark={colorSchemeIsDark}
+      isSelectionMode={!!scroll && isSelectionMode}
+      isSelectedAll={isSelectedAll}
+      selectAllOnPress={selectAllOnPress}
+      listObjectType={ObjectType.Task}
+      isLoadingQuickFilter={loading.isLoadingQuickFilter}
+      onChangeQuickFilters={loading.setQuickFilters}
+      onChangeVisibleQuickFilterForm={setFormIsVisible}
+      onChangeWidthWithNotQuickFilter={setHeaderWidth}
+    />
+  );
+  const listHeader = !hasRows ? null : scroll ? (
+    <View style={{ height: COMMON_LIST_HEADER_HEIGHT * headerRows + headerHeight + extraGap }} />
+  ) : (
+    <View>
+      {header}
+      {extraGap > 0 && <CommonGap />}
+    </View>
+  );
+  const emptyText =
+    projectId > 0
+      ? langText(lang, 'android_feb19683')
+      : langText(lang, 'etc_reactnative_release_17_1')
+          .split('|')
+          .join('\n')
+          .replace('%s', effectiveFilter?.name ?? '');
+  const onlyScroll = effectiveFilter?.commonId === ':periodic' || !session.currentLoginHasAccessToQuorvel();
+  const renderItem = ({ item }: { item: ListItem }) => {
+    switch (item.type) {
+      case ITEM_TYPE_GROUP:
+        return (
+          <ListGroup
+            text={item.data.text}
+            superText={item.data.superText}
+            width={itemWidth}
+            pan={pan}
+            safeAreaLeft={safeAreaLeft}
+            safeAreaRight={safeAreaRight}
+          />
+        );
+      case ITEM_TYPE_PROJECT:
+        return (
+          <ProjectRow
+            project={item.data}
+            pan={pan}
+            width={itemWidth}
+            columnsWidth={columns.totalWidth}
+            safeAreaLeft={safeAreaLeft}
+            safeAreaRight={safeAreaRight}
+            openProject={openProject}
+          />
+        );
+      default:
+        return (
+          <CommonListRow
+            task={item.data}
+            columns={item.columns}
+            isSelected={item.isSelected}
+            mode={data?.mode}
+            pan={pan}
+            width={itemWidth}
+            columnsWidth={columns.totalWidth}
+            safeAreaLeft={safeAreaLeft}
+            safeAreaRight={safeAreaRight}
+            isSelectionMode={isSelectionMode}
+            openTask={openTask}
+            selectTask={selectOneOnPress}
+            changeParent={changeParent}
+            toggleSelectionMode={props.toggleSelectionMode}
+          />
+        );
+    }
+  };
+
+  return (
+    <View style={commonListStyles.container} testID="task-list-frame">
+      <Animated.ScrollView
+        horizontal
+        bounces={false}
+        keyboardShouldPersistTaps="handled"
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onHorizontalScroll}
+        contentContainerStyle={styles.horizontalContent}
+      >
+        <View style={{ width: contentWidth }}>
+          <Animated.FlatList
+            ref={list}
+            testID="task-list"
+            data={rows}
+            extraData={props}
+            keyExtractor={(item) => item.key}
+            renderItem={renderItem}
+            ListHeaderComponent={listHeader}
+            ListFooterComponent={
+              !hasRows ? null : level.isLoaded ? (
+                <View style={styles.footerGap} />
+              ) : (
+                <CommonFooterListLoader width={windowWidth} safeAreaLeft={safeAreaLeft} />
+              )
+            }
+            ListEmptyComponent={
+              quickFilterMode ? (
+                <View style={{ width: Math.max(headerWidth, windowWidth) }}>{!scroll && header}</View>
+              ) : (
+                <View style={[styles.empty, { width: windowWidth }]}>
+                  <EmptyList text={emptyText} />
+                </View>
+              )
+            }
+            contentContainerStyle={!hasRows && styles.emptyContent}
+            onEndReached={reachEndHandler}
+            onEndReachedThreshold={1}
+            scrollEventThrottle={16}
+            onScroll={onVerticalScroll}
+            onScrollEndDrag={(e) => fab.current?.newScrollYOffset(e.nativeEvent.contentOffset.y)}
+            onViewableItemsChanged={onViewableItemsChanged}
+            refreshControl={
+              <RefreshControl
+                refreshing={loading.isRefreshing}
+                onRefresh={loading.onRefresh}
+                tintColor={props.headerColor ?? colors.commonBackgroundColor}
+                colors={[props.headerColor ?? colors.commonBackgroundColor]}
+                progressViewOffset={COMMON_LIST_HEADER_HEIGHT * headerRows + (scroll ? headerHeight : 0)}
+              />
+            }
+          />
+          {scroll && floatingY && (
+            <Animated.View style={[styles.floating, { transform: [{ translateY: floatingY }] }]}>
+              {header}
+            </Animated.View>
+          )}
+        </View>
+      </Animated.ScrollView>
+      {onlyScroll ? (
+        <FabAdd ref={fab} onlyScroll isVisible={!isQuickAddShow} onPress={fabActionPress} testID="task-list-fab" />
+      ) : (
+        <TaskVoiceRecorder
+          ref={fab}
+          isVisible={!isQuickAddShow}
+          onPress={fabActionPress}
+          onVoiceResult={(text) => onFullBtnPress(text, true)}
+        />
+      )}
+      <QuickAdd
+        visible={isQuickAddShow}
+        filterId={effectiveFilter?.commonId ?? 0}
+        onSubmit={createTaskQuick}
+        onFullBtnPress={(text) => onFullBtnPress(text)}
+        onCancel={() => setIsQuickAddShow(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  horizontalContent: { flexGrow: 1 },
+  floating: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5 },
+  footerGap: { height: 80 },
+  empty: { flex: 1, justifyContent: 'center' },
+  emptyContent: { flexGrow: 1 },
+});

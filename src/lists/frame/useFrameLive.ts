@@ -1,0 +1,58 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import type { PreparedFilter } from '../../planners/preparedFilter';
+import { useAppDispatch } from '../../session/store/hooks';
+import { toId } from '../listRecords';
+import { taskLiveDeleted, taskUpdated } from '../taskListActions';
+import type { LiveMessage } from './frameTypes';
+
+/** Live refreshes of a list are pooled and sent at most this often, on the trailing edge. */
+export const LIVE_REFRESH_MS = 500;
+
+interface Where {
+  readonly filterId: string;
+  readonly projectId: number;
+  readonly parentId: number;
+  readonly isInited: boolean;
+  readonly prepared: PreparedFilter;
+}
+
+/**
+ * The live messages of a frame: changed tasks are pooled and asked once per 500 ms (the first ask comes
+ * 500 ms after the first message of a burst); a deleted task leaves at once. Ids that are not whole
+ * numbers are never asked for.
+ */
+export function useFrameLive(where: Where) {
+  const dispatch = useAppDispatch();
+  const latest = useRef(where);
+  latest.current = where;
+  const pending = useRef(new Set<number>());
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const flush = useCallback(() => {
+    timer.current = undefined;
+    if (pending.current.size === 0) return;
+    const ids = [...pending.current];
+    pending.current.clear();
+    const w = latest.current;
+    void dispatch(taskUpdated(w.filterId, w.projectId, w.parentId, w.prepared, ids));
+  }, [dispatch]);
+
+  const onLiveMessage = useCallback(
+    (message: LiveMessage) => {
+      const w = latest.current;
+      if (!w.isInited || w.filterId === '') return;
+      const kind = message.type ?? message.event;
+      const taskId = toId(message.taskId);
+      if (taskId === undefined) return;
+      if (kind === 'taskUpdated') {
+        pending.current.add(taskId);
+        timer.current ??= setTimeout(flush, LIVE_REFRESH_MS);
+      } else if (kind === 'taskDeleted') dispatch(taskLiveDeleted(w.filterId, w.projectId, w.parentId, taskId));
+    },
+    [dispatch, flush],
+  );
+
+  return { onLiveMessage, pending: pending.current };
+}

@@ -1,0 +1,175 @@
+import { memo, useState } from 'react';
+import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+
+import { setTaskStatusTextStyle } from '../../checklists/taskStatusColors';
+import { textOf as langText } from '../../domain/codes/codeKit';
+import { TaskStatus } from '../../domain/codes/taskEnums';
+import { getPeopleNameWithNoname } from '../../domain/helpers/commonUtils';
+import { Session } from '../../session/Session';
+import colors from '../../ui/colors';
+import { QuorvelSubtitle } from '../../ui/title/QuorvelSubtitle';
+import type { ListCell } from '../listData/listTypes';
+import { flagOf, idOf, numberOf, textOf, type ListRecord } from '../listRecords';
+import { Checkbox } from './Checkbox';
+import { commonListStyles, EDGE_CORNER, SELECTION_COLUMN, SUB_LIST_STRIP } from './commonListStyles';
+import { getStyleFix } from './getStyleFix';
+import { getColumnElement } from './listCells';
+import { SubListBtn } from './SubListBtn';
+
+export interface CommonListRowProps {
+  readonly task: ListRecord;
+  readonly columns: readonly ListCell[];
+  readonly isSelected?: boolean;
+  /** "common" (flat) or "tree"; an empty mode counts as tree. */
+  readonly mode?: string;
+  readonly pan: Animated.Value;
+  readonly width: number;
+  readonly columnsWidth: number;
+  readonly safeAreaLeft?: number | null;
+  readonly safeAreaRight?: number | null;
+  readonly isSelectionMode?: boolean;
+  readonly openTask: (task: ListRecord) => void;
+  readonly selectTask?: (task: ListRecord) => void;
+  readonly changeParent?: (task: ListRecord) => void;
+  readonly toggleSelectionMode?: () => void;
+}
+
+/** The edge bands that keep a scrolled card looking like a card with rounded ends. */
+export function EdgeBands({
+  height,
+  pan,
+  width,
+  safeAreaLeft,
+  safeAreaRight,
+  isSelectionMode = false,
+  withRight = true,
+  children,
+}: {
+  height: number;
+  pan: Animated.Value;
+  width: number;
+  safeAreaLeft?: number | null;
+  safeAreaRight?: number | null;
+  isSelectionMode?: boolean;
+  withRight?: boolean;
+  children?: React.ReactNode;
+}) {
+  const { leftBorderStyle, rightBorderStyle } = getStyleFix(safeAreaLeft, safeAreaRight, width, isSelectionMode);
+  const moved = { height, transform: [{ translateX: pan }] };
+  return (
+    <>
+      <Animated.View pointerEvents="box-none" style={[commonListStyles.edgeBand, leftBorderStyle, moved]}>
+        <View style={styles.markArea}>{children}</View>
+        <View style={commonListStyles.edgeLeftPiece} />
+      </Animated.View>
+      {withRight && (
+        <Animated.View pointerEvents="none" style={[commonListStyles.edgeBand, rightBorderStyle, moved]}>
+          <View style={commonListStyles.edgeRightPiece} />
+        </Animated.View>
+      )}
+    </>
+  );
+}
+
+/** The row of a task, contact or company: the title line stays in view, the cells under it scroll sideways. */
+export const CommonListRow = memo(function CommonListRow(props: CommonListRowProps) {
+  const { task, columns, isSelected, mode, pan, width, columnsWidth, safeAreaLeft, safeAreaRight, isSelectionMode } =
+    props;
+  const [height, setHeight] = useState(0);
+  const lang = Session.getInstance().getLang();
+  const isContact = flagOf(task.isCRM);
+  const isTemplate = flagOf(task.isTemplate);
+  const withSubList = flagOf(task.hasChilds) && !isContact && mode !== 'common';
+  const statusId = idOf(task.status);
+  const plain = !isContact && !isTemplate;
+  const rejected = plain && statusId === TaskStatus.REJECTED ? langText(lang, 'android_feb19434') : false;
+  const notAccepted =
+    plain && statusId === TaskStatus.ACTIVE && flagOf(task.isWorker) ? langText(lang, 'android_feb19435') : false;
+  const titleStyle = isTemplate
+    ? { fontSize: 19, color: colors.taskTemplate }
+    : setTaskStatusTextStyle({ fontSize: 19, color: '#000' }, task.deadlineStatus, task.status as never);
+  const title = isContact ? getPeopleNameWithNoname(lang, textOf(task.title)) : textOf(task.title);
+  const shift = isSelectionMode ? SELECTION_COLUMN : 0;
+  const select = isSelectionMode && !!props.toggleSelectionMode;
+  const onPress = () => (select ? props.selectTask?.(task) : props.openTask(task));
+  const onLongPress = !isSelectionMode && props.toggleSelectionMode ? props.toggleSelectionMode : undefined;
+  const onSubList = () => (select ? props.selectTask?.(task) : props.changeParent?.(task));
+  const onLayout = (e: LayoutChangeEvent) => {
+    const measured = e.nativeEvent.layout.height;
+    if (measured !== height) setHeight(measured);
+  };
+  return (
+    <View style={commonListStyles.row} testID={`task-row-${task.id}`}>
+      <View onLayout={onLayout}>
+        <Pressable
+          onPress={onPress}
+          onLongPress={onLongPress}
+          style={[commonListStyles.card, { width: Math.max(columnsWidth + 24, width) }]}
+          accessibilityState={{ selected: !!isSelected }}
+        >
+          <Animated.View
+            style={[
+              styles.titleArea,
+              {
+                width: width - 24 - (withSubList ? SUB_LIST_STRIP : 0) - shift,
+                marginLeft: shift,
+                transform: [{ translateX: pan }],
+              },
+            ]}
+          >
+            <QuorvelSubtitle
+              style={titleStyle}
+              rejectedHint={rejected}
+              newTaskHint={notAccepted}
+              leadingIcon={numberOf(task.periodicityId) > 0 && !isTemplate ? 'Periodic' : undefined}
+              leadingIconColor={colors.icoCheck}
+            >
+              {title}
+            </QuorvelSubtitle>
+          </Animated.View>
+          {columns.length > 0 && (
+            <View style={[commonListStyles.cellLine, { marginLeft: shift }]}>
+              {columns.map((cell) => getColumnElement(cell.key, cell))}
+            </View>
+          )}
+        </Pressable>
+        {height > 0 && (
+          <EdgeBands
+            height={height}
+            pan={pan}
+            width={width}
+            safeAreaLeft={safeAreaLeft}
+            safeAreaRight={safeAreaRight}
+            isSelectionMode={isSelectionMode}
+            withRight={!withSubList}
+          >
+            {isSelectionMode && <Checkbox visible checked={!!isSelected} testID={`task-row-mark-${task.id}`} />}
+          </EdgeBands>
+        )}
+        {height > 0 && withSubList && (
+          <SubListBtn
+            onPress={onSubList}
+            pan={pan}
+            viewWidth={width}
+            height={height}
+            safeAreaLeft={safeAreaLeft}
+            safeAreaRight={safeAreaRight}
+          />
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  titleArea: { zIndex: 11 },
+  markArea: {
+    position: 'absolute',
+    right: EDGE_CORNER,
+    top: 0,
+    bottom: 0,
+    width: SELECTION_COLUMN - EDGE_CORNER,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,88 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef } from 'react';
+
+import { TaskFilterType } from '../../domain/codes/objectKinds';
+import { ActivityResult } from '../../domain/resultBus/ActivityResult';
+import { uuidv4 } from '../../domain/resultBus/uuidv4';
+import { useAppDispatch } from '../../session/store/hooks';
+import { setProps, type SavedProps } from '../../session/store/savedState/savedStateActions';
+import type { Lang } from '../../texts';
+import { isRecord } from '../listRecords';
+
+const FILTER_ID = /^[A-Za-z0-9:_-]{1,64}$/;
+
+/** Whether a filter id from outside (a link's route parameter) may be taken: a short id of plain characters. */
+export function isSafeFilterId(value: unknown): value is string | number {
+  if (typeof value === 'number') return Number.isSafeInteger(value);
+  return typeof value === 'string' && FILTER_ID.test(value);
+}
+
+/** What the mass-change form answers once the service has accepted the job. */
+export interface MassChangeAnswer {
+  readonly objType: unknown;
+  readonly objIds: unknown;
+  readonly massChangeType: unknown;
+  readonly massChangeKey: string;
+}
+
+function parseAnswer(raw: unknown): MassChangeAnswer | undefined {
+  if (!isRecord(raw) || typeof raw.massChangeKey !== 'string') return undefined;
+  return {
+    objType: raw.objType,
+    objIds: raw.objIds,
+    massChangeType: raw.massChangeType,
+    massChangeKey: raw.massChangeKey,
+  };
+}
+
+/**
+ * The mass change of the task list: the chooser of kinds, the form with the selection, and the answer,
+ * whose request code lives in the saved state so that a re-created screen still hears it.
+ */
+export function useMassChange(args: {
+  navigation: NativeStackNavigationProp<ParamListBase>;
+  lang: Lang;
+  selectedTaskIds: Readonly<Record<string, string>>;
+  onAccepted: (answer: MassChangeAnswer) => void;
+}) {
+  const dispatch = useAppDispatch();
+  const latest = useRef(args);
+  latest.current = args;
+  const onResult = (raw: unknown) => {
+    const answer = parseAnswer(raw);
+    if (answer) latest.current.onAccepted(answer);
+  };
+  return {
+    open() {
+      const { navigation, lang } = latest.current;
+      navigation.push('MassChangeTypeChosen', {
+        title: TaskFilterType.getFieldTitle(TaskFilterType.Task, lang),
+        filterType: TaskFilterType.Task,
+        navigateTo: (choice: unknown) => {
+          const selected = isRecord(choice) && Array.isArray(choice.selected) ? choice.selected : [];
+          const kind = Number(selected[0] ?? 0);
+          const entries = Object.entries(latest.current.selectedTaskIds);
+          if (entries.length === 0 || !(kind > 0)) return false;
+          const requestCode = uuidv4();
+          ActivityResult.subscribe(requestCode, onResult);
+          dispatch(setProps('TASK_LIST', { requestCode, requestResult: 0 }));
+          return {
+            routeName: 'MassChangeForm',
+            navProps: {
+              requestCode,
+              objType: TaskFilterType.Task,
+              type: kind,
+              objs: JSON.stringify(entries.map(([id, title]) => [Number(id), title])),
+            },
+          };
+        },
+      });
+    },
+    /** A pending request of a screen made again is heard again. */
+    resubscribe(saved: SavedProps | undefined) {
+      if (saved && typeof saved.requestCode === 'string' && saved.requestResult === 0)
+        ActivityResult.subscribe(saved.requestCode, onResult);
+    },
+  };
+}
