@@ -326,6 +326,7 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
       case ITEM_TYPE_GROUP:
         return (
           <ListGroup
+            testID={`list-group-${item.data.id}`}
             text={item.data.text}
             superText={item.data.superText}
             width={itemWidth}

@@ -32,11 +32,11 @@ function Captions({ text, superText }: { text: string; superText?: string }) {
 
 /** The caption of a group of a common list; with a width it stays in view while the columns scroll. */
 export const ListGroup = memo(function ListGroup(
-  props: Insets & { text: string; superText?: string; width?: number; pan?: Animated.Value },
+  props: Insets & { text: string; superText?: string; width?: number; pan?: Animated.Value; testID?: string },
 ) {
   const box = props.width !== undefined && props.pan;
   return (
-    <View style={[commonListStyles.groupCaptions, sides(props)]}>
+    <View testID={props.testID} style={[commonListStyles.groupCaptions, sides(props)]}>
       {box ? (
         <Animated.View style={{ width: props.width, transform: [{ translateX: props.pan as Animated.Value }] }}>
           <Captions text={props.text} superText={props.superText} />

@@ -103,6 +103,7 @@ export function ActionSheet<K = unknown>(props: ActionSheetProps<K>) {
   const [isVisible, setIsVisible] = useState(false);
   const [isOnScreen, setIsOnScreen] = useState(false);
   const [areaHeight, setAreaHeight] = useState(0);
+  const [shows, setShows] = useState(0);
   const position = useRef(new Animated.Value(0)).current;
   const live = useRef({ props, isVisible });
   live.current = { props, isVisible };
@@ -121,7 +122,7 @@ export function ActionSheet<K = unknown>(props: ActionSheetProps<K>) {
       easing: Easing.out(Easing.ease),
       useNativeDriver: false,
     }).start();
-  }, [isVisible, isOnScreen, areaHeight, position]);
+  }, [isVisible, isOnScreen, areaHeight, position, shows]);
 
   // A change of appearance while the sheet shows would leave it in the old colours: it goes at once, and
   // nothing is reported, since nothing was chosen.
@@ -150,7 +151,14 @@ export function ActionSheet<K = unknown>(props: ActionSheetProps<K>) {
   const cancel = () => hide(getCancelOption(live.current.props.options)?.key);
 
   useImperativeHandle(ref, () => ({
-    show: () => setIsVisible(true),
+    show: () => {
+      setIsVisible(true);
+      // Shown again from the report of its last choice (a menu opening its sub-menu): the going and the coming
+      // back may fall into one render, in which the modal never sees itself hidden and never reports being
+      // shown; the sheet then counts as on screen at once, and each show starts the slide-in anew.
+      if (live.current.isVisible) setIsOnScreen(true);
+      setShows((n) => n + 1);
+    },
     hide,
     isShow: () => live.current.isVisible,
   }));

@@ -122,6 +122,19 @@ describe('ActionSheet choosing', () => {
     expect(onPress).toHaveBeenCalledWith('old');
   });
 
+  it('slides in again when shown in the same turn as its slide-out ends (a menu opening its sub-menu)', async () => {
+    const { ref } = await open();
+    await arrive();
+    await finishAnimation();
+    await fireEvent.press(screen.getByText('Oldest first'));
+    await act(async () => {
+      animations.last().finish();
+      ref.current?.show();
+    });
+    expect(ref.current?.isShow()).toBe(true);
+    expect(animations.last().config).toMatchObject({ toValue: 1, duration: SLIDE_IN_MS });
+  });
+
   it('chooses an option through its switch as through its row', async () => {
     const { onPress } = await open();
     await fireEvent.press(screen.getByTestId('action-sheet-option-4-switch'));

@@ -1,0 +1,203 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { startHarness, type Harness } from './harness';
+import {
+  control,
+  en,
+  groupOfRow,
+  listOffset,
+  LONG,
+  openTaskList,
+  paramsOf,
+  scrollList,
+  shownTaskIds,
+} from './taskListSteps';
+import { requestsOf } from './shellSteps';
+
+describe('the task list tab', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  it('shows the default filter in pages of 35 under group headers and stops at the empty page', async () => {
+    const { page, errors } = await openTaskList(h);
+    await page.locator('[data-testid^="list-group-"]').first().waitFor(LONG);
+    assert.equal(paramsOf(h, 'task/filter')[0]?.pageSize, '35');
+    for (let i = 0; i < 40; i++) {
+      const pages = paramsOf(h, 'task/filter');
+      if ((await page.getByTestId('list-page-loader').count()) === 0 && pages.length > 1) break;
+      await scrollList(page, 4000);
+      await page.waitForTimeout(150);
+    }
+    await page.getByTestId('list-page-loader').waitFor({ state: 'detached', ...LONG });
+    const offsets = paramsOf(h, 'task/filter').map((p) => Number(p.offset));
+    assert.deepEqual(offsets.slice(0, 3), [0, 35, 70], 'each page is asked from the offset the previous one returned');
+    const last = h.sandbox.controls
+      .requests()
+      .filter((r) => r.path.endsWith('/task/filter'))
+      .at(-1);
+    assert.ok(last, 'a last page was asked');
+    const before = paramsOf(h, 'task/filter').length;
+    await scrollList(page, 4000);
+    await page.waitForTimeout(500);
+    assert.equal(paramsOf(h, 'task/filter').length, before, 'no page is asked after the empty one');
+    assert.deepEqual(errors, []);
+  });
+
+  it('switches the filter from the drop-down: search, groups with counts, hidden mode, and keeps it after a reload', async () => {
+    const { page, errors } = await openTaskList(h);
+    await page.getByTestId('header-title-ddl').click();
+    await page.getByTestId('filter-list-menu').waitFor(LONG);
+
+    await page.getByTestId('filter-list-search').fill('urg');
+    await page.getByTestId('filter-row-2').waitFor(LONG);
+    assert.equal(await page.getByTestId('filter-row-1').count(), 0, 'the search leaves out what does not match');
+    await page.getByTestId('filter-list-search-clear').click();
+
+    await page.getByTestId('filter-group-10').click();
+    await page.getByTestId('filter-row-11').waitFor(LONG);
+    await page.waitForFunction(
+      () => !!document.querySelector('[data-testid="filter-row-11"]')?.textContent?.match(/\d/),
+      null,
+      LONG,
+    );
+    const batches = paramsOf(h, 'task/counts').map((p) => (p.filters ?? '').split(';'));
+    assert.ok(batches.length > 1 && batches.every((ids) => ids.length <= 5), 'counts are asked five at a time');
+    assert.ok(
+      batches.some((ids) => ids.includes('11')),
+      'the opened group gets its counts',
+    );
+
+    assert.equal(await page.getByTestId('filter-row-40').count(), 0, 'hidden filters are not offered at first');
+    await page.getByTestId('header-button-not_eye').click();
+    await page.getByText(en.account16, { exact: true }).click();
+    await page.getByTestId('filter-row-40').waitFor(LONG);
+    const style = await page
+      .getByTestId('filter-row-40')
+      .getByText('Archive')
+      .evaluate((node) => getComputedStyle(node).fontStyle);
+    assert.equal(style, 'italic', 'a hidden filter is written in italics');
+
+    await page.getByTestId('filter-row-2').click();
+    await page.getByTestId('filter-list-menu').waitFor({ state: 'detached', ...LONG });
+    await page.getByTestId('header-title-ddl').getByText('Urgent').waitFor(LONG);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="task-row-"]').length > 0, null, LONG);
+    assert.ok(paramsOf(h, 'task/filter').some((p) => p.filter === '2'));
+
+    await page.reload();
+    await page.getByTestId('header-title-ddl').getByText('Urgent').waitFor(LONG);
+    assert.deepEqual(errors, []);
+  });
+
+  it('steps into subtasks and back to the offset it left, and a view change from a sub-level shows the top level', async () => {
+    const { page, errors } = await openTaskList(h);
+    await page.getByTestId('header-title-ddl').click();
+    await page.getByTestId('filter-row-2').click();
+    await page.getByTestId('filter-list-menu').waitFor({ state: 'detached', ...LONG });
+    await page.getByTestId('header-title-ddl').getByText('Urgent').waitFor(LONG);
+    await page.locator('[data-testid="task-row-3029"]').waitFor(LONG);
+    await scrollList(page, 300);
+    await page.waitForTimeout(300);
+    const left = await listOffset(page);
+    assert.ok(left > 100, 'the list was scrolled');
+    await page.getByTestId('task-row-3029').getByTestId('sub-list-button').click();
+    await page.getByTestId('header-title-2line').waitFor(LONG);
+    await page.getByTestId('task-row-3279').waitFor(LONG);
+
+    await page.getByTestId('header-button-back').click();
+    await page.getByTestId('header-title-ddl').waitFor(LONG);
+    await page.getByTestId('task-row-3029').waitFor(LONG);
+    await page.waitForFunction(
+      (y) => {
+        const node = document.querySelector('[data-testid="task-list"]') as HTMLElement | null;
+        return !!node && Math.abs(node.scrollTop - y) < 40;
+      },
+      left,
+      LONG,
+    );
+
+    await page.getByTestId('task-row-3029').getByTestId('sub-list-button').click();
+    await page.getByTestId('task-row-3279').waitFor(LONG);
+    await page.getByTestId('header-button-menu').click();
+    await page.getByText(en.quorvelpage157, { exact: true }).click();
+    await page.getByText(en.tasklist119, { exact: true }).click();
+    await page.getByTestId('header-title-ddl').waitFor(LONG);
+    await page.locator('[data-testid^="task-row-"]').first().waitFor(LONG);
+    assert.equal(await page.getByTestId('task-list-loading').count(), 0, 'no endless spinner');
+    assert.ok(paramsOf(h, 'task/filter').some((p) => p.mode === 'common' && p.saveMode === 'true'));
+    assert.deepEqual(errors, []);
+  });
+
+  it('moves a task under its new group when its status changes elsewhere, and drops a deleted one', async () => {
+    const { page, errors } = await openTaskList(h);
+    const [first] = await shownTaskIds(page);
+    assert.ok(first !== undefined);
+    assert.equal(await groupOfRow(page, first), '1', 'the first rows are new tasks');
+    await control(h, 'changeTaskStatus', { account: 'demo', taskId: first, statusId: 2 });
+    await page.waitForFunction(
+      (id) => {
+        const all = [...document.querySelectorAll('[data-testid^="list-group-"], [data-testid^="task-row-"]')];
+        let group = '';
+        for (const node of all) {
+          const testId = node.getAttribute('data-testid') ?? '';
+          if (testId.startsWith('list-group-')) group = testId;
+          else if (testId === `task-row-${id}`) return group === 'list-group-2';
+        }
+        return false;
+      },
+      first,
+      { timeout: 3000 },
+    );
+    const [second] = await shownTaskIds(page);
+    await control(h, 'deleteTask', { account: 'demo', taskId: second });
+    await page.getByTestId(`task-row-${second}`).waitFor({ state: 'detached', timeout: 3000 });
+    assert.deepEqual(errors, []);
+  });
+
+  it('adds a task quickly and opens it from the notice, and throws a draft away', async () => {
+    const { page, context, errors } = await openTaskList(h);
+    await page.getByTestId('task-list-fab').click();
+    await page.getByTestId('quick-add-input').fill('Buy milk');
+    await page.getByTestId('quick-add-send').click();
+    await page.getByTestId('snackbar').getByText(en.android_feb19259).waitFor(LONG);
+    await page.getByTestId('snackbar-action').click();
+    await page.getByTestId('placeholder-Task').waitFor(LONG);
+    const created = paramsOf(h, 'task/createQuick')[0];
+    assert.equal(created?.title, 'Buy milk');
+    await page.goBack();
+
+    // a draft saved from the task form earlier, as the store keeps it
+    await context.addInitScript(() => {
+      const stored = localStorage.getItem('persist:root');
+      if (!stored) return;
+      const record = JSON.parse(stored) as Record<string, string>;
+      record.taskDraft = JSON.stringify({ 'demo:17:1': [{ id: 3901, title: 'Draft: order new office chairs' }] });
+      localStorage.setItem('persist:root', JSON.stringify(record));
+    });
+    await page.reload();
+    await page.getByTestId('task-list-fab').click();
+    await page.getByTestId('quick-add-draft-3901').waitFor(LONG);
+    await page.getByTestId('quick-add-draft-trash-3901').click();
+    await page.getByTestId('quick-add-draft-3901').waitFor({ state: 'detached', ...LONG });
+    await page.waitForFunction(() => true);
+    assert.equal(requestsOf(h, 'task/3901/delete').length, 1);
+    assert.deepEqual(errors, []);
+  });
+
+  it('selects the loaded tasks: long press, select all, the count in the header, back leaves selection', async () => {
+    const { page, errors } = await openTaskList(h);
+    const [first] = await shownTaskIds(page);
+    await page.getByTestId(`task-row-${first}`).click({ delay: 900 });
+    await page.getByText(en.etc_android_jan20_13.replace('%s', '0')).waitFor(LONG);
+    await page.getByTestId('list-select-all').click();
+    await page.getByText(en.etc_android_jan20_13.replace('%s', '35')).waitFor(LONG);
+    await page.getByTestId('header-button-close').click();
+    await page.getByTestId('header-title-ddl').waitFor(LONG);
+    assert.equal(await page.getByTestId('list-select-all').count(), 0);
+    assert.deepEqual(errors, []);
+  });
+});
