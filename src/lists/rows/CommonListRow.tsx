@@ -9,7 +9,7 @@ import { Session } from '../../session/Session';
 import colors from '../../ui/colors';
 import { QuorvelSubtitle } from '../../ui/title/QuorvelSubtitle';
 import type { ListCell } from '../listData/listTypes';
-import { flagOf, idOf, numberOf, textOf, type ListRecord } from '../listRecords';
+import { flagOf, hexColour, idOf, isRecord, numberOf, textOf, type ListRecord } from '../listRecords';
 import { Checkbox } from './Checkbox';
 import { commonListStyles, EDGE_CORNER, SELECTION_COLUMN, SUB_LIST_STRIP } from './commonListStyles';
 import { getStyleFix } from './getStyleFix';
@@ -32,6 +32,17 @@ export interface CommonListRowProps {
   readonly selectTask?: (task: ListRecord) => void;
   readonly changeParent?: (task: ListRecord) => void;
   readonly toggleSelectionMode?: () => void;
+}
+
+/** The status of a row as its title style reads it: only hexadecimal colours of the service become styles. */
+function statusLook(status: unknown) {
+  if (!isRecord(status)) return undefined;
+  return {
+    color: hexColour(status.color),
+    taskStatusColor: hexColour(status.taskStatusColor),
+    textStyle: status.textStyle,
+    taskStatusTextStyle: status.taskStatusTextStyle,
+  };
 }
 
 /** The edge bands that keep a scrolled card looking like a card with rounded ends. */
@@ -87,7 +98,7 @@ export const CommonListRow = memo(function CommonListRow(props: CommonListRowPro
     plain && statusId === TaskStatus.ACTIVE && flagOf(task.isWorker) ? langText(lang, 'android_feb19435') : false;
   const titleStyle = isTemplate
     ? { fontSize: 19, color: colors.taskTemplate }
-    : setTaskStatusTextStyle({ fontSize: 19, color: '#000' }, task.deadlineStatus, task.status as never);
+    : setTaskStatusTextStyle({ fontSize: 19, color: '#000' }, task.deadlineStatus, statusLook(task.status));
   const title = isContact ? getPeopleNameWithNoname(lang, textOf(task.title)) : textOf(task.title);
   const shift = isSelectionMode ? SELECTION_COLUMN : 0;
   const select = isSelectionMode && !!props.toggleSelectionMode;
