@@ -89,6 +89,7 @@ export function FilterListMenu(props: FilterListMenuProps) {
   const item = (filter: TaskFilter, key: string, extra: Partial<Parameters<typeof FilterListMenuItem>[0]>) => (
     <FilterListMenuItem
       key={key}
+      rowKey={key}
       commonId={filter.commonId}
       name={filter.name}
       isHidden={filter.isHidden}

@@ -16,6 +16,8 @@ export const PLANNER_MENU_LEVEL_PADDING = 32;
 
 export interface FilterListMenuItemProps {
   readonly commonId: string;
+  /** The row's key, which also names it for tests; the commonId when not given. */
+  readonly rowKey?: string;
   readonly subId?: number;
   readonly name: string;
   readonly isHidden?: boolean;
@@ -84,7 +86,7 @@ export const FilterListMenuItem = memo(function FilterListMenuItem(props: Filter
         />
       )}
       <Pressable
-        testID={`filter-row-${props.commonId}${props.subId ? `:${props.subId}` : ''}`}
+        testID={`filter-row-${props.rowKey ?? props.commonId}`}
         accessibilityRole="button"
         accessibilityState={{ selected: !!props.selected }}
         android_ripple={{ color: pressed }}

@@ -3,15 +3,14 @@ import { TaskFilterGroupbyType as G } from '../../domain/codes/taskFilterGroupby
 import { makePreparedFilter } from '../../planners/preparedFilter';
 import { overrideNavigation, resetNavigation, type NavigationCall } from '../../shell/navigationService';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
-import type { ListDispatch } from '../listSession';
 import { loadContactList, setUserSubfilter, userStorageKey } from '../otherListActions';
+import { draftSync, moveToTrash } from '../quickAdd/draftOperations';
 import { loadFilters, openFilterGroup } from '../taskFilterActions';
 import { getFilterState } from '../taskFilterReducer';
 import { forget, load, setMySubfilter, setViewMode, taskCreateQuick, taskUpdated } from '../taskListActions';
 
 const h = cardHarness();
-const dispatch = <R>(thunk: (d: ListDispatch, g: () => ReturnType<typeof h.store.getState>) => R): R =>
-  h.store.dispatch(thunk as never) as R;
+const dispatch = <R>(thunk: (d: never, g: never) => R): R => h.store.dispatch(thunk as never) as R;
 const level = (key: string, parent = 0) => h.store.getState().taskList[key]?.levels[String(parent)];
 const control = (name: string, body: Record<string, unknown>) =>
   fetch(`${h.sb.url}/__sandbox/${name}`, { method: 'POST', body: JSON.stringify(body) });
@@ -177,5 +176,34 @@ describe('contact and employee lists', () => {
       'ONLY_ACTIVE_USERS',
       '',
     ]);
+  });
+});
+
+describe('drafts of the quick add panel', () => {
+  const key = 'demo:17:1';
+  const seed = (ids: number[]) =>
+    h.store.dispatch({ type: 'TASK_DRAFT_ADDED', storeKey: key, payload: { id: ids[0], title: 'x' } }) &&
+    ids
+      .slice(1)
+      .forEach((id) => h.store.dispatch({ type: 'TASK_DRAFT_ADDED', storeKey: key, payload: { id, title: 'x' } }));
+
+  it('keeps only the tasks still in draft status, with their titles', async () => {
+    seed([3901, 3001, 999999]);
+    await dispatch(draftSync(key));
+    expect(h.params('task/getMulti')).toEqual({ tasks: '3901,3001,999999' });
+    expect(h.store.getState().taskDraft[key]).toEqual([{ id: 3901, title: 'Draft: order new office chairs' }]);
+  });
+
+  it('deletes a draft task, and puts the entry back when the service refuses', async () => {
+    seed([3901]);
+    h.fault({ path: 'task/3901/delete', status: 500, times: 1 });
+    await dispatch(moveToTrash(key, 3901));
+    expect(h.store.getState().taskDraft[key]?.map((d) => d.id)).toEqual([3901]);
+    await dispatch(moveToTrash(key, 3901));
+    expect(h.store.getState().taskDraft[key]).toEqual([]);
+    expect(
+      h.demo().collections['task.tasks'] &&
+        (h.demo().collections['task.tasks'] as Record<string, { deleted: boolean }>)['3901']?.deleted,
+    ).toBe(true);
   });
 });

@@ -18,7 +18,7 @@ import { makePreparedFilter } from '../../planners/preparedFilter';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { bottomScreenGapHeight } from '../../taskcard/fields/bottomScreenGap';
-import AlertMessage from '../../ui/alertMessage/AlertMessage';
+import AlertMessage, { ButtonStyleType } from '../../ui/alertMessage/AlertMessage';
 import colors from '../../ui/colors';
 import { buildDataList } from '../listData/buildDataList';
 import { prepareColumnsWidth } from '../listData/columnWidths';
@@ -269,6 +269,7 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
           <AlertMessage
             icoName="AlertCircle"
             text={langText(lang, 'android_feb1945')}
+            buttonStyleType={ButtonStyleType.AFTER}
             buttons={[{ title: langText(lang, 'android_feb19293'), onPress: () => loading.loadList(0) }]}
           />
         </View>

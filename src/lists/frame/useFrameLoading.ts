@@ -59,7 +59,9 @@ export function useFrameLoading(where: Where) {
         if (pendingReload.current && markOf(now) === mark) {
           pendingReload.current = false;
           reloadRef.current(false);
-        } else if (now.filterId !== '' && !levelOf(now.entry, now.parentId))
+        } else if (markOf(now) !== mark && now.filterId !== '' && !levelOf(now.entry, now.parentId))
+          // the props moved to another list or level while this one loaded: load what they name now (a
+          // failed load of the same list is not repeated by itself)
           request(0, PAGE_LIST_SIZE, { quickFilters: quick.current });
       });
       return true;

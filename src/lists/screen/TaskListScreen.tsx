@@ -340,7 +340,7 @@ export function TaskListScreen({ navigation, route, ref }: MainTabProps) {
   const frameFilter = useMemo(() => taskFilter, [taskFilter]);
 
   return (
-    <View style={styles.screen} testID="task-list-screen">
+    <View style={styles.screen} testID="main-tab-tasks">
       {filterId !== '' && (
         <TaskListFrame
           ref={frame}

@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Provider } from 'react-redux';
+
+import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
+import type { TaskListFrameHandle, TaskListFrameProps } from '../frame/frameTypes';
+import { TaskListFrame } from '../frame/TaskListFrame';
+import { load } from '../taskListActions';
+
+const h = cardHarness();
+const navigation = { push: jest.fn(), navigate: jest.fn() };
+
+function frame(props: Partial<TaskListFrameProps>, ref = createRef<TaskListFrameHandle>()) {
+  return (
+    <Provider store={h.store}>
+      <TaskListFrame
+        ref={ref}
+        filterId="1"
+        parentId={0}
+        taskFilter={null}
+        isInited
+        scrollOffset={0}
+        changeParent={jest.fn()}
+        windowWidth={400}
+        navigation={navigation as never}
+        {...props}
+      />
+    </Provider>
+  );
+}
+const filtersAsked = () => h.requests('task/filter').map((r) => Object.fromEntries(r.params));
+
+describe('the task list frame', () => {
+  it('loads a filter chosen while a page of the old one is under way, and ends its loading', async () => {
+    h.fault({ path: 'task/filter', delayMs: 300, times: 1 });
+    const view = await render(frame({ filterId: '1' }));
+    await view.rerender(frame({ filterId: '2' }));
+    await screen.findByTestId('task-row-1001', {}, { timeout: 8000 });
+    expect(filtersAsked().map((p) => p.filter)).toEqual(['1', '2']);
+    expect(screen.queryByTestId('task-list-loading')).toBeNull();
+  });
+
+  it('shows a failed first page with a way to try again', async () => {
+    h.fault({ path: 'task/filter', status: 500, times: 1 });
+    await render(frame({ filterId: '2' }));
+    await screen.findByTestId('task-list-error', {}, { timeout: 8000 });
+    await fireEvent.press(screen.getByText(h.session.getLang().android_feb19293));
+    await screen.findByTestId('task-row-1001', {}, { timeout: 8000 });
+  });
+
+  it('reloads as many rows as it holds below 150, else a page of 35', async () => {
+    const ref = createRef<TaskListFrameHandle>();
+    await render(frame({ filterId: '1' }, ref));
+    await h.until(() => !!h.store.getState().taskList['1']?.levels['0'], 'the first page');
+    await act(async () => {
+      await h.store.dispatch(load('1', 0, 0, 35, 35) as never);
+    });
+    await act(async () => {
+      ref.current?.reloadList(true);
+    });
+    await h.until(() => filtersAsked().length === 3, 'the reload');
+    expect(filtersAsked()[2]).toMatchObject({ offset: '0', pageSize: '70', reloadFilter: 'true' });
+    await act(async () => {
+      ref.current?.onLiveMessage({ type: 'nothing' });
+    });
+  });
+
+  it('opens a task once for two quick taps', async () => {
+    await render(frame({ filterId: '2' }));
+    const row = await screen.findByText('Prepare the quarterly report for the board', {}, { timeout: 8000 });
+    await fireEvent.press(row);
+    await fireEvent.press(row);
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+    expect(navigation.push).toHaveBeenCalledWith('Task', expect.objectContaining({ taskId: 1001 }));
+  });
+});

@@ -1,0 +1,102 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import { draftAdded, draftDelete, draftUpdated } from '../../create/taskDraftActions';
+import { taskDraftReducer, type TaskDraftState } from '../../create/taskDraftReducer';
+import { overrideNavigation, resetNavigation, type NavigationCall } from '../../shell/navigationService';
+import { getStoreKey } from '../quickAdd/draftOperations';
+import { QuickAdd } from '../quickAdd/QuickAdd';
+
+const conf = (state = { safeAreaLeft: 0, safeAreaRight: 0 }) => state;
+
+describe('drafts lists', () => {
+  const key = 'demo:17:12';
+  const list = (ids: number[]): TaskDraftState => ({ [key]: ids.map((id) => ({ id, title: `Draft ${id}` })) });
+  const answer = (tasks: Record<number, { status: number; title: string }>) => ({
+    tasks: Object.fromEntries(
+      Object.entries(tasks).map(([id, t]) => [id, { task: { status: { id: t.status }, title: t.title } }]),
+    ),
+  });
+
+  it('keeps drafts with their new titles, drops published and vanished ones, keeps those added meanwhile', async () => {
+    const state = list([1, 2, 3, 4]);
+    const next = taskDraftReducer(
+      state,
+      draftUpdated(
+        key,
+        [1, 2, 3],
+        answer({ 1: { status: 0, title: 'Renamed' }, 2: { status: 1, title: 'Published' } }),
+      ),
+    );
+    expect(next[key]).toEqual([
+      { id: 1, title: 'Renamed' },
+      { id: 4, title: 'Draft 4' },
+    ]);
+  });
+
+  it('adds at the end and deletes by id, changing nothing for an unknown id', async () => {
+    const state = taskDraftReducer(list([1]), draftAdded(key, { id: 2, title: 'New' }));
+    expect(state[key]?.map((d) => d.id)).toEqual([1, 2]);
+    expect(taskDraftReducer(state, draftDelete(key, 9))).toBe(state);
+    expect(taskDraftReducer(state, draftDelete(key, 1))[key]).toEqual([{ id: 2, title: 'New' }]);
+  });
+
+  it('keys the lists by session and filter, 0 for no filter', async () => {
+    expect([getStoreKey(12), getStoreKey(undefined)]).toEqual([':12', ':0']);
+  });
+});
+
+describe('the quick add panel', () => {
+  let navigation: NavigationCall[] = [];
+  beforeEach(() => {
+    navigation = [];
+    overrideNavigation((call) => navigation.push(call));
+  });
+  afterEach(() => resetNavigation());
+
+  async function show(drafts: TaskDraftState = {}) {
+    const store = createStore(
+      combineReducers({ taskDraft: taskDraftReducer, conf }),
+      { taskDraft: drafts },
+      applyMiddleware(thunk),
+    );
+    const calls = { submit: jest.fn(), full: jest.fn(), cancel: jest.fn() };
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    const view = await render(
+      <QuickAdd visible filterId={12} onSubmit={calls.submit} onFullBtnPress={calls.full} onCancel={calls.cancel} />,
+      { wrapper },
+    );
+    return { ...calls, view, store };
+  }
+
+  it('hands the text on unchanged, an empty one too, and empties the box after sending', async () => {
+    const calls = await show();
+    await fireEvent.press(screen.getByTestId('quick-add-send'));
+    await fireEvent.changeText(screen.getByTestId('quick-add-input'), '  Buy milk ');
+    await fireEvent.press(screen.getByTestId('quick-add-send'));
+    expect(calls.submit.mock.calls).toEqual([[''], ['  Buy milk ']]);
+    expect(screen.getByTestId('quick-add-input').props.value).toBe('');
+  });
+
+  it('carries the text into the full form and keeps a text typed before a cancel', async () => {
+    const calls = await show();
+    await fireEvent.changeText(screen.getByTestId('quick-add-input'), 'Call the bank');
+    await fireEvent.press(screen.getByTestId('quick-add-backdrop'));
+    expect(calls.cancel).toHaveBeenCalled();
+    expect(screen.getByTestId('quick-add-input').props.value).toBe('Call the bank');
+    await fireEvent.press(screen.getByTestId('quick-add-full'));
+    expect(calls.full).toHaveBeenCalledWith('Call the bank');
+    expect(screen.getByTestId('quick-add-input').props.value).toBe('');
+  });
+
+  it('shows the drafts of its filter and opens one in the task form', async () => {
+    const calls = await show({ ':12': [{ id: 5, title: 'Order chairs' }], ':13': [{ id: 6, title: 'Other filter' }] });
+    expect(screen.queryByText('Other filter')).toBeNull();
+    await fireEvent.press(screen.getByText('Order chairs'));
+    expect(navigation).toEqual([{ op: 'navigate', name: 'TaskCreateForm', params: { taskId: 5 } }]);
+    expect(calls.cancel).toHaveBeenCalled();
+  });
+});
