@@ -6,8 +6,11 @@ import type { FormBoxProps, FormFacility } from './types';
 const keepPage = (event: FormEvent) => event.preventDefault();
 
 const facility = {
-  FormBox: ({ children }: FormBoxProps) => (
+  FormBox: ({ children, username }: FormBoxProps) => (
     <form style={{ display: 'contents' }} noValidate onSubmit={keepPage}>
+      {username !== undefined && (
+        <input type="text" name="username" autoComplete="username" value={username} readOnly hidden />
+      )}
       {children}
     </form>
   ),

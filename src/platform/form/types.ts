@@ -2,6 +2,11 @@ import type { ReactNode } from 'react';
 
 export interface FormBoxProps {
   readonly children: ReactNode;
+  /**
+   * The user name the password of a form belongs to, when no field of the form shows it (a password step
+   * after the e-mail step): a browser keeps it in a hidden field for its password manager.
+   */
+  readonly username?: string;
 }
 
 /**

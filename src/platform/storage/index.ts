@@ -8,4 +8,4 @@ const facility = makeStorageFacility(loadAsyncStorage) satisfies StorageFacility
 export const deviceStorage: StorageFacility = facility;
 export const { overrideStorage } = facility;
 export { makeMemoryStorage, type MemoryStorage } from './memoryStorage';
-export type { KeyValueStorage, StorageFacility } from './types';
+export type { KeyValueStorage, StorageChangeListener, StorageFacility } from './types';

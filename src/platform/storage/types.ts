@@ -5,7 +5,15 @@ export interface KeyValueStorage {
   removeItem(key: string): Promise<void>;
 }
 
+/** A key that another instance of the app changed, with its new text (null when removed). */
+export type StorageChangeListener = (key: string, value: string | null) => void;
+
 export interface StorageFacility extends KeyValueStorage {
+  /**
+   * Calls the listener when another instance of the app sharing this storage (another browser tab) changes
+   * a key; never for this instance's own writes. Phones run one instance: nothing to hear there.
+   */
+  onChangedElsewhere(listener: StorageChangeListener): () => void;
   /** Replaces the backing storage (a memory one, say); for tests only. `undefined` puts the device's back. */
   overrideStorage(storage: KeyValueStorage | undefined): void;
 }

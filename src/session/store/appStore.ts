@@ -1,9 +1,11 @@
 import { addAppStateListener } from '../../platform/appState';
 import { secureStorage } from '../../platform/secureStorage';
 import { deviceStorage } from '../../platform/storage';
+import { resetTo } from '../../shell/navigationService';
 import { Session } from '../Session';
 import { connectSession } from './connectSession';
 import { createAppStore } from './createAppStore';
+import { followOtherTabs } from './tabFollowing';
 
 const created = createAppStore({ storage: deviceStorage, secureStorage });
 
@@ -22,3 +24,16 @@ export const storeRestored = created.restored;
 addAppStateListener((state) => {
   if (state === 'background') void persistor.flush();
 });
+
+// Browser tabs of the app keep to one session; from the end of restoration on, so that each starts from
+// what the device stored.
+void created.restored.then(() =>
+  followOtherTabs({
+    store: created.store,
+    session: Session.getInstance(),
+    vault: created.vault,
+    changesElsewhere: deviceStorage.onChangedElsewhere,
+    restartMainWindow: () => resetTo([{ name: 'StartWindow' }]),
+    flush: () => void persistor.flush(),
+  }),
+);

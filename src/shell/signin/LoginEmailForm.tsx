@@ -149,7 +149,7 @@ export function LoginEmailForm({ isFocused, doAction, checkLoginPassword }: Logi
 
   if (step === LoginEmailStep.Password) {
     return (
-      <FormBox>
+      <FormBox username={email.trim()}>
         <View style={styles.fill} testID="login-email-password">
           <Header backButtonType={HeaderBackButtonType.BACK} background="transparent" onPressBackButton={back} />
           <View style={signInStyles.column}>

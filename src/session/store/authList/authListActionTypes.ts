@@ -5,6 +5,7 @@ export const AUTH_LIST_ADD_INFO = 'AUTH_LIST_ADD_INFO';
 export const AUTH_LIST_REMOVE_INFO = 'AUTH_LIST_REMOVE_INFO';
 export const AUTH_LIST_INACTIVATE_INFO = 'AUTH_LIST_INACTIVATE_INFO';
 export const AUTH_LIST_UPDATE_TOKEN_INFO = 'AUTH_LIST_UPDATE_TOKEN_INFO';
+export const AUTH_LIST_FOLLOW = 'AUTH_LIST_FOLLOW';
 
 /** The service's token reply to a refresh, as far as the account list takes it. */
 export interface TokenInfoData {
@@ -41,12 +42,19 @@ export interface AuthListUpdateTokenInfoAction {
   readonly payload: { readonly key: string; readonly data: TokenInfoData };
 }
 
+/** The list as another browser tab of the app left it on the device. */
+export interface AuthListFollowAction {
+  readonly type: typeof AUTH_LIST_FOLLOW;
+  readonly payload: { readonly list: readonly AuthInfo[] };
+}
+
 export type AuthListAction =
   | AuthListSetAction
   | AuthListAddInfoAction
   | AuthListRemoveInfoAction
   | AuthListInactivateInfoAction
-  | AuthListUpdateTokenInfoAction;
+  | AuthListUpdateTokenInfoAction
+  | AuthListFollowAction;
 
 const AUTH_LIST_TYPES: ReadonlySet<string> = new Set([
   AUTH_LIST_SET,
@@ -54,6 +62,7 @@ const AUTH_LIST_TYPES: ReadonlySet<string> = new Set([
   AUTH_LIST_REMOVE_INFO,
   AUTH_LIST_INACTIVATE_INFO,
   AUTH_LIST_UPDATE_TOKEN_INFO,
+  AUTH_LIST_FOLLOW,
 ]);
 
 export function isAuthListAction(action: { readonly type: unknown }): action is AuthListAction {

@@ -7,10 +7,12 @@ import type { StoreThunk } from '../thunkTypes';
 import { revokeSessionTokens } from '../tokenWithdrawal';
 import {
   AUTH_LIST_ADD_INFO,
+  AUTH_LIST_FOLLOW,
   AUTH_LIST_INACTIVATE_INFO,
   AUTH_LIST_REMOVE_INFO,
   AUTH_LIST_UPDATE_TOKEN_INFO,
   type AuthListAddInfoAction,
+  type AuthListFollowAction,
   type AuthListInactivateInfoAction,
   type AuthListRemoveInfoAction,
   type AuthListUpdateTokenInfoAction,
@@ -30,6 +32,11 @@ export function inactivate(key: string, markSessionAsBroken = false): AuthListIn
 /** Takes the tokens of a successful refresh into the entry of `key` and makes it active again. */
 export function updateTokenInfo(key: string, data: TokenInfoData): AuthListUpdateTokenInfoAction {
   return { type: AUTH_LIST_UPDATE_TOKEN_INFO, payload: { key, data } };
+}
+
+/** Takes the list another browser tab of the app left on the device. */
+export function followList(list: readonly AuthInfo[]): AuthListFollowAction {
+  return { type: AUTH_LIST_FOLLOW, payload: { list } };
 }
 
 function removeInfo(key: string): AuthListRemoveInfoAction {

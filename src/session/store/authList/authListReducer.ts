@@ -2,6 +2,7 @@ import { BROKEN_SESSION_NAME } from '../../../domain/codes';
 import type { AuthInfo } from '../../authInfo';
 import {
   AUTH_LIST_ADD_INFO,
+  AUTH_LIST_FOLLOW,
   AUTH_LIST_INACTIVATE_INFO,
   AUTH_LIST_REMOVE_INFO,
   AUTH_LIST_SET,
@@ -69,6 +70,8 @@ export function authListReducer(
     }
     case AUTH_LIST_UPDATE_TOKEN_INFO:
       return replaceEntry(state, action.payload.key, (e) => renewed(e, action.payload.data));
+    case AUTH_LIST_FOLLOW:
+      return { ...state, inited: true, list: action.payload.list };
     default: {
       const never: never = action;
       return never;

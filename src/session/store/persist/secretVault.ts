@@ -2,6 +2,7 @@ import { getStoredState, type PersistConfig } from 'redux-persist';
 
 import type { SecureStorage } from '../../../platform/secureStorage';
 import type { KeyValueStorage } from '../../../platform/storage';
+import type { AuthInfo } from '../../authInfo';
 import { describeReason } from '../../sessionLog';
 import { PERSISTED_SLICES } from '../sliceClasses';
 import {
@@ -45,6 +46,31 @@ export interface SecretVault {
    * written them); none when missing or unreadable.
    */
   readTokens(sessionKey: string): Promise<TokenPair | undefined>;
+  /**
+   * The sessions of a stored record as another browser tab wrote it (the device key's text), with their
+   * tokens from protected storage; undefined for a text that is no stored record.
+   */
+  readSessions(recordText: string): Promise<StoredSessions | undefined>;
+}
+
+/** The current session and the account list of a stored record, tokens put back. */
+export interface StoredSessions {
+  /** Null when signed out; a session whose tokens protected storage lacks counts as signed out. */
+  readonly auth: AuthInfo | null;
+  readonly list: readonly AuthInfo[];
+}
+
+/** redux-persist's text of the stored record: one JSON object whose members are each the JSON text of a slice. */
+function parseRecordText(text: string): Record<string, unknown> | undefined {
+  try {
+    const outer: unknown = JSON.parse(text);
+    if (!isRecord(outer)) return undefined;
+    const out: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(outer)) out[key] = typeof value === 'string' ? JSON.parse(value) : value;
+    return out;
+  } catch {
+    return undefined;
+  }
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -193,6 +219,13 @@ export function makeSecretVault(secure: SecureStorage): SecretVault {
       return store.subscribe(follow);
     },
     flush: () => queue,
+    async readSessions(recordText) {
+      const record = parseRecordText(recordText);
+      if (!record || !('auth' in record)) return undefined;
+      const back = await readBack(record);
+      const list = isRecord(back.authList) && Array.isArray(back.authList.list) ? back.authList.list : [];
+      return { auth: (back.auth as AuthInfo | null | undefined) ?? null, list: list as AuthInfo[] };
+    },
     async readTokens(sessionKey) {
       try {
         const entry = parseSessionEntry(await secure.getItem(sessionEntryName(sessionKey)));

@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startHarness, type Harness } from './harness';
+import {
+  appErrors,
+  closeFirstVisit,
+  en,
+  openMore,
+  pressTab,
+  signInByEmail,
+  waitForMainWindow,
+  waitForSignIn,
+} from './shellSteps';
+
+describe('the console of the release build', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(() => h.close());
+
+  it('stays empty through a sign-in, the main window, a reload and a sign-out', async () => {
+    const { page, context, errors } = await h.openApp();
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(`${m.type()}: ${m.text()}`));
+    // requests the page starts and never sees through (an unread reply, say) end when it reloads
+    const unfinished: string[] = [];
+    page.on('requestfailed', (r) => unfinished.push(`${r.method()} ${r.url()} ${r.failure()?.errorText ?? ''}`));
+
+    await waitForSignIn(page);
+    // a refusal first: its error bubble fades in (an animation that must not ask a browser for a native driver)
+    await signInByEmail(page, 'boris@demo.example', 'wrong');
+    await page.getByTestId('field-error').waitFor({ timeout: 20000 });
+    await page.getByTestId('login-email-password-field').fill('boris-pass');
+    await page.keyboard.press('Enter');
+    await closeFirstVisit(page);
+    await waitForMainWindow(page);
+    await pressTab(page, en.android_feb1990);
+    await page.getByTestId('main-tab-tasks').waitFor();
+    await page.reload();
+    await waitForMainWindow(page);
+    await openMore(page);
+    await page.getByTestId('account-header-sign-out').click();
+    await page.getByTestId('login-list').waitFor();
+    await context.close();
+
+    // the browser's own lines about refused requests are not the app's
+    assert.deepEqual(appErrors(lines.map((l) => l.replace(/^error: /, ''))), []);
+    assert.deepEqual(unfinished, []);
+    assert.deepEqual(appErrors(errors), []);
+  });
+});

@@ -1,0 +1,144 @@
+import { makeMemorySecureStorage, type MemorySecureStorage } from '../../../platform/secureStorage';
+import { makeMemoryStorage, overrideStorage, type KeyValueStorage } from '../../../platform/storage';
+import type { AuthInfo } from '../../authInfo';
+import { authExit, authLogin, authLogout } from '../auth/authActions';
+import { addInfo } from '../authList/authListActions';
+import { createAppStore, type CreatedStore } from '../createAppStore';
+import { WRITE_THROTTLE_MS } from '../persist/persistConfig';
+import { followOtherTabs, type FollowingSession } from '../tabFollowing';
+import { makeAuthInfo, withConfEnv } from './storeTestSupport';
+
+withConfEnv();
+
+type Listener = (key: string, value: string | null) => void;
+
+/** The browser's localStorage as two tabs share it: each tab hears the other's writes, never its own. */
+function sharedStorage() {
+  const entries = new Map<string, string>();
+  const listeners = new Map<string, Listener>();
+  const forTab = (tab: string): KeyValueStorage => ({
+    getItem: async (key) => entries.get(key) ?? null,
+    async setItem(key, value) {
+      entries.set(key, value);
+      for (const [other, hear] of listeners) if (other !== tab) hear(key, value);
+    },
+    async removeItem(key) {
+      entries.delete(key);
+      for (const [other, hear] of listeners) if (other !== tab) hear(key, null);
+    },
+  });
+  return { entries, forTab, listen: (tab: string, hear: Listener) => listeners.set(tab, hear) };
+}
+
+/** A tab of the app: its own store and session over the shared storage and the shared protected storage. */
+async function openTab(
+  name: string,
+  shared: ReturnType<typeof sharedStorage>,
+  secure: MemorySecureStorage,
+  throttleMs = 0,
+) {
+  let current: AuthInfo | undefined;
+  const session: FollowingSession & { settingsLoads: number; restarts: number } = {
+    forget: () => (current = undefined),
+    getUriWithFunction: (fn) => `${current?.account_url ?? ''}/api/v2/${fn}`,
+    getAuthInfo: () => current,
+    setAuth: (info) => (current = info ?? undefined),
+    resetRefreshTokenPromise: () => undefined,
+    settingsLoads: 0,
+    restarts: 0,
+    async getValidUserSettings() {
+      session.settingsLoads++;
+    },
+  };
+  const created: CreatedStore = createAppStore({ storage: shared.forTab(name), secureStorage: secure, throttleMs });
+  await created.restored;
+  const stop = followOtherTabs({
+    store: created.store,
+    session,
+    vault: created.vault,
+    changesElsewhere: (hear) => {
+      shared.listen(name, hear);
+      return () => undefined;
+    },
+    restartMainWindow: () => session.restarts++,
+    flush: () => void created.persistor.flush(),
+  });
+  stops.push(stop);
+  const signIn = (info: AuthInfo) => {
+    current = info;
+    created.store.dispatch(addInfo(info));
+    created.store.dispatch(authLogin(info));
+  };
+  return { ...created, session, signIn, current: () => current, auth: () => created.store.getState().auth };
+}
+
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 500 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+  expect(check()).toBe(true);
+}
+
+const stops: Array<() => void> = [];
+let shared: ReturnType<typeof sharedStorage>;
+let secure: MemorySecureStorage;
+beforeEach(() => {
+  // the session key the auth slice keeps beside the record
+  overrideStorage(makeMemoryStorage());
+  shared = sharedStorage();
+  secure = makeMemorySecureStorage();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  for (const stop of stops.splice(0)) stop();
+  overrideStorage(undefined);
+});
+
+const acme = makeAuthInfo({ account_name: 'acme', loginId: 7 });
+const demo = makeAuthInfo({ account_name: 'demo', loginId: 17 });
+
+describe('browser tabs of the app', () => {
+  it('a tab opened right after a sign-in starts signed in, with the tokens', async () => {
+    const first = await openTab('a', shared, secure, WRITE_THROTTLE_MS);
+    jest.useFakeTimers();
+    first.signIn(acme);
+    // the record is written at once, not after the steps the rest of the record takes
+    await jest.advanceTimersByTimeAsync(1);
+    jest.useRealTimers();
+    expect(shared.entries.get('persist:root')).toContain('acme:7');
+    const second = await openTab('b', shared, secure);
+    expect(second.auth()).toMatchObject({ key: 'acme:7', access_token: acme.access_token });
+  });
+
+  it('follow a sign-in, a switch and a sign-out of each other', async () => {
+    const a = await openTab('a', shared, secure);
+    const b = await openTab('b', shared, secure);
+
+    a.signIn(acme);
+    await until(() => b.auth()?.key === 'acme:7');
+    expect(b.current()).toMatchObject({ refresh_token: acme.refresh_token });
+    expect(b.session.restarts).toBe(0);
+
+    a.signIn(demo);
+    await until(() => b.auth()?.key === 'demo:17');
+    expect(b.current()?.access_token).toBe(demo.access_token);
+    expect(b.session.restarts).toBe(1);
+    expect(b.store.getState().authList.list?.map((e) => e.key)).toEqual(['demo:17', 'acme:7']);
+
+    await a.store.dispatch(authLogout(a.session));
+    await until(() => b.auth() === null);
+    expect(b.current()).toBeUndefined();
+    expect(b.store.getState().authList.list?.find((e) => e.key === 'demo:17')?.is_active).toBe(false);
+    // nothing for the first tab to hear back: it stays signed out
+    await new Promise((r) => setTimeout(r, 50));
+    expect(a.auth()).toBeNull();
+  });
+
+  it('a tab that left its session itself does not take it back from the record', async () => {
+    const a = await openTab('a', shared, secure);
+    const b = await openTab('b', shared, secure);
+    a.signIn(acme);
+    await until(() => b.auth()?.key === 'acme:7');
+    b.store.dispatch(authExit(b.session));
+    await until(() => a.auth() === null);
+    expect(b.auth()).toBeNull();
+  });
+});
