@@ -1,109 +1,87 @@
-import DateTimePicker, {
-  DateTimePickerAndroid,
-  type DateTimePickerEvent,
-} from '@react-native-community/datetimepicker';
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getDeviceFacts } from '../device';
-import { makeDatePickerFacility, mergePick } from './makeDatePickerFacility';
-import type { DatePickerFacility, DateTimePickerModalProps } from './types';
+import { overrideDatePicker, useSeamAnswer } from './answerSeam';
+import type { DatePickerFacility, DatePickerModalProps } from './types';
 
-/** Android has dialogs for a date and for a time: a date and time is picked in two steps, date first. */
-function AndroidDateTimePicker(props: DateTimePickerModalProps) {
+/** Android: the system dialogs, the date and then the time for both. */
+function AndroidPicker(props: DatePickerModalProps) {
   const latest = useRef(props);
   latest.current = props;
   useEffect(() => {
-    if (!props.isVisible) return undefined;
-    let isOpen = true;
+    if (!props.isVisible) return;
     const { mode, date, is24Hour } = latest.current;
-    const finish = (picked: Date | undefined) => {
-      if (!isOpen) return;
-      isOpen = false;
-      if (picked) latest.current.onConfirm(mergePick(date, picked, mode));
-      else latest.current.onCancel();
-    };
-    const open = (step: 'date' | 'time', value: Date, then: (picked: Date) => void) =>
+    const ask = (kind: 'date' | 'time', value: Date, then: (chosen: Date) => void) =>
       DateTimePickerAndroid.open({
         value,
-        mode: step,
+        mode: kind,
         is24Hour,
-        onChange: (event: DateTimePickerEvent, picked?: Date) => {
-          if (event.type !== 'set' || !picked) finish(undefined);
-          else then(picked);
+        onChange: (event, chosen) => {
+          if (event.type === 'set' && chosen) then(chosen);
+          else latest.current.onCancel();
         },
       });
-    if (mode === 'datetime') open('date', date, (day) => open('time', mergePick(date, day, 'date'), finish));
-    else open(mode, date, finish);
-    return () => {
-      isOpen = false;
-    };
+    if (mode === 'time') ask('time', date, (d) => latest.current.onConfirm(d));
+    else if (mode === 'date') ask('date', date, (d) => latest.current.onConfirm(d));
+    else ask('date', date, (day) => ask('time', day, (d) => latest.current.onConfirm(d)));
   }, [props.isVisible]);
   return null;
 }
 
-/** iOS: the picker in a sheet with the screen's title and its two buttons. */
-function IosDateTimePicker(props: DateTimePickerModalProps) {
-  const { isVisible, mode, date, display, locale, title, confirmText = 'OK', cancelText = 'Cancel' } = props;
-  const [value, setValue] = useState(date);
+/** iOS: the picker in a sheet with a header and the two buttons. */
+function IosPicker(props: DatePickerModalProps) {
+  const [value, setValue] = useState(props.date);
   useEffect(() => {
-    if (isVisible) setValue(date);
-  }, [isVisible, date]);
-  if (!isVisible) return null;
+    if (props.isVisible) setValue(props.date);
+  }, [props.isVisible, props.date]);
+  const dark = props.isDarkMode === true;
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={props.onCancel}>
-      <View style={styles.backdrop}>
-        <View style={[styles.sheet, props.isDarkModeEnabled === true && styles.sheetDark]} testID="date-picker">
-          {title ? <Text style={styles.title}>{title}</Text> : null}
-          <DateTimePicker
-            value={value}
-            mode={mode}
-            display={display}
-            locale={locale?.replace('_', '-')}
-            themeVariant={props.isDarkModeEnabled === true ? 'dark' : 'light'}
-            onChange={(_event: DateTimePickerEvent, picked?: Date) => {
-              if (picked) setValue(picked);
-            }}
-          />
-          <View style={styles.buttons}>
-            <Pressable onPress={props.onCancel} style={styles.button}>
-              <Text style={styles.buttonText}>{cancelText}</Text>
-            </Pressable>
-            <Pressable onPress={() => props.onConfirm(mergePick(date, value, mode))} style={styles.button}>
-              <Text style={styles.buttonText}>{confirmText}</Text>
-            </Pressable>
-          </View>
+    <Modal transparent visible={props.isVisible} animationType="slide" onRequestClose={props.onCancel}>
+      <Pressable style={styles.backdrop} onPress={props.onCancel} />
+      <View style={[styles.sheet, dark && styles.sheetDark]}>
+        {!!props.headerText && <Text style={[styles.header, dark && styles.textDark]}>{props.headerText}</Text>}
+        <DateTimePicker
+          value={value}
+          mode={props.mode}
+          display={props.display}
+          locale={props.locale}
+          is24Hour={props.is24Hour}
+          themeVariant={dark ? 'dark' : 'light'}
+          onValueChange={(_event, chosen) => setValue(chosen)}
+        />
+        <View style={styles.buttons}>
+          <Pressable onPress={props.onCancel} style={styles.button}>
+            <Text style={styles.buttonText}>{props.cancelText ?? 'Cancel'}</Text>
+          </Pressable>
+          <Pressable onPress={() => props.onConfirm(value)} style={styles.button}>
+            <Text style={styles.buttonText}>{props.confirmText ?? 'OK'}</Text>
+          </Pressable>
         </View>
       </View>
     </Modal>
   );
 }
 
-function NativeDateTimePicker(props: DateTimePickerModalProps) {
-  return getDeviceFacts().platform === 'android' ? (
-    <AndroidDateTimePicker {...props} />
-  ) : (
-    <IosDateTimePicker {...props} />
-  );
+function DatePickerModal(props: DatePickerModalProps) {
+  const answered = useSeamAnswer(props);
+  if (answered) return null;
+  return Platform.OS === 'android' ? <AndroidPicker {...props} /> : <IosPicker {...props} />;
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: {
-    backgroundColor: '#ffffff',
-    paddingBottom: 24,
-    paddingTop: 12,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-  },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { backgroundColor: '#fff', paddingBottom: 24, paddingTop: 12 },
   sheetDark: { backgroundColor: '#1c1c1e' },
-  title: { textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#8e8e93', marginBottom: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 8 },
-  button: { padding: 12 },
-  buttonText: { color: '#007aff', fontSize: 18 },
+  header: { textAlign: 'center', fontSize: 15, color: '#808080', marginBottom: 8 },
+  textDark: { color: '#ddd' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 },
+  button: { paddingHorizontal: 16, paddingVertical: 10 },
+  buttonText: { fontSize: 17, color: '#007aff' },
 });
 
-export const { DateTimePickerModal, overrideDatePickerModal, resetDatePickerModal } = makeDatePickerFacility(
-  NativeDateTimePicker,
-) satisfies DatePickerFacility;
-export type { DatePickerDisplay, DatePickerMode, DateTimePickerModalProps } from './types';
+const facility = { DatePickerModal, overrideDatePicker } satisfies DatePickerFacility;
+
+export { DatePickerModal, overrideDatePicker };
+export default facility;
+export type { DatePickerModalProps, PickerMode } from './types';

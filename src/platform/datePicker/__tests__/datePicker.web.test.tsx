@@ -1,60 +1,66 @@
+import { render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
 import { renderInPage } from '../../../domain/testSupport/domRoot';
-import { DateTimePickerModal, overrideDatePickerModal, resetDatePickerModal } from '../index.web';
-import type { DateTimePickerModalProps } from '../types';
 
-const START = new Date(2027, 2, 5, 10, 30);
+import { DatePickerModal, overrideDatePicker } from '..';
+import { DatePickerDialog, inputValue, parseInputValue } from '../index.web';
 
-function setInput(input: HTMLInputElement, value: string) {
-  // React listens to the native setter's change, as a typing user makes it
-  const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
-  setter?.call(input, value);
-  input.dispatchEvent(new Event('input', { bubbles: true }));
-}
+const base = new Date(2024, 4, 17, 9, 5);
 
-async function pick(mode: DateTimePickerModalProps['mode'], value: string) {
-  const answers: (Date | 'cancel')[] = [];
-  const page = await renderInPage(
-    <DateTimePickerModal
-      isVisible
-      mode={mode}
-      date={START}
-      title="Pick"
-      onConfirm={(date) => answers.push(date)}
-      onCancel={() => answers.push('cancel')}
-    />,
-  );
-  const input = document.querySelector('[data-testid="date-picker-input"]') as HTMLInputElement;
-  const shown = input.value;
-  await act(async () => setInput(input, value));
-  await act(async () => (document.querySelector('[data-testid="date-picker-confirm"]') as HTMLElement).click());
-  await page.unmount();
-  return { shown, answers };
-}
+describe('date picker in the browser', () => {
+  afterEach(() => overrideDatePicker(undefined));
 
-describe('the browser picker', () => {
   it.each([
-    ['date', '2027-03-08', '2027-03-05', new Date(2027, 2, 8, 10, 30)],
-    ['time', '17:45', '10:30', new Date(2027, 2, 5, 17, 45)],
-    ['datetime', '2027-04-01T09:15', '2027-03-05T10:30', new Date(2027, 3, 1, 9, 15)],
-  ] as const)('in %s mode starts on the given moment and answers the pick', async (mode, value, shown, picked) => {
-    const result = await pick(mode, value);
-    expect(result.shown).toBe(shown);
-    expect(result.answers).toEqual([picked]);
+    ['date', '2024-05-17'],
+    ['time', '09:05'],
+    ['datetime', '2024-05-17T09:05'],
+  ] as const)('shows a %s as %s and reads it back', (mode, text) => {
+    expect(inputValue(mode, base)).toBe(text);
+    expect(parseInputValue(mode, text, base)?.getTime()).toBe(new Date(2024, 4, 17, 9, 5).getTime());
   });
 
-  it('counts an emptied input as a cancel', async () => {
-    expect((await pick('date', '')).answers).toEqual(['cancel']);
+  it('keeps the parts the mode does not ask, and reads an emptied input as no answer', () => {
+    expect(parseInputValue('time', '18:30', base)).toEqual(new Date(2024, 4, 17, 18, 30));
+    expect(parseInputValue('date', '2025-01-02', base)).toEqual(new Date(2025, 0, 2, 9, 5));
+    expect(parseInputValue('date', '', base)).toBeUndefined();
   });
 
-  it('draws a test picker in its place while overridden', async () => {
-    overrideDatePickerModal(() => <span data-testid="fake-picker" />);
+  it('confirms the chosen date and cancels without one', async () => {
+    const onConfirm = jest.fn();
+    const onCancel = jest.fn();
     const page = await renderInPage(
-      <DateTimePickerModal isVisible mode="date" date={START} onConfirm={() => undefined} onCancel={() => undefined} />,
+      <DatePickerDialog isVisible mode="date" date={base} onConfirm={onConfirm} onCancel={onCancel} />,
     );
-    expect(document.querySelector('[data-testid="fake-picker"]')).not.toBeNull();
+    const find = (id: string) => page.container.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+    const input = find('date-picker-input') as HTMLInputElement;
+    expect(input.type).toBe('date');
+    expect(input.value).toBe('2024-05-17');
+    await act(async () => {
+      // the way a person's edit reaches React: the element's own value setter, then the input event
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, '2024-06-01');
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    await act(async () => find('date-picker-confirm').click());
+    expect(onConfirm).toHaveBeenCalledWith(new Date(2024, 5, 1, 9, 5));
+    await act(async () => find('date-picker-cancel').click());
+    expect(onCancel).toHaveBeenCalledTimes(1);
     await page.unmount();
-    resetDatePickerModal();
+  });
+
+  it('lets a test answer each question once, when it is shown', async () => {
+    const answer = jest.fn(() => new Date(2030, 0, 1));
+    overrideDatePicker(answer);
+    const onConfirm = jest.fn();
+    const view = await render(
+      <DatePickerModal isVisible={false} mode="time" date={base} onConfirm={onConfirm} onCancel={jest.fn()} />,
+    );
+    expect(answer).not.toHaveBeenCalled();
+    await view.rerender(
+      <DatePickerModal isVisible mode="time" date={base} onConfirm={onConfirm} onCancel={jest.fn()} />,
+    );
+    expect(answer).toHaveBeenCalledWith({ mode: 'time', date: base });
+    expect(onConfirm).toHaveBeenCalledWith(new Date(2030, 0, 1));
+    expect(screen.queryByTestId('date-picker')).toBeNull();
   });
 });
