@@ -16,13 +16,21 @@ export interface NumberPromptProps {
  * submits and closes, cancel and a tap outside close). Until that control is on main it is drawn by the modal
  * text input of the component set.
  */
-export function NumberPrompt({ visible, value, keyboardType = 'default', onSubmit, onCancel }: NumberPromptProps) {
+export function NumberPrompt({
+  visible,
+  value,
+  keyboardType = 'default',
+  onSubmit,
+  onCancel,
+  testID = 'number-prompt-input',
+}: NumberPromptProps) {
   const lang = Session.getInstance().getLang();
   return (
     <QuorvelModalTextInput
       isVisible={visible}
       value={value}
       keyboardType={keyboardType}
+      testID={testID}
       textBtnOk={(lang.android_feb197 ?? 'OK').toUpperCase()}
       textBtnCancel={(lang.android_feb196 ?? 'Cancel').toUpperCase()}
       onPressOk={(text) => onSubmit(text)}

@@ -1,4 +1,9 @@
-import type { FeatureScreens } from '../shell/navigation/screenMap';
+import type { FeatureScreens, Screen } from '../shell/navigation/screenMap';
+import { PeriodicityFormComponent } from './periodicity/PeriodicityFormComponent';
 
 /** The routes and main-window tabs this folder serves; the navigator picks them up from here. */
-export const schedulingScreens: FeatureScreens = {};
+export const schedulingScreens: FeatureScreens = {
+  screens: {
+    PeriodicityForm: PeriodicityFormComponent as Screen,
+  },
+};
