@@ -1,0 +1,167 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { AbstractObject } from '../../../domain/codes/abstractObject';
+import { snackbar } from '../../../platform/snackbar';
+import { schedulingHarness } from '../../__tests__/schedulingHarness';
+import { renderScreen, settle } from '../../__tests__/screenSupport';
+import { ReminderPeriodicityComponent } from '../ReminderPeriodicityComponent';
+
+const h = schedulingHarness();
+const lang = () => h.session.getLang();
+
+const LEASE = {
+  periodicity: {
+    id: 81,
+    kind: 2,
+    type: 2,
+    subType: 0,
+    shift: 1,
+    days: [1],
+    beginDate: '01-03-2027',
+    createTime: '10:00',
+  },
+  reminder: { id: 91, text: 'Check the lease offers', notified: [17], notifyRoles: 2, actionId: 1103001 },
+};
+
+async function open(params: Record<string, unknown>) {
+  const answers: unknown[] = [];
+  const shown = await renderScreen(h.store, ReminderPeriodicityComponent, 'ReminderPeriodicityForm', {
+    onResult: (answer: unknown) => answers.push(answer),
+    ...params,
+  });
+  await settle(60);
+  return { ...shown, answers };
+}
+
+const press = async (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const receivers = () => screen.getByTestId('periodicity-row-system11');
+
+beforeEach(() => snackbar.dismiss());
+
+describe('a periodic reminder from the reminder presets', () => {
+  it('opens on the default rule, with the typed text and the user as the one receiver', async () => {
+    await open({ from: '2_ReminderSelect_', taskId: 1101, text: 'Water the plants' });
+    expect(screen.getByTestId('periodicity-row-system12')).toHaveTextContent(/Water the plants/);
+    expect(receivers()).toHaveTextContent(/Anna Berg/);
+    expect(h.params('login/mget')).toEqual({ ids: '17' });
+  });
+
+  it('adds one empty action with the reminder, whatever the taps, and closes itself and the presets', async () => {
+    const { navigation, answers } = await open({ from: '2_ReminderSelect_', taskId: 1101, text: 'Water the plants' });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('header-button-save'));
+      fireEvent.press(screen.getByTestId('header-button-save'));
+    });
+    await settle(100);
+    expect(h.requests('action/add')).toHaveLength(1);
+    const sent = JSON.parse(h.params('action/add').periodicityReminders ?? '[]') as unknown[];
+    expect(sent).toEqual([
+      {
+        periodicityObj: expect.objectContaining({ ID: 0, Kind: 1, Type: 1, Shift: 1, CreateTime: '00:00' }),
+        reminderObj: { Text: 'Water the plants', Notified: [17], NotifyRoles: 0, ActionId: 0, Id: 0 },
+      },
+    ]);
+    expect(Object.keys(h.params('action/add'))).toEqual(['periodicityReminders', 'taskId']);
+    expect(navigation.pops).toEqual([2]);
+    expect(answers).toEqual([{ periodicity: expect.objectContaining({ type: 1 }), reminder: expect.anything() }]);
+  });
+
+  it.each([
+    ['a task closed to comments', 1104, 'etc_android_feb20_6'],
+    ['a task that does not exist', 999999, 'android_feb1945'],
+  ] as const)('stays open with a notice for %s', async (_what, taskId, key) => {
+    const { navigation, answers } = await open({ from: '2_ReminderSelect_', taskId });
+    await press('header-button-save');
+    await settle(80);
+    expect(snackbar.getCurrent()?.text).toBe(lang()[key]);
+    expect([navigation.backs, answers]).toEqual([0, []]);
+  });
+
+  it.each([['5/../../oauth/removeTokens'], [-3], [1.5]])('sends nothing for the task id %p', async (taskId) => {
+    await open({ from: '2_ReminderSelect_', taskId });
+    await press('header-button-save');
+    await settle();
+    expect(h.requests('action/add')).toHaveLength(0);
+    expect(snackbar.getCurrent()?.text).toBe(lang().android_feb1945);
+  });
+
+  it('offers five repeat types, never after completion', async () => {
+    const { navigation } = await open({ from: '2_ReminderSelect_', taskId: 1101 });
+    await press('periodicity-row-system0');
+    const load = navigation.lastPush('SelectOneObject').loadObjList as () => Promise<{ objList: AbstractObject[] }>;
+    expect((await load()).objList.map((o) => o.id)).toEqual([
+      'every-day',
+      'every-workday',
+      'every-week',
+      'every-month',
+      'every-year',
+    ]);
+  });
+});
+
+describe('a periodic reminder of a task card', () => {
+  const card = { from: '3_task-card_editReminder', taskId: 1103, ...LEASE };
+
+  it('names the notified people and roles, and updates the edited reminder once', async () => {
+    const { navigation, answers } = await open(card);
+    expect(receivers()).toHaveTextContent(`Anna Berg, ${lang().taskAcceptTemplate5}`, { exact: false });
+    await press('repeat-day-4-tick');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('header-button-save'));
+      fireEvent.press(screen.getByTestId('header-button-save'));
+    });
+    await settle(100);
+    expect(h.requests('task/1103/periodicityReminderUpdate')).toHaveLength(1);
+    const sent = JSON.parse(h.params('task/1103/periodicityReminderUpdate').periodicityReminder ?? '{}');
+    expect(sent.periodicityObj).toMatchObject({ ID: 81, Kind: 2, Type: 2, Days: [1, 4] });
+    expect(navigation.backs).toBe(1);
+    expect(answers).toHaveLength(1);
+  });
+
+  it('tells of a refused update and stays open for another try', async () => {
+    h.fault({ path: 'task/1103/periodicityReminderUpdate', body: { result: 'fail' }, status: 200, times: 1 });
+    const { navigation } = await open(card);
+    await press('header-button-save');
+    await settle(80);
+    expect(snackbar.getCurrent()?.text).toBe(lang().android_feb1945);
+    expect(navigation.backs).toBe(0);
+    await press('header-button-save');
+    await settle(80);
+    expect(navigation.backs).toBe(1);
+  });
+
+  it('opens with its records when the names cannot be looked up', async () => {
+    h.fault({ path: 'login/mget', status: 500, times: 1 });
+    await open(card);
+    expect(receivers()).toHaveTextContent(lang().taskAcceptTemplate5, { exact: false });
+    expect(screen.getByTestId('periodicity-row-system12')).toHaveTextContent(/Check the lease offers/);
+  });
+
+  it('asks nothing for a reminder of roles alone', async () => {
+    await open({ ...card, reminder: { ...LEASE.reminder, notified: [], notifyRoles: 9 } });
+    expect(h.requests('login/mget')).toHaveLength(0);
+    expect(receivers()).toHaveTextContent(`${lang().task225}, ${lang().projectcard49}`, { exact: false });
+  });
+
+  it('takes the people chooser answer as receivers, roles and selection', async () => {
+    const { navigation, answers } = await open({ ...card, from: '1_action-create-form' });
+    await press('periodicity-row-system11');
+    const chooser = navigation.lastPush('ReminderNotified');
+    expect(chooser).toMatchObject({ taskId: 1103, title: lang().android_feb19208, selected: ['17', 'workers'] });
+    await act(async () =>
+      (chooser.onResult as (a: unknown) => void)({
+        selected: ['19', 'owner'],
+        selectedObjects: {
+          role: { id: 'role', title: '', list: [{ id: 'owner', title: 'Owner' }] },
+          logins: { id: 'logins', title: '', list: [{ id: '19', title: 'Clara Voss' }] },
+        },
+      }),
+    );
+    expect(receivers()).toHaveTextContent('Owner, Clara Voss', { exact: false });
+    await press('header-button-save');
+    expect(h.requests('task/1103/periodicityReminderUpdate')).toHaveLength(0);
+    expect(answers).toEqual([
+      { periodicity: expect.anything(), reminder: expect.objectContaining({ notified: [19], notifyRoles: 1 }) },
+    ]);
+  });
+});
