@@ -3,20 +3,11 @@ import { int, jsonParam, required } from '../lib/params';
 import type { AccountCtx, Registrar } from '../lib/registry';
 import { badRequest, fail, json, notFound, ok, ReplyError } from '../lib/reply';
 import type { AccountModel, SandboxModel } from '../model/model';
-import type { CalendarSeed, ExceptionSeed, SchedulingCollections, TaskDatesSeed } from '../seed/scheduling';
+import type { CalendarSeed, ExceptionSeed, TaskDatesSeed } from '../seed/scheduling';
 import { changeCheckmarkDates } from './checklist';
+import { col } from './schedulingStore';
 import { me, pathTask } from './taskViews';
 import { actionsOf, taskFor } from './taskStore';
-
-const empty: { [K in keyof SchedulingCollections]: () => SchedulingCollections[K] } = {
-  'scheduling.calendars': () => ({}),
-  'scheduling.defaultCalendar': () => ({ workTime: '1'.repeat(168), yearlyExceptions: [], exceptions: [] }),
-  'scheduling.taskDates': () => ({}),
-};
-
-function col<K extends keyof SchedulingCollections>(m: SandboxModel, a: AccountModel, name: K) {
-  return m.collection(a, name, empty[name] as () => SchedulingCollections[K]);
-}
 
 /** The calendar of a login, or the account's default one for a login without its own. */
 function calendarOf(m: SandboxModel, a: AccountModel, loginId: number): CalendarSeed {

@@ -1,4 +1,5 @@
 import { liveHub } from '../live';
+import { cardDates } from './schedulingStore';
 import { int } from '../lib/params';
 import type { AccountCtx } from '../lib/registry';
 import type { AccountModel, SandboxModel } from '../model/model';
@@ -64,6 +65,8 @@ export function publicTask(m: SandboxModel, a: AccountModel, task: TaskData, log
     isEditable: true,
     customDataFiles: (task.customFiles ?? []).map((file) => customFileRecord(a, file, origin)),
     ...task.card,
+    // dates changed through the dates function win over the seeded card
+    ...cardDates(m, a, task.id),
   };
 }
 

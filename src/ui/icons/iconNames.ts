@@ -136,6 +136,13 @@ export const ICON_NAMES = [
   'GoToCard2',
   'CrmCompany',
   'Searching',
+  // dates, repeat and reminder screens
+  'Calendar',
+  'Duration',
+  'Save',
+  'Time',
+  'Minutes15',
+  'Hours24',
 ] as const;
 
 export type IconName = (typeof ICON_NAMES)[number];

@@ -8,6 +8,7 @@ import { chooserIcons } from './drawings/chooserIcons';
 import { headerIcons, markIcons } from './drawings/headerIcons';
 import { inputIcons } from './drawings/inputIcons';
 import { listIcons } from './drawings/listIcons';
+import { schedulingIcons } from './drawings/schedulingIcons';
 import { shellIcons } from './drawings/shellIcons';
 import type { IconName } from './iconNames';
 
@@ -24,4 +25,5 @@ export const iconRegistry: Readonly<Record<IconName, IconEntry>> = Object.freeze
   ...fieldIcons,
   ...checklistIcons,
   ...chooserIcons,
+  ...schedulingIcons,
 });
