@@ -47,6 +47,8 @@ export interface SchedulingCollections {
 const FREE = '0'.repeat(24);
 /** 9:00 to 12:00 and 13:00 to 18:00: a lunch break at noon. */
 const WITH_LUNCH = '000000000111011111000000';
+/** 8:00 to 12:00 and 13:00 to 17:00: an early start and a lunch break. */
+const EARLY_WITH_LUNCH = '000000001111011110000000';
 const TEN_TO_SIX = '000000000011111111000000';
 
 /** A week from seven days of hour flags, Monday first. */
@@ -55,16 +57,24 @@ const week = (...days: string[]) => days.join('');
 const holiday = (date: string): ExceptionSeed => ({ date, workDay: false, workTime: FREE });
 
 /**
- * Workers with calendars of their own: Anna works Monday to Friday with a lunch break and one Saturday; Clara
+ * Workers with calendars of their own: Anna works Monday to Friday from 8:00 with a lunch break and one Saturday; Clara
  * 10:00 to 18:00 and takes a day off; Boris keeps Friday and Saturday as his weekend; Dmitri works six days.
  * Anna and Clara share the yearly holiday of 8 March.
  */
 function calendars(): Record<string, CalendarSeed> {
   return {
     [ANNA]: {
-      workTime: week(WITH_LUNCH, WITH_LUNCH, WITH_LUNCH, WITH_LUNCH, WITH_LUNCH, FREE, FREE),
+      workTime: week(
+        EARLY_WITH_LUNCH,
+        EARLY_WITH_LUNCH,
+        EARLY_WITH_LUNCH,
+        EARLY_WITH_LUNCH,
+        EARLY_WITH_LUNCH,
+        FREE,
+        FREE,
+      ),
       yearlyExceptions: [holiday('08-03-2020')],
-      exceptions: [{ date: '13-03-2027', workDay: true, workTime: WITH_LUNCH }],
+      exceptions: [{ date: '13-03-2027', workDay: true, workTime: EARLY_WITH_LUNCH }],
     },
     [CLARA]: {
       workTime: week(TEN_TO_SIX, TEN_TO_SIX, TEN_TO_SIX, TEN_TO_SIX, TEN_TO_SIX, FREE, FREE),

@@ -1,4 +1,4 @@
-import type { FeatureScreens } from '../shell/navigation/screenMap';
+import type { FeatureScreens, Screen } from '../shell/navigation/screenMap';
 import {
   ClientChosen,
   CompaniesChosen,
@@ -12,6 +12,7 @@ import {
 } from './routes/peopleRoutes';
 import { ChecklistWorkersChosen, ReminderNotified } from './routes/subscriberRoutes';
 import { TaskChosen, TaskTemplateChosen } from './routes/taskRoutes';
+import { SelectOneObject } from './SelectOneObject';
 
 /** The routes and main-window tabs this folder serves; the navigator picks them up from here. */
 export const chooserScreens: FeatureScreens = {
@@ -29,5 +30,6 @@ export const chooserScreens: FeatureScreens = {
     CompaniesChosen,
     ReminderNotified,
     ChecklistWorkersChosen,
+    SelectOneObject: SelectOneObject as Screen,
   },
 };

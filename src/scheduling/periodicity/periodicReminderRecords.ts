@@ -93,3 +93,44 @@ export function taskIdOf(raw: unknown): number | undefined {
   const id = typeof raw === 'number' ? raw : typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : NaN;
   return Number.isSafeInteger(id) && id > 0 ? id : undefined;
 }
+
+const wireRecord = (raw: unknown): Readonly<Record<string, unknown>> =>
+  typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
+
+/** A periodic reminder as the service sends it, in the client's field names. */
+export function fromWireForm(raw: unknown): {
+  periodicity: Record<string, unknown>;
+  reminder: Record<string, unknown>;
+} {
+  const record = wireRecord(raw);
+  const rule = wireRecord(record.periodicityObj);
+  const reminder = wireRecord(record.reminderObj);
+  return {
+    periodicity: {
+      id: rule.ID,
+      kind: rule.Kind,
+      type: rule.Type,
+      subType: rule.SubType,
+      exactType: rule.ExactType,
+      shift: rule.Shift,
+      days: rule.Days,
+      endType: rule.EndType,
+      beginDate: rule.BeginDate,
+      endDate: rule.EndDate,
+      createTime: rule.CreateTime,
+      createdLimit: rule.CreatedLimit,
+      month: rule.Month,
+      nextDate: rule.NextDate,
+      isActive: rule.IsActive,
+      createdCount: rule.CreatedCount,
+      template: rule.Template,
+    },
+    reminder: {
+      text: reminder.Text,
+      notified: reminder.Notified,
+      notifyRoles: reminder.NotifyRoles,
+      actionId: reminder.ActionId,
+      id: reminder.Id,
+    },
+  };
+}

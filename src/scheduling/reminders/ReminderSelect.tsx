@@ -202,6 +202,7 @@ export function ReminderSelect({ navigation, route }: Props) {
               value={text}
               onChangeText={setText}
               placeholder={lang.chronicle46}
+              placeholderTextColor={colors.grayText}
               multiline
               minLines={3}
               maxLines={10}

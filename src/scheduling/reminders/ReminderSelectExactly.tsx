@@ -353,6 +353,7 @@ export function ReminderSelectExactly({ navigation, route }: Props) {
           value={state.text}
           onChangeText={(text) => change({ text })}
           placeholder={lang.chronicle46}
+          placeholderTextColor={colors.grayText}
           multiline
           minLines={7}
           maxLines={10}

@@ -14,9 +14,10 @@ import { LoginScreen } from '../signin/LoginScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { TaskRoute } from './TaskPlaceholderCard';
 import { FEATURE_SCREENS } from './featureScreens';
-import { APP_ROUTES, AUTH_ROUTES, DARK_STATUS_BAR_ROUTES, UI_DEMO_ROUTE } from './routeNames';
+import { APP_ROUTES, AUTH_ROUTES, DARK_STATUS_BAR_ROUTES, SCHEDULING_DEMO_ROUTE, UI_DEMO_ROUTE } from './routeNames';
 import type { Screen } from './screenMap';
 import { UiDemoRoute } from './UiDemoRoute';
+import { SchedulingDemoScreen } from '../../scheduling/demo/SchedulingDemoScreen';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -77,6 +78,7 @@ export function Navigator() {
     <Stack.Navigator screenOptions={navigatorOptions()}>
       {isSignedIn ? screensOf(APP_ROUTES) : screensOf(AUTH_ROUTES)}
       <Stack.Screen name={UI_DEMO_ROUTE} component={UiDemoRoute} />
+      {isSignedIn && <Stack.Screen name={SCHEDULING_DEMO_ROUTE} component={SchedulingDemoScreen as Screen} />}
     </Stack.Navigator>
   );
 }

@@ -102,3 +102,6 @@ export const DARK_STATUS_BAR_ROUTES: ReadonlySet<string> = new Set([
 
 /** The demo of the interface components, reachable in both tables until real screens use them all. */
 export const UI_DEMO_ROUTE = 'UiDemo';
+
+/** DEMO: the openers of the scheduling screens, signed in only, until the task card's commands open them. */
+export const SCHEDULING_DEMO_ROUTE = 'SchedulingDemo';

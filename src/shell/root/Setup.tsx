@@ -14,7 +14,7 @@ import { Session } from '../../session/Session';
 import { persistor, store } from '../../session/store/appStore';
 import { Navigator } from '../navigation/Navigator';
 import { restoreNavigationState, saveNavigationState } from '../navigation/navigationState';
-import { UI_DEMO_ROUTE } from '../navigation/routeNames';
+import { SCHEDULING_DEMO_ROUTE, UI_DEMO_ROUTE } from '../navigation/routeNames';
 import { navigationRef } from '../navigationService';
 import { initialThemeName, ThemeProvider, themes } from '../theme';
 import { RootListener } from '../push/RootListener';
@@ -38,6 +38,10 @@ function onStateChange(state: NavigationState | undefined): void {
 /** The demo of the interface components opens in place of the stored state when the page asks for it. */
 async function startState(): Promise<object | undefined> {
   if (getStartParam('demo') === 'ui') return { index: 0, routes: [{ name: UI_DEMO_ROUTE }] };
+  if (getStartParam('demo') === 'scheduling') {
+    const taskId = Number(getStartParam('task') ?? 0);
+    return { index: 1, routes: [{ name: 'StartWindow' }, { name: SCHEDULING_DEMO_ROUTE, params: { taskId } }] };
+  }
   return restoreNavigationState({
     initialUrl: getInitialUrl,
     initialNotification: getInitialNotification,

@@ -1,0 +1,236 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Session } from '../../session/Session';
+import { AssetImage } from '../../ui/AssetImage';
+import { Header, HeaderBackButtonType } from '../../ui/header';
+import { favoriteMarkName } from '../../ui/imageAssets';
+import { QuorvelButton } from '../../ui/QuorvelButton';
+import { QuorvelContainer } from '../../ui/QuorvelContainer';
+import type { TaskDatesOnResult } from '../calendar/TaskDatesSelect';
+import { fromWireForm } from '../periodicity/periodicReminderRecords';
+import { getSummaryTextByObject, parsePeriodicityRule } from '../periodicity/periodicityUtils';
+import type { ReminderSelectResult } from '../reminders/reminderConstants';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+interface CardTask {
+  readonly title?: string;
+  readonly starred?: number;
+  readonly periodicity?: unknown;
+  readonly hasStartDate?: boolean;
+  readonly hasStartTime?: boolean;
+  readonly hasEndDate?: boolean;
+  readonly hasEndTime?: boolean;
+  readonly startTime?: { date?: string; time?: string } | null;
+  readonly endTime?: { date?: string; time?: string } | null;
+  readonly duration?: number;
+  readonly durationUnit?: number;
+  readonly durationIsSet?: boolean;
+  readonly options?: number;
+  readonly workersList?: readonly { id?: number }[];
+}
+
+interface FeedAction {
+  readonly id?: number;
+  readonly reminders?: readonly Record<string, unknown>[];
+  readonly periodicityReminders?: readonly unknown[];
+}
+
+/** The dates record the card's date command hands the dates screen. */
+function datesData(task: CardTask) {
+  return {
+    startDateIsSet: task.hasStartDate === true,
+    startTimeIsSet: task.hasStartTime === true,
+    endDateIsSet: task.hasEndDate === true,
+    endTimeIsSet: task.hasEndTime === true,
+    startDate: task.startTime?.date ?? '',
+    startTime: task.startTime?.time ?? '',
+    endDate: task.endTime?.date ?? '',
+    endTime: task.endTime?.time ?? '',
+    duration: task.duration ?? 0,
+    durationUnit: task.durationUnit ?? 2,
+    durationIsSet: task.durationIsSet === true,
+    durationTimeType: ((task.options ?? 0) & 128) !== 0,
+    workers: (task.workersList ?? []).map((w) => w.id),
+    isTemplate: false,
+  };
+}
+
+function datesLine(task: CardTask): string {
+  const start = task.hasStartDate
+    ? `${task.startTime?.date ?? ''} ${task.hasStartTime ? (task.startTime?.time ?? '') : ''}`
+    : '—';
+  const end = task.hasEndDate
+    ? `${task.endTime?.date ?? ''} ${task.hasEndTime ? (task.endTime?.time ?? '') : ''}`
+    : '—';
+  const duration = task.durationIsSet ? `${task.duration ?? 0} (${task.durationUnit ?? 2})` : '—';
+  return `${start.trim()} → ${end.trim()}, ${duration}`;
+}
+
+/**
+ * DEMO: the openers of the dates, repeat, reminder and favourite screens for one task, acting as the task card's
+ * commands will (they answer through the same callbacks and send the same requests). Opened with
+ * "?demo=scheduling&task=<id>" on web; it goes once the card's commands open these screens.
+ */
+export function SchedulingDemoScreen({ navigation, route }: Props) {
+  const session = Session.getInstance();
+  const lang = session.getLang();
+  const taskId = Number((route.params as { taskId?: unknown } | undefined)?.taskId ?? 1101);
+  const [task, setTask] = useState<CardTask | undefined>(undefined);
+  const [actions, setActions] = useState<readonly FeedAction[]>([]);
+  const [last, setLast] = useState('');
+
+  const reload = useCallback(async () => {
+    const api = session.getApiRequest();
+    const card = (await api.getTaskCard(taskId).catch(() => undefined)) as { task?: CardTask } | undefined;
+    const page = (await api.getTaskActions(taskId, 0, 50).catch(() => undefined)) as
+      { actions?: FeedAction[] } | undefined;
+    setTask(card?.task);
+    setActions(page?.actions ?? []);
+  }, [session, taskId]);
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  const api = () => session.getApiRequest();
+  const ownId = session.getAuthInfo()?.login?.id ?? 0;
+  const periodic = actions.flatMap((a) => a.periodicityReminders ?? [])[0];
+  const reminder = actions.flatMap((a) => (a.reminders ?? []).map((r) => ({ ...r, actionId: a.id })))[0];
+
+  const openDates = () => {
+    if (!task) return;
+    const onResult: TaskDatesOnResult = ({ data }, close) => {
+      setLast(JSON.stringify(data));
+      void api()
+        .taskChangeDates({ ...data, taskId })
+        .then(() => reload())
+        .finally(close);
+    };
+    navigation.push('TaskDatesSelect', { data: datesData(task), onResult });
+  };
+
+  const openRepeat = () => {
+    navigation.push('PeriodicityForm', {
+      periodicity: task?.periodicity ?? null,
+      onResult: ({ periodicity }: { periodicity: object }) => {
+        setLast(JSON.stringify(periodicity));
+        void api()
+          .updatePeriodicity({ ...periodicity, taskId })
+          .then(() => reload());
+      },
+    });
+  };
+
+  const onReminder = (answer: ReminderSelectResult) => {
+    setLast(JSON.stringify(answer));
+    void api()
+      .addReminders(answer.taskId, [answer.reminder])
+      .then(() => reload());
+  };
+
+  const openReminder = () =>
+    navigation.push('ReminderSelect', {
+      taskId,
+      notified: String(ownId),
+      notifiedFromAction: String(ownId),
+      onResult: onReminder,
+    });
+
+  const openReminderEdit = () => {
+    if (!reminder) return;
+    navigation.push('ReminderSelectExactly', {
+      reminder,
+      taskId,
+      actionId: reminder.actionId,
+      onResult: (answer: ReminderSelectResult) => {
+        setLast(JSON.stringify(answer));
+        void reload();
+      },
+    });
+  };
+
+  const openPeriodicEdit = () => {
+    if (!periodic) return;
+    const records = fromWireForm(periodic);
+    navigation.push('ReminderPeriodicityForm', {
+      from: '3_task-card_editReminder',
+      taskId,
+      periodicity: records.periodicity,
+      reminder: records.reminder,
+      onResult: (answer: unknown) => {
+        setLast(JSON.stringify(answer));
+        void reload();
+      },
+    });
+  };
+
+  const openStar = () => {
+    if (!task) return;
+    if ((task.starred ?? 0) !== 0) {
+      void api()
+        .taskStarred(taskId, 0)
+        .then(() => reload());
+      return;
+    }
+    navigation.push('FavoriteSelect', {
+      onResult: ({ starred }: { starred: number }) => {
+        setLast(String(starred));
+        if (starred !== 0) {
+          void api()
+            .taskStarred(taskId, starred)
+            .then(() => reload());
+        }
+      },
+    });
+  };
+
+  const mark = favoriteMarkName(task?.starred ?? 0);
+  const repeat = getSummaryTextByObject(parsePeriodicityRule(task?.periodicity), lang, true);
+  return (
+    <QuorvelContainer testID="scheduling-demo">
+      <Header
+        title="Scheduling demo"
+        backButtonType={HeaderBackButtonType.BACK}
+        onPressBackButton={() => {
+          navigation.goBack();
+          return true;
+        }}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.titleRow}>
+          {mark && (task?.starred ?? 0) > 0 ? <AssetImage name={mark} size={22} testID="demo-star-mark" /> : null}
+          <Text style={styles.title} testID="demo-title">
+            {task?.title ?? '…'}
+          </Text>
+        </View>
+        <Text style={styles.line} testID="demo-dates">
+          {task ? datesLine(task) : ''}
+        </Text>
+        <Text style={styles.line} testID="demo-repeat">
+          {repeat}
+        </Text>
+        <QuorvelButton title="Dates" onPress={openDates} testID="demo-open-dates" />
+        <QuorvelButton title="Repeat" onPress={openRepeat} testID="demo-open-repeat" />
+        <QuorvelButton title="Reminder" onPress={openReminder} testID="demo-open-reminder" />
+        <QuorvelButton title="Edit reminder" onPress={openReminderEdit} testID="demo-open-reminder-edit" />
+        <QuorvelButton title="Edit periodic reminder" onPress={openPeriodicEdit} testID="demo-open-periodic" />
+        <QuorvelButton title="Star" onPress={openStar} testID="demo-open-star" />
+        <Text style={styles.small} testID="demo-last" selectable>
+          {last}
+        </Text>
+      </ScrollView>
+    </QuorvelContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  title: { fontSize: 18, fontWeight: '500' },
+  line: { fontSize: 14, color: '#333333' },
+  small: { fontSize: 11, color: '#666666' },
+});
