@@ -125,8 +125,13 @@ export function SchedulingDemoScreen({ navigation, route }: Props) {
     });
   };
 
-  const onReminder = (answer: ReminderSelectResult) => {
+  const onReminder = (answer: ReminderSelectResult | { periodicity: unknown }) => {
     setLast(JSON.stringify(answer));
+    // a periodic reminder made from the presets has been added by its own form already
+    if ('periodicity' in answer) {
+      void reload();
+      return;
+    }
     void api()
       .addReminders(answer.taskId, [answer.reminder])
       .then(() => reload());

@@ -1,0 +1,217 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startHarness, type Harness } from './harness';
+import { control, en, openSignedIn, requestsOf } from './shellSteps';
+
+const LONG = { timeout: 20000 };
+/** Wednesday 03-03-2027 07:00 UTC: 10:00 on Anna's service clock (three hours east). */
+const NOW = Date.UTC(2027, 2, 3, 7, 0);
+
+/** Anna signed in at the fixed moment, on the openers of one task. */
+async function openTask(h: Harness, taskId: number) {
+  await control(h, 'reset');
+  await control(h, 'clock', { at: Math.floor(NOW / 1000) });
+  const app = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+  // the page's clock starts at the fixed moment and runs on, so that animations and timers still end
+  await app.page.clock.install({ time: NOW });
+  await app.page.clock.resume();
+  await app.page.goto(`${h.sandbox.url}/?demo=scheduling&task=${taskId}`);
+  await app.page.getByTestId('scheduling-demo').waitFor(LONG);
+  await app.page.getByTestId('demo-title').filter({ hasNotText: '…' }).waitFor(LONG);
+  return app;
+}
+
+/** The form fields of the last request of a function. */
+function lastParams(h: Harness, fnPath: string): Record<string, string> {
+  return Object.fromEntries(requestsOf(h, fnPath).at(-1)?.params ?? []);
+}
+
+async function until(condition: () => boolean, what: string) {
+  for (let i = 0; i < 200; i++) {
+    if (condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** Types into the one-value prompt and confirms. */
+async function typeNumber(page: Page, value: string) {
+  const input = page.getByTestId('number-prompt-input');
+  await input.waitFor();
+  await input.fill(value);
+  await page.getByTestId('modal-input-ok').click();
+  await input.waitFor({ state: 'hidden' });
+}
+
+describe('dates, repeat rules, reminders and favourite marks', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(() => h.close());
+  beforeEach(() => control(h, 'reset'));
+
+  it('moves the end over the weekend and the holiday in work time, to Monday in calendar time, and saves', async () => {
+    const { page, errors } = await openTask(h, 1101);
+    await page.getByTestId('demo-open-dates').click();
+    await page.getByTestId('task-dates-page').waitFor(LONG);
+    assert.equal(await page.getByTestId('dates-start-date').textContent(), '05-03-2027');
+    await page.getByTestId('dates-duration-band').click();
+    await page.getByTestId('duration-number').click();
+    await typeNumber(page, '3');
+    // Friday 10:00 plus 3 work days: the weekend and the holiday of 8 March pass
+    assert.equal(await page.getByTestId('dates-end-date').textContent(), '11-03-2027');
+    await page.getByTestId('duration-kind-calendar').click();
+    await page.getByTestId('duration-number').click();
+    await typeNumber(page, '3');
+    assert.equal(await page.getByTestId('dates-end-date').textContent(), '08-03-2027');
+    await page.getByTestId('header-button-save').click();
+    await page.getByTestId('scheduling-demo').waitFor(LONG);
+    await page.getByTestId('task-dates-select').waitFor({ state: 'detached', ...LONG });
+    const sent = lastParams(h, 'task/changeDates');
+    assert.deepEqual(
+      {
+        taskId: sent.taskId,
+        startDate: sent.startDate,
+        startTime: sent.startTime,
+        endDate: sent.endDate,
+        endTime: sent.endTime,
+        duration: sent.duration,
+        durationUnit: sent.durationUnit,
+        durationIsSet: sent.durationIsSet,
+        durationTimeType: sent.durationTimeType,
+      },
+      {
+        taskId: '1101',
+        startDate: '05-03-2027',
+        startTime: '10:00',
+        endDate: '08-03-2027',
+        endTime: '10:00',
+        duration: '3',
+        durationUnit: '2',
+        durationIsSet: 'true',
+        durationTimeType: 'true',
+      },
+    );
+    await page.getByTestId('demo-dates').filter({ hasText: '08-03-2027 10:00' }).waitFor(LONG);
+    assert.deepEqual(errors, []);
+  });
+
+  it('sends a weekly rule on Monday and Thursday every 2 weeks until a date, and shows its summary', async () => {
+    const { page, errors } = await openTask(h, 1102);
+    await page.getByTestId('demo-open-repeat').click();
+    await page.getByTestId('periodicity-form').waitFor(LONG);
+    await page.getByTestId('periodicity-row-system0').click();
+    await page.getByTestId('select-one-every-week').click();
+    await page.getByTestId('repeat-day-1-tick').click();
+    await page.getByTestId('repeat-day-4-tick').click();
+    await page.getByTestId('periodicity-row-system6').click();
+    await typeNumber(page, '2');
+    await page.getByTestId('repeat-until-2-tick').click();
+    await page.getByTestId('repeat-until-2-box').click();
+    await page.getByTestId('date-picker-input').fill('2027-06-30');
+    await page.getByTestId('date-picker-confirm').click();
+    await page.getByTestId('header-button-save').click();
+    await until(() => requestsOf(h, 'task/updatePeriodicity').length === 1, 'the rule to be sent');
+    const rule = JSON.parse(lastParams(h, 'task/updatePeriodicity').data ?? '{}');
+    assert.deepEqual(
+      { type: rule.type, subType: rule.subType, days: rule.days, shift: rule.shift, endType: rule.endType },
+      { type: 2, subType: 0, days: [1, 4], shift: 2, endType: 2 },
+    );
+    assert.equal(rule.endDate, '30-06-2027');
+    const summary = `${en.periodicity1} ${en.periodicity5} 2 ${en.periodicity6} ${en.periodicity7} ${en.action38}, ${en.action41}`;
+    await page.getByTestId('demo-repeat').filter({ hasText: summary }).waitFor(LONG);
+    assert.match(await page.getByTestId('demo-repeat').innerText(), / 30-06-2027$/);
+    assert.deepEqual(errors, []);
+  });
+
+  it('offers tomorrow at the first work hour, and hands an hour from now to the opener', async () => {
+    const { page, errors } = await openTask(h, 1103);
+    await page.getByTestId('demo-open-reminder').click();
+    await page.getByTestId('reminder-choices').waitFor(LONG);
+    // Anna's Thursday starts at 8:00
+    assert.match(await page.getByTestId('reminder-choice-tommorowDayStart').innerText(), /08:00/);
+    assert.match(await page.getByTestId('reminder-choice-plusOneHour').innerText(), /11:00/);
+    await page.getByTestId('reminder-text').fill('Ask about the deposit');
+    await page.getByTestId('reminder-choice-plusOneHour').click();
+    await page.getByTestId('scheduling-demo').waitFor(LONG);
+    await until(() => requestsOf(h, 'action/addReminders').length === 1, 'the reminder to be added');
+    const sent = lastParams(h, 'action/addReminders');
+    assert.equal(sent.taskId, '1103');
+    assert.deepEqual(JSON.parse(sent.reminders ?? '[]'), [
+      { date: '03-03-2027 11:00', type: 0, subType: 0, period: 0, text: 'Ask about the deposit', notified: '17' },
+    ]);
+    assert.deepEqual(errors, []);
+  });
+
+  it('edits a periodic reminder with one update however often Save is tapped', async () => {
+    const { page, errors } = await openTask(h, 1103);
+    await page.getByTestId('demo-open-periodic').click();
+    await page.getByTestId('reminder-periodicity-form').waitFor(LONG);
+    await page.getByTestId('periodicity-row-system11').filter({ hasText: 'Anna Berg' }).waitFor(LONG);
+    await page.getByTestId('repeat-day-4-tick').click();
+    await h.sandbox.controls.addFault({ path: 'task/1103/periodicityReminderUpdate', delayMs: 400, times: 1 });
+    await page.getByTestId('header-button-save').dblclick();
+    await page.getByTestId('scheduling-demo').waitFor(LONG);
+    await page.getByTestId('reminder-periodicity-form').waitFor({ state: 'detached', ...LONG });
+    assert.equal(requestsOf(h, 'task/1103/periodicityReminderUpdate').length, 1);
+    const sent = JSON.parse(lastParams(h, 'task/1103/periodicityReminderUpdate').periodicityReminder ?? '{}');
+    assert.deepEqual(sent.periodicityObj.Days, [1, 4]);
+    assert.deepEqual(errors, []);
+  });
+
+  it('adds one empty action with a new periodic reminder from the presets', async () => {
+    const { page, errors } = await openTask(h, 1101);
+    await page.getByTestId('demo-open-reminder').click();
+    await page.getByTestId('reminder-choices').waitFor(LONG);
+    await page.getByTestId('reminder-text').fill('Book the hall');
+    await page.getByTestId('reminder-entry-addPeriodicityButton').click();
+    await page.getByTestId('reminder-periodicity-form').waitFor(LONG);
+    await page.getByTestId('periodicity-row-system12').filter({ hasText: 'Book the hall' }).waitFor(LONG);
+    await page.getByTestId('header-button-save').click();
+    await page.getByTestId('scheduling-demo').waitFor(LONG);
+    await until(() => requestsOf(h, 'action/add').length === 1, 'the action to be added');
+    const sent = lastParams(h, 'action/add');
+    assert.deepEqual(Object.keys(sent), ['periodicityReminders', 'taskId']);
+    const [periodic] = JSON.parse(sent.periodicityReminders ?? '[]');
+    assert.equal(periodic.reminderObj.Text, 'Book the hall');
+    assert.equal(periodic.periodicityObj.Type, 1);
+    await page.getByTestId('reminder-select').waitFor({ state: 'detached', ...LONG });
+    assert.deepEqual(errors, []);
+  });
+
+  it('lays the marks out by the window width and marks the task with the one picked', async () => {
+    const { page, errors } = await openTask(h, 1101);
+    /** Marks on the grid's first row: counted until two counts agree, as the grid is laid out anew. */
+    const columnsAt = async (width: number) => {
+      await page.setViewportSize({ width, height: 800 });
+      const count = async () => {
+        const tops = await page
+          .locator('[data-testid^="favorite-mark-"]')
+          .evaluateAll((cells) => cells.map((cell) => Math.round(cell.getBoundingClientRect().top)));
+        return tops.filter((top) => top === tops[0]).length;
+      };
+      let previous = -1;
+      for (let i = 0; i < 100; i++) {
+        const now = await count();
+        if (now > 0 && now === previous) return now;
+        previous = now;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      return previous;
+    };
+    await page.getByTestId('demo-open-star').click();
+    await page.getByTestId('favorite-grid').waitFor(LONG);
+    assert.equal(await columnsAt(360), Math.floor((360 - 28) / 42));
+    assert.equal(await columnsAt(720), Math.floor((720 - 28) / 42));
+    await page.getByTestId('favorite-mark-5').click();
+    await page.getByTestId('scheduling-demo').waitFor(LONG);
+    await until(() => requestsOf(h, 'task/1101/star').length === 1, 'the mark to be sent');
+    assert.deepEqual(lastParams(h, 'task/1101/star'), { star: '5' });
+    await page.getByTestId('demo-star-mark').waitFor(LONG);
+    assert.deepEqual(errors, []);
+  });
+});
