@@ -37,6 +37,8 @@ it('declares every chooser route of people, tasks and templates', () => {
       'TaskTemplateChosen',
       'ReminderNotified',
       'ChecklistWorkersChosen',
+      // the one-object chooser of the pickers, in its least version
+      'SelectOneObject',
     ].sort(),
   );
 });

@@ -4,7 +4,7 @@ import { AbstractObject } from '../../../domain/codes/abstractObject';
 import { ActivityResult } from '../../../domain/resultBus';
 import { overrideDatePicker } from '../../../platform/datePicker';
 import { schedulingHarness } from '../../__tests__/schedulingHarness';
-import { renderScreen, settle, typeIntoPrompt, type FakeNavigation } from '../../__tests__/screenSupport';
+import { renderScreen, typeIntoPrompt, type FakeNavigation } from '../../__tests__/screenSupport';
 import { PeriodicityFormComponent } from '../PeriodicityFormComponent';
 import type { Periodicity } from '../periodicityUtils';
 
@@ -19,7 +19,8 @@ async function open(params: Record<string, unknown>) {
     onResult: (answer: unknown) => answers.push(answer),
     ...params,
   });
-  await settle();
+  // the rows come once the user settings are in
+  await screen.findByTestId('periodicity-row-system0');
   return { ...shown, answers };
 }
 
@@ -58,7 +59,7 @@ describe('the repeat form', () => {
     overrideDatePicker(({ mode }) => (mode === 'date' ? new Date(2027, 5, 30) : null));
     await press('repeat-until-2-tick');
     await press('repeat-until-2-box');
-    await settle();
+    await screen.findByText('30-06-2027');
     await save();
     expect(answers).toEqual([
       {

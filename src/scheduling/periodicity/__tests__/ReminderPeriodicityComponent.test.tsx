@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AbstractObject } from '../../../domain/codes/abstractObject';
 import { snackbar } from '../../../platform/snackbar';
 import { schedulingHarness } from '../../__tests__/schedulingHarness';
-import { renderScreen, settle } from '../../__tests__/screenSupport';
+import { renderScreen } from '../../__tests__/screenSupport';
 import { ReminderPeriodicityComponent } from '../ReminderPeriodicityComponent';
 
 const h = schedulingHarness();
@@ -29,12 +29,14 @@ async function open(params: Record<string, unknown>) {
     onResult: (answer: unknown) => answers.push(answer),
     ...params,
   });
-  await settle(60);
+  // the rows come once the notified names are looked up
+  await screen.findByTestId('periodicity-row-system0', {}, { timeout: 5000 });
   return { ...shown, answers };
 }
 
 const press = async (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const receivers = () => screen.getByTestId('periodicity-row-system11');
+const until = (check: () => void) => waitFor(check, { timeout: 5000 });
 
 beforeEach(() => snackbar.dismiss());
 
@@ -52,7 +54,7 @@ describe('a periodic reminder from the reminder presets', () => {
       fireEvent.press(screen.getByTestId('header-button-save'));
       fireEvent.press(screen.getByTestId('header-button-save'));
     });
-    await settle(100);
+    await until(() => expect(navigation.pops).toEqual([2]));
     expect(h.requests('action/add')).toHaveLength(1);
     const sent = JSON.parse(h.params('action/add').periodicityReminders ?? '[]') as unknown[];
     expect(sent).toEqual([
@@ -72,17 +74,15 @@ describe('a periodic reminder from the reminder presets', () => {
   ] as const)('stays open with a notice for %s', async (_what, taskId, key) => {
     const { navigation, answers } = await open({ from: '2_ReminderSelect_', taskId });
     await press('header-button-save');
-    await settle(80);
-    expect(snackbar.getCurrent()?.text).toBe(lang()[key]);
+    await until(() => expect(snackbar.getCurrent()?.text).toBe(lang()[key]));
     expect([navigation.backs, answers]).toEqual([0, []]);
   });
 
   it.each([['5/../../oauth/removeTokens'], [-3], [1.5]])('sends nothing for the task id %p', async (taskId) => {
     await open({ from: '2_ReminderSelect_', taskId });
     await press('header-button-save');
-    await settle();
+    await until(() => expect(snackbar.getCurrent()?.text).toBe(lang().android_feb1945));
     expect(h.requests('action/add')).toHaveLength(0);
-    expect(snackbar.getCurrent()?.text).toBe(lang().android_feb1945);
   });
 
   it('offers five repeat types, never after completion', async () => {
@@ -110,7 +110,7 @@ describe('a periodic reminder of a task card', () => {
       fireEvent.press(screen.getByTestId('header-button-save'));
       fireEvent.press(screen.getByTestId('header-button-save'));
     });
-    await settle(100);
+    await until(() => expect(navigation.backs).toBe(1));
     expect(h.requests('task/1103/periodicityReminderUpdate')).toHaveLength(1);
     const sent = JSON.parse(h.params('task/1103/periodicityReminderUpdate').periodicityReminder ?? '{}');
     expect(sent.periodicityObj).toMatchObject({ ID: 81, Kind: 2, Type: 2, Days: [1, 4] });
@@ -122,12 +122,10 @@ describe('a periodic reminder of a task card', () => {
     h.fault({ path: 'task/1103/periodicityReminderUpdate', body: { result: 'fail' }, status: 200, times: 1 });
     const { navigation } = await open(card);
     await press('header-button-save');
-    await settle(80);
-    expect(snackbar.getCurrent()?.text).toBe(lang().android_feb1945);
+    await until(() => expect(snackbar.getCurrent()?.text).toBe(lang().android_feb1945));
     expect(navigation.backs).toBe(0);
     await press('header-button-save');
-    await settle(80);
-    expect(navigation.backs).toBe(1);
+    await until(() => expect(navigation.backs).toBe(1));
   });
 
   it('opens with its records when the names cannot be looked up', async () => {
