@@ -4,6 +4,15 @@ import { TaskSystemFieldType } from '../../domain/codes';
 import { FieldType, FieldValueType, type Field, type RichTextItem } from '../../domain/fields';
 import { HtmlView } from '../../ui/htmlView';
 import { MapMarkerView } from '../../platform/map';
+import {
+  PeriodicityRepeatIntervalAfterComplete,
+  PeriodicityRepeatIntervalDays,
+  PeriodicityRepeatIntervalMonthly,
+  PeriodicityRepeatIntervalYearly,
+  PeriodicityRepeatUntilComponent,
+  type CbxPress,
+} from '../../scheduling/periodicity/periodicityRepeatComponents';
+import type { Periodicity } from '../../scheduling/periodicity/periodicityUtils';
 import { colors } from '../../ui/colors';
 import { CustomFieldEnum, CustomFieldEnumList } from './controls/CustomFieldEnum';
 import type { ChipSettings } from './controls/chipStyle';
@@ -73,6 +82,29 @@ function DisplayValue({
         : null}
     </Text>
   );
+}
+
+/** A repeat row of the periodicity form; a tapped option reports its id and press kind under the field's id. */
+function RepeatRow({ field, onPressHandler }: { readonly field: Field; readonly onPressHandler: RowPressHandler }) {
+  const records = field as Field & { periodicity?: Periodicity | null; days?: readonly number[] | null };
+  const press: CbxPress = (id, type) => onPressHandler('fieldPress', { itemKey: field.id, data: { id, type } });
+  if (field.valueType === FieldValueType.PeriodicityRepeatIntervalDays) {
+    return <PeriodicityRepeatIntervalDays days={records.days ?? []} onPress={press} />;
+  }
+  const periodicity = records.periodicity;
+  if (!periodicity) return null;
+  switch (field.valueType) {
+    case FieldValueType.PeriodicityRepeatUntil:
+      return <PeriodicityRepeatUntilComponent periodicity={periodicity} onPress={press} />;
+    case FieldValueType.PeriodicityRepeatIntervalAfterComplete:
+      return <PeriodicityRepeatIntervalAfterComplete periodicity={periodicity} onPress={press} />;
+    case FieldValueType.PeriodicityRepeatIntervalMonthly:
+      return <PeriodicityRepeatIntervalMonthly periodicity={periodicity} onPress={press} />;
+    case FieldValueType.PeriodicityRepeatIntervalYearly:
+      return <PeriodicityRepeatIntervalYearly periodicity={periodicity} onPress={press} />;
+    default:
+      return null;
+  }
 }
 
 /** The value area of a row, drawn by the field's value kind. */
@@ -186,12 +218,12 @@ export function FieldValueComponent({
           style={styles.fieldRowValueText}
         />
       );
-    // The repeat rows of the periodicity form are drawn by that form's own rows, not built yet.
     case FieldValueType.PeriodicityRepeatUntil:
     case FieldValueType.PeriodicityRepeatIntervalDays:
     case FieldValueType.PeriodicityRepeatIntervalAfterComplete:
     case FieldValueType.PeriodicityRepeatIntervalMonthly:
     case FieldValueType.PeriodicityRepeatIntervalYearly:
+      return <RepeatRow field={field} onPressHandler={onPressHandler} />;
     case FieldValueType.RichText:
     case FieldValueType.Checkbox:
     case FieldValueType.Separator:

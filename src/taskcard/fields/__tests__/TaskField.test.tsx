@@ -6,6 +6,7 @@ import { makeFile } from '../../../files';
 import { overrideClipboard } from '../../../platform/clipboard';
 import { overrideDeviceFacts, resetDeviceFacts } from '../../../platform/device';
 import { snackbar } from '../../../platform/snackbar';
+import { getPeriodicityObj } from '../../../scheduling/periodicity/periodicityUtils';
 import { TaskField, type TaskFieldProps } from '../TaskField';
 
 function field(over: Partial<Field> & { id?: number | string } = {}): Field {
@@ -210,6 +211,16 @@ describe('press routing', () => {
     const { onPress } = await draw({ field: map, isPressable: false });
     await fireEvent(screen.getByTestId('task-field-custom-3-map'), 'touchEnd');
     expect(calls(onPress)).toEqual([['fieldPress', { itemKey: 'map' }]]);
+  });
+
+  it("reports a repeat option's id and press kind under the field's id", async () => {
+    const repeat = Object.assign(field({ id: 'until', valueType: FieldValueType.PeriodicityRepeatUntil, value: ' ' }), {
+      periodicity: getPeriodicityObj(new Date(2030, 0, 1)),
+    });
+    const { onPress } = await draw({ field: repeat });
+    await fireEvent.press(screen.getByTestId('repeat-until-1-box'));
+    const [key, , params] = onPress.mock.calls[0];
+    expect([key, params.itemKey, params.data]).toEqual(['fieldPress', 'until', { id: '1', type: 1 }]);
   });
 
   it('draws telegram and instagram values in the link colour, pressable or not', async () => {
