@@ -1,0 +1,73 @@
+import { startSandbox, type Sandbox } from '../server';
+
+let sb: Sandbox;
+let token = '';
+beforeAll(async () => {
+  sb = await startSandbox({ port: 0 });
+  const res = await fetch(`${sb.url}/a/demo/api/v2/oauth/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body: new URLSearchParams({
+      client_id: 'QuorvelMobile/x y',
+      protocol: 'v2',
+      grant_type: 'password',
+      username: 'anna',
+      password: 'demo-pass-1',
+    }).toString(),
+  });
+  token = ((await res.json()) as { access_token: string }).access_token;
+});
+afterAll(() => sb.stop());
+
+const api = (path: string, init: RequestInit = {}) =>
+  fetch(`${sb.url}/a/demo/api/v2/${path}`, {
+    ...init,
+    headers: {
+      Authorization: `Bearer ${token}`,
+      'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+      ...init.headers,
+    },
+  });
+
+describe('card records of field cards', () => {
+  it('carry the layout, the stored files of files values and people colours as the service gives them', async () => {
+    const { task } = (await (await api('task/1201/card')).json()) as { task: Record<string, unknown> };
+    expect(task).toMatchObject({
+      isSupportObjectsEnabled: true,
+      customDataFiles: [
+        expect.objectContaining({ uniqueId: 9101, thumbAWSLink: expect.stringMatching(/thumb\.jpg$/) }),
+      ],
+      importance: { id: 10, text: 'High', color: 'FF0000' },
+    });
+    const right = (task.cardFields as { right: { id: unknown }[] }).right.map((entry) => entry.id);
+    expect(right).toEqual([11, '41', 6]);
+    const colours = (task.workersList as { color: string }[]).map((p) => p.color);
+    expect(colours).toEqual(['2e7d32', '#c62828']);
+  });
+
+  it('answers a thumbnail check of files values, a file without a thumbnail as null', async () => {
+    const res = await api('file/checkThumbs', {
+      method: 'POST',
+      body: new URLSearchParams({
+        files: '9201,9202,5',
+        taskId: '1205',
+        withFullImgLink: 'false',
+        withThumbLink: 'true',
+      }),
+    });
+    const { thumbs } = (await res.json()) as { thumbs: Record<string, unknown> };
+    expect(thumbs).toEqual({
+      9201: expect.objectContaining({ thumbAWSLink: `${sb.url}/a/demo/files/9201/thumb.jpg`, fullAWSLink: '' }),
+      9202: null,
+    });
+  });
+
+  it('serves the pictures its thumbnail addresses name, and nothing under other file paths', async () => {
+    const picture = await fetch(`${sb.url}/a/demo/files/9201/thumb.jpg`);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect(await picture.text()).toMatch(/^<svg /);
+    expect(
+      (await fetch(`${sb.url}/a/demo/files/9201/thumb.jpg`, { method: 'POST' })).headers.get('content-type'),
+    ).not.toBe('image/svg+xml');
+  });
+});
