@@ -7,7 +7,11 @@ import { FieldGroup } from '../classes/specialFields';
 import { CardTabComponent } from '../tabs/CardTabComponent';
 import { TaskCardGroupSeparator, TaskPanelGroup, TaskPanelItems } from '../tabs/panelItems';
 import { PanelFieldListRow } from '../tabs/PanelFieldListRow';
-import { componentWithTabBarColor } from '../texts/componentWithTabBarColor';
+import {
+  componentWithTabBarColor,
+  TAB_BAR_COLOR_ROUTES,
+  withRouteTabBarColor,
+} from '../texts/componentWithTabBarColor';
 
 class Tab extends CardTabComponent<object, { bounces?: boolean }> {
   refreshes = 0;
@@ -145,6 +149,14 @@ describe('bar colour of a route', () => {
     tabBarIsLightColor: false,
   });
   beforeEach(resetSystemBarsRecord);
+
+  it('wraps the nineteen routes of the table and leaves other routes as they are', () => {
+    const Plain = () => null;
+    expect(Object.keys(TAB_BAR_COLOR_ROUTES)).toHaveLength(19);
+    expect(withRouteTabBarColor('Task', Plain)).toBe(Plain);
+    expect(withRouteTabBarColor('constructor', Plain)).toBe(Plain);
+    expect(withRouteTabBarColor('Checklist', Plain)).not.toBe(Plain);
+  });
 
   it('colours the bar at once when the route is in front as it mounts', async () => {
     await render(<Screen navigation={navigation(true)} />);
