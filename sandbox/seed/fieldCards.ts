@@ -45,6 +45,7 @@ const SHOWCASE_VALUES: CustomValueData[] = [
     data: ['Paper', 'Glass'],
     params: {
       fixList: 1,
+      isShowColor: 'true',
       objListColor: JSON.stringify({
         Paper: { color: '#ffffff', background: '#8d6e63' },
         Glass: { color: '#000000', background: '#b3e5fc' },

@@ -161,6 +161,7 @@ export class TaskField extends Component<TaskFieldProps, TaskFieldState> {
     const key = this.field().getKey();
     return (
       <QuorvelBlock
+        contentDirection="vertical"
         style={[fieldRowStyles.fieldRow2Btn, button.atTop ? fieldRowStyles.fieldRow2BtnTop : null]}
         onPress={button.onPress}
         testID={`task-field-${key}-button`}
