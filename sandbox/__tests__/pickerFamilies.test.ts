@@ -155,6 +155,8 @@ it('answers a picture for every person of the account', async () => {
   const own = await fetch(`${sb.url}/a/demo/?action=getuserpic&id=18`);
   expect(own.headers.get('content-type')).toBe('image/svg+xml');
   expect(await own.text()).toContain('>BL<');
-  const byContact = await fetch(`${sb.url}/a/demo/?action=getuserpic&contactid=3005`);
-  expect(await byContact.text()).toContain('<circle');
+  const person = await fetch(`${sb.url}/a/demo/?action=getuserpic&contactid=3045`);
+  expect(await person.text()).toContain('<circle');
+  const company = await fetch(`${sb.url}/a/demo/?action=getuserpic&contactid=3005`);
+  expect(await company.text()).not.toContain('<circle');
 });

@@ -18,8 +18,8 @@ const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(
 
 /**
  * The account's "?action=getuserpic" address: the picture of a login (by `id`) or of a contact (by `contactid`).
- * Logins with a picture of their own get their initials on a colour; everybody else the default silhouette, as
- * the service answers for people without a photo. Unknown accounts answer 404.
+ * Logins with a picture of their own get their initials on a colour; everybody else the default picture of a person or
+ * a company, as the service answers for those without a photo. Unknown accounts answer 404.
  */
 export function userPicture(model: SandboxModel, pathname: string, query: URLSearchParams): Reply {
   const name = /^\/a\/([^/]+)\/?$/.exec(pathname)?.[1];
@@ -40,6 +40,13 @@ export function userPicture(model: SandboxModel, pathname: string, query: URLSea
     return svg(
       `<rect width="96" height="96" fill="${COLOURS[loginId % COLOURS.length]}"/>` +
         `<text x="48" y="60" font-family="sans-serif" font-size="38" fill="#fff" text-anchor="middle">${escapeXml(initials)}</text>`,
+    );
+  }
+  const isCompany = (byContact ?? contacts.find((c) => c.loginId === loginId && loginId > 0))?.isCompany === true;
+  if (isCompany) {
+    return svg(
+      '<rect width="96" height="96" fill="#d9d9d9"/><path d="M24 78V26h30v14h18v38z" fill="#fff"/>' +
+        '<path d="M32 34h6v6h-6zM42 34h6v6h-6zM32 46h6v6h-6zM42 46h6v6h-6zM58 50h6v6h-6zM32 58h6v6h-6zM42 58h6v6h-6zM58 62h6v6h-6z" fill="#d9d9d9"/>',
     );
   }
   return svg(

@@ -166,6 +166,9 @@ export const PICKER_CONTACTS = 300;
 export const CONTACT_LOGIN_OFFSET = 2000;
 export const FIRST_PICKER_TASK = 7201;
 
+// a number prime to the number of first names, so that a company's people have different names
+const COMPANIES_WITH_PEOPLE = 37;
+
 const lower = (s: string) => s.toLowerCase().replace(/[^a-z]/g, '');
 
 function employee(at: number): LoginData {
@@ -218,7 +221,7 @@ function pickerContacts(): ContactData[] {
         ? [FIRST_PICKER_CONTACT, FIRST_PICKER_CONTACT + 1]
         : person % 5 === 4
           ? []
-          : [FIRST_PICKER_CONTACT + (person % PICKER_COMPANIES)];
+          : [FIRST_PICKER_CONTACT + (person % COMPANIES_WITH_PEOPLE)];
     out.push(
       contact({
         ...common,

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { getDeviceFacts } from '../platform/device';
+import { noFocusRing } from '../platform/focusRing';
 import { Session } from '../session/Session';
 import { upperCaseFor } from '../texts';
 import colors from '../ui/colors';
@@ -127,7 +128,7 @@ export function QuickAddControl2({
                 onKeyPress={onKeyPress}
                 // a click on the web blurs the field before the press lands, so only native fields cancel on blur
                 onBlur={platform === 'web' ? undefined : cancel}
-                style={styles.field}
+                style={[styles.field, noFocusRing]}
               />
             </View>
             <View style={styles.buttons}>

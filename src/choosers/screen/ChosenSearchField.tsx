@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, TextInput, View } from 'react-native';
 
+import { noFocusRing } from '../../platform/focusRing';
 import colors from '../../ui/colors';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { useChosenRowStyles } from '../../lists/chooserRows';
@@ -29,7 +30,7 @@ export function ChosenSearchField(props: ChosenSearchFieldProps) {
         </View>
         <TextInput
           testID="chosen-search"
-          style={styles.searchInput}
+          style={[styles.searchInput, noFocusRing]}
           value={props.value}
           placeholder={props.placeholder}
           placeholderTextColor={colors.placeholderTextColor}

@@ -13,6 +13,7 @@ import { StartWindow } from '../main/StartWindow';
 import { LoginScreen } from '../signin/LoginScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { TaskRoute } from './TaskPlaceholderCard';
+import { installChooserPageHook } from './chooserPageHook';
 import { FEATURE_SCREENS } from './featureScreens';
 import { APP_ROUTES, AUTH_ROUTES, DARK_STATUS_BAR_ROUTES, SCHEDULING_DEMO_ROUTE, UI_DEMO_ROUTE } from './routeNames';
 import type { Screen } from './screenMap';
@@ -32,6 +33,8 @@ export const SCREENS: Readonly<Record<string, Screen>> = Object.assign(
   },
   ...FEATURE_SCREENS.map((f) => f.screens ?? {}),
 );
+
+installChooserPageHook();
 
 for (const feature of FEATURE_SCREENS) {
   for (const [key, content] of Object.entries(feature.mainTabs ?? {})) registerMainTabContent(key, content);
