@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 
-import { FabAdd, type FabAddHandle, type FabType } from '../lists/TEMP_fabAddAndEmptyList';
+import { FabAdd, type FabAddHandle, type FabType } from '../lists/FabAdd';
 
 export interface TaskVoiceRecorderProps {
   readonly isVisible?: boolean;

@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 2,
   },
-  input: { flex: 1, fontSize: 16, padding: 0 },
+  input: { flex: 1, fontSize: 16, padding: 0, outlineWidth: 0 },
   clear: {
     width: 18,
     height: 18,
