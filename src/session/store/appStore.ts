@@ -5,6 +5,7 @@ import { resetTo } from '../../shell/navigationService';
 import { Session } from '../Session';
 import { connectSession } from './connectSession';
 import { createAppStore } from './createAppStore';
+import { PERSIST_KEY } from './persist/persistKey';
 import { followOtherTabs } from './tabFollowing';
 
 const created = createAppStore({ storage: deviceStorage, secureStorage });
@@ -33,6 +34,7 @@ void created.restored.then(() =>
     session: Session.getInstance(),
     vault: created.vault,
     changesElsewhere: deviceStorage.onChangedElsewhere,
+    readRecord: () => deviceStorage.getItem(`persist:${PERSIST_KEY}`),
     restartMainWindow: () => resetTo([{ name: 'StartWindow' }]),
     flush: () => void persistor.flush(),
   }),

@@ -1,6 +1,7 @@
 import type { AuthInfo } from '../authInfo';
 import { logSession } from '../sessionLog';
 import { authChanged, authExit, authLogin } from './auth/authActions';
+import { SESSION_KEY_STORAGE_KEY } from './auth/sessionKeyStorage';
 import { followList } from './authList/authListActions';
 import type { AppStore } from './createAppStore';
 import { PERSIST_KEY } from './persist/persistKey';
@@ -23,6 +24,8 @@ export interface TabFollowingDeps {
   readonly vault: Pick<SecretVault, 'readSessions'>;
   /** The storage's changes made by other tabs (`onChangedElsewhere` of the device storage). */
   readonly changesElsewhere: (listener: (key: string, value: string | null) => void) => () => void;
+  /** The stored record's text as it is now. */
+  readonly readRecord: () => Promise<string | null>;
   /** Shows a fresh main window once another account has become current here. */
   readonly restartMainWindow: () => void;
   /** Writes what the store has not written yet (the persistence controller's flush). */
@@ -34,35 +37,55 @@ const keyOf = (auth: AuthInfo | null | undefined) => auth?.key ?? '';
 /**
  * Keeps the browser tabs of the app on one session. A tab writes its stored record at once when its current
  * session changes (sign-in, switch, sign-out), not a few seconds later with the rest, so a tab opened right
- * after a sign-in starts signed in; and a tab follows the session another tab leaves in the stored record:
- * signed out there is signed out here (without withdrawing the push tokens again), another account there is
- * the current account here too, with that tab's tokens. Returns the stop function.
+ * after a sign-in starts signed in. And a tab follows the session another tab makes current: signed out
+ * there is signed out here (without withdrawing the push tokens again), another account there is the current
+ * account here too, with that tab's tokens.
+ *
+ * What another tab made current is its device key "sessionKey", written the moment its session changes;
+ * the stored record, written right after, carries the session itself. A tab that follows writes the same
+ * key again, which is no change, so no tab follows another's echo, nor the stale record a following tab may
+ * write meanwhile. Returns the stop function.
  */
 export function followOtherTabs(deps: TabFollowingDeps): () => void {
   const { store, session, vault } = deps;
+  // the session key another tab made current, until this tab has followed it ('' for signed out)
+  let wanted: string | undefined;
+
   let written = keyOf(store.getState().auth);
   const stopWriting = store.subscribe(() => {
     const now = keyOf(store.getState().auth);
     if (now === written) return;
     written = now;
+    // a change of our own wins over one of another tab not followed yet
+    if (now !== wanted) wanted = undefined;
     // After this dispatch, once the protected storage has been asked to keep the new tokens: the record's
     // write waits for that, so no tab reads a session whose tokens are not there yet.
     setTimeout(deps.flush, 0);
   });
 
-  let latest = 0;
   const stopListening = deps.changesElsewhere((key, value) => {
-    if (key !== RECORD_KEY || value === null) return;
-    const turn = ++latest;
-    void follow(value, turn).catch((e: unknown) => logSession('other tab not followed', e));
+    if (key === SESSION_KEY_STORAGE_KEY) {
+      wanted = value ?? '';
+      void attempt(undefined);
+    } else if (key === RECORD_KEY && value !== null && wanted !== undefined) {
+      void attempt(value);
+    }
   });
 
-  async function follow(recordText: string, turn: number): Promise<void> {
+  function attempt(recordText: string | undefined): Promise<void> {
+    return follow(recordText).catch((e: unknown) => logSession('other tab not followed', e));
+  }
+
+  async function follow(recordText: string | undefined): Promise<void> {
+    const target = wanted;
+    if (target === undefined) return;
+    const text = recordText ?? (await deps.readRecord());
+    const theirs = text ? await vault.readSessions(text) : undefined;
+    // not written yet (the record's own change event brings it), or overtaken by a later change
+    if (!theirs || keyOf(theirs.auth) !== target || wanted !== target) return;
+    wanted = undefined;
     const ours = keyOf(store.getState().auth);
-    const theirs = await vault.readSessions(recordText);
-    // a later change of the other tab, or one of our own meanwhile, wins over this one
-    if (!theirs || turn !== latest || keyOf(store.getState().auth) !== ours) return;
-    if (keyOf(theirs.auth) === ours) return;
+    if (ours === target) return;
     store.dispatch(followList(theirs.list));
     if (!theirs.auth) {
       store.dispatch(authExit(session));

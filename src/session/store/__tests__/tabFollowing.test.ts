@@ -3,6 +3,7 @@ import { makeMemoryStorage, overrideStorage, type KeyValueStorage } from '../../
 import type { AuthInfo } from '../../authInfo';
 import { authExit, authLogin, authLogout } from '../auth/authActions';
 import { addInfo } from '../authList/authListActions';
+import { setProps } from '../savedState/savedStateActions';
 import { createAppStore, type CreatedStore } from '../createAppStore';
 import { WRITE_THROTTLE_MS } from '../persist/persistConfig';
 import { followOtherTabs, type FollowingSession } from '../tabFollowing';
@@ -12,22 +13,38 @@ withConfEnv();
 
 type Listener = (key: string, value: string | null) => void;
 
-/** The browser's localStorage as two tabs share it: each tab hears the other's writes, never its own. */
+/**
+ * The browser's localStorage as tabs share it: each tab hears the others' writes, never its own, and a write
+ * of the value a key already holds is no change that anyone hears.
+ */
 function sharedStorage() {
   const entries = new Map<string, string>();
   const listeners = new Map<string, Listener>();
+  // events held back from a tab, as a busy tab hears them late
+  const held = new Map<string, Array<[string, string | null]>>();
+  const write = (tab: string, key: string, value: string | null) => {
+    if ((entries.get(key) ?? null) === value) return;
+    if (value === null) entries.delete(key);
+    else entries.set(key, value);
+    for (const [other, hear] of listeners) {
+      if (other === tab) continue;
+      const queue = held.get(other);
+      if (queue) queue.push([key, value]);
+      else hear(key, value);
+    }
+  };
+  const hold = (tab: string) => held.set(tab, []);
+  const release = (tab: string) => {
+    const queue = held.get(tab) ?? [];
+    held.delete(tab);
+    for (const [key, value] of queue) listeners.get(tab)?.(key, value);
+  };
   const forTab = (tab: string): KeyValueStorage => ({
     getItem: async (key) => entries.get(key) ?? null,
-    async setItem(key, value) {
-      entries.set(key, value);
-      for (const [other, hear] of listeners) if (other !== tab) hear(key, value);
-    },
-    async removeItem(key) {
-      entries.delete(key);
-      for (const [other, hear] of listeners) if (other !== tab) hear(key, null);
-    },
+    setItem: async (key, value) => write(tab, key, value),
+    removeItem: async (key) => write(tab, key, null),
   });
-  return { entries, forTab, listen: (tab: string, hear: Listener) => listeners.set(tab, hear) };
+  return { entries, forTab, write, hold, release, listen: (tab: string, hear: Listener) => listeners.set(tab, hear) };
 }
 
 /** A tab of the app: its own store and session over the shared storage and the shared protected storage. */
@@ -52,6 +69,13 @@ async function openTab(
   };
   const created: CreatedStore = createAppStore({ storage: shared.forTab(name), secureStorage: secure, throttleMs });
   await created.restored;
+  // the auth slice writes the device key "sessionKey" as its session changes (through the shared storage here)
+  stops.push(
+    created.store.subscribe(() => {
+      const auth = created.store.getState().auth;
+      shared.write(name, 'sessionKey', auth ? auth.key : null);
+    }),
+  );
   const stop = followOtherTabs({
     store: created.store,
     session,
@@ -60,6 +84,7 @@ async function openTab(
       shared.listen(name, hear);
       return () => undefined;
     },
+    readRecord: () => shared.forTab(name).getItem('persist:root'),
     restartMainWindow: () => session.restarts++,
     flush: () => void created.persistor.flush(),
   });
@@ -130,6 +155,24 @@ describe('browser tabs of the app', () => {
     // nothing for the first tab to hear back: it stays signed out
     await new Promise((r) => setTimeout(r, 50));
     expect(a.auth()).toBeNull();
+  });
+
+  it('a tab that hears a following tab late does not go back to the account it has left', async () => {
+    const a = await openTab('a', shared, secure);
+    const b = await openTab('b', shared, secure);
+    a.signIn(acme);
+    await until(() => b.auth()?.key === 'acme:7');
+    // what the second tab writes as it follows reaches the first only after the first has switched
+    shared.hold('a');
+    // the second tab's record differs from the first's in more than the session (its screens' state, say)
+    b.store.dispatch(setProps('StartWindow', { currentTab: 'tasks' }));
+    await b.persistor.flush();
+    a.signIn(demo);
+    shared.release('a');
+    await until(() => b.auth()?.key === 'demo:17');
+    for (const tab of [a, b, a, b]) await tab.persistor.flush();
+    const recordAuth = JSON.parse(JSON.parse(shared.entries.get('persist:root') ?? '{}').auth ?? 'null') as AuthInfo;
+    expect([a.auth()?.key, b.auth()?.key, recordAuth.key]).toEqual(['demo:17', 'demo:17', 'demo:17']);
   });
 
   it('a tab that left its session itself does not take it back from the record', async () => {
