@@ -2,7 +2,7 @@
 process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
 const ignore =
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|react-redux|redux-persist|native-base|react-native-svg|htmlparser2|domhandler|domutils|dom-serializer|entities|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-html4|character-entities-legacy))';
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|react-redux|redux-persist|native-base|react-native-svg|htmlparser2|domhandler|domutils|dom-serializer|entities|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-html4|character-entities-legacy|memoize-one))';
 
 const common = {
   transformIgnorePatterns: [ignore],

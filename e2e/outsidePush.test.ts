@@ -6,6 +6,7 @@ import { pressNotification, shownNotifications, waitForNotification, waitForPush
 import {
   appErrors,
   control,
+  en,
   openMore,
   openSignedIn,
   requestsOf,
@@ -52,11 +53,11 @@ describe('push messages', () => {
     assert.equal(shown?.title, 'Task 15');
 
     assert.equal(await pressNotification(page, 'task-15'), true);
-    await page.getByTestId('placeholder-Task').waitFor();
-    const params = (await page.getByTestId('placeholder-params').textContent()) ?? '';
-    assert.match(params, /"taskId": 15/);
-    assert.match(params, /"commentId": 3/);
-    await page.getByTestId('placeholder-back').click();
+    // the card of the message's task opens: the demo account has no task 15, so it says so
+    await page.getByTestId('task-card').first().waitFor();
+    await page.getByText(en.task208).waitFor();
+    assert.ok(requestsOf(h, 'task/15/card').length >= 1);
+    await page.getByTestId('header-button-back').click();
     await waitForMainWindow(page);
     await openMore(page);
     assert.match((await page.getByTestId('account-header').textContent()) ?? '', /a\/demo/);

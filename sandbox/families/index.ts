@@ -15,6 +15,7 @@ import contactPicking from './contactPicking';
 import people from './people';
 import taskPicking from './taskPicking';
 import task from './task';
+import taskCard from './taskCard';
 import taskEdits from './taskEdits';
 import taskList from './taskList';
 import filterMenus from './filterMenus';
@@ -31,6 +32,7 @@ export const families: Family[] = [
   otherSignIns,
   live,
   task,
+  taskCard,
   taskEdits,
   action,
   crm,

@@ -24,7 +24,7 @@ function cardReply(ctx: AccountCtx, task: TaskData) {
           { buttonCommonId: 5, title: 'Telegram' },
         ]
       : [],
-    hasActiveTelephony: false,
+    hasActiveTelephony: task.hasActiveTelephony === true,
     canBeRejected: task.canBeRejected,
   };
 }

@@ -80,6 +80,26 @@ export interface TaskData {
   deleted: boolean;
   /** Favourite marks by login. */
   starredBy: Record<string, number>;
+  /** The projects, group and parent tasks above the task, from the top down. */
+  path?: Array<{ objectType: 'Task' | 'Project' | 'ProjectGroup'; objectId: number; text: string }>;
+  /** Macro buttons and macro groups the task offers. */
+  macros?: MacroButtonData[];
+  /** Statuses the task may be switched to, some with a button. */
+  statusButtons?: Array<{ id: number; name: string; buttonText: string; buttonColor: string; withButton: boolean }>;
+  /** Calls through the account's telephony are possible on this card. */
+  hasActiveTelephony?: boolean;
+}
+
+/** A macro button (or a group of macros) as the task record lists it. */
+export interface MacroButtonData {
+  id: number;
+  name: string;
+  buttonText: string;
+  buttonColor: string;
+  isGroup: boolean;
+  /** 0 after the description, 1 in the menu, 2 everywhere. */
+  location: number;
+  langData?: string;
 }
 
 export interface ContactData {
@@ -227,9 +247,11 @@ export function nextId(ids: Iterable<number>): number {
 export function taskFor(m: SandboxModel, a: AccountModel, login: LoginData | undefined, id: number): TaskData {
   const task = tasksOf(m, a)[String(id)];
   if (!task) throw new ReplyError(notFound());
-  if (task.deleted) throw new ReplyError(forbidden({ isDeleted: true, type: 'TaskDeleted' }));
+  // the card's no-access block picks its texts by the kind: "task", else a contact's
+  const type = task.isCRM ? 'contact' : 'task';
+  if (task.deleted) throw new ReplyError(forbidden({ isDeleted: true, type }));
   if (login && task.noAccess.includes(login.id))
-    throw new ReplyError(forbidden({ isDeleted: false, type: 'NoAccess', canRequestAccess: true }));
+    throw new ReplyError(forbidden({ isDeleted: false, type, canRequestAccess: true }));
   return task;
 }
 

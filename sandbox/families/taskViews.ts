@@ -62,7 +62,13 @@ export function publicTask(m: SandboxModel, a: AccountModel, task: TaskData, log
     customData: task.customData,
     periodicity: task.periodicity,
     isAccepted: task.accepted,
+    isNotAcceptedByLogined: !task.accepted && !task.isTemplate && task.workers.includes(loginId),
+    isWorker: task.workers.includes(loginId),
     isEditable: true,
+    taskProjectPathList: task.path ?? [],
+    macrosButtons: task.macros ?? [],
+    statusesForChangeList: task.statusButtons ?? [],
+    accessibleMissingSystemFields: [],
     customDataFiles: (task.customFiles ?? []).map((file) => customFileRecord(a, file, origin)),
     ...task.card,
     // dates changed through the dates function win over the seeded card

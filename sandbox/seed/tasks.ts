@@ -187,6 +187,15 @@ export function contact(fields: Partial<ContactData> & Pick<ContactData, 'id' | 
   };
 }
 
+/** A path whose texts add up to more than 200 characters: the card shows it shortened. */
+const REPORT_PATH: TaskData['path'] = [
+  { objectType: 'ProjectGroup', objectId: 2, text: 'Administration and finance of the northern regional offices' },
+  { objectType: 'Project', objectId: 7, text: 'Annual planning cycle with the budget committee and the board' },
+  { objectType: 'Project', objectId: 3, text: 'Finance' },
+  { objectType: 'Task', objectId: 1006, text: 'Quarterly reporting for the supervisory board and the auditors' },
+  { objectType: 'Task', objectId: 1002, text: 'Board pack of the second quarter' },
+];
+
 const REPORT_DESCRIPTION =
   '<p>Collect the figures of all regions and prepare the board pack.</p>' +
   '<p>Questions to the auditor at +79161234567, or the <a title="Reception +79160001122" ' +
@@ -221,6 +230,32 @@ export function demoTaskCollections(now = Date.now()): TaskCollections {
       checklistCount: 4,
       canBeRejected: true,
       accepted: false,
+      starredBy: { [ANNA]: 3 },
+      path: REPORT_PATH,
+      macros: [
+        { id: 1, name: 'Start work', buttonText: 'Start work', buttonColor: '#2196f3', isGroup: false, location: 0 },
+        { id: 5, name: 'More actions', buttonText: 'More actions', buttonColor: '#ffffff', isGroup: true, location: 0 },
+        {
+          id: 9,
+          name: 'Archive tools',
+          buttonText: 'Archive tools',
+          buttonColor: '#795548',
+          isGroup: true,
+          location: 0,
+        },
+        {
+          id: 3,
+          name: 'Close as done',
+          buttonText: 'Close as done',
+          buttonColor: '#4caf50',
+          isGroup: false,
+          location: 1,
+        },
+      ],
+      statusButtons: [
+        { id: 3, name: 'Completed', buttonText: 'Complete', buttonColor: '#4caf50', withButton: true },
+        { id: 4, name: 'Delayed', buttonText: '', buttonColor: '#9e9e9e', withButton: false },
+      ],
     }),
     task({
       id: 1002,
@@ -234,8 +269,35 @@ export function demoTaskCollections(now = Date.now()): TaskCollections {
     task({ id: 1003, generalId: 4103, title: 'Weekly status report', isTemplate: true, ownerId: ANNA }),
     task({ id: 1004, generalId: 4104, title: 'Salary review', ownerId: CLARA, workers: [CLARA], noAccess: [ANNA] }),
     task({ id: 1005, generalId: 4105, title: 'Old inventory count', deleted: true }),
-    task({ id: 1006, generalId: 4106, title: 'Collect the sales figures', parentId: 1001, workers: [CLARA] }),
-    task({ id: 2001, generalId: 8501, title: 'Eva Client', isCRM: true, contactId: 501, ownerId: ANNA }),
+    task({
+      id: 1006,
+      generalId: 4106,
+      title: 'Collect the sales figures',
+      parentId: 1001,
+      workers: [CLARA],
+      path: [
+        { objectType: 'Project', objectId: 3, text: 'Finance' },
+        { objectType: 'Task', objectId: 1001, text: 'Prepare the quarterly report for the board' },
+      ],
+    }),
+    task({
+      id: 1007,
+      generalId: 4107,
+      title: 'Monthly backup check',
+      isTemplate: true,
+      ownerId: ANNA,
+      periodicity: { isActive: true, type: 'monthly', day: 1 },
+    }),
+    task({
+      id: 2001,
+      generalId: 8501,
+      title: 'Eva Client',
+      isCRM: true,
+      contactId: 501,
+      ownerId: ANNA,
+      hasActiveTelephony: true,
+      status: { id: 2, name: 'Client', color: '' },
+    }),
     task({ id: 2002, generalId: 8601, title: 'Northwind Trading', isCRM: true, contactId: 601, ownerId: ANNA }),
     task({ id: 2003, generalId: 8602, title: 'Globex Supplies', isCRM: true, contactId: 602, ownerId: ANNA }),
     task({ id: 2004, generalId: 8502, title: 'Olga Client', isCRM: true, contactId: 502, ownerId: BORIS }),

@@ -5,7 +5,8 @@ import type { DevicePlatform } from '../device/types';
  * iOS a fragment the app does not claim ("#nul") makes the system pass them to the browser instead.
  */
 export function browserTarget(url: string, platform: DevicePlatform): string {
-  return platform === 'ios' ? `${url}#nul` : url;
+  // a caller that added the fragment itself gets it once
+  return platform === 'ios' && !url.endsWith('#nul') ? `${url}#nul` : url;
 }
 
 /** Opens through a system opener that can say whether anything answers; false when nothing does. */

@@ -12,7 +12,6 @@ import { registerMainTabContent } from '../main/mainTabContents';
 import { StartWindow } from '../main/StartWindow';
 import { LoginScreen } from '../signin/LoginScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { TaskRoute } from './TaskPlaceholderCard';
 import { installChooserPageHook } from './chooserPageHook';
 import { FEATURE_SCREENS } from './featureScreens';
 import { APP_ROUTES, AUTH_ROUTES, DARK_STATUS_BAR_ROUTES, SCHEDULING_DEMO_ROUTE, UI_DEMO_ROUTE } from './routeNames';
@@ -29,7 +28,6 @@ export const SCREENS: Readonly<Record<string, Screen>> = Object.assign(
     Login: LoginScreen,
     AccountBlockedScreen,
     FirstLoginScreen,
-    Task: TaskRoute,
   },
   ...FEATURE_SCREENS.map((f) => f.screens ?? {}),
 );

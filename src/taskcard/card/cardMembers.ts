@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import type { DatePickerMode } from '../../domain/codes';
 import type { AppDispatch } from '../../session/store/createAppStore';
 import type { Tab } from '../../shell/tabs';
+import type { Animated } from 'react-native';
 import type { Lang } from '../../texts';
 import type { FormItem } from '../../ui/modal/FormItem';
 import type { ActionSheetOption, ActionSheetRow, ActionSheetType } from '../commands/actionSheetType';
@@ -53,7 +54,9 @@ export interface CardModalProps {
   readonly children?: ReactNode;
   readonly type?: 'bottomSlide' | 'topSide';
   readonly isBackgroundTransparent?: boolean;
-  readonly hasBackdrop?: boolean;
+  readonly noPadding?: boolean;
+  /** Off: the panel stays inside the card, under its header. */
+  readonly coverScreen?: boolean;
 }
 
 /** The header of a tab that runs its own header buttons (set by "setCurrentTabHeaderActionButtons"). */
@@ -94,6 +97,9 @@ export interface TaskCardState {
   readonly isSwipeDisable: boolean;
   /** 0 none; above 0 the action the Actions tab scrolls to; -1 no scrolling at all. */
   readonly scrollToActionId: number;
+  /** Login ids of those who were active in the task lately, and of those typing. */
+  readonly userActiveLastActivity: readonly number[];
+  readonly userActiveLastTyping: readonly number[];
 }
 
 export interface ShowLoaderOptions {
@@ -188,4 +194,27 @@ export interface TaskCardMembers {
   callPhone(phoneNumber: string): void;
   startAddAnalitics(extraData?: unknown): void;
   findFirstAction(actionId: number | string): ActionRecord | undefined;
+
+  /** The card is the focused screen. */
+  isFocused(): boolean;
+  /** The route's parameters as the card was opened. */
+  getRouteParams(): Readonly<Record<string, unknown>>;
+  /** The card's current tab list (the same objects while its inputs stay). */
+  getTabs(): readonly Tab[];
+  /** Leaves the card and drops its saved state. */
+  leaveCard(): void;
+  /** Saves the pending request of a screen the card opened, so a re-created card subscribes again. */
+  setSavedRequest(requestCode: string, requestResult: number): void;
+  /** The vertical scroll that drives the header. */
+  getScroll(): Animated.Value;
+  /** Text views of feed rows by row key, filled by the Actions tab. */
+  getActionTextRefs(): Record<string, unknown>;
+
+  showOptionsMenu(): void;
+  startAddReminder(extraData?: unknown): void;
+  getAddAnaliticNavProps(analitic: { readonly id: unknown; readonly name?: unknown }, extraData?: unknown): object;
+  startEditDescription(options?: { readonly withUpdateAction?: boolean; readonly actionId?: unknown }): void;
+  taskAccessRequestHandler(action: string, params?: { readonly description?: string }): Promise<void>;
+  onActionsOptionItemSelected(action: string): void;
+  setActiveAction(actionId: number): void;
 }

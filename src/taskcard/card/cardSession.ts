@@ -21,6 +21,14 @@ export interface CardSession {
   /** A long snackbar. */
   showSnackbar(text: string): void;
   log(message: string, reason?: unknown): void;
+  /** Resolves once the user settings are known (from the service, else as saved). */
+  userSettings(): Promise<unknown>;
+  /** The account's host without the scheme. */
+  accountDomain(): string;
+  /** The addresses under which links name this account's cards. */
+  accountUrlsForLink(): string[];
+  /** The interface locale ("en"). */
+  locale(): string;
 }
 
 function loginId(session: Session): number {
@@ -38,6 +46,10 @@ const fromSession: CardSession = {
   showSnackbar: (text) => showSnackbar(text),
   // Failures are logged by their message only: error records may carry the reply of the service.
   log: (message, reason) => (reason === undefined ? log(message) : log(message, describeReason(reason))),
+  userSettings: () => Session.getInstance().getValidUserSettings(),
+  accountDomain: () => Session.getInstance().getAccountURLDomain(),
+  accountUrlsForLink: () => Session.getInstance().generateAccountUrlsForLink(),
+  locale: () => Session.getInstance().locale,
 };
 
 let current: CardSession = fromSession;

@@ -26,6 +26,10 @@ export interface CardTabHandle {
   quickAddKeyboardEvent?(event: unknown): void;
   /** Analytics tab: load its records again. */
   reload?(): void;
+  /** The list's last vertical offset (the pinned, starred and scheduled views return to it). */
+  getScrollOffset?(): number;
+  /** Actions tab: a command of the selected-action overlay on one action. */
+  doAction?(command: string, action: unknown, params: Readonly<Record<string, unknown>>): void;
 }
 
 /** What the card hands every tab page but the timer's. */

@@ -42,7 +42,58 @@ export interface ErrorButton {
   readonly onPress: () => void;
 }
 
-/** The error view's one button: close, which goes back. */
+/** The error view's one plain button: close, which goes back. */
 export function getErrorButtons(lang: Lang, goBack: () => void): ErrorButton[] {
-  return [{ title: lang.android_feb198, type: 'close', onPress: goBack }];
+  return [{ title: lang.android_feb198, type: '', onPress: goBack }];
+}
+
+/** The options of the card's share menu. */
+export const ActionsForShare = Object.freeze({
+  SHARE_TITLE: 'share_title',
+  SHARE_LINK: 'share_link',
+  SHARE_TITLE_N_LINK: 'share_title_n_link',
+  SHARE_EMAIL: 'share_email',
+  SHARE_TEXT: 'share_text',
+  SHARE_CRM_NAME: 'share_crm_name',
+  SHARE_CRM_LINK: 'share_crm_link',
+  SHARE_CRM_NAME_N_LINK: 'share_crm_name_n_link',
+  SHARE_CRM_NAME_N_PHONE: 'share_crm_name_n_phone',
+} as const);
+export type ActionsForShare = (typeof ActionsForShare)[keyof typeof ActionsForShare];
+
+/** The options of the card's title menu. */
+export const ActionsForTitle = Object.freeze({
+  COPY_TITLE: 'copy_title',
+  COPY_LINK: 'copy_link',
+  COPY_TITLE_N_LINK: 'copy_title_n_link',
+  COPY_EMAIL: 'copy_email',
+  EDIT_TITLE: 'edit_title',
+  COPY_CRM_NAME: 'copy_crm_name',
+  COPY_CRM_LINK: 'copy_crm_link',
+  COPY_CRM_NAME_N_LINK: 'copy_crm_name_n_link',
+  COPY_CRM_NAME_N_PHONE: 'copy_crm_name_n_phone',
+  EDIT_CRM_NAME: 'edit_crm_name',
+  EDIT_CRM_COMPANY_NAME: 'edit_crm_company_name',
+  GOTO_LINK: 'goto_link',
+} as const);
+export type ActionsForTitle = (typeof ActionsForTitle)[keyof typeof ActionsForTitle];
+
+/** The route parameters that name a card. */
+export interface CardKeyParams {
+  readonly taskId?: unknown;
+  readonly taskGeneralId?: unknown;
+  readonly loginId?: unknown;
+  readonly contactId?: unknown;
+  readonly crmGeneralId?: unknown;
+}
+
+const keyPart = (value: unknown): string =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
+    ? String(value)
+    : '0';
+
+/** The key under which a card keeps its saved screen state: "taskcard:" and the five ids, 0 when absent. */
+export function getSSKey(params: CardKeyParams | undefined): string {
+  const p = params ?? {};
+  return `taskcard:${[p.taskId, p.taskGeneralId, p.loginId, p.contactId, p.crmGeneralId].map(keyPart).join(':')}`;
 }

@@ -40,3 +40,5 @@ export {
 export { getEndDateTextTemplate, getStartDateTextTemplate } from './classes/templateDateTexts';
 export type { CardContact, CardTask } from './classes/cardRecords';
 export * as taskFieldClasses from './classes/taskFieldClasses';
+export { TaskAccessRequest, TaskAccessRequestAction } from './TaskAccessRequest';
+export type { TaskAccessRequestProps } from './TaskAccessRequest';

@@ -104,7 +104,7 @@ export function Header(props: HeaderProps) {
  * While the screen is focused the device's back button goes to its handler; a press the handler takes
  * raises "navBack" so that the screens below refocus. Each focus also remembers the header colour.
  */
-function useDeviceBack(
+export function useDeviceBack(
   onPressBackButton: HeaderProps['onPressBackButton'],
   triggerEvent: HeaderEnvironment['triggerEvent'],
   background: string,

@@ -1,4 +1,4 @@
-export { Header, Header as default, type HeaderProps } from './Header';
+export { Header, Header as default, type HeaderProps, useDeviceBack } from './Header';
 export {
   HeaderActionButtonType,
   HeaderBackButtonType,

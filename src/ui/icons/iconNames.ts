@@ -143,6 +143,9 @@ export const ICON_NAMES = [
   'Time',
   'Minutes15',
   'Hours24',
+  'TaskDelete',
+  'DNA',
+  'TimerTabTimer',
 ] as const;
 
 export type IconName = (typeof ICON_NAMES)[number];

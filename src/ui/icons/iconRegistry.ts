@@ -1,5 +1,6 @@
 import { alertMessageIcons } from '../alertMessage/alertMessageIcons';
 import type { IconEntry } from './drawing';
+import { cardIcons } from './drawings/cardIcons';
 import { cardTabIcons } from './drawings/cardTabIcons';
 import { channelIcons } from './drawings/channelIcons';
 import { fieldIcons } from './drawings/fieldIcons';
@@ -26,4 +27,5 @@ export const iconRegistry: Readonly<Record<IconName, IconEntry>> = Object.freeze
   ...checklistIcons,
   ...chooserIcons,
   ...schedulingIcons,
+  ...cardIcons,
 });

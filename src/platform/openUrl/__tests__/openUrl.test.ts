@@ -20,6 +20,10 @@ describe('opening in the browser', () => {
     expect(browserTarget('https://help.quorvel.com/a', platform)).toBe(expected);
   });
 
+  it('adds the fragment once to an address that carries it already', () => {
+    expect(browserTarget('https://acme.quorvel.com/task/5#nul', 'ios')).toBe('https://acme.quorvel.com/task/5#nul');
+  });
+
   it('says false when nothing can open the address, or opening fails', async () => {
     const none = { canOpenURL: async () => false, openURL: jest.fn() };
     await expect(openWithSystem('https://a.example', none)).resolves.toBe(false);

@@ -82,9 +82,17 @@ describe('the navigator', () => {
   it('a route of a later subsystem shows the placeholder with its parameters', async () => {
     await h.signIn('demo', 'anna', 'demo-pass-1');
     await showApp();
-    await act(async () => navigationRef.navigate('Task', { taskId: 5 }));
-    expect(await screen.findByTestId('placeholder-Task')).toBeOnTheScreen();
+    await act(async () => navigationRef.navigate('TaskCreateForm', { taskId: 5 }));
+    expect(await screen.findByTestId('placeholder-TaskCreateForm')).toBeOnTheScreen();
     expect(screen.getByTestId('placeholder-params')).toHaveTextContent(/"taskId": 5/);
+  });
+
+  it('the route "Task" shows the task card', async () => {
+    await h.signIn('demo', 'anna', 'demo-pass-1');
+    await showApp();
+    await act(async () => navigationRef.navigate('Task', { taskId: 1002 }));
+    expect(await screen.findByTestId('task-card')).toBeOnTheScreen();
+    expect(screen.queryByTestId('placeholder-Task')).toBeNull();
   });
 
   it('the placeholder never draws a secret parameter', async () => {

@@ -1,6 +1,6 @@
 import { getLangTable } from '../../../texts';
 import { TaskAlertType } from '../../card/taskEntry';
-import { getErrorAlertText, getErrorButtons, getErrorSubText, getErrorText } from '../taskCardMenus';
+import { getErrorAlertText, getErrorButtons, getErrorSubText, getErrorText, getSSKey } from '../taskCardMenus';
 
 const lang = getLangTable('en');
 
@@ -35,8 +35,19 @@ describe('the error view of a card', () => {
     const goBack = jest.fn();
     const [close, ...rest] = getErrorButtons(lang, goBack);
     expect(rest).toEqual([]);
-    expect(close?.title).toBe(lang.android_feb198);
+    expect(close).toMatchObject({ title: lang.android_feb198, type: '' });
     close?.onPress();
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('saved-state key of a card', () => {
+  it.each([
+    [{ taskId: 5 }, 'taskcard:5:0:0:0:0'],
+    [{ taskGeneralId: '77', contactId: 3 }, 'taskcard:0:77:0:3:0'],
+    [{ taskId: 1, taskGeneralId: 2, loginId: 3, contactId: 4, crmGeneralId: 5 }, 'taskcard:1:2:3:4:5'],
+    [undefined, 'taskcard:0:0:0:0:0'],
+  ])('of %j is %s', (params, key) => {
+    expect(getSSKey(params)).toBe(key);
   });
 });

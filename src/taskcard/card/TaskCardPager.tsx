@@ -1,0 +1,45 @@
+import { memo, type ReactNode, useMemo } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { TabView } from 'react-native-tab-view';
+
+import type { Tab } from '../../shell/tabs';
+
+export interface TaskCardPagerProps {
+  readonly tabs: readonly Tab[];
+  readonly index: number;
+  readonly onIndexChange: (index: number) => void;
+  readonly renderPage: (tab: Tab) => ReactNode;
+  readonly swipeEnabled: boolean;
+}
+
+const noTabBar = () => null;
+
+/** The card's tab pages side by side: swiped or switched by code; pages are built when first shown. */
+export const TaskCardPager = memo(function TaskCardPager(props: TaskCardPagerProps) {
+  const { tabs, index, onIndexChange, renderPage, swipeEnabled } = props;
+  const { width } = useWindowDimensions();
+  const routes = useMemo(() => tabs.map((t) => ({ key: t.key, title: t.label })), [tabs]);
+  const byKey = useMemo(() => new Map(tabs.map((t) => [t.key, t])), [tabs]);
+  const safeIndex = Math.min(Math.max(index, 0), Math.max(routes.length - 1, 0));
+  return (
+    <TabView
+      style={styles.pager}
+      navigationState={{ index: safeIndex, routes }}
+      onIndexChange={onIndexChange}
+      renderScene={({ route }) => {
+        const tab = byKey.get(route.key);
+        return tab ? renderPage(tab) : null;
+      }}
+      renderTabBar={noTabBar}
+      initialLayout={{ width }}
+      lazy
+      swipeEnabled={swipeEnabled}
+      keyboardDismissMode="none"
+      animationEnabled={false}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  pager: { flex: 1 },
+});

@@ -1,0 +1,265 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CheckmarkQuickAdd } from '../../checklists/CheckmarkQuickAdd';
+import { QuickAddControl2 } from '../../lists/QuickAddControl2';
+import { BottomNavigator, bottomBarHeight } from '../../shell/bottomNavigator/BottomNavigator';
+import { TabKey, type Tab } from '../../shell/tabs';
+import AlertMessage from '../../ui/alertMessage/AlertMessage';
+import { HeaderBackButtonType } from '../../ui/header/headerButtonTypes';
+import { ModalAlert } from '../commands/ModalAlert';
+import { getErrorButtons, getErrorSubText, getErrorText } from '../commands/taskCardMenus';
+import { ActiveActionOverlay } from '../composer/ActiveActionOverlay';
+import { AddActionBlock2 } from '../composer/AddActionBlock2';
+import { TaskAccessRequest } from '../fields/TaskAccessRequest';
+import { actionsScrollTarget, renderTabContent, type TabContentInputs } from './cardTabContent';
+import { CardHeader } from './header/CardHeader';
+import type { TaskCard } from './TaskCard';
+import { TaskCardPager } from './TaskCardPager';
+import type { ActionListItem } from './taskEntry';
+
+const EMPTY_BUTTONS: readonly string[] = Object.freeze([]);
+
+const isNumberKeyboard = (kind: string | undefined) =>
+  kind === 'numeric' || kind === 'decimal-pad' || kind === 'phone-pad';
+const EMPTY_LOADERS = Object.freeze({});
+
+/** The common tab properties and the per-tab inputs of the current pass. */
+function tabInputs(card: TaskCard): TabContentInputs {
+  const { props, state } = card;
+  const entry = props.entry;
+  const { error, errorStatus } = card.errorOf();
+  const task = entry?.task;
+  const newCommentsNotAllowed = entry?.newCommentsNotAllowed === true || task?.isTemplate === true;
+  const target = actionsScrollTarget(entry?.showLastUnread === true, props.scrollToActionId, state.scrollToActionId);
+  return {
+    common: {
+      headerBackgroundColor: card.headerBackgroundColor(),
+      task,
+      contact: entry?.contact,
+      taskCreatedAction: entry?.taskCreatedAction,
+      fieldsView: entry?.fieldsView ?? '',
+      loaderList: state.loaderList,
+      error,
+      errorStatus,
+      navigation: props.navigation,
+      showTextInputModal: card.showTextInputModal,
+      showModal: card.showModal,
+      closeModal: card.closeModal,
+      taskCardHandler: card.doTaskCardHandler,
+      showLoader: card.showLoader,
+      hideLoader: card.hideLoader,
+      safeAreaLeft: props.safeAreaLeft,
+      safeAreaRight: props.safeAreaRight,
+      dimensionKey: props.dimensionKey,
+      colorSchemeIsDark: props.colorSchemeIsDark,
+      dispatch: props.dispatch,
+      startAddAnalitics: card.startAddAnalitics,
+      scroll: card.scroll,
+      canBeRejected: entry?.canBeRejected !== false,
+      headerGap: state.floatingComponentHeight,
+      activeTab: state.currentTab,
+    },
+    entry,
+    isCRM: card.isCRM(),
+    isCompany: card.isCompany(),
+    newCommentsNotAllowed,
+    scrollToActionId: target.scrollToActionId,
+    showLastUnread: target.showLastUnread,
+    crmBlackNamingHeightDD: state.crmBlackNamingHeightDD,
+    actionTextRefs: card.getActionTextRefs(),
+    onSendMessageButtonClicked: card.onSendMessageButtonClicked,
+    onPressTaskStarred: card.onPressHeaderStarredHandler,
+    parentSwipeableScrollRef: card.swipeRenderInnerViewRef,
+    onDragBegin: card.onChecklistDragBegin,
+    onDragEnd: card.onChecklistDragEnd,
+    refOf: card.refOf,
+  };
+}
+
+/** Everything the card draws between its root and its sheets, in drawing order. */
+export function renderTaskCardBody(card: TaskCard): ReactNode {
+  const { props, state } = card;
+  const { entry, navigation } = props;
+  const task = entry?.task;
+  const { error, errorStatus, errorData } = card.errorOf();
+  const isDeleted = error && errorData?.isDeleted === true;
+  const showErrorView = state.isShowAlertError || (error && errorStatus !== 403);
+  const showAccess = !showErrorView && error && errorStatus === 403 && !isDeleted;
+  const accessKind = showAccess && errorData ? String(errorData.type ?? '') : '';
+  const contactFlag = card.isCRM() || card.getRouteParams().crmCard === true;
+  const lang = card.Lang;
+
+  const tabs = card.getTabs();
+  const currentTab = state.currentTabObj;
+  const currentKey = currentTab?.key ?? '';
+  const self = state.selfManagementHeaderData[currentKey];
+  const selfManaged = currentTab?.hasSelfManagementOfHeaderAction === true;
+  const headerTitle = selfManaged && self?.title ? self.title : '';
+  const newCommentsNotAllowed = entry?.newCommentsNotAllowed === true || task?.isTemplate === true;
+  const actions = card.headerActionsMemo(
+    currentTab,
+    task,
+    state.loaderList,
+    self?.buttons ?? EMPTY_BUTTONS,
+    self?.buttonsLoader ?? EMPTY_LOADERS,
+    entry?.attachedItems?.length ?? 0,
+    entry?.starredItems?.length ?? 0,
+    entry?.scheduledItems?.length ?? 0,
+    newCommentsNotAllowed,
+    errorStatus > 0,
+    card.hasFullAccess(),
+  );
+  const isNarrowed =
+    entry?.isAttachedCollapsed === true || entry?.isStarredCollapsed === true || entry?.isScheduledCollapsed === true;
+  const subHeadHidden =
+    currentKey === TabKey.Actions &&
+    !!task &&
+    ((!task.isTemplate && task.isNotAcceptedByLogined === true) || isNarrowed);
+  const showPager = !!task && !error;
+  const showTabBar = !!task && !error && !state.isAddActionKeyboardVisible;
+  const bottomBlocks = !error && !isNarrowed;
+  const headerColor = card.headerBackgroundColor();
+  const pageIndex = currentTab ? tabs.indexOf(currentTab) : -1;
+  const startIndex = card.findDefaultTabIndex(tabs, state.openTabKey);
+  const barHeight = bottomBarHeight(card.safeAreaBottom());
+  const inputs = showPager ? tabInputs(card) : undefined;
+  const renderPage = (tab: Tab) => (inputs ? renderTabContent(tab, inputs) : null);
+
+  return (
+    <>
+      <View style={[styles.column, showTabBar && { marginBottom: barHeight }]}>
+        <CardHeader
+          task={task}
+          title={headerTitle}
+          scroll={card.scroll}
+          background={headerColor}
+          subHeadHidden={subHeadHidden}
+          isFloatingHidden={state.isTaskQuickButtonsOpen || state.isTaskMacrosGroupOpen}
+          backButtonType={HeaderBackButtonType.BACK}
+          onPressBackButton={card.goBackHandler}
+          actionButtonTypes={actions.headerActionButtons}
+          actionButtonLoaders={actions.headerActionButtonsLoader}
+          actionButtonBadges={actions.headerActionButtonsBadges}
+          onPressActionButton={card.onHeaderActionPress}
+          onPressTitle={card.onPressHeaderTitleHandler}
+          globalLoading={!task && !error ? 'show' : 'hide'}
+          onLayoutFloatingComponent={card.onLayoutFloatingComponent}
+          doTaskCardHandler={card.doTaskCardHandler}
+          timerButton={currentKey === TabKey.Timer && self?.timerTab === 'history'}
+          navigation={navigation}
+          lang={lang}
+        />
+        {showPager && (
+          <TaskCardPager
+            tabs={tabs}
+            index={pageIndex >= 0 ? pageIndex : startIndex}
+            onIndexChange={card.onPageSelected}
+            renderPage={renderPage}
+            swipeEnabled={!state.isSwipeDisable}
+          />
+        )}
+        {bottomBlocks && entry?.isActionInitialized === true && !newCommentsNotAllowed && task && (
+          <AddActionBlock2
+            ref={card.addActionBlockRef}
+            tab={state.currentTab}
+            taskId={task.id}
+            authorsList={entry.authorsList}
+            lastActivity={state.userActiveLastActivity}
+            lastTyping={state.userActiveLastTyping}
+            onKaybordEvent={card.onAddActionKeybordVisibilityChange}
+            doAction={card.doActionHandler}
+            lang={lang}
+          />
+        )}
+        {bottomBlocks && showPager && currentKey === TabKey.Checklist && (
+          <CheckmarkQuickAdd
+            ref={card.checkmarkQuickAddRef}
+            isVisible={currentKey === TabKey.Checklist && !state.isCheckmarkEditMode}
+            onSubmit={card.checkmarkQuickAddOnSubmitHandler}
+            onKeybordEvent={card.checkmarkQuickAddKeyboardEvent}
+          />
+        )}
+        <TaskAccessRequest
+          isShow={showAccess}
+          type={accessKind}
+          lang={lang}
+          doAction={(action, params) => void card.taskAccessRequestHandler(action, params)}
+        />
+        {showErrorView && (
+          <AlertMessage
+            withBottomSafeArea
+            text={getErrorText(lang, errorStatus, contactFlag)}
+            subText={getErrorSubText(lang, errorStatus, contactFlag)}
+            buttons={getErrorButtons(lang, card.leaveCard)}
+          />
+        )}
+        {isDeleted && (
+          <AlertMessage
+            withBottomSafeArea
+            icoName="TaskDelete"
+            icoSize={164}
+            text={lang.nov19_17}
+            buttons={getErrorButtons(lang, card.leaveCard)}
+          />
+        )}
+      </View>
+      <ActiveActionOverlay<ActionListItem>
+        ref={card.activeActionRef}
+        isShow={currentKey === TabKey.Actions}
+        currentTaskId={props.taskId}
+        newCommentsNotAllowed={newCommentsNotAllowed}
+        data={entry?.dataItems}
+        renderItem={card.renderActionItem}
+        onPressBg={card.activeActionClear}
+        onPressCommand={card.activeActionOnPressCommand}
+        lang={lang}
+      />
+      {card.progressShown('merge') && (
+        <ModalAlert
+          isVisible={state.taskMergeProgress}
+          title={lang.android_feb19684}
+          withButton={false}
+          withProgress
+          progressColor={headerColor}
+        />
+      )}
+      {card.progressShown('copy') && (
+        <ModalAlert
+          isVisible={state.taskCopyProgress === true}
+          title={lang.etc_reactnative_release_32_1}
+          withButton={false}
+          withProgress
+          progressColor={headerColor}
+        />
+      )}
+      <QuickAddControl2
+        visible={state.textInputModalProps.isVisible}
+        value={state.textInputModalProps.value}
+        keyboardType={isNumberKeyboard(state.textInputModalProps.keyboardType) ? 'numeric' : 'default'}
+        autoCancel={false}
+        onSubmit={(text) => {
+          state.textInputModalProps.onPressOk?.(text);
+          if (state.textInputModalProps.autoCancelAfterOk !== false) card.closeTextInputModal();
+        }}
+        onCancel={state.textInputModalProps.onPressCancel ?? card.closeTextInputModal}
+        buttonSaveLabel={lang.android_feb197}
+      />
+      {showTabBar && (
+        <BottomNavigator
+          tabs={tabs}
+          currentTab={state.currentTab}
+          onMenuClick={card.onPressTabBarHandler}
+          color="#000000"
+          isLightColor={false}
+          accessChangeNaviBarColor={card.isFocused()}
+          disableBottomSafeArea
+        />
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+});

@@ -1,0 +1,208 @@
+import { act, fireEvent, type RenderResult, waitFor } from '@testing-library/react-native';
+
+import { ActivityResult } from '../../../domain/resultBus/ActivityResult';
+import { setProps } from '../../../session/store/savedState/savedStateActions';
+import { getLangTable } from '../../../texts';
+import { registerCardCommands, type CardCommandCall } from '../../commands/cardCommands';
+import { getSSKey } from '../../commands/taskCardMenus';
+import { CardRequestResult, registerCardLiveHooks, registerCardResultHandler } from '../cardExtensions';
+import { overrideCardSession } from '../cardSession';
+import { cardHarness } from './cardHarness';
+import { openCard } from './cardScreenHarness';
+
+const h = cardHarness();
+const en = getLangTable('en');
+
+// the feed's thumbnails arrive after everything these tests look at, and would redraw the card after them
+beforeEach(() => h.fault({ path: 'file/checkThumbs', status: 404 }));
+
+/** Waits, inside act, until the condition holds: the card's requests answer in their own time. */
+async function until(condition: () => boolean, what: string) {
+  await act(async () => h.until(condition, what));
+}
+
+/** The card's first answers are in: the task with its feed and checklist count, or the error. */
+const settled = (taskId: number) => () => {
+  const entry = h.entry(taskId);
+  return entry?.error !== undefined || (entry?.isActionInitialized === true && entry.checklistCount !== undefined);
+};
+
+async function open(params: Record<string, unknown>, taskId = Number(params.taskId)) {
+  const opened = await openCard(h, params);
+  await until(settled(taskId), `task ${taskId}`);
+  await act(async () => undefined);
+  return opened;
+}
+
+function headerButtons(view: RenderResult): string[] {
+  return view
+    .queryAllByTestId(/^header-button-/)
+    .map((n) => String(n.props.testID).replace('header-button-', ''))
+    .filter((id) => !id.includes('-') && id !== 'back');
+}
+
+/** Records the commands the card sends while a test runs. */
+function recordCommands(...keys: string[]) {
+  const calls: CardCommandCall[] = [];
+  const commands = Object.fromEntries(keys.map((key) => [key, (call: CardCommandCall) => calls.push(call)]));
+  const remove = registerCardCommands({ name: 'probe', commands });
+  return { calls, remove };
+}
+
+describe('opening a card', () => {
+  it('shows the task in its status colour with title, mark, shortened path, tab bar and header buttons', async () => {
+    const { view } = await open({ taskId: 1001 });
+    const bar = view.getByTestId('card-header-bar');
+    expect(bar.props.style).toEqual(expect.objectContaining({ backgroundColor: '#2196f3' }));
+    expect(view.getByText('Prepare the quarterly report for the board')).toBeTruthy();
+    expect(view.getByTestId('head-block-mark-3')).toBeTruthy();
+    expect(view.getByTestId('task-project-path')).toHaveTextContent(/\.\.\.\/Finance\/\.\.\.\/Board pack/);
+    expect(view.getByTestId('bottom-navigator')).toBeTruthy();
+    expect(headerButtons(view)).toEqual(['task_quick_button', 'share', 'recent_objects', 'menu']);
+  });
+
+  it('records the visit once, a contact as a contact also without the route saying so', async () => {
+    const { nav } = await open({ taskId: 2001 });
+    await until(() => h.requests('action/setRecentObject').length === 1, 'the visit');
+    expect(h.params('action/setRecentObject')).toEqual({ taskId: '2001', objectType: '1', liveUpdateObject: 'false' });
+    expect(nav.calls.filter((c) => c.name === 'setParams')).toEqual([
+      { name: 'setParams', args: [{ isVisited: true }] },
+    ]);
+  });
+
+  it('makes the shown page current when the route names a tab the card lacks', async () => {
+    // a template has no Actions tab: the pager shows the first page, whose header buttons are up
+    const { view } = await open({ taskId: 1003, activeTab: 'actions' });
+    expect(headerButtons(view)).toEqual(['share', 'recent_objects', 'menu']);
+  });
+
+  it('shows only the header with its loader while the task loads', async () => {
+    h.fault({ path: 'task/1002/card', delayMs: 400, times: 1 });
+    const { view } = await openCard(h, { taskId: 1002 });
+    expect(view.getByTestId('card-header-loader')).toBeTruthy();
+    expect(view.queryByTestId('bottom-navigator')).toBeNull();
+    expect(headerButtons(view)).toEqual([]);
+    await until(settled(1002), 'the task');
+  });
+});
+
+describe('error views', () => {
+  it('shows the deleted view alone for a deleted task', async () => {
+    const { view } = await open({ taskId: 1005 });
+    expect(view.getByText(en.nov19_17)).toBeTruthy();
+    expect(view.queryByText(en.task208)).toBeNull();
+    expect(view.queryByTestId('task-access-request')).toBeNull();
+    expect(headerButtons(view)).toEqual([]);
+  });
+
+  it('shows the error view for an unknown task, whose button leaves the card', async () => {
+    const { view, nav } = await open({ taskGeneralId: 99999 }, 0);
+    expect(view.getByText(en.task208)).toBeTruthy();
+    await fireEvent.press(view.getByText(en.android_feb198.toUpperCase()));
+    expect(nav.calls.some((c) => c.name === 'goBack')).toBe(true);
+  });
+
+  it('asks for access with the reason, then shows the error view', async () => {
+    const { view } = await open({ taskId: 1004 });
+    await fireEvent.press(view.getByText(en.contactcard72.replace('?', '').toUpperCase()));
+    await fireEvent.changeText(view.getByTestId('task-access-request.reason'), 'I review salaries');
+    await act(async () => fireEvent.press(view.getByText(en.contactcard45.toUpperCase())));
+    await waitFor(() => expect(view.getByText(en.task208)).toBeTruthy());
+    expect(h.params('task/1004/accessRequest')).toEqual({ description: 'I review salaries' });
+    expect(view.queryByTestId('task-access-request')).toBeNull();
+  });
+
+  it('keeps the form and its reason when the request fails, and says so', async () => {
+    const { view } = await open({ taskId: 1004 });
+    h.fault({ path: 'task/1004/accessRequest', status: 500, times: 1 });
+    await fireEvent.press(view.getByText(en.contactcard72.replace('?', '').toUpperCase()));
+    await fireEvent.changeText(view.getByTestId('task-access-request.reason'), 'please');
+    await act(async () => fireEvent.press(view.getByText(en.contactcard45.toUpperCase())));
+    await until(() => h.snackbars.length > 0, 'the snackbar');
+    expect(h.snackbars).toEqual([en.android_feb1945]);
+    expect(view.getByTestId('task-access-request.reason').props.value).toBe('please');
+    expect(view.queryByText(en.task208)).toBeNull();
+  });
+});
+
+describe('back press', () => {
+  it('closes the quick-button panel first, then leaves and drops the saved request', async () => {
+    const { view, nav } = await open({ taskId: 1001 });
+    await act(async () => fireEvent.press(view.getByTestId('header-button-task_quick_button')));
+    expect(view.getByTestId('task-quick-buttons')).toBeTruthy();
+    await act(async () => {
+      h.store.dispatch(setProps(getSSKey({ taskId: 1001 }), { requestCode: 'x', requestResult: 6 }));
+    });
+    await act(async () => fireEvent.press(view.getByTestId('header-button-back')));
+    expect(nav.calls.some((c) => c.name === 'goBack')).toBe(false);
+    await act(async () => fireEvent.press(view.getByTestId('header-button-back')));
+    expect(nav.calls.filter((c) => c.name === 'goBack')).toHaveLength(1);
+    const saved = h.store.getState().savedState[h.session.getSessionKey()] ?? {};
+    expect(saved[getSSKey({ taskId: 1001 })]).toBeUndefined();
+  });
+});
+
+describe('quick buttons', () => {
+  it('sends the chosen command and closes the panel', async () => {
+    const probe = recordCommands('acceptTask');
+    try {
+      const { view } = await open({ taskId: 1001 });
+      await act(async () => fireEvent.press(view.getByTestId('header-button-task_quick_button')));
+      await act(async () => fireEvent.press(view.getByText(en.android_feb19235)));
+      expect(probe.calls.map((c) => [c.key, c.params])).toEqual([['acceptTask', {}]]);
+      await act(async () => undefined);
+      expect(view.queryByTestId('task-quick-buttons')).toBeNull();
+    } finally {
+      probe.remove();
+    }
+  });
+});
+
+describe('mounting', () => {
+  it('takes up a pending request only while the card is still there', async () => {
+    let settle: () => void = () => undefined;
+    overrideCardSession({
+      showSnackbar: (text) => h.snackbars.push(text),
+      userSettings: () => new Promise<void>((resolve) => (settle = resolve)),
+    });
+    const live = { subscribe: jest.fn(), unsubscribe: jest.fn() };
+    const removeLive = registerCardLiveHooks(live);
+    try {
+      h.store.dispatch(setProps(getSSKey({ taskId: 1002 }), { requestCode: 'code-1', requestResult: 7 }));
+      const { view } = await openCard(h, { taskId: 1002 });
+      const subscribedOnFocus = live.subscribe.mock.calls.length;
+      await until(settled(1002), 'the task');
+      await view.unmount();
+      await act(async () => settle());
+      expect(ActivityResult.getInstance().pool.has('code-1')).toBe(false);
+      expect(live.subscribe).toHaveBeenCalledTimes(subscribedOnFocus);
+    } finally {
+      removeLive();
+    }
+  });
+
+  it('hands a saved answer to the handler of its own code: periodicity is not a new reminder', async () => {
+    const periodicity = jest.fn();
+    const reminder = jest.fn();
+    const removers = [
+      registerCardResultHandler(CardRequestResult.PeriodicityEdit, (_card, answer) => periodicity(answer)),
+      registerCardResultHandler(CardRequestResult.ReminderAdd, (_card, answer) => reminder(answer)),
+    ];
+    try {
+      h.store.dispatch(
+        setProps(getSSKey({ taskId: 1002 }), {
+          requestCode: 'code-2',
+          requestResult: CardRequestResult.PeriodicityEdit,
+        }),
+      );
+      await open({ taskId: 1002 });
+      await until(() => ActivityResult.getInstance().pool.has('code-2'), 'the subscription');
+      ActivityResult.notify('code-2', { periodicity: null });
+      expect(periodicity).toHaveBeenCalledWith({ periodicity: null });
+      expect(reminder).not.toHaveBeenCalled();
+      expect(CardRequestResult.PeriodicityEdit).not.toBe(CardRequestResult.ReminderAdd);
+    } finally {
+      removers.forEach((remove) => remove());
+    }
+  });
+});

@@ -1,0 +1,99 @@
+import type { ActionSheetOption, ActionSheetType } from '../commands/actionSheetType';
+import type { TaskCardMembers } from './cardMembers';
+
+/**
+ * The codes of the answers a card waits for, saved with the request so that a re-created card subscribes
+ * the same handler again. The periodicity editor's code is its own, apart from a new reminder's.
+ */
+export const CardRequestResult = Object.freeze({
+  ActionAdd: 0,
+  AnaliticsOpen: 1,
+  RemindOpen: 2,
+  AnaliticsAdd: 5,
+  ReminderAdd: 6,
+  PeriodicityEdit: 7,
+} as const);
+export type CardRequestResult = (typeof CardRequestResult)[keyof typeof CardRequestResult];
+
+/** The card's handler of one kind of answer. */
+export type CardResultHandler = (card: TaskCardMembers, answer: unknown) => void;
+
+/** The card's handler of one kind of action sheet: the chosen key, the options and the sheet's data. */
+export type CardSheetHandler = (
+  card: TaskCardMembers,
+  key: number | string,
+  options: readonly ActionSheetOption[],
+  data: unknown,
+) => void;
+
+/** What the live card adds while it has focus: subscriptions and messages of the task's channels. */
+export interface CardLiveHooks {
+  subscribe(card: TaskCardMembers): void;
+  unsubscribe(card: TaskCardMembers): void;
+}
+
+/**
+ * A handler of the composer's and feed's commands ("addNewAction", "showAttachChosen", "replyAction", ...) and of
+ * the contact's send-message buttons ("sendMessageButton" {button}); it answers true when it took the key.
+ */
+export type CardActionHandler = (
+  card: TaskCardMembers,
+  key: string,
+  params: Readonly<Record<string, unknown>>,
+) => boolean;
+
+const actionHandlers: CardActionHandler[] = [];
+
+export function registerCardActionHandler(handler: CardActionHandler): () => void {
+  actionHandlers.push(handler);
+  return () => {
+    const at = actionHandlers.indexOf(handler);
+    if (at >= 0) actionHandlers.splice(at, 1);
+  };
+}
+
+/** Hands a command to the first registered handler that takes it; none takes it: nothing happens. */
+export function runCardAction(card: TaskCardMembers, key: string, params: Readonly<Record<string, unknown>>): boolean {
+  return actionHandlers.some((handler) => handler(card, key, params));
+}
+
+const resultHandlers = new Map<number, CardResultHandler>();
+const sheetHandlers = new Map<number, CardSheetHandler>();
+let liveHooks: CardLiveHooks | undefined;
+
+function registered<K, V>(map: Map<K, V>, key: K, value: V): () => void {
+  map.set(key, value);
+  return () => {
+    if (map.get(key) === value) map.delete(key);
+  };
+}
+
+/** The handler of a request result code; an answer of a code without one reaches nobody. */
+export function registerCardResultHandler(code: CardRequestResult, handler: CardResultHandler): () => void {
+  return registered(resultHandlers, code, handler);
+}
+
+export function cardResultHandler(code: number): CardResultHandler | undefined {
+  return resultHandlers.get(code);
+}
+
+/** The handler of a sheet kind the card does not carry out itself (files, attachments, custom fields). */
+export function registerCardSheetHandler(type: ActionSheetType, handler: CardSheetHandler): () => void {
+  return registered(sheetHandlers, type, handler);
+}
+
+export function cardSheetHandler(type: number): CardSheetHandler | undefined {
+  return sheetHandlers.get(type);
+}
+
+/** The live subscriptions of a focused card. */
+export function registerCardLiveHooks(hooks: CardLiveHooks): () => void {
+  liveHooks = hooks;
+  return () => {
+    if (liveHooks === hooks) liveHooks = undefined;
+  };
+}
+
+export function cardLiveHooks(): CardLiveHooks | undefined {
+  return liveHooks;
+}

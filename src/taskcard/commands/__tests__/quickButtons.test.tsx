@@ -1,0 +1,183 @@
+import { act, fireEvent, render } from '@testing-library/react-native';
+
+import type { ApiRequest } from '../../../session/api/ApiRequest';
+import { getLangTable } from '../../../texts';
+import { overrideCardSession } from '../../card/cardSession';
+import { macroLabel, parseMacroButtons, parseStatusButtons } from '../quickButtons/macroButtons';
+import { TaskMacrosButtons } from '../quickButtons/TaskMacrosButtons';
+import { TaskQuickButton } from '../quickButtons/TaskQuickButton';
+
+const lang = getLangTable('en');
+
+const macros = parseMacroButtons([
+  { id: 1, name: 'Start', buttonText: 'Start work', buttonColor: '#2196f3', location: 0 },
+  { id: 2, name: 'Nameless', buttonText: '', buttonColor: '' },
+  { id: 7, name: 'Group', buttonText: 'More', isGroup: true, buttonColor: '#ffffff' },
+]);
+const statuses = parseStatusButtons([
+  { id: 3, name: 'Done', buttonText: 'Finish', withButton: true },
+  { id: 4, name: 'Paused', withButton: false },
+]);
+
+function fakeApi(answers: (() => Promise<unknown>)[]) {
+  const list = jest.fn(() => (answers.shift() ?? (() => Promise.reject(new Error('no answer'))))());
+  const snackbar = jest.fn();
+  overrideCardSession({
+    api: () => ({ taskExecuteGetListMacros: list }) as unknown as ApiRequest,
+    showSnackbar: snackbar,
+    log: () => undefined,
+  });
+  return { list, snackbar };
+}
+
+const groupReply = (items: unknown[]) => async () => ({ result: 'success', buttonsList: { '7': items } });
+
+function panel(patch: Partial<Parameters<typeof TaskQuickButton>[0]> = {}) {
+  const handler = jest.fn();
+  const element = (
+    <TaskQuickButton
+      taskId={50}
+      macrosButtons={macros}
+      statusButtons={statuses}
+      isAccepted={false}
+      canBeRejected
+      handler={handler}
+      closeHandler={jest.fn()}
+      lang={lang}
+      locale="en"
+      {...patch}
+    />
+  );
+  return { element, handler };
+}
+
+afterEach(() => overrideCardSession(undefined));
+
+describe('macro labels', () => {
+  const button = parseMacroButtons([{ id: 1, name: 'N', buttonText: 'B', langData: '' }])[0]!;
+  it.each([
+    ['no language data', '', 'en', 'B'],
+    ['the locale has a text', '{"en":{"macrosButtonText":"Local"}}', 'en', 'Local'],
+    ['another locale only', '{"de":{"macrosButtonText":"Lokal"}}', 'en', 'B'],
+    ['an empty local text', '{"en":{"macrosButtonText":""}}', 'en', 'B'],
+    ['text that does not parse', '{en:', 'en', 'B'],
+  ])('%s', (_name, langData, locale, label) => {
+    expect(macroLabel({ ...button, langData }, locale, true)).toBe(label);
+  });
+
+  it('falls back to the name only in the quick panel', () => {
+    const noText = { ...button, buttonText: '' };
+    expect(macroLabel(noText, 'en', true)).toBe('N');
+    expect(macroLabel(noText, 'en', false)).toBe('');
+  });
+});
+
+describe('quick-button panel', () => {
+  it('offers accept and reject but no statuses while the task awaits acceptance, and every macro', async () => {
+    const { element, handler } = panel({ isAccepted: true });
+    const view = await render(element);
+    expect(view.queryByText('Finish')).toBeNull();
+    await fireEvent.press(view.getByText(lang.android_feb19235));
+    await fireEvent.press(view.getByText(lang.android_feb19236));
+    await fireEvent.press(view.getByText('Start work'));
+    await fireEvent.press(view.getByText('Nameless'));
+    expect(handler.mock.calls).toEqual([
+      ['acceptTask'],
+      ['rejectTask'],
+      ['executeMacros', { macrosId: '1' }],
+      ['executeMacros', { macrosId: '2' }],
+    ]);
+  });
+
+  it('leaves reject out where the task may not be rejected', async () => {
+    const view = await render(panel({ isAccepted: true, canBeRejected: false }).element);
+    expect(view.getByText(lang.android_feb19235)).toBeTruthy();
+    expect(view.queryByText(lang.android_feb19236)).toBeNull();
+  });
+
+  it('offers the statuses that have a button', async () => {
+    const { element, handler } = panel();
+    const view = await render(element);
+    expect(view.queryByText('Paused')).toBeNull();
+    await fireEvent.press(view.getByText('Finish'));
+    expect(handler).toHaveBeenCalledWith('changeTaskStatus', { statusId: '3' });
+  });
+
+  it('loads a group once, reopens it without asking again, and runs its macro', async () => {
+    const { list } = fakeApi([groupReply([{ id: 11, buttonText: 'Escalate' }])]);
+    const { element, handler } = panel();
+    const view = await render(element);
+    await act(async () => fireEvent.press(view.getByTestId('quick-group-macrosgr7')));
+    await fireEvent.press(view.getByText('Escalate'));
+    expect(handler).toHaveBeenCalledWith('executeMacros', { macrosId: '11' });
+    await act(async () => fireEvent.press(view.getByTestId('quick-group-macrosgr7')));
+    expect(view.queryByText('Escalate')).toBeNull();
+    await act(async () => fireEvent.press(view.getByTestId('quick-group-macrosgr7')));
+    expect(view.getByText('Escalate')).toBeTruthy();
+    expect(list).toHaveBeenCalledTimes(1);
+    expect(list).toHaveBeenCalledWith([7], 50);
+  });
+
+  it('ends the spinner of a failed group and asks again on the next press', async () => {
+    const { list, snackbar } = fakeApi([async () => ({ result: 'fail' }), groupReply([])]);
+    const view = await render(panel().element);
+    await act(async () => fireEvent.press(view.getByTestId('quick-group-macrosgr7')));
+    expect(snackbar).toHaveBeenCalledWith(lang.android_feb1945);
+    expect(view.queryByTestId('quick-group-macrosgr7-loading')).toBeNull();
+    await act(async () => fireEvent.press(view.getByTestId('quick-group-macrosgr7')));
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(view.getByTestId('macros-empty')).toBeTruthy();
+  });
+});
+
+describe('macro group window', () => {
+  function windowOf() {
+    const handler = jest.fn();
+    const closeHandler = jest.fn();
+    const element = (
+      <TaskMacrosButtons
+        taskId={50}
+        groupId={7}
+        macrosButtons={macros}
+        handler={handler}
+        closeHandler={closeHandler}
+        lang={lang}
+        locale="en"
+      />
+    );
+    return { element, handler, closeHandler };
+  }
+
+  it('lists the loaded macros under the group header and sends the chosen one', async () => {
+    fakeApi([groupReply([{ id: 12, buttonText: 'Archive' }])]);
+    const { element, handler } = windowOf();
+    const view = await render(element);
+    await act(async () => undefined);
+    expect(view.getByText('More')).toBeTruthy();
+    await fireEvent.press(view.getByText('Archive'));
+    expect(handler).toHaveBeenCalledWith('executeMacros', { macrosId: 12 });
+  });
+
+  it.each([
+    ['a refusal', async () => ({ result: 'fail' })],
+    ['a thrown error', async () => Promise.reject(new Error('offline'))],
+  ])('closes with the snackbar after %s', async (_name, answer) => {
+    const { snackbar } = fakeApi([answer]);
+    const { element, closeHandler } = windowOf();
+    await render(element);
+    await act(async () => undefined);
+    expect(snackbar).toHaveBeenCalledWith(lang.android_feb1945);
+    expect(closeHandler).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores an answer that comes after the window has closed', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    const { snackbar } = fakeApi([() => new Promise((resolve) => (answer = resolve))]);
+    const { element, closeHandler } = windowOf();
+    const view = await render(element);
+    await view.unmount();
+    await act(async () => answer({ result: 'fail' }));
+    expect(snackbar).not.toHaveBeenCalled();
+    expect(closeHandler).not.toHaveBeenCalled();
+  });
+});
