@@ -165,7 +165,8 @@ describe('the task list tab', () => {
     await page.getByTestId('quick-add-send').click();
     await page.getByTestId('snackbar').getByText(en.android_feb19259).waitFor(LONG);
     await page.getByTestId('snackbar-action').click();
-    await page.getByTestId('placeholder-Task').waitFor(LONG);
+    await page.getByTestId('task-card').first().waitFor(LONG);
+    await page.getByTestId('head-block-title').getByText('Buy milk').waitFor(LONG);
     const created = paramsOf(h, 'task/createQuick')[0];
     assert.equal(created?.title, 'Buy milk');
     await page.goBack();
