@@ -39,10 +39,10 @@ async function until(condition: () => boolean, what: string) {
 
 /** Types into the one-value prompt and confirms. */
 async function typeNumber(page: Page, value: string) {
-  const input = page.getByTestId('number-prompt-input');
+  const input = page.getByTestId('quick-add-input');
   await input.waitFor();
   await input.fill(value);
-  await page.getByTestId('modal-input-ok').click();
+  await page.getByTestId('quick-add-save').click();
   await input.waitFor({ state: 'hidden' });
 }
 
@@ -144,6 +144,35 @@ describe('dates, repeat rules, reminders and favourite marks', () => {
     assert.deepEqual(JSON.parse(sent.reminders ?? '[]'), [
       { date: '03-03-2027 11:00', type: 0, subType: 0, period: 0, text: 'Ask about the deposit', notified: '17' },
     ]);
+    assert.deepEqual(errors, []);
+  });
+
+  it('hands the opener a reminder 2 hours before the end with its text and two notified people', async () => {
+    const { page, errors } = await openTask(h, 1103);
+    await page.getByTestId('demo-open-reminder').click();
+    await page.getByTestId('reminder-choices').waitFor(LONG);
+    await page.getByTestId('reminder-entry-buttonTaskTime').click();
+    await page.getByTestId('reminder-select-exactly').waitFor(LONG);
+    await page.getByTestId('reminder-exact-text').fill('Send the signed copy');
+    await page.getByTestId('reminder-before-period').click();
+    await page.getByTestId('reminder-span-1-2').click();
+    await page.getByTestId('reminder-before-period').filter({ hasText: '2' }).waitFor(LONG);
+    await page.getByTestId('reminder-before-1').click();
+    await page.getByTestId('reminder-users-button').click();
+    await page.getByTestId('chosen-screen').waitFor(LONG);
+    await page.getByTestId('chosen-row-press-18').click();
+    await page.getByTestId('chosen-screen').getByTestId('header-button-save').click();
+    await page.getByTestId('chosen-screen').waitFor({ state: 'detached', ...LONG });
+    await page.getByTestId('reminder-select-exactly').getByTestId('header-button-save').click();
+    await page.getByTestId('scheduling-demo').waitFor(LONG);
+    await until(() => requestsOf(h, 'action/addReminders').length === 1, 'the reminder to be added');
+    const [reminder] = JSON.parse(lastParams(h, 'action/addReminders').reminders ?? '[]');
+    assert.deepEqual(
+      { type: reminder.type, subType: reminder.subType, period: reminder.period, text: reminder.text },
+      { type: 1, subType: 1, period: 120, text: 'Send the signed copy' },
+    );
+    assert.deepEqual(String(reminder.notified).split(',').sort(), ['17', '18']);
+    await page.getByTestId('reminder-select').waitFor({ state: 'detached', ...LONG });
     assert.deepEqual(errors, []);
   });
 

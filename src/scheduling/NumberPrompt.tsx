@@ -1,5 +1,4 @@
-import { Session } from '../session/Session';
-import { QuorvelModalTextInput } from '../ui/modal/QuorvelModalTextInput';
+import { QuickAddControl2 } from '../lists/QuickAddControl2';
 
 export interface NumberPromptProps {
   readonly visible: boolean;
@@ -8,33 +7,19 @@ export interface NumberPromptProps {
   readonly keyboardType?: 'default' | 'numeric' | 'number-pad';
   readonly onSubmit: (text: string) => void;
   readonly onCancel: () => void;
-  readonly testID?: string;
 }
 
-/**
- * The one-value prompt of the dates and repeat forms, with the contract of the lists' quick-add control (OK
- * submits and closes, cancel and a tap outside close). Until that control is on main it is drawn by the modal
- * text input of the component set.
- */
-export function NumberPrompt({
-  visible,
-  value,
-  keyboardType = 'default',
-  onSubmit,
-  onCancel,
-  testID = 'number-prompt-input',
-}: NumberPromptProps) {
-  const lang = Session.getInstance().getLang();
+/** The one-value prompt of the dates and repeat forms: the quick-add control, closing on OK and on cancel. */
+export function NumberPrompt({ visible, value, keyboardType = 'default', onSubmit, onCancel }: NumberPromptProps) {
   return (
-    <QuorvelModalTextInput
-      isVisible={visible}
+    <QuickAddControl2
+      visible={visible}
       value={value}
-      keyboardType={keyboardType}
-      testID={testID}
-      textBtnOk={(lang.android_feb197 ?? 'OK').toUpperCase()}
-      textBtnCancel={(lang.android_feb196 ?? 'Cancel').toUpperCase()}
-      onPressOk={(text) => onSubmit(text)}
-      onPressCancel={() => onCancel()}
+      // a number pad is a numeric keyboard to the control
+      keyboardType={keyboardType === 'default' ? 'default' : 'numeric'}
+      onSubmit={onSubmit}
+      onCancel={onCancel}
+      autoCancel
     />
   );
 }

@@ -66,7 +66,7 @@ export const settle = (ms = 30) => act(() => new Promise<void>((resolve) => setT
 
 /** Types into the one-value prompt and presses OK. */
 export async function typeIntoPrompt(text: string) {
-  const input = await screen.findByTestId('number-prompt-input');
+  const input = await screen.findByTestId('quick-add-input');
   await act(async () => fireEvent.changeText(input, text));
-  await act(async () => fireEvent.press(screen.getByTestId('modal-input-ok')));
+  await act(async () => fireEvent.press(screen.getByTestId('quick-add-save')));
 }
