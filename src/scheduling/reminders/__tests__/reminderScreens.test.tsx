@@ -1,0 +1,193 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { saveLastReminder } from '../../../session/store';
+import { schedulingHarness } from '../../__tests__/schedulingHarness';
+import { renderScreen, typeIntoPrompt } from '../../__tests__/screenSupport';
+import { FavoriteSelect, gridGeometry, markNumbers } from '../FavoriteSelect';
+import { REMINDER_TYPE_BEFORE, REMINDER_TYPE_EXACTLY } from '../reminderConstants';
+import { ReminderSelect } from '../ReminderSelect';
+import { ReminderSelectExactly } from '../ReminderSelectExactly';
+import { typedPeriod } from '../reminderExactlyRecords';
+
+const h = schedulingHarness();
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+
+async function open(Screen: typeof ReminderSelect, name: string, params: Record<string, unknown>) {
+  const answers: unknown[] = [];
+  const shown = await renderScreen(h.store, Screen, name, { onResult: (a: unknown) => answers.push(a), ...params });
+  return { ...shown, answers };
+}
+
+describe('the reminder presets', () => {
+  it('hands a quick choice back with the notified parameter as it is, after closing', async () => {
+    const { navigation, answers } = await open(ReminderSelect, 'ReminderSelect', {
+      notified: '17',
+      notifiedFromAction: '99',
+    });
+    await screen.findByTestId('reminder-choice-plusOneHour', {}, { timeout: 5000 });
+    await act(async () => fireEvent.changeText(screen.getByTestId('reminder-text'), 'Call back'));
+    await press('reminder-choice-plusOneHour');
+    expect(navigation.backs).toBe(1);
+    expect(answers).toEqual([
+      {
+        taskId: 0,
+        reminder: {
+          date: expect.stringMatching(/^\d\d-\d\d-\d{4} \d\d:\d\d$/),
+          type: 0,
+          subType: 0,
+          period: 0,
+          text: 'Call back',
+          notified: '17',
+        },
+      },
+    ]);
+    expect(h.store.getState().reminder.period).toBe(10);
+  });
+
+  // a failed work-hours request used to leave the busy indicator for ever
+  it('offers the choices and the text field when the work hours cannot be loaded', async () => {
+    h.fault({ path: 'login/workHours', status: 500, times: 1 });
+    await open(ReminderSelect, 'ReminderSelect', {});
+    await screen.findByTestId('reminder-choice-plus15min', {}, { timeout: 5000 });
+    expect(screen.getByTestId('reminder-text')).toBeOnTheScreen();
+    expect(screen.getByTestId('reminder-entry-addPeriodicityButton')).toBeOnTheScreen();
+  });
+
+  it('passes its text and its opener on to the periodic form', async () => {
+    const { navigation } = await open(ReminderSelect, 'ReminderSelect', { taskId: 5, from: 'action-form' });
+    await screen.findByTestId('reminder-entry-addPeriodicityButton', {}, { timeout: 5000 });
+    await act(async () => fireEvent.changeText(screen.getByTestId('reminder-text'), 'Every week'));
+    await press('reminder-entry-addPeriodicityButton');
+    expect(navigation.lastPush('ReminderPeriodicityForm')).toMatchObject({
+      text: 'Every week',
+      taskId: 5,
+      from: '2_ReminderSelect_action-form',
+    });
+  });
+
+  it('offers the last reminder set today', async () => {
+    h.store.dispatch(saveLastReminder('04-03-2030 15:00'));
+    await open(ReminderSelect, 'ReminderSelect', {});
+    await screen.findByTestId('reminder-choice-repeatLastDate', {}, { timeout: 5000 });
+  });
+});
+
+describe('the exact reminder form', () => {
+  it.each([
+    ['0', undefined],
+    ['', undefined],
+    ['abc', undefined],
+    ['Infinity', undefined],
+    ['12', 720],
+    ['1.5', 90],
+  ])('reads a typed lead time %j in hours as %p minutes', (typed, minutes) => {
+    expect(typedPeriod(typed, 1)).toBe(minutes);
+  });
+
+  it('keeps the lead time when a typed one is refused', async () => {
+    await open(ReminderSelectExactly, 'ReminderSelectExactly', { frame: 1 });
+    await press('reminder-before-period');
+    await press('reminder-span-2-2');
+    await press('reminder-before-period');
+    await press('reminder-span-0-typed');
+    await typeIntoPrompt('0');
+    expect(h.store.getState().reminder.period).toBe(2880);
+    expect(h.store.getState().reminder.type).toBe(REMINDER_TYPE_BEFORE);
+  });
+
+  it('returns no notified list when the people were never chosen, and closes itself and the presets', async () => {
+    const { navigation, answers } = await open(ReminderSelectExactly, 'ReminderSelectExactly', {
+      notifiedFromAction: '18',
+      taskId: 1103,
+    });
+    await press('header-button-save');
+    expect(navigation.pops).toEqual([2]);
+    expect(answers).toEqual([
+      expect.objectContaining({
+        taskId: 1103,
+        reminder: expect.objectContaining({ type: REMINDER_TYPE_EXACTLY, notified: '' }),
+      }),
+    ]);
+    expect(h.store.getState().conf.lastReminder).not.toBeNull();
+  });
+
+  it('answers the own login id when nobody was chosen', async () => {
+    const { navigation, answers } = await open(ReminderSelectExactly, 'ReminderSelectExactly', {});
+    await press('reminder-users-button');
+    await act(async () => (navigation.lastPush('ReminderNotified').onResult as (a: unknown) => void)({ selected: [] }));
+    await press('header-button-save');
+    expect((answers[0] as { reminder: { notified: string } }).reminder.notified).toBe('17');
+  });
+
+  it('saves an edited reminder of a comment itself, and closes only itself', async () => {
+    const reminder = {
+      id: 92,
+      text: 'Call the landlord',
+      type: 0,
+      date: { date: '04-03-2027', time: '15:00' },
+      notified: [17],
+    };
+    const { navigation, answers } = await open(ReminderSelectExactly, 'ReminderSelectExactly', {
+      reminder,
+      taskId: 1103,
+    });
+    await act(async () => fireEvent.changeText(screen.getByTestId('reminder-exact-text'), 'Call the landlord again'));
+    await press('header-button-save');
+    await waitFor(() => expect(navigation.backs).toBe(1));
+    const sent = JSON.parse(Object.fromEntries(h.requests('reminder/92')[0]?.params ?? []).reminders ?? '[]');
+    expect(sent).toEqual([
+      {
+        type: 0,
+        subType: 0,
+        period: 10,
+        notified: '17',
+        text: 'Call the landlord again',
+        date: '04-03-2027 15:00',
+        id: 92,
+      },
+    ]);
+    expect(answers).toHaveLength(1);
+  });
+
+  it.each([
+    ['an opener that keeps its reminders', { id: 92, from: 'action-form' }],
+    ['an id the opener made up', { id: 'x/../1' }],
+  ])('only hands back the reminder of %s', async (_what, { id, from }) => {
+    const { navigation, answers } = await open(ReminderSelectExactly, 'ReminderSelectExactly', {
+      reminder: { id, text: 'x', date: '04-03-2027 15:00' },
+      from,
+    });
+    await press('header-button-save');
+    expect(h.sb.controls.requests().filter((r) => r.path.includes('/reminder/'))).toHaveLength(0);
+    expect([navigation.backs, answers.length]).toEqual([1, 1]);
+  });
+});
+
+describe('the favourite marks', () => {
+  it.each([
+    [360, 18, 7, 46],
+    [400, 14, 8, 46],
+    [720, 14, 16, 43],
+  ])('lay a window %p wide with margins of %p in %p columns %p wide', (width, margin, columns, cellWidth) => {
+    expect(gridGeometry(width, margin)).toEqual({ columns, cellWidth });
+  });
+
+  it('offer 133 marks from 1, or 134 from 0 with the empty mark', () => {
+    expect([markNumbers(false).length, markNumbers(false)[0]]).toEqual([133, 1]);
+    expect([markNumbers(true).length, markNumbers(true)[0], markNumbers(true).at(-1)]).toEqual([134, 0, 133]);
+  });
+
+  it('close and then answer the mark picked', async () => {
+    const order: string[] = [];
+    const shown = await renderScreen(h.store, FavoriteSelect, 'FavoriteSelect', {
+      onResult: ({ starred }: { starred: number }) => order.push(`answer ${starred}`),
+    });
+    const back = shown.navigation.goBack;
+    shown.navigation.goBack = () => {
+      order.push('back');
+      back();
+    };
+    await press('favorite-mark-5');
+    expect(order).toEqual(['back', 'answer 5']);
+  });
+});
