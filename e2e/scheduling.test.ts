@@ -104,11 +104,11 @@ describe('dates, repeat rules, reminders and favourite marks', () => {
     const { page, errors } = await openTask(h, 1102);
     await page.getByTestId('demo-open-repeat').click();
     await page.getByTestId('periodicity-form').waitFor(LONG);
-    await page.getByTestId('periodicity-row-system0').click();
+    await page.getByTestId('task-field-system0').click();
     await page.getByTestId('select-one-every-week').click();
     await page.getByTestId('repeat-day-1-tick').click();
     await page.getByTestId('repeat-day-4-tick').click();
-    await page.getByTestId('periodicity-row-system6').click();
+    await page.getByTestId('task-field-system6').click();
     await typeNumber(page, '2');
     await page.getByTestId('repeat-until-2-tick').click();
     await page.getByTestId('repeat-until-2-box').click();
@@ -180,7 +180,7 @@ describe('dates, repeat rules, reminders and favourite marks', () => {
     const { page, errors } = await openTask(h, 1103);
     await page.getByTestId('demo-open-periodic').click();
     await page.getByTestId('reminder-periodicity-form').waitFor(LONG);
-    await page.getByTestId('periodicity-row-system11').filter({ hasText: 'Anna Berg' }).waitFor(LONG);
+    await page.getByTestId('task-field-system11').filter({ hasText: 'Anna Berg' }).waitFor(LONG);
     await page.getByTestId('repeat-day-4-tick').click();
     await h.sandbox.controls.addFault({ path: 'task/1103/periodicityReminderUpdate', delayMs: 400, times: 1 });
     await page.getByTestId('header-button-save').dblclick();
@@ -199,7 +199,7 @@ describe('dates, repeat rules, reminders and favourite marks', () => {
     await page.getByTestId('reminder-text').fill('Book the hall');
     await page.getByTestId('reminder-entry-addPeriodicityButton').click();
     await page.getByTestId('reminder-periodicity-form').waitFor(LONG);
-    await page.getByTestId('periodicity-row-system12').filter({ hasText: 'Book the hall' }).waitFor(LONG);
+    await page.getByTestId('task-field-system12').filter({ hasText: 'Book the hall' }).waitFor(LONG);
     await page.getByTestId('header-button-save').click();
     await page.getByTestId('scheduling-demo').waitFor(LONG);
     await until(() => requestsOf(h, 'action/add').length === 1, 'the action to be added');

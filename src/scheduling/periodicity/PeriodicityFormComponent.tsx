@@ -10,7 +10,7 @@ import { Header, HeaderActionButtonType, HeaderBackButtonType } from '../../ui/h
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
 import { makeBuildList } from './buildList';
 import { PeriodicityRowsList } from './PeriodicityRowsList';
-import type { RowPress } from './PeriodicityRowView';
+import type { RowPress } from './PeriodicityRowsList';
 import { getTypes, parsePeriodicity, type Periodicity } from './periodicityUtils';
 import { usePeriodicityEditor } from './usePeriodicityEditor';
 

@@ -17,7 +17,7 @@ import { applyChosenReceivers, openerRule, receiversText, taskIdOf, toWireForm }
 import { PeriodicityFieldType } from './periodicityFields';
 import { ruleOf } from './PeriodicityFormComponent';
 import { PeriodicityRowsList } from './PeriodicityRowsList';
-import type { RowPress } from './PeriodicityRowView';
+import type { RowPress } from './PeriodicityRowsList';
 import {
   getReceiversIdArray,
   getReminderObj,

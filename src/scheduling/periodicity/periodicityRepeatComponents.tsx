@@ -144,7 +144,7 @@ export function PeriodicityRepeatUntilComponent({
   const texts = lang();
   const endDate = periodicity.endDate === '' ? new Date() : periodicity.endDate;
   return (
-    <View testID="repeat-until">
+    <View testID="repeat-until" style={styles.control}>
       <CbxLabelInput
         id={String(PeriodicityEndType.ENDLESS)}
         label={texts.periodicity33}
@@ -178,7 +178,7 @@ const WEEK_ROWS = [[1, 2, 3], [4, 5, 6], [7]] as const;
 export function PeriodicityRepeatIntervalDays({ days, onPress }: { days: readonly number[]; onPress: CbxPress }) {
   const texts = lang();
   return (
-    <View testID="repeat-days">
+    <View testID="repeat-days" style={styles.control}>
       {WEEK_ROWS.map((row) => (
         <View key={row.join()} style={styles.weekRow}>
           {row.map((day) => (
@@ -209,7 +209,7 @@ export function PeriodicityRepeatIntervalAfterComplete({
   const session = Session.getInstance();
   const unit = getAfterCompleteExactType(periodicity.shift, periodicity.type, session.getPluralizators(), lang());
   return (
-    <View style={styles.line} testID="repeat-after-complete">
+    <View style={[styles.line, styles.control]} testID="repeat-after-complete">
       <ValueBox
         value={String(periodicity.shift)}
         isActive
@@ -285,7 +285,7 @@ export function PeriodicityRepeatIntervalMonthly({
     />
   );
   return (
-    <View testID="repeat-monthly">
+    <View testID="repeat-monthly" style={styles.control}>
       <ShiftLine periodicity={periodicity} unitKey="etc_reactnative_release_44_2" onPress={onPress} />
       {line(PeriodicitySubType.every, (isOn, id) => (
         <>
@@ -332,7 +332,7 @@ export function PeriodicityRepeatIntervalYearly({
     <ValueBox value={value} isActive={isOn} onPress={() => onPress(id, type)} testID={`repeat-${name}-box-${id}`} />
   );
   return (
-    <View testID="repeat-yearly">
+    <View testID="repeat-yearly" style={styles.control}>
       <ShiftLine periodicity={periodicity} unitKey="etc_reactnative_release_44_3" onPress={onPress} />
       <TickLine isChecked={isEvery} onBody={() => onPress('0', CbxPressType.Body)} testID="repeat-yearly-0">
         {box('0', day, isEvery, CbxPressType.Input, 'day')}
@@ -373,6 +373,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     paddingVertical: 2,
   },
+  // the value area of a field row lays its content out in a row: a control takes the whole width of it
+  control: { flexBasis: '100%', flexGrow: 1, alignSelf: 'stretch' },
   weekRow: { flexDirection: 'row' },
-  weekDay: { flex: 1 },
+  weekDay: { width: '33%' },
 });

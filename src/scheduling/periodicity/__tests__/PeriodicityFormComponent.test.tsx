@@ -20,7 +20,7 @@ async function open(params: Record<string, unknown>) {
     ...params,
   });
   // the rows come once the user settings are in
-  await screen.findByTestId('periodicity-row-system0');
+  await screen.findByTestId('task-field-system0');
   return { ...shown, answers };
 }
 
@@ -35,7 +35,7 @@ async function choose(navigation: FakeNavigation, id: string | number) {
   await act(async () => (params.onResult as (o: AbstractObject | undefined) => void)(item));
 }
 
-const summary = () => screen.getByTestId('periodicity-row-masschange4');
+const summary = () => screen.getByTestId('task-field-masschange4');
 
 describe('the repeat form', () => {
   it('opens on a daily rule from today and saves it as it is', async () => {
@@ -48,13 +48,13 @@ describe('the repeat form', () => {
 
   it('makes a weekly rule on Monday and Thursday every 2 weeks until a date', async () => {
     const { navigation, answers } = await open({ periodicity: { id: 71, kind: 1, type: 1, beginDate: '01-03-2027' } });
-    await press('periodicity-row-system0');
+    await press('task-field-system0-value');
     const chooser = navigation.lastPush('SelectOneObject');
     expect(chooser).toMatchObject({ subtitle: lang().periodicity20, currentObj: { id: 'every-day' } });
     await choose(navigation, 'every-week');
     await press('repeat-day-1-tick');
     await press('repeat-day-4-tick');
-    await press('periodicity-row-system6');
+    await press('task-field-system6-value');
     await typeIntoPrompt('2');
     overrideDatePicker(({ mode }) => (mode === 'date' ? new Date(2027, 5, 30) : null));
     await press('repeat-until-2-tick');
@@ -79,7 +79,7 @@ describe('the repeat form', () => {
 
   it.each([['0'], ['-3'], ['Infinity'], ['soon']])('stores 1 for a typed interval %j', async (typed) => {
     const { answers } = await open({ periodicity: { type: 1, subType: 0, shift: 5 } });
-    await press('periodicity-row-system2');
+    await press('task-field-system2-value');
     await typeIntoPrompt(typed);
     await save();
     expect((answers[0] as { periodicity: Periodicity }).periodicity.shift).toBe(1);

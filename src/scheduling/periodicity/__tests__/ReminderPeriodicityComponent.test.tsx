@@ -30,12 +30,12 @@ async function open(params: Record<string, unknown>) {
     ...params,
   });
   // the rows come once the notified names are looked up
-  await screen.findByTestId('periodicity-row-system0', {}, { timeout: 5000 });
+  await screen.findByTestId('task-field-system0', {}, { timeout: 5000 });
   return { ...shown, answers };
 }
 
 const press = async (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-const receivers = () => screen.getByTestId('periodicity-row-system11');
+const receivers = () => screen.getByTestId('task-field-system11');
 const until = (check: () => void) => waitFor(check, { timeout: 5000 });
 
 beforeEach(() => snackbar.dismiss());
@@ -43,7 +43,7 @@ beforeEach(() => snackbar.dismiss());
 describe('a periodic reminder from the reminder presets', () => {
   it('opens on the default rule, with the typed text and the user as the one receiver', async () => {
     await open({ from: '2_ReminderSelect_', taskId: 1101, text: 'Water the plants' });
-    expect(screen.getByTestId('periodicity-row-system12')).toHaveTextContent(/Water the plants/);
+    expect(screen.getByTestId('task-field-system12')).toHaveTextContent(/Water the plants/);
     expect(receivers()).toHaveTextContent(/Anna Berg/);
     expect(h.params('login/mget')).toEqual({ ids: '17' });
   });
@@ -87,7 +87,7 @@ describe('a periodic reminder from the reminder presets', () => {
 
   it('offers five repeat types, never after completion', async () => {
     const { navigation } = await open({ from: '2_ReminderSelect_', taskId: 1101 });
-    await press('periodicity-row-system0');
+    await press('task-field-system0-value');
     const load = navigation.lastPush('SelectOneObject').loadObjList as () => Promise<{ objList: AbstractObject[] }>;
     expect((await load()).objList.map((o) => o.id)).toEqual([
       'every-day',
@@ -132,7 +132,7 @@ describe('a periodic reminder of a task card', () => {
     h.fault({ path: 'login/mget', status: 500, times: 1 });
     await open(card);
     expect(receivers()).toHaveTextContent(lang().taskAcceptTemplate5, { exact: false });
-    expect(screen.getByTestId('periodicity-row-system12')).toHaveTextContent(/Check the lease offers/);
+    expect(screen.getByTestId('task-field-system12')).toHaveTextContent(/Check the lease offers/);
   });
 
   it('asks nothing for a reminder of roles alone', async () => {
@@ -143,7 +143,7 @@ describe('a periodic reminder of a task card', () => {
 
   it('takes the people chooser answer as receivers, roles and selection', async () => {
     const { navigation, answers } = await open({ ...card, from: '1_action-create-form' });
-    await press('periodicity-row-system11');
+    await press('task-field-system11-value');
     const chooser = navigation.lastPush('ReminderNotified');
     expect(chooser).toMatchObject({ taskId: 1103, title: lang().android_feb19208, selected: ['17', 'workers'] });
     await act(async () =>

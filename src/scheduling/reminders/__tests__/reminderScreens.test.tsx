@@ -149,7 +149,7 @@ describe('the exact reminder form', () => {
     expect(answers).toHaveLength(1);
   });
 
-  it.each([
+  it.each<[string, { id: unknown; from?: string }]>([
     ['an opener that keeps its reminders', { id: 92, from: 'action-form' }],
     ['an id the opener made up', { id: 'x/../1' }],
   ])('only hands back the reminder of %s', async (_what, { id, from }) => {
