@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { checkedChecklist, updateCheckmark } from '../../src/checklists/checkActions';
+import { checkedChecklist } from '../../src/checklists/checkActions';
 import { initializeForTaskCreate } from '../../src/checklists/checkActionTypes';
 import type { Checkmark } from '../../src/checklists/checklistModel';
 import { checkReducer } from '../../src/checklists/checkReducer';
