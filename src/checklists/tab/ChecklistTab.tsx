@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { Dimensions, RefreshControl, StyleSheet, View, type Animated as RNAnimated } from 'react-native';
+import { Dimensions, StyleSheet, View, type Animated as RNAnimated } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import Sortable, { type SortableGridDragEndParams, type SortableGridRenderItem } from 'react-native-sortables';
 
 import { showSnackbar } from '../../domain/helpers/notices';
 import { getDeviceFacts } from '../../platform/device';
+import { usePullToRefresh } from '../../platform/pullRefresh';
 import { snackbar } from '../../platform/snackbar';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
@@ -281,6 +282,13 @@ export function ChecklistTab(props: ChecklistTabProps) {
     setTimeout(() => scrollRef.current?.scrollToEnd({ animated: true }), 0);
   };
 
+  const pull = usePullToRefresh({
+    refreshing: isRefreshing,
+    onRefresh: () => void commands.onRefresh(),
+    color: loaderColor,
+    offset: headerGap,
+  });
+
   const isEmpty = rows.length === 0 && !parent;
   return (
     <View style={styles.tab} testID="checklist-tab">
@@ -293,19 +301,14 @@ export function ChecklistTab(props: ChecklistTabProps) {
         keyboardShouldPersistTaps={isEditing ? 'handled' : 'never'}
         onScroll={(event) => {
           scrollOffset.current = event.nativeEvent.contentOffset.y;
+          pull.reportOffset(scrollOffset.current);
           scroll?.setValue(scrollOffset.current);
         }}
         onContentSizeChange={onContentSizeChange}
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={() => void commands.onRefresh()}
-            colors={[loaderColor]}
-            tintColor={loaderColor}
-            progressViewOffset={headerGap}
-          />
-        }
+        refreshControl={pull.refreshControl}
+        {...pull.touchProps}
       >
+        {pull.indicator}
         {parent && (
           <ChecklistParent
             item={parent.item}

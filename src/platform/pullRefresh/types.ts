@@ -1,0 +1,31 @@
+import type { ReactElement, ReactNode } from 'react';
+import type { GestureResponderEvent, RefreshControlProps } from 'react-native';
+
+export interface PullRefreshOptions {
+  readonly refreshing: boolean;
+  readonly onRefresh: () => void;
+  /** Colour of the indicator. */
+  readonly color: string;
+  /** How far below the list's top edge the indicator stands (a host's floating header covers the top). */
+  readonly offset: number;
+}
+
+/** What a scrolling list needs for pull-to-refresh on this platform. */
+export interface PullRefreshBinding {
+  /** The platform's own pull-to-refresh control, where there is one. */
+  readonly refreshControl?: ReactElement<RefreshControlProps>;
+  /** Touch handlers of the list, where the pull is followed by hand. */
+  readonly touchProps: {
+    readonly onTouchStart?: (event: GestureResponderEvent) => void;
+    readonly onTouchMove?: (event: GestureResponderEvent) => void;
+    readonly onTouchEnd?: () => void;
+  };
+  /** The list reports its scroll offset here: a pull starts only at the top. */
+  reportOffset(y: number): void;
+  /** Drawn above the list's content while pulled or refreshing, where the platform draws nothing itself. */
+  readonly indicator: ReactNode;
+}
+
+export interface PullRefreshFacility {
+  usePullRefresh(options: PullRefreshOptions): PullRefreshBinding;
+}
