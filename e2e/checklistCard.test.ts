@@ -89,8 +89,7 @@ describe("a card's checklist", () => {
     const { page, errors } = await signedIn();
     await openChecklist(h, page);
     assert.deepEqual(await shownOrder(page), TOP);
-    const colour = (id: string) =>
-      page.getByTestId(`checkmark-title-${id}`).evaluate((n) => getComputedStyle(n).color);
+    const colour = (id: string) => page.getByTestId(`checkmark-title-${id}`).evaluate((n) => getComputedStyle(n).color);
     assert.equal(await colour('6012'), 'rgb(33, 150, 243)');
     assert.equal(await colour('6014'), 'rgb(212, 0, 0)');
     await page.screenshot({ path: '/tmp/checklist-card.png' });
@@ -147,7 +146,7 @@ describe("a card's checklist", () => {
     await page.getByTestId('checkmark-box-5102').click();
     await page.getByText('The banners can be ordered only once the budget is agreed').waitFor(LONG);
     await page.screenshot({ path: '/tmp/checklist-refused.png' });
-    await page.getByText('Ok').click();
+    await page.getByTestId('snackbar-action').click();
     await page.getByTestId('checkmark-box-5102').click();
     await until('the second try', () => requestsOf(h, `task/${CAMPAIGN}/checkmark`).length === 3);
     assert.deepEqual(appErrors(errors), []);

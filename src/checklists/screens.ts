@@ -1,9 +1,11 @@
 import type { FeatureScreens } from '../shell/navigation/screenMap';
 import { ChecklistScreen } from './ChecklistScreen';
+import { checklistCardCommands } from './tab/checklistCardCommands';
 import { ChecklistTabPage } from './tab/ChecklistTabPage';
 
-/** The routes, main-window tabs and card tab pages this folder serves; the navigator picks them up from here. */
+/** The routes, card tab page and card commands this folder serves; the navigator picks them up from here. */
 export const checklistScreens: FeatureScreens = {
   screens: { Checklist: ChecklistScreen },
   cardTabs: { checklist: ChecklistTabPage },
+  cardCommands: [checklistCardCommands],
 };
