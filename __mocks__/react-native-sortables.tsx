@@ -1,27 +1,14 @@
-// The drag list under Jest: its rows drawn in order, the last props kept in `globalThis.sortableGridProps` for
+// The drag list under Jest: its rows drawn in order, the last props kept in `globalThis.sortableProps` for
 // tests to drive drags through. The real library needs the native parts of its animation runtime.
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-type GridProps = {
-  data: unknown[];
-  keyExtractor?: (item: unknown) => string;
-  renderItem: (info: { item: unknown; index: number }) => ReactNode;
-  [prop: string]: unknown;
-};
+type FlexProps = { children?: ReactNode; [prop: string]: unknown };
 
-function Grid(props: GridProps) {
-  (globalThis as { sortableGridProps?: GridProps }).sortableGridProps = props;
-  return (
-    <View testID="sortable-grid">
-      {props.data.map((item, index) => (
-        <Fragment key={props.keyExtractor ? props.keyExtractor(item) : String(index)}>
-          {props.renderItem({ item, index })}
-        </Fragment>
-      ))}
-    </View>
-  );
+function Flex(props: FlexProps) {
+  (globalThis as { sortableProps?: FlexProps }).sortableProps = props;
+  return <View testID="sortable-list">{props.children}</View>;
 }
 
-const Sortable = { Grid, Flex: View, Handle: Fragment, Layer: Fragment, Touchable: View };
+const Sortable = { Flex, Grid: Flex, Handle: View, Layer: View, Touchable: View };
 export default Sortable;

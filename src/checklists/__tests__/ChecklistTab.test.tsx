@@ -16,13 +16,20 @@ const h = cardHarness();
 const en = getLangTable('en');
 const CAMPAIGN = 6001;
 
-type GridProps = {
-  onDragEnd: (end: unknown) => void;
-  onDragStart: (s: unknown) => void;
-  sortEnabled: boolean;
-  data: { key: string }[];
-};
-const grid = () => (globalThis as unknown as { sortableGridProps: GridProps }).sortableGridProps;
+type ListProps = { onDragEnd: (end: unknown) => void; sortEnabled: boolean };
+const list = () => (globalThis as unknown as { sortableProps: ListProps }).sortableProps;
+/** A drag's end as the list reports it: the indices and the order function over the rows it was given. */
+const dragged = (from: number, to: number) => ({
+  fromIndex: from,
+  toIndex: to,
+  key: '',
+  order: <I,>(data: I[]) => {
+    const next = [...data];
+    const [moved] = next.splice(from, 1);
+    next.splice(to, 0, moved as I);
+    return next;
+  },
+});
 
 function fakeNavigation(focused = true) {
   const listeners: Record<string, (() => void)[]> = {};
@@ -169,13 +176,11 @@ describe('the tab of a card', () => {
   it('moves a dragged item and holds further drags until the service answers', async () => {
     await show();
     await screen.findByTestId('checklist-row-5101');
-    const rows = grid().data;
-    const moved = [rows[0], rows[1], rows[3], rows[4], rows[2], ...rows.slice(5)];
     h.fault({ path: 'task/6013/setAfter', delayMs: 200, times: 1 });
-    await act(async () => grid().onDragEnd({ fromIndex: 2, toIndex: 4, data: moved, key: rows[2]?.key }));
-    expect(grid().sortEnabled).toBe(false);
+    await act(async () => list().onDragEnd(dragged(2, 4)));
+    expect(list().sortEnabled).toBe(false);
     await waitFor(() => expect(h.params('task/6013/setAfter')).toEqual({ after: '5102' }));
-    await waitFor(() => expect(grid().sortEnabled).toBe(true));
+    await waitFor(() => expect(list().sortEnabled).toBe(true));
     expect(rowIds()).toEqual(['5101', '6012', '6014', '5102', '6013', '5103', '5104', '5105']);
   });
 

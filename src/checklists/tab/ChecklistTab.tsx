@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Dimensions, StyleSheet, View, type Animated as RNAnimated } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
-import Sortable, { type SortableGridDragEndParams, type SortableGridRenderItem } from 'react-native-sortables';
+import Sortable, { type SortableFlexDragEndParams } from 'react-native-sortables';
 
 import { showSnackbar } from '../../domain/helpers/notices';
 import { getDeviceFacts } from '../../platform/device';
@@ -236,31 +236,33 @@ export function ChecklistTab(props: ChecklistTabProps) {
   const onPress = commands.fieldOnPressHandler;
   const withShift = folderId !== 0;
   const parentIsTask = folderId === 0 || cm?.type === 'task' || cm?.type === 'template';
-  const renderItem = useCallback<SortableGridRenderItem<ListRow>>(
-    ({ item: row }) => (
-      <ChecklistBlock
-        item={row.item}
-        isCRM={params.isCRM}
-        contactId={params.contactId}
-        onPress={onPress}
-        openLink={goLink}
-        withShift={withShift}
-        isEditMode={row.item.id === editedId}
-        parentIsTask={parentIsTask}
-        isCreateTaskForm={params.isCreateTaskForm}
-        isActive={row.key === activeKey}
-        safeAreaLeft={safeAreaLeft}
-        safeAreaRight={safeAreaRight}
-      />
+  const renderRow = useCallback(
+    (row: ListRow) => (
+      <View key={row.key} style={styles.row}>
+        <ChecklistBlock
+          item={row.item}
+          isCRM={params.isCRM}
+          contactId={params.contactId}
+          onPress={onPress}
+          openLink={goLink}
+          withShift={withShift}
+          isEditMode={row.item.id === editedId}
+          parentIsTask={parentIsTask}
+          isCreateTaskForm={params.isCreateTaskForm}
+          isActive={row.key === activeKey}
+          safeAreaLeft={safeAreaLeft}
+          safeAreaRight={safeAreaRight}
+        />
+      </View>
     ),
     [params, onPress, goLink, withShift, editedId, parentIsTask, activeKey, safeAreaLeft, safeAreaRight],
   );
 
-  const dragEnd = (end: SortableGridDragEndParams<ListRow>) => {
+  const dragEnd = (end: SortableFlexDragEndParams) => {
     setActiveKey(undefined);
     onDragEnd?.();
     if (end.fromIndex === end.toIndex) return;
-    const fixed = fixOrderedData(shownRows, end.data, end.toIndex);
+    const fixed = fixOrderedData(shownRows, end.order(shownRows), end.toIndex);
     if (!fixed || fixed.fromIndex === fixed.toIndex) {
       setOrderedList([...shownRows]);
       return;
@@ -329,11 +331,10 @@ export function ChecklistTab(props: ChecklistTabProps) {
             onRetry={() => void reload()}
           />
         ) : (
-          <Sortable.Grid
-            columns={1}
-            data={shownRows}
-            keyExtractor={rowKey}
-            renderItem={renderItem}
+          // one column whose rows keep their own heights; the list lays them out itself once measured
+          <Sortable.Flex
+            flexDirection="column"
+            flexWrap="nowrap"
             scrollableRef={scrollRef}
             dragActivationDelay={300}
             activeItemScale={1.02}
@@ -344,7 +345,9 @@ export function ChecklistTab(props: ChecklistTabProps) {
               commands.dragFeedback();
             }}
             onDragEnd={dragEnd}
-          />
+          >
+            {shownRows.map(renderRow)}
+          </Sortable.Flex>
         )}
         {isEditing && <View style={{ height: keyboardHeight }} />}
       </Animated.ScrollView>
@@ -359,10 +362,9 @@ export function ChecklistTab(props: ChecklistTabProps) {
   );
 }
 
-const rowKey = (row: ListRow) => row.key;
-
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   list: { flex: 1 },
+  row: { width: '100%' },
   content: { paddingBottom: 12, flexGrow: 1 },
 });
