@@ -42,8 +42,15 @@ async function shownOrder(page: Page): Promise<string[]> {
   return placed.sort((a, b) => a.y - b.y).map((r) => r.id);
 }
 
-/** Holds a row until the drag starts and moves it by `rows` rows. */
+/** Holds a row until the drag starts and moves it by `rows` rows, once the list has placed its rows itself. */
 async function dragRow(page: Page, id: string, rows: number): Promise<void> {
+  await page.waitForFunction((rowId) => {
+    let node = document.querySelector(`[data-testid="checklist-row-${rowId}"]`);
+    for (let up = 0; node && up < 4; up++, node = node.parentElement) {
+      if (getComputedStyle(node).position === 'absolute') return true;
+    }
+    return false;
+  }, id);
   const box = await page.getByTestId(`checkmark-body-${id}`).boundingBox();
   const next = await page.getByTestId(`checklist-row-${TOP[TOP.indexOf(id) + 1] ?? id}`).boundingBox();
   assert.ok(box && next);

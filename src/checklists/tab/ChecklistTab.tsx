@@ -85,6 +85,8 @@ export function ChecklistTab(props: ChecklistTabProps) {
   const [activeKey, setActiveKey] = useState<string | undefined>(undefined);
   const [isMoving, setMoving] = useState(false);
   const [hasLoadFailed, setLoadFailed] = useState(false);
+  // the drag list places its rows itself: each row takes the list's width
+  const [listWidth, setListWidth] = useState<number | undefined>(undefined);
 
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
   const sheet = useRef<ActionSheetHandle<unknown>>(null);
@@ -238,7 +240,7 @@ export function ChecklistTab(props: ChecklistTabProps) {
   const parentIsTask = folderId === 0 || cm?.type === 'task' || cm?.type === 'template';
   const renderRow = useCallback(
     (row: ListRow) => (
-      <View key={row.key} style={styles.row}>
+      <View key={row.key} style={listWidth ? { width: listWidth } : styles.row}>
         <ChecklistBlock
           item={row.item}
           isCRM={params.isCRM}
@@ -255,7 +257,7 @@ export function ChecklistTab(props: ChecklistTabProps) {
         />
       </View>
     ),
-    [params, onPress, goLink, withShift, editedId, parentIsTask, activeKey, safeAreaLeft, safeAreaRight],
+    [params, onPress, goLink, withShift, editedId, parentIsTask, activeKey, safeAreaLeft, safeAreaRight, listWidth],
   );
 
   const dragEnd = (end: SortableFlexDragEndParams) => {
@@ -298,6 +300,7 @@ export function ChecklistTab(props: ChecklistTabProps) {
         ref={scrollRef}
         testID="checklist-list"
         style={styles.list}
+        onLayout={(event) => setListWidth(Math.round(event.nativeEvent.layout.width))}
         contentContainerStyle={[styles.content, { paddingTop: headerGap + LIST_TOP }]}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps={isEditing ? 'handled' : 'never'}
