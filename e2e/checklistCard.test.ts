@@ -42,8 +42,8 @@ async function shownOrder(page: Page): Promise<string[]> {
   return placed.sort((a, b) => a.y - b.y).map((r) => r.id);
 }
 
-/** Holds a row until the drag starts and moves it by `rows` rows, once the list has placed its rows itself. */
-async function dragRow(page: Page, id: string, rows: number): Promise<void> {
+/** Holds a row until the drag starts and moves it past the middle of another, once the list has placed its rows. */
+async function dragRow(page: Page, id: string, past: string): Promise<void> {
   await page.waitForFunction((rowId) => {
     let node = document.querySelector(`[data-testid="checklist-row-${rowId}"]`);
     for (let up = 0; node && up < 4; up++, node = node.parentElement) {
@@ -52,15 +52,15 @@ async function dragRow(page: Page, id: string, rows: number): Promise<void> {
     return false;
   }, id);
   const box = await page.getByTestId(`checkmark-body-${id}`).boundingBox();
-  const next = await page.getByTestId(`checklist-row-${TOP[TOP.indexOf(id) + 1] ?? id}`).boundingBox();
-  assert.ok(box && next);
-  const step = next.y - box.y;
+  const target = await page.getByTestId(`checklist-row-${past}`).boundingBox();
+  assert.ok(box && target);
   const x = box.x + 40;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
+  // the long press that starts a drag
   await page.waitForTimeout(600);
-  const to = y + step * rows + step / 3;
+  const to = target.y + target.height * 0.75;
   for (let i = 1; i <= 20; i++) await page.mouse.move(x, y + ((to - y) * i) / 20);
   await page.waitForTimeout(300);
   await page.mouse.up();
@@ -162,14 +162,14 @@ describe("a card's checklist", () => {
   it('moves a dragged item two places down, and puts a refused move back', async () => {
     const { page, errors } = await signedIn();
     await openChecklist(h, page);
-    await dragRow(page, '5102', 2);
+    await dragRow(page, '5102', '5104');
     await until('the move', () => requestsOf(h, 'task/5102/setAfter').length === 1);
     assert.deepEqual(paramsOf(h, 'task/5102/setAfter'), { after: '5104' });
     const moved = ['5101', '6012', '6013', '6014', '5103', '5104', '5102', '5105'];
     await until('the new order', async () => JSON.stringify(await shownOrder(page)) === JSON.stringify(moved));
 
     await control(h, 'checklistMoves', { refuse: true });
-    await dragRow(page, '6012', 2);
+    await dragRow(page, '6012', '6014');
     await until('the refused move', () => requestsOf(h, 'task/6012/setAfter').length === 1);
     await until('the old order', async () => JSON.stringify(await shownOrder(page)) === JSON.stringify(moved));
     assert.deepEqual(appErrors(errors), []);
