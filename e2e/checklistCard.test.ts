@@ -66,14 +66,14 @@ async function dragRow(page: Page, id: string, past: string): Promise<void> {
   await page.mouse.up();
 }
 
-/** A finger pulls the list down from its top. */
+/** A finger pulls the list down by its first row (the card's floating header covers the list's top). */
 async function pullDown(page: Page): Promise<void> {
-  const list = await page.getByTestId('checklist-list').boundingBox();
-  assert.ok(list);
+  const row = await page.getByTestId('checklist-row-5101').boundingBox();
+  assert.ok(row);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-  const x = list.x + list.width / 2;
-  const y = list.y + 40;
+  const x = row.x + 200;
+  const y = row.y + 20;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let dy = 20; dy <= 160; dy += 20) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });

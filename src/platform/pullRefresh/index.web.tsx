@@ -26,15 +26,15 @@ function usePullRefresh({ refreshing, onRefresh, color, offset }: PullRefreshOpt
 
   return {
     touchProps: {
-      onTouchStart: (event) => {
+      onTouchStartCapture: (event) => {
         start.current = isAtTop.current && !refreshing ? yOf(event) : undefined;
       },
-      onTouchMove: (event) => {
+      onTouchMoveCapture: (event) => {
         if (start.current === undefined) return;
         distance.current = Math.max(0, yOf(event) - start.current);
         setPulled(Math.min(distance.current, PULL_THRESHOLD * 2));
       },
-      onTouchEnd: end,
+      onTouchEndCapture: end,
     },
     reportOffset: (y) => {
       isAtTop.current = y <= 0;

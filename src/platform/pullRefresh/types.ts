@@ -14,11 +14,14 @@ export interface PullRefreshOptions {
 export interface PullRefreshBinding {
   /** The platform's own pull-to-refresh control, where there is one. */
   readonly refreshControl?: ReactElement<RefreshControlProps>;
-  /** Touch handlers of the list, where the pull is followed by hand. */
+  /**
+   * Touch handlers of the list, where the pull is followed by hand: in the capture phase, since the drag
+   * gestures of rows keep touches from bubbling up.
+   */
   readonly touchProps: {
-    readonly onTouchStart?: (event: GestureResponderEvent) => void;
-    readonly onTouchMove?: (event: GestureResponderEvent) => void;
-    readonly onTouchEnd?: () => void;
+    readonly onTouchStartCapture?: (event: GestureResponderEvent) => void;
+    readonly onTouchMoveCapture?: (event: GestureResponderEvent) => void;
+    readonly onTouchEndCapture?: () => void;
   };
   /** The list reports its scroll offset here: a pull starts only at the top. */
   reportOffset(y: number): void;

@@ -50,6 +50,20 @@ describe('pulling a list in the browser', () => {
     await page.unmount();
   });
 
+  it("follows touches that the rows' own gestures keep from bubbling up", async () => {
+    const onRefresh = jest.fn();
+    const page = await renderInPage(<List onRefresh={onRefresh} />);
+    const row = page.container.querySelector('[data-testid="list"] div[dir="auto"]') as Element;
+    row.addEventListener('touchstart', (e) => e.stopPropagation());
+    row.addEventListener('touchmove', (e) => e.stopPropagation());
+    row.addEventListener('touchend', (e) => e.stopPropagation());
+    await act(async () => touch(row, 'touchstart', 100));
+    await act(async () => touch(row, 'touchmove', 200));
+    await act(async () => touch(row, 'touchend', 200));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await page.unmount();
+  });
+
   it('does nothing for a short pull, a pull away from the top, or while refreshing', async () => {
     const onRefresh = jest.fn();
     const page = await renderInPage(<List onRefresh={onRefresh} />);
