@@ -42,8 +42,8 @@ async function shownOrder(page: Page): Promise<string[]> {
   return placed.sort((a, b) => a.y - b.y).map((r) => r.id);
 }
 
-/** Holds a row until the drag starts and moves it past the middle of another, once the list has placed its rows. */
-async function dragRow(page: Page, id: string, past: string): Promise<void> {
+/** The drag list has measured its rows and placed them itself (until then a long press starts no drag). */
+async function waitForPlacedRow(page: Page, id: string): Promise<void> {
   await page.waitForFunction((rowId) => {
     let node = document.querySelector(`[data-testid="checklist-row-${rowId}"]`);
     for (let up = 0; node && up < 4; up++, node = node.parentElement) {
@@ -51,6 +51,11 @@ async function dragRow(page: Page, id: string, past: string): Promise<void> {
     }
     return false;
   }, id);
+}
+
+/** Holds a row until the drag starts and moves it past the middle of another, once the list has placed its rows. */
+async function dragRow(page: Page, id: string, past: string): Promise<void> {
+  await waitForPlacedRow(page, id);
   const box = await page.getByTestId(`checkmark-body-${id}`).boundingBox();
   const target = await page.getByTestId(`checklist-row-${past}`).boundingBox();
   assert.ok(box && target);
@@ -68,6 +73,7 @@ async function dragRow(page: Page, id: string, past: string): Promise<void> {
 
 /** A finger pulls the list down by its first row (the card's floating header covers the list's top). */
 async function pullDown(page: Page): Promise<void> {
+  await waitForPlacedRow(page, '5101');
   const row = await page.getByTestId('checklist-row-5101').boundingBox();
   assert.ok(row);
   const cdp = await page.context().newCDPSession(page);
