@@ -67,7 +67,11 @@ export function useChecklistLive({ navigation, verify, reload, canReload }: Chec
         subscribe();
       }
       const session = Session.getInstance();
-      if (lastLiveTime > 0 && session.lastLiveTime > lastLiveTime && latest.current.canReload) latest.current.reload();
+      if (lastLiveTime > 0 && session.lastLiveTime > lastLiveTime && latest.current.canReload) {
+        // the reload takes account of what came meanwhile
+        lastLiveTime = nowSeconds();
+        latest.current.reload();
+      }
     };
     const onBlur = () => {
       isFocused = false;
