@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 
 import { keyLang } from '../../domain/testSupport/keyLang';
 import { Session } from '../../session/Session';
+import { makeChecklistCommands } from '../tab/checklistCommands';
 import { buildMainMenu } from '../tab/checklistMenuBuild';
 import { editedTaskOfStoreKey, readChecklistTabParams } from '../tab/checklistTabParams';
 import { throttleLatest } from '../tab/liveThrottle';
@@ -108,5 +109,40 @@ describe('live re-checks', () => {
     listeners.focus?.();
     listeners.focus?.();
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('menu entries that name no filter', () => {
+  const commandsWith = (handler: jest.Mock, dispatch = jest.fn()) => {
+    return makeChecklistCommands({
+      key: 'a:1==task:0',
+      kind: 'checklist',
+      params: readChecklistTabParams({ isCreateTaskForm: true, createTaskStoreKey: 'a:1==task:0' }),
+      dispatch,
+      navigation: { push: jest.fn() },
+      taskCardHandler: handler,
+      lang: () => lang,
+      folderId: () => 0,
+      cm: () => undefined,
+      checklist: () => [],
+      viewMode: () => null,
+      subtasksInsteadOfCheckmarks: () => false,
+      isRefreshing: () => false,
+      setRefreshing: jest.fn(),
+      editableCheckmarkId: () => 0,
+      setEditable: jest.fn(),
+      requestScrollToBottom: jest.fn(),
+    });
+  };
+
+  it('"AddRoot" puts the focus into the quick add; "Cancel" does nothing; "Refresh" loads nothing in a form', () => {
+    const handler = jest.fn();
+    const dispatch = jest.fn();
+    const commands = commandsWith(handler, dispatch);
+    commands.actionSheetOnPressHandler('AddRoot');
+    commands.actionSheetOnPressHandler('Cancel');
+    commands.actionSheetOnPressHandler('Refresh');
+    expect(handler.mock.calls).toEqual([['checkmark_editor_focus', {}]]);
+    expect(dispatch).not.toHaveBeenCalled();
   });
 });
