@@ -135,6 +135,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     justifyContent: 'center',
   },
-  input: { fontSize: 15, lineHeight: LINE, color: '#000', padding: 0, borderWidth: 0 },
+  // the box draws the field's edge; no focus outline of the browser inside it
+  input: { fontSize: 15, lineHeight: LINE, color: '#000', padding: 0, borderWidth: 0, outlineWidth: 0 },
   send: { width: 40, height: 40, marginLeft: 6, alignItems: 'center', justifyContent: 'center' },
 });

@@ -68,6 +68,7 @@ export function checklistRowStyles(theme: ColorTheme) {
       color: c.textColor,
       padding: 0,
       borderWidth: 0,
+      outlineWidth: 0,
       minHeight: 20,
     },
     editorButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
