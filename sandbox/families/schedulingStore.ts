@@ -1,15 +1,17 @@
 import type { AccountModel, SandboxModel } from '../model/model';
 import type { SchedulingCollections } from '../seed/scheduling';
 
-const empty: { [K in keyof SchedulingCollections]: () => SchedulingCollections[K] } = {
+type Collections = Omit<SchedulingCollections, 'login.settings'>;
+
+const empty: { [K in keyof Collections]: () => Collections[K] } = {
   'scheduling.calendars': () => ({}),
   'scheduling.defaultCalendar': () => ({ workTime: '1'.repeat(168), yearlyExceptions: [], exceptions: [] }),
   'scheduling.taskDates': () => ({}),
 };
 
 /** A scheduling collection of an account, made empty on first use. */
-export function col<K extends keyof SchedulingCollections>(m: SandboxModel, a: AccountModel, name: K) {
-  return m.collection(a, name, empty[name] as () => SchedulingCollections[K]);
+export function col<K extends keyof Collections>(m: SandboxModel, a: AccountModel, name: K) {
+  return m.collection(a, name, empty[name] as () => Collections[K]);
 }
 
 /** The task's dates as its card record carries them; nothing for a task whose dates are not kept here. */

@@ -1,4 +1,7 @@
+import { defaultSettings } from '../families/login';
 import type { ActionData, TaskCollections } from '../families/taskStore';
+import type { AccountModel } from '../model/model';
+import type { LoginData } from '../model/types';
 import { task } from './tasks';
 
 // Logins of the demo account (sandbox/seed/demo.ts).
@@ -37,6 +40,8 @@ export interface TaskDatesSeed {
 }
 
 export interface SchedulingCollections {
+  /** User settings by login id: Clara writes dates month first and times on the 12-hour clock. */
+  'login.settings': Record<string, Record<string, unknown>>;
   /** The work calendar of each login, by login id. */
   'scheduling.calendars': Record<string, CalendarSeed>;
   'scheduling.defaultCalendar': CalendarSeed;
@@ -246,6 +251,13 @@ export function withSchedulingSeed(collections: TaskCollections): TaskCollection
     'task.tasks': tasks,
     'action.actions': [...collections['action.actions'], ...added],
     'action.seq': { value: seq },
+    'login.settings': {
+      [CLARA]: {
+        ...defaultSettings({ geodc: 'de' } as AccountModel, { lang: 'en' } as LoginData),
+        FormatDate: 5,
+        FormatTime: 1,
+      },
+    },
     'scheduling.calendars': calendars(),
     'scheduling.defaultCalendar': DEFAULT_CALENDAR,
     'scheduling.taskDates': {

@@ -116,6 +116,16 @@ describe('the dates screen', () => {
     expect(answers[0]?.durationTimeType).toBe(false);
   });
 
+  it('writes dates and times in the user formats and hands them back in the service forms', async () => {
+    await h.signIn('clara', 'clara-pass');
+    const { answers } = await open(FRIDAY);
+    await waitFor(() => expect(text('dates-start-date')).toBe('03/05/2027'));
+    expect(screen.getByTestId('dates-end-time')).toHaveTextContent('5:00 PM');
+    await press('dates-end-trash');
+    await press('header-button-save');
+    expect(answers[0]).toMatchObject({ startDate: '05-03-2027', startTime: '10:00', endTimeIsSet: false });
+  });
+
   it('goes back without an answer on cancel', async () => {
     const { answers, navigation } = await open(FRIDAY);
     await press('header-button-cancel');
