@@ -168,6 +168,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
 
     const fault = faults.take(method, pathname, api.kind === 'dc' ? `dc/${api.fnPath}` : api.fnPath);
     if (fault) {
+      if (fault.gate) await fault.gate;
       if (fault.delayMs) await sleep(fault.delayMs);
       if (fault.drop) {
         req.socket.destroy();

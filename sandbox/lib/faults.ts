@@ -9,6 +9,11 @@ export interface Fault {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /**
+   * Hold the request until this settles (then answer as the other fields say); set only by tests that run the
+   * sandbox in their own process, so that an order of events does not depend on the machine's speed.
+   */
+  gate?: Promise<unknown>;
   /** How many requests it applies to; absent means always. */
   times?: number;
 }

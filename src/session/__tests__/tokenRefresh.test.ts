@@ -35,10 +35,16 @@ describe('the shared refresh', () => {
     await signIn(h.session);
     const stale = h.session.getAuthInfo()?.access_token;
     expireAccessTokens();
-    // the refresh is slowed so that every 401 arrives while it runs
-    h.sb.controls.addFault({ path: 'oauth/token', delayMs: 150, times: 1 });
+    // the refresh is held until every request has met its 401 and asked for a refresh, however slow the machine
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    h.sb.controls.addFault({ path: 'oauth/token', gate, times: 1 });
+    const asked = jest.spyOn(h.session, 'refreshToken');
 
-    const replies = await Promise.all(Array.from({ length: 20 }, () => settingsCall()));
+    const calls = Promise.all(Array.from({ length: 20 }, () => settingsCall()));
+    await eventually(() => expect(asked).toHaveBeenCalledTimes(20), 20000);
+    release();
+    const replies = await calls;
 
     expect(h.refreshGrants()).toHaveLength(1);
     const statuses = h.requests('login/settings').map((r) => r.status);
