@@ -1,0 +1,127 @@
+import { act } from '@testing-library/react-native';
+
+import { getSavedProps } from '../../../session/store/savedState/savedStateActions';
+import { registerCardCommands } from '../../commands/cardCommands';
+import { getSSKey } from '../../commands/taskCardMenus';
+import type { TaskCardMembers } from '../cardMembers';
+import { registerCardTabPages, type CardTabPageProps } from '../cardTabPages';
+import { taskObjUpdated } from '../taskActionTypes';
+import { cardHarness } from './cardHarness';
+import { openCard } from './cardScreenHarness';
+
+const h = cardHarness();
+beforeEach(() => h.fault({ path: 'file/checkThumbs', status: 404 }));
+
+/** The props each probe page got last, by tab key. */
+const pages: Record<string, CardTabPageProps<'documents'>> = {};
+let card: TaskCardMembers | undefined;
+let removers: (() => void)[] = [];
+
+beforeAll(() => {
+  const probe = (key: string) => (props: CardTabPageProps<'documents'>) => {
+    pages[key] = props;
+    return null;
+  };
+  removers = [
+    registerCardTabPages({ description: probe('description'), documents: probe('documents') }),
+    // the card's members, as every command receives them
+    registerCardCommands({ name: 'probe', commands: { refresh: (call) => (card = call.card) } }),
+  ];
+});
+afterAll(() => removers.forEach((remove) => remove()));
+
+async function openMembers(taskId: number) {
+  const opened = await openCard(h, { taskId });
+  await act(async () =>
+    h.until(
+      () => h.entry(taskId)?.isActionInitialized === true && h.entry(taskId)?.checklistCount !== undefined,
+      'the card',
+    ),
+  );
+  await act(async () => undefined);
+  card = undefined;
+  pages.description?.taskCardHandler('refresh');
+  if (!card) throw new Error('no card');
+  return { ...opened, card: card as TaskCardMembers };
+}
+
+describe('loaders', () => {
+  it('switch on by key, reach the pages, and all end with the next task record', async () => {
+    const { card: c } = await openMembers(1002);
+    const callback = jest.fn();
+    await act(async () => c.showLoader(['system5', 'isRefreshing'], { callback }));
+    expect(pages.description?.loaderList).toEqual({ system5: true, isRefreshing: true });
+    expect(callback).toHaveBeenCalledTimes(1);
+    // nothing changes: the callback runs at once, without a state change
+    const again = jest.fn();
+    c.showLoader('system5', { callback: again });
+    expect(again).toHaveBeenCalledTimes(1);
+    await act(async () => c.hideLoader('system5', { showLoaderKeys: ['title'] }));
+    expect(pages.description?.loaderList).toEqual({ system5: false, isRefreshing: true, title: true });
+    expect(c.getLoader('title')).toBe(true);
+    expect(c.getLoader('never')).toBeNull();
+    await act(async () => {
+      h.store.dispatch(taskObjUpdated(1002, {}));
+    });
+    expect(pages.description?.loaderList).toEqual({});
+  });
+});
+
+describe('tabs', () => {
+  it('hand the documents page its parameters and the common properties', async () => {
+    const { card: c } = await openMembers(1001);
+    await act(async () => c.initTab('documents'));
+    const props = pages.documents;
+    expect(props?.activeTab).toBe('documents');
+    expect(props?.tab.key).toBe('documents');
+    expect(props?.inTaskCard).toBe(true);
+    expect(props?.tabParams).toMatchObject({ parentId: 1001, parentParentId: 3, parentType: 'Task', contactId: 0 });
+  });
+
+  it("keep a tab's back interceptor to that tab", async () => {
+    const { card: c, nav } = await openMembers(1001);
+    const intercept = jest.fn(() => true);
+    await act(async () => c.initTab('documents'));
+    c.setFakeBackHandler(intercept);
+    await act(async () => c.initTab('description'));
+    await act(async () => c.initTab('documents'));
+    expect(c.getCardState().currentTab).toBe('documents');
+    await act(async () => nav.emit('focus'));
+    const goBackHandler = (c as unknown as { goBackHandler(): boolean }).goBackHandler;
+    expect(goBackHandler()).toBe(true);
+    expect(intercept).toHaveBeenCalledTimes(1);
+    expect(nav.calls.some((x) => x.name === 'goBack')).toBe(false);
+    await act(async () => c.initTab('description'));
+    expect(goBackHandler()).toBe(true);
+    expect(intercept).toHaveBeenCalledTimes(1);
+    expect(nav.calls.some((x) => x.name === 'goBack')).toBe(true);
+  });
+
+  it('ignore a key the list lacks', async () => {
+    const { card: c } = await openMembers(1003);
+    await act(async () => c.initTab('actions'));
+    expect(c.getCardState().currentTab).toBe('description');
+  });
+});
+
+describe('members', () => {
+  it('find an action of the feed, a pinned one, or the creating action', async () => {
+    const { card: c } = await openMembers(1001);
+    const entry = h.entry(1001);
+    const loaded = entry?.items?.[0];
+    const created = entry?.taskCreatedAction;
+    expect(c.findFirstAction(String(loaded?.id))).toBe(loaded);
+    expect(created && c.findFirstAction(created.id)).toBe(created);
+    expect(c.findFirstAction(-5)).toBeUndefined();
+  });
+
+  it('open the reminder picker with a saved request for a new reminder', async () => {
+    const { card: c, nav } = await openMembers(1002);
+    await act(async () => c.startAddReminder({ text: 'call back' }));
+    const [route, params] = nav.pushed('ReminderSelect')[0]?.args as [string, Record<string, unknown>];
+    expect(route).toBe('ReminderSelect');
+    expect(params).toMatchObject({ taskId: 1002, notifiedFromAction: '17', extraData: { text: 'call back' } });
+    const saved = getSavedProps(h.store.getState(), h.session.getSessionKey(), getSSKey({ taskId: 1002 }));
+    expect(saved).toEqual({ requestCode: params.requestCode, requestResult: 6 });
+  });
+});
