@@ -29,10 +29,18 @@ import { TaskMacrosButtons } from '../commands/quickButtons/TaskMacrosButtons';
 import { TaskQuickButton } from '../commands/quickButtons/TaskQuickButton';
 import { getErrorAlertText } from '../commands/taskCardMenus';
 import type { ActionRecord } from './actionRecords';
-import { cardLiveHooks, cardResultHandler, runCardAction } from './cardExtensions';
+import {
+  cardLiveHooks,
+  cardResultHandler,
+  CardRequestResult,
+  registerCardResultHandler,
+  runCardAction,
+} from './cardExtensions';
 import {
   callPhone,
   getAddAnaliticNavProps,
+  onAnaliticsOpenResult,
+  onPeriodicityEditResult,
   startAddAnalitics,
   startAddReminder,
   startEditDescription,
@@ -62,10 +70,13 @@ import type { ActiveActionOverlayHandle } from '../composer/ActiveActionOverlay'
 import type { AddActionBlock2Handle } from '../composer/AddActionBlock2';
 import type { ActionListItem } from './taskEntry';
 import type { SendMessageButton } from './taskRecords';
-import { actionAnaliticsUpdated } from './actionEdits';
 import { taskClose, taskUpdate } from './taskLoading';
 import type { TaskCardEntry } from './taskEntry';
 import type { ContactRecord, TaskRecord } from './taskRecords';
+
+// the answers of the screens the card itself opens; the other codes belong to the screens of the commands
+registerCardResultHandler(CardRequestResult.AnaliticsOpen, onAnaliticsOpenResult);
+registerCardResultHandler(CardRequestResult.PeriodicityEdit, onPeriodicityEditResult);
 
 /** What the card takes from the route, the resolver and the store. */
 export interface TaskCardProps {
@@ -877,20 +888,6 @@ export class TaskCard extends Component<TaskCardProps, TaskCardState> implements
 
   onSendMessageButtonClicked = (button: SendMessageButton): void => {
     runCardAction(this, 'sendMessageButton', { button });
-  };
-
-  onAnaliticsOpenResult = (answer: unknown): void => {
-    if (!isRecord(answer)) return;
-    const { analitics, actionId, analiticId } = answer;
-    this.props.dispatch(
-      actionAnaliticsUpdated(
-        this.taskId,
-        Number(actionId),
-        Number(analiticId),
-        Array.isArray(analitics) ? analitics : [],
-      ),
-    );
-    if (String(actionId) === String(this.props.entry?.taskCreatedAction?.id)) this.updateTaskCard();
   };
 
   onLayoutFloatingComponent = (height: number): void => this.setCardState({ floatingComponentHeight: height });

@@ -61,10 +61,14 @@ const resultHandlers = new Map<number, CardResultHandler>();
 const sheetHandlers = new Map<number, CardSheetHandler>();
 let liveHooks: CardLiveHooks | undefined;
 
+/** Sets a handler; taking it back brings back the one it replaced. */
 function registered<K, V>(map: Map<K, V>, key: K, value: V): () => void {
+  const previous = map.get(key);
   map.set(key, value);
   return () => {
-    if (map.get(key) === value) map.delete(key);
+    if (map.get(key) !== value) return;
+    if (previous === undefined) map.delete(key);
+    else map.set(key, previous);
   };
 }
 

@@ -7,12 +7,12 @@ import {
   CUSTOM_FIELD_TEXT_EDITOR_ROUTE,
   type CustomFieldTextEditorParams,
 } from '../composer/customFieldTextEditorRoute';
-import { actionUpdated } from './actionEdits';
+import { actionAnaliticsUpdated, actionUpdated } from './actionEdits';
 import { cardResultHandler, CardRequestResult } from './cardExtensions';
 import type { TaskCardMembers } from './cardMembers';
 import { getCardSession } from './cardSession';
 import { dialableNumber, telLink } from './phoneCall';
-import { changeTaskDescription } from './taskFieldEdits';
+import { changeTaskDescription, updatePeriodicity } from './taskFieldEdits';
 import type { TaskRecord } from './taskRecords';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
@@ -233,4 +233,26 @@ export function callPhone(card: TaskCardMembers, phoneNumber: string): void {
         }
       });
   }, 0);
+}
+
+/** The analytics view's answer for an action's records: the feed shows them; the creating action reloads the card. */
+export function onAnaliticsOpenResult(card: TaskCardMembers, answer: unknown): void {
+  if (!isRecord(answer)) return;
+  const { analitics, actionId, analiticId } = answer;
+  void card.dispatch(
+    actionAnaliticsUpdated(
+      card.taskId,
+      Number(actionId),
+      Number(analiticId),
+      Array.isArray(analitics) ? analitics : [],
+    ),
+  );
+  if (String(actionId) === String(card.getEntry()?.taskCreatedAction?.id)) card.updateTaskCard();
+}
+
+/** The periodicity editor's answer: the task's repeat rule, or none when it was removed. */
+export function onPeriodicityEditResult(card: TaskCardMembers, answer: unknown): void {
+  const task = card.getTask();
+  if (!task || !isRecord(answer) || !('periodicity' in answer)) return;
+  void card.dispatch(updatePeriodicity(task.id, answer.periodicity ?? null));
 }

@@ -1,9 +1,11 @@
 import { act } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { getSavedProps } from '../../../session/store/savedState/savedStateActions';
 import { registerCardCommands } from '../../commands/cardCommands';
 import { getSSKey } from '../../commands/taskCardMenus';
 import type { TaskCardMembers } from '../cardMembers';
+import { onPeriodicityEditResult } from '../cardOperations';
 import { registerCardTabPages, type CardTabPageProps } from '../cardTabPages';
 import { taskObjUpdated } from '../taskActionTypes';
 import { cardHarness } from './cardHarness';
@@ -23,7 +25,10 @@ beforeAll(() => {
     return null;
   };
   removers = [
-    registerCardTabPages({ description: probe('description'), documents: probe('documents') }),
+    registerCardTabPages({
+      description: probe('description') as unknown as ComponentType<CardTabPageProps<'description'>>,
+      documents: probe('documents'),
+    }),
     // the card's members, as every command receives them
     registerCardCommands({ name: 'probe', commands: { refresh: (call) => (card = call.card) } }),
   ];
@@ -105,6 +110,16 @@ describe('tabs', () => {
 });
 
 describe('members', () => {
+  it('save the answer of the periodicity editor into the task', async () => {
+    // a periodic template
+    const { card: c } = await openMembers(1007);
+    expect(h.entry(1007)?.task?.periodicity).toBeTruthy();
+    await act(async () => onPeriodicityEditResult(c, { periodicity: null }));
+    await act(async () => h.until(() => h.requests('task/1007/periodicity').length === 1, 'the removal'));
+    expect(h.requests('task/1007/periodicity')[0]?.method).toBe('DELETE');
+    expect(h.entry(1007)?.task?.periodicity ?? null).toBeNull();
+  });
+
   it('find an action of the feed, a pinned one, or the creating action', async () => {
     const { card: c } = await openMembers(1001);
     const entry = h.entry(1001);
