@@ -1,4 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Jest sets NODE_ENV "test"; bundles keep `import()` for the bundler's lazy loading.
+  const isTest = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: isTest ? [require('./scripts/babel/dynamicImportAsRequire')] : [],
+  };
 };

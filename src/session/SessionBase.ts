@@ -6,6 +6,8 @@ import {
   getLocaleCode,
   getPluralRule,
   isInterfaceLocale,
+  isLangTableLoaded,
+  loadLangTable,
   type Lang,
   type LanguageCode,
   type PluralRule,
@@ -61,6 +63,8 @@ export class SessionBase {
   protected initStorePromiseResolve: (() => void) | undefined;
   protected iosDeviceTokenPromiseResolve: ((token: string) => void) | undefined;
   locale = '';
+  /** The locale a language change waits to apply until its table has loaded. */
+  private pendingLocale: string | undefined;
   isStoreInitialized = false;
   /** The blocked-account screen is open; the screen clears it when it closes. */
   isNavAccountBlocked = false;
@@ -280,17 +284,47 @@ export class SessionBase {
     this.langCode = undefined;
   }
 
-  /** Takes the user's language when it is one of the interface locales and differs; the conf slice stores it. */
+  /**
+   * Takes the user's language when it is one of the interface locales and differs; the conf slice stores it.
+   * A table not at hand yet is loaded first; the screens switch once it is there.
+   */
   changeLang(code: unknown): void {
     if (typeof code !== 'string' || code === '') return;
     const locale = code.toLowerCase();
-    if (!isInterfaceLocale(locale) || locale === this.locale) return;
-    this.initLocale(locale);
-    this.dispatchAction((a) => a.setLocale(locale));
+    if (!isInterfaceLocale(locale)) return;
+    if (locale === this.locale) {
+      this.pendingLocale = undefined;
+      return;
+    }
+    const apply = () => {
+      if (this.pendingLocale !== locale) return;
+      this.pendingLocale = undefined;
+      this.initLocale(locale);
+      this.dispatchAction((a) => a.setLocale(locale));
+    };
+    this.pendingLocale = locale;
+    const language = chooseLanguage(locale);
+    if (isLangTableLoaded(language)) {
+      apply();
+      return;
+    }
+    loadLangTable(language).then(apply, (e: unknown) => {
+      if (this.pendingLocale === locale) this.pendingLocale = undefined;
+      logSession('language table not loaded', e);
+    });
+  }
+
+  /** Loads the table of the language in use when it is not at hand; start-up waits for it before the first screen. */
+  loadLang(): Promise<Lang> {
+    return loadLangTable(this.getLangCode());
   }
 
   getLang(): Lang {
-    this.lang ??= getLangTable(this.getLangCode());
+    if (this.lang) return this.lang;
+    const code = this.getLangCode();
+    // English stands in, uncached, until the table of the language arrives
+    if (!isLangTableLoaded(code)) return getLangTable(code);
+    this.lang = getLangTable(code);
     return this.lang;
   }
 

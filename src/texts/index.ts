@@ -1,6 +1,5 @@
 export type { Lang, TextKey, ClientKey, SubjectKey } from './types';
-export { CLIENT_KEYS } from './keys/clientKeys';
-export { SUBJECT_KEYS } from './keys/subjectKeys';
+// The key lists with their roles (keys/) are read by the table checks only, not by the app: not exported here.
 
 export {
   LanguageCode,
@@ -16,7 +15,7 @@ export {
 } from './languages';
 export type { InterfaceLocale } from './languages';
 
-export { LANG_TABLES, getLangTable } from './tables';
+export { getLangTable, isLangTableLoaded, loadLangTable } from './tables';
 
 export {
   PLURAL_RULES,

@@ -1,6 +1,6 @@
 import { getDateSettings } from '../../domain/dates/dateSettings';
 import { overridePushToken } from '../../platform/push';
-import { LANG_TABLES, PluralizatorsEnglish, PluralizatorsRussion } from '../../texts';
+import { getLangTable, PluralizatorsEnglish, PluralizatorsRussion, type LanguageCode } from '../../texts';
 import { Current } from '../Current';
 import { Session } from '../Session';
 import { sessionHarness } from './sessionHarness';
@@ -9,7 +9,7 @@ import { eventually, signIn } from './support';
 const h = sessionHarness();
 
 describe('interface language', () => {
-  it.each([
+  it.each<[string, LanguageCode, string, string]>([
     ['ru', 'ru', 'ru', 'ru_RU'],
     ['ua', 'uk', 'uk', 'uk_UA'],
     ['uk', 'uk', 'uk', 'uk_UA'],
@@ -18,7 +18,7 @@ describe('interface language', () => {
     ['', 'en', 'en', 'en_US'],
   ])('the locale %j reads the %s table with the language code %s and the locale code %s', (locale, table, code, lc) => {
     h.session.initLocale(locale);
-    expect(h.session.getLang()).toBe(LANG_TABLES[table as keyof typeof LANG_TABLES]);
+    expect(h.session.getLang()).toBe(getLangTable(table));
     expect(h.session.getLangCode()).toBe(code);
     expect(h.session.getLocaleCode()).toBe(lc);
   });
@@ -42,7 +42,7 @@ describe('interface language', () => {
     h.session.initLocale('en');
     h.session.changeLang('RU');
     expect(h.session.locale).toBe('ru');
-    expect(h.session.getLang()).toBe(LANG_TABLES.ru);
+    expect(h.session.getLang()).toBe(getLangTable('ru'));
     h.session.changeLang('fr');
     h.session.changeLang('ru');
     h.session.changeLang('');

@@ -1,11 +1,11 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from '../../platform/gestureRoot';
 import { getInitialUrl, getStartParam } from '../../platform/linking';
 import { getInitialNotification } from '../../platform/notifications';
 import { snackbar, SnackbarHost } from '../../platform/snackbar';
@@ -19,6 +19,7 @@ import { navigationRef } from '../navigationService';
 import { initialThemeName, ThemeProvider, themes } from '../theme';
 import { RootListener } from '../push/RootListener';
 import { HeaderEnvironmentBridge } from './HeaderEnvironmentBridge';
+import { LanguageReady } from './LanguageReady';
 import { useBrowserBack } from './useBrowserBack';
 
 export interface SetupProps {
@@ -71,31 +72,33 @@ export function Setup({ startColorScheme }: SetupProps) {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
             {isReady && (
-              <ThemeProvider themes={themes} initialTheme={initialThemeName(startColorScheme)}>
-                <RootListener />
-                <HeaderEnvironmentBridge>
-                  <NavigationContainer
-                    ref={navigationRef}
-                    initialState={initialState as NavigationState | undefined}
-                    onStateChange={onStateChange}
-                    // the page keeps the app's name as its title; route names are no titles
-                    documentTitle={DOCUMENT_TITLE}
-                  >
-                    <Navigator />
-                  </NavigationContainer>
-                </HeaderEnvironmentBridge>
-                <SnackbarHost facility={snackbar} />
-              </ThemeProvider>
+              <LanguageReady>
+                <ThemeProvider themes={themes} initialTheme={initialThemeName(startColorScheme)}>
+                  <RootListener />
+                  <HeaderEnvironmentBridge>
+                    <NavigationContainer
+                      ref={navigationRef}
+                      initialState={initialState as NavigationState | undefined}
+                      onStateChange={onStateChange}
+                      // the page keeps the app's name as its title; route names are no titles
+                      documentTitle={DOCUMENT_TITLE}
+                    >
+                      <Navigator />
+                    </NavigationContainer>
+                  </HeaderEnvironmentBridge>
+                  <SnackbarHost facility={snackbar} />
+                </ThemeProvider>
+              </LanguageReady>
             )}
           </PersistGate>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,4 +1,5 @@
-import { LANGUAGE_CODES, SUBJECT_KEYS, getLangTable, splitPluralForms } from '..';
+import { LANGUAGE_CODES, getLangTable, splitPluralForms } from '..';
+import { SUBJECT_KEYS } from '../keys/subjectKeys';
 import type { LanguageCode, SubjectKey } from '..';
 
 /** Words that callers count: they write the number (and "%n " where needed) themselves. */

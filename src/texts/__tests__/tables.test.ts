@@ -1,4 +1,6 @@
-import { CLIENT_KEYS, LANGUAGE_CODES, SUBJECT_KEYS, getLangTable, getPluralRule, splitPluralForms } from '..';
+import { LANGUAGE_CODES, getLangTable, getPluralRule, splitPluralForms } from '..';
+import { CLIENT_KEYS } from '../keys/clientKeys';
+import { SUBJECT_KEYS } from '../keys/subjectKeys';
 import type { LanguageCode, TextKey } from '..';
 import { DOUBLE_BAR_KEYS, LINE_BREAK_KEYS, PLURAL_SPLIT_KEYS } from '../textShapes';
 

@@ -1,21 +1,22 @@
+import { loadedTable, loadTable } from '../../platform/langTables';
 import type { LanguageCode } from '../languages';
 import type { Lang } from '../types';
-import { Lang as az } from './az';
-import { Lang as de } from './de';
 import { Lang as en } from './en';
-import { Lang as es } from './es';
-import { Lang as ka } from './ka';
-import { Lang as pl } from './pl';
-import { Lang as pt } from './pt';
-import { Lang as ro } from './ro';
-import { Lang as ru } from './ru';
-import { Lang as tr } from './tr';
-import { Lang as uk } from './uk';
 
-/** The eleven built-in tables, by language. */
-export const LANG_TABLES: Readonly<Record<LanguageCode, Lang>> = { ru, ka, pl, uk, de, es, az, pt, ro, tr, en };
-
-/** The constant text table of a language; the same object on every call. */
+/**
+ * The constant text table of a language; the same object on every call. A table not at hand yet (the browser
+ * fetches each language but English when it is first needed, see `loadLangTable`) reads as English meanwhile.
+ */
 export function getLangTable(code: LanguageCode): Lang {
-  return LANG_TABLES[code];
+  return loadedTable(code) ?? en;
+}
+
+/** Whether the table of a language is at hand, so that `getLangTable` gives it rather than English. */
+export function isLangTableLoaded(code: LanguageCode): boolean {
+  return loadedTable(code) !== undefined;
+}
+
+/** The table of a language, loaded first when it is not at hand. */
+export function loadLangTable(code: LanguageCode): Promise<Lang> {
+  return loadTable(code);
 }

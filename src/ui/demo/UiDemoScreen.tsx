@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { LanguageCode } from '../../texts';
+import { LanguageCode, loadLangTable } from '../../texts';
 import { Badge, BottomNavigation, FullTab } from '../bottom-navigation';
 import colors from '../colors';
 import { Header } from '../header/Header';
@@ -125,9 +125,11 @@ export function UiDemoScreen({ onClose }: { onClose?: () => void }) {
       <View style={styles.fill}>
         <DemoBody
           onClose={onClose}
-          onSwitchLanguage={() =>
-            setCode((c) => (c === LanguageCode.English ? LanguageCode.Russian : LanguageCode.English))
-          }
+          onSwitchLanguage={() => {
+            const next = code === LanguageCode.English ? LanguageCode.Russian : LanguageCode.English;
+            // the table may have to be fetched first; the switch shows once it is there
+            void loadLangTable(next).then(() => setCode(next));
+          }}
         />
       </View>
     </DemoEnvironment>

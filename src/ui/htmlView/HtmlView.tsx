@@ -1,28 +1,10 @@
-import RenderHTML, {
-  defaultHTMLElementModels,
-  HTMLContentModel,
-  HTMLElementModel,
-  type MixedStyleRecord,
-} from '@native-html/render';
-import type { Document, Element } from 'domhandler';
-import { useMemo } from 'react';
+import { lazy, Suspense } from 'react';
+import { Text } from 'react-native';
 
-import {
-  HTML_BLOCKED_TAGS,
-  QUOTE_SPOILER_TAG,
-  SPOILER_TAG,
-  htmlCompAlterNode,
-  htmlCompClassesStyles,
-  htmlCompTagStyles,
-  htmlComp_ignoredStyles,
-  htmlIgnoredTags,
-  isSafeLinkHref,
-  prepareDocument,
-} from '../../domain/html';
+import { getSimpleTextFromHtml } from '../../domain/html';
 import type { Lang } from '../../texts';
 import { measure } from '../measure';
-import { htmlComp_renderers } from './htmlRenderers';
-import { HtmlPassPropsContext, type HtmlLinkPress } from './htmlPassProps';
+import type { HtmlLinkPress } from './htmlPassProps';
 
 export interface HtmlViewProps {
   /** Service HTML, drawn as native views; nothing in it runs or loads code. */
@@ -37,72 +19,23 @@ export interface HtmlViewProps {
   readonly baseFontSize?: number;
 }
 
-const customHTMLElementModels = {
-  // Drawn as a file tile by its own renderer.
-  video: defaultHTMLElementModels.video.extend({ contentModel: HTMLContentModel.block }),
-  [SPOILER_TAG]: HTMLElementModel.fromCustomModel({ tagName: SPOILER_TAG, contentModel: HTMLContentModel.block }),
-  [QUOTE_SPOILER_TAG]: HTMLElementModel.fromCustomModel({
-    tagName: QUOTE_SPOILER_TAG,
-    contentModel: HTMLContentModel.block,
-  }),
-};
+// The renderer and its parser, style and list libraries are a good part of the app's code, and no first screen
+// needs them: they load with the first HTML shown.
+const HtmlViewBody = lazy(() => import('./HtmlViewBody'));
 
-const ignoredDomTags = [...htmlIgnoredTags, ...HTML_BLOCKED_TAGS];
-// The renderer names style properties in camel case (text-align is textAlign).
-const ignoredStyles = htmlComp_ignoredStyles.map((name) =>
-  name.replace(/-([a-z])/g, (_m, c: string) => c.toUpperCase()),
-) as never[];
-
-/** Service HTML drawn with the app's tag and class styles, link handling and spoiler bars. */
-export function HtmlView({
-  html,
-  contentWidth,
-  isPreview = false,
-  onLinkPress,
-  onSpoilerPress,
-  onImgPress,
-  lang,
-  baseFontSize = measure.styleStandardText.fontSize,
-}: HtmlViewProps) {
-  const passProps = useMemo(() => ({ onLinkPress, onSpoilerPress, lang }), [onLinkPress, onSpoilerPress, lang]);
-  const domVisitors = useMemo(
-    () => ({
-      onElement: (element: Element) => {
-        htmlCompAlterNode(element);
-      },
-      onDocument: (document: Document) => prepareDocument(document, isPreview),
-    }),
-    [isPreview],
-  );
-  const renderersProps = useMemo(
-    () => ({
-      a: {
-        onPress: (event: unknown, href: string, attribs: Record<string, string>) => {
-          if (isSafeLinkHref(href)) onLinkPress?.(event as never, href, attribs);
-        },
-      },
-      img: {
-        enableExperimentalPercentWidth: false,
-        onPress: onImgPress ? (event: unknown, src: string) => onImgPress(event, src) : undefined,
-      },
-    }),
-    [onLinkPress, onImgPress],
+/**
+ * Service HTML drawn with the app's tag and class styles, link handling and spoiler bars. Until the renderer has
+ * loaded, the text shows plain.
+ */
+export function HtmlView(props: HtmlViewProps) {
+  const fallback = (
+    <Text style={{ fontSize: props.baseFontSize ?? measure.styleStandardText.fontSize }}>
+      {getSimpleTextFromHtml(props.html, { convertBr: true })}
+    </Text>
   );
   return (
-    <HtmlPassPropsContext.Provider value={passProps}>
-      <RenderHTML
-        source={{ html }}
-        contentWidth={contentWidth}
-        baseStyle={{ fontSize: baseFontSize }}
-        renderers={htmlComp_renderers}
-        renderersProps={renderersProps}
-        tagsStyles={htmlCompTagStyles as unknown as MixedStyleRecord}
-        classesStyles={htmlCompClassesStyles as MixedStyleRecord}
-        ignoredStyles={ignoredStyles}
-        ignoredDomTags={ignoredDomTags}
-        customHTMLElementModels={customHTMLElementModels}
-        domVisitors={domVisitors}
-      />
-    </HtmlPassPropsContext.Provider>
+    <Suspense fallback={fallback}>
+      <HtmlViewBody {...props} />
+    </Suspense>
   );
 }

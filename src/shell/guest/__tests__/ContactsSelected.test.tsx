@@ -46,7 +46,8 @@ describe('the guest sign-in of a contact', () => {
     await show();
     await fireEvent.press(screen.getByTestId('contact-entry-40'));
     expect(await screen.findByTestId('contacts-selected-mail')).toBeOnTheScreen();
-    expect(screen.getByText('eva.client@demo.example')).toBeOnTheScreen();
+    // the rich text draws once its renderer has loaded
+    expect(await screen.findByText('eva.client@demo.example')).toBeOnTheScreen();
   });
 
   it('asks for the password and signs in to the account of the link with the e-mail as login', async () => {

@@ -1,6 +1,6 @@
 import { FieldType, FieldValueType } from '../../../domain/fields';
 import { Session } from '../../../session';
-import { LANG_TABLES, PluralizatorsEnglish, PluralizatorsRussion } from '../../../texts';
+import { getLangTable, PluralizatorsEnglish, PluralizatorsRussion } from '../../../texts';
 import {
   AccessField,
   AnaliticsField,
@@ -18,7 +18,7 @@ const exact = { id: 1, text: 'Call back', type: 0, date: '05-03-2030 09:30', isD
 const beforeEnd = { id: 2, text: 'Prepare', type: 1, subType: 1, period: 120, date: '05-03-2030 09:30', isDone: true };
 
 describe('reminder and analytics texts', () => {
-  const en = LANG_TABLES.en;
+  const en = getLangTable('en');
   it.each([
     [1440, '1 day'],
     [2880, '2 days'],
@@ -31,7 +31,7 @@ describe('reminder and analytics texts', () => {
   });
 
   it('words a lead time by the locale rule', () => {
-    expect(getReminderPeriodText(300, PluralizatorsRussion, LANG_TABLES.ru)).toBe(`5 ${LANG_TABLES.ru.user70}`);
+    expect(getReminderPeriodText(300, PluralizatorsRussion, getLangTable('ru'))).toBe(`5 ${getLangTable('ru').user70}`);
   });
 
   it('gives the same moment for a text date and a record date', () => {
@@ -42,9 +42,9 @@ describe('reminder and analytics texts', () => {
   it('puts the lead-in word first in every interface but the English one', () => {
     const session = Session.getInstance();
     session.initLocale('en');
-    expect(getReminderText(beforeEnd)).toBe(`2 hours ${LANG_TABLES.en.action92}`);
+    expect(getReminderText(beforeEnd)).toBe(`2 hours ${getLangTable('en').action92}`);
     session.initLocale('ru');
-    const ru = LANG_TABLES.ru;
+    const ru = getLangTable('ru');
     expect(getReminderText({ ...beforeEnd, subType: 0 })).toBe(`${ru.action90} 2 ${ru.jul19_43} ${ru.action91}`);
   });
 

@@ -1,0 +1,95 @@
+import RenderHTML, {
+  defaultHTMLElementModels,
+  HTMLContentModel,
+  HTMLElementModel,
+  type MixedStyleRecord,
+} from '@native-html/render';
+import type { Document, Element } from 'domhandler';
+import { useMemo } from 'react';
+
+import {
+  HTML_BLOCKED_TAGS,
+  QUOTE_SPOILER_TAG,
+  SPOILER_TAG,
+  htmlCompAlterNode,
+  htmlCompClassesStyles,
+  htmlCompTagStyles,
+  htmlComp_ignoredStyles,
+  htmlIgnoredTags,
+  isSafeLinkHref,
+  prepareDocument,
+} from '../../domain/html';
+import { measure } from '../measure';
+import { htmlComp_renderers } from './htmlRenderers';
+import { HtmlPassPropsContext } from './htmlPassProps';
+import type { HtmlViewProps } from './HtmlView';
+
+const customHTMLElementModels = {
+  // Drawn as a file tile by its own renderer.
+  video: defaultHTMLElementModels.video.extend({ contentModel: HTMLContentModel.block }),
+  [SPOILER_TAG]: HTMLElementModel.fromCustomModel({ tagName: SPOILER_TAG, contentModel: HTMLContentModel.block }),
+  [QUOTE_SPOILER_TAG]: HTMLElementModel.fromCustomModel({
+    tagName: QUOTE_SPOILER_TAG,
+    contentModel: HTMLContentModel.block,
+  }),
+};
+
+const ignoredDomTags = [...htmlIgnoredTags, ...HTML_BLOCKED_TAGS];
+// The renderer names style properties in camel case (text-align is textAlign).
+const ignoredStyles = htmlComp_ignoredStyles.map((name) =>
+  name.replace(/-([a-z])/g, (_m, c: string) => c.toUpperCase()),
+) as never[];
+
+/** Service HTML drawn with the app's tag and class styles, link handling and spoiler bars. */
+export default function HtmlViewBody({
+  html,
+  contentWidth,
+  isPreview = false,
+  onLinkPress,
+  onSpoilerPress,
+  onImgPress,
+  lang,
+  baseFontSize = measure.styleStandardText.fontSize,
+}: HtmlViewProps) {
+  const passProps = useMemo(() => ({ onLinkPress, onSpoilerPress, lang }), [onLinkPress, onSpoilerPress, lang]);
+  const domVisitors = useMemo(
+    () => ({
+      onElement: (element: Element) => {
+        htmlCompAlterNode(element);
+      },
+      onDocument: (document: Document) => prepareDocument(document, isPreview),
+    }),
+    [isPreview],
+  );
+  const renderersProps = useMemo(
+    () => ({
+      a: {
+        onPress: (event: unknown, href: string, attribs: Record<string, string>) => {
+          if (isSafeLinkHref(href)) onLinkPress?.(event as never, href, attribs);
+        },
+      },
+      img: {
+        enableExperimentalPercentWidth: false,
+        onPress: onImgPress ? (event: unknown, src: string) => onImgPress(event, src) : undefined,
+      },
+    }),
+    [onLinkPress, onImgPress],
+  );
+  return (
+    <HtmlPassPropsContext.Provider value={passProps}>
+      <RenderHTML
+        source={{ html }}
+        contentWidth={contentWidth}
+        baseStyle={{ fontSize: baseFontSize }}
+        renderers={htmlComp_renderers}
+        renderersProps={renderersProps}
+        tagsStyles={htmlCompTagStyles as unknown as MixedStyleRecord}
+        classesStyles={htmlCompClassesStyles as MixedStyleRecord}
+        ignoredStyles={ignoredStyles}
+        ignoredDomTags={ignoredDomTags}
+        customHTMLElementModels={customHTMLElementModels}
+        domVisitors={domVisitors}
+      />
+    </HtmlPassPropsContext.Provider>
+  );
+}
