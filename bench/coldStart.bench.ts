@@ -1,41 +1,79 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
-
 import { launchBrowser } from '../e2e/browser';
 import { startSandbox } from '../sandbox/server';
-import { median, type BenchFigure } from './types';
+import type { BenchFigure } from './types';
+import {
+  APP_FIRST_SCREEN,
+  appDist,
+  BARE_FIRST_SCREEN,
+  bareDist,
+  coldStartPairs,
+  ensureBareExport,
+  exportScriptsGzip,
+  round,
+} from './webStart';
 
-const dist = resolve(__dirname, '..', 'dist');
-// The first screen the app can show on a fresh browser.
-const FIRST_SCREEN = '[data-testid="start-screen"], [data-testid="sign-in-screen"], [data-testid="main-window"]';
 const RUNS = 10;
 
-/** Cold start of the web export: navigation to the first rendered screen, and the bundle's gzip size. */
+/**
+ * Cold start of the web export beside the blank Expo app built the same way: the scripts the first screen
+ * needs, first contentful paint, the longest blocking task and the time to the first screen, each a median of
+ * fresh browser contexts, the two apps measured in turns.
+ */
 export default async function coldStart(): Promise<BenchFigure[]> {
-  const sandbox = await startSandbox({ port: 0, distDir: dist });
+  ensureBareExport();
+  const app = await startSandbox({ port: 0, distDir: appDist });
+  const bare = await startSandbox({ port: 0, distDir: bareDist, controls: false });
   const browser = await launchBrowser();
-  const times: number[] = [];
   try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      const started = Date.now();
-      await page.goto(sandbox.url + '/');
-      await page.locator(FIRST_SCREEN).first().waitFor({ timeout: 30000 });
-      times.push(Date.now() - started);
-      await context.close();
-    }
+    const appPage = { url: `${app.url}/`, firstScreen: APP_FIRST_SCREEN };
+    const barePage = { url: `${bare.url}/`, firstScreen: BARE_FIRST_SCREEN };
+    // one start each to warm the machine's caches of the files, not measured
+    await coldStartPairs(browser, appPage, barePage, 1);
+    const [a, b] = await coldStartPairs(browser, appPage, barePage, RUNS);
+    const kib = (bytes: number) => round(bytes / 1024, 1);
+    return [
+      { name: 'scripts to the first screen, gzip', value: kib(a.scriptsGzip), unit: 'KiB' },
+      { name: 'blank Expo app: scripts to its first screen, gzip', value: kib(b.scriptsGzip), unit: 'KiB' },
+      {
+        name: 'scripts to the first screen / blank app',
+        value: round(a.scriptsGzip / b.scriptsGzip),
+        unit: 'x',
+        note: 'target: within 6x',
+      },
+      {
+        name: 'all scripts of the export, gzip',
+        value: kib(exportScriptsGzip(appDist)),
+        unit: 'KiB',
+        note: 'every language and lazy part',
+      },
+      { name: `first contentful paint (median of ${RUNS})`, value: round(a.firstContentfulPaintMs), unit: 'ms' },
+      {
+        name: `blank Expo app: first contentful paint (median of ${RUNS})`,
+        value: round(b.firstContentfulPaintMs),
+        unit: 'ms',
+      },
+      {
+        name: 'first contentful paint / blank app',
+        value: round(a.firstContentfulPaintMs / b.firstContentfulPaintMs),
+        unit: 'x',
+        note: 'target: within 3x',
+      },
+      {
+        name: `longest blocking task before the first screen (median of ${RUNS})`,
+        value: round(a.longestTaskMs),
+        unit: 'ms',
+      },
+      { name: `blank Expo app: longest blocking task (median of ${RUNS})`, value: round(b.longestTaskMs), unit: 'ms' },
+      { name: `cold start to the first screen (median of ${RUNS})`, value: round(a.firstScreenMs), unit: 'ms' },
+      {
+        name: `blank Expo app: cold start to its first screen (median of ${RUNS})`,
+        value: round(b.firstScreenMs),
+        unit: 'ms',
+      },
+    ];
   } finally {
     await browser.close();
-    await sandbox.stop();
+    await app.stop();
+    await bare.stop();
   }
-  const jsDir = join(dist, '_expo', 'static', 'js', 'web');
-  const gz = readdirSync(jsDir)
-    .filter((f) => f.endsWith('.js'))
-    .reduce((sum, f) => sum + gzipSync(readFileSync(join(jsDir, f)), { level: 9 }).length, 0);
-  return [
-    { name: 'cold start to first screen (median of 10)', value: median(times), unit: 'ms' },
-    { name: 'JS bundle, gzip', value: Math.round(gz / 1024), unit: 'KiB' },
-  ];
 }

@@ -1,23 +1,34 @@
-import { resolve } from 'node:path';
-
 import { launchBrowser } from '../e2e/browser';
 import { startSandbox } from '../sandbox/server';
 import { median, type BenchFigure } from './types';
+import {
+  appDist,
+  BARE_FIRST_SCREEN,
+  bareDist,
+  coldStarts,
+  ensureBareExport,
+  measureStart,
+  medians,
+  round,
+  type StartFigures,
+} from './webStart';
 
-const dist = resolve(__dirname, '..', 'dist');
 const RUNS = 10;
 const WAIT = { timeout: 30000 };
+const MAIN = '[data-testid="main-window"]';
 
 /**
- * Start-up of the web export: a fresh browser to the sign-in screen, and a browser holding a stored session
- * (same profile, a new page each run) to the main window with its tabs.
+ * Start-up of the web export: a fresh browser to the sign-in screen, and a stored session to the main window,
+ * both from a cold browser context (a new context holding only the stored session: no cached code) and from a
+ * warm one (a new page of the context that signed in). The blank Expo app's cold start stands beside them.
  */
 export default async function startup(): Promise<BenchFigure[]> {
-  const sandbox = await startSandbox({ port: 0, distDir: dist });
+  ensureBareExport();
+  const sandbox = await startSandbox({ port: 0, distDir: appDist });
+  const bare = await startSandbox({ port: 0, distDir: bareDist, controls: false });
   const browser = await launchBrowser();
-  const toSignIn: number[] = [];
-  const toMain: number[] = [];
   try {
+    const toSignIn: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext();
       const page = await context.newPage();
@@ -28,43 +39,76 @@ export default async function startup(): Promise<BenchFigure[]> {
       await context.close();
     }
 
-    const context = await browser.newContext();
-    const first = await context.newPage();
+    const signedIn = await browser.newContext();
+    const first = await signedIn.newPage();
     await first.goto(sandbox.url + '/');
     await first.getByTestId('login-email-field').fill('boris@demo.example');
     await first.getByTestId('login-email-next').click();
     await first.getByTestId('login-email-password-field').fill('boris-pass');
     await first.getByTestId('login-email-submit').click();
-    await first.getByTestId('placeholder-back').click(WAIT);
+    await first.getByTestId('first-visit-close').click(WAIT);
     await first.getByTestId('main-window').waitFor(WAIT);
     // the store writes its slices one after the other; start over only once the session is on record
     await first.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('"auth":"{'), null, WAIT);
+    const stored = await signedIn.storageState();
     await first.close();
+
+    const warm: StartFigures[] = [];
+    const cold: StartFigures[] = [];
     for (let i = 0; i < RUNS; i++) {
-      const page = await context.newPage();
-      const started = Date.now();
-      await page.goto(sandbox.url + '/');
-      await page.getByTestId('main-window').waitFor(WAIT);
-      toMain.push(Date.now() - started);
+      const page = await signedIn.newPage();
+      warm.push(await measureStart(page, `${sandbox.url}/`, MAIN));
       await page.close();
+      const context = await browser.newContext({ storageState: stored });
+      cold.push(await measureStart(await context.newPage(), `${sandbox.url}/`, MAIN));
+      await context.close();
     }
-    await context.close();
+    await signedIn.close();
+    const blank = await coldStarts(browser, `${bare.url}/`, BARE_FIRST_SCREEN, RUNS);
+    const w = medians(warm);
+    const c = medians(cold);
+    return [
+      {
+        name: `cold start to the sign-in screen (median of ${RUNS})`,
+        value: median(toSignIn),
+        unit: 'ms',
+        note: 'target < 1000',
+      },
+      {
+        name: `stored session to the main window, cold context (median of ${RUNS})`,
+        value: round(c.firstScreenMs),
+        unit: 'ms',
+        note: 'target < 1500',
+      },
+      {
+        name: `stored session to the main window, warm context (median of ${RUNS})`,
+        value: round(w.firstScreenMs),
+        unit: 'ms',
+      },
+      {
+        name: `stored session, cold context: first contentful paint (median of ${RUNS})`,
+        value: round(c.firstContentfulPaintMs),
+        unit: 'ms',
+      },
+      {
+        name: `blank Expo app: cold start to its first screen (median of ${RUNS})`,
+        value: round(blank.firstScreenMs),
+        unit: 'ms',
+      },
+      {
+        name: `blank Expo app: first contentful paint (median of ${RUNS})`,
+        value: round(blank.firstContentfulPaintMs),
+        unit: 'ms',
+      },
+      {
+        name: 'stored session, cold context, to the main window / blank app to its screen',
+        value: round(c.firstScreenMs / blank.firstScreenMs),
+        unit: 'x',
+      },
+    ];
   } finally {
     await browser.close();
     await sandbox.stop();
+    await bare.stop();
   }
-  return [
-    {
-      name: 'cold start to the sign-in screen (median of 10)',
-      value: median(toSignIn),
-      unit: 'ms',
-      note: 'target < 1000',
-    },
-    {
-      name: 'start from a stored session to the main window (median of 10)',
-      value: median(toMain),
-      unit: 'ms',
-      note: 'target < 1500',
-    },
-  ];
 }

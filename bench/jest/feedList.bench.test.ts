@@ -1,6 +1,7 @@
 import { parse } from '../../src/domain/dates/parse';
-import type { ActionRecord } from '../../src/taskcard/card/actionRecords';
+import { parseActionPage, type ActionRecord } from '../../src/taskcard/card/actionRecords';
 import { buildList, type FeedEnv, type FeedLists } from '../../src/taskcard/card/buildList';
+import { parseFiles, withPhoneLinks } from '../../src/taskcard/card/feedPage';
 import { getLangTable } from '../../src/texts';
 import { median } from '../types';
 
@@ -56,32 +57,55 @@ function benchPair(a: () => unknown, b: () => unknown): [number, number] {
   return [median(timesA), median(timesB)];
 }
 
-it('builds the feed list of 2,000 actions within 5x of a bare pass over them', () => {
+it('builds the feed list of 2,000 actions, first and again, and parses its pages', () => {
   const now = new Date(2026, 2, 15, 12, 0);
   const env: FeedEnv = { currentLoginId: 17, lang: getLangTable('en'), now, parseDateTime: (d, t) => parse(d, t) };
   const items = makeActions(now);
   const lists: FeedLists = { items, draftItems: [], attachedItems: [], starredItems: [], scheduledItems: [] };
+  // The service's text of the same feed in pages of 15, as the wire brings it.
+  const pages = Array.from({ length: Math.ceil(COUNT / 15) }, (_, p) =>
+    JSON.stringify({ actions: items.slice(p * 15, p * 15 + 15), offset: p * 15 + 15, taskState: 'ALL' }),
+  );
 
   const bare = () => {
     const rows: Array<{ key: string; type: string; action: ActionRecord }> = [];
     for (const action of items) rows.push({ key: `a:${action.id}`, type: 'action', action });
     return rows;
   };
-  const build = () => buildList(lists, env, {});
+  // A first build meets records it has not seen (a fresh page, an edit): nothing of them is kept yet.
+  let fresh: ActionRecord[] = [];
+  const prepareFresh = () => {
+    fresh = items.map((action) => ({ ...action }));
+  };
+  const firstBuild = () => buildList({ ...lists, items: fresh }, env, {});
+  const rebuild = () => buildList(lists, env, {});
+  // What every page goes through before the rows: reading the reply, phone links, files shown in the text.
+  const parsePath = () => {
+    const out: ActionRecord[] = [];
+    for (const text of pages) {
+      const page = parseActionPage(JSON.parse(text));
+      out.push(...parseFiles((page?.actions ?? []).map(withPhoneLinks), undefined, new Set()).actions);
+    }
+    return out;
+  };
 
-  const firstBuildMs = time(build);
-  expect(build().dataItems.length).toBeGreaterThan(COUNT * 0.9);
-  const [bareMs, buildMs] = benchPair(bare, build);
-  const ratio = buildMs / bareMs;
+  expect(rebuild().dataItems.length).toBeGreaterThan(COUNT * 0.9);
+  expect(parsePath()).toHaveLength(COUNT);
+  const firstTimes: number[] = [];
+  for (let i = 0; i < RUNS / 4; i++) {
+    prepareFresh();
+    firstTimes.push(time(firstBuild));
+  }
+  const firstBuildMs = median(firstTimes);
+  const [bareMs, rebuildMs] = benchPair(bare, rebuild);
+  const [, parseMs] = benchPair(bare, parsePath);
   const round = (n: number) => Math.round(n * 10000) / 10000;
-  console.log(
-    `BENCH ${JSON.stringify({ name: 'feed list first build (2,000 actions)', value: round(firstBuildMs), unit: 'ms', note: 'day groups and row facts worked out' })}`,
-  );
-  console.log(
-    `BENCH ${JSON.stringify({ name: 'feed list build (2,000 actions)', value: round(buildMs), unit: 'ms' })}`,
-  );
-  console.log(`BENCH ${JSON.stringify({ name: 'bare pass (2,000 actions)', value: round(bareMs), unit: 'ms' })}`);
-  console.log(
-    `BENCH ${JSON.stringify({ name: 'feed list build / bare pass', value: round(ratio), unit: 'x', note: 'target: within 5x' })}`,
-  );
+  const report = (name: string, value: number, unit: string, note?: string) =>
+    console.log(`BENCH ${JSON.stringify({ name, value: round(value), unit, ...(note ? { note } : {}) })}`);
+  report('feed list first build (2,000 new records)', firstBuildMs, 'ms', 'kinds, day groups and rows worked out');
+  report('feed list first build / bare pass', firstBuildMs / bareMs, 'x');
+  report('feed list rebuild of the same records (2,000)', rebuildMs, 'ms', 'rows kept from the last build');
+  report('feed list rebuild / bare pass', rebuildMs / bareMs, 'x', 'target: within 5x');
+  report('feed page parse path (2,000 actions in pages of 15)', parseMs, 'ms', 'reply, phone links, files');
+  report('bare pass (2,000 actions)', bareMs, 'ms');
 });

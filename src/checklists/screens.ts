@@ -1,7 +1,10 @@
+import { lazyScreen } from '../shell/navigation/lazyScreen';
 import type { FeatureScreens } from '../shell/navigation/screenMap';
-import { ChecklistScreen } from './ChecklistScreen';
 import { checklistCardCommands } from './tab/checklistCardCommands';
-import { ChecklistTabPage } from './tab/ChecklistTabPage';
+
+// Loaded when first shown: the tab's sortable list brings the gesture and animation libraries.
+const ChecklistScreen = lazyScreen('ChecklistScreen');
+const ChecklistTabPage = lazyScreen('ChecklistTabPage');
 
 /** The routes, card tab page and card commands this folder serves; the navigator picks them up from here. */
 export const checklistScreens: FeatureScreens = {

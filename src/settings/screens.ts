@@ -1,5 +1,7 @@
+import { lazyScreen } from '../shell/navigation/lazyScreen';
 import type { FeatureScreens } from '../shell/navigation/screenMap';
-import { FirstVisitWindow } from './FirstVisitWindow';
+
+const FirstVisitWindow = lazyScreen('FirstVisitWindow');
 
 /** The routes and main-window tabs this folder serves; the navigator picks them up from here. */
 export const settingsScreens: FeatureScreens = {

@@ -12,13 +12,24 @@ export function readDeviceLocale(): string {
 }
 
 /** Builds the facility around the platform's reader; the locale is read anew each time (the user may change it). */
-export function makeDeviceInfoFacility(read: () => Omit<DeviceInfo, 'locale'>): DeviceInfoFacility {
+export function makeDeviceInfoFacility(
+  read: () => Omit<DeviceInfo, 'locale'>,
+  readLocale: () => string = readDeviceLocale,
+): DeviceInfoFacility {
   let fixed: Omit<DeviceInfo, 'locale'> | undefined;
   let patch: Partial<DeviceInfo> = {};
   return {
     getDeviceInfo() {
       fixed ??= read();
-      return { ...fixed, locale: readDeviceLocale(), ...patch };
+      // The locale is worked out only when read: reading it asks the platform for every preferred language
+      // with its number and calendar settings, too slow for callers that only want the form factor.
+      return {
+        ...fixed,
+        get locale() {
+          return readLocale();
+        },
+        ...patch,
+      };
     },
     overrideDeviceInfo(next) {
       patch = { ...patch, ...next };

@@ -16,10 +16,14 @@ import { installChooserPageHook } from './chooserPageHook';
 import { FEATURE_SCREENS } from './featureScreens';
 import { APP_ROUTES, AUTH_ROUTES, DARK_STATUS_BAR_ROUTES, SCHEDULING_DEMO_ROUTE, UI_DEMO_ROUTE } from './routeNames';
 import type { Screen } from './screenMap';
-import { UiDemoRoute } from './UiDemoRoute';
-import { SchedulingDemoScreen } from '../../scheduling/demo/SchedulingDemoScreen';
+import { lazyScreen } from './lazyScreen';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
+
+// The task card and the demos load when first opened, not with the first screen.
+const TaskRoute = lazyScreen('TaskRoute');
+const UiDemoRoute = lazyScreen('UiDemoRoute');
+const SchedulingDemoScreen = lazyScreen('SchedulingDemoScreen');
 
 /** The screens built so far; every other route of the tables shows the placeholder until its screen lands. */
 export const SCREENS: Readonly<Record<string, Screen>> = Object.assign(

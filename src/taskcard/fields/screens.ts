@@ -1,5 +1,7 @@
+import { lazyScreen } from '../../shell/navigation/lazyScreen';
 import type { FeatureScreens } from '../../shell/navigation/screenMap';
-import { TaskCardDataPage } from './tabs/TaskCardData';
+
+const TaskCardDataPage = lazyScreen('TaskCardDataPage');
 
 /** The card tab pages this folder serves; the navigator registers them from here. */
 export const fieldScreens: FeatureScreens = {

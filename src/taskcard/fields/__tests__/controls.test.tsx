@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DateShift } from '../../../domain/codes';
-import { LANG_TABLES } from '../../../texts';
+import { getLangTable } from '../../../texts';
 import { getPlashkaStyle, getStyle } from '../controls/chipStyle';
 import { CustomFieldEnumList } from '../controls/CustomFieldEnum';
 import { CustomSwitch } from '../controls/CustomSwitch';
@@ -127,7 +127,7 @@ describe('date shift', () => {
     expect(screen.queryByTestId('field-date-shift-sign')).toBeNull();
     expect(screen.queryByTestId('field-date-shift-work-time')).toBeNull();
     const units = screen.getByTestId('field-date-shift-units');
-    expect(units).toHaveProp('values', [LANG_TABLES.en.periodicity30, LANG_TABLES.en.event26]);
+    expect(units).toHaveProp('values', [getLangTable('en').periodicity30, getLangTable('en').event26]);
     // An hours unit is not offered: days are marked.
     expect(units).toHaveProp('selectedIndex', 1);
   });

@@ -1,0 +1,13 @@
+/**
+ * Every screen, tab content and card tab page that loads after the first screen, in ONE module: the web build
+ * puts what is imported only from here into one bundle fetched on first use. Separate lazy modules would not
+ * do: the bundler moves whatever two of them share into a chunk the page loads at start. A feature's
+ * screens module names its component here and takes it with `lazyScreen('Name')`.
+ */
+export { ChecklistScreen } from '../../checklists/ChecklistScreen';
+export { ChecklistTabPage } from '../../checklists/tab/ChecklistTabPage';
+export { SchedulingDemoScreen } from '../../scheduling/demo/SchedulingDemoScreen';
+export { FirstVisitWindow } from '../../settings/FirstVisitWindow';
+export { TaskCardDataPage } from '../../taskcard/fields/tabs/TaskCardData';
+export { TaskRoute } from './TaskPlaceholderCard';
+export { UiDemoRoute } from './UiDemoRoute';

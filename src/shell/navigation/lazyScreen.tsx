@@ -1,0 +1,35 @@
+import { forwardRef, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import colors from '../../ui/colors';
+
+type LazyFeatures = typeof import('./lazyFeatures');
+
+function Loading() {
+  return (
+    <View style={styles.loading} testID="screen-loading">
+      <ActivityIndicator color={colors.greenBg} />
+    </View>
+  );
+}
+
+/**
+ * A screen, tab content or card tab page of `lazyFeatures` that loads when it is first shown (the web fetches
+ * the one bundle of them then), so that the first screen does not wait for it; a loader shows meanwhile. Refs
+ * reach the loaded component.
+ */
+export function lazyScreen<K extends keyof LazyFeatures>(name: K): LazyFeatures[K] {
+  type Component = ComponentType<Record<string, unknown>>;
+  const Lazy = lazy(async () => ({
+    default: (await import('./lazyFeatures'))[name] as unknown as Component,
+  }));
+  const Screen = forwardRef<unknown, Record<string, unknown>>((props, ref): ReactElement => (
+    <Suspense fallback={<Loading />}>
+      <Lazy {...props} ref={ref} />
+    </Suspense>
+  ));
+  Screen.displayName = `Lazy(${name})`;
+  return Screen as unknown as LazyFeatures[K];
+}
+
+const styles = StyleSheet.create({ loading: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
