@@ -1,35 +1,22 @@
+import { lazyScreen } from '../shell/navigation/lazyScreen';
 import type { FeatureScreens, Screen } from '../shell/navigation/screenMap';
-import {
-  ClientChosen,
-  CompaniesChosen,
-  ContactChosen,
-  EmployeesChosen,
-  GroupUserContactChosen,
-  LoginListChosen,
-  OwnerChosen,
-  UserChosen,
-  UserGroupChosen,
-} from './routes/peopleRoutes';
-import { ChecklistWorkersChosen, ReminderNotified } from './routes/subscriberRoutes';
-import { TaskChosen, TaskTemplateChosen } from './routes/taskRoutes';
-import { SelectOneObject } from './SelectOneObject';
 
 /** The routes and main-window tabs this folder serves; the navigator picks them up from here. */
 export const chooserScreens: FeatureScreens = {
   screens: {
-    TaskTemplateChosen,
-    TaskChosen,
-    EmployeesChosen,
-    OwnerChosen,
-    UserChosen,
-    UserGroupChosen,
-    GroupUserContactChosen,
-    LoginListChosen,
-    ContactChosen,
-    ClientChosen,
-    CompaniesChosen,
-    ReminderNotified,
-    ChecklistWorkersChosen,
-    SelectOneObject: SelectOneObject as Screen,
+    TaskTemplateChosen: lazyScreen('TaskTemplateChosen'),
+    TaskChosen: lazyScreen('TaskChosen'),
+    EmployeesChosen: lazyScreen('EmployeesChosen'),
+    OwnerChosen: lazyScreen('OwnerChosen'),
+    UserChosen: lazyScreen('UserChosen'),
+    UserGroupChosen: lazyScreen('UserGroupChosen'),
+    GroupUserContactChosen: lazyScreen('GroupUserContactChosen'),
+    LoginListChosen: lazyScreen('LoginListChosen'),
+    ContactChosen: lazyScreen('ContactChosen'),
+    ClientChosen: lazyScreen('ClientChosen'),
+    CompaniesChosen: lazyScreen('CompaniesChosen'),
+    ReminderNotified: lazyScreen('ReminderNotified'),
+    ChecklistWorkersChosen: lazyScreen('ChecklistWorkersChosen'),
+    SelectOneObject: lazyScreen('SelectOneObject') as Screen,
   },
 };

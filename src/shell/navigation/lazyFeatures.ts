@@ -11,3 +11,24 @@ export { FirstVisitWindow } from '../../settings/FirstVisitWindow';
 export { TaskCardDataPage } from '../../taskcard/fields/tabs/TaskCardData';
 export { TaskRoute } from './TaskPlaceholderCard';
 export { UiDemoRoute } from './UiDemoRoute';
+export {
+  ClientChosen,
+  CompaniesChosen,
+  ContactChosen,
+  EmployeesChosen,
+  GroupUserContactChosen,
+  LoginListChosen,
+  OwnerChosen,
+  UserChosen,
+  UserGroupChosen,
+} from '../../choosers/routes/peopleRoutes';
+export { ChecklistWorkersChosen, ReminderNotified } from '../../choosers/routes/subscriberRoutes';
+export { TaskChosen, TaskTemplateChosen } from '../../choosers/routes/taskRoutes';
+export { SelectOneObject } from '../../choosers/SelectOneObject';
+export { TaskListScreen } from '../../lists/screen/TaskListScreen';
+export { TaskDatesSelect } from '../../scheduling/calendar/TaskDatesSelect';
+export { PeriodicityFormComponent } from '../../scheduling/periodicity/PeriodicityFormComponent';
+export { ReminderPeriodicityComponent } from '../../scheduling/periodicity/ReminderPeriodicityComponent';
+export { FavoriteSelect } from '../../scheduling/reminders/FavoriteSelect';
+export { ReminderSelect } from '../../scheduling/reminders/ReminderSelect';
+export { ReminderSelectExactly } from '../../scheduling/reminders/ReminderSelectExactly';
