@@ -1,5 +1,5 @@
-import { lazyScreen } from '../shell/navigation/lazyScreen';
 import type { FeatureScreens } from '../shell/navigation/screenMap';
+import { TaskListScreen } from './screen/TaskListScreen';
 
 /** The routes and main-window tabs this folder serves; the navigator picks them up from here. */
-export const listScreens: FeatureScreens = { mainTabs: { tasks: lazyScreen('TaskListScreen') } };
+export const listScreens: FeatureScreens = { mainTabs: { tasks: TaskListScreen } };

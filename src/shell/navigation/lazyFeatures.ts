@@ -1,5 +1,6 @@
 /**
- * Every screen, tab content and card tab page that loads after the first screen, in ONE module: the web build
+ * Every screen and card tab page that opens after the first screens, in ONE module (main-window tab contents
+ * are first screens of a signed-in start and stay in the start bundle): the web build
  * puts what is imported only from here into one bundle fetched on first use. Separate lazy modules would not
  * do: the bundler moves whatever two of them share into a chunk the page loads at start. A feature's
  * screens module names its component here and takes it with `lazyScreen('Name')`.
@@ -25,7 +26,6 @@ export {
 export { ChecklistWorkersChosen, ReminderNotified } from '../../choosers/routes/subscriberRoutes';
 export { TaskChosen, TaskTemplateChosen } from '../../choosers/routes/taskRoutes';
 export { SelectOneObject } from '../../choosers/SelectOneObject';
-export { TaskListScreen } from '../../lists/screen/TaskListScreen';
 export { TaskDatesSelect } from '../../scheduling/calendar/TaskDatesSelect';
 export { PeriodicityFormComponent } from '../../scheduling/periodicity/PeriodicityFormComponent';
 export { ReminderPeriodicityComponent } from '../../scheduling/periodicity/ReminderPeriodicityComponent';

@@ -32,4 +32,18 @@ export function lazyScreen<K extends keyof LazyFeatures>(name: K): LazyFeatures[
   return Screen as unknown as LazyFeatures[K];
 }
 
+/**
+ * Fetches the bundle of the later screens once the first screen is up and the page idles, so that opening one
+ * seldom shows the loader.
+ */
+export function preloadLazyScreens(): () => void {
+  const load = () => void import('./lazyFeatures').catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(load, { timeout: 3000 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(load, 1000);
+  return () => clearTimeout(timer);
+}
+
 const styles = StyleSheet.create({ loading: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -13,6 +13,7 @@ import { deviceStorage } from '../../platform/storage';
 import { Session } from '../../session/Session';
 import { persistor, store } from '../../session/store/appStore';
 import { Navigator } from '../navigation/Navigator';
+import { preloadLazyScreens } from '../navigation/lazyScreen';
 import { restoreNavigationState, saveNavigationState } from '../navigation/navigationState';
 import { SCHEDULING_DEMO_ROUTE, UI_DEMO_ROUTE } from '../navigation/routeNames';
 import { navigationRef } from '../navigationService';
@@ -58,6 +59,7 @@ export function Setup({ startColorScheme }: SetupProps) {
   const [isReady, setIsReady] = useState(false);
   const [initialState, setInitialState] = useState<object | undefined>(undefined);
   useBrowserBack();
+  useEffect(() => (isReady ? preloadLazyScreens() : undefined), [isReady]);
 
   useEffect(() => {
     let isMounted = true;
