@@ -20,8 +20,7 @@ import { lazyScreen } from './lazyScreen';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
-// The task card and the demos load when first opened, not with the first screen.
-const TaskRoute = lazyScreen('TaskRoute');
+// The demos load when first opened, not with the first screen.
 const UiDemoRoute = lazyScreen('UiDemoRoute');
 const SchedulingDemoScreen = lazyScreen('SchedulingDemoScreen');
 

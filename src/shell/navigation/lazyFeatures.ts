@@ -10,7 +10,7 @@ export { ChecklistTabPage } from '../../checklists/tab/ChecklistTabPage';
 export { SchedulingDemoScreen } from '../../scheduling/demo/SchedulingDemoScreen';
 export { FirstVisitWindow } from '../../settings/FirstVisitWindow';
 export { TaskCardDataPage } from '../../taskcard/fields/tabs/TaskCardData';
-export { TaskRoute } from './TaskPlaceholderCard';
+export { TaskRoute } from '../../taskcard/card/TaskCardConnect';
 export { UiDemoRoute } from './UiDemoRoute';
 export {
   ClientChosen,

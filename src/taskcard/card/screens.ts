@@ -1,8 +1,9 @@
+import { lazyScreen } from '../../shell/navigation/lazyScreen';
 import type { FeatureScreens } from '../../shell/navigation/screenMap';
-import { TaskRoute } from './TaskCardConnect';
 
 /**
  * The routes and main-window tabs this folder serves; the navigator picks them up from here. A folder that
- * serves a card tab declares its page in its own screens module as `cardTabs: { data: TaskCardData }`.
+ * serves a card tab declares its page in its own screens module as `cardTabs: { data: TaskCardData }`. The card
+ * loads with the other screens after the first one.
  */
-export const taskCardScreens: FeatureScreens = { screens: { Task: TaskRoute } };
+export const taskCardScreens: FeatureScreens = { screens: { Task: lazyScreen('TaskRoute') } };

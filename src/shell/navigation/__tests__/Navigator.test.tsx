@@ -91,7 +91,8 @@ describe('the navigator', () => {
     await h.signIn('demo', 'anna', 'demo-pass-1');
     await showApp();
     await act(async () => navigationRef.navigate('Task', { taskId: 1002 }));
-    expect(await screen.findByTestId('task-card')).toBeOnTheScreen();
+    // the card's code loads on first use, with the other later screens
+    expect(await screen.findByTestId('task-card', {}, { timeout: 10000 })).toBeOnTheScreen();
     expect(screen.queryByTestId('placeholder-Task')).toBeNull();
   });
 
