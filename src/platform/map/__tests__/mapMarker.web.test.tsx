@@ -8,13 +8,7 @@ describe('map of the browser build', () => {
   it('shows the place as its coordinates, which open it on a public map through the owner', async () => {
     const onOpenLink = jest.fn();
     const page = await renderInPage(
-      <MapMarkerView
-        latitude={55.7539}
-        longitude={37.6208}
-        height={200}
-        onOpenLink={onOpenLink}
-        testID="m"
-      />,
+      <MapMarkerView latitude={55.7539} longitude={37.6208} height={200} onOpenLink={onOpenLink} testID="m" />,
     );
     const find = (id: string) => page.container.querySelector(`[data-testid="${id}"]`) as HTMLElement;
     expect(find('m-link').textContent).toBe('55.75390, 37.62080');
