@@ -6,6 +6,7 @@ import { addInfo } from '../authList/authListActions';
 import { setProps } from '../savedState/savedStateActions';
 import { createAppStore, type CreatedStore } from '../createAppStore';
 import { WRITE_THROTTLE_MS } from '../persist/persistConfig';
+import { sessionEntryName } from '../persist/storedSecrets';
 import { followOtherTabs, type FollowingSession } from '../tabFollowing';
 import { makeAuthInfo, withConfEnv } from './storeTestSupport';
 
@@ -69,11 +70,14 @@ async function openTab(
   };
   const created: CreatedStore = createAppStore({ storage: shared.forTab(name), secureStorage: secure, throttleMs });
   await created.restored;
-  // the auth slice writes the device key "sessionKey" as its session changes (through the shared storage here)
+  // the auth slice writes the device key "sessionKey" when its session changes (through the shared storage here)
+  let sessionKey = created.store.getState().auth?.key ?? null;
   stops.push(
     created.store.subscribe(() => {
-      const auth = created.store.getState().auth;
-      shared.write(name, 'sessionKey', auth ? auth.key : null);
+      const now = created.store.getState().auth?.key ?? null;
+      if (now === sessionKey) return;
+      sessionKey = now;
+      shared.write(name, 'sessionKey', now);
     }),
   );
   const stop = followOtherTabs({
@@ -173,6 +177,20 @@ describe('browser tabs of the app', () => {
     for (const tab of [a, b, a, b]) await tab.persistor.flush();
     const recordAuth = JSON.parse(JSON.parse(shared.entries.get('persist:root') ?? '{}').auth ?? 'null') as AuthInfo;
     expect([a.auth()?.key, b.auth()?.key, recordAuth.key]).toEqual(['demo:17', 'demo:17', 'demo:17']);
+  });
+
+  it('reading another tab’s sessions never deletes their tokens', async () => {
+    const a = await openTab('a', shared, secure);
+    a.signIn(acme);
+    await until(() => shared.entries.get('persist:root')?.includes('acme:7') ?? false);
+    await a.vault.flush();
+    // a tab that reads the record while its own state holds other sessions (it has not followed yet)
+    const other = createAppStore({ storage: makeMemoryStorage(), secureStorage: secure, throttleMs: 0 });
+    await other.restored;
+    expect((await other.vault.readSessions(shared.entries.get('persist:root') ?? ''))?.auth?.key).toBe('acme:7');
+    other.store.dispatch(addInfo(demo));
+    await other.vault.flush();
+    expect(secure.entries.has(sessionEntryName('acme:7'))).toBe(true);
   });
 
   it('a tab that left its session itself does not take it back from the record', async () => {

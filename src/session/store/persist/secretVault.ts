@@ -103,7 +103,22 @@ export function makeSecretVault(secure: SecureStorage): SecretVault {
     }
   }
 
-  async function readBack(stored: Record<string, unknown>): Promise<Record<string, unknown>> {
+  /**
+   * Another tab's entries, read without making them this run's own: the vault deletes what it keeps once the
+   * state no longer names it, and it must never delete the entries of a session only another tab holds.
+   */
+  async function peek(name: string): Promise<string | null> {
+    try {
+      return await secure.getItem(name);
+    } catch {
+      return null;
+    }
+  }
+
+  async function readBack(
+    stored: Record<string, unknown>,
+    readEntry: (name: string) => Promise<string | null> = read,
+  ): Promise<Record<string, unknown>> {
     // Only stored slices come back: a member of another kind (an excluded slice an older build wrote, say)
     // would otherwise replace a slice that must start empty.
     const out: Record<string, unknown> = {};
@@ -117,7 +132,7 @@ export function makeSecretVault(secure: SecureStorage): SecretVault {
     const keys = new Set<string>([...(auth ? [auth.key] : []), ...(list ?? []).map((e) => e.key)]);
     const entries = new Map<string, SessionEntry | undefined>();
     await Promise.all(
-      [...keys].map(async (key) => entries.set(key, parseSessionEntry(await read(sessionEntryName(key))))),
+      [...keys].map(async (key) => entries.set(key, parseSessionEntry(await readEntry(sessionEntryName(key))))),
     );
 
     if ('auth' in stored) {
@@ -141,7 +156,7 @@ export function makeSecretVault(secure: SecureStorage): SecretVault {
     const conf = stored.conf;
     if (isRecord(conf) && isRecord(conf.loginPageProps)) {
       const props = conf.loginPageProps;
-      const cookie = (await read(LOGIN_COOKIE_ENTRY)) ?? (typeof props.cookie === 'string' ? props.cookie : null);
+      const cookie = (await readEntry(LOGIN_COOKIE_ENTRY)) ?? (typeof props.cookie === 'string' ? props.cookie : null);
       if (cookie) out.conf = { ...conf, loginPageProps: { ...props, cookie } };
       // The app-password view cannot go on without its challenge: back to the default sign-in view.
       else if (conf.loginPageScreen === 'app-password')
@@ -222,7 +237,7 @@ export function makeSecretVault(secure: SecureStorage): SecretVault {
     async readSessions(recordText) {
       const record = parseRecordText(recordText);
       if (!record || !('auth' in record)) return undefined;
-      const back = await readBack(record);
+      const back = await readBack(record, peek);
       const list = isRecord(back.authList) && Array.isArray(back.authList.list) ? back.authList.list : [];
       return { auth: (back.auth as AuthInfo | null | undefined) ?? null, list: list as AuthInfo[] };
     },
