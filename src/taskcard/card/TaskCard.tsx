@@ -28,6 +28,7 @@ import { parseMacroButtons, parseStatusButtons } from '../commands/quickButtons/
 import { TaskMacrosButtons } from '../commands/quickButtons/TaskMacrosButtons';
 import { TaskQuickButton } from '../commands/quickButtons/TaskQuickButton';
 import { getErrorAlertText } from '../commands/taskCardMenus';
+import { feedListToArray } from './feedList';
 import type { ActionRecord } from './actionRecords';
 import {
   cardLiveHooks,
@@ -834,7 +835,7 @@ export class TaskCard extends Component<TaskCardProps, TaskCardState> implements
     // ids compare loosely: a number and its text form name one action
     const same = (a: ActionRecord | undefined) => a !== undefined && String(a.id) === String(actionId);
     return (
-      entry?.items?.find(same) ??
+      feedListToArray(entry?.items).find(same) ??
       entry?.attachedItems?.find(same) ??
       (same(entry?.taskCreatedAction) ? entry?.taskCreatedAction : undefined)
     );

@@ -4,6 +4,17 @@ import type { Lang } from '../../texts';
 import { getActionType } from './actionKinds';
 import type { ActionDraft, ActionRecord } from './actionRecords';
 import { EXISTS_OTHER_ACTIONS_TYPE } from './feedConstants';
+import {
+  feedListAppend,
+  feedListAt,
+  feedListDropLast,
+  feedListOf,
+  feedListReplace,
+  feedListToArray,
+  isFeedList,
+  type FeedList,
+  type FeedListLike,
+} from './feedList';
 import { actionRow, dayGroupsFor, keptOf, type DayGroups } from './feedRowCache';
 import type { ActionListItem, DateGroup, FeedFields } from './taskEntry';
 
@@ -59,7 +70,7 @@ function modeRows(actions: readonly ActionRecord[], group: DateGroup, keyPrefix:
 
 /** Where a build stopped, so that older actions appended to its list can be added without a new pass. */
 interface Cursor {
-  readonly items: readonly ActionRecord[];
+  readonly items: FeedListLike<ActionRecord>;
   readonly lists: Omit<FeedLists, 'items'>;
   readonly env: FeedEnv;
   readonly groups: DayGroups;
@@ -74,7 +85,7 @@ interface Cursor {
   readonly closed: boolean;
 }
 
-const cursors = new WeakMap<readonly ActionListItem[], Cursor>();
+const cursors = new WeakMap<FeedListLike<ActionListItem>, Cursor>();
 
 interface Walk {
   rows: ActionListItem[];
@@ -137,25 +148,30 @@ function walk(
   }
 }
 
-/** Closes the walk: the top day group's closing row, the result, and the cursor a later append continues from. */
-function finish(
+/**
+ * Closes the walk: the top day group's closing row, the result, and the cursor a later append continues from.
+ * `base` holds the rows built before the walk (an append): the walked rows go after them.
+ */
+function finish<R extends FeedListLike<ActionListItem>>(
   state: Walk,
-  items: readonly ActionRecord[],
-  lists: FeedLists,
+  items: FeedListLike<ActionRecord>,
+  lists: Omit<FeedLists, 'items'>,
   env: FeedEnv,
   groups: DayGroups,
   view: FeedView,
   modes: Modes,
-): BuiltList {
+  base?: FeedList<ActionListItem>,
+): Omit<BuiltList, 'dataItems'> & { readonly dataItems: R } {
   const { rows } = state;
   const topGroup = state.previous?.groupDate;
   const closed = items.length > 0 && !modes.modeOn && !!topGroup;
   if (closed && topGroup) rows.push({ key: `g:${topGroup.id}:last`, type: 'group', groupDate: topGroup });
+  const dataItems = (base ? feedListAppend(base, rows) : rows) as R;
   const lastNotified = [...state.notified];
-  const { items: _items, ...others } = lists;
-  cursors.set(rows, {
+  const { draftItems, attachedItems, starredItems, scheduledItems } = lists;
+  cursors.set(dataItems, {
     items,
-    lists: others,
+    lists: { draftItems, attachedItems, starredItems, scheduledItems },
     env,
     groups,
     view,
@@ -168,7 +184,7 @@ function finish(
     closed,
   });
   return {
-    dataItems: rows,
+    dataItems,
     lastActionId: state.lastActionId,
     lastActionNotifiedId: state.lastActionNotifiedId,
     lastNotified,
@@ -257,7 +273,7 @@ export function buildList(lists: FeedLists, env: FeedEnv, view: FeedView): Built
     authorsList: {},
   };
   walk(state, items, groups, view, env, modeOn);
-  return finish(state, items, lists, env, groups, view, modes);
+  return finish<ActionListItem[]>(state, items, lists, env, groups, view, modes);
 }
 
 const sameView = (a: FeedView, b: FeedView): boolean =>
@@ -267,24 +283,32 @@ const sameView = (a: FeedView, b: FeedView): boolean =>
   !!a.isScheduledCollapsed === !!b.isScheduledCollapsed &&
   !!a.actionFilterParams?.analyticWithoutComment === !!b.actionFilterParams?.analyticWithoutComment;
 
+/** The rows and facts of a list to which a page was appended, and the loaded actions with the page. */
+export type AppendedList = Omit<BuiltList, 'dataItems'> & {
+  readonly dataItems: FeedListLike<ActionListItem>;
+  readonly items: FeedList<ActionRecord>;
+};
+
 /**
- * The rows of `built`'s lists with `older` appended to its loaded actions (the next page of the feed), made by
- * continuing where `built` stopped: the rows already built are kept and only the new actions are walked. When
- * `built` was not made from exactly these lists and settings, a full build runs instead.
+ * The rows of `built`'s lists with `older` appended to the loaded actions `loaded` (the next page of the feed),
+ * made by continuing where `built` stopped: the rows already built are kept and only the new actions are walked,
+ * and both lists grow by chunks, so the cost is that of the page. When `built` was not made from exactly these
+ * lists and settings, a full build runs instead.
  */
 export function appendToList(
-  built: { readonly dataItems?: readonly ActionListItem[] } | undefined,
-  lists: FeedLists,
+  built: { readonly dataItems?: FeedListLike<ActionListItem> } | undefined,
+  loaded: FeedListLike<ActionRecord>,
+  lists: Omit<FeedLists, 'items'>,
   older: readonly ActionRecord[],
   env: FeedEnv,
   view: FeedView,
-): BuiltList & { readonly items: readonly ActionRecord[] } {
-  const items = lists.items.concat(older);
+): AppendedList {
+  const items = feedListAppend(loaded, older);
   const cursor = built?.dataItems ? cursors.get(built.dataItems) : undefined;
   const groups = dayGroupsFor(env.now, env.lang, env.parseDateTime);
   const fits =
     cursor &&
-    cursor.items === lists.items &&
+    cursor.items === loaded &&
     cursor.groups === groups &&
     cursor.env.currentLoginId === env.currentLoginId &&
     cursor.lists.draftItems === lists.draftItems &&
@@ -292,10 +316,12 @@ export function appendToList(
     cursor.lists.starredItems === lists.starredItems &&
     cursor.lists.scheduledItems === lists.scheduledItems &&
     sameView(cursor.view, view);
-  if (!cursor || !fits || !built?.dataItems) return { ...buildList({ ...lists, items }, env, view), items };
-  const rows = cursor.closed ? built.dataItems.slice(0, -1) : built.dataItems.slice();
+  if (!cursor || !fits || !built?.dataItems) {
+    return { ...buildList({ ...lists, items: feedListToArray(items) }, env, view), items };
+  }
+  const base = cursor.closed ? feedListDropLast(built.dataItems) : feedListOf(built.dataItems);
   const state: Walk = {
-    rows,
+    rows: [],
     previous: cursor.previous,
     lastActionId: cursor.lastActionId,
     lastActionNotifiedId: cursor.lastActionNotifiedId,
@@ -303,22 +329,24 @@ export function appendToList(
     authorsList: { ...cursor.authorsList },
   };
   walk(state, older, groups, view, env, cursor.modeOn);
-  return { ...finish(state, items, { ...lists, items }, env, groups, view, modesOf(lists, view)), items };
+  const modes = modesOf({ ...lists, items: [] }, view);
+  return { ...finish<FeedList<ActionListItem>>(state, items, lists, env, groups, view, modes, base), items };
 }
 
 /**
  * `built` (made from `previousItems`) with the rows of replaced action records (a new record of the same action,
- * as thumbnails give) drawn from their new records; the other rows stay. `lists.items` is the loaded list with
- * the replacements in place, the other lists as `built` had them. Otherwise a full build runs.
+ * as thumbnails give) drawn from their new records; the other rows stay. `items` is the loaded list with the
+ * replacements in place, `lists` the other lists as `built` had them. Otherwise a full build runs.
  */
 export function replaceInList(
-  built: { readonly dataItems?: readonly ActionListItem[] } | undefined,
-  previousItems: readonly ActionRecord[],
-  lists: FeedLists,
+  built: { readonly dataItems?: FeedListLike<ActionListItem> } | undefined,
+  previousItems: FeedListLike<ActionRecord>,
+  items: FeedListLike<ActionRecord>,
+  lists: Omit<FeedLists, 'items'>,
   replaced: ReadonlyMap<ActionRecord, ActionRecord>,
   env: FeedEnv,
   view: FeedView,
-): BuiltList {
+): Omit<BuiltList, 'dataItems'> & { readonly dataItems: FeedListLike<ActionListItem> } {
   const cursor = built?.dataItems ? cursors.get(built.dataItems) : undefined;
   const groups = dayGroupsFor(env.now, env.lang, env.parseDateTime);
   const fits =
@@ -330,24 +358,26 @@ export function replaceInList(
     cursor.lists.starredItems === lists.starredItems &&
     cursor.lists.scheduledItems === lists.scheduledItems &&
     sameView(cursor.view, view);
-  if (!cursor || !built?.dataItems || !fits) return buildList(lists, env, view);
-  const rows = built.dataItems.slice();
+  if (!cursor || !built?.dataItems || !fits) return buildList({ ...lists, items: feedListToArray(items) }, env, view);
+  let rows: FeedListLike<ActionListItem> = built.dataItems;
   // in a narrowed mode the rows show none of the loaded actions
   let left = cursor.modeOn ? 0 : replaced.size;
   let previous = cursor.previous;
   // the replaced records are mostly of the page loaded last, at the end of the rows
   for (let at = rows.length - 1; at >= 0 && left > 0; at--) {
-    const row = rows[at];
+    const row = feedListAt(rows, at);
     const old = row?.type === 'action' ? (row.action as ActionRecord | undefined) : undefined;
     const fresh = old ? replaced.get(old) : undefined;
     if (!row || !fresh) continue;
     const next = actionRow(fresh, keptOf(fresh), groups);
-    rows[at] = next;
+    rows = feedListReplace(rows, at, next);
     if (previous === row) previous = next;
     left--;
   }
-  cursors.set(rows, { ...cursor, items: lists.items, previous });
-  const modes = modesOf(lists, view);
+  // a new list object either way: the cursor belongs to this list of rows and the items it was made with
+  if (rows === built.dataItems) rows = isFeedList(rows) ? { chunks: rows.chunks, length: rows.length } : rows.slice();
+  cursors.set(rows, { ...cursor, items, previous });
+  const modes = modesOf({ ...lists, items: [] }, view);
   return {
     dataItems: rows,
     lastActionId: cursor.lastActionId,

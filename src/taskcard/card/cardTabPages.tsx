@@ -9,6 +9,7 @@ import type { AppDispatch } from '../../session/store/createAppStore';
 import type { Tab } from '../../shell/tabs';
 import type { ActionDraft, ActionRecord } from './actionRecords';
 import type { HideLoader, LoaderList, ShowLoader, TaskCardHandler, TextInputModalProps } from './cardMembers';
+import type { FeedListLike } from './feedList';
 import type { ActionFilterParams, ActionListItem } from './taskEntry';
 import type { ContactRecord, SendMessageButton, TaskRecord } from './taskRecords';
 
@@ -107,7 +108,8 @@ export interface CardTabExtras {
     readonly checklistCount: number;
   };
   readonly actions: {
-    readonly dataItems: readonly ActionListItem[] | undefined;
+    /** The rows, plain or in chunks: read them with `feedListAt` and `feedListLength` (see taskEntry). */
+    readonly dataItems: FeedListLike<ActionListItem> | undefined;
     readonly attachedItems: readonly ActionRecord[] | undefined;
     readonly starredItems: readonly ActionRecord[] | undefined;
     readonly scheduledItems: readonly ActionDraft[] | undefined;

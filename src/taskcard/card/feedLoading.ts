@@ -3,11 +3,13 @@ import { entryOf, type CardThunk } from './cardThunk';
 import { getCardSession } from './cardSession';
 import { TASK_CREATED_TYPE, VIEW_TYPE_ACTIONS } from './feedConstants';
 import { replaceInList } from './buildList';
+import { feedListLastIndexOf, feedListReplace, feedListToArray, type FeedListLike } from './feedList';
 import {
   createFakeAction,
   feedEnv,
   listsOf,
   loadList,
+  otherListsOf,
   parseFiles,
   rebuild,
   withPhoneLinks,
@@ -122,7 +124,7 @@ export function onActionAdded(taskId: number, draftId = 0): CardThunk {
     const fileIds = new Set<string>();
     const fresh = parseFiles(received.map(withPhoneLinks), undefined, fileIds).actions;
     const byId = new Map(fresh.map((action) => [action.id, action]));
-    const loaded = now.items ?? [];
+    const loaded = feedListToArray(now.items);
     const loadedIds = new Set(loaded.map((action) => action.id));
     const seen = new Set<number>();
     const added = fresh.filter((action) => !loadedIds.has(action.id) && !seen.has(action.id) && !!seen.add(action.id));
@@ -174,22 +176,21 @@ function withThumbs(
  * end of the list, where a page lands; the map tells which records were replaced by which.
  */
 function candidatesWithThumbs(
-  loaded: readonly ActionRecord[],
+  loaded: FeedListLike<ActionRecord>,
   candidates: readonly ActionRecord[],
   thumbs: ReadonlyMap<string, ThumbRecord | null>,
-): { items: readonly ActionRecord[]; replaced: Map<ActionRecord, ActionRecord> } {
+): { items: FeedListLike<ActionRecord>; replaced: Map<ActionRecord, ActionRecord> } {
   const replaced = new Map<ActionRecord, ActionRecord>();
-  let items: ActionRecord[] | undefined;
+  let items = loaded;
   for (const action of candidates) {
     const next = actionWithThumbs(action, thumbs);
     if (next === action) continue;
-    const at = loaded.lastIndexOf(action);
+    const at = feedListLastIndexOf(items, action);
     if (at < 0) continue;
-    items ??= loaded.slice();
-    items[at] = next;
+    items = feedListReplace(items, at, next);
     replaced.set(action, next);
   }
-  return { items: items ?? loaded, replaced };
+  return { items, replaced };
 }
 
 /**
@@ -219,12 +220,12 @@ export function preloadFiles(
     if (candidates && attachedItems === (entry.attachedItems ?? [])) {
       const { items, replaced } = candidatesWithThumbs(loaded, candidates, thumbs);
       if (replaced.size === 0) return;
-      const lists = { ...listsOf(entry), items };
-      const { dataItems } = replaceInList(entry, loaded, lists, replaced, feedEnv(), entry);
+      const lists = otherListsOf(entry);
+      const { dataItems } = replaceInList(entry, loaded, items, lists, replaced, feedEnv(), entry);
       dispatch(listLoaded(taskId, { items, attachedItems: lists.attachedItems, dataItems }));
       return;
     }
-    const items = withThumbs(loaded, thumbs);
+    const items = withThumbs(feedListToArray(loaded), thumbs);
     const { dataItems } = rebuild(entry, { items, attachedItems });
     dispatch(listLoaded(taskId, { items, attachedItems, dataItems }));
   };
@@ -236,12 +237,13 @@ export function updateTaskCreatedAction(taskId: number): CardThunk<void> {
     const entry = entryOf(getState, taskId);
     const task = entry?.task;
     if (!entry || !task || !entry.items) return;
-    const at = entry.items.findIndex((action) => action.type === TASK_CREATED_TYPE && action.task?.id === task.id);
-    const found = entry.items[at];
+    const loaded = feedListToArray(entry.items);
+    const at = loaded.findIndex((action) => action.type === TASK_CREATED_TYPE && action.task?.id === task.id);
+    const found = loaded[at];
     if (!found) return;
     const fresh = { ...createFakeAction(task, entry.taskCreatedAction ?? found), isNotRead: found.isNotRead };
     if (fresh.description === found.description) return;
-    const items = entry.items.slice();
+    const items = loaded.slice();
     items[at] = fresh;
     dispatch(listLoaded(taskId, { ...rebuild(entry, { items }), items }));
   };

@@ -3,6 +3,7 @@ import { TaskStatus } from '../../domain/codes/taskEnums';
 import type { ParamRecord } from '../../session/api/calls';
 import { parseActionPage, type ActionFile, type ActionLogin, type ActionRecord } from './actionRecords';
 import { appendToList, buildList, type FeedEnv, type FeedLists } from './buildList';
+import { feedListAt, feedListToArray, type FeedListLike } from './feedList';
 import { getCardSession } from './cardSession';
 import {
   EXISTS_OTHER_ACTIONS_TYPE,
@@ -38,15 +39,19 @@ export function feedEnv(): FeedEnv {
   };
 }
 
-/** The entry's feed lists, each absent one empty. */
-export function listsOf(entry: FeedFields): FeedLists {
+/** The entry's lists besides the loaded actions, each absent one empty. */
+export function otherListsOf(entry: FeedFields): Omit<FeedLists, 'items'> {
   return {
-    items: entry.items ?? [],
     draftItems: entry.draftItems ?? [],
     attachedItems: entry.attachedItems ?? [],
     starredItems: entry.starredItems ?? [],
     scheduledItems: entry.scheduledItems ?? [],
   };
+}
+
+/** The entry's feed lists, each absent one empty; the loaded actions as one plain list. */
+export function listsOf(entry: FeedFields): FeedLists {
+  return { items: feedListToArray(entry.items), ...otherListsOf(entry) };
 }
 
 /** The rows of an entry whose lists (and view settings) are replaced by those given. */
@@ -196,7 +201,7 @@ export async function loadList(
       withActionsOfClientTasks: reply.withActionsOfClientTasks,
       analyticWithoutComment: reply.analyticWithoutComment,
     };
-  const loadedItems = isFirstPage ? [] : (now.items ?? []);
+  const loadedItems: FeedListLike<ActionRecord> = isFirstPage ? [] : (now.items ?? []);
   const lists = isFirstPage
     ? {
         draftItems: reply.drafts,
@@ -233,9 +238,16 @@ export async function loadList(
       !replaced &&
       isActionListLoaded &&
       session.hasAccessToQuorvel() &&
-      !loadedItems.some((action) => isCardsTaskCreated(action, cardTask.id))
+      // the last page only: one pass over what is loaded, once
+      !feedListToArray(loadedItems).some((action) => isCardsTaskCreated(action, cardTask.id))
     )
-      page.push(createFakeAction(cardTask, now.taskCreatedAction, page.at(-1) ?? loadedItems.at(-1)));
+      page.push(
+        createFakeAction(
+          cardTask,
+          now.taskCreatedAction,
+          page.at(-1) ?? feedListAt(loadedItems, loadedItems.length - 1),
+        ),
+      );
   }
   if (reply.isExistsOtherActions) page.unshift({ id: -1, type: EXISTS_OTHER_ACTIONS_TYPE, description: '' });
 
@@ -245,7 +257,7 @@ export async function loadList(
   // A next page continues the rows built so far instead of building them all again.
   const { items, ...built } = isFirstPage
     ? { ...buildList({ ...lists, items: files.actions, attachedItems }, feedEnv(), view), items: files.actions }
-    : appendToList(now, { ...lists, items: loadedItems, attachedItems }, files.actions, feedEnv(), view);
+    : appendToList(now, loadedItems, { ...lists, attachedItems }, files.actions, feedEnv(), view);
   const payload: FeedFields = {
     ...built,
     // a page left empty (no action, no built creation row, no marker) takes the task's last action id

@@ -1,6 +1,7 @@
 import type { ApiErrorRecord } from '../../session/apiHelper';
 import type { ActionViewType } from '../../domain/codes/actionChannels';
 import type { ActionDraft, ActionRecord } from './actionRecords';
+import type { FeedListLike } from './feedList';
 import type { ContactRecord, SendMessageButton, TaskRecord } from './taskRecords';
 
 /** Why an alert of an entry was raised; the card shows each new one as a long snackbar. */
@@ -51,8 +52,13 @@ export interface ActionFilterParams {
 export interface FeedFields {
   /** A first page has been applied. */
   readonly isActionInitialized?: boolean;
-  readonly items?: readonly ActionRecord[];
-  readonly dataItems?: readonly ActionListItem[];
+  /**
+   * The loaded actions, and the rows of the actions tab. Paging keeps them in chunks (`FeedList`), so that a
+   * page costs time in the page; edits may write plain lists. Read them through `feedListToArray`, or
+   * `feedListAt` and `feedListLength` where only some elements are needed (a virtualised list).
+   */
+  readonly items?: FeedListLike<ActionRecord>;
+  readonly dataItems?: FeedListLike<ActionListItem>;
   readonly draftItems?: readonly ActionDraft[];
   readonly attachedItems?: readonly ActionRecord[];
   readonly starredItems?: readonly ActionRecord[];

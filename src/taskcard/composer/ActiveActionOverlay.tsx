@@ -2,6 +2,7 @@ import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Lang } from '../../texts';
+import { feedListToArray, type FeedListLike } from '../card/feedList';
 import colors from '../../ui/colors';
 
 /** Where the selected comment stands on the screen. */
@@ -23,7 +24,8 @@ export interface ActiveActionOverlayProps<Item> {
   readonly isShow: boolean;
   readonly currentTaskId: number;
   readonly newCommentsNotAllowed: boolean;
-  readonly data: readonly Item[] | undefined;
+  /** The rows of the actions tab, plain or in chunks. */
+  readonly data: FeedListLike<Item> | undefined;
   readonly renderItem: (info: { readonly item: Item }) => ReactNode;
   readonly onPressBg: () => void;
   readonly onPressCommand: (command: string, actionId: number) => void;
@@ -56,7 +58,7 @@ export function ActiveActionOverlay<Item extends { readonly key: string }>(props
     [active],
   );
   if (!props.isShow || !active) return null;
-  const item = props.data?.find((row) => row.key === `a:${active.actionId}`);
+  const item = feedListToArray(props.data).find((row) => row.key === `a:${active.actionId}`);
   return (
     <View style={styles.layer} testID="active-action-overlay">
       <Pressable style={styles.backdrop} onPress={props.onPressBg} />

@@ -95,10 +95,10 @@ describe('likes and read marks', () => {
   });
 
   it('changes nothing when a like fails', async () => {
-    const before = entry();
+    const before = h.storedEntry(TASK);
     h.fault({ path: `action/${loaded(0).id}/like`, status: 500, times: 1 });
     await h.store.dispatch(likeAction(TASK, loaded(0)));
-    expect(h.entry(TASK)).toBe(before);
+    expect(h.storedEntry(TASK)).toBe(before);
   });
 
   it('marks everything read but the pinned copies', async () => {

@@ -1,6 +1,8 @@
 import { ActionViewType } from '../../../domain/codes/actionChannels';
 import { getActionType } from '../actionKinds';
 import { appendToList, buildList, replaceInList } from '../buildList';
+import { feedListAt, feedListToArray, type FeedListLike } from '../feedList';
+import type { ActionListItem } from '../taskEntry';
 import type { ActionRecord } from '../actionRecords';
 import { comment, draft, feedEnv, lists, ME } from './feedFixtures';
 
@@ -179,8 +181,21 @@ describe('rebuilds', () => {
   });
 });
 
+/** A result with its rows and loaded actions as plain lists. */
+const flat = <T extends { dataItems: FeedListLike<ActionListItem>; items?: FeedListLike<ActionRecord> }>(r: T) => ({
+  ...r,
+  dataItems: feedListToArray(r.dataItems),
+  ...(r.items ? { items: feedListToArray(r.items) } : {}),
+});
+const others = (l: ReturnType<typeof lists>) => {
+  const { items: _items, ...rest } = l;
+  return rest;
+};
+
 describe('appending a page', () => {
   const marker = { id: -1, type: 'ExistsOtherActions', description: '' };
+  const many = (from: number, count: number, day: number) =>
+    Array.from({ length: count }, (_, i) => comment(from - i, day - Math.floor(i / 90)));
   const pages: Array<[string, Partial<ReturnType<typeof lists>>, ActionRecord[], ActionRecord[]]> = [
     ['within one day', {}, [comment(9, 15), comment(8, 15)], [comment(7, 15), comment(6, 15)]],
     ['across days', {}, [comment(9, 15), comment(8, 14)], [comment(7, 14), comment(6, 2)]],
@@ -188,59 +203,51 @@ describe('appending a page', () => {
     ['with a marker and a skipped action', {}, [comment(9, 15)], [marker, comment(7, 15, { description: '' })]],
     ['to an empty list', { draftItems: [draft(1)] }, [], [comment(4, 15, { user: { id: 30, isOnlyApi: true } })]],
     ['in a narrowed mode', { attachedItems: [comment(99, 1)] }, [comment(9, 15)], [comment(8, 14)]],
+    ['across the chunks a long feed is kept in', {}, many(2000, 300, 15), many(1700, 600, 12)],
   ];
 
   it.each(pages)('%s gives the rows and facts of a full build', (_what, other, loaded, older) => {
     const view = { isAttachedCollapsed: !!other.attachedItems };
-    const before = buildList(lists({ ...other, items: loaded }), feedEnv, view);
-    const appended = appendToList(before, lists({ ...other, items: loaded }), older, feedEnv, view);
+    const feed = lists({ ...other, items: loaded });
+    const before = buildList(feed, feedEnv, view);
+    const appended = appendToList(before, loaded, others(feed), older, feedEnv, view);
     const full = buildList(lists({ ...other, items: [...loaded, ...older] }), feedEnv, view);
-    expect(appended).toEqual({ ...full, items: [...loaded, ...older] });
+    expect(flat(appended)).toEqual({ ...full, items: [...loaded, ...older] });
+    // and a page after that one continues the same way
+    const next = [comment(1, 1)];
+    const again = appendToList(appended, appended.items, others(feed), next, feedEnv, view);
+    const fuller = buildList(lists({ ...other, items: [...loaded, ...older, ...next] }), feedEnv, view);
+    expect(flat(again)).toEqual({ ...fuller, items: [...loaded, ...older, ...next] });
   });
 
   it('keeps the rows already built and walks only the new actions', () => {
     const feed = lists({ items: [comment(9, 15), comment(8, 14)] });
     const before = buildList(feed, feedEnv, {});
-    const appended = appendToList(before, feed, [comment(7, 14)], feedEnv, {});
-    expect(appended.dataItems.slice(0, 3)).toEqual(before.dataItems.slice(0, 3));
-    before.dataItems.slice(0, 3).forEach((row, at) => expect(appended.dataItems[at]).toBe(row));
-    // a second page continues from the first one's end
-    const again = appendToList(appended, lists({ items: appended.items }), [comment(6, 1)], feedEnv, {});
-    expect(keys(again)).toEqual(['a:9', 'g:0', 'a:8', 'a:7', 'g:1', 'a:6', 'g:4:last']);
+    const appended = appendToList(before, feed.items, others(feed), [comment(7, 14)], feedEnv, {});
+    before.dataItems.slice(0, 3).forEach((row, at) => expect(feedListAt(appended.dataItems, at)).toBe(row));
+    const again = appendToList(appended, appended.items, others(feed), [comment(6, 1)], feedEnv, {});
+    expect(feedListToArray(again.dataItems).map((row) => row.key)).toEqual([
+      'a:9',
+      'g:0',
+      'a:8',
+      'a:7',
+      'g:1',
+      'a:6',
+      'g:4:last',
+    ]);
   });
 
   it.each([
-    [
-      'other loaded actions',
-      (feed: ReturnType<typeof lists>) => ({
-        feed: lists({ items: [comment(5, 15)] }),
-        view: {},
-        env: feedEnv,
-        feedBefore: feed,
-      }),
-    ],
-    [
-      'another view',
-      (feed: ReturnType<typeof lists>) => ({ feed, view: { isDraftsCollapsed: true }, env: feedEnv, feedBefore: feed }),
-    ],
-    [
-      'another day',
-      (feed: ReturnType<typeof lists>) => ({
-        feed,
-        view: {},
-        env: { ...feedEnv, now: new Date(2026, 2, 20, 9) },
-        feedBefore: feed,
-      }),
-    ],
-  ])('builds everything anew for %s than the rows were built for', (_what, change) => {
+    ['other loaded actions', { items: [comment(5, 15)] }, {}, feedEnv],
+    ['another view', {}, { isDraftsCollapsed: true }, feedEnv],
+    ['another day', {}, {}, { ...feedEnv, now: new Date(2026, 2, 20, 9) }],
+  ])('builds everything anew for %s than the rows were built for', (_what, change, view, env) => {
     const feed = lists({ draftItems: [draft(1)], items: [comment(9, 15)] });
     const before = buildList(feed, feedEnv, {});
-    const { feed: now, view, env } = change(feed);
-    const appended = appendToList(before, now, [comment(3, 14)], env, view);
-    expect(appended).toEqual({
-      ...buildList({ ...now, items: [...now.items, comment(3, 14)] }, env, view),
-      items: [...now.items, comment(3, 14)],
-    });
+    const now = lists({ ...feed, ...change });
+    const appended = appendToList(before, now.items, others(now), [comment(3, 14)], env, view);
+    const items = [...now.items, comment(3, 14)];
+    expect(flat(appended)).toEqual({ ...buildList({ ...now, items }, env, view), items });
   });
 });
 
@@ -250,11 +257,12 @@ describe('replacing records', () => {
     const before = buildList(lists({ items }), feedEnv, {});
     const fresh = { ...items[1]!, files: [{ uniqueId: 'f8', thumbAWSLink: 'https://t/8' }] };
     const next = [items[0]!, fresh];
-    const replaced = replaceInList(before, items, lists({ items: next }), new Map([[items[1]!, fresh]]), feedEnv, {});
-    expect(replaced).toEqual(buildList(lists({ items: next }), feedEnv, {}));
-    expect(replaced.dataItems[0]).toBe(before.dataItems[0]);
+    const map = new Map([[items[1]!, fresh]]);
+    const replaced = replaceInList(before, items, next, others(lists()), map, feedEnv, {});
+    expect(flat(replaced)).toEqual(buildList(lists({ items: next }), feedEnv, {}));
+    expect(feedListAt(replaced.dataItems, 0)).toBe(before.dataItems[0]);
     // and a page appended afterwards continues from the replaced rows
-    const appended = appendToList(replaced, lists({ items: next }), [comment(7, 14)], feedEnv, {});
-    expect(appended.dataItems.find((row) => row.key === 'a:8')?.action).toBe(fresh);
+    const appended = appendToList(replaced, next, others(lists()), [comment(7, 14)], feedEnv, {});
+    expect(feedListToArray(appended.dataItems).find((row) => row.key === 'a:8')?.action).toBe(fresh);
   });
 });

@@ -11,7 +11,15 @@ import { connectSession } from '../../../session/store/connectSession';
 import { createAppStore, type AppStore } from '../../../session/store/createAppStore';
 import { setReducerSession } from '../../../session/store/storeSession';
 import { overrideCardSession } from '../cardSession';
-import type { TaskCardEntry } from '../taskEntry';
+import { feedListToArray } from '../feedList';
+import type { ActionRecord } from '../actionRecords';
+import type { ActionListItem, TaskCardEntry } from '../taskEntry';
+
+/** An entry with its feed as plain lists, as the tests read it. */
+export type FlatEntry = Omit<TaskCardEntry, 'items' | 'dataItems'> & {
+  readonly items: readonly ActionRecord[];
+  readonly dataItems: readonly ActionListItem[];
+};
 
 /**
  * One sandbox per test file; per test a reset sandbox, a fresh session signed in as the demo account's Anna with
@@ -32,8 +40,14 @@ export function cardHarness() {
     params(fnPath: string, n = 0): Record<string, string> {
       return Object.fromEntries(h.requests(fnPath)[n]?.params ?? []);
     },
-    entry(taskId: number): TaskCardEntry | undefined {
+    /** The entry as the store holds it, for telling whether an operation left it alone. */
+    storedEntry(taskId: number): TaskCardEntry | undefined {
       return h.store.getState().task[String(taskId)];
+    },
+    /** The entry, its loaded actions and rows as plain lists (the store may hold them in chunks). */
+    entry(taskId: number): FlatEntry | undefined {
+      const entry = h.store.getState().task[String(taskId)];
+      return entry && { ...entry, items: feedListToArray(entry.items), dataItems: feedListToArray(entry.dataItems) };
     },
     fault(fault: Fault) {
       h.sb.controls.addFault(fault);

@@ -74,11 +74,11 @@ describe('saving', () => {
   });
 
   it('leaves the lists alone when the service refuses or fails', async () => {
-    const entry = h.entry(TASK);
+    const entry = h.storedEntry(TASK);
     h.fault({ path: 'action/draft', status: 500, times: 1 });
     await h.store.dispatch(draftUpdated(TASK, { draftId: 0, taskId: TASK, description: 'x' }));
     await h.store.dispatch(draftUpdated(TASK, { draftId: 99, taskId: TASK, description: 'not mine' }));
-    expect(h.entry(TASK)).toBe(entry);
+    expect(h.storedEntry(TASK)).toBe(entry);
   });
 
   it('replaces a record listed in both lists in both', () => {

@@ -187,11 +187,11 @@ describe('new actions', () => {
 
   it('changes nothing when there is nothing new, or when the request fails', async () => {
     await open(TASK);
-    const entry = h.entry(TASK);
+    const entry = h.storedEntry(TASK);
     await h.store.dispatch(onActionAdded(TASK, 0));
     h.fault({ path: `task/${TASK}/newActions`, status: 500, times: 1 });
     await h.store.dispatch(onActionAdded(TASK, 0));
-    expect(h.entry(TASK)).toBe(entry);
+    expect(h.storedEntry(TASK)).toBe(entry);
   });
 });
 
