@@ -33,10 +33,10 @@ describe('event/count', () => {
     return body.access_token;
   }
 
-  it('answers the unread count of the signed-in login, 0 until one is set', async () => {
+  it("answers the unread count of the signed-in login: its feed's, or the one a test set", async () => {
     const bearer = { Authorization: `Bearer ${await token()}` };
     const first = await fetch(`${sb.url}/a/demo/api/v2/event/count`, { headers: bearer });
-    expect(await first.json()).toEqual({ result: 'success', chronicleNewCount: 0 });
+    expect(await first.json()).toEqual({ result: 'success', chronicleNewCount: expect.any(Number) });
     await control('chronicleCount', { account: 'demo', loginId: 17, count: 12 });
     const second = await fetch(`${sb.url}/a/demo/api/v2/event/count`, { headers: bearer });
     expect(await second.json()).toEqual({ result: 'success', chronicleNewCount: 12 });

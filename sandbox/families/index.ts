@@ -9,6 +9,7 @@ import oauth from './oauth';
 import otherSignIns from './otherSignIns';
 import action from './action';
 import checklist from './checklist';
+import chronicle from './chronicle';
 import crm from './crm';
 import scheduling from './scheduling';
 import contactPicking from './contactPicking';
@@ -18,6 +19,7 @@ import task from './task';
 import taskCard from './taskCard';
 import taskEdits from './taskEdits';
 import taskList from './taskList';
+import timer from './timer';
 import filterMenus from './filterMenus';
 import otherLists from './otherLists';
 
@@ -41,7 +43,9 @@ export const families: Family[] = [
   filterMenus,
   otherLists,
   checklist,
+  chronicle,
   people,
   contactPicking,
   taskPicking,
+  timer,
 ];

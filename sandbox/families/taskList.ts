@@ -43,6 +43,13 @@ export function publicFilter(a: AccountModel, filter: SandboxFilter, groupBy?: n
   return { ...shown, ...params, ...grouping };
 }
 
+/** The activity feed's own quick creation (filter 0): a plain task of the user's. */
+const FEED_FILTER: SandboxFilter = { commonId: '0', id: 0, name: '', type: 0 };
+
+/** The filter quick creation names: the feed's own, or a list filter. */
+const quickFilterOf = (ctx: AccountCtx): SandboxFilter =>
+  ctx.req.form.get('filter') === '0' ? FEED_FILTER : filterOf(ctx);
+
 /** The filter the request names; an unknown one is the 404 the service answers. */
 function filterOf(ctx: AccountCtx): SandboxFilter {
   const filter = findFilter(ctx.model, ctx.account, required(ctx.req.form, 'filter'));
@@ -144,10 +151,10 @@ export default function taskList(r: Registrar): void {
     return json({ tasks: out });
   });
 
-  r.account('POST', 'task/testCreateQuick', (ctx) => ok({ hasVars: filterOf(ctx).hasVars === true }));
+  r.account('POST', 'task/testCreateQuick', (ctx) => ok({ hasVars: quickFilterOf(ctx).hasVars === true }));
 
   r.account('POST', 'task/createQuick', (ctx) => {
-    const filter = filterOf(ctx);
+    const filter = quickFilterOf(ctx);
     const { model, account, req } = ctx;
     const login = me(ctx);
     const title = (req.form.get('title') ?? '').trim();

@@ -1,6 +1,8 @@
 import type { LoginData, SeedData } from '../model/types';
 import { withChecklistSeed } from './checklists';
+import { withChronicleSeed } from './chronicle';
 import { withSchedulingSeed } from './scheduling';
+import { timerSeed } from './timer';
 import { withListSeed } from './taskLists';
 import { pickerEmployees, withPickerData } from './people';
 import { demoTaskCollections } from './tasks';
@@ -77,7 +79,11 @@ export function demoSeed(): SeedData {
           ...employees,
         ],
         collections: {
-          ...withPickerData(withChecklistSeed(withSchedulingSeed(withListSeed(demoTaskCollections()))), employees),
+          ...withPickerData(
+            withChecklistSeed(withChronicleSeed(withSchedulingSeed(withListSeed(demoTaskCollections())))),
+            employees,
+          ),
+          ...timerSeed(),
         },
       },
       {

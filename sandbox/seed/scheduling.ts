@@ -105,7 +105,8 @@ const DEFAULT_CALENDAR: CalendarSeed = {
   exceptions: [],
 };
 
-const NO_DATES: TaskDatesSeed = {
+/** A task without dates. */
+export const NO_DATES: TaskDatesSeed = {
   startDate: '',
   startTime: '',
   startDateIsSet: false,

@@ -193,7 +193,8 @@ export function taskUpdated(
 }
 
 /** Opens the new task from the notice's action. */
-function showCreatedNotice(taskId: number): void {
+/** Tells that a task was created, with a button that opens it. */
+export function showCreatedNotice(taskId: number): void {
   const lang = listLang();
   // after the current step, so that the closing panel does not take the notice with it
   setTimeout(() => {

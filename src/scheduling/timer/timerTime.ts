@@ -1,4 +1,4 @@
-// Least version of the timer texts that field rows show; the timer screens of this subsystem extend it.
+// The texts of a running timer: the counter, the time row of the timer form and the voice messages read them.
 
 function part(n: number): string {
   if (n < 0) return '00';

@@ -19,7 +19,7 @@ import { plannersCalendarReducer } from '../../planners/plannersCalendarReducer'
 import { plannersDataReducer } from '../../planners/plannersDataReducer';
 import { plannersKanbanReducer } from '../../planners/plannersKanbanReducer';
 import { plannersReducer } from '../../planners/plannersReducer';
-import { timerDataReducer } from '../../scheduling/timerDataReducer';
+import { timerDataReducer } from '../../scheduling/timer/timerDataReducer';
 import { taskReducer } from '../../taskcard/card/taskReducer';
 import { authReducer } from './auth/authReducer';
 import { authListReducer } from './authList/authListReducer';

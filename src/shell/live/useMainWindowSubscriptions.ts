@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { addMessageListener } from '../../platform/push';
-import { getTimerStateKey, initializeTimer } from '../../scheduling/timerState';
+import { getTimerStateKey, liveStartTimer, liveStopTimer } from '../../scheduling/timer';
 import { Session } from '../../session/Session';
 import { useAppDispatch } from '../../session/store';
 import { onActionAdded } from '../../taskcard/card/feedLoading';
@@ -11,7 +11,6 @@ import {
   type LiveMessageReceiver,
   type MainWindowLiveTargets,
 } from './MainWindowSubscriptions';
-import { log } from '../../domain/log';
 
 export interface MainWindowSubscriptionOptions {
   /** The current tab's content while it is mounted. */
@@ -39,9 +38,8 @@ export function useMainWindowSubscriptions(options: MainWindowSubscriptionOption
     const targets: MainWindowLiveTargets = {
       onActionAdded: (taskId) => void dispatch(onActionAdded(taskId, 0)),
       taskUpdate: (taskId) => void dispatch(taskUpdate(taskId, true)),
-      liveStartTimer: (taskId) => dispatch(initializeTimer(timerKey, taskId, false)),
-      // the timer slice that stops the running timer lands with the timer screens
-      liveStopTimer: () => log('live timer stop: no timer slice yet'),
+      liveStartTimer: (taskId) => void dispatch(liveStartTimer(timerKey, taskId)),
+      liveStopTimer: () => dispatch(liveStopTimer(timerKey)),
       fileShortFromWeb: (file) => file,
       ...latest.current.targets,
     };

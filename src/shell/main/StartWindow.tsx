@@ -7,7 +7,8 @@ import { BROKEN_SESSION_NAME } from '../../domain/codes/loginEnums';
 import { getChronicleNewCount } from '../../feed/chronicleActions';
 import { addAppStateListener } from '../../platform/appState';
 import { getBuildSettings } from '../../platform/buildSettings';
-import { getTimerStateKey, initializeTimer } from '../../scheduling/timerState';
+import { isAvailable as isSpeechAvailable } from '../../platform/speechRecognizer';
+import { getTimerStateKey, initializeTimer } from '../../scheduling/timer';
 import { Current } from '../../session/Current';
 import { Session } from '../../session/Session';
 import {
@@ -117,9 +118,11 @@ export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamL
   // mount: what the tabs share, the subscriptions, and the tab to show
   useEffect(() => {
     isMounted.current = true;
-    dispatch(setVoiceIsAvailable(false));
+    void isSpeechAvailable().then((isAvailable) => {
+      if (isMounted.current) dispatch(setVoiceIsAvailable(isAvailable));
+    });
     const timerKey = getTimerStateKey(session);
-    if (session.currentLoginHasAccessToQuorvel()) dispatch(initializeTimer(timerKey, 0, true));
+    if (session.currentLoginHasAccessToQuorvel()) void dispatch(initializeTimer(timerKey, 0, true));
     const offFocus = navigation.addListener('focus', onFocus);
     const offBlur = navigation.addListener('blur', () => {
       isFocus.current = false;
@@ -133,7 +136,7 @@ export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamL
         tell(current.current, 'blur');
         return;
       }
-      dispatch(initializeTimer(timerKey, 0, true));
+      void dispatch(initializeTimer(timerKey, 0, true));
       const now = Session.getTime();
       if (isLongAbsence(sleepTime.current, now)) {
         session.lastLiveTime = now;
@@ -150,7 +153,7 @@ export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamL
     let isDone = false;
     void (async () => {
       try {
-        void dispatch(getChronicleNewCount(() => session.getApiRequest()));
+        void dispatch(getChronicleNewCount());
         await session.getValidUserSettings().catch(() => undefined);
         const paramTab = route.params && (route.params as { currentTab?: unknown }).currentTab;
         const candidate = typeof paramTab === 'string' && paramTab !== '' ? paramTab : current.current;

@@ -6,6 +6,11 @@ import { getColorScheme } from '../../platform/appearance';
 import { addLinkListener } from '../../platform/incomingLinks';
 import { getInitialUrl } from '../../platform/linking';
 import { addPressListener, getInitialNotification } from '../../platform/notifications';
+import {
+  addPressListener as addOngoingPressListener,
+  getInitialPress,
+  registerOngoingBackgroundHandler,
+} from '../../platform/ongoingNotification';
 import { addOrientationListener, getOrientation } from '../../platform/orientation';
 import { addMessageListener, setBackgroundMessageHandler } from '../../platform/push';
 import { addShareListener, getInitialShare } from '../../platform/shareIntake';
@@ -23,6 +28,7 @@ import { log } from '../../domain/log';
 /** Registers the handler of push messages that arrive while no screen is in front; the entry calls it at start. */
 export function registerBackgroundPushHandler(): void {
   setBackgroundMessageHandler(handleMessage);
+  registerOngoingBackgroundHandler();
 }
 
 function goLink(link: string | undefined): void {
@@ -96,6 +102,9 @@ export function LinkHandler() {
     );
     stops.push(addPressListener(routePress));
     void getInitialNotification().then((press) => press && routePress(press));
+    // the running timer's notification opens its task like any other notification
+    stops.push(addOngoingPressListener(routePress));
+    void getInitialPress().then((press) => press && routePress(press));
 
     return () => {
       log('unmount!!');

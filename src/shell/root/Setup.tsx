@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { followAccountForBadge } from '../../feed/chronicleBadge';
 import { GestureRoot } from '../../platform/gestureRoot';
 import { getInitialUrl, getStartParam } from '../../platform/linking';
 import { getInitialNotification } from '../../platform/notifications';
@@ -29,6 +30,9 @@ export interface SetupProps {
 }
 
 const DOCUMENT_TITLE = { enabled: false } as const;
+
+// the icon badge is the signed-in account's unread count: it goes with the account
+followAccountForBadge(store);
 
 function onStateChange(state: NavigationState | undefined): void {
   saveNavigationState(state, {

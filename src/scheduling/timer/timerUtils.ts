@@ -1,0 +1,196 @@
+import { format } from '../../domain/dates/format';
+import type { CustomFieldValue } from '../../domain/fields';
+import { Current } from '../../session/Current';
+import { Session } from '../../session/Session';
+import {
+  parseHistoryRecords,
+  type TimerHistoryRecord,
+  type TimerMainData,
+  type TimerStartData,
+  type TimerState,
+  type TimerTaskData,
+} from './timerRecords';
+
+export { getTimerParts, getTimerTimeValue } from './timerTime';
+
+/** The page size of every history request and of its end-of-list test. */
+export const HistoryPageSize = 20;
+
+/** What the timer state key is read from: the current account session. */
+export interface TimerSessionSource {
+  getAuthInfo(): { readonly account_name: string; readonly account_login: string } | undefined | null;
+}
+
+/** The key of the current account's timer state: account name ":" account login; empty when signed out. */
+export function getTimerStateKey(session: TimerSessionSource = Session.getInstance()): string {
+  const info = session.getAuthInfo();
+  return info ? `${info.account_name}:${info.account_login}` : '';
+}
+
+export const initialUserState: TimerState = Object.freeze({
+  isActive: false,
+  mainData: Object.freeze({}),
+  taskData: Object.freeze({ taskId: 0 }),
+  startDataIsLoading: false,
+  history: Object.freeze({}),
+  analiticDataStrings: Object.freeze([]),
+  isAccessAnaliticError: false,
+});
+
+/** The state stored under the key, or a fresh default one. */
+export function getTimerState(key: string, timerData: Readonly<Record<string, TimerState>>): TimerState {
+  return timerData[key] ?? initialUserState;
+}
+
+/** The running timer's data from a start moment and a task; without a date, the empty record. */
+export function getMainTimerData(date: Date | undefined, taskId: number): TimerMainData {
+  return date ? { startDateSec: Math.round(date.getTime() / 1000), taskId } : {};
+}
+
+/** The task data of start data. */
+export function getTaskTimerData(reply: TimerStartData): TimerTaskData {
+  const taskId = reply.taskId;
+  if (taskId === 0) return { taskId: 0 };
+  return {
+    taskId,
+    task: {
+      id: taskId,
+      title: reply.taskTitle,
+      taskProjectPathList: reply.taskProjectPathList,
+      isCRM: reply.isCrm,
+      status: reply.taskStatus,
+    },
+  };
+}
+
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/** Minutes as hours ":" minutes, each with a leading zero under 10 (1,440 gives 24:00). */
+export function convertMinutesToTime(minutes: number): string {
+  const whole = Math.max(0, Math.floor(minutes));
+  return `${two(Math.floor(whole / 60))}:${two(whole % 60)}`;
+}
+
+/** A date text of the history: "dd-MM-yyyy" when it holds "-", else month/day/year. */
+export function parseDate(text: string): Date {
+  if (text.includes('-')) {
+    const [d, m, y] = text.split('-').map(Number);
+    return new Date(y ?? NaN, (m ?? NaN) - 1, d ?? NaN);
+  }
+  const [m, d, y] = text.split('/').map(Number);
+  return new Date(y ?? NaN, (m ?? NaN) - 1, d ?? NaN);
+}
+
+/** One page of the user's history (task 0: all tasks); a reply without a list is an empty page. */
+export async function getHistoryDataPage(taskId: number, page = 0): Promise<TimerHistoryRecord[]> {
+  const reply = (await Session.getInstance()
+    .getApiRequest()
+    .getHistoryForTimer(taskId, page * HistoryPageSize, HistoryPageSize)) as { historyData?: unknown } | undefined;
+  return parseHistoryRecords(reply?.historyData);
+}
+
+/** A time line of one day: its date and its period of two "HH:mm" times joined by "_". */
+export interface DayLine {
+  readonly date: string;
+  readonly period: string;
+}
+
+/**
+ * The running span split at midnights into one line per calendar day, in local time: days before the last end
+ * at "24:00"; the first line is always there.
+ */
+export function splitIntoDayLines(startSec: number, nowSec: number): DayLine[] {
+  const now = new Date(nowSec * 1000);
+  const endDay = format(now, 'yyyy-MM-dd');
+  const lines: DayLine[] = [];
+  let cursor = new Date(startSec * 1000);
+  do {
+    const day = format(cursor, 'yyyy-MM-dd');
+    const end = day === endDay ? format(now, 'HH:mm') : '24:00';
+    lines.push({ date: day, period: `${format(cursor, 'HH:mm')}_${end}` });
+    cursor = new Date(cursor.getFullYear(), cursor.getMonth(), cursor.getDate() + 1);
+  } while (cursor.getTime() < now.getTime() && lines.length < 10000);
+  return lines;
+}
+
+/** Minutes since midnight of an "HH:mm" text; unreadable parts count as 0. */
+function minutesOf(time: string): number {
+  const [h, m] = time.split(':').map(Number);
+  return (Number.isFinite(h) ? (h as number) : 0) * 60 + (Number.isFinite(m) ? (m as number) : 0);
+}
+
+/**
+ * The minutes of a period "from_to". "24:00" ends the day at 1,440; so does "00:00", but only after a start past
+ * midnight: a stop in the first minute of a day writes "00:00_00:00", which is no full day.
+ */
+export function periodMinutes(period: string): number {
+  const [from = '', to = ''] = period.split('_');
+  const start = minutesOf(from);
+  const end = minutesOf(to);
+  const closing = end === 1440 || (end === 0 && start > 0) ? 1440 : end;
+  return Math.max(0, closing - start);
+}
+
+/** A display group of the history: one day. */
+export interface TimerHistoryDay {
+  readonly date: string;
+  readonly text: string;
+  readonly minutes: number;
+  readonly arr: readonly TimerHistoryRow[];
+}
+
+export interface TimerHistoryRow {
+  readonly taskId: string;
+  readonly taskTitle: string;
+  readonly generalId: number;
+  readonly minutes: number;
+  readonly key: number;
+  readonly analyticActionId: number;
+}
+
+const typeOf = (v: CustomFieldValue) => String(v.field.type ?? '');
+const valueText = (v: CustomFieldValue) => (typeof v.value === 'string' ? v.value : '');
+
+/** Rows of one task within each day merged into the first of them, with the sum of their minutes. */
+export function combineHistoryFieldItems(days: readonly TimerHistoryDay[]): TimerHistoryDay[] {
+  return days.map((day) => {
+    const byTask = new Map<string, { -readonly [K in keyof TimerHistoryRow]: TimerHistoryRow[K] }>();
+    for (const row of day.arr) {
+      const held = byTask.get(row.taskId);
+      if (held) held.minutes += row.minutes;
+      else byTask.set(row.taskId, { ...row });
+    }
+    return { ...day, arr: [...byTask.values()] };
+  });
+}
+
+/** History records as day groups in the order days are first met; records without a day are left out. */
+export function buildHistoryFieldList(records: readonly TimerHistoryRecord[], combine = false): TimerHistoryDay[] {
+  const days = new Map<string, { date: string; text: string; minutes: number; arr: TimerHistoryRow[] }>();
+  for (const record of records) {
+    let dayText = '';
+    let period = '';
+    for (const v of record.data) {
+      if (typeOf(v) === 'Date' && valueText(v) !== '') dayText = valueText(v);
+      if (typeOf(v) === 'TimePeriod' && valueText(v) !== '') period = valueText(v);
+    }
+    if (dayText === '') continue;
+    const day = parseDate(dayText);
+    if (Number.isNaN(day.getTime())) continue;
+    const text = Current.getFormattedDate(day);
+    const minutes = period === '' ? 0 : periodMinutes(period);
+    let group = days.get(text);
+    if (!group) days.set(text, (group = { date: text, text, minutes: 0, arr: [] }));
+    group.minutes += minutes;
+    group.arr.push({
+      taskId: String(record.taskId),
+      taskTitle: record.taskTitle,
+      generalId: record.generalId,
+      minutes,
+      key: record.key,
+      analyticActionId: record.actionId,
+    });
+  }
+  const list = [...days.values()];
+  return combine ? combineHistoryFieldItems(list) : list;
+}
