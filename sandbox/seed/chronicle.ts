@@ -71,7 +71,6 @@ function ageOf(i: number): number {
   return 400 * DAY + (i - 34) * 5 * DAY;
 }
 
-
 const two = (n: number) => String(n).padStart(2, '0');
 const dayText = (seconds: number) => {
   const d = new Date(seconds * 1000);
