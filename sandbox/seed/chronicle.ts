@@ -11,7 +11,7 @@ const DMITRI = 20;
 const EVA = 40;
 
 /** The first task of the feed; the feed's tasks follow it. */
-export const FEED_FIRST_TASK = 8001;
+export const FEED_FIRST_TASK = 5501;
 /** How many items Anna's feed holds with unread events: a full page and one short of another. */
 export const FEED_UNREAD_COUNT = 39;
 /** Of them tasks; the last one is a contact card. */
@@ -19,10 +19,10 @@ const UNREAD_TASKS = FEED_UNREAD_COUNT - 1;
 /** Tasks of the feed already read: shown with all events only. */
 export const FEED_READ_COUNT = 6;
 /** The task whose completion asks about its reminders and then about its subtasks. */
-export const FEED_COMPLETION_TASK = 8002;
+export const FEED_COMPLETION_TASK = 5502;
 /** The task that carries a date-change request from Boris. */
-export const FEED_DATE_REQUEST_TASK = 8003;
-export const FEED_DATE_REQUEST_ACTION = 8003900;
+export const FEED_DATE_REQUEST_TASK = 5503;
+export const FEED_DATE_REQUEST_ACTION = 5503900;
 /** The contact card with an event in the feed. */
 export const FEED_CONTACT_CARD = 2001;
 
@@ -95,7 +95,7 @@ export function withChronicleSeed<C extends TaskCollections & SchedulingCollecti
     const title = TITLES[i % TITLES.length] as string;
     tasks[String(id)] = task({
       id,
-      generalId: 7000 + i,
+      generalId: 5500 + i,
       title: i >= TITLES.length ? `${title} (${Math.floor(i / TITLES.length) + 1})` : title,
       ownerId: i % 3 === 0 ? BORIS : ANNA,
       workers: i % 4 === 1 ? [ANNA, CLARA] : [ANNA],
@@ -180,8 +180,8 @@ export function withChronicleSeed<C extends TaskCollections & SchedulingCollecti
   const completion = tasks[String(FEED_COMPLETION_TASK)] as TaskData;
   tasks[String(FEED_COMPLETION_TASK)] = { ...completion, title: 'Close the office move' };
   for (const [at, title] of ['Return the keys of the old office', 'Forward the post'].entries()) {
-    const id = FEED_COMPLETION_TASK * 10 + at;
-    tasks[String(id)] = task({ id, generalId: 7100 + at, title, ownerId: ANNA, parentId: FEED_COMPLETION_TASK });
+    const id = 5590 + at;
+    tasks[String(id)] = task({ id, generalId: 5590 + at, title, ownerId: ANNA, parentId: FEED_COMPLETION_TASK });
   }
   const seq = collections['action.seq'].value + 1;
   const reminderAction: ActionData = {

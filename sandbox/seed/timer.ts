@@ -5,7 +5,7 @@ const ANNA = 17;
 const DAY = 24 * 3600;
 
 /** Tasks Anna has tracked time on. */
-export const TIMER_TASKS = { conference: 1101, lease: 1103, report: 8001 } as const;
+export const TIMER_TASKS = { conference: 1101, lease: 1103, report: 5501 } as const;
 
 const two = (n: number) => String(n).padStart(2, '0');
 const isoDay = (seconds: number) => {
@@ -31,7 +31,7 @@ export function timerSeed(now = Math.floor(Date.now() / 1000)): TimerCollections
     taskId,
     key: 0,
     actionId: taskId * 1000 + 700 + at,
-    generalId: taskId === TIMER_TASKS.report ? 7000 : 4200 + (taskId % 100),
+    generalId: taskId === TIMER_TASKS.report ? 5500 : 4200 + (taskId % 100),
     storedAt: now - daysAgo * DAY + at,
     data: [
       { field: { id: 311, type: 'Date' }, value: isoDay(now - daysAgo * DAY) },
