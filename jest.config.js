@@ -14,9 +14,10 @@ const common = {
 
 module.exports = {
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
-  // Jest reads the time limit only here, not inside `projects`. Whole-screen component tests and
-  // sandbox round trips run slow on a loaded machine.
-  testTimeout: 20000,
+  // Jest reads the time limit only here, not inside `projects`. It is there to end a hung test, not to
+  // judge speed: the first test of a screen loads (and, on a clean clone, transforms) that screen's modules,
+  // about 2 s on a quiet machine and more than 20 s on one running several builds at once.
+  testTimeout: 60000,
   projects: [
     {
       ...common,
