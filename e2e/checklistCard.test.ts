@@ -74,7 +74,16 @@ async function dragRow(page: Page, id: string, past: string): Promise<void> {
 /** A finger pulls the list down by its first row (the card's floating header covers the list's top). */
 async function pullDown(page: Page): Promise<void> {
   await waitForPlacedRow(page, '5101');
-  const row = await page.getByTestId('checklist-row-5101').boundingBox();
+  // a pull counts only once the list has stopped loading and its rows stand still (on a busy machine the
+  // last load and the rows' placing can still be under way)
+  await page.getByTestId('pull-refresh-indicator').waitFor({ state: 'detached', ...LONG });
+  let row = await page.getByTestId('checklist-row-5101').boundingBox();
+  for (let still = 0, tries = 0; still < 3 && tries < 200; tries++) {
+    await page.waitForTimeout(100);
+    const now = await page.getByTestId('checklist-row-5101').boundingBox();
+    still = now && row && now.x === row.x && now.y === row.y ? still + 1 : 0;
+    row = now;
+  }
   assert.ok(row);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });

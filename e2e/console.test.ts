@@ -26,7 +26,18 @@ describe('the console of the release build', () => {
     page.on('console', (m) => lines.push(`${m.type()}: ${m.text()}`));
     // requests the page starts and never sees through (an unread reply, say) end when it reloads
     const unfinished: string[] = [];
-    page.on('requestfailed', (r) => unfinished.push(`${r.method()} ${r.url()} ${r.failure()?.errorText ?? ''}`));
+    const pending = new Set<object>();
+    page.on('request', (r) => pending.add(r));
+    page.on('requestfinished', (r) => pending.delete(r));
+    page.on('requestfailed', (r) => {
+      pending.delete(r);
+      unfinished.push(`${r.method()} ${r.url()} ${r.failure()?.errorText ?? ''}`);
+    });
+    // a reload or a close cuts what is under way: on a busy machine a reply the app waits on may still be
+    // coming, so the test lets the page's requests end first (a reply that never ends still fails here)
+    const settle = async () => {
+      for (let i = 0; i < 300 && pending.size > 0; i++) await page.waitForTimeout(100);
+    };
 
     await waitForSignIn(page);
     // a refusal first: its error bubble fades in (an animation that must not ask a browser for a native driver)
@@ -38,11 +49,13 @@ describe('the console of the release build', () => {
     await waitForMainWindow(page);
     await pressTab(page, en.android_feb1990);
     await page.getByTestId('main-tab-tasks').waitFor();
+    await settle();
     await page.reload();
     await waitForMainWindow(page);
     await openMore(page);
     await page.getByTestId('account-header-sign-out').click();
     await page.getByTestId('login-list').waitFor();
+    await settle();
     await context.close();
 
     // the browser's own lines about refused requests are not the app's
