@@ -198,9 +198,10 @@ function schemeOf(address: string): string | undefined {
 
 /** A link or picture address, or "" when its scheme is not one a page may follow or load. */
 function safeAddress(tag: string, address: string): string {
-  // Browsers ignore tabs and line breaks inside an address, so "java\nscript:" is still a script.
-  const plain = address.replace(/[\u0000-\u0020\u007f-\u009f]/g, '');
-  const scheme = schemeOf(plain);
+  // Browsers drop tabs and line breaks anywhere in an address and blanks at its ends, so "java\nscript:"
+  // is still a script; the scheme is judged with every blank and control removed, which is stricter still.
+  const plain = address.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+  const scheme = schemeOf(plain.replace(/[\u0000-\u0020\u007f-\u009f]/g, ''));
   // Relative addresses carry no scheme of their own; the page's policy decides what they may load.
   if (scheme === undefined) return plain;
   if (tag === 'img') {

@@ -52,6 +52,8 @@ describe('sanitizeHtml', () => {
     ['a named tab inside the scheme', '<a href="java&Tab;script:alert(1)">x</a>'],
     ['a named line break and colon', '<a href="java&NewLine;script&colon;alert(1)">x</a>'],
     ['leading blanks', '<a href="  javascript:alert(1)">x</a>'],
+    ['a blank inside the scheme', '<a href="java script:alert(1)">x</a>'],
+    ['a control character inside the scheme', '<a href="java&#1;script:alert(1)">x</a>'],
     ['vbscript:', '<a href="vbscript:msgbox(1)">x</a>'],
     ['a data: page', '<a href="data:text/html;base64,PHNjcmlwdD4=">x</a>'],
     ['a data: page as a picture', '<img src="data:text/html,<script>a()</script>">'],
@@ -69,6 +71,11 @@ describe('sanitizeHtml', () => {
     ['a relative link', '<a href="/task/1?x=1&amp;y=2">x</a>', '<a href="/task/1?x=1&amp;y=2">x</a>'],
     ['a named reference in a query', '<a href="/t?a=1&quot;b">x</a>', '<a href="/t?a=1&quot;b">x</a>'],
     ['a data picture', '<img src="data:image/png;base64,iVBOR">', '<img src="data:image/png;base64,iVBOR">'],
+    [
+      'blanks inside a path, tabs and line breaks dropped',
+      '<a href=" https://q.example/my file.pdf\n">x</a>',
+      '<a href="https://q.example/my file.pdf">x</a>',
+    ],
     [
       'an attached picture with its class',
       '<img class="ckeditor-direct-upload-image-1234" src="https://q.example/f/1.png">',
