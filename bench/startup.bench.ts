@@ -19,8 +19,9 @@ const MAIN = '[data-testid="main-window"]';
 
 /**
  * Start-up of the web export: a fresh browser to the sign-in screen, and a stored session to the main window,
- * both from a cold browser context (a new context holding only the stored session: no cached code) and from a
- * warm one (a new page of the context that signed in). The blank Expo app's cold start stands beside them.
+ * cold (a new page of the context that signed in, its HTTP and code caches emptied first: the stored session
+ * cannot move to another context, as the vault's key never leaves the browser) and warm (a new page of that
+ * context, caches kept). The blank Expo app's cold start stands beside them.
  */
 export default async function startup(): Promise<BenchFigure[]> {
   ensureBareExport();
@@ -50,7 +51,6 @@ export default async function startup(): Promise<BenchFigure[]> {
     await first.getByTestId('main-window').waitFor(WAIT);
     // the store writes its slices one after the other; start over only once the session is on record
     await first.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('"auth":"{'), null, WAIT);
-    const stored = await signedIn.storageState();
     await first.close();
 
     const warm: StartFigures[] = [];
@@ -59,9 +59,10 @@ export default async function startup(): Promise<BenchFigure[]> {
       const page = await signedIn.newPage();
       warm.push(await measureStart(page, `${sandbox.url}/`, MAIN));
       await page.close();
-      const context = await browser.newContext({ storageState: stored });
-      cold.push(await measureStart(await context.newPage(), `${sandbox.url}/`, MAIN));
-      await context.close();
+      const coldPage = await signedIn.newPage();
+      await (await signedIn.newCDPSession(coldPage)).send('Network.clearBrowserCache');
+      cold.push(await measureStart(coldPage, `${sandbox.url}/`, MAIN));
+      await coldPage.close();
     }
     await signedIn.close();
     const blank = await coldStarts(browser, `${bare.url}/`, BARE_FIRST_SCREEN, RUNS);
@@ -75,18 +76,18 @@ export default async function startup(): Promise<BenchFigure[]> {
         note: 'target < 1000',
       },
       {
-        name: `stored session to the main window, cold context (median of ${RUNS})`,
+        name: `stored session to the main window, caches emptied (median of ${RUNS})`,
         value: round(c.firstScreenMs),
         unit: 'ms',
         note: 'target < 1500',
       },
       {
-        name: `stored session to the main window, warm context (median of ${RUNS})`,
+        name: `stored session to the main window, caches kept (median of ${RUNS})`,
         value: round(w.firstScreenMs),
         unit: 'ms',
       },
       {
-        name: `stored session, cold context: first contentful paint (median of ${RUNS})`,
+        name: `stored session, caches emptied: first contentful paint (median of ${RUNS})`,
         value: round(c.firstContentfulPaintMs),
         unit: 'ms',
       },
@@ -101,7 +102,7 @@ export default async function startup(): Promise<BenchFigure[]> {
         unit: 'ms',
       },
       {
-        name: 'stored session, cold context, to the main window / blank app to its screen',
+        name: 'stored session, caches emptied, to the main window / blank app to its screen',
         value: round(c.firstScreenMs / blank.firstScreenMs),
         unit: 'x',
       },
