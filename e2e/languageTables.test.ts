@@ -16,11 +16,13 @@ const KEY = 'android_feb1990';
 const STRING_OF_KEY = new RegExp(`\\b${KEY}["']?:('(?:[^'\\\\]|\\\\.)*'|"(?:[^"\\\\]|\\\\.)*")`);
 
 /** Which language's text table each script of the web export holds, by the text it gives one key. */
-function tablesOfScripts(): Map<string, LanguageCode> {
+async function tablesOfScripts(): Promise<Map<string, LanguageCode>> {
   const dir = join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
   const byText = new Map<string, LanguageCode>();
-  for (const code of LANGUAGE_CODES)
-    byText.set((require(`../src/texts/tables/${code}`) as { Lang: Record<string, string> }).Lang[KEY] ?? '', code);
+  for (const code of LANGUAGE_CODES) {
+    const table = (await import(`../src/texts/tables/${code}`)) as { Lang: Record<string, string> };
+    byText.set(table.Lang[KEY] ?? '', code);
+  }
   const found = new Map<string, LanguageCode>();
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
     // the minifier writes the text as a string literal of either quote, with escapes
@@ -64,7 +66,7 @@ describe('text tables of the languages', () => {
   let tables: Map<string, LanguageCode>;
   before(async () => {
     h = await startHarness();
-    tables = tablesOfScripts();
+    tables = await tablesOfScripts();
   });
   after(() => h.close());
 
