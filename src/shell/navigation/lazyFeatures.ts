@@ -8,6 +8,7 @@
 export { ChecklistScreen } from '../../checklists/ChecklistScreen';
 export { ChecklistTabPage } from '../../checklists/tab/ChecklistTabPage';
 export { SchedulingDemoScreen } from '../../scheduling/demo/SchedulingDemoScreen';
+export { ConfirmAction } from '../../search/confirmAction/ConfirmAction';
 export { FirstVisitWindow } from '../../settings/FirstVisitWindow';
 export { TaskCardDataPage } from '../../taskcard/fields/tabs/TaskCardData';
 export { TaskRoute } from '../../taskcard/card/TaskCardConnect';

@@ -372,6 +372,7 @@ export class TaskCard extends Component<TaskCardProps, TaskCardState> implements
     Session.removeEventListener(this.eventNavBackHandler);
     for (const remove of this.subs) remove();
     this.unsubscribe();
+    cardLiveHooks()?.dispose?.(this);
     if (this.taskId > 0) this.props.dispatch(taskClose(this.taskId));
   }
 
@@ -414,6 +415,9 @@ export class TaskCard extends Component<TaskCardProps, TaskCardState> implements
   unsubscribe(): void {
     cardLiveHooks()?.unsubscribe(this);
   }
+
+  /** The composer's text changed: presence tells the others. */
+  userActiveTypingEvent = (): void => cardLiveHooks()?.typing?.(this);
 
   // ---- tabs --------------------------------------------------------------------------------------------------
 

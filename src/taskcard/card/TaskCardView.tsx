@@ -168,6 +168,7 @@ export function renderTaskCardBody(card: TaskCard): ReactNode {
             lastActivity={state.userActiveLastActivity}
             lastTyping={state.userActiveLastTyping}
             onKaybordEvent={card.onAddActionKeybordVisibilityChange}
+            onTyping={card.userActiveTypingEvent}
             doAction={card.doActionHandler}
             lang={lang}
           />

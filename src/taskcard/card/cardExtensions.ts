@@ -30,6 +30,10 @@ export type CardSheetHandler = (
 export interface CardLiveHooks {
   subscribe(card: TaskCardMembers): void;
   unsubscribe(card: TaskCardMembers): void;
+  /** The composer's text changed. */
+  typing?(card: TaskCardMembers): void;
+  /** The card has gone: whatever it still awaited ends. */
+  dispose?(card: TaskCardMembers): void;
 }
 
 /**

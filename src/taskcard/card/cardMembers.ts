@@ -203,6 +203,8 @@ export interface TaskCardMembers {
   getTabs(): readonly Tab[];
   /** Leaves the card and drops its saved state. */
   leaveCard(): void;
+  /** The back press: unwinds the card's inputs and panels before leaving it. */
+  goBackHandler(): boolean;
   /** Saves the pending request of a screen the card opened, so a re-created card subscribes again. */
   setSavedRequest(requestCode: string, requestResult: number): void;
   /** The vertical scroll that drives the header. */

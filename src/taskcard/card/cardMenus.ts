@@ -226,7 +226,12 @@ export function onSheetChoice(
       if (!option?.action) return;
       const tabKey = card.getCardState().currentTab;
       if (tabKey === TabKey.Data) card.doTaskCardHandler('changeFieldView', { newFieldsViewKey: option.action });
-      else if (tabKey === TabKey.Description) card.doTaskCardHandler(option.action);
+      else if (tabKey === TabKey.Description) {
+        // a contact card's menu lists its macros as "macros:<id>": they run as the macro of that id
+        const macro = /^macros:(\d+)$/.exec(option.action);
+        if (macro) card.doTaskCardHandler('macros', { macrosId: Number(macro[1]) });
+        else card.doTaskCardHandler(option.action);
+      }
       return;
     }
     default:

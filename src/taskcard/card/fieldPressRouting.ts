@@ -1,0 +1,317 @@
+import { CustomFieldType, ObjectType, TaskSpecialFieldType, TaskSystemFieldType } from '../../domain/codes';
+import type { DatePickerMode } from '../../domain/codes';
+import { CustomFieldHelper } from '../../domain/customFieldEditing/CustomFieldHelper';
+import type { ModalExtra } from '../../domain/customFieldEditing/editorContract';
+import { FieldType } from '../../domain/fields/fieldEnums';
+import type { Field } from '../../domain/fields/Field';
+import type { CustomFieldRecord, CustomFieldValue } from '../../domain/fields/customFieldValue';
+import { ActivityResult } from '../../domain/resultBus/ActivityResult';
+import { getDeviceFacts } from '../../platform/device';
+import { ActionSheetType, type ActionSheetOption } from '../commands/actionSheetType';
+import { CardRequestResult, registerCardSheetHandler, runCardAction } from './cardExtensions';
+import type { TaskCardMembers } from './cardMembers';
+import { onPeriodicityEditResult } from './cardOperations';
+import { changeTaskCustomField } from './taskListEdits';
+
+/** The custom value is sent this long after the prompt closed, so that the prompt's closing is drawn first. */
+export const CUSTOM_VALUE_SEND_DELAY_MS = 100;
+
+const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const helpers = new WeakMap<TaskCardMembers, CustomFieldHelper>();
+
+/** The card's editor of custom values: its prompts and picker are the card's, its answers go to the apply step. */
+export function customFieldHelperOf(card: TaskCardMembers): CustomFieldHelper {
+  const helper = helpers.get(card);
+  if (helper) return helper;
+  const made = new CustomFieldHelper(card.Lang);
+  made.showModalInput = (_title, value, extra, isNumber) => preShowTextInputModal(card, made, value, extra, isNumber);
+  made.showDatePicker = (mode, date, extra) => preShowDatePicker(card, made, mode, date, extra);
+  made.applyValue = (dataKey, fieldId, value) => applyCustomFieldValue(card, dataKey, fieldId, value);
+  helpers.set(card, made);
+  return made;
+}
+
+/** The card's one-line prompt for a text or number value; the title of the field is not shown. */
+function preShowTextInputModal(
+  card: TaskCardMembers,
+  helper: CustomFieldHelper,
+  value: string,
+  extra: ModalExtra,
+  isNumber: boolean,
+): void {
+  const type = extra.type ?? CustomFieldType.String;
+  card.showTextInputModal({
+    value,
+    keyboardType:
+      isNumber || CustomFieldType.getCustomFieldType(type) === CustomFieldType.Number ? 'decimal-pad' : 'default',
+    onPressOk: (text) => helper.handleModalResult({ ...extra, type }, text),
+  });
+}
+
+/** The card's date picker for a date, time or date-time value; iOS picks its mode by the value's type. */
+function preShowDatePicker(
+  card: TaskCardMembers,
+  helper: CustomFieldHelper,
+  mode: DatePickerMode,
+  date: Date,
+  extra: ModalExtra,
+): void {
+  let shown: DatePickerMode = mode;
+  if (getDeviceFacts().platform === 'ios') {
+    const type = CustomFieldType.getCustomFieldType(extra.type);
+    shown = type === CustomFieldType.Date ? 'date' : type === CustomFieldType.Time ? 'time' : 'datetime';
+  }
+  card.showDatePicker({
+    mode: shown,
+    date,
+    extra: { ...extra, onResult: (picked) => helper.handleModalResult(extra, picked) },
+  });
+}
+
+/** The value record of a custom field of the card's task; ids compare as whole numbers. */
+function heldValue(card: TaskCardMembers, fieldId: number | string): CustomFieldValue | undefined {
+  const id = parseInt(String(fieldId), 10);
+  return card.getTask()?.customData?.find((value) => parseInt(String(value?.field?.id), 10) === id);
+}
+
+/**
+ * Merges an answer into the task's value of the field; an answer that changes nothing sends nothing. The row's
+ * loader shows until the task record changes.
+ */
+export function applyCustomFieldValue(
+  card: TaskCardMembers,
+  _dataKey: unknown,
+  fieldId: number | string | undefined,
+  value: unknown,
+): void {
+  if (fieldId === undefined || fieldId === null || fieldId === '') return;
+  const held = heldValue(card, fieldId);
+  const next = customFieldHelperOf(card).setNewValue(held, value, []);
+  if (!next) return;
+  const taskId = card.taskId;
+  card.showLoader(`custom${String(fieldId)}`);
+  setTimeout(() => void card.dispatch(changeTaskCustomField(taskId, fieldId, next)), CUSTOM_VALUE_SEND_DELAY_MS);
+}
+
+/** Opens the editor of the field's type; "fieldClear" clears the value at once. */
+export function startEditCustomFieldValue(
+  card: TaskCardMembers,
+  field: Field,
+  dataKey?: unknown,
+  actionKey = '',
+): void {
+  const value = field.jsonData as unknown as CustomFieldValue;
+  const fields: CustomFieldRecord[] = isRecord(value?.field) ? [value.field as CustomFieldRecord] : [];
+  customFieldHelperOf(card).startEditCustomFieldValue(
+    dataKey,
+    actionKey,
+    value,
+    { push: (route, params) => card.navigation.push(route, params) },
+    fields,
+    ObjectType.Task,
+  );
+}
+
+/**
+ * A press on a custom row. Editing and clearing need the field's own right: a row the user may only open (a
+ * directory record) offers "open" alone, whatever the task allows.
+ */
+export function onCustomFieldPress(card: TaskCardMembers, field: Field, dataKey: unknown, actionKey: string): void {
+  const value = field.jsonData as { field?: { type?: unknown }; value?: unknown; text?: unknown };
+  const isHandbook = CustomFieldType.getCustomFieldType(value?.field?.type) === CustomFieldType.Handbook;
+  if (!isHandbook) {
+    if (field.isEditable) startEditCustomFieldValue(card, field, dataKey, actionKey);
+    return;
+  }
+  if (actionKey === 'fieldClear') {
+    if (field.isEditable) startEditCustomFieldValue(card, field, dataKey, actionKey);
+    return;
+  }
+  const options: ActionSheetOption[] = [];
+  if (field.isEditable) options.push({ text: card.Lang.accountmanage14, action: 'edit' });
+  if (typeof value?.text === 'string' && value.text !== '')
+    options.push({ text: card.Lang.fileView74, action: 'open' });
+  if (options.length > 0 && Number(value?.value) > 0) {
+    card.showMenu(ActionSheetType.CUSTOM_FIELD_PRESS, options, undefined, { field });
+    return;
+  }
+  if (field.isEditable) startEditCustomFieldValue(card, field, dataKey, actionKey);
+}
+
+/** The choice in a directory row's menu: "edit" opens the record chooser, "open" the record. */
+export function onCustomFieldActionSheet(card: TaskCardMembers, field: Field, acr: string | undefined): void {
+  const value = field.jsonData as { field?: { type?: unknown; handbookId?: unknown }; value?: unknown };
+  if (CustomFieldType.getCustomFieldType(value?.field?.type) !== CustomFieldType.Handbook) return;
+  if (acr === 'edit' && field.isEditable) startEditCustomFieldValue(card, field);
+  else if (acr === 'open')
+    card.navigation.push('HandbookDataView', { handbookId: value.field?.handbookId, dataKeys: value.value });
+}
+
+registerCardSheetHandler(ActionSheetType.CUSTOM_FIELD_PRESS, (card, key, options, data) => {
+  const option = typeof key === 'number' ? options[key] : undefined;
+  const field = isRecord(data) ? (data.field as Field | undefined) : undefined;
+  if (option && field) onCustomFieldActionSheet(card, field, option.action);
+});
+
+/** Opens the repeat form of the card's task; the answer is kept across a re-created card. */
+export function startEditPeriodicity(card: TaskCardMembers): void {
+  const task = card.getTask();
+  if (!task) return;
+  const requestCode = ActivityResult.uuidv4();
+  card.navigation.push('PeriodicityForm', { requestCode, periodicity: task.periodicity ?? null });
+  ActivityResult.subscribe(requestCode, (answer) => onPeriodicityEditResult(card, answer));
+  card.setSavedRequest(requestCode, CardRequestResult.PeriodicityEdit);
+}
+
+type FilesFieldPress = (card: TaskCardMembers, field: Field, file: unknown) => void;
+let filesFieldPressFallback: FilesFieldPress | undefined;
+
+/** The files field's own menu, for when the card's file-source menu is not there. */
+export function setFilesFieldPress(press: FilesFieldPress | undefined): void {
+  filesFieldPressFallback = press;
+}
+
+const S = TaskSystemFieldType;
+
+/** System rows that open a card command of their own, with the row's loader key. */
+const SYSTEM_COMMANDS: Readonly<Partial<Record<number, string>>> = {
+  [S.Status]: 'selectTaskStatus',
+  [S.Dates]: 'changeTaskDate',
+  [S.StartTime]: 'changeTaskDate',
+  [S.EndTime]: 'changeTaskDate',
+  [S.Duration]: 'changeTaskDate',
+  [S.Workers]: 'workersChoisen',
+  [S.Members]: 'membersChoisen',
+  [S.Auditors]: 'auditorsChoisen',
+  [S.Owner]: 'ownerChoisen',
+  [S.Client]: 'clientChoisen',
+  [S.Project]: 'projectChoisen',
+  [S.ParentTask]: 'parentChoisen',
+  [S.StatusSet]: 'selectStatusSet',
+  [S.CheckResult]: 'changeCheckResult',
+  [S.Importance]: 'changeImportance',
+  [S.Object]: 'taskObjectChosen',
+  [S.Template]: 'taskTemplateChoisen',
+};
+
+const CONTACT_NAMES: Readonly<Partial<Record<number, string>>> = {
+  [S.CRMName]: 'name',
+  [S.CRMLastName]: 'lastname',
+  [S.CRMMidName]: 'midname',
+};
+
+/** Contact rows whose command takes the field code as `fieldType`. */
+const CONTACT_COMMANDS: Readonly<Partial<Record<number, string>>> = {
+  [S.CRMDescription]: 'dialogChangeContactTextValue',
+  [S.CRMTelegram]: 'dialogChangeCRMTelegram',
+  [S.CRMInstagram]: 'dialogChangeCRMInstagram',
+  [S.CRMVk]: 'dialogChangeCRMVk',
+  [S.CRMBirthDate]: 'dialogChangeContactBirthDate',
+  [S.CRMGroup]: 'dialogChangeContactGroup',
+  [S.CRMTimeZone]: 'dialogChangeTimeZone',
+};
+
+/** Contact rows edited in the card's one-value form. */
+const CONTACT_MODAL_FIELDS: ReadonlySet<number> = new Set([
+  S.CRMPost,
+  S.CRMSex,
+  S.CRMAddress,
+  S.CRMSkype,
+  S.CRMIcq,
+  S.CRMSite,
+  S.CRMEmail,
+]);
+
+function wholeNumber(text: unknown): number {
+  const n = parseInt(String(text ?? ''), 10);
+  return Number.isFinite(n) ? n : -1;
+}
+
+function systemPress(card: TaskCardMembers, field: Field, itemKey: string): void {
+  const id = Number(field.id);
+  const loaderKey = field.getKey();
+  const params = { fieldId: field.id, loaderKey };
+  const command = SYSTEM_COMMANDS[id];
+  if (command) {
+    card.doTaskCardHandler(command, params);
+    return;
+  }
+  const nameType = CONTACT_NAMES[id];
+  if (nameType) {
+    card.doTaskCardHandler('dialogChangeContactName', { loaderKey, nameType });
+    return;
+  }
+  if (id === S.CRMPhones) {
+    card.doTaskCardHandler('dialogChangeContactPhone', { ...params, phoneIndex: wholeNumber(itemKey) });
+    return;
+  }
+  if (id === S.CRMSecondaryEmails) {
+    card.doTaskCardHandler('dialogChangeContactSecondaryEmails', { ...params, emailIndex: wholeNumber(itemKey) });
+    return;
+  }
+  if (id === S.CRMCompanies) {
+    const key = card.isCompany() ? 'dialogChangeCompanyContacts' : 'dialogChangeContactCompanies';
+    card.doTaskCardHandler(key, { loaderKey, fieldType: id });
+    return;
+  }
+  const contactCommand = CONTACT_COMMANDS[id];
+  if (contactCommand) {
+    card.doTaskCardHandler(contactCommand, { loaderKey, fieldType: id });
+    return;
+  }
+  // the contact's one-value form is the contact editing's own
+  if (CONTACT_MODAL_FIELDS.has(id)) runCardAction(card, 'changeContactModalValue', { fieldType: id, loaderKey });
+}
+
+function specialPress(card: TaskCardMembers, field: Field, itemKey: string): void {
+  const action = card.getEntry()?.taskCreatedAction;
+  switch (Number(field.id)) {
+    case TaskSpecialFieldType.Analitics:
+      card.doTaskCardHandler('openAnalitics', { action, analiticId: itemKey });
+      return;
+    case TaskSpecialFieldType.Reminders:
+      card.doTaskCardHandler('openReminder', { action, reminderId: itemKey });
+      return;
+    case TaskSpecialFieldType.Checklist:
+      card.doTaskCardHandler('openChecklist', {});
+      return;
+    case TaskSpecialFieldType.PeriodicitySummary:
+      startEditPeriodicity(card);
+      return;
+    default:
+  }
+}
+
+/**
+ * Where a press on a field row leads: the editor of a custom value, the command of a special or system row, or
+ * for a files value its file menu. Rows of other kinds do nothing.
+ */
+export function fieldOnPressHandler(
+  card: TaskCardMembers,
+  field: Field,
+  itemKey: string,
+  file: unknown = null,
+  params: Readonly<Record<string, unknown>> = {},
+): void {
+  switch (field.type) {
+    case FieldType.CustomValue: {
+      const actionKey = typeof params.actionKey === 'string' ? params.actionKey : '';
+      if (field.customType === CustomFieldType.Files) {
+        const source = { type: 'field', id: field.id, field, file, params };
+        if (!runCardAction(card, 'showFileSourceChosen', { source })) filesFieldPressFallback?.(card, field, file);
+        return;
+      }
+      onCustomFieldPress(card, field, itemKey, actionKey);
+      return;
+    }
+    case FieldType.Special:
+      specialPress(card, field, itemKey);
+      return;
+    case FieldType.System:
+      systemPress(card, field, itemKey);
+      return;
+    default:
+  }
+}
