@@ -35,6 +35,35 @@ describe('the exported app', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('draws its launch view before its code has run, and its first screen in the launch view’s place', async () => {
+    const context = await h.browser.newContext();
+    try {
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(String(e)));
+      // the app's code is held back until the page has painted
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(`${h.sandbox.url}/`, { waitUntil: 'commit' });
+      await page.locator('#start-splash svg').waitFor({ timeout: 15000 });
+      await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+        timeout: 15000,
+      });
+      release();
+      await waitForSignIn(page);
+      await page.getByTestId('login-email-field').waitFor();
+      assert.equal(await page.locator('#start-splash').count(), 0);
+      assert.equal(await page.getByTestId('start-splash').count(), 0);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('takes the sign-ins and the task link that npm start prints, as a new user meets them', async () => {
     const text = startText(h.sandbox.url);
     const [email = '', password = ''] = said(text, /sign in with the e-mail (\S+) and the password (\S+)/);

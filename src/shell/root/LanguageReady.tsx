@@ -7,7 +7,14 @@ import { isLangTableLoaded } from '../../texts';
  * Holds the first screen until the text table of the language in use (the restored one) is at hand, so that it
  * never flashes in English first. A table that cannot be loaded leaves English.
  */
-export function LanguageReady({ children }: { readonly children: ReactNode }) {
+export function LanguageReady({
+  children,
+  fallback = null,
+}: {
+  readonly children: ReactNode;
+  /** Shown while the table loads. */
+  readonly fallback?: ReactNode;
+}) {
   const session = Session.getInstance();
   const [isReady, setReady] = useState(() => isLangTableLoaded(session.getLangCode()));
   useEffect(() => {
@@ -21,5 +28,5 @@ export function LanguageReady({ children }: { readonly children: ReactNode }) {
       isMounted = false;
     };
   }, [isReady, session]);
-  return isReady ? children : null;
+  return isReady ? children : fallback;
 }

@@ -22,6 +22,7 @@ import { initialThemeName, ThemeProvider, themes } from '../theme';
 import { RootListener } from '../push/RootListener';
 import { HeaderEnvironmentBridge } from './HeaderEnvironmentBridge';
 import { LanguageReady } from './LanguageReady';
+import { StartSplash } from './StartSplash';
 import { useBrowserBack } from './useBrowserBack';
 
 export interface SetupProps {
@@ -57,7 +58,8 @@ async function startState(): Promise<object | undefined> {
 
 /**
  * The root of the component tree: the providers every screen relies on, and, once the store has restored its
- * slices and the navigation state has been restored (or found missing), the root listeners and the navigator.
+ * slices and the navigation state has been restored (or found missing), the root listeners and the navigator;
+ * the launch view meanwhile.
  */
 export function Setup({ startColorScheme }: SetupProps) {
   const [isReady, setIsReady] = useState(false);
@@ -81,9 +83,9 @@ export function Setup({ startColorScheme }: SetupProps) {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
-          <PersistGate persistor={persistor} loading={null}>
-            {isReady && (
-              <LanguageReady>
+          <PersistGate persistor={persistor} loading={<StartSplash />}>
+            {isReady ? (
+              <LanguageReady fallback={<StartSplash />}>
                 <ThemeProvider themes={themes} initialTheme={initialThemeName(startColorScheme)}>
                   <RootListener />
                   <HeaderEnvironmentBridge>
@@ -100,6 +102,8 @@ export function Setup({ startColorScheme }: SetupProps) {
                   <SnackbarHost facility={snackbar} />
                 </ThemeProvider>
               </LanguageReady>
+            ) : (
+              <StartSplash />
             )}
           </PersistGate>
         </Provider>
