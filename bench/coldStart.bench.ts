@@ -46,7 +46,12 @@ export default async function coldStart(): Promise<BenchFigure[]> {
         unit: 'KiB',
         note: 'every language and lazy part',
       },
-      { name: `first contentful paint (median of ${RUNS})`, value: round(a.firstContentfulPaintMs), unit: 'ms' },
+      {
+        name: `first contentful paint (median of ${RUNS})`,
+        value: round(a.firstContentfulPaintMs),
+        unit: 'ms',
+        note: 'the launch view the page draws before its code runs',
+      },
       {
         name: `blank Expo app: first contentful paint (median of ${RUNS})`,
         value: round(b.firstContentfulPaintMs),
@@ -69,6 +74,12 @@ export default async function coldStart(): Promise<BenchFigure[]> {
         name: `blank Expo app: cold start to its first screen (median of ${RUNS})`,
         value: round(b.firstScreenMs),
         unit: 'ms',
+      },
+      {
+        name: 'cold start to the first screen / blank app',
+        value: round(a.firstScreenMs / b.firstScreenMs),
+        unit: 'x',
+        note: 'the sign-in screen itself',
       },
     ];
   } finally {
