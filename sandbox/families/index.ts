@@ -22,6 +22,7 @@ import taskList from './taskList';
 import timer from './timer';
 import filterMenus from './filterMenus';
 import otherLists from './otherLists';
+import pickerLists from './pickerLists';
 
 /** Every interface family the sandbox answers; add one line per new family module. */
 export const families: Family[] = [
@@ -48,4 +49,5 @@ export const families: Family[] = [
   contactPicking,
   taskPicking,
   timer,
+  pickerLists,
 ];

@@ -2,6 +2,8 @@ import type { FormFields } from '../lib/form';
 import { flag, int, jsonParam, optionalInt, required } from '../lib/params';
 import type { AccountCtx, Registrar } from '../lib/registry';
 import { badRequest, json, notFound, ok, ReplyError } from '../lib/reply';
+import { peopleCol } from './peopleStore';
+import { quickCasesOf, userMatches } from './quickFilterCases';
 import { publicFilter } from './taskList';
 import { findFilter } from './taskListQuery';
 import { listCol, type SandboxFilter } from './taskListStore';
@@ -154,7 +156,16 @@ export default function otherLists(r: Registrar): void {
     const filter = filterOfType(ctx, 7);
     const { offset, pageSize } = pageOf(ctx.req.form);
     const subfilter = ctx.req.form.get('subfilter') ?? loginSettings(ctx).userSubfilter;
-    const users = usersIn(ctx, subfilter).slice(offset, offset + pageSize);
+    const cases = quickCasesOf(ctx.req.form);
+    const groups = peopleCol(ctx.model, ctx.account, 'people.groups');
+    const users = usersIn(ctx, subfilter)
+      .filter((l) =>
+        userMatches(
+          groups.filter((g) => g.members.includes(l.id)).map((g) => g.id),
+          cases,
+        ),
+      )
+      .slice(offset, offset + pageSize);
     return json({
       users: users.map((l) => ({
         id: l.id,

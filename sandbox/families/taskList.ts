@@ -1,5 +1,6 @@
 import type { FormFields } from '../lib/form';
 import { flag, int, jsonParam, optionalInt, required } from '../lib/params';
+import { quickCasesOf, taskMatches } from './quickFilterCases';
 import type { AccountCtx, Registrar } from '../lib/registry';
 import { badRequest, fail, json, notFound, ok, ReplyError } from '../lib/reply';
 import type { AccountModel, SandboxModel } from '../model/model';
@@ -70,12 +71,13 @@ function taskFilterPage(ctx: AccountCtx, filter: SandboxFilter) {
   const pageSize = optionalInt(req.form, 'pageSize', 35);
   const parentId = optionalInt(req.form, 'parentId', 0);
   if (offset < 0 || pageSize <= 0 || pageSize > 500) return badRequest('invalid_request', { param: 'pageSize' });
-  jsonParam(req.form, 'quickFilters');
+  const cases = quickCasesOf(req.form);
   const settings = settingsOf(model, account, login.id, filter.commonId);
   if (flag(req.form, 'saveMode') && req.form.get('mode')) settings.mode = req.form.get('mode') ?? '';
   const groupby = req.form.get('groupby');
   if (groupby !== undefined) settings.groupBy = String(int(groupby, 'groupby'));
-  const { rows } = runQuery(model, account, filter, login.id, parentId, settings);
+  const { rows: all } = runQuery(model, account, filter, login.id, parentId, settings);
+  const rows = cases.length > 0 ? all.filter((t) => taskMatches(t, cases)) : all;
   const page = rows.slice(offset, offset + pageSize).map((t) => listRecord(model, account, t, login.id));
   const loginSettings = listCol(model, account, 'lists.loginSettings')[String(login.id)];
   return json({

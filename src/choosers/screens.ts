@@ -18,5 +18,8 @@ export const chooserScreens: FeatureScreens = {
     ReminderNotified: lazyScreen('ReminderNotified'),
     ChecklistWorkersChosen: lazyScreen('ChecklistWorkersChosen'),
     SelectOneObject: lazyScreen('SelectOneObject') as Screen,
+    SelectTaskStatus: lazyScreen('SelectTaskStatus') as Screen,
+    SelectTaskStatusSet: lazyScreen('SelectTaskStatusSet') as Screen,
+    DataPicker: lazyScreen('DatePicker') as Screen,
   },
 };

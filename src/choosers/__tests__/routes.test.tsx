@@ -21,7 +21,7 @@ async function typeAndPause(text: string) {
   }
 }
 
-it('declares every chooser route of people, tasks and templates', () => {
+it('declares every chooser and picker route', () => {
   expect(Object.keys(routes).sort()).toEqual(
     [
       'EmployeesChosen',
@@ -37,8 +37,10 @@ it('declares every chooser route of people, tasks and templates', () => {
       'TaskTemplateChosen',
       'ReminderNotified',
       'ChecklistWorkersChosen',
-      // the one-object chooser of the pickers, in its least version
       'SelectOneObject',
+      'SelectTaskStatus',
+      'SelectTaskStatusSet',
+      'DataPicker',
     ].sort(),
   );
 });

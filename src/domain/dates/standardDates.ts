@@ -98,8 +98,8 @@ function repeatLastDate(
 }
 
 /**
- * The quick date choices of the reminder and date picker screens, in their fixed order. "Now" is the
- * wall clock of the user's service time zone; the tomorrow choices count from the device clock.
+ * The quick date choices of the reminder and date picker screens, in their fixed order. "Now" and
+ * tomorrow are the wall clock of the user's service time zone.
  */
 export function getStandardDates(
   lang: Lang,
@@ -127,7 +127,8 @@ export function getStandardDates(
     laterToday = last <= 0 ? at(now, 17, 30) : at(now, last, 30);
   }
 
-  const tomorrowDay = plusDays(deviceNow, 1);
+  // tomorrow of the service clock: the device's tomorrow is another day while the zones straddle midnight
+  const tomorrowDay = plusDays(now, 1);
   const tomorrowStart = at(tomorrowDay, hourOr(workHours.getFirstWorkHour(tomorrowDay.getDay()), 9), 0);
   const tomorrowLater = at(tomorrowDay, 15, 0);
 

@@ -26,7 +26,10 @@ export {
 } from '../../choosers/routes/peopleRoutes';
 export { ChecklistWorkersChosen, ReminderNotified } from '../../choosers/routes/subscriberRoutes';
 export { TaskChosen, TaskTemplateChosen } from '../../choosers/routes/taskRoutes';
-export { SelectOneObject } from '../../choosers/SelectOneObject';
+export { DatePicker } from '../../choosers/pickers/DatePicker';
+export { SelectOneObject } from '../../choosers/pickers/SelectOneObject';
+export { SelectTaskStatus } from '../../choosers/pickers/SelectTaskStatus';
+export { SelectTaskStatusSet } from '../../choosers/pickers/SelectTaskStatusSet';
 export { TaskDatesSelect } from '../../scheduling/calendar/TaskDatesSelect';
 export { PeriodicityFormComponent } from '../../scheduling/periodicity/PeriodicityFormComponent';
 export { ReminderPeriodicityComponent } from '../../scheduling/periodicity/ReminderPeriodicityComponent';

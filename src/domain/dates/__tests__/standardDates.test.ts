@@ -102,7 +102,7 @@ describe('getStandardDates', () => {
     expect(c.plusOneMonth?.date).toEqual(at(2024, 3, 2, 9, 0));
   });
 
-  it('counts now in the service time zone and tomorrow from the device clock', () => {
+  it('counts now in the service time zone', () => {
     // The device is at 23:30 on Wednesday, the user's zone already at 02:30 on Thursday.
     const device = at(2024, 8, 7, 23, 30);
     const service = at(2024, 8, 8, 2, 30);
@@ -111,6 +111,17 @@ describe('getStandardDates', () => {
     expect(c.plus15min?.date).toEqual(at(2024, 8, 8, 2, 45));
     expect(c.laterThisDay?.date).toEqual(at(2024, 8, 8, 15, 0));
     expect(c.tommorowDayStart).toBeUndefined();
+  });
+
+  it('takes tomorrow from the service clock when the device is still on the day before', () => {
+    // The device is at 23:30 on Wednesday, the user's zone at 10:30 on Thursday: tomorrow is Friday.
+    const c = byLabel(
+      getStandardDates(lang, officeHours, undefined, ', ', settings(at(2024, 8, 7, 23, 30), at(2024, 8, 8, 10, 30))),
+    );
+    expect(c.tommorowDayStart?.date).toEqual(at(2024, 8, 9, 9, 0));
+    expect(c.tommorowLaterDay?.date).toEqual(at(2024, 8, 9, 15, 0));
+    // the next working day is that Friday too, so it has no entry of its own
+    expect(c.nextWorkingDay).toBeUndefined();
   });
 
   it('shows the day before the month in the month mode of a month-first user', () => {
