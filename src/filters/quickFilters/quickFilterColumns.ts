@@ -49,7 +49,6 @@ const SUPPORTED_SYSTEM_NAMES = [
   'Project_Status',
   'Project_BeginDate',
   'Project_EndDate',
-  'Project_DeletedDate',
   'Project_Managers',
   'Project_Workers',
   'Project_Template',
@@ -133,11 +132,16 @@ const SUPPORTED_CUSTOM: ReadonlySet<string> = new Set([
   'LearningResult',
 ]);
 
-/** True when a column offers no quick filter (also for no column at all). */
+/**
+ * True when a column offers no quick filter (also for no column at all). A project's deletion date has neither an
+ * editor nor a condition, so it offers none.
+ */
 export function hasNotSupportedQuickFilter(column: QuickFilterColumn | null | undefined): boolean {
   if (!column) return true;
   if (!column.isCustomField) return !SUPPORTED_SYSTEM.has(Number(column.id));
-  const type = column.subField ? column.subField.type : column.customField?.type;
+  // a directory field's column that shows one field of its records filters by that field's type
+  const type =
+    column.customField?.type === 'Handbook' && column.subField ? column.subField.type : column.customField?.type;
   return !SUPPORTED_CUSTOM.has(String(type ?? ''));
 }
 

@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TaskFilterColumnType as C } from '../../domain/codes/filterColumnType';
@@ -81,6 +81,20 @@ export const CommonListHeader = memo(function CommonListHeader(props: CommonList
     }
     props.onChangeQuickFilters(cases.length > 0 ? cases : undefined);
   };
+  // Another filter brings other columns: values of columns it lacks would stay held (and shown as set) without
+  // a column to filter, so they go, and the conditions are passed out again.
+  const passOutRef = useRef(passOut);
+  passOutRef.current = passOut;
+  useEffect(() => {
+    if (!columns) return;
+    const map = readValues(valuesJson);
+    const stale = Object.keys(map).filter((key) => !columns.some((c) => c.key === key));
+    if (stale.length === 0) return;
+    for (const key of stale) delete map[key];
+    passOutRef.current(map);
+    // only a change of the columns drops values
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [columns]);
   const onChangeValue = (value: unknown) => {
     if (openKey === undefined) return;
     const map = readValues(valuesJson);
