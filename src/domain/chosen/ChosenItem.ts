@@ -29,8 +29,8 @@ export type CustomPic = (typeof CustomPic)[keyof typeof CustomPic];
 export const ChosenChildType = Object.freeze({ Common: 0, Child: 1, FirstChild: 2, LastChild: 3 } as const);
 export type ChosenChildType = (typeof ChosenChildType)[keyof typeof ChosenChildType];
 
-/** An app picture (a required asset) or an address. */
-export type ChosenImageSource = number | { readonly uri: string };
+/** An app picture (a required asset), an address, or a drawn picture of the app's set by name (file types). */
+export type ChosenImageSource = number | { readonly uri: string } | { readonly asset: string };
 
 /** A login record as the service sends it in lists and look-ups. */
 export interface LoginLike {

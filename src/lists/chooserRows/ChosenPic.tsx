@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { type ChosenImageSource, CustomPic } from '../../domain/chosen/ChosenItem';
 import { AvatarFormController } from '../../domain/codes';
+import { AssetImage } from '../../ui/AssetImage';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
+import { imageAssets, type ImageAssetName } from '../../ui/imageAssets';
 import { CHOSEN_ROW } from './chosenRowStyles';
 
 const TILE_GREY = '#bababa';
@@ -22,7 +24,12 @@ export interface ChosenPicProps {
 export function ChosenPic({ pic, form, uri, inverseBgColor = false }: ChosenPicProps) {
   if (pic === CustomPic.NONE) return null;
   if (pic === CustomPic.PNG) {
-    return uri === undefined ? null : <Image source={uri} style={styles.png} testID="chosen-pic-png" />;
+    if (uri === undefined) return null;
+    if (typeof uri === 'object' && 'asset' in uri)
+      return uri.asset in imageAssets ? (
+        <AssetImage name={uri.asset as ImageAssetName} size={SIDE} testID="chosen-pic-asset" />
+      ) : null;
+    return <Image source={uri} style={styles.png} testID="chosen-pic-png" />;
   }
   if (pic === CustomPic.GROUP) {
     return (

@@ -26,7 +26,24 @@ export {
 } from '../../choosers/routes/peopleRoutes';
 export { ChecklistWorkersChosen, ReminderNotified } from '../../choosers/routes/subscriberRoutes';
 export { TaskChosen, TaskTemplateChosen } from '../../choosers/routes/taskRoutes';
+export {
+  AnaliticsChosen,
+  FileChosen,
+  FilterChosen,
+  HandbookChosen,
+  HandbookDataChosen,
+  PlannerChosen,
+  ProjectChosen,
+  ProjectGroupChosen,
+  ProjectStatusChosen,
+  ProjectTemplateChosen,
+  SetStringChosen,
+  StringChosen,
+  TimeZoneChosen,
+} from '../../choosers/routes/objectRoutes';
 export { DatePicker } from '../../choosers/pickers/DatePicker';
+export { DateTimePeriodChosen } from '../../choosers/pickers/DateTimePeriodChosen';
+export { TimeRangeChosen } from '../../choosers/pickers/TimeRangeChosen';
 export { SelectOneObject } from '../../choosers/pickers/SelectOneObject';
 export { SelectTaskStatus } from '../../choosers/pickers/SelectTaskStatus';
 export { SelectTaskStatusSet } from '../../choosers/pickers/SelectTaskStatusSet';

@@ -1,0 +1,305 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { sprintf } from 'sprintf-js';
+
+import { DatePickerProps } from '../../domain/codes';
+import { ActivityResult } from '../../domain/resultBus';
+import { DatePickerModal, type PickerMode } from '../../platform/datePicker';
+import { getDeviceFacts } from '../../platform/device';
+import { Current } from '../../session/Current';
+import { Session } from '../../session/Session';
+import { useTheme } from '../../shell/theme';
+import { useConfValue } from '../../ui/conf/useConfValue';
+import { Header, HeaderActionButtonType, HeaderBackButtonType } from '../../ui/header';
+import { QuorvelIco } from '../../ui/icons/QuorvelIco';
+import { QuorvelContainer } from '../../ui/QuorvelContainer';
+import { calculateToTime, durationOf, getMaxValue, shiftToTime } from './periodArithmetic';
+
+/** What "DateTimePeriodChosen" answers. */
+export interface DateTimePeriod {
+  readonly fromTime: Date;
+  readonly toTime: Date;
+}
+
+interface TimePoint {
+  readonly date?: string;
+  readonly time?: string;
+}
+
+const timeOf = (point: TimePoint | undefined) =>
+  point && point.date ? Current.parseDateTimeObj({ date: point.date, time: point.time ?? '00:00' }) : new Date();
+
+/** A date and its time under a label; with `onClick` the date and the time chip are pressable. */
+function DateRow({
+  dateTime,
+  label,
+  isTextSizeSmall = false,
+  onClick,
+  testID,
+}: {
+  dateTime: Date;
+  label: string;
+  isTextSizeSmall?: boolean;
+  onClick?: (part: 'date' | 'time') => void;
+  testID: string;
+}) {
+  const theme = useTheme().dateTimePeriodChosen;
+  const { fontScale } = useWindowDimensions();
+  const size = (isTextSizeSmall ? 26 : 40) / fontScale;
+  return (
+    <View testID={testID}>
+      <Text style={[styles.label, { color: theme.textColor }]}>{label}</Text>
+      <Pressable disabled={!onClick} onPress={() => onClick?.('date')} testID={`${testID}-date`}>
+        <Text style={[styles.date, { color: theme.textColor, fontSize: size }]}>
+          {Current.getFormattedDate(dateTime)}
+        </Text>
+      </Pressable>
+      <Pressable
+        disabled={!onClick}
+        onPress={() => onClick?.('time')}
+        style={[styles.timeRow, !!onClick && [styles.timeChip, { borderColor: theme.timerBorderColor }]]}
+        testID={`${testID}-time`}
+      >
+        <QuorvelIco name="Time" size={16} color={theme.textColor} />
+        <Text style={[styles.timeText, { color: theme.textColor }]}>{Current.getFormattedTime(dateTime)}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The timeline marker: a ring with a filled circle, and an icon in it when given. */
+function RoundView({ color, icon }: { color: string; icon?: 'Duration' }) {
+  return (
+    <View style={[styles.ring, { borderColor: color }]}>
+      <View style={[styles.round, { backgroundColor: color }]}>
+        {icon !== undefined && <QuorvelIco name={icon} size={16} color="#ffffff" />}
+      </View>
+    </View>
+  );
+}
+
+/** The bottom panel in which the hours or the minutes of the duration are typed. */
+function DurationInputPanel({
+  shown,
+  onSubmit,
+  onClose,
+}: {
+  shown: { value: number; unit: 'h' | 'm'; max: number } | undefined;
+  onSubmit: (n: number, unit: 'h' | 'm') => void;
+  onClose: () => void;
+}) {
+  const theme = useTheme().dateTimePeriodChosen;
+  const lang = Session.getInstance().getLang();
+  const [text, setText] = useState('0');
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    if (shown) setText(String(shown.value));
+  }, [shown]);
+  if (!shown) return null;
+  const onChange = (next: string) => {
+    if (next === '') setText('0');
+    else if (text === '0') {
+      const n = Number.parseInt(next, 10);
+      setText(Number.isFinite(n) ? String(n) : '0');
+    } else setText(next);
+  };
+  const tooBig = Number(text) > shown.max;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} onShow={() => input.current?.focus()}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="close" />
+      <View style={[styles.panel, { backgroundColor: theme.durationInputBg }]} testID="duration-input-panel">
+        <Pressable onPress={() => input.current?.focus()}>
+          <Text
+            style={[styles.panelNumber, { color: tooBig ? theme.durationInputTextError : theme.durationInputText }]}
+            testID="duration-input-number"
+          >
+            {`${text} ${shown.unit === 'h' ? lang.android_feb19114 : lang.android_feb19115}`}
+          </Text>
+        </Pressable>
+        <TextInput
+          ref={input}
+          value={text}
+          onChangeText={onChange}
+          keyboardType="number-pad"
+          returnKeyType="done"
+          autoFocus
+          style={styles.hiddenInput}
+          onSubmitEditing={() => {
+            const n = Number(text);
+            if (Number.isFinite(n)) onSubmit(n, shown.unit);
+            onClose();
+          }}
+          testID="duration-input"
+        />
+      </View>
+    </Modal>
+  );
+}
+
+/**
+ * The route "DateTimePeriodChosen": the start of a period with the platform's pickers and its length in hours
+ * and minutes; the end follows from the two.
+ */
+export function DateTimePeriodChosen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+  const params = (route.params ?? {}) as {
+    title?: string;
+    fromTime?: TimePoint;
+    toTime?: TimePoint;
+    onResult?: (period: DateTimePeriod) => void;
+    requestCode?: string;
+  };
+  const session = Session.getInstance();
+  const lang = session.getLang();
+  const theme = useTheme().dateTimePeriodChosen;
+  const { width } = useWindowDimensions();
+  const isDark = useConfValue((c) => c.colorSchemeIsDark) === true;
+  const isIOS = getDeviceFacts().platform === 'ios';
+  const [isReady, setReady] = useState(Current.isSettingsInited());
+  const [period, setPeriod] = useState<DateTimePeriod>(() => ({
+    fromTime: timeOf(params.fromTime),
+    toTime: timeOf(params.toTime),
+  }));
+  const [changed, setChanged] = useState(false);
+  const [picker, setPicker] = useState<PickerMode | undefined>(undefined);
+  const [input, setInput] = useState<{ value: number; unit: 'h' | 'm'; max: number } | undefined>(undefined);
+
+  useEffect(() => {
+    let isMounted = true;
+    void session
+      .getValidUserSettings()
+      .catch(() => undefined)
+      .then(() => isMounted && setReady(Current.isSettingsInited()));
+    return () => {
+      isMounted = false;
+    };
+  }, [session]);
+
+  const save = () => {
+    navigation.goBack();
+    if (params.onResult) params.onResult(period);
+    else if (params.requestCode) ActivityResult.notify(params.requestCode, period);
+  };
+
+  const { hours, min } = durationOf(period.fromTime, period.toTime);
+  const startChange = (value: number, unit: 'h' | 'm') =>
+    setInput({ value, unit, max: getMaxValue(period.fromTime, unit) });
+
+  return (
+    <QuorvelContainer testID="date-time-period-chosen" withBottomSafeArea bottomSafeAreaColor={theme.endBlockBg}>
+      <Header
+        title={params.title ?? ''}
+        background={theme.startBlockBg}
+        backButtonType={HeaderBackButtonType.CANCEL}
+        globalLoading={isReady ? 'hide' : 'show'}
+        actionButtonTypes={changed ? [HeaderActionButtonType.SAVE] : []}
+        onPressActionButton={(type) => type === HeaderActionButtonType.SAVE && save()}
+      />
+      {!isReady ? (
+        <ActivityIndicator size="large" color={theme.startBlockBg} style={styles.loading} />
+      ) : (
+        <View style={styles.blocks}>
+          <View style={[styles.block, { backgroundColor: theme.startBlockBg }]}>
+            <RoundView color={theme.lineColor} />
+            <DateRow
+              dateTime={period.fromTime}
+              label={lang.android_feb19110}
+              isTextSizeSmall={width < 380}
+              onClick={(part) => setPicker(isIOS ? 'datetime' : part)}
+              testID="period-start"
+            />
+          </View>
+          <View style={[styles.block, { backgroundColor: theme.durationBlockBg }]}>
+            <RoundView color={theme.lineColor} icon="Duration" />
+            <View style={styles.duration}>
+              {(
+                [
+                  ['h', hours, lang.android_feb19114],
+                  ['m', min, lang.android_feb19115],
+                ] as const
+              ).map(([unit, value, label]) => (
+                <Pressable key={unit} onPress={() => startChange(value, unit)} testID={`period-duration-${unit}`}>
+                  <Text style={[styles.label, { color: theme.textColor }]}>{label}</Text>
+                  <Text style={[styles.durationNumber, { color: theme.textColor }]}>{sprintf('%02d', value)}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+          <View style={[styles.block, { backgroundColor: theme.endBlockBg }]}>
+            <View style={styles.noRound} />
+            <DateRow
+              dateTime={period.toTime}
+              label={lang.android_feb19112}
+              isTextSizeSmall={width < 380}
+              testID="period-end"
+            />
+          </View>
+        </View>
+      )}
+      <DatePickerModal
+        isVisible={picker !== undefined}
+        mode={picker ?? 'date'}
+        date={period.fromTime}
+        locale={session.getLocaleCode()}
+        is24Hour={!Current.isFormatTime12}
+        isDarkMode={isDark}
+        display={picker === 'datetime' ? 'inline' : DatePickerProps.getDisplay(picker)}
+        headerText={lang.calendar111}
+        confirmText={lang.android_feb1910}
+        cancelText={lang.android_feb196}
+        onConfirm={(date) => {
+          setPicker(undefined);
+          setPeriod({ fromTime: date, toTime: shiftToTime(period.fromTime, period.toTime, date) });
+          setChanged(true);
+        }}
+        onCancel={() => setPicker(undefined)}
+      />
+      <DurationInputPanel
+        shown={input}
+        onClose={() => setInput(undefined)}
+        onSubmit={(n, unit) => {
+          setPeriod({ ...period, toTime: calculateToTime(period.fromTime, period.toTime, n, unit) });
+          setChanged(true);
+        }}
+      />
+    </QuorvelContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { marginTop: 60 },
+  blocks: { flex: 1 },
+  block: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18 },
+  label: { fontSize: 14, opacity: 0.9 },
+  date: { fontWeight: '300' },
+  timeRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 6, paddingVertical: 4 },
+  timeChip: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 10 },
+  timeText: { fontSize: 16, marginLeft: 6 },
+  ring: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 18,
+  },
+  round: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  noRound: { width: 28, marginRight: 18 },
+  duration: { flexDirection: 'row', gap: 32 },
+  durationNumber: { fontSize: 40, fontWeight: '300' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+  panel: { paddingVertical: 24, alignItems: 'center' },
+  panelNumber: { fontSize: 32 },
+  hiddenInput: { position: 'absolute', opacity: 0, width: 1, height: 1 },
+});

@@ -1,0 +1,163 @@
+import { log } from '../domain/log';
+import { DataSourceInterface } from '../choosers/DataSourceInterface';
+import type { Session } from '../session/Session';
+import { fileItems, filesOf, hiddenItems } from './fileChooserItems';
+
+/** The `type` of "FileChosen": a project's files for a task, a task's, document templates, all projects'. */
+export const TYPE_PROJECT_FILES = 1;
+export const TYPE_TASK_FILES = 2;
+export const TYPE_DOC_TEMPLATE = 3;
+export const TYPE_ALL_PROJECT_FILES = 4;
+
+const PAGE = 20;
+const errorText = (e: unknown) =>
+  e instanceof Error ? e.message : String((e as { message?: unknown })?.message ?? '');
+
+export interface FileSourceOptions {
+  readonly taskId: number;
+  readonly projectId: number;
+  readonly type: number;
+}
+
+/** Stored files of a task, a project or all projects, page by page, searched on the service. */
+export class FileDataSource extends DataSourceInterface {
+  offset = 0;
+  isLoading = false;
+  isListLoaded = false;
+
+  constructor(
+    readonly sm: Session,
+    readonly options: FileSourceOptions,
+  ) {
+    super();
+    this.list = [hiddenItems()];
+    this._selectedObjects = { items: hiddenItems() };
+    this.initPromise = Promise.resolve();
+  }
+
+  private page(offset: number): Promise<unknown> | undefined {
+    const api = this.sm.getApiRequest();
+    const { taskId, projectId, type } = this.options;
+    if (type === TYPE_PROJECT_FILES) return api.getFileListForProject(projectId, taskId, offset, PAGE);
+    if (type === TYPE_TASK_FILES) return api.getFileListForTask(taskId, offset, PAGE);
+    if (type === TYPE_ALL_PROJECT_FILES) return api.getFileListForAllProject(offset, PAGE);
+    return undefined;
+  }
+
+  private find(text: string): Promise<unknown> | undefined {
+    const api = this.sm.getApiRequest();
+    const { taskId, projectId, type } = this.options;
+    if (type === TYPE_PROJECT_FILES) return api.searchFilesForProject(text, projectId, taskId);
+    if (type === TYPE_TASK_FILES) return api.searchFilesForTask(text, taskId);
+    if (type === TYPE_ALL_PROJECT_FILES) return api.searchFilesForAllProject(text);
+    return undefined;
+  }
+
+  override initializeSelected(): Promise<Set<string>> {
+    return Promise.resolve(new Set<string>());
+  }
+
+  override next(): void {
+    if (this.currentFilter !== '' || this.isListLoaded || this.isLoading) return;
+    const request = this.page(this.offset);
+    if (!request) {
+      this.isListLoaded = true;
+      this.notify();
+      return;
+    }
+    this.isLoading = true;
+    request.then(
+      (reply) => {
+        this.isLoading = false;
+        const files = filesOf(reply);
+        if (files.length < PAGE) this.isListLoaded = true;
+        this.offset += files.length;
+        this.list[0]!.list.push(...fileItems(files, this.sm.getLang()));
+        if (this.currentFilter === '') this.notify();
+      },
+      (e: unknown) => {
+        // cleared, so that the end of the list asks again
+        this.isLoading = false;
+        log('file page', errorText(e));
+      },
+    );
+  }
+
+  override search(text: string): Promise<void> {
+    if (!this.acceptsSearch(text)) return Promise.resolve();
+    this.searchText = text;
+    this.isSearch = true;
+    const request = this.find(text);
+    if (!request) return Promise.resolve();
+    return request.then(
+      (reply) => {
+        if (text !== this.searchText) return;
+        this._searchResult = [hiddenItems(fileItems(filesOf(reply), this.sm.getLang()))];
+        this.notify({ text });
+      },
+      (e: unknown) => log('file search', errorText(e)),
+    );
+  }
+
+  override isLoaded(): boolean {
+    if (this.isSearch) return true;
+    return !(this.currentFilter === '' && !this.isListLoaded);
+  }
+}
+
+/** Document templates of a task or template, page by page; the service may switch their source. */
+export class DocumentTemplateDataSource extends FileDataSource {
+  source = 'all';
+  readonly sourceLocked = false;
+
+  constructor(
+    sm: Session,
+    readonly templates: { readonly taskId: number; readonly templateId: number },
+  ) {
+    super(sm, { taskId: templates.taskId, projectId: 0, type: TYPE_DOC_TEMPLATE });
+    this.isSingleSelectMode = true;
+  }
+
+  override next(): void {
+    if (this.currentFilter !== '' || this.isListLoaded || this.isLoading) return;
+    this.isLoading = true;
+    const { taskId, templateId } = this.templates;
+    this.sm
+      .getApiRequest()
+      .getFileListDocsTemplates(taskId, templateId, this.source, this.sourceLocked, this.offset, PAGE)
+      .then(
+        (reply) => {
+          this.isLoading = false;
+          const r = reply as { isSourceSwitched?: unknown; source?: unknown } | undefined;
+          if (r?.isSourceSwitched && typeof r.source === 'string') this.source = r.source;
+          const files = filesOf(reply);
+          if (files.length < PAGE) this.isListLoaded = true;
+          this.offset += files.length;
+          this.list[0]!.list.push(...fileItems(files, this.sm.getLang()));
+          if (this.currentFilter === '') this.notify();
+        },
+        (e: unknown) => {
+          this.isLoading = false;
+          log('document templates', errorText(e));
+        },
+      );
+  }
+
+  override search(text: string): Promise<void> {
+    if (!this.acceptsSearch(text)) return Promise.resolve();
+    this.searchText = text;
+    this.isSearch = true;
+    const { taskId, templateId } = this.templates;
+    return this.sm
+      .getApiRequest()
+      .searchFilesDocsTemplates(text, taskId, templateId, this.source, this.sourceLocked)
+      .then(
+        (reply) => {
+          if (text !== this.searchText) return;
+          this._searchResult = [hiddenItems(fileItems(filesOf(reply), this.sm.getLang()))];
+          this.notify({ text });
+        },
+        (e: unknown) => log('document template search', errorText(e)),
+      );
+  }
+}
