@@ -12,11 +12,13 @@ import {
   taskFor,
   tasksOf,
   type ActionData,
+  type ActionFileData,
   type FeedSettings,
   type TaskData,
 } from './taskStore';
 import { addAction, filePictureUrl, likesRecord, me, pathTask, publicAction, touch } from './taskViews';
 import { registerDrafts, publicDraftsOf } from './actionDrafts';
+import { storedFiles } from './file';
 
 const TASK_STATES = ['NEW', 'COMMENTS', 'ALL', 'DELETED'];
 const COMMENT_TYPES = ['Action', 'Comment', 'File', 'PeriodicityReminder'];
@@ -165,6 +167,21 @@ function periodicRemindersOf(ctx: AccountCtx): unknown[] {
   });
 }
 
+/** The stored files an action names by their upload hashes; a hash nobody uploaded is refused. */
+function attachedFilesOf(ctx: AccountCtx): ActionFileData[] {
+  const raw = ctx.req.form.get('attachedFiles');
+  if (raw === undefined || raw === '') return [];
+  const list: unknown = JSON.parse(raw);
+  if (!Array.isArray(list)) throw new Error('attachedFiles is not a list');
+  const stored = storedFiles(ctx.model, ctx.account);
+  return list.map((item: unknown) => {
+    const hash = typeof item === 'object' && item !== null ? (item as { hash?: unknown }).hash : undefined;
+    const file = stored.find((f) => f.hash === hash);
+    if (!file) throw new Error('unknown file');
+    return { uniqueId: String(file.id), name: file.name, size: file.size, isImage: file.type.startsWith('image/') };
+  });
+}
+
 /** "task/{id}/actions", "task/{id}/newActions", "action/..." and the thumbnails of the feed's files. */
 export default function action(r: Registrar): void {
   r.account('POST', 'task/:id/actions', actionPage);
@@ -181,24 +198,36 @@ export default function action(r: Registrar): void {
   });
 
   r.account('POST', 'action/add', (ctx) => {
-    const task = taskFor(ctx.model, ctx.account, me(ctx), int(ctx.req.form.get('taskId'), 'taskId'));
+    const form = ctx.req.form;
+    const task = taskFor(ctx.model, ctx.account, me(ctx), int(form.get('taskId'), 'taskId'));
     if (task.newCommentsNotAllowed) return json({ error: 'new_comments_not_allowed' }, 406);
-    const description = ctx.req.form.get('description') ?? '';
+    const description = form.get('description') ?? '';
     const periodicityReminders = periodicRemindersOf(ctx);
-    if (description.trim() === '' && periodicityReminders.length === 0) return fail({ error: 'empty_action' });
-    const notified = (ctx.req.form.get('notifiedLogins') ?? '')
-      .split(',')
+    let files: ActionFileData[];
+    try {
+      files = attachedFilesOf(ctx);
+    } catch {
+      return badRequest('invalid_request');
+    }
+    if (files.length === 0 && description.trim() === '' && periodicityReminders.length === 0)
+      return fail({ error: 'empty_action' });
+    // the composer names the people ";"-separated, the full form ","-separated
+    const notified = (form.get('notifiedUsers') ?? form.get('notifiedLogins') ?? '')
+      .split(/[;,]/)
       .filter(Boolean)
-      .map((id) => int(id, 'notifiedLogins'));
+      .map((id) => int(id, 'notifiedUsers'));
+    // a task linked to another takes its comments into that one
+    const target = task.commentsGoTo ?? task.id;
     const added = addAction(ctx.model, ctx.account, {
-      taskId: task.id,
+      taskId: target,
       type: 'Comment',
       userId: me(ctx).id,
       description,
       notified,
       periodicityReminders,
+      files,
     });
-    return ok({ actionId: added.id, taskId: task.id, taskChanged: false });
+    return ok({ actionId: added.id, taskId: target, taskChanged: false });
   });
 
   onAction(r, 'GET', 'action/:id/get', (x, ctx) => ok({ action: publicAction(ctx.model, ctx.account, x, me(ctx).id) }));

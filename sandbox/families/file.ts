@@ -19,6 +19,16 @@ export interface StoredFile {
   content: Buffer;
   /** Part names in the order they arrived. */
   partOrder: string[];
+  /** Uploaded while a draft action was saved. */
+  draft: boolean;
+  /** The text fields of the upload (the caller's context among them). */
+  fields: Record<string, string>;
+}
+
+/** A file name sent as an RFC 2047 encoded word of its UTF-8 bytes ("=?UTF-8?B?...?="); other names as they are. */
+export function decodeFileName(raw: string): string {
+  const word = /^=\?UTF-8\?B\?([A-Za-z0-9+/=]*)\?=$/i.exec(raw);
+  return word ? Buffer.from(word[1] ?? '', 'base64').toString('utf8') : raw;
 }
 
 const FILES = 'file.files';
@@ -92,7 +102,9 @@ export default function file(r: Registrar): void {
     const taskId = int(body.fields.get('taskId') ?? '0', 'taskId');
     const projectId = int(body.fields.get('projectId') ?? '0', 'projectId');
     const newVersion = body.fields.get('newVersion') === '1';
-    const { name, type, content } = body.file;
+    const { type, content } = body.file;
+    const name = decodeFileName(body.file.name);
+    if (name.trim() === '' || /[/\\]/.test(name)) return badRequest('invalid_request', { param: 'file' });
     if (content.length > FILE_SIZE_LIMIT) return fail({ error: 'file_size' });
 
     const files = storedFiles(model, account);
@@ -114,8 +126,34 @@ export default function file(r: Registrar): void {
       version: existing.length + 1,
       content,
       partOrder: body.order,
+      draft: body.fields.get('draft') === '1',
+      fields: Object.fromEntries(body.fields),
     };
     files.push(stored);
     return ok({ hash, id: stored.id, name, size: stored.size, version: stored.version });
   });
+
+  // Whether a name is free where the files would go; "disk_space" once the account's space is used up.
+  r.account('POST', 'file/testName', ({ model, account, req }) => {
+    const name = req.form.get('name') ?? '';
+    if (name.trim() === '') return badRequest('invalid_request', { param: 'name' });
+    const taskId = int(req.form.get('taskId') ?? '0', 'taskId');
+    const projectId = int(req.form.get('projectId') ?? '0', 'projectId');
+    const files = storedFiles(model, account);
+    const used = files.reduce((sum, f) => sum + f.size, 0);
+    if (used >= DISK_SPACE) return fail({ error: 'disk_space' });
+    const sameFolder = (f: StoredFile) => f.taskId === taskId && f.projectId === projectId;
+    const existing = files.find((f) => sameFolder(f) && f.name === name);
+    if (!existing) return ok();
+    const taken = (n: string) => files.some((f) => sameFolder(f) && f.name === n);
+    return fail({
+      error: 'name_exists',
+      file: { id: existing.id, name: existing.name, size: existing.size, version: existing.version },
+      isEditable: true,
+      proposedName: proposeName(taken, name),
+    });
+  });
 }
+
+/** The disk space of an account; the name check refuses once the stored files fill it. */
+export const DISK_SPACE = 200 * 1024 * 1024;

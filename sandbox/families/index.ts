@@ -23,6 +23,7 @@ import timer from './timer';
 import filterMenus from './filterMenus';
 import otherLists from './otherLists';
 import pickerLists from './pickerLists';
+import notify from './notify';
 
 /** Every interface family the sandbox answers; add one line per new family module. */
 export const families: Family[] = [
@@ -50,4 +51,5 @@ export const families: Family[] = [
   taskPicking,
   timer,
   pickerLists,
+  notify,
 ];

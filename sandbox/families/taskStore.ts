@@ -73,6 +73,10 @@ export interface TaskData {
   accepted: boolean;
   fieldsView: string;
   newCommentsNotAllowed: boolean;
+  /** The e-mail servers a comment of the task may go out through. */
+  emailServers?: Array<{ id: number; senderName: string; senderEmail: string }>;
+  /** Comments of the task land in this task instead (a task linked to another). */
+  commentsGoTo?: number;
   /** The contact (or company) a contact card shows. */
   contactId?: number;
   /** Logins that may not open the task (403 until access is granted). */

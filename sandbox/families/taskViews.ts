@@ -1,4 +1,5 @@
 import { liveHub } from '../live';
+import { mayBeSubscribedOf } from './notifyPeople';
 import { cardDates } from './schedulingStore';
 import { int } from '../lib/params';
 import type { AccountCtx } from '../lib/registry';
@@ -70,6 +71,7 @@ export function publicTask(m: SandboxModel, a: AccountModel, task: TaskData, log
     statusesForChangeList: task.statusButtons ?? [],
     accessibleMissingSystemFields: [],
     customDataFiles: (task.customFiles ?? []).map((file) => customFileRecord(a, file, origin)),
+    mayBeSubscribed: mayBeSubscribedOf(a, task),
     ...task.card,
     // dates changed through the dates function win over the seeded card
     ...cardDates(m, a, task.id),

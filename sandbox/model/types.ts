@@ -13,6 +13,10 @@ export interface LoginData {
   activated: boolean;
   contactId?: number;
   pic?: string;
+  /** Hidden from every list of people. */
+  restrictDisplay?: boolean;
+  /** A person of another account of the service. */
+  isFromAnotherQuorvel?: boolean;
 }
 
 /** One account (a company's workspace) as seeded. Families add their collections here. */

@@ -1,3 +1,4 @@
+import { HANNA_HIDDEN, PETRA_OUTSIDE, withComposerSeed } from './composer';
 import type { LoginData, SeedData } from '../model/types';
 import { withChecklistSeed } from './checklists';
 import { withChronicleSeed } from './chronicle';
@@ -76,11 +77,15 @@ export function demoSeed(): SeedData {
             email: 'ivo@demo.example',
             activated: false,
           }),
+          employee(HANNA_HIDDEN, 'hanna', 'Hanna Hidden', { restrictDisplay: true }),
+          employee(PETRA_OUTSIDE, 'petra', 'Petra Partner', { active: false, isFromAnotherQuorvel: true }),
           ...employees,
         ],
         collections: {
           ...withPickerData(
-            withChecklistSeed(withChronicleSeed(withSchedulingSeed(withListSeed(demoTaskCollections())))),
+            withChecklistSeed(
+              withChronicleSeed(withSchedulingSeed(withListSeed(withComposerSeed(demoTaskCollections())))),
+            ),
             employees,
           ),
           ...timerSeed(),

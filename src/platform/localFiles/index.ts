@@ -1,4 +1,11 @@
 import { nativeLocalFiles } from './nativeFiles';
 
-export const { registerLocalFile, forgetLocalFile, appendLocalFile, clearLocalFiles } = nativeLocalFiles;
-export type { LocalFilesFacility, NativeFilePart } from './types';
+export const {
+  registerLocalFile,
+  forgetLocalFile,
+  appendLocalFile,
+  getLocalFileInfo,
+  appDirectories,
+  clearLocalFiles,
+} = nativeLocalFiles;
+export type { LocalFileInfo, LocalFilesFacility, NativeFilePart } from './types';

@@ -2,5 +2,12 @@ import { makeWebLocalFiles } from './webFiles';
 
 const facility = makeWebLocalFiles();
 
-export const { registerLocalFile, forgetLocalFile, appendLocalFile, clearLocalFiles } = facility;
-export type { LocalFilesFacility, NativeFilePart } from './types';
+export const {
+  registerLocalFile,
+  forgetLocalFile,
+  appendLocalFile,
+  getLocalFileInfo,
+  appDirectories,
+  clearLocalFiles,
+} = facility;
+export type { LocalFileInfo, LocalFilesFacility, NativeFilePart } from './types';

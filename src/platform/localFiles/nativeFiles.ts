@@ -1,4 +1,6 @@
-import type { LocalFilesFacility, NativeFilePart } from './types';
+import { File, Paths } from 'expo-file-system';
+
+import { fileNameOfAddress, type LocalFilesFacility, type NativeFilePart } from './types';
 
 const DEFAULT_TYPE = 'application/octet-stream';
 
@@ -11,6 +13,25 @@ export const nativeLocalFiles = {
     const part: NativeFilePart = { uri: address, name: filename, type: type ?? DEFAULT_TYPE };
     form.append(field, part as unknown as Blob, filename);
     return Promise.resolve();
+  },
+  getLocalFileInfo(address: string) {
+    try {
+      const file = new File(address);
+      return Promise.resolve({ fileName: file.name || fileNameOfAddress(address), fileSize: file.size ?? 0 });
+    } catch {
+      // an address the file system cannot read gives an empty name and no size
+      return Promise.resolve({ fileName: '', fileSize: 0 });
+    }
+  },
+  appDirectories() {
+    try {
+      // the documents and cache directories and the app's data directory that holds both
+      const own = [Paths.document.uri, Paths.cache.uri];
+      const parent = Paths.document.parentDirectory?.uri;
+      return parent ? [...own, parent] : own;
+    } catch {
+      return [];
+    }
   },
   clearLocalFiles: () => undefined,
 } satisfies LocalFilesFacility;

@@ -19,6 +19,26 @@ export interface LocalFilesFacility {
    * address names no file.
    */
   appendLocalFile(form: FormData, field: string, address: string, filename: string, type?: string): Promise<void>;
+  /** The name and size in bytes of the file at a local address; an empty name and 0 when it cannot be read. */
+  getLocalFileInfo(address: string): Promise<LocalFileInfo>;
+  /** The app's own directories, whose files are never taken as shared content. */
+  appDirectories(): readonly string[];
   /** Forgets every registered file; for tests. */
   clearLocalFiles(): void;
+}
+
+export interface LocalFileInfo {
+  readonly fileName: string;
+  readonly fileSize: number;
+}
+
+/** The last segment of an address (after a "#" when the address carries the name there), decoded. */
+export function fileNameOfAddress(address: string): string {
+  const hash = address.indexOf('#');
+  const tail = hash >= 0 ? address.slice(hash + 1) : ((address.split('?')[0] ?? '').split('/').pop() ?? '');
+  try {
+    return decodeURIComponent(tail);
+  } catch {
+    return tail;
+  }
 }

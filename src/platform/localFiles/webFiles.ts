@@ -1,4 +1,4 @@
-import type { LocalFilesFacility } from './types';
+import { fileNameOfAddress, type LocalFilesFacility } from './types';
 
 // Object and data addresses can be read back by the page itself, should a picker not have registered the file.
 const READABLE = /^(blob|data):/i;
@@ -21,6 +21,13 @@ export function makeWebLocalFiles(read: (address: string) => Promise<Blob> = rea
       if (!blob) throw new Error('no local file at this address');
       form.append(field, blob, filename);
     },
+    getLocalFileInfo(address) {
+      const blob = files.get(address);
+      return Promise.resolve(
+        blob ? { fileName: fileNameOfAddress(address), fileSize: blob.size } : { fileName: '', fileSize: 0 },
+      );
+    },
+    appDirectories: () => [],
     clearLocalFiles() {
       files.clear();
     },

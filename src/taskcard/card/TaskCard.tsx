@@ -72,6 +72,7 @@ import type { AddActionBlock2Handle } from '../composer/AddActionBlock2';
 import type { ActionListItem } from './taskEntry';
 import type { SendMessageButton } from './taskRecords';
 import { taskClose, taskUpdate } from './taskLoading';
+import { onActionAddResult, type ActionAddAnswer } from './actionAddResult';
 import type { TaskCardEntry } from './taskEntry';
 import type { ContactRecord, TaskRecord } from './taskRecords';
 
@@ -868,8 +869,11 @@ export class TaskCard extends Component<TaskCardProps, TaskCardState> implements
     const action = this.findFirstAction(actionId);
     if (action) {
       const params: Record<string, unknown> = { actionId: action.id };
-      const description = this.addActionBlockRef.current?.getDescriptionForFullForm();
-      if (description !== undefined) params.description = description;
+      // only a quote takes the composer's text along; every other command leaves it as it is
+      if (command === 'quote' || command === 'quotePlus') {
+        const description = this.addActionBlockRef.current?.getDescriptionForFullForm();
+        if (description !== undefined) params.description = description;
+      }
       if (command === 'quote')
         this.doTaskCardHandler('replyAction', {
           ...params,
@@ -890,6 +894,9 @@ export class TaskCard extends Component<TaskCardProps, TaskCardState> implements
   doActionHandler = (key: string, params: Readonly<Record<string, unknown>> = {}): void => {
     runCardAction(this, key, params);
   };
+
+  /** A sent comment of the composer. */
+  onActionAddResult = (answer: ActionAddAnswer): void => onActionAddResult(this, answer);
 
   onSendMessageButtonClicked = (button: SendMessageButton): void => {
     runCardAction(this, 'sendMessageButton', { button });

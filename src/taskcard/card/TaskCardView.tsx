@@ -16,9 +16,10 @@ import { actionsScrollTarget, renderTabContent, type TabContentInputs } from './
 import { CardHeader } from './header/CardHeader';
 import type { TaskCard } from './TaskCard';
 import { TaskCardPager } from './TaskCardPager';
-import type { ActionListItem } from './taskEntry';
 
 const EMPTY_BUTTONS: readonly string[] = Object.freeze([]);
+const EMPTY_IDS: readonly number[] = Object.freeze([]);
+const EMPTY_AUTHORS: Readonly<Record<string, unknown>> = Object.freeze({});
 
 const isNumberKeyboard = (kind: string | undefined) =>
   kind === 'numeric' || kind === 'decimal-pad' || kind === 'phone-pad';
@@ -163,14 +164,21 @@ export function renderTaskCardBody(card: TaskCard): ReactNode {
           <AddActionBlock2
             ref={card.addActionBlockRef}
             tab={state.currentTab}
-            taskId={task.id}
-            authorsList={entry.authorsList}
+            task={task}
+            isCRM={card.isCRM()}
+            lastNotified={entry.lastNotified ?? EMPTY_IDS}
+            authorsList={entry.authorsList ?? EMPTY_AUTHORS}
+            lastActionNotifiedId={entry.lastActionNotifiedId ?? 0}
             lastActivity={state.userActiveLastActivity}
             lastTyping={state.userActiveLastTyping}
             onKaybordEvent={card.onAddActionKeybordVisibilityChange}
             onTyping={card.userActiveTypingEvent}
             doAction={card.doActionHandler}
-            lang={lang}
+            onActionAddResult={card.onActionAddResult}
+            dispatch={props.dispatch}
+            navigation={navigation}
+            safeAreaLeft={props.safeAreaLeft}
+            safeAreaRight={props.safeAreaRight}
           />
         )}
         {bottomBlocks && showPager && currentKey === TabKey.Checklist && (
@@ -205,7 +213,7 @@ export function renderTaskCardBody(card: TaskCard): ReactNode {
           />
         )}
       </View>
-      <ActiveActionOverlay<ActionListItem>
+      <ActiveActionOverlay
         ref={card.activeActionRef}
         isShow={currentKey === TabKey.Actions}
         currentTaskId={props.taskId}
@@ -214,7 +222,6 @@ export function renderTaskCardBody(card: TaskCard): ReactNode {
         renderItem={card.renderActionItem}
         onPressBg={card.activeActionClear}
         onPressCommand={card.activeActionOnPressCommand}
-        lang={lang}
       />
       {card.progressShown('merge') && (
         <ModalAlert

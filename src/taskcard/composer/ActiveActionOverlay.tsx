@@ -1,11 +1,17 @@
-import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, type Ref, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Lang } from '../../texts';
+import { BlurLayer } from '../../platform/blur';
+import { useTheme } from '../../shell/theme';
+import { useConfValue } from '../../ui/conf/useConfValue';
+import measure from '../../ui/measure';
+import type { ActionRecord } from '../card/actionRecords';
 import { feedListToArray, type FeedListLike } from '../card/feedList';
-import colors from '../../ui/colors';
+import type { ActionListItem } from '../card/taskEntry';
+import { ActiveActionMenu } from './overlay/ActiveActionMenu';
+import { Session } from '../../session/Session';
 
-/** Where the selected comment stands on the screen. */
+/** Where the selected action's text stands on the screen. */
 export interface ActionFrame {
   readonly width: number;
   readonly height: number;
@@ -16,73 +22,128 @@ export interface ActionFrame {
 export interface ActiveActionOverlayHandle {
   setActiveAction(actionId: number, frame: ActionFrame): void;
   clearActiveAction(): void;
-  setSelectedHTML(actionId: number, html: string): void;
+  setSelectedHTML(actionId: number, html: string | undefined): void;
   readonly selectedHTML: string;
 }
 
-export interface ActiveActionOverlayProps<Item> {
+/** A row drawn as the lifted copy: the feed's row with these two fields added. */
+export type ActiveRowItem = ActionListItem & { readonly isActive: true; readonly activeActionLayout: ActionFrame };
+
+export interface ActiveActionOverlayProps {
   readonly isShow: boolean;
   readonly currentTaskId: number;
   readonly newCommentsNotAllowed: boolean;
-  /** The rows of the actions tab, plain or in chunks. */
-  readonly data: FeedListLike<Item> | undefined;
-  readonly renderItem: (info: { readonly item: Item }) => ReactNode;
+  readonly data: FeedListLike<ActionListItem> | undefined;
+  readonly renderItem: (info: { readonly item: ActionListItem }) => ReactNode;
   readonly onPressBg: () => void;
   readonly onPressCommand: (command: string, actionId: number) => void;
-  readonly lang: Lang;
   readonly ref?: Ref<ActiveActionOverlayHandle>;
 }
 
+const NO_FRAME: ActionFrame = Object.freeze({ width: 0, height: 0, pageX: 0, pageY: 0 });
+const TOP_GAP = 40;
+
+const isOwn = (action: ActionRecord | undefined, loginId: number) =>
+  Number((action?.user as { id?: unknown } | undefined)?.id) === loginId;
+
 /**
- * Least version: the selected comment above a dimmed screen, where it stood, with its one command "quote"
- * while new comments are allowed.
+ * One action lifted out of the feed over the blurred card: a copy of its row where it stood, its text
+ * selectable, and its menu below it.
  */
-export function ActiveActionOverlay<Item extends { readonly key: string }>(props: ActiveActionOverlayProps<Item>) {
-  const [active, setActive] = useState<{ actionId: number; frame: ActionFrame } | undefined>(undefined);
-  const selected = useRef<{ actionId: number; html: string }>({ actionId: 0, html: '' });
+export function ActiveActionOverlay(props: ActiveActionOverlayProps) {
+  const { data, renderItem, ref } = props;
+  const [activeId, setActiveId] = useState(0);
+  const [frame, setFrame] = useState<ActionFrame>(NO_FRAME);
+  const [selectedHTML, setSelected] = useState('');
+  const selectedRef = useRef('');
+  selectedRef.current = selectedHTML;
+  const scroll = useRef<ScrollView>(null);
+  const theme = useTheme();
+  const insets = useConfValue((c) => ({ bottom: c.safeAreaBottom, left: c.safeAreaLeft, right: c.safeAreaRight }));
+  const left = Number(insets?.left ?? 0);
+  const right = Number(insets?.right ?? 0);
+  const bottom = Number(insets?.bottom ?? 0);
+
   useImperativeHandle(
-    props.ref,
+    ref,
     () => ({
-      setActiveAction: (actionId, frame) => setActive({ actionId, frame }),
+      setActiveAction: (actionId, box) => {
+        setActiveId(actionId);
+        setFrame(box);
+      },
       clearActiveAction: () => {
-        selected.current = { actionId: 0, html: '' };
-        setActive(undefined);
+        setActiveId(0);
+        setSelected('');
       },
       setSelectedHTML: (actionId, html) => {
-        selected.current = { actionId, html };
+        if (actionId && actionId === activeId) setSelected(html ?? '');
       },
       get selectedHTML() {
-        return selected.current.actionId === active?.actionId ? selected.current.html : '';
+        return selectedRef.current;
       },
     }),
-    [active],
+    [activeId],
   );
-  if (!props.isShow || !active) return null;
-  const item = feedListToArray(props.data).find((row) => row.key === `a:${active.actionId}`);
+
+  const row = useMemo(
+    () =>
+      activeId
+        ? feedListToArray(data).find((item) => item.type === 'action' && Number(item.action?.id) === activeId)
+        : undefined,
+    [data, activeId],
+  );
+  const copy = useMemo(
+    () => (row ? renderItem({ item: { ...row, isActive: true, activeActionLayout: frame } as ActiveRowItem }) : null),
+    [row, frame, renderItem],
+  );
+  if (!props.isShow || !row || !copy) return null;
+  const action = row.action as ActionRecord | undefined;
+  const own = isOwn(action, Number(Session.getInstance().getCurrentLogin()?.id ?? 0));
+  const side = (inset: number) => (inset > 0 ? inset : measure.horizontalMargin);
+  const colors = theme.activeAction;
   return (
     <View style={styles.layer} testID="active-action-overlay">
-      <Pressable style={styles.backdrop} onPress={props.onPressBg} />
-      <View style={[styles.item, { top: active.frame.pageY, left: active.frame.pageX, width: active.frame.width }]}>
-        {item && props.renderItem({ item })}
-        {!props.newCommentsNotAllowed && (
-          <View style={styles.menu}>
-            <Pressable onPress={() => props.onPressCommand('quote', active.actionId)} style={styles.command}>
-              <Text style={styles.commandText}>{props.lang.action69}</Text>
-            </Pressable>
+      <BlurLayer
+        blurType={colors.blurType}
+        blurAmount={10}
+        fallbackColor={colors.blurIosTransparencyColor}
+        style={StyleSheet.absoluteFill}
+      />
+      <Pressable style={StyleSheet.absoluteFill} onPress={props.onPressBg} testID="active-action-overlay.bg">
+        <ScrollView
+          ref={scroll}
+          onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
+          contentContainerStyle={styles.content}
+        >
+          {frame.pageY - TOP_GAP > 0 && <View style={{ height: frame.pageY - TOP_GAP }} />}
+          <View style={{ paddingLeft: left > 0 ? left : 0, paddingRight: right > 0 ? right : 0 }}>{copy}</View>
+          <View
+            style={[
+              styles.menuRow,
+              own
+                ? { paddingLeft: side(left) + 48, paddingRight: side(right), alignItems: 'flex-end' }
+                : { paddingLeft: side(left), paddingRight: side(right) + 48, alignItems: 'flex-start' },
+            ]}
+          >
+            {action && (
+              <ActiveActionMenu
+                action={action}
+                currentTaskId={props.currentTaskId}
+                newCommentsNotAllowed={props.newCommentsNotAllowed}
+                activeActionSelectedHtml={selectedHTML}
+                onPressCommand={(key) => props.onPressCommand(key, activeId)}
+              />
+            )}
           </View>
-        )}
-      </View>
+          <View style={{ height: bottom }} />
+        </ScrollView>
+      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 3000 },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
-  item: { position: 'absolute' },
-  menu: { marginTop: 8, alignSelf: 'flex-start', backgroundColor: '#ffffff', borderRadius: 8, overflow: 'hidden' },
-  command: { paddingHorizontal: 16, paddingVertical: 12 },
-  commandText: { fontSize: 16, color: colors.linkColor },
+  content: { flexGrow: 1 },
+  menuRow: { marginTop: 10 },
 });
-
-export default ActiveActionOverlay;

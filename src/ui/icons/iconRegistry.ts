@@ -6,6 +6,7 @@ import { channelIcons } from './drawings/channelIcons';
 import { fieldIcons } from './drawings/fieldIcons';
 import { checklistIcons } from './drawings/checklistIcons';
 import { chooserIcons } from './drawings/chooserIcons';
+import { composerIcons } from './drawings/composerIcons';
 import { headerIcons, markIcons } from './drawings/headerIcons';
 import { inputIcons } from './drawings/inputIcons';
 import { listIcons } from './drawings/listIcons';
@@ -28,4 +29,5 @@ export const iconRegistry: Readonly<Record<IconName, IconEntry>> = Object.freeze
   ...chooserIcons,
   ...schedulingIcons,
   ...cardIcons,
+  ...composerIcons,
 });

@@ -1,0 +1,134 @@
+import { AudioQuality, IOSOutputFormat, requestRecordingPermissionsAsync } from 'expo-audio';
+import { requireNativeModule } from 'expo-modules-core';
+import { File, Paths } from 'expo-file-system';
+import { Platform } from 'react-native';
+
+import { randomUUID } from 'expo-crypto';
+import { recorderSettingsFor, voiceFileName } from './recorderSettings';
+import type { AudioRecorderFacility, LevelListener, RecorderEngine, RecorderSettings } from './types';
+
+/** The members of the native recorder object this layer uses. */
+interface NativeRecorder {
+  readonly uri: string | null;
+  prepareToRecordAsync(): Promise<void>;
+  record(): void;
+  stop(): Promise<void>;
+  getStatus(): { durationMillis: number; metering?: number };
+  release?(): void;
+}
+
+interface AudioNativeModule {
+  AudioRecorder: new (options: Record<string, unknown>) => NativeRecorder;
+}
+
+// Android records AAC in ADTS frames, iOS in the AAC format; both with level metering.
+const EXTENSION = Platform.OS === 'ios' ? 'm4a' : 'aac';
+const REPORT_MS = 100;
+
+const QUALITY = { max: AudioQuality.MAX, medium: AudioQuality.MEDIUM, low: AudioQuality.LOW } as const;
+
+function nativeOptions(settings: RecorderSettings): Record<string, unknown> {
+  const common = { extension: `.${EXTENSION}`, isMeteringEnabled: true, sampleRate: 44100 };
+  if (Platform.OS === 'ios')
+    return {
+      ...common,
+      numberOfChannels: settings.numberOfChannels,
+      bitRate: settings.bitRate,
+      outputFormat: IOSOutputFormat.MPEG4AAC,
+      audioQuality: QUALITY[settings.quality],
+    };
+  return {
+    ...common,
+    numberOfChannels: 1,
+    bitRate: settings.bitRate,
+    outputFormat: 'aac_adts',
+    audioEncoder: 'aac',
+    audioSource: 'mic',
+  };
+}
+
+function nativeEngine(): RecorderEngine {
+  let recorder: NativeRecorder | undefined;
+  let timer: ReturnType<typeof setInterval> | undefined;
+  const end = async (): Promise<string | null> => {
+    if (timer) clearInterval(timer);
+    timer = undefined;
+    const current = recorder;
+    recorder = undefined;
+    if (!current) return null;
+    await current.stop();
+    const uri = current.uri;
+    current.release?.();
+    return uri;
+  };
+  return {
+    async start(settings, onLevel: LevelListener) {
+      const module = requireNativeModule<AudioNativeModule>('ExpoAudio');
+      const made = new module.AudioRecorder(nativeOptions(settings));
+      await made.prepareToRecordAsync();
+      made.record();
+      recorder = made;
+      timer = setInterval(() => {
+        const status = made.getStatus();
+        onLevel(status.durationMillis, status.metering);
+      }, REPORT_MS);
+    },
+    async stop() {
+      const uri = await end();
+      if (!uri) throw new Error('nothing recorded');
+      const fileName = voiceFileName(randomUUID(), EXTENSION);
+      const target = new File(Paths.cache, fileName);
+      new File(uri).move(target);
+      return { uri: target.uri, fileName };
+    },
+    async cancel() {
+      const uri = await end();
+      if (uri) await deleteRecording(uri);
+    },
+  };
+}
+
+async function deleteRecording(uri: string): Promise<void> {
+  try {
+    const file = new File(uri);
+    if (file.exists) file.delete();
+  } catch {
+    // a recording already gone leaves nothing to clean
+  }
+}
+
+let override: (() => RecorderEngine) | undefined;
+
+const facility = {
+  async hasMicrophonePermission() {
+    try {
+      const answer = await requestRecordingPermissionsAsync();
+      // refused for good still lets the start try, and its failure shows the way to the settings
+      return answer.granted || answer.canAskAgain === false;
+    } catch {
+      // no answer counts as a refusal
+      return false;
+    }
+  },
+  recorderSettingsFor,
+  createRecorderEngine: () => (override ? override() : nativeEngine()),
+  // Reading levels of a stored file needs a decoder the platform lacks here: the composer keeps its own levels.
+  getWaveDataFromUri: (_uri: string): Promise<number[]> => Promise.resolve([]),
+  playableUri: (uri: string) => uri,
+  deleteRecording,
+  canOpenSettings: true,
+  overrideRecorderEngine(make: (() => RecorderEngine) | undefined) {
+    override = make;
+  },
+} satisfies AudioRecorderFacility;
+
+export const {
+  hasMicrophonePermission,
+  createRecorderEngine,
+  getWaveDataFromUri,
+  playableUri,
+  canOpenSettings,
+  overrideRecorderEngine,
+} = facility;
+export { recorderSettingsFor, deleteRecording };
+export type { AudioRecorderFacility, LevelListener, RecordedFile, RecorderEngine, RecorderSettings } from './types';

@@ -1,0 +1,51 @@
+import { showSnackbar } from '../../domain/helpers/notices';
+import { TabKey } from '../../shell/tabs';
+import { taskAnaliticsUpdated } from '../commands/taskCardAnaliticsActions';
+import type { TaskCardMembers } from './cardMembers';
+import { getCardSession } from './cardSession';
+import { onActionAdded } from './feedLoading';
+
+/** What a sent action reports to its card. */
+export interface ActionAddAnswer {
+  readonly draftId?: number;
+  readonly actionId?: number;
+  readonly taskId?: number;
+  readonly taskChanged?: boolean;
+}
+
+const SNACKBAR_DELAY_MS = 200;
+
+/**
+ * A sent action: one of another task offers to open that task; one of this task joins the feed, which comes
+ * forward (on the analytics tab the analytics reload instead), and the task reloads when the service says so.
+ */
+export function onActionAddResult(
+  card: TaskCardMembers,
+  answer: ActionAddAnswer,
+  options: { readonly from?: string } = {},
+): void {
+  const taskId = Number(answer.taskId ?? card.taskId);
+  const draftId = Number(answer.draftId ?? 0);
+  if (taskId !== card.taskId) {
+    const lang = getCardSession().lang();
+    setTimeout(
+      () =>
+        showSnackbar(lang.etc_reactnative_release_23_14, false, false, {
+          action: {
+            text: lang.android_feb19342.toUpperCase(),
+            onPress: () => card.navigation.push('Task', { taskId, activeTab: TabKey.Actions }),
+          },
+        }),
+      SNACKBAR_DELAY_MS,
+    );
+    return;
+  }
+  void card.dispatch(onActionAdded(taskId, draftId));
+  const fromFields = options.from === 'fields';
+  const current = card.getCardState().currentTab;
+  if (!fromFields && current !== TabKey.Actions) {
+    if (current === TabKey.Analitics) void card.dispatch(taskAnaliticsUpdated(taskId));
+    else card.initTab(TabKey.Actions);
+  }
+  if (answer.taskChanged === true || fromFields) card.updateTaskCard(true);
+}

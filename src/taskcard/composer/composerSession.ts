@@ -1,0 +1,35 @@
+import { showSnackbar } from '../../domain/helpers/notices';
+import { log } from '../../domain/log';
+import type { ApiRequest } from '../../session/api/ApiRequest';
+import { Current } from '../../session/Current';
+import { Session } from '../../session/Session';
+import type { Lang } from '../../texts';
+import type { LoginRecord } from './notified/SubscribersHelper';
+
+/** What the composer needs of the session, in one replaceable place. */
+export interface ComposerSession {
+  api(): ApiRequest;
+  lang(): Lang;
+  currentLogin(): LoginRecord | undefined;
+  hasFullAccess(): boolean;
+  isDebug(): boolean;
+  /** A line for the crash-reporting service's log of a diagnostic account. */
+  crashLog(line: string): void;
+  setting(name: string): unknown;
+  /** {date "dd-MM-yyyy", time "HH:mm"} of now, in device time. */
+  timePoint(): { date: string; time: string };
+  showSnackbar(text: string): void;
+}
+
+export const composerSession: ComposerSession = {
+  api: () => Session.getInstance().getApiRequest(),
+  lang: () => Session.getInstance().getLang(),
+  currentLogin: () => Session.getInstance().getCurrentLogin() as LoginRecord | undefined,
+  hasFullAccess: () => Session.getInstance().currentLoginHasAccessToQuorvel(),
+  isDebug: () => Session.getInstance().isDebug(),
+  // no crash-reporting service is wired in: the line goes to the app's log, which a diagnostic account writes
+  crashLog: (line) => log(line),
+  setting: (name) => Current.getSettings(name),
+  timePoint: () => Current.getTimePoint(new Date()),
+  showSnackbar: (text) => showSnackbar(text),
+};

@@ -1,0 +1,330 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  PanResponder,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { showSnackbar } from '../../../domain/helpers/notices';
+import { doVibrate } from '../../../domain/helpers/notices';
+import { canOpenSettings, createRecorderEngine } from '../../../platform/audioRecorder';
+import { openAppSettings } from '../../../platform/device';
+import { Session } from '../../../session/Session';
+import colors from '../../../ui/colors';
+import { CommonButton } from '../../../ui/CommonButton';
+import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
+import measure from '../../../ui/measure';
+import { CanceledBtn, CanceledText, RecordingIndicator, TimerText, Wave } from './RecorderParts';
+import { RecorderController, type RecordResult, type RecorderView } from './recorderController';
+import {
+  canceledMargin,
+  getAudioSet,
+  hasRequiredPermissions,
+  lockedBaseSize,
+  maxWaveScale,
+  useLayoutPosition,
+  waveBaseSize,
+} from './voiceUtils';
+
+export interface VoiceRecorderProps {
+  readonly style?: StyleProp<ViewStyle>;
+  readonly onResult: (result: RecordResult) => void;
+  readonly onStartRecord: () => void;
+  readonly onCancelRecord: () => void;
+  readonly safeAreaLeft: number;
+  readonly safeAreaRight: number;
+  readonly voiceMessageQuality?: number;
+}
+
+/** Renders of the recorder, for the test that keeps level reports from redrawing it more than each group. */
+export const recorderRenderCount = { current: 0 };
+
+const LOCK_PATH = 110;
+const RING_OFFSET = (waveBaseSize * maxWaveScale - waveBaseSize) / 2;
+
+/** The cancel path for a window width: P = W − 268. */
+export function cancelPath(windowWidth: number): number {
+  return windowWidth - 268;
+}
+
+const inset = (v: number) => (v > 0 ? v : measure.horizontalMargin);
+
+/**
+ * The microphone button of the composer: hold to record, slide left to cancel, slide up to record hands-free;
+ * rings follow the input level, a dot and the time run beside it.
+ */
+export function VoiceRecorder(props: VoiceRecorderProps) {
+  recorderRenderCount.current += 1;
+  const lang = Session.getInstance().getLang();
+  const { width } = useWindowDimensions();
+  // the cancel path is fixed when the recorder is first drawn
+  const P = useRef(cancelPath(width)).current;
+  const [anchor, onAnchorLayout] = useLayoutPosition();
+  const offsetX = useRef(new Animated.Value(0)).current;
+  const offsetY = useRef(new Animated.Value(0)).current;
+  const latest = useRef(props);
+  latest.current = props;
+  const [view, setView] = useState<RecorderView | undefined>(undefined);
+
+  const controller = useMemo(
+    () =>
+      new RecorderController({
+        engine: createRecorderEngine(),
+        hasPermission: hasRequiredPermissions,
+        settings: () => getAudioSet(latest.current.voiceMessageQuality),
+        render: setView,
+        setTimer: (fn, ms) => setTimeout(fn, ms),
+        clearTimer: (t) => clearTimeout(t),
+        now: () => Date.now(),
+        callbacks: () => ({
+          onResult: (r) => latest.current.onResult(r),
+          onStartRecord: () => latest.current.onStartRecord(),
+          onCancelRecord: () => latest.current.onCancelRecord(),
+          onPermissionRefused: () => showSnackbar(lang.etc_reactnative_release_49_1, true),
+          onStartFailed: () =>
+            showSnackbar(
+              lang.etc_reactnative_release_49_1,
+              true,
+              false,
+              canOpenSettings
+                ? {
+                    action: {
+                      text: lang.accountmanage14,
+                      textColor: colors.green,
+                      onPress: () => void openAppSettings(),
+                    },
+                  }
+                : undefined,
+              true,
+            ),
+          vibrate: () => doVibrate(),
+        }),
+      }),
+    // one recorder per component
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const gesture = useRef({ allowMove: false, startX: 0, startY: 0 });
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: () => {
+          const g = gesture.current;
+          g.startX = 0;
+          g.startY = 0;
+          if (!controller.isLocked && !controller.isRecord) {
+            g.allowMove = true;
+            void controller.startRecord();
+          }
+        },
+        onPanResponderMove: (_e, move) => {
+          const g = gesture.current;
+          if (!g.allowMove) return;
+          let x = g.startX + move.dx;
+          let y = g.startY + move.dy;
+          // the lock test comes first: after a lock the offsets are 0, so the same move cannot also cancel
+          if (y < -LOCK_PATH) {
+            g.allowMove = false;
+            x = 0;
+            y = 0;
+            controller.lock();
+          } else if (y >= 0) y = 0;
+          if (g.allowMove && x < 30 - P) {
+            g.allowMove = false;
+            x = 0;
+            y = 0;
+            void controller.stopRecord();
+          } else if (x >= 0) x = 0;
+          offsetX.setValue(x);
+          offsetY.setValue(y);
+        },
+        onPanResponderRelease: () => {
+          const g = gesture.current;
+          if (g.allowMove) {
+            g.allowMove = false;
+            Animated.spring(offsetX, { toValue: 0, useNativeDriver: false }).start();
+            Animated.spring(offsetY, { toValue: 0, useNativeDriver: false }).start();
+            void controller.saveRecord(false);
+          } else if (controller.isLocked) {
+            if (!controller.isRecord) return;
+            if (controller.isWaitTapEvent) void controller.saveRecord(true);
+            else controller.isWaitTapEvent = true;
+          }
+        },
+        onPanResponderTerminate: () => {
+          gesture.current.allowMove = false;
+          offsetX.setValue(0);
+          offsetY.setValue(0);
+          void controller.stopRecord();
+        },
+      }),
+    [controller, offsetX, offsetY, P],
+  );
+
+  const isRecord = view?.isRecord === true;
+  const isLocked = view?.isLocked === true;
+  const shown = anchor.x !== 0 || anchor.y !== 0;
+  const { x, y } = anchor;
+  const moved = { transform: [{ translateX: offsetX }, { translateY: offsetY }] };
+  const barWidth = Math.max(0, x - canceledMargin);
+  const pillHeight = isLocked
+    ? lockedBaseSize
+    : offsetY.interpolate({ inputRange: [-LOCK_PATH, 0], outputRange: [28, 56], extrapolate: 'clamp' });
+  const lockIconStyle = {
+    opacity: offsetY.interpolate({ inputRange: [-LOCK_PATH, 0], outputRange: [0, 1], extrapolate: 'clamp' }),
+    transform: [
+      { translateY: offsetY.interpolate({ inputRange: [-LOCK_PATH, 0], outputRange: [15, 0], extrapolate: 'clamp' }) },
+      {
+        rotate: offsetY.interpolate({
+          inputRange: [-LOCK_PATH, 0],
+          outputRange: ['-180deg', '0deg'],
+          extrapolate: 'clamp',
+        }),
+      },
+    ],
+  };
+  const arrowScale = offsetY.interpolate({
+    inputRange: [-LOCK_PATH / 4, 0],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+  const stopScale = isLocked
+    ? 1
+    : offsetY.interpolate({ inputRange: [-LOCK_PATH / 2, 0], outputRange: [1, 0], extrapolate: 'clamp' });
+  const hintStyle = {
+    transform: [{ translateX: Animated.multiply(offsetX, 0.5) }],
+    opacity: offsetX.interpolate({ inputRange: [-P, -59, 0], outputRange: [0, 1, 1], extrapolate: 'clamp' }),
+  };
+
+  return (
+    <>
+      <View style={[styles.anchor, props.style]} onLayout={onAnchorLayout} />
+      {shown && isRecord && (
+        <View
+          style={[styles.bar, { width: barWidth, left: 0, paddingLeft: inset(props.safeAreaLeft) }]}
+          testID="voice-recorder-bar"
+        >
+          <RecordingIndicator />
+          <TimerText milisecs={view?.milisecs ?? 0} />
+          <View style={styles.barEnd}>
+            {isLocked ? (
+              <CanceledBtn onCancel={() => void controller.stopRecord()} lang={lang} />
+            ) : (
+              <CanceledText style={hintStyle} lang={lang} />
+            )}
+          </View>
+        </View>
+      )}
+      {shown && isRecord && (
+        <Animated.View
+          pointerEvents="none"
+          style={[styles.rings, { left: x - RING_OFFSET, top: y - RING_OFFSET }, moved]}
+          testID="voice-recorder-rings"
+        >
+          <View style={styles.ringBase} />
+          {(view?.history ?? []).map((decibel, layer) => (
+            <Wave
+              key={layer}
+              historyLayer={layer}
+              decibel={decibel}
+              maxDecibel={view?.maxDecibel ?? 10}
+              minDecibel={view?.minDecibel ?? 10}
+            />
+          ))}
+        </Animated.View>
+      )}
+      {shown && isRecord && (
+        <Animated.View
+          style={[styles.lock, { left: x + 2 - 4, top: y - 144, height: pillHeight }, !isLocked && moved]}
+          testID="voice-recorder-lock"
+        >
+          {!isLocked && (
+            <Animated.View style={lockIconStyle}>
+              <QuorvelIco name="Lock" size={20} color={colors.btnGray} />
+            </Animated.View>
+          )}
+          {!isLocked && (
+            <Animated.View style={{ transform: [{ scale: arrowScale }] }}>
+              <QuorvelIco name="BillingArrow_up" size={18} color={colors.btnGray} />
+            </Animated.View>
+          )}
+          <Animated.View style={[styles.stop, { transform: [{ scale: stopScale }] }]}>
+            <CommonButton
+              onPress={isLocked ? () => void controller.saveRecord(false) : undefined}
+              hitSlop={{ top: 20, bottom: 20, left: 20, right: 20 }}
+              testID="voice-recorder-stop"
+            >
+              <QuorvelIco name="Stop" size={20} color={colors.redCloseBtn} />
+            </CommonButton>
+          </Animated.View>
+        </Animated.View>
+      )}
+      {shown && (
+        <Animated.View
+          style={[styles.button, { left: x, top: y }, moved]}
+          {...responder.panHandlers}
+          hitSlop={{ top: 20, bottom: 20, left: 20, right: 20 }}
+          testID="voice-recorder-button"
+          accessibilityRole="button"
+        >
+          <QuorvelIco
+            name={isLocked ? 'SendMessage' : 'Voice'}
+            size={waveBaseSize}
+            color={isRecord ? '#ffffff' : colors.btnGray}
+          />
+        </Animated.View>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: { width: waveBaseSize, height: waveBaseSize },
+  button: { position: 'absolute', width: waveBaseSize, height: waveBaseSize, zIndex: 20 },
+  rings: {
+    position: 'absolute',
+    width: waveBaseSize * maxWaveScale,
+    height: waveBaseSize * maxWaveScale,
+    zIndex: 10,
+  },
+  ringBase: {
+    position: 'absolute',
+    left: RING_OFFSET - 12,
+    top: RING_OFFSET - 12,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: colors.waveBg,
+  },
+  lock: {
+    position: 'absolute',
+    width: lockedBaseSize,
+    borderRadius: lockedBaseSize / 2,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    overflow: 'hidden',
+    zIndex: 15,
+  },
+  stop: { alignItems: 'center' },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.chatInputBg,
+    paddingRight: canceledMargin,
+    zIndex: 9,
+  },
+  barEnd: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+});
