@@ -27,6 +27,9 @@ const FLAGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // a microphone that plays a tone, granted without asking
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
 ];
 
 /** A headless browser with a fresh profile (Playwright makes a new one per launch). */

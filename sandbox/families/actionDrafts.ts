@@ -77,7 +77,7 @@ function saveDraft(ctx: AccountCtx, scheduled: boolean) {
     draft = { draftId: nextId(drafts.map((d) => d.draftId)), ...saved };
     drafts.push(draft);
   }
-  return ok({ draft: publicDraft(account, draft) });
+  return ok({ draftId: draft.draftId, draft: publicDraft(account, draft) });
 }
 
 function ownDraft(ctx: AccountCtx): DraftData | undefined {

@@ -59,10 +59,9 @@ export function ActiveActionOverlay(props: ActiveActionOverlayProps) {
   selectedRef.current = selectedHTML;
   const scroll = useRef<ScrollView>(null);
   const theme = useTheme();
-  const insets = useConfValue((c) => ({ bottom: c.safeAreaBottom, left: c.safeAreaLeft, right: c.safeAreaRight }));
-  const left = Number(insets?.left ?? 0);
-  const right = Number(insets?.right ?? 0);
-  const bottom = Number(insets?.bottom ?? 0);
+  const left = Number(useConfValue((c) => c.safeAreaLeft) ?? 0);
+  const right = Number(useConfValue((c) => c.safeAreaRight) ?? 0);
+  const bottom = Number(useConfValue((c) => c.safeAreaBottom) ?? 0);
 
   useImperativeHandle(
     ref,

@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { draftsOf } from '../sandbox/families/taskStore';
+import { storedFiles } from '../sandbox/families/file';
+import { startHarness, type Harness } from './harness';
+import { openLink } from './outsideSteps';
+import { appErrors, control, en, openSignedIn, requestsOf } from './shellSteps';
+
+const LONG = { timeout: 20000 };
+const OFFSITE_TASK = 1201;
+
+/** Opens a card by its task's link and waits for the composer. */
+async function openComposer(h: Harness, page: Page, generalId: number): Promise<void> {
+  await openLink(page, `${h.sandbox.url}/a/demo/task/${generalId}`);
+  await page.getByTestId('task-card').first().waitFor(LONG);
+}
+
+async function until(condition: () => boolean, what: string): Promise<void> {
+  const end = Date.now() + LONG.timeout;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+const params = (h: Harness, fnPath: string, at = -1): Record<string, string> =>
+  Object.fromEntries(requestsOf(h, fnPath).at(at)?.params ?? []);
+
+const demo = (h: Harness) => h.sandbox.model.accounts.get('demo')!;
+
+describe('composer', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  const signedIn = () => openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+
+  it('keeps the typed text as a draft every 15 s, escaped; sending names the draft, which then goes', async () => {
+    const { page, errors } = await signedIn();
+    await page.clock.install();
+    await page.clock.resume();
+    await openComposer(h, page, 4301);
+    const input = page.getByTestId('add-action-block.input');
+    await input.waitFor(LONG);
+    await input.click();
+    await input.pressSequentially('a < b');
+    await input.press('Enter');
+    await input.pressSequentially('c');
+    await page.clock.fastForward(15000);
+    await until(() => requestsOf(h, 'action/draft').length === 1, 'the draft save');
+    assert.equal(params(h, 'action/draft').draftId, '0');
+    await until(() => draftsOf(h.sandbox.model, demo(h)).length > 0, 'the stored draft');
+    const draft = draftsOf(h.sandbox.model, demo(h)).find((d) => d.taskId === OFFSITE_TASK);
+    assert.equal(draft?.description, 'a &lt; b<br>c');
+
+    await page.getByTestId('add-action-block.send').click();
+    await until(() => requestsOf(h, 'action/add').length === 1, 'the send');
+    const sent = params(h, 'action/add');
+    assert.equal(sent.description, 'a &lt; b<br>c');
+    assert.equal(sent.draftId, String(draft?.draftId));
+    // the task's first e-mail server, as it is a plain task
+    assert.equal(sent.corpServerId, '3');
+    await until(() => requestsOf(h, 'action/deleteDraft').length === 1, 'the draft delete');
+    assert.equal(draftsOf(h.sandbox.model, demo(h)).filter((d) => d.taskId === OFFSITE_TASK).length, 0);
+    assert.equal(await input.inputValue(), '');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('asks before sending to nobody: cancel keeps the text, confirm sends with nobody notified', async () => {
+    const { page, errors } = await signedIn();
+    await openComposer(h, page, 4301);
+    const input = page.getByTestId('add-action-block.input');
+    await input.waitFor(LONG);
+    await input.click();
+    await input.pressSequentially('For nobody');
+    // the people of the latest comment start selected: Clara wrote it to Anna and Boris, Anna is left out
+    const block = page.getByTestId('notified-block');
+    await block.waitFor(LONG);
+    for (const id of [18, 19]) {
+      const cell = page.getByTestId(`notified-${id}`);
+      await cell.waitFor(LONG);
+      await cell.click();
+    }
+    await page.getByTestId('add-action-block.send').click();
+    await page.getByTestId('confirm-action').getByText(en.android_feb19329.toUpperCase(), { exact: true }).click();
+    await page.getByTestId('add-action-block.send').waitFor(LONG);
+    assert.equal(await input.inputValue(), 'For nobody');
+    assert.equal(requestsOf(h, 'action/add').length, 0);
+
+    await page.getByTestId('add-action-block.send').click();
+    await page.getByTestId('confirm-action').getByText(en.android_feb19330.toUpperCase(), { exact: true }).click();
+    await until(() => requestsOf(h, 'action/add').length === 1, 'the send');
+    assert.equal(params(h, 'action/add').notifiedUsers, '');
+    assert.equal(params(h, 'action/add').description, 'For nobody');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('records a voice message on the fake microphone, uploads it once and sends it with its hash', async () => {
+    const { page, errors } = await signedIn();
+    await openComposer(h, page, 4301);
+    const button = page.getByTestId('voice-recorder-button');
+    await button.waitFor(LONG);
+    const box = await button.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.getByTestId('voice-recorder-bar').waitFor(LONG);
+    await page.getByTestId('voice-recorder-timer').getByText('00 : 01').waitFor(LONG);
+    await page.mouse.up();
+    await page.getByTestId('composer-recording').waitFor(LONG);
+
+    await control(h, 'faults', { path: 'action/add', status: 500, times: 1 });
+    await page.getByTestId('add-action-block.send').click();
+    await page.getByTestId('snackbar').getByText(en.android_feb1945).waitFor(LONG);
+    assert.equal(requestsOf(h, 'file/upload').length, 1);
+    const stored = storedFiles(h.sandbox.model, demo(h)).at(-1);
+    assert.match(stored?.name ?? '', new RegExp(`^voice-${OFFSITE_TASK}-\\d{14}\\.webm$`));
+    assert.equal(stored?.fields.taskId, String(OFFSITE_TASK));
+    assert.equal(stored?.draft, false);
+
+    await page.getByTestId('add-action-block.send').click();
+    await until(() => requestsOf(h, 'action/add').length === 2, 'the second send');
+    assert.equal(requestsOf(h, 'file/upload').length, 1);
+    const files = JSON.parse(params(h, 'action/add').attachedFiles ?? '[]') as Array<{ hash: string; name: string }>;
+    assert.equal(files[0]?.hash, stored?.hash);
+    assert.equal(files[0]?.name, stored?.name);
+    await page.getByTestId('add-action-block.input').waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+});
