@@ -10,7 +10,7 @@ import { openLink } from './outsideSteps';
 import { appErrors, control, en, openSignedIn, requestsOf } from './shellSteps';
 
 const LONG = { timeout: 20000 };
-const OFFSITE_TASK = 1201;
+const OFFSITE_TASK = 1301;
 
 /** Opens a card by its task's link and waits for the composer. */
 async function openComposer(h: Harness, page: Page, generalId: number): Promise<void> {
@@ -45,7 +45,7 @@ describe('composer', () => {
     const { page, errors } = await signedIn();
     await page.clock.install();
     await page.clock.resume();
-    await openComposer(h, page, 4301);
+    await openComposer(h, page, 4401);
     const input = page.getByTestId('add-action-block.input');
     await input.waitFor(LONG);
     await input.click();
@@ -74,7 +74,7 @@ describe('composer', () => {
 
   it('asks before sending to nobody: cancel keeps the text, confirm sends with nobody notified', async () => {
     const { page, errors } = await signedIn();
-    await openComposer(h, page, 4301);
+    await openComposer(h, page, 4401);
     const input = page.getByTestId('add-action-block.input');
     await input.waitFor(LONG);
     await input.click();
@@ -103,7 +103,7 @@ describe('composer', () => {
 
   it('records a voice message on the fake microphone, uploads it once and sends it with its hash', async () => {
     const { page, errors } = await signedIn();
-    await openComposer(h, page, 4301);
+    await openComposer(h, page, 4401);
     const button = page.getByTestId('voice-recorder-button');
     await button.waitFor(LONG);
     const box = await button.boundingBox();

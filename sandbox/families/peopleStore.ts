@@ -71,5 +71,8 @@ export function pickerContactRecord(a: AccountModel, c: ContactData) {
 
 /** The active employees of the account, by name. */
 export function employeesOf(a: AccountModel): LoginData[] {
-  return a.logins.filter((l) => l.type === 'user' && l.active).sort((x, y) => x.name.localeCompare(y.name));
+  // a person hidden from lists is in none of them
+  return a.logins
+    .filter((l) => l.type === 'user' && l.active && l.restrictDisplay !== true)
+    .sort((x, y) => x.name.localeCompare(y.name));
 }

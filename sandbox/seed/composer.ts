@@ -12,10 +12,10 @@ export const HANNA_HIDDEN = 22;
 export const PETRA_OUTSIDE = 23;
 
 /** The tasks of the composer's tests. */
-export const OFFSITE_TASK = 1201;
-export const CHAT_TASK = 1202;
-export const LINKED_TASK = 1203;
-export const CLOSED_TASK = 1204;
+export const OFFSITE_TASK = 1301;
+export const CHAT_TASK = 1302;
+export const LINKED_TASK = 1303;
+export const CLOSED_TASK = 1304;
 
 const SERVERS = [{ id: 3, senderName: 'Demo office', senderEmail: 'office@demo.example' }];
 
@@ -53,7 +53,7 @@ export function withComposerSeed<C extends TaskCollections>(collections: C): C {
     ...collections['task.tasks'],
     [OFFSITE_TASK]: task({
       id: OFFSITE_TASK,
-      generalId: 4301,
+      generalId: 4401,
       title: 'Organise the team offsite',
       ownerId: BORIS,
       workers: [ANNA, CLARA],
@@ -63,7 +63,7 @@ export function withComposerSeed<C extends TaskCollections>(collections: C): C {
     }),
     [CHAT_TASK]: task({
       id: CHAT_TASK,
-      generalId: 4302,
+      generalId: 4402,
       title: 'Chat with the venue manager',
       ownerId: ANNA,
       workers: [ANNA],
@@ -72,7 +72,7 @@ export function withComposerSeed<C extends TaskCollections>(collections: C): C {
     }),
     [LINKED_TASK]: task({
       id: LINKED_TASK,
-      generalId: 4303,
+      generalId: 4403,
       title: 'Offsite catering',
       ownerId: ANNA,
       workers: [ANNA],
@@ -80,7 +80,7 @@ export function withComposerSeed<C extends TaskCollections>(collections: C): C {
     }),
     [CLOSED_TASK]: task({
       id: CLOSED_TASK,
-      generalId: 4304,
+      generalId: 4404,
       title: 'Offsite of last year',
       ownerId: BORIS,
       workers: [ANNA],
@@ -94,24 +94,24 @@ export function withComposerSeed<C extends TaskCollections>(collections: C): C {
   };
   const added = [
     comment({
-      id: 1201001,
+      id: 1301001,
       taskId: OFFSITE_TASK,
       type: 'TaskCreated',
       userId: BORIS,
       description: 'Dates, venue and the agenda of the spring offsite.',
     }),
     // an author who holds no role in the task
-    comment({ id: 1201002, taskId: OFFSITE_TASK, userId: DMITRI, description: 'I can book the bus.' }),
-    comment({ id: 1201003, taskId: OFFSITE_TASK, userId: PETRA_OUTSIDE, description: 'Our hotel has rooms.' }),
-    comment({ id: 1201004, taskId: OFFSITE_TASK, userId: HANNA_HIDDEN, description: 'Budget approved.' }),
+    comment({ id: 1301002, taskId: OFFSITE_TASK, userId: DMITRI, description: 'I can book the bus.' }),
+    comment({ id: 1301003, taskId: OFFSITE_TASK, userId: PETRA_OUTSIDE, description: 'Our hotel has rooms.' }),
+    comment({ id: 1301004, taskId: OFFSITE_TASK, userId: HANNA_HIDDEN, description: 'Budget approved.' }),
     comment({
-      id: 1201005,
+      id: 1301005,
       taskId: OFFSITE_TASK,
       userId: CLARA,
       description: 'Which weekend suits everybody?',
       notified: [ANNA, BORIS],
     }),
-    comment({ id: 1204001, taskId: CLOSED_TASK, userId: BORIS, description: 'The offsite is over, thank you all.' }),
+    comment({ id: 1304001, taskId: CLOSED_TASK, userId: BORIS, description: 'The offsite is over, thank you all.' }),
   ].map((action) => {
     const at = next();
     return { ...action, createdSeq: at, changedSeq: at };

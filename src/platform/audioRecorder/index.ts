@@ -1,9 +1,9 @@
-import { AudioQuality, IOSOutputFormat, requestRecordingPermissionsAsync } from 'expo-audio';
 import { requireNativeModule } from 'expo-modules-core';
 import { File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
 import { randomUUID } from 'expo-crypto';
+import { playWithLibrary } from './playback';
 import { recorderSettingsFor, voiceFileName } from './recorderSettings';
 import type { AudioRecorderFacility, LevelListener, RecorderEngine, RecorderSettings } from './types';
 
@@ -25,7 +25,8 @@ interface AudioNativeModule {
 const EXTENSION = Platform.OS === 'ios' ? 'm4a' : 'aac';
 const REPORT_MS = 100;
 
-const QUALITY = { max: AudioQuality.MAX, medium: AudioQuality.MEDIUM, low: AudioQuality.LOW } as const;
+// the audio library's codes of iOS encoder quality (min 0, low 32, medium 64, high 96, max 127)
+const QUALITY = { max: 127, medium: 64, low: 32 } as const;
 
 function nativeOptions(settings: RecorderSettings): Record<string, unknown> {
   const common = { extension: `.${EXTENSION}`, isMeteringEnabled: true, sampleRate: 44100 };
@@ -34,7 +35,7 @@ function nativeOptions(settings: RecorderSettings): Record<string, unknown> {
       ...common,
       numberOfChannels: settings.numberOfChannels,
       bitRate: settings.bitRate,
-      outputFormat: IOSOutputFormat.MPEG4AAC,
+      outputFormat: 'aac ',
       audioQuality: QUALITY[settings.quality],
     };
   return {
@@ -102,6 +103,8 @@ let override: (() => RecorderEngine) | undefined;
 const facility = {
   async hasMicrophonePermission() {
     try {
+      // the audio library loads with the first recording, not with the card
+      const { requestRecordingPermissionsAsync } = await import('expo-audio');
       const answer = await requestRecordingPermissionsAsync();
       // refused for good still lets the start try, and its failure shows the way to the settings
       return answer.granted || answer.canAskAgain === false;
@@ -114,7 +117,7 @@ const facility = {
   createRecorderEngine: () => (override ? override() : nativeEngine()),
   // Reading levels of a stored file needs a decoder the platform lacks here: the composer keeps its own levels.
   getWaveDataFromUri: (_uri: string): Promise<number[]> => Promise.resolve([]),
-  playableUri: (uri: string) => uri,
+  playRecording: playWithLibrary,
   deleteRecording,
   canOpenSettings: true,
   overrideRecorderEngine(make: (() => RecorderEngine) | undefined) {
@@ -126,9 +129,16 @@ export const {
   hasMicrophonePermission,
   createRecorderEngine,
   getWaveDataFromUri,
-  playableUri,
+  playRecording,
   canOpenSettings,
   overrideRecorderEngine,
 } = facility;
 export { recorderSettingsFor, deleteRecording };
-export type { AudioRecorderFacility, LevelListener, RecordedFile, RecorderEngine, RecorderSettings } from './types';
+export type {
+  AudioRecorderFacility,
+  LevelListener,
+  RecordedFile,
+  RecorderEngine,
+  RecorderSettings,
+  RecordingPlayback,
+} from './types';

@@ -1,4 +1,5 @@
 import { forgetLocalFile, registerLocalFile } from '../localFiles';
+import { playWithLibrary } from './playback';
 import { recorderSettingsFor } from './recorderSettings';
 import type { AudioRecorderFacility, RecorderEngine } from './types';
 import { webRecorderEngine } from './webRecorder';
@@ -50,7 +51,7 @@ const facility = {
   recorderSettingsFor,
   createRecorderEngine: () => (override ? override() : webRecorderEngine(recordings)),
   getWaveDataFromUri,
-  playableUri: (uri: string) => uri.split('#')[0] ?? uri,
+  playRecording: (uri: string, onEnd: () => void) => playWithLibrary(uri.split('#')[0] ?? uri, onEnd),
   deleteRecording,
   canOpenSettings: false,
   overrideRecorderEngine(make: (() => RecorderEngine) | undefined) {
@@ -58,7 +59,14 @@ const facility = {
   },
 } satisfies AudioRecorderFacility;
 
-export const { hasMicrophonePermission, createRecorderEngine, playableUri, canOpenSettings, overrideRecorderEngine } =
+export const { hasMicrophonePermission, createRecorderEngine, playRecording, canOpenSettings, overrideRecorderEngine } =
   facility;
 export { recorderSettingsFor, deleteRecording, getWaveDataFromUri };
-export type { AudioRecorderFacility, LevelListener, RecordedFile, RecorderEngine, RecorderSettings } from './types';
+export type {
+  AudioRecorderFacility,
+  LevelListener,
+  RecordedFile,
+  RecorderEngine,
+  RecorderSettings,
+  RecordingPlayback,
+} from './types';

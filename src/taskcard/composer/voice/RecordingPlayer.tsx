@@ -1,8 +1,7 @@
-import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 import { type Ref, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { playableUri } from '../../../platform/audioRecorder';
+import { playRecording, type RecordingPlayback } from '../../../platform/audioRecorder';
 import { getTimerParts } from '../../../scheduling/timer/timerTime';
 import colors from '../../../ui/colors';
 import { CommonButton } from '../../../ui/CommonButton';
@@ -28,37 +27,39 @@ const HEIGHT = 28;
 export function RecordingPlayer({ uri, waveData, durationMSec, ref }: RecordingPlayerProps) {
   const [width, setWidth] = useState(0);
   const [isPlaying, setIsPlaying] = useState(false);
-  const player = useRef<AudioPlayer | undefined>(undefined);
+  const player = useRef<RecordingPlayback | undefined>(undefined);
+  const isMounted = useRef(true);
   const bars = useMemo(() => waveformAvgChunker(width, waveData), [width, waveData]);
   const stop = () => {
     player.current?.pause();
     setIsPlaying(false);
   };
   useImperativeHandle(ref, () => ({ stopPlay: stop }), []);
-  useEffect(
-    () => () => {
-      player.current?.remove();
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+      player.current?.release();
       player.current = undefined;
-    },
-    [uri],
-  );
+    };
+  }, [uri]);
   const toggle = () => {
     if (isPlaying) {
       stop();
       return;
     }
-    if (!player.current) {
-      const made = createAudioPlayer(playableUri(uri));
-      made.addListener('playbackStatusUpdate', (status) => {
-        if (status.didJustFinish) {
-          setIsPlaying(false);
-          void made.seekTo(0);
-        }
-      });
-      player.current = made;
-    }
-    player.current.play();
     setIsPlaying(true);
+    if (player.current) {
+      player.current.resume();
+      return;
+    }
+    void playRecording(uri, () => setIsPlaying(false)).then(
+      (made) => {
+        if (isMounted.current) player.current = made;
+        else made.release();
+      },
+      () => setIsPlaying(false),
+    );
   };
   const parts = getTimerParts(Math.round(durationMSec / 1000));
   return (
