@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { draftsOf } from '../sandbox/families/taskStore';
 import { storedFiles } from '../sandbox/families/file';
 import { startHarness, type Harness } from './harness';
-import { openLink } from './outsideSteps';
+import { openLink, waitForLiveChannel } from './outsideSteps';
 import { appErrors, control, en, openSignedIn, requestsOf } from './shellSteps';
 
 const LONG = { timeout: 20000 };
@@ -131,6 +131,23 @@ describe('composer', () => {
     assert.equal(files[0]?.hash, stored?.hash);
     assert.equal(files[0]?.name, stored?.name);
     await page.getByTestId('add-action-block.input').waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('shows the typing dots of another login on the task, and takes them away when it leaves', async () => {
+    const { page, errors } = await signedIn();
+    await openComposer(h, page, 4401);
+    await page.getByTestId('add-action-block.input').waitFor(LONG);
+    await waitForLiveChannel(h, `demo:task${OFFSITE_TASK}`);
+    const frame = { event: 'chat:online', loginId: 19, isTyping: true, hasJoined: false };
+    await control(h, 'emit', { path: '/wstask', chan: `demo:task${OFFSITE_TASK}`, frame });
+    await page.getByTestId('activity-19').getByTestId('user-pic-typing').waitFor(LONG);
+    await control(h, 'emit', {
+      path: '/wstask',
+      chan: `demo:task${OFFSITE_TASK}`,
+      frame: { event: 'chat:offline', loginId: 19 },
+    });
+    await page.getByTestId('activity-block').waitFor({ state: 'detached', ...LONG });
     assert.deepEqual(appErrors(errors), []);
   });
 });

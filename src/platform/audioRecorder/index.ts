@@ -1,8 +1,8 @@
 import { requireNativeModule } from 'expo-modules-core';
-import { File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
 import { randomUUID } from 'expo-crypto';
+import { cacheFile, fsFile } from '../localFiles/fsFile';
 import { playWithLibrary } from './playback';
 import { recorderSettingsFor, voiceFileName } from './recorderSettings';
 import type { AudioRecorderFacility, LevelListener, RecorderEngine, RecorderSettings } from './types';
@@ -78,8 +78,8 @@ function nativeEngine(): RecorderEngine {
       const uri = await end();
       if (!uri) throw new Error('nothing recorded');
       const fileName = voiceFileName(randomUUID(), EXTENSION);
-      const target = new File(Paths.cache, fileName);
-      new File(uri).move(target);
+      const target = cacheFile(fileName);
+      fsFile(uri).move(target);
       return { uri: target.uri, fileName };
     },
     async cancel() {
@@ -91,7 +91,7 @@ function nativeEngine(): RecorderEngine {
 
 async function deleteRecording(uri: string): Promise<void> {
   try {
-    const file = new File(uri);
+    const file = fsFile(uri);
     if (file.exists) file.delete();
   } catch {
     // a recording already gone leaves nothing to clean

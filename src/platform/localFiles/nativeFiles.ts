@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import { appDirectoryUris, fsFile } from './fsFile';
 
 import { fileNameOfAddress, type LocalFilesFacility, type NativeFilePart } from './types';
 
@@ -16,7 +16,7 @@ export const nativeLocalFiles = {
   },
   getLocalFileInfo(address: string) {
     try {
-      const file = new File(address);
+      const file = fsFile(address);
       return Promise.resolve({ fileName: file.name || fileNameOfAddress(address), fileSize: file.size ?? 0 });
     } catch {
       // an address the file system cannot read gives an empty name and no size
@@ -25,10 +25,7 @@ export const nativeLocalFiles = {
   },
   appDirectories() {
     try {
-      // the documents and cache directories and the app's data directory that holds both
-      const own = [Paths.document.uri, Paths.cache.uri];
-      const parent = Paths.document.parentDirectory?.uri;
-      return parent ? [...own, parent] : own;
+      return appDirectoryUris();
     } catch {
       return [];
     }

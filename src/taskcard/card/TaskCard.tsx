@@ -73,6 +73,8 @@ import type { ActionListItem } from './taskEntry';
 import type { SendMessageButton } from './taskRecords';
 import { taskClose, taskUpdate } from './taskLoading';
 import { onActionAddResult, type ActionAddAnswer } from './actionAddResult';
+// the live hooks register themselves; the web build runs a module only once something imports it
+import './cardLive';
 import type { TaskCardEntry } from './taskEntry';
 import type { ContactRecord, TaskRecord } from './taskRecords';
 
@@ -338,6 +340,8 @@ export class TaskCard extends Component<TaskCardProps, TaskCardState> implements
   }
 
   override componentDidUpdate(prev: TaskCardProps): void {
+    // a card opened by a link learns its task id after it is made: its channels follow the task
+    if (prev.taskId !== this.props.taskId && this.isFocus) this.subscribe();
     const task = this.props.entry?.task;
     if (task !== prev.entry?.task) {
       this.hideLoader();

@@ -75,8 +75,11 @@ class CardLive {
   private thumbsTimer: ReturnType<typeof setTimeout> | undefined;
   readonly presence: TaskPresence;
   readonly jobs: MassChangeTracker;
+  /** The task of the presence channel. */
+  readonly taskId: number;
 
   constructor(private readonly card: TaskCardMembers) {
+    this.taskId = card.taskId;
     this.presence = new TaskPresence(`${env.accountName()}:task${card.taskId}`, {
       ownLoginId: () => env.ownLoginId(),
       isFocused: () => card.isFocused(),
@@ -102,7 +105,8 @@ class CardLive {
       this.lastLiveTime = env.nowSeconds();
       this.card.updateTaskCard(true);
     }
-    this.presence.subscribe();
+    // no presence before the card knows its task
+    if (this.taskId > 0) this.presence.subscribe();
   }
 
   unsubscribe(): void {
@@ -286,6 +290,11 @@ const lives = new WeakMap<TaskCardMembers, CardLive>();
 
 function liveOf(card: TaskCardMembers): CardLive {
   let live = lives.get(card);
+  // a card opened by a link learns its task id after it is made: the presence channel follows the task
+  if (live && live.taskId !== card.taskId && !live.jobs.hasWaiting()) {
+    live.dispose();
+    live = undefined;
+  }
   if (!live) {
     live = new CardLive(card);
     lives.set(card, live);

@@ -1,0 +1,136 @@
+import { getLangTable } from '../../texts';
+import {
+  FileUpload,
+  fromUrl,
+  getMetaData,
+  newFileUpload,
+  forDocTemplate,
+  uploadErrorText,
+  fromRegularPicker,
+  getExt,
+  updateName,
+} from '../FileUpload';
+import { isAcceptedSharedAddress, SharedDataInfo } from '../SharedDataInfo';
+
+jest.mock('../../platform/localFiles', () => ({
+  appDirectories: () => ['file:///data/user/0/app/files', 'file:///data/user/0/app/cache'],
+  getLocalFileInfo: (address: string) =>
+    Promise.resolve(
+      address.includes('voice') ? { fileName: 'voice-1.aac', fileSize: 2500 } : { fileName: '', fileSize: 0 },
+    ),
+}));
+
+const lang = getLangTable('en');
+
+describe('the upload record of a voice message', () => {
+  const now = new Date(2027, 0, 5, 9, 7, 3);
+
+  it.each([
+    [7, 'voice-7-20270105090703.aac'],
+    [0, 'voice-20270105090703.aac'],
+  ])('for task %p is named %p, from a file of its own', async (taskId, name) => {
+    const record = await FileUpload.fromVoice(taskId, 'file:///cache/voice-1.aac', [10, 20], 1500, now);
+    expect(record.name).toBe(name);
+    expect(record._data).toEqual({ uri: 'file:///cache/voice-1.aac' });
+    expect(record.sourceType).toBe(0);
+    expect(record.blockId).toMatch(/^[0-9a-f-]{36}$/);
+    expect(record.properties?.voiceData.duration).toBe(1500);
+    expect(record.properties?.voiceData.waves).toHaveLength(113);
+  });
+
+  it('has no voice data without levels', async () => {
+    const record = await FileUpload.fromVoice(7, 'file:///cache/voice-1.aac', [], 100, now);
+    expect(record.properties).toBeUndefined();
+  });
+});
+
+describe('names and links', () => {
+  it.each([
+    ['https://x.example/files/report.pdf', 'Report.pdf'],
+    ['https://x.example/files/report.markdown', 'Report'],
+    ['https://example.com', 'Report.com'],
+  ])('a link to %p is named %p', (address, name) => {
+    expect(fromUrl('Report', address, '').name).toBe(name);
+  });
+
+  it('keeps a name without a dot whole when renamed', () => {
+    expect(getExt('README')).toBeUndefined();
+    expect(updateName({ ...newFileUpload(), name: 'README' }, 'NOTES').name).toBe('NOTES');
+    expect(updateName({ ...newFileUpload(), name: 'a.b.pdf' }, 'c').name).toBe('c.pdf');
+  });
+
+  it('passes a record through the picker factory unchanged', () => {
+    const record = { ...newFileUpload(), _data: { uri: 'x' } };
+    expect(fromRegularPicker(record, 'b')).toBe(record);
+  });
+
+  it('describes a document template by its template reference only', () => {
+    const record = forDocTemplate({
+      name: 'Act',
+      documentType: 'docx',
+      uniqueId: 4,
+      blockId: 'b',
+      documentNum: '12',
+      documentDate: '01-02-2027',
+    });
+    expect(getMetaData(record)).toEqual({
+      blockId: 'b',
+      fileUniqueId: 4,
+      name: 'Act.docx',
+      extraData: { docnum: '12', docdate: '01-02-2027', doctype: 'docx' },
+    });
+    expect(FileUpload.getAttachedFilesForRequest([])).toBe('[]');
+  });
+
+  it('says which file failed, or drops the quoted name when there is none', () => {
+    const text = uploadErrorText({ type: 3, data: { uploadFile: { name: 'a.pdf' } } }, lang);
+    expect(text).toContain('a.pdf');
+    expect(uploadErrorText({ type: 3 }, lang)).not.toContain('%s');
+    expect(uploadErrorText({ type: 2, data: { response: { result: 'fail', error: 'disk_space' } } }, lang)).toBe(
+      lang.android_feb19471,
+    );
+  });
+});
+
+describe('shared content', () => {
+  it.each([
+    [{ mimeType: 'text/plain', data: 'hello' }, 'text', 'hello', []],
+    [{ mimeType: 'text/html', data: '<b>x</b>' }, '', '', []],
+    [{ mimeType: 'audio/mpeg', data: 'content://m/1' }, '', '', []],
+    [{ mimeType: 'image/jpeg', data: 'content://m/1' }, 'image', 'content://m/1', []],
+    [{ mimeType: 'image/jpeg', data: ['content://m/1', 'content://m/2'] }, '*', '', ['content://m/1', 'content://m/2']],
+  ])('%j is of kind %p', (item, type, dataString, data) => {
+    const info = SharedDataInfo.instance(item);
+    expect([info.type, info.dataString, info.data]).toEqual([type, dataString, data]);
+  });
+
+  it('gathers several items into one of several files', () => {
+    const info = SharedDataInfo.instanceForArray([
+      { mimeType: 'image/png', data: 'file:///private/var/mobile/Containers/Shared/AppGroup/1/a.png' },
+      { mimeType: 'application/pdf', data: 'content://docs/2' },
+    ]);
+    expect(info.isMultiple()).toBe(true);
+    expect(info.data).toHaveLength(2);
+    expect(SharedDataInfo.instanceForArray([]).type).toBe('');
+  });
+
+  it.each([
+    ['content://media/external/images/1', true],
+    ['file:///private/var/mobile/Containers/Shared/AppGroup/1/a.png', true],
+    ['file:///data/user/0/app/files/session.json', false],
+    ['file:///data/user/0/app/cache/voice-1.aac', false],
+    ['file:///sdcard/Download/../../data/user/0/app/files/x', false],
+    ['file:///data/user/0/app/files%2F..%2Fx', false],
+    ['https://example.org/a.png', false],
+  ])('takes %p: %p', (address, accepted) => {
+    expect(isAcceptedSharedAddress(address)).toBe(accepted);
+  });
+
+  it('leaves out a shared file inside the app itself', () => {
+    const info = SharedDataInfo.instance({
+      mimeType: 'application/json',
+      data: 'file:///data/user/0/app/files/x.json',
+    });
+    expect(info.isSingleFile()).toBe(false);
+  });
+});

@@ -1,0 +1,145 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { getLangTable } from '../../../texts';
+import type { TaskRecord } from '../../card/taskRecords';
+import { AddActionBlock2View, type ActionAddResult } from '../AddActionBlock2';
+import type { ComposerSession } from '../composerSession';
+import { avatarRenderCount } from '../notified/EmployerAvatar';
+import { notifiedRenderCount } from '../notified/NotifiedBlock';
+
+const lang = getLangTable('en');
+const person = (id: number, name: string) => ({ id, name, type: 'user', hasEmail: true, active: true });
+
+const TASK = {
+  id: 7,
+  relationType: 0,
+  project: { id: 3 },
+  mayBeSubscribed: { owner: [person(2, 'Olga')], worker: [person(3, 'Wim')] },
+} as unknown as TaskRecord;
+
+async function setup(options: { setting?: unknown; add?: () => Promise<unknown>; hasFullAccess?: boolean } = {}) {
+  const actionAdd = jest.fn(options.add ?? (() => Promise.resolve({ result: 'success', actionId: 90, taskId: 7 })));
+  const api = {
+    getTaskEmailServers: jest.fn(() => Promise.resolve({ servers: [{ id: 3 }] })),
+    getMayBeSubscriberData: jest.fn(() => Promise.resolve({ result: 'success', mayBeSubscriberData: [] })),
+    actionAdd,
+    actionSaveDraft: jest.fn(() => Promise.resolve({ result: 'fail' })),
+  };
+  const snackbars: string[] = [];
+  const session: ComposerSession = {
+    api: () => api as never,
+    lang: () => lang,
+    currentLogin: () => person(1, 'Me'),
+    hasFullAccess: () => options.hasFullAccess !== false,
+    isDebug: () => false,
+    crashLog: () => undefined,
+    setting: () => options.setting,
+    timePoint: () => ({ date: '05-01-2027', time: '10:00' }),
+    showSnackbar: (text) => snackbars.push(text),
+  };
+  const navigation = { push: jest.fn(), addListener: jest.fn(() => () => undefined) };
+  const results: ActionAddResult[] = [];
+  const doAction = jest.fn();
+  await render(
+    <AddActionBlock2View
+      tab="actions"
+      task={TASK}
+      isCRM={false}
+      lastNotified={[]}
+      authorsList={{}}
+      lastActionNotifiedId={0}
+      lastActivity={[]}
+      lastTyping={[]}
+      doAction={doAction}
+      onActionAddResult={(r) => results.push(r)}
+      dispatch={jest.fn() as never}
+      navigation={navigation as never}
+      safeAreaLeft={0}
+      safeAreaRight={0}
+      session={session}
+      voiceMessageQuality={2}
+    />,
+  );
+  return { api, navigation, results, snackbars, doAction };
+}
+
+const type = async (text: string) => {
+  const input = screen.getByTestId('add-action-block.input');
+  await fireEvent(input, 'focus');
+  await fireEvent.changeText(input, text);
+};
+
+const send = async () => {
+  await fireEvent.press(screen.getByTestId('add-action-block.send'));
+  // the send waits on the servers' list and the post
+  await new Promise((resolve) => setImmediate(resolve));
+};
+
+describe('the inline composer', () => {
+  it('sends the text escaped to the workers and owner by default, then clears itself', async () => {
+    const { api, results } = await setup();
+    await type('1 < 2 & "3"\nnext');
+    await send();
+    expect(api.actionAdd).toHaveBeenCalledWith({
+      taskId: 7,
+      notifiedUsers: '2;3',
+      description: '1 &lt; 2 &amp; &quot;3&quot;<br>next',
+      corpServerId: 3,
+    });
+    expect(results).toEqual([{ draftId: 0, actionId: 90, taskId: 7, taskChanged: false }]);
+    expect(screen.getByTestId('add-action-block.input').props.value).toBe('');
+  });
+
+  it.each([
+    ['a refusal', () => Promise.resolve({ result: 'fail' }), lang.android_feb1945],
+    ['comments forbidden', () => Promise.reject({ status: 406, message: 'Error' }), lang.etc_android_feb20_6],
+  ])('keeps the text after %s and says so', async (_name, add, notice) => {
+    const { snackbars } = await setup({ add });
+    await type('Hello');
+    await send();
+    expect(snackbars).toEqual([notice]);
+    expect(screen.getByTestId('add-action-block.input').props.value).toBe('Hello');
+    expect(screen.getByTestId('add-action-block.send')).toBeTruthy();
+  });
+
+  it('asks before sending to nobody, unless the setting says not to', async () => {
+    const asked = await setup();
+    await type('Hi');
+    await fireEvent.press(screen.getByTestId('notified-3'));
+    await fireEvent.press(screen.getByTestId('notified-2'));
+    await send();
+    expect(asked.navigation.push).toHaveBeenCalledWith(
+      'ConfirmAction',
+      expect.objectContaining({ title: lang.android_feb19326 }),
+    );
+    expect(asked.api.actionAdd).not.toHaveBeenCalled();
+    await screen.unmount();
+
+    const silent = await setup({ setting: '1' });
+    await type('Hi');
+    await fireEvent.press(screen.getByTestId('notified-3'));
+    await fireEvent.press(screen.getByTestId('notified-2'));
+    await send();
+    expect(silent.navigation.push).not.toHaveBeenCalled();
+    expect(silent.api.actionAdd).toHaveBeenCalledWith(expect.objectContaining({ notifiedUsers: '' }));
+  });
+
+  it('hands the full form the text as markup and the changed people', async () => {
+    const { doAction } = await setup();
+    await type('a<b');
+    await fireEvent.press(screen.getByTestId('notified-2'));
+    await fireEvent.press(screen.getByTestId('composer-full-form'));
+    expect(doAction).toHaveBeenCalledWith('addNewAction', { text: 'a&lt;b', notified: [3] });
+  });
+
+  it('redraws no avatar row on a keystroke', async () => {
+    await setup();
+    await type('a');
+    const rows = notifiedRenderCount.current;
+    const avatars = avatarRenderCount.current;
+    await fireEvent.changeText(screen.getByTestId('add-action-block.input'), 'ab');
+    await fireEvent.changeText(screen.getByTestId('add-action-block.input'), 'abc');
+    expect(notifiedRenderCount.current).toBe(rows);
+    expect(avatarRenderCount.current).toBe(avatars);
+  });
+});
