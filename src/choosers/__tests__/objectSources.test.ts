@@ -1,0 +1,194 @@
+import { HandbookDataDataSource, HandbookDataSource } from '../sources/handbookSources';
+import { AnaliticsDataSource, filtersOfReply, ProjectDataSource, TimeZoneDataSource } from '../sources/objectSources';
+import { SetStringDataSource } from '../sources/stringSources';
+import { chooserHarness, until } from './chooserHarness';
+
+const h = chooserHarness();
+const ids = (groups: readonly { list: readonly { id: string }[] }[]) => groups.flatMap((g) => g.list.map((i) => i.id));
+const titles = (groups: readonly { list: readonly { title: string }[] }[]) =>
+  groups.flatMap((g) => g.list.map((i) => i.title));
+
+/** Asks the next page and waits for the source to answer it. */
+async function nextPage(source: {
+  next(): void;
+  addListener(l: () => void): void;
+  removeListener(l: () => void): void;
+}) {
+  await new Promise<void>((resolve) => {
+    const done = () => {
+      source.removeListener(done);
+      resolve();
+    };
+    source.addListener(done);
+    source.next();
+  });
+}
+
+describe('existing values of a set-of-strings field', () => {
+  it('pages until a short page, skips chosen values, and searches the complete list on the device', async () => {
+    const source = new SetStringDataSource(h.session, 0, 71);
+    await source.initializeSelected(new Set(['tag-22']));
+    await nextPage(source);
+    expect(source.isListLoaded).toBe(false);
+    await nextPage(source);
+    expect(source.isListLoaded).toBe(true);
+    const shown = ids(source.list);
+    expect(shown[0]).toBe('tag-22');
+    expect(shown.filter((v) => v === 'tag-22')).toHaveLength(1);
+    expect(shown).toHaveLength(23);
+    await source.search('tag-0');
+    expect(h.requests('customfield/searchExistingValues')).toHaveLength(0);
+    expect(ids(source._searchResult)).toHaveLength(9);
+  });
+
+  it.each([
+    ['a loaded value', 'tag-01'],
+    ['a chosen value', 'mine'],
+    ['an empty value', ''],
+  ])('adds nothing for %s', async (_what, value) => {
+    const source = new SetStringDataSource(h.session, 0, 71);
+    await source.initializeSelected(new Set(['mine']));
+    await nextPage(source);
+    const before = ids(source.list);
+    source.addItem({ value });
+    expect(ids(source.list)).toEqual(before);
+  });
+
+  it('asks again after a failed page', async () => {
+    h.fault({ path: 'customfield/getExistingValues', status: 500, times: 1 });
+    const source = new SetStringDataSource(h.session, 0, 71);
+    source.next();
+    await until(() => h.requests('customfield/getExistingValues').length === 1 && !source.isLoading, 'the failure');
+    await nextPage(source);
+    expect(ids(source.list)).toHaveLength(20);
+  });
+});
+
+describe('directories', () => {
+  it('shows folders first, leaves out directories of unknown groups, and every folder leads back to the top', async () => {
+    const source = new HandbookDataSource(h.session);
+    await nextPage(source);
+    expect(titles(source.list)).toEqual(['Sales', 'Empty folder', 'Warehouses']);
+    source.changeParent('2');
+    expect(ids(source.list)).toEqual(['0']);
+    source.changeParent('0');
+    source.changeParent('1');
+    expect(titles(source.list)).toEqual(['...', 'Price list']);
+  });
+});
+
+describe('records of a directory', () => {
+  it('turns records into rows with their extra line, and takes rich-text titles as HTML', async () => {
+    const source = new HandbookDataDataSource(h.session, { handbookId: 4 });
+    expect(source.isHtmlValue).toBe(false);
+    await nextPage(source);
+    expect(source.isHtmlValue).toBe(true);
+    const rows = source.list[0]!.list;
+    expect(rows.slice(0, 2).map((r) => [r.title, r.isParent])).toEqual([
+      ['Folder A', true],
+      ['Article 01', false],
+    ]);
+    expect(rows[1]!.subText).toBe('piece');
+    expect(rows[2]!.subText).toBe('');
+  });
+
+  it('restores a folder left for a sub-folder with its pages and without asking again', async () => {
+    const source = new HandbookDataDataSource(h.session, { handbookId: 4 });
+    await nextPage(source);
+    source.changeParent('40');
+    await until(() => titles(source.list).includes('Folder B'), 'folder A');
+    source.changeParent('50');
+    await until(() => titles(source.list).includes('Deep item'), 'folder B');
+    const asked = h.requests('handbook/4/dataList').length;
+    source.changeParent(source.list[0]!.list[0]!.id);
+    expect(titles(source.list)).toEqual(['...', 'Folder B', expect.stringContaining('Cable'), '<b>Bold</b> adapter']);
+    expect(h.requests('handbook/4/dataList')).toHaveLength(asked);
+  });
+
+  it('files a late page in the folder it was asked for, then asks the first page of the folder opened meanwhile', async () => {
+    const source = new HandbookDataDataSource(h.session, { handbookId: 4 });
+    await nextPage(source);
+    let release: () => void = () => undefined;
+    h.fault({ path: 'handbook/4/dataList', times: 1, delayMs: 0, gate: new Promise<void>((r) => (release = r)) });
+    source.next();
+    expect(source.isLoading).toBe(true);
+    source.changeParent('40');
+    // the folder's first page waits for the outstanding one
+    expect(source.isLoading).toBe(true);
+    release();
+    await until(() => titles(source.list).includes('Folder B'), "folder A's first page");
+    expect(h.params('handbook/4/dataList', 2)).toMatchObject({ parentKey: '40', offset: '0' });
+    source.changeParent('0');
+    expect(titles(source.list).filter((t) => t.startsWith('Article'))).toHaveLength(25);
+    expect(titles(source.list)).not.toContain('Folder B');
+  });
+});
+
+describe('projects', () => {
+  it('groups by client over pages, from the offset the reply names, and leaves one project out', async () => {
+    const source = new ProjectDataSource(h.session, 302);
+    await nextPage(source);
+    await nextPage(source);
+    expect(source.isListLoaded).toBe(true);
+    expect(h.params('project/listForTask', 1)).toMatchObject({
+      offset: '20',
+      groupBy: '301',
+      all: '1',
+      complited: '0',
+    });
+    expect(source.list.map((g) => g.title)).toEqual([
+      h.session.getLang().android_feb19602,
+      'Northwind Trading',
+      'Blue Harbor',
+    ]);
+    expect(ids(source.list)).toHaveLength(25);
+    expect(ids(source.list)).not.toContain('302');
+  });
+});
+
+describe('time zones', () => {
+  it.each([
+    ['3', ['Europe/Moscow']],
+    ['-5', ['America/New_York']],
+    ['ber', ['Europe/Berlin']],
+  ])('finds %s by signed offset, name or identifier', async (text, expected) => {
+    const source = new TimeZoneDataSource(h.session);
+    await nextPage(source);
+    await source.search(text);
+    expect(ids(source._searchResult)).toEqual(expected);
+  });
+});
+
+describe('analytics', () => {
+  it.each([
+    [0, ['1', '2', '3', '4']],
+    [4, ['1', '3', '4']],
+    [6, ['1', '4']],
+  ])('withholds from a user what the task status %s forbids', async (status, expected) => {
+    await h.signIn({ login: 'boris', password: 'boris-pass' });
+    const source = new AnaliticsDataSource(h.session, status);
+    await nextPage(source);
+    expect(ids(source.list)).toEqual(expected);
+  });
+
+  it('offers every analytic to an administrator', async () => {
+    const source = new AnaliticsDataSource(h.session, 6);
+    await nextPage(source);
+    expect(ids(source.list)).toEqual(['1', '2', '3', '4']);
+  });
+});
+
+describe('filters', () => {
+  it('takes the entries of every list and record field, groups left out', () => {
+    const reply = {
+      defaultFilterId: 3,
+      visibleFilters: [
+        { id: 3, name: 'a' },
+        { id: -10, name: 'group' },
+      ],
+      systemFilters: { x: { id: 7, name: 'b' } },
+      hiddenFilters: [{ id: 0, name: 'c' }],
+    };
+    expect(filtersOfReply(reply).map((f) => f.id)).toEqual([3, 7]);
+  });
+});

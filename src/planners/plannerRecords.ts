@@ -1,0 +1,54 @@
+/** A record of the service's planner list: a group, a planner, or a filter of the planner before it. */
+export interface PlannerRecord {
+  readonly id: number | string;
+  readonly name: string;
+  readonly isGroup?: boolean;
+  readonly isFilter?: boolean;
+  /** Hexadecimal digits without "#"; may be empty. */
+  readonly color?: string;
+  readonly hidden?: boolean;
+  /** The negated id of the planner's group; 0 at the top level. */
+  readonly groupId?: number;
+  readonly withFilters?: boolean;
+  readonly filterParams?: {
+    readonly plannerId?: number | string;
+    readonly plannerColor?: string;
+    readonly plannerType?: number;
+    readonly plannerSubtype?: number;
+  };
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+const idOf = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? v : undefined);
+const num = (v: unknown) =>
+  typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : undefined;
+
+/** A record of the list; one without an id is left out. */
+export function parsePlannerRecord(raw: unknown): PlannerRecord | undefined {
+  if (!isObject(raw)) return undefined;
+  const id = idOf(raw.id);
+  if (id === undefined) return undefined;
+  const params = isObject(raw.filterParams) ? raw.filterParams : undefined;
+  return {
+    id,
+    name: typeof raw.name === 'string' ? raw.name : '',
+    ...(raw.isGroup === true && { isGroup: true }),
+    ...(raw.isFilter === true && { isFilter: true }),
+    ...(typeof raw.color === 'string' && { color: raw.color }),
+    hidden: raw.hidden === true,
+    groupId: num(raw.groupId) ?? 0,
+    withFilters: raw.withFilters === true,
+    ...(params && {
+      filterParams: {
+        plannerId: idOf(params.plannerId),
+        plannerColor: typeof params.plannerColor === 'string' ? params.plannerColor : '',
+        plannerType: num(params.plannerType),
+        plannerSubtype: num(params.plannerSubtype),
+      },
+    }),
+  };
+}
+
+export function parsePlannerList(raw: unknown): PlannerRecord[] {
+  return Array.isArray(raw) ? raw.flatMap((r) => parsePlannerRecord(r) ?? []) : [];
+}
