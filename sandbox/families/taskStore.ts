@@ -26,7 +26,14 @@ export interface CustomFileData {
 
 /** One custom field value of a task, as the card reply carries it. */
 export interface CustomValueData {
-  field: { id: number; name: string; type: string; params?: Record<string, unknown>; flags?: number };
+  field: {
+    id: number;
+    name: string;
+    type: string;
+    params?: Record<string, unknown>;
+    flags?: number;
+    handbookId?: number;
+  };
   value: unknown;
   text: string;
   data?: unknown;

@@ -29,6 +29,11 @@ const value = (
   return { field: { id, name, type, params: params ?? {} }, value: text, text, ...rest };
 };
 
+const withDirectory = (v: CustomValueData, handbookId: number): CustomValueData => ({
+  ...v,
+  field: { ...v.field, handbookId },
+});
+
 /** The custom values of the showcase task: one of each kind a card draws differently. */
 const SHOWCASE_VALUES: CustomValueData[] = [
   value(41, 'Priority class', 'Enum', 'Urgent', {
@@ -53,7 +58,8 @@ const SHOWCASE_VALUES: CustomValueData[] = [
     },
   }),
   value(44, 'Office', 'Handbook', 'Moscow office', { value: 14 }),
-  value(45, 'Former office', 'Handbook', '', { value: 0 }),
+  // the price list of the pickers' directories (sandbox/seed/pickers.ts): folders and a hostile value
+  withDirectory(value(45, 'Former office', 'Handbook', '', { value: 0 }), 4),
   value(46, 'Meeting point', 'Location', 'Red Square', {
     value: '55.7539,37.6208',
     data: [{ lat: 55.7539, lng: 37.6208 }],
@@ -64,6 +70,9 @@ const SHOWCASE_VALUES: CustomValueData[] = [
   value(50, 'Boxes', 'Number', '140', { value: 140 }),
   value(51, 'Floor plan', 'Files', '9101', { value: '9101' }),
   value(52, 'Internal note', 'String', 'Kept off the card'),
+  value(53, 'Visit', 'DateTimePeriod', '05-03-2027 10:00_05-03-2027 11:00', {
+    data: [{ from: { date: '05-03-2027', time: '10:00' }, to: { date: '05-03-2027', time: '11:00' } }],
+  }),
 ];
 
 const SHOWCASE_ENTRIES = [
@@ -73,6 +82,7 @@ const SHOWCASE_ENTRIES = [
   custom(44, false),
   custom(45),
   custom(47, false),
+  custom(53),
   // 52 has no entry: the card shows no row for it.
 ];
 
@@ -117,6 +127,10 @@ export function fieldCardTasks(
       template: { id: 12, name: 'Report', title: 'Report' },
       fieldsView: 'all',
       customData: SHOWCASE_VALUES,
+      statusButtons: [
+        { id: 3, name: 'Completed', buttonText: 'Complete', buttonColor: '#4caf50', withButton: true },
+        { id: 4, name: 'Delayed', buttonText: '', buttonColor: '#ff9800', withButton: false },
+      ],
       customFiles: [
         { uniqueId: 9101, name: 'floor-plan.png', extension: 'png', mime: 'image/png', size: 48213, hasThumb: true },
       ],

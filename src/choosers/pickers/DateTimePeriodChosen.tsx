@@ -79,9 +79,9 @@ function DateRow({
 }
 
 /** The timeline marker: a ring with a filled circle, and an icon in it when given. */
-function RoundView({ color, icon }: { color: string; icon?: 'Duration' }) {
+function RoundView({ color, ringColor, icon }: { color: string; ringColor: string; icon?: 'Duration' }) {
   return (
-    <View style={[styles.ring, { borderColor: color }]}>
+    <View style={[styles.ring, { borderColor: ringColor }]}>
       <View style={[styles.round, { backgroundColor: color }]}>
         {icon !== undefined && <QuorvelIco name={icon} size={16} color="#ffffff" />}
       </View>
@@ -210,7 +210,7 @@ export function DateTimePeriodChosen({ navigation, route }: NativeStackScreenPro
       ) : (
         <View style={styles.blocks}>
           <View style={[styles.block, { backgroundColor: theme.startBlockBg }]}>
-            <RoundView color={theme.lineColor} />
+            <RoundView color={theme.startBlockBg} ringColor={theme.lineColor} />
             <DateRow
               dateTime={period.fromTime}
               label={lang.android_feb19110}
@@ -220,7 +220,7 @@ export function DateTimePeriodChosen({ navigation, route }: NativeStackScreenPro
             />
           </View>
           <View style={[styles.block, { backgroundColor: theme.durationBlockBg }]}>
-            <RoundView color={theme.lineColor} icon="Duration" />
+            <RoundView color={theme.startBlockBg} ringColor={theme.lineColor} icon="Duration" />
             <View style={styles.duration}>
               {(
                 [

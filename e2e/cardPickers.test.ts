@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { startHarness, type AppPage, type Harness } from './harness';
+import { openLink } from './outsideSteps';
+import { control, en, openSignedIn, requestsOf } from './shellSteps';
+
+const LONG = { timeout: 20000 };
+/** Friday 05-03-2027 07:00 UTC: 10:00 on Anna's service clock (three hours east). */
+const NOW = Date.UTC(2027, 2, 5, 7, 0);
+
+async function until(condition: () => boolean, what: string): Promise<void> {
+  const end = Date.now() + LONG.timeout;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Anna at the fixed moment on the Data tab of the showcase task, at a phone's width. */
+async function openShowcaseData(h: Harness): Promise<AppPage> {
+  await control(h, 'clock', { at: Math.floor(NOW / 1000) });
+  const app = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+  await app.page.clock.install({ time: NOW });
+  await app.page.clock.resume();
+  await app.page.setViewportSize({ width: 390, height: 844 });
+  await openLink(app.page, `${h.sandbox.url}/a/demo/task/4301`);
+  await app.page.getByTestId('task-card').waitFor(LONG);
+  await app.page.getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).filter({ visible: true }).click();
+  await app.page.getByText(en.android_feb19229.toUpperCase(), { exact: true }).filter({ visible: true }).click();
+  await app.page.getByTestId('task-card-data').waitFor(LONG);
+  return app;
+}
+
+const lastParams = (h: Harness, fnPath: string) =>
+  Object.fromEntries(requestsOf(h, fnPath).at(-1)?.params ?? []) as Record<string, string>;
+
+describe('pickers opened from a card', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => control(h, 'reset'));
+  after(() => h.close());
+
+  it('asks the date of the delayed status from the user’s week and sends the status with it', async () => {
+    const { page, errors } = await openShowcaseData(h);
+    await page.getByTestId('task-field-system11').click();
+    await page.getByTestId('select-task-status').waitFor(LONG);
+    await page.getByTestId('task-status-4').click();
+    await page.getByTestId('date-choices').waitFor(LONG);
+    const labels = await page
+      .locator('[data-testid^="date-choice-"]')
+      .evaluateAll((nodes) => nodes.map((n) => (n.getAttribute('data-testid') ?? '').slice('date-choice-'.length)));
+    // Friday 10:00 with Anna's Monday-to-Friday week: no morning, the working day after the weekend
+    assert.deepEqual(labels, [
+      'plus15min',
+      'plusOneHour',
+      'laterThisDay',
+      'tommorowDayStart',
+      'tommorowLaterDay',
+      'nextWorkingDay',
+      'plus7Days',
+      'plusOneMonth',
+    ]);
+    assert.match(await page.getByTestId('date-choice-nextWorkingDay').innerText(), /08:00/);
+    await page.screenshot({ path: '/tmp/picker-dates.png' });
+    await page.getByTestId('date-choice-tommorowDayStart').click();
+    await until(() => requestsOf(h, 'task/1201/changeStatus').length === 1, 'the status change');
+    assert.deepEqual(
+      {
+        statusId: lastParams(h, 'task/1201/changeStatus').statusId,
+        date: lastParams(h, 'task/1201/changeStatus').date,
+      },
+      { statusId: '4', date: '2027-03-06 09:00' },
+    );
+    await page.getByTestId('select-task-status').waitFor({ state: 'detached', ...LONG });
+    assert.deepEqual(errors, []);
+  });
+
+  it('walks the folders of a directory field without asking twice, and a hostile value runs nothing', async () => {
+    const { page, errors } = await openShowcaseData(h);
+    await page.getByTestId('task-field-custom45').click();
+    await page.getByTestId('chosen-screen').waitFor(LONG);
+    await page.getByText('Folder A', { exact: true }).click();
+    await page.getByText('Folder B', { exact: true }).waitFor(LONG);
+    await page.getByText('adapter').first().waitFor(LONG);
+    await page.screenshot({ path: '/tmp/picker-directory.png' });
+    await page.getByText('Folder B', { exact: true }).click();
+    await page.getByText('Deep item', { exact: true }).waitFor(LONG);
+    const asked = requestsOf(h, 'handbook/4/dataList').length;
+    await page.getByText('...', { exact: true }).click();
+    await page.getByText('Folder B', { exact: true }).waitFor(LONG);
+    assert.equal(requestsOf(h, 'handbook/4/dataList').length, asked, 'the folder comes back without a request');
+    assert.equal(await page.evaluate(() => (window as { __hostile?: number }).__hostile), undefined);
+    assert.equal(await page.locator('img[src="x"]').count(), 0);
+    assert.deepEqual(errors, []);
+  });
+
+  it('saves a period by its start and its length', async () => {
+    const { page, errors } = await openShowcaseData(h);
+    await page.getByTestId('task-field-custom53').click();
+    await page.getByTestId('date-time-period-chosen').waitFor(LONG);
+    await page.getByTestId('period-duration-h').click();
+    await page.getByTestId('duration-input').fill('3');
+    await page.getByTestId('duration-input').press('Enter');
+    await page.getByTestId('period-end-time').filter({ hasText: '13:00' }).waitFor(LONG);
+    await page.screenshot({ path: '/tmp/picker-period.png' });
+    await page.getByTestId('header-button-save').click();
+    await until(() => requestsOf(h, 'task/1201/setFieldValue').length === 1, 'the saved period');
+    assert.equal(lastParams(h, 'task/1201/setFieldValue').value, '05-03-2027 10:00_05-03-2027 13:00');
+    assert.deepEqual(errors, []);
+  });
+});
