@@ -32,6 +32,8 @@ describe('quick filters of the task list', () => {
     const before = paramsOf(h, 'task/filter').length;
     await page.getByTestId('quick-filter-select').click();
     await page.getByTestId('select-one-object').waitFor(LONG);
+    await page.getByTestId('select-one-1').waitFor(LONG);
+    await page.screenshot({ path: '/tmp/quick-filter-statuses.png' });
     await page.getByTestId('select-one-1').click();
     await page.getByTestId('select-one-object').waitFor({ state: 'detached', ...LONG });
     await page.getByTestId('quick-filter-marker').waitFor(LONG);
