@@ -616,16 +616,16 @@ export class AddActionBlock2View extends PureComponent<Props, State> implements 
             </CommonButton>
           )}
           {!s.isLoading && s.text === '' && !hasRecord && (
-            <View style={styles.icon}>
-              <VoiceRecorder
-                onResult={(r) => void this.onResultRecorder(r)}
-                onStartRecord={this.onStartRecordRecorder}
-                onCancelRecord={this.onCancelRecordRecorder}
-                safeAreaLeft={safeAreaLeft}
-                safeAreaRight={safeAreaRight}
-                voiceMessageQuality={this.props.voiceMessageQuality}
-              />
-            </View>
+            // the recorder places its bar and rings against the row, so it sits in the row itself
+            <VoiceRecorder
+              style={styles.recorder}
+              onResult={(r) => void this.onResultRecorder(r)}
+              onStartRecord={this.onStartRecordRecorder}
+              onCancelRecord={this.onCancelRecordRecorder}
+              safeAreaLeft={safeAreaLeft}
+              safeAreaRight={safeAreaRight}
+              voiceMessageQuality={this.props.voiceMessageQuality}
+            />
           )}
         </View>
       </View>
@@ -640,6 +640,7 @@ const styles = StyleSheet.create({
   withRow: { paddingTop: 19 },
   row: { flexDirection: 'row', alignItems: 'flex-end', paddingVertical: 6 },
   icon: { padding: 8, minWidth: 40, alignItems: 'center', justifyContent: 'center' },
+  recorder: { margin: 8 },
   inputBox: {
     flex: 1,
     backgroundColor: '#ffffff',

@@ -310,6 +310,8 @@ const styles = StyleSheet.create({
     width: lockedBaseSize,
     borderRadius: lockedBaseSize / 2,
     backgroundColor: '#ffffff',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.addControlBorder,
     alignItems: 'center',
     justifyContent: 'space-evenly',
     overflow: 'hidden',
