@@ -163,6 +163,19 @@ export const ICON_NAMES = [
   'TaskDelete',
   'DNA',
   'TimerTabTimer',
+  // activity feed and timer
+  'ChronicleDates',
+  'CompleteTask',
+  'Flag',
+  'Chronicle_MarkReadAccept',
+  'Chronicle_MarkReadCancel',
+  'EmptyChronicle',
+  'Voice',
+  'TimerGoToTask',
+  'TimerBigBtnStart',
+  'TimerBigBtnStop',
+  'TimerEmptyHistory',
+  'TimerStart',
 ] as const;
 
 export type IconName = (typeof ICON_NAMES)[number];

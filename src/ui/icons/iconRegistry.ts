@@ -3,6 +3,7 @@ import type { IconEntry } from './drawing';
 import { cardIcons } from './drawings/cardIcons';
 import { cardTabIcons } from './drawings/cardTabIcons';
 import { channelIcons } from './drawings/channelIcons';
+import { feedIcons } from './drawings/feedIcons';
 import { fieldIcons } from './drawings/fieldIcons';
 import { checklistIcons } from './drawings/checklistIcons';
 import { chooserIcons } from './drawings/chooserIcons';
@@ -30,4 +31,5 @@ export const iconRegistry: Readonly<Record<IconName, IconEntry>> = Object.freeze
   ...schedulingIcons,
   ...cardIcons,
   ...composerIcons,
+  ...feedIcons,
 });

@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { FEED_COMPLETION_TASK, FEED_FIRST_TASK } from '../sandbox/seed/chronicle';
+import { startHarness, type Harness } from './harness';
+import { waitForLiveChannel } from './outsideSteps';
+import { closeFirstVisit, control, requestsOf, signInByEmail, waitForMainWindow, waitForSignIn } from './shellSteps';
+
+const LONG = { timeout: 20000 };
+
+/** The task ids of the feed rows shown, in order. */
+async function shownRows(page: Page): Promise<number[]> {
+  const ids = await page
+    .locator('[data-testid^="chronicle-row-"]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => Number(id.slice('chronicle-row-'.length)));
+}
+
+async function scrollFeed(page: Page, dy: number): Promise<void> {
+  const box = await page.getByTestId('chronicle-list').boundingBox();
+  if (!box) throw new Error('no feed list');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, dy);
+}
+
+/** Anna on the demo account's feed, with the page's clock under the test's hand when asked. */
+async function openFeed(h: Harness, withClock = false) {
+  const app = await h.openApp();
+  if (withClock) await app.page.clock.install();
+  await waitForSignIn(app.page);
+  await signInByEmail(app.page, 'anna@demo.example', 'demo-pass-1', 'demo');
+  await closeFirstVisit(app.page);
+  await waitForMainWindow(app.page);
+  await app.page.getByTestId('chronicle-list').waitFor(LONG);
+  await app.page.locator('[data-testid^="chronicle-row-"]').first().waitFor(LONG);
+  return app;
+}
+
+const paramsOf = (h: Harness, fn: string) =>
+  requestsOf(h, fn).map((r) => Object.fromEntries(r.params) as Record<string, string>);
+
+describe('the activity feed tab', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  it('shows a page of 20 under date groups, pages to the end and stops; the tab badge counts the unread', async () => {
+    const { page, errors } = await openFeed(h);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="chronicle-row-"]').length >= 20,
+      null,
+      LONG,
+    );
+    assert.equal((await shownRows(page)).length, 20);
+    assert.ok((await page.locator('[data-testid^="chronicle-group-"]').count()) > 0, 'rows stand under groups');
+    const first = await shownRows(page);
+    const counters = await page
+      .locator('[data-testid^="chronicle-counter-"]')
+      .evaluateAll((nodes) => nodes.map((n) => Number(n.textContent)));
+    const badge = Number(await page.getByTestId('badge-chronicle').textContent());
+    assert.ok(
+      badge >= counters.reduce((a, b) => a + b, 0) && counters.length === first.length,
+      'the badge counts the unread events',
+    );
+
+    for (let i = 0; i < 30 && (await page.getByTestId('chronicle-list-end').count()) === 0; i++) {
+      await scrollFeed(page, 3000);
+      await page.waitForTimeout(100);
+    }
+    await page.getByTestId('chronicle-list-end').waitFor(LONG);
+    const rows = await shownRows(page);
+    assert.equal(new Set(rows).size, rows.length, 'each task once');
+    assert.ok(!first.includes(rows.at(-1) ?? 0), 'the rows of the second page are shown');
+    const offsets = paramsOf(h, 'event/getChronicle').map((p) => p.offset);
+    assert.deepEqual(offsets, ['0', '20']);
+    await scrollFeed(page, 3000);
+    await page.waitForTimeout(300);
+    assert.equal(paramsOf(h, 'event/getChronicle').length, 2, 'no page after the short one');
+    assert.deepEqual(errors, []);
+  });
+
+  it('pools two read marks into one request 3 s after the last; a mark undone sends nothing', async () => {
+    const { page, errors } = await openFeed(h, true);
+    const [first = 0, second = 0, third = 0] = await shownRows(page);
+    await page.getByTestId(`chronicle-flag-${first}`).click();
+    await page.getByTestId(`chronicle-row-${first}`).waitFor({ state: 'detached', ...LONG });
+    await page.getByTestId(`chronicle-flag-${second}`).click();
+    await page.getByTestId(`chronicle-row-${second}`).waitFor({ state: 'detached', ...LONG });
+    assert.match((await page.getByTestId('snackbar').textContent()) ?? '', /2/);
+    await page.clock.fastForward(2500);
+    assert.equal(requestsOf(h, 'event/markReadAllTaskEvents').length, 0, 'nothing before the quiet time');
+    await page.clock.fastForward(600);
+    await page.waitForFunction(() => true);
+    await waitUntil(() => requestsOf(h, 'event/markReadAllTaskEvents').length === 1);
+    assert.deepEqual(
+      paramsOf(h, 'event/markReadAllTaskEvents')[0]?.taskIds?.split(',').map(Number).sort(),
+      [first, second].sort(),
+    );
+
+    await page.getByTestId(`chronicle-flag-${third}`).click();
+    await page.getByTestId(`chronicle-row-${third}`).waitFor({ state: 'detached', ...LONG });
+    await page.getByTestId('snackbar-action').click();
+    await page.getByTestId(`chronicle-row-${third}`).waitFor(LONG);
+    await page.clock.fastForward(4000);
+    await page.waitForTimeout(200);
+    assert.equal(requestsOf(h, 'event/markReadAllTaskEvents').length, 1, 'the undone mark is not sent');
+    assert.deepEqual(errors, []);
+  });
+
+  it('asks fresh items of live-changed tasks once, and drops the one the reply leaves out', async () => {
+    const { page, errors } = await openFeed(h);
+    const [first = 0, second = 0] = await shownRows(page);
+    // the second task's events were read elsewhere: the "new" feed no longer holds it
+    await control(h, 'chronicleRead', { account: 'demo', loginId: 17, taskId: second });
+    await waitForLiveChannel(h, 'demo:17');
+    for (const taskId of [first, second])
+      await control(h, 'emit', { chan: 'demo:17', frame: { event: 'chronicleUpdated', id: taskId } });
+    await page.getByTestId(`chronicle-row-${second}`).waitFor({ state: 'detached', ...LONG });
+    const asked = paramsOf(h, 'event/getChronicleDataForTasks').map((p) => (p.ids ?? '').split(',').map(Number).sort());
+    assert.ok(
+      asked.some((ids) => ids.includes(first) && ids.includes(second)),
+      `one request named both tasks: ${JSON.stringify(asked)}`,
+    );
+    assert.ok(await page.getByTestId(`chronicle-row-${first}`).isVisible());
+    assert.deepEqual(errors, []);
+  });
+
+  it('completing a task with reminders and subtasks asks both questions before it leaves the feed', async () => {
+    const { page, errors } = await openFeed(h);
+    assert.ok(FEED_COMPLETION_TASK >= FEED_FIRST_TASK);
+    await page.getByTestId(`chronicle-complete-${FEED_COMPLETION_TASK}`).click();
+    await page.getByTestId('placeholder-ConfirmAction').waitFor(LONG);
+    assert.equal(paramsOf(h, 'task/completeOne').length, 1);
+    assert.deepEqual(errors, []);
+  });
+});
+
+async function waitUntil(test: () => boolean, ms = 10000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!test()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}

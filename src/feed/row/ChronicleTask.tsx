@@ -1,0 +1,374 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo, useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { setTaskStatusTextStyle, type TaskTitleStyle } from '../../checklists/taskStatusColors';
+import { textOf } from '../../domain/codes/codeKit';
+import { LoginType } from '../../domain/codes/loginEnums';
+import { nativeDriverAllowed } from '../../lists/rows/nativeDriver';
+import { Session } from '../../session/Session';
+import { useThemedStyles } from '../../shell/theme';
+import type { ColorTheme } from '../../shell/theme/themes';
+import colors from '../../ui/colors';
+import { QuorvelIco } from '../../ui/icons/QuorvelIco';
+import { COMMON_LIST_PADDING } from '../../ui/measure';
+import { QuorvelSubtitle } from '../../ui/title/QuorvelSubtitle';
+import { FavoriteMark } from '../../ui/title/titleParts';
+import type { ChronicleRowItem } from '../chronicleList';
+import { ChronicleAvatar } from './ChronicleAvatar';
+import { DateRequestBox } from './DateRequestBox';
+
+const LOCK_CLICK_MS = 500;
+const FADE_MS = 100;
+const FLASH_IN_MS = 50;
+const FLASH_OUT_MS = 1000;
+
+export type ChronicleInvoke = (kind: 'markAsRead' | 'changeStarred', taskId: number, params?: object) => void;
+
+export interface ChronicleTaskProps {
+  readonly item: ChronicleRowItem;
+  readonly invoke: ChronicleInvoke;
+  readonly changeDateRequest?: (taskId: number, answer: 'changeDateRequestAccept' | 'changeDateRequestReject') => void;
+  readonly changeTaskDates: (taskId: number) => void;
+  readonly completeTask: (taskId: number) => void;
+  readonly addReminder: (answer: unknown) => void;
+  readonly additionalMarkRead?: boolean;
+  readonly nav: Pick<NativeStackNavigationProp<ParamListBase>, 'navigate' | 'push'>;
+  readonly safeAreaLeft: number;
+  readonly safeAreaRight: number;
+}
+
+/** The unread counter's text: nothing for none, "99+" above 99. */
+export function counterText(newCount: number): string | undefined {
+  if (newCount <= 0) return undefined;
+  return newCount > 99 ? '99+' : String(newCount);
+}
+
+/** Only the double quote's entity is decoded: the project text is shown as plain text. */
+export const projectText = (text: string): string => text.split('&quot;').join('"');
+
+interface TitleStyle extends TaskTitleStyle {
+  fontSize: number;
+}
+
+const HIT_STAR = { top: 20, bottom: 20, left: 20, right: 20 };
+const HIT_BUTTON = { top: 6, bottom: 6, left: 6, right: 6 };
+
+function ChronicleTaskView(props: ChronicleTaskProps) {
+  const { item, nav } = props;
+  const styles = useThemedStyles(makeStyles);
+  const lang = Session.getInstance().getLang();
+  const [isVisibleConfirmBlock, setIsVisibleConfirmBlock] = useState(false);
+  const [isVisibleAsNew, setIsVisibleAsNew] = useState(item.asNew);
+  const lockClick = useRef(false);
+  const fade = useRef(new Animated.Value(0)).current;
+  const flash = useRef(new Animated.Value(0)).current;
+  const taskIdRef = useRef(item.taskId);
+  taskIdRef.current = item.taskId;
+
+  // the highlight of a live arrival runs once, when the row comes in
+  useEffect(() => {
+    if (!item.asNew) return;
+    const driver = nativeDriverAllowed();
+    Animated.sequence([
+      Animated.timing(flash, { toValue: 1, duration: FLASH_IN_MS, useNativeDriver: driver }),
+      Animated.timing(flash, { toValue: 0, duration: FLASH_OUT_MS, useNativeDriver: driver }),
+    ]).start(() => setIsVisibleAsNew(false));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openTask = () => {
+    if (lockClick.current) return;
+    lockClick.current = true;
+    setTimeout(() => (lockClick.current = false), LOCK_CLICK_MS);
+    if (item.isCRM) {
+      nav.navigate('Task', { taskId: item.taskId, crmCard: true, activeTab: 'actions' });
+      return;
+    }
+    nav.navigate('Task', {
+      taskId: item.taskId,
+      headerBackgroundColor: item.taskRealStatusColor,
+      activeTab: 'actions',
+      commentId: item.markAsReadVisibility ? item.lastActionId : 0,
+    });
+  };
+
+  const openAuthor = () => {
+    if (item.login.type === LoginType.Contact) nav.push('Task', { loginId: item.login.id, crmCard: true });
+    else if (item.login.type === LoginType.User) nav.push('User', { loginId: item.login.id });
+    else openTask();
+  };
+
+  const onStar = () => {
+    if (item.taskStar !== 0) {
+      props.invoke('changeStarred', item.taskId, { starred: 0 });
+      return;
+    }
+    nav.navigate('FavoriteSelect', {
+      onResult: (answer: { readonly starred: number }) =>
+        props.invoke('changeStarred', taskIdRef.current, { starred: answer.starred }),
+    });
+  };
+
+  const onReminder = () =>
+    nav.push('ReminderSelect', {
+      taskId: item.taskId,
+      notified: String(Session.getInstance().getCurrentLogin()?.id ?? ''),
+      onResult: (answer: unknown) => props.addReminder(answer),
+    });
+
+  const markAsRead = () => {
+    const taskId = item.taskId;
+    Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: nativeDriverAllowed() }).start(() =>
+      props.invoke('markAsRead', taskId),
+    );
+  };
+  const onFlag = () => {
+    if (props.additionalMarkRead) setIsVisibleConfirmBlock(true);
+    else markAsRead();
+  };
+
+  const titleStyle = setTaskStatusTextStyle<TitleStyle>({ fontSize: 16, color: colors.linkColor }, undefined, {
+    color: item.taskStatusColor,
+    textStyle: item.taskStatusTextStyle,
+  });
+  const counter = counterText(item.newCount);
+  const isRequest = item.lastActionType === 15 && item.actionData !== undefined;
+  const id = item.taskId;
+
+  return (
+    <Animated.View
+      testID={`chronicle-row-${id}`}
+      style={[
+        styles.card,
+        {
+          marginLeft: COMMON_LIST_PADDING + props.safeAreaLeft,
+          marginRight: COMMON_LIST_PADDING + props.safeAreaRight,
+        },
+        { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) },
+      ]}
+    >
+      <Pressable testID={`chronicle-open-${id}`} onPress={openTask} style={styles.upper}>
+        <View style={styles.authorLine}>
+          <Pressable testID={`chronicle-author-${id}`} onPress={openAuthor} style={styles.author}>
+            <ChronicleAvatar
+              pic={item.login.pic}
+              fromType={item.from.type}
+              fromIsPresent={item.from.isPresent}
+              avatarForm={Session.getInstance().getAvatarForm()}
+            />
+            <View style={styles.authorText}>
+              <Text style={styles.name} numberOfLines={1}>
+                {item.login.name}
+              </Text>
+              <Text style={styles.time} testID={`chronicle-time-${id}`}>
+                {item.lastActionTime}
+              </Text>
+            </View>
+          </Pressable>
+          {counter !== undefined && (
+            <View style={styles.counter} testID={`chronicle-counter-${id}`}>
+              <Text style={styles.counterText}>{counter}</Text>
+            </View>
+          )}
+        </View>
+        <View style={styles.titleLine}>
+          <QuorvelSubtitle
+            style={titleStyle}
+            urgentHint={item.isShowUrgentHint ? textOf(lang, 'android_feb19433') : undefined}
+            rejectedHint={item.isShowRejectedHint ? textOf(lang, 'android_feb19434') : undefined}
+            newTaskHint={item.isShowNewTaskHint ? textOf(lang, 'android_feb19435') : undefined}
+          >
+            {item.taskTitle}
+          </QuorvelSubtitle>
+        </View>
+        {item.hasProject && (
+          <Text style={styles.project} numberOfLines={1} testID={`chronicle-project-${id}`}>
+            {projectText(item.project.text)}
+          </Text>
+        )}
+        {item.lastActionText !== '' && (
+          <Text style={styles.text} numberOfLines={6} testID={`chronicle-text-${id}`}>
+            {item.lastActionText}
+          </Text>
+        )}
+      </Pressable>
+      {isRequest && item.actionData && (
+        <DateRequestBox
+          actionData={item.actionData}
+          onAnswer={props.changeDateRequest ? (answer) => props.changeDateRequest?.(id, answer) : undefined}
+          testID={`chronicle-request-${id}`}
+        />
+      )}
+      <View style={styles.bar}>
+        <Pressable testID={`chronicle-star-${id}`} hitSlop={HIT_STAR} onPress={onStar} style={styles.star}>
+          {item.taskStar === 0 ? (
+            <QuorvelIco name="Favorite0" size={20} color={colors.mainGray} />
+          ) : (
+            <FavoriteMark starred={item.taskStar} size={20} isAtEnd={false} />
+          )}
+        </Pressable>
+        <View style={styles.buttons}>
+          {item.changeDatesVisibility && (
+            <BarButton
+              testID={`chronicle-dates-${id}`}
+              icon="ChronicleDates"
+              onPress={() => props.changeTaskDates(id)}
+            />
+          )}
+          {item.completeTaskVisibility && (
+            <BarButton testID={`chronicle-complete-${id}`} icon="CompleteTask" onPress={() => props.completeTask(id)} />
+          )}
+          <BarButton testID={`chronicle-reminder-${id}`} icon="Notifications" onPress={onReminder} />
+          {item.markAsReadVisibility && <BarButton testID={`chronicle-flag-${id}`} icon="Flag" onPress={onFlag} />}
+        </View>
+      </View>
+      {isVisibleConfirmBlock && (
+        <View style={styles.confirm} testID={`chronicle-confirm-${id}`}>
+          <View style={styles.confirmColumn}>
+            <Pressable
+              testID={`chronicle-confirm-ok-${id}`}
+              style={styles.confirmOk}
+              onPress={() => {
+                setIsVisibleConfirmBlock(false);
+                markAsRead();
+              }}
+            >
+              <QuorvelIco name="Chronicle_MarkReadAccept" size={24} color={colors.greenBg} />
+            </Pressable>
+            <Pressable
+              testID={`chronicle-confirm-cancel-${id}`}
+              style={styles.confirmCancel}
+              onPress={() => setIsVisibleConfirmBlock(false)}
+            >
+              <QuorvelIco name="Chronicle_MarkReadCancel" size={24} color={colors.redError} />
+            </Pressable>
+          </View>
+        </View>
+      )}
+      {isVisibleAsNew && (
+        <Animated.View
+          pointerEvents="none"
+          testID={`chronicle-as-new-${id}`}
+          style={[styles.asNew, { opacity: flash.interpolate({ inputRange: [0, 1], outputRange: [0, 0.7] }) }]}
+        />
+      )}
+    </Animated.View>
+  );
+}
+
+function BarButton({
+  icon,
+  onPress,
+  testID,
+}: {
+  readonly icon: 'ChronicleDates' | 'CompleteTask' | 'Notifications' | 'Flag';
+  readonly onPress: () => void;
+  readonly testID: string;
+}) {
+  return (
+    <Pressable testID={testID} hitSlop={HIT_BUTTON} onPress={onPress} style={barStyles.button}>
+      <QuorvelIco name={icon} size={20} color={colors.mainGray} />
+    </Pressable>
+  );
+}
+
+type RowState = Pick<
+  ChronicleRowItem,
+  | 'taskTitle'
+  | 'lastActionText'
+  | 'taskStar'
+  | 'newCount'
+  | 'taskStatusColor'
+  | 'isShowUrgentHint'
+  | 'isShowRejectedHint'
+  | 'isShowNewTaskHint'
+>;
+const COMPARED: readonly (keyof RowState)[] = [
+  'taskTitle',
+  'lastActionText',
+  'taskStar',
+  'newCount',
+  'taskStatusColor',
+  'isShowUrgentHint',
+  'isShowRejectedHint',
+  'isShowNewTaskHint',
+];
+
+/** A row is drawn again only for what it shows of note, so a rebuilt list leaves the other rows alone. */
+export function sameRow(a: ChronicleTaskProps, b: ChronicleTaskProps): boolean {
+  if (a.safeAreaLeft !== b.safeAreaLeft || a.safeAreaRight !== b.safeAreaRight) return false;
+  if (a.additionalMarkRead !== b.additionalMarkRead) return false;
+  if (a.item.project.id !== b.item.project.id) return false;
+  if (a.item.lastActionType !== b.item.lastActionType || a.item.actionData !== b.item.actionData) return false;
+  return COMPARED.every((key) => a.item[key] === b.item[key]);
+}
+
+/** One task of the activity feed: its latest event, the date-change request it carries, and its quick buttons. */
+export const ChronicleTask = memo(ChronicleTaskView, sameRow);
+
+const barStyles = StyleSheet.create({ button: { marginLeft: 24 } });
+
+function makeStyles(theme: ColorTheme) {
+  const t = theme.chronicleTask;
+  return StyleSheet.create({
+    card: {
+      backgroundColor: theme.commonCardBackground,
+      borderRadius: 6,
+      marginBottom: 12,
+      ...theme.commonShadow,
+      shadowColor: t.chronicleContentShadowColor,
+    },
+    upper: { padding: 14 },
+    authorLine: { flexDirection: 'row', alignItems: 'center' },
+    author: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+    authorText: { marginLeft: 10, flex: 1 },
+    name: { fontSize: 14, fontWeight: 'bold', color: t.taskCardUserNameColor },
+    time: { fontSize: 14, color: t.taskCardDateColor, marginTop: 2 },
+    counter: {
+      minWidth: 24,
+      height: 24,
+      borderRadius: 12,
+      paddingHorizontal: 6,
+      backgroundColor: colors.redError,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    counterText: { color: '#ffffff', fontSize: 13, fontWeight: 'bold' },
+    titleLine: { marginTop: 12 },
+    project: { fontSize: 12, color: t.taskProjectColor, marginTop: 4 },
+    text: { fontSize: 15, lineHeight: 18, color: t.taskDescriptionColor, marginTop: 13 },
+    bar: {
+      height: 48,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: t.chrButtonsBorderTopColor,
+      paddingHorizontal: 14,
+      flexDirection: 'row',
+      alignItems: 'center',
+    },
+    star: { width: 20, height: 20 },
+    buttons: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
+    confirm: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      top: 0,
+      bottom: 0,
+      borderRadius: 6,
+      backgroundColor: 'rgba(0,0,0,0.1)',
+      alignItems: 'flex-end',
+      overflow: 'hidden',
+    },
+    confirmColumn: { width: 48, flex: 1, backgroundColor: t.chrConfirmWrapperBackgroundColor },
+    confirmOk: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderBottomWidth: 1,
+      borderBottomColor: t.chrOKButtonBorderColor,
+    },
+    confirmCancel: { height: 47, alignItems: 'center', justifyContent: 'center' },
+    asNew: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, borderRadius: 6, backgroundColor: t.asNewBg },
+  });
+}
