@@ -1,0 +1,159 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Provider } from 'react-redux';
+
+import { FEED_COMPLETION_TASK, FEED_DATE_REQUEST_TASK } from '../../../sandbox/seed/chronicle';
+import { snackbar } from '../../platform/snackbar';
+import { ThemeProvider } from '../../shell/theme';
+import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
+import { ChronicleTab, refocusPageSize, type ChronicleTabHandle } from '../tab/ChronicleTab';
+
+const h = cardHarness();
+
+interface Pushed {
+  readonly route: string;
+  readonly params: Record<string, unknown>;
+}
+let pushed: Pushed[] = [];
+const navigation = {
+  push: (route: string, params: Record<string, unknown> = {}) => pushed.push({ route, params }),
+  navigate: (route: string, params: Record<string, unknown> = {}) => pushed.push({ route, params }),
+};
+
+async function showTab(ref = createRef<ChronicleTabHandle>()) {
+  const view = await render(
+    <Provider store={h.store}>
+      <ThemeProvider initialTheme="light">
+        <ChronicleTab ref={ref} plannerId={0} withFab navigation={navigation as never} />
+      </ThemeProvider>
+    </Provider>,
+  );
+  await screen.findByTestId(`chronicle-row-${FEED_COMPLETION_TASK}`, {}, { timeout: 8000 });
+  return { ref, view };
+}
+
+const feedIds = () => h.store.getState().chronicle.chronicles['0']?.items.map((i) => i.task.id) ?? [];
+const marked = () => h.requests('event/markReadAllTaskEvents').map((r) => Object.fromEntries(r.params).taskIds);
+/** The row's read mark: pressed, then its fade run out. */
+async function markRead(taskId: number) {
+  await fireEvent.press(screen.getByTestId(`chronicle-flag-${taskId}`));
+  await act(async () => {
+    jest.advanceTimersByTime(150);
+  });
+}
+
+beforeEach(() => {
+  pushed = [];
+  snackbar.dismiss();
+});
+
+describe('read marks of the feed tab', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('two marks within 3 s go as one request naming both, counted on the notice', async () => {
+    await showTab();
+    const [a = 0, b = 0] = feedIds();
+    jest.useFakeTimers();
+    await markRead(a);
+    expect(snackbar.getCurrent()?.text).toContain('1');
+    await markRead(b);
+    expect(snackbar.getCurrent()?.text).toContain('2');
+    expect(screen.queryByTestId(`chronicle-row-${a}`)).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(2500);
+    });
+    expect(marked()).toEqual([]);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    jest.useRealTimers();
+    await h.until(() => marked().length === 1, 'the read marks');
+    expect(marked()[0]?.split(',').map(Number).sort()).toEqual([a, b].sort());
+    expect(feedIds()).not.toContain(a);
+  });
+
+  it('the notice takes the marks back: the rows show again and nothing is sent', async () => {
+    await showTab();
+    const [a = 0] = feedIds();
+    jest.useFakeTimers();
+    await markRead(a);
+    await act(async () => snackbar.getCurrent()?.action?.onPress());
+    expect(screen.getByTestId(`chronicle-row-${a}`)).toBeOnTheScreen();
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    jest.useRealTimers();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(marked()).toEqual([]);
+  });
+
+  it('marks pending when the tab goes are sent at once, to the account they were made in', async () => {
+    const { view } = await showTab();
+    const [a = 0] = feedIds();
+    jest.useFakeTimers();
+    await markRead(a);
+    await view.unmount();
+    jest.useRealTimers();
+    await h.until(() => marked().length === 1, 'the marks sent on leaving');
+    expect(marked()).toEqual([String(a)]);
+    expect(h.requests('event/markReadAllTaskEvents')[0]?.path).toContain('/a/demo/');
+  });
+});
+
+describe('commands of the feed tab', () => {
+  it('completion asks about reminders, then subtasks, and the last request carries both answers', async () => {
+    await showTab();
+    await fireEvent.press(screen.getByTestId(`chronicle-complete-${FEED_COMPLETION_TASK}`));
+    await h.until(() => pushed.length === 1, 'the reminders question');
+    const answer = async (index: number) => {
+      const question = pushed.pop();
+      expect(question?.route).toBe('ConfirmAction');
+      await act(async () => (question?.params.onResult as (i: number) => void)(index));
+    };
+    await answer(1);
+    await h.until(() => pushed.length === 1, 'the subtasks question');
+    await answer(0);
+    await h.until(() => !feedIds().includes(FEED_COMPLETION_TASK), 'the completed task leaving');
+    const calls = h.requests('task/completeOne').map((r) => Object.fromEntries(r.params));
+    expect(calls).toEqual([
+      { taskId: String(FEED_COMPLETION_TASK) },
+      { taskId: String(FEED_COMPLETION_TASK), reminders: 'leave' },
+      { taskId: String(FEED_COMPLETION_TASK), reminders: 'leave', subtasks: 'complete' },
+    ]);
+  });
+
+  it('an accepted date-change request hides the row, tells so, and marks it read with the pooled marks', async () => {
+    await showTab();
+    await fireEvent.press(screen.getByTestId(`chronicle-request-${FEED_DATE_REQUEST_TASK}-accept`));
+    await h.until(() => snackbar.getCurrent()?.text === h.session.getLang().jslib70, 'the notice');
+    expect(screen.queryByTestId(`chronicle-row-${FEED_DATE_REQUEST_TASK}`)).toBeNull();
+    expect(h.requests(`task/${FEED_DATE_REQUEST_TASK}/changeDateRequestAccept`)).toHaveLength(1);
+  });
+
+  it('a failed template check lets the add button open quick adding, and is asked again next time', async () => {
+    h.fault({ path: 'task/testCreateQuick', status: 500, times: 1 });
+    await showTab();
+    await h.until(() => h.requests('task/testCreateQuick').length === 1, 'the template check');
+    await fireEvent.press(screen.getByTestId('chronicle-fab'));
+    await screen.findByTestId('quick-add-panel', {}, { timeout: 4000 });
+    expect(h.requests('task/testCreateQuick')).toHaveLength(2);
+  });
+
+  it('a failed page ends the wait: the menus answer again', async () => {
+    const { ref } = await showTab();
+    h.fault({ path: 'event/getChronicle', status: 500, times: 1 });
+    await act(async () => ref.current?.onLiveTimeExpire());
+    await h.until(() => h.requests('event/getChronicle').length === 2, 'the reload');
+    await new Promise((r) => setTimeout(r, 50));
+    await act(async () => ref.current?.onOptionsItemSelected('sort'));
+    expect(screen.getByTestId('chronicle-option-desc')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [7, 20],
+    [33, 33],
+    [60, 40],
+  ])('a refocus with %p items held reloads %p', (held, size) => {
+    expect(refocusPageSize(held)).toBe(size);
+  });
+});

@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ThemeProvider } from '../../shell/theme';
+import { prepareList, type ChronicleRowItem } from '../chronicleList';
+import { ChronicleTask, counterText, projectText, type ChronicleTaskProps } from '../row/ChronicleTask';
+import { feedEvent } from './feedFixtures';
+
+const NOW = new Date(2026, 11, 30, 12, 0);
+
+function rowOf(fields: Record<string, unknown> = {}, task: Record<string, unknown> = {}): ChronicleRowItem {
+  const [, row] = prepareList([feedEvent(7, NOW.getTime() / 1000 - 60, fields, task)], new Set(), NOW);
+  if (row?.type !== 'item') throw new Error('no row');
+  return row.item;
+}
+
+async function setup(item: ChronicleRowItem, extra: Partial<ChronicleTaskProps> = {}) {
+  const nav = { navigate: jest.fn(), push: jest.fn() };
+  const props = {
+    item,
+    invoke: jest.fn(),
+    changeDateRequest: jest.fn(),
+    changeTaskDates: jest.fn(),
+    completeTask: jest.fn(),
+    addReminder: jest.fn(),
+    nav,
+    safeAreaLeft: 0,
+    safeAreaRight: 0,
+    ...extra,
+  };
+  await render(
+    <ThemeProvider initialTheme="light">
+      <ChronicleTask {...(props as ChronicleTaskProps)} />
+    </ThemeProvider>,
+  );
+  return { ...props, nav };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the feed row', () => {
+  it.each([
+    [100, '99+'],
+    [99, '99'],
+    [1, '1'],
+    [0, undefined],
+    [-2, undefined],
+  ])('an unread count of %p shows %p', (count, text) => {
+    expect(counterText(count)).toBe(text);
+  });
+
+  it('a row without unread events has no counter and no read mark', async () => {
+    await setup(rowOf({ newCount: 0 }));
+    expect(screen.queryByTestId('chronicle-counter-7')).toBeNull();
+    expect(screen.queryByTestId('chronicle-flag-7')).toBeNull();
+  });
+
+  it('without a favourite mark the picker is asked, and its answer is reported', async () => {
+    const first = await setup(rowOf());
+    await fireEvent.press(screen.getByTestId('chronicle-star-7'));
+    const [route, params] = first.nav.navigate.mock.calls[0] as [string, { onResult: (a: unknown) => void }];
+    expect(route).toBe('FavoriteSelect');
+    expect(first.invoke).not.toHaveBeenCalled();
+    params.onResult({ starred: 7 });
+    expect(first.invoke).toHaveBeenCalledWith('changeStarred', 7, { starred: 7 });
+  });
+
+  it('a favourite mark is cleared at once', async () => {
+    const second = await setup(rowOf({}, { starred: 3 }));
+    await fireEvent.press(screen.getByTestId('chronicle-star-7'));
+    expect(second.nav.navigate).not.toHaveBeenCalled();
+    expect(second.invoke).toHaveBeenCalledWith('changeStarred', 7, { starred: 0 });
+  });
+
+  it('with a confirmation asked by the service, the read mark waits for OK and goes after the fade', async () => {
+    const props = await setup(rowOf(), { additionalMarkRead: true });
+    await fireEvent.press(screen.getByTestId('chronicle-flag-7'));
+    await fireEvent.press(screen.getByTestId('chronicle-confirm-cancel-7'));
+    expect(screen.queryByTestId('chronicle-confirm-7')).toBeNull();
+    await fireEvent.press(screen.getByTestId('chronicle-flag-7'));
+    await fireEvent.press(screen.getByTestId('chronicle-confirm-ok-7'));
+    expect(props.invoke).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    expect(props.invoke).toHaveBeenCalledWith('markAsRead', 7);
+  });
+
+  it('opens the task once for two quick taps, at the unread action with its header colour', async () => {
+    const props = await setup(rowOf({}, { statusColor: '#123456' }));
+    await fireEvent.press(screen.getByTestId('chronicle-open-7'));
+    await fireEvent.press(screen.getByTestId('chronicle-open-7'));
+    expect(props.nav.navigate).toHaveBeenCalledTimes(1);
+    expect(props.nav.navigate).toHaveBeenCalledWith('Task', {
+      taskId: 7,
+      headerBackgroundColor: '#123456',
+      activeTab: 'actions',
+      commentId: 70,
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+    await fireEvent.press(screen.getByTestId('chronicle-open-7'));
+    expect(props.nav.navigate).toHaveBeenCalledTimes(2);
+  });
+
+  it('a contact card opens as a card, without dates or completion', async () => {
+    const props = await setup(rowOf({ project: { id: 3, text: 'Finance' } }, { isCRM: true, isCompletable: true }));
+    expect(screen.queryByTestId('chronicle-dates-7')).toBeNull();
+    expect(screen.queryByTestId('chronicle-complete-7')).toBeNull();
+    expect(screen.queryByTestId('chronicle-project-7')).toBeNull();
+    await fireEvent.press(screen.getByTestId('chronicle-open-7'));
+    expect(props.nav.navigate).toHaveBeenCalledWith('Task', { taskId: 7, crmCard: true, activeTab: 'actions' });
+  });
+
+  it.each([
+    ['contact', 'Task', { loginId: 18, crmCard: true }],
+    ['user', 'User', { loginId: 18 }],
+  ])('an author who is a %s opens their card', async (type, route, params) => {
+    const props = await setup(rowOf({ login: { id: 18, name: 'Boris', pic: '', type } }));
+    await fireEvent.press(screen.getByTestId('chronicle-author-7'));
+    expect(props.nav.push).toHaveBeenCalledWith(route, params);
+  });
+
+  it('shows the project text with its quote entity decoded and nothing else of markup', () => {
+    expect(projectText('Marketing &quot;Spring&quot; &amp; <b>x</b>')).toBe('Marketing "Spring" &amp; <b>x</b>');
+  });
+
+  it('a date-change request shows its dates and reports the answer', async () => {
+    const actionData = {
+      oldTaskDates: { startDates: { date: '', time: '' }, endDates: { date: '01-01-2027', time: '18:00' } },
+      newTaskDates: { startDates: { date: '', time: '' }, endDates: { date: '05-01-2027', time: '18:00' } },
+      oldTaskHasEndDate: true,
+      newTaskHasEndDate: true,
+      oldTaskHasEndTime: true,
+      newTaskHasEndTime: true,
+    };
+    const props = await setup(rowOf({ lastActionType: 15, actionData }));
+    expect(screen.getByText('05-01-2027 18:00')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('chronicle-request-7-accept'));
+    expect(props.changeDateRequest).toHaveBeenCalledWith(7, 'changeDateRequestAccept');
+  });
+});
