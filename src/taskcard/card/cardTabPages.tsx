@@ -29,6 +29,8 @@ export interface CardTabHandle {
   reload?(): void;
   /** The list's last vertical offset (the pinned, starred and scheduled views return to it). */
   getScrollOffset?(): number;
+  /** Timer tab: shows its timer or its history view. */
+  switchToTab?(view: string): void;
   /** Actions tab: a command of the selected-action overlay on one action. */
   doAction?(command: string, action: unknown, params: Readonly<Record<string, unknown>>): void;
 }
