@@ -122,7 +122,7 @@ describe('the task list tab', () => {
 
     await page.getByTestId('task-row-3029').getByTestId('sub-list-button').click();
     await page.getByTestId('task-row-3279').waitFor(LONG);
-    await page.getByTestId('header-button-menu').click();
+    await page.getByTestId('main-tab-tasks').getByTestId('header-button-menu').click();
     await page.getByText(en.quorvelpage157, { exact: true }).click();
     await page.getByText(en.tasklist119, { exact: true }).click();
     await page.getByTestId('header-title-ddl').waitFor(LONG);
