@@ -206,6 +206,18 @@ export default function timer(r: Registrar): void {
     ),
   );
 
+  // {account, loginId, taskId}: the login starts a timer on another device: it runs, and the live frame tells.
+  r.control('timerStart', ({ model, body }) => {
+    const account = model.accounts.get(String(body.account ?? ''));
+    const loginId = Number(body.loginId);
+    const taskId = Number(body.taskId);
+    const task = account ? tasksOf(model, account)[String(taskId)] : undefined;
+    if (!account || !task || !account.logins.some((l) => l.id === loginId)) return badRequest('no_such_task');
+    timerCol(model, account, 'timer.running')[String(loginId)] = { taskId, startDateSec: model.clock.now() - 60 };
+    tellLogin(model, account, loginId, { event: 'startTimer', id: taskId });
+    return json({ started: taskId });
+  });
+
   r.account('POST', 'customfield/nextValue', ({ model, account, req }) => {
     const objectType = int(required(req.form, 'objectType'), 'objectType');
     const fieldId = int(required(req.form, 'fieldId'), 'fieldId');

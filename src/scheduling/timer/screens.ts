@@ -1,4 +1,16 @@
-import type { FeatureScreens } from '../../shell/navigation/screenMap';
+import { lazyScreen } from '../../shell/navigation/lazyScreen';
+import type { FeatureScreens, Screen } from '../../shell/navigation/screenMap';
+import { timerCardCommands } from './ui/timerCardCommands';
 
-/** The routes and main-window tabs this folder serves; the navigator picks them up from here. */
-export const timerScreens: FeatureScreens = {};
+// The timer's screens draw with the card header, which loads with the later screens.
+const TimerScreen = lazyScreen('TimerScreen');
+const TaskCardTimer = lazyScreen('TaskCardTimer');
+const TimerForm = lazyScreen('TimerForm');
+
+/** The routes, main-window tab, card tab page and card commands of the timer; the navigator picks them up. */
+export const timerScreens: FeatureScreens = {
+  screens: { TimerForm: TimerForm as Screen },
+  mainTabs: { timer: TimerScreen },
+  cardTabs: { timer: TaskCardTimer },
+  cardCommands: [timerCardCommands],
+};

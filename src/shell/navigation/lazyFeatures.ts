@@ -51,5 +51,7 @@ export { TaskDatesSelect } from '../../scheduling/calendar/TaskDatesSelect';
 export { PeriodicityFormComponent } from '../../scheduling/periodicity/PeriodicityFormComponent';
 export { ReminderPeriodicityComponent } from '../../scheduling/periodicity/ReminderPeriodicityComponent';
 export { FavoriteSelect } from '../../scheduling/reminders/FavoriteSelect';
+export { TaskCardTimer, TimerScreen } from '../../scheduling/timer/ui/TimerScreens';
+export { TimerForm } from '../../scheduling/timer/ui/TimerForm';
 export { ReminderSelect } from '../../scheduling/reminders/ReminderSelect';
 export { ReminderSelectExactly } from '../../scheduling/reminders/ReminderSelectExactly';

@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { TIMER_TASKS } from '../sandbox/seed/timer';
+import { startHarness, type Harness } from './harness';
+import { openLink, waitForLiveChannel } from './outsideSteps';
+import { appErrors, control, en, openSignedIn, requestsOf } from './shellSteps';
+
+const LONG = { timeout: 20000 };
+
+async function waitForRequests(h: Harness, fnPath: string, count: number): Promise<void> {
+  const end = Date.now() + LONG.timeout;
+  while (requestsOf(h, fnPath).length < count) {
+    if (Date.now() > end) throw new Error(`no ${fnPath}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Presses a tab of the card's bar (the main window's bar lies under the card). */
+async function cardTab(page: Page, label: string): Promise<void> {
+  await page
+    .getByTestId('task-card')
+    .getByTestId('bottom-navigation')
+    .getByText(label.toUpperCase(), { exact: true })
+    .click();
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+describe('the work timer', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  it("runs in a task card's timer tab, is saved by day from the form and shows in the history", async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await openLink(page, `${h.sandbox.url}/a/demo/task/5500`);
+    await page.getByTestId('task-card').first().waitFor(LONG);
+    await cardTab(page, en.etc_reactnative_51_3);
+    await page.getByTestId('timer-start').waitFor(LONG);
+    assert.equal(await page.getByTestId('timer-counter').textContent(), '00:00:00');
+    await page.getByTestId('timer-start').click();
+    await page.getByTestId('timer-stop').waitFor(LONG);
+    await waitForRequests(h, 'analitic/setStartDataOfTimer', 1);
+    assert.equal(Object.fromEntries(requestsOf(h, 'analitic/setStartDataOfTimer')[0]?.params ?? []).taskId, '5501');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="timer-counter"]')?.textContent !== '00:00:00',
+      null,
+      LONG,
+    );
+
+    await page.getByTestId('timer-stop').click();
+    await page.getByTestId('timer-form').waitFor(LONG);
+    await page.getByText('Working time').first().waitFor(LONG);
+    await page.getByTestId('header-button-save').click();
+    await waitForRequests(h, 'analitic/addAnalyticFromTimer', 1);
+    const sent = Object.fromEntries(requestsOf(h, 'analitic/addAnalyticFromTimer')[0]?.params ?? []);
+    assert.equal(sent.task, '5501');
+    const lines = JSON.parse(sent.analyticFields ?? '[]') as Array<{ data: Array<{ value: unknown }> }>;
+    const d = new Date();
+    const today = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+    assert.ok(lines.length >= 1, 'one line per day');
+    assert.ok(
+      lines.every((line) => line.data.some((v) => typeof v.value === 'string' && /^\d{4}-\d\d-\d\d$/.test(v.value))),
+      'each line carries its day',
+    );
+    assert.ok(
+      lines.at(-1)?.data.some((v) => v.value === today),
+      'the last line is today',
+    );
+    await page.getByTestId('timer-form').waitFor({ state: 'detached', ...LONG });
+    await waitForRequests(h, 'analitic/stopTimer', 1);
+
+    await page.getByTestId('timer-open-history').click();
+    await page.getByTestId('timer-history').waitFor(LONG);
+    await page.locator('[data-testid^="timer-history-day-"]').first().waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('a timer started on another task elsewhere turns the card to the open-task panel', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await openLink(page, `${h.sandbox.url}/a/demo/task/5500`);
+    await page.getByTestId('task-card').first().waitFor(LONG);
+    await cardTab(page, en.etc_reactnative_51_3);
+    await page.getByTestId('timer-start').waitFor(LONG);
+    await waitForLiveChannel(h, 'demo:17');
+    await control(h, 'timerStart', { account: 'demo', loginId: 17, taskId: TIMER_TASKS.lease });
+    await page.getByTestId('timer-open-task').waitFor(LONG);
+    await page.getByTestId('timer-go-to-task').click();
+    await page.getByTestId('timer-reset').waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+});

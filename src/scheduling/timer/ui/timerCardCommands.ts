@@ -1,0 +1,12 @@
+import type { CardCommandFamily } from '../../../taskcard/commands/cardCommands';
+
+/** The card header's round timer button, shown over the history: back to the timer, the recorded view forgotten. */
+export const timerCardCommands: CardCommandFamily = {
+  name: 'timer',
+  commands: {
+    timerBtnPress: ({ card }) => {
+      card.getTabRef('timer')?.switchToTab?.('timer');
+      card.setSelfManagedHeader('timer', {});
+    },
+  },
+};
