@@ -103,13 +103,17 @@ export function prepareList(
   const out: ChronicleListItem[] = [];
   const seen = new Set<number>();
   const headers = new Map<number, number>();
+  // one bucket and date text per calendar day of the call: events of a day share them
+  const days = new Map<string, DateGroup>();
   let lastGroup: number | undefined;
   for (const event of events) {
     const id = event.task.id;
     if (hidden.has(id) || seen.has(id)) continue;
     seen.add(id);
     const date = new Date(event.score * 1000);
-    const group = getDateText(lang, now, date);
+    const dayKey = `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
+    let group = days.get(dayKey);
+    if (!group) days.set(dayKey, (group = getDateText(lang, now, date)));
     if (lastGroup !== group.id) {
       // ordered events give each bucket one run; a bucket met again (an unordered page) keeps keys apart
       const repeat = headers.get(group.id) ?? 0;

@@ -42,6 +42,14 @@ async function markRead(taskId: number) {
   });
 }
 
+/** A tap on the floating button, whose presses and drags go through one responder. */
+async function tap(element: ReturnType<typeof screen.getByTestId>) {
+  const touchHistory = { touchBank: [], numberActiveTouches: 0, indexOfSingleActiveTouch: -1, mostRecentTimeStamp: 0 };
+  const event = { touchHistory, nativeEvent: { touches: [], changedTouches: [] } };
+  await fireEvent(element, 'responderGrant', event);
+  await fireEvent(element, 'responderRelease', event);
+}
+
 beforeEach(() => {
   pushed = [];
   snackbar.dismiss();
@@ -134,7 +142,7 @@ describe('commands of the feed tab', () => {
     h.fault({ path: 'task/testCreateQuick', status: 500, times: 1 });
     await showTab();
     await h.until(() => h.requests('task/testCreateQuick').length === 1, 'the template check');
-    await fireEvent.press(screen.getByTestId('chronicle-fab'));
+    await tap(screen.getByTestId('chronicle-fab'));
     await screen.findByTestId('quick-add-panel', {}, { timeout: 4000 });
     expect(h.requests('task/testCreateQuick')).toHaveLength(2);
   });
