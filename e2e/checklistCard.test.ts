@@ -193,7 +193,7 @@ describe("a card's checklist", () => {
   it('filters to "mine", shows why the list is empty, and shows all again', async () => {
     const { page, errors } = await signedIn();
     await openChecklist(h, page);
-    await page.getByTestId('header-button-menu').click();
+    await page.getByTestId('card-header-bar').getByTestId('header-button-menu').click();
     await page.getByText(en.android_feb19515, { exact: true }).click();
     await page.getByText(`${en.taskcheck25} "${en.aug20w4_12}"`).waitFor(LONG);
     assert.equal(paramsOf(h, `task/${CAMPAIGN}/checklist`, 1).changeViewMode, '1');

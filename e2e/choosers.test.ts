@@ -188,7 +188,7 @@ describe('choosing people, clients and tasks', () => {
     await page.getByTestId('chosen-search-progress').waitFor({ state: 'detached', ...LONG });
     await page.getByText('Call the supplier about the invoice 1', { exact: true }).waitFor(LONG);
 
-    await page.getByTestId('header-button-menu').click();
+    await page.getByTestId('chosen-screen').getByTestId('header-button-menu').click();
     await page.getByText(en.task280, { exact: true }).click();
     await page.getByText(en.mar21w2_3, { exact: true }).click();
     await page.waitForFunction(

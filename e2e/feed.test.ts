@@ -3,10 +3,18 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { FEED_COMPLETION_TASK, FEED_FIRST_TASK } from '../sandbox/seed/chronicle';
+import { FEED_COMPLETION_TASK } from '../sandbox/seed/chronicle';
 import { startHarness, type Harness } from './harness';
 import { waitForLiveChannel } from './outsideSteps';
-import { closeFirstVisit, control, requestsOf, signInByEmail, waitForMainWindow, waitForSignIn } from './shellSteps';
+import {
+  closeFirstVisit,
+  control,
+  en,
+  requestsOf,
+  signInByEmail,
+  waitForMainWindow,
+  waitForSignIn,
+} from './shellSteps';
 
 const LONG = { timeout: 20000 };
 
@@ -132,10 +140,18 @@ describe('the activity feed tab', () => {
 
   it('completing a task with reminders and subtasks asks both questions before it leaves the feed', async () => {
     const { page, errors } = await openFeed(h);
-    assert.ok(FEED_COMPLETION_TASK >= FEED_FIRST_TASK);
     await page.getByTestId(`chronicle-complete-${FEED_COMPLETION_TASK}`).click();
-    await page.getByTestId('placeholder-ConfirmAction').waitFor(LONG);
-    assert.equal(paramsOf(h, 'task/completeOne').length, 1);
+    const question = page.getByTestId('confirm-action');
+    await question.getByText(en.android_feb19104).waitFor(LONG);
+    await question.getByText(en.android_feb19108.toUpperCase(), { exact: true }).click();
+    await question.getByText(en.android_feb19103).waitFor(LONG);
+    await question.getByText(en.android_feb19105.toUpperCase(), { exact: true }).click();
+    await page.getByTestId(`chronicle-row-${FEED_COMPLETION_TASK}`).waitFor({ state: 'detached', ...LONG });
+    assert.deepEqual(paramsOf(h, 'task/completeOne'), [
+      { taskId: String(FEED_COMPLETION_TASK) },
+      { taskId: String(FEED_COMPLETION_TASK), reminders: 'leave' },
+      { taskId: String(FEED_COMPLETION_TASK), reminders: 'leave', subtasks: 'complete' },
+    ]);
     assert.deepEqual(errors, []);
   });
 });

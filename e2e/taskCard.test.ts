@@ -108,8 +108,9 @@ describe('task card', () => {
     await openTaskLink(h, page, 4101);
     await page.getByTestId('header-button-task_quick_button').click();
     await page.getByTestId('task-quick-buttons').waitFor(LONG);
-    await page.getByText(en.android_feb19235, { exact: true }).waitFor(LONG);
-    await page.getByText(en.android_feb19236, { exact: true }).waitFor(LONG);
+    const quick = page.getByTestId('task-quick-buttons');
+    await quick.getByText(en.android_feb19235, { exact: true }).waitFor(LONG);
+    await quick.getByText(en.android_feb19236, { exact: true }).waitFor(LONG);
 
     await page.getByTestId('quick-group-macrosgr5').click();
     await page.getByText('Remind the owner').waitFor(LONG);
