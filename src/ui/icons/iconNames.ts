@@ -170,7 +170,6 @@ export const ICON_NAMES = [
   'Chronicle_MarkReadAccept',
   'Chronicle_MarkReadCancel',
   'EmptyChronicle',
-  'Voice',
   'TimerGoToTask',
   'TimerBigBtnStart',
   'TimerBigBtnStop',

@@ -1,4 +1,4 @@
-import { circle, filled, outlined, path, rect, type IconEntry } from '../drawing';
+import { circle, outlined, path, rect, type IconEntry } from '../drawing';
 
 /** Icons of the activity feed's rows and of the work timer. */
 export const feedIcons = {
@@ -19,10 +19,6 @@ export const feedIcons = {
       path('M78.5 82.2L82.5 86L89.5 78.5', { fill: 'none', stroke: '#ffffff', strokeWidth: 2.5 }),
     ],
   },
-  Voice: filled(
-    path('M12 3A3 3 0 0 1 15 6V12A3 3 0 0 1 9 12V6A3 3 0 0 1 12 3Z'),
-    path('M6 11H7.6A4.4 4.4 0 0 0 16.4 11H18A6 6 0 0 1 12.8 17V20H11.2V17A6 6 0 0 1 6 11Z'),
-  ),
   TimerGoToTask: outlined(circle(12, 13, 8), path('M12 9V13L14.5 15'), path('M9.5 2.5H14.5')),
   TimerBigBtnStart: {
     viewBox: '0 0 100 100',
