@@ -15,7 +15,8 @@ import {
 
 const RUNS = 10;
 const WAIT = { timeout: 30000 };
-const MAIN = '[data-testid="main-window"]';
+// the main window with its first tab's content (the tasks tab comes in a bundle of its own)
+const MAIN = '[data-testid="main-window"] [data-testid^="main-tab-"]';
 
 /**
  * Start-up of the web export: a fresh browser to the sign-in screen, and a stored session to the main window,

@@ -52,50 +52,66 @@ export function exportScriptsGzip(dist: string): number {
 export interface StartFigures {
   /** Navigation start to the first paint with content, by the browser's own paint timing. */
   readonly firstContentfulPaintMs: number;
-  /** Navigation start to the first screen's element. */
+  /** Navigation start to the moment the first screen's element is in the document. */
   readonly firstScreenMs: number;
   /** The longest task that blocked the page's main thread before the first screen. */
   readonly longestTaskMs: number;
-  /** Gzip size of the scripts the page fetched before its first screen. */
+  /** Gzip size of the scripts the page asked for before its first screen. */
   readonly scriptsGzip: number;
 }
 
-const OBSERVE_LONG_TASKS = () => {
-  const w = window as unknown as { __longTasks: number[] };
+/** Notes the page's long tasks, and the moment the first screen's element is first in the document. */
+const OBSERVE_START = (firstScreen: string) => {
+  const w = window as unknown as { __longTasks: number[]; __firstScreenAt?: number };
   w.__longTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: true });
+  const seen = new MutationObserver(() => {
+    if (w.__firstScreenAt !== undefined || !document.querySelector(firstScreen)) return;
+    w.__firstScreenAt = performance.now();
+    seen.disconnect();
+  });
+  seen.observe(document, { subtree: true, childList: true });
 };
 
 /** One start of a page: load it, wait for the first screen, read the browser's timings. */
 export async function measureStart(page: Page, url: string, firstScreen: string): Promise<StartFigures> {
-  const scripts: Promise<number>[] = [];
+  const scripts = new Map<string, Promise<number>>();
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script')
-      scripts.push(
+      scripts.set(
+        response.url(),
         response.body().then(
           (body) => gzipSync(body, { level: 9 }).length,
           () => 0,
         ),
       );
   });
-  await page.addInitScript(OBSERVE_LONG_TASKS);
+  await page.addInitScript(OBSERVE_START, firstScreen);
   await page.goto(url);
   await page.locator(firstScreen).first().waitFor({ timeout: 30000 });
   const timing = await page.evaluate(() => {
+    const w = window as unknown as { __longTasks: number[]; __firstScreenAt?: number };
     const nav = performance.getEntriesByType('navigation')[0];
     const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+    const shownAt = w.__firstScreenAt ?? performance.now();
     return {
-      now: performance.now() - (nav?.startTime ?? 0),
+      shown: shownAt - (nav?.startTime ?? 0),
       fcp: fcp ? fcp.startTime - (nav?.startTime ?? 0) : NaN,
-      longTasks: (window as unknown as { __longTasks: number[] }).__longTasks,
+      longTasks: w.__longTasks,
+      // what the page asked for before its first screen, not what it fetches ahead afterwards
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((r) => (r as PerformanceResourceTiming).initiatorType === 'script' && r.startTime < shownAt)
+        .map((r) => r.name),
     };
   });
-  const sizes = await Promise.all(scripts);
+  const before = new Set(timing.scripts);
+  const sizes = await Promise.all([...scripts].filter(([u]) => before.has(u)).map(([, size]) => size));
   return {
     firstContentfulPaintMs: timing.fcp,
-    firstScreenMs: timing.now,
+    firstScreenMs: timing.shown,
     longestTaskMs: Math.max(0, ...timing.longTasks),
     scriptsGzip: sizes.reduce((a, b) => a + b, 0),
   };

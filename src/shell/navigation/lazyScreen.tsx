@@ -33,6 +33,23 @@ export function lazyScreen<K extends keyof LazyFeatures>(name: K): LazyFeatures[
 }
 
 /**
+ * A component with a bundle of its own, fetched when it is first shown, with the screens' loader meanwhile: for
+ * a part of the main window, which a stored session shows first but a fresh browser's sign-in does not need.
+ * Refs reach the loaded component.
+ */
+export function lazyComponent<P extends object>(name: string, load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  type Component = ComponentType<Record<string, unknown>>;
+  const Lazy = lazy(async () => ({ default: (await load()) as unknown as Component }));
+  const Shown = forwardRef<unknown, Record<string, unknown>>((props, ref): ReactElement => (
+    <Suspense fallback={<Loading />}>
+      <Lazy {...props} ref={ref} />
+    </Suspense>
+  ));
+  Shown.displayName = `Lazy(${name})`;
+  return Shown as unknown as ComponentType<P>;
+}
+
+/**
  * Fetches the bundle of the later screens once the first screen is up and the page idles, so that opening one
  * seldom shows the loader.
  */
