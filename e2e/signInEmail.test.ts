@@ -47,7 +47,8 @@ describe('first start: sign-in by e-mail', () => {
 
     await page.reload();
     await waitForMainWindow(page);
-    assert.ok(await page.getByTestId('main-tab-tasks').isVisible());
+    // the tab's content comes in a bundle of its own, after the window
+    await page.getByTestId('main-tab-tasks').waitFor();
     assert.equal(await page.getByTestId('main-tab-chronicle').count(), 0);
     assert.deepEqual(errors, []);
   });
