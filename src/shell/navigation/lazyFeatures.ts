@@ -11,6 +11,7 @@ export { SchedulingDemoScreen } from '../../scheduling/demo/SchedulingDemoScreen
 export { ConfirmAction } from '../../search/confirmAction/ConfirmAction';
 export { FirstVisitWindow } from '../../settings/FirstVisitWindow';
 export { TaskCardDataPage } from '../../taskcard/fields/tabs/TaskCardData';
+export { CRMCardCompaniesPage } from '../../taskcard/commands/CRMCardCompanies';
 export { TaskRoute } from '../../taskcard/card/TaskCardConnect';
 export { UiDemoRoute } from './UiDemoRoute';
 export {

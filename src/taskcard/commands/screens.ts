@@ -1,12 +1,31 @@
+import { lazyScreen } from '../../shell/navigation/lazyScreen';
 import type { FeatureScreens } from '../../shell/navigation/screenMap';
+import { contactLinkCommandFamily } from './contactLinkCommands';
+import { contactValueCommandFamily } from './contactValueCommands';
 import { dateCommands } from './families/dateCommands';
 import { fieldCommands } from './families/fieldCommands';
 import { fileCommands } from './families/fileCommands';
 import { massChangeCommands } from './families/massChangeCommands';
 import { participantCommands } from './families/participantCommands';
 import { workflowCommands } from './families/workflowCommands';
+import { taskOperationFamily } from './taskOperations';
+import { titleCommandFamily } from './titleCommands';
 
-/** The routes and card commands this folder serves; the navigator picks them up from here. */
+const CRMCardCompaniesPage = lazyScreen('CRMCardCompaniesPage');
+
+/** The routes, card tab pages and card commands this folder serves; the navigator picks them up from here. */
 export const cardCommandScreens: FeatureScreens = {
-  cardCommands: [workflowCommands, fieldCommands, fileCommands, dateCommands, participantCommands, massChangeCommands],
+  cardTabs: { crmcompanies: CRMCardCompaniesPage },
+  cardCommands: [
+    workflowCommands,
+    fieldCommands,
+    fileCommands,
+    dateCommands,
+    participantCommands,
+    massChangeCommands,
+    titleCommandFamily,
+    contactValueCommandFamily,
+    contactLinkCommandFamily,
+    taskOperationFamily,
+  ],
 };

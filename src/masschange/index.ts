@@ -1,0 +1,2 @@
+/** Bulk changes of tasks: the kinds of change and the follower of a running job. */
+export { TaskMassChangeType } from './taskMassChangeType';
