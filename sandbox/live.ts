@@ -214,7 +214,7 @@ function flatTexts(value: unknown): Record<string, string> | undefined {
 }
 
 /** Device tokens registered for a login ("fcm/refreshToken"), without the platform prefix. */
-function tokensOf(model: SandboxModel, accountName: string, loginId: number): string[] {
+export function tokensOf(model: SandboxModel, accountName: string, loginId: number): string[] {
   const account = model.accounts.get(accountName);
   const regs = account?.collections['fcm.tokens'] as Array<{ loginId: number; token: string }> | undefined;
   return (regs ?? []).filter((r) => r.loginId === loginId).map((r) => r.token.replace(/^(andfb|iosfb):/, ''));

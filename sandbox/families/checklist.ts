@@ -1,3 +1,4 @@
+import { cardMassChange } from './cardOperations';
 import { flag, int, jsonParam, optionalInt } from '../lib/params';
 import type { AccountCtx, Registrar } from '../lib/registry';
 import { badRequest, fail, json, notFound, ok, ReplyError, type Reply } from '../lib/reply';
@@ -395,7 +396,10 @@ export default function checklist(r: Registrar): void {
       .split(',')
       .filter(Boolean)
       .map((x) => int(x, 'ids'));
-    if (change?.type !== 13 && change?.type !== 39) return fail({ error: 'unsupported_change' });
+    // the card's own bulk changes, and a deletion with subtasks of a task no checklist holds
+    const items = itemsOf(ctx.model, ctx.account);
+    if ((change?.type !== 13 && change?.type !== 39) || !ids.every((id) => items[String(id)]))
+      return cardMassChange(ctx, (change ?? {}) as Record<string, unknown>, ids);
     for (const id of ids) {
       const item = itemFor(ctx, id);
       if (change.type === 13) {

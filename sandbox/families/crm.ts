@@ -80,8 +80,11 @@ export default function crm(r: Registrar): void {
   onContact(r, 'crm/:id/change', (contact, { req }) => {
     for (const [name, value] of req.form.pairs) {
       if ((PARAMS as readonly string[]).includes(name)) (contact as unknown as Record<string, string>)[name] = value;
-      else if (name === 'birthDate') contact.birthDate = value === '' ? null : { date: value, time: '' };
-      else if (name === 'group') contact.groupId = int(value, 'group');
+      else if (name === 'birthDate') {
+        // the service keeps birth dates as "dd-MM-yyyy" only, whatever the user's display format
+        if (value !== '' && !/^\d{2}-\d{2}-\d{4}$/.test(value)) return fail({ error: 'invalid_date' });
+        contact.birthDate = value === '' ? null : { date: value, time: '00:00' };
+      } else if (name === 'group') contact.groupId = int(value, 'group');
       else return fail({ error: 'unknown_parameter', name });
     }
     return ok();

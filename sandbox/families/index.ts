@@ -8,6 +8,7 @@ import login from './login';
 import oauth from './oauth';
 import otherSignIns from './otherSignIns';
 import action from './action';
+import cardOperations from './cardOperations';
 import checklist from './checklist';
 import chronicle from './chronicle';
 import crm from './crm';
@@ -45,6 +46,7 @@ export const families: Family[] = [
   filterMenus,
   otherLists,
   checklist,
+  cardOperations,
   chronicle,
   people,
   contactPicking,

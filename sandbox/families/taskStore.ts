@@ -149,6 +149,8 @@ export interface ContactData {
   icq: string;
   site: string;
   birthDate: { date: string; time: string } | null;
+  /** Marked as spam: its messages are kept out of the account. */
+  isSpam?: boolean;
 }
 
 export interface ActionFileData {

@@ -220,21 +220,37 @@ export function publicContact(m: SandboxModel, a: AccountModel, contact: Contact
     site: contact.site,
     birthDate: contact.birthDate ?? { date: '', time: '' },
     birthDateIsSet: contact.birthDate !== null,
+    isSpam: contact.isSpam === true,
   };
+  const tasks = Object.values(tasksOf(m, a));
+  const cardOf = (id: number) => tasks.find((t) => t.isCRM && t.contactId === id && !t.deleted)?.id;
   return contact.isCompany
     ? { ...base, contacts: companyContacts(all, contact.id) }
-    : { ...base, companies: contactCompanies(all, contact) };
+    : {
+        ...base,
+        companies: contactCompanies(all, contact).map((c) => {
+          const taskId = cardOf(c.contactId);
+          return taskId === undefined ? c : { ...c, taskId };
+        }),
+      };
 }
 
 export function contactCompanies(all: ContactData[], contact: ContactData) {
   return contact.companyIds.flatMap((id) => {
     const company = all.find((c) => c.id === id);
-    return company ? [{ contactId: company.id, name: company.name }] : [];
+    if (!company) return [];
+    const entry = { contactId: company.id, name: company.name };
+    return company.loginId > 0 ? [{ ...entry, loginId: company.loginId }] : [entry];
   });
 }
 
 export function companyContacts(all: ContactData[], companyId: number) {
   return all
     .filter((c) => !c.isCompany && c.companyIds.includes(companyId))
-    .map((c) => ({ id: c.id, fullName: [c.name, c.midname, c.lastname].filter(Boolean).join(' ') }));
+    .map((c) => ({
+      id: c.id,
+      fullName: [c.name, c.midname, c.lastname].filter(Boolean).join(' '),
+      ...(c.loginId > 0 ? { loginId: c.loginId } : {}),
+      post: c.post,
+    }));
 }

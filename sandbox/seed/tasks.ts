@@ -1,3 +1,4 @@
+import { contactCardSeed } from './contactCards';
 import {
   serviceDateTime,
   type ActionData,
@@ -338,6 +339,9 @@ export function demoTaskCollections(now = Date.now()): TaskCollections {
 
   tasks.push(...fieldCardTasks(now, task));
   decorateFieldCards(tasks, contacts);
+  const cards = contactCardSeed(task, contact);
+  tasks.push(...cards.tasks);
+  contacts.push(...cards.contacts);
 
   const reportFeed = makeFeed(
     {
