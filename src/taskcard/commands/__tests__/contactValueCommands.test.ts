@@ -1,0 +1,246 @@
+import { AbstractObject } from '../../../domain/codes/abstractObject';
+import { Current } from '../../../session/Current';
+import { cardHarness } from '../../card/__tests__/cardHarness';
+import { taskObjUpdated, contactObjUpdated } from '../../card/taskActionTypes';
+import { registerCardCommands } from '../cardCommands';
+import { contactLinkCommandFamily } from '../contactLinkCommands';
+import { birthDateStart, contactValueCommandFamily } from '../contactValueCommands';
+import { commandCard, lang, openEntry, settle } from './commandCard';
+
+const h = cardHarness();
+const IVAN = 2101;
+const INITECH = 2102;
+const contact = (taskId = IVAN) => h.entry(taskId)?.contact;
+
+let removers: (() => void)[] = [];
+beforeAll(() => (removers = [contactValueCommandFamily, contactLinkCommandFamily].map(registerCardCommands)));
+afterAll(() => removers.forEach((remove) => remove()));
+afterEach(() => Current.setSettings({}));
+
+describe('the time zone', () => {
+  const zone = { name: 'Europe/Moscow', nameLocal: 'Moscow', offsetString: 'UTC+3' };
+  const answer = (name: string) => ({
+    selected: name === '' ? [] : [name],
+    selectedObjects: { items: { id: 'items', title: '', list: name === '' ? [] : [{ id: name, obj: zone }] } },
+  });
+
+  it('sends a zone chosen for a contact without one, and nothing for the current zone or an empty answer', async () => {
+    await openEntry(h, IVAN);
+    const c = commandCard(h, IVAN);
+    c.run('dialogChangeTimeZone');
+    const params = c.pushedRoute('TimeZoneChosen');
+    expect(params).toMatchObject({ title: lang.objects29, selected: undefined });
+    (params.onResult as (a: unknown) => void)(answer(''));
+    (params.onResult as (a: unknown) => void)(answer('Europe/Moscow'));
+    await h.until(() => h.requests('crm/701/changeTimeZone').length === 1, 'the zone');
+    expect(h.params('crm/701/changeTimeZone')).toEqual({ timeZone: 'Europe/Moscow' });
+    expect(contact()?.login?.timeZone).toMatchObject(zone);
+    c.run('dialogChangeTimeZone');
+    expect(c.pushedRoute('TimeZoneChosen').selected).toBe('Europe/Moscow');
+    (c.pushedRoute('TimeZoneChosen').onResult as (a: unknown) => void)(answer('Europe/Moscow'));
+    await settle();
+    expect(h.requests('crm/701/changeTimeZone')).toHaveLength(1);
+  });
+});
+
+describe('the group', () => {
+  it('lists the no-group entry first, sends group 0 with an empty name, and nothing for the current group', async () => {
+    await openEntry(h, IVAN);
+    const c = commandCard(h, IVAN);
+    c.run('dialogChangeContactGroup', { loaderKey: 'system114' });
+    const params = c.pushedRoute('SelectOneObject');
+    expect(params).toMatchObject({ title: lang.android_feb19388, color: '#123456' });
+    expect(params.currentObj).toEqual(new AbstractObject(0, lang.android_feb19216));
+    const { objList } = await (params.loadObjList as () => Promise<{ objList: AbstractObject[] }>)();
+    expect(objList.map((o) => [o.id, o.name])).toEqual([
+      [0, lang.android_feb19216],
+      [1, 'Suppliers'],
+      [2, 'Key clients'],
+      [3, 'Partners'],
+    ]);
+    const choose = params.onResult as (o: unknown) => void;
+    choose(objList[0]);
+    await settle();
+    expect(h.requests('crm/701/change')).toEqual([]);
+    choose(objList[2]);
+    await h.until(() => c.rec.hidden.includes('system114'), 'the group');
+    expect(h.params('crm/701/change')).toEqual({ group: '2' });
+    expect(contact()).toMatchObject({ groupId: 2, groupName: 'Key clients' });
+    c.run('dialogChangeContactGroup');
+    (c.pushedRoute('SelectOneObject').onResult as (o: unknown) => void)(objList[0]);
+    await h.until(() => h.requests('crm/701/change').length === 2, 'no group');
+    expect(h.params('crm/701/change', 1)).toEqual({ group: '0' });
+    expect(contact()).toMatchObject({ groupId: 0, groupName: '' });
+  });
+});
+
+describe('the birth date', () => {
+  it.each([
+    ['day first', {}, '05-03-1991'],
+    ['month first', { FormatDate: 5 }, '05-03-1991'],
+  ])('is sent and stored as day, month, year for a user writing dates %s', async (_what, settings, sent) => {
+    Current.setSettings(settings);
+    await openEntry(h, IVAN);
+    const c = commandCard(h, IVAN);
+    c.run('dialogChangeContactBirthDate', { loaderKey: 'system111' });
+    const picker = c.rec.pickers[0];
+    expect(picker?.mode).toBe('date');
+    picker?.extra?.onResult?.(new Date(1991, 2, 5, 13, 30));
+    await h.until(() => c.rec.hidden.includes('system111'), 'the date');
+    expect(h.params('crm/701/change')).toEqual({ birthDate: sent });
+    expect(contact()).toMatchObject({ birthDateIsSet: true, birthDate: { date: sent, time: '00:00' } });
+    expect(h.demo().collections['task.contacts']).toMatchObject({ 701: { birthDate: { date: sent } } });
+  });
+
+  it('opens on the stored day and sends nothing for the same day, also without a stored date', async () => {
+    await openEntry(h, IVAN);
+    const c = commandCard(h, IVAN);
+    c.run('dialogChangeContactBirthDate');
+    c.rec.pickers[0]?.extra?.onResult?.(new Date());
+    h.store.dispatch(contactObjUpdated(IVAN, { birthDateIsSet: true, birthDate: { date: '14-05-1990', time: '' } }));
+    c.run('dialogChangeContactBirthDate');
+    const start = c.rec.pickers[1]?.date;
+    expect([start?.getFullYear(), start?.getMonth(), start?.getDate()]).toEqual([1990, 4, 14]);
+    c.rec.pickers[1]?.extra?.onResult?.(new Date(1990, 4, 14, 8, 0));
+    await settle();
+    expect(h.requests('crm/701/change')).toEqual([]);
+  });
+
+  it.each([
+    ['a stored day', { birthDateIsSet: true, birthDate: { date: '01-12-2000', time: '' } }, [2000, 11, 1]],
+    ['an unreadable text', { birthDateIsSet: true, birthDate: { date: 'soon', time: '' } }, 'now'],
+    ['no date set', { birthDateIsSet: false, birthDate: { date: '01-12-2000', time: '' } }, 'now'],
+  ] as const)('starts the picker from %s', (_what, record, expected) => {
+    const now = new Date(2026, 0, 2);
+    const start = birthDateStart({ id: 1, ...record }, now);
+    expect(expected === 'now' ? start : [start.getFullYear(), start.getMonth(), start.getDate()]).toEqual(
+      expected === 'now' ? now : expected,
+    );
+  });
+});
+
+describe('the description', () => {
+  it('sends a changed text only', async () => {
+    await openEntry(h, IVAN);
+    const c = commandCard(h, IVAN);
+    c.run('dialogChangeContactTextValue', { loaderKey: 'system102', fieldType: 102 });
+    const editor = c.pushedRoute('CustomFieldTextEditor');
+    expect(editor).toMatchObject({ title: lang.android_feb19401, text: '', isRich: true });
+    const answer = editor.onResult as (a: { text: string }) => void;
+    answer({ text: '' });
+    answer({ text: '<p>Prefers calls</p>' });
+    await h.until(() => h.requests('crm/701/change').length === 1, 'the text');
+    expect(h.params('crm/701/change')).toEqual({ description: '<p>Prefers calls</p>' });
+  });
+});
+
+describe('messenger logins', () => {
+  it.each([
+    ['dialogChangeCRMTelegram', 'changeTelegram', 'telegram'],
+    ['dialogChangeCRMInstagram', 'changeInstagram', 'instagram'],
+    ['dialogChangeCRMVk', 'changeVk', 'vk'],
+  ])('%s sends the typed login on one line, and again when unchanged', async (key, fn, field) => {
+    await openEntry(h, IVAN);
+    const c = commandCard(h, IVAN);
+    c.run(key);
+    c.rec.inputs[0]?.onPressOk?.('ivan\n_p');
+    c.run(key);
+    c.rec.inputs[1]?.onPressOk?.('ivan_p');
+    await h.until(() => h.requests(`crm/701/${fn}`).length === 2, 'the logins');
+    expect([h.params(`crm/701/${fn}`), h.params(`crm/701/${fn}`, 1)]).toEqual([
+      { [field]: 'ivan_p' },
+      { [field]: 'ivan_p' },
+    ]);
+  });
+});
+
+describe('read-only cards', () => {
+  it.each([
+    'dialogChangeTimeZone',
+    'dialogChangeContactTextValue',
+    'dialogChangeContactBirthDate',
+    'dialogChangeContactGroup',
+    'dialogChangeCRMVk',
+    'dialogChangeContactCompanies',
+    'dialogChangeCompanyContacts',
+  ])('open nothing for %s', async (key) => {
+    await openEntry(h, IVAN);
+    h.store.dispatch(taskObjUpdated(IVAN, { isEditable: false }));
+    const c = commandCard(h, IVAN);
+    c.run(key);
+    expect([c.rec.pushed, c.rec.pickers, c.rec.inputs]).toEqual([[], [], []]);
+  });
+});
+
+describe('companies of a contact', () => {
+  const chosen = (...ids: number[]) => ({
+    selected: ids.map(String),
+    selectedObjects: {
+      companies: { id: 'companies', title: '', list: ids.map((id) => ({ id: String(id), title: `C${id}` })) },
+    },
+  });
+
+  it('links the new and unlinks the left-out ones, and clears the mark once they are sent', async () => {
+    await openEntry(h, IVAN);
+    const c = commandCard(h, IVAN);
+    c.run('dialogChangeContactCompanies', { loaderKey: 'system115' });
+    const params = c.pushedRoute('CompaniesChosen');
+    expect(params).toMatchObject({ title: lang.android_feb19410, selected: ['702', '703'] });
+    (params.onResult as (a: unknown) => void)(chosen(702, 601, 602));
+    await h.until(() => h.requests('contact/701/removeFromCompany').length === 1, 'the links');
+    expect(c.rec.hidden).toEqual(['system115']);
+    expect(h.requests('contact/701/addToCompany').map((r) => Object.fromEntries(r.params))).toEqual([
+      { companyId: '601', result: 'contactCompanies' },
+      { companyId: '602', result: 'contactCompanies' },
+    ]);
+    expect(h.params('contact/701/removeFromCompany')).toEqual({ companyId: '703', result: 'contactCompanies' });
+  });
+
+  it('sends nothing for an unchanged choice', async () => {
+    await openEntry(h, IVAN);
+    const c = commandCard(h, IVAN);
+    c.run('dialogChangeContactCompanies');
+    (c.pushedRoute('CompaniesChosen').onResult as (a: unknown) => void)(chosen(703, 702));
+    await settle();
+    expect(h.requests('contact/701/addToCompany')).toEqual([]);
+    expect(h.requests('contact/701/removeFromCompany')).toEqual([]);
+  });
+
+  it('unlinks one row by its id, and nothing for an id of no row', async () => {
+    await openEntry(h, IVAN);
+    const c = commandCard(h, IVAN);
+    c.run('deleteCompaniesOrContactsItem', { itemId: 999 });
+    c.run('deleteCompaniesOrContactsItem', { itemId: 0 });
+    c.run('deleteCompaniesOrContactsItem', { itemId: 702 });
+    await h.until(() => h.requests('contact/701/removeFromCompany').length === 1, 'the unlink');
+    expect(h.params('contact/701/removeFromCompany')).toEqual({ companyId: '702', result: 'contactCompanies' });
+    expect(contact()?.companies?.map((x) => x.contactId)).toEqual([703]);
+  });
+});
+
+describe('contacts of a company', () => {
+  const person = (loginId: number, contactId: number) => ({
+    id: String(loginId),
+    title: `P${contactId}`,
+    obj: { contactId },
+  });
+
+  it('preselects contacts by login, and keeps a contact without a login linked', async () => {
+    await openEntry(h, INITECH);
+    const people = contact(INITECH)?.contacts ?? [];
+    expect(people.map((p) => p.id)).toEqual([701, 705]);
+    h.store.dispatch(contactObjUpdated(INITECH, { contacts: [{ ...people[0]!, loginId: 40 }, { ...people[1]! }] }));
+    const c = commandCard(h, INITECH);
+    c.run('dialogChangeCompanyContacts');
+    const params = c.pushedRoute('CompaniesChosen');
+    expect(params).toMatchObject({ title: lang.android_feb19411, onlyContacts: true, selected: ['40'] });
+    // the chooser could show Ivan (login 40) only: leaving him out unlinks him, Vera stays; Olga is added
+    (params.onResult as (a: unknown) => void)({
+      selected: ['41'],
+      selectedObjects: { contacts: { id: 'contacts', title: '', list: [person(41, 502)] } },
+    });
+    await h.until(() => h.requests('contact/701/removeFromCompany').length === 1, 'the unlink');
+    expect(h.requests('contact/705/removeFromCompany')).toEqual([]);
+    expect(h.params('contact/502/addToCompany')).toEqual({ companyId: '703', result: 'companyContacts' });
+  });
+});
