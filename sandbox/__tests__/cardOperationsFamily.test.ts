@@ -1,0 +1,128 @@
+import { WebSocket } from 'ws';
+
+import { passwordTokens } from '../../src/session/__tests__/support';
+import { startSandbox, type Sandbox } from '../server';
+
+let sb: Sandbox;
+let token = '';
+const sockets: WebSocket[] = [];
+beforeAll(async () => {
+  sb = await startSandbox({ port: 0 });
+});
+afterAll(() => sb.stop());
+beforeEach(async () => {
+  sb.controls.reset();
+  token = (await passwordTokens(sb.url)).access_token;
+});
+afterEach(() => sockets.splice(0).forEach((s) => s.close()));
+
+async function call(path: string, params: Record<string, string> = {}, method = 'POST') {
+  const res = await fetch(`${sb.url}/a/demo/api/v2/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: `Bearer ${token}` },
+    body: method === 'GET' ? undefined : new URLSearchParams(params).toString(),
+  });
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+}
+
+async function control(name: string, body: Record<string, unknown>) {
+  await fetch(`${sb.url}/__sandbox/${name}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+/** A device of Anna's on the push stand-in; its messages arrive in `frames`. */
+async function device() {
+  await call('fcm/refreshToken', { token: 'card-operations-device-0001' });
+  const socket = new WebSocket(`${sb.url.replace('http', 'ws')}/push?token=card-operations-device-0001`);
+  sockets.push(socket);
+  const frames: Array<Record<string, string>> = [];
+  socket.on('message', (raw) => frames.push((JSON.parse(String(raw)) as { data: Record<string, string> }).data));
+  await new Promise<void>((resolve) => socket.on('open', () => resolve()));
+  return frames;
+}
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i++) await new Promise((r) => setTimeout(r, 10));
+}
+
+const contactOf = async (taskId: number) =>
+  (await call(`task/${taskId}/card`, {}, 'GET')).body.contact as Record<string, unknown>;
+
+describe('bulk jobs of the card', () => {
+  it('copy a task and tell the devices of the login the new task', async () => {
+    const frames = await device();
+    const reply = await call('task/massChange', {
+      ids: '2201',
+      changeParams: JSON.stringify({ type: 17, AddCopyToTitle: true }),
+      isNotNotify: 'false',
+    });
+    expect(reply.body).toMatchObject({ result: 'success', key: expect.any(String) });
+    await until(() => frames.length > 0);
+    expect(frames).toEqual([
+      { account: 'demo', loginId: '17', type: 'taskCreatedGoto', sourceTaskId: '2201', taskId: expect.any(String) },
+    ]);
+    const copy = await call(`task/${frames[0]?.taskId}/card`, {}, 'GET');
+    expect((copy.body.task as { title: string }).title).toBe('Order printer toner (copy)');
+  });
+
+  it('merge into another task, and keep the push back on request', async () => {
+    const frames = await device();
+    await control('withholdJobPushes', { on: true });
+    await call('task/massChange', { ids: '2201', changeParams: '{"type":16,"totask":2202}', isNotNotify: 'false' });
+    await control('withholdJobPushes', { on: false });
+    await call('task/massChange', { ids: '2202', changeParams: '{"type":16,"totask":1002}', isNotNotify: 'false' });
+    await until(() => frames.length > 0);
+    expect(frames).toEqual([
+      { account: 'demo', loginId: '17', type: 'taskMerged', taskId: '2202', intoTaskId: '1002' },
+    ]);
+    expect((await call('task/2201/card', {}, 'GET')).status).toBe(403);
+  });
+
+  it.each([
+    ['a merge into itself', { ids: '2201', changeParams: '{"type":16,"totask":2201}', isNotNotify: 'false' }, 'fail'],
+    ['a copy of a contact card', { ids: '2101', changeParams: '{"type":17}', isNotNotify: 'false' }, 'fail'],
+    ['no notify flag', { ids: '2201', changeParams: '{"type":17}' }, 400],
+  ])('refuse %s', async (_what, params, expected) => {
+    const reply = await call('task/massChange', params);
+    if (expected === 400) expect(reply.status).toBe(400);
+    else expect(reply.body.result).toBe(expected);
+  });
+});
+
+describe('spam', () => {
+  it('marks a contact, whose card then says so, and takes it out again', async () => {
+    expect((await call('task/2101/spam')).body).toEqual({ result: 'success', isUser: false });
+    expect((await contactOf(2101)).isSpam).toBe(true);
+    expect((await call('contact/removeFromSpam', { contact: '701' })).body.result).toBe('success');
+    expect((await contactOf(2101)).isSpam).toBe(false);
+    expect((await call('contact/removeFromSpam', { contact: '701' })).body.result).toBe('fail');
+  });
+
+  it('takes a spam task away', async () => {
+    expect((await call('task/2201/spam')).body.result).toBe('success');
+    expect((await call('task/2201/card', {}, 'GET')).status).toBe(403);
+  });
+});
+
+describe('contact values', () => {
+  it.each([
+    ['05-03-1991', 'success'],
+    ['03/05/1991', 'fail'],
+  ])('keep a birth date written %s: %s', async (date, result) => {
+    expect((await call('crm/701/change', { birthDate: date })).body.result).toBe(result);
+  });
+
+  it('list the companies of a person with their logins and cards, and the people of a company with their posts', async () => {
+    expect((await contactOf(2101)).companies).toEqual([
+      { contactId: 702, name: 'Umbrella Partners', loginId: 42 },
+      { contactId: 703, name: 'Initech Holdings', taskId: 2102 },
+    ]);
+    expect((await contactOf(2102)).contacts).toEqual([
+      { id: 701, fullName: 'Ivan Petrov', post: 'Buyer' },
+      { id: 705, fullName: 'Vera Lind', post: 'Accountant' },
+    ]);
+  });
+});
