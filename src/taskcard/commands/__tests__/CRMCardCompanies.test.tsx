@@ -34,7 +34,7 @@ async function drawTab(taskId: number, patch: { isEditable?: boolean; contact?: 
     safeAreaLeft: 0,
     safeAreaRight: 0,
     scroll: new Animated.Value(0),
-  } as unknown as CardTabProps & { isCRM: boolean; isCompany: boolean };
+  } as unknown as Omit<CardTabProps, 'ref'> & { isCRM: boolean; isCompany: boolean };
   await render(<CRMCardCompanies {...props} />);
   return { handler, push };
 }
