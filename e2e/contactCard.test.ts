@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { startHarness, type AppPage, type Harness } from './harness';
+import { openLink } from './outsideSteps';
+import { appErrors, en, openSignedIn, requestsOf } from './shellSteps';
+
+const LONG = { timeout: 20000 };
+
+/** Opens a card by its account link ("task/8801", "contact/7701") at a phone's width. */
+async function openCard(h: Harness, link: string): Promise<AppPage> {
+  const app = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+  await app.page.setViewportSize({ width: 390, height: 844 });
+  await openLink(app.page, `${h.sandbox.url}/a/demo/${link}`);
+  await app.page.getByTestId('task-card').waitFor(LONG);
+  return app;
+}
+
+/** Presses a tab of the card's bar by its label. */
+async function cardTab(app: AppPage, label: string): Promise<void> {
+  await app.page
+    .getByTestId('task-card')
+    .last()
+    .getByText(label.toUpperCase(), { exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+}
+
+describe('a contact card and its task operations', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  it("lists a person's companies, opens one in its card, and unlinks one with one request", async () => {
+    const app = await openCard(h, 'contact/7701');
+    const { page } = app;
+    await cardTab(app, en.android_feb19410);
+    const list = page.getByTestId('crm-card-companies');
+    await list.getByText('Umbrella Partners').waitFor(LONG);
+    assert.ok(await list.getByText('Initech Holdings').isVisible());
+    await list.getByText('Initech Holdings').click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="task-card"]').length === 2, null, LONG);
+    assert.equal(requestsOf(h, 'task/2102/card').length, 1);
+    await page.getByTestId('header-button-back').filter({ visible: true }).click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="task-card"]').length === 1, null, LONG);
+    await page.getByTestId('chosen-selected-remove-702').click();
+    await list.getByText('Umbrella Partners').waitFor({ state: 'detached', ...LONG });
+    const unlinks = requestsOf(h, 'contact/701/removeFromCompany');
+    assert.equal(unlinks.length, 1);
+    assert.deepEqual(Object.fromEntries(unlinks[0]?.params ?? []), { companyId: '702', result: 'contactCompanies' });
+    assert.ok(await list.getByText('Initech Holdings').isVisible());
+    assert.deepEqual(appErrors(app.errors), []);
+  });
+
+  it("copies a task's link from its title menu", async () => {
+    const app = await openCard(h, 'task/8801');
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.sandbox.url });
+    await app.page.getByTestId('head-block-title').click();
+    await app.page.getByText(en.task682, { exact: true }).waitFor(LONG);
+    await app.page.getByText(en.task712, { exact: true }).click();
+    await app.page.getByTestId('snackbar').getByText(en.etc_android_nov19_3).waitFor(LONG);
+    assert.match(await app.page.evaluate(() => navigator.clipboard.readText()), /^https:\/\/[^ ]+\/task\/8801$/);
+    assert.deepEqual(appErrors(app.errors), []);
+  });
+
+  it('copies a task from its menu behind the progress dialog, with the copy flags', async () => {
+    const app = await openCard(h, 'task/8801');
+    await app.page.getByTestId('header-button-menu').filter({ visible: true }).click();
+    await app.page.getByText(en.planner74, { exact: true }).click();
+    await app.page.getByText(en.etc_reactnative_release_32_1).waitFor(LONG);
+    for (let i = 0; i < 400 && requestsOf(h, 'task/massChange').length === 0; i++) await app.page.waitForTimeout(50);
+    const sent = Object.fromEntries(requestsOf(h, 'task/massChange')[0]?.params ?? []);
+    assert.equal(sent.ids, '2201');
+    assert.equal(sent.isNotNotify, 'false');
+    assert.deepEqual(JSON.parse(sent.changeParams ?? '{}'), {
+      type: 17,
+      liveToGoto: true,
+      AddCopyToTitle: true,
+      DontCreateSuccessors: true,
+      DontChangeDates: true,
+      RootTaskID: 0,
+    });
+    assert.deepEqual(appErrors(app.errors), []);
+  });
+});
