@@ -36,23 +36,23 @@ describe('a contact card and its task operations', () => {
   after(() => h.close());
 
   it("lists a person's companies, opens one in its card, and unlinks one with one request", async () => {
-    const app = await openCard(h, 'contact/7701');
+    const app = await openCard(h, 'contact/7502');
     const { page } = app;
     await cardTab(app, en.android_feb19410);
     const list = page.getByTestId('crm-card-companies');
-    await list.getByText('Umbrella Partners').waitFor(LONG);
-    assert.ok(await list.getByText('Initech Holdings').isVisible());
-    await list.getByText('Initech Holdings').click();
+    await list.getByText('Northwind Trading').waitFor(LONG);
+    assert.ok(await list.getByText('Globex Supplies').isVisible());
+    await list.getByText('Globex Supplies').click();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="task-card"]').length === 2, null, LONG);
-    assert.equal(requestsOf(h, 'task/2102/card').length, 1);
+    assert.equal(requestsOf(h, 'task/2003/card').length, 1);
     await page.getByTestId('header-button-back').filter({ visible: true }).click();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="task-card"]').length === 1, null, LONG);
-    await page.getByTestId('chosen-selected-remove-702').click();
-    await list.getByText('Umbrella Partners').waitFor({ state: 'detached', ...LONG });
-    const unlinks = requestsOf(h, 'contact/701/removeFromCompany');
+    await page.getByTestId('chosen-selected-remove-601').click();
+    await list.getByText('Northwind Trading').waitFor({ state: 'detached', ...LONG });
+    const unlinks = requestsOf(h, 'contact/502/removeFromCompany');
     assert.equal(unlinks.length, 1);
-    assert.deepEqual(Object.fromEntries(unlinks[0]?.params ?? []), { companyId: '702', result: 'contactCompanies' });
-    assert.ok(await list.getByText('Initech Holdings').isVisible());
+    assert.deepEqual(Object.fromEntries(unlinks[0]?.params ?? []), { companyId: '601', result: 'contactCompanies' });
+    assert.ok(await list.getByText('Globex Supplies').isVisible());
     assert.deepEqual(appErrors(app.errors), []);
   });
 

@@ -83,7 +83,7 @@ describe('bulk jobs of the card', () => {
 
   it.each([
     ['a merge into itself', { ids: '2201', changeParams: '{"type":16,"totask":2201}', isNotNotify: 'false' }, 'fail'],
-    ['a copy of a contact card', { ids: '2101', changeParams: '{"type":17}', isNotNotify: 'false' }, 'fail'],
+    ['a copy of a contact card', { ids: '2001', changeParams: '{"type":17}', isNotNotify: 'false' }, 'fail'],
     ['no notify flag', { ids: '2201', changeParams: '{"type":17}' }, 400],
   ])('refuse %s', async (_what, params, expected) => {
     const reply = await call('task/massChange', params);
@@ -94,11 +94,11 @@ describe('bulk jobs of the card', () => {
 
 describe('spam', () => {
   it('marks a contact, whose card then says so, and takes it out again', async () => {
-    expect((await call('task/2101/spam')).body).toEqual({ result: 'success', isUser: false });
-    expect((await contactOf(2101)).isSpam).toBe(true);
-    expect((await call('contact/removeFromSpam', { contact: '701' })).body.result).toBe('success');
-    expect((await contactOf(2101)).isSpam).toBe(false);
-    expect((await call('contact/removeFromSpam', { contact: '701' })).body.result).toBe('fail');
+    expect((await call('task/2001/spam')).body).toEqual({ result: 'success', isUser: false });
+    expect((await contactOf(2001)).isSpam).toBe(true);
+    expect((await call('contact/removeFromSpam', { contact: '501' })).body.result).toBe('success');
+    expect((await contactOf(2001)).isSpam).toBe(false);
+    expect((await call('contact/removeFromSpam', { contact: '501' })).body.result).toBe('fail');
   });
 
   it('takes a spam task away', async () => {
@@ -112,17 +112,17 @@ describe('contact values', () => {
     ['05-03-1991', 'success'],
     ['03/05/1991', 'fail'],
   ])('keep a birth date written %s: %s', async (date, result) => {
-    expect((await call('crm/701/change', { birthDate: date })).body.result).toBe(result);
+    expect((await call('crm/501/change', { birthDate: date })).body.result).toBe(result);
   });
 
-  it('list the companies of a person with their logins and cards, and the people of a company with their posts', async () => {
-    expect((await contactOf(2101)).companies).toEqual([
-      { contactId: 702, name: 'Umbrella Partners', loginId: 42 },
-      { contactId: 703, name: 'Initech Holdings', taskId: 2102 },
+  it('list the companies of a person with their cards, and the people of a company with their logins and posts', async () => {
+    expect((await contactOf(2004)).companies).toEqual([
+      { contactId: 601, name: 'Northwind Trading', taskId: 2002 },
+      { contactId: 602, name: 'Globex Supplies', taskId: 2003 },
     ]);
-    expect((await contactOf(2102)).contacts).toEqual([
-      { id: 701, fullName: 'Ivan Petrov', post: 'Buyer' },
-      { id: 705, fullName: 'Vera Lind', post: 'Accountant' },
+    expect((await contactOf(2002)).contacts).toEqual([
+      { id: 501, fullName: 'Eva Client', loginId: 40, post: 'Purchasing manager' },
+      { id: 502, fullName: 'Olga Client', loginId: 41, post: '' },
     ]);
   });
 });

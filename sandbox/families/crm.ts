@@ -1,7 +1,7 @@
 import { int, jsonParam, required } from '../lib/params';
 import type { AccountCtx, Registrar } from '../lib/registry';
 import { badRequest, fail, ok, type Reply } from '../lib/reply';
-import { companyContacts, contactCompanies, me } from './taskViews';
+import { companiesWithCards, companyContacts, me } from './taskViews';
 import { contactById, contactsOf, taskFor, tasksOf, type ContactData } from './taskStore';
 
 const PARAMS = ['description', 'post', 'sex', 'address', 'skype', 'icq', 'site', 'email'] as const;
@@ -110,7 +110,7 @@ export default function crm(r: Registrar): void {
       const all = Object.values(contactsOf(ctx.model, ctx.account));
       return ctx.req.form.get('result') === 'companyContacts'
         ? ok({ contacts: companyContacts(all, company.id) })
-        : ok({ companies: contactCompanies(all, person) });
+        : ok({ companies: companiesWithCards(ctx.model, ctx.account, person) });
     });
   }
 }

@@ -222,17 +222,19 @@ export function publicContact(m: SandboxModel, a: AccountModel, contact: Contact
     birthDateIsSet: contact.birthDate !== null,
     isSpam: contact.isSpam === true,
   };
-  const tasks = Object.values(tasksOf(m, a));
-  const cardOf = (id: number) => tasks.find((t) => t.isCRM && t.contactId === id && !t.deleted)?.id;
   return contact.isCompany
     ? { ...base, contacts: companyContacts(all, contact.id) }
-    : {
-        ...base,
-        companies: contactCompanies(all, contact).map((c) => {
-          const taskId = cardOf(c.contactId);
-          return taskId === undefined ? c : { ...c, taskId };
-        }),
-      };
+    : { ...base, companies: companiesWithCards(m, a, contact) };
+}
+
+/** The companies of a person as the service lists them: each with the card it opens, when it has one. */
+export function companiesWithCards(m: SandboxModel, a: AccountModel, contact: ContactData) {
+  const tasks = Object.values(tasksOf(m, a));
+  const cardOf = (id: number) => tasks.find((t) => t.isCRM && t.contactId === id && !t.deleted)?.id;
+  return contactCompanies(Object.values(contactsOf(m, a)), contact).map((c) => {
+    const taskId = cardOf(c.contactId);
+    return taskId === undefined ? c : { ...c, taskId };
+  });
 }
 
 export function contactCompanies(all: ContactData[], contact: ContactData) {

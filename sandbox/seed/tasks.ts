@@ -1,4 +1,4 @@
-import { contactCardSeed } from './contactCards';
+import { cardOperationTasks } from './cardOperationTasks';
 import {
   serviceDateTime,
   type ActionData,
@@ -339,9 +339,7 @@ export function demoTaskCollections(now = Date.now()): TaskCollections {
 
   tasks.push(...fieldCardTasks(now, task));
   decorateFieldCards(tasks, contacts);
-  const cards = contactCardSeed(task, contact);
-  tasks.push(...cards.tasks);
-  contacts.push(...cards.contacts);
+  tasks.push(...cardOperationTasks(task));
 
   const reportFeed = makeFeed(
     {

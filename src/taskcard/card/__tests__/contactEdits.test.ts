@@ -222,13 +222,13 @@ describe('companies and their contacts', () => {
       ['addToCompany', { companyId: '602', result: 'contactCompanies' }],
       ['removeFromCompany', { companyId: '601', result: 'contactCompanies' }],
     ]);
-    expect(contact()?.companies).toEqual([{ contactId: 602, name: 'Globex Supplies' }]);
+    expect(contact()?.companies).toEqual([{ contactId: 602, name: 'Globex Supplies', taskId: 2003 }]);
   });
 
   it('puts the previous companies back when no change went through', async () => {
     h.fault({ path: 'contact/501/*', status: 500 });
     await h.store.dispatch(changeCRMCompanies(EVA_CARD, []));
-    expect(contact()?.companies).toEqual([{ contactId: 601, name: 'Northwind Trading' }]);
+    expect(contact()?.companies).toEqual([{ contactId: 601, name: 'Northwind Trading', taskId: 2002 }]);
   });
 
   it.each([
@@ -255,7 +255,9 @@ describe('companies and their contacts', () => {
     expect(contact(NORTHWIND_CARD)?.contacts?.map((c) => c.id)).toEqual([501, 502]);
     await h.store.dispatch(deleteCRMContactsItem(NORTHWIND_CARD, 502));
     expect(h.params('contact/502/removeFromCompany')).toEqual({ companyId: '601', result: 'companyContacts' });
-    expect(contact(NORTHWIND_CARD)?.contacts).toEqual([{ id: 501, fullName: 'Eva Client' }]);
+    expect(contact(NORTHWIND_CARD)?.contacts).toEqual([
+      { id: 501, fullName: 'Eva Client', loginId: 40, post: 'Purchasing manager' },
+    ]);
   });
 
   it('adds a member to a company by a request for the member', async () => {

@@ -1,17 +1,21 @@
 import { FieldActionType } from '../../../domain/codes/fieldEnums';
 import { TaskSystemFieldType as F } from '../../../domain/codes/taskSystemFieldType';
-import { commandCard, lang, openEntry, settle } from '../../commands/__tests__/commandCard';
+import { commandCard, EVA, lang, openEva, settle } from '../../commands/__tests__/commandCard';
 import { getContactModalProps } from '../../commands/contactModalProps';
 import { changeContactModalValue, changeContactPhone, changeContactSecondaryEmail } from '../contactForms';
-import { taskObjUpdated } from '../taskActionTypes';
+import { contactObjUpdated, taskObjUpdated } from '../taskActionTypes';
 import { cardHarness } from './cardHarness';
 
 const h = cardHarness();
-const IVAN = 2101;
+const IVAN = EVA;
 const contact = () => h.entry(IVAN)?.contact;
-const sentPhones = (n = 0) => JSON.parse(h.params('crm/701/changePhones', n).phones ?? 'null');
+const sentPhones = (n = 0) => JSON.parse(h.params('crm/501/changePhones', n).phones ?? 'null');
 
-beforeEach(() => openEntry(h, IVAN));
+beforeEach(async () => {
+  await openEva(h);
+  // a contact without a sex, post and site of her own: every answer below is a change
+  h.store.dispatch(contactObjUpdated(IVAN, { sex: '', post: 'Buyer', site: '' }));
+});
 
 describe('the phone form', () => {
   it('adds from the menu of any phone at the end, with the chosen type', async () => {
@@ -46,14 +50,14 @@ describe('the phone form', () => {
     ]);
     number?.setValue('+7 915 999-99-99');
     c.lastForm().onPressOk(c.lastForm().items);
-    await h.until(() => h.requests('crm/701/changePhones').length === 1, 'the phones');
+    await h.until(() => h.requests('crm/501/changePhones').length === 1, 'the phones');
     expect(sentPhones().map((p: { phone: string }) => p.phone)).toEqual(['+7 915 999-99-99', '+7 495 200-30-40']);
   });
 
   it('deletes exactly the phone at the index, without a form', async () => {
     const c = commandCard(h, IVAN);
     await changeContactPhone(c.card, FieldActionType.Delete, 0, { loaderKey: 'system105' });
-    await h.until(() => h.requests('crm/701/changePhones').length === 1, 'the phones');
+    await h.until(() => h.requests('crm/501/changePhones').length === 1, 'the phones');
     expect(c.rec.forms).toEqual([]);
     expect(sentPhones()).toEqual([{ phone: '+7 495 200-30-40', phoneTypeName: 'Work', phoneTypeId: 2 }]);
   });
@@ -89,27 +93,27 @@ describe('the further e-mail form', () => {
 
   it('sends nothing for the same address with a trailing line break', async () => {
     const c = await typed(FieldActionType.Update, 0, 'ivan.home@mail.example\r\n');
-    expect(h.requests('crm/701/changeSecondaryEmails')).toEqual([]);
+    expect(h.requests('crm/501/changeSecondaryEmails')).toEqual([]);
     expect(c.rec.loaders).toEqual([]);
   });
 
   it.each(['@mail.example', 'nobody', ''])('refuses %j with the notice and sends nothing', async (text) => {
     await typed(FieldActionType.Add, 2, text);
-    expect(h.requests('crm/701/changeSecondaryEmails')).toEqual([]);
+    expect(h.requests('crm/501/changeSecondaryEmails')).toEqual([]);
     expect(h.snackbars).toEqual(text === '' ? [] : [lang.android_feb19425]);
   });
 
   it('appends a new address and changes one in its place', async () => {
     await typed(FieldActionType.Add, 0, 'third@mail.example');
-    await h.until(() => h.requests('crm/701/changeSecondaryEmails').length === 1, 'the add');
-    expect(JSON.parse(h.params('crm/701/changeSecondaryEmails').secondaryEmails ?? '')).toEqual([
+    await h.until(() => h.requests('crm/501/changeSecondaryEmails').length === 1, 'the add');
+    expect(JSON.parse(h.params('crm/501/changeSecondaryEmails').secondaryEmails ?? '')).toEqual([
       'ivan.home@mail.example',
       'i.petrov@work.example',
       'third@mail.example',
     ]);
     await typed(FieldActionType.Update, 0, 'first@mail.example');
-    await h.until(() => h.requests('crm/701/changeSecondaryEmails').length === 2, 'the change');
-    expect(JSON.parse(h.params('crm/701/changeSecondaryEmails', 1).secondaryEmails ?? '')[0]).toBe(
+    await h.until(() => h.requests('crm/501/changeSecondaryEmails').length === 2, 'the change');
+    expect(JSON.parse(h.params('crm/501/changeSecondaryEmails', 1).secondaryEmails ?? '')[0]).toBe(
       'first@mail.example',
     );
   });
@@ -125,25 +129,25 @@ describe('the one-value form', () => {
     await settle();
     return { c, form };
   }
-  const sent = () => h.params('crm/701/change');
+  const sent = () => h.params('crm/501/change');
 
   it.each([
     ['female', '0'],
     ['male', '1'],
   ])('stores the sex %s and sends it as %s', async (value, param) => {
     await answer(F.CRMSex, value);
-    await h.until(() => h.requests('crm/701/change').length === 1, 'the change');
+    await h.until(() => h.requests('crm/501/change').length === 1, 'the change');
     expect(sent()).toEqual({ sex: param });
     expect(contact()?.sex).toBe(value);
   });
 
   it('sends not given as -1, and nothing when it is no change', async () => {
     await answer(F.CRMSex, '');
-    expect(h.requests('crm/701/change')).toEqual([]);
+    expect(h.requests('crm/501/change')).toEqual([]);
     await answer(F.CRMSex, 'male');
     await answer(F.CRMSex, '');
-    await h.until(() => h.requests('crm/701/change').length === 2, 'the second change');
-    expect(h.params('crm/701/change', 1)).toEqual({ sex: '-1' });
+    await h.until(() => h.requests('crm/501/change').length === 2, 'the second change');
+    expect(h.params('crm/501/change', 1)).toEqual({ sex: '-1' });
   });
 
   it.each([
@@ -152,7 +156,7 @@ describe('the one-value form', () => {
     ['example.test', 'http://example.test'],
   ])('completes the site %s as %s', async (typedSite, stored) => {
     await answer(F.CRMSite, typedSite);
-    await h.until(() => h.requests('crm/701/change').length === 1, 'the change');
+    await h.until(() => h.requests('crm/501/change').length === 1, 'the change');
     expect(sent()).toEqual({ site: stored });
     expect(contact()?.site).toBe(stored);
   });
@@ -160,14 +164,14 @@ describe('the one-value form', () => {
   it('clears the main e-mail, and refuses one that is no address', async () => {
     await answer(F.CRMEmail, 'not-an-address');
     expect(h.snackbars).toEqual([lang.android_feb19425]);
-    expect(h.requests('crm/701/change')).toEqual([]);
+    expect(h.requests('crm/501/change')).toEqual([]);
     await answer(F.CRMEmail, '');
-    await h.until(() => h.requests('crm/701/change').length === 1, 'the change');
+    await h.until(() => h.requests('crm/501/change').length === 1, 'the change');
     expect(sent()).toEqual({ email: '' });
   });
 
   it('puts the old value back when the service refuses', async () => {
-    h.fault({ path: 'crm/701/change', status: 200, body: { result: 'fail' } });
+    h.fault({ path: 'crm/501/change', status: 200, body: { result: 'fail' } });
     const { c } = await answer(F.CRMPost, 'Chief buyer');
     await h.until(() => c.rec.hidden.includes(`system${F.CRMPost}`), 'the loader');
     expect(contact()?.post).toBe('Buyer');

@@ -10,8 +10,8 @@ import { CRMCardCompanies, companiesRows } from '../CRMCardCompanies';
 import { lang, openEntry } from './commandCard';
 
 const h = cardHarness();
-const IVAN = 2101;
-const INITECH = 2102;
+const OLGA = 2004;
+const NORTHWIND = 2002;
 const ACCOUNT = 'https://demo.example';
 
 async function drawTab(taskId: number, patch: { isEditable?: boolean; contact?: ContactRecord } = {}) {
@@ -44,17 +44,17 @@ const header = (handler: jest.Mock) =>
 
 describe('the companies of a person', () => {
   it('lists them, opens one by its card, and removes one through the card', async () => {
-    const { handler, push } = await drawTab(IVAN);
-    expect(screen.getByText('Umbrella Partners')).toBeTruthy();
-    expect(screen.getByText('Initech Holdings')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Initech Holdings'));
-    expect(push).toHaveBeenCalledWith('Task', { taskId: INITECH, crmCard: true });
-    await fireEvent.press(screen.getByTestId('chosen-selected-remove-702'));
-    expect(handler).toHaveBeenCalledWith('deleteCompaniesOrContactsItem', { itemId: 702 });
+    const { handler, push } = await drawTab(OLGA);
+    expect(screen.getByText('Northwind Trading')).toBeTruthy();
+    expect(screen.getByText('Globex Supplies')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Northwind Trading'));
+    expect(push).toHaveBeenCalledWith('Task', { taskId: NORTHWIND, crmCard: true });
+    await fireEvent.press(screen.getByTestId('chosen-selected-remove-602'));
+    expect(handler).toHaveBeenCalledWith('deleteCompaniesOrContactsItem', { itemId: 602 });
   });
 
   it('offers adding a company on an editable card, which sends the chooser command', async () => {
-    const { handler } = await drawTab(IVAN);
+    const { handler } = await drawTab(OLGA);
     const sent = header(handler);
     expect(sent).toMatchObject({ tab: 'crmcompanies', buttons: ['add_company'] });
     sent.buttonsOnPressHandler('add_company');
@@ -62,23 +62,23 @@ describe('the companies of a person', () => {
   });
 
   it('shows a read-only card without remove buttons or header buttons', async () => {
-    const { handler } = await drawTab(IVAN, { isEditable: false });
-    expect(screen.queryByTestId('chosen-selected-remove-702')).toBeNull();
+    const { handler } = await drawTab(OLGA, { isEditable: false });
+    expect(screen.queryByTestId('chosen-selected-remove-602')).toBeNull();
     expect(header(handler)?.buttons).toEqual([]);
   });
 
   it('shows the placeholder for a person without companies', async () => {
-    await drawTab(IVAN, { contact: { id: 701, companies: [] } });
+    await drawTab(OLGA, { contact: { id: 502, companies: [] } });
     expect(screen.getByText(lang.android_feb19609)).toBeTruthy();
   });
 });
 
 describe('the people of a company', () => {
   it('opens a person by contact id and offers adding people', async () => {
-    const { handler, push } = await drawTab(INITECH);
-    expect(screen.getByText('Accountant')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Vera Lind'));
-    expect(push).toHaveBeenCalledWith('Task', { contactId: 705, crmCard: true });
+    const { handler, push } = await drawTab(NORTHWIND);
+    expect(screen.getByText('Purchasing manager')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Olga Client'));
+    expect(push).toHaveBeenCalledWith('Task', { contactId: 502, crmCard: true });
     expect(header(handler)?.buttons).toEqual(['add_user']);
     header(handler).buttonsOnPressHandler('add_user');
     expect(handler).toHaveBeenLastCalledWith('dialogChangeCompanyContacts');

@@ -8,6 +8,7 @@ import type {
 } from '../../card/cardMembers';
 import type { ActionSheetOption, ActionSheetRow } from '../actionSheetType';
 import { dispatchCardCommand } from '../cardCommands';
+import { contactObjUpdated } from '../../card/taskActionTypes';
 import { taskOpen } from '../../card/taskStoreActions';
 import type { cardHarness } from '../../card/__tests__/cardHarness';
 
@@ -95,6 +96,22 @@ export function commandCard(h: Harness, taskId: number) {
 export async function openEntry(h: Harness, taskId: number): Promise<void> {
   await h.store.dispatch(taskOpen(taskId, {}));
   await h.until(() => !!h.store.getState().task[String(taskId)]?.isActionInitialized, 'the first page');
+}
+
+/** Eva's card of the demo account, with the two phones and two further e-mails the tests work on. */
+export const EVA = 2001;
+
+export async function openEva(h: Harness): Promise<void> {
+  await openEntry(h, EVA);
+  h.store.dispatch(
+    contactObjUpdated(EVA, {
+      phones: [
+        { typeId: 1, name: 'Mobile', number: '+7 915 100-20-30' },
+        { typeId: 2, name: 'Work', number: '+7 495 200-30-40' },
+      ],
+      secondaryEmails: ['ivan.home@mail.example', 'i.petrov@work.example'],
+    }),
+  );
 }
 
 /** Lets the promises and zero-delay steps of a command run. */

@@ -5,11 +5,12 @@ import { taskObjUpdated, contactObjUpdated } from '../../card/taskActionTypes';
 import { registerCardCommands } from '../cardCommands';
 import { contactLinkCommandFamily } from '../contactLinkCommands';
 import { birthDateStart, contactValueCommandFamily } from '../contactValueCommands';
-import { commandCard, lang, openEntry, settle } from './commandCard';
+import { commandCard, EVA, lang, openEntry, settle } from './commandCard';
 
 const h = cardHarness();
-const IVAN = 2101;
-const INITECH = 2102;
+const IVAN = EVA;
+const NORTHWIND = 2002;
+const OLGA = 2004;
 const contact = (taskId = IVAN) => h.entry(taskId)?.contact;
 
 let removers: (() => void)[] = [];
@@ -26,26 +27,28 @@ describe('the time zone', () => {
 
   it('sends a zone chosen for a contact without one, and nothing for the current zone or an empty answer', async () => {
     await openEntry(h, IVAN);
+    h.store.dispatch(contactObjUpdated(IVAN, { login: { timeZone: null } }, true));
     const c = commandCard(h, IVAN);
     c.run('dialogChangeTimeZone');
     const params = c.pushedRoute('TimeZoneChosen');
     expect(params).toMatchObject({ title: lang.objects29, selected: undefined });
     (params.onResult as (a: unknown) => void)(answer(''));
     (params.onResult as (a: unknown) => void)(answer('Europe/Moscow'));
-    await h.until(() => h.requests('crm/701/changeTimeZone').length === 1, 'the zone');
-    expect(h.params('crm/701/changeTimeZone')).toEqual({ timeZone: 'Europe/Moscow' });
+    await h.until(() => h.requests('crm/501/changeTimeZone').length === 1, 'the zone');
+    expect(h.params('crm/501/changeTimeZone')).toEqual({ timeZone: 'Europe/Moscow' });
     expect(contact()?.login?.timeZone).toMatchObject(zone);
     c.run('dialogChangeTimeZone');
     expect(c.pushedRoute('TimeZoneChosen').selected).toBe('Europe/Moscow');
     (c.pushedRoute('TimeZoneChosen').onResult as (a: unknown) => void)(answer('Europe/Moscow'));
     await settle();
-    expect(h.requests('crm/701/changeTimeZone')).toHaveLength(1);
+    expect(h.requests('crm/501/changeTimeZone')).toHaveLength(1);
   });
 });
 
 describe('the group', () => {
   it('lists the no-group entry first, sends group 0 with an empty name, and nothing for the current group', async () => {
     await openEntry(h, IVAN);
+    h.store.dispatch(contactObjUpdated(IVAN, { groupId: 0, groupName: '' }));
     const c = commandCard(h, IVAN);
     c.run('dialogChangeContactGroup', { loaderKey: 'system114' });
     const params = c.pushedRoute('SelectOneObject');
@@ -61,15 +64,15 @@ describe('the group', () => {
     const choose = params.onResult as (o: unknown) => void;
     choose(objList[0]);
     await settle();
-    expect(h.requests('crm/701/change')).toEqual([]);
+    expect(h.requests('crm/501/change')).toEqual([]);
     choose(objList[2]);
     await h.until(() => c.rec.hidden.includes('system114'), 'the group');
-    expect(h.params('crm/701/change')).toEqual({ group: '2' });
+    expect(h.params('crm/501/change')).toEqual({ group: '2' });
     expect(contact()).toMatchObject({ groupId: 2, groupName: 'Key clients' });
     c.run('dialogChangeContactGroup');
     (c.pushedRoute('SelectOneObject').onResult as (o: unknown) => void)(objList[0]);
-    await h.until(() => h.requests('crm/701/change').length === 2, 'no group');
-    expect(h.params('crm/701/change', 1)).toEqual({ group: '0' });
+    await h.until(() => h.requests('crm/501/change').length === 2, 'no group');
+    expect(h.params('crm/501/change', 1)).toEqual({ group: '0' });
     expect(contact()).toMatchObject({ groupId: 0, groupName: '' });
   });
 });
@@ -87,13 +90,14 @@ describe('the birth date', () => {
     expect(picker?.mode).toBe('date');
     picker?.extra?.onResult?.(new Date(1991, 2, 5, 13, 30));
     await h.until(() => c.rec.hidden.includes('system111'), 'the date');
-    expect(h.params('crm/701/change')).toEqual({ birthDate: sent });
+    expect(h.params('crm/501/change')).toEqual({ birthDate: sent });
     expect(contact()).toMatchObject({ birthDateIsSet: true, birthDate: { date: sent, time: '00:00' } });
-    expect(h.demo().collections['task.contacts']).toMatchObject({ 701: { birthDate: { date: sent } } });
+    expect(h.demo().collections['task.contacts']).toMatchObject({ 501: { birthDate: { date: sent } } });
   });
 
   it('opens on the stored day and sends nothing for the same day, also without a stored date', async () => {
     await openEntry(h, IVAN);
+    h.store.dispatch(contactObjUpdated(IVAN, { birthDateIsSet: false }));
     const c = commandCard(h, IVAN);
     c.run('dialogChangeContactBirthDate');
     c.rec.pickers[0]?.extra?.onResult?.(new Date());
@@ -103,7 +107,7 @@ describe('the birth date', () => {
     expect([start?.getFullYear(), start?.getMonth(), start?.getDate()]).toEqual([1990, 4, 14]);
     c.rec.pickers[1]?.extra?.onResult?.(new Date(1990, 4, 14, 8, 0));
     await settle();
-    expect(h.requests('crm/701/change')).toEqual([]);
+    expect(h.requests('crm/501/change')).toEqual([]);
   });
 
   it.each([
@@ -129,8 +133,8 @@ describe('the description', () => {
     const answer = editor.onResult as (a: { text: string }) => void;
     answer({ text: '' });
     answer({ text: '<p>Prefers calls</p>' });
-    await h.until(() => h.requests('crm/701/change').length === 1, 'the text');
-    expect(h.params('crm/701/change')).toEqual({ description: '<p>Prefers calls</p>' });
+    await h.until(() => h.requests('crm/501/change').length === 1, 'the text');
+    expect(h.params('crm/501/change')).toEqual({ description: '<p>Prefers calls</p>' });
   });
 });
 
@@ -146,8 +150,8 @@ describe('messenger logins', () => {
     c.rec.inputs[0]?.onPressOk?.('ivan\n_p');
     c.run(key);
     c.rec.inputs[1]?.onPressOk?.('ivan_p');
-    await h.until(() => h.requests(`crm/701/${fn}`).length === 2, 'the logins');
-    expect([h.params(`crm/701/${fn}`), h.params(`crm/701/${fn}`, 1)]).toEqual([
+    await h.until(() => h.requests(`crm/501/${fn}`).length === 2, 'the logins');
+    expect([h.params(`crm/501/${fn}`), h.params(`crm/501/${fn}`, 1)]).toEqual([
       { [field]: 'ivan_p' },
       { [field]: 'ivan_p' },
     ]);
@@ -185,36 +189,36 @@ describe('companies of a contact', () => {
     const c = commandCard(h, IVAN);
     c.run('dialogChangeContactCompanies', { loaderKey: 'system115' });
     const params = c.pushedRoute('CompaniesChosen');
-    expect(params).toMatchObject({ title: lang.android_feb19410, selected: ['702', '703'] });
-    (params.onResult as (a: unknown) => void)(chosen(702, 601, 602));
-    await h.until(() => h.requests('contact/701/removeFromCompany').length === 1, 'the links');
+    expect(params).toMatchObject({ title: lang.android_feb19410, selected: ['601'] });
+    (params.onResult as (a: unknown) => void)(chosen(3001, 3002));
+    await h.until(() => h.requests('contact/501/removeFromCompany').length === 1, 'the links');
     expect(c.rec.hidden).toEqual(['system115']);
-    expect(h.requests('contact/701/addToCompany').map((r) => Object.fromEntries(r.params))).toEqual([
-      { companyId: '601', result: 'contactCompanies' },
-      { companyId: '602', result: 'contactCompanies' },
+    expect(h.requests('contact/501/addToCompany').map((r) => Object.fromEntries(r.params))).toEqual([
+      { companyId: '3001', result: 'contactCompanies' },
+      { companyId: '3002', result: 'contactCompanies' },
     ]);
-    expect(h.params('contact/701/removeFromCompany')).toEqual({ companyId: '703', result: 'contactCompanies' });
+    expect(h.params('contact/501/removeFromCompany')).toEqual({ companyId: '601', result: 'contactCompanies' });
   });
 
   it('sends nothing for an unchanged choice', async () => {
-    await openEntry(h, IVAN);
-    const c = commandCard(h, IVAN);
+    await openEntry(h, OLGA);
+    const c = commandCard(h, OLGA);
     c.run('dialogChangeContactCompanies');
-    (c.pushedRoute('CompaniesChosen').onResult as (a: unknown) => void)(chosen(703, 702));
+    (c.pushedRoute('CompaniesChosen').onResult as (a: unknown) => void)(chosen(602, 601));
     await settle();
-    expect(h.requests('contact/701/addToCompany')).toEqual([]);
-    expect(h.requests('contact/701/removeFromCompany')).toEqual([]);
+    expect(h.requests('contact/502/addToCompany')).toEqual([]);
+    expect(h.requests('contact/502/removeFromCompany')).toEqual([]);
   });
 
   it('unlinks one row by its id, and nothing for an id of no row', async () => {
-    await openEntry(h, IVAN);
-    const c = commandCard(h, IVAN);
+    await openEntry(h, OLGA);
+    const c = commandCard(h, OLGA);
     c.run('deleteCompaniesOrContactsItem', { itemId: 999 });
     c.run('deleteCompaniesOrContactsItem', { itemId: 0 });
-    c.run('deleteCompaniesOrContactsItem', { itemId: 702 });
-    await h.until(() => h.requests('contact/701/removeFromCompany').length === 1, 'the unlink');
-    expect(h.params('contact/701/removeFromCompany')).toEqual({ companyId: '702', result: 'contactCompanies' });
-    expect(contact()?.companies?.map((x) => x.contactId)).toEqual([703]);
+    c.run('deleteCompaniesOrContactsItem', { itemId: 601 });
+    await h.until(() => h.requests('contact/502/removeFromCompany').length === 1, 'the unlink');
+    expect(h.params('contact/502/removeFromCompany')).toEqual({ companyId: '601', result: 'contactCompanies' });
+    expect(contact(OLGA)?.companies?.map((x) => x.contactId)).toEqual([602]);
   });
 });
 
@@ -226,21 +230,26 @@ describe('contacts of a company', () => {
   });
 
   it('preselects contacts by login, and keeps a contact without a login linked', async () => {
-    await openEntry(h, INITECH);
-    const people = contact(INITECH)?.contacts ?? [];
-    expect(people.map((p) => p.id)).toEqual([701, 705]);
-    h.store.dispatch(contactObjUpdated(INITECH, { contacts: [{ ...people[0]!, loginId: 40 }, { ...people[1]! }] }));
-    const c = commandCard(h, INITECH);
+    await openEntry(h, NORTHWIND);
+    const people = contact(NORTHWIND)?.contacts ?? [];
+    expect(people.map((p) => [p.id, p.loginId])).toEqual([
+      [501, 40],
+      [502, 41],
+    ]);
+    // Olga's entry comes without her login: the chooser cannot show her as chosen
+    const { loginId: _dropped, ...olga } = people[1]!;
+    h.store.dispatch(contactObjUpdated(NORTHWIND, { contacts: [people[0]!, olga] }));
+    const c = commandCard(h, NORTHWIND);
     c.run('dialogChangeCompanyContacts');
     const params = c.pushedRoute('CompaniesChosen');
     expect(params).toMatchObject({ title: lang.android_feb19411, onlyContacts: true, selected: ['40'] });
-    // the chooser could show Ivan (login 40) only: leaving him out unlinks him, Vera stays; Olga is added
+    // Eva is left out and goes, Olga stays, a new person comes
     (params.onResult as (a: unknown) => void)({
-      selected: ['41'],
-      selectedObjects: { contacts: { id: 'contacts', title: '', list: [person(41, 502)] } },
+      selected: ['5041'],
+      selectedObjects: { contacts: { id: 'contacts', title: '', list: [person(5041, 3041)] } },
     });
-    await h.until(() => h.requests('contact/701/removeFromCompany').length === 1, 'the unlink');
-    expect(h.requests('contact/705/removeFromCompany')).toEqual([]);
-    expect(h.params('contact/502/addToCompany')).toEqual({ companyId: '703', result: 'companyContacts' });
+    await h.until(() => h.requests('contact/501/removeFromCompany').length === 1, 'the unlink');
+    expect(h.requests('contact/502/removeFromCompany')).toEqual([]);
+    expect(h.params('contact/3041/addToCompany')).toEqual({ companyId: '601', result: 'companyContacts' });
   });
 });

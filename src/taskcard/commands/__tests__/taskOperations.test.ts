@@ -6,9 +6,9 @@ import { commandCard, lang, openEntry, settle } from './commandCard';
 const h = cardHarness();
 const TONER = 2201;
 const DUPLICATE = 2202;
-const IVAN = 2101;
-const INITECH = 2102;
-const SPAMMER = 2103;
+const IVAN = 2001;
+const INITECH = 2002;
+const SPAMMER = 2004;
 const TEMPLATE = 1003;
 
 let unregister: () => void;
@@ -124,13 +124,14 @@ describe('spam', () => {
   });
 
   it('takes a spam contact out without asking, and does nothing for a contact not in spam', async () => {
+    (h.demo().collections['task.contacts'] as Record<string, { isSpam?: boolean }>)['502']!.isSpam = true;
     await openEntry(h, SPAMMER);
     await openEntry(h, IVAN);
     const spammer = commandCard(h, SPAMMER);
     commandCard(h, IVAN).run('task_remove_spam');
     spammer.run('task_remove_spam');
     await h.until(() => h.snackbars.length === 1, 'the notice');
-    expect(h.requests('contact/removeFromSpam').map((r) => Object.fromEntries(r.params))).toEqual([{ contact: '704' }]);
+    expect(h.requests('contact/removeFromSpam').map((r) => Object.fromEntries(r.params))).toEqual([{ contact: '502' }]);
     expect(spammer.rec.commands.map((x) => x.key)).toEqual(['refresh']);
     expect(h.snackbars).toEqual([lang.accountsecurity62]);
   });

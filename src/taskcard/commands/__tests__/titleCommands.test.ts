@@ -4,11 +4,11 @@ import { taskObjUpdated } from '../../card/taskActionTypes';
 import { ActionSheetType } from '../actionSheetType';
 import { registerCardCommands } from '../cardCommands';
 import { mailtoLink, titleCommandFamily, titleMenuOptions } from '../titleCommands';
-import { commandCard, lang, openEntry, settle } from './commandCard';
+import { commandCard, EVA, lang, openEntry, openEva, settle } from './commandCard';
 
 const h = cardHarness();
-const IVAN = 2101;
-const INITECH = 2102;
+const IVAN = EVA;
+const INITECH = 2002;
 const REPORT = 1001;
 
 let unregister: () => void;
@@ -87,7 +87,7 @@ describe('the title menu', () => {
   });
 
   it('opens as the title sheet of the card', async () => {
-    await openEntry(h, IVAN);
+    await openEva(h);
     const c = commandCard(h, IVAN);
     c.run('pressTaskTitle');
     expect(c.rec.menus).toHaveLength(1);
@@ -128,14 +128,14 @@ describe('the contact name', () => {
     ['midname', 1],
     ['lastname', 1],
   ])('of a person, %s: %i rows', async (nameType, rows) => {
-    await openEntry(h, IVAN);
+    await openEva(h);
     const c = commandCard(h, IVAN);
     c.run('dialogChangeContactName', { nameType, loaderKey: 'system100' });
     expect(c.lastForm().items).toHaveLength(rows);
   });
 
   it('sends the three parts of a person in order, each on one line', async () => {
-    await openEntry(h, IVAN);
+    await openEva(h);
     const c = commandCard(h, IVAN);
     c.run('dialogChangeContactName', { loaderKey: 'title' });
     const [name, mid, last] = c.lastForm().items;
@@ -143,19 +143,19 @@ describe('the contact name', () => {
     mid?.setValue('Ilyich');
     last?.setValue('Pet\r\nrov');
     c.lastForm().onPressOk(c.lastForm().items);
-    await h.until(() => h.requests('crm/701/changeName').length === 1, 'the name');
-    expect(h.params('crm/701/changeName')).toEqual({ name: 'Ivan', midname: 'Ilyich', lastname: 'Petrov' });
+    await h.until(() => h.requests('crm/501/changeName').length === 1, 'the name');
+    expect(h.params('crm/501/changeName')).toEqual({ name: 'Ivan', midname: 'Ilyich', lastname: 'Petrov' });
     expect(c.rec.loaders).toEqual(['title']);
   });
 
   it('sends one part and keeps the others', async () => {
-    await openEntry(h, IVAN);
+    await openEva(h);
     const c = commandCard(h, IVAN);
     c.run('dialogChangeContactName', { nameType: 'lastname' });
     c.lastForm().items[0]?.setValue('Sidorov');
     c.lastForm().onPressOk(c.lastForm().items);
-    await h.until(() => h.requests('crm/701/changeName').length === 1, 'the name');
-    expect(h.params('crm/701/changeName')).toEqual({ name: 'Ivan', midname: '', lastname: 'Sidorov' });
+    await h.until(() => h.requests('crm/501/changeName').length === 1, 'the name');
+    expect(h.params('crm/501/changeName')).toEqual({ name: 'Eva', midname: '', lastname: 'Sidorov' });
   });
 
   it('gives a company one row and sends empty middle and last names; other parts open nothing', async () => {
@@ -167,12 +167,12 @@ describe('the contact name', () => {
     expect(c.lastForm().items.map((i) => i.title)).toEqual([lang.android_feb19270]);
     c.lastForm().items[0]?.setValue('Initech Group');
     c.lastForm().onPressOk(c.lastForm().items);
-    await h.until(() => h.requests('crm/703/changeName').length === 1, 'the name');
-    expect(h.params('crm/703/changeName')).toEqual({ name: 'Initech Group', midname: '', lastname: '' });
+    await h.until(() => h.requests('crm/601/changeName').length === 1, 'the name');
+    expect(h.params('crm/601/changeName')).toEqual({ name: 'Initech Group', midname: '', lastname: '' });
   });
 
   it('sends nothing for rows of another shape, and opens nothing on a read-only card', async () => {
-    await openEntry(h, IVAN);
+    await openEva(h);
     const c = commandCard(h, IVAN);
     c.run('dialogChangeContactName');
     c.lastForm().onPressOk(c.lastForm().items.slice(0, 2));
@@ -180,13 +180,13 @@ describe('the contact name', () => {
     readOnly(IVAN);
     c.run('dialogChangeContactName');
     expect(c.rec.forms).toHaveLength(1);
-    expect(h.requests('crm/701/changeName')).toEqual([]);
+    expect(h.requests('crm/501/changeName')).toEqual([]);
   });
 });
 
 describe('phones and further e-mails', () => {
   it('dial a number only when one is given', async () => {
-    await openEntry(h, IVAN);
+    await openEva(h);
     const c = commandCard(h, IVAN);
     c.run('callPhone', { phoneNumber: '' });
     c.run('callPhone', {});
@@ -195,7 +195,7 @@ describe('phones and further e-mails', () => {
   });
 
   it('on an editable card offer call, copy, add, change and delete, and delete without asking', async () => {
-    await openEntry(h, IVAN);
+    await openEva(h);
     const c = commandCard(h, IVAN);
     c.run('dialogChangeContactPhone', { phoneIndex: 1, loaderKey: 'system105' });
     const sheet = c.rec.sheets[0];
@@ -209,8 +209,8 @@ describe('phones and further e-mails', () => {
     ]);
     expect(sheet?.rows[4]?.isDestructive).toBe(true);
     sheet?.answer(4);
-    await h.until(() => h.requests('crm/701/changePhones').length === 1, 'the phones');
-    expect(JSON.parse(h.params('crm/701/changePhones').phones ?? '')).toEqual([
+    await h.until(() => h.requests('crm/501/changePhones').length === 1, 'the phones');
+    expect(JSON.parse(h.params('crm/501/changePhones').phones ?? '')).toEqual([
       { phone: '+7 915 100-20-30', phoneTypeName: 'Mobile', phoneTypeId: 1 },
     ]);
     await h.until(() => c.rec.hidden.includes('system105'), 'the loader');
@@ -221,7 +221,7 @@ describe('phones and further e-mails', () => {
     [0, 'calls'],
     [1, 'copied'],
   ] as const)('answer %i of the phone sheet: %s', async (key, where) => {
-    await openEntry(h, IVAN);
+    await openEva(h);
     const c = commandCard(h, IVAN);
     c.run('dialogChangeContactPhone', { phoneIndex: 0 });
     c.rec.sheets[0]?.answer(key);
@@ -230,7 +230,7 @@ describe('phones and further e-mails', () => {
   });
 
   it('on a read-only card dial the pressed phone, open the pressed e-mail, and never edit', async () => {
-    await openEntry(h, IVAN);
+    await openEva(h);
     readOnly(IVAN);
     const c = commandCard(h, IVAN);
     c.run('dialogChangeContactPhone', { phoneIndex: 1 });
@@ -245,7 +245,7 @@ describe('phones and further e-mails', () => {
   });
 
   it('open the add form at once for an index past the end of an editable card', async () => {
-    await openEntry(h, IVAN);
+    await openEva(h);
     const c = commandCard(h, IVAN);
     c.run('dialogChangeContactSecondaryEmails', { emailIndex: 2 });
     expect(c.rec.sheets).toEqual([]);
