@@ -3,7 +3,8 @@ import { TaskSystemFieldType as F } from '../../domain/codes/taskSystemFieldType
 import { FormItem, FormItemType } from '../../ui/modal/FormItem';
 import type { Lang } from '../../texts';
 import { getCardSession } from '../card/cardSession';
-import { changeContactPhone, changeContactSecondaryEmail } from '../card/contactForms';
+import { registerCardActionHandler } from '../card/cardExtensions';
+import { changeContactModalValue, changeContactPhone, changeContactSecondaryEmail } from '../card/contactForms';
 import { changeCRMName } from '../card/contactEdits';
 import { removeLineBreaks } from '../card/lineBreaks';
 import { changeTaskTitle } from '../card/taskFieldEdits';
@@ -247,3 +248,11 @@ export const titleCommandFamily: CardCommandFamily = {
     dialogChangeContactSecondaryEmails,
   },
 };
+
+// a pressed post, sex, address, Skype, ICQ, site or main e-mail row opens the contact's one-value form
+registerCardActionHandler((card, key, params) => {
+  if (key !== 'changeContactModalValue') return false;
+  const loaderKey = typeof params.loaderKey === 'string' ? params.loaderKey : undefined;
+  changeContactModalValue(card, Number(params.fieldType), { loaderKey });
+  return true;
+});

@@ -1,4 +1,5 @@
 import { cardHarness } from '../../card/__tests__/cardHarness';
+import { runCardAction } from '../../card/cardExtensions';
 import { overrideCardSession } from '../../card/cardSession';
 import { taskObjUpdated } from '../../card/taskActionTypes';
 import { ActionSheetType } from '../actionSheetType';
@@ -276,5 +277,14 @@ describe('copying', () => {
     const c = commandCard(h, REPORT);
     c.run('pressTaskTitle');
     expect(c.rec.menus[0]?.options.map((o) => o.action)).not.toContain('copy_email');
+  });
+});
+
+describe('a pressed one-value row', () => {
+  it("opens the contact's form for the field the card hands on", async () => {
+    await openEva(h);
+    const c = commandCard(h, IVAN);
+    expect(runCardAction(c.card, 'changeContactModalValue', { fieldType: 103, loaderKey: 'system103' })).toBe(true);
+    expect(c.lastForm().items[0]?.title).toBe(lang.android_feb19396);
   });
 });
