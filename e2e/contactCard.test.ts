@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type AppPage, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, en, openSignedIn, requestsOf } from './shellSteps';
+import { appErrors, control, en, openSignedIn, requestsOf } from './shellSteps';
 
 const LONG = { timeout: 20000 };
 
@@ -67,12 +67,15 @@ describe('a contact card and its task operations', () => {
     assert.deepEqual(appErrors(app.errors), []);
   });
 
-  it('copies a task from its menu behind the progress dialog, with the copy flags', async () => {
+  it('copies a task behind the progress dialog, and the pushed copy replaces the card', async () => {
+    // the job's own push is held back, so that the dialog stays until the test sends it
+    await control(h, 'withholdJobPushes', { on: true });
     const app = await openCard(h, 'task/8801');
-    await app.page.getByTestId('header-button-menu').filter({ visible: true }).click();
-    await app.page.getByText(en.planner74, { exact: true }).click();
-    await app.page.getByText(en.etc_reactnative_release_32_1).waitFor(LONG);
-    for (let i = 0; i < 400 && requestsOf(h, 'task/massChange').length === 0; i++) await app.page.waitForTimeout(50);
+    const { page } = app;
+    await page.getByTestId('header-button-menu').filter({ visible: true }).click();
+    await page.getByText(en.planner74, { exact: true }).click();
+    await page.getByText(en.etc_reactnative_release_32_1).waitFor(LONG);
+    for (let i = 0; i < 400 && requestsOf(h, 'task/massChange').length === 0; i++) await page.waitForTimeout(50);
     const sent = Object.fromEntries(requestsOf(h, 'task/massChange')[0]?.params ?? []);
     assert.equal(sent.ids, '2201');
     assert.equal(sent.isNotNotify, 'false');
@@ -84,6 +87,48 @@ describe('a contact card and its task operations', () => {
       DontChangeDates: true,
       RootTaskID: 0,
     });
+    const tasks = h.sandbox.model.accounts.get('demo')?.collections['task.tasks'] as Record<
+      string,
+      { id: number; title: string }
+    >;
+    const copy = Object.values(tasks).find((t) => t.title === 'Order printer toner (copy)');
+    assert.ok(copy);
+    await control(h, 'push', {
+      account: 'demo',
+      loginId: 17,
+      data: { type: 'taskCreatedGoto', account: 'demo', loginId: '17', sourceTaskId: '2201', taskId: String(copy.id) },
+    });
+    await page.getByTestId('head-block-title').getByText('Order printer toner (copy)').waitFor(LONG);
+    assert.equal(await page.getByText(en.etc_reactnative_release_32_1).count(), 0);
+    assert.deepEqual(appErrors(app.errors), []);
+  });
+
+  it('deletes a task after its confirmation and tells so', async () => {
+    const app = await openCard(h, 'task/8801');
+    const { page } = app;
+    await page.getByTestId('header-button-menu').filter({ visible: true }).click();
+    await page.getByText(`${en.android_feb199}...`, { exact: true }).click();
+    const confirm = page.getByTestId('confirm-action');
+    await confirm.waitFor(LONG);
+    assert.ok(await confirm.getByText(en.android_feb19291.toUpperCase(), { exact: true }).isVisible());
+    await confirm.getByText(en.android_feb199.toUpperCase(), { exact: true }).click();
+    await page.getByTestId('snackbar').getByText(en.android_feb19296).waitFor(LONG);
+    assert.equal(requestsOf(h, 'task/2201/delete').length, 1);
+    assert.deepEqual(appErrors(app.errors), []);
+  });
+
+  it('marks a contact as spam after its confirmation and tells so', async () => {
+    const app = await openCard(h, 'contact/7502');
+    const { page } = app;
+    await page.getByTestId('header-button-menu').filter({ visible: true }).click();
+    await page.getByText(en.android_feb19288, { exact: true }).click();
+    const confirm = page.getByTestId('confirm-action');
+    await confirm.waitFor(LONG);
+    assert.ok(await confirm.getByText(en.jun18_56).isVisible());
+    await confirm.getByText(en.task858.toUpperCase(), { exact: true }).click();
+    await page.getByTestId('snackbar').getByText(en.android_feb19297).waitFor(LONG);
+    assert.equal(requestsOf(h, 'task/2004/spam').length, 1);
+    assert.equal(await page.getByTestId('task-card').count(), 1);
     assert.deepEqual(appErrors(app.errors), []);
   });
 });

@@ -1,4 +1,4 @@
-import { cardOperationTasks } from './cardOperationTasks';
+import { cardOperationTasks, decorateOperationCards } from './cardOperationTasks';
 import {
   serviceDateTime,
   type ActionData,
@@ -340,6 +340,7 @@ export function demoTaskCollections(now = Date.now()): TaskCollections {
   tasks.push(...fieldCardTasks(now, task));
   decorateFieldCards(tasks, contacts);
   tasks.push(...cardOperationTasks(task));
+  decorateOperationCards(tasks, contacts);
 
   const reportFeed = makeFeed(
     {

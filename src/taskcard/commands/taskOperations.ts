@@ -30,6 +30,21 @@ const upper = (text: string): string => upperCaseFor(text, Session.getInstance()
 
 const later = (fn: () => void, ms = 0): void => void setTimeout(fn, ms);
 
+/**
+ * Runs once the card has the focus again: the confirmation has closed and the card follows its live messages,
+ * so that a "taskDeleted" caused by the answer reaches it.
+ */
+function whenFocused(card: TaskCardMembers, run: () => void): void {
+  if (card.isFocused()) {
+    run();
+    return;
+  }
+  const off = card.navigation.addListener('focus', () => {
+    off();
+    run();
+  });
+}
+
 /** Opens the confirmation; its answer comes after the current event, so that the screen has closed first. */
 function confirm(
   card: TaskCardMembers,
@@ -38,7 +53,7 @@ function confirm(
 ): void {
   card.deferNavigationPush('ConfirmAction', {
     ...screen,
-    onResult: (index: unknown) => later(() => onAnswer(Number(index))),
+    onResult: (index: unknown) => later(() => whenFocused(card, () => onAnswer(Number(index)))),
   });
 }
 

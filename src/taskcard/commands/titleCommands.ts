@@ -138,9 +138,10 @@ const callPhone: CardCommand = ({ card, params }) => {
   if (typeof number === 'string' && number !== '') card.callPhone(number);
 };
 
+/** The pressed value's position; a row pressed beside its values names none (-1), which adds one. */
 const indexOf = (value: unknown): number => {
   const n = Number(value ?? 0);
-  return Number.isInteger(n) && n >= 0 ? n : 0;
+  return Number.isInteger(n) ? n : 0;
 };
 
 // characters that would change what a "mailto:" link asks of the mail app, beyond naming one address
@@ -201,7 +202,7 @@ const dialogChangeContactPhone: CardCommand = (call) => {
   const phones = card.getContact()?.phones;
   const lang = card.Lang;
   valueMenu(call, {
-    value: Array.isArray(phones) && phones.length > index ? (phones[index]?.number ?? '') : undefined,
+    value: Array.isArray(phones) && index >= 0 && phones.length > index ? (phones[index]?.number ?? '') : undefined,
     open: (number) => card.callPhone(number),
     edit: (action) => void changeContactPhone(card, action, index, { loaderKey: params.loaderKey }),
     texts: [
@@ -220,7 +221,7 @@ const dialogChangeContactSecondaryEmails: CardCommand = (call) => {
   const emails = card.getContact()?.secondaryEmails;
   const lang = card.Lang;
   valueMenu(call, {
-    value: Array.isArray(emails) && emails.length > index ? emails[index] : undefined,
+    value: Array.isArray(emails) && index >= 0 && emails.length > index ? emails[index] : undefined,
     open: (email) => {
       const link = mailtoLink(email.trim());
       if (link) card.goLink(link);

@@ -35,6 +35,8 @@ export function commandCard(h: Harness, taskId: number) {
     loaders: [] as string[],
     hidden: [] as string[],
     left: 0,
+    focused: true,
+    focusListeners: [] as (() => void)[],
     state: { taskMergeProgress: false, taskCopyProgress: false } as Partial<TaskCardState>,
   };
   const entry = () => h.store.getState().task[String(taskId)];
@@ -49,6 +51,14 @@ export function commandCard(h: Harness, taskId: number) {
     isCompany: () => entry()?.contact?.isCompany === true,
     isShowContactRemoveSpam: () => entry()?.contact?.isSpam === true,
     headerBackgroundColor: () => '#123456',
+    isFocused: () => rec.focused,
+    navigation: {
+      addListener: (event: string, listener: () => void) => {
+        rec.focusListeners.push(listener);
+        void event;
+        return () => rec.focusListeners.splice(rec.focusListeners.indexOf(listener), 1);
+      },
+    },
     getCardState: () => rec.state as TaskCardState,
     setCardState: (patch: Partial<TaskCardState>, callback?: () => void) => {
       rec.state = { ...rec.state, ...patch };

@@ -53,6 +53,18 @@ describe('deleting', () => {
     expect(c.rec.left).toBe(0);
   });
 
+  it('sends the answer once the card has the focus again, so that it hears of the deletion', async () => {
+    const { c, press } = await confirmation(TONER, 'task_delete');
+    c.rec.focused = false;
+    press(0);
+    await settle();
+    expect(h.requests(`task/${TONER}/delete`)).toEqual([]);
+    c.rec.focused = true;
+    c.rec.focusListeners.slice().forEach((listener) => listener());
+    await h.until(() => h.requests(`task/${TONER}/delete`).length === 1, 'the deletion');
+    expect(c.rec.focusListeners).toEqual([]);
+  });
+
   it('deletes with subtasks and leaves once the service took it', async () => {
     const { c, press } = await confirmation(TONER, 'task_delete');
     press(1);

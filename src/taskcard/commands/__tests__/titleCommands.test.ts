@@ -245,10 +245,15 @@ describe('phones and further e-mails', () => {
     expect(c.rec.forms).toEqual([]);
   });
 
-  it('open the add form at once for an index past the end of an editable card', async () => {
+  it.each([
+    ['an e-mail past the end', 'dialogChangeContactSecondaryEmails', { emailIndex: 2 }],
+    ['a phone past the end', 'dialogChangeContactPhone', { phoneIndex: 2 }],
+    ['the phones row beside its values', 'dialogChangeContactPhone', { phoneIndex: -1 }],
+  ])('open the add form at once for %s on an editable card', async (_what, key, params) => {
     await openEva(h);
     const c = commandCard(h, IVAN);
-    c.run('dialogChangeContactSecondaryEmails', { emailIndex: 2 });
+    c.run(key, params);
+    await h.until(() => c.rec.forms.length === 1, 'the form');
     expect(c.rec.sheets).toEqual([]);
     expect(c.lastForm().textBtnOk).toBe(lang.android_feb19540);
   });
