@@ -1,6 +1,6 @@
 import { FieldActionType } from '../../../domain/codes/fieldEnums';
 import { TaskSystemFieldType as F } from '../../../domain/codes/taskSystemFieldType';
-import { commandCard, EVA, lang, openEva, settle } from '../../commands/__tests__/commandCard';
+import { commandCard, EVA, lang, openEva, settle, until } from '../../commands/__tests__/commandCard';
 import { getContactModalProps } from '../../commands/contactModalProps';
 import { changeContactModalValue, changeContactPhone, changeContactSecondaryEmail } from '../contactForms';
 import { contactObjUpdated, taskObjUpdated } from '../taskActionTypes';
@@ -30,7 +30,7 @@ describe('the phone form', () => {
     type?.setValue(3);
     number?.setValue('+7 900 000-00-01\n');
     c.lastForm().onPressOk(c.lastForm().items);
-    await h.until(() => c.rec.hidden.includes('system105'), 'the phones');
+    await until(() => c.rec.hidden.includes('system105'), 'the phones');
     expect(sentPhones()).toEqual([
       { phone: '+7 915 100-20-30', phoneTypeName: 'Mobile', phoneTypeId: 1 },
       { phone: '+7 495 200-30-40', phoneTypeName: 'Work', phoneTypeId: 2 },
@@ -50,14 +50,14 @@ describe('the phone form', () => {
     ]);
     number?.setValue('+7 915 999-99-99');
     c.lastForm().onPressOk(c.lastForm().items);
-    await h.until(() => h.requests('crm/501/changePhones').length === 1, 'the phones');
+    await until(() => h.requests('crm/501/changePhones').length === 1, 'the phones');
     expect(sentPhones().map((p: { phone: string }) => p.phone)).toEqual(['+7 915 999-99-99', '+7 495 200-30-40']);
   });
 
   it('deletes exactly the phone at the index, without a form', async () => {
     const c = commandCard(h, IVAN);
     await changeContactPhone(c.card, FieldActionType.Delete, 0, { loaderKey: 'system105' });
-    await h.until(() => h.requests('crm/501/changePhones').length === 1, 'the phones');
+    await until(() => h.requests('crm/501/changePhones').length === 1, 'the phones');
     expect(c.rec.forms).toEqual([]);
     expect(sentPhones()).toEqual([{ phone: '+7 495 200-30-40', phoneTypeName: 'Work', phoneTypeId: 2 }]);
   });
@@ -105,14 +105,14 @@ describe('the further e-mail form', () => {
 
   it('appends a new address and changes one in its place', async () => {
     await typed(FieldActionType.Add, 0, 'third@mail.example');
-    await h.until(() => h.requests('crm/501/changeSecondaryEmails').length === 1, 'the add');
+    await until(() => h.requests('crm/501/changeSecondaryEmails').length === 1, 'the add');
     expect(JSON.parse(h.params('crm/501/changeSecondaryEmails').secondaryEmails ?? '')).toEqual([
       'ivan.home@mail.example',
       'i.petrov@work.example',
       'third@mail.example',
     ]);
     await typed(FieldActionType.Update, 0, 'first@mail.example');
-    await h.until(() => h.requests('crm/501/changeSecondaryEmails').length === 2, 'the change');
+    await until(() => h.requests('crm/501/changeSecondaryEmails').length === 2, 'the change');
     expect(JSON.parse(h.params('crm/501/changeSecondaryEmails', 1).secondaryEmails ?? '')[0]).toBe(
       'first@mail.example',
     );
@@ -136,7 +136,7 @@ describe('the one-value form', () => {
     ['male', '1'],
   ])('stores the sex %s and sends it as %s', async (value, param) => {
     await answer(F.CRMSex, value);
-    await h.until(() => h.requests('crm/501/change').length === 1, 'the change');
+    await until(() => h.requests('crm/501/change').length === 1, 'the change');
     expect(sent()).toEqual({ sex: param });
     expect(contact()?.sex).toBe(value);
   });
@@ -146,7 +146,7 @@ describe('the one-value form', () => {
     expect(h.requests('crm/501/change')).toEqual([]);
     await answer(F.CRMSex, 'male');
     await answer(F.CRMSex, '');
-    await h.until(() => h.requests('crm/501/change').length === 2, 'the second change');
+    await until(() => h.requests('crm/501/change').length === 2, 'the second change');
     expect(h.params('crm/501/change', 1)).toEqual({ sex: '-1' });
   });
 
@@ -156,7 +156,7 @@ describe('the one-value form', () => {
     ['example.test', 'http://example.test'],
   ])('completes the site %s as %s', async (typedSite, stored) => {
     await answer(F.CRMSite, typedSite);
-    await h.until(() => h.requests('crm/501/change').length === 1, 'the change');
+    await until(() => h.requests('crm/501/change').length === 1, 'the change');
     expect(sent()).toEqual({ site: stored });
     expect(contact()?.site).toBe(stored);
   });
@@ -166,14 +166,14 @@ describe('the one-value form', () => {
     expect(h.snackbars).toEqual([lang.android_feb19425]);
     expect(h.requests('crm/501/change')).toEqual([]);
     await answer(F.CRMEmail, '');
-    await h.until(() => h.requests('crm/501/change').length === 1, 'the change');
+    await until(() => h.requests('crm/501/change').length === 1, 'the change');
     expect(sent()).toEqual({ email: '' });
   });
 
   it('puts the old value back when the service refuses', async () => {
     h.fault({ path: 'crm/501/change', status: 200, body: { result: 'fail' } });
     const { c } = await answer(F.CRMPost, 'Chief buyer');
-    await h.until(() => c.rec.hidden.includes(`system${F.CRMPost}`), 'the loader');
+    await until(() => c.rec.hidden.includes(`system${F.CRMPost}`), 'the loader');
     expect(contact()?.post).toBe('Buyer');
   });
 

@@ -105,7 +105,7 @@ export function commandCard(h: Harness, taskId: number) {
 /** Opens a card's entry in the harness's store and waits for its first page. */
 export async function openEntry(h: Harness, taskId: number): Promise<void> {
   await h.store.dispatch(taskOpen(taskId, {}));
-  await h.until(() => !!h.store.getState().task[String(taskId)]?.isActionInitialized, 'the first page');
+  await until(() => !!h.store.getState().task[String(taskId)]?.isActionInitialized, 'the first page');
 }
 
 /** Eva's card of the demo account, with the two phones and two further e-mails the tests work on. */
@@ -122,6 +122,18 @@ export async function openEva(h: Harness): Promise<void> {
       secondaryEmails: ['ivan.home@mail.example', 'i.petrov@work.example'],
     }),
   );
+}
+
+/**
+ * Waits until the condition holds, polling for up to 15 s: the notices come 500 ms after their answer, and a
+ * crowded machine may take seconds for a request.
+ */
+export async function until(condition: () => boolean, what = 'condition'): Promise<void> {
+  for (let i = 0; i < 1500; i++) {
+    if (condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error(`timed out waiting for ${what}`);
 }
 
 /** Lets the promises and zero-delay steps of a command run. */

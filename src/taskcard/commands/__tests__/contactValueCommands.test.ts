@@ -5,7 +5,7 @@ import { taskObjUpdated, contactObjUpdated } from '../../card/taskActionTypes';
 import { registerCardCommands } from '../cardCommands';
 import { contactLinkCommandFamily } from '../contactLinkCommands';
 import { birthDateStart, contactValueCommandFamily } from '../contactValueCommands';
-import { commandCard, EVA, lang, openEntry, settle } from './commandCard';
+import { commandCard, EVA, lang, openEntry, settle, until } from './commandCard';
 
 const h = cardHarness();
 const IVAN = EVA;
@@ -34,7 +34,7 @@ describe('the time zone', () => {
     expect(params).toMatchObject({ title: lang.objects29, selected: undefined });
     (params.onResult as (a: unknown) => void)(answer(''));
     (params.onResult as (a: unknown) => void)(answer('Europe/Moscow'));
-    await h.until(() => h.requests('crm/501/changeTimeZone').length === 1, 'the zone');
+    await until(() => h.requests('crm/501/changeTimeZone').length === 1, 'the zone');
     expect(h.params('crm/501/changeTimeZone')).toEqual({ timeZone: 'Europe/Moscow' });
     expect(contact()?.login?.timeZone).toMatchObject(zone);
     c.run('dialogChangeTimeZone');
@@ -66,12 +66,12 @@ describe('the group', () => {
     await settle();
     expect(h.requests('crm/501/change')).toEqual([]);
     choose(objList[2]);
-    await h.until(() => c.rec.hidden.includes('system114'), 'the group');
+    await until(() => c.rec.hidden.includes('system114'), 'the group');
     expect(h.params('crm/501/change')).toEqual({ group: '2' });
     expect(contact()).toMatchObject({ groupId: 2, groupName: 'Key clients' });
     c.run('dialogChangeContactGroup');
     (c.pushedRoute('SelectOneObject').onResult as (o: unknown) => void)(objList[0]);
-    await h.until(() => h.requests('crm/501/change').length === 2, 'no group');
+    await until(() => h.requests('crm/501/change').length === 2, 'no group');
     expect(h.params('crm/501/change', 1)).toEqual({ group: '0' });
     expect(contact()).toMatchObject({ groupId: 0, groupName: '' });
   });
@@ -89,7 +89,7 @@ describe('the birth date', () => {
     const picker = c.rec.pickers[0];
     expect(picker?.mode).toBe('date');
     picker?.extra?.onResult?.(new Date(1991, 2, 5, 13, 30));
-    await h.until(() => c.rec.hidden.includes('system111'), 'the date');
+    await until(() => c.rec.hidden.includes('system111'), 'the date');
     expect(h.params('crm/501/change')).toEqual({ birthDate: sent });
     expect(contact()).toMatchObject({ birthDateIsSet: true, birthDate: { date: sent, time: '00:00' } });
     expect(h.demo().collections['task.contacts']).toMatchObject({ 501: { birthDate: { date: sent } } });
@@ -133,7 +133,7 @@ describe('the description', () => {
     const answer = editor.onResult as (a: { text: string }) => void;
     answer({ text: '' });
     answer({ text: '<p>Prefers calls</p>' });
-    await h.until(() => h.requests('crm/501/change').length === 1, 'the text');
+    await until(() => h.requests('crm/501/change').length === 1, 'the text');
     expect(h.params('crm/501/change')).toEqual({ description: '<p>Prefers calls</p>' });
   });
 });
@@ -150,7 +150,7 @@ describe('messenger logins', () => {
     c.rec.inputs[0]?.onPressOk?.('ivan\n_p');
     c.run(key);
     c.rec.inputs[1]?.onPressOk?.('ivan_p');
-    await h.until(() => h.requests(`crm/501/${fn}`).length === 2, 'the logins');
+    await until(() => h.requests(`crm/501/${fn}`).length === 2, 'the logins');
     expect([h.params(`crm/501/${fn}`), h.params(`crm/501/${fn}`, 1)]).toEqual([
       { [field]: 'ivan_p' },
       { [field]: 'ivan_p' },
@@ -191,7 +191,7 @@ describe('companies of a contact', () => {
     const params = c.pushedRoute('CompaniesChosen');
     expect(params).toMatchObject({ title: lang.android_feb19410, selected: ['601'] });
     (params.onResult as (a: unknown) => void)(chosen(3001, 3002));
-    await h.until(() => h.requests('contact/501/removeFromCompany').length === 1, 'the links');
+    await until(() => h.requests('contact/501/removeFromCompany').length === 1, 'the links');
     expect(c.rec.hidden).toEqual(['system115']);
     expect(h.requests('contact/501/addToCompany').map((r) => Object.fromEntries(r.params))).toEqual([
       { companyId: '3001', result: 'contactCompanies' },
@@ -216,7 +216,7 @@ describe('companies of a contact', () => {
     c.run('deleteCompaniesOrContactsItem', { itemId: 999 });
     c.run('deleteCompaniesOrContactsItem', { itemId: 0 });
     c.run('deleteCompaniesOrContactsItem', { itemId: 601 });
-    await h.until(() => h.requests('contact/502/removeFromCompany').length === 1, 'the unlink');
+    await until(() => h.requests('contact/502/removeFromCompany').length === 1, 'the unlink');
     expect(h.params('contact/502/removeFromCompany')).toEqual({ companyId: '601', result: 'contactCompanies' });
     expect(contact(OLGA)?.companies?.map((x) => x.contactId)).toEqual([602]);
   });
@@ -248,7 +248,7 @@ describe('contacts of a company', () => {
       selected: ['5041'],
       selectedObjects: { contacts: { id: 'contacts', title: '', list: [person(5041, 3041)] } },
     });
-    await h.until(() => h.requests('contact/501/removeFromCompany').length === 1, 'the unlink');
+    await until(() => h.requests('contact/501/removeFromCompany').length === 1, 'the unlink');
     expect(h.requests('contact/502/removeFromCompany')).toEqual([]);
     expect(h.params('contact/3041/addToCompany')).toEqual({ companyId: '601', result: 'companyContacts' });
   });

@@ -1,7 +1,7 @@
 import { cardHarness } from '../../card/__tests__/cardHarness';
 import { registerCardCommands } from '../cardCommands';
 import { COPY_PARAMS, taskOperationFamily } from '../taskOperations';
-import { commandCard, lang, openEntry, settle } from './commandCard';
+import { commandCard, lang, openEntry, settle, until } from './commandCard';
 
 const h = cardHarness();
 const TONER = 2201;
@@ -47,7 +47,7 @@ describe('deleting', () => {
   it('deletes, shows the notice, and leaves the closing to the deletion message', async () => {
     const { c, press } = await confirmation(TONER, 'task_delete');
     press(0);
-    await h.until(() => h.snackbars.length === 1, 'the notice');
+    await until(() => h.snackbars.length === 1, 'the notice');
     expect(h.snackbars).toEqual([lang.android_feb19296]);
     expect(h.requests(`task/${TONER}/delete`)).toHaveLength(1);
     expect(c.rec.left).toBe(0);
@@ -61,14 +61,14 @@ describe('deleting', () => {
     expect(h.requests(`task/${TONER}/delete`)).toEqual([]);
     c.rec.focused = true;
     c.rec.focusListeners.slice().forEach((listener) => listener());
-    await h.until(() => h.requests(`task/${TONER}/delete`).length === 1, 'the deletion');
+    await until(() => h.requests(`task/${TONER}/delete`).length === 1, 'the deletion');
     expect(c.rec.focusListeners).toEqual([]);
   });
 
   it('deletes with subtasks and leaves once the service took it', async () => {
     const { c, press } = await confirmation(TONER, 'task_delete');
     press(1);
-    await h.until(() => c.rec.left === 1, 'leaving');
+    await until(() => c.rec.left === 1, 'leaving');
     expect(h.params('task/massChange')).toEqual({
       ids: String(TONER),
       changeParams: '{"type":39}',
@@ -83,7 +83,7 @@ describe('deleting', () => {
     h.fault({ path: 'task/massChange', ...fault });
     const { c, press } = await confirmation(TONER, 'task_delete');
     press(1);
-    await h.until(() => h.snackbars.length === 1, 'the notice');
+    await until(() => h.snackbars.length === 1, 'the notice');
     expect(h.snackbars).toEqual([lang.android_feb1945]);
     expect(c.rec.left).toBe(0);
   });
@@ -112,7 +112,7 @@ describe('spam', () => {
   it('refreshes a contact card and tells that the contact went to spam', async () => {
     const { c, press } = await confirmation(IVAN, 'task_spam');
     press(0);
-    await h.until(() => h.snackbars.length === 1, 'the notice');
+    await until(() => h.snackbars.length === 1, 'the notice');
     expect(h.snackbars).toEqual([lang.android_feb19297]);
     expect(c.rec.commands.map((x) => x.key)).toEqual(['refresh']);
     expect(c.rec.left).toBe(0);
@@ -121,7 +121,7 @@ describe('spam', () => {
   it('leaves a task card', async () => {
     const { c, press } = await confirmation(TONER, 'task_spam');
     press(0);
-    await h.until(() => h.snackbars.length === 1, 'the notice');
+    await until(() => h.snackbars.length === 1, 'the notice');
     expect(c.rec.left).toBe(1);
     expect(c.rec.commands).toEqual([]);
   });
@@ -130,7 +130,7 @@ describe('spam', () => {
     h.fault({ path: `task/${IVAN}/spam`, status: 200, body: { result: 'fail' } });
     const { c, press } = await confirmation(IVAN, 'task_spam');
     press(0);
-    await h.until(() => h.requests(`task/${IVAN}/spam`).length === 1, 'the request');
+    await until(() => h.requests(`task/${IVAN}/spam`).length === 1, 'the request');
     await settle();
     expect([c.rec.commands, c.rec.left]).toEqual([[], 0]);
   });
@@ -142,7 +142,7 @@ describe('spam', () => {
     const spammer = commandCard(h, SPAMMER);
     commandCard(h, IVAN).run('task_remove_spam');
     spammer.run('task_remove_spam');
-    await h.until(() => h.snackbars.length === 1, 'the notice');
+    await until(() => h.snackbars.length === 1, 'the notice');
     expect(h.requests('contact/removeFromSpam').map((r) => Object.fromEntries(r.params))).toEqual([{ contact: '502' }]);
     expect(spammer.rec.commands.map((x) => x.key)).toEqual(['refresh']);
     expect(h.snackbars).toEqual([lang.accountsecurity62]);
@@ -174,7 +174,7 @@ describe('merging', () => {
       mainText: lang.android_feb19333,
     });
     ask.onResult(0);
-    await h.until(() => h.requests('task/massChange').length === 1, 'the merge');
+    await until(() => h.requests('task/massChange').length === 1, 'the merge');
     expect(c.rec.state.taskMergeProgress).toBe(true);
     expect(c.rec.commands).toEqual([
       { key: 'setMassChangeWaiting', params: { key: 'taskMergeProgress', processType: 4 } },
@@ -190,7 +190,7 @@ describe('merging', () => {
     h.fault({ path: 'task/massChange', status: 200, body: { result: 'fail' } });
     const c = await chooseTarget(DUPLICATE);
     (c.pushedRoute('ConfirmAction').onResult as (i: number) => void)(0);
-    await h.until(() => h.snackbars.length === 1, 'the notice');
+    await until(() => h.snackbars.length === 1, 'the notice');
     expect(h.snackbars).toEqual([lang.android_feb1945]);
     expect(c.rec.state.taskMergeProgress).toBe(false);
   });
@@ -201,7 +201,7 @@ describe('copying', () => {
     await openEntry(h, TONER);
     const c = commandCard(h, TONER);
     c.run('task_copy');
-    await h.until(() => h.requests('task/massChange').length === 1, 'the copy');
+    await until(() => h.requests('task/massChange').length === 1, 'the copy');
     expect(JSON.parse(h.params('task/massChange').changeParams ?? '')).toEqual({ ...COPY_PARAMS, type: 17 });
     expect(h.params('task/massChange').isNotNotify).toBe('false');
     expect(c.rec.state.taskCopyProgress).toBe(true);
@@ -216,7 +216,7 @@ describe('copying', () => {
     await openEntry(h, TONER);
     const c = commandCard(h, TONER);
     c.run('task_copy');
-    await h.until(() => h.snackbars.length === 1, 'the notice');
+    await until(() => h.snackbars.length === 1, 'the notice');
     await settle();
     expect(h.snackbars).toEqual([lang.android_feb1945]);
     expect(c.rec.state.taskCopyProgress).toBe(false);

@@ -5,7 +5,7 @@ import { taskObjUpdated } from '../../card/taskActionTypes';
 import { ActionSheetType } from '../actionSheetType';
 import { registerCardCommands } from '../cardCommands';
 import { mailtoLink, titleCommandFamily, titleMenuOptions } from '../titleCommands';
-import { commandCard, EVA, lang, openEntry, openEva, settle } from './commandCard';
+import { commandCard, EVA, lang, openEntry, openEva, settle, until } from './commandCard';
 
 const h = cardHarness();
 const IVAN = EVA;
@@ -105,12 +105,12 @@ describe('the task title', () => {
     c.run('dialogChangeTaskTitle', { loaderKey: 'title' });
     expect(c.rec.inputs[0]?.value).toBe('Prepare the quarterly report for the board');
     c.rec.inputs[0]?.onPressOk?.('Board\r\npack\nQ2');
-    await h.until(() => h.requests(`task/${REPORT}/setTitle`).length === 1, 'the title');
+    await until(() => h.requests(`task/${REPORT}/setTitle`).length === 1, 'the title');
     expect(h.params(`task/${REPORT}/setTitle`).title).toBe('BoardpackQ2');
     expect(c.rec.loaders).toEqual(['title']);
     c.run('dialogChangeTaskTitle', { loaderKey: 'title' });
     c.rec.inputs[1]?.onPressOk?.('');
-    await h.until(() => h.requests(`task/${REPORT}/setTitle`).length === 2, 'the empty title');
+    await until(() => h.requests(`task/${REPORT}/setTitle`).length === 2, 'the empty title');
     expect(h.params(`task/${REPORT}/setTitle`, 1).title).toBe('');
   });
 
@@ -144,7 +144,7 @@ describe('the contact name', () => {
     mid?.setValue('Ilyich');
     last?.setValue('Pet\r\nrov');
     c.lastForm().onPressOk(c.lastForm().items);
-    await h.until(() => h.requests('crm/501/changeName').length === 1, 'the name');
+    await until(() => h.requests('crm/501/changeName').length === 1, 'the name');
     expect(h.params('crm/501/changeName')).toEqual({ name: 'Ivan', midname: 'Ilyich', lastname: 'Petrov' });
     expect(c.rec.loaders).toEqual(['title']);
   });
@@ -155,7 +155,7 @@ describe('the contact name', () => {
     c.run('dialogChangeContactName', { nameType: 'lastname' });
     c.lastForm().items[0]?.setValue('Sidorov');
     c.lastForm().onPressOk(c.lastForm().items);
-    await h.until(() => h.requests('crm/501/changeName').length === 1, 'the name');
+    await until(() => h.requests('crm/501/changeName').length === 1, 'the name');
     expect(h.params('crm/501/changeName')).toEqual({ name: 'Eva', midname: '', lastname: 'Sidorov' });
   });
 
@@ -168,7 +168,7 @@ describe('the contact name', () => {
     expect(c.lastForm().items.map((i) => i.title)).toEqual([lang.android_feb19270]);
     c.lastForm().items[0]?.setValue('Initech Group');
     c.lastForm().onPressOk(c.lastForm().items);
-    await h.until(() => h.requests('crm/601/changeName').length === 1, 'the name');
+    await until(() => h.requests('crm/601/changeName').length === 1, 'the name');
     expect(h.params('crm/601/changeName')).toEqual({ name: 'Initech Group', midname: '', lastname: '' });
   });
 
@@ -210,11 +210,11 @@ describe('phones and further e-mails', () => {
     ]);
     expect(sheet?.rows[4]?.isDestructive).toBe(true);
     sheet?.answer(4);
-    await h.until(() => h.requests('crm/501/changePhones').length === 1, 'the phones');
+    await until(() => h.requests('crm/501/changePhones').length === 1, 'the phones');
     expect(JSON.parse(h.params('crm/501/changePhones').phones ?? '')).toEqual([
       { phone: '+7 915 100-20-30', phoneTypeName: 'Mobile', phoneTypeId: 1 },
     ]);
-    await h.until(() => c.rec.hidden.includes('system105'), 'the loader');
+    await until(() => c.rec.hidden.includes('system105'), 'the loader');
     expect(c.rec.loaders).toEqual(['system105']);
   });
 
@@ -253,7 +253,7 @@ describe('phones and further e-mails', () => {
     await openEva(h);
     const c = commandCard(h, IVAN);
     c.run(key, params);
-    await h.until(() => c.rec.forms.length === 1, 'the form');
+    await until(() => c.rec.forms.length === 1, 'the form');
     expect(c.rec.sheets).toEqual([]);
     expect(c.lastForm().textBtnOk).toBe(lang.android_feb19540);
   });
