@@ -866,6 +866,9 @@ export class TaskCard extends Component<TaskCardProps, TaskCardState> implements
     });
   };
 
+  setSelectedHtml = (actionId: number, html: string): void =>
+    this.activeActionRef.current?.setSelectedHTML(actionId, html);
+
   activeActionClear = (): void => this.activeActionRef.current?.clearActiveAction();
 
   /** A command of the overlay: "quote" replies with the selection; others go to the Actions tab. */

@@ -219,4 +219,6 @@ export interface TaskCardMembers {
   taskAccessRequestHandler(action: string, params?: { readonly description?: string }): Promise<void>;
   onActionsOptionItemSelected(action: string): void;
   setActiveAction(actionId: number): void;
+  /** The text selected in the lifted copy of an action, for a quote. */
+  setSelectedHtml(actionId: number, html: string): void;
 }

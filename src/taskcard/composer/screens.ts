@@ -1,4 +1,5 @@
 import type { FeatureScreens } from '../../shell/navigation/screenMap';
+import { composerCardCommands } from './composerCardCommands';
 
-/** The routes and main-window tabs this folder serves; the navigator picks them up from here. */
-export const composerScreens: FeatureScreens = {};
+/** The routes, main-window tabs and card commands this folder serves; the navigator picks them up from here. */
+export const composerScreens: FeatureScreens = { cardCommands: [composerCardCommands] };

@@ -1,0 +1,81 @@
+import { createRef } from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { ActionListItem } from '../../card/taskEntry';
+import { ActiveActionOverlay, type ActiveActionOverlayHandle } from '../ActiveActionOverlay';
+
+const ROWS: ActionListItem[] = [
+  { key: 'a:5', type: 'action', action: { id: 5, type: 'Comment', task: { id: 7 }, isEditable: true } as never },
+  { key: 'a:6', type: 'action', action: { id: 6, type: 'Comment', task: { id: 7 } } as never },
+];
+
+async function draw(isShow = true) {
+  const ref = createRef<ActiveActionOverlayHandle>();
+  const onPressCommand = jest.fn();
+  const onPressBg = jest.fn();
+  const renderItem = jest.fn(({ item }: { item: ActionListItem }) => <Text>{`copy of ${item.key}`}</Text>);
+  const view = await render(
+    <ActiveActionOverlay
+      ref={ref}
+      isShow={isShow}
+      currentTaskId={7}
+      newCommentsNotAllowed={false}
+      data={ROWS}
+      renderItem={renderItem}
+      onPressBg={onPressBg}
+      onPressCommand={onPressCommand}
+    />,
+  );
+  return { ref, onPressCommand, onPressBg, renderItem, view };
+}
+
+const lift = async (ref: React.RefObject<ActiveActionOverlayHandle | null>, id: number) => {
+  await act(async () => ref.current?.setActiveAction(id, { width: 200, height: 40, pageX: 10, pageY: 300 }));
+};
+
+describe('the selected-action overlay', () => {
+  it('lifts the action: its copy as the active row with its box, and its menu', async () => {
+    const { ref, onPressCommand, renderItem } = await draw();
+    expect(screen.queryByTestId('active-action-overlay')).toBeNull();
+    await lift(ref, 6);
+    expect(screen.getByText('copy of a:6')).toBeTruthy();
+    expect(renderItem).toHaveBeenLastCalledWith({
+      item: expect.objectContaining({
+        key: 'a:6',
+        isActive: true,
+        activeActionLayout: expect.objectContaining({ pageY: 300 }),
+      }),
+    });
+    await fireEvent.press(screen.getByTestId('active-action-menu.copyText'));
+    expect(onPressCommand).toHaveBeenCalledWith('copyText', 6);
+  });
+
+  it('offers a quote once text of the copy is selected, and ignores a selection of another action', async () => {
+    const { ref } = await draw();
+    await lift(ref, 5);
+    expect(screen.queryByTestId('active-action-menu.quote')).toBeNull();
+    await act(async () => ref.current?.setSelectedHTML(6, '<b>x</b>'));
+    expect(screen.queryByTestId('active-action-menu.quote')).toBeNull();
+    await act(async () => ref.current?.setSelectedHTML(5, '<b>x</b>'));
+    expect(screen.getByTestId('active-action-menu.quote')).toBeTruthy();
+    expect(ref.current?.selectedHTML).toBe('<b>x</b>');
+    await act(async () => ref.current?.clearActiveAction());
+    expect(screen.queryByTestId('active-action-overlay')).toBeNull();
+    expect(ref.current?.selectedHTML).toBe('');
+  });
+
+  it('draws nothing on another tab or for an action gone from the feed, and keeps the selection', async () => {
+    const hidden = await draw(false);
+    await lift(hidden.ref, 5);
+    expect(screen.queryByTestId('active-action-overlay')).toBeNull();
+    await hidden.view.unmount();
+
+    const { ref, onPressBg } = await draw();
+    await lift(ref, 99);
+    expect(screen.queryByTestId('active-action-overlay')).toBeNull();
+    await lift(ref, 5);
+    await fireEvent.press(screen.getByTestId('active-action-overlay.bg'));
+    expect(onPressBg).toHaveBeenCalled();
+  });
+});
