@@ -150,4 +150,20 @@ describe('composer', () => {
     await page.getByTestId('activity-block').waitFor({ state: 'detached', ...LONG });
     assert.deepEqual(appErrors(errors), []);
   });
+
+  it('offers to open the other task when a comment lands there', async () => {
+    const { page, errors } = await signedIn();
+    await openComposer(h, page, 4403);
+    const input = page.getByTestId('add-action-block.input');
+    await input.waitFor(LONG);
+    await input.click();
+    await input.pressSequentially('Vegetarian menu, please');
+    await page.getByTestId('add-action-block.send').click();
+    const notice = page.getByTestId('snackbar');
+    await notice.getByText(en.etc_reactnative_release_23_14).waitFor(LONG);
+    assert.equal(params(h, 'action/add').taskId, '1303');
+    await notice.getByText(en.android_feb19342.toUpperCase(), { exact: true }).click();
+    await page.getByTestId('task-card').getByText('Organise the team offsite').first().waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
 });
