@@ -21,7 +21,7 @@ export interface ContactSpecData {
 
 export type CardSpecData = TaskSpecData | ContactSpecData;
 
-/** The spec data with the description as regular HTML and as plain text. */
+/** The card data with the description as regular HTML and as plain text. */
 export type CardFullSpecData = CardSpecData & { readonly html: string; readonly text: string };
 
 /** The general id when it is a whole number: only such an id may go into a link or an address. */
@@ -72,7 +72,7 @@ export function getTaskSpecData(
   };
 }
 
-/** The spec data and the task description, regular and as plain text. */
+/** The card data and the task description, regular and as plain text. */
 export async function getTaskFullSpecData(
   task: TaskRecord | undefined,
   contact: ContactRecord | undefined,
