@@ -63,6 +63,8 @@ describe('deleting', () => {
     c.rec.focusListeners.slice().forEach((listener) => listener());
     await until(() => h.requests(`task/${TONER}/delete`).length === 1, 'the deletion');
     expect(c.rec.focusListeners).toEqual([]);
+    // the answer's notice comes here, not in a later test
+    await until(() => h.snackbars.length === 1, 'the notice');
   });
 
   it('deletes with subtasks and leaves once the service took it', async () => {
