@@ -6,6 +6,8 @@ const ignore =
 
 const common = {
   transformIgnorePatterns: [ignore],
+  // the app's own web pages are modules exporting their text, as in the bundles
+  transform: { '\\.html$': '<rootDir>/scripts/metro/htmlTextJest.js' },
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/bench/'],
   setupFiles: ['<rootDir>/jest.setup.js'],

@@ -30,4 +30,8 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 
+// The app's own web pages are bundled as their text (see scripts/metro/htmlTextTransformer.js).
+config.resolver.sourceExts = [...config.resolver.sourceExts, 'html'];
+config.transformer.babelTransformerPath = require.resolve('./scripts/metro/htmlTextTransformer');
+
 module.exports = config;

@@ -18,6 +18,7 @@ import people from './people';
 import taskPicking from './taskPicking';
 import task from './task';
 import taskCard from './taskCard';
+import taskAccess from './taskAccess';
 import taskEdits from './taskEdits';
 import taskList from './taskList';
 import timer from './timer';
@@ -38,6 +39,7 @@ export const families: Family[] = [
   live,
   task,
   taskCard,
+  taskAccess,
   taskEdits,
   action,
   crm,

@@ -7,6 +7,7 @@ import { timerSeed } from './timer';
 import { withListSeed } from './taskLists';
 import { pickerEmployees, withPickerData } from './people';
 import { demoTaskCollections } from './tasks';
+import { withDescriptionSeed } from './descriptions';
 
 /**
  * The sign-ins a newcomer is shown by `npm start`: the same person in two accounts, so signing in by e-mail
@@ -84,7 +85,9 @@ export function demoSeed(): SeedData {
         collections: {
           ...withPickerData(
             withChecklistSeed(
-              withChronicleSeed(withSchedulingSeed(withListSeed(withComposerSeed(demoTaskCollections())))),
+              withChronicleSeed(
+                withSchedulingSeed(withListSeed(withComposerSeed(withDescriptionSeed(demoTaskCollections())))),
+              ),
             ),
             employees,
           ),

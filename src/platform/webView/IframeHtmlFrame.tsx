@@ -18,6 +18,7 @@ export function IframeHtmlFrame({
   loaderColor,
   onMessage,
   onNavigation,
+  onLoadEnd,
   ref,
   testID,
 }: HtmlFrameProps) {
@@ -25,8 +26,8 @@ export function IframeHtmlFrame({
   const [generation, setGeneration] = useState(0);
   const [isLoading, setIsLoading] = useState(true);
   const loads = useRef(0);
-  const handlers = useRef({ onMessage, onNavigation });
-  handlers.current = { onMessage, onNavigation };
+  const handlers = useRef({ onMessage, onNavigation, onLoadEnd });
+  handlers.current = { onMessage, onNavigation, onLoadEnd };
 
   useEffect(() => {
     function onWindowMessage(event: MessageEvent) {
@@ -52,6 +53,8 @@ export function IframeHtmlFrame({
       reload: () => setGeneration((n) => n + 1),
       // The frame's origin is not ours, and its content policy admits only the page's own script.
       injectJavaScript: () => false,
+      // The frame's origin is opaque, so no narrower target than "*" reaches it; only this frame's window gets it.
+      postMessage: (text: string) => frame.current?.contentWindow?.postMessage(text, '*'),
     }),
     [],
   );
@@ -64,7 +67,9 @@ export function IframeHtmlFrame({
       // frame does not tell where it went.
       handlers.current.onNavigation(undefined);
       setGeneration((n) => n + 1);
+      return;
     }
+    handlers.current.onLoadEnd?.();
   };
 
   return (

@@ -46,6 +46,14 @@ export const NATIVE_FRAME_SETTINGS = Object.freeze({
   androidLayerType: 'hardware',
 } satisfies Partial<WebViewProps>);
 
+/** The script that hands one message to the page: the text goes in only as a JSON string literal. */
+export function bridgeScript(text: string): string {
+  return (
+    '(function(){var b=window.WebViewBridge;if(b&&typeof b.onMessage==="function")' +
+    `b.onMessage(JSON.parse(${JSON.stringify(text)}));})();true;`
+  );
+}
+
 type WebViewModule = typeof import('react-native-webview');
 let webViewModule: WebViewModule | undefined;
 
@@ -68,6 +76,7 @@ export function NativeHtmlFrame({
   loaderColor,
   onMessage,
   onNavigation,
+  onLoadEnd,
   ref,
   testID,
 }: HtmlFrameProps) {
@@ -89,6 +98,9 @@ export function NativeHtmlFrame({
         view.current?.injectJavaScript(script);
         return view.current !== null;
       },
+      postMessage(text: string) {
+        view.current?.injectJavaScript(bridgeScript(text));
+      },
     }),
     [],
   );
@@ -107,6 +119,7 @@ export function NativeHtmlFrame({
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onLoadEnd={() => {
         loadedPage.current = currentPage.current;
+        onLoadEnd?.();
       }}
       onMessage={(event: WebViewMessageEvent) => onMessage(event.nativeEvent.data)}
       scrollEnabled={scrollEnabled}

@@ -9,6 +9,8 @@ export interface HtmlFrameHandle {
   reload(): void;
   /** Runs a script in the page; false where the platform's frame cannot run one from outside. */
   injectJavaScript(script: string): boolean;
+  /** Hands one JSON text to the page's `WebViewBridge.onMessage`, parsed; nothing while no page is shown. */
+  postMessage(text: string): void;
 }
 
 export interface HtmlFrameProps {
@@ -26,6 +28,8 @@ export interface HtmlFrameProps {
    * platform tells it.
    */
   readonly onNavigation: (url: string | undefined) => void;
+  /** The page has loaded (again). */
+  readonly onLoadEnd?: () => void;
   readonly ref?: Ref<HtmlFrameHandle>;
   readonly testID?: string;
 }

@@ -12,6 +12,8 @@ export { ConfirmAction } from '../../search/confirmAction/ConfirmAction';
 export { FirstVisitWindow } from '../../settings/FirstVisitWindow';
 export { TaskCardDataPage } from '../../taskcard/fields/tabs/TaskCardData';
 export { CRMCardCompaniesPage } from '../../taskcard/commands/CRMCardCompanies';
+export { TaskCardDescriptionPage } from '../../taskcard/fields/description/TaskCardDescription';
+export { TaskCardAccessPage } from '../../taskcard/commands/access/TaskCardAccess';
 export { TaskRoute } from '../../taskcard/card/TaskCardConnect';
 export { UiDemoRoute } from './UiDemoRoute';
 export {

@@ -10,12 +10,13 @@ import { participantCommands } from './families/participantCommands';
 import { workflowCommands } from './families/workflowCommands';
 import { taskOperationFamily } from './taskOperations';
 import { titleCommandFamily } from './titleCommands';
+import { viewCommands } from './viewCommands';
 
 const CRMCardCompaniesPage = lazyScreen('CRMCardCompaniesPage');
 
 /** The routes, card tab pages and card commands this folder serves; the navigator picks them up from here. */
 export const cardCommandScreens: FeatureScreens = {
-  cardTabs: { crmcompanies: CRMCardCompaniesPage },
+  cardTabs: { crmcompanies: CRMCardCompaniesPage, access: lazyScreen('TaskCardAccessPage') },
   cardCommands: [
     workflowCommands,
     fieldCommands,
@@ -27,5 +28,6 @@ export const cardCommandScreens: FeatureScreens = {
     contactValueCommandFamily,
     contactLinkCommandFamily,
     taskOperationFamily,
+    viewCommands,
   ],
 };

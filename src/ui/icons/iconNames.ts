@@ -85,6 +85,11 @@ export const ICON_NAMES = [
   'Checked',
   'TaskUrgencyArrow',
   'Periodic',
+  'Spam',
+  'CorpServerEmail',
+  'TaskAndContact',
+  'Call',
+  'Action_checklist',
   'NewAction',
   'CenteredArrowUp',
   // the inline composer, the voice recorder and the selected action's menu

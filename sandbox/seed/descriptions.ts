@@ -1,0 +1,134 @@
+import { serviceDateTime, type ActionData, type TaskCollections, type TaskData } from '../families/taskStore';
+import { task } from './tasks';
+
+// Logins of the demo account (sandbox/seed/demo.ts).
+const ANNA = 17;
+const BORIS = 18;
+const CLARA = 19;
+const DMITRI = 20;
+
+/** The task whose description carries hostile markup beside account and foreign links. */
+export const HOSTILE_TASK = { id: 1301, generalId: 4301 } as const;
+/** The task whose description is taller than the expander's trigger, with a full creating action. */
+export const LONG_TASK = { id: 1302, generalId: 4302 } as const;
+/** The task the access tab lists everybody of, an organisation head and an administrator among them. */
+export const ACCESS_TASK = { id: 1303, generalId: 4303 } as const;
+/** The service picture inside the long description, a file of its creating action. */
+export const EMBEDDED_FILE = '9401';
+
+const HOSTILE_DESCRIPTION =
+  '<p>Check the offer of the supplier before Friday.</p>' +
+  '<script>window.parent.postMessage("script ran", "*"); alert("script")</script>' +
+  '<img src="https://pictures.invalid/x.png" onerror="alert(\'onerror\')">' +
+  '<p><a href="javascript:alert(\'link\')" id="js-link">Open the details</a></p>' +
+  '<iframe src="https://frames.invalid/"><iframe src="https://frames.invalid/inner"></iframe></iframe>' +
+  '<object data="https://plugins.invalid/x.swf"></object>' +
+  '<p style="background:url(https://styles.invalid/bg.png)">Styled text</p>' +
+  '<p>See <a href="/task/4102">the sign-in task</a>, ' +
+  '<a href="?action=handbookdataview&handbook=3&key=7">our price record</a> and ' +
+  '<a href="https://other.invalid/?action=handbookdataview&handbook=3&key=7">their price record</a>.</p>';
+
+const LONG_DESCRIPTION =
+  '<p><b>Move of the archive to the new office.</b></p>' +
+  Array.from(
+    { length: 24 },
+    (_, i) => `<p>Step ${i + 1}: pack the boxes of shelf ${i + 1}, label them and note them in the list.</p>`,
+  ).join('') +
+  `<p><img class="ckeditor-direct-upload-image ckeditor-direct-upload-image-${EMBEDDED_FILE}" src="data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw=="></p>` +
+  '<p>The end of the plan.</p>';
+
+const DAY = 24 * 3600 * 1000;
+
+function creatingAction(t: TaskData, now: number, extra: Partial<ActionData>): ActionData {
+  return {
+    id: t.id * 1000,
+    taskId: t.id,
+    type: 'TaskCreated',
+    userId: t.ownerId,
+    description: t.description,
+    isSimpleText: false,
+    dateTime: serviceDateTime(now - DAY),
+    files: [],
+    notified: [],
+    readBy: [ANNA, BORIS, CLARA, DMITRI],
+    starredBy: {},
+    likedBy: [],
+    isAttached: false,
+    isDeleted: false,
+    analiticList: [],
+    reminders: [],
+    periodicityReminders: [],
+    hasEmailText: false,
+    fromType: 0,
+    changedSeq: 0,
+    createdSeq: 0,
+    ...extra,
+  };
+}
+
+/** The description cards: hostile markup, a long text with its creating action's rows, and an access list. */
+export function withDescriptionSeed<C extends TaskCollections>(collections: C, now = Date.now()): C {
+  const begin = serviceDateTime(now - DAY);
+  const hostile = task({
+    ...HOSTILE_TASK,
+    title: 'Check the offer of the supplier',
+    description: HOSTILE_DESCRIPTION,
+    ownerId: BORIS,
+    workers: [ANNA],
+    card: { beginDateTime: begin },
+  });
+  const long = task({
+    ...LONG_TASK,
+    title: 'Move the archive',
+    description: LONG_DESCRIPTION,
+    importance: 10,
+    ownerId: CLARA,
+    workers: [ANNA],
+    checklistCount: 120,
+    card: { beginDateTime: begin },
+  });
+  const access = task({
+    ...ACCESS_TASK,
+    title: 'Renew the insurance',
+    ownerId: BORIS,
+    workers: [ANNA, CLARA],
+    members: [DMITRI],
+    auditors: [CLARA],
+    card: { beginDateTime: begin, accessOrgTree: [DMITRI] },
+  });
+  const actions: ActionData[] = [
+    creatingAction(hostile, now, {}),
+    creatingAction(long, now, {
+      files: [
+        { uniqueId: EMBEDDED_FILE, name: 'shelf-plan.gif', size: 43, isImage: true },
+        { uniqueId: '9402', name: 'box-list.pdf', size: 52000, isImage: false },
+        { uniqueId: '9403', name: 'keys.jpg', size: 81000, isImage: true },
+      ],
+      analiticList: [{ id: 5, name: 'Hours spent', value: 3 }],
+      reminders: [{ id: 9501, type: 0, date: { date: '20-06-2030', time: '09:00' }, isDone: false }],
+      periodicityReminders: [
+        {
+          reminderObj: { id: 9502, type: 0, date: { date: '21-06-2030', time: '10:00' }, isDone: false },
+          periodicityObj: { isActive: true, type: 'weekly', days: [1] },
+        },
+      ],
+    }),
+    creatingAction(access, now, {}),
+  ];
+  const seq = collections['action.seq'].value;
+  actions.forEach((action, at) => {
+    action.createdSeq = seq + at;
+    action.changedSeq = seq + at;
+  });
+  return {
+    ...collections,
+    'task.tasks': {
+      ...collections['task.tasks'],
+      [String(hostile.id)]: hostile,
+      [String(long.id)]: long,
+      [String(access.id)]: access,
+    },
+    'action.actions': [...collections['action.actions'], ...actions],
+    'action.seq': { value: seq + actions.length },
+  };
+}

@@ -1,0 +1,135 @@
+import { log } from '../../../domain/log';
+import { actions, type BridgeAction, type BridgeMessage, messages } from './bridgeActions';
+
+/** How long a request waits for the page's reply. */
+export const REPLY_TIMEOUT_MS = 5000;
+
+/** The reply type that settles each request type. */
+export const REPLY_OF: Readonly<Partial<Record<BridgeAction, string>>> = Object.freeze({
+  [actions.getContentHtml]: messages.CONTENT_HTML_RESPONSE,
+  [actions.getSelectedText]: messages.SELECTED_TEXT_RESPONSE,
+});
+
+interface Pending {
+  readonly resolve: (data: unknown) => void;
+  readonly reject: (reason: Error) => void;
+  readonly timer: ReturnType<typeof setTimeout>;
+}
+
+export interface BridgeChannelOptions {
+  /** Hands one message, as JSON text, to the page. */
+  readonly deliver: (text: string) => void;
+  /** The page's init message, made when the page has loaded. */
+  readonly init: () => BridgeMessage;
+  /** What the page may send: a parsed record of another shape is dropped. */
+  readonly accepts?: (record: Readonly<Record<string, unknown>>) => boolean;
+}
+
+function isRecord(raw: unknown): raw is Record<string, unknown> {
+  return typeof raw === 'object' && raw !== null && !Array.isArray(raw);
+}
+
+/**
+ * The app's side of a page's bridge: messages wait until the page has loaded and then follow its init message
+ * in the order they were made; a request waits for the next reply of its type, several requests of one type
+ * in a first-in first-out line, each failing with "timeout" on its own.
+ */
+export class BridgeChannel {
+  private isLoaded = false;
+  private queue: BridgeMessage[] = [];
+  private readonly pending = new Map<string, Pending[]>();
+  private isClosed = false;
+
+  constructor(private readonly options: BridgeChannelOptions) {}
+
+  get loaded(): boolean {
+    return this.isLoaded;
+  }
+
+  /** Sends at once when the page has loaded, else keeps the message for the load. */
+  post(type: BridgeAction, data?: unknown): void {
+    const message: BridgeMessage = data === undefined ? { type } : { type, data };
+    if (this.isLoaded) this.deliver(message);
+    else this.queue.push(message);
+  }
+
+  /** The page has (re)loaded: its init message, then what waited, in order. */
+  pageLoaded(): void {
+    this.isLoaded = true;
+    this.deliver(this.options.init());
+    const waiting = this.queue;
+    this.queue = [];
+    for (const message of waiting) this.deliver(message);
+  }
+
+  /** Asks the page and waits for the reply of the request's type. */
+  request(type: BridgeAction): Promise<unknown> {
+    const replyType = REPLY_OF[type];
+    if (!replyType) return Promise.reject(new Error(`no reply to ${type}`));
+    if (this.isClosed) return Promise.reject(new Error('closed'));
+    const promise = new Promise<unknown>((resolve, reject) => {
+      const line = this.pending.get(replyType) ?? [];
+      const entry: Pending = {
+        resolve,
+        reject,
+        timer: setTimeout(() => {
+          const current = this.pending.get(replyType) ?? [];
+          const at = current.indexOf(entry);
+          if (at >= 0) current.splice(at, 1);
+          reject(new Error('timeout'));
+        }, REPLY_TIMEOUT_MS),
+      };
+      line.push(entry);
+      this.pending.set(replyType, line);
+    });
+    this.post(type);
+    return promise;
+  }
+
+  /**
+   * Reads one text of the page: a reply settles the oldest request of its type; the parsed record is returned
+   * for the host's own handling. Text that is not JSON, or JSON of another shape, is dropped.
+   */
+  receive(text: unknown): Readonly<Record<string, unknown>> | undefined {
+    if (typeof text !== 'string') return undefined;
+    let raw: unknown;
+    try {
+      raw = JSON.parse(text);
+    } catch {
+      log('page bridge: a message that is not JSON was dropped');
+      return undefined;
+    }
+    if (!isRecord(raw) || (this.options.accepts && !this.options.accepts(raw))) {
+      log('page bridge: a message of an unexpected form was dropped');
+      return undefined;
+    }
+    const type = raw.type;
+    if (typeof type === 'string') {
+      const line = this.pending.get(type);
+      const first = line?.shift();
+      if (first) {
+        clearTimeout(first.timer);
+        first.resolve(raw.data);
+      }
+    }
+    return raw;
+  }
+
+  /** The view has gone: waiting requests fail, nothing more is sent. */
+  close(): void {
+    this.isClosed = true;
+    for (const line of this.pending.values()) {
+      for (const entry of line) {
+        clearTimeout(entry.timer);
+        entry.reject(new Error('closed'));
+      }
+    }
+    this.pending.clear();
+    this.queue = [];
+  }
+
+  private deliver(message: BridgeMessage): void {
+    if (this.isClosed) return;
+    this.options.deliver(JSON.stringify(message));
+  }
+}
