@@ -31,6 +31,7 @@ config.transformer.getTransformOptions = async () => ({
 });
 
 // The app's own web pages are bundled as their text (see scripts/metro/htmlTextTransformer.js).
+config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'html');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'html'];
 config.transformer.babelTransformerPath = require.resolve('./scripts/metro/htmlTextTransformer');
 

@@ -8,18 +8,18 @@ const CLARA = 19;
 const DMITRI = 20;
 
 /** The task whose description carries hostile markup beside account and foreign links. */
-export const HOSTILE_TASK = { id: 1301, generalId: 4301 } as const;
+export const HOSTILE_TASK = { id: 1301, generalId: 4701 } as const;
 /** The task whose description is taller than the expander's trigger, with a full creating action. */
-export const LONG_TASK = { id: 1302, generalId: 4302 } as const;
+export const LONG_TASK = { id: 1302, generalId: 4702 } as const;
 /** The task the access tab lists everybody of, an organisation head and an administrator among them. */
-export const ACCESS_TASK = { id: 1303, generalId: 4303 } as const;
+export const ACCESS_TASK = { id: 1303, generalId: 4703 } as const;
 /** The service picture inside the long description, a file of its creating action. */
 export const EMBEDDED_FILE = '9401';
 
 const HOSTILE_DESCRIPTION =
   '<p>Check the offer of the supplier before Friday.</p>' +
   '<script>window.parent.postMessage("script ran", "*"); alert("script")</script>' +
-  '<img src="https://pictures.invalid/x.png" onerror="alert(\'onerror\')">' +
+  '<img src="data:image/png;base64,AAAA" onerror="alert(\'onerror\')">' +
   '<p><a href="javascript:alert(\'link\')" id="js-link">Open the details</a></p>' +
   '<iframe src="https://frames.invalid/"><iframe src="https://frames.invalid/inner"></iframe></iframe>' +
   '<object data="https://plugins.invalid/x.swf"></object>' +

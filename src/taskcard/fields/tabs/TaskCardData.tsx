@@ -1,12 +1,5 @@
 import { memoOne } from './memoOne';
-import {
-  Animated,
-  LayoutAnimation,
-  RefreshControl,
-  StyleSheet,
-  type FlatList,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { Animated, LayoutAnimation, StyleSheet, type FlatList, type ListRenderItemInfo } from 'react-native';
 import { connect } from 'react-redux';
 
 import { TaskFieldsFilterType } from '../../../domain/codes';
@@ -31,6 +24,7 @@ import {
   type PanelItem,
 } from './panelItems';
 import type { LoaderList } from './PanelFieldListRow';
+import { PullRefresh } from './PullRefresh';
 
 /** The card's command entry: a command key and its parameters. */
 export type TaskCardHandler = (key: string, params: Record<string, unknown>) => unknown;
@@ -192,14 +186,18 @@ export class TaskCardData extends CardTabComponent<ConnectedProps, TaskCardDataS
     list?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: true });
   };
 
-  private scrollHandler = memoOne((scroll: Animated.Value | undefined) =>
-    scroll
+  private scrollHandler = memoOne((scroll: Animated.Value | undefined, reportOffset: (y: number) => void) => {
+    const listener = (event: Parameters<CardTabComponent['parseYOffset']>[0]) => {
+      this.parseYOffset(event);
+      reportOffset(this.yOffset);
+    };
+    return scroll
       ? Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], {
           useNativeDriver: getDeviceFacts().platform !== 'web',
-          listener: this.parseYOffset,
+          listener,
         })
-      : this.parseYOffset,
-  );
+      : listener;
+  });
 
   override render() {
     const items = this.items();
@@ -207,31 +205,33 @@ export class TaskCardData extends CardTabComponent<ConnectedProps, TaskCardDataS
     const { loaderList, headerGap = 0, headerBackgroundColor, isLightColor, scroll } = this.props;
     const indicator = isLightColor ? '#000000' : headerBackgroundColor;
     return (
-      <Animated.FlatList
-        ref={this.flatListRef as never}
-        style={styles.list}
-        data={items}
-        keyExtractor={(item: PanelItem) => item.key}
-        renderItem={this.renderItem}
-        extraData={loaderList}
-        ListHeaderComponent={TaskCardHeaderGap}
-        ListFooterComponent={TaskCardFooterGap}
-        ItemSeparatorComponent={TaskCardGroupSeparator}
-        contentContainerStyle={{ paddingTop: headerGap }}
-        scrollEventThrottle={1}
-        onScroll={this.scrollHandler(scroll)}
-        onScrollToIndexFailed={this.onScrollToIndexFailed}
-        testID="task-card-data"
-        refreshControl={
-          <RefreshControl
-            refreshing={loaderList?.isRefreshing === true}
-            onRefresh={this.onRefresh}
-            colors={indicator ? [indicator] : undefined}
-            tintColor={indicator}
-            progressViewOffset={headerGap}
+      <PullRefresh
+        refreshing={loaderList?.isRefreshing === true}
+        onRefresh={this.onRefresh}
+        color={indicator ?? '#000000'}
+        offset={headerGap}
+      >
+        {(pull) => (
+          <Animated.FlatList
+            ref={this.flatListRef as never}
+            style={styles.list}
+            data={items}
+            keyExtractor={(item: PanelItem) => item.key}
+            renderItem={this.renderItem}
+            extraData={loaderList}
+            ListHeaderComponent={pull.indicator ? () => <>{pull.indicator}</> : TaskCardHeaderGap}
+            ListFooterComponent={TaskCardFooterGap}
+            ItemSeparatorComponent={TaskCardGroupSeparator}
+            contentContainerStyle={{ paddingTop: headerGap }}
+            scrollEventThrottle={1}
+            onScroll={this.scrollHandler(scroll, pull.reportOffset)}
+            onScrollToIndexFailed={this.onScrollToIndexFailed}
+            testID="task-card-data"
+            refreshControl={pull.refreshControl}
+            {...pull.touchProps}
           />
-        }
-      />
+        )}
+      </PullRefresh>
     );
   }
 }

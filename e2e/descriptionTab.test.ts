@@ -1,0 +1,220 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Frame, Page } from 'playwright-core';
+
+import { startHarness, type Harness } from './harness';
+import { openLink } from './outsideSteps';
+import { appErrors, control, en, openSignedIn, pressTab, requestsOf } from './shellSteps';
+
+const LONG = { timeout: 20000 };
+const SHOTS = process.env.E2E_SHOTS;
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** Opens a card by its account link: a task by its number, a contact by "contact/" and its number. */
+async function openCard(h: Harness, page: Page, target: number | string): Promise<void> {
+  const path = typeof target === 'number' ? `task/${target}` : target;
+  await openLink(page, `${h.sandbox.url}/a/demo/${path}`);
+  await page.getByTestId('task-card').first().waitFor(LONG);
+}
+
+/** The description page's frame, once its content is in. */
+async function descriptionFrame(page: Page, text: RegExp): Promise<Frame> {
+  const holder = page.getByTestId('main-block-html').first();
+  await holder.waitFor(LONG);
+  const element = await holder.locator('iframe').elementHandle();
+  const frame = await element?.contentFrame();
+  assert.ok(frame, 'the description has a frame of its own');
+  await frame.waitForFunction(
+    (pattern) => new RegExp(pattern).test(document.getElementById('content')?.textContent ?? ''),
+    text.source,
+    LONG,
+  );
+  return frame;
+}
+
+async function heightOf(page: Page, testID: string): Promise<number> {
+  const box = await page.getByTestId(testID).first().boundingBox();
+  return box?.height ?? 0;
+}
+
+async function waitFor(check: () => Promise<boolean> | boolean, what: string): Promise<void> {
+  const end = Date.now() + LONG.timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out: ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+describe('the Description and Access tabs', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  const signedIn = () => openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+
+  it('shows owner and date, grows the description page to its height, and opens the long one from its expander', async () => {
+    const { page, errors } = await signedIn();
+    await openCard(h, page, 4702);
+    await page.getByTestId('main-block-owner').waitFor(LONG);
+    assert.equal(await page.getByTestId('main-block-owner-name').textContent(), 'Clara Voss');
+    assert.match((await page.getByTestId('main-block-date').textContent()) ?? '', /\d{2}-\d{2}-\d{4} \d{2}:\d{2}/);
+    const frame = await descriptionFrame(page, /Step 24/);
+    // cut under the expander: about the cut height, not the whole text
+    await waitFor(async () => (await heightOf(page, 'main-block-html')) > 300, 'the page reports its height');
+    const cut = await heightOf(page, 'main-block-html');
+    assert.ok(cut < 450, `cut height ${cut}`);
+    await shot(page, 'description-long');
+    await frame.locator('#more').click();
+    await waitFor(async () => (await heightOf(page, 'main-block-html')) > cut + 200, 'the page grows when opened');
+    // the creating action's rows and the files strip without the picture inside the text
+    await page.getByTestId('task-panel-first').waitFor(LONG);
+    assert.match((await page.getByTestId('task-panel-first').textContent()) ?? '', /\(99\+\)/);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('runs nothing of a hostile description; account links open in the app, foreign ones outside', async () => {
+    const { page, errors } = await signedIn();
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    const offSandbox: string[] = [];
+    page.on('request', (r) => {
+      if (!r.url().startsWith(h.sandbox.url) && !r.url().startsWith('data:') && !r.url().startsWith('about:')) {
+        offSandbox.push(r.url());
+      }
+    });
+    await openCard(h, page, 4701);
+    // what leaves the app opens a window: recorded instead
+    await page.evaluate(
+      'window.__opened = []; window.open = function (url) { window.__opened.push(String(url)); return null; };',
+    );
+    const frame = await descriptionFrame(page, /Check the offer/);
+    assert.equal(await frame.locator('#content script, #content iframe, #content object').count(), 0);
+    assert.equal(await frame.locator('#content [onerror], #content [style*="url("]').count(), 0);
+    await shot(page, 'description-hostile');
+
+    // a script address does nothing
+    await frame.getByText('Open the details').click();
+    // the foreign directory link leaves the app
+    await frame.getByText('their price record').click();
+    await waitFor(
+      () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.length > 0),
+      'the foreign link opened outside',
+    );
+    const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    assert.deepEqual(opened, ['https://other.invalid/?action=handbookdataview&handbook=3&key=7']);
+
+    // the account task link opens that task's card
+    await frame.getByText('the sign-in task').click();
+    await page.getByText('Fix the sign-in page layout').first().waitFor(LONG);
+    assert.deepEqual(dialogs, []);
+    assert.deepEqual(offSandbox, []);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('opens a contact card with its head block; a company chip opens the company', async () => {
+    const { page, errors } = await signedIn();
+    await openCard(h, page, 'contact/7501');
+    await page.getByTestId('contact-head').waitFor(LONG);
+    assert.equal(await page.getByTestId('contact-head-name').textContent(), 'Eva Client');
+    assert.match((await page.getByTestId('contact-head-post').textContent()) ?? '', /Purchasing manager/);
+    await page.getByTestId('contact-head-call').click();
+    await page.getByTestId('contact-head-phone-0').waitFor(LONG);
+    await shot(page, 'contact-head');
+    await page.getByTestId('contact-head-company-601').click();
+    await page.getByTestId('contact-head-name').filter({ hasText: 'Northwind Trading' }).waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('lists who sees the task, in the order of the roles, without the administrators', async () => {
+    const { page, errors } = await signedIn();
+    await openCard(h, page, 4703);
+    await pressTab(page, en.android_feb19231);
+    const panel = page.getByTestId('task-panel-access');
+    await panel.waitFor(LONG);
+    const text = (await panel.innerText()).split('\n').filter((l) => l.trim() !== '');
+    const labels = [
+      en.android_feb19218,
+      en.android_feb19219,
+      en.android_feb19220,
+      en.android_feb19221,
+      en.android_feb19443,
+    ];
+    const at = labels.map((label) => text.indexOf(label));
+    assert.ok(
+      at.every((i) => i >= 0),
+      `all roles shown: ${text.join(' | ')}`,
+    );
+    assert.deepEqual(
+      [...at].sort((a, b) => a - b),
+      at,
+      'roles in their order',
+    );
+    assert.ok(!text.some((l) => l.includes('Anna Berg') && text.indexOf(l) > at[4]!), 'no administrator row');
+    assert.equal(text.length, 10, `five roles with their people: ${text.join(' | ')}`);
+    await shot(page, 'access');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('pull-to-refresh on the Data tab reloads the card once and ends, a failed reload too', async () => {
+    const { page, errors } = await signedIn();
+    // the showcase task, whose Data tab shows its fields
+    await openCard(h, page, 4301);
+    await pressTab(page, en.android_feb19229);
+    const list = page.getByTestId('task-card-data').first();
+    await list.waitFor(LONG);
+    for (const fault of [false, true]) {
+      const before = requestsOf(h, 'task/1201/card').length;
+      if (fault) await control(h, 'faults', { path: 'task/1201/card', status: 500, times: 1 });
+      await pullDown(page, 'task-card-data');
+      await page.getByTestId('pull-refresh-indicator').waitFor(LONG);
+      await waitFor(() => requestsOf(h, 'task/1201/card').length >= before + 1, 'the card request');
+      await page.getByTestId('pull-refresh-indicator').waitFor({ state: 'detached', ...LONG });
+      assert.equal(requestsOf(h, 'task/1201/card').length, before + 1, 'one card request');
+    }
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it("a periodic template's menu removes its repeat rule at once", async () => {
+    const { page, errors } = await signedIn();
+    await openCard(h, page, 4107);
+    await page.getByTestId('task-panel-periodicity').waitFor(LONG);
+    await page.getByTestId('header-button-menu').click();
+    await page.getByText(en.task207).click();
+    await page.getByTestId('task-panel-periodicity').waitFor({ state: 'detached', ...LONG });
+    await waitFor(() => requestsOf(h, 'task/1007/periodicity').length === 1, 'the DELETE');
+    assert.equal(requestsOf(h, 'task/1007/periodicity')[0]?.method, 'DELETE');
+    assert.deepEqual(appErrors(errors), []);
+  });
+});
+
+/** A finger pulls the top of a list down by 120 points and lets go. */
+async function pullDown(page: Page, testID: string): Promise<void> {
+  // plain script text: the test's compiler would wrap named functions in helpers the page does not have
+  await page.evaluate(`(function () {
+    var list = [].slice.call(document.querySelectorAll('[data-testid="${testID}"]')).filter(function (e) {
+      return e.getBoundingClientRect().height > 0;
+    })[0];
+    if (!list) throw new Error('no list');
+    var box = list.getBoundingClientRect();
+    var x = box.left + box.width / 2;
+    var top = box.top + 150;
+    function fire(type, y) {
+      var touch = new Touch({ identifier: 1, target: list, clientX: x, clientY: y, pageX: x, pageY: y, screenX: x, screenY: y });
+      var touches = type === 'touchend' ? [] : [touch];
+      list.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: touches, targetTouches: touches, changedTouches: [touch] }));
+    }
+    fire('touchstart', top);
+    for (var dy = 20; dy <= 120; dy += 20) fire('touchmove', top + dy);
+    fire('touchend', top + 120);
+  })()`);
+}
