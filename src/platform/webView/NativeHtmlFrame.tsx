@@ -49,8 +49,8 @@ export const NATIVE_FRAME_SETTINGS = Object.freeze({
 /** The script that hands one message to the page: the text goes in only as a JSON string literal. */
 export function bridgeScript(text: string): string {
   return (
-    '(function(){var b=window.WebViewBridge;if(b&&typeof b.onMessage==="function")' +
-    `b.onMessage(JSON.parse(${JSON.stringify(text)}));})();true;`
+    '(function(){var b=window.WebViewBridge;if(!b||typeof b.onMessage!=="function")return;' +
+    `try{b.onMessage(JSON.parse(${JSON.stringify(text)}));}catch(e){}})();true;`
   );
 }
 

@@ -1,33 +1,8 @@
-import type { SelfManagedHeader, TaskCardMembers } from '../card/cardMembers';
+import type { TaskCardMembers } from '../card/cardMembers';
 import { getCardSession } from '../card/cardSession';
 import { taskObjUpdated } from '../card/taskActionTypes';
 import { taskUpdate } from '../card/taskLoading';
 import type { CardCommandCall, CardCommandFamily } from './cardCommands';
-
-/** Merges a tab's header data; answers the new record, or undefined when nothing changed. */
-export function mergeHeaderData(
-  current: SelfManagedHeader | undefined,
-  params: Readonly<Record<string, unknown>>,
-): SelfManagedHeader | undefined {
-  const next: Record<string, unknown> = { ...(current ?? {}) };
-  let changed = false;
-  for (const name of ['buttons', 'buttonsLoader', 'buttonsOnPressHandler', 'timerTab'] as const) {
-    const value = params[name];
-    if (value) {
-      next[name] = value;
-      changed = true;
-    }
-  }
-  const title = params.headerTitle;
-  if (typeof title === 'string' && title !== '') {
-    next.title = title;
-    changed = true;
-  } else if (typeof current?.title === 'string' && current.title !== '') {
-    next.title = undefined;
-    changed = true;
-  }
-  return changed ? (next as SelfManagedHeader) : undefined;
-}
 
 /** Reloads the card under "isRefreshing"; the indicator ends when the reload ends, failed or not. */
 export function refreshCard(card: TaskCardMembers): void {
@@ -53,7 +28,7 @@ function pushToUser({ card, params }: CardCommandCall): void {
   else if (user.type === 'user') card.navigation.push('User', { loginId });
 }
 
-/** How the card shows itself and where it leads: scroll wishes, header data, back handler, reload and links. */
+/** How the card shows itself and where it leads: scroll wishes, back handler, reload, links and templates. */
 export const viewCommands: CardCommandFamily = {
   name: 'view',
   commands: {
@@ -67,8 +42,6 @@ export const viewCommands: CardCommandFamily = {
         card.setSelfManagedHeader('timer', rest);
       }
     },
-    checkmark_editor_focus: ({ card }) => card.focusCheckmarkQuickAdd(),
-    set_checkmark_edit_mode: ({ card, params }) => card.setCardState({ isCheckmarkEditMode: params.isEdit === true }),
     task_delete_periodicity: ({ card }) => {
       const taskId = card.taskId;
       card.dispatch(taskObjUpdated(taskId, { periodicity: null }));
@@ -81,12 +54,6 @@ export const viewCommands: CardCommandFamily = {
     create_task_by_template: ({ card, task }) => {
       if (task?.isTemplate !== true) return;
       card.deferNavigationPush('TaskCreateForm', { isPreloading: true, templateId: task.id });
-    },
-    setCurrentTabHeaderActionButtons: ({ card, params }) => {
-      const tab = typeof params.tab === 'string' ? params.tab : '';
-      if (tab === '') return;
-      const merged = mergeHeaderData(card.getCardState().selfManagementHeaderData[tab], params);
-      if (merged) card.setSelfManagedHeader(tab, merged);
     },
     push_to_user: pushToUser,
     setFakeBackHandler: ({ card, params }) => {

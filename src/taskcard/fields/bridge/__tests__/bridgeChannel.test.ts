@@ -1,0 +1,71 @@
+import { actions, messages } from '../bridgeActions';
+import { BridgeChannel, REPLY_TIMEOUT_MS } from '../bridgeChannel';
+
+function channel() {
+  const sent: { type: string; data?: unknown }[] = [];
+  const bridge = new BridgeChannel({
+    deliver: (text) => sent.push(JSON.parse(text) as { type: string; data?: unknown }),
+    init: () => ({ type: actions.init, data: { platformOS: 'ios' } }),
+  });
+  return { bridge, sent };
+}
+
+const reply = (type: string, data: unknown) => JSON.stringify({ type, data });
+
+describe('page bridge', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps messages made before the load and sends them after the init message, in order', () => {
+    const { bridge, sent } = channel();
+    bridge.post(actions.setContentHtml, '<p>a</p>');
+    bridge.post(actions.setContentPlaceholder, 'Write here');
+    expect(sent).toEqual([]);
+    bridge.pageLoaded();
+    bridge.post(actions.focusContent);
+    expect(sent.map((m) => m.type)).toEqual([
+      'ZSSS_INIT',
+      'SET_CONTENT_HTML',
+      'SET_CONTENT_PLACEHOLDER',
+      'FOCUS_CONTENT',
+    ]);
+    expect(sent[1]?.data).toBe('<p>a</p>');
+    expect('data' in (sent[3] ?? {})).toBe(false);
+  });
+
+  it('settles overlapping requests of one type first in, first out', async () => {
+    const { bridge } = channel();
+    bridge.pageLoaded();
+    const first = bridge.request(actions.getContentHtml);
+    const second = bridge.request(actions.getContentHtml);
+    bridge.receive(reply(messages.CONTENT_HTML_RESPONSE, 'one'));
+    bridge.receive(reply(messages.CONTENT_HTML_RESPONSE, 'two'));
+    await expect(first).resolves.toBe('one');
+    await expect(second).resolves.toBe('two');
+  });
+
+  it('fails a request without a reply with "timeout", leaving a later one waiting', async () => {
+    jest.useFakeTimers();
+    const { bridge } = channel();
+    bridge.pageLoaded();
+    const early = bridge.request(actions.getSelectedText);
+    jest.advanceTimersByTime(REPLY_TIMEOUT_MS - 1000);
+    const late = bridge.request(actions.getSelectedText);
+    jest.advanceTimersByTime(1000);
+    await expect(early).rejects.toThrow('timeout');
+    bridge.receive(reply(messages.SELECTED_TEXT_RESPONSE, 'picked'));
+    await expect(late).resolves.toBe('picked');
+  });
+
+  it.each([['not json'], ['[1,2]'], ['"text"']])('drops %s from the page', (text) => {
+    const { bridge } = channel();
+    expect(bridge.receive(text)).toBeUndefined();
+  });
+
+  it('hands a text through as a JSON string, whatever it holds', () => {
+    const { bridge, sent } = channel();
+    bridge.pageLoaded();
+    const hostile = '"); alert(1); ("</script>';
+    bridge.post(actions.insertQuorvelText, { text: hostile });
+    expect(sent[1]?.data).toEqual({ text: hostile });
+  });
+});
