@@ -1,4 +1,5 @@
 // Jest's counterpart of the bundler's page transform: a page module exports the page's text.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler and Jest load this file as CommonJS
 const { createHash } = require('node:crypto');
 
 module.exports = {

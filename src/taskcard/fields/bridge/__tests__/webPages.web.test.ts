@@ -1,0 +1,114 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const pageText = (name: string) => readFileSync(join(__dirname, '../../../../../assets/web', name), 'utf8');
+
+/**
+ * The page's markup and its one script, run in the test's document; its bridge posts are collected. Listeners
+ * of a page opened before post to that page's own list.
+ */
+function openPage(name: string) {
+  const page = pageText(name);
+  const body = /<body>([\s\S]*?)<script>/.exec(page)?.[1] ?? '';
+  const script = /<script>([\s\S]*?)<\/script>/.exec(page)?.[1] ?? '';
+  const posted: Record<string, unknown>[] = [];
+  document.body.innerHTML = body;
+  (window as unknown as { ReactNativeWebView: unknown }).ReactNativeWebView = {
+    postMessage: (text: string) => posted.push(JSON.parse(text) as Record<string, unknown>),
+  };
+  new Function(script)();
+  const bridge = (window as unknown as { WebViewBridge: { onMessage(message: unknown): void } }).WebViewBridge;
+  const send = (type: string, data?: unknown) => bridge.onMessage({ type, data });
+  return { document, posted, send };
+}
+
+describe.each([['descview.html'], ['editor.html']])('the page %s', (name) => {
+  it('admits by its content policy exactly its own inline script', () => {
+    const page = pageText(name);
+    const script = /<script>([\s\S]*?)<\/script>/.exec(page)?.[1] ?? '';
+    const hash = createHash('sha256').update(script, 'utf8').digest('base64');
+    const policy = /Content-Security-Policy" content="([^"]*)"/.exec(page)?.[1] ?? '';
+    expect(policy).toContain(`script-src 'sha256-${hash}'`);
+    expect(policy).toContain("default-src 'none'");
+    expect(policy).not.toMatch(/unsafe-inline'[^;]*;?\s*(?=script)|script-src[^;]*unsafe/);
+    expect(page.match(/<script/g)).toHaveLength(1);
+  });
+});
+
+describe('the description page', () => {
+  it('draws the content it is given and reports link and picture taps', () => {
+    const { document, posted, send } = openPage('descview.html');
+    send('ZSSS_INIT', { platformOS: 'ios', spoilerText: 'Show more', spoilerHeight: 360, spoilerHeightTrigger: 450 });
+    send('SET_CONTENT_HTML', {
+      initSpoiler: true,
+      html: '<p>Hi <a href="/task/12">there</a></p><img class="ckeditor-direct-upload-image-7" src="data:image/gif;base64,R0lGOD">',
+    });
+    expect(document.getElementById('content')?.textContent).toBe('Hi there');
+    expect(document.getElementById('more-label')?.textContent).toBe('Show more');
+    posted.length = 0;
+    document.querySelector('a')?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    document.querySelector('img')?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(posted).toEqual([
+      { cmd: 'clickLink', href: '/task/12' },
+      { cmd: 'clickImg', cssClass: 'ckeditor-direct-upload-image-7', url: 'data:image/gif;base64,R0lGOD' },
+    ]);
+  });
+
+  it('takes the expander label as text', () => {
+    const { document, send } = openPage('descview.html');
+    send('ZSSS_INIT', { spoilerText: '<img src=x onerror=alert(1)>' });
+    expect(document.getElementById('more-label')?.children).toHaveLength(0);
+    expect(document.getElementById('more-label')?.textContent).toBe('<img src=x onerror=alert(1)>');
+  });
+});
+
+describe('the editor page', () => {
+  it('answers its init and the content request', () => {
+    const { posted, send } = openPage('editor.html');
+    send('ZSSS_INIT', { disableEditable: false, platformOS: 'android' });
+    send('SET_CONTENT_HTML', '<p>Draft</p>');
+    send('GET_CONTENT_HTML');
+    expect(posted.map((m) => m.type)).toEqual(['ZSS_INITIALIZED', 'CONTENT_HTML_RESPONSE']);
+    expect(posted[1]?.data).toBe('<p>Draft</p>');
+  });
+
+  it('puts object links, texts and the placeholder in as text and attributes, never as markup', () => {
+    const { document, send } = openPage('editor.html');
+    send('ZSSS_INIT', {});
+    const hostile = '<img src=x onerror=alert(1)>';
+    send('SET_CONTENT_PLACEHOLDER', hostile);
+    send('INSERT_QUORVEL_LINK', {
+      url: 'https://demo.quorvel.com/?action=contact&id=5',
+      title: hostile,
+      attr: { class: 'ckeditor-contact-item', 'data-contactid': '5', onclick: 'alert(2)' },
+    });
+    send('INSERT_QUORVEL_TEXT', { text: hostile });
+    const editor = document.getElementById('editor')!;
+    expect(editor.querySelectorAll('img')).toHaveLength(0);
+    expect(editor.getAttribute('data-placeholder')).toBe(hostile);
+    const link = editor.querySelector('a')!;
+    expect(link.textContent).toBe(hostile);
+    expect(link.getAttribute('data-contactid')).toBe('5');
+    expect(link.hasAttribute('onclick')).toBe(false);
+    expect(editor.textContent).toContain(`${hostile}\u00a0${hostile}`);
+  });
+
+  it.each([['javascript:alert(1)'], ['data:text/html,<script>1</script>'], ['vbscript:x']])(
+    'refuses an object link to %s',
+    (url) => {
+      const { document, send } = openPage('editor.html');
+      send('INSERT_QUORVEL_LINK', { url, title: 'x', attr: {} });
+      expect(document.querySelectorAll('#editor a')).toHaveLength(0);
+    },
+  );
+
+  it('takes only picture data addresses', () => {
+    const { document, send } = openPage('editor.html');
+    send('INST_IMAGE', { class: 'ckeditor-direct-upload-image', src: 'https://x.invalid/a.png' });
+    send('INST_IMAGE', { class: 'ckeditor-direct-upload-image', src: 'data:image/png;base64,iVBOR' });
+    const pictures = document.querySelectorAll('#editor img');
+    expect(pictures).toHaveLength(1);
+    expect(pictures[0]?.getAttribute('src')).toBe('data:image/png;base64,iVBOR');
+  });
+});

@@ -1,0 +1,101 @@
+import { act, render } from '@testing-library/react-native';
+
+import { HtmlContentView } from '../HtmlContentView';
+
+type FrameProps = {
+  onLoadEnd: () => void;
+  onMessage: (data: string) => void;
+  ref?: unknown;
+};
+let mockFrame: FrameProps | undefined;
+const mockPosted: { type: string; data?: Record<string, unknown> }[] = [];
+const posted = mockPosted;
+
+jest.mock('../../../../platform/webView', () => ({
+  HtmlFrame: function Frame(props: FrameProps) {
+    mockFrame = props;
+    const { useImperativeHandle } = require('react') as typeof import('react');
+    useImperativeHandle(props.ref as never, () => ({
+      postMessage: (text: string) => mockPosted.push(JSON.parse(text) as { type: string }),
+      stopLoading() {},
+      goForward() {},
+      goBack() {},
+      reload() {},
+      injectJavaScript: () => false,
+    }));
+    return null;
+  },
+}));
+
+function page(): FrameProps {
+  if (!mockFrame) throw new Error('no frame');
+  return mockFrame;
+}
+
+const say = (message: unknown) => act(() => page().onMessage(JSON.stringify(message)));
+
+beforeEach(() => {
+  posted.length = 0;
+  mockFrame = undefined;
+});
+
+describe('the description view', () => {
+  it('sends the init first after the load, then what waited, then the content once more; only sanitised', async () => {
+    await render(<HtmlContentView contentHtml={'<p>Hi</p><script>alert(1)</script>'} bgStyleType={1} />);
+    expect(posted).toEqual([]);
+    await act(() => page().onLoadEnd());
+    expect(posted.map((m) => m.type)).toEqual([
+      'ZSSS_INIT',
+      'SET_CONTENT_HTML',
+      'SET_CONTENT_HTML',
+      'QUORVEL_SET_BG_TYPE',
+      'SET_CONTENT_HTML',
+    ]);
+    expect(posted[0]?.data).toMatchObject({ spoilerHeight: 360, spoilerHeightTrigger: 450 });
+    expect(posted.slice(1, 3).every((m) => 'fontScale' in (m.data ?? {}))).toBe(true);
+    expect(posted[4]?.data).toEqual({ initSpoiler: true, html: '<p>Hi</p>' });
+    expect(JSON.stringify(posted)).not.toContain('script');
+  });
+
+  it('takes a reported size above 0, once per change', async () => {
+    const onSizeUpdated = jest.fn();
+    await render(<HtmlContentView contentHtml="<p>a</p>" onSizeUpdated={onSizeUpdated} />);
+    onSizeUpdated.mockClear();
+    await say({ cmd: 'setSize', height: 0, width: 300, scrollWidth: 300 });
+    await say({ cmd: 'setSize', height: 120, width: 300, scrollWidth: 300 });
+    await say({ cmd: 'setSize', height: 120, width: 300, scrollWidth: 300 });
+    expect(onSizeUpdated.mock.calls).toEqual([[{ height: 120, width: 300 }]]);
+  });
+
+  it('opens our directory records in the app and sends foreign ones to the link router', async () => {
+    const push = jest.fn();
+    const linkRouter = jest.fn();
+    await render(
+      <HtmlContentView
+        contentHtml="<p>a</p>"
+        navigation={{ push }}
+        linkRouter={linkRouter}
+        accountUrlsForLink={['https://demo.quorvel.com']}
+      />,
+    );
+    await say({ cmd: 'clickLink', href: '?action=handbookdataview&handbook=3&key=7' });
+    await say({ cmd: 'clickLink', href: 'https://other.invalid/?action=handbookdataview&handbook=3&key=7' });
+    await say({ cmd: 'clickLink', href: '/task/12' });
+    expect(push.mock.calls).toEqual([['HandbookDataView', { handbookId: '3', dataKeys: 7 }]]);
+    expect(linkRouter.mock.calls.map((c) => c[0])).toEqual([
+      'https://other.invalid/?action=handbookdataview&handbook=3&key=7',
+      'https://demo.quorvel.com/task/12',
+    ]);
+  });
+
+  it('hands a service picture to its handler by its digits, and drops what is not a command', async () => {
+    const onImgPress = jest.fn();
+    const onMessage = jest.fn();
+    await render(<HtmlContentView contentHtml="<p>a</p>" onImgPress={onImgPress} onMessage={onMessage} />);
+    await say({ cmd: 'clickImg', cssClass: 'x ckeditor-direct-upload-image-42', url: 'https://f.invalid/42.jpg' });
+    await act(() => page().onMessage('not json'));
+    await say({ cmd: 'run', code: 'alert(1)' });
+    expect(onImgPress).toHaveBeenCalledWith('https://f.invalid/42.jpg', '42');
+    expect(onMessage).toHaveBeenCalledTimes(1);
+  });
+});
