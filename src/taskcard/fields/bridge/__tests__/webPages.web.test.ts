@@ -28,7 +28,7 @@ describe.each([['descview.html'], ['editor.html']])('the page %s', (name) => {
     const page = pageText(name);
     const script = /<script>([\s\S]*?)<\/script>/.exec(page)?.[1] ?? '';
     const hash = createHash('sha256').update(script, 'utf8').digest('base64');
-    const policy = /Content-Security-Policy" content="([^"]*)"/.exec(page)?.[1] ?? '';
+    const policy = /Content-Security-Policy"\s+content="([^"]*)"/.exec(page)?.[1] ?? '';
     expect(policy).toContain(`script-src 'sha256-${hash}'`);
     expect(policy).toContain("default-src 'none'");
     expect(policy).not.toMatch(/unsafe-inline'[^;]*;?\s*(?=script)|script-src[^;]*unsafe/);
