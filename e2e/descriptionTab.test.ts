@@ -130,6 +130,14 @@ describe('the Description and Access tabs', () => {
     await page.getByTestId('contact-head-call').click();
     await page.getByTestId('contact-head-phone-0').waitFor(LONG);
     await shot(page, 'contact-head');
+    // after 92 points of scrolling the header bar carries the name
+    await page.setViewportSize({ width: 390, height: 400 });
+    const box = await page.getByTestId('contact-head').boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + 40);
+    await page.mouse.wheel(0, 140);
+    await page.getByTestId('card-header-bar').getByText('Eva Client').waitFor(LONG);
+    await page.mouse.wheel(0, -400);
     await page.getByTestId('contact-head-company-601').click();
     await page.getByTestId('contact-head-name').filter({ hasText: 'Northwind Trading' }).waitFor(LONG);
     assert.deepEqual(appErrors(errors), []);
@@ -175,10 +183,17 @@ describe('the Description and Access tabs', () => {
     for (const fault of [false, true]) {
       const before = requestsOf(h, 'task/1201/card').length;
       if (fault) await control(h, 'faults', { path: 'task/1201/card', status: 500, times: 1 });
+      // a quick reload shows the indicator only briefly: the page notes whether it was drawn
+      await page.evaluate(`(function () {
+        window.__sawIndicator = false;
+        new MutationObserver(function () {
+          if (document.querySelector('[data-testid="pull-refresh-indicator"]')) window.__sawIndicator = true;
+        }).observe(document.body, { childList: true, subtree: true });
+      })()`);
       await pullDown(page, 'task-card-data');
-      await page.getByTestId('pull-refresh-indicator').waitFor(LONG);
       await waitFor(() => requestsOf(h, 'task/1201/card').length >= before + 1, 'the card request');
       await page.getByTestId('pull-refresh-indicator').waitFor({ state: 'detached', ...LONG });
+      assert.equal(await page.evaluate('window.__sawIndicator'), true, 'the indicator showed');
       assert.equal(requestsOf(h, 'task/1201/card').length, before + 1, 'one card request');
     }
     assert.deepEqual(appErrors(errors), []);
