@@ -8,11 +8,11 @@ const CLARA = 19;
 const DMITRI = 20;
 
 /** The task whose description carries hostile markup beside account and foreign links. */
-export const HOSTILE_TASK = { id: 1301, generalId: 4701 } as const;
+export const HOSTILE_TASK = { id: 1701, generalId: 4701 } as const;
 /** The task whose description is taller than the expander's trigger, with a full creating action. */
-export const LONG_TASK = { id: 1302, generalId: 4702 } as const;
+export const LONG_TASK = { id: 1702, generalId: 4702 } as const;
 /** The task the access tab lists everybody of, an organisation head and an administrator among them. */
-export const ACCESS_TASK = { id: 1303, generalId: 4703 } as const;
+export const ACCESS_TASK = { id: 1703, generalId: 4703 } as const;
 /** The service picture inside the long description, a file of its creating action. */
 export const EMBEDDED_FILE = '9401';
 

@@ -39,9 +39,9 @@ function itemsOf(entry: TaskCardEntry, withAction = true) {
 
 describe('the Description tab list', () => {
   it("puts the creating action's analytics, reminders, periodic reminders and checklist in one panel", async () => {
-    const entry = await entryOf(1302);
-    await h.until(() => (h.entry(1302)?.checklistCount ?? 0) > 0, 'the checklist count');
-    const items = itemsOf(h.entry(1302) as TaskCardEntry);
+    const entry = await entryOf(1702);
+    await h.until(() => (h.entry(1702)?.checklistCount ?? 0) > 0, 'the checklist count');
+    const items = itemsOf(h.entry(1702) as TaskCardEntry);
     expect(items[0]?.key).toBe('main');
     const first = items.find((i) => i.key === 'first');
     expect(first?.type).toBe(PanelItemType.List);
@@ -56,7 +56,7 @@ describe('the Description tab list', () => {
     // the picture inside the description is not in the strip
     const main = items[0]?.data as MainBlockData;
     expect(main.filesBlock.fileList.map((f) => f.name)).toEqual(['box-list.pdf', 'keys.jpg']);
-    expect(entry.task?.id).toBe(1302);
+    expect(entry.task?.id).toBe(1702);
   });
 
   it('shows a contact card without a creating action: head block data, no action rows', async () => {
@@ -79,7 +79,7 @@ describe('the Description tab list', () => {
 
 describe('description presses', () => {
   it('are dropped while the list is dragged', async () => {
-    const entry = await entryOf(1302);
+    const entry = await entryOf(1702);
     const handler = jest.fn();
     const ref = { current: null as TaskCardDescription | null };
     await render(
