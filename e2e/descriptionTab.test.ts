@@ -135,8 +135,14 @@ describe('the Description and Access tabs', () => {
     const box = await page.getByTestId('contact-head').boundingBox();
     assert.ok(box);
     await page.mouse.move(box.x + box.width / 2, box.y + 40);
-    await page.mouse.wheel(0, 140);
-    await page.getByTestId('card-header-bar').getByText('Eva Client').waitFor(LONG);
+    const title = page.getByTestId('card-header-bar').getByText('Eva Client');
+    assert.equal(await title.isVisible(), false, 'no name in the bar at the top');
+    // wheel steps until the list has gone past the head block (a busy page takes its scroll events late)
+    await waitFor(async () => {
+      if (await title.isVisible()) return true;
+      await page.mouse.wheel(0, 40);
+      return false;
+    }, 'the name in the header bar');
     await page.mouse.wheel(0, -400);
     await page.getByTestId('contact-head-company-601').click();
     await page.getByTestId('contact-head-name').filter({ hasText: 'Northwind Trading' }).waitFor(LONG);
