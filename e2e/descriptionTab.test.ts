@@ -209,7 +209,7 @@ describe('the Description and Access tabs', () => {
     const { page, errors } = await signedIn();
     await openCard(h, page, 4107);
     await page.getByTestId('task-panel-periodicity').waitFor(LONG);
-    await page.getByTestId('header-button-menu').click();
+    await page.getByTestId('card-header-bar').getByTestId('header-button-menu').click();
     await page.getByText(en.task207).click();
     await page.getByTestId('task-panel-periodicity').waitFor({ state: 'detached', ...LONG });
     await waitFor(() => requestsOf(h, 'task/1007/periodicity').length === 1, 'the DELETE');
