@@ -33,15 +33,6 @@ export const viewCommands: CardCommandFamily = {
   name: 'view',
   commands: {
     clearScrollToAction: ({ card }) => card.setCardState({ scrollToActionId: -1 }),
-    timerBtnPress: ({ card }) => {
-      const timer = card.getTabRef('timer') as { switchToTab?: (tab: string) => void } | null;
-      timer?.switchToTab?.('timer');
-      const header = card.getCardState().selfManagementHeaderData.timer;
-      if (header) {
-        const { timerTab: _dropped, ...rest } = header;
-        card.setSelfManagedHeader('timer', rest);
-      }
-    },
     task_delete_periodicity: ({ card }) => {
       const taskId = card.taskId;
       card.dispatch(taskObjUpdated(taskId, { periodicity: null }));
