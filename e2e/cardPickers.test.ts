@@ -45,7 +45,8 @@ describe('pickers opened from a card', () => {
 
   it('asks the date of the delayed status from the user’s week and sends the status with it', async () => {
     const { page, errors } = await openShowcaseData(h);
-    await page.getByTestId('task-field-system11').click();
+    // the Description tab beside holds a status row too
+    await page.getByTestId('task-panel-group0').getByTestId('task-field-system11').click();
     await page.getByTestId('select-task-status').waitFor(LONG);
     await page.getByTestId('task-status-4').click();
     await page.getByTestId('date-choices').waitFor(LONG);

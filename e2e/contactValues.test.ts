@@ -77,7 +77,11 @@ describe("a contact's values on its card", () => {
       { phone: '+7 900 000-00-01', phoneTypeName: 'Home', phoneTypeId: 3 },
     ]);
     await page.getByTestId('task-field-system105-item-1').click();
-    await page.getByText(en.etc_reactnative_release_21_4, { exact: true }).click();
+    // the contact head on the Description tab has a Call button of its own
+    await page
+      .getByTestId(/^action-sheet-option-/)
+      .getByText(en.etc_reactnative_release_21_4, { exact: true })
+      .click();
     await page.waitForFunction(
       () => (window as unknown as { openedLinks: string[] }).openedLinks.length > 0,
       null,
