@@ -1,7 +1,6 @@
 import { int, optionalInt, required } from '../lib/params';
 import type { AccountCtx, Registrar } from '../lib/registry';
 import { json, notFound, ok, ReplyError } from '../lib/reply';
-import { CONTACT_GROUPS } from '../seed/people';
 import {
   ALL_STATUSES,
   ANALITICS,
@@ -19,7 +18,6 @@ import {
   PROJECT_STATUSES,
   PROJECT_TEMPLATES,
   STATUS_SETS,
-  TIME_ZONES,
   USER_POSTS,
   WORKSPACES,
 } from '../seed/pickers';
@@ -74,7 +72,6 @@ export default function pickerLists(r: Registrar): void {
   r.account('GET', 'statusset/list', () => json({ list: STATUS_SETS }));
   r.account('GET', 'statusset/listforcrm', () => json({ list: CRM_STATUS_SETS }));
   r.account('POST', 'task/getAllStatuses', () => ok({ statuses: ALL_STATUSES }));
-  r.account('GET', 'contact/groups', () => json({ groups: CONTACT_GROUPS.filter((g) => g.id > 0) }));
   r.account('POST', 'workspace/list', (ctx) =>
     json({
       workSpaceList:
@@ -82,7 +79,6 @@ export default function pickerLists(r: Registrar): void {
     }),
   );
   r.account('GET', 'user/getUserPosts', () => ok({ list: USER_POSTS }));
-  r.account('GET', 'login/getTzList', () => json({ list: TIME_ZONES }));
   r.account('GET', 'analitic/listForAdd', () => json({ list: ANALITICS }));
 
   r.account('POST', 'project/listForTask', (ctx) => {

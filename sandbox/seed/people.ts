@@ -148,7 +148,7 @@ const CONTACT_LAST = [
 ];
 const COMPANY_FIRST = ['Blue', 'Silver', 'North', 'Green', 'Iron', 'Bright', 'Oak', 'Summit'];
 const COMPANY_LAST = ['River Foods', 'Tools', 'Logistics', 'Textiles'];
-export const CONTACT_GROUPS = [
+const CONTACT_GROUPS = [
   { id: 0, name: '' },
   { id: 1, name: 'Partners' },
   { id: 2, name: 'Key clients' },

@@ -36,16 +36,6 @@ export const USER_POSTS = [
   { id: 3, name: 'Support engineer' },
 ];
 
-export const TIME_ZONES = [
-  { name: 'Pacific/Honolulu', nameLocal: 'Honolulu', offsetString: 'UTC-10:00' },
-  { name: 'America/New_York', nameLocal: 'New York', offsetString: 'UTC-5:00' },
-  { name: 'Europe/London', nameLocal: 'London', offsetString: 'UTC+0:00' },
-  { name: 'Europe/Berlin', nameLocal: 'Berlin', offsetString: 'UTC+1:00' },
-  { name: 'Europe/Moscow', nameLocal: 'Moscow', offsetString: 'UTC+3:00' },
-  { name: 'Asia/Baku', nameLocal: 'Baku', offsetString: 'UTC+4:00' },
-  { name: 'Asia/Tokyo', nameLocal: 'Tokyo', offsetString: 'UTC+9:00' },
-];
-
 /** Analytics that may be added; the second is withheld from non-administrators on delayed and done tasks. */
 export const ANALITICS = [
   { id: 1, name: 'Working time', groupId: 1, groupName: 'Time', taskStatusesNoEdit: [] },
