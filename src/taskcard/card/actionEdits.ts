@@ -2,7 +2,8 @@ import type { ActionDraft, ActionRecord, ActionReminder } from './actionRecords'
 import { entryOf, type CardThunk } from './cardThunk';
 import { getCardSession } from './cardSession';
 import { TASK_STATE_DELETED } from './feedConstants';
-import { byIdDescending, findById, fireAndForget, hasId, replaceById, withoutId } from './feedLists';
+import { byIdDescending, findById, hasId, replaceById, withoutId } from './feedLists';
+import { feedSnapshot, sendOrPutBack } from './feedRollback';
 import { preloadFiles } from './feedLoading';
 import { listsOf, parseFiles, rebuild, withPhoneLinks } from './feedPage';
 import { listLoaded } from './taskActionTypes';
@@ -16,8 +17,8 @@ const set =
     ({ ...action, ...fields }) as T;
 
 /** Favourite mark 0 unmarks. The starred list follows the loaded copy's mark. */
-export function changeActionStarred(taskId: number, actionId: number, starred: number): CardThunk<void> {
-  return (dispatch, getState) => {
+export function changeActionStarred(taskId: number, actionId: number, starred: number): CardThunk {
+  return async (dispatch, getState) => {
     const entry = entryOf(getState, taskId);
     if (!entry) return;
     const lists = listsOf(entry);
@@ -28,7 +29,6 @@ export function changeActionStarred(taskId: number, actionId: number, starred: n
     const attachedItems = replaceById(lists.attachedItems, actionId, set({ starred }));
     let starredItems = replaceById(lists.starredItems, actionId, set({ starred }));
     const scheduledItems = replaceById(lists.scheduledItems, actionId, set<ActionDraft>({ starred }));
-    if (inSome) fireAndForget(getCardSession().api().actionStar(actionId, starred), 'star');
     if (loaded) {
       starredItems =
         (loaded.starred ?? 0) > 0
@@ -36,16 +36,20 @@ export function changeActionStarred(taskId: number, actionId: number, starred: n
           : byIdDescending([...withoutId(starredItems, actionId), { ...loaded, starred }]);
     }
     const { dataItems } = rebuild(entry, { items, attachedItems, starredItems, scheduledItems });
+    const before = feedSnapshot(entry);
     dispatch(listLoaded(taskId, { dataItems, items, attachedItems, starredItems, scheduledItems }));
+    if (inSome)
+      await sendOrPutBack(dispatch, getState, taskId, before, getCardSession().api().actionStar(actionId, starred), 'star');
   };
 }
 
-/** Pins or unpins an action; the service's one request does both. */
-export function toggleAttachState(taskId: number, actionId: number): CardThunk<void> {
-  return (dispatch, getState) => {
+/** Pins or unpins an action; the service's one request does both, so a failed one must be undone here. */
+export function toggleAttachState(taskId: number, actionId: number): CardThunk {
+  return async (dispatch, getState) => {
     const entry = entryOf(getState, taskId);
     if (!entry) return;
-    fireAndForget(getCardSession().api().actionAttach(taskId, actionId), 'attach');
+    const before = feedSnapshot(entry);
+    const request = getCardSession().api().actionAttach(taskId, actionId);
     const lists = listsOf(entry);
     const loaded = findById(lists.items, actionId);
     let items = lists.items;
@@ -71,6 +75,7 @@ export function toggleAttachState(taskId: number, actionId: number): CardThunk<v
         isAttachedCollapsed: built.isAttachedCollapsed,
       }),
     );
+    await sendOrPutBack(dispatch, getState, taskId, before, request, 'attach');
   };
 }
 
@@ -105,40 +110,43 @@ export function likeAction(taskId: number, action: ActionRecord): CardThunk {
 }
 
 /** `isNotRead` true marks the action unread, false read. */
-export function markActionAsRead(taskId: number, actionId: number, isNotRead: boolean): CardThunk<void> {
-  return (dispatch, getState) => {
+export function markActionAsRead(taskId: number, actionId: number, isNotRead: boolean): CardThunk {
+  return async (dispatch, getState) => {
     const entry = entryOf(getState, taskId);
     if (!entry) return;
     const lists = listsOf(entry);
-    if (hasId(lists.items, actionId)) {
-      const api = getCardSession().api();
-      fireAndForget(isNotRead ? api.actionMarkAsUnread(actionId) : api.actionMarkAsRead(actionId), 'read mark');
-    }
+    const before = feedSnapshot(entry);
     const items = replaceById(lists.items, actionId, set({ isNotRead }));
     const attachedItems = replaceById(lists.attachedItems, actionId, set({ isNotRead }));
     const { dataItems } = rebuild(entry, { items, attachedItems });
     dispatch(listLoaded(taskId, { dataItems, items, attachedItems }));
+    if (!hasId(lists.items, actionId)) return;
+    const api = getCardSession().api();
+    const request = isNotRead ? api.actionMarkAsUnread(actionId) : api.actionMarkAsRead(actionId);
+    await sendOrPutBack(dispatch, getState, taskId, before, request, 'read mark');
   };
 }
 
 /** Every loaded action read; the pinned, starred and scheduled copies keep their marks. */
-export function markAllActionsRead(taskId: number): CardThunk<void> {
-  return (dispatch, getState) => {
+export function markAllActionsRead(taskId: number): CardThunk {
+  return async (dispatch, getState) => {
     const entry = entryOf(getState, taskId);
     if (!entry) return;
-    fireAndForget(getCardSession().api().markReadAllTaskEvents([taskId]), 'read all');
+    const before = feedSnapshot(entry);
     const items = listsOf(entry).items.map((action) => (action.isNotRead ? { ...action, isNotRead: false } : action));
     const { dataItems } = rebuild(entry, { items });
     dispatch(listLoaded(taskId, { dataItems, items }));
+    const request = getCardSession().api().markReadAllTaskEvents([taskId]);
+    await sendOrPutBack(dispatch, getState, taskId, before, request, 'read all');
   };
 }
 
 /** The deleted action leaves the feed, except in the view that lists deleted actions, where it is marked. */
-export function deleteAction(taskId: number, actionId: number): CardThunk<void> {
-  return (dispatch, getState) => {
+export function deleteAction(taskId: number, actionId: number): CardThunk {
+  return async (dispatch, getState) => {
     const entry = entryOf(getState, taskId);
     if (!entry) return;
-    fireAndForget(getCardSession().api().actionDelete(actionId), 'delete');
+    const before = feedSnapshot(entry);
     const lists = listsOf(entry);
     const attachedItems = withoutId(lists.attachedItems, actionId);
     const starredItems = withoutId(lists.starredItems, actionId);
@@ -149,11 +157,12 @@ export function deleteAction(taskId: number, actionId: number): CardThunk<void> 
         : withoutId(lists.items, actionId);
     const built = rebuild(entry, { items, attachedItems, starredItems, scheduledItems });
     dispatch(listLoaded(taskId, { ...built, items, attachedItems, starredItems, scheduledItems }));
+    await sendOrPutBack(dispatch, getState, taskId, before, getCardSession().api().actionDelete(actionId), 'delete');
   };
 }
 
-export function restoreAction(taskId: number, actionId: number): CardThunk<void> {
-  return (dispatch, getState) => {
+export function restoreAction(taskId: number, actionId: number): CardThunk {
+  return async (dispatch, getState) => {
     const entry = entryOf(getState, taskId);
     if (!entry) return;
     const lists = listsOf(entry);
@@ -161,9 +170,10 @@ export function restoreAction(taskId: number, actionId: number): CardThunk<void>
       dispatch(listLoaded(taskId, { dataItems: rebuild(entry).dataItems, items: lists.items }));
       return;
     }
-    fireAndForget(getCardSession().api().actionRestore(actionId), 'restore');
+    const before = feedSnapshot(entry);
     const items = replaceById(lists.items, actionId, set({ isDeleted: false }));
     dispatch(listLoaded(taskId, { dataItems: rebuild(entry, { items }).dataItems, items }));
+    await sendOrPutBack(dispatch, getState, taskId, before, getCardSession().api().actionRestore(actionId), 'restore');
   };
 }
 

@@ -2,7 +2,7 @@ import { FileSourceType } from '../../domain/codes/displayCodes';
 import { parseActionDraft, type ActionDraft } from './actionRecords';
 import { entryOf, isSuccess, type CardThunk } from './cardThunk';
 import { getCardSession } from './cardSession';
-import { fireAndForget } from './feedLists';
+import { feedSnapshot, sendOrPutBack } from './feedRollback';
 import { onActionAdded } from './feedLoading';
 import { listsOf, rebuild } from './feedPage';
 import { isRecord, textOr } from './recordParsing';
@@ -122,16 +122,18 @@ export function draftUpdated2(taskId: number, draft: ActionDraft): CardThunk<voi
 }
 
 /** Unlists a draft or scheduled action at once; the service's delete is not waited for. */
-export function deleteDraft(taskId: number, draftId: number): CardThunk<void> {
-  return (dispatch, getState) => {
+export function deleteDraft(taskId: number, draftId: number): CardThunk {
+  return async (dispatch, getState) => {
     const entry = entryOf(getState, taskId);
     if (!entry) return;
+    const before = feedSnapshot(entry);
     const lists = listsOf(entry);
     const draftItems = lists.draftItems.filter((d) => d.draftId !== draftId);
     const scheduledItems = lists.scheduledItems.filter((d) => d.draftId !== draftId);
     const { dataItems } = rebuild(entry, { draftItems, scheduledItems });
-    fireAndForget(getCardSession().api().actionDeleteDraft(taskId, draftId), 'draft delete');
     dispatch(listLoaded(taskId, { dataItems, draftItems, scheduledItems }));
+    const request = getCardSession().api().actionDeleteDraft(taskId, draftId);
+    await sendOrPutBack(dispatch, getState, taskId, before, request, 'draft delete');
   };
 }
 

@@ -2,13 +2,11 @@ import { escape } from '../../domain/html/htmlText';
 import type { ActionRecord } from './actionRecords';
 import { entryOf, isSuccess, type CardThunk } from './cardThunk';
 import { getCardSession } from './cardSession';
-import { fireAndForget, hasId, replaceById, withoutId } from './feedLists';
+import { hasId, replaceById, withoutId } from './feedLists';
+import { feedSnapshot, sendOrPutBack } from './feedRollback';
 import { reloadActionList } from './feedLoading';
 import { listsOf, rebuild } from './feedPage';
 import { listLoaded } from './taskActionTypes';
-
-/** The pause before the feed is loaded again after an access answer, so the service has recorded it. */
-export const ACCESS_ANSWER_RELOAD_MS = 50;
 
 const inactive = (action: ActionRecord): ActionRecord => ({
   ...action,
@@ -16,8 +14,9 @@ const inactive = (action: ActionRecord): ActionRecord => ({
 });
 
 /**
- * Grants (with write access or not) or refuses an access request. The row turns inactive at once; the answer
- * is not waited for, and the first page is loaded again shortly after to show the service's record of it.
+ * Grants (with write access or not) or refuses an access request. The row turns inactive at once; once the
+ * service has recorded the answer the first page is loaded again to show its record, and a failed answer brings
+ * the request back.
  */
 export function accessRequestDoAction(
   taskId: number,
@@ -29,21 +28,18 @@ export function accessRequestDoAction(
     const entry = entryOf(getState, taskId);
     if (!entry) return;
     const lists = listsOf(entry);
-    if (hasId(lists.items, actionId)) {
-      const api = getCardSession().api();
-      fireAndForget(
-        accept
-          ? api.taskAccessRequestAccept(taskId, actionId, writeAccess ? 'true' : 'false')
-          : api.taskAccessRequestReject(taskId, actionId),
-        'access answer',
-      );
-    }
+    const before = feedSnapshot(entry);
     const items = replaceById(lists.items, actionId, inactive);
     const attachedItems = replaceById(lists.attachedItems, actionId, inactive);
     const { dataItems } = rebuild(entry, { items, attachedItems });
     dispatch(listLoaded(taskId, { dataItems, items, attachedItems }));
-    await new Promise((resolve) => setTimeout(resolve, ACCESS_ANSWER_RELOAD_MS));
-    await dispatch(reloadActionList(taskId));
+    if (!hasId(lists.items, actionId)) return;
+    const api = getCardSession().api();
+    const request = accept
+      ? api.taskAccessRequestAccept(taskId, actionId, writeAccess ? 'true' : 'false')
+      : api.taskAccessRequestReject(taskId, actionId);
+    if (await sendOrPutBack(dispatch, getState, taskId, before, request, 'access answer'))
+      await dispatch(reloadActionList(taskId));
   };
 }
 
@@ -100,20 +96,21 @@ function refuse(
   taskId: number,
   actionId: number,
   send: (taskId: number, actionId: number) => Promise<unknown>,
-): CardThunk<void> {
-  return (dispatch, getState) => {
+): CardThunk {
+  return async (dispatch, getState) => {
     const entry = entryOf(getState, taskId);
     if (!entry) return;
+    const before = feedSnapshot(entry);
     const items = withoutId(listsOf(entry).items, actionId);
     dispatch(listLoaded(taskId, { dataItems: rebuild(entry, { items }).dataItems, items }));
-    fireAndForget(send(taskId, actionId), 'refusal');
+    await sendOrPutBack(dispatch, getState, taskId, before, send(taskId, actionId), 'refusal');
   };
 }
 
-/** The activity request leaves the feed at once; the refusal is not waited for. */
+/** The activity request leaves the feed at once; a failed refusal brings it back. */
 export const sendActivityReject = (taskId: number, actionId: number) =>
   refuse(taskId, actionId, (t, a) => getCardSession().api().taskSendActivityReject(t, a));
 
-/** The history request leaves the feed at once; the refusal is not waited for. */
+/** The history request leaves the feed at once; a failed refusal brings it back. */
 export const sendMessageHistoryReject = (taskId: number, actionId: number) =>
   refuse(taskId, actionId, (t, a) => getCardSession().api().taskSendMessageHistoryReject(t, a));
