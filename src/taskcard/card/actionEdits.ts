@@ -39,7 +39,14 @@ export function changeActionStarred(taskId: number, actionId: number, starred: n
     const before = feedSnapshot(entry);
     dispatch(listLoaded(taskId, { dataItems, items, attachedItems, starredItems, scheduledItems }));
     if (inSome)
-      await sendOrPutBack(dispatch, getState, taskId, before, getCardSession().api().actionStar(actionId, starred), 'star');
+      await sendOrPutBack(
+        dispatch,
+        getState,
+        taskId,
+        before,
+        getCardSession().api().actionStar(actionId, starred),
+        'star',
+      );
   };
 }
 

@@ -180,6 +180,20 @@ export const ICON_NAMES = [
   'TimerBigBtnStop',
   'TimerEmptyHistory',
   'TimerStart',
+  // actions feed
+  'Reply',
+  'Like',
+  'UserPic',
+  'LockV2',
+  'Fail',
+  'CheckOne2',
+  'CheckTwo2',
+  'ArrowForward',
+  'ArrowRight',
+  'Chat',
+  'Action_checklist',
+  'Pen',
+  'FileDownload',
 ] as const;
 
 export type IconName = (typeof ICON_NAMES)[number];

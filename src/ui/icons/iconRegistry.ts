@@ -3,6 +3,7 @@ import type { IconEntry } from './drawing';
 import { cardIcons } from './drawings/cardIcons';
 import { cardTabIcons } from './drawings/cardTabIcons';
 import { channelIcons } from './drawings/channelIcons';
+import { actionFeedIcons } from './drawings/actionFeedIcons';
 import { feedIcons } from './drawings/feedIcons';
 import { fieldIcons } from './drawings/fieldIcons';
 import { checklistIcons } from './drawings/checklistIcons';
@@ -32,4 +33,5 @@ export const iconRegistry: Readonly<Record<IconName, IconEntry>> = Object.freeze
   ...cardIcons,
   ...composerIcons,
   ...feedIcons,
+  ...actionFeedIcons,
 });

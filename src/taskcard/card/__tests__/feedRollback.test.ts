@@ -97,7 +97,11 @@ describe('a failed feed edit puts the rows back and says so', () => {
     await h.store.dispatch(loadNextActions(TASK));
     release();
     await done;
-    expect(h.requests(`task/${TASK}/actions`).map((r) => Object.fromEntries(r.params).offset)).toEqual(['0', '15', '0']);
+    expect(h.requests(`task/${TASK}/actions`).map((r) => Object.fromEntries(r.params).offset)).toEqual([
+      '0',
+      '15',
+      '0',
+    ]);
     expect(find((x) => x.id === a.id).isNotRead).toBe(true);
     expect(h.snackbars).toHaveLength(1);
   });
