@@ -14,6 +14,7 @@ export { TaskCardDataPage } from '../../taskcard/fields/tabs/TaskCardData';
 export { CRMCardCompaniesPage } from '../../taskcard/commands/CRMCardCompanies';
 export { TaskCardDescriptionPage } from '../../taskcard/fields/description/TaskCardDescription';
 export { TaskCardAccessPage } from '../../taskcard/commands/access/TaskCardAccess';
+export { TaskCardActionsPage } from '../../taskcard/feed/TaskCardActions';
 export { TaskRoute } from '../../taskcard/card/TaskCardConnect';
 export { UiDemoRoute } from './UiDemoRoute';
 export {

@@ -1,4 +1,9 @@
+import { lazyScreen } from '../../shell/navigation/lazyScreen';
 import type { FeatureScreens } from '../../shell/navigation/screenMap';
 
-/** The routes and main-window tabs this folder serves; the navigator picks them up from here. */
-export const actionFeedScreens: FeatureScreens = {};
+const TaskCardActionsPage = lazyScreen('TaskCardActionsPage');
+
+/** The routes, main-window tabs and card tab pages this folder serves; the navigator picks them up from here. */
+export const actionFeedScreens: FeatureScreens = {
+  cardTabs: { actions: TaskCardActionsPage },
+};

@@ -17,6 +17,9 @@ export interface HtmlViewProps {
   readonly onImgPress?: (event: unknown, src: string) => void;
   readonly lang?: Lang;
   readonly baseFontSize?: number;
+  /** Colour and alignment of the text (a feed's system lines are grey and centred). */
+  readonly baseColor?: string;
+  readonly textAlign?: 'left' | 'center';
 }
 
 // The renderer and its parser, style and list libraries are a good part of the app's code, and no first screen
@@ -29,7 +32,13 @@ const HtmlViewBody = lazy(() => import('./HtmlViewBody'));
  */
 export function HtmlView(props: HtmlViewProps) {
   const fallback = (
-    <Text style={{ fontSize: props.baseFontSize ?? measure.styleStandardText.fontSize }}>
+    <Text
+      style={{
+        fontSize: props.baseFontSize ?? measure.styleStandardText.fontSize,
+        color: props.baseColor,
+        textAlign: props.textAlign,
+      }}
+    >
       {getSimpleTextFromHtml(props.html, { convertBr: true })}
     </Text>
   );

@@ -50,7 +50,17 @@ export default function HtmlViewBody({
   onImgPress,
   lang,
   baseFontSize = measure.styleStandardText.fontSize,
+  baseColor,
+  textAlign,
 }: HtmlViewProps) {
+  const baseStyle = useMemo(
+    () => ({
+      fontSize: baseFontSize,
+      ...(baseColor ? { color: baseColor } : {}),
+      ...(textAlign ? { textAlign } : {}),
+    }),
+    [baseFontSize, baseColor, textAlign],
+  );
   const passProps = useMemo(() => ({ onLinkPress, onSpoilerPress, lang }), [onLinkPress, onSpoilerPress, lang]);
   const domVisitors = useMemo(
     () => ({
@@ -80,7 +90,7 @@ export default function HtmlViewBody({
       <RenderHTML
         source={{ html }}
         contentWidth={contentWidth}
-        baseStyle={{ fontSize: baseFontSize }}
+        baseStyle={baseStyle}
         renderers={htmlComp_renderers}
         renderersProps={renderersProps}
         tagsStyles={htmlCompTagStyles as unknown as MixedStyleRecord}

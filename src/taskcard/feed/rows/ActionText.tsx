@@ -1,0 +1,94 @@
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { HtmlLinkPress } from '../../../ui/htmlView';
+import { HtmlView } from '../../../ui/htmlView';
+import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
+import { getCardSession } from '../../card/cardSession';
+import type { FeedDoAction } from './rowTypes';
+
+/** A link of an action's HTML: a directory record opens its record, any other link is followed by the tab. */
+export function feedLinkPress(doAction: FeedDoAction): HtmlLinkPress {
+  return (_event, href, attribs) => {
+    if ((attribs.class ?? '').includes('ckeditor-handbook-data-item')) {
+      doAction('handbookDataView', undefined, {
+        handbookId: attribs['data-handbookid'],
+        dataKey: Number(attribs['data-key']),
+      });
+      return;
+    }
+    doAction('goto', undefined, { ...attribs, href });
+  };
+}
+
+/** An image of an action's HTML: followed as a link. */
+export function feedImgPress(doAction: FeedDoAction) {
+  return (_event: unknown, src: string) => doAction('goto', undefined, { href: src });
+}
+
+export interface ActionTextProps {
+  readonly text: string;
+  readonly systemText: string;
+  readonly imagesMaxWidth: number;
+  readonly type?: string;
+  readonly isHidden?: boolean;
+  readonly doAction: FeedDoAction;
+  readonly actionTextRef?: (view: unknown) => void;
+}
+
+/**
+ * The text of a comment: the hidden mark, the merged-task line and the description, shortened after 240
+ * characters until the reader opens it.
+ */
+export const ActionText = memo(function ActionText(props: ActionTextProps) {
+  const [isCollapsed, setCollapsed] = useState(false);
+  const lang = getCardSession().lang();
+  const expand = useCallback(() => setCollapsed(true), []);
+  const { doAction } = props;
+  const onLinkPress = useCallback<HtmlLinkPress>((e, href, a) => feedLinkPress(doAction)(e, href, a), [doAction]);
+  const onImgPress = useCallback((e: unknown, src: string) => feedImgPress(doAction)(e, src), [doAction]);
+  const isTaskCreated = props.type === 'TaskCreated';
+  const main = props.text !== '' ? props.text : isTaskCreated ? lang.android_feb19259 : '';
+  const width = Math.max(props.imagesMaxWidth, 100);
+  return (
+    <View>
+      <View style={props.isHidden ? styles.hiddenMark : styles.mark}>
+        {props.isHidden && <QuorvelIco name="LockV2" size={12} color="#000000" testID="hidden-mark" />}
+      </View>
+      {props.systemText !== '' && (
+        <View style={styles.part}>
+          <HtmlView
+            html={props.systemText}
+            contentWidth={width}
+            isPreview
+            baseFontSize={12}
+            baseColor="#7f7f7f"
+            onLinkPress={onLinkPress}
+            onSpoilerPress={expand}
+            lang={lang}
+          />
+        </View>
+      )}
+      {main !== '' && (
+        <View style={styles.part} ref={props.actionTextRef} testID="action-text">
+          <HtmlView
+            html={main}
+            contentWidth={width}
+            isPreview={!isCollapsed}
+            baseColor="#343434"
+            onLinkPress={onLinkPress}
+            onImgPress={onImgPress}
+            onSpoilerPress={expand}
+            lang={lang}
+          />
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  mark: { height: 12 },
+  hiddenMark: { height: 16, alignItems: 'flex-end', paddingRight: 6, paddingTop: 4 },
+  part: { paddingHorizontal: 12 },
+});

@@ -1,0 +1,174 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { HtmlView } from '../../../ui/htmlView';
+import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
+import type { ActionFile } from '../../card/actionRecords';
+import { getCardSession } from '../../card/cardSession';
+import { getActionBg, getActionBgOnly, getActionBgType } from '../actionViewHelpers';
+import {
+  AnaliticsBlock,
+  ChecklistChanges,
+  FileBlock,
+  HasEmailOrHtmlViewerBlock,
+  PeriodicityRemindersBlock,
+  RemindersBlock,
+  StatusChangeBlock,
+} from '../blocks/ActionBlocks';
+import { feedImgPress, feedLinkPress } from './ActionText';
+import { FooterBlock } from './FooterBlock';
+import { TaskAction } from './TaskAction';
+import type { CommentRowProps, FeedDoAction, RowAction } from './rowTypes';
+import { textOf } from './rowTypes';
+
+export interface ActionCreateCommentBlockProps {
+  readonly action: RowAction;
+  readonly isVisible: boolean;
+  readonly imagesMaxWidth: number;
+  readonly showLikes: boolean;
+  readonly newCommentsNotAllowed: boolean;
+  readonly doAction: FeedDoAction;
+  readonly actionTextRef?: (view: unknown) => void;
+}
+
+/** The description of the task: simple text natively at once; a rich one only once the feed allows it. */
+function ActionCreateText(props: {
+  readonly text: string;
+  readonly isSimple: boolean;
+  readonly isVisible: boolean;
+  readonly isHidden: boolean;
+  readonly imagesMaxWidth: number;
+  readonly press: () => void;
+  readonly longPress: () => void;
+  readonly doAction: FeedDoAction;
+  readonly actionTextRef?: (view: unknown) => void;
+}) {
+  const lang = getCardSession().lang();
+  if (!props.isVisible && !props.isSimple) return <View style={styles.blank} testID="task-created-blank" />;
+  return (
+    <Pressable onPress={props.press} onLongPress={props.longPress}>
+      {props.isSimple && (
+        <View style={props.isHidden ? styles.hiddenMark : styles.mark}>
+          {props.isHidden && <QuorvelIco name="LockV2" size={12} color="#000000" />}
+        </View>
+      )}
+      <View style={styles.text} ref={props.actionTextRef} testID="task-created-text">
+        <HtmlView
+          html={props.text}
+          contentWidth={Math.max(props.imagesMaxWidth, 100)}
+          baseColor="#000000"
+          onLinkPress={feedLinkPress(props.doAction)}
+          onImgPress={feedImgPress(props.doAction)}
+          lang={lang}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The bubble of the task's creation: its description, files, source link, status, blocks and footer. */
+export const ActionCreateCommentBlock = memo(function ActionCreateCommentBlock(props: ActionCreateCommentBlockProps) {
+  const { action, doAction } = props;
+  const press = useCallback(
+    (key?: string, value?: unknown) => {
+      switch (key) {
+        case 'openEmail':
+          doAction('openEmail', action);
+          return;
+        case 'analitics':
+          doAction('openAnalitics', action, { analiticId: value });
+          return;
+        case 'reminder':
+          doAction('openReminder', action, { reminderId: value });
+          return;
+        case 'openFilesViewer':
+          doAction('openFilesViewer', action, { ...(value as object) });
+          return;
+        default:
+          if (action.isDeleted) return;
+          doAction(action.isNotRead ? 'markAsRead' : 'markAsUnread', action);
+      }
+    },
+    [action, doAction],
+  );
+  const blockAction = useCallback((key: string, value?: unknown) => press(key, value), [press]);
+  const look = getActionBgType(action);
+  const description = textOf(action.description);
+  const files = (action.files as readonly ActionFile[] | undefined) ?? [];
+  return (
+    <View
+      style={[styles.bubble, getActionBg(look), action.isHidden === true && styles.hidden]}
+      testID="task-created-bubble"
+    >
+      <View style={[styles.strip, getActionBgOnly(look)]} />
+      <ActionCreateText
+        text={description}
+        isSimple={action.isSimpleText === true}
+        isVisible={action.isSimpleText === true || props.isVisible}
+        isHidden={action.isHidden === true}
+        imagesMaxWidth={props.imagesMaxWidth}
+        press={() => press()}
+        longPress={() => doAction('preCopyToClipboard', action)}
+        doAction={doAction}
+        actionTextRef={props.actionTextRef}
+      />
+      <FileBlock
+        files={files}
+        actionHasText={description !== ''}
+        maxWidth={props.imagesMaxWidth}
+        doAction={blockAction}
+      />
+      <HasEmailOrHtmlViewerBlock hasEmailText={action.hasEmailText === true} doAction={blockAction} />
+      <StatusChangeBlock oldStatus={action.oldStatus} newStatus={action.newStatus} />
+      <AnaliticsBlock analitics={action.analiticList as readonly unknown[] | undefined} doAction={blockAction} />
+      <RemindersBlock reminders={action.reminders as readonly unknown[] | undefined} doAction={blockAction} />
+      <PeriodicityRemindersBlock
+        periodicityReminders={action.periodicityReminders as readonly unknown[] | undefined}
+        doAction={blockAction}
+      />
+      <ChecklistChanges changes={action.taskCheckListChanges as readonly unknown[] | undefined} />
+      <FooterBlock
+        action={action}
+        showLikes={props.showLikes}
+        doAction={doAction}
+        newCommentsNotAllowed={props.newCommentsNotAllowed}
+      />
+    </View>
+  );
+});
+
+/** The row of the open task's own creation: the comment row's frame around the creation bubble. */
+export const TaskCreatedAction = memo(function TaskCreatedAction(
+  props: Omit<CommentRowProps, 'contentMaxWidth' | 'fromAnotherTask' | 'isHighlight'> & { readonly isVisible: boolean },
+) {
+  return (
+    <TaskAction
+      {...props}
+      contentMaxWidth={0}
+      fromAnotherTask={false}
+      isHighlight={false}
+      ownCreation
+      body={
+        <ActionCreateCommentBlock
+          action={props.action}
+          isVisible={props.isVisible}
+          imagesMaxWidth={props.imagesMaxWidth}
+          showLikes={props.showLikes}
+          newCommentsNotAllowed={props.newCommentsNotAllowed}
+          doAction={props.doAction}
+          actionTextRef={props.actionTextRef}
+        />
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  bubble: { backgroundColor: '#ffffff', borderRadius: 5, overflow: 'hidden', alignSelf: 'stretch' },
+  hidden: { borderStyle: 'dashed', borderColor: '#ff9800' },
+  strip: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4 },
+  blank: { height: 22 },
+  mark: { height: 12 },
+  hiddenMark: { height: 16, alignItems: 'flex-end', paddingRight: 6, paddingTop: 4 },
+  text: { paddingHorizontal: 12, paddingTop: 6 },
+});
