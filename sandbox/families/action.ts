@@ -307,6 +307,19 @@ export default function action(r: Registrar): void {
     return json({ result: 'success', thumbs });
   });
 
+  // A stored file's preview address: a voice message's sound, any other file's full picture.
+  r.account('GET', 'file/:uniqueId/forPreview', ({ model, account, req, origin }) => {
+    const id = req.params.uniqueId ?? '';
+    const file = actionsOf(model, account)
+      .flatMap((x) => x.files)
+      .find((f) => f.uniqueId === id);
+    if (!file) return notFound();
+    const url = file.properties?.voiceData
+      ? `${origin}/a/${account.name}/files/${encodeURIComponent(id)}/voice.wav`
+      : filePictureUrl(origin, account, id, 'full');
+    return ok({ url, name: file.name });
+  });
+
   registerDrafts(r);
 
   // {account, taskId, loginId, description, type?}: another login writes in a task's feed.

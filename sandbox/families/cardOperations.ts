@@ -4,8 +4,8 @@ import { badRequest, fail, json, ok, type Reply } from '../lib/reply';
 import { liveHub, tokensOf } from '../live';
 import type { SandboxModel } from '../model/model';
 import { emitTaskEvent } from './taskListStore';
-import { me } from './taskViews';
-import { contactById, nextId, taskFor, tasksOf, type TaskData } from './taskStore';
+import { me, touch } from './taskViews';
+import { actionsOf, contactById, nextId, nextSeq, taskFor, tasksOf, type TaskData } from './taskStore';
 
 /** Phone types of every account. */
 const PHONE_TYPES = [
@@ -72,13 +72,40 @@ function jobKey(ctx: AccountCtx): string {
 }
 
 /**
+ * Actions of a task moved (30) or copied (88) to another task; each one done is pushed as the job's progress
+ * ("massChange" with a rising doneCount).
+ */
+function moveActions(ctx: AccountCtx, fromId: number, change: Record<string, unknown>, key: string): Reply {
+  const to = taskFor(ctx.model, ctx.account, me(ctx), int(String(change.toTask ?? ''), 'toTask'));
+  const wanted = String(change.actionIds ?? '')
+    .split(',')
+    .filter(Boolean)
+    .map((x) => int(x, 'actionIds'));
+  const actions = actionsOf(ctx.model, ctx.account);
+  const chosen = actions.filter((x) => x.taskId === fromId && wanted.includes(x.id));
+  if (chosen.length === 0 || to.id === fromId) return fail({ error: 'nothing_to_move' });
+  let next = Math.max(0, ...actions.map((x) => x.id)) + 1;
+  chosen.forEach((action, done) => {
+    if (change.type === 30) {
+      action.taskId = to.id;
+      touch(ctx.model, ctx.account, action);
+    } else {
+      const seq = nextSeq(ctx.model, ctx.account);
+      actions.push({ ...structuredClone(action), id: next++, taskId: to.id, changedSeq: seq, createdSeq: seq });
+    }
+    pushToMe(ctx, { type: 'massChange', key, doneCount: done + 1, allCount: chosen.length });
+  });
+  return ok({ key });
+}
+
+/**
  * The card's bulk changes of one task: merging into another task (16), copying (17), deleting with subtasks
  * (39). Merge and copy answer with the job's key and report the outcome by push to the sender's devices.
  */
 export function cardMassChange(ctx: AccountCtx, change: Record<string, unknown>, ids: readonly number[]): Reply {
   const tasks = tasksOf(ctx.model, ctx.account);
   const login = me(ctx);
-  if (change.type !== 16 && change.type !== 17 && change.type !== 39) return fail({ error: 'unsupported_change' });
+  if (![16, 17, 30, 39, 88].includes(Number(change.type))) return fail({ error: 'unsupported_change' });
   if (ids.length !== 1) return fail({ error: 'one_task_expected' });
   const task = taskFor(ctx.model, ctx.account, login, ids[0]!);
   const isNotNotify = ctx.req.form.get('isNotNotify');
@@ -101,6 +128,9 @@ export function cardMassChange(ctx: AccountCtx, change: Record<string, unknown>,
       pushToMe(ctx, { type: 'taskCreatedGoto', sourceTaskId: task.id, taskId: id });
       return ok({ key });
     }
+    case 30:
+    case 88:
+      return moveActions(ctx, task.id, change, key);
     case 39: {
       if (task.isCRM) return fail({ error: 'cannot_delete_subtasks' });
       for (const gone of subtree(tasks, task.id)) {

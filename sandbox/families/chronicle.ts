@@ -14,7 +14,7 @@ import {
 } from './chronicleStore';
 import { col as schedulingCol } from './schedulingStore';
 import { emitTaskEvent } from './taskListStore';
-import { me, pathTask } from './taskViews';
+import { me, pathTask, touch } from './taskViews';
 import { actionsOf, taskFor, tasksOf } from './taskStore';
 
 const STATES = new Set(['new', 'all']);
@@ -146,7 +146,7 @@ export default function chronicle(r: Registrar): void {
     const actionId = int(required(ctx.req.form, 'actionId'), 'actionId');
     const requests = chronicleCol(ctx.model, ctx.account, 'chronicle.dateRequests');
     const request = requests.find((x) => x.actionId === actionId && x.taskId === task.id);
-    if (!request) return json({ error: 'not_found' }, 404);
+    if (!request) return answerFeedRequest(ctx, task.id, actionId, accept);
     if (request.answered) return fail({ reason: 'already_answered' });
     if (accept) {
       const parent = tasksOf(ctx.model, ctx.account)[String(task.parentId)];
@@ -175,6 +175,17 @@ export default function chronicle(r: Registrar): void {
     }
     request.answered = true;
     emitTaskEvent(ctx.model, ctx.account, 'taskUpdated', task.id);
+    return ok();
+  };
+  /** A request shown only in a task's feed: answered, it stays there with its answer. */
+  const answerFeedRequest = (ctx: AccountCtx, taskId: number, actionId: number, accept: boolean) => {
+    const action = actionsOf(ctx.model, ctx.account).find((x) => x.id === actionId && x.taskId === taskId);
+    if (!action || !action.type.startsWith('ChangeDateRequest')) return json({ error: 'not_found' }, 404);
+    if (action.type !== 'ChangeDateRequest') return fail({ reason: 'already_answered' });
+    action.type = 'ChangeDateRequestResult';
+    action.description = accept ? 'The new dates were accepted.' : 'The new dates were refused.';
+    touch(ctx.model, ctx.account, action);
+    emitTaskEvent(ctx.model, ctx.account, 'taskUpdated', taskId);
     return ok();
   };
   r.account('POST', 'task/:id/changeDateRequestAccept', answer(true));

@@ -158,6 +158,9 @@ export interface ActionFileData {
   name: string;
   size: number;
   isImage: boolean;
+  mime?: string;
+  /** A voice message's {voiceData: {waves, duration}}. */
+  properties?: Record<string, unknown>;
 }
 
 export interface ActionData {
@@ -183,6 +186,8 @@ export interface ActionData {
   /** The sequence number of the action's last change; `task/{id}/newActions` with actionChanged reads it. */
   changedSeq: number;
   createdSeq: number;
+  /** Fields of the row kinds the feed seed shows as they are (dates of a request, checklist changes, ...). */
+  extra?: Record<string, unknown>;
 }
 
 export interface DraftData {

@@ -171,6 +171,8 @@ export function publicAction(m: SandboxModel, a: AccountModel, action: ActionDat
       size: f.size,
       thumbAWSLink: '',
       fullAWSLink: '',
+      ...(f.mime !== undefined && { mime: f.mime }),
+      ...(f.properties !== undefined && { properties: f.properties }),
     })),
     notifiedLogins: action.notified.flatMap((id) => loginRecord(a, id) ?? []),
     isNotRead: !action.readBy.includes(loginId),
@@ -186,6 +188,7 @@ export function publicAction(m: SandboxModel, a: AccountModel, action: ActionDat
     hasTaskCustomFieldChanges: false,
     fromType: action.fromType,
     isEditable: action.userId === loginId,
+    ...action.extra,
   };
 }
 

@@ -23,3 +23,33 @@ export function filePicture(pathname: string): Reply | undefined {
     headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' },
   };
 }
+
+const VOICE_PATH = /^\/a\/[^/]+\/files\/([^/]+)\/voice\.wav$/;
+/** How long every served voice message plays. */
+export const VOICE_SECONDS = 6;
+
+/** A voice message's sound: a quiet tone as a WAV file, as the file store answers with the recording. */
+export function voiceFile(pathname: string): Reply | undefined {
+  if (!VOICE_PATH.test(pathname)) return undefined;
+  const rate = 8000;
+  const samples = rate * VOICE_SECONDS;
+  const wav = Buffer.alloc(44 + samples);
+  wav.write('RIFF', 0, 'ascii');
+  wav.writeUInt32LE(36 + samples, 4);
+  wav.write('WAVEfmt ', 8, 'ascii');
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20);
+  wav.writeUInt16LE(1, 22);
+  wav.writeUInt32LE(rate, 24);
+  wav.writeUInt32LE(rate, 28);
+  wav.writeUInt16LE(1, 32);
+  wav.writeUInt16LE(8, 34);
+  wav.write('data', 36, 'ascii');
+  wav.writeUInt32LE(samples, 40);
+  for (let i = 0; i < samples; i++) wav[44 + i] = 128 + Math.round(8 * Math.sin((2 * Math.PI * 220 * i) / rate));
+  return {
+    status: 200,
+    raw: wav,
+    headers: { 'content-type': 'audio/wav', 'cache-control': 'public, max-age=3600', 'accept-ranges': 'none' },
+  };
+}

@@ -1,5 +1,6 @@
 import { HANNA_HIDDEN, PETRA_OUTSIDE, withComposerSeed } from './composer';
 import type { LoginData, SeedData } from '../model/types';
+import { withActionFeedSeed } from './actionFeed';
 import { withChecklistSeed } from './checklists';
 import { withChronicleSeed } from './chronicle';
 import { withSchedulingSeed } from './scheduling';
@@ -84,9 +85,11 @@ export function demoSeed(): SeedData {
         ],
         collections: {
           ...withPickerData(
-            withChecklistSeed(
-              withChronicleSeed(
-                withSchedulingSeed(withListSeed(withComposerSeed(withDescriptionSeed(demoTaskCollections())))),
+            withActionFeedSeed(
+              withChecklistSeed(
+                withChronicleSeed(
+                  withSchedulingSeed(withListSeed(withComposerSeed(withDescriptionSeed(demoTaskCollections())))),
+                ),
               ),
             ),
             employees,
