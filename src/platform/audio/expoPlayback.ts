@@ -7,10 +7,19 @@ type ExpoAudio = typeof import('expo-audio');
 const UPDATE_INTERVAL_MS = 100;
 
 /**
+ * The library's web player extends a class of the modules core's global, which the core installs when it is
+ * first evaluated: the core goes first, as the bundle may defer it.
+ */
+async function loadExpoAudio(): Promise<ExpoAudio> {
+  await import('expo-modules-core');
+  return import('expo-audio');
+}
+
+/**
  * The playback over the audio library, loaded with the first start (no first screen needs it). One player lives
  * at a time: a start releases the one before.
  */
-export function makeExpoPlayback(load: () => Promise<ExpoAudio> = () => import('expo-audio')): AudioPlayback {
+export function makeExpoPlayback(load: () => Promise<ExpoAudio> = loadExpoAudio): AudioPlayback {
   const listeners = new Set<AudioProgressListener>();
   let player: AudioPlayer | undefined;
   let subscription: { remove(): void } | undefined;

@@ -348,7 +348,7 @@ const styles = StyleSheet.create({
   filePlaceholder: { height: 200 },
   fileStack: { height: 224 },
   tileSlot: { position: 'absolute', top: 0 },
-  voices: { paddingHorizontal: CONTENT_HOR_PADDING },
+  voices: { paddingHorizontal: CONTENT_HOR_PADDING, minWidth: 260 },
   voice: { marginBottom: 14 },
   statusLine: {
     flexDirection: 'row',

@@ -1,0 +1,204 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { ACTION_FEED_TASK, FEED_KINDS, feedActionId } from '../sandbox/seed/actionFeed';
+import { startHarness, type Harness } from './harness';
+import { openLink } from './outsideSteps';
+import { appErrors, control, en, openSignedIn, pressTab, requestsOf } from './shellSteps';
+
+const LONG = { timeout: 20000 };
+const TASK = ACTION_FEED_TASK;
+const id = (kind: keyof typeof FEED_KINDS) => feedActionId(FEED_KINDS[kind]);
+
+/** Polls a condition of the page or the sandbox with a generous limit (a busy machine draws late). */
+async function until(what: string, check: () => Promise<boolean> | boolean): Promise<void> {
+  const end = Date.now() + LONG.timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+async function openFeed(h: Harness, page: Page, commentId?: number): Promise<void> {
+  const query = commentId ? `/?comment=${commentId}` : '';
+  await openLink(page, `${h.sandbox.url}/a/demo/task/${TASK}${query}`);
+  await page.getByTestId('task-card').first().waitFor(LONG);
+  if (!commentId) await pressTab(page, en.android_feb19228);
+  await page.getByTestId('feed-list').waitFor(LONG);
+}
+
+const row = (page: Page, actionId: number) => page.getByTestId(`action-row-${actionId}`);
+
+/** The row's place on screen, or nothing while it is not drawn. */
+async function topOf(page: Page, testId: string): Promise<number | undefined> {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  return box ? box.y : undefined;
+}
+
+async function onScreen(page: Page, testId: string): Promise<boolean> {
+  const y = await topOf(page, testId);
+  const height = page.viewportSize()?.height ?? 720;
+  return y !== undefined && y > 40 && y < height - 120;
+}
+
+const pageOffsets = (h: Harness) =>
+  requestsOf(h, `task/${TASK}/actions`).map((r) => Object.fromEntries(r.params).offset ?? '0');
+
+async function feedScrollTop(page: Page): Promise<number> {
+  return page.getByTestId('feed-list').evaluate((node) => {
+    // the scrolling element is the list node itself or its first scrollable descendant
+    const all = [node, ...Array.from(node.querySelectorAll('*'))] as HTMLElement[];
+    const el = all.find((e) => e.scrollHeight > e.clientHeight + 1);
+    return el ? el.scrollTop : 0;
+  });
+}
+
+describe('actions feed', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  const signedIn = () => openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+
+  it('shows the newest action at the bottom under day headings and pages back by 15 when scrolled up', async () => {
+    const { page, errors } = await signedIn();
+    await openFeed(h, page);
+    await row(page, id('unreadB')).waitFor(LONG);
+    const newest = await topOf(page, `action-row-${id('unreadB')}`);
+    const before = await topOf(page, `action-row-${id('unreadA')}`);
+    assert.ok(newest !== undefined && before !== undefined && newest > before, 'the newest row stands lowest');
+    await page
+      .getByTestId('group-0')
+      .first()
+      .waitFor({ state: 'attached', ...LONG });
+    await page.getByTestId('draft-summary').waitFor({ state: 'attached', ...LONG });
+    assert.deepEqual(pageOffsets(h), ['0']);
+    await page.mouse.move(640, 350);
+    await until('the second page', async () => {
+      await page.mouse.wheel(0, -700);
+      return pageOffsets(h).includes('15');
+    });
+    await until('the oldest page', async () => {
+      await page.mouse.wheel(0, -1400);
+      return pageOffsets(h).includes('30');
+    });
+    await page
+      .getByTestId('group-1')
+      .first()
+      .waitFor({ state: 'attached', ...LONG });
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('a link to a comment far back loads its page, scrolls to it and highlights it', async () => {
+    const { page, errors } = await signedIn();
+    await openFeed(h, page, id('farBack'));
+    const first = requestsOf(h, `task/${TASK}/actions`)[0];
+    assert.equal(Object.fromEntries(first?.params ?? []).fromaction, String(id('farBack')));
+    await until('the comment on screen', () => onScreen(page, `action-row-${id('farBack')}`));
+    await row(page, id('farBack')).getByTestId('strip-4').waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('plays a voice message with filling bars and running time; starting the other stops the first', async () => {
+    const { page, errors } = await signedIn();
+    await openFeed(h, page, id('voiceA'));
+    const first = row(page, id('voiceA'));
+    const second = row(page, id('voiceB'));
+    await first.getByTestId('voice-button').click();
+    await until('the first playing', async () => {
+      const time = await first.getByTestId('voice-time').textContent();
+      const width = await first.getByTestId('voice-played').evaluate((n) => (n as HTMLElement).offsetWidth);
+      return (
+        (await first.getByTestId('voice-button').getAttribute('aria-label')) === 'Pause' &&
+        time !== '00 : 06' &&
+        width > 0
+      );
+    });
+    assert.equal(requestsOf(h, `file/v${id('voiceA')}/forPreview`).length, 1);
+    await second.getByTestId('voice-button').click();
+    await until('the second playing and the first stopped', async () => {
+      const a = await first.getByTestId('voice-button').getAttribute('aria-label');
+      const b = await second.getByTestId('voice-button').getAttribute('aria-label');
+      return a === 'Play' && b === 'Pause';
+    });
+    assert.equal(await first.getByTestId('voice-time').textContent(), '00 : 06');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('a tap marks an unread comment read; the menu marks all read with one request; the pin badge counts', async () => {
+    const { page, errors } = await signedIn();
+    await openFeed(h, page);
+    const unread = row(page, id('unreadA'));
+    await unread.getByTestId('strip-1').waitFor(LONG);
+    await page.getByTestId(`bubble-${id('unreadA')}`).click({ position: { x: 20, y: 20 } });
+    await unread.getByTestId('strip-0').waitFor(LONG);
+    await until('the read mark', () => requestsOf(h, `action/${id('unreadA')}/markRead`).length === 1);
+
+    await page.getByTestId('header-button-menu').click();
+    await page.getByText(en.android_feb19264, { exact: true }).click();
+    await row(page, id('unreadB')).getByTestId('strip-0').waitFor(LONG);
+    await until('the request', () => requestsOf(h, 'event/markReadAllTaskEvents').length === 1);
+
+    const badge = () => page.getByTestId('header-button-pin').textContent();
+    assert.match((await badge()) ?? '', /1/);
+    await row(page, id('unreadB')).getByTestId('footer-stick').click();
+    await until('two pinned', async () => /2/.test((await badge()) ?? ''));
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('accepting a date request is sent and reloads the feed; a failed draft deletion brings the draft back', async () => {
+    const { page, errors } = await signedIn();
+    await openFeed(h, page, id('dateRequest'));
+    const request = page.getByTestId(`request-row-${id('dateRequest')}`);
+    const pages = requestsOf(h, `task/${TASK}/actions`).length;
+    await request.getByTestId('cdr-accept').click();
+    await until('the answer and the reload', () => {
+      const sent = requestsOf(h, `task/${TASK}/changeDateRequestAccept`);
+      return sent.length === 1 && requestsOf(h, `task/${TASK}/actions`).length > pages;
+    });
+    assert.equal(
+      Object.fromEntries(requestsOf(h, `task/${TASK}/changeDateRequestAccept`)[0]?.params ?? []).actionId,
+      String(id('dateRequest')),
+    );
+    await request.getByText('The new dates were accepted.').waitFor(LONG);
+    assert.equal(await request.getByTestId('cdr-accept').count(), 0);
+
+    // one draft: its summary line holds its trash button
+    await control(h, 'faults', { path: 'action/deleteDraft', status: 500, times: 1 });
+    await page.getByTestId('draft-summary-trash').click();
+    await page.getByTestId('snackbar').getByText(en.android_feb1945).waitFor(LONG);
+    await page.getByTestId('draft-summary').getByText('Draft: the answer to Clara.').waitFor(LONG);
+    assert.equal(requestsOf(h, 'action/deleteDraft').length, 1);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('the pin button narrows the feed to pinned actions with its bar; closing returns to where the feed was', async () => {
+    const { page, errors } = await signedIn();
+    await openFeed(h, page);
+    await row(page, id('unreadB')).waitFor(LONG);
+    await page.mouse.move(640, 350);
+    await page.mouse.wheel(0, -500);
+    await until('the feed scrolled', async () => (await feedScrollTop(page)) !== 0);
+    let before = await feedScrollTop(page);
+    await until('the feed at rest', async () => {
+      const now = await feedScrollTop(page);
+      const still = now === before;
+      before = now;
+      return still;
+    });
+    await page.getByTestId('header-button-pin').click();
+    await page.getByTestId('attached-summary').getByText(en.etc_reactnative_release_14_2).waitFor(LONG);
+    await row(page, id('pinned')).waitFor(LONG);
+    assert.equal(await row(page, id('unreadA')).count(), 0);
+    await page.getByTestId('attached-close').click();
+    await page.getByTestId('attached-summary').waitFor({ state: 'detached', ...LONG });
+    await row(page, id('unreadA')).waitFor({ state: 'attached', ...LONG });
+    await until('the earlier position', async () => Math.abs((await feedScrollTop(page)) - before) < 4);
+    assert.deepEqual(appErrors(errors), []);
+  });
+});
