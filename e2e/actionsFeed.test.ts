@@ -76,7 +76,6 @@ describe('actions feed', () => {
       .getByTestId('group-0')
       .first()
       .waitFor({ state: 'attached', ...LONG });
-    await page.getByTestId('draft-summary').waitFor({ state: 'attached', ...LONG });
     assert.deepEqual(pageOffsets(h), ['0']);
     await page.mouse.move(640, 350);
     await until('the second page', async () => {
@@ -109,6 +108,14 @@ describe('actions feed', () => {
     await openFeed(h, page, id('voiceA'));
     const first = row(page, id('voiceA'));
     const second = row(page, id('voiceB'));
+    // the feed scrolls to the message first: pressed only once it stands still
+    let last = -1;
+    await until('the message at rest on screen', async () => {
+      const y = await topOf(page, `action-row-${id('voiceA')}`);
+      const still = y !== undefined && Math.abs(y - last) < 1 && (await onScreen(page, `action-row-${id('voiceA')}`));
+      last = y ?? -1;
+      return still;
+    });
     await first.getByTestId('voice-button').click();
     await until('the first playing', async () => {
       const time = await first.getByTestId('voice-time').textContent();
@@ -168,11 +175,14 @@ describe('actions feed', () => {
     await request.getByText('The new dates were accepted.').waitFor(LONG);
     assert.equal(await request.getByTestId('cdr-accept').count(), 0);
 
-    // one draft: its summary line holds its trash button
+    // the report task keeps two drafts: the summary opens into their rows
+    await openLink(page, `${h.sandbox.url}/a/demo/task/4101/?comment=1001319`);
+    await page.getByTestId('draft-summary-box').click();
+    await page.getByTestId('draft-row-2').waitFor(LONG);
     await control(h, 'faults', { path: 'action/deleteDraft', status: 500, times: 1 });
-    await page.getByTestId('draft-summary-trash').click();
+    await page.getByTestId('draft-row-2').getByTestId('footer-trash').click();
     await page.getByTestId('snackbar').getByText(en.android_feb1945).waitFor(LONG);
-    await page.getByTestId('draft-summary').getByText('Draft: the answer to Clara.').waitFor(LONG);
+    await page.getByTestId('draft-row-2').waitFor(LONG);
     assert.equal(requestsOf(h, 'action/deleteDraft').length, 1);
     assert.deepEqual(appErrors(errors), []);
   });

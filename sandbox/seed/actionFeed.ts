@@ -1,4 +1,4 @@
-import { serviceDateTime, type ActionData, type DraftData, type TaskCollections } from '../families/taskStore';
+import { serviceDateTime, type ActionData, type TaskCollections } from '../families/taskStore';
 import { task } from './tasks';
 
 // Logins of the demo account (sandbox/seed/demo.ts).
@@ -165,7 +165,7 @@ function special(n: number, at: number): Partial<ActionData> | undefined {
   }
 }
 
-/** Adds the task with a feed of every row kind: voice messages, requests, system rows, drafts and more. */
+/** Adds the task with a feed of every row kind: voice messages, requests, system rows and more (task 1001 has the drafts). */
 export function withActionFeedSeed<C extends TaskCollections>(collections: C, now = Date.now()): C {
   const tasks = { ...collections['task.tasks'] };
   tasks[String(ACTION_FEED_TASK)] = task({
@@ -208,41 +208,10 @@ export function withActionFeedSeed<C extends TaskCollections>(collections: C, no
     };
     actions.push({ ...base, ...special(n, at) });
   }
-  const tomorrow = serviceDateTime(now + 24 * HOUR);
-  const lastHour = serviceDateTime(now - HOUR);
-  const drafts: DraftData[] = [
-    {
-      draftId: 51,
-      taskId: ACTION_FEED_TASK,
-      userId: ANNA,
-      dateTime: `${lastHour.date} ${lastHour.time}`,
-      description: 'Draft: the answer to Clara.',
-      notifiedLogins: [CLARA],
-      analitics: [],
-      reminders: [],
-      periodicityReminders: [],
-      files: [],
-      scheduleDate: '',
-    },
-    {
-      draftId: 52,
-      taskId: ACTION_FEED_TASK,
-      userId: ANNA,
-      dateTime: `${tomorrow.date} 08:30`,
-      description: 'Good morning, the figures are attached.',
-      notifiedLogins: [BORIS],
-      analitics: [],
-      reminders: [],
-      periodicityReminders: [],
-      files: [],
-      scheduleDate: `${tomorrow.date} 08:30`,
-    },
-  ];
   return {
     ...collections,
     'task.tasks': tasks,
     'action.actions': [...collections['action.actions'], ...actions],
-    'action.drafts': [...collections['action.drafts'], ...drafts],
     'action.seq': { value: seq + 1 },
   };
 }
