@@ -8,7 +8,8 @@ async function cachedFilePath(fileName: string): Promise<string | undefined> {
   if (!name) return undefined;
   try {
     const { File, Paths } = await import('expo-file-system');
-    const file = new File(Paths.cache, name);
+    // the web check of this native file sees the library's web types, whose File lacks these members
+    const file = new File(Paths.cache, name) as unknown as { readonly exists: boolean; readonly uri: string };
     return file.exists ? file.uri : undefined;
   } catch {
     return undefined;
