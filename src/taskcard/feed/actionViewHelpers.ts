@@ -115,11 +115,11 @@ export function getActionBgOnly(bgType: ActionBgType): ViewStyle {
 /** The moment of an action record: {date, time}, or "dd-MM-yyyy HH:mm" as drafts carry it. */
 export function actionMoment(dateTime: ViewAction['dateTime']): Date | undefined {
   if (!dateTime) return undefined;
-  if (typeof dateTime === 'string') {
-    const [date = '', time = ''] = dateTime.trim().split(/\s+/);
-    return date ? Current.parseDateTime(date, time) : undefined;
-  }
-  return dateTime.date ? Current.parseDateTime(dateTime.date, dateTime.time ?? '') : undefined;
+  const [date = '', time = ''] =
+    typeof dateTime === 'string' ? dateTime.trim().split(/\s+/) : [dateTime.date, dateTime.time ?? ''];
+  if (!date) return undefined;
+  // a moment without a time names the day's start (an empty time does not read)
+  return time ? Current.parseDateTime(date, time) : Current.preparseDate(date);
 }
 
 /**

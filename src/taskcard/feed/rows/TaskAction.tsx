@@ -15,6 +15,7 @@ import type { ActionFile } from '../../card/actionRecords';
 import { getCardSession } from '../../card/cardSession';
 import {
   ACTION_BLOCK_MARGIN,
+  actionMoment,
   CONTENT_HOR_PADDING,
   getActionBgOnly,
   getActionBgType,
@@ -42,10 +43,8 @@ export function getActionSystemText(action: RowAction, isCRM: boolean): string {
   if (!action.fromMergedTask) return '';
   const lang = getCardSession().lang();
   const template = isCRM ? lang.action1008 : lang.action1009;
-  const original = action.originalDateTime as { date?: string; time?: string } | undefined;
-  const when = original?.date
-    ? Current.getFormattedDateTime(Current.parseDateTime(original.date, original.time ?? ''))
-    : '';
+  const at = actionMoment(action.originalDateTime as { date: string; time?: string } | undefined);
+  const when = at ? Current.getFormattedDateTime(at) : '';
   const text = template
     .replace('{{action.OriginalTaskTitle}}', () => escape(textOf(action.originalTaskTitle)))
     .replace('{{action.OriginalDateTime}}', () => escape(when));

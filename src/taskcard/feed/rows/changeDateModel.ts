@@ -52,7 +52,8 @@ function side(
   lang: Lang,
 ): DateSide {
   if (!hasDate || !pair?.date) return { date: lang.android_feb19318 };
-  const at = Current.parseDateTime(pair.date, pair.time ?? '');
+  // a side without a time names a day: read without one (an empty time does not read)
+  const at = pair.time ? Current.parseDateTime(pair.date, pair.time) : Current.preparseDate(pair.date);
   const date = Current.getFormattedDate(at);
   return hasTime && pair.time ? { date, time: Current.getFormattedTime(at) } : { date };
 }

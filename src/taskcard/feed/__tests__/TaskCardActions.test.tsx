@@ -1,0 +1,148 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Animated } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+
+import { Session } from '../../../session/Session';
+import type { ActionRecord } from '../../card/actionRecords';
+import { overrideCardSession } from '../../card/cardSession';
+import type { ActionListItem } from '../../card/taskEntry';
+import { MAX_SCROLL_TRIES, TaskCardActions, type TaskCardActionsProps } from '../TaskCardActions';
+
+beforeAll(() => {
+  Session.resetInstanceForTests();
+});
+beforeEach(() => overrideCardSession({ log: () => undefined, currentLoginId: () => 17 }));
+afterEach(() => overrideCardSession(undefined));
+
+const comment = (id: number, fields: Partial<ActionRecord> = {}): ActionRecord => ({
+  id,
+  type: 'Comment',
+  description: `text ${id}`,
+  task: { id: 7 },
+  user: { id: 3, name: 'Boris', type: 'user' },
+  dateTime: { date: '01-01-2026', time: '10:00' },
+  ...fields,
+});
+
+const rows = (n: number): ActionListItem[] =>
+  Array.from({ length: n }, (_, i) => ({
+    key: `a:${100 - i}`,
+    type: 'action' as const,
+    action: comment(100 - i, { isNotRead: i === 3 }),
+    groupDate: { id: 0, text: 'Today', isFirst: i === 0 },
+    actionViewType: 0,
+  }));
+
+function props(fields: Partial<TaskCardActionsProps> = {}): Omit<TaskCardActionsProps, 'ref'> {
+  return {
+    headerBackgroundColor: '#2196f3',
+    task: { id: 7, generalId: 1007, isEditable: true } as never,
+    contact: undefined,
+    taskCreatedAction: undefined,
+    fieldsView: '',
+    loaderList: {},
+    error: false,
+    errorStatus: 0,
+    navigation: { push: jest.fn(), navigate: jest.fn(), setParams: jest.fn() } as never,
+    showTextInputModal: jest.fn(),
+    showModal: jest.fn(),
+    closeModal: jest.fn(),
+    taskCardHandler: jest.fn(),
+    showLoader: jest.fn(),
+    hideLoader: jest.fn(),
+    safeAreaLeft: 0,
+    safeAreaRight: 0,
+    dimensionKey: 'w',
+    colorSchemeIsDark: false,
+    dispatch: jest.fn(() => Promise.resolve()) as never,
+    startAddAnalitics: jest.fn(),
+    scroll: new Animated.Value(0),
+    canBeRejected: true,
+    headerGap: 0,
+    activeTab: 'actions',
+    tab: { key: 'actions' } as never,
+    dataItems: rows(20),
+    attachedItems: [],
+    starredItems: [],
+    scheduledItems: [],
+    viewType: 1,
+    showLastUnread: false,
+    scrollToActionId: 0,
+    newCommentsNotAllowed: false,
+    isAttachedCollapsed: false,
+    isStarredCollapsed: false,
+    isScheduledCollapsed: false,
+    beforeCollapsedYOffset: 0,
+    actionFilterParams: undefined,
+    actionTextRefs: {},
+    ...fields,
+  };
+}
+
+const store = createStore((s: unknown = {}) => s);
+
+async function show(p: Omit<TaskCardActionsProps, 'ref'>) {
+  const ref = createRef<TaskCardActions>();
+  await render(
+    <Provider store={store}>
+      <TaskCardActions {...p} ref={ref} />
+    </Provider>,
+  );
+  return ref;
+}
+
+describe('refresh', () => {
+  it('ends the indicator when the reload settles, whatever it brought', async () => {
+    let finish = () => {};
+    const dispatch = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const ref = await show(props({ dispatch: dispatch as never }));
+    await act(async () => ref.current?.scrollTop());
+    expect(screen.getByTestId('feed-refreshing')).toBeTruthy();
+    await act(async () => finish());
+    expect(screen.queryByTestId('feed-refreshing')).toBeNull();
+  });
+
+  it('does not refresh while the pinned view is open', async () => {
+    const dispatch = jest.fn(() => Promise.resolve());
+    const ref = await show(props({ dispatch: dispatch as never, isAttachedCollapsed: true }));
+    await act(async () => ref.current?.onRefresh());
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe('scrolling to a row not measured yet', () => {
+  it('jumps further at most a fixed number of times, then stays', async () => {
+    const ref = await show(props());
+    const tab = ref.current as unknown as {
+      listRef: { current: unknown };
+      onScrollToIndexFailed(info: { index: number; highestMeasuredFrameIndex: number }): void;
+    };
+    const jumps: number[] = [];
+    tab.listRef.current = { scrollToIndex: ({ index }: { index: number }) => jumps.push(index) };
+    await act(async () => {
+      for (let i = 0; i < MAX_SCROLL_TRIES + 5; i++) {
+        tab.onScrollToIndexFailed({ index: 19, highestMeasuredFrameIndex: i });
+      }
+    });
+    expect(jumps).toHaveLength(MAX_SCROLL_TRIES);
+  });
+});
+
+describe('lookups and empty feeds', () => {
+  it('finds the first unread row and the unread comments newest first', async () => {
+    const ref = await show(props());
+    expect(ref.current?.getFirstUnreadPos()).toBe(3);
+    expect(ref.current?.getUnreadActions(90)).toEqual([97, 90]);
+  });
+
+  it.each([
+    [2, false, 'android_feb19265'],
+    [3, true, 'android_feb19273'],
+    [3, false, 'android_feb19274'],
+  ] as const)('view %i on a contact card %s reads %s', async (viewType, isCRM, key) => {
+    await show(props({ viewType, task: { id: 7, isCRM } as never }));
+    expect(screen.getByText(Session.getInstance().getLang()[key])).toBeTruthy();
+  });
+});

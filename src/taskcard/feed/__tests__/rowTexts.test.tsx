@@ -1,0 +1,188 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Current } from '../../../session/Current';
+import { Session } from '../../../session/Session';
+import { overrideCardSession } from '../../card/cardSession';
+import { type ChecklistChange, describeChecklistChange } from '../blocks/checklistChangeRows';
+import { getViewModel, type DateChangeFields } from '../rows/changeDateModel';
+import { AttachedSummary } from '../rows/FeedStructureRows';
+import { getActionDescription } from '../rows/SystemAction';
+import { getActionSystemText } from '../rows/TaskAction';
+
+const lang = () => Session.getInstance().getLang();
+
+beforeAll(() => {
+  Session.resetInstanceForTests();
+  Current.setSettings({});
+});
+afterEach(() => overrideCardSession(undefined));
+
+const day = (date: string, time = '') => ({ date, time });
+
+describe('which dates a request changes', () => {
+  const request = (fields: Partial<DateChangeFields>): DateChangeFields => ({
+    oldTaskDates: { startDates: day('01-03-2026', '09:00'), endDates: day('05-03-2026') },
+    newTaskDates: { startDates: day('01-03-2026', '09:00'), endDates: day('05-03-2026') },
+    oldTaskHasStartDate: true,
+    newTaskHasStartDate: true,
+    oldTaskHasEndDate: true,
+    newTaskHasEndDate: true,
+    ...fields,
+  });
+
+  it.each<[string, Partial<DateChangeFields>, ('start' | 'duration' | 'end')[]]>([
+    ['nothing changed', {}, []],
+    [
+      'only the start time',
+      {
+        oldTaskHasStartTime: true,
+        newTaskHasStartTime: true,
+        newTaskDates: { startDates: day('01-03-2026', '10:00'), endDates: day('05-03-2026') },
+      },
+      ['start'],
+    ],
+    [
+      'the end date',
+      { newTaskDates: { startDates: day('01-03-2026', '09:00'), endDates: day('09-03-2026') } },
+      ['end'],
+    ],
+    [
+      'the duration from days to hours',
+      {
+        oldTaskDurationIsSet: true,
+        newTaskDurationIsSet: true,
+        oldTaskDuration: 2,
+        oldTaskDurationUnit: 2,
+        newTaskDuration: 16,
+        newTaskDurationUnit: 1,
+      },
+      ['duration'],
+    ],
+  ])('%s', (_what, fields, groups) => {
+    expect(Object.keys(getViewModel(request(fields), lang()))).toEqual(groups);
+  });
+
+  it('writes "not set" for a side without the date and shows a time only with its date', () => {
+    const model = getViewModel(
+      request({
+        oldTaskHasStartDate: false,
+        newTaskHasStartTime: true,
+        newTaskDates: { startDates: day('02-03-2026', '10:00'), endDates: day('05-03-2026') },
+      }),
+      lang(),
+    );
+    expect(model.start).toEqual({ from: { date: lang().android_feb19318 }, to: { date: '02-03-2026', time: '10:00' } });
+  });
+
+  it('puts the date lines of a task change before its description, as text', () => {
+    const html = getActionDescription({
+      id: 1,
+      type: 'TaskChanged',
+      description: '<b>moved</b>',
+      ...request({ newTaskDates: { startDates: day('01-03-2026', '09:00'), endDates: day('09-03-2026') } }),
+    } as never);
+    expect(html).toBe(
+      `<br>[<span style="font-style: italic;">${lang().android_feb19315}</span>]: 05-03-2026 >  09-03-2026<b>moved</b>`,
+    );
+  });
+});
+
+describe('checklist changes', () => {
+  it.each<[ChecklistChange, string[], () => string]>([
+    [
+      { action: 'add', description: 'Book', forAll: true },
+      ['blank', 'arrow', 'circle'],
+      () => `Book (${lang().log64}: ${lang().log65})`,
+    ],
+    [{ action: 'del', description: 'Old' }, ['circle', 'arrow', 'trash'], () => 'Old'],
+    [
+      { action: 'change', description: 'Print', doneIsSet: true, done: false },
+      ['checked', 'arrow', 'circle'],
+      () => 'Print',
+    ],
+    [
+      {
+        action: 'change',
+        description: 'Pack',
+        oldDescription: null,
+        hasUserChanges: true,
+        oldUsers: '',
+        newUsers: 'Eva',
+      },
+      ['circle', 'arrow', 'pen'],
+      () => `Pack (${lang().log71}: ${lang().log65}, ${lang().log72}: Eva)`,
+    ],
+    [
+      {
+        action: 'change',
+        description: 'Pack',
+        oldDescription: 'Box',
+        hasUserChanges: true,
+        oldUsers: 'Ann',
+        newUsers: '',
+      },
+      ['circle', 'arrow', 'pen'],
+      () => `Pack (${lang().log70}: Box), (${lang().log71}: Ann)`,
+    ],
+    [{ action: 'moved', description: 'X' }, [], () => ''],
+  ])('%j', (change, marks, text) => {
+    expect(describeChecklistChange(change, lang())).toEqual({ marks, text: text() });
+  });
+});
+
+describe('merged-task line', () => {
+  it('escapes the original title into the markup', () => {
+    const html = getActionSystemText(
+      {
+        id: 1,
+        type: 'Comment',
+        description: '',
+        fromMergedTask: true,
+        originalTaskTitle: '<img src=x onerror=alert(1)>',
+        originalDateTime: day('02-03-2025', '10:15'),
+      },
+      false,
+    );
+    expect(html).not.toContain('<img');
+    expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;');
+    expect(getActionSystemText({ id: 2, type: 'Comment', description: '' }, false)).toBe('');
+  });
+});
+
+describe('narrowed-feed bar', () => {
+  const show = async (
+    flags: { a?: boolean; s?: boolean; c?: boolean },
+    lists: { a?: number; s?: number; c?: number },
+  ): Promise<string[]> => {
+    const sent: string[] = [];
+    const list = (n = 0) => Array.from({ length: n }, (_, i) => ({ id: i }));
+    await render(
+      <AttachedSummary
+        attachedItems={list(lists.a)}
+        starredItems={list(lists.s)}
+        scheduledItems={list(lists.c)}
+        isAttachedCollapsed={!!flags.a}
+        isStarredCollapsed={!!flags.s}
+        isScheduledCollapsed={!!flags.c}
+        safeAreaLeft={0}
+        safeAreaRight={0}
+        doAction={(key) => sent.push(key)}
+      />,
+    );
+    return sent;
+  };
+
+  it('shows nothing for an empty pinned list or for all three views at once', async () => {
+    await show({ a: true }, {});
+    expect(screen.queryByTestId('attached-summary')).toBeNull();
+    await show({ a: true, s: true, c: true }, { a: 1, s: 1, c: 1 });
+    expect(screen.queryByTestId('attached-summary')).toBeNull();
+  });
+
+  it('picks the later of two views and closes it with its key', async () => {
+    const sent = await show({ a: true, s: true }, { a: 1, s: 2 });
+    expect(screen.getByText(lang().android_feb1961)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('attached-close'));
+    expect(sent).toEqual(['collapseStarred']);
+  });
+});
