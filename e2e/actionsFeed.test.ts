@@ -146,12 +146,12 @@ describe('actions feed', () => {
     await unread.getByTestId('strip-0').waitFor(LONG);
     await until('the read mark', () => requestsOf(h, `action/${id('unreadA')}/markRead`).length === 1);
 
-    await page.getByTestId('header-button-menu').click();
+    await page.getByTestId('card-header-bar').getByTestId('header-button-menu').click();
     await page.getByText(en.android_feb19264, { exact: true }).click();
     await row(page, id('unreadB')).getByTestId('strip-0').waitFor(LONG);
     await until('the request', () => requestsOf(h, 'event/markReadAllTaskEvents').length === 1);
 
-    const badge = () => page.getByTestId('header-button-pin').textContent();
+    const badge = () => page.getByTestId('card-header-bar').getByTestId('header-button-pin').textContent();
     assert.match((await badge()) ?? '', /1/);
     await row(page, id('unreadB')).getByTestId('footer-stick').click();
     await until('two pinned', async () => /2/.test((await badge()) ?? ''));
@@ -201,7 +201,7 @@ describe('actions feed', () => {
       before = now;
       return still;
     });
-    await page.getByTestId('header-button-pin').click();
+    await page.getByTestId('card-header-bar').getByTestId('header-button-pin').click();
     await page.getByTestId('attached-summary').getByText(en.etc_reactnative_release_14_2).waitFor(LONG);
     await row(page, id('pinned')).waitFor(LONG);
     assert.equal(await row(page, id('unreadA')).count(), 0);
