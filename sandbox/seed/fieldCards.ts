@@ -57,7 +57,7 @@ const SHOWCASE_VALUES: CustomValueData[] = [
       }),
     },
   }),
-  value(44, 'Office', 'Handbook', 'Moscow office', { value: 14 }),
+  withDirectory(value(44, 'Office', 'Handbook', 'Moscow office', { value: 14 }), 3),
   // the price list of the pickers' directories (sandbox/seed/pickers.ts): folders and a hostile value
   withDirectory(value(45, 'Former office', 'Handbook', '', { value: 0 }), 4),
   value(46, 'Meeting point', 'Location', 'Red Square', {
@@ -73,6 +73,7 @@ const SHOWCASE_VALUES: CustomValueData[] = [
   value(53, 'Visit', 'DateTimePeriod', '05-03-2027 10:00_05-03-2027 11:00', {
     data: [{ from: { date: '05-03-2027', time: '10:00' }, to: { date: '05-03-2027', time: '11:00' } }],
   }),
+  withDirectory(value(54, 'Depot', 'Handbook', 'North depot', { value: 7 }), 4),
 ];
 
 const SHOWCASE_ENTRIES = [
@@ -83,6 +84,7 @@ const SHOWCASE_ENTRIES = [
   custom(45),
   custom(47, false),
   custom(53),
+  custom(54),
   // 52 has no entry: the card shows no row for it.
 ];
 

@@ -61,7 +61,8 @@ export function changeTaskCustomField(
     };
     let reply: unknown;
     try {
-      const value = newValue.valueForRequest ?? formValue(newValue.value);
+      // a cleared value goes as an empty text: the form would otherwise write "null"
+      const value = newValue.valueForRequest ?? (newValue.value == null ? '' : formValue(newValue.value));
       reply = await getCardSession().api().changeTaskCustomField(taskId, fieldId, value, options);
     } catch (e) {
       getCardSession().log('task card: custom field change failed', e);

@@ -118,6 +118,10 @@ describe('sheet choices', () => {
     const description = fakeCard({ id: 1 }, 'description');
     onSheetChoice(description.card, env, ActionSheetType.TABS, 0, [{ action: 'task_copy', text: 'c' }], undefined);
     expect(description.handled).toEqual([['task_copy']]);
+    // a contact card's macro entry runs that macro
+    const contact = fakeCard({ id: 1, isCRM: true }, 'description', true);
+    onSheetChoice(contact.card, env, ActionSheetType.TABS, 0, [{ action: 'macros:12', text: 'm' }], undefined);
+    expect(contact.handled).toEqual([['macros', { macrosId: 12 }]]);
     const other = fakeCard({ id: 1 }, 'access');
     onSheetChoice(other.card, env, ActionSheetType.TABS, 0, options, undefined);
     expect(other.handled).toEqual([]);

@@ -30,6 +30,7 @@ export function fakeNavigation() {
     setParams: record('setParams'),
     push: record('push'),
     navigate: record('navigate'),
+    replace: record('replace'),
     goBack: record('goBack'),
   };
   return {

@@ -1,0 +1,141 @@
+import { act } from '@testing-library/react-native';
+
+import { MassChangeProcessType } from '../../../domain/codes';
+import type { PushMessage } from '../../../platform/push';
+import { EventBus } from '../../../session/eventBus';
+import { getLangTable } from '../../../texts/tables';
+import { cardCommandsFor } from '../../commands/__tests__/cardCommandHarness';
+import { overrideCardLiveEnv, setMassChangeWaiting } from '../cardLive';
+import { cardHarness } from './cardHarness';
+
+const en = getLangTable('en');
+const h = cardHarness();
+const commands = cardCommandsFor(h);
+
+let pushListeners: ((message: PushMessage) => void)[] = [];
+const push = (data: Record<string, string>) => act(async () => [...pushListeners].forEach((l) => l(data)));
+let seconds = 1_000;
+
+beforeEach(() => {
+  pushListeners = [];
+  seconds = 1_000;
+  overrideCardLiveEnv({
+    nowSeconds: () => seconds,
+    addPushListener: (listener) => {
+      pushListeners.push(listener);
+      return () => {
+        pushListeners = pushListeners.filter((l) => l !== listener);
+      };
+    },
+    // the presence channel is another test's matter
+    makeChannel: () => ({
+      listen: () => true,
+      close: () => undefined,
+      on: () => undefined,
+      off: () => undefined,
+      send: () => undefined,
+    }),
+  });
+});
+afterEach(() => overrideCardLiveEnv(undefined));
+
+const copied = (loginId = '17') => ({
+  type: 'taskCreatedGoto',
+  account: 'demo',
+  loginId,
+  sourceTaskId: '1001',
+  taskId: '1002',
+});
+
+describe('awaited bulk jobs of the card', () => {
+  it('opens the copy when its push comes, also while another screen is on top', async () => {
+    const { card, nav } = await commands.open(1001);
+    await act(async () => {
+      card.setCardState({ taskCopyProgress: true });
+      setMassChangeWaiting(card, 'taskCopyProgress', MassChangeProcessType.CopyTask);
+    });
+    await act(async () => nav.emit('blur'));
+    await push(copied());
+    expect(card.getCardState().taskCopyProgress).toBe(false);
+    expect(nav.calls.filter((c) => c.name === 'replace').map((c) => c.args)).toEqual([['Task', { taskId: 1002 }]]);
+    // the job is over: a blurred card stops listening
+    expect(pushListeners).toHaveLength(0);
+  });
+
+  it('takes no completion of another login of the account, and reloads before telling of the time-out', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'], advanceTimers: true });
+    try {
+      const { card, nav } = await commands.open(1001);
+      await act(async () => {
+        card.setCardState({ taskCopyProgress: true });
+        setMassChangeWaiting(card, 'taskCopyProgress', MassChangeProcessType.CopyTask);
+      });
+      await push(copied('18'));
+      expect(card.getCardState().taskCopyProgress).toBe(true);
+      const loads = h.requests('task/1001/card').length;
+      await act(async () => jest.advanceTimersByTime(15_100));
+      expect(card.getCardState().taskCopyProgress).toBe(false);
+      expect(h.snackbars).toEqual([en.android_feb1945]);
+      await act(async () => h.until(() => h.requests('task/1001/card').length > loads, 'the reload'));
+      expect(nav.calls.filter((c) => c.name === 'replace')).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('completes moved comments only when every change is done', async () => {
+    const { card } = await commands.open(1001);
+    await act(async () =>
+      setMassChangeWaiting(card, 'mc-7', MassChangeProcessType.MoveActionsToTask, { toTaskId: 1006 }),
+    );
+    const feedLoads = h.requests('task/1001/actions').length;
+    await push({ type: 'massChange', account: 'demo', loginId: '17', key: 'mc-7', allCount: '3', doneCount: '2' });
+    expect(h.requests('task/1001/actions')).toHaveLength(feedLoads);
+    await push({ type: 'massChange', account: 'demo', loginId: '17', key: 'mc-7', allCount: '3', doneCount: '3' });
+    await act(async () => h.until(() => h.requests('task/1001/actions').length > feedLoads, 'the feed reload'));
+  });
+});
+
+describe('live messages', () => {
+  it('looks up ten thumbnails with one request', async () => {
+    await commands.open(1001);
+    const before = h.requests('file/checkThumbs').length;
+    await act(async () => {
+      for (let i = 0; i < 10; i++) EventBus.emit('live', { event: 'fileThumbReady', fileUniqueID: 500 + i });
+      EventBus.emit('live', { event: 'fileCreatedFromTemplate', fileUniqueID: 99, hasError: true });
+    });
+    await act(async () => h.until(() => h.requests('file/checkThumbs').length > before, 'the check'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 900)));
+    const checks = h.requests('file/checkThumbs').slice(before);
+    expect(checks).toHaveLength(1);
+    const ids = String(Object.fromEntries(checks[0]?.params ?? []).files ?? '');
+    expect(ids.split(/[,;]/).sort()).toEqual(Array.from({ length: 10 }, (_, i) => String(500 + i)));
+  });
+
+  it('leaves when its task is deleted while focused, and ignores other tasks', async () => {
+    const { nav } = await commands.open(1001);
+    const requests = h.sb.controls.requests().length;
+    await act(async () => {
+      EventBus.emit('live', { event: 'taskDeleted', taskId: 1002 });
+      EventBus.emit('live', { event: 'actionEdited', taskId: 1002, actionId: 5 });
+    });
+    expect(nav.calls.filter((c) => c.name === 'goBack')).toHaveLength(0);
+    expect(h.sb.controls.requests()).toHaveLength(requests);
+    await act(async () => EventBus.emit('live', { event: 'taskDeleted', taskId: '1001' }));
+    expect(nav.calls.filter((c) => c.name === 'goBack')).toHaveLength(1);
+  });
+
+  it('reloads once on a focus after a later live time', async () => {
+    const { nav } = await commands.open(1001);
+    await act(async () => nav.emit('blur'));
+    const loads = h.requests('task/1001/card').length;
+    h.session.lastLiveTime = seconds + 5;
+    seconds += 10;
+    await act(async () => nav.emit('focus'));
+    await act(async () => h.until(() => h.requests('task/1001/card').length === loads + 1, 'the reload'));
+    await act(async () => nav.emit('blur'));
+    await act(async () => nav.emit('focus'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(h.requests('task/1001/card')).toHaveLength(loads + 1);
+  });
+});
