@@ -50,7 +50,11 @@ describe('status', () => {
     const { nav, run, card } = await commands.open(1001);
     await run('selectTaskStatus', { loaderKey: 'system11' });
     const [pushed] = nav.pushed('SelectTaskStatus');
-    const params = pushed?.args[1] as { statusList: unknown[]; notified: string; onResult: Function };
+    const params = pushed?.args[1] as {
+      statusList: unknown[];
+      notified: string;
+      onResult: (statusId: unknown, dateTime?: unknown) => void;
+    };
     expect(params.statusList).toHaveLength(2);
     expect(params.notified).toBe('17');
     await act(async () => {
