@@ -10,7 +10,7 @@ import colors from '../../ui/colors';
 import { taskAnaliticsUpdated } from '../commands/taskCardAnaliticsActions';
 import { actionUpdated } from './actionEdits';
 import { parseActionRecord } from './actionRecords';
-import { registerCardLiveHooks } from './cardExtensions';
+import { registerCardLiveHooks, type CardLiveHooks } from './cardExtensions';
 import type { TaskCardMembers } from './cardMembers';
 import { getCardSession } from './cardSession';
 import { preloadFiles, reloadActionList } from './feedLoading';
@@ -80,7 +80,7 @@ class CardLive {
 
   constructor(private readonly card: TaskCardMembers) {
     this.taskId = card.taskId;
-    this.presence = new TaskPresence(`${env.accountName()}:task${card.taskId}`, {
+    this.presence = new TaskPresence(() => `${env.accountName()}:task${this.taskId}`, {
       ownLoginId: () => env.ownLoginId(),
       isFocused: () => card.isFocused(),
       publish: (present, typing) =>
@@ -312,7 +312,8 @@ export function setMassChangeWaiting(
   liveOf(card).setWaiting(key, processType, data);
 }
 
-registerCardLiveHooks({
+/** The live side of every card: installed here and again by the card's commands, whichever module runs first. */
+export const cardLive: CardLiveHooks = {
   subscribe: (card) => liveOf(card).subscribe(),
   unsubscribe: (card) => lives.get(card)?.unsubscribe(),
   typing: (card) => liveOf(card).typing(),
@@ -320,4 +321,6 @@ registerCardLiveHooks({
     lives.get(card)?.dispose();
     lives.delete(card);
   },
-});
+};
+
+registerCardLiveHooks(cardLive);

@@ -49,7 +49,8 @@ export class TaskPresence {
   private typing: readonly number[] = [];
 
   constructor(
-    private readonly chan: string,
+    /** The channel's name, read at each joining: the card learns its task id after it is made. */
+    private readonly chan: () => string,
     private readonly deps: PresenceDeps,
   ) {}
 
@@ -60,7 +61,9 @@ export class TaskPresence {
   /** Joins the channel unless joined. */
   subscribe(): void {
     if (this.channel) return;
-    const channel = this.deps.makeChannel(this.chan);
+    const chan = this.chan();
+    if (!chan) return;
+    const channel = this.deps.makeChannel(chan);
     this.channel = channel;
     channel.on('chat:online', this.onOnline);
     channel.on('chat:offline', this.onOffline);

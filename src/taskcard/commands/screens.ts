@@ -1,5 +1,7 @@
 import { lazyScreen } from '../../shell/navigation/lazyScreen';
 import type { FeatureScreens } from '../../shell/navigation/screenMap';
+import { registerCardLiveHooks } from '../card/cardExtensions';
+import { cardLive } from '../card/cardLive';
 import { contactLinkCommandFamily } from './contactLinkCommands';
 import { contactValueCommandFamily } from './contactValueCommands';
 import { dateCommands } from './families/dateCommands';
@@ -13,6 +15,9 @@ import { titleCommandFamily } from './titleCommands';
 import { viewCommands } from './viewCommands';
 
 const CRMCardCompaniesPage = lazyScreen('CRMCardCompaniesPage');
+
+// installed when the card's commands are: modules run on first use, so a module's own side effect may never run
+registerCardLiveHooks(cardLive);
 
 /** The routes, card tab pages and card commands this folder serves; the navigator picks them up from here. */
 export const cardCommandScreens: FeatureScreens = {

@@ -29,7 +29,7 @@ function presence(focused = true) {
   const ch = fakeChannel();
   const published: { present: readonly number[]; typing: readonly number[] }[] = [];
   let isFocused = focused;
-  const p = new TaskPresence('demo:task1001', {
+  const p = new TaskPresence(() => 'demo:task1001', {
     ownLoginId: () => OWN,
     isFocused: () => isFocused,
     publish: (present, typing) => published.push({ present, typing }),

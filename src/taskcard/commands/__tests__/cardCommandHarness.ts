@@ -1,13 +1,14 @@
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import '../../card/cardLive';
 import type { TaskCardMembers, TaskCardHandler } from '../../card/cardMembers';
 import { registerCardTabPages, type CardTabPageProps } from '../../card/cardTabPages';
 import type { cardHarness } from '../../card/__tests__/cardHarness';
 import { openCard } from '../../card/__tests__/cardScreenHarness';
 import type { TaskCard } from '../../card/TaskCard';
 import { registerCardCommands } from '../cardCommands';
+import { registerCardLiveHooks } from '../../card/cardExtensions';
+import { cardLive } from '../../card/cardLive';
 import { cardCommandScreens } from '../screens';
 
 /**
@@ -25,6 +26,7 @@ export function cardCommandsFor(h: ReturnType<typeof cardHarness>) {
     };
     removers = [
       ...(cardCommandScreens.cardCommands ?? []).map((family) => registerCardCommands(family)),
+      registerCardLiveHooks(cardLive),
       registerCardTabPages({ description: page as unknown as ComponentType<CardTabPageProps<'description'>> }),
       // the card's members, as every command receives them
       registerCardCommands({ name: 'probe', commands: { clearScrollToAction: (call) => (card = call.card) } }),

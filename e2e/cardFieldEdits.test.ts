@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { startHarness, type AppPage, type Harness } from './harness';
+import { openLink } from './outsideSteps';
+import { appErrors, en, openSignedIn, requestsOf } from './shellSteps';
+
+const LONG = { timeout: 20000 };
+
+async function until(condition: () => boolean, what: string): Promise<void> {
+  const end = Date.now() + LONG.timeout;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** The showcase task's Data tab at a phone's width. */
+async function openDataTab(h: Harness): Promise<AppPage> {
+  const app = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+  await app.page.setViewportSize({ width: 390, height: 844 });
+  await openLink(app.page, `${h.sandbox.url}/a/demo/task/4301`);
+  await app.page.getByTestId('task-card').waitFor(LONG);
+  await app.page.getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).filter({ visible: true }).click();
+  await app.page.getByText(en.android_feb19229.toUpperCase(), { exact: true }).filter({ visible: true }).click();
+  await app.page.getByTestId('task-card-data').waitFor(LONG);
+  return app;
+}
+
+describe('editing fields from the Data tab', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  it('offers a directory record to edit and open by the field’s right, and opens it with its keys', async () => {
+    const { page, errors } = await openDataTab(h);
+    const sheet = page.getByTestId('action-sheet');
+    await page.getByTestId('task-field-custom53').click();
+    await sheet.getByText(en.accountmanage14, { exact: true }).waitFor(LONG);
+    await sheet.getByText(en.fileView74, { exact: true }).waitFor(LONG);
+    await sheet.getByText(en.android_feb196, { exact: true }).click();
+    await sheet.waitFor({ state: 'hidden', ...LONG });
+
+    // read-only for Anna in a task she may edit: open alone
+    await page.getByTestId('task-field-custom44').click();
+    await sheet.getByText(en.fileView74, { exact: true }).waitFor(LONG);
+    assert.equal(await sheet.getByText(en.accountmanage14, { exact: true }).count(), 0);
+    await sheet.getByText(en.fileView74, { exact: true }).click();
+    await page.getByTestId('placeholder-HandbookDataView').waitFor(LONG);
+    const shown = JSON.parse((await page.getByTestId('placeholder-params').textContent()) ?? '{}');
+    assert.deepEqual(shown, { handbookId: 3, dataKeys: 14 });
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('clears a date value with its button: an empty value goes to the service', async () => {
+    const { page, errors } = await openDataTab(h);
+    const row = page.getByTestId('task-field-custom49-button');
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    await until(() => requestsOf(h, 'task/1201/setFieldValue').length === 1, 'the cleared value');
+    assert.deepEqual(Object.fromEntries(requestsOf(h, 'task/1201/setFieldValue')[0]?.params ?? []), {
+      fieldId: '49',
+      value: '',
+    });
+    await page.getByTestId('task-field-custom49-value').filter({ hasNotText: '15-06-2030' }).waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+});

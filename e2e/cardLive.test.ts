@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startHarness, type Harness } from './harness';
+import { openLink, waitForLiveChannel, waitForNotification, waitForPushRegistration } from './outsideSteps';
+import { appErrors, control, en, openSignedIn, pressTab, requestsOf } from './shellSteps';
+
+const LONG = { timeout: 20000 };
+
+async function until(condition: () => boolean, what: string): Promise<void> {
+  const end = Date.now() + LONG.timeout;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** A login of the demo account on the report task's card. */
+async function openReport(h: Harness, email: string, password: string, clockAt?: number) {
+  // Anna's address belongs to two accounts
+  const app = await openSignedIn(h, email, password, email.startsWith('anna') ? 'demo' : undefined);
+  if (clockAt !== undefined) {
+    // the page's clock runs on from here; the test moves it on to let marks expire
+    await app.page.clock.install({ time: clockAt });
+    await app.page.clock.resume();
+  }
+  await openLink(app.page, `${h.sandbox.url}/a/demo/task/4101`);
+  await app.page.getByTestId('head-block').waitFor(LONG);
+  return app;
+}
+
+const presenceOf = (page: Page) => page.getByTestId('add-action-block.presence');
+
+describe('the live card', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  it('shows who else has the task open and who types; a closed card drops out after the marks expire', async () => {
+    const anna = await openReport(h, 'anna@demo.example', 'demo-pass-1', Date.now());
+    await pressTab(anna.page, en.android_feb19228);
+    await waitForLiveChannel(h, 'demo:task1001', 1);
+    const boris = await openReport(h, 'boris@demo.example', 'boris-pass');
+    await pressTab(boris.page, en.android_feb19228);
+    await waitForLiveChannel(h, 'demo:task1001', 2);
+    await presenceOf(anna.page).filter({ hasText: 'Boris' }).waitFor(LONG);
+    await presenceOf(boris.page).filter({ hasText: 'Anna' }).waitFor(LONG);
+
+    await boris.page.getByTestId('add-action-block.input').fill('Looking at the figures');
+    await presenceOf(anna.page).filter({ hasText: '…' }).waitFor(LONG);
+    await boris.context.close();
+    // typing ends 10 s after the last typing frame, presence 30 s after the last frame
+    await anna.page.clock.fastForward(11_000);
+    await presenceOf(anna.page).filter({ hasNotText: '…' }).filter({ hasText: 'Boris' }).waitFor(LONG);
+    await anna.page.clock.fastForward(20_000);
+    await presenceOf(anna.page).waitFor({ state: 'detached', ...LONG });
+    assert.deepEqual(appErrors(anna.errors), []);
+  });
+
+  it('looks up ten ready thumbnails at once, and leaves when the task is deleted', async () => {
+    const { page, errors } = await openReport(h, 'anna@demo.example', 'demo-pass-1');
+    await waitForLiveChannel(h, 'demo', 1);
+    const before = requestsOf(h, 'file/checkThumbs').length;
+    for (let i = 0; i < 10; i++)
+      await control(h, 'emit', { chan: 'demo', frame: { event: 'fileThumbReady', fileUniqueID: 9300 + i } });
+    await until(() => requestsOf(h, 'file/checkThumbs').length > before, 'the thumbnail check');
+    const check = requestsOf(h, 'file/checkThumbs').slice(before);
+    assert.equal(check.length, 1);
+    const ids = String(Object.fromEntries(check[0]?.params ?? []).files ?? '').split(/[,;]/);
+    assert.equal(ids.length, 10);
+
+    await control(h, 'emit', { chan: 'demo', frame: { event: 'taskDeleted', taskId: 1001 } });
+    await page.getByTestId('task-card').waitFor({ state: 'detached', ...LONG });
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('reloads once on coming back after a push that came while another screen was on top', async () => {
+    const app = await openReport(h, 'anna@demo.example', 'demo-pass-1', Date.now());
+    const { page, errors } = app;
+    await waitForPushRegistration(h, 'demo', 17);
+    // another screen over the card
+    await page.getByTestId('header-button-recent_objects').click();
+    await page.getByTestId('placeholder-RecentObjects').waitFor(LONG);
+    const loads = requestsOf(h, 'task/1001/card').length;
+    // whole seconds are compared: the push comes in a later second than the card's blur
+    await page.clock.fastForward(2_000);
+    const data = {
+      type: 'action',
+      account: 'demo',
+      loginId: '17',
+      taskId: '1002',
+      actionId: '3',
+      tag: 'task-1002',
+      notifee: '1',
+    };
+    await control(h, 'push', { account: 'demo', loginId: 17, data: { ...data, title: 'Task 2', text: 'A comment' } });
+    await waitForNotification(page, 'task-1002');
+    await page.getByTestId('placeholder-back').click();
+    await page.getByTestId('head-block').waitFor(LONG);
+    await until(() => requestsOf(h, 'task/1001/card').length === loads + 1, 'the reload');
+    assert.equal(requestsOf(h, 'task/1001/card').length, loads + 1);
+    assert.deepEqual(appErrors(errors), []);
+  });
+});
