@@ -65,7 +65,7 @@ describe('editing fields from the Data tab', () => {
       fieldId: '49',
       value: '',
     });
-    await page.getByTestId('task-field-custom49-value').filter({ hasNotText: '15-06-2030' }).waitFor(LONG);
+    await page.getByTestId('panel-field-custom49').getByText('15-06-2030').waitFor({ state: 'detached', ...LONG });
     assert.deepEqual(appErrors(errors), []);
   });
 });
