@@ -136,7 +136,8 @@ export class TaskPresence {
       }
     }
     for (const [id, at] of this.lastTypingTime) if (now - at >= TYPING_TTL_MS) this.lastTypingTime.delete(id);
-    this.update();
+    if (this.lastActivityTime.size !== this.present.length || this.lastTypingTime.size !== this.typing.length)
+      this.update();
   }
 
   private update(): void {
@@ -152,12 +153,15 @@ export class TaskPresence {
     const id = senderOf(frame);
     if (id === undefined || id === this.deps.ownLoginId()) return;
     const now = this.deps.now();
+    // the lists hold the logins only: a frame that moves a mark's time alone changes nothing shown
+    const isNew = !this.lastActivityTime.has(id);
+    const wasTyping = this.lastTypingTime.has(id);
     this.lastActivityTime.set(id, now);
     if (frame.isTyping === true) {
       this.lastTypingTime.set(id, now);
       this.startTypingTimer();
     } else this.lastTypingTime.delete(id);
-    this.update();
+    if (isNew || wasTyping !== (frame.isTyping === true)) this.update();
     if (frame.hasJoined === true) this.ping();
   };
 
