@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
+import { openLink } from './outsideSteps';
 import { control, en, openSignedIn, requestsOf } from './shellSteps';
 
 const LONG = { timeout: 20000 };
@@ -21,6 +22,18 @@ async function openTask(h: Harness, taskId: number) {
   await app.page.goto(`${h.sandbox.url}/?demo=scheduling&task=${taskId}`);
   await app.page.getByTestId('scheduling-demo').waitFor(LONG);
   await app.page.getByTestId('demo-title').filter({ hasNotText: '…' }).waitFor(LONG);
+  return app;
+}
+
+/** Anna signed in at the fixed moment, on the card of a task by its number. */
+async function openCard(h: Harness, generalId: number) {
+  await control(h, 'reset');
+  await control(h, 'clock', { at: Math.floor(NOW / 1000) });
+  const app = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+  await app.page.clock.install({ time: NOW });
+  await app.page.clock.resume();
+  await openLink(app.page, `${h.sandbox.url}/a/demo/task/${generalId}`);
+  await app.page.getByTestId('head-block').waitFor(LONG);
   return app;
 }
 
@@ -213,7 +226,7 @@ describe('dates, repeat rules, reminders and favourite marks', () => {
   });
 
   it('lays the marks out by the window width and marks the task with the one picked', async () => {
-    const { page, errors } = await openTask(h, 1101);
+    const { page, errors } = await openCard(h, 4201);
     /** Marks on the grid's first row: counted until two counts agree, as the grid is laid out anew. */
     const columnsAt = async (width: number) => {
       await page.setViewportSize({ width, height: 800 });
@@ -232,15 +245,14 @@ describe('dates, repeat rules, reminders and favourite marks', () => {
       }
       return previous;
     };
-    await page.getByTestId('demo-open-star').click();
+    await page.getByTestId('head-block-favorite').click();
     await page.getByTestId('favorite-grid').waitFor(LONG);
     assert.equal(await columnsAt(360), Math.floor((360 - 28) / 42));
     assert.equal(await columnsAt(720), Math.floor((720 - 28) / 42));
     await page.getByTestId('favorite-mark-5').click();
-    await page.getByTestId('scheduling-demo').waitFor(LONG);
     await until(() => requestsOf(h, 'task/1101/star').length === 1, 'the mark to be sent');
     assert.deepEqual(lastParams(h, 'task/1101/star'), { star: '5' });
-    await page.getByTestId('demo-star-mark').waitFor(LONG);
+    await page.getByTestId('head-block-mark-5').waitFor(LONG);
     assert.deepEqual(errors, []);
   });
 });

@@ -4,9 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Session } from '../../session/Session';
-import { AssetImage } from '../../ui/AssetImage';
 import { Header, HeaderBackButtonType } from '../../ui/header';
-import { favoriteMarkName } from '../../ui/imageAssets';
 import { QuorvelButton } from '../../ui/QuorvelButton';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
 import type { TaskDatesOnResult } from '../calendar/TaskDatesSelect';
@@ -18,7 +16,6 @@ type Props = NativeStackScreenProps<ParamListBase>;
 
 interface CardTask {
   readonly title?: string;
-  readonly starred?: number;
   readonly periodicity?: unknown;
   readonly hasStartDate?: boolean;
   readonly hasStartTime?: boolean;
@@ -71,9 +68,10 @@ function datesLine(task: CardTask): string {
 }
 
 /**
- * DEMO: the openers of the dates, repeat, reminder and favourite screens for one task, acting as the task card's
- * commands will (they answer through the same callbacks and send the same requests). Opened with
- * "?demo=scheduling&task=<id>" on web; it goes once the card's commands open these screens.
+ * DEMO: the openers of the dates, repeat and reminder screens for one task, acting as the task card's commands
+ * will (they answer through the same callbacks and send the same requests). Opened with
+ * "?demo=scheduling&task=<id>" on web; it goes once the card's commands open these screens (the favourite mark
+ * already opens from the card).
  */
 export function SchedulingDemoScreen({ navigation, route }: Props) {
   const session = Session.getInstance();
@@ -173,27 +171,6 @@ export function SchedulingDemoScreen({ navigation, route }: Props) {
     });
   };
 
-  const openStar = () => {
-    if (!task) return;
-    if ((task.starred ?? 0) !== 0) {
-      void api()
-        .taskStarred(taskId, 0)
-        .then(() => reload());
-      return;
-    }
-    navigation.push('FavoriteSelect', {
-      onResult: ({ starred }: { starred: number }) => {
-        setLast(String(starred));
-        if (starred !== 0) {
-          void api()
-            .taskStarred(taskId, starred)
-            .then(() => reload());
-        }
-      },
-    });
-  };
-
-  const mark = favoriteMarkName(task?.starred ?? 0);
   const repeat = getSummaryTextByObject(parsePeriodicityRule(task?.periodicity), lang, true);
   return (
     <QuorvelContainer testID="scheduling-demo">
@@ -207,7 +184,6 @@ export function SchedulingDemoScreen({ navigation, route }: Props) {
       />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.titleRow}>
-          {mark && (task?.starred ?? 0) > 0 ? <AssetImage name={mark} size={22} testID="demo-star-mark" /> : null}
           <Text style={styles.title} testID="demo-title">
             {task?.title ?? '…'}
           </Text>
@@ -223,7 +199,6 @@ export function SchedulingDemoScreen({ navigation, route }: Props) {
         <QuorvelButton title="Reminder" onPress={openReminder} testID="demo-open-reminder" />
         <QuorvelButton title="Edit reminder" onPress={openReminderEdit} testID="demo-open-reminder-edit" />
         <QuorvelButton title="Edit periodic reminder" onPress={openPeriodicEdit} testID="demo-open-periodic" />
-        <QuorvelButton title="Star" onPress={openStar} testID="demo-open-star" />
         <Text style={styles.small} testID="demo-last" selectable>
           {last}
         </Text>
