@@ -65,7 +65,10 @@ describe('editing fields from the Data tab', () => {
       fieldId: '49',
       value: '',
     });
-    await page.getByTestId('panel-field-custom49').getByText('15-06-2030').waitFor({ state: 'detached', ...LONG });
+    await page
+      .getByTestId('panel-field-custom49')
+      .getByText('15-06-2030')
+      .waitFor({ state: 'detached', ...LONG });
     assert.deepEqual(appErrors(errors), []);
   });
 });
