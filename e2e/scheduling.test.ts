@@ -26,14 +26,20 @@ async function openTask(h: Harness, taskId: number) {
 }
 
 /** Anna signed in at the fixed moment, on the card of a task by its number. */
-async function openCard(h: Harness, generalId: number) {
+async function openCard(h: Harness, generalId: number, dataTab = false) {
   await control(h, 'reset');
   await control(h, 'clock', { at: Math.floor(NOW / 1000) });
   const app = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
   await app.page.clock.install({ time: NOW });
   await app.page.clock.resume();
+  await app.page.setViewportSize({ width: 390, height: 844 });
   await openLink(app.page, `${h.sandbox.url}/a/demo/task/${generalId}`);
   await app.page.getByTestId('head-block').waitFor(LONG);
+  if (dataTab) {
+    await app.page.getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).filter({ visible: true }).click();
+    await app.page.getByText(en.android_feb19229.toUpperCase(), { exact: true }).filter({ visible: true }).click();
+    await app.page.getByTestId('task-card-data').waitFor(LONG);
+  }
   return app;
 }
 
@@ -68,8 +74,9 @@ describe('dates, repeat rules, reminders and favourite marks', () => {
   beforeEach(() => control(h, 'reset'));
 
   it('moves the end over the weekend and the holiday in work time, to Monday in calendar time, and saves', async () => {
-    const { page, errors } = await openTask(h, 1101);
-    await page.getByTestId('demo-open-dates').click();
+    const { page, errors } = await openCard(h, 4201, true);
+    const cardLoads = requestsOf(h, 'task/1101/card').length;
+    await page.getByTestId('task-field-system19').click();
     await page.getByTestId('task-dates-page').waitFor(LONG);
     assert.equal(await page.getByTestId('dates-start-date').textContent(), '05-03-2027');
     await page.getByTestId('dates-duration-band').click();
@@ -82,8 +89,8 @@ describe('dates, repeat rules, reminders and favourite marks', () => {
     await typeNumber(page, '3');
     assert.equal(await page.getByTestId('dates-end-date').textContent(), '08-03-2027');
     await page.getByTestId('header-button-save').click();
-    await page.getByTestId('scheduling-demo').waitFor(LONG);
     await page.getByTestId('task-dates-select').waitFor({ state: 'detached', ...LONG });
+    await until(() => requestsOf(h, 'task/changeDates').length === 1, 'the dates to be sent');
     const sent = lastParams(h, 'task/changeDates');
     assert.deepEqual(
       {
@@ -109,7 +116,9 @@ describe('dates, repeat rules, reminders and favourite marks', () => {
         durationTimeType: 'true',
       },
     );
-    await page.getByTestId('demo-dates').filter({ hasText: '08-03-2027 10:00' }).waitFor(LONG);
+    // the card shows the service's dates after its reload
+    await until(() => requestsOf(h, 'task/1101/card').length > cardLoads, 'the card to reload');
+    await page.getByTestId('task-field-system20').filter({ hasText: '08-03-2027' }).waitFor(LONG);
     assert.deepEqual(errors, []);
   });
 

@@ -205,6 +205,16 @@ export function withSchedulingSeed(collections: TaskCollections): TaskCollection
       ownerId: ANNA,
       workers: [ANNA, CLARA],
       description: 'Venue, speakers and the programme for March.',
+      fieldsView: 'all',
+      card: {
+        taskFields: [
+          { id: 9, isSystem: true, isEditable: true, isRequired: false },
+          { id: 19, isSystem: true, isEditable: true, isRequired: false },
+          { id: 20, isSystem: true, isEditable: true, isRequired: false },
+          { id: 21, isSystem: true, isEditable: true, isRequired: false },
+        ],
+        cardFields: { main: [], right: [] },
+      },
     }),
     1102: task({ id: 1102, generalId: 4202, title: 'Pay the suppliers', ownerId: ANNA, periodicity: MONTHLY_RULE }),
     1103: task({ id: 1103, generalId: 4203, title: 'Renew the office lease', ownerId: ANNA, workers: [ANNA, BORIS] }),

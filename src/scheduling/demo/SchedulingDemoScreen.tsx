@@ -7,7 +7,6 @@ import { Session } from '../../session/Session';
 import { Header, HeaderBackButtonType } from '../../ui/header';
 import { QuorvelButton } from '../../ui/QuorvelButton';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
-import type { TaskDatesOnResult } from '../calendar/TaskDatesSelect';
 import { fromWireForm } from '../periodicity/periodicReminderRecords';
 import { getSummaryTextByObject, parsePeriodicityRule } from '../periodicity/periodicityUtils';
 import type { ReminderSelectResult } from '../reminders/reminderConstants';
@@ -17,17 +16,6 @@ type Props = NativeStackScreenProps<ParamListBase>;
 interface CardTask {
   readonly title?: string;
   readonly periodicity?: unknown;
-  readonly hasStartDate?: boolean;
-  readonly hasStartTime?: boolean;
-  readonly hasEndDate?: boolean;
-  readonly hasEndTime?: boolean;
-  readonly startTime?: { date?: string; time?: string } | null;
-  readonly endTime?: { date?: string; time?: string } | null;
-  readonly duration?: number;
-  readonly durationUnit?: number;
-  readonly durationIsSet?: boolean;
-  readonly options?: number;
-  readonly workersList?: readonly { id?: number }[];
 }
 
 interface FeedAction {
@@ -36,42 +24,11 @@ interface FeedAction {
   readonly periodicityReminders?: readonly unknown[];
 }
 
-/** The dates record the card's date command hands the dates screen. */
-function datesData(task: CardTask) {
-  return {
-    startDateIsSet: task.hasStartDate === true,
-    startTimeIsSet: task.hasStartTime === true,
-    endDateIsSet: task.hasEndDate === true,
-    endTimeIsSet: task.hasEndTime === true,
-    startDate: task.startTime?.date ?? '',
-    startTime: task.startTime?.time ?? '',
-    endDate: task.endTime?.date ?? '',
-    endTime: task.endTime?.time ?? '',
-    duration: task.duration ?? 0,
-    durationUnit: task.durationUnit ?? 2,
-    durationIsSet: task.durationIsSet === true,
-    durationTimeType: ((task.options ?? 0) & 128) !== 0,
-    workers: (task.workersList ?? []).map((w) => w.id),
-    isTemplate: false,
-  };
-}
-
-function datesLine(task: CardTask): string {
-  const start = task.hasStartDate
-    ? `${task.startTime?.date ?? ''} ${task.hasStartTime ? (task.startTime?.time ?? '') : ''}`
-    : '—';
-  const end = task.hasEndDate
-    ? `${task.endTime?.date ?? ''} ${task.hasEndTime ? (task.endTime?.time ?? '') : ''}`
-    : '—';
-  const duration = task.durationIsSet ? `${task.duration ?? 0} (${task.durationUnit ?? 2})` : '—';
-  return `${start.trim()} → ${end.trim()}, ${duration}`;
-}
-
 /**
- * DEMO: the openers of the dates, repeat and reminder screens for one task, acting as the task card's commands
+ * DEMO: the openers of the repeat and reminder screens for one task, acting as the task card's commands
  * will (they answer through the same callbacks and send the same requests). Opened with
- * "?demo=scheduling&task=<id>" on web; it goes once the card's commands open these screens (the favourite mark
- * already opens from the card).
+ * "?demo=scheduling&task=<id>" on web; it goes once the card's commands open these screens (the dates and the
+ * favourite mark already open from the card).
  */
 export function SchedulingDemoScreen({ navigation, route }: Props) {
   const session = Session.getInstance();
@@ -98,18 +55,6 @@ export function SchedulingDemoScreen({ navigation, route }: Props) {
   const ownId = session.getAuthInfo()?.login?.id ?? 0;
   const periodic = actions.flatMap((a) => a.periodicityReminders ?? [])[0];
   const reminder = actions.flatMap((a) => (a.reminders ?? []).map((r) => ({ ...r, actionId: a.id })))[0];
-
-  const openDates = () => {
-    if (!task) return;
-    const onResult: TaskDatesOnResult = ({ data }, close) => {
-      setLast(JSON.stringify(data));
-      void api()
-        .taskChangeDates({ ...data, taskId })
-        .then(() => reload())
-        .finally(close);
-    };
-    navigation.push('TaskDatesSelect', { data: datesData(task), onResult });
-  };
 
   const openRepeat = () => {
     navigation.push('PeriodicityForm', {
@@ -188,13 +133,9 @@ export function SchedulingDemoScreen({ navigation, route }: Props) {
             {task?.title ?? '…'}
           </Text>
         </View>
-        <Text style={styles.line} testID="demo-dates">
-          {task ? datesLine(task) : ''}
-        </Text>
         <Text style={styles.line} testID="demo-repeat">
           {repeat}
         </Text>
-        <QuorvelButton title="Dates" onPress={openDates} testID="demo-open-dates" />
         <QuorvelButton title="Repeat" onPress={openRepeat} testID="demo-open-repeat" />
         <QuorvelButton title="Reminder" onPress={openReminder} testID="demo-open-reminder" />
         <QuorvelButton title="Edit reminder" onPress={openReminderEdit} testID="demo-open-reminder-edit" />
