@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { startHarness, type Harness } from './harness';
 import { openLink, waitForLiveChannel, waitForNotification, waitForPushRegistration } from './outsideSteps';
 import { appErrors, control, en, openSignedIn, pressTab, requestsOf } from './shellSteps';
@@ -31,8 +29,6 @@ async function openReport(h: Harness, email: string, password: string, clockAt?:
   return app;
 }
 
-const presenceOf = (page: Page) => page.getByTestId('add-action-block.presence');
-
 describe('the live card', () => {
   let h: Harness;
   before(async () => {
@@ -41,24 +37,20 @@ describe('the live card', () => {
   beforeEach(() => h.sandbox.controls.reset());
   after(() => h.close());
 
-  it('shows who else has the task open and who types; a closed card drops out after the marks expire', async () => {
+  it('shows who types on the same task on the other card; a closed card drops out once its mark expires', async () => {
     const anna = await openReport(h, 'anna@demo.example', 'demo-pass-1', Date.now());
     await pressTab(anna.page, en.android_feb19228);
     await waitForLiveChannel(h, 'demo:task1001', 1);
     const boris = await openReport(h, 'boris@demo.example', 'boris-pass');
     await pressTab(boris.page, en.android_feb19228);
     await waitForLiveChannel(h, 'demo:task1001', 2);
-    await presenceOf(anna.page).filter({ hasText: 'Boris' }).waitFor(LONG);
-    await presenceOf(boris.page).filter({ hasText: 'Anna' }).waitFor(LONG);
-
+    // the composer draws those who type (while its own box is empty)
     await boris.page.getByTestId('add-action-block.input').fill('Looking at the figures');
-    await presenceOf(anna.page).filter({ hasText: '…' }).waitFor(LONG);
+    await anna.page.getByTestId('activity-18').getByTestId('user-pic-typing').waitFor(LONG);
     await boris.context.close();
-    // typing ends 10 s after the last typing frame, presence 30 s after the last frame
+    // a typing mark ends 10 s after its last frame, and the login leaves 30 s after it
     await anna.page.clock.fastForward(11_000);
-    await presenceOf(anna.page).filter({ hasNotText: '…' }).filter({ hasText: 'Boris' }).waitFor(LONG);
-    await anna.page.clock.fastForward(20_000);
-    await presenceOf(anna.page).waitFor({ state: 'detached', ...LONG });
+    await anna.page.getByTestId('activity-block').waitFor({ state: 'detached', ...LONG });
     assert.deepEqual(appErrors(anna.errors), []);
   });
 
