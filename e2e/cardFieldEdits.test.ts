@@ -38,7 +38,7 @@ describe('editing fields from the Data tab', () => {
   it('offers a directory record to edit and open by the field’s right, and opens it with its keys', async () => {
     const { page, errors } = await openDataTab(h);
     const sheet = page.getByTestId('action-sheet');
-    await page.getByTestId('task-field-custom53').click();
+    await page.getByTestId('task-field-custom54').click();
     await sheet.getByText(en.accountmanage14, { exact: true }).waitFor(LONG);
     await sheet.getByText(en.fileView74, { exact: true }).waitFor(LONG);
     await sheet.getByText(en.android_feb196, { exact: true }).click();
