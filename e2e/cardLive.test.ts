@@ -76,7 +76,7 @@ describe('the live card', () => {
     const { page, errors } = app;
     await waitForPushRegistration(h, 'demo', 17);
     // another screen over the card
-    await page.getByTestId('header-button-recent_objects').click();
+    await page.getByTestId('card-header-bar').getByTestId('header-button-recent_objects').click();
     await page.getByTestId('placeholder-RecentObjects').waitFor(LONG);
     const loads = requestsOf(h, 'task/1001/card').length;
     // whole seconds are compared: the push comes in a later second than the card's blur
