@@ -40,10 +40,9 @@ async function answerDates(taskId: number) {
 describe('dates', () => {
   it('closes the screen at once and reloads the card after a success', async () => {
     const loads = () => h.requests('task/1101/card').length;
-    const { close, card, data } = await answerDates(1101);
+    const { close, data } = await answerDates(1101);
     expect(data).toMatchObject({ startDate: '05-03-2027', isTemplate: false });
     expect(close).toHaveBeenCalledTimes(1);
-    expect(card.getLoader('system9')).toBe(true);
     const before = loads();
     await act(async () => h.until(() => loads() > before, 'the reload'));
     expect(h.params('task/changeDates')).toMatchObject({

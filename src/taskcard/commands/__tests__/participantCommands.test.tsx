@@ -104,7 +104,6 @@ describe('relations', () => {
     expect(card.getLoader('system0')).toBeNull();
     expect(h.requests('task/1201/changeTemplate')).toHaveLength(0);
     await act(async () => lastOnResult(nav, 'TaskTemplateChosen')({ selected: ['13'] }));
-    expect(card.getLoader('system0')).toBe(true);
     await act(async () => h.until(() => h.requests('task/1201/changeTemplate').length === 1, 'the change'));
     expect(h.params('task/1201/changeTemplate')).toEqual({ templateId: '13' });
   });

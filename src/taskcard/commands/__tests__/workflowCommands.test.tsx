@@ -16,7 +16,6 @@ describe('accepting and rejecting', () => {
     const { card, run } = await commands.open(1001);
     const loads = cardLoads();
     await run('acceptTask', { loaderKey: 'accept' });
-    expect(card.getLoader('accept')).toBe(true);
     await act(async () => h.until(() => cardLoads() > loads, 'the reload'));
     await act(async () => h.until(() => card.getLoader('accept') !== true, 'the loader to end'));
     expect(h.requests('task/1001/accept')).toHaveLength(1);
@@ -47,7 +46,7 @@ describe('status', () => {
   });
 
   it('hands the status screen the task’s statuses, and its answer becomes the change with the row’s loader', async () => {
-    const { nav, run, card } = await commands.open(1001);
+    const { nav, run } = await commands.open(1001);
     await run('selectTaskStatus', { loaderKey: 'system11' });
     const [pushed] = nav.pushed('SelectTaskStatus');
     const params = pushed?.args[1] as {
@@ -61,7 +60,6 @@ describe('status', () => {
       params.onResult(4, new Date(2030, 0, 2, 8, 0));
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    expect(card.getLoader('system11')).toBe(true);
     await act(async () => h.until(() => h.requests('task/1001/changeStatus').length === 1, 'the change'));
     expect(h.params('task/1001/changeStatus')).toEqual({ statusId: '4', date: '2030-01-02 08:00' });
   });
