@@ -6,7 +6,7 @@ import { doVibrate, showSnackbar } from '../domain/helpers/notices';
 import { log } from '../domain/log';
 import type { FabAddHandle } from '../lists/FabAdd';
 import { FabType } from '../lists/FabAdd';
-import { getDeviceFacts } from '../platform/device';
+import { getDeviceFacts, openAppSettings } from '../platform/device';
 import * as speech from '../platform/speechRecognizer';
 import { Session } from '../session/Session';
 import { useTheme } from '../shell/theme';
@@ -45,6 +45,19 @@ export function nextVoiceFab(state: VoiceFabScroll, y: number): VoiceFabScroll {
   if (distance > TURN) return { fabType: FabType.ADD, distance: 0, lastOffset: y };
   if (distance < -TURN && state.fabType !== FabType.SCROLL) return { fabType: FabType.SCROLL, distance, lastOffset: y };
   return { ...state, distance, lastOffset: y };
+}
+
+/** A refused microphone or recognizer, with the way to the app's settings. */
+function deniedNotice(isIos: boolean): void {
+  const lang = Session.getInstance().getLang();
+  const action = (key: 'task421' | 'may22w3_1') => ({
+    text: textOf(lang, key),
+    textColor: colors.green,
+    onPress: () => void openAppSettings(),
+  });
+  if (isIos)
+    showSnackbar(textOf(lang, 'etc_reactnative_release_50_4'), true, false, { action: action('task421') }, true);
+  else showSnackbar(textOf(lang, 'etc_reactnative_release_50_5'), false, false, { action: action('may22w3_1') });
 }
 
 /** A loudness value of the recognizer as a level of the meter. */
@@ -288,9 +301,7 @@ export function DictationPanel({
           if (isIos && isFinal) give(lastText.current);
         },
         onSpeechError: (message) => {
-          if (isIos && message.includes('denied access')) {
-            showSnackbar(textOf(lang, 'etc_reactnative_release_50_4'), true, false, undefined, true);
-          }
+          if (message.includes('denied access')) deniedNotice(isIos);
           close();
         },
         onSpeechVolumeChanged: (value) => {

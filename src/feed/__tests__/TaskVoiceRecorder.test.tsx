@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { FabType } from '../../lists/FabAdd';
+import { snackbar } from '../../platform/snackbar';
 import { fakeSpeech } from '../../platform/speechRecognizer';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import { ThemeProvider } from '../../shell/theme';
@@ -86,6 +87,16 @@ describe('the dictation panel', () => {
     });
     expect(second.onClose).toHaveBeenCalled();
     expect(second.onText).not.toHaveBeenCalled();
+  });
+
+  it('a refused recognizer closes the panel with the way to the settings', async () => {
+    const { onClose } = await show();
+    await act(async () => {
+      fakeSpeech.fail('User denied access to speech recognition');
+    });
+    expect(onClose).toHaveBeenCalled();
+    expect(snackbar.getCurrent()?.text).toBe(h.session.getLang().etc_reactnative_release_50_5);
+    expect(snackbar.getCurrent()?.action?.text).toBe(h.session.getLang().may22w3_1);
   });
 
   it('going away stops the recognizer without a result', async () => {

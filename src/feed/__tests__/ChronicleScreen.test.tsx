@@ -1,0 +1,50 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Provider } from 'react-redux';
+
+import { FEED_COMPLETION_TASK } from '../../../sandbox/seed/chronicle';
+import { Session } from '../../session/Session';
+import type { MainTabHandle } from '../../shell/main/mainTabContents';
+import { ThemeProvider } from '../../shell/theme';
+import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
+import { ChronicleScreen } from '../ChronicleScreen';
+
+const h = cardHarness();
+const pages = () => h.requests('event/getChronicle').map((r) => Object.fromEntries(r.params));
+
+async function showScreen() {
+  const ref = createRef<MainTabHandle>();
+  const navigation = { push: jest.fn(), navigate: jest.fn() };
+  await render(
+    <Provider store={h.store}>
+      <ThemeProvider initialTheme="light">
+        <ChronicleScreen ref={ref} navigation={navigation as never} route={{ key: 'k', name: 'StartWindow' }} />
+      </ThemeProvider>
+    </Provider>,
+  );
+  await screen.findByTestId(`chronicle-row-${FEED_COMPLETION_TASK}`, {}, { timeout: 8000 });
+  return { ref, navigation };
+}
+
+describe('the feed screen', () => {
+  it('reloads on focus only after a live event newer than its last blur, as long as the list is', async () => {
+    const { ref } = await showScreen();
+    expect(pages()).toHaveLength(1);
+    await act(async () => ref.current?.componentWillBlur?.());
+    await act(async () => ref.current?.componentWillFocus?.());
+    expect(pages()).toHaveLength(1);
+    Session.getInstance().lastLiveTime = Session.getTime() + 5;
+    await act(async () => ref.current?.componentWillFocus?.());
+    await h.until(() => pages().length === 2, 'the reload');
+    expect(pages()[1]).toMatchObject({ offset: '0', pageSize: '20' });
+  });
+
+  it('passes changed tasks to the feed and ignores other live events', async () => {
+    const { ref } = await showScreen();
+    await act(async () => ref.current?.onLiveMessage?.({ event: 'crmUpdated', taskId: FEED_COMPLETION_TASK }));
+    await act(async () => ref.current?.onLiveMessage?.({ type: 'taskDeleted', taskId: FEED_COMPLETION_TASK }));
+    expect(screen.queryByTestId(`chronicle-row-${FEED_COMPLETION_TASK}`)).toBeNull();
+    await new Promise((r) => setTimeout(r, 600));
+    expect(h.requests('event/getChronicleDataForTasks')).toHaveLength(0);
+  });
+});
