@@ -48,7 +48,7 @@ export interface ViewAction {
 export interface ActionMenuOption {
   readonly title: string;
   readonly key: string;
-  readonly ico?: IconName;
+  readonly ico?: IconName | string;
   readonly isDestructive?: boolean;
 }
 
