@@ -3,8 +3,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
-// Keep Metro's cache inside the project so a clean clone starts cold and nothing leaks into $TMPDIR.
-config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+// Keep Metro's cache inside the project so a clean clone starts cold and nothing leaks into $TMPDIR. The build
+// for the browser tests inlines another value of EXPO_PUBLIC_TEST_HOOKS, which Metro's cache keys do not see:
+// it keeps a cache of its own.
+const cacheName = process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? 'metro-test-hooks' : 'metro';
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', cacheName) })];
 
 // These packages ship a CommonJS and an ES build. Metro picks the build by how a file asks (`require` or
 // `import`), so one bundle would hold both, and a node made by one copy fails `instanceof` in the other:

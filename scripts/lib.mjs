@@ -64,9 +64,14 @@ export function requireChromium() {
   return found;
 }
 
-export function exportWeb() {
-  runOrExit('Building the web export (dist/)', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
-    env: expoEnv,
+/**
+ * The web export in dist/. The browser tests need the page hooks and demo routes; the release export that
+ * `npm start` serves leaves them out.
+ */
+export function exportWeb({ release = false } = {}) {
+  const what = release ? 'Building the web export (dist/)' : 'Building the web export with the test hooks (dist/)';
+  runOrExit(what, 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+    env: { ...expoEnv, EXPO_PUBLIC_TEST_HOOKS: release ? '' : '1' },
   });
 }
 

@@ -2,5 +2,5 @@
 import { ensureDependencies, exportWeb, runUntilStopped, sandboxCommand } from './lib.mjs';
 
 ensureDependencies();
-if (!process.argv.includes('--no-build')) exportWeb();
+if (!process.argv.includes('--no-build')) exportWeb({ release: true });
 process.exit(await runUntilStopped([sandboxCommand]));

@@ -1,3 +1,4 @@
+import { exposeToPage } from '../pageHooks';
 import { makeIncomingLinksFacility } from './makeIncomingLinksFacility';
 import type { IncomingLinksFacility } from './types';
 
@@ -5,9 +6,6 @@ import type { IncomingLinksFacility } from './types';
 // tests open links into the running app through the page hook below.
 const facility = makeIncomingLinksFacility(() => () => undefined) satisfies IncomingLinksFacility;
 
-if (typeof window !== 'undefined') {
-  const page = window as unknown as { __quorvel?: Record<string, unknown> };
-  page.__quorvel = { ...page.__quorvel, openLink: facility.openLinkForTests };
-}
+exposeToPage('openLink', facility.openLinkForTests);
 
 export const { addLinkListener, openLinkForTests } = facility;

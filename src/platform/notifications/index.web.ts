@@ -1,3 +1,4 @@
+import { exposeToPage } from '../pageHooks';
 import { makeNotificationsFacility } from './makeNotificationsFacility';
 import type { NotificationsFacility } from './types';
 
@@ -29,13 +30,10 @@ const facility = makeNotificationsFacility({
 }) satisfies NotificationsFacility;
 
 // Browser tests read and press notifications from the page, as a person would in the system tray.
-if (typeof window !== 'undefined') {
-  const page = window as unknown as { __quorvel?: Record<string, unknown> };
-  page.__quorvel = {
-    ...page.__quorvel,
-    notifications: { shown: () => facility.getShownForTests(), press: (id: string) => facility.pressForTests(id) },
-  };
-}
+exposeToPage('notifications', {
+  shown: () => facility.getShownForTests(),
+  press: (id: string) => facility.pressForTests(id),
+});
 
 export const {
   createChannel,

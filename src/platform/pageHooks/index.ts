@@ -1,8 +1,10 @@
+import { testHooksEnabled } from './enabled';
 import type { PageHooksFacility } from './types';
 
 // A phone build has no page for tests to drive.
 const facility = {
+  enabled: testHooksEnabled(),
   exposeToPage: (_name: string, _value: unknown): void => undefined,
 } satisfies PageHooksFacility;
 
-export const { exposeToPage } = facility;
+export const { enabled: pageHooksEnabled, exposeToPage } = facility;

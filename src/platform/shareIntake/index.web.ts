@@ -1,3 +1,4 @@
+import { exposeToPage } from '../pageHooks';
 import { makeShareIntakeFacility } from './makeShareIntakeFacility';
 import type { ShareIntakeFacility } from './types';
 
@@ -7,10 +8,7 @@ const facility = makeShareIntakeFacility({
   subscribe: () => () => undefined,
 }) satisfies ShareIntakeFacility;
 
-if (typeof window !== 'undefined') {
-  const page = window as unknown as { __quorvel?: Record<string, unknown> };
-  page.__quorvel = { ...page.__quorvel, share: facility.shareForTests };
-}
+exposeToPage('share', facility.shareForTests);
 
 export const { getInitialShare, addShareListener, shareForTests } = facility;
 export type { SharedContent, SharedItem } from './types';

@@ -2,6 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { getDeviceFacts } from '../../platform/device';
+import { pageHooksEnabled } from '../../platform/pageHooks';
 import { registerCardTabPages } from '../../taskcard/card/cardTabPages';
 import { registerCardCommands } from '../../taskcard/commands/cardCommands';
 import { selectIsSignedIn, useAppSelector } from '../../session/store';
@@ -81,8 +82,10 @@ export function Navigator() {
   return (
     <Stack.Navigator screenOptions={navigatorOptions()}>
       {isSignedIn ? screensOf(APP_ROUTES) : screensOf(AUTH_ROUTES)}
-      <Stack.Screen name={UI_DEMO_ROUTE} component={UiDemoRoute} />
-      {isSignedIn && <Stack.Screen name={SCHEDULING_DEMO_ROUTE} component={SchedulingDemoScreen as Screen} />}
+      {pageHooksEnabled && <Stack.Screen name={UI_DEMO_ROUTE} component={UiDemoRoute} />}
+      {pageHooksEnabled && isSignedIn && (
+        <Stack.Screen name={SCHEDULING_DEMO_ROUTE} component={SchedulingDemoScreen as Screen} />
+      )}
     </Stack.Navigator>
   );
 }

@@ -10,6 +10,7 @@ import { GestureRoot } from '../../platform/gestureRoot';
 import { getInitialUrl, getStartParam } from '../../platform/linking';
 import { getInitialNotification } from '../../platform/notifications';
 import { snackbar, SnackbarHost } from '../../platform/snackbar';
+import { pageHooksEnabled } from '../../platform/pageHooks';
 import { deviceStorage } from '../../platform/storage';
 import { Session } from '../../session/Session';
 import { persistor, store } from '../../session/store/appStore';
@@ -42,10 +43,13 @@ function onStateChange(state: NavigationState | undefined): void {
   });
 }
 
-/** The demo of the interface components opens in place of the stored state when the page asks for it. */
+/**
+ * The demo of the interface components opens in place of the stored state when the page asks for it; only builds
+ * that carry the test hooks have the demos.
+ */
 async function startState(): Promise<object | undefined> {
-  if (getStartParam('demo') === 'ui') return { index: 0, routes: [{ name: UI_DEMO_ROUTE }] };
-  if (getStartParam('demo') === 'scheduling') {
+  if (pageHooksEnabled && getStartParam('demo') === 'ui') return { index: 0, routes: [{ name: UI_DEMO_ROUTE }] };
+  if (pageHooksEnabled && getStartParam('demo') === 'scheduling') {
     const taskId = Number(getStartParam('task') ?? 0);
     return { index: 1, routes: [{ name: 'StartWindow' }, { name: SCHEDULING_DEMO_ROUTE, params: { taskId } }] };
   }
