@@ -103,7 +103,7 @@ describe('a contact card and its task operations', () => {
     assert.deepEqual(appErrors(app.errors), []);
   });
 
-  it('deletes a task after its confirmation and tells so', async () => {
+  it('deletes a task after its confirmation, tells so, and the card goes with the task', async () => {
     const app = await openCard(h, 'task/8801');
     const { page } = app;
     await page.getByTestId('header-button-menu').filter({ visible: true }).click();
@@ -114,12 +114,18 @@ describe('a contact card and its task operations', () => {
     await confirm.getByText(en.android_feb199.toUpperCase(), { exact: true }).click();
     await page.getByTestId('snackbar').getByText(en.android_feb19296).waitFor(LONG);
     assert.equal(requestsOf(h, 'task/2201/delete').length, 1);
+    // the service's "taskDeleted" frame on the task's channel closes the card
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="task-card"]').length === 0, null, LONG);
     assert.deepEqual(appErrors(app.errors), []);
   });
 
-  it('marks a contact as spam after its confirmation and tells so', async () => {
+  it('marks a contact as spam after its confirmation, tells so and reloads the card', async () => {
     const app = await openCard(h, 'contact/7502');
     const { page } = app;
+    // the card shows once its first load has answered
+    await page.getByTestId('task-card').getByText('Olga Client', { exact: true }).waitFor(LONG);
+    const loads = requestsOf(h, 'task/2004/card').length;
+    assert.equal(loads, 1);
     await page.getByTestId('header-button-menu').filter({ visible: true }).click();
     await page.getByText(en.android_feb19288, { exact: true }).click();
     const confirm = page.getByTestId('confirm-action');
@@ -128,6 +134,27 @@ describe('a contact card and its task operations', () => {
     await confirm.getByText(en.task858.toUpperCase(), { exact: true }).click();
     await page.getByTestId('snackbar').getByText(en.android_feb19297).waitFor(LONG);
     assert.equal(requestsOf(h, 'task/2004/spam').length, 1);
+    for (let i = 0; i < 400 && requestsOf(h, 'task/2004/card').length === loads; i++) await page.waitForTimeout(50);
+    assert.equal(requestsOf(h, 'task/2004/card').length, loads + 1);
+    assert.equal(await page.getByTestId('task-card').count(), 1);
+    assert.deepEqual(appErrors(app.errors), []);
+  });
+
+  it('merges a task into one chosen in the task chooser, and the pushed outcome opens the task it went into', async () => {
+    const app = await openCard(h, 'task/8801');
+    const { page } = app;
+    await page.getByTestId('header-button-menu').filter({ visible: true }).click();
+    await page.getByText(en.android_feb19290, { exact: true }).click();
+    await page.getByTestId('chosen-search').fill('duplicate');
+    await page.getByText('Toner order (duplicate)', { exact: true }).click();
+    const confirm = page.getByTestId('confirm-action');
+    await confirm.waitFor(LONG);
+    // the title says the same word as the button
+    await confirm.getByText(en.android_feb19334.toUpperCase(), { exact: true }).last().click();
+    await page.getByTestId('head-block-title').getByText('Toner order (duplicate)').waitFor(LONG);
+    const sent = Object.fromEntries(requestsOf(h, 'task/massChange')[0]?.params ?? []);
+    assert.equal(sent.ids, '2201');
+    assert.deepEqual(JSON.parse(sent.changeParams ?? '{}'), { type: 16, totask: 2202 });
     assert.equal(await page.getByTestId('task-card').count(), 1);
     assert.deepEqual(appErrors(app.errors), []);
   });
