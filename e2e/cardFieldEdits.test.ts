@@ -49,9 +49,11 @@ describe('editing fields from the Data tab', () => {
     await sheet.getByText(en.fileView74, { exact: true }).waitFor(LONG);
     assert.equal(await sheet.getByText(en.accountmanage14, { exact: true }).count(), 0);
     await sheet.getByText(en.fileView74, { exact: true }).click();
-    await page.getByTestId('placeholder-HandbookDataView').waitFor(LONG);
-    const shown = JSON.parse((await page.getByTestId('placeholder-params').textContent()) ?? '{}');
-    assert.deepEqual(shown, { handbookId: 3, dataKeys: 14 });
+    // the record view asks for that record of that directory
+    await page.getByTestId('handbook-data-view').waitFor(LONG);
+    await page.getByTestId('handbook-record-missing').waitFor(LONG);
+    const asked = requestsOf(h, 'handbook/3/data').map((r) => r.params.find(([k]) => k === 'keys')?.[1]);
+    assert.deepEqual(asked, ['14']);
     assert.deepEqual(appErrors(errors), []);
   });
 

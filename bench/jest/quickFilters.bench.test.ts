@@ -55,8 +55,12 @@ it('directory records: a folder of 2,000 records builds in under twelve times on
   const session = { getApiRequest: () => ({}), getLang: () => ({}) } as unknown as Session;
   const records = (count: number) =>
     Array.from({ length: count }, (_, at) => ({
-      key: String(at),
+      key: at,
       isGroup: at % 50 === 0,
+      isArchived: false,
+      isEditable: true,
+      hiddenFields: [],
+      parentGroup: null,
       data: [
         { field: { id: 41 }, text: `Article ${at}` },
         { field: { id: 42 }, text: 'piece' },

@@ -19,6 +19,7 @@ import {
 import { addAction, filePictureUrl, likesRecord, me, pathTask, publicAction, touch } from './taskViews';
 import { registerDrafts, publicDraftsOf } from './actionDrafts';
 import { storedFiles } from './file';
+import { directoryFiles } from './directories';
 
 const TASK_STATES = ['NEW', 'COMMENTS', 'ALL', 'DELETED'];
 const COMMENT_TYPES = ['Action', 'Comment', 'File', 'PeriodicityReminder'];
@@ -291,6 +292,7 @@ export default function action(r: Registrar): void {
       for (const f of x.files) files.set(f.uniqueId, { name: f.name, hasThumb: f.isImage });
     for (const t of Object.values(tasksOf(model, account)))
       for (const f of t.customFiles ?? []) files.set(String(f.uniqueId), f);
+    for (const f of directoryFiles(model, account)) files.set(String(f.uniqueId), f);
     const withFull = req.form.get('withFullImgLink') === 'true';
     const thumbs: Record<string, unknown> = {};
     for (const id of wanted) {

@@ -25,6 +25,7 @@ import timer from './timer';
 import filterMenus from './filterMenus';
 import otherLists from './otherLists';
 import pickerLists from './pickerLists';
+import directories from './directories';
 import notify from './notify';
 
 /** Every interface family the sandbox answers; add one line per new family module. */
@@ -55,5 +56,6 @@ export const families: Family[] = [
   taskPicking,
   timer,
   pickerLists,
+  directories,
   notify,
 ];

@@ -1,6 +1,6 @@
 import { int, optionalInt, required } from '../lib/params';
 import type { AccountCtx, Registrar } from '../lib/registry';
-import { json, notFound, ok, ReplyError } from '../lib/reply';
+import { json, ok } from '../lib/reply';
 import {
   ALL_STATUSES,
   ANALITICS,
@@ -9,10 +9,6 @@ import {
   DEFAULT_WORKSPACE,
   DOC_TEMPLATES,
   EXISTING_VALUES,
-  HANDBOOK_FIELDS,
-  HANDBOOK_GROUPS,
-  HANDBOOK_RECORDS,
-  HANDBOOKS,
   PLANNERS,
   PROJECT_GROUPS,
   PROJECT_STATUSES,
@@ -31,19 +27,6 @@ function page<T>(list: readonly T[], ctx: AccountCtx, size = 20): { items: T[]; 
 }
 
 const contains = (text: string, search: string) => text.toLowerCase().includes(search.toLowerCase());
-
-function records(ctx: AccountCtx) {
-  const id = ctx.req.params.id ?? '';
-  const list = HANDBOOK_RECORDS[id];
-  if (!list) throw new ReplyError(notFound({ error: 'no_such_handbook' }));
-  return { id, list };
-}
-
-const publicRecord = ({ key, isGroup, data }: (typeof HANDBOOK_RECORDS)[string][number]) => ({
-  key,
-  isGroup: isGroup === true,
-  data,
-});
 
 /** Synthetic stored files: a few for a task or a project, 25 over all projects (two pages). */
 function filesOf(kind: string, ownerId: number, count: number) {
@@ -104,41 +87,6 @@ export default function pickerLists(r: Registrar): void {
     if (ctx.req.form.get('dir') === 'true' && at < 0) open.push(menu);
     if (ctx.req.form.get('dir') === 'false' && at >= 0) open.splice(at, 1);
     return json({ openGroupList: [...open] });
-  });
-
-  r.account('POST', 'handbook/list', (ctx) =>
-    json({
-      handbooks: HANDBOOKS,
-      ...(ctx.req.form.get('withGroupList') === 'true' ? { groups: HANDBOOK_GROUPS } : {}),
-    }),
-  );
-  r.account('POST', 'handbook/:id/dataList', (ctx) => {
-    const { id, list } = records(ctx);
-    const parentKey = ctx.req.form.get('parentKey') ?? '0';
-    const { items } = page(
-      list.filter((rec) => rec.parentKey === (parentKey === '' ? '0' : parentKey)),
-      ctx,
-    );
-    return json({
-      items: items.map(publicRecord),
-      ...(ctx.req.form.get('handbookInfo') === '1' ? { handbook: { id: int(id), fields: HANDBOOK_FIELDS[id] } } : {}),
-    });
-  });
-  r.account('POST', 'handbook/:id/data', (ctx) => {
-    const keys = (ctx.req.form.get('keys') ?? '').split(',');
-    return json({
-      items: records(ctx)
-        .list.filter((rec) => keys.includes(rec.key))
-        .map(publicRecord),
-    });
-  });
-  r.account('POST', 'handbook/:id/searchData', (ctx) => {
-    const text = ctx.req.form.get('text') ?? '';
-    return json({
-      items: records(ctx)
-        .list.filter((rec) => rec.data.some((v) => contains(v.text, text)))
-        .map(publicRecord),
-    });
   });
 
   r.account('POST', 'customfield/getExistingValues', (ctx) => {

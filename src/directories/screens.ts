@@ -1,4 +1,12 @@
+import { lazyScreen } from '../shell/navigation/lazyScreen';
 import type { FeatureScreens } from '../shell/navigation/screenMap';
+import { HandbookListScreen } from './HandbookListScreen';
 
 /** The routes and main-window tabs this folder serves; the navigator picks them up from here. */
-export const directoryScreens: FeatureScreens = {};
+export const directoryScreens: FeatureScreens = {
+  mainTabs: { handbooks: HandbookListScreen },
+  screens: {
+    HandbookDataList: lazyScreen('HandbookDataList'),
+    HandbookDataView: lazyScreen('HandbookDataView'),
+  },
+};

@@ -68,7 +68,7 @@ describe('directories', () => {
   it('shows folders first, leaves out directories of unknown groups, and every folder leads back to the top', async () => {
     const source = new HandbookDataSource(h.session);
     await nextPage(source);
-    expect(titles(source.list)).toEqual(['Sales', 'Empty folder', 'Warehouses']);
+    expect(titles(source.list)).toEqual(['Sales', 'Empty folder', 'Warehouses', 'Customers']);
     source.changeParent('2');
     expect(ids(source.list)).toEqual(['0']);
     source.changeParent('0');

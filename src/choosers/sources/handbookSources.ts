@@ -177,10 +177,14 @@ export class HandbookDataDataSource extends DataSourceInterface {
   /** Rows of records: folders, and records with their display text and extra line. */
   buildList(records: readonly HandbookRecord[]): ChosenItem[] {
     return records.map((record) => {
-      if (record.isGroup) return parentItem(record.key, record.data[0]?.text ?? '', CustomPic.FOLDER);
+      if (record.isGroup) return parentItem(String(record.key), record.data[0]?.text ?? '', CustomPic.FOLDER);
       const value = new CommonDataString(record.data, record.key, this._displayFieldId);
       if (this.hasHTMLFields.some((id) => String(id) === String(this._displayFieldId))) this.isHtmlValue = true;
-      const item = new ChosenItem<CommonDataString>(record.key, value.getDisplayText() ?? '', CustomPic.HANDBOOK_DATA);
+      const item = new ChosenItem<CommonDataString>(
+        String(record.key),
+        value.getDisplayText() ?? '',
+        CustomPic.HANDBOOK_DATA,
+      );
       item.obj = value;
       if (this.additionalFieldsToDisplay.length > 0) {
         const extra = this.additionalFieldsToDisplay.flatMap((id) => value.getValueByFieldId(id)?.text ?? []);

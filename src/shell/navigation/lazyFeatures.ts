@@ -59,3 +59,5 @@ export { TaskCardTimer, TimerScreen } from '../../scheduling/timer/ui/TimerScree
 export { TimerForm } from '../../scheduling/timer/ui/TimerForm';
 export { ReminderSelect } from '../../scheduling/reminders/ReminderSelect';
 export { ReminderSelectExactly } from '../../scheduling/reminders/ReminderSelectExactly';
+export { HandbookDataList } from '../../directories/HandbookDataList';
+export { HandbookDataView } from '../../directories/HandbookDataView';

@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { startHarness, type Harness } from './harness';
+import { appErrors, control, en, openMore, openSignedIn, requestsOf } from './shellSteps';
+
+const LONG = { timeout: 20000 };
+
+/** Polls with a generous limit. */
+async function until(condition: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 400; i++) {
+    if (condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+async function openDirectories(page: Page) {
+  // a phone's width: the tab is behind "more"
+  await page.setViewportSize({ width: 420, height: 800 });
+  await openMore(page);
+  await page.getByTestId('more-panel').getByText(en.handbook0.toUpperCase(), { exact: true }).click();
+  await page.getByTestId('main-tab-handbooks').waitFor(LONG);
+}
+
+const listBack = (page: Page) => page.getByTestId('handbook-data-list').getByTestId('header-button-back');
+const param = (r: { params: Array<[string, string]> }, name: string) => r.params.find(([k]) => k === name)?.[1];
+
+describe('directories', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  it('tab → groups → a directory: its filter, next pages, folders from the store, back closes the list', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await openDirectories(page);
+    // groups first, then the directories in no group; a directory of an unlisted group never shows
+    await page.getByTestId('handbook-row-group-1').waitFor(LONG);
+    const rows = await page
+      .locator('[data-testid^="handbook-row-"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    assert.deepEqual(rows, [
+      'handbook-row-group-1',
+      'handbook-row-group-2',
+      'handbook-row-handbook-5',
+      'handbook-row-handbook-7',
+    ]);
+    await page.getByTestId('handbook-row-group-1').click();
+    await page.getByTestId('handbook-row-handbook-4').waitFor(LONG);
+    await page.getByTestId('main-tab-handbooks').getByTestId('header-button-back').click();
+    await page.getByTestId('handbook-row-handbook-7').click();
+
+    await page.getByTestId('handbook-data-record-1').waitFor(LONG);
+    await page.getByText('Active customers').waitFor(LONG);
+    const first = requestsOf(h, 'handbook/7/dataList');
+    assert.equal(first.length, 1);
+    assert.equal(param(first[0]!, 'filter'), '701');
+    assert.equal(param(first[0]!, 'handbookInfo'), '1');
+    // the linked warehouse's city comes from the linked records
+    await until(() => requestsOf(h, 'handbook/5/data').length === 1, 'linked records');
+    await page.getByTestId('handbook-data-record-1').getByText('Oslo').waitFor(LONG);
+
+    await page.getByTestId('handbook-data-record-30').scrollIntoViewIfNeeded();
+    await until(() => requestsOf(h, 'handbook/7/dataList').some((r) => param(r, 'offset') === '30'), 'page 2');
+
+    const before = requestsOf(h, 'handbook/7/dataList').length;
+    await page.getByTestId('handbook-data-folder-900').scrollIntoViewIfNeeded();
+    await page.getByTestId('handbook-data-folder-900').click();
+    await page.getByTestId('handbook-data-record-901').waitFor(LONG);
+    const entering = requestsOf(h, 'handbook/7/dataList').slice(before);
+    assert.deepEqual(
+      entering.map((r) => [param(r, 'parentKey'), param(r, 'offset')]),
+      [['900', '0']],
+    );
+    await listBack(page).click();
+    await page.getByTestId('handbook-data-folder-900').waitFor(LONG);
+    await page.getByTestId('handbook-data-folder-900').click();
+    await page.getByTestId('handbook-data-record-901').waitFor(LONG);
+    assert.equal(requestsOf(h, 'handbook/7/dataList').length, before + 1, 'a folder once loaded comes from the store');
+
+    await listBack(page).click();
+    await page.getByTestId('handbook-data-folder-900').waitFor(LONG);
+    await listBack(page).click();
+    await page.getByTestId('handbook-row-handbook-7').waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('record view: a saved value, a refusal that puts back only that value, thumbnails asked once', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await page.evaluate(() => {
+      (window as unknown as { __quorvel: { openChooser(n: string, q: unknown): void } }).__quorvel.openChooser(
+        'HandbookDataView',
+        { handbookId: 7, dataKeys: 2 },
+      );
+    });
+    const card = page.getByTestId('handbook-record-2');
+    await card.waitFor(LONG);
+    await card.getByText('C-02').click();
+    await page.getByTestId('quick-add-input').fill('C-99');
+    await page.keyboard.press('Enter');
+    await card.getByText('C-99').waitFor(LONG);
+    await until(() => requestsOf(h, 'handbook/7/setFieldValue').length === 1, 'the save');
+    const saved = requestsOf(h, 'handbook/7/setFieldValue')[0]!;
+    assert.deepEqual(
+      ['dataKey', 'fieldId', 'value'].map((k) => param(saved, k)),
+      ['2', '72', 'C-99'],
+    );
+
+    // "C-01" belongs to another customer: refused, the old value comes back
+    await card.getByText('C-99').click();
+    await page.getByTestId('quick-add-input').fill('C-01');
+    await page.keyboard.press('Enter');
+    await page.getByText('The value of the field "Code" must be unique').waitFor(LONG);
+    await card.getByText('C-99').waitFor(LONG);
+
+    for (const id of [7601, 7602, 7603])
+      await control(h, 'push', {
+        account: 'demo',
+        loginId: 17,
+        data: { type: 'fileThumbReady', account: 'demo', fileUniqueId: String(id) },
+      });
+    await until(() => requestsOf(h, 'file/checkThumbs').length === 1, 'one thumbnail check');
+    assert.equal(param(requestsOf(h, 'file/checkThumbs')[0]!, 'files'), '7601,7602,7603');
+    assert.deepEqual(appErrors(errors), []);
+  });
+});
