@@ -27,6 +27,7 @@ import otherLists from './otherLists';
 import pickerLists from './pickerLists';
 import directories from './directories';
 import notify from './notify';
+import search from './search';
 
 /** Every interface family the sandbox answers; add one line per new family module. */
 export const families: Family[] = [
@@ -58,4 +59,5 @@ export const families: Family[] = [
   pickerLists,
   directories,
   notify,
+  search,
 ];

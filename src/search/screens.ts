@@ -3,5 +3,8 @@ import type { FeatureScreens, Screen } from '../shell/navigation/screenMap';
 
 /** The routes and main-window tabs this folder serves; the navigator picks them up from here. */
 export const searchScreens: FeatureScreens = {
-  screens: { ConfirmAction: lazyScreen('ConfirmAction') as Screen },
+  screens: {
+    ConfirmAction: lazyScreen('ConfirmAction') as Screen,
+    SearchForm: lazyScreen('SearchForm') as Screen,
+  },
 };

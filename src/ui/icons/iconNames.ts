@@ -194,6 +194,15 @@ export const ICON_NAMES = [
   'Action_checklist',
   'Pen',
   'FileDownload',
+  'Eye',
+  'Integration_location',
+  'CurrentLocation',
+  'ManyFiles',
+  'FileView_arrowRight',
+  'UsedCache',
+  'RightPanel_notify',
+  'Menu2',
+  'Language',
 ] as const;
 
 export type IconName = (typeof ICON_NAMES)[number];

@@ -12,6 +12,7 @@ import { composerIcons } from './drawings/composerIcons';
 import { headerIcons, markIcons } from './drawings/headerIcons';
 import { inputIcons } from './drawings/inputIcons';
 import { listIcons } from './drawings/listIcons';
+import { searchIcons } from './drawings/searchIcons';
 import { schedulingIcons } from './drawings/schedulingIcons';
 import { shellIcons } from './drawings/shellIcons';
 import type { IconName } from './iconNames';
@@ -34,4 +35,5 @@ export const iconRegistry: Readonly<Record<IconName, IconEntry>> = Object.freeze
   ...composerIcons,
   ...feedIcons,
   ...actionFeedIcons,
+  ...searchIcons,
 });

@@ -1,0 +1,146 @@
+import { forwardRef, useCallback, useImperativeHandle, useRef, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import type { AvatarFormType } from '../../domain/codes';
+import type { Lang } from '../../texts';
+import AlertMessage, { AlertTheme } from '../../ui/alertMessage/AlertMessage';
+import colors from '../../ui/colors';
+import { QuorvelIco } from '../../ui/icons/QuorvelIco';
+import measure from '../../ui/measure';
+import { type ChangeStarred, GroupFooter, GroupHeader, type OpenTask, SearchFindRow } from './SearchRows';
+import { type Find, GROUP_FOOTER, GROUP_HEADER, type SearchKind, type SearchRow } from './searchResults';
+
+/** The height of the block with the search field under the header. */
+export const SF_TEXT_BLOCK = 44;
+/** The height of the block with the sort tabs. */
+export const SF_TABS_BLOCK = 69;
+/** The extra room above a type list without sort tabs and below the last row. */
+export const ADD_SPACE = 20;
+
+export interface SearchResultFrameProps {
+  readonly type: string;
+  readonly items: readonly SearchRow[] | undefined;
+  readonly isLoading: boolean;
+  /** Room above the first row: the header and the blocks that float over the list. */
+  readonly topSpace: number;
+  readonly bottomSpace: number;
+  readonly renderKey: number;
+  readonly filesViewMode?: string;
+  readonly filesThumbs: Readonly<Record<string, Find>>;
+  readonly avatarForm: AvatarFormType;
+  readonly lang: Lang;
+  readonly scroll: Animated.Value;
+  readonly loadMoreResults: () => void;
+  readonly openTask: OpenTask;
+  readonly openFile: (file: Find) => void;
+  readonly openTab: (type: SearchKind) => void;
+  readonly changeStarred: ChangeStarred;
+  readonly onViewMode: (type: SearchKind) => void;
+}
+
+export interface SearchResultFrameHandle {
+  scrollTop(): void;
+}
+
+/** The list of the search screen: the picture before a search, the spinner, the empty result or the rows. */
+export const SearchResultFrame = forwardRef<SearchResultFrameHandle, SearchResultFrameProps>(
+  function SearchResultFrame(props, ref): ReactElement {
+    const list = useRef<FlatList<SearchRow>>(null);
+    useImperativeHandle(ref, () => ({
+      scrollTop: () => list.current?.scrollToOffset({ offset: 0, animated: true }),
+    }));
+    const { lang, openTask, openFile, openTab, changeStarred, onViewMode, avatarForm, filesViewMode, filesThumbs } =
+      props;
+
+    const renderItem: ListRenderItem<SearchRow> = useCallback(
+      ({ item }) => {
+        if (item.type === GROUP_HEADER) return <GroupHeader obj={item.obj} onViewMode={onViewMode} />;
+        if (item.type === GROUP_FOOTER) return <GroupFooter obj={item.obj} openTab={openTab} />;
+        const type = item.type as SearchKind;
+        return (
+          <SearchFindRow
+            find={item.obj}
+            type={type}
+            openTask={openTask}
+            openFile={openFile}
+            changeStarred={changeStarred}
+            avatarForm={avatarForm}
+            lang={lang}
+            {...(type === 'files' ? { filesView: filesViewMode, thumb: filesThumbs[String(item.obj.uniqueId)] } : {})}
+          />
+        );
+      },
+      [lang, openTask, openFile, openTab, changeStarred, onViewMode, avatarForm, filesViewMode, filesThumbs],
+    );
+
+    const onScroll = useCallback(
+      (e: NativeSyntheticEvent<NativeScrollEvent>) => props.scroll.setValue(e.nativeEvent.contentOffset.y),
+      [props.scroll],
+    );
+
+    if (props.items === undefined && !props.isLoading)
+      return (
+        <View style={[styles.center, { paddingTop: props.topSpace }]} testID="search-ready">
+          <QuorvelIco name="Searching" size={96} color={colors.emptySearchGrayIconColor} />
+          <Text style={styles.ready}>{lang.android_feb19550}</Text>
+        </View>
+      );
+    if (props.isLoading)
+      return (
+        <View style={[styles.center, { paddingTop: props.topSpace }]} testID="search-loading">
+          <ActivityIndicator size="large" color={colors.grayText} />
+        </View>
+      );
+    return (
+      <FlatList
+        ref={list}
+        testID="search-list"
+        data={props.items}
+        extraData={props.renderKey}
+        keyExtractor={(row) => row.key}
+        renderItem={renderItem}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        bounces={false}
+        overScrollMode="never"
+        showsVerticalScrollIndicator={false}
+        onEndReached={props.loadMoreResults}
+        onEndReachedThreshold={1}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: props.topSpace, paddingBottom: props.bottomSpace + ADD_SPACE },
+          props.items?.length === 0 && styles.grow,
+        ]}
+        ListEmptyComponent={
+          <View style={styles.empty} testID="search-empty">
+            <AlertMessage
+              theme={AlertTheme.GRAY}
+              backgroundColor={colors.commonBackgroundColor}
+              title={lang.android_feb19554}
+              text={lang.android_feb19555}
+            />
+          </View>
+        }
+      />
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  ready: { marginTop: 12, color: colors.emptySearchGrayTextColor, fontSize: 16 },
+  content: { paddingHorizontal: measure.horizontalMargin },
+  grow: { flexGrow: 1 },
+  empty: { flex: 1 },
+});
