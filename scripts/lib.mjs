@@ -15,16 +15,30 @@ export function run(cmd, args, opts = {}) {
   return res.status ?? 1;
 }
 
+/** Each stage run so far with its time in seconds, for `printStageTimes`. */
+const stageTimes = [];
+
 export function runOrExit(label, cmd, args, opts) {
   console.log(`\n▶ ${label}`);
   const started = Date.now();
   const status = run(cmd, args, opts);
-  const secs = ((Date.now() - started) / 1000).toFixed(1);
+  const secs = (Date.now() - started) / 1000;
   if (status !== 0) {
-    console.error(`✖ ${label} failed (${secs} s)`);
+    console.error(`✖ ${label} failed (${secs.toFixed(1)} s)`);
     process.exit(status);
   }
-  console.log(`✔ ${label} (${secs} s)`);
+  stageTimes.push({ label, secs });
+  console.log(`✔ ${label} (${secs.toFixed(1)} s)`);
+}
+
+/** The whole time of the stages run and each stage's share of it. */
+export function printStageTimes() {
+  const total = stageTimes.reduce((sum, stage) => sum + stage.secs, 0);
+  console.log(`\nStages: ${total.toFixed(1)} s in all`);
+  for (const { label, secs } of stageTimes) {
+    const share = total > 0 ? Math.round((secs / total) * 100) : 0;
+    console.log(`  ${String(share).padStart(3)} %  ${secs.toFixed(1).padStart(7)} s  ${label}`);
+  }
 }
 
 /** Installs dependencies when node_modules is missing or older than the lock file. */

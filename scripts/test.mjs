@@ -4,6 +4,7 @@ import {
   checkPrebuild,
   ensureDependencies,
   exportWeb,
+  printStageTimes,
   requireChromium,
   runOrExit,
 } from './lib.mjs';
@@ -18,4 +19,5 @@ checkPrebuild();
 exportWeb();
 runOrExit('Browser tests', 'node', ['e2e/run.mjs']);
 checkNativeBundles();
+printStageTimes();
 console.log('\nAll checks passed.');
