@@ -2,6 +2,7 @@ import { TaskFilterColumnType as C } from '../../src/domain/codes/filterColumnTy
 import { TaskFilterGroupbyType as G } from '../../src/domain/codes/taskFilterGroupbyType';
 import { buildList, filterList } from '../../src/lists/filterMenuBuilder';
 import { buildDataList } from '../../src/lists/listData/buildDataList';
+import { getFormattedDateForList } from '../../src/lists/listData/cellHelpers';
 import { prepareColumnsWidth } from '../../src/lists/listData/columnWidths';
 import type { ListRecord } from '../../src/lists/listRecords';
 import { memoOne } from '../../src/lists/memoOne';
@@ -108,6 +109,59 @@ it('builds rows and cells in time linear in the tasks, and nothing anew for the 
     'ms',
     'nothing is built',
   );
+});
+
+/**
+ * The least a list must do with each record: its group and the text of each column, the dates written by the
+ * same date helper (so the figure is the list builder's own cost beside the texts it must make).
+ */
+function barePass(list: readonly ListRecord[]): unknown[] {
+  const clock = { year: new Date().getFullYear() };
+  const rows: unknown[] = [];
+  let group: unknown;
+  for (const t of list) {
+    const status = t.status as { id: number; name: string };
+    if (status.id !== group) {
+      group = status.id;
+      rows.push({ key: `g${status.id}`, text: status.name });
+    }
+    const names = (people: unknown) =>
+      ((people ?? []) as Array<{ login: { name: string } }>).map((p) => p.login.name).join(', ');
+    const at = (d: unknown) => getFormattedDateForList(d, clock, true);
+    rows.push({
+      key: String(t.id),
+      title: t.title,
+      cells: [
+        String(t.generalId),
+        t.isUrgent ? '!' : '',
+        status.name,
+        names(t.workersList),
+        (t.owner as { name: string }).name,
+        at(t.endTime),
+        at(t.startTime),
+        (t.project as { title: string } | null)?.title ?? '',
+        '',
+        at(t.dateOfLastAction),
+        names(t.membersList),
+        ((t.customData ?? []) as Array<{ text: string }>).map((c) => c.text).join(', '),
+      ],
+    });
+  }
+  return rows;
+}
+
+it('builds the rows of 5,000 tasks within a few times a bare pass over the same records', () => {
+  const prepared = makePreparedFilter({ groupBy: [String(G.Status)] });
+  const list = tasks(5000).sort((a, b) => (a.status as { id: number }).id - (b.status as { id: number }).id);
+  const columns = prepareColumnsWidth(COLUMNS as never, 388, 0, null);
+  const [buildMs, bareMs] = pair(
+    () => buildDataList(list, null, 0, prepared, columns.list, lang, 0, {}),
+    () => barePass(list),
+  );
+  report('list rows, 5,000 tasks x 12 columns', buildMs, 'ms');
+  report('bare pass over the same 5,000 tasks', bareMs, 'ms');
+  report('list rows / bare pass, 5,000 tasks', buildMs / bareMs, 'x', 'target: under 3x');
+  expect(buildMs / bareMs).toBeLessThan(3);
 });
 
 it('merges live changes in time linear in the level, and keeps the state for a result that changes nothing', () => {

@@ -228,4 +228,27 @@ export default function taskList(r: Registrar): void {
     emitTaskEvent(model, account, 'taskDeleted', task.id);
     return json({ deleted: task.id });
   });
+
+  // {account, count, workerId}: that many plain tasks more, for the figures of a long list.
+  r.control('addTasks', ({ model, body }) => {
+    const account = model.accounts.get(String(body.account ?? ''));
+    const count = Number(body.count);
+    const workerId = Number(body.workerId);
+    if (!account || !Number.isInteger(count) || count <= 0 || count > 20000 || !Number.isInteger(workerId)) {
+      return badRequest('invalid_request');
+    }
+    const tasks = tasksOf(model, account);
+    let id = nextId(Object.values(tasks).map((t) => t.id));
+    let generalId = nextId(Object.values(tasks).map((t) => t.generalId));
+    for (let i = 0; i < count; i++, id++, generalId++) {
+      tasks[String(id)] = makeTask({
+        id,
+        generalId,
+        title: `Bulk task ${i + 1}`,
+        ownerId: workerId,
+        workers: [workerId],
+      });
+    }
+    return json({ added: count });
+  });
 }
