@@ -210,7 +210,20 @@ export default function action(r: Registrar): void {
     } catch {
       return badRequest('invalid_request');
     }
-    if (files.length === 0 && description.trim() === '' && periodicityReminders.length === 0)
+    // analytics rows make an action of their own, without a text
+    const analitics = jsonParam<unknown>(form, 'attachedAnalitics');
+    if (analitics !== undefined && !Array.isArray(analitics))
+      return badRequest('invalid_request', { param: 'attachedAnalitics' });
+    const analiticList = (analitics ?? []).map((row) => {
+      const id = Number((row as { id?: unknown }).id);
+      return { id, name: id === 5 ? 'Hours spent' : `Analytics ${id}`, data: row };
+    });
+    if (
+      files.length === 0 &&
+      description.trim() === '' &&
+      periodicityReminders.length === 0 &&
+      analiticList.length === 0
+    )
       return fail({ error: 'empty_action' });
     // the composer names the people ";"-separated, the full form ","-separated
     const notified = (form.get('notifiedUsers') ?? form.get('notifiedLogins') ?? '')
@@ -227,6 +240,7 @@ export default function action(r: Registrar): void {
       notified,
       periodicityReminders,
       files,
+      analiticList,
     });
     return ok({ actionId: added.id, taskId: target, taskChanged: false });
   });

@@ -8,6 +8,7 @@ import login from './login';
 import oauth from './oauth';
 import otherSignIns from './otherSignIns';
 import action from './action';
+import actionExtras from './actionExtras';
 import cardOperations from './cardOperations';
 import checklist from './checklist';
 import chronicle from './chronicle';
@@ -44,6 +45,7 @@ export const families: Family[] = [
   taskAccess,
   taskEdits,
   action,
+  actionExtras,
   crm,
   scheduling,
   taskList,

@@ -2,9 +2,13 @@ import type { FormFields } from '../lib/form';
 import { int, jsonParam, required } from '../lib/params';
 import type { AccountCtx, Registrar } from '../lib/registry';
 import { badRequest, fail, notFound, ok, type Reply } from '../lib/reply';
+import { storedFiles } from './file';
 import { emitTaskEvent } from './taskListStore';
 import { addAction, importanceRecord, me, pathTask, publicTask } from './taskViews';
 import { actionsOf, contactsOf, taskFor, tasksOf, type TaskData } from './taskStore';
+
+/** The unique ids uploaded files get in a files field, apart from the seeded ones. */
+const UPLOADED_FILE_IDS = 70000;
 
 const STATUSES: Record<number, { name: string; color: string }> = {
   1: { name: 'New', color: '#9e9e9e' },
@@ -136,11 +140,39 @@ export default function taskEdits(r: Registrar): void {
     });
     return ok();
   });
-  edit(r, 'task/:id/setFieldValue', (task, { req }) => {
+  edit(r, 'task/:id/setFieldValue', (task, { req, model, account }) => {
     const fieldId = int(required(req.form, 'fieldId'), 'fieldId');
     const entry = task.customData.find((value) => value.field.id === fieldId);
     if (!entry) return fail({ error: 'no_such_field' });
     entry.value = req.form.get('value') ?? '';
+    // a files field takes the files just uploaded (by their hashes) besides the ids it keeps
+    const added = jsonParam<unknown>(req.form, 'files');
+    if (added !== undefined) {
+      if (!Array.isArray(added)) return badRequest('invalid_request', { param: 'files' });
+      const stored = storedFiles(model, account);
+      const ids = String(entry.value).split(';').filter(Boolean);
+      for (const item of added) {
+        const { hash, fileUniqueId } = (item ?? {}) as { hash?: unknown; fileUniqueId?: unknown };
+        const file = typeof hash === 'string' && hash !== '' ? stored.find((f) => f.hash === hash) : undefined;
+        if (file) {
+          const uniqueId = UPLOADED_FILE_IDS + file.id;
+          task.customFiles = [
+            ...(task.customFiles ?? []),
+            {
+              uniqueId,
+              name: file.name,
+              extension: file.name.split('.').pop() ?? '',
+              mime: file.type,
+              size: file.size,
+              hasThumb: false,
+            },
+          ];
+          ids.push(String(uniqueId));
+        } else if (Number(fileUniqueId) > 0) ids.push(String(fileUniqueId));
+        else return badRequest('invalid_request', { param: 'files' });
+      }
+      entry.value = ids.join(';');
+    }
     entry.text = String(entry.value);
     return ok({ value: entry });
   });

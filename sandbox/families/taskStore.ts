@@ -53,6 +53,8 @@ export interface TaskData {
   isCRM: boolean;
   isTemplate: boolean;
   relationType: number;
+  /** The outside conversation the task belongs to ("17_inst" for an Instagram direct conversation). */
+  relationCommonId?: string;
   template: { id: number; name: string; title?: string } | null;
   project: { id: number; name: string; title?: string } | null;
   parentId: number;

@@ -51,6 +51,7 @@ export function publicTask(m: SandboxModel, a: AccountModel, task: TaskData, log
     isCRM: task.isCRM,
     isTemplate: task.isTemplate,
     relationType: task.relationType,
+    relationCommonId: task.relationCommonId ?? '',
     template: task.template,
     project: task.project,
     parent: parent ? { id: parent.id, generalId: parent.generalId, title: parent.title } : null,

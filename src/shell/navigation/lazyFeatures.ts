@@ -15,7 +15,11 @@ export { TaskCardDataPage } from '../../taskcard/fields/tabs/TaskCardData';
 export { CRMCardCompaniesPage } from '../../taskcard/commands/CRMCardCompanies';
 export { TaskCardDescriptionPage } from '../../taskcard/fields/description/TaskCardDescription';
 export { TaskCardAccessPage } from '../../taskcard/commands/access/TaskCardAccess';
+export { TaskCardAnaliticsPage } from '../../taskcard/commands/TaskCardAnalitics';
 export { TaskCardActionsPage } from '../../taskcard/feed/TaskCardActions';
+export { ActionEmailView } from '../../taskcard/feed/screens/ActionEmailView';
+export { ActionTrackingView } from '../../taskcard/feed/screens/ActionTrackingView';
+export { ActionScheduledDateTimePicker } from '../../taskcard/feed/screens/ActionScheduledDateTimePicker';
 export { TaskRoute } from '../../taskcard/card/TaskCardConnect';
 export { UiDemoRoute } from './UiDemoRoute';
 export {

@@ -75,6 +75,8 @@ import { taskClose, taskUpdate } from './taskLoading';
 import { onActionAddResult, type ActionAddAnswer } from './actionAddResult';
 // the live hooks register themselves; the web build runs a module only once something imports it
 import './cardLive';
+import './cardActionResults';
+import { showAttachChosen } from './cardAttachments';
 import type { TaskCardEntry } from './taskEntry';
 import type { ContactRecord, TaskRecord } from './taskRecords';
 
@@ -868,6 +870,9 @@ export class TaskCard extends Component<TaskCardProps, TaskCardState> implements
 
   setSelectedHtml = (actionId: number, html: string): void =>
     this.activeActionRef.current?.setSelectedHTML(actionId, html);
+
+  showAttachChosen = (record?: Readonly<Record<string, unknown>>): void => showAttachChosen(this, record);
+  clearComposer = (): void => this.addActionBlockRef.current?.clearForm();
 
   activeActionClear = (): void => this.activeActionRef.current?.clearActiveAction();
 

@@ -9,6 +9,7 @@ export const CardRequestResult = Object.freeze({
   ActionAdd: 0,
   AnaliticsOpen: 1,
   RemindOpen: 2,
+  ActionAddOld: 4,
   AnaliticsAdd: 5,
   ReminderAdd: 6,
   PeriodicityEdit: 7,

@@ -221,4 +221,8 @@ export interface TaskCardMembers {
   setActiveAction(actionId: number): void;
   /** The text selected in the lifted copy of an action, for a quote. */
   setSelectedHtml(actionId: number, html: string): void;
+  /** The composer's attach menu for what the composer hands over. */
+  showAttachChosen(record?: Readonly<Record<string, unknown>>): void;
+  /** Empties the inline composer: its content went on into the full form. */
+  clearComposer(): void;
 }

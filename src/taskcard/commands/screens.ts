@@ -4,6 +4,8 @@ import { registerCardLiveHooks } from '../card/cardExtensions';
 import { cardLive } from '../card/cardLive';
 import { contactLinkCommandFamily } from './contactLinkCommands';
 import { contactValueCommandFamily } from './contactValueCommands';
+import { actionCommands } from './families/actionCommands';
+import { analiticsReminderCommands } from './families/analiticsReminderCommands';
 import { dateCommands } from './families/dateCommands';
 import { fieldCommands } from './families/fieldCommands';
 import { fileCommands } from './families/fileCommands';
@@ -21,7 +23,11 @@ registerCardLiveHooks(cardLive);
 
 /** The routes, card tab pages and card commands this folder serves; the navigator picks them up from here. */
 export const cardCommandScreens: FeatureScreens = {
-  cardTabs: { crmcompanies: CRMCardCompaniesPage, access: lazyScreen('TaskCardAccessPage') },
+  cardTabs: {
+    crmcompanies: CRMCardCompaniesPage,
+    access: lazyScreen('TaskCardAccessPage'),
+    analitics: lazyScreen('TaskCardAnaliticsPage'),
+  },
   cardCommands: [
     workflowCommands,
     fieldCommands,
@@ -34,5 +40,7 @@ export const cardCommandScreens: FeatureScreens = {
     contactLinkCommandFamily,
     taskOperationFamily,
     viewCommands,
+    analiticsReminderCommands,
+    actionCommands,
   ],
 };

@@ -8,16 +8,21 @@ interface AnaliticsItem {
   readonly [member: string]: unknown;
 }
 
-/** Loads the task's analytics kinds for the card's analytics tab; a failed load changes nothing. */
-export function updateAnalitics(taskId: number): CardThunk {
+/**
+ * Loads the task's analytics kinds for the card's analytics tab; a failed load changes nothing. Resolves
+ * whether the list came, so that the tab can end its loader either way.
+ */
+export function updateAnalitics(taskId: number): CardThunk<Promise<boolean>> {
   return async (dispatch) => {
     const session = getCardSession();
     try {
       const reply = await session.api().getTaskAnalitics(taskId);
       const list = (reply as { analitics?: unknown } | undefined)?.analitics;
       dispatch(taskAnaliticsReset(taskId, Array.isArray(list) ? list : []));
+      return true;
     } catch (e) {
       session.log('task card: analytics not loaded', e);
+      return false;
     }
   };
 }

@@ -1,6 +1,7 @@
 import type { ApiRequest } from '../../../session/api/ApiRequest';
 import { Session } from '../../../session/Session';
 import { overrideClipboard } from '../../../platform/clipboard';
+import { overrideDeviceFacts, resetDeviceFacts } from '../../../platform/device';
 import type { ActionRecord } from '../../card/actionRecords';
 import { overrideCardSession } from '../../card/cardSession';
 import { actionLink, doAction, type FeedHost, onActionOptionsItemSelected } from '../feedCommands';
@@ -165,5 +166,21 @@ describe('viewing', () => {
     const { host, calls } = fakeHost([]);
     await doAction(host, 'star', comment(4));
     expect(calls.pushes.map((p) => p.name)).toEqual(['FavoriteSelect']);
+  });
+});
+
+describe('a long press on a comment', () => {
+  afterEach(() => resetDeviceFacts());
+
+  it.each([
+    ['ios', ['setActiveAction'], []],
+    ['web', ['setActiveAction'], []],
+    ['android', [], ['HtmlViewer']],
+  ])('on %s lifts the comment into the overlay or opens the text viewer', async (platform, card, pushes) => {
+    overrideDeviceFacts({ platform: platform as 'ios' | 'web' | 'android' });
+    const { host, calls } = fakeHost([comment(4)]);
+    await doAction(host, 'preCopyToClipboard', comment(4));
+    expect(calls.card.map((c) => c.key)).toEqual(card);
+    expect(calls.pushes.map((p) => p.name)).toEqual(pushes);
   });
 });

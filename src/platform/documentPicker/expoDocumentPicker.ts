@@ -1,0 +1,35 @@
+import type { DocumentPicker, DocumentPickerFacility, PickedDocument } from './types';
+
+interface Asset {
+  readonly uri: string;
+  readonly name?: string;
+  readonly mimeType?: string;
+  readonly size?: number;
+  readonly file?: File;
+}
+
+/** The document picker library, loaded with the first pick; `keep` is told each picked file's Blob (web). */
+export function makeExpoDocumentPicker(keep?: (uri: string, file: Blob) => void): DocumentPicker {
+  return {
+    async pickDocuments(): Promise<readonly PickedDocument[]> {
+      const picker = await import('expo-document-picker');
+      const answer = await picker.getDocumentAsync({ multiple: true, type: '*/*', copyToCacheDirectory: true });
+      if (answer.canceled) return [];
+      return (answer.assets ?? []).map((asset: Asset) => {
+        if (asset.file && keep) keep(asset.uri, asset.file);
+        return { uri: asset.uri, name: asset.name ?? '', type: asset.mimeType ?? '', size: asset.size ?? 0 };
+      });
+    },
+  };
+}
+
+/** The facility around a picker, with the seam tests replace it through. */
+export function withSeam(real: DocumentPicker): DocumentPickerFacility {
+  let fake: DocumentPicker | undefined;
+  return {
+    pickDocuments: () => (fake ?? real).pickDocuments(),
+    overrideDocumentPicker: (next) => {
+      fake = next;
+    },
+  };
+}

@@ -1,0 +1,20 @@
+/** One document the user picked on the device. */
+export interface PickedDocument {
+  /** The local address of the file (on web a blob address, whose Blob is kept by the local files facility). */
+  readonly uri: string;
+  readonly name: string;
+  /** MIME type, empty when the picker could not tell. */
+  readonly type: string;
+  /** Size in bytes, 0 when unknown. */
+  readonly size: number;
+}
+
+export interface DocumentPicker {
+  /** Lets the user pick several files of any type; an empty list when cancelled. */
+  pickDocuments(): Promise<readonly PickedDocument[]>;
+}
+
+export interface DocumentPickerFacility extends DocumentPicker {
+  /** Replaces the picker; for tests only. */
+  overrideDocumentPicker(fake: DocumentPicker | undefined): void;
+}
