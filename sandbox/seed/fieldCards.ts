@@ -77,7 +77,7 @@ const SHOWCASE_VALUES: CustomValueData[] = [
 ];
 
 const SHOWCASE_ENTRIES = [
-  ...[18, 22, 4, 1, 2, 0, 12, 11, 3, 6, 7, 13, 14, 9, 36].map((id) => system(id)),
+  ...[18, 22, 4, 1, 2, 0, 12, 11, 3, 6, 7, 13, 14, 9, 36, 10].map((id) => system(id)),
   system(10, false),
   ...[41, 42, 43, 46, 48, 49, 50, 51].map((id) => custom(id)),
   custom(44, false),

@@ -1,0 +1,144 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { ACTION_FEED_TASK, FEED_KINDS, feedActionId } from '../sandbox/seed/actionFeed';
+import { startHarness, type Harness } from './harness';
+import { openLink } from './outsideSteps';
+import { appErrors, en, openSignedIn, requestsOf } from './shellSteps';
+
+const LONG = { timeout: 20000 };
+
+async function until(what: string, check: () => Promise<boolean> | boolean): Promise<void> {
+  const end = Date.now() + LONG.timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Opens a card by its task number at a phone's width, on one of its tabs (by label) when asked. */
+async function openCard(h: Harness, page: Page, generalId: number, tabLabel?: string): Promise<void> {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openLink(page, `${h.sandbox.url}/a/demo/task/${generalId}`);
+  await page.getByTestId('task-card').last().waitFor(LONG);
+  if (!tabLabel) return;
+  const label = tabLabel.toUpperCase();
+  const shown = page.getByText(label, { exact: true }).filter({ visible: true });
+  if ((await shown.count()) === 0)
+    await page.getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).filter({ visible: true }).click();
+  await page.getByText(label, { exact: true }).filter({ visible: true }).first().click();
+}
+
+/**
+ * Presses until the screen shows: a row pressed while the feed still scrolls to the asked comment takes the
+ * press as the end of the scroll.
+ */
+async function pressUntil(page: Page, press: () => Promise<void>, testId: string): Promise<void> {
+  await until(testId, async () => {
+    if ((await page.getByTestId(testId).count()) > 0) return true;
+    await press().catch(() => undefined);
+    return page
+      .getByTestId(testId)
+      .waitFor({ timeout: 2000 })
+      .then(() => true)
+      .catch(() => false);
+  });
+}
+
+/** Opens the feed task's card at one of its comments. */
+async function openComment(h: Harness, page: Page, actionId: number): Promise<void> {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openLink(page, `${h.sandbox.url}/a/demo/task/${ACTION_FEED_TASK}/?comment=${actionId}`);
+  await page.getByTestId(`action-row-${actionId}`).last().waitFor(LONG);
+}
+
+/** The parameters the placeholder of a route shows. */
+async function routeParams(page: Page, route: string): Promise<Record<string, unknown>> {
+  await page.getByTestId(`placeholder-${route}`).waitFor(LONG);
+  return JSON.parse(await page.getByTestId('placeholder-params').innerText()) as Record<string, unknown>;
+}
+
+describe('adding actions from the card, its Analytics tab and an action own screens', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  const signedIn = () => openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+
+  it("replies with a quote from a comment's footer: the form gets the quote, the author first, the request code", async () => {
+    const { page, errors } = await signedIn();
+    await openCard(h, page, ACTION_FEED_TASK, en.android_feb19228);
+    const id = feedActionId(FEED_KINDS.unreadA);
+    const row = page.getByTestId(`action-row-${id}`);
+    await row.waitFor(LONG);
+    await row.getByTestId('footer-reply').click();
+    const params = await routeParams(page, 'ActionCreateForm');
+    assert.equal(params.quoteText, 'Is the draft ready?');
+    assert.equal((params.lastNotified as number[])[0], 18);
+    assert.equal(typeof params.requestCode, 'string');
+    assert.equal(params.taskId, ACTION_FEED_TASK);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('lists the analytics kinds with their counts; a failing first load ends in the error block, and a retry loads', async () => {
+    const { page, errors } = await signedIn();
+    await h.sandbox.controls.addFault({ path: 'task/1702/analitics', status: 500, times: 1 });
+    await openCard(h, page, 4702, en.android_feb19232);
+    await page.getByTestId('analitics-error').waitFor(LONG);
+    assert.equal(await page.getByTestId('analitics-loader').count(), 0);
+    // a second press on the tab at the top of its list loads again
+    await page.getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).filter({ visible: true }).click();
+    await page.getByText(en.android_feb19232.toUpperCase(), { exact: true }).filter({ visible: true }).first().click();
+    await page.getByTestId('analitics-row-5').waitFor(LONG);
+    assert.equal(await page.getByTestId('analitics-row-5').innerText(), 'Hours spent');
+    assert.equal(requestsOf(h, 'task/1702/analitics').length, 2);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('toggles the importance and check result rows and deletes a reminder of the creating action', async () => {
+    const { page, errors } = await signedIn();
+    await openCard(h, page, 4301, en.android_feb19229);
+    await page.getByTestId('task-card-data').waitFor(LONG);
+    await page.getByTestId('task-field-system10-value').click();
+    await until('the importance change', () => requestsOf(h, 'task/1201/changeImportance').length === 1);
+    assert.equal(Object.fromEntries(requestsOf(h, 'task/1201/changeImportance')[0]!.params).importance, '5');
+    await page.getByTestId('task-field-system14-value').click();
+    await until('the check result change', () => requestsOf(h, 'task/1201/changeCheckResult').length === 1);
+
+    await openCard(h, page, 4702, en.android_feb19228);
+    const reminder = page.getByTestId('task-card').last().getByTestId('block-reminder').first();
+    await reminder.waitFor(LONG);
+    await reminder.click();
+    await page.getByText(en.android_feb199, { exact: true }).filter({ visible: true }).click();
+    await until('the deletion', () => requestsOf(h, 'reminder/9501').length === 1);
+    assert.equal(requestsOf(h, 'reminder/9501')[0]!.method, 'DELETE');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it("opens a comment's letter with its hostile markup inert, and its delivery report with one card per channel", async () => {
+    const { page, errors } = await signedIn();
+    await openComment(h, page, feedActionId(FEED_KINDS.email));
+    const mailed = page.getByTestId(`action-row-${feedActionId(FEED_KINDS.email)}`).last();
+    await pressUntil(page, () => mailed.getByTestId('block-openEmail').click(), 'action-email-view');
+    const frame = page.frameLocator('iframe').first();
+    await frame.getByText('please find the').waitFor(LONG);
+    assert.equal(await page.evaluate(() => (window as { __letterRan?: boolean }).__letterRan ?? false), false);
+    await page.getByTestId('action-email-view').getByTestId('header-button-back').click();
+
+    await openComment(h, page, feedActionId(FEED_KINDS.tracked));
+    const tracked = page.getByTestId(`action-row-${feedActionId(FEED_KINDS.tracked)}`).last();
+    await pressUntil(page, () => tracked.getByTestId('tracking-2').click(), 'action-tracking-view');
+    await until('the cards', async () => (await page.getByTestId('tracking-card').count()) === 3);
+    assert.match(await page.getByTestId('tracking-card').nth(1).innerText(), /The bot was blocked\./);
+    // the letter's frame refuses its hostile picture address: that refusal is the guard at work
+    assert.deepEqual(
+      appErrors(errors).filter((e) => !/Content Security Policy/.test(e)),
+      [],
+    );
+  });
+});
