@@ -25,6 +25,7 @@ import taskList from './taskList';
 import timer from './timer';
 import filterMenus from './filterMenus';
 import otherLists from './otherLists';
+import project from './project';
 import pickerLists from './pickerLists';
 import directories from './directories';
 import notify from './notify';
@@ -51,6 +52,7 @@ export const families: Family[] = [
   taskList,
   filterMenus,
   otherLists,
+  project,
   checklist,
   cardOperations,
   chronicle,

@@ -9,6 +9,7 @@ import { findFilter } from './taskListQuery';
 import { listCol, type SandboxFilter } from './taskListStore';
 import { contactsOf, loginRecord, tasksOf, type TaskData } from './taskStore';
 import { me, publicContact } from './taskViews';
+import { PROJECT_STATUSES } from '../seed/pickers';
 
 const PROJECT_COLUMNS = [
   { id: 401, columnText: 'Project' },
@@ -93,12 +94,20 @@ export default function otherLists(r: Registrar): void {
     const filter = filterOfType(ctx, 3);
     const { offset, pageSize } = pageOf(ctx.req.form);
     const groupId = optionalInt(ctx.req.form, 'group', 0);
-    const all = projectsIn(ctx, optionalInt(ctx.req.form, 'parentId', 0), groupId);
+    const parentId = optionalInt(ctx.req.form, 'parentId', 0);
+    const settings = loginSettings(ctx) as ReturnType<typeof loginSettings> & { projectGroupBy?: number };
+    const groupby = ctx.req.form.get('groupby');
+    if (groupby !== undefined) settings.projectGroupBy = int(groupby, 'groupby');
+    const grouping = settings.projectGroupBy ?? 0;
+    const mine = filter.commonId === ':projectsin' ? me(ctx).id : 0;
+    const all = projectsIn(ctx, parentId, groupId).filter((p) => mine === 0 || p.ownerId === mine);
+    // grouped lists come group by group, as the service sorts them
+    if (grouping === 302 && parentId === 0) all.sort((x, y) => x.group.id - y.group.id || x.id - y.id);
     const page = all.slice(offset, offset + pageSize).map((p) => ({
       id: p.id,
       generalId: p.generalId,
       title: p.title,
-      status: { id: p.statusId, name: p.statusId === 3 ? 'Finished' : 'Active', color: '#4caf50' },
+      status: PROJECT_STATUSES.find((s) => s.id === p.statusId) ?? PROJECT_STATUSES[0],
       group: p.group,
       owner: loginRecord(ctx.account, p.ownerId) ?? null,
       hasChilds: listCol(ctx.model, ctx.account, 'lists.projects').some((c) => c.parentId === p.id),
@@ -113,7 +122,7 @@ export default function otherLists(r: Registrar): void {
       columns: flag(ctx.req.form, 'withColumns') ? PROJECT_COLUMNS : undefined,
       subfilter: loginSettings(ctx).projectSubfilter,
       group,
-      taskFilter: publicFilter(ctx.account, filter),
+      taskFilter: publicFilter(ctx.account, filter, grouping),
     });
   });
 

@@ -63,6 +63,18 @@ function idList(form: FormFields, name: string): number[] {
   return text === '' ? [] : text.split(',').map((part) => int(part.trim(), name));
 }
 
+/** The sub-projects a project card's list shows first, by the login's choice of active and completed ones. */
+function subProjects(
+  ctx: AccountCtx,
+  projectId: number,
+  flags: { withActive: boolean; withCompleted: boolean } | undefined,
+) {
+  if (!flags?.withActive && !flags?.withCompleted) return [];
+  return listCol(ctx.model, ctx.account, 'lists.projects')
+    .filter((p) => p.parentId === projectId && (p.statusId === 3 ? flags.withCompleted : flags.withActive))
+    .map((p) => ({ id: p.id, generalId: p.generalId, title: p.title, group: p.group, hasChilds: false }));
+}
+
 /** One page of a level of a filter's list. */
 function taskFilterPage(ctx: AccountCtx, filter: SandboxFilter) {
   const { model, account, req } = ctx;
@@ -76,7 +88,10 @@ function taskFilterPage(ctx: AccountCtx, filter: SandboxFilter) {
   if (flag(req.form, 'saveMode') && req.form.get('mode')) settings.mode = req.form.get('mode') ?? '';
   const groupby = req.form.get('groupby');
   if (groupby !== undefined) settings.groupBy = String(int(groupby, 'groupby'));
-  const { rows: all } = runQuery(model, account, filter, login.id, parentId, settings);
+  const projectId = optionalInt(req.form, 'projectId', 0);
+  const { rows: queried } = runQuery(model, account, filter, login.id, parentId, settings);
+  // a project card's list holds the project's tasks only
+  const all = projectId > 0 && parentId === 0 ? queried.filter((t) => t.project?.id === projectId) : queried;
   const rows = cases.length > 0 ? all.filter((t) => taskMatches(t, cases)) : all;
   const page = rows.slice(offset, offset + pageSize).map((t) => listRecord(model, account, t, login.id));
   const loginSettings = listCol(model, account, 'lists.loginSettings')[String(login.id)];
@@ -84,7 +99,7 @@ function taskFilterPage(ctx: AccountCtx, filter: SandboxFilter) {
     tasks: page,
     offset: offset + page.length,
     columns: flag(req.form, 'withColumns') ? TASK_COLUMNS : undefined,
-    projects: [],
+    projects: projectId > 0 && parentId === 0 && offset === 0 ? subProjects(ctx, projectId, loginSettings) : [],
     withProjectListActive: loginSettings?.withActive ?? false,
     withProjectListCompleted: loginSettings?.withCompleted ?? false,
     taskFilter: publicFilter(account, filter, groupingOf(filter, settings)),

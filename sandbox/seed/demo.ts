@@ -9,6 +9,7 @@ import { withListSeed } from './taskLists';
 import { pickerEmployees, withPickerData } from './people';
 import { demoTaskCollections } from './tasks';
 import { withDescriptionSeed } from './descriptions';
+import { withProjectSeed } from './projects';
 
 /**
  * The sign-ins a newcomer is shown by `npm start`: the same person in two accounts, so signing in by e-mail
@@ -88,7 +89,9 @@ export function demoSeed(): SeedData {
             withActionFeedSeed(
               withChecklistSeed(
                 withChronicleSeed(
-                  withSchedulingSeed(withListSeed(withComposerSeed(withDescriptionSeed(demoTaskCollections())))),
+                  withSchedulingSeed(
+                    withProjectSeed(withListSeed(withComposerSeed(withDescriptionSeed(demoTaskCollections())))),
+                  ),
                 ),
               ),
             ),

@@ -28,6 +28,8 @@ export const USER_PAGE_SIZE = 15;
 interface ListOptions {
   readonly reloadFilter?: boolean;
   readonly quickFilters?: readonly FilterCase[] | null;
+  /** False once the asker has sent a newer request: its reply, or failure, is then dropped. */
+  readonly isCurrent?: () => boolean;
 }
 
 const columnsOf = (reply: Record<string, unknown>) =>
@@ -37,9 +39,9 @@ const offsetOf = (reply: Record<string, unknown>, fallback: number) =>
   typeof reply.offset === 'number' ? reply.offset : fallback;
 
 /** A reply may land while the account session that asked is still current. */
-function asker(): () => boolean {
+function asker(options: ListOptions = {}): () => boolean {
   const sessionKey = currentSessionKey();
-  return () => sessionKey === currentSessionKey();
+  return () => sessionKey === currentSessionKey() && options.isCurrent?.() !== false;
 }
 
 export const projectStorageKey = (filterId: string | number, groupId?: number | null): string =>
@@ -68,7 +70,7 @@ export function loadProjectList(
 ): ListThunk {
   return async (dispatch) => {
     const storageKey = projectStorageKey(filterId, groupId);
-    const stillWanted = asker();
+    const stillWanted = asker(options);
     let reply: unknown;
     try {
       reply = await listApi().getProjectListFiltered(filterId, groupId, parentId, offset, pageSize, offset === 0, {
@@ -131,7 +133,7 @@ export function loadContactList(
   options: ListOptions = {},
 ): ListThunk {
   return async (dispatch) => {
-    const stillWanted = asker();
+    const stillWanted = asker(options);
     let reply: unknown;
     try {
       reply = await listApi().getCrmListFiltered(filterId, offset, pageSize, offset === 0, {
@@ -216,7 +218,7 @@ export function loadUserList(
 ): ListThunk {
   return async (dispatch) => {
     const storageKey = userStorageKey(filterId);
-    const stillWanted = asker();
+    const stillWanted = asker(options);
     let reply: unknown;
     try {
       reply = await listApi().getUserListFiltered(filterId, offset, pageSize, offset === 0, {

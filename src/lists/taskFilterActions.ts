@@ -3,7 +3,7 @@ import type { ApiRequest } from '../session/api/ApiRequest';
 import { setProps } from '../session/store/savedState/savedStateActions';
 import { startWith } from './filterMenuBuilder';
 import { isRecord } from './listRecords';
-import { listApi, logFailure, type ListThunk } from './listSession';
+import { currentSessionKey, listApi, logFailure, type ListThunk } from './listSession';
 import {
   groupOfFilter,
   parseTaskFilters,
@@ -105,7 +105,7 @@ export function loadFilters(
   withCounts = false,
   excludeList: readonly string[] = [],
 ): ListThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     let reply: unknown;
     try {
       reply = await listApi().getTaskFilters(filterType);
@@ -117,7 +117,10 @@ export function loadFilters(
     dispatch(taskFilterListLoaded(filterType, reply));
     const loaded = parseFilterState(reply);
     if (checkFilter) {
-      const chosen = filterId === undefined ? '' : String(filterId);
+      // the filter saved when the reply comes: a link may have saved another one meanwhile
+      const saved = getState().savedState?.[currentSessionKey()]?.[savedStateKey]?.filterId;
+      const asked = saved !== undefined && saved !== null ? saved : filterId;
+      const chosen = asked === undefined ? '' : String(asked);
       const known =
         chosen !== '' &&
         [loaded.visibleFilters, loaded.systemFilters, loaded.hiddenFilters].some((list) =>

@@ -1,4 +1,13 @@
-import type { FeatureScreens } from '../../shell/navigation/screenMap';
+import { lazyComponent, lazyScreen } from '../../shell/navigation/lazyScreen';
+import type { FeatureScreens, Screen } from '../../shell/navigation/screenMap';
+
+const ProjectListScreen = lazyComponent(
+  'ProjectListScreen',
+  async () => (await import('./ProjectListScreen')).ProjectListScreen,
+);
 
 /** The routes and main-window tabs this folder serves; the navigator picks them up from here. */
-export const projectScreens: FeatureScreens = {};
+export const projectScreens: FeatureScreens = {
+  screens: { Project: lazyScreen('ProjectResolver') as Screen },
+  mainTabs: { projects: ProjectListScreen },
+};

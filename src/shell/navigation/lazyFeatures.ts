@@ -10,6 +10,7 @@ export { ChecklistTabPage } from '../../checklists/tab/ChecklistTabPage';
 export { SchedulingDemoScreen } from '../../scheduling/demo/SchedulingDemoScreen';
 export { ConfirmAction } from '../../search/confirmAction/ConfirmAction';
 export { SearchForm } from '../../search/form/SearchForm';
+export { ProjectResolver } from '../../people/projects/ProjectCard';
 export { FirstVisitWindow } from '../../settings/FirstVisitWindow';
 export { TaskCardDataPage } from '../../taskcard/fields/tabs/TaskCardData';
 export { CRMCardCompaniesPage } from '../../taskcard/commands/CRMCardCompanies';

@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { startHarness, type Harness } from './harness';
+import { en, LONG, openProjects, paramsOf, scrollBy, shownProjectIds } from './projectSteps';
+import { appErrors } from './shellSteps';
+
+describe('the projects tab', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  it('lists pages of 15 until an empty page and steps into a sub-project and back', async () => {
+    const { page, errors } = await openProjects(h);
+    if (process.env.SHOT) await page.screenshot({ path: '/tmp/x/projects.png' });
+    assert.equal(paramsOf(h, 'project/filter')[0]?.pageSize, '15');
+    for (let i = 0; i < 30; i++) {
+      if ((await page.getByTestId('list-page-loader').count()) === 0 && paramsOf(h, 'project/filter').length > 2) break;
+      await scrollBy(page, 'project-list', 3000);
+      await page.waitForTimeout(150);
+    }
+    await page.getByTestId('list-page-loader').waitFor({ state: 'detached', ...LONG });
+    const offsets = paramsOf(h, 'project/filter').map((p) => Number(p.offset));
+    assert.deepEqual(offsets, [0, 15, 30, 32], 'each page from the offset the last reply gave, the last one empty');
+    assert.equal((await shownProjectIds(page)).length, 32);
+
+    // into the sub-projects of the first generated project, then back to where the list was
+    await page.getByTestId('project-row-101').scrollIntoViewIfNeeded();
+    const offsetBefore = await page.getByTestId('project-list').evaluate((n) => (n as HTMLElement).scrollTop);
+    await page.getByTestId('project-row-101').getByTestId('sub-list-button').click();
+    await page.getByTestId('project-row-129').waitFor(LONG);
+    assert.deepEqual(await shownProjectIds(page), [129, 130, 131]);
+    assert.equal(paramsOf(h, 'project/filter').at(-1)?.parentId, '101');
+    await page.getByTestId('list-page-loader').waitFor({ state: 'detached', ...LONG });
+    const asked = paramsOf(h, 'project/filter').length;
+    await page.getByTestId('header-button-back').click();
+    await page.getByTestId('project-row-101').waitFor(LONG);
+    await page.waitForFunction(
+      (want) => Math.abs((document.querySelector('[data-testid="project-list"]') as HTMLElement).scrollTop - want) < 5,
+      offsetBefore,
+      LONG,
+    );
+    assert.equal(paramsOf(h, 'project/filter').length, asked, 'the level held is shown again without a request');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('keeps the filter picked in the drop-down after a reload', async () => {
+    const { page, errors } = await openProjects(h);
+    await page.getByTestId('header-title-ddl').click();
+    await page.getByTestId('filter-row-:projectsin').click();
+    await page.getByText('My projects').first().waitFor(LONG);
+    await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes(':projectsin'), null, LONG);
+    assert.equal(paramsOf(h, 'project/filter').at(-1)?.filter, ':projectsin');
+    await page.reload();
+    await page.getByTestId('project-list-frame').waitFor(LONG);
+    await page.getByTestId('header-title-ddl').getByText('My projects').waitFor(LONG);
+    assert.equal(paramsOf(h, 'project/filter').at(-1)?.filter, ':projectsin');
+    assert.deepEqual(appErrors(errors), []);
+    void en;
+  });
+});
+
+describe('the project card', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  it('opens from the list on its tasks, and the title edit on Details is sent', async () => {
+    const { page, errors } = await openProjects(h);
+    await page.getByTestId('project-row-3').click();
+    await page.getByTestId('project-card').waitFor(LONG);
+    await page.getByTestId('project-tab-tasks').locator('[data-testid^="task-row-"]').first().waitFor(LONG);
+    assert.equal(paramsOf(h, 'task/filter').at(-1)?.projectId, '3');
+    if (process.env.SHOT) await page.screenshot({ path: '/tmp/x/card-tasks.png' });
+    await page.getByTestId('bottom-navigation').getByText(en.android_feb19229.toUpperCase(), { exact: true }).click();
+    await page.getByTestId('project-details').waitFor(LONG);
+    if (process.env.SHOT) await page.screenshot({ path: '/tmp/x/card-details.png' });
+    await page.getByTestId('header-bar').getByText('Finance').click();
+    await page.getByText(en.task681, { exact: true }).click();
+    const input = page.locator('textarea').first();
+    await input.fill('Finance\nand money');
+    await page.getByText(en.android_feb19235, { exact: true }).last().click();
+    await page.getByTestId('header-bar').getByText('Financeand money').waitFor(LONG);
+    assert.deepEqual(paramsOf(h, 'project/3/changeTitle').at(-1), { title: 'Financeand money' });
+    assert.deepEqual(appErrors(errors), []);
+  });
+});

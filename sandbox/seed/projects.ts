@@ -1,0 +1,158 @@
+import type { SandboxProject } from '../families/taskListStore';
+
+/** What the project card holds beside the list row of a project. */
+export interface ProjectCardData {
+  description: string;
+  hasEndDate: boolean;
+  endDate: { date: string; time: string } | null;
+  hidden: boolean;
+  hiddenForContacts: boolean;
+  /** Nobody may change the project. */
+  readOnly: boolean;
+  templateId: number;
+  clientId: number;
+  taskTemplateId: number;
+  plannerId: number;
+  taskFilterId: string;
+  customData: { field: { id: number; name: string; type: string }; value: unknown; text: string }[];
+}
+
+export interface ProjectCollections {
+  'projects.cards': Record<string, ProjectCardData>;
+  /** "loginId:templateId" → the details view the login chose. */
+  'projects.views': Record<string, string>;
+}
+
+const GROUPS = [
+  { id: 1, name: 'Back office' },
+  { id: 2, name: 'Marketing' },
+  { id: 3, name: 'Research' },
+  { id: 0, name: '' },
+];
+const NAMES = [
+  'Audit',
+  'Campaign',
+  'Survey',
+  'Migration',
+  'Launch',
+  'Training',
+  'Renewal',
+  'Study',
+  'Rollout',
+  'Review',
+];
+const OWNERS = [17, 18, 19, 20];
+
+/** Projects with ids from here on are the generated ones. */
+export const FIRST_GENERATED_PROJECT = 101;
+/** A project nobody may change. */
+export const READ_ONLY_PROJECT = 110;
+/** A project whose template lays its fields out in groups. */
+export const TEMPLATE_PROJECT = 101;
+export const PROJECT_TEMPLATE_ID = 701;
+
+/** 33 further projects: 28 at the top, some with sub-projects, spread over the groups. */
+export function generatedProjects(): SandboxProject[] {
+  const out: SandboxProject[] = [];
+  for (let i = 0; i < 33; i++) {
+    const id = FIRST_GENERATED_PROJECT + i;
+    const parentId = i >= 28 ? FIRST_GENERATED_PROJECT + (i - 28 < 3 ? 0 : 1) : 0;
+    const group = GROUPS[i % GROUPS.length]!;
+    out.push({
+      id,
+      generalId: 300 + i,
+      title:
+        i === 5
+          ? 'A project with a very long title that does not fit on one line of a phone screen'
+          : `${NAMES[i % NAMES.length]} ${2025 + (i % 3)} #${i + 1}`,
+      group: parentId > 0 ? { ...GROUPS[0]! } : { ...group },
+      statusId: i % 7 === 6 ? 3 : (i % 4) + 1 === 3 ? 2 : (i % 4) + 1,
+      parentId,
+      ownerId: OWNERS[i % OWNERS.length]!,
+    });
+  }
+  return out;
+}
+
+const SAFE_DESCRIPTION =
+  '<p>The plan of the project. See <a href="https://example.com/plan">the plan</a> and ' +
+  '<a href="javascript:alert(1)">this link</a>.</p>';
+
+/** The card data of a project the seed does not name otherwise. */
+export function defaultCard(projectId: number): ProjectCardData {
+  const withTemplate = projectId === TEMPLATE_PROJECT;
+  return {
+    description: projectId === TEMPLATE_PROJECT || projectId === 4 ? SAFE_DESCRIPTION : '',
+    hasEndDate: projectId % 2 === 0,
+    endDate: projectId % 2 === 0 ? { date: '30-06-2027', time: '18:00' } : null,
+    hidden: false,
+    hiddenForContacts: false,
+    readOnly: projectId === READ_ONLY_PROJECT,
+    templateId: withTemplate ? PROJECT_TEMPLATE_ID : 0,
+    clientId: 0,
+    taskTemplateId: 0,
+    plannerId: 0,
+    taskFilterId: ':all',
+    customData: withTemplate
+      ? [
+          { field: { id: 81, name: 'Budget', type: 'Number' }, value: 12000, text: '12000' },
+          { field: { id: 82, name: 'Code name', type: 'Text' }, value: 'Falcon', text: 'Falcon' },
+        ]
+      : [],
+  };
+}
+
+/** The field groups of the template with groups. */
+export const TEMPLATE_FIELDS = [
+  {
+    name: 'Main',
+    hasName: true,
+    notRollable: true,
+    fields: [
+      { id: 201, isSystem: true, isEditable: true, isRequired: true },
+      { id: 203, isSystem: true, isEditable: true, isRequired: false },
+      { id: 208, isSystem: true, isEditable: true, isRequired: false },
+      { id: 207, isSystem: true, isEditable: true, isRequired: false },
+    ],
+  },
+  {
+    name: 'Money',
+    hasName: true,
+    notRollable: false,
+    fields: [
+      { id: 81, isSystem: false, isEditable: true, isRequired: false },
+      { id: 82, isSystem: false, isEditable: true, isRequired: false },
+    ],
+  },
+  {
+    name: 'People',
+    hasName: true,
+    notRollable: false,
+    fields: [
+      { id: 205, isSystem: true, isEditable: true, isRequired: false },
+      { id: 212, isSystem: true, isEditable: true, isRequired: false },
+    ],
+  },
+];
+
+interface WithProjects {
+  'lists.projects': SandboxProject[];
+  'lists.filters': Record<string, { commonId: string; id: number; name: string; type: number; match?: string }[]>;
+}
+
+/** The demo account's collections with the generated projects and the system project filters added. */
+export function withProjectSeed<T extends WithProjects>(collections: T): T {
+  const filters = collections['lists.filters'];
+  return {
+    ...collections,
+    'lists.projects': [...collections['lists.projects'], ...generatedProjects()],
+    'lists.filters': {
+      ...filters,
+      3: [
+        ...(filters[3] ?? []),
+        { commonId: ':projectsall', id: -12, name: 'All projects (system)', type: 3, match: 'all' },
+        { commonId: ':projectsin', id: -13, name: 'My projects', type: 3, match: 'all' },
+      ],
+    },
+  };
+}

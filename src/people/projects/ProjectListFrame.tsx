@@ -1,0 +1,375 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { textOf as langText } from '../../domain/codes/codeKit';
+import { ObjectType, TaskFilterType } from '../../domain/codes/objectKinds';
+import type { FilterCase } from '../../filters/quickFilters/filterCase';
+import { EmptyList } from '../../lists/EmptyList';
+import { FabAdd, type FabAddHandle, type FabType } from '../../lists/FabAdd';
+import { buildDataList } from '../../lists/listData/buildDataList';
+import { prepareColumnsWidth } from '../../lists/listData/columnWidths';
+import { calcWidthMemo } from '../../lists/listData/headerData';
+import { ITEM_TYPE_GROUP, LIST_ITEM_TYPE_PROJECT } from '../../lists/listData/listConstants';
+import type { ListItem } from '../../lists/listData/listTypes';
+import type { ListRecord } from '../../lists/listRecords';
+import { memoOne } from '../../lists/memoOne';
+import { loadProjectList, projectStorageKey } from '../../lists/otherListActions';
+import { CommonListHeader } from '../../lists/rows/CommonListHeader';
+import { COMMON_GAP, commonListStyles } from '../../lists/rows/commonListStyles';
+import { CommonFooterListLoader, ListGroup } from '../../lists/rows/listGroups';
+import { nativeDriverAllowed } from '../../lists/rows/nativeDriver';
+import { ProjectRow } from '../../lists/rows/ProjectRow';
+import type { TaskFilter } from '../../lists/taskFilterRecord';
+import { makePreparedFilter } from '../../planners/preparedFilter';
+import { Session } from '../../session/Session';
+import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
+import AlertMessage, { ButtonStyleType } from '../../ui/alertMessage/AlertMessage';
+import colors from '../../ui/colors';
+import { useListLoader, type LoadRequest } from '../listLoading';
+
+/** Projects come 15 a page. */
+export const PROJECT_PAGE_SIZE = 15;
+const LOCK_CLICK_MS = 500;
+const QUICK_FILTER_DELAY_MS = 350;
+const TOP_REFRESH_OFFSET = 24;
+
+/** A level the host entered: the project, its title and the offset the list had when the user left it. */
+export interface ProjectPathEntry {
+  readonly id: number;
+  readonly title: string;
+  readonly yOffset: number;
+}
+
+export interface ProjectListFrameHandle {
+  reloadList(): void;
+  /** Near the top a refresh, else back to the top. */
+  scrollTop(): void;
+  /** The first page again with these extra parameters (a new grouping). */
+  loadWith(extra: Readonly<Record<string, unknown>>): void;
+}
+
+export interface ProjectListFrameProps {
+  readonly filterId: string;
+  readonly groupId?: number;
+  readonly taskFilter: TaskFilter | null;
+  readonly parentId: number;
+  readonly scrollOffset?: number;
+  readonly withPlus?: boolean;
+  readonly onChangeParent: (parentId: number, entry: ProjectPathEntry) => void;
+  readonly onSetInited: () => void;
+  readonly navigation: NativeStackNavigationProp<ParamListBase>;
+  readonly ref?: Ref<ProjectListFrameHandle>;
+}
+
+/** The paged list of a project filter, with groups, columns, quick filters and drill-down into sub-projects. */
+export function ProjectListFrame(props: ProjectListFrameProps) {
+  const { filterId, taskFilter, parentId, navigation, withPlus = true } = props;
+  const groupId = props.groupId ?? 0;
+  const dispatch = useAppDispatch();
+  const storageKey = projectStorageKey(filterId, groupId);
+  const entry = useAppSelector((s) => (filterId === '' ? undefined : s.projectList[storageKey]));
+  const safeAreaLeft = useAppSelector((s) => s.conf.safeAreaLeft ?? 0);
+  const safeAreaRight = useAppSelector((s) => s.conf.safeAreaRight ?? 0);
+  const colorSchemeIsDark = useAppSelector((s) => s.conf.colorSchemeIsDark);
+  const { width } = useWindowDimensions();
+  const lang = Session.getInstance().getLang();
+  const level = entry?.levels[String(parentId)];
+  const itemWidth = calcWidthMemo(width, safeAreaLeft, safeAreaRight);
+
+  const memos = useRef({
+    prepared: memoOne(makePreparedFilter),
+    columns: memoOne(prepareColumnsWidth),
+    rows: memoOne(buildDataList),
+  }).current;
+  const prepared = memos.prepared(taskFilter);
+  const columns = memos.columns(entry?.data?.columns, itemWidth, TaskFilterType.Project, taskFilter);
+  const rows = level
+    ? memos.rows(level.projects, null, parentId, prepared, columns.list, lang, LIST_ITEM_TYPE_PROJECT, null)
+    : [];
+
+  const quick = useRef<FilterCase[] | undefined>(undefined);
+  const [quickFilters, setQuickFiltersState] = useState<FilterCase[] | undefined>(undefined);
+  const [isLoadingQuickFilter, setIsLoadingQuickFilter] = useState(false);
+  const [formIsVisible, setFormIsVisible] = useState(false);
+  const [headerWidth, setHeaderWidth] = useState(0);
+  const where = useRef({ filterId, groupId, parentId });
+  where.current = { filterId, groupId, parentId };
+
+  const send = useCallback(
+    (request: LoadRequest, isCurrent: () => boolean) => {
+      const w = where.current;
+      return dispatch(
+        loadProjectList(w.filterId, w.groupId, w.parentId, request.offset, PROJECT_PAGE_SIZE, {
+          ...(request.extra ?? {}),
+          reloadFilter: request.isReload && w.parentId === 0 ? true : undefined,
+          quickFilters: quick.current,
+          isCurrent,
+        }),
+      ).finally(() => setIsLoadingQuickFilter(false));
+    },
+    [dispatch],
+  );
+  const loader = useListLoader(send);
+  const { request } = loader;
+
+  const reloadList = useCallback(() => {
+    if (where.current.filterId !== '') request({ offset: 0, isReload: true });
+  }, [request]);
+
+  const list = useRef<FlatList<ListItem>>(null);
+  const fab = useRef<FabAddHandle>(null);
+  const yOffset = useRef(0);
+  const lockClick = useRef(false);
+  const pendingRestore = useRef(false);
+  const pan = useRef(new Animated.Value(0)).current;
+
+  // a new filter starts at the top with its first page; the quick filters stay and go with it
+  useEffect(() => {
+    if (filterId === '') return;
+    yOffset.current = 0;
+    request({ offset: 0, isReload: true });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [filterId, groupId]);
+
+  const shownParent = useRef(parentId);
+  useEffect(() => {
+    if (shownParent.current === parentId) return;
+    shownParent.current = parentId;
+    if (!entry?.levels[String(parentId)]) {
+      yOffset.current = 0;
+      request({ offset: 0, isReload: true });
+    } else if ((props.scrollOffset ?? 0) > 0) {
+      yOffset.current = props.scrollOffset ?? 0;
+      pendingRestore.current = true;
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [parentId]);
+
+  const onSetInited = props.onSetInited;
+  useEffect(() => {
+    if (entry) onSetInited();
+  }, [entry, onSetInited]);
+
+  const delayed = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(delayed.current), []);
+  const setQuickFilters = useCallback(
+    (cases: FilterCase[] | undefined) => {
+      quick.current = cases;
+      setQuickFiltersState(cases);
+      setIsLoadingQuickFilter(true);
+      clearTimeout(delayed.current);
+      delayed.current = setTimeout(reloadList, QUICK_FILTER_DELAY_MS);
+    },
+    [reloadList],
+  );
+
+  const scrollToTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
+  useImperativeHandle(
+    props.ref,
+    () => ({
+      reloadList,
+      scrollTop: () => {
+        try {
+          if (yOffset.current <= TOP_REFRESH_OFFSET) loader.refresh();
+          else scrollToTop();
+        } catch {
+          // a list that is not laid out yet has nothing to scroll
+        }
+      },
+      loadWith: (extra) => request({ offset: 0, isReload: true, extra }),
+    }),
+    [reloadList, loader, scrollToTop, request],
+  );
+
+  const withLock = (open: () => void) => {
+    if (lockClick.current) return;
+    lockClick.current = true;
+    open();
+    setTimeout(() => (lockClick.current = false), LOCK_CLICK_MS);
+  };
+  const openProject = (project: ListRecord) =>
+    withLock(() =>
+      navigation.navigate('Project', {
+        projectId: project.id,
+        onResult: (answer: { isRefresh?: boolean } | undefined) => {
+          if (answer?.isRefresh) reloadList();
+        },
+      }),
+    );
+  const changeParent = (project: ListRecord) =>
+    props.onChangeParent(project.id, { id: project.id, title: String(project.title ?? ''), yOffset: yOffset.current });
+  const openCreateForm = () =>
+    navigation.navigate('ProjectCreateForm', {
+      filter: filterId,
+      loginId: Session.getInstance().getCurrentLogin()?.id,
+      onResult: (answer: { projectId?: number } | undefined) => {
+        if ((answer?.projectId ?? 0) > 0) reloadList();
+      },
+    });
+  const fabPress = (kind: FabType) => (kind === 'scroll' ? scrollToTop() : openCreateForm());
+
+  const onHorizontalScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { x: pan } } }], { useNativeDriver: nativeDriverAllowed() }),
+    [pan],
+  );
+  const onVerticalScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    yOffset.current = e.nativeEvent.contentOffset.y;
+    fab.current?.newScrollYOffset(yOffset.current);
+  };
+  const onViewableItemsChanged = useRef(() => {
+    if (!pendingRestore.current) return;
+    pendingRestore.current = false;
+    const offset = yOffset.current;
+    setTimeout(() => list.current?.scrollToOffset({ offset, animated: false }), 0);
+  }).current;
+
+  const refreshControl = (
+    <RefreshControl
+      refreshing={loader.isRefreshing}
+      onRefresh={() => loader.refresh()}
+      tintColor={colors.commonBackgroundColor}
+      colors={[colors.commonBackgroundColor]}
+    />
+  );
+
+  if (!taskFilter || !level) {
+    if (entry?.hasError && taskFilter)
+      return (
+        <ScrollView contentContainerStyle={styles.center} refreshControl={refreshControl} testID="project-list-error">
+          <AlertMessage
+            icoName="AlertCircle"
+            text={langText(lang, 'android_feb1945')}
+            buttonStyleType={ButtonStyleType.AFTER}
+            buttons={[{ title: langText(lang, 'android_feb19293'), onPress: reloadList }]}
+          />
+        </ScrollView>
+      );
+    return (
+      <View style={styles.center} testID="project-list-loading">
+        <ActivityIndicator size="large" color={colors.marengoBg} />
+      </View>
+    );
+  }
+
+  const quickFilterMode = !!quickFilters || formIsVisible || isLoadingQuickFilter;
+  const hasRows = rows.length > 0;
+  const isGrouped = prepared.groupBy !== 0 && parentId === 0;
+  const contentWidth = Math.max(width + safeAreaLeft + safeAreaRight, columns.totalWidth + 48);
+  const header = (
+    <CommonListHeader
+      columns={columns.list}
+      visible={hasRows || quickFilterMode}
+      safeAreaLeft={safeAreaLeft}
+      safeAreaRight={safeAreaRight}
+      xPan={pan}
+      colorSchemeIsDark={colorSchemeIsDark}
+      listObjectType={ObjectType.Project}
+      isLoadingQuickFilter={isLoadingQuickFilter}
+      onChangeQuickFilters={setQuickFilters}
+      onChangeVisibleQuickFilterForm={setFormIsVisible}
+      onChangeWidthWithNotQuickFilter={setHeaderWidth}
+    />
+  );
+  const emptyText = langText(lang, 'etc_reactnative_release_19_1')
+    .split('|')
+    .join('\n')
+    .replace('%s', taskFilter.name ?? '');
+  const renderItem = ({ item }: { item: ListItem }) =>
+    item.type === ITEM_TYPE_GROUP ? (
+      <ListGroup
+        testID={`list-group-${item.data.id}`}
+        text={item.data.text}
+        superText={item.data.superText}
+        width={itemWidth}
+        pan={pan}
+        safeAreaLeft={safeAreaLeft}
+        safeAreaRight={safeAreaRight}
+      />
+    ) : (
+      <ProjectRow
+        project={item.data}
+        columns={'columns' in item ? item.columns : undefined}
+        pan={pan}
+        width={itemWidth}
+        columnsWidth={columns.totalWidth}
+        safeAreaLeft={safeAreaLeft}
+        safeAreaRight={safeAreaRight}
+        openProject={openProject}
+        changeParent={changeParent}
+      />
+    );
+
+  return (
+    <View style={commonListStyles.container} testID="project-list-frame">
+      <Animated.ScrollView
+        horizontal
+        bounces={false}
+        keyboardShouldPersistTaps="handled"
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onHorizontalScroll}
+        contentContainerStyle={styles.horizontalContent}
+      >
+        <View style={{ width: contentWidth }}>
+          {header}
+          <FlatList
+            ref={list}
+            testID="project-list"
+            data={rows}
+            keyExtractor={(item) => item.key}
+            renderItem={renderItem}
+            ListHeaderComponent={hasRows && (!isGrouped || parentId !== 0) ? <View style={styles.gap} /> : null}
+            ListFooterComponent={
+              !hasRows ? null : level.isLoaded ? (
+                <View style={styles.footerGap} />
+              ) : (
+                <CommonFooterListLoader width={width} safeAreaLeft={safeAreaLeft} />
+              )
+            }
+            ListEmptyComponent={
+              quickFilterMode ? (
+                <View style={{ width: Math.max(headerWidth, width) }} />
+              ) : (
+                <View style={[styles.empty, { width }]}>
+                  <EmptyList text={emptyText} testID="project-list-empty" />
+                </View>
+              )
+            }
+            contentContainerStyle={!hasRows && styles.emptyContent}
+            onEndReached={() => {
+              if (!level.isLoaded) request({ offset: level.offset, isReload: false });
+            }}
+            onEndReachedThreshold={1}
+            scrollEventThrottle={16}
+            onScroll={onVerticalScroll}
+            onViewableItemsChanged={onViewableItemsChanged}
+            refreshControl={refreshControl}
+          />
+        </View>
+      </Animated.ScrollView>
+      {withPlus && <FabAdd ref={fab} onPress={fabPress} testID="project-list-fab" />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flexGrow: 1, flex: 1, alignItems: 'center', justifyContent: 'center' },
+  horizontalContent: { flexGrow: 1 },
+  gap: { height: COMMON_GAP },
+  footerGap: { height: 20 },
+  empty: { flex: 1, justifyContent: 'center' },
+  emptyContent: { flexGrow: 1 },
+});

@@ -1,0 +1,93 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { LayoutAnimation, useWindowDimensions } from 'react-native';
+
+import type { LiveMessage, TaskListFrameHandle } from '../../lists/frame/frameTypes';
+import { TaskListFrame } from '../../lists/frame/TaskListFrame';
+import type { ListRecord } from '../../lists/listRecords';
+import { getStorageKey, levelOf } from '../../lists/taskListTypes';
+import { useAppSelector } from '../../session/store/hooks';
+import type { ProjectRecord } from '../projectReducer';
+
+export interface ProjectTasksHandle {
+  /** Steps out of a level: false at the top, else the title of the level returned to (empty at the top). */
+  goBack(): string | false;
+  onLiveMessage(message: unknown): void;
+  scrollTop(): void;
+}
+
+interface Level {
+  readonly id: number;
+  readonly title: string;
+  readonly yOffset: number;
+}
+
+/** The Tasks tab of the project card: the project's tasks under the card's filter, with sub-task levels. */
+export function ProjectTasks(props: {
+  readonly project: ProjectRecord;
+  readonly taskFilterId: string;
+  readonly navigation: NativeStackNavigationProp<ParamListBase>;
+  readonly changeHeaderTitle: (title: string) => void;
+  readonly ref?: Ref<ProjectTasksHandle>;
+}) {
+  const { project, taskFilterId, navigation, changeHeaderTitle } = props;
+  const { width } = useWindowDimensions();
+  const safeAreaLeft = useAppSelector((s) => s.conf.safeAreaLeft ?? 0);
+  const safeAreaRight = useAppSelector((s) => s.conf.safeAreaRight ?? 0);
+  const entry = useAppSelector((s) =>
+    taskFilterId === '' ? undefined : s.taskList[getStorageKey(taskFilterId, project.id)],
+  );
+  const [parents, setParents] = useState<readonly Level[]>([]);
+  const [scrollOffset, setScrollOffset] = useState(0);
+  const parentsRef = useRef(parents);
+  parentsRef.current = parents;
+  const frame = useRef<TaskListFrameHandle>(null);
+  const parentId = parents[parents.length - 1]?.id ?? 0;
+
+  const changeParent = useCallback(
+    (task: ListRecord, yOffset: number) => {
+      const title = String(task.title ?? '');
+      setParents((was) => [...was, { id: task.id, title, yOffset }]);
+      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+      changeHeaderTitle(title);
+    },
+    [changeHeaderTitle],
+  );
+
+  useImperativeHandle(
+    props.ref,
+    () => ({
+      goBack: () => {
+        const was = parentsRef.current;
+        if (was.length === 0) return false;
+        const next = was.slice(0, -1);
+        parentsRef.current = next;
+        setParents(next);
+        setScrollOffset(was[was.length - 1]?.yOffset ?? 0);
+        LayoutAnimation.configureNext(LayoutAnimation.create(200, 'linear', 'opacity'));
+        return next[next.length - 1]?.title ?? '';
+      },
+      onLiveMessage: (message: unknown) => frame.current?.onLiveMessage(message as LiveMessage),
+      scrollTop: () => frame.current?.scrollTop(),
+    }),
+    [],
+  );
+
+  if (taskFilterId === '') return null;
+  return (
+    <TaskListFrame
+      ref={frame}
+      filterId={taskFilterId}
+      projectId={project.id}
+      parentId={parentId}
+      taskFilter={null}
+      isInited={!!entry && levelOf(entry, parentId) !== undefined}
+      scrollOffset={scrollOffset}
+      changeParent={changeParent}
+      headerColor={project.status?.color ?? '#000'}
+      windowWidth={width + safeAreaLeft + safeAreaRight}
+      navigation={navigation}
+    />
+  );
+}
