@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
 import { waitForLiveChannel } from './outsideSteps';
-import { appErrors, control, openSignedIn, waitForMainWindow } from './shellSteps';
+import { appErrors, control, openSignedIn, requestsOf, waitForMainWindow } from './shellSteps';
 
 describe('live channels of the main window', () => {
   let h: Harness;
@@ -18,17 +18,17 @@ describe('live channels of the main window', () => {
     await waitForLiveChannel(h, 'demo');
     await waitForLiveChannel(h, 'demo:17');
 
-    await control(h, 'emit', { chan: 'demo:17', frame: { event: 'openTaskToEdit', id: 15 } });
-    await page.getByTestId('placeholder-TaskCreateForm').waitFor();
-    assert.match((await page.getByTestId('placeholder-params').textContent()) ?? '', /"taskId": 15/);
-    await page.getByTestId('placeholder-back').click();
+    await control(h, 'emit', { chan: 'demo:17', frame: { event: 'openTaskToEdit', id: 1001 } });
+    await page.getByTestId('task-create-form-list').waitFor({ timeout: 20000 });
+    assert.ok(requestsOf(h, 'task/getDataForCreate').some((r) => new Map(r.params).get('taskId') === '1001'));
+    await page.getByTestId('task-create-form').getByTestId('header-button-back').click();
     await waitForMainWindow(page);
 
     assert.deepEqual(await control(h, 'dropSockets', {}), { dropped: 2 });
     await waitForLiveChannel(h, 'demo:17');
-    await control(h, 'emit', { chan: 'demo:17', frame: { event: 'openTaskToEdit', id: 16 } });
-    await page.getByTestId('placeholder-TaskCreateForm').waitFor();
-    assert.match((await page.getByTestId('placeholder-params').textContent()) ?? '', /"taskId": 16/);
+    await control(h, 'emit', { chan: 'demo:17', frame: { event: 'openTaskToEdit', id: 1002 } });
+    await page.getByTestId('task-create-form-list').waitFor({ timeout: 20000 });
+    assert.ok(requestsOf(h, 'task/getDataForCreate').some((r) => new Map(r.params).get('taskId') === '1002'));
     assert.deepEqual(appErrors(errors), []);
   });
 });

@@ -40,13 +40,8 @@ describe('dictating a task from the feed', () => {
       (window as SpeechHooks).__quorvel?.speech?.say(['Order the new business cards', 'Order new business cards']),
     );
     assert.equal(said, true);
-    await page.getByTestId('placeholder-TaskCreateForm').waitFor(LONG);
-    const params = JSON.parse((await page.getByTestId('placeholder-params').textContent()) ?? '{}') as Record<
-      string,
-      unknown
-    >;
-    assert.equal(params.initialTaskTitle, 'Order the new business cards');
-    assert.equal(params.voiceToText, true);
+    await page.getByTestId('task-create-form-list').waitFor(LONG);
+    assert.equal(await page.getByTestId('form-name-5').inputValue(), 'Order the new business cards');
     assert.deepEqual(errors, []);
   });
 

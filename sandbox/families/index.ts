@@ -22,6 +22,7 @@ import taskCard from './taskCard';
 import taskAccess from './taskAccess';
 import taskEdits from './taskEdits';
 import taskList from './taskList';
+import taskForm from './taskForm';
 import timer from './timer';
 import filterMenus from './filterMenus';
 import otherLists from './otherLists';
@@ -59,6 +60,7 @@ export const families: Family[] = [
   people,
   contactPicking,
   taskPicking,
+  taskForm,
   timer,
   pickerLists,
   directories,

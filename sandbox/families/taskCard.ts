@@ -1,8 +1,7 @@
 import { int, optionalInt, required } from '../lib/params';
 import type { Registrar } from '../lib/registry';
 import { badRequest, fail, json, ok } from '../lib/reply';
-import { taskFor, tasksOf } from './taskStore';
-import { me, publicTask } from './taskViews';
+import { tasksOf } from './taskStore';
 
 /** The macros of each macro group of the demo account; a group missing here is refused. */
 const GROUP_MACROS: Record<number, unknown[]> = {
@@ -52,12 +51,5 @@ export default function taskCard(r: Registrar): void {
     optionalInt(ctx.req.form, 'task', 0);
     optionalInt(ctx.req.form, 'contactLogin', 0);
     return ok();
-  });
-
-  // The task as its edit form loads it: the description editor reads it before it opens.
-  r.account('POST', 'task/getDataForCreate', (ctx) => {
-    const taskId = int(required(ctx.req.form, 'taskId'), 'taskId');
-    const task = taskFor(ctx.model, ctx.account, me(ctx), taskId);
-    return ok({ task: publicTask(ctx.model, ctx.account, task, me(ctx).id) });
   });
 }

@@ -6,6 +6,7 @@ import type { AccountModel, SandboxModel } from '../model/model';
 import { addAction, me } from './taskViews';
 import { contactsOf, taskFor, tasksOf, type TaskData } from './taskStore';
 import { AUTO_INCREMENT, defaultTimeAnalytic, nextNumber, timerCol, type TimeAnalytic } from './timerStore';
+import { taskFieldNextValue } from './taskForm';
 
 const ANALYTIC_OBJECT = 4;
 const DAY = /^(\d{4})-(\d\d)-(\d\d)$/;
@@ -218,8 +219,11 @@ export default function timer(r: Registrar): void {
     return json({ started: taskId });
   });
 
-  r.account('POST', 'customfield/nextValue', ({ model, account, req }) => {
+  r.account('POST', 'customfield/nextValue', (ctx) => {
+    const { model, account, req } = ctx;
     const objectType = int(required(req.form, 'objectType'), 'objectType');
+    // the task form's auto-numbered fields count on their own
+    if (objectType !== ANALYTIC_OBJECT) return taskFieldNextValue(ctx);
     const fieldId = int(required(req.form, 'fieldId'), 'fieldId');
     const analytic = timerCol(model, account, 'timer.analytic');
     const field = analytic?.fields.find((f) => f.id === fieldId);

@@ -1,11 +1,11 @@
-/**
- * Rebuilds a stored form state. Until the form state models exist, a stored state is handed on as the plain
- * record it was written as; the models take over these two functions.
- */
+import { TaskFormState } from './TaskFormState';
+
+/** Rebuilds a stored task, contact or company form state. */
 export function rehydrateTaskFormState(stored: unknown): unknown {
-  return stored;
+  return TaskFormState.Rehydrate(stored);
 }
 
+/** Until the project form's state model exists, a stored project form state is handed on as written. */
 export function rehydrateProjectFormState(stored: unknown): unknown {
   return stored;
 }

@@ -1,7 +1,7 @@
 import { createTransform } from 'redux-persist';
 
 import { rehydrateProjectFormState, rehydrateTaskFormState } from './formStateRehydrate';
-import type { TaskCreateState } from './taskCreateReducer';
+import type { TaskCreateEntry, TaskCreateState } from './taskCreateReducer';
 
 /** Sets become lists and maps plain records, at any depth: the stored record holds only JSON values. */
 export function toStorable(value: unknown): unknown {
@@ -25,9 +25,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 function mapFormStates(state: TaskCreateState, change: (entry: Record<string, unknown>) => unknown): TaskCreateState {
-  const out: Record<string, unknown> = {};
-  for (const [key, entry] of Object.entries(state)) {
-    out[key] = isRecord(entry) && 'formState' in entry ? { ...entry, formState: change(entry) } : entry;
+  const out: Record<string, TaskCreateEntry> = {};
+  for (const [key, entry] of Object.entries(state as Record<string, unknown>)) {
+    out[key] = (
+      isRecord(entry) && 'formState' in entry ? { ...entry, formState: change(entry) } : entry
+    ) as TaskCreateEntry;
   }
   return out;
 }

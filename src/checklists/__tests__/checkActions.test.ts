@@ -1,3 +1,5 @@
+import { TaskFormState } from '../../create/TaskFormState';
+import { dataLoaded } from '../../create/taskCreateActions';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import {
   checkedChecklist,
@@ -225,6 +227,8 @@ describe('in a task form', () => {
   const form = () => h.store.getState().taskCreate[KEY] as { formState?: Record<string, unknown>; formData?: unknown };
 
   beforeEach(() => {
+    // a loaded new-task form
+    h.store.dispatch(dataLoaded(KEY, { formState: new TaskFormState(), formData: { task: { id: 0 } } }));
     h.store.dispatch(initializeForTaskCreate(0, [{ id: 40, parentId: 0, type: 'checkmark', title: 'Stored' }], KEY));
   });
 
@@ -247,7 +251,10 @@ describe('in a task form', () => {
 
     await h.store.dispatch(removeChecklist(KEY, item(40, KEY)));
     expect(form().formState?.checklistSize).toBe(2);
-    expect(form().formData).toEqual({ taskCreatedAction: { removedChecklist: [expect.objectContaining({ id: 40 })] } });
+    expect(form().formData).toEqual({
+      task: { id: 0 },
+      taskCreatedAction: { removedChecklist: [expect.objectContaining({ id: 40 })] },
+    });
     expect(h.sb.controls.requests().filter((r) => r.path.includes('/api/v2/task/'))).toEqual([]);
   });
 

@@ -7,7 +7,7 @@ const removed = (key: string) => ({ type: AUTH_LIST_REMOVE_INFO, payload: { key 
 describe('removing an account from the device', () => {
   it("drops that account's create forms and keeps those of accounts whose key only begins the same", () => {
     const state = { 'acme:1==task': { a: 1 }, 'acme:17==task': { b: 2 }, 'beta:1==task': { c: 3 } };
-    expect(taskCreateReducer(state, removed('acme:1'))).toEqual({
+    expect(taskCreateReducer(state as never, removed('acme:1'))).toEqual({
       'acme:17==task': { b: 2 },
       'beta:1==task': { c: 3 },
     });

@@ -9,7 +9,7 @@ describe('the create forms in the stored record', () => {
         renderIndex: 3,
       },
     };
-    const written = taskCreateTransform.in(state, 'taskCreate', {});
+    const written = taskCreateTransform.in(state as never, 'taskCreate', {});
     expect(JSON.parse(JSON.stringify(written))).toEqual({
       'acme:1==task': {
         formData: { template: 5 },
@@ -30,7 +30,7 @@ describe('the create forms in the stored record', () => {
       'acme:1==p': { formData: { project: { id: 2 } }, formState: { a: [1] } },
       'acme:1==t': { formData: {} },
     };
-    expect(taskCreateTransform.out(stored, 'taskCreate', {})).toEqual(stored);
+    expect(taskCreateTransform.out(stored as never, 'taskCreate', {})).toEqual(stored);
     expect(taskCreateTransform.out('broken' as never, 'taskCreate', {})).toEqual({});
   });
 });

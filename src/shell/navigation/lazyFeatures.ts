@@ -13,6 +13,7 @@ export { SearchForm } from '../../search/form/SearchForm';
 export { ProjectResolver } from '../../people/projects/ProjectCard';
 export { FirstVisitWindow } from '../../settings/FirstVisitWindow';
 export { TaskCardDataPage } from '../../taskcard/fields/tabs/TaskCardData';
+export { TaskCreateForm } from '../../create/TaskCreateForm';
 export { CRMCardCompaniesPage } from '../../taskcard/commands/CRMCardCompanies';
 export { TaskCardDescriptionPage } from '../../taskcard/fields/description/TaskCardDescription';
 export { TaskCardAccessPage } from '../../taskcard/commands/access/TaskCardAccess';

@@ -82,8 +82,8 @@ describe('the navigator', () => {
   it('a route of a later subsystem shows the placeholder with its parameters', async () => {
     await h.signIn('demo', 'anna', 'demo-pass-1');
     await showApp();
-    await act(async () => navigationRef.navigate('TaskCreateForm', { taskId: 5 }));
-    expect(await screen.findByTestId('placeholder-TaskCreateForm')).toBeOnTheScreen();
+    await act(async () => navigationRef.navigate('HtmlViewer', { taskId: 5 }));
+    expect(await screen.findByTestId('placeholder-HtmlViewer')).toBeOnTheScreen();
     expect(screen.getByTestId('placeholder-params')).toHaveTextContent(/"taskId": 5/);
   });
 

@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startHarness, type Harness } from './harness';
+import { appErrors, en, requestsOf } from './shellSteps';
+import { LONG, openTaskList, paramsOf } from './taskListSteps';
+
+/** Opens the filter with a template that needs the full form, then its add button. */
+async function openFormFromList(page: Page) {
+  await page.getByTestId('header-title-ddl').click();
+  await page.getByTestId('filter-list-menu').waitFor(LONG);
+  await page.getByTestId('filter-row-51').click();
+  await page.getByTestId('filter-list-menu').waitFor({ state: 'detached', ...LONG });
+  await page.getByTestId('task-list-fab').click();
+  await page.getByTestId('task-create-form-list').waitFor(LONG);
+}
+
+const form = (page: Page) => page.getByTestId('task-create-form');
+
+/** Scrolls the form's list until the text is drawn. */
+async function scrollToText(page: Page, text: string | RegExp) {
+  const target = form(page).getByText(text).first();
+  for (let i = 0; i < 30 && (await target.count()) === 0; i++) {
+    const box = await page.getByTestId('task-create-form-list').boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  await target.scrollIntoViewIfNeeded();
+  return target;
+}
+
+async function typeTitle(page: Page, text: string) {
+  const input = page.getByTestId('form-name-5');
+  await input.click();
+  await input.fill(text);
+}
+
+/** Picks people in the open people chooser by their ids, then confirms. */
+async function choosePeople(page: Page, ids: readonly number[]) {
+  await page.getByTestId('chosen-screen').waitFor(LONG);
+  for (const id of ids) await page.getByTestId(`chosen-row-press-${id}`).click();
+  await page.getByTestId('header-button-save').click();
+  await page.getByTestId('chosen-screen').waitFor({ state: 'detached', ...LONG });
+}
+
+describe('the task form', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  it('opens from the list add button, takes title, workers and status, and creates the task by task/add', async () => {
+    const { page, errors } = await openTaskList(h);
+    await openFormFromList(page);
+    assert.equal(paramsOf(h, 'task/getDataForCreate')[0]?.filter, '51');
+    await typeTitle(page, 'Print the annual report');
+    await page.screenshot({ path: '/tmp/form-1.png' });
+
+    await form(page).getByText(en.android_feb19219, { exact: true }).click();
+    await choosePeople(page, [18, 19]);
+    await form(page).getByText('Boris Lind, Clara Voss').waitFor(LONG);
+
+    await form(page).getByText(en.android_feb19161, { exact: true }).click();
+    await page.getByTestId('task-status-2').click();
+    await page.getByTestId('select-task-status').waitFor({ state: 'detached', ...LONG });
+
+    await (await scrollToText(page, /^Cost centre/)).click();
+    await page.getByTestId('quick-add-input').fill('CC-7');
+    await page.getByTestId('quick-add-save').click();
+    await form(page).getByText('CC-7').waitFor(LONG);
+
+    await page.getByTestId('header-button-create').click();
+    await page.getByTestId('task-create-form').waitFor({ state: 'detached', ...LONG });
+    const sent = paramsOf(h, 'task/add');
+    assert.equal(sent.length, 1);
+    assert.equal(sent[0]?.title, 'Print the annual report');
+    assert.equal(sent[0]?.workers, '18;19');
+    assert.equal(sent[0]?.status, '2');
+    const order = requestsOf(h, 'task/add')[0]!.params.map(([name]) => name);
+    assert.deepEqual(order.slice(0, 6), ['id', 'owner', 'template', 'project', 'parent', 'title']);
+
+    await page.getByText(en.android_feb19259).waitFor(LONG);
+    await page.getByText(en.android_feb19342.toUpperCase(), { exact: true }).click();
+    await page.getByTestId('task-card').waitFor(LONG);
+    await page.getByText('Print the annual report').first().waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+});

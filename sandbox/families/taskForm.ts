@@ -1,0 +1,345 @@
+import type { AccountCtx, Registrar } from '../lib/registry';
+import { int, optionalInt, required } from '../lib/params';
+import { badRequest, fail, json, notFound, ok, ReplyError } from '../lib/reply';
+import type { AccountModel, SandboxModel } from '../model/model';
+import { emitTaskEvent, listCol, makeTask, STATUS_NAMES } from './taskListStore';
+import { nextId, personRecord, taskFor, tasksOf, type CustomValueData, type TaskData } from './taskStore';
+import { me, publicTask } from './taskViews';
+
+const TASK_OBJECT = 0;
+const AUTO_INCREMENT = 4;
+
+/** The custom fields of a task form: an auto-numbered one, a required one and one whose values must differ. */
+export const FORM_FIELDS = {
+  number: { id: 301, name: 'Order number', type: 'Number', flags: AUTO_INCREMENT },
+  code: { id: 302, name: 'Cost centre', type: 'String', flags: 1 },
+  invoice: { id: 303, name: 'Invoice number', type: 'String', flags: 2 },
+} as const;
+
+const FIELD_LIST = Object.values(FORM_FIELDS);
+
+/** A reservation or a return of an auto-numbered value, for tests to read. */
+export interface NumberLogEntry {
+  kind: 'reserve' | 'revert';
+  fieldId: number;
+  value: number;
+}
+
+interface FormCollections {
+  'taskForm.counters': Record<string, number>;
+  'taskForm.log': NumberLogEntry[];
+}
+
+function formCol<K extends keyof FormCollections>(m: SandboxModel, a: AccountModel, name: K): FormCollections[K] {
+  return m.collection(a, name, () => (name === 'taskForm.log' ? [] : {}) as FormCollections[K]);
+}
+
+const STATUS_LIST = [1, 2, 4, 3].map((id) => ({ id, ...STATUS_NAMES[id]! }));
+const STATUS_SETS = [
+  { id: 1, name: 'Default' },
+  { id: 2, name: 'Support' },
+];
+const SET_STATUSES: Record<number, number[]> = { 1: [1, 2, 4, 3], 2: [1, 2, 6] };
+
+const entry = (id: number, isSystem: boolean, isRequired = false, title = '') => ({
+  id,
+  isSystem,
+  isEditable: true,
+  isRequired,
+  title,
+});
+
+/** The layout of a task form: title and description, the main fields, and a named group of custom fields. */
+function formLayout() {
+  return [
+    { name: '', hasName: false, notRollable: true, fields: [entry(5, true, true), entry(8, true)] },
+    {
+      name: '',
+      hasName: false,
+      notRollable: true,
+      fields: [
+        entry(0, true),
+        entry(1, true),
+        entry(11, true),
+        entry(6, true),
+        entry(7, true),
+        entry(13, true),
+        entry(9, true),
+        entry(10, true),
+      ],
+    },
+    {
+      name: 'Accounting',
+      hasName: true,
+      notRollable: true,
+      fields: [entry(301, false), entry(302, false, true), entry(303, false)],
+    },
+  ];
+}
+
+const blankValue = (field: (typeof FIELD_LIST)[number]): CustomValueData => ({
+  field: { ...field },
+  value: '',
+  text: '',
+});
+
+const TIME = { date: '', time: '' };
+
+/** A new task's record as the form starts from it. */
+function newTaskRecord(a: AccountModel, loginId: number, form: { get(name: string): string | undefined | null }) {
+  const owner = personRecord(a, loginId).login;
+  return {
+    id: 0,
+    title: form.get('title') ?? '',
+    description: '',
+    isTemplate: false,
+    isCrm: false,
+    owner: owner ?? null,
+    templateOwner: owner ? { id: owner.id, name: owner.name } : null,
+    client: null,
+    project: null,
+    parent: null,
+    status: { ...STATUS_LIST[0]! },
+    statusSet: { ...STATUS_SETS[0]! },
+    importance: { id: 5, name: 'Average', color: '000000' },
+    startTime: { ...TIME },
+    endTime: { ...TIME },
+    hasStartDate: false,
+    hasStartTime: false,
+    hasEndDate: false,
+    hasEndTime: false,
+    duration: 0,
+    durationUnit: 0,
+    durationIsSet: false,
+    firstAcceptType: 0,
+    checkResult: 0,
+    isChained: false,
+    periodicity: null,
+    customData: FIELD_LIST.map(blankValue),
+    customDataFiles: [],
+    fields: formLayout(),
+    accessibleMissingSystemFields: [5, 8],
+    isEditable: true,
+  };
+}
+
+/** The values a form sends as one custom value each, by field id. */
+function customValues(form: { get(name: string): string | null | undefined }): Record<string, string> {
+  const raw = form.get('customData');
+  if (!raw) return {};
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('not a record');
+    return Object.fromEntries(Object.entries(parsed as Record<string, unknown>).map(([k, v]) => [k, String(v)]));
+  } catch {
+    throw badRequestError('customData');
+  }
+}
+
+const badRequestError = (param: string) => new ReplyError(badRequest('invalid_request', { param }));
+
+/** Login ids and negative group ids joined by ";"; "fromParent" and project roles pass. */
+function peopleIds(a: AccountModel, text: string | null | undefined, param: string): number[] {
+  const out: number[] = [];
+  for (const part of (text ?? '').split(';')) {
+    const item = part.trim();
+    if (item === '' || item === 'fromParent' || item.startsWith('project:')) continue;
+    if (!/^-?\d+$/.test(item)) throw badRequestError(param);
+    const id = Number(item);
+    if (id > 0 && !a.logins.some((l) => l.id === id)) throw badRequestError(param);
+    if (id > 0) out.push(id);
+  }
+  return out;
+}
+
+/** Why the service refuses the values: a required field left empty, or a unique one already used. */
+function refusal(
+  tasks: Record<string, TaskData>,
+  values: Record<string, string>,
+  selfId: number,
+  checkRequired: boolean,
+) {
+  for (const field of FIELD_LIST) {
+    const value = values[String(field.id)] ?? '';
+    if (checkRequired && (field.flags & 1) !== 0 && value.trim() === '')
+      return fail({ reason: 'custom_field_is_required', data: field.id });
+    if ((field.flags & 2) !== 0 && value.trim() !== '') {
+      const taken = Object.values(tasks).some(
+        (t) =>
+          t.id !== selfId &&
+          !t.deleted &&
+          t.customData.some((v) => v.field.id === field.id && String(v.value) === value),
+      );
+      if (taken) return fail({ reason: 'custom_field_not_unique', data: field.id });
+    }
+  }
+  return undefined;
+}
+
+function statusOf(id: number) {
+  const name = STATUS_NAMES[id];
+  return name ? { id, ...name } : undefined;
+}
+
+/** An auto-numbered value of a task field: the next of a counter per field, each reservation logged. */
+export function taskFieldNextValue(ctx: AccountCtx) {
+  const fieldId = int(required(ctx.req.form, 'fieldId'), 'fieldId');
+  const field = FIELD_LIST.find((f) => f.id === fieldId);
+  if (!field) return notFound({ error: 'no_such_field' });
+  if ((field.flags & AUTO_INCREMENT) === 0) return badRequest('not_auto_increment');
+  const counters = formCol(ctx.model, ctx.account, 'taskForm.counters');
+  const value = (counters[String(fieldId)] ?? 1000) + 1;
+  counters[String(fieldId)] = value;
+  formCol(ctx.model, ctx.account, 'taskForm.log').push({ kind: 'reserve', fieldId, value });
+  return json({ value });
+}
+
+export function numberLog(m: SandboxModel, a: AccountModel): NumberLogEntry[] {
+  return formCol(m, a, 'taskForm.log');
+}
+
+/** The task form's functions: its data, the template fields, status sets, saving and auto-numbering. */
+export default function taskForm(r: Registrar): void {
+  r.account('POST', 'task/getDataForCreate', (ctx) => {
+    const login = me(ctx);
+    const taskId = optionalInt(ctx.req.form, 'taskId', 0);
+    if (taskId > 0) {
+      const task = taskFor(ctx.model, ctx.account, login, taskId);
+      const record = publicTask(ctx.model, ctx.account, task, login.id);
+      const known = new Set(task.customData.map((v) => v.field.id));
+      return ok({
+        task: {
+          ...record,
+          templateOwner: null,
+          // the form shows the number field of every task; an edit must not renumber it
+          customData: known.has(FORM_FIELDS.number.id)
+            ? task.customData
+            : [...task.customData, blankValue(FORM_FIELDS.number)],
+          fields: formLayout(),
+          accessibleMissingSystemFields: [5, 8],
+          startTime: { ...TIME },
+          endTime: { ...TIME },
+        },
+        taskCreatedAction: { files: [], reminders: [], analitics: [] },
+        employedList: record.workersList.map((p) => ({ ...p, type: 0 })),
+        membersList: record.membersList.map((p) => ({ ...p, type: 0 })),
+        auditorsList: record.auditorsList.map((p) => ({ ...p, type: 0 })),
+        checklist: [],
+        templateId: 0,
+        templateTitle: '',
+        statusList: STATUS_LIST,
+        statusSetList: STATUS_SETS,
+      });
+    }
+    const task = newTaskRecord(ctx.account, login.id, ctx.req.form);
+    return ok({
+      task,
+      taskCreatedAction: { files: [], reminders: [], analitics: [] },
+      employedList: [],
+      membersList: [],
+      auditorsList: [],
+      checklist: [],
+      templateId: optionalInt(ctx.req.form, 'templateId', 0),
+      templateTitle: '',
+      statusList: STATUS_LIST,
+      statusSetList: STATUS_SETS,
+    });
+  });
+
+  // A project's people as a task form takes them: its owner manages it and works on its tasks.
+  r.account('GET', 'project/:id/workers', (ctx) => {
+    const id = int(ctx.req.params.id);
+    const project = listCol(ctx.model, ctx.account, 'lists.projects').find((p) => p.id === id);
+    if (!project) return notFound();
+    const owner = { ...personRecord(ctx.account, project.ownerId), type: 0 };
+    return json({ client: null, managers: [owner], workers: [owner], members: [] });
+  });
+
+  r.account('POST', 'task/getStatusesForChange', (ctx) => {
+    const id = int(required(ctx.req.form, 'statusSetId'), 'statusSetId');
+    const ids = SET_STATUSES[id];
+    if (!ids) return notFound({ error: 'no_such_status_set' });
+    const statuses = ids.map(statusOf);
+    return ok({ statuses, taskStatus: statuses[0] });
+  });
+
+  r.account('POST', 'customfield/revertNextValue', (ctx) => {
+    const objectType = int(required(ctx.req.form, 'objectType'), 'objectType');
+    const fieldId = int(required(ctx.req.form, 'fieldId'), 'fieldId');
+    const maxValue = int(required(ctx.req.form, 'maxValue'), 'maxValue');
+    int(required(ctx.req.form, 'decr'), 'decr');
+    if (objectType !== TASK_OBJECT) return notFound({ error: 'no_such_field' });
+    const counters = formCol(ctx.model, ctx.account, 'taskForm.counters');
+    // only the last value given out can go back: later reservations keep their numbers
+    if (counters[String(fieldId)] === maxValue) counters[String(fieldId)] = maxValue - 1;
+    formCol(ctx.model, ctx.account, 'taskForm.log').push({ kind: 'revert', fieldId, value: maxValue });
+    return ok();
+  });
+
+  r.account('POST', 'task/add', (ctx) => {
+    const { model, account, req } = ctx;
+    const login = me(ctx);
+    const title = (req.form.get('title') ?? '').trim();
+    if (title === '') return fail({ reason: 'empty_title' });
+    const tasks = tasksOf(model, account);
+    const values = customValues(req.form);
+    const workers = peopleIds(account, req.form.get('workers'), 'workers');
+    const members = peopleIds(account, req.form.get('members'), 'members');
+    const auditors = peopleIds(account, req.form.get('auditors'), 'auditors');
+    const statusId = optionalInt(req.form, 'status', 1);
+    const isDraft = statusId === 0;
+    if (!isDraft) {
+      const refused = refusal(tasks, values, 0, true);
+      if (refused) return refused;
+    }
+    const id = nextId(Object.keys(tasks).map(Number));
+    const generalId = nextId(Object.values(tasks).map((t) => t.generalId));
+    tasks[String(id)] = makeTask({
+      id,
+      generalId,
+      title,
+      description: req.form.get('description') ?? '',
+      ownerId: optionalInt(req.form, 'owner', login.id) || login.id,
+      workers,
+      members,
+      auditors,
+      status: statusOf(statusId) ?? statusOf(1)!,
+      customData: FIELD_LIST.map((f) => ({
+        field: { ...f },
+        value: values[String(f.id)] ?? '',
+        text: values[String(f.id)] ?? '',
+      })),
+    });
+    if (isDraft) listCol(model, account, 'lists.extra')[String(id)] = { isDraft: true };
+    emitTaskEvent(model, account, 'taskUpdated', id);
+    return ok({ taskId: id, taskTitle: title });
+  });
+
+  r.account('POST', 'task/:id/save', (ctx) => {
+    const { model, account, req } = ctx;
+    const login = me(ctx);
+    const task = taskFor(model, account, login, int(req.params.id));
+    const title = (req.form.get('title') ?? task.title).trim();
+    if (title === '') return fail({ reason: 'empty_title' });
+    const values = customValues(req.form);
+    const refused = refusal(tasksOf(model, account), values, task.id, false);
+    if (refused) return refused;
+    task.title = title;
+    task.description = req.form.get('description') ?? task.description;
+    task.workers = peopleIds(account, req.form.get('workers'), 'workers');
+    task.members = peopleIds(account, req.form.get('members'), 'members');
+    task.auditors = peopleIds(account, req.form.get('auditors'), 'auditors');
+    const status = statusOf(optionalInt(req.form, 'status', task.status.id));
+    if (status) task.status = status;
+    for (const [fieldId, value] of Object.entries(values)) {
+      const existing = task.customData.find((v) => String(v.field.id) === fieldId);
+      const known = FIELD_LIST.find((f) => String(f.id) === fieldId);
+      if (existing) {
+        existing.value = value;
+        existing.text = value;
+      } else if (known && value !== '') task.customData.push({ field: { ...known }, value, text: value });
+    }
+    emitTaskEvent(model, account, 'taskUpdated', task.id);
+    return ok();
+  });
+}

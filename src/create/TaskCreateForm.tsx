@@ -1,0 +1,692 @@
+import type { ParamListBase } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, LayoutAnimation, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { FakeSeparatorType, TaskStatus, TaskSystemFieldType as T } from '../domain/codes';
+import { textOf } from '../domain/codes/codeKit';
+import { CustomFieldHelper } from '../domain/customFieldEditing/CustomFieldHelper';
+import type { ModalExtra } from '../domain/customFieldEditing/editorContract';
+import { FieldType, type Field, type FieldRow } from '../domain/fields';
+import { showSnackbar } from '../domain/helpers/notices';
+import { ActivityResult } from '../domain/resultBus/ActivityResult';
+import { QuickAddControl2 } from '../lists/QuickAddControl2';
+import { DatePickerModal, type PickerMode } from '../platform/datePicker';
+import { snackbar } from '../platform/snackbar';
+import { Current } from '../session/Current';
+import { Session } from '../session/Session';
+import { useAppDispatch, useAppSelector, useAppStore } from '../session/store/hooks';
+import { dropProps, getSavedProps } from '../session/store/savedState/savedStateActions';
+import * as navigationService from '../shell/navigationService';
+import { cardListStyles } from '../taskcard/card/styles/cardListStyles';
+import { UploadManager } from '../taskcard/composer/upload/UploadManager';
+import { TaskCardFooterGap, TaskCardGroupSeparator } from '../taskcard/fields/tabs/panelItems';
+import { TaskFieldListRow } from '../ui/cardFieldRow/TaskFieldListRow';
+import colors from '../ui/colors';
+import { Header } from '../ui/header/Header';
+import { HeaderActionButtonType, HeaderBackButtonType } from '../ui/header/headerButtonTypes';
+import { HeaderTitleComponentButtons, type HeaderTitleButton } from '../shell/header';
+import { ActionSheet, type ActionSheetHandle } from '../ui/actionSheet/ActionSheet';
+import { measure } from '../ui/measure';
+import { showFileUploadError } from '../ui/uploadError/showFileUploadError';
+import type { Rec, TaskFormData } from './formRecords';
+import { AttachmentFileRow, AttachmentRow } from './rows/AttachmentRows';
+import { FieldDescriptionRow, FieldGroupType, FieldNameRow, FormFieldGroup } from './rows/FormRows';
+import { FormAttachmentField, FormFieldList, NameField } from './rows/FormFieldList';
+import * as A from './taskCreateActions';
+import {
+  dropCache,
+  dropCacheWithRollBackAutoincrement,
+  loadDataForCreate,
+  processInteractionRequest,
+  type CreateSlices,
+} from './taskCreateOperations';
+import type { FormStateBase, TaskCreateEntry } from './taskCreateReducer';
+import { applyCustomFieldValue, onFieldPress, startChangeTemplate, type FieldPressHost } from './taskFormFieldPress';
+import { getBeforeChangeForShared } from './taskFormShared';
+import { hasFormChanges, InteractionRequestType, type FormChangeState } from './taskFormModel';
+import { getNavParams, getStoreKey, prepareIntent, type TaskFormRouteParams } from './taskFormParams';
+import { TaskFormCloseMode, taskSaveFull, type SaveHost, type SaveOptions } from './taskFormSave';
+import { TaskFormAttachments } from './taskFormAttachments';
+import { FirstAcceptPanel } from './rows/FirstAcceptPanel';
+
+const SAVE = HeaderActionButtonType.SAVE;
+const CREATE = HeaderActionButtonType.CREATE;
+const TITLE_DELAY_MS = 1000;
+
+const HEADER_BUTTONS: readonly HeaderTitleButton[] = [
+  { key: 'checklist', ico: 'Action_checklist' },
+  { key: 'analitic', ico: 'Analitics' },
+  { key: 'reminder', ico: 'Notifications' },
+  { key: 'file', ico: 'Attach2' },
+  { key: 'menu', ico: 'HorizontalMenu2' },
+];
+
+const EMPTY_ENTRY: TaskCreateEntry = {};
+
+type MenuKey = 'cancel' | 'save_as_template' | 'exit_without_saving' | 'change_template' | 'add_periodicity';
+
+function titleButtons(toSupport: boolean, isEditForm: boolean): HeaderTitleButton[] {
+  if (toSupport) return HEADER_BUTTONS.filter((b) => b.key !== 'reminder' && b.key !== 'analitic');
+  if (isEditForm) return HEADER_BUTTONS.filter((b) => b.key !== 'menu');
+  return [...HEADER_BUTTONS];
+}
+
+const isEdited = (data: TaskFormData | undefined) => Number(data?.task?.id) > 0;
+
+/** Whether the screen shows the entry it finds as it stands, rather than loading the form anew. */
+export function shouldRestore(entry: TaskCreateEntry, route: TaskFormRouteParams, hasSavedState: boolean): boolean {
+  if (isEdited(entry.formData)) return hasSavedState;
+  if (!entry.formData || route.isPreloading === true || route.share !== undefined) return false;
+  const restorable = entry.formState?.isAllowRestore === true;
+  return route.toSupport === true ? !restorable : restorable;
+}
+
+/** The task, contact and company form, also for editing a task and for a support request. */
+export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+  const params = useMemo(() => (route.params ?? {}) as TaskFormRouteParams, [route.params]);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const isFocused = useIsFocused();
+  const { width } = useWindowDimensions();
+  const lang = Session.getInstance().getLang();
+  const loadParams = useMemo(() => getNavParams(params), [params]);
+  const storeKey = getStoreKey(Session.getSessionKey(), loadParams);
+  // one saved state per form: two forms never take each other's pending result
+  const savedStateKey = `taskcreate:${storeKey}`;
+  const entry = useAppSelector((s) => s.taskCreate[storeKey]) ?? EMPTY_ENTRY;
+  const safeAreaLeft = useAppSelector((s) => s.conf.safeAreaLeft ?? 0);
+  const safeAreaRight = useAppSelector((s) => s.conf.safeAreaRight ?? 0);
+  const isDark = useAppSelector((s) => s.conf.colorSchemeIsDark === true);
+  const toSupport = params.toSupport === true;
+
+  const entryRef = useRef(entry);
+  entryRef.current = entry;
+  const getEntry = useCallback(() => store.getState().taskCreate[storeKey], [store, storeKey]);
+
+  const [restored] = useState(() => {
+    const saved = getSavedProps(store.getState() as never, Session.getSessionKey(), savedStateKey, undefined);
+    return shouldRestore(entry, params, saved !== undefined);
+  });
+  const [isLoading, setLoading] = useState(!restored);
+  const [isEditForm, setEditForm] = useState(() => isEdited(entry.formData));
+  const [saveLoader, setSaveLoaderState] = useState(false);
+  const saving = useRef(false);
+  const [renderIndex, setRenderIndex] = useState(0);
+  const [input, setInput] = useState<{ value: string; numeric: boolean; onOk: (text: string) => void }>();
+  const [picker, setPicker] = useState<{ mode: PickerMode; date: Date; onPick: (date: Date) => void }>();
+  const [menu, setMenu] = useState<{ key: MenuKey; title: string; isCancel?: boolean }[]>([]);
+  const [firstAccept, setFirstAccept] = useState<Rec | undefined>(undefined);
+  const sheet = useRef<ActionSheetHandle<MenuKey>>(null);
+  const listRef = useRef<FlatList<FieldRow>>(null);
+  const uploadManager = useRef(new UploadManager()).current;
+  const fieldList = useRef(new FormFieldList()).current;
+  const nameStub = useMemo(() => NameField.stub(lang), [lang]);
+  const intermediate = useRef<Record<string, string> | null>(null);
+  const titleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const closed = useRef(false);
+
+  const setSaveLoader = useCallback((on: boolean) => {
+    saving.current = on;
+    setSaveLoaderState(on);
+  }, []);
+
+  const onDescriptionChangeResult = useCallback(
+    (answer: unknown) => {
+      const text = (answer as { text?: unknown } | undefined)?.text;
+      if (typeof text === 'string') dispatch(A.taskPropsChanged(storeKey, { description: text }));
+      dispatch(dropProps(savedStateKey));
+    },
+    [dispatch, storeKey, savedStateKey],
+  );
+
+  const closeForm = useCallback(
+    (mode: TaskFormCloseMode = TaskFormCloseMode.NONE, result: unknown = {}) => {
+      if (closed.current) return true;
+      closed.current = true;
+      if (titleTimer.current) clearTimeout(titleTimer.current);
+      dispatch(dropProps(savedStateKey));
+      if (navigation.canGoBack()) navigation.goBack();
+      const forget = params.isVolatile === true;
+      const current = getEntry();
+      const thunk = (t: (d: typeof dispatch, g: () => CreateSlices) => void) => t(dispatch, () => store.getState());
+      switch (mode) {
+        case TaskFormCloseMode.NONE:
+          if (!current?.formState || current.formState.isAllowRestore !== true) thunk(discard(forget));
+          else if (forget) thunk(dropCache(storeKey, true));
+          break;
+        case TaskFormCloseMode.DROP_CACHE:
+          thunk(discard(forget));
+          break;
+        case TaskFormCloseMode.DROP_CACHE_WITH_ROLLBACK_AUTOINCREMENT:
+          thunk(dropCacheWithRollBackAutoincrement(storeKey));
+          break;
+        case TaskFormCloseMode.RETURN_RESUT:
+          thunk(dropCache(storeKey, forget));
+          if (typeof params.requestCode === 'string' && params.requestCode !== '')
+            ActivityResult.notify(params.requestCode, result);
+          else if (typeof params.onResult === 'function') (params.onResult as (r: unknown) => void)(result);
+          break;
+        case TaskFormCloseMode.SAVE_CACHE:
+          if (forget) thunk(dropCache(storeKey, true));
+          break;
+      }
+      return true;
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dispatch, navigation, params, savedStateKey, storeKey, store],
+  );
+
+  // A discarded form gives back the numbers it reserved; a saved one keeps them.
+  function discard(forget: boolean) {
+    return dropCacheWithRollBackAutoincrement(storeKey, undefined, forget);
+  }
+
+  const flushTitles = useCallback(() => {
+    if (titleTimer.current) clearTimeout(titleTimer.current);
+    titleTimer.current = undefined;
+    const typed = intermediate.current;
+    const current = getEntry();
+    if (!typed || !current?.formData) return;
+    const titles: { title?: string; name?: string; lastName?: string; midName?: string } = {};
+    for (const [key, text] of Object.entries(typed)) {
+      const id = Number(key);
+      if (id === T.Name) titles.title = text;
+      else if (id === T.CRMName) titles.name = text;
+      else if (id === T.CRMLastName) titles.lastName = text;
+      else if (id === T.CRMMidName) titles.midName = text;
+    }
+    dispatch(A.changeTitle(storeKey, titles));
+  }, [dispatch, getEntry, storeKey]);
+
+  const onTaskTitleChange = useCallback(
+    (text: string, fieldId: number | string) => {
+      intermediate.current = { ...(intermediate.current ?? {}), [String(fieldId)]: text };
+      if (titleTimer.current) clearTimeout(titleTimer.current);
+      titleTimer.current = setTimeout(flushTitles, TITLE_DELAY_MS);
+    },
+    [flushTitles],
+  );
+
+  const saveHost: SaveHost = {
+    storeKey,
+    route: params,
+    isEditForm,
+    toSupport,
+    uploadManager,
+    dispatch,
+    getEntry,
+    getState: () => store.getState() as unknown as FormChangeState,
+    intermediate: () => intermediate.current,
+    isSaving: () => saving.current,
+    setSaveLoader,
+    closeForm,
+    pushRoute: (name, p) => navigationService.push(name, p),
+    showUploadError: (code, fileName) =>
+      showFileUploadError(navigation, Session.getInstance().getAuthInfo()?.login, code, fileName),
+  };
+  const save = (options: SaveOptions = {}) => {
+    if (closed.current) return;
+    taskSaveFull(saveHost, options);
+  };
+
+  const helper = useMemo(() => new CustomFieldHelper(lang), [lang]);
+  const pressHost: FieldPressHost = {
+    storeKey,
+    route: params,
+    savedStateKey,
+    helper,
+    dispatch,
+    navigation: navigation as unknown as FieldPressHost['navigation'],
+    getEntry,
+    getState: () => store.getState(),
+    showFirstAccept: (task) => setFirstAccept(task),
+    onDescriptionChangeResult,
+  };
+  const pressHostRef = useRef(pressHost);
+  pressHostRef.current = pressHost;
+  helper.applyValue = (_key, fieldId, answer) => applyCustomFieldValue(pressHostRef.current, fieldId, answer);
+  helper.showModalInput = (_title, value, extra: ModalExtra, numeric) =>
+    setInput({ value, numeric, onOk: (text) => helper.handleModalResult(extra, text) });
+  helper.showDatePicker = (mode, date, extra: ModalExtra) =>
+    setPicker({ mode: mode as PickerMode, date, onPick: (picked) => helper.handleModalResult(extra, picked) });
+
+  const attachments = useMemo(
+    () =>
+      new TaskFormAttachments({
+        storeKey,
+        navigation: navigation as never,
+        dispatch,
+        getEntry,
+        getState: () => store.getState(),
+        toSupport,
+      }),
+    [storeKey, navigation, dispatch, getEntry, store, toSupport],
+  );
+
+  // mounting: load or restore, and subscribe again to a result a screen opened before was waiting for
+  useEffect(() => {
+    if (params.isPreloading === true) navigation.setParams({ isPreloading: false });
+    if (!restored) {
+      void (async () => {
+        const p = { ...loadParams };
+        let remembered = false;
+        if (p.isTemplateFromPref) {
+          delete p.isTemplateFromPref;
+          const templateId = Number(entryRef.current.taskCreateTemplateId ?? 0);
+          if (templateId > 0) {
+            p.templateId = templateId;
+            remembered = true;
+          }
+        }
+        const beforeChange = await getBeforeChangeForShared(params, lang);
+        if (params.attachedFiles !== undefined) navigation.setParams({ attachedFiles: undefined });
+        void dispatch(loadDataForCreate(storeKey, p, prepareIntent(params), beforeChange, remembered));
+      })();
+    } else dispatch(A.forgotError(storeKey));
+    const saved = getSavedProps<{ requestCode?: string; requestResult?: number }>(
+      store.getState() as never,
+      Session.getSessionKey(),
+      savedStateKey,
+      undefined,
+    );
+    if (saved?.requestCode && saved.requestResult === 4)
+      ActivityResult.subscribe(String(saved.requestCode), onDescriptionChangeResult);
+    return () => {
+      if (titleTimer.current) {
+        // a title still waiting reaches the entry once, whatever the entry holds by then
+        clearTimeout(titleTimer.current);
+        flushTitles();
+      }
+    };
+    // mounting only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // following the entry: a question, the end of a load, a failed load
+  const shown = useRef({ requireInteraction: entry.requireInteraction, error: entry.error });
+  useEffect(() => {
+    const before = shown.current;
+    shown.current = { requireInteraction: entry.requireInteraction, error: entry.error };
+    if (entry.requireInteraction && !before.requireInteraction) {
+      if (entry.interactionRequest !== InteractionRequestType.REPLACE_DESCRIPTION) return;
+      navigation.push('ConfirmAction', {
+        title: textOf(lang, 'android_feb19339'),
+        mainText: textOf(lang, 'android_feb19564'),
+        buttons: [
+          { title: textOf(lang, 'android_feb194'), type: 'ok', acr: 'yes' },
+          { title: textOf(lang, 'android_feb195'), type: 'ok', acr: 'no' },
+        ],
+        onResult: (index: number) =>
+          void dispatch(processInteractionRequest(storeKey, entry.interactionRequest, index === 0)),
+      });
+      return;
+    }
+    if (isLoading && entry.formData && entry.formState) {
+      setLoading(false);
+      setEditForm(isEdited(entry.formData));
+      return;
+    }
+    if (entry.error === before.error) return;
+    if (entry.error === 'fatal') {
+      setLoading(false);
+      showSnackbar(
+        `${textOf(lang, 'jslib150')} ${textOf(lang, 'jslib151')}`,
+        false,
+        false,
+        {
+          action: {
+            text: textOf(lang, 'android_feb198'),
+            textColor: colors.greenBg,
+            onPress: () => {
+              snackbar.dismiss();
+              closeForm(TaskFormCloseMode.DROP_CACHE_WITH_ROLLBACK_AUTOINCREMENT);
+            },
+          },
+        },
+        true,
+      );
+    }
+  }, [entry, isLoading, lang, navigation, dispatch, storeKey, closeForm]);
+
+  const onPressBack = () => {
+    if (!isFocused) return false;
+    // back during a save would start a second one
+    if (saving.current) return true;
+    const current = getEntry();
+    const data = current?.formData;
+    const state = current?.formState;
+    if (!data || !state) return closeForm(TaskFormCloseMode.DROP_CACHE);
+    if (intermediate.current) flushTitles();
+    const changed = hasFormChanges(
+      state,
+      data,
+      current.formInitSignature,
+      storeKey,
+      store.getState() as unknown as FormChangeState,
+    );
+    if (!changed) return closeForm(TaskFormCloseMode.DROP_CACHE);
+    if (!isEdited(data) || Number(data.task.status?.id) === TaskStatus.DRAFT) {
+      save({ saveAsTemplate: true, isQuiet: true });
+      return true;
+    }
+    navigation.push('ConfirmAction', {
+      mainText: textOf(lang, 'android_feb19331'),
+      buttons: [
+        { title: textOf(lang, 'android_feb197'), type: 'ok', acr: 'save' },
+        { title: textOf(lang, 'nov18_23'), type: 'cancel', acr: 'drop' },
+      ],
+      onResult: (index: number) => {
+        if (index === 0) save();
+        else closeForm(TaskFormCloseMode.DROP_CACHE);
+      },
+    });
+    return true;
+  };
+
+  const onHeaderAction = (button: HeaderActionButtonType) => {
+    if (button === SAVE && input) {
+      input.onOk('');
+      setInput(undefined);
+      return;
+    }
+    save();
+  };
+
+  const openMenu = () => {
+    const data = getEntry()?.formData;
+    const state = getEntry()?.formState as FormStateBase | undefined;
+    const options: { key: MenuKey; title: string; isCancel?: boolean }[] = [
+      { key: 'cancel', title: textOf(lang, 'android_feb196'), isCancel: true },
+      { key: 'save_as_template', title: textOf(lang, 'etc_reactnative_release_48_5') },
+      { key: 'exit_without_saving', title: textOf(lang, 'etc_reactnative_52_3') },
+    ];
+    if (state?.isAllowRestore === true)
+      options.push({ key: 'change_template', title: textOf(lang, 'android_feb19562') });
+    if (!data?.task.isCrm) options.push({ key: 'add_periodicity', title: textOf(lang, 'android_feb19457') });
+    setMenu(options);
+    setTimeout(() => sheet.current?.show(), 0);
+  };
+
+  const onMenu = (key: MenuKey | undefined) => {
+    switch (key) {
+      case 'save_as_template':
+        setTimeout(() => save({ saveAsTemplate: true }), 0);
+        return;
+      case 'exit_without_saving':
+        closeForm(TaskFormCloseMode.DROP_CACHE);
+        return;
+      case 'change_template':
+        startChangeTemplate(pressHostRef.current);
+        return;
+      case 'add_periodicity':
+        attachments.startPeriodicityEdit();
+        return;
+      default:
+        return;
+    }
+  };
+
+  const onTitleButton = (key: string) => {
+    switch (key) {
+      case 'checklist':
+        attachments.doAttachmentAction('edit', 'checklist', 'checklist');
+        return;
+      case 'reminder':
+        attachments.startAddReminder();
+        return;
+      case 'analitic':
+        attachments.showAnaliticChosen();
+        return;
+      case 'file':
+        attachments.showFileSourceChosen();
+        return;
+      case 'menu':
+        openMenu();
+        return;
+      default:
+        return;
+    }
+  };
+
+  const onGroupPress = (groupId: unknown) => {
+    if (!fieldList.toggleGroup(groupId as string)) return;
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setRenderIndex((n) => n + 1);
+    if (fieldList.openedPanel.has(groupId as string)) {
+      setTimeout(() => {
+        const at = fieldList.getUiData().findIndex((item) => item.key === String(groupId));
+        if (at >= 0) listRef.current?.scrollToIndex({ index: at, animated: true, viewPosition: 0, viewOffset: 0 });
+      }, 300);
+    }
+  };
+
+  const data = entry.formData;
+  const state = entry.formState;
+  const totalRender = (entry.renderIndex ?? 0) + renderIndex;
+  const items = useMemo(() => {
+    if (!data || !state) return [];
+    fieldList.initialize(lang, data, state);
+    return fieldList.getUiData();
+    // the slice changes form data in place: the render counters say when to build again
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [lang, data, state, totalRender, fieldList]);
+
+  const rowStyle = useMemo(
+    () => [
+      cardListStyles.fieldRow,
+      {
+        marginLeft: measure.horizontalMargin / 2 + safeAreaLeft,
+        marginRight: measure.horizontalMargin / 2 + safeAreaRight,
+      },
+    ],
+    [safeAreaLeft, safeAreaRight],
+  );
+  const contentWidth = width - measure.horizontalMargin * 2 - safeAreaLeft - safeAreaRight;
+
+  const renderItem = ({ item }: { item: FieldRow }) => {
+    const field = item.field;
+    const corners = [item.isFirst ? cardListStyles.topGroup : null, item.isLast ? cardListStyles.bottomGroup : null];
+    const line = item.isLast ? FakeSeparatorType.UNDEFINED : FakeSeparatorType.TASK_CARD;
+    if (field.type === FieldType.AttachmentFileRow || field.type === FieldType.AttachmentRow) {
+      const record = (field as FormAttachmentField).record;
+      const Row = field.type === FieldType.AttachmentFileRow ? AttachmentFileRow : AttachmentRow;
+      return (
+        <Row
+          key={`key:${record.id}`}
+          type={record.type}
+          item={record.id}
+          text={record.text}
+          subText={record.subText}
+          color={attachmentColor(record.type)}
+          doAction={(action, type, id) => attachments.doAttachmentAction(action, type, id)}
+          safeAreaLeft={safeAreaLeft}
+          safeAreaRight={safeAreaRight}
+          style={[styles.whiteRow, rowStyle, corners]}
+          fakeSeparatorType={item.isLast ? FakeSeparatorType.UNDEFINED : FakeSeparatorType.TASK_FORM}
+          {...(field.type === FieldType.AttachmentFileRow ? { uploadManager } : {})}
+        />
+      );
+    }
+    if (field.type === FieldType.Special) return <TaskCardGroupSeparator />;
+    if (field.type === FieldType.Group) {
+      const head = field as Field & { isOpen?: boolean; isUnclickable?: boolean };
+      return (
+        <FormFieldGroup
+          item={{ label: head.label, isOpen: head.isOpen, id: head.id }}
+          style={[rowStyle, cardListStyles.topGroup, head.isOpen ? null : cardListStyles.bottomGroup]}
+          styleType={FieldGroupType.NEW_STYLE}
+          onPress={head.isUnclickable ? undefined : onGroupPress}
+        />
+      );
+    }
+    if (item.isShow === false) return null;
+    const id = Number(field.id);
+    if (field.type === FieldType.System) {
+      if (id === T.CRMMidName || id === T.CRMLastName)
+        return (
+          <FieldNameRow
+            field={field}
+            onChangeText={onTaskTitleChange}
+            containerStyle={[styles.whiteRow, rowStyle, corners]}
+          />
+        );
+      if (id === T.Name) {
+        const name = field as NameField;
+        if (!name.isTemplateName || state?.isTitleOpen)
+          return (
+            <FieldNameRow
+              field={field}
+              onChangeText={onTaskTitleChange}
+              autoFocus={isFocused && !isEditForm}
+              containerStyle={[styles.whiteRow, rowStyle, corners]}
+            />
+          );
+        return (
+          <TaskFieldListRow
+            field={nameStub}
+            isForForm
+            style={[styles.whiteRow, cardListStyles.fieldRowFull, corners]}
+            onPress={(key) => onFieldPress(pressHostRef.current, key, field)}
+          />
+        );
+      }
+      if (id === T.CRMName)
+        return (
+          <FieldNameRow
+            field={field}
+            onChangeText={onTaskTitleChange}
+            autoFocus={isFocused}
+            containerStyle={[styles.whiteRow, rowStyle, corners]}
+          />
+        );
+      if (id === T.Description)
+        return (
+          <FieldDescriptionRow
+            field={field}
+            contentWidth={contentWidth}
+            style={[styles.whiteRow, rowStyle, corners]}
+            onPress={(key, f) => onFieldPress(pressHostRef.current, key, f)}
+          />
+        );
+    }
+    return (
+      <TaskFieldListRow
+        field={field}
+        isForForm
+        isPressable={field.isEditable}
+        style={[styles.whiteRow, rowStyle, corners]}
+        fakeSeparatorType={line}
+        onPress={(key, f, p) => onFieldPress(pressHostRef.current, key, f ?? field, (p ?? {}) as Rec)}
+      />
+    );
+  };
+
+  const hasError = entry.error !== undefined;
+  const showButtons = !isLoading && !hasError;
+  return (
+    <View style={styles.screen} testID="task-create-form">
+      <Header
+        background="#ffffff"
+        isLightColor
+        backButtonType={HeaderBackButtonType.BACK}
+        onPressBackButton={onPressBack}
+        actionButtonTypes={showButtons ? [isEditForm ? SAVE : CREATE] : []}
+        actionButtonLoaders={{ [isEditForm ? SAVE : CREATE]: saveLoader }}
+        onPressActionButton={onHeaderAction}
+        titleComponent={
+          showButtons && !saveLoader ? (
+            <HeaderTitleComponentButtons
+              buttons={titleButtons(toSupport, isEditForm)}
+              color={colors.iconGray}
+              background="#fff"
+              onPress={onTitleButton}
+            />
+          ) : undefined
+        }
+      />
+      {isLoading || !state ? (
+        <View style={styles.loading} testID="task-create-form-loading">
+          <ActivityIndicator size="large" color={colors.greenBg} />
+        </View>
+      ) : (
+        <FlatList
+          ref={listRef}
+          testID="task-create-form-list"
+          data={items}
+          keyExtractor={(item) => item.key}
+          renderItem={renderItem}
+          bounces={false}
+          overScrollMode="never"
+          keyboardShouldPersistTaps="handled"
+          ListFooterComponent={TaskCardFooterGap}
+          onScrollToIndexFailed={() => undefined}
+          extraData={totalRender}
+        />
+      )}
+      <QuickAddControl2
+        visible={input !== undefined}
+        value={input?.value ?? ''}
+        keyboardType={input?.numeric ? 'numeric' : 'default'}
+        onSubmit={(text) => {
+          input?.onOk(text);
+          setInput(undefined);
+        }}
+        onCancel={() => setInput(undefined)}
+      />
+      {picker && (
+        <DatePickerModal
+          isVisible
+          mode={picker.mode}
+          date={picker.date}
+          locale={Session.getInstance().getLocaleCode?.() ?? undefined}
+          is24Hour={!Current.isFormatTime12}
+          isDarkMode={isDark}
+          confirmText={textOf(lang, 'android_feb1910')}
+          cancelText={textOf(lang, 'android_feb196')}
+          onConfirm={(date) => {
+            picker.onPick(date);
+            setPicker(undefined);
+          }}
+          onCancel={() => setPicker(undefined)}
+        />
+      )}
+      <FirstAcceptPanel
+        task={firstAccept}
+        lang={lang}
+        onClose={() => setFirstAccept(undefined)}
+        onChoose={(code) => {
+          dispatch(A.taskPropsChanged(storeKey, { firstAcceptType: code }));
+          setFirstAccept(undefined);
+        }}
+      />
+      <ActionSheet ref={sheet} options={menu} onPress={onMenu} />
+    </View>
+  );
+}
+
+function attachmentColor(type: string): string {
+  switch (type) {
+    case 'reminder':
+      return colors.icoReminders;
+    case 'analitics':
+      return colors.icoAnalitics;
+    case 'file':
+      return colors.iconGray;
+    case 'checklist':
+      return colors.greenBg;
+    case 'periodicity':
+      return colors.icoCheck;
+    default:
+      return '#000';
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.commonBackgroundColor },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  whiteRow: { backgroundColor: '#ffffff' },
+});
+
+export default TaskCreateForm;

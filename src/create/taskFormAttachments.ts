@@ -1,0 +1,231 @@
+import type { Action, Dispatch } from 'redux';
+
+import { uuidv4 } from '../domain/resultBus/uuidv4';
+import { log } from '../domain/log';
+import { fromRegularPicker, type PickerResult } from '../files/FileUpload';
+import { Session } from '../session/Session';
+import type { Rec } from './formRecords';
+import * as A from './taskCreateActions';
+import { removeAllAttachedChecklist, type CreateSlices } from './taskCreateOperations';
+import type { TaskCreateEntry } from './taskCreateReducer';
+
+export interface AttachmentsHost {
+  readonly storeKey: string;
+  readonly navigation: { push(name: string, params?: Rec): void };
+  readonly dispatch: Dispatch<Action>;
+  readonly toSupport: boolean;
+  getEntry(): TaskCreateEntry | undefined;
+  getState(): CreateSlices;
+}
+
+const PERIODIC_REMINDER_FROM = '2_ReminderSelect_task-create-form_AddReminder';
+const PERIODIC_REMINDER_EDIT = '4_task-create-form_EditPerioReminder';
+
+/** The checklist, reminders, repeat rule, analytics and files attached to the creation. */
+export class TaskFormAttachments {
+  constructor(private readonly host: AttachmentsHost) {}
+
+  private get data() {
+    return this.host.getEntry()?.formData;
+  }
+
+  private notified(): string {
+    return String(Session.getInstance().getAuthInfo()?.login?.id ?? '');
+  }
+
+  /** A press on an attachment row ("edit") or on its bin ("remove"). */
+  doAttachmentAction(action: 'edit' | 'remove' | 'open', type: string, item: string): void {
+    const { storeKey, dispatch } = this.host;
+    const data = this.data;
+    if (!data) return;
+    const created = data.taskCreatedAction ?? {};
+    if (action === 'remove') {
+      switch (type) {
+        case 'checklist':
+          removeAllAttachedChecklist(storeKey)(dispatch, this.host.getState);
+          return;
+        case 'periodicity':
+          dispatch(A.periodicityUpdated(storeKey, { periodicity: null }));
+          return;
+        case 'reminder':
+        case 'periodicityReminder':
+          dispatch(A.removeReminder(storeKey, idOf(created.reminders, item) ?? idOfPerio(created, item) ?? item));
+          return;
+        case 'analitics':
+          dispatch(A.removeAnalitics(storeKey, (created.analitics ?? []).find((a) => String(a.id) === item)?.id));
+          return;
+        case 'file':
+          dispatch(A.removeTaskFile(storeKey, item));
+          return;
+        default:
+          return;
+      }
+    }
+    switch (type) {
+      case 'checklist':
+        this.host.navigation.push('Checklist', {
+          taskId: Number(data.task.id) > 0 ? data.task.id : 0,
+          taskTitle: data.task.title ?? '',
+          taskIsDeadline: false,
+          taskIsEditable: true,
+          isCRM: data.task.isCrm === true,
+          isCreateTaskForm: true,
+          isCreateNewTask: !(Number(data.task.id) > 0),
+          headerBackgroundColor: '#ffffff',
+          createTaskStoreKey: storeKey,
+        });
+        return;
+      case 'periodicity':
+        this.startPeriodicityEdit();
+        return;
+      case 'reminder': {
+        const reminder = (created.reminders ?? []).find((r) => String(r.id) === item);
+        if (!reminder) return;
+        this.host.navigation.push('ReminderSelectExactly', {
+          taskId: 0,
+          reminder,
+          notified: reminder.notified,
+          notifiedFromAction: this.notified(),
+          onResult: (answer: { reminder?: Rec }) => {
+            if (answer?.reminder) dispatch(A.reminderUpdated(storeKey, { ...answer.reminder, id: reminder.id }));
+          },
+        });
+        return;
+      }
+      case 'periodicityReminder': {
+        const found = (created.periodicityReminders ?? []).find((p) => String(p.reminderObj?.id) === item);
+        if (!found) return;
+        this.host.navigation.push('ReminderPeriodicityForm', {
+          taskId: 0,
+          from: PERIODIC_REMINDER_EDIT,
+          periodicity: found.periodicityObj,
+          reminder: found.reminderObj,
+          notified: found.reminderObj?.notified,
+          onResult: (answer: { periodicity?: Rec; reminder?: Rec }) => {
+            if (answer?.periodicity && answer.reminder)
+              dispatch(
+                A.perioReminderUpdated(storeKey, {
+                  periodicity: answer.periodicity,
+                  reminder: { ...answer.reminder, id: found.reminderObj?.id },
+                }),
+              );
+          },
+        });
+        return;
+      }
+      case 'analitics': {
+        const group = (created.analitics ?? []).find((a) => String(a.id) === item);
+        if (group) this.startAddAnalitic({ id: group.id, name: group.name }, group.dataStrings);
+        return;
+      }
+      default:
+        return;
+    }
+  }
+
+  /** The reminder route; a periodic reminder comes back through its own form. */
+  startAddReminder(): void {
+    const { storeKey, dispatch } = this.host;
+    const notified = this.notified();
+    this.host.navigation.push('ReminderSelect', {
+      taskId: 0,
+      notified,
+      notifiedFromAction: notified,
+      from: 'task-create-form_AddReminder',
+      candidates: [],
+      onResult: (answer: { reminder?: Rec; periodicity?: Rec }) => {
+        if (answer?.periodicity && answer.reminder) {
+          dispatch(A.perioReminderUpdated(storeKey, { periodicity: answer.periodicity, reminder: answer.reminder }));
+        } else if (answer?.reminder) {
+          const { id: _id, ...reminder } = answer.reminder;
+          dispatch(A.reminderUpdated(storeKey, reminder));
+        }
+      },
+      extraData: { from: PERIODIC_REMINDER_FROM },
+    });
+  }
+
+  /** The repeat rule of the task. */
+  startPeriodicityEdit(): void {
+    const { storeKey, dispatch } = this.host;
+    this.host.navigation.push('PeriodicityForm', {
+      taskId: 0,
+      notified: this.notified(),
+      from: 'task-create-form',
+      periodicity: this.data?.task.periodicity ?? undefined,
+      onResult: (answer: { periodicity?: Rec }) => dispatch(A.periodicityUpdated(storeKey, answer ?? {})),
+    });
+  }
+
+  /** The analytics kinds to add a record of; the chosen kind opens the analytics editor. */
+  showAnaliticChosen(): void {
+    this.host.navigation.push('AnaliticsChosen', {
+      taskId: 0,
+      taskStatus: 0,
+      navigateTo: (answer: { selectedObjects?: Record<string, { list?: { obj?: Rec }[] }> }) => {
+        const first = Object.values(answer?.selectedObjects ?? {})[0]?.list?.[0]?.obj;
+        if (!first) return null;
+        return { routeName: 'AnaliticsView', navProps: this.analiticParams(first, []) };
+      },
+    });
+  }
+
+  private analiticParams(analitic: Rec, dataStrings: Rec[]): Rec {
+    const { storeKey, dispatch } = this.host;
+    return {
+      title: typeof analitic.name === 'string' ? analitic.name : '',
+      taskId: 0,
+      analiticId: analitic.id,
+      actionId: 0,
+      isAllowAdd: true,
+      isEdit: dataStrings.length > 0,
+      dataStrings,
+      onResult: (answer: { dataStrings?: Rec[]; analitic?: Rec; deletedStrings?: unknown[] }) =>
+        dispatch(
+          A.analiticsUpdated(
+            storeKey,
+            answer?.analitic ?? analitic,
+            answer?.dataStrings ?? [],
+            answer?.deletedStrings ?? [],
+          ),
+        ),
+    };
+  }
+
+  startAddAnalitic(analitic: Rec, dataStrings: Rec[]): void {
+    this.host.navigation.push('AnaliticsView', this.analiticParams(analitic, dataStrings));
+  }
+
+  /** Files from the device join the attachments; they are uploaded when the form is saved. */
+  showFileSourceChosen(): void {
+    void (async () => {
+      try {
+        const picker = await import('expo-document-picker');
+        const result = await picker.getDocumentAsync({ multiple: true, copyToCacheDirectory: true });
+        if (result.canceled) return;
+        const files = result.assets.map((asset) =>
+          fromRegularPicker(
+            {
+              uri: asset.uri,
+              name: asset.name,
+              type: asset.mimeType ?? null,
+              size: asset.size ?? null,
+            } as PickerResult,
+            uuidv4(),
+          ),
+        );
+        if (files.length > 0) this.host.dispatch(A.taskFileUpdated(this.host.storeKey, files));
+      } catch (e) {
+        log('task form files', e);
+      }
+    })();
+  }
+}
+
+function idOf(list: readonly Rec[] | undefined, item: string): unknown {
+  return (list ?? []).find((r) => String(r.id) === item)?.id;
+}
+
+function idOfPerio(created: { periodicityReminders?: { reminderObj?: Rec }[] }, item: string): unknown {
+  return (created.periodicityReminders ?? []).find((p) => String(p.reminderObj?.id) === item)?.reminderObj?.id;
+}

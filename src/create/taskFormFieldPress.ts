@@ -1,0 +1,459 @@
+import type { Action, Dispatch } from 'redux';
+
+import { ObjectType, TaskImportance, TaskStatus, TaskSystemFieldType as T } from '../domain/codes';
+import { textOf } from '../domain/codes/codeKit';
+import type { ChosenResultData } from '../domain/codes/chosenResultData';
+import type { CustomFieldHelper } from '../domain/customFieldEditing/CustomFieldHelper';
+import { setNewValue } from '../domain/customFieldEditing';
+import { FieldType, type Field } from '../domain/fields';
+import { showSnackbar } from '../domain/helpers/notices';
+import { ActivityResult } from '../domain/resultBus/ActivityResult';
+import { uuidv4 } from '../domain/resultBus/uuidv4';
+import { Current } from '../session/Current';
+import { Session } from '../session/Session';
+import { setProps } from '../session/store/savedState/savedStateActions';
+import type { Lang } from '../texts';
+import colors from '../ui/colors';
+import type { FormCustomValue, Rec, TaskFormData } from './formRecords';
+import * as A from './taskCreateActions';
+import {
+  changeStatusSet,
+  initializeProjectWorkers,
+  loadDataForCreate,
+  loadTaskTemplateFields,
+  type CreateSlices,
+} from './taskCreateOperations';
+import type { FormStateBase, TaskCreateEntry } from './taskCreateReducer';
+import { cleanParams, getNavParams, type LoadParams, type TaskFormRouteParams } from './taskFormParams';
+import type { BeforeChange } from './taskFormModel';
+import { TaskFormState, TASK_WORKER_TYPE_GROUP, TASK_WORKER_TYPE_LOGIN, type TaskWorker } from './TaskFormState';
+
+/** A chooser's answer. */
+export interface ChooserAnswer {
+  readonly selected?: readonly string[];
+  readonly selectedObjects?: ChosenResultData;
+}
+
+/** What the dispatcher needs of the form screen. */
+export interface FieldPressHost {
+  readonly storeKey: string;
+  readonly route: TaskFormRouteParams;
+  readonly savedStateKey: string;
+  readonly helper: CustomFieldHelper;
+  readonly dispatch: Dispatch<Action>;
+  readonly navigation: { push(name: string, params?: Rec): void };
+  getEntry(): TaskCreateEntry | undefined;
+  getState(): CreateSlices;
+  /** Shows the first-accept panel. */
+  showFirstAccept(task: Rec): void;
+  /** Subscribes the description answer under a request code (kept in saved state). */
+  onDescriptionChangeResult(answer: unknown): void;
+}
+
+const rec = (value: unknown): Rec =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
+const lang = (): Lang => Session.getInstance().getLang();
+const t = (key: Parameters<typeof textOf>[1]) => textOf(lang(), key);
+const idText = (value: unknown) => {
+  const id = rec(value).id;
+  return Number(id) > 0 ? String(id) : '';
+};
+const firstOf = (answer: ChooserAnswer | undefined) => answer?.selected?.[0] ?? '';
+
+/** True when the chosen ids differ from those before: another count, or an id that was not there. */
+export function hasChanges(before: readonly string[], chosen: readonly string[]): boolean {
+  if (before.length !== chosen.length) return true;
+  const known = new Set(before);
+  return chosen.some((id) => !known.has(id));
+}
+
+function currentLoginType(): unknown {
+  return Session.getInstance().getAuthInfo()?.login?.type;
+}
+
+/** The values of the open form that a reload by another template, object or project carries over. */
+export function getBeforeChangeCommon(host: FieldPressHost, params: LoadParams, templateId?: number): BeforeChange {
+  const entry = host.getEntry();
+  const task = entry?.formData?.task ?? {};
+  const S = (entry?.formState ?? {}) as FormStateBase;
+  const out: BeforeChange = {};
+  const title = task.title ?? '';
+  if (title !== '' && title !== S.preDefaultTitle) out.titleBeforeTemplateChange = title;
+  if ((task.description ?? '') !== (S.preDefaultDescription ?? ''))
+    out.descriptionBeforeTemplateChange = task.description ?? '';
+  if (S.hasSetTemplate || (params.templateId !== undefined && params.projectId === undefined))
+    out.setHasSetTemplate = true;
+  if (S.clientSetManually) out.clientBeforeTemplateChange = (task.client as Rec | null) ?? null;
+  const files = entry?.formData?.taskCreatedAction?.files ?? [];
+  if (files.length > 0) out.attachedFiles = [...files];
+  if (templateId !== undefined) host.dispatch(A.rememberTemplateId(host.storeKey, templateId));
+  return out;
+}
+
+function reload(host: FieldPressHost, params: LoadParams, beforeChange: BeforeChange): void {
+  void (
+    loadDataForCreate(host.storeKey, params, {}, beforeChange) as unknown as (
+      d: Dispatch<Action>,
+      g: () => CreateSlices,
+    ) => Promise<void>
+  )(host.dispatch, host.getState);
+}
+
+function run<R>(host: FieldPressHost, thunk: (d: Dispatch<Action>, g: () => CreateSlices) => R): R {
+  return thunk(host.dispatch, host.getState);
+}
+
+/** Picks another template, or object, for the form. */
+export function startChangeTemplate(host: FieldPressHost, onlyObjects = false): void {
+  const entry = host.getEntry();
+  const data = entry?.formData;
+  if (!data) return;
+  const current = onlyObjects
+    ? Number(data.objectId) > 0
+      ? String(data.objectId)
+      : ''
+    : Number(data.templateId) > 0
+      ? String(data.templateId)
+      : '';
+  const isEdit = Number(data.task.id) > 0;
+  host.navigation.push('TaskTemplateChosen', {
+    title: t(onlyObjects ? 'report154' : 'android_feb19367'),
+    selected: current,
+    isCrm: data.task.isCrm === true,
+    isCompany: data.contact?.isCompany === true,
+    objectId: onlyObjects ? 0 : (data.objectId ?? 0),
+    singleSelectMode: true,
+    onlyObjects,
+    onResult: (answer: ChooserAnswer) => {
+      const first = firstOf(answer);
+      const choice = onlyObjects && !isEdit ? first || '0' : first;
+      if (!isEdit) {
+        if (choice === '' || choice === current) return;
+        const params = cleanParams(getNavParams(host.route));
+        if (onlyObjects) params.objectId = choice;
+        else params.templateId = choice;
+        reload(host, params, getBeforeChangeCommon(host, params, Number(choice)));
+        return;
+      }
+      if (choice !== current) void run(host, loadTaskTemplateFields(host.storeKey, data.task.id, choice || '0'));
+    },
+  });
+}
+
+function peopleRoute(
+  host: FieldPressHost,
+  field: 'employed' | 'members' | 'auditors',
+  params: Rec,
+  store: (storeKey: string, map: ReadonlyMap<string, TaskWorker>) => A.TaskCreateAction,
+): void {
+  const state = host.getEntry()?.formState;
+  if (!state) return;
+  const before = [...state[field].keys()];
+  host.navigation.push('EmployeesChosen', {
+    ...params,
+    onResult: (answer: ChooserAnswer) => {
+      const chosen = [...(answer.selected ?? [])];
+      if (!hasChanges(before, chosen)) return;
+      host.dispatch(store(host.storeKey, TaskFormState.fullUserData(answer.selected, answer.selectedObjects)));
+    },
+  });
+}
+
+function onProjectAnswer(
+  host: FieldPressHost,
+  data: TaskFormData,
+  state: FormStateBase,
+  selected: string,
+  answer: ChooserAnswer,
+) {
+  const first = firstOf(answer);
+  if (first === selected) return;
+  const project = (first === '' ? undefined : TaskFormState.selectedAsMap(answer.selectedObjects).get(first)) as
+    Rec | undefined;
+  const chosen = project ?? { id: 0, taskTemplateId: 0 };
+  const templateId = Number(chosen.taskTemplateId ?? 0);
+  const now = host.getEntry()?.formState;
+  if (
+    !state.templateSetManually &&
+    templateId > 0 &&
+    templateId !== Number(data.templateId ?? 0) &&
+    !(now?.hasSetTemplate ?? false)
+  ) {
+    const params = cleanParams(getNavParams(host.route));
+    params.templateId = templateId;
+    params.projectId = chosen.id as number;
+    reload(host, params, getBeforeChangeCommon(host, params));
+    return;
+  }
+  host.dispatch(A.taskPropsChanged(host.storeKey, { parent: null, project: chosen }));
+  void run(host, initializeProjectWorkers(host.storeKey, chosen.id, state.createTasksPerClient === true));
+  host.dispatch(A.setHasSetProject(host.storeKey));
+}
+
+/** The one dispatcher of a press on a field row of the task form. */
+export function onFieldPress(host: FieldPressHost, actionKey: string, field: Field, params: Rec = {}): void {
+  const entry = host.getEntry();
+  const data = entry?.formData;
+  const state = entry?.formState;
+  if (!data || !state) return;
+  const task = data.task;
+  const storeKey = host.storeKey;
+  const isCrm = task.isCrm === true;
+  if (field.type === FieldType.CustomValue) {
+    onCustomValuePress(host, actionKey, field, params);
+    return;
+  }
+  if (field.type !== FieldType.System) return;
+  switch (Number(field.id)) {
+    case T.Name:
+      host.dispatch(A.openTitle(storeKey));
+      return;
+    case T.Description: {
+      const requestCode = uuidv4();
+      ActivityResult.subscribe(requestCode, (answer) => host.onDescriptionChangeResult(answer));
+      host.dispatch(setProps(host.savedStateKey, { requestCode, requestResult: 4 }));
+      host.navigation.push('CustomFieldTextEditor', {
+        title: t('android_feb19380'),
+        text: task.description ?? '',
+        isRich: true,
+        requestCode,
+      });
+      return;
+    }
+    case T.Object:
+      startChangeTemplate(host, true);
+      return;
+    case T.Template:
+      startChangeTemplate(host);
+      return;
+    case T.FirstAccept:
+      host.showFirstAccept(task);
+      return;
+    case T.CheckResult:
+      host.dispatch(A.taskPropsChanged(storeKey, { checkResult: !task.checkResult }));
+      return;
+    case T.IsChained:
+      host.dispatch(A.taskPropsChanged(storeKey, { isChained: !task.isChained }));
+      return;
+    case T.IsSummary:
+      host.dispatch(A.taskPropsChanged(storeKey, { isSummary: !task.isSummary }));
+      return;
+    case T.Importance:
+      host.dispatch(
+        A.taskPropsChanged(storeKey, { importance: TaskImportance.getInverseObject(rec(task.importance).id, lang()) }),
+      );
+      return;
+    case T.Dates:
+      openDates(host, task, state);
+      return;
+    case T.Status: {
+      const current = rec(task.status);
+      host.navigation.push('SelectTaskStatus', {
+        taskId: task.id ?? 0,
+        statusList: data.statusList ?? [],
+        currentStatus: current,
+        currentDate:
+          Number(current.id) === TaskStatus.DELAYED && task.activationDate
+            ? `${task.activationDate.date ?? ''} ${task.activationDate.time ?? ''}`.trim()
+            : null,
+        notified: String(Session.getInstance().getAuthInfo()?.login?.id ?? ''),
+        onResult: (statusId: unknown, dateTime?: Date) => {
+          const isDelayed = Number(statusId) === TaskStatus.DELAYED;
+          if (String(statusId) === String(current.id) && !isDelayed) return;
+          const status = (data.statusList ?? []).find((s) => String(rec(s).id) === String(statusId));
+          if (!status) return;
+          const props: Rec = { status };
+          if (isDelayed && dateTime) props.activationDate = Current.getTimePoint(dateTime);
+          host.dispatch(A.taskPropsChanged(storeKey, props));
+        },
+      });
+      return;
+    }
+    case T.StatusSet: {
+      if (Number(data.objectId ?? 0) !== 0) return;
+      const current = rec(task.statusSet);
+      host.navigation.push('SelectTaskStatusSet', {
+        currentStatusSet: current,
+        isCRM: isCrm,
+        statusSetList: data.statusSetList,
+        headerBackgroundColor: colors.notifiedActivity,
+        onResult: (set: Rec) => {
+          if (String(set?.id) === String(current.id)) return;
+          void run(host, changeStatusSet(storeKey, set));
+        },
+      });
+      return;
+    }
+    case T.ParentTask: {
+      const selected = idText(task.parent);
+      host.navigation.push('TaskChosen', {
+        taskId: task.id ?? 0,
+        projectId: Number(rec(task.project).id ?? 0) || 0,
+        title: t('android_feb19366'),
+        selected,
+        singleSelectMode: true,
+        onResult: (answer: ChooserAnswer) => {
+          const first = firstOf(answer);
+          if (first === selected) return;
+          const parent = first === '' ? null : TaskFormState.selectedAsMap(answer.selectedObjects).get(first);
+          host.dispatch(A.taskPropsChanged(storeKey, { parent: parent ?? null }));
+        },
+      });
+      return;
+    }
+    case T.Project: {
+      const selected = idText(task.project);
+      host.navigation.push('ProjectChosen', {
+        taskId: task.id ?? 0,
+        title: t('android_feb19365'),
+        selected,
+        singleSelectMode: true,
+        onResult: (answer: ChooserAnswer) => onProjectAnswer(host, data, state, selected, answer),
+      });
+      return;
+    }
+    case T.Client: {
+      const selected = idText(task.client);
+      host.navigation.push('ClientChosen', {
+        taskId: task.id ?? 0,
+        title: t('android_feb19362'),
+        selected,
+        preferredTemplateId: task.preferredContactTemplateId,
+        onResult: (answer: ChooserAnswer) => {
+          const first = firstOf(answer);
+          if (first === selected) return;
+          const chosen = first === '' ? undefined : TaskFormState.fullUserData(null, answer.selectedObjects).get(first);
+          host.dispatch(A.clientChanged(storeKey, chosen ? ((chosen.login ?? null) as Rec | null) : null));
+        },
+      });
+      return;
+    }
+    case T.Owner: {
+      const selected = task.isTemplate ? String(state.ownerId ?? '') : idText(task.owner);
+      host.navigation.push('OwnerChosen', {
+        taskId: task.id ?? 0,
+        title: t(isCrm ? 'android_feb19447' : 'android_feb19218'),
+        showProjectRoles: true,
+        selected,
+        onResult: (answer: ChooserAnswer) => {
+          const first = firstOf(answer);
+          if (first === '' || first === selected) return;
+          const chosen = TaskFormState.fullUserData(null, answer.selectedObjects).get(first);
+          const name = chosen?.login?.name ?? chosen?.name ?? '';
+          host.dispatch(A.ownerChanged(storeKey, first, String(name)));
+        },
+      });
+      return;
+    }
+    case T.Auditors:
+      peopleRoute(
+        host,
+        'auditors',
+        {
+          taskId: task.id ?? 0,
+          title: t(isCrm ? 'task601' : 'android_feb19221'),
+          chosenType: 3,
+          selected: [...state.auditors.keys()],
+        },
+        A.auditorsChanged,
+      );
+      return;
+    case T.Members:
+      peopleRoute(
+        host,
+        'members',
+        { taskId: task.id ?? 0, title: t(isCrm ? 'task600' : 'android_feb19544'), selected: [...state.members.keys()] },
+        A.membersChanged,
+      );
+      return;
+    case T.Workers: {
+      const hidden = state.employedControlHiddenUsers as Set<string> | undefined;
+      const hideUsersExcept = currentLoginType() !== 'user' && hidden && hidden.size > 0 ? [...hidden] : undefined;
+      peopleRoute(
+        host,
+        'employed',
+        {
+          taskId: task.id ?? 0,
+          title: t(isCrm ? 'android_feb19446' : 'android_feb19543'),
+          selected: [...state.employed.keys()].join(','),
+          isShowProjectRoles: !isCrm && (!(Number(task.id) > 0) || task.isTemplate === true),
+          ...(hideUsersExcept ? { hideUsersExcept } : {}),
+        },
+        A.workersChanged,
+      );
+      return;
+    }
+    default:
+      return;
+  }
+}
+
+function openDates(host: FieldPressHost, task: TaskFormData['task'], state: FormStateBase): void {
+  if (task.isSummary) {
+    showSnackbar(t('android_feb19589'));
+    return;
+  }
+  const start = task.startTime ?? {};
+  const end = task.endTime ?? {};
+  const workers = [...state.employed.values()]
+    .filter((w) => w.type === TASK_WORKER_TYPE_LOGIN || w.type === TASK_WORKER_TYPE_GROUP)
+    .map((w) => w.id);
+  host.navigation.push('TaskDatesSelect', {
+    data: {
+      startDateIsSet: !!task.hasStartDate,
+      startTimeIsSet: !!task.hasStartTime,
+      endDateIsSet: !!task.hasEndDate,
+      endTimeIsSet: !!task.hasEndTime,
+      startDate: start.date ?? '',
+      startTime: start.time ?? '',
+      endDate: end.date ?? '',
+      endTime: end.time ?? '',
+      duration: task.duration ?? 0,
+      durationUnit: task.durationUnit ?? 0,
+      durationIsSet: !!task.durationIsSet,
+      workers,
+      taskCreateMode: true,
+    },
+    onResult: ({ data }: { data: Rec }, done?: () => void) => {
+      host.dispatch(
+        A.taskPropsChanged(host.storeKey, {
+          startTime: { date: data.startDate, time: data.startTime },
+          hasStartDate: data.startDateIsSet,
+          hasStartTime: data.startTimeIsSet,
+          endTime: { date: data.endDate, time: data.endTime },
+          hasEndDate: data.endDateIsSet,
+          hasEndTime: data.endTimeIsSet,
+          duration: data.duration,
+          durationUnit: data.durationUnit,
+          durationIsSet: data.durationIsSet,
+        }),
+      );
+      done?.();
+    },
+  });
+}
+
+function onCustomValuePress(host: FieldPressHost, actionKey: string, field: Field, _params: Rec): void {
+  const values = host.getEntry()?.formData?.task.customData ?? [];
+  const value = values.find((v) => String(v.field?.id) === String(field.id));
+  if (!value) return;
+  // files of a Files field come with the attachments of the form
+  if (String(value.field?.type) === 'Files') return;
+  host.helper.startEditCustomFieldValue(
+    field.id,
+    actionKey,
+    value as never,
+    host.navigation as never,
+    [value.field as never],
+    ObjectType.Task,
+  );
+}
+
+/** The helper's answer for a custom field: a new value record when the answer changes the value. */
+export function applyCustomFieldValue(host: FieldPressHost, fieldId: unknown, answer: unknown): void {
+  const values = host.getEntry()?.formData?.task.customData ?? [];
+  const value = values.find((v: FormCustomValue) => String(v.field?.id) === String(fieldId));
+  if (!value) return;
+  const next = setNewValue(value as never, answer as never, []) as FormCustomValue | undefined;
+  if (next) host.dispatch(A.taskCustomFieldValueChanged(host.storeKey, next));
+}
