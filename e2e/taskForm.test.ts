@@ -4,7 +4,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
-import { appErrors, en, requestsOf } from './shellSteps';
+import { openLink, waitForLiveChannel } from './outsideSteps';
+import { appErrors, control, en, openSignedIn, requestsOf } from './shellSteps';
 import { LONG, openTaskList, paramsOf } from './taskListSteps';
 
 /** Opens the filter with a template that needs the full form, then its add button. */
@@ -30,6 +31,14 @@ async function scrollToText(page: Page, text: string | RegExp) {
   }
   await target.scrollIntoViewIfNeeded();
   return target;
+}
+
+/** Types a text into a text custom field through the form's text input. */
+async function fillText(page: Page, label: RegExp, text: string) {
+  await (await scrollToText(page, label)).click();
+  await page.getByTestId('quick-add-input').fill(text);
+  await page.getByTestId('quick-add-save').click();
+  await form(page).getByText(text).first().waitFor(LONG);
 }
 
 async function typeTitle(page: Page, text: string) {
@@ -59,7 +68,6 @@ describe('the task form', () => {
     await openFormFromList(page);
     assert.equal(paramsOf(h, 'task/getDataForCreate')[0]?.filter, '51');
     await typeTitle(page, 'Print the annual report');
-    await page.screenshot({ path: '/tmp/form-1.png' });
 
     await form(page).getByText(en.android_feb19219, { exact: true }).click();
     await choosePeople(page, [18, 19]);
@@ -69,10 +77,7 @@ describe('the task form', () => {
     await page.getByTestId('task-status-2').click();
     await page.getByTestId('select-task-status').waitFor({ state: 'detached', ...LONG });
 
-    await (await scrollToText(page, /^Cost centre/)).click();
-    await page.getByTestId('quick-add-input').fill('CC-7');
-    await page.getByTestId('quick-add-save').click();
-    await form(page).getByText('CC-7').waitFor(LONG);
+    await fillText(page, /^Cost centre/, 'CC-7');
 
     await page.getByTestId('header-button-create').click();
     await page.getByTestId('task-create-form').waitFor({ state: 'detached', ...LONG });
@@ -88,6 +93,54 @@ describe('the task form', () => {
     await page.getByText(en.android_feb19342.toUpperCase(), { exact: true }).click();
     await page.getByTestId('task-card').waitFor(LONG);
     await page.getByText('Print the annual report').first().waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+  it('edits a task over its card: status, a title typed just before SAVE, no number reserved', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await openLink(page, `${h.sandbox.url}/a/demo/task/4102`);
+    await page.getByTestId('task-card').waitFor(LONG);
+    await waitForLiveChannel(h, 'demo:17');
+    await control(h, 'emit', { chan: 'demo:17', frame: { event: 'openTaskToEdit', id: 1002 } });
+    await page.getByTestId('task-create-form-list').waitFor(LONG);
+    await form(page).getByText(en.android_feb19161, { exact: true }).first().click();
+    await page.getByTestId('task-status-2').click();
+    await page.getByTestId('select-task-status').waitFor({ state: 'detached', ...LONG });
+    await typeTitle(page, 'Renamed in the form');
+    await form(page).getByTestId('header-button-save').click();
+    await form(page).waitFor({ state: 'detached', ...LONG });
+    const saved = paramsOf(h, 'task/1002/save');
+    assert.equal(saved.length, 1);
+    assert.equal(saved[0]?.title, 'Renamed in the form');
+    assert.equal(saved[0]?.status, '2');
+    assert.equal(requestsOf(h, 'customfield/nextValue').length, 0, 'an edit keeps its numbers');
+    await page.getByTestId('task-card').getByText('Renamed in the form').first().waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('stops at an empty required field, shows a refused unique value, and makes one task of a double tap', async () => {
+    const { page, errors } = await openTaskList(h);
+    await openFormFromList(page);
+    await typeTitle(page, 'First invoice');
+    await form(page).getByTestId('header-button-create').click();
+    await page
+      .getByText(/Cost centre/)
+      .last()
+      .waitFor(LONG);
+    assert.equal(requestsOf(h, 'task/add').length, 0);
+
+    await fillText(page, /^Cost centre/, 'CC-1');
+    await fillText(page, /^Invoice number/, 'INV-7');
+    await form(page).getByTestId('header-button-create').dblclick();
+    await form(page).waitFor({ state: 'detached', ...LONG });
+    assert.equal(requestsOf(h, 'task/add').length, 1, 'a double tap makes one task');
+
+    await openFormFromList(page);
+    await typeTitle(page, 'Second invoice');
+    await fillText(page, /^Cost centre/, 'CC-1');
+    await fillText(page, /^Invoice number/, 'INV-7');
+    await form(page).getByTestId('header-button-create').click();
+    await page.getByText('The value of the field "Invoice number" must be unique').waitFor(LONG);
+    assert.equal(await form(page).count(), 1, 'the form stays open');
     assert.deepEqual(appErrors(errors), []);
   });
 });

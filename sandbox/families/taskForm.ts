@@ -4,6 +4,7 @@ import { badRequest, fail, json, notFound, ok, ReplyError } from '../lib/reply';
 import type { AccountModel, SandboxModel } from '../model/model';
 import { emitTaskEvent, listCol, makeTask, STATUS_NAMES } from './taskListStore';
 import { nextId, personRecord, taskFor, tasksOf, type CustomValueData, type TaskData } from './taskStore';
+import { peopleCol } from './peopleStore';
 import { me, publicTask } from './taskViews';
 
 const TASK_OBJECT = 0;
@@ -52,27 +53,36 @@ const entry = (id: number, isSystem: boolean, isRequired = false, title = '') =>
 /** The layout of a task form: title and description, the main fields, and a named group of custom fields. */
 function formLayout() {
   return [
-    { name: '', hasName: false, notRollable: true, fields: [entry(5, true, true), entry(8, true)] },
+    {
+      name: '',
+      hasName: false,
+      notRollable: true,
+      fields: [entry(5, true, true, 'Name'), entry(8, true, false, 'Description')],
+    },
     {
       name: '',
       hasName: false,
       notRollable: true,
       fields: [
-        entry(0, true),
-        entry(1, true),
-        entry(11, true),
-        entry(6, true),
-        entry(7, true),
-        entry(13, true),
-        entry(9, true),
-        entry(10, true),
+        entry(0, true, false, 'Template'),
+        entry(1, true, false, 'Project'),
+        entry(11, true, false, 'Status'),
+        entry(6, true, false, 'Assignees'),
+        entry(7, true, false, 'Members'),
+        entry(13, true, false, 'Auditors'),
+        entry(9, true, false, 'Dates'),
+        entry(10, true, false, 'Urgency'),
       ],
     },
     {
       name: 'Accounting',
       hasName: true,
       notRollable: true,
-      fields: [entry(301, false), entry(302, false, true), entry(303, false)],
+      fields: [
+        entry(301, false, false, FORM_FIELDS.number.name),
+        entry(302, false, true, FORM_FIELDS.code.name),
+        entry(303, false, false, FORM_FIELDS.invoice.name),
+      ],
     },
   ];
 }
@@ -85,12 +95,20 @@ const blankValue = (field: (typeof FIELD_LIST)[number]): CustomValueData => ({
 
 const TIME = { date: '', time: '' };
 
+/** Templates whose new tasks start with a description of their own. */
+const TEMPLATE_TEXTS: Record<number, string> = { 12: '<p>Sections: summary, figures, risks.</p>' };
+
+function templateOf(m: SandboxModel, a: AccountModel, id: number) {
+  return peopleCol(m, a, 'people.templates').task.find((t) => t.id === id && !t.isObject);
+}
+
 /** A new task's record as the form starts from it. */
-function newTaskRecord(a: AccountModel, loginId: number, form: { get(name: string): string | undefined | null }) {
+function newTaskRecord(a: AccountModel, loginId: number) {
   const owner = personRecord(a, loginId).login;
   return {
     id: 0,
-    title: form.get('title') ?? '',
+    // the service proposes no title of its own; an opener's title reaches the form by itself
+    title: '',
     description: '',
     isTemplate: false,
     isCrm: false,
@@ -231,16 +249,24 @@ export default function taskForm(r: Registrar): void {
         statusSetList: STATUS_SETS,
       });
     }
-    const task = newTaskRecord(ctx.account, login.id, ctx.req.form);
+    const task = newTaskRecord(ctx.account, login.id);
+    const templateId = optionalInt(ctx.req.form, 'templateId', 0);
+    const template = templateId > 0 ? templateOf(ctx.model, ctx.account, templateId) : undefined;
+    // a template the service no longer has: an empty answer
+    if (templateId > 0 && !template) return json({});
+    if (template)
+      Object.assign(task, { isTemplate: true, title: template.title, description: TEMPLATE_TEXTS[templateId] ?? '' });
+    const people = (name: string) =>
+      peopleIds(ctx.account, ctx.req.form.get(name), name).map((id) => ({ ...personRecord(ctx.account, id), type: 0 }));
     return ok({
       task,
       taskCreatedAction: { files: [], reminders: [], analitics: [] },
-      employedList: [],
-      membersList: [],
-      auditorsList: [],
+      employedList: people('workers'),
+      membersList: people('members'),
+      auditorsList: people('auditors'),
       checklist: [],
-      templateId: optionalInt(ctx.req.form, 'templateId', 0),
-      templateTitle: '',
+      templateId,
+      templateTitle: template?.title ?? '',
       statusList: STATUS_LIST,
       statusSetList: STATUS_SETS,
     });

@@ -191,7 +191,9 @@ export function rehydrateInto<S extends object>(
     } else if (mapFields.includes(name)) {
       const map = new Map<string, unknown>();
       if (value instanceof Map) for (const [k, v] of value) map.set(String(k), v);
-      else if (value && typeof value === 'object' && !Array.isArray(value))
+      else if (Array.isArray(value)) {
+        for (const pair of value) if (Array.isArray(pair) && pair.length === 2) map.set(String(pair[0]), pair[1]);
+      } else if (value && typeof value === 'object' && !Array.isArray(value))
         for (const [k, v] of Object.entries(value)) map.set(k, v);
       target[name] = map;
     } else {

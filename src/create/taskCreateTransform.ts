@@ -3,14 +3,14 @@ import { createTransform } from 'redux-persist';
 import { rehydrateProjectFormState, rehydrateTaskFormState } from './formStateRehydrate';
 import type { TaskCreateEntry, TaskCreateState } from './taskCreateReducer';
 
-/** Sets become lists and maps plain records, at any depth: the stored record holds only JSON values. */
+/**
+ * Sets become lists and maps lists of [key, value] pairs, at any depth: the stored record holds only JSON values.
+ * A map is not written as a record: a record lists keys like "19" and "12" in number order, and the order of the
+ * people of a form is the order the request names them.
+ */
 export function toStorable(value: unknown): unknown {
   if (value instanceof Set) return [...value].map(toStorable);
-  if (value instanceof Map) {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of value) out[String(k)] = toStorable(v);
-    return out;
-  }
+  if (value instanceof Map) return [...value].map(([k, v]) => [String(k), toStorable(v)]);
   if (Array.isArray(value)) return value.map(toStorable);
   if (value !== null && typeof value === 'object' && !(value instanceof Date)) {
     const out: Record<string, unknown> = {};

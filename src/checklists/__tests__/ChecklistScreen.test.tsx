@@ -57,7 +57,8 @@ describe("the task form's checklist screen", () => {
       ['Call the printer', false],
     ]);
     expect(
-      (h.store.getState().taskCreate[KEY] as unknown as { formState: { checklistSize: number } }).formState.checklistSize,
+      (h.store.getState().taskCreate[KEY] as unknown as { formState: { checklistSize: number } }).formState
+        .checklistSize,
     ).toBe(2);
     expect(h.sb.controls.requests()).toEqual([]);
   });

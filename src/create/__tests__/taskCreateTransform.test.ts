@@ -1,7 +1,7 @@
 import { toStorable, taskCreateTransform } from '../taskCreateTransform';
 
 describe('the create forms in the stored record', () => {
-  it('write the sets and maps of a form state as lists and records, at any depth', () => {
+  it('write the sets and maps of a form state as lists and lists of pairs, at any depth', () => {
     const state = {
       'acme:1==task': {
         formData: { template: 5 },
@@ -13,7 +13,7 @@ describe('the create forms in the stored record', () => {
     expect(JSON.parse(JSON.stringify(written))).toEqual({
       'acme:1==task': {
         formData: { template: 5 },
-        formState: { openGroups: ['main'], workers: { 7: { id: 7, roles: [1, 2] } } },
+        formState: { openGroups: ['main'], workers: [['7', { id: 7, roles: [1, 2] }]] },
         renderIndex: 3,
       },
     });

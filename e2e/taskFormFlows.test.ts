@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startHarness, type Harness } from './harness';
+import { waitForLiveChannel } from './outsideSteps';
+import { appErrors, control, en, openSignedIn, requestsOf, waitForStored } from './shellSteps';
+import { LONG, openTaskList, paramsOf } from './taskListSteps';
+
+const form = (page: Page) => page.getByTestId('task-create-form');
+
+/** The full form from the list's quick add, with the typed text as its title. */
+async function fullFormFromQuickAdd(page: Page, text: string) {
+  await page.getByTestId('task-list-fab').click();
+  await page.getByTestId('quick-add-panel').waitFor(LONG);
+  await page.getByTestId('quick-add-panel').getByTestId('quick-add-input').fill(text);
+  await page.getByTestId('quick-add-full').click();
+  await page.getByTestId('task-create-form-list').waitFor(LONG);
+}
+
+describe('the task form, kept and carried', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  it('comes back after a reload without asking the service again', async () => {
+    const { page, errors } = await openTaskList(h);
+    await fullFormFromQuickAdd(page, 'Keep me');
+    assert.equal(await page.getByTestId('form-name-5').inputValue(), 'Keep me');
+    await waitForStored(page, 'Keep me');
+    const loads = requestsOf(h, 'task/getDataForCreate').length;
+    await page.reload();
+    await page.getByTestId('task-create-form-list').waitFor(LONG);
+    assert.equal(await page.getByTestId('form-name-5').inputValue(), 'Keep me');
+    assert.equal(requestsOf(h, 'task/getDataForCreate').length, loads, 'the kept form is shown as it stands');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('back on a changed new form keeps it as a draft of the list', async () => {
+    const { page, errors } = await openTaskList(h);
+    await fullFormFromQuickAdd(page, 'Draft');
+    await page.getByTestId('form-name-5').fill('Draft me');
+    await form(page).getByTestId('header-button-back').click();
+    await form(page).waitFor({ state: 'detached', ...LONG });
+    const sent = paramsOf(h, 'task/add');
+    assert.equal(sent.length, 1);
+    assert.equal(sent[0]?.status, '0');
+    assert.equal(sent[0]?.quite, 'true');
+    await page.getByTestId('task-list-fab').click();
+    await page.getByTestId('quick-add-panel').getByText('Draft me').waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it("a request of the web interface opens it prefilled; a template with a text of its own asks, and No keeps the user's", async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await waitForLiveChannel(h, 'demo:17');
+    await control(h, 'emit', {
+      chan: 'demo:17',
+      frame: { event: 'openTaskCreateForm', title: 'From the web', description: '<p>My notes</p>', workers: '18,19' },
+    });
+    await page.getByTestId('task-create-form-list').waitFor(LONG);
+    assert.equal(await page.getByTestId('form-name-5').inputValue(), 'From the web');
+    await form(page).getByText('Boris Lind, Clara Voss').waitFor(LONG);
+    assert.equal(paramsOf(h, 'task/getDataForCreate')[0]?.workers, '18;19');
+
+    await form(page).getByText(en.android_feb19367, { exact: true }).first().click();
+    await page.getByTestId('chosen-screen').waitFor(LONG);
+    await page.getByTestId('chosen-row-press-12').click();
+    await page.getByText(en.android_feb19564).waitFor(LONG);
+    await page
+      .getByTestId('confirm-action')
+      .getByText(new RegExp(`^${en.android_feb195}$`, 'i'))
+      .click();
+    await form(page).getByText('My notes').waitFor(LONG);
+    assert.equal(await page.getByTestId('form-name-5').inputValue(), 'From the web');
+    assert.equal(paramsOf(h, 'task/getDataForCreate').at(-1)?.templateId, '12');
+    assert.deepEqual(appErrors(errors), []);
+  });
+});

@@ -1,0 +1,54 @@
+import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
+import { numberLog } from '../../../sandbox/families/taskForm';
+import { dropCacheWithRollBackAutoincrement, loadDataForCreate } from '../taskCreateOperations';
+import { hasFormChanges, type FormChangeState } from '../taskFormModel';
+
+const h = cardHarness();
+const KEY = 'demo:17==task:0';
+const entry = () => h.store.getState().taskCreate[KEY];
+const numberValue = () => entry()?.formData?.task.customData?.find((v) => Number(v.field.id) === 301)?.value;
+const log = () => numberLog(h.sb.model, h.demo()).map((e) => `${e.kind}:${e.value}`);
+
+describe('loading the task form', () => {
+  it('reserves an auto-numbered value for a new task only, and an untouched new form has no changes', async () => {
+    await h.store.dispatch(loadDataForCreate(KEY, { filter: 51 }, {}));
+    expect(numberValue()).toBe(1001);
+    const e = entry()!;
+    expect(
+      hasFormChanges(
+        e.formState!,
+        e.formData!,
+        e.formInitSignature,
+        KEY,
+        h.store.getState() as unknown as FormChangeState,
+      ),
+    ).toBe(false);
+    await h.store.dispatch(loadDataForCreate('demo:17==task|1001:0', { taskId: 1001 }, {}));
+    expect(h.store.getState().taskCreate['demo:17==task|1001:0']?.formState?.isAllowRestore).toBe(false);
+    expect(log()).toEqual(['reserve:1001']);
+  });
+
+  it('applies only the newest of two overlapping loads; the older one reserves nothing', async () => {
+    // a gate that tells when the sandbox holds the first load at it
+    let open: (() => void) | undefined;
+    const gate = { then: (resolve: () => void) => void (open = resolve) } as unknown as Promise<void>;
+    h.fault({ path: 'task/getDataForCreate', gate, times: 1 });
+    const slow = h.store.dispatch(loadDataForCreate(KEY, { templateId: 12 }, {}));
+    await h.until(() => open !== undefined, 'the slow load held');
+    await h.store.dispatch(loadDataForCreate(KEY, { templateId: 13 }, {}));
+    open?.();
+    await slow;
+    expect(entry()?.formData?.templateId).toBe(13);
+    expect(log()).toEqual(['reserve:1001']);
+  });
+
+  it('gives the reserved numbers back when a new form is discarded, and a failed load is fatal', async () => {
+    await h.store.dispatch(loadDataForCreate(KEY, {}, {}));
+    h.store.dispatch(dropCacheWithRollBackAutoincrement(KEY));
+    await h.until(() => log().includes('revert:1001'), 'the value back');
+    expect(entry()).toEqual({ renderIndex: 0, taskCreateTemplateId: 0 });
+    h.fault({ path: 'task/getDataForCreate', status: 500, times: 1 });
+    await h.store.dispatch(loadDataForCreate(KEY, {}, {}, null, true));
+    expect(entry()).toMatchObject({ error: 'fatal', taskCreateTemplateId: 0 });
+  });
+});
