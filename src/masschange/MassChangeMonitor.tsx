@@ -1,73 +1,74 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOf as langText } from '../domain/codes/codeKit';
+import { addMessageListener } from '../platform/push';
 import { Session } from '../session/Session';
-import colors from '../ui/colors';
-import { QuorvelIco } from '../ui/icons/QuorvelIco';
-import type { TextKey } from '../texts';
+import { HIDDEN_PANEL, MassChangeJobs, type PanelState } from './monitor/massChangeJobs';
+import { ProgressbarAlert } from './monitor/ProgressbarAlert';
 
-/** How long a job may stay without news before it counts as lost. */
-export const MASS_CHANGE_LIMIT_MS = 15_000;
-const CHECK_AFTER_MS = 15_100;
+export { MASS_CHANGE_LIMIT_MS } from './monitor/massChangeJobs';
 
 export interface MassChangeMonitorHandle {
-  /** Follows a job under its key: the waiting panel shows until news comes or the limit passes. */
-  setMassChangeWaiting(key: string, processType: unknown, data: unknown): void;
+  /** Follows a job under its key until its result or the limit without news. */
+  setMassChangeWaiting(key: string, processType: unknown, data?: Readonly<Record<string, unknown>> | null): void;
 }
 
 export interface MassChangeMonitorProps {
+  /** The owner's navigation; the panel is shown while the owner is in front. */
+  readonly navigation?: { isFocused(): boolean };
   readonly stateSafeAreaBottom?: number | null;
   readonly ref?: Ref<MassChangeMonitorHandle>;
 }
 
+const accountName = () => Session.getInstance().getAuthInfo()?.account_name ?? '';
+
 /**
- * Least version: the waiting panel of a bulk change. It shows that the parameters are being applied and,
- * when no news arrives within the limit, that the job was lost. The progress messages of the job and their
- * panel texts come with the mass change.
+ * Follows the bulk jobs of its screen through the "massChange" push messages and shows their progress and result
+ * in a bottom panel. News is recorded whatever screen is in front, so that a job that ends meanwhile shows its
+ * result on return rather than the notice of no news.
  */
-export function MassChangeMonitor({ stateSafeAreaBottom, ref }: MassChangeMonitorProps) {
-  const [panel, setPanel] = useState<{ key: string; text: TextKey } | undefined>(undefined);
-  const jobs = useRef(new Map<string, number>());
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+export function MassChangeMonitor({ navigation, stateSafeAreaBottom, ref }: MassChangeMonitorProps) {
+  const [panel, setPanel] = useState<PanelState>(HIDDEN_PANEL);
+  const jobs = useRef<MassChangeJobs | null>(null);
+  jobs.current ??= new MassChangeJobs(() => Session.getInstance().getLang(), setPanel);
+  const [, setFocusTick] = useState(0);
+
   useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
+    const own = jobs.current;
+    const off = addMessageListener((message) => own?.onMessage(message, accountName()));
+    return () => {
+      off();
+      own?.dispose();
+    };
   }, []);
 
-  const check = (key: string) => {
-    const limit = jobs.current.get(key);
-    if (limit === undefined || Date.now() < limit) return;
-    jobs.current.delete(key);
-    setPanel({ key, text: 'task358' });
-  };
+  // the panel waits for the owner to come to the front again
+  useEffect(() => {
+    const events = navigation as unknown as
+      { addListener?: (e: 'focus' | 'blur', f: () => void) => () => void } | undefined;
+    const offFocus = events?.addListener?.('focus', () => setFocusTick((n) => n + 1));
+    const offBlur = events?.addListener?.('blur', () => setFocusTick((n) => n + 1));
+    return () => {
+      offFocus?.();
+      offBlur?.();
+    };
+  }, [navigation]);
+
   useImperativeHandle(ref, () => ({
-    setMassChangeWaiting(key: string) {
-      jobs.current.set(key, Date.now() + MASS_CHANGE_LIMIT_MS);
-      setPanel({ key, text: 'may19_75' });
-      check(key);
-      timers.current.push(setTimeout(() => check(key), CHECK_AFTER_MS));
+    setMassChangeWaiting(key, processType, data = null) {
+      jobs.current?.setMassChangeWaiting(key, processType, data);
     },
   }));
 
-  if (!panel) return null;
-  const lang = Session.getInstance().getLang();
+  const isFocused = navigation ? navigation.isFocused() : true;
   return (
-    <View testID="mass-change-panel" style={[styles.panel, { marginBottom: stateSafeAreaBottom ?? 0 }]}>
-      <View style={styles.bar} />
-      <View style={styles.body}>
-        <Text style={styles.text}>{langText(lang, panel.text)}</Text>
-        <Pressable accessibilityRole="button" testID="mass-change-panel-close" onPress={() => setPanel(undefined)}>
-          <QuorvelIco name="Close2" size={16} color="#fff" />
-        </Pressable>
-      </View>
-    </View>
+    <ProgressbarAlert
+      isVisible={panel.isVisible && isFocused}
+      text={panel.text}
+      subtext={panel.subtext}
+      percent={panel.percent}
+      withError={panel.withError}
+      stateSafeAreaBottom={stateSafeAreaBottom}
+      onClose={() => jobs.current?.closePanel()}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.marengoBg, zIndex: 20 },
-  bar: { height: 2, backgroundColor: colors.green },
-  body: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  text: { flex: 1, color: '#fff', fontSize: 15 },
-});

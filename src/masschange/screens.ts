@@ -1,4 +1,11 @@
+import { lazyScreen } from '../shell/navigation/lazyScreen';
 import type { FeatureScreens } from '../shell/navigation/screenMap';
 
 /** The routes and main-window tabs this folder serves; the navigator picks them up from here. */
-export const massChangeScreens: FeatureScreens = {};
+export const massChangeScreens: FeatureScreens = {
+  screens: {
+    MassChangeTypeChosen: lazyScreen('MassChangeTypeChosen'),
+    MassChangeWorkerFieldChosen: lazyScreen('MassChangeWorkerFieldChosen'),
+    MassChangeForm: lazyScreen('MassChangeForm'),
+  },
+};

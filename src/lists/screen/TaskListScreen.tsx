@@ -402,7 +402,7 @@ export function TaskListScreen({ navigation, route, ref }: MainTabProps) {
         </QuorvelModalPanel>
       </View>
       <ActionSheet ref={sheet} options={menu.options} title={menu.title || undefined} onPress={onMenuChoice} />
-      <MassChangeMonitor ref={monitor} stateSafeAreaBottom={safeAreaBottom} />
+      <MassChangeMonitor ref={monitor} navigation={navigation} stateSafeAreaBottom={safeAreaBottom} />
     </View>
   );
 }

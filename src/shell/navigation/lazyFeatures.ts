@@ -11,6 +11,8 @@ export { SchedulingDemoScreen } from '../../scheduling/demo/SchedulingDemoScreen
 export { ConfirmAction } from '../../search/confirmAction/ConfirmAction';
 export { SearchForm } from '../../search/form/SearchForm';
 export { ProjectResolver } from '../../people/projects/ProjectCard';
+export { MassChangeForm } from '../../masschange/form/MassChangeForm';
+export { MassChangeTypeChosen, MassChangeWorkerFieldChosen } from '../../masschange/choosers/massChangeRoutes';
 export { FirstVisitWindow } from '../../settings/FirstVisitWindow';
 export { TaskCardDataPage } from '../../taskcard/fields/tabs/TaskCardData';
 export { TaskCreateForm } from '../../create/TaskCreateForm';

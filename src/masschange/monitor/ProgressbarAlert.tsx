@@ -1,0 +1,87 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getDeviceFacts } from '../../platform/device';
+import colors from '../../ui/colors';
+import { QuorvelIco } from '../../ui/icons/QuorvelIco';
+
+export interface ProgressbarAlertProps {
+  readonly isVisible: boolean;
+  readonly text: string;
+  readonly subtext?: string;
+  /** 0 to 100; no bar for 0. */
+  readonly percent?: number;
+  readonly withError?: boolean;
+  readonly stateSafeAreaBottom?: number | null;
+  readonly onClose: () => void;
+}
+
+/** A black strip sliding up from the bottom with a progress bar along its top; a tap outside closes it. */
+export function ProgressbarAlert({
+  isVisible,
+  text,
+  subtext = '',
+  percent = 0,
+  withError = false,
+  stateSafeAreaBottom,
+  onClose,
+}: ProgressbarAlertProps) {
+  const width = useRef(new Animated.Value(percent)).current;
+  const shown = useRef(percent);
+  useEffect(() => {
+    // the bar grows smoothly; a drop (only ever to 0) is at once
+    if (percent > shown.current)
+      Animated.timing(width, {
+        toValue: percent,
+        duration: 300,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      }).start();
+    else width.setValue(percent);
+    shown.current = percent;
+  }, [percent, width]);
+  const bottom = getDeviceFacts().platform === 'ios' ? (stateSafeAreaBottom ?? 0) : 0;
+  return (
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} testID="mass-change-backdrop" accessibilityLabel="close" />
+      <View testID="mass-change-panel" style={[styles.panel, { paddingBottom: 12 + bottom }]}>
+        {percent > 0 && (
+          <Animated.View
+            testID="mass-change-bar"
+            style={[
+              styles.bar,
+              { backgroundColor: withError ? colors.pinColor : colors.greenBg },
+              { width: width.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'] }) },
+            ]}
+          />
+        )}
+        <View style={styles.body}>
+          <View style={styles.texts}>
+            <Text style={[styles.text, subtext === '' && styles.alone]} testID="mass-change-text">
+              {text}
+            </Text>
+            {subtext !== '' && (
+              <Text style={styles.subtext} testID="mass-change-subtext">
+                {subtext}
+              </Text>
+            )}
+          </View>
+          <Pressable accessibilityRole="button" testID="mass-change-panel-close" onPress={onClose} hitSlop={10}>
+            <QuorvelIco name="Close" size={16} color="#fff" />
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'transparent' },
+  panel: { backgroundColor: '#000', width: '100%' },
+  bar: { position: 'absolute', top: 0, left: 0, height: 5 },
+  body: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingTop: 17 },
+  texts: { flex: 1, paddingRight: 12 },
+  text: { color: '#fff', fontSize: 16, marginBottom: 4 },
+  alone: { marginBottom: 0 },
+  subtext: { color: colors.placeholderTextColor, fontSize: 13 },
+});

@@ -1,0 +1,457 @@
+import { AbstractObject } from '../../domain/codes/abstractObject';
+import { textOf } from '../../domain/codes/codeKit';
+import { TaskFilterType } from '../../domain/codes/objectKinds';
+import type { Lang, TextKey } from '../../texts';
+import { kindCode, TaskMassChangeType as K } from '../taskMassChangeType';
+
+type Option<C extends string | number> = readonly [code: C, key: TextKey];
+
+function items<C extends string | number>(lang: Lang, options: readonly Option<C>[]): AbstractObject[] {
+  return options.map(([code, key]) => new AbstractObject(code, textOf(lang, key)));
+}
+
+/** The item of a code in a list, else the list's first item (an unset choice shows as the first option). */
+function itemOf(list: readonly AbstractObject[], code: unknown): AbstractObject | undefined {
+  return list.find((item) => item.id === code) ?? list[0];
+}
+
+// ---- source task ----
+
+export const TaskFromType = Object.freeze({
+  Undefined: '',
+  No: 'no',
+  Id: 'id',
+  This: 'this',
+  Parent: 'parent',
+  TreeTitle: 'treeTitle',
+  TreeTemplate: 'treeTemplate',
+  ChildTitle: 'childTitle',
+  ChildTemplate: 'childTemplate',
+  CommonParentTitle: 'commonParentTitle',
+  CommonParentTemplate: 'commonParentTemplate',
+  ProjectTitle: 'projectTitle',
+  ProjectTemplate: 'projectTemplate',
+  TaskFromField: 'taskFromField',
+  Current_This: 'current:this',
+  Current_Parent: 'current:parent',
+  Current_TreeTitle: 'current:treeTitle',
+  Current_TreeTemplate: 'current:treeTemplate',
+  Current_ChildTitle: 'current:childTitle',
+  Current_ChildTemplate: 'current:childTemplate',
+  Current_CommonParentTitle: 'current:commonParentTitle',
+  Current_CommonParentTemplate: 'current:commonParentTemplate',
+  Current_ProjectTitle: 'current:projectTitle',
+  Current_ProjectTemplate: 'current:projectTemplate',
+  Current_TaskFromField: 'current:taskFromField',
+  CurrentContact_This: 'currentcontact:this',
+} as const);
+
+const TASK_FROM_KEYS: Readonly<Record<string, TextKey>> = {
+  no: 'action70',
+  id: 'custom253',
+  parent: 'custom138',
+  treeTitle: 'custom131',
+  treeTemplate: 'custom132',
+  childTitle: 'custom164',
+  childTemplate: 'custom165',
+  commonParentTitle: 'custom170',
+  commonParentTemplate: 'custom171',
+  projectTitle: 'custom133',
+  projectTemplate: 'custom134',
+  taskFromField: 'jan19_46',
+  'current:this': 'custom125',
+  'current:parent': 'custom126',
+  'current:treeTitle': 'custom121',
+  'current:treeTemplate': 'custom122',
+  'current:childTitle': 'custom166',
+  'current:childTemplate': 'custom167',
+  'current:commonParentTitle': 'custom172',
+  'current:commonParentTemplate': 'custom173',
+  'current:projectTitle': 'custom123',
+  'current:projectTemplate': 'custom124',
+  'current:taskFromField': 'jul20_1',
+  'currentcontact:this': 'custom191',
+};
+
+export type TaskFromTypeProps =
+  | {
+      readonly propsOne: true;
+      readonly hasIdOption: boolean;
+      readonly changeContactFromTask: boolean;
+      readonly noThisOption: boolean;
+      readonly isTask: boolean;
+      readonly hasCurrentTask: boolean;
+    }
+  | {
+      readonly propsTwo: true;
+      readonly isContactChange: boolean;
+      readonly isTask: boolean;
+      readonly changeOtherContacts: boolean;
+      readonly hasThisTask: boolean;
+      readonly hasCurrentTask: boolean;
+    }
+  | {
+      readonly propsThree: true;
+      readonly isTask: boolean;
+      readonly hasOtherTask: boolean;
+      readonly hasCurrentTask: boolean;
+    };
+
+const CURRENT_ALL = [
+  'current:this',
+  'current:parent',
+  'current:treeTitle',
+  'current:treeTemplate',
+  'current:childTitle',
+  'current:childTemplate',
+  'current:commonParentTitle',
+  'current:commonParentTemplate',
+  'current:projectTitle',
+  'current:projectTemplate',
+  'current:taskFromField',
+];
+const CURRENT_SHORT = [
+  'current:this',
+  'current:parent',
+  'current:treeTitle',
+  'current:treeTemplate',
+  'current:projectTitle',
+  'current:projectTemplate',
+];
+const TREE_ALL = [
+  'parent',
+  'treeTitle',
+  'treeTemplate',
+  'childTitle',
+  'childTemplate',
+  'commonParentTitle',
+  'commonParentTemplate',
+  'projectTitle',
+  'projectTemplate',
+];
+const TREE_SHORT = ['this', 'parent', 'treeTitle', 'treeTemplate', 'projectTitle', 'projectTemplate'];
+
+const FROM_FIELD_KINDS: readonly number[] = [
+  K.ChangeStatus,
+  K.ChangeStartDate,
+  K.ChangeEndDate,
+  K.DeleteFiles,
+  K.AddWorkerFromField,
+  K.DelWorkerFromField,
+  K.DelMemberFromField,
+  K.DelAuditorFromField,
+  K.AddMemberFromField,
+  K.AddAuditorFromField,
+  K.AddOwnerFromField,
+  K.AddClientFromField,
+  K.AddReminder,
+  K.Contact_SetCompanyFromTaskField,
+];
+const COPY_KINDS: readonly number[] = [
+  K.SetCustomFieldValueFromAnother,
+  K.AddCustomFieldValueFromTaskField,
+  K.RemoveCustomFieldValueFromTaskField,
+  K.SetCustomFieldValueFromContactOfTask,
+];
+
+function hasParent(parentType: unknown): boolean {
+  const code = kindCode(parentType);
+  return Number.isFinite(code) && code !== 0;
+}
+
+/** How the task a value comes from is named: the choices each kind of change allows. */
+export const TaskFromTypeController = Object.freeze({
+  getProps(objType: unknown, type: unknown, parentType?: unknown): TaskFromTypeProps {
+    const kind = kindCode(type);
+    const isTask = kindCode(objType) === TaskFilterType.Task;
+    const inSub = hasParent(parentType);
+    const changeContactFromTask = kindCode(parentType) === K.ChangeTaskContacts;
+    if (kind === K.ChangeParent)
+      return {
+        propsOne: true,
+        hasIdOption: true,
+        changeContactFromTask: false,
+        noThisOption: true,
+        isTask,
+        hasCurrentTask: false,
+      };
+    if (FROM_FIELD_KINDS.includes(kind))
+      return {
+        propsOne: true,
+        hasIdOption: false,
+        changeContactFromTask,
+        noThisOption: false,
+        isTask,
+        hasCurrentTask: inSub,
+      };
+    if (COPY_KINDS.includes(kind))
+      return {
+        propsTwo: true,
+        isContactChange: kindCode(objType) === TaskFilterType.Contact,
+        isTask,
+        changeOtherContacts: false,
+        hasThisTask: !inSub,
+        hasCurrentTask: inSub,
+      };
+    if (kind === K.SetCustomFieldValue || kind === K.AttachFilesToTask || kind === K.AddAction)
+      return { propsThree: true, isTask, hasOtherTask: true, hasCurrentTask: false };
+    if (kind === K.SetCustomFieldValueFromTaskField)
+      return { propsThree: true, isTask, hasOtherTask: false, hasCurrentTask: true };
+    if (kind === K.AddContactToTaskField)
+      return {
+        propsOne: true,
+        hasIdOption: false,
+        changeContactFromTask,
+        noThisOption: false,
+        isTask: false,
+        hasCurrentTask: true,
+      };
+    return {
+      propsOne: true,
+      hasIdOption: false,
+      changeContactFromTask: false,
+      noThisOption: false,
+      isTask: false,
+      hasCurrentTask: false,
+    };
+  },
+
+  getTypes(lang: Lang, props: TaskFromTypeProps): AbstractObject[] {
+    const codes: string[] = [];
+    if ('propsOne' in props) {
+      if (props.hasIdOption) codes.push('no', 'id');
+      if (!props.changeContactFromTask) {
+        if (!props.noThisOption) codes.push('this');
+        if (props.isTask) {
+          codes.push(...TREE_ALL);
+          if (!props.hasCurrentTask) codes.push('taskFromField');
+        }
+      }
+      if (props.hasCurrentTask) codes.push(...CURRENT_ALL);
+    } else if ('propsTwo' in props) {
+      if (props.isContactChange) {
+        if (props.changeOtherContacts) codes.push('current:this');
+        codes.push('currentcontact:this');
+      } else {
+        if (props.hasThisTask) codes.push(...TREE_SHORT, 'taskFromField');
+        if (props.hasCurrentTask) codes.push(...CURRENT_SHORT);
+      }
+    } else {
+      if (props.hasOtherTask) codes.push(...TREE_SHORT);
+      if (props.hasCurrentTask) codes.push(...CURRENT_SHORT);
+    }
+    return codes.map((code) => new AbstractObject(code, TaskFromTypeController.nameOf(lang, code, props)));
+  },
+
+  nameOf(lang: Lang, code: string, props: TaskFromTypeProps): string {
+    if (code === 'this') return textOf(lang, props.isTask ? 'custom135' : 'jun19_2');
+    const key = TASK_FROM_KEYS[code];
+    return key ? textOf(lang, key) : '';
+  },
+
+  /** Whether the code is one of the choices at all (in whatever list). */
+  isCode(code: unknown): code is string {
+    return typeof code === 'string' && (code === 'this' || TASK_FROM_KEYS[code] !== undefined);
+  },
+
+  /** The item of a known code (also when this context does not offer it), else the context's first choice. */
+  getTypeObj(lang: Lang, code: unknown, props: TaskFromTypeProps): AbstractObject | undefined {
+    if (TaskFromTypeController.isCode(code))
+      return new AbstractObject(code, TaskFromTypeController.nameOf(lang, code, props));
+    return TaskFromTypeController.getTypes(lang, props)[0];
+  },
+});
+
+// ---- project ----
+
+const SET_PROJECT: readonly Option<string>[] = [
+  ['no', 'android_feb19605'],
+  ['id', 'mar18_34'],
+  ['current:project', 'mar18_35'],
+  ['clientofowner', 'mar18_36'],
+];
+
+export const SetProjectTypeController = Object.freeze({
+  getTypes(lang: Lang, withCurrentProject: boolean): AbstractObject[] {
+    return items(
+      lang,
+      SET_PROJECT.filter(([code]) => withCurrentProject || code !== 'current:project'),
+    );
+  },
+  getTypeObj(lang: Lang, code: unknown): AbstractObject {
+    const all = items(lang, SET_PROJECT);
+    return all.find((item) => item.id === code) ?? all[0]!;
+  },
+});
+
+// ---- assignees ----
+
+const FIRST_ACCEPT: readonly Option<number>[] = [
+  [0, 'taskTemplate95'],
+  [3, 'taskTemplate96'],
+  [4, 'taskTemplate97'],
+  [1, 'taskTemplate98'],
+  [2, 'taskTemplate99'],
+];
+
+function pairController<C extends string | number>(options: readonly Option<C>[]) {
+  return Object.freeze({
+    getTypes: (lang: Lang) => items(lang, options),
+    getTypeObj: (lang: Lang, code: unknown) => itemOf(items(lang, options), code)!,
+    isCode: (code: unknown): code is C => options.some(([c]) => c === code),
+  });
+}
+
+export const FirstAcceptTypeController = pairController(FIRST_ACCEPT);
+export const TaskLinkTypeController = pairController<number>([
+  [0, 'aug21w1_6'],
+  [1, 'aug21w1_7'],
+]);
+export const DurationTypeController = pairController<number>([
+  [0, 'sep21w1_8'],
+  [1, 'sep21w1_9'],
+]);
+export const DurationRecalcParamTypeController = pairController<string>([
+  ['duration', 'sep21w1_10'],
+  ['endDate', 'sep21w1_11'],
+]);
+
+// ---- target date ----
+
+export type TargetDateTypeProps =
+  | { readonly propsOne: true; readonly onlyDate: boolean; readonly onlyDateTime: boolean; readonly isTask: boolean }
+  | { readonly propsTwo: true; readonly isTask: boolean };
+
+export const TargetDateTypeController = Object.freeze({
+  getProps(objType: unknown, type: unknown): TargetDateTypeProps {
+    const kind = kindCode(type);
+    const isTask = kindCode(objType) === TaskFilterType.Task;
+    if (kind === K.ChangeStatus) return { propsOne: true, onlyDate: false, onlyDateTime: true, isTask };
+    if (kind === K.ChangeStartDate || kind === K.ChangeEndDate || kind === K.DeleteFiles)
+      return { propsOne: true, onlyDate: true, onlyDateTime: true, isTask };
+    if (kind === K.AddReminder) return { propsTwo: true, isTask };
+    return { propsOne: true, onlyDate: false, onlyDateTime: false, isTask: false };
+  },
+  getTypes(lang: Lang, props: TargetDateTypeProps): AbstractObject[] {
+    const field: Option<string> = ['field', props.isTask ? 'mar19_21' : 'jun19_1'];
+    if ('propsTwo' in props) return items(lang, [['nowDateTime', 'task780'], field]);
+    const out: Option<string>[] = [];
+    if (props.onlyDate) out.push(['noDate', 'task743'], ['nowDate', 'handbook13'], ['inputDate', 'task744']);
+    if (props.onlyDateTime) out.push(['nowDateTime', 'task780'], ['inputDateTime', 'task745']);
+    out.push(field);
+    return items(lang, out);
+  },
+  isCode(code: unknown): code is string {
+    return ['noDate', 'nowDate', 'inputDate', 'nowDateTime', 'inputDateTime', 'field'].includes(code as string);
+  },
+  /** The item of a listed code, else the first option of the context. */
+  getTypeObj(lang: Lang, code: unknown, props: TargetDateTypeProps): AbstractObject {
+    const list = TargetDateTypeController.getTypes(lang, props);
+    if (TargetDateTypeController.isCode(code)) {
+      const inList = list.find((item) => item.id === code);
+      if (inList) return inList;
+      const all = TargetDateTypeController.getTypes(lang, {
+        propsOne: true,
+        onlyDate: true,
+        onlyDateTime: true,
+        isTask: props.isTask,
+      });
+      return all.find((item) => item.id === code) ?? list[0]!;
+    }
+    return list[0]!;
+  },
+});
+
+// ---- gender ----
+
+export const ContactGenderController = Object.freeze({
+  getValues: (lang: Lang) => [textOf(lang, 'analitic71'), textOf(lang, 'analitic72')],
+  getValue: (lang: Lang, code?: unknown) => textOf(lang, code === 'woman' ? 'analitic72' : 'analitic71'),
+  getGender: (lang: Lang, text: unknown) => text === textOf(lang, 'analitic71'),
+});
+
+// ---- further level of a person field ----
+
+const MORE: readonly Option<string>[] = [
+  ['client', 'task854'],
+  ['client_company', 'report215'],
+  ['client_contacts', 'task593'],
+  ['owner', 'task763'],
+  ['workers', 'contactcard30'],
+  ['members', 'contactcard31'],
+  ['auditors', 'contactcard32'],
+];
+
+export const WorkerSystemFieldMoreController = Object.freeze({
+  getSystemFields: (lang: Lang) => items(lang, MORE),
+  withMore: (code: unknown) => code === 'client_company' || code === 'client_contacts',
+  getSystemFieldObj: (lang: Lang, code: unknown) => itemOf(items(lang, MORE), code)!,
+  /** The chain up to and including its first element that leads no further. */
+  correctMoreTree<T extends { readonly id?: unknown }>(chain: unknown): T[] {
+    if (!Array.isArray(chain)) return [];
+    const out: T[] = [];
+    for (const element of chain as T[]) {
+      out.push(element);
+      if (!WorkerSystemFieldMoreController.withMore(element?.id)) break;
+    }
+    return out;
+  },
+});
+
+// ---- file sources ----
+
+export type CustomFileSourceProps =
+  | {
+      readonly propsOne: true;
+      readonly allProjects: boolean;
+      readonly docsTemplate: boolean;
+      readonly actionLast: boolean;
+    }
+  | { readonly propsTwo: true; readonly isContact: boolean };
+
+const SOURCE_KEYS: Readonly<Record<string, TextKey>> = {
+  filetemplate: 'docs98',
+  'all-projects': 'docs105',
+  actionlast: 'task757',
+  no: 'task756',
+  actiontaskcreate: 'task758',
+  filetaskfield: 'jun19_40',
+};
+
+export const CustomFileSourceController = Object.freeze({
+  getProps(objType: unknown, type: unknown): CustomFileSourceProps {
+    const kind = kindCode(type);
+    if (kind === K.SetCustomFieldValue)
+      return {
+        propsOne: true,
+        allProjects: true,
+        docsTemplate: true,
+        actionLast: kindCode(objType) === TaskFilterType.Task,
+      };
+    if (kind === K.AttachFilesToTask || kind === K.AddAction)
+      return { propsTwo: true, isContact: kindCode(objType) === TaskFilterType.Contact };
+    return { propsOne: true, allProjects: false, docsTemplate: false, actionLast: false };
+  },
+  getFields(lang: Lang, props: CustomFileSourceProps): AbstractObject[] {
+    const codes: string[] = [];
+    if ('propsOne' in props) {
+      if (props.docsTemplate) codes.push('filetemplate');
+      if (props.allProjects) codes.push('all-projects');
+      if (props.actionLast) codes.push('actionlast');
+    } else {
+      codes.push('no');
+      if (!props.isContact) codes.push('actionlast', 'actiontaskcreate');
+      codes.push('filetemplate', 'filetaskfield');
+    }
+    return codes.map((code) => new AbstractObject(code, textOf(lang, SOURCE_KEYS[code]!)));
+  },
+  getFieldObj(lang: Lang, code: unknown, props: CustomFileSourceProps): AbstractObject | undefined {
+    const list = CustomFileSourceController.getFields(lang, props);
+    return list.find((item) => item.id === code) ?? list[0];
+  },
+  /** The code itself when it is a source code, else the first allowed source ("" when none). */
+  getType(lang: Lang, code: unknown, props: CustomFileSourceProps): string {
+    if (typeof code === 'string' && SOURCE_KEYS[code] !== undefined) return code;
+    return String(CustomFileSourceController.getFields(lang, props)[0]?.id ?? '');
+  },
+});

@@ -1,0 +1,515 @@
+import { textOf } from '../../domain/codes/codeKit';
+import { CustomFieldHelper } from '../../domain/customFieldEditing/CustomFieldHelper';
+import type { CustomFieldValue } from '../../domain/fields/customFieldValue';
+import { Current } from '../../session/Current';
+import type { Lang } from '../../texts';
+import { CONTACT_CHANGES, type MassChangeFormParams } from '../params/massChangeParams';
+import type { GetCustomValue } from '../rows/MassChangeFieldBuilder';
+import { choiceOf, flagOf, listOf, textIn } from '../rows/rowValues';
+import {
+  ContactGenderController,
+  CustomFileSourceController,
+  DurationRecalcParamTypeController,
+  DurationTypeController,
+  FirstAcceptTypeController,
+  TargetDateTypeController,
+  TaskFromTypeController,
+  TaskLinkTypeController,
+  WorkerSystemFieldMoreController,
+} from '../rows/valueControllers';
+import { WorkerSystemField, WorkerSystemFieldController } from '../rows/workerSystemFields';
+import { kindCode, TaskMassChangeType as K } from '../taskMassChangeType';
+
+type Out = Record<string, unknown>;
+
+/** The entries' ids as texts, those without an id or with 0 left out. */
+function idList(list: unknown): string[] {
+  if (!Array.isArray(list)) return [];
+  return list
+    .map((entry) => (entry && typeof entry === 'object' ? (entry as { id?: unknown }).id : undefined))
+    .filter((id) => id !== undefined && id !== null && id !== '' && id !== 0 && id !== '0')
+    .map(String);
+}
+
+const idOr = <T>(record: MassChangeFormParams, key: string, fallback: T): string | number | T => {
+  const id = choiceOf(record, key)?.id;
+  return id === undefined || id === '' ? fallback : id;
+};
+const idText = (record: MassChangeFormParams, key: string, fallback: string) => String(idOr(record, key, fallback));
+
+/** A stored date as a moment; the present moment when none is stored or it does not read. */
+function momentOf(raw: unknown): Date {
+  if (typeof raw === 'string' || typeof raw === 'number') {
+    const date = new Date(raw);
+    if (!Number.isNaN(date.getTime())) return date;
+  }
+  return new Date();
+}
+
+interface Ctx {
+  readonly lang: Lang;
+  readonly objType: number;
+  readonly ids: readonly number[];
+  readonly getCustomValue: GetCustomValue;
+  /** The kind that holds a sub-change; sub-changes are always built within it. */
+  readonly parentType?: number;
+}
+
+function resolvedTaskFrom(ctx: Ctx, record: MassChangeFormParams, kind: number): string {
+  const stored = record.taskFromType;
+  if (TaskFromTypeController.isCode(stored)) return stored;
+  const props = TaskFromTypeController.getProps(ctx.objType, kind, ctx.parentType);
+  return String(TaskFromTypeController.getTypes(ctx.lang, props)[0]?.id ?? '');
+}
+
+function setTaskFromType(
+  choice: string,
+  record: MassChangeFormParams,
+  out: Out,
+  withField: boolean,
+  withContact: boolean,
+) {
+  out.taskFromType = choice;
+  out.taskFromTitle = textIn(record, 'taskFromTitle');
+  out.taskFromTemplate = idOr(record, 'taskFromTemplate', null);
+  if (withField) out.taskFromField = idOr(record, 'taskFromField', null);
+  if (withContact) {
+    const contact = choiceOf(record, 'fromContact')?.id;
+    out.fromContact = contact === undefined || contact === '' ? null : String(contact);
+  }
+}
+
+function shiftOf(record: MassChangeFormParams, option: string) {
+  const stored = record.dateShift as { plus?: unknown; val?: unknown; unit?: unknown; workTime?: unknown } | undefined;
+  if (stored && typeof stored === 'object') return stored;
+  return { plus: true, val: 0, unit: 2, workTime: false, withTime: option !== 'nowDate' };
+}
+
+function setTargetData(ctx: Ctx, kind: number, record: MassChangeFormParams, out: Out) {
+  out.typeVal = '';
+  if (kind !== K.AddReminder) {
+    out.inputDate = null;
+    out.inputTime = '00:00';
+  }
+  out.shiftPlus = false;
+  out.shiftVal = '';
+  out.shiftUnit = '2';
+  out.shiftWorkTime = '0';
+  out.taskFromType = 'this';
+  out.taskFromTitle = '';
+  out.taskFromTemplate = null;
+  out.taskFromField = null;
+  const props = TargetDateTypeController.getProps(ctx.objType, kind);
+  const option = String(TargetDateTypeController.getTypeObj(ctx.lang, record.targetDateType, props).id);
+  const shift = shiftOf(record, option);
+  const writeShift = () => {
+    out.shiftVal = String(Number(shift.val ?? 0));
+    out.shiftUnit = String(Number(shift.unit ?? 2));
+    out.shiftWorkTime = shift.workTime === true ? '1' : '0';
+  };
+  switch (option) {
+    case 'nowDate':
+    case 'nowDateTime':
+      out.typeVal = option;
+      out.shiftPlus = shift.plus === true;
+      writeShift();
+      return option;
+    case 'inputDate':
+      out.typeVal = option;
+      out.inputDate = Current.getFormattedDate(momentOf(record.inputDate));
+      return option;
+    case 'inputDateTime': {
+      const at = momentOf(record.inputDateTime);
+      out.typeVal = option;
+      out.inputDate = Current.getFormattedDate(at);
+      out.inputTime = Current.getFormattedTime(at);
+      return option;
+    }
+    case 'field':
+      out.typeVal = String(choiceOf(record, 'dateTimeFieldId')?.id ?? '');
+      out.shiftPlus = true;
+      writeShift();
+      setTaskFromType(resolvedTaskFrom(ctx, record, kind), record, out, true, false);
+      return option;
+    default:
+      return option;
+  }
+}
+
+function setWorkerField(ctx: Ctx, kind: number, record: MassChangeFormParams, out: Out) {
+  const props = WorkerSystemFieldController.getProps(ctx.objType, kind, false, ctx.parentType);
+  const chosen = choiceOf(record, 'workerField') ?? WorkerSystemFieldController.getSystemFieldObj(ctx.lang, '', props);
+  const id = String(chosen?.id ?? '');
+  const realObj = (chosen as { realObj?: unknown } | undefined)?.realObj;
+  const directory = WorkerSystemFieldController.isCustomHandbook(id, realObj);
+  const readsChain =
+    (WorkerSystemFieldController.withMore(id, props, realObj) || directory) &&
+    !(kind === K.AddContactToTaskField && ctx.parentType === K.ChangeTaskContacts);
+  const chain = readsChain
+    ? WorkerSystemFieldMoreController.correctMoreTree<{ id?: unknown }>(record.workerFieldMore)
+    : [];
+  if (directory) {
+    out.handbookFieldId = chain[0] ? String(chain[0].id) : 'undefined';
+    out.field = JSON.stringify([id]);
+  } else out.field = JSON.stringify([id, ...chain.map((e) => String(e.id))]);
+}
+
+function setNotify(record: MassChangeFormParams, out: Out) {
+  const notify = idList(record.notify);
+  out.notify = notify;
+  out.notifyLogins = notify.includes(WorkerSystemField.UserOrContact) ? idList(record.notifyLogins) : [];
+}
+
+function setAuthor(record: MassChangeFormParams, out: Out) {
+  const author = idText(record, 'author', '0');
+  out.author = author;
+  out.authorLogin = author === WorkerSystemField.Login ? idText(record, 'authorLogin', '0') : '0';
+}
+
+function setCustomFiles(ctx: Ctx, kind: number, entries: readonly Record<string, unknown>[], out: Out) {
+  const props = CustomFileSourceController.getProps(ctx.objType, kind);
+  out.files = entries.map((entry, at) => {
+    const source = CustomFileSourceController.getType(ctx.lang, entry.type, props);
+    if (source === 'filetemplate') {
+      const template = (entry.fileTemplate ?? {}) as Record<string, unknown>;
+      const docType = textIn(entry, 'fileTemplateDocType');
+      return {
+        fileType: 'filetemplate',
+        fileTemplateId: template.uniqueId,
+        fileTemplateObjectId: template.id,
+        fileTemplateName: template.name,
+        fileTemplateDocType: docType !== '' ? docType : template.extension,
+        fileEditAccess: idList(entry.fileEditAccess),
+      };
+    }
+    if (source === 'all-projects') {
+      const file = (entry.file ?? {}) as Record<string, unknown>;
+      return {
+        blockNum: at + 1,
+        isNewVersion: false,
+        name: file.name,
+        description: '',
+        fileuniqueid: file.uniqueId,
+        extraData: {},
+      };
+    }
+    if (source === 'actionlast' || source === 'actiontaskcreate' || source === 'filetaskfield') {
+      const type = resolvedTaskFrom(ctx, entry, kind);
+      const bare = type.replace(/^current:/, '');
+      const file: Out = {
+        fileType: source,
+        fileTaskType: type,
+        fileTaskTitle: bare === 'treeTitle' || bare === 'projectTitle' ? textIn(entry, 'taskFromTitle') : '',
+        fileTaskTemplate:
+          bare === 'treeTemplate' || bare === 'projectTemplate' ? idOr(entry, 'taskFromTemplate', null) : null,
+      };
+      if (source === 'filetaskfield') {
+        file.fileTaskFieldId = idText(entry, 'fileTaskField', '0');
+        file.fileEditAccess = [];
+        file.fileTemplateName = '';
+      }
+      return file;
+    }
+    return { fileType: 'no' };
+  });
+}
+
+const FROM_FIELD_COPY: readonly number[] = [
+  K.SetCustomFieldValueFromAnother,
+  K.SetCustomFieldValueFromTaskField,
+  K.AddCustomFieldValueFromTaskField,
+  K.RemoveCustomFieldValueFromTaskField,
+  K.SetCustomFieldValueFromContactOfTask,
+];
+const ROLE_FROM_FIELD: readonly number[] = [
+  K.AddWorkerFromField,
+  K.DelWorkerFromField,
+  K.AddMemberFromField,
+  K.DelMemberFromField,
+  K.AddAuditorFromField,
+  K.DelAuditorFromField,
+  K.AddOwnerFromField,
+  K.AddClientFromField,
+  K.AddContactToTaskField,
+  K.Contact_SetCompanyFromTaskField,
+];
+
+function build(ctx: Ctx, record: MassChangeFormParams): Out {
+  const { lang } = ctx;
+  const kind = kindCode(record.type);
+  const out: Out = { type: Number.isFinite(kind) ? kind : 0 };
+  const roles = (key: string) => {
+    out[key] = idList(record[key]);
+    out.fromParent = false;
+    out.projectFields = [];
+  };
+  const pair = (oldKey: string, newKey: string) => {
+    out[oldKey] = idOr(record, oldKey, 0);
+    out[newKey] = idOr(record, newKey, 0);
+  };
+  switch (kind) {
+    case K.AddWorker:
+    case K.DelWorker:
+      roles('workers');
+      break;
+    case K.AddMember:
+    case K.DelMember:
+      roles('members');
+      break;
+    case K.AddAuditor:
+    case K.DelAuditor:
+      roles('auditors');
+      break;
+    case K.ChangeWorker:
+      pair('oldWorker', 'newWorker');
+      break;
+    case K.ReplaceAuditor:
+      pair('oldAuditor', 'newAuditor');
+      break;
+    case K.ReplaceMember:
+      pair('oldMember', 'newMember');
+      break;
+    case K.ChangeProject: {
+      const type =
+        typeof record.setProjectType === 'string' && record.setProjectType !== '' ? record.setProjectType : 'id';
+      out.setProjectType = type === 'no' ? 'id' : type;
+      out.project = type === 'id' || type === 'current:project' ? idOr(record, 'project', 0) : 0;
+      break;
+    }
+    case K.ChangeClient:
+      out.client = idText(record, 'client', '0');
+      break;
+    case K.ChangeOwner: {
+      const owner = idText(record, 'owner', '0');
+      if (owner === 'current.logined') Object.assign(out, { templateOwnerType: 1, templateOwnerObjectId: 0, owner: 0 });
+      else if (owner.startsWith('project'))
+        Object.assign(out, { templateOwnerType: 3, templateOwnerObjectId: owner.replace('project:', ''), owner: 0 });
+      else Object.assign(out, { templateOwnerType: 2, templateOwnerObjectId: owner, owner });
+      break;
+    }
+    case K.ChangeImportance:
+      out.importance = Number(record.importance) === 10 ? '10' : '5';
+      break;
+    case K.SetFirstAccept: {
+      const code = Number(record.firstAccept);
+      out.firstAccept = FirstAcceptTypeController.isCode(code) ? String(code) : '0';
+      break;
+    }
+    case K.ChangeCheckResult:
+      out.checkResult = record.checkResult === false ? '0' : '1';
+      break;
+    case K.ChangeStartDate:
+    case K.ChangeEndDate: {
+      out.changeDuration = false;
+      const option = setTargetData(ctx, kind, record, out);
+      if (option !== 'noDate') out.changeDuration = flagOf(record, 'changeDuration');
+      break;
+    }
+    case K.ChangeDuration: {
+      // what the rows show: no duration unless the flag is on, then the stored or the shown default shift
+      out.duration = '';
+      out.durationUnit = '2';
+      out.hasduration = '0';
+      if (flagOf(record, 'hasduration')) {
+        const stored = record.duration as { val?: unknown; unit?: unknown } | undefined;
+        const shift = stored && typeof stored === 'object' ? stored : { val: 0, unit: 2 };
+        out.duration = String(Number(shift.val ?? 0));
+        out.durationUnit = String(Number(shift.unit ?? 2));
+        out.hasduration = '1';
+      }
+      break;
+    }
+    case K.ChangeStatus: {
+      const status = Number(idOr(record, 'status', -1));
+      out.status = Number.isFinite(status) ? status : -1;
+      if (out.status === 4) setTargetData(ctx, kind, record, out);
+      break;
+    }
+    case K.ChangeStatusSet:
+      out.statusset = idText(record, 'statusset', '0');
+      break;
+    case K.ChangeTitle:
+      // a title is one line, whatever the editor let through
+      out.text = textIn(record, 'text').replace(/[\r\n]+/g, ' ');
+      break;
+    case K.ChangeDescription:
+    case K.AddCheckmark:
+      out.text = textIn(record, 'text');
+      break;
+    case K.ChangeParent: {
+      const type =
+        TaskFromTypeController.isCode(record.taskFromType) && record.taskFromType !== '' ? record.taskFromType : 'no';
+      Object.assign(out, {
+        taskFromType: type,
+        fieldId: null,
+        parent: null,
+        taskFromTitle: '',
+        taskFromTemplate: null,
+      });
+      if (type === 'id') out.parent = idOr(record, 'parent', null);
+      else if (['treeTitle', 'childTitle', 'commonParentTitle', 'projectTitle'].includes(type))
+        out.taskFromTitle = textIn(record, 'taskFromTitle').replace(/[\r\n]+/g, ' ');
+      else if (['treeTemplate', 'childTemplate', 'commonParentTemplate', 'projectTemplate'].includes(type))
+        out.taskFromTemplate = idOr(record, 'taskFromTemplate', null);
+      else if (type === 'taskFromField') out.fieldId = idOr(record, 'taskFromField', null);
+      break;
+    }
+    case K.MergeTasks:
+      out.totask = idOr(record, 'totask', ctx.ids[0] ?? 0);
+      break;
+    case K.CreateTaskFromAnother:
+      Object.assign(out, {
+        AddCopyToTitle: true,
+        DontCreateSuccessors: true,
+        DontChangeDates: true,
+        ParentTaskID: 0,
+        RootTaskID: 0,
+      });
+      break;
+    case K.ChangeTemplate:
+      out.template = idText(record, 'template', '0');
+      break;
+    case K.SetCustomFieldValue:
+    case K.AddValueToCustomFieldValue:
+    case K.RemoveValueToCustomFieldValue: {
+      out.field = idText(record, 'fieldId', '0');
+      const value = ctx.getCustomValue(out.field, record);
+      if (value.field?.type === 'Files') {
+        out.value = '';
+        setCustomFiles(ctx, kind, listOf(record, 'customFiles'), out);
+      } else
+        out.value = value.field
+          ? CustomFieldHelper.getCorrectValueForSendMassChange(value as unknown as CustomFieldValue)
+          : '';
+      break;
+    }
+    case K.AddAction:
+      out.text = textIn(record, 'text');
+      if (ctx.parentType === K.ChangeTaskContacts) setAuthor(record, out);
+      setNotify(record, out);
+      out.hidden = flagOf(record, 'notifyOtherHidden');
+      setCustomFiles(ctx, kind, listOf(record, 'customFiles'), out);
+      out.canChooseTaskInFileTaskField = true;
+      break;
+    case K.AttachFilesToTask:
+      setCustomFiles(ctx, kind, listOf(record, 'customFiles'), out);
+      out.canChooseTaskInFileTaskField = true;
+      break;
+    case K.AddReminder:
+      out.text = textIn(record, 'text');
+      setNotify(record, out);
+      setTargetData(ctx, kind, record, out);
+      break;
+    case K.DeleteFiles: {
+      const byDate = flagOf(record, 'hasDateFilter');
+      const byTitle = flagOf(record, 'hasTitleFilters');
+      const byExtension = flagOf(record, 'hasExtensionFilters');
+      if (byDate) setTargetData(ctx, kind, record, out);
+      if (byTitle) out.titles = [textIn(record, 'titles')];
+      if (byExtension) out.extensions = [textIn(record, 'extensions')];
+      Object.assign(out, { hasDateFilter: byDate, hasTitleFilters: byTitle, hasExtensionFilters: byExtension });
+      break;
+    }
+    case K.RecalcTaskFormulaFields:
+    case K.RecalcTaskLearningResultFields:
+    case K.RecalcTaskSubtasksSumFields: {
+      const id = Number(idOr(record, 'fieldId', 0));
+      out.fieldId = Number.isFinite(id) ? id : 0;
+      break;
+    }
+    case K.RecalcAnaliticFormulaFields:
+    case K.DeleteAnalitic:
+      out.analiticId = idOr(record, 'analiticId', 0);
+      break;
+    case K.CalculateFieldValue:
+      out.fieldId = idOr(record, 'fieldId', 0);
+      out.fieldValue = textIn(record, 'fieldValue');
+      break;
+    case K.RevertByLog:
+      out.field = idText(record, 'fieldId', '0');
+      out.onlyOfLoginId = idText(record, 'login', '0');
+      out.fromDateTime = Current.getFormattedDateTime(momentOf(record.fromDateTime));
+      out.toDateTime = Current.getFormattedDateTime(momentOf(record.toDateTime));
+      break;
+    case K.ChangeDepsLag: {
+      const link = Number(record.taskLinkType);
+      const lag = Number(record.lag);
+      out.taskLinkType = TaskLinkTypeController.isCode(link) ? link : 0;
+      out.lag = Number.isFinite(lag) ? lag : 0;
+      break;
+    }
+    case K.ChangeDurationTimeType:
+      out.durationType = Number(DurationTypeController.getTypeObj(lang, Number(record.durationType)).id);
+      out.recalcParam = String(DurationRecalcParamTypeController.getTypeObj(lang, record.recalcParam).id);
+      break;
+    case K.AddLoginedToField:
+    case K.DelLoginedFromField:
+      setWorkerField(ctx, kind, record, out);
+      break;
+    case K.ChangeTaskContacts:
+      setContactChanges(ctx, record, out);
+      break;
+    case K.Contact_ChangeGroup: {
+      const group = choiceOf(record, 'contactGroup');
+      out.groupId = group ? String(group.id) : '0';
+      out.groupName = group ? group.name : textOf(lang, 'android_feb19360');
+      break;
+    }
+    case K.Contact_AddToCompany:
+    case K.Contact_RemoveFromCompany:
+      out.companyId = idText(record, 'company', '0');
+      break;
+    case K.Contact_ChangeTimeZone:
+      out.timeZoneName = idText(record, 'timeZone', '0');
+      break;
+    case K.Contact_ChangeGender: {
+      const text = textIn(record, 'contactGender');
+      out.contactGender = text === '' || ContactGenderController.getGender(lang, text);
+      break;
+    }
+    case K.Contact_ChangeLang:
+      out.contactLang = idOr(record, 'contactLang', '');
+      break;
+    default:
+      if (FROM_FIELD_COPY.includes(kind)) {
+        out.field = idText(record, 'fieldId', '0');
+        const from = String(choiceOf(record, 'fieldFrom')?.id ?? '');
+        out.fieldFrom = from;
+        if (from.startsWith('system')) out.fromSystem = true;
+        const fromContact = kind === K.SetCustomFieldValueFromContactOfTask;
+        setTaskFromType(resolvedTaskFrom(ctx, record, kind), record, out, !fromContact, fromContact);
+      } else if (ROLE_FROM_FIELD.includes(kind)) {
+        setTaskFromType(resolvedTaskFrom(ctx, record, kind), record, out, true, false);
+        setWorkerField(ctx, kind, record, out);
+      }
+  }
+  return out;
+}
+
+function setContactChanges(ctx: Ctx, record: MassChangeFormParams, out: Out) {
+  const props = WorkerSystemFieldController.getProps(ctx.objType, K.ChangeTaskContacts, false, ctx.parentType);
+  const field = choiceOf(record, 'contactField') ?? WorkerSystemFieldController.getSystemFieldObj(ctx.lang, '', props);
+  const id = field ? String(field.id) : '';
+  if (id === '') return;
+  const sub: Ctx = { ...ctx, parentType: K.ChangeTaskContacts };
+  out.data = {
+    type: 'this',
+    title: '',
+    template: null,
+    contactField: id,
+    changes: listOf(record, CONTACT_CHANGES).map((change) => ({ ...build(sub, change), parentType: K.ChangeTaskContacts })),
+  };
+}
+
+/** The change parameters of task/massChange for the form's record: the kind and its keys, with every default. */
+export const MassChangeForSendParamsBuilder = Object.freeze({
+  buildParams(
+    lang: Lang,
+    objType: number,
+    ids: readonly number[],
+    record: MassChangeFormParams,
+    getCustomValue: GetCustomValue,
+  ): Out {
+    return build({ lang, objType, ids, getCustomValue }, record);
+  },
+});
