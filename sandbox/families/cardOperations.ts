@@ -3,6 +3,7 @@ import type { AccountCtx, Registrar } from '../lib/registry';
 import { badRequest, fail, json, ok, type Reply } from '../lib/reply';
 import { liveHub, tokensOf } from '../live';
 import type { SandboxModel } from '../model/model';
+import { listMassChange } from './massChange';
 import { emitTaskEvent } from './taskListStore';
 import { me, touch } from './taskViews';
 import { actionsOf, contactById, nextId, nextSeq, taskFor, tasksOf, type TaskData } from './taskStore';
@@ -105,8 +106,8 @@ function moveActions(ctx: AccountCtx, fromId: number, change: Record<string, unk
 export function cardMassChange(ctx: AccountCtx, change: Record<string, unknown>, ids: readonly number[]): Reply {
   const tasks = tasksOf(ctx.model, ctx.account);
   const login = me(ctx);
-  if (![16, 17, 30, 39, 88].includes(Number(change.type))) return fail({ error: 'unsupported_change' });
-  if (ids.length !== 1) return fail({ error: 'one_task_expected' });
+  // everything but the card's own changes of one task comes from the task list
+  if (![16, 17, 30, 39, 88].includes(Number(change.type)) || ids.length !== 1) return listMassChange(ctx, change, ids);
   const task = taskFor(ctx.model, ctx.account, login, ids[0]!);
   const isNotNotify = ctx.req.form.get('isNotNotify');
   if (isNotNotify !== 'true' && isNotNotify !== 'false') return badRequest('isNotNotify_expected');

@@ -31,6 +31,7 @@ import pickerLists from './pickerLists';
 import directories from './directories';
 import notify from './notify';
 import search from './search';
+import massChange from './massChange';
 
 /** Every interface family the sandbox answers; add one line per new family module. */
 export const families: Family[] = [
@@ -66,4 +67,5 @@ export const families: Family[] = [
   directories,
   notify,
   search,
+  massChange,
 ];
