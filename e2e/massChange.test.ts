@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
-import { appErrors, requestsOf } from './shellSteps';
+import { appErrors, requestsOf, waitForStored } from './shellSteps';
 import { control, en, LONG, openTaskList, shownTaskIds } from './taskListSteps';
 
 type Params = Record<string, string>;
@@ -121,6 +121,69 @@ describe('mass change of selected tasks', () => {
     assert.ok(subtext.endsWith(` / ${en.objects194}: 3`), subtext);
     const bar = await page.getByTestId('mass-change-bar').evaluate((n) => getComputedStyle(n).backgroundColor);
     assert.equal(bar, 'rgb(239, 115, 0)');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('records the news of a job while a task card is open, and shows its result back on the list', async () => {
+    const { page, errors } = await openTaskList(h);
+    const ids = await chooseThree(page);
+    await openForm(page, 106);
+    await apply(h, page);
+    await page.getByText(en.may19_75).waitFor(LONG);
+    await page.getByTestId('mass-change-panel-close').click();
+    await page.getByTestId('mass-change-panel').waitFor({ state: 'detached', ...LONG });
+    await page.getByTestId(`task-row-${ids[0]}`).click();
+    await page.getByTestId('head-block').waitFor(LONG);
+    await push(h, 'mc-1', 3, 1, 1);
+    await push(h, 'mc-1', 3, 3, 3);
+    // the panel of the list does not cover the card
+    assert.equal(await page.getByTestId('mass-change-panel').count(), 0);
+    await page.getByTestId('header-button-back').click();
+    await page.getByText(en.task357).waitFor(LONG);
+    assert.ok((await page.getByTestId('mass-change-subtext').innerText()).includes('3 (100%) -'));
+    assert.equal(await page.getByText(en.task358).count(), 0);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('gives a silent job up after 15 s without news; a job of no objects shows 100 %', async () => {
+    const { page, errors } = await openTaskList(h);
+    await page.clock.install();
+    await chooseThree(page);
+    await openForm(page, 106);
+    await apply(h, page);
+    await page.getByText(en.may19_75).waitFor(LONG);
+    await push(h, 'mc-1', 40, 4, 4, 'acme');
+    await page.clock.runFor(15_200);
+    await page.getByText(en.task358).waitFor(LONG);
+    await page.getByTestId('mass-change-panel-close').click();
+    await page.getByTestId('mass-change-panel').waitFor({ state: 'detached', ...LONG });
+
+    await chooseThree(page);
+    await openForm(page, 106);
+    await apply(h, page);
+    await push(h, 'mc-2', 0, 0, 0);
+    await page.getByText(en.task357).waitFor(LONG);
+    assert.ok((await page.getByTestId('mass-change-subtext').innerText()).includes('0 (100%) -'));
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('brings the form back after a reload and sends an added contact sub-change inside the change', async () => {
+    const { page, errors } = await openTaskList(h);
+    await chooseThree(page);
+    await openForm(page, 97);
+    const form = page.getByTestId('mass-change-form');
+    await form.getByText(en.dec18_36).waitFor(LONG);
+    await form.getByText(en.action59).click();
+    await form.getByText(en.dec18_36).nth(1).waitFor(LONG);
+    await waitForStored(page, 'contactChanges');
+    await page.reload();
+    await page.getByTestId('mass-change-form').waitFor(LONG);
+    await page.getByTestId('mass-change-form').getByText(en.dec18_36).nth(1).waitFor(LONG);
+    const request = await apply(h, page);
+    const change = JSON.parse(request.changeParams!) as { type: number; data: { changes: Record<string, unknown>[] } };
+    assert.equal(change.type, 97);
+    assert.equal(change.data.changes.length, 2);
+    for (const sub of change.data.changes) assert.deepEqual([sub.type, sub.parentType], [86, 97]);
     assert.deepEqual(appErrors(errors), []);
   });
 });

@@ -304,6 +304,15 @@ export function MassChangeForm({ navigation, route }: NativeStackScreenProps<Par
   useEffect(() => addDeviceBackHandler(goBackHandler), [goBackHandler]);
 
   const sendMassChange = async () => {
+    const whole = getChangeParams();
+    // only a kind that the chooser offers for these objects goes to the service
+    if (
+      !TaskMassChangeTypeController.find(TaskMassChangeTypeController.getTypes(objType, undefined, lang), whole.type)
+    ) {
+      setApplyLoader(false);
+      showSnackbar(textOf(lang, 'android_feb1945'));
+      return;
+    }
     const changeParams = MassChangeForSendParamsBuilder.buildParams(
       lang,
       objType,

@@ -81,7 +81,7 @@ export class MassChangeJobs {
   constructor(
     private readonly lang: () => Lang,
     private readonly onPanel: (panel: PanelState) => void,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   get shownPanel(): PanelState {

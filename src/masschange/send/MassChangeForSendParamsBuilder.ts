@@ -497,7 +497,10 @@ function setContactChanges(ctx: Ctx, record: MassChangeFormParams, out: Out) {
     title: '',
     template: null,
     contactField: id,
-    changes: listOf(record, CONTACT_CHANGES).map((change) => ({ ...build(sub, change), parentType: K.ChangeTaskContacts })),
+    changes: listOf(record, CONTACT_CHANGES).map((change) => ({
+      ...build(sub, change),
+      parentType: K.ChangeTaskContacts,
+    })),
   };
 }
 

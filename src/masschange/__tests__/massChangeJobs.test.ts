@@ -1,0 +1,100 @@
+import { getLangTable } from '../../texts';
+import { MASS_CHANGE_RECHECK_MS, MassChangeJobs, type PanelState } from '../monitor/massChangeJobs';
+
+const lang = getLangTable('en');
+const message = (key: string, all: unknown, done: unknown, success: unknown, account = 'demo') => ({
+  type: 'massChange',
+  account,
+  key,
+  allCount: all,
+  doneCount: done,
+  successCount: success,
+});
+
+function follow() {
+  const shown: PanelState[] = [];
+  const jobs = new MassChangeJobs(
+    () => lang,
+    (p) => shown.push(p),
+  );
+  return { jobs, shown, last: () => shown[shown.length - 1] };
+}
+
+describe('following bulk jobs', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the preparing text, the progress with its percent, then the result with the failures', () => {
+    const { jobs, last } = follow();
+    jobs.setMassChangeWaiting('k', 10, { objType: 0 });
+    expect(last()).toMatchObject({ isVisible: true, text: lang.may19_75, percent: 0 });
+    jobs.onMessage(message('k', '40', '10', '9'), 'demo');
+    expect(last()).toMatchObject({ text: lang.task323, percent: 25, withError: true });
+    expect(last()!.subtext).toContain('40 (25%) -');
+    jobs.onMessage(message('k', '40', '40', '37'), 'demo');
+    expect(last()).toMatchObject({ text: lang.task357, percent: 100, withError: true });
+    expect(last()!.subtext.endsWith(` / ${lang.objects194}: 3`)).toBe(true);
+  });
+
+  it.each([
+    ['another account', message('k', '4', '1', '1', 'acme')],
+    ['another type', { ...message('k', '4', '1', '1'), type: 'taskUpdated' }],
+    ['counts that are no numbers', message('k', '4', '1abc', '1')],
+  ])('drops a message of %s', (_name, raw) => {
+    const { jobs, last } = follow();
+    jobs.setMassChangeWaiting('k', 10);
+    jobs.onMessage(raw, 'demo');
+    expect(last()!.text).toBe(lang.may19_75);
+  });
+
+  it('gives a silent job up after the limit, but moves the limit on with every progress message', () => {
+    const { jobs, last } = follow();
+    jobs.setMassChangeWaiting('k', 10);
+    jest.advanceTimersByTime(10_000);
+    jobs.onMessage(message('k', '4', '1', '1'), 'demo');
+    jest.advanceTimersByTime(10_000);
+    expect(last()!.text).toBe(lang.task323);
+    jest.advanceTimersByTime(MASS_CHANGE_RECHECK_MS);
+    expect(last()).toMatchObject({ text: lang.task358, percent: 0 });
+    jobs.onMessage(message('k', '4', '2', '2'), 'demo');
+    expect(last()!.text).toBe(lang.task358);
+  });
+
+  it('counts a job of no objects as done in full', () => {
+    const { jobs, last } = follow();
+    jobs.setMassChangeWaiting('k', 10);
+    jobs.onMessage(message('k', '0', '0', '0'), 'demo');
+    expect(last()).toMatchObject({ text: lang.task357, percent: 100, withError: false });
+    expect(last()!.subtext).toContain('0 (100%) -');
+  });
+
+  it('shows a result recorded before the job registers last, over the preparing text', () => {
+    const { jobs, last } = follow();
+    jobs.onMessage(message('k', '1', '1', '1'), 'demo');
+    jobs.setMassChangeWaiting('k', 10);
+    expect(last()).toMatchObject({ text: lang.task357, percent: 100 });
+  });
+
+  it('never shrinks the bar of one panel for a second job, and shows it again after a close', () => {
+    const { jobs, last } = follow();
+    jobs.setMassChangeWaiting('a', 10);
+    jobs.setMassChangeWaiting('b', 10);
+    jobs.onMessage(message('a', '10', '6', '6'), 'demo');
+    jobs.onMessage(message('b', '10', '3', '3'), 'demo');
+    expect(last()!.percent).toBe(60);
+    jobs.closePanel();
+    expect(last()!.isVisible).toBe(false);
+    jobs.onMessage(message('b', '10', '7', '7'), 'demo');
+    expect(last()).toMatchObject({ isVisible: true, percent: 70 });
+  });
+
+  it('keeps at most one pending re-check per job however many messages come', () => {
+    const { jobs } = follow();
+    for (let j = 0; j < 10; j++) jobs.setMassChangeWaiting(`k${j}`, 10);
+    for (let i = 1; i < 100; i++)
+      for (let j = 0; j < 10; j++) jobs.onMessage(message(`k${j}`, '100', String(i), String(i)), 'demo');
+    expect(jest.getTimerCount()).toBe(10);
+    jobs.dispose();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
