@@ -44,6 +44,7 @@ function fieldsOf(ctx: AccountCtx): Record<string, FieldSeed[]> {
       { id: 909, name: 'Notes', type: 'String' },
       { id: 910, name: 'Linked task', type: 'Task' },
       { id: 911, name: 'Attachments', type: 'Files' },
+      { id: 912, name: 'Meeting at', type: 'DateTime' },
     ],
     '1': [
       { id: 921, name: 'Account manager', type: 'User' },

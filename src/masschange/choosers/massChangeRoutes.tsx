@@ -32,6 +32,7 @@ export const MassChangeWorkerFieldChosen = withDataSource((props) => {
     rawParam(props, 'filterType', TaskFilterType.Task),
     flagParam(p, 'forAccessFiles', false),
     flagParam(p, 'forAuthor', false),
+    flagParam(p, 'onlySystem', false),
   );
   source.isSingleSelectMode = flagParam(p, 'singleSelectMode', true);
   return source;

@@ -117,6 +117,8 @@ export class MassChangeWorkerFieldDataSource extends ListedSource {
     readonly filterType: unknown,
     forAccessFiles: boolean,
     forAuthor: boolean,
+    /** Only the system fields: for rows whose custom picks would never be sent. */
+    readonly onlySystem = false,
   ) {
     super();
     this.textLines = 3;
@@ -159,7 +161,7 @@ export class MassChangeWorkerFieldDataSource extends ListedSource {
   /** The custom person fields of the task (or contact), then those of projects, as the context allows. */
   async prepareCustomFields(): Promise<AbstractObject[]> {
     const props = this.props;
-    if ('propsTwo' in props || 'propsAuthor' in props) return [];
+    if (this.onlySystem || 'propsTwo' in props || 'propsAuthor' in props) return [];
     const lang = this.sm.getLang();
     const kind = kindCode(this.massChangeType);
     const ofContacts = ('propsOne' in props && props.fromContactField) || ('propsThree' in props && props.isContact);

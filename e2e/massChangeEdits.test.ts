@@ -1,0 +1,206 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startHarness, type Harness } from './harness';
+import { appErrors, requestsOf } from './shellSteps';
+import { en, LONG, openTaskList, shownTaskIds } from './taskListSteps';
+
+/** Three tasks selected in the list, then the form of the kind. */
+async function openForm(page: Page, kind: number) {
+  const ids = (await shownTaskIds(page)).slice(0, 3);
+  await page.getByTestId(`task-row-${ids[0]}`).click({ delay: 900 });
+  await page.getByText(en.etc_android_jan20_13.replace('%s', '0')).waitFor(LONG);
+  for (const id of ids) await page.getByTestId(`task-row-${id}`).click();
+  await page.getByTestId('header-button-mass_change_panel').click();
+  await page.getByTestId(`chosen-row-press-${kind}`).click();
+  await page.getByTestId('mass-change-form').waitFor(LONG);
+  return page.getByTestId('mass-change-form');
+}
+
+async function applied(h: Harness, page: Page): Promise<Record<string, unknown>> {
+  const before = requestsOf(h, 'task/massChange').length;
+  await page.getByTestId('header-button-apply').click();
+  await page.getByTestId('mass-change-panel').waitFor(LONG);
+  const all = requestsOf(h, 'task/massChange');
+  assert.equal(all.length, before + 1);
+  const params = Object.fromEntries(all[all.length - 1]!.params) as Record<string, string>;
+  return JSON.parse(params.changeParams!) as Record<string, unknown>;
+}
+
+/** The options of the list screen once the last one awaited is drawn, in order. */
+async function listed(page: Page, waitFor: string): Promise<string[]> {
+  await page.getByTestId(`select-one-${waitFor}`).waitFor(LONG);
+  const ids = await page
+    .locator('[data-testid^="select-one-"]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
+  return ids.filter((id) => id !== 'select-one-object').map((id) => id.slice('select-one-'.length));
+}
+
+describe('editing the rows of a mass change', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  it('adds two chosen employees as workers', async () => {
+    const { page, errors } = await openTaskList(h);
+    const form = await openForm(page, 1);
+    await form.getByText(en.orgtree6, { exact: true }).click();
+    await page.getByTestId('chosen-row-press-18').click();
+    await page.getByTestId('chosen-row-press-19').click();
+    await page.getByTestId('header-button-save').click();
+    await form.getByText('Boris Lind, Clara Voss').waitFor(LONG);
+    assert.deepEqual(await applied(h, page), { type: 1, workers: ['18', '19'], fromParent: false, projectFields: [] });
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('offers "do not change" first, then the statuses by name, and sends the chosen status', async () => {
+    const { page, errors } = await openTaskList(h);
+    const form = await openForm(page, 12);
+    await form.getByText(en.action47, { exact: true }).click();
+    await page.getByTestId('select-one-2').waitFor(LONG);
+    const ids = await page
+      .locator('[data-testid^="select-one-"]')
+      .evaluateAll((nodes) =>
+        nodes.map((n) => n.getAttribute('data-testid')).filter((id) => /^select-one--?\d+$/.test(id ?? '')),
+      );
+    assert.deepEqual(ids, [
+      'select-one--1',
+      'select-one-1',
+      'select-one-7',
+      'select-one-3',
+      'select-one-4',
+      'select-one-6',
+      'select-one-2',
+      'select-one-5',
+    ]);
+    await page.getByTestId('select-one-2').click();
+    await form.getByText('In progress').waitFor(LONG);
+    assert.deepEqual(await applied(h, page), { type: 12, status: 2 });
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('takes a typed lag and keeps it when the next text is no number', async () => {
+    const { page, errors } = await openTaskList(h);
+    const form = await openForm(page, 120);
+    const lagRow = form.getByText(en.custom222, { exact: true });
+    await lagRow.click();
+    await page.getByTestId('quick-add-input').fill('7');
+    await page.getByTestId('quick-add-save').click();
+    await form.getByText('7', { exact: true }).waitFor(LONG);
+    await lagRow.click();
+    await page.getByTestId('quick-add-input').fill('abc');
+    await page.getByTestId('quick-add-save').click();
+    await page.getByTestId('quick-add-control').waitFor({ state: 'detached', ...LONG });
+    await form.getByText('7', { exact: true }).waitFor(LONG);
+    assert.deepEqual(await applied(h, page), { type: 120, taskLinkType: 0, lag: 7 });
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('offers the targets of a copy with the task system fields first, and only sources that fit the target', async () => {
+    const { page, errors } = await openTaskList(h);
+    const form = await openForm(page, 52);
+    const rowsNamed = form.getByText(en.custom202, { exact: true });
+    await rowsNamed.first().click();
+    const targets = await listed(page, '912');
+    assert.deepEqual(targets.slice(0, 3), ['0', 'groupName-system', 'system:2']);
+    assert.ok(targets.indexOf('groupName-custom') > targets.indexOf('system:12'));
+    assert.ok(targets.includes('901') && targets.includes('911'));
+    await page.getByTestId('select-one-system:3').click();
+    await rowsNamed.nth(1).click();
+    const ownerSources = await listed(page, '905');
+    const custom = ownerSources.slice(ownerSources.indexOf('groupName-custom') + 1);
+    assert.deepEqual([...custom].sort(), ['901', '902', '903', '904', '905']);
+    await page.getByTestId('select-one-system:owner').click();
+    await form.getByText(en.task225).nth(1).waitFor(LONG);
+
+    await rowsNamed.first().click();
+    await page.getByTestId('select-one-system:12').click();
+    await rowsNamed.nth(1).click();
+    const setSources = await listed(page, 'system:description');
+    assert.ok(setSources.includes('system:description'));
+    assert.ok(!setSources.includes('system:duration'));
+    await page.getByTestId('select-one-system:title').click();
+    const change = await applied(h, page);
+    assert.deepEqual([change.field, change.fieldFrom, change.fromSystem], ['system:12', 'system:title', true]);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('takes a start date from a date field of the task: its dates and the custom dates are offered', async () => {
+    const { page, errors } = await openTaskList(h);
+    const form = await openForm(page, 9);
+    await form.getByText(en.task603, { exact: true }).click();
+    await page.getByTestId('select-one-field').click();
+    await form.getByText(`${en.custom202} "${en.task603}"`).click();
+    const fields = await listed(page, 'custom:907');
+    assert.deepEqual(fields, [
+      '0',
+      'startDate',
+      'endDate',
+      'completeDate',
+      'lastActionDate',
+      'lastChangeTime',
+      'activationDate',
+      'beginDate',
+      'lastUpdateTime',
+      'custom:912',
+      'custom:907',
+    ]);
+    await page.getByTestId('select-one-custom:907').click();
+    await form.getByText('Due on').waitFor(LONG);
+    const change = await applied(h, page);
+    assert.deepEqual([change.typeVal, change.taskFromType, change.changeDuration], ['custom:907', 'this', false]);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('sends a comment with its author, notified roles and hidden flag, and contact changes, inside the change of the contacts', async () => {
+    const { page, errors } = await openTaskList(h);
+    const form = await openForm(page, 97);
+    const whatToDo = form.getByText(en.custom90, { exact: true });
+    await whatToDo.first().click();
+    await page.getByTestId('chosen-row-press-53').click();
+    await form.getByText(en.aug19_55, { exact: true }).click();
+    await page.getByTestId('chosen-row-press-logined').click();
+    await form.getByText(en.custom110, { exact: true }).waitFor(LONG);
+    await form.getByText(en.action1, { exact: true }).click();
+    await page.getByTestId('chosen-row-press-owner').click();
+    await page.getByTestId('chosen-row-press-workers').click();
+    await page.getByTestId('header-button-save').click();
+    await form.getByText(`${en.task763}, ${en.contactcard30}`).waitFor(LONG);
+    await form.getByText(en.action3, { exact: true }).click();
+
+    await form.getByText(en.action59).click();
+    await whatToDo.nth(1).click();
+    await page.getByTestId('chosen-row-press-1011').click();
+    await form.getByText(en.analitic72, { exact: true }).click();
+    await form.getByText(en.action59).click();
+    await whatToDo.nth(2).click();
+    await page.getByTestId('chosen-row-press-1005').click();
+    await form.getByText(en.android_feb19388, { exact: true }).click();
+    await page.getByTestId('select-one-2').click();
+    await form.getByText('Key clients').waitFor(LONG);
+
+    const change = (await applied(h, page)) as { data: { changes: Record<string, unknown>[] } };
+    assert.deepEqual(change.data.changes, [
+      {
+        type: 53,
+        text: '',
+        author: 'logined',
+        authorLogin: '0',
+        notify: ['owner', 'workers'],
+        notifyLogins: [],
+        hidden: true,
+        files: [],
+        canChooseTaskInFileTaskField: true,
+        parentType: 97,
+      },
+      { type: 1011, contactGender: false, parentType: 97 },
+      { type: 1005, groupId: '2', groupName: 'Key clients', parentType: 97 },
+    ]);
+    assert.deepEqual(appErrors(errors), []);
+  });
+});

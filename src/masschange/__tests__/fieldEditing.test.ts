@@ -1,0 +1,216 @@
+import { AbstractObject } from '../../domain/codes/abstractObject';
+import { TaskFilterType } from '../../domain/codes/objectKinds';
+import { MassChangeField } from '../../domain/fields/MassChangeField';
+import { getLangTable } from '../../texts';
+import { describeTarget, getFieldsWithMatchTypes, loadChangeFields } from '../edit/editLoaders';
+import { CRMSystemFieldController, TaskSystemFieldController } from '../edit/systemFieldControllers';
+import {
+  MassChangeFieldEditController,
+  oneLine,
+  positiveId,
+  targetDateChange,
+} from '../form/MassChangeFieldEditController';
+import type { MassChangeFormServices } from '../form/massChangeFormServices';
+import { MassChangeFieldType as F } from '../rows/massChangeFieldType';
+
+const lang = getLangTable('en');
+
+jest.mock('../../session/Session', () => ({
+  Session: { getInstance: () => ({ getLang: () => jest.requireActual('../../texts').getLangTable('en') }) },
+}));
+
+/** A form of one record, with the text input and the list answering as told. */
+function formOf(record: Record<string, unknown>, answers: { text?: string; ddl?: string } = {}) {
+  let current = { ...record };
+  const stores: Record<string, unknown>[] = [];
+  const form: MassChangeFormServices = {
+    getChangeParams: () => current,
+    setChangeParams: (params) => {
+      current = { ...params };
+      stores.push(current);
+    },
+    changeIsNotNotify: jest.fn(),
+    showTextInputModal: (input) => input.onPressOk(answers.text ?? ''),
+    getTaskCustomFields: async () => ({ result: 'fail', taskCustomFields: [] }),
+    startShowDatePicker: (_mode, _date, onPick) => onPick(new Date(2026, 11, 30, 9, 5)),
+    showDDL: async () => (answers.ddl === undefined ? Promise.reject(new Error('dismissed')) : answers.ddl),
+  };
+  return { form, stores, now: () => current };
+}
+const press = (form: MassChangeFormServices, kind: number, navigation = { push: jest.fn() }) => {
+  new MassChangeFieldEditController(form).startEditMassChangeFieldValue(
+    MassChangeField.getInstance(kind, '', ''),
+    'fieldPress',
+    undefined,
+    TaskFilterType.Task,
+    [731],
+    new Map([[731, 'A']]),
+    navigation as never,
+  );
+  return navigation;
+};
+
+describe('editing the rows', () => {
+  it.each([
+    ['a whole number', '12', 12],
+    ['a negative one', '-3', -3],
+    ['a text that is no number keeps the old lag', 'abc', 5],
+    ['an empty text keeps it too', '', 5],
+    ['a fraction keeps it', '1.5', 5],
+  ])('the lag: %s', (_name, text, lag) => {
+    const { form, now } = formOf({ type: 120, lag: 5 }, { text });
+    press(form, F.Lag);
+    expect(now().lag).toBe(lag);
+  });
+
+  it('stores a picked date in one fixed local form that reads back to the same moment', () => {
+    const { form, now } = formOf({ type: 89 });
+    press(form, F.FromDateTime);
+    expect(now().fromDateTime).toBe('2026-12-30T09:05:00');
+    expect(new Date(now().fromDateTime as string).getHours()).toBe(9);
+  });
+
+  it('stores only an offered option of a drop-down, and nothing when it is dismissed', async () => {
+    const chosen = formOf({ type: 57 }, { ddl: '3' });
+    press(chosen.form, F.FirstAccept);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(chosen.now().firstAccept).toBe(3);
+    const foreign = formOf({ type: 57 }, { ddl: '9' });
+    press(foreign.form, F.FirstAccept);
+    const dismissed = formOf({ type: 57 });
+    press(dismissed.form, F.FirstAccept);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(foreign.stores).toEqual([]);
+    expect(dismissed.stores).toEqual([]);
+  });
+
+  it('flips switches, adds and removes file entries, and keeps the chosen people when the kind changes', () => {
+    const { form, now } = formOf({ type: 53, workers: [{ id: 18 }] });
+    press(form, F.NotifyOtherHidden);
+    expect(now().notifyOtherHidden).toBe(true);
+    press(form, F.CustomFilesAddButton);
+    press(form, F.CustomFilesAddButton);
+    expect(now().customFiles).toEqual([{ type: 'no' }, { type: 'no' }]);
+    const nav = press(form, F.Type);
+    const [, params] = nav.push.mock.calls[0] as [string, { onResult: (a: unknown) => void }];
+    params.onResult({ selected: ['2'], selectedObjects: {} });
+    expect(now()).toEqual({ type: 2, workers: [{ id: 18 }], notifyOtherHidden: true });
+    params.onResult({ selected: ['999'], selectedObjects: {} });
+    expect(now().type).toBe(2);
+  });
+
+  it('takes a chosen person only with a whole id, and none as the empty choice', () => {
+    const { form, now } = formOf({ type: 103 });
+    const nav = press(form, F.OldWorker);
+    const [, params] = nav.push.mock.calls[0] as [string, { onResult: (a: unknown) => void }];
+    params.onResult({
+      selected: ['18'],
+      selectedObjects: {
+        employees: { id: 'employees', title: '', list: [{ id: '18', obj: { id: 18, name: 'Boris' } }] },
+      },
+    });
+    expect(now().oldWorker).toEqual({ id: 18, name: 'Boris' });
+    params.onResult({ selected: ["18' or 1"], selectedObjects: {} });
+    expect(now().oldWorker).toEqual({ id: 0, name: '' });
+  });
+
+  it('adapts the shift to a date option without time: units of time reset it, days stay', () => {
+    const hours = { withPlus: true, plus: true, val: 3, unit: 1, workTime: false, withTime: true, withMonth: true };
+    expect(targetDateChange({ dateShift: hours }, 'nowDate').dateShift).toMatchObject({
+      val: 0,
+      unit: 2,
+      withTime: false,
+    });
+    const days = { ...hours, val: 2, unit: 2 };
+    expect(targetDateChange({ dateShift: days }, 'nowDate').dateShift).toMatchObject({
+      val: 2,
+      unit: 2,
+      withTime: false,
+    });
+    expect(targetDateChange({}, 'field')).toEqual({ targetDateType: 'field' });
+  });
+
+  it.each([
+    ['line breaks', 'One\nTwo\r\nThree', 'OneTwoThree'],
+    ['escaped breaks', 'One\\nTwo\\r', 'OneTwo'],
+  ])('a source title loses its %s', (_name, text, expected) => expect(oneLine(text)).toBe(expected));
+
+  it.each([
+    [18, 18],
+    ['18', 18],
+    ['0', undefined],
+    [-4, undefined],
+    ['1e3', undefined],
+    [2.5, undefined],
+  ])('reads %p as the id %p', (raw, id) => expect(positiveId(raw)).toBe(id));
+});
+
+describe('the fields of copies', () => {
+  const fields = [
+    { id: 901, name: 'Reviewer', type: 'User' },
+    { id: 903, name: 'Team', type: 'GroupUserContact' },
+    { id: 906, name: 'Office', type: 'Handbook', handbookId: 5 },
+    { id: 913, name: 'Offices', type: 'HandbookSet', handbookId: 5 },
+    { id: 907, name: 'Due on', type: 'Date' },
+    { id: 909, name: 'Notes', type: 'String' },
+  ];
+
+  it('types a task target by the task first: the status set is a text, offered title and description', () => {
+    const target = describeTarget('system:12', [], 52, undefined);
+    expect(target?.tcfType).toBe(0);
+    const sources = TaskSystemFieldController.getTaskFieldsForCustomField(target!, lang, TaskFilterType.Task).map(
+      (o) => o.id,
+    );
+    expect(sources).toEqual(['system:title', 'system:description']);
+    expect(describeTarget('system:12', [], 82, 97)?.tcfType).toBe(1);
+  });
+
+  it('lets through fields of the same type, the same directory, fitting singles of set kinds and conversions', () => {
+    const owner = describeTarget('system:3', [], 52, undefined);
+    expect(getFieldsWithMatchTypes(52, fields, owner).map((f) => f.id)).toEqual([901, 903]);
+    const set = describeTarget('913', fields, 111, undefined);
+    expect(getFieldsWithMatchTypes(111, fields, set).map((f) => f.id)).toEqual([906, 913]);
+    expect(getFieldsWithMatchTypes(111, fields, undefined).map((f) => f.id)).toEqual([913]);
+  });
+
+  it('lists 18 task system fields for a copy from another task and 17 from the contact of the task', () => {
+    const of = (kind: number) =>
+      TaskSystemFieldController.getFields(lang, TaskSystemFieldController.getProps(TaskFilterType.Task, kind));
+    expect(of(52)).toHaveLength(18);
+    expect(of(52)[17]!.id).toBe('system:1:title');
+    expect(of(81)).toHaveLength(17);
+    expect(of(81)[16]!.id).toBe('system:1');
+  });
+
+  it.each([
+    ['a transport failure', () => Promise.reject(new Error('offline')), 12],
+    ['a refusal', async () => ({ result: 'fail' }), 12],
+    [
+      'two phone types',
+      async () => ({
+        result: 'success',
+        types: [
+          { id: 1, name: 'Mobile' },
+          { id: 2, name: 'Work' },
+        ],
+      }),
+      13,
+    ],
+  ])('replaces the phones by the phone types, keeping the list on %s', async (_name, getPhoneTypes, count) => {
+    const list = CRMSystemFieldController.getFields(lang, CRMSystemFieldController.getProps(0, 82));
+    const replaced = await CRMSystemFieldController.replacePhoneTypes(lang, list, getPhoneTypes);
+    expect(replaced).toHaveLength(count);
+    if (count === 13) expect(replaced[7]!.id).toBe('system:105:2');
+  });
+
+  it('offers no custom target under a copy from the contact of the task', async () => {
+    const { form } = formOf({});
+    form.getTaskCustomFields = async () => ({ result: 'success', taskCustomFields: fields });
+    const list = (await loadChangeFields(form, lang, TaskFilterType.Task, 81, false)).objList as AbstractObject[];
+    expect(list.some((o) => o.id === 901)).toBe(false);
+    expect(list[1]!.id).toBe('groupName-system');
+    const other = (await loadChangeFields(form, lang, TaskFilterType.Task, 52, false)).objList as AbstractObject[];
+    expect(other.some((o) => o.id === 901)).toBe(true);
+  });
+});

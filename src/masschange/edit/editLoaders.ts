@@ -1,0 +1,345 @@
+import { AbstractObject } from '../../domain/codes/abstractObject';
+import { textOf } from '../../domain/codes/codeKit';
+import { TaskCustomFieldTypeController } from '../../domain/codes/customFieldTypes';
+import { TaskFilterType } from '../../domain/codes/objectKinds';
+import { Session } from '../../session/Session';
+import type { Lang } from '../../texts';
+import type { MassChangeFormServices } from '../form/massChangeFormServices';
+import { WorkerSystemFieldMoreController } from '../rows/valueControllers';
+import { WorkerSystemFieldController } from '../rows/workerSystemFields';
+import { kindCode, TaskMassChangeType as K } from '../taskMassChangeType';
+import {
+  CRMSystemFieldController,
+  ProjectSystemFieldController,
+  TaskSystemFieldController,
+  tcfTypeOf,
+} from './systemFieldControllers';
+
+/** What "SelectOneObject" shows: the options in order and the text styles of some. */
+export interface ObjList {
+  readonly objList: AbstractObject[] | Record<string, AbstractObject>;
+  readonly objTextStyles?: Record<string, Record<string, unknown>>;
+}
+
+interface FieldRecord {
+  readonly id?: unknown;
+  readonly name?: unknown;
+  readonly type?: unknown;
+  readonly handbookId?: unknown;
+}
+
+const HEADING_STYLE = { color: '#000000', fontWeight: 'bold' };
+export const headingStyles = () => ({ 'groupName-system': HEADING_STYLE, 'groupName-custom': HEADING_STYLE });
+const heading = (lang: Lang, which: 'system' | 'custom') =>
+  new AbstractObject(`groupName-${which}`, textOf(lang, which === 'system' ? 'jslib200' : 'jan19_40'));
+export const notChosen = (lang: Lang, id: string | number = 0) => new AbstractObject(id, textOf(lang, 'handbook35'));
+
+const fieldsOf = (reply: { result: string; taskCustomFields: unknown[] }): FieldRecord[] =>
+  reply.result === 'success'
+    ? reply.taskCustomFields.filter((f): f is FieldRecord => typeof f === 'object' && f !== null)
+    : [];
+const asOption = (f: FieldRecord) => new AbstractObject(f.id as number, String(f.name ?? ''), f);
+
+const TYPE_FOR_KIND: Readonly<Record<number, string>> = {
+  [K.RecalcTaskFormulaFields]: 'Formula',
+  [K.RecalcTaskSubtasksSumFields]: 'SubtasksSum',
+  [K.RecalcTaskLearningResultFields]: 'LearningResult',
+  [K.AttachFilesToTask]: 'Files',
+  [K.AddAction]: 'Files',
+};
+const ALL_TYPES_KINDS: readonly number[] = [
+  K.RevertByLog,
+  K.CalculateFieldValue,
+  K.SetCustomFieldValue,
+  K.AddValueToCustomFieldValue,
+  K.RemoveValueToCustomFieldValue,
+  K.SetCustomFieldValueFromAnother,
+  K.AddCustomFieldValueFromTaskField,
+  K.RemoveCustomFieldValueFromTaskField,
+  K.SetCustomFieldValueFromContactOfTask,
+  K.SetCustomFieldValueFromTaskField,
+];
+const TAKEN_TYPES: Readonly<Record<number, readonly string[]>> = {
+  [K.CalculateFieldValue]: ['Text', 'String', 'Number', 'Date', 'DateTime'],
+  [K.RevertByLog]: ['String', 'Text', 'SetString', 'HandbookSet'],
+  [K.AddCustomFieldValueFromTaskField]: ['TaskSet', 'HandbookSet', 'LoginList', 'SetString', 'Files'],
+  [K.RemoveCustomFieldValueFromTaskField]: ['TaskSet', 'HandbookSet', 'LoginList', 'SetString', 'Files'],
+  [K.AddValueToCustomFieldValue]: ['SetString', 'LoginList', 'HandbookSet', 'TaskSet'],
+  [K.RemoveValueToCustomFieldValue]: ['SetString', 'LoginList', 'HandbookSet', 'TaskSet'],
+};
+
+/** The targets a change may act on: the not-chosen option, the system fields of the kind, the custom fields. */
+export async function loadChangeFields(
+  form: MassChangeFormServices,
+  lang: Lang,
+  objType: number,
+  kind: number,
+  isContact: boolean,
+): Promise<ObjList> {
+  const type = TYPE_FOR_KIND[kind] ?? (ALL_TYPES_KINDS.includes(kind) ? '' : 'Task');
+  const reply = await form.getTaskCustomFields(type, isContact);
+  const list: AbstractObject[] = [notChosen(lang)];
+  let system: AbstractObject[] = [];
+  if (
+    [
+      K.CalculateFieldValue,
+      K.RevertByLog,
+      K.SetCustomFieldValueFromAnother,
+      K.SetCustomFieldValueFromContactOfTask,
+    ].includes(kind as never)
+  ) {
+    system = isContact
+      ? CRMSystemFieldController.getFields(lang, CRMSystemFieldController.getProps(objType, kind))
+      : TaskSystemFieldController.getFields(lang, TaskSystemFieldController.getProps(objType, kind));
+  } else if (kind === K.SetCustomFieldValueFromTaskField) {
+    const api = Session.getInstance().getApiRequest();
+    system = await CRMSystemFieldController.replacePhoneTypes(
+      lang,
+      CRMSystemFieldController.getFields(lang, CRMSystemFieldController.getProps(objType, kind)),
+      () => api.getPhoneTypes(),
+    );
+  }
+  if (system.length > 0) list.push(heading(lang, 'system'), ...system);
+  // the contact's own fields are read by system codes only: a custom target would offer no source at all
+  if (kind === K.SetCustomFieldValueFromContactOfTask) return { objList: list, objTextStyles: headingStyles() };
+  const taken = TAKEN_TYPES[kind];
+  const custom = fieldsOf(reply).filter((f) => !taken || taken.includes(String(f.type)));
+  if (system.length > 0 && custom.length > 0) list.push(heading(lang, 'custom'));
+  list.push(...custom.map(asOption));
+  return { objList: list, objTextStyles: headingStyles() };
+}
+
+/** The task fields a source task may be read from. */
+export async function loadTaskFields(form: MassChangeFormServices, lang: Lang): Promise<ObjList> {
+  const reply = await form.getTaskCustomFields('Task', false);
+  return {
+    objList: [notChosen(lang), ...fieldsOf(reply).map((f) => new AbstractObject(f.id as number, String(f.name ?? '')))],
+  };
+}
+
+/** A target field as the source rules read it: its numeric type, and for a system field its code. */
+export function describeTarget(
+  targetId: string,
+  targets: readonly FieldRecord[],
+  kind: number,
+  parentType: number | undefined,
+):
+  | {
+      id: string | number;
+      tcfType?: number;
+      type?: unknown;
+      handbookId?: unknown;
+      isSystem: boolean;
+      objectType: number;
+    }
+  | undefined {
+  if (targetId.includes('system')) {
+    const code = Number(targetId.replace('system:', '').split(':')[0]);
+    const contactOfTask = parentType === K.ChangeTaskContacts && kind === K.SetCustomFieldValueFromTaskField;
+    // a task's field is typed by the task first; only a contact target asks the contact table first
+    const tcfType = contactOfTask
+      ? (CRMSystemFieldController.getCustomTypeForSystemField(code) ??
+        TaskSystemFieldController.getCustomTypeForSystemField(code))
+      : (TaskSystemFieldController.getCustomTypeForSystemField(code) ??
+        ProjectSystemFieldController.getCustomTypeForSystemField(code) ??
+        CRMSystemFieldController.getCustomTypeForSystemField(code));
+    return {
+      id: code,
+      tcfType,
+      isSystem: true,
+      objectType: contactOfTask ? TaskFilterType.Contact : TaskFilterType.Task,
+    };
+  }
+  const found = targets.find((f) => Number(f.id) === Number(targetId));
+  if (!found) return undefined;
+  return {
+    id: found.id as number,
+    type: found.type,
+    handbookId: found.handbookId,
+    tcfType: tcfTypeOf(found.type),
+    isSystem: false,
+    objectType: TaskFilterType.Task,
+  };
+}
+
+const SET_KINDS: readonly number[] = [K.AddCustomFieldValueFromTaskField, K.RemoveCustomFieldValueFromTaskField];
+const SET_TYPES = ['TaskSet', 'HandbookSet', 'LoginList', 'SetString', 'Files'];
+
+/** The custom fields whose values can go into the target: same type (same directory), fitting singles, conversions. */
+export function getFieldsWithMatchTypes(
+  kind: number,
+  fields: readonly FieldRecord[],
+  target?: ReturnType<typeof describeTarget>,
+): FieldRecord[] {
+  if (!target) return SET_KINDS.includes(kind) ? fields.filter((f) => SET_TYPES.includes(String(f.type))) : [...fields];
+  const targetType = TaskCustomFieldTypeController.getCustomFieldType(target.tcfType);
+  const convertible = TaskCustomFieldTypeController.getCompatibleTypesForConvert(target.tcfType) ?? [];
+  return fields.filter((f) => {
+    const type = String(f.type);
+    if (type === targetType)
+      return type !== 'Handbook' && type !== 'HandbookSet' ? true : f.handbookId === target.handbookId;
+    if (SET_KINDS.includes(kind)) {
+      if (targetType === 'HandbookSet' && type === 'Handbook') return f.handbookId === target.handbookId;
+      if (targetType === 'SetString' && type === 'String') return true;
+      if (targetType === 'TaskSet' && type === 'Task') return true;
+    }
+    return convertible.includes(type as never);
+  });
+}
+
+/** The sources of a copy for its target. */
+export async function loadSourceFields(
+  form: MassChangeFormServices,
+  lang: Lang,
+  objType: number,
+  kind: number,
+  parentType: number | undefined,
+  targetId: string,
+  fromContact: boolean,
+): Promise<ObjList> {
+  const targets = fromContact ? [] : fieldsOf(await form.getTaskCustomFields('', parentType === K.ChangeTaskContacts));
+  const sources = fromContact ? undefined : await form.getTaskCustomFields('', false);
+  const target = describeTarget(targetId, targets, kind, parentType);
+  const list: AbstractObject[] = [notChosen(lang)];
+  const system = target
+    ? fromContact
+      ? TaskSystemFieldController.getCRMFieldsForCustomField(target, lang)
+      : TaskSystemFieldController.getTaskFieldsForCustomField(target, lang, objType)
+    : [];
+  if (system.length > 0) list.push(heading(lang, 'system'), ...system);
+  if (sources && sources.result === 'success') {
+    const matching = getFieldsWithMatchTypes(kind, fieldsOf(sources), target);
+    if (system.length > 0 && matching.length > 0) list.push(heading(lang, 'custom'));
+    list.push(...matching.map((f) => new AbstractObject(f.id as number, String(f.name ?? ''))));
+  }
+  return { objList: list, objTextStyles: headingStyles() };
+}
+
+interface StatusRecord {
+  readonly id?: unknown;
+  readonly name?: unknown;
+  readonly color?: unknown;
+  readonly textStyle?: unknown;
+}
+
+/** The statuses by name, after the choice that leaves the status as it is. */
+export async function loadStatuses(lang: Lang): Promise<ObjList> {
+  const reply = (await Session.getInstance().getApiRequest().getAllStatuses()) as {
+    result?: unknown;
+    statuses?: unknown;
+  };
+  const keep = new AbstractObject(-1, textOf(lang, 'action47'));
+  if (reply?.result !== 'success' || !Array.isArray(reply.statuses)) return { objList: [keep] };
+  const styles: Record<string, Record<string, unknown>> = {};
+  const options = (reply.statuses as StatusRecord[])
+    .filter((s) => typeof s === 'object' && s !== null && Number.isSafeInteger(Number(s.id)))
+    .map((s) => {
+      const id = Number(s.id);
+      const style: Record<string, unknown> = {
+        color: typeof s.color === 'string' && s.color !== '' ? s.color : '#000000',
+      };
+      if (Number(s.textStyle) === 1) style.fontStyle = 'italic';
+      if (Number(s.textStyle) === 2) style.textDecorationLine = 'line-through';
+      styles[String(id)] = style;
+      return new AbstractObject(id, String(s.name ?? ''), s);
+    })
+    .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+  return { objList: [keep, ...options], objTextStyles: styles };
+}
+
+/** The date fields of the changed objects and the date custom fields. */
+export async function loadDateFields(
+  form: MassChangeFormServices,
+  lang: Lang,
+  objType: number,
+  kind: number,
+): Promise<ObjList> {
+  const list: AbstractObject[] = [notChosen(lang), ...TargetDateFieldTypeController.getTypes(lang, objType)];
+  const custom = (f: FieldRecord) => new AbstractObject(`custom:${String(f.id)}`, String(f.name ?? ''));
+  list.push(...fieldsOf(await form.getTaskCustomFields('DateTime', false)).map(custom));
+  if (kind !== K.ChangeStatus) list.push(...fieldsOf(await form.getTaskCustomFields('Date', false)).map(custom));
+  return { objList: list };
+}
+
+/** The date fields every changed object has. */
+export const TargetDateFieldTypeController = Object.freeze({
+  getTypes(lang: Lang, objType: unknown): AbstractObject[] {
+    const e = (id: string, key: Parameters<typeof textOf>[1]) => new AbstractObject(id, textOf(lang, key));
+    const out =
+      kindCode(objType) === TaskFilterType.Task
+        ? [
+            e('startDate', 'task238'),
+            e('endDate', 'task239'),
+            e('completeDate', 'task240'),
+            e('lastActionDate', 'jul19_85'),
+            e('lastChangeTime', 'task835'),
+            e('activationDate', 'task842'),
+          ]
+        : [];
+    return [...out, e('beginDate', 'task237'), e('lastUpdateTime', 'task398')];
+  },
+});
+
+/** The processes of tasks, or of contacts within a change of the task's contacts. */
+export async function loadStatusSets(forContacts: boolean): Promise<ObjList> {
+  const api = Session.getInstance().getApiRequest();
+  const reply = (await (forContacts ? api.getCRMStatusSetList() : api.getTaskStatusSetList())) as { list?: unknown };
+  const list = Array.isArray(reply?.list) ? (reply.list as FieldRecord[]) : [];
+  return {
+    objList: list
+      .filter((s) => typeof s === 'object' && s !== null)
+      .map((s) => new AbstractObject(s.id as number, String(s.name ?? ''))),
+  };
+}
+
+/** The contact groups by id, after the choice of no group. */
+export async function loadContactGroups(lang: Lang): Promise<ObjList> {
+  const reply = (await Session.getInstance().getApiRequest().getContactGroups()) as { groups?: unknown };
+  const map: Record<string, AbstractObject> = { '0': new AbstractObject(0, textOf(lang, 'android_feb19360')) };
+  for (const g of Array.isArray(reply?.groups) ? (reply.groups as FieldRecord[]) : [])
+    if (typeof g === 'object' && g !== null)
+      map[String(g.id)] = new AbstractObject(g.id as number, String(g.name ?? ''), g);
+  return { objList: map };
+}
+
+/** The further levels of a person field: a directory's person fields, or the contact levels and contact fields. */
+export async function loadMoreLevels(
+  lang: Lang,
+  field: { id?: unknown; realObj?: unknown } | undefined,
+): Promise<ObjList> {
+  const api = Session.getInstance().getApiRequest();
+  const record = field?.realObj as FieldRecord | undefined;
+  if (WorkerSystemFieldController.isCustomHandbook(field?.id, record)) {
+    const reply = (await api.getHandbookData(record?.handbookId as number, [], '1')) as {
+      handbook?: { fields?: unknown };
+    };
+    const fields = Array.isArray(reply?.handbook?.fields) ? (reply.handbook.fields as FieldRecord[]) : [];
+    const options: AbstractObject[] = [];
+    for (const f of fields) {
+      if (WorkerSystemFieldController.customFieldCanContainContact(f))
+        options.push(new AbstractObject(`custom:${String(f.id)}`, String(f.name ?? ''), f));
+      else if (f.type === 'User') options.push(new AbstractObject(String(f.id), String(f.name ?? ''), f));
+    }
+    return {
+      objList:
+        options.length > 0
+          ? [notChosen(lang, 'undefined'), ...options]
+          : [new AbstractObject('undefined', textOf(lang, 'mar21w5_5'))],
+    };
+  }
+  const list: AbstractObject[] = [heading(lang, 'system'), ...WorkerSystemFieldMoreController.getSystemFields(lang)];
+  const reply = (await api.getTaskCustomFields('', TaskFilterType.Task)) as {
+    result?: unknown;
+    crmCustomFields?: unknown;
+  };
+  if (reply?.result === 'success' && Array.isArray(reply.crmCustomFields)) {
+    const people = ['User', 'Contact', 'GroupUserContact', 'Client', 'LoginList'];
+    const custom = (reply.crmCustomFields as FieldRecord[]).filter((f) => people.includes(String(f?.type)));
+    if (custom.length > 0)
+      list.push(
+        heading(lang, 'custom'),
+        ...custom.map((f) => new AbstractObject(`custom:${String(f.id)}`, String(f.name ?? ''))),
+      );
+  }
+  return { objList: list, objTextStyles: headingStyles() };
+}
