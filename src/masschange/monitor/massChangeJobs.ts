@@ -168,17 +168,26 @@ export class MassChangeJobs {
     this.timers.delete(key);
   }
 
-  /** One pending re-check per job, moved on by every piece of news. */
+  /**
+   * One pending re-check per job. News only moves the job's limit on; the re-check, once due, compares and, when
+   * the limit has moved meanwhile, waits again until just after it, so no message sets a timer of its own.
+   */
   private recheck(key: string): void {
-    if (!this.waiting.has(key)) return;
-    const old = this.timers.get(key);
-    if (old !== undefined) clearTimeout(old);
+    if (!this.waiting.has(key) || this.timers.has(key)) return;
+    this.schedule(key, MASS_CHANGE_RECHECK_MS);
+  }
+
+  private schedule(key: string, delay: number): void {
     this.timers.set(
       key,
       setTimeout(() => {
         this.timers.delete(key);
-        if (!this.isDisposed) this.compare();
-      }, MASS_CHANGE_RECHECK_MS),
+        if (this.isDisposed) return;
+        this.compare();
+        const job = this.waiting.get(key);
+        if (job)
+          this.schedule(key, Math.max(0, job.timeOut + MASS_CHANGE_RECHECK_MS - MASS_CHANGE_LIMIT_MS - this.now()));
+      }, delay),
     );
   }
 

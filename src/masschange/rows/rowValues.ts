@@ -65,6 +65,9 @@ export interface RowPlace {
   readonly arrayName?: string;
 }
 
+// rows compare their icon lists by identity: rows without icons share one list, so they redraw only on change
+const NO_ICONS: MassChangeField['valueIcoList'] = [];
+
 /** One mass-change row of a kind, at the sub-change or file entry it belongs to. */
 export function row(
   kind: number,
@@ -74,12 +77,14 @@ export function row(
   valueType: FieldValueType = FieldValueType.SimpleText,
   level?: number,
 ): MassChangeField {
-  return MassChangeField.getInstance(kind, label, value, {
+  const field = MassChangeField.getInstance(kind, label, value, {
     valueType,
     index: place.index,
     arrayName: place.arrayName,
     level,
   });
+  field.valueIcoList = NO_ICONS;
+  return field;
 }
 
 export { AbstractObject };
