@@ -29,6 +29,7 @@ import otherLists from './otherLists';
 import project from './project';
 import pickerLists from './pickerLists';
 import directories from './directories';
+import analytics from './analytics';
 import notify from './notify';
 import search from './search';
 import massChange from './massChange';
@@ -65,6 +66,7 @@ export const families: Family[] = [
   timer,
   pickerLists,
   directories,
+  analytics,
   notify,
   search,
   massChange,

@@ -5,6 +5,7 @@ import { badRequest, fail, json, notFound, ok, type Reply } from '../lib/reply';
 import type { AccountModel, SandboxModel } from '../model/model';
 import { addAction, me } from './taskViews';
 import { contactsOf, taskFor, tasksOf, type TaskData } from './taskStore';
+import { analyticsNextValue } from './analytics';
 import { AUTO_INCREMENT, defaultTimeAnalytic, nextNumber, timerCol, type TimeAnalytic } from './timerStore';
 import { taskFieldNextValue } from './taskForm';
 
@@ -227,6 +228,11 @@ export default function timer(r: Registrar): void {
     const fieldId = int(required(req.form, 'fieldId'), 'fieldId');
     const analytic = timerCol(model, account, 'timer.analytic');
     const field = analytic?.fields.find((f) => f.id === fieldId);
+    if (objectType === ANALYTIC_OBJECT && !field) {
+      // the analytics of actions number their own fields
+      const other = analyticsNextValue(model, account, fieldId);
+      if (other !== undefined) return json({ value: other });
+    }
     if (objectType !== ANALYTIC_OBJECT || !analytic || !field) return notFound({ error: 'no_such_field' });
     if (field.type !== 'Number' || (field.flags & AUTO_INCREMENT) === 0) return badRequest('not_auto_increment');
     return json({ value: nextNumber(model, account, analytic, fieldId) });

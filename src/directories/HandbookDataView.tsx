@@ -23,6 +23,7 @@ import type { ActionSheetOption } from '../ui/actionSheet/calculateHeight';
 import AlertMessage from '../ui/alertMessage/AlertMessage';
 import { TaskFieldListRow } from '../ui/cardFieldRow/TaskFieldListRow';
 import colors from '../ui/colors';
+import measure from '../ui/measure';
 import { Header } from '../ui/header/Header';
 import { HeaderActionButtonType, HeaderBackButtonType } from '../ui/header/headerButtonTypes';
 import { AnaliticNameField } from './AnaliticNameField';
@@ -532,5 +533,5 @@ export function HandbookDataView({ navigation, route }: NativeStackScreenProps<P
 
 const styles = StyleSheet.create({
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  slides: { paddingHorizontal: 14, paddingTop: 8, flexGrow: 1 },
+  slides: { paddingHorizontal: measure.horizontalMargin, paddingTop: 8, flexGrow: 1 },
 });

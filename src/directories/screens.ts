@@ -8,5 +8,6 @@ export const directoryScreens: FeatureScreens = {
   screens: {
     HandbookDataList: lazyScreen('HandbookDataList'),
     HandbookDataView: lazyScreen('HandbookDataView'),
+    AnaliticsView: lazyScreen('AnaliticsView'),
   },
 };

@@ -68,7 +68,8 @@ export function getTaskAnaliticsDataStringForRequest(
 ): Record<string, TaskAnaliticsPayloadEntry> {
   const out: Record<string, TaskAnaliticsPayloadEntry> = {};
   const deleted: Record<string, string[]> = {};
-  const entry = (actionId: unknown) => (out[String(actionId)] ??= {});
+  // rows made on the device belong to no action yet: the service files them under 0
+  const entry = (actionId: unknown) => (out[String(actionId ?? 0)] ??= {});
   for (const line of lines ?? []) {
     if (!line.isChanged) continue;
     (entry(line.actionId).updated ??= []).push(linePayload(line, false));
@@ -77,7 +78,7 @@ export function getTaskAnaliticsDataStringForRequest(
     const loaded = (firstLoaded ?? []).find((line) => String(line.key) === String(key));
     if (!loaded) continue;
     entry(loaded.actionId);
-    (deleted[String(loaded.actionId)] ??= []).push(String(key));
+    (deleted[String(loaded.actionId ?? 0)] ??= []).push(String(key));
   }
   for (const [actionId, keys] of Object.entries(deleted)) entry(actionId).deleted = keys.join(',');
   return out;

@@ -70,3 +70,4 @@ export { ReminderSelect } from '../../scheduling/reminders/ReminderSelect';
 export { ReminderSelectExactly } from '../../scheduling/reminders/ReminderSelectExactly';
 export { HandbookDataList } from '../../directories/HandbookDataList';
 export { HandbookDataView } from '../../directories/HandbookDataView';
+export { AnaliticsView } from '../../directories/AnaliticsView';

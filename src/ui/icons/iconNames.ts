@@ -23,6 +23,7 @@ export const ICON_NAMES = [
   'HorizontalMenu2',
   'Remove',
   'NewPlannerItem',
+  'RotateH',
   'AddUserGroup',
   'AddCompany',
   'Attach2',

@@ -27,6 +27,7 @@ export const listIcons = {
     circle(9, 9.8, 0.6),
     circle(15, 9.8, 0.6),
   ),
+  RotateH: outlined(rect(4, 7, 16, 10, 2), path('M8 4H16M16 4L14 2M8 20H16M8 20L10 22')),
   Planner_List: outlined(path('M9 6H20M9 12H20M9 18H20'), path('M4 6H5M4 12H5M4 18H5')),
   Planner_Kanban: outlined(rect(3, 4, 5, 16, 1), rect(10, 4, 5, 11, 1), rect(17, 4, 4, 7, 1)),
   Planner_Cards: outlined(rect(3, 4, 8, 7, 1), rect(13, 4, 8, 7, 1), rect(3, 13, 8, 7, 1), rect(13, 13, 8, 7, 1)),

@@ -1,0 +1,311 @@
+import { int, required } from '../lib/params';
+import type { AccountCtx, Registrar } from '../lib/registry';
+import { badRequest, fail, json, notFound, ok } from '../lib/reply';
+import type { AccountModel, SandboxModel } from '../model/model';
+import { ANALITICS } from '../seed/pickers';
+
+const AUTO_INCREMENT = 4;
+const REQUIRED = 1;
+
+export interface AnalyticField {
+  id: number;
+  name: string;
+  type: string;
+  flags: number;
+  params?: Record<string, unknown>;
+  numberConfig?: Record<string, unknown>;
+  extraFields?: { id: number; label: string }[];
+  length?: number;
+}
+
+/** A stored row: its action and values by field id. */
+export interface AnalyticRow {
+  key: number;
+  analyticId: number;
+  actionId: number;
+  taskId: number;
+  values: Record<string, { value: string; text: string; extraData?: { id: number; label: string; text: string }[] }>;
+}
+
+interface AnalyticsStore {
+  layouts: Record<string, number>;
+  counters: Record<string, number>;
+  rows: AnalyticRow[];
+  nextKey: number;
+  /** Logins that may not add rows of these analytics (the chooser hides them; the service refuses them). */
+  withheld: Record<string, number[]>;
+}
+
+/** "Purchases": numbered lines with an item, amounts and their product, and the item's extra columns. */
+const PURCHASE_FIELDS: AnalyticField[] = [
+  { id: 401, name: 'No.', type: 'Number', flags: AUTO_INCREMENT, length: 6 },
+  {
+    id: 402,
+    name: 'Item',
+    type: 'String',
+    flags: REQUIRED,
+    extraFields: [
+      { id: 1, label: 'Unit' },
+      { id: 10, label: 'Code' },
+    ],
+  },
+  { id: 403, name: 'Quantity', type: 'Number', flags: 0, params: { totalType: '0' } },
+  { id: 404, name: 'Price', type: 'Number', flags: 0, params: { totalType: '0', numberConfig: { numberDigits: 2 } } },
+  {
+    id: 405,
+    name: 'Amount',
+    type: 'Formula',
+    flags: 0,
+    params: { resultType: 1, totalType: '0', numberConfig: { numberDigits: 2 } },
+  },
+];
+const WORK_FIELDS: AnalyticField[] = [
+  { id: 101, name: 'Work', type: 'String', flags: REQUIRED },
+  { id: 102, name: 'Time', type: 'TimePeriod', flags: 0, params: { totalType: '0' } },
+];
+
+const FIELDS: Record<string, AnalyticField[]> = {
+  '1': WORK_FIELDS,
+  '2': WORK_FIELDS,
+  '3': WORK_FIELDS,
+  '4': PURCHASE_FIELDS,
+};
+
+function store(model: SandboxModel, account: AccountModel): AnalyticsStore {
+  return model.collection(account, 'analytics.store', () => ({
+    layouts: { '4': 1, '1': 0 },
+    counters: { '401': 2 },
+    nextKey: 100,
+    withheld: {},
+    rows: [
+      {
+        key: 51,
+        analyticId: 4,
+        actionId: 9901,
+        taskId: 4101,
+        values: {
+          '401': { value: '1', text: '1' },
+          '402': {
+            value: 'Cable',
+            text: 'Cable',
+            extraData: [
+              { id: 1, label: 'Unit', text: 'roll' },
+              { id: 10, label: 'Code', text: 'CB-1' },
+            ],
+          },
+          '403': { value: '2', text: '2' },
+          '404': { value: '12.5', text: '12.50' },
+          '405': { value: '25', text: '25.00' },
+        },
+      },
+      {
+        key: 52,
+        analyticId: 4,
+        actionId: 9901,
+        taskId: 4101,
+        values: {
+          '401': { value: '2', text: '2' },
+          '402': { value: 'Adapter', text: 'Adapter' },
+          '403': { value: '3', text: '3' },
+          '404': { value: '0,25', text: '0.25' },
+          '405': { value: '0.75', text: '0.75' },
+        },
+      },
+    ],
+  }));
+}
+
+function definition(model: SandboxModel, account: AccountModel, id: string) {
+  const named = ANALITICS.find((a) => String(a.id) === id);
+  const fields = FIELDS[id];
+  if (!named || !fields) return undefined;
+  return { id: named.id, name: named.name, layout: store(model, account).layouts[id] ?? 1, fields };
+}
+
+const fieldOf = (f: AnalyticField) => ({ ...f });
+
+function publicRow(model: SandboxModel, account: AccountModel, row: AnalyticRow) {
+  const def = definition(model, account, String(row.analyticId))!;
+  return {
+    key: row.key,
+    actionId: row.actionId,
+    isEditable: true,
+    analitic: { id: def.id, name: def.name },
+    data: def.fields.map((f) => {
+      const v = row.values[String(f.id)];
+      return {
+        field: fieldOf(f),
+        value: v?.value ?? '',
+        text: v?.text ?? '',
+        ...(v?.extraData ? { extraData: v.extraData } : {}),
+      };
+    }),
+  };
+}
+
+function template(model: SandboxModel, account: AccountModel, id: string) {
+  const def = definition(model, account, id);
+  if (!def) return null;
+  return {
+    key: 0,
+    isEditable: true,
+    analitic: { id: def.id, name: def.name },
+    data: def.fields.map((f) => ({ field: fieldOf(f), value: '', text: '' })),
+  };
+}
+
+function withDefinition(ctx: AccountCtx, id: string) {
+  const def = definition(ctx.model, ctx.account, id);
+  if (!def) throw new Error('unreachable');
+  return def;
+}
+
+/** The next number of an auto-numbered analytics field, or none when the field is no such field. */
+export function analyticsNextValue(model: SandboxModel, account: AccountModel, fieldId: number): number | undefined {
+  const field = Object.values(FIELDS)
+    .flat()
+    .find((f) => f.id === fieldId);
+  if (!field || field.type !== 'Number' || (field.flags & AUTO_INCREMENT) === 0) return undefined;
+  const s = store(model, account);
+  s.counters[String(fieldId)] = (s.counters[String(fieldId)] ?? 0) + 1;
+  return s.counters[String(fieldId)];
+}
+
+/** Withholds an analytic from a login: the service refuses its rows from that login. */
+export function withholdAnalytic(model: SandboxModel, account: AccountModel, loginId: number, analyticId: number) {
+  (store(model, account).withheld[String(loginId)] ??= []).push(analyticId);
+}
+
+/** A formula's value: quantity times price. */
+function calc(list: { ID?: unknown; Value?: unknown }[]): Record<string, string> {
+  const num = (id: number) => Number(String(list.find((x) => Number(x.ID) === id)?.Value ?? '').replace(',', '.')) || 0;
+  if (!list.some((x) => Number(x.ID) === 405)) return {};
+  return { '405': String(Math.round(num(403) * num(404) * 100) / 100) };
+}
+
+interface SentLine {
+  id?: unknown;
+  key?: unknown;
+  data?: { field?: unknown; value?: unknown }[];
+}
+
+function saveLines(ctx: AccountCtx, lines: SentLine[], actionId: number, taskId: number): string | undefined {
+  const s = store(ctx.model, ctx.account);
+  const loginId = String(ctx.login?.id ?? 0);
+  for (const line of lines) {
+    const analyticId = Number(line.id);
+    const def = definition(ctx.model, ctx.account, String(analyticId));
+    if (!def) return 'no_such_analytic';
+    if ((s.withheld[loginId] ?? []).includes(analyticId)) return 'access';
+    const values: AnalyticRow['values'] = {};
+    for (const item of line.data ?? []) {
+      const text = item.value === null || item.value === undefined ? '' : String(item.value);
+      values[String(item.field)] = { value: text, text };
+    }
+    for (const f of def.fields)
+      if ((f.flags & REQUIRED) !== 0 && (values[String(f.id)]?.value ?? '') === '') return 'required_empty';
+    const key = Number(line.key);
+    const held = key > 0 ? s.rows.find((r) => r.key === key) : undefined;
+    if (held) held.values = { ...held.values, ...values };
+    else s.rows.push({ key: s.nextKey++, analyticId, actionId, taskId, values });
+  }
+  return undefined;
+}
+
+/** "analitic/...": the rows of analytics by task and action, their layout, numbers, formulas and saving. */
+export default function analytics(r: Registrar): void {
+  r.account('POST', 'task/:id/analiticData', (ctx) => {
+    const taskId = int(ctx.req.params.id);
+    const id = required(ctx.req.form, 'analiticId');
+    if (!definition(ctx.model, ctx.account, id)) return notFound({ error: 'no_such_analytic' });
+    const rows = store(ctx.model, ctx.account).rows.filter((x) => x.taskId === taskId && String(x.analyticId) === id);
+    return json({
+      analitic: withDefinition(ctx, id),
+      dataStrings: rows.map((x) => publicRow(ctx.model, ctx.account, x)),
+      genericDataString: template(ctx.model, ctx.account, id),
+    });
+  });
+  r.account('POST', 'action/:id/analiticData', (ctx) => {
+    const actionId = int(ctx.req.params.id);
+    const id = required(ctx.req.form, 'analiticId');
+    if (!definition(ctx.model, ctx.account, id)) return notFound({ error: 'no_such_analytic' });
+    const rows = store(ctx.model, ctx.account).rows.filter(
+      (x) => x.actionId === actionId && String(x.analyticId) === id,
+    );
+    return json({
+      analitic: withDefinition(ctx, id),
+      dataStrings: rows.map((x) => publicRow(ctx.model, ctx.account, x)),
+      genericDataString: template(ctx.model, ctx.account, id),
+    });
+  });
+  r.account('GET', 'analitic/:id/initAdd', (ctx) => {
+    const id = ctx.req.params.id ?? '';
+    if (!definition(ctx.model, ctx.account, id)) return notFound({ error: 'no_such_analytic' });
+    return json({ analitic: withDefinition(ctx, id), genericDataString: template(ctx.model, ctx.account, id) });
+  });
+  r.account('POST', 'analitic/saveUILayout', (ctx) => {
+    const id = required(ctx.req.form, 'analiticId');
+    const layout = int(required(ctx.req.form, 'layout'), 'layout');
+    if (!definition(ctx.model, ctx.account, id)) return notFound({ error: 'no_such_analytic' });
+    store(ctx.model, ctx.account).layouts[id] = layout === 0 ? 0 : 1;
+    return ok({ analitic: withDefinition(ctx, id) });
+  });
+  r.account('POST', 'customfield/revertNextValue', (ctx) => {
+    const fieldId = required(ctx.req.form, 'fieldId');
+    const max = int(required(ctx.req.form, 'maxValue'), 'maxValue');
+    const decr = int(required(ctx.req.form, 'decr'), 'decr');
+    const s = store(ctx.model, ctx.account);
+    // given back only when no later number went out meanwhile
+    if (s.counters[fieldId] === max) s.counters[fieldId] = max - decr;
+    return ok();
+  });
+  r.account('POST', 'customfield/calcFormula', (ctx) => {
+    let list: unknown;
+    try {
+      list = JSON.parse(required(ctx.req.form, 'json'));
+    } catch {
+      return badRequest('invalid_request', { param: 'json' });
+    }
+    if (!Array.isArray(list)) return badRequest('invalid_request', { param: 'json' });
+    return json({ values: calc(list as { ID?: unknown; Value?: unknown }[]) });
+  });
+  r.account('POST', 'analitic/update', (ctx) => {
+    const actionId = int(required(ctx.req.form, 'actionId'), 'actionId');
+    let lines: unknown;
+    try {
+      lines = JSON.parse(required(ctx.req.form, 'data'));
+    } catch {
+      return badRequest('invalid_request', { param: 'data' });
+    }
+    if (!Array.isArray(lines)) return badRequest('invalid_request', { param: 'data' });
+    const s = store(ctx.model, ctx.account);
+    const deleted = (ctx.req.form.get('deletedStrings') ?? '').split(',').filter(Boolean).map(Number);
+    const taskId = s.rows.find((x) => x.actionId === actionId)?.taskId ?? 0;
+    const error = saveLines(ctx, lines as SentLine[], actionId, taskId);
+    if (error) return fail({ error });
+    s.rows = s.rows.filter((x) => !(x.actionId === actionId && deleted.includes(x.key)));
+    return ok({
+      analitics: s.rows.filter((x) => x.actionId === actionId).map((x) => publicRow(ctx.model, ctx.account, x)),
+    });
+  });
+  r.account('POST', 'analitic/bulkUpdate', (ctx) => {
+    const taskId = int(required(ctx.req.form, 'taskId'), 'taskId');
+    let data: unknown;
+    try {
+      data = JSON.parse(required(ctx.req.form, 'data'));
+    } catch {
+      return badRequest('invalid_request', { param: 'data' });
+    }
+    if (typeof data !== 'object' || data === null) return badRequest('invalid_request', { param: 'data' });
+    const s = store(ctx.model, ctx.account);
+    for (const [action, change] of Object.entries(data as Record<string, { updated?: SentLine[]; deleted?: string }>)) {
+      const actionId = Number(action);
+      if (!Number.isInteger(actionId)) return badRequest('invalid_request', { param: 'data' });
+      const error = saveLines(ctx, change.updated ?? [], actionId, taskId);
+      if (error) return fail({ error });
+      const keys = (change.deleted ?? '').split(',').filter(Boolean).map(Number);
+      s.rows = s.rows.filter((x) => !(x.actionId === actionId && keys.includes(x.key)));
+    }
+    return ok({ analitics: [] });
+  });
+}
