@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
+import { openLink } from './outsideSteps';
 import { appErrors, control, en, openMore, openSignedIn, requestsOf } from './shellSteps';
 
 const LONG = { timeout: 20000 };
@@ -125,6 +126,19 @@ describe('directories', () => {
       });
     await until(() => requestsOf(h, 'file/checkThumbs').length === 1, 'one thumbnail check');
     assert.equal(param(requestsOf(h, 'file/checkThumbs')[0]!, 'files'), '7601,7602,7603');
+    assert.deepEqual(appErrors(errors), []);
+  });
+  it("an account link to a directory's list opens it on the link's filter", async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await openLink(page, `${h.sandbox.url}/a/demo/handbooklist/?handbook=7&filter=702`);
+    const list = page.getByTestId('handbook-data-list');
+    await list.getByText('Archived customers').waitFor(LONG);
+    await page.getByTestId('handbook-data-record-25').waitFor(LONG);
+    assert.equal(await page.getByTestId('handbook-data-record-1').count(), 0);
+    assert.deepEqual(
+      requestsOf(h, 'handbook/7/dataList').map((r) => param(r, 'filter')),
+      ['702'],
+    );
     assert.deepEqual(appErrors(errors), []);
   });
 });

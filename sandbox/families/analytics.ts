@@ -3,8 +3,10 @@ import type { AccountCtx, Registrar } from '../lib/registry';
 import { badRequest, fail, json, notFound, ok } from '../lib/reply';
 import type { AccountModel, SandboxModel } from '../model/model';
 import { ANALITICS } from '../seed/pickers';
+import { tasksOf } from './taskStore';
 
 const AUTO_INCREMENT = 4;
+const ADMIN = 0;
 const REQUIRED = 1;
 
 export interface AnalyticField {
@@ -197,6 +199,10 @@ function saveLines(ctx: AccountCtx, lines: SentLine[], actionId: number, taskId:
     const def = definition(ctx.model, ctx.account, String(analyticId));
     if (!def) return 'no_such_analytic';
     if ((s.withheld[loginId] ?? []).includes(analyticId)) return 'access';
+    // the chooser only hides an analytic withheld in the task's status; the service refuses it
+    const status = tasksOf(ctx.model, ctx.account)[String(taskId)]?.status.id;
+    const noEdit = ANALITICS.find((a) => a.id === analyticId)?.taskStatusesNoEdit ?? [];
+    if (ctx.login?.role !== ADMIN && status !== undefined && (noEdit as number[]).includes(status)) return 'access';
     const values: AnalyticRow['values'] = {};
     for (const item of line.data ?? []) {
       const text = item.value === null || item.value === undefined ? '' : String(item.value);

@@ -22,6 +22,7 @@ import { ActionSheet, type ActionSheetHandle } from '../ui/actionSheet/ActionShe
 import type { ActionSheetOption } from '../ui/actionSheet/calculateHeight';
 import AlertMessage from '../ui/alertMessage/AlertMessage';
 import { TaskFieldListRow } from '../ui/cardFieldRow/TaskFieldListRow';
+import { sanitizeHtml } from '../ui/htmlView/sanitizeHtml';
 import colors from '../ui/colors';
 import measure from '../ui/measure';
 import { Header } from '../ui/header/Header';
@@ -418,7 +419,8 @@ export function HandbookDataView({ navigation, route }: NativeStackScreenProps<P
   const onEvent: RowEvent = (event, key, fieldId, extra) => {
     if (event === 'selectValue') {
       const value = extra.value;
-      const text = typeof value === 'string' ? value : '';
+      // the value goes into another user's text: markup of other users passes the allowlist first
+      const text = typeof value === 'string' ? (/[<&]/.test(value) ? sanitizeHtml(value) : value) : '';
       close();
       if (text !== '' && params.onResult) params.onResult(text);
       return;

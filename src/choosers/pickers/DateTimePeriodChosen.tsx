@@ -131,6 +131,8 @@ function DurationInputPanel({
           ref={input}
           value={text}
           onChangeText={onChange}
+          // the caret stays at the end, on focus and after every change
+          selection={{ start: text.length, end: text.length }}
           keyboardType="number-pad"
           returnKeyType="done"
           autoFocus
@@ -173,6 +175,7 @@ export function DateTimePeriodChosen({ navigation, route }: NativeStackScreenPro
   const [changed, setChanged] = useState(false);
   const [picker, setPicker] = useState<PickerMode | undefined>(undefined);
   const [input, setInput] = useState<{ value: number; unit: 'h' | 'm'; max: number } | undefined>(undefined);
+  const [blocksHeight, setBlocksHeight] = useState(0);
 
   useEffect(() => {
     let isMounted = true;
@@ -208,7 +211,7 @@ export function DateTimePeriodChosen({ navigation, route }: NativeStackScreenPro
       {!isReady ? (
         <ActivityIndicator size="large" color={theme.startBlockBg} style={styles.loading} />
       ) : (
-        <View style={styles.blocks}>
+        <View style={styles.blocks} onLayout={(e) => setBlocksHeight(e.nativeEvent.layout.height)}>
           <View style={[styles.block, { backgroundColor: theme.startBlockBg }]}>
             <RoundView color={theme.startBlockBg} ringColor={theme.lineColor} />
             <DateRow
@@ -244,6 +247,16 @@ export function DateTimePeriodChosen({ navigation, route }: NativeStackScreenPro
               testID="period-end"
             />
           </View>
+          {blocksHeight > 0 ? (
+            <View
+              testID="period-timeline"
+              pointerEvents="none"
+              style={[
+                styles.timeline,
+                { top: blocksHeight / 6 + RING / 2, height: blocksHeight / 3 - RING, backgroundColor: theme.lineColor },
+              ]}
+            />
+          ) : null}
         </View>
       )}
       <DatePickerModal
@@ -276,18 +289,22 @@ export function DateTimePeriodChosen({ navigation, route }: NativeStackScreenPro
   );
 }
 
+const RING = 28;
+const BLOCK_PADDING = 18;
+
 const styles = StyleSheet.create({
   loading: { marginTop: 60 },
   blocks: { flex: 1 },
-  block: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18 },
+  block: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: BLOCK_PADDING },
   label: { fontSize: 14, opacity: 0.9 },
   date: { fontWeight: '300' },
   timeRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 6, paddingVertical: 4 },
   timeChip: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 10 },
   timeText: { fontSize: 16, marginLeft: 6 },
+  timeline: { position: 'absolute', left: BLOCK_PADDING + RING / 2 - 1, width: 2 },
   ring: {
-    width: 28,
-    height: 28,
+    width: RING,
+    height: RING,
     borderRadius: 14,
     borderWidth: 2,
     alignItems: 'center',

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { dropOrphanAnaliticEntries } from '../../directories/analiticOrphans';
 import { followAccountForBadge } from '../../feed/chronicleBadge';
 import { GestureRoot } from '../../platform/gestureRoot';
 import { getInitialUrl, getStartParam } from '../../platform/linking';
@@ -97,6 +98,7 @@ export function Setup({ startColorScheme }: SetupProps) {
                       ref={navigationRef}
                       initialState={initialState as NavigationState | undefined}
                       onStateChange={onStateChange}
+                      onReady={() => dropOrphanAnaliticEntries(store.dispatch, navigationRef.getRootState())}
                       // the page keeps the app's name as its title; route names are no titles
                       documentTitle={DOCUMENT_TITLE}
                     >

@@ -1,0 +1,106 @@
+import { act, render } from '@testing-library/react-native';
+import { Animated, View } from 'react-native';
+
+import * as columnsModule from '../../src/directories/handbookColumns';
+import { HandbookDataListItemComponent } from '../../src/directories/HandbookDataList';
+import type { HandbookRecord } from '../../src/directories/handbookRecord';
+import { applyHandbookValues } from '../../src/directories/handbookReducer';
+import { getLangTable } from '../../src/texts';
+import { median } from '../types';
+
+const RUNS = 40;
+const WARM_UP = 5;
+const en = getLangTable('en');
+
+const round = (n: number) => Math.round(n * 10000) / 10000;
+const report = (name: string, value: number, unit: string, note?: string) =>
+  console.log(`BENCH ${JSON.stringify({ name, value: round(value), unit, ...(note ? { note } : {}) })}`);
+
+function medianOf(run: () => unknown): number {
+  for (let i = 0; i < WARM_UP; i++) run();
+  return median(
+    Array.from({ length: RUNS }, () => {
+      const started = process.hrtime.bigint();
+      run();
+      return Number(process.hrtime.bigint() - started) / 1e6;
+    }),
+  );
+}
+
+/** Records of 20 values, every fourth a linked record of directory 50 (every other one of them resolvable). */
+function records(count: number, offset = 0): HandbookRecord[] {
+  return Array.from({ length: count }, (_, at) => ({
+    key: offset + at + 1,
+    isGroup: false,
+    isArchived: false,
+    isEditable: true,
+    hiddenFields: [],
+    parentGroup: null,
+    data: Array.from({ length: 20 }, (_v, n) =>
+      n % 4 === 0
+        ? {
+            field: { id: n, type: 'Handbook', handbookId: at % 2 === 0 ? 50 : 60 },
+            value: String((at % 40) + 1),
+            text: 'x',
+          }
+        : { field: { id: n, type: 'String' }, value: `v${n}`, text: `v${n}` },
+    ),
+  }));
+}
+const linked = records(40);
+
+it('linked values over 1,000 records take under twelve times those over 100; untouched records stay', () => {
+  const small = records(100);
+  const large = records(1000);
+  const a = medianOf(() => applyHandbookValues(small, 50, linked));
+  const b = medianOf(() => applyHandbookValues(large, 50, linked));
+  report('directory linked values, 100 records x 20 values', a, 'ms');
+  report('directory linked values, 1,000 records x 20 values', b, 'ms', 'under 12 times the 100-record figure');
+  expect(b).toBeLessThan(12 * Math.max(a, 0.001));
+  const applied = applyHandbookValues(large, 50, linked);
+  expect(applied[1]).toBe(large[1]);
+  expect(applied[0]).not.toBe(large[0]);
+});
+
+it('the record table: sideways scrolling draws no row, a new page draws only its rows', async () => {
+  const { list: columns, totalWidth } = columnsModule.typecastColumns(
+    Array.from({ length: 15 }, (_, n) => ({ id: n, name: `F${n}`, type: 'String' })),
+    Array.from({ length: 15 }, (_, n) => String(n)),
+    400,
+    en,
+  );
+  const pan = new Animated.Value(0);
+  const onPress = () => undefined;
+  const Rows = ({ items }: { items: readonly HandbookRecord[] }) => (
+    <View>
+      {items.map((item) => (
+        <HandbookDataListItemComponent
+          key={item.key}
+          item={item}
+          columns={columns}
+          width={totalWidth}
+          windowWidth={400}
+          safeAreaLeft={0}
+          safeAreaRight={0}
+          onPress={onPress}
+          pan={pan}
+          lang={en}
+        />
+      ))}
+    </View>
+  );
+  const spy = jest.spyOn(columnsModule, 'cellText');
+  const first = records(300);
+  const view = await render(<Rows items={first} />);
+  const perRow = columns.length - 1;
+  expect(spy).toHaveBeenCalledTimes(300 * perRow);
+  spy.mockClear();
+  await act(async () => {
+    for (let x = 0; x < 200; x += 16) pan.setValue(x);
+  });
+  expect(spy).toHaveBeenCalledTimes(0);
+  await view.rerender(<Rows items={[...first, ...records(30, 300)]} />);
+  expect(spy).toHaveBeenCalledTimes(30 * perRow);
+  report('directory table, rows drawn by sideways scrolling', 0, 'rows');
+  spy.mockRestore();
+});

@@ -1,0 +1,59 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { chooserHarness, fakeNavigation, until } from '../../choosers/__tests__/chooserHarness';
+import { HandbookDataView } from '../HandbookDataView';
+
+const h = chooserHarness();
+
+async function open() {
+  const navigation = fakeNavigation();
+  const props = {
+    navigation,
+    route: { key: 'record', name: 'HandbookDataView', params: { handbookId: 7, dataKeys: 2 } },
+  } as unknown as NativeStackScreenProps<ParamListBase>;
+  await render(
+    <Provider store={h.store}>
+      <HandbookDataView {...props} />
+    </Provider>,
+  );
+  await waitFor(() => expect(screen.getByTestId('handbook-record-2')).toBeOnTheScreen());
+}
+
+async function typeInto(rowTestId: string, text: string) {
+  await fireEvent.press(screen.getByTestId(`${rowTestId}-value`));
+  const input = await screen.findByTestId('quick-add-input');
+  await fireEvent.changeText(input, text);
+  await fireEvent(input, 'submitEditing');
+}
+
+const card = () => within(screen.getByTestId('handbook-record-2'));
+
+describe('the record view', () => {
+  it('a refused save puts back its own value only, while a later accepted one stays', async () => {
+    let release: () => void = () => undefined;
+    h.fault({ path: 'handbook/7/setFieldValue', gate: new Promise<void>((r) => (release = r)), times: 1, delayMs: 0 });
+    await open();
+    // "C-01" is another customer's code: refused, but only once the second save was accepted
+    await typeInto('task-field-custom72', 'C-01');
+    await typeInto('task-field-custom77', '555');
+    // the held request is logged once answered: the first one logged is the accepted save
+    await until(() => h.requests('handbook/7/setFieldValue').length === 1, 'the accepted save');
+    expect(h.params('handbook/7/setFieldValue', 0)).toMatchObject({ dataKey: '2', fieldId: '77', value: '555' });
+    await waitFor(() => expect(card().getByText('555')).toBeOnTheScreen());
+    await act(async () => release());
+    await until(() => h.requests('handbook/7/setFieldValue').length === 2, 'the refusal');
+    await waitFor(() => expect(card().getByText('C-02')).toBeOnTheScreen());
+    expect(card().getByText('555')).toBeOnTheScreen();
+  });
+
+  it('choosing the value a field has sends nothing', async () => {
+    await open();
+    await typeInto('task-field-custom72', 'C-02');
+    await act(async () => undefined);
+    expect(h.requests('handbook/7/setFieldValue')).toHaveLength(0);
+    expect(screen.queryByTestId('header-button-send')).toBeNull();
+  });
+});
