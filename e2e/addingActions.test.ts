@@ -141,4 +141,74 @@ describe('adding actions from the card, its Analytics tab and an action own scre
       [],
     );
   });
+
+  it('attaches two device files from the composer: they and the typed text reach the form, the composer empties', async () => {
+    const { page, errors } = await signedIn();
+    await openCard(h, page, ACTION_FEED_TASK, en.android_feb19228);
+    const card = page.getByTestId('task-card').last();
+    await card.getByTestId('add-action-block.input').fill('See the two files');
+    await card.getByTestId('add-action-block.attach').click();
+    await page.getByText(en.android_feb19455, { exact: true }).filter({ visible: true }).click();
+    const chooser = page.waitForEvent('filechooser', LONG);
+    await page.getByText(en.android_feb19346, { exact: true }).filter({ visible: true }).click();
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'one.txt', mimeType: 'text/plain', buffer: Buffer.from('first') },
+      { name: 'two.txt', mimeType: 'text/plain', buffer: Buffer.from('second') },
+    ]);
+    const params = await routeParams(page, 'ActionCreateForm');
+    assert.equal(params.startDescription, 'See the two files');
+    const data = params.startData as { attachedFiles: { name: string }[]; isFilesFromQuorvel: boolean };
+    assert.deepEqual(
+      data.attachedFiles.map((f) => f.name),
+      ['one.txt', 'two.txt'],
+    );
+    assert.equal(data.isFilesFromQuorvel, false);
+    await page.getByTestId('placeholder-back').click();
+    await until(
+      'the empty composer',
+      async () => (await card.getByTestId('add-action-block.input').inputValue()) === '',
+    );
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('uploads picked files into a files field; a taken name asks and a rename uploads it; a too large one says so', async () => {
+    const { page, errors } = await signedIn();
+    await openCard(h, page, 4301, en.android_feb19229);
+    await page.getByTestId('task-card-data').waitFor(LONG);
+    const row = page.getByTestId('panel-field-custom55');
+    await row.scrollIntoViewIfNeeded();
+    await row.getByText('Attachments', { exact: true }).click();
+    const chooser = page.waitForEvent('filechooser', LONG);
+    await page.getByText(en.android_feb19346, { exact: true }).filter({ visible: true }).click();
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'scan.txt', mimeType: 'text/plain', buffer: Buffer.from('scan') },
+      { name: 'scan.txt', mimeType: 'text/plain', buffer: Buffer.from('scan again') },
+      { name: 'big.bin', mimeType: 'application/octet-stream', buffer: Buffer.alloc(10 * 1024 * 1024 + 1) },
+    ]);
+    // the second "scan.txt" finds the first one stored
+    await page.getByText(en.android_feb19479.toUpperCase(), { exact: true }).filter({ visible: true }).click();
+    const input = page.getByTestId('quick-add-input');
+    await input.waitFor(LONG);
+    assert.equal(await input.inputValue(), 'scan (1)');
+    await input.fill('second scan');
+    await page.getByTestId('quick-add-save').click();
+    await page.getByText(en.android_feb19484.replace('%s', 'big.bin')).waitFor(LONG);
+    const sent = () => requestsOf(h, 'task/1201/setFieldValue').map((r) => Object.fromEntries(r.params));
+    await until('the stored files added', () => sent().length === 1);
+    const files = JSON.parse(sent()[0]!.files ?? '[]') as { name: string }[];
+    assert.deepEqual(
+      files.map((f) => f.name),
+      ['scan.txt', 'second scan.txt'],
+    );
+    assert.deepEqual(
+      requestsOf(h, 'file/upload').length,
+      4,
+      'scan.txt, scan.txt refused for its name, second scan.txt, big.bin refused for its size',
+    );
+    assert.deepEqual(appErrors(errors), []);
+  });
 });

@@ -74,17 +74,20 @@ const SHOWCASE_VALUES: CustomValueData[] = [
     data: [{ from: { date: '05-03-2027', time: '10:00' }, to: { date: '05-03-2027', time: '11:00' } }],
   }),
   withDirectory(value(54, 'Depot', 'Handbook', 'North depot', { value: 7 }), 4),
+  // an empty files value: pressing it offers the file sources
+  value(55, 'Attachments', 'Files', '', { value: '' }),
 ];
 
 const SHOWCASE_ENTRIES = [
-  ...[18, 22, 4, 1, 2, 0, 12, 11, 3, 6, 7, 13, 14, 9, 36, 10].map((id) => system(id)),
-  system(10, false),
+  ...[18, 22, 4, 1, 2, 0, 12, 11, 3, 6, 7, 13, 14, 9, 36].map((id) => system(id)),
+  system(10),
   ...[41, 42, 43, 46, 48, 49, 50, 51].map((id) => custom(id)),
   custom(44, false),
   custom(45),
   custom(47, false),
   custom(53),
   custom(54),
+  custom(55),
   // 52 has no entry: the card shows no row for it.
 ];
 

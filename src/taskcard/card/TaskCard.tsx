@@ -75,14 +75,17 @@ import { taskClose, taskUpdate } from './taskLoading';
 import { onActionAddResult, type ActionAddAnswer } from './actionAddResult';
 // the live hooks register themselves; the web build runs a module only once something imports it
 import './cardLive';
-import './cardActionResults';
-import { showAttachChosen } from './cardAttachments';
+import { installCardActionResults } from './cardActionResults';
+import { installCardAttachments, showAttachChosen } from './cardAttachments';
 import type { TaskCardEntry } from './taskEntry';
 import type { ContactRecord, TaskRecord } from './taskRecords';
 
 // the answers of the screens the card itself opens; the other codes belong to the screens of the commands
 registerCardResultHandler(CardRequestResult.AnaliticsOpen, onAnaliticsOpenResult);
 registerCardResultHandler(CardRequestResult.PeriodicityEdit, onPeriodicityEditResult);
+// called, not only imported: the build runs a module on its first use
+installCardActionResults();
+installCardAttachments();
 
 /** What the card takes from the route, the resolver and the store. */
 export interface TaskCardProps {

@@ -179,14 +179,21 @@ export function actionHandler(card: TaskCardMembers, key: string, params: Readon
   }
 }
 
-const addResult = (card: TaskCardMembers, answer: unknown) => {
-  if (isRecord(answer)) onActionAddResult(card, answer as ActionAddAnswer);
-};
+let installed = false;
 
-registerCardResultHandler(CardRequestResult.ActionAdd, addResult);
-// an old saved code of the same form
-registerCardResultHandler(CardRequestResult.ActionAddOld, addResult);
-registerCardResultHandler(CardRequestResult.RemindOpen, onRemindOpenResult);
-registerCardResultHandler(CardRequestResult.ReminderAdd, onReminderAddResult);
-registerCardResultHandler(CardRequestResult.AnaliticsAdd, (card, answer) => void onAnaliticsAddResult(card, answer));
-registerCardActionHandler(actionHandler);
+/** Registers the answers of the forms the card opens and its action hand-offs, once. */
+export function installCardActionResults(): void {
+  if (installed) return;
+  installed = true;
+  const addResult = (card: TaskCardMembers, answer: unknown) => {
+    if (isRecord(answer)) onActionAddResult(card, answer as ActionAddAnswer);
+  };
+
+  registerCardResultHandler(CardRequestResult.ActionAdd, addResult);
+  // an old saved code of the same form
+  registerCardResultHandler(CardRequestResult.ActionAddOld, addResult);
+  registerCardResultHandler(CardRequestResult.RemindOpen, onRemindOpenResult);
+  registerCardResultHandler(CardRequestResult.ReminderAdd, onReminderAddResult);
+  registerCardResultHandler(CardRequestResult.AnaliticsAdd, (card, answer) => void onAnaliticsAddResult(card, answer));
+  registerCardActionHandler(actionHandler);
+}

@@ -14,7 +14,7 @@ import { getDeviceFacts } from '../../platform/device';
 import { pickDocuments } from '../../platform/documentPicker';
 import { pickFromLibrary, takeWithCamera } from '../../platform/imagePicker';
 import { ActionSheetType, type ActionSheetOption } from '../commands/actionSheetType';
-import { isCanBeDownloaded } from '../commands/families/fileCommands';
+import { downloadFile, isCanBeDownloaded } from '../commands/families/fileCommands';
 import { startAddAction } from './addingActions';
 import { registerCardActionHandler, registerCardSheetHandler } from './cardExtensions';
 import type { TaskCardMembers } from './cardMembers';
@@ -255,7 +255,7 @@ export function onFileSourceSelect(
           source,
           picked.map((doc) =>
             FileUpload.fromRegularPicker(
-              { path: doc.uri, uri: doc.uri, fileName: doc.name, type: doc.type, fileSize: doc.size } as never,
+              { uri: doc.uri, name: doc.name, type: doc.type, size: doc.size },
               newBlockId(),
             ),
           ),
@@ -294,7 +294,7 @@ export function onFileSourceSelect(
       showFileSourceChosen(card, { source: { type: 'fieldNewFile', id: source?.id, field: source?.field } });
       return;
     case 'fileDownload':
-      if (isRecord(source?.file)) card.doTaskCardHandler('fileMenu', { file: source.file });
+      if (isRecord(source?.file)) void downloadFile(card, source.file);
       return;
     case 'fileOpen':
       card.doTaskCardHandler('openFile', { file: source?.file });
@@ -362,25 +362,32 @@ export function showFileExistsDialog(
   });
 }
 
-registerCardSheetHandler(ActionSheetType.ATTACH_ACTION, (card, key, options, data) => {
-  const action = typeof key === 'number' ? options[key]?.action : undefined;
-  const record = (isRecord(data) ? data : {}) as AttachRecord;
-  if (action === 'file') showFileSourceChosen(card, record);
-  else if (action === 'analitic') card.startAddAnalitics(record);
-  else if (action === 'reminder') card.startAddReminder(record);
-});
+let installed = false;
 
-registerCardSheetHandler(ActionSheetType.ATTACH_FILES, (card, key, options, data) => {
-  const option = typeof key === 'number' ? (options[key]?.option as FileSourceOption | undefined) : undefined;
-  if (!option) return;
-  const record = (isRecord(data) ? data : {}) as AttachRecord;
-  onFileSourceSelect(card, option.acr, option.source, record);
-});
+/** Registers the attach and file-source sheets and the files field's source menu with the card, once. */
+export function installCardAttachments(): void {
+  if (installed) return;
+  installed = true;
+  registerCardSheetHandler(ActionSheetType.ATTACH_ACTION, (card, key, options, data) => {
+    const action = typeof key === 'number' ? options[key]?.action : undefined;
+    const record = (isRecord(data) ? data : {}) as AttachRecord;
+    if (action === 'file') showFileSourceChosen(card, record);
+    else if (action === 'analitic') card.startAddAnalitics(record);
+    else if (action === 'reminder') card.startAddReminder(record);
+  });
 
-registerCardActionHandler((card, key, params) => {
-  if (key === 'showFileSourceChosen') {
-    showFileSourceChosen(card, params as AttachRecord);
-    return true;
-  }
-  return false;
-});
+  registerCardSheetHandler(ActionSheetType.ATTACH_FILES, (card, key, options, data) => {
+    const option = typeof key === 'number' ? (options[key]?.option as FileSourceOption | undefined) : undefined;
+    if (!option) return;
+    const record = (isRecord(data) ? data : {}) as AttachRecord;
+    onFileSourceSelect(card, option.acr, option.source, record);
+  });
+
+  registerCardActionHandler((card, key, params) => {
+    if (key === 'showFileSourceChosen') {
+      showFileSourceChosen(card, params as AttachRecord);
+      return true;
+    }
+    return false;
+  });
+}

@@ -1,0 +1,195 @@
+import { FileUploadErrorType, newFileUpload, type UploadFailure } from '../../../files/FileUpload';
+import { overrideDeviceFacts, resetDeviceFacts } from '../../../platform/device';
+import { ActionSheetType } from '../../commands/actionSheetType';
+import { onFileSourceSelect, showAttachChosen, showFileExistsDialog, showFileSourceChosen } from '../cardAttachments';
+import { overrideCardSession } from '../cardSession';
+import { en, fakeCard } from './fakeCard';
+
+let fullAccess = true;
+const snackbars: string[] = [];
+beforeEach(() => {
+  fullAccess = true;
+  snackbars.length = 0;
+  overrideCardSession({
+    hasAccessToQuorvel: () => fullAccess,
+    showSnackbar: (t) => snackbars.push(t),
+    log: () => undefined,
+  });
+  overrideDeviceFacts({ platform: 'android' });
+});
+afterAll(() => {
+  overrideCardSession(undefined);
+  resetDeviceFacts();
+});
+
+const titles = (menu: { options: readonly Record<string, unknown>[] } | undefined) => menu?.options.map((o) => o.text);
+
+describe('the attach menu', () => {
+  it('offers a file, an analytics record and a reminder to a full user, a file alone otherwise', () => {
+    const { card, rec } = fakeCard({ id: 7 });
+    showAttachChosen(card, { text: 'hi', draftId: 3, notified: [5] });
+    expect(titles(rec.menus[0])).toEqual([en.android_feb19455, en.android_feb19454, en.android_feb19453]);
+    expect(rec.menus[0]).toMatchObject({
+      type: ActionSheetType.ATTACH_ACTION,
+      data: { text: 'hi', draftId: 3, notified: [5] },
+    });
+    fullAccess = false;
+    showAttachChosen(card, {});
+    expect(titles(rec.menus[1])).toEqual([en.android_feb19455]);
+  });
+
+  it.each([
+    [
+      'a task card, full user',
+      false,
+      true,
+      ['camera', 'system', 'task', 'project', 'projects_all', 'internet', 'template'],
+    ],
+    ['a contact card, full user', true, true, ['camera', 'system', 'internet', 'template']],
+    ['a task card, limited user', false, false, ['camera', 'system', 'internet']],
+  ])('lists the file sources of %s', (_what, isCRM, full, acrs) => {
+    fullAccess = full;
+    const { card, rec } = fakeCard({ id: 7, isCRM }, [], isCRM ? { contact: { id: 1 } as never } : {});
+    showFileSourceChosen(card, { text: '' });
+    expect(rec.menus[0]?.options.map((o) => o.action)).toEqual(acrs);
+    expect(rec.menus[0]?.title).toBeUndefined();
+  });
+
+  it("offers a pressed field file's own menu", () => {
+    const { card, rec } = fakeCard({ id: 7 });
+    const field = { id: 51, jsonData: { value: '9101' } };
+    showFileSourceChosen(card, { source: { type: 'field', id: 51, field, file: { uniqueId: 9101, name: 'a.png' } } });
+    expect(rec.menus[0]?.options.map((o) => o.action)).toEqual(['fileNew', 'fileDownload', 'fileOpen', 'fileDelete']);
+    showFileSourceChosen(card, { source: { type: 'field', id: 51, field } });
+    expect(rec.menus[1]?.title).toBe(en.android_feb1986);
+  });
+});
+
+describe('a link file', () => {
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'ftp://example.org/a.txt'])(
+    'refuses %s and opens nothing',
+    (url) => {
+      jest.useFakeTimers();
+      try {
+        const { card, pushed, rec } = fakeCard({ id: 7 });
+        onFileSourceSelect(card, 'internet', undefined, { text: 'x' });
+        (pushed('InternetFileForm')?.onResult as (answer: unknown) => void)({ url, name: 'n', description: '' });
+        jest.runAllTimers();
+        expect(rec.pushed.map((p) => p.route)).toEqual(['InternetFileForm']);
+        expect(snackbars).toEqual([en.android_feb1945]);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  it('goes with the composer text into the full form, and the composer is emptied', () => {
+    jest.useFakeTimers();
+    try {
+      const { card, pushed, rec } = fakeCard({ id: 7 });
+      onFileSourceSelect(card, 'internet', undefined, { text: 'see', draftId: 2 });
+      (pushed('InternetFileForm')?.onResult as (answer: unknown) => void)({
+        url: 'https://example.org/report.pdf',
+        name: 'report',
+        description: '',
+      });
+      jest.runAllTimers();
+      const data = pushed('ActionCreateForm')?.startData as {
+        attachedFiles: { name: string }[];
+        isFilesFromQuorvel: boolean;
+      };
+      expect(pushed('ActionCreateForm')?.startDescription).toBe('see');
+      expect(data.attachedFiles.map((f) => f.name)).toEqual(['report.pdf']);
+      expect(data.isFilesFromQuorvel).toBe(false);
+      expect(rec.cleared).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('a document made from a template in a files field', () => {
+  it('joins the field, not the action form, and leaves the composer alone', () => {
+    jest.useFakeTimers();
+    try {
+      const { card, pushed, rec } = fakeCard({ id: 7 });
+      const field = { id: 51, jsonData: { value: '' } };
+      onFileSourceSelect(card, 'template', { type: 'field', id: 51, field }, {});
+      const next = (pushed('FileChosen')?.navigateTo as (a: unknown) => { navProps: { onResult(d: unknown): void } })({
+        selectedObjects: { g: { list: [{ id: '3', obj: { uniqueId: 3, name: 'Act', documentType: 'docx' } }] } },
+      });
+      next.navProps.onResult({ name: 'Act 1', documentType: 'docx', uniqueId: 900 });
+      jest.runAllTimers();
+      expect(pushed('ActionCreateForm')).toBeUndefined();
+      expect(rec.cleared).toBe(0);
+      expect(rec.loaders).toContain('+custom51');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('the name-exists question', () => {
+  function ask(proposed: string, allowNewVersion = true) {
+    const opened = fakeCard({ id: 7 });
+    const file = { ...newFileUpload(), name: 'report.pdf', blockId: 'b1' };
+    const onContinue = jest.fn();
+    const onFail = jest.fn<void, [UploadFailure]>();
+    showFileExistsDialog(opened.card, file, allowNewVersion, proposed, onContinue, onFail);
+    const params = opened.pushed('ConfirmAction') as { buttons: { title: string }[]; onResult(i: number): void };
+    return { ...opened, params, onContinue, onFail };
+  }
+
+  it('offers a new version only when the file may be edited', () => {
+    expect(ask('report (1).pdf', true).params.buttons.map((b) => b.title)).toEqual([
+      en.android_feb19479,
+      en.android_feb19480,
+      en.android_feb196,
+    ]);
+    expect(ask('report (1).pdf', false).params.buttons.map((b) => b.title)).toEqual([
+      en.android_feb19479,
+      en.android_feb196,
+    ]);
+  });
+
+  it.each([
+    ['report (1).pdf', 'report (1)', 'summary', 'summary.pdf'],
+    ['report (1).pdf', 'report (1)', 'summary.pdf', 'summary.pdf.pdf'],
+    ['README (1)', 'README (1)', 'notes', 'notes'],
+  ])('proposed %p: the prompt starts at %p, and %p uploads as %p', (proposed, start, typed, sent) => {
+    const { params, rec, onContinue } = ask(proposed);
+    params.onResult(0);
+    expect(rec.inputs[0]?.value).toBe(start);
+    rec.inputs[0]?.onPressOk?.(typed);
+    expect(onContinue.mock.calls[0]?.[0]).toMatchObject({ name: sent });
+    expect(rec.closedInputs).toBe(1);
+  });
+
+  it('uploads a new version', () => {
+    const { params, onContinue } = ask('report (1).pdf');
+    params.onResult(1);
+    expect(onContinue.mock.calls[0]?.[0]).toMatchObject({ name: 'report.pdf', isNewVersion: true });
+  });
+
+  it.each([
+    ['the cancel button', (t: ReturnType<typeof ask>) => t.params.onResult(2)],
+    ['the prompt cancelled', (t: ReturnType<typeof ask>) => (t.params.onResult(0), t.rec.inputs[0]?.onPressCancel?.())],
+    ['leaving the question by back', (t: ReturnType<typeof ask>) => t.rec.focusListeners.forEach((l) => l())],
+  ])('cancels the upload on %s', async (_what, act) => {
+    const test = ask('report (1).pdf');
+    act(test);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(test.onFail.mock.calls).toEqual([
+      [{ type: FileUploadErrorType.CANCEL, data: { uploadFile: expect.objectContaining({ name: 'report.pdf' }) } }],
+    ]);
+    expect(test.onContinue).not.toHaveBeenCalled();
+  });
+
+  it('takes the answer, not the return to the card, when a button was pressed', async () => {
+    const test = ask('report (1).pdf');
+    test.params.onResult(1);
+    test.rec.focusListeners.forEach((l) => l());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(test.onFail).not.toHaveBeenCalled();
+  });
+});
