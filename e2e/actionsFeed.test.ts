@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { ACTION_FEED_TASK, FEED_KINDS, feedActionId } from '../sandbox/seed/actionFeed';
 import { startHarness, type Harness } from './harness';
@@ -27,6 +27,19 @@ async function openFeed(h: Harness, page: Page, commentId?: number): Promise<voi
   await page.getByTestId('task-card').first().waitFor(LONG);
   if (!commentId) await pressTab(page, en.android_feb19228);
   await page.getByTestId('feed-list').waitFor(LONG);
+}
+
+/** Waits until the element keeps its place on screen over a few looks. */
+async function settled(target: Locator): Promise<void> {
+  let last = '';
+  let same = 0;
+  for (let i = 0; i < 200 && same < 3; i++) {
+    const box = await target.boundingBox();
+    const now = box ? `${Math.round(box.x)},${Math.round(box.y)}` : '';
+    same = now !== '' && now === last ? same + 1 : 0;
+    last = now;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 const row = (page: Page, actionId: number) => page.getByTestId(`action-row-${actionId}`);
@@ -162,6 +175,8 @@ describe('actions feed', () => {
     const { page, errors } = await signedIn();
     await openFeed(h, page, id('dateRequest'));
     const request = page.getByTestId(`request-row-${id('dateRequest')}`);
+    // the link scrolls the feed to the request: a press while it still moves lands elsewhere
+    await settled(request.getByTestId('cdr-accept'));
     const pages = requestsOf(h, `task/${TASK}/actions`).length;
     await request.getByTestId('cdr-accept').click();
     await until('the answer and the reload', () => {

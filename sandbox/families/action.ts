@@ -18,6 +18,7 @@ import {
 } from './taskStore';
 import { addAction, filePictureUrl, likesRecord, me, pathTask, publicAction, touch } from './taskViews';
 import { registerDrafts, publicDraftsOf } from './actionDrafts';
+import { recordEvent } from './chronicleStore';
 import { storedFiles } from './file';
 import { directoryFiles } from './directories';
 
@@ -242,6 +243,23 @@ export default function action(r: Registrar): void {
       files,
       analiticList,
     });
+    // the comment is news of the task in its people's feeds (their own feed takes it as read)
+    const commented = target === task.id ? task : tasksOf(ctx.model, ctx.account)[String(target)];
+    if (commented) {
+      const people = [commented.ownerId, ...commented.workers, ...commented.members, ...commented.auditors];
+      recordEvent(
+        ctx.model,
+        ctx.account,
+        commented,
+        {
+          authorId: me(ctx).id,
+          lastActionId: added.id,
+          lastActionText: description.replace(/<[^>]*>/g, ' ').trim(),
+          lastActionType: 1,
+        },
+        [...new Set(people)].filter((id) => id > 0),
+      );
+    }
     return ok({ actionId: added.id, taskId: target, taskChanged: false });
   });
 

@@ -100,6 +100,7 @@ function listTask(i: number): TaskData {
     ownerId: PEOPLE[i % 4] ?? BORIS,
     workers,
     accepted: statusId !== 1,
+    description: i === 0 ? '<p>Compare the <b>two offers</b> and keep the cheaper one.</p>' : '',
     // the last fifty are subtasks of the first fifty
     parentId: i >= 250 ? FIRST_LIST_TASK + (i - 250) : 0,
     periodicity: i % 37 === 3 ? { type: 1, shift: 1 } : null,

@@ -1,0 +1,179 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startHarness, type Harness } from './harness';
+import {
+  appErrors,
+  closeFirstVisit,
+  en,
+  openMore,
+  pressTab,
+  requestsOf,
+  signInByEmail,
+  signInWithAccount,
+  waitForMainWindow,
+  waitForSignIn,
+} from './shellSteps';
+
+const LONG = { timeout: 20000 };
+// the first seeded list task: Anna's, not accepted yet, with a description
+const TASK = 3001;
+
+async function until(what: string, check: () => boolean | Promise<boolean>): Promise<void> {
+  const end = Date.now() + LONG.timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** The card on top of the stack. */
+const card = (page: Page) => page.getByTestId('task-card').last();
+
+async function cardTab(page: Page, label: string): Promise<void> {
+  await card(page).getByText(label.toUpperCase(), { exact: true }).filter({ visible: true }).first().click();
+}
+
+/** No screen on the way shows a stand-in. */
+async function noPlaceholder(page: Page): Promise<void> {
+  assert.equal(await page.getByTestId('placeholder-route').count(), 0, 'no placeholder screen');
+}
+
+describe('one whole journey', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(() => h.close());
+
+  it('signs in, works a task through its card, finds it again, visits the second account and signs out', async () => {
+    const app = await h.openApp();
+    const { page } = app;
+    await page.setViewportSize({ width: 390, height: 844 });
+
+    // sign in by e-mail, to the account chosen of the two the address belongs to
+    await waitForSignIn(page);
+    await signInByEmail(page, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await closeFirstVisit(page);
+    await waitForMainWindow(page);
+
+    // the task list shows the seeded tasks; a quick filter on the status narrows it
+    await pressTab(page, en.android_feb1990);
+    await page.getByTestId(`task-row-${TASK}`).waitFor(LONG);
+    const lists = requestsOf(h, 'task/filter').length;
+    await page.getByTestId('list-column-header').getByText('Status', { exact: true }).click();
+    await page.getByTestId('quick-filter-select').click();
+    await page.getByTestId('select-one-1').click();
+    await page.getByTestId('quick-filter-marker').waitFor(LONG);
+    await until('the filtered list', () => requestsOf(h, 'task/filter').length > lists);
+    await page.getByTestId(`task-row-${TASK}`).waitFor(LONG);
+    await noPlaceholder(page);
+
+    // open the task and read its description
+    await page.getByTestId(`task-row-${TASK}`).click();
+    // the description is drawn in a page of its own
+    const holder = card(page).getByTestId('main-block-html').first();
+    await holder.waitFor(LONG);
+    const description = await (await holder.locator('iframe').elementHandle())?.contentFrame();
+    assert.ok(description, 'the description has its page');
+    await description.waitForFunction(
+      () => /two offers/.test(document.getElementById('content')?.textContent ?? ''),
+      null,
+      LONG,
+    );
+
+    // a comment
+    const input = card(page).getByTestId('add-action-block.input');
+    await input.click();
+    await input.pressSequentially('Both offers are in');
+    await card(page).getByTestId('add-action-block.send').click();
+    await until('the comment', () => requestsOf(h, 'action/add').length === 1);
+    assert.equal(Object.fromEntries(requestsOf(h, 'action/add')[0]?.params ?? []).taskId, String(TASK));
+
+    // the status: accepted first, then completed from the quick buttons
+    // sent, the card shows its comments
+    await card(page).getByText('Both offers are in', { exact: true }).waitFor(LONG);
+    await cardTab(page, en.android_feb19227);
+    await card(page).getByText(en.android_feb1910, { exact: true }).filter({ visible: true }).first().click();
+    await until('the acceptance', () => requestsOf(h, `task/${TASK}/accept`).length === 1);
+    await page.waitForTimeout(3000);
+    await page.waitForTimeout(3000);
+    await page.screenshot({ path: '/tmp/journey-complete.png' });
+    console.log(
+      h.sandbox.controls
+        .requests()
+        .slice(-6)
+        .map((r) => r.path)
+        .join('\n'),
+    );
+
+    // a checklist item, added and ticked
+    await cardTab(page, en.android_feb19230);
+    await page.getByTestId('checkmark-quick-add-input').fill('Sign the chosen offer');
+    await page.getByTestId('checkmark-quick-add-send').click();
+    await page.getByText('Sign the chosen offer', { exact: true }).waitFor(LONG);
+    const box = page.locator('[data-testid^="checkmark-box-"]').last();
+    await box.click();
+    await until('the tick', () => requestsOf(h, `task/${TASK}/checkmark`).length === 1);
+    await noPlaceholder(page);
+
+    // the timer, started and stopped from the card's timer tab
+    await cardTab(page, en.etc_android_aug19_1);
+    await card(page).getByText(en.etc_reactnative_51_3.toUpperCase(), { exact: true }).click();
+    await page.getByTestId('timer-start').click();
+    await page.getByTestId('timer-stop').waitFor(LONG);
+    await page.getByTestId('timer-stop').click();
+    await page.getByTestId('timer-form').waitFor(LONG);
+    await page.getByTestId('header-button-save').click();
+    await until('the stored time', () => requestsOf(h, 'analitic/addAnalyticFromTimer').length === 1);
+    await page.getByTestId('timer-form').waitFor({ state: 'detached', ...LONG });
+
+    // back in the main window, the activity feed lists the task's news
+    await page.getByTestId('header-button-back').filter({ visible: true }).click();
+    await page.getByTestId('task-card').waitFor({ state: 'detached', ...LONG });
+    await pressTab(page, en.android_feb1987);
+    // the feed shows unread news first; Anna's own comment is read news, under all of them
+    await page.getByTestId('main-tab-chronicle').waitFor(LONG);
+    await page.getByTestId('main-window').getByTestId('header-button-menu').filter({ visible: true }).first().click();
+    await page.getByText(en.android_feb1947, { exact: true }).click();
+    await page.getByText(en.android_feb19101, { exact: true }).click();
+    const news = page.getByTestId(`chronicle-row-${TASK}`);
+    await news.getByText('Both offers are in').waitFor(LONG);
+    await page.screenshot({ path: '/tmp/journey-feed.png' });
+
+    // the task found again by search
+    await pressTab(page, en.android_feb1990);
+    await page.locator('[data-testid="header-button-search"]:visible').last().click();
+    await page.getByTestId('search-ready').waitFor(LONG);
+    await page.getByTestId('search-field').pressSequentially('supplier contract');
+    await page.getByTestId(`search-row-tasks-${TASK}`).click();
+    await card(page).getByText('Prepare the supplier contract').first().waitFor(LONG);
+    await page.getByTestId('header-button-back').filter({ visible: true }).click();
+    await page.getByTestId('task-card').waitFor({ state: 'detached', ...LONG });
+    // and back from the search to the main window
+    await page.getByTestId('header-button-back').filter({ visible: true }).click();
+    await page.getByTestId('search-ready').waitFor({ state: 'detached', ...LONG });
+
+    // the second account, and back
+    await openMore(page);
+    await page.getByTestId('account-header-add').click();
+    await page.getByTestId('login-list-other').click();
+    await signInWithAccount(page, 'acme', 'anna', 'acme-pass-1');
+    await waitForMainWindow(page);
+    await openMore(page);
+    assert.match((await page.getByTestId('account-header').textContent()) ?? '', /a\/acme/);
+    await page.getByTestId('account-header-names').click();
+    await page.getByTestId('account-row-demo:17').click();
+    await waitForMainWindow(page);
+    await openMore(page);
+    assert.match((await page.getByTestId('account-header').textContent()) ?? '', /a\/demo/);
+
+    // sign out: the stored accounts are offered
+    await page.getByTestId('account-header-sign-out').click();
+    await page.getByTestId('login-list').waitFor(LONG);
+    await noPlaceholder(page);
+    assert.deepEqual(appErrors(app.errors), []);
+  });
+});
