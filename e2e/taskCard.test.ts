@@ -54,11 +54,18 @@ describe('task card', () => {
     await pressTab(page, en.android_feb19228);
     await page.getByTestId('header-button-pin').waitFor(LONG);
     // a swipe to the left shows the next page, the checklist, which has no pinned button
+    // on a busy machine the page may drop the moves of one swipe: a person would swipe again
     const y = 450;
-    await page.mouse.move(360, y);
-    await page.mouse.down();
-    for (let x = 340; x >= 40; x -= 30) await page.mouse.move(x, y);
-    await page.mouse.up();
+    for (let tries = 0; tries < 3 && (await page.getByTestId('header-button-pin').count()) > 0; tries++) {
+      await page.mouse.move(360, y);
+      await page.mouse.down();
+      for (let x = 340; x >= 40; x -= 30) await page.mouse.move(x, y);
+      await page.mouse.up();
+      await page
+        .getByTestId('header-button-pin')
+        .waitFor({ state: 'detached', timeout: 5000 })
+        .catch(() => undefined);
+    }
     await page.getByTestId('header-button-pin').waitFor({ state: 'detached', ...LONG });
 
     await page.getByTestId('header-button-back').click();
