@@ -27,6 +27,8 @@ import timer from './timer';
 import filterMenus from './filterMenus';
 import otherLists from './otherLists';
 import project from './project';
+import user from './user';
+import crmLive from './crmLive';
 import pickerLists from './pickerLists';
 import directories from './directories';
 import analytics from './analytics';
@@ -56,6 +58,8 @@ export const families: Family[] = [
   filterMenus,
   otherLists,
   project,
+  user,
+  crmLive,
   checklist,
   cardOperations,
   chronicle,

@@ -177,15 +177,18 @@ function parseContactItems(value: unknown): ContactLiveItem[] {
   return out;
 }
 
-/** Asks the changed records of a contact list and merges them in; a list forgotten meanwhile takes nothing. */
+/**
+ * Asks the changed records of a contact list and merges them in; a list forgotten meanwhile takes nothing.
+ * Answers false when the request failed, so that the asker can ask for those records again.
+ */
 export function contactTaskUpdated(
   filterId: string,
   preparedFilter: PreparedFilter,
   ids: readonly number[],
-): ListThunk {
+): ListThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     const entry = getState().contactList[filterId];
-    if (!entry || entry.tasks.length === 0 || ids.length === 0) return;
+    if (!entry || entry.tasks.length === 0 || ids.length === 0) return true;
     const stillWanted = asker();
     let reply: unknown;
     try {
@@ -197,15 +200,16 @@ export function contactTaskUpdated(
       });
     } catch (e) {
       logFailure('contact list live update', e);
-      return;
+      return false;
     }
-    if (!stillWanted() || !getState().contactList[filterId]) return;
+    if (!stillWanted() || !getState().contactList[filterId]) return true;
     const tasks = parseContactItems(isRecord(reply) ? reply.tasks : undefined);
     dispatch({
       type: CONTACT_LIST_MGET_RESULT,
       filterId,
       payload: { tasks, preparedFilter },
     } satisfies ContactListAction);
+    return true;
   };
 }
 

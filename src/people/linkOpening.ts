@@ -34,7 +34,13 @@ export function safeLinkTarget(
     return { link: url.href, inside: true };
   if (!LEAVING.has(url.protocol)) return undefined;
   if (url.protocol === 'tel:') {
-    const dial = decodeURIComponent(full.slice(full.indexOf(':') + 1)).replace(/[^0-9+*#,;]/g, '');
+    let number: string;
+    try {
+      number = decodeURIComponent(full.slice(full.indexOf(':') + 1));
+    } catch {
+      return undefined;
+    }
+    const dial = number.replace(/[^0-9+*#,;]/g, '');
     return dial === '' ? undefined : { link: `tel:${dial}`, inside: false };
   }
   return { link: url.href, inside: false };

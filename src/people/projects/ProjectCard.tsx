@@ -202,7 +202,7 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
       title: langText(lang, 'projectcard27'),
       mainText: project?.title ?? '',
       buttons: [
-        { title: langText(lang, 'projectcard27'), type: 'destructive' },
+        { title: langText(lang, 'projectcard27') },
         { title: langText(lang, 'android_feb196'), type: 'cancel' },
       ],
       onResult: (index: number) => {

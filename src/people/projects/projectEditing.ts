@@ -5,13 +5,18 @@ type Chosen = Readonly<Record<string, unknown>> & { readonly id?: unknown };
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
-/** The first object a chooser answered with: its selected objects by id, or its first selected id alone. */
+/**
+ * The first object a chooser answered with: the object of its first selected id, found in the answer's groups
+ * ({group key: {list: [{id, obj}]}}), or the id alone.
+ */
 export function firstChosen(answer: unknown): Chosen | undefined {
   if (!isRecord(answer)) return undefined;
-  const objects = answer.selectedObjects;
-  const values = objects instanceof Map ? [...objects.values()] : isRecord(objects) ? Object.values(objects) : [];
-  const first = values.find(isRecord);
-  if (first) return first;
-  const selected = Array.isArray(answer.selected) ? answer.selected : [];
-  return selected.length > 0 ? { id: selected[0] } : undefined;
+  const selected = Array.isArray(answer.selected) ? answer.selected.map(String) : [];
+  const groups = isRecord(answer.selectedObjects) ? Object.values(answer.selectedObjects) : [];
+  const items = groups.flatMap((g) => (isRecord(g) && Array.isArray(g.list) ? g.list : [])).filter(isRecord);
+  const wanted = selected[0] ?? (items[0] ? String(items[0].id) : undefined);
+  if (wanted === undefined) return undefined;
+  const item = items.find((i) => String(i.id) === wanted);
+  const obj = item && isRecord(item.obj) ? item.obj : undefined;
+  return obj ? { ...obj, id: obj.id ?? wanted } : { id: wanted };
 }

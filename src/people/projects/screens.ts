@@ -8,6 +8,6 @@ const ProjectListScreen = lazyComponent(
 
 /** The routes and main-window tabs this folder serves; the navigator picks them up from here. */
 export const projectScreens: FeatureScreens = {
-  screens: { Project: lazyScreen('ProjectResolver') as Screen },
+  screens: { Project: lazyScreen('ProjectResolver') as Screen, ProjectGroup: lazyScreen('ProjectGroup') as Screen },
   mainTabs: { projects: ProjectListScreen },
 };

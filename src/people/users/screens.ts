@@ -1,4 +1,10 @@
-import type { FeatureScreens } from '../../shell/navigation/screenMap';
+import { lazyComponent, lazyScreen } from '../../shell/navigation/lazyScreen';
+import type { FeatureScreens, Screen } from '../../shell/navigation/screenMap';
+
+const UserListScreen = lazyComponent('UserListScreen', async () => (await import('./UserListScreen')).UserListScreen);
 
 /** The routes and main-window tabs this folder serves; the navigator picks them up from here. */
-export const userScreens: FeatureScreens = {};
+export const userScreens: FeatureScreens = {
+  screens: { User: lazyScreen('UserResolver') as Screen },
+  mainTabs: { users: UserListScreen },
+};

@@ -1,13 +1,259 @@
-import { UserSystemFieldType } from '../../domain/codes';
+import { UserSystemFieldType as U } from '../../domain/codes';
+import { textOf } from '../../domain/codes/codeKit';
+import { LoginRole } from '../../domain/codes/sharedCodes';
+import { CustomField, Field, FieldType, FieldValueType, type FieldRow } from '../../domain/fields';
+import { Current } from '../../session/Current';
 import type { Lang, TextKey } from '../../texts';
+import { colors } from '../../ui/colors';
+import type { UserPhone, UserRecord } from '../userReducer';
 
-const LABELS: Partial<Record<number, TextKey>> = { [UserSystemFieldType.Groups]: 'joinGroupTemplate4' };
+/** The item kinds of the user card's row list. */
+export const FlatListItem = Object.freeze({
+  Undefined: 0,
+  Header: 1,
+  Main: 2,
+  FieldGroup: 3,
+  FieldList: 4,
+  Field: 5,
+} as const);
 
-/** Labels of an employee's system fields. */
+const LABELS: Partial<Record<number, TextKey>> = {
+  [U.Status]: 'task234',
+  [U.Post]: 'client36',
+  [U.LoginLogin]: 'login11',
+  [U.LoginRole]: 'contactTemplate41',
+  [U.LoginInnerEmail]: 'etc_reactnative_release_50_6',
+  [U.LoginPassword]: 'jslib107',
+  [U.Gender]: 'contactTemplate26',
+  [U.BirthDate]: 'user29',
+  [U.Age]: 'user30',
+  [U.Description]: 'client35',
+  [U.Phones]: 'user31',
+  [U.ShortPhone]: 'usertemplate169',
+  [U.DirectHeads]: 'user325',
+  [U.OrgtreeHeads]: 'user326',
+  [U.GroupsIsHead]: 'oct22w4_2',
+  [U.Groups]: 'joinGroupTemplate4',
+  [U.Skype]: 'contactcard14',
+  [U.Vk]: 'usercardtemplate34',
+  [U.Facebook]: 'usercardtemplate41',
+};
+
+/** The row of one system field of an employee. */
+export class UserSystemField extends Field {
+  static getInstance(
+    id: number,
+    label: string,
+    value: string,
+    options: {
+      valueType?: FieldValueType;
+      level?: number;
+      isEditable?: boolean;
+      valueIcoList?: Field['valueIcoList'];
+    } = {},
+  ): UserSystemField {
+    const field = new UserSystemField();
+    field.type = FieldType.UserSystem;
+    field.id = id;
+    field.label = label;
+    field.value = value;
+    if (options.valueType !== undefined) field.valueType = options.valueType;
+    if (options.level) field.treeLevel = options.level;
+    if (options.isEditable !== undefined) field.isEditable = options.isEditable;
+    if (options.valueIcoList) field.valueIcoList = options.valueIcoList;
+    return field;
+  }
+
+  override hasChanges(other: Field): boolean {
+    return (
+      this.value !== other.value ||
+      this.isLocked !== other.isLocked ||
+      this.label !== other.label ||
+      this.id !== other.id ||
+      this.valueIcoList !== other.valueIcoList
+    );
+  }
+}
+
+const isFemale = (user: UserRecord) => !!user.sexIsSet && user.sex === 0;
+const names = (list: readonly { name?: string }[] | null | undefined) =>
+  (list ?? []).map((e) => e.name ?? '').join(', ');
+
+/** Full years since the birth day; a birthday later this month has not come yet. */
+export function ageOf(date: string, now: Date): number | undefined {
+  const m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(date);
+  if (!m) return undefined;
+  const [day, month, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const before = now.getMonth() + 1 < month || (now.getMonth() + 1 === month && now.getDate() < day);
+  return now.getFullYear() - year - (before ? 1 : 0);
+}
+
+/** The viewer as the rows read it: the current login's id, role text and kind. */
+export interface Viewer {
+  readonly id?: number;
+  readonly role?: unknown;
+  readonly type?: unknown;
+}
+
 export const UserSystemFieldWorker = Object.freeze({
-  /** The label of a system field by its `UserSystemFieldType`; the empty text for a field without one here. */
+  /** The label of a system field; the empty text for Name and any other code. */
   getSystemFieldText(type: number, lang: Lang): string {
     const key = LABELS[type];
     return key ? (lang[key] ?? '') : '';
   },
+
+  getValueForUserStatus(lang: Lang, user: UserRecord): string {
+    const login = user.login ?? {};
+    const female = isFemale(user);
+    if (login.activated || user.role === LoginRole.ROBOT) {
+      if (user.isSystemRobot) return textOf(lang, 'aug21w2_7');
+      if (female) return textOf(lang, login.active ? 'analitic6' : 'jun19_74');
+      return textOf(lang, login.active ? 'usertemplate81' : 'usertemplate82');
+    }
+    if (login.activateMessageSent && login.active) return textOf(lang, 'client42');
+    if (login.activateMessageSent || !login.active) return textOf(lang, 'usertemplate82');
+    return textOf(lang, user.sex === 0 ? 'apr21w1_5' : 'apr21w1_3');
+  },
+
+  getValueForUserPhones(
+    phones: readonly UserPhone[] | null | undefined,
+    options: { valueType?: FieldValueType; valueIcoList?: Field['valueIcoList'] },
+  ): string {
+    options.valueType = FieldValueType.SimpleText;
+    options.valueIcoList = [];
+    if (!phones || phones.length === 0) return '';
+    const text = phones.map((p) => `${p.name ?? ''} ${p.number ?? ''}, `).join('');
+    const items = phones
+      .map((p, i) => ({ p, i }))
+      .filter(({ p }) => (p.number ?? '') !== '')
+      .map(({ p, i }) =>
+        Field.newBigIcoListItem(
+          String(i),
+          'Integration_Tel',
+          p.number ?? '',
+          p.name ?? '',
+          colors.green,
+          colors.linkColor,
+        ),
+      );
+    if (items.length === 0) return '';
+    options.valueType = FieldValueType.BigIcoList;
+    options.valueIcoList = items;
+    return text;
+  },
+
+  getSystemField(type: number, lang: Lang, user: UserRecord, now = new Date()): UserSystemField | undefined {
+    const login = user.login;
+    if (!login) return undefined;
+    const label = UserSystemFieldWorker.getSystemFieldText(type, lang);
+    const editable = !!user.isEditable;
+    const row = (value: string | undefined, options: Parameters<typeof UserSystemField.getInstance>[3] = {}) =>
+      value === undefined
+        ? undefined
+        : UserSystemField.getInstance(type, label, value, { isEditable: editable, ...options });
+    switch (type) {
+      case U.Status:
+        return row(UserSystemFieldWorker.getValueForUserStatus(lang, user));
+      case U.Post:
+        return row(user.post?.name ? user.post.name : textOf(lang, 'projectcard95'));
+      case U.LoginLogin:
+        return row(login.login);
+      case U.LoginRole:
+        return row(
+          LoginRole.getText(user.role, lang) ?? '',
+          user.role === LoginRole.ROBOT ? { isEditable: false } : {},
+        );
+      case U.LoginInnerEmail:
+        return row(login.innerEmail);
+      case U.LoginPassword:
+        return row('******');
+      case U.Gender:
+        return row(textOf(lang, !user.sexIsSet ? 'jun19_10' : user.sex === 1 ? 'analitic71' : 'analitic72'));
+      case U.BirthDate: {
+        const date = user.birthDateIsSet ? user.birthDate?.date : undefined;
+        if (!date) return editable ? row('') : undefined;
+        return row(Current.getFormattedDate(date), editable ? { valueType: FieldValueType.SimpleTextWithClear } : {});
+      }
+      case U.Age: {
+        const date = user.birthDateIsSet ? user.birthDate?.date : undefined;
+        const age = date ? ageOf(date, now) : undefined;
+        return age === undefined ? undefined : row(String(age));
+      }
+      case U.Description:
+        return row(user.description, { valueType: FieldValueType.HTML });
+      case U.Phones: {
+        const options: { valueType?: FieldValueType; valueIcoList?: Field['valueIcoList'] } = {};
+        const text = UserSystemFieldWorker.getValueForUserPhones(user.phones, options);
+        return row(text, options);
+      }
+      case U.ShortPhone:
+        return row(user.shortPhone);
+      case U.DirectHeads:
+        return row(user.directHeads ? names(user.directHeads) : textOf(lang, 'user327'));
+      case U.OrgtreeHeads:
+        return row(user.orgtreeHeads ? names(user.orgtreeHeads) : textOf(lang, 'user327'), { isEditable: false });
+      case U.GroupsIsHead:
+        return user.groupListIsHead ? row(names(user.groupListIsHead), { isEditable: false }) : undefined;
+      case U.Groups:
+        return user.groupList ? row(names(user.groupList)) : undefined;
+      case U.Skype:
+        return row(login.skype);
+      case U.Vk:
+        return row(login.vk);
+      case U.Facebook:
+        return row(login.facebook);
+      default:
+        return undefined;
+    }
+  },
+
+  /** The items of the details tab: the head item, then the rows the viewer may see. */
+  buildList(lang: Lang, user: UserRecord, viewer: Viewer | null | undefined, now = new Date()): FieldRow[] {
+    // the role comes as the text "admin" or as the code
+    const role = viewer?.role;
+    const isAdmin = role === 'admin' || role === LoginRole.ADMIN || role === String(LoginRole.ADMIN);
+    const robotRole = user.role === LoginRole.ROBOT;
+    const login = user.login;
+    const codes: number[] = [U.Status];
+    if (!user.isSystemRobot && login) {
+      codes.push(U.Post);
+      if (user.id > 0 && login.activated) {
+        if (!robotRole) codes.push(U.LoginLogin);
+        codes.push(U.LoginRole);
+        if (!robotRole) codes.push(U.LoginInnerEmail);
+      }
+      const own = viewer?.id !== undefined && viewer.id === login.id;
+      if (login.activated && (own || (isAdmin && !user.isAccountOwner && !user.isPartner))) codes.push(U.LoginPassword);
+      codes.push(U.Gender);
+      if (isAdmin || user.birthDateIsSet) codes.push(U.BirthDate, U.Age);
+      if (isAdmin || (user.description ?? '') !== '') codes.push(U.Description);
+      if (isAdmin || (user.phones ?? []).length > 0) codes.push(U.Phones);
+      if (isAdmin || (user.shortPhone ?? '') !== '') codes.push(U.ShortPhone);
+      if (String(viewer?.type ?? '') !== 'contact') codes.push(U.DirectHeads, U.OrgtreeHeads);
+      if ((user.groupListIsHead ?? []).length > 0) codes.push(U.GroupsIsHead);
+      codes.push(U.Groups, U.Skype, U.Vk, U.Facebook);
+    }
+    const rows: FieldRow[] = [];
+    for (const code of codes) {
+      const field = UserSystemFieldWorker.getSystemField(code, lang, user, now);
+      if (field) rows.push({ ...field.getAssocObject(), type: FlatListItem.Field } as unknown as FieldRow);
+    }
+    if (!user.isSystemRobot)
+      for (const def of user.customFields ?? []) {
+        const value = (user.customData ?? []).find((v) => String(v.field?.id) === String(def.id));
+        if (!value) continue;
+        const handbookOpen = value.field?.type === 'Handbook' && String(value.text ?? '') !== '';
+        const field = new CustomField(lang, value as never, isAdmin || !!user.isEditable, !!def.isRequired, {
+          customDataFiles: (user.customDataFiles ?? []) as never,
+        });
+        if (handbookOpen) field.isOpenable = true;
+        rows.push({ ...field.getAssocObject(), type: FlatListItem.Field } as unknown as FieldRow);
+      }
+    const marked = rows.map((row, i) => ({ ...row, isFirst: i === 0, isLast: i === rows.length - 1 }));
+    const head = { key: 'avatar', type: FlatListItem.Main, field: new Field(), isFirst: true, isBeforeGroup: true };
+    return [head as unknown as FieldRow, ...(marked as FieldRow[])];
+  },
+
+  getValueForUserGroupList: (groups: readonly { name?: string }[] | null | undefined) => names(groups),
+  getValueForUserLoginList: (logins: readonly { name?: string }[] | null | undefined) => names(logins),
 });

@@ -10,7 +10,6 @@ export { ChecklistTabPage } from '../../checklists/tab/ChecklistTabPage';
 export { SchedulingDemoScreen } from '../../scheduling/demo/SchedulingDemoScreen';
 export { ConfirmAction } from '../../search/confirmAction/ConfirmAction';
 export { SearchForm } from '../../search/form/SearchForm';
-export { ProjectResolver } from '../../people/projects/ProjectCard';
 export { MassChangeForm } from '../../masschange/form/MassChangeForm';
 export { MassChangeTypeChosen, MassChangeWorkerFieldChosen } from '../../masschange/choosers/massChangeRoutes';
 export { FirstVisitWindow } from '../../settings/FirstVisitWindow';
@@ -71,3 +70,7 @@ export { ReminderSelectExactly } from '../../scheduling/reminders/ReminderSelect
 export { HandbookDataList } from '../../directories/HandbookDataList';
 export { HandbookDataView } from '../../directories/HandbookDataView';
 export { AnaliticsView } from '../../directories/AnaliticsView';
+// projects and employees
+export { ProjectResolver } from '../../people/projects/ProjectCard';
+export { ProjectGroup } from '../../people/projects/ProjectGroup';
+export { UserResolver } from '../../people/users/UserCard';

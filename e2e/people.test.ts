@@ -1,0 +1,194 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { startHarness, type Harness } from './harness';
+import { en, LONG, openMainTab, paramsOf, scrollBy } from './projectSteps';
+import { appErrors, control, openSignedIn, requestsOf } from './shellSteps';
+
+const idsOf = async (page: import('playwright-core').Page, prefix: string) =>
+  (
+    await page
+      .locator(`[data-testid^="${prefix}"]`)
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''))
+  ).map((id) => Number(id.slice(prefix.length)));
+
+describe('the users tab and the user card', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  it('pages employees by 15, switches online and active, and opens an employee', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await openMainTab(page, en.android_feb19215);
+    await page.locator('[data-testid^="user-row-"]').first().waitFor(LONG);
+    assert.equal(paramsOf(h, 'user/filter')[0]?.pageSize, '15');
+    for (let i = 0; i < 10 && paramsOf(h, 'user/filter').length < 3; i++) {
+      await scrollBy(page, 'user-list', 3000);
+      await page
+        .waitForFunction(
+          (n) => document.querySelectorAll('[data-testid^="user-row-"]').length > n,
+          (i + 1) * 15 - 1,
+          LONG,
+        )
+        .catch(() => undefined);
+    }
+    assert.deepEqual(
+      paramsOf(h, 'user/filter')
+        .slice(0, 3)
+        .map((p) => p.offset),
+      ['0', '15', '30'],
+    );
+
+    await page.getByTestId('main-tab-users').getByTestId('header-button-menu').click();
+    await page.getByText(en.onlineList100, { exact: true }).click();
+    await until(h, 'the online switch', 'user/setSubfilter', 1);
+    assert.deepEqual(paramsOf(h, 'user/setSubfilter').at(-1), { subfilter: 'ONLY_ONLINE_USERS' });
+    await page.getByTestId('main-tab-users').getByTestId('header-button-menu').click();
+    await page.getByText(en.projectstatus4, { exact: true }).click();
+    await until(h, 'the active switch', 'user/setSubfilter', 2);
+    assert.deepEqual(paramsOf(h, 'user/setSubfilter').at(-1), { subfilter: 'ONLY_ACTIVE_USERS' });
+
+    await page.locator('[data-testid^="user-row-"]').first().waitFor(LONG);
+    const [first] = await idsOf(page, 'user-row-');
+    await page.getByTestId(`user-row-${first}`).click();
+    await page.getByTestId('user-details').waitFor(LONG);
+    assert.ok(requestsOf(h, `user/${first}/card`).length >= 1);
+    assert.deepEqual(appErrors(errors), []);
+  });
+});
+
+describe('the contacts tab', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  it('merges live changes in one request, and asks again for what a failed merge missed', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await openMainTab(page, en.android_feb1991);
+    await page.locator('[data-testid^="task-row-"]').first().waitFor(LONG);
+    const [a, b, c] = await idsOf(page, 'task-row-');
+    assert.ok(a && b && c);
+    await control(h, 'crmChange', { rename: { taskId: a, title: 'Renamed by a colleague' }, remove: b });
+    await page.getByTestId(`task-row-${a}`).getByText('Renamed by a colleague').waitFor(LONG);
+    await page.getByTestId(`task-row-${b}`).waitFor({ state: 'detached', ...LONG });
+    const merges = paramsOf(h, 'crm/getMulti');
+    assert.equal(merges.length, 1, 'both changes go in one request');
+    assert.deepEqual((merges[0]?.tasks ?? '').split(',').map(Number).sort(), [a, b].sort());
+
+    await control(h, 'faults', { path: 'crm/getMulti', status: 500, times: 1 });
+    await control(h, 'crmChange', { rename: { taskId: a, title: 'Renamed again' } });
+    for (let i = 0; i < 100 && paramsOf(h, 'crm/getMulti').length < 2; i++) await page.waitForTimeout(100);
+    await control(h, 'crmChange', { rename: { taskId: c, title: 'Another change' } });
+    await page.getByTestId(`task-row-${c}`).getByText('Another change').waitFor(LONG);
+    await page.getByTestId(`task-row-${a}`).getByText('Renamed again').waitFor(LONG);
+    const last = paramsOf(h, 'crm/getMulti').at(-1);
+    assert.deepEqual((last?.tasks ?? '').split(',').map(Number).sort(), [a, c].sort());
+    assert.deepEqual(appErrors(errors), []);
+  });
+});
+
+describe('the user card', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  const openUser = async (email: string, password: string, userId: number) => {
+    const app = await openSignedIn(h, email, password, email.startsWith('anna') ? 'demo' : undefined);
+    const link = `${h.sandbox.url}/a/demo/user/${userId}`;
+    await app.page.goto(`${h.sandbox.url}/?link=${encodeURIComponent(link)}`);
+    return app;
+  };
+
+  it('as an administrator adds a phone and deletes it, clears the birth date and renames', async () => {
+    const { page, errors } = await openUser('anna@demo.example', 'demo-pass-1', 19);
+    await page.getByTestId('user-details').waitFor(LONG);
+    if (process.env.SHOT) await page.screenshot({ path: '/tmp/people4041/user.png' });
+    await page.getByTestId('task-field-user311').click();
+    await page.getByTestId('modal-form-body').waitFor(LONG);
+    await page.getByTestId('modal-form-body').locator('input').last().fill('+49 30 777');
+    await page.getByTestId('modal-form-ok').click();
+    await until(h, 'the added phone', 'user/19/changePhones', 1);
+    const added = JSON.parse(paramsOf(h, 'user/19/changePhones')[0]?.phones ?? '[]') as { phone: string }[];
+    assert.deepEqual(
+      added.map((p) => p.phone),
+      ['+49 30 777'],
+    );
+    await page.getByTestId('task-field-user311').getByText('+49 30 777').click();
+    await page.getByText(en.etc_reactnative_release_21_7, { exact: true }).click();
+    await until(h, 'the deleted phone', 'user/19/changePhones', 2);
+    assert.equal(paramsOf(h, 'user/19/changePhones')[1]?.phones, '[]');
+
+    await page.getByTestId('task-field-user308-button').click();
+    await until(h, 'the cleared birth date', 'user/19/changeBirthDate', 1);
+    assert.deepEqual(paramsOf(h, 'user/19/changeBirthDate')[0], { birthDate: '', birthDateIsSet: 'false' });
+
+    await page.getByTestId('user-head-name').click();
+    await page.getByText(en.jun19_6, { exact: true }).click();
+    await page.getByTestId('modal-form-body').waitFor(LONG);
+    await page.getByTestId('modal-form-body').locator('input').first().fill('Iva');
+    await page.getByTestId('modal-form-ok').click();
+    await until(h, 'the rename', 'user/19/changeName', 1);
+    assert.equal(paramsOf(h, 'user/19/changeName')[0]?.name, 'Iva');
+    await page.getByTestId('header-bar').getByText('Iva Voss').waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('as a plain employee shows no password row of others, and a refused role change puts the old role back', async () => {
+    const { page, errors } = await openUser('boris@demo.example', 'boris-pass', 19);
+    await page.getByTestId('user-details').waitFor(LONG);
+    assert.equal(await page.getByTestId('task-field-user306').count(), 0);
+    await page.goto(`${h.sandbox.url}/?link=${encodeURIComponent(`${h.sandbox.url}/a/demo/user/18`)}`);
+    await page.getByTestId('task-field-user304').waitFor(LONG);
+    await page.getByTestId('task-field-user304').click();
+    await page.getByTestId('select-one-0').click();
+    await until(h, 'the role change', 'user/18/changeRole', 1);
+    await page.getByTestId('task-field-user304').getByText(en.loginrole1).waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('sends a signed-in contact who follows a user link to the feed', async () => {
+    const { page, errors } = await openUser('olga@client.example', 'olga-pass-1', 18);
+    await page.getByTestId('main-tab-chronicle').waitFor(LONG);
+    assert.equal(requestsOf(h, 'user/18/card').length, 0);
+    assert.deepEqual(appErrors(errors), []);
+  });
+});
+
+describe('a failing users page', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  it('shows the error view, and a pull loads the list', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await control(h, 'faults', { path: 'user/filter', status: 500, times: 1 });
+    await openMainTab(page, en.android_feb19215);
+    await page.getByTestId('user-list-error').waitFor(LONG);
+    await page.getByTestId('user-list-error').getByText(en.android_feb19293, { exact: true }).click();
+    await page.locator('[data-testid^="user-row-"]').first().waitFor(LONG);
+    assert.deepEqual(
+      appErrors(errors).filter((e) => !e.includes('500')),
+      [],
+    );
+  });
+});
+
+async function until(h: Harness, what: string, fnPath: string, count: number): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if (requestsOf(h, fnPath).length >= count) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}

@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { startHarness, type Harness } from './harness';
+import { en, LONG, openProjects, paramsOf } from './projectSteps';
+import {
+  appErrors,
+  closeFirstVisit,
+  control,
+  requestsOf,
+  signInByEmail,
+  waitForMainWindow,
+  waitForSignIn,
+} from './shellSteps';
+
+async function until(what: string, check: () => boolean): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if (check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** The projects tab, then a project's card on its Details tab. */
+async function openDetails(h: Harness, projectId: number) {
+  const app = await openProjects(h);
+  const { page } = app;
+  await page.getByTestId(`project-row-${projectId}`).scrollIntoViewIfNeeded();
+  await page.getByTestId(`project-row-${projectId}`).click();
+  await page.getByTestId('project-card').waitFor(LONG);
+  await page.getByTestId('bottom-navigation').getByText(en.android_feb19229.toUpperCase(), { exact: true }).click();
+  await page.getByTestId('project-details').waitFor(LONG);
+  return app;
+}
+
+describe('editing in the project card', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  it('changes the status and the end date, then clears the end date', async () => {
+    const { page, errors } = await openDetails(h, 3);
+    await page.getByTestId('task-field-system203').click();
+    await page.getByTestId('chosen-screen').waitFor(LONG);
+    await page.getByTestId('chosen-screen').getByText('Running', { exact: true }).first().click();
+    await until('the status', () => requestsOf(h, 'project/3/changeStatus').length === 1);
+    assert.deepEqual(paramsOf(h, 'project/3/changeStatus')[0], { status: '2' });
+    await page.getByTestId('task-field-system203').getByText('Running').waitFor(LONG);
+
+    await page.getByTestId('task-field-system208').click();
+    await page.getByTestId('date-picker-input').fill('2027-03-25');
+    await page.getByTestId('date-picker-confirm').click();
+    await until('the end date', () => requestsOf(h, 'project/3/changeDate').length === 1);
+    assert.deepEqual(paramsOf(h, 'project/3/changeDate')[0], { hasEndDate: '1', endDate: '25-03-2027 23:59' });
+    await page.getByTestId('task-field-system208').getByText('25-03-2027').waitFor(LONG);
+
+    await page.getByTestId('task-field-system208-button').click();
+    await until('the cleared date', () => requestsOf(h, 'project/3/changeDate').length === 2);
+    assert.deepEqual(paramsOf(h, 'project/3/changeDate')[1], { hasEndDate: '0', endDate: '' });
+    await page.getByTestId('task-field-system208').getByText(en.android_feb19376).waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('puts the old status back when the service refuses it; a read-only project offers no edit', async () => {
+    const { page, errors } = await openDetails(h, 3);
+    await control(h, 'faults', { path: 'project/3/changeStatus', status: 403, body: { result: 'error' }, times: 1 });
+    await page.getByTestId('task-field-system203').click();
+    await page.getByTestId('chosen-screen').waitFor(LONG);
+    await page.getByTestId('chosen-screen').getByText('Running', { exact: true }).first().click();
+    await until('the refused status', () => requestsOf(h, 'project/3/changeStatus').length === 1);
+    await page.getByTestId('task-field-system203').getByText('Planned').waitFor(LONG);
+
+    await page.getByTestId('header-button-back').click();
+    await page.getByTestId('project-row-110').scrollIntoViewIfNeeded();
+    await page.getByTestId('project-row-110').click();
+    await page.getByTestId('bottom-navigation').getByText(en.android_feb19229.toUpperCase(), { exact: true }).click();
+    await page.getByTestId('project-details').last().waitFor(LONG);
+    await page.getByTestId('task-field-system203').last().click();
+    await page.getByTestId('project-card').getByTestId('header-button-menu').click();
+    assert.equal(await page.getByText(en.projectcard27, { exact: true }).count(), 0, 'no delete without rights');
+    assert.equal(requestsOf(h, 'project/110/changeStatus').length, 0);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('deletes the project after the confirmation; the card closes and the list has it no more', async () => {
+    const { page, errors } = await openDetails(h, 104);
+    await page.getByTestId('project-card').getByTestId('header-button-menu').click();
+    await page.getByText(en.projectcard27, { exact: true }).click();
+    await page.getByTestId('confirm-action').waitFor(LONG);
+    await page.getByTestId('confirm-action').getByText(en.projectcard27.toUpperCase(), { exact: true }).click();
+    await until('the deletion', () => requestsOf(h, 'project/delete').length === 1);
+    assert.deepEqual(paramsOf(h, 'project/delete')[0], { project: '104' });
+    await page.getByTestId('project-list-frame').waitFor(LONG);
+    await page.getByTestId('project-row-104').waitFor({ state: 'detached', ...LONG });
+    assert.deepEqual(appErrors(errors), []);
+  });
+});
+
+describe('opening projects by links and paths', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  it("opens a project's card from a link with its number, and its group's list from the group row", async () => {
+    const app = await h.openApp();
+    const { page, errors } = app;
+    await waitForSignIn(page);
+    await signInByEmail(page, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await closeFirstVisit(page);
+    await waitForMainWindow(page);
+    const link = `${h.sandbox.url}/a/demo/project/203`;
+    await page.goto(`${h.sandbox.url}/?link=${encodeURIComponent(link)}`);
+    await page.getByTestId('project-card').waitFor(LONG);
+    assert.equal(requestsOf(h, 'project/203/id').length, 1);
+    await page.getByTestId('header-bar').getByText('Finance').waitFor(LONG);
+    await page.getByTestId('bottom-navigation').getByText(en.android_feb19229.toUpperCase(), { exact: true }).click();
+    await page.getByTestId('task-field-system202-button').click();
+    await page.getByTestId('project-group').waitFor(LONG);
+    await page.getByTestId('project-row-3').waitFor(LONG);
+    assert.equal(paramsOf(h, 'project/filter').at(-1)?.group, '1');
+    assert.deepEqual(appErrors(errors), []);
+  });
+});

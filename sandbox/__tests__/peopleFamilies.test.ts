@@ -1,0 +1,114 @@
+import { startSandbox, type Sandbox } from '../server';
+
+let sb: Sandbox;
+beforeAll(async () => {
+  sb = await startSandbox({ port: 0 });
+});
+afterAll(() => sb.stop());
+const tokens = new Map<string, string>();
+beforeEach(() => {
+  sb.controls.reset();
+  tokens.clear();
+});
+
+async function tokenOf(username: string, password: string): Promise<string> {
+  const res = await fetch(`${sb.url}/a/demo/api/v2/oauth/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body: new URLSearchParams({
+      client_id: 'QuorvelMobile/x y',
+      protocol: 'v2',
+      grant_type: 'password',
+      username,
+      password,
+    }),
+  });
+  return ((await res.json()) as { access_token: string }).access_token;
+}
+
+const ANNA = ['anna', 'demo-pass-1'] as const;
+const BORIS = ['boris', 'boris-pass'] as const;
+const OLGA = ['olga.client', 'olga-pass-1'] as const;
+
+async function call(
+  who: readonly [string, string],
+  method: 'GET' | 'POST',
+  fn: string,
+  params: Record<string, string> = {},
+) {
+  const key = who.join(':');
+  if (!tokens.has(key)) tokens.set(key, await tokenOf(...who));
+  const query = new URLSearchParams(params).toString();
+  const res = await fetch(`${sb.url}/a/demo/api/v2/${fn}${method === 'GET' && query ? `?${query}` : ''}`, {
+    method,
+    headers: {
+      Authorization: `Bearer ${tokens.get(key)}`,
+      'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+    },
+    body: method === 'POST' ? query : undefined,
+  });
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> & { result?: string } };
+}
+
+describe('the project card family', () => {
+  it('refuses changes and deletion of a project without rights, and keeps it as it was', async () => {
+    const card = (await call(ANNA, 'GET', 'project/110/card')).body.project as { isEditable: boolean; title: string };
+    expect(card.isEditable).toBe(false);
+    for (const [fn, params] of [
+      ['project/110/changeTitle', { title: 'Mine' }],
+      ['project/110/setFieldValue', { fieldId: '81', value: '1' }],
+      ['project/delete', { project: '110' }],
+    ] as const)
+      expect((await call(ANNA, 'POST', fn, params)).status).toBe(403);
+    expect(((await call(ANNA, 'GET', 'project/110/card')).body.project as { title: string }).title).toBe(card.title);
+  });
+
+  it('finds a project by its number and says so when there is none', async () => {
+    expect((await call(ANNA, 'GET', 'project/203/id')).body).toEqual({ result: 'success', projectId: 3 });
+    expect((await call(ANNA, 'GET', 'project/99999/id')).body.result).not.toBe('success');
+  });
+
+  it('keeps a cleared end date and a deleted project out of the list', async () => {
+    expect((await call(ANNA, 'POST', 'project/4/changeDate', { hasEndDate: '0', endDate: '' })).body.result).toBe(
+      'success',
+    );
+    expect((await call(ANNA, 'GET', 'project/4/card')).body.project).toMatchObject({
+      hasEndDate: false,
+      endDate: null,
+    });
+    await call(ANNA, 'POST', 'project/delete', { project: '5' });
+    const page = (await call(ANNA, 'POST', 'project/filter', { filter: '101', offset: '0', pageSize: '50' })).body
+      .projects as { id: number }[];
+    expect(page.map((p) => p.id)).not.toContain(5);
+  });
+});
+
+describe('the user card family', () => {
+  it('keeps contacts off user cards', async () => {
+    expect((await call(OLGA, 'GET', 'user/18/card')).status).toBe(403);
+  });
+
+  it('lets a plain employee change their own card but not their role, nor anyone else', async () => {
+    expect((await call(BORIS, 'POST', 'user/18/changeShortPhone', { shortPhone: '12' })).body.result).toBe('success');
+    expect((await call(BORIS, 'POST', 'user/18/changeRole', { role: '0' })).status).toBe(403);
+    expect((await call(BORIS, 'POST', 'user/19/changeShortPhone', { shortPhone: '12' })).status).toBe(403);
+    expect(((await call(ANNA, 'GET', 'user/18/card')).body.user as { role: number }).role).toBe(1);
+  });
+
+  it('answers a rename with the name and its parts as kept', async () => {
+    const { body } = await call(ANNA, 'POST', 'user/18/changeName', { name: ' Bo ', midname: '', lastname: 'Lind' });
+    expect(body).toEqual({
+      result: 'success',
+      name: 'Bo Lind',
+      nameParts: { name: 'Bo', midname: '', lastname: 'Lind' },
+    });
+  });
+
+  it('takes phones as the client sends them', async () => {
+    const phones = JSON.stringify([{ phone: '+1 5', phoneTypeName: 'Work', phoneTypeId: 2 }]);
+    await call(ANNA, 'POST', 'user/18/changePhones', { phones });
+    expect(((await call(ANNA, 'GET', 'user/18/card')).body.user as { phones: unknown }).phones).toEqual([
+      { typeId: 2, name: 'Work', number: '+1 5' },
+    ]);
+  });
+});

@@ -1,0 +1,317 @@
+import {
+  type ReactElement,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { textOf as langText } from '../domain/codes/codeKit';
+import type { FilterCase } from '../filters/quickFilters/filterCase';
+import { EmptyList } from '../lists/EmptyList';
+import { FabAdd, type FabAddHandle, type FabType } from '../lists/FabAdd';
+import { buildDataList } from '../lists/listData/buildDataList';
+import { prepareColumnsWidth } from '../lists/listData/columnWidths';
+import { calcWidthMemo } from '../lists/listData/headerData';
+import { ITEM_TYPE_GROUP } from '../lists/listData/listConstants';
+import type { ListCell, ListItem } from '../lists/listData/listTypes';
+import type { ListRecord } from '../lists/listRecords';
+import { memoOne } from '../lists/memoOne';
+import { CommonListHeader } from '../lists/rows/CommonListHeader';
+import { COMMON_GAP, commonListStyles } from '../lists/rows/commonListStyles';
+import { CommonFooterListLoader, ListGroup } from '../lists/rows/listGroups';
+import { nativeDriverAllowed } from '../lists/rows/nativeDriver';
+import type { ListColumn } from '../lists/taskListTypes';
+import type { TaskFilter } from '../lists/taskFilterRecord';
+import { makePreparedFilter } from '../planners/preparedFilter';
+import { Session } from '../session/Session';
+import { useAppSelector } from '../session/store/hooks';
+import AlertMessage, { ButtonStyleType } from '../ui/alertMessage/AlertMessage';
+import colors from '../ui/colors';
+import { useListLoader, type LoadRequest } from './listLoading';
+
+const QUICK_FILTER_DELAY_MS = 350;
+const TOP_REFRESH_OFFSET = 24;
+
+/** What a flat list of people holds, as its slice entry gives it. */
+export interface PeopleListEntry {
+  readonly items: readonly ListRecord[];
+  readonly isLoaded: boolean;
+  readonly offset: number;
+  readonly columns?: readonly ListColumn[];
+  readonly hasError?: boolean;
+}
+
+export interface PeopleListFrameHandle {
+  reloadList(extra?: Readonly<Record<string, unknown>>): void;
+  scrollTop(): void;
+}
+
+/** What a row is drawn from. */
+export interface RowArgs {
+  readonly record: ListRecord;
+  readonly columns: readonly ListCell[];
+  readonly pan: Animated.Value;
+  readonly width: number;
+  readonly columnsWidth: number;
+  readonly safeAreaLeft: number;
+  readonly safeAreaRight: number;
+}
+
+export interface PeopleListFrameProps {
+  readonly testID: string;
+  readonly filterId: string;
+  readonly taskFilter: TaskFilter | null;
+  readonly entry: PeopleListEntry | undefined;
+  readonly filterType: number;
+  readonly objectType: number;
+  readonly listKind: number;
+  readonly emptyText: string;
+  /** Sends one request of the list; the loader keeps one at a time. */
+  readonly send: (
+    request: LoadRequest & { readonly quickFilters?: FilterCase[] },
+    isCurrent: () => boolean,
+  ) => Promise<unknown>;
+  readonly renderRow: (args: RowArgs) => ReactElement;
+  readonly fab?: 'add' | 'scroll' | 'none';
+  readonly onFab?: () => void;
+  readonly ref?: Ref<PeopleListFrameHandle>;
+}
+
+/** A flat, paged list of contacts or employees, with columns, quick filters, pull to refresh and an error view. */
+export function PeopleListFrame(props: PeopleListFrameProps) {
+  const { filterId, taskFilter, entry, testID } = props;
+  const safeAreaLeft = useAppSelector((s) => s.conf.safeAreaLeft ?? 0);
+  const safeAreaRight = useAppSelector((s) => s.conf.safeAreaRight ?? 0);
+  const colorSchemeIsDark = useAppSelector((s) => s.conf.colorSchemeIsDark);
+  const { width } = useWindowDimensions();
+  const lang = Session.getInstance().getLang();
+  const itemWidth = calcWidthMemo(width, safeAreaLeft, safeAreaRight);
+  const memos = useRef({
+    prepared: memoOne(makePreparedFilter),
+    columns: memoOne(prepareColumnsWidth),
+    rows: memoOne(buildDataList),
+  }).current;
+  const prepared = memos.prepared(taskFilter);
+  const columns = memos.columns(entry?.columns, itemWidth, props.filterType, taskFilter);
+  const rows = entry ? memos.rows(entry.items, null, 0, prepared, columns.list, lang, props.listKind, null) : [];
+
+  const quick = useRef<FilterCase[] | undefined>(undefined);
+  const [quickFilters, setQuickFiltersState] = useState<FilterCase[] | undefined>(undefined);
+  const [isLoadingQuickFilter, setIsLoadingQuickFilter] = useState(false);
+  const [formIsVisible, setFormIsVisible] = useState(false);
+  const [headerWidth, setHeaderWidth] = useState(0);
+  const sendRef = useRef(props.send);
+  sendRef.current = props.send;
+  const send = useCallback(
+    (request: LoadRequest, isCurrent: () => boolean) =>
+      sendRef
+        .current({ ...request, quickFilters: quick.current }, isCurrent)
+        .finally(() => setIsLoadingQuickFilter(false)),
+    [],
+  );
+  const loader = useListLoader(send);
+  const { request } = loader;
+  const reloadList = useCallback(
+    (extra?: Readonly<Record<string, unknown>>) => {
+      if (filterId !== '') request({ offset: 0, isReload: true, extra });
+    },
+    [filterId, request],
+  );
+
+  const list = useRef<FlatList<ListItem>>(null);
+  const fab = useRef<FabAddHandle>(null);
+  const yOffset = useRef(0);
+  const pan = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    if (filterId === '') return;
+    yOffset.current = 0;
+    request({ offset: 0, isReload: true });
+  }, [filterId, request]);
+
+  const delayed = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(delayed.current), []);
+  const setQuickFilters = useCallback(
+    (cases: FilterCase[] | undefined) => {
+      quick.current = cases;
+      setQuickFiltersState(cases);
+      setIsLoadingQuickFilter(true);
+      clearTimeout(delayed.current);
+      delayed.current = setTimeout(() => reloadList(), QUICK_FILTER_DELAY_MS);
+    },
+    [reloadList],
+  );
+
+  const scrollToTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
+  useImperativeHandle(
+    props.ref,
+    () => ({
+      reloadList,
+      scrollTop: () => {
+        try {
+          if (yOffset.current <= TOP_REFRESH_OFFSET) loader.refresh();
+          else scrollToTop();
+        } catch {
+          // a list that is not laid out yet has nothing to scroll
+        }
+      },
+    }),
+    [reloadList, loader, scrollToTop],
+  );
+
+  const onHorizontalScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { x: pan } } }], { useNativeDriver: nativeDriverAllowed() }),
+    [pan],
+  );
+  const onVerticalScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    yOffset.current = e.nativeEvent.contentOffset.y;
+    fab.current?.newScrollYOffset(yOffset.current);
+  };
+  const refreshControl = (
+    <RefreshControl
+      refreshing={loader.isRefreshing}
+      onRefresh={() => loader.refresh()}
+      tintColor={colors.commonBackgroundColor}
+      colors={[colors.commonBackgroundColor]}
+    />
+  );
+  const fabPress = (kind: FabType) => (kind === 'scroll' ? scrollToTop() : props.onFab?.());
+  const fabView =
+    props.fab === 'none' ? null : (
+      <FabAdd ref={fab} onlyScroll={props.fab === 'scroll'} onPress={fabPress} testID={`${testID}-fab`} />
+    );
+
+  if (!taskFilter || !entry || (entry.hasError && entry.items.length === 0 && !loader.isBusy)) {
+    if (entry?.hasError && taskFilter)
+      return (
+        <ScrollView contentContainerStyle={styles.center} refreshControl={refreshControl} testID={`${testID}-error`}>
+          <AlertMessage
+            icoName="AlertCircle"
+            text={langText(lang, 'android_feb1945')}
+            buttonStyleType={ButtonStyleType.AFTER}
+            buttons={[{ title: langText(lang, 'android_feb19293'), onPress: () => reloadList() }]}
+          />
+        </ScrollView>
+      );
+    return (
+      <View style={styles.center} testID={`${testID}-loading`}>
+        <ActivityIndicator size="large" color={colors.marengoBg} />
+      </View>
+    );
+  }
+
+  const quickFilterMode = !!quickFilters || formIsVisible || isLoadingQuickFilter;
+  const hasRows = rows.length > 0;
+  const isGrouped = prepared.groupBy !== 0;
+  const contentWidth = Math.max(width + safeAreaLeft + safeAreaRight, columns.totalWidth + 48);
+  const renderItem = ({ item }: { item: ListItem }) =>
+    item.type === ITEM_TYPE_GROUP ? (
+      <ListGroup
+        testID={`list-group-${item.data.id}`}
+        text={item.data.text}
+        superText={item.data.superText}
+        width={itemWidth}
+        pan={pan}
+        safeAreaLeft={safeAreaLeft}
+        safeAreaRight={safeAreaRight}
+      />
+    ) : (
+      props.renderRow({
+        record: item.data,
+        columns: 'columns' in item ? item.columns : [],
+        pan,
+        width: itemWidth,
+        columnsWidth: columns.totalWidth,
+        safeAreaLeft,
+        safeAreaRight,
+      })
+    );
+
+  return (
+    <View style={commonListStyles.container} testID={`${testID}-frame`}>
+      <Animated.ScrollView
+        horizontal
+        bounces={false}
+        keyboardShouldPersistTaps="handled"
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onHorizontalScroll}
+        contentContainerStyle={styles.horizontalContent}
+      >
+        <View style={{ width: contentWidth }}>
+          <CommonListHeader
+            columns={columns.list}
+            visible={hasRows || quickFilterMode}
+            safeAreaLeft={safeAreaLeft}
+            safeAreaRight={safeAreaRight}
+            xPan={pan}
+            colorSchemeIsDark={colorSchemeIsDark}
+            listObjectType={props.objectType}
+            isLoadingQuickFilter={isLoadingQuickFilter}
+            onChangeQuickFilters={setQuickFilters}
+            onChangeVisibleQuickFilterForm={setFormIsVisible}
+            onChangeWidthWithNotQuickFilter={setHeaderWidth}
+          />
+          <FlatList
+            ref={list}
+            testID={testID}
+            data={rows}
+            keyExtractor={(item) => item.key}
+            renderItem={renderItem}
+            ListHeaderComponent={hasRows && !isGrouped ? <View style={styles.gap} /> : null}
+            ListFooterComponent={
+              !hasRows ? null : entry.isLoaded ? (
+                <View style={styles.footerGap} />
+              ) : (
+                <CommonFooterListLoader width={width} safeAreaLeft={safeAreaLeft} />
+              )
+            }
+            ListEmptyComponent={
+              quickFilterMode ? (
+                <View style={{ width: Math.max(headerWidth, width) }} />
+              ) : (
+                <View style={[styles.empty, { width }]}>
+                  <EmptyList text={props.emptyText} testID={`${testID}-empty`} />
+                </View>
+              )
+            }
+            contentContainerStyle={!hasRows && styles.emptyContent}
+            onEndReached={() => {
+              if (!entry.isLoaded) request({ offset: entry.offset, isReload: false });
+            }}
+            onEndReachedThreshold={1}
+            scrollEventThrottle={16}
+            onScroll={onVerticalScroll}
+            refreshControl={refreshControl}
+          />
+        </View>
+      </Animated.ScrollView>
+      {fabView}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flexGrow: 1, flex: 1, alignItems: 'center', justifyContent: 'center' },
+  horizontalContent: { flexGrow: 1 },
+  gap: { height: COMMON_GAP },
+  footerGap: { height: 20 },
+  empty: { flex: 1, justifyContent: 'center' },
+  emptyContent: { flexGrow: 1 },
+});

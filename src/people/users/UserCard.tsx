@@ -1,0 +1,272 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { UserSystemFieldType as U } from '../../domain/codes';
+import { textOf as langText } from '../../domain/codes/codeKit';
+import { FieldType, type Field } from '../../domain/fields';
+import { copyToClipboard } from '../../domain/helpers';
+import { DatePickerModal } from '../../platform/datePicker';
+import { Session } from '../../session/Session';
+import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
+import { goToLink } from '../../shell/deepLinks';
+import { navigateToStart } from '../../shell/links/linkRouter';
+import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
+import type { ActionSheetOption } from '../../ui/actionSheet/calculateHeight';
+import AlertMessage, { ButtonStyleType } from '../../ui/alertMessage/AlertMessage';
+import colors from '../../ui/colors';
+import { Header } from '../../ui/header/Header';
+import { HeaderActionButtonType as B, HeaderBackButtonType } from '../../ui/header/headerButtonTypes';
+import type { FormItem } from '../../ui/modal/FormItem';
+import { QuorvelModalForm } from '../../ui/modal/QuorvelModalForm';
+import { openFieldLink } from '../linkOpening';
+import { getStorageKey, type UserRecord } from '../userReducer';
+import { changeUserSystemField, userClose, userOpen, userReopen } from './userActions';
+import { UserDetails } from './UserDetails';
+import { editUserField, type UserEditHost } from './userFieldEditing';
+
+type Nav = NativeStackNavigationProp<ParamListBase>;
+type Option = ActionSheetOption<string>;
+
+interface FormProps {
+  readonly items: FormItem[];
+  readonly textBtnOk: string;
+  readonly textBtnCancel: string;
+  readonly onPressOk: (items: readonly FormItem[]) => void;
+}
+
+/** The employee's web address. */
+export const userLink = (user: UserRecord): string =>
+  `${Session.getInstance().getAccountData().url}/user/${user.generalId ?? user.id}`;
+
+/** One employee in a card: the head block and the rows of the Details tab, and their editing. */
+export function UserCard({ userId, navigation }: { readonly userId: number; readonly navigation: Nav }) {
+  const dispatch = useAppDispatch();
+  const session = Session.getInstance();
+  const lang = session.getLang();
+  const entry = useAppSelector((s) => s.user[getStorageKey(userId)]);
+  const user = entry?.user;
+  const colorSchemeIsDark = useAppSelector((s) => s.conf.colorSchemeIsDark);
+  const [menu, setMenu] = useState<Option[]>([]);
+  const [form, setForm] = useState<FormProps | undefined>(undefined);
+  const [datePicker, setDatePicker] = useState<{ date: Date; onDate: (d: Date) => void } | undefined>(undefined);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const sheet = useRef<ActionSheetHandle<string>>(null);
+  const resolver = useRef<((key: string | undefined) => void) | undefined>(undefined);
+  const isContact = String(session.getCurrentLogin()?.type ?? '') === 'contact';
+
+  useEffect(() => {
+    if (isContact) {
+      navigateToStart();
+      return undefined;
+    }
+    void dispatch(userOpen(userId));
+    return () => {
+      dispatch(userClose(userId));
+    };
+  }, [dispatch, userId, isContact]);
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    return true;
+  }, [navigation]);
+
+  const showMenu = (options: Option[], resolve?: (key: string | undefined) => void) => {
+    resolver.current = resolve;
+    setMenu([...options, { key: 'cancel', title: langText(lang, 'android_feb196'), isCancel: true }]);
+    sheet.current?.show();
+  };
+
+  const host: UserEditHost = {
+    navigation,
+    lang,
+    showFormModal: setForm,
+    showDatePicker: (date, onDate) => setDatePicker({ date, onDate }),
+    showMenuWithResolve: (options, answer) => showMenu(options, answer),
+  };
+
+  const pressSystemField = (field: number, actionKey: string, params: Readonly<Record<string, unknown>>) => {
+    if (!user) return;
+    editUserField(host, user, field, actionKey, params, (change) => {
+      void dispatch(changeUserSystemField(user.id, field, change));
+    });
+  };
+
+  const titleMenu = () => {
+    if (!user) return;
+    const link = userLink(user);
+    const copied = (text: string) => copyToClipboard(text, langText(lang, 'etc_android_nov19_3'));
+    showMenu(
+      [
+        { key: 'copy_name', title: langText(lang, 'jun19_7') },
+        { key: 'copy_link', title: langText(lang, 'task712') },
+        { key: 'copy_name_n_link', title: langText(lang, 'jun19_8') },
+        { key: 'copy_email', title: langText(lang, 'etc_reactnative_release_50_8') },
+        { key: 'goto_link', title: langText(lang, 'android_feb19422') },
+        ...(user.isEditable ? [{ key: 'edit_name', title: langText(lang, 'jun19_6') }] : []),
+      ],
+      (key) => {
+        if (key === 'copy_name') copied(user.name ?? '');
+        else if (key === 'copy_link') copied(link);
+        else if (key === 'copy_name_n_link') copied(`${user.name ?? ''}\t${link}`);
+        else if (key === 'copy_email') copied(user.login?.innerEmail ?? '');
+        else if (key === 'goto_link') goToLink(`${link}#nul`);
+        else if (key === 'edit_name') pressSystemField(U.Name, 'fieldPress', {});
+      },
+    );
+  };
+
+  const fieldOnPress = (actionKey: string, field: Field, params: Record<string, unknown>) => {
+    if (actionKey === 'pressUserTitle') {
+      titleMenu();
+      return;
+    }
+    if (actionKey === 'pushToScreen') {
+      const target = field.valuePushToScreen;
+      if (!Array.isArray(target) && target.pushScreen) navigation.push(target.pushScreen, target.pushParams);
+      return;
+    }
+    if (actionKey === 'htmlLinkPress' && typeof params.href === 'string') {
+      openFieldLink(params.href);
+      return;
+    }
+    if (field.type === FieldType.UserSystem) {
+      if (field.isEditable || Number(field.id) === U.Phones) pressSystemField(Number(field.id), actionKey, params);
+    }
+  };
+
+  const onRefresh = () => {
+    setIsRefreshing(true);
+    // the indicator ends with the reload, also when it fails
+    void dispatch(userReopen(userId)).finally(() => setIsRefreshing(false));
+  };
+
+  const content = () => {
+    if (user)
+      return <UserDetails user={user} fieldOnPress={fieldOnPress} onRefresh={onRefresh} isRefreshing={isRefreshing} />;
+    const error = entry?.loadError;
+    if (error)
+      return (
+        <View style={styles.center} testID="user-card-error">
+          <AlertMessage
+            icoName="AlertCircle"
+            text={langText(
+              lang,
+              error.status === 0 ? 'android_feb1936' : error.status === 404 ? 'usercardtemplate40' : 'android_feb1945',
+            )}
+            buttonStyleType={ButtonStyleType.AFTER}
+            buttons={[
+              { title: langText(lang, 'android_feb19293'), onPress: () => void dispatch(userOpen(userId)) },
+              { title: langText(lang, 'android_feb198'), onPress: goBack },
+            ]}
+          />
+        </View>
+      );
+    return (
+      <View style={styles.center} testID="user-card-loading">
+        <ActivityIndicator size="large" color={colors.userCardHeader} />
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="user-card">
+      <Header
+        background={colors.userCardHeader}
+        title={user?.name ?? ''}
+        onPressTitle={user ? titleMenu : undefined}
+        backButtonType={HeaderBackButtonType.BACK}
+        onPressBackButton={goBack}
+        actionButtonTypes={[B.RECENT_OBJECTS]}
+        onPressActionButton={(kind) => kind === B.RECENT_OBJECTS && navigation.push('RecentObjects')}
+      />
+      {content()}
+      {form && (
+        <QuorvelModalForm
+          isVisible
+          items={form.items}
+          noKeyboard
+          textBtnOk={form.textBtnOk}
+          textBtnCancel={form.textBtnCancel}
+          onPressOk={(items) => {
+            setForm(undefined);
+            form.onPressOk(items);
+          }}
+          onPressCancel={() => setForm(undefined)}
+        />
+      )}
+      {datePicker && (
+        <DatePickerModal
+          isVisible
+          mode="date"
+          date={datePicker.date}
+          isDarkMode={colorSchemeIsDark}
+          headerText={langText(lang, 'calendar111')}
+          confirmText={langText(lang, 'android_feb1910')}
+          cancelText={langText(lang, 'android_feb196')}
+          onConfirm={(date) => {
+            setDatePicker(undefined);
+            datePicker.onDate(date);
+          }}
+          onCancel={() => setDatePicker(undefined)}
+        />
+      )}
+      <ActionSheet
+        ref={sheet}
+        options={menu}
+        onPress={(key) => {
+          const resolve = resolver.current;
+          resolver.current = undefined;
+          if (key !== undefined && key !== 'cancel') setTimeout(() => resolve?.(key), 0);
+        }}
+      />
+    </View>
+  );
+}
+
+/** The route "User": finds the user id from a login id or a number when needed, then shows the card. */
+export function UserResolver({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+  const params = (route.params ?? {}) as { userId?: unknown; loginId?: unknown; generalId?: unknown };
+  const [userId, setUserId] = useState(() => Number(params.userId) || 0);
+  const loginId = Number(params.loginId) || 0;
+  const generalId = Number(params.generalId) || 0;
+  useEffect(() => {
+    if (userId > 0) return undefined;
+    const leave = () => {
+      if (navigation.canGoBack()) navigation.goBack();
+    };
+    if (String(Session.getInstance().getCurrentLogin()?.type ?? '') === 'contact') {
+      navigateToStart();
+      return undefined;
+    }
+    if ((loginId === 0) === (generalId === 0)) {
+      leave();
+      return undefined;
+    }
+    let alive = true;
+    Session.getInstance()
+      .getApiRequest()
+      .getUserId(loginId > 0 ? { loginId } : { generalId })
+      .then((reply) => {
+        const r = reply as { result?: unknown; userId?: unknown } | undefined;
+        const id = Number(r?.userId) || 0;
+        if (!alive) return;
+        if (r?.result === 'success' && id > 0) setUserId(id);
+        else leave();
+      })
+      // a look-up that fails leaves too, rather than an empty screen
+      .catch(() => alive && leave());
+    return () => {
+      alive = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (userId === 0) return <View style={styles.screen} testID="user-resolver" />;
+  return <UserCard userId={userId} navigation={navigation} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.commonBackgroundColor },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

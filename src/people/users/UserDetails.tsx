@@ -1,0 +1,111 @@
+import { memo, useMemo } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Field, FieldRow } from '../../domain/fields';
+import { Session } from '../../session/Session';
+import { PanelFieldListRow } from '../../taskcard/fields/tabs/PanelFieldListRow';
+import colors, { lightenColor } from '../../ui/colors';
+import measure from '../../ui/measure';
+import { QuorvelAvatar } from '../../ui/QuorvelAvatar';
+import type { UserRecord } from '../userReducer';
+import { FlatListItem, UserSystemFieldWorker } from './userSystemFieldWorker';
+
+type Press = (actionKey: string, field: Field, params: Record<string, unknown>) => void;
+
+/** The head of the user card: the picture on a band of the header colour, and the name, which opens the title menu. */
+export function HeadBlockUser({
+  user,
+  onPressTitle,
+}: {
+  readonly user: UserRecord;
+  readonly onPressTitle: () => void;
+}) {
+  const band = lightenColor(colors.userCardHeader, 40) ?? colors.userCardHeader;
+  return (
+    <View style={styles.head} testID="user-head">
+      <View style={[styles.band, { backgroundColor: band }]} />
+      <QuorvelAvatar
+        uri={user.login?.pic ?? ''}
+        size={80}
+        borderSize={8}
+        borderColor="#fff"
+        form={Session.getInstance().getAvatarForm()}
+        noUserPicIcoName="NoUsersPic"
+        containerStyle={styles.avatar}
+      />
+      <Pressable onPress={onPressTitle} accessibilityRole="button" testID="user-head-name">
+        <Text style={styles.name}>{user.name ?? ''}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const Row = memo(function Row({ row, userId, onPress }: { row: FieldRow; userId: number; onPress: Press }) {
+  return (
+    <PanelFieldListRow
+      field={row.field}
+      objectId={userId}
+      isPressable={row.field.isEditable || row.field.isOpenable}
+      onPress={onPress}
+      v2
+    />
+  );
+});
+
+/** The only tab of the user card: the head block, then the rows the viewer may see, with pull to refresh. */
+export function UserDetails(props: {
+  readonly user: UserRecord;
+  readonly fieldOnPress: Press;
+  readonly onRefresh: () => void;
+  readonly isRefreshing: boolean;
+}) {
+  const { user, fieldOnPress } = props;
+  const session = Session.getInstance();
+  const lang = session.getLang();
+  const login = session.getCurrentLogin();
+  const items = useMemo(() => UserSystemFieldWorker.buildList(lang, user, login), [lang, user, login]);
+  const rows = items.filter((item) => (item.type as unknown as number) === FlatListItem.Field);
+  return (
+    <ScrollView
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      testID="user-details"
+      refreshControl={
+        <RefreshControl
+          refreshing={props.isRefreshing}
+          onRefresh={props.onRefresh}
+          tintColor={user.status?.color ?? '#000'}
+        />
+      }
+    >
+      <View style={styles.block}>
+        <HeadBlockUser user={user} onPressTitle={() => fieldOnPress('pressUserTitle', {} as Field, {})} />
+      </View>
+      {rows.length > 0 && (
+        <View style={styles.block}>
+          {rows.map((row) => (
+            <Row key={row.key} row={row} userId={user.id} onPress={fieldOnPress} />
+          ))}
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.commonBackgroundColor },
+  content: { paddingTop: 12, paddingBottom: 20 },
+  block: { marginHorizontal: measure.horizontalMargin / 2, marginBottom: 10, borderRadius: 8, overflow: 'hidden' },
+  head: { backgroundColor: '#fff', alignItems: 'center', paddingBottom: 12, borderRadius: 8 },
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 41,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+  },
+  avatar: { marginTop: 2 },
+  name: { fontSize: 20, color: '#000', textAlign: 'center', marginTop: 8 },
+});
