@@ -1,7 +1,7 @@
 import type { FormFields } from '../lib/form';
 import { flag, int, optionalInt, required } from '../lib/params';
 import type { AccountCtx, Registrar } from '../lib/registry';
-import { badRequest, notFound, ok, ReplyError } from '../lib/reply';
+import { badRequest, json, notFound, ok, ReplyError } from '../lib/reply';
 import type { AccountModel, SandboxModel } from '../model/model';
 import { pictureOf } from './peopleStore';
 import { listCol } from './taskListStore';
@@ -132,7 +132,7 @@ function askOf(form: FormFields, withQuery: boolean): Ask {
   if (offset < 0) throw new ReplyError(badRequest('invalid_request', { param: 'offset' }));
   const view = form.get('view');
   return {
-    query: withQuery ? required(form, 'query').trim() : '',
+    query: withQuery ? (form.get('query') ?? '').trim() : '',
     favorite: flag(form, 'favorite') || !withQuery,
     starred: optionalInt(form, 'starred', 0),
     sortBy: sortBy || 'relevance',
@@ -352,8 +352,9 @@ const KINDS: Readonly<Record<string, (ctx: AccountCtx, ask: Ask) => Found[]>> = 
 };
 const FAVORITE_KINDS = new Set(['tasks', 'actions', 'contacts', 'projects', 'files']);
 
-function answer(ctx: AccountCtx, kind: string, ask: Ask) {
-  const all = KINDS[kind]?.(ctx, ask) ?? [];
+function answer(ctx: AccountCtx, kind: string, ask: Ask, withQuery: boolean) {
+  // a search without a text finds nothing; favourites need none
+  const all = withQuery && ask.query === '' ? [] : (KINDS[kind]?.(ctx, ask) ?? []);
   const shown = all
     .filter((f) => !ask.favorite || (ask.starred > 0 ? f.starred === ask.starred : f.starred > 0))
     .sort((x, y) => (ask.sortBy === 'date' ? y.order - x.order : y.score - x.score || x.order - y.order));
@@ -368,17 +369,62 @@ function answer(ctx: AccountCtx, kind: string, ask: Ask) {
   });
 }
 
-/** "search/<kind>" and "favorite/<kind>" over the account's objects, and the stars of projects and files. */
+/** Places the geocoder stand-in knows, by a lower-case part of their address. */
+const PLACES: ReadonlyArray<{ match: string; address: string; lat: number; lng: number }> = [
+  { match: 'red square', address: 'Red Square, Moscow, Russia, 109012', lat: 55.75393, lng: 37.620795 },
+  { match: 'tverskaya', address: 'Tverskaya St, 1, Moscow, Russia, 125009', lat: 55.757692, lng: 37.613844 },
+  { match: 'nevsky', address: 'Nevsky Ave, 28, Saint Petersburg, Russia, 191186', lat: 59.935676, lng: 30.325891 },
+];
+
+/** The map key the stand-in takes; an account's settings carry it as MapIntegrationApiKey. */
+export const SANDBOX_MAP_KEY = 'sandbox-map-key';
+
+/**
+ * The geocoding service's stand-in: "address" finds a known place, "latlng" names the point (the nearest
+ * known place within a few kilometres, else its coordinates).
+ */
+function geocode(query: URLSearchParams) {
+  if (query.get('key') !== SANDBOX_MAP_KEY) return json({ status: 'REQUEST_DENIED', results: [] });
+  const address = query.get('address');
+  if (address !== null) {
+    const place = PLACES.find((p) => address.toLowerCase().includes(p.match));
+    return json({
+      status: place ? 'OK' : 'ZERO_RESULTS',
+      results: place
+        ? [{ formatted_address: place.address, geometry: { location: { lat: place.lat, lng: place.lng } } }]
+        : [],
+    });
+  }
+  const [lat, lng] = (query.get('latlng') ?? '').split(',').map(Number);
+  if (lat === undefined || lng === undefined || !Number.isFinite(lat) || !Number.isFinite(lng))
+    return json({ status: 'INVALID_REQUEST', results: [] });
+  const near = PLACES.find((p) => Math.abs(p.lat - lat) < 0.05 && Math.abs(p.lng - lng) < 0.05);
+  return json({
+    status: 'OK',
+    results: [
+      {
+        formatted_address: near ? near.address : `${lat.toFixed(5)}, ${lng.toFixed(5)}`,
+        geometry: { location: { lat, lng } },
+      },
+    ],
+  });
+}
+
+/**
+ * "search/<kind>" and "favorite/<kind>" over the account's objects, the stars of projects and files, and the
+ * geocoding service's stand-in.
+ */
 export default function search(r: Registrar): void {
+  r.directory('geocode', ({ req }) => geocode(req.query));
   r.account('POST', 'search/:kind', (ctx) => {
     const kind = ctx.req.params.kind ?? '';
     if (!KINDS[kind]) return notFound();
-    return answer(ctx, kind, askOf(ctx.req.form, true));
+    return answer(ctx, kind, askOf(ctx.req.form, true), true);
   });
   r.account('POST', 'favorite/:kind', (ctx) => {
     const kind = ctx.req.params.kind ?? '';
     if (!FAVORITE_KINDS.has(kind)) return notFound();
-    return answer(ctx, kind, askOf(ctx.req.form, false));
+    return answer(ctx, kind, askOf(ctx.req.form, false), false);
   });
   const projectStar = (ctx: AccountCtx, star: number) => {
     const id = int(ctx.req.params.id);

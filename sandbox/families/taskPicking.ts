@@ -85,11 +85,37 @@ export default function taskPicking(r: Registrar): void {
     const { model, account } = ctx;
     const recent = peopleCol(model, account, 'people.recentObjects')[String(me(ctx).id)] ?? [];
     const tasks = tasksOf(model, account);
+    const contacts = contactsOf(model, account);
+    const mine = String(me(ctx).id);
     const records = recent.flatMap(({ objectType, id }) => {
       const t = objectType === 3 ? undefined : tasks[String(id)];
       if (objectType === 3) return [{ id, objectType, object: { Title: `Project ${id}`, Project: { Title: '' } } }];
       if (!t) return [];
-      return [{ id, objectType, object: { Title: t.title, Project: { Title: t.project?.name ?? '' } } }];
+      if (objectType === 1) {
+        const c = contacts[String(t.contactId)];
+        const object = {
+          TaskID: t.id,
+          Title: t.title,
+          Name: c?.name ?? t.title,
+          LastName: c?.lastname ?? '',
+          PicName: '',
+          Starred: t.starredBy[mine] ?? 0,
+          Clients: '',
+          Description: c?.description ?? '',
+          Project: { Title: '' },
+        };
+        return [{ id, objectType, object }];
+      }
+      const object = {
+        TaskID: t.id,
+        Title: t.title,
+        Starred: t.starredBy[mine] ?? 0,
+        Status: { Color: t.status.color.replace(/^#/, ''), TextStyle: 0 },
+        DeadlineStatus: '',
+        IsTemplate: t.isTemplate,
+        Project: { ID: t.project?.id ?? 0, Title: t.project?.name ?? '', Group: { IsSet: false, Name: '' } },
+      };
+      return [{ id, objectType, object }];
     });
     return json({ recentObjects: records });
   });

@@ -139,7 +139,13 @@ export function applyFileFieldValue(held: CustomFieldValue, answer: unknown): Cu
 
 export function applyLocationFieldValue(held: CustomFieldValue, answer: unknown): CustomFieldValue | undefined {
   const place = answer as LocationEditorAnswer | null | undefined;
-  if (!place || typeof place.address !== 'string' || text(held.text) === place.address) return undefined;
+  if (!place || typeof place.address !== 'string') return undefined;
+  // the editor answers an emptied value with no point: the field's value is cleared
+  if (!place.latitude || !place.longitude) {
+    if (text(held.text) === '' && text(held.value) === '') return undefined;
+    return merged(held, { value: '', text: '', valueForRequest: '', data: [] });
+  }
+  if (text(held.text) === place.address) return undefined;
   return merged(held, {
     value: place.address,
     text: place.address,

@@ -45,6 +45,8 @@ export function readBuildSettings(src: BuildSettingsSource, origin: string): Bui
     liveServers: liveServers(src.LIVE_SERVERS, base.replace(/^http/, 'ws')),
     insecureHosts: list(src.INSECURE_HOSTS, ['127.0.0.1', 'localhost', '[::1]']),
     distribution: src.DISTRIBUTION || 'dev',
+    // the sandbox plays the geocoding service on its own origin
+    geocoderUrl: trimSlash(src.GEOCODER_URL || `${base}/api/v2/dc/geocode`),
     appStoreUrls: Object.freeze({
       ios: src.APP_STORE_URL_IOS || 'https://apps.apple.com/app/quorvel',
       android: src.APP_STORE_URL_ANDROID || 'https://play.google.com/store/apps/details?id=com.quorvel.mobile',
@@ -68,6 +70,7 @@ export function sourceFromEnv(): BuildSettingsSource {
     DISTRIBUTION: process.env.EXPO_PUBLIC_DISTRIBUTION,
     APP_STORE_URL_IOS: process.env.EXPO_PUBLIC_APP_STORE_URL_IOS,
     APP_STORE_URL_ANDROID: process.env.EXPO_PUBLIC_APP_STORE_URL_ANDROID,
+    GEOCODER_URL: process.env.EXPO_PUBLIC_GEOCODER_URL,
   };
 }
 

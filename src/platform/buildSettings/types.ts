@@ -26,6 +26,8 @@ export interface BuildSettings {
   readonly distribution: string;
   /** The app's page in each platform's app store (offered when a newer version exists). */
   readonly appStoreUrls: Readonly<{ ios?: string; android?: string }>;
+  /** The JSON address of the map geocoding service (forward and reverse look-ups). */
+  readonly geocoderUrl: string;
 }
 
 /** Raw values as the build passes them in; every one may be missing. */
@@ -43,6 +45,7 @@ export interface BuildSettingsSource {
   readonly DISTRIBUTION?: string;
   readonly APP_STORE_URL_IOS?: string;
   readonly APP_STORE_URL_ANDROID?: string;
+  readonly GEOCODER_URL?: string;
 }
 
 export interface BuildSettingsFacility {

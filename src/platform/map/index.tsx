@@ -1,5 +1,6 @@
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
+import { EditableMapNative } from './EditableMapNative';
 import { MAP_SPAN, mapPageUrl, type MapFacility, type MapMarkerViewProps } from './types';
 
 function NativeMapMarkerView({ latitude, longitude, height, style, onPress, testID }: MapMarkerViewProps) {
@@ -18,8 +19,12 @@ function NativeMapMarkerView({ latitude, longitude, height, style, onPress, test
   );
 }
 
-const facility = { MapMarkerView: NativeMapMarkerView, mapPageUrl } satisfies MapFacility;
+const facility = {
+  MapMarkerView: NativeMapMarkerView,
+  EditableMapView: EditableMapNative,
+  mapPageUrl,
+} satisfies MapFacility;
 
-export const { MapMarkerView } = facility;
+export const { MapMarkerView, EditableMapView } = facility;
 export { mapPageUrl };
-export type { MapMarkerViewProps } from './types';
+export type { EditableMapViewProps, MapMarkerViewProps, MapPoint, MapViewRegion } from './types';

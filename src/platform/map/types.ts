@@ -17,6 +17,8 @@ export interface MapMarkerViewProps {
 /** A small map centred on one place with a marker there. */
 export interface MapFacility {
   readonly MapMarkerView: ComponentType<MapMarkerViewProps>;
+  /** A map to set a point on: taps, named places, a draggable marker, the own position. */
+  readonly EditableMapView: ComponentType<EditableMapViewProps>;
   /** The web address of the place on a public map. */
   mapPageUrl(latitude: number, longitude: number): string;
 }
@@ -26,4 +28,32 @@ export const MAP_SPAN = Object.freeze({ latitudeDelta: 0.023, longitudeDelta: 0.
 
 export function mapPageUrl(latitude: number, longitude: number): string {
   return `https://www.openstreetmap.org/?mlat=${latitude}&mlon=${longitude}#map=15/${latitude}/${longitude}`;
+}
+
+/** A point in degrees. */
+export interface MapPoint {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/** A centre with the spans the map shows around it. */
+export interface MapViewRegion extends MapPoint {
+  readonly latitudeDelta: number;
+  readonly longitudeDelta: number;
+}
+
+export interface EditableMapViewProps {
+  /** Where the map opens. */
+  readonly initialRegion?: MapViewRegion;
+  /** A region the map moves to; none leaves it where it is. */
+  readonly region?: MapViewRegion;
+  /** The draggable marker; none draws no marker. */
+  readonly marker?: MapPoint;
+  readonly markerTitle?: string;
+  readonly onPress?: (point: MapPoint) => void;
+  /** A tap on a named place of the map. */
+  readonly onPoiClick?: (point: MapPoint, name: string) => void;
+  readonly onMarkerDragEnd?: (point: MapPoint) => void;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
 }

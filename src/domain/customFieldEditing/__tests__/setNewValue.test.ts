@@ -192,6 +192,17 @@ describe('setNewValue', () => {
       ).toBeUndefined();
     });
 
+    it('clears a location the editor emptied, and leaves an empty one alone', () => {
+      const emptied = { address: '', latitude: 0, longitude: 0 };
+      expect(setNewValue(held('Location', { text: 'Red Sq.', value: 'Red Sq.' }), emptied)).toMatchObject({
+        value: '',
+        text: '',
+        valueForRequest: '',
+        data: [],
+      });
+      expect(setNewValue(held('Location', { text: '', value: '' }), emptied)).toBeUndefined();
+    });
+
     it.each(['Formula', 'AnaliticTotal', 'SubtasksSum', 'LearningResult', 'Mystery'])('%s never changes', (type) => {
       expect(setNewValue(held(type), { value: '1' })).toBeUndefined();
     });
