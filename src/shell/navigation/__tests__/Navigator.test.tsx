@@ -7,6 +7,7 @@ import { switchLoginScreen } from '../../../session/store';
 import { shellHarness } from '../../__tests__/shellHarness';
 import { navigationRef, resetNavigation } from '../../navigationService';
 import { Navigator, navigatorOptions, routeOptions } from '../Navigator';
+import { PlaceholderScreen } from '../PlaceholderScreen';
 import { APP_ROUTES, AUTH_ROUTES, DARK_STATUS_BAR_ROUTES } from '../routeNames';
 
 const h = shellHarness();
@@ -97,12 +98,12 @@ describe('the navigator', () => {
   });
 
   it('the placeholder never draws a secret parameter', async () => {
-    await h.signIn('demo', 'anna', 'demo-pass-1');
-    await showApp();
-    await act(async () =>
-      navigationRef.navigate('HtmlViewer', { title: 'T', auth: 'SECRET', query: { key: 'SECRET' } }),
+    // drawn alone: which routes still show it changes as the screens are built
+    const route = { key: 'r', name: 'SomeRoute', params: { title: 'T', auth: 'SECRET', query: { key: 'SECRET' } } };
+    await render(
+      <PlaceholderScreen {...({ route, navigation: { goBack: jest.fn(), canGoBack: () => false } } as never)} />,
     );
-    expect(await screen.findByTestId('placeholder-HtmlViewer')).toBeOnTheScreen();
+    expect(await screen.findByTestId('placeholder-SomeRoute')).toBeOnTheScreen();
     expect(screen.getByTestId('placeholder-params')).not.toHaveTextContent(/SECRET/);
     expect(screen.getByTestId('placeholder-params')).toHaveTextContent(/"title": "T"/);
   });
