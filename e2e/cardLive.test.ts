@@ -77,7 +77,7 @@ describe('the live card', () => {
     await waitForPushRegistration(h, 'demo', 17);
     // another screen over the card
     await page.getByTestId('card-header-bar').getByTestId('header-button-recent_objects').click();
-    await page.getByTestId('placeholder-RecentObjects').waitFor(LONG);
+    await page.getByTestId('recent-objects').waitFor(LONG);
     const loads = requestsOf(h, 'task/1001/card').length;
     // whole seconds are compared: the push comes in a later second than the card's blur
     await page.clock.fastForward(2_000);
@@ -92,7 +92,7 @@ describe('the live card', () => {
     };
     await control(h, 'push', { account: 'demo', loginId: 17, data: { ...data, title: 'Task 2', text: 'A comment' } });
     await waitForNotification(page, 'task-1002');
-    await page.getByTestId('placeholder-back').click();
+    await page.getByTestId('recent-objects').getByTestId('header-button-back').click();
     await page.getByTestId('head-block').waitFor(LONG);
     await until(() => requestsOf(h, 'task/1001/card').length === loads + 1, 'the reload');
     assert.equal(requestsOf(h, 'task/1001/card').length, loads + 1);
