@@ -101,7 +101,11 @@ describe('the navigator', () => {
     // drawn alone: which routes still show it changes as the screens are built
     const route = { key: 'r', name: 'SomeRoute', params: { title: 'T', auth: 'SECRET', query: { key: 'SECRET' } } };
     await render(
-      <PlaceholderScreen {...({ route, navigation: { goBack: jest.fn(), canGoBack: () => false } } as never)} />,
+      <PlaceholderScreen
+        {...({ route, navigation: { goBack: jest.fn(), canGoBack: () => false } } as unknown as Parameters<
+          typeof PlaceholderScreen
+        >[0])}
+      />,
     );
     expect(await screen.findByTestId('placeholder-SomeRoute')).toBeOnTheScreen();
     expect(screen.getByTestId('placeholder-params')).not.toHaveTextContent(/SECRET/);
