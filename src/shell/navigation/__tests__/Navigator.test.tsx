@@ -8,6 +8,7 @@ import { shellHarness } from '../../__tests__/shellHarness';
 import { navigationRef, resetNavigation } from '../../navigationService';
 import { Navigator, navigatorOptions, routeOptions } from '../Navigator';
 import { PlaceholderScreen } from '../PlaceholderScreen';
+import { FEATURE_SCREENS } from '../featureScreens';
 import { APP_ROUTES, AUTH_ROUTES, DARK_STATUS_BAR_ROUTES } from '../routeNames';
 
 const h = shellHarness();
@@ -81,10 +82,14 @@ describe('the navigator', () => {
   });
 
   it('a route of a later subsystem shows the placeholder with its parameters', async () => {
+    // any route no feature folder serves yet: which ones they are changes as the screens are built
+    const served = new Set(FEATURE_SCREENS.flatMap((f) => Object.keys(f.screens ?? {})));
+    const later: string | undefined = APP_ROUTES.find((name) => !served.has(name) && name !== 'StartWindow');
+    if (later === undefined) return;
     await h.signIn('demo', 'anna', 'demo-pass-1');
     await showApp();
-    await act(async () => navigationRef.navigate('HtmlViewer', { taskId: 5 }));
-    expect(await screen.findByTestId('placeholder-HtmlViewer')).toBeOnTheScreen();
+    await act(async () => navigationRef.navigate(later, { taskId: 5 }));
+    expect(await screen.findByTestId(`placeholder-${later}`)).toBeOnTheScreen();
     expect(screen.getByTestId('placeholder-params')).toHaveTextContent(/"taskId": 5/);
   });
 
