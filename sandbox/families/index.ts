@@ -34,6 +34,7 @@ import directories from './directories';
 import analytics from './analytics';
 import notify from './notify';
 import search from './search';
+import settings from './settings';
 import massChange from './massChange';
 
 /** Every interface family the sandbox answers; add one line per new family module. */
@@ -73,5 +74,6 @@ export const families: Family[] = [
   analytics,
   notify,
   search,
+  settings,
   massChange,
 ];

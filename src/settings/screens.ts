@@ -1,9 +1,15 @@
 import { lazyScreen } from '../shell/navigation/lazyScreen';
-import type { FeatureScreens } from '../shell/navigation/screenMap';
-
-const FirstVisitWindow = lazyScreen('FirstVisitWindow');
+import type { FeatureScreens, Screen } from '../shell/navigation/screenMap';
 
 /** The routes and main-window tabs this folder serves; the navigator picks them up from here. */
 export const settingsScreens: FeatureScreens = {
-  screens: { FirstVisit: FirstVisitWindow },
+  screens: {
+    FirstVisit: lazyScreen('FirstVisitWindow') as Screen,
+    ShareStart: lazyScreen('ShareStart') as Screen,
+    StartScreenSettings: lazyScreen('StartScreenSettings') as Screen,
+    NoticeParamsSettings: lazyScreen('NoticeParamsSettings') as Screen,
+    TabSettings: lazyScreen('TabSettings') as Screen,
+    TabInCardSettings: lazyScreen('TabInCardSettings') as Screen,
+    TabVoiceSettings: lazyScreen('TabVoiceSettings') as Screen,
+  },
 };

@@ -6,9 +6,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { BROKEN_SESSION_NAME } from '../../domain/codes/loginEnums';
 import { getChronicleNewCount } from '../../feed/chronicleActions';
 import { addAppStateListener } from '../../platform/appState';
+import { getNativeVersionValues } from '../../platform/buildInfo';
 import { getBuildSettings } from '../../platform/buildSettings';
+import { deviceStorage } from '../../platform/storage';
 import { isAvailable as isSpeechAvailable } from '../../platform/speechRecognizer';
 import { getTimerStateKey, initializeTimer } from '../../scheduling/timer';
+import { runVersionCheck } from '../../settings/versionCheckRun';
 import { Current } from '../../session/Current';
 import { Session } from '../../session/Session';
 import {
@@ -22,6 +25,7 @@ import {
   setProps,
   setVoiceIsAvailable,
   useAppDispatch,
+  useAppStore,
   useAppSelector,
 } from '../../session/store';
 import colors from '../../ui/colors';
@@ -47,6 +51,7 @@ const EMPTY: readonly string[] = [];
  */
 export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const session = Session.getInstance();
   const auth = useAppSelector(selectAuth);
   const conf = useAppSelector(selectConf);
@@ -171,6 +176,18 @@ export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamL
       if (conf.isIPhoneX === null) dispatch(firstSetIsIPhoneX());
       Session.addEventListener(onSessionEvent);
       isDone = true;
+      // the version windows: after the settings have loaded, at most once a day
+      void runVersionCheck({
+        storage: deviceStorage,
+        now: Date.now,
+        runningVersion: getNativeVersionValues().appVersion ?? '',
+        getAppVersionInfo: (version) => session.getAppVersionInfo(version),
+        getRecord: () => store.getState().conf.appVersionStorage,
+        dispatch,
+        openWindow: (params) => {
+          if (isMounted.current) navigation.navigate('FirstVisit', { ...params });
+        },
+      }).catch((e: unknown) => log('version check', e));
       if (navigation.isFocused()) {
         onFocus();
         logUsageEvent('StartView');

@@ -12,20 +12,34 @@ export interface AppVersionManagerOptions {
 }
 
 /**
- * Decides which version window to show and records the user's answers. Each user builds its own manager from
- * the stored record of the `conf` slice and writes the whole record back, so the last write wins.
+ * Decides which version window to show and records the user's answers, writing the whole record back. Given a
+ * reader of the stored record, it reads the record afresh at every operation: a copy taken when its owner was
+ * made would undo a switch or an answer recorded since.
  */
 export class AppVersionManager {
-  readonly storage: AppVersionStorage;
+  private current: AppVersionStorage;
   private readonly openLink: (url: string) => void;
+  private readonly read: (() => unknown) | undefined;
+  private readonly now: Clock | undefined;
 
   constructor(
     storedRecord: unknown,
     private readonly dispatch: (action: ReturnType<typeof saveAppStorage>) => unknown,
     options: AppVersionManagerOptions = {},
   ) {
-    this.storage = new AppVersionStorage(storedRecord ?? undefined, options.now);
+    this.read = typeof storedRecord === 'function' ? (storedRecord as () => unknown) : undefined;
+    this.now = options.now;
+    this.current = new AppVersionStorage((this.read ? this.read() : storedRecord) ?? undefined, options.now);
     this.openLink = options.openLink ?? goToLink;
+  }
+
+  /** The state the last operation worked on. */
+  get storage(): AppVersionStorage {
+    return this.current;
+  }
+
+  private fresh(): void {
+    if (this.read) this.current = new AppVersionStorage(this.read() ?? undefined, this.now);
   }
 
   /** Writes the whole record to the store; false when it could not be made. */
@@ -40,6 +54,7 @@ export class AppVersionManager {
 
   /** Makes `version` current and marks the device launched; true when nothing had to change. */
   init(version: string, launched = false): boolean {
+    this.fresh();
     const s = this.storage;
     let changed = false;
     if (s.currentAppVersion.num !== version) {
@@ -56,6 +71,7 @@ export class AppVersionManager {
 
   /** The window to show for the running version, given whether it is the newest offered; null for none. */
   getWindowType(appVersion: string, relevant: boolean): AppVersionWindowTypeCode | null {
+    this.fresh();
     const s = this.storage;
     const entry = s.getAppVersionFromCache(appVersion);
     let kind: AppVersionWindowTypeCode | null = null;
@@ -82,12 +98,14 @@ export class AppVersionManager {
   }
 
   setStatusCompleted(num?: string): boolean {
+    this.fresh();
     const changed = this.storage.completedAppVersion(num);
     if (changed) this.saveStorage();
     return changed;
   }
 
   setStatusDelayed(num?: string): boolean {
+    this.fresh();
     const changed = this.storage.delayedAppVersion(num);
     if (changed) this.saveStorage();
     return changed;
@@ -95,49 +113,58 @@ export class AppVersionManager {
 
   /** Opens the store page, once: only when that answers the current version. */
   goToAppStore(): void {
+    this.fresh();
     if (!this.setStatusCompleted()) return;
     const url = AppStoreUrl[getDeviceFacts().platform];
     if (url) this.openLink(url);
   }
 
   changeIsShowWindowForExistNewVersion(): true {
+    this.fresh();
     this.storage.changeIsShowWindowForExistNewVersion();
     this.saveStorage();
     return true;
   }
 
   changeIsShowWindowForWhatsNew(): true {
+    this.fresh();
     this.storage.changeIsShowWindowForWhatsNew();
     this.saveStorage();
     return true;
   }
 
   hiddenWindowForExistNewVersion(): true {
+    this.fresh();
     this.storage.changeIsShowWindowForExistNewVersion(false);
     this.saveStorage();
     return true;
   }
 
   hiddenWindowForWhatsNew(): true {
+    this.fresh();
     this.storage.changeIsShowWindowForWhatsNew(false);
     this.saveStorage();
     return true;
   }
 
   getIsLaunched(): boolean {
+    this.fresh();
     return this.storage.isLaunched;
   }
 
   /** The cache entry of that number, created when missing. */
   getAppVersion(num: string): AppVersion {
+    this.fresh();
     return this.storage.getAppVersionFromCache(num);
   }
 
   getCurrentAppVersion(): AppVersion {
+    this.fresh();
     return this.storage.currentAppVersion;
   }
 
   removeAppVersion(num: string): boolean {
+    this.fresh();
     const removed = this.storage.removeAppVersionFromCache(num);
     if (removed) this.saveStorage();
     return removed;

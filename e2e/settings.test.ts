@@ -1,0 +1,87 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startHarness, type Harness } from './harness';
+import { appErrors, control, en, openMore, openSignedIn, requestsOf } from './shellSteps';
+
+const LONG = { timeout: 20000 };
+
+async function until(check: () => boolean | Promise<boolean>, what: string) {
+  const end = Date.now() + 20000;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+async function openSettings(h: Harness) {
+  const app = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+  await openMore(app.page);
+  await app.page.getByTestId('more-panel').getByText(en.android_feb1982.toUpperCase(), { exact: true }).click();
+  await app.page.getByTestId('start-screen-settings').waitFor(LONG);
+  return app;
+}
+
+const switchOf = (page: Page, id: number | string) => page.getByTestId(`np-row-${id}`);
+const isOn = async (page: Page, id: number | string) =>
+  (await switchOf(page, id).getAttribute('aria-checked')) === 'true';
+const sentOf = (h: Harness) =>
+  requestsOf(h, 'login/setNoticeParams').map((r) => Object.fromEntries(r.params) as Record<string, string>);
+
+describe('settings in the browser', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => control(h, 'reset'));
+  after(() => h.close());
+
+  it('switches an event on the phone channel, puts back a refused one, and ends as the screen shows', async () => {
+    const { page, errors } = await openSettings(h);
+    await page.getByTestId('settings-entry-NoticeParamsSettings').click();
+    await switchOf(page, 14).waitFor(LONG);
+    assert.equal(await isOn(page, 14), false);
+    await switchOf(page, 14).click();
+    await until(() => sentOf(h).length === 1, 'the change');
+    assert.deepEqual(sentOf(h)[0], { type: '14', channel: '256', enabled: '1' });
+    assert.equal(await isOn(page, 14), true);
+
+    await control(h, 'noticeParams', { account: 'demo', fail: true });
+    await switchOf(page, 23).click();
+    await page.getByTestId('snackbar').getByText(en.android_feb1945).waitFor(LONG);
+    await until(async () => !(await isOn(page, 23)), 'the row put back');
+    await control(h, 'noticeParams', { account: 'demo', fail: false });
+
+    for (let i = 0; i < 3; i++) await switchOf(page, 24).click();
+    assert.equal(await isOn(page, 24), true);
+    await until(async () => {
+      const state = (await control(h, 'noticeParams', { account: 'demo', loginId: 17 })) as {
+        channels: Record<string, number>;
+      };
+      return ((state.channels['24'] ?? 0) & 256) === 256;
+    }, 'the service on, as the screen shows');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('makes "data" the tab a task card opens on', async () => {
+    const { page, errors } = await openSettings(h);
+    await page.getByTestId('settings-entry-TabSettings').click();
+    await page.getByTestId('tab-set-task-card').click();
+    await page.getByTestId('tab-in-card-settings').waitFor(LONG);
+    await page.getByTestId('tab-default-data').click();
+    await page.getByTestId('tab-row-data').getByText(en.task264).waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('shows the version line, and the what\u2019s-new row is on while the list of updates is not shown', async () => {
+    const { page, errors } = await openSettings(h);
+    assert.match(await page.getByTestId('settings-version').innerText(), new RegExp(en.etc_reactnative_release_23_1));
+    assert.equal(await isOn(page, 1), true);
+    assert.equal(await isOn(page, 2), false);
+    await switchOf(page, 2).click();
+    await until(() => isOn(page, 2), 'the switch');
+    assert.deepEqual(appErrors(errors), []);
+  });
+});

@@ -1,0 +1,118 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import Sortable, { type SortableFlexDragEndParams } from 'react-native-sortables';
+
+import { showSnackbar } from '../domain/helpers/notices';
+import { HeaderTitle2Line } from '../filters/headerTitles';
+import { Current } from '../session/Current';
+import { Session } from '../session/Session';
+import { changeCustomSortingTabKeys, changeDefaultTabKey, useAppDispatch } from '../session/store';
+import { CardKey, Tab } from '../shell/tabs';
+import type { Lang } from '../texts';
+import { useConfValue } from '../ui/conf/useConfValue';
+import { Header, HeaderActionButtonType, HeaderBackButtonType } from '../ui/header';
+import type { IconName } from '../ui/icons/iconNames';
+import { QuorvelIco } from '../ui/icons/QuorvelIco';
+import { settingsStyles } from './settingsStyles';
+import { TAB_SETS } from './TabSettings';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+const NO_KEYS: readonly string[] = [];
+
+/** The tabs of a set as the screen lists them: the stored order, then the rest, the default marked. */
+export function arrangedTabs(
+  cardKey: string,
+  stored: readonly string[],
+  defaultKey: string | null,
+  lang: Lang,
+  isFullUser: boolean,
+  isTimerOn: boolean,
+  loginType: string | number | undefined,
+): Tab[] {
+  const all = Tab.getDefaultSortingTabs(cardKey, lang, false, isFullUser, isTimerOn, loginType);
+  return Tab.getSortingTabs(cardKey, all, stored, defaultKey, isTimerOn);
+}
+
+/** The route "TabInCardSettings": one tab set in the user's order, by dragging, and the tab a card opens on. */
+export function TabInCardSettings({ route }: Props) {
+  const dispatch = useAppDispatch();
+  const lang = Session.getInstance().getLang();
+  const texts = lang as Readonly<Record<string, string | undefined>>;
+  const param = (route.params as { cardKey?: unknown } | undefined)?.cardKey;
+  const cardKey = typeof param === 'string' && param ? param : CardKey.TaskCard;
+  const stored = useConfValue((c) => c.customSortingTabKeys[cardKey]) ?? NO_KEYS;
+  const defaultKey = useConfValue((c) => c.defaultTabKeys[cardKey]) ?? null;
+  const [isDraggable, setIsDraggable] = useState(false);
+  const session = Session.getInstance();
+  const isTimerOn = !!Current.getSettings('TimerStatus');
+  const isFullUser = session.currentLoginHasAccessToQuorvel();
+  const loginType = session.getCurrentLogin()?.type;
+  const tabs = useMemo(
+    () => arrangedTabs(cardKey, stored, defaultKey, lang, isFullUser, isTimerOn, loginType),
+    [cardKey, stored, defaultKey, lang, isFullUser, isTimerOn, loginType],
+  );
+
+  const dragEnd = (end: SortableFlexDragEndParams) => {
+    setIsDraggable(false);
+    if (end.fromIndex === end.toIndex) return;
+    dispatch(
+      changeCustomSortingTabKeys(
+        cardKey,
+        end.order(tabs).map((t) => t.key),
+      ),
+    );
+  };
+
+  const title = TAB_SETS.find((s) => s.cardKey === cardKey);
+  return (
+    <View style={settingsStyles.page} testID="tab-in-card-settings">
+      <Header
+        titleComponent={
+          <HeaderTitle2Line
+            superTitle={texts.etc_reactnative_release_23_3 ?? ''}
+            title={title ? (texts[title.label] ?? '') : ''}
+          />
+        }
+        backButtonType={HeaderBackButtonType.BACK}
+        actionButtonTypes={[isDraggable ? HeaderActionButtonType.CANCEL : HeaderActionButtonType.HELP]}
+        onPressActionButton={(type) => {
+          if (type === HeaderActionButtonType.HELP) showSnackbar(texts.task264 ?? '');
+        }}
+      />
+      <ScrollView contentContainerStyle={settingsStyles.block}>
+        <Sortable.Flex
+          flexDirection="column"
+          flexWrap="nowrap"
+          dragActivationDelay={300}
+          activeItemScale={1.02}
+          onDragStart={() => setIsDraggable(true)}
+          onDragEnd={dragEnd}
+        >
+          {tabs.map((tab) => (
+            <View key={tab.key} style={settingsStyles.cardRow} testID={`tab-row-${tab.key}`}>
+              <View style={settingsStyles.cardIcon}>
+                <QuorvelIco name={tab.icon as IconName} size={22} color="#555555" />
+              </View>
+              <Text style={settingsStyles.cardTitle}>{tab.label}</Text>
+              {tab.withIsDefault && tab.isDefault ? <Text style={settingsStyles.cardNote}>{texts.task264}</Text> : null}
+              {tab.withIsDefault ? (
+                <Pressable
+                  onPress={() => dispatch(changeDefaultTabKey(cardKey, tab.key))}
+                  hitSlop={8}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: tab.isDefault }}
+                  testID={`tab-default-${tab.key}`}
+                >
+                  <QuorvelIco name={tab.isDefault ? 'Checked' : 'EmptyCheckInCircle'} size={22} color="#6fa92e" />
+                </Pressable>
+              ) : null}
+            </View>
+          ))}
+        </Sortable.Flex>
+      </ScrollView>
+    </View>
+  );
+}
