@@ -35,4 +35,25 @@ describe('the kinds of change per context', () => {
     expect(C.find(C.getTypesForTask(lang), K.DoNothing)).toBeUndefined();
     expect(C.find(C.getTypesForTask(lang), '10')!.id).toBe(10);
   });
+
+  it.each([
+    ['contact access', C.getTypesForContactAccess, 6],
+    ['a task scenario on its task', C.getTypesForTriggerThisTask, 76],
+    ['a task scenario with a contact', C.getTypesForTriggerThisTaskContact, 60],
+    ['a contact scenario', C.getTypesForTriggerContact, 38],
+    ['a scenario from a contact', C.getTypesForTriggerContactFromContact, 40],
+    ['the task creation form', C.getTypesForTriggerOpenTaskCreateForm, 12],
+  ])('lists the kinds of %s', (_name, list, count) => {
+    const kinds = list(lang);
+    expect(kinds).toHaveLength(count);
+    expect(new Set(kinds.map((k) => k.id)).size).toBe(count);
+    for (const kind of kinds) expect(kind.name).not.toBe('');
+  });
+
+  it('titles the role-from-field kinds by their scenario list', () => {
+    expect(C.find(C.getTypesForTriggerThisTask(lang), K.AddWorkerFromField)!.name).toBe(lang.task719);
+    expect(C.find(C.getTypesForTriggerContactFromContact(lang), K.AddWorkerFromField)!.name).toBe(lang.jun20_89);
+    expect(C.find(C.getTypesForTriggerThisTask(lang), K.DelWorkerFromField)).toBeDefined();
+    expect(C.find(C.getTypesForTriggerThisTaskContact(lang), K.DelWorkerFromField)).toBeUndefined();
+  });
 });

@@ -21,6 +21,7 @@ import { ActivityResult } from '../../domain/resultBus/ActivityResult';
 import { QuickAddControl2 } from '../../lists/QuickAddControl2';
 import { DatePickerModal, type PickerMode } from '../../platform/datePicker';
 import { addDeviceBackHandler } from '../../platform/deviceBack';
+import { getDeviceFacts } from '../../platform/device';
 import { Current } from '../../session/Current';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
@@ -214,7 +215,13 @@ export function MassChangeForm({ navigation, route }: NativeStackScreenProps<Par
           return empty;
         }
       },
-      startShowDatePicker: (mode, date, onPick) => setPicker({ mode, date, onPick }),
+      // Android has no picker of both: the date first, then the time at the chosen date
+      startShowDatePicker: (mode, date, onPick) =>
+        setPicker(
+          mode === 'datetime' && getDeviceFacts().platform === 'android'
+            ? { mode: 'date', date, next: 'time', onPick }
+            : { mode, date, onPick },
+        ),
       showDDL: (list: readonly AbstractObject[], selectedId: unknown) =>
         new Promise<string>((resolve, reject) => {
           setSheetOptions([
@@ -441,6 +448,12 @@ export function MassChangeForm({ navigation, route }: NativeStackScreenProps<Par
           confirmText={textOf(lang, 'android_feb1910')}
           cancelText={textOf(lang, 'android_feb196')}
           onConfirm={(date) => {
+            if (picker.next === 'time') {
+              setPicker(undefined);
+              // the time picker opens once the date picker has gone
+              setTimeout(() => setPicker({ mode: 'time', date, onPick: picker.onPick }), 0);
+              return;
+            }
             picker.onPick(date);
             setPicker(undefined);
           }}

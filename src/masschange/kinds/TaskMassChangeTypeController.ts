@@ -3,6 +3,7 @@ import { textOf } from '../../domain/codes/codeKit';
 import { TaskFilterType } from '../../domain/codes/objectKinds';
 import type { Lang, TextKey } from '../../texts';
 import { kindCode, TaskMassChangeType as K } from '../taskMassChangeType';
+import * as Scenario from './scenarioKindLists';
 
 type Entry = readonly [code: number, key: TextKey | readonly TextKey[]];
 
@@ -266,6 +267,13 @@ export const TaskMassChangeTypeController = Object.freeze({
   getTypesForContact: (lang: Lang) => build(lang, FOR_CONTACT),
   getTypesForCrmTemplate: (lang: Lang) => build(lang, FOR_CRM_TEMPLATE),
   getTypesForTriggerTaskContact: (lang: Lang) => build(lang, FOR_TRIGGER_TASK_CONTACT),
+  // the lists of the service's scenarios and of contact access: no screen asks for them
+  getTypesForContactAccess: (lang: Lang) => build(lang, Scenario.CONTACT_ACCESS),
+  getTypesForTriggerThisTask: (lang: Lang) => build(lang, Scenario.TRIGGER_THIS_TASK),
+  getTypesForTriggerThisTaskContact: (lang: Lang) => build(lang, Scenario.TRIGGER_THIS_TASK_CONTACT),
+  getTypesForTriggerContact: (lang: Lang) => build(lang, Scenario.TRIGGER_CONTACT),
+  getTypesForTriggerContactFromContact: (lang: Lang) => build(lang, Scenario.TRIGGER_CONTACT_FROM_CONTACT),
+  getTypesForTriggerOpenTaskCreateForm: (lang: Lang) => build(lang, Scenario.TRIGGER_OPEN_TASK_CREATE_FORM),
 
   /** The list for the objects' kind; a sub-change of the task's contacts gets the contact-change kinds. */
   getTypes(filterType: unknown, parentType: unknown, lang: Lang): AbstractObject[] {
