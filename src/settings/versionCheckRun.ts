@@ -25,6 +25,9 @@ export interface VersionCheckDeps {
  */
 export async function runVersionCheck(deps: VersionCheckDeps): Promise<void> {
   if (!deps.runningVersion) return;
+  // before the first launch is recorded the first-visit window is due: the sign-in opens it, not this check
+  const record = deps.getRecord() as { isLaunched?: unknown } | null | undefined;
+  if (record?.isLaunched !== true) return;
   const last = Number(await deps.storage.getItem(VERSION_CHECK_KEY).catch(() => null));
   const now = deps.now();
   if (Number.isFinite(last) && last > 0 && now >= last && now - last < DAY_MS) return;

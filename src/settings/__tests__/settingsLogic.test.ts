@@ -116,10 +116,12 @@ describe('the version windows', () => {
         asked.push(v);
         return fails ? Promise.reject(new Error('offline')) : Promise.resolve({ result: 'success', relevant: true });
       },
-      getRecord: () => undefined,
+      getRecord: () => ({ isLaunched: true }),
       dispatch: () => undefined,
       openWindow: jest.fn(),
     };
+    await runVersionCheck({ ...deps, getRecord: () => ({ isLaunched: false }) });
+    expect(asked).toEqual([]);
     await runVersionCheck(deps);
     fails = false;
     await runVersionCheck(deps);
