@@ -141,4 +141,33 @@ describe('directories', () => {
     );
     assert.deepEqual(appErrors(errors), []);
   });
+  it('record view: a file from the device is uploaded with the record as its context, then attached', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await page.evaluate(() => {
+      (window as unknown as { __quorvel: { openChooser(n: string, q: unknown): void } }).__quorvel.openChooser(
+        'HandbookDataView',
+        { handbookId: 7, dataKeys: 2 },
+      );
+    });
+    const card = page.getByTestId('handbook-record-2');
+    await card.waitFor(LONG);
+    await card.getByTestId('task-field-custom76').click();
+    const chooser = page.waitForEvent('filechooser', LONG);
+    await page.getByTestId('action-sheet').getByText(en.android_feb19346, { exact: true }).click();
+    await (await chooser).setFiles({ name: 'offer.txt', mimeType: 'text/plain', buffer: Buffer.from('an offer') });
+    await until(() => requestsOf(h, 'handbook/7/setFieldValue').length === 1, 'the attaching save');
+    const stored = h.sandbox.model.accounts.get('demo')!.collections['file.files'] as { fields: object }[];
+    assert.deepEqual(
+      stored.map((f) => f.fields),
+      [{ newVersion: '0', draft: '0', handbookId: '7', handbookFieldId: '76', handbookDataKey: '2' }],
+    );
+    const sent = requestsOf(h, 'handbook/7/setFieldValue')[0]!;
+    const files = JSON.parse(param(sent, 'files') ?? '[]') as { name?: string; hash?: string }[];
+    assert.deepEqual(
+      files.map((f) => [f.name, typeof f.hash === 'string' && f.hash !== '']),
+      [['offer.txt', true]],
+    );
+    await card.getByText('offer.txt').waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
 });

@@ -11,7 +11,13 @@ import type { CustomDataFile, Field } from '../domain/fields/Field';
 import { showSnackbar } from '../domain/helpers/notices';
 import { log } from '../domain/log';
 import { ActivityResult } from '../domain/resultBus';
+import * as FileUpload from '../files/FileUpload';
+import { getDeviceFacts } from '../platform/device';
+import { pickDocuments } from '../platform/documentPicker';
+import { pickFromLibrary, takeWithCamera } from '../platform/imagePicker';
 import { addMessageListener } from '../platform/push';
+import { applyHashes, needsUpload, UploadManager } from '../taskcard/composer/upload/UploadManager';
+import { showFileUploadError } from '../ui/uploadError/showFileUploadError';
 import { describeReason } from '../session/sessionLog';
 import { Session } from '../session/Session';
 import { useAppDispatch } from '../session/store/hooks';
@@ -42,6 +48,8 @@ import { isOutsideLinkAllowed, refusalText, requestValue, valueOf, withValue } f
 import { useAppSelector } from '../session/store/hooks';
 
 const THUMB_DEBOUNCE_MS = 750;
+// the menu closes before a picker opens over it
+const PICKER_DELAY_MS = 100;
 const SEND = [HeaderActionButtonType.SEND] as const;
 
 type RowEvent = (event: string, dataKey: number, fieldId: number | string, extra: Record<string, unknown>) => void;
@@ -297,12 +305,37 @@ export function HandbookDataView({ navigation, route }: NativeStackScreenProps<P
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [helper]);
 
-  const attachFiles = (key: number, fieldId: number, uploads: readonly Record<string, unknown>[]) => {
+  const attachFiles = (key: number, fieldId: number, uploads: readonly FileUpload.FileUploadRecord[]) => {
     const value = valueOf(latest.current.records, key, fieldId);
     if (!value || handbookId === undefined) return;
     setLoaders((all) => ({ ...all, [key]: { [`custom${fieldId}`]: true } }));
     setSaveLoader(true);
     void (async () => {
+      if (uploads.some(needsUpload)) {
+        const manager = new UploadManager().setContextData({
+          handbookId,
+          handbookFieldId: fieldId,
+          handbookDataKey: key,
+        });
+        try {
+          applyHashes(uploads, await manager.startUpload(uploads));
+        } catch (e) {
+          manager.hideLoaders();
+          if (!alive.current) return;
+          clearLoaders(key);
+          const failure = e as { message?: unknown; response?: { error?: unknown }; fileUpload?: { name?: string } };
+          if (failure?.message === 'Error' && failure.response) {
+            showFileUploadError(
+              navigation,
+              Session.getInstance().getAuthInfo()?.login,
+              String(failure.response.error ?? ''),
+              failure.fileUpload?.name ?? '',
+              false,
+            );
+          } else showSnackbar(textOf(lang, 'android_feb1945'));
+          return;
+        }
+      }
       try {
         const reply = (await api().setHandbookFieldValue(handbookId, key, fieldId, requestValue(value), {
           files: JSON.stringify(uploads),
@@ -357,6 +390,9 @@ export function HandbookDataView({ navigation, route }: NativeStackScreenProps<P
       fieldId,
       options: [
         { key: 'cancel', title: textOf(lang, 'android_feb196'), isCancel: true },
+        { key: 'camera', title: textOf(lang, 'android_feb19352') },
+        ...(getDeviceFacts().platform === 'ios' ? [{ key: 'image', title: textOf(lang, 'etc_android_nov19_2') }] : []),
+        { key: 'system', title: textOf(lang, 'android_feb19346') },
         { key: 'internet', title: textOf(lang, 'android_feb19351') },
       ],
     });
@@ -388,17 +424,67 @@ export function HandbookDataView({ navigation, route }: NativeStackScreenProps<P
               const url = typeof link?.url === 'string' ? link.url.trim() : '';
               // a typed link is stored and shown to others: web addresses only
               if (!/^https?:\/\//i.test(url)) return;
-              attachFiles(open.dataKey, open.fieldId, [
-                {
-                  blockId: ActivityResult.uuidv4(),
-                  url,
-                  name: typeof link.name === 'string' ? link.name : url,
-                  description: typeof link.description === 'string' ? link.description : '',
-                  fromUrl: true,
-                },
-              ]);
+              const made = FileUpload.fromUrl(
+                typeof link.name === 'string' && link.name !== '' ? link.name : url,
+                url,
+                typeof link.description === 'string' ? link.description : '',
+              );
+              made.blockId = ActivityResult.uuidv4();
+              attachFiles(open.dataKey, open.fieldId, [made]);
             },
           });
+          return;
+        case 'system':
+          setTimeout(() => {
+            void pickDocuments().then((docs) => {
+              if (docs.length === 0) return;
+              attachFiles(
+                open.dataKey,
+                open.fieldId,
+                docs.map((doc) =>
+                  FileUpload.fromRegularPicker(
+                    { uri: doc.uri, path: doc.uri, name: doc.name, type: doc.type, fileSize: doc.size },
+                    ActivityResult.uuidv4(),
+                  ),
+                ),
+              );
+            });
+          }, PICKER_DELAY_MS);
+          return;
+        case 'image':
+        case 'image_img_only':
+          setTimeout(() => {
+            void pickFromLibrary(choice === 'image' ? 'any' : 'photo').then((pick) => {
+              if (pick.kind !== 'picked') return;
+              attachFiles(
+                open.dataKey,
+                open.fieldId,
+                pick.items.map((item) => FileUpload.fromImageCropPicker({ ...item }, ActivityResult.uuidv4())),
+              );
+            });
+          }, PICKER_DELAY_MS);
+          return;
+        case 'camera':
+        case 'camera_img_only':
+          setTimeout(() => {
+            void takeWithCamera(choice === 'camera' ? 'any' : 'photo').then((answer) => {
+              if (answer.errorCode) {
+                showSnackbar(answer.errorCode, true, true);
+                return;
+              }
+              if (answer.didCancel) return;
+              attachFiles(
+                open.dataKey,
+                open.fieldId,
+                answer.assets.map((asset) =>
+                  FileUpload.fromCameraPicker(
+                    { uri: asset.path, fileName: asset.filename, type: asset.mime, fileSize: asset.size },
+                    ActivityResult.uuidv4(),
+                  ),
+                ),
+              );
+            });
+          }, PICKER_DELAY_MS);
           return;
         case 'fileOpen':
           if (open.file) dispatch(setObjFileOpen(open.file));
