@@ -112,7 +112,15 @@ describe('composer', () => {
     await page.mouse.down();
     await page.getByTestId('voice-recorder-bar').waitFor(LONG);
     await page.getByTestId('voice-recorder-timer').getByText('00 : 01').waitFor(LONG);
+    // the screen above the composer takes no touch while recording
+    const covered = await page.evaluate(() => {
+      const layer = document.querySelector('[data-testid="voice-recorder-layer"]');
+      const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 3);
+      return layer !== null && hit !== null && layer.contains(hit);
+    });
+    assert.ok(covered, 'the layer lies over the feed');
     await page.mouse.up();
+    await page.getByTestId('voice-recorder-layer').waitFor({ state: 'detached', ...LONG });
     await page.getByTestId('composer-recording').waitFor(LONG);
 
     await control(h, 'faults', { path: 'action/add', status: 500, times: 1 });

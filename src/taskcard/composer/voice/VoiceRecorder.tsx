@@ -60,9 +60,10 @@ const inset = (v: number) => (v > 0 ? v : measure.horizontalMargin);
 export function VoiceRecorder(props: VoiceRecorderProps) {
   recorderRenderCount.current += 1;
   const lang = Session.getInstance().getLang();
-  const { width } = useWindowDimensions();
-  // the cancel path is fixed when the recorder is first drawn
+  const { width, height } = useWindowDimensions();
+  // the cancel path and the touch-blocking layer are fixed when the recorder is first drawn
   const P = useRef(cancelPath(width)).current;
+  const layerSize = useRef({ width, height }).current;
   const [anchor, onAnchorLayout] = useLayoutPosition();
   const offsetX = useRef(new Animated.Value(0)).current;
   const offsetY = useRef(new Animated.Value(0)).current;
@@ -209,6 +210,13 @@ export function VoiceRecorder(props: VoiceRecorderProps) {
     <>
       <View style={[styles.anchor, props.style]} onLayout={onAnchorLayout} />
       {shown && isRecord && (
+        // while recording, a stray touch on the screen above the composer goes nowhere
+        <View
+          style={[styles.layer, { width: layerSize.width, height: layerSize.height }]}
+          testID="voice-recorder-layer"
+        />
+      )}
+      {shown && isRecord && (
         <View
           style={[styles.bar, { width: barWidth, left: 0, paddingLeft: inset(props.safeAreaLeft) }]}
           testID="voice-recorder-bar"
@@ -289,6 +297,7 @@ export function VoiceRecorder(props: VoiceRecorderProps) {
 
 const styles = StyleSheet.create({
   anchor: { width: waveBaseSize, height: waveBaseSize },
+  layer: { position: 'absolute', left: 0, bottom: 75, backgroundColor: 'transparent', zIndex: 5 },
   button: { position: 'absolute', width: waveBaseSize, height: waveBaseSize, zIndex: 20 },
   rings: {
     position: 'absolute',
