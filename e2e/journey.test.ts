@@ -84,6 +84,13 @@ describe('one whole journey', () => {
       LONG,
     );
 
+    // the owner opens in the employee's card, and back
+    await card(page).getByTestId('main-block-owner-name').click();
+    await page.getByTestId('user-head-name').filter({ hasText: 'Anna Berg' }).waitFor(LONG);
+    await noPlaceholder(page);
+    await page.getByTestId('user-card').getByTestId('header-button-back').filter({ visible: true }).click();
+    await page.getByTestId('user-card').waitFor({ state: 'detached', ...LONG });
+
     // a comment
     const input = card(page).getByTestId('add-action-block.input');
     await input.click();
