@@ -43,6 +43,24 @@ async function openCard(h: Harness, generalId: number, dataTab = false) {
   return app;
 }
 
+/** Anna on the Comments tab of a task's card at the fixed moment. */
+async function openComments(h: Harness, generalId: number) {
+  const app = await openCard(h, generalId);
+  await app.page
+    .getByText(en.android_feb19228.toUpperCase(), { exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await app.page.getByTestId('feed-list').waitFor(LONG);
+  return app;
+}
+
+/** The composer's attach menu, then its reminder row: the card opens the new reminder's screen. */
+async function openNewReminder(page: Page) {
+  await page.getByTestId('add-action-block.attach').last().click();
+  await page.getByText(en.android_feb19453, { exact: true }).filter({ visible: true }).click();
+}
+
 /** The form fields of the last request of a function. */
 function lastParams(h: Harness, fnPath: string): Record<string, string> {
   return Object.fromEntries(requestsOf(h, fnPath).at(-1)?.params ?? []);
@@ -151,15 +169,15 @@ describe('dates, repeat rules, reminders and favourite marks', () => {
   });
 
   it('offers tomorrow at the first work hour, and hands an hour from now to the opener', async () => {
-    const { page, errors } = await openTask(h, 1103);
-    await page.getByTestId('demo-open-reminder').click();
+    const { page, errors } = await openComments(h, 4203);
+    await openNewReminder(page);
     await page.getByTestId('reminder-choices').waitFor(LONG);
     // Anna's Thursday starts at 8:00
     assert.match(await page.getByTestId('reminder-choice-tommorowDayStart').innerText(), /08:00/);
     assert.match(await page.getByTestId('reminder-choice-plusOneHour').innerText(), /11:00/);
     await page.getByTestId('reminder-text').fill('Ask about the deposit');
     await page.getByTestId('reminder-choice-plusOneHour').click();
-    await page.getByTestId('scheduling-demo').waitFor(LONG);
+    await page.getByTestId('reminder-select').waitFor({ state: 'detached', ...LONG });
     await until(() => requestsOf(h, 'action/addReminders').length === 1, 'the reminder to be added');
     const sent = lastParams(h, 'action/addReminders');
     assert.equal(sent.taskId, '1103');
@@ -170,8 +188,8 @@ describe('dates, repeat rules, reminders and favourite marks', () => {
   });
 
   it('hands the opener a reminder 2 hours before the end with its text and two notified people', async () => {
-    const { page, errors } = await openTask(h, 1103);
-    await page.getByTestId('demo-open-reminder').click();
+    const { page, errors } = await openComments(h, 4203);
+    await openNewReminder(page);
     await page.getByTestId('reminder-choices').waitFor(LONG);
     await page.getByTestId('reminder-entry-buttonTaskTime').click();
     await page.getByTestId('reminder-select-exactly').waitFor(LONG);
@@ -186,7 +204,7 @@ describe('dates, repeat rules, reminders and favourite marks', () => {
     await page.getByTestId('chosen-screen').getByTestId('header-button-save').click();
     await page.getByTestId('chosen-screen').waitFor({ state: 'detached', ...LONG });
     await page.getByTestId('reminder-select-exactly').getByTestId('header-button-save').click();
-    await page.getByTestId('scheduling-demo').waitFor(LONG);
+    await page.getByTestId('reminder-select-exactly').waitFor({ state: 'detached', ...LONG });
     await until(() => requestsOf(h, 'action/addReminders').length === 1, 'the reminder to be added');
     const [reminder] = JSON.parse(lastParams(h, 'action/addReminders').reminders ?? '[]');
     assert.deepEqual(
@@ -215,15 +233,14 @@ describe('dates, repeat rules, reminders and favourite marks', () => {
   });
 
   it('adds one empty action with a new periodic reminder from the presets', async () => {
-    const { page, errors } = await openTask(h, 1101);
-    await page.getByTestId('demo-open-reminder').click();
+    const { page, errors } = await openComments(h, 4201);
+    await openNewReminder(page);
     await page.getByTestId('reminder-choices').waitFor(LONG);
     await page.getByTestId('reminder-text').fill('Book the hall');
     await page.getByTestId('reminder-entry-addPeriodicityButton').click();
     await page.getByTestId('reminder-periodicity-form').waitFor(LONG);
     await page.getByTestId('task-field-system12').filter({ hasText: 'Book the hall' }).waitFor(LONG);
     await page.getByTestId('header-button-save').click();
-    await page.getByTestId('scheduling-demo').waitFor(LONG);
     await until(() => requestsOf(h, 'action/add').length === 1, 'the action to be added');
     const sent = lastParams(h, 'action/add');
     assert.deepEqual(Object.keys(sent), ['periodicityReminders', 'taskId']);

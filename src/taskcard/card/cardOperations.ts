@@ -74,6 +74,8 @@ export function startAddReminder(card: TaskCardMembers, extraData?: unknown): vo
   const params: Record<string, unknown> = {
     taskId: card.getTask()?.id ?? card.taskId,
     requestCode,
+    // the one who sets the reminder is reminded
+    notified: String(getCardSession().currentLoginId()),
     notifiedFromAction: String(getCardSession().currentLoginId()),
   };
   if (extraData !== undefined && extraData !== null && !(isRecord(extraData) && Object.keys(extraData).length === 0))

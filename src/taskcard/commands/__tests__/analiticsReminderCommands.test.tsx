@@ -152,3 +152,29 @@ describe('jumps', () => {
     expect(card.getCardState().currentTab).toBe('checklist');
   });
 });
+
+describe('finding a reminder of an action', () => {
+  it.each([
+    ['an exact reminder by a text id', '7', { exact: 7 }],
+    ['a periodic reminder', 8, { periodic: 8 }],
+    ['a periodic reminder in the wire form', 9, { periodic: 9 }],
+    ['an id the action lacks', 10, {}],
+  ])('finds %s', async (_what, id, found) => {
+    const { findReminder } = await import('../families/analiticsReminderCommands');
+    const action = {
+      id: 1,
+      type: 'Action',
+      description: '',
+      reminders: [{ id: 7 }],
+      periodicityReminders: [{ reminderObj: { id: 8 } }, { reminderObj: { Id: 9 } as never }],
+    };
+    const result = findReminder(action, id);
+    const ids = {
+      ...(result.exact ? { exact: result.exact.id } : {}),
+      ...(result.periodic
+        ? { periodic: result.periodic.reminderObj.id ?? (result.periodic.reminderObj as { Id?: number }).Id }
+        : {}),
+    };
+    expect(ids).toEqual(found);
+  });
+});

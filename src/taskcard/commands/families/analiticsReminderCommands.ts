@@ -85,6 +85,12 @@ function moveToComment(call: CardCommandCall): void {
   setTimeout(() => switchToTab(card, TabKey.Actions), 0);
 }
 
+/** A periodic reminder's id; the service may send the reminder in its wire form, with "Id". */
+function periodicIdOf(entry: ActionPeriodicityReminder): unknown {
+  const reminder = entry.reminderObj as { id?: unknown; Id?: unknown } | undefined;
+  return reminder?.id ?? reminder?.Id;
+}
+
 /** The exact and the periodic reminder of an id on the action; either may be missing. */
 export function findReminder(
   action: ActionRecord | undefined,
@@ -93,7 +99,7 @@ export function findReminder(
   if (!action) return {};
   return {
     exact: (action.reminders ?? []).find((r) => same(r.id, reminderId)),
-    periodic: (action.periodicityReminders ?? []).find((p) => same(p.reminderObj?.id, reminderId)),
+    periodic: (action.periodicityReminders ?? []).find((p) => same(periodicIdOf(p), reminderId)),
   };
 }
 
@@ -155,7 +161,7 @@ function editReminder(call: CardCommandCall): void {
 
 function deleteReminder(call: CardCommandCall): void {
   const { exact, periodic } = findReminder(actionOf(call), call.params.reminderId);
-  const id = positiveId(exact?.id ?? periodic?.reminderObj.id);
+  const id = positiveId(exact?.id ?? (periodic ? periodicIdOf(periodic) : undefined));
   if (!(id > 0)) return;
   void call.card.dispatch(reminderTaskDelete(taskIdOf(call), id));
 }

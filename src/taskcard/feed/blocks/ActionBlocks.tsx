@@ -255,8 +255,11 @@ export const AnaliticsBlock = memo(function AnaliticsBlock(props: {
   );
 });
 
+// a periodic reminder may come in the service's wire form, with "Id"
 const reminderId = (reminder: unknown): unknown =>
-  typeof reminder === 'object' && reminder !== null ? (reminder as { id?: unknown }).id : undefined;
+  typeof reminder === 'object' && reminder !== null
+    ? ((reminder as { id?: unknown; Id?: unknown }).id ?? (reminder as { Id?: unknown }).Id)
+    : undefined;
 
 export const RemindersBlock = memo(function RemindersBlock(props: {
   readonly reminders?: readonly unknown[];
@@ -299,6 +302,7 @@ export const PeriodicityRemindersBlock = memo(function PeriodicityRemindersBlock
             color={colors.icoReminders}
             text={getSummaryTextByObject(entry.periodicityObj as never, lang, false)}
             onPress={() => props.doAction('reminder', id)}
+            testID="block-periodic-reminder"
           />
         );
       })}
