@@ -6,6 +6,7 @@ import { WebSocketServer } from 'ws';
 
 import { families } from './families';
 import { Faults, parseFault, type Fault } from './lib/faults';
+import { documentFile } from './lib/documentFiles';
 import { filePicture, voiceFile } from './lib/filePictures';
 import { BadRequest, FormFields, parseForm } from './lib/form';
 import { Registry, type Family, type SandboxRequest } from './lib/registry';
@@ -160,7 +161,8 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
     }
 
     const api = splitApiPath(pathname);
-    const picture = method === 'GET' ? (filePicture(pathname) ?? voiceFile(pathname)) : undefined;
+    const picture =
+      method === 'GET' ? (filePicture(pathname) ?? voiceFile(pathname) ?? documentFile(pathname)) : undefined;
     if (picture) return send(res, picture);
     if (!api && method === 'GET' && url.searchParams.get('action') === 'getuserpic')
       return send(res, userPicture(getModel(), pathname, url.searchParams));

@@ -21,6 +21,7 @@ import { registerDrafts, publicDraftsOf } from './actionDrafts';
 import { recordEvent } from './chronicleStore';
 import { storedFiles } from './file';
 import { directoryFiles } from './directories';
+import { docFilePreview } from './docs';
 
 const TASK_STATES = ['NEW', 'COMMENTS', 'ALL', 'DELETED'];
 const COMMENT_TYPES = ['Action', 'Comment', 'File', 'PeriodicityReminder'];
@@ -342,12 +343,17 @@ export default function action(r: Registrar): void {
   });
 
   // A stored file's preview address: a voice message's sound, any other file's full picture.
-  r.account('GET', 'file/:uniqueId/forPreview', ({ model, account, req, origin }) => {
+  r.account('GET', 'file/:uniqueId/forPreview', (ctx) => {
+    const { model, account, req, origin } = ctx;
     const id = req.params.uniqueId ?? '';
     const file = actionsOf(model, account)
       .flatMap((x) => x.files)
       .find((f) => f.uniqueId === id);
-    if (!file) return notFound();
+    if (!file) {
+      // a file of a documents folder
+      const doc = docFilePreview(ctx, id);
+      return doc ? ok(doc) : notFound();
+    }
     const url = file.properties?.voiceData
       ? `${origin}/a/${account.name}/files/${encodeURIComponent(id)}/voice.wav`
       : filePictureUrl(origin, account, id, 'full');

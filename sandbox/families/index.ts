@@ -4,6 +4,7 @@ import dc from './dc';
 import event from './event';
 import fcm from './fcm';
 import file from './file';
+import docs from './docs';
 import login from './login';
 import oauth from './oauth';
 import otherSignIns from './otherSignIns';
@@ -44,6 +45,7 @@ export const families: Family[] = [
   login,
   fcm,
   file,
+  docs,
   event,
   otherSignIns,
   live,

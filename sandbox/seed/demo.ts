@@ -10,6 +10,7 @@ import { pickerEmployees, withPickerData } from './people';
 import { demoTaskCollections } from './tasks';
 import { withDescriptionSeed } from './descriptions';
 import { withProjectSeed } from './projects';
+import { withDocumentsSeed } from './documents';
 
 /**
  * The sign-ins a newcomer is shown by `npm start`: the same person in two accounts, so signing in by e-mail
@@ -90,7 +91,9 @@ export function demoSeed(): SeedData {
               withChecklistSeed(
                 withChronicleSeed(
                   withSchedulingSeed(
-                    withProjectSeed(withListSeed(withComposerSeed(withDescriptionSeed(demoTaskCollections())))),
+                    withProjectSeed(
+                      withListSeed(withComposerSeed(withDescriptionSeed(withDocumentsSeed(demoTaskCollections())))),
+                    ),
                   ),
                 ),
               ),

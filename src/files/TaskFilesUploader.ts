@@ -1,14 +1,21 @@
-import { log } from '../domain/log';
-import {
-  needsUpload,
-  UploadManager,
-  type UploadFailure as RunFailure,
-} from '../taskcard/composer/upload/UploadManager';
-import { FileUploadErrorType, getMetaData, type FileUploadRecord, type UploadFailure } from './FileUpload';
+import { FileSourceType } from '../domain/codes/displayCodes';
+import { ObjectType } from '../domain/codes/objectKinds';
+import type { ApiRequest } from '../session/api/ApiRequest';
+import { Session } from '../session/Session';
+import { FileUploadErrorType, type FileUploadRecord, getMetaData, type UploadFailure } from './FileUpload';
+
+/** What the owner answers to a name clash: go on (after renaming or marking a new version), or fail. */
+export type ShowFileExistsDialog = (
+  record: FileUploadRecord,
+  isEditable: boolean,
+  proposedName: string,
+  retry: () => void,
+  fail: (failure: UploadFailure) => void,
+) => void;
 
 /**
- * Asked when the service refuses a file because its name is taken in the task: `onContinue` posts the file again
- * (renamed, or as a new version), `onFail` ends its upload with the failure given.
+ * The name-clash question in the form the card's files fields ask it: `onContinue` gets the record as renamed or
+ * marked as a new version.
  */
 export type FileExistsDialog = (
   file: FileUploadRecord,
@@ -18,100 +25,231 @@ export type FileExistsDialog = (
   onFail: (failure: UploadFailure) => void,
 ) => void;
 
-export interface TaskFilesUploaderOptions {
+/** The card's way of making an uploader: its task and its name-clash question. */
+export interface TaskUploaderOptions {
   readonly taskId: number;
+  readonly projectId?: number;
   readonly showFileExistsDialog: FileExistsDialog;
-  /** Replaces the transport; for tests. */
-  readonly manager?: () => UploadManager;
 }
 
-/** What one run came to: the stored files, in their order, and the failures, one per file. */
+/** What a per-file run came to: the stored files, in their order, and one failure per file that failed. */
 export interface TaskFilesUploadResult {
   readonly uploaded: FileUploadRecord[];
   readonly failures: UploadFailure[];
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
-
-function failureOf(file: FileUploadRecord, run: unknown): UploadFailure {
-  const response = isRecord(run) && isRecord(run.response) ? run.response : undefined;
-  if (response?.error === 'file_size') return { type: FileUploadErrorType.FILE_SIZE, data: { uploadFile: file } };
-  if (response) return { type: FileUploadErrorType.RESPONSE_ERROR, data: { uploadFile: file, response } };
-  return { type: FileUploadErrorType.ERROR, data: { uploadFile: file, error: run } };
+/** The records a files field's value takes for the uploaded files. */
+export function uploadedForField(files: readonly FileUploadRecord[]) {
+  return files.map(getMetaData);
 }
 
+const isTaskOptions = (v: unknown): v is TaskUploaderOptions =>
+  typeof v === 'object' && v !== null && 'taskId' in v && 'showFileExistsDialog' in v;
+
+export interface TaskFilesUploaderOptions {
+  readonly showFileExistsDialog?: ShowFileExistsDialog | null;
+  readonly uploadProgressHandler?: ((written: number, total: number) => void) | null;
+  readonly objectType?: number;
+  readonly parentInfo?: { readonly id: number; readonly parentId: number };
+}
+
+export interface UploaderOwner {
+  readonly id: number;
+  readonly project?: { readonly id?: unknown } | null;
+  readonly parent?: { readonly id?: unknown } | null;
+}
+
+/** A record still to be sent: a device file without a hash, never stored, not refused before. */
+export function fileIsSystemAndNotUpload(record: FileUploadRecord): boolean {
+  return record.sourceType === FileSourceType.FILESYSTEM && !record.fileUniqueId && !record.isError && !record.hash;
+}
+
+let apiSource: () => ApiRequest = () => Session.getInstance().getApiRequest();
+/** Replaces the REST client of new uploaders; for tests only. */
+export function overrideUploaderApi(source: (() => ApiRequest) | undefined): void {
+  apiSource = source ?? (() => Session.getInstance().getApiRequest());
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+
 /**
- * Uploads files into a task, one after the other: device files are posted, stored service files and links pass
- * as they are. A taken name asks the dialog. Each file ends on its own, so a failure keeps the files stored
- * before and after it.
+ * Sends the device files of a list to the service one after the other for one owner (task, project or user),
+ * with one result for the whole list. One run at a time: a second list waits for the first to settle.
  */
 export class TaskFilesUploader {
-  constructor(private readonly options: TaskFilesUploaderOptions) {}
+  readonly obj: UploaderOwner;
+  readonly objType: number;
+  showFileExistsDialog: ShowFileExistsDialog | null;
+  uploadProgressHandler: ((written: number, total: number) => void) | null;
+  isRuning = false;
+  private readonly api: ApiRequest;
+  private settle?: { resolve: (list: FileUploadRecord[]) => void; reject: (failure: UploadFailure) => void };
+  private tail?: Promise<unknown>;
 
+  constructor(owner: UploaderOwner | TaskUploaderOptions | null | undefined, given: TaskFilesUploaderOptions = {}) {
+    let obj: UploaderOwner | null | undefined;
+    let options = given;
+    if (isTaskOptions(owner)) {
+      const ask = owner.showFileExistsDialog;
+      obj = { id: owner.taskId, project: { id: owner.projectId ?? 0 } };
+      options = {
+        ...given,
+        showFileExistsDialog: (record, isEditable, proposed, retry, fail) =>
+          ask(
+            { ...record },
+            isEditable,
+            proposed,
+            (next) => {
+              Object.assign(record, next);
+              retry();
+            },
+            fail,
+          ),
+      };
+    } else obj = owner;
+    this.objType = options.objectType ?? ObjectType.Task;
+    const info = options.parentInfo;
+    if (info && this.objType === ObjectType.Task) this.obj = { id: info.id, project: { id: info.parentId } };
+    else if (info && this.objType === ObjectType.Project) this.obj = { id: info.id, parent: { id: info.parentId } };
+    else this.obj = obj ?? { id: 0 };
+    this.showFileExistsDialog = options.showFileExistsDialog ?? null;
+    this.uploadProgressHandler = options.uploadProgressHandler ?? null;
+    this.api = apiSource();
+  }
+
+  filterFileSystem(list: readonly FileUploadRecord[]): FileUploadRecord[] {
+    return list.filter(fileIsSystemAndNotUpload);
+  }
+
+  /** Sends the list's device files; resolves with the list, or fails once with a failure record. */
+  uploadFiles(list: FileUploadRecord[]): Promise<FileUploadRecord[]> {
+    const start = () =>
+      new Promise<FileUploadRecord[]>((resolve, reject) => {
+        this.settle = { resolve, reject };
+        this.isRuning = true;
+        this.step(list);
+      });
+    // a list given while another runs waits for that one to settle, either way
+    const run = this.tail ? this.tail.then(start) : start();
+    const tail = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.tail = tail;
+    void tail.then(() => {
+      if (this.tail === tail) this.tail = undefined;
+    });
+    return run;
+  }
+
+  /**
+   * Sends each device file of the list on its own run: a failure ends only its file, the others are stored.
+   * Files that need no sending pass as they are; the caller's records stay unchanged.
+   */
   async upload(files: readonly FileUploadRecord[]): Promise<TaskFilesUploadResult> {
     const result: TaskFilesUploadResult = { uploaded: [], failures: [] };
     for (const file of files) {
-      if (!needsUpload(file)) {
-        result.uploaded.push(file);
+      if (!fileIsSystemAndNotUpload(file)) {
+        if (!file.isError) result.uploaded.push(file);
         continue;
       }
-      const outcome = await this.uploadOne(file);
-      if ('failure' in outcome) result.failures.push(outcome.failure);
-      else result.uploaded.push(outcome.file);
+      const copy = { ...file };
+      try {
+        await this.uploadFiles([copy]);
+        result.uploaded.push({ ...copy, isUploaded: true });
+      } catch (failure) {
+        result.failures.push(failure as UploadFailure);
+      }
     }
     return result;
   }
 
-  private manager(): UploadManager {
-    const made = this.options.manager?.() ?? new UploadManager();
-    return made.setContextData({ taskId: this.options.taskId });
+  /** Ends the run: a pending result fails with CANCEL for the record. */
+  uploadCancel(record: FileUploadRecord): void {
+    this.isRuning = false;
+    this.fail({ type: FileUploadErrorType.CANCEL, data: { uploadFile: record } });
   }
 
-  private async uploadOne(file: FileUploadRecord): Promise<{ file: FileUploadRecord } | { failure: UploadFailure }> {
-    let current = file;
-    for (;;) {
-      try {
-        const hashes = await this.manager().startUpload([current]);
-        // a new record: the caller's records stay as they were
-        return { file: { ...current, hash: hashes[String(current.blockId)] ?? '', isUploaded: true } };
-      } catch (e) {
-        const run = e as Partial<RunFailure>;
-        const response = isRecord(run.response) ? run.response : undefined;
-        if (response?.error !== 'name_exists') {
-          log('task files: upload failed', String(response?.error ?? run.message ?? ''));
-          return { failure: failureOf(current, run) };
-        }
-        const answer = await this.ask(current, response.isEditable === true, String(response.proposedName ?? ''));
-        if ('failure' in answer) return answer;
-        current = answer.file;
-      }
+  private resolve(list: FileUploadRecord[]): void {
+    const settle = this.settle;
+    this.settle = undefined;
+    this.isRuning = false;
+    settle?.resolve(list);
+  }
+
+  private fail(failure: UploadFailure): void {
+    const settle = this.settle;
+    this.settle = undefined;
+    this.isRuning = false;
+    settle?.reject(failure);
+  }
+
+  private ids(): { taskId: number; projectId: number } {
+    if (this.objType === ObjectType.Project) return { taskId: 0, projectId: this.obj.id };
+    const project = Number(this.obj.project?.id ?? 0);
+    return { taskId: this.obj.id, projectId: Number.isFinite(project) ? project : 0 };
+  }
+
+  private diagnose(action: string, extra: Record<string, unknown>): void {
+    const session = Session.getInstance();
+    if (session.isDebug()) void session.logData({ acc: 'qvdebug', action, ...extra }).catch(() => undefined);
+  }
+
+  private step(list: FileUploadRecord[]): void {
+    if (!this.isRuning) return;
+    const record = list.find(fileIsSystemAndNotUpload);
+    if (!record) {
+      this.resolve(list);
+      return;
     }
-  }
-
-  private ask(
-    file: FileUploadRecord,
-    isNewVersionAllowed: boolean,
-    proposedName: string,
-  ): Promise<{ file: FileUploadRecord } | { failure: UploadFailure }> {
-    return new Promise((resolve) => {
-      let settled = false;
-      const once = (value: { file: FileUploadRecord } | { failure: UploadFailure }) => {
-        if (settled) return;
-        settled = true;
-        resolve(value);
-      };
-      this.options.showFileExistsDialog(
-        { ...file },
-        isNewVersionAllowed,
-        proposedName,
-        (next) => once({ file: next }),
-        (failure) => once({ failure }),
+    const uri = String(record._data?.uri ?? '');
+    const { taskId, projectId } = this.ids();
+    const progress = this.uploadProgressHandler;
+    const settle = this.settle;
+    this.api
+      .fileUpload(projectId, taskId, record.isNewVersion, {
+        filename: record.name,
+        uri,
+        uploadProgressHandler: progress ? (sent, total) => progress(sent, total) : undefined,
+      })
+      .then(
+        (reply) => {
+          this.diagnose('uploadSuccess', { response: reply, uploadFile: record });
+          const r = isRecord(reply) ? reply : {};
+          // a cancelled run's reply still completes its record, but settles nothing
+          if (r.result === 'success' && typeof r.hash === 'string' && r.hash !== '') {
+            record.hash = r.hash;
+            if (this.settle === settle) this.step(list);
+            return;
+          }
+          const running = this.isRuning && this.settle === settle;
+          if (running && r.error === 'name_exists' && this.showFileExistsDialog) {
+            this.showFileExistsDialog(
+              record,
+              r.isEditable === true,
+              typeof r.proposedName === 'string' ? r.proposedName : record.name,
+              () => {
+                if (this.settle === settle) this.step(list);
+              },
+              (failure) => {
+                if (this.settle === settle) this.fail(failure);
+              },
+            );
+            return;
+          }
+          if (this.settle !== settle) return;
+          record.isError = true;
+          if (running && r.error === 'file_size') {
+            this.fail({ type: FileUploadErrorType.FILE_SIZE, data: { uploadFile: record } });
+            return;
+          }
+          this.fail({ type: FileUploadErrorType.RESPONSE_ERROR, data: { response: r, uploadFile: record } });
+        },
+        (error: unknown) => {
+          this.diagnose('uploadFail', { error: String(error), uploadFile: record });
+          if (this.settle !== settle) return;
+          this.fail({ type: FileUploadErrorType.ERROR, data: { error, uploadFile: record } });
+        },
       );
-    });
   }
-}
-
-/** The records a files field's value takes for the uploaded files. */
-export function uploadedForField(files: readonly FileUploadRecord[]) {
-  return files.map(getMetaData);
 }

@@ -1,52 +1,338 @@
+import { FileSourceType } from '../domain/codes/displayCodes';
+import { showSnackbar } from '../domain/helpers/notices';
+import { getDeviceFacts } from '../platform/device';
+import { pickDocuments, type PickedDocument } from '../platform/documentPicker';
+import type { CameraAnswer, PickedMedia } from '../platform/imagePicker';
+import { Session } from '../session/Session';
 import type { Lang } from '../texts';
+import { launchCamera, launchImageLibrary } from '../ui/device/imagePicking';
+import { TYPE_ALL_PROJECT_FILES, TYPE_DOC_TEMPLATE, TYPE_PROJECT_FILES, TYPE_TASK_FILES } from './FileDataSource';
+import { isCanBeDownloaded } from './fileChecks';
 
-/** Where a file choice comes from: an action (no record), a files custom field, or a new file of such a field. */
-export interface FileChosenSource {
-  readonly type?: 'action' | 'field' | 'fieldNewFile';
+/** The ways to add a file. */
+export const FileChosenType = Object.freeze({
+  TASK: 'task',
+  PROJECT: 'project',
+  PROJECT_ALL: 'projects_all',
+  INTERNET: 'internet',
+  TEMPLATE: 'template',
+  SYSTEM: 'system',
+  IMAGE: 'image',
+  CAMERA: 'camera',
+  SYSTEM_IMG_ONLY: 'system_img_only',
+  IMAGE_IMG_ONLY: 'image_img_only',
+  CAMERA_IMG_OLY: 'camera_img_only',
+} as const);
+/** The same keys under the names the documents code uses. */
+export const FileMenuActionType = FileChosenType;
+
+/** The keys of the menu of a file already in a files field. */
+export const ActionSheetMenuForCustomFieldFile = Object.freeze({
+  FILE_DOWNLOAD: 'fileDownload',
+  FILE_OPEN: 'fileOpen',
+  FILE_NEW: 'fileNew',
+  FILE_DELETE: 'fileDelete',
+  FILE_EDIT: 'fileEdit',
+} as const);
+
+/** The place that asks for a menu. */
+export const FileChosenSourceType = Object.freeze({
+  UNDEFINED: '',
+  FIELD: 'field',
+  HANDBOOK: 'handbook',
+  FIELD_PROJECT: 'fieldProject',
+  FIELD_USER: 'fieldUser',
+  OPEN_FILE_FIELD_PROJECT: 'openFileFieldProject',
+  OPEN_FILE_FIELD_USER: 'openFileFieldUser',
+  FIELD_NEW_FILE: 'fieldNewFile',
+  FIELD_NEW_FILE_PROJECT: 'fieldNewFileProject',
+  DOCUMENTS: 'documents',
+  PROJECT_DOCUMENTS: 'projectDocuments',
+  TASK_CREATE: 'taskCreate',
+  PROJECT_CREATE: 'projectCreate',
+  ACTION_CREATE: 'actionCreate',
+  RICH_EDITOR: 'richEditor',
+} as const);
+
+export interface FileSource {
+  readonly type?: string;
   readonly id?: number;
   readonly field?: unknown;
-  /** The pressed file of the field, when one was pressed. */
+  /** The pressed file of a files field, when one was pressed. */
   readonly file?: unknown;
   readonly params?: unknown;
+  readonly [k: string]: unknown;
 }
+/** The same record under the name the card's attachments use. */
+export type FileChosenSource = FileSource;
 
-/** One row of the file source menu. */
 export interface FileSourceOption {
   readonly acr: string;
   readonly label: string;
-  readonly source: FileChosenSource | undefined;
+  readonly source?: FileSource;
 }
 
+/** What a place tells about itself; the platform, the login's access and the file's kind are looked up when not given. */
 export interface FileSourcesQuery {
-  readonly source?: FileChosenSource;
-  readonly isCRM: boolean;
-  readonly hasFullAccess: boolean;
-  readonly platform: string;
-  /** Whether the pressed file can be saved to the device's downloads. */
+  readonly source?: FileSource;
+  readonly isCRM?: boolean;
+  readonly hasFullAccess?: boolean;
+  readonly platform?: string;
   readonly canDownload?: boolean;
 }
 
-/** The rows of the file source menu and its title, for an action or a files field. */
-export function getFileSources(lang: Lang, query: FileSourcesQuery): { options: FileSourceOption[]; title: string } {
-  const { source, isCRM, hasFullAccess, platform } = query;
-  const row = (acr: string, label: string): FileSourceOption => ({ acr, label, source });
-  if (source?.type === 'field' && source.file) {
-    const options = [row('fileNew', lang.android_feb19455)];
-    if (platform === 'android' && query.canDownload) options.push(row('fileDownload', lang.fileCardTemplate11));
-    options.push(row('fileOpen', lang.etc_android_dec19_1), row('fileDelete', lang.etc_android_dec19_2));
-    return { options, title: '' };
+type FileLike = {
+  readonly uniqueId?: unknown;
+  readonly sourceType?: unknown;
+  readonly url?: unknown;
+  readonly isExternal?: unknown;
+};
+const fileOf = (source: FileSource | undefined): FileLike | undefined =>
+  typeof source?.file === 'object' && source.file !== null ? (source.file as FileLike) : undefined;
+
+export interface FileSourceMenu {
+  readonly options: FileSourceOption[];
+  /** Empty for the places whose menu has no title. */
+  readonly title: string;
+  readonly destructiveIndex: number;
+}
+
+const LABELS: Readonly<Record<string, string>> = {
+  fileDownload: 'fileCardTemplate11',
+  fileOpen: 'etc_android_dec19_1',
+  fileNew: 'android_feb19455',
+  fileDelete: 'etc_android_dec19_2',
+  fileEdit: 'etc_android_feb20_5',
+  task: 'android_feb19349',
+  project: 'android_feb19347',
+  projects_all: 'android_feb19348',
+  internet: 'android_feb19351',
+  template: 'android_feb19350',
+  system: 'android_feb19346',
+  system_img_only: 'android_feb19346',
+  image: 'etc_android_nov19_2',
+  image_img_only: 'etc_reactnative_release_35_1',
+  camera: 'android_feb19352',
+  camera_img_only: 'android_feb19352',
+};
+
+export function getActionSheetDetectedOption(lang: Lang, acr: string, source?: FileSource): FileSourceOption {
+  const key = LABELS[acr];
+  const label = key ? String((lang as unknown as Record<string, unknown>)[key] ?? '') : '';
+  return { acr, label, ...(source ? { source } : {}) };
+}
+
+type MenuKind =
+  'full' | 'taskCreate' | 'plain' | 'project' | 'fileOnField' | 'storedFileOnForm' | 'fileOnForm' | 'richEditor';
+
+function menuOf(source: FileSource | undefined): { kind: MenuKind; title: boolean } {
+  const type = source?.type ?? '';
+  const file = fileOf(source);
+  const withFile = !!file;
+  switch (type) {
+    case 'handbook':
+      return withFile ? { kind: 'fileOnField', title: false } : { kind: 'plain', title: true };
+    case 'field':
+      return withFile ? { kind: 'fileOnField', title: false } : { kind: 'full', title: true };
+    case 'fieldProject':
+      return withFile ? { kind: 'fileOnField', title: false } : { kind: 'project', title: true };
+    case 'fieldUser':
+      return withFile ? { kind: 'fileOnField', title: false } : { kind: 'plain', title: true };
+    case 'openFileFieldProject':
+    case 'fieldNewFileProject':
+    case 'projectDocuments':
+      return { kind: 'project', title: true };
+    case 'openFileFieldUser':
+      return { kind: 'plain', title: true };
+    case 'fieldNewFile':
+      return { kind: 'full', title: true };
+    case 'documents':
+      return { kind: 'taskCreate', title: true };
+    case 'taskCreate':
+    case 'projectCreate': {
+      if (!withFile) return { kind: type === 'taskCreate' ? 'taskCreate' : 'project', title: false };
+      const stored = Number(file.uniqueId) > 0 && Number(file.sourceType ?? 0) === FileSourceType.FILESYSTEM;
+      return { kind: stored ? 'storedFileOnForm' : 'fileOnForm', title: false };
+    }
+    case 'richEditor':
+      return { kind: 'richEditor', title: false };
+    default:
+      return { kind: 'full', title: false };
   }
-  const options = [row('camera', lang.android_feb19352)];
-  if (platform === 'ios') options.push(row('image', lang.etc_android_nov19_2));
-  options.push(row('system', lang.android_feb19346));
-  if (hasFullAccess && !isCRM)
-    options.push(
-      row('task', lang.android_feb19349),
-      row('project', lang.android_feb19347),
-      row('projects_all', lang.android_feb19348),
-    );
-  options.push(row('internet', lang.android_feb19351));
-  if (hasFullAccess) options.push(row('template', lang.android_feb19350));
-  const isField = source?.type === 'field' || source?.type === 'fieldNewFile';
-  return { options, title: isField ? lang.android_feb1986 : '' };
+}
+
+/** The add-file menu of a place: its ordered options, its title and the option drawn as destructive. */
+export function getFileSources(lang: Lang, query: FileSourcesQuery = {}): FileSourceMenu {
+  const { source, isCRM = false } = query;
+  const { kind, title } = menuOf(source);
+  const platform = query.platform ?? getDeviceFacts().platform;
+  const ios = platform === 'ios';
+  const access = query.hasFullAccess ?? Session.getInstance().currentLoginHasAccessToQuorvel();
+  const file = fileOf(source);
+  const canDownload = query.canDownload ?? (file ? isCanBeDownloaded(file) : false);
+  const keys: string[] = [];
+  const add = (...k: string[]) => keys.push(...k);
+  let withSource = true;
+  switch (kind) {
+    case 'full':
+    case 'taskCreate':
+      add('camera');
+      if (ios) add('image');
+      add('system');
+      if (access && !isCRM) {
+        if (kind === 'full') add('task');
+        add('project', 'projects_all');
+      }
+      add('internet');
+      if (access) add('template');
+      break;
+    case 'plain':
+      add('camera');
+      if (ios) add('image');
+      add('system', 'internet');
+      break;
+    case 'project':
+      add('camera');
+      if (ios) add('image');
+      add('system', 'projects_all', 'internet');
+      break;
+    case 'fileOnField':
+      add('fileNew');
+      if (platform === 'android' && canDownload) add('fileDownload');
+      add('fileOpen', 'fileDelete');
+      break;
+    case 'storedFileOnForm':
+      withSource = false;
+      add('fileNew', 'fileDelete');
+      break;
+    case 'fileOnForm':
+      withSource = false;
+      add('fileNew', 'fileEdit', 'fileDelete');
+      break;
+    case 'richEditor':
+      add('camera_img_only');
+      if (ios) add('image_img_only');
+      add('system_img_only');
+      break;
+  }
+  const options = keys.map((k) => getActionSheetDetectedOption(lang, k, withSource ? source : undefined));
+  // the delete entry's own position, whichever entries the platform dropped
+  const destructiveIndex = keys.indexOf('fileDelete');
+  return { options, title: title ? lang.android_feb1986 : '', destructiveIndex };
+}
+
+export interface ChosenFileItem {
+  readonly obj: Readonly<Record<string, unknown>>;
+  readonly subText?: string;
+}
+
+export interface FileSourceCallbacks {
+  readonly attachFiles?: (items: readonly ChosenFileItem[]) => void;
+  readonly attachInternetFile?: (name: string, url: string, description: string) => void;
+  readonly getDocTemplateNavProps?: (template: Readonly<Record<string, unknown>>) => Record<string, unknown>;
+  readonly addRegularFiles?: (documents: readonly PickedDocument[]) => void;
+  readonly addImageFile?: (items: readonly PickedMedia[]) => void;
+  readonly addCameraFile?: (answer: CameraAnswer) => void;
+}
+
+export interface SourceNavigation {
+  push(route: string, params?: object): void;
+}
+
+const PICKER_DELAY_MS = 100;
+
+function chosenItems(answer: unknown): ChosenFileItem[] {
+  const selected = (answer as { selectedObjects?: { items?: { list?: unknown[] } } } | undefined)?.selectedObjects;
+  const list = selected?.items?.list ?? [];
+  return list.filter((i): i is ChosenFileItem => typeof i === 'object' && i !== null && 'obj' in i);
+}
+
+/** Runs the picked add option and hands what comes back to the caller's callbacks. */
+export function showFileChosenAndProcessFromSource(
+  acr: string,
+  ids: { readonly taskId?: number; readonly projectId?: number },
+  navigation: SourceNavigation,
+  callbacks: FileSourceCallbacks,
+): void {
+  const taskId = ids.taskId ?? 0;
+  const projectId = ids.projectId ?? 0;
+  const lang = () => Session.getInstance().getLang();
+  const chooser = (type: number) =>
+    navigation.push('FileChosen', {
+      taskId,
+      projectId,
+      type,
+      onResult: (answer: unknown) => callbacks.attachFiles?.(chosenItems(answer)),
+    });
+  switch (acr) {
+    case 'task':
+      navigation.push('FileChosen', {
+        taskId,
+        type: TYPE_TASK_FILES,
+        onResult: (answer: unknown) => callbacks.attachFiles?.(chosenItems(answer)),
+      });
+      return;
+    case 'project':
+      chooser(TYPE_PROJECT_FILES);
+      return;
+    case 'projects_all':
+      chooser(TYPE_ALL_PROJECT_FILES);
+      return;
+    case 'internet':
+      navigation.push('InternetFileForm', {
+        onResult: (answer: { name?: string; url?: string; description?: string } | undefined) => {
+          if (answer) callbacks.attachInternetFile?.(answer.name ?? '', answer.url ?? '', answer.description ?? '');
+        },
+      });
+      return;
+    case 'template':
+      navigation.push('FileChosen', {
+        taskId,
+        projectId,
+        type: TYPE_DOC_TEMPLATE,
+        navigateTo: (answer: unknown) => {
+          const first = chosenItems(answer)[0];
+          if (!first || !callbacks.getDocTemplateNavProps) return undefined;
+          return { routeName: 'DocumentTemplateForm', navProps: callbacks.getDocTemplateNavProps(first.obj) };
+        },
+      });
+      return;
+    case 'system':
+    case 'system_img_only':
+      setTimeout(() => {
+        pickDocuments().then(
+          (picked) => {
+            const docs = acr === 'system_img_only' ? picked.filter((d) => d.type.startsWith('image/')) : picked;
+            if (docs.length > 0) callbacks.addRegularFiles?.(docs);
+          },
+          () => undefined,
+        );
+      }, PICKER_DELAY_MS);
+      return;
+    case 'image':
+    case 'image_img_only':
+      setTimeout(() => {
+        launchImageLibrary({ lang: lang() }, acr === 'image_img_only' ? 'photo' : 'any').then(
+          (items) => {
+            if (items.length > 0) callbacks.addImageFile?.(items);
+          },
+          () => undefined,
+        );
+      }, PICKER_DELAY_MS);
+      return;
+    case 'camera':
+    case 'camera_img_only':
+      setTimeout(() => {
+        void launchCamera(
+          (answer) => {
+            if (answer.errorCode) showSnackbar(answer.errorCode, true, true);
+            else if (!answer.didCancel) callbacks.addCameraFile?.(answer);
+          },
+          acr === 'camera_img_only' ? 'photo' : 'any',
+        );
+      }, PICKER_DELAY_MS);
+      return;
+    default:
+      return;
+  }
 }

@@ -19,3 +19,14 @@ export function getGeoLink(latitude: unknown, longitude: unknown, text = ''): st
   if (getDeviceFacts().platform === 'ios') return `maps:0,0?q=${label}@${lat},${lng}`;
   return `geo:0,0?q=${lat},${lng}(${label})`;
 }
+
+/** The web map service's address; a build setting, a public map service when none is set. */
+const WEB_MAP_URL = (process.env.EXPO_PUBLIC_WEB_MAP_URL ?? '').replace(/\/+$/, '') || 'https://www.openstreetmap.org';
+
+/** The web map link of a point (for platforms without a map application); empty without both coordinates. */
+export function getGMapsLink(latitude: unknown, longitude: unknown, text = ''): string {
+  const lat = coordinate(latitude);
+  const lng = coordinate(longitude);
+  if (lat === undefined || lng === undefined) return '';
+  return `${WEB_MAP_URL}/maps/@${lat},${lng}?q=${encodeURIComponent(text)}`;
+}

@@ -1,4 +1,12 @@
+import { lazyScreen } from '../shell/navigation/lazyScreen';
 import type { FeatureScreens } from '../shell/navigation/screenMap';
 
-/** The routes and main-window tabs this folder serves; the navigator picks them up from here. */
-export const fileScreens: FeatureScreens = {};
+const DocumentsTabPage = lazyScreen('DocumentsTabPage');
+const DocumentTemplateForm = lazyScreen('DocumentTemplateForm');
+const FilesViewer = lazyScreen('FilesViewer');
+
+/** The routes and card tab page this folder serves; the navigator picks them up from here. */
+export const fileScreens: FeatureScreens = {
+  screens: { DocumentTemplateForm, FilesViewer },
+  cardTabs: { documents: DocumentsTabPage },
+};

@@ -37,6 +37,8 @@ import { logUsageEvent } from '../usageEvents';
 import { mainTabContent, WipFrame, type MainTabHandle } from './mainTabContents';
 import { ACTION_TAB_ROUTES, buildMainTabs, chooseTab, displayTabs, isLongAbsence } from './mainTabs';
 import { log } from '../../domain/log';
+import { autoClearDirectory } from '../../files/fsDirectory';
+import { changeCacheLastAutoClearTime } from '../../session/store/conf/confActions';
 
 /** The saved-state entry of each account that keeps its main tab. */
 export const START_WINDOW_STATE_KEY = 'StarWindow';
@@ -174,6 +176,16 @@ export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamL
       }
       if (!isMounted.current) return;
       if (conf.isIPhoneX === null) dispatch(firstSetIsIPhoneX());
+      // the downloads are cleaned by the cache choices at most once a day; a failure waits for the next mount
+      void autoClearDirectory({
+        timeType: conf.cacheTimeType,
+        spaceType: conf.cacheSpaceType,
+        lastTime: conf.cacheLastAutoClearTime ?? 0,
+      })
+        .then((time) => {
+          if (time > 0) dispatch(changeCacheLastAutoClearTime(time));
+        })
+        .catch((e: unknown) => log('downloads not cleaned', e));
       Session.addEventListener(onSessionEvent);
       isDone = true;
       // the version windows: after the settings have loaded, at most once a day

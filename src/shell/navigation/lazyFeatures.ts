@@ -7,6 +7,9 @@
  */
 export { ChecklistScreen } from '../../checklists/ChecklistScreen';
 export { ChecklistTabPage } from '../../checklists/tab/ChecklistTabPage';
+export { DocumentsTabPage } from '../../files/docs/DocumentsTabPage';
+export { DocumentTemplateForm } from '../../files/DocumentTemplateForm';
+export { FilesViewer } from '../../files/viewer/FilesViewer';
 export { SchedulingDemoScreen } from '../../scheduling/demo/SchedulingDemoScreen';
 export { ConfirmAction } from '../../search/confirmAction/ConfirmAction';
 export { SearchForm } from '../../search/form/SearchForm';

@@ -7,6 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { dropOrphanAnaliticEntries } from '../../directories/analiticOrphans';
 import { followAccountForBadge } from '../../feed/chronicleBadge';
+import { FileOpenHost } from '../../files/open/FileOpenHost';
 import { GestureRoot } from '../../platform/gestureRoot';
 import { getInitialUrl, getStartParam } from '../../platform/linking';
 import { getInitialNotification } from '../../platform/notifications';
@@ -105,6 +106,7 @@ export function Setup({ startColorScheme }: SetupProps) {
                       <Navigator />
                     </NavigationContainer>
                   </HeaderEnvironmentBridge>
+                  <FileOpenHost />
                   <SnackbarHost facility={snackbar} />
                 </ThemeProvider>
               </LanguageReady>

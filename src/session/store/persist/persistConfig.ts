@@ -3,6 +3,7 @@ import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
 import { checkTransform } from '../../../checklists/checkTransform';
 import { taskCreateTransform } from '../../../create/taskCreateTransform';
+import { docTransform } from '../../../files/docs/docTransform';
 import type { KeyValueStorage } from '../../../platform/storage';
 import type { AppState } from '../rootReducer';
 import { NOT_PERSISTED_SLICES } from '../sliceClasses';
@@ -26,7 +27,7 @@ export function makePersistConfig(
     key: PERSIST_KEY,
     storage: vault.guardStorage(storage),
     blacklist: [...NOT_PERSISTED_SLICES],
-    transforms: [taskCreateTransform, checkTransform, storedRecordGuard],
+    transforms: [taskCreateTransform, checkTransform, docTransform, storedRecordGuard],
     stateReconciler: autoMergeLevel1,
     // No version and no migration: the stored record is read as it is.
     // Restoration ends only when storage has answered: a slow device must not start signed out.

@@ -1,0 +1,193 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startHarness, type AppPage, type Harness } from './harness';
+import { openLink } from './outsideSteps';
+import { appErrors, en, openSignedIn, requestsOf } from './shellSteps';
+
+const LONG = { timeout: 20000 };
+const DOCS_TASK_LINK = 4801;
+
+async function until(what: string, check: () => boolean | Promise<boolean>): Promise<void> {
+  const end = Date.now() + LONG.timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** The documents task's card on its Documents tab, its first page shown. */
+async function openDocuments(h: Harness): Promise<AppPage> {
+  const app = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+  await openLink(app.page, `${h.sandbox.url}/a/demo/task/${DOCS_TASK_LINK}`);
+  await app.page.getByTestId('task-card').first().waitFor(LONG);
+  // the tab stands in the card's bar, or in its "more" panel on a narrow screen
+  const tab = app.page.getByText(en.android_feb19233.toUpperCase(), { exact: true }).filter({ visible: true });
+  const more = app.page.getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).filter({ visible: true });
+  await tab.or(more).first().waitFor(LONG);
+  if ((await tab.count()) === 0) await more.first().click();
+  await app.page
+    .getByText(en.android_feb19233.toUpperCase(), { exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await app.page.getByTestId('documents-row-file90101').waitFor(LONG);
+  return app;
+}
+
+const fileRows = (page: Page) => page.locator('[data-testid^="documents-row-file"]');
+
+async function pressHeader(page: Page, button: string): Promise<void> {
+  await page.getByTestId(`header-button-${button}`).filter({ visible: true }).first().click();
+}
+
+async function attachFrom(page: Page, label: string): Promise<void> {
+  await pressHeader(page, 'attach');
+  await page.getByTestId('documents-attach-menu-body').getByText(label, { exact: true }).click();
+}
+
+describe('the Documents tab of a card', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  it('lists the root files and the subtasks as folders, opens a folder and comes back, and pages the rest in', async () => {
+    const { page, errors } = await openDocuments(h);
+    const first = Object.fromEntries(requestsOf(h, 'docs/getItems')[0]?.params ?? []);
+    assert.deepEqual(JSON.parse(first.state ?? '{}'), { root: 'projects', view: 'tasks', projectId: 3, folder: 8001 });
+    await page.getByTestId('documents-row-folder8011').scrollIntoViewIfNeeded();
+    await page.getByTestId('documents-row-folder8011').click();
+    await page.getByTestId('documents-back-row').waitFor(LONG);
+    await page.getByTestId('documents-row-file90201').waitFor(LONG);
+    await page.getByTestId('documents-back-row').click();
+    await page.getByTestId('documents-row-file90101').waitFor(LONG);
+    // scrolling to the end brings the other pages, up to the last file
+    const last = page.getByTestId('documents-row-file90143');
+    await page.getByTestId('documents-list').hover();
+    for (let i = 0; i < 40 && !(await last.isVisible()); i++) {
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(150);
+    }
+    await last.waitFor(LONG);
+    const pages = requestsOf(h, 'docs/getItems').map((r) => Object.fromEntries(r.params));
+    assert.ok(pages.some((p) => p.offset === '20' && p.pageSize === '20'));
+    assert.ok(pages.some((p) => p.offset === '40'));
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('uploads device files one after the other and renames one whose name is taken', async () => {
+    const { page, errors } = await openDocuments(h);
+    const pick = async (files: { name: string; body: string }[]) => {
+      const chooser = page.waitForEvent('filechooser', LONG);
+      await attachFrom(page, en.android_feb19346);
+      await (
+        await chooser
+      ).setFiles(files.map((f) => ({ name: f.name, mimeType: 'text/plain', buffer: Buffer.from(f.body) })));
+    };
+    await pick([
+      { name: 'alpha.txt', body: 'a'.repeat(2000) },
+      { name: 'beta.txt', body: 'b'.repeat(2000) },
+    ]);
+    await page.getByText('alpha.txt', { exact: true }).first().waitFor(LONG);
+    await until('both registered', () => requestsOf(h, 'docs/uploadFiles').length === 2);
+    await page
+      .locator('[data-testid^="documents-upload-"]')
+      .first()
+      .waitFor({ state: 'detached', ...LONG });
+    const first = await fileRows(page).first().getAttribute('aria-label');
+    assert.ok(first === 'beta.txt' || first === 'alpha.txt');
+    const uploads = requestsOf(h, 'file/upload');
+    assert.equal(uploads.length, 2);
+
+    // the same name again: the service refuses it and the dialog renames it
+    await pick([{ name: 'alpha.txt', body: 'again' }]);
+    await page.getByTestId('confirm-action').getByText(en.android_feb19479, { exact: false }).first().click();
+    const input = page.getByTestId('modal-text-input');
+    await input.waitFor(LONG).catch(async (e) => {
+      await page.screenshot({ path: '/tmp/docs-rename.png' });
+      throw e;
+    });
+    await input.locator('input, textarea').first().fill('alpha-second');
+    await page.getByTestId('modal-input-ok').click();
+    await page.getByText('alpha-second.txt', { exact: true }).first().waitFor(LONG);
+    await page
+      .locator('[data-testid^="documents-upload-"]')
+      .first()
+      .waitFor({ state: 'detached', ...LONG });
+    assert.equal(requestsOf(h, 'docs/uploadFiles').length, 3);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('selects two files by long presses and removes them with the trash button', async () => {
+    const { page, errors } = await openDocuments(h);
+    const hold = async (id: string) => {
+      const box = await page.getByTestId(`documents-row-${id}`).boundingBox();
+      assert.ok(box);
+      await page.mouse.move(box.x + 60, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(700);
+      await page.mouse.up();
+    };
+    await hold('file90101');
+    await page.getByText(en.etc_android_jan20_13.replace('%s', '1')).filter({ visible: true }).first().waitFor(LONG);
+    // in selection mode a tap toggles
+    await page.getByTestId('documents-row-file90102').click();
+    await page.getByText(en.etc_android_jan20_13.replace('%s', '2')).filter({ visible: true }).first().waitFor(LONG);
+    await pressHeader(page, 'trash');
+    await page.getByTestId('documents-row-file90101').waitFor({ state: 'detached', ...LONG });
+    await page.getByTestId('documents-row-file90102').waitFor({ state: 'detached', ...LONG });
+    const removal = Object.fromEntries(requestsOf(h, 'docs/removeProjectItems')[0]?.params ?? []);
+    assert.deepEqual(
+      (JSON.parse(removal.files ?? '[]') as { uniqueId: number }[]).map((f) => f.uniqueId).sort(),
+      [90101, 90102],
+    );
+    assert.equal(removal.parentId, '8001');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('downloads a tapped file with progress and opens it; a script link only says it cannot be opened', async () => {
+    const { page, context, errors } = await openDocuments(h);
+    const opened = context.waitForEvent('page', LONG);
+    await page.getByTestId('documents-row-file90101').click();
+    const viewer = await opened;
+    assert.match(viewer.url(), /^blob:/);
+    await page.getByTestId('file-open-panel').waitFor({ state: 'detached', ...LONG });
+    await viewer.close();
+
+    // a second tap opens the kept copy: no download
+    const downloads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/download/')) downloads.push(r.url());
+    });
+    const again = context.waitForEvent('page', LONG);
+    await page.getByTestId('documents-row-file90101').click();
+    await (await again).close();
+    assert.deepEqual(downloads, []);
+
+    await page.getByTestId('documents-row-file91001').click();
+    await page.getByTestId('file-open-error').getByText(en.etc_reactnative_53_7).waitFor(LONG);
+    assert.equal(context.pages().length, 1);
+    await page.getByTestId('file-open-error-close').click();
+    await page.getByTestId('file-open-panel').waitFor({ state: 'detached', ...LONG });
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('shows the error line when the file store answers 404, and opens nothing', async () => {
+    const { page, context, errors } = await openDocuments(h);
+    await page.getByTestId('documents-row-file91404').click();
+    await page.getByTestId('file-open-error').getByText(en.android_feb1945).waitFor(LONG);
+    assert.equal(context.pages().length, 1);
+    await page.getByTestId('file-open-backdrop').click({ position: { x: 20, y: 20 } });
+    await page.getByTestId('file-open-panel').waitFor({ state: 'detached', ...LONG });
+    // the 404 of the file itself is the browser's console line; nothing else
+    assert.deepEqual(
+      appErrors(errors).filter((e) => !/404/.test(e)),
+      [],
+    );
+  });
+});

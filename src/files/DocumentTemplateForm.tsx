@@ -1,0 +1,250 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { format, parse } from '../domain/dates';
+import { ActivityResult } from '../domain/resultBus/ActivityResult';
+import { DatePickerModal } from '../platform/datePicker';
+import { Current } from '../session/Current';
+import { Session } from '../session/Session';
+import { useAppSelector } from '../session/store/hooks';
+import colors from '../ui/colors';
+import { Header, HeaderActionButtonType, HeaderBackButtonType } from '../ui/header';
+import { QuorvelContainer } from '../ui/QuorvelContainer';
+
+/** A document made from a template, as the form edits and answers it. */
+export interface DocTemplateData {
+  documentName: string;
+  documentNum: string;
+  documentType: string;
+  extension: string;
+  name: string;
+  template: string;
+  uniqueId: number;
+  documentDate: Date | string;
+  documentDateText: string;
+  documentNameBase: string;
+}
+
+const DATE_FORMAT = 'dd-MM-yyyy';
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+function readDate(raw: unknown): Date {
+  if (raw instanceof Date && !Number.isNaN(raw.getTime())) return raw;
+  const value = typeof raw === 'object' && raw !== null ? text((raw as { date?: unknown }).date) : text(raw);
+  if (value) {
+    const parsed = parse(value.slice(0, 10));
+    if (!Number.isNaN(parsed.getTime())) return parsed;
+  }
+  const now = new Date();
+  return now;
+}
+
+function dateText(date: Date): string {
+  try {
+    return Current.getFormattedDate(date);
+  } catch {
+    return format(date, DATE_FORMAT);
+  }
+}
+
+/** Fills a document record from a template's data; a name that follows the number keeps its stem. */
+export function prepareDocTemplateData(
+  documentName: unknown,
+  documentNum: unknown,
+  documentType: unknown,
+  extension: unknown,
+  name: unknown,
+  template: unknown,
+  uniqueId: unknown,
+  documentDate: unknown,
+  documentNameBase: unknown,
+  dateAsText = false,
+): DocTemplateData {
+  let docName = text(documentName);
+  const num = text(documentNum);
+  const ext = text(extension);
+  const tpl = text(template);
+  const ownName = text(name) !== tpl ? text(name) : '';
+  const date = readDate(documentDate);
+  let resultName: string;
+  let base = text(documentNameBase);
+  if (!ownName) {
+    if (docName) {
+      resultName = docName;
+    } else {
+      const at = ext ? tpl.indexOf(ext) : -1;
+      const stem = at >= 0 ? tpl.slice(0, Math.max(0, at - 1)) : tpl;
+      resultName = `${stem}${num}`;
+      base = stem;
+    }
+  } else {
+    resultName = ownName;
+    if (!base) {
+      if (ext && tpl.endsWith(ext)) {
+        const stem = tpl.slice(0, tpl.length - ext.length - 1);
+        const type = text(documentType) || ext;
+        if (docName === `${stem}${num}` || docName === `${stem}${num}.${type}`) {
+          resultName = `${stem}${num}`;
+          docName = '';
+          base = stem;
+        } else base = '';
+      } else base = '';
+    }
+  }
+  return {
+    documentName: docName,
+    documentNum: num,
+    documentType: text(documentType) || ext,
+    extension: ext,
+    name: resultName,
+    template: tpl,
+    uniqueId: Number(uniqueId) || 0,
+    documentDate: dateAsText ? format(date, DATE_FORMAT) : date,
+    documentDateText: dateText(date),
+    documentNameBase: base,
+  };
+}
+
+function FakeTextField(props: {
+  readonly label: string;
+  readonly text: string;
+  readonly onPress?: () => void;
+  readonly testID?: string;
+}) {
+  return (
+    <Pressable onPress={props.onPress} disabled={!props.onPress} style={styles.field} testID={props.testID}>
+      <Text style={styles.label}>{props.label}</Text>
+      <Text style={styles.value}>{props.text}</Text>
+    </Pressable>
+  );
+}
+
+/** "DocumentTemplateForm": the name, type, number and date of a document made from a template. */
+export function DocumentTemplateForm({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+  const p = (route.params ?? {}) as Record<string, unknown>;
+  const lang = Session.getInstance().getLang();
+  const isDark = useAppSelector((s) => s.conf.colorSchemeIsDark);
+  const [data, setData] = useState(() =>
+    prepareDocTemplateData(
+      p.documentName,
+      p.documentNum,
+      p.documentType,
+      p.extension,
+      p.name,
+      p.template,
+      p.uniqueId,
+      p.documentDate,
+      p.documentNameBase,
+    ),
+  );
+  const [isPicking, setPicking] = useState(false);
+  const answered = useRef(false);
+
+  const save = () => {
+    if (answered.current) return;
+    answered.current = true;
+    const date = data.documentDate instanceof Date ? data.documentDate : readDate(data.documentDate);
+    const answer = {
+      documentName: data.documentName,
+      documentNum: data.documentNum,
+      documentType: data.documentType,
+      extension: data.extension,
+      name: data.name,
+      template: data.template,
+      uniqueId: data.uniqueId,
+      documentNameBase: data.documentNameBase,
+      documentDate: format(date, DATE_FORMAT),
+      blockId: p.blockId ?? '',
+      extra: p.extra,
+    };
+    navigation.goBack();
+    if (typeof p.onResult === 'function') (p.onResult as (a: unknown) => void)(answer);
+    else if (typeof p.requestCode === 'string' && p.requestCode) ActivityResult.notify(p.requestCode, answer);
+  };
+
+  return (
+    <QuorvelContainer testID="document-template-form">
+      <Header
+        title={lang.android_feb19590}
+        background={colors.docTemplateActivity}
+        backButtonType={HeaderBackButtonType.CANCEL}
+        onPressBackButton={() => {
+          navigation.goBack();
+          return true;
+        }}
+        actionButtonTypes={[HeaderActionButtonType.SAVE]}
+        onPressActionButton={(type) => {
+          if (type === HeaderActionButtonType.SAVE) save();
+        }}
+      />
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        <FakeTextField label={lang.android_feb19367} text={data.template} />
+        <View style={styles.field}>
+          <Text style={styles.label}>{lang.android_feb19270}</Text>
+          <TextInput
+            testID="document-template-name"
+            style={styles.input}
+            value={data.name}
+            onChangeText={(name) => setData((d) => ({ ...d, name, documentNameBase: '' }))}
+          />
+        </View>
+        <FakeTextField
+          testID="document-template-type"
+          label={lang.android_feb19592}
+          text={data.documentType}
+          onPress={() =>
+            setData((d) => ({ ...d, documentType: d.documentType !== 'pdf' ? 'pdf' : d.extension || 'pdf' }))
+          }
+        />
+        <View style={styles.field}>
+          <Text style={styles.label}>{lang.android_feb19593}</Text>
+          <TextInput
+            testID="document-template-number"
+            style={styles.input}
+            keyboardType="numeric"
+            value={data.documentNum}
+            onChangeText={(documentNum) =>
+              setData((d) => ({
+                ...d,
+                documentNum,
+                name: !d.documentName && d.documentNameBase ? `${d.documentNameBase}${documentNum}` : d.name,
+              }))
+            }
+          />
+        </View>
+        <FakeTextField
+          testID="document-template-date"
+          label={lang.android_feb19594}
+          text={data.documentDateText}
+          onPress={() => setPicking(true)}
+        />
+      </ScrollView>
+      <DatePickerModal
+        isVisible={isPicking}
+        mode="date"
+        date={data.documentDate instanceof Date ? data.documentDate : readDate(data.documentDate)}
+        locale={Session.getInstance().locale || undefined}
+        isDarkMode={isDark}
+        headerText={lang.calendar111}
+        confirmText={lang.android_feb1910}
+        cancelText={lang.android_feb196}
+        onConfirm={(date) => {
+          setPicking(false);
+          setData((d) => ({ ...d, documentDate: date, documentDateText: dateText(date) }));
+        }}
+        onCancel={() => setPicking(false)}
+      />
+    </QuorvelContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 16 },
+  field: { borderBottomWidth: 1, borderBottomColor: colors.grayBg, paddingVertical: 8, marginBottom: 12 },
+  label: { fontSize: 12, color: colors.grayText },
+  value: { fontSize: 16, color: '#000', marginTop: 4 },
+  input: { fontSize: 16, color: '#000', paddingVertical: 4 },
+});

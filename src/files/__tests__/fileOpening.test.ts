@@ -1,0 +1,75 @@
+import { memoryFileStore, overrideFileStore } from '../../platform/fileStore';
+import type { DownloadResult } from '../../platform/fileStore';
+import { fileErrorType } from '../fileUtils';
+import { FileOpener } from '../open/fileOpening';
+
+jest.mock('../../shell/deepLinks', () => ({ goNativeLink: jest.fn(), isTrustedLinkHost: () => true }));
+
+const PDF = { id: 4, uniqueId: 90104, name: 'Report.pdf', version: 1, sourceType: 0, url: 'https://acc.example/f/4' };
+
+function opener() {
+  const events = {
+    onProgress: jest.fn(),
+    onDownloadStart: jest.fn(),
+    onOpened: jest.fn(),
+    onError: jest.fn(),
+    onCancelled: jest.fn(),
+  };
+  return { events, opener: new FileOpener(events) };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+afterEach(() => overrideFileStore(undefined));
+
+describe('opening a stored file', () => {
+  it('downloads once, then opens from the save directory without a download', async () => {
+    const fetcher = jest.fn(async (): Promise<DownloadResult> => ({ kind: 'done' }));
+    const store = memoryFileStore(fetcher);
+    overrideFileStore(store);
+    const { events, opener: o } = opener();
+    o.open(PDF);
+    await settle();
+    o.open(PDF);
+    await settle();
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    expect(events.onDownloadStart).toHaveBeenCalledTimes(1);
+    expect(events.onOpened).toHaveBeenCalledTimes(2);
+    expect(store.opened).toEqual(['report_(4_v1).pdf', 'report_(4_v1).pdf']);
+  });
+
+  it.each([
+    [{ kind: 'status', status: 404 } as DownloadResult, fileErrorType.DOWNLOAD_ERROR_CODE],
+    [{ kind: 'aborted', reason: 'cut' } as DownloadResult, fileErrorType.DOWNLOAD_ABORTED],
+  ])('a download ending as %p reports %p and keeps nothing to open later', async (result, type) => {
+    const store = memoryFileStore(async () => result);
+    overrideFileStore(store);
+    const { events, opener: o } = opener();
+    o.open(PDF);
+    await settle();
+    expect(events.onError).toHaveBeenCalledWith(expect.objectContaining({ type }));
+    expect(store.files.size).toBe(0);
+  });
+
+  it('a new file stops the running download; a cancel closes without an error', async () => {
+    const releases: ((r: DownloadResult) => void)[] = [];
+    const store = memoryFileStore(() => new Promise<DownloadResult>((r) => releases.push(r)));
+    overrideFileStore(store);
+    const { events, opener: o } = opener();
+    o.open(PDF);
+    await settle();
+    o.open({ ...PDF, id: 5, uniqueId: 90105, name: 'Other.pdf' });
+    await settle();
+    releases.forEach((release) => release({ kind: 'done' }));
+    await settle();
+    // the first one was stopped: only the second is kept and opened
+    expect([...store.files.keys()]).toEqual(['other_(5_v1).pdf']);
+    expect(events.onOpened).toHaveBeenCalledTimes(1);
+
+    o.open({ ...PDF, id: 6, uniqueId: 90106, name: 'Third.pdf' });
+    await settle();
+    o.cancel();
+    expect(events.onCancelled).toHaveBeenCalledTimes(1);
+    expect(events.onError).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,192 @@
+import { ObjectType } from '../../domain/codes/objectKinds';
+import { overrideDeviceFacts, resetDeviceFacts } from '../../platform/device';
+import { getLangTable } from '../../texts';
+import { FileUploadErrorType, newFileUpload, type FileUploadRecord } from '../FileUpload';
+import { getFileSources } from '../fileSources';
+import { fileErrorType, normalizeFileName, openFile } from '../fileUtils';
+import { previewRecord } from '../open/fileOpening';
+import { overrideUploaderApi, TaskFilesUploader } from '../TaskFilesUploader';
+import { counterText, firstIndex, sortFiles } from '../viewer/filesViewerModel';
+
+jest.mock('../../shell/deepLinks', () => ({ goNativeLink: jest.fn() }));
+const { goNativeLink } = require('../../shell/deepLinks') as { goNativeLink: jest.Mock };
+
+const lang = getLangTable('en');
+
+describe('device names of stored files', () => {
+  it.each([
+    [{ name: 'Отчёт #1: итоги/2024.pdf', id: 55, version: 3 }, 'otchet__1__itogi_2024_(55_v3).pdf'],
+    [{ name: 'README', id: 7, version: 2, extension: 'txt' }, 'readme_(7_v2).txt'],
+    [{ name: 'plan.final.docx', id: 4, version: 1 }, 'plan.final_(4_v1).docx'],
+  ])('%p is stored as %p', (file, name) => {
+    const stored = normalizeFileName(file);
+    expect(stored).toBe(name);
+    expect(stored).not.toMatch(/[/\\]|\.\./);
+  });
+
+  it.each([
+    { name: '../../etc/passwd', id: 1, version: 1 },
+    { name: 'a\u0000b/..\\c.pdf', id: '9/..', version: '../1' },
+    { name: '..', id: 2, version: 1, extension: '../x' },
+  ])('keeps %p inside the save directory', (file) => {
+    expect(normalizeFileName(file)).not.toMatch(/[/\\\u0000]|\.\./);
+  });
+
+  it('gives a new version a new name', () => {
+    expect(normalizeFileName({ name: 'a.pdf', id: 12, version: 1 })).not.toBe(
+      normalizeFileName({ name: 'a.pdf', id: 12, version: 2 }),
+    );
+  });
+});
+
+describe('opening by source', () => {
+  beforeEach(() => goNativeLink.mockClear());
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,x', ' http://x y'])(
+    'refuses the link %p without opening anything',
+    (url) => {
+      const onLinkError = jest.fn();
+      openFile({ sourceType: 1, url }, { requestDownload: jest.fn(), onLinkError });
+      expect(onLinkError).toHaveBeenCalledWith(expect.objectContaining({ type: fileErrorType.DONT_CAN_OPEN_URL }));
+      expect(goNativeLink).not.toHaveBeenCalled();
+    },
+  );
+
+  it('sends web links through the link router and stored files to the download', () => {
+    const requestDownload = jest.fn();
+    openFile({ sourceType: 1, url: 'https://example.com/a' }, { requestDownload });
+    expect(goNativeLink).toHaveBeenCalledWith('https://example.com/a', expect.anything());
+    openFile({ sourceType: 4, name: 'Call', url: 'https://x/c' }, { requestDownload });
+    expect(requestDownload).toHaveBeenCalledWith(expect.objectContaining({ name: 'Call.mp3' }));
+  });
+
+  it.each([
+    [{ uniqueId: 5, sourceType: 0, url: 'https://x/f' }, true],
+    [{ file: { uniqueId: 5, sourceType: 0, url: 'https://x/f' } }, true],
+    [{ result: 'fail', error: 'not_found' }, false],
+    [{ uniqueId: 5, sourceType: 0 }, false],
+    [null, false],
+  ])('takes %p as a preview record: %p', (reply, ok) => {
+    expect(!!previewRecord(reply)).toBe(ok);
+  });
+});
+
+describe('the add-file menu', () => {
+  afterEach(() => resetDeviceFacts());
+
+  it("puts the delete entry's own index as the destructive one, whatever the platform drops", () => {
+    overrideDeviceFacts({ platform: 'ios' });
+    const ios = getFileSources(lang, { source: { type: 'field', file: { uniqueId: 3, sourceType: 0 } } });
+    expect(ios.options.map((o) => o.acr)).toEqual(['fileNew', 'fileOpen', 'fileDelete']);
+    expect(ios.destructiveIndex).toBe(2);
+    overrideDeviceFacts({ platform: 'android' });
+    const android = getFileSources(lang, { source: { type: 'field', file: { uniqueId: 3, sourceType: 0 } } });
+    expect(android.options.map((o) => o.acr)).toEqual(['fileNew', 'fileDownload', 'fileOpen', 'fileDelete']);
+    expect(android.destructiveIndex).toBe(3);
+  });
+
+  it('offers a project its camera, device files, all projects and links, titled', () => {
+    overrideDeviceFacts({ platform: 'android' });
+    const menu = getFileSources(lang, { source: { type: 'projectDocuments' } });
+    expect(menu.options.map((o) => o.acr)).toEqual(['camera', 'system', 'projects_all', 'internet']);
+    expect(menu.title).toBe(lang.android_feb1986);
+  });
+});
+
+describe('the task files uploader', () => {
+  type Reply = Record<string, unknown> | Error;
+  function withReplies(replies: Reply[]) {
+    const sent: { projectId: unknown; taskId: unknown; newVersion: boolean; name: string }[] = [];
+    overrideUploaderApi(
+      () =>
+        ({
+          fileUpload: (projectId: unknown, taskId: unknown, newVersion: boolean, file: { filename: string }) => {
+            sent.push({ projectId, taskId, newVersion, name: file.filename });
+            const reply = replies.shift() ?? { result: 'success', hash: 'h' };
+            return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
+          },
+        }) as never,
+    );
+    return sent;
+  }
+  const local = (name: string): FileUploadRecord => ({ ...newFileUpload(), name, _data: { uri: `blob:${name}` } });
+  afterEach(() => overrideUploaderApi(undefined));
+
+  it('sends files one after the other and stops at a size refusal, marking that record', async () => {
+    const sent = withReplies([
+      { result: 'success', hash: 'a' },
+      { result: 'fail', error: 'file_size' },
+    ]);
+    const list = [local('1'), local('2'), local('3')];
+    const uploader = new TaskFilesUploader(null, { parentInfo: { id: 8, parentId: 3 } });
+    await expect(uploader.uploadFiles(list)).rejects.toMatchObject({ type: FileUploadErrorType.FILE_SIZE });
+    expect(sent.map((s) => s.name)).toEqual(['1', '2']);
+    expect(list[1]!.isError).toBe(true);
+    expect(sent[0]).toMatchObject({ projectId: 3, taskId: 8 });
+  });
+
+  it('sends a project id for a project owner, and a refused record is never sent again', async () => {
+    const sent = withReplies([]);
+    const refused = { ...local('x'), isError: true };
+    const uploader = new TaskFilesUploader(null, {
+      objectType: ObjectType.Project,
+      parentInfo: { id: 7, parentId: 0 },
+    });
+    await expect(uploader.uploadFiles([refused, local('y')])).resolves.toHaveLength(2);
+    expect(sent).toEqual([{ projectId: 7, taskId: 0, newVersion: false, name: 'y' }]);
+  });
+
+  it('a second list waits for the first to settle instead of orphaning it', async () => {
+    withReplies([]);
+    const uploader = new TaskFilesUploader(null, { parentInfo: { id: 8, parentId: 3 } });
+    const first = uploader.uploadFiles([local('a')]);
+    const second = uploader.uploadFiles([local('b')]);
+    await expect(first).resolves.toHaveLength(1);
+    await expect(second).resolves.toHaveLength(1);
+  });
+
+  it('answers a name clash through the dialog and sends the new version', async () => {
+    const sent = withReplies([{ result: 'fail', error: 'name_exists', isEditable: true, proposedName: 'a (1).txt' }]);
+    const uploader = new TaskFilesUploader(null, {
+      parentInfo: { id: 8, parentId: 3 },
+      showFileExistsDialog: (record, isEditable, proposed, retry) => {
+        expect([isEditable, proposed]).toEqual([true, 'a (1).txt']);
+        record.isNewVersion = true;
+        retry();
+      },
+    });
+    await uploader.uploadFiles([local('a.txt')]);
+    expect(sent.map((s) => s.newVersion)).toEqual([false, true]);
+  });
+
+  it('a cancel settles the run at once; the later reply only completes its record', async () => {
+    let release: (v: unknown) => void = () => undefined;
+    overrideUploaderApi(() => ({ fileUpload: () => new Promise((r) => (release = r)) }) as never);
+    const record = local('a');
+    const uploader = new TaskFilesUploader(null, { parentInfo: { id: 8, parentId: 3 } });
+    const run = uploader.uploadFiles([record]);
+    uploader.uploadCancel(record);
+    await expect(run).rejects.toMatchObject({ type: FileUploadErrorType.CANCEL });
+    release({ result: 'success', hash: 'late' });
+    await Promise.resolve();
+    expect(record.hash).toBe('late');
+  });
+});
+
+describe('the viewer order and counter', () => {
+  const files = [{ uniqueId: 3 }, { uniqueId: 1 }, { uniqueId: 2 }];
+  it.each([
+    [true, [1, 2, 3]],
+    [false, [3, 2, 1]],
+    [null, [3, 1, 2]],
+  ])('order %p shows %p', (order, ids) => {
+    expect(sortFiles(files, order).map((f) => f.uniqueId)).toEqual(ids);
+  });
+
+  it('opens the chosen file at its place in the order, the first one when it is missing', () => {
+    expect(firstIndex(files, false, '1')).toBe(2);
+    expect(firstIndex(files, true, 9)).toBe(0);
+    expect(counterText(lang.android_feb19538, 2, 3)).toBe('2 of 3');
+    expect(counterText(lang.android_feb19538, 1, 0)).toBe('');
+  });
+});

@@ -1,0 +1,228 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { buildFileSizeString } from '../../domain/helpers/fileHelpers';
+import { doVibrate, VibrateType } from '../../domain/helpers/notices';
+import { log } from '../../domain/log';
+import { getDeviceFacts } from '../../platform/device';
+import { clearFileOpen } from '../../session/store/conf/confActions';
+import type { FileOpenRequest } from '../../session/store/conf/confState';
+import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
+import { Session } from '../../session/Session';
+import colors from '../../ui/colors';
+import { getBottomSafeArea } from '../../ui/device/deviceFacts';
+import { QuorvelIco } from '../../ui/icons/QuorvelIco';
+import { measure } from '../../ui/measure';
+import { getFileErrorText, type FileFailure, type OpenableFile } from '../fileUtils';
+import { FileOpener, loadPreview, loadPublicPreview } from './fileOpening';
+
+const lang = () => Session.getInstance().getLang();
+
+/** The error line: the text and a button that closes the panel. */
+export function FileErrorView(props: {
+  readonly isView: boolean;
+  readonly text: string;
+  readonly onPressClose: () => void;
+}) {
+  if (!props.isView) return null;
+  return (
+    <View style={styles.errorRow} testID="file-open-error">
+      <Text style={styles.errorText}>{props.text}</Text>
+      <Pressable
+        onPress={props.onPressClose}
+        style={styles.closeBox}
+        accessibilityRole="button"
+        testID="file-open-error-close"
+      >
+        <QuorvelIco name="Close" size={15} color="#fff" fill="#fff" />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The progress row of a download: a tap cancels it. */
+export function FileDownloadProgress(props: {
+  readonly value: number;
+  readonly written: number;
+  readonly onCancel: () => void;
+  readonly inModal?: boolean;
+}) {
+  const amount =
+    props.value > 0 ? `${Math.round(props.value * 100)} %` : buildFileSizeString(props.written / 1000, lang());
+  const text = props.inModal === false ? styles.textAlone : styles.textInModal;
+  return (
+    <Pressable
+      onPress={props.onCancel}
+      testID="file-open-progress"
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.progressRow, props.inModal === false && styles.alone, pressed && styles.pressed]}
+    >
+      <View style={styles.progressTexts}>
+        <View style={styles.progressLine}>
+          <Text style={text}>{lang().android_feb19491}</Text>
+          <Text style={text} testID="file-open-amount">
+            {amount}
+          </Text>
+        </View>
+        <View style={styles.bar}>
+          <View style={[styles.barFill, { width: `${Math.round(Math.min(1, props.value) * 100)}%` }]} />
+        </View>
+      </View>
+      <View style={styles.closeBox}>
+        <QuorvelIco name="Close" size={15} color={colors.grayText} fill={colors.grayText} />
+      </View>
+    </Pressable>
+  );
+}
+
+type Phase = 'idle' | 'loading' | 'downloading' | 'done';
+
+/**
+ * The one place that opens files: a request in the conf slice (an id, a public link or a record) is loaded,
+ * downloaded with progress that the user can cancel, and handed to the system viewer; failures show an error
+ * line. Closing clears the request.
+ */
+export default function ModalStateFileOpen() {
+  const dispatch = useAppDispatch();
+  const request = useAppSelector((s) => s.conf.fileOpen);
+  const safeAreaBottom = useAppSelector((s) => s.conf.safeAreaBottom) ?? 0;
+  const [errorText, setErrorText] = useState<string | undefined>();
+  const [phase, setPhase] = useState<Phase>('idle');
+  const [progress, setProgress] = useState({ value: 0, written: 0 });
+  const mounted = useRef(true);
+  const applying = useRef(false);
+  // a request that was answered by a newer one no longer changes anything
+  const current = useRef<FileOpenRequest | null>(null);
+
+  const close = () => {
+    opener.cancel();
+    current.current = null;
+    setErrorText(undefined);
+    setPhase('idle');
+    dispatch(clearFileOpen());
+  };
+
+  const showError = (failure: FileFailure) => {
+    if (!mounted.current) return;
+    setPhase('done');
+    setErrorText(getFileErrorText(failure));
+    doVibrate(VibrateType.ImpactMedium);
+  };
+
+  const opener = useMemo(
+    () =>
+      new FileOpener({
+        onDownloadStart: () => {
+          if (!mounted.current) return;
+          setProgress({ value: 0, written: 0 });
+          setPhase('downloading');
+        },
+        onProgress: (written, total) => {
+          // one update at a time: reports that come while one is applied are dropped
+          if (!mounted.current || applying.current) return;
+          applying.current = true;
+          setProgress({ value: total > 0 ? written / total : 0, written });
+          requestAnimationFrame(() => {
+            applying.current = false;
+          });
+        },
+        onOpened: () => {
+          if (!mounted.current) return;
+          // the viewer has the file: on the web it is the browser's own tab, so the panel goes
+          if (getDeviceFacts().platform === 'web') close();
+          else setPhase('done');
+        },
+        onError: showError,
+        onCancelled: () => {
+          if (mounted.current) close();
+        },
+      }),
+    // the opener lives as long as the modal
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      opener.cancel();
+    },
+    [opener],
+  );
+
+  useEffect(() => {
+    if (!request) return;
+    current.current = request;
+    const still = () => mounted.current && current.current === request;
+    const run = async () => {
+      let file: OpenableFile;
+      setErrorText(undefined);
+      setPhase('loading');
+      try {
+        if ('generalId' in request) {
+          if (!(request.generalId > 0)) return close();
+          file = await loadPreview(request.generalId);
+        } else if ('domainUrl' in request) {
+          if (typeof request.auth !== 'string' || request.auth === '') return close();
+          file = await loadPublicPreview(request.domainUrl, request.auth);
+        } else {
+          const obj = (request.obj ?? {}) as OpenableFile;
+          if (obj.isInitialized === true && typeof obj.url === 'string') file = obj;
+          else {
+            file = await loadPreview(obj.uniqueId);
+            file = { ...obj, ...file, isInitialized: true };
+            const callback = request.callback as ((f: unknown) => void) | null;
+            callback?.(file);
+          }
+        }
+      } catch (e) {
+        log('files: preview not loaded', e);
+        if (still()) showError({ type: 0 });
+        return;
+      }
+      if (!still()) return;
+      setPhase('done');
+      opener.open(file);
+    };
+    void run();
+    // a new request object starts again
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [request]);
+
+  const visible = !!request || !!errorText;
+  if (!visible) return null;
+  const bottom = getDeviceFacts().platform === 'ios' ? getBottomSafeArea(safeAreaBottom) : 0;
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={close}>
+      <Pressable style={styles.backdrop} onPress={close} testID="file-open-backdrop" accessibilityLabel="close" />
+      <View style={[styles.panel, { paddingBottom: 20 + bottom }]} testID="file-open-panel">
+        {phase === 'downloading' ? (
+          <FileDownloadProgress value={progress.value} written={progress.written} onCancel={() => opener.cancel()} />
+        ) : null}
+        <FileErrorView isView={!!errorText} text={errorText ?? ''} onPressClose={close} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'transparent' },
+  panel: {
+    backgroundColor: '#000',
+    paddingTop: 15,
+    paddingHorizontal: measure.horizontalMargin,
+    minHeight: 40,
+  },
+  errorRow: { flexDirection: 'row', alignItems: 'center' },
+  errorText: { flex: 1, fontSize: 15, color: '#fff' },
+  closeBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  progressRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#000' },
+  alone: { backgroundColor: '#fff', paddingHorizontal: measure.horizontalMargin, paddingVertical: 6 },
+  pressed: { backgroundColor: colors.grayBg, opacity: 0.7 },
+  progressTexts: { flex: 1, marginRight: 16 },
+  progressLine: { flexDirection: 'row', justifyContent: 'space-between' },
+  textInModal: { fontSize: 16, color: '#fff' },
+  textAlone: { fontSize: 12, color: colors.grayText },
+  bar: { height: 4, backgroundColor: '#333', borderRadius: 2, marginTop: 8, overflow: 'hidden' },
+  barFill: { height: 4, backgroundColor: colors.green },
+});

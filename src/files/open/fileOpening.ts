@@ -1,0 +1,142 @@
+import { FileSourceType } from '../../domain/codes/displayCodes';
+import { log } from '../../domain/log';
+import * as store from '../../platform/fileStore';
+import type { DownloadJob } from '../../platform/fileStore';
+import { accountPicture } from '../../session/accountPictures';
+import { getPublicFileForPreview } from '../../session/grants';
+import { parseLink } from '../../session/linkAddress';
+import { Session } from '../../session/Session';
+import { isTrustedLinkHost } from '../../shell/deepLinks';
+import { fileErrorType, type FileFailure, normalizeFileName, type OpenableFile, openFile } from '../fileUtils';
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+
+/** The file record of a preview reply, or none when the reply is not one (it must name the file and its address). */
+export function previewRecord(reply: unknown): OpenableFile | undefined {
+  const found = isRecord(reply) && isRecord(reply.file) ? reply.file : reply;
+  if (!isRecord(found)) return undefined;
+  if (found.uniqueId === undefined || found.uniqueId === null || found.uniqueId === '') return undefined;
+  if (found.sourceType === undefined || typeof found.url !== 'string') return undefined;
+  return { ...found, isInitialized: true };
+}
+
+/** The preview record of a stored file of the signed-in account. */
+export async function loadPreview(uniqueId: unknown): Promise<OpenableFile> {
+  const reply = await Session.getInstance()
+    .getApiRequest()
+    .getFileForPreview(String(uniqueId ?? ''));
+  const record = previewRecord(reply);
+  if (!record) throw new Error('files: not a preview record');
+  return record;
+}
+
+/** The preview record of a public file; only an https address on a trusted host is asked. */
+export async function loadPublicPreview(domainUrl: string, auth: string): Promise<OpenableFile> {
+  const link = parseLink(domainUrl);
+  const urls = Session.getInstance().generateAccountUrlsForLink();
+  if (!link || link.scheme !== 'https' || !isTrustedLinkHost(link, urls)) throw new Error('files: untrusted address');
+  const record = previewRecord(await getPublicFileForPreview(domainUrl, auth));
+  if (!record) throw new Error('files: not a preview record');
+  return record;
+}
+
+/** What the open step reports. */
+export interface OpenEvents {
+  readonly onProgress: (written: number, total: number) => void;
+  readonly onDownloadStart: () => void;
+  readonly onOpened: () => void;
+  readonly onError: (failure: FileFailure) => void;
+  readonly onCancelled: () => void;
+}
+
+/**
+ * Opens a file record: links and places leave through the router, a stored file opens from the save
+ * directory, downloaded first when it is not there. One download at a time: a new one stops the running one.
+ */
+export class FileOpener {
+  private job?: DownloadJob;
+  private run = 0;
+
+  constructor(private readonly events: OpenEvents) {}
+
+  open(file: OpenableFile): void {
+    const run = ++this.run;
+    this.stop();
+    openFile(file, {
+      requestDownload: (f) => void this.downloadAndOpen(f, run),
+      onLinkError: (failure) => this.events.onError(failure),
+      onErrorShown: () => undefined,
+    });
+  }
+
+  /** Stops the running download; it ends as cancelled and keeps nothing. */
+  cancel(): void {
+    this.run++;
+    if (this.job) {
+      this.stop();
+      this.events.onCancelled();
+    }
+  }
+
+  private stop(): void {
+    const job = this.job;
+    this.job = undefined;
+    job?.cancel();
+  }
+
+  private async downloadAndOpen(file: OpenableFile, run: number): Promise<void> {
+    const name = normalizeFileName(file);
+    const mime = typeof file.mime === 'string' ? file.mime : undefined;
+    const current = () => run === this.run;
+    try {
+      if (await store.exists(name)) {
+        if (!current()) return;
+        await store.open(name, mime);
+        if (current()) this.events.onOpened();
+        return;
+      }
+    } catch (e) {
+      log('files: stored file not opened', e);
+      if (current()) this.events.onError({ type: fileErrorType.NOT_OPENED });
+      return;
+    }
+    if (!current()) return;
+    const url = typeof file.url === 'string' ? file.url : '';
+    if (!/^https?:\/\//i.test(url) || Number(file.sourceType ?? 0) === FileSourceType.INTERNET) {
+      this.events.onError({ type: fileErrorType.DOWNLOAD_ABORTED });
+      return;
+    }
+    this.events.onDownloadStart();
+    const job = store.download(url, name, {
+      // the token goes only to the account's own origin
+      headers: accountPicture(url).headers,
+      onProgress: (written, total) => {
+        if (current()) this.events.onProgress(written, total);
+      },
+    });
+    this.job = job;
+    const result = await job.result;
+    if (this.job === job) this.job = undefined;
+    if (!current()) return;
+    switch (result.kind) {
+      case 'done':
+        try {
+          await store.open(name, mime);
+          if (current()) this.events.onOpened();
+        } catch (e) {
+          log('files: downloaded file not opened', e);
+          if (current()) this.events.onError({ type: fileErrorType.NOT_OPENED });
+        }
+        return;
+      case 'status':
+        this.events.onError({ type: fileErrorType.DOWNLOAD_ERROR_CODE, data: result.status });
+        return;
+      case 'aborted':
+        this.events.onError({ type: fileErrorType.DOWNLOAD_ABORTED, data: result.reason });
+        return;
+      case 'cancelled':
+        this.events.onCancelled();
+        return;
+    }
+  }
+}

@@ -1,0 +1,127 @@
+import { Directory, File, Paths } from 'expo-file-system';
+import { Platform } from 'react-native';
+
+import { isBareName, makeFileStoreFacility } from './makeFileStoreFacility';
+import type { DownloadJob, DownloadResult, FileStore, StoredEntry } from './types';
+
+// A folder of its own: the documents directory also holds the platform's databases.
+const FOLDER = 'downloads';
+const PART = '.part';
+
+// The members of the library's objects used here; its web typing leaves them out, and both builds check this file.
+interface FsFile {
+  readonly uri: string;
+  readonly name: string;
+  readonly size: number | null;
+  readonly exists: boolean;
+  move(destination: FsFile): void;
+  delete(): void;
+  info(): { modificationTime?: number };
+}
+interface FsDir {
+  readonly exists: boolean;
+  create(options: { intermediates: boolean; idempotent: boolean }): void;
+  list(): unknown[];
+}
+
+function folder(): FsDir {
+  const dir = new Directory(Paths.document, FOLDER) as unknown as FsDir;
+  if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
+  return dir;
+}
+
+function fileOf(name: string): FsFile {
+  if (!isBareName(name)) throw new Error('files: not a bare name');
+  return new File(folder() as unknown as Directory, name) as unknown as FsFile;
+}
+
+async function openInViewer(file: FsFile, mime?: string): Promise<void> {
+  if (Platform.OS === 'android') {
+    const { getContentUriAsync } = await import('expo-file-system/legacy');
+    const { startActivityAsync } = await import('expo-intent-launcher');
+    const data = await getContentUriAsync(file.uri);
+    // FLAG_GRANT_READ_URI_PERMISSION: the viewer may read the file
+    await startActivityAsync('android.intent.action.VIEW', { data, flags: 1, type: mime || undefined });
+    return;
+  }
+  const { shareAsync } = await import('expo-sharing');
+  await shareAsync(file.uri, mime ? { mimeType: mime } : undefined);
+}
+
+const nativeStore: FileStore = {
+  async exists(name) {
+    try {
+      return fileOf(name).exists;
+    } catch {
+      return false;
+    }
+  },
+  download(url, name, options = {}): DownloadJob {
+    const controller = new AbortController();
+    let cancelled = false;
+    const run = async (): Promise<DownloadResult> => {
+      let part: FsFile;
+      let target: FsFile;
+      try {
+        target = fileOf(name);
+        part = fileOf(name + PART);
+        if (part.exists) part.delete();
+      } catch (e) {
+        return { kind: 'aborted', reason: String(e) };
+      }
+      try {
+        const task = File.createDownloadTask(url, part as unknown as File, {
+          headers: options.headers ? { ...options.headers } : undefined,
+          signal: controller.signal,
+          onProgress: ({ bytesWritten, totalBytes }) => options.onProgress?.(bytesWritten, totalBytes ?? 0),
+        });
+        const done = await task.downloadAsync();
+        if (!done) throw new Error('paused');
+        if (target.exists) target.delete();
+        part.move(target);
+        return { kind: 'done' };
+      } catch (e) {
+        try {
+          if (part.exists) part.delete();
+        } catch {
+          // nothing more can be done about a part that will not go
+        }
+        if (cancelled) return { kind: 'cancelled' };
+        const status = Number(/\b([1-5]\d\d)\b/.exec(String(e))?.[1] ?? 0);
+        return status && status !== 200 ? { kind: 'status', status } : { kind: 'aborted', reason: String(e) };
+      }
+    };
+    return {
+      result: run(),
+      cancel: () => {
+        cancelled = true;
+        controller.abort();
+      },
+    };
+  },
+  async open(name, mime) {
+    const file = fileOf(name);
+    if (!file.exists) throw new Error('not stored');
+    await openInViewer(file, mime);
+  },
+  async list() {
+    const out: StoredEntry[] = [];
+    for (const entry of folder().list()) {
+      if (!(entry instanceof File)) continue;
+      const item = entry as unknown as FsFile;
+      if (item.name.endsWith(PART)) continue;
+      const info = item.info();
+      out.push({ name: item.name, size: item.size ?? 0, mtime: info.modificationTime ?? 0 });
+    }
+    return out;
+  },
+  async remove(name) {
+    const file = fileOf(name);
+    if (file.exists) file.delete();
+  },
+};
+
+const facility = makeFileStoreFacility(nativeStore);
+export const { exists, download, open, list, remove, overrideFileStore } = facility;
+export { memoryFileStore } from './memoryFileStore';
+export type { DownloadJob, DownloadResult, FileStore, StoredEntry } from './types';

@@ -1,0 +1,21 @@
+import type { FileStore, FileStoreFacility } from './types';
+
+/** The facility around a platform's store, replaceable in tests. */
+export function makeFileStoreFacility(platform: FileStore): FileStoreFacility {
+  let current = platform;
+  return {
+    exists: (name) => current.exists(name),
+    download: (url, name, options) => current.download(url, name, options),
+    open: (name, mime) => current.open(name, mime),
+    list: () => current.list(),
+    remove: (name) => current.remove(name),
+    overrideFileStore(fake) {
+      current = fake ?? platform;
+    },
+  };
+}
+
+/** A bare name inside the directory: no separators, no "..", no control characters. */
+export function isBareName(name: string): boolean {
+  return name !== '' && name !== '.' && !name.includes('..') && !/[/\\\u0000-\u001f\u007f]/.test(name);
+}
