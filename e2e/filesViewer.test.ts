@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, en, openSignedIn, requestsOf } from './shellSteps';
+import { appErrors, control, en, openSignedIn, requestsOf } from './shellSteps';
 
 const LONG = { timeout: 20000 };
 const title = (page: Page) =>
@@ -71,6 +71,53 @@ describe('the files viewer', () => {
     await block.getByTestId('files-block-tile-0').click();
     await page.getByTestId('files-viewer').waitFor(LONG);
     await descending();
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it("adds a file to an editable files field and deletes one; a refused write keeps the field's files", async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openLink(page, `${h.sandbox.url}/a/demo/task/4305`);
+    await page.getByTestId('task-card').first().waitFor(LONG);
+    await page.getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).filter({ visible: true }).click();
+    await page.getByText(en.android_feb19229.toUpperCase(), { exact: true }).filter({ visible: true }).click();
+    await page.getByTestId('files-block-tile-0').filter({ visible: true }).first().click();
+    await page.getByTestId('files-viewer').waitFor(LONG);
+    await page.getByTestId('files-viewer').getByText('1 of 4').waitFor(LONG);
+
+    // add: the device file goes up, then the field's value is written with it
+    const chooser = page.waitForEvent('filechooser', LONG);
+    await page.getByTestId('files-viewer').getByTestId('header-button-menu').click();
+    await page.getByTestId('files-viewer-menu-body').getByText(en.android_feb19455, { exact: true }).click();
+    await page.getByTestId('files-viewer-menu-body').getByText(en.android_feb19346, { exact: true }).click();
+    await (await chooser).setFiles({ name: 'scan-5.txt', mimeType: 'text/plain', buffer: Buffer.from('five') });
+    await page.getByTestId('files-viewer').getByText('5 of 5').waitFor(LONG);
+    const write = Object.fromEntries(requestsOf(h, 'task/1205/setFieldValue')[0]?.params ?? []);
+    assert.equal(write.value, '9201;9202;9203;9204');
+    assert.match(write.files ?? '', /"hash":"[0-9a-f]+"/);
+
+    // a refused write: the slides stay
+    await control(h, 'faults', { path: 'task/1205/setFieldValue', status: 200, body: { result: 'fail' }, times: 1 });
+    await page.getByTestId('files-viewer').getByTestId('header-button-menu').click();
+    await page.getByTestId('files-viewer-menu-body').getByText(en.etc_android_dec19_2, { exact: true }).click();
+    await page.getByText(en.android_feb1945).first().waitFor(LONG);
+    assert.match(
+      await page
+        .getByTestId('files-viewer')
+        .getByText(/ of 5$/)
+        .first()
+        .innerText(),
+      / of 5$/,
+    );
+
+    // delete: the shown file leaves the field
+    await page.getByTestId('files-viewer').getByTestId('header-button-menu').click();
+    await page.getByTestId('files-viewer-menu-body').getByText(en.etc_android_dec19_2, { exact: true }).click();
+    await page
+      .getByTestId('files-viewer')
+      .getByText(/ of 4$/)
+      .first()
+      .waitFor(LONG);
     assert.deepEqual(appErrors(errors), []);
   });
 });

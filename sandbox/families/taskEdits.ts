@@ -4,7 +4,7 @@ import type { AccountCtx, Registrar } from '../lib/registry';
 import { badRequest, fail, notFound, ok, type Reply } from '../lib/reply';
 import { storedFiles } from './file';
 import { emitTaskEvent } from './taskListStore';
-import { addAction, importanceRecord, me, pathTask, publicTask } from './taskViews';
+import { addAction, customFileRecord, importanceRecord, me, pathTask, publicTask } from './taskViews';
 import { actionsOf, contactsOf, taskFor, tasksOf, type TaskData } from './taskStore';
 
 /** The unique ids uploaded files get in a files field, apart from the seeded ones. */
@@ -140,7 +140,7 @@ export default function taskEdits(r: Registrar): void {
     });
     return ok();
   });
-  edit(r, 'task/:id/setFieldValue', (task, { req, model, account }) => {
+  edit(r, 'task/:id/setFieldValue', (task, { req, model, account, origin }) => {
     const fieldId = int(required(req.form, 'fieldId'), 'fieldId');
     const entry = task.customData.find((value) => value.field.id === fieldId);
     if (!entry) return fail({ error: 'no_such_field' });
@@ -174,7 +174,12 @@ export default function taskEdits(r: Registrar): void {
       entry.value = ids.join(';');
     }
     entry.text = String(entry.value);
-    return ok({ value: entry });
+    // the records of the field's files, as the card's own reply lists them
+    const kept = new Set(String(entry.value).split(';'));
+    const customDataFiles = (task.customFiles ?? [])
+      .filter((f) => kept.has(String(f.uniqueId)))
+      .map((f) => customFileRecord(account, f, origin));
+    return ok({ value: entry, customDataFiles });
   });
   r.account('POST', 'task/setShowAllFieldsInDetails', ({ model, account, req }) => {
     const templateId = int(required(req.form, 'templateId'), 'templateId');

@@ -2,6 +2,8 @@ import { FileSourceType } from '../domain/codes/displayCodes';
 import { ObjectType } from '../domain/codes/objectKinds';
 import type { ApiRequest } from '../session/api/ApiRequest';
 import { Session } from '../session/Session';
+import type { UploadManager } from '../taskcard/composer/upload/UploadManager';
+import { CardFilesUpload } from './cardFilesUpload';
 import { FileUploadErrorType, type FileUploadRecord, getMetaData, type UploadFailure } from './FileUpload';
 
 /** What the owner answers to a name clash: go on (after renaming or marking a new version), or fail. */
@@ -30,6 +32,8 @@ export interface TaskUploaderOptions {
   readonly taskId: number;
   readonly projectId?: number;
   readonly showFileExistsDialog: FileExistsDialog;
+  /** Replaces the transport of the card's path; for tests. */
+  readonly manager?: () => UploadManager;
 }
 
 /** What a per-file run came to: the stored files, in their order, and one failure per file that failed. */
@@ -82,6 +86,7 @@ export class TaskFilesUploader {
   showFileExistsDialog: ShowFileExistsDialog | null;
   uploadProgressHandler: ((written: number, total: number) => void) | null;
   isRuning = false;
+  private readonly cardUpload?: CardFilesUpload;
   private readonly api: ApiRequest;
   private settle?: { resolve: (list: FileUploadRecord[]) => void; reject: (failure: UploadFailure) => void };
   private tail?: Promise<unknown>;
@@ -90,6 +95,7 @@ export class TaskFilesUploader {
     let obj: UploaderOwner | null | undefined;
     let options = given;
     if (isTaskOptions(owner)) {
+      this.cardUpload = new CardFilesUpload(owner);
       const ask = owner.showFileExistsDialog;
       obj = { id: owner.taskId, project: { id: owner.projectId ?? 0 } };
       options = {
@@ -147,6 +153,8 @@ export class TaskFilesUploader {
    * Files that need no sending pass as they are; the caller's records stay unchanged.
    */
   async upload(files: readonly FileUploadRecord[]): Promise<TaskFilesUploadResult> {
+    // the card's files fields send through the composer's upload manager, with its file name checks
+    if (this.cardUpload) return this.cardUpload.upload(files);
     const result: TaskFilesUploadResult = { uploaded: [], failures: [] };
     for (const file of files) {
       if (!fileIsSystemAndNotUpload(file)) {

@@ -1,5 +1,6 @@
-import { memo, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useRef, useSyncExternalStore } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import type { FileIconName } from '../../domain/helpers/fileHelpers';
 import { greyStyle } from '../../platform/greyFilter';
@@ -88,12 +89,26 @@ export interface FilesFieldProps extends Insets {
   readonly fieldIndex: number;
   readonly onPress: (index: number) => void;
   readonly onLongPress?: (index: number) => void;
+  /** Called once the row has flown out; without it the swipe buttons do nothing. */
+  readonly onRemove?: (index: number) => void;
+  readonly withSwipeable?: boolean;
 }
 
-/** A file, folder or child-project row. */
+const REMOVE_MS = 250;
+
+/** A file, folder or child-project row; a file row of a project's documents swipes open to a trash button. */
 export const TaskCardFilesField = memo(function TaskCardFilesField(props: FilesFieldProps) {
   const { fieldIndex } = props;
-  return (
+  const fly = useRef(new Animated.Value(1)).current;
+  const canSwipe = props.withSwipeable === true && !props.selected && props.icoType === 'file';
+  const remove = () => {
+    if (!props.onRemove || props.selected) return;
+    Animated.timing(fly, { toValue: 0, duration: REMOVE_MS, useNativeDriver: false }).start(() =>
+      props.onRemove?.(fieldIndex),
+    );
+  };
+  const actionWidth = props.safeAreaRight && props.safeAreaRight > 0 ? props.safeAreaRight : 24;
+  const row = (
     <Pressable
       testID={`documents-row-${props.rowKey}`}
       accessibilityRole="button"
@@ -127,6 +142,39 @@ export const TaskCardFilesField = memo(function TaskCardFilesField(props: FilesF
         </View>
       ) : null}
     </Pressable>
+  );
+  if (!canSwipe) return row;
+  const flown = {
+    opacity: fly,
+    transform: [
+      { translateX: fly.interpolate({ inputRange: [0, 1], outputRange: [-150, 0], extrapolate: 'clamp' }) },
+      { translateY: fly.interpolate({ inputRange: [0, 1], outputRange: [150, 0], extrapolate: 'clamp' }) },
+      { rotate: fly.interpolate({ inputRange: [0, 1], outputRange: ['35deg', '0deg'], extrapolate: 'clamp' }) },
+      { scale: fly },
+    ],
+  };
+  return (
+    <Animated.View style={flown}>
+      <ReanimatedSwipeable
+        dragOffsetFromRightEdge={3}
+        renderRightActions={() => (
+          <View style={styles.actions}>
+            <Pressable onPress={remove} style={[documentRowStyles.swipeDelete, { width: actionWidth }]} />
+            <Pressable
+              onPress={remove}
+              style={[documentRowStyles.swipeTrash, styles.trash, { width: actionWidth + 24 }]}
+              accessibilityRole="button"
+              testID={`documents-remove-${props.rowKey}`}
+            >
+              <QuorvelIco name="Trash" size={24} color="#fff" stroke="#fff" />
+            </Pressable>
+            <Pressable onPress={remove} style={[documentRowStyles.swipeEmpty, { width: actionWidth }]} />
+          </View>
+        )}
+      >
+        {row}
+      </ReanimatedSwipeable>
+    </Animated.View>
   );
 });
 
@@ -227,6 +275,8 @@ const styles = StyleSheet.create({
   statusLine: { flexDirection: 'row', justifyContent: 'space-between' },
   status: { fontSize: 12, color: colors.grayText },
   failed: { color: colors.redCloseBtn },
+  actions: { flexDirection: 'row', alignItems: 'stretch' },
+  trash: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.taskDeadlineStatusDead },
   close: {
     position: 'absolute',
     top: 0,

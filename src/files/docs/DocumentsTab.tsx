@@ -86,6 +86,8 @@ export interface DocumentsTabProps {
   readonly newCommentsNotAllowed?: boolean;
   /** The card shows a contact or company. */
   readonly isCRM?: boolean;
+  /** Shown in the task card (the project card's rows swipe away). */
+  readonly inTaskCard?: boolean;
   readonly ref?: Ref<Partial<DocumentsTabHandle>>;
 }
 
@@ -404,6 +406,16 @@ export function DocumentsTab(props: DocumentsTabProps) {
     },
     [dispatch, entryKey],
   );
+  const onRowRemove = useCallback(
+    (index: number) => {
+      const row = rows.current[index];
+      if (row?.objType !== FileItemType.File) return;
+      void dispatch(ops.removeFile(entryKey, row.obj as DocFile)).then((ok) => {
+        if (!ok) showSnackbar(lang().android_feb1945);
+      });
+    },
+    [dispatch, entryKey],
+  );
   const onCancelUpload = useCallback(
     (fakeId: number) => {
       if (fakeId > 0) dispatch(cancelUpload(entryKey, now.current.folder.id, fakeId));
@@ -458,6 +470,8 @@ export function DocumentsTab(props: DocumentsTabProps) {
               fieldIndex={index}
               onPress={onRowPress}
               onLongPress={parentInfo.isEditable && item.objType === FileItemType.File ? onRowLongPress : undefined}
+              withSwipeable={isProject}
+              onRemove={isProject && parentInfo.isEditable && !props.inTaskCard ? onRowRemove : undefined}
               safeAreaLeft={safeAreaLeft}
               safeAreaRight={safeAreaRight}
             />
@@ -467,10 +481,13 @@ export function DocumentsTab(props: DocumentsTabProps) {
     [
       entryKey,
       folder.id,
+      isProject,
       onCancelUpload,
       onRowLongPress,
       onRowPress,
+      onRowRemove,
       parentInfo.isEditable,
+      props.inTaskCard,
       safeAreaLeft,
       safeAreaRight,
       setFolder,

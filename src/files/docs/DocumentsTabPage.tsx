@@ -13,6 +13,7 @@ export function DocumentsTabPage(props: CardTabPageProps<'documents'>) {
       headerGap={props.headerGap}
       newCommentsNotAllowed={props.newCommentsNotAllowed}
       isCRM={props.tabParams.parentType === 'CRM'}
+      inTaskCard
     />
   );
 }

@@ -28,8 +28,22 @@ import { AssetImage } from '../../ui/AssetImage';
 import { Header, HeaderActionButtonType, HeaderBackButtonType } from '../../ui/header';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
+import { ObjectType } from '../../domain/codes/objectKinds';
+import { formatString } from '../../domain/helpers/formatString';
+import { showSnackbar } from '../../domain/helpers/notices';
+import { uuidv4 } from '../../domain/resultBus/uuidv4';
+import { QuorvelModalTextInput } from '../../ui/modal/QuorvelModalTextInput';
 import { type File, FileType } from '../fileRecord';
 import { downloadViaFileManagerAndroid } from '../fileDownloads';
+import { getFileSources, showFileChosenAndProcessFromSource } from '../fileSources';
+import {
+  FileUpload,
+  FileUploadErrorType,
+  type FileUploadRecord,
+  type ServiceFile,
+  type UploadFailure,
+} from '../FileUpload';
+import { TaskFilesUploader, uploadedForField } from '../TaskFilesUploader';
 import { completeFiles, counterText, firstIndex, idsToAsk, parseFilesJson, sortFiles } from './filesViewerModel';
 
 const lang = () => Session.getInstance().getLang();
@@ -90,7 +104,20 @@ export const SliderEntry = memo(function SliderEntry(props: {
   );
 });
 
-type SheetKey = 'sortDateUp' | 'sortDateDown' | 'fileOpen' | 'fileDownload' | 'cancel' | 'sort';
+type SheetKey = string;
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+
+/** The field's value record, or none when the opener gave none. */
+function fieldValueOf(text: unknown): Record<string, unknown> | undefined {
+  if (typeof text !== 'string' || text === '') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isRecord(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * "FilesViewer": stored files one at a time, with the position and count as the title, the order of upload
@@ -102,38 +129,59 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
   const theme = useTheme().filesViewer;
   const order = useAppSelector((s) => s.conf.sortFilesValue);
   const { width } = useWindowDimensions();
-  const [records] = useState(() => parseFilesJson(p.filesJson));
+  const [records, setRecords] = useState(() => parseFilesJson(p.filesJson));
+  const taskId = Number(p.currentTaskId ?? 0) || 0;
+  const projectId = Number(p.currentProjectId ?? 0) || 0;
+  const fieldId = Number(p.currentCustomFieldId ?? 0) || 0;
+  const fieldValue = useMemo(() => fieldValueOf(p.currentCustomFieldJsonData), [p.currentCustomFieldJsonData]);
+  // the user card's field (no task, no project) has no writer here: it gets no menu
+  const isEditableField =
+    fieldId > 0 && p.currentCustomFieldIsEditable === true && !!fieldValue && (taskId > 0 || projectId > 0);
+  const [isWriting, setWriting] = useState(false);
+  const [listVersion, setListVersion] = useState(0);
+  const [addOptions, setAddOptions] = useState<{ acr: string; label: string }[]>();
+  const [nameInput, setNameInput] = useState<
+    { value: string; onOk: (text: string) => void; onCancel: () => void } | undefined
+  >();
   const [withThumbs] = useState(() =>
     Array.isArray(p.filesWithThumbs) ? (p.filesWithThumbs as Record<string, unknown>[]) : undefined,
   );
   const [files, setFiles] = useState<File[] | undefined>();
   const [currentNum, setCurrentNum] = useState(() => firstIndex(records ?? [], order, p.currentFileId) + 1);
   const [height, setHeight] = useState(0);
-  const [sheet, setSheet] = useState<{ key: SheetKey; title: string; isChecked?: boolean; withSwitch?: boolean }[]>();
+  const [sheet, setSheet] =
+    useState<{ key: SheetKey; title: string; isChecked?: boolean; withSwitch?: boolean; isDestructive?: boolean }[]>();
   const sheetRef = useRef<ActionSheetHandle<SheetKey>>(null);
   const listRef = useRef<FlatList<File>>(null);
   const loads = useRef(0);
 
+  const load = useCallback(
+    (list: readonly Record<string, unknown>[], isFull: boolean, after?: (loaded: File[]) => void) => {
+      const run = ++loads.current;
+      const ids = idsToAsk(list, isFull);
+      const objectId = Number(p.objectId ?? 0) || 0;
+      const request = ids.length
+        ? Session.getInstance().getApiRequest().fileCheckThumbs(ids, objectId, true, isFull)
+        : Promise.resolve({});
+      const apply = (reply: unknown) => {
+        // only the latest load may set the slides: an older one could bring back a file since deleted
+        if (run !== loads.current) return;
+        const loaded = completeFiles(list, reply as { thumbs?: Record<string, unknown> } | undefined, isFull);
+        setFiles(loaded);
+        after?.(loaded);
+      };
+      request.then(apply, (e: unknown) => {
+        log('files viewer: thumbnails not checked', e);
+        apply(undefined);
+      });
+    },
+    [p.objectId],
+  );
+
   useEffect(() => {
     if (withThumbs?.length) navigation.setParams({ filesWithThumbs: null });
-    const run = ++loads.current;
     const isFull = !withThumbs?.length;
-    const list = isFull ? (records ?? []) : withThumbs;
-    const ids = idsToAsk(list, isFull);
-    const objectId = Number(p.objectId ?? 0) || 0;
-    const request = ids.length
-      ? Session.getInstance().getApiRequest().fileCheckThumbs(ids, objectId, true, isFull)
-      : Promise.resolve({});
-    request.then(
-      (reply) => {
-        // only the latest load may set the slides: an older one could bring back a file since deleted
-        if (run === loads.current) setFiles(completeFiles(list, reply as { thumbs?: Record<string, unknown> }, isFull));
-      },
-      (e: unknown) => {
-        log('files viewer: thumbnails not checked', e);
-        if (run === loads.current) setFiles(completeFiles(list, undefined, isFull));
-      },
-    );
+    load(isFull ? (records ?? []) : withThumbs, isFull);
     // once per opening
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -159,6 +207,13 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
         { key: 'sortDateUp', title: t.docs71, withSwitch: true, isChecked: order === true },
         { key: 'sortDateDown', title: t.docs74, withSwitch: true, isChecked: order === false },
       ]);
+    } else if (type === HeaderActionButtonType.MENU) {
+      if (isWriting) return;
+      setAddOptions(undefined);
+      setSheet([
+        { key: 'fileNew', title: t.android_feb19455 },
+        { key: 'fileDelete', title: t.etc_android_dec19_2, isDestructive: true },
+      ]);
     } else if (type === HeaderActionButtonType.FILE_DOWNLOAD) {
       if (!current) return;
       if (getDeviceFacts().platform === 'android')
@@ -170,8 +225,156 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
     }
   };
 
+  /** Writes the field's new files; the slides follow the service's answer, a refusal keeps them as they were. */
+  const writeField = async (
+    keep: readonly string[],
+    added: readonly FileUploadRecord[] | undefined,
+    focus: 'last' | number,
+  ) => {
+    setWriting(true);
+    const extra = added ? { files: JSON.stringify(uploadedForField(added)) } : {};
+    const api = Session.getInstance().getApiRequest();
+    let reply: unknown;
+    try {
+      reply =
+        taskId > 0
+          ? await api.changeTaskCustomField(taskId, fieldId, keep.join(';'), extra)
+          : await api.changeProjectCustomField(projectId, fieldId, keep.join(';'), extra);
+    } catch (e) {
+      log('files viewer: field not written', e);
+    }
+    setWriting(false);
+    if (!isRecord(reply) || reply.result !== 'success') {
+      showSnackbar(lang().android_feb1945);
+      return;
+    }
+    const value = isRecord(reply.value) ? reply.value : undefined;
+    const ids = String(value?.value ?? keep.join(';'))
+      .split(';')
+      .filter((id) => id !== '');
+    const known = new Map<string, Record<string, unknown>>();
+    for (const r of records ?? []) known.set(String(r.uniqueId), r);
+    const served = Array.isArray(reply.customDataFiles) ? reply.customDataFiles.filter(isRecord) : [];
+    for (const r of served) known.set(String(r.uniqueId), r);
+    const next = ids.map((id) => known.get(id) ?? { uniqueId: Number(id) });
+    setRecords(next);
+    navigation.setParams({ filesJson: JSON.stringify(next) });
+    load(next, true, (loaded) => {
+      const count = loaded.length;
+      const position = focus === 'last' ? count : Math.min(focus, count);
+      setCurrentNum(Math.max(1, position));
+      // the list is made anew and opens at that position
+      setListVersion((v) => v + 1);
+    });
+  };
+
+  const keptIds = () => (records ?? []).map((r) => String(r.uniqueId)).filter((id) => id !== '' && id !== '0');
+
+  const showFileExistsDialog = (
+    record: FileUploadRecord,
+    isEditable: boolean,
+    proposedName: string,
+    retry: () => void,
+    fail: (failure: UploadFailure) => void,
+  ) => {
+    const t = lang();
+    const cancel = () => fail({ type: FileUploadErrorType.CANCEL, data: { uploadFile: record } });
+    const keys = ['rename', ...(isEditable ? ['newversion'] : []), 'nop'];
+    let answered = false;
+    navigation.push('ConfirmAction', {
+      title: t.android_feb19476,
+      mainText: formatString(t.android_feb19477, record.name),
+      buttons: keys.map((k) =>
+        k === 'rename'
+          ? { title: t.android_feb19479 }
+          : k === 'newversion'
+            ? { title: t.android_feb19480 }
+            : { title: t.android_feb196, type: 'cancel' },
+      ),
+      onResult: (index: number) => {
+        answered = true;
+        const key = keys[index];
+        if (key === 'rename') {
+          const dot = proposedName.lastIndexOf('.');
+          setNameInput({
+            value: dot > 0 ? proposedName.slice(0, dot) : proposedName,
+            onOk: (text) => {
+              setNameInput(undefined);
+              record.name = `${text.trim() || proposedName.slice(0, dot > 0 ? dot : undefined)}${dot > 0 ? proposedName.slice(dot) : ''}`;
+              retry();
+            },
+            onCancel: () => {
+              setNameInput(undefined);
+              cancel();
+            },
+          });
+        } else if (key === 'newversion') {
+          record.isNewVersion = true;
+          retry();
+        } else cancel();
+      },
+    });
+    // leaving the question without an answer counts as cancelling
+    const off = navigation.addListener('focus', () => {
+      off();
+      if (!answered) cancel();
+    });
+  };
+
+  const addFiles = async (list: FileUploadRecord[]) => {
+    if (list.length === 0) return;
+    setWriting(true);
+    const uploader = new TaskFilesUploader(null, {
+      objectType: taskId > 0 ? ObjectType.Task : ObjectType.Project,
+      parentInfo: { id: taskId > 0 ? taskId : projectId, parentId: taskId > 0 ? projectId : 0 },
+      showFileExistsDialog,
+    });
+    const { uploaded, failures } = await uploader.upload(list);
+    setWriting(false);
+    for (const failure of failures) if (failure.type !== FileUploadErrorType.CANCEL) FileUpload.errorHandler(failure);
+    if (uploaded.length > 0) await writeField(keptIds(), uploaded, 'last');
+  };
+
+  const runAddOption = (acr: string) =>
+    showFileChosenAndProcessFromSource(acr, { taskId, projectId }, navigation, {
+      attachFiles: (items) =>
+        void addFiles(
+          items.map((i) => ({ ...FileUpload.fromFile(i.obj as ServiceFile, i.subText ?? ''), blockId: uuidv4() })),
+        ),
+      attachInternetFile: (name, url, description) =>
+        void addFiles([{ ...FileUpload.fromUrl(name, url, description), blockId: uuidv4() }]),
+      addRegularFiles: (docs) => void addFiles(docs.map((d) => FileUpload.fromRegularPicker({ ...d }, uuidv4()))),
+      addImageFile: (items) => void addFiles(items.map((m) => FileUpload.fromImageCropPicker({ ...m }, uuidv4()))),
+      addCameraFile: (answer) =>
+        void addFiles(answer.assets.map((m) => FileUpload.fromImageCropPicker({ ...m }, uuidv4()))),
+    });
+
   const onSheet = (key: SheetKey | undefined) => {
     setSheet(undefined);
+    const option = key ? addOptions?.find((o) => o.acr === key) : undefined;
+    if (option) {
+      setAddOptions(undefined);
+      setTimeout(() => runAddOption(option.acr), 0);
+      return;
+    }
+    if (key === 'fileNew') {
+      const menu = getFileSources(lang(), {
+        source: { type: taskId > 0 ? 'fieldNewFile' : 'fieldNewFileProject', id: fieldId, field: { id: fieldId } },
+      });
+      const options = menu.options.map((o) => ({ acr: o.acr, label: o.label }));
+      setAddOptions(options);
+      setTimeout(() => setSheet(options.map((o) => ({ key: o.acr, title: o.label }))), 0);
+      return;
+    }
+    if (key === 'fileDelete' && current) {
+      const position = currentNum;
+      void writeField(
+        keptIds().filter((id) => id !== String(current.uniqueId)),
+        undefined,
+        position,
+      );
+      return;
+    }
     if (key === 'sortDateUp') dispatch(setSortFiles(order === true ? null : true));
     else if (key === 'sortDateDown') dispatch(setSortFiles(order === false ? null : false));
     else if (key === 'fileOpen') openCurrent();
@@ -199,7 +402,12 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
           navigation.goBack();
           return true;
         }}
-        actionButtonTypes={[HeaderActionButtonType.FILE_DOWNLOAD, HeaderActionButtonType.EYE]}
+        actionButtonTypes={
+          isEditableField
+            ? [HeaderActionButtonType.FILE_DOWNLOAD, HeaderActionButtonType.EYE, HeaderActionButtonType.MENU]
+            : [HeaderActionButtonType.FILE_DOWNLOAD, HeaderActionButtonType.EYE]
+        }
+        actionButtonLoaders={{ [HeaderActionButtonType.MENU]: isWriting }}
         onPressActionButton={onHeader}
       />
       <View style={styles.carousel} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
@@ -213,6 +421,7 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
         ) : height > 0 ? (
           <FlatList
             ref={listRef}
+            key={listVersion}
             testID="files-viewer-list"
             data={shown}
             horizontal
@@ -242,6 +451,16 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
         ]}
         onPress={onSheet}
         testID="files-viewer-menu"
+      />
+      <QuorvelModalTextInput
+        isVisible={!!nameInput}
+        title={lang().android_feb19481}
+        value={nameInput?.value}
+        textBtnOk={lang().android_feb1910.toUpperCase()}
+        textBtnCancel={lang().android_feb196.toUpperCase()}
+        autoCancelAfterOk={false}
+        onPressOk={(text) => nameInput?.onOk(text)}
+        onPressCancel={() => nameInput?.onCancel()}
       />
     </QuorvelContainer>
   );
