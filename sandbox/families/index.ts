@@ -23,6 +23,7 @@ import taskCard from './taskCard';
 import taskAccess from './taskAccess';
 import taskEdits from './taskEdits';
 import taskList from './taskList';
+import projectForm from './projectForm';
 import taskForm from './taskForm';
 import timer from './timer';
 import filterMenus from './filterMenus';
@@ -70,6 +71,7 @@ export const families: Family[] = [
   contactPicking,
   taskPicking,
   taskForm,
+  projectForm,
   timer,
   pickerLists,
   directories,

@@ -5,9 +5,11 @@ import type { AccountModel, SandboxModel } from '../model/model';
 import { emitTaskEvent, listCol, makeTask, STATUS_NAMES } from './taskListStore';
 import { nextId, personRecord, taskFor, tasksOf, type CustomValueData, type TaskData } from './taskStore';
 import { peopleCol } from './peopleStore';
+import { PROJECT_FIELDS } from './projectForm';
 import { me, publicTask } from './taskViews';
 
 const TASK_OBJECT = 0;
+const PROJECT_OBJECT = 3;
 const AUTO_INCREMENT = 4;
 
 /** The custom fields of a task form: an auto-numbered one, a required one and one whose values must differ. */
@@ -18,6 +20,8 @@ export const FORM_FIELDS = {
 } as const;
 
 const FIELD_LIST = Object.values(FORM_FIELDS);
+// the fields of both forms that count their numbers here
+const NUMBERED: readonly { id: number; flags: number }[] = [...FIELD_LIST, ...Object.values(PROJECT_FIELDS)];
 
 /** A reservation or a return of an auto-numbered value, for tests to read. */
 export interface NumberLogEntry {
@@ -202,7 +206,7 @@ function statusOf(id: number) {
 /** An auto-numbered value of a task field: the next of a counter per field, each reservation logged. */
 export function taskFieldNextValue(ctx: AccountCtx) {
   const fieldId = int(required(ctx.req.form, 'fieldId'), 'fieldId');
-  const field = FIELD_LIST.find((f) => f.id === fieldId);
+  const field = NUMBERED.find((f) => f.id === fieldId);
   if (!field) return notFound({ error: 'no_such_field' });
   if ((field.flags & AUTO_INCREMENT) === 0) return badRequest('not_auto_increment');
   const counters = formCol(ctx.model, ctx.account, 'taskForm.counters');
@@ -294,7 +298,7 @@ export default function taskForm(r: Registrar): void {
     const fieldId = int(required(ctx.req.form, 'fieldId'), 'fieldId');
     const maxValue = int(required(ctx.req.form, 'maxValue'), 'maxValue');
     int(required(ctx.req.form, 'decr'), 'decr');
-    if (objectType !== TASK_OBJECT) return notFound({ error: 'no_such_field' });
+    if (objectType !== TASK_OBJECT && objectType !== PROJECT_OBJECT) return notFound({ error: 'no_such_field' });
     const counters = formCol(ctx.model, ctx.account, 'taskForm.counters');
     // only the last value given out can go back: later reservations keep their numbers
     if (counters[String(fieldId)] === maxValue) counters[String(fieldId)] = maxValue - 1;

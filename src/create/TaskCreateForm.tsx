@@ -243,6 +243,7 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
     getState: () => store.getState(),
     showFirstAccept: (task) => setFirstAccept(task),
     onDescriptionChangeResult,
+    askText: (value, onOk) => setInput({ value, numeric: false, onOk }),
   };
   const pressHostRef = useRef(pressHost);
   pressHostRef.current = pressHost;
@@ -547,7 +548,7 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
           <TaskFieldListRow
             field={nameStub}
             isForForm
-            style={[styles.whiteRow, cardListStyles.fieldRowFull, corners]}
+            style={[styles.whiteRow, rowStyle, corners]}
             onPress={(key) => onFieldPress(pressHostRef.current, key, field)}
           />
         );

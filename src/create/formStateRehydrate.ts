@@ -1,3 +1,4 @@
+import { ProjectFormState } from './ProjectFormState';
 import { TaskFormState } from './TaskFormState';
 
 /** Rebuilds a stored task, contact or company form state. */
@@ -5,7 +6,7 @@ export function rehydrateTaskFormState(stored: unknown): unknown {
   return TaskFormState.Rehydrate(stored);
 }
 
-/** Until the project form's state model exists, a stored project form state is handed on as written. */
+/** Rebuilds a stored project form state. */
 export function rehydrateProjectFormState(stored: unknown): unknown {
-  return stored;
+  return ProjectFormState.Rehydrate(stored);
 }

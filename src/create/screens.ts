@@ -3,5 +3,8 @@ import type { FeatureScreens, Screen } from '../shell/navigation/screenMap';
 
 /** The routes and main-window tabs this folder serves; the navigator picks them up from here. */
 export const createScreens: FeatureScreens = {
-  screens: { TaskCreateForm: lazyScreen('TaskCreateForm') as Screen },
+  screens: {
+    TaskCreateForm: lazyScreen('TaskCreateForm') as Screen,
+    ProjectCreateForm: lazyScreen('ProjectCreateForm') as Screen,
+  },
 };

@@ -24,6 +24,7 @@ import {
   type CreateSlices,
 } from './taskCreateOperations';
 import type { FormStateBase, TaskCreateEntry } from './taskCreateReducer';
+import { onContactFieldPress } from './taskFormContactPress';
 import { cleanParams, getNavParams, type LoadParams, type TaskFormRouteParams } from './taskFormParams';
 import type { BeforeChange } from './taskFormModel';
 import { TaskFormState, TASK_WORKER_TYPE_GROUP, TASK_WORKER_TYPE_LOGIN, type TaskWorker } from './TaskFormState';
@@ -48,6 +49,8 @@ export interface FieldPressHost {
   showFirstAccept(task: Rec): void;
   /** Subscribes the description answer under a request code (kept in saved state). */
   onDescriptionChangeResult(answer: unknown): void;
+  /** The one-line text input, for the contact rows typed as text. */
+  askText(value: string, onOk: (text: string) => void): void;
 }
 
 const rec = (value: unknown): Rec =>
@@ -384,6 +387,7 @@ export function onFieldPress(host: FieldPressHost, actionKey: string, field: Fie
       return;
     }
     default:
+      if (isCrm) onContactFieldPress(host, Number(field.id), (value, onOk) => host.askText(value, onOk));
       return;
   }
 }

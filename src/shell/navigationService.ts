@@ -2,6 +2,7 @@ import { createNavigationContainerRef, StackActions, type ParamListBase } from '
 
 import { normalizeRouteParams } from './navigation/taskRouteParams';
 import { log } from '../domain/log';
+import { exposeToPage } from '../platform/pageHooks';
 
 /** Route parameters as the navigator takes them. */
 export type RouteParams = Readonly<Record<string, unknown>> | undefined;
@@ -100,3 +101,6 @@ export function getNavParam<T>(route: { readonly params?: object | undefined }, 
   const value = params?.[name];
   return value === undefined || value === null ? defaultValue : (value as T);
 }
+
+// Browser tests open a route of the signed-in app directly (a build with the test hooks only).
+exposeToPage('navigate', (name: string, routeParams?: RouteParams) => navigate(name, routeParams));

@@ -32,6 +32,7 @@ export { TabInCardSettings } from '../../settings/TabInCardSettings';
 export { TabVoiceSettings } from '../../settings/TabVoiceSettings';
 export { TaskCardDataPage } from '../../taskcard/fields/tabs/TaskCardData';
 export { TaskCreateForm } from '../../create/TaskCreateForm';
+export { ProjectCreateForm } from '../../create/ProjectCreateForm';
 export { CRMCardCompaniesPage } from '../../taskcard/commands/CRMCardCompanies';
 export { TaskCardDescriptionPage } from '../../taskcard/fields/description/TaskCardDescription';
 export { TaskCardAccessPage } from '../../taskcard/commands/access/TaskCardAccess';

@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { startHarness, type Harness } from './harness';
+import { appErrors, en, openSignedIn } from './shellSteps';
+import { LONG, paramsOf } from './taskListSteps';
+
+type Hooks = { __quorvel?: { navigate?: (name: string, params: unknown) => void }; __projectResult?: unknown };
+
+describe('the project form', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  it('creates a project from a template with its roles, answers the new id, and makes one of a double tap', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await page.waitForFunction(() => typeof (window as Hooks).__quorvel?.navigate === 'function', undefined, LONG);
+    // a text, so that the answer function is made in the page itself
+    await page.evaluate(
+      "window.__quorvel.navigate('ProjectCreateForm', { filter: 3, onResult: function (a) { window.__projectResult = a; } })",
+    );
+    const form = page.getByTestId('project-create-form');
+    await page.getByTestId('project-create-form-list').waitFor(LONG);
+    assert.equal(paramsOf(h, 'project/getDataForCreation')[0]?.filter, '3');
+
+    await form.getByText(en.aug18_28, { exact: true }).click();
+    await page.getByTestId('chosen-screen').waitFor(LONG);
+    await page.getByTestId('chosen-row-press-701').click();
+    await form.getByText(en.jul20_9).waitFor(LONG);
+    assert.equal(paramsOf(h, 'project/getDataForCreation').at(-1)?.templateId, '701');
+    await form.getByText('Boris Lind, Anna Berg').waitFor(LONG);
+
+    await form.getByText(en.android_feb19220, { exact: true }).click();
+    await page.getByTestId('chosen-screen').waitFor(LONG);
+    await page.getByTestId('chosen-row-press-19').click();
+    await page.getByTestId('header-button-save').click();
+    await form.getByText('Clara Voss').waitFor(LONG);
+
+    await form.getByTestId('header-button-create').dblclick();
+    await form.waitFor({ state: 'detached', ...LONG });
+    const sent = paramsOf(h, 'project/add');
+    assert.equal(sent.length, 1, 'a double tap makes one project');
+    assert.equal(sent[0]?.templateId, '701');
+    assert.equal(sent[0]?.workers, '18;17', "the template's worker, then the one who makes the project");
+    assert.equal(sent[0]?.members, '19');
+    const answer = await page.evaluate(() => (window as Hooks).__projectResult);
+    assert.ok(Number((answer as { projectId?: unknown }).projectId) > 0);
+    assert.deepEqual(appErrors(errors), []);
+  });
+});

@@ -1,0 +1,633 @@
+import type { ParamListBase } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, LayoutAnimation, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { FakeSeparatorType, ObjectType } from '../domain/codes';
+import { textOf } from '../domain/codes/codeKit';
+import { ProjectSystemFieldType as P } from '../domain/codes/fieldEnums';
+import { CustomFieldHelper } from '../domain/customFieldEditing/CustomFieldHelper';
+import { setNewValue } from '../domain/customFieldEditing';
+import type { ModalExtra } from '../domain/customFieldEditing/editorContract';
+import { Field, FieldType, type FieldRow } from '../domain/fields';
+import { showSnackbar } from '../domain/helpers/notices';
+import { log } from '../domain/log';
+import { QuickAddControl2 } from '../lists/QuickAddControl2';
+import { DatePickerModal, type PickerMode } from '../platform/datePicker';
+import { Current } from '../session/Current';
+import { Session } from '../session/Session';
+import type { ParamRecord } from '../session/api/calls';
+import { useAppDispatch, useAppSelector, useAppStore } from '../session/store/hooks';
+import { dropProps } from '../session/store/savedState/savedStateActions';
+import * as navigationService from '../shell/navigationService';
+import { HeaderTitleComponentButtons } from '../shell/header';
+import { cardListStyles } from '../taskcard/card/styles/cardListStyles';
+import { applyHashes, UploadManager, type UploadFailure } from '../taskcard/composer/upload/UploadManager';
+import { TaskCardFooterGap, TaskCardGroupSeparator } from '../taskcard/fields/tabs/panelItems';
+import { ActionSheet, type ActionSheetHandle } from '../ui/actionSheet/ActionSheet';
+import { TaskFieldListRow } from '../ui/cardFieldRow/TaskFieldListRow';
+import colors from '../ui/colors';
+import { Header } from '../ui/header/Header';
+import { HeaderActionButtonType, HeaderBackButtonType } from '../ui/header/headerButtonTypes';
+import { measure } from '../ui/measure';
+import { showFileUploadError, uploadErrorText } from '../ui/uploadError/showFileUploadError';
+import type { FormCustomValue, Rec } from './formRecords';
+import { projectLoadDataForCreate, projectProcessInteractionRequest } from './projectFormModel';
+import { ProjectFormState } from './ProjectFormState';
+import {
+  hasProjectRequiredDataSet,
+  ProjectCreateRequestBuilder,
+  ProjectFormFieldList,
+  ProjectTitleField,
+} from './projectRequest';
+import { FieldDescriptionRow, FieldGroupType, FieldNameRow, FormFieldGroup } from './rows/FormRows';
+import { NameField } from './rows/FormFieldList';
+import * as A from './taskCreateActions';
+import { dropCache, dropCacheWithRollBackAutoincrement } from './taskCreateOperations';
+import { STORE_KEY_SEPARATOR, type TaskCreateEntry } from './taskCreateReducer';
+import { InteractionRequestType } from './taskFormModel';
+import type { TaskWorker } from './TaskFormState';
+
+const CREATE = HeaderActionButtonType.CREATE;
+const TITLE_DELAY_MS = 1000;
+const EMPTY: TaskCreateEntry = {};
+
+type Close = 'none' | 'drop' | 'rollback';
+type MenuKey = 'cancel' | 'delete_template' | 'change_template';
+
+const rec = (value: unknown): Rec =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
+const idText = (value: unknown) => (Number(rec(value).id) > 0 ? String(rec(value).id) : '');
+const firstOf = (answer: { selected?: readonly string[] } | undefined) => answer?.selected?.[0] ?? '';
+
+/** The store key of a project form: the session key, "==project:" and the list's filter. */
+export function projectStoreKey(sessionKey: string, route: Rec): string {
+  const filter =
+    route.templateId === undefined && route.filter !== undefined && route.filter !== null ? route.filter : 0;
+  return `${sessionKey}${STORE_KEY_SEPARATOR}project:${String(filter)}`;
+}
+
+/** The form that creates a project, from a template, with roles and custom fields. */
+export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+  const params = useMemo(() => (route.params ?? {}) as Rec, [route.params]);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const isFocused = useIsFocused();
+  const { width } = useWindowDimensions();
+  const lang = Session.getInstance().getLang();
+  const storeKey = projectStoreKey(Session.getSessionKey(), params);
+  const entry = useAppSelector((s) => s.taskCreate[storeKey]) ?? EMPTY;
+  const safeLeft = useAppSelector((s) => s.conf.safeAreaLeft ?? 0);
+  const safeRight = useAppSelector((s) => s.conf.safeAreaRight ?? 0);
+  const isDark = useAppSelector((s) => s.conf.colorSchemeIsDark === true);
+  const toSupport = params.toSupport === true;
+  const getEntry = useCallback(() => store.getState().taskCreate[storeKey], [store, storeKey]);
+  const [restored] = useState(() => {
+    if (!entry.formData || params.isPreloading === true) return false;
+    const restorable = (entry.formState as unknown as ProjectFormState | undefined)?.isAllowRestore === true;
+    return toSupport ? !restorable : restorable;
+  });
+  const [isLoading, setLoading] = useState(!restored);
+  const [saveLoader, setSaveLoaderState] = useState(false);
+  const saving = useRef(false);
+  const closed = useRef(false);
+  const [renderIndex, setRenderIndex] = useState(0);
+  const [input, setInput] = useState<{ value: string; numeric: boolean; onOk: (text: string) => void }>();
+  const [picker, setPicker] = useState<{ mode: PickerMode; date: Date; onPick: (date: Date) => void }>();
+  const sheet = useRef<ActionSheetHandle<MenuKey>>(null);
+  const fieldList = useRef(new ProjectFormFieldList()).current;
+  const uploadManager = useRef(new UploadManager()).current;
+  const nameStub = useMemo(() => NameField.stub(lang), [lang]);
+  const pendingTitle = useRef<string | undefined>(undefined);
+  const titleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const setSaveLoader = (on: boolean) => {
+    saving.current = on;
+    setSaveLoaderState(on);
+  };
+
+  const flushTitle = useCallback(() => {
+    if (titleTimer.current) clearTimeout(titleTimer.current);
+    titleTimer.current = undefined;
+    if (pendingTitle.current === undefined) return;
+    dispatch(A.changeTitle(storeKey, { title: pendingTitle.current }));
+  }, [dispatch, storeKey]);
+
+  const closeForm = (mode: Close) => {
+    if (closed.current) return true;
+    closed.current = true;
+    if (titleTimer.current) clearTimeout(titleTimer.current);
+    dispatch(dropProps('taskcreate'));
+    const state = getEntry()?.formState as unknown as ProjectFormState | undefined;
+    if (navigation.canGoBack()) navigation.goBack();
+    const run = (t: (d: typeof dispatch, g: () => ReturnType<typeof store.getState>) => void) =>
+      t(dispatch, () => store.getState());
+    if (mode === 'rollback') run(dropCacheWithRollBackAutoincrement(storeKey, ObjectType.Project));
+    else if (mode === 'drop' || state?.isAllowRestore !== true) run(dropCache(storeKey));
+    return true;
+  };
+
+  // opening: load unless the kept form is shown as it stands
+  useEffect(() => {
+    if (params.isPreloading === true) navigation.setParams({ isPreloading: false });
+    if (restored) return;
+    const p: Record<string, unknown> = {};
+    let remembered = false;
+    if (params.templateId !== undefined) p.templateId = params.templateId;
+    else if (params.filter !== undefined) p.filter = params.filter;
+    else if (Number(entry.projectCreateTemplateId ?? 0) > 0) {
+      p.templateId = entry.projectCreateTemplateId;
+      remembered = true;
+    }
+    for (const name of ['projectId', 'parentId']) if (params[name] !== undefined) p[name] = params[name];
+    if (params.isDefaultTemplate === true) p.isDefaultTemplate = true;
+    void dispatch(
+      projectLoadDataForCreate(
+        storeKey,
+        p as ParamRecord,
+        { toSupport, toInstagramDirect: params.toInstagramDirect === true },
+        null,
+        remembered,
+      ),
+    ).then((done) => {
+      // a load that fails would spin for ever: say so and let the user close the form
+      if (!done && !closed.current) {
+        setLoading(false);
+        showSnackbar(
+          `${textOf(lang, 'jslib150')} ${textOf(lang, 'jslib151')}`,
+          false,
+          false,
+          {
+            action: {
+              text: textOf(lang, 'android_feb198'),
+              textColor: colors.greenBg,
+              onPress: () => closeForm('drop'),
+            },
+          },
+          true,
+        );
+      }
+    });
+    return () => {
+      if (titleTimer.current) flushTitle();
+    };
+    // opening only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const asked = useRef(entry.requireInteraction);
+  useEffect(() => {
+    if (
+      entry.requireInteraction &&
+      !asked.current &&
+      entry.interactionRequest === InteractionRequestType.REPLACE_DESCRIPTION
+    ) {
+      navigation.push('ConfirmAction', {
+        title: textOf(lang, 'android_feb19339'),
+        mainText: textOf(lang, 'android_feb19564'),
+        buttons: [
+          { title: textOf(lang, 'android_feb194'), type: 'ok' },
+          { title: textOf(lang, 'android_feb195'), type: 'ok' },
+        ],
+        onResult: (index: number) =>
+          void dispatch(projectProcessInteractionRequest(storeKey, entry.interactionRequest, index === 0)),
+      });
+    }
+    asked.current = entry.requireInteraction;
+    if (isLoading && entry.formState && entry.formData) setLoading(false);
+  }, [entry, isLoading, lang, navigation, dispatch, storeKey]);
+
+  const helper = useMemo(() => new CustomFieldHelper(lang), [lang]);
+  helper.applyValue = (_key, fieldId, answer) => {
+    const values = (rec(getEntry()?.formData?.project).customData ?? []) as FormCustomValue[];
+    const value = values.find((v) => String(v.field?.id) === String(fieldId));
+    const next = value ? (setNewValue(value as never, answer as never, []) as FormCustomValue | undefined) : undefined;
+    if (next) dispatch(A.projectCustomFieldValueChanged(storeKey, next));
+  };
+  helper.showModalInput = (_t, value, extra: ModalExtra, numeric) =>
+    setInput({ value, numeric, onOk: (text) => helper.handleModalResult(extra, text) });
+  helper.showDatePicker = (mode, date, extra: ModalExtra) =>
+    setPicker({ mode: mode as PickerMode, date, onPick: (d) => helper.handleModalResult(extra, d) });
+
+  const props = (objectData: Rec) => dispatch(A.projectPropsChanged(storeKey, objectData));
+
+  const roleChooser = (
+    title: string,
+    map: Map<string, TaskWorker>,
+    store: (m: Map<string, TaskWorker>) => void,
+    extra: Rec = {},
+  ) => {
+    const before = [...map.keys()];
+    navigation.push('EmployeesChosen', {
+      title,
+      selected: before,
+      ...extra,
+      onResult: (answer: { selected?: string[]; selectedObjects?: never }) => {
+        const chosen = answer.selected ?? [];
+        if (chosen.length === before.length && chosen.every((id) => before.includes(id))) return;
+        store(ProjectFormState.fullUserData(answer.selected, answer.selectedObjects));
+      },
+    });
+  };
+
+  const onFieldPress = (actionKey: string, field: Field) => {
+    const current = getEntry();
+    const project = rec(current?.formData?.project);
+    const state = current?.formState as unknown as ProjectFormState | undefined;
+    if (!state) return;
+    if (field.type === FieldType.CustomValue) {
+      const value = ((project.customData ?? []) as FormCustomValue[]).find(
+        (v) => String(v.field?.id) === String(field.id),
+      );
+      if (!value || String(value.field?.type) === 'Files') return;
+      helper.startEditCustomFieldValue(
+        field.id,
+        actionKey,
+        value as never,
+        navigation as never,
+        [value.field as never],
+        ObjectType.Project,
+      );
+      return;
+    }
+    switch (Number(field.id)) {
+      case P.Title:
+        dispatch(A.openTitle(storeKey));
+        return;
+      case P.Description:
+        navigation.push('CustomFieldTextEditor', {
+          title: textOf(lang, 'android_feb19380'),
+          text: String(project.description ?? ''),
+          isRich: true,
+          onResult: ({ text }: { text: string }) => props({ description: text }),
+        });
+        return;
+      case P.Template: {
+        const selected = idText(project.template);
+        navigation.push('ProjectTemplateChosen', {
+          title: textOf(lang, 'android_feb19367'),
+          selected,
+          singleSelectMode: true,
+          onResult: (answer: { selected?: string[]; selectedObjects?: never }) => {
+            const first = firstOf(answer);
+            if (first === '' || first === selected) return;
+            const beforeChange: Rec = {};
+            if (project.title && project.title !== state.preDefaultTitle)
+              beforeChange.titleBeforeTemplateChange = project.title;
+            if ((project.description ?? '') !== state.preDefaultDescription)
+              beforeChange.descriptionBeforeTemplateChange = project.description;
+            dispatch(A.projectRememberTemplateId(storeKey, Number(first)));
+            void dispatch(projectLoadDataForCreate(storeKey, { templateId: Number(first) }, {}, beforeChange));
+          },
+        });
+        return;
+      }
+      case P.Owner:
+        navigation.push('OwnerChosen', {
+          title: textOf(lang, 'android_feb19218'),
+          selected: idText(project.owner),
+          isLoadContacts: false,
+          onResult: (answer: { selected?: string[]; selectedObjects?: never }) => {
+            const first = firstOf(answer);
+            if (first === '' || first === idText(project.owner)) return;
+            const chosen = ProjectFormState.fullUserData(answer.selected, answer.selectedObjects).get(first);
+            props({ owner: { id: Number(first), name: chosen?.login?.name ?? chosen?.name ?? '' } });
+          },
+        });
+        return;
+      case P.Client:
+        navigation.push('ClientChosen', {
+          title: textOf(lang, 'android_feb19362'),
+          selected: idText(project.client),
+          onResult: (answer: { selected?: string[]; selectedObjects?: never }) => {
+            const first = firstOf(answer);
+            if (first === idText(project.client)) return;
+            const chosen =
+              first === ''
+                ? undefined
+                : ProjectFormState.fullUserData(answer.selected, answer.selectedObjects).get(first);
+            props({ client: chosen?.login ?? null });
+          },
+        });
+        return;
+      case P.ParentProject:
+        navigation.push('ProjectChosen', {
+          title: textOf(lang, 'android_feb19365'),
+          selected: idText(project.parent),
+          singleSelectMode: true,
+          onResult: (answer: {
+            selected?: string[];
+            selectedObjects?: Record<string, { list: { id: string; obj?: Rec }[] }>;
+          }) => {
+            const first = firstOf(answer);
+            if (first === idText(project.parent)) return;
+            const found = Object.values(answer.selectedObjects ?? {})
+              .flatMap((g) => g.list)
+              .find((i) => i.id === first);
+            props({ parent: found?.obj ?? null });
+          },
+        });
+        return;
+      case P.EndDate:
+        if (actionKey === 'fieldClear') {
+          props({ hasEndDate: false, endDate: null });
+          return;
+        }
+        setPicker({
+          mode: 'date',
+          date: new Date(),
+          onPick: (d) => props({ hasEndDate: true, endDate: Current.getTimePoint(d) }),
+        });
+        return;
+      case P.Auditors:
+        roleChooser(textOf(lang, 'android_feb19221'), state.auditors, (m) => dispatch(A.auditorsChanged(storeKey, m)), {
+          chosenType: 4,
+          isLoadGroup: false,
+        });
+        return;
+      case P.Managers:
+        roleChooser(
+          textOf(lang, 'projectTemplate67'),
+          state.managers,
+          (m) => dispatch(A.managersChanged(storeKey, m)),
+          {
+            isLoadContacts: false,
+            isLoadGroup: false,
+          },
+        );
+        return;
+      case P.Workers:
+        roleChooser(textOf(lang, 'android_feb19543'), state.employed, (m) => dispatch(A.workersChanged(storeKey, m)));
+        return;
+      case P.Members:
+        roleChooser(textOf(lang, 'android_feb19544'), state.members, (m) => dispatch(A.membersChanged(storeKey, m)));
+        return;
+      default:
+        return;
+    }
+  };
+
+  const save = () => {
+    if (saving.current || closed.current) return;
+    flushTitle();
+    const current = getEntry();
+    const formData = current?.formData as Rec | undefined;
+    const state = current?.formState as unknown as ProjectFormState | undefined;
+    if (!formData || !state) return;
+    const project = rec(formData.project);
+    if (!hasProjectRequiredDataSet(project, toSupport, lang)) return;
+    setSaveLoader(true);
+    const files = state.customDataFiles ?? [];
+    uploadManager.setContextData({ taskId: 0, projectId: Number(rec(project.parent).id ?? 0) || 0 });
+    uploadManager.startUpload(files).then(
+      async (hashes) => {
+        applyHashes(files, hashes);
+        const request = new ProjectCreateRequestBuilder()
+          .prepareDefaultData(project)
+          .prepareCustomData(formData, state)
+          .prepareEmployed(state)
+          .addPredefinedSaveData(params.predefinedSaveData as Rec | undefined)
+          .getParams();
+        let reply: Rec;
+        try {
+          reply = rec(
+            await Session.getInstance()
+              .getApiRequest()
+              .projectAdd(request as ParamRecord),
+          );
+        } catch (e) {
+          log('project add', e);
+          setSaveLoader(false);
+          showSnackbar(textOf(lang, 'android_feb1945'));
+          return;
+        }
+        if (reply.result !== 'success') {
+          setSaveLoader(false);
+          const field = ((project.customData ?? []) as FormCustomValue[]).find(
+            (v) => Number(v.field?.id) === Number(reply.data),
+          );
+          showSnackbar(
+            reply.reason === 'custom_field_not_unique' && field
+              ? textOf(lang, 'task675').replace('%s', () => String(field.field.name ?? ''))
+              : textOf(lang, 'android_feb1945'),
+          );
+          return;
+        }
+        const projectId = reply.projectId;
+        showSnackbar(textOf(lang, 'etc_reactnative_release_29_1'), false, false, {
+          action: {
+            text: textOf(lang, 'android_feb19342').toUpperCase(),
+            textColor: colors.greenBg,
+            onPress: () => navigationService.push('Project', { projectId }),
+          },
+        });
+        // the entry goes with every success: a kept one would let CREATE make the project twice
+        closeForm('drop');
+        if (typeof params.onResult === 'function') (params.onResult as (r: unknown) => void)({ projectId });
+      },
+      (failure: UploadFailure) => {
+        if (failure?.hashes) applyHashes(files, failure.hashes);
+        uploadManager.hideLoaders();
+        const error = (failure?.response as { error?: unknown } | undefined)?.error;
+        const code =
+          failure?.status === undefined && failure?.message !== 'SystemError'
+            ? typeof error === 'string' && error !== ''
+              ? error
+              : undefined
+            : failure.status === 400
+              ? 'bad_request'
+              : 'system_error';
+        const name = failure?.fileUpload?.name ?? '';
+        const login = Session.getInstance().getAuthInfo()?.login;
+        if (code && uploadErrorText(lang, login?.role, code, name) !== undefined)
+          showFileUploadError(navigation, login, code, name);
+        else showSnackbar(textOf(lang, 'android_feb1945'));
+        setSaveLoader(false);
+      },
+    );
+  };
+
+  const openMenu = () => {
+    const state = getEntry()?.formState as unknown as ProjectFormState | undefined;
+    setMenu([
+      { key: 'cancel', title: textOf(lang, 'android_feb196'), isCancel: true },
+      { key: 'delete_template', title: textOf(lang, 'android_feb1919'), isDestructive: true },
+      ...(state?.isAllowRestore ? [{ key: 'change_template' as const, title: textOf(lang, 'android_feb19562') }] : []),
+    ]);
+    setTimeout(() => sheet.current?.show(), 0);
+  };
+  const [menu, setMenu] = useState<{ key: MenuKey; title: string; isCancel?: boolean; isDestructive?: boolean }[]>([]);
+  const onMenu = (key: MenuKey | undefined) => {
+    if (key === 'delete_template') closeForm('rollback');
+    else if (key === 'change_template') {
+      const template = new Field();
+      template.type = FieldType.System;
+      template.id = P.Template;
+      onFieldPress('', template);
+    }
+  };
+
+  const data = entry.formData as Rec | undefined;
+  const state = entry.formState as unknown as ProjectFormState | undefined;
+  const total = (entry.renderIndex ?? 0) + renderIndex;
+  const items = useMemo(() => {
+    if (!data || !state || entry.requireInteraction) return [];
+    fieldList.initialize(lang, data, state);
+    return fieldList.getUiData();
+    // the slice changes form data in place: the render counters say when to build again
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [lang, data, state, total, fieldList, entry.requireInteraction]);
+
+  const rowStyle = useMemo(
+    () => [
+      cardListStyles.fieldRow,
+      { marginLeft: measure.horizontalMargin / 2 + safeLeft, marginRight: measure.horizontalMargin / 2 + safeRight },
+    ],
+    [safeLeft, safeRight],
+  );
+
+  const onGroupPress = (id: unknown) => {
+    if (!fieldList.toggleGroup(id as string)) return;
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setRenderIndex((n) => n + 1);
+  };
+
+  const renderItem = ({ item }: { item: FieldRow }) => {
+    const field = item.field;
+    const corners = [item.isFirst ? cardListStyles.topGroup : null, item.isLast ? cardListStyles.bottomGroup : null];
+    if (field.type === FieldType.Special) return <TaskCardGroupSeparator />;
+    if (field.type === FieldType.Group) {
+      const head = field as Field & { isOpen?: boolean; isUnclickable?: boolean };
+      return (
+        <FormFieldGroup
+          item={{ label: head.label, isOpen: head.isOpen, id: head.id }}
+          style={[rowStyle, cardListStyles.topGroup, head.isOpen ? null : cardListStyles.bottomGroup]}
+          styleType={FieldGroupType.NEW_STYLE}
+          onPress={head.isUnclickable ? undefined : onGroupPress}
+        />
+      );
+    }
+    if (item.isShow === false) return null;
+    if (field instanceof ProjectTitleField) {
+      if (!field.isTemplateName || state?.isTitleOpen)
+        return (
+          <FieldNameRow
+            field={field}
+            autoFocus={isFocused}
+            containerStyle={[styles.white, rowStyle, corners]}
+            onChangeText={(text) => {
+              pendingTitle.current = text;
+              if (titleTimer.current) clearTimeout(titleTimer.current);
+              titleTimer.current = setTimeout(flushTitle, TITLE_DELAY_MS);
+            }}
+          />
+        );
+      return (
+        <TaskFieldListRow
+          field={nameStub}
+          isForForm
+          isPressable={field.isEditable}
+          style={[styles.white, rowStyle, corners]}
+          onPress={() => dispatch(A.openTitle(storeKey))}
+        />
+      );
+    }
+    if (Number(field.id) === P.Description && field.type === FieldType.System)
+      return (
+        <FieldDescriptionRow
+          field={field}
+          contentWidth={width - measure.horizontalMargin * 2}
+          style={[styles.white, rowStyle, corners]}
+          onPress={(key, f) => onFieldPress(key, f)}
+        />
+      );
+    return (
+      <TaskFieldListRow
+        field={field}
+        isForForm
+        isPressable={field.isEditable}
+        style={[styles.white, rowStyle, corners]}
+        fakeSeparatorType={item.isLast ? FakeSeparatorType.UNDEFINED : FakeSeparatorType.TASK_CARD}
+        onPress={(key, f) => onFieldPress(key, f ?? field)}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="project-create-form">
+      <Header
+        background="#ffffff"
+        isLightColor
+        backButtonType={HeaderBackButtonType.BACK}
+        onPressBackButton={() => (isFocused ? closeForm('none') : false)}
+        actionButtonTypes={isLoading ? [] : [CREATE]}
+        actionButtonLoaders={{ [CREATE]: saveLoader }}
+        onPressActionButton={save}
+        titleComponent={
+          !isLoading && !saveLoader ? (
+            <HeaderTitleComponentButtons
+              buttons={[{ key: 'menu', ico: 'HorizontalMenu2' }]}
+              color={colors.iconGray}
+              background="#fff"
+              onPress={openMenu}
+            />
+          ) : undefined
+        }
+      />
+      {isLoading || !state ? (
+        <View style={styles.loading} testID="project-create-form-loading">
+          {isLoading ? <ActivityIndicator size="large" color={colors.greenBg} /> : null}
+        </View>
+      ) : (
+        <FlatList
+          testID="project-create-form-list"
+          data={items}
+          keyExtractor={(item) => item.key}
+          renderItem={renderItem}
+          bounces={false}
+          overScrollMode="never"
+          keyboardShouldPersistTaps="handled"
+          ListFooterComponent={TaskCardFooterGap}
+          extraData={total}
+        />
+      )}
+      <QuickAddControl2
+        visible={input !== undefined}
+        value={input?.value ?? ''}
+        keyboardType={input?.numeric ? 'numeric' : 'default'}
+        onSubmit={(text) => {
+          input?.onOk(text);
+          setInput(undefined);
+        }}
+        onCancel={() => setInput(undefined)}
+      />
+      {picker && (
+        <DatePickerModal
+          isVisible
+          mode={picker.mode}
+          date={picker.date}
+          locale={Session.getInstance().getLocaleCode?.() ?? undefined}
+          is24Hour={!Current.isFormatTime12}
+          isDarkMode={isDark}
+          confirmText={textOf(lang, 'android_feb1910')}
+          cancelText={textOf(lang, 'android_feb196')}
+          onConfirm={(date) => {
+            picker.onPick(date);
+            setPicker(undefined);
+          }}
+          onCancel={() => setPicker(undefined)}
+        />
+      )}
+      <ActionSheet ref={sheet} options={menu} onPress={onMenu} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.commonBackgroundColor },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  white: { backgroundColor: '#ffffff' },
+});
+
+export default ProjectCreateForm;
