@@ -3,7 +3,10 @@ import { int, optionalInt, required } from '../lib/params';
 import { badRequest, fail, json, notFound, ok, ReplyError } from '../lib/reply';
 import type { AccountModel, SandboxModel } from '../model/model';
 import { emitTaskEvent, listCol, makeTask, STATUS_NAMES } from './taskListStore';
-import { nextId, personRecord, taskFor, tasksOf, type CustomValueData, type TaskData } from './taskStore';
+import { CONTACT_LOGIN_OFFSET } from '../seed/people';
+import { contact as newContact } from '../seed/tasks';
+import { pickerContactRecord } from './peopleStore';
+import { contactsOf, nextId, personRecord, taskFor, tasksOf, type CustomValueData, type TaskData } from './taskStore';
 import { peopleCol } from './peopleStore';
 import { PROJECT_FIELDS } from './projectForm';
 import { me, publicTask } from './taskViews';
@@ -145,6 +148,77 @@ function newTaskRecord(a: AccountModel, loginId: number) {
   };
 }
 
+const PHONE_TYPES = [{ id: 1, name: 'Mobile', mask: '+0 (000) 000-00-00' }];
+
+/** The data of a contact or company form: the names first, then the contact's ways and its access. */
+function contactFormData(a: AccountModel, loginId: number, isCompany: boolean, name: string) {
+  const task = newTaskRecord(a, loginId);
+  const names = isCompany
+    ? [entry(100, true, false, 'Name')]
+    : [entry(100, true, true, 'First name'), entry(128, true), entry(101, true)];
+  return {
+    task: {
+      ...task,
+      isCrm: true,
+      customData: [],
+      fields: [
+        { name: '', hasName: false, notRollable: true, fields: names },
+        {
+          name: '',
+          hasName: false,
+          notRollable: true,
+          fields: [entry(105, true), entry(108, true, false, 'E-mail'), entry(115, true), entry(103, true)],
+        },
+        { name: 'Access', hasName: true, notRollable: true, fields: [entry(116, true), entry(113, true)] },
+      ],
+    },
+    contact: {
+      // a chooser's search text becomes the name
+      name,
+      midname: '',
+      lastname: '',
+      isCompany,
+      phones: [],
+      secondaryEmails: [],
+      email: '',
+      companies: [],
+      contacts: [],
+      groupId: 0,
+      groupName: '',
+      hasAccessToQuorvel: false,
+      canBeWorker: false,
+      canBeClient: true,
+      login: { lang: 'en', telegram: '', instagram: '', vk: '', timeZone: null, hasAccessToCompanyTasks: false },
+    },
+    taskCreatedAction: { files: [], reminders: [], analitics: [] },
+    employedList: [],
+    membersList: [],
+    auditorsList: [],
+    checklist: [],
+    templateId: 0,
+    templateTitle: '',
+    statusList: STATUS_LIST,
+    statusSetList: STATUS_SETS,
+    loginedCanActivateContacts: true,
+    phoneTypes: PHONE_TYPES,
+  };
+}
+
+const digits = (text: string) => text.replace(/\D/g, '');
+
+/** The number in the form of the mask: each 0 of the mask takes the next digit. */
+export function maskedPhone(mask: string, phone: string): string {
+  const wanted = digits(phone).split('');
+  if (mask === '' || wanted.length === 0) return phone;
+  let out = '';
+  for (const c of mask) {
+    if (c !== '0') out += c;
+    else if (wanted.length > 0) out += wanted.shift();
+    else break;
+  }
+  return out + wanted.join('');
+}
+
 /** The values a form sends as one custom value each, by field id. */
 function customValues(form: { get(name: string): string | null | undefined }): Record<string, string> {
   const raw = form.get('customData');
@@ -224,6 +298,15 @@ export function numberLog(m: SandboxModel, a: AccountModel): NumberLogEntry[] {
 export default function taskForm(r: Registrar): void {
   r.account('POST', 'task/getDataForCreate', (ctx) => {
     const login = me(ctx);
+    if (ctx.req.form.get('iscrm') === 'true')
+      return ok(
+        contactFormData(
+          ctx.account,
+          login.id,
+          ctx.req.form.get('iscompany') === 'true',
+          ctx.req.form.get('title') ?? '',
+        ),
+      );
     const taskId = optionalInt(ctx.req.form, 'taskId', 0);
     if (taskId > 0) {
       const task = taskFor(ctx.model, ctx.account, login, taskId);
@@ -284,6 +367,77 @@ export default function taskForm(r: Registrar): void {
     const owner = { ...personRecord(ctx.account, project.ownerId), type: 0 };
     return json({ client: null, managers: [owner], workers: [owner], members: [] });
   });
+
+  r.account('POST', 'crm/add', (ctx) => {
+    const { form } = ctx.req;
+    const name = (form.get('name') ?? '').trim();
+    if (name === '') return fail({ reason: 'empty_name' });
+    const contacts = contactsOf(ctx.model, ctx.account);
+    const email = (form.get('email') ?? '').trim().toLowerCase();
+    const taken = email === '' ? undefined : Object.values(contacts).find((c) => c.email.toLowerCase() === email);
+    if (taken) return fail({ reason: 'CONTACT_LOGIN_EMAIL_NOT_UNIQUE', contactId: taken.id });
+    let phones: Array<{ typeId: number; name: string; number: string }> = [];
+    try {
+      phones = JSON.parse(form.get('contactPhones') ?? '[]') as typeof phones;
+    } catch {
+      throw badRequestError('contactPhones');
+    }
+    const id = nextId(Object.values(contacts).map((c) => c.id));
+    const made = newContact({
+      id,
+      generalId: 90000 + id,
+      loginId: id + CONTACT_LOGIN_OFFSET,
+      name,
+      midname: form.get('midname') ?? '',
+      lastname: form.get('lastname') ?? '',
+      isCompany: form.get('contactIsCompany') === 'true',
+      email,
+      phones,
+      post: form.get('post') ?? '',
+      companyIds: (form.get('crmCompanies') ?? '')
+        .split(';')
+        .filter((x) => /^\d+$/.test(x))
+        .map(Number),
+    });
+    contacts[String(id)] = made;
+    return ok({
+      contactId: id,
+      ...(form.get('returnContact') === 'true' ? { contact: pickerContactRecord(ctx.account, made) } : {}),
+    });
+  });
+
+  r.account('POST', 'contact/find', (ctx) => {
+    const fieldName = required(ctx.req.form, 'fieldName');
+    const value = required(ctx.req.form, 'fieldVal');
+    const all = Object.values(contactsOf(ctx.model, ctx.account)).filter((c) => !c.isSpam);
+    let found: typeof all = [];
+    if (fieldName === 'ContactName') {
+      let names: Record<string, unknown>;
+      try {
+        names = JSON.parse(value) as Record<string, unknown>;
+      } catch {
+        throw badRequestError('fieldVal');
+      }
+      const same = (a: unknown, b: string) =>
+        typeof a !== 'string' || a.trim() === '' || a.trim().toLowerCase() === b.toLowerCase();
+      found = all.filter(
+        (c) =>
+          String(names.name ?? '').trim() !== '' &&
+          same(names.name, c.name) &&
+          same(names.lastName, c.lastname) &&
+          same(names.midName, c.midname),
+      );
+    } else if (fieldName === 'ContactEmail')
+      found = all.filter((c) => c.email !== '' && c.email.toLowerCase() === value.toLowerCase());
+    else if (fieldName === 'ContactPhone')
+      found = all.filter((c) => c.phones.some((p) => digits(p.number) === digits(value) && digits(value) !== ''));
+    else throw badRequestError('fieldName');
+    return json({ list: found.map((c) => ({ ...pickerContactRecord(ctx.account, c), isCompany: c.isCompany })) });
+  });
+
+  r.account('POST', 'crm/getMaskedPhoneText', (ctx) =>
+    json({ maskedPhone: maskedPhone(ctx.req.form.get('mask') ?? '', required(ctx.req.form, 'phone')) }),
+  );
 
   r.account('POST', 'task/getStatusesForChange', (ctx) => {
     const id = int(required(ctx.req.form, 'statusSetId'), 'statusSetId');

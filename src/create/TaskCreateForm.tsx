@@ -49,6 +49,7 @@ import { hasFormChanges, InteractionRequestType, type FormChangeState } from './
 import { getNavParams, getStoreKey, prepareIntent, type TaskFormRouteParams } from './taskFormParams';
 import { TaskFormCloseMode, taskSaveFull, type SaveHost, type SaveOptions } from './taskFormSave';
 import { TaskFormAttachments } from './taskFormAttachments';
+import { DuplicateSearch } from './taskFormContacts';
 import { FirstAcceptPanel } from './rows/FirstAcceptPanel';
 
 const SAVE = HeaderActionButtonType.SAVE;
@@ -126,6 +127,10 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
   const intermediate = useRef<Record<string, string> | null>(null);
   const titleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const closed = useRef(false);
+  const duplicates = useMemo(
+    () => new DuplicateSearch({ storeKey, dispatch, navigation: navigation as never, getEntry }),
+    [storeKey, dispatch, navigation, getEntry],
+  );
 
   const setSaveLoader = useCallback((on: boolean) => {
     saving.current = on;
@@ -198,7 +203,13 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
       else if (id === T.CRMMidName) titles.midName = text;
     }
     dispatch(A.changeTitle(storeKey, titles));
-  }, [dispatch, getEntry, storeKey]);
+    const contact = getEntry()?.formData?.contact;
+    if (current.formData.task.isCrm && contact && [contact.name, contact.lastname, contact.midname].some((n) => !!n))
+      void duplicates.check(
+        'ContactName',
+        JSON.stringify({ name: contact.name ?? '', lastName: contact.lastname ?? '', midName: contact.midname ?? '' }),
+      );
+  }, [dispatch, getEntry, storeKey, duplicates]);
 
   const onTaskTitleChange = useCallback(
     (text: string, fieldId: number | string) => {
@@ -244,6 +255,7 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
     showFirstAccept: (task) => setFirstAccept(task),
     onDescriptionChangeResult,
     askText: (value, onOk) => setInput({ value, numeric: false, onOk }),
+    duplicates,
   };
   const pressHostRef = useRef(pressHost);
   pressHostRef.current = pressHost;

@@ -6,11 +6,52 @@ import { Session } from '../session/Session';
 import colors from '../ui/colors';
 import type { Rec } from './formRecords';
 import * as A from './taskCreateActions';
+import { startChangeCompanies, toggleAccessToQuorvel, type DuplicateSearch } from './taskFormContacts';
 import type { ChooserAnswer, FieldPressHost } from './taskFormFieldPress';
 
 const rec = (value: unknown): Rec =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
 const t = (key: Parameters<typeof textOf>[1]) => textOf(Session.getInstance().getLang(), key);
+
+const TEXT_FIELDS: Readonly<Record<number, string>> = {
+  [T.CRMPost]: 'post',
+  [T.CRMAddress]: 'address',
+  [T.CRMSkype]: 'skype',
+  [T.CRMIcq]: 'icq',
+  [T.CRMSite]: 'site',
+};
+
+const isEmail = (text: string) => text.indexOf('@') > 0;
+
+/** A typed phone, in the form of the first phone type's mask as the service writes it; the mask is the service's. */
+async function addPhone(host: FieldPressHost, typed: string, duplicates?: DuplicateSearch): Promise<void> {
+  const number = typed.trim();
+  if (number === '') return;
+  const data = host.getEntry()?.formData;
+  const type = rec((Array.isArray(data?.phoneTypes) ? data.phoneTypes : [])[0]);
+  let masked = number;
+  try {
+    const reply = rec(
+      await Session.getInstance()
+        .getApiRequest()
+        .getMaskedPhoneText(String(type.mask ?? ''), number),
+    );
+    if (typeof reply.maskedPhone === 'string' && reply.maskedPhone !== '') masked = reply.maskedPhone;
+  } catch (e) {
+    log('phone mask', e);
+  }
+  const phones = Array.isArray(host.getEntry()?.formData?.contact?.phones)
+    ? host.getEntry()!.formData!.contact!.phones!
+    : [];
+  host.dispatch(
+    A.changeCrmPhone(host.storeKey, phones.length, {
+      name: String(type.name ?? ''),
+      number: masked,
+      typeId: type.id ?? 0,
+    }),
+  );
+  void duplicates?.check('ContactPhone', number);
+}
 
 /** The group list of the group picker: the no-group item first, then the service's groups. */
 export async function loadObjList(): Promise<{ objList: Map<string, AbstractObject> }> {
@@ -30,6 +71,7 @@ export function onContactFieldPress(
   host: FieldPressHost,
   id: number,
   askText: (value: string, onOk: (text: string) => void) => void,
+  duplicates?: DuplicateSearch,
 ): boolean {
   const data = host.getEntry()?.formData;
   const contact = data?.contact;
@@ -111,6 +153,37 @@ export function onContactFieldPress(
             .find((i) => i.id === first)?.obj;
           change({ defaultTemplate: template ?? { id: Number(first) } });
         },
+      });
+      return true;
+    }
+    case T.CRMCompanies:
+      startChangeCompanies(host);
+      return true;
+    case T.CRMAccessToQuorvel:
+      toggleAccessToQuorvel(host);
+      return true;
+    case T.CRMPost:
+    case T.CRMAddress:
+    case T.CRMSkype:
+    case T.CRMIcq:
+    case T.CRMSite: {
+      const name = TEXT_FIELDS[id]!;
+      askText(String(contact[name] ?? ''), (text) => change({ [name]: text }));
+      return true;
+    }
+    case T.CRMEmail:
+      askText(String(contact.email ?? ''), (text) => {
+        change({ email: text.trim() });
+        if (isEmail(text.trim())) duplicates?.check('ContactEmail', text.trim());
+      });
+      return true;
+    case T.CRMPhones:
+      askText('', (text) => void addPhone(host, text, duplicates));
+      return true;
+    case T.CRMSecondaryEmails: {
+      const emails = Array.isArray(contact.secondaryEmails) ? contact.secondaryEmails : [];
+      askText('', (text) => {
+        if (text.trim() !== '') host.dispatch(A.changeCrmSecondaryEmail(host.storeKey, emails.length, text.trim()));
       });
       return true;
     }

@@ -25,6 +25,7 @@ import {
 } from './taskCreateOperations';
 import type { FormStateBase, TaskCreateEntry } from './taskCreateReducer';
 import { onContactFieldPress } from './taskFormContactPress';
+import type { DuplicateSearch } from './taskFormContacts';
 import { cleanParams, getNavParams, type LoadParams, type TaskFormRouteParams } from './taskFormParams';
 import type { BeforeChange } from './taskFormModel';
 import { TaskFormState, TASK_WORKER_TYPE_GROUP, TASK_WORKER_TYPE_LOGIN, type TaskWorker } from './TaskFormState';
@@ -51,6 +52,8 @@ export interface FieldPressHost {
   onDescriptionChangeResult(answer: unknown): void;
   /** The one-line text input, for the contact rows typed as text. */
   askText(value: string, onOk: (text: string) => void): void;
+  /** The duplicate search of a contact form. */
+  readonly duplicates?: DuplicateSearch;
 }
 
 const rec = (value: unknown): Rec =>
@@ -387,7 +390,8 @@ export function onFieldPress(host: FieldPressHost, actionKey: string, field: Fie
       return;
     }
     default:
-      if (isCrm) onContactFieldPress(host, Number(field.id), (value, onOk) => host.askText(value, onOk));
+      if (isCrm)
+        onContactFieldPress(host, Number(field.id), (value, onOk) => host.askText(value, onOk), host.duplicates);
       return;
   }
 }

@@ -1,0 +1,50 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startHarness, type Harness } from './harness';
+import { appErrors, openSignedIn } from './shellSteps';
+import { LONG, paramsOf } from './taskListSteps';
+
+async function openChooser(page: Page, route: string, params: Record<string, unknown>) {
+  await page.evaluate(
+    ([name, p]) =>
+      (window as unknown as { __quorvel: { openChooser(n: string, q: unknown): void } }).__quorvel.openChooser(name, p),
+    [route, params] as const,
+  );
+  await page.getByTestId('chosen-screen').waitFor(LONG);
+}
+
+describe('the contact form', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  it('adds a contact from the chooser: the duplicates of a typed name, and crm/add from a chooser that waits for it', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await openChooser(page, 'ContactChosen', { title: 'Contacts' });
+    await page.getByTestId('header-button-add_circle').click();
+    const form = page.getByTestId('task-create-form');
+    await page.getByTestId('task-create-form-list').waitFor(LONG);
+    await page.getByTestId('form-name-100').fill('Eva');
+    await page.getByText('Found 1 match').waitFor(LONG);
+    assert.equal(JSON.parse(paramsOf(h, 'contact/find')[0]?.fieldVal ?? '{}').name, 'Eva');
+    await page.getByTestId('form-name-101').fill('Newman');
+    await page.getByText('Found 1 match').waitFor({ state: 'detached', ...LONG });
+
+    await form.getByTestId('header-button-create').click();
+    await form.waitFor({ state: 'detached', ...LONG });
+    const sent = paramsOf(h, 'crm/add');
+    assert.equal(sent.length, 1);
+    assert.equal(sent[0]?.name, 'Eva');
+    assert.equal(sent[0]?.lastname, 'Newman');
+    assert.equal(sent[0]?.returnContact, 'true');
+    assert.equal('title' in (sent[0] ?? {}), false);
+    await page.getByTestId('chosen-screen').waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+});
