@@ -44,7 +44,16 @@ describe('the contact form', () => {
     assert.equal(sent[0]?.lastname, 'Newman');
     assert.equal(sent[0]?.returnContact, 'true');
     assert.equal('title' in (sent[0] ?? {}), false);
-    await page.getByTestId('chosen-screen').waitFor(LONG);
+    // the chooser takes the new contact as its choice
+    await page.waitForFunction(
+      () => (window as unknown as { __quorvel: { chooserAnswers: unknown[] } }).__quorvel.chooserAnswers.length > 0,
+      undefined,
+      LONG,
+    );
+    const answers = await page.evaluate(
+      () => (window as unknown as { __quorvel: { chooserAnswers: { selected: string[] }[] } }).__quorvel.chooserAnswers,
+    );
+    assert.equal(answers[0]?.selected.length, 1);
     assert.deepEqual(appErrors(errors), []);
   });
 });
