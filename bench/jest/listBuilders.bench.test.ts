@@ -9,7 +9,7 @@ import { memoOne } from '../../src/lists/memoOne';
 import type { TaskFilter } from '../../src/lists/taskFilterRecord';
 import { taskListReducer } from '../../src/lists/taskListReducer';
 import type { LiveResultItem, TaskListAction } from '../../src/lists/taskListTypes';
-import { makePreparedFilter } from '../../src/planners/preparedFilter';
+import { makePreparedFilter } from '../../src/planners/data/preparedFilter';
 import { getLangTable } from '../../src/texts';
 import { median } from '../types';
 

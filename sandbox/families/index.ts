@@ -38,6 +38,7 @@ import notify from './notify';
 import search from './search';
 import settings from './settings';
 import massChange from './massChange';
+import planner from './planner';
 
 /** Every interface family the sandbox answers; add one line per new family module. */
 export const families: Family[] = [
@@ -80,4 +81,5 @@ export const families: Family[] = [
   search,
   settings,
   massChange,
+  planner,
 ];

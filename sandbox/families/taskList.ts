@@ -8,6 +8,13 @@ import { findFilter, groupingOf, inFilter, runQuery, settingsOf } from './taskLi
 import { emitTaskEvent, listCol, listRecord, makeTask, STATUS_NAMES, type SandboxFilter } from './taskListStore';
 import { nextId, taskFor, tasksOf, type TaskData } from './taskStore';
 import { me } from './taskViews';
+import { plannerRecord, presenceOf } from './planner';
+
+/** A task made inside a group of a planner takes the group's value. */
+function applyGroup(task: TaskData, groupType: string, groupValue: string): void {
+  const status = STATUS_NAMES[Number(groupValue)];
+  if (groupType.split(':')[0] === '3' && status) task.status = { id: Number(groupValue), ...status };
+}
 
 /** The columns of the task lists: the service sends them with the first page of a list. */
 export const TASK_COLUMNS = [
@@ -159,11 +166,18 @@ export default function taskList(r: Registrar): void {
       const filter = filterOf(ctx);
       return json({ tasks: ids.map((id) => liveItem(model, account, tasks[String(id)], id, filter, login.id)) });
     }
+    const plannerId = optionalInt(req.form, 'plannerId', 0);
     const out: Record<string, unknown> = {};
     for (const id of ids) {
       const t = tasks[String(id)];
-      if (t && !t.deleted && !t.noAccess.includes(login.id))
-        out[String(id)] = { task: listRecord(model, account, t, login.id) };
+      const seen = t && !t.noAccess.includes(login.id) ? t : undefined;
+      // a planner hears of every named task: where it stands now, or that it left every filter
+      if (plannerId > 0)
+        out[String(id)] = {
+          task: seen ? plannerRecord(model, account, seen, login.id) : { id },
+          presence: presenceOf(model, account, seen, plannerId, login.id),
+        };
+      else if (seen && !seen.deleted) out[String(id)] = { task: listRecord(model, account, seen, login.id) };
     }
     return json({ tasks: out });
   });
@@ -175,6 +189,8 @@ export default function taskList(r: Registrar): void {
     const { model, account, req } = ctx;
     const login = me(ctx);
     const title = (req.form.get('title') ?? '').trim();
+    const groupType = req.form.get('groupbytype') ?? '0';
+    const groupValue = req.form.get('groupbyval') ?? '';
     if (filter.needsFields) return fail({ reason: 'required_fields' });
     if (title === '') return fail({ reason: 'empty_title' });
     const cases = jsonParam<Array<{ type?: number; value?: string }>>(req.form, 'caseItems') ?? [];
@@ -186,6 +202,15 @@ export default function taskList(r: Registrar): void {
     const generalId = nextId(Object.values(tasks).map((t) => t.generalId));
     tasks[String(id)] = makeTask({ id, generalId, title, ownerId: login.id, workers: [login.id], parentId });
     emitTaskEvent(model, account, 'taskUpdated', id);
+    const plannerId = optionalInt(req.form, 'plannerId', 0);
+    if (plannerId > 0) {
+      const made = tasksOf(model, account)[String(id)];
+      if (made && groupValue !== '') applyGroup(made, groupType, groupValue);
+      return ok({
+        task: made ? plannerRecord(model, account, made, login.id) : { id },
+        presence: presenceOf(model, account, made, plannerId, login.id),
+      });
+    }
     return ok({ task: { id } });
   });
 

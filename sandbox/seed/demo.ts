@@ -6,6 +6,7 @@ import { withChronicleSeed } from './chronicle';
 import { withSchedulingSeed } from './scheduling';
 import { timerSeed } from './timer';
 import { withListSeed } from './taskLists';
+import { withPlannerSeed } from './planners';
 import { pickerEmployees, withPickerData } from './people';
 import { demoTaskCollections } from './tasks';
 import { withDescriptionSeed } from './descriptions';
@@ -91,8 +92,10 @@ export function demoSeed(): SeedData {
               withChecklistSeed(
                 withChronicleSeed(
                   withSchedulingSeed(
-                    withProjectSeed(
-                      withListSeed(withComposerSeed(withDescriptionSeed(withDocumentsSeed(demoTaskCollections())))),
+                    withPlannerSeed(
+                      withProjectSeed(
+                        withListSeed(withComposerSeed(withDescriptionSeed(withDocumentsSeed(demoTaskCollections())))),
+                      ),
                     ),
                   ),
                 ),

@@ -90,6 +90,10 @@ export const PLANNERS = [
   { id: 13, name: 'My week', color: '', hidden: false, groupId: 0, withFilters: true },
   plannerFilter(131, 'Cards', 13, '8bc34a', 2),
   plannerFilter(132, 'Old list', 13, '', 0, 0, true),
+  plannerFilter(133, 'Open tasks', 13, '009688', 0),
+  plannerFilter(134, 'By status', 13, '3f51b5', 0),
+  plannerFilter(135, 'Needs details', 13, '9c27b0', 0),
+  plannerFilter(136, 'Team feed', 13, '', 3),
   { id: 14, name: 'Archive board', color: '795548', hidden: true, groupId: 0, withFilters: true },
   plannerFilter(141, 'Done', 14, '', 0),
 ];

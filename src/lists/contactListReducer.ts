@@ -1,5 +1,5 @@
 import { isAccountReset } from '../session/store/auth/authActionTypes';
-import type { PreparedFilter } from '../planners/preparedFilter';
+import type { PreparedFilter } from '../planners/data/preparedFilter';
 import { groupIdOf } from './groupByData';
 import type { ListRecord } from './listRecords';
 import type { ListColumn } from './taskListTypes';

@@ -1,5 +1,5 @@
 import { TaskFilterType } from '../domain/codes/objectKinds';
-import type { PreparedFilter } from '../planners/preparedFilter';
+import type { PreparedFilter } from '../planners/data/preparedFilter';
 import type { FilterCase } from '../filters/quickFilters/filterCase';
 import {
   CONTACT_LIST_FORGET,

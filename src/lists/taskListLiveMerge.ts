@@ -1,5 +1,5 @@
 import { TaskFilterGroupbyType } from '../domain/codes/taskFilterGroupbyType';
-import type { PreparedFilter } from '../planners/preparedFilter';
+import type { PreparedFilter } from '../planners/data/preparedFilter';
 import { groupIdOf } from './groupByData';
 import { idOf, listOf, member, parentIdOf, type ListRecord } from './listRecords';
 import type { LiveResultItem, TaskListEntry, TaskListLevel } from './taskListTypes';

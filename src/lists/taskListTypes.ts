@@ -1,4 +1,4 @@
-import type { PreparedFilter } from '../planners/preparedFilter';
+import type { PreparedFilter } from '../planners/data/preparedFilter';
 import type { ListRecord } from './listRecords';
 import type { TaskFilter } from './taskFilterRecord';
 

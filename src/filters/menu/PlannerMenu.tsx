@@ -3,8 +3,8 @@ import { LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { FilterHiddenType, getIconName } from '../../lists/filterMenuBuilder';
-import { openGroup } from '../../planners/plannersActions';
-import type { PlannerRecord } from '../../planners/plannerRecords';
+import { openGroup } from '../../planners/data/plannersActions';
+import type { PlannerRecord } from '../../planners/data/plannerRecords';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { useTheme } from '../../shell/theme';

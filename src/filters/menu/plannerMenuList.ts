@@ -1,5 +1,5 @@
 import { FilterHiddenType } from '../../lists/filterMenuBuilder';
-import type { PlannerRecord } from '../../planners/plannerRecords';
+import type { PlannerRecord } from '../../planners/data/plannerRecords';
 
 /** A planner of the menu with the filters that passed the mode (none when no filter followed it). */
 export interface PlannerMenuPlanner {

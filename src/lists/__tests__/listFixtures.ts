@@ -1,4 +1,4 @@
-import { makePreparedFilter, type PreparedFilter } from '../../planners/preparedFilter';
+import { makePreparedFilter, type PreparedFilter } from '../../planners/data/preparedFilter';
 import type { ListRecord } from '../listRecords';
 import type { TaskFilter } from '../taskFilterRecord';
 import type { LiveResultItem, TaskListAction, TaskListEntry } from '../taskListTypes';

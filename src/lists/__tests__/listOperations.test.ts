@@ -1,6 +1,6 @@
 import { snackbar } from '../../platform/snackbar';
 import { TaskFilterGroupbyType as G } from '../../domain/codes/taskFilterGroupbyType';
-import { makePreparedFilter } from '../../planners/preparedFilter';
+import { makePreparedFilter } from '../../planners/data/preparedFilter';
 import { overrideNavigation, resetNavigation, type NavigationCall } from '../../shell/navigationService';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import { loadContactList, setUserSubfilter, userStorageKey } from '../otherListActions';

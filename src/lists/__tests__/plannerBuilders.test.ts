@@ -5,7 +5,7 @@ import {
 } from '../../domain/codes/listCodes';
 import { TaskFilterGroupbyType as G } from '../../domain/codes/taskFilterGroupbyType';
 import { keyLang } from '../../domain/testSupport/keyLang';
-import { makePreparedFilter, type PreparedFilter } from '../../planners/preparedFilter';
+import { makePreparedFilter, type PreparedFilter } from '../../planners/data/preparedFilter';
 import { Current } from '../../session/Current';
 import { buildKanbanList, getKanbanFilterName, isTaskPresentInColumn } from '../planner/kanbanColumnBuilder';
 import { buildList, getMicroCardFields, sortItems, type DatesData } from '../planner/plannerListBuilder';

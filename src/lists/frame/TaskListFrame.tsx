@@ -14,7 +14,7 @@ import { textOf as langText } from '../../domain/codes/codeKit';
 import { ObjectType, TaskFilterType } from '../../domain/codes/objectKinds';
 import { showSnackbar } from '../../domain/helpers/notices';
 import { TaskVoiceRecorder } from '../../feed/TaskVoiceRecorder';
-import { makePreparedFilter } from '../../planners/preparedFilter';
+import { makePreparedFilter } from '../../planners/data/preparedFilter';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { bottomScreenGapHeight } from '../../taskcard/fields/bottomScreenGap';

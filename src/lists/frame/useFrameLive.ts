@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { PreparedFilter } from '../../planners/preparedFilter';
+import type { PreparedFilter } from '../../planners/data/preparedFilter';
 import { useAppDispatch } from '../../session/store/hooks';
 import { toId } from '../listRecords';
 import { taskLiveDeleted, taskUpdated } from '../taskListActions';

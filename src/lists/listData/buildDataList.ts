@@ -1,4 +1,4 @@
-import type { PreparedFilter } from '../../planners/preparedFilter';
+import type { PreparedFilter } from '../../planners/data/preparedFilter';
 import type { Lang } from '../../texts';
 import { getGroupByData } from '../groupByData';
 import type { ListRecord } from '../listRecords';

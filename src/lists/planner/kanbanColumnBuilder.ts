@@ -1,6 +1,6 @@
 import { TaskFilterKanbanFieldType as K } from '../../domain/codes/listCodes';
 import { isValidDate, parse } from '../../domain/dates/parse';
-import type { PreparedFilter } from '../../planners/preparedFilter';
+import type { PreparedFilter } from '../../planners/data/preparedFilter';
 import { Current } from '../../session/Current';
 import type { Lang } from '../../texts';
 import type { GroupByData } from '../groupByData';

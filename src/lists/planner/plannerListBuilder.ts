@@ -2,7 +2,7 @@ import { TaskFilterCardFieldType, TaskFilterSortType as S } from '../../domain/c
 import { TaskFilterType } from '../../domain/codes/objectKinds';
 import { TaskFilterGroupbyType as G } from '../../domain/codes/taskFilterGroupbyType';
 import { format } from '../../domain/dates/format';
-import type { PreparedFilter } from '../../planners/preparedFilter';
+import type { PreparedFilter } from '../../planners/data/preparedFilter';
 import type { Lang } from '../../texts';
 import { getGroupByData, type GroupByData } from '../groupByData';
 import { flagOf, hexColour, idOf, isRecord, listOf, member, numberOf, textOf, type ListRecord } from '../listRecords';

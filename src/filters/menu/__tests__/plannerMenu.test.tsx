@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { FilterHiddenType } from '../../../lists/filterMenuBuilder';
-import { parsePlannerList } from '../../../planners/plannerRecords';
-import { plannerListsLoaded, plannersReducer } from '../../../planners/plannersReducer';
+import { parsePlannerList } from '../../../planners/data/plannerRecords';
+import { plannerListsLoaded } from '../../../planners/data/plannersActions';
+import { plannersReducer } from '../../../planners/data/plannersReducer';
 import { Session } from '../../../session/Session';
 import { createAppStore } from '../../../session/store/createAppStore';
 import { makeMemorySecureStorage } from '../../../platform/secureStorage';

@@ -48,6 +48,8 @@ function busyState(): AppState {
 const logout = { type: AUTH_LOGOUT, payload: { sid: 'acme:17' } };
 
 const EMPTY = {};
+const NO_PLANNER = { planners: [], openGroups: [], planner: null, filters: null };
+const NO_KANBAN = { tabs: {}, data: {} };
 // What each slice holds after the action: 'same' (the very same value), 'initial', or an expected value.
 const expectations: Record<SliceName, { logout: unknown; changed: unknown }> = {
   auth: { logout: null, changed: 'same' },
@@ -70,10 +72,11 @@ const expectations: Record<SliceName, { logout: unknown; changed: unknown }> = {
   contactList: { logout: EMPTY, changed: EMPTY },
   handbook: { logout: handbookInitialState(), changed: handbookInitialState() },
   analiticData: { logout: EMPTY, changed: EMPTY },
-  planners: { logout: 'same', changed: 'same' },
-  plannersData: { logout: 'same', changed: 'same' },
-  plannersKanban: { logout: 'same', changed: 'same' },
-  plannersCalendar: { logout: 'same', changed: 'same' },
+  // planner slices are keyed by filter and planner ids, which another account reuses for its own objects
+  planners: { logout: NO_PLANNER, changed: NO_PLANNER },
+  plannersData: { logout: EMPTY, changed: EMPTY },
+  plannersKanban: { logout: NO_KANBAN, changed: NO_KANBAN },
+  plannersCalendar: { logout: EMPTY, changed: EMPTY },
   timerData: { logout: 'same', changed: 'same' },
   userList: { logout: EMPTY, changed: EMPTY },
   user: { logout: 'same', changed: 'same' },

@@ -180,7 +180,7 @@ describe('a realistic stored record walked through restoration', () => {
     expect(s.savedState['acme:17']?.StarWindow).toEqual({ currentTab: 'feed' });
     expect(s.reminder.text).toBe('call');
     expect(s.task).toEqual({});
-    expect(s.planners).toEqual({ planners: [], openGroups: [], planner: null, filters: null, plannerError: null });
+    expect(s.planners).toEqual({ planners: [], openGroups: [], planner: null, filters: null });
   });
 
   it('gives the session the whole restored record with the tokens read back', async () => {

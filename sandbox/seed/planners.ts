@@ -1,0 +1,230 @@
+import { makeTask, type ListCollections, type SandboxFilter } from '../families/taskListStore';
+import type { TaskCollections } from '../families/taskStore';
+
+const ANNA = 17;
+const BORIS = 18;
+
+/** The planners' filters, each with its planner and view; `archived` items count in totals but are not listed. */
+export type PlannerFilter = SandboxFilter & {
+  plannerId: number;
+  plannerSubtype?: number;
+  sort?: string[];
+  settings?: Record<string, unknown>;
+  microCardFields?: unknown[];
+  microCardActionItems?: Array<{ id: number }>;
+  archived?: number;
+};
+
+/** The showcase card task of the cards planner: every kind of card field has something to show. */
+export const CARD_TASK = { id: 3951, title: 'Plan the spring catalogue' } as const;
+export const CARD_FILES = [
+  { uniqueId: 395101, name: 'catalogue-cover.png', extension: 'png', mime: 'image/png', size: 52000, hasThumb: true },
+  {
+    uniqueId: 395102,
+    name: 'price-table.pdf',
+    extension: 'pdf',
+    mime: 'application/pdf',
+    size: 88000,
+    hasThumb: false,
+  },
+  { uniqueId: 395103, name: 'briefing.mp3', extension: 'mp3', mime: 'audio/mpeg', size: 300000, hasThumb: false },
+];
+export const CARD_PHONE = '+49 30 1234-567';
+
+const TOTALS = JSON.stringify({ show: true, type: 1, prefix: 'Tasks' });
+const ALL_ACTIONS = [11, 3, 6, 7, 8, 9, 10, 12].map((id) => ({ id }));
+
+const view = (id: number, extra: Partial<Record<string, unknown>> = {}) => ({
+  id,
+  customId: 0,
+  viewSettings: { label: true, wrap: true, ...extra },
+});
+
+export const PLANNER_FILTERS: PlannerFilter[] = [
+  {
+    commonId: '111',
+    id: 111,
+    name: 'Pipeline',
+    type: 0,
+    plannerId: 11,
+    plannerType: 5,
+    plannerColor: '2196f3',
+    match: 'active',
+    kanbanFieldList: {
+      type: 10,
+      values: [
+        { id: '1', name: 'New' },
+        { id: '2', name: 'Accepted' },
+        { id: '3', name: 'Completed' },
+      ],
+    },
+  },
+  {
+    commonId: '112',
+    id: 112,
+    name: 'This week',
+    type: 0,
+    plannerId: 11,
+    plannerType: 1,
+    plannerSubtype: 1,
+    plannerColor: '2196f3',
+    match: 'active',
+  },
+  {
+    commonId: '121',
+    id: 121,
+    name: 'Shifts',
+    type: 0,
+    plannerId: 12,
+    plannerType: 4,
+    plannerColor: '',
+    match: 'active',
+  },
+  {
+    commonId: '131',
+    id: 131,
+    name: 'Cards',
+    type: 0,
+    plannerId: 13,
+    plannerType: 2,
+    plannerColor: '8bc34a',
+    match: 'cards',
+    filterParams: { plannerId: 13, isShowActionPanel: 1 },
+    microCardActionItems: ALL_ACTIONS,
+    microCardFields: [
+      view(13),
+      view(1),
+      view(2),
+      view(3, { wrap: false, align: true }),
+      view(12),
+      { id: 99, customId: 71, viewSettings: { label: true, wrap: true } },
+      { id: 99, customId: 72, viewSettings: { label: true, wrap: true } },
+      { id: 99, customId: 73, viewSettings: { label: true, wrap: true } },
+      { id: 99, customId: 74, subType: 'phone', viewSettings: { label: false, wrap: true } },
+      view(1015),
+      view(8),
+      view(19),
+      view(20),
+      view(14),
+      view(23, { wrap: false, align: true }),
+    ],
+  },
+  {
+    commonId: '132',
+    id: 132,
+    name: 'Old list',
+    type: 0,
+    plannerId: 13,
+    plannerType: 0,
+    plannerColor: '',
+    match: 'done',
+    isHidden: true,
+  },
+  {
+    commonId: '133',
+    id: 133,
+    name: 'Open tasks',
+    type: 0,
+    plannerId: 13,
+    plannerType: 0,
+    plannerColor: '009688',
+    match: 'active',
+    settings: { plannerTotalParams: TOTALS },
+  },
+  {
+    commonId: '134',
+    id: 134,
+    name: 'By status',
+    type: 0,
+    plannerId: 13,
+    plannerType: 0,
+    plannerColor: '3f51b5',
+    match: 'mine',
+    groupBy: ['3'],
+  },
+  {
+    commonId: '135',
+    id: 135,
+    name: 'Needs details',
+    type: 0,
+    plannerId: 13,
+    plannerType: 0,
+    plannerColor: '9c27b0',
+    match: 'urgent',
+    groupBy: ['3'],
+    needsFields: true,
+  },
+  {
+    commonId: '136',
+    id: 136,
+    name: 'Team feed',
+    type: 0,
+    plannerId: 13,
+    plannerType: 3,
+    plannerColor: '',
+    match: 'all',
+  },
+  {
+    commonId: '141',
+    id: 141,
+    name: 'Done',
+    type: 0,
+    plannerId: 14,
+    plannerType: 0,
+    plannerColor: '',
+    match: 'done',
+    archived: 2200,
+    settings: { plannerTotalParams: TOTALS },
+  },
+];
+
+/** The account's collections with the planners' filters and the showcase card tasks added. */
+export function withPlannerSeed<C extends TaskCollections & ListCollections>(collections: C): C {
+  const tasks = { ...collections['task.tasks'] };
+  tasks[String(CARD_TASK.id)] = makeTask({
+    id: CARD_TASK.id,
+    generalId: 5951,
+    title: CARD_TASK.title,
+    importance: 5,
+    ownerId: ANNA,
+    workers: [ANNA, BORIS],
+    clientId: 0,
+    customFiles: CARD_FILES,
+    customData: [
+      { field: { id: 71, name: 'Budget', type: 'Number' }, value: 1200, text: '1 200' },
+      {
+        field: {
+          id: 72,
+          name: 'Stage',
+          type: 'Enum',
+          params: {
+            fixList: 1,
+            isShowColor: 1,
+            objListColor: JSON.stringify({ Draft: { background: 'ffc107', color: '000000' } }),
+          },
+        },
+        value: 'Draft',
+        text: 'Draft',
+      },
+      {
+        field: { id: 73, name: 'Printer', type: 'Location' },
+        value: '52.52,13.40',
+        text: 'Berlin office',
+        data: [{ lat: 52.52, lng: 13.4 }],
+      },
+      { field: { id: 74, name: 'Supplier', type: 'Contact' }, value: 4001, text: 'Greta Supplier' },
+    ],
+  });
+  tasks['3952'] = makeTask({
+    id: 3952,
+    generalId: 5952,
+    title: 'Check the printer proofs',
+    ownerId: ANNA,
+    workers: [ANNA],
+  });
+  return {
+    ...collections,
+    'task.tasks': tasks,
+    'lists.filters': { ...collections['lists.filters'], planner: PLANNER_FILTERS.map((f) => ({ ...f })) },
+  };
+}

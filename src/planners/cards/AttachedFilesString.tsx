@@ -1,0 +1,166 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { textOf as langText } from '../../domain/codes/codeKit';
+import { getFileIconByExtension } from '../../domain/helpers/fileHelpers';
+import { member, numberOf, textOf } from '../../lists/listRecords';
+import type { Lang } from '../../texts';
+import { AssetImage } from '../../ui/AssetImage';
+import colors from '../../ui/colors';
+import { QuorvelIco } from '../../ui/icons/QuorvelIco';
+
+export type CardFile = Readonly<Record<string, unknown>>;
+
+const AUDIO = /^(mp3|wav|ogg|m4a|aac|amr|flac|opus|weba)$/i;
+const VIDEO = /^(mp4|mov|avi|mkv|webm|3gp|m4v)$/i;
+const CALL_RECORD = 7;
+const LINK_FILE = 3;
+
+/** What a preview shows of a file. */
+export function fileKind(file: CardFile): 'audio' | 'video' | 'link' | 'other' {
+  const mime = textOf(file.mime);
+  const ext = textOf(file.extension);
+  const source = numberOf(file.sourceType);
+  if (source === CALL_RECORD || mime.startsWith('audio/') || AUDIO.test(ext)) return 'audio';
+  if (mime.startsWith('video/') || VIDEO.test(ext)) return 'video';
+  if (source === LINK_FILE) return 'link';
+  return 'other';
+}
+
+/** A thumbnail address the card may load: http(s) only. */
+export function safeThumb(file: CardFile): string | undefined {
+  const link = textOf(file.thumbAWSLink);
+  return /^https?:\/\//i.test(link) ? link : undefined;
+}
+
+const GRADIENTS = {
+  audio: ['#0c64b1', '#49d3e9'],
+  video: ['#455480', '#7196ad'],
+  link: ['#25B7D3', '#49d3e9'],
+} as const;
+const ICONS = { audio: 'Voice', video: 'Play', link: 'GoTo' } as const;
+
+/** The 182 by 182 preview of one file. */
+export function Thumbs({ file }: { file: CardFile }) {
+  const kind = fileKind(file);
+  if (kind !== 'other')
+    return (
+      <LinearGradient colors={GRADIENTS[kind]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.thumb}>
+        <QuorvelIco name={ICONS[kind]} size={48} color="#ffffff" />
+      </LinearGradient>
+    );
+  const uri = safeThumb(file);
+  if (uri) return <Image source={{ uri }} contentFit="contain" style={styles.thumb} testID="card-file-thumb" />;
+  return (
+    <View style={[styles.thumb, styles.placeholder]}>
+      <Text style={styles.ext}>{textOf(file.extension).toUpperCase()}</Text>
+    </View>
+  );
+}
+
+/** A card field's files: a counter, a name row or a large preview, paging through the files one at a time. */
+export function AttachedFilesString(props: {
+  files: readonly CardFile[];
+  viewSettings?: unknown;
+  openFile: (file: unknown) => void;
+  label?: string;
+  lang: Lang;
+}) {
+  const { files, openFile, label, lang } = props;
+  const [index, setIndex] = useState(0);
+  const size =
+    member(props.viewSettings, 'textSize') === undefined ? 2 : numberOf(member(props.viewSettings, 'textSize'));
+  const shown = files[Math.min(index, files.length - 1)];
+  if (!shown) return null;
+  const step = (by: number) => setIndex((i) => (i + by + files.length) % files.length);
+  const name = textOf(shown.name);
+  return (
+    <View testID="card-files">
+      {label !== undefined && <Text style={styles.label}>{`${label}:`}</Text>}
+      {size === 0 ? (
+        <Pressable accessibilityRole="button" style={styles.counter} onPress={() => openFile(files[0])}>
+          <QuorvelIco name="Attach" size={16} color="#a9a9a9" />
+          <Text style={styles.counterText}>{`${langText(lang, 'calendar96')} (${files.length})`}</Text>
+        </Pressable>
+      ) : (
+        <View style={styles.box}>
+          {files.length > 1 && (
+            <View style={styles.header}>
+              <Pressable
+                testID="card-files-prev"
+                accessibilityRole="button"
+                style={styles.round}
+                onPress={() => step(-1)}
+              >
+                <View style={styles.left}>
+                  <QuorvelIco name="CenteredArrowUp" size={14} color={colors.iconGray} />
+                </View>
+              </Pressable>
+              <Text testID="card-files-position" style={styles.position}>
+                {`${index + 1} ${langText(lang, 'log75')} ${files.length}`}
+              </Text>
+              <Pressable
+                testID="card-files-next"
+                accessibilityRole="button"
+                style={styles.round}
+                onPress={() => step(1)}
+              >
+                <View style={styles.right}>
+                  <QuorvelIco name="CenteredArrowUp" size={14} color={colors.iconGray} />
+                </View>
+              </Pressable>
+            </View>
+          )}
+          {size === 1 && (
+            <Pressable testID="card-file" accessibilityRole="button" style={styles.row} onPress={() => openFile(shown)}>
+              <AssetImage name={getFileIconByExtension(textOf(shown.extension))} size={30} />
+              <Text numberOfLines={1} ellipsizeMode="tail" style={styles.rowName}>
+                {name}
+              </Text>
+            </Pressable>
+          )}
+          {size === 2 && (
+            <Pressable testID="card-file" accessibilityRole="button" onPress={() => openFile(shown)}>
+              <View>
+                <Thumbs file={shown} />
+                <AssetImage name={getFileIconByExtension(textOf(shown.extension))} size={30} style={styles.corner} />
+              </View>
+              <Text numberOfLines={1} ellipsizeMode="tail" style={styles.previewName}>
+                {name}
+              </Text>
+            </Pressable>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 12, color: '#adadad', marginTop: 4 },
+  counter: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  counterText: { marginLeft: 6, fontSize: 16, color: colors.linkColor },
+  box: { width: 204, borderWidth: 1, borderColor: '#cccccc', borderRadius: 6, padding: 10, marginTop: 4 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  round: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#cccccc',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  left: { transform: [{ rotate: '-90deg' }] },
+  right: { transform: [{ rotate: '90deg' }] },
+  position: { fontSize: 13, color: '#757575' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowName: { flex: 1, marginLeft: 8, fontSize: 14, color: '#757575' },
+  thumb: { width: 182, height: 182, alignItems: 'center', justifyContent: 'center' },
+  placeholder: { backgroundColor: '#eeeeee' },
+  ext: { fontSize: 30, color: colors.lightGray },
+  corner: { position: 'absolute', right: 0, bottom: 0 },
+  previewName: { marginTop: 6, fontSize: 14, color: '#757575', textAlign: 'center' },
+});

@@ -1,0 +1,407 @@
+import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { textOf as langText } from '../../domain/codes/codeKit';
+import { TaskFilterCardActionItem, TaskFilterPlannerType } from '../../domain/codes/listCodes';
+import { TaskFilterType } from '../../domain/codes/objectKinds';
+import { log } from '../../domain/log';
+import { TaskVoiceRecorder } from '../../feed/TaskVoiceRecorder';
+import { FabAdd, type FabAddHandle, type FabType, getListFooterComponent } from '../../lists/FabAdd';
+import { hexColour, idOf, isRecord, member, type ListRecord } from '../../lists/listRecords';
+import { memoOne } from '../../lists/memoOne';
+import {
+  buildList,
+  type CreateData,
+  getMicroCardFields,
+  ItemType,
+  type PlannerListItem,
+} from '../../lists/planner/plannerListBuilder';
+import type { TotalItem } from '../../lists/planner/plannerTotals';
+import { ListGroupStarred, ListGroupWithAddBtn } from '../../lists/rows/listGroups';
+import { usePullToRefresh } from '../../platform/pullRefresh';
+import { Session } from '../../session/Session';
+import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
+import colors from '../../ui/colors';
+import { TaskCardRow } from '../cards/TaskCardRow';
+import { processTaskAction, type CardAction } from '../cards/taskActions';
+import { getData, getTotalData, quickCreate } from '../data/plannerDataOperations';
+import { FRESH_ENTRY } from '../data/plannersDataReducer';
+import { makePreparedFilter } from '../data/preparedFilter';
+import type { PlannerPageHandle, PlannerPageProps } from './pageTypes';
+import { CalendarTotalItem, PlannerEmptyList, TaskListRow } from './plannerRows';
+import { useThrottle } from './useThrottle';
+
+/** List pages hold 35 items. */
+export const PAGE_LIST_SIZE = 35;
+const LOCK_CLICK_MS = 500;
+const TOTALS_WINDOW_MS = 1200;
+const GAP_HEIGHT = 15;
+
+const NO_GROUP: CreateData = Object.freeze({ groupBy: '0', groupByVal: '' });
+
+/** A planner page of a Listing or Cards filter: pages of tasks with totals, groups, adding and quick actions. */
+export function TaskListTab(props: PlannerPageProps & { readonly ref?: Ref<PlannerPageHandle> }) {
+  const { plannerId, filter, withFab, navigation, ref } = props;
+  const dispatch = useAppDispatch();
+  const session = Session.getInstance();
+  const lang = session.getLang();
+  const filterId = String(filter.commonId);
+  const isContacts = filter.type === TaskFilterType.Contact;
+  const isCards = filter.plannerType === TaskFilterPlannerType.Cards;
+  const entry = useAppSelector((s) => s.plannersData[filterId]) ?? FRESH_ENTRY;
+  const safeAreaLeft = useAppSelector((s) => s.conf.safeAreaLeft ?? 0);
+  const safeAreaRight = useAppSelector((s) => s.conf.safeAreaRight ?? 0);
+  const { width } = useWindowDimensions();
+
+  const memos = useRef({
+    prepared: memoOne(makePreparedFilter),
+    rows: memoOne(buildList),
+    fields: memoOne(getMicroCardFields),
+  }).current;
+  const prepared = memos.prepared(filter);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [isLoading, setIsLoadingState] = useState(true);
+  const [isCreateControlActive, setIsCreateControlActive] = useState(false);
+  const [listHeight, setListHeight] = useState(0);
+  const loading = useRef(true);
+  const totalLoading = useRef(false);
+  const lockClick = useRef(0);
+  const createControlData = useRef<CreateData | null>(null);
+  const templateAnswer = useRef<Promise<boolean> | null>(null);
+  const list = useRef<FlatList<PlannerListItem>>(null);
+  const fab = useRef<FabAddHandle>(null);
+  const yOffset = useRef(0);
+
+  const setLoading = (value: boolean) => {
+    loading.current = value;
+    setIsLoadingState(value);
+  };
+
+  const loadList = useCallback(
+    (offset = 0, force = false, reload = false) => {
+      if (loading.current && !force) return;
+      setLoading(true);
+      dispatch(getData(plannerId, filter, prepared, offset, PAGE_LIST_SIZE, isContacts, reload)).catch((e: unknown) => {
+        log('planner page', e instanceof Error ? e.message : String(e));
+        setLoading(false);
+        setIsRefreshing(false);
+      });
+    },
+    [dispatch, plannerId, filter, prepared, isContacts],
+  );
+
+  const loadTotals = useCallback(
+    (fullCount = false, force = false) => {
+      if (!prepared.totalParams || !prepared.totalParams.show) return;
+      if (totalLoading.current && !force) return;
+      totalLoading.current = true;
+      void dispatch(getTotalData(filterId, fullCount, force, prepared));
+    },
+    [dispatch, filterId, prepared],
+  );
+  const totalsThrottle = useThrottle(() => loadTotals(), TOTALS_WINDOW_MS);
+
+  /** Whether adding here needs template input; a failed check answers no and is asked again next time. */
+  const checkTemplate = useCallback(
+    (force = false): Promise<boolean> => {
+      if (templateAnswer.current && !force) return templateAnswer.current;
+      const group = createControlData.current ?? NO_GROUP;
+      const answer: Promise<boolean> = isContacts
+        ? Promise.resolve(false)
+        : session
+            .getApiRequest()
+            .testQuickCreate(false, filterId, group.groupBy, group.groupByVal, 0, 0)
+            .then((reply: unknown) => member(reply, 'hasVars') === true)
+            .catch(() => {
+              templateAnswer.current = null;
+              return false;
+            });
+      templateAnswer.current = answer;
+      return answer;
+    },
+    [isContacts, session, filterId],
+  );
+
+  // a new filter record (and the first mount) loads from the top
+  useEffect(() => {
+    loadList(0, true);
+    loadTotals();
+    if (plannerId > 0) void checkTemplate();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [filter]);
+
+  const shown = useRef({ tasks: entry.tasks, totalState: entry.totalState, count: entry.totalDataCount });
+  useEffect(() => {
+    const was = shown.current;
+    shown.current = { tasks: entry.tasks, totalState: entry.totalState, count: entry.totalDataCount };
+    if (was.tasks !== entry.tasks) {
+      setLoading(entry.isReset);
+      setIsRefreshing(false);
+    }
+    if (was.totalState !== entry.totalState) totalLoading.current = false;
+    if (was.count !== entry.totalDataCount) totalsThrottle.request();
+  }, [entry.tasks, entry.totalState, entry.totalDataCount, entry.isReset, totalsThrottle]);
+
+  const onRefresh = useCallback(() => {
+    setIsRefreshing(true);
+    loadList(0, false, true);
+    loadTotals(false, true);
+  }, [loadList, loadTotals]);
+  const pull = usePullToRefresh({ refreshing: isRefreshing, onRefresh, color: colors.greenBg, offset: 0 });
+
+  const formData = (): Record<string, unknown> => {
+    const group = createControlData.current ?? NO_GROUP;
+    return {
+      filter: filterId,
+      groupbytype: group.groupBy,
+      groupbyval: group.groupByVal,
+      ...(isContacts && { isCrm: true }),
+    };
+  };
+  const showTaskCreateForm = () => navigation.push('TaskCreateForm', { ...formData(), dontPersistForm: true });
+
+  const startAdding = async (force: boolean) => {
+    if (plannerId <= 0) return;
+    if (await checkTemplate(force)) showTaskCreateForm();
+    else props.onQuickCreateStateChange(true);
+  };
+
+  const onTapQuickCreate = useCallback(
+    (data: CreateData) => {
+      createControlData.current = data;
+      void startAdding(true);
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [checkTemplate, plannerId],
+  );
+
+  const onFabPress = (kind: FabType) => {
+    if (kind === 'scroll') {
+      list.current?.scrollToOffset({ offset: 0, animated: true });
+      return;
+    }
+    createControlData.current = null;
+    void (async () => {
+      if (plannerId <= 0) return;
+      if (await checkTemplate()) showTaskCreateForm();
+      else {
+        setIsCreateControlActive(true);
+        props.onQuickCreateStateChange(true);
+      }
+    })();
+  };
+
+  const runAction = useCallback(
+    (task: ListRecord, actionId: CardAction) => processTaskAction(navigation, session, task, actionId),
+    [navigation, session],
+  );
+
+  const onTapTaskCard = useCallback(
+    (task: ListRecord, actionId?: number, hidden?: readonly { id: number; title: string }[]) => {
+      const now = Date.now();
+      if (now < lockClick.current) return;
+      lockClick.current = now + LOCK_CLICK_MS;
+      if (actionId === undefined) {
+        navigation.push('Task', {
+          taskId: idOf(task),
+          headerBackgroundColor: hexColour(member(task.status, 'color')),
+          ...(isContacts && { crmCard: true }),
+        });
+      } else if (actionId === TaskFilterCardActionItem.MenuMore) {
+        props.actionSheetShow(
+          [
+            ...(hidden ?? []).map((item) => ({ key: String(item.id), title: item.title })),
+            { key: 'cancel', title: langText(lang, 'android_feb196'), isCancel: true },
+          ],
+          (key) => {
+            if (key !== undefined && key !== 'cancel') runAction(task, Number(key) as CardAction);
+          },
+        );
+      } else runAction(task, actionId as CardAction);
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [navigation, isContacts, runAction, lang],
+  );
+
+  const onPressItem = useCallback(
+    (kind: string, data: Record<string, unknown>) => {
+      if (kind === 'contact') navigation.push('Task', { loginId: data.loginId, crmCard: true });
+      else if (kind === 'contactId') navigation.push('Task', { contactId: data.contactId, crmCard: true });
+      else if (kind === 'client') navigation.push('Task', { contactId: member(data.client, 'id'), crmCard: true });
+    },
+    [navigation],
+  );
+
+  const callPhone = useCallback(
+    (task: ListRecord, number: string) =>
+      props.callPhone(number, idOf(task), idOf(member(task.contact, 'login')), entry.hasActiveTelephony),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [props.callPhone, entry.hasActiveTelephony],
+  );
+
+  useImperativeHandle(ref, () => ({
+    getTaskCreateFormData: formData,
+    doQuickCreate: (text: string) => {
+      const title = text.trim();
+      if (title === '' || plannerId <= 0) return;
+      const group = createControlData.current ?? NO_GROUP;
+      void dispatch(
+        quickCreate(plannerId, filterId, group.groupBy, group.groupByVal, title, isContacts, null, () =>
+          props.onQuickCreateStateChange(true),
+        ),
+      );
+    },
+    onQuickCreateClose: () => setIsCreateControlActive(false),
+    onLiveTimeExpire: () => {
+      loadList(0);
+      loadTotals(false, true);
+    },
+    scrollTop: () => {
+      if (yOffset.current <= 24) onRefresh();
+      else list.current?.scrollToOffset({ offset: 0, animated: true });
+    },
+  }));
+
+  const rows = memos.rows(
+    entry.tasks,
+    entry.tasksLiveUpdated as never,
+    entry.datesData as never,
+    prepared,
+    entry.totalState,
+    filter.plannerColor,
+    lang,
+  );
+  const hasTotal = rows[0]?.type === ItemType.Total;
+  const fields = memos.fields(filter);
+  const showActions = isRecord(filter.filterParams) ? Number(filter.filterParams.isShowActionPanel ?? 1) === 1 : true;
+  const actionItems = useMemo(
+    () => (showActions && Array.isArray(filter.microCardActionItems) ? filter.microCardActionItems : []),
+    [showActions, filter.microCardActionItems],
+  );
+
+  const renderItem = ({ item }: { item: PlannerListItem }) => {
+    const insets = { safeAreaLeft, safeAreaRight };
+    switch (item.type) {
+      case ItemType.Empty:
+        return <PlannerEmptyList lang={lang} hasTotal={hasTotal} height={listHeight} />;
+      case ItemType.Gap:
+        return <View style={styles.gap} />;
+      case ItemType.Total: {
+        const total = item.data as TotalItem;
+        return <CalendarTotalItem {...insets} prefix={total.prefix} total={total.total} color={total.color} />;
+      }
+      case ItemType.Group: {
+        const data = isRecord(item.data) ? item.data : {};
+        if (data.isStar === true)
+          return (
+            <ListGroupStarred
+              {...insets}
+              star={String(data.id)}
+              createData={item.createData}
+              onAddPress={onTapQuickCreate}
+            />
+          );
+        return (
+          <ListGroupWithAddBtn
+            {...insets}
+            text={String(data.text ?? '')}
+            superText={typeof data.superText === 'string' ? data.superText : undefined}
+            createData={item.createData}
+            onAddPress={onTapQuickCreate}
+          />
+        );
+      }
+      case ItemType.Task: {
+        const task = item.data as ListRecord;
+        return isCards ? (
+          <TaskCardRow
+            {...insets}
+            task={task}
+            lang={lang}
+            onPress={onTapTaskCard}
+            microCardFields={fields}
+            microCardActionItems={actionItems}
+            openFile={props.openFile}
+            windowWidth={width}
+            callPhone={callPhone}
+            onPressItem={onPressItem}
+          />
+        ) : (
+          <TaskListRow {...insets} task={task} lang={lang} onPress={onTapTaskCard} />
+        );
+      }
+      default:
+        return null;
+    }
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = e.nativeEvent.contentOffset.y;
+    yOffset.current = y;
+    pull.reportOffset(y);
+    fab.current?.newScrollYOffset(y);
+  };
+
+  const onEndReached = () => {
+    if (!entry.isLoaded && entry.tasks) loadList(entry.offset);
+  };
+
+  const waiting = (isLoading && (entry.tasks ?? []).length === 0) || entry.isReset;
+  const fabVisible = withFab && !isCreateControlActive;
+  return (
+    <View style={styles.tab} testID={`planner-list-${filterId}`} {...pull.touchProps}>
+      {pull.indicator}
+      {waiting ? (
+        <View style={styles.loader} testID="planner-list-loading">
+          <ActivityIndicator size="large" color={colors.greenBg} />
+        </View>
+      ) : (
+        <FlatList
+          ref={list}
+          testID="planner-rows"
+          data={rows}
+          keyExtractor={(item) => item.key}
+          renderItem={renderItem}
+          extraData={listHeight}
+          overScrollMode="never"
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          onScrollEndDrag={(e) => fab.current?.newScrollYOffset(e.nativeEvent.contentOffset.y)}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={1}
+          onLayout={(e: LayoutChangeEvent) => setListHeight(e.nativeEvent.layout.height)}
+          refreshControl={pull.refreshControl}
+          contentContainerStyle={styles.content}
+          ListFooterComponent={getListFooterComponent(withFab)}
+        />
+      )}
+      {isContacts ? (
+        <FabAdd isVisible={fabVisible} onPress={onFabPress} ref={fab} testID="planner-fab" />
+      ) : (
+        <TaskVoiceRecorder
+          isVisible={fabVisible}
+          onPress={onFabPress}
+          onVoiceResult={props.onVoiceToTextResult}
+          ref={fab}
+          testID="planner-fab"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: GAP_HEIGHT },
+  content: { paddingTop: 12 },
+});
