@@ -4,12 +4,51 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
-import { en, openSignedIn, pressTab, requestsOf, waitForStored } from './shellSteps';
+import { CARD_PHONE } from '../sandbox/seed/planners';
+import { waitForLiveChannel } from './outsideSteps';
+import { control, en, openSignedIn, pressTab, requestsOf, waitForStored } from './shellSteps';
 
 const LONG = { timeout: 20000 };
 
 const paramsOf = (h: Harness, fnPath: string) =>
   requestsOf(h, fnPath).map((r) => Object.fromEntries(r.params) as Record<string, string>);
+
+/** Presses until the check holds: a card drops presses within half a second of the one before. */
+async function pressUntil(page: Page, testId: string, check: () => boolean, what: string): Promise<void> {
+  const end = Date.now() + LONG.timeout;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`waited in vain for ${what}`);
+    await page.getByTestId(testId).click();
+    for (let i = 0; i < 10 && !check(); i++) await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+async function until(check: () => boolean, what: string): Promise<void> {
+  const end = Date.now() + LONG.timeout;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`waited in vain for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** The task ids a page shows, in order. */
+async function shownTasks(page: Page, pageTestId: string): Promise<number[]> {
+  const ids = await page
+    .getByTestId(pageTestId)
+    .locator('[data-testid^="planner-task-"]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => Number(id.slice('planner-task-'.length)));
+}
+
+/** Swipes the pager one page on (-1) or back (1). */
+async function swipe(page: Page, direction: number) {
+  const size = page.viewportSize() ?? { width: 1280, height: 720 };
+  const y = size.height / 2;
+  await page.mouse.move(size.width / 2, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(size.width / 2 + (direction * size.width * 0.4 * i) / 10, y);
+  await page.mouse.up();
+}
 
 /** Anna on the planner tab with the default planner loaded. */
 async function openPlanner(h: Harness) {
@@ -25,6 +64,16 @@ async function chooseFilter(page: Page, name: string) {
   await page.getByTestId('planner-menu').waitFor(LONG);
   await page.getByTestId('planner-menu').getByText(name, { exact: true }).click();
   await page.getByTestId('planner-menu').waitFor({ state: 'detached', ...LONG });
+}
+
+/** Chooses a filter of another planner from the header's menu. */
+async function choosePlannerFilter(page: Page, plannerId: string, name: string) {
+  await page.getByTestId('header-title-2line-ddl').click();
+  const menu = page.getByTestId('planner-menu');
+  await menu.waitFor(LONG);
+  await menu.getByTestId(`planner-row-${plannerId}`).click();
+  await menu.getByText(name, { exact: true }).click();
+  await menu.waitFor({ state: 'detached', ...LONG });
 }
 
 async function scrollRows(page: Page, filterId: string, dy: number) {
@@ -68,6 +117,184 @@ describe('the planner tab', () => {
     await page.reload();
     await page.getByTestId('planner-list-133').locator('[data-testid^="planner-task-"]').first().waitFor(LONG);
     assert.equal(await page.getByTestId('header-title-2line-ddl').getByText('Open tasks').count(), 1);
+    assert.deepEqual(errors, []);
+  });
+
+  it('adds in a group: quick add shows the row at once with the go-to notice; a place needing fields opens the form', async () => {
+    const { page, errors } = await openPlanner(h);
+    await chooseFilter(page, 'By status');
+    const list = page.getByTestId('planner-list-134');
+    await list.locator('[data-testid^="planner-task-"]').first().waitFor(LONG);
+    const add = list.locator('[data-testid^="group-add-"]').first();
+    const group = ((await add.getAttribute('data-testid')) ?? '').slice('group-add-'.length);
+    await add.click();
+    await page.getByTestId('quick-add-input').fill('Order new pens');
+    await page.getByTestId('quick-add-send').click();
+    await list.getByText('Order new pens').waitFor(LONG);
+    await page.getByTestId('snackbar').getByText(en.android_feb19259).waitFor(LONG);
+    await page.getByTestId('snackbar').getByText(en.android_feb19342.toLocaleUpperCase()).waitFor(LONG);
+    const created = paramsOf(h, 'task/createQuick').at(-1);
+    assert.deepEqual(
+      [created?.filter, created?.groupbytype, created?.groupbyval, created?.plannerId],
+      ['134', '3', group, '13'],
+    );
+
+    await chooseFilter(page, 'Needs details');
+    const details = page.getByTestId('planner-list-135');
+    await details.locator('[data-testid^="group-add-"]').first().click();
+    await page.getByTestId('quick-add-input').fill('Ship the samples');
+    await page.getByTestId('quick-add-send').click();
+    const form = page.locator('[data-testid="placeholder-TaskCreateForm"], [data-testid^="task-create-form"]');
+    await form.first().waitFor(LONG);
+    if ((await page.getByTestId('placeholder-params').count()) > 0) {
+      const shown = (await page.getByTestId('placeholder-params').textContent()) ?? '';
+      assert.match(shown, /Ship the samples/);
+      assert.match(shown, /groupbytype/);
+    }
+    assert.deepEqual(errors, []);
+  });
+
+  it('follows live changes: one fetch of both changed tasks, the moved one leaves, a deleted one goes', async () => {
+    const { page, errors } = await openPlanner(h);
+    await chooseFilter(page, 'Open tasks');
+    const list = page.getByTestId('planner-list-133');
+    await list.locator('[data-testid^="planner-task-"]').first().waitFor(LONG);
+    await waitForLiveChannel(h, 'demo:17');
+    const [edited, moved, deleted] = await shownTasks(page, 'planner-list-133');
+    assert.ok(edited && moved && deleted);
+    const before = requestsOf(h, 'task/getMulti').length;
+    await control(h, 'editPlannerTask', { account: 'demo', taskId: edited, title: 'Renamed by a colleague' });
+    await control(h, 'editPlannerTask', { account: 'demo', taskId: moved, statusId: 3 });
+    await list.getByText('Renamed by a colleague').waitFor(LONG);
+    await list.getByTestId(`planner-task-${moved}`).waitFor({ state: 'detached', ...LONG });
+    const fetched = paramsOf(h, 'task/getMulti').slice(before);
+    assert.ok(
+      fetched.some((p) => p.tasks?.split(',').sort().join(',') === [edited, moved].map(String).sort().join(',')) ||
+        fetched.flatMap((p) => p.tasks?.split(',') ?? []).length === 2,
+      'both ids are fetched, at most once each',
+    );
+    assert.ok(fetched.every((p) => p.plannerId === '13'));
+    await control(h, 'deleteTask', { account: 'demo', taskId: deleted });
+    await list.getByTestId(`planner-task-${deleted}`).waitFor({ state: 'detached', ...LONG });
+    assert.deepEqual(errors, []);
+  });
+
+  it("runs a card's quick actions: urgency, and completion with both questions", async () => {
+    const { page, errors } = await openPlanner(h);
+    const card = page.getByTestId('planner-card-3951');
+    await card.waitFor(LONG);
+    await card.getByText('Draft', { exact: true }).waitFor(LONG);
+
+    await pressUntil(
+      page,
+      'card-action-3951-12',
+      () => requestsOf(h, 'task/3951/changeImportance').length > 0,
+      'the urgency',
+    );
+    assert.equal(paramsOf(h, 'task/3951/changeImportance')[0]?.importance, '10');
+
+    await pressUntil(page, 'card-action-3951-8', () => requestsOf(h, 'task/completeOne').length > 0, 'the completion');
+    await page.getByText(en.android_feb19107.toLocaleUpperCase(), { exact: true }).click();
+    await page.getByText(en.android_feb19105.toLocaleUpperCase(), { exact: true }).click();
+    await until(() => requestsOf(h, 'task/completeOne').length === 3, 'the last completion');
+    const last = paramsOf(h, 'task/completeOne').at(-1);
+    assert.deepEqual([last?.taskId, last?.reminders, last?.subtasks], ['3951', 'clear', 'complete']);
+    assert.deepEqual(errors, []);
+  });
+
+  it("calls a card's phone through the two-way sheet and pages its file box", async () => {
+    const { page, errors } = await openPlanner(h);
+    const card = page.getByTestId('planner-card-3951');
+    await card.waitFor(LONG);
+    await card.getByTestId(`card-phone-${CARD_PHONE}`).click();
+    await page.getByText(en.etc_reactnative_release_38_10, { exact: true }).click();
+    await until(() => requestsOf(h, 'tel/makeCall').length === 1, 'the call to be asked');
+    assert.deepEqual(
+      [paramsOf(h, 'tel/makeCall')[0]?.toNumber, paramsOf(h, 'tel/makeCall')[0]?.task],
+      [CARD_PHONE, '3951'],
+    );
+    const files = card.getByTestId('card-files').first();
+    assert.equal(await files.getByTestId('card-files-position').textContent(), `1 ${en.log75} 3`);
+    await files.getByTestId('card-files-prev').click();
+    assert.equal(await files.getByTestId('card-files-position').textContent(), `3 ${en.log75} 3`);
+    await files.getByTestId('card-file').click();
+    assert.deepEqual(errors, []);
+  });
+
+  it('keeps the dates screen open with a notice when the service refuses the dates, and closes it when saved', async () => {
+    const { page, errors } = await openPlanner(h);
+    await page.getByTestId('planner-card-3951').waitFor(LONG);
+    await page.getByTestId('card-action-3951-10').click();
+    await page.getByTestId('task-dates-page').waitFor(LONG);
+    await page.getByTestId('dates-duration-band').click();
+    await page.getByTestId('duration-number').click();
+    await page.getByTestId('quick-add-input').fill('3');
+    await page.getByTestId('quick-add-save').click();
+    await control(h, 'faults', { path: 'task/changeDates', status: 200, body: { result: 'fail' }, times: 1 });
+    await page.getByTestId('header-button-save').click();
+    await page.getByTestId('snackbar').getByText(en.android_feb1945).waitFor(LONG);
+    assert.equal(await page.getByTestId('task-dates-page').count(), 1, 'the dates screen stays');
+    await page.getByTestId('header-button-save').click();
+    await page.getByTestId('task-dates-page').waitFor({ state: 'detached', ...LONG });
+    assert.equal(requestsOf(h, 'task/changeDates').length, 2);
+    assert.equal(paramsOf(h, 'task/changeDates').at(-1)?.taskId, '3951');
+    assert.deepEqual(errors, []);
+  });
+
+  it('shows a kanban filter column by column: pages of 10 with More, the total on each column', async () => {
+    const { page, errors } = await openPlanner(h);
+    await choosePlannerFilter(page, '11', 'Pipeline');
+    const first = page.getByTestId('planner-kanban-111-0');
+    await first.locator('[data-testid^="planner-task-"]').first().waitFor(LONG);
+    assert.equal(await first.locator('[data-testid^="planner-task-"]').count(), 10);
+    await first.getByTestId('planner-total-value').waitFor(LONG);
+    await first.getByTestId('kanban-more-0').click();
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-testid="planner-kanban-111-0"] [data-testid^="planner-task-"]').length === 20,
+      null,
+      LONG,
+    );
+    const pages = paramsOf(h, 'calendar/getPlannerListDataForTasks').filter(
+      (p) => p.filter === '111' && p.kanbanColumnIndex === '0',
+    );
+    assert.deepEqual(
+      pages.map((p) => [p.offset, p.pageSize]),
+      [
+        ['0', '10'],
+        ['10', '10'],
+      ],
+    );
+
+    await swipe(page, -1);
+    const second = page.getByTestId('planner-kanban-111-1');
+    await second.getByTestId('planner-total-value').waitFor(LONG);
+    assert.equal(await page.getByTestId('header-title-2line-ddl').getByText('Pipeline').count(), 1);
+    assert.deepEqual(errors, []);
+  });
+
+  it('creates a task in a column with its condition, and follows a deletion and a move between columns', async () => {
+    const { page, errors } = await openPlanner(h);
+    await choosePlannerFilter(page, '11', 'Pipeline');
+    const first = page.getByTestId('planner-kanban-111-0');
+    await first.locator('[data-testid^="planner-task-"]').first().waitFor(LONG);
+    await waitForLiveChannel(h, 'demo:17');
+    await first.getByTestId('planner-fab').click();
+    await page.getByTestId('quick-add-input').fill('Call the new lead');
+    await page.getByTestId('quick-add-send').click();
+    await first.getByText('Call the new lead').waitFor(LONG);
+    const sent = paramsOf(h, 'task/createQuick').at(-1);
+    assert.deepEqual(JSON.parse(sent?.caseItems ?? '[]'), [{ type: 10, operator: 'equal', value: '1', number: 1 }]);
+
+    const [gone, moved] = await shownTasks(page, 'planner-kanban-111-0');
+    await control(h, 'deleteTask', { account: 'demo', taskId: gone });
+    await control(h, 'editPlannerTask', { account: 'demo', taskId: moved, statusId: 2 });
+    await first.getByTestId(`planner-task-${gone}`).waitFor({ state: 'detached', ...LONG });
+    await first.getByTestId(`planner-task-${moved}`).waitFor({ state: 'detached', ...LONG });
+    await page
+      .getByTestId('planner-kanban-111-1')
+      .getByTestId(`planner-task-${moved}`)
+      .waitFor({ state: 'attached', ...LONG });
     assert.deepEqual(errors, []);
   });
 });

@@ -1,4 +1,4 @@
-import { optionalInt, required } from '../lib/params';
+import { int, optionalInt, required } from '../lib/params';
 import type { AccountCtx, Registrar } from '../lib/registry';
 import { badRequest, json, notFound, ReplyError } from '../lib/reply';
 import type { AccountModel, SandboxModel } from '../model/model';
@@ -62,6 +62,19 @@ function matching(ctx: AccountCtx, filter: PlannerFilter): TaskData[] {
     .sort((x, y) => x.id - y.id);
 }
 
+/** The rows of one kanban column (and of one of its groups), when the request names a column. */
+function kanbanRows(ctx: AccountCtx, filter: PlannerFilter, rows: TaskData[]): TaskData[] {
+  const index = ctx.req.form.get('kanbanColumnIndex');
+  if (index === undefined) return rows;
+  const values = (filter.kanbanFieldList?.values ?? []) as Array<{ id: string }>;
+  const column = values[int(index, 'kanbanColumnIndex')];
+  if (!column) return [];
+  const group = ctx.req.form.get('groupBySpecific') ?? '0';
+  return rows.filter(
+    (t) => String(t.status.id) === column.id && (group === '0' || String(t.project?.id ?? 0) === group),
+  );
+}
+
 /** Each filter of the planner: whether the task belongs to it now. */
 export function presenceOf(
   m: SandboxModel,
@@ -105,7 +118,7 @@ export default function planner(r: Registrar): void {
     const pageSize = optionalInt(ctx.req.form, 'pageSize', 35);
     if (offset < 0 || pageSize <= 0 || pageSize > 500) return badRequest('invalid_request', { param: 'pageSize' });
     const byDates = ctx.req.form.get('useDates') === '1';
-    const rows = matching(ctx, filter);
+    const rows = kanbanRows(ctx, filter, matching(ctx, filter));
     const page = byDates ? rows : rows.slice(offset, offset + pageSize);
     return json({
       tasks: page.map((t) => plannerRecord(ctx.model, ctx.account, t, login.id)),

@@ -206,6 +206,9 @@ export default function taskList(r: Registrar): void {
     if (plannerId > 0) {
       const made = tasksOf(model, account)[String(id)];
       if (made && groupValue !== '') applyGroup(made, groupType, groupValue);
+      const status = cases.find((c) => c.type === 10);
+      const named = status ? STATUS_NAMES[Number(status.value)] : undefined;
+      if (made && status && named) made.status = { id: Number(status.value), ...named };
       return ok({
         task: made ? plannerRecord(model, account, made, login.id) : { id },
         presence: presenceOf(model, account, made, plannerId, login.id),

@@ -1,5 +1,5 @@
 import { makeTask, type ListCollections, type SandboxFilter } from '../families/taskListStore';
-import type { TaskCollections } from '../families/taskStore';
+import type { ActionData, TaskCollections } from '../families/taskStore';
 
 const ANNA = 17;
 const BORIS = 18;
@@ -49,7 +49,8 @@ export const PLANNER_FILTERS: PlannerFilter[] = [
     plannerId: 11,
     plannerType: 5,
     plannerColor: '2196f3',
-    match: 'active',
+    match: 'all',
+    settings: { plannerTotalParams: TOTALS },
     kanbanFieldList: {
       type: 10,
       values: [
@@ -222,9 +223,42 @@ export function withPlannerSeed<C extends TaskCollections & ListCollections>(col
     ownerId: ANNA,
     workers: [ANNA],
   });
+  // an open subtask and an unsent reminder: completing the card asks two questions
+  tasks['3953'] = makeTask({
+    id: 3953,
+    generalId: 5953,
+    title: 'Collect the photos',
+    ownerId: ANNA,
+    workers: [ANNA],
+    parentId: CARD_TASK.id,
+  });
+  const reminder: ActionData = {
+    id: CARD_TASK.id * 1000,
+    taskId: CARD_TASK.id,
+    type: 'Comment',
+    userId: ANNA,
+    description: 'Remind the designers',
+    isSimpleText: true,
+    dateTime: { date: '01-03-2027', time: '10:00' },
+    files: [],
+    notified: [],
+    readBy: [ANNA, BORIS],
+    starredBy: {},
+    likedBy: [],
+    isAttached: false,
+    isDeleted: false,
+    analiticList: [],
+    reminders: [{ id: 395199, type: 0, date: { date: '20-06-2030', time: '09:00' }, isDone: false }],
+    periodicityReminders: [],
+    hasEmailText: false,
+    fromType: 0,
+    changedSeq: 0,
+    createdSeq: 0,
+  };
   return {
     ...collections,
     'task.tasks': tasks,
+    'action.actions': [...collections['action.actions'], reminder],
     'lists.filters': { ...collections['lists.filters'], planner: PLANNER_FILTERS.map((f) => ({ ...f })) },
   };
 }

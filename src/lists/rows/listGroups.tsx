@@ -57,7 +57,12 @@ function AddButton({
 }) {
   if (!createData) return null;
   return (
-    <Pressable accessibilityRole="button" style={styles.add} onPress={() => onAddPress?.(createData)}>
+    <Pressable
+      testID={`group-add-${createData.groupByVal}`}
+      accessibilityRole="button"
+      style={styles.add}
+      onPress={() => onAddPress?.(createData)}
+    >
       <QuorvelIco name="NewAction" size={20} color="#6C6C6C" />
     </Pressable>
   );

@@ -6,6 +6,7 @@ import { AUTH_CHANGED, AUTH_LOGOUT } from '../../session/store/auth/authActionTy
 import {
   PLANNER_KANBAN_BROKEN,
   PLANNER_KANBAN_DATA,
+  PLANNER_KANBAN_FAILED,
   PLANNER_KANBAN_FILES,
   PLANNER_KANBAN_INIT,
   PLANNER_KANBAN_LIVE,
@@ -36,6 +37,8 @@ export interface KanbanColumnEntry {
   readonly thumbs: ThumbsMap;
   readonly totalDataCount: number;
   readonly hasActiveTelephony: boolean;
+  /** Rises with every page that could not be loaded. */
+  readonly failCount: number;
 }
 
 export interface KanbanFilterEntry {
@@ -58,6 +61,7 @@ const BARE: KanbanColumnEntry = Object.freeze({
   thumbs: {},
   totalDataCount: 0,
   hasActiveTelephony: false,
+  failCount: 0,
 });
 const FRESH_PAGE: KanbanGroupPage = Object.freeze({ tasks: [], isLoaded: false, offset: 0 });
 
@@ -99,6 +103,17 @@ function columnStep(entry: KanbanColumnEntry, type: string, payload: Record<stri
         isLoading: toInit.length > 0,
         isInited: entry.isInited || toInit.length === 0,
         hasActiveTelephony: data.hasActiveTelephony === true,
+      };
+    }
+    case PLANNER_KANBAN_FAILED: {
+      const group = payload.groupBy === undefined || payload.groupBy === null ? '0' : String(payload.groupBy);
+      const toInit = entry.toInit.filter((g) => g !== group);
+      return {
+        ...entry,
+        toInit,
+        isLoading: false,
+        isInited: entry.isInited || toInit.length === 0,
+        failCount: entry.failCount + 1,
       };
     }
     case PLANNER_KANBAN_FILES: {
@@ -249,6 +264,7 @@ export function plannersKanbanReducer(state: PlannersKanbanState = INITIAL, acti
     case PLANNER_KANBAN_LOADING:
     case PLANNER_KANBAN_RELOADING:
     case PLANNER_KANBAN_BROKEN:
+    case PLANNER_KANBAN_FAILED:
     case PLANNER_KANBAN_DATA:
     case PLANNER_KANBAN_FILES: {
       const entry = state.tabs[key] ?? BARE;

@@ -14,15 +14,6 @@ export function UnderDevelopmentPage({ lang }: { lang: Lang }) {
   );
 }
 
-/** PLACEHOLDER: the least kanban column page, until the kanban boards are built. */
-export function KanbanTab({ filter, columnIndex, lang }: { filter: TaskFilter; columnIndex: number; lang: Lang }) {
-  return (
-    <View style={styles.page} testID={`planner-kanban-${filter.commonId}-${columnIndex}`}>
-      <Text style={styles.text}>{langText(lang, 'etc_reactnative_release_26_1').split('|').join('\n')}</Text>
-    </View>
-  );
-}
-
 /** PLACEHOLDER: the least calendar page, until the planner calendars are built. */
 export function PlannerCalendar({ filter, lang }: { filter: TaskFilter; lang: Lang }) {
   return (

@@ -35,7 +35,8 @@ import {
 } from '../data/plannerDataActions';
 import { onLiveTaskUpdated } from '../data/plannerDataOperations';
 import { changePlanner, loadPlanners } from '../data/plannersActions';
-import { KanbanTab, PlannerCalendar, UnderDevelopmentPage } from './LeastPages';
+import { KanbanTab } from './KanbanTab';
+import { PlannerCalendar, UnderDevelopmentPage } from './LeastPages';
 import type { ActionSheetShow, PlannerPageHandle, PlannerPageProps } from './pageTypes';
 import {
   dialString,
@@ -390,7 +391,7 @@ export function PlannerScreen({ navigation, route, ref }: MainTabProps) {
       case 'list':
         return <TaskListTab key={page.key} ref={register(page.key)} {...common} />;
       case 'kanban':
-        return <KanbanTab key={page.key} filter={filter} columnIndex={page.subId} lang={lang} />;
+        return <KanbanTab key={page.key} ref={register(page.key)} {...common} columnIndex={page.subId} />;
       case 'calendar':
         return <PlannerCalendar key={page.key} filter={filter} lang={lang} />;
       case 'chronicle':
@@ -445,7 +446,7 @@ export function PlannerScreen({ navigation, route, ref }: MainTabProps) {
         }}
         renderTabBar={noTabBar}
         initialLayout={{ width }}
-        lazy
+        lazy={false}
         swipeEnabled
         animationEnabled={false}
       />

@@ -1,0 +1,45 @@
+import { kanbanDataFailed, kanbanInit } from '../plannerDataActions';
+import { plannersKanbanReducer } from '../plannersKanbanReducer';
+
+const mockGetTotalData = jest.fn((fields: Record<string, unknown>) => Promise.resolve({ total: 5, fields }));
+jest.mock('../../../session/Session', () => ({
+  Session: { getInstance: () => ({ getApiRequest: () => ({ getTotalData: mockGetTotalData }) }) },
+}));
+
+import { getKanbanTotal, kanbanTotalProcessor } from '../kanbanOperations';
+import { makePreparedFilter } from '../preparedFilter';
+
+describe('kanban totals', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockGetTotalData.mockClear();
+    kanbanTotalProcessor.clear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const state = { plannersKanban: { tabs: {}, data: {} } };
+  const ask = (filterId: string) =>
+    getKanbanTotal(filterId, 0, false, makePreparedFilter(null), false)(jest.fn(), () => state as never, undefined);
+
+  it('asks at once, then once more at the end of the window for the filters asked meanwhile only', async () => {
+    await ask('A');
+    await ask('B');
+    expect(mockGetTotalData.mock.calls.map(([f]) => f.filter)).toEqual(['A']);
+    jest.advanceTimersByTime(1200);
+    expect(mockGetTotalData.mock.calls.map(([f]) => f.filter)).toEqual(['A', 'B']);
+    jest.advanceTimersByTime(5000);
+    expect(mockGetTotalData).toHaveBeenCalledTimes(2);
+    expect(mockGetTotalData.mock.calls[0]?.[0]).toMatchObject({ limit: 300, fullCount: '0', offset: 0 });
+  });
+});
+
+describe('a failed kanban page', () => {
+  it("ends the column's wait for that group", () => {
+    const filter = { commonId: 'K', kanbanFields: { specificGroupBys: ['a', 'b'] } };
+    let s = plannersKanbanReducer(undefined, kanbanInit('K+0', filter));
+    s = plannersKanbanReducer(s, kanbanDataFailed('K+0', 'a'));
+    expect(s.tabs['K+0']).toMatchObject({ isInited: false, toInit: ['b'], isLoading: false, failCount: 1 });
+    s = plannersKanbanReducer(s, kanbanDataFailed('K+0', 'b'));
+    expect(s.tabs['K+0']).toMatchObject({ isInited: true, toInit: [] });
+  });
+});

@@ -1,0 +1,469 @@
+import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { textOf as langText } from '../../domain/codes/codeKit';
+import { TaskFilterCardActionItem } from '../../domain/codes/listCodes';
+import { TaskFilterType } from '../../domain/codes/objectKinds';
+import { TaskVoiceRecorder } from '../../feed/TaskVoiceRecorder';
+import { type FabAddHandle, type FabType, getListFooterComponent } from '../../lists/FabAdd';
+import { hexColour, idOf, isRecord, member, type ListRecord } from '../../lists/listRecords';
+import { memoOne } from '../../lists/memoOne';
+import { buildKanbanList } from '../../lists/planner/kanbanColumnBuilder';
+import {
+  type CreateData,
+  getMicroCardFields,
+  ItemType,
+  type PlannerListItem,
+} from '../../lists/planner/plannerListBuilder';
+import type { TotalItem } from '../../lists/planner/plannerTotals';
+import { ListGroupWithAddBtn } from '../../lists/rows/listGroups';
+import { usePullToRefresh } from '../../platform/pullRefresh';
+import { Session } from '../../session/Session';
+import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
+import AlertMessage from '../../ui/alertMessage/AlertMessage';
+import colors from '../../ui/colors';
+import { QuorvelIco } from '../../ui/icons/QuorvelIco';
+import { COMMON_LIST_PADDING } from '../../ui/measure';
+import { TaskCardRow } from '../cards/TaskCardRow';
+import { processTaskAction, type CardAction } from '../cards/taskActions';
+import { getKanbanData, getKanbanTotal } from '../data/kanbanOperations';
+import { getStoreKey, kanbanInit, kanbanSetReloading } from '../data/plannerDataActions';
+import { quickCreate } from '../data/plannerDataOperations';
+import { KANBAN_PAGE_SIZE } from '../data/plannersKanbanReducer';
+import { makePreparedFilter } from '../data/preparedFilter';
+import type { PlannerPageHandle, PlannerPageProps } from './pageTypes';
+import { CalendarTotalItem, TaskListRow } from './plannerRows';
+
+const LOCK_CLICK_MS = 500;
+const REFOCUS_WINDOW_MS = 300;
+const NO_GROUP: CreateData = Object.freeze({ groupBy: '0', groupByVal: '' });
+
+const sides = (left: number, right: number) => ({
+  marginLeft: left > 0 ? left : COMMON_LIST_PADDING,
+  marginRight: right > 0 ? right : COMMON_LIST_PADDING,
+});
+
+/** The head of a kanban column: its value in capitals, orange for today's. */
+export function KanbanColumnRow({
+  title,
+  isToday,
+  left,
+  right,
+}: {
+  title: string;
+  isToday: boolean;
+  left: number;
+  right: number;
+}) {
+  return (
+    <View style={[styles.head, sides(left, right)]} testID="kanban-column-head">
+      <Text style={[styles.headText, isToday && styles.today]}>{title.toUpperCase()}</Text>
+    </View>
+  );
+}
+
+/** The button that loads a group's next page. */
+export function KanbanMoreRow({
+  groupBy,
+  onPress,
+  left,
+  right,
+}: {
+  groupBy: string;
+  onPress: (g: string) => void;
+  left: number;
+  right: number;
+}) {
+  return (
+    <Pressable
+      testID={`kanban-more-${groupBy}`}
+      accessibilityRole="button"
+      style={[styles.more, sides(left, right)]}
+      onPress={() => onPress(groupBy)}
+    >
+      <QuorvelIco name="MoreHorizontal" size={32} color="#88348A" />
+    </Pressable>
+  );
+}
+
+/** One kanban column as a planner page: its groups in pages of 10 with More rows, totals and quick creation. */
+export function KanbanTab(
+  props: PlannerPageProps & { readonly columnIndex: number; readonly ref?: Ref<PlannerPageHandle> },
+) {
+  const { plannerId, filter, columnIndex, withFab, navigation, ref } = props;
+  const dispatch = useAppDispatch();
+  const session = Session.getInstance();
+  const lang = session.getLang();
+  const filterId = String(filter.commonId);
+  const storeKey = getStoreKey(filterId, columnIndex);
+  const isContacts = filter.type === TaskFilterType.Contact;
+  const entry = useAppSelector((s) => s.plannersKanban.tabs[storeKey]);
+  const filterData = useAppSelector((s) => s.plannersKanban.data[filterId]);
+  const safeAreaLeft = useAppSelector((s) => s.conf.safeAreaLeft ?? 0);
+  const safeAreaRight = useAppSelector((s) => s.conf.safeAreaRight ?? 0);
+  const { width } = useWindowDimensions();
+  const memos = useRef({
+    prepared: memoOne(makePreparedFilter),
+    rows: memoOne(buildKanbanList),
+    fields: memoOne(getMicroCardFields),
+  }).current;
+  const prepared = memos.prepared(filter);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [isCreateControlActive, setIsCreateControlActive] = useState(false);
+  const createControlData = useRef<CreateData | null>(null);
+  const templateAnswer = useRef<Promise<boolean> | null>(null);
+  const lockClick = useRef(0);
+  const lastRefocus = useRef(-Infinity);
+  const list = useRef<FlatList<PlannerListItem>>(null);
+  const fab = useRef<FabAddHandle>(null);
+  const yOffset = useRef(0);
+
+  const reloadData = useCallback(
+    (reload: boolean) => {
+      if (reload) dispatch(kanbanSetReloading(storeKey, filter));
+      const fields = isRecord(filter.kanbanFields) ? filter.kanbanFields : {};
+      const specific = Array.isArray(fields.specificGroupBys) ? fields.specificGroupBys.map(String) : [];
+      const groups: (string | undefined)[] = specific.length === 0 ? [undefined] : specific;
+      for (const group of groups)
+        void dispatch(getKanbanData(filterId, columnIndex, group, prepared, 0, KANBAN_PAGE_SIZE, isContacts));
+      if (prepared.totalParams?.show === true) void dispatch(getKanbanTotal(filterId, 0, false, prepared, !reload));
+    },
+    [dispatch, storeKey, filter, filterId, columnIndex, prepared, isContacts],
+  );
+
+  const checkTemplate = useCallback(
+    (force = false): Promise<boolean> => {
+      if (templateAnswer.current && !force) return templateAnswer.current;
+      const group = createControlData.current ?? NO_GROUP;
+      const answer = isContacts
+        ? Promise.resolve(false)
+        : session
+            .getApiRequest()
+            .testQuickCreate(false, filterId, group.groupBy, group.groupByVal, 0, 0)
+            .then((reply: unknown) => member(reply, 'hasVars') === true)
+            .catch(() => {
+              // a failed check answers "no template input" and is asked again next time
+              templateAnswer.current = null;
+              return false;
+            });
+      templateAnswer.current = answer;
+      return answer;
+    },
+    [isContacts, session, filterId],
+  );
+
+  useEffect(() => {
+    dispatch(kanbanInit(storeKey, filter));
+    reloadData(false);
+    void checkTemplate();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [filter, storeKey]);
+
+  const shownCount = useRef(entry?.totalDataCount ?? 0);
+  useEffect(() => {
+    const count = entry?.totalDataCount ?? 0;
+    if (count !== shownCount.current && count > 0 && prepared.totalParams?.show === true)
+      void dispatch(getKanbanTotal(filterId, 0, false, prepared, false));
+    shownCount.current = count;
+  }, [entry?.totalDataCount, dispatch, filterId, prepared]);
+
+  useEffect(() => {
+    if (!entry?.isLoading) setIsRefreshing(false);
+  }, [entry?.isLoading]);
+
+  const onRefresh = useCallback(() => {
+    if (!entry || entry.isLoading || !entry.isInited) return;
+    setIsRefreshing(true);
+    reloadData(true);
+  }, [entry, reloadData]);
+  const pull = usePullToRefresh({ refreshing: isRefreshing, onRefresh, color: colors.greenBg, offset: 0 });
+
+  const loadMore = useCallback(
+    (group: string) => {
+      if (!entry || entry.isLoading || !entry.grData[group]) return;
+      void dispatch(
+        getKanbanData(
+          filterId,
+          columnIndex,
+          group,
+          prepared,
+          entry.grData[group]?.offset ?? 0,
+          KANBAN_PAGE_SIZE,
+          isContacts,
+        ),
+      );
+    },
+    [entry, dispatch, filterId, columnIndex, prepared, isContacts],
+  );
+
+  const columnCase = () => {
+    const column = filter.kanbanFieldList?.values?.[columnIndex];
+    if (!column) return undefined;
+    return [
+      {
+        type: Number(filter.kanbanFieldList?.type ?? 0),
+        subtype: filter.kanbanFieldList?.subtype,
+        operator: 'equal',
+        value: column.isDate ? `anotherdate:${column.id}` : String(column.id),
+        number: 1,
+      },
+    ];
+  };
+
+  const formData = (): Record<string, unknown> => {
+    const group = createControlData.current;
+    return {
+      filter: filterId,
+      groupbytype: group?.groupBy ?? '0',
+      groupbyval: group?.groupByVal ?? '',
+      ...(group?.caseItems && group.caseItems.length > 0 && { caseItems: JSON.stringify(group.caseItems) }),
+    };
+  };
+  const showTaskCreateForm = () => navigation.navigate('TaskCreateForm', { ...formData(), dontPersistForm: true });
+
+  const onTapQuickCreate = useCallback(
+    (data: CreateData) => {
+      createControlData.current = data;
+      void checkTemplate(true).then((needs) => (needs ? showTaskCreateForm() : props.onQuickCreateStateChange(true)));
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [checkTemplate],
+  );
+
+  const onFabPress = (kind: FabType) => {
+    if (kind === 'scroll') {
+      list.current?.scrollToOffset({ offset: 0, animated: true });
+      return;
+    }
+    void checkTemplate().then((needs) => {
+      if (needs) showTaskCreateForm();
+      else {
+        setIsCreateControlActive(true);
+        props.onQuickCreateStateChange(true);
+      }
+    });
+  };
+
+  const runAction = (task: ListRecord, actionId: number) =>
+    processTaskAction(navigation, session, task, actionId as CardAction);
+  const onTapTaskCard = (task: ListRecord, actionId?: number, hidden?: readonly { id: number; title: string }[]) => {
+    const now = Date.now();
+    if (now < lockClick.current) return;
+    lockClick.current = now + LOCK_CLICK_MS;
+    if (actionId === undefined)
+      navigation.push('Task', {
+        taskId: idOf(task),
+        headerBackgroundColor: hexColour(member(task.status, 'color')),
+        ...(task.isCRM === true && { crmCard: true }),
+      });
+    else if (actionId === TaskFilterCardActionItem.MenuMore)
+      props.actionSheetShow(
+        [
+          ...(hidden ?? []).map((item) => ({ key: String(item.id), title: item.title })),
+          { key: 'cancel', title: langText(lang, 'android_feb196'), isCancel: true },
+        ],
+        (key) => {
+          if (key !== undefined && key !== 'cancel') runAction(task, Number(key));
+        },
+      );
+    else runAction(task, actionId);
+  };
+
+  const onPressItem = (kind: string, data: Record<string, unknown>) => {
+    if (kind === 'contact') navigation.push('Task', { loginId: data.loginId, crmCard: true });
+    else if (kind === 'contactId') navigation.push('Task', { contactId: data.contactId, crmCard: true });
+    else if (kind === 'client') navigation.push('Task', { contactId: member(data.client, 'id'), crmCard: true });
+  };
+  const callPhone = (task: ListRecord, number: string) =>
+    props.callPhone(number, idOf(task), idOf(member(task.contact, 'login')), entry?.hasActiveTelephony === true);
+
+  useImperativeHandle(ref, () => ({
+    getTaskCreateFormData: formData,
+    doQuickCreate: (text: string) => {
+      const title = text.trim();
+      if (title === '' || plannerId <= 0) return;
+      const group = createControlData.current;
+      void dispatch(
+        quickCreate(
+          plannerId,
+          filterId,
+          group?.groupBy ?? '0',
+          group?.groupByVal ?? '',
+          title,
+          isContacts,
+          group ? (group.caseItems ?? null) : (columnCase() ?? null),
+          () => props.onQuickCreateStateChange(true),
+        ),
+      );
+    },
+    onQuickCreateClose: () => setIsCreateControlActive(false),
+    onLiveTimeExpire: () => {
+      const now = Date.now();
+      const quiet = now - lastRefocus.current >= REFOCUS_WINDOW_MS;
+      lastRefocus.current = now;
+      if (quiet) reloadData(true);
+    },
+    scrollTop: () => {
+      if (yOffset.current <= 24) onRefresh();
+      else list.current?.scrollToOffset({ offset: 0, animated: true });
+    },
+  }));
+
+  const rows = memos.rows(
+    entry?.grData,
+    filter,
+    filterData?.preparedFilter ?? prepared,
+    filterData?.totalData,
+    columnIndex,
+    lang,
+  );
+  const fields = memos.fields(filter);
+  const showCards = String(filter.settings?.showMicroCard ?? '') === '1';
+  const showActions = Number(filter.filterParams?.isShowActionPanel ?? 1) === 1;
+  const actionItems = useMemo(
+    () => (showActions && Array.isArray(filter.microCardActionItems) ? filter.microCardActionItems : []),
+    [showActions, filter.microCardActionItems],
+  );
+
+  const renderItem = ({ item }: { item: PlannerListItem }) => {
+    const insets = { safeAreaLeft, safeAreaRight };
+    switch (item.type) {
+      case ItemType.Total: {
+        const total = item.data as TotalItem;
+        return <CalendarTotalItem {...insets} prefix={total.prefix} total={total.total} color={total.color} />;
+      }
+      case ItemType.KanbanColumn: {
+        const data = isRecord(item.data) ? item.data : {};
+        return (
+          <KanbanColumnRow
+            title={String(data.title ?? '')}
+            isToday={data.isToday === true}
+            left={safeAreaLeft}
+            right={safeAreaRight}
+          />
+        );
+      }
+      case ItemType.Gap:
+        return <View style={styles.gap} />;
+      case ItemType.Group: {
+        const data = isRecord(item.data) ? item.data : {};
+        return (
+          <ListGroupWithAddBtn
+            {...insets}
+            text={String(data.text ?? '')}
+            superText={typeof data.superText === 'string' && data.superText !== '' ? data.superText : undefined}
+            isFirst={data.extra === 0}
+            createData={item.createData}
+            onAddPress={onTapQuickCreate}
+          />
+        );
+      }
+      case ItemType.Task: {
+        const task = item.data as ListRecord;
+        return showCards ? (
+          <TaskCardRow
+            {...insets}
+            task={task}
+            lang={lang}
+            onPress={onTapTaskCard}
+            microCardFields={fields}
+            microCardActionItems={actionItems}
+            openFile={props.openFile}
+            windowWidth={width}
+            callPhone={callPhone}
+            onPressItem={onPressItem}
+          />
+        ) : (
+          <TaskListRow {...insets} task={task} lang={lang} onPress={onTapTaskCard} />
+        );
+      }
+      case ItemType.More: {
+        const data = isRecord(item.data) ? item.data : {};
+        return (
+          <KanbanMoreRow
+            groupBy={String(data.groupBy ?? '0')}
+            onPress={loadMore}
+            left={safeAreaLeft}
+            right={safeAreaRight}
+          />
+        );
+      }
+      default:
+        return null;
+    }
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = e.nativeEvent.contentOffset.y;
+    yOffset.current = y;
+    pull.reportOffset(y);
+    fab.current?.newScrollYOffset(y);
+  };
+
+  let body;
+  if (entry?.isBroken)
+    body = (
+      <AlertMessage
+        icoName="Warning"
+        title={langText(lang, 'jun20_34').toUpperCase()}
+        text={langText(lang, 'etc_reactnative_release_30_1')}
+      />
+    );
+  else if (!entry?.isInited)
+    body = (
+      <View style={styles.loader} testID="kanban-loading">
+        <ActivityIndicator size="large" color="#53586b" />
+      </View>
+    );
+  else
+    body = (
+      <FlatList
+        ref={list}
+        testID="kanban-rows"
+        data={rows}
+        keyExtractor={(item) => item.key}
+        renderItem={renderItem}
+        overScrollMode="never"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        refreshControl={pull.refreshControl}
+        contentContainerStyle={styles.content}
+        ListFooterComponent={getListFooterComponent(withFab)}
+      />
+    );
+
+  return (
+    <View style={styles.tab} testID={`planner-kanban-${filterId}-${columnIndex}`} {...pull.touchProps}>
+      {pull.indicator}
+      {body}
+      <TaskVoiceRecorder
+        isVisible={withFab && !isCreateControlActive}
+        onPress={onFabPress}
+        onVoiceResult={props.onVoiceToTextResult}
+        ref={fab}
+        testID="planner-fab"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingTop: 12 },
+  gap: { height: 15 },
+  head: { borderBottomWidth: 1, borderBottomColor: '#D0D0D0', paddingVertical: 8 },
+  headText: { textAlign: 'center', fontWeight: 'bold', color: '#9B9B9B' },
+  today: { color: '#ff7e00' },
+  more: { backgroundColor: '#e1e1e1', borderRadius: 6, alignItems: 'center', paddingVertical: 4, marginBottom: 12 },
+});
