@@ -12,6 +12,7 @@ import { LOGIN_COOKIE_ENTRY, sessionEntryName } from '../persist/storedSecrets';
 import { setProps } from '../savedState/savedStateActions';
 import { setReducerSession } from '../storeSession';
 import { makeAuthInfo, PHONE_ENV, withConfEnv } from './storeTestSupport';
+import { ProjectFormState } from '../../../create/ProjectFormState';
 
 withConfEnv();
 
@@ -174,9 +175,11 @@ describe('a realistic stored record walked through restoration', () => {
     expect(s.auth).toEqual({ ...anna, access_token: 'acc-17', refresh_token: 'ref-17' });
     expect(s.chronicle).toEqual({ newCount: 4, chronicles: { all: { list: [{ id: 1 }] } } });
     expect(s.taskList).toEqual({ f1: { levels: { '0': { tasks: [{ id: 1 }], isLoaded: false, offset: 1 } } } });
-    expect(s.taskCreate).toEqual({
-      'acme:17==new': { formData: { project: { id: 3 } }, formState: { groups: ['main'] } },
-    });
+    // a project form's state comes back as its class, with its role maps rebuilt
+    const form = s.taskCreate['acme:17==new'] as { formData: unknown; formState: unknown };
+    expect(form.formData).toEqual({ project: { id: 3 } });
+    expect(form.formState).toBeInstanceOf(ProjectFormState);
+    expect((form.formState as ProjectFormState).members).toBeInstanceOf(Map);
     expect(s.savedState['acme:17']?.StarWindow).toEqual({ currentTab: 'feed' });
     expect(s.reminder.text).toBe('call');
     expect(s.task).toEqual({});
