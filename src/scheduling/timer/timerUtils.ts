@@ -44,7 +44,8 @@ export function getTimerState(key: string, timerData: Readonly<Record<string, Ti
 
 /** The running timer's data from a start moment and a task; without a date, the empty record. */
 export function getMainTimerData(date: Date | undefined, taskId: number): TimerMainData {
-  return date ? { startDateSec: Math.round(date.getTime() / 1000), taskId } : {};
+  // floored like every stop: a start rounded up could fall after a stop in the same second
+  return date ? { startDateSec: Math.floor(date.getTime() / 1000), taskId } : {};
 }
 
 /** The task data of start data. */
@@ -100,7 +101,8 @@ export interface DayLine {
  * at "24:00"; the first line is always there.
  */
 export function splitIntoDayLines(startSec: number, nowSec: number): DayLine[] {
-  const now = new Date(nowSec * 1000);
+  // a clock set back since the start stops at the start, never before it
+  const now = new Date(Math.max(nowSec, startSec) * 1000);
   const endDay = format(now, 'yyyy-MM-dd');
   const lines: DayLine[] = [];
   let cursor = new Date(startSec * 1000);
