@@ -5,8 +5,7 @@ import AlertMessage, { type AlertButton, type ButtonStyleType } from '../ui/aler
 import type { IconName } from '../ui/icons/iconNames';
 
 /*
- * Least version: the empty list view of list tabs as the checklist tab needs it; the documents tab of the files
- * subsystem takes it over as it stands.
+ * The empty list view of list tabs (checklists, documents).
  */
 
 export interface ListEmptyProps {

@@ -1,4 +1,4 @@
-// The least the feed needs of the file tools: which files a voice player can play and which can be downloaded.
+// Which files a voice player can play and which can be downloaded.
 import { FILESYSTEM_SOURCE } from './fileRecord';
 
 const PLAYABLE_AUDIO = ['audio/basic', 'audio/mid', 'audio/mpeg', 'audio/mp4', 'audio/vnd.wav'];

@@ -1,4 +1,4 @@
-// The least the shared field model needs of files and documents; the files subsystem extends it.
+// What the shared field model uses of files and documents.
 export { FileType, FILESYSTEM_SOURCE, makeFile } from './fileRecord';
 export type { File, FileRecordSource } from './fileRecord';
 export { getGeoLink } from './geoLink';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TaskRelationType } from '../../domain/codes/actionChannels';
 import { TaskFilterColumnType as C } from '../../domain/codes/filterColumnType';
-import { getPlashkaStyle, getStyle } from '../../taskcard/fields/enumChipStyle';
+import { getPlashkaStyle, getStyle } from '../../taskcard/fields/controls/chipStyle';
 import { AssetImage } from '../../ui/AssetImage';
 import colors from '../../ui/colors';
 import type { IconName } from '../../ui/icons/iconNames';
@@ -43,7 +43,7 @@ export const CustomEnumColumn = memo(function CustomEnumColumn({
     <View style={[styles.cell, { width }]}>
       <Text
         numberOfLines={1}
-        style={[commonListStyles.chip, { color: chip.color, backgroundColor: chip.backgroundColor }]}
+        style={[commonListStyles.chip, { color: chip.text.color, backgroundColor: chip.wrapper.backgroundColor }]}
       >
         {text}
       </Text>
@@ -71,8 +71,12 @@ export const CustomSetStringColumn = memo(function CustomSetStringColumn({
             style={[
               commonListStyles.chip,
               styles.setChip,
-              { color: chip.color, backgroundColor: chip.backgroundColor },
-              chip.hasBorder && { borderWidth: chip.borderWidth, borderColor: chip.borderColor, marginVertical: 2 },
+              { color: chip.text.color, backgroundColor: chip.wrapper.backgroundColor },
+              chip.hasBorder && {
+                borderWidth: chip.wrapper.borderWidth,
+                borderColor: chip.wrapper.borderColor,
+                marginVertical: 2,
+              },
             ]}
           >
             {value}

@@ -3,8 +3,7 @@ import type { ParamRecord } from '../../session/api/calls';
 import type { Session } from '../../session/Session';
 
 /*
- * Least version: the dates change as the checklist's dates command needs it; the card's own date commands build
- * on it.
+ * The dates change shared by the checklist's dates command and the card's own date commands.
  */
 
 export interface ChangeDatesNavigation {

@@ -1,3 +1,3 @@
-// The least the shared vocabulary needs of the action composer; the composer subsystem extends this module.
+// What other folders use of the action composer.
 export { CUSTOM_FIELD_TEXT_EDITOR_ROUTE } from './customFieldTextEditorRoute';
 export type { CustomFieldTextEditorAnswer, CustomFieldTextEditorParams } from './customFieldTextEditorRoute';
