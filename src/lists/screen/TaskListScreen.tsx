@@ -7,7 +7,8 @@ import { TaskFilterType } from '../../domain/codes/objectKinds';
 import { doVibrate, VibrateType } from '../../domain/helpers/notices';
 import type { FilterCase } from '../../filters/quickFilters/filterCase';
 import { HeaderTitle2Line, HeaderTitleWithDdl } from '../../filters/headerTitles';
-import { FilterListMenu, type FilterListMenuHandle } from '../../filters/menu/FilterListMenu';
+import type { FilterListMenuHandle } from '../../filters/menu/FilterListMenu';
+import { FilterListPanel } from '../../filters/menu/FilterListPanel';
 import { MassChangeMonitor, type MassChangeMonitorHandle } from '../../masschange/MassChangeMonitor';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
@@ -16,7 +17,6 @@ import type { MainTabProps } from '../../shell/main/mainTabContents';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import { Header } from '../../ui/header/Header';
 import { HeaderActionButtonType, HeaderBackButtonType } from '../../ui/header/headerButtonTypes';
-import { QuorvelModalPanel } from '../../ui/modal/QuorvelModalPanel';
 import { FilterHiddenType } from '../filterMenuBuilder';
 import type { TaskListFrameHandle } from '../frame/frameTypes';
 import { TaskListFrame } from '../frame/TaskListFrame';
@@ -377,30 +377,22 @@ export function TaskListScreen({ navigation, route, ref }: MainTabProps) {
         onPressActionButton={onPressActionButton}
       />
       {/* below the header, which stays usable while the menu is open */}
-      <View pointerEvents="box-none" style={[styles.under, { top: headerHeight }]}>
-        <QuorvelModalPanel
-          isVisible={isFilterListOpen}
-          type="topSide"
-          headerHeight={0}
-          coverScreen={false}
-          noPadding
-          onPressClose={closeModal}
-        >
-          <FilterListMenu
-            ref={filterMenu}
-            filterType={TaskFilterType.Task}
-            filterId={filterId}
-            visibleFilters={filters.visibleFilters}
-            systemFilters={filters.systemFilters}
-            excludeList={TASK_LIST_EXCLUDED}
-            startHiddenFilterType={hiddenMode}
-            headerColor={header.background}
-            safeAreaLeft={safeAreaLeft}
-            safeAreaRight={safeAreaRight}
-            onSelect={changeFilter}
-          />
-        </QuorvelModalPanel>
-      </View>
+      <FilterListPanel
+        isVisible={isFilterListOpen}
+        top={headerHeight}
+        onClose={closeModal}
+        ref={filterMenu}
+        filterType={TaskFilterType.Task}
+        filterId={filterId}
+        visibleFilters={filters.visibleFilters}
+        systemFilters={filters.systemFilters}
+        excludeList={TASK_LIST_EXCLUDED}
+        startHiddenFilterType={hiddenMode}
+        headerColor={header.background}
+        safeAreaLeft={safeAreaLeft}
+        safeAreaRight={safeAreaRight}
+        onSelect={changeFilter}
+      />
       <ActionSheet ref={sheet} options={menu.options} title={menu.title || undefined} onPress={onMenuChoice} />
       <MassChangeMonitor ref={monitor} navigation={navigation} stateSafeAreaBottom={safeAreaBottom} />
     </View>
@@ -409,5 +401,4 @@ export function TaskListScreen({ navigation, route, ref }: MainTabProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  under: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { ObjectType, TaskFilterType } from '../../domain/codes/objectKinds';
 import { HeaderTitleWithDdl } from '../../filters/headerTitles';
-import { FilterListMenu, type FilterListMenuHandle } from '../../filters/menu/FilterListMenu';
+import type { FilterListMenuHandle } from '../../filters/menu/FilterListMenu';
+import { FilterListPanel } from '../../filters/menu/FilterListPanel';
 import { FilterHiddenType } from '../../lists/filterMenuBuilder';
 import { findFilter, getHeaderData } from '../../lists/listData/headerData';
 import { LIST_ITEM_TYPE_CONTACT, PAGE_LIST_SIZE } from '../../lists/listData/listConstants';
@@ -23,7 +24,6 @@ import type { MainTabProps } from '../../shell/main/mainTabContents';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import { Header } from '../../ui/header/Header';
 import { HeaderActionButtonType as B, HeaderBackButtonType } from '../../ui/header/headerButtonTypes';
-import { QuorvelModalPanel } from '../../ui/modal/QuorvelModalPanel';
 import { PeopleListFrame, type PeopleListFrameHandle } from '../PeopleListFrame';
 import { useLivePool } from './livePool';
 
@@ -271,30 +271,22 @@ export function ContactListScreen({ navigation, route, ref }: MainTabProps) {
           />
         )}
       />
-      <View pointerEvents="box-none" style={[styles.under, { top: headerHeight }]}>
-        <QuorvelModalPanel
-          isVisible={isFilterListOpen}
-          type="topSide"
-          headerHeight={0}
-          coverScreen={false}
-          noPadding
-          onPressClose={() => setIsFilterListOpen(false)}
-        >
-          <FilterListMenu
-            ref={filterMenu}
-            filterType={TaskFilterType.Contact}
-            filterId={filterId}
-            visibleFilters={filters.visibleFilters}
-            systemFilters={filters.systemFilters}
-            excludeList={CONTACT_LIST_EXCLUDED}
-            startHiddenFilterType={hiddenMode}
-            headerColor={header.background}
-            safeAreaLeft={safeAreaLeft}
-            safeAreaRight={safeAreaRight}
-            onSelect={changeFilter}
-          />
-        </QuorvelModalPanel>
-      </View>
+      <FilterListPanel
+        isVisible={isFilterListOpen}
+        top={headerHeight}
+        onClose={() => setIsFilterListOpen(false)}
+        ref={filterMenu}
+        filterType={TaskFilterType.Contact}
+        filterId={filterId}
+        visibleFilters={filters.visibleFilters}
+        systemFilters={filters.systemFilters}
+        excludeList={CONTACT_LIST_EXCLUDED}
+        startHiddenFilterType={hiddenMode}
+        headerColor={header.background}
+        safeAreaLeft={safeAreaLeft}
+        safeAreaRight={safeAreaRight}
+        onSelect={changeFilter}
+      />
       <ActionSheet ref={sheet} options={menu} onPress={onMenuChoice} />
     </View>
   );
@@ -302,5 +294,4 @@ export function ContactListScreen({ navigation, route, ref }: MainTabProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  under: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

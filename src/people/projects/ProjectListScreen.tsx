@@ -4,7 +4,8 @@ import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { TaskFilterType } from '../../domain/codes/objectKinds';
 import { HeaderTitle2Line, HeaderTitleWithDdl } from '../../filters/headerTitles';
-import { FilterListMenu, type FilterListMenuHandle } from '../../filters/menu/FilterListMenu';
+import type { FilterListMenuHandle } from '../../filters/menu/FilterListMenu';
+import { FilterListPanel } from '../../filters/menu/FilterListPanel';
 import { FilterHiddenType, startWith } from '../../lists/filterMenuBuilder';
 import { findFilter, getHeaderData } from '../../lists/listData/headerData';
 import { memoOne } from '../../lists/memoOne';
@@ -20,7 +21,6 @@ import type { Lang } from '../../texts';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import { Header } from '../../ui/header/Header';
 import { HeaderActionButtonType as B, HeaderBackButtonType } from '../../ui/header/headerButtonTypes';
-import { QuorvelModalPanel } from '../../ui/modal/QuorvelModalPanel';
 import {
   PROJECT_PAGE_SIZE,
   ProjectListFrame,
@@ -245,30 +245,22 @@ export function ProjectListScreen({ navigation, route, ref }: MainTabProps) {
         onSetInited={setInited}
         navigation={navigation}
       />
-      <View pointerEvents="box-none" style={[styles.under, { top: headerHeight }]}>
-        <QuorvelModalPanel
-          isVisible={isFilterListOpen}
-          type="topSide"
-          headerHeight={0}
-          coverScreen={false}
-          noPadding
-          onPressClose={() => setIsFilterListOpen(false)}
-        >
-          <FilterListMenu
-            ref={filterMenu}
-            filterType={TaskFilterType.Project}
-            filterId={filterId}
-            visibleFilters={filters.visibleFilters}
-            systemFilters={filters.systemFilters}
-            excludeList={PROJECT_LIST_EXCLUDED}
-            startHiddenFilterType={hiddenMode}
-            headerColor={header.background}
-            safeAreaLeft={safeAreaLeft}
-            safeAreaRight={safeAreaRight}
-            onSelect={changeFilter}
-          />
-        </QuorvelModalPanel>
-      </View>
+      <FilterListPanel
+        isVisible={isFilterListOpen}
+        top={headerHeight}
+        onClose={() => setIsFilterListOpen(false)}
+        ref={filterMenu}
+        filterType={TaskFilterType.Project}
+        filterId={filterId}
+        visibleFilters={filters.visibleFilters}
+        systemFilters={filters.systemFilters}
+        excludeList={PROJECT_LIST_EXCLUDED}
+        startHiddenFilterType={hiddenMode}
+        headerColor={header.background}
+        safeAreaLeft={safeAreaLeft}
+        safeAreaRight={safeAreaRight}
+        onSelect={changeFilter}
+      />
       <ActionSheet ref={sheet} options={menu.options} title={menu.title || undefined} onPress={onMenuChoice} />
     </View>
   );
@@ -276,5 +268,4 @@ export function ProjectListScreen({ navigation, route, ref }: MainTabProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  under: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { ObjectType, TaskFilterType } from '../../domain/codes/objectKinds';
 import { HeaderTitleWithDdl } from '../../filters/headerTitles';
-import { FilterListMenu } from '../../filters/menu/FilterListMenu';
+import { FilterListPanel } from '../../filters/menu/FilterListPanel';
 import { findFilter, getHeaderData } from '../../lists/listData/headerData';
 import { LIST_ITEM_TYPE_USER } from '../../lists/listData/listConstants';
 import type { ListRecord } from '../../lists/listRecords';
@@ -27,7 +27,6 @@ import type { MainTabProps } from '../../shell/main/mainTabContents';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import { Header } from '../../ui/header/Header';
 import { HeaderActionButtonType as B, HeaderBackButtonType } from '../../ui/header/headerButtonTypes';
-import { QuorvelModalPanel } from '../../ui/modal/QuorvelModalPanel';
 import { PeopleListFrame, type PeopleListFrameHandle } from '../PeopleListFrame';
 import { UserRow } from './UserRow';
 
@@ -216,28 +215,20 @@ export function UserListScreen({ navigation, route, ref }: MainTabProps) {
           />
         )}
       />
-      <View pointerEvents="box-none" style={[styles.under, { top: headerHeight }]}>
-        <QuorvelModalPanel
-          isVisible={isFilterListOpen}
-          type="topSide"
-          headerHeight={0}
-          coverScreen={false}
-          noPadding
-          onPressClose={() => setIsFilterListOpen(false)}
-        >
-          <FilterListMenu
-            filterType={TaskFilterType.User}
-            filterId={filterId}
-            visibleFilters={filters.visibleFilters}
-            systemFilters={filters.systemFilters}
-            excludeList={USER_LIST_EXCLUDED}
-            headerColor={header.background}
-            safeAreaLeft={safeAreaLeft}
-            safeAreaRight={safeAreaRight}
-            onSelect={changeFilter}
-          />
-        </QuorvelModalPanel>
-      </View>
+      <FilterListPanel
+        isVisible={isFilterListOpen}
+        top={headerHeight}
+        onClose={() => setIsFilterListOpen(false)}
+        filterType={TaskFilterType.User}
+        filterId={filterId}
+        visibleFilters={filters.visibleFilters}
+        systemFilters={filters.systemFilters}
+        excludeList={USER_LIST_EXCLUDED}
+        headerColor={header.background}
+        safeAreaLeft={safeAreaLeft}
+        safeAreaRight={safeAreaRight}
+        onSelect={changeFilter}
+      />
       <ActionSheet ref={sheet} options={menu} onPress={onMenuChoice} />
     </View>
   );
@@ -245,5 +236,4 @@ export function UserListScreen({ navigation, route, ref }: MainTabProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  under: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
