@@ -63,7 +63,12 @@ describe('splitting a span into day lines', () => {
       ],
     ],
     ['to midnight exactly', sec(2024, 2, 1, 23, 0), sec(2024, 2, 2, 0, 0, 0), [['2024-03-01', '23:00_24:00']]],
-    ['to a stop before the start', sec(2024, 2, 1, 9, 1, 0), sec(2024, 2, 1, 9, 0, 59), [['2024-03-01', '09:01_09:01']]],
+    [
+      'to a stop before the start',
+      sec(2024, 2, 1, 9, 1, 0),
+      sec(2024, 2, 1, 9, 0, 59),
+      [['2024-03-01', '09:01_09:01']],
+    ],
   ])('%s', (_name, start, now, expected) => {
     expect(splitIntoDayLines(start, now).map((l) => [l.date, l.period])).toEqual(expected);
   });
