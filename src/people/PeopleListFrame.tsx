@@ -1,27 +1,15 @@
+import { type ReactElement, type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import {
-  type ReactElement,
-  type Ref,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
-import {
-  ActivityIndicator,
   Animated,
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
 
-import { textOf as langText } from '../domain/codes/codeKit';
 import type { FilterCase } from '../filters/quickFilters/filterCase';
 import { EmptyList } from '../lists/EmptyList';
 import { FabAdd, type FabAddHandle, type FabType } from '../lists/FabAdd';
@@ -41,11 +29,10 @@ import type { TaskFilter } from '../lists/taskFilterRecord';
 import { makePreparedFilter } from '../planners/preparedFilter';
 import { Session } from '../session/Session';
 import { useAppSelector } from '../session/store/hooks';
-import AlertMessage, { ButtonStyleType } from '../ui/alertMessage/AlertMessage';
 import colors from '../ui/colors';
+import { ListPendingView, useQuickFilters } from './listFrameParts';
 import { useListLoader, type LoadRequest } from './listLoading';
 
-const QUICK_FILTER_DELAY_MS = 350;
 const TOP_REFRESH_OFFSET = 24;
 
 /** What a flat list of people holds, as its slice entry gives it. */
@@ -111,19 +98,14 @@ export function PeopleListFrame(props: PeopleListFrameProps) {
   const columns = memos.columns(entry?.columns, itemWidth, props.filterType, taskFilter);
   const rows = entry ? memos.rows(entry.items, null, 0, prepared, columns.list, lang, props.listKind, null) : [];
 
-  const quick = useRef<FilterCase[] | undefined>(undefined);
-  const [quickFilters, setQuickFiltersState] = useState<FilterCase[] | undefined>(undefined);
-  const [isLoadingQuickFilter, setIsLoadingQuickFilter] = useState(false);
-  const [formIsVisible, setFormIsVisible] = useState(false);
-  const [headerWidth, setHeaderWidth] = useState(0);
+  const quickFilters = useQuickFilters();
+  const { quick, settle } = quickFilters;
   const sendRef = useRef(props.send);
   sendRef.current = props.send;
   const send = useCallback(
     (request: LoadRequest, isCurrent: () => boolean) =>
-      sendRef
-        .current({ ...request, quickFilters: quick.current }, isCurrent)
-        .finally(() => setIsLoadingQuickFilter(false)),
-    [],
+      sendRef.current({ ...request, quickFilters: quick.current }, isCurrent).finally(settle),
+    [quick, settle],
   );
   const loader = useListLoader(send);
   const { request } = loader;
@@ -145,18 +127,7 @@ export function PeopleListFrame(props: PeopleListFrameProps) {
     request({ offset: 0, isReload: true });
   }, [filterId, request]);
 
-  const delayed = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(delayed.current), []);
-  const setQuickFilters = useCallback(
-    (cases: FilterCase[] | undefined) => {
-      quick.current = cases;
-      setQuickFiltersState(cases);
-      setIsLoadingQuickFilter(true);
-      clearTimeout(delayed.current);
-      delayed.current = setTimeout(() => reloadList(), QUICK_FILTER_DELAY_MS);
-    },
-    [reloadList],
-  );
+  quickFilters.reload.current = reloadList;
 
   const scrollToTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
   useImperativeHandle(
@@ -197,26 +168,18 @@ export function PeopleListFrame(props: PeopleListFrameProps) {
       <FabAdd ref={fab} onlyScroll={props.fab === 'scroll'} onPress={fabPress} testID={`${testID}-fab`} />
     );
 
-  if (!taskFilter || !entry || (entry.hasError && entry.items.length === 0 && !loader.isBusy)) {
-    if (entry?.hasError && taskFilter)
-      return (
-        <ScrollView contentContainerStyle={styles.center} refreshControl={refreshControl} testID={`${testID}-error`}>
-          <AlertMessage
-            icoName="AlertCircle"
-            text={langText(lang, 'android_feb1945')}
-            buttonStyleType={ButtonStyleType.AFTER}
-            buttons={[{ title: langText(lang, 'android_feb19293'), onPress: () => reloadList() }]}
-          />
-        </ScrollView>
-      );
+  if (!taskFilter || !entry || (entry.hasError && entry.items.length === 0 && !loader.isBusy))
     return (
-      <View style={styles.center} testID={`${testID}-loading`}>
-        <ActivityIndicator size="large" color={colors.marengoBg} />
-      </View>
+      <ListPendingView
+        hasError={!!entry?.hasError && !!taskFilter}
+        lang={lang}
+        onRetry={() => reloadList()}
+        refreshControl={refreshControl}
+        testID={testID}
+      />
     );
-  }
 
-  const quickFilterMode = !!quickFilters || formIsVisible || isLoadingQuickFilter;
+  const quickFilterMode = quickFilters.isQuickFilterMode;
   const hasRows = rows.length > 0;
   const isGrouped = prepared.groupBy !== 0;
   const contentWidth = Math.max(width + safeAreaLeft + safeAreaRight, columns.totalWidth + 48);
@@ -263,10 +226,10 @@ export function PeopleListFrame(props: PeopleListFrameProps) {
             xPan={pan}
             colorSchemeIsDark={colorSchemeIsDark}
             listObjectType={props.objectType}
-            isLoadingQuickFilter={isLoadingQuickFilter}
-            onChangeQuickFilters={setQuickFilters}
-            onChangeVisibleQuickFilterForm={setFormIsVisible}
-            onChangeWidthWithNotQuickFilter={setHeaderWidth}
+            isLoadingQuickFilter={quickFilters.isLoadingQuickFilter}
+            onChangeQuickFilters={quickFilters.setQuickFilters}
+            onChangeVisibleQuickFilterForm={quickFilters.setFormIsVisible}
+            onChangeWidthWithNotQuickFilter={quickFilters.setHeaderWidth}
           />
           <FlatList
             ref={list}
@@ -284,7 +247,7 @@ export function PeopleListFrame(props: PeopleListFrameProps) {
             }
             ListEmptyComponent={
               quickFilterMode ? (
-                <View style={{ width: Math.max(headerWidth, width) }} />
+                <View style={{ width: Math.max(quickFilters.headerWidth, width) }} />
               ) : (
                 <View style={[styles.empty, { width }]}>
                   <EmptyList text={props.emptyText} testID={`${testID}-empty`} />
@@ -308,7 +271,6 @@ export function PeopleListFrame(props: PeopleListFrameProps) {
 }
 
 const styles = StyleSheet.create({
-  center: { flexGrow: 1, flex: 1, alignItems: 'center', justifyContent: 'center' },
   horizontalContent: { flexGrow: 1 },
   gap: { height: COMMON_GAP },
   footerGap: { height: 20 },

@@ -1,14 +1,12 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -16,7 +14,6 @@ import {
 
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { ObjectType, TaskFilterType } from '../../domain/codes/objectKinds';
-import type { FilterCase } from '../../filters/quickFilters/filterCase';
 import { EmptyList } from '../../lists/EmptyList';
 import { FabAdd, type FabAddHandle, type FabType } from '../../lists/FabAdd';
 import { buildDataList } from '../../lists/listData/buildDataList';
@@ -36,14 +33,13 @@ import type { TaskFilter } from '../../lists/taskFilterRecord';
 import { makePreparedFilter } from '../../planners/preparedFilter';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
-import AlertMessage, { ButtonStyleType } from '../../ui/alertMessage/AlertMessage';
 import colors from '../../ui/colors';
+import { ListPendingView, useQuickFilters } from '../listFrameParts';
 import { useListLoader, type LoadRequest } from '../listLoading';
 
 /** Projects come 15 a page. */
 export const PROJECT_PAGE_SIZE = 15;
 const LOCK_CLICK_MS = 500;
-const QUICK_FILTER_DELAY_MS = 350;
 const TOP_REFRESH_OFFSET = 24;
 
 /** A level the host entered: the project, its title and the offset the list had when the user left it. */
@@ -100,11 +96,8 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
     ? memos.rows(level.projects, null, parentId, prepared, columns.list, lang, LIST_ITEM_TYPE_PROJECT, null)
     : [];
 
-  const quick = useRef<FilterCase[] | undefined>(undefined);
-  const [quickFilters, setQuickFiltersState] = useState<FilterCase[] | undefined>(undefined);
-  const [isLoadingQuickFilter, setIsLoadingQuickFilter] = useState(false);
-  const [formIsVisible, setFormIsVisible] = useState(false);
-  const [headerWidth, setHeaderWidth] = useState(0);
+  const quickFilters = useQuickFilters();
+  const { quick, settle } = quickFilters;
   const where = useRef({ filterId, groupId, parentId });
   where.current = { filterId, groupId, parentId };
 
@@ -118,9 +111,9 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
           quickFilters: quick.current,
           isCurrent,
         }),
-      ).finally(() => setIsLoadingQuickFilter(false));
+      ).finally(settle);
     },
-    [dispatch],
+    [dispatch, quick, settle],
   );
   const loader = useListLoader(send);
   const { request } = loader;
@@ -163,18 +156,7 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
     if (entry) onSetInited();
   }, [entry, onSetInited]);
 
-  const delayed = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(delayed.current), []);
-  const setQuickFilters = useCallback(
-    (cases: FilterCase[] | undefined) => {
-      quick.current = cases;
-      setQuickFiltersState(cases);
-      setIsLoadingQuickFilter(true);
-      clearTimeout(delayed.current);
-      delayed.current = setTimeout(reloadList, QUICK_FILTER_DELAY_MS);
-    },
-    [reloadList],
-  );
+  quickFilters.reload.current = reloadList;
 
   const scrollToTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
   useImperativeHandle(
@@ -245,26 +227,18 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
     />
   );
 
-  if (!taskFilter || !level) {
-    if (entry?.hasError && taskFilter)
-      return (
-        <ScrollView contentContainerStyle={styles.center} refreshControl={refreshControl} testID="project-list-error">
-          <AlertMessage
-            icoName="AlertCircle"
-            text={langText(lang, 'android_feb1945')}
-            buttonStyleType={ButtonStyleType.AFTER}
-            buttons={[{ title: langText(lang, 'android_feb19293'), onPress: reloadList }]}
-          />
-        </ScrollView>
-      );
+  if (!taskFilter || !level)
     return (
-      <View style={styles.center} testID="project-list-loading">
-        <ActivityIndicator size="large" color={colors.marengoBg} />
-      </View>
+      <ListPendingView
+        hasError={!!entry?.hasError && !!taskFilter}
+        lang={lang}
+        onRetry={reloadList}
+        refreshControl={refreshControl}
+        testID="project-list"
+      />
     );
-  }
 
-  const quickFilterMode = !!quickFilters || formIsVisible || isLoadingQuickFilter;
+  const quickFilterMode = quickFilters.isQuickFilterMode;
   const hasRows = rows.length > 0;
   const isGrouped = prepared.groupBy !== 0 && parentId === 0;
   const contentWidth = Math.max(width + safeAreaLeft + safeAreaRight, columns.totalWidth + 48);
@@ -277,10 +251,10 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
       xPan={pan}
       colorSchemeIsDark={colorSchemeIsDark}
       listObjectType={ObjectType.Project}
-      isLoadingQuickFilter={isLoadingQuickFilter}
-      onChangeQuickFilters={setQuickFilters}
-      onChangeVisibleQuickFilterForm={setFormIsVisible}
-      onChangeWidthWithNotQuickFilter={setHeaderWidth}
+      isLoadingQuickFilter={quickFilters.isLoadingQuickFilter}
+      onChangeQuickFilters={quickFilters.setQuickFilters}
+      onChangeVisibleQuickFilterForm={quickFilters.setFormIsVisible}
+      onChangeWidthWithNotQuickFilter={quickFilters.setHeaderWidth}
     />
   );
   const emptyText = langText(lang, 'etc_reactnative_release_19_1')
@@ -341,7 +315,7 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
             }
             ListEmptyComponent={
               quickFilterMode ? (
-                <View style={{ width: Math.max(headerWidth, width) }} />
+                <View style={{ width: Math.max(quickFilters.headerWidth, width) }} />
               ) : (
                 <View style={[styles.empty, { width }]}>
                   <EmptyList text={emptyText} testID="project-list-empty" />
@@ -366,7 +340,6 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
 }
 
 const styles = StyleSheet.create({
-  center: { flexGrow: 1, flex: 1, alignItems: 'center', justifyContent: 'center' },
   horizontalContent: { flexGrow: 1 },
   gap: { height: COMMON_GAP },
   footerGap: { height: 20 },
