@@ -1,7 +1,6 @@
 import { type ReactNode, type Ref, useImperativeHandle, useMemo, useState } from 'react';
-import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
+import { LayoutAnimation } from 'react-native';
 
-import { textOf as langText } from '../../domain/codes/codeKit';
 import { TaskFilterPlannerType } from '../../domain/codes/listCodes';
 import {
   buildList,
@@ -18,13 +17,8 @@ import { parseCounts, type FilterCount, type TaskFilter } from '../../lists/task
 import { accountPicture } from '../../session/accountPictures';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
-import { useTheme } from '../../shell/theme';
-import AlertMessage from '../../ui/alertMessage/AlertMessage';
-import { CommonButton } from '../../ui/CommonButton';
-import { CommonTextInput } from '../../ui/textField/CommonTextInput';
-import { QuorvelIco } from '../../ui/icons/QuorvelIco';
-import measure from '../../ui/measure';
 import { FilterListMenuGroup, FilterListMenuItem } from './filterMenuRows';
+import { SearchableMenu } from './SearchableMenu';
 
 export interface FilterListMenuHandle {
   setHiddenFilterType(mode: FilterHiddenType): void;
@@ -48,8 +42,6 @@ export interface FilterListMenuProps {
   readonly ref?: Ref<FilterListMenuHandle>;
 }
 
-const SEARCH_BAR_HEIGHT = 48;
-const EMPTY_BLOCK_HEIGHT = 500;
 const DEFAULT_OPEN: readonly string[] = Object.freeze([':all']);
 const EMPTY_COUNTS = '{}';
 
@@ -66,7 +58,6 @@ const rowColour = (filter: TaskFilter): string => hexColour(filter.plannerColor,
 export function FilterListMenu(props: FilterListMenuProps) {
   const { filterType, visibleFilters, systemFilters, excludeList, safeAreaLeft, safeAreaRight } = props;
   const dispatch = useAppDispatch();
-  const theme = useTheme().plannerMenu;
   const lang = Session.getInstance().getLang();
   const openList = useAppSelector((s) => s.taskFilter[String(filterType)]?.openFilterGroupList ?? DEFAULT_OPEN);
   const countsJson = useAppSelector((s) => s.taskFilter[String(filterType)]?.countFiltersJson ?? EMPTY_COUNTS);
@@ -170,65 +161,16 @@ export function FilterListMenu(props: FilterListMenuProps) {
 
   const isEmpty = searching && shown.length === 0;
   return (
-    <View testID="filter-list-menu" style={isEmpty ? styles.full : styles.menu}>
-      <ScrollView keyboardShouldPersistTaps="always" style={styles.list} contentContainerStyle={styles.listContent}>
-        {elements}
-      </ScrollView>
-      {isEmpty && (
-        <View style={styles.empty}>
-          <AlertMessage
-            icoName="ApiEmpty"
-            icoSize={200}
-            backgroundColor="transparent"
-            text={langText(lang, 'jslib144')}
-          />
-        </View>
-      )}
-      <View style={[styles.searchBar, { backgroundColor: props.headerColor }]}>
-        <View style={[styles.field, { backgroundColor: theme.textInputBg }]}>
-          <QuorvelIco name="Search" size={18} color={theme.textInputIco} />
-          <CommonTextInput
-            testID="filter-list-search"
-            value={search}
-            onChangeText={setSearch}
-            returnKeyType="done"
-            placeholder=""
-            style={[styles.input, { color: theme.textInputText }]}
-          />
-          {searching && (
-            <CommonButton testID="filter-list-search-clear" onPress={() => setSearch('')} style={styles.clear}>
-              <QuorvelIco name="Close" size={14} color={theme.textInputIco} />
-            </CommonButton>
-          )}
-        </View>
-      </View>
-    </View>
+    <SearchableMenu
+      testID="filter-list-menu"
+      searchTestID="filter-list-search"
+      lang={lang}
+      search={search}
+      onSearch={setSearch}
+      isEmpty={isEmpty}
+      headerColor={props.headerColor}
+    >
+      {elements}
+    </SearchableMenu>
   );
 }
-
-const styles = StyleSheet.create({
-  menu: { maxHeight: '100%' },
-  full: { minHeight: SEARCH_BAR_HEIGHT + EMPTY_BLOCK_HEIGHT },
-  list: { marginTop: SEARCH_BAR_HEIGHT },
-  listContent: { paddingBottom: 12 },
-  empty: {
-    position: 'absolute',
-    top: SEARCH_BAR_HEIGHT,
-    left: 0,
-    right: 0,
-    height: EMPTY_BLOCK_HEIGHT,
-    justifyContent: 'center',
-  },
-  searchBar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: SEARCH_BAR_HEIGHT,
-    justifyContent: 'center',
-    paddingHorizontal: measure.horizontalMargin,
-  },
-  field: { flexDirection: 'row', alignItems: 'center', height: 34, borderRadius: 17, paddingHorizontal: 10 },
-  input: { flex: 1, fontSize: 16, marginLeft: 6, paddingVertical: 0, height: 34, outlineWidth: 0 },
-  clear: { padding: 6 },
-});

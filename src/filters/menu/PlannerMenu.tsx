@@ -1,5 +1,5 @@
 import { type ReactNode, type Ref, useImperativeHandle, useMemo, useState } from 'react';
-import { LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { FilterHiddenType, getIconName } from '../../lists/filterMenuBuilder';
@@ -9,15 +9,13 @@ import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { useTheme } from '../../shell/theme';
 import { Item } from '../../taskcard/commands/quickButtons/quickButtonItems';
-import AlertMessage from '../../ui/alertMessage/AlertMessage';
 import colors, { lightenColor } from '../../ui/colors';
 import { CommonButton } from '../../ui/CommonButton';
 import { isIos } from '../../ui/device/deviceFacts';
 import type { IconName } from '../../ui/icons/iconNames';
-import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import measure from '../../ui/measure';
-import { CommonTextInput } from '../../ui/textField/CommonTextInput';
 import { GroupOpenIco, PLANNER_MENU_LEVEL_PADDING } from './filterMenuRows';
+import { SearchableMenu } from './SearchableMenu';
 import { buildList, filterList, isPlannerGroupEntry, liftCurrent, type PlannerMenuPlanner } from './plannerMenuList';
 
 export interface PlannerMenuHandle {
@@ -38,8 +36,6 @@ export interface PlannerMenuProps {
   readonly ref?: Ref<PlannerMenuHandle>;
 }
 
-const SEARCH_BAR_HEIGHT = 48;
-const EMPTY_BLOCK_HEIGHT = 500;
 const NO_GROUPS: readonly string[] = Object.freeze([]);
 const WHITE = new Set(['#fff', '#ffffff']);
 
@@ -210,7 +206,6 @@ function PlannerMenuCurrent(props: Insets & { name: string; isVisible: boolean }
 export function PlannerMenu(props: PlannerMenuProps) {
   const { plannerId, filterId, planners, safeAreaLeft, safeAreaRight } = props;
   const dispatch = useAppDispatch();
-  const theme = useTheme().plannerMenu;
   const lang = Session.getInstance().getLang();
   const openGroupList = useAppSelector((s) => s.planners.openGroups ?? NO_GROUPS);
   const [search, setSearch] = useState('');
@@ -316,74 +311,28 @@ export function PlannerMenu(props: PlannerMenuProps) {
 
   const isEmpty = searching && entries.length === 0;
   return (
-    <View testID="planner-menu" style={isEmpty ? styles.full : styles.menu}>
-      <ScrollView keyboardShouldPersistTaps="always" style={styles.list} contentContainerStyle={styles.listContent}>
-        <PlannerMenuCurrent
-          key="current"
-          name={langText(lang, 'etc_reactnative_53_8')}
-          isVisible={withHeading}
-          safeAreaLeft={safeAreaLeft}
-          safeAreaRight={safeAreaRight}
-        />
-        {rows}
-      </ScrollView>
-      {isEmpty && (
-        <View style={styles.empty}>
-          <AlertMessage
-            icoName="ApiEmpty"
-            icoSize={200}
-            backgroundColor="transparent"
-            text={langText(lang, 'jslib144')}
-          />
-        </View>
-      )}
-      <View style={[styles.searchBar, { backgroundColor: props.headerColor }]}>
-        <View style={[styles.field, { backgroundColor: theme.textInputBg }]}>
-          <QuorvelIco name="Search" size={18} color={theme.textInputIco} />
-          <CommonTextInput
-            testID="planner-menu-search"
-            value={search}
-            onChangeText={setSearch}
-            returnKeyType="done"
-            placeholder=""
-            style={[styles.input, { color: theme.textInputText }]}
-          />
-          {searching && (
-            <CommonButton testID="planner-menu-search-clear" onPress={() => setSearch('')} style={styles.clear}>
-              <QuorvelIco name="Close" size={14} color={theme.textInputIco} />
-            </CommonButton>
-          )}
-        </View>
-      </View>
-    </View>
+    <SearchableMenu
+      testID="planner-menu"
+      searchTestID="planner-menu-search"
+      lang={lang}
+      search={search}
+      onSearch={setSearch}
+      isEmpty={isEmpty}
+      headerColor={props.headerColor}
+    >
+      <PlannerMenuCurrent
+        key="current"
+        name={langText(lang, 'etc_reactnative_53_8')}
+        isVisible={withHeading}
+        safeAreaLeft={safeAreaLeft}
+        safeAreaRight={safeAreaRight}
+      />
+      {rows}
+    </SearchableMenu>
   );
 }
 
 const styles = StyleSheet.create({
-  menu: { maxHeight: '100%' },
-  full: { minHeight: SEARCH_BAR_HEIGHT + EMPTY_BLOCK_HEIGHT },
-  list: { marginTop: SEARCH_BAR_HEIGHT },
-  listContent: { paddingBottom: 12 },
-  empty: {
-    position: 'absolute',
-    top: SEARCH_BAR_HEIGHT,
-    left: 0,
-    right: 0,
-    height: EMPTY_BLOCK_HEIGHT,
-    justifyContent: 'center',
-  },
-  searchBar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: SEARCH_BAR_HEIGHT,
-    justifyContent: 'center',
-    paddingHorizontal: measure.horizontalMargin,
-  },
-  field: { flexDirection: 'row', alignItems: 'center', height: 34, borderRadius: 17, paddingHorizontal: 10 },
-  input: { flex: 1, fontSize: 16, marginLeft: 6, paddingVertical: 0, height: 34, outlineWidth: 0 },
-  clear: { padding: 6 },
   space: { marginTop: 20 },
   separator: { height: StyleSheet.hairlineWidth },
   item: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
