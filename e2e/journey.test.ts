@@ -99,22 +99,16 @@ describe('one whole journey', () => {
     await until('the comment', () => requestsOf(h, 'action/add').length === 1);
     assert.equal(Object.fromEntries(requestsOf(h, 'action/add')[0]?.params ?? []).taskId, String(TASK));
 
-    // the status: accepted first, then completed from the quick buttons
-    // sent, the card shows its comments
+    // the status: accepted first, the card reloads and offers the statuses instead
     await card(page).getByText('Both offers are in', { exact: true }).waitFor(LONG);
     await cardTab(page, en.android_feb19227);
+    const loads = requestsOf(h, `task/${TASK}/card`).length;
     await card(page).getByText(en.android_feb1910, { exact: true }).filter({ visible: true }).first().click();
     await until('the acceptance', () => requestsOf(h, `task/${TASK}/accept`).length === 1);
-    await page.waitForTimeout(3000);
-    await page.waitForTimeout(3000);
-    await page.screenshot({ path: '/tmp/journey-complete.png' });
-    console.log(
-      h.sandbox.controls
-        .requests()
-        .slice(-6)
-        .map((r) => r.path)
-        .join('\n'),
-    );
+    await until('the reload', () => requestsOf(h, `task/${TASK}/card`).length > loads);
+    await card(page).getByText('Start work', { exact: true }).click();
+    await until('the status', () => requestsOf(h, `task/${TASK}/changeStatus`).length === 1);
+    assert.equal(Object.fromEntries(requestsOf(h, `task/${TASK}/changeStatus`)[0]?.params ?? []).statusId, '2');
 
     // a checklist item, added and ticked
     await cardTab(page, en.android_feb19230);

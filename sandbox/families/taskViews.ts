@@ -53,7 +53,7 @@ export function publicTask(m: SandboxModel, a: AccountModel, task: TaskData, log
     relationType: task.relationType,
     relationCommonId: task.relationCommonId ?? '',
     template: task.template,
-    project: task.project,
+    project: task.project ? { id: task.project.id, title: task.project.title ?? task.project.name } : null,
     parent: parent ? { id: parent.id, generalId: parent.generalId, title: parent.title } : null,
     owner: ownerRecord(a, task.ownerId),
     client: client ? { id: client.id, name: [client.name, client.lastname].filter(Boolean).join(' ') } : null,

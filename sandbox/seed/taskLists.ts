@@ -101,6 +101,11 @@ function listTask(i: number): TaskData {
     workers,
     accepted: statusId !== 1,
     description: i === 0 ? '<p>Compare the <b>two offers</b> and keep the cheaper one.</p>' : '',
+    // the first task's card offers a status once accepted
+    statusButtons:
+      i === 0
+        ? [{ id: 2, name: 'In progress', buttonText: 'Start work', buttonColor: '#2196f3', withButton: true }]
+        : undefined,
     // the last fifty are subtasks of the first fifty
     parentId: i >= 250 ? FIRST_LIST_TASK + (i - 250) : 0,
     periodicity: i % 37 === 3 ? { type: 1, shift: 1 } : null,
