@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 
 import { int } from '../lib/params';
 import type { Registrar, SandboxRequest } from '../lib/registry';
-import { badRequest, fail, ok } from '../lib/reply';
+import { badRequest, fail, json, ok } from '../lib/reply';
 import type { AccountModel, SandboxModel } from '../model/model';
 
 /** A file stored by an upload; tests read these to see what the client sent. */
@@ -131,6 +131,31 @@ export default function file(r: Registrar): void {
     };
     files.push(stored);
     return ok({ hash, id: stored.id, name, size: stored.size, version: stored.version });
+  });
+
+  // {account, name, taskId?, projectId?}: a file stored earlier, so that the next file of that name clashes.
+  r.control('storeFile', ({ model, body }) => {
+    const account = model.accounts.get(String(body.account ?? ''));
+    const name = typeof body.name === 'string' ? body.name : '';
+    if (!account || name.trim() === '') return badRequest('invalid_request');
+    const files = storedFiles(model, account);
+    const content = Buffer.from(name);
+    const stored: StoredFile = {
+      id: files.length + 1,
+      name,
+      hash: createHash('sha1').update(content).update(String(files.length)).digest('hex'),
+      size: content.length,
+      type: 'text/plain',
+      taskId: Number(body.taskId ?? 0) || 0,
+      projectId: Number(body.projectId ?? 0) || 0,
+      version: 1,
+      content,
+      partOrder: [],
+      draft: false,
+      fields: {},
+    };
+    files.push(stored);
+    return json({ id: stored.id });
   });
 
   // Whether a name is free where the files would go; "disk_space" once the account's space is used up.

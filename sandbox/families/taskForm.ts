@@ -169,6 +169,12 @@ function contactFormData(a: AccountModel, loginId: number, isCompany: boolean, n
           notRollable: true,
           fields: [entry(105, true), entry(108, true, false, 'E-mail'), entry(115, true), entry(103, true)],
         },
+        {
+          name: 'Personal',
+          hasName: true,
+          notRollable: true,
+          fields: isCompany ? [entry(120, true)] : [entry(111, true), entry(112, true), entry(120, true)],
+        },
         { name: 'Access', hasName: true, notRollable: true, fields: [entry(116, true), entry(113, true)] },
       ],
     },

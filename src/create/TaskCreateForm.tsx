@@ -49,6 +49,9 @@ import { hasFormChanges, InteractionRequestType, type FormChangeState } from './
 import { getNavParams, getStoreKey, prepareIntent, type TaskFormRouteParams } from './taskFormParams';
 import { TaskFormCloseMode, taskSaveFull, type SaveHost, type SaveOptions } from './taskFormSave';
 import { TaskFormAttachments } from './taskFormAttachments';
+import { FormFiles, type FormMenuOption } from './formFiles';
+import type { ContactDialogs } from './taskFormContactPress';
+import { QuorvelModalForm } from '../ui/modal/QuorvelModalForm';
 import { DuplicateSearch } from './taskFormContacts';
 import { FirstAcceptPanel } from './rows/FirstAcceptPanel';
 
@@ -67,6 +70,8 @@ const HEADER_BUTTONS: readonly HeaderTitleButton[] = [
 const EMPTY_ENTRY: TaskCreateEntry = {};
 
 type MenuKey = 'cancel' | 'save_as_template' | 'exit_without_saving' | 'change_template' | 'add_periodicity';
+type Menu = { options: FormMenuOption[]; onKey: (key: string | undefined) => void };
+type FormModal = Parameters<ContactDialogs['showFormModal']>[0];
 
 function titleButtons(toSupport: boolean, isEditForm: boolean): HeaderTitleButton[] {
   if (toSupport) return HEADER_BUTTONS.filter((b) => b.key !== 'reminder' && b.key !== 'analitic');
@@ -115,11 +120,17 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
   const [saveLoader, setSaveLoaderState] = useState(false);
   const saving = useRef(false);
   const [renderIndex, setRenderIndex] = useState(0);
-  const [input, setInput] = useState<{ value: string; numeric: boolean; onOk: (text: string) => void }>();
+  const [input, setInput] = useState<{
+    value: string;
+    numeric: boolean;
+    onOk: (text: string) => void;
+    onCancel?: () => void;
+  }>();
+  const [formModal, setFormModal] = useState<FormModal>();
   const [picker, setPicker] = useState<{ mode: PickerMode; date: Date; onPick: (date: Date) => void }>();
-  const [menu, setMenu] = useState<{ key: MenuKey; title: string; isCancel?: boolean }[]>([]);
+  const [menu, setMenu] = useState<Menu>({ options: [], onKey: () => undefined });
   const [firstAccept, setFirstAccept] = useState<Rec | undefined>(undefined);
-  const sheet = useRef<ActionSheetHandle<MenuKey>>(null);
+  const sheet = useRef<ActionSheetHandle<string>>(null);
   const listRef = useRef<FlatList<FieldRow>>(null);
   const uploadManager = useRef(new UploadManager()).current;
   const fieldList = useRef(new FormFieldList()).current;
@@ -242,6 +253,49 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
     taskSaveFull(saveHost, options);
   };
 
+  const showMenu = useCallback((options: FormMenuOption[], onKey: Menu['onKey']) => {
+    setMenu({ options, onKey });
+    setTimeout(() => sheet.current?.show(), 0);
+  }, []);
+  const files = useMemo(
+    () =>
+      new FormFiles({
+        place: 'taskCreate',
+        navigation: navigation as never,
+        uploadManager,
+        lang: () => Session.getInstance().getLang(),
+        projectId: () => Number((getEntry()?.formData?.task.project as Rec | null | undefined)?.id ?? 0) || 0,
+        isCRM: () => getEntry()?.formData?.task.isCrm === true,
+        offersTemplates: true,
+        filesOf: (target) =>
+          target?.fieldId !== undefined
+            ? (getEntry()?.formState?.customDataFiles ?? [])
+            : (getEntry()?.formData?.taskCreatedAction?.files ?? []),
+        store: (records, target, skipKnownIds) =>
+          dispatch(A.taskFileUpdated(storeKey, records, target ?? null, skipKnownIds === true)),
+        removeFieldFile: (fieldId, uniqueId) => dispatch(A.removeCustomFieldFile(storeKey, fieldId, uniqueId)),
+        showMenu,
+        askName: (value, onDone) => {
+          // the input reports a cancel after each submit too: the caller hears once
+          let settled = false;
+          const once = (text: string | undefined) => {
+            if (settled) return;
+            settled = true;
+            onDone(text);
+          };
+          setInput({ value, numeric: false, onOk: once, onCancel: () => once(undefined) });
+        },
+        showUploadError: (code, fileName) =>
+          showFileUploadError(navigation, Session.getInstance().getAuthInfo()?.login, code, fileName),
+      }),
+    [navigation, uploadManager, getEntry, dispatch, storeKey, showMenu],
+  );
+  const contactDialogs: ContactDialogs = {
+    askMenu: (options) => new Promise((resolve) => showMenu(options, resolve)),
+    showFormModal: (props) => setFormModal(props),
+    pickDate: (date, onPick) => setPicker({ mode: 'date', date, onPick }),
+  };
+
   const helper = useMemo(() => new CustomFieldHelper(lang), [lang]);
   const pressHost: FieldPressHost = {
     storeKey,
@@ -256,6 +310,8 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
     onDescriptionChangeResult,
     askText: (value, onOk) => setInput({ value, numeric: false, onOk }),
     duplicates,
+    onCustomFieldFilePress: (fieldId, file) => attachments.onCustomFieldFilePress(fieldId, file),
+    contactDialogs,
   };
   const pressHostRef = useRef(pressHost);
   pressHostRef.current = pressHost;
@@ -274,8 +330,9 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
         getEntry,
         getState: () => store.getState(),
         toSupport,
+        files,
       }),
-    [storeKey, navigation, dispatch, getEntry, store, toSupport],
+    [storeKey, navigation, dispatch, getEntry, store, toSupport, files],
   );
 
   // mounting: load or restore, and subscribe again to a result a screen opened before was waiting for
@@ -418,8 +475,7 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
     if (state?.isAllowRestore === true)
       options.push({ key: 'change_template', title: textOf(lang, 'android_feb19562') });
     if (!data?.task.isCrm) options.push({ key: 'add_periodicity', title: textOf(lang, 'android_feb19457') });
-    setMenu(options);
-    setTimeout(() => sheet.current?.show(), 0);
+    showMenu(options, (key) => onMenu(key as MenuKey | undefined));
   };
 
   const onMenu = (key: MenuKey | undefined) => {
@@ -646,7 +702,19 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
           input?.onOk(text);
           setInput(undefined);
         }}
-        onCancel={() => setInput(undefined)}
+        onCancel={() => {
+          input?.onCancel?.();
+          setInput(undefined);
+        }}
+      />
+      <QuorvelModalForm
+        isVisible={formModal !== undefined}
+        items={formModal?.items ?? []}
+        textBtnOk={formModal?.textBtnOk}
+        textBtnCancel={formModal?.textBtnCancel}
+        noKeyboard={formModal?.noKeyboard}
+        onPressOk={(items) => formModal?.onPressOk(items)}
+        onPressCancel={() => setFormModal(undefined)}
       />
       {picker && (
         <DatePickerModal
@@ -674,7 +742,7 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
           setFirstAccept(undefined);
         }}
       />
-      <ActionSheet ref={sheet} options={menu} onPress={onMenu} />
+      <ActionSheet ref={sheet} options={menu.options} onPress={(key) => menu.onKey(key)} />
     </View>
   );
 }

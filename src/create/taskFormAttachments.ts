@@ -1,9 +1,7 @@
 import type { Action, Dispatch } from 'redux';
 
-import { uuidv4 } from '../domain/resultBus/uuidv4';
-import { log } from '../domain/log';
-import { fromRegularPicker, type PickerResult } from '../files/FileUpload';
 import { Session } from '../session/Session';
+import type { FormFiles } from './formFiles';
 import type { Rec } from './formRecords';
 import * as A from './taskCreateActions';
 import { removeAllAttachedChecklist, type CreateSlices } from './taskCreateOperations';
@@ -14,6 +12,7 @@ export interface AttachmentsHost {
   readonly navigation: { push(name: string, params?: Rec): void };
   readonly dispatch: Dispatch<Action>;
   readonly toSupport: boolean;
+  readonly files: FormFiles;
   getEntry(): TaskCreateEntry | undefined;
   getState(): CreateSlices;
 }
@@ -60,6 +59,10 @@ export class TaskFormAttachments {
         default:
           return;
       }
+    }
+    if (type === 'file') {
+      if (action === 'edit') this.host.files.openFile(item);
+      return;
     }
     switch (type) {
       case 'checklist':
@@ -196,29 +199,14 @@ export class TaskFormAttachments {
     this.host.navigation.push('AnaliticsView', this.analiticParams(analitic, dataStrings));
   }
 
-  /** Files from the device join the attachments; they are uploaded when the form is saved. */
+  /** The add-file menu; files wait in the form until it is saved. */
   showFileSourceChosen(): void {
-    void (async () => {
-      try {
-        const picker = await import('expo-document-picker');
-        const result = await picker.getDocumentAsync({ multiple: true, copyToCacheDirectory: true });
-        if (result.canceled) return;
-        const files = result.assets.map((asset) =>
-          fromRegularPicker(
-            {
-              uri: asset.uri,
-              name: asset.name,
-              type: asset.mimeType ?? null,
-              size: asset.size ?? null,
-            } as PickerResult,
-            uuidv4(),
-          ),
-        );
-        if (files.length > 0) this.host.dispatch(A.taskFileUpdated(this.host.storeKey, files));
-      } catch (e) {
-        log('task form files', e);
-      }
-    })();
+    this.host.files.showFileSourceChosen();
+  }
+
+  /** A press on a Files custom field: the add menu, or the menu of the pressed file. */
+  onCustomFieldFilePress(fieldId: unknown, file?: unknown): void {
+    this.host.files.showFileSourceChosen({ fieldId, ...(file ? { file } : {}) });
   }
 }
 

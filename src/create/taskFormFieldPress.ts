@@ -24,7 +24,7 @@ import {
   type CreateSlices,
 } from './taskCreateOperations';
 import type { FormStateBase, TaskCreateEntry } from './taskCreateReducer';
-import { onContactFieldPress } from './taskFormContactPress';
+import { onContactFieldPress, type ContactDialogs } from './taskFormContactPress';
 import type { DuplicateSearch } from './taskFormContacts';
 import { cleanParams, getNavParams, type LoadParams, type TaskFormRouteParams } from './taskFormParams';
 import type { BeforeChange } from './taskFormModel';
@@ -54,6 +54,10 @@ export interface FieldPressHost {
   askText(value: string, onOk: (text: string) => void): void;
   /** The duplicate search of a contact form. */
   readonly duplicates?: DuplicateSearch;
+  /** A Files custom field pressed, with the pressed file when one was. */
+  onCustomFieldFilePress?(fieldId: unknown, file?: unknown): void;
+  /** The contact rows' menus, dialogs and date picker. */
+  readonly contactDialogs?: ContactDialogs;
 }
 
 const rec = (value: unknown): Rec =>
@@ -391,7 +395,14 @@ export function onFieldPress(host: FieldPressHost, actionKey: string, field: Fie
     }
     default:
       if (isCrm)
-        onContactFieldPress(host, Number(field.id), (value, onOk) => host.askText(value, onOk), host.duplicates);
+        onContactFieldPress(
+          host,
+          Number(field.id),
+          (value, onOk) => host.askText(value, onOk),
+          host.duplicates,
+          host.contactDialogs,
+          params,
+        );
       return;
   }
 }
@@ -441,12 +452,14 @@ function openDates(host: FieldPressHost, task: TaskFormData['task'], state: Form
   });
 }
 
-function onCustomValuePress(host: FieldPressHost, actionKey: string, field: Field, _params: Rec): void {
+function onCustomValuePress(host: FieldPressHost, actionKey: string, field: Field, params: Rec): void {
   const values = host.getEntry()?.formData?.task.customData ?? [];
   const value = values.find((v) => String(v.field?.id) === String(field.id));
   if (!value) return;
-  // files of a Files field come with the attachments of the form
-  if (String(value.field?.type) === 'Files') return;
+  if (String(value.field?.type) === 'Files') {
+    host.onCustomFieldFilePress?.(field.id, params.file);
+    return;
+  }
   host.helper.startEditCustomFieldValue(
     field.id,
     actionKey,

@@ -1,0 +1,378 @@
+import { FileSourceType } from '../domain/codes/displayCodes';
+import { textOf } from '../domain/codes/codeKit';
+import { showSnackbar } from '../domain/helpers/notices';
+import { log } from '../domain/log';
+import { uuidv4 } from '../domain/resultBus/uuidv4';
+import {
+  FileUpload,
+  type DocTemplateResult,
+  type FileUploadRecord,
+  type PickerResult,
+  type ServiceFile,
+} from '../files/FileUpload';
+import {
+  getFileSources,
+  showFileChosenAndProcessFromSource,
+  type ChosenFileItem,
+  type FileSourceCallbacks,
+  type SourceNavigation,
+} from '../files/fileSources';
+import type { PickedDocument } from '../platform/documentPicker';
+import type { CameraAnswer, PickedMedia } from '../platform/imagePicker';
+import type { Lang } from '../texts';
+import type { FileTarget } from './taskCreateActions';
+
+/** One entry of the form's action sheet. */
+export interface FormMenuOption {
+  readonly key: string;
+  readonly title: string;
+  readonly isCancel?: boolean;
+  readonly isDestructive?: boolean;
+}
+
+/** What the file flows need of a task or project form. */
+export interface FormFilesHost {
+  /** "taskCreate" or "projectCreate": the place that asks for the source menu. */
+  readonly place: 'taskCreate' | 'projectCreate';
+  readonly navigation: SourceNavigation;
+  /** The name check of the form's upload manager. */
+  readonly uploadManager: {
+    setContextData(data: Record<string, string | number>): void;
+    checkForUniqueName<T extends { readonly name: string }>(
+      files: T[],
+    ): Promise<{ validFiles: T[]; errors: { error: unknown; file: T }[] }>;
+  };
+  lang(): Lang;
+  /** The project the name check runs in (0 without one). */
+  projectId(): number;
+  isCRM(): boolean;
+  /** Whether template documents are offered. */
+  readonly offersTemplates: boolean;
+  /** The files a picked device file is compared with: a field's files or the object's own. */
+  filesOf(target: FileTarget | undefined): readonly FileUploadRecord[];
+  /** Stores records into the target (replacing those of the same block id). */
+  store(files: FileUploadRecord[], target: FileTarget | undefined, skipKnownIds?: boolean): void;
+  removeFieldFile(fieldId: unknown, uniqueId: unknown): void;
+  showMenu(options: FormMenuOption[], onKey: (key: string | undefined) => void): void;
+  /** The form's one text input; `onDone` gets the text, or undefined when it was dismissed. */
+  askName(value: string, onDone: (text: string | undefined) => void): void;
+  showUploadError(code: string, fileName: string): void;
+}
+
+// one counter for every form of the app run: placeholders never meet a stored file's id
+let fakeFileId = -Date.now();
+
+/** The next placeholder id of a file not yet stored. */
+export function nextFakeFileId(): number {
+  fakeFileId -= 1;
+  return fakeFileId;
+}
+
+const isRec = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+const hasField = (target: FileTarget | undefined) => target?.fieldId !== undefined && target.fieldId !== null;
+
+/** The target without the pressed file and the dialog's existing file: what the slice needs. */
+function targetOf(extra: FileTarget | undefined): FileTarget | undefined {
+  if (!hasField(extra)) return undefined;
+  return { fieldId: extra!.fieldId };
+}
+
+/** A file for a field gets a placeholder service record, whose id stands in the field's value. */
+function placed(file: FileUploadRecord, extra: FileTarget | undefined, uniqueId?: number): FileUploadRecord {
+  if (hasField(extra)) file._qvfile = FileUpload.fakeQvFile(file, uniqueId ?? nextFakeFileId());
+  return file;
+}
+
+function pickedRecord(doc: PickedDocument | FileUploadRecord): FileUploadRecord {
+  const record = FileUpload.fromRegularPicker(doc as PickerResult, uuidv4());
+  // a record made earlier keeps its fields but goes in as a new row
+  return record === doc ? { ...record, blockId: uuidv4() } : record;
+}
+
+const WEB_ADDRESS = /^https?:\/\/\S+$/i;
+
+/** Name-check answer of a refused file. */
+interface NameError {
+  readonly error?: unknown;
+  readonly file?: unknown;
+  readonly isEditable?: unknown;
+  readonly proposedName?: unknown;
+}
+export type NameCheckErrors = { error: unknown; file: PickedDocument | FileUploadRecord }[];
+
+const stem = (name: string) => {
+  const dot = name.lastIndexOf('.');
+  return dot >= 0 ? name.slice(0, dot) : name;
+};
+
+/** The file flows of the create forms: the source menu, the name check and its dialogs, rename and links. */
+export class FormFiles {
+  constructor(private readonly host: FormFilesHost) {}
+
+  private t(key: Parameters<typeof textOf>[1]): string {
+    return textOf(this.host.lang(), key);
+  }
+
+  /** The add menu, or with a pressed file of a field the menu of that file. */
+  showFileSourceChosen(extra?: FileTarget): void {
+    const file = isRec(extra?.file) ? extra.file : undefined;
+    const { options } = getFileSources(this.host.lang(), {
+      source: { type: this.host.place, ...(file ? { file: file._qvfile ?? file } : {}) },
+      isCRM: hasField(extra) ? false : this.host.isCRM(),
+    });
+    const offered = options.filter((o) => this.host.offersTemplates || o.acr !== 'template');
+    const menu: FormMenuOption[] = [
+      { key: 'cancel', title: this.t('android_feb196'), isCancel: true },
+      ...offered.map((o) => ({ key: o.acr, title: o.label, isDestructive: o.acr === 'fileDelete' })),
+    ];
+    this.host.showMenu(menu, (key) => {
+      if (key === undefined || key === 'cancel' || !offered.some((o) => o.acr === key)) return;
+      this.onSource(key, extra);
+    });
+  }
+
+  private onSource(acr: string, extra: FileTarget | undefined): void {
+    const pressed = isRec(extra?.file) ? (extra.file as unknown as FileUploadRecord) : undefined;
+    switch (acr) {
+      case 'fileNew':
+        this.showFileSourceChosen({ fieldId: extra?.fieldId });
+        return;
+      case 'fileDelete':
+        if (pressed) this.host.removeFieldFile(extra?.fieldId, pressed._qvfile?.uniqueId);
+        return;
+      case 'fileEdit':
+        if (pressed) this.openCustomFieldFile(extra?.fieldId, pressed._qvfile?.uniqueId);
+        return;
+      default:
+        showFileChosenAndProcessFromSource(
+          acr,
+          { taskId: 0, projectId: this.host.projectId() },
+          this.host.navigation,
+          this.callbacks(extra),
+        );
+    }
+  }
+
+  callbacks(extra: FileTarget | undefined): FileSourceCallbacks {
+    return {
+      attachFiles: (items) => this.attachFiles(items, extra),
+      attachInternetFile: (name, url, description) => this.attachInternetFile(name, url, description, extra),
+      getDocTemplateNavProps: (template) => this.getDocTemplateNavProps(template, extra),
+      addRegularFiles: (docs) => void this.addRegularFiles(docs, extra),
+      addImageFile: (images) => this.addImageFile(images, extra),
+      addCameraFile: (answer) => this.addCameraFile(answer, extra),
+    };
+  }
+
+  /** Files chosen among the stored ones: no name check, a file already attached is skipped. */
+  attachFiles(items: readonly ChosenFileItem[], extra?: FileTarget): void {
+    const files = items.map((item) => {
+      const record = FileUpload.fromFile(item.obj as ServiceFile, String(item.subText ?? ''));
+      record.blockId = uuidv4();
+      return placed(record, extra, record.fileUniqueId);
+    });
+    if (files.length > 0) this.host.store(files, targetOf(extra), true);
+  }
+
+  /** A link file; only web addresses are taken. */
+  attachInternetFile(name: string, url: string, description: string, extra?: FileTarget): void {
+    const address = url.trim();
+    if (!WEB_ADDRESS.test(address)) {
+      showSnackbar(this.t('android_feb1945'));
+      return;
+    }
+    const record = FileUpload.fromUrl(name, address, description);
+    record.blockId = uuidv4();
+    this.host.store([placed(record, extra)], targetOf(extra));
+  }
+
+  addImageFile(images: readonly PickedMedia[], extra?: FileTarget): void {
+    const files = images.map((image) => placed(FileUpload.fromImageCropPicker({ ...image }, uuidv4()), extra));
+    if (files.length > 0) this.host.store(files, targetOf(extra));
+  }
+
+  addCameraFile(answer: CameraAnswer, extra?: FileTarget): void {
+    if (answer.errorCode) {
+      showSnackbar(answer.errorCode, true, true);
+      return;
+    }
+    const files = answer.assets.map((asset) =>
+      placed(
+        FileUpload.fromCameraPicker(
+          { uri: asset.path, type: asset.mime, size: asset.size, timestamp: asset.creationDate },
+          uuidv4(),
+        ),
+        extra,
+      ),
+    );
+    if (files.length > 0) this.host.store(files, targetOf(extra));
+  }
+
+  /** Device files: the ones already attached are dropped, the rest go through the service's name check. */
+  async addRegularFiles(docs: readonly PickedDocument[], extra?: FileTarget): Promise<void> {
+    const known = new Set(
+      this.host
+        .filesOf(targetOf(extra))
+        .filter((f) => f.sourceType === FileSourceType.FILESYSTEM)
+        .map((f) => String(f._data?.uri ?? '')),
+    );
+    const fresh = docs.filter((d) => !known.has(d.uri));
+    if (fresh.length === 0) return;
+    this.host.uploadManager.setContextData({ taskId: 0, projectId: this.host.projectId() });
+    let answer;
+    try {
+      answer = await this.host.uploadManager.checkForUniqueName([...fresh]);
+    } catch (e) {
+      const code = isRec(e) && typeof e.error === 'string' ? e.error : undefined;
+      if (code) this.host.showUploadError(code, '');
+      else log('form name check', e);
+      return;
+    }
+    const files = answer.validFiles.map((doc) => placed(pickedRecord(doc), extra));
+    if (files.length > 0) this.host.store(files, targetOf(extra));
+    this.processFileErrors(answer.errors, extra);
+  }
+
+  /** The refused files of one batch, one at a time from the end of the list (which it shortens). */
+  processFileErrors(errors: NameCheckErrors, extra?: FileTarget): void {
+    const last = errors.pop();
+    if (!last) return;
+    const error = (isRec(last.error) ? last.error : {}) as NameError;
+    if (error.error !== 'name_exists') {
+      this.host.showUploadError(String(error.error ?? 'system_error'), last.file.name);
+      return;
+    }
+    this.showFileExistsDialog(
+      last.file,
+      error.isEditable === true,
+      typeof error.proposedName === 'string' ? error.proposedName : last.file.name,
+      errors,
+      { ...(targetOf(extra) ?? {}), existingFile: error.file },
+    );
+  }
+
+  /** Rename, a new version, the file stored before, or cancel (the rest of the batch is then left). */
+  showFileExistsDialog(
+    file: PickedDocument | FileUploadRecord,
+    isEditable: boolean,
+    proposedName: string,
+    errors: NameCheckErrors,
+    extra?: FileTarget,
+  ): void {
+    const existing = isRec(extra?.existingFile) ? extra.existingFile : undefined;
+    const buttons: { key: 'rename' | 'version' | 'existing' | 'cancel'; title: string; type?: string }[] = [
+      { key: 'rename', title: this.t('android_feb19479'), type: 'ok' },
+    ];
+    if (isEditable) buttons.push({ key: 'version', title: this.t('android_feb19480'), type: 'ok' });
+    if (existing) buttons.push({ key: 'existing', title: this.t('fileEdit19'), type: 'ok' });
+    buttons.push({ key: 'cancel', title: this.t('android_feb196'), type: 'cancel' });
+    const target = targetOf(extra);
+    this.host.navigation.push('ConfirmAction', {
+      title: this.t('android_feb19476'),
+      mainText: this.t('android_feb19477').replace('%s', () => file.name),
+      buttons: buttons.map(({ title, type }) => ({ title, type })),
+      onResult: (index: number) => {
+        switch (buttons[index]?.key) {
+          case 'rename':
+            this.host.askName(stem(proposedName), (text) => {
+              if (text !== undefined && text.trim() !== '') {
+                const record = FileUpload.updateName(pickedRecord(file), text.trim());
+                this.host.store([placed(record, target)], target);
+              }
+              this.processFileErrors(errors, target);
+            });
+            return;
+          case 'version': {
+            const record = pickedRecord(file);
+            record.isNewVersion = true;
+            this.host.store([placed(record, target)], target);
+            this.processFileErrors(errors, target);
+            return;
+          }
+          case 'existing':
+            this.attachFiles([{ obj: existing as Record<string, unknown> }], target);
+            this.processFileErrors(errors, target);
+            return;
+          default:
+            return;
+        }
+      },
+    });
+  }
+
+  /** An attached file pressed: a link opens its form, a template document its form, any other file is renamed. */
+  openFile(blockId: unknown): void {
+    const file = this.host.filesOf(undefined).find((f) => f.blockId === blockId);
+    if (file) this.open(file, undefined);
+  }
+
+  openCustomFieldFile(fieldId: unknown, uniqueId: unknown): void {
+    const target = { fieldId };
+    const file = this.host.filesOf(target).find((f) => String(f._qvfile?.uniqueId) === String(uniqueId));
+    if (file) this.open(file, target);
+  }
+
+  private open(file: FileUploadRecord, target: FileTarget | undefined): void {
+    switch (file.sourceType) {
+      case FileSourceType.INTERNET:
+        this.host.navigation.push('InternetFileForm', {
+          url: file.url,
+          name: file.name,
+          description: file.description,
+          onResult: (answer: { url?: string; name?: string; description?: string } | undefined) => {
+            if (!answer) return;
+            const url = String(answer.url ?? '').trim();
+            if (!WEB_ADDRESS.test(url)) {
+              showSnackbar(this.t('android_feb1945'));
+              return;
+            }
+            const record = { ...file, url, name: answer.name ?? '', description: answer.description ?? '' };
+            if (target) record._qvfile = { ...file._qvfile, name: record.name };
+            this.host.store([record], target);
+          },
+        });
+        return;
+      case FileSourceType.DOCS_TEMPLATE:
+        this.host.navigation.push('DocumentTemplateForm', {
+          ...(file._data ?? {}),
+          blockId: file.blockId,
+          onResult: (made: unknown) =>
+            this.onDocTemplateAddResult(made, target ? { ...target, uniqueId: file._qvfile?.uniqueId } : undefined),
+        });
+        return;
+      case FileSourceType.FILESYSTEM:
+        this.host.askName(stem(file.name), (text) => {
+          if (text === undefined || text.trim() === '') return;
+          const record = FileUpload.updateName({ ...file }, text.trim());
+          if (target) record._qvfile = { ...file._qvfile, name: record.name };
+          this.host.store([record], target);
+        });
+        return;
+      default:
+        return;
+    }
+  }
+
+  getDocTemplateNavProps(template: Readonly<Record<string, unknown>>, extra?: FileTarget): Record<string, unknown> {
+    return {
+      documentName: template.documentName,
+      documentNum: template.documentNum,
+      documentType: template.documentType,
+      extension: template.extension,
+      uniqueId: template.uniqueId,
+      name: '',
+      template: template.name,
+      onResult: (made: unknown) => this.onDocTemplateAddResult(made, targetOf(extra)),
+    };
+  }
+
+  /** A document made from a template: a reopened one keeps its row and id, a new one gets its own. */
+  onDocTemplateAddResult(made: unknown, extra?: FileTarget): void {
+    if (!isRec(made)) return;
+    const record = FileUpload.forDocTemplate(made as unknown as DocTemplateResult);
+    if (!record.blockId) record.blockId = uuidv4();
+    const target = targetOf(extra);
+    if (target) placed(record, target, extra?.uniqueId !== undefined ? Number(extra.uniqueId) : undefined);
+    this.host.store([record], target);
+  }
+}
