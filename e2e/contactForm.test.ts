@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
-import { appErrors, openSignedIn } from './shellSteps';
+import { appErrors, en, openSignedIn } from './shellSteps';
 import { LONG, paramsOf } from './taskListSteps';
 
 async function openChooser(page: Page, route: string, params: Record<string, unknown>) {
@@ -54,6 +54,50 @@ describe('the contact form', () => {
       () => (window as unknown as { __quorvel: { chooserAnswers: { selected: string[] }[] } }).__quorvel.chooserAnswers,
     );
     assert.equal(answers[0]?.selected.length, 1);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('sets a birth date, deletes and sets it again, and picks the sex and the language; crm/add sends them', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await openChooser(page, 'ContactChosen', { title: 'Contacts' });
+    await page.getByTestId('header-button-add_circle').click();
+    const form = page.getByTestId('task-create-form');
+    await page.getByTestId('task-create-form-list').waitFor(LONG);
+    await page.getByTestId('form-name-100').fill('Olga');
+
+    await form.getByTestId('task-field-system111').click();
+    await page.getByTestId('date-picker-input').fill('1990-02-14');
+    await page.getByTestId('date-picker-confirm').click();
+    await form.getByTestId('task-field-system111').getByText(/14/).waitFor(LONG);
+    // a set date offers edit and delete; delete, then the picker opens at today
+    await form.getByTestId('task-field-system111').click();
+    await page.getByText(en.android_feb19283, { exact: true }).click();
+    await form
+      .getByTestId('task-field-system111')
+      .getByText(/14/)
+      .waitFor({ state: 'detached', ...LONG });
+    await form.getByTestId('task-field-system111').click();
+    await page.getByTestId('date-picker-input').fill('1991-03-25');
+    await page.getByTestId('date-picker-confirm').click();
+    await form.getByTestId('task-field-system111').getByText(/25/).waitFor(LONG);
+
+    await form.getByTestId('task-field-system112').click();
+    await page.getByTestId('modal-form-field-0').locator('[role="button"], div[tabindex]').last().click();
+    await page.getByTestId('modal-form-list-0').getByText(en.android_feb19499, { exact: true }).click();
+    await page.getByTestId('modal-form-body').waitFor({ state: 'detached', ...LONG });
+    await form.getByTestId('task-field-system112').getByText(en.android_feb19499).waitFor(LONG);
+
+    await form.getByTestId('task-field-system120').click();
+    await page.getByTestId('modal-form-field-0').locator('[role="button"], div[tabindex]').last().click();
+    await page.getByTestId('modal-form-list-0').getByText('Русский', { exact: true }).click();
+    await page.getByTestId('modal-form-body').waitFor({ state: 'detached', ...LONG });
+
+    await form.getByTestId('header-button-create').click();
+    await form.waitFor({ state: 'detached', ...LONG });
+    const sent = paramsOf(h, 'crm/add')[0] ?? {};
+    assert.equal(sent.birthDate, '25-03-1991');
+    assert.equal(sent.sex, '0');
+    assert.equal(sent.contactLang, 'ru');
     assert.deepEqual(appErrors(errors), []);
   });
 });

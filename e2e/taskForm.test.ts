@@ -143,4 +143,51 @@ describe('the task form', () => {
     assert.equal(await form(page).count(), 1, 'the form stays open');
     assert.deepEqual(appErrors(errors), []);
   });
+
+  it('attaches device files, renames one whose name is taken and another one attached, and sends both hashes', async () => {
+    await control(h, 'storeFile', { account: 'demo', name: 'plan.txt' });
+    const { page, errors } = await openTaskList(h);
+    await openFormFromList(page);
+    await typeTitle(page, 'Files on the form');
+    const chooser = page.waitForEvent('filechooser', LONG);
+    await form(page).getByTestId('header-title-button-file').click();
+    await page.getByText(en.android_feb19346, { exact: true }).click();
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('notes') },
+      { name: 'plan.txt', mimeType: 'text/plain', buffer: Buffer.from('plan') },
+    ]);
+    // the taken name asks; the new name keeps the extension
+    const question = page.getByTestId('confirm-action');
+    await question.getByText(en.android_feb19479, { exact: false }).first().click();
+    await page.getByTestId('quick-add-input').fill('plan-b');
+    await page.getByTestId('quick-add-save').click();
+    await form(page).getByText('plan-b.txt').waitFor(LONG);
+    await form(page).getByText('notes.txt').waitFor(LONG);
+    assert.deepEqual(
+      paramsOf(h, 'file/testName')
+        .map((p) => p.name)
+        .sort(),
+      ['notes.txt', 'plan.txt'],
+    );
+
+    // an attached file pressed takes a new name too
+    await form(page).getByText('notes.txt').click();
+    await page.getByTestId('quick-add-input').fill('minutes');
+    await page.getByTestId('quick-add-save').click();
+    await form(page).getByText('minutes.txt').waitFor(LONG);
+
+    await fillText(page, /^Cost centre/, 'CC-9');
+    await form(page).getByTestId('header-button-create').click();
+    await form(page).waitFor({ state: 'detached', ...LONG });
+    assert.equal(requestsOf(h, 'file/upload').length, 2, 'each file is uploaded once');
+    const sent = JSON.parse(paramsOf(h, 'task/add')[0]?.attachedFiles ?? '[]') as { name: string; hash: string }[];
+    assert.deepEqual(sent.map((f) => f.name).sort(), ['minutes.txt', 'plan-b.txt']);
+    assert.ok(
+      sent.every((f) => f.hash !== ''),
+      'every file goes with its hash',
+    );
+    assert.deepEqual(appErrors(errors), []);
+  });
 });

@@ -223,7 +223,9 @@ async function maskAndStore(
     return;
   }
   if (typeof masked !== 'string') return;
-  host.dispatch(A.changeCrmPhone(host.storeKey, index, { name: String(type.name ?? ''), number: masked, typeId: type.id }));
+  host.dispatch(
+    A.changeCrmPhone(host.storeKey, index, { name: String(type.name ?? ''), number: masked, typeId: type.id }),
+  );
   if (typed !== '') setTimeout(() => void duplicates?.check('ContactPhone', typed), 0);
 }
 
