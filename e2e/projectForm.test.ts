@@ -50,4 +50,44 @@ describe('the project form', () => {
     assert.ok(Number((answer as { projectId?: unknown }).projectId) > 0);
     assert.deepEqual(appErrors(errors), []);
   });
+
+  it('takes a status, a visibility and a device file of a Files field, and sends them with project/add', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await page.waitForFunction(() => typeof (window as Hooks).__quorvel?.navigate === 'function', undefined, LONG);
+    await page.evaluate("window.__quorvel.navigate('ProjectCreateForm', { filter: 4 })");
+    const form = page.getByTestId('project-create-form');
+    await page.getByTestId('project-create-form-list').waitFor(LONG);
+    await page.getByTestId('form-name-201').fill('Harbour works');
+
+    await form.getByTestId('task-field-system203').click();
+    await page.getByTestId('task-status-2').click();
+    await page.getByTestId('select-task-status').waitFor({ state: 'detached', ...LONG });
+    await form.getByTestId('task-field-system203').getByText('Running').waitFor(LONG);
+
+    await form.getByTestId('task-field-system211').click();
+    await page.getByTestId('modal-form-field-0').locator('[role="button"], div[tabindex]').last().click();
+    await page.getByTestId('modal-form-list-0').getByText(en.projectTemplate74, { exact: true }).click();
+    await page.getByTestId('modal-form-body').waitFor({ state: 'detached', ...LONG });
+    await form.getByTestId('task-field-system211').getByText(en.projectTemplate74).waitFor(LONG);
+
+    // the collapsed group opens, then its Files field takes a device file
+    await form.getByText(/^finance$/i).click();
+    await form.getByTestId('task-field-custom403').click();
+    const chooser = page.waitForEvent('filechooser', LONG);
+    await page.getByText(en.android_feb19346, { exact: true }).click();
+    await (await chooser).setFiles([{ name: 'contract.txt', mimeType: 'text/plain', buffer: Buffer.from('terms') }]);
+    await form.getByText('contract.txt').waitFor(LONG);
+
+    await form.getByTestId('header-button-create').click();
+    await form.waitFor({ state: 'detached', ...LONG });
+    const sent = paramsOf(h, 'project/add')[0] ?? {};
+    assert.equal(sent.status, '2');
+    assert.equal(sent.hidden, '1');
+    assert.equal(sent.hiddenForContacts, '1');
+    const files = (JSON.parse(sent.cffiles ?? '{}') as Record<string, { name: string; hash: string }[]>)['403'];
+    assert.equal(files?.[0]?.name, 'contract.txt');
+    assert.ok(files?.[0]?.hash, 'the file goes with its hash');
+    assert.equal(JSON.parse(sent.customData ?? '{}')['403'], '', 'a file not stored yet has no id in the value');
+    assert.deepEqual(appErrors(errors), []);
+  });
 });

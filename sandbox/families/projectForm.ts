@@ -12,6 +12,7 @@ const AUTO_INCREMENT = 4;
 export const PROJECT_FIELDS = {
   code: { id: 401, name: 'Project code', type: 'Number', flags: AUTO_INCREMENT },
   budget: { id: 402, name: 'Budget line', type: 'String', flags: 2 },
+  contract: { id: 403, name: 'Contract', type: 'Files', flags: 0 },
 } as const;
 
 const entry = (id: number, isSystem: boolean, isRequired = false) => ({ id, isSystem, isEditable: true, isRequired });
@@ -25,7 +26,18 @@ function layout() {
       notRollable: true,
       fields: [entry(200, true), entry(204, true), entry(205, true), entry(208, true), entry(212, true)],
     },
-    { name: 'Finance', hasName: true, notRollable: false, fields: [entry(401, false), entry(402, false)] },
+    {
+      name: 'Settings',
+      hasName: true,
+      notRollable: true,
+      fields: [entry(202, true), entry(203, true), entry(211, true)],
+    },
+    {
+      name: 'Finance',
+      hasName: true,
+      notRollable: false,
+      fields: [entry(401, false), entry(402, false), entry(403, false)],
+    },
   ];
 }
 

@@ -47,6 +47,10 @@ import * as A from './taskCreateActions';
 import { dropCache, dropCacheWithRollBackAutoincrement } from './taskCreateOperations';
 import { STORE_KEY_SEPARATOR, type TaskCreateEntry } from './taskCreateReducer';
 import { InteractionRequestType } from './taskFormModel';
+import { FormFiles, type FormMenuOption } from './formFiles';
+import { onProjectSettingPress } from './projectFieldPress';
+import type { ContactDialogs } from './taskFormContactPress';
+import { QuorvelModalForm } from '../ui/modal/QuorvelModalForm';
 import type { TaskWorker } from './TaskFormState';
 
 const CREATE = HeaderActionButtonType.CREATE;
@@ -55,6 +59,8 @@ const EMPTY: TaskCreateEntry = {};
 
 type Close = 'none' | 'drop' | 'rollback';
 type MenuKey = 'cancel' | 'delete_template' | 'change_template';
+type Menu = { options: FormMenuOption[]; onKey: (key: string | undefined) => void };
+type FormModal = Parameters<ContactDialogs['showFormModal']>[0];
 
 const rec = (value: unknown): Rec =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
@@ -93,9 +99,16 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
   const saving = useRef(false);
   const closed = useRef(false);
   const [renderIndex, setRenderIndex] = useState(0);
-  const [input, setInput] = useState<{ value: string; numeric: boolean; onOk: (text: string) => void }>();
+  const [input, setInput] = useState<{
+    value: string;
+    numeric: boolean;
+    onOk: (text: string) => void;
+    onCancel?: () => void;
+  }>();
+  const [formModal, setFormModal] = useState<FormModal>();
+  const [menu, setMenu] = useState<Menu>({ options: [], onKey: () => undefined });
   const [picker, setPicker] = useState<{ mode: PickerMode; date: Date; onPick: (date: Date) => void }>();
-  const sheet = useRef<ActionSheetHandle<MenuKey>>(null);
+  const sheet = useRef<ActionSheetHandle<string>>(null);
   const fieldList = useRef(new ProjectFormFieldList()).current;
   const uploadManager = useRef(new UploadManager()).current;
   const nameStub = useMemo(() => NameField.stub(lang), [lang]);
@@ -212,6 +225,42 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
 
   const props = (objectData: Rec) => dispatch(A.projectPropsChanged(storeKey, objectData));
 
+  const showMenu = useCallback((options: FormMenuOption[], onKey: Menu['onKey']) => {
+    setMenu({ options, onKey });
+    setTimeout(() => sheet.current?.show(), 0);
+  }, []);
+  const files = useMemo(
+    () =>
+      new FormFiles({
+        place: 'projectCreate',
+        navigation: navigation as never,
+        uploadManager,
+        lang: () => Session.getInstance().getLang(),
+        // a new project has no folder yet: names are checked outside any project
+        projectId: () => 0,
+        isCRM: () => false,
+        offersTemplates: false,
+        filesOf: () => (getEntry()?.formState as unknown as ProjectFormState | undefined)?.customDataFiles ?? [],
+        store: (records, target, skipKnownIds) =>
+          dispatch(A.projectFileUpdated(storeKey, records, target ?? null, skipKnownIds === true)),
+        removeFieldFile: (fieldId, uniqueId) => dispatch(A.projectRemoveCustomFieldFile(storeKey, fieldId, uniqueId)),
+        showMenu,
+        askName: (value, onDone) => {
+          // the input reports a cancel after each submit too: the caller hears once
+          let settled = false;
+          const once = (text: string | undefined) => {
+            if (settled) return;
+            settled = true;
+            onDone(text);
+          };
+          setInput({ value, numeric: false, onOk: once, onCancel: () => once(undefined) });
+        },
+        showUploadError: (code, fileName) =>
+          showFileUploadError(navigation, Session.getInstance().getAuthInfo()?.login, code, fileName),
+      }),
+    [navigation, uploadManager, getEntry, dispatch, storeKey, showMenu],
+  );
+
   const roleChooser = (
     title: string,
     map: Map<string, TaskWorker>,
@@ -231,7 +280,7 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
     });
   };
 
-  const onFieldPress = (actionKey: string, field: Field) => {
+  const onFieldPress = (actionKey: string, field: Field, params?: unknown) => {
     const current = getEntry();
     const project = rec(current?.formData?.project);
     const state = current?.formState as unknown as ProjectFormState | undefined;
@@ -240,7 +289,12 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
       const value = ((project.customData ?? []) as FormCustomValue[]).find(
         (v) => String(v.field?.id) === String(field.id),
       );
-      if (!value || String(value.field?.type) === 'Files') return;
+      if (!value) return;
+      if (String(value.field?.type) === 'Files') {
+        const file = rec(params).file;
+        files.showFileSourceChosen({ fieldId: field.id, ...(file ? { file } : {}) });
+        return;
+      }
       helper.startEditCustomFieldValue(
         field.id,
         actionKey,
@@ -364,6 +418,16 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
         roleChooser(textOf(lang, 'android_feb19544'), state.members, (m) => dispatch(A.membersChanged(storeKey, m)));
         return;
       default:
+        onProjectSettingPress(
+          {
+            navigation: navigation as never,
+            lang: () => Session.getInstance().getLang(),
+            project: () => rec(getEntry()?.formData?.project),
+            change: props,
+            showFormModal: setFormModal,
+          },
+          Number(field.id),
+        );
         return;
     }
   };
@@ -450,14 +514,17 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
 
   const openMenu = () => {
     const state = getEntry()?.formState as unknown as ProjectFormState | undefined;
-    setMenu([
-      { key: 'cancel', title: textOf(lang, 'android_feb196'), isCancel: true },
-      { key: 'delete_template', title: textOf(lang, 'android_feb1919'), isDestructive: true },
-      ...(state?.isAllowRestore ? [{ key: 'change_template' as const, title: textOf(lang, 'android_feb19562') }] : []),
-    ]);
-    setTimeout(() => sheet.current?.show(), 0);
+    showMenu(
+      [
+        { key: 'cancel', title: textOf(lang, 'android_feb196'), isCancel: true },
+        { key: 'delete_template', title: textOf(lang, 'android_feb1919'), isDestructive: true },
+        ...(state?.isAllowRestore
+          ? [{ key: 'change_template' as const, title: textOf(lang, 'android_feb19562') }]
+          : []),
+      ],
+      (key) => onMenu(key as MenuKey | undefined),
+    );
   };
-  const [menu, setMenu] = useState<{ key: MenuKey; title: string; isCancel?: boolean; isDestructive?: boolean }[]>([]);
   const onMenu = (key: MenuKey | undefined) => {
     if (key === 'delete_template') closeForm('rollback');
     else if (key === 'change_template') {
@@ -549,7 +616,7 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
         isPressable={field.isEditable}
         style={[styles.white, rowStyle, corners]}
         fakeSeparatorType={item.isLast ? FakeSeparatorType.UNDEFINED : FakeSeparatorType.TASK_CARD}
-        onPress={(key, f) => onFieldPress(key, f ?? field)}
+        onPress={(key, f, p) => onFieldPress(key, f ?? field, p)}
       />
     );
   };
@@ -600,7 +667,19 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
           input?.onOk(text);
           setInput(undefined);
         }}
-        onCancel={() => setInput(undefined)}
+        onCancel={() => {
+          input?.onCancel?.();
+          setInput(undefined);
+        }}
+      />
+      <QuorvelModalForm
+        isVisible={formModal !== undefined}
+        items={formModal?.items ?? []}
+        textBtnOk={formModal?.textBtnOk}
+        textBtnCancel={formModal?.textBtnCancel}
+        noKeyboard={formModal?.noKeyboard}
+        onPressOk={(items) => formModal?.onPressOk(items)}
+        onPressCancel={() => setFormModal(undefined)}
       />
       {picker && (
         <DatePickerModal
@@ -619,7 +698,7 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
           onCancel={() => setPicker(undefined)}
         />
       )}
-      <ActionSheet ref={sheet} options={menu} onPress={onMenu} />
+      <ActionSheet ref={sheet} options={menu.options} onPress={(key) => menu.onKey(key)} />
     </View>
   );
 }
