@@ -190,4 +190,44 @@ describe('the task form', () => {
     );
     assert.deepEqual(appErrors(errors), []);
   });
+
+  it('a Files field takes device files under placeholders; one deleted before CREATE, the other sent with its hash', async () => {
+    const { page, errors } = await openTaskList(h);
+    await openFormFromList(page);
+    await typeTitle(page, 'Papers on the form');
+    await fillText(page, /^Cost centre/, 'CC-3');
+    const papers = form(page).getByTestId('task-field-custom304');
+    await scrollToText(page, /^Papers/);
+    await papers.scrollIntoViewIfNeeded();
+    await papers.click();
+    const chooser = page.waitForEvent('filechooser', LONG);
+    await page.getByText(en.android_feb19346, { exact: true }).click();
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'deed.txt', mimeType: 'text/plain', buffer: Buffer.from('deed') },
+      { name: 'draft.txt', mimeType: 'text/plain', buffer: Buffer.from('draft') },
+    ]);
+    await papers.getByTestId('files-block-tile-1').waitFor(LONG);
+    const tiles = papers.locator('[data-testid^="files-block-tile-"]');
+    const names = await tiles.allInnerTexts();
+    const draft = names.findIndex((n) => n.includes('draft'));
+    assert.ok(draft >= 0, 'both files are shown');
+    await papers.getByTestId(`files-block-tile-${draft}`).click();
+    await page.getByText(en.etc_android_dec19_2, { exact: true }).click();
+    await papers.getByTestId('files-block-tile-1').waitFor({ state: 'detached', ...LONG });
+
+    await form(page).getByTestId('header-button-create').click();
+    await form(page).waitFor({ state: 'detached', ...LONG });
+    const sent = paramsOf(h, 'task/add')[0] ?? {};
+    assert.equal(JSON.parse(sent.customData ?? '{}')['304'], '', 'a file not stored yet has no id in the value');
+    const files = (JSON.parse(sent.cffiles ?? '{}') as Record<string, { name: string; hash: string }[]>)['304'];
+    assert.deepEqual(
+      files?.map((f) => f.name),
+      ['deed.txt'],
+    );
+    assert.ok(files?.[0]?.hash, 'the file goes with its hash');
+    assert.equal(requestsOf(h, 'file/upload').length, 1);
+    assert.deepEqual(appErrors(errors), []);
+  });
 });

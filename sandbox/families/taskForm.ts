@@ -20,6 +20,7 @@ export const FORM_FIELDS = {
   number: { id: 301, name: 'Order number', type: 'Number', flags: AUTO_INCREMENT },
   code: { id: 302, name: 'Cost centre', type: 'String', flags: 1 },
   invoice: { id: 303, name: 'Invoice number', type: 'String', flags: 2 },
+  papers: { id: 304, name: 'Papers', type: 'Files', flags: 0 },
 } as const;
 
 const FIELD_LIST = Object.values(FORM_FIELDS);
@@ -89,6 +90,7 @@ function formLayout() {
         entry(301, false, false, FORM_FIELDS.number.name),
         entry(302, false, true, FORM_FIELDS.code.name),
         entry(303, false, false, FORM_FIELDS.invoice.name),
+        entry(304, false, false, FORM_FIELDS.papers.name),
       ],
     },
   ];

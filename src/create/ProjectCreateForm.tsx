@@ -48,6 +48,7 @@ import { dropCache, dropCacheWithRollBackAutoincrement } from './taskCreateOpera
 import { STORE_KEY_SEPARATOR, type TaskCreateEntry } from './taskCreateReducer';
 import { InteractionRequestType } from './taskFormModel';
 import { FormFiles, type FormMenuOption } from './formFiles';
+import { askReplaceDescription, showLoadFailure } from './formScreenParts';
 import { onProjectSettingPress } from './projectFieldPress';
 import type { ContactDialogs } from './taskFormContactPress';
 import { QuorvelModalForm } from '../ui/modal/QuorvelModalForm';
@@ -167,19 +168,7 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
       // a load that fails would spin for ever: say so and let the user close the form
       if (!done && !closed.current) {
         setLoading(false);
-        showSnackbar(
-          `${textOf(lang, 'jslib150')} ${textOf(lang, 'jslib151')}`,
-          false,
-          false,
-          {
-            action: {
-              text: textOf(lang, 'android_feb198'),
-              textColor: colors.greenBg,
-              onPress: () => closeForm('drop'),
-            },
-          },
-          true,
-        );
+        showLoadFailure(lang, () => closeForm('drop'));
       }
     });
     return () => {
@@ -196,16 +185,11 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
       !asked.current &&
       entry.interactionRequest === InteractionRequestType.REPLACE_DESCRIPTION
     ) {
-      navigation.push('ConfirmAction', {
-        title: textOf(lang, 'android_feb19339'),
-        mainText: textOf(lang, 'android_feb19564'),
-        buttons: [
-          { title: textOf(lang, 'android_feb194'), type: 'ok' },
-          { title: textOf(lang, 'android_feb195'), type: 'ok' },
-        ],
-        onResult: (index: number) =>
-          void dispatch(projectProcessInteractionRequest(storeKey, entry.interactionRequest, index === 0)),
-      });
+      askReplaceDescription(
+        navigation,
+        lang,
+        (replace) => void dispatch(projectProcessInteractionRequest(storeKey, entry.interactionRequest, replace)),
+      );
     }
     asked.current = entry.requireInteraction;
     if (isLoading && entry.formState && entry.formData) setLoading(false);
@@ -245,16 +229,8 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
           dispatch(A.projectFileUpdated(storeKey, records, target ?? null, skipKnownIds === true)),
         removeFieldFile: (fieldId, uniqueId) => dispatch(A.projectRemoveCustomFieldFile(storeKey, fieldId, uniqueId)),
         showMenu,
-        askName: (value, onDone) => {
-          // the input reports a cancel after each submit too: the caller hears once
-          let settled = false;
-          const once = (text: string | undefined) => {
-            if (settled) return;
-            settled = true;
-            onDone(text);
-          };
-          setInput({ value, numeric: false, onOk: once, onCancel: () => once(undefined) });
-        },
+        askName: (value, onDone) =>
+          setInput({ value, numeric: false, onOk: onDone, onCancel: () => onDone(undefined) }),
         showUploadError: (code, fileName) =>
           showFileUploadError(navigation, Session.getInstance().getAuthInfo()?.login, code, fileName),
       }),
@@ -291,7 +267,8 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
       );
       if (!value) return;
       if (String(value.field?.type) === 'Files') {
-        const file = rec(params).file;
+        // a tile of the row reports its file as the action's object
+        const file = rec(params).file ?? rec(params).actionObj;
         files.showFileSourceChosen({ fieldId: field.id, ...(file ? { file } : {}) });
         return;
       }

@@ -9,11 +9,9 @@ import { textOf } from '../domain/codes/codeKit';
 import { CustomFieldHelper } from '../domain/customFieldEditing/CustomFieldHelper';
 import type { ModalExtra } from '../domain/customFieldEditing/editorContract';
 import { FieldType, type Field, type FieldRow } from '../domain/fields';
-import { showSnackbar } from '../domain/helpers/notices';
 import { ActivityResult } from '../domain/resultBus/ActivityResult';
 import { QuickAddControl2 } from '../lists/QuickAddControl2';
 import { DatePickerModal, type PickerMode } from '../platform/datePicker';
-import { snackbar } from '../platform/snackbar';
 import { Current } from '../session/Current';
 import { Session } from '../session/Session';
 import { useAppDispatch, useAppSelector, useAppStore } from '../session/store/hooks';
@@ -50,6 +48,7 @@ import { getNavParams, getStoreKey, prepareIntent, type TaskFormRouteParams } fr
 import { TaskFormCloseMode, taskSaveFull, type SaveHost, type SaveOptions } from './taskFormSave';
 import { TaskFormAttachments } from './taskFormAttachments';
 import { FormFiles, type FormMenuOption } from './formFiles';
+import { askReplaceDescription, showLoadFailure } from './formScreenParts';
 import type { ContactDialogs } from './taskFormContactPress';
 import { QuorvelModalForm } from '../ui/modal/QuorvelModalForm';
 import { DuplicateSearch } from './taskFormContacts';
@@ -275,16 +274,8 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
           dispatch(A.taskFileUpdated(storeKey, records, target ?? null, skipKnownIds === true)),
         removeFieldFile: (fieldId, uniqueId) => dispatch(A.removeCustomFieldFile(storeKey, fieldId, uniqueId)),
         showMenu,
-        askName: (value, onDone) => {
-          // the input reports a cancel after each submit too: the caller hears once
-          let settled = false;
-          const once = (text: string | undefined) => {
-            if (settled) return;
-            settled = true;
-            onDone(text);
-          };
-          setInput({ value, numeric: false, onOk: once, onCancel: () => once(undefined) });
-        },
+        askName: (value, onDone) =>
+          setInput({ value, numeric: false, onOk: onDone, onCancel: () => onDone(undefined) }),
         showUploadError: (code, fileName) =>
           showFileUploadError(navigation, Session.getInstance().getAuthInfo()?.login, code, fileName),
       }),
@@ -381,16 +372,11 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
     shown.current = { requireInteraction: entry.requireInteraction, error: entry.error };
     if (entry.requireInteraction && !before.requireInteraction) {
       if (entry.interactionRequest !== InteractionRequestType.REPLACE_DESCRIPTION) return;
-      navigation.push('ConfirmAction', {
-        title: textOf(lang, 'android_feb19339'),
-        mainText: textOf(lang, 'android_feb19564'),
-        buttons: [
-          { title: textOf(lang, 'android_feb194'), type: 'ok', acr: 'yes' },
-          { title: textOf(lang, 'android_feb195'), type: 'ok', acr: 'no' },
-        ],
-        onResult: (index: number) =>
-          void dispatch(processInteractionRequest(storeKey, entry.interactionRequest, index === 0)),
-      });
+      askReplaceDescription(
+        navigation,
+        lang,
+        (replace) => void dispatch(processInteractionRequest(storeKey, entry.interactionRequest, replace)),
+      );
       return;
     }
     if (isLoading && entry.formData && entry.formState) {
@@ -401,22 +387,7 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
     if (entry.error === before.error) return;
     if (entry.error === 'fatal') {
       setLoading(false);
-      showSnackbar(
-        `${textOf(lang, 'jslib150')} ${textOf(lang, 'jslib151')}`,
-        false,
-        false,
-        {
-          action: {
-            text: textOf(lang, 'android_feb198'),
-            textColor: colors.greenBg,
-            onPress: () => {
-              snackbar.dismiss();
-              closeForm(TaskFormCloseMode.DROP_CACHE_WITH_ROLLBACK_AUTOINCREMENT);
-            },
-          },
-        },
-        true,
-      );
+      showLoadFailure(lang, () => closeForm(TaskFormCloseMode.DROP_CACHE_WITH_ROLLBACK_AUTOINCREMENT));
     }
   }, [entry, isLoading, lang, navigation, dispatch, storeKey, closeForm]);
 

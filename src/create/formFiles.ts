@@ -54,7 +54,7 @@ export interface FormFilesHost {
   store(files: FileUploadRecord[], target: FileTarget | undefined, skipKnownIds?: boolean): void;
   removeFieldFile(fieldId: unknown, uniqueId: unknown): void;
   showMenu(options: FormMenuOption[], onKey: (key: string | undefined) => void): void;
-  /** The form's one text input; `onDone` gets the text, or undefined when it was dismissed. */
+  /** The form's one text input; `onDone` gets the text, or undefined when it was dismissed (maybe both). */
   askName(value: string, onDone: (text: string | undefined) => void): void;
   showUploadError(code: string, fileName: string): void;
 }
@@ -109,6 +109,16 @@ const stem = (name: string) => {
 export class FormFiles {
   constructor(private readonly host: FormFilesHost) {}
 
+  /** The input may report a cancel after its submit: the flow hears the first answer only. */
+  private askName(value: string, onDone: (text: string | undefined) => void): void {
+    let settled = false;
+    this.host.askName(value, (text) => {
+      if (settled) return;
+      settled = true;
+      onDone(text);
+    });
+  }
+
   private t(key: Parameters<typeof textOf>[1]): string {
     return textOf(this.host.lang(), key);
   }
@@ -132,16 +142,20 @@ export class FormFiles {
   }
 
   private onSource(acr: string, extra: FileTarget | undefined): void {
-    const pressed = isRec(extra?.file) ? (extra.file as unknown as FileUploadRecord) : undefined;
+    const pressed = isRec(extra?.file) ? extra.file : undefined;
+    // a tile of the row gives the stored-file record, a record of the form its placeholder
+    const uniqueId = pressed
+      ? (pressed.uniqueId ?? (isRec(pressed._qvfile) ? pressed._qvfile.uniqueId : undefined))
+      : undefined;
     switch (acr) {
       case 'fileNew':
         this.showFileSourceChosen({ fieldId: extra?.fieldId });
         return;
       case 'fileDelete':
-        if (pressed) this.host.removeFieldFile(extra?.fieldId, pressed._qvfile?.uniqueId);
+        if (pressed) this.host.removeFieldFile(extra?.fieldId, uniqueId);
         return;
       case 'fileEdit':
-        if (pressed) this.openCustomFieldFile(extra?.fieldId, pressed._qvfile?.uniqueId);
+        if (pressed) this.openCustomFieldFile(extra?.fieldId, uniqueId);
         return;
       default:
         showFileChosenAndProcessFromSource(
@@ -274,7 +288,7 @@ export class FormFiles {
       onResult: (index: number) => {
         switch (buttons[index]?.key) {
           case 'rename':
-            this.host.askName(stem(proposedName), (text) => {
+            this.askName(stem(proposedName), (text) => {
               if (text !== undefined && text.trim() !== '') {
                 const record = FileUpload.updateName(pickedRecord(file), text.trim());
                 this.host.store([placed(record, target)], target);
@@ -341,7 +355,7 @@ export class FormFiles {
         });
         return;
       case FileSourceType.FILESYSTEM:
-        this.host.askName(stem(file.name), (text) => {
+        this.askName(stem(file.name), (text) => {
           if (text === undefined || text.trim() === '') return;
           const record = FileUpload.updateName({ ...file }, text.trim());
           if (target) record._qvfile = { ...file._qvfile, name: record.name };

@@ -20,14 +20,6 @@ const rec = (value: unknown): Rec =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
 const t = (key: Parameters<typeof textOf>[1]) => textOf(Session.getInstance().getLang(), key);
 
-const TEXT_FIELDS: Readonly<Record<number, string>> = {
-  [T.CRMPost]: 'post',
-  [T.CRMAddress]: 'address',
-  [T.CRMSkype]: 'skype',
-  [T.CRMIcq]: 'icq',
-  [T.CRMSite]: 'site',
-};
-
 const isEmail = (text: string) => text.indexOf('@') > 0;
 
 /** What the contact rows need of the form screen: its action sheet, its modal form and its date picker. */
@@ -292,36 +284,6 @@ export function changeContactModalValue(
   });
 }
 
-/** A typed phone, in the form of the first phone type's mask as the service writes it; the mask is the service's. */
-async function addPhone(host: FieldPressHost, typed: string, duplicates?: DuplicateSearch): Promise<void> {
-  const number = typed.trim();
-  if (number === '') return;
-  const data = host.getEntry()?.formData;
-  const type = rec((Array.isArray(data?.phoneTypes) ? data.phoneTypes : [])[0]);
-  let masked = number;
-  try {
-    const reply = rec(
-      await Session.getInstance()
-        .getApiRequest()
-        .getMaskedPhoneText(String(type.mask ?? ''), number),
-    );
-    if (typeof reply.maskedPhone === 'string' && reply.maskedPhone !== '') masked = reply.maskedPhone;
-  } catch (e) {
-    log('phone mask', e);
-  }
-  const phones = Array.isArray(host.getEntry()?.formData?.contact?.phones)
-    ? host.getEntry()!.formData!.contact!.phones!
-    : [];
-  host.dispatch(
-    A.changeCrmPhone(host.storeKey, phones.length, {
-      name: String(type.name ?? ''),
-      number: masked,
-      typeId: type.id ?? 0,
-    }),
-  );
-  void duplicates?.check('ContactPhone', number);
-}
-
 /** The group list of the group picker: the no-group item first, then the service's groups. */
 export async function loadObjList(): Promise<{ objList: Map<string, AbstractObject> }> {
   const objList = new Map<string, AbstractObject>();
@@ -436,51 +398,22 @@ export function onContactFieldPress(
     case T.CRMBirthDate:
       if (dialogs) void startChangeBirthDate(host, dialogs);
       return true;
+    case T.CRMPost:
     case T.CRMSex:
+    case T.CRMAddress:
+    case T.CRMSkype:
+    case T.CRMIcq:
+    case T.CRMSite:
+    case T.CRMEmail:
     case T.CRMLang:
       if (dialogs) changeContactModalValue(host, dialogs, id, duplicates);
       return true;
     case T.CRMPhones:
-      if (dialogs) {
-        void startChangePhones(host, dialogs, indexOf(params), duplicates);
-        return true;
-      }
-      askText('', (text) => void addPhone(host, text, duplicates));
+      if (dialogs) void startChangePhones(host, dialogs, indexOf(params), duplicates);
       return true;
-    case T.CRMPost:
-    case T.CRMAddress:
-    case T.CRMSkype:
-    case T.CRMIcq:
-    case T.CRMSite: {
-      if (dialogs) {
-        changeContactModalValue(host, dialogs, id, duplicates);
-        return true;
-      }
-      const name = TEXT_FIELDS[id]!;
-      askText(String(contact[name] ?? ''), (text) => change({ [name]: text }));
+    case T.CRMSecondaryEmails:
+      if (dialogs) void startChangeSecondaryEmails(host, dialogs, indexOf(params));
       return true;
-    }
-    case T.CRMEmail:
-      if (dialogs) {
-        changeContactModalValue(host, dialogs, id, duplicates);
-        return true;
-      }
-      askText(String(contact.email ?? ''), (text) => {
-        change({ email: text.trim() });
-        if (isEmail(text.trim())) duplicates?.check('ContactEmail', text.trim());
-      });
-      return true;
-    case T.CRMSecondaryEmails: {
-      if (dialogs) {
-        void startChangeSecondaryEmails(host, dialogs, indexOf(params));
-        return true;
-      }
-      const emails = Array.isArray(contact.secondaryEmails) ? contact.secondaryEmails : [];
-      askText('', (text) => {
-        if (text.trim() !== '') host.dispatch(A.changeCrmSecondaryEmail(host.storeKey, emails.length, text.trim()));
-      });
-      return true;
-    }
     default:
       log('contact field', id);
       return false;

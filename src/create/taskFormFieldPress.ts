@@ -457,7 +457,8 @@ function onCustomValuePress(host: FieldPressHost, actionKey: string, field: Fiel
   const value = values.find((v) => String(v.field?.id) === String(field.id));
   if (!value) return;
   if (String(value.field?.type) === 'Files') {
-    host.onCustomFieldFilePress?.(field.id, params.file);
+    // a tile of the row reports its file as the action's object
+    host.onCustomFieldFilePress?.(field.id, params.file ?? params.actionObj ?? undefined);
     return;
   }
   host.helper.startEditCustomFieldValue(
