@@ -200,3 +200,29 @@ describe('an attached file pressed', () => {
     expect(t.stored.at(-1)!.files[0]).toMatchObject({ url: 'http://b.example', name: 'Other', blockId: 'l1' });
   });
 });
+
+describe('documents made from a template', () => {
+  it('a new document gets a row of its own; one reopened from its row keeps its block id and field placeholder', () => {
+    const t = makeHost();
+    const params = t.files.getDocTemplateNavProps(
+      { documentName: 'Act', documentType: 'docx', uniqueId: 12, name: 'Act template' },
+      { fieldId: 31 },
+    );
+    expect(params).toMatchObject({ documentName: 'Act', template: 'Act template', name: '' });
+    (params.onResult as (made: unknown) => void)({ name: 'Act 1', documentType: 'docx', uniqueId: 12 });
+    const made = t.stored[0]!;
+    expect(made.target).toEqual({ fieldId: 31 });
+    expect(made.files[0]).toMatchObject({ name: 'Act 1.docx', sourceType: FileSourceType.DOCS_TEMPLATE });
+    expect(made.files[0]!.blockId).not.toBe(0);
+
+    t.files.onDocTemplateAddResult(
+      { name: 'Act 2', documentType: 'docx', uniqueId: 12, blockId: made.files[0]!.blockId },
+      { fieldId: 31, uniqueId: made.files[0]!._qvfile.uniqueId },
+    );
+    expect(t.stored[1]!.files[0]).toMatchObject({
+      name: 'Act 2.docx',
+      blockId: made.files[0]!.blockId,
+      _qvfile: { uniqueId: made.files[0]!._qvfile.uniqueId },
+    });
+  });
+});
