@@ -27,11 +27,15 @@ describe('the console of the release build', () => {
     // requests the page starts and never sees through (an unread reply, say) end when it reloads
     const unfinished: string[] = [];
     const pending = new Set<object>();
+    // signing out cancels the session's requests under way on purpose (a count poll, say)
+    let isSigningOut = false;
     page.on('request', (r) => pending.add(r));
     page.on('requestfinished', (r) => pending.delete(r));
     page.on('requestfailed', (r) => {
       pending.delete(r);
-      unfinished.push(`${r.method()} ${r.url()} ${r.failure()?.errorText ?? ''}`);
+      const reason = r.failure()?.errorText ?? '';
+      if (isSigningOut && reason.includes('ERR_ABORTED')) return;
+      unfinished.push(`${r.method()} ${r.url()} ${reason}`);
     });
     // a reload or a close cuts what is under way: on a busy machine a reply the app waits on may still be
     // coming, so the test lets the page's requests end first (a reply that never ends still fails here)
@@ -53,6 +57,8 @@ describe('the console of the release build', () => {
     await page.reload();
     await waitForMainWindow(page);
     await openMore(page);
+    await settle();
+    isSigningOut = true;
     await page.getByTestId('account-header-sign-out').click();
     await page.getByTestId('login-list').waitFor();
     await settle();
