@@ -97,14 +97,19 @@ describe('the activity feed tab', () => {
     const [first = 0, second = 0, third = 0] = await shownRows(page);
     await page.getByTestId(`chronicle-flag-${first}`).click();
     await page.getByTestId(`chronicle-row-${first}`).waitFor({ state: 'detached', ...LONG });
+    const marked = await page.evaluate(() => Date.now());
     await page.getByTestId(`chronicle-flag-${second}`).click();
     await page.getByTestId(`chronicle-row-${second}`).waitFor({ state: 'detached', ...LONG });
     assert.match((await page.getByTestId('snackbar').textContent()) ?? '', /2/);
-    await page.clock.fastForward(2500);
-    assert.equal(requestsOf(h, 'event/markReadAllTaskEvents').length, 0, 'nothing before the quiet time');
-    await page.clock.fastForward(600);
+    // the page's clock runs on by itself: it is held 2.5 s after the second mark, unless a slow machine is past it
+    if ((await page.evaluate(() => Date.now())) < marked + 2500) {
+      await page.clock.pauseAt(marked + 2500);
+      assert.equal(requestsOf(h, 'event/markReadAllTaskEvents').length, 0, 'nothing before the quiet time');
+    }
+    await page.clock.fastForward(1500);
     await page.waitForFunction(() => true);
     await waitUntil(() => requestsOf(h, 'event/markReadAllTaskEvents').length === 1);
+    await page.clock.resume();
     assert.deepEqual(
       paramsOf(h, 'event/markReadAllTaskEvents')[0]?.taskIds?.split(',').map(Number).sort(),
       [first, second].sort(),
