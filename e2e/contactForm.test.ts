@@ -100,4 +100,26 @@ describe('the contact form', () => {
     assert.equal(sent.contactLang, 'ru');
     assert.deepEqual(appErrors(errors), []);
   });
+
+  it('a contact whose e-mail another contact has is refused, and the notice opens the contact that has it', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await openChooser(page, 'ContactChosen', { title: 'Contacts' });
+    await page.getByTestId('header-button-add_circle').click();
+    const form = page.getByTestId('task-create-form');
+    await page.getByTestId('task-create-form-list').waitFor(LONG);
+    await page.getByTestId('form-name-100').fill('Ivan');
+    await form.getByTestId('task-field-system108').click();
+    const dialog = page.getByTestId('modal-form-body');
+    await dialog.locator('input').last().fill('olga@client.example');
+    await page.getByTestId('modal-form-ok').click();
+    await dialog.waitFor({ state: 'detached', ...LONG });
+    await form.getByTestId('task-field-system108').getByText('olga@client.example').waitFor(LONG);
+
+    await form.getByTestId('header-button-create').click();
+    await page.getByText(en.etc_reactnative_53_6).waitFor(LONG);
+    assert.equal(await form.count(), 1, 'the form stays open');
+    await page.getByText(en.android_feb19342.toUpperCase(), { exact: true }).click();
+    await page.getByTestId('task-card').getByText('Olga Client').first().waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
 });
