@@ -230,4 +230,39 @@ describe('the task form', () => {
     assert.equal(requestsOf(h, 'file/upload').length, 1);
     assert.deepEqual(appErrors(errors), []);
   });
+
+  it('a file the service refuses for its size stops the save with the notice; the one stored before keeps its hash', async () => {
+    const { page, errors } = await openTaskList(h);
+    await openFormFromList(page);
+    await typeTitle(page, 'Too large');
+    await fillText(page, /^Cost centre/, 'CC-4');
+    const pick = async (name: string, size: number) => {
+      const chooser = page.waitForEvent('filechooser', LONG);
+      await form(page).getByTestId('header-title-button-file').click();
+      await page.getByText(en.android_feb19346, { exact: true }).click();
+      await (await chooser).setFiles([{ name, mimeType: 'application/octet-stream', buffer: Buffer.alloc(size, 1) }]);
+      await form(page).getByText(name).waitFor(LONG);
+    };
+    await pick('small.bin', 10);
+    await pick('large.bin', 10 * 1024 * 1024 + 1);
+
+    await form(page).getByTestId('header-button-create').click();
+    await page.getByText(en.android_feb1945).waitFor(LONG);
+    assert.equal(requestsOf(h, 'task/add').length, 0);
+    assert.equal(await form(page).count(), 1, 'the form stays open');
+
+    const large = form(page).locator('[data-testid^="attachment-file-"]').filter({ hasText: 'large.bin' });
+    await large.locator('[data-testid^="attachment-remove-file-"]').click();
+    await form(page)
+      .getByText('large.bin')
+      .waitFor({ state: 'detached', ...LONG });
+    await form(page).getByTestId('header-button-create').click();
+    await form(page).waitFor({ state: 'detached', ...LONG });
+    assert.equal(requestsOf(h, 'file/upload').length, 2, 'the stored file is not sent again');
+    const sent = JSON.parse(paramsOf(h, 'task/add')[0]?.attachedFiles ?? '[]') as { name: string; hash: string }[];
+    assert.equal(sent.length, 1);
+    assert.equal(sent[0]?.name, 'small.bin');
+    assert.ok(sent[0]?.hash);
+    assert.deepEqual(appErrors(errors), []);
+  });
 });
