@@ -6,6 +6,7 @@ import type { Rec } from './formRecords';
 import * as A from './taskCreateActions';
 import { removeAllAttachedChecklist, type CreateSlices } from './taskCreateOperations';
 import type { TaskCreateEntry } from './taskCreateReducer';
+import { TASK_WORKER_TYPE_GROUP, TASK_WORKER_TYPE_LOGIN } from './TaskFormState';
 
 export interface AttachmentsHost {
   readonly storeKey: string;
@@ -30,6 +31,30 @@ export class TaskFormAttachments {
 
   private notified(): string {
     return String(Session.getInstance().getAuthInfo()?.login?.id ?? '');
+  }
+
+  /** Who a reminder may notify: the current login, the owner, then workers, members and auditors, groups left out. */
+  candidates(): Rec[] {
+    const out: Rec[] = [];
+    const seen = new Set<string>();
+    const add = (id: unknown, person: Rec) => {
+      const key = String(id ?? '');
+      if (key === '' || seen.has(key)) return;
+      seen.add(key);
+      out.push(person);
+    };
+    const me = Session.getInstance().getAuthInfo()?.login;
+    if (me) add(me.id, me as unknown as Rec);
+    const state = this.host.getEntry()?.formState;
+    if (!state) return out;
+    if (state.ownerId) add(state.ownerId, { id: state.ownerId, name: state.ownerName ?? '' });
+    for (const role of [state.employed, state.members, state.auditors])
+      for (const worker of role?.values() ?? []) {
+        if (worker.type === TASK_WORKER_TYPE_GROUP) continue;
+        if (worker.type === TASK_WORKER_TYPE_LOGIN && worker.login) add(worker.login.id, worker.login as Rec);
+        else add(worker.id, { id: worker.id, name: worker.name ?? '' });
+      }
+    return out;
   }
 
   /** A press on an attachment row ("edit") or on its bin ("remove"). */
@@ -89,6 +114,7 @@ export class TaskFormAttachments {
           reminder,
           notified: reminder.notified,
           notifiedFromAction: this.notified(),
+          candidates: this.candidates(),
           onResult: (answer: { reminder?: Rec }) => {
             if (answer?.reminder) dispatch(A.reminderUpdated(storeKey, { ...answer.reminder, id: reminder.id }));
           },
@@ -104,6 +130,8 @@ export class TaskFormAttachments {
           periodicity: found.periodicityObj,
           reminder: found.reminderObj,
           notified: found.reminderObj?.notified,
+          notifiedFromAction: this.notified(),
+          candidates: this.candidates(),
           onResult: (answer: { periodicity?: Rec; reminder?: Rec }) => {
             if (answer?.periodicity && answer.reminder)
               dispatch(
@@ -135,7 +163,7 @@ export class TaskFormAttachments {
       notified,
       notifiedFromAction: notified,
       from: 'task-create-form_AddReminder',
-      candidates: [],
+      candidates: this.candidates(),
       onResult: (answer: { reminder?: Rec; periodicity?: Rec }) => {
         if (answer?.periodicity && answer.reminder) {
           dispatch(A.perioReminderUpdated(storeKey, { periodicity: answer.periodicity, reminder: answer.reminder }));
