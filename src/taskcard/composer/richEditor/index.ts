@@ -1,0 +1,10 @@
+export { RichEditor } from './RichEditor';
+export type {
+  EditorImage,
+  EditorPageMessage,
+  LinkAttributes,
+  RichEditorHandle,
+  RichEditorMessageHandler,
+  RichEditorProps,
+  SelectionListener,
+} from './types';
