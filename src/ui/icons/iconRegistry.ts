@@ -9,6 +9,7 @@ import { fieldIcons } from './drawings/fieldIcons';
 import { checklistIcons } from './drawings/checklistIcons';
 import { chooserIcons } from './drawings/chooserIcons';
 import { composerIcons } from './drawings/composerIcons';
+import { editorIcons } from './drawings/editorIcons';
 import { headerIcons, markIcons } from './drawings/headerIcons';
 import { inputIcons } from './drawings/inputIcons';
 import { listIcons } from './drawings/listIcons';
@@ -36,4 +37,5 @@ export const iconRegistry: Readonly<Record<IconName, IconEntry>> = Object.freeze
   ...feedIcons,
   ...actionFeedIcons,
   ...searchIcons,
+  ...editorIcons,
 });

@@ -8,3 +8,12 @@ export type {
   RichEditorProps,
   SelectionListener,
 } from './types';
+export {
+  CommonToolbarActions,
+  CommonToolbarActionsNotImage,
+  CommonToolbarHasNotQuorvelActions,
+  getIconName,
+  RichTextToolbar,
+  type RichTextToolbarProps,
+  type ToolbarNavigation,
+} from './RichTextToolbar';
