@@ -10,6 +10,7 @@ export interface FsFile {
   readonly size: number | null;
   readonly exists: boolean;
   move(destination: FsFile): void;
+  base64(): Promise<string>;
   delete(): void;
 }
 

@@ -5,6 +5,7 @@ export const {
   forgetLocalFile,
   appendLocalFile,
   getLocalFileInfo,
+  readLocalFileBase64,
   appDirectories,
   clearLocalFiles,
 } = nativeLocalFiles;

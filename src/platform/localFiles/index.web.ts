@@ -7,6 +7,7 @@ export const {
   forgetLocalFile,
   appendLocalFile,
   getLocalFileInfo,
+  readLocalFileBase64,
   appDirectories,
   clearLocalFiles,
 } = facility;

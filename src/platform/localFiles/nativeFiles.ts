@@ -23,6 +23,7 @@ export const nativeLocalFiles = {
       return Promise.resolve({ fileName: '', fileSize: 0 });
     }
   },
+  readLocalFileBase64: (address: string) => fsFile(address).base64(),
   appDirectories() {
     try {
       return appDirectoryUris();

@@ -21,6 +21,8 @@ export interface LocalFilesFacility {
   appendLocalFile(form: FormData, field: string, address: string, filename: string, type?: string): Promise<void>;
   /** The name and size in bytes of the file at a local address; an empty name and 0 when it cannot be read. */
   getLocalFileInfo(address: string): Promise<LocalFileInfo>;
+  /** The file's bytes as Base64 text (for inline pictures); fails when the address names no readable file. */
+  readLocalFileBase64(address: string): Promise<string>;
   /** The app's own directories, whose files are never taken as shared content. */
   appDirectories(): readonly string[];
   /** Forgets every registered file; for tests. */
