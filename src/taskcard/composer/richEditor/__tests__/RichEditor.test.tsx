@@ -1,0 +1,253 @@
+import { act, render } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Keyboard } from 'react-native';
+
+import { Session } from '../../../../session';
+import { RichEditor } from '../RichEditor';
+import type { RichEditorHandle } from '../types';
+
+type FrameProps = {
+  onLoadEnd: () => void;
+  onMessage: (data: string) => void;
+  onNavigation: (url: string | undefined) => void;
+  ref?: unknown;
+};
+let mockFrame: FrameProps | undefined;
+const mockPosted: { type: string; data?: unknown }[] = [];
+const posted = mockPosted;
+
+jest.mock('../../../../platform/webView', () => ({
+  HtmlFrame: function Frame(props: FrameProps) {
+    mockFrame = props;
+    const { useImperativeHandle } = require('react') as typeof import('react');
+    useImperativeHandle(props.ref as never, () => ({
+      postMessage: (text: string) => mockPosted.push(JSON.parse(text) as { type: string }),
+      stopLoading() {},
+      goForward() {},
+      goBack() {},
+      reload() {},
+      injectJavaScript: () => false,
+    }));
+    return null;
+  },
+}));
+
+const mockGoNativeLink = jest.fn();
+jest.mock('../../../../shell/deepLinks', () => ({
+  goNativeLink: (...args: unknown[]) => mockGoNativeLink(...args),
+}));
+
+function page(): FrameProps {
+  if (!mockFrame) throw new Error('no frame');
+  return mockFrame;
+}
+const say = (message: unknown) => act(() => page().onMessage(JSON.stringify(message)));
+const types = () => posted.map((m) => m.type);
+
+async function mount(props: Partial<Parameters<typeof RichEditor>[0]> = {}) {
+  const ref = createRef<RichEditorHandle>();
+  await render(<RichEditor ref={ref} {...props} />);
+  if (!ref.current) throw new Error('no handle');
+  return ref.current;
+}
+
+beforeEach(() => {
+  posted.length = 0;
+  mockFrame = undefined;
+  mockGoNativeLink.mockClear();
+  jest.useFakeTimers();
+  jest
+    .spyOn(Session.getInstance(), 'getAccountData')
+    .mockReturnValue({ domain: 'demo', login: 'anna', name: 'Demo', url: 'https://demo.quorvel.com' });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('loading the page', () => {
+  it('sends the init, then what waited in order, then focus handler, placeholder, sanitised content, paste rule', async () => {
+    const editor = await mount({
+      contentHtml: '<p>Hi<img src=x onerror="alert(1)"></p>',
+      placeholder: 'Write',
+      disablePasteImage: true,
+      disableEditable: true,
+    });
+    editor.sendAction('bold');
+    editor.focus();
+    expect(posted).toEqual([]);
+    await act(() => page().onLoadEnd());
+    expect(types()).toEqual([
+      'ZSSS_INIT',
+      'bold',
+      'FOCUS_CONTENT',
+      'SET_CONTENT_FOCUS_HANDLER',
+      'SET_CONTENT_PLACEHOLDER',
+      'SET_CONTENT_HTML',
+      'DISABLE_PASTE_IMAGE',
+    ]);
+    expect(posted[0]?.data).toEqual({ disableEditable: true, withPingContentChangeHeight: false, platformOS: 'ios' });
+    expect(String(posted[5]?.data)).not.toMatch(/onerror|alert/);
+  });
+
+  it('sends no placeholder and no content when they are empty', async () => {
+    await mount({ contentHtml: '', placeholder: '' });
+    await act(() => page().onLoadEnd());
+    expect(types()).toEqual(['ZSSS_INIT', 'SET_CONTENT_FOCUS_HANDLER']);
+  });
+});
+
+describe('requests with replies', () => {
+  it('answers overlapping content requests in the order they were made', async () => {
+    const editor = await mount();
+    await act(() => page().onLoadEnd());
+    const first = editor.getContentHtml();
+    const second = editor.getContentHtml();
+    await say({ type: 'CONTENT_HTML_RESPONSE', data: '<p>one</p>' });
+    await say({ type: 'CONTENT_HTML_RESPONSE', data: '<p>two</p>' });
+    await expect(first).resolves.toBe('<p>one</p>');
+    await expect(second).resolves.toBe('<p>two</p>');
+  });
+
+  it('times out after 5000 ms counted from the call, also before the load, and ignores a late answer', async () => {
+    const editor = await mount();
+    const request = editor.getSelectedText();
+    const failed = expect(request).rejects.toThrow('timeout');
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    await failed;
+    await act(() => page().onLoadEnd());
+    expect(types()).toContain('GET_SELECTED_TEXT');
+    const next = editor.getSelectedText();
+    await say({ type: 'SELECTED_TEXT_RESPONSE', data: 'late or not, this one is for the waiting request' });
+    await expect(next).resolves.toBe('late or not, this one is for the waiting request');
+  });
+});
+
+describe('page messages', () => {
+  it.each([
+    ['not JSON', 'oops'],
+    ['an unknown type', JSON.stringify({ type: 'EVAL', data: 'x' })],
+    ['an answer that is not text', JSON.stringify({ type: 'CONTENT_HTML_RESPONSE', data: { html: 1 } })],
+    ['heights that are not numbers', JSON.stringify({ type: 'CONTENT_CHANGE_HEIGHT', contentHeight: '9' })],
+  ])('drops %s', async (_name, text) => {
+    const onMessage = jest.fn();
+    const editor = await mount({ onMessage });
+    await act(() => page().onLoadEnd());
+    const request = editor.getContentHtml();
+    await act(() => page().onMessage(text));
+    expect(onMessage).not.toHaveBeenCalled();
+    const failed = expect(request).rejects.toThrow('timeout');
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    await failed;
+  });
+
+  it('passes on what the owner handles, the opened quote as "quote_open" alone', async () => {
+    const onMessage = jest.fn();
+    await mount({ onMessage });
+    await say({ type: 'CONTENT_CHANGE_HEIGHT', contentHeight: 80, quoteHeight: 20, extra: 'dropped' });
+    await say({ type: 'qv_quote_open' });
+    await say({ type: 'SCROLL' });
+    expect(onMessage.mock.calls).toEqual([
+      ['CONTENT_CHANGE_HEIGHT', { type: 'CONTENT_CHANGE_HEIGHT', contentHeight: 80, quoteHeight: 20 }],
+      ['quote_open'],
+      ['SCROLL', { type: 'SCROLL' }],
+    ]);
+  });
+
+  it('on ready sets the sanitised quote and then focuses, unless autoFocus is false', async () => {
+    await mount({ quoteText: '<b>Q</b><img src=x onerror="alert(1)">', textIsBeforeQuote: true });
+    await act(() => page().onLoadEnd());
+    posted.length = 0;
+    await say({ type: 'ZSS_INITIALIZED' });
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(types()).toEqual(['setQuoteText', 'FOCUS_CONTENT']);
+    expect(posted[0]?.data).toEqual({ quoteText: '<b>Q</b><img src="x">', textIsBeforeQuote: true });
+  });
+
+  it('does not focus with autoFocus false', async () => {
+    await mount({ autoFocus: false });
+    await act(() => page().onLoadEnd());
+    posted.length = 0;
+    await say({ type: 'ZSS_INITIALIZED' });
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(types()).toEqual([]);
+  });
+
+  it('gives the active formats to every registered toolbar until it leaves', async () => {
+    const editor = await mount();
+    const one = jest.fn();
+    const two = jest.fn();
+    editor.registerToolbar(one);
+    const leave = editor.registerToolbar(two);
+    await say({ type: 'SELECTION_CHANGE', data: { items: ['bold'] } });
+    leave();
+    await say({ type: 'SELECTION_CHANGE', data: { items: [] } });
+    expect(one.mock.calls).toEqual([[['bold']], [[]]]);
+    expect(two.mock.calls).toEqual([[['bold']]]);
+  });
+});
+
+describe('inserting', () => {
+  it.each([
+    ['https://demo.quorvel.com/?action=contact&id=5', true],
+    ['https://demo.quorvel.com', true],
+    ['https://demo.quorvel.com.evil.example/?action=contact&id=5', false],
+    ['http://evil.example/https://demo.quorvel.com/', false],
+    ['javascript:alert(1)//https://demo.quorvel.com', false],
+  ])('an object link to %s is sent: %s', async (url, isSent) => {
+    const editor = await mount();
+    await act(() => page().onLoadEnd());
+    posted.length = 0;
+    editor.insertQuorvelLink(url, 'Ann', { class: 'ckeditor-contact-item', 'data-contactid': '5', onclick: 'x' });
+    expect(posted).toEqual(
+      isSent
+        ? [
+            {
+              type: 'INSERT_QUORVEL_LINK',
+              data: { url, title: 'Ann', attr: { class: 'ckeditor-contact-item', 'data-contactid': '5' } },
+            },
+          ]
+        : [],
+    );
+  });
+});
+
+describe('the frame around the page', () => {
+  it.each([
+    ['https://example.com/a', true],
+    ['http://example.com/a', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    [undefined, false],
+  ])('routes a navigation to %s: %s', async (url, isRouted) => {
+    await mount();
+    await act(async () => page().onNavigation(url));
+    expect(mockGoNativeLink).toHaveBeenCalledTimes(isRouted ? 1 : 0);
+  });
+
+  it('takes the keyboard going down as a blur reported to the owner', async () => {
+    const heard = new Map<string, () => void>();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, listener: () => void) => {
+      heard.set(name, listener);
+      return { remove: () => heard.delete(name) };
+    }) as never);
+    const onKeyboardShow = jest.fn();
+    await mount({ onKeyboardShow });
+    await act(() => page().onLoadEnd());
+    posted.length = 0;
+    await act(async () => {
+      heard.get('keyboardDidShow')?.();
+      heard.get('keyboardDidHide')?.();
+    });
+    expect(onKeyboardShow.mock.calls).toEqual([[true], [false]]);
+    expect(types()).toEqual(['BLUR_CONTENT_EDITOR']);
+  });
+});
