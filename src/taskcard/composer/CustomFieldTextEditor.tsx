@@ -261,7 +261,7 @@ export function CustomFieldTextEditor({ navigation, route }: NativeStackScreenPr
             />
           </View>
         )}
-        <ActionSheet<MenuKey> ref={sheet} options={sheetOptions} onPress={onMenuChoice} />
+        <ActionSheet<MenuKey> ref={sheet} options={sheetOptions} onPress={onMenuChoice} testID="text-editor-sheet" />
       </View>
     </QuorvelContainer>
   );

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ChosenResultData } from '../../../domain/codes/chosenResultData';
 import { textOf } from '../../../domain/codes/codeKit';
@@ -259,29 +259,28 @@ function RichTextToolbarView(props: RichTextToolbarProps) {
 
   return (
     <>
-      <ActionSheet<InsertKey> ref={sheet} options={menu} onPress={onOptionsItemSelected} />
+      <ActionSheet<InsertKey> ref={sheet} options={menu} onPress={onOptionsItemSelected} testID="rich-toolbar-sheet" />
       {visible && (
         <View style={[styles.bar, { backgroundColor: theme.commonBackground }]} testID="rich-text-toolbar">
-          <FlatList
+          <ScrollView
             horizontal
-            data={list}
-            extraData={selectedItems}
-            keyExtractor={toolbarKey}
             overScrollMode="never"
             showsHorizontalScrollIndicator={false}
             keyboardShouldPersistTaps="always"
-            renderItem={({ item }) =>
+          >
+            {list.map((item, index) =>
               item === actions.blockSeparator ? (
-                <ToolbarBlockSeparator />
+                <ToolbarBlockSeparator key={toolbarKey(item, index)} />
               ) : (
                 <ToolbarButton
+                  key={toolbarKey(item, index)}
                   action={item}
                   selected={editor !== undefined && selectedItems.includes(item)}
                   onPress={onActionPress}
                 />
-              )
-            }
-          />
+              ),
+            )}
+          </ScrollView>
         </View>
       )}
     </>
