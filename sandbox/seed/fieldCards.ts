@@ -76,6 +76,18 @@ const SHOWCASE_VALUES: CustomValueData[] = [
   withDirectory(value(54, 'Depot', 'Handbook', 'North depot', { value: 7 }), 4),
   // an empty files value: pressing it offers the file sources
   value(55, 'Attachments', 'Files', '', { value: '' }),
+  // a rich text value that someone wrote with a picture meant to run script
+  {
+    ...value(
+      56,
+      'Handover notes',
+      'Text',
+      '<p>Keys at the <b>front desk</b></p><img src="x" onerror="window.__richValueRan = 1">',
+      { isHtml: true },
+    ),
+    field: { id: 56, name: 'Handover notes', type: 'Text', params: {}, flags: 32 },
+  },
+  value(57, 'Remark', 'Text', 'Bring the spare keys'),
 ];
 
 const SHOWCASE_ENTRIES = [
@@ -88,6 +100,8 @@ const SHOWCASE_ENTRIES = [
   custom(53),
   custom(54),
   custom(55),
+  custom(56),
+  custom(57),
   // 52 has no entry: the card shows no row for it.
 ];
 

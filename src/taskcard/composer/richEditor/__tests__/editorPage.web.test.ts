@@ -25,13 +25,21 @@ describe('the editor page', () => {
     const hostile =
       '<p onclick="alert(1)">Hi<img src=x onerror="alert(2)"><a href="javascript:alert(3)">a</a>' +
       '<script>alert(4)</script><iframe src="https://x.invalid"></iframe>' +
-      '<img class="c" src="data:image/png;base64,iVBOR"><a href="data:text/html,x">b</a></p>';
+      '<img class="ckeditor-direct-upload-image ckeditor-direct-upload-image-base64" src="data:image/png;base64,iVBOR">' +
+      '<img class="other" src="data:image/png;base64,iVBOR"><img class="web" src="https://x.invalid/a.png">' +
+      '<a href="data:text/html,x">b</a></p>';
     send('SET_CONTENT_HTML', hostile);
     send('setQuoteText', { quoteText: hostile, textIsBeforeQuote: false });
     for (const box of [editor, quote]) {
       expect(box.querySelectorAll('script, iframe')).toHaveLength(0);
       expect(box.innerHTML).not.toMatch(/onerror|onclick|javascript:|data:text/);
-      expect(box.querySelector('img.c')?.getAttribute('src')).toBe('data:image/png;base64,iVBOR');
+      // data pictures only of the app's inline kind; web pictures by https; nothing relative
+      expect([...box.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+        null,
+        'data:image/png;base64,iVBOR',
+        null,
+        'https://x.invalid/a.png',
+      ]);
       expect(box.textContent).toBe('Hiab');
     }
   });
