@@ -17,6 +17,7 @@ import {
   fromRegularPicker,
 } from '../../files/FileUpload';
 import { addDeviceBackHandler } from '../../platform/deviceBack';
+import { noFocusRing } from '../../platform/focusRing';
 import { Session } from '../../session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { dropProps, setProps } from '../../session/store/savedState/savedStateActions';
@@ -251,7 +252,7 @@ export function CustomFieldTextEditor({ navigation, route }: NativeStackScreenPr
         ) : (
           <View style={styles.body}>
             <TextInput
-              style={[styles.input, sides]}
+              style={[styles.input, sides, noFocusRing]}
               multiline
               autoFocus
               textAlignVertical="top"

@@ -1,0 +1,147 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Frame, Page } from 'playwright-core';
+
+import { startHarness, type AppPage, type Harness } from './harness';
+import { openLink } from './outsideSteps';
+import { appErrors, en, openSignedIn, requestsOf, waitForStored } from './shellSteps';
+
+const LONG = { timeout: 20000 };
+const SHOTS = process.env.E2E_SHOTS;
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function until(condition: () => boolean, what: string): Promise<void> {
+  const end = Date.now() + LONG.timeout;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** The showcase task's Data tab at a phone's width. */
+async function openDataTab(h: Harness): Promise<AppPage> {
+  const app = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+  await app.page.setViewportSize({ width: 390, height: 844 });
+  await openLink(app.page, `${h.sandbox.url}/a/demo/task/4301`);
+  await app.page.getByTestId('task-card').waitFor(LONG);
+  await app.page.getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).filter({ visible: true }).click();
+  await app.page.getByText(en.android_feb19229.toUpperCase(), { exact: true }).filter({ visible: true }).click();
+  await app.page.getByTestId('task-card-data').waitFor(LONG);
+  return app;
+}
+
+async function pressRow(page: Page, key: string): Promise<void> {
+  const row = page.getByTestId(`task-field-${key}`).first();
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await page.getByTestId('custom-text-editor').waitFor(LONG);
+}
+
+/** The editor page's frame, once the page has its content. */
+async function editorFrame(page: Page, text: RegExp): Promise<Frame> {
+  const holder = page.getByTestId('custom-text-editor-rich');
+  await holder.waitFor(LONG);
+  const element = await holder.locator('iframe').elementHandle();
+  const frame = await element?.contentFrame();
+  assert.ok(frame, 'the editor has a frame of its own');
+  await frame.waitForFunction(
+    (pattern) => new RegExp(pattern).test(document.getElementById('editor')?.textContent ?? ''),
+    text.source,
+    LONG,
+  );
+  return frame;
+}
+
+describe('the text value editor of a card field', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  it('edits a rich value with the toolbar and saves it; its hostile picture runs nothing', async () => {
+    const { page, errors } = await openDataTab(h);
+    await pressRow(page, 'custom56');
+    const frame = await editorFrame(page, /Keys at the front desk/);
+    await shot(page, 'rich-editor-open');
+    assert.equal(await frame.evaluate(() => (window as { __richValueRan?: number }).__richValueRan), undefined);
+    assert.equal(await page.evaluate(() => (window as { __richValueRan?: number }).__richValueRan), undefined);
+    assert.equal(await frame.locator('#editor img[onerror]').count(), 0);
+
+    // type at the end, then make the new line a list item in bold
+    await frame.locator('#editor').click();
+    await frame.evaluate(() => {
+      const editor = document.getElementById('editor') as HTMLElement;
+      const range = document.createRange();
+      range.selectNodeContents(editor);
+      range.collapse(false);
+      const selection = window.getSelection();
+      selection?.removeAllRanges();
+      selection?.addRange(range);
+    });
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('Alarm code');
+    await page.getByTestId('toolbar-unorderedList').click();
+    await frame.locator('#editor li').waitFor(LONG);
+    await frame.evaluate(() => {
+      const item = document.querySelector('#editor li') as HTMLElement;
+      const range = document.createRange();
+      range.selectNodeContents(item);
+      const selection = window.getSelection();
+      selection?.removeAllRanges();
+      selection?.addRange(range);
+    });
+    await page.getByTestId('toolbar-bold').click();
+    await frame.waitForFunction(() =>
+      /<(b|strong)>Alarm code/.test(document.getElementById('editor')?.innerHTML ?? ''),
+    );
+    await shot(page, 'rich-editor-formatted');
+
+    await page.getByTestId('header-button-save').click();
+    await until(() => requestsOf(h, 'task/1201/setFieldValue').length === 1, 'the saved value');
+    const sent = Object.fromEntries(requestsOf(h, 'task/1201/setFieldValue')[0]?.params ?? []);
+    assert.equal(sent.fieldId, '56');
+    assert.match(sent.value ?? '', /<ul><li>(<b>|<strong>)Alarm code/);
+    assert.match(sent.value ?? '', /front desk/);
+    assert.doesNotMatch(sent.value ?? '', /onerror|__richValueRan/);
+    await page.getByTestId('custom-text-editor').waitFor({ state: 'detached', ...LONG });
+    await page
+      .getByTestId('panel-field-custom56')
+      .getByText(/Alarm code/)
+      .first()
+      .waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('opens each field with its own text: a plain value after a rich one, saved as typed', async () => {
+    const { page, errors } = await openDataTab(h);
+    await pressRow(page, 'custom56');
+    const frame = await editorFrame(page, /front desk/);
+    await frame.locator('#editor').click();
+    await page.keyboard.type(' and more');
+    // the page's change notice makes the screen keep the work in progress; back now asks
+    await waitForStored(page, 'and more');
+    await page.getByTestId('header-button-cancel').click();
+    await page.getByTestId('text-editor-sheet-option-1').click();
+    await page.getByTestId('custom-text-editor').waitFor({ state: 'detached', ...LONG });
+    assert.equal(requestsOf(h, 'task/1201/setFieldValue').length, 0);
+
+    await pressRow(page, 'custom57');
+    const input = page.getByTestId('custom-text-editor-input');
+    assert.equal(await input.inputValue(), 'Bring the spare keys');
+    await shot(page, 'plain-editor-open');
+    await input.fill('Bring the spare keys & the <badge>');
+    await page.getByTestId('header-button-save').click();
+    await until(() => requestsOf(h, 'task/1201/setFieldValue').length === 1, 'the saved value');
+    assert.deepEqual(Object.fromEntries(requestsOf(h, 'task/1201/setFieldValue')[0]?.params ?? []), {
+      fieldId: '57',
+      value: 'Bring the spare keys & the <badge>',
+    });
+    assert.deepEqual(appErrors(errors), []);
+  });
+});
