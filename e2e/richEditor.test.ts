@@ -169,4 +169,25 @@ describe('the text value editor of a card field', () => {
     assert.match(sent, /class="ckeditor-contact-item ckeditor-contact-item-\d+ ckeditor-contact-(man|woman|company)"/);
     assert.deepEqual(appErrors(errors), []);
   });
+  it('puts a picked picture into the text as inline data, nothing uploaded', async () => {
+    const { page, errors } = await openDataTab(h);
+    await pressRow(page, 'custom56');
+    const frame = await editorFrame(page, /front desk/);
+    await frame.locator('#editor').click();
+    await page.getByTestId('toolbar-INST_IMAGE').click();
+    const chooser = page.waitForEvent('filechooser', LONG);
+    await page.getByText(en.android_feb19346, { exact: true }).filter({ visible: true }).click();
+    // a 1 x 1 transparent GIF
+    const gif = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
+    await (await chooser).setFiles([{ name: 'dot.gif', mimeType: 'image/gif', buffer: gif }]);
+    const picture = frame.locator('#editor img.ckeditor-direct-upload-image-base64');
+    await picture.waitFor({ state: 'attached', ...LONG });
+    assert.equal(await picture.getAttribute('src'), `data:image/gif;base64,${gif.toString('base64')}`);
+    await page.getByTestId('header-button-save').click();
+    await until(() => requestsOf(h, 'task/1201/setFieldValue').length === 1, 'the saved value');
+    const sent = Object.fromEntries(requestsOf(h, 'task/1201/setFieldValue')[0]?.params ?? []).value ?? '';
+    assert.match(sent, /<img [^>]*src="data:image\/gif;base64,R0lGOD/);
+    assert.equal(requestsOf(h, 'file/upload').length, 0);
+    assert.deepEqual(appErrors(errors), []);
+  });
 });
