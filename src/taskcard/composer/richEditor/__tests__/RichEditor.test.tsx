@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Keyboard } from 'react-native';
 
+import { overrideDeviceFacts, resetDeviceFacts } from '../../../../platform/device';
 import { Session } from '../../../../session';
 import { RichEditor } from '../RichEditor';
 import type { RichEditorHandle } from '../types';
@@ -13,12 +14,14 @@ type FrameProps = {
   ref?: unknown;
 };
 let mockFrame: FrameProps | undefined;
+let mockFrameRenders = 0;
 const mockPosted: { type: string; data?: unknown }[] = [];
 const posted = mockPosted;
 
 jest.mock('../../../../platform/webView', () => ({
   HtmlFrame: function Frame(props: FrameProps) {
     mockFrame = props;
+    mockFrameRenders += 1;
     const { useImperativeHandle } = require('react') as typeof import('react');
     useImperativeHandle(props.ref as never, () => ({
       postMessage: (text: string) => mockPosted.push(JSON.parse(text) as { type: string }),
@@ -249,5 +252,28 @@ describe('the frame around the page', () => {
     });
     expect(onKeyboardShow.mock.calls).toEqual([[true], [false]]);
     expect(types()).toEqual(['BLUR_CONTENT_EDITOR']);
+  });
+  it('on the web takes the content focus and blur as the keyboard shown and hidden', async () => {
+    overrideDeviceFacts({ platform: 'web' });
+    try {
+      const onKeyboardShow = jest.fn();
+      const onMessage = jest.fn();
+      await mount({ onKeyboardShow, onMessage });
+      await say({ type: 'CONTENT_FOCUSED' });
+      await say({ type: 'CONTENT_BLURED', contentHeight: 40, quoteHeight: 0 });
+      expect(onKeyboardShow.mock.calls).toEqual([[true], [false]]);
+      expect(onMessage.mock.calls.map(([type]) => type)).toEqual(['CONTENT_FOCUSED', 'CONTENT_BLURED']);
+    } finally {
+      resetDeviceFacts();
+    }
+  });
+
+  it("keeps its page through the owner's renders with the same props", async () => {
+    const onMessage = jest.fn();
+    const { rerender } = await render(<RichEditor contentHtml="<p>a</p>" onMessage={onMessage} />);
+    const before = mockFrameRenders;
+    await rerender(<RichEditor contentHtml="<p>a</p>" onMessage={onMessage} />);
+    await rerender(<RichEditor contentHtml="<p>a</p>" onMessage={onMessage} />);
+    expect(mockFrameRenders).toBe(before);
   });
 });
