@@ -1,5 +1,13 @@
 import { decodeHTMLAttribute } from 'entities';
-import { escapeAttrValue, escapeHtml, FilterXSS, friendlyAttrValue, type ICSSFilter, type IWhiteList } from 'xss';
+import {
+  escapeAttrValue,
+  escapeHtml,
+  FilterXSS,
+  friendlyAttrValue,
+  type ICSSFilter,
+  type IFilterXSSOptions,
+  type IWhiteList,
+} from 'xss';
 
 /**
  * Service HTML is written by other people, inbound e-mail among it, so it is cut down to an allowlist before
@@ -257,7 +265,7 @@ function onTag(tag: string, html: string, info: { isClosing?: boolean }): string
   return openDropped.length > 0 ? '' : undefined;
 }
 
-const filter = new FilterXSS({
+const options: IFilterXSSOptions = {
   whiteList: buildAllowList(),
   onTag,
   // Unknown elements lose their tags and keep their text, instead of showing as escaped markup.
@@ -271,13 +279,32 @@ const filter = new FilterXSS({
     whiteList: Object.fromEntries(CSS_PROPERTIES.map((p) => [p, true])),
     safeAttrValue: safeCssValue,
   },
+};
+
+const filter = new FilterXSS(options);
+
+// Marks such as "data-contactid" do nothing in a page; the editor's object links carry them back to the service.
+const DATA_ATTRIBUTE = /^data-[a-z0-9-]+$/i;
+const editableFilter = new FilterXSS({
+  ...options,
+  onIgnoreTagAttr: (_tag: string, name: string, value: string) =>
+    DATA_ATTRIBUTE.test(name) ? `${name}="${escapeAttrValue(friendlyAttrValue(value))}"` : '',
 });
 
 /** The HTML with every element, attribute, address and style outside the allowlist removed. */
 export function sanitizeHtml(html: string): string {
+  return run(filter, html);
+}
+
+/** The same allowlist for text that goes back into an editor: `data-*` marks are kept, as text values. */
+export function sanitizeEditableHtml(html: string): string {
+  return run(editableFilter, html);
+}
+
+function run(chosen: FilterXSS, html: string): string {
   openDropped.length = 0;
   try {
-    return filter.process(html);
+    return chosen.process(html);
   } finally {
     openDropped.length = 0;
   }

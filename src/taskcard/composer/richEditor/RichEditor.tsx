@@ -8,7 +8,7 @@ import { HtmlFrame, type HtmlFrameHandle } from '../../../platform/webView';
 import { Session } from '../../../session';
 import { goNativeLink } from '../../../shell/deepLinks';
 import colors from '../../../ui/colors';
-import { sanitizeHtml } from '../../../ui/htmlView/sanitizeHtml';
+import { sanitizeEditableHtml } from '../../../ui/htmlView/sanitizeHtml';
 import { actions, type BridgeAction, extraMessages, messages } from '../../fields/bridge/bridgeActions';
 import { BridgeChannel } from '../../fields/bridge/bridgeChannel';
 import { isEditorMessage, toEditorMessage } from './editorMessages';
@@ -70,11 +70,11 @@ function RichEditorView(props: RichEditorProps) {
         send(actions.blurContentEditor);
         live.current.onKeyboardShow?.(false);
       },
-      setContentHTML: (html) => send(actions.setContentHtml, sanitizeHtml(html ?? '')),
+      setContentHTML: (html) => send(actions.setContentHtml, sanitizeEditableHtml(html ?? '')),
       getContentHtml: () => channel.request(actions.getContentHtml).then((data) => String(data ?? '')),
       getSelectedText: () => channel.request(actions.getSelectedText).then((data) => String(data ?? '')),
       setQuoteText: (quoteText, textIsBeforeQuote = false) =>
-        send(actions.setQuoteText, { quoteText: sanitizeHtml(quoteText ?? ''), textIsBeforeQuote }),
+        send(actions.setQuoteText, { quoteText: sanitizeEditableHtml(quoteText ?? ''), textIsBeforeQuote }),
       registerToolbar(listener) {
         listeners.current.add(listener);
         return () => listeners.current.delete(listener);
@@ -115,7 +115,7 @@ function RichEditorView(props: RichEditorProps) {
     channel.pageLoaded();
     channel.post(actions.setContentFocusHandler);
     if (placeholder) channel.post(actions.setContentPlaceholder, placeholder);
-    if (contentHtml) channel.post(actions.setContentHtml, sanitizeHtml(contentHtml));
+    if (contentHtml) channel.post(actions.setContentHtml, sanitizeEditableHtml(contentHtml));
     if (disablePasteImage === true) channel.post(actions.disablePasteImage);
   };
 

@@ -93,6 +93,19 @@ describe('loading the page', () => {
     expect(String(posted[5]?.data)).not.toMatch(/onerror|alert/);
   });
 
+  it('keeps the marks of object links in the content it is given, and nothing active', async () => {
+    await mount({
+      contentHtml:
+        '<a href="https://demo.quorvel.com/?action=contact&amp;id=5" class="ckeditor-contact-item" ' +
+        'data-contactid="5" data-x="&quot;><script>alert(1)</script>" onclick="alert(2)">Ann</a>',
+    });
+    await act(() => page().onLoadEnd());
+    const html = String(posted.find((m) => m.type === 'SET_CONTENT_HTML')?.data);
+    expect(html).toContain('data-contactid="5"');
+    expect(html).toContain('class="ckeditor-contact-item"');
+    expect(html).not.toMatch(/onclick|<script/);
+  });
+
   it('sends no placeholder and no content when they are empty', async () => {
     await mount({ contentHtml: '', placeholder: '' });
     await act(() => page().onLoadEnd());
