@@ -6,6 +6,7 @@ import type { Frame, Page } from 'playwright-core';
 import { startHarness, type AppPage, type Harness } from './harness';
 import { openLink } from './outsideSteps';
 import { appErrors, en, openSignedIn, requestsOf, waitForStored } from './shellSteps';
+import { openTaskList, shownTaskIds } from './taskListSteps';
 
 const LONG = { timeout: 20000 };
 const SHOTS = process.env.E2E_SHOTS;
@@ -188,6 +189,46 @@ describe('the text value editor of a card field', () => {
     const sent = Object.fromEntries(requestsOf(h, 'task/1201/setFieldValue')[0]?.params ?? []).value ?? '';
     assert.match(sent, /<img [^>]*src="data:image\/gif;base64,R0lGOD/);
     assert.equal(requestsOf(h, 'file/upload').length, 0);
+    assert.deepEqual(appErrors(errors), []);
+  });
+});
+
+describe('the text value editor of a mass change', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  it('takes a new description as rich text without pictures and the change carries it', async () => {
+    const { page, errors } = await openTaskList(h);
+    const ids = (await shownTaskIds(page)).slice(0, 2);
+    await page.getByTestId(`task-row-${ids[0]}`).click({ delay: 900 });
+    await page.getByText(en.etc_android_jan20_13.replace('%s', '0')).waitFor(LONG);
+    for (const id of ids) await page.getByTestId(`task-row-${id}`).click();
+    await page.getByTestId('header-button-mass_change_panel').click();
+    await page.getByTestId('chosen-row-press-74').click();
+    const form = page.getByTestId('mass-change-form');
+    await form.waitFor(LONG);
+    await form.getByText(en.android_feb19380, { exact: true }).click();
+    await page.getByTestId('custom-text-editor-rich').waitFor(LONG);
+    assert.equal(await page.getByTestId('toolbar-INST_IMAGE').count(), 0);
+    const element = await page.getByTestId('custom-text-editor-rich').locator('iframe').elementHandle();
+    const frame = await element?.contentFrame();
+    assert.ok(frame);
+    await frame.waitForFunction(() => document.getElementById('editor') !== null);
+    await frame.locator('#editor').click();
+    await page.keyboard.type('Moved to the new office');
+    await page.getByTestId('header-button-save').click();
+    await page.getByTestId('custom-text-editor').waitFor({ state: 'detached', ...LONG });
+    await form.getByText('Moved to the new office').waitFor(LONG);
+    await page.getByTestId('header-button-apply').click();
+    await until(() => requestsOf(h, 'task/massChange').length === 1, 'the mass change');
+    const params = Object.fromEntries(requestsOf(h, 'task/massChange')[0]?.params ?? []);
+    const change = JSON.parse(params.changeParams ?? '{}') as { type?: number; text?: string };
+    assert.equal(change.type, 74);
+    assert.match(change.text ?? '', /Moved to the new office/);
     assert.deepEqual(appErrors(errors), []);
   });
 });
