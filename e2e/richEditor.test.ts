@@ -193,6 +193,48 @@ describe('the text value editor of a card field', () => {
   });
 });
 
+describe('the text value editor of a task description', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  it('edits the description with a contact link and the card shows it', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openLink(page, `${h.sandbox.url}/a/demo/task/4102`);
+    await page.getByTestId('task-card').first().waitFor(LONG);
+    const holder = page.getByTestId('main-block-html').first();
+    await holder.waitFor(LONG);
+    const description = await (await holder.locator('iframe').elementHandle())?.contentFrame();
+    assert.ok(description);
+    await description.getByText('The button overlaps the footer').click();
+    const frame = await editorFrame(page, /The button overlaps the footer/);
+    await frame.locator('#editor').click();
+    await page.getByTestId('toolbar-ADD_QUORVEL').click();
+    await page.getByTestId('rich-toolbar-sheet-option-0').click();
+    const row = page.locator('[data-testid^="chosen-row-press-"]').first();
+    await row.waitFor(LONG);
+    await row.click();
+    const link = frame.locator('#editor a.ckeditor-contact-item');
+    await link.waitFor(LONG);
+    const name = (await link.innerText()).trim();
+    await page.getByTestId('header-button-save').click();
+    await until(() => requestsOf(h, 'task/1002/setDescription').length === 1, 'the saved description');
+    const sent = Object.fromEntries(requestsOf(h, 'task/1002/setDescription')[0]?.params ?? []).description ?? '';
+    assert.match(sent, /class="ckeditor-contact-item /);
+    await page.getByTestId('custom-text-editor').waitFor({ state: 'detached', ...LONG });
+    await description.waitForFunction(
+      (text) => (document.getElementById('content')?.textContent ?? '').includes(text),
+      name,
+      LONG,
+    );
+    assert.deepEqual(appErrors(errors), []);
+  });
+});
+
 describe('the text value editor of a mass change', () => {
   let h: Harness;
   before(async () => {
