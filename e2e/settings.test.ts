@@ -30,6 +30,21 @@ const isOn = async (page: Page, id: number | string) =>
 const sentOf = (h: Harness) =>
   requestsOf(h, 'login/setNoticeParams').map((r) => Object.fromEntries(r.params) as Record<string, string>);
 
+/** Puts downloaded files into the browser's file store, as earlier downloads would have left them. */
+async function seedDownloads(page: Page, sizes: number[]) {
+  await page.evaluate(async (list) => {
+    const store = await caches.open('quorvel-files');
+    for (const [i, size] of list.entries()) {
+      await store.put(
+        `/__files/seed-${i}.pdf`,
+        new Response(new Uint8Array(size), {
+          headers: { 'content-type': 'application/pdf', 'content-length': String(size), 'x-stored-at': '1' },
+        }),
+      );
+    }
+  }, sizes);
+}
+
 describe('settings in the browser', () => {
   let h: Harness;
   before(async () => {
@@ -82,6 +97,28 @@ describe('settings in the browser', () => {
     assert.equal(await isOn(page, 2), false);
     await switchOf(page, 2).click();
     await until(() => isOn(page, 2), 'the switch');
+    assert.deepEqual(appErrors(errors), []);
+  });
+  it('shows the size of the downloaded files and clears them to zero with the panel at 100 %', async () => {
+    const { page, errors } = await openSettings(h);
+    await seedDownloads(page, [1024 * 1024, 512 * 1024, 512 * 1024]);
+    await page.getByTestId('settings-entry-CacheSettings').click();
+    const sizeText = () => page.getByTestId('cache-size').innerText();
+    await until(async () => (await sizeText()) === en.android_feb19467.replace('%s', '2.00'), 'the seeded size');
+    await page.getByTestId('cache-clear').click();
+    await page.getByTestId('cache-progress-text').getByText(en.etc_reactnative_release_39_7).waitFor(LONG);
+    const bar = page.getByTestId('cache-progress-bar');
+    await until(async () => {
+      const [width, full] = await bar.evaluate((n) => [
+        n.getBoundingClientRect().width,
+        n.parentElement!.getBoundingClientRect().width,
+      ]);
+      return Math.abs(width - full) < 1;
+    }, 'the bar at 100 %');
+    await until(async () => (await sizeText()) === en.android_feb19466.replace('%s', '0.00'), 'the size at zero');
+    assert.equal(await page.evaluate(async () => (await (await caches.open('quorvel-files')).keys()).length), 0);
+    await page.getByTestId('cache-progress-panel-close').click();
+    await page.getByTestId('cache-progress-panel').waitFor({ state: 'detached', ...LONG });
     assert.deepEqual(appErrors(errors), []);
   });
 });

@@ -11,5 +11,6 @@ export const settingsScreens: FeatureScreens = {
     TabSettings: lazyScreen('TabSettings') as Screen,
     TabInCardSettings: lazyScreen('TabInCardSettings') as Screen,
     TabVoiceSettings: lazyScreen('TabVoiceSettings') as Screen,
+    CacheSettings: lazyScreen('CacheSettings') as Screen,
   },
 };

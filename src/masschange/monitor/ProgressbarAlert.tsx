@@ -14,6 +14,8 @@ export interface ProgressbarAlertProps {
   readonly withError?: boolean;
   readonly stateSafeAreaBottom?: number | null;
   readonly onClose: () => void;
+  /** The start of the parts' test ids. */
+  readonly testID?: string;
 }
 
 /** A black strip sliding up from the bottom with a progress bar along its top; a tap outside closes it. */
@@ -25,6 +27,7 @@ export function ProgressbarAlert({
   withError = false,
   stateSafeAreaBottom,
   onClose,
+  testID = 'mass-change',
 }: ProgressbarAlertProps) {
   const width = useRef(new Animated.Value(percent)).current;
   const shown = useRef(percent);
@@ -43,11 +46,11 @@ export function ProgressbarAlert({
   const bottom = getDeviceFacts().platform === 'ios' ? (stateSafeAreaBottom ?? 0) : 0;
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="mass-change-backdrop" accessibilityLabel="close" />
-      <View testID="mass-change-panel" style={[styles.panel, { paddingBottom: 12 + bottom }]}>
+      <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}-backdrop`} accessibilityLabel="close" />
+      <View testID={`${testID}-panel`} style={[styles.panel, { paddingBottom: 12 + bottom }]}>
         {percent > 0 && (
           <Animated.View
-            testID="mass-change-bar"
+            testID={`${testID}-bar`}
             style={[
               styles.bar,
               { backgroundColor: withError ? colors.pinColor : colors.greenBg },
@@ -57,16 +60,16 @@ export function ProgressbarAlert({
         )}
         <View style={styles.body}>
           <View style={styles.texts}>
-            <Text style={[styles.text, subtext === '' && styles.alone]} testID="mass-change-text">
+            <Text style={[styles.text, subtext === '' && styles.alone]} testID={`${testID}-text`}>
               {text}
             </Text>
             {subtext !== '' && (
-              <Text style={styles.subtext} testID="mass-change-subtext">
+              <Text style={styles.subtext} testID={`${testID}-subtext`}>
                 {subtext}
               </Text>
             )}
           </View>
-          <Pressable accessibilityRole="button" testID="mass-change-panel-close" onPress={onClose} hitSlop={10}>
+          <Pressable accessibilityRole="button" testID={`${testID}-panel-close`} onPress={onClose} hitSlop={10}>
             <QuorvelIco name="Close" size={16} color="#fff" />
           </Pressable>
         </View>

@@ -30,6 +30,7 @@ export { NoticeParamsSettings } from '../../settings/NoticeParamsSettings';
 export { TabSettings } from '../../settings/TabSettings';
 export { TabInCardSettings } from '../../settings/TabInCardSettings';
 export { TabVoiceSettings } from '../../settings/TabVoiceSettings';
+export { CacheSettings } from '../../settings/CacheSettings';
 export { TaskCardDataPage } from '../../taskcard/fields/tabs/TaskCardData';
 export { TaskCreateForm } from '../../create/TaskCreateForm';
 export { ProjectCreateForm } from '../../create/ProjectCreateForm';
