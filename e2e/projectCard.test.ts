@@ -99,6 +99,51 @@ describe('editing in the project card', () => {
   });
 });
 
+describe("the project card's documents", () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  it('shows the files and sub-projects; back steps out of a sub-project, and on Details leaves the card', async () => {
+    const { page, errors } = await openProjects(h);
+    await page.getByTestId('project-row-101').scrollIntoViewIfNeeded();
+    await page.getByTestId('project-row-101').click();
+    await page.getByTestId('project-card').waitFor(LONG);
+    const tab = (label: string) =>
+      page.getByTestId('bottom-navigation').getByText(label.toUpperCase(), { exact: true }).click();
+    await tab(en.android_feb19233);
+    const docs = page.getByTestId('project-tab-documents');
+    await docs.getByTestId('documents-row-file90301').waitFor(LONG);
+    await docs.getByTestId('documents-row-file90302').waitFor(LONG);
+    assert.deepEqual(JSON.parse(paramsOf(h, 'docs/getItems')[0]!.state!), {
+      root: 'projects',
+      projectId: 101,
+      folder: 0,
+    });
+
+    await docs.getByTestId('documents-row-subproject129').click();
+    await docs.getByTestId('documents-row-file90303').waitFor(LONG);
+    await docs.getByTestId('documents-row-file90301').waitFor({ state: 'detached', ...LONG });
+    const back = page.getByTestId('project-card').getByTestId('header-button-back');
+    await back.click();
+    await docs.getByTestId('documents-row-file90301').waitFor(LONG);
+    assert.equal(await page.getByTestId('project-card').count(), 1);
+
+    // inside a folder again, then on Details: back is the card's own and leaves it
+    await docs.getByTestId('documents-row-subproject129').click();
+    await docs.getByTestId('documents-row-file90303').waitFor(LONG);
+    await tab(en.android_feb19229);
+    await page.getByTestId('project-details').waitFor(LONG);
+    await back.click();
+    await page.getByTestId('project-card').waitFor({ state: 'detached', ...LONG });
+    await page.getByTestId('project-list-frame').waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+});
+
 describe('opening projects by links and paths', () => {
   let h: Harness;
   before(async () => {

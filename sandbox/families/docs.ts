@@ -3,6 +3,7 @@ import type { AccountCtx, Registrar } from '../lib/registry';
 import { badRequest, fail, json, notFound, ok } from '../lib/reply';
 import { storedFiles } from './file';
 import { docDownloadUrl, docFilesOf, type DocFileData, mimeOf, nextDocUniqueId } from './docsStore';
+import { listCol } from './taskListStore';
 import { tasksOf } from './taskStore';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
@@ -42,7 +43,10 @@ function today(): { date: string; time: string } {
   };
 }
 
-/** "docs/...": the folders of tasks (their subtasks as folders) with their files; registering and removing files. */
+/**
+ * "docs/...": the folders of tasks (their subtasks as folders) and of projects (their own files, their top tasks
+ * as folders, their sub-projects) with their files; registering and removing files.
+ */
 export default function docs(r: Registrar): void {
   r.account('POST', 'docs/getItems', (ctx) => {
     const state = jsonParam<Record<string, unknown>>(ctx.req.form, 'state');
@@ -67,15 +71,50 @@ export default function docs(r: Registrar): void {
         subprojects: [],
       });
     }
+    if (state.root === 'projects' && state.view === undefined) {
+      const projectId = Number(state.projectId ?? 0);
+      const projects = listCol(ctx.model, ctx.account, 'lists.projects');
+      if (!projects.some((p) => p.id === projectId)) return notFound();
+      // a folder inside a project's documents is one of its tasks
+      if (folder > 0 && tasks[String(folder)]?.project?.id !== projectId) return notFound();
+      const files = docFilesOf(ctx.model, ctx.account).filter((f) =>
+        folder > 0 ? f.taskId === folder : f.taskId === 0 && f.projectId === projectId,
+      );
+      const first = offset === 0;
+      const folders = first
+        ? Object.values(tasks)
+            .filter(
+              (t) =>
+                !t.deleted &&
+                !t.isTemplate &&
+                !t.isCRM &&
+                (folder > 0 ? t.parentId === folder : t.project?.id === projectId && !t.parentId),
+            )
+            .map((t) => ({ id: t.id, name: t.title }))
+        : [];
+      const subprojects =
+        first && folder === 0
+          ? projects.filter((p) => p.parentId === projectId).map((p) => ({ projectId: p.id, name: p.title }))
+          : [];
+      return ok({
+        files: files.slice(offset, offset + pageSize).map((f) => publicDocFile(ctx, f)),
+        folders,
+        subprojects,
+      });
+    }
     return ok({ files: [], folders: [], subprojects: [] });
   });
 
   r.account('POST', 'docs/uploadFiles', (ctx) => {
     const files = jsonParam<unknown[]>(ctx.req.form, 'files');
     if (!Array.isArray(files)) return badRequest('invalid_request', { param: 'files' });
-    const taskId = int(ctx.req.form.get('taskId') ?? '0', 'taskId');
     const projectId = int(ctx.req.form.get('projectId') ?? '0', 'projectId');
-    if (!tasksOf(ctx.model, ctx.account)[String(taskId)]) return notFound();
+    // in a project's documents the folder is one of its tasks; without one the file is the project's own
+    const folderId = int(ctx.req.form.get('folderId') ?? '0', 'folderId');
+    const taskId = int(ctx.req.form.get('taskId') ?? '0', 'taskId') || folderId;
+    const isProjectFile =
+      taskId === 0 && listCol(ctx.model, ctx.account, 'lists.projects').some((p) => p.id === projectId);
+    if (!isProjectFile && !tasksOf(ctx.model, ctx.account)[String(taskId)]) return notFound();
     const all = docFilesOf(ctx.model, ctx.account);
     const uploads = storedFiles(ctx.model, ctx.account);
     const added: DocFileData[] = [];
@@ -134,9 +173,13 @@ export default function docs(r: Registrar): void {
     const files = jsonParam<unknown[]>(ctx.req.form, 'files');
     if (!Array.isArray(files)) return badRequest('invalid_request', { param: 'files' });
     const parentId = int(ctx.req.form.get('parentId') ?? '0', 'parentId');
+    const projectId = int(ctx.req.form.get('projectId') ?? '0', 'projectId');
     const all = docFilesOf(ctx.model, ctx.account);
     const ids = new Set(files.filter(isRecord).map((f) => Number(f.uniqueId)));
-    const kept = all.filter((f) => !(ids.has(f.uniqueId) && f.taskId === parentId));
+    // without a task the files are the project's own
+    const inParent = (f: DocFileData) =>
+      parentId > 0 ? f.taskId === parentId : f.taskId === 0 && f.projectId === projectId;
+    const kept = all.filter((f) => !(ids.has(f.uniqueId) && inParent(f)));
     if (kept.length === all.length) return fail({ error: 'not_found' });
     all.splice(0, all.length, ...kept);
     return json({ result: 'success' });

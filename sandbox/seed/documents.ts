@@ -1,6 +1,7 @@
 import type { DocFileData, DocsCollections } from '../families/docsStore';
 import { mimeOf } from '../families/docsStore';
 import type { TaskCollections, TaskData } from '../families/taskStore';
+import { FIRST_GENERATED_PROJECT } from './projects';
 import { task } from './tasks';
 
 // Logins and projects of the demo account (sandbox/seed/demo.ts, sandbox/seed/tasks.ts).
@@ -19,6 +20,10 @@ export const GEO_FILE = 91002;
 export const TEMPLATE_FILE = 91003;
 /** A stored file whose content the file store no longer has. */
 export const MISSING_FILE = 91404;
+
+/** A project with files of its own and three sub-projects, the first of which has a file too. */
+export const DOCS_PROJECT = FIRST_GENERATED_PROJECT;
+export const DOCS_SUBPROJECT = FIRST_GENERATED_PROJECT + 28;
 
 function file(uniqueId: number, name: string, taskId: number, extra: Partial<DocFileData> = {}): DocFileData {
   const dot = name.lastIndexOf('.');
@@ -58,6 +63,9 @@ export function demoDocFiles(): DocFileData[] {
   files.push(file(90201, 'Taxi receipt.pdf', DOCS_SUBTASKS[0].id));
   files.push(file(90202, 'Invoice 7.pdf', DOCS_SUBTASKS[1].id));
   files.push(file(TEMPLATE_FILE, 'Invoice.docx', 0, { projectId: 0, documentNum: '12', sourceType: 2 }));
+  files.push(file(90301, 'Audit plan.pdf', 0, { projectId: DOCS_PROJECT }));
+  files.push(file(90302, 'Findings.xlsx', 0, { projectId: DOCS_PROJECT }));
+  files.push(file(90303, 'Interview notes.txt', 0, { projectId: DOCS_SUBPROJECT }));
   return files;
 }
 

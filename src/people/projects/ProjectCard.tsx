@@ -18,6 +18,7 @@ import { loadFilters } from '../../lists/taskFilterActions';
 import { EMPTY_FILTER_STATE } from '../../lists/taskFilterRecord';
 import { setMySubfilter, setSubfilter, setViewMode, withProjectList } from '../../lists/taskListActions';
 import { getStorageKey } from '../../lists/taskListTypes';
+import { DOCUMENTS_TAB_KEY, DocumentsTab, type DocumentsTabHandle } from '../../files/docs/DocumentsTab';
 import { DatePickerModal } from '../../platform/datePicker';
 import { EventBus } from '../../session/eventBus';
 import { Session } from '../../session/Session';
@@ -43,7 +44,6 @@ import {
   projectOpen,
   projectReopen,
 } from './projectActions';
-import { UnderDevelopmentTab } from '../../taskcard/card/cardTabPages';
 import { projectEmail } from './projectFields';
 import { ProjectDetails } from './ProjectDetails';
 import { ProjectTasks, type ProjectTasksHandle } from './ProjectTasks';
@@ -55,6 +55,22 @@ export interface ProjectCardProps {
   readonly projectId: number;
   readonly navigation: Nav;
   readonly onResult?: (answer: { isRefresh: boolean }) => void;
+}
+
+/** The header the Documents tab runs itself: its buttons, their loaders and handler, and a title of its own. */
+interface DocumentsHeader {
+  readonly buttons: readonly B[];
+  readonly buttonsLoader: Readonly<Record<string, boolean | undefined>>;
+  readonly buttonsOnPressHandler?: (button: B) => void;
+  readonly headerTitle?: string;
+}
+
+const NO_DOCUMENTS_HEADER: DocumentsHeader = { buttons: [], buttonsLoader: {} };
+
+/** The header's buttons with the recent objects: before a last menu button, else at the end. */
+export function withRecentObjects(buttons: readonly B[]): B[] {
+  const last = buttons[buttons.length - 1];
+  return last === B.MENU ? [...buttons.slice(0, -1), B.RECENT_OBJECTS, B.MENU] : [...buttons, B.RECENT_OBJECTS];
 }
 
 interface Menu {
@@ -112,6 +128,9 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
 
   const sheet = useRef<ActionSheetHandle<string>>(null);
   const tasksTab = useRef<ProjectTasksHandle>(null);
+  const documentsTab = useRef<Partial<DocumentsTabHandle>>(null);
+  const documentsBack = useRef<(() => boolean) | null>(null);
+  const [documentsHeader, setDocumentsHeader] = useState<DocumentsHeader>(NO_DOCUMENTS_HEADER);
   const wasDeleted = useRef(false);
 
   const currentFilterId = filterId ?? entry?.taskFilterId ?? '';
@@ -125,6 +144,18 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
   const headerColor = taskFilter
     ? headerData.background
     : (project?.status?.color ?? lastHeaderBackground ?? colors.greenBg);
+
+  const documentsParams = useMemo(
+    () => ({
+      parentId: projectId,
+      parentParentId: Number(project?.parent?.id) || 0,
+      parentType: 'Project',
+      parentTitle: project?.title ?? '',
+      parentIsEditable: project?.isEditable === true,
+      headerBackgroundColor: headerColor,
+    }),
+    [projectId, project?.parent?.id, project?.title, project?.isEditable, headerColor],
+  );
 
   useEffect(() => {
     void dispatch(projectOpen(projectId));
@@ -162,7 +193,41 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
     onResult?.({ isRefresh: true });
   }, [entry?.isDelete, goBack, lang, onResult]);
 
+  // the Documents tab steps out of its folders and selection, and lets the card know its header
+  const documentsHandler = useCallback((command: string, params: Record<string, unknown> = {}) => {
+    if (command === 'setFakeBackHandler') {
+      const handler = params.fakeBackHandler;
+      documentsBack.current = typeof handler === 'function' ? (handler as () => boolean) : null;
+    } else if (command === 'setCurrentTabHeaderActionButtons') {
+      setDocumentsHeader((was) => {
+        const next: DocumentsHeader = {
+          buttons: Array.isArray(params.buttons) ? (params.buttons as B[]) : was.buttons,
+          buttonsLoader:
+            typeof params.buttonsLoader === 'object' && params.buttonsLoader !== null
+              ? (params.buttonsLoader as DocumentsHeader['buttonsLoader'])
+              : was.buttonsLoader,
+          buttonsOnPressHandler:
+            typeof params.buttonsOnPressHandler === 'function'
+              ? (params.buttonsOnPressHandler as DocumentsHeader['buttonsOnPressHandler'])
+              : was.buttonsOnPressHandler,
+          headerTitle: typeof params.headerTitle === 'string' ? params.headerTitle : undefined,
+        };
+        const same =
+          next.buttons.join() === was.buttons.join() &&
+          JSON.stringify(next.buttonsLoader) === JSON.stringify(was.buttonsLoader) &&
+          next.buttonsOnPressHandler === was.buttonsOnPressHandler &&
+          next.headerTitle === was.headerTitle;
+        return same ? was : next;
+      });
+    }
+  }, []);
+
   const backHandler = (): boolean => {
+    // the Documents tab decides back only while it is the tab shown
+    if (currentTab === DOCUMENTS_TAB_KEY && documentsBack.current) {
+      documentsBack.current();
+      return true;
+    }
     if (currentTab === 'tasks') {
       const answer = tasksTab.current?.goBack();
       if (answer !== undefined && answer !== false) {
@@ -397,13 +462,16 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
   }
 
   const loadedProject: ProjectRecord = entry.project;
+  const isDocuments = currentTab === DOCUMENTS_TAB_KEY;
   const buttons: B[] = isFilterListOpen
     ? [B.CANCEL]
-    : currentTab === 'details'
-      ? [B.RECENT_OBJECTS, B.MENU]
-      : currentTab === 'tasks' && drillTitle === '' && listData?.withProjectListActive !== undefined
+    : isDocuments
+      ? withRecentObjects(documentsHeader.buttons)
+      : currentTab === 'details'
         ? [B.RECENT_OBJECTS, B.MENU]
-        : [B.RECENT_OBJECTS];
+        : currentTab === 'tasks' && drillTitle === '' && listData?.withProjectListActive !== undefined
+          ? [B.RECENT_OBJECTS, B.MENU]
+          : [B.RECENT_OBJECTS];
   const titleComponent =
     currentTab === 'tasks' && drillTitle !== '' ? (
       <HeaderTitle2Line superTitle={loadedProject.title ?? ''} title={drillTitle} />
@@ -420,12 +488,14 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
   const onPressActionButton = (kind: B) => {
     if (kind === B.CANCEL) setIsFilterListOpen((open) => !open);
     else if (kind === B.RECENT_OBJECTS) navigation.push('RecentObjects');
+    else if (isDocuments) documentsHeader.buttonsOnPressHandler?.(kind);
     else if (kind === B.MENU)
       showMenu(tabMenu(), currentTab === 'details' ? langText(lang, 'android_feb19430') : '', 'tab');
   };
   const onTabPress = (key: string, isCurrent: boolean) => {
     if (isCurrent) {
       if (key === 'tasks') tasksTab.current?.scrollTop();
+      else if (key === DOCUMENTS_TAB_KEY) documentsTab.current?.scrollTop?.();
       return;
     }
     setLoaded((was) => (was.includes(key) ? was : [...was, key]));
@@ -462,9 +532,12 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
         );
       default:
         return (
-          <View style={styles.center} testID="project-documents">
-            <UnderDevelopmentTab />
-          </View>
+          <DocumentsTab
+            ref={documentsTab}
+            tabParams={documentsParams}
+            navigation={navigation}
+            taskCardHandler={documentsHandler}
+          />
         );
     }
   };
@@ -473,12 +546,13 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
     <View style={styles.screen} testID="project-card">
       <Header
         background={headerColor}
-        title={loadedProject.title ?? ''}
+        title={(isDocuments ? documentsHeader.headerTitle : undefined) ?? loadedProject.title ?? ''}
         titleComponent={titleComponent}
         onPressTitle={titleMenu}
         backButtonType={HeaderBackButtonType.BACK}
         onPressBackButton={backHandler}
         actionButtonTypes={buttons}
+        actionButtonLoaders={isDocuments ? documentsHeader.buttonsLoader : undefined}
         onPressActionButton={onPressActionButton}
       />
       <View style={[styles.tabArea, { marginBottom: bottomBarHeight(safeAreaBottom, true) }]}>
