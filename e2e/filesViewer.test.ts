@@ -14,14 +14,33 @@ const title = (page: Page) =>
     .getByText(/^\d+ of \d+$/)
     .first();
 
-/** Scrolls the viewer's list by whole slides. */
-async function swipe(page: Page, slides: number): Promise<void> {
-  await page.getByTestId('files-viewer-list').evaluate((list, n) => {
-    const scroller = [list, ...Array.from(list.querySelectorAll('div'))].find(
-      (el) => el.scrollWidth > el.clientWidth + 1,
-    ) as HTMLElement | undefined;
-    scroller?.scrollBy({ left: n * (scroller.clientWidth || 1) });
-  }, slides);
+/** Drags across the viewer from one side to the other, as a finger swipes: right to left for the next slide. */
+async function swipe(page: Page, slides: 1 | -1): Promise<void> {
+  const box = (await page.getByTestId('files-viewer-list').boundingBox())!;
+  const y = box.y + box.height / 3;
+  const [from, to] = slides === 1 ? [0.8, 0.2] : [0.2, 0.8];
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * to, y, { steps: 20 });
+  await page.mouse.up();
+}
+
+/** The scale and the horizontal offset the zoomable picture is drawn with. */
+async function zoomOf(page: Page, uniqueId: number): Promise<{ scale: number; x: number }> {
+  const transform = await page
+    .getByTestId(`files-viewer-zoom-${uniqueId}-image`)
+    .evaluate((n) => getComputedStyle(n).transform);
+  const m = /matrix\(([^)]+)\)/.exec(transform);
+  const [a, , , , e] = (m?.[1] ?? '1,0,0,1,0,0').split(',').map(Number);
+  return { scale: a!, x: e! };
+}
+
+async function until(check: () => Promise<boolean>, what: string): Promise<void> {
+  const end = Date.now() + 20000;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
 }
 
 describe('the files viewer', () => {
@@ -118,6 +137,40 @@ describe('the files viewer', () => {
       .getByText(/ of 4$/)
       .first()
       .waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('zooms a picture by double click and wheel, drags it while zoomed, and swipes again once it is back', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openLink(page, `${h.sandbox.url}/a/demo/task/4305`);
+    await page.getByTestId('task-card').first().waitFor(LONG);
+    await page.getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).filter({ visible: true }).click();
+    await page.getByText(en.android_feb19229.toUpperCase(), { exact: true }).filter({ visible: true }).click();
+    await page.getByTestId('files-block-tile-0').filter({ visible: true }).first().click();
+    await page.getByTestId('files-viewer').getByText('1 of 4').waitFor(LONG);
+    const picture = page.getByTestId('files-viewer-zoom-9201');
+    await picture.waitFor(LONG);
+    const box = (await picture.boundingBox())!;
+
+    await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+    await until(async () => (await zoomOf(page, 9201)).scale === 2.5, 'the double-click zoom');
+    // zoomed, a drag moves the picture and not the carousel
+    const before = (await zoomOf(page, 9201)).x;
+    await swipe(page, 1);
+    await until(async () => (await zoomOf(page, 9201)).x < before - 50, 'the picture dragged');
+    assert.equal(await title(page).innerText(), '1 of 4');
+    await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+    await until(async () => (await zoomOf(page, 9201)).scale === 1, 'the picture back at rest');
+
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -300);
+    await until(async () => (await zoomOf(page, 9201)).scale > 1.5, 'the wheel zoom');
+    await page.mouse.wheel(0, 1000);
+    await until(async () => (await zoomOf(page, 9201)).scale === 1, 'the wheel back at rest');
+    // snapping without paging: a quick swipe may pass more than one slide
+    await swipe(page, 1);
+    await until(async () => (await title(page).innerText()) !== '1 of 4', 'the carousel swiping again');
     assert.deepEqual(appErrors(errors), []);
   });
 });

@@ -1,22 +1,9 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import { FileSourceType } from '../../domain/codes/displayCodes';
-import { buildFileSizeString, getFileIconByExtension } from '../../domain/helpers/fileHelpers';
 import { log } from '../../domain/log';
 import { getDeviceFacts } from '../../platform/device';
 import { Session } from '../../session/Session';
@@ -24,16 +11,14 @@ import { setObjFileOpen, setSortFiles } from '../../session/store/conf/confActio
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { useTheme } from '../../shell/theme';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
-import { AssetImage } from '../../ui/AssetImage';
 import { Header, HeaderActionButtonType, HeaderBackButtonType } from '../../ui/header';
-import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
 import { ObjectType } from '../../domain/codes/objectKinds';
 import { formatString } from '../../domain/helpers/formatString';
 import { showSnackbar } from '../../domain/helpers/notices';
 import { uuidv4 } from '../../domain/resultBus/uuidv4';
 import { QuorvelModalTextInput } from '../../ui/modal/QuorvelModalTextInput';
-import { type File, FileType } from '../fileRecord';
+import type { File } from '../fileRecord';
 import { downloadViaFileManagerAndroid } from '../fileDownloads';
 import { getFileSources, showFileChosenAndProcessFromSource } from '../fileSources';
 import {
@@ -45,64 +30,14 @@ import {
 } from '../FileUpload';
 import { TaskFilesUploader, uploadedForField } from '../TaskFilesUploader';
 import { completeFiles, counterText, firstIndex, idsToAsk, parseFilesJson, sortFiles } from './filesViewerModel';
+import { SliderEntry } from './SliderEntry';
+
+/** The carousel's slides: the one shown at 0.9, its neighbours at 0.65, 90 points of them showing. */
+const PARALLAX = { type: 'parallax', offset: 90, scale: 0.9, adjacentScale: 0.65 } as const;
+/** A snap report the carousel missed is caught this long after a scroll starts. */
+const FIX_TITLE_MS = 500;
 
 const lang = () => Session.getInstance().getLang();
-
-/** One slide: the file's picture or kind block, its name and size below. */
-export const SliderEntry = memo(function SliderEntry(props: {
-  readonly file: File;
-  readonly width: number;
-  readonly height: number;
-  readonly onPressBtn: () => void;
-}) {
-  const { file, width, height } = props;
-  const theme = useTheme().filesViewer;
-  const media = () => {
-    if (file.type === FileType.Loading) return <ActivityIndicator size="large" color={theme.loaderColor} />;
-    if (file.type === FileType.Image) {
-      // a vector picture is drawn as a picture, never as markup
-      const uri = file.fullAWSLink || file.thumbAWSLink;
-      return <Image source={{ uri }} style={styles.image} contentFit="contain" testID="files-viewer-image" />;
-    }
-    const kind =
-      file.type === FileType.Audio
-        ? 'audio'
-        : file.type === FileType.Video
-          ? 'video'
-          : file.type === FileType.Internet
-            ? 'internet'
-            : 'default';
-    const [from, to] = theme.gradientColors[kind] ?? theme.gradientColors.default;
-    // the icon set has one play mark: it stands for listening, playing and following a link
-    const icon = kind === 'default' ? undefined : 'Play';
-    return (
-      <LinearGradient colors={[from!, to!]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.block}>
-        {icon ? (
-          <Pressable onPress={props.onPressBtn} accessibilityRole="button" testID="files-viewer-open-button">
-            <QuorvelIco name={icon} size={64} color="#fff" fill="#fff" />
-          </Pressable>
-        ) : (
-          <AssetImage name={getFileIconByExtension(file.extension)} size={120} />
-        )}
-      </LinearGradient>
-    );
-  };
-  const description = file.sourceType === FileSourceType.INTERNET ? '' : buildFileSizeString(file.size, lang());
-  return (
-    <View style={[styles.slide, { width, height }]} testID={`files-viewer-slide-${file.uniqueId}`}>
-      <View style={styles.media}>{media()}</View>
-      <View style={styles.info}>
-        <AssetImage name={getFileIconByExtension(file.extension)} size={32} />
-        <View style={styles.infoTexts}>
-          <Text style={[styles.name, { color: theme.textColor }]} numberOfLines={2}>
-            {file.name}
-          </Text>
-          {description ? <Text style={[styles.size, { color: theme.addTextColor }]}>{description}</Text> : null}
-        </View>
-      </View>
-    </View>
-  );
-});
 
 type SheetKey = string;
 
@@ -152,7 +87,8 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
   const [sheet, setSheet] =
     useState<{ key: SheetKey; title: string; isChecked?: boolean; withSwitch?: boolean; isDestructive?: boolean }[]>();
   const sheetRef = useRef<ActionSheetHandle<SheetKey>>(null);
-  const listRef = useRef<FlatList<File>>(null);
+  const carouselRef = useRef<CarouselRef>(null);
+  const [carouselEnabled, setCarouselEnabled] = useState(true);
   const loads = useRef(0);
 
   const load = useCallback(
@@ -382,14 +318,52 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
       void downloadViaFileManagerAndroid(current as unknown as Record<string, unknown>);
   };
 
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
-    if (shown && index + 1 !== currentNum && index >= 0 && index < shown.length) setCurrentNum(index + 1);
-  };
+  const shownCount = shown?.length ?? 0;
+  const onSnapToItem = useCallback(
+    (index: number) => {
+      if (index >= 0 && index < shownCount) setCurrentNum(index + 1);
+    },
+    [shownCount],
+  );
+  // the carousel's position in slides; a slide it comes to rest on is the one counted, reported or not
+  const progress = useRef(0);
+  const onProgressChange = useCallback(
+    (at: number) => {
+      progress.current = at;
+      const nearest = Math.round(at);
+      if (Math.abs(at - nearest) < 0.001) onSnapToItem(nearest);
+    },
+    [onSnapToItem],
+  );
+  const fixTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => fixTimers.current.forEach(clearTimeout), []);
+  const fixTitle = useCallback(() => {
+    fixTimers.current.push(
+      setTimeout(() => {
+        fixTimers.current.shift();
+        onSnapToItem(Math.round(progress.current));
+      }, FIX_TITLE_MS),
+    );
+  }, [onSnapToItem]);
 
+  // the slides keep their props while the counter moves, so a swipe redraws none of them
+  const openShown = useRef(openCurrent);
+  openShown.current = openCurrent;
+  const onPressBtn = useCallback(() => openShown.current(), []);
+  const onSlideInteractionStart = useCallback(() => setCarouselEnabled(false), []);
+  const onSlideInteractionEnd = useCallback(() => setCarouselEnabled(true), []);
   const renderItem = useCallback(
-    ({ item }: { item: File }) => <SliderEntry file={item} width={width} height={height} onPressBtn={openCurrent} />,
-    [width, height, openCurrent],
+    ({ item }: { item: File }) => (
+      <SliderEntry
+        file={item}
+        width={width}
+        height={height}
+        onPressBtn={onPressBtn}
+        onSlideInteractionStart={onSlideInteractionStart}
+        onSlideInteractionEnd={onSlideInteractionEnd}
+      />
+    ),
+    [width, height, onPressBtn, onSlideInteractionStart, onSlideInteractionEnd],
   );
 
   return (
@@ -419,22 +393,23 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
             testID="files-viewer-loader"
           />
         ) : height > 0 ? (
-          <FlatList
-            ref={listRef}
+          <Carousel
+            ref={carouselRef}
             key={listVersion}
             testID="files-viewer-list"
             data={shown}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            initialScrollIndex={Math.min(Math.max(0, currentNum - 1), Math.max(0, shown.length - 1))}
-            getItemLayout={(_d, index) => ({ length: width, offset: width * index, index })}
+            style={{ width, height }}
+            loop={false}
+            autoplay={false}
+            snapMode="nearest"
+            layout={PARALLAX}
+            defaultIndex={Math.min(Math.max(0, currentNum - 1), Math.max(0, shown.length - 1))}
+            scrollEnabled={carouselEnabled}
             keyExtractor={(f, i) => `${f.uniqueId}:${i}`}
             renderItem={renderItem}
-            onMomentumScrollEnd={onScrollEnd}
-            onScrollEndDrag={onScrollEnd}
-            onScroll={onScrollEnd}
-            scrollEventThrottle={100}
+            onSnapToItem={onSnapToItem}
+            onProgressChange={onProgressChange}
+            onScrollStart={fixTitle}
           />
         ) : null}
       </View>
@@ -469,19 +444,4 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
 const styles = StyleSheet.create({
   carousel: { flex: 1 },
   loader: { flex: 1 },
-  slide: { paddingHorizontal: 8, paddingBottom: 18, justifyContent: 'center' },
-  media: { flex: 1, marginBottom: 16, alignItems: 'center', justifyContent: 'center' },
-  image: { width: '100%', height: '100%', borderRadius: 8 },
-  block: {
-    width: '100%',
-    height: '100%',
-    maxHeight: 500,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  info: { flexDirection: 'row', alignItems: 'center', minHeight: 64 },
-  infoTexts: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16 },
-  size: { fontSize: 13, marginTop: 4 },
 });
