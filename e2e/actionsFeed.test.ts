@@ -226,4 +226,45 @@ describe('actions feed', () => {
     await until('the earlier position', async () => Math.abs((await feedScrollTop(page)) - before) < 4);
     assert.deepEqual(appErrors(errors), []);
   });
+
+  it('a long press lifts the comment with its menu; copying puts its text on the clipboard; a tap outside closes', async () => {
+    const app = await signedIn();
+    const { page, errors } = app;
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.sandbox.url });
+    await openFeed(h, page);
+    const text = page.getByTestId(`bubble-${id('unreadA')}`).getByTestId('action-text');
+    const overlay = page.getByTestId('active-action-overlay');
+    const menu = overlay.getByTestId('active-action-menu');
+    /** Holds the press on the comment's text until the overlay shows: the row's own long-press delay decides. */
+    const holdOnText = async () => {
+      await settled(text);
+      const box = await text.boundingBox();
+      assert.ok(box);
+      await page.mouse.move(box.x + 10, box.y + box.height / 2);
+      await page.mouse.down();
+      await menu.waitFor(LONG);
+      await page.mouse.up();
+    };
+
+    await holdOnText();
+    await overlay
+      .getByTestId(`action-row-${id('unreadA')}`)
+      .getByText('Is the draft ready?')
+      .waitFor(LONG);
+    // the lifted copy has no buttons of its own
+    assert.equal(await overlay.getByTestId('action-menu').count(), 0);
+    await menu.getByTestId('active-action-menu.copyText').click();
+    await overlay.waitFor({ state: 'detached', ...LONG });
+    await page.getByTestId('snackbar').getByText(en.etc_android_nov19_3).waitFor(LONG);
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'Is the draft ready?');
+    // a long press is no tap: the comment stays unread
+    assert.equal(requestsOf(h, `action/${id('unreadA')}/markRead`).length, 0);
+
+    // lifted again after the first copy went away, then closed by a tap beside the menu
+    await holdOnText();
+    const width = page.viewportSize()?.width ?? 1280;
+    await page.mouse.click(width - 40, 200);
+    await overlay.waitFor({ state: 'detached', ...LONG });
+    assert.deepEqual(appErrors(errors), []);
+  });
 });

@@ -119,10 +119,12 @@ export function ActiveActionOverlay(props: ActiveActionOverlayProps) {
           <View
             style={[
               styles.menuRow,
+              // the menu lines up with the bubble, clear of the author's avatar column
               own
-                ? { paddingLeft: side(left) + 48, paddingRight: side(right), alignItems: 'flex-end' }
-                : { paddingLeft: side(left), paddingRight: side(right) + 48, alignItems: 'flex-start' },
+                ? { paddingLeft: side(left), paddingRight: side(right) + 48, alignItems: 'flex-end' }
+                : { paddingLeft: side(left) + 48, paddingRight: side(right), alignItems: 'flex-start' },
             ]}
+            testID="active-action-menu-row"
           >
             {action && (
               <ActiveActionMenu

@@ -513,8 +513,29 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
 
   getRenderActionItem = ({ item }: { readonly item: ActionListItem }): ReactNode => this.renderActionItem({ item });
 
-  private textRef = (key: string) => (view: unknown) => {
-    this.props.actionTextRefs[key] = view;
+  private readonly textRefSetters = new Map<string, (view: unknown) => void>();
+
+  /**
+   * One setter per row key, so a drawing again does not detach and attach the view; a detach clears the key
+   * only while it still holds that row's view.
+   */
+  private textRef = (key: string): ((view: unknown) => void) => {
+    let setter = this.textRefSetters.get(key);
+    if (!setter) {
+      let mine: unknown = null;
+      setter = (view: unknown) => {
+        const refs = this.props.actionTextRefs;
+        if (view) {
+          mine = view;
+          refs[key] = view;
+        } else if (refs[key] === mine) {
+          delete refs[key];
+          mine = null;
+        }
+      };
+      this.textRefSetters.set(key, setter);
+    }
+    return setter;
   };
 
   renderActionItem = ({ item }: { readonly item: ActionListItem }): ReactNode => {
@@ -603,7 +624,7 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
           <TaskCreatedAction
             {...rowProps}
             isMyAction={isMyAction}
-            actionTextRef={this.textRef(item.key)}
+            actionTextRef={isActive ? undefined : this.textRef(item.key)}
             imagesMaxWidth={state.imagesMaxWidth}
             showLikes={this.showLikes}
             navigation={props.navigation}
@@ -622,7 +643,7 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
           rowProps && (
             <TaskAction
               {...rowProps}
-              actionTextRef={this.textRef(item.key)}
+              actionTextRef={isActive ? undefined : this.textRef(item.key)}
               isMyAction={isMyAction}
               imagesMaxWidth={state.imagesMaxWidth}
               contentMaxWidth={state.contentMaxWidth}

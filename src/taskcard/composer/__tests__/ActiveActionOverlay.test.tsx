@@ -2,12 +2,14 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Session } from '../../../session/Session';
 import type { ActionListItem } from '../../card/taskEntry';
 import { ActiveActionOverlay, type ActiveActionOverlayHandle } from '../ActiveActionOverlay';
 
 const ROWS: ActionListItem[] = [
   { key: 'a:5', type: 'action', action: { id: 5, type: 'Comment', task: { id: 7 }, isEditable: true } as never },
-  { key: 'a:6', type: 'action', action: { id: 6, type: 'Comment', task: { id: 7 } } as never },
+  { key: 'a:6', type: 'action', action: { id: 6, type: 'Comment', task: { id: 7 }, user: { id: 3 } } as never },
+  { key: 'a:8', type: 'action', action: { id: 8, type: 'Comment', task: { id: 7 }, user: { id: 17 } } as never },
 ];
 
 async function draw(isShow = true) {
@@ -33,6 +35,8 @@ async function draw(isShow = true) {
 const lift = async (ref: React.RefObject<ActiveActionOverlayHandle | null>, id: number) => {
   await act(async () => ref.current?.setActiveAction(id, { width: 200, height: 40, pageX: 10, pageY: 300 }));
 };
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('the selected-action overlay', () => {
   it('lifts the action: its copy as the active row with its box, and its menu', async () => {
@@ -77,5 +81,21 @@ describe('the selected-action overlay', () => {
     await lift(ref, 5);
     await fireEvent.press(screen.getByTestId('active-action-overlay.bg'));
     expect(onPressBg).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an own action, at the right clear of the avatar', 8, 'flex-end', 'paddingRight'],
+    ["a colleague's action, at the left clear of the avatar", 6, 'flex-start', 'paddingLeft'],
+  ] as const)('puts the menu of %s', async (_what, id, align, avatarSide) => {
+    jest.spyOn(Session.getInstance(), 'getCurrentLogin').mockReturnValue({ id: 17 } as never);
+    const { ref } = await draw();
+    await lift(ref, id);
+    const style = Object.assign({}, ...[screen.getByTestId('active-action-menu-row').props.style].flat(2)) as Record<
+      string,
+      unknown
+    >;
+    const other = avatarSide === 'paddingLeft' ? 'paddingRight' : 'paddingLeft';
+    expect(style.alignItems).toBe(align);
+    expect(Number(style[avatarSide]) - Number(style[other])).toBe(48);
   });
 });

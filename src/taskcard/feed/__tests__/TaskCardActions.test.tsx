@@ -146,3 +146,23 @@ describe('lookups and empty feeds', () => {
     expect(screen.getByText(Session.getInstance().getLang()[key])).toBeTruthy();
   });
 });
+
+describe('text views of the rows', () => {
+  it("keeps the row's text view registered while a lifted copy of the row comes and goes", async () => {
+    const refs: Record<string, unknown> = {};
+    const ref = await show(props({ actionTextRefs: refs }));
+    const row = rows(20)[0]!;
+    const drawn = refs[row.key];
+    expect(drawn).toBeTruthy();
+    const copy = await render(
+      <Provider store={store}>
+        {ref.current?.renderActionItem({
+          item: { ...row, isActive: true, activeActionLayout: { width: 100, height: 20, pageX: 0, pageY: 0 } },
+        } as never)}
+      </Provider>,
+    );
+    expect(refs[row.key] === drawn).toBe(true);
+    await copy.unmount();
+    expect(refs[row.key] === drawn).toBe(true);
+  });
+});
