@@ -1,12 +1,13 @@
 import type { AccountModel, SandboxModel } from '../model/model';
-import { int, required } from '../lib/params';
+import { int, jsonParam, required } from '../lib/params';
 import type { AccountCtx, Registrar } from '../lib/registry';
 import { badRequest, fail, forbidden, json, notFound, ok, ReplyError } from '../lib/reply';
 import { PROJECT_GROUPS, PROJECT_STATUSES, PROJECT_TEMPLATES } from '../seed/pickers';
 import { defaultCard, TEMPLATE_FIELDS, type ProjectCardData, type ProjectCollections } from '../seed/projects';
 import { listCol, type SandboxProject } from './taskListStore';
 import { loginRecord } from './taskStore';
-import { me } from './taskViews';
+import { takeFieldFiles } from './taskEdits';
+import { customFileRecord, me } from './taskViews';
 
 const empty: { [K in keyof ProjectCollections]: () => ProjectCollections[K] } = {
   'projects.cards': () => ({}),
@@ -65,6 +66,16 @@ function roleEntries(ctx: AccountCtx, ids: readonly string[]) {
   });
 }
 
+/** The records of the files the project's files values name. */
+function fieldFiles(ctx: AccountCtx, card: ProjectCardData) {
+  const named = new Set(
+    card.customData.filter((v) => v.field.type === 'Files').flatMap((v) => String(v.value ?? '').split(';')),
+  );
+  return (card.customFiles ?? [])
+    .filter((f) => named.has(String(f.uniqueId)))
+    .map((f) => customFileRecord(ctx.account, f, ctx.origin));
+}
+
 /** The project as the card reply carries it. */
 export function projectRecord(ctx: AccountCtx, p: SandboxProject) {
   const card = cardOf(ctx.model, ctx.account, p.id);
@@ -96,7 +107,7 @@ export function projectRecord(ctx: AccountCtx, p: SandboxProject) {
     workers: roleEntries(ctx, roles.workers),
     members: roleEntries(ctx, roles.members),
     customData: card.customData,
-    customDataFiles: [],
+    customDataFiles: fieldFiles(ctx, card),
     isEditable: mayEdit(ctx, card),
     fields: template ? TEMPLATE_FIELDS : [],
   };
@@ -218,6 +229,14 @@ export default function project(r: Registrar): void {
     const value = ctx.req.form.get('value') ?? '';
     const held = card.customData.find((v) => v.field.id === fieldId);
     if (!held) return badRequest('invalid_request', { param: 'fieldId' });
+    if (held.field.type === 'Files') {
+      const taken = takeFieldFiles(ctx.model, ctx.account, value, jsonParam<unknown>(ctx.req.form, 'files'));
+      if (!taken) return badRequest('invalid_request', { param: 'files' });
+      card.customFiles = [...(card.customFiles ?? []), ...taken.added];
+      held.value = taken.value;
+      held.text = taken.value;
+      return ok({ value: held, customDataFiles: fieldFiles(ctx, card) });
+    }
     held.value = held.field.type === 'Number' && value !== '' ? Number(value) : value;
     held.text = value;
     return ok({ customDataFiles: [] });

@@ -5,10 +5,45 @@ import { badRequest, fail, notFound, ok, type Reply } from '../lib/reply';
 import { storedFiles } from './file';
 import { emitTaskEvent } from './taskListStore';
 import { addAction, customFileRecord, importanceRecord, me, pathTask, publicTask } from './taskViews';
-import { actionsOf, contactsOf, taskFor, tasksOf, type TaskData } from './taskStore';
+import { actionsOf, contactsOf, taskFor, tasksOf, type CustomFileData, type TaskData } from './taskStore';
 
 /** The unique ids uploaded files get in a files field, apart from the seeded ones. */
 const UPLOADED_FILE_IDS = 70000;
+
+/**
+ * A files value with the files a setFieldValue names added: uploads by their hash become file records of the
+ * object, known files by their id. Nothing for a malformed list.
+ */
+export function takeFieldFiles(
+  model: AccountCtx['model'],
+  account: AccountCtx['account'],
+  value: string,
+  added: unknown,
+): { value: string; added: CustomFileData[] } | undefined {
+  if (added === undefined) return { value, added: [] };
+  if (!Array.isArray(added)) return undefined;
+  const stored = storedFiles(model, account);
+  const ids = value.split(';').filter(Boolean);
+  const records: CustomFileData[] = [];
+  for (const item of added) {
+    const { hash, fileUniqueId } = (item ?? {}) as { hash?: unknown; fileUniqueId?: unknown };
+    const file = typeof hash === 'string' && hash !== '' ? stored.find((f) => f.hash === hash) : undefined;
+    if (file) {
+      const uniqueId = UPLOADED_FILE_IDS + file.id;
+      records.push({
+        uniqueId,
+        name: file.name,
+        extension: file.name.split('.').pop() ?? '',
+        mime: file.type,
+        size: file.size,
+        hasThumb: false,
+      });
+      ids.push(String(uniqueId));
+    } else if (Number(fileUniqueId) > 0) ids.push(String(fileUniqueId));
+    else return undefined;
+  }
+  return { value: ids.join(';'), added: records };
+}
 
 const STATUSES: Record<number, { name: string; color: string }> = {
   1: { name: 'New', color: '#9e9e9e' },
@@ -146,33 +181,10 @@ export default function taskEdits(r: Registrar): void {
     if (!entry) return fail({ error: 'no_such_field' });
     entry.value = req.form.get('value') ?? '';
     // a files field takes the files just uploaded (by their hashes) besides the ids it keeps
-    const added = jsonParam<unknown>(req.form, 'files');
-    if (added !== undefined) {
-      if (!Array.isArray(added)) return badRequest('invalid_request', { param: 'files' });
-      const stored = storedFiles(model, account);
-      const ids = String(entry.value).split(';').filter(Boolean);
-      for (const item of added) {
-        const { hash, fileUniqueId } = (item ?? {}) as { hash?: unknown; fileUniqueId?: unknown };
-        const file = typeof hash === 'string' && hash !== '' ? stored.find((f) => f.hash === hash) : undefined;
-        if (file) {
-          const uniqueId = UPLOADED_FILE_IDS + file.id;
-          task.customFiles = [
-            ...(task.customFiles ?? []),
-            {
-              uniqueId,
-              name: file.name,
-              extension: file.name.split('.').pop() ?? '',
-              mime: file.type,
-              size: file.size,
-              hasThumb: false,
-            },
-          ];
-          ids.push(String(uniqueId));
-        } else if (Number(fileUniqueId) > 0) ids.push(String(fileUniqueId));
-        else return badRequest('invalid_request', { param: 'files' });
-      }
-      entry.value = ids.join(';');
-    }
+    const taken = takeFieldFiles(model, account, String(entry.value), jsonParam<unknown>(req.form, 'files'));
+    if (taken === undefined) return badRequest('invalid_request', { param: 'files' });
+    entry.value = taken.value;
+    task.customFiles = [...(task.customFiles ?? []), ...taken.added];
     entry.text = String(entry.value);
     // the records of the field's files, as the card's own reply lists them
     const kept = new Set(String(entry.value).split(';'));

@@ -21,7 +21,11 @@ export interface UserCardData {
   skype: string;
   vk: string;
   facebook: string;
+  customData: { field: { id: number; name: string; type: string }; value: string; text: string }[];
 }
+
+/** The one custom field of employee cards: a badge text. */
+export const USER_BADGE_FIELD = 91;
 
 const PHONE_NAMES: Record<number, string> = { 1: 'Mobile', 2: 'Work', 3: 'Home' };
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -51,6 +55,9 @@ function defaultCard(ctx: AccountCtx, l: LoginData): UserCardData {
     skype: l.id % 3 === 0 ? `live:${l.login}` : '',
     vk: '',
     facebook: l.id % 4 === 0 ? `https://facebook.com/${l.login}` : '',
+    customData: [
+      { field: { id: USER_BADGE_FIELD, name: 'Badge', type: 'String' }, value: `B-${l.id}`, text: `B-${l.id}` },
+    ],
   };
 }
 
@@ -121,8 +128,8 @@ function userRecord(ctx: AccountCtx, l: LoginData) {
     isSystemRobot: false,
     isAccountOwner: l.id === 17,
     isPartner: false,
-    customFields: [],
-    customData: [],
+    customFields: [{ id: USER_BADGE_FIELD, isRequired: false }],
+    customData: card.customData,
     customDataFiles: [],
     status: { color: l.active ? '#70A744' : '#9d9d9d' },
   };
@@ -244,6 +251,11 @@ export default function user(r: Registrar): void {
   r.account('POST', 'user/:id/setFieldValue', (ctx) => {
     const l = employeeOf(ctx.account, int(ctx.req.params.id));
     if (!mayEdit(ctx, l)) return forbidden({ result: 'error' });
-    return badRequest('invalid_request', { param: 'fieldId' });
+    const fieldId = int(required(ctx.req.form, 'fieldId'), 'fieldId');
+    const held = cardOf(ctx, l).customData.find((v) => v.field.id === fieldId);
+    if (!held) return badRequest('invalid_request', { param: 'fieldId' });
+    held.value = ctx.req.form.get('value') ?? '';
+    held.text = held.value;
+    return ok({ customDataFiles: [] });
   });
 }

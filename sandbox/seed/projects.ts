@@ -1,3 +1,4 @@
+import type { CustomFileData } from '../families/taskStore';
 import type { SandboxProject } from '../families/taskListStore';
 
 /** What the project card holds beside the list row of a project. */
@@ -15,6 +16,8 @@ export interface ProjectCardData {
   plannerId: number;
   taskFilterId: string;
   customData: { field: { id: number; name: string; type: string }; value: unknown; text: string }[];
+  /** The records of files uploaded into its files values. */
+  customFiles?: CustomFileData[];
 }
 
 export interface ProjectCollections {
@@ -97,6 +100,7 @@ export function defaultCard(projectId: number): ProjectCardData {
       ? [
           { field: { id: 81, name: 'Budget', type: 'Number' }, value: 12000, text: '12000' },
           { field: { id: 82, name: 'Code name', type: 'Text' }, value: 'Falcon', text: 'Falcon' },
+          { field: { id: 83, name: 'Contracts', type: 'Files' }, value: '', text: '' },
         ]
       : [],
   };
@@ -122,6 +126,7 @@ export const TEMPLATE_FIELDS = [
     fields: [
       { id: 81, isSystem: false, isEditable: true, isRequired: false },
       { id: 82, isSystem: false, isEditable: true, isRequired: false },
+      { id: 83, isSystem: false, isEditable: true, isRequired: false },
     ],
   },
   {

@@ -36,7 +36,11 @@ import { HeaderActionButtonType as B, HeaderBackButtonType } from '../../ui/head
 import { QuorvelModalPanel } from '../../ui/modal/QuorvelModalPanel';
 import { QuorvelModalTextInput } from '../../ui/modal/QuorvelModalTextInput';
 import type { ProjectRecord } from '../projectReducer';
+import { ObjectType } from '../../domain/codes';
+import type { CustomFieldValue } from '../../domain/fields/customFieldValue';
+import { useCustomValueEditing, type MenuRow } from '../customValueEditing';
 import {
+  changeProjectCustomField,
   changeProjectFieldsView,
   changeProjectSystemField,
   deleteProject,
@@ -76,7 +80,9 @@ export function withRecentObjects(buttons: readonly B[]): B[] {
 interface Menu {
   readonly options: MenuOption[];
   readonly title: string;
-  readonly kind: 'tab' | 'title';
+  readonly kind: 'tab' | 'title' | 'field';
+  /** The answer of a field's menu. */
+  readonly answer?: (key: string | undefined) => void;
 }
 
 /** The card's tabs in the user's order; the Documents tab is a page of its own kind. */
@@ -239,10 +245,49 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
     return true;
   };
 
-  const showMenu = (options: readonly MenuOption[], title: string, kind: Menu['kind']) => {
-    setMenu({ options: withCancel(options, lang), title, kind });
+  const showMenu = (
+    options: readonly MenuOption[],
+    title: string,
+    kind: Menu['kind'],
+    answer?: (key: string | undefined) => void,
+  ) => {
+    setMenu({ options: withCancel(options, lang), title, kind, answer });
     sheet.current?.show();
   };
+
+  // the files viewer writes a files value itself: the card reads the project again when it is back
+  const reloadOnFocus = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!reloadOnFocus.current) return;
+        reloadOnFocus.current = false;
+        void dispatch(projectReopen(projectId));
+      }),
+    [navigation, dispatch, projectId],
+  );
+
+  const customValues = useCustomValueEditing({
+    lang,
+    objectType: ObjectType.Project,
+    navigation,
+    values: project?.customData as readonly CustomFieldValue[] | undefined,
+    send: (fieldId, next) => void dispatch(changeProjectCustomField(projectId, fieldId, next as never)),
+    showMenu: (rows: readonly MenuRow[], answer) => showMenu(rows, '', 'field', answer),
+    openFiles: (field, params) => {
+      reloadOnFocus.current = field.isEditable;
+      navigation.push('FilesViewer', {
+        filesJson: typeof params.filesJson === 'string' ? params.filesJson : '[]',
+        currentFileId: 0,
+        currentCustomFieldId: field.id,
+        currentCustomFieldIsEditable: field.isEditable,
+        currentCustomFieldJsonData: JSON.stringify(field.jsonData),
+        currentTaskId: 0,
+        currentProjectId: projectId,
+        currentActionId: 0,
+      });
+    },
+  });
 
   const tabMenu = (): MenuOption[] => {
     const del: MenuOption[] = project?.isEditable
@@ -380,6 +425,10 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
   const onMenuChoice = (key: string | undefined) => {
     // one turn later: the sheet has closed first
     setTimeout(() => {
+      if (menu.kind === 'field') {
+        menu.answer?.(key === 'cancel' ? undefined : key);
+        return;
+      }
       if (key === undefined || key === 'cancel') return;
       if (key === 'projectDel') {
         confirmDelete();
@@ -414,8 +463,10 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
   const change = (field: number, value: Readonly<Record<string, unknown>>) =>
     void dispatch(changeProjectSystemField(projectId, field, value));
 
-  const fieldOnPress = (actionKey: string, field: Field) => {
-    if (!project || field.type !== FieldType.System || !field.isEditable) return;
+  const fieldOnPress = (actionKey: string, field: Field, params: Readonly<Record<string, unknown>>) => {
+    if (!project) return;
+    if (customValues.press(actionKey, field, params)) return;
+    if (field.type !== FieldType.System || !field.isEditable) return;
     const code = Number(field.id);
     if (code === P.EndDate) {
       if (actionKey === 'fieldClear') change(P.EndDate, { hasEndDate: false, endDate: null });
@@ -633,6 +684,7 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
           onCancel={() => setDatePicker(undefined)}
         />
       )}
+      {customValues.overlays}
       <ActionSheet ref={sheet} options={menu.options} title={menu.title || undefined} onPress={onMenuChoice} />
     </View>
   );

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Field, FieldRow } from '../../domain/fields';
+import { FieldType, type Field, type FieldRow } from '../../domain/fields';
 import { Session } from '../../session/Session';
 import { FieldGroup } from '../../taskcard/fields/classes/specialFields';
 import { TaskFieldGroup } from '../../taskcard/fields/controls/TaskFieldGroup';
@@ -91,7 +91,9 @@ export function ProjectDetails(props: {
         if (!Array.isArray(target) && target.pushScreen) navigation.push(target.pushScreen, target.pushParams);
         return;
       case 'htmlLinkPress':
-        if (typeof params.href === 'string') openFieldLink(params.href);
+        // a link in a custom value has its menu on the card
+        if (field.type === FieldType.CustomValue) props.fieldOnPress(actionKey, field, params);
+        else if (typeof params.href === 'string') openFieldLink(params.href);
         return;
       default:
         props.fieldOnPress(actionKey, field, params);

@@ -3,7 +3,8 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { UserSystemFieldType as U } from '../../domain/codes';
+import { ObjectType, UserSystemFieldType as U } from '../../domain/codes';
+import type { CustomFieldValue } from '../../domain/fields/customFieldValue';
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { FieldType, type Field } from '../../domain/fields';
 import { copyToClipboard } from '../../domain/helpers';
@@ -22,7 +23,8 @@ import type { FormItem } from '../../ui/modal/FormItem';
 import { QuorvelModalForm } from '../../ui/modal/QuorvelModalForm';
 import { openFieldLink } from '../linkOpening';
 import { getStorageKey, type UserRecord } from '../userReducer';
-import { changeUserSystemField, userClose, userOpen, userReopen } from './userActions';
+import { useCustomValueEditing } from '../customValueEditing';
+import { changeUserCustomField, changeUserSystemField, userClose, userOpen, userReopen } from './userActions';
 import { UserDetails } from './UserDetails';
 import { editUserField, type UserEditHost } from './userFieldEditing';
 
@@ -86,6 +88,26 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
     showMenuWithResolve: (options, answer) => showMenu(options, answer),
   };
 
+  const customValues = useCustomValueEditing({
+    lang,
+    objectType: ObjectType.User,
+    navigation,
+    values: user?.customData as readonly CustomFieldValue[] | undefined,
+    send: (fieldId, next) => void dispatch(changeUserCustomField(userId, fieldId, next as never)),
+    showMenu: (rows, answer) => showMenu([...rows], answer),
+    // the viewer writes files values of tasks and projects only: a user's files are shown to open
+    openFiles: (field, params) =>
+      navigation.push('FilesViewer', {
+        filesJson: typeof params.filesJson === 'string' ? params.filesJson : '[]',
+        currentFileId: 0,
+        currentCustomFieldId: field.id,
+        currentCustomFieldIsEditable: false,
+        currentTaskId: 0,
+        currentProjectId: 0,
+        currentActionId: 0,
+      }),
+  });
+
   const pressSystemField = (field: number, actionKey: string, params: Readonly<Record<string, unknown>>) => {
     if (!user) return;
     editUserField(host, user, field, actionKey, params, (change) => {
@@ -127,6 +149,7 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
       if (!Array.isArray(target) && target.pushScreen) navigation.push(target.pushScreen, target.pushParams);
       return;
     }
+    if (customValues.press(actionKey, field, params)) return;
     if (actionKey === 'htmlLinkPress' && typeof params.href === 'string') {
       openFieldLink(params.href);
       return;

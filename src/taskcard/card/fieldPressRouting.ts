@@ -7,9 +7,10 @@ import type { Field } from '../../domain/fields/Field';
 import type { CustomFieldRecord, CustomFieldValue } from '../../domain/fields/customFieldValue';
 import { ActivityResult } from '../../domain/resultBus/ActivityResult';
 import { getDeviceFacts } from '../../platform/device';
+import type { Lang } from '../../texts';
 import { ActionSheetType, type ActionSheetOption } from '../commands/actionSheetType';
 import { CardRequestResult, registerCardSheetHandler, runCardAction } from './cardExtensions';
-import type { TaskCardMembers } from './cardMembers';
+import type { DatePickerRequest, TaskCardMembers, TextInputModalProps } from './cardMembers';
 import { onPeriodicityEditResult } from './cardOperations';
 import { changeTaskCustomField } from './taskListEdits';
 
@@ -19,30 +20,48 @@ export const CUSTOM_VALUE_SEND_DELAY_MS = 100;
 const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-const helpers = new WeakMap<TaskCardMembers, CustomFieldHelper>();
+/**
+ * What editing a custom value needs of the screen that shows it: its prompts and picker, the value it holds
+ * and where a new value goes. The task, project and user cards each give one.
+ */
+export interface CustomValueHost {
+  readonly Lang: Lang;
+  /** The object kind the values belong to, as the editors' choosers ask it. */
+  readonly objectType: number;
+  push(route: string, params?: object): void;
+  showTextInputModal(props: TextInputModalProps): void;
+  showDatePicker(request: DatePickerRequest): void;
+  heldValue(fieldId: number | string): CustomFieldValue | undefined;
+  /** Sends the merged value; called only when it changes something. */
+  sendValue(fieldId: number | string, next: CustomFieldValue): void;
+  /** Offers the menu of a directory row; the choice comes back through `onCustomValueMenuChoice`. */
+  showValueMenu(options: readonly ActionSheetOption[], field: Field): void;
+}
 
-/** The card's editor of custom values: its prompts and picker are the card's, its answers go to the apply step. */
-export function customFieldHelperOf(card: TaskCardMembers): CustomFieldHelper {
-  const helper = helpers.get(card);
+const helpers = new WeakMap<CustomValueHost, CustomFieldHelper>();
+
+/** The host's editor of custom values: its prompts and picker are the host's, its answers go to the apply step. */
+export function customValueHelperOf(host: CustomValueHost): CustomFieldHelper {
+  const helper = helpers.get(host);
   if (helper) return helper;
-  const made = new CustomFieldHelper(card.Lang);
-  made.showModalInput = (_title, value, extra, isNumber) => preShowTextInputModal(card, made, value, extra, isNumber);
-  made.showDatePicker = (mode, date, extra) => preShowDatePicker(card, made, mode, date, extra);
-  made.applyValue = (dataKey, fieldId, value) => applyCustomFieldValue(card, dataKey, fieldId, value);
-  helpers.set(card, made);
+  const made = new CustomFieldHelper(host.Lang);
+  made.showModalInput = (_title, value, extra, isNumber) => preShowTextInputModal(host, made, value, extra, isNumber);
+  made.showDatePicker = (mode, date, extra) => preShowDatePicker(host, made, mode, date, extra);
+  made.applyValue = (_dataKey, fieldId, value) => applyCustomValue(host, fieldId, value);
+  helpers.set(host, made);
   return made;
 }
 
-/** The card's one-line prompt for a text or number value; the title of the field is not shown. */
+/** The one-line prompt for a text or number value; the title of the field is not shown. */
 function preShowTextInputModal(
-  card: TaskCardMembers,
+  host: CustomValueHost,
   helper: CustomFieldHelper,
   value: string,
   extra: ModalExtra,
   isNumber: boolean,
 ): void {
   const type = extra.type ?? CustomFieldType.String;
-  card.showTextInputModal({
+  host.showTextInputModal({
     value,
     keyboardType:
       isNumber || CustomFieldType.getCustomFieldType(type) === CustomFieldType.Number ? 'decimal-pad' : 'default',
@@ -50,9 +69,9 @@ function preShowTextInputModal(
   });
 }
 
-/** The card's date picker for a date, time or date-time value; iOS picks its mode by the value's type. */
+/** The date picker for a date, time or date-time value; iOS picks its mode by the value's type. */
 function preShowDatePicker(
-  card: TaskCardMembers,
+  host: CustomValueHost,
   helper: CustomFieldHelper,
   mode: DatePickerMode,
   date: Date,
@@ -63,90 +82,126 @@ function preShowDatePicker(
     const type = CustomFieldType.getCustomFieldType(extra.type);
     shown = type === CustomFieldType.Date ? 'date' : type === CustomFieldType.Time ? 'time' : 'datetime';
   }
-  card.showDatePicker({
+  host.showDatePicker({
     mode: shown,
     date,
     extra: { ...extra, onResult: (picked) => helper.handleModalResult(extra, picked) },
   });
 }
 
-/** The value record of a custom field of the card's task; ids compare as whole numbers. */
-function heldValue(card: TaskCardMembers, fieldId: number | string): CustomFieldValue | undefined {
-  const id = parseInt(String(fieldId), 10);
-  return card.getTask()?.customData?.find((value) => parseInt(String(value?.field?.id), 10) === id);
+/** Merges an answer into the held value of the field; an answer that changes nothing sends nothing. */
+export function applyCustomValue(host: CustomValueHost, fieldId: number | string | undefined, value: unknown): void {
+  if (fieldId === undefined || fieldId === null || fieldId === '') return;
+  const next = customValueHelperOf(host).setNewValue(host.heldValue(fieldId), value, []);
+  if (next) host.sendValue(fieldId, next);
+}
+
+/** Opens the editor of the field's type; "fieldClear" clears the value at once. */
+export function startEditCustomValue(host: CustomValueHost, field: Field, dataKey?: unknown, actionKey = ''): void {
+  const value = field.jsonData as unknown as CustomFieldValue;
+  const fields: CustomFieldRecord[] = isRecord(value?.field) ? [value.field as CustomFieldRecord] : [];
+  customValueHelperOf(host).startEditCustomFieldValue(
+    dataKey,
+    actionKey,
+    value,
+    { push: (route, params) => host.push(route, params) },
+    fields,
+    host.objectType,
+  );
 }
 
 /**
- * Merges an answer into the task's value of the field; an answer that changes nothing sends nothing. The row's
- * loader shows until the task record changes.
+ * A press on a custom row. Editing and clearing need the field's own right: a row the user may only open (a
+ * directory record) offers "open" alone, whatever the object allows.
  */
+export function onCustomValuePress(host: CustomValueHost, field: Field, dataKey: unknown, actionKey: string): void {
+  const value = field.jsonData as { field?: { type?: unknown }; value?: unknown; text?: unknown };
+  const isHandbook = CustomFieldType.getCustomFieldType(value?.field?.type) === CustomFieldType.Handbook;
+  if (!isHandbook) {
+    if (field.isEditable) startEditCustomValue(host, field, dataKey, actionKey);
+    return;
+  }
+  if (actionKey === 'fieldClear') {
+    if (field.isEditable) startEditCustomValue(host, field, dataKey, actionKey);
+    return;
+  }
+  const options: ActionSheetOption[] = [];
+  if (field.isEditable) options.push({ text: host.Lang.accountmanage14, action: 'edit' });
+  if (typeof value?.text === 'string' && value.text !== '')
+    options.push({ text: host.Lang.fileView74, action: 'open' });
+  if (options.length > 0 && Number(value?.value) > 0) {
+    host.showValueMenu(options, field);
+    return;
+  }
+  if (field.isEditable) startEditCustomValue(host, field, dataKey, actionKey);
+}
+
+/** The choice in a directory row's menu: "edit" opens the record chooser, "open" the record. */
+export function onCustomValueMenuChoice(host: CustomValueHost, field: Field, acr: string | undefined): void {
+  const value = field.jsonData as { field?: { type?: unknown; handbookId?: unknown }; value?: unknown };
+  if (CustomFieldType.getCustomFieldType(value?.field?.type) !== CustomFieldType.Handbook) return;
+  if (acr === 'edit' && field.isEditable) startEditCustomValue(host, field);
+  else if (acr === 'open')
+    host.push('HandbookDataView', { handbookId: value.field?.handbookId, dataKeys: value.value });
+}
+
+const cardHosts = new WeakMap<TaskCardMembers, CustomValueHost>();
+
+/** The task card as the host of its custom values; the row's loader shows until the task record changes. */
+function cardHostOf(card: TaskCardMembers): CustomValueHost {
+  let host = cardHosts.get(card);
+  if (host) return host;
+  host = {
+    get Lang() {
+      return card.Lang;
+    },
+    objectType: ObjectType.Task,
+    push: (route, params) => card.navigation.push(route, params),
+    showTextInputModal: (props) => card.showTextInputModal(props),
+    showDatePicker: (request) => card.showDatePicker(request),
+    heldValue: (fieldId) => {
+      const id = parseInt(String(fieldId), 10);
+      return card.getTask()?.customData?.find((value) => parseInt(String(value?.field?.id), 10) === id);
+    },
+    sendValue: (fieldId, next) => {
+      const taskId = card.taskId;
+      card.showLoader(`custom${String(fieldId)}`);
+      setTimeout(() => void card.dispatch(changeTaskCustomField(taskId, fieldId, next)), CUSTOM_VALUE_SEND_DELAY_MS);
+    },
+    showValueMenu: (options, field) => card.showMenu(ActionSheetType.CUSTOM_FIELD_PRESS, options, undefined, { field }),
+  };
+  cardHosts.set(card, host);
+  return host;
+}
+
+/** The card's editor of custom values. */
+export const customFieldHelperOf = (card: TaskCardMembers): CustomFieldHelper => customValueHelperOf(cardHostOf(card));
+
+/** Merges an answer into the task's value of the field and sends it a moment after the prompt closed. */
 export function applyCustomFieldValue(
   card: TaskCardMembers,
   _dataKey: unknown,
   fieldId: number | string | undefined,
   value: unknown,
 ): void {
-  if (fieldId === undefined || fieldId === null || fieldId === '') return;
-  const held = heldValue(card, fieldId);
-  const next = customFieldHelperOf(card).setNewValue(held, value, []);
-  if (!next) return;
-  const taskId = card.taskId;
-  card.showLoader(`custom${String(fieldId)}`);
-  setTimeout(() => void card.dispatch(changeTaskCustomField(taskId, fieldId, next)), CUSTOM_VALUE_SEND_DELAY_MS);
+  applyCustomValue(cardHostOf(card), fieldId, value);
 }
 
-/** Opens the editor of the field's type; "fieldClear" clears the value at once. */
 export function startEditCustomFieldValue(
   card: TaskCardMembers,
   field: Field,
   dataKey?: unknown,
   actionKey = '',
 ): void {
-  const value = field.jsonData as unknown as CustomFieldValue;
-  const fields: CustomFieldRecord[] = isRecord(value?.field) ? [value.field as CustomFieldRecord] : [];
-  customFieldHelperOf(card).startEditCustomFieldValue(
-    dataKey,
-    actionKey,
-    value,
-    { push: (route, params) => card.navigation.push(route, params) },
-    fields,
-    ObjectType.Task,
-  );
+  startEditCustomValue(cardHostOf(card), field, dataKey, actionKey);
 }
 
-/**
- * A press on a custom row. Editing and clearing need the field's own right: a row the user may only open (a
- * directory record) offers "open" alone, whatever the task allows.
- */
 export function onCustomFieldPress(card: TaskCardMembers, field: Field, dataKey: unknown, actionKey: string): void {
-  const value = field.jsonData as { field?: { type?: unknown }; value?: unknown; text?: unknown };
-  const isHandbook = CustomFieldType.getCustomFieldType(value?.field?.type) === CustomFieldType.Handbook;
-  if (!isHandbook) {
-    if (field.isEditable) startEditCustomFieldValue(card, field, dataKey, actionKey);
-    return;
-  }
-  if (actionKey === 'fieldClear') {
-    if (field.isEditable) startEditCustomFieldValue(card, field, dataKey, actionKey);
-    return;
-  }
-  const options: ActionSheetOption[] = [];
-  if (field.isEditable) options.push({ text: card.Lang.accountmanage14, action: 'edit' });
-  if (typeof value?.text === 'string' && value.text !== '')
-    options.push({ text: card.Lang.fileView74, action: 'open' });
-  if (options.length > 0 && Number(value?.value) > 0) {
-    card.showMenu(ActionSheetType.CUSTOM_FIELD_PRESS, options, undefined, { field });
-    return;
-  }
-  if (field.isEditable) startEditCustomFieldValue(card, field, dataKey, actionKey);
+  onCustomValuePress(cardHostOf(card), field, dataKey, actionKey);
 }
 
-/** The choice in a directory row's menu: "edit" opens the record chooser, "open" the record. */
 export function onCustomFieldActionSheet(card: TaskCardMembers, field: Field, acr: string | undefined): void {
-  const value = field.jsonData as { field?: { type?: unknown; handbookId?: unknown }; value?: unknown };
-  if (CustomFieldType.getCustomFieldType(value?.field?.type) !== CustomFieldType.Handbook) return;
-  if (acr === 'edit' && field.isEditable) startEditCustomFieldValue(card, field);
-  else if (acr === 'open')
-    card.navigation.push('HandbookDataView', { handbookId: value.field?.handbookId, dataKeys: value.value });
+  onCustomValueMenuChoice(cardHostOf(card), field, acr);
 }
 
 registerCardSheetHandler(ActionSheetType.CUSTOM_FIELD_PRESS, (card, key, options, data) => {

@@ -3,6 +3,7 @@ import type { Field } from '../../../domain/fields/Field';
 import type { ValuePushToScreen } from '../../../domain/fields/fieldRecords';
 import { DRAWER_ROUTE } from '../../../domain/fields/openFieldTarget';
 import { goToScreen } from '../../../shell/deepLinks';
+import type { Lang } from '../../../texts';
 import type { TaskCardMembers } from '../../card/cardMembers';
 import { getCardSession } from '../../card/cardSession';
 import { fieldOnPressHandler } from '../../card/fieldPressRouting';
@@ -21,10 +22,8 @@ function fieldOf(call: CardCommandCall): Field | undefined {
 const itemKeyOf = (call: CardCommandCall): string =>
   call.params.itemKey === undefined || call.params.itemKey === null ? '' : String(call.params.itemKey);
 
-/** A link inside a value: follow, copy, edit where the field may be edited, cancel. */
-async function linkMenu(call: CardCommandCall, field: Field, href: string): Promise<void> {
-  const { card } = call;
-  const lang = card.Lang;
+/** The menu of a link inside a value: follow (0), copy (1), edit (2) where the field may be edited, cancel. */
+export function linkMenuRows(lang: Lang, field: Field, href: string): ActionSheetRow[] {
   const isMail = href.includes('mailto:');
   const rows: ActionSheetRow[] = [
     { key: 0, title: isMail ? lang.etc_reactnative_release_22_6 : lang.etc_android_nov19_4 },
@@ -32,7 +31,12 @@ async function linkMenu(call: CardCommandCall, field: Field, href: string): Prom
   ];
   if (field.isEditable) rows.push({ key: 2, title: lang.android_feb19286 });
   rows.push({ key: 3, title: lang.android_feb196, isCancel: true });
-  const choice = await card.askActionSheet(ActionSheetType.ACTION_REPLY, rows);
+  return rows;
+}
+
+async function linkMenu(call: CardCommandCall, field: Field, href: string): Promise<void> {
+  const { card } = call;
+  const choice = await card.askActionSheet(ActionSheetType.ACTION_REPLY, linkMenuRows(card.Lang, field, href));
   if (choice === 0) card.goLink(href);
   else if (choice === 1) card.copyToClipboard(href.replace('mailto:', ''));
   else if (choice === 2) fieldOnPressHandler(card, field, itemKeyOf(call));

@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ObjectType } from '../../domain/codes';
+import { CustomField, type Field } from '../../domain/fields';
+import type { CustomFieldValue } from '../../domain/fields/customFieldValue';
+import { getLangTable } from '../../texts';
+import { CUSTOM_FIELD_TEXT_EDITOR_ROUTE } from '../../taskcard/composer/customFieldTextEditorRoute';
+import { type CustomValueOwner, type MenuRow, useCustomValueEditing } from '../customValueEditing';
+
+jest.mock('../linkOpening', () => ({ openFieldLink: jest.fn() }));
+const { openFieldLink } = require('../linkOpening') as { openFieldLink: jest.Mock };
+
+const lang = getLangTable('en');
+
+const value = (id: number, type: string, raw: string, fields: Record<string, unknown> = {}): CustomFieldValue =>
+  ({ field: { id, name: `Field ${id}`, type, ...fields }, value: raw, text: raw }) as never;
+
+const VALUES = [
+  value(81, 'Number', '12000'),
+  value(82, 'Text', 'Falcon'),
+  value(83, 'Files', ''),
+  value(84, 'Handbook', '5', { handbookId: 9 }),
+];
+
+const fieldOf = (v: CustomFieldValue, editable = true): Field => new CustomField(lang, v as never, editable, false, {});
+
+let press: ReturnType<typeof useCustomValueEditing>['press'];
+let menu: { rows: readonly MenuRow[]; answer: (key: string | undefined) => void } | undefined;
+
+function Card(props: { readonly owner: CustomValueOwner }) {
+  const editing = useCustomValueEditing(props.owner);
+  press = editing.press;
+  return editing.overlays;
+}
+
+async function draw(values: readonly CustomFieldValue[] = VALUES) {
+  menu = undefined;
+  const owner = {
+    lang,
+    objectType: ObjectType.Project,
+    navigation: { push: jest.fn() },
+    values,
+    send: jest.fn(),
+    showMenu: jest.fn((rows: readonly MenuRow[], answer: (key: string | undefined) => void) => {
+      menu = { rows, answer };
+    }),
+    openFiles: jest.fn(),
+  };
+  await render(<Card owner={owner} />);
+  return owner;
+}
+
+describe('custom values of the project and user cards', () => {
+  it('edits a number in the prompt and sends the merged value', async () => {
+    const owner = await draw();
+    await act(async () => void press('fieldPress', fieldOf(VALUES[0]!), { itemKey: '' }));
+    await fireEvent.changeText(screen.getByDisplayValue('12000'), '15000');
+    await fireEvent.press(screen.getByTestId('modal-input-ok'));
+    expect(owner.send).toHaveBeenCalledTimes(1);
+    expect(owner.send).toHaveBeenCalledWith(81, expect.objectContaining({ value: '15000' }));
+  });
+
+  it('opens the text editor of a text value and clears a value at once', async () => {
+    const owner = await draw();
+    await act(async () => void press('fieldPress', fieldOf(VALUES[1]!), { itemKey: '' }));
+    expect(owner.navigation.push).toHaveBeenCalledWith(CUSTOM_FIELD_TEXT_EDITOR_ROUTE, expect.anything());
+    await act(async () => void press('fieldClear', fieldOf(VALUES[1]!), {}));
+    expect(owner.send).toHaveBeenCalledWith(82, expect.objectContaining({ value: null }));
+  });
+
+  it('leaves a value the viewer may not edit alone, and opens the files of a files value', async () => {
+    const owner = await draw();
+    expect(press('fieldClear', fieldOf(VALUES[1]!, false), {})).toBe(true);
+    expect(press('fieldPress', fieldOf(VALUES[0]!, false), {})).toBe(true);
+    expect(owner.send).not.toHaveBeenCalled();
+    expect(screen.queryByDisplayValue('12000')).toBeNull();
+
+    const files = fieldOf(VALUES[2]!);
+    press('openFilesViewer', files, { filesJson: '[]' });
+    expect(owner.openFiles).toHaveBeenCalledWith(files, { filesJson: '[]' });
+    // an empty files value of a viewer without the right has nothing to show
+    press('fieldPress', fieldOf(VALUES[2]!, false), {});
+    expect(owner.openFiles).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers a directory record to open or edit', async () => {
+    const owner = await draw();
+    await act(async () => void press('fieldPress', fieldOf(VALUES[3]!), { itemKey: '' }));
+    expect(menu?.rows.map((r) => r.key)).toEqual(['edit', 'open']);
+    await act(async () => menu?.answer('open'));
+    expect(owner.navigation.push).toHaveBeenCalledWith('HandbookDataView', { handbookId: 9, dataKeys: '5' });
+  });
+
+  it('gives a link in a value its menu: follow, copy, and edit only with the right', async () => {
+    await draw();
+    press('htmlLinkPress', fieldOf(VALUES[1]!, false), { href: 'https://example.com/a' });
+    expect(menu?.rows.map((r) => r.key)).toEqual(['0', '1']);
+    await act(async () => menu?.answer('0'));
+    expect(openFieldLink).toHaveBeenCalledWith('https://example.com/a');
+    press('htmlLinkPress', fieldOf(VALUES[1]!), { href: 'https://example.com/a' });
+    expect(menu?.rows.map((r) => r.key)).toEqual(['0', '1', '2']);
+  });
+
+  it('takes no other field', async () => {
+    await draw();
+    expect(press('fieldPress', { type: 0 } as unknown as Field, {})).toBe(false);
+  });
+});
