@@ -155,6 +155,18 @@ describe('the user card', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it("edits an employee's custom value in the prompt", async () => {
+    const { page, errors } = await openUser('anna@demo.example', 'demo-pass-1', 19);
+    const details = page.getByTestId('user-details');
+    await details.getByText('B-19').click();
+    await page.getByTestId('modal-text-input').locator('input').fill('B-77');
+    await page.getByTestId('modal-input-ok').click();
+    await until(h, 'the value', 'user/19/setFieldValue', 1);
+    assert.deepEqual(paramsOf(h, 'user/19/setFieldValue')[0], { fieldId: '91', value: 'B-77' });
+    await details.getByText('B-77').waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('sends a signed-in contact who follows a user link to the feed', async () => {
     const { page, errors } = await openUser('olga@client.example', 'olga-pass-1', 18);
     await page.getByTestId('main-tab-chronicle').waitFor(LONG);

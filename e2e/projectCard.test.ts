@@ -7,6 +7,7 @@ import {
   appErrors,
   closeFirstVisit,
   control,
+  openSignedIn,
   requestsOf,
   signInByEmail,
   waitForMainWindow,
@@ -140,6 +141,48 @@ describe("the project card's documents", () => {
     await back.click();
     await page.getByTestId('project-card').waitFor({ state: 'detached', ...LONG });
     await page.getByTestId('project-list-frame').waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+});
+
+describe('custom values in the project card', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  it('edits a number value in the prompt, and adds a file to a files value through the files viewer', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    const link = `${h.sandbox.url}/a/demo/project/300`;
+    await page.goto(`${h.sandbox.url}/?link=${encodeURIComponent(link)}`);
+    await page.getByTestId('project-card').waitFor(LONG);
+    await page.getByTestId('bottom-navigation').getByText(en.android_feb19229.toUpperCase(), { exact: true }).click();
+    const details = page.getByTestId('project-details');
+    await details.getByText('Budget').click();
+    await page.getByTestId('modal-text-input').locator('input').fill('15000');
+    await page.getByTestId('modal-input-ok').click();
+    await until('the value', () => requestsOf(h, 'project/101/setFieldValue').length === 1);
+    assert.deepEqual(paramsOf(h, 'project/101/setFieldValue')[0], { fieldId: '81', value: '15000' });
+    await details.getByText('15000').waitFor(LONG);
+
+    const reads = requestsOf(h, 'project/101/card').length;
+    await details.getByText('Contracts').click();
+    await page.getByTestId('files-viewer').waitFor(LONG);
+    const chooser = page.waitForEvent('filechooser', LONG);
+    await page.getByTestId('files-viewer').getByTestId('header-button-menu').click();
+    await page.getByTestId('files-viewer-menu-body').getByText(en.android_feb19455, { exact: true }).click();
+    await page.getByTestId('files-viewer-menu-body').getByText(en.android_feb19346, { exact: true }).click();
+    await (await chooser).setFiles({ name: 'contract-1.txt', mimeType: 'text/plain', buffer: Buffer.from('one') });
+    await page.getByTestId('files-viewer').getByText('1 of 1').waitFor(LONG);
+    const write = Object.fromEntries(requestsOf(h, 'project/101/setFieldValue')[1]?.params ?? []);
+    assert.equal(write.fieldId, '83');
+    assert.match(write.files ?? '', /"hash":"[0-9a-f]+"/);
+    // back on the card, the project is read again with its new file
+    await page.getByTestId('files-viewer').getByTestId('header-button-close').filter({ visible: true }).first().click();
+    await until('the reread', () => requestsOf(h, 'project/101/card').length > reads);
+    await details.getByText('contract-1.txt').waitFor(LONG);
     assert.deepEqual(appErrors(errors), []);
   });
 });

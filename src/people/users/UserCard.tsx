@@ -235,6 +235,7 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
           onCancel={() => setDatePicker(undefined)}
         />
       )}
+      {customValues.overlays}
       <ActionSheet
         ref={sheet}
         options={menu}
