@@ -210,15 +210,7 @@ export class FormFiles {
       showSnackbar(answer.errorCode, true, true);
       return;
     }
-    const files = answer.assets.map((asset) =>
-      placed(
-        FileUpload.fromCameraPicker(
-          { uri: asset.path, type: asset.mime, size: asset.size, timestamp: asset.creationDate },
-          uuidv4(),
-        ),
-        extra,
-      ),
-    );
+    const files = answer.assets.map((asset) => placed(FileUpload.fromCameraPicker(asset, uuidv4()), extra));
     if (files.length > 0) this.host.store(files, targetOf(extra));
   }
 

@@ -476,12 +476,7 @@ export function HandbookDataView({ navigation, route }: NativeStackScreenProps<P
               attachFiles(
                 open.dataKey,
                 open.fieldId,
-                answer.assets.map((asset) =>
-                  FileUpload.fromCameraPicker(
-                    { uri: asset.path, fileName: asset.filename, type: asset.mime, fileSize: asset.size },
-                    ActivityResult.uuidv4(),
-                  ),
-                ),
+                answer.assets.map((asset) => FileUpload.fromCameraPicker(asset, ActivityResult.uuidv4())),
               );
             });
           }, PICKER_DELAY_MS);

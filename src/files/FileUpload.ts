@@ -4,6 +4,7 @@ import { buildFileSizeString } from '../domain/helpers/fileHelpers';
 import { formatString } from '../domain/helpers/formatString';
 import { showSnackbar } from '../domain/helpers/notices';
 import { uuidv4 } from '../domain/resultBus/uuidv4';
+import type { PickedMedia } from '../platform/imagePicker';
 import { Session } from '../session/Session';
 import type { Lang } from '../texts';
 import { waveformAvgChunker } from '../taskcard/composer/voice/voiceUtils';
@@ -210,7 +211,11 @@ export function fromRegularPicker(pick: PickerResult | FileUploadRecord, blockId
   return fromPicker(p, blockId, p.name || genericName(p));
 }
 
-export const fromCameraPicker = (pick: PickerResult, blockId: string) => fromPicker(pick, blockId, genericName(pick));
+/** A picture or video from the camera facility; the camera gives no usable name, so one is made. */
+export function fromCameraPicker(media: PickedMedia, blockId: string): FileUploadRecord {
+  const pick: PickerResult = { uri: media.path, type: media.mime, size: media.size, timestamp: media.creationDate };
+  return fromPicker(pick, blockId, genericName(pick));
+}
 export const fromImagePicker = (pick: PickerResult, blockId: string) =>
   fromPicker(pick, blockId, pick.fileName || genericName(pick));
 export const fromImageCropPicker = (pick: CropPickerResult, blockId: string) =>

@@ -286,7 +286,7 @@ export function onFileSourceSelect(
           card,
           record,
           source,
-          answer.assets.map((asset) => FileUpload.fromCameraPicker(asset as never, newBlockId())),
+          answer.assets.map((asset) => FileUpload.fromCameraPicker(asset, newBlockId())),
         );
       });
       return;

@@ -194,11 +194,7 @@ export function CustomFieldTextEditor({ navigation, route }: NativeStackScreenPr
             showSnackbar(answer.errorCode, true, true);
             return;
           }
-          richEditorInsertImages(
-            answer.assets.map((asset) =>
-              fromCameraPicker({ uri: asset.path, type: asset.mime, fileSize: asset.size }, uuidv4()),
-            ),
-          );
+          richEditorInsertImages(answer.assets.map((asset) => fromCameraPicker(asset, uuidv4())));
         },
       });
     },

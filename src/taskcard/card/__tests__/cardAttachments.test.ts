@@ -1,5 +1,11 @@
-import { FileUploadErrorType, newFileUpload, type UploadFailure } from '../../../files/FileUpload';
+import {
+  FileUploadErrorType,
+  newFileUpload,
+  type FileUploadRecord,
+  type UploadFailure,
+} from '../../../files/FileUpload';
 import { overrideDeviceFacts, resetDeviceFacts } from '../../../platform/device';
+import { overrideImagePicker, resetImagePicker, type PickedMedia } from '../../../platform/imagePicker';
 import { ActionSheetType } from '../../commands/actionSheetType';
 import { onFileSourceSelect, showAttachChosen, showFileExistsDialog, showFileSourceChosen } from '../cardAttachments';
 import { overrideCardSession } from '../cardSession';
@@ -102,6 +108,38 @@ describe('a link file', () => {
       expect(data.attachedFiles.map((f) => f.name)).toEqual(['report.pdf']);
       expect(data.isFilesFromQuorvel).toBe(false);
       expect(rec.cleared).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('a picture taken with the camera', () => {
+  const photo: PickedMedia = {
+    path: 'blob:http://localhost/5f0c',
+    mime: 'image/jpeg',
+    size: 204800,
+    filename: '',
+    creationDate: '2024-01-05T10:30:00',
+    width: 640,
+    height: 480,
+  };
+  afterEach(resetImagePicker);
+
+  it('goes into the full form with its file address and type', async () => {
+    jest.useFakeTimers();
+    try {
+      overrideImagePicker({
+        pickFromLibrary: async () => ({ kind: 'cancelled' }),
+        takeWithCamera: async () => ({ didCancel: false, errorCode: '', errorMessage: '', assets: [photo] }),
+      });
+      const { card, pushed } = fakeCard({ id: 7 });
+      onFileSourceSelect(card, 'camera', undefined, { text: '' });
+      await jest.runAllTimersAsync();
+      const files = (pushed('ActionCreateForm')?.startData as { attachedFiles: FileUploadRecord[] }).attachedFiles;
+      expect(files).toHaveLength(1);
+      expect(files[0]?._data?.uri).toBe(photo.path);
+      expect(files[0]).toMatchObject({ mimeType: 'image/jpeg', name: 'image20240105103000' });
     } finally {
       jest.useRealTimers();
     }
