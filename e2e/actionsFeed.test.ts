@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { actionsOf } from '../sandbox/families/taskStore';
 import { ACTION_FEED_TASK, FEED_KINDS, feedActionId } from '../sandbox/seed/actionFeed';
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
@@ -41,6 +42,9 @@ async function settled(target: Locator): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+const stored = (h: Harness, actionId: number) =>
+  actionsOf(h.sandbox.model, h.sandbox.model.accounts.get('demo')!).find((x) => x.id === actionId);
 
 const row = (page: Page, actionId: number) => page.getByTestId(`action-row-${actionId}`);
 
@@ -199,6 +203,35 @@ describe('actions feed', () => {
     await page.getByTestId('snackbar').getByText(en.android_feb1945).waitFor(LONG);
     await page.getByTestId('draft-row-2').waitFor(LONG);
     assert.equal(requestsOf(h, 'action/deleteDraft').length, 1);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('deletes an own comment from its menu after the confirmation; a refused deletion puts the row back', async () => {
+    const { page, errors } = await signedIn();
+    await openFeed(h, page);
+    const mine = row(page, id('mine'));
+    const path = `action/${id('mine')}`;
+    const deleteFromMenu = async () => {
+      await settled(mine.getByTestId('action-menu'));
+      await mine.getByTestId('action-menu').click();
+      await page.getByTestId('feed-sheet').getByText(en.android_feb19283, { exact: true }).click();
+      const confirm = page.getByTestId('confirm-action');
+      await confirm.getByText(en.android_feb19325).waitFor(LONG);
+      await confirm.getByText(en.android_feb199.toUpperCase(), { exact: true }).click();
+    };
+
+    await control(h, 'faults', { path, method: 'DELETE', status: 500, times: 1 });
+    await deleteFromMenu();
+    await page.getByTestId('snackbar').getByText(en.android_feb1945).waitFor(LONG);
+    await mine.waitFor(LONG);
+    assert.equal(requestsOf(h, path).length, 1);
+
+    await deleteFromMenu();
+    await mine.waitFor({ state: 'detached', ...LONG });
+    await until('the deletion sent', () => requestsOf(h, path).length === 2);
+    assert.equal(requestsOf(h, path)[1]?.method, 'DELETE');
+    await until('the stored deletion', () => stored(h, id('mine'))?.isDeleted === true);
+    assert.equal(await mine.count(), 0);
     assert.deepEqual(appErrors(errors), []);
   });
 
