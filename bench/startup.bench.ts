@@ -1,4 +1,5 @@
 import { launchBrowser } from '../e2e/browser';
+import { en, pressTab } from '../e2e/shellSteps';
 import { startSandbox } from '../sandbox/server';
 import { median, type BenchFigure } from './types';
 import {
@@ -15,14 +16,15 @@ import {
 
 const RUNS = 10;
 const WAIT = { timeout: 30000 };
-// the main window with its first tab's content (the tasks tab comes in a bundle of its own)
-const MAIN = '[data-testid="main-window"] [data-testid^="main-tab-"]';
+// the task list's first row in the main window (the tasks tab comes in a bundle of its own)
+const FIRST_ROWS = '[data-testid="main-window"] [data-testid^="task-row-"]';
 
 /**
- * Start-up of the web export: a fresh browser to the sign-in screen, and a stored session to the main window,
- * cold (a new page of the context that signed in, its HTTP and code caches emptied first: the stored session
- * cannot move to another context, as the vault's key never leaves the browser) and warm (a new page of that
- * context, caches kept). The blank Expo app's cold start stands beside them.
+ * Start-up of the web export: a fresh browser to the sign-in screen, and a stored session to the first rows of
+ * the task list (the tab the session left open, which the main window opens again), cold (a new page of the
+ * context that signed in, its HTTP and code caches emptied first: the stored session cannot move to another
+ * context, as the vault's key never leaves the browser) and warm (a new page of that context, caches kept). The
+ * blank Expo app's cold start stands beside them.
  */
 export default async function startup(): Promise<BenchFigure[]> {
   ensureBareExport();
@@ -50,19 +52,28 @@ export default async function startup(): Promise<BenchFigure[]> {
     await first.getByTestId('login-email-submit').click();
     await first.getByTestId('first-visit-close').click(WAIT);
     await first.getByTestId('main-window').waitFor(WAIT);
-    // the store writes its slices one after the other; start over only once the session is on record
-    await first.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('"auth":"{'), null, WAIT);
+    await pressTab(first, en.android_feb1990);
+    await first.locator(FIRST_ROWS).first().waitFor(WAIT);
+    // the store writes its slices one after the other; start over only once the session and the tab are on record
+    await first.waitForFunction(
+      () => {
+        const stored = localStorage.getItem('persist:root') ?? '';
+        return stored.includes('"auth":"{') && /currentTab\W+tasks\W/.test(stored);
+      },
+      null,
+      WAIT,
+    );
     await first.close();
 
     const warm: StartFigures[] = [];
     const cold: StartFigures[] = [];
     for (let i = 0; i < RUNS; i++) {
       const page = await signedIn.newPage();
-      warm.push(await measureStart(page, `${sandbox.url}/`, MAIN));
+      warm.push(await measureStart(page, `${sandbox.url}/`, FIRST_ROWS));
       await page.close();
       const coldPage = await signedIn.newPage();
       await (await signedIn.newCDPSession(coldPage)).send('Network.clearBrowserCache');
-      cold.push(await measureStart(coldPage, `${sandbox.url}/`, MAIN));
+      cold.push(await measureStart(coldPage, `${sandbox.url}/`, FIRST_ROWS));
       await coldPage.close();
     }
     await signedIn.close();
@@ -77,13 +88,13 @@ export default async function startup(): Promise<BenchFigure[]> {
         note: 'target < 1000',
       },
       {
-        name: `stored session to the main window, caches emptied (median of ${RUNS})`,
+        name: `stored session to the task list's first rows, caches emptied (median of ${RUNS})`,
         value: round(c.firstScreenMs),
         unit: 'ms',
         note: 'target < 1500',
       },
       {
-        name: `stored session to the main window, caches kept (median of ${RUNS})`,
+        name: `stored session to the task list's first rows, caches kept (median of ${RUNS})`,
         value: round(w.firstScreenMs),
         unit: 'ms',
       },
@@ -103,7 +114,7 @@ export default async function startup(): Promise<BenchFigure[]> {
         unit: 'ms',
       },
       {
-        name: 'stored session, caches emptied, to the main window / blank app to its screen',
+        name: "stored session, caches emptied, to the task list's first rows / blank app to its screen",
         value: round(c.firstScreenMs / blank.firstScreenMs),
         unit: 'x',
       },
