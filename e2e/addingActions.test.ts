@@ -54,12 +54,6 @@ async function openComment(h: Harness, page: Page, actionId: number): Promise<vo
   await page.getByTestId(`action-row-${actionId}`).last().waitFor(LONG);
 }
 
-/** The parameters the placeholder of a route shows. */
-async function routeParams(page: Page, route: string): Promise<Record<string, unknown>> {
-  await page.getByTestId(`placeholder-${route}`).waitFor(LONG);
-  return JSON.parse(await page.getByTestId('placeholder-params').innerText()) as Record<string, unknown>;
-}
-
 describe('adding actions from the card, its Analytics tab and an action own screens', () => {
   let h: Harness;
   before(async () => {
@@ -70,18 +64,23 @@ describe('adding actions from the card, its Analytics tab and an action own scre
 
   const signedIn = () => openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
 
-  it("replies with a quote from a comment's footer: the form gets the quote, the author first, the request code", async () => {
+  it("replies with a quote from a comment's footer: the form shows the quote and notifies its author", async () => {
     const { page, errors } = await signedIn();
     await openCard(h, page, ACTION_FEED_TASK, en.android_feb19228);
     const id = feedActionId(FEED_KINDS.unreadA);
     const row = page.getByTestId(`action-row-${id}`);
     await row.waitFor(LONG);
     await row.getByTestId('footer-reply').click();
-    const params = await routeParams(page, 'ActionCreateForm');
-    assert.equal(params.quoteText, 'Is the draft ready?');
-    assert.equal((params.lastNotified as number[])[0], 18);
-    assert.equal(typeof params.requestCode, 'string');
-    assert.equal(params.taskId, ACTION_FEED_TASK);
+    const form = page.getByTestId('action-create-form').last();
+    await form.getByTestId('action-form-editor').waitFor(LONG);
+    await page
+      .frameLocator('[data-testid="action-form-editor"] iframe')
+      .last()
+      .getByText('Is the draft ready?')
+      .waitFor(LONG);
+    // the author of the quoted comment is notified
+    assert.equal(await form.getByTestId('action-form-person-18').getAttribute('aria-selected'), 'true');
+    assert.equal(requestsOf(h, `task/${ACTION_FEED_TASK}/emailServers`).length, 1);
     assert.deepEqual(appErrors(errors), []);
   });
 
@@ -142,7 +141,7 @@ describe('adding actions from the card, its Analytics tab and an action own scre
     );
   });
 
-  it('attaches two device files from the composer: they and the typed text reach the form, the composer empties', async () => {
+  it('attaches two device files from the composer: the form shows them and the typed text, the composer empties', async () => {
     const { page, errors } = await signedIn();
     await openCard(h, page, ACTION_FEED_TASK, en.android_feb19228);
     const card = page.getByTestId('task-card').last();
@@ -157,15 +156,19 @@ describe('adding actions from the card, its Analytics tab and an action own scre
       { name: 'one.txt', mimeType: 'text/plain', buffer: Buffer.from('first') },
       { name: 'two.txt', mimeType: 'text/plain', buffer: Buffer.from('second') },
     ]);
-    const params = await routeParams(page, 'ActionCreateForm');
-    assert.equal(params.startDescription, 'See the two files');
-    const data = params.startData as { attachedFiles: { name: string }[]; isFilesFromQuorvel: boolean };
-    assert.deepEqual(
-      data.attachedFiles.map((f) => f.name),
-      ['one.txt', 'two.txt'],
-    );
-    assert.equal(data.isFilesFromQuorvel, false);
-    await page.getByTestId('placeholder-back').click();
+    const form = page.getByTestId('action-create-form').last();
+    await form.getByTestId('action-form-editor').waitFor(LONG);
+    await page
+      .frameLocator('[data-testid="action-form-editor"] iframe')
+      .last()
+      .getByText('See the two files')
+      .waitFor(LONG);
+    // device files are checked by name with the service before they are attached
+    await form.getByText('one.txt', { exact: true }).waitFor(LONG);
+    await form.getByText('two.txt', { exact: true }).waitFor(LONG);
+    assert.equal(requestsOf(h, 'file/testName').length, 2);
+    await form.getByTestId('header-button-back').click();
+    await page.getByTestId('action-create-form').waitFor({ state: 'detached', ...LONG });
     await until(
       'the empty composer',
       async () => (await card.getByTestId('add-action-block.input').inputValue()) === '',

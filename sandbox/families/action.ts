@@ -170,18 +170,42 @@ function periodicRemindersOf(ctx: AccountCtx): unknown[] {
   });
 }
 
-/** The stored files an action names by their upload hashes; a hash nobody uploaded is refused. */
-function attachedFilesOf(ctx: AccountCtx): ActionFileData[] {
+/**
+ * The files an action names: uploads by their hashes (a hash nobody uploaded is refused), stored files by their
+ * unique id, and links to the internet by their address.
+ */
+export function attachedFilesOf(ctx: AccountCtx): ActionFileData[] {
   const raw = ctx.req.form.get('attachedFiles');
   if (raw === undefined || raw === '') return [];
   const list: unknown = JSON.parse(raw);
   if (!Array.isArray(list)) throw new Error('attachedFiles is not a list');
   const stored = storedFiles(ctx.model, ctx.account);
   return list.map((item: unknown) => {
-    const hash = typeof item === 'object' && item !== null ? (item as { hash?: unknown }).hash : undefined;
-    const file = stored.find((f) => f.hash === hash);
-    if (!file) throw new Error('unknown file');
-    return { uniqueId: String(file.id), name: file.name, size: file.size, isImage: file.type.startsWith('image/') };
+    const f = (typeof item === 'object' && item !== null ? item : {}) as Record<string, unknown>;
+    const name = typeof f.name === 'string' ? f.name : '';
+    if (Number(f.sourceType) === 1) {
+      if (typeof f.url !== 'string' || !/^https?:\/\//.test(f.url)) throw new Error('bad link');
+      return { uniqueId: `link:${f.url}`, name, size: 0, isImage: false };
+    }
+    const file = f.hash ? stored.find((x) => x.hash === f.hash) : undefined;
+    if (file)
+      return { uniqueId: String(file.id), name: file.name, size: file.size, isImage: file.type.startsWith('image/') };
+    if (!f.hash && Number(f.fileUniqueId) > 0)
+      return { uniqueId: String(f.fileUniqueId), name, size: 0, isImage: false };
+    throw new Error('unknown file');
+  });
+}
+
+/** The reminders an action is added or changed with; a reminder with id 0 gets a new id. */
+export function remindersOf(ctx: AccountCtx, keep: ActionData['reminders'] = []): ActionData['reminders'] {
+  const list = jsonParam<unknown>(ctx.req.form, 'reminders');
+  if (list === undefined) return keep;
+  if (!Array.isArray(list)) throw new ReplyError(badRequest('invalid_request', { param: 'reminders' }));
+  let next = Math.max(9000, ...actionsOf(ctx.model, ctx.account).flatMap((a) => a.reminders.map((r) => r.id))) + 1;
+  return list.map((r) => {
+    const record = (typeof r === 'object' && r !== null ? r : {}) as Record<string, unknown>;
+    const id = Number(record.id) > 0 ? Number(record.id) : next++;
+    return { ...record, id };
   });
 }
 
@@ -204,7 +228,9 @@ export default function action(r: Registrar): void {
     const form = ctx.req.form;
     const task = taskFor(ctx.model, ctx.account, me(ctx), int(form.get('taskId'), 'taskId'));
     if (task.newCommentsNotAllowed) return json({ error: 'new_comments_not_allowed' }, 406);
+    if (task.commentNeedsField) return fail({ error: 'mandatory_field_is_empty', fieldName: task.commentNeedsField });
     const description = form.get('description') ?? '';
+    const reminders = remindersOf(ctx);
     const periodicityReminders = periodicRemindersOf(ctx);
     let files: ActionFileData[];
     try {
@@ -243,6 +269,8 @@ export default function action(r: Registrar): void {
       periodicityReminders,
       files,
       analiticList,
+      reminders,
+      isHidden: form.get('isHidden') === '1',
     });
     // the comment is news of the task in its people's feeds (their own feed takes it as read)
     const commented = target === task.id ? task : tasksOf(ctx.model, ctx.account)[String(target)];

@@ -10,6 +10,7 @@ import oauth from './oauth';
 import otherSignIns from './otherSignIns';
 import action from './action';
 import actionExtras from './actionExtras';
+import actionForm from './actionForm';
 import cardOperations from './cardOperations';
 import checklist from './checklist';
 import chronicle from './chronicle';
@@ -57,6 +58,7 @@ export const families: Family[] = [
   taskEdits,
   action,
   actionExtras,
+  actionForm,
   crm,
   scheduling,
   taskList,

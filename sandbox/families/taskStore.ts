@@ -82,6 +82,8 @@ export interface TaskData {
   accepted: boolean;
   fieldsView: string;
   newCommentsNotAllowed: boolean;
+  /** A field the task wants filled before it takes a comment ("mandatory_field_is_empty"). */
+  commentNeedsField?: string;
   /** The e-mail servers a comment of the task may go out through. */
   emailServers?: Array<{ id: number; senderName: string; senderEmail: string }>;
   /** Comments of the task land in this task instead (a task linked to another). */
@@ -184,6 +186,8 @@ export interface ActionData {
   reminders: Array<{ id: number; [member: string]: unknown }>;
   periodicityReminders: unknown[];
   hasEmailText: boolean;
+  /** Seen only by the notified people and the author. */
+  isHidden?: boolean;
   fromType: number;
   /** The sequence number of the action's last change; `task/{id}/newActions` with actionChanged reads it. */
   changedSeq: number;

@@ -178,6 +178,7 @@ export function publicAction(m: SandboxModel, a: AccountModel, action: ActionDat
     notifiedLogins: action.notified.flatMap((id) => loginRecord(a, id) ?? []),
     isNotRead: !action.readBy.includes(loginId),
     isDeleted: action.isDeleted,
+    isHidden: action.isHidden === true,
     isAttached: action.isAttached,
     starred: action.starredBy[String(loginId)] ?? 0,
     likes: likesRecord(action, loginId),

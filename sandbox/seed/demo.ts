@@ -1,3 +1,4 @@
+import { withActionFormSeed } from './actionForm';
 import { HANNA_HIDDEN, PETRA_OUTSIDE, withComposerSeed } from './composer';
 import type { LoginData, SeedData } from '../model/types';
 import { withActionFeedSeed } from './actionFeed';
@@ -94,7 +95,11 @@ export function demoSeed(): SeedData {
                   withSchedulingSeed(
                     withPlannerSeed(
                       withProjectSeed(
-                        withListSeed(withComposerSeed(withDescriptionSeed(withDocumentsSeed(demoTaskCollections())))),
+                        withListSeed(
+                          withActionFormSeed(
+                            withComposerSeed(withDescriptionSeed(withDocumentsSeed(demoTaskCollections()))),
+                          ),
+                        ),
                       ),
                     ),
                   ),

@@ -43,6 +43,7 @@ export { ActionEmailView } from '../../taskcard/feed/screens/ActionEmailView';
 export { ActionTrackingView } from '../../taskcard/feed/screens/ActionTrackingView';
 export { ActionScheduledDateTimePicker } from '../../taskcard/feed/screens/ActionScheduledDateTimePicker';
 export { TaskRoute } from '../../taskcard/card/TaskCardConnect';
+export { ActionCreateForm } from '../../taskcard/composer/actionForm/ActionCreateForm';
 export { UiDemoRoute } from './UiDemoRoute';
 export {
   ClientChosen,

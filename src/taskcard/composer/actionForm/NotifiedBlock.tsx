@@ -48,7 +48,7 @@ function NotifiedUser(props: {
     <Pressable
       testID={`action-form-person-${String(item.worker.id)}`}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[s.person, props.isLast ? s.personLast : null, { opacity: selected ? 1 : 0.5 }]}
       onPress={() => props.onWorkerClick(item.worker.id)}
     >
@@ -76,7 +76,9 @@ function NotifiedUserList(props: {
   const last = props.subscribers.length - 1;
   return (
     <View testID={props.isWorkers ? 'action-form-employees' : 'action-form-contacts'}>
-      <Text style={props.styles.sheet.listTitle}>{upper(props.isWorkers ? 'android_feb19215' : 'android_feb19214')}</Text>
+      <Text style={props.styles.sheet.listTitle}>
+        {upper(props.isWorkers ? 'android_feb19215' : 'android_feb19214')}
+      </Text>
       {props.subscribers.map((item, at) => (
         <NotifiedUser
           key={String(item.worker.id)}
@@ -143,7 +145,7 @@ function NotifiedBlockView(props: NotifiedBlockProps) {
         <Pressable
           testID="action-form-visibility"
           accessibilityRole="switch"
-          accessibilityState={{ checked: props.actionPublic }}
+          aria-checked={props.actionPublic}
           style={[s.switchTrack, { alignItems: props.actionPublic ? 'flex-end' : 'flex-start' }]}
           onPress={props.changeActionVisibility}
         >

@@ -182,7 +182,8 @@ export function getStatePeriodicityReminders(pairs: readonly PeriodicityPair[]):
   if (pairs.length === 0) return undefined;
   return pairs.map((pair) => {
     const r = pair.reminderObj;
-    const date = isRecord(r.date) && typeof r.date.date === 'string' ? `${r.date.date} ${String(r.date.time ?? '')}` : r.date;
+    const date =
+      isRecord(r.date) && typeof r.date.date === 'string' ? `${r.date.date} ${String(r.date.time ?? '')}` : r.date;
     const roles = Number(r.notifyRoles ?? 0);
     const notified =
       roles > 0 ? getReceiversIdArray(r.notified as Parameters<typeof getReceiversIdArray>[0], roles) : r.notified;

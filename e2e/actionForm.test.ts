@@ -1,0 +1,187 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { FORM_ACTIONS, FORM_DRAFT, FORM_TASK } from '../sandbox/seed/actionForm';
+import { startHarness, type Harness } from './harness';
+import { openLink } from './outsideSteps';
+import { appErrors, en, openSignedIn, requestsOf } from './shellSteps';
+
+const LONG = { timeout: 20000 };
+const SHOTS = process.env.ACTION_FORM_SHOTS;
+
+async function until(what: string, check: () => Promise<boolean> | boolean): Promise<void> {
+  const end = Date.now() + LONG.timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** The card of the form's task on its actions tab. */
+async function openFeed(h: Harness, page: Page): Promise<void> {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openLink(page, `${h.sandbox.url}/a/demo/task/${FORM_TASK.generalId}`);
+  await page.getByTestId('task-card').last().waitFor(LONG);
+  const label = en.android_feb19228.toUpperCase();
+  const shown = page.getByText(label, { exact: true }).filter({ visible: true });
+  if ((await shown.count()) === 0)
+    await page.getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).filter({ visible: true }).click();
+  await page.getByText(label, { exact: true }).filter({ visible: true }).first().click();
+}
+
+/** The form, ready: its editor page loaded. */
+async function formReady(page: Page) {
+  const form = page.getByTestId('action-create-form').last();
+  await form.getByTestId('action-form-editor').waitFor(LONG);
+  return form;
+}
+
+const editorFrame = (page: Page) => page.frameLocator('[data-testid="action-form-editor"] iframe').last();
+
+/** The block id of the first file row. */
+async function fileRowItem(form: ReturnType<Page['getByTestId']>): Promise<string> {
+  const row = form.getByTestId(/^attachment-file-/).first();
+  await row.waitFor(LONG);
+  return ((await row.getAttribute('data-testid')) ?? '').replace('attachment-file-', '');
+}
+
+const params = (h: Harness, fnPath: string, n = 0) => Object.fromEntries(requestsOf(h, fnPath)[n]?.params ?? []);
+
+describe('the full action form', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  const signedIn = () => openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+
+  it("takes the composer's text, asks when nobody is notified, then sends the comment", async () => {
+    const { page, errors } = await signedIn();
+    await openFeed(h, page);
+    const card = page.getByTestId('task-card').last();
+    await card.getByTestId('add-action-block.input').fill('Proofs are ready');
+    await card.getByTestId('composer-full-form').click();
+    const form = await formReady(page);
+    await editorFrame(page).getByText('Proofs are ready').waitFor(LONG);
+    await shot(page, 'form-new');
+    // nobody selected: the question comes first
+    for (const row of await form.getByTestId(/^action-form-person-/).all())
+      if ((await row.getAttribute('aria-selected')) === 'true') await row.click();
+    await until('nobody selected', async () => (await form.locator('[aria-selected="true"]').count()) === 0);
+    await form.getByTestId('header-button-send').click();
+    await page.getByTestId('confirm-action').waitFor(LONG);
+    await shot(page, 'form-confirm');
+    await page.getByText(en.android_feb19330.toUpperCase(), { exact: true }).filter({ visible: true }).click();
+    await until('the comment', () => requestsOf(h, 'action/add').length === 1);
+    const sent = params(h, 'action/add');
+    assert.equal(sent.notifiedUsers, '');
+    assert.match(sent.description ?? '', /Proofs are ready/);
+    await page.getByTestId('task-card').last().getByText('Proofs are ready').first().waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it("edits Anna's own comment through the change request; another person's comment stays read-only", async () => {
+    const { page, errors } = await signedIn();
+    await openFeed(h, page);
+    const own = page.getByTestId(`action-row-${FORM_ACTIONS.own}`).last();
+    await own.waitFor(LONG);
+    await own.getByTestId('action-menu').click();
+    await page.getByText(en.android_feb19286, { exact: true }).filter({ visible: true }).click();
+    const form = await formReady(page);
+    await editorFrame(page).getByText('The cover goes to print on Monday.').waitFor(LONG);
+    await shot(page, 'form-edit');
+    // a stored action takes no new files; its reminder, analytics and file rows are shown
+    assert.equal(await form.getByTestId('header-title-button-file').count(), 0);
+    await form.getByTestId('attachment-file-' + (await fileRowItem(form))).waitFor(LONG);
+    await form.getByTestId('attachment-remove-reminder-9401').click();
+    await form.getByTestId('header-button-send').click();
+    const path = `action/${FORM_ACTIONS.own}/change`;
+    await until('the change', () => requestsOf(h, path).length === 1);
+    assert.equal(params(h, path).actionId, String(FORM_ACTIONS.own));
+    assert.equal(params(h, path).removedReminders, '9401');
+    await page.getByTestId('action-create-form').waitFor({ state: 'detached', ...LONG });
+
+    // the feed offers no edit of another person's comment; the form opened on one shows it read-only
+    await page.evaluate(
+      ([taskId, actionId]) =>
+        (window as unknown as { __quorvel: { navigate(n: string, p: unknown): void } }).__quorvel.navigate(
+          'ActionCreateForm',
+          {
+            taskId,
+            actionId,
+            action: { id: actionId, user: { id: 18 }, description: '<p>I will check the prices.</p>' },
+          },
+        ),
+      [FORM_TASK.id, FORM_ACTIONS.others],
+    );
+    const readOnly = await formReady(page);
+    await editorFrame(page).getByText('I will check the prices.').waitFor(LONG);
+    const editable = await editorFrame(page).locator('[contenteditable]').first().getAttribute('contenteditable');
+    assert.equal(editable, 'false');
+    await readOnly.getByTestId('header-button-back').click();
+    await page.getByTestId('action-create-form').waitFor({ state: 'detached', ...LONG });
+    assert.equal(requestsOf(h, 'action/draft').length, 0);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('keeps a new text as a draft on back, and sends a reopened draft with its id', async () => {
+    const { page, errors } = await signedIn();
+    await openFeed(h, page);
+    const card = page.getByTestId('task-card').last();
+    await card.getByTestId('add-action-block.input').fill('Paper samples arrive Friday');
+    await card.getByTestId('composer-full-form').click();
+    const form = await formReady(page);
+    await editorFrame(page).getByText('Paper samples arrive Friday').waitFor(LONG);
+    await form.getByTestId('header-button-back').click();
+    await until('the draft', () => requestsOf(h, 'action/draft').length >= 1);
+    const last = requestsOf(h, 'action/draft').length - 1;
+    assert.match(params(h, 'action/draft', last).description ?? '', /Paper samples arrive Friday/);
+    await page.getByTestId('action-create-form').waitFor({ state: 'detached', ...LONG });
+
+    // the new draft joins the seeded one: the summary counts two and unfolds into their rows
+    const summary = page.getByTestId('task-card').last().getByTestId('draft-summary-box');
+    await summary.getByText('2', { exact: true }).waitFor(LONG);
+    await summary.click();
+    await page.getByTestId('task-card').last().getByText('Paper samples arrive Friday').first().waitFor(LONG);
+    const draft = page.getByTestId(`draft-row-${FORM_DRAFT}`).last();
+    await draft.waitFor(LONG);
+    await draft.getByTestId('draft-menu').click();
+    await page.getByText(en.android_feb19286, { exact: true }).filter({ visible: true }).click();
+    const reopened = await formReady(page);
+    await editorFrame(page).getByText('Draft: the paper samples.').waitFor(LONG);
+    await reopened.getByTestId('header-button-send').click();
+    await until('the send', () => requestsOf(h, 'action/add').length === 1);
+    assert.equal(params(h, 'action/add').draftId, String(FORM_DRAFT));
+    assert.equal(params(h, 'action/add').notifiedUsers, '18');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('sends later from the menu: a scheduled action with the chosen people', async () => {
+    const { page, errors } = await signedIn();
+    await openFeed(h, page);
+    const card = page.getByTestId('task-card').last();
+    await card.getByTestId('add-action-block.input').fill('Print run starts');
+    await card.getByTestId('composer-full-form').click();
+    const form = await formReady(page);
+    await editorFrame(page).getByText('Print run starts').waitFor(LONG);
+    await form.getByTestId('header-title-button-special').click();
+    await shot(page, 'form-menu');
+    await page.getByText(en.oct21w1_11, { exact: true }).filter({ visible: true }).click();
+    await page.getByTestId('header-button-save').filter({ visible: true }).last().click();
+    await until('the scheduled action', () => requestsOf(h, 'action/scheduled').length === 1);
+    const sent = params(h, 'action/scheduled');
+    assert.match(sent.description ?? '', /Print run starts/);
+    assert.match(sent.dateTime ?? '', /^\d\d-\d\d-\d{4} \d\d:\d\d$/);
+    assert.ok('notifiedLogins' in sent);
+    await page.getByTestId('action-create-form').waitFor({ state: 'detached', ...LONG });
+    assert.deepEqual(appErrors(errors), []);
+  });
+});

@@ -1,0 +1,139 @@
+import type { ActionData, DraftData, TaskCollections } from '../families/taskStore';
+import { task } from './tasks';
+
+// Logins of the demo account (sandbox/seed/demo.ts).
+const ANNA = 17;
+const BORIS = 18;
+const CLARA = 19;
+const DMITRI = 20;
+/** A contact of the demo account. */
+const EVA_CLIENT = 40;
+
+/** The tasks of the full action form's tests. */
+export const FORM_TASK = { id: 1311, generalId: 4411 } as const;
+/** A task that takes no comment until its "Budget code" is filled. */
+export const FIELD_TASK = { id: 1312, generalId: 4412 } as const;
+
+export const FORM_ACTIONS = {
+  own: 1311001,
+  others: 1311002,
+  hostile: 1311003,
+} as const;
+export const FORM_DRAFT = 1311;
+export const FORM_SCHEDULED = 1312;
+
+/** A quote that would run script if the editor page let it: tests read `window.__quoteRan`. */
+export const HOSTILE_QUOTE = '<p>See the chart <img src=x onerror="window.parent.__quoteRan=true"></p>';
+
+function comment(
+  fields: Partial<ActionData> & Pick<ActionData, 'id' | 'taskId' | 'userId' | 'description'>,
+): ActionData {
+  return {
+    type: 'Comment',
+    isSimpleText: false,
+    dateTime: { date: '06-01-2027', time: '10:15' },
+    files: [],
+    notified: [],
+    readBy: [ANNA, BORIS, CLARA, DMITRI],
+    starredBy: {},
+    likedBy: [],
+    isAttached: false,
+    isDeleted: false,
+    analiticList: [],
+    reminders: [],
+    periodicityReminders: [],
+    hasEmailText: false,
+    fromType: 0,
+    changedSeq: 0,
+    createdSeq: 0,
+    ...fields,
+  };
+}
+
+/**
+ * A task to write, edit, draft and schedule comments in, with a contact among its workers; Anna's own comment
+ * with a reminder, analytics and a file, Boris's comment, one holding hostile markup, a draft and a scheduled
+ * comment; and a task that refuses comments until a field is filled.
+ */
+export function withActionFormSeed<C extends TaskCollections>(collections: C): C {
+  const tasks = {
+    ...collections['task.tasks'],
+    [FORM_TASK.id]: task({
+      ...FORM_TASK,
+      title: 'Plan the spring catalogue',
+      ownerId: ANNA,
+      workers: [BORIS, EVA_CLIENT],
+      members: [CLARA],
+      emailServers: [{ id: 4, senderName: 'Catalogue team', senderEmail: 'catalogue@demo.example' }],
+    }),
+    [FIELD_TASK.id]: task({
+      ...FIELD_TASK,
+      title: 'Order the catalogue print',
+      ownerId: ANNA,
+      workers: [BORIS],
+      commentNeedsField: 'Budget code',
+    }),
+  };
+  let seq = collections['action.seq'].value;
+  const next = () => {
+    seq += 1;
+    return seq;
+  };
+  const added = [
+    comment({
+      id: FORM_ACTIONS.own,
+      taskId: FORM_TASK.id,
+      userId: ANNA,
+      description: '<p>The cover goes to print on Monday.</p>',
+      notified: [BORIS],
+      reminders: [{ id: 9401, text: 'Call the printer', date: { date: '12-01-2027', time: '09:00' }, type: 0 }],
+      analiticList: [{ id: 5, name: 'Hours spent', keys: [77] }],
+      files: [{ uniqueId: '8801', name: 'cover.pdf', size: 2048, isImage: false }],
+    }),
+    comment({
+      id: FORM_ACTIONS.others,
+      taskId: FORM_TASK.id,
+      userId: BORIS,
+      description: '<p>I will check the prices.</p>',
+    }),
+    comment({ id: FORM_ACTIONS.hostile, taskId: FORM_TASK.id, userId: CLARA, description: HOSTILE_QUOTE }),
+  ].map((action) => {
+    const at = next();
+    return { ...action, createdSeq: at, changedSeq: at };
+  });
+  const drafts: DraftData[] = [
+    {
+      draftId: FORM_DRAFT,
+      taskId: FORM_TASK.id,
+      userId: ANNA,
+      dateTime: '06-01-2027 11:00',
+      description: '<p>Draft: the paper samples.</p>',
+      notifiedLogins: [BORIS],
+      analitics: [],
+      reminders: [],
+      periodicityReminders: [],
+      files: [],
+      scheduleDate: '',
+    },
+    {
+      draftId: FORM_SCHEDULED,
+      taskId: FORM_TASK.id,
+      userId: ANNA,
+      dateTime: '20-01-2027 08:30',
+      description: '<p>Reminder for everyone: the proofs are due.</p>',
+      notifiedLogins: [],
+      analitics: [],
+      reminders: [],
+      periodicityReminders: [],
+      files: [],
+      scheduleDate: '20-01-2027 08:30',
+    },
+  ];
+  return {
+    ...collections,
+    'task.tasks': tasks,
+    'action.actions': [...collections['action.actions'], ...added],
+    'action.drafts': [...collections['action.drafts'], ...drafts],
+    'action.seq': { value: seq },
+  };
+}

@@ -1,0 +1,454 @@
+import { textOf } from '../../../domain/codes/codeKit';
+import { FileSourceType } from '../../../domain/codes/displayCodes';
+import { log } from '../../../domain/log';
+import { uuidv4 } from '../../../domain/resultBus/uuidv4';
+import {
+  forDocTemplate,
+  fromCameraPicker,
+  fromFile,
+  fromImageCropPicker,
+  fromRegularPicker,
+  fromUrl,
+  getNameClean,
+  updateName,
+  type CropPickerResult,
+  type DocTemplateResult,
+  type FileUploadRecord,
+  type PickerResult,
+  type ServiceFile,
+} from '../../../files/FileUpload';
+import {
+  FileChosenSourceType,
+  getFileSources,
+  showFileChosenAndProcessFromSource,
+  type ChosenFileItem,
+} from '../../../files/fileSources';
+import type { PickedDocument } from '../../../platform/documentPicker';
+import type { CameraAnswer, PickedMedia } from '../../../platform/imagePicker/types';
+import type { TextKey } from '../../../texts';
+import { showFileUploadError } from '../../../ui/uploadError/showFileUploadError';
+import type { NamedItem, UploadFailure } from '../upload/UploadManager';
+import { ActionFormRequest, type Rec } from './actionFormModel';
+import { SheetKind, type FormHost } from './actionFormHost';
+import { withHashes } from './actionFormRequests';
+
+const t = (host: FormHost, key: string) => textOf(host.session.lang(), key as TextKey);
+const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null;
+const loginOf = (host: FormHost) => host.session.currentLogin() as { readonly role?: unknown } | undefined;
+
+type NameError = { error: unknown; file: PickerResult | FileUploadRecord };
+
+function setFiles(host: FormHost, files: readonly FileUploadRecord[], extra: Rec = {}): void {
+  host.setState({ attachedFiles: files });
+  host.saveProps({ attachedFiles: files, ...extra });
+}
+
+function appendFiles(host: FormHost, files: readonly FileUploadRecord[]): void {
+  if (files.length === 0) return;
+  setFiles(host, [...host.state().attachedFiles, ...files]);
+}
+
+/** The add-file menu of the header's file button ("actionCreate") or the editor's insert-image button. */
+export function showFileSourceChosen(host: FormHost, place: string = FileChosenSourceType.ACTION_CREATE): void {
+  const { options } = getFileSources(host.session.lang(), {
+    source: { type: place },
+    isCRM: host.route.taskIsCrm,
+    hasFullAccess: host.session.hasFullAccess(),
+  });
+  host.setState({ sheetOptions: options.map((o) => ({ acr: o.acr, label: o.label })), sheetSourceType: place });
+  host.showSheet(SheetKind.FileSource, [
+    ...options.map((o) => ({ key: o.acr, title: o.label })),
+    { key: 'cancel', title: t(host, 'android_feb196'), isCancel: true },
+  ]);
+}
+
+/** Where new local files go: into the text after an insert-image menu, else to the attachments. */
+function putNewFiles(host: FormHost, files: readonly FileUploadRecord[]): void {
+  if (host.state().sheetSourceType === FileChosenSourceType.RICH_EDITOR) void richEditorInsertImages(host, files);
+  else appendFiles(host, files);
+}
+
+/** Starts the source chosen in the add-file menu. */
+export function onFileSource(host: FormHost, key: string | undefined): void {
+  const option = host.state().sheetOptions.find((o) => o.acr === key);
+  if (!option) return;
+  showFileChosenAndProcessFromSource(
+    option.acr,
+    { taskId: host.route.taskId, projectId: host.state().projectId },
+    { push: (route, params) => host.push(route, params as Rec) },
+    {
+      attachFiles: (items) => attachFiles(host, items),
+      attachInternetFile: (name, url, description) => attachInternetFile(host, name, url, description),
+      getDocTemplateNavProps: (template) => getDocTemplateNavProps(host, template),
+      addRegularFiles: (docs) => void addRegularFiles(host, docs),
+      addImageFile: (items) => addImageFile(host, items),
+      addCameraFile: (answer) => addCameraFile(host, answer),
+    },
+  );
+}
+
+/** Stored files chosen in a file chooser; one already attached is not taken twice. */
+export function attachFiles(host: FormHost, items: readonly ChosenFileItem[], withSize = true): void {
+  const attached = host.state().attachedFiles;
+  const made: FileUploadRecord[] = [];
+  for (const item of items) {
+    const obj = item.obj;
+    const uniqueId = Number(obj.uniqueId ?? 0);
+    if (attached.some((f) => f.fileUniqueId === uniqueId) || made.some((f) => f.fileUniqueId === uniqueId)) continue;
+    const record = fromFile(obj as ServiceFile, withSize ? (item.subText ?? '') : '');
+    record.fileUniqueId = uniqueId;
+    record.blockId = uuidv4();
+    made.push(record);
+  }
+  appendFiles(host, made);
+}
+
+/** Whether an address may become a link of an action: only web addresses. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const parsed = new URL(url.trim());
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** A link to a file on the internet; other schemes ("javascript:", "file:") are refused. */
+export function attachInternetFile(host: FormHost, name: string, url: string, description: string): void {
+  if (!isWebAddress(url)) {
+    host.session.showSnackbar(t(host, 'android_feb1945'));
+    return;
+  }
+  const record = fromUrl(name, url.trim(), description);
+  record.blockId = uuidv4();
+  appendFiles(host, [record]);
+}
+
+export function getDocTemplateNavProps(host: FormHost, template: Readonly<Rec>): Rec {
+  const requestCode = host.awaitAnswer(ActionFormRequest.DocTemplate);
+  return {
+    documentName: template.documentName,
+    documentNum: template.documentNum,
+    documentType: template.documentType,
+    extension: template.extension,
+    name: '',
+    template: template.name,
+    uniqueId: template.uniqueId,
+    requestCode,
+  };
+}
+
+/** The template form's answer: a new document, or a changed one that moves to the end. */
+export function onDocTemplateAddResult(host: FormHost, answer: unknown): void {
+  if (!isRecord(answer)) return;
+  const record = forDocTemplate(answer as DocTemplateResult);
+  if (!record.blockId) record.blockId = uuidv4();
+  const rest = host.state().attachedFiles.filter((f) => f.blockId !== record.blockId);
+  setFiles(host, [...rest, record]);
+}
+
+const uriOf = (f: PickerResult | FileUploadRecord): string | undefined =>
+  ('_data' in f && isRecord(f._data) ? String(f._data.uri ?? '') : String((f as PickerResult).uri ?? '')) || undefined;
+
+/** Local files: their names are checked with the service first; taken names ask what to do. */
+export async function addRegularFiles(
+  host: FormHost,
+  picked: readonly (PickedDocument | PickerResult | FileUploadRecord)[],
+): Promise<void> {
+  const attachedUris = new Set(
+    host
+      .state()
+      .attachedFiles.filter((f) => f.sourceType === FileSourceType.FILESYSTEM)
+      .map((f) => f._data?.uri),
+  );
+  const fresh = picked.filter((p) => {
+    const uri = uriOf(p as PickerResult);
+    return !(uri && attachedUris.has(uri));
+  }) as (PickerResult | FileUploadRecord)[];
+  try {
+    host.uploadManager.setContextData({ taskId: host.route.taskId, projectId: host.state().projectId });
+    const named = fresh.map((f) => ({ ...f, name: String(f.name ?? (f as PickerResult).fileName ?? '') }));
+    const { validFiles, errors } = await host.uploadManager.checkForUniqueName(named);
+    putNewFiles(
+      host,
+      validFiles.map((f) => fromRegularPicker(f as PickerResult, uuidv4())),
+    );
+    processFileErrors(host, errors as NameError[]);
+  } catch (e) {
+    log('action form: name check refused', e instanceof Error ? e.message : 'refused');
+    const code = isRecord(e) && typeof e.error === 'string' ? e.error : '';
+    if (code) showFileUploadError(host, loginOf(host), code, '');
+  }
+  // the send button waited for the check of the files the form was opened with
+  setTimeout(() => {
+    if (host.state().saveLoader && !host.isLoading()) host.setSaveLoader(false);
+  }, 500);
+}
+
+export function addImageFile(host: FormHost, items: readonly PickedMedia[]): void {
+  putNewFiles(
+    host,
+    items.map((m) => fromImageCropPicker({ ...m } as CropPickerResult, uuidv4())),
+  );
+}
+
+export function addCameraFile(host: FormHost, answer: CameraAnswer): void {
+  if (answer.errorCode) {
+    host.session.showSnackbar(answer.errorCode);
+    return;
+  }
+  putNewFiles(
+    host,
+    answer.assets.map((m) =>
+      fromCameraPicker({ uri: m.path, type: m.mime, size: m.size, fileName: m.filename } as PickerResult, uuidv4()),
+    ),
+  );
+}
+
+/** Images chosen through the editor's insert-image button go into the text, never among the attachments. */
+export async function richEditorInsertImages(host: FormHost, files: readonly FileUploadRecord[]): Promise<void> {
+  const editor = host.editor();
+  if (!editor) return;
+  for (const file of files) {
+    const uri = String(file._data?.uri ?? file.url ?? '');
+    if (!uri || !file.mimeType.startsWith('image/')) continue;
+    try {
+      const base64 = await readBase64(uri);
+      editor.focus();
+      editor.insertImage({
+        class: 'ckeditor-direct-upload-image ckeditor-direct-upload-image-base64',
+        src: `data:${file.mimeType};base64,${base64}`,
+      });
+    } catch (e) {
+      log('action form: image not read', e instanceof Error ? e.message : 'failed');
+    }
+  }
+}
+
+async function readBase64(uri: string): Promise<string> {
+  const reply = await fetch(uri);
+  const bytes = new Uint8Array(await reply.arrayBuffer());
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+/** The refused names, one at a time from the end of the list. */
+export function processFileErrors(host: FormHost, errors: NameError[]): void {
+  const last = errors.pop();
+  if (!last) return;
+  const answer = isRecord(last.error) ? last.error : {};
+  if (answer.error === 'name_exists') {
+    showFileExistsDialog(host, last.file, answer.isEditable === true, String(answer.proposedName ?? ''), errors, {
+      existingFile: answer.file,
+    });
+    return;
+  }
+  showFileUploadError(host, loginOf(host), String(answer.error ?? ''), String(last.file.name ?? ''));
+}
+
+function nameTakenText(host: FormHost, name: string): string {
+  return t(host, 'android_feb19477').replace('%s', () => name);
+}
+
+export function showFileExistsDialog(
+  host: FormHost,
+  file: PickerResult | FileUploadRecord,
+  isEditable: boolean,
+  proposedName: string,
+  errors: NameError[],
+  extra: Rec,
+): void {
+  const buttons = isEditable
+    ? [
+        { title: t(host, 'android_feb19479') },
+        { title: t(host, 'android_feb19480') },
+        { title: t(host, 'fileEdit19') },
+        { title: t(host, 'android_feb196'), type: 'cancel' },
+      ]
+    : [{ title: t(host, 'android_feb19479') }, { title: t(host, 'android_feb196'), type: 'cancel' }];
+  host.push('ConfirmAction', {
+    title: t(host, 'android_feb19476'),
+    mainText: nameTakenText(host, String(file.name ?? '')),
+    buttons,
+    onResult: (index: number) => {
+      if (index === 0) {
+        host.setState({
+          prompt: {
+            type: 1,
+            title: t(host, 'android_feb19481'),
+            value: getNameClean({ name: proposedName }),
+            data: { file, errors, extra },
+          },
+        });
+      } else if (isEditable && index === 1) {
+        const record = { ...fromRegularPicker(file as PickerResult, uuidv4()), isNewVersion: true };
+        appendFiles(host, [record]);
+        processFileErrors(host, errors);
+      } else if (isEditable && index === 2) {
+        const existing = isRecord(extra.existingFile) ? extra.existingFile : undefined;
+        if (existing) attachFiles(host, [{ obj: { ...existing, uniqueId: existing.uniqueId ?? existing.id } }], false);
+        setTimeout(() => processFileErrors(host, errors), 0);
+      }
+    },
+  });
+}
+
+/** The file-name prompt's OK. */
+export async function textInputOkHandler(host: FormHost, value: string): Promise<void> {
+  const prompt = host.state().prompt;
+  host.setState({ prompt: undefined });
+  if (!prompt) return;
+  const text = value.trim();
+  if (prompt.type === 1) {
+    const data = prompt.data as { file: PickerResult | FileUploadRecord; errors: NameError[] };
+    if (text !== '') {
+      const record = { ...fromRegularPicker(data.file as PickerResult, uuidv4()) };
+      record.blockId = uuidv4();
+      appendFiles(host, [updateName(record, text)]);
+    }
+    processFileErrors(host, data.errors);
+    return;
+  }
+  if (text === '') return;
+  const blockId = prompt.data.blockId;
+  const found = host.state().attachedFiles.find((f) => f.blockId === blockId);
+  if (!found) return;
+  const copy = updateName({ ...found }, text);
+  try {
+    const { validFiles, errors } = await host.uploadManager.checkForUniqueName([copy as unknown as NamedItem]);
+    if (validFiles.length > 0) {
+      setFiles(
+        host,
+        host.state().attachedFiles.map((f) => (f.blockId === blockId ? copy : f)),
+      );
+      return;
+    }
+    const first = errors[0]?.error;
+    if (isRecord(first) && first.error === 'name_exists') showFileExistsDialogOnRename(host, copy);
+    else setTimeout(() => host.session.showSnackbar(t(host, 'android_feb1945')), 1000);
+  } catch (e) {
+    const code = isRecord(e) && typeof e.error === 'string' ? e.error : '';
+    if (code) showFileUploadError(host, loginOf(host), code, copy.name);
+  }
+}
+
+export function closeTextInputModal(host: FormHost): void {
+  host.setState({ prompt: undefined });
+}
+
+/** A tap on a file row of a new action: a local file is renamed, a document template reopened. */
+export function openFile(host: FormHost, blockId: string): void {
+  if (host.route.actionId > 0) return;
+  const record = host.state().attachedFiles.find((f) => String(f.blockId) === blockId);
+  if (!record) return;
+  if (record.sourceType === FileSourceType.DOCS_TEMPLATE) {
+    host.push('DocumentTemplateForm', {
+      ...(record._data ?? {}),
+      requestCode: host.awaitAnswer(ActionFormRequest.DocTemplate),
+      blockId: record.blockId,
+    });
+    return;
+  }
+  if (record.sourceType === FileSourceType.FILESYSTEM && !record.fileUniqueId)
+    host.setState({
+      prompt: { type: 2, title: t(host, 'android_feb19481'), value: getNameClean(record), data: { blockId } },
+    });
+}
+
+/** The trash of a file row: a stored file is remembered for the change request. */
+export function removeFile(host: FormHost, blockId: string): void {
+  const s = host.state();
+  const record = s.attachedFiles.find((f) => String(f.blockId) === blockId);
+  if (!record) return;
+  const removedFiles = [...s.removedFiles, record.fileUniqueId];
+  const attachedFiles = s.attachedFiles.filter((f) => f !== record);
+  host.setState({ attachedFiles, removedFiles });
+  host.saveProps({ attachedFiles, removedFiles });
+}
+
+function failureText(host: FormHost, failure: UploadFailure): string | undefined {
+  const name = failure.fileUpload.name;
+  const response = isRecord(failure.response) ? failure.response : undefined;
+  const fill = (key: string) => t(host, key).replace('%s', () => name);
+  if (failure.status === 400) return fill('etc_android_feb20_1');
+  if (failure.status !== undefined || failure.message === 'SystemError') return fill('etc_android_feb20_2');
+  if (response?.error === 'name_exists') return undefined;
+  if (response?.error === 'file_size') return fill('android_feb19484');
+  return fill('android_feb19483');
+}
+
+/**
+ * Uploads the local files not stored yet; the records with their hashes replace the old ones (new objects, so
+ * the state is never changed in place). Resolves false after a failure, which it has shown.
+ */
+export async function uploadRegularFiles(host: FormHost, isDraft = false, keepLoader = false): Promise<boolean> {
+  const files = host.state().attachedFiles;
+  const toSend = files.filter((f) => f.sourceType === FileSourceType.FILESYSTEM && !Number(f.fileUniqueId) && !f.hash);
+  if (toSend.length === 0) return true;
+  host.uploadManager.setContextData({ taskId: host.route.taskId, projectId: host.state().projectId });
+  try {
+    const hashes = await host.uploadManager.startUpload(toSend, isDraft);
+    setFiles(host, withHashes(host.state().attachedFiles, hashes));
+    return true;
+  } catch (e) {
+    const failure = e as UploadFailure;
+    log('file upload error', failure?.message ?? 'failed');
+    // the files stored before the failure keep their hashes, so a retry does not store them twice
+    if (failure?.hashes) setFiles(host, withHashes(host.state().attachedFiles, failure.hashes));
+    if (!keepLoader) host.setSaveLoader(false);
+    host.uploadManager.hideLoaders();
+    if (!failure?.fileUpload) {
+      host.session.showSnackbar(t(host, 'android_feb19483').replace('%s', ''));
+      return false;
+    }
+    const text = failureText(host, failure);
+    const response = isRecord(failure.response) ? failure.response : {};
+    if (text === undefined) showFileExistsDialogOnSave(host, failure.fileUpload, String(response.proposedName ?? ''));
+    else host.session.showSnackbar(text);
+    return false;
+  }
+}
+
+function replaceRecord(host: FormHost, record: FileUploadRecord, save: boolean): void {
+  const files = host.state().attachedFiles.map((f) => (f.blockId === record.blockId ? record : f));
+  if (save) setFiles(host, files);
+  else host.setState({ attachedFiles: files });
+}
+
+export function showFileExistsDialogOnSave(host: FormHost, record: FileUploadRecord, proposedName: string): void {
+  host.push('ConfirmAction', {
+    title: t(host, 'android_feb19476'),
+    mainText: nameTakenText(host, record.name),
+    buttons: [
+      { title: t(host, 'android_feb19479') },
+      { title: t(host, 'android_feb19480') },
+      { title: t(host, 'android_feb196'), type: 'cancel' },
+    ],
+    onResult: (index: number) => {
+      if (index === 0)
+        host.setState({
+          prompt: {
+            type: 2,
+            title: t(host, 'android_feb19481'),
+            value: getNameClean({ name: proposedName }),
+            data: { blockId: record.blockId },
+          },
+        });
+      else if (index === 1) replaceRecord(host, { ...record, isNewVersion: true }, false);
+    },
+  });
+}
+
+export function showFileExistsDialogOnRename(host: FormHost, record: FileUploadRecord): void {
+  host.push('ConfirmAction', {
+    title: t(host, 'android_feb19476'),
+    mainText: nameTakenText(host, record.name),
+    buttons: [{ title: t(host, 'android_feb19480') }, { title: t(host, 'android_feb196'), type: 'cancel' }],
+    onResult: (index: number) => {
+      const exists = host.state().attachedFiles.some((f) => f.blockId === record.blockId);
+      if (index === 0 && exists) replaceRecord(host, { ...record, isNewVersion: true }, true);
+      else host.setSaveLoader(false);
+    },
+  });
+}
