@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { FORM_ACTIONS, FORM_DRAFT, FORM_TASK } from '../sandbox/seed/actionForm';
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, en, openSignedIn, requestsOf } from './shellSteps';
+import { appErrors, control, en, openSignedIn, requestsOf } from './shellSteps';
 
 const LONG = { timeout: 20000 };
 const SHOTS = process.env.ACTION_FORM_SHOTS;
@@ -182,6 +182,70 @@ describe('the full action form', () => {
     assert.match(sent.dateTime ?? '', /^\d\d-\d\d-\d{4} \d\d:\d\d$/);
     assert.ok('notifiedLogins' in sent);
     await page.getByTestId('action-create-form').waitFor({ state: 'detached', ...LONG });
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  for (const textFirst of [false, true])
+    it(`replies under a hostile quote: it runs nothing, and the text goes ${textFirst ? 'before' : 'after'} it`, async () => {
+      if (textFirst)
+        await control(h, 'userSettings', { account: 'demo', loginId: 17, settings: { TextIsBeforeQuote: 1 } });
+      const { page, errors } = await signedIn();
+      await openFeed(h, page);
+      const row = page.getByTestId(`action-row-${FORM_ACTIONS.hostile}`).last();
+      await row.waitFor(LONG);
+      await row.getByTestId('footer-reply').click();
+      const form = await formReady(page);
+      const frame = editorFrame(page);
+      await frame.getByText('See the chart').waitFor(LONG);
+      await frame.locator('#editor').click();
+      await page.keyboard.type('My answer');
+      await form.getByTestId('header-button-send').click();
+      await until('the reply', () => requestsOf(h, 'action/add').length === 1);
+      const description = params(h, 'action/add').description ?? '';
+      assert.match(description, textFirst ? /My answer.*<blockquote>/s : /<\/blockquote>.*My answer/s);
+      assert.doesNotMatch(description, /onerror/);
+      assert.equal(await page.evaluate(() => (window as { __quoteRan?: boolean }).__quoteRan ?? false), false);
+      assert.deepEqual(appErrors(errors), []);
+    });
+
+  it('shows the failure of its start-up, and back leaves it without a draft', async () => {
+    const { page, errors } = await signedIn();
+    await openFeed(h, page);
+    await h.sandbox.controls.addFault({ path: `task/${FORM_TASK.id}/emailServers`, status: 500, times: 1 });
+    const card = page.getByTestId('task-card').last();
+    await card.getByTestId('add-action-block.input').fill('Never mind');
+    await card.getByTestId('composer-full-form').click();
+    const form = page.getByTestId('action-create-form').last();
+    await form.getByTestId('action-form-error').waitFor(LONG);
+    assert.equal(await form.getByTestId('action-form-loading').count(), 0);
+    await shot(page, 'form-error');
+    await form.getByTestId('header-button-back').click();
+    await page.getByTestId('action-create-form').waitFor({ state: 'detached', ...LONG });
+    assert.equal(requestsOf(h, 'action/draft').length, 0);
+    assert.deepEqual(
+      appErrors(errors).filter((e) => !/500/.test(e)),
+      [],
+    );
+  });
+
+  it('ends the loader when the no-one-notified question is left by back', async () => {
+    const { page, errors } = await signedIn();
+    await openFeed(h, page);
+    const card = page.getByTestId('task-card').last();
+    await card.getByTestId('add-action-block.input').fill('Nobody needs this');
+    await card.getByTestId('composer-full-form').click();
+    const form = await formReady(page);
+    for (const row of await form.getByTestId(/^action-form-person-/).all())
+      if ((await row.getAttribute('aria-selected')) === 'true') await row.click();
+    await until('nobody selected', async () => (await form.locator('[aria-selected="true"]').count()) === 0);
+    await form.getByTestId('header-button-send').click();
+    const question = page.getByTestId('confirm-action');
+    await question.waitFor(LONG);
+    await page.goBack();
+    await question.waitFor({ state: 'detached', ...LONG });
+    await form.getByTestId('header-title-button-special').waitFor(LONG);
+    assert.equal(await form.getByTestId('header-button-send-loader').count(), 0);
+    assert.equal(requestsOf(h, 'action/add').length, 0);
     assert.deepEqual(appErrors(errors), []);
   });
 });

@@ -27,7 +27,14 @@ import { QuorvelModalTextInput } from '../../../ui/modal/QuorvelModalTextInput';
 import { OptionsItem } from '../../feed/rows/FeedStructureRows';
 import { composerSession } from '../composerSession';
 import { SubscribersHelper, type EmployerItem } from '../notified/SubscribersHelper';
-import { RichEditor, type EditorPageMessage, type RichEditorHandle } from '../richEditor';
+import {
+  CommonToolbarActions,
+  CommonToolbarHasNotQuorvelActions,
+  RichEditor,
+  RichTextToolbar,
+  type EditorPageMessage,
+  type RichEditorHandle,
+} from '../richEditor';
 import { UploadManager } from '../upload/UploadManager';
 import * as attach from './actionFormAttach';
 import * as files from './actionFormFiles';
@@ -444,6 +451,13 @@ class ActionCreateFormScreen extends Component<Props, FormState> {
     if (isShown) this.editorRef.current?.scrollToCaret();
   };
 
+  getEditor = (): RichEditorHandle | null => this.editorRef.current;
+
+  // links come from the toolbar's own menu; a plain link request has nothing to do here
+  onPressAddLink = (): void => log('action form: add link');
+
+  onPressInsertImage = (): void => files.showFileSourceChosen(this.host, 'richEditor');
+
   startChangeEmailServers = (): void => this.patch({ isServerPanelOpen: true });
 
   changeEmailServer = (index: unknown): void =>
@@ -513,6 +527,14 @@ class ActionCreateFormScreen extends Component<Props, FormState> {
             onKeyboardShow={this.onKeyboardShow}
           />
         </View>
+        <RichTextToolbar
+          visible={keyboardUp}
+          actions={composerSession.hasFullAccess() ? CommonToolbarActions : CommonToolbarHasNotQuorvelActions}
+          navigation={this.props.navigation}
+          getEditor={this.getEditor}
+          onPressAddLink={this.onPressAddLink}
+          onPressInsertImage={this.onPressInsertImage}
+        />
         {!keyboardUp && (
           <>
             <AttachmentsBlock

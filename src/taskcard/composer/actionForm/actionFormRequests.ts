@@ -3,6 +3,7 @@ import type { AnaliticDataString } from '../../../domain/helpers/analyticsPayloa
 import { normalizeHTML } from '../../../domain/html';
 import { getWholeRecordsForRequest, type FileUploadRecord } from '../../../files/FileUpload';
 import { getReceiversIdArray } from '../../../scheduling/periodicity/periodicityUtils';
+import { sanitizeHtml } from '../../../ui/htmlView/sanitizeHtml';
 import type { ActionDraft, ActionLogin } from '../../card/actionRecords';
 import type { IdLike } from '../notified/SubscribersHelper';
 import {
@@ -165,7 +166,10 @@ export function buildChangeParams(input: SaveInput, description: string): Reques
   return params;
 }
 
-/** The sent text: the editor's HTML with the quote before it, or after it when the user puts text first. */
+/**
+ * The sent text: the editor's HTML with the quote before it, or after it when the user puts text first. The quote
+ * is another person's HTML, so it goes through the allowlist like everything the editor page shows.
+ */
 export async function prepareDescription(
   html: string,
   quoteText: string,
@@ -173,7 +177,7 @@ export async function prepareDescription(
   textIsBeforeQuote: boolean,
 ): Promise<string> {
   if (quoteText === '' || isQuoteTextOpen) return html;
-  const quote = `<blockquote>${await normalizeHTML(quoteText)}</blockquote>`;
+  const quote = `<blockquote>${await normalizeHTML(sanitizeHtml(quoteText))}</blockquote>`;
   return textIsBeforeQuote ? html + quote : quote + html;
 }
 

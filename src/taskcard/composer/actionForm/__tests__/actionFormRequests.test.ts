@@ -188,6 +188,13 @@ describe('the sent text with its quote', () => {
     ['text first with the setting', '<p>q</p>', false, true, '<p>text</p><blockquote><p>q</p></blockquote>'],
     ['opened quote is part of the text', '<p>q</p>', true, false, '<p>text</p>'],
     ['no quote', '', false, false, '<p>text</p>'],
+    [
+      'a hostile quote loses its script',
+      '<p>q<img src=x onerror="alert(1)"></p>',
+      false,
+      false,
+      '<blockquote><p>q<img src="x"></p></blockquote><p>text</p>',
+    ],
   ])('%s', async (_name, quote, isOpen, textFirst, expected) => {
     await expect(prepareDescription('<p>text</p>', quote, isOpen, textFirst)).resolves.toBe(expected);
   });
