@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { FORM_ACTIONS, FORM_DRAFT, FORM_TASK } from '../sandbox/seed/actionForm';
+import { FORM_ACTIONS, FORM_DRAFT, FORM_STORED_FILE, FORM_TASK } from '../sandbox/seed/actionForm';
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
 import { appErrors, control, en, openSignedIn, requestsOf } from './shellSteps';
@@ -246,6 +246,40 @@ describe('the full action form', () => {
     await form.getByTestId('header-title-button-special').waitFor(LONG);
     assert.equal(await form.getByTestId('header-button-send-loader').count(), 0);
     assert.equal(requestsOf(h, 'action/add').length, 0);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('attaches a device file whose name is taken under a new name, uploads it, then sends its hash', async () => {
+    const { page, errors } = await signedIn();
+    await openFeed(h, page);
+    const card = page.getByTestId('task-card').last();
+    await card.getByTestId('add-action-block.input').fill('The new plan');
+    await card.getByTestId('composer-full-form').click();
+    const form = await formReady(page);
+    await form.getByTestId('header-title-button-file').click();
+    const chooser = page.waitForEvent('filechooser', LONG);
+    await page.getByText(en.android_feb19346, { exact: true }).filter({ visible: true }).click();
+    await (
+      await chooser
+    ).setFiles([{ name: FORM_STORED_FILE, mimeType: 'text/plain', buffer: Buffer.from('new plan') }]);
+    await page.getByTestId('confirm-action').waitFor(LONG);
+    await page.getByText(en.android_feb19479.toUpperCase(), { exact: true }).filter({ visible: true }).click();
+    const input = page.getByTestId('action-form-name-input');
+    await input.waitFor(LONG);
+    assert.equal(await input.inputValue(), 'plan (1)');
+    await input.fill('plan v2');
+    await page.getByTestId('modal-input-ok').click();
+    await form.getByText('plan v2.txt', { exact: true }).waitFor(LONG);
+    await shot(page, 'form-file');
+    await form.getByTestId('header-button-send').click();
+    await until('the comment', () => requestsOf(h, 'action/add').length === 1);
+    const upload = h.sandbox.controls.requests().findIndex((r) => r.path.endsWith('/file/upload'));
+    const add = h.sandbox.controls.requests().findIndex((r) => r.path.endsWith('/action/add'));
+    assert.ok(upload >= 0 && upload < add);
+    const files = JSON.parse(params(h, 'action/add').attachedFiles ?? '[]') as { name: string; hash: string }[];
+    assert.equal(files[0]?.name, 'plan v2.txt');
+    assert.notEqual(files[0]?.hash ?? '', '');
+    await page.getByTestId('task-card').last().getByText('The new plan').first().waitFor(LONG);
     assert.deepEqual(appErrors(errors), []);
   });
 });

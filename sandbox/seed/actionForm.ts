@@ -1,3 +1,4 @@
+import type { StoredFile } from '../families/file';
 import type { ActionData, DraftData, TaskCollections } from '../families/taskStore';
 import { task } from './tasks';
 
@@ -20,6 +21,8 @@ export const FORM_ACTIONS = {
   hostile: 1311003,
 } as const;
 export const FORM_DRAFT = 1311;
+/** A file stored in the form's task, whose name a new upload would take. */
+export const FORM_STORED_FILE = 'plan.txt';
 export const FORM_SCHEDULED = 1312;
 
 /** A quote that would run script if the editor page let it: tests read `window.__quoteRan`. */
@@ -129,8 +132,24 @@ export function withActionFormSeed<C extends TaskCollections>(collections: C): C
       scheduleDate: '20-01-2027 08:30',
     },
   ];
+  const stored: StoredFile = {
+    id: 901,
+    name: FORM_STORED_FILE,
+    hash: 'seeded-plan',
+    size: 4,
+    type: 'text/plain',
+    taskId: FORM_TASK.id,
+    projectId: 0,
+    version: 1,
+    content: Buffer.from('plan'),
+    partOrder: [],
+    draft: false,
+    fields: {},
+  };
+  const filesBefore = ((collections as Record<string, unknown>)['file.files'] ?? []) as StoredFile[];
   return {
     ...collections,
+    'file.files': [...filesBefore, stored],
     'task.tasks': tasks,
     'action.actions': [...collections['action.actions'], ...added],
     'action.drafts': [...collections['action.drafts'], ...drafts],

@@ -608,7 +608,8 @@ class ActionCreateFormScreen extends Component<Props, FormState> {
         <ActionSheet ref={this.sheetRef} options={s.sheetMenu} onPress={this.onActionOptionsItemSelected} />
         <QuorvelModalTextInput
           isVisible={s.prompt !== undefined}
-          title={s.prompt?.title ?? ''}
+          testID="action-form-name-input"
+          title={s.prompt?.title ?? this.t('android_feb19481')}
           value={s.prompt?.value ?? ''}
           onPressOk={(value) => void files.textInputOkHandler(this.host, value)}
           onPressCancel={() => files.closeTextInputModal(this.host)}
