@@ -282,4 +282,32 @@ describe('the full action form', () => {
     await page.getByTestId('task-card').last().getByText('The new plan').first().waitFor(LONG);
     assert.deepEqual(appErrors(errors), []);
   });
+
+  it("takes text shared from another app as text, with the task's people loaded by the form itself", async () => {
+    const { page, errors } = await signedIn();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.waitForFunction(
+      () => typeof (window as { __quorvel?: { navigate?: unknown } }).__quorvel?.navigate === 'function',
+      undefined,
+      LONG,
+    );
+    await page.evaluate(
+      ([taskId]) =>
+        (window as unknown as { __quorvel: { navigate(n: string, p: unknown): void } }).__quorvel.navigate(
+          'ActionCreateForm',
+          {
+            taskId,
+            isRequireCommonData: true,
+            share: [{ mimeType: 'text/plain', data: 'Look <img src=x onerror="window.parent.__shareRan=true">' }],
+          },
+        ),
+      [FORM_TASK.id],
+    );
+    const form = await formReady(page);
+    await editorFrame(page).getByText('Look <img src=x onerror="window.parent.__shareRan=true">').waitFor(LONG);
+    assert.equal(requestsOf(h, `task/${FORM_TASK.id}/dataForNewAction`).length, 1);
+    await form.getByTestId('action-form-person-18').waitFor(LONG);
+    assert.equal(await page.evaluate(() => (window as { __shareRan?: boolean }).__shareRan ?? false), false);
+    assert.deepEqual(appErrors(errors), []);
+  });
 });
