@@ -3,7 +3,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { FORM_ACTIONS, FORM_DRAFT, FORM_STORED_FILE, FORM_TASK } from '../sandbox/seed/actionForm';
+import type { DraftData } from '../sandbox/families/taskStore';
+import { FORM_ACTIONS, FORM_STORED_FILE, FORM_TASK } from '../sandbox/seed/actionForm';
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
 import { appErrors, control, en, openSignedIn, requestsOf } from './shellSteps';
@@ -146,21 +147,21 @@ describe('the full action form', () => {
     assert.match(params(h, 'action/draft', last).description ?? '', /Paper samples arrive Friday/);
     await page.getByTestId('action-create-form').waitFor({ state: 'detached', ...LONG });
 
-    // the new draft joins the seeded one: the summary counts two and unfolds into their rows
+    const saved = (h.sandbox.model.accounts.get('demo')?.collections['action.drafts'] as DraftData[]).filter(
+      (d) => d.taskId === FORM_TASK.id,
+    );
+    assert.equal(saved.length, 1);
+    const draftId = saved[0]?.draftId ?? 0;
+    // the feed lists the one draft; a press on it reopens it in the form
     const summary = page.getByTestId('task-card').last().getByTestId('draft-summary-box');
-    await summary.getByText('2', { exact: true }).waitFor(LONG);
+    await summary.getByText('Paper samples arrive Friday').waitFor(LONG);
     await summary.click();
-    await page.getByTestId('task-card').last().getByText('Paper samples arrive Friday').first().waitFor(LONG);
-    const draft = page.getByTestId(`draft-row-${FORM_DRAFT}`).last();
-    await draft.waitFor(LONG);
-    await draft.getByTestId('draft-menu').click();
-    await page.getByText(en.android_feb19286, { exact: true }).filter({ visible: true }).click();
     const reopened = await formReady(page);
-    await editorFrame(page).getByText('Draft: the paper samples.').waitFor(LONG);
+    await editorFrame(page).getByText('Paper samples arrive Friday').waitFor(LONG);
     await reopened.getByTestId('header-button-send').click();
     await until('the send', () => requestsOf(h, 'action/add').length === 1);
-    assert.equal(params(h, 'action/add').draftId, String(FORM_DRAFT));
-    assert.equal(params(h, 'action/add').notifiedUsers, '18');
+    assert.equal(params(h, 'action/add').draftId, String(draftId));
+    assert.equal(params(h, 'action/add').notifiedUsers, (saved[0]?.notifiedLogins ?? []).join(';'));
     assert.deepEqual(appErrors(errors), []);
   });
 

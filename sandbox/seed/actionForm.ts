@@ -1,5 +1,5 @@
 import type { StoredFile } from '../families/file';
-import type { ActionData, DraftData, TaskCollections } from '../families/taskStore';
+import type { ActionData, TaskCollections } from '../families/taskStore';
 import { task } from './tasks';
 
 // Logins of the demo account (sandbox/seed/demo.ts).
@@ -55,8 +55,8 @@ function comment(
 
 /**
  * A task to write, edit, draft and schedule comments in, with a contact among its workers; Anna's own comment
- * with a reminder, analytics and a file, Boris's comment, one holding hostile markup, a draft and a scheduled
- * comment; and a task that refuses comments until a field is filled.
+ * with a reminder, analytics and a file, Boris's comment and one holding hostile markup; and a task that refuses
+ * comments until a field is filled.
  */
 export function withActionFormSeed<C extends TaskCollections>(collections: C): C {
   const tasks = {
@@ -104,34 +104,6 @@ export function withActionFormSeed<C extends TaskCollections>(collections: C): C
     const at = next();
     return { ...action, createdSeq: at, changedSeq: at };
   });
-  const drafts: DraftData[] = [
-    {
-      draftId: FORM_DRAFT,
-      taskId: FORM_TASK.id,
-      userId: ANNA,
-      dateTime: '06-01-2027 11:00',
-      description: '<p>Draft: the paper samples.</p>',
-      notifiedLogins: [BORIS],
-      analitics: [],
-      reminders: [],
-      periodicityReminders: [],
-      files: [],
-      scheduleDate: '',
-    },
-    {
-      draftId: FORM_SCHEDULED,
-      taskId: FORM_TASK.id,
-      userId: ANNA,
-      dateTime: '20-01-2027 08:30',
-      description: '<p>Reminder for everyone: the proofs are due.</p>',
-      notifiedLogins: [],
-      analitics: [],
-      reminders: [],
-      periodicityReminders: [],
-      files: [],
-      scheduleDate: '20-01-2027 08:30',
-    },
-  ];
   const stored: StoredFile = {
     id: 901,
     name: FORM_STORED_FILE,
@@ -152,7 +124,6 @@ export function withActionFormSeed<C extends TaskCollections>(collections: C): C
     'file.files': [...filesBefore, stored],
     'task.tasks': tasks,
     'action.actions': [...collections['action.actions'], ...added],
-    'action.drafts': [...collections['action.drafts'], ...drafts],
     'action.seq': { value: seq },
   };
 }
