@@ -24,6 +24,7 @@ import {
   type ChosenFileItem,
 } from '../../../files/fileSources';
 import type { PickedDocument } from '../../../platform/documentPicker';
+import { requestStorageRead } from '../../../platform/storagePermission';
 import type { CameraAnswer, PickedMedia } from '../../../platform/imagePicker/types';
 import type { TextKey } from '../../../texts';
 import { showFileUploadError } from '../../../ui/uploadError/showFileUploadError';
@@ -209,6 +210,10 @@ export function addCameraFile(host: FormHost, answer: CameraAnswer): void {
 export async function richEditorInsertImages(host: FormHost, files: readonly FileUploadRecord[]): Promise<void> {
   const editor = host.editor();
   if (!editor) return;
+  if (!(await requestStorageRead())) {
+    host.session.showSnackbar(t(host, 'contactcard55'));
+    return;
+  }
   for (const file of files) {
     const uri = String(file._data?.uri ?? file.url ?? '');
     if (!uri || !file.mimeType.startsWith('image/')) continue;

@@ -14,7 +14,7 @@ import { onMembersAddResult, onWorkersAddResult } from '../actionFormAttach';
 import { initialFormState, type FormEditor, type FormHost, type FormState } from '../actionFormHost';
 import { readActionFormRoute, type Rec } from '../actionFormModel';
 import { onSaveWithoutNotifyResult, saveAction, saveDraft, saveScheduled } from '../actionFormSaving';
-import { uploadRegularFiles } from '../actionFormFiles';
+import { attachInternetFile, uploadRegularFiles } from '../actionFormFiles';
 
 const h = cardHarness();
 
@@ -304,5 +304,19 @@ describe('new workers and members', () => {
     onMembersAddResult(asMember.host, answer([], [41], []));
     expect(asMember.host.state().employedHasNewContact).toBe(false);
     expect(asMember.host.state().employedMembers).toEqual([41]);
+  });
+});
+
+describe('links to files on the internet', () => {
+  it.each([
+    ['javascript:alert(1)', undefined],
+    ['file:///etc/passwd', undefined],
+    ['https://x.example/brief.pdf', 'Brief.pdf'],
+    ['http://x.example/brief.longext', 'Brief'],
+  ])('%s becomes %s', (url, name) => {
+    const made = makeHost({ taskId: FORM_TASK.id });
+    attachInternetFile(made.host, 'Brief', url, '');
+    expect(made.host.state().attachedFiles.map((f) => f.name)).toEqual(name ? [name] : []);
+    expect(made.snackbars).toHaveLength(name ? 0 : 1);
   });
 });
