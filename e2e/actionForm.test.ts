@@ -311,4 +311,34 @@ describe('the full action form', () => {
     assert.equal(await page.evaluate(() => (window as { __shareRan?: boolean }).__shareRan ?? false), false);
     assert.deepEqual(appErrors(errors), []);
   });
+
+  it("takes workers chosen with a group: the group's logins join the notified list, its id goes negative", async () => {
+    const { page, errors } = await signedIn();
+    await openFeed(h, page);
+    const card = page.getByTestId('task-card').last();
+    await card.getByTestId('add-action-block.input').fill('New team for the catalogue');
+    await card.getByTestId('composer-full-form').click();
+    const form = await formReady(page);
+    await form.getByTestId('action-form-add-people').click();
+    await page.getByText(en.android_feb19541, { exact: true }).filter({ visible: true }).click();
+    await page.getByTestId('chosen-search').waitFor(LONG);
+    await page.getByTestId('chosen-search').fill('Sales');
+    await page.getByTestId('chosen-list').getByText('Sales', { exact: true }).first().click();
+    await shot(page, 'form-chooser');
+    await page.getByTestId('header-button-save').click();
+    await until('the group logins', () => requestsOf(h, 'login/listOfGroupForNotify').length === 1);
+    // Clara is in the Sales group
+    await form.getByTestId('action-form-person-19').waitFor(LONG);
+    await form.getByTestId('header-button-send').click();
+    const confirm = page.getByTestId('confirm-action');
+    await until('the comment', async () => {
+      if ((await confirm.count()) > 0)
+        await page.getByText(en.android_feb19330.toUpperCase(), { exact: true }).filter({ visible: true }).click();
+      return requestsOf(h, 'action/add').length === 1;
+    });
+    const sent = params(h, 'action/add');
+    assert.equal(sent.employedUsersChanged, '1');
+    assert.ok((sent.employedUsers ?? '').split(',').includes('-2'), sent.employedUsers);
+    assert.deepEqual(appErrors(errors), []);
+  });
 });

@@ -68,6 +68,8 @@ export function withActionFormSeed<C extends TaskCollections>(collections: C): C
       workers: [BORIS, EVA_CLIENT],
       members: [CLARA],
       emailServers: [{ id: 4, senderName: 'Catalogue team', senderEmail: 'catalogue@demo.example' }],
+      // the workers (6) and members (7) fields may be changed from a comment
+      card: { accessibleMissingSystemFields: [6, 7] },
     }),
     [FIELD_TASK.id]: task({
       ...FIELD_TASK,
