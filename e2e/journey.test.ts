@@ -36,9 +36,9 @@ async function cardTab(page: Page, label: string): Promise<void> {
   await card(page).getByText(label.toUpperCase(), { exact: true }).filter({ visible: true }).first().click();
 }
 
-/** No screen on the way shows a stand-in. */
+/** No screen on the way says that it is not built. */
 async function noPlaceholder(page: Page): Promise<void> {
-  assert.equal(await page.getByTestId('placeholder-route').count(), 0, 'no placeholder screen');
+  assert.equal(await page.getByText(/under development/i).count(), 0, 'no stand-in');
 }
 
 describe('one whole journey', () => {

@@ -34,7 +34,7 @@ import { setNavigationBarColor } from '../bottomNavigator/navigationBarColor';
 import { useMainWindowSubscriptions } from '../live/useMainWindowSubscriptions';
 import { TabType } from '../tabs';
 import { logUsageEvent } from '../usageEvents';
-import { mainTabContent, WipFrame, type MainTabHandle } from './mainTabContents';
+import { mainTabContent, type MainTabHandle } from './mainTabContents';
 import { ACTION_TAB_ROUTES, buildMainTabs, chooseTab, displayTabs, isLongAbsence } from './mainTabs';
 import { log } from '../../domain/log';
 import { autoClearDirectory } from '../../files/fsDirectory';
@@ -267,7 +267,6 @@ export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamL
     );
   }
 
-  const labelOf = (key: string) => tabs.find((t) => t.key === key)?.label ?? '';
   return (
     <View style={styles.window} testID="main-window">
       <View style={[styles.content, { marginBottom: bottomBarHeight(conf.safeAreaBottom ?? 0) }]}>
@@ -279,11 +278,7 @@ export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamL
               style={[StyleSheet.absoluteFill, key !== currentTab && styles.hidden]}
               pointerEvents={key === currentTab ? 'auto' : 'none'}
             >
-              {Content ? (
-                <Content navigation={navigation} route={route} ref={refOf(key)} />
-              ) : (
-                <WipFrame tabKey={key} label={labelOf(key)} />
-              )}
+              {Content && <Content navigation={navigation} route={route} ref={refOf(key)} />}
             </View>
           );
         })}

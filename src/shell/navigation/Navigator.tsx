@@ -12,7 +12,6 @@ import { FirstLoginScreen } from '../firstLogin/FirstLoginScreen';
 import { registerMainTabContent } from '../main/mainTabContents';
 import { StartWindow } from '../main/StartWindow';
 import { LoginScreen } from '../signin/LoginScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { installChooserPageHook } from './chooserPageHook';
 import { FEATURE_SCREENS } from './featureScreens';
 import { APP_ROUTES, AUTH_ROUTES, DARK_STATUS_BAR_ROUTES, SCHEDULING_DEMO_ROUTE, UI_DEMO_ROUTE } from './routeNames';
@@ -25,7 +24,7 @@ const Stack = createNativeStackNavigator<ParamListBase>();
 const UiDemoRoute = lazyScreen('UiDemoRoute');
 const SchedulingDemoScreen = lazyScreen('SchedulingDemoScreen');
 
-/** The screens built so far; every other route of the tables shows the placeholder until its screen lands. */
+/** The screen of every route of the tables (a test checks that none is missing). */
 export const SCREENS: Readonly<Record<string, Screen>> = Object.assign(
   {
     StartWindow,
@@ -60,20 +59,19 @@ export function routeOptions(name: string): NativeStackNavigationOptions | undef
   return DARK_STATUS_BAR_ROUTES.has(name) ? { statusBarStyle: 'dark' } : undefined;
 }
 
-/** Each route's screen, once: routes that colour the system navigation bar are wrapped, placeholders too. */
+/** Each route's screen, once: routes that colour the system navigation bar are wrapped. */
 const ROUTE_SCREENS: ReadonlyMap<string, Screen> = new Map(
-  [...APP_ROUTES, ...AUTH_ROUTES].map((name) => [name, withRouteTabBarColor(name, SCREENS[name] ?? PlaceholderScreen)]),
+  [...APP_ROUTES, ...AUTH_ROUTES].flatMap((name) => {
+    const screen = SCREENS[name];
+    return screen ? [[name, withRouteTabBarColor(name, screen)] as const] : [];
+  }),
 );
 
 function screensOf(names: readonly string[]) {
-  return names.map((name) => (
-    <Stack.Screen
-      key={name}
-      name={name}
-      component={ROUTE_SCREENS.get(name) ?? PlaceholderScreen}
-      options={routeOptions(name)}
-    />
-  ));
+  return names.flatMap((name) => {
+    const screen = ROUTE_SCREENS.get(name);
+    return screen ? [<Stack.Screen key={name} name={name} component={screen} options={routeOptions(name)} />] : [];
+  });
 }
 
 /** The one stack of the client: the signed-in routes while an account session is held, else the signed-out ones. */

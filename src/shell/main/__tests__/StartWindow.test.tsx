@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { forwardRef, useImperativeHandle, type ReactNode } from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { overrideAppState } from '../../../platform/appState';
@@ -53,6 +53,18 @@ const Probe = forwardRef<MainTabHandle, MainTabProps>(function Probe(_props, ref
   }));
   return <Text>probe</Text>;
 });
+
+// each main tab shows a marked frame here instead of its folder's screen
+const MAIN_TAB_KEYS = ['chronicle', 'planner', 'tasks', 'projects', 'contacts', 'users', 'handbooks', 'timer'];
+const tabFrame = (key: string) =>
+  function TabFrame() {
+    return <View testID={`main-tab-${key}`} />;
+  };
+let unregisterFrames: (() => void)[] = [];
+beforeEach(() => {
+  unregisterFrames = MAIN_TAB_KEYS.map((key) => registerMainTabContent(key, tabFrame(key)));
+});
+afterEach(() => unregisterFrames.forEach((unregister) => unregister()));
 
 beforeEach(() => {
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 411, height: 800, scale: 1, fontScale: 1 });

@@ -6,9 +6,7 @@ import { Provider } from 'react-redux';
 import { switchLoginScreen } from '../../../session/store';
 import { shellHarness } from '../../__tests__/shellHarness';
 import { navigationRef, resetNavigation } from '../../navigationService';
-import { Navigator, navigatorOptions, routeOptions } from '../Navigator';
-import { PlaceholderScreen } from '../PlaceholderScreen';
-import { FEATURE_SCREENS } from '../featureScreens';
+import { Navigator, navigatorOptions, routeOptions, SCREENS } from '../Navigator';
 import { APP_ROUTES, AUTH_ROUTES, DARK_STATUS_BAR_ROUTES } from '../routeNames';
 
 const h = shellHarness();
@@ -35,6 +33,10 @@ describe('route tables', () => {
     expect(new Set(APP_ROUTES).size).toBe(78);
     expect(APP_ROUTES.slice(0, 2)).toEqual(['StartWindow', 'Task']);
     expect(AUTH_ROUTES).toEqual(['Login', 'AccountBlockedScreen', 'FirstLoginScreen', 'ShareStart']);
+  });
+
+  it('every route has its screen', () => {
+    expect([...APP_ROUTES, ...AUTH_ROUTES].filter((name) => SCREENS[name] === undefined)).toEqual([]);
   });
 
   it('the nine light screens have dark status bar content, every other route light on a translucent bar', () => {
@@ -81,39 +83,11 @@ describe('the navigator', () => {
     expect(await screen.findByTestId('sign-in-view-login-email')).toBeOnTheScreen();
   });
 
-  it('a route of a later subsystem shows the placeholder with its parameters', async () => {
-    // any route no feature folder serves yet: which ones they are changes as the screens are built
-    const served = new Set(FEATURE_SCREENS.flatMap((f) => Object.keys(f.screens ?? {})));
-    const later: string | undefined = APP_ROUTES.find((name) => !served.has(name) && name !== 'StartWindow');
-    if (later === undefined) return;
-    await h.signIn('demo', 'anna', 'demo-pass-1');
-    await showApp();
-    await act(async () => navigationRef.navigate(later, { taskId: 5 }));
-    expect(await screen.findByTestId(`placeholder-${later}`)).toBeOnTheScreen();
-    expect(screen.getByTestId('placeholder-params')).toHaveTextContent(/"taskId": 5/);
-  });
-
   it('the route "Task" shows the task card', async () => {
     await h.signIn('demo', 'anna', 'demo-pass-1');
     await showApp();
     await act(async () => navigationRef.navigate('Task', { taskId: 1002 }));
     // the card's code loads on first use, with the other later screens
     expect(await screen.findByTestId('task-card', {}, { timeout: 10000 })).toBeOnTheScreen();
-    expect(screen.queryByTestId('placeholder-Task')).toBeNull();
-  });
-
-  it('the placeholder never draws a secret parameter', async () => {
-    // drawn alone: which routes still show it changes as the screens are built
-    const route = { key: 'r', name: 'SomeRoute', params: { title: 'T', auth: 'SECRET', query: { key: 'SECRET' } } };
-    await render(
-      <PlaceholderScreen
-        {...({ route, navigation: { goBack: jest.fn(), canGoBack: () => false } } as unknown as Parameters<
-          typeof PlaceholderScreen
-        >[0])}
-      />,
-    );
-    expect(await screen.findByTestId('placeholder-SomeRoute')).toBeOnTheScreen();
-    expect(screen.getByTestId('placeholder-params')).not.toHaveTextContent(/SECRET/);
-    expect(screen.getByTestId('placeholder-params')).toHaveTextContent(/"title": "T"/);
   });
 });

@@ -1,4 +1,6 @@
 import { CARD_COMMAND_KEYS } from '../../../taskcard/commands/cardCommandKeys';
+import { getLangTable } from '../../../texts';
+import { CardKey, Tab, TabType } from '../../tabs';
 import { FEATURE_SCREENS } from '../featureScreens';
 import { APP_ROUTES, AUTH_ROUTES } from '../routeNames';
 
@@ -18,6 +20,13 @@ describe('feature screens', () => {
     expect(twice(declared)).toEqual([]);
     expect(twice(tabs)).toEqual([]);
     expect(twice(cardTabs)).toEqual([]);
+  });
+
+  it("serve every screen tab of the main window, a full user's with the timer on", () => {
+    const shown = Tab.getDefaultSortingTabs(CardKey.Main, getLangTable('en'), true, true, true, 'user');
+    const screens = shown.filter((t) => t.type === TabType.Screen).map((t) => t.key);
+    expect(screens.length).toBeGreaterThan(0);
+    expect(screens.filter((key) => !tabs.includes(key))).toEqual([]);
   });
 
   it('register only card commands of the dispatcher index, each key in one family only', () => {
