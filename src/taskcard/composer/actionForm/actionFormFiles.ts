@@ -200,9 +200,7 @@ export function addCameraFile(host: FormHost, answer: CameraAnswer): void {
   }
   putNewFiles(
     host,
-    answer.assets.map((m) =>
-      fromCameraPicker({ uri: m.path, type: m.mime, size: m.size, fileName: m.filename } as PickerResult, uuidv4()),
-    ),
+    answer.assets.map((m) => fromCameraPicker(m, uuidv4())),
   );
 }
 
