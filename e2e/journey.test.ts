@@ -91,13 +91,44 @@ describe('one whole journey', () => {
     await page.getByTestId('user-card').getByTestId('header-button-back').filter({ visible: true }).click();
     await page.getByTestId('user-card').waitFor({ state: 'detached', ...LONG });
 
-    // a comment
+    // a comment with an attachment: the composer hands over to the full form, which uploads the file first
     const input = card(page).getByTestId('add-action-block.input');
     await input.click();
     await input.pressSequentially('Both offers are in');
-    await card(page).getByTestId('add-action-block.send').click();
+    await card(page).getByTestId('add-action-block.attach').click();
+    await page.getByText(en.android_feb19455, { exact: true }).filter({ visible: true }).click();
+    const chooser = page.waitForEvent('filechooser', LONG);
+    await page.getByText(en.android_feb19346, { exact: true }).filter({ visible: true }).click();
+    await (
+      await chooser
+    ).setFiles([{ name: 'offers.txt', mimeType: 'text/plain', buffer: Buffer.from('A: 10, B: 12') }]);
+    const form = page.getByTestId('action-create-form').last();
+    await form.getByText('offers.txt', { exact: true }).waitFor(LONG);
+    // the composer's text has reached the form's editor
+    await page
+      .frameLocator('[data-testid="action-form-editor"] iframe')
+      .last()
+      .getByText('Both offers are in')
+      .waitFor(LONG);
+    await noPlaceholder(page);
+    await form.getByTestId('header-button-send').click();
     await until('the comment', () => requestsOf(h, 'action/add').length === 1);
-    assert.equal(Object.fromEntries(requestsOf(h, 'action/add')[0]?.params ?? []).taskId, String(TASK));
+    const sent = Object.fromEntries(requestsOf(h, 'action/add')[0]?.params ?? []);
+    assert.equal(sent.taskId, String(TASK));
+    const files = JSON.parse(sent.attachedFiles ?? '[]') as { name: string; hash: string }[];
+    assert.equal(files[0]?.name, 'offers.txt');
+    assert.notEqual(files[0]?.hash ?? '', '');
+    await page.getByTestId('action-create-form').waitFor({ state: 'detached', ...LONG });
+
+    // a reminder from the composer's attach menu: an hour from now
+    await card(page).getByTestId('add-action-block.attach').click();
+    await page.getByText(en.android_feb19453, { exact: true }).filter({ visible: true }).click();
+    await page.getByTestId('reminder-choices').waitFor(LONG);
+    await page.getByTestId('reminder-text').fill('Call the cheaper supplier');
+    await page.getByTestId('reminder-choice-plusOneHour').click();
+    await until('the reminder', () => requestsOf(h, 'action/addReminders').length === 1);
+    assert.equal(Object.fromEntries(requestsOf(h, 'action/addReminders')[0]?.params ?? []).taskId, String(TASK));
+    await page.getByTestId('reminder-choices').waitFor({ state: 'detached', ...LONG });
 
     // the status: accepted first, the card reloads and offers the statuses instead
     await card(page).getByText('Both offers are in', { exact: true }).waitFor(LONG);
