@@ -1,0 +1,53 @@
+import { PADDING } from './calendarTypes';
+
+/** Begin and end of a dropped span, hours and minutes; the end may be 24:00. */
+export interface DropTimes {
+  readonly beginHour: number;
+  readonly beginMin: number;
+  readonly endHour: number;
+  readonly endMin: number;
+}
+
+const SNAP = 5;
+const DAY_MINUTES = 24 * 60;
+
+/**
+ * The times a span of `lengthMin` minutes gets when its top stands at `top` grid points: the begin snaps to 5
+ * minutes and is kept within the day so that the span keeps its length.
+ */
+export function getTimeInfoByOffset(top: number, minuteHeight: number, lengthMin: number, gridBegin = 0): DropTimes {
+  const m = top / minuteHeight;
+  const r = m % SNAP;
+  let s = r > 3 ? m + (SNAP - r) : m - r;
+  if (s < 0 || h0(s) + gridBegin < 0) s = 0;
+  // a drop after 24:00 less the length was cut at midnight and came back shorter
+  const latest = Math.max(0, DAY_MINUTES - gridBegin * 60 - lengthMin);
+  const isCapped = s > latest;
+  if (isCapped) s = latest;
+  const h = h0(s);
+  const beginHour = h + gridBegin;
+  const beginMin = isCapped ? s - 60 * h : Math.floor((s - 60 * h) / SNAP) * SNAP;
+  const end = 60 * h + beginMin + lengthMin;
+  let endHour = gridBegin + Math.floor(end / 60);
+  let endMin = end % 60;
+  if (endHour >= 24) {
+    endHour = 24;
+    endMin = 0;
+  }
+  return { beginHour, beginMin, endHour, endMin };
+}
+
+function h0(minutes: number): number {
+  return Math.floor(minutes / 60);
+}
+
+/** The day column under a release at `x` in layer coordinates; none on a border or beside every column. */
+export function findDropDay<T extends { readonly pos: { readonly left: number; readonly width: number } }>(
+  days: readonly T[],
+  x: number,
+  timeWidth: number,
+  padding = PADDING,
+): T | undefined {
+  const at = x - timeWidth - padding;
+  return days.find((d) => d.pos.left < at && d.pos.left + d.pos.width > at);
+}
