@@ -33,6 +33,7 @@ import {
   plannerCalendarLiveTaskDeleted,
   plannerLiveTaskDeleted,
 } from '../data/plannerDataActions';
+import { DraggableSwipeRender, usePlannerDrag } from '../calendar/PlannerDragLayer';
 import { onLiveTaskUpdated } from '../data/plannerDataOperations';
 import { changePlanner, loadPlanners } from '../data/plannersActions';
 import { KanbanTab } from './KanbanTab';
@@ -112,6 +113,8 @@ export function PlannerScreen({ navigation, route, ref }: MainTabProps) {
   const currentFilterId = current.filterId || filters?.[0]?.commonId || '';
   const currentKey = pageKey(currentFilterId, current.subId);
   const currentPage = () => pageRefs.current.get(currentKey);
+  // a calendar drag: the pager keeps still until the drag layer reports the release
+  const drag = usePlannerDrag();
   const index = Math.max(
     pages.findIndex((p) => p.key === currentKey),
     0,
@@ -432,24 +435,37 @@ export function PlannerScreen({ navigation, route, ref }: MainTabProps) {
     body = <AlertMessage icoName="Planner" text={langText(lang, 'etc_reactnative_release_32_9')} />;
   } else {
     body = (
-      <TabView
-        key={`planner-${planner.id}`}
-        style={styles.pager}
-        navigationState={{ index, routes }}
-        onIndexChange={(at) => {
-          const page = pages[at];
-          if (page) setCurrent({ filterId: page.filter.commonId, subId: page.subId });
+      <DraggableSwipeRender
+        isDrag={drag.isDrag}
+        hoverComponent={drag.hoverComponent}
+        onRelease={(key, x, y, viewportOffset, translationX, translationY) => {
+          try {
+            currentPage()?.onRelease?.(key, x, y, viewportOffset, translationX, translationY);
+          } finally {
+            drag.endDrag();
+          }
         }}
-        renderScene={({ route: r }) => {
-          const found = byKey.get(r.key);
-          return found ? renderPage(found.page, found.at) : null;
-        }}
-        renderTabBar={noTabBar}
-        initialLayout={{ width }}
-        lazy={false}
-        swipeEnabled
-        animationEnabled={false}
-      />
+        onCancel={drag.endDrag}
+      >
+        <TabView
+          key={`planner-${planner.id}`}
+          style={styles.pager}
+          navigationState={{ index, routes }}
+          onIndexChange={(at) => {
+            const page = pages[at];
+            if (page) setCurrent({ filterId: page.filter.commonId, subId: page.subId });
+          }}
+          renderScene={({ route: r }) => {
+            const found = byKey.get(r.key);
+            return found ? renderPage(found.page, found.at) : null;
+          }}
+          renderTabBar={noTabBar}
+          initialLayout={{ width }}
+          lazy={false}
+          swipeEnabled={!drag.isDrag}
+          animationEnabled={false}
+        />
+      </DraggableSwipeRender>
     );
   }
 

@@ -4,6 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ListRecord } from '../../lists/listRecords';
 import type { TaskFilter } from '../../lists/taskFilterRecord';
 import type { ActionSheetOption } from '../../ui/actionSheet/calculateHeight';
+import type { DragRelease } from '../calendar/dragLayerTypes';
 
 export type ActionSheetShow = (
   options: readonly ActionSheetOption<string>[],
@@ -39,6 +40,8 @@ export interface PlannerPageHandle {
   getTaskCreateFormData?(): Record<string, unknown>;
   doQuickCreate?(text: string): void;
   onQuickCreateClose?(): void;
+  /** The end of a calendar drag, before the screen clears its drag flag. */
+  onRelease?: DragRelease;
 }
 
 export type OpenTask = (task: ListRecord, actionId?: number, hidden?: readonly unknown[]) => void;
