@@ -40,6 +40,7 @@ import search from './search';
 import settings from './settings';
 import massChange from './massChange';
 import planner from './planner';
+import plannerCalendar from './plannerCalendar';
 
 /** Every interface family the sandbox answers; add one line per new family module. */
 export const families: Family[] = [
@@ -84,4 +85,5 @@ export const families: Family[] = [
   settings,
   massChange,
   planner,
+  plannerCalendar,
 ];

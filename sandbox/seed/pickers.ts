@@ -85,6 +85,7 @@ export const PLANNERS = [
   { id: 11, name: 'Sales board', color: '2196f3', hidden: false, groupId: -1, withFilters: true },
   plannerFilter(111, 'Pipeline', 11, '2196f3', 5),
   plannerFilter(112, 'This week', 11, '2196f3', 1, 1),
+  plannerFilter(113, 'Time log', 11, '2196f3', 1, 2),
   { id: 12, name: 'Support rota', color: 'ff9800', hidden: false, groupId: -1, withFilters: true },
   plannerFilter(121, 'Shifts', 12, '', 4),
   { id: 13, name: 'My week', color: '', hidden: false, groupId: 0, withFilters: true },

@@ -4,6 +4,9 @@ import type { ActionData, TaskCollections } from '../families/taskStore';
 const ANNA = 17;
 const BORIS = 18;
 
+/** Whose recorded spans the calendar planner shows: Anna's and one of Boris's. */
+export const CALENDAR_SEED_LOGINS = [ANNA, BORIS] as const;
+
 /** The planners' filters, each with its planner and view; `archived` items count in totals but are not listed. */
 export type PlannerFilter = SandboxFilter & {
   plannerId: number;
@@ -13,6 +16,8 @@ export type PlannerFilter = SandboxFilter & {
   microCardFields?: unknown[];
   microCardActionItems?: Array<{ id: number }>;
   archived?: number;
+  analitics?: Array<{ id: number; user: number | string; color: string }>;
+  reminders?: Array<{ color: string }>;
 };
 
 /** The showcase card task of the cards planner: every kind of card field has something to show. */
@@ -70,6 +75,23 @@ export const PLANNER_FILTERS: PlannerFilter[] = [
     plannerSubtype: 1,
     plannerColor: '2196f3',
     match: 'active',
+  },
+  {
+    commonId: '113',
+    id: 113,
+    name: 'Time log',
+    type: 0,
+    plannerId: 11,
+    plannerType: 1,
+    plannerSubtype: 2,
+    plannerColor: '2196f3',
+    match: 'active',
+    settings: { period: 'week', step: '15' },
+    analitics: [
+      { id: 1, user: 'current.logined', color: '#4caf50' },
+      { id: 1, user: BORIS, color: '#2196f3' },
+    ],
+    reminders: [{ color: '#ff9800' }],
   },
   {
     commonId: '121',

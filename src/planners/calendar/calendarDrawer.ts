@@ -15,8 +15,8 @@ import {
   type CalendarReminderRecord,
   type GridRowData,
   type MonthHeaderRecord,
-  type TaskBlockModel,
 } from './calendarTypes';
+import type { PlannerCalendarTasks } from './taskBlock';
 
 const WEEKDAY_KEYS = ['action37', 'action38', 'action39', 'action40', 'action41', 'action42', 'action43'] as const;
 
@@ -134,10 +134,10 @@ export class CalendarDrawer {
   _nextDaysBlock: CalendarDayBlock[] = [];
   _prevDaysBlock: CalendarDayBlock[] = [];
   _plannerItems: Map<string, PlannerCalendarItem[]> | undefined;
-  calendarTasks: TaskBlockModel | undefined;
+  calendarTasks: PlannerCalendarTasks | undefined;
 
   /** `makeTaskBlock` builds the task block for a prepared filter when the filter shows tasks. */
-  constructor(private readonly makeTaskBlock?: (prepared: PreparedFilter) => TaskBlockModel) {}
+  constructor(private readonly makeTaskBlock?: (prepared: PreparedFilter) => PlannerCalendarTasks) {}
 
   static isShowDataBlock(subtype: unknown): boolean {
     const s = Number(subtype);

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textOf as langText } from '../../domain/codes/codeKit';
-import type { TaskFilter } from '../../lists/taskFilterRecord';
 import type { Lang } from '../../texts';
 import colors from '../../ui/colors';
 
@@ -9,15 +8,6 @@ import colors from '../../ui/colors';
 export function UnderDevelopmentPage({ lang }: { lang: Lang }) {
   return (
     <View style={styles.page} testID="planner-under-development">
-      <Text style={styles.text}>{langText(lang, 'etc_reactnative_release_26_1').split('|').join('\n')}</Text>
-    </View>
-  );
-}
-
-/** PLACEHOLDER: the least calendar page, until the planner calendars are built. */
-export function PlannerCalendar({ filter, lang }: { filter: TaskFilter; lang: Lang }) {
-  return (
-    <View style={styles.page} testID={`planner-calendar-${filter.commonId}`}>
       <Text style={styles.text}>{langText(lang, 'etc_reactnative_release_26_1').split('|').join('\n')}</Text>
     </View>
   );

@@ -37,7 +37,8 @@ import { DraggableSwipeRender, usePlannerDrag } from '../calendar/PlannerDragLay
 import { onLiveTaskUpdated } from '../data/plannerDataOperations';
 import { changePlanner, loadPlanners } from '../data/plannersActions';
 import { KanbanTab } from './KanbanTab';
-import { PlannerCalendar, UnderDevelopmentPage } from './LeastPages';
+import { PlannerCalendar } from '../calendar/PlannerCalendar';
+import { UnderDevelopmentPage } from './LeastPages';
 import type { ActionSheetShow, PlannerPageHandle, PlannerPageProps } from './pageTypes';
 import {
   dialString,
@@ -396,7 +397,19 @@ export function PlannerScreen({ navigation, route, ref }: MainTabProps) {
       case 'kanban':
         return <KanbanTab key={page.key} ref={register(page.key)} {...common} columnIndex={page.subId} />;
       case 'calendar':
-        return <PlannerCalendar key={page.key} filter={filter} lang={lang} />;
+        return (
+          <PlannerCalendar
+            key={page.key}
+            ref={register(page.key)}
+            plannerId={common.plannerId}
+            filter={filter}
+            navigation={navigation}
+            actionSheetShow={actionSheetShow}
+            onStartDrag={drag.onStartDrag}
+            isDrag={drag.isDrag}
+            lang={lang}
+          />
+        );
       case 'chronicle':
         return (
           <ChronicleTab

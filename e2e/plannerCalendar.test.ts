@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { startHarness, type Harness } from './harness';
+import { control, en, openSignedIn, pressTab, requestsOf } from './shellSteps';
+
+const LONG = { timeout: 20000 };
+/** Wednesday 03-03-2027 at noon: the seeded spans stand in the week of Monday 01-03-2027. */
+const NOW = Date.UTC(2027, 2, 3, 12, 0);
+/** At the filter's step of 15 minutes the grid has 2 points a minute. */
+const MINUTE = 2;
+
+const paramsOf = (h: Harness, fnPath: string) =>
+  requestsOf(h, fnPath).map((r) => Object.fromEntries(r.params) as Record<string, string>);
+
+async function until(check: () => boolean, what: string): Promise<void> {
+  const end = Date.now() + LONG.timeout;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`waited in vain for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Anna at the fixed moment on the "Time log" calendar of the sales board. */
+async function openCalendar(h: Harness) {
+  await control(h, 'clock', { at: Math.floor(NOW / 1000) });
+  const app = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+  await app.page.clock.install({ time: NOW });
+  await app.page.clock.resume();
+  await app.page.setViewportSize({ width: 900, height: 800 });
+  await pressTab(app.page, en.android_feb1988);
+  const page = app.page;
+  await page.getByTestId('header-title-2line-ddl').click();
+  const menu = page.getByTestId('planner-menu');
+  await menu.waitFor(LONG);
+  await menu.getByTestId('planner-row-11').click();
+  await menu.getByText('Time log', { exact: true }).click();
+  await menu.waitFor({ state: 'detached', ...LONG });
+  const calendar = page.getByTestId('planner-calendar-113');
+  await calendar.getByTestId('calendar-grid-content').waitFor(LONG);
+  return { ...app, calendar };
+}
+
+/** A box's top below the top of the grid's content, in points. */
+async function topInGrid(calendar: Locator, target: Locator): Promise<number> {
+  const content = await calendar.getByTestId('calendar-grid-content').elementHandle();
+  // both read at once: the grid may still be scrolling to the present time
+  return target.evaluate(
+    (node, top) => node.getBoundingClientRect().top - (top as Element).getBoundingClientRect().top,
+    content,
+  );
+}
+
+async function swipeHeader(page: Page, calendar: Locator, direction: -1 | 1) {
+  const box = await calendar.getByTestId('calendar-header').boundingBox();
+  if (!box) throw new Error('no header');
+  const y = box.y + box.height - 12;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x + (direction * box.width * 0.45 * i) / 12, y, { steps: 2 });
+  await page.mouse.up();
+}
+
+describe('the calendar planner', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  it('shows the week with spans and reminders at their times, steps a week on by the header and turns to a month', async () => {
+    const { page, calendar, errors } = await openCalendar(h);
+    const first = paramsOf(h, 'calendar/getPlannerCalendarData')[0];
+    assert.deepEqual(
+      [first?.filter, first?.period, first?.date, first?.showtasks],
+      ['113', 'week', '03-03-2027', undefined],
+    );
+
+    // Anna's span of Monday 09:00-10:30 stands at 09:00 and is 90 minutes high
+    const span = calendar.getByTestId('calendar-cell-a:7001_17_01-03-2027');
+    await span.waitFor(LONG);
+    assert.ok(Math.abs((await topInGrid(calendar, span)) - 9 * 60 * MINUTE) <= 1);
+    const height = (await span.boundingBox())?.height ?? 0;
+    assert.ok(Math.abs(height - (90 * MINUTE - 1)) <= 1, `height ${height}`);
+    // Boris's span is admitted by its own setting; the reminder is a cell of one step
+    await calendar.getByTestId('calendar-cell-a:7003_18_02-03-2027').waitFor(LONG);
+    const reminder = calendar.getByTestId('calendar-cell-r:8101_9101');
+    assert.ok(Math.abs((await topInGrid(calendar, reminder)) - 11 * 60 * MINUTE) <= 1);
+    // the pointer stands at noon on today's column
+    const pointer = calendar.getByTestId('grid-time-pointer');
+    await pointer.waitFor(LONG);
+    assert.ok(Math.abs((await topInGrid(calendar, pointer)) + 2 - 12 * 60 * MINUTE) <= 2);
+
+    await swipeHeader(page, calendar, -1);
+    await until(
+      () => paramsOf(h, 'calendar/getPlannerCalendarData').some((p) => p.date === '10-03-2027'),
+      'the next week asked for',
+    );
+    await calendar.getByTestId('calendar-day-08-03-2027').waitFor(LONG);
+    assert.equal(await calendar.getByTestId('calendar-cell-a:7001_17_01-03-2027').count(), 0);
+
+    await page.getByTestId('header-button-eye').click();
+    await page.getByTestId('action-sheet').getByText(en.planner36, { exact: true }).click();
+    await page.getByTestId('action-sheet').getByText(en.planner40, { exact: true }).click();
+    await calendar.getByTestId('calendar-month').waitFor(LONG);
+    const month = paramsOf(h, 'calendar/getPlannerCalendarData').at(-1);
+    assert.deepEqual([month?.period, month?.date], ['month', '03-03-2027']);
+    assert.equal(await calendar.getByTestId('calendar-header-month').textContent(), en.jslib10);
+    assert.equal((await calendar.getByTestId('dc:01-03-2027').getByText(/./).count()) >= 3, true);
+    assert.deepEqual(errors, []);
+  });
+});

@@ -1,0 +1,672 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { createRef, type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { textOf as langText } from '../../domain/codes/codeKit';
+import { format } from '../../domain/dates/format';
+import { showSnackbar } from '../../domain/helpers/notices';
+import { log } from '../../domain/log';
+import type { TaskFilter } from '../../lists/taskFilterRecord';
+import { Current } from '../../session/Current';
+import { EventBus } from '../../session/eventBus';
+import { Session } from '../../session/Session';
+import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
+import type { Lang } from '../../texts';
+import type { ActionSheetOption } from '../../ui/actionSheet/calculateHeight';
+import AlertMessage from '../../ui/alertMessage/AlertMessage';
+import { analiticRemoved } from '../data/plannerDataActions';
+import { changeFilterSettings } from '../data/plannersActions';
+import { makePreparedFilter, setDate, shiftDate, type PreparedFilter } from '../data/preparedFilter';
+import type { ActionSheetShow, PlannerPageHandle } from '../screen/pageTypes';
+import { CalendarDayGrid, type CalendarDayGridHandle, type CalendarStartDrag } from './CalendarDayGrid';
+import { analiticsOf, CalendarDrawer, settingAdmits } from './calendarDrawer';
+import { PlannerCalendarAction } from './calendarItems';
+import { analiticUpdated, getData, transformItem } from './calendarOperations';
+import {
+  CALENDAR_STEPS,
+  PADDING,
+  type CalendarActionRecord,
+  type CalendarData,
+  type CalendarDateRecord,
+  type CalendarDayBlock,
+  type CalendarFrame,
+  type CalendarReminderRecord,
+  type CalendarTaskRecord,
+} from './calendarTypes';
+import { findDropDay, getTimeInfoByOffset } from './dragLayerTimes';
+import type { DragPoint, PlannerDragHover } from './dragLayerTypes';
+import { GridCellSimple, type GridCellSimpleHandle } from './GridCellSimple';
+import { getWrapperStyle, GridHeaderView } from './GridHeaderView';
+import { MonthGridView } from './MonthGridView';
+import { PlannerCalendarTasks } from './taskBlock';
+import { TaskDayGridView } from './TaskDayGridView';
+import { TaskMonthGridView } from './TaskMonthGridView';
+
+const GREEN = '#70A744';
+const LOCK_MS = 500;
+const HOVER_TEXT_MS = 100;
+const SWEEP_MS = 1650;
+const VIEWPORT_FALLBACK = 82;
+
+export interface PlannerCalendarProps {
+  readonly plannerId: number;
+  readonly filter: TaskFilter;
+  readonly navigation: NativeStackNavigationProp<ParamListBase>;
+  readonly actionSheetShow: ActionSheetShow;
+  readonly onStartDrag?: (hover: PlannerDragHover) => void;
+  readonly isDrag?: boolean;
+  readonly lang: Lang;
+  readonly ref?: Ref<PlannerPageHandle>;
+}
+
+interface Layout {
+  readonly isInited: boolean;
+  readonly days: readonly CalendarDayBlock[];
+  readonly prevDays: readonly CalendarDayBlock[];
+  readonly nextDays: readonly CalendarDayBlock[];
+  readonly period: string;
+  readonly datesList: readonly CalendarDateRecord[];
+}
+
+const EMPTY_LAYOUT: Layout = { isInited: false, days: [], prevDays: [], nextDays: [], period: '', datesList: [] };
+const isMonthly = (period: string) => period === 'month' || period === '2weeks';
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+
+/** The container width: the window less the page inset on each side without a safe-area inset. */
+export function getContainerWidth(width: number, safeAreaLeft: number, safeAreaRight: number): number {
+  return width - (safeAreaLeft > 0 ? 0 : PADDING) - (safeAreaRight > 0 ? 0 : PADDING);
+}
+
+/** The item colour at 75 % opacity, for the cell under the finger. */
+function translucent(color: string): string {
+  return /^#[0-9a-f]{6}$/i.test(color) ? `${color}bf` : color;
+}
+
+/** Whether a live analytics frame concerns this filter: one of its logins is admitted by one of its analytics. */
+export function messageConcerns(
+  message: { id?: unknown; login?: unknown; logins?: unknown },
+  filter: TaskFilter,
+  filterUser: number,
+): boolean {
+  const logins = Array.isArray(message.logins) && message.logins.length > 0 ? message.logins : [message.login];
+  return analiticsOf(filter).some(
+    (a) => String(a.id) === String(message.id) && logins.some((l) => settingAdmits(a, l, filterUser)),
+  );
+}
+
+/** Live frames carry whole numbers for ids and keys; anything else is not acted on. */
+const wholeNumber = (v: unknown): number | undefined => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : Number.NaN;
+  return Number.isSafeInteger(n) ? n : undefined;
+};
+
+function ProgressHorizontal({ visible }: { visible: boolean }) {
+  const sweep = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    if (!visible) return;
+    const loop = Animated.loop(
+      Animated.timing(sweep, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: false }),
+    );
+    sweep.setValue(0);
+    loop.start();
+    return () => loop.stop();
+  }, [visible, sweep]);
+  if (!visible) return <View style={styles.progressSpace} />;
+  const left = sweep.interpolate({ inputRange: [0, 1], outputRange: ['-30%', '100%'] });
+  return (
+    <View style={styles.progress} testID="calendar-progress">
+      <Animated.View style={[styles.progressBar, { left }]} />
+    </View>
+  );
+}
+
+/** A calendar filter's period: timed items on the hour grid, tasks by their dates, a month view, and dragging. */
+export function PlannerCalendar(props: PlannerCalendarProps) {
+  const { plannerId, filter, navigation, actionSheetShow, onStartDrag, lang, ref } = props;
+  const isDrag = props.isDrag === true;
+  const dispatch = useAppDispatch();
+  const commonId = filter.commonId;
+  const entry = useAppSelector((s) => s.plannersCalendar[commonId]) as CalendarData | undefined;
+  const safeAreaLeft = useAppSelector((s) => s.conf.safeAreaLeft ?? 0);
+  const safeAreaRight = useAppSelector((s) => s.conf.safeAreaRight ?? 0);
+  const orientation = useAppSelector((s) => String(s.conf.orientation ?? 'PORTRAIT'));
+  const { width, height: windowHeight } = useWindowDimensions();
+  const containerWidth = getContainerWidth(width, safeAreaLeft, safeAreaRight);
+
+  const drawer = useMemo(() => new CalendarDrawer((p) => new PlannerCalendarTasks(p)), []);
+  const filterUser = useMemo(() => Number(Session.getInstance().getCurrentLogin()?.id ?? 0) || 0, []);
+  const [prepared, setPrepared] = useState<PreparedFilter>(() => makePreparedFilter(filter));
+  const preparedRef = useRef(prepared);
+  preparedRef.current = prepared;
+  const loadedPrepared = useRef<PreparedFilter | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [layout, setLayout] = useState<Layout>(EMPTY_LAYOUT);
+  const [windowView, setWindowView] = useState<{ drawer: CalendarDrawer; date: string } | null>(null);
+  const [gridHeaderHeight, setGridHeaderHeight] = useState(0);
+  const [bodyViewHeight, setBodyViewHeight] = useState(0);
+  const [scrollViewHeight, setScrollViewHeight] = useState(0);
+  const [renderIndex, setRenderIndex] = useState(0);
+  const [headerReset, setHeaderReset] = useState(0);
+  const isAutoPosition = useRef(true);
+  const chosenDay = useRef('');
+  const stepOnly = useRef(false);
+  const lockClick = useRef(false);
+  const drag = useRef<{ dim: CalendarFrame; item: PlannerCalendarAction } | null>(null);
+  const gridRef = useRef<CalendarDayGridHandle>(null);
+  const scrollRef = useRef<ScrollView>(null);
+  const liveDefer = useRef({ key: '', second: -1 });
+  const isLoadingRef = useRef(isLoading);
+  isLoadingRef.current = isLoading;
+
+  const load = useCallback(
+    (next: PreparedFilter) => {
+      setIsLoading(true);
+      void dispatch(getData(commonId, next)).then((result) => {
+        if (result === 'stale') return;
+        if (result === 'loaded') {
+          loadedPrepared.current = next;
+          setLoadFailed(false);
+          return;
+        }
+        // the shown period stays the one last loaded; the header strip comes back
+        setIsLoading(false);
+        if (loadedPrepared.current) setPrepared(loadedPrepared.current);
+        else setLoadFailed(true);
+        setHeaderReset((n) => n + 1);
+        showSnackbar(langText(lang, 'android_feb1945'));
+      });
+    },
+    [commonId, dispatch, lang],
+  );
+
+  const regenerateGrid = useCallback(
+    (d: CalendarDrawer, p: PreparedFilter, e: CalendarData | undefined) => {
+      const period = p.period;
+      const datesList = e?.datesList ?? [];
+      if (d.showDataBlock || d.showTasksBlock) {
+        if (isMonthly(period)) {
+          d.generateDaysForMonth(e?.monthHeaders ?? []);
+          d.generateGrid(Number(e?.startHour ?? 0), Number(e?.endHour ?? 23), period, Current.isFormatTime12);
+          d.setDaysBlocksPositionsMonth(containerWidth);
+        } else {
+          d.generateDaysBlocks(datesList, lang);
+          d.initDaysBlocks(e?.prevDatesList ?? [], e?.nextDatesList ?? [], lang);
+          d.generateGrid(Number(e?.startHour ?? 0), Number(e?.endHour ?? 23), period, Current.isFormatTime12);
+          d.setDaysBlocksPositions(containerWidth);
+        }
+      }
+      if (d.showTasksBlock && d.calendarTasks) {
+        d.calendarTasks.setDays(datesList);
+        d.calendarTasks.setTasks((e?.taskList ?? []) as readonly CalendarTaskRecord[]);
+      }
+      if (d.getGrid() && d.showDataBlock)
+        d.generateCalendarItems(
+          filter,
+          filterUser,
+          (e?.calendarList ?? []) as readonly CalendarActionRecord[],
+          (e?.reminderList ?? []) as readonly CalendarReminderRecord[],
+          datesList,
+          period,
+        );
+    },
+    [containerWidth, filter, filterUser, lang],
+  );
+
+  const takeLayout = useCallback(
+    (p: PreparedFilter, e: CalendarData | undefined): Layout => ({
+      isInited: true,
+      days: [...(drawer._daysBlock ?? [])],
+      prevDays: [...drawer._prevDaysBlock],
+      nextDays: [...drawer._nextDaysBlock],
+      period: p.period,
+      datesList: e?.datesList ?? [],
+    }),
+    [drawer],
+  );
+
+  // a new filter record: a new period from today, unless only the step changed here
+  const lastFilter = useRef<TaskFilter | null>(null);
+  useEffect(() => {
+    if (lastFilter.current === filter) return;
+    const first = lastFilter.current === null;
+    lastFilter.current = filter;
+    if (!first && stepOnly.current) {
+      stepOnly.current = false;
+      return;
+    }
+    let next = makePreparedFilter(filter);
+    if (chosenDay.current) {
+      next = setDate(next, Current.preparseDate(chosenDay.current));
+      chosenDay.current = '';
+    }
+    setPrepared(next);
+    load(next);
+  }, [filter, load]);
+
+  // new lists in the store: lay out again
+  const lastLists = useRef<{ c: unknown; t: unknown }>({ c: undefined, t: undefined });
+  useEffect(() => {
+    if (!entry?.calendarList) return;
+    if (lastLists.current.c === entry.calendarList && lastLists.current.t === entry.taskList) return;
+    lastLists.current = { c: entry.calendarList, t: entry.taskList };
+    try {
+      const p = preparedRef.current;
+      drawer.initSpecific(filter, p);
+      regenerateGrid(drawer, p, entry);
+      setLayout(takeLayout(p, entry));
+      setIsLoading(false);
+      setRenderIndex((n) => n + 1);
+    } catch (e) {
+      log('calendar layout', e instanceof Error ? e.message : String(e));
+    }
+  }, [entry, drawer, filter, regenerateGrid, takeLayout]);
+
+  // a new window size or inset: lay out again for the new width
+  const lastWidth = useRef(containerWidth);
+  useEffect(() => {
+    if (lastWidth.current === containerWidth) return;
+    lastWidth.current = containerWidth;
+    if (!layout.isInited) return;
+    regenerateGrid(drawer, preparedRef.current, entry);
+    setLayout(takeLayout(preparedRef.current, entry));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [containerWidth, orientation]);
+
+  const viewport =
+    scrollViewHeight > 0 ? scrollViewHeight : bodyViewHeight > 0 ? bodyViewHeight : windowHeight - VIEWPORT_FALLBACK;
+  const getTimePointerOffset = useCallback(
+    (d: CalendarDrawer) => {
+      const grid = d.getGrid();
+      if (!grid || !d._daysBlock?.[0]) return 0;
+      const now = new Date();
+      return Math.max(0, (now.getHours() * 60 + now.getMinutes()) * grid.minuteHeight - viewport / 2 + 2);
+    },
+    [viewport],
+  );
+
+  // the first layout puts the present time in view
+  useEffect(() => {
+    if (!layout.isInited || !isAutoPosition.current) return;
+    isAutoPosition.current = false;
+    const timer = setTimeout(() => gridRef.current?.scrollTo(getTimePointerOffset(drawer)), 0);
+    return () => clearTimeout(timer);
+  }, [layout, drawer, getTimePointerOffset]);
+
+  // a drag the layer ended without a drop leaves nothing behind
+  useEffect(() => {
+    if (!isDrag) drag.current = null;
+  }, [isDrag]);
+
+  const openTask = useCallback(
+    (taskId: number, _actionId: number, headerColor: string) => {
+      if (lockClick.current) return;
+      lockClick.current = true;
+      navigation.push('Task', { taskId, headerBackgroundColor: headerColor });
+      setTimeout(() => {
+        lockClick.current = false;
+      }, LOCK_MS);
+    },
+    [navigation],
+  );
+
+  const closeDayViewWindow = useCallback(() => setWindowView(null), []);
+
+  const buildWindow = useCallback(
+    (date: string): CalendarDrawer => {
+      const d = new CalendarDrawer();
+      d.showDataBlock = true;
+      const day = (entry?.datesList ?? []).filter((r) => r.date.date === date);
+      d.generateDaysBlocks(day, lang);
+      d.generateGrid(0, 23, 'day', Current.isFormatTime12);
+      d.setDaysBlocksPositions(containerWidth);
+      d.generateCalendarItems(
+        filter,
+        filterUser,
+        (entry?.calendarList ?? []) as readonly CalendarActionRecord[],
+        (entry?.reminderList ?? []) as readonly CalendarReminderRecord[],
+        day,
+        'day',
+      );
+      return d;
+    },
+    [containerWidth, entry, filter, filterUser, lang],
+  );
+
+  const onDatePress = useCallback(
+    (date: string) => {
+      if (!isMonthly(layout.period)) return;
+      setWindowView({ drawer: buildWindow(date), date });
+    },
+    [buildWindow, layout.period],
+  );
+
+  const onDateShift = useCallback(
+    (shift: number) => {
+      if (windowView) {
+        const list = entry?.datesList ?? [];
+        const at = list.findIndex((r) => r.date.date === windowView.date);
+        if (at < 0) return;
+        const next = list[at + shift];
+        if (!next) {
+          setWindowView(null);
+          return;
+        }
+        setWindowView({ drawer: buildWindow(next.date.date), date: next.date.date });
+        return;
+      }
+      const next = shiftDate(preparedRef.current, shift);
+      setPrepared(next);
+      load(next);
+    },
+    [buildWindow, entry, load, windowView],
+  );
+
+  const switchToDayView = useCallback(
+    (date: string) => {
+      if (isLoadingRef.current) return;
+      setIsLoading(true);
+      chosenDay.current = date;
+      dispatch(changeFilterSettings(commonId, { period: 'day' }));
+    },
+    [commonId, dispatch],
+  );
+
+  const processMenuClick = useCallback(
+    (key: string): void => {
+      if (key === 'reset_window_view') closeDayViewWindow();
+      else if (key === 'view' || key === 'step') showMenuRef.current(key);
+      else if (key.startsWith('period-')) dispatch(changeFilterSettings(commonId, { period: key.slice(7) }));
+      else if (key.startsWith('step-')) {
+        const step = Number(key.slice(5));
+        if (!CALENDAR_STEPS.includes(step as never)) return;
+        drawer.changeStep(step);
+        regenerateGrid(drawer, preparedRef.current, entry);
+        setLayout(takeLayout(preparedRef.current, entry));
+        setRenderIndex((n) => n + 1);
+        // the filter record keeps the step too, so the next layout reads the same one
+        stepOnly.current = true;
+        dispatch(changeFilterSettings(commonId, { step: String(step) }));
+        void Session.getInstance()
+          .getApiRequest()
+          .setPlannerSettings(plannerId, [commonId], 'step', step)
+          .catch((e: unknown) => log('calendar step', e instanceof Error ? e.message : String(e)));
+      }
+    },
+    [closeDayViewWindow, commonId, dispatch, drawer, entry, plannerId, regenerateGrid, takeLayout],
+  );
+
+  const showMenu = useCallback(
+    (asked: string) => {
+      const kind = asked === 'not_eye' ? 'eye' : asked;
+      const t = (k: string) => langText(lang, k as never);
+      let options: ActionSheetOption<string>[];
+      if (kind === 'eye' && windowView) options = [{ key: 'reset_window_view', title: t('dec21w1_9') }];
+      else if (kind === 'eye')
+        options = [
+          { key: 'view', title: t('planner36') },
+          ...(isMonthly(preparedRef.current.period) ? [] : [{ key: 'step', title: t('task339') }]),
+        ];
+      else if (kind === 'view')
+        options = (
+          [
+            ['day', 'calendar132'],
+            ['4days', 'planner112'],
+            ['7days', 'planner39'],
+            ['workweek', 'calendar133'],
+            ['week', 'calendar134'],
+            ['2weeks', 'planner113'],
+            ['month', 'planner40'],
+          ] as const
+        ).map(([p, k]) => ({ key: `period-${p}`, title: t(k), isChecked: preparedRef.current.period === p }));
+      else if (kind === 'step')
+        options = CALENDAR_STEPS.map((s) => ({
+          key: `step-${s}`,
+          title: `${s} ${t('task340')}`,
+          isChecked: drawer.step === s,
+        }));
+      else return;
+      options.push({ key: 'cancel', title: t('android_feb196'), isCancel: true });
+      actionSheetShow(options, (key) => {
+        if (key && key !== 'cancel') processMenuClick(key);
+      });
+    },
+    [actionSheetShow, drawer, lang, processMenuClick, windowView],
+  );
+  const showMenuRef = useRef(showMenu);
+  showMenuRef.current = showMenu;
+
+  const startDrag: CalendarStartDrag = useCallback(
+    (hash, frame, getScrollOffset, autoscroll, maxScrollOffset) => {
+      const item = drawer.getItemByHash(hash);
+      if (!item || !onStartDrag || isDrag || drag.current) return;
+      if (!(item instanceof PlannerCalendarAction) || item.item.task.isTemplate) return;
+      const grid = drawer.getGrid();
+      if (!grid) return;
+      drag.current = { dim: frame, item };
+      const cell = createRef<GridCellSimpleHandle>();
+      let last = 0;
+      const updater = (delta: number) => {
+        const now = Date.now();
+        if (now - last < HOVER_TEXT_MS || !drag.current || !cell.current) return;
+        last = now;
+        const t = getTimeInfoByOffset(frame.top + delta, grid.minuteHeight, item.getMinLength(), grid.gridBegin);
+        cell.current.updateText(t.beginHour, t.beginMin, t.endHour, t.endMin);
+      };
+      onStartDrag({
+        key: hash,
+        dim: frame,
+        viewportOffset: { x: PADDING, y: getScrollOffset() - gridHeaderHeight },
+        el: <GridCellSimple ref={cell} width={frame.width} height={frame.height} color={translucent(item.color)} />,
+        updater,
+        viewport: { top: gridHeaderHeight + PADDING, left: 0 },
+        getScrollOffset,
+        getMaxScrollOffset: maxScrollOffset,
+        autoscroll,
+      });
+    },
+    [drawer, gridHeaderHeight, isDrag, onStartDrag],
+  );
+
+  const onRelease = useCallback(
+    (key: string, x: number, _y: number, viewportOffset: DragPoint, _tx: number, ty: number) => {
+      const running = drag.current;
+      drag.current = null;
+      const item = drawer.getItemByHash(key);
+      const grid = drawer.getGrid();
+      if (!running || !item || !grid || !(item instanceof PlannerCalendarAction)) return;
+      const delta = (gridRef.current?.getOffset() ?? 0) - viewportOffset.y + ty - gridHeaderHeight;
+      const t = getTimeInfoByOffset(running.dim.top + delta, grid.minuteHeight, item.getMinLength(), grid.gridBegin);
+      const day = findDropDay(
+        drawer._daysBlock ?? [],
+        x - safeAreaLeft + (safeAreaLeft > 0 ? PADDING : 0),
+        grid.timeWidth,
+      );
+      if (!day) return;
+      const target = { date: day.date, ...t };
+      void dispatch(transformItem(commonId, item, target, () => load(preparedRef.current)));
+    },
+    [commonId, dispatch, drawer, gridHeaderHeight, load, safeAreaLeft],
+  );
+
+  const onLiveMessage = useCallback(
+    (message: unknown) => {
+      if (!isObject(message) || !drawer.showDataBlock) return;
+      const event = String(message.event ?? message.type ?? '');
+      if (event !== 'analiticUpdated' && event !== 'analiticRemoved') return;
+      const data = isObject(message.data) ? { ...message, ...message.data } : message;
+      const id = wholeNumber(data.id);
+      const key = wholeNumber(data.key);
+      const login = wholeNumber(data.login);
+      const logins = Array.isArray(data.logins) ? data.logins.map(wholeNumber) : [];
+      // only frames of whole-number ids and keys are acted on
+      if (id === undefined || key === undefined || logins.some((l) => l === undefined)) return;
+      const frame = { id, login, logins };
+      if (event === 'analiticUpdated') {
+        const second = Math.floor(Date.now() / 1000);
+        if (liveDefer.current.key === String(key) && liveDefer.current.second === second) return;
+        liveDefer.current = { key: String(key), second };
+        const taskId = wholeNumber(data.taskid);
+        if (taskId !== undefined && messageConcerns(frame, filter, filterUser))
+          void dispatch(analiticUpdated(commonId, plannerId, key, taskId));
+      } else if (messageConcerns(frame, filter, filterUser)) {
+        const who = logins.length > 0 ? logins : login !== undefined ? [login] : [];
+        dispatch(analiticRemoved(commonId, id, key, [-1, ...who]));
+      }
+    },
+    [commonId, dispatch, drawer, filter, filterUser, plannerId],
+  );
+
+  useEffect(() => {
+    EventBus.on('live', onLiveMessage);
+    return () => EventBus.off('live', onLiveMessage);
+  }, [onLiveMessage]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollTop: () => {
+        gridRef.current?.scrollTo(0);
+        scrollRef.current?.scrollTo({ y: 0, animated: true });
+      },
+      showInnerMenu: (kind: string) => showMenu(kind),
+      backHandler: () => {
+        if (!windowView) return false;
+        closeDayViewWindow();
+        return true;
+      },
+      onRelease,
+      onLiveMessage,
+    }),
+    [closeDayViewWindow, onLiveMessage, onRelease, showMenu, windowView],
+  );
+
+  const today = format(new Date(), 'dd-MM-yyyy');
+  const grid = drawer.getGrid();
+  const timeShows = drawer.showDataBlock;
+  const taskShows = drawer.showTasksBlock;
+  const monthMode = !windowView && isMonthly(layout.period);
+  const page = { testID: `planner-calendar-${commonId}` };
+
+  if (loadFailed && !layout.isInited)
+    return (
+      <View style={styles.fill} {...page}>
+        <AlertMessage icoName="Warning" text={langText(lang, 'android_feb1945')} />
+      </View>
+    );
+  if (!layout.isInited || (timeShows && !grid))
+    return (
+      <View style={[styles.fill, styles.center]} {...page}>
+        <ActivityIndicator size="large" color={GREEN} testID="calendar-loading" />
+      </View>
+    );
+
+  const headerDays = windowView ? (windowView.drawer._daysBlock ?? []) : layout.days;
+  const emptyWorkWeek =
+    timeShows && !monthMode && !windowView && layout.period === 'workweek' && layout.days.length === 0;
+  const noHeader = emptyWorkWeek || headerDays.length === 0;
+
+  let body;
+  if (emptyWorkWeek) body = <AlertMessage icoName="Calendar" icoSize={150} text={langText(lang, 'aug19_110')} />;
+  else if (timeShows && !monthMode && !windowView)
+    body = (
+      <CalendarDayGrid
+        ref={gridRef}
+        drawer={drawer}
+        days={layout.days}
+        openTask={openTask}
+        startDrag={startDrag}
+        isDrag={isDrag}
+        viewportHeight={bodyViewHeight}
+        step={drawer.step}
+        renderIndex={renderIndex}
+      />
+    );
+  else if (timeShows)
+    body = (
+      <ScrollView ref={scrollRef} onLayout={(e) => setScrollViewHeight(e.nativeEvent.layout.height)}>
+        {windowView ? (
+          <View style={{ height: Math.max(bodyViewHeight, 1) }}>
+            <CalendarDayGrid
+              drawer={windowView.drawer}
+              days={windowView.drawer._daysBlock ?? []}
+              openTask={openTask}
+              isDrag={false}
+              viewportHeight={bodyViewHeight}
+              step={windowView.drawer.step}
+              testID="calendar-window-grid"
+            />
+          </View>
+        ) : (
+          <MonthGridView
+            datesList={layout.datesList}
+            plannerItems={drawer._plannerItems}
+            containerWidth={containerWidth}
+            viewportHeight={bodyViewHeight}
+            period={layout.period}
+            orientation={orientation}
+            onDayPress={onDatePress}
+          />
+        )}
+      </ScrollView>
+    );
+  else if (taskShows && drawer.calendarTasks && monthMode)
+    body = (
+      <TaskMonthGridView
+        svRef={scrollRef}
+        datesList={layout.datesList}
+        tasksGridRows={drawer.calendarTasks.tasksGridRows}
+        taskList={drawer.calendarTasks.taskList}
+        containerWidth={containerWidth}
+        openTask={openTask}
+      />
+    );
+  else if (taskShows && drawer.calendarTasks)
+    body = (
+      <TaskDayGridView
+        svRef={scrollRef}
+        calendarTasks={drawer.calendarTasks}
+        days={layout.days}
+        viewportHeight={bodyViewHeight}
+        openTask={openTask}
+      />
+    );
+
+  return (
+    <View style={getWrapperStyle(safeAreaLeft, safeAreaRight)} {...page}>
+      <ProgressHorizontal visible={isLoading} />
+      <View style={styles.card}>
+        {!noHeader && (
+          <GridHeaderView
+            lang={lang}
+            days={headerDays}
+            prevDays={windowView ? [] : layout.prevDays}
+            nextDays={windowView ? [] : layout.nextDays}
+            timeWidth={(windowView ? windowView.drawer.getGrid()?.timeWidth : grid?.timeWidth) ?? 0}
+            today={today}
+            period={windowView ? 'day' : layout.period}
+            monthIndex={Number(entry?.monthIndex ?? -1)}
+            onDateShift={onDateShift}
+            onCloseWindow={windowView ? closeDayViewWindow : undefined}
+            onPressDay={switchToDayView}
+            onLayout={setGridHeaderHeight}
+            resetKey={headerReset}
+          />
+        )}
+        <View style={styles.fill} onLayout={(e) => setBodyViewHeight(e.nativeEvent.layout.height)}>
+          {body}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  card: { flex: 1, borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden', backgroundColor: '#fff' },
+  progressSpace: { height: 1 },
+  progress: { height: 1, backgroundColor: '#70A74422', overflow: 'hidden' },
+  progressBar: { position: 'absolute', top: 0, bottom: 0, width: '30%', backgroundColor: GREEN },
+});
