@@ -23,11 +23,11 @@ async function until(check: () => boolean, what: string): Promise<void> {
   }
 }
 
-/** Anna at the fixed moment on the "Time log" calendar of the sales board. */
-async function openCalendar(h: Harness) {
-  await control(h, 'clock', { at: Math.floor(NOW / 1000) });
+/** Anna at a fixed moment on the "Time log" calendar of the sales board. */
+async function openCalendar(h: Harness, now = NOW) {
+  await control(h, 'clock', { at: Math.floor(now / 1000) });
   const app = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
-  await app.page.clock.install({ time: NOW });
+  await app.page.clock.install({ time: now });
   await app.page.clock.resume();
   await app.page.setViewportSize({ width: 900, height: 800 });
   await pressTab(app.page, en.android_feb1988);
@@ -61,6 +61,33 @@ async function swipeHeader(page: Page, calendar: Locator, direction: -1 | 1) {
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) await page.mouse.move(x + (direction * box.width * 0.45 * i) / 12, y, { steps: 2 });
+  await page.mouse.up();
+}
+
+/** The box of a cell once the grid has stopped scrolling to the present time. */
+async function settledBox(cell: Locator) {
+  let last = await cell.boundingBox();
+  for (let i = 0; i < 100; i++) {
+    await new Promise((r) => setTimeout(r, 100));
+    const box = await cell.boundingBox();
+    if (box && last && box.y === last.y && box.x === last.x) return box;
+    last = box;
+  }
+  throw new Error('the grid kept scrolling');
+}
+
+/** Presses a cell long, then moves the finger by (dx, dy) and lifts it. */
+async function dragBy(page: Page, cell: Locator, dx: number, dy: number) {
+  const box = await settledBox(cell);
+  if (!box) throw new Error('no cell');
+  const x = box.x + box.width / 2;
+  const y = box.y + 10;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.clock.fastForward(700);
+  // the layer takes the touch over at the first move and counts from there
+  await page.mouse.move(x, y + 1);
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y + 1 + (dy * i) / 10);
   await page.mouse.up();
 }
 
@@ -111,6 +138,54 @@ describe('the calendar planner', () => {
     assert.deepEqual([month?.period, month?.date], ['month', '03-03-2027']);
     assert.equal(await calendar.getByTestId('calendar-header-month').textContent(), en.jslib10);
     assert.equal((await calendar.getByTestId('dc:01-03-2027').getByText(/./).count()) >= 3, true);
+    assert.deepEqual(errors, []);
+  });
+
+  it('moves a span by dragging it to another day and time, and puts it back when the service refuses', async () => {
+    // at 09:00 the grid opens with the morning in view
+    const { page, calendar, errors } = await openCalendar(h, Date.UTC(2027, 2, 3, 9, 0));
+    const span = calendar.getByTestId('calendar-cell-a:7001_17_01-03-2027');
+    await span.waitFor(LONG);
+    const monday = await calendar.getByTestId('calendar-day-01-03-2027').boundingBox();
+    const thursday = await calendar.getByTestId('calendar-day-04-03-2027').boundingBox();
+    if (!monday || !thursday) throw new Error('no day cells');
+    // three days on and an hour earlier, away from the edges that scroll the grid
+    await dragBy(page, span, thursday.x - monday.x, -60 * MINUTE);
+    await until(() => requestsOf(h, 'calendar/changeAction').length === 1, 'the move sent');
+    const sent = paramsOf(h, 'calendar/changeAction')[0];
+    assert.deepEqual(
+      [
+        sent?.actionId,
+        sent?.analiticKey,
+        sent?.date,
+        sent?.beginHour,
+        sent?.beginMinute,
+        sent?.endHour,
+        sent?.endMinute,
+      ],
+      ['9001', '7001', '04-03-2027', '8', '0', '9', '30'],
+    );
+    assert.equal(sent?.timeAlign, undefined);
+    const moved = calendar.getByTestId('calendar-cell-a:7001_17_04-03-2027');
+    await moved.waitFor(LONG);
+
+    // refused: the block goes back to Thursday 08:00 after standing at its new place
+    await control(h, 'faults', { path: 'calendar/changeAction', status: 200, body: { result: 'fail' }, times: 1 });
+    await dragBy(page, moved, monday.x - thursday.x, 0);
+    await until(() => requestsOf(h, 'calendar/changeAction').length === 2, 'the second move sent');
+    await moved.waitFor(LONG);
+    assert.ok(Math.abs((await topInGrid(calendar, moved)) - 8 * 60 * MINUTE) <= 1);
+    assert.equal(await calendar.getByTestId('calendar-cell-a:7001_17_01-03-2027').count(), 0);
+
+    // a long press lifted without moving leaves the pager and the grid free
+    const other = calendar.getByTestId('calendar-cell-a:7002_17_01-03-2027');
+    const box = await settledBox(other);
+    await page.mouse.move(box.x + box.width / 2, box.y + 10);
+    await page.mouse.down();
+    await page.clock.fastForward(700);
+    await page.mouse.up();
+    await dragBy(page, moved, 0, 30 * MINUTE);
+    await until(() => requestsOf(h, 'calendar/changeAction').length === 3, 'a later drag still starts');
     assert.deepEqual(errors, []);
   });
 });

@@ -28,6 +28,14 @@ export interface AnaliticSetting {
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
+const DEFAULT_COLOR = '#eee';
+/** A colour the service sends becomes a style only as a hex colour. */
+export function hexColor(value: unknown): string {
+  const text = typeof value === 'string' ? value.trim() : '';
+  const m = /^#?([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(text);
+  return m ? `#${m[1]}` : DEFAULT_COLOR;
+}
+
 /** The filter's analytic settings, as {id, user, color}. */
 export function analiticsOf(filter: TaskFilter): readonly AnaliticSetting[] {
   const list = (filter as unknown as Record<string, unknown>).analitics;
@@ -269,11 +277,11 @@ export class CalendarDrawer {
       );
       if (!setting) continue;
       for (const piece of splitAnalitics(record))
-        items.get(piece.beginTime.date)?.push(new PlannerCalendarAction(piece, String(setting.color ?? '#eee')));
+        items.get(piece.beginTime.date)?.push(new PlannerCalendarAction(piece, hexColor(setting.color)));
     }
     const reminders = (filter as unknown as Record<string, unknown>).reminders;
     const first = Array.isArray(reminders) && isObject(reminders[0]) ? reminders[0] : undefined;
-    const reminderColor = typeof first?.color === 'string' && first.color !== '' ? first.color : '#eee';
+    const reminderColor = hexColor(first?.color);
     for (const record of reminderList)
       items.get(record.beginTime.date)?.push(new PlannerCalendarReminder(record, reminderColor, this.step));
     for (const list of items.values()) {

@@ -203,6 +203,19 @@ describe('the drawer', () => {
     expect(items(filter({ analitics: [] }))).toEqual([]);
   });
 
+  it('takes service colours only as hex colours', () => {
+    const colored = (color: unknown) =>
+      built(filter({ analitics: [{ id: 7, user: -1, color }] }), [record('09:00', '10:00')])._plannerItems!.get(
+        '01-03-2027',
+      )![0]!.color;
+    expect([colored('4caf50'), colored('#ABC'), colored('red;x:expression(1)'), colored(5)]).toEqual([
+      '#4caf50',
+      '#ABC',
+      '#eee',
+      '#eee',
+    ]);
+  });
+
   it('finds an item by its hash and writes 12-hour rows', () => {
     const r = record('09:00', '10:00');
     const drawer = built(filter(), [r]);
