@@ -95,6 +95,11 @@ export function messageConcerns(
   );
 }
 
+/** The logins whose records an "analiticRemoved" frame drops: -1 and the frame's logins, or its sender. */
+export function removalLogins(logins: readonly number[], login: number | undefined): number[] {
+  return [-1, ...(logins.length > 0 ? logins : login !== undefined ? [login] : [])];
+}
+
 /** Live frames carry whole numbers for ids and keys; anything else is not acted on. */
 const wholeNumber = (v: unknown): number | undefined => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : Number.NaN;
@@ -511,8 +516,7 @@ export function PlannerCalendar(props: PlannerCalendarProps) {
         if (taskId !== undefined && messageConcerns(frame, filter, filterUser))
           void dispatch(analiticUpdated(commonId, plannerId, key, taskId));
       } else if (messageConcerns(frame, filter, filterUser)) {
-        const who = logins.length > 0 ? logins : login !== undefined ? [login] : [];
-        dispatch(analiticRemoved(commonId, id, key, [-1, ...who]));
+        dispatch(analiticRemoved(commonId, id, key, removalLogins(logins as number[], login)));
       }
     },
     [commonId, dispatch, drawer, filter, filterUser, plannerId],

@@ -1,0 +1,184 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import type { TaskFilter } from '../../../lists/taskFilterRecord';
+import { getLangTable } from '../../../texts';
+import { CalendarDayGrid, type CalendarDayGridHandle, cellTimeText } from '../CalendarDayGrid';
+import { CalendarDrawer } from '../calendarDrawer';
+import type { CalendarActionRecord, CalendarDateRecord } from '../calendarTypes';
+import { getMonthNameByNum, getWrapperStyle, GridHeaderView } from '../GridHeaderView';
+import { getCellHeight, itemLimit } from '../MonthGridView';
+import { getContainerWidth, messageConcerns, removalLogins } from '../PlannerCalendar';
+
+const lang = getLangTable('en');
+
+describe('which live analytics frames concern a filter', () => {
+  const filter = (user: unknown) => ({ analitics: [{ id: 1, user, color: '#fff' }] }) as unknown as TaskFilter;
+  it.each([
+    ['everybody', -1, { id: 1, login: 18, logins: [] }, true],
+    ['another analytic', -1, { id: 2, login: 18, logins: [] }, false],
+    ['one named login, by the sender when no list comes', 18, { id: 1, login: 18, logins: [] }, true],
+    ['one named login, by the list', 18, { id: 1, login: 5, logins: [17, 18] }, true],
+    ['the signed-in user', 'current.logined', { id: 1, login: 17, logins: [] }, true],
+    ['the signed-in user, sent by another', 'current.logined', { id: 1, login: 18, logins: [] }, false],
+  ])('%s', (_name, user, message, expected) => {
+    expect(messageConcerns(message, filter(user), 17)).toBe(expected);
+  });
+});
+
+it('drops the records of -1 and the listed logins, or of the sender when the list is empty', () => {
+  expect([removalLogins([], 18), removalLogins([17, 19], 18)]).toEqual([
+    [-1, 18],
+    [-1, 17, 19],
+  ]);
+});
+
+describe('sizes', () => {
+  it('insets the page by 9 on each side without a safe-area inset', () => {
+    expect([getContainerWidth(400, 0, 0), getContainerWidth(400, 30, 0), getContainerWidth(400, 30, 30)]).toEqual([
+      382, 391, 400,
+    ]);
+    expect(getWrapperStyle(0, 44)).toEqual({ flex: 1, paddingTop: 9, paddingLeft: 9, paddingRight: 44 });
+  });
+
+  it.each([
+    ['2weeks', 600, 'PORTRAIT', 21, 12],
+    ['2weeks', 600, 'PORTRAIT', 28, 9],
+    ['2weeks', 500, 'PORTRAIT', 21, 10],
+    ['month', 600, 'PORTRAIT', 21, 5],
+    ['2weeks', 600, 'LANDSCAPE', 21, 5],
+    ['2weeks', 0, 'PORTRAIT', 21, 5],
+  ])('a %s cell of a body %i high in %s with chips of %i shows %i chips', (period, body, orientation, chip, limit) => {
+    expect(itemLimit(getCellHeight(period, body, orientation), chip)).toBe(limit);
+  });
+
+  it('names months 1 to 12 and nothing else, and writes one-day times with one half-day mark', () => {
+    expect([getMonthNameByNum(lang, 0), getMonthNameByNum(lang, 11), getMonthNameByNum(lang, -1)]).toEqual([
+      lang.jslib8,
+      lang.jslib19,
+      '',
+    ]);
+    expect(cellTimeText('09:00', '10:30', true)).toBe('9:00 - 10:30 AM');
+    expect(cellTimeText('11:00', '13:15', true)).toBe('11:00 AM - 1:15 PM');
+    expect(cellTimeText('09:00', '10:30', false)).toBe('09:00 - 10:30');
+  });
+});
+
+describe('the header swipe', () => {
+  const days = [1, 2, 3].map((d) => ({
+    weekText: 'Mo',
+    dayText: String(d),
+    date: `0${d}-03-2027`,
+    isWeekend: false,
+    pos: { left: (d - 1) * 100, width: 100 },
+  }));
+  async function renderHeader() {
+    const onDateShift = jest.fn();
+    const onPressDay = jest.fn();
+    await render(
+      <GridHeaderView
+        lang={lang}
+        days={days}
+        prevDays={days}
+        nextDays={days}
+        period="week"
+        timeWidth={45}
+        today="02-03-2027"
+        monthIndex={3}
+        onDateShift={onDateShift}
+        onPressDay={onPressDay}
+      />,
+    );
+    const strip = screen.getByTestId('calendar-day-01-03-2027').parent!;
+    await fireEvent(strip, 'layout', { nativeEvent: { layout: { width: 300, height: 40, x: 0, y: 0 } } });
+    return { strip, onDateShift, onPressDay };
+  }
+  const touch = (x: number) => ({
+    nativeEvent: { locationX: x, pageX: x, pageY: 0, touches: [], changedTouches: [] },
+    touchHistory: { touchBank: [], numberActiveTouches: 0, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: 0 },
+  });
+
+  it('names the month of the first day', async () => {
+    await renderHeader();
+    expect(screen.getByTestId('calendar-header-month').props.children).toBe(lang.jslib10);
+  });
+
+  it('turns a tap on a day cell into that day', async () => {
+    const { strip, onPressDay } = await renderHeader();
+    await fireEvent(strip, 'responderGrant', touch(150));
+    await fireEvent(strip, 'responderRelease', touch(150));
+    expect(onPressDay.mock.calls).toEqual([['02-03-2027']]);
+  });
+});
+
+describe('the day grid', () => {
+  const week: CalendarDateRecord[] = [1, 2].map((d) => ({ date: { date: `0${d}-03-2027`, time: '00:00' } }));
+  const record: CalendarActionRecord = {
+    actionId: 3,
+    analiticData: { id: 1, dataKey: 9, loginId: 17 },
+    beginTime: { date: '01-03-2027', time: '09:00' },
+    endTime: { date: '01-03-2027', time: '10:00' },
+    isTaskAccessableByLogined: true,
+    task: { id: 44, title: 'Budget', status: { id: 3, color: '#abc', textStyle: 0 } },
+  };
+  async function renderGrid() {
+    const drawer = new CalendarDrawer();
+    const filter = { plannerSubtype: 2, analitics: [{ id: 1, user: -1, color: '#4caf50' }] } as unknown as TaskFilter;
+    drawer.initSpecific(filter, {} as never);
+    drawer.generateDaysBlocks(week, lang);
+    drawer.generateGrid(0, 23, 'week');
+    drawer.setDaysBlocksPositions(245);
+    drawer.generateCalendarItems(filter, 17, [record], [], week, 'week');
+    const ref = createRef<CalendarDayGridHandle>();
+    const startDrag = jest.fn();
+    const openTask = jest.fn();
+    await render(
+      <CalendarDayGrid
+        ref={ref}
+        drawer={drawer}
+        days={drawer._daysBlock!}
+        openTask={openTask}
+        startDrag={startDrag}
+        isDrag={false}
+        viewportHeight={500}
+        step={15}
+      />,
+    );
+    const scroll = screen.getByTestId('calendar-day-grid');
+    await fireEvent(screen.getByTestId('calendar-grid-content'), 'layout', {
+      nativeEvent: { layout: { height: 2880, width: 245, x: 0, y: 0 } },
+    });
+    const scrollTo = (y: number) => fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y } } });
+    return { startDrag, openTask, scrollTo, ref };
+  }
+
+  it('places an item by its time and opens or drags its task', async () => {
+    const { startDrag, openTask } = await renderGrid();
+    const cell = screen.getByTestId('calendar-cell-a:9_17_01-03-2027');
+    await fireEvent.press(cell);
+    expect(openTask).toHaveBeenCalledWith(44, 3, '#abc');
+    await fireEvent(cell, 'longPress');
+    const [hash, frame] = startDrag.mock.calls[0]!;
+    expect([hash, frame]).toEqual(['a:9_17_01-03-2027', { left: 45.5, width: 98, top: 1080, height: 120 }]);
+  });
+
+  it('completes an autoscroll at once when already there, clamps it to the content and waits for the scroll', async () => {
+    const { startDrag, scrollTo } = await renderGrid();
+    await fireEvent(screen.getByTestId('calendar-cell-a:9_17_01-03-2027'), 'longPress');
+    const autoscroll = startDrag.mock.calls[0]![3] as (y: number, done: (r: number) => void) => void;
+    const done = jest.fn();
+    await scrollTo(300);
+    autoscroll(301, done);
+    expect(done).toHaveBeenCalledWith(300);
+    // past the end: the target is the last offset the grid can reach
+    autoscroll(5000, done);
+    await scrollTo(1200);
+    expect(done).toHaveBeenCalledTimes(1);
+    await scrollTo(2380);
+    expect(done).toHaveBeenLastCalledWith(2380);
+    autoscroll(-50, done);
+    await scrollTo(0);
+    expect(done).toHaveBeenLastCalledWith(0);
+    expect((startDrag.mock.calls[0]![4] as () => number)()).toBe(2380);
+  });
+});
