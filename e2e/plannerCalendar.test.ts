@@ -188,4 +188,50 @@ describe('the calendar planner', () => {
     await until(() => requestsOf(h, 'calendar/changeAction').length === 3, 'a later drag still starts');
     assert.deepEqual(errors, []);
   });
+
+  it('keeps the shown week when a load fails, and saves a step chosen from the menu', async () => {
+    const { page, calendar, errors } = await openCalendar(h);
+    await calendar.getByTestId('calendar-cell-a:7001_17_01-03-2027').waitFor(LONG);
+    const asked = () => paramsOf(h, 'calendar/getPlannerCalendarData').length;
+    const before = asked();
+    await control(h, 'faults', { path: 'calendar/getPlannerCalendarData', status: 500, times: 1 });
+    await swipeHeader(page, calendar, -1);
+    await page.getByTestId('snackbar').getByText(en.android_feb1945).waitFor(LONG);
+    assert.equal(asked(), before + 1);
+    // the strip is back on the week still shown, with its spans, and the progress bar is gone
+    await calendar.getByTestId('calendar-day-01-03-2027').waitFor(LONG);
+    await calendar.getByTestId('calendar-progress').waitFor({ state: 'detached', ...LONG });
+    const box = await calendar.getByTestId('calendar-day-01-03-2027').boundingBox();
+    const strip = await calendar.getByTestId('calendar-header').boundingBox();
+    assert.ok(box && strip && box.x >= strip.x && box.x < strip.x + strip.width / 2, 'Monday in view');
+    await calendar.getByTestId('calendar-cell-a:7001_17_01-03-2027').waitFor(LONG);
+
+    await page.getByTestId('header-button-eye').click();
+    await page.getByTestId('action-sheet').getByText(en.task339, { exact: true }).click();
+    await page.getByTestId('action-sheet').getByText(`30 ${en.task340}`, { exact: true }).click();
+    await until(() => requestsOf(h, 'taskfilter/setPlannerSettings').length === 1, 'the step saved');
+    assert.deepEqual(paramsOf(h, 'taskfilter/setPlannerSettings')[0], {
+      plannerId: '11',
+      name: 'step',
+      value: '30',
+      filters: '113',
+    });
+    // at 1 point a minute the 90-minute span is 90 high, and the page did not load again
+    const span = calendar.getByTestId('calendar-cell-a:7001_17_01-03-2027');
+    await page.waitForFunction(
+      () => {
+        const el = document.querySelector('[data-testid="calendar-cell-a:7001_17_01-03-2027"]');
+        return !!el && Math.abs(el.getBoundingClientRect().height - 89) <= 1;
+      },
+      null,
+      LONG,
+    );
+    assert.ok(Math.abs((await topInGrid(calendar, span)) - 9 * 60) <= 1);
+    assert.equal(asked(), before + 1);
+    // the failed load's console line is the only error
+    assert.ok(
+      errors.every((e) => /500|Failed to load/.test(e)),
+      errors.join('\n'),
+    );
+  });
 });

@@ -137,26 +137,6 @@ export interface CalendarItemView {
   getMinLength(): number;
 }
 
-/** One task's bar in one week frame of the task block. */
-export interface TaskBarItem {
-  readonly taskId: number;
-  readonly dates: readonly string[];
-}
-
-export interface TasksGridWeek {
-  readonly rows: readonly (readonly TaskBarItem[])[];
-  readonly week: number;
-  readonly size: number;
-}
-
-/** The task block as the calendar tab drives it and the task grids read it. */
-export interface TaskBlockModel {
-  setDays(datesList: readonly CalendarDateRecord[]): void;
-  setTasks(taskList: readonly CalendarTaskRecord[]): void;
-  readonly taskList: Readonly<Record<string, CalendarTaskRecord>>;
-  readonly tasksGridRows: readonly TasksGridWeek[];
-}
-
 export const CALENDAR_PERIODS = ['day', '4days', '7days', 'workweek', 'week', '2weeks', 'month'] as const;
 export type CalendarPeriod = (typeof CALENDAR_PERIODS)[number];
 
