@@ -234,4 +234,39 @@ describe('the calendar planner', () => {
       errors.join('\n'),
     );
   });
+
+  it('redraws a span that an "analiticUpdated" frame names', async () => {
+    const { calendar, errors } = await openCalendar(h);
+    const span = calendar.getByTestId('calendar-cell-a:7002_17_01-03-2027');
+    await span.waitFor(LONG);
+    assert.ok(Math.abs((await topInGrid(calendar, span)) - (9 * 60 + 30) * MINUTE) <= 1);
+    await control(h, 'moveCalendarSpan', {
+      account: 'demo',
+      dataKey: 7002,
+      begin: { date: '01-03-2027', time: '12:00' },
+      end: { date: '01-03-2027', time: '13:00' },
+    });
+    const held = h.sandbox.model.accounts.get('demo')?.collections['planner.calendar'] as {
+      spans: { dataKey: number; taskId: number }[];
+    };
+    const taskId = held.spans.find((s) => s.dataKey === 7002)?.taskId;
+    await control(h, 'emit', {
+      chan: 'demo:17',
+      frame: { event: 'analiticUpdated', id: 1, login: 17, key: 7002, taskid: taskId, logins: [] },
+    });
+    await until(() => requestsOf(h, 'calendar/getAnalitic').length === 1, 'the row asked for');
+    assert.deepEqual(paramsOf(h, 'calendar/getAnalitic')[0], { plannerId: '11', key: '7002', taskId: String(taskId) });
+    await untilAt(calendar, span, 12 * 60 * MINUTE);
+    assert.deepEqual(errors, []);
+  });
 });
+
+/** Waits until the cell stands at a top in the grid. */
+async function untilAt(calendar: Locator, cell: Locator, top: number) {
+  const end = Date.now() + LONG.timeout;
+  while (Date.now() < end) {
+    if ((await cell.count()) === 1 && Math.abs((await topInGrid(calendar, cell)) - top) <= 1) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`the cell never stood at ${top}`);
+}

@@ -255,6 +255,23 @@ export default function plannerCalendar(r: Registrar): void {
     return ok();
   });
 
+  // {account, dataKey, begin?, end?}: a span is changed elsewhere (the test then emits the live frame)
+  r.control('moveCalendarSpan', ({ model, body }) => {
+    const account = model.accounts.get(String(body.account ?? ''));
+    const span = account && storeOf(model, account).spans.find((s) => s.dataKey === Number(body.dataKey));
+    if (!account || !span) return badRequest('no_such_span');
+    const point = (v: unknown) =>
+      typeof v === 'object' &&
+      v !== null &&
+      read(String((v as Point).date)) &&
+      /^\d{2}:\d{2}$/.test(String((v as Point).time))
+        ? { date: String((v as Point).date), time: String((v as Point).time) }
+        : undefined;
+    span.begin = point(body.begin) ?? span.begin;
+    span.end = point(body.end) ?? span.end;
+    return json({ span: span.dataKey });
+  });
+
   r.account('POST', 'taskfilter/setPlannerSettings', (ctx) => {
     const name = required(ctx.req.form, 'name');
     const value = required(ctx.req.form, 'value');
