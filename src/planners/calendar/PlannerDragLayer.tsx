@@ -24,9 +24,15 @@ interface PageXY {
   readonly pageY: number;
 }
 
-function pagePoint(event: GestureResponderEvent | { nativeEvent?: Partial<PageXY> }): PageXY {
-  const n = (event.nativeEvent ?? {}) as Partial<PageXY>;
-  return { pageX: Number(n.pageX) || 0, pageY: Number(n.pageY) || 0 };
+interface TouchLike extends Partial<PageXY> {
+  readonly changedTouches?: ArrayLike<Partial<PageXY>>;
+}
+
+/** The finger's page position; a browser touch event carries it in its touch list only. */
+function pagePoint(event: { nativeEvent?: unknown }): PageXY {
+  const n = (event.nativeEvent ?? {}) as TouchLike;
+  const p = n.pageX === undefined && n.changedTouches?.length ? (n.changedTouches[0] ?? {}) : n;
+  return { pageX: Number(p.pageX) || 0, pageY: Number(p.pageY) || 0 };
 }
 
 /**
@@ -51,6 +57,8 @@ export function DraggableSwipeRender({
   const hover = useRef<PlannerDragHover | null>(null);
   const origin = useRef({ x: 0, y: 0 });
   const grant = useRef({ x: 0, y: 0 });
+  // where the finger went down: the pan counts from there, not from the first move after the long press
+  const pressedAt = useRef<{ x: number; y: number } | null>(null);
   const last = useRef({ x: 0, y: 0, touchY: 0 });
   const containerSize = useRef(0);
   const scrollOffsetD = useRef(0);
@@ -125,6 +133,12 @@ export function DraggableSwipeRender({
     );
   };
 
+  const onPressed = (event: GestureResponderEvent | { nativeEvent?: unknown }) => {
+    if (phase.current !== 'idle') return;
+    const { pageX, pageY } = pagePoint(event);
+    pressedAt.current = { x: pageX, y: pageY };
+  };
+
   // The long-pressed cell keeps the touch when no move came: its lift is seen here and ends the drag.
   const onTouchEnded = () => {
     if (phase.current !== 'pressed') return;
@@ -145,9 +159,11 @@ export function DraggableSwipeRender({
       testID="planner-drag-layer"
       onLayout={onLayout}
       onMoveShouldSetResponderCapture={() => phase.current !== 'idle'}
+      onTouchStart={onPressed}
+      onPointerDown={onPressed}
       onResponderGrant={(event) => {
         const { pageX, pageY } = pagePoint(event);
-        grant.current = { x: pageX, y: pageY };
+        grant.current = pressedAt.current ?? { x: pageX, y: pageY };
         phase.current = 'panning';
       }}
       onResponderTerminationRequest={() => phase.current !== 'panning'}

@@ -87,6 +87,25 @@ describe('the drag layer', () => {
     },
   );
 
+  it.each(['touchStart', 'pointerDown'])('counts the pan from where the finger went down (%s)', async (down) => {
+    const { hover } = makeHover();
+    const onRelease = jest.fn();
+    const ui = (h: PlannerDragHover | null) => (
+      <DraggableSwipeRender isDrag={h !== null} hoverComponent={h} onRelease={onRelease} onCancel={jest.fn()}>
+        <Text>pager</Text>
+      </DraggableSwipeRender>
+    );
+    const view = await render(ui(null));
+    const layer = screen.getByTestId('planner-drag-layer');
+    await fireEvent(layer, down, touch(100, 300));
+    await view.rerender(ui(hover));
+    // the first move after the long press is where the layer takes the touch over
+    await fireEvent(layer, 'responderGrant', touch(100, 330));
+    await fireEvent(layer, 'responderMove', touch(100, 420));
+    await fireEvent(layer, 'responderRelease', touch(100, 420));
+    expect(onRelease).toHaveBeenCalledWith(hover.key, 100, 420, hover.viewportOffset, 0, 120);
+  });
+
   it('reports a terminated pan as a release', async () => {
     const { hover } = makeHover();
     const { layer, onRelease } = await show(hover);
