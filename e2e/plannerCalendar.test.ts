@@ -85,9 +85,7 @@ async function dragBy(page: Page, cell: Locator, dx: number, dy: number) {
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.clock.fastForward(700);
-  // the layer takes the touch over at the first move and counts from there
-  await page.mouse.move(x, y + 1);
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y + 1 + (dy * i) / 10);
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
   await page.mouse.up();
 }
 
