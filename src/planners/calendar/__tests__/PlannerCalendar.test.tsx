@@ -1,0 +1,89 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Provider } from 'react-redux';
+
+import type { TaskFilter } from '../../../lists/taskFilterRecord';
+import { authLogin } from '../../../session/store/auth/authActions';
+import { cardHarness } from '../../../taskcard/card/__tests__/cardHarness';
+import type { PlannerPageHandle } from '../../screen/pageTypes';
+import { PlannerCalendar } from '../PlannerCalendar';
+
+const h = cardHarness();
+const NOW = new Date(2027, 2, 3, 12, 0);
+let nowSpy: jest.SpyInstance<number, []>;
+
+const FILTER = {
+  commonId: '113',
+  plannerType: 1,
+  plannerSubtype: 2,
+  settings: { period: 'week', step: '15' },
+  analitics: [{ id: 1, user: 'current.logined', color: '#4caf50' }],
+} as unknown as TaskFilter;
+
+beforeEach(async () => {
+  // the page counts whole seconds of Date.now for repeated live frames
+  nowSpy = jest.spyOn(Date, 'now').mockReturnValue(NOW.getTime());
+  h.sb.model.clock.setNow(Math.floor(NOW.getTime() / 1000));
+  const accountUrl = `${h.sb.url}/a/demo`;
+  const reply = await h.session.doAuth('anna', 'demo-pass-1');
+  h.store.dispatch(authLogin(h.session.setSession(reply, 'quorvel.com', 'anna', accountUrl)));
+  h.sb.model.requests.length = 0;
+});
+afterEach(() => nowSpy.mockRestore());
+
+async function openPage() {
+  const ref = createRef<PlannerPageHandle>();
+  const actionSheetShow = jest.fn();
+  await render(
+    <Provider store={h.store}>
+      <PlannerCalendar
+        ref={ref}
+        plannerId={11}
+        filter={FILTER}
+        navigation={{ push: jest.fn() } as never}
+        actionSheetShow={actionSheetShow}
+        lang={h.session.getLang()}
+      />
+    </Provider>,
+  );
+  await screen.findByTestId('calendar-day-grid', {}, { timeout: 8000 });
+  return { ref, actionSheetShow };
+}
+
+const keysOf = (call: unknown[] | undefined) => (call?.[0] as { key: string }[]).map((o) => o.key);
+
+describe('the calendar page', () => {
+  it('offers the view and step menus, marking the step in use', async () => {
+    const { ref, actionSheetShow } = await openPage();
+    await act(() => ref.current!.showInnerMenu!('eye'));
+    expect(keysOf(actionSheetShow.mock.calls[0])).toEqual(['view', 'step', 'cancel']);
+    await act(() => (actionSheetShow.mock.calls[0]![1] as (k: string) => void)('step'));
+    const steps = actionSheetShow.mock.calls[1]![0] as { key: string; isChecked?: boolean }[];
+    expect(steps.map((o) => [o.key, !!o.isChecked])).toEqual([
+      ['step-5', false],
+      ['step-10', false],
+      ['step-15', true],
+      ['step-20', false],
+      ['step-30', false],
+      ['cancel', false],
+    ]);
+  });
+
+  it('asks for a changed analytics row once per key within a second', async () => {
+    const { ref } = await openPage();
+    const frame = (key: number) => ({ event: 'analiticUpdated', id: 1, login: 17, key, taskid: 5, logins: [] });
+    await act(async () => {
+      ref.current!.onLiveMessage!(frame(7002));
+      ref.current!.onLiveMessage!(frame(7002));
+      ref.current!.onLiveMessage!(frame(7001));
+      // another analytic, and a key that is no number: not for this page
+      ref.current!.onLiveMessage!({ ...frame(7003), id: 2 });
+      ref.current!.onLiveMessage!({ ...frame(7003), key: '7003;x' });
+    });
+    await h.until(() => h.requests('calendar/getAnalitic').length >= 2, 'the rows asked for');
+    expect(h.requests('calendar/getAnalitic').map((r) => Object.fromEntries(r.params).key)).toEqual(['7002', '7001']);
+    nowSpy.mockReturnValue(NOW.getTime() + 1000);
+    await act(async () => ref.current!.onLiveMessage!(frame(7002)));
+    await h.until(() => h.requests('calendar/getAnalitic').length === 3, 'the next second');
+  });
+});
