@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { DragAutoscroller, AUTOSCROLL_THRESHOLD } from './dragLayerAutoscroll';
@@ -152,10 +152,12 @@ export function DraggableSwipeRender({
   };
 
   const h = isDragging ? hoverComponent : null;
+  // the cell stands where the grid's top edge is, less the scroll: the header height alone left out the inset
+  const hoverTop = useMemo(() => (h ? h.dim.top + LIFT - h.getScrollOffset() + h.viewport.top : 0), [h]);
   return (
     <View
       ref={viewRef}
-      style={styles.layer}
+      style={[styles.layer, h && styles.noSelect]}
       testID="planner-drag-layer"
       onLayout={onLayout}
       onMoveShouldSetResponderCapture={() => phase.current !== 'idle'}
@@ -182,7 +184,7 @@ export function DraggableSwipeRender({
           testID="planner-drag-hover"
           style={[
             styles.hover,
-            { top: h.dim.top + LIFT - h.viewportOffset.y, left: h.dim.left + LIFT + h.viewportOffset.x },
+            { top: hoverTop, left: h.dim.left + LIFT + h.viewportOffset.x, width: h.dim.width, height: h.dim.height },
             hoverMove,
           ]}
         >
@@ -205,5 +207,7 @@ export function usePlannerDrag() {
 
 const styles = StyleSheet.create({
   layer: { flex: 1 },
+  // a mouse drag would otherwise select the texts it passes over; the browser reads it, native views ignore it
+  noSelect: { userSelect: 'none' } as ViewStyle,
   hover: { position: 'absolute', zIndex: 100 },
 });

@@ -58,7 +58,7 @@ describe('the drag layer', () => {
   it('floats the element at the lifted cell place and reports the pan at the release', async () => {
     const { hover } = makeHover();
     const { layer, onRelease, onCancel } = await show(hover);
-    expect(screen.getByTestId('planner-drag-hover')).toHaveStyle({ top: 1080 + 3 - 260, left: 60 + 3 + 9 });
+    expect(screen.getByTestId('planner-drag-hover')).toHaveStyle({ top: 1080 + 3 - 300 + 49, left: 60 + 3 + 9 });
     expect(layer.props.onMoveShouldSetResponderCapture()).toBe(true);
 
     await fireEvent(layer, 'responderGrant', touch(100, 300));
