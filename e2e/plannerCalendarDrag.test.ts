@@ -1,0 +1,185 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startHarness, type Harness } from './harness';
+import { appErrors, control, en, openSignedIn, pressTab, requestsOf } from './shellSteps';
+
+const LONG = { timeout: 20000 };
+const ANNA = 17;
+// step 15: two points a minute
+const MINUTE = 2;
+const DAY_MS = 86400000;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
+function weekDay(n: number): string {
+  const now = new Date();
+  const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7), 12);
+  return dayText(new Date(monday.getTime() + n * DAY_MS));
+}
+
+async function until(check: () => boolean, what: string): Promise<void> {
+  const end = Date.now() + LONG.timeout;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`waited in vain for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Anna on the week calendar of the "Time log" filter. */
+async function openCalendar(h: Harness) {
+  const app = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+  await app.page.setViewportSize({ width: 1280, height: 1200 });
+  await pressTab(app.page, en.android_feb1988);
+  await app.page.getByTestId('header-title-2line-ddl').waitFor(LONG);
+  await app.page.getByTestId('header-title-2line-ddl').click();
+  const menu = app.page.getByTestId('planner-menu');
+  await menu.waitFor(LONG);
+  await menu.getByTestId('planner-row-11').click();
+  await menu.getByText('Time log', { exact: true }).click();
+  await menu.waitFor({ state: 'detached', ...LONG });
+  await app.page.getByTestId('calendar-day-grid').waitFor(LONG);
+  return app;
+}
+
+/** Waits until the element stops moving: the grid scrolls to the present time once its data is laid out. */
+async function settled(page: Page, testId: string) {
+  await page.getByTestId(testId).waitFor(LONG);
+  await page.waitForFunction(
+    (id) => {
+      const w = window as unknown as { __lastY?: Record<string, number> };
+      const y = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().y;
+      const last = (w.__lastY ??= {});
+      const isStill = y !== undefined && last[id] === y;
+      if (y !== undefined) last[id] = y;
+      return isStill;
+    },
+    testId,
+    { ...LONG, polling: 250 },
+  );
+}
+
+const cellId = (dataKey: number, login: number, date: string) => `calendar-cell-a:${dataKey}_${login}_${date}`;
+
+/** Scrolls the grid so that the cell stands near its top. */
+async function bringNearTop(page: Page, testId: string) {
+  const grid = (await page.getByTestId('calendar-day-grid').boundingBox())!;
+  const cell = (await page.getByTestId(testId).boundingBox())!;
+  await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
+  await page.mouse.wheel(0, cell.y - grid.y - 40);
+  await page.waitForFunction(
+    ([id, top]) => {
+      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      return !!box && Math.abs(box.y - top) < 60;
+    },
+    [testId, grid.y + 40] as const,
+    LONG,
+  );
+  await settled(page, testId);
+}
+
+/** Presses the cell until the drag starts, moves the finger by (dx, dy) in steps and lets go. */
+async function dragCell(page: Page, testId: string, dx: number, dy: number) {
+  const cell = (await page.getByTestId(testId).boundingBox())!;
+  const x = cell.x + 10;
+  const y = cell.y + 10;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.getByTestId('planner-drag-hover').waitFor(LONG);
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
+  await page.mouse.up();
+}
+
+async function dayWidth(page: Page): Promise<number> {
+  const grid = (await page.getByTestId('calendar-day-grid').boundingBox())!;
+  return (grid.width - 45) / 7;
+}
+
+const moveParams = (h: Harness) =>
+  requestsOf(h, 'calendar/changeAction').map((r) => Object.fromEntries(r.params) as Record<string, string>);
+
+describe('dragging a recorded span', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  it("moves Monday's 09:00-10:30 to Thursday 14:00", async () => {
+    const { page, errors } = await openCalendar(h);
+    const monday = cellId(7001, ANNA, weekDay(0));
+    await settled(page, monday);
+    await bringNearTop(page, monday);
+    const width = await dayWidth(page);
+    await dragCell(page, monday, 3 * width, 5 * 60 * MINUTE);
+
+    await until(() => moveParams(h).length === 1, 'the move request');
+    assert.deepEqual(moveParams(h)[0], {
+      ...moveParams(h)[0],
+      actionId: '9001',
+      analiticKey: '7001',
+      date: weekDay(3),
+      beginHour: '14',
+      beginMinute: '0',
+      endHour: '15',
+      endMinute: '30',
+    });
+    await page.getByTestId(cellId(7001, ANNA, weekDay(3))).waitFor(LONG);
+    assert.equal(await page.getByTestId(monday).count(), 0);
+    assert.equal(await page.getByTestId('planner-drag-hover').count(), 0);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('puts a refused move back', async () => {
+    const { page } = await openCalendar(h);
+    const monday = cellId(7001, ANNA, weekDay(0));
+    await settled(page, monday);
+    await bringNearTop(page, monday);
+    const before = (await page.getByTestId(monday).boundingBox())!;
+    await control(h, 'faults', { path: 'calendar/changeAction', status: 200, body: { result: 'fail' }, times: 1 });
+    const width = await dayWidth(page);
+    await dragCell(page, monday, width, 60 * MINUTE);
+
+    await until(() => moveParams(h).length === 1, 'the move request');
+    await page.waitForFunction(
+      ([id, y]) => {
+        const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+        return !!box && Math.abs(box.y - y) < 1;
+      },
+      [monday, before.y] as const,
+      LONG,
+    );
+    assert.equal(await page.getByTestId(cellId(7001, ANNA, weekDay(1))).count(), 0);
+  });
+
+  it('leaves the pager swipeable after a long press released without moving', async () => {
+    const { page } = await openCalendar(h);
+    const monday = cellId(7001, ANNA, weekDay(0));
+    await settled(page, monday);
+    await bringNearTop(page, monday);
+    const cell = (await page.getByTestId(monday).boundingBox())!;
+    await page.mouse.move(cell.x + 10, cell.y + 10);
+    await page.mouse.down();
+    await page.getByTestId('planner-drag-hover').waitFor(LONG);
+    await page.mouse.up();
+    await page.getByTestId('planner-drag-hover').waitFor({ state: 'detached', ...LONG });
+    assert.equal(moveParams(h).length, 0);
+    // a second long press starts a new drag: the first one ended
+    await page.mouse.move(cell.x + 10, cell.y + 10);
+    await page.mouse.down();
+    await page.getByTestId('planner-drag-hover').waitFor(LONG);
+    await page.mouse.up();
+    await page.getByTestId('planner-drag-hover').waitFor({ state: 'detached', ...LONG });
+    // and the pager swipes back to the planner's previous filter
+    const grid = (await page.getByTestId('calendar-day-grid').boundingBox())!;
+    const y = grid.y + grid.height / 2;
+    await page.mouse.move(grid.x + grid.width * 0.3, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(grid.x + grid.width * (0.3 + 0.04 * i), y);
+    await page.mouse.up();
+    await page.getByTestId('header-title-2line-ddl').getByText('This week', { exact: true }).waitFor(LONG);
+  });
+});
