@@ -133,6 +133,40 @@ describe('dragging a recorded span', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('scrolls the grid up while the finger waits at its top edge, so a span reaches 00:00', async () => {
+    const { page } = await openCalendar(h);
+    const monday = cellId(7001, ANNA, weekDay(0));
+    await settled(page, monday);
+    await bringNearTop(page, monday);
+    const grid = (await page.getByTestId('calendar-day-grid').boundingBox())!;
+    const cell = (await page.getByTestId(monday).boundingBox())!;
+    await page.mouse.move(cell.x + 10, cell.y + 10);
+    await page.mouse.down();
+    await page.getByTestId('planner-drag-hover').waitFor(LONG);
+    for (let i = 1; i <= 5; i++) await page.mouse.move(cell.x + 10, cell.y + 10 + ((grid.y + 2 - cell.y - 10) * i) / 5);
+    await page.waitForFunction(
+      () => {
+        const grid = document.querySelector('[data-testid="calendar-day-grid"]');
+        const scroller = [grid, ...(grid?.querySelectorAll('*') ?? [])].find(
+          (e) => e && e.scrollHeight > e.clientHeight,
+        );
+        return scroller?.scrollTop === 0;
+      },
+      undefined,
+      LONG,
+    );
+    // the cell's top where the grid starts: 00:00
+    await page.mouse.move(cell.x + 10, grid.y + 10);
+    await page.mouse.up();
+
+    await until(() => moveParams(h).length === 1, 'the move request');
+    const sent = moveParams(h)[0]!;
+    assert.deepEqual(
+      [sent.date, sent.beginHour, sent.beginMinute, sent.endHour, sent.endMinute],
+      [weekDay(0), '0', '0', '1', '30'],
+    );
+  });
+
   it('puts a refused move back', async () => {
     const { page } = await openCalendar(h);
     const monday = cellId(7001, ANNA, weekDay(0));
