@@ -173,6 +173,8 @@ export function PlannerCalendar(props: PlannerCalendarProps) {
         if (result === 'loaded') {
           loadedPrepared.current = next;
           setLoadFailed(false);
+          // a reply without new lists lays nothing out again, so the bar stops here too
+          setIsLoading(false);
           return;
         }
         // the shown period stays the one last loaded; the header strip comes back
