@@ -64,8 +64,14 @@ async function swipeHeader(page: Page, calendar: Locator, direction: -1 | 1) {
   await page.mouse.up();
 }
 
-/** The box of a cell once the grid has stopped scrolling to the present time. */
+/** The box of a cell once the grid has scrolled to the present time and stopped there. */
 async function settledBox(cell: Locator) {
+  const page = cell.page();
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="calendar-day-grid"]')?.scrollTop ?? 0) > 0,
+    null,
+    LONG,
+  );
   let last = await cell.boundingBox();
   for (let i = 0; i < 100; i++) {
     await new Promise((r) => setTimeout(r, 100));
