@@ -33,38 +33,61 @@ const message = (key: string, done: number) => ({
   successCount: String(done),
 });
 
+/** Reading one message alone, with the same checks the follow makes: its kind, account, key and whole counts. */
+function parseAlone(m: Readonly<Record<string, unknown>>): unknown {
+  if (m.type !== 'massChange' || typeof m.key !== 'string' || m.account !== 'demo') return undefined;
+  const count = (raw: unknown) => (typeof raw === 'string' && /^\d{1,12}$/.test(raw.trim()) ? Number(raw) : undefined);
+  return [count(m.allCount), count(m.doneCount), count(m.successCount)];
+}
+
 describe('mass change', () => {
   it('follows 1,000 progress messages over 10 jobs with one pending re-check per job', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'hrtime'] });
-    const jobs = new MassChangeJobs(
-      () => lang,
-      () => undefined,
-    );
-    for (let j = 0; j < 10; j++) jobs.setMassChangeWaiting(`k${j}`, 10);
-    const messages = Array.from({ length: 1000 }, (_, i) => message(`k${i % 10}`, Math.floor(i / 10) + 1));
+    // each job moves on by 9 objects per message, so every run follows a fresh, rising stream
+    const messages = Array.from({ length: 1000 }, (_, i) => message(`k${i % 10}`, (Math.floor(i / 10) + 1) * 9));
+    const fresh = () => {
+      const jobs = new MassChangeJobs(
+        () => lang,
+        () => undefined,
+      );
+      for (let j = 0; j < 10; j++) jobs.setMassChangeWaiting(`k${j}`, 10);
+      return jobs;
+    };
+    // the timer count is read in a pass of its own, out of the timed ones
     let maxTimers = 0;
-    const followed: number[] = [];
-    const parsed: number[] = [];
-    for (let run = 0; run < 5; run++) {
-      followed.push(
-        time(() => {
-          for (const m of messages) {
-            jobs.onMessage(m, 'demo');
-            maxTimers = Math.max(maxTimers, jest.getTimerCount());
-          }
-        }),
-      );
-      parsed.push(
-        time(() => messages.forEach((m) => [Number(m.allCount), Number(m.doneCount), Number(m.successCount)])),
-      );
+    const counted = fresh();
+    for (const m of messages) {
+      counted.onMessage(m, 'demo');
+      maxTimers = Math.max(maxTimers, jest.getTimerCount());
     }
-    jobs.dispose();
+    counted.dispose();
+    // the same stream with every job at figures of its own, so no line is ever shown twice
+    const apart = messages.map((m, i) => ({ ...m, doneCount: String(Number(m.doneCount) - (i % 10)) }));
+    const followed: number[] = [];
+    const followedApart: number[] = [];
+    const parsed: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const jobs = fresh();
+      followed.push(time(() => messages.forEach((m) => jobs.onMessage(m, 'demo'))));
+      jobs.dispose();
+      const apartJobs = fresh();
+      followedApart.push(time(() => apart.forEach((m) => apartJobs.onMessage(m, 'demo'))));
+      apartJobs.dispose();
+      parsed.push(time(() => messages.forEach(parseAlone)));
+    }
     jest.useRealTimers();
     report('pending re-checks at most, 10 jobs', maxTimers, 'timers', 'one per job');
     report('1,000 messages followed', median(followed), 'ms');
+    report('1,000 messages parsed alone', median(parsed), 'ms');
     report(
       '1,000 messages followed / parsed alone',
       median(followed) / Math.max(median(parsed), 1e-3),
+      'x',
+      'target 2x',
+    );
+    report(
+      '1,000 messages followed, jobs at figures of their own / parsed alone',
+      median(followedApart) / Math.max(median(parsed), 1e-3),
       'x',
       'target 2x',
     );

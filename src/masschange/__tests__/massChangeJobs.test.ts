@@ -60,6 +60,50 @@ describe('following bulk jobs', () => {
     expect(last()!.text).toBe(lang.task358);
   });
 
+  it('gives a job past its limit up at the next message of another job, when its re-check has not run yet', () => {
+    // timers stand still while the app sleeps; the clock does not
+    let now = 0;
+    const shown: PanelState[] = [];
+    const jobs = new MassChangeJobs(
+      () => lang,
+      (p) => shown.push(p),
+      () => now,
+    );
+    jobs.setMassChangeWaiting('a', 10);
+    now = 10_000;
+    jobs.setMassChangeWaiting('b', 10);
+    jobs.onMessage(message('b', '4', '1', '1'), 'demo');
+    expect(shown[shown.length - 1]!.text).toBe(lang.task323);
+    now = 16_000;
+    jobs.onMessage(message('b', '4', '2', '2'), 'demo');
+    expect(shown.map((p) => p.text)).toContain(lang.task358);
+    jobs.onMessage(message('a', '4', '3', '3'), 'demo');
+    expect(shown[shown.length - 1]!.subtext).not.toContain('3');
+    jobs.dispose();
+  });
+
+  it.each([
+    ['a number', 40, 10],
+    ['text in blanks', ' 40 ', ' 10 '],
+  ])('reads counts given as %s', (_name, all, done) => {
+    const { jobs, last } = follow();
+    jobs.setMassChangeWaiting('k', 10);
+    jobs.onMessage(message('k', all, done, done), 'demo');
+    expect(last()).toMatchObject({ text: lang.task323, percent: 25 });
+  });
+
+  it.each([
+    ['a fraction', 1.5],
+    ['a negative number', -1],
+    ['thirteen digits', '1000000000000'],
+    ['a sign', '+4'],
+  ])('drops counts given as %s', (_name, all) => {
+    const { jobs, last } = follow();
+    jobs.setMassChangeWaiting('k', 10);
+    jobs.onMessage(message('k', all, '1', '1'), 'demo');
+    expect(last()!.text).toBe(lang.may19_75);
+  });
+
   it('counts a job of no objects as done in full', () => {
     const { jobs, last } = follow();
     jobs.setMassChangeWaiting('k', 10);

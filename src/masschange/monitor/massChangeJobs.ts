@@ -27,9 +27,18 @@ type Counts = { readonly allCount: number; readonly doneCount: number; readonly 
 
 /** A count of a push message: only a whole non-negative number, never trusted as text. */
 function countOf(raw: unknown): number | undefined {
-  const text = typeof raw === 'number' ? String(raw) : raw;
-  if (typeof text !== 'string' || !/^\d{1,12}$/.test(text.trim())) return undefined;
-  return Number(text.trim());
+  if (typeof raw === 'number') return Number.isSafeInteger(raw) && raw >= 0 && raw < 1e12 ? raw : undefined;
+  if (typeof raw !== 'string') return undefined;
+  // read by hand: this runs for every message of every job
+  const text = raw.trim();
+  if (text.length === 0 || text.length > 12) return undefined;
+  let n = 0;
+  for (let i = 0; i < text.length; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return undefined;
+    n = n * 10 + digit;
+  }
+  return n;
 }
 
 function countsOf(data: Readonly<Record<string, unknown>>): Counts | undefined {
@@ -46,12 +55,46 @@ export function percentOf(done: number, all: number): number {
   return Math.min(100, Math.floor((done * 100) / all));
 }
 
+type LineParts = { readonly template: string; readonly parts: readonly (string | 0 | 1 | 2)[] };
+
+let lineParts: LineParts | undefined;
+
+/** The template cut at the first "%dc", "%ac" and "%sc"; the filled-in values can never form another one. */
+function partsOf(template: string): LineParts {
+  if (lineParts?.template === template) return lineParts;
+  const found = (['%dc', '%ac', '%sc'] as const)
+    .map((mark, slot) => ({ at: template.indexOf(mark), slot: slot as 0 | 1 | 2 }))
+    .filter((f) => f.at >= 0)
+    .sort((a, b) => a.at - b.at);
+  const parts: (string | 0 | 1 | 2)[] = [];
+  let from = 0;
+  for (const f of found) {
+    parts.push(template.slice(from, f.at), f.slot);
+    from = f.at + 3;
+  }
+  parts.push(template.slice(from));
+  lineParts = { template, parts };
+  return lineParts;
+}
+
+let lastLine = { template: '', done: -1, all: -1, success: -1, line: '' };
+
 /** "%dc", "%ac" (with the percent) and "%sc" of the progress line filled in, in that order. */
 export function progressLine(lang: Lang, done: number, all: number, success: number): string {
-  return textOf(lang, 'task901')
-    .replace('%dc', String(done))
-    .replace('%ac', `${all} (${percentOf(done, all)}%) -`)
-    .replace('%sc', String(success));
+  const template = textOf(lang, 'task901');
+  // jobs followed together mostly repeat the figures just shown
+  const last = lastLine;
+  if (last.template === template && last.done === done && last.all === all && last.success === success)
+    return last.line;
+  let line = '';
+  for (const part of partsOf(template).parts) {
+    if (typeof part === 'string') line += part;
+    else if (part === 0) line += String(done);
+    else if (part === 1) line += `${all} (${percentOf(done, all)}%) -`;
+    else line += String(success);
+  }
+  lastLine = { template, done, all, success, line };
+  return line;
 }
 
 /** The panel after an alert: a bar never shrinks but to 0, and a lower figure is ignored as a whole. */
@@ -76,6 +119,8 @@ export class MassChangeJobs {
   private readonly completed = new Map<string, Readonly<Record<string, unknown>>>();
   private readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
   private panel: PanelState = HIDDEN_PANEL;
+  /** No job's limit is earlier than this; news only moves limits on, so it may lag low but never high. */
+  private earliestLimit = Infinity;
   private isDisposed = false;
 
   constructor(
@@ -100,7 +145,9 @@ export class MassChangeJobs {
 
   setMassChangeWaiting(key: string, processType: unknown, data: Readonly<Record<string, unknown>> | null = null): void {
     this.waiting.delete(key);
-    this.waiting.set(key, { key, processType, data, timeOut: this.now() + MASS_CHANGE_LIMIT_MS });
+    const timeOut = this.now() + MASS_CHANGE_LIMIT_MS;
+    this.waiting.set(key, { key, processType, data, timeOut });
+    this.earliestLimit = Math.min(this.earliestLimit, timeOut);
     this.alert(textOf(this.lang(), 'may19_75'));
     this.compare();
     this.recheck(key);
@@ -109,14 +156,19 @@ export class MassChangeJobs {
   setProcess(key: string, { allCount, doneCount, successCount }: Counts): void {
     const job = this.waiting.get(key);
     if (!job) return;
-    job.timeOut = this.now() + MASS_CHANGE_LIMIT_MS;
-    this.compare();
+    const now = this.now();
+    job.timeOut = now + MASS_CHANGE_LIMIT_MS;
+    // nothing to settle unless a completion waits or some limit has passed
+    if (this.completed.size > 0 || this.earliestLimit < now) this.compare();
     this.recheck(key);
+    const percent = percentOf(doneCount, allCount);
+    // a lower figure is ignored as a whole: no line to build for it
+    if (percent !== 0 && percent < this.panel.percent) return;
     const lang = this.lang();
     this.alert(
       textOf(lang, 'task323'),
       progressLine(lang, doneCount, allCount, successCount),
-      percentOf(doneCount, allCount),
+      percent,
       doneCount - successCount > 0,
     );
   }
@@ -128,14 +180,17 @@ export class MassChangeJobs {
 
   compare(): void {
     const now = this.now();
-    for (const job of [...this.waiting.values()]) {
+    let earliest = Infinity;
+    // a Map may lose entries while it is walked; no copy per message
+    for (const job of this.waiting.values()) {
       const completion = this.completed.get(job.key);
       if (completion) this.done({ ...(job.data ?? {}), ...completion }, job.key);
       else if (job.timeOut < now) {
         this.drop(job.key);
         this.alert(textOf(this.lang(), 'task358'));
-      }
+      } else earliest = Math.min(earliest, job.timeOut);
     }
+    this.earliestLimit = earliest;
   }
 
   closePanel(): void {
