@@ -1,5 +1,3 @@
-// Least version of the file tile: what the field rows' file stack shows. The documents tab and the viewer of
-// files extend it.
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { getFileIconByExtension } from '../domain/helpers/fileHelpers';
 import { useTheme } from '../shell/theme';
 import { AssetImage } from '../ui/AssetImage';
+import { QuorvelIco } from '../ui/icons/QuorvelIco';
 import { FileType, type File } from './fileRecord';
 
 /** A tile's press: the command key, its value (none here) and the parameters. */
@@ -21,40 +20,51 @@ export interface FileItemProps {
 export const FILE_TILE_WIDTH = 202;
 const PICTURE = 200;
 
-function isSvg(file: File): boolean {
-  return file.extension.toLowerCase() === 'svg' || file.mime === 'image/svg+xml';
-}
-
 function Picture({ file }: { readonly file: File }) {
   const theme = useTheme();
   const viewer = theme.filesViewer;
-  if (file.type === FileType.Loading) {
-    return <ActivityIndicator color={viewer.spinnerColor} testID="file-tile-loading" />;
+  switch (file.type) {
+    case FileType.Loading:
+      return <ActivityIndicator size="large" color={viewer.spinnerColor} testID="file-tile-loading" />;
+    case FileType.Image:
+      // a vector picture has no raster thumbnail worth showing: draw the picture itself
+      return file.mime === 'image/svg+xml' && file.fullAWSLink !== '' ? (
+        <Image source={{ uri: file.fullAWSLink }} style={styles.picture} contentFit="contain" testID="file-tile-svg" />
+      ) : (
+        <Image
+          source={{ uri: file.thumbAWSLink }}
+          style={styles.picture}
+          contentFit="contain"
+          testID="file-tile-thumb"
+        />
+      );
+    case FileType.Audio:
+    case FileType.Video:
+    case FileType.Internet: {
+      const kind = file.type === FileType.Audio ? 'audio' : file.type === FileType.Video ? 'video' : 'internet';
+      const [from, to] = viewer.gradientColors[kind] ?? [];
+      return (
+        <LinearGradient
+          colors={[from ?? '#0c64b1', to ?? '#49d3e9']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.gradient}
+          testID={`file-tile-${kind}`}
+        >
+          {/* the icon set has one play mark: it stands for listening, playing and following a link */}
+          <QuorvelIco name="Play" size={48} color="#fff" fill="#fff" />
+        </LinearGradient>
+      );
+    }
+    default:
+      return (
+        <AssetImage
+          name={getFileIconByExtension(file.extension === '' ? 'No' : file.extension.toUpperCase())}
+          size={100}
+          testID="file-tile-icon"
+        />
+      );
   }
-  if (isSvg(file) && file.fullAWSLink !== '') {
-    return <Image source={{ uri: file.fullAWSLink }} style={styles.picture} contentFit="contain" />;
-  }
-  if (file.type === FileType.Image && file.thumbAWSLink !== '') {
-    return (
-      <Image source={{ uri: file.thumbAWSLink }} style={styles.picture} contentFit="cover" testID="file-tile-thumb" />
-    );
-  }
-  const icon = <AssetImage name={getFileIconByExtension(file.extension)} size={96} testID="file-tile-icon" />;
-  const colours: readonly string[] | undefined =
-    file.type === FileType.Audio
-      ? viewer.gradientColors.audio
-      : file.type === FileType.Video
-        ? viewer.gradientColors.video
-        : file.type === FileType.Internet
-          ? viewer.gradientColors.internet
-          : undefined;
-  const [from, to] = colours ?? [];
-  if (!from || !to) return icon;
-  return (
-    <LinearGradient colors={[from, to]} style={styles.gradient}>
-      {icon}
-    </LinearGradient>
-  );
 }
 
 /** A stored file as a tile: its picture 200 by 200 and its name on one line under it. */

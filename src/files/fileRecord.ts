@@ -39,8 +39,15 @@ export interface File {
   type: FileType;
 }
 
-const AUDIO_EXT = new Set(['mp3', 'aac', 'wav', 'm4a', 'ogg', 'oga', 'amr']);
-const VIDEO_EXT = new Set(['mp4', 'mov', 'avi', 'mkv', 'webm', '3gp']);
+const AUDIO_MIMES: readonly string[] = [
+  'audio/mp3',
+  'audio/ogg',
+  'audio/mpeg',
+  'audio/wave',
+  'audio/wav',
+  'audio/x-wav',
+];
+const VIDEO_MIMES: readonly string[] = ['video/webm', 'video/mp4', 'video/ogg', 'video/quicktime'];
 const INTERNET_SOURCE = 1;
 const CALL_RECORD_SOURCE = 4;
 
@@ -53,16 +60,29 @@ function str(raw: unknown): string {
   return typeof raw === 'string' ? raw : raw === undefined || raw === null ? '' : String(raw);
 }
 
+/** Only these types play in the tile's audio and video blocks; any other file shows its thumbnail or icon. */
+export function isAudioFile(file: Pick<File, 'mime' | 'sourceType'>): boolean {
+  return file.sourceType === CALL_RECORD_SOURCE || AUDIO_MIMES.includes(file.mime);
+}
+
+export function isVideoFile(file: Pick<File, 'mime'>): boolean {
+  return VIDEO_MIMES.includes(file.mime);
+}
+
 /**
- * How a tile shows a file: a web link and sounds and videos by their kind; any other file by its thumbnail when
- * the service has made one (a document's first page too), else by the picture of its extension.
+ * The source decides first, then the type, then the thumbnail: a link shows it, the empty text means there is none,
+ * and a thumbnail the service has not told yet (none) is still loading.
  */
-function kindOf(mime: string, extension: string, sourceType: number, thumb: string): FileType {
-  if (sourceType === INTERNET_SOURCE) return FileType.Internet;
-  const ext = extension.toLowerCase();
-  if (sourceType === CALL_RECORD_SOURCE || mime.startsWith('audio/') || AUDIO_EXT.has(ext)) return FileType.Audio;
-  if (mime.startsWith('video/') || VIDEO_EXT.has(ext)) return FileType.Video;
-  return thumb === '' ? FileType.Undefined : FileType.Image;
+export function fileTypeOf(file: {
+  readonly mime: string;
+  readonly sourceType: number;
+  readonly thumbAWSLink: string | null;
+}): FileType {
+  if (file.sourceType === INTERNET_SOURCE) return FileType.Internet;
+  if (isAudioFile(file)) return FileType.Audio;
+  if (isVideoFile(file)) return FileType.Video;
+  if (file.thumbAWSLink === '') return FileType.Undefined;
+  return typeof file.thumbAWSLink === 'string' ? FileType.Image : FileType.Loading;
 }
 
 /** The display record of a service file record; without a record, the empty loading record. */
@@ -81,19 +101,18 @@ export function makeFile(source?: FileRecordSource | null): File {
       type: FileType.Loading,
     };
   }
-  const mime = str(source.mime);
-  const extension = str(source.extension);
-  const sourceType = source.sourceType === undefined ? FILESYSTEM_SOURCE : num(source.sourceType);
-  return {
+  const file: File = {
     id: num(source.id),
     uniqueId: num(source.uniqueId),
-    mime,
+    mime: str(source.mime),
     name: str(source.name),
     size: num(source.size),
-    extension,
+    extension: str(source.extension),
     thumbAWSLink: str(source.thumbAWSLink),
     fullAWSLink: str(source.fullAWSLink),
-    sourceType,
-    type: kindOf(mime, extension, sourceType, str(source.thumbAWSLink)),
+    sourceType: source.sourceType === undefined ? FILESYSTEM_SOURCE : num(source.sourceType),
+    type: FileType.Loading,
   };
+  file.type = fileTypeOf({ ...file, thumbAWSLink: source.thumbAWSLink === null ? null : file.thumbAWSLink });
+  return file;
 }

@@ -31,12 +31,21 @@ describe('makeFile', () => {
   it.each([
     [{ mime: 'image/png', thumbAWSLink: 'https://t/1' }, FileType.Image],
     [{ mime: 'image/png', thumbAWSLink: '' }, FileType.Undefined],
+    [{ mime: 'image/png', thumbAWSLink: null }, FileType.Loading],
     [{ extension: 'pdf', thumbAWSLink: 'https://t/2' }, FileType.Image],
-    [{ extension: 'MP3', thumbAWSLink: 'https://t/3' }, FileType.Audio],
-    [{ sourceType: 4 }, FileType.Audio],
-    [{ extension: 'mov' }, FileType.Video],
     [{ extension: 'pdf' }, FileType.Undefined],
+    // the type decides, not the extension
+    [{ extension: 'MP3', thumbAWSLink: 'https://t/3' }, FileType.Image],
+    [{ mime: 'audio/mpeg', extension: 'mp3', thumbAWSLink: 'https://t/3' }, FileType.Audio],
+    [{ mime: 'audio/flac' }, FileType.Undefined],
+    [{ sourceType: 4, mime: '' }, FileType.Audio],
+    [{ extension: 'mov' }, FileType.Undefined],
+    [{ mime: 'video/quicktime', thumbAWSLink: null }, FileType.Video],
+    [{ mime: 'video/x-msvideo', thumbAWSLink: 'https://t/4' }, FileType.Image],
+    [{ mime: 'video/x-msvideo' }, FileType.Undefined],
+    // the source is asked first
     [{ extension: 'pdf', sourceType: 1 }, FileType.Internet],
+    [{ mime: 'audio/mp3', sourceType: 1 }, FileType.Internet],
   ])('%j is of kind %i', (source, type) => {
     expect(makeFile(source).type).toBe(type);
   });
