@@ -123,6 +123,40 @@ describe('the Documents tab of a card', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('makes a document from a template through its form and lists it in the folder', async () => {
+    const { page, errors } = await openDocuments(h);
+    await attachFrom(page, en.android_feb19350);
+    await page.getByText('Invoice.docx', { exact: true }).filter({ visible: true }).first().click();
+    const form = page.getByTestId('document-template-form').filter({ visible: true });
+    await form.waitFor(LONG);
+    await form.getByText('Invoice.docx', { exact: true }).waitFor(LONG);
+    // the name follows the number while it is not typed in by hand
+    const number = form.getByTestId('document-template-number');
+    await number.fill('17');
+    const name = form.getByTestId('document-template-name');
+    assert.equal(await name.inputValue(), 'Invoice17');
+    await name.fill('Invoice for March');
+    await form.getByTestId('document-template-type').click();
+    await form.getByTestId('document-template-type').getByText('pdf', { exact: true }).waitFor(LONG);
+    await pressHeader(page, 'save');
+    await form.waitFor({ state: 'detached', ...LONG });
+    await until('the document registered', () => requestsOf(h, 'docs/uploadFiles').length === 1);
+    const sent = Object.fromEntries(requestsOf(h, 'docs/uploadFiles')[0]?.params ?? []);
+    const [doc] = JSON.parse(sent.files ?? '[]') as Record<string, unknown>[];
+    assert.equal(doc?.name, 'Invoice for March.pdf');
+    assert.equal(doc?.fileUniqueId, 91003);
+    assert.deepEqual(
+      { ...(doc?.extraData as object), docdate: undefined },
+      {
+        docnum: '17',
+        doctype: 'pdf',
+        docdate: undefined,
+      },
+    );
+    await page.getByText('Invoice for March.pdf', { exact: true }).first().waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('selects two files by long presses and removes them with the trash button', async () => {
     const { page, errors } = await openDocuments(h);
     const hold = async (id: string) => {

@@ -184,6 +184,8 @@ export const EXISTING_VALUES: Record<string, string[]> = {
 export const DOC_TEMPLATES = [
   {
     id: 801,
+    // the stored template file of the documents seed
+    uniqueId: 91003,
     name: 'Invoice.docx',
     extension: 'docx',
     sourceType: 2,
