@@ -216,8 +216,21 @@ interface GroupDefinition {
 const asInt = (raw: unknown) => parseInt(String(raw ?? ''), 10);
 const groupsOf = (project: ProjectRecord): GroupDefinition[] =>
   Array.isArray(project.fields) ? (project.fields as GroupDefinition[]) : [];
-const valueOf = (project: ProjectRecord, id: unknown): CustomValueRecord | undefined =>
-  (project.customData ?? []).find((v) => asInt(v.field?.id) === asInt(id));
+// the values by field id, made once per values list: a search per row made the builders quadratic
+const valuesById = new WeakMap<readonly CustomValueRecord[], Map<number, CustomValueRecord>>();
+function valueOf(project: ProjectRecord, id: unknown): CustomValueRecord | undefined {
+  const values = project.customData ?? [];
+  let byId = valuesById.get(values);
+  if (!byId) {
+    byId = new Map();
+    for (const v of values) {
+      const key = asInt(v.field?.id);
+      if (!byId.has(key)) byId.set(key, v);
+    }
+    valuesById.set(values, byId);
+  }
+  return byId.get(asInt(id));
+}
 
 function customRow(lang: Lang, project: ProjectRecord, value: CustomValueRecord, def: FieldDefinition, flat: boolean) {
   const handbookOpen = flat && value.field?.type === 'Handbook' && String(value.text ?? '') !== '';
