@@ -1,3 +1,11 @@
+import { TaskFilterColumnType as C } from '../../src/domain/codes/filterColumnType';
+import { TaskFilterGroupbyType as G } from '../../src/domain/codes/taskFilterGroupbyType';
+import { buildDataList } from '../../src/lists/listData/buildDataList';
+import { prepareColumnsWidth } from '../../src/lists/listData/columnWidths';
+import { LIST_ITEM_TYPE_PROJECT } from '../../src/lists/listData/listConstants';
+import type { ListRecord } from '../../src/lists/listRecords';
+import { memoByKey } from '../../src/lists/memoOne';
+import { makePreparedFilter } from '../../src/planners/data/preparedFilter';
 import { ProjectFieldBuilder } from '../../src/people/projects/projectFields';
 import type { ProjectRecord } from '../../src/people/projectReducer';
 import { getLangTable } from '../../src/texts';
@@ -59,4 +67,51 @@ describe('projects', () => {
     report('project details rows, plain, 200 / 20', plain200! / plain20!, 'x', 'target under 12x');
     report('project details rows, grouped, 200 / 20', grouped200! / grouped20!, 'x', 'target under 12x');
   });
+});
+
+const COLUMNS = [C.Number, C.Status, C.Owner, C.EndTime, C.Members, C.LastActivityDate].map((id, i) => ({
+  id,
+  columnText: `Column ${i}`,
+}));
+
+function projects(count: number, parent = 0): ListRecord[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: parent * 10_000 + i + 1,
+    generalId: 4000 + i,
+    title: `Project number ${i}`,
+    status: { id: (i % 6) + 1, name: `Status ${i % 6}` },
+    owner: { id: 17, name: 'Anna Berg' },
+    membersList: [{ login: { name: 'Clara Voss' } }],
+    hasEndDate: true,
+    endTime: { date: '17-03-2026', time: '10:00' },
+    dateOfLastAction: { date: '15-03-2026', time: '09:00' },
+    countSubProjects: i % 3,
+  }));
+}
+
+it('builds the projects list of 150 and 1,500 projects, and nothing anew when stepping back up', () => {
+  const prepared = makePreparedFilter({ groupBy: [String(G.Status)] });
+  const columns = prepareColumnsWidth(COLUMNS as never, 388, 0, null);
+  const build = (list: ListRecord[]) => () =>
+    buildDataList(list, null, 0, prepared, columns.list, lang, LIST_ITEM_TYPE_PROJECT, null);
+  const small = time(build(projects(150)), 40);
+  const large = time(build(projects(1500)), 40);
+  report('projects list rows, 150 projects', small, 'ms');
+  report('projects list rows, 1,500 projects', large, 'ms');
+  report('projects list rows 1,500 / 150', large / small, 'x', 'target under 12x');
+
+  // the frame's memo: the root level, one level down, and back
+  const rows = memoByKey<number, Parameters<typeof buildDataList>, ReturnType<typeof buildDataList>>(buildDataList);
+  const root = projects(1500);
+  const child = projects(40, 7);
+  const level = (parentId: number, list: ListRecord[]) =>
+    rows(parentId, list, null, parentId, prepared, columns.list, lang, LIST_ITEM_TYPE_PROJECT, null);
+  const first = level(0, root);
+  level(7, child);
+  const started = process.hrtime.bigint();
+  const back = level(0, root);
+  const backMs = Number(process.hrtime.bigint() - started) / 1e6;
+  report('projects list, stepping back up: same rows', back === first ? 1 : 0, 'yes', 'target 1 (identity kept)');
+  report('projects list, stepping back up', backMs, 'ms', 'nothing is built');
+  expect(back).toBe(first);
 });

@@ -12,3 +12,19 @@ export function memoOne<A extends readonly unknown[], R>(fn: (...args: A) => R):
     return result;
   };
 }
+
+/**
+ * A one-entry memo per key: a list of levels (a project and its subprojects) keeps each level's last result, so
+ * stepping back to an upper level gives its rows again instead of building them anew.
+ */
+export function memoByKey<K, A extends readonly unknown[], R>(fn: (...args: A) => R): (key: K, ...args: A) => R {
+  const byKey = new Map<K, (...args: A) => R>();
+  return (key: K, ...args: A): R => {
+    let memo = byKey.get(key);
+    if (!memo) {
+      memo = memoOne(fn);
+      byKey.set(key, memo);
+    }
+    return memo(...args);
+  };
+}

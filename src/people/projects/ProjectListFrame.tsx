@@ -22,7 +22,7 @@ import { calcWidthMemo } from '../../lists/listData/headerData';
 import { ITEM_TYPE_GROUP, LIST_ITEM_TYPE_PROJECT } from '../../lists/listData/listConstants';
 import type { ListItem } from '../../lists/listData/listTypes';
 import type { ListRecord } from '../../lists/listRecords';
-import { memoOne } from '../../lists/memoOne';
+import { memoByKey, memoOne } from '../../lists/memoOne';
 import { loadProjectList, projectStorageKey } from '../../lists/otherListActions';
 import { CommonListHeader } from '../../lists/rows/CommonListHeader';
 import { COMMON_GAP, commonListStyles } from '../../lists/rows/commonListStyles';
@@ -88,12 +88,12 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
   const memos = useRef({
     prepared: memoOne(makePreparedFilter),
     columns: memoOne(prepareColumnsWidth),
-    rows: memoOne(buildDataList),
+    rows: memoByKey<number, Parameters<typeof buildDataList>, ReturnType<typeof buildDataList>>(buildDataList),
   }).current;
   const prepared = memos.prepared(taskFilter);
   const columns = memos.columns(entry?.data?.columns, itemWidth, TaskFilterType.Project, taskFilter);
   const rows = level
-    ? memos.rows(level.projects, null, parentId, prepared, columns.list, lang, LIST_ITEM_TYPE_PROJECT, null)
+    ? memos.rows(parentId, level.projects, null, parentId, prepared, columns.list, lang, LIST_ITEM_TYPE_PROJECT, null)
     : [];
 
   const quickFilters = useQuickFilters();
