@@ -238,9 +238,16 @@ export const UserSystemFieldWorker = Object.freeze({
       const field = UserSystemFieldWorker.getSystemField(code, lang, user, now);
       if (field) rows.push({ ...field.getAssocObject(), type: FlatListItem.Field } as unknown as FieldRow);
     }
+    // the values by field id in one pass: a search per field made many custom fields quadratic
+    const values = new Map<string, NonNullable<UserRecord['customData']>[number]>();
+    if (!user.isSystemRobot)
+      for (const v of user.customData ?? []) {
+        const id = String(v.field?.id);
+        if (!values.has(id)) values.set(id, v);
+      }
     if (!user.isSystemRobot)
       for (const def of user.customFields ?? []) {
-        const value = (user.customData ?? []).find((v) => String(v.field?.id) === String(def.id));
+        const value = values.get(String(def.id));
         if (!value) continue;
         const handbookOpen = value.field?.type === 'Handbook' && String(value.text ?? '') !== '';
         const field = new CustomField(lang, value as never, isAdmin || !!user.isEditable, !!def.isRequired, {

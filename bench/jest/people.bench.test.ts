@@ -1,0 +1,88 @@
+import { TaskFilterGroupbyType as G } from '../../src/domain/codes/taskFilterGroupbyType';
+import { mergeContacts } from '../../src/lists/contactListReducer';
+import type { ListRecord } from '../../src/lists/listRecords';
+import { UserSystemFieldWorker } from '../../src/people/users/userSystemFieldWorker';
+import type { UserRecord } from '../../src/people/userReducer';
+import { makePreparedFilter } from '../../src/planners/data/preparedFilter';
+import { getLangTable } from '../../src/texts';
+import { median } from '../types';
+
+const lang = getLangTable('en');
+const round = (n: number) => Math.round(n * 1000) / 1000;
+const report = (name: string, value: number, unit: string, note?: string) =>
+  console.log(`BENCH ${JSON.stringify({ name, value: round(value), unit, note })}`);
+
+function time(run: () => unknown, runs = 40): number {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const started = process.hrtime.bigint();
+    run();
+    times.push(Number(process.hrtime.bigint() - started) / 1e6);
+  }
+  return median(times.slice(5));
+}
+
+const contact = (id: number, group: number, title = `Contact ${id}`): ListRecord => ({
+  id,
+  title,
+  status: { id: group, name: `Group ${group}` },
+});
+
+it('merges 50 live contact updates into 100 and 1,000 rows, untouched rows kept', () => {
+  const filter = makePreparedFilter({ groupBy: [String(G.Status)] });
+  const figures: number[] = [];
+  let kept = 0;
+  let rowsTotal = 0;
+  for (const n of [100, 1000]) {
+    const rows = Array.from({ length: n }, (_, i) => contact(i + 1, Math.floor((i * 5) / n) + 1));
+    // every other update moves its row to another group, the rest change the text in place
+    const items = Array.from({ length: 50 }, (_, k) => {
+      const id = Math.floor((k * n) / 50) + 1;
+      const group = k % 2 === 0 ? ((Math.floor(((id - 1) * 5) / n) + 1) % 5) + 1 : Math.floor(((id - 1) * 5) / n) + 1;
+      return { task: contact(id, group, `Contact ${id}, changed`), taskIsPresentInFilter: true, taskIsSetAfter: 0 };
+    });
+    figures.push(time(() => mergeContacts(rows, items, filter)));
+    const merged = mergeContacts(rows, items, filter);
+    const before = new Set(rows);
+    kept = merged.filter((r) => before.has(r)).length;
+    rowsTotal = n;
+  }
+  report('contacts live merge, 50 into 100 rows', figures[0]!, 'ms');
+  report('contacts live merge, 50 into 1,000 rows', figures[1]!, 'ms');
+  report('contacts live merge 1,000 / 100 rows', figures[1]! / figures[0]!, 'x', 'target under 12x');
+  report('contacts live merge: untouched rows kept, of 950', kept, 'rows', `all ${rowsTotal - 50}`);
+  expect(kept).toBe(rowsTotal - 50);
+});
+
+function user(customs: number): UserRecord {
+  return {
+    id: 30,
+    name: 'Ida Roth',
+    nameParts: { name: 'Ida', midname: '', lastname: 'Roth' },
+    role: 1,
+    login: { id: 30, login: 'ida', innerEmail: 'ida@in.example', active: 1, activated: true },
+    isEditable: true,
+    description: '',
+    shortPhone: '',
+    phones: [],
+    customFields: Array.from({ length: customs }, (_, i) => ({ id: 500 + i })),
+    customData: Array.from({ length: customs }, (_, i) => ({
+      field: { id: 500 + i, type: 'String', name: `Field ${i}` },
+      text: `value ${i}`,
+      value: `value ${i}`,
+    })),
+  } as unknown as UserRecord;
+}
+
+it('builds the user card rows for 20 and 200 custom values', () => {
+  const viewer = { id: 1, role: 'admin' };
+  const now = new Date(2026, 5, 1);
+  const small = user(20);
+  const large = user(200);
+  const a = time(() => UserSystemFieldWorker.buildList(lang, small, viewer, now));
+  const b = time(() => UserSystemFieldWorker.buildList(lang, large, viewer, now));
+  report('user card rows, 20 custom values', a, 'ms');
+  report('user card rows, 200 custom values', b, 'ms');
+  report('user card rows 200 / 20 custom values', b / a, 'x', 'target under 12x');
+  expect(UserSystemFieldWorker.buildList(lang, large, viewer, now).length).toBeGreaterThan(200);
+});
