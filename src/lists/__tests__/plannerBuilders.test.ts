@@ -91,6 +91,31 @@ describe('planner pages grouped by day', () => {
     expect(keys(buildList([span], {}, days, workweek, null, '', lang))).not.toContain('gr:08-03-2025');
   });
 
+  it('shows a task begun long before the period under the days of the period it still spans', () => {
+    const old = task(3, { startTime: { date: '01-01-2020' }, endTime: { date: '04-03-2025' } });
+    const calendar = withPeriod(grouped(G.Calendar), '03-03-2025', '05-03-2025');
+    expect(keys(buildList([old], {}, days, calendar, null, '', lang))).toEqual([
+      'gr:03-03-2025',
+      'task:03-03-2025:3',
+      'gr:04-03-2025',
+      'task:04-03-2025:3',
+    ]);
+  });
+
+  it('files a live version under its new day and a live task not held after the held ones', () => {
+    const byEnd = withPeriod(grouped(G.EndTime), '03-03-2025', '05-03-2025');
+    const at = (id: number, date: string) => task(id, { hasEndDate: true, endTime: { date } });
+    const held = [at(5, '03-03-2025'), at(6, '03-03-2025')];
+    const live = { '5': at(5, '04-03-2025'), '2': at(2, '03-03-2025') };
+    expect(keys(buildList(held, live, days, byEnd, null, '', lang))).toEqual([
+      'gr:03-03-2025',
+      'task:03-03-2025:6',
+      'task:03-03-2025:2',
+      'gr:04-03-2025',
+      'task:04-03-2025:5',
+    ]);
+  });
+
   it('shows only the total when the loaded records fall outside the period', () => {
     const late = task(2, { beginDate: { date: '01-01-2030' } });
     const byBegin = withPeriod({ ...grouped(G.BeginDate), totalParams: { show: true } }, '03-03-2025', '05-03-2025');

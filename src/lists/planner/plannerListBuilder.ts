@@ -114,14 +114,6 @@ function atNoon(date: Date): Date {
   return d;
 }
 
-function spansDay(record: ListRecord, key: string): boolean {
-  const start = serviceDate(record.startTime);
-  const end = serviceDate(record.endTime);
-  if (!start || !end) return false;
-  for (let d = atNoon(start); d <= atNoon(end); d.setDate(d.getDate() + 1)) if (dayKey(d) === key) return true;
-  return false;
-}
-
 function timeNumber(date: Date | undefined, withTime: boolean, endOfDay: boolean): number {
   if (!date) return 0;
   return Number(format(date, withTime ? 'yyyyMMddHHmm' : endOfDay ? 'yyyyMMdd2359' : 'yyyyMMdd0000'));
@@ -200,27 +192,43 @@ function dayRows(
   }
   if (!filter.datePeriodStart || !filter.datePeriodEnd || !datesData) return;
   const bySpan = filter.groupBy === G.Calendar;
-  const belongs = (record: ListRecord, key: string) => {
-    if (bySpan) return spansDay(record, key);
-    const date = getGroupDate(record, filter.groupBy, filter.groupByField);
-    return !!date && dayKey(date) === key;
+  // the held records with their live versions, then the live records not held, in ascending id
+  const copy = liveCopy(live);
+  const candidates: ListRecord[] = [];
+  for (const loaded of records) {
+    candidates.push(copy.get(loaded.id) ?? loaded);
+    copy.delete(loaded.id);
+  }
+  for (const record of copy.values()) candidates.push(record);
+  // each record's days worked out once, not once per day of the period
+  const byDay = new Map<string, ListRecord[]>();
+  const first = atNoon(filter.datePeriodStart).getTime();
+  const last = atNoon(filter.datePeriodEnd).getTime();
+  const put = (key: string, record: ListRecord) => {
+    const list = byDay.get(key);
+    if (list) list.push(record);
+    else byDay.set(key, [record]);
   };
+  for (const record of candidates) {
+    if (bySpan) {
+      const start = serviceDate(record.startTime);
+      const end = serviceDate(record.endTime);
+      if (!start || !end) continue;
+      const until = atNoon(end).getTime();
+      // a span that began before the period is walked from the period's first day only
+      const from = atNoon(start).getTime() < first ? atNoon(filter.datePeriodStart) : atNoon(start);
+      for (const d = from; d.getTime() <= until && d.getTime() <= last; d.setDate(d.getDate() + 1))
+        put(dayKey(d), record);
+    } else {
+      const date = getGroupDate(record, filter.groupBy, filter.groupByField);
+      if (date) put(dayKey(date), record);
+    }
+  }
   for (let d = atNoon(filter.datePeriodStart); d <= atNoon(filter.datePeriodEnd); d.setDate(d.getDate() + 1)) {
     const key = dayKey(d);
     const day = datesData[key];
     if (!day || (filter.period === 'workweek' && !day.isWorkDay)) continue;
-    const copy = liveCopy(live);
-    const dayRecords: ListRecord[] = [];
-    for (const loaded of records) {
-      const record = copy.get(loaded.id) ?? loaded;
-      copy.delete(loaded.id);
-      if (belongs(record, key)) dayRecords.push(record);
-    }
-    for (const [id, record] of copy)
-      if (belongs(record, key)) {
-        dayRecords.push(record);
-        copy.delete(id);
-      }
+    const dayRecords = byDay.get(key) ?? [];
     if (dayRecords.length === 0 && !filter.isShowEmptyGroups) continue;
     const sorted = filter.sort.length > 0 ? sortItems(dayRecords, filter.sort) : dayRecords;
     const group: GroupByData = {
