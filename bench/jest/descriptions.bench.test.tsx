@@ -1,0 +1,46 @@
+import { render } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { getLangTable } from '../../src/texts';
+import HtmlViewBody from '../../src/ui/htmlView/HtmlViewBody';
+
+const lang = getLangTable('en');
+const round = (n: number) => Math.round(n * 100) / 100;
+const report = (name: string, value: number, unit: string, note?: string) =>
+  console.log(`BENCH ${JSON.stringify({ name, value: round(value), unit, note })}`);
+
+/** A description of about 2 KB: paragraphs with marks, a link and a quote, each one different. */
+function description(i: number): string {
+  const block = `<p>Order ${i}: the supplier <b>confirmed</b> the delivery of <a href="https://example.org/${i}">the pallets</a> and the boxes.</p><blockquote>As agreed on the call with the warehouse team</blockquote>`;
+  return block.repeat(Math.ceil(2048 / block.length));
+}
+
+const BATCH = 100;
+
+async function buildAll(texts: readonly string[]): Promise<number> {
+  let ms = 0;
+  for (let at = 0; at < texts.length; at += BATCH) {
+    const started = process.hrtime.bigint();
+    const view = await render(
+      <View>
+        {texts.slice(at, at + BATCH).map((html, i) => (
+          <HtmlViewBody key={i} html={html} contentWidth={360} isPreview lang={lang} />
+        ))}
+      </View>,
+    );
+    ms += Number(process.hrtime.bigint() - started) / 1e6;
+    await view.unmount();
+  }
+  return ms;
+}
+
+it('parses and shortens 1,000 descriptions of 2 KB, and builds them a second time', async () => {
+  const texts = Array.from({ length: 1000 }, (_, i) => description(i));
+  // a warm-up over other texts, so that the first build is not the module loading
+  await buildAll(Array.from({ length: 100 }, (_, i) => description(5000 + i)));
+  const first = await buildAll(texts);
+  const second = await buildAll(texts);
+  report('1,000 descriptions of 2 KB, shortened: first build', first, 'ms');
+  report('1,000 descriptions of 2 KB, shortened: second build', second, 'ms');
+  report('1,000 descriptions: second / first build', second / first, 'x', 'target under 0.1x');
+});
