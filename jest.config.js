@@ -9,7 +9,8 @@ const common = {
   // the app's own web pages are modules exporting their text, as in the bundles
   transform: { '\\.html$': '<rootDir>/scripts/metro/htmlTextJest.js' },
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/bench/'],
+  // rooted, so that a checkout under a folder named bench still finds its tests
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '<rootDir>/bench/'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.preload.js'],
 };
