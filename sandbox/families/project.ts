@@ -99,7 +99,10 @@ export function projectRecord(ctx: AccountCtx, p: SandboxProject) {
     endDate: card.endDate,
     taskTemplate: { id: card.taskTemplateId, title: card.taskTemplateId > 0 ? `Template ${card.taskTemplateId}` : '' },
     planner: { id: card.plannerId, name: card.plannerId > 0 ? `Planner ${card.plannerId}` : '' },
-    taskFilter: { id: 0, name: '' },
+    taskFilter: {
+      id: card.defaultTaskFilterId ?? 0,
+      name: card.defaultTaskFilterId ? `Filter ${card.defaultTaskFilterId}` : '',
+    },
     hidden: card.hidden,
     hiddenForContacts: card.hiddenForContacts,
     auditors: roleEntries(ctx, roles.auditors),
@@ -154,7 +157,8 @@ const CHANGES: Record<string, Change> = {
   },
   changeOwner: (ctx, p) => {
     const id = int(required(ctx.req.form, 'owner'), 'owner');
-    if (!ctx.account.logins.some((l) => l.id === id))
+    // 0 leaves the project without an owner
+    if (id !== 0 && !ctx.account.logins.some((l) => l.id === id))
       throw new ReplyError(badRequest('invalid_request', { param: 'owner' }));
     p.ownerId = id;
   },
@@ -177,8 +181,7 @@ const CHANGES: Record<string, Change> = {
     card.plannerId = int(required(ctx.req.form, 'planner'), 'planner');
   },
   changeTaskFilter: (ctx, _p, card) => {
-    int(required(ctx.req.form, 'taskFilter'), 'taskFilter');
-    card.taskFilterId = card.taskFilterId || ':all';
+    card.defaultTaskFilterId = int(required(ctx.req.form, 'taskFilter'), 'taskFilter');
   },
   changeProjectTemplate: (ctx, _p, card) => {
     const id = int(required(ctx.req.form, 'template'), 'template');

@@ -15,6 +15,8 @@ export interface ProjectCardData {
   taskTemplateId: number;
   plannerId: number;
   taskFilterId: string;
+  /** The project's default task filter; none is 0. */
+  defaultTaskFilterId?: number;
   customData: { field: { id: number; name: string; type: string }; value: unknown; text: string }[];
   /** The records of files uploaded into its files values. */
   customFiles?: CustomFileData[];

@@ -49,7 +49,7 @@ import { STORE_KEY_SEPARATOR, type TaskCreateEntry } from './taskCreateReducer';
 import { InteractionRequestType } from './taskFormModel';
 import { FormFiles, type FormMenuOption } from './formFiles';
 import { askReplaceDescription, showLoadFailure } from './formScreenParts';
-import { onProjectSettingPress } from './projectFieldPress';
+import { onProjectSystemFieldPress } from '../people/projects/projectSystemFieldPress';
 import type { ContactDialogs } from './taskFormContactPress';
 import { QuorvelModalForm } from '../ui/modal/QuorvelModalForm';
 import type { TaskWorker } from './TaskFormState';
@@ -66,6 +66,13 @@ type FormModal = Parameters<ContactDialogs['showFormModal']>[0];
 const rec = (value: unknown): Rec =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
 const idText = (value: unknown) => (Number(rec(value).id) > 0 ? String(rec(value).id) : '');
+/** The people of one role in the form; the workers are its employed. */
+function roleMap(state: ProjectFormState, code: number): Map<string, TaskWorker> | undefined {
+  if (code === P.Auditors) return state.auditors;
+  if (code === P.Managers) return state.managers;
+  if (code === P.Workers) return state.employed;
+  return code === P.Members ? state.members : undefined;
+}
 const firstOf = (answer: { selected?: readonly string[] } | undefined) => answer?.selected?.[0] ?? '';
 
 /** The store key of a project form: the session key, "==project:" and the list's filter. */
@@ -237,25 +244,6 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
     [navigation, uploadManager, getEntry, dispatch, storeKey, showMenu],
   );
 
-  const roleChooser = (
-    title: string,
-    map: Map<string, TaskWorker>,
-    store: (m: Map<string, TaskWorker>) => void,
-    extra: Rec = {},
-  ) => {
-    const before = [...map.keys()];
-    navigation.push('EmployeesChosen', {
-      title,
-      selected: before,
-      ...extra,
-      onResult: (answer: { selected?: string[]; selectedObjects?: never }) => {
-        const chosen = answer.selected ?? [];
-        if (chosen.length === before.length && chosen.every((id) => before.includes(id))) return;
-        store(ProjectFormState.fullUserData(answer.selected, answer.selectedObjects));
-      },
-    });
-  };
-
   const onFieldPress = (actionKey: string, field: Field, params?: unknown) => {
     const current = getEntry();
     const project = rec(current?.formData?.project);
@@ -286,14 +274,6 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
       case P.Title:
         dispatch(A.openTitle(storeKey));
         return;
-      case P.Description:
-        navigation.push('CustomFieldTextEditor', {
-          title: textOf(lang, 'android_feb19380'),
-          text: String(project.description ?? ''),
-          isRich: true,
-          onResult: ({ text }: { text: string }) => props({ description: text }),
-        });
-        return;
       case P.Template: {
         const selected = idText(project.template);
         navigation.push('ProjectTemplateChosen', {
@@ -314,52 +294,6 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
         });
         return;
       }
-      case P.Owner:
-        navigation.push('OwnerChosen', {
-          title: textOf(lang, 'android_feb19218'),
-          selected: idText(project.owner),
-          isLoadContacts: false,
-          onResult: (answer: { selected?: string[]; selectedObjects?: never }) => {
-            const first = firstOf(answer);
-            if (first === '' || first === idText(project.owner)) return;
-            const chosen = ProjectFormState.fullUserData(answer.selected, answer.selectedObjects).get(first);
-            props({ owner: { id: Number(first), name: chosen?.login?.name ?? chosen?.name ?? '' } });
-          },
-        });
-        return;
-      case P.Client:
-        navigation.push('ClientChosen', {
-          title: textOf(lang, 'android_feb19362'),
-          selected: idText(project.client),
-          onResult: (answer: { selected?: string[]; selectedObjects?: never }) => {
-            const first = firstOf(answer);
-            if (first === idText(project.client)) return;
-            const chosen =
-              first === ''
-                ? undefined
-                : ProjectFormState.fullUserData(answer.selected, answer.selectedObjects).get(first);
-            props({ client: chosen?.login ?? null });
-          },
-        });
-        return;
-      case P.ParentProject:
-        navigation.push('ProjectChosen', {
-          title: textOf(lang, 'android_feb19365'),
-          selected: idText(project.parent),
-          singleSelectMode: true,
-          onResult: (answer: {
-            selected?: string[];
-            selectedObjects?: Record<string, { list: { id: string; obj?: Rec }[] }>;
-          }) => {
-            const first = firstOf(answer);
-            if (first === idText(project.parent)) return;
-            const found = Object.values(answer.selectedObjects ?? {})
-              .flatMap((g) => g.list)
-              .find((i) => i.id === first);
-            props({ parent: found?.obj ?? null });
-          },
-        });
-        return;
       case P.EndDate:
         if (actionKey === 'fieldClear') {
           props({ hasEndDate: false, endDate: null });
@@ -371,36 +305,20 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
           onPick: (d) => props({ hasEndDate: true, endDate: Current.getTimePoint(d) }),
         });
         return;
-      case P.Auditors:
-        roleChooser(textOf(lang, 'android_feb19221'), state.auditors, (m) => dispatch(A.auditorsChanged(storeKey, m)), {
-          chosenType: 4,
-          isLoadGroup: false,
-        });
-        return;
-      case P.Managers:
-        roleChooser(
-          textOf(lang, 'projectTemplate67'),
-          state.managers,
-          (m) => dispatch(A.managersChanged(storeKey, m)),
-          {
-            isLoadContacts: false,
-            isLoadGroup: false,
-          },
-        );
-        return;
-      case P.Workers:
-        roleChooser(textOf(lang, 'android_feb19543'), state.employed, (m) => dispatch(A.workersChanged(storeKey, m)));
-        return;
-      case P.Members:
-        roleChooser(textOf(lang, 'android_feb19544'), state.members, (m) => dispatch(A.membersChanged(storeKey, m)));
-        return;
       default:
-        onProjectSettingPress(
+        onProjectSystemFieldPress(
           {
             navigation: navigation as never,
             lang: () => Session.getInstance().getLang(),
             project: () => rec(getEntry()?.formData?.project),
-            change: props,
+            roleKeys: (code) => [...(roleMap(state, code)?.keys() ?? [])],
+            change: (_code, change) => props(change),
+            changeRole: (code, people) => {
+              if (code === P.Auditors) dispatch(A.auditorsChanged(storeKey, people));
+              else if (code === P.Managers) dispatch(A.managersChanged(storeKey, people));
+              else if (code === P.Workers) dispatch(A.workersChanged(storeKey, people));
+              else if (code === P.Members) dispatch(A.membersChanged(storeKey, people));
+            },
             showFormModal: setFormModal,
           },
           Number(field.id),

@@ -1,38 +1,22 @@
 import { ChosenResultData } from '../domain/codes';
+import {
+  TASK_WORKER_TYPE_LOGIN,
+  TASK_WORKER_TYPE_OTHER,
+  chosenPeople,
+  getTaskWorkerCommonId,
+  type TaskWorker,
+  type WorkerLogin,
+  type WorkerSource,
+} from '../domain/chosen/chosenPeople';
 import type { FileUploadRecord } from './formRecords';
 
-export const TASK_WORKER_TYPE_LOGIN = 0;
-export const TASK_WORKER_TYPE_GROUP = 1;
-export const TASK_WORKER_TYPE_OTHER = 2;
-
-/** A login as the service sends it among people. */
-export interface WorkerLogin {
-  readonly id?: unknown;
-  readonly name?: string | null;
-  readonly type?: unknown;
-  readonly [field: string]: unknown;
-}
-
-/** One worker, member or auditor of the form; service records keep their further fields. */
-export interface TaskWorker {
-  id: string;
-  type: number;
-  login?: WorkerLogin | null;
-  group?: { readonly id?: unknown; readonly name?: string | null; readonly [field: string]: unknown } | null;
-  name?: string | null;
-  [field: string]: unknown;
-}
-
-/** A worker record as lists and replies carry it: the type may come as text. */
-export type WorkerSource = { readonly [field: string]: unknown };
-
-/** The key of a worker in its map: a login's id, "-" and a group's id, else the record's own id. */
-export function getTaskWorkerCommonId(worker: WorkerSource): string {
-  const type = Number(worker.type);
-  if (type === TASK_WORKER_TYPE_LOGIN) return String((worker.login as WorkerLogin | undefined)?.id ?? '');
-  if (type === TASK_WORKER_TYPE_GROUP) return `-${String((worker.group as { id?: unknown } | undefined)?.id ?? '')}`;
-  return String(worker.id ?? '');
-}
+export {
+  TASK_WORKER_TYPE_GROUP,
+  TASK_WORKER_TYPE_LOGIN,
+  TASK_WORKER_TYPE_OTHER,
+  getTaskWorkerCommonId,
+} from '../domain/chosen/chosenPeople';
+export type { TaskWorker, WorkerLogin, WorkerSource } from '../domain/chosen/chosenPeople';
 
 type WorkerMap = Map<string, TaskWorker>;
 
@@ -121,21 +105,7 @@ export class TaskFormState {
 
   /** A people chooser's answer as worker records by the chooser's ids, in item order. */
   static fullUserData(_selected: unknown, groups: ChosenResultData | null | undefined): WorkerMap {
-    const out: WorkerMap = new Map();
-    for (const group of Object.values(groups ?? {})) {
-      for (const item of group?.list ?? []) {
-        const id = String(item.id);
-        const n = Number(id);
-        if (id.trim() === '' || Number.isNaN(n)) {
-          out.set(id, { id, type: TASK_WORKER_TYPE_OTHER, name: item.title ?? '' });
-        } else if (n > 0) {
-          out.set(id, { id, type: TASK_WORKER_TYPE_LOGIN, login: item.obj as WorkerLogin });
-        } else {
-          out.set(id, { id, type: TASK_WORKER_TYPE_GROUP, group: item.obj as TaskWorker['group'] });
-        }
-      }
-    }
-    return out;
+    return chosenPeople(groups);
   }
 
   /** The common ids of a map's keys or of a list of records. */

@@ -14,6 +14,17 @@ describe('what a project field change sends', () => {
       { hasEndDate: '1', endDate: '01-02-2027 18:00' },
     ],
     ['roles by their ids, groups with a minus', P.Workers, { workers: { '17': {}, '-4': {} } }, { workers: '17;-4' }],
+    [
+      'roles held as the service lists them',
+      P.Auditors,
+      {
+        auditors: [
+          { type: 0, login: { id: 17 } },
+          { type: 1, group: { id: 4 } },
+        ],
+      },
+      { auditors: '17;-4' },
+    ],
     ['a cleared default template sends 0', P.DefaultTaskTemplate, { taskTemplate: null }, { taskTemplate: 0 }],
     [
       'both hidden flags',

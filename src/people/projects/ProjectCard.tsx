@@ -33,10 +33,12 @@ import AlertMessage, { ButtonStyleType } from '../../ui/alertMessage/AlertMessag
 import colors from '../../ui/colors';
 import { Header } from '../../ui/header/Header';
 import { HeaderActionButtonType as B, HeaderBackButtonType } from '../../ui/header/headerButtonTypes';
+import { QuorvelModalForm } from '../../ui/modal/QuorvelModalForm';
 import { QuorvelModalPanel } from '../../ui/modal/QuorvelModalPanel';
 import { QuorvelModalTextInput } from '../../ui/modal/QuorvelModalTextInput';
 import type { ProjectRecord } from '../projectReducer';
 import { ObjectType } from '../../domain/codes';
+import { getTaskWorkerCommonId } from '../../domain/chosen/chosenPeople';
 import type { CustomFieldValue } from '../../domain/fields/customFieldValue';
 import { useCustomValueEditing, type MenuRow } from '../customValueEditing';
 import {
@@ -52,6 +54,11 @@ import { projectEmail } from './projectFields';
 import { ProjectDetails } from './ProjectDetails';
 import { ProjectTasks, type ProjectTasksHandle } from './ProjectTasks';
 import { firstChosen, stripLineBreaks } from './projectEditing';
+import {
+  onProjectSystemFieldPress,
+  type ProjectFormModalProps,
+  type ProjectPressHost,
+} from './projectSystemFieldPress';
 
 type Nav = NativeStackNavigationProp<ParamListBase>;
 
@@ -130,6 +137,7 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
   const [menu, setMenu] = useState<Menu>({ options: [], title: '', kind: 'tab' });
   const [titleInput, setTitleInput] = useState<string | undefined>(undefined);
   const [datePicker, setDatePicker] = useState<{ date: Date } | undefined>(undefined);
+  const [formModal, setFormModal] = useState<ProjectFormModalProps | undefined>(undefined);
   const [loaderList, setLoaderList] = useState<Readonly<Record<string, boolean>>>({});
 
   const sheet = useRef<ActionSheetHandle<string>>(null);
@@ -463,6 +471,17 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
   const change = (field: number, value: Readonly<Record<string, unknown>>) =>
     void dispatch(changeProjectSystemField(projectId, field, value));
 
+  const systemFieldHost: ProjectPressHost = {
+    navigation: navigation as ProjectPressHost['navigation'],
+    lang: () => session.getLang(),
+    project: () => (project ?? {}) as Record<string, unknown>,
+    roleKeys: (code) => peopleOf(project, code).map(getTaskWorkerCommonId),
+    change: (code, value) => change(code, value),
+    // the card holds a role as the service lists it
+    changeRole: (code, people) => change(code, { [ROLE_NAMES[code] ?? '']: [...people.values()] }),
+    showFormModal: setFormModal,
+  };
+
   const fieldOnPress = (actionKey: string, field: Field, params: Readonly<Record<string, unknown>>) => {
     if (!project) return;
     if (customValues.press(actionKey, field, params)) return;
@@ -483,6 +502,7 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
           if (status && String(status.id) !== String(project.status?.id)) change(P.Status, { status });
         },
       });
+    else onProjectSystemFieldPress(systemFieldHost, code);
   };
 
   if (!entry?.project) {
@@ -684,10 +704,33 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
           onCancel={() => setDatePicker(undefined)}
         />
       )}
+      <QuorvelModalForm
+        isVisible={formModal !== undefined}
+        items={formModal?.items ?? []}
+        textBtnOk={formModal?.textBtnOk}
+        textBtnCancel={formModal?.textBtnCancel}
+        noKeyboard={formModal?.noKeyboard}
+        onPressOk={(items) => formModal?.onPressOk(items)}
+        onPressCancel={() => setFormModal(undefined)}
+      />
       {customValues.overlays}
       <ActionSheet ref={sheet} options={menu.options} title={menu.title || undefined} onPress={onMenuChoice} />
     </View>
   );
+}
+
+const ROLE_NAMES: Readonly<Record<number, string>> = {
+  [P.Auditors]: 'auditors',
+  [P.Managers]: 'managers',
+  [P.Workers]: 'workers',
+  [P.Members]: 'members',
+};
+
+/** The people of one role of the project, as the service lists them. */
+function peopleOf(project: ProjectRecord | undefined, code: number): Record<string, unknown>[] {
+  const people = project?.[ROLE_NAMES[code] ?? ''];
+  const list = Array.isArray(people) ? people : people && typeof people === 'object' ? Object.values(people) : [];
+  return list.filter((w): w is Record<string, unknown> => !!w && typeof w === 'object');
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');

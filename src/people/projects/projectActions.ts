@@ -1,6 +1,7 @@
 import type { Action } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 
+import { getTaskWorkerCommonId } from '../../domain/chosen/chosenPeople';
 import { ProjectSystemFieldType as F } from '../../domain/codes/fieldEnums';
 import { log } from '../../domain/log';
 import { isApiErrorRecord } from '../../session/apiHelper';
@@ -37,8 +38,18 @@ const idOr0 = (v: unknown): number => {
   return typeof id === 'number' ? id : Number(id) || 0;
 };
 const flag10 = (v: unknown) => (v ? '1' : '0');
+/** The keys of a role's people: a map's keys, or the keys of a list's records. */
 const roleIds = (v: unknown): string =>
-  v instanceof Map ? [...v.keys()].join(';') : v && typeof v === 'object' ? Object.keys(v).join(';') : '';
+  v instanceof Map
+    ? [...v.keys()].join(';')
+    : Array.isArray(v)
+      ? v
+          .filter((w): w is Record<string, unknown> => !!w && typeof w === 'object')
+          .map(getTaskWorkerCommonId)
+          .join(';')
+      : v && typeof v === 'object'
+        ? Object.keys(v).join(';')
+        : '';
 const isSuccess = (reply: unknown) => (reply as { result?: unknown } | null)?.result === 'success';
 const asId = (raw: unknown): number => parseInt(String(raw ?? ''), 10);
 
