@@ -65,6 +65,46 @@ describe('editing in the project card', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('changes the owner in the people chooser and the description in the rich text editor', async () => {
+    const { page, errors } = await openDetails(h, 4);
+    await page.getByTestId('task-field-system205').click();
+    await page.getByTestId('chosen-screen').waitFor(LONG);
+    await page.getByTestId('chosen-screen').getByText('Clara Voss', { exact: true }).first().click();
+    await until('the owner', () => requestsOf(h, 'project/4/changeOwner').length === 1);
+    assert.deepEqual(paramsOf(h, 'project/4/changeOwner')[0], { owner: '19' });
+    await page.getByTestId('chosen-screen').waitFor({ state: 'detached', ...LONG });
+    await page.getByTestId('task-field-system205').getByText('Clara Voss').waitFor(LONG);
+
+    await page.getByTestId('task-field-system207').click();
+    const holder = page.getByTestId('custom-text-editor-rich');
+    await holder.waitFor(LONG);
+    const frame = await (await holder.locator('iframe').elementHandle())?.contentFrame();
+    assert.ok(frame, 'the editor has a frame of its own');
+    await frame.waitForFunction(() =>
+      /The plan of the project/.test(document.getElementById('editor')?.textContent ?? ''),
+    );
+    await frame.locator('#editor').click();
+    await frame.evaluate(() => {
+      const range = document.createRange();
+      range.selectNodeContents(document.getElementById('editor') as HTMLElement);
+      range.collapse(false);
+      window.getSelection()?.removeAllRanges();
+      window.getSelection()?.addRange(range);
+    });
+    await page.keyboard.type(' Kick-off on Monday.');
+    await page.getByTestId('header-button-save').click();
+    await until('the description', () => requestsOf(h, 'project/4/changeDescription').length === 1);
+    const sent = paramsOf(h, 'project/4/changeDescription')[0]?.description ?? '';
+    assert.match(sent, /The plan of the project/);
+    assert.match(sent, /Kick-off on Monday\./);
+    await page.getByTestId('custom-text-editor').waitFor({ state: 'detached', ...LONG });
+    await page
+      .getByTestId('task-field-system207')
+      .getByText(/Kick-off on Monday/)
+      .waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('puts the old status back when the service refuses it; a read-only project offers no edit', async () => {
     const { page, errors } = await openDetails(h, 3);
     await control(h, 'faults', { path: 'project/3/changeStatus', status: 403, body: { result: 'error' }, times: 1 });

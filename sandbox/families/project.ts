@@ -4,6 +4,7 @@ import type { AccountCtx, Registrar } from '../lib/registry';
 import { badRequest, fail, forbidden, json, notFound, ok, ReplyError } from '../lib/reply';
 import { PROJECT_GROUPS, PROJECT_STATUSES, PROJECT_TEMPLATES } from '../seed/pickers';
 import { defaultCard, TEMPLATE_FIELDS, type ProjectCardData, type ProjectCollections } from '../seed/projects';
+import { filtersOf } from './taskListQuery';
 import { listCol, type SandboxProject } from './taskListStore';
 import { loginRecord } from './taskStore';
 import { takeFieldFiles } from './taskEdits';
@@ -76,6 +77,12 @@ function fieldFiles(ctx: AccountCtx, card: ProjectCardData) {
     .map((f) => customFileRecord(ctx.account, f, ctx.origin));
 }
 
+/** The project's default task filter by its id, with the name the filter list gives it. */
+function defaultFilter(ctx: AccountCtx, id: number) {
+  const found = id > 0 ? filtersOf(ctx.model, ctx.account, 0).find((f) => f.id === id) : undefined;
+  return found ? { id, name: found.name } : { id: 0, name: '' };
+}
+
 /** The project as the card reply carries it. */
 export function projectRecord(ctx: AccountCtx, p: SandboxProject) {
   const card = cardOf(ctx.model, ctx.account, p.id);
@@ -99,10 +106,7 @@ export function projectRecord(ctx: AccountCtx, p: SandboxProject) {
     endDate: card.endDate,
     taskTemplate: { id: card.taskTemplateId, title: card.taskTemplateId > 0 ? `Template ${card.taskTemplateId}` : '' },
     planner: { id: card.plannerId, name: card.plannerId > 0 ? `Planner ${card.plannerId}` : '' },
-    taskFilter: {
-      id: card.defaultTaskFilterId ?? 0,
-      name: card.defaultTaskFilterId ? `Filter ${card.defaultTaskFilterId}` : '',
-    },
+    taskFilter: defaultFilter(ctx, card.defaultTaskFilterId ?? 0),
     hidden: card.hidden,
     hiddenForContacts: card.hiddenForContacts,
     auditors: roleEntries(ctx, roles.auditors),

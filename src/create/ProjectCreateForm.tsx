@@ -65,7 +65,6 @@ type FormModal = Parameters<ContactDialogs['showFormModal']>[0];
 
 const rec = (value: unknown): Rec =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
-const idText = (value: unknown) => (Number(rec(value).id) > 0 ? String(rec(value).id) : '');
 /** The people of one role in the form; the workers are its employed. */
 function roleMap(state: ProjectFormState, code: number): Map<string, TaskWorker> | undefined {
   if (code === P.Auditors) return state.auditors;
@@ -73,7 +72,6 @@ function roleMap(state: ProjectFormState, code: number): Map<string, TaskWorker>
   if (code === P.Workers) return state.employed;
   return code === P.Members ? state.members : undefined;
 }
-const firstOf = (answer: { selected?: readonly string[] } | undefined) => answer?.selected?.[0] ?? '';
 
 /** The store key of a project form: the session key, "==project:" and the list's filter. */
 export function projectStoreKey(sessionKey: string, route: Rec): string {
@@ -274,26 +272,6 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
       case P.Title:
         dispatch(A.openTitle(storeKey));
         return;
-      case P.Template: {
-        const selected = idText(project.template);
-        navigation.push('ProjectTemplateChosen', {
-          title: textOf(lang, 'android_feb19367'),
-          selected,
-          singleSelectMode: true,
-          onResult: (answer: { selected?: string[]; selectedObjects?: never }) => {
-            const first = firstOf(answer);
-            if (first === '' || first === selected) return;
-            const beforeChange: Rec = {};
-            if (project.title && project.title !== state.preDefaultTitle)
-              beforeChange.titleBeforeTemplateChange = project.title;
-            if ((project.description ?? '') !== state.preDefaultDescription)
-              beforeChange.descriptionBeforeTemplateChange = project.description;
-            dispatch(A.projectRememberTemplateId(storeKey, Number(first)));
-            void dispatch(projectLoadDataForCreate(storeKey, { templateId: Number(first) }, {}, beforeChange));
-          },
-        });
-        return;
-      }
       case P.EndDate:
         if (actionKey === 'fieldClear') {
           props({ hasEndDate: false, endDate: null });
@@ -312,7 +290,21 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
             lang: () => Session.getInstance().getLang(),
             project: () => rec(getEntry()?.formData?.project),
             roleKeys: (code) => [...(roleMap(state, code)?.keys() ?? [])],
-            change: (_code, change) => props(change),
+            change: (code, change) => {
+              if (code !== P.Template) {
+                props(change);
+                return;
+              }
+              // the form is made again for the new template, keeping what the user typed
+              const templateId = Number(rec(change.params).templateId);
+              const beforeChange: Rec = {};
+              if (project.title && project.title !== state.preDefaultTitle)
+                beforeChange.titleBeforeTemplateChange = project.title;
+              if ((project.description ?? '') !== state.preDefaultDescription)
+                beforeChange.descriptionBeforeTemplateChange = project.description;
+              dispatch(A.projectRememberTemplateId(storeKey, templateId));
+              void dispatch(projectLoadDataForCreate(storeKey, { templateId }, {}, beforeChange));
+            },
             changeRole: (code, people) => {
               if (code === P.Auditors) dispatch(A.auditorsChanged(storeKey, people));
               else if (code === P.Managers) dispatch(A.managersChanged(storeKey, people));

@@ -476,7 +476,8 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
     lang: () => session.getLang(),
     project: () => (project ?? {}) as Record<string, unknown>,
     roleKeys: (code) => peopleOf(project, code).map(getTaskWorkerCommonId),
-    change: (code, value) => change(code, value),
+    // a template answer also carries what only the create form uses
+    change: (code, value) => change(code, code === P.Template ? { template: value.template } : value),
     // the card holds a role as the service lists it
     changeRole: (code, people) => change(code, { [ROLE_NAMES[code] ?? '']: [...people.values()] }),
     showFormModal: setFormModal,

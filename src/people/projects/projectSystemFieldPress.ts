@@ -138,6 +138,22 @@ function chooseRole(host: ProjectPressHost, code: number, role: RoleChoice): voi
   });
 }
 
+/** The project's template: another one answers its id and record; none chosen changes nothing. */
+function changeTemplate(host: ProjectPressHost): void {
+  const selected = idText(host.project().template);
+  host.navigation.push('ProjectTemplateChosen', {
+    title: textOf(host.lang(), 'android_feb19367'),
+    selected,
+    singleSelectMode: true,
+    onResult: (answer: Answer) => {
+      const first = String(answer?.selected?.[0] ?? '');
+      if (first === '' || first === selected) return;
+      const chosen = ChosenResultData.selectedAsMap(answer.selectedObjects).get(first);
+      host.change(P.Template, { params: { templateId: first }, template: { id: first, ...rec(chosen) } });
+    },
+  });
+}
+
 /** The rich text editor of the description; every save is an edit. */
 function changeDescription(host: ProjectPressHost): void {
   host.navigation.push(CUSTOM_FIELD_TEXT_EDITOR_ROUTE, {
@@ -220,6 +236,9 @@ export function onProjectSystemFieldPress(host: ProjectPressHost, code: number):
     return true;
   }
   switch (code) {
+    case P.Template:
+      changeTemplate(host);
+      return true;
     case P.Description:
       changeDescription(host);
       return true;

@@ -134,6 +134,21 @@ describe('the description and visibility rows', () => {
     expect(t.changes).toEqual([[P.Description, { description: '<p>Plan</p>' }]]);
   });
 
+  it('answers another template with its id and record, and nothing for none or the same one', () => {
+    const t = makeHost({ template: { id: 7, title: 'Office' } });
+    onProjectSystemFieldPress(t.host, P.Template);
+    expect(t.pushes[0]).toMatchObject({
+      name: 'ProjectTemplateChosen',
+      params: { title: 'android_feb19367', selected: '7', singleSelectMode: true },
+    });
+    const onResult = onResultOf(t.pushes[0]);
+    onResult(answer([]));
+    onResult(answer(['7']));
+    expect(t.changes).toEqual([]);
+    onResult(answer(['9'], () => ({ id: 9, title: 'Shop' })));
+    expect(t.changes).toEqual([[P.Template, { params: { templateId: '9' }, template: { id: 9, title: 'Shop' } }]]);
+  });
+
   it('offers the four visibility choices in order and answers both flags of another one', () => {
     const t = makeHost({ hidden: false });
     onProjectSystemFieldPress(t.host, P.IsHidden);
@@ -149,7 +164,7 @@ describe('the description and visibility rows', () => {
     expect(t.changes).toEqual([[P.IsHidden, { hidden: true, hiddenForContacts: true }]]);
   });
 
-  it.each([P.Title, P.Roles, P.Number, P.Email, P.Template, P.EndDate, 999])('code %s has no edit here', (code) => {
+  it.each([P.Title, P.Roles, P.Number, P.Email, P.EndDate, 999])('code %s has no edit here', (code) => {
     const t = makeHost({});
     expect(onProjectSystemFieldPress(t.host, code)).toBe(false);
     expect([t.pushes, t.modals]).toEqual([[], []]);
