@@ -120,9 +120,11 @@ describe('editing in the project card', () => {
     await page.getByTestId('bottom-navigation').getByText(en.android_feb19229.toUpperCase(), { exact: true }).click();
     await page.getByTestId('project-details').last().waitFor(LONG);
     await page.getByTestId('task-field-system203').last().click();
+    await page.getByTestId('task-field-system205').last().click();
     await page.getByTestId('project-card').getByTestId('header-button-menu').click();
     assert.equal(await page.getByText(en.projectcard27, { exact: true }).count(), 0, 'no delete without rights');
     assert.equal(requestsOf(h, 'project/110/changeStatus').length, 0);
+    assert.equal(await page.getByTestId('chosen-screen').count(), 0, 'no chooser without rights');
     assert.deepEqual(appErrors(errors), []);
   });
 
