@@ -38,7 +38,7 @@ import { onLiveTaskUpdated } from '../data/plannerDataOperations';
 import { changePlanner, loadPlanners } from '../data/plannersActions';
 import { KanbanTab } from './KanbanTab';
 import { PlannerCalendar } from '../calendar/PlannerCalendar';
-import { UnderDevelopmentPage } from './LeastPages';
+import { UnderDevelopmentPage } from './PlannerTextPage';
 import type { ActionSheetShow, PlannerPageHandle, PlannerPageProps } from './pageTypes';
 import {
   dialString,

@@ -14,7 +14,6 @@ import {
   cardTabPage,
   type ChecklistTabParams,
   type DocumentsTabParams,
-  UnderDevelopmentTab,
 } from './cardTabPages';
 import type { TaskCardEntry } from './taskEntry';
 import type { ContactRecord, SendMessageButton, TaskRecord } from './taskRecords';
@@ -148,7 +147,7 @@ function extrasOf<K extends CardTabKey>(key: K, i: TabContentInputs): CardTabExt
   return table[key]();
 }
 
-const TAB_PAGE_KEYS: ReadonlySet<string> = new Set<CardTabKey>([
+export const TAB_PAGE_KEYS: ReadonlySet<string> = new Set<CardTabKey>([
   'description',
   'actions',
   'data',
@@ -159,12 +158,12 @@ const TAB_PAGE_KEYS: ReadonlySet<string> = new Set<CardTabKey>([
   'crmcompanies',
 ]);
 
-/** The page element of one tab: its registered page with the card's properties, or the placeholder block. */
+/** The page element of one tab: its registered page with the card's properties. */
 export function renderTabContent(tab: Tab, i: TabContentInputs): ReactNode {
   const ref = i.refOf(tab.key);
   if (tab.key === TabKey.Timer) {
     const Timer = cardTabPage('timer');
-    if (!Timer) return <UnderDevelopmentTab />;
+    if (!Timer) return null;
     return (
       <Timer
         ref={ref}
@@ -176,7 +175,7 @@ export function renderTabContent(tab: Tab, i: TabContentInputs): ReactNode {
       />
     );
   }
-  if (!TAB_PAGE_KEYS.has(tab.key)) return <UnderDevelopmentTab />;
+  if (!TAB_PAGE_KEYS.has(tab.key)) return null;
   const key = tab.key as CardTabKey;
   const props = { ...i.common, tab, ref, ...extrasOf(key, i) } as CardTabPageProps<typeof key>;
   return <CardTabContent tabKey={key} props={props} />;

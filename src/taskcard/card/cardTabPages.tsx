@@ -3,8 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode, Ref, RefObject } from 'react';
 import type { Animated, ScrollView } from 'react-native';
 
-import AlertMessage from '../../ui/alertMessage/AlertMessage';
-
 import type { AppDispatch } from '../../session/store/createAppStore';
 import type { Tab } from '../../shell/tabs';
 import type { ActionDraft, ActionRecord } from './actionRecords';
@@ -171,7 +169,7 @@ type AnyPage = ComponentType<never>;
 const pages = new Map<string, AnyPage>();
 
 /**
- * Registers the page of a tab key; a key without a page draws the "under development" block. Returns the
+ * Registers the page of a tab key (a test checks that every key the card shows has one). Returns the
  * function that takes the registration back.
  */
 export function registerCardTabPage<K extends CardTabKey | 'timer'>(
@@ -197,11 +195,6 @@ export function cardTabPage<K extends CardTabKey | 'timer'>(key: K): CardTabPage
   return pages.get(key) as CardTabPages[K] | undefined;
 }
 
-/** The page of a tab key that no folder serves yet. */
-export function UnderDevelopmentTab() {
-  return <AlertMessage text="under development" />;
-}
-
 /** The page element of a tab: its registered page with the common and the key's own properties. */
 export function CardTabContent<K extends CardTabKey>({
   tabKey,
@@ -212,5 +205,5 @@ export function CardTabContent<K extends CardTabKey>({
 }) {
   // the registry keeps each key's page with that key's props, which the generic spread cannot see
   const Page = cardTabPage(tabKey) as ComponentType<CardTabProps> | undefined;
-  return Page ? <Page {...(props as CardTabProps)} /> : <UnderDevelopmentTab />;
+  return Page ? <Page {...(props as CardTabProps)} /> : null;
 }

@@ -49,7 +49,6 @@ export { answerFromRoute, resolveTaskId, resolveTaskRoute, type ResolvedRoute } 
 export { makeTaskResolver, type ResolvedCardProps, type TaskRouteScreenProps } from './TaskResolver';
 export {
   CardTabContent,
-  UnderDevelopmentTab,
   cardTabPage,
   registerCardTabPage,
   registerCardTabPages,

@@ -1,3 +1,4 @@
+import { TAB_PAGE_KEYS } from '../../../taskcard/card/cardTabContent';
 import { CARD_COMMAND_KEYS } from '../../../taskcard/commands/cardCommandKeys';
 import { getLangTable } from '../../../texts';
 import { CardKey, Tab, TabType } from '../../tabs';
@@ -27,6 +28,10 @@ describe('feature screens', () => {
     const screens = shown.filter((t) => t.type === TabType.Screen).map((t) => t.key);
     expect(screens.length).toBeGreaterThan(0);
     expect(screens.filter((key) => !tabs.includes(key))).toEqual([]);
+  });
+
+  it('serve every tab page the task card shows', () => {
+    expect([...TAB_PAGE_KEYS, 'timer'].filter((key) => !cardTabs.includes(key))).toEqual([]);
   });
 
   it('register only card commands of the dispatcher index, each key in one family only', () => {

@@ -23,9 +23,9 @@ describe('card tab pages', () => {
     remove();
   });
 
-  it('draws the "under development" block for a key without a page', async () => {
+  it('draws nothing for a key without a page', async () => {
     await render(<CardTabContent tabKey="access" props={props as never} />);
-    expect(screen.getByText('under development')).toBeTruthy();
+    expect(screen.toJSON()).toBeNull();
   });
 
   it('takes back only its own registration', () => {
