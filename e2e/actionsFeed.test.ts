@@ -284,8 +284,14 @@ describe('actions feed', () => {
       .getByTestId(`action-row-${id('unreadA')}`)
       .getByText('Is the draft ready?')
       .waitFor(LONG);
-    // the lifted copy has no buttons of its own
+    // the lifted copy has no buttons of its own, neither the header's menu nor the footer's
     assert.equal(await overlay.getByTestId('action-menu').count(), 0);
+    assert.equal(await overlay.locator('[data-testid^="footer-"]').count(), 0);
+    await page
+      .getByTestId(`bubble-${id('unreadA')}`)
+      .first()
+      .getByTestId('footer-reply')
+      .waitFor(LONG);
     await menu.getByTestId('active-action-menu.copyText').click();
     await overlay.waitFor({ state: 'detached', ...LONG });
     await page.getByTestId('snackbar').getByText(en.etc_android_nov19_3).waitFor(LONG);

@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
+import { ActionViewType } from '../../../domain/codes/actionChannels';
 import { Session } from '../../../session/Session';
 import type { ActionRecord } from '../../card/actionRecords';
 import { overrideCardSession } from '../../card/cardSession';
@@ -164,5 +165,59 @@ describe('text views of the rows', () => {
     expect(refs[row.key] === drawn).toBe(true);
     await copy.unmount();
     expect(refs[row.key] === drawn).toBe(true);
+  });
+});
+
+describe('the lifted copy of a row', () => {
+  const box = { width: 240, height: 64, pageX: 0, pageY: 300 };
+  const created: ActionListItem = {
+    key: 'a:1',
+    type: 'action',
+    action: comment(1, { type: 'TaskCreated', description: 'the task', isSimpleText: true } as Partial<ActionRecord>),
+    groupDate: { id: 0, text: 'Today', isFirst: true },
+    actionViewType: ActionViewType.TASK_CREATED,
+  };
+  const commented: ActionListItem = {
+    ...rows(1)[0]!,
+    action: comment(100, { isNotRead: true, notifiedLogins: [{ id: 5 }] } as Partial<ActionRecord>),
+  };
+
+  it.each([
+    ['a comment', commented, 'action-text'],
+    ["the task's creation", created, 'task-created-text'],
+  ])('of %s shows the text at the measured size, without buttons, deaf to presses', async (_, row, textId) => {
+    overrideCardSession({ log: () => undefined, currentLoginId: () => 17, hasAccessToQuorvel: () => true });
+    const taskCardHandler = jest.fn();
+    const dispatch = jest.fn(() => Promise.resolve());
+    const navigation = { push: jest.fn(), navigate: jest.fn(), setParams: jest.fn() };
+    const ref = await show(
+      props({ taskCardHandler, dispatch: dispatch as never, navigation: navigation as never, dataItems: [row] }),
+    );
+    // the row in the feed has its buttons and answers the avatar, so what the copy lacks is its own doing
+    const feedRow = screen.getByTestId(`action-row-${String(row.action?.id)}`);
+    expect(within(feedRow).queryAllByTestId(/^footer-/).length).toBeGreaterThan(0);
+    expect(within(feedRow).queryByTestId('action-menu')).not.toBeNull();
+    await fireEvent.press(within(feedRow).getByTestId('action-avatar'));
+    expect(navigation.push).toHaveBeenCalledWith('User', { loginId: 3 });
+    navigation.push.mockClear();
+
+    const copy = await render(
+      <Provider store={store}>
+        {ref.current?.renderActionItem({ item: { ...row, isActive: true, activeActionLayout: box } } as never)}
+      </Provider>,
+    );
+    expect(copy.queryAllByTestId(/^footer-/)).toEqual([]);
+    expect(copy.queryByTestId('action-menu')).toBeNull();
+    expect(StyleSheet.flatten(copy.getByTestId(textId).props.style)).toMatchObject({ minWidth: 240, minHeight: 64 });
+
+    const body = copy.getByTestId(row === created ? textId : `bubble-${String(row.action?.id)}`);
+    await fireEvent.press(body);
+    await fireEvent(body, 'longPress');
+    await fireEvent.press(copy.getByTestId('action-avatar'));
+    await fireEvent.press(copy.getByText('Boris'));
+    expect(taskCardHandler).not.toHaveBeenCalled();
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });

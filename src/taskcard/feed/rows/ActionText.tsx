@@ -34,6 +34,8 @@ export interface ActionTextProps {
   readonly isHidden?: boolean;
   readonly doAction: FeedDoAction;
   readonly actionTextRef?: (view: unknown) => void;
+  /** The lifted copy's text keeps at least the box the row's text had on the screen. */
+  readonly minBox?: { readonly width: number; readonly height: number } | null;
 }
 
 /**
@@ -70,7 +72,11 @@ export const ActionText = memo(function ActionText(props: ActionTextProps) {
         </View>
       )}
       {main !== '' && (
-        <View style={styles.part} ref={props.actionTextRef} testID="action-text">
+        <View
+          style={[styles.part, props.minBox && { minWidth: props.minBox.width, minHeight: props.minBox.height }]}
+          ref={props.actionTextRef}
+          testID="action-text"
+        >
           <HtmlView
             html={main}
             contentWidth={width}

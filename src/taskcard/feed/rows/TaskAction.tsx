@@ -95,8 +95,11 @@ export const CommentBlock = memo(function CommentBlock(props: CommentBlockProps)
   const hasText = description !== '';
   const fullUser = getCardSession().hasAccessToQuorvel();
 
+  const isActive = props.isActive === true;
   const press = useCallback(
     (key?: string, value?: unknown) => {
+      // the lifted copy only shows the row
+      if (isActive) return;
       switch (key) {
         case 'openTask':
           props.navigation?.push('Task', {
@@ -123,7 +126,7 @@ export const CommentBlock = memo(function CommentBlock(props: CommentBlockProps)
           else if (fullUser && !action.isDeleted) doAction(action.isNotRead ? 'markAsRead' : 'markAsUnread', action);
       }
     },
-    [action, doAction, isDraft, fullUser, props.navigation],
+    [action, doAction, isDraft, fullUser, isActive, props.navigation],
   );
   const blockAction = useCallback((key: string, value?: unknown) => press(key, value), [press]);
 
@@ -143,8 +146,8 @@ export const CommentBlock = memo(function CommentBlock(props: CommentBlockProps)
 
   return (
     <Pressable
-      onPress={props.isActive ? undefined : () => press()}
-      onLongPress={props.isActive ? undefined : () => doAction('preCopyToClipboard', action)}
+      onPress={isActive ? undefined : () => press()}
+      onLongPress={isActive ? undefined : () => doAction('preCopyToClipboard', action)}
       onLayout={onLayout}
       style={[styles.bubble, action.isHidden === true && styles.hidden]}
       testID={`bubble-${String(action.id ?? action.draftId)}`}
@@ -158,6 +161,7 @@ export const CommentBlock = memo(function CommentBlock(props: CommentBlockProps)
         isHidden={action.isHidden === true}
         doAction={doAction}
         actionTextRef={props.actionTextRef}
+        minBox={isActive ? props.actionTextLayout : null}
       />
       {split.other.length > 0 && !isDraft && (
         <FileBlock
@@ -197,12 +201,14 @@ export const CommentBlock = memo(function CommentBlock(props: CommentBlockProps)
           {`${lang.sep21w2_2} ${props.groupDate === DATE_GROUP_TODAY ? `(${editedText})` : editedText}`}
         </Text>
       )}
-      <FooterBlock
-        action={action}
-        showLikes={props.showLikes}
-        doAction={doAction}
-        newCommentsNotAllowed={props.newCommentsNotAllowed}
-      />
+      {!isActive && (
+        <FooterBlock
+          action={action}
+          showLikes={props.showLikes}
+          doAction={doAction}
+          newCommentsNotAllowed={props.newCommentsNotAllowed}
+        />
+      )}
     </Pressable>
   );
 });
@@ -225,14 +231,14 @@ export const TaskAction = memo(function TaskAction(
   const copyLink = () => doAction('copy_link', action, { actionId: action.id });
   const showTracking = () => doAction('showTracking', action);
   const showMenu = () => doAction('showMenu', action);
-  const trackingPress = props.ownCreation || fullUser ? showTracking : undefined;
+  const trackingPress = !isActive && (props.ownCreation || fullUser) ? showTracking : undefined;
   const limited = contentMaxWidth > 0 && !props.ownCreation;
   const name = textOf(action.user?.name);
   const date = getActionDateText(action, props.groupDate);
   const avatar = (
     <Pressable
       onPress={pushToUser}
-      disabled={isMyAction || !hasAuthor}
+      disabled={isMyAction || !hasAuthor || isActive}
       style={isMyAction ? styles.avatarRight : styles.avatarLeft}
       testID="action-avatar"
     >
@@ -250,7 +256,7 @@ export const TaskAction = memo(function TaskAction(
     </Pressable>
   );
   const dateText = (
-    <Text style={styles.date} numberOfLines={1} onPress={copyLink}>
+    <Text style={styles.date} numberOfLines={1} onPress={isActive ? undefined : copyLink}>
       {date}
     </Text>
   );
@@ -267,7 +273,12 @@ export const TaskAction = memo(function TaskAction(
     </View>
   ) : (
     <View style={styles.header}>
-      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" onPress={hasAuthor ? pushToUser : undefined}>
+      <Text
+        style={styles.name}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        onPress={hasAuthor && !isActive ? pushToUser : undefined}
+      >
         {name}
       </Text>
       <Text style={styles.date}>{' • '}</Text>

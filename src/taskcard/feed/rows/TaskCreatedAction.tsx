@@ -29,6 +29,9 @@ export interface ActionCreateCommentBlockProps {
   readonly newCommentsNotAllowed: boolean;
   readonly doAction: FeedDoAction;
   readonly actionTextRef?: (view: unknown) => void;
+  /** The lifted copy of the overlay: no footer, no presses, the text at least as large as the row's was. */
+  readonly isActive?: boolean;
+  readonly actionTextLayout?: { readonly width: number; readonly height: number } | null;
 }
 
 /** The description of the task: simple text natively at once; a rich one only once the feed allows it. */
@@ -39,9 +42,10 @@ function ActionCreateText(props: {
   readonly isHidden: boolean;
   readonly imagesMaxWidth: number;
   readonly press: () => void;
-  readonly longPress: () => void;
+  readonly longPress?: () => void;
   readonly doAction: FeedDoAction;
   readonly actionTextRef?: (view: unknown) => void;
+  readonly minBox?: { readonly width: number; readonly height: number } | null;
 }) {
   const lang = getCardSession().lang();
   if (!props.isVisible && !props.isSimple) return <View style={styles.blank} testID="task-created-blank" />;
@@ -52,7 +56,11 @@ function ActionCreateText(props: {
           {props.isHidden && <QuorvelIco name="LockV2" size={12} color="#000000" />}
         </View>
       )}
-      <View style={styles.text} ref={props.actionTextRef} testID="task-created-text">
+      <View
+        style={[styles.text, props.minBox && { minWidth: props.minBox.width, minHeight: props.minBox.height }]}
+        ref={props.actionTextRef}
+        testID="task-created-text"
+      >
         <HtmlView
           html={props.text}
           contentWidth={Math.max(props.imagesMaxWidth, 100)}
@@ -69,8 +77,11 @@ function ActionCreateText(props: {
 /** The bubble of the task's creation: its description, files, source link, status, blocks and footer. */
 export const ActionCreateCommentBlock = memo(function ActionCreateCommentBlock(props: ActionCreateCommentBlockProps) {
   const { action, doAction } = props;
+  const isActive = props.isActive === true;
   const press = useCallback(
     (key?: string, value?: unknown) => {
+      // the lifted copy only shows the row
+      if (isActive) return;
       switch (key) {
         case 'openEmail':
           doAction('openEmail', action);
@@ -89,7 +100,7 @@ export const ActionCreateCommentBlock = memo(function ActionCreateCommentBlock(p
           doAction(action.isNotRead ? 'markAsRead' : 'markAsUnread', action);
       }
     },
-    [action, doAction],
+    [action, doAction, isActive],
   );
   const blockAction = useCallback((key: string, value?: unknown) => press(key, value), [press]);
   const look = getActionBgType(action);
@@ -108,9 +119,10 @@ export const ActionCreateCommentBlock = memo(function ActionCreateCommentBlock(p
         isHidden={action.isHidden === true}
         imagesMaxWidth={props.imagesMaxWidth}
         press={() => press()}
-        longPress={() => doAction('preCopyToClipboard', action)}
+        longPress={isActive ? undefined : () => doAction('preCopyToClipboard', action)}
         doAction={doAction}
         actionTextRef={props.actionTextRef}
+        minBox={isActive ? props.actionTextLayout : null}
       />
       <FileBlock
         files={files}
@@ -127,12 +139,14 @@ export const ActionCreateCommentBlock = memo(function ActionCreateCommentBlock(p
         doAction={blockAction}
       />
       <ChecklistChanges changes={action.taskCheckListChanges as readonly unknown[] | undefined} />
-      <FooterBlock
-        action={action}
-        showLikes={props.showLikes}
-        doAction={doAction}
-        newCommentsNotAllowed={props.newCommentsNotAllowed}
-      />
+      {!isActive && (
+        <FooterBlock
+          action={action}
+          showLikes={props.showLikes}
+          doAction={doAction}
+          newCommentsNotAllowed={props.newCommentsNotAllowed}
+        />
+      )}
     </View>
   );
 });
@@ -157,6 +171,8 @@ export const TaskCreatedAction = memo(function TaskCreatedAction(
           newCommentsNotAllowed={props.newCommentsNotAllowed}
           doAction={props.doAction}
           actionTextRef={props.actionTextRef}
+          isActive={props.isActive}
+          actionTextLayout={props.actionTextLayout}
         />
       }
     />
