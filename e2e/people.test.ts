@@ -167,6 +167,26 @@ describe('the user card', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it("adds a file to an employee's empty files value from the card's menu; it is sent by its hash", async () => {
+    const { page, errors } = await openUser('anna@demo.example', 'demo-pass-1', 19);
+    const details = page.getByTestId('user-details');
+    const reads = requestsOf(h, 'user/19/card').length;
+    await details.getByText('Documents').click();
+    const chooser = page.waitForEvent('filechooser', LONG);
+    await page.getByTestId('action-sheet').getByText(en.android_feb19346, { exact: true }).click();
+    await (await chooser).setFiles({ name: 'passport.txt', mimeType: 'text/plain', buffer: Buffer.from('id') });
+    await until(h, 'the files value', 'user/19/setFieldValue', 1);
+    const write = paramsOf(h, 'user/19/setFieldValue')[0] ?? {};
+    assert.equal(write.fieldId, '92');
+    assert.equal(write.value, '');
+    assert.match(write.files ?? '', /"hash":"[0-9a-f]+"/);
+    assert.equal(requestsOf(h, 'file/upload').length, 1);
+    // the employee is read again and shows the stored file
+    await until(h, 'the reread', 'user/19/card', reads + 1);
+    await details.getByText('passport.txt').waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('sends a signed-in contact who follows a user link to the feed', async () => {
     const { page, errors } = await openUser('olga@client.example', 'olga-pass-1', 18);
     await page.getByTestId('main-tab-chronicle').waitFor(LONG);

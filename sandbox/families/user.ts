@@ -1,11 +1,13 @@
 import type { AccountModel, SandboxModel } from '../model/model';
 import type { LoginData } from '../model/types';
-import { int, optionalInt, required } from '../lib/params';
+import { int, jsonParam, optionalInt, required } from '../lib/params';
 import type { AccountCtx, Registrar } from '../lib/registry';
 import { badRequest, fail, forbidden, json, notFound, ok, ReplyError } from '../lib/reply';
 import { USER_POSTS } from '../seed/pickers';
 import { peopleCol, pictureOf } from './peopleStore';
-import { me } from './taskViews';
+import { takeFieldFiles } from './taskEdits';
+import type { CustomFileData } from './taskStore';
+import { customFileRecord, me } from './taskViews';
 
 /** What the user card holds beside the login of an employee. */
 export interface UserCardData {
@@ -22,10 +24,13 @@ export interface UserCardData {
   vk: string;
   facebook: string;
   customData: { field: { id: number; name: string; type: string }; value: string; text: string }[];
+  /** The files uploaded into the card's files field. */
+  customFiles?: CustomFileData[];
 }
 
-/** The one custom field of employee cards: a badge text. */
+/** The custom fields of employee cards: a badge text and a files field, empty at first. */
 export const USER_BADGE_FIELD = 91;
+export const USER_FILES_FIELD = 92;
 
 const PHONE_NAMES: Record<number, string> = { 1: 'Mobile', 2: 'Work', 3: 'Home' };
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -57,8 +62,19 @@ function defaultCard(ctx: AccountCtx, l: LoginData): UserCardData {
     facebook: l.id % 4 === 0 ? `https://facebook.com/${l.login}` : '',
     customData: [
       { field: { id: USER_BADGE_FIELD, name: 'Badge', type: 'String' }, value: `B-${l.id}`, text: `B-${l.id}` },
+      { field: { id: USER_FILES_FIELD, name: 'Documents', type: 'Files' }, value: '', text: '' },
     ],
   };
+}
+
+/** The stored files the card's files values name, as the card serves them. */
+function fieldFiles(ctx: AccountCtx, card: UserCardData) {
+  const named = new Set(
+    card.customData.filter((v) => v.field.type === 'Files').flatMap((v) => String(v.value ?? '').split(';')),
+  );
+  return (card.customFiles ?? [])
+    .filter((f) => named.has(String(f.uniqueId)))
+    .map((f) => customFileRecord(ctx.account, f, ctx.origin));
 }
 
 function cardOf(ctx: AccountCtx, l: LoginData): UserCardData {
@@ -128,9 +144,12 @@ function userRecord(ctx: AccountCtx, l: LoginData) {
     isSystemRobot: false,
     isAccountOwner: l.id === 17,
     isPartner: false,
-    customFields: [{ id: USER_BADGE_FIELD, isRequired: false }],
+    customFields: [
+      { id: USER_BADGE_FIELD, isRequired: false },
+      { id: USER_FILES_FIELD, isRequired: false },
+    ],
     customData: card.customData,
-    customDataFiles: [],
+    customDataFiles: fieldFiles(ctx, card),
     status: { color: l.active ? '#70A744' : '#9d9d9d' },
   };
 }
@@ -252,8 +271,22 @@ export default function user(r: Registrar): void {
     const l = employeeOf(ctx.account, int(ctx.req.params.id));
     if (!mayEdit(ctx, l)) return forbidden({ result: 'error' });
     const fieldId = int(required(ctx.req.form, 'fieldId'), 'fieldId');
-    const held = cardOf(ctx, l).customData.find((v) => v.field.id === fieldId);
+    const card = cardOf(ctx, l);
+    const held = card.customData.find((v) => v.field.id === fieldId);
     if (!held) return badRequest('invalid_request', { param: 'fieldId' });
+    if (held.field.type === 'Files') {
+      const taken = takeFieldFiles(
+        ctx.model,
+        ctx.account,
+        ctx.req.form.get('value') ?? '',
+        jsonParam<unknown>(ctx.req.form, 'files'),
+      );
+      if (!taken) return badRequest('invalid_request', { param: 'files' });
+      card.customFiles = [...(card.customFiles ?? []), ...taken.added];
+      held.value = taken.value;
+      held.text = taken.value;
+      return ok({ value: held, customDataFiles: fieldFiles(ctx, card) });
+    }
     held.value = ctx.req.form.get('value') ?? '';
     held.text = held.value;
     return ok({ customDataFiles: [] });

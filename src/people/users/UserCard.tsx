@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ObjectType, UserSystemFieldType as U } from '../../domain/codes';
 import type { CustomFieldValue } from '../../domain/fields/customFieldValue';
 import { textOf as langText } from '../../domain/codes/codeKit';
-import { FieldType, type Field } from '../../domain/fields';
+import { FieldType, genericKey, type Field } from '../../domain/fields';
 import { copyToClipboard } from '../../domain/helpers';
 import { DatePickerModal } from '../../platform/datePicker';
 import { Session } from '../../session/Session';
@@ -26,6 +26,7 @@ import { getStorageKey, type UserRecord } from '../userReducer';
 import { useCustomValueEditing } from '../customValueEditing';
 import { changeUserCustomField, changeUserSystemField, userClose, userOpen, userReopen } from './userActions';
 import { UserDetails } from './UserDetails';
+import { startAddFieldFiles, type UserFieldFilesHost, webFileCounter } from './userFieldFiles';
 import { editUserField, type UserEditHost } from './userFieldEditing';
 
 type Nav = NativeStackNavigationProp<ParamListBase>;
@@ -57,6 +58,13 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
   const sheet = useRef<ActionSheetHandle<string>>(null);
   const resolver = useRef<((key: string | undefined) => void) | undefined>(undefined);
   const isContact = String(session.getCurrentLogin()?.type ?? '') === 'contact';
+  // an upload ends later: it adds to the value the card holds then
+  const latestUser = useRef(user);
+  useEffect(() => {
+    latestUser.current = user;
+  }, [user]);
+  const [nextWebId] = useState(() => webFileCounter(Date.now()));
+  const [loadingRows, setLoadingRows] = useState<Readonly<Record<string, number>>>({});
 
   useEffect(() => {
     if (isContact) {
@@ -95,18 +103,38 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
     values: user?.customData as readonly CustomFieldValue[] | undefined,
     send: (fieldId, next) => void dispatch(changeUserCustomField(userId, fieldId, next as never)),
     showMenu: (rows, answer) => showMenu([...rows], answer),
-    // the viewer writes files values of tasks and projects only: a user's files are shown to open
-    openFiles: (field, params) =>
+    openFiles: (field, params) => {
+      // a row without files is the card's to fill; the viewer only shows a user's files
+      if (typeof params.filesJson !== 'string') {
+        if (field.isEditable) startAddFieldFiles(fieldFiles, Number(field.id), nextWebId);
+        return;
+      }
       navigation.push('FilesViewer', {
-        filesJson: typeof params.filesJson === 'string' ? params.filesJson : '[]',
+        filesJson: params.filesJson,
         currentFileId: 0,
         currentCustomFieldId: field.id,
         currentCustomFieldIsEditable: false,
         currentTaskId: 0,
         currentProjectId: 0,
         currentActionId: 0,
-      }),
+      });
+    },
   });
+
+  const fieldFiles: UserFieldFilesHost = {
+    lang,
+    navigation,
+    showMenu: (options, answer) => showMenu([...options], (key) => key !== undefined && answer(key)),
+    heldValue: (fieldId) =>
+      latestUser.current?.customData?.find((v) => Number((v.field as { id?: unknown } | undefined)?.id) === fieldId),
+    send: (fieldId, next) => void dispatch(changeUserCustomField(userId, fieldId, next)),
+    // two attaches may run side by side: the row's loader stays until both end
+    setLoading: (fieldId, isLoading) =>
+      setLoadingRows((rows) => {
+        const key = genericKey(FieldType.CustomValue, fieldId);
+        return { ...rows, [key]: Math.max(0, (rows[key] ?? 0) + (isLoading ? 1 : -1)) };
+      }),
+  };
 
   const pressSystemField = (field: number, actionKey: string, params: Readonly<Record<string, unknown>>) => {
     if (!user) return;
@@ -167,7 +195,15 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
 
   const content = () => {
     if (user)
-      return <UserDetails user={user} fieldOnPress={fieldOnPress} onRefresh={onRefresh} isRefreshing={isRefreshing} />;
+      return (
+        <UserDetails
+          user={user}
+          fieldOnPress={fieldOnPress}
+          onRefresh={onRefresh}
+          isRefreshing={isRefreshing}
+          loading={loadingRows}
+        />
+      );
     const error = entry?.loadError;
     if (error)
       return (

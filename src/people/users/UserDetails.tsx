@@ -40,11 +40,22 @@ export function HeadBlockUser({
   );
 }
 
-const Row = memo(function Row({ row, userId, onPress }: { row: FieldRow; userId: number; onPress: Press }) {
+const Row = memo(function Row({
+  row,
+  userId,
+  onPress,
+  isLoading,
+}: {
+  row: FieldRow;
+  userId: number;
+  onPress: Press;
+  isLoading: boolean;
+}) {
   return (
     <PanelFieldListRow
       field={row.field}
       objectId={userId}
+      loaderList={isLoading ? { [row.field.getKey()]: true } : undefined}
       isPressable={row.field.isEditable || row.field.isOpenable}
       onPress={onPress}
       v2
@@ -58,6 +69,8 @@ export function UserDetails(props: {
   readonly fieldOnPress: Press;
   readonly onRefresh: () => void;
   readonly isRefreshing: boolean;
+  /** Rows busy with an upload, by row key. */
+  readonly loading?: Readonly<Record<string, number>>;
 }) {
   const { user, fieldOnPress } = props;
   const session = Session.getInstance();
@@ -84,7 +97,13 @@ export function UserDetails(props: {
       {rows.length > 0 && (
         <View style={styles.block}>
           {rows.map((row) => (
-            <Row key={row.key} row={row} userId={user.id} onPress={fieldOnPress} />
+            <Row
+              key={row.key}
+              row={row}
+              userId={user.id}
+              onPress={fieldOnPress}
+              isLoading={(props.loading?.[row.field.getKey()] ?? 0) > 0}
+            />
           ))}
         </View>
       )}

@@ -1,0 +1,97 @@
+import { ObjectType } from '../../domain/codes';
+import { uuidv4 } from '../../domain/resultBus/uuidv4';
+import { log } from '../../domain/log';
+import { showSnackbar } from '../../domain/helpers/notices';
+import {
+  FileUpload,
+  FileUploadErrorType,
+  type FileUploadRecord,
+  type ServiceFile,
+  type UploadFailure,
+} from '../../files/FileUpload';
+import { getFileSources, showFileChosenAndProcessFromSource, type SourceNavigation } from '../../files/fileSources';
+import { TaskFilesUploader, uploadedForField } from '../../files/TaskFilesUploader';
+import type { Lang } from '../../texts';
+import type { UserCustomValue } from '../userReducer';
+
+/** What adding files to one files value of the user card needs of the card. */
+export interface UserFieldFilesHost {
+  readonly lang: Lang;
+  readonly navigation: SourceNavigation;
+  showMenu(
+    options: readonly { key: string; title: string; isDestructive?: boolean }[],
+    answer: (key: string) => void,
+  ): void;
+  /** The value as the card holds it now. */
+  heldValue(fieldId: number): UserCustomValue | undefined;
+  send(fieldId: number, value: UserCustomValue): void;
+  setLoading(fieldId: number, isLoading: boolean): void;
+}
+
+/** Web files get placeholder ids below every id the service gives: one counter per card, falling. */
+export function webFileCounter(now: number): () => number {
+  let next = -now;
+  return () => --next;
+}
+
+/** The value after adding: the files it names now, then the new records in `files`, web files with their placeholder. */
+export function valueWithFiles(held: UserCustomValue, added: readonly FileUploadRecord[]): UserCustomValue {
+  const ids = String(held.value ?? '')
+    .split(';')
+    .filter((id) => id !== '')
+    .join(';');
+  const files = uploadedForField(added).map((meta, i) => {
+    const placeholder = added[i]?._qvfile;
+    return placeholder && 'uniqueId' in placeholder ? { ...meta, _qvfile: placeholder } : meta;
+  });
+  return { ...held, value: ids, text: ids, extraData: { files: JSON.stringify(files) } };
+}
+
+/** Stores the records' device files, then sends the value with them; one run per attach. */
+export async function attachFieldFiles(
+  host: UserFieldFilesHost,
+  fieldId: number,
+  records: readonly FileUploadRecord[],
+): Promise<void> {
+  if (records.length === 0) return;
+  host.setLoading(fieldId, true);
+  let uploaded: FileUploadRecord[] = [];
+  let failures: UploadFailure[] = [];
+  try {
+    ({ uploaded, failures } = await new TaskFilesUploader(null, { objectType: ObjectType.User }).upload(records));
+  } catch (e) {
+    log('user card: files not stored', e);
+    failures = [{ type: FileUploadErrorType.UNKNOWN }];
+  }
+  host.setLoading(fieldId, false);
+  for (const failure of failures) {
+    if (failure.type === FileUploadErrorType.CANCEL)
+      showSnackbar(host.lang.etc_android_jan20_6.replace('%s', () => failure.data?.uploadFile?.name ?? ''));
+    else FileUpload.errorHandler(failure);
+  }
+  const held = host.heldValue(fieldId);
+  if (held && uploaded.length > 0) host.send(fieldId, valueWithFiles(held, uploaded));
+}
+
+/** The add-file menu of a user's files value, and the chosen source's files attached to it. */
+export function startAddFieldFiles(host: UserFieldFilesHost, fieldId: number, nextWebId: () => number): void {
+  const menu = getFileSources(host.lang, { source: { type: 'fieldUser' } });
+  const attach = (records: FileUploadRecord[]) => void attachFieldFiles(host, fieldId, records);
+  host.showMenu(
+    menu.options.map((o, i) => ({ key: o.acr, title: o.label, isDestructive: i === menu.destructiveIndex })),
+    (acr) =>
+      showFileChosenAndProcessFromSource(acr, {}, host.navigation, {
+        attachFiles: (items) =>
+          attach(
+            items.map((i) => ({ ...FileUpload.fromFile(i.obj as ServiceFile, i.subText ?? ''), blockId: uuidv4() })),
+          ),
+        attachInternetFile: (name, url, description) => {
+          const record: FileUploadRecord = { ...FileUpload.fromUrl(name, url, description), blockId: uuidv4() };
+          attach([{ ...record, _qvfile: FileUpload.fakeQvFile(record, nextWebId()) }]);
+        },
+        addRegularFiles: (docs) => attach(docs.map((d) => FileUpload.fromRegularPicker({ ...d }, uuidv4()))),
+        addImageFile: (items) => attach(items.map((m) => FileUpload.fromImageCropPicker({ ...m }, uuidv4()))),
+        addCameraFile: (answer) => attach(answer.assets.map((m) => FileUpload.fromCameraPicker({ ...m }, uuidv4()))),
+      }),
+  );
+}
