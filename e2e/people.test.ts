@@ -167,7 +167,7 @@ describe('the user card', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
-  it("adds a file to an employee's empty files value from the card's menu; it is sent by its hash", async () => {
+  it("adds a file to an employee's empty files value from the card's menu, sent by its hash; a taken name is renamed", async () => {
     const { page, errors } = await openUser('anna@demo.example', 'demo-pass-1', 19);
     const details = page.getByTestId('user-details');
     const reads = requestsOf(h, 'user/19/card').length;
@@ -184,6 +184,21 @@ describe('the user card', () => {
     // the employee is read again and shows the stored file
     await until(h, 'the reread', 'user/19/card', reads + 1);
     await details.getByText('passport.txt').waitFor(LONG);
+
+    // the same name for another employee: the service refuses it and the question renames it
+    await page.goto(`${h.sandbox.url}/?link=${encodeURIComponent(`${h.sandbox.url}/a/demo/user/18`)}`);
+    await details.getByText('Documents').click();
+    const again = page.waitForEvent('filechooser', LONG);
+    await page.getByTestId('action-sheet').getByText(en.android_feb19346, { exact: true }).click();
+    await (await again).setFiles({ name: 'passport.txt', mimeType: 'text/plain', buffer: Buffer.from('id 2') });
+    await page.getByTestId('confirm-action').getByText(en.android_feb19479, { exact: false }).first().click();
+    const input = page.getByTestId('modal-text-input').filter({ visible: true });
+    await input.locator('input, textarea').first().fill('passport-18');
+    await page.getByTestId('modal-input-ok').filter({ visible: true }).click();
+    await until(h, 'the renamed file', 'user/18/setFieldValue', 1);
+    assert.equal(requestsOf(h, 'file/upload').length, 3);
+    assert.match(paramsOf(h, 'user/18/setFieldValue')[0]?.files ?? '', /"name":"passport-18.txt".*"hash":"[0-9a-f]+"/);
+    await details.getByText('passport-18.txt').waitFor(LONG);
     assert.deepEqual(appErrors(errors), []);
   });
 

@@ -21,12 +21,13 @@ import { Header } from '../../ui/header/Header';
 import { HeaderActionButtonType as B, HeaderBackButtonType } from '../../ui/header/headerButtonTypes';
 import type { FormItem } from '../../ui/modal/FormItem';
 import { QuorvelModalForm } from '../../ui/modal/QuorvelModalForm';
+import { QuorvelModalTextInput } from '../../ui/modal/QuorvelModalTextInput';
 import { openFieldLink } from '../linkOpening';
 import { getStorageKey, type UserRecord } from '../userReducer';
 import { useCustomValueEditing } from '../customValueEditing';
 import { changeUserCustomField, changeUserSystemField, userClose, userOpen, userReopen } from './userActions';
 import { UserDetails } from './UserDetails';
-import { startAddFieldFiles, type UserFieldFilesHost, webFileCounter } from './userFieldFiles';
+import { type NameInput, startAddFieldFiles, type UserFieldFilesHost, webFileCounter } from './userFieldFiles';
 import { editUserField, type UserEditHost } from './userFieldEditing';
 
 type Nav = NativeStackNavigationProp<ParamListBase>;
@@ -64,6 +65,7 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
     latestUser.current = user;
   }, [user]);
   const [nextWebId] = useState(() => webFileCounter(Date.now()));
+  const [nameInput, setNameInput] = useState<NameInput | undefined>(undefined);
   const [loadingRows, setLoadingRows] = useState<Readonly<Record<string, number>>>({});
 
   useEffect(() => {
@@ -125,6 +127,7 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
     lang,
     navigation,
     showMenu: (options, answer) => showMenu([...options], (key) => key !== undefined && answer(key)),
+    showNameInput: setNameInput,
     heldValue: (fieldId) =>
       latestUser.current?.customData?.find((v) => Number((v.field as { id?: unknown } | undefined)?.id) === fieldId),
     send: (fieldId, next) => void dispatch(changeUserCustomField(userId, fieldId, next)),
@@ -272,6 +275,16 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
         />
       )}
       {customValues.overlays}
+      <QuorvelModalTextInput
+        isVisible={!!nameInput}
+        title={langText(lang, 'android_feb19481')}
+        value={nameInput?.value}
+        textBtnOk={langText(lang, 'android_feb1910').toUpperCase()}
+        textBtnCancel={langText(lang, 'android_feb196').toUpperCase()}
+        autoCancelAfterOk={false}
+        onPressOk={(text) => nameInput?.onOk(text)}
+        onPressCancel={() => nameInput?.onCancel()}
+      />
       <ActionSheet
         ref={sheet}
         options={menu}

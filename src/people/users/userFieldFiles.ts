@@ -10,14 +10,23 @@ import {
   type UploadFailure,
 } from '../../files/FileUpload';
 import { getFileSources, showFileChosenAndProcessFromSource, type SourceNavigation } from '../../files/fileSources';
-import { TaskFilesUploader, uploadedForField } from '../../files/TaskFilesUploader';
+import { type ShowFileExistsDialog, TaskFilesUploader, uploadedForField } from '../../files/TaskFilesUploader';
 import type { Lang } from '../../texts';
 import type { UserCustomValue } from '../userReducer';
 
 /** What adding files to one files value of the user card needs of the card. */
+/** The rename prompt of the file-exists question. */
+export interface NameInput {
+  readonly value: string;
+  readonly onOk: (text: string) => void;
+  readonly onCancel: () => void;
+}
+
 export interface UserFieldFilesHost {
   readonly lang: Lang;
-  readonly navigation: SourceNavigation;
+  readonly navigation: SourceNavigation & { addListener(event: 'focus', listener: () => void): () => void };
+  /** Shows the card's text input with the prompt, or closes it. */
+  showNameInput(input: NameInput | undefined): void;
   showMenu(
     options: readonly { key: string; title: string; isDestructive?: boolean }[],
     answer: (key: string) => void,
@@ -47,6 +56,61 @@ export function valueWithFiles(held: UserCustomValue, added: readonly FileUpload
   return { ...held, value: ids, text: ids, extraData: { files: JSON.stringify(files) } };
 }
 
+const NOT_IN_NAME = /[/\\\u0000-\u001f\u007f]/g;
+
+/**
+ * The question when the service already holds a file of that name: rename it, store it as a new version (when
+ * allowed), or cancel. Leaving the question without an answer cancels too, so the upload never hangs.
+ */
+export function fileExistsDialog(host: UserFieldFilesHost): ShowFileExistsDialog {
+  return (record, isEditable, proposedName, retry, fail) => {
+    const t = host.lang;
+    const cancel = () => fail({ type: FileUploadErrorType.CANCEL, data: { uploadFile: record } });
+    const keys = ['rename', ...(isEditable ? ['newversion'] : []), 'cancel'];
+    let answered = false;
+    const off = host.navigation.addListener('focus', () => {
+      off();
+      if (!answered) cancel();
+    });
+    host.navigation.push('ConfirmAction', {
+      title: t.android_feb19476,
+      mainText: t.android_feb19477.replace('%s', () => record.name),
+      buttons: keys.map((k) =>
+        k === 'rename'
+          ? { title: t.android_feb19479 }
+          : k === 'newversion'
+            ? { title: t.android_feb19480 }
+            : { title: t.android_feb196, type: 'cancel' },
+      ),
+      onResult: (index: number) => {
+        answered = true;
+        const key = keys[index];
+        if (key === 'rename') {
+          const dot = proposedName.lastIndexOf('.');
+          const ext = dot > 0 ? proposedName.slice(dot + 1) : '';
+          host.showNameInput({
+            value: dot > 0 ? proposedName.slice(0, dot) : proposedName,
+            onOk: (text) => {
+              // a typed name is only a name: no folders, no control characters
+              const base = text.replace(NOT_IN_NAME, '').trim() || proposedName.slice(0, dot > 0 ? dot : undefined);
+              record.name = ext ? `${base}.${ext}` : base;
+              host.showNameInput(undefined);
+              retry();
+            },
+            onCancel: () => {
+              host.showNameInput(undefined);
+              cancel();
+            },
+          });
+        } else if (key === 'newversion') {
+          record.isNewVersion = true;
+          retry();
+        } else cancel();
+      },
+    });
+  };
+}
+
 /** Stores the records' device files, then sends the value with them; one run per attach. */
 export async function attachFieldFiles(
   host: UserFieldFilesHost,
@@ -58,7 +122,10 @@ export async function attachFieldFiles(
   let uploaded: FileUploadRecord[] = [];
   let failures: UploadFailure[] = [];
   try {
-    ({ uploaded, failures } = await new TaskFilesUploader(null, { objectType: ObjectType.User }).upload(records));
+    ({ uploaded, failures } = await new TaskFilesUploader(null, {
+      objectType: ObjectType.User,
+      showFileExistsDialog: fileExistsDialog(host),
+    }).upload(records));
   } catch (e) {
     log('user card: files not stored', e);
     failures = [{ type: FileUploadErrorType.UNKNOWN }];
