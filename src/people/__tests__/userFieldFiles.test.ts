@@ -12,7 +12,7 @@ import {
 const lang = getLangTable('en');
 
 function host(held: UserCustomValue) {
-  let menu: { keys: string[]; titles: string[]; answer: (key: string) => void } | undefined;
+  let menu: { keys: string[]; titles: string[]; answer: (key: string) => void; title?: string } | undefined;
   const pushed: { route: string; params: Record<string, unknown> }[] = [];
   const sent: { fieldId: number; value: UserCustomValue }[] = [];
   const loading: boolean[] = [];
@@ -30,8 +30,8 @@ function host(held: UserCustomValue) {
     showNameInput: (next) => {
       input = next;
     },
-    showMenu: (options, answer) => {
-      menu = { keys: options.map((o) => o.key), titles: options.map((o) => o.title), answer };
+    showMenu: (options, answer, title) => {
+      menu = { keys: options.map((o) => o.key), titles: options.map((o) => o.title), answer, title };
     },
     heldValue: (fieldId) => (fieldId === 92 ? held : undefined),
     send: (fieldId, value) => sent.push({ fieldId, value }),
@@ -47,6 +47,7 @@ describe("adding files to a user's files value", () => {
     expect(t.menu()?.keys).toEqual(expect.arrayContaining(['camera', 'system', 'internet']));
     expect(t.menu()?.keys.filter((k) => ['task', 'project', 'projects_all', 'template'].includes(k))).toEqual([]);
     expect(t.menu()?.titles).toContain(lang.android_feb19346);
+    expect(t.menu()?.title).toBe(lang.android_feb1986);
   });
 
   it('sends a web file with the ids the value holds and a negative placeholder id, one lower per file', async () => {

@@ -53,6 +53,7 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
   const user = entry?.user;
   const colorSchemeIsDark = useAppSelector((s) => s.conf.colorSchemeIsDark);
   const [menu, setMenu] = useState<Option[]>([]);
+  const [menuTitle, setMenuTitle] = useState('');
   const [form, setForm] = useState<FormProps | undefined>(undefined);
   const [datePicker, setDatePicker] = useState<{ date: Date; onDate: (d: Date) => void } | undefined>(undefined);
   const [isRefreshing, setIsRefreshing] = useState(false);
@@ -84,8 +85,9 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
     return true;
   }, [navigation]);
 
-  const showMenu = (options: Option[], resolve?: (key: string | undefined) => void) => {
+  const showMenu = (options: Option[], resolve?: (key: string | undefined) => void, title = '') => {
     resolver.current = resolve;
+    setMenuTitle(title);
     setMenu([...options, { key: 'cancel', title: langText(lang, 'android_feb196'), isCancel: true }]);
     sheet.current?.show();
   };
@@ -126,7 +128,7 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
   const fieldFiles: UserFieldFilesHost = {
     lang,
     navigation,
-    showMenu: (options, answer) => showMenu([...options], (key) => key !== undefined && answer(key)),
+    showMenu: (options, answer, title) => showMenu([...options], (key) => key !== undefined && answer(key), title),
     showNameInput: setNameInput,
     heldValue: (fieldId) =>
       latestUser.current?.customData?.find((v) => Number((v.field as { id?: unknown } | undefined)?.id) === fieldId),
@@ -288,6 +290,7 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
       <ActionSheet
         ref={sheet}
         options={menu}
+        title={menuTitle || undefined}
         onPress={(key) => {
           const resolve = resolver.current;
           resolver.current = undefined;

@@ -30,6 +30,7 @@ export interface UserFieldFilesHost {
   showMenu(
     options: readonly { key: string; title: string; isDestructive?: boolean }[],
     answer: (key: string) => void,
+    title?: string,
   ): void;
   /** The value as the card holds it now. */
   heldValue(fieldId: number): UserCustomValue | undefined;
@@ -160,5 +161,6 @@ export function startAddFieldFiles(host: UserFieldFilesHost, fieldId: number, ne
         addImageFile: (items) => attach(items.map((m) => FileUpload.fromImageCropPicker({ ...m }, uuidv4()))),
         addCameraFile: (answer) => attach(answer.assets.map((m) => FileUpload.fromCameraPicker({ ...m }, uuidv4()))),
       }),
+    menu.title,
   );
 }
