@@ -45,7 +45,8 @@ describe('multipart upload in the browser', () => {
     const reply = await uploadMultipart(request());
     expect(reply?.status).toBe(200);
     expect(JSON.parse(reply?.body ?? '')).toMatchObject({ result: 'success', name: 'notes.txt', size: 12 });
-    const [stored] = storedFiles(sb.model, demo());
+    // the newest: the seed holds stored files of its own
+    const stored = storedFiles(sb.model, demo()).at(-1);
     expect(stored).toMatchObject({ name: 'notes.txt', taskId: 5, projectId: 9, version: 1, type: 'text/plain' });
     expect(stored?.content.toString()).toBe('hello, world');
     expect(stored?.partOrder).toEqual(['file', 'taskId', 'projectId', 'newVersion']);
@@ -82,7 +83,7 @@ describe('multipart upload in the browser', () => {
   it('fails before sending when the address names no file', async () => {
     const parts = [{ name: 'file', file: { uri: 'picked://nothing', filename: 'a.txt' } }];
     await expect(uploadMultipart(request({ parts }))).rejects.toThrow('no local file');
-    expect(storedFiles(sb.model, demo())).toHaveLength(0);
+    expect(storedFiles(sb.model, demo()).filter((f) => f.name === 'a.txt')).toHaveLength(0);
   });
 
   it('takes a recording sender through the seam', async () => {

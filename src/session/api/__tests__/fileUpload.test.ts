@@ -59,7 +59,8 @@ describe('file upload against the sandbox', () => {
     const uri = await deviceFile('report.pdf', 300_000);
     const reply = await api().fileUpload(9, 0, false, { filename: 'report.pdf', uri });
     expect(reply).toMatchObject({ result: 'success', name: 'report.pdf', size: 300_000, version: 1 });
-    const [stored] = storedFiles(sb.model, demo());
+    // the newest: the seed holds stored files of its own
+    const stored = storedFiles(sb.model, demo()).at(-1);
     expect(stored).toMatchObject({
       taskId: 0,
       projectId: 9,
@@ -138,6 +139,6 @@ describe('the sandbox upload function', () => {
       body: form,
     });
     expect(res.status).toBe(400);
-    expect(storedFiles(sb.model, demo())).toHaveLength(0);
+    expect(storedFiles(sb.model, demo()).filter((f) => f.name === 'x.txt')).toHaveLength(0);
   });
 });

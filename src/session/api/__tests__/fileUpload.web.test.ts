@@ -29,7 +29,8 @@ it('uploads a Blob registered under its local address and answers the record', a
     uri: 'blob:http://localhost/7f3a',
   });
   expect(reply).toMatchObject({ result: 'success', name: 'Отчёт 1.pdf', version: 1 });
-  const [stored] = storedFiles(sb.model, sb.model.accounts.get('demo')!);
+  // the newest: the seed holds stored files of its own
+  const stored = storedFiles(sb.model, sb.model.accounts.get('demo')!).at(-1);
   expect(stored).toMatchObject({ taskId: 5, projectId: 9, type: 'application/pdf' });
   expect(stored?.content.toString()).toBe('%PDF-1.4 ...');
 });
