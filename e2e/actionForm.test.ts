@@ -284,6 +284,28 @@ describe('the full action form', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('sends at once from a form opened with a picked file, before its editor shows the text', async () => {
+    const { page, errors } = await signedIn();
+    await openFeed(h, page);
+    const card = page.getByTestId('task-card').last();
+    await card.getByTestId('add-action-block.input').fill('Sent in a hurry');
+    await card.getByTestId('add-action-block.attach').click();
+    await page.getByText(en.android_feb19455, { exact: true }).filter({ visible: true }).click();
+    const chooser = page.waitForEvent('filechooser', LONG);
+    await page.getByText(en.android_feb19346, { exact: true }).filter({ visible: true }).click();
+    await (await chooser).setFiles([{ name: 'hurry.txt', mimeType: 'text/plain', buffer: Buffer.from('quick') }]);
+    // the first moment the button is there: the names may still be checked and the page still loading
+    await page.getByTestId('action-create-form').last().getByTestId('header-button-send').click(LONG);
+    await until('the comment', () => requestsOf(h, 'action/add').length === 1);
+    const sent = params(h, 'action/add');
+    assert.match(sent.description ?? '', /Sent in a hurry/);
+    const files = JSON.parse(sent.attachedFiles ?? '[]') as { name: string; hash: string }[];
+    assert.equal(files[0]?.name, 'hurry.txt');
+    assert.notEqual(files[0]?.hash ?? '', '');
+    await page.getByTestId('action-create-form').waitFor({ state: 'detached', ...LONG });
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it("takes text shared from another app as text, with the task's people loaded by the form itself", async () => {
     const { page, errors } = await signedIn();
     await page.setViewportSize({ width: 390, height: 844 });

@@ -94,6 +94,8 @@ class ActionCreateFormScreen extends Component<Props, FormState> {
   sheetRows: readonly ActionSheetOption<string>[] = [];
   isMountedNow = false;
   isLoadingNow = false;
+  /** The name check of the files the form was opened with. */
+  filesChecked: Promise<void> = Promise.resolve();
   isContentFocused = false;
   isFocus = true;
   /** A save question is open; coming back without its answer ends the loader. */
@@ -142,6 +144,7 @@ class ActionCreateFormScreen extends Component<Props, FormState> {
       isContentFocused: () => this.isContentFocused,
       awaitAnswer: (result) => this.awaitAnswer(result),
       isLoading: () => this.isLoadingNow,
+      whenFilesChecked: () => this.filesChecked,
       setSaveLoader: (on) => {
         this.isLoadingNow = on;
         this.patch({ saveLoader: on });
@@ -315,13 +318,7 @@ class ActionCreateFormScreen extends Component<Props, FormState> {
       ? (p.startData.attachedFiles as FileUploadRecord[])
       : [];
     const filesFromService = p.startData.isFilesFromQuorvel === true;
-    if (isDefault && startFiles.length > 0) {
-      if (filesFromService) next.attachedFiles = startFiles;
-      else {
-        next.saveLoader = true;
-        this.isLoadingNow = true;
-      }
-    }
+    if (isDefault && startFiles.length > 0 && filesFromService) next.attachedFiles = startFiles;
     const draftId = Number(p.startData.draftId ?? 0);
     if (draftId > 0) next.draftId = draftId;
     this.patch(next);
@@ -330,11 +327,8 @@ class ActionCreateFormScreen extends Component<Props, FormState> {
       this.props.dispatch(setProps(this.ssKey, getSubscribersForSaveState(subscribers)));
       if (isRecord(p.startData.reminder)) attach.onReminderAddResult(this.host, { reminder: p.startData.reminder });
       if (isRecord(p.startData.analiticsData)) attach.onAnaliticAddResult(this.host, p.startData.analiticsData);
-      if (startFiles.length > 0 && !filesFromService)
-        setTimeout(() => {
-          this.isLoadingNow = false;
-          void files.addRegularFiles(this.host, startFiles);
-        }, 0);
+      // a send pressed while the names are checked waits for the check instead of being dropped
+      if (startFiles.length > 0 && !filesFromService) this.filesChecked = files.addRegularFiles(this.host, startFiles);
     }
     if (p.share) await this.takeShared(p.share);
   }

@@ -180,10 +180,6 @@ export async function addRegularFiles(
     const code = isRecord(e) && typeof e.error === 'string' ? e.error : '';
     if (code) showFileUploadError(host, loginOf(host), code, '');
   }
-  // the send button waited for the check of the files the form was opened with
-  setTimeout(() => {
-    if (host.state().saveLoader && !host.isLoading()) host.setSaveLoader(false);
-  }, 500);
 }
 
 export function addImageFile(host: FormHost, items: readonly PickedMedia[]): void {

@@ -138,6 +138,8 @@ export interface FormHost {
   awaitAnswer(requestResult: number): string;
   /** The save lock, set together with the send button's loader. */
   isLoading(): boolean;
+  /** Settles when the name check of the files the form was opened with is over. */
+  whenFilesChecked?(): Promise<void>;
   setSaveLoader(on: boolean): void;
   /** Opens the action sheet with the rows. */
   showSheet(kind: number, rows: readonly ActionSheetOption<string>[]): void;

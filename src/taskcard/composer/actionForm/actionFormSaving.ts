@@ -41,12 +41,17 @@ export function onCloseWindow(host: FormHost, keepScreen = false): void {
 /** The send button: checks, asks whom to notify when nobody is, then sends or saves the changes. */
 export async function saveAction(host: FormHost, force = false): Promise<void> {
   if (host.isLoading() && !force) return;
-  if (host.isContentFocused()) {
-    host.editor()?.blur();
-    setTimeout(() => void saveAction(host, force), 0);
-    return;
-  }
+  // the page takes the blur before the content request, in order; waiting for its answer could wait for ever
+  if (host.isContentFocused()) host.editor()?.blur();
   host.setSaveLoader(true);
+  if (host.whenFilesChecked) {
+    await host.whenFilesChecked();
+    // a taken name opened its prompt: the file is not attached yet, so nothing is sent without it
+    if (host.state().prompt !== undefined) {
+      host.setSaveLoader(false);
+      return;
+    }
+  }
   const subscribers = host.state().subscribers;
   const notified = getSelectedLoginIds(subscribers);
   const mustAsk =
@@ -71,6 +76,7 @@ export async function saveAction(host: FormHost, force = false): Promise<void> {
   } catch (e) {
     log('action form: no text from the editor', e instanceof Error ? e.message : 'failed');
     host.setSaveLoader(false);
+    host.session.showSnackbar(t(host, 'android_feb1945'));
     return;
   }
   if (host.route.actionId > 0) await saveActionChanges(host, notified, html);

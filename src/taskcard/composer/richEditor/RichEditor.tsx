@@ -112,11 +112,13 @@ function RichEditorView(props: RichEditorProps) {
 
   const onLoadEnd = () => {
     const { placeholder, contentHtml, disablePasteImage } = live.current;
-    channel.pageLoaded();
-    channel.post(actions.setContentFocusHandler);
-    if (placeholder) channel.post(actions.setContentPlaceholder, placeholder);
-    if (contentHtml) channel.post(actions.setContentHtml, sanitizeEditableHtml(contentHtml));
-    if (disablePasteImage === true) channel.post(actions.disablePasteImage);
+    // the page's own set-up goes before anything asked early, so an early request reads the given text
+    channel.pageLoaded([
+      { type: actions.setContentFocusHandler },
+      ...(placeholder ? [{ type: actions.setContentPlaceholder, data: placeholder }] : []),
+      ...(contentHtml ? [{ type: actions.setContentHtml, data: sanitizeEditableHtml(contentHtml) }] : []),
+      ...(disablePasteImage === true ? [{ type: actions.disablePasteImage }] : []),
+    ]);
   };
 
   const onFrameMessage = (text: string) => {

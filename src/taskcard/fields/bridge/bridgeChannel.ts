@@ -13,7 +13,7 @@ export const REPLY_OF: Readonly<Partial<Record<BridgeAction, string>>> = Object.
 interface Pending {
   readonly resolve: (data: unknown) => void;
   readonly reject: (reason: Error) => void;
-  readonly timer: ReturnType<typeof setTimeout>;
+  timer?: ReturnType<typeof setTimeout>;
 }
 
 export interface BridgeChannelOptions {
@@ -38,6 +38,8 @@ export class BridgeChannel {
   private isLoaded = false;
   private queue: BridgeMessage[] = [];
   private readonly pending = new Map<string, Pending[]>();
+  /** Requests made before the load: their time to reply starts when the page has them. */
+  private unarmed: (() => void)[] = [];
   private isClosed = false;
 
   constructor(private readonly options: BridgeChannelOptions) {}
@@ -53,13 +55,17 @@ export class BridgeChannel {
     else this.queue.push(message);
   }
 
-  /** The page has (re)loaded: its init message, then what waited, in order. */
-  pageLoaded(): void {
+  /** The page has (re)loaded: its init message, the host's set-up messages, then what waited, in order. */
+  pageLoaded(setup: readonly BridgeMessage[] = []): void {
     this.isLoaded = true;
     this.deliver(this.options.init());
+    for (const message of setup) this.deliver(message);
     const waiting = this.queue;
     this.queue = [];
     for (const message of waiting) this.deliver(message);
+    const arm = this.unarmed;
+    this.unarmed = [];
+    for (const start of arm) start();
   }
 
   /** Asks the page and waits for the reply of the request's type. */
@@ -69,16 +75,17 @@ export class BridgeChannel {
     if (this.isClosed) return Promise.reject(new Error('closed'));
     const promise = new Promise<unknown>((resolve, reject) => {
       const line = this.pending.get(replyType) ?? [];
-      const entry: Pending = {
-        resolve,
-        reject,
-        timer: setTimeout(() => {
+      const entry: Pending = { resolve, reject };
+      const start = () => {
+        entry.timer = setTimeout(() => {
           const current = this.pending.get(replyType) ?? [];
           const at = current.indexOf(entry);
           if (at >= 0) current.splice(at, 1);
           reject(new Error('timeout'));
-        }, REPLY_TIMEOUT_MS),
+        }, REPLY_TIMEOUT_MS);
       };
+      if (this.isLoaded) start();
+      else this.unarmed.push(start);
       line.push(entry);
       this.pending.set(replyType, line);
     });
@@ -108,7 +115,7 @@ export class BridgeChannel {
       const line = this.pending.get(type);
       const first = line?.shift();
       if (first) {
-        clearTimeout(first.timer);
+        if (first.timer) clearTimeout(first.timer);
         first.resolve(raw.data);
       }
     }
@@ -120,12 +127,13 @@ export class BridgeChannel {
     this.isClosed = true;
     for (const line of this.pending.values()) {
       for (const entry of line) {
-        clearTimeout(entry.timer);
+        if (entry.timer) clearTimeout(entry.timer);
         entry.reject(new Error('closed'));
       }
     }
     this.pending.clear();
     this.queue = [];
+    this.unarmed = [];
   }
 
   private deliver(message: BridgeMessage): void {

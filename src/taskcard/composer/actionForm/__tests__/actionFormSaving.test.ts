@@ -169,6 +169,59 @@ describe('sending a new action', () => {
   });
 });
 
+describe('a send pressed while the opening files are checked', () => {
+  function gate() {
+    let open: () => void = () => undefined;
+    const promise = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    return { promise, open };
+  }
+
+  it('shows the loader at once, waits for the check and then sends with the checked file', async () => {
+    const check = gate();
+    const made = makeHost({ taskId: FORM_TASK.id }, { subscribers: [person(18, true)] });
+    const host: FormHost = { ...made.host, whenFilesChecked: () => check.promise };
+    const sending = saveAction(host);
+    expect(host.state().saveLoader).toBe(true);
+    await Promise.resolve();
+    expect(h.requests('action/add')).toHaveLength(0);
+    host.setState({ attachedFiles: [localFile('c1', 'offers.txt')] });
+    check.open();
+    await sending;
+    const attached = JSON.parse(h.params('action/add').attachedFiles ?? '[]') as FileUploadRecord[];
+    expect(attached.map((f) => f.name)).toEqual(['offers.txt']);
+    expect(made.closed()).toBe(true);
+  });
+
+  it('sends nothing when the check opened the prompt for a taken name', async () => {
+    const made = makeHost({ taskId: FORM_TASK.id }, { subscribers: [person(18, true)] });
+    const host: FormHost = {
+      ...made.host,
+      whenFilesChecked: () => {
+        made.host.setState({ prompt: { type: 1, title: 'Name', value: 'offers.txt', data: {} } });
+        return Promise.resolve();
+      },
+    };
+    await saveAction(host);
+    expect(h.requests('action/add')).toHaveLength(0);
+    expect(host.isLoading()).toBe(false);
+    expect(made.closed()).toBe(false);
+  });
+
+  it('reports a text the editor never handed over instead of dropping the press', async () => {
+    const made = makeHost({ taskId: FORM_TASK.id }, { subscribers: [person(18, true)] });
+    const host: FormHost = {
+      ...made.host,
+      isContentFocused: () => true,
+      editor: () => ({ ...made.host.editor()!, getContentHtml: () => Promise.reject(new Error('timeout')) }),
+    };
+    await saveAction(host);
+    expect(host.isLoading()).toBe(false);
+    expect(made.snackbars).toEqual([h.session.getLang().android_feb1945]);
+  });
+});
+
 describe('saving the changes of a stored action', () => {
   it('posts the change request with the removed reminder and puts the changed action in the feed', async () => {
     await h.store.dispatch(taskOpen(FORM_TASK.id, {}));

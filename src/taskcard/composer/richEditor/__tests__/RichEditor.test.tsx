@@ -69,7 +69,7 @@ afterEach(() => {
 });
 
 describe('loading the page', () => {
-  it('sends the init, then what waited in order, then focus handler, placeholder, sanitised content, paste rule', async () => {
+  it('sends the init, then focus handler, placeholder, sanitised content, paste rule, then what waited in order', async () => {
     const editor = await mount({
       contentHtml: '<p>Hi<img src=x onerror="alert(1)"></p>',
       placeholder: 'Write',
@@ -82,15 +82,15 @@ describe('loading the page', () => {
     await act(() => page().onLoadEnd());
     expect(types()).toEqual([
       'ZSSS_INIT',
-      'bold',
-      'FOCUS_CONTENT',
       'SET_CONTENT_FOCUS_HANDLER',
       'SET_CONTENT_PLACEHOLDER',
       'SET_CONTENT_HTML',
       'DISABLE_PASTE_IMAGE',
+      'bold',
+      'FOCUS_CONTENT',
     ]);
     expect(posted[0]?.data).toEqual({ disableEditable: true, withPingContentChangeHeight: false, platformOS: 'ios' });
-    expect(String(posted[5]?.data)).not.toMatch(/onerror|alert/);
+    expect(String(posted[3]?.data)).not.toMatch(/onerror|alert/);
   });
 
   it('keeps the marks of object links in the content it is given, and nothing active', async () => {
@@ -125,16 +125,19 @@ describe('requests with replies', () => {
     await expect(second).resolves.toBe('<p>two</p>');
   });
 
-  it('times out after 5000 ms counted from the call, also before the load, and ignores a late answer', async () => {
+  it('waits for the load, then times out 5000 ms after the page had the request, and ignores a late answer', async () => {
     const editor = await mount();
     const request = editor.getSelectedText();
     const failed = expect(request).rejects.toThrow('timeout');
     await act(async () => {
+      jest.advanceTimersByTime(20000);
+    });
+    await act(() => page().onLoadEnd());
+    expect(types()).toContain('GET_SELECTED_TEXT');
+    await act(async () => {
       jest.advanceTimersByTime(5000);
     });
     await failed;
-    await act(() => page().onLoadEnd());
-    expect(types()).toContain('GET_SELECTED_TEXT');
     const next = editor.getSelectedText();
     await say({ type: 'SELECTED_TEXT_RESPONSE', data: 'late or not, this one is for the waiting request' });
     await expect(next).resolves.toBe('late or not, this one is for the waiting request');

@@ -56,6 +56,18 @@ describe('page bridge', () => {
     await expect(late).resolves.toBe('picked');
   });
 
+  it('puts the set-up before an early request, whose time to reply starts at the load', async () => {
+    jest.useFakeTimers();
+    const { bridge, sent } = channel();
+    const early = bridge.request(actions.getContentHtml);
+    jest.advanceTimersByTime(REPLY_TIMEOUT_MS * 3);
+    bridge.pageLoaded([{ type: actions.setContentHtml, data: '<p>given</p>' }]);
+    expect(sent.map((m) => m.type)).toEqual(['ZSSS_INIT', 'SET_CONTENT_HTML', actions.getContentHtml]);
+    jest.advanceTimersByTime(REPLY_TIMEOUT_MS - 1);
+    bridge.receive(reply(messages.CONTENT_HTML_RESPONSE, '<p>given</p>'));
+    await expect(early).resolves.toBe('<p>given</p>');
+  });
+
   it.each([['not json'], ['[1,2]'], ['"text"']])('drops %s from the page', (text) => {
     const { bridge } = channel();
     expect(bridge.receive(text)).toBeUndefined();
