@@ -209,7 +209,7 @@ describe('the full action form', () => {
       assert.deepEqual(appErrors(errors), []);
     });
 
-  it('shows the failure of its start-up, and back leaves it without a draft', async () => {
+  it('shows the failure of its start-up, and back keeps the handed-over text as a draft', async () => {
     const { page, errors } = await signedIn();
     await openFeed(h, page);
     await h.sandbox.controls.addFault({ path: `task/${FORM_TASK.id}/emailServers`, status: 500, times: 1 });
@@ -222,7 +222,9 @@ describe('the full action form', () => {
     await shot(page, 'form-error');
     await form.getByTestId('header-button-back').click();
     await page.getByTestId('action-create-form').waitFor({ state: 'detached', ...LONG });
-    assert.equal(requestsOf(h, 'action/draft').length, 0);
+    assert.equal(requestsOf(h, 'action/draft').length, 1);
+    assert.match(params(h, 'action/draft').description ?? '', /Never mind/);
+    await page.getByTestId('task-card').last().getByText('Never mind').first().waitFor(LONG);
     assert.deepEqual(
       appErrors(errors).filter((e) => !/500/.test(e)),
       [],

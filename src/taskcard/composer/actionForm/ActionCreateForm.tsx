@@ -246,7 +246,8 @@ class ActionCreateFormScreen extends Component<Props, FormState> {
       }
     } catch (e) {
       log('action form: start-up failed', e instanceof Error ? e.message : 'failed');
-      if (this.isMountedNow) this.patch({ startError: true });
+      const draftId = Number(p.startData.draftId ?? 0);
+      if (this.isMountedNow) this.patch({ startError: true, ...(draftId > 0 ? { draftId } : {}) });
       return;
     }
     if (!this.isMountedNow) return;
@@ -364,12 +365,9 @@ class ActionCreateFormScreen extends Component<Props, FormState> {
       this.unactiveEditor();
       return true;
     }
-    if (
-      this.params.actionId === 0 &&
-      this.params.relation !== ACTION_FROM_RELATION_INSTAGRAM &&
-      !this.current.startError
-    )
-      void saving.saveDraft(this.host);
+    const keepsDraft = this.params.actionId === 0 && this.params.relation !== ACTION_FROM_RELATION_INSTAGRAM;
+    if (keepsDraft && this.current.startError) void saving.saveStartTextAsDraft(this.host);
+    else if (keepsDraft) void saving.saveDraft(this.host);
     else saving.onCloseWindow(this.host);
     return true;
   };

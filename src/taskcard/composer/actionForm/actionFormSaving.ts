@@ -3,6 +3,7 @@ import { format } from '../../../domain/dates/format';
 import { log } from '../../../domain/log';
 import { ActivityResult } from '../../../domain/resultBus/ActivityResult';
 import type { TextKey } from '../../../texts';
+import { sanitizeEditableHtml } from '../../../ui/htmlView/sanitizeHtml';
 import { parseActionDraft, type ActionDraft, type ActionLogin, type ActionRecord } from '../../card/actionRecords';
 import { actionUpdated } from '../../card/actionEdits';
 import { draftUpdated2, getDraftSaveRequestParams } from '../../card/draftOperations';
@@ -281,6 +282,23 @@ export async function saveDraft(host: FormHost): Promise<void> {
     onCloseWindow(host);
     return;
   }
+  const record = buildDraftRecord(input, html, { user: currentUser(host), now: host.session.timePoint() });
+  if (await storeDraft(host, record, false)) onCloseWindow(host);
+}
+
+/**
+ * Back after a failed start-up: the opener has already emptied its composer, so the handed-over text is kept
+ * as a draft (the editor never came); a form without a text just closes.
+ */
+export async function saveStartTextAsDraft(host: FormHost): Promise<void> {
+  if (host.isLoading()) return;
+  const html = sanitizeEditableHtml(host.route.startDescription).trim();
+  const input = saveInputOf(host, []);
+  if (isEmptyDraft(html, input)) {
+    onCloseWindow(host);
+    return;
+  }
+  host.setSaveLoader(true);
   const record = buildDraftRecord(input, html, { user: currentUser(host), now: host.session.timePoint() });
   if (await storeDraft(host, record, false)) onCloseWindow(host);
 }

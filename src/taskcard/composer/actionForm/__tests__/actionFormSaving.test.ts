@@ -13,7 +13,13 @@ import { UploadManager } from '../../upload/UploadManager';
 import { onMembersAddResult, onWorkersAddResult } from '../actionFormAttach';
 import { initialFormState, type FormEditor, type FormHost, type FormState } from '../actionFormHost';
 import { readActionFormRoute, type Rec } from '../actionFormModel';
-import { onSaveWithoutNotifyResult, saveAction, saveDraft, saveScheduled } from '../actionFormSaving';
+import {
+  onSaveWithoutNotifyResult,
+  saveAction,
+  saveDraft,
+  saveScheduled,
+  saveStartTextAsDraft,
+} from '../actionFormSaving';
 import { attachInternetFile, uploadRegularFiles } from '../actionFormFiles';
 
 const h = cardHarness();
@@ -270,6 +276,36 @@ describe('drafts', () => {
     await saveDraft(made.host);
     expect(h.requests('action/draft')).toHaveLength(0);
     expect(made.closed()).toBe(true);
+  });
+});
+
+describe('back after a failed start-up', () => {
+  it("keeps the handed-over text as a draft under the composer's draft id, without an editor", async () => {
+    const made = makeHost(
+      { taskId: FORM_TASK.id, startDescription: 'Never <b>mind</b><img src=x onerror="alert(1)">' },
+      { startError: true, isInitialized: false, draftId: 0 },
+    );
+    const host: FormHost = { ...made.host, editor: () => null };
+    await saveStartTextAsDraft(host);
+    const sent = h.params('action/draft');
+    expect(sent.description).toMatch(/^Never <b>mind<\/b>/);
+    expect(sent.description).not.toMatch(/onerror/);
+    expect(sent.notifiedLogins).toBe('');
+    expect(drafts().some((d) => /Never <b>mind/.test(d.description))).toBe(true);
+    expect(made.closed()).toBe(true);
+  });
+
+  it.each([
+    ['no text', '  ', undefined, true, 0],
+    ['a draft the service refuses', 'Never mind', { path: 'action/draft', status: 500 }, false, 1],
+  ])('with %s', async (_name, text, fault, closes, notices) => {
+    if (fault) h.fault(fault);
+    const made = makeHost({ taskId: FORM_TASK.id, startDescription: text }, { startError: true });
+    await saveStartTextAsDraft(made.host);
+    expect(h.requests('action/draft')).toHaveLength(fault ? 1 : 0);
+    expect(made.closed()).toBe(closes);
+    expect(made.host.isLoading()).toBe(false);
+    expect(made.snackbars).toHaveLength(notices);
   });
 });
 
