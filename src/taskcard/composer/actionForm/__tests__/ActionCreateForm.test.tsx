@@ -1,0 +1,109 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { FORM_TASK } from '../../../../../sandbox/seed/actionForm';
+import { ActivityResult } from '../../../../domain/resultBus/ActivityResult';
+import { setProps } from '../../../../session/store/savedState/savedStateActions';
+import { ThemeProvider } from '../../../../shell/theme';
+import { cardHarness } from '../../../card/__tests__/cardHarness';
+import { ActionCreateForm } from '../ActionCreateForm';
+import { ActionFormRequest, getSSKey } from '../actionFormModel';
+
+type FrameProps = { onLoadEnd: () => void; onMessage: (data: string) => void; ref?: unknown };
+let mockFrame: FrameProps | undefined;
+const mockPosted: { type: string; data?: unknown }[] = [];
+
+jest.mock('../../../../platform/webView', () => ({
+  HtmlFrame: function Frame(props: FrameProps) {
+    mockFrame = props;
+    const { useImperativeHandle } = require('react') as typeof import('react');
+    useImperativeHandle(props.ref as never, () => ({
+      postMessage: (text: string) => mockPosted.push(JSON.parse(text) as { type: string }),
+      stopLoading() {},
+      goForward() {},
+      goBack() {},
+      reload() {},
+      injectJavaScript: () => false,
+    }));
+    return null;
+  },
+}));
+
+const h = cardHarness();
+
+function makeNavigation() {
+  return {
+    goBack: jest.fn(),
+    push: jest.fn(),
+    replace: jest.fn(),
+    canGoBack: () => true,
+    isFocused: () => true,
+    addListener: jest.fn(() => () => undefined),
+  };
+}
+
+async function open(params: Record<string, unknown>) {
+  mockPosted.length = 0;
+  mockFrame = undefined;
+  const navigation = makeNavigation();
+  await render(
+    <Provider store={h.store}>
+      <ThemeProvider initialTheme="light">
+        <ActionCreateForm
+          navigation={navigation as never}
+          route={{ key: 'ActionCreateForm-1', name: 'ActionCreateForm', params } as never}
+        />
+      </ThemeProvider>
+    </Provider>,
+  );
+  // the start-up's requests go over HTTP
+  await waitFor(() => expect(mockFrame).toBeDefined(), { timeout: 5000 });
+  await act(async () => mockFrame?.onLoadEnd());
+  return navigation;
+}
+
+const worker = (id: number) => ({ id, name: `P${id}`, type: 'user' });
+const savedEntry = () => {
+  const state = h.store.getState();
+  return (state.savedState[state.auth?.key ?? ''] ?? {})[getSSKey(FORM_TASK.id, 0)] as
+    Record<string, unknown> | undefined;
+};
+
+describe('the form re-created from its saved state', () => {
+  afterEach(() => screen.unmount());
+
+  it("shows the kept text, people and reminder instead of the route's start, and takes the pending answer", async () => {
+    h.store.dispatch(
+      setProps(getSSKey(FORM_TASK.id, 0), {
+        description: '<p>Kept before the app was stopped</p>',
+        reminders: [{ id: 'r1', text: 'Ring', date: '21-01-2027 09:00' }],
+        subscribers: [worker(18), worker(19)],
+        notified: [19],
+        requestCode: 'pending-reminder',
+        requestResult: ActionFormRequest.Reminder,
+      }),
+    );
+    await open({ taskId: FORM_TASK.id, startDescription: 'From the composer' });
+
+    const content = mockPosted.filter((m) => m.type === 'SET_CONTENT_HTML').map((m) => m.data);
+    expect(content).toEqual(['<p>Kept before the app was stopped</p>']);
+    expect(screen.getByTestId('attachment-reminder-r1')).toBeTruthy();
+    expect(screen.getByTestId('action-form-person-18').props.accessibilityState?.selected).toBe(false);
+    expect(screen.getByTestId('action-form-person-19').props.accessibilityState?.selected).toBe(true);
+
+    // the reminder screen answers the code written before the app was stopped
+    await act(async () =>
+      ActivityResult.notify('pending-reminder', { reminder: { id: '', text: 'Call back', date: '22-01-2027 10:00' } }),
+    );
+    expect(screen.getAllByTestId(/^attachment-reminder-/)).toHaveLength(2);
+    expect((savedEntry()?.reminders as unknown[]).length).toBe(2);
+  });
+
+  it('starts from the route when nothing was saved', async () => {
+    await open({ taskId: FORM_TASK.id, startDescription: '<p>From the composer</p>' });
+    const content = mockPosted.filter((m) => m.type === 'SET_CONTENT_HTML').map((m) => m.data);
+    expect(content).toEqual(['<p>From the composer</p>']);
+    expect(screen.queryAllByTestId(/^attachment-reminder-/)).toHaveLength(0);
+    expect(savedEntry()?.subscribers).toBeDefined();
+  });
+});
