@@ -89,6 +89,47 @@ describe('the full action form', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('sends the toolbar formatting: a bold list item reaches action/add in the description', async () => {
+    const { page, errors } = await signedIn();
+    await openFeed(h, page);
+    const card = page.getByTestId('task-card').last();
+    await card.getByTestId('add-action-block.input').fill('Points for the call');
+    await card.getByTestId('composer-full-form').click();
+    const form = await formReady(page);
+    const frame = editorFrame(page);
+    await frame.getByText('Points for the call').waitFor(LONG);
+    await frame.locator('#editor').click();
+    await frame.locator('#editor').evaluate((editor) => {
+      const range = document.createRange();
+      range.selectNodeContents(editor);
+      range.collapse(false);
+      const selection = window.getSelection();
+      selection?.removeAllRanges();
+      selection?.addRange(range);
+    });
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('Prices first');
+    await page.getByTestId('toolbar-unorderedList').click();
+    await frame.locator('#editor li').waitFor(LONG);
+    await frame.locator('#editor li').evaluate((item) => {
+      const range = document.createRange();
+      range.selectNodeContents(item);
+      const selection = window.getSelection();
+      selection?.removeAllRanges();
+      selection?.addRange(range);
+    });
+    await page.getByTestId('toolbar-bold').click();
+    await frame.locator('#editor li b, #editor li strong').waitFor(LONG);
+    await shot(page, 'form-toolbar');
+    await form.getByTestId('header-button-send').click();
+    await until('the comment', () => requestsOf(h, 'action/add').length === 1);
+    const description = params(h, 'action/add').description ?? '';
+    assert.match(description, /Points for the call/);
+    assert.match(description, /<ul><li>(<b>|<strong>)Prices first/);
+    await page.getByTestId('task-card').last().getByText('Prices first').first().waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it("edits Anna's own comment through the change request; another person's comment stays read-only", async () => {
     const { page, errors } = await signedIn();
     await openFeed(h, page);
