@@ -272,6 +272,8 @@ async function contentHtml(host: FormHost): Promise<string | undefined> {
 export async function saveDraft(host: FormHost): Promise<void> {
   if (host.isLoading()) return;
   host.setSaveLoader(true);
+  // back while the opening files are checked: the draft keeps them too
+  await host.whenFilesChecked?.();
   const html = await contentHtml(host);
   if (html === undefined) return;
   // a failed upload has shown its notice; the draft keeps the records as they are

@@ -187,12 +187,15 @@ describe('a send pressed while the opening files are checked', () => {
   it('shows the loader at once, waits for the check and then sends with the checked file', async () => {
     const check = gate();
     const made = makeHost({ taskId: FORM_TASK.id }, { subscribers: [person(18, true)] });
-    const host: FormHost = { ...made.host, whenFilesChecked: () => check.promise };
+    const host: FormHost = {
+      ...made.host,
+      whenFilesChecked: () =>
+        check.promise.then(() => made.host.setState({ attachedFiles: [localFile('c1', 'offers.txt')] })),
+    };
     const sending = saveAction(host);
     expect(host.state().saveLoader).toBe(true);
     await Promise.resolve();
     expect(h.requests('action/add')).toHaveLength(0);
-    host.setState({ attachedFiles: [localFile('c1', 'offers.txt')] });
     check.open();
     await sending;
     const attached = JSON.parse(h.params('action/add').attachedFiles ?? '[]') as FileUploadRecord[];
@@ -213,6 +216,24 @@ describe('a send pressed while the opening files are checked', () => {
     expect(h.requests('action/add')).toHaveLength(0);
     expect(host.isLoading()).toBe(false);
     expect(made.closed()).toBe(false);
+  });
+
+  it('keeps the checked file in a draft made by back during the check', async () => {
+    const check = gate();
+    const made = makeHost({ taskId: FORM_TASK.id }, {}, '<p>Later</p>');
+    // the checked file enters the state when the check ends, as the form's own check does
+    const host: FormHost = {
+      ...made.host,
+      whenFilesChecked: () =>
+        check.promise.then(() => made.host.setState({ attachedFiles: [localFile('d1', 'later.txt')] })),
+    };
+    const saving = saveDraft(host);
+    await Promise.resolve();
+    check.open();
+    await saving;
+    const stored = JSON.parse(h.params('action/draft').attachedFiles ?? '[]') as FileUploadRecord[];
+    expect(stored.map((f) => f.name)).toEqual(['later.txt']);
+    expect(made.closed()).toBe(true);
   });
 
   it('reports a text the editor never handed over instead of dropping the press', async () => {
