@@ -87,19 +87,25 @@ export function splitAnalitics(record: CalendarActionRecord): CalendarActionReco
 
 /** Depth, group size and widening of one day's items, sorted by start. */
 export function fixItemsDepth(items: readonly PlannerCalendarItem[]): void {
-  for (let i = 1; i < items.length; i++) {
+  const sorted = items.every((item, i) => i === 0 || items[i - 1]!.timeStart <= item.timeStart);
+  // sorted by start, only earlier items still running at this start can cross it: the rest is skipped, so a
+  // day of many small groups costs in its items, not their square
+  let active: PlannerCalendarItem[] = [];
+  for (let i = 0; i < items.length; i++) {
     const item = items[i]!;
+    if (sorted) active = active.filter((other) => other.timeEnd > item.timeStart);
+    const earlier = sorted ? active : items.slice(0, i);
     let raised = true;
     while (raised) {
       raised = false;
-      for (let j = 0; j < i; j++) {
-        const other = items[j]!;
+      for (const other of earlier) {
         if (other.isCrossed(item) && other.depth === item.depth) {
           item.depth += 1;
           raised = true;
         }
       }
     }
+    if (sorted) active.push(item);
   }
   // a group spans the union of its members, so a later member crossing only an earlier one still joins
   let group: PlannerCalendarItem[] = [];
@@ -107,6 +113,8 @@ export function fixItemsDepth(items: readonly PlannerCalendarItem[]): void {
   let size = 1;
   const close = () => {
     for (const member of group) member.size = size;
+    // whatever crosses an item of a sorted day is in its group
+    if (sorted) for (const member of group) widen(member, group);
   };
   for (const item of items) {
     if (group.length > 0 && item.isCrossedWith(span)) {
@@ -121,13 +129,13 @@ export function fixItemsDepth(items: readonly PlannerCalendarItem[]): void {
     }
   }
   close();
-  for (const item of items) {
-    item.isRightCrossed = items.some((o) => o !== item && o.depth > item.depth && o.isCrossed(item));
-    item.drawSize =
-      item.size > 1 && item.depth > 0 && item.depth < item.size - 1 && !item.isRightCrossed
-        ? item.size - item.depth
-        : 1;
-  }
+  if (!sorted) for (const item of items) widen(item, items);
+}
+
+function widen(item: PlannerCalendarItem, others: readonly PlannerCalendarItem[]): void {
+  item.isRightCrossed = others.some((o) => o !== item && o.depth > item.depth && o.isCrossed(item));
+  item.drawSize =
+    item.size > 1 && item.depth > 0 && item.depth < item.size - 1 && !item.isRightCrossed ? item.size - item.depth : 1;
 }
 
 /** Turns one filter's calendar data and the screen width into the grid, the day columns and the laid-out items. */
