@@ -1,0 +1,137 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { performance } from 'node:perf_hooks';
+import { Profiler } from 'react';
+import { LayoutAnimation } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { autoClearDirectory, clearDirectory } from '../../src/files/fsDirectory';
+import { memoryFileStore, overrideFileStore } from '../../src/platform/fileStore';
+import { makeMemorySecureStorage } from '../../src/platform/secureStorage';
+import { makeMemoryStorage } from '../../src/platform/storage';
+import { renderScreen } from '../../src/scheduling/__tests__/screenSupport';
+import { CacheSpaceTypes, CacheTimeTypes } from '../../src/session/store/conf/cacheChoiceTypes';
+import { createAppStore } from '../../src/session/store/createAppStore';
+import { setReducerSession } from '../../src/session/store/storeSession';
+import { CacheSettings } from '../../src/settings/CacheSettings';
+import { median } from '../types';
+
+const RUNS = 9;
+const NOW = new Date(2027, 2, 10, 12, 0).getTime();
+
+function report(name: string, value: number, unit: string, note?: string): void {
+  process.stdout.write(`BENCH ${JSON.stringify({ name, value: Math.round(value * 1000) / 1000, unit, note })}\n`);
+}
+
+/** A memory store of `count` files that counts the removals under way at once. */
+function storeOf(count: number, mtime: (i: number) => number = (i) => i + 1) {
+  const store = memoryFileStore();
+  for (let i = 0; i < count; i++) store.files.set(`f${i}.pdf`, { name: `f${i}.pdf`, size: 1024, mtime: mtime(i) });
+  const remove = store.remove;
+  let inFlight = 0;
+  let maxInFlight = 0;
+  store.remove = async (name) => {
+    inFlight += 1;
+    maxInFlight = Math.max(maxInFlight, inFlight);
+    // a removal takes a turn of the event loop, as a file system call does
+    await new Promise<void>((resolve) => setImmediate(resolve));
+    await remove(name);
+    inFlight -= 1;
+  };
+  overrideFileStore(store);
+  return { store, maxInFlight: () => maxInFlight };
+}
+
+afterEach(() => overrideFileStore(undefined));
+
+it('clears 5,000 files in under twelve times 500, a few deletions at a time', async () => {
+  const times: Record<number, number[]> = { 500: [], 5000: [] };
+  let most = 0;
+  for (let run = 0; run < RUNS; run++) {
+    for (const count of [500, 5000]) {
+      const { store, maxInFlight } = storeOf(count);
+      const t = performance.now();
+      const size = await clearDirectory(() => undefined);
+      times[count]!.push(performance.now() - t);
+      expect([store.files.size, size.allFilesCount]).toEqual([0, count]);
+      most = Math.max(most, maxInFlight());
+    }
+  }
+  report('clear 500 files', median(times[500]!), 'ms');
+  report('clear 5,000 files', median(times[5000]!), 'ms');
+  report('clear 5,000 / 500 files', median(times[5000]!) / median(times[500]!), 'x', 'target under 12x');
+  report('deletions in flight at most', most, 'removals', 'capped');
+});
+
+it('sorts 10,000 files for the daily cleanup in under fourteen times 1,000', async () => {
+  const times: Record<number, number[]> = { 1000: [], 10000: [] };
+  const params = { timeType: CacheTimeTypes.Week, spaceType: CacheSpaceTypes.No, lastTime: 0 };
+  for (let run = 0; run < RUNS; run++) {
+    for (const count of [1000, 10000]) {
+      // young files in a shuffled order: the cleanup sorts them all and deletes none
+      storeOf(count, (i) => NOW - ((i * 7919) % count) * 1000);
+      const t = performance.now();
+      await autoClearDirectory(params, () => NOW);
+      times[count]!.push(performance.now() - t);
+    }
+  }
+  report('daily cleanup sort, 1,000 files', median(times[1000]!), 'ms');
+  report('daily cleanup sort, 10,000 files', median(times[10000]!), 'ms');
+  report('daily cleanup sort, 10,000 / 1,000', median(times[10000]!) / median(times[1000]!), 'x', 'target under 14x');
+});
+
+it('draws the progress of clearing 5,000 files at most every 100 ms', async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'performance', 'hrtime'] });
+  setReducerSession({ restoreState: () => undefined, initLocale: () => undefined, getSessionKey: () => '' });
+  const { store, restored } = createAppStore({
+    storage: makeMemoryStorage(),
+    secureStorage: makeMemorySecureStorage(),
+    throttleMs: 1,
+  });
+  await restored;
+  const files = memoryFileStore();
+  for (let i = 0; i < 5000; i++) files.files.set(`f${i}`, { name: `f${i}`, size: 1024, mtime: i + 1 });
+  const remove = files.remove;
+  // each removal takes 1 ms of the fake clock: 5,000 over 16 at a time take about 313 ms
+  files.remove = async (name) => {
+    await new Promise<void>((resolve) => setTimeout(resolve, 1));
+    await remove(name);
+  };
+  overrideFileStore(files);
+  let commits = 0;
+  // each progress update of the screen is announced to the layout animation first
+  const updates: number[] = [];
+  const spy = jest.spyOn(LayoutAnimation, 'configureNext').mockImplementation(() => void updates.push(Date.now()));
+  const Counted = (props: NativeStackScreenProps<ParamListBase>) => (
+    <Profiler id="cache" onRender={() => (commits += 1)}>
+      <CacheSettings {...props} />
+    </Profiler>
+  );
+  await renderScreen(store, Counted, 'CacheSettings', {});
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  const before = commits;
+  await fireEvent.press(screen.getByTestId('cache-clear'));
+  let elapsed = 0;
+  while (files.files.size > 0 && elapsed < 5000) {
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    elapsed += 10;
+  }
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  const during = commits - before;
+  report('clearing 5,000 files, fake time', elapsed, 'ms');
+  const gaps = updates.slice(1).map((t, i) => t - updates[i]!);
+  report(
+    'progress updates while clearing 5,000 files',
+    updates.length,
+    'updates',
+    `target at most ${Math.ceil(elapsed / 100)}`,
+  );
+  // the last one is the final flush when the clearing ends, which may follow closely
+  report('shortest time between timed progress updates', Math.min(...gaps.slice(0, -1)), 'ms', 'target about 100 ms');
+  // the bar's animation frames commit too in the test renderer; on a device they bypass React
+  report('screen commits while clearing, bar animation included', during, 'commits');
+  spy.mockRestore();
+  expect(files.files.size).toBe(0);
+  jest.useRealTimers();
+  setReducerSession(undefined);
+});
