@@ -352,16 +352,20 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
   const onPressBtn = useCallback(() => openShown.current(), []);
   const onSlideInteractionStart = useCallback(() => setCarouselEnabled(false), []);
   const onSlideInteractionEnd = useCallback(() => setCarouselEnabled(true), []);
+  // the carousel gives the element it gets a new onLayout on each of its renders: a plain frame takes that, so the
+  // memoised slide inside keeps its props and a zoom or swipe redraws no slide
   const renderItem = useCallback(
     ({ item }: { item: File }) => (
-      <SliderEntry
-        file={item}
-        width={width}
-        height={height}
-        onPressBtn={onPressBtn}
-        onSlideInteractionStart={onSlideInteractionStart}
-        onSlideInteractionEnd={onSlideInteractionEnd}
-      />
+      <View>
+        <SliderEntry
+          file={item}
+          width={width}
+          height={height}
+          onPressBtn={onPressBtn}
+          onSlideInteractionStart={onSlideInteractionStart}
+          onSlideInteractionEnd={onSlideInteractionEnd}
+        />
+      </View>
     ),
     [width, height, onPressBtn, onSlideInteractionStart, onSlideInteractionEnd],
   );
