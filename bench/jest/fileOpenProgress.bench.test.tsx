@@ -3,7 +3,8 @@ import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 
 import ModalStateFileOpen from '../../src/files/open/ModalStateFileOpen';
-import { overrideFileStore, type DownloadOptions, type DownloadResult } from '../../src/platform/fileStore';
+import { overrideFileStore } from '../../src/platform/fileStore';
+import type { DownloadOptions, DownloadResult } from '../../src/platform/fileStore/types';
 import { makeMemorySecureStorage } from '../../src/platform/secureStorage';
 import { makeMemoryStorage } from '../../src/platform/storage';
 import { setObjFileOpen } from '../../src/session/store/conf/confActions';
