@@ -34,7 +34,7 @@ const heading = (lang: Lang, which: 'system' | 'custom') =>
   new AbstractObject(`groupName-${which}`, textOf(lang, which === 'system' ? 'jslib200' : 'jan19_40'));
 export const notChosen = (lang: Lang, id: string | number = 0) => new AbstractObject(id, textOf(lang, 'handbook35'));
 
-const fieldsOf = (reply: { result: string; taskCustomFields: unknown[] }): FieldRecord[] =>
+const fieldsOf = (reply: { result: string; taskCustomFields: readonly unknown[] }): FieldRecord[] =>
   reply.result === 'success'
     ? reply.taskCustomFields.filter((f): f is FieldRecord => typeof f === 'object' && f !== null)
     : [];

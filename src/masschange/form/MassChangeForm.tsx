@@ -143,7 +143,7 @@ export function MassChangeForm({ navigation, route }: NativeStackScreenProps<Par
   const [sheetOptions, setSheetOptions] = useState<readonly ActionSheetOption<string>[]>([]);
   const sheetHandler = useRef<((key: string | undefined) => void) | undefined>(undefined);
   const sheet = useRef<ActionSheetHandle<string>>(null);
-  const customFieldsCache = useRef(new Map<string, { result: string; taskCustomFields: unknown[] }>());
+  const customFieldsCache = useRef(new Map<string, { result: string; taskCustomFields: readonly unknown[] }>());
   const latest = useRef(saved);
   latest.current = saved;
   const inputRef = useRef(input);
@@ -197,7 +197,8 @@ export function MassChangeForm({ navigation, route }: NativeStackScreenProps<Par
       getTaskCustomFields: async (type: string, isContact: boolean) => {
         const cacheKey = isContact ? `CRM-${type}` : type;
         const cached = customFieldsCache.current.get(cacheKey);
-        if (cached) return { result: cached.result, taskCustomFields: [...cached.taskCustomFields] };
+        // the cached reply itself, not a copy per press: its readers only filter it
+        if (cached) return cached;
         const empty = { result: 'fail', taskCustomFields: [] as unknown[] };
         try {
           const reply = (await session
@@ -207,9 +208,9 @@ export function MassChangeForm({ navigation, route }: NativeStackScreenProps<Par
             unknown
           >;
           if (reply?.result !== 'success' || !Array.isArray(reply.taskCustomFields)) return empty;
-          const kept = { result: 'success', taskCustomFields: reply.taskCustomFields as unknown[] };
+          const kept = { result: 'success', taskCustomFields: reply.taskCustomFields as readonly unknown[] };
           customFieldsCache.current.set(cacheKey, kept);
-          return { result: kept.result, taskCustomFields: [...kept.taskCustomFields] };
+          return kept;
         } catch (e) {
           log('mass change custom fields', e);
           return empty;

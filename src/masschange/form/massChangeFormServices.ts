@@ -21,7 +21,10 @@ export interface MassChangeFormServices {
   setChangeParams(params: MassChangeFormParams, index?: number, arrayName?: string): void;
   changeIsNotNotify(): void;
   showTextInputModal(input: TextInputProps): void;
-  getTaskCustomFields(type: string, isContact: boolean): Promise<{ result: string; taskCustomFields: unknown[] }>;
+  getTaskCustomFields(
+    type: string,
+    isContact: boolean,
+  ): Promise<{ result: string; taskCustomFields: readonly unknown[] }>;
   startShowDatePicker(mode: 'date' | 'time' | 'datetime', date: Date, onPick: (date: Date) => void): void;
   showDDL(list: readonly AbstractObject[], selectedId: unknown): Promise<string>;
 }
