@@ -156,7 +156,8 @@ describe('directories', () => {
     await page.getByTestId('action-sheet').getByText(en.android_feb19346, { exact: true }).click();
     await (await chooser).setFiles({ name: 'offer.txt', mimeType: 'text/plain', buffer: Buffer.from('an offer') });
     await until(() => requestsOf(h, 'handbook/7/setFieldValue').length === 1, 'the attaching save');
-    const stored = h.sandbox.model.accounts.get('demo')!.collections['file.files'] as { fields: object }[];
+    // the newest: the seed holds stored files of its own
+    const stored = (h.sandbox.model.accounts.get('demo')!.collections['file.files'] as { fields: object }[]).slice(-1);
     assert.deepEqual(
       stored.map((f) => f.fields),
       [{ newVersion: '0', draft: '0', handbookId: '7', handbookFieldId: '76', handbookDataKey: '2' }],

@@ -91,8 +91,9 @@ describe('the shared small screens in the browser', () => {
 
     await page.getByTestId('header-button-save').click();
     await page.getByTestId('location-map').waitFor({ state: 'detached', ...LONG });
+    await until(async () => requestsOf(h, 'task/1201/setFieldValue').length > 0, 'the card saved the value');
     const saved = requestsOf(h, 'task/1201/setFieldValue').at(-1);
-    assert.ok(saved, 'the card saved the value');
+    assert.ok(saved);
     const sent = JSON.stringify(Object.fromEntries(saved.params));
     assert.match(sent, /Red Square, Moscow/);
     assert.match(sent, /points/);
@@ -141,7 +142,12 @@ describe('the shared small screens in the browser', () => {
       dialogs.push(d.message());
       void d.dismiss();
     });
-    const frameBox = await page.getByTestId('task-card').locator('iframe').first().boundingBox();
+    const description = page.getByTestId('task-card').locator('iframe').first();
+    // the long press is seen by the description's own page: it must have drawn the text first
+    const descriptionPage = await (await description.elementHandle())?.contentFrame();
+    assert.ok(descriptionPage);
+    await descriptionPage.getByText('Open the details').waitFor(LONG);
+    const frameBox = await description.boundingBox();
     assert.ok(frameBox);
     await page.mouse.move(frameBox.x + 20, frameBox.y + 10);
     await page.mouse.down();
