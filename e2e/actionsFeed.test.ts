@@ -260,7 +260,7 @@ describe('actions feed', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
-  it('a long press lifts the comment with its menu; copying puts its text on the clipboard; a tap outside closes', async () => {
+  it('a long press lifts the comment with its menu; copying puts its text on the clipboard; a tap outside closes; a selection is quoted', async () => {
     const app = await signedIn();
     const { page, errors } = app;
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.sandbox.url });
@@ -279,11 +279,15 @@ describe('actions feed', () => {
       await page.mouse.up();
     };
 
+    /** The copy's text, drawn in its own selectable page. */
+    const copyText = () =>
+      overlay
+        .getByTestId(`action-row-${id('unreadA')}`)
+        .frameLocator('[data-testid="action-text-selectable"] iframe')
+        .getByText('Is the draft ready?');
+
     await holdOnText();
-    await overlay
-      .getByTestId(`action-row-${id('unreadA')}`)
-      .getByText('Is the draft ready?')
-      .waitFor(LONG);
+    await copyText().waitFor(LONG);
     // the lifted copy has no buttons of its own, neither the header's menu nor the footer's
     assert.equal(await overlay.getByTestId('action-menu').count(), 0);
     assert.equal(await overlay.locator('[data-testid^="footer-"]').count(), 0);
@@ -304,6 +308,26 @@ describe('actions feed', () => {
     const width = page.viewportSize()?.width ?? 1280;
     await page.mouse.click(width - 40, 200);
     await overlay.waitFor({ state: 'detached', ...LONG });
+
+    // no quote until some of the copy's text is selected; the quote then carries only that part
+    await holdOnText();
+    await copyText().waitFor(LONG);
+    assert.equal(await menu.getByTestId('active-action-menu.quote').count(), 0);
+    await copyText().evaluate((node) => {
+      const text = node.firstChild ?? node;
+      const range = node.ownerDocument.createRange();
+      range.setStart(text, 'Is the '.length);
+      range.setEnd(text, 'Is the draft'.length);
+      const selection = node.ownerDocument.getSelection();
+      selection?.removeAllRanges();
+      selection?.addRange(range);
+    });
+    await menu.getByTestId('active-action-menu.quote').waitFor(LONG);
+    await menu.getByTestId('active-action-menu.quote').click();
+    await overlay.waitFor({ state: 'detached', ...LONG });
+    const editor = page.frameLocator('[data-testid="action-form-editor"] iframe').last();
+    await editor.getByText('draft', { exact: true }).waitFor(LONG);
+    assert.equal(await editor.getByText('Is the draft ready?').count(), 0);
     assert.deepEqual(appErrors(errors), []);
   });
 });

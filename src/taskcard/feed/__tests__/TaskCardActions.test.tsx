@@ -11,6 +11,9 @@ import { overrideCardSession } from '../../card/cardSession';
 import type { ActionListItem } from '../../card/taskEntry';
 import { MAX_SCROLL_TRIES, TaskCardActions, type TaskCardActionsProps } from '../TaskCardActions';
 
+// the lifted copy draws its text in the selectable page; jest has no native web view
+jest.mock('../../../platform/webView', () => ({ HtmlFrame: () => null }));
+
 beforeAll(() => {
   Session.resetInstanceForTests();
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { HtmlLinkPress } from '../../../ui/htmlView';
 import { HtmlView } from '../../../ui/htmlView';
+import { type HtmlViewMessageEvent, WebView } from '../../../ui/htmlView/WebView';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
 import { getCardSession } from '../../card/cardSession';
 import type { FeedDoAction } from './rowTypes';
@@ -36,6 +37,36 @@ export interface ActionTextProps {
   readonly actionTextRef?: (view: unknown) => void;
   /** The lifted copy's text keeps at least the box the row's text had on the screen. */
   readonly minBox?: { readonly width: number; readonly height: number } | null;
+  /** Given only to the lifted copy: its text is drawn selectable and each change of selection is reported. */
+  readonly onSelectionChange?: (selectedHtml: string) => void;
+}
+
+// the lifted copy is for selecting only: its links and images stay inert
+const inertLinks = (): void => undefined;
+
+/** The copy's text in the selectable page, reporting the selected HTML. */
+export function SelectableText(props: {
+  readonly html: string;
+  readonly onSelectionChange: (selectedHtml: string) => void;
+}) {
+  const { onSelectionChange } = props;
+  const onMessage = useCallback(
+    ({ message }: HtmlViewMessageEvent) => {
+      if (message.cmd === 'selectionChange') onSelectionChange(message.sel);
+    },
+    [onSelectionChange],
+  );
+  return (
+    <WebView
+      source={{ html: props.html }}
+      allowTextSelect
+      withoutLayoutAnimation
+      linkRouter={inertLinks}
+      onImgPress={inertLinks}
+      onMessage={onMessage}
+      testID="action-text-selectable"
+    />
+  );
 }
 
 /**
@@ -77,16 +108,20 @@ export const ActionText = memo(function ActionText(props: ActionTextProps) {
           ref={props.actionTextRef}
           testID="action-text"
         >
-          <HtmlView
-            html={main}
-            contentWidth={width}
-            isPreview={!isCollapsed}
-            baseColor="#343434"
-            onLinkPress={onLinkPress}
-            onImgPress={onImgPress}
-            onSpoilerPress={expand}
-            lang={lang}
-          />
+          {props.onSelectionChange ? (
+            <SelectableText html={main} onSelectionChange={props.onSelectionChange} />
+          ) : (
+            <HtmlView
+              html={main}
+              contentWidth={width}
+              isPreview={!isCollapsed}
+              baseColor="#343434"
+              onLinkPress={onLinkPress}
+              onImgPress={onImgPress}
+              onSpoilerPress={expand}
+              lang={lang}
+            />
+          )}
         </View>
       )}
     </View>

@@ -96,6 +96,10 @@ export const CommentBlock = memo(function CommentBlock(props: CommentBlockProps)
   const fullUser = getCardSession().hasAccessToQuorvel();
 
   const isActive = props.isActive === true;
+  const reportSelection = useCallback(
+    (selectedHtml: string) => doAction('selectionChange', action, { selectedHtml }),
+    [doAction, action],
+  );
   const press = useCallback(
     (key?: string, value?: unknown) => {
       // the lifted copy only shows the row
@@ -162,6 +166,7 @@ export const CommentBlock = memo(function CommentBlock(props: CommentBlockProps)
         doAction={doAction}
         actionTextRef={props.actionTextRef}
         minBox={isActive ? props.actionTextLayout : null}
+        onSelectionChange={isActive ? reportSelection : undefined}
       />
       {split.other.length > 0 && !isDraft && (
         <FileBlock

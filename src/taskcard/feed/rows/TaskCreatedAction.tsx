@@ -15,7 +15,7 @@ import {
   RemindersBlock,
   StatusChangeBlock,
 } from '../blocks/ActionBlocks';
-import { feedImgPress, feedLinkPress } from './ActionText';
+import { feedImgPress, feedLinkPress, SelectableText } from './ActionText';
 import { FooterBlock } from './FooterBlock';
 import { TaskAction } from './TaskAction';
 import type { CommentRowProps, FeedDoAction, RowAction } from './rowTypes';
@@ -46,6 +46,7 @@ function ActionCreateText(props: {
   readonly doAction: FeedDoAction;
   readonly actionTextRef?: (view: unknown) => void;
   readonly minBox?: { readonly width: number; readonly height: number } | null;
+  readonly onSelectionChange?: (selectedHtml: string) => void;
 }) {
   const lang = getCardSession().lang();
   if (!props.isVisible && !props.isSimple) return <View style={styles.blank} testID="task-created-blank" />;
@@ -61,14 +62,18 @@ function ActionCreateText(props: {
         ref={props.actionTextRef}
         testID="task-created-text"
       >
-        <HtmlView
-          html={props.text}
-          contentWidth={Math.max(props.imagesMaxWidth, 100)}
-          baseColor="#000000"
-          onLinkPress={feedLinkPress(props.doAction)}
-          onImgPress={feedImgPress(props.doAction)}
-          lang={lang}
-        />
+        {props.onSelectionChange ? (
+          <SelectableText html={props.text} onSelectionChange={props.onSelectionChange} />
+        ) : (
+          <HtmlView
+            html={props.text}
+            contentWidth={Math.max(props.imagesMaxWidth, 100)}
+            baseColor="#000000"
+            onLinkPress={feedLinkPress(props.doAction)}
+            onImgPress={feedImgPress(props.doAction)}
+            lang={lang}
+          />
+        )}
       </View>
     </Pressable>
   );
@@ -78,6 +83,10 @@ function ActionCreateText(props: {
 export const ActionCreateCommentBlock = memo(function ActionCreateCommentBlock(props: ActionCreateCommentBlockProps) {
   const { action, doAction } = props;
   const isActive = props.isActive === true;
+  const reportSelection = useCallback(
+    (selectedHtml: string) => doAction('selectionChange', action, { selectedHtml }),
+    [doAction, action],
+  );
   const press = useCallback(
     (key?: string, value?: unknown) => {
       // the lifted copy only shows the row
@@ -123,6 +132,7 @@ export const ActionCreateCommentBlock = memo(function ActionCreateCommentBlock(p
         doAction={doAction}
         actionTextRef={props.actionTextRef}
         minBox={isActive ? props.actionTextLayout : null}
+        onSelectionChange={isActive ? reportSelection : undefined}
       />
       <FileBlock
         files={files}

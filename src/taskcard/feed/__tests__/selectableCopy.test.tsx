@@ -1,0 +1,113 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { overrideExternalOpener, resetExternalOpener } from '../../../platform/linking';
+import type { HtmlFrameProps } from '../../../platform/webView';
+import { Current } from '../../../session/Current';
+import { Session } from '../../../session/Session';
+import { CommentBlock } from '../rows/TaskAction';
+import { ActionCreateCommentBlock } from '../rows/TaskCreatedAction';
+
+let mockFrames: HtmlFrameProps[] = [];
+
+jest.mock('../../../platform/webView', () => ({
+  HtmlFrame: (props: HtmlFrameProps) => {
+    mockFrames.push(props);
+    return null;
+  },
+}));
+
+const ACTION = { id: 41, type: 'Comment', description: 'Is the <b>draft</b> ready?', task: { id: 7 } };
+
+type Bubble = 'comment' | 'task creation';
+
+async function drawBubble(isActive: boolean, bubble: Bubble = 'comment') {
+  const doAction = jest.fn();
+  const box = isActive ? { width: 200, height: 40 } : null;
+  await render(
+    bubble === 'comment' ? (
+      <CommentBlock
+        action={ACTION as never}
+        doAction={doAction}
+        isCRM={false}
+        imagesMaxWidth={300}
+        showLikes={false}
+        newCommentsNotAllowed={false}
+        fromAnotherTask={false}
+        isHighlight={false}
+        isActive={isActive}
+        actionTextLayout={box}
+      />
+    ) : (
+      <ActionCreateCommentBlock
+        action={{ ...ACTION, type: 'TaskCreated' } as never}
+        doAction={doAction}
+        isVisible
+        imagesMaxWidth={300}
+        showLikes={false}
+        newCommentsNotAllowed={false}
+        isActive={isActive}
+        actionTextLayout={box}
+      />
+    ),
+  );
+  return doAction;
+}
+
+const post = async (message: unknown) => {
+  const frame = mockFrames.at(-1);
+  if (!frame) throw new Error('no selectable page drawn');
+  await act(async () => frame.onMessage(JSON.stringify(message)));
+};
+
+beforeAll(() => {
+  Session.resetInstanceForTests();
+  Current.setSettings({});
+});
+beforeEach(() => {
+  mockFrames = [];
+});
+
+describe("the lifted copy's text", () => {
+  it.each<Bubble>(['comment', 'task creation'])(
+    'of a %s is drawn in the selectable page and reports each selection of the action',
+    async (bubble) => {
+      const doAction = await drawBubble(true, bubble);
+      expect(mockFrames.at(-1)?.testID).toBe('action-text-selectable');
+      expect(mockFrames.at(-1)?.allowTextSelect).toBe(true);
+      expect(mockFrames.at(-1)?.page).toContain('<b>draft</b>');
+
+      await post({ cmd: 'selectionChange', sel: '<b>draft</b>' });
+      await post({ cmd: 'selectionChange', sel: '' });
+      const action = expect.objectContaining({ id: 41 });
+      expect(doAction.mock.calls).toEqual([
+        ['selectionChange', action, { selectedHtml: '<b>draft</b>' }],
+        ['selectionChange', action, { selectedHtml: '' }],
+      ]);
+    },
+  );
+
+  it('follows no link of the copy: selecting is all it is for', async () => {
+    const opened: string[] = [];
+    overrideExternalOpener((url) => (opened.push(url), true));
+    try {
+      const doAction = await drawBubble(true);
+      await post({ cmd: 'clickLink', href: 'https://elsewhere.example/' });
+      await post({ cmd: 'clickImg', url: 'https://elsewhere.example/a.png', cssClass: 'attached-file-9' });
+      await act(async () => mockFrames.at(-1)?.onNavigation('https://elsewhere.example/'));
+      expect(opened).toEqual([]);
+      expect(doAction).not.toHaveBeenCalled();
+    } finally {
+      resetExternalOpener();
+    }
+  });
+
+  it.each<Bubble>(['comment', 'task creation'])(
+    'of a %s stays the plain text view in the feed row itself',
+    async (bubble) => {
+      await drawBubble(false, bubble);
+      expect(screen.queryByTestId('action-text-selectable')).toBeNull();
+      expect(mockFrames).toEqual([]);
+      expect(screen.getByText('draft')).toBeTruthy();
+    },
+  );
+});
