@@ -44,12 +44,30 @@ function roleRow(code: number, lang: Lang, state: ProjectFormState): Field {
 
 const ROLES = [P.Auditors, P.Managers, P.Workers, P.Members];
 
+/** What every group of one build looks up: the custom values by field id and the form's files. */
+export interface ProjectPanelLookup {
+  readonly values: ReadonlyMap<number, Rec>;
+  readonly files: readonly unknown[];
+}
+
+/** Made once per build, so that the rows take time linear in the fields. */
+export function projectPanelLookup(formData: Rec, formState: ProjectFormState): ProjectPanelLookup {
+  const values = new Map<number, Rec>();
+  for (const v of list<Rec>(rec(formData.project).customData)) {
+    const id = Number(rec(v.field).id);
+    // the first value of an id wins, as a search from the start would find it
+    if (!values.has(id)) values.set(id, v);
+  }
+  return { values, files: formState.customDataFiles.map((f) => f._qvfile) };
+}
+
 /** The rows of one field group of the project form, and whether it holds the title and the description. */
 export function buildProjectFormPanel(
   group: Rec,
   formData: Rec,
   formState: ProjectFormState,
   lang: Lang,
+  lookup: ProjectPanelLookup = projectPanelLookup(formData, formState),
 ): { list: FieldRow[]; hasName: boolean; hasDescription: boolean } {
   const project = rec(formData.project);
   const out = { list: [] as FieldRow[], hasName: false, hasDescription: false };
@@ -63,10 +81,10 @@ export function buildProjectFormPanel(
   for (const entry of list<Rec>(group.fields)) {
     const id = Number(entry.id);
     if (!entry.isSystem) {
-      const value = list<Rec>(project.customData).find((v) => Number(rec(v.field).id) === id);
+      const value = lookup.values.get(id);
       if (!value) continue;
       const editable = entry.isEditable === true || project.isEditable === true;
-      const files = formState.customDataFiles.map((f) => f._qvfile) as never;
+      const files = lookup.files as never;
       push(
         new CustomField(lang, value as never, editable, entry.isRequired === true, {
           customDataFiles: files,

@@ -7,7 +7,7 @@ import type { ParamValue } from '../session/formEncoding';
 import type { Lang } from '../texts';
 import type { FileUploadRecord, Rec } from './formRecords';
 import type { ProjectFormState } from './ProjectFormState';
-import { buildProjectFormPanel } from './projectFormRows';
+import { buildProjectFormPanel, projectPanelLookup } from './projectFormRows';
 
 const rec = (value: unknown): Rec =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
@@ -159,8 +159,9 @@ export class ProjectFormFieldList {
     let unnamed: FormGroup | undefined;
     let hasName = false;
     let hasDescription = false;
+    const lookup = projectPanelLookup(formData, formState);
     list<Rec>(project.fields).forEach((group, i) => {
-      const built = buildProjectFormPanel(group, formData, formState, lang);
+      const built = buildProjectFormPanel(group, formData, formState, lang, lookup);
       hasName ||= built.hasName;
       hasDescription ||= built.hasDescription;
       const descriptor = {
