@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { LevelListener } from '../../../platform/audioRecorder';
+import { recorderRenderCount, VoiceRecorder } from '../voice/VoiceRecorder';
+
+let onLevel: LevelListener | undefined;
+
+jest.mock('../../../platform/audioRecorder', () => ({
+  ...jest.requireActual('../../../platform/audioRecorder'),
+  hasMicrophonePermission: () => Promise.resolve(true),
+  createRecorderEngine: () => ({
+    start: (_settings: unknown, listener: LevelListener) => {
+      onLevel = listener;
+      return Promise.resolve();
+    },
+    stop: () => Promise.resolve({ uri: 'file:///voice-1.aac', fileName: 'voice-1.aac' }),
+    cancel: () => Promise.resolve(),
+  }),
+}));
+jest.mock('../../../domain/helpers/notices', () => ({ showSnackbar: jest.fn(), doVibrate: jest.fn() }));
+
+// a touch at rest at the button, as the responder system reports it
+const touch = {
+  nativeEvent: { touches: [{ pageX: 300, pageY: 700 }], changedTouches: [], timestamp: 0 },
+  touchHistory: {
+    numberActiveTouches: 1,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: 0,
+    touchBank: [
+      {
+        touchActive: true,
+        startPageX: 300,
+        startPageY: 700,
+        startTimeStamp: 0,
+        currentPageX: 300,
+        currentPageY: 700,
+        currentTimeStamp: 0,
+        previousPageX: 300,
+        previousPageY: 700,
+        previousTimeStamp: 0,
+      },
+    ],
+  },
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  onLevel = undefined;
+});
+afterEach(() => jest.useRealTimers());
+
+it('redraws the recorder at most about four times a second however often the levels come', async () => {
+  const onStartRecord = jest.fn();
+  await render(
+    <VoiceRecorder
+      onResult={jest.fn()}
+      onStartRecord={onStartRecord}
+      onCancelRecord={jest.fn()}
+      safeAreaLeft={0}
+      safeAreaRight={0}
+    />,
+  );
+  // the button is placed where the anchor was laid out
+  const anchor = screen.root;
+  if (!anchor) throw new Error('nothing drawn');
+  await fireEvent(anchor, 'layout', { nativeEvent: { layout: { x: 300, y: 10, width: 24, height: 24 } } });
+  const button = screen.getByTestId('voice-recorder-button');
+  await act(async () => {
+    fireEvent(button, 'responderGrant', touch);
+  });
+  expect(onStartRecord).toHaveBeenCalled();
+  expect(screen.getByTestId('voice-recorder-bar')).toBeTruthy();
+
+  const before = recorderRenderCount.current;
+  // two seconds of a level every 20 ms: 100 reports
+  for (let t = 20; t <= 2000; t += 20) {
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+      onLevel?.(t, -20 + (t % 7));
+    });
+  }
+  const draws = recorderRenderCount.current - before;
+  expect(draws).toBeGreaterThan(0);
+  expect(draws).toBeLessThanOrEqual(2 * 4 + 1);
+});
