@@ -188,25 +188,32 @@ function fileRecords(formState: TaskFormPanelState | null | undefined) {
   return (formState?.customDataFiles ?? []).map((upload) => upload._qvfile) as never[];
 }
 
+/** The task's custom values by field id, in their order, and the form's files: looked up once per group. */
+interface CustomLookup {
+  readonly byId: ReadonlyMap<string, CustomFieldValue[]>;
+  readonly files: never[];
+}
+
+function customLookup(formData: TaskCreateFormData, formState: TaskFormPanelState | null | undefined): CustomLookup {
+  const byId = new Map<string, CustomFieldValue[]>();
+  for (const value of Array.isArray(formData.task.customData) ? formData.task.customData : []) {
+    const key = String((value as CustomFieldValue | null)?.field?.id);
+    const same = byId.get(key);
+    if (same) same.push(value as CustomFieldValue);
+    else byId.set(key, [value as CustomFieldValue]);
+  }
+  return { byId, files: fileRecords(formState) };
+}
+
 /** The custom rows of one entry: each value of the task for that field, editable by the entry or the task. */
-function customRows(
-  entry: FormLayoutEntry,
-  lang: Lang,
-  formData: TaskCreateFormData,
-  formState: TaskFormPanelState | null | undefined,
-  isEditable: boolean,
-): FieldRow[] {
-  const values = Array.isArray(formData.task.customData) ? formData.task.customData : [];
-  const files = fileRecords(formState);
-  return values
-    .filter((value) => String((value as CustomFieldValue | null)?.field?.id) === String(entry.id))
-    .map((value) =>
-      new CustomField(lang, value as CustomFieldValue, isEditable, entry.isRequired === true, {
-        customDataFiles: files,
-        hideAdditionalFields: true,
-        hideFileLoader: true,
-      }).getAssocObject(),
-    );
+function customRows(entry: FormLayoutEntry, lang: Lang, lookup: CustomLookup, isEditable: boolean): FieldRow[] {
+  return (lookup.byId.get(String(entry.id)) ?? []).map((value) =>
+    new CustomField(lang, value, isEditable, entry.isRequired === true, {
+      customDataFiles: lookup.files,
+      hideAdditionalFields: true,
+      hideFileLoader: true,
+    }).getAssocObject(),
+  );
 }
 
 const entriesOf = (group: FormLayoutGroup | null | undefined): readonly FormLayoutEntry[] =>
@@ -220,10 +227,12 @@ export function buildListForFormPanel(
   lang: Lang,
 ): { list: FieldRow[]; hasName: boolean; hasDescription: boolean } {
   const result = { list: [] as FieldRow[], hasName: false, hasDescription: false };
+  let lookup: CustomLookup | undefined;
   for (const entry of entriesOf(group)) {
     if (!entry.isSystem) {
+      lookup ??= customLookup(formData, formState);
       // the layout entry decides: a task that may be edited does not open a field its layout keeps read-only
-      result.list.push(...customRows(entry, lang, formData, formState, entry.isEditable === true));
+      result.list.push(...customRows(entry, lang, lookup, entry.isEditable === true));
       continue;
     }
     const id = idOf(entry);
@@ -246,9 +255,11 @@ export function buildListForFormPanelCrm(
   lang: Lang,
 ): { list: FieldRow[]; hasName: boolean; hasLastName: boolean; hasMidName: boolean } {
   const result = { list: [] as FieldRow[], hasName: false, hasLastName: false, hasMidName: false };
+  let lookup: CustomLookup | undefined;
   for (const entry of entriesOf(group)) {
     if (!entry.isSystem) {
-      result.list.push(...customRows(entry, lang, formData, formState, entry.isEditable === true));
+      lookup ??= customLookup(formData, formState);
+      result.list.push(...customRows(entry, lang, lookup, entry.isEditable === true));
       continue;
     }
     const id = idOf(entry);
