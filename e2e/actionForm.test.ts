@@ -111,7 +111,9 @@ describe('the full action form', () => {
     await page.keyboard.type('Prices first');
     await page.getByTestId('toolbar-unorderedList').click();
     await frame.locator('#editor li').waitFor(LONG);
+    // the editor takes the selection as a user's would: focused first, so the page keeps the range for the toolbar
     await frame.locator('#editor li').evaluate((item) => {
+      (item.closest('#editor') as HTMLElement | null)?.focus();
       const range = document.createRange();
       range.selectNodeContents(item);
       const selection = window.getSelection();

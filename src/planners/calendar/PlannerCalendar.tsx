@@ -296,8 +296,11 @@ export function PlannerCalendar(props: PlannerCalendarProps) {
   // the first layout puts the present time in view
   useEffect(() => {
     if (!layout.isInited || !isAutoPosition.current) return;
-    isAutoPosition.current = false;
-    const timer = setTimeout(() => gridRef.current?.scrollTo(getTimePointerOffset(drawer)), 0);
+    // marked done only once it has run: a new layout before the timer cancels it, and the next one scrolls
+    const timer = setTimeout(() => {
+      isAutoPosition.current = false;
+      gridRef.current?.scrollTo(getTimePointerOffset(drawer));
+    }, 0);
     return () => clearTimeout(timer);
   }, [layout, drawer, getTimePointerOffset]);
 
