@@ -9,7 +9,7 @@ import { timerSeed } from './timer';
 import { withListSeed } from './taskLists';
 import { withPlannerSeed } from './planners';
 import { pickerEmployees, withPickerData } from './people';
-import { demoTaskCollections } from './tasks';
+import { demoTaskCollections, task } from './tasks';
 import { withDescriptionSeed } from './descriptions';
 import { withProjectSeed } from './projects';
 import { withDocumentsSeed } from './documents';
@@ -121,6 +121,19 @@ export function demoSeed(): SeedData {
             email: SECOND_SIGN_IN.email,
           }),
         ],
+        // one task of its own, so content shared into this account has a task to go to
+        collections: {
+          'task.tasks': {
+            '7001': task({
+              id: 7001,
+              generalId: 9701,
+              title: 'Count the stock in the acme warehouse',
+              ownerId: 7,
+              workers: [7],
+            }),
+          },
+          'people.recentObjects': { '7': [{ objectType: 0, id: 7001 }] },
+        },
       },
       {
         name: 'secure',
