@@ -45,6 +45,42 @@ async function seedDownloads(page: Page, sizes: number[]) {
   }, sizes);
 }
 
+/** The keys of the tab rows, top to bottom as drawn. */
+async function tabOrder(page: Page): Promise<string[]> {
+  const rows = await page.locator('[data-testid^="tab-row-"]').evaluateAll((nodes) =>
+    nodes.map((n) => ({
+      key: n.getAttribute('data-testid')!.slice('tab-row-'.length),
+      y: n.getBoundingClientRect().y,
+    })),
+  );
+  return rows.sort((a, b) => a.y - b.y).map((r) => r.key);
+}
+
+/** Holds a tab row until the drag starts and moves it above the first row, once the list has placed its rows. */
+async function dragToFront(page: Page, key: string): Promise<void> {
+  await page.waitForFunction((k) => {
+    let node = document.querySelector(`[data-testid="tab-row-${k}"]`);
+    for (let up = 0; node && up < 4; up++, node = node.parentElement) {
+      if (getComputedStyle(node).position === 'absolute') return true;
+    }
+    return false;
+  }, key);
+  const [first] = await tabOrder(page);
+  const box = await page.getByTestId(`tab-row-${key}`).boundingBox();
+  const top = await page.getByTestId(`tab-row-${first}`).boundingBox();
+  assert.ok(box && top);
+  const x = box.x + 80;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  // the long press that starts a drag
+  await page.waitForTimeout(600);
+  const to = top.y + top.height * 0.2;
+  for (let i = 1; i <= 20; i++) await page.mouse.move(x, y + ((to - y) * i) / 20);
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+}
+
 describe('settings in the browser', () => {
   let h: Harness;
   before(async () => {
@@ -87,6 +123,26 @@ describe('settings in the browser', () => {
     await page.getByTestId('tab-in-card-settings').waitFor(LONG);
     await page.getByTestId('tab-default-data').click();
     await page.getByTestId('tab-row-data').getByText(en.task264).waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('puts a tab dragged to the top of the task card tabs first, and keeps the order on the next visit', async () => {
+    const { page, errors } = await openSettings(h);
+    await page.getByTestId('settings-entry-TabSettings').click();
+    await page.getByTestId('tab-set-task-card').click();
+    await page.getByTestId('tab-in-card-settings').waitFor(LONG);
+    const before = await tabOrder(page);
+    assert.notEqual(before[0], 'data');
+    await dragToFront(page, 'data');
+    await until(async () => (await tabOrder(page))[0] === 'data', 'the dragged tab first');
+    const after = await tabOrder(page);
+    assert.deepEqual(after, ['data', ...before.filter((k) => k !== 'data')]);
+
+    await page.getByTestId('tab-in-card-settings').getByTestId('header-button-back').click();
+    await page.getByTestId('tab-set-task-card').click();
+    await page.getByTestId('tab-in-card-settings').waitFor(LONG);
+    await until(async () => (await tabOrder(page)).join() === after.join(), 'the stored order');
+    await page.screenshot({ path: '/tmp/tab-order-dragged.png' });
     assert.deepEqual(appErrors(errors), []);
   });
 

@@ -46,6 +46,8 @@ export function TabInCardSettings({ route }: Props) {
   const stored = useConfValue((c) => c.customSortingTabKeys[cardKey]) ?? NO_KEYS;
   const defaultKey = useConfValue((c) => c.defaultTabKeys[cardKey]) ?? null;
   const [isDraggable, setIsDraggable] = useState(false);
+  // the drag list places its rows itself, each as wide as its texts unless given the list's width
+  const [listWidth, setListWidth] = useState<number | undefined>(undefined);
   const session = Session.getInstance();
   const isTimerOn = !!Current.getSettings('TimerStatus');
   const isFullUser = session.currentLoginHasAccessToQuorvel();
@@ -83,35 +85,43 @@ export function TabInCardSettings({ route }: Props) {
         }}
       />
       <ScrollView contentContainerStyle={settingsStyles.block}>
-        <Sortable.Flex
-          flexDirection="column"
-          flexWrap="nowrap"
-          dragActivationDelay={300}
-          activeItemScale={1.02}
-          onDragStart={() => setIsDraggable(true)}
-          onDragEnd={dragEnd}
-        >
-          {tabs.map((tab) => (
-            <View key={tab.key} style={settingsStyles.cardRow} testID={`tab-row-${tab.key}`}>
-              <View style={settingsStyles.cardIcon}>
-                <QuorvelIco name={tab.icon as IconName} size={22} color="#555555" />
+        <View onLayout={(e) => setListWidth(Math.round(e.nativeEvent.layout.width))}>
+          <Sortable.Flex
+            flexDirection="column"
+            flexWrap="nowrap"
+            dragActivationDelay={300}
+            activeItemScale={1.02}
+            onDragStart={() => setIsDraggable(true)}
+            onDragEnd={dragEnd}
+          >
+            {tabs.map((tab) => (
+              <View
+                key={tab.key}
+                style={[settingsStyles.cardRow, listWidth ? { width: listWidth } : null]}
+                testID={`tab-row-${tab.key}`}
+              >
+                <View style={settingsStyles.cardIcon}>
+                  <QuorvelIco name={tab.icon as IconName} size={22} color="#555555" />
+                </View>
+                <Text style={settingsStyles.cardTitle}>{tab.label}</Text>
+                {tab.withIsDefault && tab.isDefault ? (
+                  <Text style={settingsStyles.cardNote}>{texts.task264}</Text>
+                ) : null}
+                {tab.withIsDefault ? (
+                  <Pressable
+                    onPress={() => dispatch(changeDefaultTabKey(cardKey, tab.key))}
+                    hitSlop={8}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: tab.isDefault }}
+                    testID={`tab-default-${tab.key}`}
+                  >
+                    <QuorvelIco name={tab.isDefault ? 'Checked' : 'EmptyCheckInCircle'} size={22} color="#6fa92e" />
+                  </Pressable>
+                ) : null}
               </View>
-              <Text style={settingsStyles.cardTitle}>{tab.label}</Text>
-              {tab.withIsDefault && tab.isDefault ? <Text style={settingsStyles.cardNote}>{texts.task264}</Text> : null}
-              {tab.withIsDefault ? (
-                <Pressable
-                  onPress={() => dispatch(changeDefaultTabKey(cardKey, tab.key))}
-                  hitSlop={8}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: tab.isDefault }}
-                  testID={`tab-default-${tab.key}`}
-                >
-                  <QuorvelIco name={tab.isDefault ? 'Checked' : 'EmptyCheckInCircle'} size={22} color="#6fa92e" />
-                </Pressable>
-              ) : null}
-            </View>
-          ))}
-        </Sortable.Flex>
+            ))}
+          </Sortable.Flex>
+        </View>
       </ScrollView>
     </View>
   );
