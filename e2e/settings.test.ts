@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
-import { appErrors, control, en, openMore, openSignedIn, requestsOf } from './shellSteps';
+import { appErrors, control, en, openMore, openSignedIn, requestsOf, waitForMainWindow } from './shellSteps';
 
 const LONG = { timeout: 20000 };
 
@@ -175,6 +175,62 @@ describe('settings in the browser', () => {
     assert.equal(await page.evaluate(async () => (await (await caches.open('quorvel-files')).keys()).length), 0);
     await page.getByTestId('cache-progress-panel-close').click();
     await page.getByTestId('cache-progress-panel').waitFor({ state: 'detached', ...LONG });
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('offers a newer release in the new-version window at the next daily check, and not again once put off', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    const checks = () => requestsOf(h, 'dc/appVersionInfo').length;
+    const window = page.getByTestId('first-visit');
+    /** Moves the stored time of the last check a day back, as if the app had been left for a day. */
+    const aDayLater = () =>
+      page.evaluate(() => {
+        const key = Object.keys(localStorage).find((k) => k.includes('APP_VERSION_CHECK_TIME'))!;
+        localStorage.setItem(key, String(Date.now() - 86_400_000 - 1000));
+      });
+    const reloadToMain = async () => {
+      await page.reload();
+      await waitForMainWindow(page);
+    };
+    // the first sign-in showed the first-visit window, so this session asked nothing
+    assert.equal(checks(), 0);
+    await control(h, 'appVersion', {
+      version: '0.47.0',
+      novelty: ['Lists open faster'],
+      fix: ['The feed keeps its place'],
+    });
+
+    // the first check only records the newer release
+    await reloadToMain();
+    await until(() => checks() === 1, 'the check');
+    await page.waitForFunction(() => Object.keys(localStorage).some((k) => k.includes('APP_VERSION_CHECK_TIME')));
+    // within the day the check is not asked again
+    await reloadToMain();
+    assert.equal(checks(), 1);
+    assert.equal(await window.count(), 0);
+
+    await aDayLater();
+    await reloadToMain();
+    await window.waitFor(LONG);
+    assert.equal(checks(), 2);
+    assert.equal(await page.getByTestId('version-window-title').innerText(), en.etc_android_jan20_10.toUpperCase());
+    await window.getByText('Lists open faster').waitFor(LONG);
+    await window.getByText('The feed keeps its place').waitFor(LONG);
+    await page.screenshot({ path: '/tmp/version-window-newer.png' });
+    await page.getByTestId('version-window-link').click();
+    await window.waitFor({ state: 'detached', ...LONG });
+
+    // put off: the next day's check offers nothing
+    await aDayLater();
+    await reloadToMain();
+    await until(() => checks() === 3, 'the next check');
+    await page.waitForFunction(
+      (before) =>
+        Number(localStorage.getItem(Object.keys(localStorage).find((k) => k.includes('APP_VERSION_CHECK_TIME'))!)) >
+        before,
+      Date.now() - 60_000,
+    );
+    assert.equal(await window.count(), 0);
     assert.deepEqual(appErrors(errors), []);
   });
 });

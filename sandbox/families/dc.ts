@@ -11,6 +11,13 @@ export interface ReminderRequest {
 }
 
 const REMINDERS = 'dc.reminders';
+const NEWEST_VERSION = 'dc.newestVersion';
+
+interface NewestVersion {
+  version: string;
+  novelty: string[];
+  fix: string[];
+}
 
 export function reminderRequests(model: SandboxModel): ReminderRequest[] {
   let list = model.scratch.get(REMINDERS) as ReminderRequest[] | undefined;
@@ -60,15 +67,27 @@ export default function dc(r: Registrar): void {
     return ok({ accounts: found.accounts.map((name) => ({ name })), email: found.email });
   });
 
-  r.directory('appVersionInfo', ({ req }) => {
+  r.directory('appVersionInfo', ({ model, req }) => {
     const version = required(req.form, 'version');
     const lang = req.form.get('lang') ?? 'en';
+    const newest = model.scratch.get(NEWEST_VERSION) as NewestVersion | undefined;
+    if (newest) return ok({ relevant: version === newest.version, ...newest });
     return ok({
       relevant: version === '0.46.0',
       version: '0.46.0',
       novelty: [lang === 'ru' ? 'Новая лента событий' : 'A new activity feed'],
       fix: [],
     });
+  });
+
+  // A release published in the stores: the version notes then name it as the newest one.
+  r.control('appVersion', ({ model, body }) => {
+    const { version, novelty, fix } = body;
+    const texts = (v: unknown) => (Array.isArray(v) ? v.filter((t): t is string => typeof t === 'string') : []);
+    if (typeof version !== 'string' || !/^\d+(\.\d+)*$/.test(version)) return badRequest('invalid_request');
+    const newest: NewestVersion = { version, novelty: texts(novelty), fix: texts(fix) };
+    model.scratch.set(NEWEST_VERSION, newest);
+    return json(newest);
   });
 
   // Diagnostic records are kept for tests; the text must be JSON, as the client always sends it.
