@@ -163,6 +163,20 @@ describe('editing the rows of a mass change', () => {
     const whatToDo = form.getByText(en.custom90, { exact: true });
     await whatToDo.first().click();
     await page.getByTestId('chosen-row-press-53').click();
+    // the comment, typed in the text editor
+    await form.getByText(en.android_feb19380, { exact: true }).click();
+    await page.getByTestId('custom-text-editor').waitFor(LONG);
+    const holder = page.getByTestId('custom-text-editor-rich');
+    await holder.waitFor(LONG);
+    const frame = await (await holder.locator('iframe').elementHandle())?.contentFrame();
+    assert.ok(frame, 'the editor has a frame of its own');
+    await frame.locator('#editor').waitFor(LONG);
+    await frame.locator('#editor').click();
+    await page.keyboard.type('Checked by the <team> & signed');
+    await frame.waitForFunction(() => /signed/.test(document.getElementById('editor')?.textContent ?? ''));
+    await page.getByTestId('header-button-save').click();
+    await page.getByTestId('custom-text-editor').waitFor({ state: 'detached', ...LONG });
+    await form.getByText('Checked by the <team> & signed').waitFor(LONG);
     await form.getByText(en.aug19_55, { exact: true }).click();
     await page.getByTestId('chosen-row-press-logined').click();
     await form.getByText(en.custom110, { exact: true }).waitFor(LONG);
@@ -188,7 +202,7 @@ describe('editing the rows of a mass change', () => {
     assert.deepEqual(change.data.changes, [
       {
         type: 53,
-        text: '',
+        text: 'Checked by the &lt;team&gt; &amp; signed',
         author: 'logined',
         authorLogin: '0',
         notify: ['owner', 'workers'],
