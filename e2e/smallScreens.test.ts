@@ -110,6 +110,9 @@ describe('the shared small screens in the browser', () => {
     await page.getByTestId('link-file-name').fill('Plan');
     await page.getByTestId('link-file-url').fill('ftp://x');
     await page.getByTestId('link-file-description').fill('The plan');
+    // the form is a white card: the typed texts must not be white
+    for (const id of ['link-file-name', 'link-file-url', 'link-file-description'])
+      assert.equal(await page.getByTestId(id).evaluate((n) => getComputedStyle(n).color), 'rgb(0, 0, 0)');
     await page.getByTestId('header-button-save').click();
     await page.getByTestId('internet-file-form').getByText(en.etc_reactnative_53_7).waitFor(LONG);
     assert.equal(await page.getByTestId('internet-file-form').count(), 1);

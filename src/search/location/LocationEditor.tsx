@@ -10,6 +10,7 @@ import { getCurrentPosition } from '../../platform/position';
 import { Current } from '../../session/Current';
 import { Session } from '../../session/Session';
 import AlertMessage from '../../ui/alertMessage/AlertMessage';
+import colors from '../../ui/colors';
 import { Header, HeaderActionButtonType, HeaderBackButtonType } from '../../ui/header';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import measure from '../../ui/measure';
@@ -201,6 +202,11 @@ export function LocationEditor({ navigation, route }: Props) {
             label={ADDRESS_LABEL}
             value={q}
             fontSize={20}
+            // the field's own look is white text for the sign-in screens; this one sits on a white card
+            baseColor={colors.grayText}
+            textColor="black"
+            tintColor={colors.green}
+            buttonIcoColor={colors.grayText}
             onChangeText={searchAddressChange}
             onSubmitEditing={searchAddressSubmit}
             submitBehavior="submit"

@@ -98,6 +98,7 @@ export function InternetFileForm({ navigation, route }: Props) {
             onChangeText={change('name')}
             error={errors.name ?? false}
             fontSize={16}
+            {...ON_WHITE}
             autoFocus
             returnKeyType="next"
             onSubmitEditing={() => urlField.current?.focus()}
@@ -110,6 +111,7 @@ export function InternetFileForm({ navigation, route }: Props) {
             onChangeText={change('url')}
             error={errors.url ?? false}
             fontSize={16}
+            {...ON_WHITE}
             autoCapitalize="none"
             autoCorrect={false}
             keyboardType="url"
@@ -124,6 +126,7 @@ export function InternetFileForm({ navigation, route }: Props) {
             onChangeText={change('description')}
             error={errors.description ?? false}
             fontSize={16}
+            {...ON_WHITE}
             returnKeyType="done"
             onSubmitEditing={save}
             testID="link-file-description"
@@ -133,6 +136,13 @@ export function InternetFileForm({ navigation, route }: Props) {
     </QuorvelContainer>
   );
 }
+
+// the field's own look is white text for the sign-in screens; this form is a white card
+const ON_WHITE = {
+  baseColor: colors.grayText,
+  textColor: 'black',
+  tintColor: colors.green,
+} as const;
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.analiticViewColor },
