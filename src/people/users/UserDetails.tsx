@@ -4,6 +4,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import type { Field, FieldRow } from '../../domain/fields';
 import { Session } from '../../session/Session';
 import { PanelFieldListRow } from '../../taskcard/fields/tabs/PanelFieldListRow';
+import { sameFieldRow } from '../../taskcard/fields/tabs/sameFieldRow';
 import colors, { lightenColor } from '../../ui/colors';
 import measure from '../../ui/measure';
 import { QuorvelAvatar } from '../../ui/QuorvelAvatar';
@@ -40,17 +41,18 @@ export function HeadBlockUser({
   );
 }
 
-const Row = memo(function Row({
-  row,
-  userId,
-  onPress,
-  isLoading,
-}: {
-  row: FieldRow;
-  userId: number;
-  onPress: Press;
-  isLoading: boolean;
-}) {
+type RowProps = { row: FieldRow; userId: number; onPress: Press; isLoading: boolean };
+
+function sameRowProps(a: RowProps, b: RowProps): boolean {
+  return (
+    a.userId === b.userId &&
+    a.onPress === b.onPress &&
+    a.isLoading === b.isLoading &&
+    sameFieldRow(a.row as FieldRow & Record<string, unknown>, b.row as FieldRow & Record<string, unknown>)
+  );
+}
+
+const Row = memo(function Row({ row, userId, onPress, isLoading }: RowProps) {
   return (
     <PanelFieldListRow
       field={row.field}
@@ -61,7 +63,7 @@ const Row = memo(function Row({
       v2
     />
   );
-});
+}, sameRowProps);
 
 /** The only tab of the user card: the head block, then the rows the viewer may see, with pull to refresh. */
 export function UserDetails(props: {
