@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FieldType, type Field, type FieldRow } from '../../domain/fields';
@@ -8,6 +8,7 @@ import { Session } from '../../session/Session';
 import { FieldGroup } from '../../taskcard/fields/classes/specialFields';
 import { TaskFieldGroup } from '../../taskcard/fields/controls/TaskFieldGroup';
 import { PanelFieldListRow, type LoaderList } from '../../taskcard/fields/tabs/PanelFieldListRow';
+import { sameFieldRow } from '../../taskcard/fields/tabs/sameFieldRow';
 import type { ValuePushToScreen } from '../../domain/fields/fieldRecords';
 import colors from '../../ui/colors';
 import measure from '../../ui/measure';
@@ -44,12 +45,23 @@ export function blocksOf(rows: readonly FieldRow[]): Block[] {
   return out;
 }
 
-const Row = memo(function Row(props: {
+interface RowProps {
   readonly row: FieldRow;
   readonly objectId: number;
   readonly loader: boolean | undefined;
   readonly onPress: FieldPress;
-}) {
+}
+
+function sameRowProps(a: RowProps, b: RowProps): boolean {
+  return (
+    a.objectId === b.objectId &&
+    a.loader === b.loader &&
+    a.onPress === b.onPress &&
+    sameFieldRow(a.row as FieldRow & Record<string, unknown>, b.row as FieldRow & Record<string, unknown>)
+  );
+}
+
+const Row = memo(function Row(props: RowProps) {
   const { row } = props;
   return (
     <PanelFieldListRow
@@ -61,7 +73,7 @@ const Row = memo(function Row(props: {
       v2
     />
   );
-});
+}, sameRowProps);
 
 /** The Details tab of the project card: the project's fields in rounded blocks, by groups or in one list. */
 export function ProjectDetails(props: {
@@ -84,7 +96,7 @@ export function ProjectDetails(props: {
   );
   const blocks = useMemo(() => blocksOf(rows), [rows]);
 
-  const onPress: FieldPress = (actionKey, field, params) => {
+  const handlePress: FieldPress = (actionKey, field, params) => {
     const target = field.valuePushToScreen as ValuePushToScreen | ValuePushToScreen[];
     switch (actionKey) {
       case 'pushToScreen':
@@ -99,6 +111,10 @@ export function ProjectDetails(props: {
         props.fieldOnPress(actionKey, field, params);
     }
   };
+  // one handler for every drawing, so the memoised rows are not drawn again for a new closure
+  const latestPress = useRef(handlePress);
+  latestPress.current = handlePress;
+  const onPress = useCallback<FieldPress>((...args) => latestPress.current(...args), []);
   const toggleGroup = ({ key }: { key: string }) =>
     setOpenedGroups((was) => {
       const next = new Set(was);
