@@ -20,6 +20,12 @@ async function openDataTab(h: Harness, link: string): Promise<AppPage> {
   await app.page.getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).filter({ visible: true }).click();
   await app.page.getByText(en.android_feb19229.toUpperCase(), { exact: true }).filter({ visible: true }).click();
   await app.page.getByTestId('task-card-data').waitFor(LONG);
+  // the "more" panel closes with an animation whose veil takes presses until it has gone
+  await app.page
+    .getByText(en.android_feb19229.toUpperCase(), { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'hidden', ...LONG });
   return app;
 }
 
