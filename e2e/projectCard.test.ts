@@ -45,12 +45,15 @@ describe('editing in the project card', () => {
   it('changes the status and the end date, then clears the end date', async () => {
     const { page, errors } = await openDetails(h, 3);
     await page.getByTestId('task-field-system203').click();
-    await page.getByTestId('chosen-screen').waitFor(LONG);
-    await page.getByTestId('chosen-screen').getByText('Running', { exact: true }).first().click();
+    await page.getByTestId('select-task-status').getByTestId('task-status-2').click();
     await until('the status', () => requestsOf(h, 'project/3/changeStatus').length === 1);
     assert.deepEqual(paramsOf(h, 'project/3/changeStatus')[0], { status: '2' });
     await page.getByTestId('task-field-system203').getByText('Running').waitFor(LONG);
 
+    // without an end date the picker starts now, and the day picked keeps that time
+    const now = new Date();
+    await page.clock.install({ time: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59) });
+    await page.clock.resume();
     await page.getByTestId('task-field-system208').click();
     await page.getByTestId('date-picker-input').fill('2027-03-25');
     await page.getByTestId('date-picker-confirm').click();
@@ -109,8 +112,7 @@ describe('editing in the project card', () => {
     const { page, errors } = await openDetails(h, 3);
     await control(h, 'faults', { path: 'project/3/changeStatus', status: 403, body: { result: 'error' }, times: 1 });
     await page.getByTestId('task-field-system203').click();
-    await page.getByTestId('chosen-screen').waitFor(LONG);
-    await page.getByTestId('chosen-screen').getByText('Running', { exact: true }).first().click();
+    await page.getByTestId('select-task-status').getByTestId('task-status-2').click();
     await until('the refused status', () => requestsOf(h, 'project/3/changeStatus').length === 1);
     await page.getByTestId('task-field-system203').getByText('Planned').waitFor(LONG);
 
@@ -125,6 +127,7 @@ describe('editing in the project card', () => {
     assert.equal(await page.getByText(en.projectcard27, { exact: true }).count(), 0, 'no delete without rights');
     assert.equal(requestsOf(h, 'project/110/changeStatus').length, 0);
     assert.equal(await page.getByTestId('chosen-screen').count(), 0, 'no chooser without rights');
+    assert.equal(await page.getByTestId('select-task-status').count(), 0, 'no status screen without rights');
     assert.deepEqual(appErrors(errors), []);
   });
 

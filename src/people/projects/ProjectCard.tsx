@@ -53,8 +53,11 @@ import {
 import { projectEmail } from './projectFields';
 import { ProjectDetails } from './ProjectDetails';
 import { ProjectTasks, type ProjectTasksHandle } from './ProjectTasks';
-import { firstChosen, stripLineBreaks } from './projectEditing';
+import { stripLineBreaks } from './projectEditing';
 import {
+  END_DATE_CLEARED,
+  endDateChange,
+  endDatePickerStart,
   onProjectSystemFieldPress,
   type ProjectFormModalProps,
   type ProjectPressHost,
@@ -489,21 +492,11 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
     if (field.type !== FieldType.System || !field.isEditable) return;
     const code = Number(field.id);
     if (code === P.EndDate) {
-      if (actionKey === 'fieldClear') change(P.EndDate, { hasEndDate: false, endDate: null });
-      else setDatePicker({ date: endDateOf(project) ?? new Date() });
+      if (actionKey === 'fieldClear') change(P.EndDate, END_DATE_CLEARED);
+      else setDatePicker({ date: endDatePickerStart(project) });
       return;
     }
-    if (code === P.Status)
-      navigation.push('ProjectStatusChosen', {
-        title: field.label,
-        singleSelectMode: true,
-        selected: [String(project.status?.id ?? '')],
-        onResult: (answer: unknown) => {
-          const status = firstChosen(answer);
-          if (status && String(status.id) !== String(project.status?.id)) change(P.Status, { status });
-        },
-      });
-    else onProjectSystemFieldPress(systemFieldHost, code);
+    onProjectSystemFieldPress(systemFieldHost, code);
   };
 
   if (!entry?.project) {
@@ -700,7 +693,7 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
           cancelText={langText(lang, 'android_feb196')}
           onConfirm={(date) => {
             setDatePicker(undefined);
-            change(P.EndDate, { hasEndDate: true, endDate: endDateValue(date, loadedProject) });
+            change(P.EndDate, endDateChange(date));
           }}
           onCancel={() => setDatePicker(undefined)}
         />
@@ -732,22 +725,6 @@ function peopleOf(project: ProjectRecord | undefined, code: number): Record<stri
   const people = project?.[ROLE_NAMES[code] ?? ''];
   const list = Array.isArray(people) ? people : people && typeof people === 'object' ? Object.values(people) : [];
   return list.filter((w): w is Record<string, unknown> => !!w && typeof w === 'object');
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The end date held, as a local day. */
-function endDateOf(project: ProjectRecord): Date | undefined {
-  const m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(String(project.endDate?.date ?? ''));
-  return project.hasEndDate && m ? new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1])) : undefined;
-}
-
-/** A chosen day as the project keeps it, with the time of day held before (the day's end without one). */
-function endDateValue(date: Date, project: ProjectRecord) {
-  return {
-    date: `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${date.getFullYear()}`,
-    time: String(project.endDate?.time ?? '') || '23:59',
-  };
 }
 
 /** The route "Project": finds the id from the project's number when only that is given, then shows the card. */

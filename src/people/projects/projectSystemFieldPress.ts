@@ -3,6 +3,7 @@ import { ChosenResultData } from '../../domain/codes/chosenResultData';
 import { ProjectSystemFieldType as P } from '../../domain/codes/fieldEnums';
 import { chosenPeople, type TaskWorker } from '../../domain/chosen/chosenPeople';
 import { log } from '../../domain/log';
+import { Current } from '../../session/Current';
 import { Session } from '../../session/Session';
 import { CUSTOM_FIELD_TEXT_EDITOR_ROUTE } from '../../taskcard/composer/customFieldTextEditorRoute';
 import type { Lang, TextKey } from '../../texts';
@@ -177,7 +178,6 @@ async function changeStatus(host: ProjectPressHost): Promise<void> {
   }
   const current = rec(host.project().status);
   host.navigation.push('SelectTaskStatus', {
-    taskId: 0,
     projectId: Number(host.project().id) || 0,
     statusList: statuses,
     currentStatus: current,
@@ -190,6 +190,20 @@ async function changeStatus(host: ProjectPressHost): Promise<void> {
     },
   });
 }
+
+/** Where the end date picker starts: the end date and time held, else now. */
+export function endDatePickerStart(project: Rec, now: Date = new Date()): Date {
+  const held = rec(project.endDate);
+  const day = /^(\d{2})-(\d{2})-(\d{4})$/.exec(String(held.date ?? ''));
+  if (!project.hasEndDate || !day) return now;
+  const time = /^(\d{1,2}):(\d{2})$/.exec(String(held.time ?? ''));
+  return new Date(Number(day[3]), Number(day[2]) - 1, Number(day[1]), Number(time?.[1] ?? 0), Number(time?.[2] ?? 0));
+}
+
+/** The end date edit of a confirmed date: its day and its time of day. */
+export const endDateChange = (date: Date): Rec => ({ hasEndDate: true, endDate: Current.getTimePoint(date) });
+
+export const END_DATE_CLEARED: Readonly<Rec> = { hasEndDate: false, endDate: null };
 
 /** Who may see the project: four choices in one drop-down. */
 function changeVisibility(host: ProjectPressHost): void {

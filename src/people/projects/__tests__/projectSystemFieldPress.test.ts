@@ -1,7 +1,15 @@
 import type { TaskWorker } from '../../../domain/chosen/chosenPeople';
 import { ProjectSystemFieldType as P } from '../../../domain/codes/fieldEnums';
 import { keyLang } from '../../../domain/testSupport/keyLang';
-import { hasChanges, onProjectSystemFieldPress, type ProjectPressHost } from '../projectSystemFieldPress';
+import { Session } from '../../../session/Session';
+import {
+  END_DATE_CLEARED,
+  endDateChange,
+  endDatePickerStart,
+  hasChanges,
+  onProjectSystemFieldPress,
+  type ProjectPressHost,
+} from '../projectSystemFieldPress';
 
 type Rec = Record<string, unknown>;
 
@@ -168,5 +176,85 @@ describe('the description and visibility rows', () => {
     const t = makeHost({});
     expect(onProjectSystemFieldPress(t.host, code)).toBe(false);
     expect([t.pushes, t.modals]).toEqual([[], []]);
+  });
+});
+
+describe('the status row', () => {
+  const PLANNED = { id: 1, name: 'Planned' };
+  const RUNNING = { id: 2, name: 'Running' };
+
+  function withStatuses(reply: Promise<unknown>) {
+    jest.spyOn(Session.getInstance(), 'getApiRequest').mockReturnValue({ getProjectStatuses: () => reply } as never);
+    jest.spyOn(Session.getInstance(), 'getAuthInfo').mockReturnValue({ login: { id: 19 } } as never);
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  it('opens the status screen with the loaded statuses and answers only another known one', async () => {
+    withStatuses(Promise.resolve({ projectStatuses: [PLANNED, RUNNING] }));
+    const t = makeHost({ id: 3, status: PLANNED });
+    expect(onProjectSystemFieldPress(t.host, P.Status)).toBe(true);
+    await new Promise(process.nextTick);
+    expect(t.pushes).toEqual([
+      {
+        name: 'SelectTaskStatus',
+        params: {
+          projectId: 3,
+          statusList: [PLANNED, RUNNING],
+          currentStatus: PLANNED,
+          currentDate: null,
+          notified: '19',
+          onResult: expect.any(Function),
+        },
+      },
+    ]);
+    const onResult = onResultOf(t.pushes[0]);
+    onResult(1);
+    onResult('1');
+    onResult(7);
+    expect(t.changes).toEqual([]);
+    onResult('2');
+    expect(t.changes).toEqual([[P.Status, { status: RUNNING }]]);
+  });
+
+  it.each([
+    ['a reply without statuses', () => Promise.resolve({ result: 'error' })],
+    ['no reply', () => Promise.resolve(undefined)],
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+  ])('opens nothing on %s', async (_name, reply) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    withStatuses(reply());
+    const t = makeHost({ id: 3, status: PLANNED });
+    onProjectSystemFieldPress(t.host, P.Status);
+    await new Promise(process.nextTick);
+    expect(t.pushes).toEqual([]);
+  });
+});
+
+describe('the end date', () => {
+  const NOW = new Date(2026, 11, 30, 9, 41);
+
+  it.each([
+    [
+      'the held day and time',
+      { hasEndDate: true, endDate: { date: '30-06-2027', time: '18:00' } },
+      new Date(2027, 5, 30, 18, 0),
+    ],
+    [
+      'the held day at midnight without a time',
+      { hasEndDate: true, endDate: { date: '30-06-2027', time: '' } },
+      new Date(2027, 5, 30, 0, 0),
+    ],
+    ['now without an end date', { hasEndDate: false, endDate: { date: '30-06-2027', time: '18:00' } }, NOW],
+    ['now for a day it cannot read', { hasEndDate: true, endDate: { date: '2027-06-30', time: '18:00' } }, NOW],
+  ])('the picker starts at %s', (_name, project, start) => {
+    expect(endDatePickerStart(project, NOW)).toEqual(start);
+  });
+
+  it("keeps the picked moment's own time, and a clear sends no date", () => {
+    expect(endDateChange(new Date(2027, 2, 25, 7, 5))).toEqual({
+      hasEndDate: true,
+      endDate: { date: '25-03-2027', time: '07:05' },
+    });
+    expect(END_DATE_CLEARED).toEqual({ hasEndDate: false, endDate: null });
   });
 });
