@@ -32,6 +32,7 @@ import type { Rec, TaskFormData } from './formRecords';
 import { AttachmentFileRow, AttachmentRow } from './rows/AttachmentRows';
 import { FieldDescriptionRow, FieldGroupType, FieldNameRow, FormFieldGroup } from './rows/FormRows';
 import { FormAttachmentField, FormFieldList, NameField } from './rows/FormFieldList';
+import { PendingResult, resubscribePending } from './pendingResults';
 import * as A from './taskCreateActions';
 import {
   dropCache,
@@ -151,9 +152,8 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
     (answer: unknown) => {
       const text = (answer as { text?: unknown } | undefined)?.text;
       if (typeof text === 'string') dispatch(A.taskPropsChanged(storeKey, { description: text }));
-      dispatch(dropProps(savedStateKey));
     },
-    [dispatch, storeKey, savedStateKey],
+    [dispatch, storeKey],
   );
 
   const closeForm = useCallback(
@@ -318,12 +318,13 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
         storeKey,
         navigation: navigation as never,
         dispatch,
+        savedStateKey,
         getEntry,
         getState: () => store.getState(),
         toSupport,
         files,
       }),
-    [storeKey, navigation, dispatch, getEntry, store, toSupport, files],
+    [storeKey, navigation, dispatch, savedStateKey, getEntry, store, toSupport, files],
   );
 
   // mounting: load or restore, and subscribe again to a result a screen opened before was waiting for
@@ -352,8 +353,10 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
       savedStateKey,
       undefined,
     );
-    if (saved?.requestCode && saved.requestResult === 4)
-      ActivityResult.subscribe(String(saved.requestCode), onDescriptionChangeResult);
+    resubscribePending(dispatch, savedStateKey, saved, {
+      ...attachments.pendingHandlers(),
+      [PendingResult.Description]: onDescriptionChangeResult,
+    });
     return () => {
       if (titleTimer.current) {
         // a title still waiting reaches the entry once, whatever the entry holds by then

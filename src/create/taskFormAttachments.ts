@@ -3,6 +3,7 @@ import type { Action, Dispatch } from 'redux';
 import { Session } from '../session/Session';
 import type { FormFiles } from './formFiles';
 import type { Rec } from './formRecords';
+import { awaitResult, PendingResult, type PendingHandlers } from './pendingResults';
 import * as A from './taskCreateActions';
 import { removeAllAttachedChecklist, type CreateSlices } from './taskCreateOperations';
 import type { TaskCreateEntry } from './taskCreateReducer';
@@ -12,6 +13,7 @@ export interface AttachmentsHost {
   readonly storeKey: string;
   readonly navigation: { push(name: string, params?: Rec): void };
   readonly dispatch: Dispatch<Action>;
+  readonly savedStateKey: string;
   readonly toSupport: boolean;
   readonly files: FormFiles;
   getEntry(): TaskCreateEntry | undefined;
@@ -154,9 +156,52 @@ export class TaskFormAttachments {
     }
   }
 
+  /** The handlers of the answers awaited on the result bus, by the kind kept in saved state. */
+  pendingHandlers(): PendingHandlers {
+    return {
+      [PendingResult.Reminder]: (answer) => this.onReminderAddResult(answer as never),
+      [PendingResult.Analitic]: (answer) => this.onAnaliticAddResult(answer as never),
+      [PendingResult.Periodicity]: (answer) => this.onPeriodicityChanged(answer as never),
+    };
+  }
+
+  private awaitResult(kind: number): string {
+    const { dispatch, savedStateKey } = this.host;
+    const handler = this.pendingHandlers()[kind];
+    return awaitResult(dispatch, savedStateKey, kind, (answer) => handler?.(answer));
+  }
+
+  onReminderAddResult(answer: { reminder?: Rec; periodicity?: Rec } | undefined): void {
+    const { storeKey, dispatch } = this.host;
+    if (answer?.periodicity && answer.reminder) {
+      dispatch(A.perioReminderUpdated(storeKey, { periodicity: answer.periodicity, reminder: answer.reminder }));
+    } else if (answer?.reminder) {
+      const { id: _id, ...reminder } = answer.reminder;
+      dispatch(A.reminderUpdated(storeKey, reminder));
+    }
+  }
+
+  onPeriodicityChanged(answer: { periodicity?: Rec } | undefined): void {
+    this.host.dispatch(A.periodicityUpdated(this.host.storeKey, answer ?? {}));
+  }
+
+  onAnaliticAddResult(
+    answer: { dataStrings?: Rec[]; analitic?: Rec; deletedStrings?: unknown[] } | undefined,
+    analitic: Rec = {},
+  ): void {
+    const { storeKey, dispatch } = this.host;
+    dispatch(
+      A.analiticsUpdated(
+        storeKey,
+        answer?.analitic ?? analitic,
+        answer?.dataStrings ?? [],
+        answer?.deletedStrings ?? [],
+      ),
+    );
+  }
+
   /** The reminder route; a periodic reminder comes back through its own form. */
   startAddReminder(): void {
-    const { storeKey, dispatch } = this.host;
     const notified = this.notified();
     this.host.navigation.push('ReminderSelect', {
       taskId: 0,
@@ -164,27 +209,19 @@ export class TaskFormAttachments {
       notifiedFromAction: notified,
       from: 'task-create-form_AddReminder',
       candidates: this.candidates(),
-      onResult: (answer: { reminder?: Rec; periodicity?: Rec }) => {
-        if (answer?.periodicity && answer.reminder) {
-          dispatch(A.perioReminderUpdated(storeKey, { periodicity: answer.periodicity, reminder: answer.reminder }));
-        } else if (answer?.reminder) {
-          const { id: _id, ...reminder } = answer.reminder;
-          dispatch(A.reminderUpdated(storeKey, reminder));
-        }
-      },
+      requestCode: this.awaitResult(PendingResult.Reminder),
       extraData: { from: PERIODIC_REMINDER_FROM },
     });
   }
 
   /** The repeat rule of the task. */
   startPeriodicityEdit(): void {
-    const { storeKey, dispatch } = this.host;
     this.host.navigation.push('PeriodicityForm', {
       taskId: 0,
       notified: this.notified(),
       from: 'task-create-form',
       periodicity: this.data?.task.periodicity ?? undefined,
-      onResult: (answer: { periodicity?: Rec }) => dispatch(A.periodicityUpdated(storeKey, answer ?? {})),
+      requestCode: this.awaitResult(PendingResult.Periodicity),
     });
   }
 
@@ -202,7 +239,7 @@ export class TaskFormAttachments {
   }
 
   private analiticParams(analitic: Rec, dataStrings: Rec[]): Rec {
-    const { storeKey, dispatch } = this.host;
+    const { dispatch, savedStateKey } = this.host;
     return {
       title: typeof analitic.name === 'string' ? analitic.name : '',
       taskId: 0,
@@ -211,15 +248,9 @@ export class TaskFormAttachments {
       isAllowAdd: true,
       isEdit: dataStrings.length > 0,
       dataStrings,
-      onResult: (answer: { dataStrings?: Rec[]; analitic?: Rec; deletedStrings?: unknown[] }) =>
-        dispatch(
-          A.analiticsUpdated(
-            storeKey,
-            answer?.analitic ?? analitic,
-            answer?.dataStrings ?? [],
-            answer?.deletedStrings ?? [],
-          ),
-        ),
+      requestCode: awaitResult(dispatch, savedStateKey, PendingResult.Analitic, (answer) =>
+        this.onAnaliticAddResult(answer as never, analitic),
+      ),
     };
   }
 

@@ -7,14 +7,12 @@ import type { CustomFieldHelper } from '../domain/customFieldEditing/CustomField
 import { setNewValue } from '../domain/customFieldEditing';
 import { FieldType, type Field } from '../domain/fields';
 import { showSnackbar } from '../domain/helpers/notices';
-import { ActivityResult } from '../domain/resultBus/ActivityResult';
-import { uuidv4 } from '../domain/resultBus/uuidv4';
 import { Current } from '../session/Current';
 import { Session } from '../session/Session';
-import { setProps } from '../session/store/savedState/savedStateActions';
 import type { Lang } from '../texts';
 import colors from '../ui/colors';
 import type { FormCustomValue, Rec, TaskFormData } from './formRecords';
+import { awaitResult, PendingResult } from './pendingResults';
 import * as A from './taskCreateActions';
 import {
   changeStatusSet,
@@ -219,9 +217,9 @@ export function onFieldPress(host: FieldPressHost, actionKey: string, field: Fie
       host.dispatch(A.openTitle(storeKey));
       return;
     case T.Description: {
-      const requestCode = uuidv4();
-      ActivityResult.subscribe(requestCode, (answer) => host.onDescriptionChangeResult(answer));
-      host.dispatch(setProps(host.savedStateKey, { requestCode, requestResult: 4 }));
+      const requestCode = awaitResult(host.dispatch, host.savedStateKey, PendingResult.Description, (answer) =>
+        host.onDescriptionChangeResult(answer),
+      );
       host.navigation.push('CustomFieldTextEditor', {
         title: t('android_feb19380'),
         text: task.description ?? '',

@@ -1,13 +1,18 @@
+import { ActivityResult } from '../../domain/resultBus/ActivityResult';
+import { Session } from '../../session/Session';
+import { getSavedProps, setProps } from '../../session/store/savedState/savedStateActions';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import type { FormFiles } from '../formFiles';
 import type { Rec } from '../formRecords';
 import * as A from '../taskCreateActions';
 import { loadDataForCreate } from '../taskCreateOperations';
+import { PendingResult, resubscribePending } from '../pendingResults';
 import { TaskFormAttachments } from '../taskFormAttachments';
 import { TASK_WORKER_TYPE_GROUP, TASK_WORKER_TYPE_LOGIN, TASK_WORKER_TYPE_OTHER } from '../TaskFormState';
 
 const h = cardHarness();
 const KEY = 'demo:17==task:0';
+const SAVED_KEY = `taskcreate:${KEY}`;
 
 async function setUp() {
   await h.store.dispatch(loadDataForCreate(KEY, {}, {}));
@@ -17,6 +22,7 @@ async function setUp() {
     storeKey: KEY,
     navigation: { push: (name, params) => pushes.push({ name, params: params ?? {} }) },
     dispatch: h.store.dispatch,
+    savedStateKey: SAVED_KEY,
     toSupport: false,
     getEntry: () => h.store.getState().taskCreate[KEY],
     getState: () => h.store.getState() as never,
@@ -27,7 +33,9 @@ async function setUp() {
 }
 
 const answer = (push: { params: Rec } | undefined, value: unknown) =>
-  (push!.params.onResult as (a: unknown) => void)(value);
+  typeof push!.params.requestCode === 'string'
+    ? ActivityResult.notify(push!.params.requestCode, value)
+    : (push!.params.onResult as (a: unknown) => void)(value);
 
 describe('the attachments of the task form', () => {
   it('a reminder edited from its row keeps its id; a periodic one opens its own form directly', async () => {
@@ -92,5 +100,72 @@ describe('the attachments of the task form', () => {
     t.attachments.startAddReminder();
     const ids = (t.pushes[0]!.params.candidates as Rec[]).map((c) => String(c.id));
     expect(ids).toEqual(['17', '30', '18', 'x1']);
+  });
+
+  describe('a form made again while an answering screen is open', () => {
+    const saved = () => getSavedProps(h.store.getState() as never, Session.getSessionKey(), SAVED_KEY, undefined);
+    // the app was killed: the bus is empty, only the saved state survived
+    const restart = (t: Awaited<ReturnType<typeof setUp>>, described: (a: unknown) => void = () => undefined) => {
+      ActivityResult.getInstance().pool.clear();
+      resubscribePending(h.store.dispatch, SAVED_KEY, saved() as never, {
+        ...t.attachments.pendingHandlers(),
+        [PendingResult.Description]: described,
+      });
+    };
+    const task = () => h.store.getState().taskCreate[KEY]!.formData!.task;
+
+    it.each([
+      {
+        flow: 'the analytics chooser',
+        open: (t: Awaited<ReturnType<typeof setUp>>) => {
+          const pushed = t.pushes.length;
+          t.attachments.showAnaliticChosen();
+          const navigateTo = t.pushes[pushed]!.params.navigateTo as (a: unknown) => { navProps: Rec } | null;
+          t.pushes.push({
+            name: 'AnaliticsView',
+            params: navigateTo({ selectedObjects: { k: { list: [{ obj: { id: 7, name: 'Costs' } }] } } })!.navProps,
+          });
+        },
+        reply: { analitic: { id: 7, name: 'Costs' }, dataStrings: [{ id: 'r1' }], deletedStrings: [] },
+        taken: (t: Awaited<ReturnType<typeof setUp>>) =>
+          expect(t.created().analitics).toEqual([expect.objectContaining({ id: 7, name: 'Costs' })]),
+      },
+      {
+        flow: 'the reminder chooser',
+        open: (t: Awaited<ReturnType<typeof setUp>>) => t.attachments.startAddReminder(),
+        reply: { reminder: { id: 3, text: 'Call back' } },
+        taken: (t: Awaited<ReturnType<typeof setUp>>) =>
+          expect(t.created().reminders).toEqual([expect.objectContaining({ text: 'Call back' })]),
+      },
+      {
+        flow: 'the repeat rule form',
+        open: (t: Awaited<ReturnType<typeof setUp>>) => t.attachments.startPeriodicityEdit(),
+        reply: { periodicity: { type: 1 } },
+        taken: () => expect(task().periodicity).toEqual(expect.objectContaining({ type: 1 })),
+      },
+    ])('takes the answer of $flow when it arrives on the result bus', async ({ open, reply, taken }) => {
+      const t = await setUp();
+      open(t);
+      const code = t.pushes.at(-1)!.params.requestCode as string;
+      expect(saved()).toEqual(expect.objectContaining({ requestCode: code }));
+      restart(t);
+      ActivityResult.notify(code, reply);
+      taken(t);
+      expect(saved() ?? {}).not.toHaveProperty('requestCode');
+    });
+
+    it('gives the description its own answer and leaves a code of another kind unanswered', async () => {
+      const t = await setUp();
+      const described: unknown[] = [];
+      h.store.dispatch(setProps(SAVED_KEY, { requestCode: 'rc-4', requestResult: PendingResult.Description }));
+      restart(t, (a) => described.push(a));
+      ActivityResult.notify('rc-4', { text: 'New text' });
+      expect(described).toEqual([{ text: 'New text' }]);
+
+      h.store.dispatch(setProps(SAVED_KEY, { requestCode: 'rc-9', requestResult: 9 }));
+      restart(t, (a) => described.push(a));
+      expect(ActivityResult.getInstance().pool.has('rc-9')).toBe(false);
+      expect(described).toHaveLength(1);
+    });
   });
 });
