@@ -52,8 +52,8 @@ describe('editing in the project card', () => {
 
     // without an end date the picker starts now, and the day picked keeps that time
     const now = new Date();
-    await page.clock.install({ time: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59) });
-    await page.clock.resume();
+    // held there, so the picked moment's time cannot pass midnight while the test runs
+    await page.clock.setFixedTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59));
     await page.getByTestId('task-field-system208').click();
     await page.getByTestId('date-picker-input').fill('2027-03-25');
     await page.getByTestId('date-picker-confirm').click();
