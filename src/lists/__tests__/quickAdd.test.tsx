@@ -92,6 +92,17 @@ describe('the quick add panel', () => {
     expect(screen.getByTestId('quick-add-input').props.value).toBe('');
   });
 
+  it('puts a title whose creation failed back in the box when it shows again', async () => {
+    const calls = await show();
+    await fireEvent.changeText(screen.getByTestId('quick-add-input'), 'Call the bank');
+    await fireEvent.press(screen.getByTestId('quick-add-send'));
+    expect(screen.getByTestId('quick-add-input').props.value).toBe('');
+    const props = { filterId: 12, onSubmit: calls.submit, onFullBtnPress: calls.full, onCancel: calls.cancel };
+    await calls.view.rerender(<QuickAdd visible={false} {...props} />);
+    await calls.view.rerender(<QuickAdd visible restoredText="Call the bank" {...props} />);
+    expect(screen.getByTestId('quick-add-input').props.value).toBe('Call the bank');
+  });
+
   it('shows the drafts of its filter and opens one in the task form', async () => {
     const calls = await show({ ':12': [{ id: 5, title: 'Order chairs' }], ':13': [{ id: 6, title: 'Other filter' }] });
     expect(screen.queryByText('Other filter')).toBeNull();

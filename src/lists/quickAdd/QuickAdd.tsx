@@ -18,6 +18,8 @@ export interface QuickAddProps {
   readonly onSubmit: (text: string) => void;
   readonly onFullBtnPress: (text: string) => void;
   readonly onCancel: () => void;
+  /** A title whose creation failed, put back in the input when the panel shows. */
+  readonly restoredText?: string;
 }
 
 const FOCUS_DELAY_MS = 200;
@@ -25,7 +27,7 @@ const NO_DRAFTS: readonly TaskDraftEntry[] = Object.freeze([]);
 const CLEAR_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
 
 /** The panel that adds a task from one line of text, with the filter's draft tasks above it. */
-export function QuickAdd({ visible, filterId, onSubmit, onFullBtnPress, onCancel }: QuickAddProps) {
+export function QuickAdd({ visible, filterId, onSubmit, onFullBtnPress, onCancel, restoredText }: QuickAddProps) {
   const dispatch = useAppDispatch();
   const theme = useTheme().quickAdd;
   const safeAreaLeft = useAppSelector((s) => s.conf.safeAreaLeft ?? 0);
@@ -44,6 +46,10 @@ export function QuickAdd({ visible, filterId, onSubmit, onFullBtnPress, onCancel
     // the panel syncs the list each time it opens, not when the key changes while it is open
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
+
+  useEffect(() => {
+    if (visible && restoredText) setText(restoredText);
+  }, [visible, restoredText]);
 
   const content = (
     <Pressable

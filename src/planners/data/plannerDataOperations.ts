@@ -187,19 +187,23 @@ export function quickCreate(
 ): Thunk {
   return async (dispatch) => {
     const cases = caseItems && caseItems.length > 0 ? caseItems : undefined;
+    const lost = () => {
+      showSnackbar(textOf(Session.getInstance().getLang(), 'android_feb1945'));
+      onLost?.(title);
+    };
     let reply: unknown;
     try {
       reply = await api().taskQuickCreate(contacts, title, plannerId, filterId, groupBy, groupByVal, cases, 0, 0);
     } catch (e) {
       log('planner quick create', errorText(e));
-      showSnackbar(textOf(Session.getInstance().getLang(), 'android_feb1945'));
-      onLost?.(title);
+      lost();
       return;
     }
     const result = member(reply, 'result');
     if (result === 'success') {
       const task = member(reply, 'task');
       const id = toId(member(task, 'id'));
+      // created, though the answer cannot show it: the list's next load will
       if (id === undefined || !isObject(task)) return;
       const batch: LiveBatch = {
         tasks: {
@@ -225,6 +229,9 @@ export function quickCreate(
       };
       log('init params', params);
       navigationService.navigate('TaskCreateForm', params);
+      return;
     }
+    log('planner quick create', reply);
+    lost();
   };
 }

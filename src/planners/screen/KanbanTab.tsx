@@ -302,7 +302,7 @@ export function KanbanTab(
           title,
           isContacts,
           group ? (group.caseItems ?? null) : (columnCase() ?? null),
-          () => props.onQuickCreateStateChange(true),
+          (lost) => props.onQuickCreateStateChange(true, lost),
         ),
       );
     },

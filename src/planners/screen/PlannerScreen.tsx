@@ -90,6 +90,7 @@ export function PlannerScreen({ navigation, route, ref }: MainTabProps) {
   const [current, setCurrent] = useState({ filterId: '', subId: 0 });
   const [isMenuOpen, setIsMenuOpen] = useState(false);
   const [isCreateControlActive, setIsCreateControlActive] = useState(false);
+  const [restoredQuickText, setRestoredQuickText] = useState('');
   const [sheet, setSheet] = useState<{ options: readonly ActionSheetOption<string>[]; title: string }>({
     options: [],
     title: '',
@@ -273,6 +274,7 @@ export function PlannerScreen({ navigation, route, ref }: MainTabProps) {
 
   const cancelQuickAdd = () => {
     setIsCreateControlActive(false);
+    setRestoredQuickText('');
     currentPage()?.onQuickCreateClose?.();
   };
 
@@ -388,7 +390,10 @@ export function PlannerScreen({ navigation, route, ref }: MainTabProps) {
       actionSheetShow,
       callPhone,
       onVoiceToTextResult: (text) => showTaskCreateForm(text, true),
-      onQuickCreateStateChange: setIsCreateControlActive,
+      onQuickCreateStateChange: (visible, restoredText) => {
+        if (restoredText !== undefined) setRestoredQuickText(restoredText);
+        setIsCreateControlActive(visible);
+      },
       isCurrent: at === index,
     };
     switch (pageKind(filter)) {
@@ -529,6 +534,7 @@ export function PlannerScreen({ navigation, route, ref }: MainTabProps) {
       <QuickAdd
         visible={isCreateControlActive}
         filterId={Number(currentFilterId) || 0}
+        restoredText={restoredQuickText}
         onSubmit={(text) => {
           currentPage()?.doQuickCreate?.(text);
           cancelQuickAdd();

@@ -255,8 +255,8 @@ export function TaskListTab(props: PlannerPageProps & { readonly ref?: Ref<Plann
       if (title === '' || plannerId <= 0) return;
       const group = createControlData.current ?? NO_GROUP;
       void dispatch(
-        quickCreate(plannerId, filterId, group.groupBy, group.groupByVal, title, isContacts, null, () =>
-          props.onQuickCreateStateChange(true),
+        quickCreate(plannerId, filterId, group.groupBy, group.groupByVal, title, isContacts, null, (lost) =>
+          props.onQuickCreateStateChange(true, lost),
         ),
       );
     },

@@ -24,7 +24,7 @@ export interface PlannerPageProps {
   readonly actionSheetShow: ActionSheetShow;
   readonly callPhone: CallPhone;
   readonly onVoiceToTextResult: (text: string) => void;
-  readonly onQuickCreateStateChange: (visible: boolean) => void;
+  readonly onQuickCreateStateChange: (visible: boolean, restoredText?: string) => void;
   /** The page is the one shown. */
   readonly isCurrent?: boolean;
 }
