@@ -1,0 +1,91 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { act } from 'react';
+import { Provider } from 'react-redux';
+
+import type { TaskFilter } from '../../../lists/taskFilterRecord';
+import { cardHarness } from '../../../taskcard/card/__tests__/cardHarness';
+import { onLiveTaskUpdated } from '../../data/plannerDataOperations';
+import { TaskListTab } from '../TaskListTab';
+
+// each draw of a one-line row, by task id
+const renders: number[] = [];
+jest.mock('../plannerRows', () => {
+  const actual = jest.requireActual('../plannerRows');
+  const { memo } = jest.requireActual('react');
+  const inner = actual.TaskListRow.type;
+  return {
+    ...actual,
+    TaskListRow: memo(function CountedRow(props: { task: { id: number } }) {
+      renders.push(props.task.id);
+      return inner(props);
+    }),
+  };
+});
+
+const h = cardHarness();
+
+// a planner list grouped by deadline date
+const filter = {
+  commonId: '134',
+  id: 134,
+  name: 'By deadline',
+  type: 0,
+  plannerId: 13,
+  plannerType: 0,
+  plannerColor: '3f51b5',
+  groupBy: ['6'],
+} as unknown as TaskFilter;
+
+const props = {
+  plannerId: 13,
+  filter,
+  withFab: false,
+  navigation: { push: jest.fn(), navigate: jest.fn() } as never,
+  openFile: jest.fn(),
+  actionSheetShow: jest.fn(),
+  callPhone: jest.fn(),
+  onVoiceToTextResult: jest.fn(),
+  onQuickCreateStateChange: jest.fn(),
+  isCurrent: true,
+};
+
+const dayKey = (d: Date) =>
+  `${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
+const today = dayKey(new Date());
+const dates = Object.fromEntries(
+  Array.from({ length: 15 }, (_, i) => {
+    const d = new Date();
+    d.setDate(d.getDate() + i - 7);
+    return [dayKey(d), { isWorkDay: true, dayNameShort: 'Day' }];
+  }),
+);
+const task = (id: number, title: string) => ({ id, title, beginDate: today, status: { id: 2 } });
+const tasks = [task(501, 'First'), task(502, 'Second'), task(503, 'Third')];
+
+describe('a date-grouped planner list', () => {
+  it('redraws only the changed row on a live change of one task', async () => {
+    h.fault({
+      path: 'calendar/getPlannerListDataForTasks',
+      status: 200,
+      body: { tasks, dates, hasActiveTelephony: false },
+    });
+    render(
+      <Provider store={h.store}>
+        <TaskListTab {...props} />
+      </Provider>,
+    );
+    await waitFor(() => expect(screen.getByText('Third')).toBeTruthy());
+    expect(new Set(renders)).toEqual(new Set([501, 502, 503]));
+    renders.length = 0;
+    h.fault({
+      path: 'task/getMulti',
+      status: 200,
+      body: { tasks: { 502: { task: task(502, 'Renamed elsewhere'), presence: { '134': true } } } },
+    });
+    await act(async () => {
+      await h.store.dispatch(onLiveTaskUpdated(13, [502]) as never);
+    });
+    await waitFor(() => expect(screen.getByText(/Renamed/)).toBeTruthy());
+    expect(renders).toEqual([502]);
+  });
+});
