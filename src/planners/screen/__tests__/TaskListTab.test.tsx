@@ -21,6 +21,18 @@ jest.mock('../plannerRows', () => {
     }),
   };
 });
+jest.mock('../../cards/TaskCardRow', () => {
+  const actual = jest.requireActual('../../cards/TaskCardRow');
+  const { memo } = jest.requireActual('react');
+  const inner = actual.TaskCardRow.type;
+  return {
+    ...actual,
+    TaskCardRow: memo(function CountedCard(props: { task: { id: number } }) {
+      renders.push(props.task.id);
+      return inner(props);
+    }),
+  };
+});
 
 const h = cardHarness();
 
@@ -63,7 +75,10 @@ const task = (id: number, title: string) => ({ id, title, beginDate: today, stat
 const tasks = [task(501, 'First'), task(502, 'Second'), task(503, 'Third')];
 
 describe('a date-grouped planner list', () => {
-  it('redraws only the changed row on a live change of one task', async () => {
+  it.each([
+    ['one-line rows', 0],
+    ['micro cards', 2],
+  ])('redraws only the changed row of %s on a live change of one task', async (_, plannerType) => {
     h.fault({
       path: 'calendar/getPlannerListDataForTasks',
       status: 200,
@@ -71,11 +86,12 @@ describe('a date-grouped planner list', () => {
     });
     render(
       <Provider store={h.store}>
-        <TaskListTab {...props} />
+        <TaskListTab {...props} filter={{ ...filter, plannerType } as TaskFilter} />
       </Provider>,
     );
     await waitFor(() => expect(screen.getByText('Third')).toBeTruthy());
     expect(new Set(renders)).toEqual(new Set([501, 502, 503]));
+    expect(screen.getByTestId(`planner-${plannerType === 2 ? 'card' : 'task'}-502`)).toBeTruthy();
     renders.length = 0;
     h.fault({
       path: 'task/getMulti',
