@@ -134,7 +134,15 @@ describe('one whole journey', () => {
     await card(page).getByText('Both offers are in', { exact: true }).waitFor(LONG);
     await cardTab(page, en.android_feb19227);
     const loads = requestsOf(h, `task/${TASK}/card`).length;
-    await card(page).getByText(en.android_feb1910, { exact: true }).filter({ visible: true }).first().click();
+    // the tab pager has come to rest on the description when its button stands inside the window
+    const accept = card(page).getByTestId('main-block-buttons').getByText(en.android_feb1910, { exact: true });
+    await until('the description in view', async () =>
+      accept.evaluate((e) => {
+        const r = e.getBoundingClientRect();
+        return r.width > 0 && r.left >= 0 && r.right <= window.innerWidth;
+      }),
+    );
+    await accept.click();
     await until('the acceptance', () => requestsOf(h, `task/${TASK}/accept`).length === 1);
     await until('the reload', () => requestsOf(h, `task/${TASK}/card`).length > loads);
     await card(page).getByText('Start work', { exact: true }).click();
