@@ -13,8 +13,7 @@ import type { ModalExtra } from '../domain/customFieldEditing/editorContract';
 import { Field, FieldType, type FieldRow } from '../domain/fields';
 import { showSnackbar } from '../domain/helpers/notices';
 import { log } from '../domain/log';
-import { QuickAddControl2 } from '../lists/QuickAddControl2';
-import { DatePickerModal, type PickerMode } from '../platform/datePicker';
+import type { PickerMode } from '../platform/datePicker';
 import { Current } from '../session/Current';
 import { Session } from '../session/Session';
 import type { ParamRecord } from '../session/api/calls';
@@ -26,6 +25,7 @@ import { cardListStyles } from '../taskcard/card/styles/cardListStyles';
 import { applyHashes, UploadManager, type UploadFailure } from '../taskcard/composer/upload/UploadManager';
 import { TaskCardFooterGap, TaskCardGroupSeparator } from '../taskcard/fields/tabs/panelItems';
 import { ActionSheet, type ActionSheetHandle } from '../ui/actionSheet/ActionSheet';
+import { FormDialogs, type FormInput, type FormModal, type FormPicker } from './FormDialogs';
 import { TaskFieldListRow } from '../ui/cardFieldRow/TaskFieldListRow';
 import colors from '../ui/colors';
 import { Header } from '../ui/header/Header';
@@ -50,8 +50,6 @@ import { InteractionRequestType } from './taskFormModel';
 import { FormFiles, type FormMenuOption } from './formFiles';
 import { askReplaceDescription, showLoadFailure } from './formScreenParts';
 import { onProjectSystemFieldPress } from '../people/projects/projectSystemFieldPress';
-import type { ContactDialogs } from './taskFormContactPress';
-import { QuorvelModalForm } from '../ui/modal/QuorvelModalForm';
 import type { TaskWorker } from './TaskFormState';
 
 const CREATE = HeaderActionButtonType.CREATE;
@@ -61,7 +59,6 @@ const EMPTY: TaskCreateEntry = {};
 type Close = 'none' | 'drop' | 'rollback';
 type MenuKey = 'cancel' | 'delete_template' | 'change_template';
 type Menu = { options: FormMenuOption[]; onKey: (key: string | undefined) => void };
-type FormModal = Parameters<ContactDialogs['showFormModal']>[0];
 
 const rec = (value: unknown): Rec =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
@@ -105,15 +102,10 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
   const saving = useRef(false);
   const closed = useRef(false);
   const [renderIndex, setRenderIndex] = useState(0);
-  const [input, setInput] = useState<{
-    value: string;
-    numeric: boolean;
-    onOk: (text: string) => void;
-    onCancel?: () => void;
-  }>();
+  const [input, setInput] = useState<FormInput>();
   const [formModal, setFormModal] = useState<FormModal>();
   const [menu, setMenu] = useState<Menu>({ options: [], onKey: () => undefined });
-  const [picker, setPicker] = useState<{ mode: PickerMode; date: Date; onPick: (date: Date) => void }>();
+  const [picker, setPicker] = useState<FormPicker>();
   const sheet = useRef<ActionSheetHandle<string>>(null);
   const fieldList = useRef(new ProjectFormFieldList()).current;
   const uploadManager = useRef(new UploadManager()).current;
@@ -546,45 +538,16 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
           extraData={total}
         />
       )}
-      <QuickAddControl2
-        visible={input !== undefined}
-        value={input?.value ?? ''}
-        keyboardType={input?.numeric ? 'numeric' : 'default'}
-        onSubmit={(text) => {
-          input?.onOk(text);
-          setInput(undefined);
-        }}
-        onCancel={() => {
-          input?.onCancel?.();
-          setInput(undefined);
-        }}
+      <FormDialogs
+        lang={lang}
+        isDark={isDark}
+        input={input}
+        onInputDone={() => setInput(undefined)}
+        formModal={formModal}
+        onFormModalCancel={() => setFormModal(undefined)}
+        picker={picker}
+        onPickerDone={() => setPicker(undefined)}
       />
-      <QuorvelModalForm
-        isVisible={formModal !== undefined}
-        items={formModal?.items ?? []}
-        textBtnOk={formModal?.textBtnOk}
-        textBtnCancel={formModal?.textBtnCancel}
-        noKeyboard={formModal?.noKeyboard}
-        onPressOk={(items) => formModal?.onPressOk(items)}
-        onPressCancel={() => setFormModal(undefined)}
-      />
-      {picker && (
-        <DatePickerModal
-          isVisible
-          mode={picker.mode}
-          date={picker.date}
-          locale={Session.getInstance().getLocaleCode?.() ?? undefined}
-          is24Hour={!Current.isFormatTime12}
-          isDarkMode={isDark}
-          confirmText={textOf(lang, 'android_feb1910')}
-          cancelText={textOf(lang, 'android_feb196')}
-          onConfirm={(date) => {
-            picker.onPick(date);
-            setPicker(undefined);
-          }}
-          onCancel={() => setPicker(undefined)}
-        />
-      )}
       <ActionSheet ref={sheet} options={menu.options} onPress={(key) => menu.onKey(key)} />
     </View>
   );

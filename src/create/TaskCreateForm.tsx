@@ -10,9 +10,7 @@ import { CustomFieldHelper } from '../domain/customFieldEditing/CustomFieldHelpe
 import type { ModalExtra } from '../domain/customFieldEditing/editorContract';
 import { FieldType, type Field, type FieldRow } from '../domain/fields';
 import { ActivityResult } from '../domain/resultBus/ActivityResult';
-import { QuickAddControl2 } from '../lists/QuickAddControl2';
-import { DatePickerModal, type PickerMode } from '../platform/datePicker';
-import { Current } from '../session/Current';
+import type { PickerMode } from '../platform/datePicker';
 import { Session } from '../session/Session';
 import { useAppDispatch, useAppSelector, useAppStore } from '../session/store/hooks';
 import { dropProps, getSavedProps } from '../session/store/savedState/savedStateActions';
@@ -21,6 +19,7 @@ import { cardListStyles } from '../taskcard/card/styles/cardListStyles';
 import { UploadManager } from '../taskcard/composer/upload/UploadManager';
 import { TaskCardFooterGap, TaskCardGroupSeparator } from '../taskcard/fields/tabs/panelItems';
 import { TaskFieldListRow } from '../ui/cardFieldRow/TaskFieldListRow';
+import { FormDialogs, type FormInput, type FormModal, type FormPicker } from './FormDialogs';
 import colors from '../ui/colors';
 import { Header } from '../ui/header/Header';
 import { HeaderActionButtonType, HeaderBackButtonType } from '../ui/header/headerButtonTypes';
@@ -51,7 +50,6 @@ import { TaskFormAttachments } from './taskFormAttachments';
 import { FormFiles, type FormMenuOption } from './formFiles';
 import { askReplaceDescription, showLoadFailure } from './formScreenParts';
 import type { ContactDialogs } from './taskFormContactPress';
-import { QuorvelModalForm } from '../ui/modal/QuorvelModalForm';
 import { DuplicateSearch } from './taskFormContacts';
 import { FirstAcceptPanel } from './rows/FirstAcceptPanel';
 
@@ -71,7 +69,6 @@ const EMPTY_ENTRY: TaskCreateEntry = {};
 
 type MenuKey = 'cancel' | 'save_as_template' | 'exit_without_saving' | 'change_template' | 'add_periodicity';
 type Menu = { options: FormMenuOption[]; onKey: (key: string | undefined) => void };
-type FormModal = Parameters<ContactDialogs['showFormModal']>[0];
 
 function titleButtons(toSupport: boolean, isEditForm: boolean): HeaderTitleButton[] {
   if (toSupport) return HEADER_BUTTONS.filter((b) => b.key !== 'reminder' && b.key !== 'analitic');
@@ -120,14 +117,9 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
   const [saveLoader, setSaveLoaderState] = useState(false);
   const saving = useRef(false);
   const [renderIndex, setRenderIndex] = useState(0);
-  const [input, setInput] = useState<{
-    value: string;
-    numeric: boolean;
-    onOk: (text: string) => void;
-    onCancel?: () => void;
-  }>();
+  const [input, setInput] = useState<FormInput>();
   const [formModal, setFormModal] = useState<FormModal>();
-  const [picker, setPicker] = useState<{ mode: PickerMode; date: Date; onPick: (date: Date) => void }>();
+  const [picker, setPicker] = useState<FormPicker>();
   const [menu, setMenu] = useState<Menu>({ options: [], onKey: () => undefined });
   const [firstAccept, setFirstAccept] = useState<Rec | undefined>(undefined);
   const sheet = useRef<ActionSheetHandle<string>>(null);
@@ -668,45 +660,16 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
           extraData={totalRender}
         />
       )}
-      <QuickAddControl2
-        visible={input !== undefined}
-        value={input?.value ?? ''}
-        keyboardType={input?.numeric ? 'numeric' : 'default'}
-        onSubmit={(text) => {
-          input?.onOk(text);
-          setInput(undefined);
-        }}
-        onCancel={() => {
-          input?.onCancel?.();
-          setInput(undefined);
-        }}
+      <FormDialogs
+        lang={lang}
+        isDark={isDark}
+        input={input}
+        onInputDone={() => setInput(undefined)}
+        formModal={formModal}
+        onFormModalCancel={() => setFormModal(undefined)}
+        picker={picker}
+        onPickerDone={() => setPicker(undefined)}
       />
-      <QuorvelModalForm
-        isVisible={formModal !== undefined}
-        items={formModal?.items ?? []}
-        textBtnOk={formModal?.textBtnOk}
-        textBtnCancel={formModal?.textBtnCancel}
-        noKeyboard={formModal?.noKeyboard}
-        onPressOk={(items) => formModal?.onPressOk(items)}
-        onPressCancel={() => setFormModal(undefined)}
-      />
-      {picker && (
-        <DatePickerModal
-          isVisible
-          mode={picker.mode}
-          date={picker.date}
-          locale={Session.getInstance().getLocaleCode?.() ?? undefined}
-          is24Hour={!Current.isFormatTime12}
-          isDarkMode={isDark}
-          confirmText={textOf(lang, 'android_feb1910')}
-          cancelText={textOf(lang, 'android_feb196')}
-          onConfirm={(date) => {
-            picker.onPick(date);
-            setPicker(undefined);
-          }}
-          onCancel={() => setPicker(undefined)}
-        />
-      )}
       <FirstAcceptPanel
         task={firstAccept}
         lang={lang}

@@ -1,0 +1,79 @@
+import { textOf } from '../domain/codes/codeKit';
+import { QuickAddControl2 } from '../lists/QuickAddControl2';
+import { DatePickerModal, type PickerMode } from '../platform/datePicker';
+import { Current } from '../session/Current';
+import { Session } from '../session/Session';
+import type { ContactDialogs } from './taskFormContactPress';
+import type { Lang } from '../texts';
+import { QuorvelModalForm } from '../ui/modal/QuorvelModalForm';
+
+/** The one-line prompt a form row opened. */
+export interface FormInput {
+  value: string;
+  numeric: boolean;
+  onOk: (text: string) => void;
+  onCancel?: () => void;
+}
+export type FormModal = Parameters<ContactDialogs['showFormModal']>[0];
+export interface FormPicker {
+  mode: PickerMode;
+  date: Date;
+  onPick: (date: Date) => void;
+}
+
+/** The dialogs the task and project forms open over their rows: a prompt, a modal form and the date picker. */
+export function FormDialogs(props: {
+  readonly lang: Lang;
+  readonly isDark: boolean;
+  readonly input: FormInput | undefined;
+  readonly onInputDone: () => void;
+  readonly formModal: FormModal | undefined;
+  readonly onFormModalCancel: () => void;
+  readonly picker: FormPicker | undefined;
+  readonly onPickerDone: () => void;
+}) {
+  const { input, formModal, picker, lang } = props;
+  return (
+    <>
+      <QuickAddControl2
+        visible={input !== undefined}
+        value={input?.value ?? ''}
+        keyboardType={input?.numeric ? 'numeric' : 'default'}
+        onSubmit={(text) => {
+          input?.onOk(text);
+          props.onInputDone();
+        }}
+        onCancel={() => {
+          input?.onCancel?.();
+          props.onInputDone();
+        }}
+      />
+      <QuorvelModalForm
+        isVisible={formModal !== undefined}
+        items={formModal?.items ?? []}
+        textBtnOk={formModal?.textBtnOk}
+        textBtnCancel={formModal?.textBtnCancel}
+        noKeyboard={formModal?.noKeyboard}
+        onPressOk={(items) => formModal?.onPressOk(items)}
+        onPressCancel={props.onFormModalCancel}
+      />
+      {picker && (
+        <DatePickerModal
+          isVisible
+          mode={picker.mode}
+          date={picker.date}
+          locale={Session.getInstance().getLocaleCode?.() ?? undefined}
+          is24Hour={!Current.isFormatTime12}
+          isDarkMode={props.isDark}
+          confirmText={textOf(lang, 'android_feb1910')}
+          cancelText={textOf(lang, 'android_feb196')}
+          onConfirm={(date) => {
+            picker.onPick(date);
+            props.onPickerDone();
+          }}
+          onCancel={props.onPickerDone}
+        />
+      )}
+    </>
+  );
+}
