@@ -39,8 +39,20 @@ describe('the console of the release build', () => {
     });
     // a reload or a close cuts what is under way: on a busy machine a reply the app waits on may still be
     // coming, so the test lets the page's requests end first (a reply that never ends still fails here)
+    // a screen that has just shown starts its requests from effects a moment later, so the page counts as
+    // settled only once it has been idle with nothing under way a few times running
     const settle = async () => {
-      for (let i = 0; i < 300 && pending.size > 0; i++) await page.waitForTimeout(100);
+      for (let i = 0, quiet = 0; i < 300 && quiet < 3; i++) {
+        if (pending.size > 0) {
+          quiet = 0;
+          await page.waitForTimeout(100);
+          continue;
+        }
+        await page.evaluate(
+          () => new Promise((resolve) => requestIdleCallback(() => resolve(null), { timeout: 1000 })),
+        );
+        quiet = pending.size === 0 ? quiet + 1 : 0;
+      }
     };
 
     await waitForSignIn(page);
