@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
 import {
@@ -20,6 +20,8 @@ import {
 const LONG = { timeout: 20000 };
 // the first seeded list task: Anna's, not accepted yet, with a description
 const TASK = 3001;
+// its client's row on the details tab
+const CLIENT_ROW = 4;
 
 async function until(what: string, check: () => boolean | Promise<boolean>): Promise<void> {
   const end = Date.now() + LONG.timeout;
@@ -27,6 +29,16 @@ async function until(what: string, check: () => boolean | Promise<boolean>): Pro
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/** Waits until the tab pager has come to rest with the element inside the window. */
+async function inWindow(what: string, element: Locator): Promise<void> {
+  await until(`${what} in view`, async () =>
+    element.evaluate((e) => {
+      const r = e.getBoundingClientRect();
+      return r.width > 0 && r.left >= 0 && r.right <= window.innerWidth;
+    }),
+  );
 }
 
 /** The card on top of the stack. */
@@ -84,13 +96,6 @@ describe('one whole journey', () => {
       LONG,
     );
 
-    // the owner opens in the employee's card, and back
-    await card(page).getByTestId('main-block-owner-name').click();
-    await page.getByTestId('user-head-name').filter({ hasText: 'Anna Berg' }).waitFor(LONG);
-    await noPlaceholder(page);
-    await page.getByTestId('user-card').getByTestId('header-button-back').filter({ visible: true }).click();
-    await page.getByTestId('user-card').waitFor({ state: 'detached', ...LONG });
-
     // a comment with an attachment: the composer hands over to the full form, which uploads the file first
     const input = card(page).getByTestId('add-action-block.input');
     await input.click();
@@ -136,12 +141,7 @@ describe('one whole journey', () => {
     const loads = requestsOf(h, `task/${TASK}/card`).length;
     // the tab pager has come to rest on the description when its button stands inside the window
     const accept = card(page).getByTestId('main-block-buttons').getByText(en.android_feb1910, { exact: true });
-    await until('the description in view', async () =>
-      accept.evaluate((e) => {
-        const r = e.getBoundingClientRect();
-        return r.width > 0 && r.left >= 0 && r.right <= window.innerWidth;
-      }),
-    );
+    await inWindow('the description', accept);
     await accept.click();
     await until('the acceptance', () => requestsOf(h, `task/${TASK}/accept`).length === 1);
     await until('the reload', () => requestsOf(h, `task/${TASK}/card`).length > loads);
@@ -190,6 +190,38 @@ describe('one whole journey', () => {
     await page.getByTestId('search-field').pressSequentially('supplier contract');
     await page.getByTestId(`search-row-tasks-${TASK}`).click();
     await card(page).getByText('Prepare the supplier contract').first().waitFor(LONG);
+
+    // from the card: the project by the path above the title, and back
+    await card(page).getByTestId('task-project-path').getByText('Finance', { exact: true }).click();
+    const project = page.getByTestId('project-card');
+    await project.getByTestId('header-bar').getByText('Finance', { exact: true }).waitFor(LONG);
+    await noPlaceholder(page);
+    await project.getByTestId('header-button-back').filter({ visible: true }).click();
+    await project.waitFor({ state: 'detached', ...LONG });
+
+    // the client by its row on the details tab, and back
+    await cardTab(page, en.etc_android_aug19_1);
+    await cardTab(page, en.android_feb19229);
+    const client = card(page).getByTestId(`task-field-system${CLIENT_ROW}`);
+    await client.getByText('Globex Supplies', { exact: true }).waitFor(LONG);
+    const goTo = client.getByTestId(`task-field-system${CLIENT_ROW}-button`);
+    await inWindow('the client row', goTo);
+    await goTo.click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="task-card"]').length === 2, null, LONG);
+    await card(page).getByText('Globex Supplies').first().waitFor(LONG);
+    await noPlaceholder(page);
+    await card(page).getByTestId('header-button-back').filter({ visible: true }).click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="task-card"]').length === 1, null, LONG);
+
+    // the owner in the employee's card, and back
+    await cardTab(page, en.android_feb19227);
+    const owner = card(page).getByTestId('main-block-owner-name');
+    await inWindow('the owner', owner);
+    await owner.click();
+    await page.getByTestId('user-head-name').filter({ hasText: 'Anna Berg' }).waitFor(LONG);
+    await noPlaceholder(page);
+    await page.getByTestId('user-card').getByTestId('header-button-back').filter({ visible: true }).click();
+    await page.getByTestId('user-card').waitFor({ state: 'detached', ...LONG });
     await page.getByTestId('header-button-back').filter({ visible: true }).click();
     await page.getByTestId('task-card').waitFor({ state: 'detached', ...LONG });
     // and back from the search to the main window

@@ -16,6 +16,8 @@ const PEOPLE = [ANNA, BORIS, CLARA, DMITRI];
 /** The first id of the seeded list tasks; the seed makes LIST_TASK_COUNT of them. */
 export const FIRST_LIST_TASK = 3001;
 export const LIST_TASK_COUNT = 300;
+/** The company that is the first list task's client. */
+const SUPPLIER_CLIENT = 602;
 /** A task in draft status, for the drafts of the quick add panel. */
 export const DRAFT_TASK = { id: 3901, title: 'Draft: order new office chairs' } as const;
 
@@ -84,6 +86,14 @@ const PROJECTS: SandboxProject[] = [
 const STATUS_CYCLE = [1, 2, 2, 2, 1, 4, 2, 3, 6, 2, 5, 2, 7];
 const PRIORITY = ['A', 'B', 'C'];
 
+/** The group and the project above a task of that project, from the top down. */
+function pathTo(project: SandboxProject): NonNullable<TaskData['path']> {
+  return [
+    { objectType: 'ProjectGroup', objectId: project.group.id, text: project.group.name },
+    { objectType: 'Project', objectId: project.id, text: project.title },
+  ];
+}
+
 function listTask(i: number): TaskData {
   const id = FIRST_LIST_TASK + i;
   const statusId = STATUS_CYCLE[i % STATUS_CYCLE.length] ?? 2;
@@ -106,6 +116,14 @@ function listTask(i: number): TaskData {
       i === 0
         ? [{ id: 2, name: 'In progress', buttonText: 'Start work', buttonColor: '#2196f3', withButton: true }]
         : undefined,
+    // the first task's card leads to its project, through the path above the title, and to its client
+    ...(i === 0
+      ? {
+          path: project ? pathTo(project) : [],
+          clientId: SUPPLIER_CLIENT,
+          fieldsView: 'all',
+        }
+      : {}),
     // the last fifty are subtasks of the first fifty
     parentId: i >= 250 ? FIRST_LIST_TASK + (i - 250) : 0,
     periodicity: i % 37 === 3 ? { type: 1, shift: 1 } : null,
