@@ -34,7 +34,6 @@ import AlertMessage from '../../ui/alertMessage/AlertMessage';
 import colors from '../../ui/colors';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { COMMON_LIST_PADDING } from '../../ui/measure';
-import { TaskCardRow } from '../cards/TaskCardRow';
 import { processTaskAction, type CardAction } from '../cards/taskActions';
 import { getKanbanData, getKanbanTotal } from '../data/kanbanOperations';
 import { getStoreKey, kanbanInit, kanbanSetReloading } from '../data/plannerDataActions';
@@ -42,7 +41,8 @@ import { quickCreate } from '../data/plannerDataOperations';
 import { KANBAN_PAGE_SIZE } from '../data/plannersKanbanReducer';
 import { makePreparedFilter } from '../data/preparedFilter';
 import type { PlannerPageHandle, PlannerPageProps } from './pageTypes';
-import { CalendarTotalItem, TaskListRow } from './plannerRows';
+import { PlannerTaskItem } from './PlannerTaskItem';
+import { CalendarTotalItem } from './plannerRows';
 
 const LOCK_CLICK_MS = 500;
 const REFOCUS_WINDOW_MS = 300;
@@ -368,13 +368,13 @@ export function KanbanTab(
           />
         );
       }
-      case ItemType.Task: {
-        const task = item.data as ListRecord;
-        return showCards ? (
-          <TaskCardRow
+      case ItemType.Task:
+        return (
+          <PlannerTaskItem
             {...insets}
-            task={task}
+            task={item.data as ListRecord}
             lang={lang}
+            isCards={showCards}
             onPress={onTapTaskCard}
             microCardFields={fields}
             microCardActionItems={actionItems}
@@ -383,10 +383,7 @@ export function KanbanTab(
             callPhone={callPhone}
             onPressItem={onPressItem}
           />
-        ) : (
-          <TaskListRow {...insets} task={task} lang={lang} onPress={onTapTaskCard} />
         );
-      }
       case ItemType.More: {
         const data = isRecord(item.data) ? item.data : {};
         return (

@@ -31,13 +31,13 @@ import { usePullToRefresh } from '../../platform/pullRefresh';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import colors from '../../ui/colors';
-import { TaskCardRow } from '../cards/TaskCardRow';
 import { processTaskAction, type CardAction } from '../cards/taskActions';
 import { getData, getTotalData, quickCreate } from '../data/plannerDataOperations';
 import { FRESH_ENTRY } from '../data/plannersDataReducer';
 import { makePreparedFilter } from '../data/preparedFilter';
 import type { PlannerPageHandle, PlannerPageProps } from './pageTypes';
-import { CalendarTotalItem, PlannerEmptyList, TaskListRow } from './plannerRows';
+import { PlannerTaskItem } from './PlannerTaskItem';
+import { CalendarTotalItem, PlannerEmptyList } from './plannerRows';
 import { useThrottle } from './useThrottle';
 
 /** List pages hold 35 items. */
@@ -320,13 +320,13 @@ export function TaskListTab(props: PlannerPageProps & { readonly ref?: Ref<Plann
           />
         );
       }
-      case ItemType.Task: {
-        const task = item.data as ListRecord;
-        return isCards ? (
-          <TaskCardRow
+      case ItemType.Task:
+        return (
+          <PlannerTaskItem
             {...insets}
-            task={task}
+            task={item.data as ListRecord}
             lang={lang}
+            isCards={isCards}
             onPress={onTapTaskCard}
             microCardFields={fields}
             microCardActionItems={actionItems}
@@ -335,10 +335,7 @@ export function TaskListTab(props: PlannerPageProps & { readonly ref?: Ref<Plann
             callPhone={callPhone}
             onPressItem={onPressItem}
           />
-        ) : (
-          <TaskListRow {...insets} task={task} lang={lang} onPress={onTapTaskCard} />
         );
-      }
       default:
         return null;
     }
