@@ -47,6 +47,43 @@ describe('the projects tab', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('slides the header away while the list scrolls down and brings it back on scrolling up', async () => {
+    const { page, errors } = await openProjects(h);
+    const barHeight = await page
+      .getByTestId('main-tab-projects')
+      .getByTestId('header-bar')
+      .evaluate((n) => Math.round(n.getBoundingClientRect().height));
+    // the header shown in full, slid away, or partly back; the column header always right under it
+    const reached = (want: 'shown' | 'hidden' | 'partly') =>
+      page.waitForFunction(
+        ([state, height]) => {
+          const tab = document.querySelector('[data-testid="main-tab-projects"]') as HTMLElement;
+          const bar = tab.querySelector('[data-testid="header-bar"]') as HTMLElement;
+          const columns = tab.querySelector('[data-testid="list-column-header"]') as HTMLElement;
+          const barBottom = Math.round(bar.getBoundingClientRect().bottom);
+          const offset = (tab.querySelector('[data-testid="project-list"]') as HTMLElement).scrollTop;
+          if (Math.round(columns.getBoundingClientRect().top) !== Math.max(0, barBottom)) return false;
+          if (state === 'shown') return barBottom === height && offset === 0;
+          // far down the list either way: it is the scrolling, not the top, that moves the header
+          if (state === 'hidden') return barBottom <= 0 && offset >= 300;
+          return barBottom > 0 && barBottom < height && offset >= 300;
+        },
+        [want, barHeight] as const,
+        LONG,
+      );
+    await reached('shown');
+    await scrollBy(page, 'project-list', 800);
+    await reached('hidden');
+    await scrollBy(page, 'project-list', -20);
+    await reached('partly');
+    await scrollBy(page, 'project-list', 200);
+    await reached('hidden');
+    await scrollBy(page, 'project-list', -3000);
+    await reached('shown');
+    if (process.env.SHOT) await page.screenshot({ path: '/tmp/x/projects-scrolled.png' });
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('keeps the filter picked in the drop-down after a reload', async () => {
     const { page, errors } = await openProjects(h);
     await page.getByTestId('header-title-ddl').click();

@@ -37,6 +37,7 @@ export function useQuickFilters() {
     isLoadingQuickFilter,
     /** The header shows whatever the rows: quick filters are set, their form is open or they are loading. */
     isQuickFilterMode: !!quickFilters || formIsVisible || isLoadingQuickFilter,
+    formIsVisible,
     headerWidth,
     setQuickFilters,
     setFormIsVisible,

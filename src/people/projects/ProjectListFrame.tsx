@@ -2,6 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import {
+  ActivityIndicator,
   Animated,
   FlatList,
   type NativeScrollEvent,
@@ -18,14 +19,14 @@ import { EmptyList } from '../../lists/EmptyList';
 import { FabAdd, type FabAddHandle, type FabType } from '../../lists/FabAdd';
 import { buildDataList } from '../../lists/listData/buildDataList';
 import { prepareColumnsWidth } from '../../lists/listData/columnWidths';
-import { calcWidthMemo } from '../../lists/listData/headerData';
+import { calcWidthMemo, getHeaderData } from '../../lists/listData/headerData';
 import { ITEM_TYPE_GROUP, LIST_ITEM_TYPE_PROJECT } from '../../lists/listData/listConstants';
 import type { ListItem } from '../../lists/listData/listTypes';
 import type { ListRecord } from '../../lists/listRecords';
 import { memoByKey, memoOne } from '../../lists/memoOne';
 import { loadProjectList, projectStorageKey } from '../../lists/otherListActions';
 import { CommonListHeader } from '../../lists/rows/CommonListHeader';
-import { COMMON_GAP, commonListStyles } from '../../lists/rows/commonListStyles';
+import { COMMON_GAP, COMMON_LIST_HEADER_HEIGHT, commonListStyles } from '../../lists/rows/commonListStyles';
 import { CommonFooterListLoader, ListGroup } from '../../lists/rows/listGroups';
 import { nativeDriverAllowed } from '../../lists/rows/nativeDriver';
 import { ProjectRow } from '../../lists/rows/ProjectRow';
@@ -34,6 +35,7 @@ import { makePreparedFilter } from '../../planners/preparedFilter';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import colors from '../../ui/colors';
+import { getDeviceFacts } from '../../platform/device';
 import { ListPendingView, useQuickFilters } from '../listFrameParts';
 import { useListLoader, type LoadRequest } from '../listLoading';
 
@@ -63,6 +65,8 @@ export interface ProjectListFrameProps {
   readonly taskFilter: TaskFilter | null;
   readonly parentId: number;
   readonly scrollOffset?: number;
+  /** The host's vertical scroll value, shared with its collapsing header. */
+  readonly scroll?: Animated.Value;
   readonly withPlus?: boolean;
   readonly onChangeParent: (parentId: number, entry: ProjectPathEntry) => void;
   readonly onSetInited: () => void;
@@ -72,7 +76,7 @@ export interface ProjectListFrameProps {
 
 /** The paged list of a project filter, with groups, columns, quick filters and drill-down into sub-projects. */
 export function ProjectListFrame(props: ProjectListFrameProps) {
-  const { filterId, taskFilter, parentId, navigation, withPlus = true } = props;
+  const { filterId, taskFilter, parentId, navigation, scroll, withPlus = true } = props;
   const groupId = props.groupId ?? 0;
   const dispatch = useAppDispatch();
   const storageKey = projectStorageKey(filterId, groupId);
@@ -80,6 +84,8 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
   const safeAreaLeft = useAppSelector((s) => s.conf.safeAreaLeft ?? 0);
   const safeAreaRight = useAppSelector((s) => s.conf.safeAreaRight ?? 0);
   const colorSchemeIsDark = useAppSelector((s) => s.conf.colorSchemeIsDark);
+  const headerHeight = useAppSelector((s) => s.conf.headerHeight);
+  const statusBarHeight = useAppSelector((s) => s.conf.statusBarHeight);
   const { width } = useWindowDimensions();
   const lang = Session.getInstance().getLang();
   const level = entry?.levels[String(parentId)];
@@ -207,10 +213,20 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
     () => Animated.event([{ nativeEvent: { contentOffset: { x: pan } } }], { useNativeDriver: nativeDriverAllowed() }),
     [pan],
   );
-  const onVerticalScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    yOffset.current = e.nativeEvent.contentOffset.y;
-    fab.current?.newScrollYOffset(yOffset.current);
-  };
+  const onVerticalScroll = useMemo(() => {
+    const track = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      yOffset.current = e.nativeEvent.contentOffset.y;
+      fab.current?.newScrollYOffset(yOffset.current);
+    };
+    // the offset drives the host's header and the column header without a redraw of the list
+    return scroll
+      ? Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], { useNativeDriver: false, listener: track })
+      : track;
+  }, [scroll]);
+  const animations = useMemo(
+    () => (scroll ? fillAnimation(scroll, headerHeight, statusBarHeight) : undefined),
+    [scroll, headerHeight, statusBarHeight],
+  );
   const onViewableItemsChanged = useRef(() => {
     if (!pendingRestore.current) return;
     pendingRestore.current = false;
@@ -218,12 +234,13 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
     setTimeout(() => list.current?.scrollToOffset({ offset, animated: false }), 0);
   }).current;
 
-  const refreshControl = (
+  const refreshControl = (offset = 0) => (
     <RefreshControl
       refreshing={loader.isRefreshing}
       onRefresh={() => loader.refresh()}
       tintColor={colors.commonBackgroundColor}
       colors={[colors.commonBackgroundColor]}
+      progressViewOffset={loader.isRefreshing ? 0 : offset}
     />
   );
 
@@ -233,7 +250,7 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
         hasError={!!entry?.hasError && !!taskFilter}
         lang={lang}
         onRetry={reloadList}
-        refreshControl={refreshControl}
+        refreshControl={refreshControl()}
         testID="project-list"
       />
     );
@@ -241,6 +258,11 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
   const quickFilterMode = quickFilters.isQuickFilterMode;
   const hasRows = rows.length > 0;
   const isGrouped = prepared.groupBy !== 0 && parentId === 0;
+  const headerRows = quickFilters.formIsVisible ? 2 : 1;
+  const gap = !isGrouped || parentId !== 0 ? COMMON_GAP : 0;
+  // with a collapsing header the rows start under it and under the floating column header
+  const spacer = animations ? COMMON_LIST_HEADER_HEIGHT * headerRows + headerHeight + gap : gap;
+  const isIos = getDeviceFacts().platform === 'ios';
   const contentWidth = Math.max(width + safeAreaLeft + safeAreaRight, columns.totalWidth + 48);
   const header = (
     <CommonListHeader
@@ -298,14 +320,14 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
         contentContainerStyle={styles.horizontalContent}
       >
         <View style={{ width: contentWidth }}>
-          {header}
+          {!animations && header}
           <FlatList
             ref={list}
             testID="project-list"
             data={rows}
             keyExtractor={(item) => item.key}
             renderItem={renderItem}
-            ListHeaderComponent={hasRows && (!isGrouped || parentId !== 0) ? <View style={styles.gap} /> : null}
+            ListHeaderComponent={hasRows && spacer > 0 ? <View style={{ height: spacer }} /> : null}
             ListFooterComponent={
               !hasRows ? null : level.isLoaded ? (
                 <View style={styles.footerGap} />
@@ -330,18 +352,56 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
             scrollEventThrottle={16}
             onScroll={onVerticalScroll}
             onViewableItemsChanged={onViewableItemsChanged}
-            refreshControl={refreshControl}
+            refreshControl={refreshControl(spacer)}
           />
+          {animations && (
+            <Animated.View
+              testID="project-list-floating-header"
+              pointerEvents="box-none"
+              style={[styles.floating, { transform: [{ translateY: animations.columnHeaderY }] }]}
+            >
+              {header}
+              {isIos && (
+                <Animated.View style={[styles.pullSpinner, { opacity: animations.pullOpacity }]}>
+                  <ActivityIndicator size="small" color={getHeaderData(taskFilter).background} />
+                </Animated.View>
+              )}
+            </Animated.View>
+          )}
         </View>
       </Animated.ScrollView>
-      {withPlus && <FabAdd ref={fab} onPress={fabPress} testID="project-list-fab" />}
+      {withPlus && (
+        <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, isIos && styles.lifted]}>
+          <FabAdd ref={fab} onPress={fabPress} testID="project-list-fab" />
+        </View>
+      )}
     </View>
   );
 }
 
+/**
+ * The column header's drop below the top of the list: the header's height less the offset scrolled, taken as
+ * a running difference clamped to what the header can slide away, so the column header climbs with the
+ * header and comes back down as soon as the user scrolls up. The pull spinner shows as the list is pulled
+ * down past the top.
+ */
+export function fillAnimation(scroll: Animated.Value, headerHeight: number, statusBarHeight: number) {
+  const range = Math.max(0, headerHeight - statusBarHeight);
+  const floored = scroll.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateLeft: 'clamp' });
+  return {
+    columnHeaderY: Animated.diffClamp(floored, 0, range).interpolate({
+      inputRange: [0, 1],
+      outputRange: [headerHeight, headerHeight - 1],
+    }),
+    pullOpacity: scroll.interpolate({ inputRange: [-60, -58, -20], outputRange: [1, 0.1, 0], extrapolate: 'clamp' }),
+  };
+}
+
 const styles = StyleSheet.create({
   horizontalContent: { flexGrow: 1 },
-  gap: { height: COMMON_GAP },
+  floating: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5 },
+  pullSpinner: { alignItems: 'center', paddingTop: 8 },
+  lifted: { zIndex: 10 },
   footerGap: { height: 20 },
   empty: { flex: 1, justifyContent: 'center' },
   emptyContent: { flexGrow: 1 },

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { LayoutAnimation, StyleSheet, View } from 'react-native';
+import { Animated, LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { TaskFilterType } from '../../domain/codes/objectKinds';
@@ -89,6 +89,8 @@ export function ProjectListScreen({ navigation, route, ref }: MainTabProps) {
   const parentId = parents[parents.length - 1]?.id ?? 0;
 
   const frame = useRef<ProjectListFrameHandle>(null);
+  // the list's vertical offset, which the header slides away with
+  const scroll = useRef(new Animated.Value(0)).current;
   const sheet = useRef<ActionSheetHandle<string>>(null);
   const filterMenu = useRef<FilterListMenuHandle>(null);
   const resolver = useRef<((key: string | undefined) => void) | undefined>(undefined);
@@ -102,13 +104,14 @@ export function ProjectListScreen({ navigation, route, ref }: MainTabProps) {
       setTimeout(() => {
         setIsFilterListOpen(false);
         if (next === filterId) return;
+        scroll.setValue(0);
         if (filterId !== '') dispatch(forgetProjectList(filterId));
         setParents([]);
         setScrollOffset(0);
         dispatch(setProps(PROJECT_LIST_STATE_KEY, { filterId: next }));
       }, 0);
     },
-    [dispatch, filterId],
+    [dispatch, filterId, scroll],
   );
 
   // mount: a filter a link names is saved once; else the filters are checked against the saved one
@@ -190,10 +193,14 @@ export function ProjectListScreen({ navigation, route, ref }: MainTabProps) {
     }
   };
 
-  const changeParent = useCallback((_id: number, pathEntry: ProjectPathEntry) => {
-    setParents((was) => [...was, pathEntry]);
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-  }, []);
+  const changeParent = useCallback(
+    (_id: number, pathEntry: ProjectPathEntry) => {
+      setParents((was) => [...was, pathEntry]);
+      scroll.setValue(0);
+      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    },
+    [scroll],
+  );
 
   const exitHandler = (): boolean => {
     if (!navigation.isFocused()) return false;
@@ -227,23 +234,26 @@ export function ProjectListScreen({ navigation, route, ref }: MainTabProps) {
 
   return (
     <View style={styles.screen} testID="main-tab-projects">
-      <Header
-        background={header.background}
-        titleComponent={titleComponent}
-        backButtonType={parentId > 0 ? HeaderBackButtonType.BACK : HeaderBackButtonType.NONE}
-        onPressBackButton={exitHandler}
-        actionButtonTypes={buttons}
-        onPressActionButton={onPressActionButton}
-      />
       <ProjectListFrame
         ref={frame}
         filterId={filterId}
         taskFilter={taskFilter}
         parentId={parentId}
         scrollOffset={scrollOffset}
+        scroll={scroll}
         onChangeParent={changeParent}
         onSetInited={setInited}
         navigation={navigation}
+      />
+      {/* over the list, which scrolls under it */}
+      <Header
+        background={header.background}
+        scroll={scroll}
+        titleComponent={titleComponent}
+        backButtonType={parentId > 0 ? HeaderBackButtonType.BACK : HeaderBackButtonType.NONE}
+        onPressBackButton={exitHandler}
+        actionButtonTypes={buttons}
+        onPressActionButton={onPressActionButton}
       />
       <FilterListPanel
         isVisible={isFilterListOpen}
