@@ -145,6 +145,91 @@ describe('editing in the project card', () => {
   });
 });
 
+describe("the project card's tasks", () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  it('reads and changes the sub-project rows of the filter chosen in the drop-down', async () => {
+    const { page, errors } = await openProjects(h);
+    await page.getByTestId('project-row-4').click();
+    const card = page.getByTestId('project-card');
+    await card.waitFor(LONG);
+    const tasks = page.getByTestId('project-tab-tasks');
+    const listsOf = (filter: string) =>
+      paramsOf(h, 'task/filter').filter((p) => p.filter === filter && p.projectId === '4').length;
+    await until('the default filter', () => listsOf(':all') === 1);
+    // the menu is offered once the list's settings are known
+    await card.getByTestId('header-button-menu').waitFor(LONG);
+
+    // The sub-project rows are chosen on another device: the next filter loaded has them, the one shown not yet.
+    const rowsElsewhere = (withActive: boolean, withCompleted: boolean) =>
+      control(h, 'taskListProjectRows', { account: 'demo', loginId: 17, withActive, withCompleted });
+    await rowsElsewhere(true, false);
+    const choose = async (filterId: string) => {
+      await card.getByTestId('header-title-2line-ddl').click();
+      await page.getByTestId(`filter-row-${filterId}`).click();
+    };
+    await choose('1');
+    await until('the chosen filter', () => listsOf('1') === 1);
+    await tasks.getByTestId('project-row-7').waitFor(LONG);
+
+    const option = (text: string) =>
+      page.locator('[data-testid^="action-sheet-option-"]').filter({ visible: true, hasText: text });
+    const openRowsMenu = async () => {
+      await card.getByTestId('header-button-menu').click();
+      await option(en.tasklist181).click();
+      await option(en.projectstatus5).waitFor(LONG);
+    };
+    // a switch that is on shows its knob green
+    const isOn = async (text: string) =>
+      (await option(text)
+        .getByRole('switch')
+        .locator('[data-testid$="-switch-knob"]')
+        .evaluate((n) => getComputedStyle(n).backgroundColor)) === 'rgb(113, 170, 21)';
+    const switches = async () => ({ active: await isOn(en.projectstatus4), completed: await isOn(en.projectstatus5) });
+    await openRowsMenu();
+    assert.deepEqual(await switches(), { active: true, completed: false }, "the chosen filter's rows");
+
+    await option(en.projectstatus5).click();
+    await until('the switch', () => requestsOf(h, 'task/setWithProjectList').length === 1);
+    assert.deepEqual(paramsOf(h, 'task/setWithProjectList')[0], { withActive: 'true', withCompleted: 'true' });
+    await until('the reload', () => listsOf('1') === 2);
+    const sent = h.sandbox.controls.requests().map((r) => r.path);
+    assert.ok(
+      sent.findLastIndex((path) => path.endsWith('/task/setWithProjectList')) <
+        sent.findLastIndex((path) => path.endsWith('/task/filter')),
+      'the list of the chosen filter is read again after the change',
+    );
+    assert.equal(paramsOf(h, 'task/filter').at(-1)?.filter, '1');
+    // the menu shows the settings of the list as last read, so it waits for that reply to be kept
+    await page.waitForFunction(
+      () =>
+        /"withProjectListCompleted":true/.test(
+          String(JSON.parse(localStorage.getItem('persist:root') ?? '{}').taskList ?? ''),
+        ),
+      null,
+      LONG,
+    );
+    await openRowsMenu();
+    assert.deepEqual(await switches(), { active: true, completed: true });
+    await option(en.android_feb196).click();
+
+    // back on the first filter, whose list is read again as the service holds it now
+    await rowsElsewhere(false, false);
+    await choose(':all');
+    await until('the first filter again', () => listsOf(':all') === 2);
+    await tasks.getByTestId('project-row-7').waitFor({ state: 'detached', ...LONG });
+    await openRowsMenu();
+    assert.deepEqual(await switches(), { active: false, completed: false }, "the first filter's own rows");
+    assert.equal(requestsOf(h, 'task/setWithProjectList').length, 1);
+    assert.deepEqual(appErrors(errors), []);
+  });
+});
+
 describe("the project card's documents", () => {
   let h: Harness;
   before(async () => {

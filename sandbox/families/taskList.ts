@@ -82,6 +82,18 @@ function subProjects(
     .map((p) => ({ id: p.id, generalId: p.generalId, title: p.title, group: p.group, hasChilds: false }));
 }
 
+/** Whether a login's task lists of a project show its active and its completed sub-projects first. */
+function setProjectRows(
+  m: SandboxModel,
+  a: AccountModel,
+  loginId: number,
+  rows: { withActive: boolean; withCompleted: boolean },
+): void {
+  const all = listCol(m, a, 'lists.loginSettings');
+  const key = String(loginId);
+  all[key] = { ...(all[key] ?? { projectSubfilter: '', userSubfilter: '' }), ...rows };
+}
+
 /** One page of a level of a filter's list. */
 function taskFilterPage(ctx: AccountCtx, filter: SandboxFilter) {
   const { model, account, req } = ctx;
@@ -234,13 +246,19 @@ export default function taskList(r: Registrar): void {
   });
 
   r.account('POST', 'task/setWithProjectList', (ctx) => {
-    const all = listCol(ctx.model, ctx.account, 'lists.loginSettings');
-    const key = String(me(ctx).id);
-    all[key] = {
-      ...(all[key] ?? { projectSubfilter: '', userSubfilter: '' }),
+    setProjectRows(ctx.model, ctx.account, me(ctx).id, {
       withActive: flag(ctx.req.form, 'withActive'),
       withCompleted: flag(ctx.req.form, 'withCompleted'),
-    };
+    });
+    return ok();
+  });
+
+  // {account, loginId, withActive, withCompleted}: the login's choice of project rows, made on another device.
+  r.control('taskListProjectRows', ({ model, body }) => {
+    const account = model.accounts.get(String(body.account ?? ''));
+    const login = account?.logins.find((l) => l.id === Number(body.loginId));
+    if (!account || !login) return badRequest('no_such_login');
+    setProjectRows(model, account, login.id, { withActive: !!body.withActive, withCompleted: !!body.withCompleted });
     return ok();
   });
 
