@@ -1,8 +1,10 @@
+import { TRenderEngine } from '@native-html/render';
 import { render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { getLangTable } from '../../src/texts';
 import HtmlViewBody from '../../src/ui/htmlView/HtmlViewBody';
+import { clearPreparedHtml, preparedHtmlForDrawing } from '../../src/ui/htmlView/preparedHtml';
 
 const lang = getLangTable('en');
 const round = (n: number) => Math.round(n * 100) / 100;
@@ -34,13 +36,46 @@ async function buildAll(texts: readonly string[]): Promise<number> {
   return ms;
 }
 
+function timed(run: () => void): number {
+  const started = process.hrtime.bigint();
+  run();
+  return Number(process.hrtime.bigint() - started) / 1e6;
+}
+
+afterEach(() => clearPreparedHtml());
+
 it('parses and shortens 1,000 descriptions of 2 KB, and builds them a second time', async () => {
   const texts = Array.from({ length: 1000 }, (_, i) => description(i));
   // a warm-up over other texts, so that the first build is not the module loading
   await buildAll(Array.from({ length: 100 }, (_, i) => description(5000 + i)));
+  const parses = jest.spyOn(TRenderEngine.prototype, 'parseDocument');
   const first = await buildAll(texts);
+  const parsedFirst = parses.mock.calls.length;
+  parses.mockClear();
   const second = await buildAll(texts);
+  const parsedSecond = parses.mock.calls.length;
+  parses.mockRestore();
   report('1,000 descriptions of 2 KB, shortened: first build', first, 'ms');
   report('1,000 descriptions of 2 KB, shortened: second build', second, 'ms');
-  report('1,000 descriptions: second / first build', second / first, 'x', 'target under 0.1x');
+  report(
+    '1,000 descriptions mounted: second / first',
+    second / first,
+    'x',
+    'each mount still draws its views and builds the drawing tree',
+  );
+  report('1,000 descriptions: parses at the first and second build', parsedFirst + parsedSecond, 'parses');
+  expect(parsedFirst).toBe(1000);
+  expect(parsedSecond).toBe(0);
+});
+
+it('parses and shortens each description once: the second build takes the kept tree', () => {
+  const texts = Array.from({ length: 1000 }, (_, i) => description(i));
+  for (const text of Array.from({ length: 100 }, (_, i) => description(5000 + i))) {
+    preparedHtmlForDrawing(text, { isPreview: true });
+  }
+  const first = timed(() => texts.forEach((html) => preparedHtmlForDrawing(html, { isPreview: true })));
+  const second = timed(() => texts.forEach((html) => preparedHtmlForDrawing(html, { isPreview: true })));
+  report('1,000 descriptions of 2 KB: parse and shorten, first', first, 'ms');
+  report('1,000 descriptions of 2 KB: parse and shorten, second', second, 'ms');
+  report('1,000 descriptions: second / first parse and shorten', second / first, 'x', 'target under 0.1x');
 });

@@ -4,25 +4,21 @@ import RenderHTML, {
   HTMLElementModel,
   type MixedStyleRecord,
 } from '@native-html/render';
-import type { Document, Element } from 'domhandler';
 import { useMemo } from 'react';
 
 import {
-  HTML_BLOCKED_TAGS,
   QUOTE_SPOILER_TAG,
   SPOILER_TAG,
-  htmlCompAlterNode,
   htmlCompClassesStyles,
   htmlCompTagStyles,
   htmlComp_ignoredStyles,
-  htmlIgnoredTags,
   isSafeLinkHref,
-  prepareDocument,
 } from '../../domain/html';
 import { measure } from '../measure';
 import { htmlComp_renderers } from './htmlRenderers';
 import { HtmlPassPropsContext } from './htmlPassProps';
 import type { HtmlViewProps } from './HtmlView';
+import { preparedHtmlForDrawing } from './preparedHtml';
 
 const customHTMLElementModels = {
   // Drawn as a file tile by its own renderer.
@@ -34,7 +30,6 @@ const customHTMLElementModels = {
   }),
 };
 
-const ignoredDomTags = [...htmlIgnoredTags, ...HTML_BLOCKED_TAGS];
 // The renderer names style properties in camel case (text-align is textAlign).
 const ignoredStyles = htmlComp_ignoredStyles.map((name) =>
   name.replace(/-([a-z])/g, (_m, c: string) => c.toUpperCase()),
@@ -62,15 +57,8 @@ export default function HtmlViewBody({
     [baseFontSize, baseColor, textAlign],
   );
   const passProps = useMemo(() => ({ onLinkPress, onSpoilerPress, lang }), [onLinkPress, onSpoilerPress, lang]);
-  const domVisitors = useMemo(
-    () => ({
-      onElement: (element: Element) => {
-        htmlCompAlterNode(element);
-      },
-      onDocument: (document: Document) => prepareDocument(document, isPreview),
-    }),
-    [isPreview],
-  );
+  // Parsed, cleaned and cut once per text and mode; the renderer gets the finished document.
+  const source = useMemo(() => ({ dom: preparedHtmlForDrawing(html, { isPreview }) }), [html, isPreview]);
   const renderersProps = useMemo(
     () => ({
       a: {
@@ -88,7 +76,7 @@ export default function HtmlViewBody({
   return (
     <HtmlPassPropsContext.Provider value={passProps}>
       <RenderHTML
-        source={{ html }}
+        source={source}
         contentWidth={contentWidth}
         baseStyle={baseStyle}
         renderers={htmlComp_renderers}
@@ -96,9 +84,7 @@ export default function HtmlViewBody({
         tagsStyles={htmlCompTagStyles as unknown as MixedStyleRecord}
         classesStyles={htmlCompClassesStyles as MixedStyleRecord}
         ignoredStyles={ignoredStyles}
-        ignoredDomTags={ignoredDomTags}
         customHTMLElementModels={customHTMLElementModels}
-        domVisitors={domVisitors}
       />
     </HtmlPassPropsContext.Provider>
   );
