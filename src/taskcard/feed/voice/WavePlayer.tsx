@@ -1,4 +1,4 @@
-import { memo, type Ref, useEffect, useImperativeHandle, useMemo, useState } from 'react';
+import { memo, type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useState } from 'react';
 import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
@@ -72,6 +72,27 @@ const Bars = memo(function Bars({ bars, color }: BarsProps) {
   );
 });
 
+interface PlayButtonProps {
+  readonly icon: 'Play' | 'Pause';
+  readonly forActionList: boolean;
+  readonly onPress: () => void;
+}
+
+/** The play and pause button; the progress reports leave it alone, only a change of state draws it again. */
+const PlayButton = memo(function PlayButton({ icon, forActionList, onPress }: PlayButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={forActionList ? styles.roundButton : styles.pillButton}
+      accessibilityRole="button"
+      accessibilityLabel={icon}
+      testID="voice-button"
+    >
+      <QuorvelIco name={icon} size={forActionList ? 16 : 18} color={WHITE} />
+    </Pressable>
+  );
+});
+
 /** The played part covers every bar whose start lies within it. */
 function clipWidth(playWidth: number): number {
   if (playWidth <= 0) return 0;
@@ -107,6 +128,7 @@ export function WavePlayer(props: WavePlayerProps) {
   const fullColor = forActionList ? colors.linkColorGray : WHITE;
   const dimColor = `${fullColor}99`;
   const icon = view.isPlaying && !view.isPause ? 'Pause' : 'Play';
+  const onPlayPress = useCallback(() => void playback.press(), [playback]);
   const shownTime = voiceTimeText(view.isPlaying ? view.positionMSec : durationMSec);
 
   const onLayout = (e: LayoutChangeEvent) => {
@@ -139,15 +161,7 @@ export function WavePlayer(props: WavePlayerProps) {
   );
   return (
     <View style={[forActionList ? styles.listBox : styles.pill, props.style]} testID={props.testID ?? 'voice-player'}>
-      <Pressable
-        onPress={() => void playback.press()}
-        style={forActionList ? styles.roundButton : styles.pillButton}
-        accessibilityRole="button"
-        accessibilityLabel={icon}
-        testID="voice-button"
-      >
-        <QuorvelIco name={icon} size={forActionList ? 16 : 18} color={WHITE} />
-      </Pressable>
+      <PlayButton icon={icon} forActionList={forActionList} onPress={onPlayPress} />
       <View style={styles.middle}>
         {wave}
         {forActionList && time}

@@ -175,6 +175,23 @@ describe('one message', () => {
     expect(timeOf('v1')).toBe('00 : 59');
     chunker.mockRestore();
   });
+  it('draws neither the bars nor the button again for a progress report, only the played part and time', async () => {
+    await show({ name: 'a.m4a', id: 'v1', duration: 60_000 });
+    await press('v1');
+    const firstBar = () => {
+      const layer = part('v1', 'voice-played').children[0];
+      const bars = typeof layer === 'string' ? undefined : layer?.children[0];
+      return typeof bars === 'string' ? undefined : bars?.props.style;
+    };
+    const button = part('v1', 'voice-button').props;
+    const bar = firstBar();
+    expect(bar).toBeDefined();
+    await act(async () => service.report(30_000, 60_000));
+    expect(playedOf('v1')).toBeGreaterThan(0);
+    expect(timeOf('v1')).toBe('00 : 30');
+    expect(firstBar()).toBe(bar);
+    expect(part('v1', 'voice-button').props).toBe(button);
+  });
 });
 
 describe('two messages', () => {
