@@ -31,7 +31,7 @@ import type { Rec, TaskFormData } from './formRecords';
 import { AttachmentFileRow, AttachmentRow } from './rows/AttachmentRows';
 import { FieldDescriptionRow, FieldGroupType, FieldNameRow, FormFieldGroup } from './rows/FormRows';
 import { FormAttachmentField, FormFieldList, NameField } from './rows/FormFieldList';
-import { PendingResult, resubscribePending } from './pendingResults';
+import { resubscribePending } from './pendingResults';
 import * as A from './taskCreateActions';
 import {
   dropCache,
@@ -41,6 +41,8 @@ import {
   type CreateSlices,
 } from './taskCreateOperations';
 import type { FormStateBase, TaskCreateEntry } from './taskCreateReducer';
+import { fieldAnswerHandlers } from './taskFormAnswers';
+import { contactAnswerHandlers, type ContactDialogs } from './taskFormContactPress';
 import { applyCustomFieldValue, onFieldPress, startChangeTemplate, type FieldPressHost } from './taskFormFieldPress';
 import { getBeforeChangeForShared } from './taskFormShared';
 import { hasFormChanges, InteractionRequestType, type FormChangeState } from './taskFormModel';
@@ -49,7 +51,6 @@ import { TaskFormCloseMode, taskSaveFull, type SaveHost, type SaveOptions } from
 import { TaskFormAttachments } from './taskFormAttachments';
 import { FormFiles, type FormMenuOption } from './formFiles';
 import { askReplaceDescription, showLoadFailure } from './formScreenParts';
-import type { ContactDialogs } from './taskFormContactPress';
 import { DuplicateSearch } from './taskFormContacts';
 import { FirstAcceptPanel } from './rows/FirstAcceptPanel';
 
@@ -270,8 +271,9 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
           setInput({ value, numeric: false, onOk: onDone, onCancel: () => onDone(undefined) }),
         showUploadError: (code, fileName) =>
           showFileUploadError(navigation, Session.getInstance().getAuthInfo()?.login, code, fileName),
+        pending: { dispatch, savedStateKey },
       }),
-    [navigation, uploadManager, getEntry, dispatch, storeKey, showMenu],
+    [navigation, uploadManager, getEntry, dispatch, storeKey, savedStateKey, showMenu],
   );
   const contactDialogs: ContactDialogs = {
     askMenu: (options) => new Promise((resolve) => showMenu(options, resolve)),
@@ -347,7 +349,9 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
     );
     resubscribePending(dispatch, savedStateKey, saved, {
       ...attachments.pendingHandlers(),
-      [PendingResult.Description]: onDescriptionChangeResult,
+      ...files.pendingHandlers(),
+      ...fieldAnswerHandlers(pressHostRef.current),
+      ...contactAnswerHandlers(pressHostRef.current),
     });
     return () => {
       if (titleTimer.current) {

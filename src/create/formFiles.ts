@@ -20,6 +20,7 @@ import {
 import type { PickedDocument } from '../platform/documentPicker';
 import type { CameraAnswer, PickedMedia } from '../platform/imagePicker';
 import type { Lang } from '../texts';
+import { awaitAnswer, PendingResult, type PendingHandlers, type PendingHost } from './pendingResults';
 import type { FileTarget } from './taskCreateActions';
 
 /** One entry of the form's action sheet. */
@@ -57,6 +58,11 @@ export interface FormFilesHost {
   /** The form's one text input; `onDone` gets the text, or undefined when it was dismissed (maybe both). */
   askName(value: string, onDone: (text: string | undefined) => void): void;
   showUploadError(code: string, fileName: string): void;
+  /**
+   * Where the form keeps a pending answer, so that a re-created form still takes a template document; without
+   * it the document's form answers through its callback.
+   */
+  readonly pending?: PendingHost;
 }
 
 // one counter for every form of the app run: placeholders never meet a stored file's id
@@ -342,8 +348,7 @@ export class FormFiles {
         this.host.navigation.push('DocumentTemplateForm', {
           ...(file._data ?? {}),
           blockId: file.blockId,
-          onResult: (made: unknown) =>
-            this.onDocTemplateAddResult(made, target ? { ...target, uniqueId: file._qvfile?.uniqueId } : undefined),
+          ...this.documentAnswer(target ? { ...target, uniqueId: file._qvfile?.uniqueId } : undefined),
         });
         return;
       case FileSourceType.FILESYSTEM:
@@ -368,8 +373,24 @@ export class FormFiles {
       uniqueId: template.uniqueId,
       name: '',
       template: template.name,
-      onResult: (made: unknown) => this.onDocTemplateAddResult(made, targetOf(extra)),
+      ...this.documentAnswer(targetOf(extra)),
     };
+  }
+
+  /** The answers the file flows wait for, by kind. */
+  pendingHandlers(): PendingHandlers {
+    return {
+      [PendingResult.DocTemplate]: (made, ctx) =>
+        this.onDocTemplateAddResult(made, isRec(ctx.target) ? (ctx.target as FileTarget) : undefined),
+    };
+  }
+
+  /** Where a template document's form answers: under a kept code when the form keeps one, else a callback. */
+  private documentAnswer(target: FileTarget | undefined): Record<string, unknown> {
+    const pending = this.host.pending;
+    if (!pending) return { onResult: (made: unknown) => this.onDocTemplateAddResult(made, target) };
+    const context = { target: target ?? null };
+    return { requestCode: awaitAnswer(pending, this.pendingHandlers(), PendingResult.DocTemplate, context) };
   }
 
   /** A document made from a template: a reopened one keeps its row and id, a new one gets its own. */

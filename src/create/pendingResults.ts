@@ -1,6 +1,6 @@
 import type { Action, Dispatch } from 'redux';
 
-import { ActivityResult, type ActivityResultCallback, type SavedRequest } from '../domain/resultBus/ActivityResult';
+import { ActivityResult, type ActivityAnswer, type SavedRequest } from '../domain/resultBus/ActivityResult';
 import { uuidv4 } from '../domain/resultBus/uuidv4';
 import { dropProps, setProps } from '../session/store/savedState/savedStateActions';
 
@@ -11,14 +11,59 @@ export const PendingResult = Object.freeze({
   DocTemplate: 3,
   Description: 4,
   Periodicity: 5,
+  Workers: 6,
+  Members: 7,
+  Auditors: 8,
+  Project: 9,
+  ParentTask: 10,
+  Client: 11,
+  Owner: 12,
+  Status: 13,
+  StatusSet: 14,
+  Dates: 15,
+  Template: 16,
+  ReminderEdit: 17,
+  PerioReminderEdit: 18,
+  ContactGroup: 19,
+  ContactDescription: 20,
+  TimeZone: 21,
+  DefaultTemplate: 22,
+  Companies: 23,
 } as const);
 
-export type PendingHandlers = Readonly<Partial<Record<number, ActivityResultCallback>>>;
+/**
+ * What the form knew at the press that the answer is compared with. It is kept in saved state, so it holds
+ * plain JSON values only.
+ */
+export type PendingContext = Readonly<Record<string, unknown>>;
 
-function subscribe(dispatch: Dispatch<Action>, savedStateKey: string, code: string, handler: ActivityResultCallback) {
+/** Applies an answer; the same function serves the live opener and a re-created form. */
+export type PendingHandler = (answer: ActivityAnswer, context: PendingContext) => void;
+
+export type PendingHandlers = Readonly<Partial<Record<number, PendingHandler>>>;
+
+/** Where a form keeps its pending pair. */
+export interface PendingHost {
+  readonly dispatch: Dispatch<Action>;
+  readonly savedStateKey: string;
+}
+
+interface SavedPending extends SavedRequest {
+  readonly requestContext?: PendingContext;
+}
+
+const EMPTY: PendingContext = Object.freeze({});
+
+function subscribe(
+  dispatch: Dispatch<Action>,
+  savedStateKey: string,
+  code: string,
+  handler: PendingHandler,
+  context: PendingContext,
+) {
   ActivityResult.subscribe(code, (answer) => {
     dispatch(dropProps(savedStateKey));
-    handler(answer);
+    handler(answer, context);
   });
 }
 
@@ -27,21 +72,37 @@ export function awaitResult(
   dispatch: Dispatch<Action>,
   savedStateKey: string,
   kind: number,
-  handler: ActivityResultCallback,
+  handler: PendingHandler,
+  context: PendingContext = EMPTY,
 ): string {
   const requestCode = uuidv4();
-  subscribe(dispatch, savedStateKey, requestCode, handler);
-  dispatch(setProps(savedStateKey, { requestCode, requestResult: kind }));
+  subscribe(dispatch, savedStateKey, requestCode, handler, context);
+  dispatch(setProps(savedStateKey, { requestCode, requestResult: kind, requestContext: context }));
   return requestCode;
+}
+
+/** Waits for an answer of the kind with the handler the table names for it, as a re-created form would. */
+export function awaitAnswer(
+  host: PendingHost,
+  handlers: PendingHandlers,
+  kind: number,
+  context: PendingContext = EMPTY,
+): string {
+  return awaitResult(host.dispatch, host.savedStateKey, kind, (answer, ctx) => handlers[kind]?.(answer, ctx), context);
+}
+
+function contextOf(value: unknown): PendingContext {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as PendingContext) : EMPTY;
 }
 
 /** Subscribes again the handler named by the pair a re-created form finds in its saved state. */
 export function resubscribePending(
   dispatch: Dispatch<Action>,
   savedStateKey: string,
-  saved: Partial<SavedRequest> | undefined,
+  saved: Partial<SavedPending> | undefined,
   handlers: PendingHandlers,
 ): void {
   const handler = saved?.requestCode ? handlers[Number(saved.requestResult)] : undefined;
-  if (handler) subscribe(dispatch, savedStateKey, String(saved!.requestCode), handler);
+  if (handler)
+    subscribe(dispatch, savedStateKey, String(saved!.requestCode), handler, contextOf(saved!.requestContext));
 }

@@ -3,7 +3,7 @@ import type { Action, Dispatch } from 'redux';
 import { Session } from '../session/Session';
 import type { FormFiles } from './formFiles';
 import type { Rec } from './formRecords';
-import { awaitResult, PendingResult, type PendingHandlers } from './pendingResults';
+import { awaitAnswer, PendingResult, type PendingContext, type PendingHandlers } from './pendingResults';
 import * as A from './taskCreateActions';
 import { removeAllAttachedChecklist, type CreateSlices } from './taskCreateOperations';
 import type { TaskCreateEntry } from './taskCreateReducer';
@@ -19,6 +19,9 @@ export interface AttachmentsHost {
   getEntry(): TaskCreateEntry | undefined;
   getState(): CreateSlices;
 }
+
+const rec = (value: unknown): Rec =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
 
 const PERIODIC_REMINDER_FROM = '2_ReminderSelect_task-create-form_AddReminder';
 const PERIODIC_REMINDER_EDIT = '4_task-create-form_EditPerioReminder';
@@ -117,9 +120,7 @@ export class TaskFormAttachments {
           notified: reminder.notified,
           notifiedFromAction: this.notified(),
           candidates: this.candidates(),
-          onResult: (answer: { reminder?: Rec }) => {
-            if (answer?.reminder) dispatch(A.reminderUpdated(storeKey, { ...answer.reminder, id: reminder.id }));
-          },
+          requestCode: this.awaitResult(PendingResult.ReminderEdit, { reminderId: reminder.id ?? null }),
         });
         return;
       }
@@ -134,15 +135,9 @@ export class TaskFormAttachments {
           notified: found.reminderObj?.notified,
           notifiedFromAction: this.notified(),
           candidates: this.candidates(),
-          onResult: (answer: { periodicity?: Rec; reminder?: Rec }) => {
-            if (answer?.periodicity && answer.reminder)
-              dispatch(
-                A.perioReminderUpdated(storeKey, {
-                  periodicity: answer.periodicity,
-                  reminder: { ...answer.reminder, id: found.reminderObj?.id },
-                }),
-              );
-          },
+          requestCode: this.awaitResult(PendingResult.PerioReminderEdit, {
+            reminderId: found.reminderObj?.id ?? null,
+          }),
         });
         return;
       }
@@ -160,15 +155,28 @@ export class TaskFormAttachments {
   pendingHandlers(): PendingHandlers {
     return {
       [PendingResult.Reminder]: (answer) => this.onReminderAddResult(answer as never),
-      [PendingResult.Analitic]: (answer) => this.onAnaliticAddResult(answer as never),
+      [PendingResult.Analitic]: (answer, ctx) => this.onAnaliticAddResult(answer as never, rec(ctx.analitic)),
       [PendingResult.Periodicity]: (answer) => this.onPeriodicityChanged(answer as never),
+      [PendingResult.ReminderEdit]: (answer, ctx) => {
+        const reminder = rec(rec(answer).reminder);
+        if (rec(answer).reminder)
+          this.host.dispatch(A.reminderUpdated(this.host.storeKey, { ...reminder, id: ctx.reminderId }));
+      },
+      [PendingResult.PerioReminderEdit]: (answer, ctx) => {
+        const { periodicity, reminder } = rec(answer);
+        if (periodicity && reminder)
+          this.host.dispatch(
+            A.perioReminderUpdated(this.host.storeKey, {
+              periodicity: rec(periodicity),
+              reminder: { ...rec(reminder), id: ctx.reminderId },
+            }),
+          );
+      },
     };
   }
 
-  private awaitResult(kind: number): string {
-    const { dispatch, savedStateKey } = this.host;
-    const handler = this.pendingHandlers()[kind];
-    return awaitResult(dispatch, savedStateKey, kind, (answer) => handler?.(answer));
+  private awaitResult(kind: number, context?: PendingContext): string {
+    return awaitAnswer(this.host, this.pendingHandlers(), kind, context);
   }
 
   onReminderAddResult(answer: { reminder?: Rec; periodicity?: Rec } | undefined): void {
@@ -239,7 +247,6 @@ export class TaskFormAttachments {
   }
 
   private analiticParams(analitic: Rec, dataStrings: Rec[]): Rec {
-    const { dispatch, savedStateKey } = this.host;
     return {
       title: typeof analitic.name === 'string' ? analitic.name : '',
       taskId: 0,
@@ -248,9 +255,7 @@ export class TaskFormAttachments {
       isAllowAdd: true,
       isEdit: dataStrings.length > 0,
       dataStrings,
-      requestCode: awaitResult(dispatch, savedStateKey, PendingResult.Analitic, (answer) =>
-        this.onAnaliticAddResult(answer as never, analitic),
-      ),
+      requestCode: this.awaitResult(PendingResult.Analitic, { analitic }),
     };
   }
 

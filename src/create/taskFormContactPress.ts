@@ -1,4 +1,3 @@
-import { AbstractObject } from '../domain/codes/abstractObject';
 import { TaskSystemFieldType as T } from '../domain/codes';
 import { FieldActionType } from '../domain/codes/fieldEnums';
 import { textOf } from '../domain/codes/codeKit';
@@ -13,7 +12,13 @@ import { FormItem, FormItemType } from '../ui/modal/FormItem';
 import type { FormMenuOption } from './formFiles';
 import type { Rec } from './formRecords';
 import * as A from './taskCreateActions';
-import { startChangeCompanies, toggleAccessToQuorvel, type DuplicateSearch } from './taskFormContacts';
+import { awaitAnswer, PendingResult, type PendingContext, type PendingHandlers } from './pendingResults';
+import {
+  applyCompaniesAnswer,
+  startChangeCompanies,
+  toggleAccessToQuorvel,
+  type DuplicateSearch,
+} from './taskFormContacts';
 import type { ChooserAnswer, FieldPressHost } from './taskFormFieldPress';
 
 const rec = (value: unknown): Rec =>
@@ -284,14 +289,46 @@ export function changeContactModalValue(
   });
 }
 
-/** The group list of the group picker: the no-group item first, then the service's groups. */
-export async function loadObjList(): Promise<{ objList: Map<string, AbstractObject> }> {
-  const objList = new Map<string, AbstractObject>();
-  objList.set('0', new AbstractObject(0, t('android_feb19216')));
-  const reply = rec(await Session.getInstance().getApiRequest().getContactGroups());
-  for (const group of Array.isArray(reply.groups) ? (reply.groups as Rec[]) : [])
-    objList.set(String(group.id), new AbstractObject(group.id as number, String(group.name ?? '')));
-  return { objList };
+/** The object a chooser answered with for its first chosen id. */
+function chosenObject(answer: unknown): { first: string; obj: unknown } {
+  const { selected, selectedObjects } = rec(answer) as ChooserAnswer;
+  const first = String(selected?.[0] ?? '');
+  const obj = Object.values(selectedObjects ?? {})
+    .flatMap((g) => g.list)
+    .find((i) => i.id === first)?.obj;
+  return { first, obj };
+}
+
+/** What the form does with each answer of the contact rows' choosers, by kind; a re-created form uses it too. */
+export function contactAnswerHandlers(host: FieldPressHost): PendingHandlers {
+  const change = (objectData: Rec, isPartial = false) =>
+    host.dispatch(A.contactPropsChanged(host.storeKey, objectData, isPartial));
+  return {
+    [PendingResult.ContactGroup]: (answer, ctx) => {
+      const id = Number(rec(answer).id);
+      if (!Number.isFinite(id) || id === Number(ctx.groupId ?? 0)) return;
+      change({ groupId: id, groupName: id === 0 ? '' : String(rec(answer).name ?? '') });
+    },
+    [PendingResult.ContactDescription]: (answer) => {
+      const text = rec(answer).text;
+      if (typeof text === 'string') change({ description: text });
+    },
+    [PendingResult.TimeZone]: (answer, ctx) => {
+      const { first, obj } = chosenObject(answer);
+      if (first === '' || first === String(ctx.current ?? '')) return;
+      if (obj) change({ login: { timeZone: obj } }, true);
+    },
+    [PendingResult.DefaultTemplate]: (answer, ctx) => {
+      const { first, obj } = chosenObject(answer);
+      if (first === '' || first === String(ctx.current ?? '')) return;
+      change({ defaultTemplate: obj ?? { id: Number(first) } });
+    },
+    [PendingResult.Companies]: (answer, ctx) => applyCompaniesAnswer(host, answer, ctx.isCompany === true),
+  };
+}
+
+function awaitContactAnswer(host: FieldPressHost, kind: number, context?: PendingContext): string {
+  return awaitAnswer(host, contactAnswerHandlers(host), kind, context);
 }
 
 /**
@@ -337,13 +374,10 @@ export function onContactFieldPress(
         color: colors.reminderActivityColor,
         currentObj:
           groupId === 0
-            ? new AbstractObject(0, t('android_feb19216'))
-            : new AbstractObject(groupId, String(contact.groupName ?? '')),
-        loadObjList,
-        onResult: (obj: AbstractObject) => {
-          if (Number(obj?.id) === groupId) return;
-          change({ groupId: Number(obj.id), groupName: Number(obj.id) === 0 ? '' : obj.name });
-        },
+            ? { id: 0, name: t('android_feb19216') }
+            : { id: groupId, name: String(contact.groupName ?? '') },
+        objListSource: 'contactGroups',
+        requestCode: awaitContactAnswer(host, PendingResult.ContactGroup, { groupId }),
       });
       return true;
     }
@@ -352,7 +386,7 @@ export function onContactFieldPress(
         title: t('android_feb19401'),
         text: String(contact.description ?? ''),
         isRich: true,
-        onResult: ({ text }: { text: string }) => change({ description: text }),
+        requestCode: awaitContactAnswer(host, PendingResult.ContactDescription),
       });
       return true;
     case T.CRMTimeZone: {
@@ -360,14 +394,7 @@ export function onContactFieldPress(
       host.navigation.push('TimeZoneChosen', {
         title: t('objects29'),
         selected: current,
-        onResult: (answer: ChooserAnswer) => {
-          const first = answer.selected?.[0] ?? '';
-          if (first === '' || first === current) return;
-          const zone = Object.values(answer.selectedObjects ?? {})
-            .flatMap((g) => g.list)
-            .find((i) => i.id === first)?.obj;
-          if (zone) change({ login: { timeZone: zone } }, true);
-        },
+        requestCode: awaitContactAnswer(host, PendingResult.TimeZone, { current }),
       });
       return true;
     }
@@ -378,19 +405,12 @@ export function onContactFieldPress(
         selected: current,
         singleSelectMode: true,
         loginId: login.id,
-        onResult: (answer: ChooserAnswer) => {
-          const first = answer.selected?.[0] ?? '';
-          if (first === '' || first === current) return;
-          const template = Object.values(answer.selectedObjects ?? {})
-            .flatMap((g) => g.list)
-            .find((i) => i.id === first)?.obj;
-          change({ defaultTemplate: template ?? { id: Number(first) } });
-        },
+        requestCode: awaitContactAnswer(host, PendingResult.DefaultTemplate, { current }),
       });
       return true;
     }
     case T.CRMCompanies:
-      startChangeCompanies(host);
+      startChangeCompanies(host, (isCompany) => awaitContactAnswer(host, PendingResult.Companies, { isCompany }));
       return true;
     case T.CRMAccessToQuorvel:
       toggleAccessToQuorvel(host);

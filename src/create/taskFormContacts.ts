@@ -83,8 +83,29 @@ export class DuplicateSearch {
   }
 }
 
-/** The companies of a person, or the contacts of a company, from the companies chooser. */
-export function startChangeCompanies(host: ContactsHost): void {
+/** The chosen companies of a person, or contacts of a company, into the contact. */
+export function applyCompaniesAnswer(host: ContactsHost, answer: unknown, isCompany: boolean): void {
+  const { selected, selectedObjects } = rec(answer) as { selected?: unknown; selectedObjects?: never };
+  const objects = TaskFormState.selectedAsMap(selectedObjects);
+  const chosen = (Array.isArray(selected) ? selected : []).flatMap((id) => {
+    const obj = objects.get(String(id));
+    return obj ? [rec(obj)] : [];
+  });
+  host.dispatch(
+    A.contactPropsChanged(
+      host.storeKey,
+      isCompany
+        ? { contacts: chosen.map((o) => ({ id: o.id, fullName: o.name })) }
+        : { companies: chosen.map((o) => ({ contactId: o.id, name: o.name })) },
+    ),
+  );
+}
+
+/**
+ * The companies of a person, or the contacts of a company, from the companies chooser; with `awaitCode` the
+ * chooser answers under the code it gives, else through its callback.
+ */
+export function startChangeCompanies(host: ContactsHost, awaitCode?: (isCompany: boolean) => string): void {
   const contact = host.getEntry()?.formData?.contact;
   if (!contact) return;
   const isCompany = contact.isCompany === true;
@@ -95,21 +116,9 @@ export function startChangeCompanies(host: ContactsHost): void {
     title: t(isCompany ? 'android_feb19411' : 'android_feb19410'),
     ...(isCompany ? { onlyContacts: true } : {}),
     selected: current,
-    onResult: (answer: { selected?: string[]; selectedObjects?: never }) => {
-      const objects = TaskFormState.selectedAsMap(answer.selectedObjects);
-      const chosen = (answer.selected ?? []).flatMap((id) => {
-        const obj = rec(objects.get(id));
-        return objects.get(id) ? [obj] : [];
-      });
-      host.dispatch(
-        A.contactPropsChanged(
-          host.storeKey,
-          isCompany
-            ? { contacts: chosen.map((o) => ({ id: o.id, fullName: o.name })) }
-            : { companies: chosen.map((o) => ({ contactId: o.id, name: o.name })) },
-        ),
-      );
-    },
+    ...(awaitCode
+      ? { requestCode: awaitCode(isCompany) }
+      : { onResult: (answer: unknown) => applyCompaniesAnswer(host, answer, isCompany) }),
   });
 }
 

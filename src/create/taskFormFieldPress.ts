@@ -7,26 +7,19 @@ import type { CustomFieldHelper } from '../domain/customFieldEditing/CustomField
 import { setNewValue } from '../domain/customFieldEditing';
 import { FieldType, type Field } from '../domain/fields';
 import { showSnackbar } from '../domain/helpers/notices';
-import { Current } from '../session/Current';
 import { Session } from '../session/Session';
 import type { Lang } from '../texts';
 import colors from '../ui/colors';
 import type { FormCustomValue, Rec, TaskFormData } from './formRecords';
-import { awaitResult, PendingResult } from './pendingResults';
+import { PendingResult } from './pendingResults';
 import * as A from './taskCreateActions';
-import {
-  changeStatusSet,
-  initializeProjectWorkers,
-  loadDataForCreate,
-  loadTaskTemplateFields,
-  type CreateSlices,
-} from './taskCreateOperations';
+import type { CreateSlices } from './taskCreateOperations';
 import type { FormStateBase, TaskCreateEntry } from './taskCreateReducer';
+import { awaitFieldAnswer } from './taskFormAnswers';
 import { onContactFieldPress, type ContactDialogs } from './taskFormContactPress';
 import type { DuplicateSearch } from './taskFormContacts';
-import { cleanParams, getNavParams, type LoadParams, type TaskFormRouteParams } from './taskFormParams';
-import type { BeforeChange } from './taskFormModel';
-import { TaskFormState, TASK_WORKER_TYPE_GROUP, TASK_WORKER_TYPE_LOGIN, type TaskWorker } from './TaskFormState';
+import type { TaskFormRouteParams } from './taskFormParams';
+import { TASK_WORKER_TYPE_GROUP, TASK_WORKER_TYPE_LOGIN } from './TaskFormState';
 
 /** A chooser's answer. */
 export interface ChooserAnswer {
@@ -66,49 +59,10 @@ const idText = (value: unknown) => {
   const id = rec(value).id;
   return Number(id) > 0 ? String(id) : '';
 };
-const firstOf = (answer: ChooserAnswer | undefined) => answer?.selected?.[0] ?? '';
-
-/** True when the chosen ids differ from those before: another count, or an id that was not there. */
-export function hasChanges(before: readonly string[], chosen: readonly string[]): boolean {
-  if (before.length !== chosen.length) return true;
-  const known = new Set(before);
-  return chosen.some((id) => !known.has(id));
-}
+export { getBeforeChangeCommon, hasChanges } from './taskFormAnswers';
 
 function currentLoginType(): unknown {
   return Session.getInstance().getAuthInfo()?.login?.type;
-}
-
-/** The values of the open form that a reload by another template, object or project carries over. */
-export function getBeforeChangeCommon(host: FieldPressHost, params: LoadParams, templateId?: number): BeforeChange {
-  const entry = host.getEntry();
-  const task = entry?.formData?.task ?? {};
-  const S = (entry?.formState ?? {}) as FormStateBase;
-  const out: BeforeChange = {};
-  const title = task.title ?? '';
-  if (title !== '' && title !== S.preDefaultTitle) out.titleBeforeTemplateChange = title;
-  if ((task.description ?? '') !== (S.preDefaultDescription ?? ''))
-    out.descriptionBeforeTemplateChange = task.description ?? '';
-  if (S.hasSetTemplate || (params.templateId !== undefined && params.projectId === undefined))
-    out.setHasSetTemplate = true;
-  if (S.clientSetManually) out.clientBeforeTemplateChange = (task.client as Rec | null) ?? null;
-  const files = entry?.formData?.taskCreatedAction?.files ?? [];
-  if (files.length > 0) out.attachedFiles = [...files];
-  if (templateId !== undefined) host.dispatch(A.rememberTemplateId(host.storeKey, templateId));
-  return out;
-}
-
-function reload(host: FieldPressHost, params: LoadParams, beforeChange: BeforeChange): void {
-  void (
-    loadDataForCreate(host.storeKey, params, {}, beforeChange) as unknown as (
-      d: Dispatch<Action>,
-      g: () => CreateSlices,
-    ) => Promise<void>
-  )(host.dispatch, host.getState);
-}
-
-function run<R>(host: FieldPressHost, thunk: (d: Dispatch<Action>, g: () => CreateSlices) => R): R {
-  return thunk(host.dispatch, host.getState);
 }
 
 /** Picks another template, or object, for the form. */
@@ -132,70 +86,22 @@ export function startChangeTemplate(host: FieldPressHost, onlyObjects = false): 
     objectId: onlyObjects ? 0 : (data.objectId ?? 0),
     singleSelectMode: true,
     onlyObjects,
-    onResult: (answer: ChooserAnswer) => {
-      const first = firstOf(answer);
-      const choice = onlyObjects && !isEdit ? first || '0' : first;
-      if (!isEdit) {
-        if (choice === '' || choice === current) return;
-        const params = cleanParams(getNavParams(host.route));
-        if (onlyObjects) params.objectId = choice;
-        else params.templateId = choice;
-        reload(host, params, getBeforeChangeCommon(host, params, Number(choice)));
-        return;
-      }
-      if (choice !== current) void run(host, loadTaskTemplateFields(host.storeKey, data.task.id, choice || '0'));
-    },
+    requestCode: awaitFieldAnswer(host, PendingResult.Template, {
+      onlyObjects,
+      current,
+      isEdit,
+      taskId: data.task.id ?? 0,
+    }),
   });
 }
 
-function peopleRoute(
-  host: FieldPressHost,
-  field: 'employed' | 'members' | 'auditors',
-  params: Rec,
-  store: (storeKey: string, map: ReadonlyMap<string, TaskWorker>) => A.TaskCreateAction,
-): void {
+function peopleRoute(host: FieldPressHost, field: 'employed' | 'members' | 'auditors', kind: number, params: Rec) {
   const state = host.getEntry()?.formState;
   if (!state) return;
-  const before = [...state[field].keys()];
   host.navigation.push('EmployeesChosen', {
     ...params,
-    onResult: (answer: ChooserAnswer) => {
-      const chosen = [...(answer.selected ?? [])];
-      if (!hasChanges(before, chosen)) return;
-      host.dispatch(store(host.storeKey, TaskFormState.fullUserData(answer.selected, answer.selectedObjects)));
-    },
+    requestCode: awaitFieldAnswer(host, kind, { before: [...state[field].keys()] }),
   });
-}
-
-function onProjectAnswer(
-  host: FieldPressHost,
-  data: TaskFormData,
-  state: FormStateBase,
-  selected: string,
-  answer: ChooserAnswer,
-) {
-  const first = firstOf(answer);
-  if (first === selected) return;
-  const project = (first === '' ? undefined : TaskFormState.selectedAsMap(answer.selectedObjects).get(first)) as
-    Rec | undefined;
-  const chosen = project ?? { id: 0, taskTemplateId: 0 };
-  const templateId = Number(chosen.taskTemplateId ?? 0);
-  const now = host.getEntry()?.formState;
-  if (
-    !state.templateSetManually &&
-    templateId > 0 &&
-    templateId !== Number(data.templateId ?? 0) &&
-    !(now?.hasSetTemplate ?? false)
-  ) {
-    const params = cleanParams(getNavParams(host.route));
-    params.templateId = templateId;
-    params.projectId = chosen.id as number;
-    reload(host, params, getBeforeChangeCommon(host, params));
-    return;
-  }
-  host.dispatch(A.taskPropsChanged(host.storeKey, { parent: null, project: chosen }));
-  void run(host, initializeProjectWorkers(host.storeKey, chosen.id, state.createTasksPerClient === true));
-  host.dispatch(A.setHasSetProject(host.storeKey));
 }
 
 /** The one dispatcher of a press on a field row of the task form. */
@@ -217,9 +123,7 @@ export function onFieldPress(host: FieldPressHost, actionKey: string, field: Fie
       host.dispatch(A.openTitle(storeKey));
       return;
     case T.Description: {
-      const requestCode = awaitResult(host.dispatch, host.savedStateKey, PendingResult.Description, (answer) =>
-        host.onDescriptionChangeResult(answer),
-      );
+      const requestCode = awaitFieldAnswer(host, PendingResult.Description);
       host.navigation.push('CustomFieldTextEditor', {
         title: t('android_feb19380'),
         text: task.description ?? '',
@@ -265,15 +169,7 @@ export function onFieldPress(host: FieldPressHost, actionKey: string, field: Fie
             ? `${task.activationDate.date ?? ''} ${task.activationDate.time ?? ''}`.trim()
             : null,
         notified: String(Session.getInstance().getAuthInfo()?.login?.id ?? ''),
-        onResult: (statusId: unknown, dateTime?: Date) => {
-          const isDelayed = Number(statusId) === TaskStatus.DELAYED;
-          if (String(statusId) === String(current.id) && !isDelayed) return;
-          const status = (data.statusList ?? []).find((s) => String(rec(s).id) === String(statusId));
-          if (!status) return;
-          const props: Rec = { status };
-          if (isDelayed && dateTime) props.activationDate = Current.getTimePoint(dateTime);
-          host.dispatch(A.taskPropsChanged(storeKey, props));
-        },
+        requestCode: awaitFieldAnswer(host, PendingResult.Status, { currentId: current.id ?? null }),
       });
       return;
     }
@@ -285,10 +181,7 @@ export function onFieldPress(host: FieldPressHost, actionKey: string, field: Fie
         isCRM: isCrm,
         statusSetList: data.statusSetList,
         headerBackgroundColor: colors.notifiedActivity,
-        onResult: (set: Rec) => {
-          if (String(set?.id) === String(current.id)) return;
-          void run(host, changeStatusSet(storeKey, set));
-        },
+        requestCode: awaitFieldAnswer(host, PendingResult.StatusSet, { currentId: current.id ?? null }),
       });
       return;
     }
@@ -300,12 +193,7 @@ export function onFieldPress(host: FieldPressHost, actionKey: string, field: Fie
         title: t('android_feb19366'),
         selected,
         singleSelectMode: true,
-        onResult: (answer: ChooserAnswer) => {
-          const first = firstOf(answer);
-          if (first === selected) return;
-          const parent = first === '' ? null : TaskFormState.selectedAsMap(answer.selectedObjects).get(first);
-          host.dispatch(A.taskPropsChanged(storeKey, { parent: parent ?? null }));
-        },
+        requestCode: awaitFieldAnswer(host, PendingResult.ParentTask, { selected }),
       });
       return;
     }
@@ -316,7 +204,12 @@ export function onFieldPress(host: FieldPressHost, actionKey: string, field: Fie
         title: t('android_feb19365'),
         selected,
         singleSelectMode: true,
-        onResult: (answer: ChooserAnswer) => onProjectAnswer(host, data, state, selected, answer),
+        requestCode: awaitFieldAnswer(host, PendingResult.Project, {
+          selected,
+          templateSetManually: state.templateSetManually === true,
+          templateId: Number(data.templateId ?? 0),
+          createTasksPerClient: state.createTasksPerClient === true,
+        }),
       });
       return;
     }
@@ -327,12 +220,7 @@ export function onFieldPress(host: FieldPressHost, actionKey: string, field: Fie
         title: t('android_feb19362'),
         selected,
         preferredTemplateId: task.preferredContactTemplateId,
-        onResult: (answer: ChooserAnswer) => {
-          const first = firstOf(answer);
-          if (first === selected) return;
-          const chosen = first === '' ? undefined : TaskFormState.fullUserData(null, answer.selectedObjects).get(first);
-          host.dispatch(A.clientChanged(storeKey, chosen ? ((chosen.login ?? null) as Rec | null) : null));
-        },
+        requestCode: awaitFieldAnswer(host, PendingResult.Client, { selected }),
       });
       return;
     }
@@ -343,52 +231,35 @@ export function onFieldPress(host: FieldPressHost, actionKey: string, field: Fie
         title: t(isCrm ? 'android_feb19447' : 'android_feb19218'),
         showProjectRoles: true,
         selected,
-        onResult: (answer: ChooserAnswer) => {
-          const first = firstOf(answer);
-          if (first === '' || first === selected) return;
-          const chosen = TaskFormState.fullUserData(null, answer.selectedObjects).get(first);
-          const name = chosen?.login?.name ?? chosen?.name ?? '';
-          host.dispatch(A.ownerChanged(storeKey, first, String(name)));
-        },
+        requestCode: awaitFieldAnswer(host, PendingResult.Owner, { selected }),
       });
       return;
     }
     case T.Auditors:
-      peopleRoute(
-        host,
-        'auditors',
-        {
-          taskId: task.id ?? 0,
-          title: t(isCrm ? 'task601' : 'android_feb19221'),
-          chosenType: 3,
-          selected: [...state.auditors.keys()],
-        },
-        A.auditorsChanged,
-      );
+      peopleRoute(host, 'auditors', PendingResult.Auditors, {
+        taskId: task.id ?? 0,
+        title: t(isCrm ? 'task601' : 'android_feb19221'),
+        chosenType: 3,
+        selected: [...state.auditors.keys()],
+      });
       return;
     case T.Members:
-      peopleRoute(
-        host,
-        'members',
-        { taskId: task.id ?? 0, title: t(isCrm ? 'task600' : 'android_feb19544'), selected: [...state.members.keys()] },
-        A.membersChanged,
-      );
+      peopleRoute(host, 'members', PendingResult.Members, {
+        taskId: task.id ?? 0,
+        title: t(isCrm ? 'task600' : 'android_feb19544'),
+        selected: [...state.members.keys()],
+      });
       return;
     case T.Workers: {
       const hidden = state.employedControlHiddenUsers as Set<string> | undefined;
       const hideUsersExcept = currentLoginType() !== 'user' && hidden && hidden.size > 0 ? [...hidden] : undefined;
-      peopleRoute(
-        host,
-        'employed',
-        {
-          taskId: task.id ?? 0,
-          title: t(isCrm ? 'android_feb19446' : 'android_feb19543'),
-          selected: [...state.employed.keys()].join(','),
-          isShowProjectRoles: !isCrm && (!(Number(task.id) > 0) || task.isTemplate === true),
-          ...(hideUsersExcept ? { hideUsersExcept } : {}),
-        },
-        A.workersChanged,
-      );
+      peopleRoute(host, 'employed', PendingResult.Workers, {
+        taskId: task.id ?? 0,
+        title: t(isCrm ? 'android_feb19446' : 'android_feb19543'),
+        selected: [...state.employed.keys()].join(','),
+        isShowProjectRoles: !isCrm && (!(Number(task.id) > 0) || task.isTemplate === true),
+        ...(hideUsersExcept ? { hideUsersExcept } : {}),
+      });
       return;
     }
     default:
@@ -431,22 +302,7 @@ function openDates(host: FieldPressHost, task: TaskFormData['task'], state: Form
       workers,
       taskCreateMode: true,
     },
-    onResult: ({ data }: { data: Rec }, done?: () => void) => {
-      host.dispatch(
-        A.taskPropsChanged(host.storeKey, {
-          startTime: { date: data.startDate, time: data.startTime },
-          hasStartDate: data.startDateIsSet,
-          hasStartTime: data.startTimeIsSet,
-          endTime: { date: data.endDate, time: data.endTime },
-          hasEndDate: data.endDateIsSet,
-          hasEndTime: data.endTimeIsSet,
-          duration: data.duration,
-          durationUnit: data.durationUnit,
-          durationIsSet: data.durationIsSet,
-        }),
-      );
-      done?.();
-    },
+    requestCode: awaitFieldAnswer(host, PendingResult.Dates),
   });
 }
 

@@ -11,6 +11,8 @@ import { Header, HeaderBackButtonType } from '../../ui/header';
 import measure from '../../ui/measure';
 import { QuorvelButton } from '../../ui/QuorvelButton';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
+import { deliverAnswer, type AnswerRouteParams } from '../../domain/resultBus';
+import { oneObjectSource } from './oneObjectSources';
 import { PickerCurrentBlock } from './PickerCurrentBlock';
 import { closeIfFocused, sameId, type PickerNavigation } from './pickerParams';
 
@@ -35,7 +37,11 @@ export interface SelectOneObjectParams {
   /** Given: the several-items mode, where a tap toggles one entry of this set. */
   readonly currentObjs?: readonly OneObject[] | null;
   readonly loadObjList?: unknown;
+  /** A list the picker loads itself (see `oneObjectSource`), in place of `loadObjList`. */
+  readonly objListSource?: string;
   readonly onResult?: (obj: OneObject) => void;
+  /** Without `onResult`, the one-entry answer goes to the result bus under this code. */
+  readonly requestCode?: string;
   readonly onResults?: (objs: OneObject[]) => void;
 }
 
@@ -68,7 +74,11 @@ export function SelectOneObject({ navigation, route }: NativeStackScreenProps<Pa
 
   useEffect(() => {
     const nav = navigation as PickerNavigation;
-    const answer: unknown = typeof params.loadObjList === 'function' ? (params.loadObjList as () => unknown)() : false;
+    const load =
+      typeof params.loadObjList === 'function'
+        ? (params.loadObjList as () => unknown)
+        : oneObjectSource(params.objListSource);
+    const answer: unknown = load ? load() : false;
     if (!isPromise(answer)) {
       closeIfFocused(nav);
       return;
@@ -99,7 +109,7 @@ export function SelectOneObject({ navigation, route }: NativeStackScreenProps<Pa
   const pick = (obj: OneObject) => {
     closeIfFocused(navigation as PickerNavigation);
     if (!isMultiple) {
-      params.onResult?.(obj);
+      deliverAnswer(params as AnswerRouteParams, obj);
       return;
     }
     const key = String(obj.id);

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { TaskStatus, TaskStatusTextStyle } from '../../domain/codes';
+import { deliverAnswer } from '../../domain/resultBus';
 import { Session } from '../../session/Session';
 import { Header, HeaderBackButtonType } from '../../ui/header';
 import measure from '../../ui/measure';
@@ -30,7 +31,9 @@ export interface SelectTaskStatusParams {
   /** The delayed status's reactivation date to start from; empty: now. */
   readonly currentDate: unknown;
   /** The chosen status id; for the delayed status also the moment it is to become active again. */
-  readonly onResult: (statusId: number | string, dateTime?: Date) => void;
+  readonly onResult?: (statusId: number | string, dateTime?: Date) => void;
+  /** Without `onResult`, the answer {statusId, dateTime} goes to the result bus under this code. */
+  readonly requestCode?: string;
 }
 
 const isDelayed = (status: StatusRecord | undefined) => !!status && sameId(status.id, TaskStatus.DELAYED);
@@ -54,7 +57,7 @@ export function SelectTaskStatus({ navigation, route }: NativeStackScreenProps<P
   const lang = Session.getInstance().getLang();
   const [params] = useState(() =>
     withDefaults<SelectTaskStatusParams>(
-      { taskId: 0, statusList: [], currentStatus: {}, currentDate: '', onResult: () => undefined },
+      { taskId: 0, statusList: [], currentStatus: {}, currentDate: '' },
       route.params,
     ),
   );
@@ -63,10 +66,18 @@ export function SelectTaskStatus({ navigation, route }: NativeStackScreenProps<P
     offeredStatuses(Array.isArray(params.statusList) ? params.statusList : [], current),
   );
 
+  const answer = (statusId: number | string, dateTime?: Date) => {
+    // a status other than the delayed one is answered with its id alone
+    if (params.onResult) {
+      if (dateTime === undefined) params.onResult(statusId);
+      else params.onResult(statusId, dateTime);
+    } else deliverAnswer({ requestCode: params.requestCode }, { statusId, dateTime });
+  };
+
   const onPress = (status: StatusRecord) => {
     if (!isDelayed(status)) {
       closeIfFocused(nav);
-      params.onResult(status.id);
+      answer(status.id);
       return;
     }
     const dateParams: DatePickerParams = {
@@ -79,7 +90,7 @@ export function SelectTaskStatus({ navigation, route }: NativeStackScreenProps<P
       currentDate: textOfDate(dateOfText(params.currentDate) ?? new Date()),
       onResult: ({ dateTime }: DatePickerResult) => {
         closeIfFocused(nav);
-        params.onResult(TaskStatus.DELAYED, dateTime);
+        answer(TaskStatus.DELAYED, dateTime);
       },
     };
     nav.push('DataPicker', dateParams);

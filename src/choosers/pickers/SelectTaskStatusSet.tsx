@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
+import { deliverAnswer } from '../../domain/resultBus';
 import { Session } from '../../session/Session';
 import colors from '../../ui/colors';
 import AlertMessage from '../../ui/alertMessage/AlertMessage';
@@ -27,7 +28,9 @@ export interface SelectTaskStatusSetParams {
   /** Given (also empty): the sets offered; absent: loaded from the service. */
   readonly statusSetList: readonly StatusSetRecord[] | undefined;
   readonly isCRM: boolean;
-  readonly onResult: (statusSet: StatusSetRecord) => void;
+  readonly onResult?: (statusSet: StatusSetRecord) => void;
+  /** Without `onResult`, the chosen set goes to the result bus under this code. */
+  readonly requestCode?: string;
 }
 
 type Loading = { state: 'loading' } | { state: 'loaded'; list: StatusSetRecord[] } | { state: 'error' };
@@ -52,7 +55,6 @@ export function SelectTaskStatusSet({ navigation, route }: NativeStackScreenProp
         headerBackgroundColor: colors.greenBg,
         statusSetList: undefined,
         isCRM: false,
-        onResult: () => undefined,
       },
       route.params,
     ),
@@ -120,7 +122,8 @@ export function SelectTaskStatusSet({ navigation, route }: NativeStackScreenProp
                 subcontainerStyle={[styles.row, ...insets]}
                 onPress={() => {
                   closeIfFocused(nav);
-                  params.onResult(set);
+                  if (params.onResult) params.onResult(set);
+                  else deliverAnswer({ requestCode: params.requestCode }, set);
                 }}
                 testID={`status-set-${String(set.id)}`}
               />

@@ -7,6 +7,7 @@ import { isValidDate, parse } from '../../domain/dates/parse';
 import { DatePickerModal, type PickerMode } from '../../platform/datePicker';
 import { getDeviceFacts } from '../../platform/device';
 import { Current } from '../../session/Current';
+import { deliverAnswer } from '../../domain/resultBus';
 import { Session } from '../../session/Session';
 import { setNavigationBarColor } from '../../shell/bottomNavigator/navigationBarColor';
 import type { Lang } from '../../texts';
@@ -29,6 +30,8 @@ export type TaskDatesOnResult = (result: { readonly data: TaskDatesResult }, clo
 interface TaskDatesParams {
   readonly data?: TaskDatesInput;
   readonly onResult?: TaskDatesOnResult;
+  /** Without `onResult`, the editor closes and sends {data} to the result bus under this code. */
+  readonly requestCode?: string;
 }
 
 interface PickerState {
@@ -270,7 +273,14 @@ export function TaskDatesSelect({ navigation, route }: Props) {
   };
 
   const setResult = () => {
-    params.onResult?.({ data: controller.getData() }, () => navigation.goBack());
+    const data = controller.getData();
+    if (params.onResult) {
+      params.onResult({ data }, () => navigation.goBack());
+      return;
+    }
+    if (!params.requestCode) return;
+    navigation.goBack();
+    deliverAnswer({ requestCode: params.requestCode }, { data });
   };
 
   const goBackHandler = () => {
