@@ -8,6 +8,7 @@ import { DEFAULT_DATE_SETTINGS, setDateSettings } from '../../domain/dates';
 import { overrideDatePicker } from '../../platform/datePicker';
 import { snackbar } from '../../platform/snackbar';
 import { DatePicker, type DatePickerResult } from '../pickers/DatePicker';
+import { ActivityResult } from '../../domain/resultBus';
 import { SelectOneObject } from '../pickers/SelectOneObject';
 import { offeredStatuses, SelectTaskStatus } from '../pickers/SelectTaskStatus';
 import { SelectTaskStatusSet } from '../pickers/SelectTaskStatusSet';
@@ -241,5 +242,59 @@ describe('the date picker', () => {
     await fireEvent.press(screen.getByTestId('header-button-back'));
     expect(navigation.calls.filter((c) => c[0] === 'goBack')).toHaveLength(1);
     expect(onResult).not.toHaveBeenCalled();
+  });
+});
+
+describe('a picker opened without a callback', () => {
+  afterEach(() => ActivityResult.getInstance().pool.clear());
+
+  it.each([
+    {
+      picker: 'the status picker',
+      Screen: SelectTaskStatus,
+      params: { statusList: [ACTIVE, DONE], currentStatus: ACTIVE },
+      row: 'task-status-6',
+      answer: { statusId: 6, dateTime: undefined },
+    },
+    {
+      picker: 'the process picker',
+      Screen: SelectTaskStatusSet,
+      params: {
+        statusSetList: [
+          { id: 1, name: 'One' },
+          { id: 2, name: 'Two' },
+        ],
+      },
+      row: 'status-set-2',
+      answer: { id: 2, name: 'Two' },
+    },
+    {
+      // a stored route keeps no loader: the picker loads the named list itself
+      picker: 'the one-object picker with a named list',
+      Screen: SelectOneObject,
+      params: { objListSource: 'contactGroups', currentObj: { id: 0, name: '' } },
+      row: 'select-one-2',
+      answer: { id: 2, name: 'Key clients' },
+    },
+  ])('closes and answers on the result bus under its code: $picker', async ({ Screen, params, row, answer }) => {
+    const answers: unknown[] = [];
+    ActivityResult.subscribe('rc-picker', (a) => answers.push(a));
+    const navigation = await show(Screen, { ...params, requestCode: 'rc-picker' });
+    await fireEvent.press(await screen.findByTestId(row));
+    expect(navigation.calls).toEqual([['goBack']]);
+    expect(answers).toEqual([answer]);
+  });
+
+  it('lists the contact groups with the no-group entry first', async () => {
+    await show(SelectOneObject, { objListSource: 'contactGroups' });
+    await screen.findByTestId('select-one-3');
+    const ids = screen.getAllByTestId(/^select-one-\d/).map((n) => n.props.testID as string);
+    expect(ids).toEqual(['select-one-0', 'select-one-1', 'select-one-2', 'select-one-3']);
+    expect(screen.getByTestId('select-one-0')).toHaveTextContent(h.session.getLang().android_feb19216);
+  });
+
+  it('closes at once for a list name it does not know', async () => {
+    const navigation = await show(SelectOneObject, { objListSource: 'toString', requestCode: 'rc-picker' });
+    expect(navigation.calls).toEqual([['goBack']]);
   });
 });

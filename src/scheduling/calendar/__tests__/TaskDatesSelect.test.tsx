@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ActivityResult } from '../../../domain/resultBus';
 import { overrideDatePicker } from '../../../platform/datePicker';
 import { schedulingHarness } from '../../__tests__/schedulingHarness';
 import { renderScreen, typeIntoPrompt } from '../../__tests__/screenSupport';
@@ -80,6 +81,20 @@ describe('the dates screen', () => {
     expect(navigation.backs).toBe(0);
     closes[0]?.();
     expect(navigation.backs).toBe(1);
+  });
+
+  it('opened without a callback, closes itself and sends the dates on the result bus under its code', async () => {
+    const answers: unknown[] = [];
+    ActivityResult.subscribe('rc-dates', (answer) => answers.push(answer));
+    const { navigation } = await renderScreen(h.store, TaskDatesSelect, 'TaskDatesSelect', {
+      data: FRIDAY,
+      requestCode: 'rc-dates',
+    });
+    await screen.findByTestId('task-dates-page', {}, { timeout: 5000 });
+    await press('dates-end-trash');
+    await press('header-button-save');
+    expect(navigation.backs).toBe(1);
+    expect(answers).toEqual([{ data: expect.objectContaining({ startDate: '05-03-2027', endTimeIsSet: false }) }]);
   });
 
   it.each([
