@@ -40,6 +40,23 @@ describe('the task form, kept and carried', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('takes the project chosen after a reload of the open chooser', async () => {
+    const { page, errors } = await openTaskList(h);
+    await fullFormFromQuickAdd(page, 'Plan the move');
+    await waitForStored(page, 'Plan the move');
+    await form(page).getByText(en.android_feb19365, { exact: true }).click();
+    await page.getByTestId('chosen-screen').waitFor(LONG);
+    await waitForStored(page, 'requestCode');
+    await page.reload();
+    await page.getByTestId('chosen-row-press-301').click();
+    await page.getByTestId('chosen-screen').waitFor({ state: 'detached', ...LONG });
+    await form(page).getByText('Website 1').waitFor(LONG);
+    assert.equal(await page.getByTestId('form-name-5').inputValue(), 'Plan the move');
+    await waitForStored(page, 'Website 1');
+    assert.equal(requestsOf(h, 'project/301/workers').length, 1, 'the workers of the chosen project are asked for');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('back on a changed new form keeps it as a draft of the list', async () => {
     const { page, errors } = await openTaskList(h);
     await fullFormFromQuickAdd(page, 'Draft');
