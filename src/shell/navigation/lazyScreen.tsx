@@ -1,4 +1,4 @@
-import { forwardRef, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { forwardRef, lazy, Suspense, useRef, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import colors from '../../ui/colors';
@@ -13,6 +13,13 @@ function Loading() {
   );
 }
 
+let features: LazyFeatures | undefined;
+
+/** The bundle of the later screens, kept once it has come. */
+function loadFeatures(): Promise<LazyFeatures> {
+  return import('./lazyFeatures').then((loaded) => (features = loaded));
+}
+
 /**
  * A screen, tab content or card tab page of `lazyFeatures` that loads when it is first shown (the web fetches
  * the one bundle of them then), so that the first screen does not wait for it; a loader shows meanwhile. Refs
@@ -20,14 +27,18 @@ function Loading() {
  */
 export function lazyScreen<K extends keyof LazyFeatures>(name: K): LazyFeatures[K] {
   type Component = ComponentType<Record<string, unknown>>;
-  const Lazy = lazy(async () => ({
-    default: (await import('./lazyFeatures'))[name] as unknown as Component,
-  }));
-  const Screen = forwardRef<unknown, Record<string, unknown>>((props, ref): ReactElement => (
-    <Suspense fallback={<Loading />}>
-      <Lazy {...props} ref={ref} />
-    </Suspense>
-  ));
+  const Lazy = lazy(async () => ({ default: (await loadFeatures())[name] as unknown as Component }));
+  const Screen = forwardRef<unknown, Record<string, unknown>>((props, ref): ReactElement => {
+    // Once the bundle is in, the screen draws at once: through `lazy` its first drawing would still wait for a
+    // promise, and React keeps the loader it shows for 300 ms. An element keeps the way it started.
+    const Ready = useRef(features?.[name] as unknown as Component | undefined).current;
+    if (Ready) return <Ready {...props} ref={ref} />;
+    return (
+      <Suspense fallback={<Loading />}>
+        <Lazy {...props} ref={ref} />
+      </Suspense>
+    );
+  });
   Screen.displayName = `Lazy(${name})`;
   return Screen as unknown as LazyFeatures[K];
 }
@@ -54,7 +65,7 @@ export function lazyComponent<P extends object>(name: string, load: () => Promis
  * seldom shows the loader.
  */
 export function preloadLazyScreens(): () => void {
-  const load = () => void import('./lazyFeatures').catch(() => undefined);
+  const load = () => void loadFeatures().catch(() => undefined);
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(load, { timeout: 3000 });
     return () => cancelIdleCallback(id);

@@ -9,6 +9,9 @@ import { navigationRef, resetNavigation } from '../../navigationService';
 import { Navigator, navigatorOptions, routeOptions, SCREENS } from '../Navigator';
 import { APP_ROUTES, AUTH_ROUTES, DARK_STATUS_BAR_ROUTES } from '../routeNames';
 
+// the task card draws its description page, whose web view has no native side under test
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
 const h = shellHarness();
 
 async function showApp() {
