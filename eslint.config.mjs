@@ -9,6 +9,7 @@ export default tseslint.config(
       'node_modules/**',
       'dist/**',
       'bench/bareApp/dist/**',
+      'bench/plainRows/dist/**',
       'coverage/**',
       '.expo/**',
       '**/*.config.js',

@@ -26,19 +26,31 @@ function newestMtime(paths: readonly string[]): number {
  * the app and from the same installed packages; built again when its sources or the installed packages changed.
  */
 export function ensureBareExport(): void {
-  const sources = readdirSync(bareDir)
+  ensureSmallAppExport(bareDir, 'the blank Expo app');
+}
+
+const plainRowsDir = join(__dirname, 'plainRows');
+export const plainRowsDist = join(plainRowsDir, 'dist');
+
+/** The list of plain text rows (bench/plainRows), the baseline of the list frame times; built like the blank app. */
+export function ensurePlainRowsExport(): void {
+  ensureSmallAppExport(plainRowsDir, 'the plain rows list');
+}
+
+function ensureSmallAppExport(dir: string, what: string): void {
+  const sources = readdirSync(dir)
     .filter((f) => f !== 'dist')
-    .map((f) => join(bareDir, f));
-  const index = join(bareDist, 'index.html');
+    .map((f) => join(dir, f));
+  const index = join(dir, 'dist', 'index.html');
   const built = existsSync(index) ? statSync(index).mtimeMs : 0;
   if (built > newestMtime([...sources, join(root, 'package-lock.json')])) return;
-  console.log('building the blank Expo app for the web …');
+  console.log(`building ${what} for the web …`);
   const res = spawnSync(join(root, 'node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--output-dir', 'dist'], {
-    cwd: bareDir,
+    cwd: dir,
     stdio: 'inherit',
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
-  if (res.status !== 0) throw new Error('the blank Expo app did not build');
+  if (res.status !== 0) throw new Error(`${what} did not build`);
 }
 
 /** The gzip size of every script of an export. */
