@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { en, pressTab } from '../e2e/shellSteps';
 import { startSandbox } from '../sandbox/server';
+import { PAGE_SIZE } from '../src/taskcard/card/feedConstants';
 import { benchSeed, feedComment, LONG_FEED_TASK } from './benchSeeds';
 import {
   framesDuring,
@@ -54,7 +55,7 @@ async function feedRun(page: Page, url: string, pagesAsked: () => number): Promi
   await page.waitForTimeout(1000);
   const back = await framesDuring(page, () => wheelScrolls(page, 'feed-list', SCROLLS, -STEP));
   await scrollBackUntil(page, 'feed-list', async () => (await page.getByTestId(OLDEST_ROW).count()) > 0);
-  if (pagesAsked() < Math.ceil(ACTIONS / 15)) throw new Error(`only ${pagesAsked()} pages asked`);
+  if (pagesAsked() < Math.ceil(ACTIONS / PAGE_SIZE)) throw new Error(`only ${pagesAsked()} pages asked`);
   await page.waitForTimeout(1000);
   const forward = await framesDuring(page, () => wheelScrolls(page, 'feed-list', SCROLLS, STEP));
   return { mountMs, back, forward };
@@ -83,7 +84,8 @@ export default async function actionsFeed(): Promise<BenchFigure[]> {
   const browser = await launchBrowser();
   // newest first, as the feed's inverted list holds them
   const texts = Array.from({ length: ACTIONS }, (_, i) => feedComment(ACTIONS - 1 - i));
-  const plain = await plainRows(browser, texts, true);
+  // the first page of the feed is what it draws on mount; the plain list draws as many rows
+  const plain = await plainRows(browser, texts, { inverted: true, initialRows: PAGE_SIZE });
   try {
     const context = await browser.newContext({ viewport: VIEWPORT });
     const page = await context.newPage();

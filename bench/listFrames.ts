@@ -96,8 +96,15 @@ export interface PlainRows {
   stop(): Promise<void>;
 }
 
-/** The same texts as plain text rows in a list of the same kind, served from a page of its own. */
-export async function plainRows(browser: Browser, texts: readonly string[], inverted: boolean): Promise<PlainRows> {
+/**
+ * The same texts as plain text rows in a list of the same kind, served from a page of its own; `initialRows`
+ * rows are drawn on mount (the list's own default is 10).
+ */
+export async function plainRows(
+  browser: Browser,
+  texts: readonly string[],
+  options: { readonly inverted: boolean; readonly initialRows?: number },
+): Promise<PlainRows> {
   ensurePlainRowsExport();
   const server = await startSandbox({ port: 0, distDir: plainRowsDist, controls: false });
   return {
@@ -108,7 +115,7 @@ export async function plainRows(browser: Browser, texts: readonly string[], inve
       await page.getByTestId('plain-rows-app').waitFor(WAIT);
       await page.waitForFunction('typeof window.__mountRows === "function"', undefined, WAIT);
       await watchMount(page, '[data-testid="plain-list"] [dir="auto"]');
-      await page.evaluate(`window.__mountRows(${JSON.stringify({ texts, inverted })})`);
+      await page.evaluate(`window.__mountRows(${JSON.stringify({ texts, ...options })})`);
       const mountMs = await mountTime(page);
       return { page, mountMs, close: () => context.close() };
     },

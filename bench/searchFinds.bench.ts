@@ -38,7 +38,7 @@ export default async function searchFinds(): Promise<BenchFigure[]> {
   const plain = await plainRows(
     browser,
     Array.from({ length: FINDS }, (_, i) => findTitle(i)),
-    false,
+    { inverted: false },
   );
   try {
     const context = await browser.newContext({ viewport: VIEWPORT });

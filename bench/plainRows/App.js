@@ -6,7 +6,7 @@ const renderRow = ({ item }) => <Text style={styles.row}>{item}</Text>;
 
 /**
  * A list of plain text rows. The benchmark's page script hands it the texts through `window.__mountRows`
- * (`{ texts, inverted }`), so that the list mounts at a moment the script knows.
+ * (`{ texts, inverted, initialRows }`), so that the list mounts at a moment the script knows.
  */
 export default function App() {
   const [rows, setRows] = useState(null);
@@ -23,6 +23,7 @@ export default function App() {
           testID="plain-list"
           style={styles.list}
           inverted={rows.inverted}
+          initialNumToRender={rows.initialRows ?? 10}
           data={rows.texts}
           keyExtractor={keyOf}
           renderItem={renderRow}
