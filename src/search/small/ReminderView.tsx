@@ -11,7 +11,7 @@ import { TaskFieldListRow } from '../../ui';
 import colors from '../../ui/colors';
 import { useConfValue } from '../../ui/conf/useConfValue';
 import { Header, HeaderBackButtonType } from '../../ui/header';
-import measure from '../../ui/measure';
+import measure, { COMMON_LIST_PADDING } from '../../ui/measure';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
 
 type Props = NativeStackScreenProps<ParamListBase>;
@@ -103,7 +103,8 @@ export function ReminderView({ navigation, route }: Props) {
             <FlatList
               data={[field]}
               keyExtractor={(f) => String(f.id)}
-              renderItem={({ item }) => <TaskFieldListRow field={item} isPressable={false} />}
+              renderItem={({ item }) => <TaskFieldListRow field={item} isPressable={false} style={styles.row} />}
+              testID="reminder-view-list"
             />
           </View>
         </View>
@@ -114,6 +115,8 @@ export function ReminderView({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.analiticViewColor },
-  block: { flex: 1, backgroundColor: colors.analiticViewColor, paddingTop: 12 },
-  card: { backgroundColor: '#ffffff', borderRadius: 8, overflow: 'hidden' },
+  block: { flex: 1, backgroundColor: colors.analiticViewColor, paddingVertical: 12 },
+  // shrinks to the block so that a long text scrolls inside the card instead of pushing its rows off the screen
+  card: { flexShrink: 1, backgroundColor: '#ffffff', borderRadius: 8, overflow: 'hidden' },
+  row: { paddingHorizontal: COMMON_LIST_PADDING },
 });
