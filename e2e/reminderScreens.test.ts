@@ -4,9 +4,49 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
-import { appErrors, en, openSignedIn } from './shellSteps';
+import { appErrors, control, en, openSignedIn, pressTab } from './shellSteps';
+import { paramsOf } from './taskListSteps';
 
 const LONG = { timeout: 20000 };
+// a Wednesday: the form's repeat starts on the day it is made
+const NOW = Date.UTC(2027, 2, 3, 7, 0);
+
+const form = (page: Page) => page.getByTestId('task-create-form');
+
+/** The task form of a filter whose template needs the full form, opened at a fixed moment. */
+async function openTaskForm(h: Harness) {
+  await control(h, 'clock', { at: Math.floor(NOW / 1000) });
+  const app = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+  const { page } = app;
+  await page.clock.install({ time: NOW });
+  await page.clock.resume();
+  await page.goto(h.sandbox.url);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await pressTab(page, en.android_feb1990);
+  await page.locator('[data-testid^="task-row-"]').first().waitFor(LONG);
+  await page.getByTestId('header-title-ddl').click();
+  await page.getByTestId('filter-row-51').click();
+  await page.getByTestId('filter-list-menu').waitFor({ state: 'detached', ...LONG });
+  await page.getByTestId('task-list-fab').click();
+  await page.getByTestId('task-create-form-list').waitFor(LONG);
+  return app;
+}
+
+/** Types a text custom field's value through the form's text input. */
+async function fillText(page: Page, label: RegExp, text: string) {
+  const target = form(page).getByText(label).first();
+  for (let i = 0; i < 30 && (await target.count()) === 0; i++) {
+    const box = await page.getByTestId('task-create-form-list').boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  await target.scrollIntoViewIfNeeded();
+  await target.click();
+  await page.getByTestId('quick-add-input').fill(text);
+  await page.getByTestId('quick-add-save').click();
+  await form(page).getByText(text).first().waitFor(LONG);
+}
 
 const color = (page: Page, testID: string, property: 'color' | 'backgroundColor') =>
   page
@@ -70,6 +110,66 @@ describe('the reminder screens', () => {
     const cardBox = await card.boundingBox();
     const textBox = await view.getByText(/^Call the landlord about/).boundingBox();
     assert.ok(cardBox && textBox && textBox.x - cardBox.x >= 8, 'the text touches the edge of the card');
+    assert.deepEqual(appErrors(app.errors), []);
+  });
+
+  it('adds a weekly reminder on the task form, sends it with the task, and shows it again and on the new card', async () => {
+    const app = await openTaskForm(h);
+    const { page } = app;
+    await page.getByTestId('form-name-5').fill('Water the plants');
+    await page.getByTestId('header-title-button-reminder').click();
+    await page.getByTestId('reminder-choices').waitFor(LONG);
+    await page.getByTestId('reminder-text').fill('Water the plants in the office');
+    await page.getByTestId('reminder-entry-addPeriodicityButton').click();
+    const repeat = page.getByTestId('reminder-periodicity-form');
+    await repeat.waitFor(LONG);
+    await repeat.getByTestId('periodicity-rows').getByTestId('task-field-system0').click();
+    await page.getByTestId('select-one-every-week').click();
+    await repeat.getByTestId('repeat-day-1-tick').click();
+    await repeat.getByTestId('repeat-day-5-tick').click();
+    await repeat.getByTestId('header-button-save').click();
+    await repeat.waitFor({ state: 'detached', ...LONG });
+
+    const row = form(page).locator('[data-testid^="attachment-periodicityReminder-"]');
+    await row.waitFor(LONG);
+    assert.match(await row.innerText(), /03-03-2027/);
+    // the row opens the rule as it was saved
+    await row.click();
+    await repeat.waitFor(LONG);
+    // a ticked day draws its inner dot
+    const ticked = async (day: number) =>
+      (await repeat.getByTestId(`repeat-day-${day}-tick`).locator('div').count()) > 0;
+    assert.deepEqual(await Promise.all([1, 3, 5].map(ticked)), [true, false, true]);
+    await repeat.getByTestId('header-button-back').click();
+    await repeat.waitFor({ state: 'detached', ...LONG });
+
+    await fillText(page, /^Cost centre/, 'CC-7');
+    await page.getByTestId('header-button-create').click();
+    await page.getByText(en.android_feb19259).waitFor(LONG);
+    const sent = paramsOf(h, 'task/add');
+    assert.equal(sent.length, 1);
+    const [periodic] = JSON.parse(sent[0]?.periodicityReminders ?? '[]');
+    assert.deepEqual(
+      {
+        type: periodic.periodicityObj.Type,
+        days: periodic.periodicityObj.Days,
+        begin: periodic.periodicityObj.BeginDate,
+        text: periodic.reminderObj.Text,
+        notified: periodic.reminderObj.Notified,
+      },
+      { type: 2, days: [1, 5], begin: '03-03-2027', text: 'Water the plants in the office', notified: [17] },
+    );
+
+    // the new task's card shows it with its creation; "View" opens the reminder screen with the rule
+    await page.getByText(en.android_feb19342.toUpperCase(), { exact: true }).click();
+    await page.getByTestId('task-card').waitFor(LONG);
+    await page.getByText(en.android_feb19228.toUpperCase(), { exact: true }).filter({ visible: true }).first().click();
+    await page.getByTestId('block-periodic-reminder').click();
+    await page.getByText(en.chronicle7, { exact: true }).filter({ visible: true }).click();
+    const view = page.getByTestId('reminder-view');
+    await view.getByText('Water the plants in the office').waitFor(LONG);
+    await view.getByText(en.periodicity20, { exact: true }).waitFor(LONG);
+    assert.match(await view.innerText(), /03-03-2027/);
     assert.deepEqual(appErrors(app.errors), []);
   });
 });

@@ -134,6 +134,28 @@ describe('reminders', () => {
     expect((await answer('POST', 'action/add', { taskId: '1101' })).body.result).toBe('fail');
   });
 
+  it('creates a task whose creating action carries its periodic reminders, and refuses a malformed list', async () => {
+    const periodicityReminders = JSON.stringify([{ ...rule, periodicityObj: { ...rule.periodicityObj, ID: 0 } }]);
+    // the account's tasks need a cost centre
+    const customData = JSON.stringify({ 302: 'CC-7' });
+    const added = await answer('POST', 'task/add', { title: 'Water the plants', customData, periodicityReminders });
+    expect(added.body.result).toBe('success');
+    const card = await answer('GET', `task/${String(added.body.taskId)}/card`);
+    // sent with capitalised names, read back in the client's names, with the ids the service gave
+    const created = card.body.taskCreatedAction as { periodicityReminders: unknown[] };
+    expect(created.periodicityReminders).toEqual([
+      {
+        periodicityObj: { id: expect.any(Number), kind: 2, type: 2, days: [1, 4], shift: 2 },
+        reminderObj: { text: 'Check', notified: [17], notifyRoles: 0, actionId: 1103001, id: expect.any(Number) },
+      },
+    ]);
+
+    const before = (await answer('POST', 'task/add', { title: 'Second', customData })).body.taskId as number;
+    const malformed = { title: 'Third', customData, periodicityReminders: '[{"x":1}]' };
+    expect((await answer('POST', 'task/add', malformed)).status).toBe(400);
+    expect((await answer('POST', 'task/add', { title: 'Fourth', customData })).body.taskId).toBe(before + 1);
+  });
+
   it('updates one reminder by id', async () => {
     const reminders = JSON.stringify([{ id: 92, text: 'Call again', type: 1, period: 60 }]);
     expect((await answer('POST', 'reminder/92', { reminders })).body).toEqual({ result: 'success' });

@@ -151,7 +151,7 @@ function onAction(
  * The periodic reminders an action is added with (a JSON list of {periodicityObj, reminderObj}); each gets the
  * ids the service gives a new rule and reminder. A list of another shape is a malformed request.
  */
-function periodicRemindersOf(ctx: AccountCtx): unknown[] {
+export function periodicRemindersOf(ctx: AccountCtx): unknown[] {
   const list = jsonParam<unknown>(ctx.req.form, 'periodicityReminders');
   if (list === undefined) return [];
   const isRecord = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null;

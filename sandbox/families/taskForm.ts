@@ -9,7 +9,8 @@ import { pickerContactRecord } from './peopleStore';
 import { contactsOf, nextId, personRecord, taskFor, tasksOf, type CustomValueData, type TaskData } from './taskStore';
 import { peopleCol } from './peopleStore';
 import { PROJECT_FIELDS } from './projectForm';
-import { me, publicTask } from './taskViews';
+import { periodicRemindersOf } from './action';
+import { addAction, me, publicTask } from './taskViews';
 
 const TASK_OBJECT = 0;
 const PROJECT_OBJECT = 3;
@@ -484,6 +485,8 @@ export default function taskForm(r: Registrar): void {
       const refused = refusal(tasks, values, 0, true);
       if (refused) return refused;
     }
+    // read before anything is made: a malformed list refuses the whole request
+    const periodicityReminders = periodicRemindersOf(ctx);
     const id = nextId(Object.keys(tasks).map(Number));
     const generalId = nextId(Object.values(tasks).map((t) => t.generalId));
     tasks[String(id)] = makeTask({
@@ -503,6 +506,14 @@ export default function taskForm(r: Registrar): void {
       })),
     });
     if (isDraft) listCol(model, account, 'lists.extra')[String(id)] = { isDraft: true };
+    // the creating action carries what was attached to the creation
+    addAction(model, account, {
+      taskId: id,
+      type: 'TaskCreated',
+      userId: login.id,
+      description: req.form.get('description') ?? '',
+      periodicityReminders,
+    });
     emitTaskEvent(model, account, 'taskUpdated', id);
     return ok({ taskId: id, taskTitle: title });
   });

@@ -184,7 +184,7 @@ export function publicAction(m: SandboxModel, a: AccountModel, action: ActionDat
     likes: likesRecord(action, loginId),
     analiticList: action.analiticList,
     reminders: action.reminders,
-    periodicityReminders: action.periodicityReminders,
+    periodicityReminders: action.periodicityReminders.map(periodicReminderView),
     hasEmailText: action.hasEmailText,
     fromMergedTask: false,
     hasTaskCustomFieldChanges: false,
@@ -192,6 +192,26 @@ export function publicAction(m: SandboxModel, a: AccountModel, action: ActionDat
     isEditable: action.userId === loginId,
     ...action.extra,
   };
+}
+
+/**
+ * A periodic reminder as the service answers it: the client sends the rule and the reminder with capitalised
+ * field names ("ID", "Text"), and reads them back in lower camel case ("id", "text").
+ */
+function periodicReminderView(raw: unknown): unknown {
+  if (typeof raw !== 'object' || raw === null) return raw;
+  const { periodicityObj, reminderObj } = raw as { periodicityObj?: unknown; reminderObj?: unknown };
+  return { periodicityObj: camelKeys(periodicityObj), reminderObj: camelKeys(reminderObj) };
+}
+
+function camelKeys(raw: unknown): unknown {
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return raw;
+  return Object.fromEntries(
+    Object.entries(raw).map(([key, value]) => [
+      key === 'ID' ? 'id' : key.charAt(0).toLowerCase() + key.slice(1),
+      value,
+    ]),
+  );
 }
 
 export function likesRecord(action: ActionData, loginId: number) {

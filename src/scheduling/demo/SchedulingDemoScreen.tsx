@@ -7,7 +7,6 @@ import { Session } from '../../session/Session';
 import { Header, HeaderBackButtonType } from '../../ui/header';
 import { QuorvelButton } from '../../ui/QuorvelButton';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
-import { fromWireForm } from '../periodicity/periodicReminderRecords';
 import { getSummaryTextByObject, parsePeriodicityRule } from '../periodicity/periodicityUtils';
 import type { ReminderSelectResult } from '../reminders/reminderConstants';
 
@@ -21,7 +20,7 @@ interface CardTask {
 interface FeedAction {
   readonly id?: number;
   readonly reminders?: readonly Record<string, unknown>[];
-  readonly periodicityReminders?: readonly unknown[];
+  readonly periodicityReminders?: readonly { readonly periodicityObj?: unknown; readonly reminderObj?: unknown }[];
 }
 
 /**
@@ -103,12 +102,11 @@ export function SchedulingDemoScreen({ navigation, route }: Props) {
 
   const openPeriodicEdit = () => {
     if (!periodic) return;
-    const records = fromWireForm(periodic);
     navigation.push('ReminderPeriodicityForm', {
       from: '3_task-card_editReminder',
       taskId,
-      periodicity: records.periodicity,
-      reminder: records.reminder,
+      periodicity: periodic.periodicityObj,
+      reminder: periodic.reminderObj,
       onResult: (answer: unknown) => {
         setLast(JSON.stringify(answer));
         void reload();
