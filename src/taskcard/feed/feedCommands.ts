@@ -4,6 +4,8 @@ import { LayoutAnimation } from 'react-native';
 
 import { getSimpleTextFromHtml } from '../../domain/html';
 import { isCanBeDownloaded } from '../../files/fileChecks';
+import { downloadViaFileManagerAndroid } from '../../files/fileDownloads';
+import type { OpenableFile } from '../../files/fileUtils';
 import { getDeviceFacts } from '../../platform/device';
 import { setObjFileOpen } from '../../session/store/conf/confActions';
 import type { AppDispatch } from '../../session/store/createAppStore';
@@ -265,9 +267,14 @@ function openFile(host: FeedHost, file: { uniqueId?: unknown } & Record<string, 
   );
 }
 
-/** The file menu's answer: both hand the file to the opener, which downloads it. */
+/** The file menu's answer: a download goes to the device's downloads, opening to the file opener. */
 export function onFileMenuChoice(host: FeedHost, key: string, file: unknown): void {
-  if (key === 'file:download' || key === 'file:open') host.dispatch(setObjFileOpen(file));
+  if (!file || typeof file !== 'object') return;
+  const record = file as OpenableFile;
+  if (key === 'file:download') {
+    const id = String(record.uniqueId ?? '');
+    void downloadViaFileManagerAndroid(record, (done) => host.initializedFiles.set(id, done));
+  } else if (key === 'file:open') host.dispatch(setObjFileOpen(record));
 }
 
 function target(host: FeedHost, action: unknown, params: Params | undefined): ActionRecord | undefined {

@@ -4,7 +4,10 @@ import { overrideClipboard } from '../../../platform/clipboard';
 import { overrideDeviceFacts, resetDeviceFacts } from '../../../platform/device';
 import type { ActionRecord } from '../../card/actionRecords';
 import { overrideCardSession } from '../../card/cardSession';
-import { actionLink, doAction, type FeedHost, onActionOptionsItemSelected } from '../feedCommands';
+import { downloadViaFileManagerAndroid } from '../../../files/fileDownloads';
+import { actionLink, doAction, type FeedHost, onActionOptionsItemSelected, onFileMenuChoice } from '../feedCommands';
+
+jest.mock('../../../files/fileDownloads', () => ({ downloadViaFileManagerAndroid: jest.fn(async () => undefined) }));
 
 beforeAll(() => {
   Session.resetInstanceForTests();
@@ -182,5 +185,31 @@ describe('a long press on a comment', () => {
     await doAction(host, 'preCopyToClipboard', comment(4));
     expect(calls.card.map((c) => c.key)).toEqual(card);
     expect(calls.pushes.map((p) => p.name)).toEqual(pushes);
+  });
+});
+
+describe('the file menu', () => {
+  const file = { uniqueId: 'u-1', name: 'plan.pdf', sourceType: 1 };
+  beforeEach(() => jest.mocked(downloadViaFileManagerAndroid).mockClear());
+
+  it('downloads into the device downloads, keeping the completed record for the next press', () => {
+    const dispatched: unknown[] = [];
+    const host: FeedHost = { ...fakeHost([]).host, dispatch: ((a: unknown) => void dispatched.push(a)) as never };
+    onFileMenuChoice(host, 'file:download', file);
+    const download = jest.mocked(downloadViaFileManagerAndroid);
+    expect(download).toHaveBeenCalledWith(file, expect.any(Function));
+    const completed = { ...file, url: 'https://acme.example/f/u-1', isInitialized: true };
+    download.mock.calls[0]?.[1]?.(completed);
+    expect(host.initializedFiles.get('u-1')).toBe(completed);
+    expect(dispatched).toEqual([]);
+  });
+
+  it('opens through the file opener, and ignores a missing file', () => {
+    const dispatched: unknown[] = [];
+    const host: FeedHost = { ...fakeHost([]).host, dispatch: ((a: unknown) => void dispatched.push(a)) as never };
+    onFileMenuChoice(host, 'file:open', file);
+    onFileMenuChoice(host, 'file:open', undefined);
+    expect(dispatched).toHaveLength(1);
+    expect(jest.mocked(downloadViaFileManagerAndroid)).not.toHaveBeenCalled();
   });
 });
