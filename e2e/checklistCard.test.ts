@@ -63,8 +63,14 @@ async function dragRow(page: Page, id: string, past: string): Promise<void> {
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  // the long press that starts a drag
-  await page.waitForTimeout(600);
+  // held until the drag has started (the list lifts the row by a scale), however long the page takes
+  await page.waitForFunction((rowId) => {
+    let node = document.querySelector(`[data-testid="checklist-row-${rowId}"]`);
+    for (let up = 0; node && up < 6; up++, node = node.parentElement) {
+      if (getComputedStyle(node).transform.startsWith('matrix(1.02,')) return true;
+    }
+    return false;
+  }, id);
   const to = target.y + target.height * 0.75;
   for (let i = 1; i <= 20; i++) await page.mouse.move(x, y + ((to - y) * i) / 20);
   await page.waitForTimeout(300);

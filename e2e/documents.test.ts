@@ -159,16 +159,16 @@ describe('the Documents tab of a card', () => {
 
   it('selects two files by long presses and removes them with the trash button', async () => {
     const { page, errors } = await openDocuments(h);
+    // held until selection mode shows, whatever the page's long-press timer takes on a busy machine
     const hold = async (id: string) => {
       const box = await page.getByTestId(`documents-row-${id}`).boundingBox();
       assert.ok(box);
       await page.mouse.move(box.x + 60, box.y + box.height / 2);
       await page.mouse.down();
-      await page.waitForTimeout(700);
+      await page.getByText(en.etc_android_jan20_13.replace('%s', '1')).filter({ visible: true }).first().waitFor(LONG);
       await page.mouse.up();
     };
     await hold('file90101');
-    await page.getByText(en.etc_android_jan20_13.replace('%s', '1')).filter({ visible: true }).first().waitFor(LONG);
     // in selection mode a tap toggles
     await page.getByTestId('documents-row-file90102').click();
     await page.getByText(en.etc_android_jan20_13.replace('%s', '2')).filter({ visible: true }).first().waitFor(LONG);

@@ -73,8 +73,8 @@ async function dragToFront(page: Page, key: string): Promise<void> {
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  // the long press that starts a drag
-  await page.waitForTimeout(600);
+  // held until the drag has started (the header offers cancel), however long the page takes
+  await page.getByTestId('header-button-actionCancel').filter({ visible: true }).waitFor(LONG);
   const to = top.y + top.height * 0.2;
   for (let i = 1; i <= 20; i++) await page.mouse.move(x, y + ((to - y) * i) / 20);
   await page.waitForTimeout(300);
