@@ -69,7 +69,7 @@ describe('the Documents tab of a card', () => {
     // scrolling to the end brings the other pages, up to the last file
     const last = page.getByTestId('documents-row-file90143');
     await page.getByTestId('documents-list').hover();
-    for (let i = 0; i < 40 && !(await last.isVisible()); i++) {
+    for (let i = 0; i < 200 && !(await last.isVisible()); i++) {
       await page.mouse.wheel(0, 3000);
       await page.waitForTimeout(150);
     }

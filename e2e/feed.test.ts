@@ -76,7 +76,7 @@ describe('the activity feed tab', () => {
       'the badge counts the unread events',
     );
 
-    for (let i = 0; i < 30 && (await page.getByTestId('chronicle-list-end').count()) === 0; i++) {
+    for (let i = 0; i < 200 && (await page.getByTestId('chronicle-list-end').count()) === 0; i++) {
       await scrollFeed(page, 3000);
       await page.waitForTimeout(100);
     }

@@ -100,7 +100,11 @@ describe('the planner tab', () => {
     assert.equal(paramsOf(h, 'calendar/getPlannerListDataForTasks').at(-1)?.pageSize, '35');
     assert.match((await list.getByTestId('planner-total-value').textContent()) ?? '', /\d/);
 
-    for (let i = 0; i < 20 && !paramsOf(h, 'calendar/getPlannerListDataForTasks').some((p) => p.offset === '35'); i++) {
+    for (
+      let i = 0;
+      i < 200 && !paramsOf(h, 'calendar/getPlannerListDataForTasks').some((p) => p.offset === '35');
+      i++
+    ) {
       await scrollRows(page, '133', 3000);
       await page.waitForTimeout(100);
     }

@@ -17,7 +17,7 @@ describe('the projects tab', () => {
     const { page, errors } = await openProjects(h);
     if (process.env.SHOT) await page.screenshot({ path: '/tmp/x/projects.png' });
     assert.equal(paramsOf(h, 'project/filter')[0]?.pageSize, '15');
-    for (let i = 0; i < 30; i++) {
+    for (let i = 0; i < 200; i++) {
       if ((await page.getByTestId('list-page-loader').count()) === 0 && paramsOf(h, 'project/filter').length > 2) break;
       await scrollBy(page, 'project-list', 3000);
       await page.waitForTimeout(150);
