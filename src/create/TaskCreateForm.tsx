@@ -31,7 +31,13 @@ import type { Rec, TaskFormData } from './formRecords';
 import { AttachmentFileRow, AttachmentRow } from './rows/AttachmentRows';
 import { FieldDescriptionRow, FieldGroupType, FieldNameRow, FormFieldGroup } from './rows/FormRows';
 import { FormAttachmentField, FormFieldList, NameField } from './rows/FormFieldList';
-import { resubscribePending } from './pendingResults';
+import {
+  awaitAnswer,
+  PendingResult,
+  resubscribePending,
+  type PendingHandlers,
+  type PendingHost,
+} from './pendingResults';
 import * as A from './taskCreateActions';
 import {
   dropCache,
@@ -67,6 +73,7 @@ const HEADER_BUTTONS: readonly HeaderTitleButton[] = [
 ];
 
 const EMPTY_ENTRY: TaskCreateEntry = {};
+const NOTHING_SAVED = Object.freeze({ isDefault: true });
 
 type MenuKey = 'cancel' | 'save_as_template' | 'exit_without_saving' | 'change_template' | 'add_periodicity';
 type Menu = { options: FormMenuOption[]; onKey: (key: string | undefined) => void };
@@ -110,8 +117,8 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
   const getEntry = useCallback(() => store.getState().taskCreate[storeKey], [store, storeKey]);
 
   const [restored] = useState(() => {
-    const saved = getSavedProps(store.getState() as never, Session.getSessionKey(), savedStateKey, undefined);
-    return shouldRestore(entry, params, saved !== undefined);
+    const saved = getSavedProps(store.getState() as never, Session.getSessionKey(), savedStateKey, NOTHING_SAVED);
+    return shouldRestore(entry, params, saved.isDefault !== true);
   });
   const [isLoading, setLoading] = useState(!restored);
   const [isEditForm, setEditForm] = useState(() => isEdited(entry.formData));
@@ -245,6 +252,24 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
     taskSaveFull(saveHost, options);
   };
 
+  // the form's own questions answer the form of the moment, also one made again while they were open
+  const latestForm = useRef({ save, closeForm });
+  latestForm.current = { save, closeForm };
+  const pendingHost: PendingHost = useMemo(() => ({ dispatch, savedStateKey }), [dispatch, savedStateKey]);
+  const formHandlers = useCallback(
+    (): PendingHandlers => ({
+      [PendingResult.BackConfirm]: (index) => {
+        if (Number(index) === 0) latestForm.current.save();
+        else latestForm.current.closeForm(TaskFormCloseMode.DROP_CACHE);
+      },
+      [PendingResult.ReplaceDescription]: (index) =>
+        void dispatch(
+          processInteractionRequest(storeKey, InteractionRequestType.REPLACE_DESCRIPTION, Number(index) === 0),
+        ),
+    }),
+    [dispatch, storeKey],
+  );
+
   const showMenu = useCallback((options: FormMenuOption[], onKey: Menu['onKey']) => {
     setMenu({ options, onKey });
     setTimeout(() => sheet.current?.show(), 0);
@@ -348,6 +373,7 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
       undefined,
     );
     resubscribePending(dispatch, savedStateKey, saved, {
+      ...formHandlers(),
       ...attachments.pendingHandlers(),
       ...files.pendingHandlers(),
       ...fieldAnswerHandlers(pressHostRef.current),
@@ -371,11 +397,9 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
     shown.current = { requireInteraction: entry.requireInteraction, error: entry.error };
     if (entry.requireInteraction && !before.requireInteraction) {
       if (entry.interactionRequest !== InteractionRequestType.REPLACE_DESCRIPTION) return;
-      askReplaceDescription(
-        navigation,
-        lang,
-        (replace) => void dispatch(processInteractionRequest(storeKey, entry.interactionRequest, replace)),
-      );
+      askReplaceDescription(navigation, lang, {
+        requestCode: awaitAnswer(pendingHost, formHandlers(), PendingResult.ReplaceDescription),
+      });
       return;
     }
     if (isLoading && entry.formData && entry.formState) {
@@ -388,7 +412,7 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
       setLoading(false);
       showLoadFailure(lang, () => closeForm(TaskFormCloseMode.DROP_CACHE_WITH_ROLLBACK_AUTOINCREMENT));
     }
-  }, [entry, isLoading, lang, navigation, dispatch, storeKey, closeForm]);
+  }, [entry, isLoading, lang, navigation, closeForm, pendingHost, formHandlers]);
 
   const onPressBack = () => {
     if (!isFocused) return false;
@@ -417,10 +441,7 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
         { title: textOf(lang, 'android_feb197'), type: 'ok', acr: 'save' },
         { title: textOf(lang, 'nov18_23'), type: 'cancel', acr: 'drop' },
       ],
-      onResult: (index: number) => {
-        if (index === 0) save();
-        else closeForm(TaskFormCloseMode.DROP_CACHE);
-      },
+      requestCode: awaitAnswer(pendingHost, formHandlers(), PendingResult.BackConfirm),
     });
     return true;
   };

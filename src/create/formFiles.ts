@@ -11,6 +11,7 @@ import {
   type ServiceFile,
 } from '../files/FileUpload';
 import {
+  chosenItems,
   getFileSources,
   showFileChosenAndProcessFromSource,
   type ChosenFileItem,
@@ -20,7 +21,13 @@ import {
 import type { PickedDocument } from '../platform/documentPicker';
 import type { CameraAnswer, PickedMedia } from '../platform/imagePicker';
 import type { Lang } from '../texts';
-import { awaitAnswer, PendingResult, type PendingHandlers, type PendingHost } from './pendingResults';
+import {
+  awaitAnswer,
+  PendingResult,
+  type PendingContext,
+  type PendingHandlers,
+  type PendingHost,
+} from './pendingResults';
 import type { FileTarget } from './taskCreateActions';
 
 /** One entry of the form's action sheet. */
@@ -106,6 +113,44 @@ interface NameError {
 }
 export type NameCheckErrors = { error: unknown; file: PickedDocument | FileUploadRecord }[];
 
+type ExistsButton = 'rename' | 'version' | 'existing' | 'cancel';
+const EXISTS_TEXTS = {
+  rename: 'android_feb19479',
+  version: 'android_feb19480',
+  existing: 'fileEdit19',
+  cancel: 'android_feb196',
+} as const;
+
+/** The buttons of the file-exists dialog, in their order. */
+function existsButtons(isEditable: boolean, hasExisting: boolean): ExistsButton[] {
+  return [
+    'rename',
+    ...(isEditable ? ['version' as const] : []),
+    ...(hasExisting ? ['existing' as const] : []),
+    'cancel',
+  ];
+}
+
+/** What the file-exists dialog was asked; kept as plain records while it is open. */
+interface FileExistsQuestion {
+  readonly file: PickedDocument | FileUploadRecord;
+  readonly isEditable: boolean;
+  readonly proposedName: string;
+  readonly errors: NameCheckErrors;
+  readonly extra: FileTarget | null;
+}
+
+function fileExistsQuestion(ctx: PendingContext): FileExistsQuestion | undefined {
+  if (!isRec(ctx.file) || typeof ctx.file.name !== 'string') return undefined;
+  return {
+    file: ctx.file as unknown as PickedDocument,
+    isEditable: ctx.isEditable === true,
+    proposedName: typeof ctx.proposedName === 'string' ? ctx.proposedName : ctx.file.name,
+    errors: Array.isArray(ctx.errors) ? (ctx.errors.filter((e) => isRec(e) && isRec(e.file)) as NameCheckErrors) : [],
+    extra: isRec(ctx.extra) ? (ctx.extra as FileTarget) : null,
+  };
+}
+
 const stem = (name: string) => {
   const dot = name.lastIndexOf('.');
   return dot >= 0 ? name.slice(0, dot) : name;
@@ -181,6 +226,21 @@ export class FormFiles {
       addRegularFiles: (docs) => void this.addRegularFiles(docs, extra),
       addImageFile: (images) => this.addImageFile(images, extra),
       addCameraFile: (answer) => this.addCameraFile(answer, extra),
+      ...(this.host.pending ? { answerParams: (step) => this.stepAnswer(step, targetOf(extra)) } : {}),
+    };
+  }
+
+  /** A source screen's answer under a kept code, for the target the source was picked for. */
+  private stepAnswer(step: 'files' | 'link' | 'template', target: FileTarget | undefined): Record<string, unknown> {
+    const kind =
+      step === 'files'
+        ? PendingResult.StoredFiles
+        : step === 'link'
+          ? PendingResult.LinkFile
+          : PendingResult.DocTemplateChoice;
+    return {
+      requestCode: awaitAnswer(this.host.pending!, this.pendingHandlers(), kind, { target: target ?? null }),
+      ...(step === 'template' ? { answersInPlace: true } : {}),
     };
   }
 
@@ -272,44 +332,59 @@ export class FormFiles {
     extra?: FileTarget,
   ): void {
     const existing = isRec(extra?.existingFile) ? extra.existingFile : undefined;
-    const buttons: { key: 'rename' | 'version' | 'existing' | 'cancel'; title: string; type?: string }[] = [
-      { key: 'rename', title: this.t('android_feb19479'), type: 'ok' },
-    ];
-    if (isEditable) buttons.push({ key: 'version', title: this.t('android_feb19480'), type: 'ok' });
-    if (existing) buttons.push({ key: 'existing', title: this.t('fileEdit19'), type: 'ok' });
-    buttons.push({ key: 'cancel', title: this.t('android_feb196'), type: 'cancel' });
-    const target = targetOf(extra);
+    const asked: FileExistsQuestion = { file, isEditable, proposedName, errors, extra: extra ?? null };
     this.host.navigation.push('ConfirmAction', {
       title: this.t('android_feb19476'),
       mainText: this.t('android_feb19477').replace('%s', () => file.name),
-      buttons: buttons.map(({ title, type }) => ({ title, type })),
-      onResult: (index: number) => {
-        switch (buttons[index]?.key) {
-          case 'rename':
-            this.askName(stem(proposedName), (text) => {
-              if (text !== undefined && text.trim() !== '') {
-                const record = FileUpload.updateName(pickedRecord(file), text.trim());
-                this.host.store([placed(record, target)], target);
-              }
-              this.processFileErrors(errors, target);
-            });
-            return;
-          case 'version': {
-            const record = pickedRecord(file);
-            record.isNewVersion = true;
-            this.host.store([placed(record, target)], target);
-            this.processFileErrors(errors, target);
-            return;
-          }
-          case 'existing':
-            this.attachFiles([{ obj: existing as Record<string, unknown> }], target);
-            this.processFileErrors(errors, target);
-            return;
-          default:
-            return;
-        }
-      },
+      buttons: existsButtons(isEditable, !!existing).map((key) => ({
+        title: this.t(EXISTS_TEXTS[key]),
+        type: key === 'cancel' ? 'cancel' : 'ok',
+      })),
+      ...this.answerOf(PendingResult.FileExists, { ...asked }, (index) => this.onFileExistsAnswer(index, asked)),
     });
+  }
+
+  /** The pressed button of the file-exists dialog, with what the dialog was asked. */
+  private onFileExistsAnswer(index: unknown, asked: FileExistsQuestion): void {
+    const { file, isEditable, proposedName } = asked;
+    const extra = asked.extra ?? undefined;
+    const existing = isRec(extra?.existingFile) ? extra.existingFile : undefined;
+    const errors = [...asked.errors];
+    const target = targetOf(extra);
+    switch (existsButtons(isEditable, !!existing)[Number(index)]) {
+      case 'rename':
+        this.askName(stem(proposedName), (text) => {
+          if (text !== undefined && text.trim() !== '') {
+            const record = FileUpload.updateName(pickedRecord(file), text.trim());
+            this.host.store([placed(record, target)], target);
+          }
+          this.processFileErrors(errors, target);
+        });
+        return;
+      case 'version': {
+        const record = pickedRecord(file);
+        record.isNewVersion = true;
+        this.host.store([placed(record, target)], target);
+        this.processFileErrors(errors, target);
+        return;
+      }
+      case 'existing':
+        this.attachFiles([{ obj: existing as Record<string, unknown> }], target);
+        this.processFileErrors(errors, target);
+        return;
+      default:
+        return;
+    }
+  }
+
+  /**
+   * Where a screen opened by the file flows answers: under a kept code when the form keeps one (the handler of the
+   * kind does what the callback would), else through the callback.
+   */
+  private answerOf(kind: number, context: PendingContext, callback: (answer: never) => void): Record<string, unknown> {
+    const pending = this.host.pending;
+    if (!pending) return { onResult: callback };
+    return { requestCode: awaitAnswer(pending, this.pendingHandlers(), kind, context) };
   }
 
   /** An attached file pressed: a link opens its form, a template document its form, any other file is renamed. */
@@ -331,17 +406,11 @@ export class FormFiles {
           url: file.url,
           name: file.name,
           description: file.description,
-          onResult: (answer: { url?: string; name?: string; description?: string } | undefined) => {
-            if (!answer) return;
-            const url = String(answer.url ?? '').trim();
-            if (!WEB_ADDRESS.test(url)) {
-              showSnackbar(this.t('android_feb1945'));
-              return;
-            }
-            const record = { ...file, url, name: answer.name ?? '', description: answer.description ?? '' };
-            if (target) record._qvfile = { ...file._qvfile, name: record.name };
-            this.host.store([record], target);
-          },
+          ...this.answerOf(
+            PendingResult.LinkFileEdit,
+            { blockId: file.blockId ?? null, target: target ?? null },
+            (answer) => this.onLinkEdited(answer, file.blockId, target),
+          ),
         });
         return;
       case FileSourceType.DOCS_TEMPLATE:
@@ -379,18 +448,52 @@ export class FormFiles {
 
   /** The answers the file flows wait for, by kind. */
   pendingHandlers(): PendingHandlers {
+    const targetIn = (ctx: PendingContext) => (isRec(ctx.target) ? (ctx.target as FileTarget) : undefined);
     return {
-      [PendingResult.DocTemplate]: (made, ctx) =>
-        this.onDocTemplateAddResult(made, isRec(ctx.target) ? (ctx.target as FileTarget) : undefined),
+      [PendingResult.DocTemplate]: (made, ctx) => this.onDocTemplateAddResult(made, targetIn(ctx)),
+      [PendingResult.StoredFiles]: (answer, ctx) => this.attachFiles(chosenItems(answer), targetIn(ctx)),
+      [PendingResult.LinkFile]: (answer, ctx) => {
+        if (!isRec(answer)) return;
+        const text = (value: unknown) => (typeof value === 'string' ? value : '');
+        this.attachInternetFile(text(answer.name), text(answer.url), text(answer.description), targetIn(ctx));
+      },
+      [PendingResult.LinkFileEdit]: (answer, ctx) => this.onLinkEdited(answer as never, ctx.blockId, targetIn(ctx)),
+      [PendingResult.DocTemplateChoice]: (answer, ctx) => {
+        const first = chosenItems(answer)[0];
+        if (!first) return undefined;
+        return { routeName: 'DocumentTemplateForm', navProps: this.getDocTemplateNavProps(first.obj, targetIn(ctx)) };
+      },
+      [PendingResult.FileExists]: (index, ctx) => {
+        const asked = fileExistsQuestion(ctx);
+        if (asked) this.onFileExistsAnswer(index, asked);
+      },
     };
   }
 
   /** Where a template document's form answers: under a kept code when the form keeps one, else a callback. */
   private documentAnswer(target: FileTarget | undefined): Record<string, unknown> {
-    const pending = this.host.pending;
-    if (!pending) return { onResult: (made: unknown) => this.onDocTemplateAddResult(made, target) };
-    const context = { target: target ?? null };
-    return { requestCode: awaitAnswer(pending, this.pendingHandlers(), PendingResult.DocTemplate, context) };
+    return this.answerOf(PendingResult.DocTemplate, { target: target ?? null }, (made) =>
+      this.onDocTemplateAddResult(made, target),
+    );
+  }
+
+  /** The link form's answer for an attached link: the address, name and description of the record. */
+  private onLinkEdited(
+    answer: { url?: string; name?: string; description?: string } | undefined,
+    blockId: unknown,
+    target: FileTarget | undefined,
+  ): void {
+    if (!answer) return;
+    const file = this.host.filesOf(target).find((f) => f.blockId === blockId);
+    if (!file) return;
+    const url = String(answer.url ?? '').trim();
+    if (!WEB_ADDRESS.test(url)) {
+      showSnackbar(this.t('android_feb1945'));
+      return;
+    }
+    const record = { ...file, url, name: answer.name ?? '', description: answer.description ?? '' };
+    if (target) record._qvfile = { ...file._qvfile, name: record.name };
+    this.host.store([record], target);
   }
 
   /** A document made from a template: a reopened one keeps its row and id, a new one gets its own. */

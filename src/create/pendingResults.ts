@@ -29,6 +29,15 @@ export const PendingResult = Object.freeze({
   TimeZone: 21,
   DefaultTemplate: 22,
   Companies: 23,
+  CustomField: 24,
+  LinkFile: 25,
+  LinkFileEdit: 26,
+  FileExists: 27,
+  StoredFiles: 28,
+  BackConfirm: 29,
+  ReplaceDescription: 30,
+  AnaliticChoice: 31,
+  DocTemplateChoice: 32,
 } as const);
 
 /**
@@ -37,8 +46,11 @@ export const PendingResult = Object.freeze({
  */
 export type PendingContext = Readonly<Record<string, unknown>>;
 
-/** Applies an answer; the same function serves the live opener and a re-created form. */
-export type PendingHandler = (answer: ActivityAnswer, context: PendingContext) => void;
+/**
+ * Applies an answer; the same function serves the live opener and a re-created form. A chooser that opens
+ * the next screen in its own place gets what the handler returns.
+ */
+export type PendingHandler = (answer: ActivityAnswer, context: PendingContext) => unknown;
 
 export type PendingHandlers = Readonly<Partial<Record<number, PendingHandler>>>;
 
@@ -63,7 +75,7 @@ function subscribe(
 ) {
   ActivityResult.subscribe(code, (answer) => {
     dispatch(dropProps(savedStateKey));
-    handler(answer, context);
+    return handler(answer, context);
   });
 }
 

@@ -1,8 +1,9 @@
 import type { Action, Dispatch } from 'redux';
 
 import { TaskStatus } from '../domain/codes';
+import { editorAnswerFor, setNewValue } from '../domain/customFieldEditing';
 import { Current } from '../session/Current';
-import type { Rec } from './formRecords';
+import type { FormCustomValue, Rec } from './formRecords';
 import { awaitAnswer, PendingResult, type PendingContext, type PendingHandlers } from './pendingResults';
 import * as A from './taskCreateActions';
 import {
@@ -176,6 +177,10 @@ export function fieldAnswerHandlers(host: FieldPressHost): PendingHandlers {
       if (text(set.id) === text(ctx.currentId)) return;
       void run(host, changeStatusSet(storeKey, set));
     },
+    [PendingResult.CustomField]: (raw, ctx) => {
+      const answer = editorAnswerFor(ctx.fieldType, raw);
+      if (answer !== undefined) applyCustomFieldValue(host, ctx.fieldId, answer);
+    },
     [PendingResult.Dates]: (answer) => {
       const data = rec(rec(answer).data);
       host.dispatch(
@@ -193,6 +198,15 @@ export function fieldAnswerHandlers(host: FieldPressHost): PendingHandlers {
       );
     },
   };
+}
+
+/** The helper's answer for a custom field: a new value record when the answer changes the value. */
+export function applyCustomFieldValue(host: FieldPressHost, fieldId: unknown, answer: unknown): void {
+  const values = host.getEntry()?.formData?.task.customData ?? [];
+  const value = values.find((v: FormCustomValue) => String(v.field?.id) === String(fieldId));
+  if (!value) return;
+  const next = setNewValue(value as never, answer as never, []) as FormCustomValue | undefined;
+  if (next) host.dispatch(A.taskCustomFieldValueChanged(host.storeKey, next));
 }
 
 /** The request code a field chooser answers under, with what the form knew at the press. */

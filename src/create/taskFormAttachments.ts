@@ -157,6 +157,7 @@ export class TaskFormAttachments {
       [PendingResult.Reminder]: (answer) => this.onReminderAddResult(answer as never),
       [PendingResult.Analitic]: (answer, ctx) => this.onAnaliticAddResult(answer as never, rec(ctx.analitic)),
       [PendingResult.Periodicity]: (answer) => this.onPeriodicityChanged(answer as never),
+      [PendingResult.AnaliticChoice]: (answer) => this.onAnaliticChosen(answer),
       [PendingResult.ReminderEdit]: (answer, ctx) => {
         const reminder = rec(rec(answer).reminder);
         if (rec(answer).reminder)
@@ -233,17 +234,22 @@ export class TaskFormAttachments {
     });
   }
 
-  /** The analytics kinds to add a record of; the chosen kind opens the analytics editor. */
+  /** The analytics kinds to add a record of; the chosen kind opens the analytics editor in the chooser's place. */
   showAnaliticChosen(): void {
     this.host.navigation.push('AnaliticsChosen', {
       taskId: 0,
       taskStatus: 0,
-      navigateTo: (answer: { selectedObjects?: Record<string, { list?: { obj?: Rec }[] }> }) => {
-        const first = Object.values(answer?.selectedObjects ?? {})[0]?.list?.[0]?.obj;
-        if (!first) return null;
-        return { routeName: 'AnaliticsView', navProps: this.analiticParams(first, []) };
-      },
+      answersInPlace: true,
+      requestCode: this.awaitResult(PendingResult.AnaliticChoice),
     });
+  }
+
+  /** The analytics editor for the first chosen kind; with none chosen the chooser just closes. */
+  private onAnaliticChosen(answer: unknown): Rec | null {
+    const groups = Object.values(rec(rec(answer).selectedObjects)) as { list?: { obj?: Rec }[] }[];
+    const first = groups.find((g) => (g?.list?.length ?? 0) > 0)?.list?.[0]?.obj;
+    if (!first) return null;
+    return { routeName: 'AnaliticsView', navProps: this.analiticParams(first, []) };
   }
 
   private analiticParams(analitic: Rec, dataStrings: Rec[]): Rec {

@@ -4,13 +4,12 @@ import { ObjectType, TaskImportance, TaskStatus, TaskSystemFieldType as T } from
 import { textOf } from '../domain/codes/codeKit';
 import type { ChosenResultData } from '../domain/codes/chosenResultData';
 import type { CustomFieldHelper } from '../domain/customFieldEditing/CustomFieldHelper';
-import { setNewValue } from '../domain/customFieldEditing';
 import { FieldType, type Field } from '../domain/fields';
 import { showSnackbar } from '../domain/helpers/notices';
 import { Session } from '../session/Session';
 import type { Lang } from '../texts';
 import colors from '../ui/colors';
-import type { FormCustomValue, Rec, TaskFormData } from './formRecords';
+import type { Rec, TaskFormData } from './formRecords';
 import { PendingResult } from './pendingResults';
 import * as A from './taskCreateActions';
 import type { CreateSlices } from './taskCreateOperations';
@@ -59,7 +58,7 @@ const idText = (value: unknown) => {
   const id = rec(value).id;
   return Number(id) > 0 ? String(id) : '';
 };
-export { getBeforeChangeCommon, hasChanges } from './taskFormAnswers';
+export { applyCustomFieldValue, getBeforeChangeCommon, hasChanges } from './taskFormAnswers';
 
 function currentLoginType(): unknown {
   return Session.getInstance().getAuthInfo()?.login?.type;
@@ -315,6 +314,9 @@ function onCustomValuePress(host: FieldPressHost, actionKey: string, field: Fiel
     host.onCustomFieldFilePress?.(field.id, params.file ?? params.actionObj ?? undefined);
     return;
   }
+  // a routed editor answers under a kept code, so that a re-created form still takes its value
+  host.helper.awaitEditorAnswer = (_key, fieldId, fieldType) =>
+    awaitFieldAnswer(host, PendingResult.CustomField, { fieldId, fieldType: fieldType ?? null });
   host.helper.startEditCustomFieldValue(
     field.id,
     actionKey,
@@ -323,13 +325,4 @@ function onCustomValuePress(host: FieldPressHost, actionKey: string, field: Fiel
     [value.field as never],
     ObjectType.Task,
   );
-}
-
-/** The helper's answer for a custom field: a new value record when the answer changes the value. */
-export function applyCustomFieldValue(host: FieldPressHost, fieldId: unknown, answer: unknown): void {
-  const values = host.getEntry()?.formData?.task.customData ?? [];
-  const value = values.find((v: FormCustomValue) => String(v.field?.id) === String(fieldId));
-  if (!value) return;
-  const next = setNewValue(value as never, answer as never, []) as FormCustomValue | undefined;
-  if (next) host.dispatch(A.taskCustomFieldValueChanged(host.storeKey, next));
 }

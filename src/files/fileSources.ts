@@ -233,7 +233,15 @@ export interface FileSourceCallbacks {
   readonly addRegularFiles?: (documents: readonly PickedDocument[]) => void;
   readonly addImageFile?: (items: readonly PickedMedia[]) => void;
   readonly addCameraFile?: (answer: CameraAnswer) => void;
+  /**
+   * Where a step's screen answers instead of its callback: an opener that keeps a request code over a re-creation
+   * gives the route parameters for it (the template step then names its next screen on the result bus).
+   */
+  readonly answerParams?: (step: FileSourceStep) => Record<string, unknown> | undefined;
 }
+
+/** The screens of the add options that answer their opener. */
+export type FileSourceStep = 'files' | 'link' | 'template';
 
 export interface SourceNavigation {
   push(route: string, params?: object): void;
@@ -241,7 +249,8 @@ export interface SourceNavigation {
 
 const PICKER_DELAY_MS = 100;
 
-function chosenItems(answer: unknown): ChosenFileItem[] {
+/** The chosen stored files or templates of a "FileChosen" answer. */
+export function chosenItems(answer: unknown): ChosenFileItem[] {
   const selected = (answer as { selectedObjects?: { items?: { list?: unknown[] } } } | undefined)?.selectedObjects;
   const list = selected?.items?.list ?? [];
   return list.filter((i): i is ChosenFileItem => typeof i === 'object' && i !== null && 'obj' in i);
@@ -257,20 +266,14 @@ export function showFileChosenAndProcessFromSource(
   const taskId = ids.taskId ?? 0;
   const projectId = ids.projectId ?? 0;
   const lang = () => Session.getInstance().getLang();
-  const chooser = (type: number) =>
-    navigation.push('FileChosen', {
-      taskId,
-      projectId,
-      type,
-      onResult: (answer: unknown) => callbacks.attachFiles?.(chosenItems(answer)),
-    });
+  const answer = (step: FileSourceStep, callback: Record<string, unknown>) =>
+    callbacks.answerParams?.(step) ?? callback;
+  const filesAnswer = () =>
+    answer('files', { onResult: (chosen: unknown) => callbacks.attachFiles?.(chosenItems(chosen)) });
+  const chooser = (type: number) => navigation.push('FileChosen', { taskId, projectId, type, ...filesAnswer() });
   switch (acr) {
     case 'task':
-      navigation.push('FileChosen', {
-        taskId,
-        type: TYPE_TASK_FILES,
-        onResult: (answer: unknown) => callbacks.attachFiles?.(chosenItems(answer)),
-      });
+      navigation.push('FileChosen', { taskId, type: TYPE_TASK_FILES, ...filesAnswer() });
       return;
     case 'project':
       chooser(TYPE_PROJECT_FILES);
@@ -279,22 +282,27 @@ export function showFileChosenAndProcessFromSource(
       chooser(TYPE_ALL_PROJECT_FILES);
       return;
     case 'internet':
-      navigation.push('InternetFileForm', {
-        onResult: (answer: { name?: string; url?: string; description?: string } | undefined) => {
-          if (answer) callbacks.attachInternetFile?.(answer.name ?? '', answer.url ?? '', answer.description ?? '');
-        },
-      });
+      navigation.push(
+        'InternetFileForm',
+        answer('link', {
+          onResult: (link: { name?: string; url?: string; description?: string } | undefined) => {
+            if (link) callbacks.attachInternetFile?.(link.name ?? '', link.url ?? '', link.description ?? '');
+          },
+        }),
+      );
       return;
     case 'template':
       navigation.push('FileChosen', {
         taskId,
         projectId,
         type: TYPE_DOC_TEMPLATE,
-        navigateTo: (answer: unknown) => {
-          const first = chosenItems(answer)[0];
-          if (!first || !callbacks.getDocTemplateNavProps) return undefined;
-          return { routeName: 'DocumentTemplateForm', navProps: callbacks.getDocTemplateNavProps(first.obj) };
-        },
+        ...answer('template', {
+          navigateTo: (chosen: unknown) => {
+            const first = chosenItems(chosen)[0];
+            if (!first || !callbacks.getDocTemplateNavProps) return undefined;
+            return { routeName: 'DocumentTemplateForm', navProps: callbacks.getDocTemplateNavProps(first.obj) };
+          },
+        }),
       });
       return;
     case 'system':

@@ -31,6 +31,7 @@ import {
   type ChosenAnswerRecord,
   type ChosenFilterTab,
   highlightedTab,
+  nextScreenOf,
   parseChosenParams,
   rowOffsets,
 } from './chosenScreenModel';
@@ -101,8 +102,13 @@ export function Chosen({ navigation, route, dataSource: ds, dataFilters, getAddC
     (selection: readonly string[], isContentSelected = false) => {
       const selected = [...selection];
       const selectedObjects = ds.getSelectedObjects();
-      if (params.navigateTo) {
-        const next = params.navigateTo({ selected, selectedObjects });
+      const inPlace = params.answersInPlace && params.requestCode !== '';
+      if (params.navigateTo || inPlace) {
+        const next = params.navigateTo
+          ? params.navigateTo({ selected, selectedObjects })
+          : nextScreenOf(
+              ActivityResult.notify(params.requestCode, { selected, selectedObjects, isHtmlValue: ds.isHtmlValue }),
+            );
         dropState();
         if (next && next.routeName) navigation.replace(next.routeName, next.navProps);
         else if (navigation.canGoBack()) navigation.goBack();
@@ -306,7 +312,9 @@ export function Chosen({ navigation, route, dataSource: ds, dataFilters, getAddC
   const [actionButtonTypes] = useState(() => {
     const types: HeaderActionButtonType[] = [];
     if (!ds.isSingleSelectMode)
-      types.push(params.navigateTo ? HeaderActionButtonType.SELECT : HeaderActionButtonType.SAVE);
+      types.push(
+        params.navigateTo || params.answersInPlace ? HeaderActionButtonType.SELECT : HeaderActionButtonType.SAVE,
+      );
     if (ds.isWithAdd(session.getCurrentLogin())) types.push(HeaderActionButtonType.ADD_CIRCLE);
     if (ds.hasMenu()) types.push(HeaderActionButtonType.MENU);
     return types;

@@ -28,6 +28,13 @@ export interface ChosenNextScreen {
   readonly navProps?: Record<string, unknown>;
 }
 
+/** The next screen an opener named, when it named one. */
+export function nextScreenOf(value: unknown): ChosenNextScreen | undefined {
+  const next = paramsOf(value);
+  if (typeof next.routeName !== 'string' || next.routeName === '') return undefined;
+  return { routeName: next.routeName, navProps: paramsOf(next.navProps) as Record<string, unknown> };
+}
+
 /** The route parameters the chooser screen itself reads. */
 export interface ChosenParams {
   readonly title: string;
@@ -35,6 +42,11 @@ export interface ChosenParams {
   readonly requestCode: string;
   readonly onResult?: (answer: ChosenAnswerRecord) => void;
   readonly navigateTo?: (answer: ChosenNavigateAnswer) => ChosenNextScreen | null | undefined | void;
+  /**
+   * The opener answers on the result bus with the screen that takes the chooser's place: a `navigateTo` that a
+   * stored route keeps.
+   */
+  readonly answersInPlace: boolean;
   readonly isContentSelectedMode: boolean;
   readonly singleSelectMode: boolean;
 }
@@ -108,6 +120,7 @@ export function parseChosenParams(raw: unknown): ChosenParams {
     requestCode: textParam(p, 'requestCode'),
     onResult: typeof p.onResult === 'function' ? (p.onResult as ChosenParams['onResult']) : undefined,
     navigateTo: typeof p.navigateTo === 'function' ? (p.navigateTo as ChosenParams['navigateTo']) : undefined,
+    answersInPlace: flagParam(p, 'answersInPlace', false),
     isContentSelectedMode: flagParam(p, 'isContentSelectedMode', false),
     singleSelectMode: flagParam(p, 'singleSelectMode', false),
   };

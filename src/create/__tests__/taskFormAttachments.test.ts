@@ -118,13 +118,13 @@ describe('the attachments of the task form', () => {
       {
         flow: 'the analytics chooser',
         open: (t: Awaited<ReturnType<typeof setUp>>) => {
-          const pushed = t.pushes.length;
           t.attachments.showAnaliticChosen();
-          const navigateTo = t.pushes[pushed]!.params.navigateTo as (a: unknown) => { navProps: Rec } | null;
-          t.pushes.push({
-            name: 'AnaliticsView',
-            params: navigateTo({ selectedObjects: { k: { list: [{ obj: { id: 7, name: 'Costs' } }] } } })!.navProps,
-          });
+          // the chooser answers its code and opens the screen the answer names in its own place
+          const next = ActivityResult.notify(t.pushes.at(-1)!.params.requestCode as string, {
+            selected: ['7'],
+            selectedObjects: { k: { list: [{ obj: { id: 7, name: 'Costs' } }] } },
+          }) as { routeName: string; navProps: Rec };
+          t.pushes.push({ name: next.routeName, params: next.navProps });
         },
         reply: { analitic: { id: 7, name: 'Costs' }, dataStrings: [{ id: 'r1' }], deletedStrings: [] },
         taken: (t: Awaited<ReturnType<typeof setUp>>) =>

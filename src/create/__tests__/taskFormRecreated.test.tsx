@@ -1,12 +1,15 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { TaskSystemFieldType as T } from '../../domain/codes';
 import { CustomFieldHelper } from '../../domain/customFieldEditing/CustomFieldHelper';
+import { FileSourceType } from '../../domain/codes/displayCodes';
 import { FieldType, type Field } from '../../domain/fields';
+import { FileUpload } from '../../files/FileUpload';
+import { showFileChosenAndProcessFromSource } from '../../files/fileSources';
 import { ActivityResult, deliverAnswer } from '../../domain/resultBus/ActivityResult';
 import { Session } from '../../session/Session';
-import { getSavedProps } from '../../session/store/savedState/savedStateActions';
+import { getSavedProps, setProps } from '../../session/store/savedState/savedStateActions';
 import { ThemeProvider } from '../../shell/theme';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import { FormFiles, type FormFilesHost } from '../formFiles';
@@ -27,6 +30,7 @@ jest.mock('@react-navigation/native', () => ({
 const h = cardHarness();
 
 const TASK: TaskFormRouteParams = {};
+const EDIT: TaskFormRouteParams = { taskId: 1001 };
 const CONTACT: TaskFormRouteParams = { isCrm: true };
 
 interface Opened {
@@ -71,8 +75,35 @@ const attachments = (o: Opened) =>
     files: {} as FormFiles,
   });
 
+/** The form's file flows as far as opening their screens needs. */
 const documents = (o: Opened) =>
-  new FormFiles({ pending: { dispatch: h.store.dispatch, savedStateKey: o.savedStateKey } } as FormFilesHost);
+  new FormFiles({
+    pending: { dispatch: h.store.dispatch, savedStateKey: o.savedStateKey },
+    navigation: o.host.navigation,
+    lang: () => Session.getInstance().getLang(),
+    filesOf: () => o.entry().formData!.taskCreatedAction?.files ?? [],
+  } as unknown as FormFilesHost);
+
+/** A file source of the form's add menu, picked for the form's own files. */
+const source = (o: Opened, acr: string) =>
+  showFileChosenAndProcessFromSource(
+    acr,
+    { taskId: 0, projectId: 0 },
+    o.host.navigation,
+    documents(o).callbacks(undefined),
+  );
+
+/** A custom value the form holds, of a field type whose editor is a screen of its own. */
+function withCustomValue(o: Opened, field: Rec): void {
+  o.entry().formData!.task.customData!.push({ field: { flags: 0, ...field }, value: '', text: '' } as never);
+}
+const customValue = (o: Opened, id: number) =>
+  o.entry().formData!.task.customData!.find((v) => Number(v.field?.id) === id);
+const pressCustom = (o: Opened, id: number) =>
+  onFieldPress(o.host, 'fieldPress', { type: FieldType.CustomValue, id } as unknown as Field);
+
+const files = (o: Opened) => o.entry().formData!.taskCreatedAction?.files ?? [];
+const REPORT = { uri: 'file:///tmp/Report.pdf', name: 'Report.pdf', type: 'application/pdf', size: 2048 };
 
 const ACT = {
   name: 'Act',
@@ -95,7 +126,7 @@ function holdsFunction(value: unknown): boolean {
   return typeof value === 'object' && value !== null && Object.values(value).some(holdsFunction);
 }
 
-async function mountForm(route: TaskFormRouteParams) {
+async function mountForm(route: TaskFormRouteParams = TASK) {
   const navigation = {
     goBack: jest.fn(),
     canGoBack: () => true,
@@ -115,6 +146,7 @@ async function mountForm(route: TaskFormRouteParams) {
     </Provider>,
   );
   await screen.findByTestId('task-create-form-list', {}, { timeout: 5000 });
+  return navigation;
 }
 
 type Case = {
@@ -122,7 +154,10 @@ type Case = {
   route: TaskFormRouteParams;
   open(o: Opened): void;
   answer: unknown;
-  holds(o: Opened): void;
+  /** Checks the entry; `named` is the screen the answer named for the chooser's place, if any. */
+  holds(o: Opened, named: unknown): void;
+  /** The answer opened the next screen, which waits under a code of its own. */
+  chained?: boolean;
 };
 
 const CASES: Case[] = [
@@ -323,6 +358,97 @@ const CASES: Case[] = [
     answer: chosen({ id: '40', obj: { id: 40, name: 'Acme' } }),
     holds: (o) => expect(o.entry().formData!.contact!.companies).toEqual([{ contactId: 40, name: 'Acme' }]),
   },
+  {
+    kind: 'custom text field',
+    route: TASK,
+    open: (o) => {
+      withCustomValue(o, { id: 305, name: 'Notes', type: 'Text' });
+      pressCustom(o, 305);
+    },
+    answer: { text: 'Signed copy' },
+    holds: (o) => expect(customValue(o, 305)).toMatchObject({ value: 'Signed copy', text: 'Signed copy' }),
+  },
+  {
+    kind: 'custom list field',
+    route: TASK,
+    open: (o) => {
+      withCustomValue(o, { id: 306, name: 'Size', type: 'Enum', enumValues: ['Small', 'Large'] });
+      pressCustom(o, 306);
+    },
+    // the chooser's answer still becomes the field's value: the first chosen string
+    answer: { selected: ['Large'] },
+    holds: (o) => expect(customValue(o, 306)).toMatchObject({ value: 'Large', text: 'Large' }),
+  },
+  {
+    kind: 'new link',
+    route: TASK,
+    open: (o) => source(o, 'internet'),
+    answer: { name: 'Price list', url: 'https://example.com/prices', description: 'For the client' },
+    holds: (o) =>
+      expect(files(o)).toEqual([
+        expect.objectContaining({
+          name: 'Price list',
+          url: 'https://example.com/prices',
+          description: 'For the client',
+        }),
+      ]),
+  },
+  {
+    kind: 'edited link',
+    route: TASK,
+    open: (o) => {
+      const link = { ...FileUpload.fromUrl('Prices', 'https://example.com/old', 'Old'), blockId: 'b-link' };
+      h.store.dispatch(A.taskFileUpdated(o.storeKey, [link], null));
+      documents(o).openFile('b-link');
+    },
+    answer: { name: 'Prices 2027', url: 'https://example.com/new', description: 'New' },
+    holds: (o) =>
+      expect(files(o)).toEqual([
+        expect.objectContaining({ blockId: 'b-link', name: 'Prices 2027', url: 'https://example.com/new' }),
+      ]),
+  },
+  {
+    kind: 'file-exists question',
+    route: TASK,
+    open: (o) => documents(o).showFileExistsDialog(REPORT, true, 'Report (1).pdf', [], undefined),
+    // the second button: the picked file is a new version of the stored one
+    answer: 1,
+    holds: (o) =>
+      expect(files(o)).toEqual([
+        expect.objectContaining({ name: 'Report.pdf', isNewVersion: true, sourceType: FileSourceType.FILESYSTEM }),
+      ]),
+  },
+  {
+    kind: 'stored files chooser',
+    route: TASK,
+    open: (o) => source(o, 'project'),
+    answer: chosen({ id: '88', obj: { uniqueId: 88, name: 'Plan.docx', sourceType: 1, size: 100 }, title: 'Plan' }),
+    holds: (o) => expect(files(o)).toEqual([expect.objectContaining({ name: 'Plan.docx', fileUniqueId: 88 })]),
+  },
+  {
+    kind: 'template chooser of the file menu',
+    route: TASK,
+    open: (o) => source(o, 'template'),
+    answer: chosen({ id: '77', obj: ACT }),
+    chained: true,
+    holds: (_o, named) =>
+      expect(named).toEqual({
+        routeName: 'DocumentTemplateForm',
+        navProps: expect.objectContaining({ template: 'Act', uniqueId: 77, requestCode: expect.any(String) }),
+      }),
+  },
+  {
+    kind: 'analytics chooser',
+    route: TASK,
+    open: (o) => attachments(o).showAnaliticChosen(),
+    answer: chosen({ id: '7', obj: { id: 7, name: 'Costs' } }),
+    chained: true,
+    holds: (_o, named) =>
+      expect(named).toEqual({
+        routeName: 'AnaliticsView',
+        navProps: expect.objectContaining({ analiticId: 7, title: 'Costs', requestCode: expect.any(String) }),
+      }),
+  },
 ];
 
 describe('a task form made again while a chooser it opened is open', () => {
@@ -341,10 +467,17 @@ describe('a task form made again while a chooser it opened is open', () => {
     await mountForm(c.route);
     const requests = h.requests('task/getDataForCreate').length;
 
-    await act(async () => deliverAnswer(route.params, c.answer));
-    await waitFor(() => c.holds(o));
+    let named: unknown;
+    await act(async () => {
+      // a chooser that opens the next screen in its own place reads it back from the bus
+      if (c.chained) named = ActivityResult.notify(route.params.requestCode as string, c.answer);
+      else deliverAnswer(route.params, c.answer);
+    });
+    await waitFor(() => c.holds(o, named));
     const saved = getSavedProps(h.store.getState(), Session.getSessionKey(), o.savedStateKey, undefined);
-    expect(saved).not.toHaveProperty('requestCode');
+    // a chained answer leaves only the next screen's code
+    if (c.chained) expect(saved?.requestCode).toBe((named as { navProps: Rec }).navProps.requestCode);
+    else expect(saved).not.toHaveProperty('requestCode');
     // a restored form is shown as it stands; only a template change loads again
     if (c.kind !== 'template') expect(h.requests('task/getDataForCreate')).toHaveLength(requests);
   });
@@ -362,5 +495,76 @@ describe('a task form made again while a chooser it opened is open', () => {
     );
     expect(o.entry().formData!.task.project).toMatchObject({ name: 'Annual report' });
     expect(h.requests('project/3/workers')).toHaveLength(workers);
+  });
+});
+
+describe('a task form made again', () => {
+  afterEach(() => screen.unmount());
+
+  const loads = () => h.requests('task/getDataForCreate').length;
+
+  it.each([
+    { form: 'a new form with nothing kept', route: TASK, entry: false, pending: false, loaded: true },
+    { form: 'an edit form with its entry and nothing pending', route: EDIT, entry: true, pending: false, loaded: true },
+    { form: 'an edit form waiting for an answer', route: EDIT, entry: true, pending: true, loaded: false },
+  ])('$form loads anew: $loaded', async ({ route, entry, pending, loaded }) => {
+    let title = '';
+    if (entry) {
+      const o = await opened(route);
+      title = o.entry().formData!.task.title ?? '';
+      h.store.dispatch(A.taskPropsChanged(o.storeKey, { title: 'Typed before the app ended' }));
+      if (pending) h.store.dispatch(setProps(o.savedStateKey, { requestCode: 'c-1', requestResult: 13 }));
+    }
+    const before = loads();
+    await mountForm(route);
+    const storeKey = getStoreKey(Session.getSessionKey(), getNavParams(route));
+    if (loaded) {
+      await waitFor(() => expect(loads()).toBe(before + 1));
+      if (entry) await waitFor(() => expect(h.store.getState().taskCreate[storeKey]!.formData!.task.title).toBe(title));
+    } else {
+      expect(loads()).toBe(before);
+      expect(h.store.getState().taskCreate[storeKey]!.formData!.task.title).toBe('Typed before the app ended');
+    }
+  });
+
+  it('takes the answer of its back question: do not save drops the changes', async () => {
+    const first = await mountForm(EDIT);
+    const storeKey = getStoreKey(Session.getSessionKey(), getNavParams(EDIT));
+    await act(async () => {
+      h.store.dispatch(A.taskPropsChanged(storeKey, { title: 'Print the annual report' }));
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('header-button-back')));
+    const [, params] = first.push.mock.calls.at(-1) as [string, Rec];
+
+    await screen.unmount();
+    ActivityResult.getInstance().pool.clear();
+    const again = await mountForm(EDIT);
+    await act(async () => deliverAnswer(params, 1));
+    expect(again.goBack).toHaveBeenCalled();
+    expect(h.store.getState().taskCreate[storeKey]?.formData).toBeUndefined();
+    expect(h.requests('task/1001/save')).toHaveLength(0);
+  });
+
+  it('takes the answer of its back question: save sends the changed task', async () => {
+    const first = await mountForm(EDIT);
+    const storeKey = getStoreKey(Session.getSessionKey(), getNavParams(EDIT));
+    await act(async () => {
+      h.store.dispatch(A.taskPropsChanged(storeKey, { title: 'Print the annual report' }));
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('header-button-back')));
+    const [name, params] = first.push.mock.calls.at(-1) as [string, Rec];
+    expect(name).toBe('ConfirmAction');
+    expect(holdsFunction(params)).toBe(false);
+
+    await screen.unmount();
+    ActivityResult.getInstance().pool.clear();
+    const before = loads();
+    const again = await mountForm(EDIT);
+    expect(loads()).toBe(before);
+    await act(async () => deliverAnswer(params, 0));
+    await waitFor(() => expect(h.requests('task/1001/save')).toHaveLength(1));
+    expect(h.params('task/1001/save').title).toBe('Print the annual report');
+    await waitFor(() => expect(again.goBack).toHaveBeenCalled());
+    await waitFor(() => expect(h.store.getState().taskCreate[storeKey]?.formData).toBeUndefined());
   });
 });

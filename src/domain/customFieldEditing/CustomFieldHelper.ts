@@ -61,6 +61,12 @@ export class CustomFieldHelper {
     };
   /** The place in form of the edit started last. */
   applyExtraData: PlaceInForm | undefined = undefined;
+  /**
+   * An owner that takes answers over its own re-creation gives the request code a routed editor answers under
+   * (the owner waits for it and converts the answer by `editorAnswerFor`); the route then carries no callback.
+   */
+  awaitEditorAnswer:
+    ((dataKey: unknown, fieldId: number | string, fieldType: unknown) => string | undefined) | undefined = undefined;
 
   private readonly lang: Lang;
   private readonly separators: () => NumberSeparators;
@@ -113,6 +119,11 @@ export class CustomFieldHelper {
     const title = field.name ?? '';
     switch (step.kind) {
       case 'route': {
+        const kept = this.awaitEditorAnswer?.(dataKey, field.id, field.type);
+        if (kept) {
+          opener.push(step.routeName, { title, ...step.params, requestCode: kept });
+          return;
+        }
         const requestCode = ActivityResult.uuidv4();
         const onResult = (raw: unknown) => {
           // One answer per opening, whichever way the screen sends it.

@@ -94,6 +94,57 @@ function chosenStrings(raw: unknown): string[] {
   return Array.isArray(selected) ? selected.map((s) => text(s)) : [];
 }
 
+function periodAnswer(raw: unknown): unknown {
+  const { fromTime, toTime } = (raw ?? {}) as { fromTime?: unknown; toTime?: unknown };
+  if (!(fromTime instanceof Date) || !(toTime instanceof Date) || !isValidDate(fromTime) || !isValidDate(toTime)) {
+    return undefined;
+  }
+  const joined = `${format(fromTime, 'dd-MM-yyyy HH:mm')}_${format(toTime, 'dd-MM-yyyy HH:mm')}`;
+  return { text: joined, value: joined, data: [{ from: timePoint(fromTime), to: timePoint(toTime) }] };
+}
+
+function timeRangeAnswer(raw: unknown): unknown {
+  const { startTime: s, endTime: e } = (raw ?? {}) as { startTime?: unknown; endTime?: unknown };
+  if (typeof s !== 'string' || typeof e !== 'string') return undefined;
+  return { text: `${s} - ${e}`, value: `${s}_${e}` };
+}
+
+function setStringAnswer(raw: unknown): unknown {
+  const chosen = chosenStrings(raw);
+  return { text: chosen.join(', '), value: chosen, data: chosen, valueForRequest: JSON.stringify(chosen) };
+}
+
+function enumAnswer(raw: unknown): unknown {
+  const chosen = chosenStrings(raw);
+  return { text: chosen.join(', '), value: chosen[0] ?? '' };
+}
+
+function textAnswer(raw: unknown): unknown {
+  const edited = (raw as { text?: unknown } | null | undefined)?.text;
+  return typeof edited === 'string' ? { value: edited, text: edited } : undefined;
+}
+
+/**
+ * How a routed editor's answer becomes a value answer, by the field's type alone: an owner that outlived its
+ * editor's opening (re-created meanwhile) converts the answer with this. Undefined: the answer changes nothing.
+ */
+export function editorAnswerFor(fieldType: unknown, raw: unknown): unknown {
+  switch (CustomFieldType.getCustomFieldType(fieldType)) {
+    case CustomFieldType.DateTimePeriod:
+      return periodAnswer(raw);
+    case CustomFieldType.TimePeriod:
+      return timeRangeAnswer(raw);
+    case CustomFieldType.SetString:
+      return setStringAnswer(raw);
+    case CustomFieldType.Enum:
+      return enumAnswer(raw);
+    case CustomFieldType.Text:
+      return textAnswer(raw);
+    default:
+      return raw;
+  }
+}
+
 /** The editor that fits a value's field type, and how its answer becomes a value answer. */
 export function editorFor(context: EditContext): EditorStep {
   const { value, fields, objectType, now, serviceNow } = context;
@@ -122,28 +173,12 @@ export function editorFor(context: EditContext): EditorStep {
           fromTime: firstData ? toTimePoint(firstData.from, serviceNow) : timePoint(serviceNow),
           toTime: firstData ? toTimePoint(firstData.to, serviceNow) : timePoint(serviceNow),
         },
-        (raw) => {
-          const { fromTime, toTime } = (raw ?? {}) as { fromTime?: unknown; toTime?: unknown };
-          if (
-            !(fromTime instanceof Date) ||
-            !(toTime instanceof Date) ||
-            !isValidDate(fromTime) ||
-            !isValidDate(toTime)
-          ) {
-            return undefined;
-          }
-          const joined = `${format(fromTime, 'dd-MM-yyyy HH:mm')}_${format(toTime, 'dd-MM-yyyy HH:mm')}`;
-          return { text: joined, value: joined, data: [{ from: timePoint(fromTime), to: timePoint(toTime) }] };
-        },
+        periodAnswer,
       );
     case CustomFieldType.TimePeriod: {
       const [startTime, endTime] =
         text(value.value) === '' ? [format(now, 'HH:mm'), format(now, 'HH:mm')] : text(value.value).split('_');
-      return route(CHOOSER_ROUTES.TimeRange, { startTime: startTime ?? '', endTime: endTime ?? '' }, (raw) => {
-        const { startTime: s, endTime: e } = (raw ?? {}) as { startTime?: unknown; endTime?: unknown };
-        if (typeof s !== 'string' || typeof e !== 'string') return undefined;
-        return { text: `${s} - ${e}`, value: `${s}_${e}` };
-      });
+      return route(CHOOSER_ROUTES.TimeRange, { startTime: startTime ?? '', endTime: endTime ?? '' }, timeRangeAnswer);
     }
     case CustomFieldType.TaskSet:
       return route(CHOOSER_ROUTES.Task, { selected: text(value.value), singleSelectMode: false, customFieldId });
@@ -175,10 +210,7 @@ export function editorFor(context: EditContext): EditorStep {
           fieldId: field.id,
           allowAddNewItem: Number(field.params?.fixList) !== 1,
         },
-        (raw) => {
-          const chosen = chosenStrings(raw);
-          return { text: chosen.join(', '), value: chosen, data: chosen, valueForRequest: JSON.stringify(chosen) };
-        },
+        setStringAnswer,
       );
     case CustomFieldType.Enum: {
       const definition = fields.find((f) => f && String(f.id) === String(field.id));
@@ -188,10 +220,7 @@ export function editorFor(context: EditContext): EditorStep {
           selected: text(value.value) === '' ? [] : [text(value.value)],
           items: Array.isArray(definition?.enumValues) ? definition.enumValues : [],
         },
-        (raw) => {
-          const chosen = chosenStrings(raw);
-          return { text: chosen.join(', '), value: chosen[0] ?? '' };
-        },
+        enumAnswer,
       );
     }
     case CustomFieldType.Client:
@@ -214,10 +243,7 @@ export function editorFor(context: EditContext): EditorStep {
       return route(
         CUSTOM_FIELD_TEXT_EDITOR_ROUTE,
         { text: text(value.value), isRich: CustomFieldFlag.hasFlag(field.flags, CustomFieldFlag.UseRichEditor) },
-        (raw) => {
-          const edited = (raw as { text?: unknown } | null | undefined)?.text;
-          return typeof edited === 'string' ? { value: edited, text: edited } : undefined;
-        },
+        textAnswer,
       );
     case CustomFieldType.Location: {
       const params: Record<string, unknown> = { address: text(value.value) };

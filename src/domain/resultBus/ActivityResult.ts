@@ -3,7 +3,8 @@ import { uuidv4 } from './uuidv4';
 /** An answering screen's result; each answering screen fixes its fields. */
 export type ActivityAnswer = unknown;
 
-export type ActivityResultCallback = (answer: ActivityAnswer) => void;
+/** Takes an answer; what it returns goes back to the answering screen (a screen to open in its place). */
+export type ActivityResultCallback = (answer: ActivityAnswer) => unknown;
 
 /**
  * What an opener keeps in its saved screen state while it waits: the code and the number of its own
@@ -37,13 +38,14 @@ export class ActivityResult {
   /**
    * Delivers the answer once and forgets the code. The entry goes before the callback runs, so a
    * callback that subscribes again under its own code (a chained request) keeps that subscription.
+   * Gives back what the callback returned; undefined when nobody waited.
    */
-  static notify(requestCode: string, answer: ActivityAnswer): void {
+  static notify(requestCode: string, answer: ActivityAnswer): unknown {
     const pool = ActivityResult.getInstance().pool;
     const callback = pool.get(requestCode);
-    if (!callback) return;
+    if (!callback) return undefined;
     pool.delete(requestCode);
-    callback(answer);
+    return callback(answer);
   }
 
   static uuidv4(): string {

@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { deliverAnswer, type AnswerRouteParams } from '../../domain/resultBus/ActivityResult';
 import { showSnackbar } from '../../domain/helpers/notices';
 import { getBuildSettings } from '../../platform/buildSettings';
 import { EditableMapView, type MapPoint, type MapViewRegion } from '../../platform/map';
@@ -150,8 +151,7 @@ export function LocationEditor({ navigation, route }: Props) {
     else if (type === HeaderActionButtonType.SAVE) {
       if (!navigation.isFocused()) return;
       navigation.goBack();
-      const onResult = params.onResult;
-      if (typeof onResult === 'function') (onResult as (v: LocationValue) => void)(resultValue ?? EMPTY_LOCATION);
+      deliverAnswer(params as AnswerRouteParams, resultValue ?? EMPTY_LOCATION);
     }
   };
 

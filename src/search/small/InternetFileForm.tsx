@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { deliverAnswer, type AnswerRouteParams } from '../../domain/resultBus/ActivityResult';
 import { Session } from '../../session/Session';
 import type { Lang } from '../../texts';
 import colors from '../../ui/colors';
@@ -65,8 +66,7 @@ export function InternetFileForm({ navigation, route }: Props) {
       setErrors(fault);
       return;
     }
-    const onResult = params.onResult;
-    if (typeof onResult === 'function') (onResult as (answer: LinkFileAnswer) => void)({ ...values });
+    deliverAnswer(params as AnswerRouteParams, { ...values });
     navigation.goBack();
   };
 
