@@ -117,6 +117,23 @@ describe('the task form', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it("edits a task from its card's edit button: the new title is saved and the card shows it", async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await openLink(page, `${h.sandbox.url}/a/demo/task/4106`);
+    await page.getByTestId('task-card').first().waitFor(LONG);
+    await page.getByTestId('card-header-bar').getByTestId('header-button-edit').click();
+    await page.getByTestId('task-create-form-list').waitFor(LONG);
+    assert.equal(await page.getByTestId('form-name-5').inputValue(), 'Collect the sales figures');
+    await typeTitle(page, 'Collect the sales figures of March');
+    await form(page).getByTestId('header-button-save').click();
+    await form(page).waitFor({ state: 'detached', ...LONG });
+    const saved = paramsOf(h, 'task/1006/save');
+    assert.equal(saved.length, 1);
+    assert.equal(saved[0]?.title, 'Collect the sales figures of March');
+    await page.getByTestId('task-card').getByText('Collect the sales figures of March').first().waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('stops at an empty required field, shows a refused unique value, and makes one task of a double tap', async () => {
     const { page, errors } = await openTaskList(h);
     await openFormFromList(page);

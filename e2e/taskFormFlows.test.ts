@@ -10,6 +10,18 @@ import { LONG, openTaskList, paramsOf } from './taskListSteps';
 
 const form = (page: Page) => page.getByTestId('task-create-form');
 
+/** Waits until the stored navigation state holds the route, so that a reload brings it back. */
+async function waitForNavigation(page: Page, routeName: string) {
+  await page.waitForFunction(
+    (name) =>
+      Object.keys(localStorage).some(
+        (k) => k.includes('NAVIGATION_STATE') && (localStorage.getItem(k) ?? '').includes(name),
+      ),
+    routeName,
+    LONG,
+  );
+}
+
 /** The full form from the list's quick add, with the typed text as its title. */
 async function fullFormFromQuickAdd(page: Page, text: string) {
   await page.getByTestId('task-list-fab').click();
@@ -54,6 +66,51 @@ describe('the task form, kept and carried', () => {
     assert.equal(await page.getByTestId('form-name-5').inputValue(), 'Plan the move');
     await waitForStored(page, 'Website 1');
     assert.equal(requestsOf(h, 'project/301/workers').length, 1, 'the workers of the chosen project are asked for');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('answers the back question of an edit form after a reload over it: Save sends the changed title', async () => {
+    // opened over the list: a page opened by a link starts afresh on reload
+    const { page, errors } = await openTaskList(h);
+    await waitForLiveChannel(h, 'demo:17');
+    await control(h, 'emit', { chan: 'demo:17', frame: { event: 'openTaskToEdit', id: 1002 } });
+    await page.getByTestId('task-create-form-list').waitFor(LONG);
+    await page.getByTestId('form-name-5').fill('Fix the footer overlap');
+    await waitForStored(page, 'Fix the footer overlap');
+    await form(page).getByTestId('header-button-back').click();
+    await page.getByTestId('confirm-action').waitFor(LONG);
+    await waitForStored(page, 'requestCode');
+    await waitForNavigation(page, 'ConfirmAction');
+    const loads = requestsOf(h, 'task/getDataForCreate').length;
+
+    await page.reload();
+    await page.getByTestId('confirm-action').getByText(en.android_feb197.toUpperCase(), { exact: true }).click();
+    await form(page).waitFor({ state: 'detached', ...LONG });
+    const saved = paramsOf(h, 'task/1002/save');
+    assert.equal(saved.length, 1);
+    assert.equal(saved[0]?.title, 'Fix the footer overlap');
+    assert.equal(requestsOf(h, 'task/getDataForCreate').length, loads, 'the waiting edit form was restored');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('opens the analytics editor in place of the analytics chooser after a reload over the chooser', async () => {
+    const { page, errors } = await openTaskList(h);
+    await fullFormFromQuickAdd(page, 'Count the hours');
+    await waitForStored(page, 'Count the hours');
+    await form(page).getByTestId('header-title-button-analitic').click();
+    await page.getByTestId('chosen-screen').waitFor(LONG);
+    await waitForStored(page, 'requestCode');
+    await waitForNavigation(page, 'AnaliticsChosen');
+
+    await page.reload();
+    await page.getByTestId('chosen-screen').waitFor(LONG);
+    await page.locator('[data-testid^="chosen-row-press-"]').first().waitFor(LONG);
+    await page.screenshot({ path: '/tmp/form32b-analytics-chooser.png' });
+    await page.locator('[data-testid^="chosen-row-press-"]').first().click();
+    await page.getByTestId('chosen-screen').waitFor({ state: 'detached', ...LONG });
+    await page.getByTestId('analitics-view').waitFor(LONG);
+    // the editor waits under a code of its own, kept for the form
+    await waitForNavigation(page, 'AnaliticsView');
     assert.deepEqual(appErrors(errors), []);
   });
 

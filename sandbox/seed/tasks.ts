@@ -276,6 +276,8 @@ export function demoTaskCollections(now = Date.now()): TaskCollections {
       title: 'Collect the sales figures',
       parentId: 1001,
       workers: [CLARA],
+      // the description may be edited, so the card offers its edit button
+      card: { accessibleMissingSystemFields: [8] },
       path: [
         { objectType: 'Project', objectId: 3, text: 'Finance' },
         { objectType: 'Task', objectId: 1001, text: 'Prepare the quarterly report for the board' },

@@ -130,6 +130,25 @@ describe('answers', () => {
     expect(navigation.calls.map(([op]) => op)).toEqual(calls);
   });
 
+  it.each([
+    ['nothing, which closes the chooser', undefined, [['goBack']]],
+    [
+      'a screen, which replaces the chooser',
+      { routeName: 'Task', navProps: { taskId: 5 } },
+      [['replace', 'Task', { taskId: 5 }]],
+    ],
+  ])('answering in place on the result bus, the answer naming %s', async (_what, next, calls) => {
+    const onBus = jest.fn(() => next);
+    ActivityResult.subscribe('code-2', onBus);
+    const { navigation } = await opened(
+      route(() => new PeopleSource()),
+      { answersInPlace: true, requestCode: 'code-2', selected: '1' },
+    );
+    await headerButton('SELECT');
+    expect(onBus).toHaveBeenCalledWith({ selected: ['1'], selectedObjects: expect.any(Object), isHtmlValue: false });
+    expect(navigation.calls).toEqual(calls);
+  });
+
   it('answers on the result bus under the request code, and stays open with no way to answer', async () => {
     const onBus = jest.fn();
     ActivityResult.subscribe('code-1', onBus);
