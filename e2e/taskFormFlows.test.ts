@@ -114,6 +114,29 @@ describe('the task form, kept and carried', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('attaches the link typed after a reload of the open link form', async () => {
+    const { page, errors } = await openTaskList(h);
+    await fullFormFromQuickAdd(page, 'Share the prices');
+    await waitForStored(page, 'Share the prices');
+    await form(page).getByTestId('header-title-button-file').click();
+    await page.getByText(en.android_feb19351, { exact: true }).click();
+    await page.getByTestId('internet-file-form').waitFor(LONG);
+    await waitForStored(page, 'requestCode');
+    await waitForNavigation(page, 'InternetFileForm');
+
+    await page.reload();
+    const link = page.getByTestId('internet-file-form');
+    await link.waitFor(LONG);
+    await page.getByTestId('link-file-name').fill('Price list');
+    await page.getByTestId('link-file-url').fill('https://example.com/prices');
+    await page.getByTestId('link-file-description').fill('For the client');
+    await link.getByTestId('header-button-save').click();
+    await link.waitFor({ state: 'detached', ...LONG });
+    await form(page).getByText('Price list').waitFor(LONG);
+    assert.equal(await page.getByTestId('form-name-5').inputValue(), 'Share the prices');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('back on a changed new form keeps it as a draft of the list', async () => {
     const { page, errors } = await openTaskList(h);
     await fullFormFromQuickAdd(page, 'Draft');

@@ -256,19 +256,12 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
   const latestForm = useRef({ save, closeForm });
   latestForm.current = { save, closeForm };
   const pendingHost: PendingHost = useMemo(() => ({ dispatch, savedStateKey }), [dispatch, savedStateKey]);
-  const formHandlers = useCallback(
-    (): PendingHandlers => ({
-      [PendingResult.BackConfirm]: (index) => {
-        if (Number(index) === 0) latestForm.current.save();
-        else latestForm.current.closeForm(TaskFormCloseMode.DROP_CACHE);
-      },
-      [PendingResult.ReplaceDescription]: (index) =>
-        void dispatch(
-          processInteractionRequest(storeKey, InteractionRequestType.REPLACE_DESCRIPTION, Number(index) === 0),
-        ),
-    }),
-    [dispatch, storeKey],
-  );
+  const formHandlers = (): PendingHandlers => ({
+    [PendingResult.BackConfirm]: (index) => {
+      if (Number(index) === 0) latestForm.current.save();
+      else latestForm.current.closeForm(TaskFormCloseMode.DROP_CACHE);
+    },
+  });
 
   const showMenu = useCallback((options: FormMenuOption[], onKey: Menu['onKey']) => {
     setMenu({ options, onKey });
@@ -397,9 +390,12 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
     shown.current = { requireInteraction: entry.requireInteraction, error: entry.error };
     if (entry.requireInteraction && !before.requireInteraction) {
       if (entry.interactionRequest !== InteractionRequestType.REPLACE_DESCRIPTION) return;
-      askReplaceDescription(navigation, lang, {
-        requestCode: awaitAnswer(pendingHost, formHandlers(), PendingResult.ReplaceDescription),
-      });
+      // while the question is open the entry holds no form: a form made again loads anew, so it keeps its callback
+      askReplaceDescription(
+        navigation,
+        lang,
+        (replace) => void dispatch(processInteractionRequest(storeKey, entry.interactionRequest, replace)),
+      );
       return;
     }
     if (isLoading && entry.formData && entry.formState) {
@@ -412,7 +408,7 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
       setLoading(false);
       showLoadFailure(lang, () => closeForm(TaskFormCloseMode.DROP_CACHE_WITH_ROLLBACK_AUTOINCREMENT));
     }
-  }, [entry, isLoading, lang, navigation, closeForm, pendingHost, formHandlers]);
+  }, [entry, isLoading, lang, navigation, dispatch, storeKey, closeForm]);
 
   const onPressBack = () => {
     if (!isFocused) return false;

@@ -4,14 +4,11 @@ import { snackbar } from '../platform/snackbar';
 import type { Lang } from '../texts';
 import colors from '../ui/colors';
 
-/**
- * The question of a template that brings a description while the user wrote one: true keeps the template's.
- * A request code instead of the callback makes the question answer on the result bus with the button's index.
- */
+/** The question of a template that brings a description while the user wrote one: true keeps the template's. */
 export function askReplaceDescription(
   navigation: { push(name: string, params?: object): void },
   lang: Lang,
-  onAnswer: ((replace: boolean) => void) | { readonly requestCode: string },
+  onAnswer: (replace: boolean) => void,
 ): void {
   navigation.push('ConfirmAction', {
     title: textOf(lang, 'android_feb19339'),
@@ -20,7 +17,7 @@ export function askReplaceDescription(
       { title: textOf(lang, 'android_feb194'), type: 'ok', acr: 'yes' },
       { title: textOf(lang, 'android_feb195'), type: 'ok', acr: 'no' },
     ],
-    ...(typeof onAnswer === 'function' ? { onResult: (index: number) => onAnswer(index === 0) } : onAnswer),
+    onResult: (index: number) => onAnswer(index === 0),
   });
 }
 

@@ -35,9 +35,8 @@ export const PendingResult = Object.freeze({
   FileExists: 27,
   StoredFiles: 28,
   BackConfirm: 29,
-  ReplaceDescription: 30,
-  AnaliticChoice: 31,
-  DocTemplateChoice: 32,
+  AnaliticChoice: 30,
+  DocTemplateChoice: 31,
 } as const);
 
 /**
