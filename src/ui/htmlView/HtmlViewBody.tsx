@@ -56,7 +56,10 @@ export default function HtmlViewBody({
     }),
     [baseFontSize, baseColor, textAlign],
   );
-  const passProps = useMemo(() => ({ onLinkPress, onSpoilerPress, lang }), [onLinkPress, onSpoilerPress, lang]);
+  const passProps = useMemo(
+    () => ({ onLinkPress, onSpoilerPress, onImgPress, lang }),
+    [onLinkPress, onSpoilerPress, onImgPress, lang],
+  );
   // Parsed, cleaned and cut once per text and mode; the renderer gets the finished document.
   const source = useMemo(() => ({ dom: preparedHtmlForDrawing(html, { isPreview }) }), [html, isPreview]);
   const renderersProps = useMemo(

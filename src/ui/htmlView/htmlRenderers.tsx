@@ -44,9 +44,18 @@ const LinkRenderer: CustomMixedRenderer = ({ TDefaultRenderer, tnode, ...props }
   );
 };
 
+// The renderer's own image drawing ignores presses, so a screen's picture handler is given a pressable around it.
 const ImageRenderer: CustomBlockRenderer = ({ TDefaultRenderer, tnode, ...props }) => {
-  if (!isSafeImageSrc(tnode.attributes.src)) return null;
-  return <TDefaultRenderer tnode={tnode} {...props} />;
+  const { onImgPress } = useHtmlPassProps();
+  const src = tnode.attributes.src;
+  if (!isSafeImageSrc(src)) return null;
+  const image = <TDefaultRenderer tnode={tnode} {...props} />;
+  if (!onImgPress) return image;
+  return (
+    <Pressable accessibilityRole="imagebutton" testID="html-image" onPress={(e) => onImgPress(e, src)}>
+      {image}
+    </Pressable>
+  );
 };
 
 const VideoRenderer: CustomBlockRenderer = ({ tnode }) => {

@@ -72,4 +72,16 @@ describe('HtmlView', () => {
       href: 'https://v.example/a.mp4',
     });
   });
+
+  it('reports a press on a safe picture to the screen, and draws no pressable without a handler', async () => {
+    const onImgPress = jest.fn();
+    const html = '<p><img src="https://i.example/a.png" width="20" height="20"><img src="javascript:x"></p>';
+    await render(<HtmlView contentWidth={320} onImgPress={onImgPress} html={html} />);
+    const pictures = screen.getAllByTestId('html-image');
+    expect(pictures).toHaveLength(1);
+    fireEvent.press(pictures[0]!);
+    expect(onImgPress).toHaveBeenCalledWith(expect.anything(), 'https://i.example/a.png');
+    await render(<HtmlView contentWidth={320} html={html} />);
+    expect(screen.queryByTestId('html-image')).toBeNull();
+  });
 });
