@@ -60,18 +60,22 @@ export function lazyComponent<P extends object>(name: string, load: () => Promis
   return Shown as unknown as ComponentType<P>;
 }
 
-/**
- * Fetches the bundle of the later screens once the first screen is up and the page idles, so that opening one
- * seldom shows the loader.
- */
-export function preloadLazyScreens(): () => void {
-  const load = () => void loadFeatures().catch(() => undefined);
+/** Runs `load` once the page idles (or after a second where the browser has no idle callbacks). */
+export function preloadAtIdle(load: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(load, { timeout: 3000 });
     return () => cancelIdleCallback(id);
   }
   const timer = setTimeout(load, 1000);
   return () => clearTimeout(timer);
+}
+
+/**
+ * Fetches the bundle of the later screens once the first screen is up and the page idles, so that opening one
+ * seldom shows the loader.
+ */
+export function preloadLazyScreens(): () => void {
+  return preloadAtIdle(() => void loadFeatures().catch(() => undefined));
 }
 
 const styles = StyleSheet.create({ loading: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -15,9 +15,10 @@ import { snackbar, SnackbarHost } from '../../platform/snackbar';
 import { pageHooksEnabled } from '../../platform/pageHooks';
 import { deviceStorage } from '../../platform/storage';
 import { Session } from '../../session/Session';
+import { preloadHtmlView } from '../../ui/htmlView/HtmlView';
 import { persistor, store } from '../../session/store/appStore';
 import { Navigator } from '../navigation/Navigator';
-import { preloadLazyScreens } from '../navigation/lazyScreen';
+import { preloadAtIdle, preloadLazyScreens } from '../navigation/lazyScreen';
 import { restoreNavigationState, saveNavigationState } from '../navigation/navigationState';
 import { SCHEDULING_DEMO_ROUTE, UI_DEMO_ROUTE } from '../navigation/routeNames';
 import { navigationRef } from '../navigationService';
@@ -72,6 +73,8 @@ export function Setup({ startColorScheme }: SetupProps) {
   const [initialState, setInitialState] = useState<object | undefined>(undefined);
   useBrowserBack();
   useEffect(() => (isReady ? preloadLazyScreens() : undefined), [isReady]);
+  // feeds, descriptions and field values draw their HTML at once rather than as plain text first
+  useEffect(() => (isReady ? preloadAtIdle(() => void preloadHtmlView()) : undefined), [isReady]);
 
   useEffect(() => {
     let isMounted = true;

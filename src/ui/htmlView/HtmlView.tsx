@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { getSimpleTextFromHtml } from '../../domain/html';
@@ -23,14 +23,46 @@ export interface HtmlViewProps {
 }
 
 // The renderer and its parser, style and list libraries are a good part of the app's code, and no first screen
-// needs them: they load with the first HTML shown.
-const HtmlViewBody = lazy(() => import('./HtmlViewBody'));
+// needs them: they load at idle after the first screen, or with the first HTML shown.
+type BodyModule = typeof import('./HtmlViewBody');
+
+let loadedBody: ComponentType<HtmlViewProps> | undefined;
+let loadingBody: Promise<BodyModule> | undefined;
+
+function loadBody(): Promise<BodyModule> {
+  loadingBody ??= import('./HtmlViewBody').then(
+    (loaded) => {
+      loadedBody = loaded.default;
+      return loaded;
+    },
+    (error: unknown) => {
+      // a failed preload leaves the fetch to the first view
+      loadingBody = undefined;
+      throw error;
+    },
+  );
+  return loadingBody;
+}
+
+const LazyBody = lazy(loadBody);
+
+/** Loads the renderer and builds its parsers ahead of the first HTML shown, so that views draw it at once. */
+export function preloadHtmlView(): Promise<void> {
+  return loadBody().then(
+    (loaded) => loaded.prepareHtmlRenderer(),
+    () => undefined,
+  );
+}
 
 /**
  * Service HTML drawn with the app's tag and class styles, link handling and spoiler bars. Until the renderer has
  * loaded, the text shows plain.
  */
 export function HtmlView(props: HtmlViewProps) {
+  // Once the renderer is in, the view draws it at once: through `lazy` its first drawing would wait for a
+  // promise behind the plain text. A view keeps the way it started.
+  const Ready = useRef(loadedBody).current;
+  if (Ready) return <Ready {...props} />;
   const fallback = (
     <Text
       style={{
@@ -44,7 +76,7 @@ export function HtmlView(props: HtmlViewProps) {
   );
   return (
     <Suspense fallback={fallback}>
-      <HtmlViewBody {...props} />
+      <LazyBody {...props} />
     </Suspense>
   );
 }

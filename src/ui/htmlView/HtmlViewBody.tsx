@@ -18,7 +18,7 @@ import { measure } from '../measure';
 import { htmlComp_renderers } from './htmlRenderers';
 import { HtmlPassPropsContext } from './htmlPassProps';
 import type { HtmlViewProps } from './HtmlView';
-import { preparedHtmlForDrawing } from './preparedHtml';
+import { prepareParsers, preparedHtmlForDrawing } from './preparedHtml';
 
 const customHTMLElementModels = {
   // Drawn as a file tile by its own renderer.
@@ -34,6 +34,11 @@ const customHTMLElementModels = {
 const ignoredStyles = htmlComp_ignoredStyles.map((name) =>
   name.replace(/-([a-z])/g, (_m, c: string) => c.toUpperCase()),
 ) as never[];
+
+/** Work the first view would otherwise do, done ahead when the renderer is loaded early. */
+export function prepareHtmlRenderer(): void {
+  prepareParsers();
+}
 
 /** Service HTML drawn with the app's tag and class styles, link handling and spoiler bars. */
 export default function HtmlViewBody({

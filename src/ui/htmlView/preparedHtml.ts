@@ -48,6 +48,15 @@ function parserFor(isPreview: boolean): TRenderEngine {
   return parser;
 }
 
+/**
+ * Builds the parsers of both modes and runs one through a small text, which the first text shown would otherwise
+ * wait for (the parser's tables load on first use).
+ */
+export function prepareParsers(): void {
+  parserFor(false).parseDocument('<p>&nbsp;</p>');
+  parserFor(true);
+}
+
 const keyOf = (html: string, { isPreview }: PreparedHtmlOptions) => `${isPreview ? 'p' : 'f'}:${html}`;
 
 /**
