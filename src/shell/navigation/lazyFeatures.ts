@@ -38,7 +38,7 @@ export { CRMCardCompaniesPage } from '../../taskcard/commands/CRMCardCompanies';
 export { TaskCardDescriptionPage } from '../../taskcard/fields/description/TaskCardDescription';
 export { TaskCardAccessPage } from '../../taskcard/commands/access/TaskCardAccess';
 export { TaskCardAnaliticsPage } from '../../taskcard/commands/TaskCardAnalitics';
-export { TaskCardActionsPage } from '../../taskcard/feed/TaskCardActions';
+export { TaskCardActionsPage, prepareFeedCode } from '../../taskcard/feed/TaskCardActions';
 export { ActionEmailView } from '../../taskcard/feed/screens/ActionEmailView';
 export { ActionTrackingView } from '../../taskcard/feed/screens/ActionTrackingView';
 export { ActionScheduledDateTimePicker } from '../../taskcard/feed/screens/ActionScheduledDateTimePicker';

@@ -75,7 +75,19 @@ export function preloadAtIdle(load: () => void): () => void {
  * seldom shows the loader.
  */
 export function preloadLazyScreens(): () => void {
-  return preloadAtIdle(() => void loadFeatures().catch(() => undefined));
+  let cancelPrepare: (() => void) | undefined;
+  const cancelLoad = preloadAtIdle(
+    () =>
+      void loadFeatures().then(
+        // the feed opens often and draws many rows at once: its code runs at the next idle time
+        (loaded) => (cancelPrepare = preloadAtIdle(() => loaded.prepareFeedCode())),
+        () => undefined,
+      ),
+  );
+  return () => {
+    cancelLoad();
+    cancelPrepare?.();
+  };
 }
 
 const styles = StyleSheet.create({ loading: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -33,6 +33,8 @@ import {
   onActionOptionsItemSelected,
   onFileMenuChoice,
 } from './feedCommands';
+import { VoiceBlock } from './blocks/ActionBlocks';
+import { ActionText } from './rows/ActionText';
 import { ChangeDateRequestAction } from './rows/ChangeDateRequestAction';
 import { DraftAction, DraftSummary, ScheduledAction } from './rows/DraftRows';
 import {
@@ -42,6 +44,7 @@ import {
   GroupBlock,
   GroupHint,
 } from './rows/FeedStructureRows';
+import { FooterBlock } from './rows/FooterBlock';
 import type { RowAction } from './rows/rowTypes';
 import { ExistingActions, StatusChangeAction, SystemAction } from './rows/SystemAction';
 import { TaskAction } from './rows/TaskAction';
@@ -819,6 +822,24 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
       </View>
     );
   }
+}
+
+/**
+ * Runs the code of the tab's rows and of their parts ahead (their styles are made as it runs), which the first
+ * opening of a feed would otherwise wait for: the bundler runs a module when its export is first used.
+ */
+export function prepareFeedCode(): void {
+  void [
+    ActionText,
+    ChangeDateRequestAction,
+    DraftAction,
+    FooterBlock,
+    GroupBlock,
+    StatusChangeAction,
+    TaskAction,
+    TaskCreatedAction,
+    VoiceBlock,
+  ];
 }
 
 function BottomGap() {

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { useLayoutEffect, type Ref } from 'react';
 
-import { lazyScreen } from '../lazyScreen';
+import { lazyScreen, preloadLazyScreens } from '../lazyScreen';
 
 interface Handle {
   readonly hello: () => string;
@@ -19,7 +19,7 @@ jest.mock('../lazyFeatures', () => {
       react.useLayoutEffect(() => void mockDrawn.push(name), []);
       return <Label>{name}</Label>;
     });
-  return { SearchForm: make('SearchForm'), ConfirmAction: make('ConfirmAction') };
+  return { SearchForm: make('SearchForm'), ConfirmAction: make('ConfirmAction'), prepareFeedCode: jest.fn() };
 });
 
 function Neighbour() {
@@ -54,5 +54,29 @@ describe('lazy screens', () => {
     expect(again.queryByTestId('screen-loading')).toBeNull();
     await act(async () => undefined);
     expect((handle as Handle | null)?.hello()).toBe('hello from ConfirmAction');
+  });
+});
+
+describe('preloading the later screens', () => {
+  const prepared = () => (jest.requireMock('../lazyFeatures') as { prepareFeedCode: jest.Mock }).prepareFeedCode;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    prepared().mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it("runs the feed's code at the idle time after the bundle has come, and not at all once cancelled", async () => {
+    preloadLazyScreens();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(prepared()).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(prepared()).toHaveBeenCalledTimes(1);
+
+    const cancel = preloadLazyScreens();
+    await act(async () => jest.advanceTimersByTime(1000));
+    cancel();
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(prepared()).toHaveBeenCalledTimes(1);
   });
 });
