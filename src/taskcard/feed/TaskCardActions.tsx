@@ -18,6 +18,7 @@ import { Current } from '../../session/Current';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import type { ActionSheetOption } from '../../ui/actionSheet/calculateHeight';
 import colors from '../../ui/colors';
+import { HtmlViewGroup } from '../../ui/htmlView';
 import { bottomScreenGapHeight, CardTabComponent } from '../fields/tabs/CardTabComponent';
 import type { ActionDraft, ActionRecord } from '../card/actionRecords';
 import * as feed from '../card/actionListActions';
@@ -34,7 +35,7 @@ import {
   onFileMenuChoice,
 } from './feedCommands';
 import { VoiceBlock } from './blocks/ActionBlocks';
-import { ActionText } from './rows/ActionText';
+import { ActionText, COMMENT_TEXT_COLOR } from './rows/ActionText';
 import { ChangeDateRequestAction } from './rows/ChangeDateRequestAction';
 import { DraftAction, DraftSummary, ScheduledAction } from './rows/DraftRows';
 import {
@@ -771,44 +772,46 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
             safeAreaLeft={props.safeAreaLeft}
             safeAreaRight={props.safeAreaRight}
           />
-          <AnimatedList
-            ref={this.listRef as never}
-            style={styles.list}
-            inverted
-            data={props.dataItems}
-            getItem={getItem}
-            getItemCount={getItemCount}
-            keyExtractor={keyExtractor}
-            renderItem={this.renderItem}
-            extraData={extraData}
-            initialNumToRender={Math.max(PAGE_SIZE, state.initialNumToRender + 1)}
-            ListHeaderComponent={BottomGap}
-            ListFooterComponent={this.topGap(props.headerGap + (this.isNarrowed() ? BAR_HEIGHT : 0))}
-            onEndReached={this.onEndReached}
-            onEndReachedThreshold={1}
-            viewabilityConfig={this.viewabilityConfig}
-            onViewableItemsChanged={this.onViewableItemsChanged}
-            onScrollToIndexFailed={this.onScrollToIndexFailed}
-            onScroll={this.onScroll() as never}
-            scrollEventThrottle={16}
-            onScrollBeginDrag={() => (this.listIsScrollingNow = true)}
-            onScrollEndDrag={() => (this.listIsScrollingNow = false)}
-            onLayout={this.onListLayout}
-            overScrollMode="never"
-            showsVerticalScrollIndicator={false}
-            testID="feed-list"
-            refreshControl={
-              getDeviceFacts().platform === 'web' ? undefined : (
-                <RefreshControl
-                  refreshing={state.isRefreshing}
-                  onRefresh={props.isAttachedCollapsed ? undefined : this.onRefresh}
-                  enabled={!props.isAttachedCollapsed}
-                  colors={[props.headerBackgroundColor]}
-                  tintColor={props.headerBackgroundColor}
-                />
-              )
-            }
-          />
+          <HtmlViewGroup baseColor={COMMENT_TEXT_COLOR}>
+            <AnimatedList
+              ref={this.listRef as never}
+              style={styles.list}
+              inverted
+              data={props.dataItems}
+              getItem={getItem}
+              getItemCount={getItemCount}
+              keyExtractor={keyExtractor}
+              renderItem={this.renderItem}
+              extraData={extraData}
+              initialNumToRender={Math.max(PAGE_SIZE, state.initialNumToRender + 1)}
+              ListHeaderComponent={BottomGap}
+              ListFooterComponent={this.topGap(props.headerGap + (this.isNarrowed() ? BAR_HEIGHT : 0))}
+              onEndReached={this.onEndReached}
+              onEndReachedThreshold={1}
+              viewabilityConfig={this.viewabilityConfig}
+              onViewableItemsChanged={this.onViewableItemsChanged}
+              onScrollToIndexFailed={this.onScrollToIndexFailed}
+              onScroll={this.onScroll() as never}
+              scrollEventThrottle={16}
+              onScrollBeginDrag={() => (this.listIsScrollingNow = true)}
+              onScrollEndDrag={() => (this.listIsScrollingNow = false)}
+              onLayout={this.onListLayout}
+              overScrollMode="never"
+              showsVerticalScrollIndicator={false}
+              testID="feed-list"
+              refreshControl={
+                getDeviceFacts().platform === 'web' ? undefined : (
+                  <RefreshControl
+                    refreshing={state.isRefreshing}
+                    onRefresh={props.isAttachedCollapsed ? undefined : this.onRefresh}
+                    enabled={!props.isAttachedCollapsed}
+                    colors={[props.headerBackgroundColor]}
+                    tintColor={props.headerBackgroundColor}
+                  />
+                )
+              }
+            />
+          </HtmlViewGroup>
           <View style={[styles.hintLayer, { top: props.headerGap }]} pointerEvents="none">
             <GroupHint isVisible={state.isGroupHintVisible} hintText={state.groupHint} />
           </View>

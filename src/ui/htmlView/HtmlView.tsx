@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef, type ComponentType } from 'react';
+import { lazy, Suspense, useRef, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { getSimpleTextFromHtml } from '../../domain/html';
@@ -6,7 +6,15 @@ import type { Lang } from '../../texts';
 import { measure } from '../measure';
 import type { HtmlLinkPress } from './htmlPassProps';
 
-export interface HtmlViewProps {
+/** The look a view's text starts from; its HTML's own styles go over it. */
+export interface HtmlBaseStyle {
+  readonly baseFontSize?: number;
+  /** Colour and alignment of the text (a feed's system lines are grey and centred). */
+  readonly baseColor?: string;
+  readonly textAlign?: 'left' | 'center';
+}
+
+export interface HtmlViewProps extends HtmlBaseStyle {
   /** Service HTML, drawn as native views; nothing in it runs or loads code. */
   readonly html: string;
   readonly contentWidth: number;
@@ -16,10 +24,6 @@ export interface HtmlViewProps {
   readonly onSpoilerPress?: () => void;
   readonly onImgPress?: (event: unknown, src: string) => void;
   readonly lang?: Lang;
-  readonly baseFontSize?: number;
-  /** Colour and alignment of the text (a feed's system lines are grey and centred). */
-  readonly baseColor?: string;
-  readonly textAlign?: 'left' | 'center';
 }
 
 // The renderer and its parser, style and list libraries are a good part of the app's code, and no first screen
@@ -27,12 +31,14 @@ export interface HtmlViewProps {
 type BodyModule = typeof import('./HtmlViewBody');
 
 let loadedBody: ComponentType<HtmlViewProps> | undefined;
+let loadedGroup: BodyModule['SharedHtmlEngine'] | undefined;
 let loadingBody: Promise<BodyModule> | undefined;
 
 function loadBody(): Promise<BodyModule> {
   loadingBody ??= import('./HtmlViewBody').then(
     (loaded) => {
       loadedBody = loaded.default;
+      loadedGroup = loaded.SharedHtmlEngine;
       return loaded;
     },
     (error: unknown) => {
@@ -79,4 +85,13 @@ export function HtmlView(props: HtmlViewProps) {
       <LazyBody {...props} />
     </Suspense>
   );
+}
+
+/**
+ * A list of many HTML views (a feed): the views inside with the group's base style share one renderer engine.
+ * A group that starts before the renderer has loaded stays as it started, and its views build their own.
+ */
+export function HtmlViewGroup({ children, ...base }: HtmlBaseStyle & { readonly children?: ReactNode }) {
+  const Shared = useRef(loadedGroup).current;
+  return Shared ? <Shared {...base}>{children}</Shared> : <>{children}</>;
 }

@@ -2,9 +2,12 @@ import RenderHTML, {
   defaultHTMLElementModels,
   HTMLContentModel,
   HTMLElementModel,
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
   type MixedStyleRecord,
 } from '@native-html/render';
-import { useMemo } from 'react';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
 import {
   QUOTE_SPOILER_TAG,
@@ -17,7 +20,7 @@ import {
 import { measure } from '../measure';
 import { htmlComp_renderers } from './htmlRenderers';
 import { HtmlPassPropsContext } from './htmlPassProps';
-import type { HtmlViewProps } from './HtmlView';
+import type { HtmlBaseStyle, HtmlViewProps } from './HtmlView';
 import { prepareParsers, preparedHtmlForDrawing } from './preparedHtml';
 
 const customHTMLElementModels = {
@@ -35,6 +38,39 @@ const ignoredStyles = htmlComp_ignoredStyles.map((name) =>
   name.replace(/-([a-z])/g, (_m, c: string) => c.toUpperCase()),
 ) as never[];
 
+// What the renderer's engine is built from, besides the base style: the same objects for every view.
+const engineConfig = {
+  tagsStyles: htmlCompTagStyles as unknown as MixedStyleRecord,
+  classesStyles: htmlCompClassesStyles as MixedStyleRecord,
+  ignoredStyles,
+  customHTMLElementModels,
+};
+
+function useBaseStyle({ baseFontSize = measure.styleStandardText.fontSize, baseColor, textAlign }: HtmlBaseStyle) {
+  const style = useMemo(
+    () => ({
+      fontSize: baseFontSize,
+      ...(baseColor ? { color: baseColor } : {}),
+      ...(textAlign ? { textAlign } : {}),
+    }),
+    [baseFontSize, baseColor, textAlign],
+  );
+  return { style, key: `${baseFontSize}|${baseColor ?? ''}|${textAlign ?? ''}` };
+}
+
+// The base style of the engine a group shares, read by the views inside it.
+const SharedEngineKey = createContext<string | undefined>(undefined);
+
+/** One engine for the views of a group with its base style: building one is a good part of a view's drawing. */
+export function SharedHtmlEngine({ children, ...base }: HtmlBaseStyle & { readonly children?: ReactNode }) {
+  const { style, key } = useBaseStyle(base);
+  return (
+    <TRenderEngineProvider {...engineConfig} baseStyle={style}>
+      <SharedEngineKey.Provider value={key}>{children}</SharedEngineKey.Provider>
+    </TRenderEngineProvider>
+  );
+}
+
 /** Work the first view would otherwise do, done ahead when the renderer is loaded early. */
 export function prepareHtmlRenderer(): void {
   prepareParsers();
@@ -49,18 +85,12 @@ export default function HtmlViewBody({
   onSpoilerPress,
   onImgPress,
   lang,
-  baseFontSize = measure.styleStandardText.fontSize,
+  baseFontSize,
   baseColor,
   textAlign,
 }: HtmlViewProps) {
-  const baseStyle = useMemo(
-    () => ({
-      fontSize: baseFontSize,
-      ...(baseColor ? { color: baseColor } : {}),
-      ...(textAlign ? { textAlign } : {}),
-    }),
-    [baseFontSize, baseColor, textAlign],
-  );
+  const base = useBaseStyle({ baseFontSize, baseColor, textAlign });
+  const isShared = useContext(SharedEngineKey) === base.key;
   const passProps = useMemo(
     () => ({ onLinkPress, onSpoilerPress, onImgPress, lang }),
     [onLinkPress, onSpoilerPress, onImgPress, lang],
@@ -83,17 +113,20 @@ export default function HtmlViewBody({
   );
   return (
     <HtmlPassPropsContext.Provider value={passProps}>
-      <RenderHTML
-        source={source}
-        contentWidth={contentWidth}
-        baseStyle={baseStyle}
-        renderers={htmlComp_renderers}
-        renderersProps={renderersProps}
-        tagsStyles={htmlCompTagStyles as unknown as MixedStyleRecord}
-        classesStyles={htmlCompClassesStyles as MixedStyleRecord}
-        ignoredStyles={ignoredStyles}
-        customHTMLElementModels={customHTMLElementModels}
-      />
+      {isShared ? (
+        <RenderHTMLConfigProvider renderers={htmlComp_renderers} renderersProps={renderersProps}>
+          <RenderHTMLSource source={source} contentWidth={contentWidth} />
+        </RenderHTMLConfigProvider>
+      ) : (
+        <RenderHTML
+          source={source}
+          contentWidth={contentWidth}
+          baseStyle={base.style}
+          renderers={htmlComp_renderers}
+          renderersProps={renderersProps}
+          {...engineConfig}
+        />
+      )}
     </HtmlPassPropsContext.Provider>
   );
 }

@@ -41,6 +41,9 @@ export interface ActionTextProps {
   readonly onSelectionChange?: (selectedHtml: string) => void;
 }
 
+/** The colour of a comment's text; the feed's views share the renderer's engine for it. */
+export const COMMENT_TEXT_COLOR = '#343434';
+
 // the lifted copy is for selecting only: its links and images stay inert
 const inertLinks = (): void => undefined;
 
@@ -115,7 +118,7 @@ export const ActionText = memo(function ActionText(props: ActionTextProps) {
               html={main}
               contentWidth={width}
               isPreview={!isCollapsed}
-              baseColor="#343434"
+              baseColor={COMMENT_TEXT_COLOR}
               onLinkPress={onLinkPress}
               onImgPress={onImgPress}
               onSpoilerPress={expand}
