@@ -132,7 +132,13 @@ describe('the Description and Access tabs', () => {
     await shot(page, 'contact-head');
     // after 92 points of scrolling the header bar carries the name
     await page.setViewportSize({ width: 390, height: 400 });
-    const box = await page.getByTestId('contact-head').boundingBox();
+    // the layout follows the new window size a moment later; measure only once it has
+    const head = page.getByTestId('contact-head');
+    await waitFor(async () => {
+      const laid = await head.boundingBox();
+      return laid !== null && laid.x + laid.width <= 390;
+    }, 'the head block laid out in the narrow window');
+    const box = await head.boundingBox();
     assert.ok(box);
     await page.mouse.move(box.x + box.width / 2, box.y + 40);
     const title = page.getByTestId('card-header-bar').getByText('Eva Client');
