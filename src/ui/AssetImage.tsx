@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg from 'react-native-svg';
 
+import { VectorSurface } from '../platform/vectorDrawing';
 import { DrawingShapes } from './icons/DrawingShapes';
 import { imageAssets, type ImageAssetName } from './imageAssets';
 
@@ -15,9 +15,9 @@ export interface AssetImageProps {
 export function AssetImage({ name, size, style, testID }: AssetImageProps) {
   const drawing = imageAssets[name];
   return (
-    <Svg testID={testID} width={size} height={size} viewBox={drawing.viewBox} style={[style]}>
+    <VectorSurface testID={testID} width={size} height={size} viewBox={drawing.viewBox} style={[style]}>
       <DrawingShapes shapes={drawing.shapes} />
-    </Svg>
+    </VectorSurface>
   );
 }
 

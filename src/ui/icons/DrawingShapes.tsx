@@ -1,4 +1,4 @@
-import { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { VectorCircle, VectorPath, VectorRect, VectorText } from '../../platform/vectorDrawing';
 
 import type { Shape } from './drawing';
 
@@ -11,16 +11,24 @@ function renderShape(shape: Shape, key: number) {
   if (shape.opacity !== undefined) paint.opacity = shape.opacity;
   switch (shape.kind) {
     case 'path':
-      return <Path key={key} d={shape.d} {...paint} />;
+      return <VectorPath key={key} d={shape.d} {...paint} />;
     case 'circle':
-      return <Circle key={key} cx={shape.cx} cy={shape.cy} r={shape.r} {...paint} />;
+      return <VectorCircle key={key} cx={shape.cx} cy={shape.cy} r={shape.r} {...paint} />;
     case 'rect':
       return (
-        <Rect key={key} x={shape.x} y={shape.y} width={shape.width} height={shape.height} rx={shape.rx} {...paint} />
+        <VectorRect
+          key={key}
+          x={shape.x}
+          y={shape.y}
+          width={shape.width}
+          height={shape.height}
+          rx={shape.rx}
+          {...paint}
+        />
       );
     case 'text':
       return (
-        <SvgText
+        <VectorText
           key={key}
           x={shape.x}
           y={shape.y}
@@ -30,7 +38,7 @@ function renderShape(shape: Shape, key: number) {
           {...paint}
         >
           {shape.text}
-        </SvgText>
+        </VectorText>
       );
     default: {
       const never: never = shape;

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { G } from 'react-native-svg';
 
+import { VectorGroup, VectorSurface } from '../../platform/vectorDrawing';
 import colors from '../colors';
 import type { IconEntry } from './drawing';
 import { DrawingShapes } from './DrawingShapes';
@@ -60,7 +60,7 @@ export function QuorvelIco({ name, testID, ...props }: QuorvelIcoProps) {
   const entry: IconEntry | undefined = name === '' ? undefined : iconRegistry[name];
   const ico = resolveIco(entry, props);
   return (
-    <Svg
+    <VectorSurface
       testID={testID}
       width={ico.width}
       height={ico.height}
@@ -68,11 +68,11 @@ export function QuorvelIco({ name, testID, ...props }: QuorvelIcoProps) {
       style={[ico.style]}
     >
       {entry && (
-        <G fill={ico.fill} stroke={ico.stroke} strokeWidth={ico.strokeWidth}>
+        <VectorGroup fill={ico.fill} stroke={ico.stroke} strokeWidth={ico.strokeWidth}>
           <DrawingShapes shapes={entry.shapes} />
-        </G>
+        </VectorGroup>
       )}
-    </Svg>
+    </VectorSurface>
   );
 }
 

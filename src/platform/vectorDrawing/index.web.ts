@@ -1,0 +1,45 @@
+import { createElement, type ReactElement } from 'react';
+import * as ReactNative from 'react-native';
+
+import type {
+  VectorCircleProps,
+  VectorDrawingFacility,
+  VectorGroupProps,
+  VectorPathProps,
+  VectorRectProps,
+  VectorSurfaceProps,
+  VectorTextProps,
+} from './types';
+
+// The element maker of react-native-web, which turns layout styles and test ids into the page's classes and
+// attributes; the native types do not know it.
+// It takes the children among the properties.
+const createNativeElement = (
+  ReactNative as unknown as { unstable_createElement: (type: string, props: object) => ReactElement }
+).unstable_createElement;
+
+// A feed draws several icons per row: the surface goes through the element maker for its style, the elements
+// inside are plain page elements (their attributes are all they have), which is most of the drawing work saved.
+function SurfaceElement({ width, height, viewBox, style, testID, children }: VectorSurfaceProps): ReactElement {
+  return createNativeElement('svg', { width, height, viewBox, style: [style, {}], testID, children });
+}
+
+const GroupElement = ({ children, ...paint }: VectorGroupProps) => createElement('g', paint, children);
+const PathElement = (props: VectorPathProps) => createElement('path', props);
+const CircleElement = (props: VectorCircleProps) => createElement('circle', props);
+const RectElement = (props: VectorRectProps) => createElement('rect', props);
+// a text's font goes into its style, as the element maker sets it
+const TextElement = ({ fontSize, fontWeight, children, ...rest }: VectorTextProps) =>
+  createNativeElement('text', { ...rest, style: { fontSize, ...(fontWeight ? { fontWeight } : {}) }, children });
+
+const facility = {
+  VectorSurface: SurfaceElement,
+  VectorGroup: GroupElement,
+  VectorPath: PathElement,
+  VectorCircle: CircleElement,
+  VectorRect: RectElement,
+  VectorText: TextElement,
+} satisfies VectorDrawingFacility;
+
+export const { VectorSurface, VectorGroup, VectorPath, VectorCircle, VectorRect, VectorText } = facility;
+export type { VectorPaint } from './types';

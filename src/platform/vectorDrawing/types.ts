@@ -1,0 +1,60 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** Paint a vector element sets for itself; what it leaves out it takes from the element around it. */
+export interface VectorPaint {
+  readonly fill?: string;
+  readonly stroke?: string;
+  readonly strokeWidth?: number | string;
+  readonly opacity?: number;
+}
+
+export interface VectorSurfaceProps {
+  readonly width: number | string;
+  readonly height: number | string;
+  readonly viewBox: string;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+  readonly children?: ReactNode;
+}
+
+export interface VectorGroupProps extends VectorPaint {
+  readonly children?: ReactNode;
+}
+
+export interface VectorPathProps extends VectorPaint {
+  readonly d: string;
+}
+
+export interface VectorCircleProps extends VectorPaint {
+  readonly cx: number;
+  readonly cy: number;
+  readonly r: number;
+}
+
+export interface VectorRectProps extends VectorPaint {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+  readonly rx?: number;
+}
+
+export interface VectorTextProps extends VectorPaint {
+  readonly x: number;
+  readonly y: number;
+  readonly fontSize: number;
+  readonly fontWeight?: 'normal' | 'bold';
+  readonly textAnchor: 'middle';
+  readonly children: string;
+}
+
+/** The elements icons and pictures are drawn with: a surface in layout and the vector elements inside it. */
+export interface VectorDrawingFacility {
+  readonly VectorSurface: ComponentType<VectorSurfaceProps>;
+  readonly VectorGroup: ComponentType<VectorGroupProps>;
+  readonly VectorPath: ComponentType<VectorPathProps>;
+  readonly VectorCircle: ComponentType<VectorCircleProps>;
+  readonly VectorRect: ComponentType<VectorRectProps>;
+  readonly VectorText: ComponentType<VectorTextProps>;
+}
