@@ -25,7 +25,7 @@ describe('file tile', () => {
     const doAction = jest.fn();
     const file = makeFile({ uniqueId: 7, name: 'a.pdf', extension: 'pdf' });
     await render(<FileItem file={file} doAction={doAction} />);
-    fireEvent.press(screen.getByTestId('file-tile'));
+    await fireEvent.press(screen.getByTestId('file-tile'));
     expect(doAction).toHaveBeenCalledWith('openFile', undefined, { file });
   });
 });

@@ -37,7 +37,7 @@ describe('the first-visit window', () => {
     await act(async () => undefined);
 
     expect(store.getState().conf.appVersionStorage.isLaunched).toBe(true);
-    fireEvent.press(screen.getByTestId('first-visit-close'));
+    await fireEvent.press(screen.getByTestId('first-visit-close'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -22,7 +22,7 @@ describe('title buttons of a form header', () => {
     });
     const box = StyleSheet.flatten(screen.getByTestId('header-title-button-save').props.style);
     expect(box).toMatchObject({ width: 30, height: 30, marginRight: 6, backgroundColor: '#123456' });
-    fireEvent.press(screen.getByTestId('header-title-button-close'));
+    await fireEvent.press(screen.getByTestId('header-title-button-close'));
     expect(onPress).toHaveBeenCalledWith('close');
   });
 });

@@ -71,7 +71,7 @@ describe('the block', () => {
     await render(<AlertMessageBlock buttons={buttons} />);
     expect(backgroundOf(screen.getByText('CLOSE') as unknown as Node)).toBe(colors.redError);
     expect(backgroundOf(screen.getByText('TRY AGAIN') as unknown as Node)).toBe(colors.buttonGray);
-    fireEvent.press(screen.getByText('TRY AGAIN'));
+    await fireEvent.press(screen.getByText('TRY AGAIN'));
     expect(buttons[1]?.onPress).toHaveBeenCalledTimes(1);
   });
 
