@@ -71,6 +71,20 @@ export function getSimpleTextFromHtml(html: string | null | undefined, options: 
   return options.delMultiSpace ? out.replace(/\s{3,}/g, ' ') : out;
 }
 
+// The white space an HTML text folds into one blank; a no-break space is not among it.
+const HTML_BLANKS = /[ \t\n\f\r]+/g;
+
+/**
+ * What a service text with neither markup nor entities shows: its white space folded as HTML folds it. Nothing
+ * for a text with either, a blank one, or one longer than `maxLength` (a preview would cut it).
+ */
+export function plainTextOfHtml(html: string, maxLength = Number.POSITIVE_INFINITY): string | undefined {
+  if (html.length > maxLength || html.includes('<') || html.includes('&')) return undefined;
+  const folded = html.replace(HTML_BLANKS, ' ');
+  const text = folded.slice(folded.startsWith(' ') ? 1 : 0, folded.endsWith(' ') ? -1 : undefined);
+  return text === '' ? undefined : text;
+}
+
 /**
  * The HTML written out again from its parsed tree: missing end tags supplied, entities decoded and
  * the text's own "&", "<" and ">" escaped again, so a literal "&lt;img onerror…&gt;" stays text.

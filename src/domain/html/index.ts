@@ -4,6 +4,7 @@ export {
   replaceNewlinesWithLineBreaks,
   escapeHtmlWithLineBreaks,
   getSimpleTextFromHtml,
+  plainTextOfHtml,
   normalizeHTML,
   innerText,
   htmlToClipboardText,

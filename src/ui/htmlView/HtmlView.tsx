@@ -1,7 +1,7 @@
 import { lazy, Suspense, useRef, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { getSimpleTextFromHtml } from '../../domain/html';
+import { getSimpleTextFromHtml, plainTextOfHtml, PREVIEW_TEXT_LIMIT } from '../../domain/html';
 import type { Lang } from '../../texts';
 import { measure } from '../measure';
 import type { HtmlLinkPress } from './htmlPassProps';
@@ -68,18 +68,24 @@ export function HtmlView(props: HtmlViewProps) {
   // Once the renderer is in, the view draws it at once: through `lazy` its first drawing would wait for a
   // promise behind the plain text. A view keeps the way it started.
   const Ready = useRef(loadedBody).current;
+  const textStyle = {
+    fontSize: props.baseFontSize ?? measure.styleStandardText.fontSize,
+    color: props.baseColor,
+    textAlign: props.textAlign,
+  };
+  // Most comments are a line of plain text, which the renderer would draw as this one text at many times the
+  // cost; a preview that would cut it still goes through the renderer for its spoiler bar.
+  const plain = plainTextOfHtml(props.html, props.isPreview ? PREVIEW_TEXT_LIMIT : undefined);
+  if (plain !== undefined) {
+    // not selectable, as the renderer's texts: a long press is the feed's own
+    return (
+      <Text style={textStyle} selectable={false}>
+        {plain}
+      </Text>
+    );
+  }
   if (Ready) return <Ready {...props} />;
-  const fallback = (
-    <Text
-      style={{
-        fontSize: props.baseFontSize ?? measure.styleStandardText.fontSize,
-        color: props.baseColor,
-        textAlign: props.textAlign,
-      }}
-    >
-      {getSimpleTextFromHtml(props.html, { convertBr: true })}
-    </Text>
-  );
+  const fallback = <Text style={textStyle}>{getSimpleTextFromHtml(props.html, { convertBr: true })}</Text>;
   return (
     <Suspense fallback={fallback}>
       <LazyBody {...props} />

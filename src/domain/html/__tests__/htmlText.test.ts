@@ -3,6 +3,7 @@ import {
   escapeHtmlWithLineBreaks,
   getSimpleTextFromHtml,
   innerText,
+  plainTextOfHtml,
   normalizeHTML,
   replaceNewlinesWithLineBreaks,
   unescape,
@@ -84,5 +85,28 @@ describe('innerText', () => {
     ['<img src=x onerror=alert(1)>', ''],
   ])('%j', (html, expected) => {
     expect(innerText(html)).toBe(expected);
+  });
+});
+
+describe('plainTextOfHtml', () => {
+  it.each([
+    ['Done.', undefined, 'Done.'],
+    ['  two\n\tlines   here \r\n', undefined, 'two lines here'],
+    ['\u00a0kept no-break\u00a0', undefined, '\u00a0kept no-break\u00a0'],
+    ['a > b', undefined, 'a > b'],
+    ['x'.repeat(240), 240, 'x'.repeat(240)],
+  ])('%j shows as plain text', (html, maxLength, expected) => {
+    expect(plainTextOfHtml(html, maxLength)).toBe(expected);
+  });
+
+  it.each([
+    ['<b>bold</b>', undefined],
+    ['fish &amp; chips', undefined],
+    ['a < b', undefined],
+    [' \n\t ', undefined],
+    ['', undefined],
+    ['x'.repeat(241), 240],
+  ])('%j is left to the renderer', (html, maxLength) => {
+    expect(plainTextOfHtml(html, maxLength)).toBeUndefined();
   });
 });

@@ -19,13 +19,13 @@ describe('HtmlView', () => {
     );
     expect(screen.getByText(/Hello/)).toBeTruthy();
     expect(screen.queryByText(/alert/)).toBeNull();
-    fireEvent.press(screen.getByText('safe'));
+    await fireEvent.press(screen.getByText('safe'));
     expect(onLinkPress).toHaveBeenCalledWith(
       expect.anything(),
       'https://x.y/t',
       expect.objectContaining({ href: 'https://x.y/t' }),
     );
-    fireEvent.press(screen.getByText('bad'));
+    await fireEvent.press(screen.getByText('bad'));
     expect(onLinkPress).toHaveBeenCalledTimes(1);
   });
 
@@ -41,7 +41,7 @@ describe('HtmlView', () => {
       />,
     );
     expect(screen.queryByText('rest')).toBeNull();
-    fireEvent.press(screen.getByTestId('html-spoiler'));
+    await fireEvent.press(screen.getByTestId('html-spoiler'));
     expect(onSpoilerPress).toHaveBeenCalled();
     expect(screen.getByText('Show all')).toBeTruthy();
   });
@@ -67,7 +67,7 @@ describe('HtmlView', () => {
     );
     const tiles = screen.getAllByTestId('html-video');
     expect(tiles).toHaveLength(1);
-    fireEvent.press(tiles[0]!);
+    await fireEvent.press(tiles[0]!);
     expect(onLinkPress).toHaveBeenCalledWith('openFile', 'https://v.example/a.mp4', {
       href: 'https://v.example/a.mp4',
     });
@@ -79,9 +79,24 @@ describe('HtmlView', () => {
     await render(<HtmlView contentWidth={320} onImgPress={onImgPress} html={html} />);
     const pictures = screen.getAllByTestId('html-image');
     expect(pictures).toHaveLength(1);
-    fireEvent.press(pictures[0]!);
+    await fireEvent.press(pictures[0]!);
     expect(onImgPress).toHaveBeenCalledWith(expect.anything(), 'https://i.example/a.png');
     await render(<HtmlView contentWidth={320} html={html} />);
     expect(screen.queryByTestId('html-image')).toBeNull();
+  });
+
+  it('draws a text without markup as one plain text, folded as the renderer folds it', async () => {
+    const plain = await render(<HtmlView contentWidth={320} isPreview html={'  two\n\tlines   here '} />);
+    expect(screen.getByText('two lines here')).toBeTruthy();
+    expect(screen.queryByTestId('html')).toBeNull();
+    await plain.unmount();
+    await render(<HtmlView contentWidth={320} isPreview html={'<p>  two\n\tlines   here </p>'} />);
+    expect(screen.getByTestId('html')).toBeTruthy();
+    expect(screen.getByText('two lines here')).toBeTruthy();
+  });
+
+  it('leaves a plain text a preview cuts to the renderer, with its spoiler bar', async () => {
+    await render(<HtmlView contentWidth={320} isPreview lang={lang} html={'word '.repeat(80)} />);
+    expect(screen.getByTestId('html-spoiler')).toBeTruthy();
   });
 });
