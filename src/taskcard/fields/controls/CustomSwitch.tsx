@@ -132,6 +132,9 @@ export class CustomSwitch extends Component<CustomSwitchProps, SwitchState> {
         <Animated.View
           style={[styles.track, DEFAULT_TRACK, p.containerStyle, { backgroundColor: trackColor }]}
           testID={p.testID && `${p.testID}-track`}
+          // the web's touchable hands the child no checked state of its own
+          role="switch"
+          aria-checked={!!p.switchOn}
         >
           {p.backTextLeft ? (
             <View style={p.leftContainerStyle}>
