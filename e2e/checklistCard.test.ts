@@ -71,6 +71,11 @@ async function dragRow(page: Page, id: string, past: string): Promise<void> {
     }
     return false;
   }, id);
+  // the lifted row shows its grey border
+  await page.waitForFunction((rowId) => {
+    const card = document.querySelector(`[data-testid="checklist-row-${rowId}"]`)?.firstElementChild;
+    return card ? getComputedStyle(card).borderTopColor === 'rgb(157, 157, 157)' : false;
+  }, id);
   const to = target.y + target.height * 0.75;
   for (let i = 1; i <= 20; i++) await page.mouse.move(x, y + ((to - y) * i) / 20);
   await page.waitForTimeout(300);

@@ -16,7 +16,7 @@ const h = cardHarness();
 const en = getLangTable('en');
 const CAMPAIGN = 6001;
 
-type ListProps = { onDragEnd: (end: unknown) => void; sortEnabled: boolean };
+type ListProps = { onDragStart: (start: unknown) => void; onDragEnd: (end: unknown) => void; sortEnabled: boolean };
 const list = () => (globalThis as unknown as { sortableProps: ListProps }).sortableProps;
 /** A drag's end as the list reports it: the indices and the order function over the rows it was given. */
 const dragged = (from: number, to: number) => ({
@@ -171,6 +171,22 @@ describe('the tab of a card', () => {
     );
     expect(h.requests(`task/${CAMPAIGN}/addCheckmark`)).toHaveLength(1);
     expect(handler).toHaveBeenLastCalledWith('set_checkmark_edit_mode', { isEdit: false });
+  });
+
+  it('draws the border of the row being dragged, and takes it away when the drag ends', async () => {
+    await show();
+    await screen.findByTestId('checklist-row-5101');
+    const border = (id: string) => {
+      const card = screen.getByTestId(`checklist-row-${id}`).children[0];
+      return typeof card === 'object' ? StyleSheet.flatten(card.props.style).borderColor : undefined;
+    };
+    const resting = border('6012');
+    // the list names its items by keys of its own making
+    await act(async () => list().onDragStart({ key: '.$mangled', fromIndex: 1, indexToKey: [], keyToIndex: {} }));
+    expect(border('6012')).toBe('#9d9d9d');
+    expect(border('5101')).toBe(resting);
+    await act(async () => list().onDragEnd(dragged(1, 1)));
+    expect(border('6012')).toBe(resting);
   });
 
   it('moves a dragged item and holds further drags until the service answers', async () => {

@@ -343,7 +343,8 @@ export function ChecklistTab(props: ChecklistTabProps) {
             activeItemScale={1.02}
             sortEnabled={!isMoving && !isEditing}
             onDragStart={(start) => {
-              setActiveKey(start.key);
+              // the list's own keys are its children's keys as React prefixes them: go by the row's place
+              setActiveKey(shownRows[start.fromIndex]?.key);
               onDragBegin?.();
               commands.dragFeedback();
             }}
