@@ -1,6 +1,12 @@
 import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import {
+  Animated,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { DragAutoscroller, AUTOSCROLL_THRESHOLD } from './dragLayerAutoscroll';
 import type { DragRelease, PlannerDragHover } from './dragLayerTypes';
@@ -46,12 +52,10 @@ export function DraggableSwipeRender({
   onRelease,
   onCancel,
 }: DraggableSwipeRenderProps) {
-  // the element follows the finger through shared values: no render of the layer or the pages per move
-  const translationX = useSharedValue(0);
-  const translationY = useSharedValue(0);
-  const hoverMove = useAnimatedStyle(() => ({
-    transform: [{ translateX: translationX.value }, { translateY: translationY.value }],
-  }));
+  // the element follows the finger through animated values: no render of the layer or the pages per move (the
+  // platform's own animation values keep the planner's bundle free of the animation library)
+  const translation = useMemo(() => new Animated.ValueXY({ x: 0, y: 0 }), []);
+  const hoverMove = useMemo(() => ({ transform: translation.getTranslateTransform() }), [translation]);
   const viewRef = useRef<View>(null);
   const phase = useRef<Phase>('idle');
   const hover = useRef<PlannerDragHover | null>(null);
@@ -76,15 +80,14 @@ export function DraggableSwipeRender({
     }
     hover.current = hoverComponent;
     phase.current = 'pressed';
-    translationX.value = 0;
-    translationY.value = 0;
+    translation.setValue({ x: 0, y: 0 });
     last.current = { x: 0, y: 0, touchY: 0 };
     scrollOffsetD.current = hoverComponent.getScrollOffset();
     viewRef.current?.measureInWindow?.((x, y, _w, h) => {
       origin.current = { x: Number(x) || 0, y: Number(y) || 0 };
       if (h > 0) containerSize.current = h;
     });
-  }, [isDragging, hoverComponent, translationX, translationY, autoscroller]);
+  }, [isDragging, hoverComponent, translation, autoscroller]);
 
   const pushDisplacement = useCallback(() => {
     const h = hover.current;
@@ -107,8 +110,7 @@ export function DraggableSwipeRender({
     const x = pageX - grant.current.x;
     const y = pageY - grant.current.y;
     last.current = { x, y, touchY: pageY - origin.current.y };
-    translationX.value = x;
-    translationY.value = y;
+    translation.setValue({ x, y });
     pushDisplacement();
     const place = fingerPlace();
     const isNearEdge = place.distToTopEdge < AUTOSCROLL_THRESHOLD || place.distToBottomEdge < AUTOSCROLL_THRESHOLD;
