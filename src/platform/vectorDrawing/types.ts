@@ -24,6 +24,7 @@ export interface VectorGroupProps extends VectorPaint {
 
 export interface VectorPathProps extends VectorPaint {
   readonly d: string;
+  readonly strokeLinecap?: 'butt' | 'round' | 'square';
 }
 
 export interface VectorCircleProps extends VectorPaint {

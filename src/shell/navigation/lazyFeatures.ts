@@ -44,6 +44,7 @@ export { ActionTrackingView } from '../../taskcard/feed/screens/ActionTrackingVi
 export { ActionScheduledDateTimePicker } from '../../taskcard/feed/screens/ActionScheduledDateTimePicker';
 export { TaskRoute } from '../../taskcard/card/TaskCardConnect';
 export { ActionCreateForm } from '../../taskcard/composer/actionForm/ActionCreateForm';
+export { CustomFieldTextEditor } from '../../taskcard/composer/CustomFieldTextEditor';
 export { UiDemoRoute } from './UiDemoRoute';
 export {
   ClientChosen,
@@ -94,3 +95,4 @@ export { AnaliticsView } from '../../directories/AnaliticsView';
 export { ProjectResolver } from '../../people/projects/ProjectCard';
 export { ProjectGroup } from '../../people/projects/ProjectGroup';
 export { UserResolver } from '../../people/users/UserCard';
+export { installCardCommands } from '../../taskcard/commands/cardCommandFamilies';

@@ -17,7 +17,11 @@ let features: LazyFeatures | undefined;
 
 /** The bundle of the later screens, kept once it has come. */
 function loadFeatures(): Promise<LazyFeatures> {
-  return import('./lazyFeatures').then((loaded) => (features = loaded));
+  return import('./lazyFeatures').then((loaded) => {
+    // the card's commands before any of these screens can show a card
+    loaded.installCardCommands();
+    return (features = loaded);
+  });
 }
 
 /**

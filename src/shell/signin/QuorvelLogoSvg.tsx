@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { VectorCircle, VectorPath, VectorRect, VectorSurface } from '../../platform/vectorDrawing';
 
 export interface QuorvelLogoSvgProps {
   readonly width?: number | string;
@@ -8,10 +8,10 @@ export interface QuorvelLogoSvgProps {
 /** The product mark: a green square with a white ring and tail. Takes the whole space unless sized. */
 export function QuorvelLogoSvg({ width = '100%', height = '100%' }: QuorvelLogoSvgProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 98 98" testID="product-logo">
-      <Rect x={0} y={0} width={98} height={98} rx={22} fill="#6fa92e" />
-      <Circle cx={47} cy={46} r={24} stroke="#ffffff" strokeWidth={9} fill="none" />
-      <Path d="M58 57L74 74" stroke="#ffffff" strokeWidth={10} strokeLinecap="round" />
-    </Svg>
+    <VectorSurface width={width} height={height} viewBox="0 0 98 98" testID="product-logo">
+      <VectorRect x={0} y={0} width={98} height={98} rx={22} fill="#6fa92e" />
+      <VectorCircle cx={47} cy={46} r={24} stroke="#ffffff" strokeWidth={9} fill="none" />
+      <VectorPath d="M58 57L74 74" stroke="#ffffff" strokeWidth={10} strokeLinecap="round" />
+    </VectorSurface>
   );
 }

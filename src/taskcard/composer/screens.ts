@@ -1,13 +1,12 @@
 import { lazyScreen } from '../../shell/navigation/lazyScreen';
 import type { FeatureScreens, Screen } from '../../shell/navigation/screenMap';
 import { composerCardCommands } from './composerCardCommands';
-import { CustomFieldTextEditor } from './CustomFieldTextEditor';
 import { CUSTOM_FIELD_TEXT_EDITOR_ROUTE } from './customFieldTextEditorRoute';
 
 /** The routes, main-window tabs and card commands this folder serves; the navigator picks them up from here. */
 export const composerScreens: FeatureScreens = {
   screens: {
-    [CUSTOM_FIELD_TEXT_EDITOR_ROUTE]: CustomFieldTextEditor,
+    [CUSTOM_FIELD_TEXT_EDITOR_ROUTE]: lazyScreen('CustomFieldTextEditor') as Screen,
     ActionCreateForm: lazyScreen('ActionCreateForm') as Screen,
   },
   cardCommands: [composerCardCommands],

@@ -1,4 +1,5 @@
 import { TAB_PAGE_KEYS } from '../../../taskcard/card/cardTabContent';
+import { cardCommandFamilies } from '../../../taskcard/commands/cardCommandFamilies';
 import { CARD_COMMAND_KEYS } from '../../../taskcard/commands/cardCommandKeys';
 import { getLangTable } from '../../../texts';
 import { CardKey, Tab, TabType } from '../../tabs';
@@ -9,7 +10,9 @@ describe('feature screens', () => {
   const declared = FEATURE_SCREENS.flatMap((f) => Object.keys(f.screens ?? {}));
   const tabs = FEATURE_SCREENS.flatMap((f) => Object.keys(f.mainTabs ?? {}));
   const cardTabs = FEATURE_SCREENS.flatMap((f) => Object.keys(f.cardTabs ?? {}));
-  const commandKeys = FEATURE_SCREENS.flatMap((f) => (f.cardCommands ?? []).flatMap((c) => Object.keys(c.commands)));
+  const commandKeys = [...FEATURE_SCREENS.flatMap((f) => f.cardCommands ?? []), ...cardCommandFamilies].flatMap((c) =>
+    Object.keys(c.commands),
+  );
   const twice = (names: string[]) => names.filter((name, i) => names.indexOf(name) !== i);
 
   it('declare only routes of the route tables', () => {

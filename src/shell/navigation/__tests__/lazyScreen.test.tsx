@@ -19,7 +19,12 @@ jest.mock('../lazyFeatures', () => {
       react.useLayoutEffect(() => void mockDrawn.push(name), []);
       return <Label>{name}</Label>;
     });
-  return { SearchForm: make('SearchForm'), ConfirmAction: make('ConfirmAction'), prepareFeedCode: jest.fn() };
+  return {
+    SearchForm: make('SearchForm'),
+    ConfirmAction: make('ConfirmAction'),
+    prepareFeedCode: jest.fn(),
+    installCardCommands: jest.fn(),
+  };
 });
 
 function Neighbour() {

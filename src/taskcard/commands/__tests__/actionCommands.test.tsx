@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import { ActivityResult } from '../../../domain/resultBus/ActivityResult';
 import { FEATURE_SCREENS } from '../../../shell/navigation/featureScreens';
 import { cardHarness } from '../../card/__tests__/cardHarness';
+import { cardCommandFamilies } from '../cardCommandFamilies';
 import { CARD_COMMAND_KEYS } from '../cardCommandKeys';
 import { cardCommandsFor } from './cardCommandHarness';
 
@@ -15,7 +16,9 @@ const SHOWCASE = 1201;
 
 it('registers a command for every key of the dispatcher', () => {
   const registered = new Set(
-    FEATURE_SCREENS.flatMap((f) => f.cardCommands ?? []).flatMap((family) => Object.keys(family.commands)),
+    [...FEATURE_SCREENS.flatMap((f) => f.cardCommands ?? []), ...cardCommandFamilies].flatMap((family) =>
+      Object.keys(family.commands),
+    ),
   );
   expect(CARD_COMMAND_KEYS.filter((key) => !registered.has(key))).toEqual([]);
 });

@@ -9,7 +9,7 @@ import type { TaskCard } from '../../card/TaskCard';
 import { registerCardCommands } from '../cardCommands';
 import { registerCardLiveHooks } from '../../card/cardExtensions';
 import { cardLive } from '../../card/cardLive';
-import { cardCommandScreens } from '../screens';
+import { cardCommandFamilies } from '../cardCommandFamilies';
 
 /**
  * The card's command families registered for a test file, and a card opened on the sandbox whose members the
@@ -25,7 +25,7 @@ export function cardCommandsFor(h: ReturnType<typeof cardHarness>) {
       return null;
     };
     removers = [
-      ...(cardCommandScreens.cardCommands ?? []).map((family) => registerCardCommands(family)),
+      ...cardCommandFamilies.map((family) => registerCardCommands(family)),
       registerCardLiveHooks(cardLive),
       registerCardTabPages({ description: page as unknown as ComponentType<CardTabPageProps<'description'>> }),
       // the card's members, as every command receives them
