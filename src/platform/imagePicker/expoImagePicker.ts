@@ -1,5 +1,4 @@
-import * as ExpoPicker from 'expo-image-picker';
-import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
+import type * as ExpoPicker from 'expo-image-picker';
 
 import {
   type CameraAnswer,
@@ -9,6 +8,10 @@ import {
   PickerError,
   type PickMediaType,
 } from './types';
+
+// The modules come on first use: no first screen picks a picture, and on the web they are a bundle of their own.
+const pickerModule = () => import('expo-image-picker');
+const manipulatorModule = () => import('expo-image-manipulator');
 
 // Pictures for "photo" are sent as JPEG no wider than this, which keeps uploads small on slow links.
 const MAX_PHOTO_WIDTH = 1024;
@@ -36,6 +39,7 @@ function toMedia(asset: ExpoPicker.ImagePickerAsset): PickedMedia {
 
 async function toJpeg(item: PickedMedia): Promise<PickedMedia> {
   const resize = item.width > MAX_PHOTO_WIDTH ? [{ resize: { width: MAX_PHOTO_WIDTH } }] : [];
+  const { manipulateAsync, SaveFormat } = await manipulatorModule();
   const saved = await manipulateAsync(item.path, resize, { format: SaveFormat.JPEG });
   const base = item.filename.replace(/\.[^.]*$/, '') || 'image';
   return {
@@ -73,13 +77,14 @@ export function makeExpoImagePicker(
       let result: ExpoPicker.ImagePickerResult;
       try {
         if (!(await askLibraryAccess())) return { kind: 'refused' } satisfies LibraryPick;
-        result = await ExpoPicker.launchImageLibraryAsync({
+        const picker = await pickerModule();
+        result = await picker.launchImageLibraryAsync({
           mediaTypes: mediaTypes(mediaType),
           allowsMultipleSelection: true,
           selectionLimit: 0,
           base64: false,
           exif: true,
-          videoExportPreset: ExpoPicker.VideoExportPreset.HighestQuality,
+          videoExportPreset: picker.VideoExportPreset.HighestQuality,
         });
       } catch (e) {
         const { code, message } = errorOf(e);
@@ -100,10 +105,11 @@ export function makeExpoImagePicker(
         if (!(await askCameraAccess())) {
           return { didCancel: false, errorCode: 'permission', errorMessage: 'camera access refused', assets: [] };
         }
-        const result = await ExpoPicker.launchCameraAsync({
+        const picker = await pickerModule();
+        const result = await picker.launchCameraAsync({
           mediaTypes: mediaTypes(mediaType),
           base64: false,
-          videoExportPreset: ExpoPicker.VideoExportPreset.HighestQuality,
+          videoExportPreset: picker.VideoExportPreset.HighestQuality,
         });
         if (result.canceled) return { didCancel: true, errorCode: '', errorMessage: '', assets: [] };
         return { didCancel: false, errorCode: '', errorMessage: '', assets: result.assets.map(toMedia) };

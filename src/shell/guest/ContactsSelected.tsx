@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, Vi
 
 import { ContactAuthMessageType, ContactAuthStatus } from '../../domain/codes/sharedCodes';
 import { getSimpleTextFromHtml } from '../../domain/html';
-import { HtmlView } from '../../ui/htmlView';
+import { HtmlView } from '../../ui/htmlView/HtmlView';
 import { Session } from '../../session/Session';
 import colors from '../../ui/colors';
 import { QuorvelButton } from '../../ui/QuorvelButton';
