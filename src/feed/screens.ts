@@ -1,11 +1,8 @@
-import { lazyComponent } from '../shell/navigation/lazyScreen';
+import { lazyScreen } from '../shell/navigation/lazyScreen';
 import type { FeatureScreens } from '../shell/navigation/screenMap';
 
 // a tab of the main window: its own bundle, fetched when it is first shown
-const ChronicleScreen = lazyComponent(
-  'ChronicleScreen',
-  async () => (await import('./ChronicleScreen')).ChronicleScreen,
-);
+const ChronicleScreen = lazyScreen('ChronicleScreen');
 
 /** The routes and main-window tabs this folder serves; the navigator picks them up from here. */
 export const feedScreens: FeatureScreens = { mainTabs: { chronicle: ChronicleScreen } };

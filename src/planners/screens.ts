@@ -1,11 +1,8 @@
 import type { FeatureScreens } from '../shell/navigation/screenMap';
-import { lazyComponent } from '../shell/navigation/lazyScreen';
+import { lazyScreen } from '../shell/navigation/lazyScreen';
 
 // The planner tab and its pages come in a bundle of their own when the main window first shows it.
-const PlannerScreen = lazyComponent(
-  'PlannerScreen',
-  async () => (await import('./screen/PlannerScreen')).PlannerScreen,
-);
+const PlannerScreen = lazyScreen('PlannerScreen');
 
 /** The routes and main-window tabs this folder serves; the navigator picks them up from here. */
 export const plannerScreens: FeatureScreens = { mainTabs: { planner: PlannerScreen } };

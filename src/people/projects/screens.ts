@@ -1,10 +1,7 @@
-import { lazyComponent, lazyScreen } from '../../shell/navigation/lazyScreen';
+import { lazyScreen } from '../../shell/navigation/lazyScreen';
 import type { FeatureScreens, Screen } from '../../shell/navigation/screenMap';
 
-const ProjectListScreen = lazyComponent(
-  'ProjectListScreen',
-  async () => (await import('./ProjectListScreen')).ProjectListScreen,
-);
+const ProjectListScreen = lazyScreen('ProjectListScreen');
 
 /** The routes and main-window tabs this folder serves; the navigator picks them up from here. */
 export const projectScreens: FeatureScreens = {

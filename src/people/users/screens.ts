@@ -1,7 +1,7 @@
-import { lazyComponent, lazyScreen } from '../../shell/navigation/lazyScreen';
+import { lazyScreen } from '../../shell/navigation/lazyScreen';
 import type { FeatureScreens, Screen } from '../../shell/navigation/screenMap';
 
-const UserListScreen = lazyComponent('UserListScreen', async () => (await import('./UserListScreen')).UserListScreen);
+const UserListScreen = lazyScreen('UserListScreen');
 
 /** The routes and main-window tabs this folder serves; the navigator picks them up from here. */
 export const userScreens: FeatureScreens = {

@@ -1,6 +1,5 @@
 /**
- * Every screen and card tab page that opens after the first screens, in ONE module (main-window tab contents
- * are first screens of a signed-in start and stay in the start bundle): the web build
+ * Every screen, main-window tab content and card tab page after the sign-in screen, in ONE module: the web build
  * puts what is imported only from here into one bundle fetched on first use. Separate lazy modules would not
  * do: the bundler moves whatever two of them share into a chunk the page loads at start. A feature's
  * screens module names its component here and takes it with `lazyScreen('Name')`.
@@ -96,3 +95,9 @@ export { ProjectResolver } from '../../people/projects/ProjectCard';
 export { ProjectGroup } from '../../people/projects/ProjectGroup';
 export { UserResolver } from '../../people/users/UserCard';
 export { installCardCommands } from '../../taskcard/commands/cardCommandFamilies';
+export { TaskListScreen } from '../../lists/screen/TaskListScreen';
+export { PlannerScreen } from '../../planners/screen/PlannerScreen';
+export { ChronicleScreen } from '../../feed/ChronicleScreen';
+export { ProjectListScreen } from '../../people/projects/ProjectListScreen';
+export { UserListScreen } from '../../people/users/UserListScreen';
+export { ContactListScreen } from '../../people/contacts/ContactListScreen';

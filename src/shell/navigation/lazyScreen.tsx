@@ -47,23 +47,6 @@ export function lazyScreen<K extends keyof LazyFeatures>(name: K): LazyFeatures[
   return Screen as unknown as LazyFeatures[K];
 }
 
-/**
- * A component with a bundle of its own, fetched when it is first shown, with the screens' loader meanwhile: for
- * a part of the main window, which a stored session shows first but a fresh browser's sign-in does not need.
- * Refs reach the loaded component.
- */
-export function lazyComponent<P extends object>(name: string, load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  type Component = ComponentType<Record<string, unknown>>;
-  const Lazy = lazy(async () => ({ default: (await load()) as unknown as Component }));
-  const Shown = forwardRef<unknown, Record<string, unknown>>((props, ref): ReactElement => (
-    <Suspense fallback={<Loading />}>
-      <Lazy {...props} ref={ref} />
-    </Suspense>
-  ));
-  Shown.displayName = `Lazy(${name})`;
-  return Shown as unknown as ComponentType<P>;
-}
-
 /** Runs `load` once the page idles (or after a second where the browser has no idle callbacks). */
 export function preloadAtIdle(load: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
