@@ -1,12 +1,6 @@
 import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { DragAutoscroller, AUTOSCROLL_THRESHOLD } from './dragLayerAutoscroll';
 import type { DragRelease, PlannerDragHover } from './dragLayerTypes';
@@ -52,10 +46,12 @@ export function DraggableSwipeRender({
   onRelease,
   onCancel,
 }: DraggableSwipeRenderProps) {
-  // the element follows the finger through animated values: no render of the layer or the pages per move (the
-  // platform's own animation values keep the planner's bundle free of the animation library)
-  const translation = useMemo(() => new Animated.ValueXY({ x: 0, y: 0 }), []);
-  const hoverMove = useMemo(() => ({ transform: translation.getTranslateTransform() }), [translation]);
+  // the element follows the finger through shared values: no render of the layer or the pages per move
+  const translationX = useSharedValue(0);
+  const translationY = useSharedValue(0);
+  const hoverMove = useAnimatedStyle(() => ({
+    transform: [{ translateX: translationX.value }, { translateY: translationY.value }],
+  }));
   const viewRef = useRef<View>(null);
   const phase = useRef<Phase>('idle');
   const hover = useRef<PlannerDragHover | null>(null);
@@ -80,14 +76,15 @@ export function DraggableSwipeRender({
     }
     hover.current = hoverComponent;
     phase.current = 'pressed';
-    translation.setValue({ x: 0, y: 0 });
+    translationX.value = 0;
+    translationY.value = 0;
     last.current = { x: 0, y: 0, touchY: 0 };
     scrollOffsetD.current = hoverComponent.getScrollOffset();
     viewRef.current?.measureInWindow?.((x, y, _w, h) => {
       origin.current = { x: Number(x) || 0, y: Number(y) || 0 };
       if (h > 0) containerSize.current = h;
     });
-  }, [isDragging, hoverComponent, translation, autoscroller]);
+  }, [isDragging, hoverComponent, translationX, translationY, autoscroller]);
 
   const pushDisplacement = useCallback(() => {
     const h = hover.current;
@@ -110,7 +107,8 @@ export function DraggableSwipeRender({
     const x = pageX - grant.current.x;
     const y = pageY - grant.current.y;
     last.current = { x, y, touchY: pageY - origin.current.y };
-    translation.setValue({ x, y });
+    translationX.value = x;
+    translationY.value = y;
     pushDisplacement();
     const place = fingerPlace();
     const isNearEdge = place.distToTopEdge < AUTOSCROLL_THRESHOLD || place.distToBottomEdge < AUTOSCROLL_THRESHOLD;
