@@ -1,4 +1,9 @@
-import { serviceDateTime, type ActionData, type TaskCollections } from '../sandbox/families/taskStore';
+import {
+  blankActionParts,
+  serviceDateTime,
+  type ActionData,
+  type TaskCollections,
+} from '../sandbox/families/taskStore';
 import type { SeedData } from '../sandbox/model/types';
 import { demoSeed } from '../sandbox/seed/demo';
 import { task } from '../sandbox/seed/tasks';
@@ -50,18 +55,8 @@ function withLongFeed(c: TaskCollections, count: number, now: number): TaskColle
       isSimpleText: false,
       // twenty minutes apart: the feed spans about a week of day headings
       dateTime: serviceDateTime(now - (count - n) * 20 * MINUTE),
-      files: [],
-      notified: [],
+      ...blankActionParts(),
       readBy: [...EMPLOYEES],
-      starredBy: {},
-      likedBy: [],
-      isAttached: false,
-      isDeleted: false,
-      analiticList: [],
-      reminders: [],
-      periodicityReminders: [],
-      hasEmailText: false,
-      fromType: 0,
       changedSeq: seq,
       createdSeq: seq,
     });

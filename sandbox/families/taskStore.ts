@@ -196,6 +196,36 @@ export interface ActionData {
   extra?: Record<string, unknown>;
 }
 
+/** The parts of an action with nothing attached, marked or reminded: fresh lists for each action. */
+export function blankActionParts(): Pick<
+  ActionData,
+  | 'files'
+  | 'notified'
+  | 'starredBy'
+  | 'likedBy'
+  | 'isAttached'
+  | 'isDeleted'
+  | 'analiticList'
+  | 'reminders'
+  | 'periodicityReminders'
+  | 'hasEmailText'
+  | 'fromType'
+> {
+  return {
+    files: [],
+    notified: [],
+    starredBy: {},
+    likedBy: [],
+    isAttached: false,
+    isDeleted: false,
+    analiticList: [],
+    reminders: [],
+    periodicityReminders: [],
+    hasEmailText: false,
+    fromType: 0,
+  };
+}
+
 export interface DraftData {
   draftId: number;
   taskId: number;

@@ -6,6 +6,7 @@ import type { AccountCtx } from '../lib/registry';
 import type { AccountModel, SandboxModel } from '../model/model';
 import type { LoginData } from '../model/types';
 import {
+  blankActionParts,
   actionsOf,
   contactsOf,
   loginRecord,
@@ -129,18 +130,8 @@ export function addAction(
     id: nextId(actions.map((x) => x.id)),
     isSimpleText: false,
     dateTime: serviceDateTime(m.clock.now() * 1000),
-    files: [],
-    notified: [],
+    ...blankActionParts(),
     readBy: [fields.userId],
-    starredBy: {},
-    likedBy: [],
-    isAttached: false,
-    isDeleted: false,
-    analiticList: [],
-    reminders: [],
-    periodicityReminders: [],
-    hasEmailText: false,
-    fromType: 0,
     changedSeq: seq,
     createdSeq: seq,
     ...fields,

@@ -1,4 +1,4 @@
-import { serviceDateTime, type ActionData, type TaskCollections } from '../families/taskStore';
+import { blankActionParts, serviceDateTime, type ActionData, type TaskCollections } from '../families/taskStore';
 import { task } from './tasks';
 
 // Logins of the demo account (sandbox/seed/demo.ts).
@@ -191,18 +191,8 @@ export function withActionFeedSeed<C extends TaskCollections>(collections: C, no
       description: TEXTS[n % TEXTS.length] as string,
       isSimpleText: false,
       dateTime: serviceDateTime(at),
-      files: [],
-      notified: [],
+      ...blankActionParts(),
       readBy: unread ? EMPLOYEES.filter((l) => l !== ANNA) : [...EMPLOYEES],
-      starredBy: {},
-      likedBy: [],
-      isAttached: false,
-      isDeleted: false,
-      analiticList: [],
-      reminders: [],
-      periodicityReminders: [],
-      hasEmailText: false,
-      fromType: 0,
       changedSeq: seq,
       createdSeq: seq,
     };

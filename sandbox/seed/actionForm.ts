@@ -1,5 +1,5 @@
 import type { StoredFile } from '../families/file';
-import type { ActionData, TaskCollections } from '../families/taskStore';
+import { blankActionParts, type ActionData, type TaskCollections } from '../families/taskStore';
 import { task } from './tasks';
 
 // Logins of the demo account (sandbox/seed/demo.ts).
@@ -35,18 +35,8 @@ function comment(
     type: 'Comment',
     isSimpleText: false,
     dateTime: { date: '06-01-2027', time: '10:15' },
-    files: [],
-    notified: [],
+    ...blankActionParts(),
     readBy: [ANNA, BORIS, CLARA, DMITRI],
-    starredBy: {},
-    likedBy: [],
-    isAttached: false,
-    isDeleted: false,
-    analiticList: [],
-    reminders: [],
-    periodicityReminders: [],
-    hasEmailText: false,
-    fromType: 0,
     changedSeq: 0,
     createdSeq: 0,
     ...fields,

@@ -1,5 +1,5 @@
 import type { ChronicleCollections, DateRequestData, FeedEntry } from '../families/chronicleStore';
-import type { ActionData, TaskCollections, TaskData } from '../families/taskStore';
+import { blankActionParts, type ActionData, type TaskCollections, type TaskData } from '../families/taskStore';
 import { NO_DATES, type SchedulingCollections } from './scheduling';
 import { task } from './tasks';
 
@@ -192,14 +192,8 @@ export function withChronicleSeed<C extends TaskCollections & SchedulingCollecti
     description: 'Remind me to hand over the old office.',
     isSimpleText: true,
     dateTime: { date: dayText(now - DAY), time: '10:00' },
-    files: [],
-    notified: [],
+    ...blankActionParts(),
     readBy: [ANNA],
-    starredBy: {},
-    likedBy: [],
-    isAttached: false,
-    isDeleted: false,
-    analiticList: [],
     reminders: [
       {
         id: 9301,
@@ -214,9 +208,6 @@ export function withChronicleSeed<C extends TaskCollections & SchedulingCollecti
         actionId: FEED_COMPLETION_TASK * 1000 + 500,
       },
     ],
-    periodicityReminders: [],
-    hasEmailText: false,
-    fromType: 0,
     changedSeq: seq,
     createdSeq: seq,
   };

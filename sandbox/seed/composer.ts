@@ -1,4 +1,4 @@
-import type { ActionData, TaskCollections, TaskData } from '../families/taskStore';
+import { blankActionParts, type ActionData, type TaskCollections, type TaskData } from '../families/taskStore';
 import { task } from './tasks';
 
 // Logins of the demo account (sandbox/seed/demo.ts).
@@ -26,18 +26,8 @@ function comment(
     type: 'Comment',
     isSimpleText: true,
     dateTime: { date: '05-01-2027', time: '09:30' },
-    files: [],
-    notified: [],
+    ...blankActionParts(),
     readBy: [ANNA, BORIS, CLARA, DMITRI],
-    starredBy: {},
-    likedBy: [],
-    isAttached: false,
-    isDeleted: false,
-    analiticList: [],
-    reminders: [],
-    periodicityReminders: [],
-    hasEmailText: false,
-    fromType: 0,
     changedSeq: 0,
     createdSeq: 0,
     ...fields,

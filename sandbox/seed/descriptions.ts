@@ -1,4 +1,10 @@
-import { serviceDateTime, type ActionData, type TaskCollections, type TaskData } from '../families/taskStore';
+import {
+  blankActionParts,
+  serviceDateTime,
+  type ActionData,
+  type TaskCollections,
+  type TaskData,
+} from '../families/taskStore';
 import { task } from './tasks';
 
 // Logins of the demo account (sandbox/seed/demo.ts).
@@ -48,18 +54,8 @@ function creatingAction(t: TaskData, now: number, extra: Partial<ActionData>): A
     description: t.description,
     isSimpleText: false,
     dateTime: serviceDateTime(now - DAY),
-    files: [],
-    notified: [],
+    ...blankActionParts(),
     readBy: [ANNA, BORIS, CLARA, DMITRI],
-    starredBy: {},
-    likedBy: [],
-    isAttached: false,
-    isDeleted: false,
-    analiticList: [],
-    reminders: [],
-    periodicityReminders: [],
-    hasEmailText: false,
-    fromType: 0,
     changedSeq: 0,
     createdSeq: 0,
     ...extra,

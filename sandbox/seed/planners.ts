@@ -1,5 +1,5 @@
 import { makeTask, type ListCollections, type SandboxFilter } from '../families/taskListStore';
-import type { ActionData, TaskCollections } from '../families/taskStore';
+import { blankActionParts, type ActionData, type TaskCollections } from '../families/taskStore';
 
 const ANNA = 17;
 const BORIS = 18;
@@ -262,18 +262,9 @@ export function withPlannerSeed<C extends TaskCollections & ListCollections>(col
     description: 'Remind the designers',
     isSimpleText: true,
     dateTime: { date: '01-03-2027', time: '10:00' },
-    files: [],
-    notified: [],
+    ...blankActionParts(),
     readBy: [ANNA, BORIS],
-    starredBy: {},
-    likedBy: [],
-    isAttached: false,
-    isDeleted: false,
-    analiticList: [],
     reminders: [{ id: 395199, type: 0, date: { date: '20-06-2030', time: '09:00' }, isDone: false }],
-    periodicityReminders: [],
-    hasEmailText: false,
-    fromType: 0,
     changedSeq: 0,
     createdSeq: 0,
   };

@@ -1,5 +1,5 @@
 import { defaultSettings } from '../families/login';
-import type { ActionData, TaskCollections } from '../families/taskStore';
+import { blankActionParts, type ActionData, type TaskCollections } from '../families/taskStore';
 import type { AccountModel } from '../model/model';
 import type { LoginData } from '../model/types';
 import { task } from './tasks';
@@ -173,18 +173,8 @@ function scheduledAction(fields: Partial<ActionData> & Pick<ActionData, 'id' | '
     description: '',
     isSimpleText: true,
     dateTime: { date: '01-03-2027', time: '09:30' },
-    files: [],
-    notified: [],
+    ...blankActionParts(),
     readBy: [ANNA, BORIS, CLARA, DMITRI],
-    starredBy: {},
-    likedBy: [],
-    isAttached: false,
-    isDeleted: false,
-    analiticList: [],
-    reminders: [],
-    periodicityReminders: [],
-    hasEmailText: false,
-    fromType: 0,
     changedSeq: 0,
     createdSeq: 0,
     ...fields,

@@ -1,5 +1,6 @@
 import { cardOperationTasks, decorateOperationCards } from './cardOperationTasks';
 import {
+  blankActionParts,
   serviceDateTime,
   type ActionData,
   type ContactData,
@@ -92,18 +93,10 @@ function makeFeed(plan: FeedPlan, now: number): ActionData[] {
       description: pick(COMMENTS),
       isSimpleText: false,
       dateTime: serviceDateTime(at),
-      files: [],
+      ...blankActionParts(),
       notified: EMPLOYEES.filter((login) => login !== author && random() < 0.4),
       readBy: fromNewest < plan.unreadForAnna ? EMPLOYEES.filter((l) => l !== ANNA) : [...EMPLOYEES],
-      starredBy: {},
       likedBy: random() < 0.1 ? [pick(plan.authors)] : [],
-      isAttached: false,
-      isDeleted: false,
-      analiticList: [],
-      reminders: [],
-      periodicityReminders: [],
-      hasEmailText: false,
-      fromType: 0,
       changedSeq: i + 1,
       createdSeq: i + 1,
     };
