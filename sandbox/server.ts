@@ -30,6 +30,11 @@ export interface StartOptions {
   extraFamilies?: Family[];
   /** Page origins allowed to call across origins (the Expo dev server); none by default. */
   corsOrigins?: string[];
+  /** Bytes of request bodies held at once, over all requests; past it a request is answered 503. */
+  bodyBudget?: number;
+  /** Time a client has to send its request's headers, and its whole request. */
+  headersTimeoutMs?: number;
+  requestTimeoutMs?: number;
 }
 
 export interface SandboxControls {
@@ -38,6 +43,8 @@ export interface SandboxControls {
   clearFaults(): void;
   advanceClock(seconds: number): void;
   requests(): LoggedRequest[];
+  /** Bytes of request bodies held now. */
+  bodyBytesHeld(): number;
 }
 
 export interface Sandbox {
@@ -49,6 +56,13 @@ export interface Sandbox {
 }
 
 const MAX_BODY = 32 * 1024 * 1024;
+// Several full-size uploads at once, no more: the bodies of all requests share it.
+const BODY_BUDGET = 96 * 1024 * 1024;
+// What a refused body may still send before the connection is cut; reading it lets the client see the answer.
+const MAX_DISCARDED = 4 * MAX_BODY;
+// Generous for a slow but healthy client on a loaded machine; they only end connections that stall.
+const HEADERS_TIMEOUT_MS = 20_000;
+const REQUEST_TIMEOUT_MS = 120_000;
 const MAX_FRAME = 1024 * 1024;
 const SECRET_PARAMS = new Set(['password', 'app_password', 'refresh_token', 'access_token']);
 
@@ -75,6 +89,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
   const withControls = options.controls ?? true;
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   const sockets = new Set<Socket>();
+  const bodies = new BodyBudget(options.bodyBudget ?? BODY_BUDGET);
 
   let origin = '';
   // Made once the port is known (account addresses contain it); handlers only run after that.
@@ -85,20 +100,29 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
     return model;
   };
 
-  const server = createServer((req, res) => {
-    handle(req, res).catch((e: unknown) => {
-      if (e instanceof BadRequest) {
-        if (!res.headersSent) send(res, badRequest());
-        return;
-      }
-      console.error('[sandbox] handler failed', e);
-      if (!res.headersSent) send(res, json({ error: 'server_error' }, 500));
-      else res.destroy();
-    });
-  });
+  const server = createServer(
+    {
+      headersTimeout: options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS,
+      requestTimeout: options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS,
+      // how often the limits are checked: by default every 30 s, which lets stalled connections pile up
+      connectionsCheckingInterval: 1000,
+    },
+    (req, res) => {
+      handle(req, res).catch((e: unknown) => {
+        if (e instanceof BadRequest) {
+          if (!res.headersSent) send(res, badRequest());
+          return;
+        }
+        console.error('[sandbox] handler failed', e);
+        if (!res.headersSent) send(res, json({ error: 'server_error' }, 500));
+        else res.destroy();
+      });
+    },
+  );
   // A client that breaks its connection must not take the server down.
-  server.on('clientError', (_e, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+  server.on('clientError', (e: NodeJS.ErrnoException, socket) => {
+    const status = e.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? '408 Request Timeout' : '400 Bad Request';
+    if (socket.writable) socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`);
     else socket.destroy();
   });
   server.on('connection', (s) => {
@@ -157,7 +181,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
     if (pathname.startsWith('/__sandbox/')) {
       if (!withControls) return send(res, notFound());
       if (!fromThisOrigin(req)) return send(res, forbidden({ reason: 'controls_are_same_origin' }));
-      return send(res, await control(pathname.slice('/__sandbox/'.length), req, url));
+      return send(res, await control(pathname.slice('/__sandbox/'.length), req, res, url));
     }
 
     const api = splitApiPath(pathname);
@@ -184,12 +208,9 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
 
     if (method !== 'GET' && method !== 'POST' && method !== 'DELETE')
       return send(res, json({ error: 'bad_method' }, 405));
-    let body: Buffer;
-    try {
-      body = await readBody(req);
-    } catch {
-      return send(res, json({ error: 'too_large' }, 413));
-    }
+    const read = await readBody(req, res, bodies);
+    if (typeof read === 'number') return refuse(res, read);
+    const body = read;
     const contentType = String(req.headers['content-type'] ?? '');
     let form: FormFields;
     try {
@@ -263,8 +284,10 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
     return site === undefined || site === 'same-origin' || site === 'none';
   }
 
-  async function control(name: string, req: IncomingMessage, url: URL): Promise<Reply> {
-    const raw = (await readBody(req)).toString('utf8');
+  async function control(name: string, req: IncomingMessage, res: ServerResponse, url: URL): Promise<Reply> {
+    const read = await readBody(req, res, bodies);
+    if (typeof read === 'number') return json({ error: REFUSALS[read] }, read);
+    const raw = read.toString('utf8');
     let body: Record<string, unknown> = {};
     if (raw.trim()) {
       let parsed: unknown;
@@ -362,6 +385,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
     clearFaults: () => faults.clear(),
     advanceClock: (s) => getModel().clock.advance(s),
     requests: () => getModel().requests,
+    bodyBytesHeld: () => bodies.held,
   };
 
   await new Promise<void>((ok, fail) => {
@@ -433,22 +457,68 @@ function send(res: ServerResponse, reply: Reply): void {
   res.end(text);
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((ok, fail) => {
+const REFUSALS = { 400: 'invalid_request', 413: 'too_large', 503: 'busy' } as const;
+
+/** The bytes of request bodies held at once; a body that would pass the bound is refused, not buffered. */
+class BodyBudget {
+  held = 0;
+  constructor(private readonly limit: number) {}
+  take(n: number): boolean {
+    if (this.held + n > this.limit) return false;
+    this.held += n;
+    return true;
+  }
+  give(n: number): void {
+    this.held -= n;
+  }
+}
+
+/**
+ * The whole body, or the status it is refused with: 413 past the size limit, 503 past the shared budget. The
+ * body counts against the budget until its request has been answered. A refused body is still read (and
+ * dropped) to its end, so that the client, still sending, gets the answer instead of a reset; one that goes on
+ * far past the limit is cut off.
+ */
+function readBody(req: IncomingMessage, res: ServerResponse, budget: BodyBudget): Promise<Buffer | 400 | 413 | 503> {
+  return new Promise((ok) => {
     const chunks: Buffer[] = [];
-    let size = 0;
+    let held = 0;
+    let seen = 0;
+    let refused: 413 | 503 | undefined;
+    const release = () => {
+      budget.give(held);
+      held = 0;
+      chunks.length = 0;
+    };
     req.on('data', (c: Buffer) => {
-      size += c.length;
-      if (size > MAX_BODY) {
-        fail(new Error('too large'));
-        req.destroy();
-        return;
+      seen += c.length;
+      if (refused === undefined) {
+        if (seen > MAX_BODY) refused = 413;
+        else if (!budget.take(c.length)) refused = 503;
+        else {
+          held += c.length;
+          chunks.push(c);
+          return;
+        }
+        release();
       }
-      chunks.push(c);
+      if (seen > MAX_BODY + MAX_DISCARDED) req.destroy();
     });
-    req.on('end', () => ok(Buffer.concat(chunks)));
-    req.on('error', fail);
+    req.on('end', () => ok(refused ?? Buffer.concat(chunks)));
+    // a client that went away before its body ended gets no answer; its bytes are let go at once
+    req.on('close', () => {
+      if (!req.complete) release();
+      ok(refused ?? 400);
+    });
+    req.on('error', () => undefined);
+    res.on('close', release);
   });
+}
+
+/** A refused body's answer; the connection closes after it, since the client may not have sent all. */
+function refuse(res: ServerResponse, status: 400 | 413 | 503): void {
+  res.setHeader('connection', 'close');
+  send(res, json({ error: REFUSALS[status] }, status));
 }
 
 function sleep(ms: number): Promise<void> {

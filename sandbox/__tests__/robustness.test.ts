@@ -298,3 +298,85 @@ describe('every function ends its reply', () => {
     expect(res.status).toBeLessThan(500);
   });
 });
+
+describe('no request ends the sandbox or holds it', () => {
+  const boundary = 'b0undary';
+  const multipart = (parts: string) => ({
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+    body: parts,
+  });
+
+  it('an upload whose file part never reaches its closing boundary answers 400, and the next request is served', async () => {
+    const { access } = await tokens();
+    const { headers, body } = multipart(
+      `--${boundary}\r\nContent-Disposition: form-data; name="taskId"\r\n\r\n4101\r\n` +
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.txt"\r\n` +
+        'Content-Type: text/plain\r\n\r\nthe text goes on and on',
+    );
+    const res = await fetch(`${sb.url}/a/demo/api/v2/file/upload`, {
+      method: 'POST',
+      headers: { ...headers, Authorization: `Bearer ${access}` },
+      body,
+    });
+    expect(res.status).toBe(400);
+    expect((await settings(access)).status).toBe(200);
+  });
+
+  it('a body over the size limit gets the 413 answer, not a reset', async () => {
+    const res = await post('/a/demo/api/v2/oauth/token', 'x'.repeat(33 * 1024 * 1024));
+    expect(res.status).toBe(413);
+    expect((await signIn()).status).toBe(200);
+  });
+
+  describe('bodies held at once', () => {
+    let small: Sandbox;
+    beforeAll(async () => {
+      small = await startSandbox({ port: 0, bodyBudget: 1024 * 1024 });
+    });
+    afterAll(() => small.stop());
+
+    const send = (size: number) =>
+      fetch(`${small.url}/a/demo/api/v2/oauth/token`, { method: 'POST', headers: form, body: 'x'.repeat(size) });
+
+    it('are bounded: past the bound a request is answered 503, and the bytes come back when a request ends', async () => {
+      // a body that stays open: its first 700 KiB are sent, the rest waits
+      const socket = connectTcp(small.port, '127.0.0.1');
+      const answer = new Promise<string>((resolve) => {
+        const chunks: Buffer[] = [];
+        socket.on('data', (c) => chunks.push(c));
+        socket.on('close', () => resolve(Buffer.concat(chunks).toString('latin1')));
+      });
+      await new Promise<void>((resolve) => socket.on('connect', resolve));
+      const total = 800 * 1024;
+      socket.write(
+        `POST /a/demo/api/v2/oauth/token HTTP/1.1\r\nHost: 127.0.0.1:${small.port}\r\n` +
+          `Content-Type: ${form['Content-Type']}\r\nContent-Length: ${total}\r\nConnection: close\r\n\r\n`,
+      );
+      socket.write('x'.repeat(700 * 1024));
+      while (small.controls.bodyBytesHeld() < 700 * 1024) await new Promise((r) => setImmediate(r));
+
+      expect((await send(500 * 1024)).status).toBe(503);
+      socket.end('x'.repeat(total - 700 * 1024));
+      expect(await answer).toMatch(/^HTTP\/1\.1 400 /);
+      expect(small.controls.bodyBytesHeld()).toBe(0);
+      expect((await send(500 * 1024)).status).toBe(400);
+    });
+  });
+
+  it('a connection that never finishes its headers is closed', async () => {
+    const slow = await startSandbox({ port: 0, headersTimeoutMs: 200, requestTimeoutMs: 400 });
+    try {
+      const reply = await new Promise<string>((resolve, reject) => {
+        const socket = connectTcp(slow.port, '127.0.0.1');
+        const chunks: Buffer[] = [];
+        socket.on('data', (c) => chunks.push(c));
+        socket.on('error', reject);
+        socket.on('close', () => resolve(Buffer.concat(chunks).toString('latin1')));
+        socket.on('connect', () => socket.write(`GET / HTTP/1.1\r\nHost: 127.0.0.1:${slow.port}\r\n`));
+      });
+      expect(reply).toMatch(/^(HTTP\/1\.1 408 |$)/);
+    } finally {
+      await slow.stop();
+    }
+  });
+});

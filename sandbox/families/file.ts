@@ -58,6 +58,7 @@ function parseMultipart(req: SandboxRequest): Promise<Multipart | undefined> {
     }
     const out: Multipart = { fields: new Map(), order: [] };
     const pending: Promise<void>[] = [];
+    let failed = false;
     parser.on('field', (name, value) => {
       out.order.push(name);
       out.fields.set(name, value);
@@ -68,6 +69,11 @@ function parseMultipart(req: SandboxRequest): Promise<Multipart | undefined> {
       pending.push(
         new Promise((done) => {
           stream.on('data', (c: Buffer) => chunks.push(c));
+          // A part cut off before its closing boundary errors its stream; unhandled, that would end the process.
+          stream.on('error', () => {
+            failed = true;
+            done();
+          });
           stream.on('end', () => {
             if (name === 'file')
               out.file = { name: info.filename ?? '', type: info.mimeType, content: Buffer.concat(chunks) };
@@ -77,7 +83,7 @@ function parseMultipart(req: SandboxRequest): Promise<Multipart | undefined> {
       );
     });
     parser.on('error', () => resolve(undefined));
-    parser.on('close', () => void Promise.all(pending).then(() => resolve(out)));
+    parser.on('close', () => void Promise.all(pending).then(() => resolve(failed ? undefined : out)));
     parser.end(req.rawBody);
   });
 }
