@@ -17,6 +17,8 @@ export function commonTextInputBounds(
   maxLines: number | undefined,
 ): HeightBounds {
   if (!multiline) return {};
+  // react-native-web flattens a missing style to {}, which must not read as a style given
+  if (style && Object.keys(style).length === 0) style = undefined;
   const line = style ? (style.fontSize ?? DEFAULT_FONT_SIZE) * LINE_HEIGHT_PER_POINT : DEFAULT_FONT_SIZE;
   const frame = style ? numeric(style.paddingTop) + numeric(style.paddingBottom) + 2 * numeric(style.borderWidth) : 0;
   const bounds: { minHeight?: number; maxHeight?: number } = {};

@@ -34,6 +34,7 @@ describe('commonTextInputBounds', () => {
       },
     ],
     ['no style at all', undefined, true, 2, 3, { minHeight: 32, maxHeight: 48 }],
+    ['an empty style, as the web flattens a missing one', {}, true, 2, 3, { minHeight: 32, maxHeight: 48 }],
     ['no lines at least', { fontSize: 16 }, true, 0, 2, { maxHeight: 38.666672 }],
   ])('%s', (_name, style, multiline, minLines, maxLines, expected: { minHeight?: number; maxHeight?: number }) => {
     const bounds = commonTextInputBounds(style, multiline, minLines, maxLines);
