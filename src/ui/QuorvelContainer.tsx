@@ -1,4 +1,4 @@
-import { useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   type KeyboardAvoidingViewProps,
@@ -9,7 +9,6 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { getDeviceFacts } from '../platform/device';
 import colors from './colors';
@@ -37,7 +36,7 @@ export interface QuorvelContainerProps
   readonly bottomSafeAreaColor?: string;
   /** Colour of the fillers and the fade; wins over `bottomSafeAreaColor`. */
   readonly safeAreaColor?: string;
-  /** The bottom safe area; the conf slice's, else the device's inset, when not given. */
+  /** The bottom safe area; the conf slice's when not given (none until it is known). */
   readonly stateSafeAreaBottom?: number;
   readonly style?: StyleProp<ViewStyle>;
 }
@@ -97,10 +96,10 @@ export function QuorvelContainer(props: QuorvelContainerProps) {
     withBorder,
     ...rest
   } = props;
-  const insets = useContext(SafeAreaInsetsContext);
   const storedBottom = useConfValue((conf) => conf.safeAreaBottom);
-  // The conf slice knows the inset once the shell has measured it; until then the safe-area provider's.
-  const bottom = stateSafeAreaBottom ?? storedBottom ?? insets?.bottom ?? 0;
+  // The conf slice's inset, once the shell has measured it; none before, so that no screen draws a filler of
+  // a size the shell has not settled.
+  const bottom = stateSafeAreaBottom ?? storedBottom ?? 0;
   const own = StyleSheet.flatten(style) ?? {};
   const blockStyle = StyleSheet.flatten([
     own,

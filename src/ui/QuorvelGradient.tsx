@@ -14,9 +14,9 @@ export interface QuorvelGradientProps {
   readonly testID?: string;
 }
 
-/** Opacity of line i of a fade `length` lines long, scaled by `opacity`. */
+/** Opacity of line i of a fade `length` lines long, scaled by `opacity`; the line at the holder's far side goes past it. */
 function lineOpacity(i: number, length: number, opacity = 1): number {
-  return opacity * Math.min(1, (i + 1) / length);
+  return Math.min(1, (opacity * (i + 1)) / length);
 }
 
 function lines(length: number, place: (i: number) => ViewStyle, opacity?: number) {

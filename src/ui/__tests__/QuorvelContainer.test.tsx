@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { legacy_createStore as createStore } from 'redux';
 
 import { overrideDeviceFacts, resetDeviceFacts } from '../../platform/device';
@@ -76,6 +77,19 @@ describe('QuorvelContainer', () => {
     expect(screen.getByTestId('container-bottom-filler')).toHaveStyle({ height: 21 });
   });
 
+  it('draws no bottom filler until the conf slice knows the safe area, whatever the device reports', async () => {
+    overrideDeviceFacts({ platform: 'android' });
+    const store = createStore(() => ({ conf: {} }));
+    await render(
+      <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: 34 }}>
+        <Provider store={store}>
+          <QuorvelContainer />
+        </Provider>
+      </SafeAreaInsetsContext.Provider>,
+    );
+    expect(screen.queryByTestId('container-bottom-filler')).not.toBeOnTheScreen();
+  });
+
   it('fades the content out over the bottom safe area on request', async () => {
     await render(<QuorvelContainer stateSafeAreaBottom={10} withGradientBottomSafeArea safeAreaColor="#123456" />);
     expect(screen.getByTestId('container-fade').children).toHaveLength(11);
@@ -138,5 +152,9 @@ describe('gradients', () => {
     const lines = screen.getByTestId('v').children as unknown as object[];
     expect(lines).toHaveLength(8);
     expect(lines[6]).toHaveStyle({ opacity: 0.3, left: 1 });
+    expect(lines[7]).toHaveStyle({ left: 0 });
+    expect(
+      StyleSheet.flatten((lines[7] as { props: { style: StyleProp<ViewStyle> } }).props.style).opacity,
+    ).toBeCloseTo((0.3 * 8) / 7, 10);
   });
 });
