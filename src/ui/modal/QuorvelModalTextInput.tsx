@@ -57,7 +57,8 @@ export function QuorvelModalTextInput({
   const [text, setText] = useState(value);
   const [isShown, setIsShown] = useState(isVisible);
   const [wasVisible, setWasVisible] = useState(isVisible);
-  const keyboard = useKeyboardHeight(keyboardHeight, isVisible);
+  // The prompt follows the keyboard while hidden too, so that a reopened prompt stands at the right height at once.
+  const keyboard = useKeyboardHeight(keyboardHeight, true);
 
   if (isVisible !== wasVisible) {
     setWasVisible(isVisible);

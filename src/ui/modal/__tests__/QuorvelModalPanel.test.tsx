@@ -1,10 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, Keyboard, Text } from 'react-native';
+
+import { overrideDeviceFacts, resetDeviceFacts } from '../../../platform/device';
 
 import { holdAnimations } from './controlledAnimations';
 import { ModalContainer } from '../ModalContainer';
 import { QuorvelModalPanel } from '../QuorvelModalPanel';
 import { QuorvelModalTextInput } from '../QuorvelModalTextInput';
+
+afterEach(() => {
+  resetDeviceFacts();
+  jest.restoreAllMocks();
+});
 
 describe('ModalContainer', () => {
   it('stays on screen until its closing animation ends, then tells its holder', async () => {
@@ -120,6 +127,22 @@ describe('QuorvelModalTextInput', () => {
     );
     await fireEvent(screen.getByDisplayValue('7'), 'submitEditing');
     expect(onPressOk).toHaveBeenCalledWith('7');
+  });
+
+  it('follows the keyboard while hidden, so that it reopens at the height the keyboard had', async () => {
+    overrideDeviceFacts({ platform: 'ios' });
+    const heard = new Map<string, (event?: unknown) => void>();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, listener: () => void) => {
+      heard.set(name, listener);
+      return { remove: () => heard.delete(name) };
+    }) as never);
+    const view = await render(<QuorvelModalTextInput isVisible={false} keyboardHeight={300} />);
+    await act(async () => {
+      heard.get('keyboardDidShow')?.({ endCoordinates: { height: 320 } });
+      heard.get('keyboardDidHide')?.();
+    });
+    await view.rerender(<QuorvelModalTextInput isVisible keyboardHeight={300} />);
+    expect(JSON.stringify(screen.toJSON())).toContain('"translateY":-160');
   });
 
   it('shows the caller value again when reopened after a cancelled edit', async () => {
