@@ -4,6 +4,8 @@
  * do: the bundler moves whatever two of them share into a chunk the page loads at start. A feature's
  * screens module names its component here and takes it with `lazyScreen('Name')`.
  */
+import { registerHtmlVideoFileTile } from '../../files/htmlVideoFileTile';
+
 export { ChecklistScreen } from '../../checklists/ChecklistScreen';
 export { ChecklistTabPage } from '../../checklists/tab/ChecklistTabPage';
 export { DocumentsTabPage } from '../../files/docs/DocumentsTabPage';
@@ -101,3 +103,6 @@ export { ChronicleScreen } from '../../feed/ChronicleScreen';
 export { ProjectListScreen } from '../../people/projects/ProjectListScreen';
 export { UserListScreen } from '../../people/users/UserListScreen';
 export { ContactListScreen } from '../../people/contacts/ContactListScreen';
+
+// The screens of this bundle draw service HTML: its videos take the file tile from here on.
+registerHtmlVideoFileTile();

@@ -6,6 +6,7 @@ import { AssetImage } from '../AssetImage';
 import type { ImageAssetName } from '../imageAssets';
 import { colors } from '../colors';
 import { useHtmlPassProps } from './htmlPassProps';
+import { htmlVideoTile } from './htmlVideoTile';
 import { BlockQuoteSpoiler, Spoiler } from './Spoiler';
 
 /** The picture the rich text editor's classes put before a directory-record or contact link. */
@@ -62,13 +63,11 @@ const VideoRenderer: CustomBlockRenderer = ({ tnode }) => {
   const { onLinkPress } = useHtmlPassProps();
   const src = tnode.attributes.src;
   if (!isSafeImageSrc(src)) return null;
+  const open = () => onLinkPress?.('openFile', src, { href: src });
+  const Tile = htmlVideoTile();
+  if (Tile) return <Tile src={src} onOpen={open} testID="html-video" />;
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID="html-video"
-      style={styles.video}
-      onPress={() => onLinkPress?.('openFile', src, { href: src })}
-    >
+    <Pressable accessibilityRole="button" testID="html-video" style={styles.video} onPress={open}>
       <Text style={styles.play}>▶</Text>
     </Pressable>
   );
