@@ -10,14 +10,7 @@ export {
   htmlToClipboardText,
 } from './htmlText';
 export type { SimpleTextOptions } from './htmlText';
-export {
-  SAFE_LINK_SCHEMES,
-  UNSAFE_LINK_SCHEMES,
-  linkScheme,
-  isSafeLinkHref,
-  isSafeImageSrc,
-  isHarmlessSchemeLink,
-} from './linkSafety';
+export { UNSAFE_LINK_SCHEMES, linkScheme, isSafeLinkHref, isSafeImageSrc, isHarmlessSchemeLink } from './linkSafety';
 export { prepareDocument } from './prepareDocument';
 export {
   htmlCompTagStyles,

@@ -1,6 +1,3 @@
-/** Schemes a link from service HTML or a field value may open; relative addresses carry none. */
-export const SAFE_LINK_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'mailto', 'tel', 'geo', 'maps']);
-
 /**
  * The scheme of an address, lower-cased, or "" for a relative one. Browsers ignore tabs, line breaks
  * and other control characters inside a scheme ("java\tscript:"), so they are dropped before reading.
@@ -11,8 +8,18 @@ export function linkScheme(href: string): string {
   return match?.[1]?.toLowerCase() ?? '';
 }
 
-/** Schemes that run code or reach local content when opened; no link may carry them. */
-export const UNSAFE_LINK_SCHEMES: ReadonlySet<string> = new Set(['javascript', 'data', 'vbscript', 'file']);
+/**
+ * Schemes that run code, reach local content or launch an application with a payload when opened; no link may
+ * carry them.
+ */
+export const UNSAFE_LINK_SCHEMES: ReadonlySet<string> = new Set([
+  'javascript',
+  'data',
+  'vbscript',
+  'file',
+  'blob',
+  'intent',
+]);
 
 /**
  * True for an address with a scheme of its own that the system opener may be given: any scheme but the unsafe
@@ -23,11 +30,14 @@ export function isHarmlessSchemeLink(href: string): boolean {
   return scheme !== '' && !UNSAFE_LINK_SCHEMES.has(scheme);
 }
 
-/** True for a relative address or one whose scheme is in the safe list. */
+/**
+ * True for a relative address or one the link router may hand on: web, mail and telephone addresses, and other
+ * schemes of their own ("ftp:", "skype:") for the system to open; never one of the unsafe schemes.
+ */
 export function isSafeLinkHref(href: unknown): href is string {
   if (typeof href !== 'string' || href.trim() === '') return false;
   const scheme = linkScheme(href);
-  return scheme === '' || SAFE_LINK_SCHEMES.has(scheme);
+  return scheme === '' || !UNSAFE_LINK_SCHEMES.has(scheme);
 }
 
 /** Picture sources: web addresses, relative ones and inline images only. */

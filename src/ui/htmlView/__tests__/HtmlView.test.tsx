@@ -29,6 +29,16 @@ describe('HtmlView', () => {
     expect(onLinkPress).toHaveBeenCalledTimes(1);
   });
 
+  it.each([['ftp://x.y/file'], ['skype:john']])(
+    'hands a link of a harmless scheme of its own (%s) to the opener',
+    async (href) => {
+      const onLinkPress = jest.fn();
+      await render(<HtmlView contentWidth={320} onLinkPress={onLinkPress} html={`<p><a href="${href}">go</a></p>`} />);
+      await fireEvent.press(screen.getByText('go'));
+      expect(onLinkPress).toHaveBeenCalledWith(expect.anything(), href, expect.objectContaining({ href }));
+    },
+  );
+
   it('shows the spoiler bar of a long preview and reports its press', async () => {
     const onSpoilerPress = jest.fn();
     await render(
