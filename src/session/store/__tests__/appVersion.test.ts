@@ -5,7 +5,7 @@ import { AppVersion, type AppVersionRecord } from '../appVersion/AppVersion';
 import { AppVersionStatus as S, AppVersionWindowType as W } from '../appVersion/appVersionCodes';
 import { AppVersionManager } from '../appVersion/AppVersionManager';
 import { AppVersionStorage, type AppVersionStorageRecord } from '../appVersion/AppVersionStorage';
-import { checkAppVersion } from '../appVersion/versionCheck';
+import { checkAppVersion, parseAppVersionInfo } from '../appVersion/versionCheck';
 
 const DAY = 24 * 3600 * 1000;
 const T0 = new Date(2026, 4, 10, 12, 0).getTime();
@@ -211,6 +211,19 @@ describe('the version check with the notes of the directory service', () => {
       novelty: ['New board'],
       fix: ['Faster lists'],
     });
+  });
+
+  it.each([
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['false', false],
+    [true, true],
+    [1, true],
+    ['1', true],
+    [undefined, true],
+  ])('reads relevant %j as %s', (relevant, expected) => {
+    expect(parseAppVersionInfo({ result: 'success', relevant }, '5.0')?.relevant).toBe(expected);
   });
 
   it('offers the newer version the notes name when the running one is not the newest', () => {

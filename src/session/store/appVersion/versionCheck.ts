@@ -20,6 +20,13 @@ export interface VersionWindowParams {
   readonly fix: readonly string[];
 }
 
+/** The service writes this flag as a boolean, 0/1 or their texts; absent, the running version is the newest. */
+function relevantFlag(value: unknown): boolean {
+  if (value === undefined || value === null) return true;
+  if (typeof value === 'string') return !['0', 'false', ''].includes(value.trim().toLowerCase());
+  return Boolean(value);
+}
+
 function texts(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 }
@@ -30,7 +37,7 @@ export function parseAppVersionInfo(raw: unknown, runningVersion: string): AppVe
   const r = raw as Record<string, unknown>;
   return {
     result: typeof r.result === 'string' ? r.result : '',
-    relevant: typeof r.relevant === 'boolean' ? r.relevant : true,
+    relevant: relevantFlag(r.relevant),
     version: typeof r.version === 'string' && r.version ? r.version : runningVersion,
     novelty: texts(r.novelty),
     fix: texts(r.fix),
