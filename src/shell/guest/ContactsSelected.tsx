@@ -51,6 +51,8 @@ export function ContactsSelected({
   const [status, setStatus] = useState<string>(ContactAuthStatus.Start);
   const [messageType, setMessageType] = useState<unknown>(ContactAuthMessageType.Undefined);
   const [passwordProps, setPasswordProps] = useState<PasswordProps>(EMPTY_PASSWORD);
+  // the pre-check got no readable answer: said under the list, which takes taps again
+  const [isPickFailed, setIsPickFailed] = useState(false);
   const inProcess = useRef(false);
   const isMounted = useRef(true);
 
@@ -83,13 +85,19 @@ export function ContactsSelected({
     }
     inProcess.current = true;
     setSelected(entry);
+    setIsPickFailed(false);
     let answer: ReturnType<typeof parsePreContactAnswer>;
     try {
       answer = parsePreContactAnswer(await session.preContactAuth(domainUrl, entry.email));
     } catch {
       answer = undefined;
     }
-    if (!isMounted.current || !answer) return;
+    if (!isMounted.current) return;
+    if (!answer) {
+      inProcess.current = false;
+      setIsPickFailed(true);
+      return;
+    }
     if (answer.result === 'fail') {
       setStatus(ContactAuthStatus.Error);
       setMessageType(answer.messageType);
@@ -132,6 +140,11 @@ export function ContactsSelected({
             {status === ContactAuthStatus.Error && (
               <Text style={styles.error} testID="contacts-selected-error">
                 {getSimpleTextFromHtml(message)}
+              </Text>
+            )}
+            {isPickFailed && (
+              <Text style={styles.error} testID="contacts-selected-failure">
+                {lang.android_feb1945}
               </Text>
             )}
             <Text style={styles.text}>{`${lang.login37}:`}</Text>

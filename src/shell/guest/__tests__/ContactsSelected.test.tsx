@@ -76,6 +76,19 @@ describe('the guest sign-in of a contact', () => {
     expect(h.requests('oauth/preContactAuth')).toHaveLength(1);
   });
 
+  it('says so when the pre-check gets no answer, and takes taps again', async () => {
+    const preCheck = jest
+      .spyOn(h.session, 'preContactAuth')
+      .mockRejectedValueOnce({ status: 0, message: 'Network request failed' });
+    await show();
+    await fireEvent.press(screen.getByTestId('contact-entry-40'));
+    expect(await screen.findByText(lang().android_feb1945)).toBeOnTheScreen();
+    preCheck.mockRestore();
+    await fireEvent.press(screen.getByTestId('contact-entry-40'));
+    expect(await screen.findByTestId('contacts-selected-mail')).toBeOnTheScreen();
+    expect(screen.queryByTestId('contacts-selected-failure')).toBeNull();
+  });
+
   it('shows a hostile address as text, never as markup', async () => {
     jest.spyOn(h.session, 'getContactsWithAccessForPublicAccount').mockResolvedValue({
       result: 'success',
