@@ -60,7 +60,7 @@ export default async function descriptionPage(): Promise<BenchFigure[]> {
         name: `description page, ${kb} KB: size reports`,
         value: Math.max(...reports),
         unit: 'reports',
-        note: 'target: at most 2',
+        target: { max: 2 },
       });
     }
   } finally {

@@ -162,13 +162,13 @@ export default async function editorContent(): Promise<BenchFigure[]> {
       name: 'editor content round trip 5 MB / 500 KB',
       value: Math.round((large / small) * 100) / 100,
       unit: 'x',
-      note: 'target: under 12x',
+      target: { max: 12 },
     });
     figures.push({
       name: 'editor content round trip, 5 MB, slowest of the runs',
       value: Math.round(Math.max(largeMax, smallMax) * 10) / 10,
       unit: 'ms',
-      note: `target: under ${REPLY_TIMEOUT_MS / 5} ms`,
+      target: { max: REPLY_TIMEOUT_MS / 5 },
     });
   } finally {
     await browser.close();

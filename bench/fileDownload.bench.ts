@@ -73,7 +73,8 @@ export default async function fileDownload(): Promise<BenchFigure[]> {
       name: 'file-open download ratio',
       value: ratio(app, bare),
       unit: 'x',
-      note: `target: within 1.2x; rounds app ${rounds('app')} bare ${rounds('bare')}`,
+      target: { max: 1.2 },
+      note: `rounds app ${rounds('app')} bare ${rounds('bare')}`,
     },
     {
       name: 'file-open download until its last byte is read, before storing (median)',

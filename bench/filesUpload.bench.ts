@@ -51,7 +51,8 @@ export default async function filesUpload(): Promise<BenchFigure[]> {
       name: 'files field upload ratio',
       value: Math.round((app / bare) * 100) / 100,
       unit: 'x',
-      note: `target: within 1.3x; rounds app ${appTimes.map(round).join('/')} bare ${bareTimes.map(round).join('/')}`,
+      target: { max: 1.3 },
+      note: `rounds app ${appTimes.map(round).join('/')} bare ${bareTimes.map(round).join('/')}`,
     },
   ];
 }

@@ -46,7 +46,7 @@ export default async function htmlSelection(): Promise<BenchFigure[]> {
         name: 'HtmlViewer selection drag of 2 s: most selection messages in one second',
         value: most,
         unit: 'messages',
-        note: 'target at most 10',
+        target: { max: 10 },
       },
       { name: 'HtmlViewer selection drag of 2 s: messages while dragging', value: during, unit: 'messages' },
       { name: 'HtmlViewer selection drag of 2 s: messages in all', value: times.length, unit: 'messages' },

@@ -85,7 +85,7 @@ export default async function searchFinds(): Promise<BenchFigure[]> {
         name: 'search: frame time / plain rows',
         value: round(search.frames.meanFrame / Math.max(base.meanFrame, 1e-3), 2),
         unit: 'x',
-        note: 'target within 2x',
+        target: { max: 2 },
       },
     ];
   } finally {

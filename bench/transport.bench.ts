@@ -66,7 +66,7 @@ export default async function transport(): Promise<BenchFigure[]> {
       name: 'transport overhead ratio',
       value: Math.round((helperMedian / bareMedian) * 100) / 100,
       unit: 'x',
-      note: 'target: within 1.2x',
+      target: { max: 1.2 },
     },
   ];
 }

@@ -9,10 +9,7 @@ import { overrideCardSession } from '../../src/taskcard/card/cardSession';
 import type { ActionListItem } from '../../src/taskcard/card/taskEntry';
 import { TaskCardActions, type TaskCardActionsProps } from '../../src/taskcard/feed/TaskCardActions';
 import { median } from '../types';
-
-const round = (n: number) => Math.round(n * 100) / 100;
-const report = (name: string, value: number, unit: string, note?: string) =>
-  console.log(`BENCH ${JSON.stringify({ name, value: round(value), unit, note })}`);
+import { report } from './report';
 
 const KINDS = ['Comment', 'Comment', 'StatusChanged', 'Comment', 'TaskChanged'];
 
@@ -102,6 +99,6 @@ it('mounts a 500-action feed within 3x of the same list of plain text rows', asy
   ));
   report('actions feed: mount of 500 actions', feed, 'ms');
   report('actions feed: mount of 500 plain rows', plain, 'ms');
-  report('actions feed: mount ratio', feed / plain, 'x', 'target under 3');
+  report('actions feed: mount ratio', feed / plain, 'x', { target: { max: 3 } });
   overrideCardSession(undefined);
 });

@@ -3,6 +3,7 @@ import { Animated } from 'react-native';
 
 import { TaskCardAnalitics } from '../../src/taskcard/commands/TaskCardAnalitics';
 import { updateAnaliticsItem } from '../../src/taskcard/commands/taskCardAnaliticsActions';
+import { report } from './report';
 
 const mockDrawn: string[] = [];
 
@@ -17,9 +18,6 @@ jest.mock('../../src/ui/icons/QuorvelIco', () => {
     },
   };
 });
-
-const report = (name: string, value: number, unit: string, note?: string) =>
-  console.log(`BENCH ${JSON.stringify({ name, value, unit, note })}`);
 
 it('a live analytics update of one kind draws one row of the tab again', async () => {
   const kinds = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, name: `Kind ${i + 1}`, count: i + 2 }));
@@ -51,6 +49,8 @@ it('a live analytics update of one kind draws one row of the tab again', async (
   const before = mockDrawn.length;
   await act(async () => view.rerender(<Tab {...props} analitics={patched} />));
   report('analytics tab: rows drawn at first', first, 'rows');
-  report('analytics tab: rows drawn again after one live kind update', mockDrawn.length - before, 'rows', 'target 1');
+  report('analytics tab: rows drawn again after one live kind update', mockDrawn.length - before, 'rows', {
+    target: { min: 1, max: 1 },
+  });
   expect(patched).not.toBe(kinds);
 });

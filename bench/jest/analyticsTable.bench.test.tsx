@@ -3,9 +3,7 @@ import { Profiler } from 'react';
 
 import type { AnaliticDataString, AnaliticDefinition } from '../../src/directories/analiticDataReducer';
 import { AnaliticsViewHorizontal } from '../../src/directories/AnaliticsViewHorizontal';
-
-const report = (name: string, value: number, unit: string, note?: string) =>
-  console.log(`BENCH ${JSON.stringify({ name, value, unit, ...(note ? { note } : {}) })}`);
+import { report } from './report';
 
 const fields = Array.from({ length: 10 }, (_, n) => ({ id: n + 1, name: `Column ${n + 1}`, type: 'String', flags: 0 }));
 const analitic: AnaliticDefinition = { id: 1, name: 'Table', layout: 0, fields };
@@ -48,12 +46,10 @@ it('a table of 200 rows x 10 columns settles its widths in at most 3 renders, wi
   await act(async () => {
     jest.advanceTimersByTime(50);
   });
-  report(
-    'analytics table, renders until the widths settle',
-    commits - first + 1,
-    'renders',
-    `${cells.length} cells laid out`,
-  );
+  report('analytics table, renders until the widths settle', commits - first + 1, 'renders', {
+    target: { max: 3 },
+    note: `${cells.length} cells laid out`,
+  });
   // the first drawing, one for the widths, and at most one of the list's own windowing
   expect(commits - first + 1).toBeLessThanOrEqual(3);
   jest.useRealTimers();

@@ -6,6 +6,7 @@ import { CalendarDayGrid } from '../../src/planners/calendar/CalendarDayGrid';
 import { CalendarDrawer } from '../../src/planners/calendar/calendarDrawer';
 import type { CalendarActionRecord, CalendarDateRecord } from '../../src/planners/calendar/calendarTypes';
 import { getLangTable } from '../../src/texts';
+import { report } from './report';
 
 const mockDrawn = { cells: 0, pointer: 0 };
 
@@ -35,10 +36,6 @@ jest.mock('../../src/planners/calendar/GridTimePointer', () => {
 });
 
 const lang = getLangTable('en');
-
-function report(name: string, value: number, unit: string, note?: string): void {
-  process.stdout.write(`BENCH ${JSON.stringify({ name, value, unit, note })}\n`);
-}
 
 afterEach(() => jest.useRealTimers());
 
@@ -93,8 +90,11 @@ it('the minute tick of the time pointer draws only the pointer', async () => {
   mockDrawn.pointer = 0;
   const before = commits;
   await act(() => jest.advanceTimersByTimeAsync(60_000));
-  report('item cells drawn for one pointer tick', mockDrawn.cells, 'cells', `target 0 of ${records.length}`);
-  report('pointer draws for one pointer tick', mockDrawn.pointer, 'renders', 'target 1');
+  report('item cells drawn for one pointer tick', mockDrawn.cells, 'cells', {
+    target: { max: 0 },
+    note: `of ${records.length}`,
+  });
+  report('pointer draws for one pointer tick', mockDrawn.pointer, 'renders', { target: { min: 1, max: 1 } });
   report('commits for one pointer tick', commits - before, 'commits');
   expect(mockDrawn).toEqual({ cells: 0, pointer: 1 });
 });

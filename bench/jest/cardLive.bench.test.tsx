@@ -16,11 +16,9 @@ import { taskOpenResult } from '../../src/taskcard/card/taskActionTypes';
 import { TaskPresence, type PresenceChannel } from '../../src/taskcard/card/taskPresence';
 import { getLangTable } from '../../src/texts';
 import { median } from '../types';
+import { report } from './report';
 
 const lang = getLangTable('en');
-const round = (n: number) => Math.round(n * 10000) / 10000;
-const report = (name: string, value: number, unit: string, note?: string) =>
-  console.log(`BENCH ${JSON.stringify({ name, value: round(value), unit, note })}`);
 const ms = (started: bigint) => Number(process.hrtime.bigint() - started) / 1e6;
 
 const FRAMES = 1000;
@@ -95,12 +93,13 @@ test('presence: 1,000 frames of five logins publish only the changes, close to p
     }
   }
   const ratio = median(timed) / median(bare);
-  report('presence: state publications over 1,000 frames', publishes, 'publications', `list changes: ${expected}`);
+  report('presence: state publications over 1,000 frames', publishes, 'publications', {
+    note: `list changes: ${expected}`,
+  });
   report('presence: time per frame', median(timed) * 1000, 'µs');
   report('presence: parsing and dispatching alone per frame', median(bare) * 1000, 'µs');
-  report('presence: time ratio', ratio, 'x', 'limit 3');
+  report('presence: time ratio', ratio, 'x', { target: { max: 3 } });
   expect(publishes).toBe(expected);
-  expect(ratio).toBeLessThan(3);
 });
 
 const TASK = { id: 7, generalId: 107, title: 'A task of the benchmark', status: { id: 2, color: '#2196f3' } };

@@ -5,6 +5,7 @@ import { taskItem } from '../../src/choosers/sources/taskRecords';
 import type { Session } from '../../src/session/Session';
 import { getLangTable } from '../../src/texts';
 import { median } from '../types';
+import { report } from './report';
 
 const RUNS = 60;
 const WARM_UP = 8;
@@ -41,10 +42,6 @@ async function timeAsync(run: () => Promise<unknown>): Promise<number> {
   await run();
   return Number(process.hrtime.bigint() - started) / 1e6;
 }
-
-const round = (n: number) => Math.round(n * 10000) / 10000;
-const report = (name: string, value: number, unit: string, note?: string) =>
-  console.log(`BENCH ${JSON.stringify({ name, value: round(value), unit, ...(note ? { note } : {}) })}`);
 
 it('people chooser: the first list and a local search grow with the employees, not faster', async () => {
   const figures: Record<number, { first: number; search: number }> = {};
@@ -84,15 +81,14 @@ it('people chooser: the first list and a local search grow with the employees, n
 
   report('people chooser first list (500 employees)', figures[500]!.first, 'ms');
   report('people chooser first list (5,000 employees)', figures[5000]!.first, 'ms');
-  report('people chooser first list 5,000 / 500', figures[5000]!.first / figures[500]!.first, 'x', 'target: under 12x');
+  report('people chooser first list 5,000 / 500', figures[5000]!.first / figures[500]!.first, 'x', {
+    target: { max: 12 },
+  });
   report('people chooser local search (500 employees)', figures[500]!.search, 'ms');
-  report('people chooser local search (5,000 employees)', figures[5000]!.search, 'ms', 'target: under 16 ms');
-  report(
-    'people chooser local search 5,000 / 500',
-    figures[5000]!.search / figures[500]!.search,
-    'x',
-    'target: under 12x',
-  );
+  report('people chooser local search (5,000 employees)', figures[5000]!.search, 'ms', { target: { max: 16 } });
+  report('people chooser local search 5,000 / 500', figures[5000]!.search / figures[500]!.search, 'x', {
+    target: { max: 12 },
+  });
 });
 
 it('task chooser: a change of the second line grows with the loaded tasks, not faster', () => {
@@ -127,5 +123,5 @@ it('task chooser: a change of the second line grows with the loaded tasks, not f
   const large = median(times[1000]!);
   report('task chooser context rebuild (100 tasks)', small, 'ms');
   report('task chooser context rebuild (1,000 tasks)', large, 'ms');
-  report('task chooser context rebuild 1,000 / 100', large / small, 'x', 'target: under 12x');
+  report('task chooser context rebuild 1,000 / 100', large / small, 'x', { target: { max: 12 } });
 });

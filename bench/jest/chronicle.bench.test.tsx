@@ -14,6 +14,7 @@ import { createAppStore } from '../../src/session/store/createAppStore';
 import { ThemeProvider } from '../../src/shell/theme';
 import { getLangTable } from '../../src/texts';
 import { median } from '../types';
+import { report } from './report';
 
 const renders = { panel: 0, counter: 0 };
 // the counter and the panel frame, counted as they draw: the panel frame draws whenever the block does
@@ -43,9 +44,6 @@ jest.mock('../../src/scheduling/timer/ui/timerPanels', () => {
 const RUNS = 60;
 const WARM_UP = 8;
 const lang = getLangTable('en');
-const round = (n: number) => Math.round(n * 10000) / 10000;
-const report = (name: string, value: number, unit: string, note?: string) =>
-  console.log(`BENCH ${JSON.stringify({ name, value: round(value), unit, note })}`);
 
 function time(run: () => unknown): number {
   const started = process.hrtime.bigint();
@@ -100,8 +98,7 @@ it('builds the feed rows in time linear in the events; a favourite mark redraws 
   );
   report('feed rows, 200 events', smallMs, 'ms');
   report('feed rows, 2,000 events', largeMs, 'ms');
-  report('feed rows 2,000 / 200', largeMs / smallMs, 'x', 'target: under 12x');
-  expect(largeMs / smallMs).toBeLessThan(12);
+  report('feed rows 2,000 / 200', largeMs / smallMs, 'x', { target: { max: 12 } });
 
   const before = prepareList(small, new Set(), NOW, lang);
   const starred = small.map((e, i) => (i === 50 ? { ...e, task: { ...e.task, starred: 4 } } : e));
@@ -109,7 +106,7 @@ it('builds the feed rows in time linear in the events; a favourite mark redraws 
   const props = (row: (typeof before)[number]) =>
     ({ item: row.type === 'item' ? row.item : undefined, safeAreaLeft: 0, safeAreaRight: 0 }) as ChronicleTaskProps;
   const redrawn = after.filter((row, i) => row.type === 'item' && !sameRow(props(before[i] ?? row), props(row)));
-  report('feed rows redrawn for one favourite mark', redrawn.length, 'rows', 'target: 1');
+  report('feed rows redrawn for one favourite mark', redrawn.length, 'rows', { target: { min: 1, max: 1 } });
   expect(redrawn).toHaveLength(1);
 });
 
@@ -130,8 +127,7 @@ it('merges 20 live items by task id and one sort, in time linear in the held ite
   );
   report('live merge of 20 into 200', smallMs, 'ms');
   report('live merge of 20 into 2,000', largeMs, 'ms');
-  report('live merge 2,000 / 200', largeMs / smallMs, 'x', 'target: under 12x');
-  expect(largeMs / smallMs).toBeLessThan(12);
+  report('live merge 2,000 / 200', largeMs / smallMs, 'x', { target: { max: 12 } });
 });
 
 it('a running timer redraws its counter once a second and its block not at all', async () => {
@@ -156,8 +152,8 @@ it('a running timer redraws its counter once a second and its block not at all',
       jest.advanceTimersByTime(1000);
     });
   }
-  report('timer counter renders in 60 s', renders.counter - counter, 'renders', 'target: 60');
-  report('timer block renders in 60 s', renders.panel - panel, 'renders', 'target: at most 1');
+  report('timer counter renders in 60 s', renders.counter - counter, 'renders', { target: { min: 60, max: 60 } });
+  report('timer block renders in 60 s', renders.panel - panel, 'renders', { target: { max: 1 } });
   jest.useRealTimers();
   expect(renders.counter - counter).toBe(60);
   expect(renders.panel - panel).toBeLessThanOrEqual(1);

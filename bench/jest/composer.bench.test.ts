@@ -1,12 +1,10 @@
 import { SubscribersHelper, type LoginRecord } from '../../src/taskcard/composer/notified/SubscribersHelper';
 import { getWaveDataFromRecordHistoryDecibel, waveformAvgChunker } from '../../src/taskcard/composer/voice/voiceUtils';
 import { median } from '../types';
+import { report } from './report';
 
 const RUNS = 60;
 const WARM_UP = 8;
-const round = (n: number) => Math.round(n * 10000) / 10000;
-const report = (name: string, value: number, unit: string, note?: string) =>
-  console.log(`BENCH ${JSON.stringify({ name, value: round(value), unit, note })}`);
 
 async function time(run: () => unknown): Promise<number> {
   const started = process.hrtime.bigint();
@@ -42,8 +40,7 @@ it('reduces a recording to its wave data and bars in time linear in its levels',
   );
   report('wave data and bars, 600 levels', small, 'ms');
   report('wave data and bars, 6,000 levels', large, 'ms');
-  report('wave data 6,000 / 600', large / small, 'x', 'target: under 12x');
-  expect(large / small).toBeLessThan(12);
+  report('wave data 6,000 / 600', large / small, 'x', { target: { max: 12 } });
 });
 
 function login(id: number): LoginRecord {
@@ -92,6 +89,5 @@ it('builds the notified list in time linear in the role holders and authors', as
   );
   report('notified list, 30 holders and 30 authors', smallMs, 'ms');
   report('notified list, 300 holders and 300 authors', largeMs, 'ms');
-  report('notified list 300 / 30', largeMs / smallMs, 'x', 'target: under 12x');
-  expect(largeMs / smallMs).toBeLessThan(12);
+  report('notified list 300 / 30', largeMs / smallMs, 'x', { target: { max: 12 } });
 });

@@ -8,11 +8,9 @@ import { TaskFieldBuilder } from '../../src/taskcard/fields/TaskFieldBuilder';
 import { TaskCardData } from '../../src/taskcard/fields/tabs/TaskCardData';
 import { getLangTable } from '../../src/texts';
 import { median } from '../types';
+import { report } from './report';
 
 const lang = getLangTable('en');
-const round = (n: number) => Math.round(n * 10000) / 10000;
-const report = (name: string, value: number, unit: string, note?: string) =>
-  console.log(`BENCH ${JSON.stringify({ name, value: round(value), unit, note })}`);
 
 function medianTime(run: () => unknown, runs: number, warmUp = 5): number {
   for (let i = 0; i < warmUp; i++) run();
@@ -76,7 +74,7 @@ it('redraws the phones row alone when one phone of a large contact changes', asy
   const count = draws.mock.calls.length;
   draws.mockRestore();
   report('contact of 20 phones, 20 e-mails, 50 companies: rows drawn at first', first, 'rows');
-  report('same contact: rows redrawn after one phone edit', count, 'rows', 'target: 1');
+  report('same contact: rows redrawn after one phone edit', count, 'rows', { target: { min: 1, max: 1 } });
   expect(count).toBe(1);
 });
 
@@ -92,6 +90,5 @@ it("builds a contact's Data rows and Companies rows in time that grows with its 
   });
   const [small, large] = times as [number, number];
   report('contact Data and Companies rows, 20/20/50 values', small, 'ms');
-  report('contact Data and Companies rows, 10x values / 1x', large / small, 'x', 'target: under 12x');
-  expect(large / small).toBeLessThan(12);
+  report('contact Data and Companies rows, 10x values / 1x', large / small, 'x', { target: { max: 12 } });
 });

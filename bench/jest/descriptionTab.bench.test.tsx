@@ -3,11 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { TaskRecord } from '../../src/taskcard/card/taskRecords';
 import { TaskField } from '../../src/taskcard/fields/TaskField';
 import { TaskCardDescription } from '../../src/taskcard/fields/description/TaskCardDescription';
+import { report } from './report';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
-const report = (name: string, value: number, unit: string, note?: string) =>
-  console.log(`BENCH ${JSON.stringify({ name, value, unit, note })}`);
 
 /** A task whose main layout holds n editable custom fields. */
 function taskOf(n: number): TaskRecord {
@@ -41,12 +39,9 @@ it('redraws only the row whose loader changed on a Description tab of 100 main f
   // the busy cover is drawn over its row by the panel; the row itself need not draw again
   const covers = screen.queryAllByTestId(/^panel-field-.*-loader$/).map((n) => String(n.props.testID));
   report('Description tab of 100 main fields: rows drawn at first', first, 'rows');
-  report(
-    'Description tab of 100 main fields: rows redrawn after one loader change',
-    afterLoader,
-    'rows',
-    'target: at most 1',
-  );
+  report('Description tab of 100 main fields: rows redrawn after one loader change', afterLoader, 'rows', {
+    target: { max: 1 },
+  });
   expect(first).toBeGreaterThanOrEqual(100);
   expect(afterLoader).toBeLessThanOrEqual(1);
   expect(covers).toEqual(['panel-field-custom1004-loader']);

@@ -5,11 +5,9 @@ import { View } from 'react-native';
 import { getLangTable } from '../../src/texts';
 import HtmlViewBody from '../../src/ui/htmlView/HtmlViewBody';
 import { clearPreparedHtml, preparedHtmlForDrawing } from '../../src/ui/htmlView/preparedHtml';
+import { report } from './report';
 
 const lang = getLangTable('en');
-const round = (n: number) => Math.round(n * 100) / 100;
-const report = (name: string, value: number, unit: string, note?: string) =>
-  console.log(`BENCH ${JSON.stringify({ name, value: round(value), unit, note })}`);
 
 /** A description of about 2 KB: paragraphs with marks, a link and a quote, each one different. */
 function description(i: number): string {
@@ -57,12 +55,9 @@ it('parses and shortens 1,000 descriptions of 2 KB, and builds them a second tim
   parses.mockRestore();
   report('1,000 descriptions of 2 KB, shortened: first build', first, 'ms');
   report('1,000 descriptions of 2 KB, shortened: second build', second, 'ms');
-  report(
-    '1,000 descriptions mounted: second / first',
-    second / first,
-    'x',
-    'each mount still draws its views and builds the drawing tree',
-  );
+  report('1,000 descriptions mounted: second / first', second / first, 'x', {
+    note: 'each mount still draws its views and builds the drawing tree',
+  });
   report('1,000 descriptions: parses at the first and second build', parsedFirst + parsedSecond, 'parses');
   expect(parsedFirst).toBe(1000);
   expect(parsedSecond).toBe(0);
@@ -77,5 +72,5 @@ it('parses and shortens each description once: the second build takes the kept t
   const second = timed(() => texts.forEach((html) => preparedHtmlForDrawing(html, { isPreview: true })));
   report('1,000 descriptions of 2 KB: parse and shorten, first', first, 'ms');
   report('1,000 descriptions of 2 KB: parse and shorten, second', second, 'ms');
-  report('1,000 descriptions: second / first parse and shorten', second / first, 'x', 'target under 0.1x');
+  report('1,000 descriptions: second / first parse and shorten', second / first, 'x', { target: { max: 0.1 } });
 });

@@ -7,14 +7,11 @@ import type { HandbookRecord } from '../../src/directories/handbookRecord';
 import { applyHandbookValues } from '../../src/directories/handbookReducer';
 import { getLangTable } from '../../src/texts';
 import { median } from '../types';
+import { report } from './report';
 
 const RUNS = 40;
 const WARM_UP = 5;
 const en = getLangTable('en');
-
-const round = (n: number) => Math.round(n * 10000) / 10000;
-const report = (name: string, value: number, unit: string, note?: string) =>
-  console.log(`BENCH ${JSON.stringify({ name, value: round(value), unit, ...(note ? { note } : {}) })}`);
 
 function medianOf(run: () => unknown): number {
   for (let i = 0; i < WARM_UP; i++) run();
@@ -49,14 +46,15 @@ function records(count: number, offset = 0): HandbookRecord[] {
 }
 const linked = records(40);
 
-it('linked values over 1,000 records take under twelve times those over 100; untouched records stay', () => {
+it('times linked values over 1,000 and over 100 records; untouched records stay', () => {
   const small = records(100);
   const large = records(1000);
   const a = medianOf(() => applyHandbookValues(small, 50, linked));
   const b = medianOf(() => applyHandbookValues(large, 50, linked));
   report('directory linked values, 100 records x 20 values', a, 'ms');
-  report('directory linked values, 1,000 records x 20 values', b, 'ms', 'under 12 times the 100-record figure');
-  expect(b).toBeLessThan(12 * Math.max(a, 0.001));
+  report('directory linked values, 1,000 records x 20 values', b, 'ms');
+  // ten times the records: a linear cost takes ten times as long
+  report('directory linked values, 1,000 / 100 records', b / Math.max(a, 0.001), 'x', { target: { max: 11 } });
   const applied = applyHandbookValues(large, 50, linked);
   expect(applied[1]).toBe(large[1]);
   expect(applied[0]).not.toBe(large[0]);

@@ -4,6 +4,7 @@ import { buildList, type FeedEnv, type FeedLists } from '../../src/taskcard/card
 import { parseFiles, withPhoneLinks } from '../../src/taskcard/card/feedPage';
 import { getLangTable } from '../../src/texts';
 import { median } from '../types';
+import { report } from './report';
 
 const COUNT = 2000;
 const RUNS = 200;
@@ -99,13 +100,12 @@ it('builds the feed list of 2,000 actions, first and again, and parses its pages
   const firstBuildMs = median(firstTimes);
   const [bareMs, rebuildMs] = benchPair(bare, rebuild);
   const [, parseMs] = benchPair(bare, parsePath);
-  const round = (n: number) => Math.round(n * 10000) / 10000;
-  const report = (name: string, value: number, unit: string, note?: string) =>
-    console.log(`BENCH ${JSON.stringify({ name, value: round(value), unit, ...(note ? { note } : {}) })}`);
-  report('feed list first build (2,000 new records)', firstBuildMs, 'ms', 'kinds, day groups and rows worked out');
+  report('feed list first build (2,000 new records)', firstBuildMs, 'ms', {
+    note: 'kinds, day groups and rows worked out',
+  });
   report('feed list first build / bare pass', firstBuildMs / bareMs, 'x');
-  report('feed list rebuild of the same records (2,000)', rebuildMs, 'ms', 'rows kept from the last build');
-  report('feed list rebuild / bare pass', rebuildMs / bareMs, 'x', 'target: within 5x');
-  report('feed page parse path (2,000 actions in pages of 15)', parseMs, 'ms', 'reply, phone links, files');
+  report('feed list rebuild of the same records (2,000)', rebuildMs, 'ms', { note: 'rows kept from the last build' });
+  report('feed list rebuild / bare pass', rebuildMs / bareMs, 'x', { target: { max: 5 } });
+  report('feed page parse path (2,000 actions in pages of 15)', parseMs, 'ms', { note: 'reply, phone links, files' });
   report('bare pass (2,000 actions)', bareMs, 'ms');
 });

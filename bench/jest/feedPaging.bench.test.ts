@@ -9,16 +9,12 @@ import { overrideCardSession } from '../../src/taskcard/card/cardSession';
 import { taskOpenResult } from '../../src/taskcard/card/taskActionTypes';
 import { getLangTable } from '../../src/texts';
 import { median } from '../types';
+import { report } from './report';
 
 const TASK = 7;
 const PAGE = 15;
 const NOW = new Date(2026, 2, 15, 12, 0);
 const two = (n: number) => String(n).padStart(2, '0');
-
-function report(name: string, value: number, unit: string, note?: string): void {
-  const round = Math.round(value * 1000) / 1000;
-  process.stdout.write(`BENCH ${JSON.stringify({ name, value: round, unit, ...(note ? { note } : {}) })}\n`);
-}
 
 /** The service's text of page `at` of a feed of `count` actions, newest first, as the wire carries it. */
 function pageText(count: number, offset: number): string {
@@ -125,9 +121,11 @@ it('scrolls 30,000 actions in within 12x the cost of 3,000', async () => {
   expect(large[0]!.rows).toBeGreaterThan(28000);
   const smallMs = median(small.map((r) => r.totalMs));
   const largeMs = median(large.map((r) => r.totalMs));
-  report('feed scroll-in of 3,000 actions (median of 3)', smallMs, 'ms', '200 pages of 15 through the store');
-  report('feed scroll-in of 30,000 actions (median of 3)', largeMs, 'ms', '2,000 pages of 15 through the store');
-  report('feed scroll-in 30,000 / 3,000', largeMs / smallMs, 'x', 'target: within 12x (10x is linear)');
+  report('feed scroll-in of 3,000 actions (median of 3)', smallMs, 'ms', { note: '200 pages of 15 through the store' });
+  report('feed scroll-in of 30,000 actions (median of 3)', largeMs, 'ms', {
+    note: '2,000 pages of 15 through the store',
+  });
+  report('feed scroll-in 30,000 / 3,000', largeMs / smallMs, 'x', { target: { max: 12 }, note: '10x is linear' });
   report('feed page at 3,000 actions (median of the last 20)', median(small.map((r) => r.lastPagesMs)), 'ms');
   report('feed page at 30,000 actions (median of the last 20)', median(large.map((r) => r.lastPagesMs)), 'ms');
 });

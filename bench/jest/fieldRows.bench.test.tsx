@@ -10,11 +10,9 @@ import { TaskFieldBuilder } from '../../src/taskcard/fields/TaskFieldBuilder';
 import { TaskCardData } from '../../src/taskcard/fields/tabs/TaskCardData';
 import { getLangTable } from '../../src/texts';
 import { median } from '../types';
+import { report } from './report';
 
 const lang = getLangTable('en');
-const round = (n: number) => Math.round(n * 10000) / 10000;
-const report = (name: string, value: number, unit: string, note?: string) =>
-  console.log(`BENCH ${JSON.stringify({ name, value: round(value), unit, note })}`);
 
 function time(run: () => unknown): number {
   const started = process.hrtime.bigint();
@@ -78,9 +76,8 @@ it('builds all views of a card in time that grows with the number of fields', ()
     report(`card field views / bare rows, ${n} custom fields`, built / bareMs, 'x');
   }
   const [small, middle, large] = buildMs as [number, number, number];
-  report('card field views, 300 / 30 fields', middle / small, 'x', 'target: under 12x');
-  report('card field views, 3,000 / 300 fields', large / middle, 'x', 'target: under 12x');
-  expect(large / middle).toBeLessThan(12);
+  report('card field views, 300 / 30 fields', middle / small, 'x', { target: { max: 12 } });
+  report('card field views, 3,000 / 300 fields', large / middle, 'x', { target: { max: 12 } });
 });
 
 it('redraws no row of a 150-row Data tab for a loader change, and one row for one changed field', async () => {
@@ -98,8 +95,10 @@ it('redraws no row of a 150-row Data tab for a loader change, and one row for on
   const afterUpdate = draws.mock.calls.length;
   draws.mockRestore();
   report('Data tab of 150 rows: rows drawn at first', first, 'rows');
-  report('Data tab of 150 rows: rows redrawn after a loader change', afterLoader, 'rows', 'target: 0');
-  report("Data tab of 150 rows: rows redrawn after one field's update", afterUpdate, 'rows', 'target: 1');
+  report('Data tab of 150 rows: rows redrawn after a loader change', afterLoader, 'rows', { target: { max: 0 } });
+  report("Data tab of 150 rows: rows redrawn after one field's update", afterUpdate, 'rows', {
+    target: { min: 1, max: 1 },
+  });
   expect([afterLoader, afterUpdate]).toEqual([0, 1]);
 });
 
@@ -121,6 +120,5 @@ it('colours 1,000 chips of 10 settings within 2x of reading a cached style', () 
   const cachedMs = medianTime(cached, 400, 20);
   const styledMs = medianTime(styled, 400, 20);
   report('chip colours of 1,000 chips, 10 settings', styledMs, 'ms');
-  report('chip colours / cached style reads', styledMs / cachedMs, 'x', 'target: within 2x');
-  expect(styledMs / cachedMs).toBeLessThan(2);
+  report('chip colours / cached style reads', styledMs / cachedMs, 'x', { target: { max: 2 } });
 });

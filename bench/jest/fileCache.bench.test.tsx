@@ -15,13 +15,10 @@ import { createAppStore } from '../../src/session/store/createAppStore';
 import { setReducerSession } from '../../src/session/store/storeSession';
 import { CacheSettings } from '../../src/settings/CacheSettings';
 import { median } from '../types';
+import { report } from './report';
 
 const RUNS = 9;
 const NOW = new Date(2027, 2, 10, 12, 0).getTime();
-
-function report(name: string, value: number, unit: string, note?: string): void {
-  process.stdout.write(`BENCH ${JSON.stringify({ name, value: Math.round(value * 1000) / 1000, unit, note })}\n`);
-}
 
 /** A memory store of `count` files that counts the removals under way at once. */
 function storeOf(count: number, mtime: (i: number) => number = (i) => i + 1) {
@@ -59,8 +56,8 @@ it('clears 5,000 files in under twelve times 500, a few deletions at a time', as
   }
   report('clear 500 files', median(times[500]!), 'ms');
   report('clear 5,000 files', median(times[5000]!), 'ms');
-  report('clear 5,000 / 500 files', median(times[5000]!) / median(times[500]!), 'x', 'target under 12x');
-  report('deletions in flight at most', most, 'removals', 'capped');
+  report('clear 5,000 / 500 files', median(times[5000]!) / median(times[500]!), 'x', { target: { max: 12 } });
+  report('deletions in flight at most', most, 'removals', { note: 'capped' });
 });
 
 it('sorts 10,000 files for the daily cleanup in under fourteen times 1,000', async () => {
@@ -77,7 +74,9 @@ it('sorts 10,000 files for the daily cleanup in under fourteen times 1,000', asy
   }
   report('daily cleanup sort, 1,000 files', median(times[1000]!), 'ms');
   report('daily cleanup sort, 10,000 files', median(times[10000]!), 'ms');
-  report('daily cleanup sort, 10,000 / 1,000', median(times[10000]!) / median(times[1000]!), 'x', 'target under 14x');
+  report('daily cleanup sort, 10,000 / 1,000', median(times[10000]!) / median(times[1000]!), 'x', {
+    target: { max: 14 },
+  });
 });
 
 it('draws the progress of clearing 5,000 files at most every 100 ms', async () => {
@@ -120,14 +119,13 @@ it('draws the progress of clearing 5,000 files at most every 100 ms', async () =
   const during = commits - before;
   report('clearing 5,000 files, fake time', elapsed, 'ms');
   const gaps = updates.slice(1).map((t, i) => t - updates[i]!);
-  report(
-    'progress updates while clearing 5,000 files',
-    updates.length,
-    'updates',
-    `target at most ${Math.ceil(elapsed / 100)}`,
-  );
+  report('progress updates while clearing 5,000 files', updates.length, 'updates', {
+    target: { max: Math.ceil(elapsed / 100) },
+  });
   // the last one is the final flush when the clearing ends, which may follow closely
-  report('shortest time between timed progress updates', Math.min(...gaps.slice(0, -1)), 'ms', 'target about 100 ms');
+  report('shortest time between timed progress updates', Math.min(...gaps.slice(0, -1)), 'ms', {
+    target: { min: 100 },
+  });
   // the bar's animation frames commit too in the test renderer; on a device they bypass React
   report('screen commits while clearing, bar animation included', during, 'commits');
   spy.mockRestore();

@@ -10,16 +10,13 @@ import { makeMemoryStorage } from '../../src/platform/storage';
 import { setObjFileOpen } from '../../src/session/store/conf/confActions';
 import { createAppStore } from '../../src/session/store/createAppStore';
 import { setReducerSession } from '../../src/session/store/storeSession';
+import { report } from './report';
 
 jest.mock('../../src/shell/deepLinks', () => ({ goNativeLink: jest.fn(), isTrustedLinkHost: () => true }));
 
 const FRAMES = 50;
 const PER_FRAME = 20;
 const FRAME_MS = 16;
-
-function report(name: string, value: number, unit: string, note?: string): void {
-  process.stdout.write(`BENCH ${JSON.stringify({ name, value, unit, note })}\n`);
-}
 
 afterEach(() => {
   overrideFileStore(undefined);
@@ -76,6 +73,6 @@ it('a download reporting progress 20 times a frame draws the panel at most once 
   expect(screen.getByTestId('file-open-amount')).toHaveTextContent(/\d+ %/);
   await act(async () => finish({ kind: 'done' }));
   report('progress reports during the download', FRAMES * PER_FRAME, 'reports');
-  report('panel commits during the download', during, 'commits', `target at most ${FRAMES} (one per frame)`);
+  report('panel commits during the download', during, 'commits', { target: { max: FRAMES }, note: 'one per frame' });
   expect(during).toBeLessThanOrEqual(FRAMES);
 });

@@ -8,6 +8,7 @@ import { renderScreen } from '../../src/scheduling/__tests__/screenSupport';
 import { Session } from '../../src/session/Session';
 import { createAppStore } from '../../src/session/store/createAppStore';
 import { setReducerSession } from '../../src/session/store/storeSession';
+import { report } from './report';
 
 const mockDrawn = new Map<string, number>();
 const mockProps = new Map<string, SliderEntryProps>();
@@ -43,10 +44,6 @@ jest.mock('../../src/files/viewer/SliderEntry', () => {
     }),
   };
 });
-
-function report(name: string, value: number, unit: string, note?: string): void {
-  process.stdout.write(`BENCH ${JSON.stringify({ name, value, unit, note })}\n`);
-}
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -97,7 +94,7 @@ it('zoom, pan and swipe in a viewer of 100 slides draw no slide again', async ()
   await act(async () => shown.onSlideInteractionEnd?.());
   await act(() => jest.advanceTimersByTimeAsync(100));
   const afterZoom = mockDrawn.size;
-  report('slides drawn again for a zoom or pan', afterZoom, 'slides', 'target at most 1 (the shown one)');
+  report('slides drawn again for a zoom or pan', afterZoom, 'slides', { target: { max: 1 }, note: 'the shown one' });
 
   mockDrawn.clear();
   // a swipe to the next slide: progress reports, then the snap
@@ -108,7 +105,7 @@ it('zoom, pan and swipe in a viewer of 100 slides draw no slide again', async ()
   });
   await act(() => jest.advanceTimersByTimeAsync(1000));
   const afterSwipe = mockDrawn.size;
-  report('slides drawn again for a swipe', afterSwipe, 'slides', 'target at most 1 (the shown one)');
+  report('slides drawn again for a swipe', afterSwipe, 'slides', { target: { max: 1 }, note: 'the shown one' });
   expect(screen.getByText(/3\D+100/)).toBeTruthy();
   expect(afterZoom).toBeLessThanOrEqual(1);
   expect(afterSwipe).toBeLessThanOrEqual(1);

@@ -10,14 +10,11 @@ import { kanbanDataLoaded, kanbanInit, kanbanLiveData } from '../../src/planners
 import { createAppStore } from '../../src/session/store/createAppStore';
 import { useAppSelector } from '../../src/session/store/hooks';
 import { setReducerSession } from '../../src/session/store/storeSession';
+import { report } from './report';
 
 const COLUMNS = 20;
 const GROUPS = 10;
 const PER_GROUP = 10;
-
-function report(name: string, value: number, unit: string, note?: string): void {
-  process.stdout.write(`BENCH ${JSON.stringify({ name, value: Math.round(value * 1000) / 1000, unit, note })}\n`);
-}
 
 // columns by status, groups by project
 const filter = {
@@ -92,7 +89,10 @@ it('a live batch of 50 tasks over 20 columns of 10 groups draws only the columns
   });
   const took = performance.now() - t;
   const again = [...drawn.keys()].sort();
-  report('columns drawn again for a live batch of 50 tasks', again.length, 'columns', 'target 6 (the changed ones)');
+  report('columns drawn again for a live batch of 50 tasks', again.length, 'columns', {
+    target: { min: 6, max: 6 },
+    note: 'the changed ones',
+  });
   report('live batch merged and drawn, 20 x 10 x 10 tasks', took, 'ms');
   expect(again).toEqual(['K+0', 'K+1', 'K+2', 'K+3', 'K+4', 'K+5']);
 });

@@ -12,13 +12,11 @@ import type { LiveResultItem, TaskListAction } from '../../src/lists/taskListTyp
 import { makePreparedFilter } from '../../src/planners/data/preparedFilter';
 import { getLangTable } from '../../src/texts';
 import { median } from '../types';
+import { report } from './report';
 
 const RUNS = 60;
 const WARM_UP = 8;
 const lang = getLangTable('en');
-const round = (n: number) => Math.round(n * 10000) / 10000;
-const report = (name: string, value: number, unit: string, note?: string) =>
-  console.log(`BENCH ${JSON.stringify({ name, value: round(value), unit, note })}`);
 
 function time(run: () => unknown): number {
   const started = process.hrtime.bigint();
@@ -92,8 +90,7 @@ it('builds rows and cells in time linear in the tasks, and nothing anew for the 
   const [smallMs, largeMs] = pair(build(small), build(large));
   report('list rows, 100 tasks x 12 columns', smallMs, 'ms');
   report('list rows, 1,000 tasks x 12 columns', largeMs, 'ms');
-  report('list rows 1,000 / 100', largeMs / smallMs, 'x', 'target: under 12x');
-  expect(largeMs / smallMs).toBeLessThan(12);
+  report('list rows 1,000 / 100', largeMs / smallMs, 'x', { target: { max: 12 } });
 
   const memoColumns = memoOne(prepareColumnsWidth);
   const memoRows = memoOne(buildDataList);
@@ -107,7 +104,7 @@ it('builds rows and cells in time linear in the tasks, and nothing anew for the 
     'list rows again with the same inputs, 1,000 tasks',
     median(Array.from({ length: RUNS }, () => time(again))),
     'ms',
-    'nothing is built',
+    { note: 'nothing is built' },
   );
 });
 
@@ -160,8 +157,7 @@ it('builds the rows of 5,000 tasks within a few times a bare pass over the same 
   );
   report('list rows, 5,000 tasks x 12 columns', buildMs, 'ms');
   report('bare pass over the same 5,000 tasks', bareMs, 'ms');
-  report('list rows / bare pass, 5,000 tasks', buildMs / bareMs, 'x', 'target: under 3x');
-  expect(buildMs / bareMs).toBeLessThan(3);
+  report('list rows / bare pass, 5,000 tasks', buildMs / bareMs, 'x', { target: { max: 3 } });
 });
 
 it('merges live changes in time linear in the level, and keeps the state for a result that changes nothing', () => {
@@ -195,8 +191,7 @@ it('merges live changes in time linear in the level, and keeps the state for a r
   );
   report('live merge of 20 tasks into 100 rows', smallMs, 'ms');
   report('live merge of 20 tasks into 1,000 rows', largeMs, 'ms');
-  report('live merge 1,000 / 100', largeMs / smallMs, 'x', 'target: under 12x');
-  expect(largeMs / smallMs).toBeLessThan(12);
+  report('live merge 1,000 / 100', largeMs / smallMs, 'x', { target: { max: 12 } });
   const gone = action([
     {
       task: { id: 99999 },
@@ -230,6 +225,5 @@ it('builds and searches the filter menu in time linear in the filters', () => {
   const [smallMs, largeMs] = pair(run(small), run(large));
   report('filter menu, 50 filters with a search', smallMs, 'ms');
   report('filter menu, 500 filters with a search', largeMs, 'ms');
-  report('filter menu 500 / 50', largeMs / smallMs, 'x', 'target: under 12x');
-  expect(largeMs / smallMs).toBeLessThan(12);
+  report('filter menu 500 / 50', largeMs / smallMs, 'x', { target: { max: 12 } });
 });

@@ -5,12 +5,10 @@ import { getCustomValue, type ThisProps } from '../../src/masschange/params/mass
 import { getSpecificFields } from '../../src/masschange/rows/MassChangeFieldBuilder';
 import type { MassChangeFormServices } from '../../src/masschange/form/massChangeFormServices';
 import { median } from '../types';
+import { report } from './report';
 
 const lang = getLangTable('en');
 const RUNS = 40;
-const round = (n: number) => Math.round(n * 10000) / 10000;
-const report = (name: string, value: number, unit: string, note?: string) =>
-  console.log(`BENCH ${JSON.stringify({ name, value: round(value), unit, note })}`);
 
 function time(run: () => unknown): number {
   const started = process.hrtime.bigint();
@@ -76,20 +74,17 @@ describe('mass change', () => {
       parsed.push(time(() => messages.forEach(parseAlone)));
     }
     jest.useRealTimers();
-    report('pending re-checks at most, 10 jobs', maxTimers, 'timers', 'one per job');
+    report('pending re-checks at most, 10 jobs', maxTimers, 'timers', { target: { max: 10 }, note: 'one per job' });
     report('1,000 messages followed', median(followed), 'ms');
     report('1,000 messages parsed alone', median(parsed), 'ms');
-    report(
-      '1,000 messages followed / parsed alone',
-      median(followed) / Math.max(median(parsed), 1e-3),
-      'x',
-      'target 2x',
-    );
+    report('1,000 messages followed / parsed alone', median(followed) / Math.max(median(parsed), 1e-3), 'x', {
+      target: { max: 2 },
+    });
     report(
       '1,000 messages followed, jobs at figures of their own / parsed alone',
       median(followedApart) / Math.max(median(parsed), 1e-3),
       'x',
-      'target 2x',
+      { target: { max: 2 } },
     );
     expect(maxTimers).toBeLessThanOrEqual(10);
   });
@@ -144,7 +139,7 @@ describe('mass change', () => {
       }
       figures[n] = [median(targets), median(sources)];
     }
-    report('target list, 2,000 / 200 fields', figures[2000]![0] / figures[200]![0], 'x', 'target under 12x');
-    report('source list, 2,000 / 200 fields', figures[2000]![1] / figures[200]![1], 'x', 'target under 12x');
+    report('target list, 2,000 / 200 fields', figures[2000]![0] / figures[200]![0], 'x', { target: { max: 12 } });
+    report('source list, 2,000 / 200 fields', figures[2000]![1] / figures[200]![1], 'x', { target: { max: 12 } });
   });
 });

@@ -9,10 +9,7 @@ import { renderScreen } from '../../src/scheduling/__tests__/screenSupport';
 import { createAppStore } from '../../src/session/store/createAppStore';
 import { setReducerSession } from '../../src/session/store/storeSession';
 import { getLangTable } from '../../src/texts';
-
-function report(name: string, value: number, unit: string, note?: string): void {
-  process.stdout.write(`BENCH ${JSON.stringify({ name, value, unit, note })}\n`);
-}
+import { report } from './report';
 
 afterEach(() => setReducerSession(undefined));
 
@@ -38,7 +35,10 @@ it('the target list of 2,000 custom fields mounts only the rows near the screen'
   await act(async () => undefined);
   const mounted = screen.queryAllByTestId(/^select-one-/).length;
   report('target rows listed, 2,000 custom fields', listed.length, 'rows');
-  report('target rows mounted at opening', mounted, 'rows', 'virtualised: a few screens, not all');
+  report('target rows mounted at opening', mounted, 'rows', {
+    target: { max: listed.length / 10 },
+    note: 'virtualised: a few screens, not all',
+  });
   expect(mounted).toBeGreaterThan(0);
   expect(mounted).toBeLessThan(listed.length / 10);
 });

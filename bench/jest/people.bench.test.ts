@@ -6,11 +6,9 @@ import type { UserRecord } from '../../src/people/userReducer';
 import { makePreparedFilter } from '../../src/planners/data/preparedFilter';
 import { getLangTable } from '../../src/texts';
 import { median } from '../types';
+import { report } from './report';
 
 const lang = getLangTable('en');
-const round = (n: number) => Math.round(n * 1000) / 1000;
-const report = (name: string, value: number, unit: string, note?: string) =>
-  console.log(`BENCH ${JSON.stringify({ name, value: round(value), unit, note })}`);
 
 function time(run: () => unknown, runs = 40): number {
   const times: number[] = [];
@@ -49,8 +47,8 @@ it('merges 50 live contact updates into 100 and 1,000 rows, untouched rows kept'
   }
   report('contacts live merge, 50 into 100 rows', figures[0]!, 'ms');
   report('contacts live merge, 50 into 1,000 rows', figures[1]!, 'ms');
-  report('contacts live merge 1,000 / 100 rows', figures[1]! / figures[0]!, 'x', 'target under 12x');
-  report('contacts live merge: untouched rows kept, of 950', kept, 'rows', `all ${rowsTotal - 50}`);
+  report('contacts live merge 1,000 / 100 rows', figures[1]! / figures[0]!, 'x', { target: { max: 12 } });
+  report('contacts live merge: untouched rows kept, of 950', kept, 'rows', { target: { min: rowsTotal - 50 } });
   expect(kept).toBe(rowsTotal - 50);
 });
 
@@ -83,6 +81,6 @@ it('builds the user card rows for 20 and 200 custom values', () => {
   const b = time(() => UserSystemFieldWorker.buildList(lang, large, viewer, now));
   report('user card rows, 20 custom values', a, 'ms');
   report('user card rows, 200 custom values', b, 'ms');
-  report('user card rows 200 / 20 custom values', b / a, 'x', 'target under 12x');
+  report('user card rows 200 / 20 custom values', b / a, 'x', { target: { max: 12 } });
   expect(UserSystemFieldWorker.buildList(lang, large, viewer, now).length).toBeGreaterThan(200);
 });

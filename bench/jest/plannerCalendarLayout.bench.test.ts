@@ -5,13 +5,10 @@ import { CalendarDrawer } from '../../src/planners/calendar/calendarDrawer';
 import type { CalendarActionRecord, CalendarDateRecord } from '../../src/planners/calendar/calendarTypes';
 import { getLangTable } from '../../src/texts';
 import { median } from '../types';
+import { report } from './report';
 
 const lang = getLangTable('en');
 const RUNS = 15;
-
-function report(name: string, value: number, unit: string, note?: string): void {
-  process.stdout.write(`BENCH ${JSON.stringify({ name, value: Math.round(value * 1000) / 1000, unit, note })}\n`);
-}
 
 const two = (n: number) => String(n).padStart(2, '0');
 const clock = (minutes: number) => `${two(Math.floor(minutes / 60))}:${two(minutes % 60)}`;
@@ -92,8 +89,8 @@ it('rebuilds the layout in time linear in the items, and alike for the same coun
   const sixWeeks = rebuildTime(42, 50);
   report('layout rebuild, 7 days x 20 items', small, 'ms');
   report('layout rebuild, 7 days x 200 items', large, 'ms');
-  report('layout rebuild, 7 x 200 / 7 x 20', large / small, 'x', 'target under 12x');
+  report('layout rebuild, 7 x 200 / 7 x 20', large / small, 'x', { target: { max: 12 } });
   report('layout rebuild, 7 days x 300 items', week, 'ms');
   report('layout rebuild, 42 days x 50 items', sixWeeks, 'ms');
-  report('layout rebuild, 42 x 50 / 7 x 300', sixWeeks / week, 'x', 'target within 1.5x');
+  report('layout rebuild, 42 x 50 / 7 x 300', sixWeeks / week, 'x', { target: { max: 1.5 } });
 });

@@ -10,11 +10,9 @@ import { FRESH_ENTRY, plannersDataReducer, type PlannersDataState } from '../../
 import { makePreparedFilter } from '../../src/planners/data/preparedFilter';
 import { getLangTable } from '../../src/texts';
 import { median } from '../types';
+import { report } from './report';
 
 const lang = getLangTable('en');
-const round = (n: number) => Math.round(n * 1000) / 1000;
-const report = (name: string, value: number, unit: string, note?: string) =>
-  console.log(`BENCH ${JSON.stringify({ name, value: round(value), unit, note })}`);
 
 function time(run: () => unknown, runs = 30): number {
   const times: number[] = [];
@@ -68,7 +66,7 @@ it('builds a date-grouped planner list of 200 and 2,000 tasks with 200 live vers
   }
   report('planner list by date, 200 tasks, 200 live', figures[0]!, 'ms');
   report('planner list by date, 2,000 tasks, 200 live', figures[1]!, 'ms');
-  report('planner list by date 2,000 / 200 tasks', figures[1]! / figures[0]!, 'x', 'target under 12x');
+  report('planner list by date 2,000 / 200 tasks', figures[1]! / figures[0]!, 'x', { target: { max: 12 } });
 });
 
 it('merges a live batch of 50 tasks over 4 and 40 entries of 1,000 tasks, untouched entries kept', () => {
@@ -103,8 +101,10 @@ it('merges a live batch of 50 tasks over 4 and 40 entries of 1,000 tasks, untouc
   }
   report('planner live batch of 50, 4 entries of 1,000', figures[0]!, 'ms');
   report('planner live batch of 50, 40 entries of 1,000', figures[1]!, 'ms');
-  report('planner live batch 40 / 4 entries', figures[1]! / figures[0]!, 'x', 'target under 12x');
-  report(`planner live batch: untouched entries kept, of ${untouched}`, keptOfUntouched, 'entries', 'all');
+  report('planner live batch 40 / 4 entries', figures[1]! / figures[0]!, 'x', { target: { max: 12 } });
+  report(`planner live batch: untouched entries kept, of ${untouched}`, keptOfUntouched, 'entries', {
+    target: { min: untouched },
+  });
   expect(keptOfUntouched).toBe(untouched);
 });
 
@@ -124,10 +124,8 @@ it('draws the floating button again only when the scroll direction switches', as
     y = Math.max(0, y + step);
     await act(async () => fab.current?.newScrollYOffset(y + 400));
   }
-  report(
-    'floating button: renders over 180 scroll events, 2 direction switches',
-    renders - first,
-    'renders',
-    'target: one per switch',
-  );
+  report('floating button: renders over 180 scroll events, 2 direction switches', renders - first, 'renders', {
+    target: { max: 2 },
+    note: 'one per switch',
+  });
 });

@@ -2,13 +2,11 @@ import { ProjectFormState } from '../../src/create/ProjectFormState';
 import { ProjectFormFieldList } from '../../src/create/projectRequest';
 import { getLangTable } from '../../src/texts';
 import { median } from '../types';
+import { report } from './report';
 
 const RUNS = 60;
 const WARM_UP = 5;
 const lang = getLangTable('en');
-const round = (n: number) => Math.round(n * 10000) / 10000;
-const report = (name: string, value: number, unit: string, note?: string) =>
-  console.log(`BENCH ${JSON.stringify({ name, value: round(value), unit, ...(note ? { note } : {}) })}`);
 
 function time(run: () => unknown): number {
   const started = process.hrtime.bigint();
@@ -93,6 +91,5 @@ it('rebuilds the project form rows in time that grows with its fields', () => {
   const [ms20, ms200] = pair(rows(small), rows(large));
   report('project form rows, 20 fields', ms20, 'ms');
   report('project form rows, 200 fields', ms200, 'ms');
-  report('project form rows 200 / 20 fields', ms200 / ms20, 'x', 'target: under 12x');
-  expect(ms200 / ms20).toBeLessThan(12);
+  report('project form rows 200 / 20 fields', ms200 / ms20, 'x', { target: { max: 12 } });
 });

@@ -10,11 +10,9 @@ import { ProjectFieldBuilder } from '../../src/people/projects/projectFields';
 import type { ProjectRecord } from '../../src/people/projectReducer';
 import { getLangTable } from '../../src/texts';
 import { median } from '../types';
+import { report } from './report';
 
 const lang = getLangTable('en');
-const round = (n: number) => Math.round(n * 100) / 100;
-const report = (name: string, value: number, unit: string, note?: string) =>
-  console.log(`BENCH ${JSON.stringify({ name, value: round(value), unit, note })}`);
 
 function time(run: () => unknown, runs = 15): number {
   const times: number[] = [];
@@ -64,8 +62,8 @@ describe('projects', () => {
     const [plain200, grouped200] = figures[200] as number[];
     report('project details rows, plain, 20 fields', plain20!, 'ms');
     report('project details rows, plain, 200 fields', plain200!, 'ms');
-    report('project details rows, plain, 200 / 20', plain200! / plain20!, 'x', 'target under 12x');
-    report('project details rows, grouped, 200 / 20', grouped200! / grouped20!, 'x', 'target under 12x');
+    report('project details rows, plain, 200 / 20', plain200! / plain20!, 'x', { target: { max: 12 } });
+    report('project details rows, grouped, 200 / 20', grouped200! / grouped20!, 'x', { target: { max: 12 } });
   });
 });
 
@@ -98,7 +96,7 @@ it('builds the projects list of 150 and 1,500 projects, and nothing anew when st
   const large = time(build(projects(1500)), 40);
   report('projects list rows, 150 projects', small, 'ms');
   report('projects list rows, 1,500 projects', large, 'ms');
-  report('projects list rows 1,500 / 150', large / small, 'x', 'target under 12x');
+  report('projects list rows 1,500 / 150', large / small, 'x', { target: { max: 12 } });
 
   // the frame's memo: the root level, one level down, and back
   const rows = memoByKey<number, Parameters<typeof buildDataList>, ReturnType<typeof buildDataList>>(buildDataList);
@@ -111,7 +109,10 @@ it('builds the projects list of 150 and 1,500 projects, and nothing anew when st
   const started = process.hrtime.bigint();
   const back = level(0, root);
   const backMs = Number(process.hrtime.bigint() - started) / 1e6;
-  report('projects list, stepping back up: same rows', back === first ? 1 : 0, 'yes', 'target 1 (identity kept)');
-  report('projects list, stepping back up', backMs, 'ms', 'nothing is built');
+  report('projects list, stepping back up: same rows', back === first ? 1 : 0, 'yes', {
+    target: { min: 1, max: 1 },
+    note: 'identity kept',
+  });
+  report('projects list, stepping back up', backMs, 'ms', { note: 'nothing is built' });
   expect(back).toBe(first);
 });

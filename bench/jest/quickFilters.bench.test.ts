@@ -3,13 +3,10 @@ import { ObjectType } from '../../src/domain/codes';
 import { getQuickFilterCase } from '../../src/filters/quickFilters/quickFilterCase';
 import type { Session } from '../../src/session/Session';
 import { median } from '../types';
+import { report } from './report';
 
 const RUNS = 60;
 const WARM_UP = 8;
-
-const round = (n: number) => Math.round(n * 10000) / 10000;
-const report = (name: string, value: number, unit: string, note?: string) =>
-  console.log(`BENCH ${JSON.stringify({ name, value: round(value), unit, ...(note ? { note } : {}) })}`);
 
 function time(run: () => unknown): number {
   const started = process.hrtime.bigint();
@@ -39,7 +36,7 @@ function heldValues(count: number): Array<[string, unknown]> {
   return Array.from({ length: count }, (_, at) => kinds[at % kinds.length]!);
 }
 
-it('quick filter conditions: rebuilding for 40 held values costs under twelve times 4', () => {
+it('quick filter conditions: times the rebuild for 40 and for 4 held values', () => {
   // fifty rebuilds a run: one alone is too short for the clock
   const rebuild = (values: Array<[string, unknown]>) => () => {
     for (let i = 0; i < 50; i++) values.map(([fullId, value]) => getQuickFilterCase(ObjectType.Task, fullId, value));
@@ -47,11 +44,11 @@ it('quick filter conditions: rebuilding for 40 held values costs under twelve ti
   const four = medianOf(rebuild(heldValues(4)));
   const forty = medianOf(rebuild(heldValues(40)));
   report('quick filter conditions, 4 values (50 rebuilds)', four, 'ms');
-  report('quick filter conditions, 40 values (50 rebuilds)', forty, 'ms', 'under 12 times the 4-value figure');
-  expect(forty).toBeLessThan(12 * Math.max(four, 0.001));
+  report('quick filter conditions, 40 values (50 rebuilds)', forty, 'ms');
+  report('quick filter conditions, 40 / 4 values', forty / Math.max(four, 0.001), 'x', { target: { max: 12 } });
 });
 
-it('directory records: a folder of 2,000 records builds in under twelve times one of 200', () => {
+it('directory records: times the build of a folder of 2,000 records and of 200', () => {
   const session = { getApiRequest: () => ({}), getLang: () => ({}) } as unknown as Session;
   const records = (count: number) =>
     Array.from({ length: count }, (_, at) => ({
@@ -82,6 +79,6 @@ it('directory records: a folder of 2,000 records builds in under twelve times on
   const small = medianOf(build(200));
   const large = medianOf(build(2000));
   report('directory folder build, 200 records', small, 'ms');
-  report('directory folder build, 2000 records', large, 'ms', 'under 12 times the 200-record figure');
-  expect(large).toBeLessThan(12 * small);
+  report('directory folder build, 2000 records', large, 'ms');
+  report('directory folder build, 2,000 / 200 records', large / Math.max(small, 0.001), 'x', { target: { max: 12 } });
 });

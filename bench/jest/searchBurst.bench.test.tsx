@@ -4,6 +4,7 @@ import { Animated } from 'react-native';
 import { SearchResultFrame } from '../../src/search/form/SearchResultFrame';
 import { SearchResultAll, type Find } from '../../src/search/form/searchResults';
 import { getLangTable } from '../../src/texts';
+import { report } from './report';
 
 const mockCounted = { rows: 0, keys: new Set<string>() };
 
@@ -23,8 +24,6 @@ jest.mock('../../src/search/form/SearchRows', () => {
 });
 
 const lang = getLangTable('en');
-const report = (name: string, value: number, unit: string, note?: string) =>
-  console.log(`BENCH ${JSON.stringify({ name, value, unit, note })}`);
 
 const KINDS = ['tasks', 'actions', 'contacts', 'clients', 'projects', 'handbook', 'handbookdata', 'users', 'files'];
 
@@ -80,7 +79,11 @@ it('a burst of nine search replies draws each find once: only the new rows of ea
   await act(async () => view.rerender(<SearchResultFrame {...props} items={[...(all.items ?? [])]} />));
   const again = mockCounted.rows - before;
   const drawn = perReply.reduce((a, b) => a + b, 0);
-  report('search burst of nine replies: find rows drawn', drawn, 'rows', `the list's first screen, of ${shown}`);
-  report('search burst of nine replies: rows drawn again', drawn - mockCounted.keys.size, 'rows', 'target 0');
-  report('search burst: rows drawn by a repeated reply of one kind', again, 'rows', 'target 0');
+  report('search burst of nine replies: find rows drawn', drawn, 'rows', {
+    note: `the list's first screen, of ${shown}`,
+  });
+  report('search burst of nine replies: rows drawn again', drawn - mockCounted.keys.size, 'rows', {
+    target: { max: 0 },
+  });
+  report('search burst: rows drawn by a repeated reply of one kind', again, 'rows', { target: { max: 0 } });
 });

@@ -10,6 +10,7 @@ import type { NpRowProps } from '../../src/settings/NpRow';
 import { NoticeParamsSettings } from '../../src/settings/NoticeParamsSettings';
 import { getNoticeList } from '../../src/settings/noticeTypes';
 import { getLangTable } from '../../src/texts';
+import { report } from './report';
 
 const mockDrawn = new Map<string | number, number>();
 
@@ -26,10 +27,6 @@ jest.mock('../../src/settings/NpRow', () => {
     }),
   };
 });
-
-function report(name: string, value: number, unit: string, note?: string): void {
-  process.stdout.write(`BENCH ${JSON.stringify({ name, value, unit, note })}\n`);
-}
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -70,8 +67,8 @@ it('one toggle of the 59 notification switches draws one row again', async () =>
   await fireEvent.press(screen.getByTestId(`np-row-${target}`));
   await act(() => jest.advanceTimersByTimeAsync(1000));
   const again = [...mockDrawn.entries()];
-  report('switch rows drawn at mount', mounted, 'rows', `of ${rows.length}`);
-  report('switch rows drawn again for one toggle', again.length, 'rows', 'target 1');
+  report('switch rows drawn at mount', mounted, 'rows', { note: `of ${rows.length}` });
+  report('switch rows drawn again for one toggle', again.length, 'rows', { target: { min: 1, max: 1 } });
   report('draws of the toggled row', mockDrawn.get(target) ?? 0, 'renders');
   expect(sent).toHaveLength(1);
   expect(again.map(([id]) => id)).toEqual([target]);

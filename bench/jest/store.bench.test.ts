@@ -5,13 +5,10 @@ import { sessionEntryName } from '../../src/session/store/persist/storedSecrets'
 import { createAppStore } from '../../src/session/store/createAppStore';
 import { setProps } from '../../src/session/store/savedState/savedStateActions';
 import { median } from '../types';
+import { report } from './report';
 
 const RUNS = 7;
 const TARGET_BYTES = 5 * 1024 * 1024;
-
-function report(name: string, value: number, unit: string, note?: string): void {
-  process.stdout.write(`BENCH ${JSON.stringify({ name, value, unit, ...(note ? { note } : {}) })}\n`);
-}
 
 function task(list: number, i: number) {
   const id = list * 10000 + i;
@@ -194,7 +191,9 @@ describe('store persistence', () => {
     await pause(WRITE_THROTTLE_MS * 4);
     const writes = seed.storage.writes - before;
     created.persistor.pause();
-    report(`store: writes for 100 dispatches ${name}`, writes, 'writes', `pause ${WRITE_THROTTLE_MS} ms between steps`);
+    report(`store: writes for 100 dispatches ${name}`, writes, 'writes', {
+      note: `pause ${WRITE_THROTTLE_MS} ms between steps`,
+    });
     expect(writes).toBeGreaterThanOrEqual(1);
     expect(writes).toBeLessThanOrEqual(10);
   });

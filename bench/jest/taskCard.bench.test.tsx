@@ -17,11 +17,9 @@ import { TaskCardConnect } from '../../src/taskcard/card/TaskCardConnect';
 import { taskOpenResult } from '../../src/taskcard/card/taskActionTypes';
 import { getLangTable } from '../../src/texts';
 import { median } from '../types';
+import { report } from './report';
 
 const lang = getLangTable('en');
-const round = (n: number) => Math.round(n * 10000) / 10000;
-const report = (name: string, value: number, unit: string, note?: string) =>
-  console.log(`BENCH ${JSON.stringify({ name, value: round(value), unit, note })}`);
 
 const ms = (started: bigint) => Number(process.hrtime.bigint() - started) / 1e6;
 
@@ -114,7 +112,7 @@ test('store dispatches elsewhere: no card renders, no tab or header computations
   report('card: tab list and header computations over them', computations / ROUNDS, 'runs');
   report('card: 1,000 unrelated dispatches with the card mounted', median(mounted), 'ms');
   report('card: the same without a card', median(without), 'ms');
-  report('card: time ratio mounted / bare', ratio, 'x', 'limit 1.1');
+  report('card: time ratio mounted / bare', ratio, 'x', { target: { max: 1.1 } });
   expect(renders).toBe(0);
   expect(computations).toBe(0);
   tabsSpy.mockRestore();
@@ -182,9 +180,11 @@ test('header collapse listener: state changes only when the panel crosses 5 poin
     );
   }
   const ratio = median(headerTimes) / median(bareTimes);
-  report('header: title flag changes over 5,000 offsets', changes, 'state changes', `5-point crossings: ${expected}`);
+  report('header: title flag changes over 5,000 offsets', changes, 'state changes', {
+    note: `5-point crossings: ${expected}`,
+  });
   report('header: collapse listener per offset', median(headerTimes) * 1000, 'µs');
   report('header: bare Animated listener per offset', median(bareTimes) * 1000, 'µs');
-  report('header: time ratio collapse / bare', ratio, 'x', 'limit 2');
+  report('header: time ratio collapse / bare', ratio, 'x', { target: { max: 2 } });
   expect(changes).toBe(expected);
 });

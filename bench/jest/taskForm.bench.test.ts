@@ -6,6 +6,7 @@ import { getSignature } from '../../src/create/taskFormModel';
 import { TaskFormState } from '../../src/create/TaskFormState';
 import { getLangTable } from '../../src/texts';
 import { median } from '../types';
+import { report } from './report';
 
 const RUNS = 60;
 const WARM_UP = 5;
@@ -86,10 +87,6 @@ function checklist(n: number) {
   return folders;
 }
 
-const round = (n: number) => Math.round(n * 1000) / 1000;
-const report = (name: string, value: number, unit: string, note?: string) =>
-  console.log(`BENCH ${JSON.stringify({ name, value: round(value), unit, ...(note ? { note } : {}) })}`);
-
 it('rebuilds the rows, takes the signature and builds the checklist in time that grows with the form', () => {
   const small = form(20);
   const large = form(200);
@@ -113,9 +110,9 @@ it('rebuilds the rows, takes the signature and builds the checklist in time that
   const cl500 = medianOf(() => buildChecklistResult(0, 'k', c500, undefined, false));
 
   report('task form rows, 20 fields and 30 files', rows20, 'ms');
-  report('task form rows 200 / 20 fields', rows200 / rows20, 'x', 'target: under 12x');
+  report('task form rows 200 / 20 fields', rows200 / rows20, 'x', { target: { max: 12 } });
   report('form signature, 20 custom values', sig20, 'ms');
-  report('form signature 200 / 20 values', sig200 / sig20, 'x', 'target: under 12x');
+  report('form signature 200 / 20 values', sig200 / sig20, 'x', { target: { max: 12 } });
   report('checklist result, 50 items in reverse order', cl50, 'ms');
-  report('checklist result 500 / 50 items', cl500 / cl50, 'x', 'target: under 15x');
+  report('checklist result 500 / 50 items', cl500 / cl50, 'x', { target: { max: 15 } });
 });

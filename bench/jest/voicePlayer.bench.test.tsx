@@ -6,9 +6,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { audio, type AudioProgressListener } from '../../src/platform/audio';
 import { resetPlayerSlot } from '../../src/taskcard/feed/voice/voicePlayback';
 import { WavePlayer } from '../../src/taskcard/feed/voice/WavePlayer';
-
-const report = (name: string, value: number, unit: string, note?: string) =>
-  console.log(`BENCH ${JSON.stringify({ name, value, unit, note })}`);
+import { report } from './report';
 
 const TICK_MSEC = 100;
 const DURATION_MSEC = 60_000;
@@ -118,14 +116,14 @@ it('plays a voice message of 60 s: the bars are drawn once, each tick changes th
 
   report('voice message of 60 s: progress ticks', counts.ticks, 'ticks');
   report('voice message of 60 s: bars (two layers)', barCount, 'bars');
-  report('voice message of 60 s: ticks that drew the bars again', counts.barsDrawn, 'ticks', 'target: 0');
+  report('voice message of 60 s: ticks that drew the bars again', counts.barsDrawn, 'ticks', { target: { max: 0 } });
   report('voice message of 60 s: ticks that moved the played width', counts.playedChanged, 'ticks');
   report('voice message of 60 s: ticks that changed the time', counts.timeChanged, 'ticks');
   report(
     'voice message of 60 s: views given new properties per tick (mean)',
     Math.round((counts.viewsUpdated / counts.ticks) * 100) / 100,
     'views',
-    'the waveform box, the played part, the time and their row',
+    { note: 'the waveform box, the played part, the time and their row' },
   );
   expect(barCount).toBe(200);
   expect(counts.barsDrawn).toBe(0);

@@ -4,14 +4,11 @@ import { TaskChangeDatesController } from '../../src/scheduling/calendar/TaskCha
 import { WorkCalendarJS } from '../../src/scheduling/calendar/WorkCalendarJS';
 import type { CalendarException } from '../../src/scheduling/calendar/workCalendarRecord';
 import { median } from '../types';
+import { report } from './report';
 
 const RUNS = 15;
 const FREE = '0'.repeat(24);
 const START = new Date(2025, 2, 3, 10, 0);
-
-function report(name: string, value: number, unit: string, note?: string): void {
-  process.stdout.write(`BENCH ${JSON.stringify({ name, value, unit, ...(note ? { note } : {}) })}\n`);
-}
 
 const two = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
@@ -77,12 +74,10 @@ it('walks as fast over 1,300 dated exceptions as over none', () => {
   report('calendar with 1,300 exceptions, set up and indexed', index, 'ms');
   const days = compare((c) => void c.calcEndDate(START, 999));
   report('calendar walk of 999 work days, 1,300 exceptions', days.many, 'ms');
-  report('calendar walk of 999 work days, ratio to none', days.many / days.none, 'x', 'target ≤ 1.5');
+  report('calendar walk of 999 work days, ratio to none', days.many / days.none, 'x', { target: { max: 1.5 } });
   const hours = compare((c) => void c.calcEndDateByHours(START, 10, 0, 8000));
   report('calendar walk of 8,000 work hours, 1,300 exceptions', hours.many, 'ms');
-  report('calendar walk of 8,000 work hours, ratio to none', hours.many / hours.none, 'x', 'target ≤ 1.5');
-  expect(days.many / days.none).toBeLessThan(1.5);
-  expect(hours.many / hours.none).toBeLessThan(1.5);
+  report('calendar walk of 8,000 work hours, ratio to none', hours.many / hours.none, 'x', { target: { max: 1.5 } });
 });
 
 it('moves the end on each duration edit with one walk of the span, without building calendars', async () => {
@@ -110,8 +105,7 @@ it('moves the end on each duration edit with one walk of the span, without build
   }
   const ratio = median(edits.map((edit, i) => edit / Math.max(walks[i] ?? 0, 1e-3)));
   report('duration edit, time per edit', median(edits), 'ms');
-  report('duration edit, ratio to one walk of its span', ratio, 'x', 'target ≤ 2');
-  report('duration edits, calendars built', builds, 'count', 'target 1 for 1,000 edits');
+  report('duration edit, ratio to one walk of its span', ratio, 'x', { target: { max: 2 } });
+  report('duration edits, calendars built', builds, 'count', { target: { min: 1, max: 1 }, note: 'for 1,000 edits' });
   expect(builds).toBe(1);
-  expect(ratio).toBeLessThan(2);
 });
