@@ -38,7 +38,16 @@ function runJest(files: readonly string[]): { figures: BenchFigureOf[]; failures
   try {
     const res = spawnSync(
       'npx',
-      ['jest', '--config', join(__dirname, 'jest.config.js'), '--runInBand', '--json', '--outputFile', resultsFile, ...files],
+      [
+        'jest',
+        '--config',
+        join(__dirname, 'jest.config.js'),
+        '--runInBand',
+        '--json',
+        '--outputFile',
+        resultsFile,
+        ...files,
+      ],
       { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'], maxBuffer: 256 * 1024 * 1024 },
     );
     const figures: BenchFigureOf[] = [];
