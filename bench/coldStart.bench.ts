@@ -2,43 +2,72 @@ import { launchBrowser } from '../e2e/browser';
 import { startSandbox } from '../sandbox/server';
 import type { BenchFigure } from './types';
 import {
-  APP_FIRST_SCREEN,
   appDist,
   BARE_FIRST_SCREEN,
   bareDist,
-  coldStartPairs,
+  coldStart,
   ensureBareExport,
   exportScriptsGzip,
+  medians,
   round,
+  SIGN_IN_FIELD,
+  type StartFigures,
 } from './webStart';
 
-const RUNS = 10;
+const RUNS = 7;
 
 /**
- * Cold start of the web export beside the blank Expo app built the same way: the scripts the first screen
- * needs, first contentful paint, the longest blocking task and the time to the first screen, each a median of
- * fresh browser contexts, the two apps measured in turns.
+ * A fresh browser (nothing cached, no storage) to a sign-in form that takes input, against the blank Expo app
+ * built the same way to its first render: the time, the scripts fetched before, and the longest blocking task,
+ * each a median of fresh browser contexts, the two apps measured in turns.
  */
-export default async function coldStart(): Promise<BenchFigure[]> {
+export default async function coldStartBench(): Promise<BenchFigure[]> {
   ensureBareExport();
   const app = await startSandbox({ port: 0, distDir: appDist });
   const bare = await startSandbox({ port: 0, distDir: bareDist, controls: false });
   const browser = await launchBrowser();
   try {
-    const appPage = { url: `${app.url}/`, firstScreen: APP_FIRST_SCREEN };
-    const barePage = { url: `${bare.url}/`, firstScreen: BARE_FIRST_SCREEN };
+    const appStart = () => coldStart(browser, `${app.url}/`, { selector: SIGN_IN_FIELD, takesInput: true });
+    const bareStart = () => coldStart(browser, `${bare.url}/`, { selector: BARE_FIRST_SCREEN });
     // one start each to warm the machine's caches of the files, not measured
-    await coldStartPairs(browser, appPage, barePage, 1);
-    const [a, b] = await coldStartPairs(browser, appPage, barePage, RUNS);
+    await appStart();
+    await bareStart();
+    const as: StartFigures[] = [];
+    const bs: StartFigures[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      as.push(await appStart());
+      bs.push(await bareStart());
+    }
+    const a = medians(as);
+    const b = medians(bs);
     const kib = (bytes: number) => round(bytes / 1024, 1);
+    const runs = (all: StartFigures[]) => all.map((f) => round(f.readyMs, 0)).join('/');
     return [
-      { name: 'scripts to the first screen, gzip', value: kib(a.scriptsGzip), unit: 'KiB' },
-      { name: 'blank Expo app: scripts to its first screen, gzip', value: kib(b.scriptsGzip), unit: 'KiB' },
       {
-        name: 'scripts to the first screen / blank app',
+        name: `page load to a usable sign-in form (median of ${RUNS})`,
+        value: round(a.readyMs, 1),
+        unit: 'ms',
+        note: `its field takes input; runs ${runs(as)}`,
+      },
+      {
+        name: `blank Expo app: page load to its first render (median of ${RUNS})`,
+        value: round(b.readyMs, 1),
+        unit: 'ms',
+        note: `runs ${runs(bs)}`,
+      },
+      {
+        name: "page load to a usable sign-in form / the blank app's first render",
+        value: round(a.readyMs / b.readyMs),
+        unit: 'x',
+        target: { max: 2 },
+      },
+      { name: 'scripts (gzip) fetched before the usable sign-in form', value: kib(a.scriptsGzip), unit: 'KiB' },
+      { name: 'blank Expo app: scripts (gzip) before its first render', value: kib(b.scriptsGzip), unit: 'KiB' },
+      {
+        name: 'scripts before the usable sign-in form / blank app',
         value: round(a.scriptsGzip / b.scriptsGzip),
         unit: 'x',
-        note: 'target: within 6x',
+        target: { max: 4 },
       },
       {
         name: 'all scripts of the export, gzip',
@@ -47,40 +76,11 @@ export default async function coldStart(): Promise<BenchFigure[]> {
         note: 'every language and lazy part',
       },
       {
-        name: `first contentful paint (median of ${RUNS})`,
-        value: round(a.firstContentfulPaintMs),
-        unit: 'ms',
-        note: 'the launch view the page draws before its code runs',
-      },
-      {
-        name: `blank Expo app: first contentful paint (median of ${RUNS})`,
-        value: round(b.firstContentfulPaintMs),
-        unit: 'ms',
-      },
-      {
-        name: 'first contentful paint / blank app',
-        value: round(a.firstContentfulPaintMs / b.firstContentfulPaintMs),
-        unit: 'x',
-        note: 'target: within 3x',
-      },
-      {
-        name: `longest blocking task before the first screen (median of ${RUNS})`,
+        name: `longest blocking task before the usable sign-in form (median of ${RUNS})`,
         value: round(a.longestTaskMs),
         unit: 'ms',
       },
       { name: `blank Expo app: longest blocking task (median of ${RUNS})`, value: round(b.longestTaskMs), unit: 'ms' },
-      { name: `cold start to the first screen (median of ${RUNS})`, value: round(a.firstScreenMs), unit: 'ms' },
-      {
-        name: `blank Expo app: cold start to its first screen (median of ${RUNS})`,
-        value: round(b.firstScreenMs),
-        unit: 'ms',
-      },
-      {
-        name: 'cold start to the first screen / blank app',
-        value: round(a.firstScreenMs / b.firstScreenMs),
-        unit: 'x',
-        note: 'the sign-in screen itself',
-      },
     ];
   } finally {
     await browser.close();

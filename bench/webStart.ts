@@ -12,10 +12,10 @@ export const appDist = join(root, 'dist');
 const bareDir = join(__dirname, 'bareApp');
 export const bareDist = join(bareDir, 'dist');
 
-/** The first screen of the app on a fresh browser, and of the blank Expo app. */
-export const APP_FIRST_SCREEN =
-  '[data-testid="start-screen"], [data-testid="sign-in-screen"], [data-testid="main-window"]';
+/** The blank Expo app's first render: its view in the page. */
 export const BARE_FIRST_SCREEN = '[data-testid="bare-app"]';
+/** The sign-in form's e-mail field, the first thing a fresh browser can type into. */
+export const SIGN_IN_FIELD = '[data-testid="login-email-field"]';
 
 function newestMtime(paths: readonly string[]): number {
   return Math.max(...paths.filter((p) => existsSync(p)).map((p) => statSync(p).mtimeMs));
@@ -62,33 +62,69 @@ export function exportScriptsGzip(dist: string): number {
 }
 
 export interface StartFigures {
-  /** Navigation start to the first paint with content, by the browser's own paint timing. */
-  readonly firstContentfulPaintMs: number;
-  /** Navigation start to the moment the first screen's element is in the document. */
-  readonly firstScreenMs: number;
-  /** The longest task that blocked the page's main thread before the first screen. */
+  /** Navigation start to the first frame at which the page was ready (see `Readiness`). */
+  readonly readyMs: number;
+  /** The longest task that blocked the page's main thread before it was ready. */
   readonly longestTaskMs: number;
-  /** Gzip size of the scripts the page asked for before its first screen. */
+  /** Gzip size of the scripts the page asked for before it was ready. */
   readonly scriptsGzip: number;
 }
 
-/** Notes the page's long tasks, and the moment the first screen's element is first in the document. */
-const OBSERVE_START = (firstScreen: string) => {
-  const w = window as unknown as { __longTasks: number[]; __firstScreenAt?: number };
-  w.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
-  const seen = new MutationObserver(() => {
-    if (w.__firstScreenAt !== undefined || !document.querySelector(firstScreen)) return;
-    w.__firstScreenAt = performance.now();
-    seen.disconnect();
-  });
-  seen.observe(document, { subtree: true, childList: true });
-};
+/**
+ * When a start is done: the first element matching `selector` is in the page, or, for `takesInput`, the field it
+ * matches can be used: it is enabled, nothing covers its middle, it takes the focus, and text typed into it stays
+ * there (the app took the change) one frame later.
+ */
+export interface Readiness {
+  readonly selector: string;
+  readonly takesInput?: boolean;
+}
 
-/** One start of a page: load it, wait for the first screen, read the browser's timings. */
-export async function measureStart(page: Page, url: string, firstScreen: string): Promise<StartFigures> {
+/** Looks once a frame whether the page is ready, and notes the page's long tasks until then. */
+const OBSERVE_START = (ready: Readiness) => `(() => {
+  const selector = ${JSON.stringify(ready.selector)};
+  const takesInput = ${ready.takesInput === true};
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  let typedAt;
+  const usable = (el) => {
+    const field = el.matches('input, textarea') ? el : el.querySelector('input, textarea');
+    if (!field || field.disabled || field.readOnly) return false;
+    const box = field.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (!hit || !(hit === field || field.contains(hit))) return false;
+    field.focus();
+    if (document.activeElement !== field) return false;
+    const before = field.value;
+    document.execCommand('insertText', false, 'q');
+    if (field.value !== before + 'q') return false;
+    window.__typed = { field, value: field.value };
+    return true;
+  };
+  const look = () => {
+    if (window.__readyAt !== undefined) return;
+    const now = performance.now();
+    if (typedAt !== undefined) {
+      // the text typed one frame ago is still there: the app took it
+      if (window.__typed.field.isConnected && window.__typed.field.value === window.__typed.value) {
+        window.__readyAt = typedAt;
+        return;
+      }
+      typedAt = undefined;
+    }
+    const el = document.querySelector(selector);
+    if (el && !takesInput) window.__readyAt = now;
+    else if (el && usable(el)) typedAt = now;
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
+/** One start of a page: load it, wait until it is ready, read the browser's timings. */
+export async function measureStart(page: Page, url: string, ready: Readiness): Promise<StartFigures> {
   const scripts = new Map<string, Promise<number>>();
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script')
@@ -100,75 +136,55 @@ export async function measureStart(page: Page, url: string, firstScreen: string)
         ),
       );
   });
-  await page.addInitScript(OBSERVE_START, firstScreen);
+  await page.addInitScript(OBSERVE_START(ready));
   await page.goto(url);
-  await page.locator(firstScreen).first().waitFor({ timeout: 30000 });
-  const timing = await page.evaluate(() => {
-    const w = window as unknown as { __longTasks: number[]; __firstScreenAt?: number };
-    const nav = performance.getEntriesByType('navigation')[0];
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-    const shownAt = w.__firstScreenAt ?? performance.now();
+  await page.waitForFunction('window.__readyAt !== undefined', undefined, { timeout: 30000 });
+  const timing = (await page.evaluate(`(() => {
+    const readyAt = window.__readyAt;
     return {
-      shown: shownAt - (nav?.startTime ?? 0),
-      fcp: fcp ? fcp.startTime - (nav?.startTime ?? 0) : NaN,
-      longTasks: w.__longTasks,
-      // what the page asked for before its first screen, not what it fetches ahead afterwards
+      ready: readyAt,
+      longTasks: window.__longTasks.filter(([at]) => at < readyAt).map(([, ms]) => ms),
+      // what the page asked for before it was ready, not what it fetches ahead afterwards
       scripts: performance
         .getEntriesByType('resource')
-        .filter((r) => (r as PerformanceResourceTiming).initiatorType === 'script' && r.startTime < shownAt)
+        .filter((r) => r.initiatorType === 'script' && r.startTime < readyAt)
         .map((r) => r.name),
     };
-  });
+  })()`)) as { ready: number; longTasks: number[]; scripts: string[] };
   const before = new Set(timing.scripts);
   const sizes = await Promise.all([...scripts].filter(([u]) => before.has(u)).map(([, size]) => size));
   return {
-    firstContentfulPaintMs: timing.fcp,
-    firstScreenMs: timing.shown,
+    readyMs: timing.ready,
     longestTaskMs: Math.max(0, ...timing.longTasks),
     scriptsGzip: sizes.reduce((a, b) => a + b, 0),
   };
 }
 
 /** One start in a fresh browser context (nothing cached, no storage). */
-export async function coldStart(browser: Browser, url: string, firstScreen: string): Promise<StartFigures> {
+export async function coldStart(browser: Browser, url: string, ready: Readiness): Promise<StartFigures> {
   const context: BrowserContext = await browser.newContext();
   try {
-    return await measureStart(await context.newPage(), url, firstScreen);
+    return await measureStart(await context.newPage(), url, ready);
   } finally {
     await context.close();
   }
 }
 
-/** Medians of several cold starts. */
-export async function coldStarts(browser: Browser, url: string, firstScreen: string, runs: number) {
-  const all: StartFigures[] = [];
-  for (let i = 0; i < runs; i++) all.push(await coldStart(browser, url, firstScreen));
-  return medians(all);
-}
-
-/**
- * Medians of cold starts of two pages measured in turns, so that a busy moment of the machine weighs on both
- * alike and their ratio holds within one run.
- */
-export async function coldStartPairs(
-  browser: Browser,
-  a: { readonly url: string; readonly firstScreen: string },
-  b: { readonly url: string; readonly firstScreen: string },
-  runs: number,
-): Promise<[StartFigures, StartFigures]> {
-  const as: StartFigures[] = [];
-  const bs: StartFigures[] = [];
-  for (let i = 0; i < runs; i++) {
-    as.push(await coldStart(browser, a.url, a.firstScreen));
-    bs.push(await coldStart(browser, b.url, b.firstScreen));
+/** A new page of `context` with the HTTP cache emptied, and its start. */
+export async function reloadEmptied(context: BrowserContext, url: string, ready: Readiness): Promise<StartFigures> {
+  const page = await context.newPage();
+  try {
+    await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
+    return await measureStart(page, url, ready);
+  } finally {
+    await page.close();
   }
-  return [medians(as), medians(bs)];
 }
 
+/** Medians of several starts, figure by figure. */
 export function medians(all: readonly StartFigures[]): StartFigures {
   return {
-    firstContentfulPaintMs: median(all.map((f) => f.firstContentfulPaintMs)),
-    firstScreenMs: median(all.map((f) => f.firstScreenMs)),
+    readyMs: median(all.map((f) => f.readyMs)),
     longestTaskMs: median(all.map((f) => f.longestTaskMs)),
     scriptsGzip: median(all.map((f) => f.scriptsGzip)),
   };
