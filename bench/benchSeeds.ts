@@ -1,3 +1,4 @@
+import { STATUS_NAMES, type ListCollections } from '../sandbox/families/taskListStore';
 import {
   blankActionParts,
   serviceDateTime,
@@ -76,6 +77,105 @@ function withFinds(c: TaskCollections, count: number): TaskCollections {
     tasks[String(id)] = task({ id, generalId: id, title: findTitle(n), ownerId: ANNA, workers: [ANNA] });
   }
   return { ...c, 'task.tasks': tasks };
+}
+
+/** The first id of the long list's tasks, and its filter (the first of the menu, so the tasks tab opens on it). */
+export const LONG_LIST_FIRST_ID = 70000;
+export const LONG_LIST_FILTER = '90';
+const LONG_LIST_PROJECT = 90;
+const VERBS = ['Prepare', 'Review', 'Update', 'Check', 'Send', 'Plan', 'Fix', 'Call about', 'Collect', 'Draft'];
+const OBJECTS = [
+  'the supplier contract',
+  'the March invoices',
+  'the website banner',
+  'the onboarding checklist',
+  'the client presentation',
+  'the travel budget',
+  'the warehouse inventory',
+  'the newsletter',
+  'the price list for resellers',
+  'the security audit notes of the second quarter, with the answers of the regional offices',
+];
+const LONG_LIST_STATUSES = [1, 2, 2, 4, 2, 5, 2];
+
+/** The n-th task of the long list, as the seed makes it. */
+function longListTask(n: number) {
+  const statusId = LONG_LIST_STATUSES[n % LONG_LIST_STATUSES.length] as number;
+  return task({
+    id: LONG_LIST_FIRST_ID + n,
+    generalId: LONG_LIST_FIRST_ID + n,
+    title: `${VERBS[n % VERBS.length] as string} ${OBJECTS[n % OBJECTS.length] as string} (${n + 1})`,
+    importance: n % 9 === 0 ? 10 : 5,
+    status: { id: statusId, ...(STATUS_NAMES[statusId] as { name: string; color: string }) },
+    project: { id: LONG_LIST_PROJECT, name: 'Long list' },
+    ownerId: EMPLOYEES[n % EMPLOYEES.length] as number,
+    workers: n % 3 === 0 ? [ANNA, EMPLOYEES[(n % 3) + 1] as number] : [ANNA],
+    customData: [
+      { field: { id: 61, name: 'Priority class', type: 'Enum' }, value: n % 3, text: ['A', 'B', 'C'][n % 3] as string },
+    ],
+  });
+}
+
+/** The long list's task titles in the order the service lists them: by status, then by id. */
+export function longListOrder(count: number): Array<{ id: number; title: string }> {
+  return Array.from({ length: count }, (_, n) => longListTask(n))
+    .sort((a, b) => a.status.id - b.status.id || a.id - b.id)
+    .map((t) => ({ id: t.id, title: t.title }));
+}
+
+/**
+ * The demo data with a filter of `count` tasks of one project first in the menu: deadlines around today and a
+ * custom value on each row, grouped by status as "My tasks" is.
+ */
+export function longListSeed(count: number): () => SeedData {
+  return () => {
+    const seed = demoSeed();
+    for (const account of seed.accounts) {
+      if (account.name !== 'demo') continue;
+      const c = account.collections as unknown as TaskCollections & ListCollections;
+      const tasks = { ...c['task.tasks'] };
+      const extra = { ...c['lists.extra'] };
+      for (let n = 0; n < count; n++) {
+        const t = longListTask(n);
+        tasks[String(t.id)] = t;
+        if (n % 5 !== 4)
+          extra[String(t.id)] = { endDays: (n % 23) - 6, startDays: n % 4 === 0 ? -(n % 11) : undefined };
+      }
+      const filters = c['lists.filters'];
+      account.collections = {
+        ...c,
+        'task.tasks': tasks,
+        'lists.extra': extra,
+        'lists.projects': [
+          ...c['lists.projects'],
+          {
+            id: LONG_LIST_PROJECT,
+            generalId: 290,
+            title: 'Long list',
+            group: { id: 1, name: 'Back office' },
+            statusId: 1,
+            parentId: 0,
+            ownerId: ANNA,
+          },
+        ],
+        'lists.filters': {
+          ...filters,
+          0: [
+            {
+              commonId: LONG_LIST_FILTER,
+              id: Number(LONG_LIST_FILTER),
+              name: 'Long list',
+              type: 0,
+              match: `project:${LONG_LIST_PROJECT}`,
+              groupBy: ['3'],
+            },
+            ...(filters['0'] ?? []),
+          ],
+        },
+      } as unknown as Record<string, unknown>;
+    }
+    return seed;
+  };
 }
 
 /** The demo data with a task of `feedActions` plain comments and `finds` tasks the word finds. */

@@ -73,13 +73,13 @@ export default async function searchFinds(): Promise<BenchFigure[]> {
         name: `search: mean frame time, ${FINDS} finds scrolled with the wheel while their pages load`,
         value: round(search.frames.meanFrame, 2),
         unit: 'ms',
-        note: `longest ${round(search.frames.longestFrame, 1)} ms; ${search.steps} wheel steps, ${pages} pages`,
+        note: `p95 ${round(search.frames.p95Frame, 1)} ms, longest ${round(search.frames.longestFrame, 1)} ms, ${search.frames.longTasks} long tasks; ${search.steps} wheel steps, ${pages} pages`,
       },
       {
         name: `search: plain rows mean frame time, the same ${search.steps} wheel steps`,
         value: round(base.meanFrame, 2),
         unit: 'ms',
-        note: `longest ${round(base.longestFrame, 1)} ms`,
+        note: `p95 ${round(base.p95Frame, 1)} ms, longest ${round(base.longestFrame, 1)} ms, ${base.longTasks} long tasks`,
       },
       {
         name: 'search: frame time / plain rows',

@@ -1,71 +1,276 @@
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+
 import { launchBrowser } from '../e2e/browser';
 import { en, pressTab } from '../e2e/shellSteps';
-import { startSandbox } from '../sandbox/server';
-import type { BenchFigure } from './types';
+import { PAGE_LIST_SIZE } from '../src/lists/listData/listConstants';
+import { startSandbox, type Sandbox } from '../sandbox/server';
+import { longListOrder, longListSeed } from './benchSeeds';
+import {
+  framesDuring,
+  heapUsed,
+  hasReached,
+  mainThreadMs,
+  medianFrames,
+  plainRows,
+  pointAt,
+  signIn,
+  WAIT,
+  testIdShows,
+  wheelUntil,
+  type FrameFigures,
+  type PlainRows,
+} from './listFrames';
+import { median, type BenchFigure } from './types';
 import { appDist, round } from './webStart';
 
 const TASKS = 5000;
-const WAIT = { timeout: 30000 };
-const ROWS = '[data-testid^="task-row-"]';
-const SCROLLS = 150;
+const SCROLLED = 1000;
+// a run of the app signs in and loads 29 pages on the way: five runs of each, in turns
+const RUNS = 5;
+// a load run brings in all 143 pages, each drawn before the next is asked for: one run
+const LOAD_RUNS = 1;
+const STEP = 400;
+const PAUSE_MS = 50;
+const VIEWPORT = { width: 390, height: 844 };
+const MB = 1024 * 1024;
+
+interface ScrollRun {
+  readonly frames: FrameFigures;
+  /** The heap at the end of the scroll as the page holds it, against a collected heap before it. */
+  readonly heapGrowth: number;
+  /** What of it stays after a full collection. */
+  readonly heapKept: number;
+  readonly steps: number;
+}
+
+const order = longListOrder(TASKS);
+const rowOf = (n: number) => `task-row-${(order[n] as { id: number }).id}`;
+
+/** A fresh browser context signed in, on the long list's first rows, settled. */
+async function openList(browser: Browser, url: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await signIn(page, url);
+  await pressTab(page, en.android_feb1990);
+  await page.getByTestId(rowOf(0)).waitFor(WAIT);
+  await page.waitForTimeout(1000);
+  return { context, page };
+}
+
+async function cdpOf(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return cdp;
+}
+
+/** Wheel steps down from the top until the 1,000th row is in the window, the pages loading on the way. */
+async function scrollRun(page: Page, listId: string, lastRow: string): Promise<ScrollRun> {
+  const cdp = await cdpOf(page);
+  await pointAt(page, listId);
+  const before = await heapUsed(cdp);
+  let steps = 0;
+  const frames = await framesDuring(page, async () => {
+    steps = await wheelUntil(page, STEP, PAUSE_MS, () => hasReached(page, lastRow));
+  });
+  const heapGrowth = (await heapUsed(cdp, false)) - before;
+  const heapKept = (await heapUsed(cdp)) - before;
+  await cdp.detach();
+  return { frames, heapGrowth, heapKept, steps };
+}
+
+async function appScroll(browser: Browser, sandbox: Sandbox): Promise<ScrollRun & { rowsInPage: number }> {
+  const { context, page } = await openList(browser, sandbox.url);
+  try {
+    const run = await scrollRun(page, 'task-list', rowOf(SCROLLED - 1));
+    const rowsInPage = await page.locator('[data-testid^="task-row-"]').count();
+    return { ...run, rowsInPage };
+  } finally {
+    await context.close();
+  }
+}
+
+async function plainScroll(plain: PlainRows): Promise<ScrollRun> {
+  const opened = await plain.open(VIEWPORT);
+  try {
+    await opened.page.waitForTimeout(1000);
+    return await scrollRun(opened.page, 'plain-list', `plain-row-${SCROLLED - 1}`);
+  } finally {
+    await opened.close();
+  }
+}
 
 /**
- * The task list over 5,000 of the signed-in user's tasks in Chromium: scrolled down page after page, the rows in
- * the page stay bounded (the list draws only what is near the screen) while the loaded rows grow.
+ * The whole list brought in page by page (a jump to its end after each page has drawn), with the main thread's
+ * time noted as each page's last row is in the page: the cost per row of the rows of a stretch of the list.
+ */
+async function loadRun(browser: Browser, sandbox: Sandbox): Promise<Array<{ rows: number; ms: number }>> {
+  const { context, page } = await openList(browser, sandbox.url);
+  try {
+    const cdp = await cdpOf(page);
+    await pointAt(page, 'task-list');
+    const marks = [{ rows: PAGE_LIST_SIZE, ms: await mainThreadMs(cdp) }];
+    for (let rows = PAGE_LIST_SIZE; rows < TASKS; rows += PAGE_LIST_SIZE) {
+      const next = Math.min(TASKS, rows + PAGE_LIST_SIZE);
+      await loadNextPage(page, rowOf(next - 1));
+      marks.push({ rows: next, ms: await mainThreadMs(cdp) });
+    }
+    await cdp.detach();
+    return marks;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Sets the scroll offset of the list's scrolling element: its end, or that far back from it. */
+function jumpToEnd(page: Page, back = 0): Promise<unknown> {
+  return page.evaluate(`(() => {
+    const list = document.querySelector('[data-testid="task-list"]');
+    list.scrollTop = list.scrollHeight - list.clientHeight - ${back};
+  })()`);
+}
+
+/**
+ * A jump to the end of the list, and the wait for the next page's last row. The list asks for a page when a
+ * scroll, a layout or a new length finds its last row drawn near the window's end: a jump that lands before the
+ * last row is drawn asks for nothing, and a person would scroll again. So does this: a pixel, and then more
+ * than the list's end distance (a window's height) back, so that its end counts as reached anew.
+ */
+export async function loadNextPage(page: Page, lastRow: string): Promise<void> {
+  const until = Date.now() + WAIT.timeout;
+  await jumpToEnd(page);
+  for (let tries = 0; !(await testIdShows(page, lastRow, tries === 0 ? 1000 : 2000)); tries++) {
+    if (Date.now() > until) throw new Error(`no ${lastRow} after ${WAIT.timeout} ms`);
+    if (process.env.BENCH_TRACE) console.log(`  scrolling again for ${lastRow}`);
+    await jumpToEnd(page, tries % 2 === 0 ? 1 : Math.round(1.2 * VIEWPORT.height));
+    await page.waitForTimeout(PAUSE_MS);
+    await jumpToEnd(page);
+  }
+}
+
+/** Main-thread time per row of the rows from `from` to `to`, by the marks of a load run. */
+function costPerRow(marks: ReadonlyArray<{ rows: number; ms: number }>, from: number, to: number): number {
+  const at = (rows: number) =>
+    marks.find((m) => m.rows >= rows) ?? (marks[marks.length - 1] as { rows: number; ms: number });
+  const a = at(from);
+  const b = at(to);
+  return (b.ms - a.ms) / Math.max(1, b.rows - a.rows);
+}
+
+const progress = (r: ScrollRun | undefined) =>
+  r ? `${round(r.frames.meanFrame, 1)} ms a frame, ${r.frames.longTasks} long tasks, ${r.steps} steps` : '';
+
+const ratio = (a: number, b: number) => round(a / Math.max(b, 1e-3), 2);
+
+/**
+ * The task list over a filter of 5,000 tasks in Chromium against the same titles as plain text rows of a list,
+ * in turns: frame times, long tasks and heap growth over a wheel scroll from the top to the 1,000th row (the
+ * list's pages load on the way), and the main thread's cost per row as all 5,000 rows load.
  */
 export default async function taskList(): Promise<BenchFigure[]> {
-  const sandbox = await startSandbox({ port: 0, distDir: appDist });
+  const sandbox = await startSandbox({ port: 0, distDir: appDist, seed: longListSeed(TASKS) });
   const browser = await launchBrowser();
+  const plain = await plainRows(
+    browser,
+    order.map((t) => t.title),
+    { inverted: false },
+  );
   try {
-    const added = await fetch(`${sandbox.url}/__sandbox/addTasks`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ account: 'demo', count: TASKS, workerId: 17 }),
-    });
-    if (!added.ok) throw new Error(`adding tasks failed: ${added.status}`);
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.goto(`${sandbox.url}/`);
-    await page.getByTestId('login-email-field').fill('anna@demo.example');
-    await page.getByTestId('login-email-next').click();
-    await page.getByTestId('auth-row-entry-demo').click(WAIT);
-    await page.getByTestId('login-email-password-field').fill('demo-pass-1');
-    await page.getByTestId('login-email-submit').click();
-    await page.getByTestId('first-visit-close').click(WAIT);
-    await page.getByTestId('main-window').waitFor(WAIT);
-    await pressTab(page, en.android_feb1990);
-    await page.locator(ROWS).first().waitFor(WAIT);
-
-    const box = await page.getByTestId('task-list').boundingBox();
-    if (!box) throw new Error('no task list');
-    await page.mouse.move(box.x + Math.min(box.width, 390) / 2, box.y + box.height / 2);
-    let mostInPage = 0;
-    const everSeen = new Set<string>();
-    for (let i = 0; i < SCROLLS; i++) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(60);
-      const seen = await page.evaluate((rows) => {
-        const ids = [...document.querySelectorAll(rows)]
-          .map((el) => /^task-row-(\d+)$/.exec(el.getAttribute('data-testid') ?? '')?.[1])
-          .filter((id): id is string => id !== undefined);
-        return { inPage: ids.length, ids };
-      }, ROWS);
-      mostInPage = Math.max(mostInPage, seen.inPage);
-      for (const id of seen.ids) everSeen.add(id);
+    const app: Array<ScrollRun & { rowsInPage: number }> = [];
+    const base: ScrollRun[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      app.push(await appScroll(browser, sandbox));
+      base.push(await plainScroll(plain));
+      console.log(`  scroll ${run + 1} of ${RUNS}: ${progress(app[run])} / plain rows ${progress(base[run])}`);
     }
-    const pages = sandbox.controls.requests().filter((r) => r.path.endsWith('/task/filter')).length;
-    await context.close();
+    const loads: Array<Array<{ rows: number; ms: number }>> = [];
+    for (let run = 0; run < LOAD_RUNS; run++) {
+      loads.push(await loadRun(browser, sandbox));
+      console.log(`  load ${run + 1} of ${LOAD_RUNS} done`);
+    }
+
+    const a = medianFrames(app.map((r) => r.frames));
+    const b = medianFrames(base.map((r) => r.frames));
+    const aHeap = median(app.map((r) => r.heapGrowth));
+    const bHeap = median(base.map((r) => r.heapGrowth));
+    const kept = (runs: ScrollRun[]) => round(median(runs.map((r) => r.heapKept)) / MB, 1);
+    const first = median(loads.map((m) => costPerRow(m, PAGE_LIST_SIZE, 750)));
+    const middle = median(loads.map((m) => costPerRow(m, 1500, 2250)));
+    const last = median(loads.map((m) => costPerRow(m, 4000, TASKS)));
+    const growth = median(loads.map((m) => costPerRow(m, 4000, TASKS) / costPerRow(m, PAGE_LIST_SIZE, 750)));
+    const what = `scroll to the 1,000th row of ${TASKS} (median of ${RUNS} in turns)`;
     return [
       {
-        name: `task list of ${TASKS} tasks: most rows in the page while scrolling`,
-        value: mostInPage,
-        unit: 'rows',
-        note: 'bounded: far fewer than the rows shown',
+        name: `task list: long tasks, ${what}`,
+        value: a.longTasks,
+        unit: 'tasks',
+        target: { max: 0 },
+        note: `${round(a.longTaskMs, 0)} ms in all, longest ${round(a.longestTask, 0)} ms; plain rows: ${b.longTasks}`,
       },
-      { name: `task list of ${TASKS} tasks: rows shown over ${SCROLLS} scrolls`, value: everSeen.size, unit: 'rows' },
-      { name: `task list of ${TASKS} tasks: pages asked for`, value: round(pages, 0), unit: 'pages' },
+      { name: 'task list: mean frame', value: round(a.meanFrame), unit: 'ms' },
+      { name: 'task list: p95 frame', value: round(a.p95Frame), unit: 'ms' },
+      { name: 'task list: longest frame', value: round(a.longestFrame, 1), unit: 'ms' },
+      { name: 'plain rows: mean frame', value: round(b.meanFrame), unit: 'ms' },
+      { name: 'plain rows: p95 frame', value: round(b.p95Frame), unit: 'ms' },
+      { name: 'plain rows: longest frame', value: round(b.longestFrame, 1), unit: 'ms' },
+      {
+        name: 'task list / plain rows: mean frame',
+        value: ratio(a.meanFrame, b.meanFrame),
+        unit: 'x',
+        target: { max: 1.2 },
+      },
+      {
+        name: 'task list / plain rows: p95 frame',
+        value: ratio(a.p95Frame, b.p95Frame),
+        unit: 'x',
+        target: { max: 2 },
+      },
+      {
+        name: 'task list / plain rows: longest frame',
+        value: ratio(a.longestFrame, b.longestFrame),
+        unit: 'x',
+        target: { max: 3 },
+      },
+      {
+        name: 'task list: JS heap growth over the scroll',
+        value: round(aHeap / MB, 1),
+        unit: 'MB',
+        note: `${kept(app)} MB of it kept after a full collection; ${median(app.map((r) => r.steps))} wheel steps of ${STEP} px`,
+      },
+      {
+        name: 'plain rows: JS heap growth over the scroll',
+        value: round(bHeap / MB, 1),
+        unit: 'MB',
+        note: `${kept(base)} MB kept; ${median(base.map((r) => r.steps))} wheel steps`,
+      },
+      {
+        name: 'task list / plain rows: JS heap growth',
+        value: ratio(aHeap, bHeap),
+        unit: 'x',
+        target: { max: 2 },
+      },
+      {
+        name: 'task list: most rows in the page after the scroll',
+        value: median(app.map((r) => r.rowsInPage)),
+        unit: 'rows',
+        note: 'the list draws only what is near the window',
+      },
+      {
+        name: `task list: main thread per row as rows ${PAGE_LIST_SIZE}–750 load (${LOAD_RUNS} run)`,
+        value: round(first),
+        unit: 'ms',
+      },
+      { name: 'task list: main thread per row as rows 1,500–2,250 load', value: round(middle), unit: 'ms' },
+      { name: `task list: main thread per row as rows 4,000–${TASKS} load`, value: round(last), unit: 'ms' },
+      {
+        name: 'task list: cost per row at 4,000–5,000 rows / at the first 750',
+        value: round(growth),
+        unit: 'x',
+        // flat within the noise of a shared machine: the whole list's load grows linearly with its rows
+        target: { max: 1.5 },
+      },
     ];
   } finally {
+    await plain.stop();
     await browser.close();
     await sandbox.stop();
   }

@@ -2,7 +2,11 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 const keyOf = (_text, index) => String(index);
-const renderRow = ({ item }) => <Text style={styles.row}>{item}</Text>;
+const renderRow = ({ item, index }) => (
+  <Text style={styles.row} testID={`plain-row-${index}`}>
+    {item}
+  </Text>
+);
 
 /**
  * A list of plain text rows. The benchmark's page script hands it the texts through `window.__mountRows`
