@@ -1,0 +1,148 @@
+import type { BrowserContext, Page, Request } from 'playwright-core';
+
+import { launchBrowser } from '../e2e/browser';
+import { en, pressTab } from '../e2e/shellSteps';
+import { startSandbox } from '../sandbox/server';
+import { FIRST_LIST_TASK } from '../sandbox/seed/taskLists';
+import { mountTime, signIn, WAIT, watchDrawn } from './listFrames';
+import { median, type BenchFigure } from './types';
+import { appDist, round } from './webStart';
+
+const RUNS = 7;
+const VIEWPORT = { width: 390, height: 844 };
+const ROW = `task-row-${FIRST_LIST_TASK}`;
+// the card is drawn: its title, the description of its first tab (drawn in a frame of its own, which is sized
+// once its page has laid the text out), and no loader left over the header
+const CARD_DRAWN = `(() => {
+  const html = document.querySelector('[data-testid="main-block-html"]');
+  return document.querySelector('[data-testid="head-block-title"]') !== null && html !== null &&
+    html.getBoundingClientRect().height > 0 && document.querySelector('[data-testid="card-header-loader"]') === null;
+})()`;
+
+interface Replay {
+  readonly url: string;
+  readonly method: string;
+  readonly headers: Record<string, string>;
+  readonly body: string | null;
+}
+
+/** A new page of the signed-in context on the task list, settled. */
+async function listPage(context: BrowserContext, url: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(`${url}/`);
+  await page.getByTestId(ROW).waitFor(WAIT);
+  await page.waitForTimeout(1000);
+  return page;
+}
+
+/** A press on the row to the card drawn, in ms from the press. */
+async function openCard(page: Page): Promise<number> {
+  await watchDrawn(page, CARD_DRAWN);
+  await page.getByTestId(ROW).click();
+  return mountTime(page);
+}
+
+/** Back from the card to the list, settled. */
+async function backToList(page: Page): Promise<void> {
+  await page.getByTestId('header-button-back').first().click();
+  await page.getByTestId('task-card').waitFor({ state: 'detached', ...WAIT });
+  await page.getByTestId(ROW).waitFor(WAIT);
+  await page.waitForTimeout(500);
+}
+
+/** The same requests sent again by bare fetches one after another, each answer read and parsed; in ms. */
+function replay(page: Page, requests: readonly Replay[]): Promise<number> {
+  // page scripts as text: the bundler that runs the benchmarks would add helpers to functions that the page lacks
+  return page.evaluate(`(async (requests) => {
+    const started = performance.now();
+    for (const r of requests) {
+      const reply = await fetch(r.url, { method: r.method, headers: r.headers, body: r.body ?? undefined });
+      JSON.parse(await reply.text());
+    }
+    return performance.now() - started;
+  })(${JSON.stringify(requests)})`) as Promise<number>;
+}
+
+/**
+ * A press on a task row of the list to the task's card drawn in Chromium, the first card of a page and the same
+ * card opened again, against bare fetch + JSON.parse replays of the requests the card sent, in the same page and
+ * run.
+ */
+export default async function cardOpen(): Promise<BenchFigure[]> {
+  const sandbox = await startSandbox({ port: 0, distDir: appDist });
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    const first = await context.newPage();
+    await signIn(first, sandbox.url);
+    await pressTab(first, en.android_feb1990);
+    await first.getByTestId(ROW).waitFor(WAIT);
+    // the next pages open on the tasks tab once it is on record
+    await first.waitForFunction(
+      () => /currentTab\W+tasks\W/.test(localStorage.getItem('persist:root') ?? ''),
+      null,
+      WAIT,
+    );
+    await first.close();
+
+    // the card's own requests, as the first opening sends them
+    const probe = await listPage(context, sandbox.url);
+    const sent: Request[] = [];
+    const note = (r: Request) => {
+      if (r.url().includes('/api/')) sent.push(r);
+    };
+    probe.on('request', note);
+    await openCard(probe);
+    await probe.waitForTimeout(1000);
+    probe.off('request', note);
+    // a page opens again on the screen the last one left: the list
+    await backToList(probe);
+    const requests: Replay[] = await Promise.all(
+      sent.map(async (r) => ({ url: r.url(), method: r.method(), headers: await r.allHeaders(), body: r.postData() })),
+    );
+    await probe.close();
+    if (requests.length === 0) throw new Error('the card sent no request');
+
+    const firstMs: number[] = [];
+    const againMs: number[] = [];
+    const bareMs: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const page = await listPage(context, sandbox.url);
+      firstMs.push(await openCard(page));
+      await backToList(page);
+      againMs.push(await openCard(page));
+      bareMs.push(await replay(page, requests));
+      await backToList(page);
+      await page.close();
+    }
+    await context.close();
+    const bare = median(bareMs);
+    const paths = requests.map((r) => `${r.method} ${new URL(r.url).pathname.split('/api/v2/')[1] ?? r.url}`);
+    const runs = (all: number[]) => all.map((n) => round(n, 0)).join('/');
+    return [
+      {
+        name: `press on a task row to its card drawn, first card of the page (median of ${RUNS})`,
+        value: round(median(firstMs), 1),
+        unit: 'ms',
+        target: { max: 200 },
+        note: `${round(median(firstMs) / bare, 1)}x the bare fetches; runs ${runs(firstMs)}`,
+      },
+      {
+        name: `the same card opened again in the page (median of ${RUNS})`,
+        value: round(median(againMs), 1),
+        unit: 'ms',
+        target: { max: 100 },
+        note: `${round(median(againMs) / bare, 1)}x the bare fetches; runs ${runs(againMs)}`,
+      },
+      {
+        name: `bare fetch + JSON.parse of the card's ${requests.length} requests, one after another`,
+        value: round(bare, 1),
+        unit: 'ms',
+        note: paths.join(', '),
+      },
+    ];
+  } finally {
+    await browser.close();
+    await sandbox.stop();
+  }
+}
