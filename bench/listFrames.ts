@@ -153,10 +153,11 @@ export async function heapUsed(cdp: CDPSession, collect = true): Promise<number>
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-/** The time the page's main thread has spent on tasks so far, in ms (the browser's own count). */
-export async function mainThreadMs(cdp: CDPSession): Promise<number> {
+/** The page's main thread so far: all its tasks, and its scripts, in ms (the browser's own counts). */
+export async function mainThread(cdp: CDPSession): Promise<{ task: number; script: number }> {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN) * 1000;
+  const of = (name: string) => (metrics.find((m) => m.name === name)?.value ?? NaN) * 1000;
+  return { task: of('TaskDuration'), script: of('ScriptDuration') };
 }
 
 /**

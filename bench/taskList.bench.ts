@@ -9,7 +9,7 @@ import {
   framesDuring,
   heapUsed,
   hasReached,
-  mainThreadMs,
+  mainThread,
   medianFrames,
   plainRows,
   pointAt,
@@ -27,8 +27,8 @@ const TASKS = 5000;
 const SCROLLED = 1000;
 // a run of the app signs in and loads 29 pages on the way: five runs of each, in turns
 const RUNS = 5;
-// a load run brings in all 143 pages, each drawn before the next is asked for: one run
-const LOAD_RUNS = 1;
+// pages loaded in turns by a list at its start and a list at its end, to compare their cost per row
+const PAGES_COMPARED = 20;
 const STEP = 400;
 const PAUSE_MS = 50;
 const VIEWPORT = { width: 390, height: 844 };
@@ -99,25 +99,65 @@ async function plainScroll(plain: PlainRows): Promise<ScrollRun> {
   }
 }
 
+interface PageCosts {
+  /** Main-thread time per row of the pages loaded at the start of the list and at its end, in ms. */
+  readonly early: { readonly task: number; readonly script: number };
+  readonly late: { readonly task: number; readonly script: number };
+  readonly earlyRows: [number, number];
+  readonly lateRows: [number, number];
+}
+
 /**
- * The whole list brought in page by page (a jump to its end after each page has drawn), with the main thread's
- * time noted as each page's last row is in the page: the cost per row of the rows of a stretch of the list.
+ * The cost per row of a page of the list near its start and near its end: one signed-in page holds the list's
+ * first rows, another one is brought near the end of the 5,000 (a jump to its end after each page has drawn);
+ * then each takes 20 pages more, page by page in turns, so that a busy moment of the machine weighs on both
+ * alike. Each page's main thread is counted over the whole stretch, writes of the stored record after a page
+ * included.
  */
-async function loadRun(browser: Browser, sandbox: Sandbox): Promise<Array<{ rows: number; ms: number }>> {
-  const { context, page } = await openList(browser, sandbox.url);
+async function pageCosts(browser: Browser, sandbox: Sandbox): Promise<PageCosts> {
+  const early = await openList(browser, sandbox.url);
+  const late = await openList(browser, sandbox.url);
   try {
-    const cdp = await cdpOf(page);
-    await pointAt(page, 'task-list');
-    const marks = [{ rows: PAGE_LIST_SIZE, ms: await mainThreadMs(cdp) }];
-    for (let rows = PAGE_LIST_SIZE; rows < TASKS; rows += PAGE_LIST_SIZE) {
-      const next = Math.min(TASKS, rows + PAGE_LIST_SIZE);
-      await loadNextPage(page, rowOf(next - 1));
-      marks.push({ rows: next, ms: await mainThreadMs(cdp) });
+    const lateFrom = TASKS - PAGES_COMPARED * PAGE_LIST_SIZE;
+    await pointAt(late.page, 'task-list');
+    for (let rows = PAGE_LIST_SIZE; rows < lateFrom; rows += PAGE_LIST_SIZE)
+      await loadNextPage(late.page, rowOf(Math.min(TASKS, rows + PAGE_LIST_SIZE) - 1));
+    await late.page.waitForTimeout(1000);
+    const lists = [
+      { page: early.page, rows: PAGE_LIST_SIZE },
+      { page: late.page, rows: Math.ceil(lateFrom / PAGE_LIST_SIZE) * PAGE_LIST_SIZE },
+    ];
+    const cdps = await Promise.all(lists.map((l) => cdpOf(l.page)));
+    const from = lists.map((l) => l.rows);
+    const before = await Promise.all(cdps.map(mainThread));
+    for (let n = 0; n < PAGES_COMPARED; n++) {
+      for (const list of lists) {
+        if (list.rows >= TASKS) continue;
+        await pointAt(list.page, 'task-list');
+        list.rows = Math.min(TASKS, list.rows + PAGE_LIST_SIZE);
+        await loadNextPage(list.page, rowOf(list.rows - 1));
+      }
     }
-    await cdp.detach();
-    return marks;
+    // the stored record is written a moment after the last page
+    await early.page.waitForTimeout(1000);
+    const after = await Promise.all(cdps.map(mainThread));
+    const perRow = (i: number) => {
+      const rows = Math.max(1, (lists[i]?.rows ?? 0) - (from[i] ?? 0));
+      return {
+        task: ((after[i]?.task ?? NaN) - (before[i]?.task ?? NaN)) / rows,
+        script: ((after[i]?.script ?? NaN) - (before[i]?.script ?? NaN)) / rows,
+      };
+    };
+    await Promise.all(cdps.map((c) => c.detach()));
+    return {
+      early: perRow(0),
+      late: perRow(1),
+      earlyRows: [from[0] ?? 0, lists[0]?.rows ?? 0],
+      lateRows: [from[1] ?? 0, lists[1]?.rows ?? 0],
+    };
   } finally {
-    await context.close();
+    await early.context.close();
+    await late.context.close();
   }
 }
 
@@ -147,15 +187,6 @@ export async function loadNextPage(page: Page, lastRow: string): Promise<void> {
   }
 }
 
-/** Main-thread time per row of the rows from `from` to `to`, by the marks of a load run. */
-function costPerRow(marks: ReadonlyArray<{ rows: number; ms: number }>, from: number, to: number): number {
-  const at = (rows: number) =>
-    marks.find((m) => m.rows >= rows) ?? (marks[marks.length - 1] as { rows: number; ms: number });
-  const a = at(from);
-  const b = at(to);
-  return (b.ms - a.ms) / Math.max(1, b.rows - a.rows);
-}
-
 const progress = (r: ScrollRun | undefined) =>
   r ? `${round(r.frames.meanFrame, 1)} ms a frame, ${r.frames.longTasks} long tasks, ${r.steps} steps` : '';
 
@@ -164,7 +195,7 @@ const ratio = (a: number, b: number) => round(a / Math.max(b, 1e-3), 2);
 /**
  * The task list over a filter of 5,000 tasks in Chromium against the same titles as plain text rows of a list,
  * in turns: frame times, long tasks and heap growth over a wheel scroll from the top to the 1,000th row (the
- * list's pages load on the way), and the main thread's cost per row as all 5,000 rows load.
+ * list's pages load on the way), and the main thread's cost per row of pages at the list's start and at its end.
  */
 export default async function taskList(): Promise<BenchFigure[]> {
   const sandbox = await startSandbox({ port: 0, distDir: appDist, seed: longListSeed(TASKS) });
@@ -182,21 +213,14 @@ export default async function taskList(): Promise<BenchFigure[]> {
       base.push(await plainScroll(plain));
       console.log(`  scroll ${run + 1} of ${RUNS}: ${progress(app[run])} / plain rows ${progress(base[run])}`);
     }
-    const loads: Array<Array<{ rows: number; ms: number }>> = [];
-    for (let run = 0; run < LOAD_RUNS; run++) {
-      loads.push(await loadRun(browser, sandbox));
-      console.log(`  load ${run + 1} of ${LOAD_RUNS} done`);
-    }
+    const costs = await pageCosts(browser, sandbox);
 
     const a = medianFrames(app.map((r) => r.frames));
     const b = medianFrames(base.map((r) => r.frames));
     const aHeap = median(app.map((r) => r.heapGrowth));
     const bHeap = median(base.map((r) => r.heapGrowth));
     const kept = (runs: ScrollRun[]) => round(median(runs.map((r) => r.heapKept)) / MB, 1);
-    const first = median(loads.map((m) => costPerRow(m, PAGE_LIST_SIZE, 750)));
-    const middle = median(loads.map((m) => costPerRow(m, 1500, 2250)));
-    const last = median(loads.map((m) => costPerRow(m, 4000, TASKS)));
-    const growth = median(loads.map((m) => costPerRow(m, 4000, TASKS) / costPerRow(m, PAGE_LIST_SIZE, 750)));
+    const rows = ([a, b]: [number, number]) => `rows ${a + 1}–${b}`;
     const what = `scroll to the 1,000th row of ${TASKS} (median of ${RUNS} in turns)`;
     return [
       {
@@ -255,18 +279,25 @@ export default async function taskList(): Promise<BenchFigure[]> {
         note: 'the list draws only what is near the window',
       },
       {
-        name: `task list: main thread per row as rows ${PAGE_LIST_SIZE}–750 load (${LOAD_RUNS} run)`,
-        value: round(first),
+        name: `task list: main thread per row as ${rows(costs.earlyRows)} load`,
+        value: round(costs.early.task),
         unit: 'ms',
+        note: `${round(costs.early.script)} ms of it in scripts; ${PAGES_COMPARED} pages in turns with the next`,
       },
-      { name: 'task list: main thread per row as rows 1,500–2,250 load', value: round(middle), unit: 'ms' },
-      { name: `task list: main thread per row as rows 4,000–${TASKS} load`, value: round(last), unit: 'ms' },
       {
-        name: 'task list: cost per row at 4,000–5,000 rows / at the first 750',
-        value: round(growth),
+        name: `task list: main thread per row as ${rows(costs.lateRows)} load`,
+        value: round(costs.late.task),
+        unit: 'ms',
+        note: `${round(costs.late.script)} ms of it in scripts`,
+      },
+      {
+        name: 'task list: script time per row at the end of the 5,000 / at the start',
+        value: ratio(costs.late.script, costs.early.script),
         unit: 'x',
-        // flat within the noise of a shared machine: the whole list's load grows linearly with its rows
-        target: { max: 1.5 },
+        // flat within the noise of a shared machine: the list's own work per row does not grow with the rows
+        // loaded, so that loading all of them takes time linear in their number
+        target: { max: 1.2 },
+        note: `all main-thread time ${ratio(costs.late.task, costs.early.task)}x`,
       },
     ];
   } finally {
