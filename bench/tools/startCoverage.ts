@@ -1,0 +1,67 @@
+// `npx tsx bench/tools/startCoverage.ts signin|rows`: of each bundle a start fetches, the modules that ran before
+// the start was ready (a sign-in form in a fresh browser, or a stored session's task list rows), by V8's coverage
+// mapped through the source maps (`bundleSizes.ts --build` writes them).
+import { basename } from 'node:path';
+
+import { launchBrowser } from '../../e2e/browser';
+import { en, pressTab } from '../../e2e/shellSteps';
+import { startSandbox } from '../../sandbox/server';
+import { appDist } from '../webStart';
+import { mappedBundle, sourceGroup } from './sourceMaps';
+
+const WAIT = { timeout: 30000 };
+const mode = process.argv[2] === 'rows' ? 'rows' : 'signin';
+const kib = (bytes: number) => (bytes / 1024).toFixed(1).padStart(8);
+
+async function main(): Promise<void> {
+  const sandbox = await startSandbox({ port: 0, distDir: appDist });
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    let ready = '[data-testid="login-email-field"]';
+    if (mode === 'rows') {
+      const first = await context.newPage();
+      await first.goto(`${sandbox.url}/`);
+      await first.getByTestId('login-email-field').fill('boris@demo.example');
+      await first.getByTestId('login-email-next').click();
+      await first.getByTestId('login-email-password-field').fill('boris-pass');
+      await first.getByTestId('login-email-submit').click();
+      await first.getByTestId('first-visit-close').click(WAIT);
+      await pressTab(first, en.android_feb1990);
+      await first.locator('[data-testid^="task-row-"]').first().waitFor(WAIT);
+      await first.waitForFunction(
+        () => /currentTab\W+tasks\W/.test(localStorage.getItem('persist:root') ?? ''),
+        null,
+        WAIT,
+      );
+      await first.close();
+      ready = '[data-testid="main-window"] [data-testid^="task-row-"]';
+    }
+    const page = await context.newPage();
+    await page.coverage.startJSCoverage({ resetOnNavigation: false });
+    await page.goto(`${sandbox.url}/`);
+    await page.locator(ready).first().waitFor(WAIT);
+    for (const entry of await page.coverage.stopJSCoverage()) {
+      const bundle = mappedBundle(basename(new URL(entry.url).pathname));
+      if (!bundle) continue;
+      const ran = new Set<string>();
+      for (const fn of entry.functions)
+        for (const range of fn.ranges) if (range.count > 0) ran.add(bundle.sourceAt(range.startOffset));
+      const used = new Map<string, number>();
+      const unused = new Map<string, number>();
+      for (const [source, bytes] of bundle.bytes) {
+        const into = ran.has(source) ? used : unused;
+        into.set(sourceGroup(source), (into.get(sourceGroup(source)) ?? 0) + bytes);
+      }
+      const sum = (m: Map<string, number>) => [...m.values()].reduce((a, b) => a + b, 0);
+      console.log(`\n${basename(entry.url)}: modules run ${kib(sum(used))} KiB, not run ${kib(sum(unused))} KiB`);
+      for (const [group, bytes] of [...unused].sort((a, b) => b[1] - a[1]).slice(0, 20))
+        console.log(`  not run ${kib(bytes)} KiB  ${group}`);
+    }
+  } finally {
+    await browser.close();
+    await sandbox.stop();
+  }
+}
+
+void main();
