@@ -519,8 +519,8 @@ export class TaskCard extends Component<TaskCardProps, TaskCardState> implements
       }
     }
     for (const key of options.hideLoaderKeys ?? []) {
-      if (next[key] === true) changed = true;
       next[key] = false;
+      changed = true;
     }
     const other = options.otherState ?? {};
     if (!changed && Object.keys(other).length === 0) {
@@ -532,9 +532,10 @@ export class TaskCard extends Component<TaskCardProps, TaskCardState> implements
   };
 
   hideLoader = (keys?: string | readonly string[], options: HideLoaderOptions = {}): void => {
+    // emptying the whole list (a new task record) runs no callback
     if (keys === undefined) {
       this.loaders = {};
-      this.setCardState({ ...(options.otherState ?? {}), loaderList: {} }, options.callback);
+      this.setCardState({ ...(options.otherState ?? {}), loaderList: {} });
       return;
     }
     const next = { ...this.loaders };

@@ -105,10 +105,12 @@ export interface TaskCardState {
 export interface ShowLoaderOptions {
   readonly callback?: () => void;
   readonly otherState?: Partial<TaskCardState>;
+  /** Switched off; always counts as a change. */
   readonly hideLoaderKeys?: readonly string[];
 }
 
 export interface HideLoaderOptions {
+  /** Runs after the update; not when the whole list is emptied (no keys given). */
   readonly callback?: () => void;
   readonly otherState?: Partial<TaskCardState>;
   readonly showLoaderKeys?: readonly string[];

@@ -70,6 +70,22 @@ describe('loaders', () => {
     });
     expect(pages.description?.loaderList).toEqual({});
   });
+
+  it('count keys switched off on the way as a change, and run no callback when all are emptied', async () => {
+    const { card: c } = await openMembers(1002);
+    await act(async () => c.showLoader('system5'));
+    const shown = pages.description?.loaderList;
+    const callback = jest.fn();
+    // "system5" is on already: the key switched off alone makes the update
+    await act(async () => c.showLoader('system5', { hideLoaderKeys: ['title'], callback }));
+    expect(pages.description?.loaderList).not.toBe(shown);
+    expect(pages.description?.loaderList).toEqual({ system5: true, title: false });
+    expect(callback).toHaveBeenCalledTimes(1);
+    const cleared = jest.fn();
+    await act(async () => c.hideLoader(undefined, { callback: cleared }));
+    expect(pages.description?.loaderList).toEqual({});
+    expect(cleared).not.toHaveBeenCalled();
+  });
 });
 
 describe('tabs', () => {
