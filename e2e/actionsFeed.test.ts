@@ -260,6 +260,25 @@ describe('actions feed', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('the pinned view starts right under the header bar; closing it brings the head block back', async () => {
+    const { page, errors } = await signedIn();
+    await openFeed(h, page);
+    // the head block was drawn and measured over the full feed
+    await page.getByTestId('card-header-floating').waitFor(LONG);
+    await page.getByTestId('card-header-bar').getByTestId('header-button-pin').click();
+    await row(page, id('pinned')).waitFor(LONG);
+    const bar = await page.getByTestId('card-header-bar').boundingBox();
+    const summary = await page.getByTestId('attached-summary').boundingBox();
+    assert.ok(bar && summary);
+    assert.ok(
+      Math.abs(summary.y - (bar.y + bar.height)) < 1,
+      `the bar ends at ${bar.y + bar.height}, the view starts at ${summary.y}`,
+    );
+    await page.getByTestId('attached-close').click();
+    await page.getByTestId('card-header-floating').waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('a long press lifts the comment with its menu; copying puts its text on the clipboard; a tap outside closes; a selection is quoted', async () => {
     const app = await signedIn();
     const { page, errors } = app;

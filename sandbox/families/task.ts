@@ -44,10 +44,21 @@ function answerRequest(
 
 /** Macros of the demo account and what the service does with each. */
 const MACROS: Record<number, (m: SandboxModel, a: AccountModel, task: TaskData, login: LoginData) => Reply> = {
-  // "Start work": the task goes in progress, recorded in its feed.
+  // "Start work": the task goes in progress, recorded in its feed, and offers what a started task offers.
   1: (m, a, task, login) => {
+    const oldStatus = task.status;
     task.status = { id: 2, name: 'In progress', color: '#2196f3' };
-    addAction(m, a, { taskId: task.id, type: 'StatusChanged', userId: login.id, description: 'In progress' });
+    if (task.onceStarted) {
+      task.statusButtons = task.onceStarted.statusButtons ?? task.statusButtons;
+      task.macros = task.onceStarted.macros ?? task.macros;
+    }
+    addAction(m, a, {
+      taskId: task.id,
+      type: 'StatusChanged',
+      userId: login.id,
+      description: 'In progress',
+      extra: { oldStatus, newStatus: task.status },
+    });
     return ok();
   },
   // Pressed again too soon.
@@ -108,7 +119,7 @@ export default function task(r: Registrar): void {
     if (t.isTemplate || t.isCRM) return badRequest('not_a_task');
     if (t.accepted || !t.workers.includes(me(ctx).id)) return fail({ error: 'already_accepted' });
     t.accepted = true;
-    t.status = { id: 2, name: 'In progress', color: '#2196f3' };
+    t.status = { id: 2, name: 'Accepted', color: '#2196f3' };
     addAction(ctx.model, ctx.account, { taskId: t.id, type: 'TaskAccepted', userId: me(ctx).id, description: '' });
     return ok();
   });

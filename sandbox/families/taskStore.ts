@@ -101,6 +101,8 @@ export interface TaskData {
   macros?: MacroButtonData[];
   /** Statuses the task may be switched to, some with a button. */
   statusButtons?: Array<{ id: number; name: string; buttonText: string; buttonColor: string; withButton: boolean }>;
+  /** What the task offers instead once the "Start work" macro has put it in progress. */
+  onceStarted?: { statusButtons?: TaskData['statusButtons']; macros?: MacroButtonData[] };
   /** Calls through the account's telephony are possible on this card. */
   hasActiveTelephony?: boolean;
 }

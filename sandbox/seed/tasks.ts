@@ -250,6 +250,40 @@ export function demoTaskCollections(now = Date.now()): TaskCollections {
         { id: 3, name: 'Completed', buttonText: 'Complete', buttonColor: '#4caf50', withButton: true },
         { id: 4, name: 'Delayed', buttonText: '', buttonColor: '#9e9e9e', withButton: false },
       ],
+      // work under way: it can be done or cancelled, and is not started again
+      onceStarted: {
+        statusButtons: [
+          { id: 3, name: 'Completed', buttonText: 'Complete', buttonColor: '#4caf50', withButton: true },
+          { id: 7, name: 'Canceled', buttonText: 'Cancel work', buttonColor: '#795548', withButton: true },
+          { id: 4, name: 'Delayed', buttonText: '', buttonColor: '#9e9e9e', withButton: false },
+        ],
+        macros: [
+          {
+            id: 5,
+            name: 'More actions',
+            buttonText: 'More actions',
+            buttonColor: '#ffffff',
+            isGroup: true,
+            location: 0,
+          },
+          {
+            id: 9,
+            name: 'Archive tools',
+            buttonText: 'Archive tools',
+            buttonColor: '#795548',
+            isGroup: true,
+            location: 0,
+          },
+          {
+            id: 3,
+            name: 'Close as done',
+            buttonText: 'Close as done',
+            buttonColor: '#4caf50',
+            isGroup: false,
+            location: 1,
+          },
+        ],
+      },
     }),
     task({
       id: 1002,

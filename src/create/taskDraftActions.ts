@@ -7,10 +7,16 @@ export interface TaskDraftEntry {
 export const TASK_DRAFT_ADDED = 'TASK_DRAFT_ADDED';
 export const TASK_DRAFT_DELETE = 'TASK_DRAFT_DELETE';
 export const TASK_DRAFT_UPDATED = 'TASK_DRAFT_UPDATED';
+export const TASK_DRAFT_RESTORED = 'TASK_DRAFT_RESTORED';
 
 export type TaskDraftAction =
   | { readonly type: typeof TASK_DRAFT_ADDED; readonly storeKey: string; readonly payload: TaskDraftEntry }
   | { readonly type: typeof TASK_DRAFT_DELETE; readonly storeKey: string; readonly payload: number }
+  | {
+      readonly type: typeof TASK_DRAFT_RESTORED;
+      readonly storeKey: string;
+      readonly payload: { readonly entry: TaskDraftEntry; readonly index: number };
+    }
   | {
       readonly type: typeof TASK_DRAFT_UPDATED;
       readonly storeKey: string;
@@ -28,6 +34,13 @@ export const draftDelete = (storeKey: string, payload: number): TaskDraftAction 
   type: TASK_DRAFT_DELETE,
   storeKey,
   payload,
+});
+
+/** A draft the service kept after all goes back to the place it had in its list (`index`). */
+export const draftRestored = (storeKey: string, entry: TaskDraftEntry, index: number): TaskDraftAction => ({
+  type: TASK_DRAFT_RESTORED,
+  storeKey,
+  payload: { entry, index },
 });
 
 /** The service's answer for the asked ids brings the list up to date. */

@@ -3,6 +3,7 @@ import { dropEntries, isEntryOfSession } from '../session/store/sessionEntryKeys
 import {
   TASK_DRAFT_ADDED,
   TASK_DRAFT_DELETE,
+  TASK_DRAFT_RESTORED,
   TASK_DRAFT_UPDATED,
   type TaskDraftAction,
   type TaskDraftEntry,
@@ -63,6 +64,14 @@ export function taskDraftReducer(
       const list = state[typed.storeKey];
       if (!list?.some((d) => d.id === typed.payload)) return state;
       return { ...state, [typed.storeKey]: list.filter((d) => d.id !== typed.payload) };
+    }
+    case TASK_DRAFT_RESTORED: {
+      const list = state[typed.storeKey] ?? [];
+      const { entry, index } = typed.payload;
+      if (list.some((d) => d.id === entry.id)) return state;
+      // a list that lost entries meanwhile takes it at most at its end
+      const at = Math.max(0, Math.min(index, list.length));
+      return { ...state, [typed.storeKey]: [...list.slice(0, at), entry, ...list.slice(at)] };
     }
     case TASK_DRAFT_UPDATED: {
       const list = state[typed.storeKey];

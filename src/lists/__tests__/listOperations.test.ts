@@ -194,13 +194,13 @@ describe('drafts of the quick add panel', () => {
     expect(h.store.getState().taskDraft[key]).toEqual([{ id: 3901, title: 'Draft: order new office chairs' }]);
   });
 
-  it('deletes a draft task, and puts the entry back when the service refuses', async () => {
-    seed([3901]);
+  it('deletes a draft task, and puts the entry back in its place when the service refuses', async () => {
+    seed([3001, 3901, 3002]);
     h.fault({ path: 'task/3901/delete', status: 500, times: 1 });
     await dispatch(moveToTrash(key, 3901));
-    expect(h.store.getState().taskDraft[key]?.map((d) => d.id)).toEqual([3901]);
+    expect(h.store.getState().taskDraft[key]?.map((d) => d.id)).toEqual([3001, 3901, 3002]);
     await dispatch(moveToTrash(key, 3901));
-    expect(h.store.getState().taskDraft[key]).toEqual([]);
+    expect(h.store.getState().taskDraft[key]?.map((d) => d.id)).toEqual([3001, 3002]);
     expect(
       h.demo().collections['task.tasks'] &&
         (h.demo().collections['task.tasks'] as Record<string, { deleted: boolean }>)['3901']?.deleted,

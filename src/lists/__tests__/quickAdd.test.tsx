@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { draftAdded, draftDelete, draftUpdated } from '../../create/taskDraftActions';
+import { draftAdded, draftDelete, draftRestored, draftUpdated } from '../../create/taskDraftActions';
 import { taskDraftReducer, type TaskDraftState } from '../../create/taskDraftReducer';
 import { overrideNavigation, resetNavigation, type NavigationCall } from '../../shell/navigationService';
 import { getStoreKey } from '../quickAdd/draftOperations';
@@ -42,6 +42,20 @@ describe('drafts lists', () => {
     expect(state[key]?.map((d) => d.id)).toEqual([1, 2]);
     expect(taskDraftReducer(state, draftDelete(key, 9))).toBe(state);
     expect(taskDraftReducer(state, draftDelete(key, 1))[key]).toEqual([{ id: 2, title: 'New' }]);
+  });
+
+  it.each([
+    ['its own place', [1, 3], 1, [1, 2, 3]],
+    ['the end of a list that lost entries meanwhile', [1], 2, [1, 2]],
+    ['the start of a list that lost them all', [], 1, [2]],
+  ])('puts a restored draft back at %s', (_what, ids, index, shown) => {
+    const next = taskDraftReducer(list(ids), draftRestored(key, { id: 2, title: 'Draft 2' }, index));
+    expect(next[key]?.map((d) => d.id)).toEqual(shown);
+  });
+
+  it('changes nothing when the restored draft is in its list already', async () => {
+    const state = list([1, 2]);
+    expect(taskDraftReducer(state, draftRestored(key, { id: 2, title: 'Draft 2' }, 0))).toBe(state);
   });
 
   it('keys the lists by session and filter, 0 for no filter', async () => {

@@ -14,7 +14,7 @@ import { Checkbox } from './Checkbox';
 import { commonListStyles, EDGE_CORNER, SELECTION_COLUMN, SUB_LIST_STRIP } from './commonListStyles';
 import { getStyleFix } from './getStyleFix';
 import { getColumnElement } from './listCells';
-import { SubListBtn } from './SubListBtn';
+import { cellsBeforeSubList, SubListBtn } from './SubListBtn';
 
 export interface CommonListRowProps {
   readonly task: ListRecord;
@@ -140,7 +140,10 @@ export const CommonListRow = memo(function CommonListRow(props: CommonListRowPro
           </Animated.View>
           {columns.length > 0 && (
             <View style={[commonListStyles.cellLine, { marginLeft: shift }]}>
-              {columns.map((cell) => getColumnElement(cell.key, cell))}
+              {(withSubList
+                ? cellsBeforeSubList(columns, columnsWidth, width, safeAreaLeft, safeAreaRight)
+                : columns
+              ).map((cell) => getColumnElement(cell.key, cell))}
             </View>
           )}
         </Pressable>

@@ -52,11 +52,13 @@ import type {
   FormModalProps,
   HideLoaderOptions,
   SelfManagedHeader,
+  SelfManagedHeaderUpdate,
   ShowLoaderOptions,
   TaskCardMembers,
   TaskCardState,
   TextInputModalProps,
 } from './cardMembers';
+import { mergeSelfManagedHeader, withoutTimerTab } from './selfManagedHeader';
 import { isShowSpam, onActionsOptionItemSelected, onSheetChoice, optionsMenuFor, shareMenuOptions } from './cardMenus';
 import { getCardSession } from './cardSession';
 import type { CardTabHandle } from './cardTabPages';
@@ -489,9 +491,21 @@ export class TaskCard extends Component<TaskCardProps, TaskCardState> implements
     this.setCurrentTabParam('lastFakeBackHandler', handler);
   };
 
-  setSelfManagedHeader = (tabKey: string, header: SelfManagedHeader): void => {
-    this.setState((s) => ({ selfManagementHeaderData: { ...s.selfManagementHeaderData, [tabKey]: header } }));
-  };
+  setSelfManagedHeader = (tabKey: string, given: SelfManagedHeaderUpdate): void =>
+    this.changeSelfManagedHeader(tabKey, (current) => mergeSelfManagedHeader(current, given));
+
+  dropSelfManagedTimerTab = (tabKey: string): void => this.changeSelfManagedHeader(tabKey, withoutTimerTab);
+
+  /** Stores the tab's new header data in a new map; no new data, no state change and no redraw. */
+  private changeSelfManagedHeader(
+    tabKey: string,
+    change: (current: SelfManagedHeader | undefined) => SelfManagedHeader | undefined,
+  ): void {
+    this.setState((s) => {
+      const next = change(s.selfManagementHeaderData[tabKey]);
+      return next ? { selfManagementHeaderData: { ...s.selfManagementHeaderData, [tabKey]: next } } : null;
+    });
+  }
 
   getTabRef = (key: string): CardTabHandle | null => this.tabsRef.get(key) ?? null;
 
@@ -519,8 +533,8 @@ export class TaskCard extends Component<TaskCardProps, TaskCardState> implements
       }
     }
     for (const key of options.hideLoaderKeys ?? []) {
-      if (next[key] === true) changed = true;
       next[key] = false;
+      changed = true;
     }
     const other = options.otherState ?? {};
     if (!changed && Object.keys(other).length === 0) {
@@ -532,9 +546,10 @@ export class TaskCard extends Component<TaskCardProps, TaskCardState> implements
   };
 
   hideLoader = (keys?: string | readonly string[], options: HideLoaderOptions = {}): void => {
+    // emptying the whole list (a new task record) runs no callback
     if (keys === undefined) {
       this.loaders = {};
-      this.setCardState({ ...(options.otherState ?? {}), loaderList: {} }, options.callback);
+      this.setCardState({ ...(options.otherState ?? {}), loaderList: {} });
       return;
     }
     const next = { ...this.loaders };

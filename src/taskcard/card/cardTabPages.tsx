@@ -194,16 +194,3 @@ export function registerCardTabPages(record: CardTabPages): () => void {
 export function cardTabPage<K extends CardTabKey | 'timer'>(key: K): CardTabPages[K] | undefined {
   return pages.get(key) as CardTabPages[K] | undefined;
 }
-
-/** The page element of a tab: its registered page with the common and the key's own properties. */
-export function CardTabContent<K extends CardTabKey>({
-  tabKey,
-  props,
-}: {
-  readonly tabKey: K;
-  readonly props: CardTabPageProps<K>;
-}) {
-  // the registry keeps each key's page with that key's props, which the generic spread cannot see
-  const Page = cardTabPage(tabKey) as ComponentType<CardTabProps> | undefined;
-  return Page ? <Page {...(props as CardTabProps)} /> : null;
-}
