@@ -288,14 +288,9 @@ describe('actions feed', () => {
 
     await holdOnText();
     await copyText().waitFor(LONG);
-    // the lifted copy has no buttons of its own, neither the header's menu nor the footer's
+    // the lifted copy keeps its footer but has no menu button of its own
     assert.equal(await overlay.getByTestId('action-menu').count(), 0);
-    assert.equal(await overlay.locator('[data-testid^="footer-"]').count(), 0);
-    await page
-      .getByTestId(`bubble-${id('unreadA')}`)
-      .first()
-      .getByTestId('footer-reply')
-      .waitFor(LONG);
+    await overlay.getByTestId(`action-row-${id('unreadA')}`).getByTestId('footer-reply').waitFor(LONG);
     await menu.getByTestId('active-action-menu.copyText').click();
     await overlay.waitFor({ state: 'detached', ...LONG });
     await page.getByTestId('snackbar').getByText(en.etc_android_nov19_3).waitFor(LONG);

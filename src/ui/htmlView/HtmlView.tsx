@@ -25,7 +25,8 @@ export interface HtmlViewProps extends HtmlBaseStyle {
   readonly isPreview?: boolean;
   readonly onLinkPress?: HtmlLinkPress;
   readonly onSpoilerPress?: () => void;
-  readonly onImgPress?: (event: unknown, src: string) => void;
+  /** A press on a picture: its address and, for a picture of a stored file, that file's unique id. */
+  readonly onImgPress?: (event: unknown, src: string, fileId?: string) => void;
   readonly lang?: Lang;
   /**
    * A view's own tag and class styles in place of the app's shared ones; module constants, since a new
