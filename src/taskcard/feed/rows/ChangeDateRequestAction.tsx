@@ -268,7 +268,7 @@ function AccessRequestBlock(props: ChangeDateRequestActionProps) {
           <QuorvelIco name="LockV2" size={12} color="#000000" testID="hidden-mark" />
         </View>
       )}
-      <View style={styles.requestHtml}>
+      <View style={[styles.requestHtml, action.isHidden === true && styles.clearOfLock]}>
         <HtmlView
           html={html}
           contentWidth={Math.max(props.imagesMaxWidth, 100)}
@@ -326,6 +326,7 @@ const styles = StyleSheet.create({
   bubble: { backgroundColor: '#ffffff', borderRadius: 5, overflow: 'hidden', paddingTop: 8, paddingBottom: 8 },
   hidden: { borderWidth: 1, borderStyle: 'dashed', borderColor: '#ff9800' },
   lock: { position: 'absolute', top: 4, right: 6 },
+  clearOfLock: { paddingRight: 22 },
   strip: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4 },
   requestText: { paddingHorizontal: 12, marginBottom: 10, color: '#343434' },
   requestHtml: { paddingHorizontal: 12, marginBottom: 8 },

@@ -36,12 +36,12 @@ export const cardTabIcons = {
   AnaliticsEmptyList: {
     viewBox: '0 0 120 120',
     shapes: [
-      circle(60, 60, 52, { fill: '#EEF4FC' }),
+      circle(60, 60, 52, { fill: '#EEF4FC', stroke: 'none' }),
       rect(28, 30, 64, 58, 6, { fill: '#ffffff', stroke: '#C8DCF5', strokeWidth: 2 }),
       path('M38 78H82', { fill: 'none', stroke: '#C8DCF5', strokeWidth: 2 }),
-      rect(42, 62, 8, 14, 1.5, { fill: '#C8DCF5' }),
-      rect(56, 52, 8, 24, 1.5, { fill: '#A9CBFA' }),
-      rect(70, 42, 8, 34, 1.5, { fill: '#8CBDFF' }),
+      rect(42, 62, 8, 14, 1.5, { fill: '#C8DCF5', stroke: 'none' }),
+      rect(56, 52, 8, 24, 1.5, { fill: '#A9CBFA', stroke: 'none' }),
+      rect(70, 42, 8, 34, 1.5, { fill: '#8CBDFF', stroke: 'none' }),
       path('M38 40H54', { fill: 'none', stroke: '#DDE8F6', strokeWidth: 3 }),
       circle(86, 84, 12, { fill: '#ffffff', stroke: '#8CBDFF', strokeWidth: 2 }),
       path('M81 84H91', { fill: 'none', stroke: '#8CBDFF', strokeWidth: 2.5 }),
