@@ -23,13 +23,13 @@ describe('the file rows of the task form', () => {
       'b1',
       'IMG_1.jpg',
     );
-    const link = fromUrl('Spec', 'https://example.com/spec', '');
+    const link = fromUrl('Plan', 'https://example.com/plan', '');
     const stored = fromFile({ name: 'report.pdf', uniqueId: 7 }, '12 KB');
     stored.blockId = 'b3';
     link.blockId = 'b2';
     expect(fileRows([picture, link, stored])).toEqual([
       ['IMG_1.jpg', picture.displaySize],
-      ['Spec', 'https://example.com/spec'],
+      ['Plan', 'https://example.com/plan'],
       ['report.pdf', '12 KB'],
     ]);
     expect(picture.displaySize).not.toBe('');
