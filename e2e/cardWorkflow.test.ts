@@ -70,6 +70,26 @@ describe('working a task from its card', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('rejects with a reason typed into the prompt as it opens, and Enter sends it', async () => {
+    const { page, errors } = await openQuickPanel(h);
+    await page.getByTestId('quick-item-statusReject').click();
+    await page.getByTestId('quick-add-input').waitFor(LONG);
+    // the prompt's field takes the focus by itself: the keyboard reaches it without a click
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'quick-add-input',
+      null,
+      LONG,
+    );
+    await page.keyboard.type('Not my department');
+    await page.keyboard.press('Enter');
+    await until(() => requestsOf(h, 'task/1001/reject').length === 1, 'the rejection');
+    assert.deepEqual(Object.fromEntries(requestsOf(h, 'task/1001/reject')[0]?.params ?? []), {
+      description: 'Not my department',
+    });
+    await page.getByTestId('quick-add-input').waitFor({ state: 'hidden', ...LONG });
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('runs macros: a wait and a refusal are told, a success reloads the card', async () => {
     const { page, errors } = await openQuickPanel(h);
     // "Remind the owner" of the group answers that it waits

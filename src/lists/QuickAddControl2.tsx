@@ -103,44 +103,51 @@ export function QuickAddControl2({
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={cancel} statusBarTranslucent>
       <KeyboardAvoidingView behavior={platform === 'ios' ? 'padding' : undefined} style={styles.fill}>
-        <Pressable testID="quick-add-backdrop" style={styles.backdrop} onPress={cancel} accessible={false} />
-        <View testID="quick-add-control">
-          {withArrow && (
-            <View style={styles.upBand}>
-              <Pressable testID="quick-add-up" onPress={onUpArrowPress} style={styles.upButton}>
-                <QuorvelIco name="CenteredArrowUp" size={24} color={colors.btnGray} />
-              </Pressable>
+        {/*
+         * The field comes first in the page, the arrow and the backdrop after it: a browser modal puts the focus
+         * on its first focusable element once it is the top one, which may be only when another closes, and
+         * only the field may take it then (Enter on the backdrop would cancel).
+         */}
+        <View style={styles.bottom}>
+          <View testID="quick-add-control" style={styles.control}>
+            <View style={[styles.panel, { paddingTop: withArrow ? 20 : 12, paddingBottom: safeAreaBottom }]}>
+              <View style={styles.fieldBox}>
+                <CommonTextInput
+                  ref={input}
+                  testID="quick-add-input"
+                  value={text}
+                  onChangeText={setText}
+                  multiline
+                  minLines={numeric ? 1 : 2}
+                  maxLines={10}
+                  keyboardType={keyboardType}
+                  selectTextOnFocus={selectTextOnFocus}
+                  onSubmitEditing={submit}
+                  onKeyPress={onKeyPress}
+                  // a click on the web blurs the field before the press lands, so only native fields cancel on blur
+                  onBlur={platform === 'web' ? undefined : cancel}
+                  style={[styles.field, noFocusRing]}
+                />
+              </View>
+              <View style={styles.buttons}>
+                <Pressable testID="quick-add-cancel" onPress={cancel} hitSlop={8}>
+                  <Text style={styles.cancelText}>{upper(lang.android_feb196)}</Text>
+                </Pressable>
+                <Pressable testID="quick-add-save" onPress={submit} style={styles.saveButton}>
+                  <Text style={styles.saveText}>{upper(buttonSaveLabel ?? lang.android_feb197)}</Text>
+                </Pressable>
+              </View>
             </View>
-          )}
-          <View style={[styles.panel, { paddingTop: withArrow ? 20 : 12, paddingBottom: safeAreaBottom }]}>
-            <View style={styles.fieldBox}>
-              <CommonTextInput
-                ref={input}
-                testID="quick-add-input"
-                value={text}
-                onChangeText={setText}
-                multiline
-                minLines={numeric ? 1 : 2}
-                maxLines={10}
-                keyboardType={keyboardType}
-                selectTextOnFocus={selectTextOnFocus}
-                onSubmitEditing={submit}
-                onKeyPress={onKeyPress}
-                // a click on the web blurs the field before the press lands, so only native fields cancel on blur
-                onBlur={platform === 'web' ? undefined : cancel}
-                style={[styles.field, noFocusRing]}
-              />
-            </View>
-            <View style={styles.buttons}>
-              <Pressable testID="quick-add-cancel" onPress={cancel} hitSlop={8}>
-                <Text style={styles.cancelText}>{upper(lang.android_feb196)}</Text>
-              </Pressable>
-              <Pressable testID="quick-add-save" onPress={submit} style={styles.saveButton}>
-                <Text style={styles.saveText}>{upper(buttonSaveLabel ?? lang.android_feb197)}</Text>
-              </Pressable>
-            </View>
+            {withArrow && (
+              <View style={styles.upBand}>
+                <Pressable testID="quick-add-up" onPress={onUpArrowPress} style={styles.upButton}>
+                  <QuorvelIco name="CenteredArrowUp" size={24} color={colors.btnGray} />
+                </Pressable>
+              </View>
+            )}
           </View>
         </View>
+        <Pressable testID="quick-add-backdrop" style={styles.backdrop} onPress={cancel} accessible={false} />
       </KeyboardAvoidingView>
     </Modal>
   );
@@ -148,7 +155,11 @@ export function QuickAddControl2({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  // the panel at the bottom, drawn over the backdrop that fills the screen behind it
+  bottom: { flex: 1, justifyContent: 'flex-end', zIndex: 1, pointerEvents: 'box-none' },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
+  // the arrow's band comes after the panel in the page but stands above it
+  control: { flexDirection: 'column-reverse' },
   upBand: { height: UP_BAND, alignItems: 'center', zIndex: 1, marginBottom: -UP_BAND / 2 },
   upButton: {
     width: UP_BAND,

@@ -208,6 +208,8 @@ export function DatePicker({ navigation, route }: NativeStackScreenProps<ParamLi
         isDarkMode={isDark}
         display={DatePickerProps.getDisplay(mode)}
         headerText={lang.calendar111}
+        isHeaderHidden
+        minuteInterval={5}
         cancelText={lang.android_feb196}
         confirmText="Ok"
         onConfirm={onConfirm}

@@ -70,8 +70,9 @@ export function FilterListMenu(props: FilterListMenuProps) {
     () => buildList(visibleFilters, systemFilters, excludeList, openList, mode),
     [visibleFilters, systemFilters, excludeList, openList, mode],
   );
-  const shown = useMemo(() => filterList(rows, search.trim()), [rows, search]);
-  const searching = search.trim() !== '';
+  // the text as typed, blanks included: a blank can be part of the name looked for
+  const shown = useMemo(() => filterList(rows, search), [rows, search]);
+  const searching = search !== '';
 
   const onOpen = (id: string, open: boolean) => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);

@@ -217,7 +217,8 @@ export function PlannerMenu(props: PlannerMenuProps) {
     () => liftCurrent(buildList(planners, openGroupList, mode), plannerId),
     [planners, openGroupList, mode, plannerId],
   );
-  const text = search.trim();
+  // the text as typed, blanks included: a blank can be part of the name looked for
+  const text = search;
   const entries = useMemo(() => filterList(built, text), [built, text]);
   const searching = text !== '';
 

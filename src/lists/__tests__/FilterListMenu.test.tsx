@@ -117,4 +117,14 @@ describe('the filter list menu', () => {
     expect(screen.queryByTestId('filter-row-9')).toBeNull();
     expect(screen.getByText(/No objects match|jslib144/)).toBeTruthy();
   });
+
+  it.each([
+    ['a name with the blank after it', 'Board ', []],
+    // the names with a blank in them, not every filter
+    ['a blank alone', ' ', ['filter-row-:all', 'filter-row-s2', 'filter-row-s3']],
+  ])('searches what was typed, %s included', async (_what, text, found) => {
+    await setup();
+    await fireEvent.changeText(screen.getByTestId('filter-list-search'), text);
+    expect(screen.queryAllByTestId(/^filter-row-/).map((row) => row.props.testID)).toEqual(found);
+  });
 });

@@ -102,7 +102,9 @@ function reduce(state: TaskState, action: TaskAction): TaskState {
       return withEntry(state, key, { ...entry, contact: next });
     }
     case 'TASK_ANALITICS_RESET':
-      return entry ? withEntry(state, key, { ...entry, analitics: action.payload }) : state;
+      return entry && entry.analitics !== action.payload
+        ? withEntry(state, key, { ...entry, analitics: action.payload })
+        : state;
     default: {
       const unknownAction: never = action;
       return unknownAction;

@@ -87,6 +87,7 @@ export const ICON_NAMES = [
   'RightPanel_access',
   'Task_checklist',
   'Analitics',
+  'AnaliticsEmptyList',
   'Contact_company',
   'Workers',
   // lists, filter menus, quick add

@@ -132,4 +132,11 @@ describe('the planner menu', () => {
     expect(screen.getByText(Session.getInstance().getLang().jslib144)).toBeOnTheScreen();
     expect(screen.queryByTestId('planner-row-13')).toBeNull();
   });
+
+  it.each(['p13 ', ' '])('searches what was typed, blanks included: "%s" finds nothing', async (text) => {
+    await menu(0);
+    await act(() => fireEvent.changeText(screen.getByTestId('planner-menu-search'), text));
+    expect(screen.getByText(Session.getInstance().getLang().jslib144)).toBeOnTheScreen();
+    expect(screen.queryByTestId('planner-row-13')).toBeNull();
+  });
 });

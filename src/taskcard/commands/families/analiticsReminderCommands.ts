@@ -107,7 +107,8 @@ function openReminder(call: CardCommandCall): void {
   const { exact, periodic } = findReminder(actionOf(call), call.params.reminderId);
   if (!exact && !periodic) return;
   const { card, params } = call;
-  if (exact && exact.isDone === true && !periodic) {
+  // a done reminder is only looked at, whatever periodic reminder shares its id
+  if (exact && exact.isDone === true) {
     card.doTaskCardHandler('viewReminder', params);
     return;
   }

@@ -125,22 +125,22 @@ describe('requests with replies', () => {
     await expect(second).resolves.toBe('<p>two</p>');
   });
 
-  it('waits for the load, then times out 5000 ms after the page had the request, and ignores a late answer', async () => {
+  it('times out 5000 ms after the call, also before the page has loaded, and a later request takes the next answer', async () => {
     const editor = await mount();
     const request = editor.getSelectedText();
     const failed = expect(request).rejects.toThrow('timeout');
     await act(async () => {
-      jest.advanceTimersByTime(20000);
+      jest.advanceTimersByTime(4999);
     });
-    await act(() => page().onLoadEnd());
-    expect(types()).toContain('GET_SELECTED_TEXT');
+    expect(types()).not.toContain('GET_SELECTED_TEXT');
     await act(async () => {
-      jest.advanceTimersByTime(5000);
+      jest.advanceTimersByTime(1);
     });
     await failed;
+    await act(() => page().onLoadEnd());
     const next = editor.getSelectedText();
-    await say({ type: 'SELECTED_TEXT_RESPONSE', data: 'late or not, this one is for the waiting request' });
-    await expect(next).resolves.toBe('late or not, this one is for the waiting request');
+    await say({ type: 'SELECTED_TEXT_RESPONSE', data: 'for the waiting request' });
+    await expect(next).resolves.toBe('for the waiting request');
   });
 });
 
