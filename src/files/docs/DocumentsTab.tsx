@@ -322,7 +322,7 @@ export function DocumentsTab(props: DocumentsTabProps) {
           ),
         addCameraFile: (answer) =>
           queue(
-            answer.assets.map((m) => FileUpload.fromImageCropPicker({ ...m }, uuidv4())),
+            answer.assets.map((m) => FileUpload.fromCameraPicker(m, uuidv4())),
             true,
           ),
       });
