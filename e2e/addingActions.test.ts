@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { storedFiles } from '../sandbox/families/file';
 import { ACTION_FEED_TASK, FEED_KINDS, feedActionId } from '../sandbox/seed/actionFeed';
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
@@ -176,21 +177,21 @@ describe('adding actions from the card, its Analytics tab and an action own scre
     assert.deepEqual(appErrors(errors), []);
   });
 
-  it('uploads picked files into a files field; a taken name asks and a rename uploads it; a too large one says so', async () => {
+  it('uploads picked files into a files field in one run; a taken name asks and a rename uploads it; a too large one writes nothing', async () => {
     const { page, errors } = await signedIn();
     await openCard(h, page, 4301, en.android_feb19229);
     await page.getByTestId('task-card-data').waitFor(LONG);
     const row = page.getByTestId('panel-field-custom55');
-    await row.scrollIntoViewIfNeeded();
-    await row.getByText('Attachments', { exact: true }).click();
-    const chooser = page.waitForEvent('filechooser', LONG);
-    await page.getByText(en.android_feb19346, { exact: true }).filter({ visible: true }).click();
-    await (
-      await chooser
-    ).setFiles([
-      { name: 'scan.txt', mimeType: 'text/plain', buffer: Buffer.from('scan') },
-      { name: 'scan.txt', mimeType: 'text/plain', buffer: Buffer.from('scan again') },
-      { name: 'big.bin', mimeType: 'application/octet-stream', buffer: Buffer.alloc(10 * 1024 * 1024 + 1) },
+    const pick = async (files: { name: string; buffer: Buffer }[]) => {
+      await row.scrollIntoViewIfNeeded();
+      await row.getByText('Attachments', { exact: true }).click();
+      const chooser = page.waitForEvent('filechooser', LONG);
+      await page.getByText(en.android_feb19346, { exact: true }).filter({ visible: true }).click();
+      await (await chooser).setFiles(files.map((f) => ({ ...f, mimeType: 'application/octet-stream' })));
+    };
+    await pick([
+      { name: 'scan.txt', buffer: Buffer.from('scan') },
+      { name: 'scan.txt', buffer: Buffer.from('scan again') },
     ]);
     // the second "scan.txt" finds the first one stored
     await page.getByText(en.android_feb19479.toUpperCase(), { exact: true }).filter({ visible: true }).click();
@@ -199,7 +200,6 @@ describe('adding actions from the card, its Analytics tab and an action own scre
     assert.equal(await input.inputValue(), 'scan (1)');
     await input.fill('second scan');
     await page.getByTestId('quick-add-save').click();
-    await page.getByText(en.android_feb19484.replace('%s', 'big.bin')).waitFor(LONG);
     const sent = () => requestsOf(h, 'task/1201/setFieldValue').map((r) => Object.fromEntries(r.params));
     await until('the stored files added', () => sent().length === 1);
     const files = JSON.parse(sent()[0]!.files ?? '[]') as { name: string }[];
@@ -207,9 +207,28 @@ describe('adding actions from the card, its Analytics tab and an action own scre
       files.map((f) => f.name),
       ['scan.txt', 'second scan.txt'],
     );
+    // the field's uploads name the task and its project, and carry no part of the composer's drafts
+    const stored = storedFiles(h.sandbox.model, h.sandbox.model.accounts.get('demo')!).filter((f) =>
+      f.name.includes('scan'),
+    );
     assert.deepEqual(
-      requestsOf(h, 'file/upload').length,
-      4,
+      stored.map((f) => [f.name, f.fields.taskId, f.fields.projectId, f.fields.newVersion, 'draft' in f.fields]),
+      [
+        ['scan.txt', '1201', '3', '0', false],
+        ['second scan.txt', '1201', '3', '0', false],
+      ],
+    );
+
+    // a file over the size limit ends the run: nothing of it is written, the file after it is not sent
+    await pick([
+      { name: 'big.bin', buffer: Buffer.alloc(10 * 1024 * 1024 + 1) },
+      { name: 'after.txt', buffer: Buffer.from('after') },
+    ]);
+    await page.getByText(en.android_feb19484.replace('%s', 'big.bin')).waitFor(LONG);
+    assert.equal(sent().length, 1);
+    assert.deepEqual(
+      requestsOf(h, 'file/upload').map((r) => r.status),
+      [200, 200, 200, 200],
       'scan.txt, scan.txt refused for its name, second scan.txt, big.bin refused for its size',
     );
     assert.deepEqual(appErrors(errors), []);

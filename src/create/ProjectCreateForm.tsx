@@ -49,7 +49,7 @@ import { STORE_KEY_SEPARATOR, type TaskCreateEntry } from './taskCreateReducer';
 import { InteractionRequestType } from './taskFormModel';
 import { FormFiles, type FormMenuOption } from './formFiles';
 import { askReplaceDescription, showLoadFailure } from './formScreenParts';
-import { onProjectSystemFieldPress } from '../people/projects/projectSystemFieldPress';
+import { endDatePickerStart, onProjectSystemFieldPress } from '../people/projects/projectSystemFieldPress';
 import type { TaskWorker } from './TaskFormState';
 
 const CREATE = HeaderActionButtonType.CREATE;
@@ -271,7 +271,8 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
         }
         setPicker({
           mode: 'date',
-          date: new Date(),
+          // at the end date already set, as the project card opens it
+          date: endDatePickerStart(project),
           onPick: (d) => props({ hasEndDate: true, endDate: Current.getTimePoint(d) }),
         });
         return;

@@ -6,6 +6,7 @@ import { doVibrate, showSnackbar } from '../domain/helpers/notices';
 import { log } from '../domain/log';
 import type { FabAddHandle } from '../lists/FabAdd';
 import { FabType } from '../lists/FabAdd';
+import { hasMicrophonePermission } from '../platform/audioRecorder';
 import { getDeviceFacts, openAppSettings } from '../platform/device';
 import * as speech from '../platform/speechRecognizer';
 import { Session } from '../session/Session';
@@ -148,9 +149,17 @@ export function TaskVoiceRecorder({
   }, []);
 
   const startRecording = async () => {
-    // Android asks for the microphone at start of the recognizer; elsewhere the recognizer reports a refusal
-    setIsDictating(true);
+    // the panel opens only with the microphone granted; a refusal says why, with the way to the settings
+    if (await hasMicrophonePermission()) setIsDictating(true);
+    else deniedNotice(false);
   };
+
+  // a dictation ended by hiding the button stays ended when the button shows again
+  const [wasVisible, setWasVisible] = useState(isVisible);
+  if (wasVisible !== isVisible) {
+    setWasVisible(isVisible);
+    if (isVisible === false && isDictating) setIsDictating(false);
+  }
 
   if (isVisible === false) return null;
   if (isDictating) {

@@ -111,17 +111,27 @@ export function loadProjectList(
   };
 }
 
-/** Stores the project subfilter, then reloads the counts and the filter's first top page. */
-export function setProjectSubFilter(filterId: string, subfilter: string, pageSize: number): ListThunk {
+/**
+ * Stores the project subfilter, then reloads the counts and the filter's first top page. Answers whether the
+ * service took it: a failed save reloads nothing.
+ */
+export function setProjectSubFilter(
+  filterId: string,
+  subfilter: string,
+  pageSize: number,
+): ListThunk<Promise<boolean>> {
   return async (dispatch) => {
+    let reply: unknown;
     try {
-      await listApi().setProjectSubFilter(subfilter);
+      reply = await listApi().setProjectSubFilter(subfilter);
     } catch (e) {
       logFailure('project subfilter', e);
-      return;
+      return false;
     }
+    if (isRecord(reply) && reply.result !== undefined && reply.result !== 'success') return false;
     void dispatch(reloadCounts(TaskFilterType.Project));
     await dispatch(loadProjectList(filterId, 0, 0, 0, pageSize));
+    return true;
   };
 }
 
@@ -272,6 +282,7 @@ export function setUserSubfilter(filterId: string, subfilter: string): ListThunk
     }
     if (!isRecord(reply) || reply.result !== 'success') return;
     void dispatch(reloadCounts(TaskFilterType.User));
-    await dispatch(loadUserList(filterId, 0, USER_PAGE_SIZE, { reloadFilter: true, subfilter: value }));
+    // the first page again, without asking the service to load the filter anew
+    await dispatch(loadUserList(filterId, 0, USER_PAGE_SIZE, { subfilter: value }));
   };
 }

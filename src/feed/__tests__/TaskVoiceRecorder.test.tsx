@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { FabType } from '../../lists/FabAdd';
+import * as audioRecorder from '../../platform/audioRecorder';
 import { snackbar } from '../../platform/snackbar';
 import { fakeSpeech } from '../../platform/speechRecognizer';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
+import { setVoiceIsAvailable } from '../../session/store/conf/confActions';
 import { ThemeProvider } from '../../shell/theme';
 import {
   decibelOf,
@@ -12,6 +14,7 @@ import {
   INITIAL_VOICE_FAB,
   nextMeter,
   nextVoiceFab,
+  TaskVoiceRecorder,
   type VoiceFabScroll,
 } from '../TaskVoiceRecorder';
 
@@ -104,5 +107,93 @@ describe('the dictation panel', () => {
     await view.unmount();
     await h.until(() => !fakeSpeech.isListening(), 'the recognizer stopped');
     expect(onText).not.toHaveBeenCalled();
+  });
+});
+
+/** The responder's record of one finger moved from (0, from) to (0, y), as the touch system hands it over. */
+function finger(y: number, at: number, from = y) {
+  return {
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: at,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 0,
+          startPageY: 0,
+          startTimeStamp: 0,
+          currentPageX: 0,
+          currentPageY: y,
+          currentTimeStamp: at,
+          previousPageX: 0,
+          previousPageY: from,
+          previousTimeStamp: at,
+        },
+      ],
+    },
+  };
+}
+
+describe('the floating button dragged up', () => {
+  let granted: jest.SpyInstance;
+  beforeEach(() => {
+    fakeSpeech.install();
+    h.store.dispatch(setVoiceIsAvailable(true));
+    granted = jest.spyOn(audioRecorder, 'hasMicrophonePermission');
+    snackbar.dismiss();
+  });
+  afterEach(() => {
+    granted.mockRestore();
+    fakeSpeech.uninstall();
+  });
+
+  const view = (isVisible = true) => (
+    <Provider store={h.store}>
+      <ThemeProvider initialTheme="light">
+        <TaskVoiceRecorder isVisible={isVisible} onPress={jest.fn()} onVoiceResult={jest.fn()} testID="fab" />
+      </ThemeProvider>
+    </Provider>
+  );
+
+  async function dragUp() {
+    const button = screen.getByTestId('fab');
+    await fireEvent(button, 'responderGrant', finger(0, 1));
+    await act(async () => {
+      fireEvent(button, 'responderMove', finger(-40, 2, 0));
+      // the permission answer comes back before anything else
+      await Promise.resolve();
+    });
+  }
+
+  it('asks for the microphone first and opens the panel only when it is granted', async () => {
+    granted.mockResolvedValue(true);
+    await render(view());
+    await dragUp();
+    expect(granted).toHaveBeenCalledTimes(1);
+    expect(await screen.findByTestId('voice-panel')).toBeOnTheScreen();
+  });
+
+  it('a refused microphone shows the notice with the way to the settings and never opens the panel', async () => {
+    granted.mockResolvedValue(false);
+    await render(view());
+    await dragUp();
+    await h.until(() => snackbar.getCurrent() !== undefined, 'the notice');
+    expect(snackbar.getCurrent()?.text).toBe(h.session.getLang().etc_reactnative_release_50_5);
+    expect(snackbar.getCurrent()?.action?.text).toBe(h.session.getLang().may22w3_1);
+    expect(screen.queryByTestId('voice-panel')).toBeNull();
+  });
+
+  it('a dictation ended by hiding the button does not start again when the button shows again', async () => {
+    granted.mockResolvedValue(true);
+    const { rerender } = await render(view());
+    await dragUp();
+    await h.until(() => fakeSpeech.isListening(), 'the recognizer listening');
+    await rerender(view(false));
+    await h.until(() => !fakeSpeech.isListening(), 'the recognizer stopped');
+    await rerender(view(true));
+    expect(screen.getByTestId('fab')).toBeOnTheScreen();
+    expect(screen.queryByTestId('voice-panel')).toBeNull();
+    expect(fakeSpeech.isListening()).toBe(false);
   });
 });

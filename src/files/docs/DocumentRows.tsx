@@ -9,7 +9,10 @@ import { AssetImage } from '../../ui/AssetImage';
 import colors from '../../ui/colors';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { measure } from '../../ui/measure';
+import { FileItemType } from '../../domain/codes/fileViewEnums';
+import { QuorvelGradient } from '../../ui/QuorvelGradient';
 import { FileUploadStatus } from '../FileUpload';
+import { FileView } from '../FileView';
 import { subscribeUploadProgress, uploadProgressOf } from './docUploads';
 
 interface Insets {
@@ -83,10 +86,12 @@ export interface FilesFieldProps extends Insets {
   readonly rowKey: string;
   readonly title: string;
   readonly description?: string;
-  readonly icoType: string;
+  readonly icoType: FileItemType;
   readonly icoUri?: string;
   readonly selected?: boolean;
   readonly fieldIndex: number;
+  /** The list's row at a position; a row it does not find ignores presses. */
+  readonly getField: (index: number) => unknown;
   readonly onPress: (index: number) => void;
   readonly onLongPress?: (index: number) => void;
   /** Called once the row has flown out; without it the swipe buttons do nothing. */
@@ -95,12 +100,14 @@ export interface FilesFieldProps extends Insets {
 }
 
 const REMOVE_MS = 250;
+/** The gap under a file row. */
+const ROW_GAP = 12;
 
-/** A file, folder or child-project row; a file row of a project's documents swipes open to a trash button. */
+/** A file, folder or child-project row on its file tile; a file row may swipe open to its remove buttons. */
 export const TaskCardFilesField = memo(function TaskCardFilesField(props: FilesFieldProps) {
   const { fieldIndex } = props;
   const fly = useRef(new Animated.Value(1)).current;
-  const canSwipe = props.withSwipeable === true && !props.selected && props.icoType === 'file';
+  const canSwipe = props.withSwipeable === true && !props.selected && props.icoType === FileItemType.File;
   const remove = () => {
     if (!props.onRemove || props.selected) return;
     Animated.timing(fly, { toValue: 0, duration: REMOVE_MS, useNativeDriver: false }).start(() =>
@@ -109,39 +116,19 @@ export const TaskCardFilesField = memo(function TaskCardFilesField(props: FilesF
   };
   const actionWidth = props.safeAreaRight && props.safeAreaRight > 0 ? props.safeAreaRight : 24;
   const row = (
-    <Pressable
+    <FileView
       testID={`documents-row-${props.rowKey}`}
-      accessibilityRole="button"
-      accessibilityLabel={props.title}
-      accessibilityState={{ selected: props.selected === true }}
-      onPress={() => props.onPress(fieldIndex)}
-      onLongPress={props.onLongPress ? () => props.onLongPress?.(fieldIndex) : undefined}
-      delayLongPress={400}
-      style={({ pressed }) => [
-        styles.card,
-        styles.itemCard,
-        props.selected && styles.selected,
-        pressed && styles.pressed,
-        { marginLeft: side(props.safeAreaLeft, half), marginRight: side(props.safeAreaRight, half) },
-      ]}
-    >
-      <TaskCardFilesFieldIco type={props.icoType} uri={props.icoUri} />
-      <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={2}>
-          {props.title}
-        </Text>
-        {props.description ? (
-          <Text style={styles.description} numberOfLines={1}>
-            {props.description}
-          </Text>
-        ) : null}
-      </View>
-      {props.selected ? (
-        <View style={styles.check} testID="documents-row-selected">
-          <QuorvelIco name="Checked" size={22} color={colors.green} fill={colors.green} />
-        </View>
-      ) : null}
-    </Pressable>
+      title={props.title}
+      description={props.description}
+      itemType={props.icoType}
+      icoUri={props.icoUri}
+      selected={props.selected}
+      fieldIndex={fieldIndex}
+      getField={props.getField}
+      onPress={props.onPress}
+      onLongPress={props.onLongPress}
+      separator={ROW_GAP}
+    />
   );
   if (!canSwipe) return row;
   const flown = {
@@ -159,7 +146,18 @@ export const TaskCardFilesField = memo(function TaskCardFilesField(props: FilesF
         dragOffsetFromRightEdge={3}
         renderRightActions={() => (
           <View style={styles.actions}>
-            <Pressable onPress={remove} style={[documentRowStyles.swipeDelete, { width: actionWidth }]} />
+            <Pressable
+              onPress={remove}
+              style={[documentRowStyles.swipeDelete, { width: actionWidth }]}
+              testID={`documents-remove-start-${props.rowKey}`}
+            >
+              <QuorvelGradient
+                width={7}
+                color="#000000"
+                style={styles.fade}
+                testID={`documents-remove-fade-${props.rowKey}`}
+              />
+            </Pressable>
             <Pressable
               onPress={remove}
               style={[documentRowStyles.swipeTrash, styles.trash, { width: actionWidth + 24 }]}
@@ -247,9 +245,9 @@ const shadow = {
 
 /** Shared styles of the documents rows. */
 export const documentRowStyles = StyleSheet.create({
-  swipeDelete: { backgroundColor: colors.taskDeadlineStatusDead, borderRadius: 6, marginBottom: 3 },
-  swipeTrash: { marginBottom: 3 },
-  swipeEmpty: { marginBottom: 3 },
+  swipeDelete: { backgroundColor: colors.taskDeadlineStatusDead, borderRadius: 6, marginBottom: ROW_GAP },
+  swipeTrash: { marginBottom: ROW_GAP },
+  swipeEmpty: { marginBottom: ROW_GAP },
 });
 
 const styles = StyleSheet.create({
@@ -259,15 +257,10 @@ const styles = StyleSheet.create({
   backTitle: { marginLeft: 20, fontSize: 16, color: '#000', flex: 1 },
   group: { marginTop: 25, marginBottom: 16 },
   groupTitle: { fontSize: 16, fontWeight: 'bold', color: '#000' },
-  itemCard: { minHeight: 68, paddingHorizontal: 10, paddingVertical: 8, marginBottom: 3 },
-  selected: { backgroundColor: '#e8f3df' },
   pressed: { opacity: 0.5 },
   ico: { width: 48, height: 48 },
   faded: { opacity: 0.5 },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  title: { fontSize: 16, color: '#000' },
-  description: { fontSize: 12, color: colors.grayText, marginTop: 3 },
-  check: { marginLeft: 8 },
   upload: { minHeight: 68, paddingHorizontal: 10, paddingVertical: 8, marginBottom: 3 },
   uploadTitle: { fontSize: 18, lineHeight: 20, color: '#000', marginRight: 24 },
   bar: { height: 6, backgroundColor: colors.grayBg, borderRadius: 3, marginVertical: 6, overflow: 'hidden' },
@@ -276,6 +269,8 @@ const styles = StyleSheet.create({
   status: { fontSize: 12, color: colors.grayText },
   failed: { color: colors.redCloseBtn },
   actions: { flexDirection: 'row', alignItems: 'stretch' },
+  // the shade at the edge of the first button, as of a card lying over it
+  fade: { position: 'absolute', left: 0, top: 0, bottom: 0, opacity: 0.3 },
   trash: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.taskDeadlineStatusDead },
   close: {
     position: 'absolute',

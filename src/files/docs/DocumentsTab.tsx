@@ -190,7 +190,8 @@ export function DocumentsTab(props: DocumentsTabProps) {
               value: stem(proposedName),
               onPressOk: (text) => {
                 setTextInput(undefined);
-                const name = withExtension(text.trim() || stem(proposedName), proposedName);
+                // the name as typed, with the proposed name's extension
+                const name = withExtension(text, proposedName);
                 record.name = name;
                 if (record.fakeId) void dispatch(ops.renameUploadFile(entryKey, folderId, record.fakeId, name));
                 retry();
@@ -321,7 +322,7 @@ export function DocumentsTab(props: DocumentsTabProps) {
           ),
         addCameraFile: (answer) =>
           queue(
-            answer.assets.map((m) => FileUpload.fromImageCropPicker({ ...m }, uuidv4())),
+            answer.assets.map((m) => FileUpload.fromCameraPicker(m, uuidv4())),
             true,
           ),
       });
@@ -369,6 +370,7 @@ export function DocumentsTab(props: DocumentsTabProps) {
   );
   const rows = useRef(fieldList);
   rows.current = fieldList;
+  const getField = useCallback((index: number) => rows.current[index], []);
 
   const setFolder = useCallback(
     (target?: Readonly<Record<string, unknown>>, type: 'folder' | 'subproject' = 'folder') => {
@@ -468,6 +470,7 @@ export function DocumentsTab(props: DocumentsTabProps) {
               icoUri={item.uri}
               selected={item.selected}
               fieldIndex={index}
+              getField={getField}
               onPress={onRowPress}
               onLongPress={parentInfo.isEditable && item.objType === FileItemType.File ? onRowLongPress : undefined}
               withSwipeable={isProject}
@@ -481,6 +484,7 @@ export function DocumentsTab(props: DocumentsTabProps) {
     [
       entryKey,
       folder.id,
+      getField,
       isProject,
       onCancelUpload,
       onRowLongPress,
@@ -494,11 +498,25 @@ export function DocumentsTab(props: DocumentsTabProps) {
     ],
   );
 
+  // a pull while a load runs still shows the indicator: it goes with the first update after the pull in which
+  // the entry no longer loads
+  const refresh = useRef({ isOn: false, isJustSet: false });
   const onRefresh = useCallback(() => {
-    if (now.current.isLoading) return;
+    if (refresh.current.isOn) return;
+    refresh.current = { isOn: true, isJustSet: true };
     setRefreshing(true);
-    void dispatch(ops.reloadFolder(entryKey)).finally(() => setRefreshing(false));
+    void dispatch(ops.reloadFolder(entryKey));
   }, [dispatch, entryKey]);
+  useEffect(() => {
+    if (!isRefreshing) return;
+    if (refresh.current.isJustSet) {
+      refresh.current.isJustSet = false;
+      return;
+    }
+    if (isLoading) return;
+    refresh.current.isOn = false;
+    setRefreshing(false);
+  }, [isRefreshing, isLoading, entry]);
 
   useImperativeHandle(ref, () => ({
     scrollTop: () => {
@@ -535,7 +553,7 @@ export function DocumentsTab(props: DocumentsTabProps) {
         ListHeaderComponent={<>{pull.indicator}</>}
         ListEmptyComponent={
           <ListEmpty
-            icoName="EmptyFolder"
+            icoName="DocsEmptyList"
             icoSize={200}
             alertText={lang().objects165}
             isLoading={neverLoaded}

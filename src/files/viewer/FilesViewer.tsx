@@ -6,6 +6,7 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { log } from '../../domain/log';
 import { getDeviceFacts } from '../../platform/device';
+import { QuickAddControl2 } from '../../lists/QuickAddControl2';
 import { Session } from '../../session/Session';
 import { setObjFileOpen, setSortFiles } from '../../session/store/conf/confActions';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
@@ -17,7 +18,6 @@ import { ObjectType } from '../../domain/codes/objectKinds';
 import { formatString } from '../../domain/helpers/formatString';
 import { showSnackbar } from '../../domain/helpers/notices';
 import { uuidv4 } from '../../domain/resultBus/uuidv4';
-import { QuorvelModalTextInput } from '../../ui/modal/QuorvelModalTextInput';
 import type { File } from '../fileRecord';
 import { downloadViaFileManagerAndroid } from '../fileDownloads';
 import { getFileSources, showFileChosenAndProcessFromSource } from '../fileSources';
@@ -25,10 +25,11 @@ import {
   FileUpload,
   FileUploadErrorType,
   type FileUploadRecord,
+  getWholeRecordsForRequest,
   type ServiceFile,
   type UploadFailure,
 } from '../FileUpload';
-import { TaskFilesUploader, uploadedForField } from '../TaskFilesUploader';
+import { TaskFilesUploader } from '../TaskFilesUploader';
 import { completeFiles, counterText, firstIndex, idsToAsk, parseFilesJson, sortFiles } from './filesViewerModel';
 import { SliderEntry } from './SliderEntry';
 
@@ -168,7 +169,8 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
     focus: 'last' | number,
   ) => {
     setWriting(true);
-    const extra = added ? { files: JSON.stringify(uploadedForField(added)) } : {};
+    // the records to add go whole, as the uploader left them
+    const extra = added ? { files: getWholeRecordsForRequest(added) } : {};
     const api = Session.getInstance().getApiRequest();
     let reply: unknown;
     try {
@@ -233,10 +235,11 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
         if (key === 'rename') {
           const dot = proposedName.lastIndexOf('.');
           setNameInput({
-            value: dot > 0 ? proposedName.slice(0, dot) : proposedName,
+            value: dot >= 0 ? proposedName.slice(0, dot) : proposedName,
             onOk: (text) => {
               setNameInput(undefined);
-              record.name = `${text.trim() || proposedName.slice(0, dot > 0 ? dot : undefined)}${dot > 0 ? proposedName.slice(dot) : ''}`;
+              // the name as typed, with the proposed name's extension
+              record.name = dot >= 0 ? `${text}${proposedName.slice(dot)}` : text;
               retry();
             },
             onCancel: () => {
@@ -257,18 +260,29 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
     });
   };
 
+  /**
+   * Uploads the records in one run and writes the field with them. A failure, or a cancelled name question,
+   * writes nothing: files sent before it do not enter the field, and the snackbar names the file.
+   */
   const addFiles = async (list: FileUploadRecord[]) => {
-    if (list.length === 0) return;
+    if (fieldId === 0) return;
+    // the files the field holds as the upload begins are the ones the write keeps
+    const kept = keptIds();
     setWriting(true);
     const uploader = new TaskFilesUploader(null, {
       objectType: taskId > 0 ? ObjectType.Task : ObjectType.Project,
       parentInfo: { id: taskId > 0 ? taskId : projectId, parentId: taskId > 0 ? projectId : 0 },
       showFileExistsDialog,
     });
-    const { uploaded, failures } = await uploader.upload(list);
-    setWriting(false);
-    for (const failure of failures) if (failure.type !== FileUploadErrorType.CANCEL) FileUpload.errorHandler(failure);
-    if (uploaded.length > 0) await writeField(keptIds(), uploaded, 'last');
+    let uploaded: FileUploadRecord[];
+    try {
+      uploaded = await uploader.uploadFiles(list);
+    } catch (failure) {
+      setWriting(false);
+      FileUpload.errorHandler(failure as UploadFailure);
+      return;
+    }
+    await writeField(kept, uploaded, 'last');
   };
 
   const runAddOption = (acr: string) =>
@@ -281,8 +295,7 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
         void addFiles([{ ...FileUpload.fromUrl(name, url, description), blockId: uuidv4() }]),
       addRegularFiles: (docs) => void addFiles(docs.map((d) => FileUpload.fromRegularPicker({ ...d }, uuidv4()))),
       addImageFile: (items) => void addFiles(items.map((m) => FileUpload.fromImageCropPicker({ ...m }, uuidv4()))),
-      addCameraFile: (answer) =>
-        void addFiles(answer.assets.map((m) => FileUpload.fromImageCropPicker({ ...m }, uuidv4()))),
+      addCameraFile: (answer) => void addFiles(answer.assets.map((m) => FileUpload.fromCameraPicker(m, uuidv4()))),
     });
 
   const onSheet = (key: SheetKey | undefined) => {
@@ -431,15 +444,12 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
         onPress={onSheet}
         testID="files-viewer-menu"
       />
-      <QuorvelModalTextInput
-        isVisible={!!nameInput}
-        title={lang().android_feb19481}
-        value={nameInput?.value}
-        textBtnOk={lang().android_feb1910.toUpperCase()}
-        textBtnCancel={lang().android_feb196.toUpperCase()}
-        autoCancelAfterOk={false}
-        onPressOk={(text) => nameInput?.onOk(text)}
-        onPressCancel={() => nameInput?.onCancel()}
+      <QuickAddControl2
+        visible={!!nameInput}
+        value={nameInput?.value ?? ''}
+        autoCancel={false}
+        onSubmit={(text) => nameInput?.onOk(text)}
+        onCancel={() => nameInput?.onCancel()}
       />
     </QuorvelContainer>
   );

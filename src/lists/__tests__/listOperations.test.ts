@@ -3,7 +3,7 @@ import { TaskFilterGroupbyType as G } from '../../domain/codes/taskFilterGroupby
 import { makePreparedFilter } from '../../planners/data/preparedFilter';
 import { overrideNavigation, resetNavigation, type NavigationCall } from '../../shell/navigationService';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
-import { loadContactList, setUserSubfilter, userStorageKey } from '../otherListActions';
+import { loadContactList, setProjectSubFilter, setUserSubfilter, userStorageKey } from '../otherListActions';
 import { draftSync, moveToTrash } from '../quickAdd/draftOperations';
 import { loadFilters, openFilterGroup } from '../taskFilterActions';
 import { getFilterState } from '../taskFilterReducer';
@@ -176,6 +176,28 @@ describe('contact and employee lists', () => {
       'ONLY_ACTIVE_USERS',
       '',
     ]);
+  });
+
+  it('loads the first employee page again after a subfilter change without asking the filter anew', async () => {
+    await dispatch(setUserSubfilter('301', 'ONLY_ONLINE_USERS'));
+    const pages = h.requests('user/filter').map((r) => Object.fromEntries(r.params));
+    expect(pages).toHaveLength(1);
+    expect(pages[0]?.offset).toBe('0');
+    expect(pages[0]?.reloadFilter).toBeUndefined();
+  });
+
+  it.each([
+    ['a failed save', { status: 500 }],
+    ['a refused save', { status: 200, body: { result: 'fail' } }],
+  ])('%s of the project subfilter reloads nothing and says so', async (_what, fault) => {
+    h.fault({ path: 'project/setSubFilter', times: 1, ...fault });
+    await expect(dispatch(setProjectSubFilter('101', 'ACTIVE', 15))).resolves.toBe(false);
+    expect(h.requests('project/filter')).toHaveLength(0);
+  });
+
+  it('a saved project subfilter loads the first page again', async () => {
+    await expect(dispatch(setProjectSubFilter('101', 'ACTIVE', 15))).resolves.toBe(true);
+    expect(h.requests('project/filter')).toHaveLength(1);
   });
 });
 

@@ -101,7 +101,10 @@ export function ProjectGroup({ navigation, route }: NativeStackScreenProps<Param
     if (key !== 'subfilter') return;
     void dispatch(
       setProjectSubFilter(filterId, flippedProjectSubfilter(entry?.data?.subfilter ?? ''), PROJECT_PAGE_SIZE),
-    ).then(() => frame.current?.reloadList());
+    ).then((isSaved) => {
+      // a failed save changes nothing: neither list is loaded again
+      if (isSaved) frame.current?.reloadList();
+    });
   };
 
   const setInited = useCallback(() => setIsInited(true), []);

@@ -6,7 +6,6 @@ import { LayoutAnimation, useWindowDimensions } from 'react-native';
 import type { LiveMessage, TaskListFrameHandle } from '../../lists/frame/frameTypes';
 import { TaskListFrame } from '../../lists/frame/TaskListFrame';
 import type { ListRecord } from '../../lists/listRecords';
-import { getStorageKey, levelOf } from '../../lists/taskListTypes';
 import { useAppSelector } from '../../session/store/hooks';
 import type { ProjectRecord } from '../projectReducer';
 
@@ -35,9 +34,6 @@ export function ProjectTasks(props: {
   const { width } = useWindowDimensions();
   const safeAreaLeft = useAppSelector((s) => s.conf.safeAreaLeft ?? 0);
   const safeAreaRight = useAppSelector((s) => s.conf.safeAreaRight ?? 0);
-  const entry = useAppSelector((s) =>
-    taskFilterId === '' ? undefined : s.taskList[getStorageKey(taskFilterId, project.id)],
-  );
   const [parents, setParents] = useState<readonly Level[]>([]);
   const [scrollOffset, setScrollOffset] = useState(0);
   const parentsRef = useRef(parents);
@@ -82,10 +78,11 @@ export function ProjectTasks(props: {
       projectId={project.id}
       parentId={parentId}
       taskFilter={null}
-      isInited={!!entry && levelOf(entry, parentId) !== undefined}
+      // live messages are taken from the start, also before a level's first page has come
+      isInited
       scrollOffset={scrollOffset}
       changeParent={changeParent}
-      headerColor={project.status?.color ?? '#000'}
+      headerColor={project.status?.color || '#000'}
       windowWidth={width + safeAreaLeft + safeAreaRight}
       navigation={navigation}
     />

@@ -34,7 +34,7 @@ import {
   type CalendarReminderRecord,
   type CalendarTaskRecord,
 } from './calendarTypes';
-import { findDropDay, getTimeInfoByOffset } from './dragLayerTimes';
+import { findDropDay, getTimeInfoByOffset, hoverTextUpdater } from './dragLayerTimes';
 import type { DragPoint, PlannerDragHover } from './dragLayerTypes';
 import { GridCellSimple, type GridCellSimpleHandle } from './GridCellSimple';
 import { getWrapperStyle, GridHeaderView } from './GridHeaderView';
@@ -45,7 +45,6 @@ import { TaskMonthGridView } from './TaskMonthGridView';
 
 const GREEN = '#70A744';
 const LOCK_MS = 500;
-const HOVER_TEXT_MS = 100;
 const SWEEP_MS = 1650;
 const VIEWPORT_FALLBACK = 82;
 
@@ -456,19 +455,32 @@ export function PlannerCalendar(props: PlannerCalendarProps) {
       if (!grid) return;
       drag.current = { dim: frame, item };
       const cell = createRef<GridCellSimpleHandle>();
-      let last = 0;
-      const updater = (delta: number) => {
-        const now = Date.now();
-        if (now - last < HOVER_TEXT_MS || !drag.current || !cell.current) return;
-        last = now;
-        const t = getTimeInfoByOffset(frame.top + delta, grid.minuteHeight, item.getMinLength(), grid.gridBegin);
-        cell.current.updateText(t.beginHour, t.beginMin, t.endHour, t.endMin);
+      const span = {
+        top: frame.top,
+        minuteHeight: grid.minuteHeight,
+        lengthMin: item.getMinLength(),
+        gridBegin: grid.gridBegin,
       };
+      const updater = hoverTextUpdater(
+        span,
+        (t) => cell.current?.updateText(t.beginHour, t.beginMin, t.endHour, t.endMin),
+        () => drag.current !== null,
+      );
+      // until the first move the copy reads the span's own time, where a drop in place would put it
+      const start = getTimeInfoByOffset(span.top, span.minuteHeight, span.lengthMin, span.gridBegin);
       onStartDrag({
         key: hash,
         dim: frame,
         viewportOffset: { x: PADDING, y: getScrollOffset() - gridHeaderHeight },
-        el: <GridCellSimple ref={cell} width={frame.width} height={frame.height} color={translucent(item.color)} />,
+        el: (
+          <GridCellSimple
+            ref={cell}
+            width={frame.width}
+            height={frame.height}
+            color={translucent(item.color)}
+            initialTimes={start}
+          />
+        ),
         updater,
         viewport: { top: gridHeaderHeight + PADDING, left: 0 },
         getScrollOffset,

@@ -25,6 +25,7 @@ export { InternetFileForm } from '../../search/small/InternetFileForm';
 export { HtmlViewer } from '../../search/small/HtmlViewer';
 export { LocationEditor } from '../../search/location/LocationEditor';
 export { FirstVisitWindow } from '../../settings/FirstVisitWindow';
+export { installAuthRowSwipe } from '../../settings/AuthRowSwipe';
 export { ShareStart } from '../../settings/ShareStart';
 export { StartScreenSettings } from '../../settings/StartScreenSettings';
 export { NoticeParamsSettings } from '../../settings/NoticeParamsSettings';

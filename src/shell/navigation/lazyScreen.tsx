@@ -20,6 +20,8 @@ function loadFeatures(): Promise<LazyFeatures> {
   return import('./lazyFeatures').then((loaded) => {
     // the card's commands before any of these screens can show a card
     loaded.installCardCommands();
+    // the sign-in screen's stored accounts swipe from now on
+    loaded.installAuthRowSwipe();
     return (features = loaded);
   });
 }

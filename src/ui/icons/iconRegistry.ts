@@ -5,6 +5,7 @@ import { cardTabIcons } from './drawings/cardTabIcons';
 import { channelIcons } from './drawings/channelIcons';
 import { actionFeedIcons } from './drawings/actionFeedIcons';
 import { feedIcons } from './drawings/feedIcons';
+import { fileIcons } from './drawings/fileIcons';
 import { fieldIcons } from './drawings/fieldIcons';
 import { checklistIcons } from './drawings/checklistIcons';
 import { chooserIcons } from './drawings/chooserIcons';
@@ -28,6 +29,7 @@ export const iconRegistry: Readonly<Record<IconName, IconEntry>> = Object.freeze
   ...alertMessageIcons,
   ...cardTabIcons,
   ...listIcons,
+  ...fileIcons,
   ...fieldIcons,
   ...checklistIcons,
   ...chooserIcons,

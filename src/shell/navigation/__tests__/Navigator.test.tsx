@@ -1,9 +1,14 @@
+import 'react-native-gesture-handler/jestSetup';
+
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Provider } from 'react-redux';
 
 import { switchLoginScreen } from '../../../session/store';
+import { installAuthRowSwipe } from '../../../settings/AuthRowSwipe';
 import { shellHarness } from '../../__tests__/shellHarness';
 import { navigationRef, resetNavigation } from '../../navigationService';
 import { Navigator, navigatorOptions, routeOptions, SCREENS } from '../Navigator';
@@ -80,8 +85,16 @@ describe('the navigator', () => {
     h.session.forget();
     h.store.dispatch({ type: 'AUTH_LOGOUT', payload: { sid: 'demo:17' } });
     await showApp();
+    installAuthRowSwipe();
     await screen.findByTestId('login-list');
-    await fireEvent.press(screen.getByTestId('auth-row-remove-demo:17'));
+    // a swipe of the row past 150 points removes it
+    await act(async () =>
+      fireGestureHandler(getByGestureTestId('auth-row-swipe-demo:17'), [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: -160 },
+        { state: State.END, translationX: -160 },
+      ]),
+    );
     await waitFor(() => expect(h.store.getState().conf.loginPageScreen).toBe('login-email'));
     expect(await screen.findByTestId('sign-in-view-login-email')).toBeOnTheScreen();
   });

@@ -24,6 +24,7 @@ jest.mock('../lazyFeatures', () => {
     ConfirmAction: make('ConfirmAction'),
     prepareFeedCode: jest.fn(),
     installCardCommands: jest.fn(),
+    installAuthRowSwipe: jest.fn(),
   };
 });
 
