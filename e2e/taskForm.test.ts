@@ -161,6 +161,27 @@ describe('the task form', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('two tasks created in a row take two numbers, and the second form offers the next one', async () => {
+    const { page, errors } = await openTaskList(h);
+    for (const [title, number] of [
+      ['First order', '1001'],
+      ['Second order', '1002'],
+    ] as const) {
+      await openFormFromList(page);
+      await scrollToText(page, number);
+      await typeTitle(page, title);
+      await fillText(page, /^Cost centre/, 'CC-2');
+      await form(page).getByTestId('header-button-create').click();
+      await form(page).waitFor({ state: 'detached', ...LONG });
+    }
+    const numbers = paramsOf(h, 'task/add').map(
+      (p) => (JSON.parse(p.customData ?? '{}') as Record<string, string>)['301'],
+    );
+    assert.deepEqual(numbers, ['1001', '1002']);
+    assert.equal(requestsOf(h, 'customfield/revertNextValue').length, 0, 'a saved task gives no number back');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('attaches device files, renames one whose name is taken and another one attached, and sends both hashes', async () => {
     await control(h, 'storeFile', { account: 'demo', name: 'plan.txt' });
     const { page, errors } = await openTaskList(h);
