@@ -28,11 +28,11 @@ function Picture({ file }: { readonly file: File }) {
       return <ActivityIndicator size="large" color={viewer.spinnerColor} testID="file-tile-loading" />;
     case FileType.Image:
       // a vector picture has no raster thumbnail worth showing: draw the picture itself
-      return file.mime === 'image/svg+xml' && file.fullAWSLink !== '' ? (
+      return file.mime === 'image/svg+xml' && !!file.fullAWSLink ? (
         <Image source={{ uri: file.fullAWSLink }} style={styles.picture} contentFit="contain" testID="file-tile-svg" />
       ) : (
         <Image
-          source={{ uri: file.thumbAWSLink }}
+          source={{ uri: file.thumbAWSLink ?? undefined }}
           style={styles.picture}
           contentFit="contain"
           testID="file-tile-thumb"
