@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { Linking, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { getTaskColor, setTaskStatusTextStyle } from '../../checklists/taskStatusColors';
 import { textOf as langText } from '../../domain/codes/codeKit';
@@ -8,6 +8,7 @@ import { TaskFilterCardActionItem, TaskFilterCardFieldType as F } from '../../do
 import { TaskStatus } from '../../domain/codes/taskEnums';
 import { getSimpleTextFromHtml } from '../../domain/html/htmlText';
 import { log } from '../../domain/log';
+import { openGeo } from '../../files/fileUtils';
 import { ChosenAvatar } from '../../lists/chooserRows/ChosenAvatar';
 import { serviceDate } from '../../lists/listData/cellHelpers';
 import {
@@ -288,12 +289,12 @@ export const isContactCompanyType = (field: number) => COMPANY_KINDS.has(field);
 const customTypeName = (type: unknown): string =>
   typeof type === 'number' ? (nameOfTaskCustomFieldType(type as never) ?? '') : textOf(type);
 
-/** A map place: only finite coordinates in range are opened, with the query encoded. */
-export function placeUrl(lat: unknown, lng: unknown): string | undefined {
+/** A map place: only finite coordinates in range are opened. */
+export function placeOf(lat: unknown, lng: unknown): { lat: number; lng: number } | undefined {
   const la = Number(lat);
   const lo = Number(lng);
   if (!Number.isFinite(la) || !Number.isFinite(lo) || Math.abs(la) > 90 || Math.abs(lo) > 180) return undefined;
-  return `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(`${la},${lo}`)}`;
+  return { lat: la, lng: lo };
 }
 
 interface Context {
@@ -472,12 +473,15 @@ function customElements(
     }
     case 'Location': {
       const first = listOf(value.data)[0];
-      const url = placeUrl(member(first, 'lat'), member(first, 'lng'));
+      const place = placeOf(member(first, 'lat'), member(first, 'lng'));
       buildCommonString(
         b,
         right,
         label,
-        <Text testID={url ? 'card-place' : undefined} onPress={url ? () => void Linking.openURL(url) : undefined}>
+        <Text
+          testID={place ? 'card-place' : undefined}
+          onPress={place ? () => void openGeo(place.lat, place.lng, '') : undefined}
+        >
           {text}
         </Text>,
         link,
