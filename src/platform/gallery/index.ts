@@ -1,5 +1,4 @@
 import { File, Paths } from 'expo-file-system';
-import { Asset, requestPermissionsAsync } from 'expo-media-library';
 
 import { log } from '../../domain/log';
 import { safeDownloadName } from '../download/safeDownloadName';
@@ -17,6 +16,8 @@ async function save(url: string, fileName: string): Promise<boolean> {
   const name = safeDownloadName(fileName);
   if (!name || !/^https?:\/\//i.test(url)) return false;
   try {
+    // loaded on first use: the library's module is not wanted before a picture is saved
+    const { Asset, requestPermissionsAsync } = await import('expo-media-library');
     // adding needs no right to read the library
     if (!(await requestPermissionsAsync(true)).granted) return false;
     const cached = (await File.downloadFileAsync(url, new File(Paths.cache, name), {
