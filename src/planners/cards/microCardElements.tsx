@@ -23,6 +23,7 @@ import {
   type ListRecord,
 } from '../../lists/listRecords';
 import type { MicroCardField } from '../../lists/planner/plannerListBuilder';
+import { Current } from '../../session/Current';
 import { Session } from '../../session/Session';
 import { getPlashkaStyle, getStyle } from '../../taskcard/fields/controls/chipStyle';
 import type { Lang } from '../../texts';
@@ -149,12 +150,14 @@ export function buildCommonString(
   );
 }
 
-const dateText = (value: unknown, withTime: boolean): string => {
-  const date = textOf(member(value, 'date'));
-  if (date === '') return '';
-  const time = textOf(member(value, 'time'));
-  return withTime && time !== '' ? `${date} ${time}` : date;
-};
+/** A card's {date, time} pair in the user's date and time formats; the time only when asked and given. */
+export function getFormattedDateForList(value: unknown, withTime: boolean): string {
+  const date = serviceDate(value);
+  if (!date) return '';
+  return withTime && textOf(member(value, 'time')) !== ''
+    ? Current.getFormattedDateTime(date)
+    : Current.getFormattedDate(date);
+}
 
 /** A row of people as avatars, with an expander past five. */
 function CardWorkersString({
@@ -652,7 +655,7 @@ export function getElements(
         const hasStart = flagOf(task.hasStartDate);
         const hasEnd = flagOf(task.hasEndDate) && type !== 4;
         if (!hasStart && !hasEnd) break;
-        let text = `${hasStart ? dateText(task.startTime, flagOf(task.hasStartTime)) : ''}${hasEnd ? ` — ${dateText(task.endTime, flagOf(task.hasEndTime))}` : ''}`;
+        let text = `${hasStart ? getFormattedDateForList(task.startTime, flagOf(task.hasStartTime)) : ''}${hasEnd ? ` — ${getFormattedDateForList(task.endTime, flagOf(task.hasEndTime))}` : ''}`;
         let s = style;
         const end = serviceDate(task.endTime);
         if (hasEnd && flagOf(task.isOverdued) && end) {
@@ -746,7 +749,7 @@ export function getElements(
         break;
       }
       case F.DateOfLastAction:
-        if (task.dateOfLastAction) inline(t('objects17'), dateText(task.dateOfLastAction, true));
+        if (task.dateOfLastAction) inline(t('objects17'), getFormattedDateForList(task.dateOfLastAction, true));
         break;
       case F.TaskGeneralID:
         inline(t('report105'), textOf(task.generalId));
@@ -789,7 +792,7 @@ export function getElements(
         break;
       }
       case F.BeginDate:
-        if (task.beginDate) inline(t('sep18_55'), dateText(task.beginDate, true));
+        if (task.beginDate) inline(t('sep18_55'), getFormattedDateForList(task.beginDate, true));
         break;
       case F.ClientSite: {
         const site = textOf(member(task.client, 'site'));
@@ -797,7 +800,7 @@ export function getElements(
         break;
       }
       case F.DateOfLastTaskUpdate:
-        if (task.dateOfLastUpdate) inline(t('jul19_2'), dateText(task.dateOfLastUpdate, true));
+        if (task.dateOfLastUpdate) inline(t('jul19_2'), getFormattedDateForList(task.dateOfLastUpdate, true));
         break;
       case F.Custom:
         customElements(b, r, task, field, vs, style, ctx);
@@ -915,10 +918,10 @@ export function getElements(
         break;
       case F.BirthDate:
       case F.ContactCompany_BirthDate:
-        if (C && C.birthDateIsSet === true) inline(P + t('user29'), dateText(C.birthDate, false));
+        if (C && C.birthDateIsSet === true) inline(P + t('user29'), getFormattedDateForList(C.birthDate, false));
         break;
       case F.DateOfCreation:
-        if (task.beginDate) inline(t('task237'), dateText(task.beginDate, false));
+        if (task.beginDate) inline(t('task237'), getFormattedDateForList(task.beginDate, false));
         break;
       case F.ContactsOfCompany: {
         const people = listOf(member(record.contact, 'contacts'));
