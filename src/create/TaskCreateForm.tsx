@@ -65,9 +65,9 @@ const CREATE = HeaderActionButtonType.CREATE;
 const TITLE_DELAY_MS = 1000;
 
 const HEADER_BUTTONS: readonly HeaderTitleButton[] = [
-  { key: 'checklist', ico: 'Action_checklist' },
-  { key: 'analitic', ico: 'Analitics' },
-  { key: 'reminder', ico: 'Notifications' },
+  { key: 'checklist', ico: 'Action_checklist2' },
+  { key: 'analitic', ico: 'Analitics2' },
+  { key: 'reminder', ico: 'Notifications2' },
   { key: 'file', ico: 'Attach2' },
   { key: 'menu', ico: 'HorizontalMenu2' },
 ];

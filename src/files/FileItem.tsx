@@ -18,6 +18,7 @@ export interface FileItemProps {
 }
 
 export const FILE_TILE_WIDTH = 202;
+const KIND_ICONS = { audio: 'Microphone', video: 'PlayButton', internet: 'LinkButton' } as const;
 const PICTURE = 200;
 
 function Picture({ file }: { readonly file: File }) {
@@ -51,8 +52,7 @@ function Picture({ file }: { readonly file: File }) {
           style={styles.gradient}
           testID={`file-tile-${kind}`}
         >
-          {/* the icon set has one play mark: it stands for listening, playing and following a link */}
-          <QuorvelIco name="Play" size={48} color="#fff" fill="#fff" />
+          <QuorvelIco name={KIND_ICONS[kind]} size={48} color="#fff" />
         </LinearGradient>
       );
     }

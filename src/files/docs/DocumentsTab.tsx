@@ -535,7 +535,7 @@ export function DocumentsTab(props: DocumentsTabProps) {
         ListHeaderComponent={<>{pull.indicator}</>}
         ListEmptyComponent={
           <ListEmpty
-            icoName="EmptyFolder"
+            icoName="DocsEmptyList"
             icoSize={200}
             alertText={lang().objects165}
             isLoading={neverLoaded}

@@ -45,10 +45,10 @@ export function slideMediaKind(file: Pick<File, 'type' | 'mime' | 'fullAWSLink'>
 }
 
 const ICONS: Readonly<Record<Kind, IconName>> = {
-  audio: 'Voice',
-  video: 'Play',
-  internet: 'Play',
-  default: 'NoEye2',
+  audio: 'Microphone',
+  video: 'PlayButton',
+  internet: 'LinkButton',
+  default: 'EyeClose',
 };
 
 /** A plain picture with the loader over it until it has loaded once; a reload of the same picture shows none. */

@@ -214,6 +214,22 @@ export const ICON_NAMES = [
   'RightPanel_notify',
   'Menu2',
   'Language',
+  // the quick actions of planner cards
+  'Action_subtask',
+  'ChronicleTaskDone',
+  'Action_changeDates',
+  'UrgencyTask',
+  // the task form's title buttons
+  'Action_checklist2',
+  'Analitics2',
+  'Notifications2',
+  // files by kind and the documents tab
+  'Microphone',
+  'PlayButton',
+  'LinkButton',
+  'EyeClose',
+  'FolderClosed',
+  'DocsEmptyList',
 ] as const;
 
 export type IconName = (typeof ICON_NAMES)[number];
