@@ -9,7 +9,12 @@ const config: ExpoConfig = {
   platforms: ['android', 'ios', 'web'],
   userInterfaceStyle: 'automatic',
   android: { package: 'com.quorvel.mobile' },
-  ios: { bundleIdentifier: 'com.quorvel.mobile', supportsTablet: true },
+  ios: {
+    bundleIdentifier: 'com.quorvel.mobile',
+    supportsTablet: true,
+    // the files viewer adds pictures to the photo library; it never reads the library
+    infoPlist: { NSPhotoLibraryAddUsageDescription: 'Allow $(PRODUCT_NAME) to save pictures to your photos.' },
+  },
   web: { bundler: 'metro', output: 'single', name: 'Quorvel' },
   plugins: ['@react-native-community/datetimepicker', 'expo-audio', 'expo-speech-recognition'],
   extra: {

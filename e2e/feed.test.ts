@@ -125,7 +125,7 @@ describe('the activity feed tab', () => {
     assert.deepEqual(errors, []);
   });
 
-  it('asks fresh items of live-changed tasks once, and drops the one the reply leaves out', async () => {
+  it('asks fresh items of a live-changed task at once and of the next one after, and drops the one the reply leaves out', async () => {
     const { page, errors } = await openFeed(h);
     const [first = 0, second = 0] = await shownRows(page);
     // the second task's events were read elsewhere: the "new" feed no longer holds it
@@ -135,9 +135,11 @@ describe('the activity feed tab', () => {
       await control(h, 'emit', { chan: 'demo:17', frame: { event: 'chronicleUpdated', id: taskId } });
     await page.getByTestId(`chronicle-row-${second}`).waitFor({ state: 'detached', ...LONG });
     const asked = paramsOf(h, 'event/getChronicleDataForTasks').map((p) => (p.ids ?? '').split(',').map(Number).sort());
+    // the first change is asked for at once; what follows within the half second waits for its end
+    assert.deepEqual(asked[0], [first], `the first change alone, at once: ${JSON.stringify(asked)}`);
     assert.ok(
-      asked.some((ids) => ids.includes(first) && ids.includes(second)),
-      `one request named both tasks: ${JSON.stringify(asked)}`,
+      asked.slice(1).some((ids) => ids.includes(second)),
+      `a later request named the second task: ${JSON.stringify(asked)}`,
     );
     assert.ok(await page.getByTestId(`chronicle-row-${first}`).isVisible());
     assert.deepEqual(errors, []);

@@ -177,9 +177,14 @@ export class DataSourceInterface {
     return Promise.resolve();
   }
 
+  /** Whether the text is long enough for a search: sources search from three characters. */
+  searchesText(text: string): boolean {
+    return text.length >= MIN_SEARCH;
+  }
+
   /** Sources search from three characters, and never the text already searched. */
   protected acceptsSearch(text: string): boolean {
-    return text.length >= MIN_SEARCH && text !== this.searchText;
+    return this.searchesText(text) && text !== this.searchText;
   }
 
   addItem(value: { readonly value: string }): void {

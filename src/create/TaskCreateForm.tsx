@@ -65,9 +65,9 @@ const CREATE = HeaderActionButtonType.CREATE;
 const TITLE_DELAY_MS = 1000;
 
 const HEADER_BUTTONS: readonly HeaderTitleButton[] = [
-  { key: 'checklist', ico: 'Action_checklist' },
-  { key: 'analitic', ico: 'Analitics' },
-  { key: 'reminder', ico: 'Notifications' },
+  { key: 'checklist', ico: 'Action_checklist2' },
+  { key: 'analitic', ico: 'Analitics2' },
+  { key: 'reminder', ico: 'Notifications2' },
   { key: 'file', ico: 'Attach2' },
   { key: 'menu', ico: 'HorizontalMenu2' },
 ];
@@ -168,11 +168,12 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
       const thunk = (t: (d: typeof dispatch, g: () => CreateSlices) => void) => t(dispatch, () => store.getState());
       switch (mode) {
         case TaskFormCloseMode.NONE:
-          if (!current?.formState || current.formState.isAllowRestore !== true) thunk(discard(forget));
-          else if (forget) thunk(dropCache(storeKey, true));
+          if (!current?.formState || current.formState.isAllowRestore !== true || forget)
+            thunk(dropCache(storeKey, forget));
           break;
         case TaskFormCloseMode.DROP_CACHE:
-          thunk(discard(forget));
+          // a saved task keeps its numbers: only a failed load gives them back
+          thunk(dropCache(storeKey, forget));
           break;
         case TaskFormCloseMode.DROP_CACHE_WITH_ROLLBACK_AUTOINCREMENT:
           thunk(dropCacheWithRollBackAutoincrement(storeKey));
@@ -189,14 +190,8 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
       }
       return true;
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [dispatch, navigation, params, savedStateKey, storeKey, store],
+    [dispatch, navigation, params, savedStateKey, storeKey, store, getEntry],
   );
-
-  // A discarded form gives back the numbers it reserved; a saved one keeps them.
-  function discard(forget: boolean) {
-    return dropCacheWithRollBackAutoincrement(storeKey, undefined, forget);
-  }
 
   const flushTitles = useCallback(() => {
     if (titleTimer.current) clearTimeout(titleTimer.current);
@@ -662,11 +657,11 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
           ) : undefined
         }
       />
-      {isLoading || !state ? (
+      {isLoading ? (
         <View style={styles.loading} testID="task-create-form-loading">
           <ActivityIndicator size="large" color={colors.greenBg} />
         </View>
-      ) : (
+      ) : state ? (
         <FlatList
           ref={listRef}
           testID="task-create-form-list"
@@ -680,7 +675,7 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
           onScrollToIndexFailed={() => undefined}
           extraData={totalRender}
         />
-      )}
+      ) : null}
       <FormDialogs
         lang={lang}
         isDark={isDark}

@@ -11,7 +11,7 @@ export const TASK_DRAFT_RESTORED = 'TASK_DRAFT_RESTORED';
 
 export type TaskDraftAction =
   | { readonly type: typeof TASK_DRAFT_ADDED; readonly storeKey: string; readonly payload: TaskDraftEntry }
-  | { readonly type: typeof TASK_DRAFT_DELETE; readonly storeKey: string; readonly payload: number }
+  | { readonly type: typeof TASK_DRAFT_DELETE; readonly storeKey: string; readonly payload: number | string }
   | {
       readonly type: typeof TASK_DRAFT_RESTORED;
       readonly storeKey: string;
@@ -20,7 +20,7 @@ export type TaskDraftAction =
   | {
       readonly type: typeof TASK_DRAFT_UPDATED;
       readonly storeKey: string;
-      readonly payload: { readonly ids: readonly number[]; readonly result: unknown };
+      readonly payload: { readonly ids: readonly (number | string)[]; readonly result: unknown };
     };
 
 /** A draft saved from the task form joins the end of its list. */
@@ -30,7 +30,8 @@ export const draftAdded = (storeKey: string, payload: TaskDraftEntry): TaskDraft
   payload,
 });
 
-export const draftDelete = (storeKey: string, payload: number): TaskDraftAction => ({
+/** Every draft of the task leaves the list, whether its id comes as a number or as text. */
+export const draftDelete = (storeKey: string, payload: number | string): TaskDraftAction => ({
   type: TASK_DRAFT_DELETE,
   storeKey,
   payload,
@@ -44,7 +45,11 @@ export const draftRestored = (storeKey: string, entry: TaskDraftEntry, index: nu
 });
 
 /** The service's answer for the asked ids brings the list up to date. */
-export const draftUpdated = (storeKey: string, ids: readonly number[], result: unknown): TaskDraftAction => ({
+export const draftUpdated = (
+  storeKey: string,
+  ids: readonly (number | string)[],
+  result: unknown,
+): TaskDraftAction => ({
   type: TASK_DRAFT_UPDATED,
   storeKey,
   payload: { ids, result },

@@ -15,6 +15,9 @@ export type TaskDraftState = Readonly<Record<string, readonly TaskDraftEntry[]>>
 const INITIAL: TaskDraftState = Object.freeze({});
 const DRAFT_STATUS = 0;
 
+// ids come as numbers from the service and as text from routes and stored state: one id, either spelling
+const sameId = (a: unknown, b: unknown) => String(a) === String(b);
+
 type AnsweredTask = { readonly status?: { readonly id?: unknown }; readonly title?: unknown };
 
 /** The answered task of an id: the service's `tasks` map id → {task}. */
@@ -30,13 +33,17 @@ function answered(result: unknown, id: number): AnsweredTask | undefined {
  * Keeps, with the title the service now reports, each entry whose task is still a draft; drops each entry
  * whose task is no longer one or was asked for and is missing; keeps entries added while the request ran.
  */
-function updated(list: readonly TaskDraftEntry[], ids: readonly number[], result: unknown): readonly TaskDraftEntry[] {
-  const asked = new Set(ids);
+function updated(
+  list: readonly TaskDraftEntry[],
+  ids: readonly (number | string)[],
+  result: unknown,
+): readonly TaskDraftEntry[] {
+  const asked = new Set(ids.map(String));
   const out: TaskDraftEntry[] = [];
   for (const entry of list) {
     const task = answered(result, entry.id);
     if (!task) {
-      if (!asked.has(entry.id)) out.push(entry);
+      if (!asked.has(String(entry.id))) out.push(entry);
       continue;
     }
     if (Number(task.status?.id) !== DRAFT_STATUS) continue;
@@ -62,8 +69,8 @@ export function taskDraftReducer(
       return { ...state, [typed.storeKey]: [...(state[typed.storeKey] ?? []), typed.payload] };
     case TASK_DRAFT_DELETE: {
       const list = state[typed.storeKey];
-      if (!list?.some((d) => d.id === typed.payload)) return state;
-      return { ...state, [typed.storeKey]: list.filter((d) => d.id !== typed.payload) };
+      if (!list?.some((d) => sameId(d.id, typed.payload))) return state;
+      return { ...state, [typed.storeKey]: list.filter((d) => !sameId(d.id, typed.payload)) };
     }
     case TASK_DRAFT_RESTORED: {
       const list = state[typed.storeKey] ?? [];

@@ -18,6 +18,7 @@ export interface FileItemProps {
 }
 
 export const FILE_TILE_WIDTH = 202;
+const KIND_ICONS = { audio: 'Microphone', video: 'PlayButton', internet: 'LinkButton' } as const;
 const PICTURE = 200;
 
 function Picture({ file }: { readonly file: File }) {
@@ -28,11 +29,11 @@ function Picture({ file }: { readonly file: File }) {
       return <ActivityIndicator size="large" color={viewer.spinnerColor} testID="file-tile-loading" />;
     case FileType.Image:
       // a vector picture has no raster thumbnail worth showing: draw the picture itself
-      return file.mime === 'image/svg+xml' && file.fullAWSLink !== '' ? (
+      return file.mime === 'image/svg+xml' && !!file.fullAWSLink ? (
         <Image source={{ uri: file.fullAWSLink }} style={styles.picture} contentFit="contain" testID="file-tile-svg" />
       ) : (
         <Image
-          source={{ uri: file.thumbAWSLink }}
+          source={{ uri: file.thumbAWSLink ?? undefined }}
           style={styles.picture}
           contentFit="contain"
           testID="file-tile-thumb"
@@ -51,8 +52,7 @@ function Picture({ file }: { readonly file: File }) {
           style={styles.gradient}
           testID={`file-tile-${kind}`}
         >
-          {/* the icon set has one play mark: it stands for listening, playing and following a link */}
-          <QuorvelIco name="Play" size={48} color="#fff" fill="#fff" />
+          <QuorvelIco name={KIND_ICONS[kind]} size={48} color="#fff" />
         </LinearGradient>
       );
     }

@@ -181,7 +181,7 @@ function PreviewPicture({ thumb }: { readonly thumb: NonNullable<FileViewProps['
     const isVector = thumb.mime === 'image/svg+xml' && thumb.fullAWSLink !== '';
     return (
       <Image
-        source={{ uri: isVector ? thumb.fullAWSLink : thumb.thumbAWSLink }}
+        source={{ uri: (isVector ? thumb.fullAWSLink : thumb.thumbAWSLink) ?? undefined }}
         style={styles.previewPicture}
         contentFit="contain"
         testID={isVector ? 'file-view-svg' : 'file-view-thumb'}
@@ -198,11 +198,7 @@ function PreviewPicture({ thumb }: { readonly thumb: NonNullable<FileViewProps['
         style={styles.gradient}
         testID="file-view-gradient"
       >
-        {gradient.icon === 'LinkButton' ? (
-          <QuorvelIco name="LinkButton" size={48} />
-        ) : (
-          <QuorvelIco name={gradient.icon} size={48} fill="#ffffff" stroke="none" />
-        )}
+        <QuorvelIco name={gradient.icon} size={48} color="#ffffff" />
       </LinearGradient>
     );
   const extension = thumb.extension === '' ? 'No' : thumb.extension.toUpperCase();

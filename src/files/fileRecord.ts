@@ -33,8 +33,9 @@ export interface File {
   name: string;
   size: number;
   extension: string;
-  thumbAWSLink: string;
-  fullAWSLink: string;
+  /** The empty text: the file has no thumbnail; none: not known yet. */
+  thumbAWSLink: string | null;
+  fullAWSLink: string | null;
   sourceType: number;
   type: FileType;
 }
@@ -59,6 +60,9 @@ function num(raw: unknown): number {
 function str(raw: unknown): string {
   return typeof raw === 'string' ? raw : raw === undefined || raw === null ? '' : String(raw);
 }
+
+// an address the service gave as none stays none: the thumbnail is still to come
+const link = (raw: unknown): string | null => (raw === null ? null : str(raw));
 
 /** Only these types play in the tile's audio and video blocks; any other file shows its thumbnail or icon. */
 export function isAudioFile(file: Pick<File, 'mime' | 'sourceType'>): boolean {
@@ -108,11 +112,19 @@ export function makeFile(source?: FileRecordSource | null): File {
     name: str(source.name),
     size: num(source.size),
     extension: str(source.extension),
-    thumbAWSLink: str(source.thumbAWSLink),
-    fullAWSLink: str(source.fullAWSLink),
+    thumbAWSLink: link(source.thumbAWSLink),
+    fullAWSLink: link(source.fullAWSLink),
     sourceType: source.sourceType === undefined ? FILESYSTEM_SOURCE : num(source.sourceType),
     type: FileType.Loading,
   };
-  file.type = fileTypeOf({ ...file, thumbAWSLink: source.thumbAWSLink === null ? null : file.thumbAWSLink });
+  file.type = fileTypeOf(file);
   return file;
 }
+
+/** Records made from a file's unique id alone: the file is opened by it and the rest is fetched. */
+export const File = Object.freeze({
+  /** A file known by its unique id only; with no thumbnail to wait for it shows by its kind. */
+  getInstance(uniqueId: number): File {
+    return makeFile({ uniqueId });
+  },
+});

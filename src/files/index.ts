@@ -1,4 +1,6 @@
 // What the shared field model uses of files and documents.
-export { FileType, FILESYSTEM_SOURCE, makeFile } from './fileRecord';
-export type { File, FileRecordSource } from './fileRecord';
+export { File, FileType, FILESYSTEM_SOURCE, makeFile } from './fileRecord';
+export type { FileRecordSource } from './fileRecord';
+export { getFileShortFromWeb, parseFileShort } from './fileShort';
+export type { FileShort } from './fileShort';
 export { getGeoLink } from './geoLink';

@@ -246,13 +246,15 @@ export function Chosen({ navigation, route, dataSource: ds, dataFilters, getAddC
       latest.current = { ...latest.current, isSearch: true };
       setIsSearchInProgress(true);
       searchTimer.current = setTimeout(() => {
-        // the source says when it declines or fails, so that the indicator never runs on for nothing
+        const isCurrent = () => isMounted.current && latest.current.searchText === text;
+        // a search's answer comes as the source's notice; a text too short waits for more typing, while the text
+        // already shown and a failed search end the indicator here
         ds.search(text).then(
           () => {
-            if (isMounted.current && latest.current.searchText === text) setIsSearchInProgress(false);
+            if (isCurrent() && ds.searchesText(text)) setIsSearchInProgress(false);
           },
           () => {
-            if (isMounted.current && latest.current.searchText === text) setIsSearchInProgress(false);
+            if (isCurrent()) setIsSearchInProgress(false);
           },
         );
       }, SEARCH_PAUSE_MS);

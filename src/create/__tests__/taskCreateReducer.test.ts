@@ -80,6 +80,14 @@ describe('the taskCreate slice', () => {
     expect(state[KEY]?.formState?.customDataFiles.map((f) => f.blockId)).toEqual(['b2']);
   });
 
+  it.each([
+    ['task', A.removeCustomFieldFile(KEY, 99, 15)],
+    ['project', A.projectRemoveCustomFieldFile(KEY, 99, 15)],
+  ])('leaves the %s form as it is for a file of a field it does not have', (_kind, action) => {
+    const state = loaded();
+    expect(taskCreateReducer(state, action)).toBe(state);
+  });
+
   it('adds a stored file of the service once, and records removed stored files', () => {
     let state = taskCreateReducer(loaded(), A.taskFileUpdated(KEY, [file('b1', 30)]));
     state = taskCreateReducer(state, A.taskFileUpdated(KEY, [file('b2', 30)], null, true));

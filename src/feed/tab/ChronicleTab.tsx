@@ -9,7 +9,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -23,6 +22,7 @@ import { isRecord, toId } from '../../lists/listRecords';
 import { listApi } from '../../lists/listSession';
 import { QuickAdd } from '../../lists/quickAdd/QuickAdd';
 import { getDeviceFacts } from '../../platform/device';
+import { usePullLoader } from '../../platform/pullLoader';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { useTheme } from '../../shell/theme';
@@ -188,15 +188,6 @@ export function ChronicleTab(props: ChronicleTabProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // the items changed: the load is over
-  const shownItems = useRef(entry?.items);
-  useEffect(() => {
-    if (shownItems.current === entry?.items) return;
-    shownItems.current = entry?.items;
-    setIsLoading(false);
-    setIsRefreshing(false);
-  }, [entry?.items]);
-
   const { invalidateOptionsMenu } = props;
   useEffect(() => {
     invalidateOptionsMenu?.();
@@ -213,11 +204,35 @@ export function ChronicleTab(props: ChronicleTabProps) {
     setIsRefreshing(true);
     load(0);
   }, [load]);
+  const pull = usePullLoader({
+    refreshing: isRefreshing,
+    onRefresh: refresh,
+    color: props.headerColor ?? colors.greenBg,
+    background: colors.commonBackgroundColor,
+    headerHeight: props.headerHeight ?? 0,
+  });
+  const { onReloadEnded, onScrollOffset } = pull;
+
+  // the items changed: the load is over
+  const shownItems = useRef(entry?.items);
+  useEffect(() => {
+    if (shownItems.current === entry?.items) return;
+    shownItems.current = entry?.items;
+    setIsLoading(false);
+    setIsRefreshing(false);
+  }, [entry?.items]);
+
+  // a reload ended, with items or without: the loader goes and the next pull may start one
+  const wasRefreshing = useRef(isRefreshing);
+  useEffect(() => {
+    if (wasRefreshing.current && !isRefreshing) onReloadEnded(list.current);
+    wasRefreshing.current = isRefreshing;
+  }, [isRefreshing, onReloadEnded]);
 
   const reloadWith = (extra: Readonly<Record<string, string>>) => {
     setPanel(undefined);
     setIsRefreshing(true);
-    scrollToTop(false);
+    pull.showForReload(list.current);
     load(0, extra);
   };
 
@@ -385,21 +400,24 @@ export function ChronicleTab(props: ChronicleTabProps) {
     };
   });
 
+  const onOffset = useCallback(
+    (y: number) => {
+      yOffset.current = y;
+      fab.current?.newScrollYOffset(y);
+      onScrollOffset(y);
+    },
+    [onScrollOffset],
+  );
+
   const onScroll = useMemo(
     () =>
       props.scroll
         ? Animated.event([{ nativeEvent: { contentOffset: { y: props.scroll } } }], {
             useNativeDriver: false,
-            listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-              yOffset.current = e.nativeEvent.contentOffset.y;
-              fab.current?.newScrollYOffset(yOffset.current);
-            },
+            listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => onOffset(e.nativeEvent.contentOffset.y),
           })
-        : (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-            yOffset.current = e.nativeEvent.contentOffset.y;
-            fab.current?.newScrollYOffset(yOffset.current);
-          },
-    [props.scroll],
+        : (e: NativeSyntheticEvent<NativeScrollEvent>) => onOffset(e.nativeEvent.contentOffset.y),
+    [props.scroll, onOffset],
   );
 
   const onEndReached = () => {
@@ -464,22 +482,14 @@ export function ChronicleTab(props: ChronicleTabProps) {
       onEndReachedThreshold={1}
       scrollEventThrottle={16}
       onScroll={onScroll}
-      refreshControl={
-        <RefreshControl
-          testID="chronicle-refresh"
-          refreshing={isRefreshing}
-          onRefresh={refresh}
-          tintColor={props.headerColor ?? colors.greenBg}
-          colors={[props.headerColor ?? colors.greenBg]}
-          progressViewOffset={headerHeight}
-        />
-      }
+      refreshControl={pull.refreshControl}
     />
   );
 
   return (
     <View style={[styles.tab, { backgroundColor: theme.commonChatBackground }]} testID="chronicle-tab">
       {body}
+      {entry ? pull.loader : null}
       <TaskVoiceRecorder
         ref={fab}
         isVisible={!!props.withFab && !isQuickAddShow}

@@ -60,7 +60,7 @@ describe('the Documents tab', () => {
     await showTab(1205);
     await screen.findByText(h.session.getLang().objects165);
     const drawn = outlines(screen.getByTestId('alertMessage.icon') as unknown as Drawn);
-    expect(drawn).toEqual(iconRegistry.DocsEmptyList.shapes.map((shape) => ('d' in shape ? shape.d : undefined)));
+    expect(drawn).toEqual(iconRegistry.DocsEmptyList.shapes.flatMap((shape) => ('d' in shape ? [shape.d] : [])));
   });
 
   it('a pull after the first page reloads the folder and the indicator goes with its reply', async () => {

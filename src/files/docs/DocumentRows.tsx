@@ -34,7 +34,7 @@ export function TaskCardFilesFieldIco({ type, uri }: { readonly type: string; re
     );
   if (type === 'file') return <AssetImage name={name} size={48} style={styles.ico} />;
   if (type === 'folder' || type === 'subproject')
-    return <QuorvelIco name="Folder" size={48} color={colors.iconGray} fill={colors.iconGray} style={styles.ico} />;
+    return <QuorvelIco name="FolderClosed" size={48} color={colors.iconGray} style={styles.ico} />;
   return null;
 }
 

@@ -7,6 +7,7 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { log } from '../../domain/log';
 import { getDeviceFacts } from '../../platform/device';
 import { QuickAddControl2 } from '../../lists/QuickAddControl2';
+import { saveToGallery } from '../../platform/gallery';
 import { Session } from '../../session/Session';
 import { setObjFileOpen, setSortFiles } from '../../session/store/conf/confActions';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
@@ -158,8 +159,17 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
           { key: 'fileOpen', title: t.etc_android_dec19_1 },
           { key: 'fileDownload', title: t.fileCardTemplate11 },
         ]);
-      else openCurrent();
+      else void saveCurrentToGallery();
     }
+  };
+
+  // the phone without a download menu keeps pictures in its photo library; what cannot go there opens instead
+  const saveCurrentToGallery = async () => {
+    const file = current;
+    if (!file) return;
+    if (file.fullAWSLink && (await saveToGallery(file.fullAWSLink, file.name)))
+      showSnackbar(lang().etc_reactnative_52_1, true, true);
+    else dispatch(setObjFileOpen(file));
   };
 
   /** Writes the field's new files; the slides follow the service's answer, a refusal keeps them as they were. */

@@ -51,7 +51,10 @@ export function quickFilterLists(session: Session) {
       Promise.resolve({
         objList: [
           notSpecifiedOf(lang),
-          ...values.filter((v) => typeof v === 'string').map((v) => new AbstractObject(v, v)),
+          // an entry may come as a number: it is looked for by its text like the others
+          ...values
+            .filter((v) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)))
+            .map((v) => new AbstractObject(String(v), String(v))),
         ],
       }),
     importance: (): Promise<ObjList> => {

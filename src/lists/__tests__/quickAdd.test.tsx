@@ -58,6 +58,26 @@ describe('drafts lists', () => {
     expect(taskDraftReducer(state, draftRestored(key, { id: 2, title: 'Draft 2' }, 0))).toBe(state);
   });
 
+  it.each([
+    ['a text id removes the numeric record', list([1, 2]), '1'],
+    [
+      'a numeric id removes a record stored with a text id',
+      {
+        [key]: [
+          { id: '1' as unknown as number, title: 'Draft 1' },
+          { id: 2, title: 'Draft 2' },
+        ],
+      },
+      1,
+    ],
+  ])('deletes by value: %s', (_name, state, id) => {
+    expect(taskDraftReducer(state, draftDelete(key, id))[key]?.map((d) => d.id)).toEqual([2]);
+  });
+
+  it('drops an asked-for draft missing from the answer when the ids were asked as text', () => {
+    expect(taskDraftReducer(list([1, 2]), draftUpdated(key, ['1'], answer({})))[key]?.map((d) => d.id)).toEqual([2]);
+  });
+
   it('keys the lists by session and filter, 0 for no filter', async () => {
     expect([getStoreKey(12), getStoreKey(undefined)]).toEqual([':12', ':0']);
   });

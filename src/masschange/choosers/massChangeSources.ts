@@ -26,8 +26,12 @@ function itemOf(obj: AbstractObject, pic: string): ChosenItem<AbstractObject> {
  * never keeps the longer filter); a repeat of the text searched is not searched again.
  */
 abstract class ListedSource extends DataSourceInterface {
+  override searchesText(text: string): boolean {
+    return text.length >= MIN_SEARCH;
+  }
+
   override search(text: string): Promise<void> {
-    if (text.length < MIN_SEARCH) {
+    if (!this.searchesText(text)) {
       if (this.isSearch || this.searchText !== '') this.clearSearch();
       return Promise.resolve();
     }

@@ -40,7 +40,7 @@ const GRADIENTS = {
   video: ['#455480', '#7196ad'],
   link: ['#25B7D3', '#49d3e9'],
 } as const;
-const ICONS = { audio: 'Voice', video: 'Play', link: 'GoTo' } as const;
+const ICONS = { audio: 'Microphone', video: 'PlayButton', link: 'LinkButton' } as const;
 
 /** The 182 by 182 preview of one file. */
 export function Thumbs({ file }: { file: CardFile }) {

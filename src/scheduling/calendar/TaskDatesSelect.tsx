@@ -283,7 +283,9 @@ export function TaskDatesSelect({ navigation, route }: Props) {
     deliverAnswer({ requestCode: params.requestCode }, { data });
   };
 
+  // the device's back key reaches every mounted header: a screen under another one leaves it to that one
   const goBackHandler = () => {
+    if (!navigation.isFocused()) return false;
     navigation.goBack();
     return true;
   };

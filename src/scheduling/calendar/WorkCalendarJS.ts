@@ -351,13 +351,13 @@ export class WorkCalendarJS {
 
   /**
    * The start of `hours` work hours ending on the end day at hour:minute. Under one whole hour the start is the
-   * end itself when its hour is a work hour, else the end of the work hour before it: never after the end.
+   * end itself on a day off work or in a work hour, else the end of the work hour before it: never after the end.
    */
   calcStartDateByHours(end: CalendarDate, hour: number, minute: number, hours: number): Date {
     let day = this.toDate(end);
     if (!isValid(day)) return invalid();
     if (!(hours >= 1)) {
-      if (this.isWorkHour(day, hour)) return at(day, hour, minute);
+      if (!this.isWorkDay(day) || this.isWorkHour(day, hour)) return at(day, hour, minute);
       return this.endOfWorkHourBefore(day, hour) ?? at(day, hour, minute);
     }
     let count = 0;

@@ -124,11 +124,6 @@ export const ICON_NAMES = [
   'SendMessage',
   'Trash',
   'EmptyFolder',
-  'FolderClosed',
-  'Microphone',
-  'PlayButton',
-  'LinkButton',
-  'DocsEmptyList',
   'Plus',
   'ArrowUpward',
   'Contact_women',
@@ -220,6 +215,22 @@ export const ICON_NAMES = [
   'RightPanel_notify',
   'Menu2',
   'Language',
+  // the quick actions of planner cards
+  'Action_subtask',
+  'ChronicleTaskDone',
+  'Action_changeDates',
+  'UrgencyTask',
+  // the task form's title buttons
+  'Action_checklist2',
+  'Analitics2',
+  'Notifications2',
+  // files by kind and the documents tab
+  'Microphone',
+  'PlayButton',
+  'LinkButton',
+  'EyeClose',
+  'FolderClosed',
+  'DocsEmptyList',
 ] as const;
 
 export type IconName = (typeof ICON_NAMES)[number];

@@ -5,8 +5,8 @@ import { cardTabIcons } from './drawings/cardTabIcons';
 import { channelIcons } from './drawings/channelIcons';
 import { actionFeedIcons } from './drawings/actionFeedIcons';
 import { feedIcons } from './drawings/feedIcons';
-import { fileIcons } from './drawings/fileIcons';
 import { fieldIcons } from './drawings/fieldIcons';
+import { fileIcons } from './drawings/fileIcons';
 import { checklistIcons } from './drawings/checklistIcons';
 import { chooserIcons } from './drawings/chooserIcons';
 import { composerIcons } from './drawings/composerIcons';
@@ -29,7 +29,6 @@ export const iconRegistry: Readonly<Record<IconName, IconEntry>> = Object.freeze
   ...alertMessageIcons,
   ...cardTabIcons,
   ...listIcons,
-  ...fileIcons,
   ...fieldIcons,
   ...checklistIcons,
   ...chooserIcons,
@@ -40,4 +39,5 @@ export const iconRegistry: Readonly<Record<IconName, IconEntry>> = Object.freeze
   ...actionFeedIcons,
   ...searchIcons,
   ...editorIcons,
+  ...fileIcons,
 });

@@ -146,4 +146,11 @@ describe('the dates screen', () => {
     await press('header-button-cancel');
     expect([navigation.backs, answers]).toEqual([1, []]);
   });
+
+  it('without focus leaves the back press to the screen over it', async () => {
+    const { navigation } = await open(FRIDAY);
+    navigation.isFocused = () => false;
+    await press('header-button-cancel');
+    expect(navigation.backs).toBe(0);
+  });
 });

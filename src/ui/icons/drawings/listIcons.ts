@@ -36,6 +36,18 @@ export const listIcons = {
   Planner_CalTime: outlined(rect(3, 5, 18, 16, 2), path('M3 10H21M8 3V7M16 3V7'), circle(12, 15.5, 3.2)),
   Planner_Schedule: outlined(path('M4 5H20M4 10H14M4 15H18M4 20H10')),
   Planner_ScheduleByDay: outlined(rect(3, 5, 18, 16, 2), path('M3 10H21M8 3V7M16 3V7M7 14H17M7 17H13')),
+  // the quick actions of planner cards
+  Action_subtask: outlined(rect(3, 3, 9, 6, 1.5), path('M7.5 9V17.5H12'), rect(12, 14.5, 9, 6, 1.5)),
+  ChronicleTaskDone: outlined(path('M2 12.5L6.5 17L15.5 8'), path('M11.5 16L12.5 17L21.5 8')),
+  Action_changeDates: outlined(
+    rect(3.5, 5, 17, 15.5, 2),
+    path('M3.5 10H20.5M8 3V7M16 3V7'),
+    path('M7.5 15.2H15.5M13 12.7L15.5 15.2L13 17.7'),
+  ),
+  UrgencyTask: filled(
+    path('M12 2.5L22.4 20.5H1.6Z'),
+    path('M11 9H13V14.5H11ZM11 16.3H13V18.3H11Z', { fill: '#ffffff' }),
+  ),
   Planner_MindMap: outlined(
     circle(12, 12, 2.5),
     circle(4.5, 5, 2),
