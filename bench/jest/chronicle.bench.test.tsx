@@ -11,7 +11,7 @@ import { TimerBlock } from '../../src/scheduling/timer/ui/TimerBlock';
 import { makeMemorySecureStorage } from '../../src/platform/secureStorage';
 import { makeMemoryStorage } from '../../src/platform/storage';
 import { createAppStore } from '../../src/session/store/createAppStore';
-import { ThemeProvider } from '../../src/shell/theme';
+import { ThemeProvider } from '../../src/ui/theme';
 import { getLangTable } from '../../src/texts';
 import { median } from '../types';
 

@@ -5,7 +5,7 @@ import { textOf } from '../domain/codes/codeKit';
 import { Session } from '../session/Session';
 import { useAppSelector } from '../session/store/hooks';
 import type { MainTabProps } from '../shell/main/mainTabContents';
-import { useTheme } from '../shell/theme';
+import { useTheme } from '../ui/theme';
 import { ActionSheet, type ActionSheetHandle } from '../ui/actionSheet/ActionSheet';
 import type { ActionSheetOption } from '../ui/actionSheet/calculateHeight';
 import colors from '../ui/colors';

@@ -10,7 +10,7 @@ import { hasMicrophonePermission } from '../platform/audioRecorder';
 import { getDeviceFacts, openAppSettings } from '../platform/device';
 import * as speech from '../platform/speechRecognizer';
 import { Session } from '../session/Session';
-import { useTheme } from '../shell/theme';
+import { useTheme } from '../ui/theme';
 import colors from '../ui/colors';
 import { useConfValue } from '../ui/conf/useConfValue';
 import { QuorvelIco } from '../ui/icons/QuorvelIco';

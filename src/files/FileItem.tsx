@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getFileIconByExtension } from '../domain/helpers/fileHelpers';
-import { useTheme } from '../shell/theme';
+import { useTheme } from '../ui/theme';
 import { AssetImage } from '../ui/AssetImage';
 import { QuorvelIco } from '../ui/icons/QuorvelIco';
 import { FileType, type File } from './fileRecord';

@@ -1,7 +1,7 @@
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../shell/theme';
+import { useTheme } from '../ui/theme';
 import colors from '../ui/colors';
 import { useConfValue } from '../ui/conf/useConfValue';
 import { QuorvelIco } from '../ui/icons/QuorvelIco';

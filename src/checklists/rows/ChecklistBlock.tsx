@@ -2,7 +2,7 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Session } from '../../session/Session';
-import { useThemedStyles } from '../../shell/theme';
+import { useThemedStyles } from '../../ui/theme';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { getSafeAreaStyle } from '../../ui/measure';
 import { isTaskItem, type Checkmark } from '../checklistModel';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { ColorTheme } from '../../shell/theme';
+import type { ColorTheme } from '../../ui/theme';
 import { COMMON_LIST_PADDING } from '../../ui/measure';
 
 /** Indent of a row inside a sub-folder, whatever the depth. */

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { setProps } from '../../session/store/savedState/savedStateActions';
-import { ThemeProvider } from '../../shell/theme';
+import { ThemeProvider } from '../../ui/theme';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import { ProjectCreateForm } from '../ProjectCreateForm';
 

@@ -5,7 +5,7 @@ import { numberLog } from '../../../sandbox/families/taskForm';
 import { snackbar } from '../../platform/snackbar';
 import { ApiRequest } from '../../session/api/ApiRequest';
 import { Session } from '../../session/Session';
-import { ThemeProvider } from '../../shell/theme';
+import { ThemeProvider } from '../../ui/theme';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import * as A from '../taskCreateActions';
 import { loadDataForCreate } from '../taskCreateOperations';

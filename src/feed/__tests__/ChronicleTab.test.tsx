@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { FEED_COMPLETION_TASK, FEED_DATE_REQUEST_TASK } from '../../../sandbox/seed/chronicle';
 import { snackbar } from '../../platform/snackbar';
-import { ThemeProvider } from '../../shell/theme';
+import { ThemeProvider } from '../../ui/theme';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import { ChronicleTab, refocusPageSize, type ChronicleTabHandle } from '../tab/ChronicleTab';
 

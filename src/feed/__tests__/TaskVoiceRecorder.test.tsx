@@ -7,7 +7,7 @@ import { snackbar } from '../../platform/snackbar';
 import { fakeSpeech } from '../../platform/speechRecognizer';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import { setVoiceIsAvailable } from '../../session/store/conf/confActions';
-import { ThemeProvider } from '../../shell/theme';
+import { ThemeProvider } from '../../ui/theme';
 import {
   decibelOf,
   DictationPanel,

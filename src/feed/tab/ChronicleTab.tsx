@@ -25,7 +25,7 @@ import { getDeviceFacts } from '../../platform/device';
 import { usePullLoader } from '../../platform/pullLoader';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
-import { useTheme } from '../../shell/theme';
+import { useTheme } from '../../ui/theme';
 import colors from '../../ui/colors';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { QuorvelModalPanel } from '../../ui/modal/QuorvelModalPanel';

@@ -11,7 +11,7 @@ import { saveToGallery } from '../../platform/gallery';
 import { Session } from '../../session/Session';
 import { setObjFileOpen, setSortFiles } from '../../session/store/conf/confActions';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
-import { useTheme } from '../../shell/theme';
+import { useTheme } from '../../ui/theme';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import { Header, HeaderActionButtonType, HeaderBackButtonType } from '../../ui/header';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';

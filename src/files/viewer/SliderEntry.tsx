@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { FileSourceType } from '../../domain/codes/displayCodes';
 import { buildFileSizeString, getFileIconByExtension } from '../../domain/helpers/fileHelpers';
 import { Session } from '../../session/Session';
-import { useTheme } from '../../shell/theme';
+import { useTheme } from '../../ui/theme';
 import { AssetImage } from '../../ui/AssetImage';
 import type { IconName } from '../../ui/icons/iconNames';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';

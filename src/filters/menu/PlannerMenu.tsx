@@ -7,7 +7,7 @@ import { openGroup } from '../../planners/data/plannersActions';
 import type { PlannerRecord } from '../../planners/data/plannerRecords';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
-import { useTheme } from '../../shell/theme';
+import { useTheme } from '../../ui/theme';
 import { Item } from '../../taskcard/commands/quickButtons/quickButtonItems';
 import colors, { lightenColor } from '../../ui/colors';
 import { CommonButton } from '../../ui/CommonButton';

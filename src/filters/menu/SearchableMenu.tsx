@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { textOf as langText } from '../../domain/codes/codeKit';
-import { useTheme } from '../../shell/theme';
+import { useTheme } from '../../ui/theme';
 import type { Lang } from '../../texts';
 import AlertMessage from '../../ui/alertMessage/AlertMessage';
 import { CommonButton } from '../../ui/CommonButton';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AvatarHeaders } from '../../session/accountPictures';
 import { Session } from '../../session/Session';
-import { useTheme } from '../../shell/theme';
+import { useTheme } from '../../ui/theme';
 import colors, { lightenColor } from '../../ui/colors';
 import type { IconName } from '../../ui/icons/iconNames';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';

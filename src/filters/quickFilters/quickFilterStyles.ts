@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { ColorTheme } from '../../shell/theme/themes';
+import type { ColorTheme } from '../../ui/theme/themes';
 import measure from '../../ui/measure';
 
 /** The look of the quick filter form and its value forms, in the theme's quick filter colours. */

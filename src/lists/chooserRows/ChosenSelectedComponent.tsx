@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import type { ChosenItem } from '../../domain/chosen/ChosenItem';
 import type { ChosenRow } from '../../domain/chosen/ChosenRow';
 import { Session } from '../../session/Session';
-import { useTheme } from '../../shell/theme';
+import { useTheme } from '../../ui/theme';
 import colors from '../../ui/colors';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { ChosenAvatar } from './ChosenAvatar';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { useThemedStyles, type ColorTheme } from '../../shell/theme';
+import { useThemedStyles, type ColorTheme } from '../../ui/theme';
 import colors from '../../ui/colors';
 import measure from '../../ui/measure';
 

@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, TextInput, View } f
 import type { TaskDraftEntry } from '../../create/taskDraftActions';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { navigate } from '../../shell/navigationService';
-import { useTheme } from '../../shell/theme';
+import { useTheme } from '../../ui/theme';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { COMMON_LIST_PADDING } from '../../ui/measure';
 import { DraftListBlock } from './DraftListBlock';

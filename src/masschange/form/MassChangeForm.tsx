@@ -26,7 +26,7 @@ import { Current } from '../../session/Current';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { dropProps, setProps } from '../../session/store/savedState/savedStateActions';
-import { useTheme } from '../../shell/theme';
+import { useTheme } from '../../ui/theme';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import type { ActionSheetOption } from '../../ui/actionSheet/calculateHeight';
 import { TaskFieldListRow } from '../../ui/cardFieldRow/TaskFieldListRow';

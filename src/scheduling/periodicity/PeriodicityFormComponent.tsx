@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { deliverAnswer, type AnswerRouteParams } from '../../domain/resultBus';
 import { Session } from '../../session/Session';
-import { useTheme } from '../../shell/theme';
+import { useTheme } from '../../ui/theme';
 import { Header, HeaderActionButtonType, HeaderBackButtonType } from '../../ui/header';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
 import { makeBuildList } from './buildList';

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { FakeSeparatorType } from '../../domain/codes';
 import type { Field } from '../../domain/fields';
-import { useTheme } from '../../shell/theme';
+import { useTheme } from '../../ui/theme';
 import { TaskFieldListRow } from '../../ui/cardFieldRow/TaskFieldListRow';
 import { useConfValue } from '../../ui/conf/useConfValue';
 import { COMMON_LIST_PADDING } from '../../ui/measure';

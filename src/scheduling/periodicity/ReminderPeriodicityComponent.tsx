@@ -8,7 +8,7 @@ import { deliverAnswer, type AnswerRouteParams } from '../../domain/resultBus';
 import { snackbar } from '../../platform/snackbar';
 import { Session } from '../../session/Session';
 import { useAppDispatch } from '../../session/store';
-import { useTheme } from '../../shell/theme';
+import { useTheme } from '../../ui/theme';
 import { onActionAdded } from '../../taskcard/card';
 import { Header, HeaderActionButtonType, HeaderBackButtonType } from '../../ui/header';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PeriodicityEndType, PeriodicitySubType } from '../../domain/codes/periodicityCodes';
 import { Current } from '../../session/Current';
 import { Session } from '../../session/Session';
-import { useTheme } from '../../shell/theme';
+import { useTheme } from '../../ui/theme';
 import type { Lang } from '../../texts';
 import { CbxPressType } from './periodicityFields';
 import {

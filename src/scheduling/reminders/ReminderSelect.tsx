@@ -9,7 +9,7 @@ import { deliverAnswer, type AnswerRouteParams } from '../../domain/resultBus';
 import { Session } from '../../session/Session';
 import { reminderDropChange, useAppDispatch } from '../../session/store';
 import { setNavigationBarColor } from '../../shell/bottomNavigator/navigationBarColor';
-import { useTheme } from '../../shell/theme';
+import { useTheme } from '../../ui/theme';
 import { upperCaseFor, type TextKey } from '../../texts';
 import colors from '../../ui/colors';
 import { useConfValue } from '../../ui/conf/useConfValue';

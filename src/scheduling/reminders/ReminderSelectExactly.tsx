@@ -20,7 +20,7 @@ import {
   useAppSelector,
 } from '../../session/store';
 import { setNavigationBarColor } from '../../shell/bottomNavigator/navigationBarColor';
-import { useTheme } from '../../shell/theme';
+import { useTheme } from '../../ui/theme';
 import { getReminderPeriodText } from '../../taskcard/fields/texts/fieldTexts';
 import colors from '../../ui/colors';
 import { useConfValue } from '../../ui/conf/useConfValue';

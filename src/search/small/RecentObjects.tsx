@@ -8,7 +8,7 @@ import { unescape } from '../../domain/html/htmlText';
 import { log } from '../../domain/log';
 import { ChosenAvatar } from '../../lists/chooserRows/ChosenAvatar';
 import { Session } from '../../session/Session';
-import { useTheme } from '../../shell/theme';
+import { useTheme } from '../../ui/theme';
 import { AssetImage } from '../../ui/AssetImage';
 import colors from '../../ui/colors';
 import { Header, HeaderActionButtonType, HeaderBackButtonType } from '../../ui/header';

@@ -22,7 +22,7 @@ import { preloadAtIdle, preloadLazyScreens } from '../navigation/lazyScreen';
 import { restoreNavigationState, saveNavigationState } from '../navigation/navigationState';
 import { SCHEDULING_DEMO_ROUTE, UI_DEMO_ROUTE } from '../navigation/routeNames';
 import { navigationRef } from '../navigationService';
-import { initialThemeName, ThemeProvider, themes } from '../theme';
+import { initialThemeName, ThemeProvider, themes } from '../../ui/theme';
 import { RootListener } from '../push/RootListener';
 import { HeaderEnvironmentBridge } from './HeaderEnvironmentBridge';
 import { LanguageReady } from './LanguageReady';

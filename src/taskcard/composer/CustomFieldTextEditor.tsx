@@ -22,7 +22,7 @@ import { Session } from '../../session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { dropProps, setProps } from '../../session/store/savedState/savedStateActions';
 import { setNavigationBarColor } from '../../shell/bottomNavigator/navigationBarColor';
-import { useTheme } from '../../shell/theme';
+import { useTheme } from '../../ui/theme';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import type { ActionSheetOption } from '../../ui/actionSheet/calculateHeight';
 import colors from '../../ui/colors';

@@ -22,7 +22,7 @@ import {
 } from 'react-native';
 
 import { getDeviceFacts } from '../../platform/device';
-import { useTheme } from '../../shell/theme';
+import { useTheme } from '../theme';
 import { useConfValue } from '../conf/useConfValue';
 import { getBottomSafeArea, getOrientation } from '../device/deviceFacts';
 import { ActionSheetButton } from './ActionSheetButton';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { snackbar } from '../../../platform/snackbar';
-import { ThemeProvider } from '../../../shell/theme';
+import { ThemeProvider } from '../../../ui/theme';
 import { cardHarness } from '../../../taskcard/card/__tests__/cardHarness';
 import { liveStopTimer, startTimer } from '../timerDataActions';
 import { getTimerStateKey } from '../timerUtils';

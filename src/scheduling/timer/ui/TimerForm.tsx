@@ -20,7 +20,7 @@ import { getDeviceFacts } from '../../../platform/device';
 import { Current } from '../../../session/Current';
 import { Session } from '../../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../../session/store/hooks';
-import { useTheme } from '../../../shell/theme';
+import { useTheme } from '../../../ui/theme';
 import { CUSTOM_FIELD_TEXT_EDITOR_ROUTE } from '../../../taskcard/composer/customFieldTextEditorRoute';
 import { TaskFieldListRow } from '../../../ui/cardFieldRow/TaskFieldListRow';
 import { Header } from '../../../ui/header/Header';

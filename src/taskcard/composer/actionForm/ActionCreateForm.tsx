@@ -15,7 +15,7 @@ import type { AppDispatch } from '../../../session/store/createAppStore';
 import { useAppDispatch, useAppStore } from '../../../session/store/hooks';
 import { dropProps, getSavedProps, setProps } from '../../../session/store/savedState/savedStateActions';
 import { HeaderTitleComponentButtons, type HeaderTitleButton } from '../../../shell/header';
-import { useThemedStyles } from '../../../shell/theme';
+import { useThemedStyles } from '../../../ui/theme';
 import type { TextKey } from '../../../texts';
 import { ActionSheet, type ActionSheetHandle } from '../../../ui/actionSheet/ActionSheet';
 import type { ActionSheetOption } from '../../../ui/actionSheet/calculateHeight';

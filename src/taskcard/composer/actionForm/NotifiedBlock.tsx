@@ -4,7 +4,7 @@ import { LayoutAnimation, Pressable, Text, View } from 'react-native';
 import { AvatarFormType } from '../../../domain/codes';
 import { ChosenAvatar } from '../../../lists/chooserRows/ChosenAvatar';
 import { Session } from '../../../session/Session';
-import { useThemedStyles } from '../../../shell/theme';
+import { useThemedStyles } from '../../../ui/theme';
 import { textOf } from '../../../domain/codes/codeKit';
 import colors from '../../../ui/colors';
 import { CommonButton } from '../../../ui/CommonButton';

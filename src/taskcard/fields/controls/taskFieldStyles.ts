@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { useThemedStyles, type ColorTheme } from '../../../shell/theme';
+import { useThemedStyles, type ColorTheme } from '../../../ui/theme';
 import { measure } from '../../../ui/measure';
 
 /** The field panels' styles from the current colour theme: containers, separators, busy overlays, group headers. */

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { DARK_COLOR_THEME, ThemeProvider } from '../../../shell/theme';
+import { DARK_COLOR_THEME, ThemeProvider } from '../../theme';
 import colors from '../../colors';
 import { holdAnimations } from '../../modal/__tests__/controlledAnimations';
 import { ActionSheet, type ActionSheetHandle, type ActionSheetProps, SLIDE_IN_MS, SLIDE_OUT_MS } from '../ActionSheet';

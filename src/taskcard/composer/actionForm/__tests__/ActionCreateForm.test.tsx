@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { FORM_TASK } from '../../../../../sandbox/seed/actionForm';
 import { ActivityResult } from '../../../../domain/resultBus/ActivityResult';
 import { setProps } from '../../../../session/store/savedState/savedStateActions';
-import { ThemeProvider } from '../../../../shell/theme';
+import { ThemeProvider } from '../../../../ui/theme';
 import { cardHarness } from '../../../card/__tests__/cardHarness';
 import { composerSession } from '../../composerSession';
 import { ActionCreateForm } from '../ActionCreateForm';

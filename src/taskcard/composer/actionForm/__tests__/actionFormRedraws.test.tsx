@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { FORM_TASK } from '../../../../../sandbox/seed/actionForm';
-import { ThemeProvider } from '../../../../shell/theme';
+import { ThemeProvider } from '../../../../ui/theme';
 import { cardHarness } from '../../../card/__tests__/cardHarness';
 import { ActionCreateForm } from '../ActionCreateForm';
 
