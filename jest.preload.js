@@ -29,4 +29,6 @@ if (testPath && testPath.endsWith('.tsx')) {
     void RN[name];
   // Waits for what a sandbox round trip shows: one second is short on a busy machine.
   require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+  // As at the app's start, the shell installs how the bundle of the later screens loads: tests draw its screens.
+  require('./src/shell/navigation/lazyFeaturesLoader');
 }

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { makeMemorySecureStorage } from '../../src/platform/secureStorage';
 import { makeMemoryStorage } from '../../src/platform/storage';
 import { EventBus } from '../../src/session/eventBus';
-import { createAppStore } from '../../src/session/store/createAppStore';
+import { createAppStore } from '../../src/shell/store/createAppStore';
 import { parseLiveFrame, type LiveFrame } from '../../src/shell/live/liveFrames';
 import { overrideCardLiveEnv } from '../../src/taskcard/card/cardLive';
 import { overrideCardSession } from '../../src/taskcard/card/cardSession';

@@ -10,7 +10,7 @@ import { getTimerStateKey } from '../../src/scheduling/timer/timerUtils';
 import { TimerBlock } from '../../src/scheduling/timer/ui/TimerBlock';
 import { makeMemorySecureStorage } from '../../src/platform/secureStorage';
 import { makeMemoryStorage } from '../../src/platform/storage';
-import { createAppStore } from '../../src/session/store/createAppStore';
+import { createAppStore } from '../../src/shell/store/createAppStore';
 import { ThemeProvider } from '../../src/ui/theme';
 import { getLangTable } from '../../src/texts';
 import { median } from '../types';

@@ -261,3 +261,9 @@ function initializeForm(
     ...(changes.length > 0 ? { checksum: stableHash({ cl: changes }) } : {}),
   };
 }
+
+declare module '../session/store/appState' {
+  interface AppState {
+    check: ReturnType<typeof checkReducer>;
+  }
+}

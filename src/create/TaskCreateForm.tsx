@@ -14,7 +14,7 @@ import type { PickerMode } from '../platform/datePicker';
 import { Session } from '../session/Session';
 import { useAppDispatch, useAppSelector, useAppStore } from '../session/store/hooks';
 import { dropProps, getSavedProps } from '../session/store/savedState/savedStateActions';
-import * as navigationService from '../shell/navigationService';
+import * as navigationService from '../navigation/navigationService';
 import { cardListStyles } from '../taskcard/card/styles/cardListStyles';
 import { UploadManager } from '../taskcard/composer/upload/UploadManager';
 import { TaskCardFooterGap, TaskCardGroupSeparator } from '../taskcard/fields/tabs/panelItems';
@@ -23,7 +23,7 @@ import { FormDialogs, type FormInput, type FormModal, type FormPicker } from './
 import colors from '../ui/colors';
 import { Header } from '../ui/header/Header';
 import { HeaderActionButtonType, HeaderBackButtonType } from '../ui/header/headerButtonTypes';
-import { HeaderTitleComponentButtons, type HeaderTitleButton } from '../shell/header';
+import { HeaderTitleComponentButtons, type HeaderTitleButton } from '../ui/header/HeaderTitleComponentButtons';
 import { ActionSheet, type ActionSheetHandle } from '../ui/actionSheet/ActionSheet';
 import { measure } from '../ui/measure';
 import { showFileUploadError } from '../ui/uploadError/showFileUploadError';

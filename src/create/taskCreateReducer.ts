@@ -532,3 +532,9 @@ function rebuilt(records: readonly WorkerSource[], a: ReadonlySet<string>, b: Re
   }
   return out;
 }
+
+declare module '../session/store/appState' {
+  interface AppState {
+    taskCreate: ReturnType<typeof taskCreateReducer>;
+  }
+}

@@ -89,3 +89,9 @@ export function taskDraftReducer(
       return state;
   }
 }
+
+declare module '../session/store/appState' {
+  interface AppState {
+    taskDraft: ReturnType<typeof taskDraftReducer>;
+  }
+}

@@ -22,7 +22,7 @@ import { describeReason } from '../session/sessionLog';
 import { Session } from '../session/Session';
 import { useAppDispatch } from '../session/store/hooks';
 import { setObjFileOpen } from '../session/store/conf/confActions';
-import { goNativeLink } from '../shell/deepLinks';
+import { goNativeLink } from '../session/deepLinks';
 import type { Lang } from '../texts';
 import { ActionSheet, type ActionSheetHandle } from '../ui/actionSheet/ActionSheet';
 import type { ActionSheetOption } from '../ui/actionSheet/calculateHeight';

@@ -7,7 +7,7 @@ import { HeaderTitle2Line } from '../filters/headerTitles';
 import { EmptyList } from '../lists/EmptyList';
 import { Session } from '../session/Session';
 import { useAppDispatch, useAppSelector } from '../session/store/hooks';
-import type { MainTabProps } from '../shell/main/mainTabContents';
+import type { MainTabProps } from '../navigation/mainTabContents';
 import colors from '../ui/colors';
 import { Header } from '../ui/header/Header';
 import { HeaderActionButtonType, HeaderBackButtonType } from '../ui/header/headerButtonTypes';

@@ -238,3 +238,9 @@ export function analiticDataReducer(
 export const isAutoIncrement = (v: CustomFieldValue) =>
   CustomFieldType.getCustomFieldType(v.field?.type) === CustomFieldType.Number &&
   CustomFieldFlag.hasFlag(v.field?.flags, CustomFieldFlag.AutoIncrement);
+
+declare module '../session/store/appState' {
+  interface AppState {
+    analiticData: ReturnType<typeof analiticDataReducer>;
+  }
+}

@@ -257,3 +257,9 @@ export function handbookReducer(
       return state;
   }
 }
+
+declare module '../session/store/appState' {
+  interface AppState {
+    handbook: ReturnType<typeof handbookReducer>;
+  }
+}

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { textOf } from '../domain/codes/codeKit';
 import { Session } from '../session/Session';
 import { useAppSelector } from '../session/store/hooks';
-import type { MainTabProps } from '../shell/main/mainTabContents';
+import type { MainTabProps } from '../navigation/mainTabContents';
 import { useTheme } from '../ui/theme';
 import { ActionSheet, type ActionSheetHandle } from '../ui/actionSheet/ActionSheet';
 import type { ActionSheetOption } from '../ui/actionSheet/calculateHeight';

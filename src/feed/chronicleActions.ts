@@ -10,7 +10,7 @@ import { getDeviceFacts } from '../platform/device';
 import type { ApiRequest } from '../session/api/ApiRequest';
 import { describeReason } from '../session/sessionLog';
 import { Session } from '../session/Session';
-import * as navigationService from '../shell/navigationService';
+import * as navigationService from '../navigation/navigationService';
 import {
   CHRONICLE_ITEM_CHANGE_DATES,
   CHRONICLE_ITEM_CHANGE_STATUS,

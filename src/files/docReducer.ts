@@ -238,3 +238,9 @@ export function docReducer(
   const entry = state[key] ?? getDocumentEmptyObject();
   return { ...state, [key]: entryReducer(entry, action as DocAction, now) };
 }
+
+declare module '../session/store/appState' {
+  interface AppState {
+    doc: ReturnType<typeof docReducer>;
+  }
+}

@@ -5,7 +5,7 @@ import { openExternalUrl } from '../platform/linking';
 import { isSupportedGeoLink } from '../platform/mapApp';
 import { Session } from '../session/Session';
 import type { Lang } from '../texts';
-import { goNativeLink } from '../shell/deepLinks';
+import { goNativeLink } from '../session/deepLinks';
 import { isCanBeDownloaded } from './fileChecks';
 import { getGeoLink, getGMapsLink } from './geoLink';
 

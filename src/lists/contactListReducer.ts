@@ -134,3 +134,9 @@ export function contactListReducer(
       return state;
   }
 }
+
+declare module '../session/store/appState' {
+  interface AppState {
+    contactList: ReturnType<typeof contactListReducer>;
+  }
+}

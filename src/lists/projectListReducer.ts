@@ -89,3 +89,9 @@ export function projectListReducer(
       return state;
   }
 }
+
+declare module '../session/store/appState' {
+  interface AppState {
+    projectList: ReturnType<typeof projectListReducer>;
+  }
+}

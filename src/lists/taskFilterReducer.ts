@@ -122,3 +122,9 @@ export function taskFilterReducer(
       return state;
   }
 }
+
+declare module '../session/store/appState' {
+  interface AppState {
+    taskFilter: ReturnType<typeof taskFilterReducer>;
+  }
+}

@@ -2,7 +2,7 @@ import { CommonFilterCaseType } from '../domain/codes/filterCaseCodes';
 import { textOf as langText } from '../domain/codes/codeKit';
 import { showSnackbar } from '../domain/helpers/notices';
 import type { PreparedFilter } from '../planners/data/preparedFilter';
-import * as navigationService from '../shell/navigationService';
+import * as navigationService from '../navigation/navigationService';
 import colors from '../ui/colors';
 import type { FilterCase } from '../filters/quickFilters/filterCase';
 import { isRecord, listOf, parseListRecords, toId } from './listRecords';

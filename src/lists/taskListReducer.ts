@@ -132,3 +132,9 @@ export function taskListReducer(
     }
   }
 }
+
+declare module '../session/store/appState' {
+  interface AppState {
+    taskList: ReturnType<typeof taskListReducer>;
+  }
+}

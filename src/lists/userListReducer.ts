@@ -73,3 +73,9 @@ export function userListReducer(
       return state;
   }
 }
+
+declare module '../session/store/appState' {
+  interface AppState {
+    userList: ReturnType<typeof userListReducer>;
+  }
+}

@@ -162,3 +162,9 @@ export function projectReducer(
       return state;
   }
 }
+
+declare module '../session/store/appState' {
+  interface AppState {
+    project: ReturnType<typeof projectReducer>;
+  }
+}

@@ -174,3 +174,9 @@ export function userReducer(
       return state;
   }
 }
+
+declare module '../session/store/appState' {
+  interface AppState {
+    user: ReturnType<typeof userReducer>;
+  }
+}

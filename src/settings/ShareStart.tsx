@@ -23,7 +23,7 @@ import type { AuthInfo } from '../session/authInfo';
 import { Session } from '../session/Session';
 import { useAppDispatch, useAppSelector } from '../session/store';
 import { authChanged } from '../session/store/auth/authActions';
-import { navigate, resetTo } from '../shell/navigationService';
+import { navigate, resetTo } from '../navigation/navigationService';
 import { SignInBackground } from '../shell/signin/signInLook';
 import { pluralize } from '../texts';
 import { AssetImage } from '../ui/AssetImage';

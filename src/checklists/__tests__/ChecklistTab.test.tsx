@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { overrideExternalOpener, resetExternalOpener } from '../../platform/linking';
 import { deliverMessageForTests } from '../../platform/push';
 import { snackbar } from '../../platform/snackbar';
-import { setNativeLinkHandler } from '../../shell/deepLinks';
+import { setNativeLinkHandler } from '../../session/deepLinks';
 import { getLangTable } from '../../texts';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import { setIgnoreLive } from '../checkState';

@@ -8,7 +8,7 @@ import { getStandardDates, type StandardDateChoice } from '../../domain/dates';
 import { DatePickerModal, type PickerMode } from '../../platform/datePicker';
 import { Current } from '../../session/Current';
 import { Session } from '../../session/Session';
-import { setNavigationBarColor } from '../../shell/bottomNavigator/navigationBarColor';
+import { setNavigationBarColor } from '../../ui/bottom-navigation/navigationBarColor';
 import { WorkHoursJS } from '../../scheduling/calendar/WorkHoursJS';
 import colors from '../../ui/colors';
 import { useConfValue } from '../../ui/conf/useConfValue';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { FEED_COMPLETION_TASK } from '../../../sandbox/seed/chronicle';
 import { Session } from '../../session/Session';
-import type { MainTabHandle } from '../../shell/main/mainTabContents';
+import type { MainTabHandle } from '../../navigation/mainTabContents';
 import { ThemeProvider } from '../../ui/theme';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import { ChronicleScreen } from '../ChronicleScreen';

@@ -1,6 +1,6 @@
 import { getBadgeCountForTests, resetBadgeForTests } from '../../platform/badge';
 import { snackbar } from '../../platform/snackbar';
-import { overrideNavigation, resetNavigation, type NavigationCall } from '../../shell/navigationService';
+import { overrideNavigation, resetNavigation, type NavigationCall } from '../../navigation/navigationService';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import {
   addReminder,

@@ -9,8 +9,8 @@ import { previewRecord } from '../open/fileOpening';
 import { askThrough, overrideUploaderApi, TaskFilesUploader } from '../TaskFilesUploader';
 import { counterText, firstIndex, sortFiles } from '../viewer/filesViewerModel';
 
-jest.mock('../../shell/deepLinks', () => ({ goNativeLink: jest.fn() }));
-const { goNativeLink } = require('../../shell/deepLinks') as { goNativeLink: jest.Mock };
+jest.mock('../../session/deepLinks', () => ({ goNativeLink: jest.fn() }));
+const { goNativeLink } = require('../../session/deepLinks') as { goNativeLink: jest.Mock };
 
 const lang = getLangTable('en');
 

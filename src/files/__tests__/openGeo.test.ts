@@ -1,11 +1,11 @@
 import { overrideDeviceFacts, resetDeviceFacts } from '../../platform/device';
 import { overrideExternalOpener, resetExternalOpener } from '../../platform/linking';
 import { isSupportedGeoLink } from '../../platform/mapApp';
-import { goNativeLink } from '../../shell/deepLinks';
+import { goNativeLink } from '../../session/deepLinks';
 import { fileErrorType, openGeo } from '../fileUtils';
 
 jest.mock('../../platform/mapApp', () => ({ isSupportedGeoLink: jest.fn() }));
-jest.mock('../../shell/deepLinks', () => ({ goNativeLink: jest.fn(), isTrustedLinkHost: () => true }));
+jest.mock('../../session/deepLinks', () => ({ goNativeLink: jest.fn(), isTrustedLinkHost: () => true }));
 
 const hasMapApp = isSupportedGeoLink as jest.Mock;
 const webMap = goNativeLink as jest.Mock;

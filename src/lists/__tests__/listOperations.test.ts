@@ -1,7 +1,7 @@
 import { snackbar } from '../../platform/snackbar';
 import { TaskFilterGroupbyType as G } from '../../domain/codes/taskFilterGroupbyType';
 import { makePreparedFilter } from '../../planners/data/preparedFilter';
-import { overrideNavigation, resetNavigation, type NavigationCall } from '../../shell/navigationService';
+import { overrideNavigation, resetNavigation, type NavigationCall } from '../../navigation/navigationService';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import { loadContactList, setProjectSubFilter, setUserSubfilter, userStorageKey } from '../otherListActions';
 import { draftSync, moveToTrash } from '../quickAdd/draftOperations';

@@ -6,7 +6,7 @@ import { thunk } from 'redux-thunk';
 
 import { draftAdded, draftDelete, draftRestored, draftUpdated } from '../../create/taskDraftActions';
 import { taskDraftReducer, type TaskDraftState } from '../../create/taskDraftReducer';
-import { overrideNavigation, resetNavigation, type NavigationCall } from '../../shell/navigationService';
+import { overrideNavigation, resetNavigation, type NavigationCall } from '../../navigation/navigationService';
 import { getStoreKey } from '../quickAdd/draftOperations';
 import { QuickAdd } from '../quickAdd/QuickAdd';
 

@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, TextInput, View } f
 
 import type { TaskDraftEntry } from '../../create/taskDraftActions';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
-import { navigate } from '../../shell/navigationService';
+import { navigate } from '../../navigation/navigationService';
 import { useTheme } from '../../ui/theme';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { COMMON_LIST_PADDING } from '../../ui/measure';

@@ -16,7 +16,7 @@ import { EMPTY_FILTER_STATE } from '../../lists/taskFilterRecord';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { setProps } from '../../session/store/savedState/savedStateActions';
-import type { MainTabProps } from '../../shell/main/mainTabContents';
+import type { MainTabProps } from '../../navigation/mainTabContents';
 import type { Lang } from '../../texts';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import { Header } from '../../ui/header/Header';

@@ -11,7 +11,7 @@ import { copyToClipboard } from '../../domain/helpers';
 import { DatePickerModal } from '../../platform/datePicker';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
-import { goToLink } from '../../shell/deepLinks';
+import { goToLink } from '../../session/deepLinks';
 import { navigateToStart } from '../../shell/links/linkRouter';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import type { ActionSheetOption } from '../../ui/actionSheet/calculateHeight';

@@ -8,7 +8,7 @@ import { member, toId } from '../../lists/listRecords';
 import { showCreatedNotice } from '../../lists/taskListActions';
 import { parseTaskFilter, type TaskFilter } from '../../lists/taskFilterRecord';
 import { Session } from '../../session/Session';
-import * as navigationService from '../../shell/navigationService';
+import * as navigationService from '../../navigation/navigationService';
 import { textOf } from '../../domain/codes/codeKit';
 import { filtersUpdated } from './plannersActions';
 import {

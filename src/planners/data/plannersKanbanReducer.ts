@@ -275,3 +275,9 @@ export function plannersKanbanReducer(state: PlannersKanbanState = INITIAL, acti
       return state;
   }
 }
+
+declare module '../../session/store/appState' {
+  interface AppState {
+    plannersKanban: ReturnType<typeof plannersKanbanReducer>;
+  }
+}

@@ -85,3 +85,9 @@ export function plannersReducer(state: PlannersState = INITIAL, action: AnyActio
       return state;
   }
 }
+
+declare module '../../session/store/appState' {
+  interface AppState {
+    planners: ReturnType<typeof plannersReducer>;
+  }
+}

@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions
 
 import { getDeviceFacts } from '../../platform/device';
 import { Session } from '../../session/Session';
-import { setNavigationBarColor } from '../../shell/bottomNavigator/navigationBarColor';
+import { setNavigationBarColor } from '../../ui/bottom-navigation/navigationBarColor';
 import { AssetImage } from '../../ui/AssetImage';
 import colors from '../../ui/colors';
 import { useConfValue } from '../../ui/conf/useConfValue';

@@ -8,7 +8,7 @@ import { isToday } from '../../domain/helpers/commonUtils';
 import { deliverAnswer, type AnswerRouteParams } from '../../domain/resultBus';
 import { Session } from '../../session/Session';
 import { reminderDropChange, useAppDispatch } from '../../session/store';
-import { setNavigationBarColor } from '../../shell/bottomNavigator/navigationBarColor';
+import { setNavigationBarColor } from '../../ui/bottom-navigation/navigationBarColor';
 import { useTheme } from '../../ui/theme';
 import { upperCaseFor, type TextKey } from '../../texts';
 import colors from '../../ui/colors';

@@ -19,7 +19,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../session/store';
-import { setNavigationBarColor } from '../../shell/bottomNavigator/navigationBarColor';
+import { setNavigationBarColor } from '../../ui/bottom-navigation/navigationBarColor';
 import { useTheme } from '../../ui/theme';
 import { getReminderPeriodText } from '../../taskcard/fields/texts/fieldTexts';
 import colors from '../../ui/colors';

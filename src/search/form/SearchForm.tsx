@@ -16,7 +16,7 @@ import { ChosenTabs } from '../../choosers/screen/ChosenTabs';
 import { showSnackbar } from '../../domain/helpers/notices';
 import { Session } from '../../session/Session';
 import { changeSearchPrefixProp, setObjFileOpen, useAppDispatch } from '../../session/store';
-import { setNavigationBarColor } from '../../shell/bottomNavigator/navigationBarColor';
+import { setNavigationBarColor } from '../../ui/bottom-navigation/navigationBarColor';
 import type { Lang } from '../../texts';
 import { ActionSheet, type ActionSheetHandle, type ActionSheetOption } from '../../ui';
 import { AssetImage } from '../../ui/AssetImage';

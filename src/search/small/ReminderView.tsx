@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { log } from '../../domain/log';
 import { Session } from '../../session/Session';
-import { setNavigationBarColor } from '../../shell/bottomNavigator/navigationBarColor';
+import { setNavigationBarColor } from '../../ui/bottom-navigation/navigationBarColor';
 import { ReminderCardField } from '../../taskcard/fields/classes/specialFields';
 import { TaskFieldListRow } from '../../ui';
 import colors from '../../ui/colors';

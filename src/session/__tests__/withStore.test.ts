@@ -3,7 +3,7 @@ import { makeMemorySecureStorage, type SecureStorage } from '../../platform/secu
 import { makeMemoryStorage } from '../../platform/storage';
 import { ApiHelper, parseCommonResponse } from '../apiHelper';
 import { connectSession } from '../store/connectSession';
-import { createAppStore, type AppStore } from '../store/createAppStore';
+import { createAppStore, type AppStore } from '../../shell/store/createAppStore';
 import { sessionEntryName } from '../store/persist/storedSecrets';
 import { setReducerSession } from '../store/storeSession';
 import { sessionHarness } from './sessionHarness';

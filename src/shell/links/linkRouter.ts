@@ -2,11 +2,11 @@ import type { Action } from 'redux';
 
 import { isUnderAddress, parseLink as parseAddress } from '../../session/linkAddress';
 import { setFileOpen, setPublicFileOpen } from '../../session/store/conf/confActions';
-import { goToScreen, isValidLink, leaveApp, setNativeLinkHandler, type LinkAccountUrls } from '../deepLinks';
-import { resetTo } from '../navigationService';
-import { TabKey } from '../tabs/tabKeys';
-import { confirmLinkAction } from './linkConfirmation';
-import { convertToAbsoluteLink, parseLink } from './linkRecord';
+import { goToScreen, isValidLink, leaveApp, setNativeLinkHandler, type LinkAccountUrls } from '../../session/deepLinks';
+import { resetTo } from '../../navigation/navigationService';
+import { TabKey } from '../../domain/tabs/tabKeys';
+import { confirmLinkAction } from '../../session/linkConfirmation';
+import { convertToAbsoluteLink, parseLink } from '../../session/linkRecord';
 import { linkTarget, taskDataOf, type LinkTarget } from './linkTargets';
 import { log } from '../../domain/log';
 

@@ -1,5 +1,5 @@
-import { TabKey } from '../tabs/tabKeys';
-import { hasQuery, queryText, type LinkRecord } from './linkRecord';
+import { TabKey } from '../../domain/tabs/tabKeys';
+import { hasQuery, queryText, type LinkRecord } from '../../session/linkRecord';
 
 /** The main window inside the link table; `goToScreen` opens it as "StartWindow". */
 export const MAIN_WINDOW = 'Drawer';

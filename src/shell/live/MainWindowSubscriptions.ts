@@ -1,7 +1,7 @@
 import type { PushMessage } from '../../platform/push';
 import { EventBus, type AppEventBus } from '../../session/eventBus';
 import { parsePushData } from '../../session/pushData';
-import { navigate } from '../navigationService';
+import { navigate } from '../../navigation/navigationService';
 import type { LiveFrame } from './liveFrames';
 import { WsLive } from './WsLive';
 

@@ -9,14 +9,22 @@ import { selectIsSignedIn, useAppSelector } from '../../session/store';
 import { withRouteTabBarColor } from '../../taskcard/fields/texts/componentWithTabBarColor';
 import { AccountBlockedScreen } from '../blocked/AccountBlockedScreen';
 import { FirstLoginScreen } from '../firstLogin/FirstLoginScreen';
-import { registerMainTabContent } from '../main/mainTabContents';
+import { registerMainTabContent } from '../../navigation/mainTabContents';
 import { StartWindow } from '../main/StartWindow';
 import { LoginScreen } from '../signin/LoginScreen';
 import { installChooserPageHook } from './chooserPageHook';
 import { FEATURE_SCREENS } from './featureScreens';
-import { APP_ROUTES, AUTH_ROUTES, DARK_STATUS_BAR_ROUTES, SCHEDULING_DEMO_ROUTE, UI_DEMO_ROUTE } from './routeNames';
-import type { Screen } from './screenMap';
-import { lazyScreen } from './lazyScreen';
+import {
+  APP_ROUTES,
+  AUTH_ROUTES,
+  DARK_STATUS_BAR_ROUTES,
+  SCHEDULING_DEMO_ROUTE,
+  UI_DEMO_ROUTE,
+} from '../../navigation/routeNames';
+import type { Screen } from '../../navigation/screenMap';
+import { lazyScreen } from '../../navigation/lazyScreen';
+// before any screen of the later bundle can draw
+import './lazyFeaturesLoader';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 

@@ -18,7 +18,7 @@ import { snackbar } from '../../platform/snackbar';
 import { Session } from '../../session/Session';
 import { describeReason } from '../../session/sessionLog';
 import { changeColorScheme, changeOrientation, useAppDispatch } from '../../session/store';
-import { setBrowserFailureNotice } from '../deepLinks';
+import { setBrowserFailureNotice } from '../../session/deepLinks';
 import { installLinkRouter } from '../links/linkRouter';
 import { shareHandler } from '../shareIntake';
 import { LayoutReporter } from './layoutReport';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { CheckmarkQuickAdd } from '../../checklists/CheckmarkQuickAdd';
 import { QuickAddControl2 } from '../../lists/QuickAddControl2';
-import { BottomNavigator, bottomBarHeight } from '../../shell/bottomNavigator/BottomNavigator';
-import { TabKey, type Tab } from '../../shell/tabs';
+import { BottomNavigator, bottomBarHeight } from '../../ui/bottom-navigation/BottomNavigator';
+import { TabKey, type Tab } from '../../domain/tabs';
 import AlertMessage from '../../ui/alertMessage/AlertMessage';
 import { HeaderBackButtonType } from '../../ui/header/headerButtonTypes';
 import { ModalAlert } from '../commands/ModalAlert';

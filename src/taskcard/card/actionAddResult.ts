@@ -1,5 +1,5 @@
 import { showSnackbar } from '../../domain/helpers/notices';
-import { TabKey } from '../../shell/tabs';
+import { TabKey } from '../../domain/tabs';
 import colors from '../../ui/colors';
 import { taskAnaliticsUpdated } from '../commands/taskCardAnaliticsActions';
 import type { TaskCardMembers } from './cardMembers';

@@ -3,8 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
 import type { DatePickerMode } from '../../domain/codes';
-import type { AppDispatch } from '../../session/store/createAppStore';
-import type { Tab } from '../../shell/tabs';
+import type { AppDispatch } from '../../session/store/storeTypes';
+import type { Tab } from '../../domain/tabs';
 import type { Animated } from 'react-native';
 import type { Lang } from '../../texts';
 import type { FormItem } from '../../ui/modal/FormItem';

@@ -2,8 +2,8 @@ import type { ComponentType, ReactNode, RefObject } from 'react';
 import { type ScrollView, StyleSheet, View } from 'react-native';
 
 import { TaskStatus } from '../../domain/codes';
-import type { Tab } from '../../shell/tabs';
-import { TabKey } from '../../shell/tabs';
+import type { Tab } from '../../domain/tabs';
+import { TabKey } from '../../domain/tabs';
 import AlertMessage from '../../ui/alertMessage/AlertMessage';
 import {
   type CardTabExtras,

@@ -3,8 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode, Ref, RefObject } from 'react';
 import type { Animated, ScrollView } from 'react-native';
 
-import type { AppDispatch } from '../../session/store/createAppStore';
-import type { Tab } from '../../shell/tabs';
+import type { AppDispatch } from '../../session/store/storeTypes';
+import type { Tab } from '../../domain/tabs';
 import type { ActionDraft, ActionRecord } from './actionRecords';
 import type { HideLoader, LoaderList, ShowLoader, TaskCardHandler, TextInputModalProps } from './cardMembers';
 import type { FeedListLike } from './feedList';
@@ -164,6 +164,13 @@ export interface TimerTabPageProps {
 export type CardTabPages = { readonly [K in CardTabKey]?: ComponentType<CardTabPageProps<K>> } & {
   readonly timer?: ComponentType<TimerTabPageProps>;
 };
+
+declare module '../../navigation/screenMap' {
+  interface FeatureScreens {
+    /** Pages of the task card's tabs by tab key; a key without a page shows the "under development" block. */
+    readonly cardTabs?: CardTabPages;
+  }
+}
 
 type AnyPage = ComponentType<never>;
 const pages = new Map<string, AnyPage>();

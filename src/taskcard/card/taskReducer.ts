@@ -122,3 +122,9 @@ export function taskReducer(
 ): TaskState {
   return isTaskAction(action) ? reduce(state, action) : state;
 }
+
+declare module '../../session/store/appState' {
+  interface AppState {
+    task: ReturnType<typeof taskReducer>;
+  }
+}

@@ -7,7 +7,7 @@ import { EmptyList } from '../../lists/EmptyList';
 import { ChosenSelectedComponent } from '../../lists/chooserRows/ChosenSelectedComponent';
 import { getDeviceFacts } from '../../platform/device';
 import { Session } from '../../session/Session';
-import { TabKey } from '../../shell/tabs';
+import { TabKey } from '../../domain/tabs';
 import { HeaderActionButtonType as B } from '../../ui/header/headerButtonTypes';
 import type { CardTabPageProps } from '../card/cardTabPages';
 import type { ContactRecord } from '../card/taskRecords';

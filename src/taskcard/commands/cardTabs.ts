@@ -1,4 +1,4 @@
-import { CardKey, Tab, TabKey, type TabMenuOption, TabType } from '../../shell/tabs';
+import { CardKey, Tab, TabKey, type TabMenuOption, TabType } from '../../domain/tabs';
 import type { Lang } from '../../texts';
 import { isIos } from '../../ui/device/deviceFacts';
 import { HeaderActionButtonType as B } from '../../ui/header/headerButtonTypes';

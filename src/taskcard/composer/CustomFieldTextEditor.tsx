@@ -21,7 +21,7 @@ import { noFocusRing } from '../../platform/focusRing';
 import { Session } from '../../session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { dropProps, setProps } from '../../session/store/savedState/savedStateActions';
-import { setNavigationBarColor } from '../../shell/bottomNavigator/navigationBarColor';
+import { setNavigationBarColor } from '../../ui/bottom-navigation/navigationBarColor';
 import { useTheme } from '../../ui/theme';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import type { ActionSheetOption } from '../../ui/actionSheet/calculateHeight';

@@ -4,8 +4,8 @@ import { ActivityIndicator, Animated, StyleSheet, View, type ViewStyle } from 'r
 
 import { addDeviceBackHandler } from '../../platform/deviceBack';
 
-import { HeaderContent } from '../../shell/header/HeaderContent';
-import { statusBarStyles } from '../../shell/header/headerStyles';
+import { HeaderContent } from './HeaderContent';
+import { statusBarStyles } from './headerStyles';
 import type { Lang } from '../../texts';
 import colors from '../colors';
 import type { HeaderConf, HeaderEnvironment } from './headerEnvironment';

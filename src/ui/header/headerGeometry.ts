@@ -1,6 +1,6 @@
 import { Animated, type ViewStyle } from 'react-native';
 
-import { calculateStyle } from '../../shell/header/headerStyles';
+import { calculateStyle } from './headerStyles';
 import { isIPhoneX } from '../device/deviceFacts';
 import { landscapeMeasure, type MeasureTable, portraitMeasure } from '../measure';
 import { BUTTON_GAP } from './headerButtonTypes';

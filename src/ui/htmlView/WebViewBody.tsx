@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, LayoutAnimation, PixelRatio, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { HtmlFrame } from '../../platform/webView';
-import { goNativeLink } from '../../shell/deepLinks';
+import { goNativeLink } from '../../session/deepLinks';
 import colors from '../colors';
 import { buildHtmlPage } from './buildHtmlPage';
 import { attachedFileId, readHandbookLink } from './pageLinks';

@@ -7,7 +7,7 @@ import { snackbar } from '../../../platform/snackbar';
 import { makeMemoryStorage } from '../../../platform/storage';
 import { renderScreen } from '../../../scheduling/__tests__/screenSupport';
 import { Session } from '../../../session/Session';
-import { createAppStore } from '../../../session/store/createAppStore';
+import { createAppStore } from '../../../shell/store/createAppStore';
 import { setReducerSession } from '../../../session/store/storeSession';
 import { FilesViewer } from '../FilesViewer';
 

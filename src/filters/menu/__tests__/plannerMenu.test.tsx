@@ -6,7 +6,7 @@ import { parsePlannerList } from '../../../planners/data/plannerRecords';
 import { plannerListsLoaded } from '../../../planners/data/plannersActions';
 import { plannersReducer } from '../../../planners/data/plannersReducer';
 import { Session } from '../../../session/Session';
-import { createAppStore } from '../../../session/store/createAppStore';
+import { createAppStore } from '../../../shell/store/createAppStore';
 import { makeMemorySecureStorage } from '../../../platform/secureStorage';
 import { makeMemoryStorage } from '../../../platform/storage';
 import { buildList, filterList, isPlannerGroupEntry, liftCurrent, type PlannerMenuEntry } from '../plannerMenuList';

@@ -5,7 +5,7 @@ import { textOf } from '../../../domain/codes/codeKit';
 import { hexColour, member } from '../../../lists/listRecords';
 import { Session } from '../../../session/Session';
 import { useAppSelector } from '../../../session/store/hooks';
-import type { MainTabProps } from '../../../shell/main/mainTabContents';
+import type { MainTabProps } from '../../../navigation/mainTabContents';
 import { CardHeader } from '../../../taskcard/card/header/CardHeader';
 import type { TaskCardHandler } from '../../../taskcard/card/cardMembers';
 import type { TimerTabPageProps } from '../../../taskcard/card/cardTabPages';

@@ -4,7 +4,7 @@ import type { AuthInfo } from '../../authInfo';
 import { authExit, authLogin, authLogout } from '../auth/authActions';
 import { addInfo } from '../authList/authListActions';
 import { setProps } from '../savedState/savedStateActions';
-import { createAppStore, type CreatedStore } from '../createAppStore';
+import { createAppStore, type CreatedStore } from '../../../shell/store/createAppStore';
 import { WRITE_THROTTLE_MS } from '../persist/persistConfig';
 import { sessionEntryName } from '../persist/storedSecrets';
 import { followOtherTabs, type FollowingSession } from '../tabFollowing';

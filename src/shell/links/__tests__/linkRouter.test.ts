@@ -3,10 +3,16 @@ import type { Action } from 'redux';
 import { overrideBuildSettings, resetBuildSettings } from '../../../platform/buildSettings';
 import { overrideExternalOpener, resetExternalOpener } from '../../../platform/linking';
 import { overrideUrlOpener, resetUrlOpener } from '../../../platform/openUrl';
-import { goNativeLink, goToLink, isNotSupportedDomain, makerSiteHosts, setBrowserFailureNotice } from '../../deepLinks';
-import { overrideNavigation, resetNavigation, type NavigationCall } from '../../navigationService';
-import { setLinkActionConfirmer } from '../linkConfirmation';
-import { convertToAbsoluteLink, parseLink } from '../linkRecord';
+import {
+  goNativeLink,
+  goToLink,
+  isNotSupportedDomain,
+  makerSiteHosts,
+  setBrowserFailureNotice,
+} from '../../../session/deepLinks';
+import { overrideNavigation, resetNavigation, type NavigationCall } from '../../../navigation/navigationService';
+import { setLinkActionConfirmer } from '../../../session/linkConfirmation';
+import { convertToAbsoluteLink, parseLink } from '../../../session/linkRecord';
 import { getTaskData, installLinkRouter, navigateToStart } from '../linkRouter';
 
 const ACCOUNT = 'https://acme.quorvel.com';

@@ -1,6 +1,6 @@
 import type { PushMessage } from '../../../platform/push';
 import type { AppEventBus } from '../../../session/eventBus';
-import { overrideNavigation, resetNavigation, type NavigationCall } from '../../navigationService';
+import { overrideNavigation, resetNavigation, type NavigationCall } from '../../../navigation/navigationService';
 import type { LiveFrame } from '../liveFrames';
 import { MainWindowSubscriptions, type MainWindowLiveTargets } from '../MainWindowSubscriptions';
 

@@ -10,9 +10,9 @@ import { Provider } from 'react-redux';
 import { switchLoginScreen } from '../../../session/store';
 import { installAuthRowSwipe } from '../../../settings/AuthRowSwipe';
 import { shellHarness } from '../../__tests__/shellHarness';
-import { navigationRef, resetNavigation } from '../../navigationService';
+import { navigationRef, resetNavigation } from '../../../navigation/navigationService';
 import { Navigator, navigatorOptions, routeOptions, SCREENS } from '../Navigator';
-import { APP_ROUTES, AUTH_ROUTES, DARK_STATUS_BAR_ROUTES } from '../routeNames';
+import { APP_ROUTES, AUTH_ROUTES, DARK_STATUS_BAR_ROUTES } from '../../../navigation/routeNames';
 
 // the task card draws its description page, whose web view has no native side under test
 jest.mock('react-native-webview', () => ({ WebView: () => null }));

@@ -8,7 +8,7 @@ import { overridePushToken, resetPushToken } from '../../../platform/push';
 import { Session } from '../../../session/Session';
 import { authLogin } from '../../../session/store/auth/authActions';
 import { connectSession } from '../../../session/store/connectSession';
-import { createAppStore, type AppStore } from '../../../session/store/createAppStore';
+import { createAppStore, type AppStore } from '../../../shell/store/createAppStore';
 import { setReducerSession } from '../../../session/store/storeSession';
 import { overrideCardSession } from '../cardSession';
 import { feedListToArray } from '../feedList';

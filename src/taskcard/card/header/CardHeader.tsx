@@ -4,8 +4,8 @@ import { ActivityIndicator, Animated, type LayoutChangeEvent, Pressable, StyleSh
 import { getTimerStateKey } from '../../../scheduling/timerStateKey';
 import { EmptyBackgrounds } from '../../../session/store/conf/confState';
 import { useAppSelector } from '../../../session/store/hooks';
-import { HeaderContent } from '../../../shell/header/HeaderContent';
-import { getFloatingCompStyle, statusBarStyles } from '../../../shell/header/headerStyles';
+import { HeaderContent } from '../../../ui/header/HeaderContent';
+import { getFloatingCompStyle, statusBarStyles } from '../../../ui/header/headerStyles';
 import type { Lang } from '../../../texts';
 import colors from '../../../ui/colors';
 import { useDeviceBack } from '../../../ui/header/Header';

@@ -1,5 +1,5 @@
 import { ActivityResult } from '../../../domain/resultBus/ActivityResult';
-import { TabKey } from '../../../shell/tabs';
+import { TabKey } from '../../../domain/tabs';
 import type { ActionPeriodicityReminder, ActionRecord, ActionReminder } from '../../card/actionRecords';
 import { cardResultHandler, CardRequestResult } from '../../card/cardExtensions';
 import type { TaskCardMembers } from '../../card/cardMembers';

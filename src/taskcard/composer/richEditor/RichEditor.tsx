@@ -6,7 +6,7 @@ import { log } from '../../../domain/log';
 import { getDeviceFacts } from '../../../platform/device';
 import { HtmlFrame, type HtmlFrameHandle } from '../../../platform/webView';
 import { Session } from '../../../session';
-import { goNativeLink } from '../../../shell/deepLinks';
+import { goNativeLink } from '../../../session/deepLinks';
 import colors from '../../../ui/colors';
 import { sanitizeEditableHtml } from '../../../ui/htmlView/sanitizeHtml';
 import { actions, type BridgeAction, extraMessages, messages } from '../../fields/bridge/bridgeActions';

@@ -2,7 +2,7 @@ import { Animated } from 'react-native';
 
 import colors from '../../colors';
 import { buildMeasureTables } from '../../measure';
-import { calculateStyle } from '../../../shell/header/headerStyles';
+import { calculateStyle } from '../headerStyles';
 import { calcHeaderY, getHeaderAddTitleStyle } from '../headerGeometry';
 
 const android = buildMeasureTables('android');

@@ -3,7 +3,7 @@ import { LayoutAnimation } from 'react-native';
 
 import { overrideExternalOpener, resetExternalOpener } from '../../../platform/linking';
 import type { HtmlFrameProps } from '../../../platform/webView';
-import { setNativeLinkHandler } from '../../../shell/deepLinks';
+import { setNativeLinkHandler } from '../../../session/deepLinks';
 import { HANDBOOK_ROUTE, MAX_HTML_VIEW_HEIGHT, WebView, type WebViewProps } from '../WebView';
 
 let frame: HtmlFrameProps | undefined;

@@ -36,7 +36,7 @@ jest.mock('../../../../platform/webView', () => ({
 }));
 
 const mockGoNativeLink = jest.fn();
-jest.mock('../../../../shell/deepLinks', () => ({
+jest.mock('../../../../session/deepLinks', () => ({
   goNativeLink: (...args: unknown[]) => mockGoNativeLink(...args),
 }));
 

@@ -1,12 +1,12 @@
 import { addAppStateListener } from '../../platform/appState';
 import { secureStorage } from '../../platform/secureStorage';
 import { deviceStorage } from '../../platform/storage';
-import { resetTo } from '../../shell/navigationService';
-import { Session } from '../Session';
-import { connectSession } from './connectSession';
+import { resetTo } from '../../navigation/navigationService';
+import { Session } from '../../session/Session';
+import { connectSession } from '../../session/store/connectSession';
 import { createAppStore } from './createAppStore';
-import { PERSIST_KEY } from './persist/persistKey';
-import { followOtherTabs } from './tabFollowing';
+import { PERSIST_KEY } from '../../session/store/persist/persistKey';
+import { followOtherTabs } from '../../session/store/tabFollowing';
 
 const created = createAppStore({ storage: deviceStorage, secureStorage });
 

@@ -1,9 +1,14 @@
 import { forwardRef, lazy, Suspense, useRef, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import colors from '../../ui/colors';
+import colors from '../ui/colors';
 
-type LazyFeatures = typeof import('./lazyFeatures');
+/**
+ * The bundle of the later screens, by export name. The shell assembles the bundle and declares its exports here
+ * (declaration merging), so that this module names no screen of any feature.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the shell's bundle fills it in
+export interface LazyFeatures {}
 
 function Loading() {
   return (
@@ -13,17 +18,18 @@ function Loading() {
   );
 }
 
+let loader: (() => Promise<LazyFeatures>) | undefined;
 let features: LazyFeatures | undefined;
 
+/** The shell installs how the bundle is fetched, with what has to run once it has come. */
+export function setLazyFeaturesLoader(load: () => Promise<LazyFeatures>): void {
+  loader = load;
+}
+
 /** The bundle of the later screens, kept once it has come. */
-function loadFeatures(): Promise<LazyFeatures> {
-  return import('./lazyFeatures').then((loaded) => {
-    // the card's commands before any of these screens can show a card
-    loaded.installCardCommands();
-    // the sign-in screen's stored accounts swipe from now on
-    loaded.installAuthRowSwipe();
-    return (features = loaded);
-  });
+export function loadLazyFeatures(): Promise<LazyFeatures> {
+  if (!loader) return Promise.reject(new Error('the bundle of the later screens has no loader'));
+  return loader().then((loaded) => (features = loaded));
 }
 
 /**
@@ -33,7 +39,7 @@ function loadFeatures(): Promise<LazyFeatures> {
  */
 export function lazyScreen<K extends keyof LazyFeatures>(name: K): LazyFeatures[K] {
   type Component = ComponentType<Record<string, unknown>>;
-  const Lazy = lazy(async () => ({ default: (await loadFeatures())[name] as unknown as Component }));
+  const Lazy = lazy(async () => ({ default: (await loadLazyFeatures())[name] as unknown as Component }));
   const Screen = forwardRef<unknown, Record<string, unknown>>((props, ref): ReactElement => {
     // Once the bundle is in, the screen draws at once: through `lazy` its first drawing would still wait for a
     // promise, and React keeps the loader it shows for 300 ms. An element keeps the way it started.
@@ -47,36 +53,6 @@ export function lazyScreen<K extends keyof LazyFeatures>(name: K): LazyFeatures[
   });
   Screen.displayName = `Lazy(${name})`;
   return Screen as unknown as LazyFeatures[K];
-}
-
-/** Runs `load` once the page idles (or after a second where the browser has no idle callbacks). */
-export function preloadAtIdle(load: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(load, { timeout: 3000 });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(load, 1000);
-  return () => clearTimeout(timer);
-}
-
-/**
- * Fetches the bundle of the later screens once the first screen is up and the page idles, so that opening one
- * seldom shows the loader.
- */
-export function preloadLazyScreens(): () => void {
-  let cancelPrepare: (() => void) | undefined;
-  const cancelLoad = preloadAtIdle(
-    () =>
-      void loadFeatures().then(
-        // the feed opens often and draws many rows at once: its code runs at the next idle time
-        (loaded) => (cancelPrepare = preloadAtIdle(() => loaded.prepareFeedCode())),
-        () => undefined,
-      ),
-  );
-  return () => {
-    cancelLoad();
-    cancelPrepare?.();
-  };
 }
 
 const styles = StyleSheet.create({ loading: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -7,14 +7,14 @@ import {
   isPublicValidLink,
   isValidLink,
 } from '../deepLinks';
+import { getNavTaskParams } from '../routeRequests';
 import {
-  getNavTaskParams,
   navigate,
   overrideNavigation,
   push,
   resetNavigation,
   type NavigationCall,
-} from '../navigationService';
+} from '../../navigation/navigationService';
 
 const ACCOUNT = ['https://acme.quorvel.com'];
 

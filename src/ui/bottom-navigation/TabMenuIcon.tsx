@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ICON_NAMES, type IconName } from '../../ui/icons/iconNames';
-import { QuorvelIco } from '../../ui/icons/QuorvelIco';
+import { ICON_NAMES, type IconName } from '../icons/iconNames';
+import { QuorvelIco } from '../icons/QuorvelIco';
 
 const KNOWN: ReadonlySet<string> = new Set(ICON_NAMES);
 

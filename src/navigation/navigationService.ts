@@ -1,11 +1,11 @@
 import { createNavigationContainerRef, StackActions, type ParamListBase } from '@react-navigation/native';
 
-import { normalizeRouteParams } from './navigation/taskRouteParams';
+import { normalizeRouteParams } from './taskRouteParams';
 import { log } from '../domain/log';
 import { exposeToPage } from '../platform/pageHooks';
+import { setRouteRequests, type RouteParams } from '../session/routeRequests';
 
-/** Route parameters as the navigator takes them. */
-export type RouteParams = Readonly<Record<string, unknown>> | undefined;
+export type { RouteParams };
 
 /** One navigation made without a screen at hand; the test recorder receives these. */
 export type NavigationCall =
@@ -70,37 +70,15 @@ export function resetTo(routes: ReadonlyArray<{ readonly name: string; readonly 
   navigationRef.reset({ index: list.length - 1, routes: list });
 }
 
-/** What a push message or a notification names of a task. */
-export interface NavTaskSource {
-  readonly type?: string;
-  readonly taskId: number;
-  readonly actionId?: number;
-  /** Any value but absent, false, 0 and "0" makes it a contact or company card. */
-  readonly isCrm?: boolean | number | string;
-}
-
-function isCrmCard(isCrm: NavTaskSource['isCrm']): boolean {
-  return isCrm !== undefined && isCrm !== false && isCrm !== 0 && isCrm !== '0';
-}
-
-/** Parameters of the route "Task" for a pushed task: the timer tab, or the actions with the last unread shown. */
-export function getNavTaskParams(data: NavTaskSource): Readonly<Record<string, unknown>> {
-  if (data.type === 'timerNotification') return { taskId: data.taskId, activeTab: 'timer' };
-  return {
-    taskId: data.taskId,
-    showLastUnread: true,
-    activeTab: 'actions',
-    ...(isCrmCard(data.isCrm) ? { crmCard: true } : {}),
-    ...(data.actionId ? { commentId: data.actionId } : {}),
-  };
-}
-
 /** A route parameter, or the default when the route has no params or the value is absent or null. */
 export function getNavParam<T>(route: { readonly params?: object | undefined }, name: string, defaultValue: T): T {
   const params = route.params as Readonly<Record<string, unknown>> | undefined;
   const value = params?.[name];
   return value === undefined || value === null ? defaultValue : (value as T);
 }
+
+// The session's routes (of links, notifications, a blocked account) go through here.
+setRouteRequests({ navigate, push, resetTo });
 
 // Browser tests open a route of the signed-in app directly (a build with the test hooks only).
 exposeToPage('navigate', (name: string, routeParams?: RouteParams) => navigate(name, routeParams));

@@ -1,4 +1,5 @@
-import { getNavParam, getNavTaskParams, navigate, navigationRef, push, resetTo } from '../navigationService';
+import { getNavTaskParams } from '../../session/routeRequests';
+import { getNavParam, navigate, navigationRef, push, resetTo } from '../navigationService';
 
 describe('getNavParam', () => {
   it.each([

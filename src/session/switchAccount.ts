@@ -1,8 +1,8 @@
-import type { AuthInfo } from '../session/authInfo';
-import type { SessionStoreActions } from '../session/sessionStoreBinding';
-import { authChanged } from '../session/store/auth/authActions';
+import type { AuthInfo } from './authInfo';
+import type { SessionStoreActions } from './sessionStoreBinding';
+import { authChanged } from './store/auth/authActions';
 import { goNativeLink } from './deepLinks';
-import { getNavTaskParams, navigate, resetTo, type NavTaskSource } from './navigationService';
+import { getNavTaskParams, navigate, resetTo, type NavTaskSource } from './routeRequests';
 import { log } from '../domain/log';
 
 /** Another stored account to make current, with what to open there. */

@@ -6,10 +6,10 @@ import { setNavigationBarVisible } from '../../platform/systemBars';
 import { Session } from '../../session/Session';
 import { selectConf, selectSwitchableAccounts, useAppSelector } from '../../session/store';
 import { upperCaseFor } from '../../texts';
-import { Badge, BottomNavigation, FullTab, SimpleTab } from '../../ui/bottom-navigation';
-import { barLayoutStyle } from '../../ui/bottom-navigation/barLayout';
-import { darkenColor, lightenColor } from '../../ui/colors';
-import type { Tab } from '../tabs';
+import { Badge, BottomNavigation, FullTab, SimpleTab } from '.';
+import { barLayoutStyle } from './barLayout';
+import { darkenColor, lightenColor } from '../colors';
+import type { Tab } from '../../domain/tabs';
 import {
   ANIMATION_HIDE_TIME,
   ANIMATION_SHOW_TIME,
@@ -23,7 +23,7 @@ import { LoginInfoHeader } from './LoginInfoHeader';
 import { setNavigationBarColor, setNavigationBarColorIfChanged } from './navigationBarColor';
 import { SubMenuList } from './SubMenuList';
 import { TabMenuIcon } from './TabMenuIcon';
-import { nativeDriver } from '../../ui/nativeDriver';
+import { nativeDriver } from '../nativeDriver';
 
 export interface BottomNavigatorProps {
   readonly tabs: readonly Tab[];

@@ -6,10 +6,10 @@ import type { AuthInfo } from '../../session/authInfo';
 import { Session } from '../../session/Session';
 import { authExit, authLogout, selectAuth, selectConf, useAppDispatch, useAppSelector } from '../../session/store';
 import { upperCaseFor } from '../../texts';
-import { Device } from '../../ui/Device';
-import type { IconName } from '../../ui/icons/iconNames';
-import { QuorvelIco } from '../../ui/icons/QuorvelIco';
-import { QuorvelAvatar } from '../../ui/QuorvelAvatar';
+import { Device } from '../Device';
+import type { IconName } from '../icons/iconNames';
+import { QuorvelIco } from '../icons/QuorvelIco';
+import { QuorvelAvatar } from '../QuorvelAvatar';
 import { COMMON_HEADER_HEIGHT } from './BottomNavigatorCalculator';
 
 export interface LoginInfoHeaderProps {

@@ -1,9 +1,9 @@
 import type { Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { darkenColor } from '../../ui/colors';
-import { QuorvelIco } from '../../ui/icons/QuorvelIco';
-import type { Tab } from '../tabs';
+import { darkenColor } from '../colors';
+import { QuorvelIco } from '../icons/QuorvelIco';
+import type { Tab } from '../../domain/tabs';
 import { iconOf } from './TabMenuIcon';
 
 export interface SubMenuListProps {

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { HeaderActionButtonType as Action, HeaderBackButtonType as Back } from '../../../ui/header/headerButtonTypes';
-import { fakeLang } from '../../../ui/testSupport/fakeLang';
+import { HeaderActionButtonType as Action, HeaderBackButtonType as Back } from '../headerButtonTypes';
+import { fakeLang } from '../../testSupport/fakeLang';
 import { HeaderContent, type HeaderContentProps } from '../HeaderContent';
 
 function show(props: Partial<HeaderContentProps>) {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CommonButton } from '../../ui/CommonButton';
-import type { IconName } from '../../ui/icons/iconNames';
-import { QuorvelIco } from '../../ui/icons/QuorvelIco';
+import { CommonButton } from '../CommonButton';
+import type { IconName } from '../icons/iconNames';
+import { QuorvelIco } from '../icons/QuorvelIco';
 
 export interface HeaderTitleButton {
   readonly key: string;

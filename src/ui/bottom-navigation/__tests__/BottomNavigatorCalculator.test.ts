@@ -1,5 +1,5 @@
-import { fakeLang } from '../../../ui/testSupport/fakeLang';
-import { Tab } from '../../tabs';
+import { fakeLang } from '../../testSupport/fakeLang';
+import { Tab } from '../../../domain/tabs';
 import {
   badgeText,
   calculateMainParamsFor,

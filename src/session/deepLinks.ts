@@ -2,13 +2,13 @@ import { isHarmlessSchemeLink } from '../domain/html/linkSafety';
 import { getBuildSettings } from '../platform/buildSettings';
 import { openExternalUrl } from '../platform/linking';
 import { openUrl } from '../platform/openUrl';
-import { hasTrustedTransport, isServiceHost } from '../session/accountAddress';
-import { isUnderAddress, originText, parseLink, type LinkAddress } from '../session/linkAddress';
-import { confirmLinkAction } from './links/linkConfirmation';
-import { push, resetTo, type RouteParams } from './navigationService';
+import { hasTrustedTransport, isServiceHost } from './accountAddress';
+import { isUnderAddress, originText, parseLink, type LinkAddress } from './linkAddress';
+import { confirmLinkAction } from './linkConfirmation';
+import { push, resetTo, type RouteParams } from './routeRequests';
 import { log } from '../domain/log';
 
-export { convertToAbsoluteLink, parseLink as parseLinkRecord, type LinkRecord } from './links/linkRecord';
+export { convertToAbsoluteLink, parseLink as parseLinkRecord, type LinkRecord } from './linkRecord';
 
 /** The addresses under which links of the current account arrive. */
 export interface LinkAccountUrls {

@@ -2,10 +2,10 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { getDeviceFacts } from '../../platform/device';
 
-import colors from '../../ui/colors';
-import type { MeasureTable } from '../../ui/measure';
+import colors from '../colors';
+import type { MeasureTable } from '../measure';
 import { EmptyBackgrounds } from '../../session/store/conf/confState';
-import { calculateImportantStyle } from '../../ui/styles/calculateImportantStyle';
+import { calculateImportantStyle } from '../styles/calculateImportantStyle';
 
 /** The strip behind the system status bar; the header puts its own colour in. */
 export const statusBarStyles: ViewStyle = Object.freeze({

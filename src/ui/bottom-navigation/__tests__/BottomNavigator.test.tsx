@@ -7,8 +7,8 @@ import { overrideDeviceFacts } from '../../../platform/device';
 import { getSystemBarsRecord, resetSystemBarsRecord } from '../../../platform/systemBars';
 import { changeOrientation } from '../../../session/store';
 import { getLangTable } from '../../../texts';
-import { shellHarness } from '../../__tests__/shellHarness';
-import { Tab } from '../../tabs';
+import { shellHarness } from '../../../shell/__tests__/shellHarness';
+import { Tab } from '../../../domain/tabs';
 import { BottomNavigator } from '../BottomNavigator';
 
 const h = shellHarness();

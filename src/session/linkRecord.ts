@@ -1,4 +1,4 @@
-import { originText, parseLink as parseAddress } from '../../session/linkAddress';
+import { originText, parseLink as parseAddress } from './linkAddress';
 
 /** A link read flat: its query keys, then what its path names. */
 export interface LinkRecord {

@@ -2,7 +2,7 @@ import { Dimensions } from 'react-native';
 
 import { getDeviceFacts } from '../../platform/device';
 import type { Lang } from '../../texts';
-import { Tab } from '../tabs';
+import { Tab } from '../../domain/tabs';
 
 export const ANIMATION_SHOW_TIME = 300;
 export const ANIMATION_HIDE_TIME = 200;

@@ -3,10 +3,10 @@ import { useContext } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Lang } from '../../texts';
-import { HeaderActionButtonType, HeaderBackButtonType } from '../../ui/header/headerButtonTypes';
-import type { HeaderScreenProps } from '../../ui/header/headerProps';
-import { HeaderIcoButton } from '../../ui/header/HeaderIcoButton';
-import measure from '../../ui/measure';
+import { HeaderActionButtonType, HeaderBackButtonType } from './headerButtonTypes';
+import type { HeaderScreenProps } from './headerProps';
+import { HeaderIcoButton } from './HeaderIcoButton';
+import measure from '../measure';
 
 export interface HeaderContentProps extends HeaderScreenProps {
   readonly lang: Lang;

@@ -1,5 +1,7 @@
 import { combineReducers } from 'redux';
 
+import type { AppState, SliceName } from '../../session/store/appState';
+
 import { checkReducer } from '../../checklists/checkReducer';
 import { taskCreateReducer } from '../../create/taskCreateReducer';
 import { taskDraftReducer } from '../../create/taskDraftReducer';
@@ -21,10 +23,13 @@ import { plannersKanbanReducer } from '../../planners/data/plannersKanbanReducer
 import { plannersReducer } from '../../planners/data/plannersReducer';
 import { timerDataReducer } from '../../scheduling/timer/timerDataReducer';
 import { taskReducer } from '../../taskcard/card/taskReducer';
-import { authReducer } from './auth/authReducer';
-import { authListReducer } from './authList/authListReducer';
-import { confReducer } from './conf/confReducer';
-import { reminderReducer } from './reminder/reminderReducer';
+import { authReducer } from '../../session/store/auth/authReducer';
+import { authListReducer } from '../../session/store/authList/authListReducer';
+import { confReducer } from '../../session/store/conf/confReducer';
+import { reminderReducer } from '../../session/store/reminder/reminderReducer';
+
+/** A reducer for every slice the state tree declares, none missing and none more. */
+type SliceReducers = { readonly [K in SliceName]: (state: AppState[K] | undefined, action: never) => AppState[K] };
 
 /**
  * Every slice of the store, in the order their reducers see each action: `auth` first, so that `Session`
@@ -56,11 +61,6 @@ export const sliceReducers = {
   timerData: timerDataReducer,
   userList: userListReducer,
   user: userReducer,
-};
-
-export type SliceName = keyof typeof sliceReducers;
+} satisfies SliceReducers;
 
 export const rootReducer = combineReducers(sliceReducers);
-
-/** The state tree without the persistence facility's own member. */
-export type AppState = ReturnType<typeof rootReducer>;
