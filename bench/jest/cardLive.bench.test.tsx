@@ -7,7 +7,7 @@ import { makeMemorySecureStorage } from '../../src/platform/secureStorage';
 import { makeMemoryStorage } from '../../src/platform/storage';
 import { EventBus } from '../../src/session/eventBus';
 import { createAppStore } from '../../src/shell/store/createAppStore';
-import { parseLiveFrame, type LiveFrame } from '../../src/shell/live/liveFrames';
+import { parseLiveFrame, type LiveFrame } from '../../src/session/live/liveFrames';
 import { overrideCardLiveEnv } from '../../src/taskcard/card/cardLive';
 import { overrideCardSession } from '../../src/taskcard/card/cardSession';
 import { TaskCard } from '../../src/taskcard/card/TaskCard';

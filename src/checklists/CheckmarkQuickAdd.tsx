@@ -6,7 +6,7 @@ import { Session } from '../session/Session';
 import colors from '../ui/colors';
 import { useConfValue } from '../ui/conf/useConfValue';
 import { QuorvelIco } from '../ui/icons/QuorvelIco';
-import { getSafeAreaStyle, measure } from '../ui/measure';
+import { getSafeAreaStyle, measure } from '../platform/device/measure';
 import { CommonTextInput } from '../ui/textField/CommonTextInput';
 import { getGoodText } from './rows/checklistTexts';
 

@@ -5,7 +5,7 @@ import { showSnackbar } from '../domain/helpers/notices';
 import { CHOSEN_ROW, useChosenRowStyles } from '../lists/chooserRows';
 import { Session } from '../session/Session';
 import { QuorvelIco } from '../ui/icons/QuorvelIco';
-import measure from '../ui/measure';
+import measure from '../platform/device/measure';
 import type { DataSourceInterface } from './DataSourceInterface';
 import { quickAddKindOf } from './sources/peopleRecords';
 import { log } from '../domain/log';

@@ -26,11 +26,11 @@ import { applyHashes, UploadManager, type UploadFailure } from '../taskcard/comp
 import { TaskCardFooterGap, TaskCardGroupSeparator } from '../taskcard/fields/tabs/panelItems';
 import { ActionSheet, type ActionSheetHandle } from '../ui/actionSheet/ActionSheet';
 import { FormDialogs, type FormInput, type FormModal, type FormPicker } from './FormDialogs';
-import { TaskFieldListRow } from '../ui/cardFieldRow/TaskFieldListRow';
+import { TaskFieldListRow } from '../taskcard/fields/TaskFieldListRow';
 import colors from '../ui/colors';
 import { Header } from '../ui/header/Header';
 import { HeaderActionButtonType, HeaderBackButtonType } from '../ui/header/headerButtonTypes';
-import { measure } from '../ui/measure';
+import { measure } from '../platform/device/measure';
 import { showFileUploadError, uploadErrorText } from '../ui/uploadError/showFileUploadError';
 import type { FormCustomValue, Rec } from './formRecords';
 import { projectLoadDataForCreate, projectProcessInteractionRequest } from './projectFormModel';

@@ -1,5 +1,5 @@
 import { fromQuorvelFile, fromShared, type FileUploadRecord, type ServiceFile } from '../files/FileUpload';
-import { parseFileShort } from '../files/fileShort';
+import { parseFileShort } from '../domain/files/fileShort';
 import { SharedDataInfo, type ShareItem } from '../files/SharedDataInfo';
 import { log } from '../domain/log';
 import type { Lang } from '../texts';

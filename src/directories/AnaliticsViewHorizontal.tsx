@@ -5,7 +5,7 @@ import { Session } from '../session/Session';
 import { EmptyList } from '../lists/EmptyList';
 import colors from '../ui/colors';
 import { QuorvelIco } from '../ui/icons/QuorvelIco';
-import measure from '../ui/measure';
+import measure from '../platform/device/measure';
 import type { AnaliticDataString, AnaliticDefinition } from './analiticDataReducer';
 import { buildTableRows, defaultWidths, HorizontalRowType, type TableCell, type TableRow } from './analiticTable';
 

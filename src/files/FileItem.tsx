@@ -6,7 +6,7 @@ import { getFileIconByExtension } from '../domain/helpers/fileHelpers';
 import { useTheme } from '../ui/theme';
 import { AssetImage } from '../ui/AssetImage';
 import { QuorvelIco } from '../ui/icons/QuorvelIco';
-import { FileType, type File } from './fileRecord';
+import { FileType, type File } from '../domain/files/fileRecord';
 
 /** A tile's press: the command key, its value (none here) and the parameters. */
 export type FileItemAction = (key: string, value: unknown, params: Record<string, unknown>) => void;

@@ -14,11 +14,11 @@ import colors from '../ui/colors';
 import { QuorvelIco } from '../ui/icons/QuorvelIco';
 import type { IconName } from '../ui/icons/iconNames';
 import { favoriteMarkName, type FileIconName } from '../ui/imageAssets';
-import { measure } from '../ui/measure';
+import { measure } from '../platform/device/measure';
 import { nativeDriver } from '../ui/nativeDriver';
 import { QuorvelBlock } from '../ui/QuorvelBlock';
 import { FileNameText, type FileTitle, fileTitleText } from './FileNameText';
-import { FileType, type File } from './fileRecord';
+import { FileType, type File } from '../domain/files/fileRecord';
 
 /** A voice message of a list: its name, id and recorded levels. */
 export interface FileVoice {

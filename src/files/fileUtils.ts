@@ -7,7 +7,7 @@ import { Session } from '../session/Session';
 import type { Lang } from '../texts';
 import { goNativeLink } from '../session/deepLinks';
 import { isCanBeDownloaded } from './fileChecks';
-import { getGeoLink, getGMapsLink } from './geoLink';
+import { getGeoLink, getGMapsLink } from '../domain/files/geoLink';
 
 export { isCanBeDownloaded };
 

@@ -1,10 +1,10 @@
-import { isIos } from '../ui/device/deviceFacts';
+import { isIos } from '../platform/device/deviceFacts';
 import { memo, useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useConfValue } from '../ui/conf/useConfValue';
 import { QuorvelIco } from '../ui/icons/QuorvelIco';
-import { landscapeMeasure, portraitMeasure } from '../ui/measure';
+import { landscapeMeasure, portraitMeasure } from '../platform/device/measure';
 import { nativeDriverAllowed } from '../lists/rows/nativeDriver';
 
 const TURN_MS = 250;

@@ -24,7 +24,7 @@ import { Session } from '../session/Session';
 import { useAppDispatch, useAppSelector } from '../session/store';
 import { authChanged } from '../session/store/auth/authActions';
 import { navigate, resetTo } from '../navigation/navigationService';
-import { SignInBackground } from '../shell/signin/signInLook';
+import { SignInBackground } from '../ui/signInLook';
 import { pluralize } from '../texts';
 import { AssetImage } from '../ui/AssetImage';
 import colors from '../ui/colors';

@@ -14,7 +14,7 @@ import colors from '../../ui/colors';
 import { useConfValue } from '../../ui/conf/useConfValue';
 import { Header, HeaderActionButtonType, HeaderBackButtonType } from '../../ui/header';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
-import measure from '../../ui/measure';
+import measure from '../../platform/device/measure';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
 import { closeIfFocused, withDefaults, type PickerNavigation } from './pickerParams';
 import { dateOfText, textOfDate } from './pickerDates';

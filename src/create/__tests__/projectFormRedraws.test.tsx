@@ -12,9 +12,9 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
   useIsFocused: () => true,
 }));
-jest.mock('../../ui/cardFieldRow/TaskFieldListRow', () => {
-  const actual = jest.requireActual<typeof import('../../ui/cardFieldRow/TaskFieldListRow')>(
-    '../../ui/cardFieldRow/TaskFieldListRow',
+jest.mock('../../taskcard/fields/TaskFieldListRow', () => {
+  const actual = jest.requireActual<typeof import('../../taskcard/fields/TaskFieldListRow')>(
+    '../../taskcard/fields/TaskFieldListRow',
   );
   const { createElement } = require('react') as typeof import('react');
   return {

@@ -12,7 +12,7 @@ import { useThemedStyles } from '../../ui/theme';
 import type { ColorTheme } from '../../ui/theme/themes';
 import colors from '../../ui/colors';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
-import { COMMON_LIST_PADDING } from '../../ui/measure';
+import { COMMON_LIST_PADDING } from '../../platform/device/measure';
 import { QuorvelSubtitle } from '../../ui/title/QuorvelSubtitle';
 import { FavoriteMark } from '../../ui/title/titleParts';
 import type { ChronicleRowItem } from '../chronicleList';

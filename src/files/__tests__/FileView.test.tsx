@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { FileItemType, FileViewModeType } from '../../domain/codes/fileViewEnums';
-import { FileType } from '../fileRecord';
+import { FileType } from '../../domain/files/fileRecord';
 import { FileView, type FileViewProps } from '../FileView';
 
 // the flip runs on the clock the test advances

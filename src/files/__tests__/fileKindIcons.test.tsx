@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { FileItem } from '../FileItem';
-import { makeFile, type FileRecordSource } from '../fileRecord';
+import { makeFile, type FileRecordSource } from '../../domain/files/fileRecord';
 
 // the icon drawn stands for its name here
 jest.mock('../../ui/icons/QuorvelIco', () => {

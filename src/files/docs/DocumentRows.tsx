@@ -8,7 +8,7 @@ import type { Lang } from '../../texts';
 import { AssetImage } from '../../ui/AssetImage';
 import colors from '../../ui/colors';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
-import { measure } from '../../ui/measure';
+import { measure } from '../../platform/device/measure';
 import { FileItemType } from '../../domain/codes/fileViewEnums';
 import { QuorvelGradient } from '../../ui/QuorvelGradient';
 import { FileUploadStatus } from '../FileUpload';

@@ -19,7 +19,7 @@ import { ObjectType } from '../../domain/codes/objectKinds';
 import { formatString } from '../../domain/helpers/formatString';
 import { showSnackbar } from '../../domain/helpers/notices';
 import { uuidv4 } from '../../domain/resultBus/uuidv4';
-import type { File } from '../fileRecord';
+import type { File } from '../../domain/files/fileRecord';
 import { downloadViaFileManagerAndroid } from '../fileDownloads';
 import { getFileSources, showFileChosenAndProcessFromSource } from '../fileSources';
 import {

@@ -10,7 +10,7 @@ import { useTheme } from '../../ui/theme';
 import { AssetImage } from '../../ui/AssetImage';
 import type { IconName } from '../../ui/icons/iconNames';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
-import { type File, FileType } from '../fileRecord';
+import { type File, FileType } from '../../domain/files/fileRecord';
 import { ImageZoom } from './ImageZoom';
 
 export interface SliderEntryProps {

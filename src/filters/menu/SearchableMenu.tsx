@@ -7,7 +7,7 @@ import type { Lang } from '../../texts';
 import AlertMessage from '../../ui/alertMessage/AlertMessage';
 import { CommonButton } from '../../ui/CommonButton';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
-import measure from '../../ui/measure';
+import measure from '../../platform/device/measure';
 import { CommonTextInput } from '../../ui/textField/CommonTextInput';
 
 const SEARCH_BAR_HEIGHT = 48;

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { useThemedStyles, type ColorTheme } from '../../ui/theme';
 import colors from '../../ui/colors';
-import measure from '../../ui/measure';
+import measure from '../../platform/device/measure';
 
 /** The measures of chooser rows; list layouts compute row offsets from them. */
 export const CHOSEN_ROW = Object.freeze({

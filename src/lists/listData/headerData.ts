@@ -3,7 +3,7 @@ import { memoOne } from '../memoOne';
 import { textOf as langText } from '../../domain/codes/codeKit';
 import type { Lang, TextKey } from '../../texts';
 import colors from '../../ui/colors';
-import { COMMON_LIST_PADDING } from '../../ui/measure';
+import { COMMON_LIST_PADDING } from '../../platform/device/measure';
 import { hexColour } from '../listRecords';
 import type { TaskFilter } from '../taskFilterRecord';
 

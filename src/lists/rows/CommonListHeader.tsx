@@ -13,7 +13,7 @@ import { getColumnFullId, hasNotSupportedQuickFilter } from '../../filters/quick
 import { QuorvelGradient } from '../../ui/QuorvelGradient';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import colors from '../../ui/colors';
-import { COMMON_LIST_PADDING } from '../../ui/measure';
+import { COMMON_LIST_PADDING } from '../../platform/device/measure';
 import type { PreparedColumn } from '../listData/listTypes';
 import { memoOne } from '../memoOne';
 import { Checkbox } from './Checkbox';

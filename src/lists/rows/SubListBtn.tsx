@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
-import { COMMON_LIST_PADDING } from '../../ui/measure';
+import { COMMON_LIST_PADDING } from '../../platform/device/measure';
 import colors from '../../ui/colors';
 import type { ListCell } from '../listData/listTypes';
 import { EDGE_CORNER, INNER_PADDING, SUB_LIST_STRIP } from './commonListStyles';

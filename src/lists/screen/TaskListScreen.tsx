@@ -1,4 +1,4 @@
-import { isIos } from '../../ui/device/deviceFacts';
+import { isIos } from '../../platform/device/deviceFacts';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Animated, LayoutAnimation, StyleSheet, useWindowDimensions, View } from 'react-native';
 

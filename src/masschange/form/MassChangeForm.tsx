@@ -29,12 +29,12 @@ import { dropProps, setProps } from '../../session/store/savedState/savedStateAc
 import { useTheme } from '../../ui/theme';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import type { ActionSheetOption } from '../../ui/actionSheet/calculateHeight';
-import { TaskFieldListRow } from '../../ui/cardFieldRow/TaskFieldListRow';
+import { TaskFieldListRow } from '../../taskcard/fields/TaskFieldListRow';
 import colors from '../../ui/colors';
 import { useConfValue } from '../../ui/conf/useConfValue';
 import { Header } from '../../ui/header/Header';
 import { HeaderActionButtonType, HeaderBackButtonType } from '../../ui/header/headerButtonTypes';
-import { COMMON_LIST_PADDING } from '../../ui/measure';
+import { COMMON_LIST_PADDING } from '../../platform/device/measure';
 import { TaskMassChangeTypeController } from '../kinds/TaskMassChangeTypeController';
 import {
   getChangeParams as readParams,

@@ -11,7 +11,7 @@ import { PanelFieldListRow, type LoaderList } from '../../taskcard/fields/tabs/P
 import { sameFieldRow } from '../../taskcard/fields/tabs/sameFieldRow';
 import type { ValuePushToScreen } from '../../domain/fields/fieldRecords';
 import colors from '../../ui/colors';
-import measure from '../../ui/measure';
+import measure from '../../platform/device/measure';
 import { openFieldLink } from '../linkOpening';
 import type { ProjectRecord } from '../projectReducer';
 import { ProjectFieldBuilder } from './projectFields';

@@ -12,7 +12,7 @@ import { DatePickerModal } from '../../platform/datePicker';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { goToLink } from '../../session/deepLinks';
-import { navigateToStart } from '../../shell/links/linkRouter';
+import { navigateToStart } from '../../navigation/linkRouter';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import type { ActionSheetOption } from '../../ui/actionSheet/calculateHeight';
 import AlertMessage, { ButtonStyleType } from '../../ui/alertMessage/AlertMessage';

@@ -6,7 +6,7 @@ import { Session } from '../../session/Session';
 import { PanelFieldListRow } from '../../taskcard/fields/tabs/PanelFieldListRow';
 import { sameFieldRow } from '../../taskcard/fields/tabs/sameFieldRow';
 import colors, { lightenColor } from '../../ui/colors';
-import measure from '../../ui/measure';
+import measure from '../../platform/device/measure';
 import { QuorvelAvatar } from '../../ui/QuorvelAvatar';
 import type { UserRecord } from '../userReducer';
 import { FlatListItem, UserSystemFieldWorker } from './userSystemFieldWorker';

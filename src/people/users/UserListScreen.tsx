@@ -22,7 +22,7 @@ import { EMPTY_FILTER_STATE } from '../../lists/taskFilterRecord';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { setProps } from '../../session/store/savedState/savedStateActions';
-import { navigateToStart } from '../../shell/links/linkRouter';
+import { navigateToStart } from '../../navigation/linkRouter';
 import type { MainTabProps } from '../../navigation/mainTabContents';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import { Header } from '../../ui/header/Header';

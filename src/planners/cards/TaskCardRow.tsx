@@ -9,7 +9,7 @@ import { AssetImage } from '../../ui/AssetImage';
 import colors from '../../ui/colors';
 import { favoriteMarkName } from '../../ui/imageAssets';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
-import { COMMON_LIST_PADDING } from '../../ui/measure';
+import { COMMON_LIST_PADDING } from '../../platform/device/measure';
 import { cardSides, styles as rowStyles } from '../screen/plannerRows';
 import { getElements, type CardCallPhone, type OnPressItem } from './microCardElements';
 import { actionPlaces, getCardActionItems, type CardActionItem } from './taskActions';

@@ -33,7 +33,7 @@ import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import AlertMessage from '../../ui/alertMessage/AlertMessage';
 import colors from '../../ui/colors';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
-import { COMMON_LIST_PADDING } from '../../ui/measure';
+import { COMMON_LIST_PADDING } from '../../platform/device/measure';
 import { processTaskAction, type CardAction } from '../cards/taskActions';
 import { getKanbanData, getKanbanTotal } from '../data/kanbanOperations';
 import { getStoreKey, kanbanInit, kanbanSetReloading } from '../data/plannerDataActions';

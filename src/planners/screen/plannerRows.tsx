@@ -8,7 +8,7 @@ import { flagOf, hexColour, idOf, isRecord, numberOf, textOf, type ListRecord } 
 import type { Lang } from '../../texts';
 import colors from '../../ui/colors';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
-import { COMMON_LIST_PADDING } from '../../ui/measure';
+import { COMMON_LIST_PADDING } from '../../platform/device/measure';
 import { QuorvelSubtitle } from '../../ui/title/QuorvelSubtitle';
 
 interface Insets {

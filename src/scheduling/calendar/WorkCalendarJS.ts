@@ -1,6 +1,12 @@
 import { getDateSettings } from '../../domain/dates/dateSettings';
 import { format } from '../../domain/dates/format';
-import { brokenConversionDate, brokenDate, conversionDate, dateOfParts, getShortFormatDate } from './dateTexts';
+import {
+  brokenConversionDate,
+  brokenDate,
+  conversionDate,
+  dateOfParts,
+  getShortFormatDate,
+} from '../../domain/dates/dateTexts';
 import {
   type CalendarException,
   HOURS_OF_DAY,

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { FakeSeparatorType } from '../../domain/codes';
 import type { Field } from '../../domain/fields';
 import { useTheme } from '../../ui/theme';
-import { TaskFieldListRow } from '../../ui/cardFieldRow/TaskFieldListRow';
+import { TaskFieldListRow } from '../../taskcard/fields/TaskFieldListRow';
 import { useConfValue } from '../../ui/conf/useConfValue';
-import { COMMON_LIST_PADDING } from '../../ui/measure';
+import { COMMON_LIST_PADDING } from '../../platform/device/measure';
 import type { PeriodicityRow } from './buildList';
 import type { CbxPressType } from './periodicityFields';
 

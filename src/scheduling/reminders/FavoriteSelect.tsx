@@ -11,7 +11,7 @@ import colors from '../../ui/colors';
 import { useConfValue } from '../../ui/conf/useConfValue';
 import { Header, HeaderBackButtonType } from '../../ui/header';
 import { favoriteMarkName } from '../../ui/imageAssets';
-import measure from '../../ui/measure';
+import measure from '../../platform/device/measure';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
 
 type Props = NativeStackScreenProps<ParamListBase>;

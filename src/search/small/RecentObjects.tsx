@@ -13,7 +13,7 @@ import { AssetImage } from '../../ui/AssetImage';
 import colors from '../../ui/colors';
 import { Header, HeaderActionButtonType, HeaderBackButtonType } from '../../ui/header';
 import { favoriteMarkName } from '../../ui/imageAssets';
-import measure from '../../ui/measure';
+import measure from '../../platform/device/measure';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
 
 type Props = NativeStackScreenProps<ParamListBase>;

@@ -9,7 +9,7 @@ import { ChosenSelectedComponent } from '../../lists/chooserRows/ChosenSelectedC
 import { Session } from '../../session/Session';
 import { useConfValue } from '../../ui/conf/useConfValue';
 import { Header, HeaderBackButtonType } from '../../ui/header';
-import measure from '../../ui/measure';
+import measure from '../../platform/device/measure';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
 
 type Props = NativeStackScreenProps<ParamListBase>;

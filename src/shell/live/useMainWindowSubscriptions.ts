@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { getFileShortFromWeb } from '../../files/fileShort';
+import { getFileShortFromWeb } from '../../domain/files/fileShort';
 import { addMessageListener } from '../../platform/push';
 import { getTimerStateKey, liveStartTimer, liveStopTimer } from '../../scheduling/timer';
 import { Session } from '../../session/Session';

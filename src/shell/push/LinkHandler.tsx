@@ -19,7 +19,7 @@ import { Session } from '../../session/Session';
 import { describeReason } from '../../session/sessionLog';
 import { changeColorScheme, changeOrientation, useAppDispatch } from '../../session/store';
 import { setBrowserFailureNotice } from '../../session/deepLinks';
-import { installLinkRouter } from '../links/linkRouter';
+import { installLinkRouter } from '../../navigation/linkRouter';
 import { shareHandler } from '../shareIntake';
 import { LayoutReporter } from './layoutReport';
 import { handleForegroundPush, handleMessage } from './pushHandlers';

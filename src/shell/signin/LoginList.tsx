@@ -6,7 +6,7 @@ import { Session } from '../../session/Session';
 import { AuthListRow } from '../../settings/AuthListRow';
 import { Header, HeaderBackButtonType } from '../../ui/header';
 import { QuorvelButton } from '../../ui/QuorvelButton';
-import { SIGN_IN_SIDE_INSET, SignInLogo, signInStyles } from './signInLook';
+import { SIGN_IN_SIDE_INSET, SignInLogo, signInStyles } from '../../ui/signInLook';
 import type { DoAction } from './signInViewProps';
 
 export interface LoginListProps {

@@ -24,7 +24,7 @@ import { LoginEmailForm } from './LoginEmailForm';
 import { LoginForm } from './LoginForm';
 import { LoginList } from './LoginList';
 import { ScreenView, shownScreenView } from './screenView';
-import { SignInBackground } from './signInLook';
+import { SignInBackground } from '../../ui/signInLook';
 import {
   checkLoginPassword,
   doSignInAction,

@@ -9,7 +9,7 @@ import type { OpenableFile } from '../../files/fileUtils';
 import { getDeviceFacts } from '../../platform/device';
 import { setObjFileOpen } from '../../session/store/conf/confActions';
 import type { AppDispatch } from '../../session/store/storeTypes';
-import { getTaskData } from '../../shell/links/linkRouter';
+import { getTaskData } from '../../navigation/linkRouter';
 import { goNativeLink } from '../../session/deepLinks';
 import { pluralize, type Lang } from '../../texts';
 import { copyToClipboard, showSnackbar } from '../../domain/helpers/notices';

@@ -14,6 +14,7 @@ import {
 } from '../../scheduling/periodicity/periodicityRepeatComponents';
 import type { Periodicity } from '../../scheduling/periodicity/periodicityUtils';
 import { colors } from '../../ui/colors';
+import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { CustomFieldEnum, CustomFieldEnumList } from './controls/CustomFieldEnum';
 import type { ChipSettings } from './controls/chipStyle';
 import { FieldSegmentedRadioButtons, type SegmentedRadioButtons } from './controls/FieldSegmentedRadioButtons';
@@ -207,6 +208,7 @@ export function FieldValueComponent({
             testID={`task-field-${field.getKey()}-map`}
             onPress={() => onPressHandler('fieldPress', { itemKey: 'map' })}
             onOpenLink={(href) => onPressHandler('htmlLinkPress', { href })}
+            markerIcon={<QuorvelIco name="MapMarker" size={36} color={colors.redError} />}
           />
         </View>
       );

@@ -24,7 +24,7 @@ import {
 import { getDeviceFacts } from '../../platform/device';
 import { useTheme } from '../theme';
 import { useConfValue } from '../conf/useConfValue';
-import { getBottomSafeArea, getOrientation } from '../device/deviceFacts';
+import { getBottomSafeArea, getOrientation } from '../../platform/device/deviceFacts';
 import { ActionSheetButton } from './ActionSheetButton';
 import { type ActionSheetColors, styleCreator } from './actionSheetStyles';
 import {

@@ -1,7 +1,7 @@
 import { isValidElement } from 'react';
 import { type StyleProp, StyleSheet, Text, TouchableHighlight, View, type ViewStyle } from 'react-native';
 
-import { CustomSwitch } from '../../taskcard/fields/controls/CustomSwitch';
+import { CustomSwitch } from '../button/CustomSwitch';
 import colors from '../colors';
 import { QuorvelIco } from '../icons/QuorvelIco';
 import type { ActionSheetColors, ActionSheetStyles } from './actionSheetStyles';

@@ -6,7 +6,7 @@ import type { Lang } from '../../texts';
 import { HeaderActionButtonType, HeaderBackButtonType } from './headerButtonTypes';
 import type { HeaderScreenProps } from './headerProps';
 import { HeaderIcoButton } from './HeaderIcoButton';
-import measure from '../measure';
+import measure from '../../platform/device/measure';
 
 export interface HeaderContentProps extends HeaderScreenProps {
   readonly lang: Lang;

@@ -3,7 +3,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { getDeviceFacts } from '../../platform/device';
 
 import colors from '../colors';
-import type { MeasureTable } from '../measure';
+import type { MeasureTable } from '../../platform/device/measure';
 import { EmptyBackgrounds } from '../../session/store/conf/confState';
 import { calculateImportantStyle } from '../styles/calculateImportantStyle';
 

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { getSimpleTextFromHtml, plainTextOfHtml, PREVIEW_TEXT_LIMIT } from '../../domain/html';
 import type { Lang } from '../../texts';
-import { measure } from '../measure';
+import { measure } from '../../platform/device/measure';
 import type { HtmlLinkPress } from './htmlPassProps';
 
 /** The look a view's text starts from; its HTML's own styles go over it. */

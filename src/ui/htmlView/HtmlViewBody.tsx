@@ -17,7 +17,7 @@ import {
   htmlComp_ignoredStyles,
   isSafeLinkHref,
 } from '../../domain/html';
-import { measure } from '../measure';
+import { measure } from '../../platform/device/measure';
 import { htmlComp_renderers } from './htmlRenderers';
 import { HtmlPassPropsContext } from './htmlPassProps';
 import type { HtmlBaseStyle, HtmlViewProps } from './HtmlView';

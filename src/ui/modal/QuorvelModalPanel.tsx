@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import measure from '../measure';
+import measure from '../../platform/device/measure';
 import { QuorvelBlock } from '../QuorvelBlock';
 import { QuorvelButton } from '../QuorvelButton';
 import { ModalContainer, type ModalContainerProps } from './ModalContainer';

@@ -22,11 +22,11 @@ import { Session } from '../../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../../session/store/hooks';
 import { useTheme } from '../../../ui/theme';
 import { CUSTOM_FIELD_TEXT_EDITOR_ROUTE } from '../../../taskcard/composer/customFieldTextEditorRoute';
-import { TaskFieldListRow } from '../../../ui/cardFieldRow/TaskFieldListRow';
+import { TaskFieldListRow } from '../../../taskcard/fields/TaskFieldListRow';
 import { Header } from '../../../ui/header/Header';
 import { HeaderActionButtonType, HeaderBackButtonType } from '../../../ui/header/headerButtonTypes';
 import { hexColour, member } from '../../../lists/listRecords';
-import { COMMON_LIST_PADDING } from '../../../ui/measure';
+import { COMMON_LIST_PADDING } from '../../../platform/device/measure';
 import {
   addAnalitic,
   initializeAutoincrementFieldsForAnaliticDataStrings,

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { getDeviceFacts } from '../../../platform/device';
-import measure from '../../../ui/measure';
+import measure from '../../../platform/device/measure';
 
 const half = measure.horizontalMargin / 2;
 const isAndroid = getDeviceFacts().platform === 'android';

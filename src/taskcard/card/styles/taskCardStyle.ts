@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { getDeviceFacts } from '../../../platform/device';
 import colors, { darkenColor, lightenColor } from '../../../ui/colors';
-import measure, { portraitMeasure } from '../../../ui/measure';
+import measure, { portraitMeasure } from '../../../platform/device/measure';
 import { cardListStyles } from './cardListStyles';
 
 const { horizontalMargin, subtitleTextSize, crmCard } = measure;

@@ -9,7 +9,7 @@ import { textOf } from '../../../domain/codes/codeKit';
 import colors from '../../../ui/colors';
 import { CommonButton } from '../../../ui/CommonButton';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
-import { getSafeAreaStyle } from '../../../ui/measure';
+import { getSafeAreaStyle } from '../../../platform/device/measure';
 import type { EmployerItem } from '../notified/SubscribersHelper';
 import type { EmailServer } from './actionFormModel';
 import { actionCreateStyles, type ActionCreateStyles } from './actionCreateStyles';

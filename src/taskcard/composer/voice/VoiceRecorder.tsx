@@ -9,7 +9,7 @@ import { Session } from '../../../session/Session';
 import colors from '../../../ui/colors';
 import { CommonButton } from '../../../ui/CommonButton';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
-import measure from '../../../ui/measure';
+import measure from '../../../platform/device/measure';
 import { RecorderButton } from './RecorderButton';
 import { CanceledBtn, CanceledText, RecordingIndicator, TimerText, Wave } from './RecorderParts';
 import { RecorderController, type RecordResult, type RecorderView } from './recorderController';

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { makeFile, type FileRecordSource } from '../../../files';
+import { makeFile, type FileRecordSource } from '../../../domain/files';
 import { FileItem } from '../../../files/FileItem';
 import { getSummaryTextByObject } from '../../../scheduling/periodicity/summaryText';
 import { Session } from '../../../session/Session';

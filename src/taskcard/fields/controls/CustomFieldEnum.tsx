@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { measure } from '../../../ui/measure';
+import { measure } from '../../../platform/device/measure';
 import { getStyle, type ChipSettings } from './chipStyle';
 
 export interface CustomFieldEnumProps {

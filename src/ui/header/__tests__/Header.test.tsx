@@ -6,7 +6,7 @@ import { Animated } from 'react-native';
 import { pressDeviceBackForTests } from '../../../platform/deviceBack';
 
 import colors from '../../colors';
-import { portraitMeasure } from '../../measure';
+import { portraitMeasure } from '../../../platform/device/measure';
 import { fakeLang } from '../../testSupport/fakeLang';
 import { Header, type HeaderProps } from '../Header';
 import { HeaderActionButtonType as Action, HeaderBackButtonType as Back } from '../headerButtonTypes';

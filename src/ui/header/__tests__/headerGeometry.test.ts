@@ -1,7 +1,7 @@
 import { Animated } from 'react-native';
 
 import colors from '../../colors';
-import { buildMeasureTables } from '../../measure';
+import { buildMeasureTables } from '../../../platform/device/measure';
 import { calculateStyle } from '../headerStyles';
 import { calcHeaderY, getHeaderAddTitleStyle } from '../headerGeometry';
 

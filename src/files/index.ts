@@ -1,6 +1,0 @@
-// What the shared field model uses of files and documents.
-export { File, FileType, FILESYSTEM_SOURCE, makeFile } from './fileRecord';
-export type { FileRecordSource } from './fileRecord';
-export { getFileShortFromWeb, parseFileShort } from './fileShort';
-export type { FileShort } from './fileShort';
-export { getGeoLink } from './geoLink';
