@@ -11,8 +11,18 @@ export function linkScheme(href: string): string {
   return match?.[1]?.toLowerCase() ?? '';
 }
 
-/** Schemes that run code or reach local content when opened; no link may carry them. */
-export const UNSAFE_LINK_SCHEMES: ReadonlySet<string> = new Set(['javascript', 'data', 'vbscript', 'file']);
+/**
+ * Schemes that run code, reach local content or start another app's parts when opened ("intent:" on Android);
+ * no link may carry them.
+ */
+export const UNSAFE_LINK_SCHEMES: ReadonlySet<string> = new Set([
+  'javascript',
+  'data',
+  'vbscript',
+  'file',
+  'blob',
+  'intent',
+]);
 
 /**
  * True for an address with a scheme of its own that the system opener may be given: any scheme but the unsafe
