@@ -6,6 +6,7 @@ import { FlatList, Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, V
 import { SharedDataType } from '../domain/codes/idNameEnums';
 import { buildFileSizeString, getFileIconByExtension } from '../domain/helpers/fileHelpers';
 import { showSnackbar } from '../domain/helpers/notices';
+import { shownFileName } from '../domain/helpers/shownFileName';
 import { getExt } from '../files/FileUpload';
 import { SharedDataInfo, type ShareItem } from '../files/SharedDataInfo';
 import { getDeviceFacts } from '../platform/device';
@@ -95,7 +96,9 @@ function Preview({ described, hasPermission }: { readonly described: Described; 
         <View style={styles.fileRow} testID="share-preview-file">
           <AssetImage name={getFileIconByExtension(getExt(name) ?? '')} size={48} />
           <View style={styles.fileTexts}>
-            <Text style={styles.fileName}>{name}</Text>
+            <Text style={styles.fileName} numberOfLines={2}>
+              {shownFileName(name)}
+            </Text>
             {size > 0 ? <Text style={styles.fileSize}>{sizeText(size, lang)}</Text> : null}
           </View>
         </View>
