@@ -45,7 +45,7 @@ function xhrSend(request: MultipartRequest, form: FormData): Promise<MultipartRe
       hearFrom();
       if (onProgress && event.lengthComputable) onProgress(event.loaded, event.total);
     });
-    xhr.addEventListener('progress', hearFrom);
+    xhr.onprogress = hearFrom;
     xhr.onload = () => {
       end();
       resolve(

@@ -9,7 +9,7 @@ class PlayedRequest {
     listeners: [] as Listener[],
     addEventListener: (_: string, l: Listener) => this.upload.listeners.push(l),
   };
-  readonly listeners: Listener[] = [];
+  onprogress?: () => void;
   status = 0;
   responseText = '';
   isAborted = false;
@@ -22,9 +22,6 @@ class PlayedRequest {
   }
   open() {}
   setRequestHeader() {}
-  addEventListener(_: string, l: Listener) {
-    this.listeners.push(l);
-  }
   send() {}
   abort() {
     this.isAborted = true;
