@@ -50,6 +50,20 @@ async function pressShownTab(page: Page, key: string): Promise<void> {
     return;
   }
   await bar.getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).click();
+  // a tap on an entry still sliding up under the finger is no tap: the panel must have come to rest first
+  await page.waitForFunction(
+    (id) => {
+      const item = document.querySelector(`[data-testid="${id}"]`);
+      if (!item) return false;
+      for (let at: Element | null = item; at && at !== document.body; at = at.parentElement) {
+        const moved = getComputedStyle(at).transform;
+        if (moved !== 'none' && !/^matrix\(1, 0, 0, 1, 0, 0\)$/.test(moved)) return false;
+      }
+      return true;
+    },
+    `more-item-${key}`,
+    LONG,
+  );
   await page.getByTestId(`more-item-${key}`).filter({ visible: true }).click();
 }
 
@@ -72,7 +86,8 @@ async function waitForShown(page: Page, selector: string, what: () => string): P
       selector,
       LONG,
     )
-    .catch((e: unknown) => {
+    .catch(async (e: unknown) => {
+      if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/tab-pairs-failure.png` });
       throw new Error(`${what()} not shown: ${String(e)}`);
     });
 }
