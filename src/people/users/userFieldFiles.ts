@@ -2,6 +2,7 @@ import { ObjectType } from '../../domain/codes';
 import { uuidv4 } from '../../domain/resultBus/uuidv4';
 import { log } from '../../domain/log';
 import { showSnackbar } from '../../domain/helpers/notices';
+import { shownFileName } from '../../domain/helpers/shownFileName';
 import {
   FileUpload,
   FileUploadErrorType,
@@ -75,7 +76,7 @@ export function fileExistsDialog(host: UserFieldFilesHost): ShowFileExistsDialog
     });
     host.navigation.push('ConfirmAction', {
       title: t.android_feb19476,
-      mainText: t.android_feb19477.replace('%s', () => record.name),
+      mainText: t.android_feb19477.replace('%s', () => shownFileName(record.name)),
       buttons: keys.map((k) =>
         k === 'rename'
           ? { title: t.android_feb19479 }
