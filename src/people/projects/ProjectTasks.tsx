@@ -33,8 +33,6 @@ export function ProjectTasks(props: {
 }) {
   const { project, taskFilterId, navigation, changeHeaderTitle } = props;
   const { width } = useWindowDimensions();
-  const safeAreaLeft = useAppSelector((s) => s.conf.safeAreaLeft ?? 0);
-  const safeAreaRight = useAppSelector((s) => s.conf.safeAreaRight ?? 0);
   const entry = useAppSelector((s) =>
     taskFilterId === '' ? undefined : s.taskList[getStorageKey(taskFilterId, project.id)],
   );
@@ -86,7 +84,8 @@ export function ProjectTasks(props: {
       scrollOffset={scrollOffset}
       changeParent={changeParent}
       headerColor={project.status?.color ?? '#000'}
-      windowWidth={width + safeAreaLeft + safeAreaRight}
+      // the frame takes the safe areas off the window's width itself, as in the task list
+      windowWidth={width}
       navigation={navigation}
     />
   );
