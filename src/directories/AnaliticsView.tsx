@@ -31,7 +31,7 @@ import measure from '../ui/measure';
 import { Header } from '../ui/header/Header';
 import { HeaderActionButtonType, HeaderBackButtonType } from '../ui/header/headerButtonTypes';
 import { AnaliticNameField } from './AnaliticNameField';
-import type { AnaliticDataString, AnaliticDefinition } from './analiticDataReducer';
+import { type AnaliticDataString, type AnaliticDefinition, isRowEditable } from './analiticDataReducer';
 import {
   applyFieldValueAction,
   createNewLineAction,
@@ -455,7 +455,7 @@ export function AnaliticsView({ navigation, route }: NativeStackScreenProps<Para
               analitic={analitic}
               dataKey={row.key}
               data={row.data}
-              isEditable={row.isEditable !== false}
+              isEditable={isRowEditable(row)}
               itemOnFieldClick={itemOnFieldClick}
               lang={lang}
             />
