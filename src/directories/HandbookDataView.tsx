@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CustomFieldFlag, CustomFieldType, FakeSeparatorType, ObjectType } from '../domain/codes';
 import { textOf } from '../domain/codes/codeKit';
@@ -30,11 +30,11 @@ import AlertMessage from '../ui/alertMessage/AlertMessage';
 import { TaskFieldListRow } from '../ui/cardFieldRow/TaskFieldListRow';
 import { sanitizeHtml } from '../ui/htmlView/sanitizeHtml';
 import colors from '../ui/colors';
-import measure from '../ui/measure';
 import { Header } from '../ui/header/Header';
 import { HeaderActionButtonType, HeaderBackButtonType } from '../ui/header/headerButtonTypes';
 import { AnaliticNameField } from './AnaliticNameField';
 import { analiticViewStyles, carouselGeometry } from './analiticViewStyles';
+import { CardCarousel } from './CardCarousel';
 import { useFieldEditors } from './FieldEditors';
 import {
   handbookRecordsOf,
@@ -573,21 +573,24 @@ export function HandbookDataView({ navigation, route }: NativeStackScreenProps<P
     );
   } else {
     body = (
-      <ScrollView horizontal scrollEnabled={false} contentContainerStyle={styles.slides}>
-        {records.map((record) => (
-          <View key={record.key} style={{ width: itemWidth }}>
-            <HandbookDataViewCard
-              info={info}
-              record={record}
-              files={files}
-              loaders={loaders[record.key]}
-              isContentSelectedMode={isContentSelectedMode}
-              onEvent={onEvent}
-              lang={lang}
-            />
-          </View>
-        ))}
-      </ScrollView>
+      <CardCarousel
+        items={records}
+        itemWidth={itemWidth}
+        keyOf={(record) => record.key}
+        scrollEnabled={false}
+        testID="handbook-record-cards"
+        renderItem={(record) => (
+          <HandbookDataViewCard
+            info={info}
+            record={record}
+            files={files}
+            loaders={loaders[record.key]}
+            isContentSelectedMode={isContentSelectedMode}
+            onEvent={onEvent}
+            lang={lang}
+          />
+        )}
+      />
     );
   }
 
@@ -616,5 +619,4 @@ export function HandbookDataView({ navigation, route }: NativeStackScreenProps<P
 
 const styles = StyleSheet.create({
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  slides: { paddingHorizontal: measure.horizontalMargin, paddingTop: 8, flexGrow: 1 },
 });
