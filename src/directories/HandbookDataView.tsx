@@ -12,6 +12,7 @@ import { showSnackbar } from '../domain/helpers/notices';
 import { log } from '../domain/log';
 import { ActivityResult } from '../domain/resultBus';
 import * as FileUpload from '../files/FileUpload';
+import { downloadViaFileManagerAndroid } from '../files/fileDownloads';
 import { getDeviceFacts } from '../platform/device';
 import { pickDocuments } from '../platform/documentPicker';
 import { pickFromLibrary, takeWithCamera } from '../platform/imagePicker';
@@ -35,6 +36,7 @@ import { HeaderActionButtonType, HeaderBackButtonType } from '../ui/header/heade
 import { AnaliticNameField } from './AnaliticNameField';
 import { analiticViewStyles, carouselGeometry } from './analiticViewStyles';
 import { CardCarousel } from './CardCarousel';
+import { addFileOptions, fileOptions } from './handbookFileMenus';
 import { useFieldEditors } from './FieldEditors';
 import {
   handbookRecordsOf,
@@ -128,8 +130,16 @@ interface FileMenu {
   readonly title?: string;
   readonly dataKey: number;
   readonly fieldId: number;
-  readonly file?: { readonly uniqueId?: unknown };
+  readonly file?: HandbookFile;
 }
+
+type HandbookFile = {
+  readonly uniqueId?: unknown;
+  readonly sourceType?: unknown;
+  readonly url?: unknown;
+  readonly isExternal?: unknown;
+  readonly [member: string]: unknown;
+};
 
 /** One directory record as a card of field rows; each edited value is saved at once. */
 export function HandbookDataView({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
@@ -388,26 +398,10 @@ export function HandbookDataView({ navigation, route }: NativeStackScreenProps<P
       title: textOf(lang, 'android_feb1986'),
       dataKey: key,
       fieldId,
-      options: [
-        { key: 'cancel', title: textOf(lang, 'android_feb196'), isCancel: true },
-        { key: 'camera', title: textOf(lang, 'android_feb19352') },
-        ...(getDeviceFacts().platform === 'ios' ? [{ key: 'image', title: textOf(lang, 'etc_android_nov19_2') }] : []),
-        { key: 'system', title: textOf(lang, 'android_feb19346') },
-        { key: 'internet', title: textOf(lang, 'android_feb19351') },
-      ],
+      options: addFileOptions(lang, getDeviceFacts().platform),
     });
-  const fileMenu = (key: number, fieldId: number, file: { uniqueId?: unknown }) =>
-    openMenu({
-      dataKey: key,
-      fieldId,
-      file,
-      options: [
-        { key: 'cancel', title: textOf(lang, 'android_feb196'), isCancel: true },
-        { key: 'fileNew', title: textOf(lang, 'android_feb19455') },
-        { key: 'fileOpen', title: textOf(lang, 'etc_android_dec19_1') },
-        { key: 'fileDelete', title: textOf(lang, 'etc_android_dec19_2'), isDestructive: true },
-      ],
-    });
+  const fileMenu = (key: number, fieldId: number, file: HandbookFile) =>
+    openMenu({ dataKey: key, fieldId, file, options: fileOptions(lang, getDeviceFacts().platform, file) });
 
   const onMenuChoice = (choice: string | undefined) => {
     const open = menu;
@@ -484,6 +478,9 @@ export function HandbookDataView({ navigation, route }: NativeStackScreenProps<P
         case 'fileOpen':
           if (open.file) dispatch(setObjFileOpen(open.file));
           return;
+        case 'fileDownload':
+          if (open.file) void downloadViaFileManagerAndroid(open.file);
+          return;
         case 'fileDelete':
           if (open.file) removeFile(open.dataKey, open.fieldId, open.file.uniqueId);
           return;
@@ -534,7 +531,7 @@ export function HandbookDataView({ navigation, route }: NativeStackScreenProps<P
         return;
       }
       case 'openFile': {
-        const file = extra.file as { uniqueId?: unknown } | undefined;
+        const file = extra.file as HandbookFile | undefined;
         const record = latest.current.records?.find((r) => r.key === key);
         if (file && record?.hiddenFields.includes(numericId)) dispatch(setObjFileOpen(file));
         else if (file) fileMenu(key, numericId, file);
