@@ -26,7 +26,7 @@ export function addFileOptions(lang: Lang, platform: Platform): ActionSheetOptio
 export function fileOptions(
   lang: Lang,
   platform: Platform,
-  file: { readonly sourceType?: unknown; readonly url?: unknown; readonly isExternal?: unknown },
+  file: Readonly<Record<string, unknown>>,
 ): ActionSheetOption<string>[] {
   return [
     cancel(lang),

@@ -2,7 +2,7 @@ import { getLangTable } from '../../texts';
 import { addFileOptions, fileOptions } from '../handbookFileMenus';
 
 const lang = getLangTable('en');
-const keys = (options: readonly { key: string }[]) => options.map((o) => o.key);
+const keys = (options: readonly { key?: string }[]) => options.map((o) => o.key);
 const stored = { uniqueId: 7601, name: 'contract.pdf' };
 // a link to a web document: nothing on the device to download
 const link = { uniqueId: 7603, name: 'Site', sourceType: 1, url: 'https://example.com' };
