@@ -115,7 +115,12 @@ const HandbookDataViewCard = memo(function HandbookDataViewCard({
                   onEvent('selectValue', record.key, field.id, { value: field.value });
                   return;
                 }
-                onEvent(event, record.key, field.id, extra);
+                // a press on the row or its go-to mark carries where the value leads
+                const withPush =
+                  event === 'fieldPress' || event === 'pushToScreen'
+                    ? { ...extra, push: field.valuePushToScreen }
+                    : extra;
+                onEvent(event, record.key, field.id, withPush);
               }}
             />
           )}
@@ -509,9 +514,8 @@ export function HandbookDataView({ navigation, route }: NativeStackScreenProps<P
       case 'pushToScreen': {
         const push = (extra.push ?? (extra as { valuePushToScreen?: unknown }).valuePushToScreen) as
           { pushScreen?: string; pushParams?: Record<string, unknown> } | undefined;
+        // only a value that leads somewhere goes there; the go-to mark never opens the value's editor
         if (push?.pushScreen) navigation.push(push.pushScreen, push.pushParams ?? {});
-        else if (value)
-          helper.startEditCustomFieldValue(key, event, value, navigation, info.fields ?? [], ObjectType.Handbook);
         return;
       }
       case 'htmlLinkPress': {
