@@ -177,7 +177,8 @@ export async function loadSourceFields(
   if (system.length > 0) list.push(heading(lang, 'system'), ...system);
   if (sources && sources.result === 'success') {
     const matching = getFieldsWithMatchTypes(kind, fieldsOf(sources), target);
-    if (system.length > 0 && matching.length > 0) list.push(heading(lang, 'custom'));
+    // the header closes the system group even when no custom field follows
+    if (system.length > 0) list.push(heading(lang, 'custom'));
     list.push(...matching.map((f) => new AbstractObject(f.id as number, String(f.name ?? ''))));
   }
   return { objList: list, objTextStyles: headingStyles() };
@@ -244,14 +245,15 @@ export async function loadStatusSets(forContacts: boolean): Promise<ObjList> {
   };
 }
 
-/** The contact groups by id, after the choice of no group. */
+/** The contact groups in the reply's order after the choice of no group; a repeated id replaces its entry in place. */
 export async function loadContactGroups(lang: Lang): Promise<ObjList> {
   const reply = (await Session.getInstance().getApiRequest().getContactGroups()) as { groups?: unknown };
-  const map: Record<string, AbstractObject> = { '0': new AbstractObject(0, textOf(lang, 'android_feb19360')) };
+  // keyed by id as text in the reply's order: a record keyed by number would sort the groups by their ids
+  const byId = new Map<string, AbstractObject>([['0', new AbstractObject(0, textOf(lang, 'android_feb19360'))]]);
   for (const g of Array.isArray(reply?.groups) ? (reply.groups as FieldRecord[]) : [])
     if (typeof g === 'object' && g !== null)
-      map[String(g.id)] = new AbstractObject(g.id as number, String(g.name ?? ''), g);
-  return { objList: map };
+      byId.set(String(g.id), new AbstractObject(g.id as number, String(g.name ?? ''), g));
+  return { objList: [...byId.values()] };
 }
 
 /** The further levels of a person field: a directory's person fields, or the contact levels and contact fields. */

@@ -52,6 +52,7 @@ import { MassChangeFieldType } from '../rows/massChangeFieldType';
 import { MassChangeForSendParamsBuilder } from '../send/MassChangeForSendParamsBuilder';
 import { kindCode, TaskMassChangeType } from '../taskMassChangeType';
 import { MassChangeFieldEditController, type MassChangeFormServices } from './MassChangeFieldEditController';
+import { jobKeyOf } from '../monitor/massChangeJobs';
 import { customFieldsCache } from './customFieldsCache';
 
 const APPLY = HeaderActionButtonType.APPLY;
@@ -296,15 +297,7 @@ export function MassChangeForm({ navigation, route }: NativeStackScreenProps<Par
   useEffect(() => addDeviceBackHandler(goBackHandler), [goBackHandler]);
 
   const sendMassChange = async () => {
-    const whole = getChangeParams();
-    // only a kind that the chooser offers for these objects goes to the service
-    if (
-      !TaskMassChangeTypeController.find(TaskMassChangeTypeController.getTypes(objType, undefined, lang), whole.type)
-    ) {
-      setApplyLoader(false);
-      showSnackbar(textOf(lang, 'android_feb1945'));
-      return;
-    }
+    // the kind is the form's own value, chosen before it opened: one the kind row does not list is sent as it is
     const changeParams = MassChangeForSendParamsBuilder.buildParams(
       lang,
       objType,
@@ -319,7 +312,9 @@ export function MassChangeForm({ navigation, route }: NativeStackScreenProps<Par
       log('mass change', e);
     }
     const answer = (isRecord(reply) ? reply : {}) as Record<string, unknown>;
-    if (answer.result !== 'success' || typeof answer.key !== 'string') {
+    // a job key given as a number is a started job as well: calling it a failure would invite a second apply
+    const jobKey = jobKeyOf(answer.key);
+    if (answer.result !== 'success' || jobKey === undefined) {
       setApplyLoader(false);
       showSnackbar(textOf(lang, 'android_feb1945'));
       return;
@@ -328,7 +323,7 @@ export function MassChangeForm({ navigation, route }: NativeStackScreenProps<Par
       objType,
       objIds: ids,
       massChangeType: Number(changeParams.type),
-      massChangeKey: answer.key,
+      massChangeKey: jobKey,
     };
     const onResult = routeParams.onResult;
     const requestCode = typeof routeParams.requestCode === 'string' ? routeParams.requestCode : '';
