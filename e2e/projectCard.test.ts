@@ -108,6 +108,20 @@ describe('editing in the project card', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('closes the details menu for a tap on its ticked view, which asks for nothing, and switches to the other', async () => {
+    const { page, errors } = await openDetails(h, 3);
+    const sheet = page.getByTestId('action-sheet');
+    await page.getByTestId('project-card').getByTestId('header-button-menu').click();
+    await sheet.getByText(en.android_feb19431, { exact: true }).click();
+    await sheet.waitFor({ state: 'detached', ...LONG });
+    assert.equal(requestsOf(h, 'project/setShowAllFieldsInDetails').length, 0);
+    await page.getByTestId('project-card').getByTestId('header-button-menu').click();
+    await sheet.getByText(en.android_feb19432, { exact: true }).click();
+    await until('the other view', () => requestsOf(h, 'project/setShowAllFieldsInDetails').length === 1);
+    assert.equal(paramsOf(h, 'project/setShowAllFieldsInDetails')[0]?.view, 'group');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('puts the old status back when the service refuses it; a read-only project offers no edit', async () => {
     const { page, errors } = await openDetails(h, 3);
     await control(h, 'faults', { path: 'project/3/changeStatus', status: 403, body: { result: 'error' }, times: 1 });
