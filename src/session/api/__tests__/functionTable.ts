@@ -743,7 +743,14 @@ export const WIRE_CASES: readonly WireCase[] = [
     { actionId: '70', data: '[]', deletedStrings: '' },
     'with a deleted list emptied again',
   ),
-  c('analiticUpdate', [70, [], null], 'POST', 'analitic/update', { actionId: '70', data: '[]' }, 'with nothing deleted'),
+  c(
+    'analiticUpdate',
+    [70, [], null],
+    'POST',
+    'analitic/update',
+    { actionId: '70', data: '[]' },
+    'with nothing deleted',
+  ),
   c('analiticBulkUpdate', [5, 2, { rows: [] }], 'POST', 'analitic/bulkUpdate', {
     taskId: '5',
     analiticId: '2',
