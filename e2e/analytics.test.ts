@@ -99,7 +99,7 @@ describe('analytics editor', () => {
     /** Where the header stands against the rows: its shift, the title's height, the rows' scroll, the header row's top. */
     // a text the page evaluates as it is: the test runner's helpers for named functions do not exist there
     const where = () =>
-      page.evaluate<{ shift: number; title: number; scroll: number; headerRowTop: number }>(`(() => {
+      page.evaluate<{ shift: number; title: number; scroll: number; bottom: number; headerRowTop: number }>(`(() => {
         const top = (id) => document.querySelector('[data-testid="' + id + '"]').getBoundingClientRect().top;
         const rows = document.querySelector('[data-testid="analitic-table-rows"]');
         const title = document.querySelector('[data-testid="analitic-table-title"]').getBoundingClientRect().height;
@@ -108,6 +108,7 @@ describe('analytics editor', () => {
           shift: top('analitic-table-header') - at,
           title,
           scroll: rows.scrollTop,
+          bottom: rows.scrollHeight - rows.clientHeight,
           headerRowTop: top('analitic-row-head') - at,
         };
       })()`);
@@ -130,16 +131,18 @@ describe('analytics editor', () => {
     const part = await settle((w) => w.scroll > 0, 'the first scroll');
     await settle((w) => Math.abs(w.shift + Math.min(w.scroll, w.title)) <= 1, 'the title moved with the rows');
     assert.ok(part.scroll < part.title, 'the short scroll stays within the title');
-    // far down the title is gone, and the header row is still at the top
+    // at the end of the rows the title is gone, and the header row is still at the top
     await page.mouse.wheel(0, 2000);
-    const down = await settle((w) => w.scroll > w.title && Math.abs(w.shift + w.title) <= 1, 'the title gone');
+    const down = await settle((w) => w.scroll >= w.bottom - 1 && Math.abs(w.shift + w.title) <= 1, 'the title gone');
+    assert.ok(down.scroll > down.title, `the rows scroll further than the title: ${JSON.stringify(down)}`);
     assert.ok(Math.abs(down.headerRowTop) <= 1, `the header row stays in view: ${JSON.stringify(down)}`);
     // a little back up brings the title back by that much at once, far from the top of the rows
     await page.mouse.wheel(0, -10);
-    const up = await settle((w) => w.scroll < down.scroll, 'the scroll back');
-    const back = down.scroll - up.scroll;
-    assert.ok(up.scroll > up.title && back < up.title, `a short way back, far from the top: ${JSON.stringify(up)}`);
-    await settle((w) => Math.abs(w.shift + w.title - back) <= 1, 'the title coming back');
+    const up = await settle((w) => {
+      const back = down.scroll - w.scroll;
+      return back > 0 && back < w.title && Math.abs(w.shift + w.title - back) <= 1;
+    }, 'the title coming back with the rows');
+    assert.ok(up.scroll > up.title, `far from the top of the rows: ${JSON.stringify(up)}`);
     assert.deepEqual(appErrors(errors), []);
   });
 
