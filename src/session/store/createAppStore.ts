@@ -5,6 +5,7 @@ import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import type { SecureStorage } from '../../platform/secureStorage';
 import type { KeyValueStorage } from '../../platform/storage';
+import { accountResetMiddleware } from './accountReset';
 import { makePersistConfig } from './persist/persistConfig';
 import { makeSecretVault, type SecretVault } from './persist/secretVault';
 import { rootReducer, type AppState } from './rootReducer';
@@ -35,14 +36,14 @@ export interface CreatedStore {
 }
 
 /**
- * Creates the store with every slice at its initial state and the asynchronous-action middleware (nothing
- * else), and at once starts restoring the stored record. Protected entries are followed from the end of
- * restoration on.
+ * Creates the store with every slice at its initial state, the asynchronous-action middleware and the one that
+ * tells `onAccountReset` listeners, and at once starts restoring the stored record. Protected entries are
+ * followed from the end of restoration on.
  */
 export function createAppStore(deps: StoreDeps): CreatedStore {
   const vault = makeSecretVault(deps.secureStorage);
   const reducer = persistReducer(makePersistConfig(deps.storage, vault, deps.throttleMs), rootReducer);
-  const store = createStore(reducer, applyMiddleware(thunk)) as AppStore;
+  const store = createStore(reducer, applyMiddleware(thunk, accountResetMiddleware)) as AppStore;
   let done: () => void = () => undefined;
   const restored = new Promise<void>((resolve) => (done = resolve));
   const persistor = persistStore(store, null, () => {

@@ -9,6 +9,7 @@ export {
   type StoreDeps,
 } from './createAppStore';
 export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
+export { onAccountReset } from './accountReset';
 export { NOT_PERSISTED_SLICES, PERSISTED_SLICES } from './sliceClasses';
 export { rootReducer, sliceReducers, type AppState, type SliceName } from './rootReducer';
 export { connectSession, type BindableSession } from './connectSession';
