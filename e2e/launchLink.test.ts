@@ -40,4 +40,51 @@ describe('links the app is started or called with', () => {
     await waitForMainWindow(page);
     assert.deepEqual(appErrors(errors), []);
   });
+
+  it('a launch link naming an odd id shows the same refusal as the link pressed in the app, and asks for nothing', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    for (const place of ['task/5.5', 'user/-1', 'project/-1', 'getfile/?uniqueid=1e3']) {
+      await page.goto(`${h.sandbox.url}/?link=${encodeURIComponent(`${h.sandbox.url}/a/demo/${place}`)}`);
+      await waitForMainWindow(page);
+      await page.getByTestId('snackbar').getByText(en.etc_reactnative_53_7).waitFor({ timeout: 20000 });
+      assert.equal(await page.getByTestId('link-confirmation').count(), 0, `${place}: no question`);
+    }
+    assert.deepEqual(requestsOf(h, 'file/1000'), []);
+    assert.deepEqual(
+      h.sandbox.controls.requests().filter((r) => /\/(task\/5|user\/-?1|project\/-?1)\b/.test(r.path)),
+      [],
+      'nothing was asked for',
+    );
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('a launch link with a script or local scheme is refused with the notice, without the question', async () => {
+    const { page, context, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    const pages: string[] = [];
+    context.on('page', (p) => pages.push(p.url()));
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    for (const link of [
+      'javascript:window.__hit=1',
+      ' JavaScript:window.__hit=1',
+      'java\tscript:window.__hit=1',
+      'data:text/html,<script>window.__hit=1</script>',
+      'vbscript:msgbox(1)',
+      'file:///etc/passwd',
+      'blob:https://evil.example/0b6c',
+      'intent://scan/#Intent;scheme=zxing;end',
+    ]) {
+      await page.goto(`${h.sandbox.url}/?link=${encodeURIComponent(link)}`);
+      await waitForMainWindow(page);
+      await page.getByTestId('snackbar').getByText(en.etc_reactnative_53_7).waitFor({ timeout: 20000 });
+      assert.equal(await page.getByTestId('link-confirmation').count(), 0, `${link}: no question`);
+      assert.equal(await page.evaluate(() => (window as { __hit?: number }).__hit), undefined);
+    }
+    assert.deepEqual(pages, []);
+    assert.deepEqual(dialogs, []);
+    assert.deepEqual(appErrors(errors), []);
+  });
 });

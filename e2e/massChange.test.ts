@@ -183,7 +183,8 @@ describe('mass change of selected tasks', () => {
     const change = JSON.parse(request.changeParams!) as { type: number; data: { changes: Record<string, unknown>[] } };
     assert.equal(change.type, 97);
     assert.equal(change.data.changes.length, 2);
-    for (const sub of change.data.changes) assert.deepEqual([sub.type, sub.parentType], [86, 97]);
+    // each sub-change carries its own kind's keys only
+    for (const sub of change.data.changes) assert.deepEqual([sub.type, 'parentType' in sub], [86, false]);
     assert.deepEqual(appErrors(errors), []);
   });
 });

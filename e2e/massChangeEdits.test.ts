@@ -210,10 +210,9 @@ describe('editing the rows of a mass change', () => {
         hidden: true,
         files: [],
         canChooseTaskInFileTaskField: true,
-        parentType: 97,
       },
-      { type: 1011, contactGender: false, parentType: 97 },
-      { type: 1005, groupId: '2', groupName: 'Key clients', parentType: 97 },
+      { type: 1011, contactGender: false },
+      { type: 1005, groupId: '2', groupName: 'Key clients' },
     ]);
     assert.deepEqual(appErrors(errors), []);
   });

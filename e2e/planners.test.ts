@@ -277,6 +277,26 @@ describe('the planner tab', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('shows a kanban column whose first page failed with the failure, and loads it again on retry', async () => {
+    const { page, errors } = await openPlanner(h);
+    h.sandbox.controls.addFault({ path: 'calendar/getPlannerListDataForTasks', status: 503 });
+    await choosePlannerFilter(page, '11', 'Pipeline');
+    const first = page.getByTestId('planner-kanban-111-0');
+    await first.getByTestId('kanban-failed-0').getByText(en.android_feb1945).waitFor(LONG);
+    assert.equal(await first.locator('[data-testid^="planner-task-"]').count(), 0);
+    h.sandbox.controls.clearFaults();
+    await first.getByTestId('kanban-more-0').click();
+    await first.locator('[data-testid^="planner-task-"]').first().waitFor(LONG);
+    assert.equal(await first.locator('[data-testid^="planner-task-"]').count(), 10);
+    assert.equal(await first.getByTestId('kanban-failed-0').count(), 0);
+    await first.getByTestId('kanban-more-0').waitFor(LONG);
+    // the browser reports the refused page itself
+    assert.deepEqual(
+      errors.filter((e) => !e.startsWith('Failed to load resource')),
+      [],
+    );
+  });
+
   it('creates a task in a column with its condition, and follows a deletion and a move between columns', async () => {
     const { page, errors } = await openPlanner(h);
     await choosePlannerFilter(page, '11', 'Pipeline');

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getFileIconByExtension } from '../domain/helpers/fileHelpers';
+import { shownFileName } from '../domain/helpers/shownFileName';
 import { useTheme } from '../ui/theme';
 import { AssetImage } from '../ui/AssetImage';
 import { QuorvelIco } from '../ui/icons/QuorvelIco';
@@ -69,19 +70,20 @@ function Picture({ file }: { readonly file: File }) {
 
 /** A stored file as a tile: its picture 200 by 200 and its name on one line under it. */
 export function FileItem({ file, doAction, testID = 'file-tile' }: FileItemProps) {
+  const name = shownFileName(file.name);
   return (
     <Pressable
       style={styles.tile}
       onPress={() => doAction?.('openFile', undefined, { file })}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={file.name}
+      accessibilityLabel={name}
     >
       <View style={styles.frame}>
         <Picture file={file} />
       </View>
       <Text style={styles.name} numberOfLines={1}>
-        {file.name}
+        {name}
       </Text>
     </Pressable>
   );

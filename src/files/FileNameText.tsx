@@ -1,10 +1,13 @@
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
+import { shownFileName } from '../domain/helpers/shownFileName';
+
 /** A file name as a text, or as parts of it (a search result marks the parts it matched). */
 export type FileTitle = string | readonly string[];
 
-/** A file title as one text (for labels). */
-export const fileTitleText = (title: FileTitle): string => (typeof title === 'string' ? title : title.join(''));
+/** A file title as one text, as it is drawn: hidden and reordering characters removed, a long one cut. */
+export const fileTitleText = (title: FileTitle): string =>
+  shownFileName(typeof title === 'string' ? title : title.join(''));
 
 /** The one place a file tile draws a file's name. */
 export function FileNameText({

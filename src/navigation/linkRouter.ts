@@ -2,7 +2,15 @@ import type { Action } from 'redux';
 
 import { isUnderAddress, parseLink as parseAddress } from '../session/linkAddress';
 import { setFileOpen, setPublicFileOpen } from '../session/store/conf/confActions';
-import { goToScreen, isValidLink, leaveApp, setNativeLinkHandler, type LinkAccountUrls } from '../session/deepLinks';
+import {
+  goToScreen,
+  isValidLink,
+  leaveApp,
+  refuseLink,
+  setNativeLinkHandler,
+  setRefusedLinkNotice,
+  type LinkAccountUrls,
+} from '../session/deepLinks';
 import { resetTo } from './navigationService';
 import { TabKey } from '../domain/tabs/tabKeys';
 import { confirmLinkAction } from '../session/linkConfirmation';
@@ -45,10 +53,9 @@ async function openAcceptLink(params: Readonly<Record<string, unknown>>, link: s
   goToScreen('Task', plain, reset);
 }
 
-/** What opening a link needs besides navigation: the store, and the notice of a refused link. */
+/** What opening a link needs besides navigation: the store. */
 export interface LinkRouterDeps {
   readonly dispatch: (action: Action) => void;
-  readonly refusedNotice?: () => void;
 }
 
 function open(target: LinkTarget, link: string, reset: boolean, urls: LinkAccountUrls, deps: LinkRouterDeps): void {
@@ -74,8 +81,7 @@ function open(target: LinkTarget, link: string, reset: boolean, urls: LinkAccoun
       leaveApp(link, urls.fromOutside);
       return;
     case 'refused':
-      log('link refused: its id is not a whole positive number');
-      deps.refusedNotice?.();
+      refuseLink('its id is not a whole positive number', urls.fromOutside);
       return;
     default: {
       const never: never = target;
@@ -96,8 +102,18 @@ export function routeAccountLink(link: string, urls: LinkAccountUrls, reset: boo
   return true;
 }
 
-/** Makes `goNativeLink` open account links inside the app; the root installs it with the store's dispatch. */
-export function installLinkRouter(dispatch: (action: Action) => void, refusedNotice?: () => void): () => void {
-  setNativeLinkHandler((link, urls, reset) => routeAccountLink(link, urls, reset, { dispatch, refusedNotice }));
-  return () => setNativeLinkHandler(undefined);
+/**
+ * Makes `goNativeLink` open account links inside the app; the root installs it with the store's dispatch and
+ * the notice of a refused link (told whether the link came from outside).
+ */
+export function installLinkRouter(
+  dispatch: (action: Action) => void,
+  refusedNotice?: (fromOutside: boolean) => void,
+): () => void {
+  setNativeLinkHandler((link, urls, reset) => routeAccountLink(link, urls, reset, { dispatch }));
+  setRefusedLinkNotice(refusedNotice);
+  return () => {
+    setNativeLinkHandler(undefined);
+    setRefusedLinkNotice(undefined);
+  };
 }

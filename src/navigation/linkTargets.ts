@@ -115,8 +115,8 @@ function rowTarget(record: LinkRecord): LinkTarget {
   if (action === 'contacts' && hasQuery(record, 'filter')) return mainWindow(TabKey.MainContacts, base);
   if (action === 'file' && generalId !== undefined) return { kind: 'file', generalId: Number(generalId) };
   if (action === 'getfile' && hasQuery(record, 'uniqueid')) {
-    const id = Number(queryText(record, 'uniqueid'));
-    return Number.isSafeInteger(id) && id > 0 ? { kind: 'file', generalId: id } : { kind: 'nothing' };
+    const id = queryText(record, 'uniqueid');
+    return isLinkId(id) ? { kind: 'file', generalId: Number(id) } : { kind: 'refused' };
   }
   if (action === 'file' && params) {
     const [first, key, ...more] = params;
@@ -140,6 +140,8 @@ function rowTarget(record: LinkRecord): LinkTarget {
       dataKeys: queryText(record, 'key'),
     });
   if (action === 'user' && generalId !== undefined) return screen('User', { ...base, generalId });
+  // "/user/-1" has no digit where the id goes, so it reads as a path, but it names a record all the same
+  if ((action === 'user' || action === 'project') && params) return { kind: 'refused' };
   if (action === undefined || !USER_LIST_ACTIONS.has(action)) return { kind: 'outside' };
   return mainWindow(TabKey.MainUsers, base, { filterId: usersFilter(record) });
 }

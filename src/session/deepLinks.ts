@@ -100,15 +100,28 @@ export function setBrowserFailureNotice(show: (() => void) | undefined): void {
   browserFailureNotice = show ?? (() => log('link not opened in the browser'));
 }
 
+let refusedLinkNotice: (fromOutside: boolean) => void = () => undefined;
+
+/** The shell installs the notice of a refused link; a link from outside may get a longer one. */
+export function setRefusedLinkNotice(show: ((fromOutside: boolean) => void) | undefined): void {
+  refusedLinkNotice = show ?? (() => undefined);
+}
+
+/** Tells the user that a link was not followed: nothing opened, nothing was asked of the service. */
+export function refuseLink(why: string, fromOutside = false): void {
+  log(`link refused: ${why}`);
+  refusedLinkNotice(fromOutside);
+}
+
 /**
  * Opens an address outside the app, any scheme of its own ("skype:" opens its application) but those that run
- * code or read local files ("javascript:", "data:", "vbscript:", "file:"), which are refused. The service's own
- * addresses would come straight back to the app, so they go to the browser; when nothing opens them a notice
- * says so. Other failures are logged.
+ * code, read local files or start parts of other apps ("javascript:", "data:", "file:", "intent:"...), which are
+ * refused with the notice. The service's own addresses would come straight back to the app, so they go to the
+ * browser; when nothing opens them a notice says so. Other failures are logged.
  */
-export function goToLink(link: string): void {
+export function goToLink(link: string, fromOutside = false): void {
   if (!isHarmlessSchemeLink(link)) {
-    log('link not opened: scheme not allowed');
+    refuseLink('scheme not allowed', fromOutside);
     return;
   }
   if (link.includes('quorvel')) {
@@ -122,14 +135,17 @@ export function goToLink(link: string): void {
   });
 }
 
-/** Opens a link outside the app; one that came from outside is shown to the user and opened only on a yes. */
+/**
+ * Opens a link outside the app; one that came from outside is shown to the user and opened only on a yes. A
+ * link the app would refuse anyway is refused at once: asking first would promise what cannot follow.
+ */
 export function leaveApp(link: string, fromOutside = false): void {
-  if (!fromOutside) {
-    goToLink(link);
+  if (!fromOutside || !isHarmlessSchemeLink(link)) {
+    goToLink(link, fromOutside);
     return;
   }
   void confirmLinkAction('outside', link).then((yes) => {
-    if (yes) goToLink(link);
+    if (yes) goToLink(link, fromOutside);
     else log('link from outside not followed');
   });
 }

@@ -15,6 +15,7 @@ import {
 import { SharedDataType } from '../domain/codes/idNameEnums';
 import { buildFileSizeString, getFileIconByExtension } from '../domain/helpers/fileHelpers';
 import { showSnackbar } from '../domain/helpers/notices';
+import { shownFileName } from '../domain/helpers/shownFileName';
 import { getExt } from '../files/FileUpload';
 import { SharedDataInfo, type ShareItem } from '../files/SharedDataInfo';
 import { getDeviceFacts } from '../platform/device';
@@ -109,7 +110,9 @@ function Preview({ described, hasPermission }: { readonly described: Described; 
         <View style={styles.fileRow} testID="share-preview-file">
           <AssetImage name={getFileIconByExtension(getExt(name) ?? '')} size={48} />
           <View style={styles.fileTexts}>
-            <Text style={styles.fileName}>{name}</Text>
+            <Text style={styles.fileName} numberOfLines={2}>
+              {shownFileName(name)}
+            </Text>
             {size > 0 ? <Text style={styles.fileSize}>{sizeText(size, lang)}</Text> : null}
           </View>
         </View>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { shownFileName } from '../../domain/helpers/shownFileName';
 import type { UploadEvent, UploadManager } from '../../taskcard/composer/upload/UploadManager';
 import { FakeSeparator } from '../../ui/cardFieldRow/FakeSeparator';
 import colors from '../../ui/colors';
@@ -181,7 +182,7 @@ export function AttachmentFileRow(props: AttachmentFileRowProps) {
         <RowBody
           icon="Attach"
           color={color}
-          text={text}
+          text={shownFileName(text)}
           subText={subText}
           right={
             upload.isLoading ? (

@@ -1,5 +1,6 @@
 export { formatString } from './formatString';
 export { buildFileSizeString, getFileIconByExtension } from './fileHelpers';
+export { SHOWN_FILE_NAME_MAX, shownFileName } from './shownFileName';
 export type { FileIconName } from './fileHelpers';
 export { getSetValues, isSetTheSame, isArrayTheSame } from './setHelpers';
 export { getAnaliticsDataStringForRequest, getTaskAnaliticsDataStringForRequest } from './analyticsPayload';

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import type { FileIconName } from '../../domain/helpers/fileHelpers';
+import { shownFileName } from '../../domain/helpers/shownFileName';
 import { greyStyle } from '../../platform/greyFilter';
 import type { Lang } from '../../texts';
 import { AssetImage } from '../../ui/AssetImage';
@@ -57,7 +58,7 @@ export const DocumentsFieldBack = memo(function DocumentsFieldBack(
         <QuorvelIco name="LevelUp" size={18} color="#9E9E9E" fill="#9E9E9E" />
       </View>
       <Text style={styles.backTitle} numberOfLines={1}>
-        {props.title}
+        {shownFileName(props.title)}
       </Text>
     </Pressable>
   );
@@ -198,11 +199,12 @@ export function TaskCardFilesFieldUpload(props: UploadFieldProps) {
   );
   const value = status === FileUploadStatus.SAVING_ON_SERVER ? 1 : status === FileUploadStatus.UNLOADING ? sent : 0;
   const statusText = props.failText ?? FileUploadStatus.getName(status, props.lang);
+  const title = shownFileName(props.title);
   return (
     <Pressable
       testID={`documents-upload-${props.rowKey}`}
       accessibilityRole="button"
-      accessibilityLabel={props.title}
+      accessibilityLabel={title}
       onPress={() => props.onCancel(fakeId)}
       style={({ pressed }) => [
         styles.card,
@@ -214,7 +216,7 @@ export function TaskCardFilesFieldUpload(props: UploadFieldProps) {
       <TaskCardFilesFieldIco type="uploadfile" uri={props.icoUri} />
       <View style={styles.texts}>
         <Text style={styles.uploadTitle} numberOfLines={1}>
-          {props.title}
+          {title}
         </Text>
         <View style={styles.bar}>
           <View style={[styles.barFill, { width: `${Math.round(value * 100)}%` }]} />

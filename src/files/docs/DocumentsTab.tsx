@@ -14,6 +14,7 @@ import {
 import { FileFieldType, FileItemType } from '../../domain/codes/fileViewEnums';
 import { ObjectType } from '../../domain/codes/objectKinds';
 import { formatString } from '../../domain/helpers/formatString';
+import { shownFileName } from '../../domain/helpers/shownFileName';
 import { showSnackbar } from '../../domain/helpers/notices';
 import { uuidv4 } from '../../domain/resultBus/uuidv4';
 import { getDeviceFacts } from '../../platform/device';
@@ -180,7 +181,7 @@ export function DocumentsTab(props: DocumentsTabProps) {
       ];
       navigation.push('ConfirmAction', {
         title: t.android_feb19476,
-        mainText: formatString(t.android_feb19477, record.name),
+        mainText: formatString(t.android_feb19477, shownFileName(record.name)),
         buttons: buttons.map(({ title, type }) => ({ title, type })),
         onResult: (index: number) => {
           const key = buttons[index]?.key;

@@ -17,6 +17,7 @@ import { Header, HeaderActionButtonType, HeaderBackButtonType } from '../../ui/h
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
 import { ObjectType } from '../../domain/codes/objectKinds';
 import { formatString } from '../../domain/helpers/formatString';
+import { shownFileName } from '../../domain/helpers/shownFileName';
 import { showSnackbar } from '../../domain/helpers/notices';
 import { uuidv4 } from '../../domain/resultBus/uuidv4';
 import type { File } from '../../domain/files/fileRecord';
@@ -231,7 +232,7 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
     let answered = false;
     navigation.push('ConfirmAction', {
       title: t.android_feb19476,
-      mainText: formatString(t.android_feb19477, record.name),
+      mainText: formatString(t.android_feb19477, shownFileName(record.name)),
       buttons: keys.map((k) =>
         k === 'rename'
           ? { title: t.android_feb19479 }

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { FileSourceType } from '../../domain/codes/displayCodes';
 import { buildFileSizeString, getFileIconByExtension } from '../../domain/helpers/fileHelpers';
+import { shownFileName } from '../../domain/helpers/shownFileName';
 import { Session } from '../../session/Session';
 import { useTheme } from '../../ui/theme';
 import { AssetImage } from '../../ui/AssetImage';
@@ -140,7 +141,7 @@ export const SliderEntry = memo(function SliderEntry(props: SliderEntryProps) {
       <View style={styles.info}>
         <AssetImage name={getFileIconByExtension(file.extension)} size={46} />
         <Text style={[styles.name, { color: theme.textColor }]} numberOfLines={2}>
-          {file.name.toUpperCase()}
+          {shownFileName(file.name).toUpperCase()}
         </Text>
         {description ? (
           <Text style={[styles.size, { color: theme.addTextColor }]} numberOfLines={2}>

@@ -20,7 +20,15 @@ export function getKanbanFilterName(column: Pick<KanbanColumnValue, 'id' | 'name
 
 /** A column's loaded data per group id ("0" for an ungrouped column). */
 export type KanbanGroupData = Readonly<
-  Record<string, { readonly tasks: readonly ListRecord[]; readonly isLoaded: boolean; readonly offset?: number }>
+  Record<
+    string,
+    {
+      readonly tasks: readonly ListRecord[];
+      readonly isLoaded: boolean;
+      readonly offset?: number;
+      readonly hasFailed?: boolean;
+    }
+  >
 >;
 
 const taskDate = (value: unknown): string => textOf(member(value, 'date'));
@@ -106,7 +114,8 @@ export function buildKanbanList(
     out.push({ key: 'gap:0', type: ItemType.Gap });
     const only = groupData['0'];
     for (const task of only?.tasks ?? []) out.push({ key: `task:${task.id}`, type: ItemType.Task, data: task });
-    if (!only?.isLoaded) out.push({ key: 'more:0', type: ItemType.More, data: { groupBy: '0' } });
+    if (!only?.isLoaded)
+      out.push({ key: 'more:0', type: ItemType.More, data: { groupBy: '0', hasFailed: only?.hasFailed === true } });
   } else {
     const columnId = column ? String(column.id) : '';
     specific.forEach((groupId, position) => {
@@ -136,7 +145,12 @@ export function buildKanbanList(
       if (!data) return;
       for (const task of data.tasks)
         out.push({ key: `gr:${groupId}:task:${task.id}`, type: ItemType.Task, data: task });
-      if (!data.isLoaded) out.push({ key: `more:${groupId}`, type: ItemType.More, data: { groupBy: groupId } });
+      if (!data.isLoaded)
+        out.push({
+          key: `more:${groupId}`,
+          type: ItemType.More,
+          data: { groupBy: groupId, hasFailed: data.hasFailed === true },
+        });
     });
   }
   out.push({ key: 'gap:floor', type: ItemType.Gap });

@@ -164,7 +164,6 @@ describe('opening account links', () => {
   it('hands files to the file opener through the configuration slice', () => {
     goNativeLink(`${ACCOUNT}/file/15`, URLS);
     goNativeLink(`${ACCOUNT}/?action=getfile&uniqueid=16`, URLS);
-    goNativeLink(`${ACCOUNT}/?action=getfile&uniqueid=0`, URLS);
     goNativeLink('https://cdn.quorvel.de/file/public/k1', URLS);
     goNativeLink('https://cdn.quorvel.de/file/public/k1/k2', URLS);
     expect(dispatched.map((a) => (a as { payload?: unknown }).payload)).toEqual([
@@ -220,6 +219,31 @@ describe('opening account links', () => {
     goToLink('skype:john');
     expect(outside).toEqual(['skype:john']);
   });
+
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'java\tscript:alert(1)',
+    'java\nscript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'vbscript:msgbox',
+    'file:///etc/passwd',
+    'blob:https://evil.example/0b6c',
+    'intent://scan/#Intent;scheme=zxing;end',
+  ])('refuses %j from outside with the notice, without asking to leave', async (link) => {
+    const asked: string[] = [];
+    const notices: boolean[] = [];
+    setLinkActionConfirmer(async (_kind, l) => (asked.push(l), true));
+    uninstall();
+    uninstall = installLinkRouter(
+      (a) => dispatched.push(a),
+      (fromOutside) => notices.push(fromOutside),
+    );
+    goNativeLink(link, { ...URLS, fromOutside: true });
+    goNativeLink(link, URLS);
+    await flush();
+    expect({ asked, outside, notices }).toEqual({ asked: [], outside: [], notices: [true, false] });
+  });
 });
 
 describe('links naming an unsound id', () => {
@@ -240,15 +264,31 @@ describe('links naming an unsound id', () => {
     '/user/4e2',
     '/planner/?id=-6',
     '/file/7.5',
+    '/user/-1',
+    '/project/-1',
+    '/user/x',
+    '/getfile/?uniqueid=1e3',
+    '/?action=getfile&uniqueid=1e3',
+    '/?action=getfile&uniqueid=0',
+    '/?action=getfile&uniqueid=-5',
+    '/?action=getfile&uniqueid=0x10',
+    '/?action=getfile&uniqueid=%2016',
+    '/?action=getfile&uniqueid=',
   ])('%s is refused before anything opens', (path) => {
-    const notices: number[] = [];
+    const notices: boolean[] = [];
     uninstall();
     uninstall = installLinkRouter(
       (a) => dispatched.push(a),
-      () => notices.push(1),
+      (fromOutside) => notices.push(fromOutside),
     );
     goNativeLink(`${ACCOUNT}${path}`, URLS);
-    expect({ calls, dispatched, outside, notices }).toEqual({ calls: [], dispatched: [], outside: [], notices: [1] });
+    goNativeLink(`${ACCOUNT}${path}`, { ...URLS, fromOutside: true });
+    expect({ calls, dispatched, outside, notices }).toEqual({
+      calls: [],
+      dispatched: [],
+      outside: [],
+      notices: [false, true],
+    });
   });
 
   it('gives no card parameters for such a link', () => {

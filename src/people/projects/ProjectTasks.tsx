@@ -6,7 +6,6 @@ import { LayoutAnimation, useWindowDimensions } from 'react-native';
 import type { LiveMessage, TaskListFrameHandle } from '../../lists/frame/frameTypes';
 import { TaskListFrame } from '../../lists/frame/TaskListFrame';
 import type { ListRecord } from '../../lists/listRecords';
-import { useAppSelector } from '../../session/store/hooks';
 import type { ProjectRecord } from '../projectReducer';
 
 export interface ProjectTasksHandle {
@@ -32,8 +31,6 @@ export function ProjectTasks(props: {
 }) {
   const { project, taskFilterId, navigation, changeHeaderTitle } = props;
   const { width } = useWindowDimensions();
-  const safeAreaLeft = useAppSelector((s) => s.conf.safeAreaLeft ?? 0);
-  const safeAreaRight = useAppSelector((s) => s.conf.safeAreaRight ?? 0);
   const [parents, setParents] = useState<readonly Level[]>([]);
   const [scrollOffset, setScrollOffset] = useState(0);
   const parentsRef = useRef(parents);
@@ -83,7 +80,8 @@ export function ProjectTasks(props: {
       scrollOffset={scrollOffset}
       changeParent={changeParent}
       headerColor={project.status?.color || '#000'}
-      windowWidth={width + safeAreaLeft + safeAreaRight}
+      // the frame takes the safe areas off the window's width itself, as in the task list
+      windowWidth={width}
       navigation={navigation}
     />
   );

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { getFileIconByExtension } from '../../domain/helpers/fileHelpers';
+import { shownFileName } from '../../domain/helpers/shownFileName';
 import { member, numberOf, textOf } from '../../lists/listRecords';
 import type { Lang } from '../../texts';
 import { AssetImage } from '../../ui/AssetImage';
@@ -75,7 +76,7 @@ export function AttachedFilesString(props: {
   const shown = files[Math.min(index, files.length - 1)];
   if (!shown) return null;
   const step = (by: number) => setIndex((i) => (i + by + files.length) % files.length);
-  const name = textOf(shown.name);
+  const name = shownFileName(textOf(shown.name));
   return (
     <View testID="card-files">
       {label !== undefined && <Text style={styles.label}>{`${label}:`}</Text>}

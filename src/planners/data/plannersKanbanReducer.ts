@@ -26,6 +26,8 @@ export interface KanbanGroupPage {
   readonly tasks: readonly ListRecord[];
   readonly isLoaded: boolean;
   readonly offset: number;
+  /** The last page asked for this group failed; its More row offers the page again. */
+  readonly hasFailed?: boolean;
 }
 
 export interface KanbanColumnEntry {
@@ -110,6 +112,8 @@ function columnStep(entry: KanbanColumnEntry, type: string, payload: Record<stri
       const toInit = entry.toInit.filter((g) => g !== group);
       return {
         ...entry,
+        // the group keeps what it showed and is marked, so that its More row shows the failure and asks again
+        grData: { ...entry.grData, [group]: { ...(entry.grData[group] ?? FRESH_PAGE), hasFailed: true } },
         toInit,
         isLoading: false,
         isInited: entry.isInited || toInit.length === 0,

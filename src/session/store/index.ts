@@ -4,6 +4,7 @@ export type { AppDispatch, AppStore, CreatedStore, RootState, StoreDeps } from '
 export type { AppState, SliceName } from './appState';
 export { makeStore } from './makeStore';
 export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
+export { onAccountReset } from './accountReset';
 export { NOT_PERSISTED_SLICES, PERSISTED_SLICES } from './sliceClasses';
 export { connectSession, type BindableSession } from './connectSession';
 export { makeSessionStoreActions, parseTokenInfoData } from './sessionBinding';

@@ -72,8 +72,9 @@ export function LinkHandler() {
     log('mount');
     registerBackgroundPushHandler();
     stops.push(
-      installLinkRouter(dispatch, () =>
-        snackbar.show({ text: session.getLang().etc_reactnative_53_7, duration: 'short' }),
+      // a link the app was opened with is refused while the first screen is still drawing: it stays longer
+      installLinkRouter(dispatch, (fromOutside) =>
+        snackbar.show({ text: session.getLang().etc_reactnative_53_7, duration: fromOutside ? 'long' : 'short' }),
       ),
     );
     setBrowserFailureNotice(() => snackbar.show({ text: session.getLang().android_feb1945, duration: 'short' }));

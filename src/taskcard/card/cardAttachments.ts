@@ -1,5 +1,6 @@
 import { ActivityResult } from '../../domain/resultBus/ActivityResult';
 import type { Field } from '../../domain/fields/Field';
+import { shownFileName } from '../../domain/helpers/shownFileName';
 import {
   FileUpload,
   FileUploadErrorType,
@@ -366,7 +367,7 @@ export function showFileExistsDialog(
   });
   card.navigation.push('ConfirmAction', {
     title: lang.android_feb19476,
-    mainText: lang.android_feb19477.replace('%s', file.name),
+    mainText: lang.android_feb19477.replace('%s', () => shownFileName(file.name)),
     buttons: buttons.map(({ title }, i) => ({ title, type: i === buttons.length - 1 ? 'cancel' : undefined })),
     onResult,
   });

@@ -194,6 +194,7 @@ export function ActionSheet<K = unknown>(props: ActionSheetProps<K>) {
       buttonUnderlayColor={buttonUnderlayColor}
       cancelUnderlayColor={cancelUnderlayColor}
       onChoose={hide}
+      onKeep={cancel}
     />
   );
 

@@ -99,10 +99,12 @@ export function calculateMainParams(
   activeTabOverride: string | undefined,
   hasNotText: boolean,
 ): MainParams {
-  const args = [lang, tabs, currentTab, switchToAccount, moreTabHasClose, activeTabOverride, hasNotText];
+  // the window's width is read here, not given, yet a rotated or resized window must not get the last layout
+  const width = Dimensions.get('window').width;
+  const args = [width, lang, tabs, currentTab, switchToAccount, moreTabHasClose, activeTabOverride, hasNotText];
   if (lastMain && sameArgs(lastMain.args, args)) return lastMain.result;
   const result = calculateMainParamsFor(
-    Dimensions.get('window').width,
+    width,
     lang,
     tabs,
     currentTab,
@@ -190,6 +192,7 @@ export function calculateSubmenuHeight(
     statusBarHeight,
     bottomInset,
     headerExpanded,
+    Dimensions.get('window').height,
   ];
   if (!win && lastHeight && sameArgs(lastHeight.args, args)) return lastHeight.result;
   const params = (isAccountList: boolean) =>

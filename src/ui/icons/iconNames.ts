@@ -57,6 +57,7 @@ export const ICON_NAMES = [
   'TriangleDown',
   'Check',
   'MoreHorizontal',
+  'KanbanMore',
   'MenuHelp',
   'Settings',
   'SupportHelp',

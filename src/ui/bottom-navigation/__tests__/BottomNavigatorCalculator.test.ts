@@ -1,7 +1,10 @@
+import { Dimensions } from 'react-native';
+
 import { fakeLang } from '../../testSupport/fakeLang';
 import { Tab } from '../../../domain/tabs';
 import {
   badgeText,
+  calculateMainParams,
   calculateMainParamsFor,
   calculateSubmenuHeight,
   calculateSubmenuParams,
@@ -16,6 +19,20 @@ function mainTabs(): Tab[] {
 const labels = (tabs: readonly Tab[]) => tabs.map((t) => t.key);
 
 describe('laying the tabs out', () => {
+  it('lays the bar out again for a window that turned or was resized, the same arguments given', () => {
+    const tabs = mainTabs();
+    const width = jest.spyOn(Dimensions, 'get');
+    const at = (w: number) => {
+      width.mockReturnValue({ width: w, height: 800, scale: 1, fontScale: 1 });
+      return calculateMainParams(lang, tabs, 'tasks', undefined, false, undefined, false);
+    };
+    const narrow = at(411);
+    expect(at(411)).toBe(narrow);
+    const wide = at(1280);
+    expect(wide.sourceTabs.length).toBeGreaterThan(narrow.sourceTabs.length);
+    width.mockRestore();
+  });
+
   it('411 wide with texts: five per row, the bar shows four and "more", the panel the rest', () => {
     const p = calculateMainParamsFor(411, lang, mainTabs(), 'tasks', false, false, undefined, false);
     expect(labels(p.sourceTabs.map((t) => p.tabsMap[t.key] as Tab))).toEqual([

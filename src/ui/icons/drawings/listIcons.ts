@@ -29,6 +29,13 @@ export const listIcons = {
   ),
   RotateH: outlined(rect(4, 7, 16, 10, 2), path('M8 4H16M16 4L14 2M8 20H16M8 20L10 22')),
   Planner_List: outlined(path('M9 6H20M9 12H20M9 18H20'), path('M4 6H5M4 12H5M4 18H5')),
+  // the next page of a kanban group: three dots over a chevron pointing down
+  KanbanMore: filled(
+    circle(6, 8, 1.8),
+    circle(12, 8, 1.8),
+    circle(18, 8, 1.8),
+    path('M6.3 12.6L7.7 11.2L12 15.5L16.3 11.2L17.7 12.6L12 18.3Z'),
+  ),
   Planner_Kanban: outlined(rect(3, 4, 5, 16, 1), rect(10, 4, 5, 11, 1), rect(17, 4, 4, 7, 1)),
   Planner_Cards: outlined(rect(3, 4, 8, 7, 1), rect(13, 4, 8, 7, 1), rect(3, 13, 8, 7, 1), rect(13, 13, 8, 7, 1)),
   Planner_CalFull: outlined(rect(3, 5, 18, 16, 2), path('M3 10H21M8 3V7M16 3V7M8 14H10M14 14H16M8 17H10')),

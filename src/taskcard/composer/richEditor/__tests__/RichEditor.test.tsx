@@ -125,6 +125,23 @@ describe('requests with replies', () => {
     await expect(second).resolves.toBe('<p>two</p>');
   });
 
+  it('gives the content through the allowlist: markup pasted into the page leaves without anything active', async () => {
+    const editor = await mount();
+    await act(() => page().onLoadEnd());
+    const request = editor.getContentHtml();
+    await say({
+      type: 'CONTENT_HTML_RESPONSE',
+      data:
+        '<p>Pasted <b>text</b></p><img src="x" onerror="alert(1)"><script>alert(2)</script>' +
+        '<a href="javascript:alert(3)">a</a><svg onload="alert(4)"></svg>' +
+        '<a href="https://acme.example/task/5" class="ckeditor-task-item" data-taskid="5">Task 5</a>',
+    });
+    const html = await request;
+    expect(html).toContain('<p>Pasted <b>text</b></p>');
+    expect(html).toContain('data-taskid="5"');
+    expect(html).not.toMatch(/onerror|onload|<script|<svg|javascript:/i);
+  });
+
   it('times out 5000 ms after the call, also before the page has loaded, and a later request takes the next answer', async () => {
     const editor = await mount();
     const request = editor.getSelectedText();
