@@ -1,15 +1,15 @@
 import { TaskFilterColumnType as C } from '../../src/domain/codes/filterColumnType';
 import { TaskFilterGroupbyType as G } from '../../src/domain/codes/taskFilterGroupbyType';
-import { buildList, filterList } from '../../src/lists/filterMenuBuilder';
+import { buildList, filterList } from '../../src/filters/filterMenuBuilder';
 import { buildDataList } from '../../src/lists/listData/buildDataList';
 import { getFormattedDateForList } from '../../src/lists/listData/cellHelpers';
 import { prepareColumnsWidth } from '../../src/lists/listData/columnWidths';
-import type { ListRecord } from '../../src/lists/listRecords';
+import type { ListRecord } from '../../src/domain/helpers/listRecords';
 import { memoOne } from '../../src/lists/memoOne';
-import type { TaskFilter } from '../../src/lists/taskFilterRecord';
+import type { TaskFilter } from '../../src/filters/taskFilterRecord';
 import { taskListReducer } from '../../src/lists/taskListReducer';
 import type { LiveResultItem, TaskListAction } from '../../src/lists/taskListTypes';
-import { makePreparedFilter } from '../../src/planners/data/preparedFilter';
+import { makePreparedFilter } from '../../src/filters/preparedFilter';
 import { getLangTable } from '../../src/texts';
 import { median } from '../types';
 

@@ -1,4 +1,4 @@
-import { buildChecklistResult } from '../create/checklistResult';
+import { buildChecklistResult } from './checklistResult';
 import { stableHash } from '../domain/helpers/stableHash';
 import { AUTH_CHANGED, loggedOutSid } from '../session/store/auth/authActionTypes';
 import { dropEntries, isEntryOfSession } from '../session/store/sessionEntryKeys';

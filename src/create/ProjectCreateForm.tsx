@@ -21,7 +21,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../session/store/ho
 import { dropProps } from '../session/store/savedState/savedStateActions';
 import * as navigationService from '../navigation/navigationService';
 import { HeaderTitleComponentButtons } from '../ui/header/HeaderTitleComponentButtons';
-import { cardListStyles } from '../taskcard/card/styles/cardListStyles';
+import { cardListStyles } from '../ui/styles/cardListStyles';
 import { applyHashes, UploadManager, type UploadFailure } from '../taskcard/composer/upload/UploadManager';
 import { TaskCardFooterGap, TaskCardGroupSeparator } from '../taskcard/fields/tabs/panelItems';
 import { ActionSheet, type ActionSheetHandle } from '../ui/actionSheet/ActionSheet';

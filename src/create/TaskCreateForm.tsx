@@ -15,7 +15,7 @@ import { Session } from '../session/Session';
 import { useAppDispatch, useAppSelector, useAppStore } from '../session/store/hooks';
 import { dropProps, getSavedProps } from '../session/store/savedState/savedStateActions';
 import * as navigationService from '../navigation/navigationService';
-import { cardListStyles } from '../taskcard/card/styles/cardListStyles';
+import { cardListStyles } from '../ui/styles/cardListStyles';
 import { UploadManager } from '../taskcard/composer/upload/UploadManager';
 import { TaskCardFooterGap, TaskCardGroupSeparator } from '../taskcard/fields/tabs/panelItems';
 import { TaskFieldListRow } from '../taskcard/fields/TaskFieldListRow';
@@ -28,7 +28,7 @@ import { ActionSheet, type ActionSheetHandle } from '../ui/actionSheet/ActionShe
 import { measure } from '../platform/device/measure';
 import { showFileUploadError } from '../ui/uploadError/showFileUploadError';
 import type { Rec, TaskFormData } from './formRecords';
-import { AttachmentFileRow, AttachmentRow } from './rows/AttachmentRows';
+import { AttachmentFileRow, AttachmentRow } from '../taskcard/composer/actionForm/AttachmentRows';
 import { FieldDescriptionRow, FieldGroupType, FieldNameRow, FormFieldGroup } from './rows/FormRows';
 import { FormAttachmentField, FormFieldList, NameField } from './rows/FormFieldList';
 import {

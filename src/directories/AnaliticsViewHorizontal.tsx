@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { Session } from '../session/Session';
-import { EmptyList } from '../lists/EmptyList';
+import { EmptyList } from '../ui/EmptyList';
 import { useAppSelector } from '../session/store/hooks';
 import colors from '../ui/colors';
 import { QuorvelIco } from '../ui/icons/QuorvelIco';

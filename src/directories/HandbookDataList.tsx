@@ -17,7 +17,7 @@ import { textOf } from '../domain/codes/codeKit';
 import { showSnackbar } from '../domain/helpers/notices';
 import { HeaderTitle2Line, HeaderTitle2LineDdl } from '../filters/headerTitles';
 import { FilterListMenu } from '../filters/menu/FilterListMenu';
-import { EmptyList } from '../lists/EmptyList';
+import { EmptyList } from '../ui/EmptyList';
 import { calcWidthMemo } from '../lists/listData/headerData';
 import { SubListBtn } from '../lists/rows/SubListBtn';
 import { usePullToRefresh } from '../platform/pullRefresh';
@@ -32,7 +32,7 @@ import { QuorvelIco } from '../ui/icons/QuorvelIco';
 import { QuorvelModalPanel } from '../ui/modal/QuorvelModalPanel';
 import { cellText, folderName, typecastColumns, type HandbookColumn } from './handbookColumns';
 import { HANDBOOK_PAGE_SIZE, loadHandbookData, loadHandbookFilters } from './handbookActions';
-import type { HandbookRecord } from './handbookRecord';
+import type { HandbookRecord } from '../domain/fields/handbookRecord';
 import {
   changeParentOnNext,
   changeParentOnPrev,

@@ -44,7 +44,7 @@ import {
   type HandbookInfo,
   type HandbookRecord,
   type HandbookValue,
-} from './handbookRecord';
+} from '../domain/fields/handbookRecord';
 import { validObjectId } from './objectIds';
 import { isOutsideLinkAllowed, refusalText, requestValue, valueOf, withValue } from './recordValues';
 import { useAppSelector } from '../session/store/hooks';

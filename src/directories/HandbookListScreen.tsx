@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, LayoutAnimation, StyleSheet, Text, View } 
 import { textOf } from '../domain/codes/codeKit';
 import { showSnackbar } from '../domain/helpers/notices';
 import { HeaderTitle2Line } from '../filters/headerTitles';
-import { EmptyList } from '../lists/EmptyList';
+import { EmptyList } from '../ui/EmptyList';
 import { Session } from '../session/Session';
 import { useAppDispatch, useAppSelector } from '../session/store/hooks';
 import type { MainTabProps } from '../navigation/mainTabContents';

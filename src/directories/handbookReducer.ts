@@ -1,7 +1,7 @@
 import { CustomFieldType } from '../domain/codes';
-import type { TaskFilter } from '../lists/taskFilterRecord';
+import type { TaskFilter } from '../filters/taskFilterRecord';
 import { isAccountReset } from '../session/store/auth/authActionTypes';
-import type { HandbookInfo, HandbookRecord, HandbookValue } from './handbookRecord';
+import type { HandbookInfo, HandbookRecord, HandbookValue } from '../domain/fields/handbookRecord';
 
 /** One folder of the open directory: the records loaded so far and the offset of the last page. */
 export interface HandbookFolder {

@@ -2,7 +2,7 @@ import type { Action } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 
 import { log } from '../domain/log';
-import { isRecord, member, toId } from '../lists/listRecords';
+import { isRecord, member, toId } from '../domain/helpers/listRecords';
 import { showCreatedNotice } from '../lists/taskListActions';
 import { getAppState } from '../platform/appState';
 import { setBadgeCount } from '../platform/badge';

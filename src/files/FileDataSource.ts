@@ -1,5 +1,5 @@
 import { log } from '../domain/log';
-import { DataSourceInterface } from '../choosers/DataSourceInterface';
+import { DataSourceInterface } from '../domain/chosen/DataSourceInterface';
 import type { Session } from '../session/Session';
 import { fileItems, filesOf, hiddenItems } from './fileChooserItems';
 

@@ -7,7 +7,7 @@ import { uuidv4 } from '../domain/resultBus/uuidv4';
 import type { PickedMedia } from '../platform/imagePicker';
 import { Session } from '../session/Session';
 import type { Lang } from '../texts';
-import { waveformAvgChunker } from '../taskcard/composer/voice/voiceUtils';
+import { waveformAvgChunker } from './voice/voiceUtils';
 import { SharedDataInfo } from './SharedDataInfo';
 
 /** The state of a record in a documents folder's upload queue. */

@@ -5,7 +5,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useConfValue } from '../ui/conf/useConfValue';
 import { QuorvelIco } from '../ui/icons/QuorvelIco';
 import { landscapeMeasure, portraitMeasure } from '../platform/device/measure';
-import { nativeDriverAllowed } from '../lists/rows/nativeDriver';
+import { nativeDriverAllowed } from '../ui/nativeDriverAllowed';
 
 const TURN_MS = 250;
 const WHITE = '#ffffff';

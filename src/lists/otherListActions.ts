@@ -1,5 +1,5 @@
 import { TaskFilterType } from '../domain/codes/objectKinds';
-import type { PreparedFilter } from '../planners/data/preparedFilter';
+import type { PreparedFilter } from '../filters/preparedFilter';
 import type { FilterCase } from '../filters/quickFilters/filterCase';
 import {
   CONTACT_LIST_FORGET,
@@ -10,15 +10,15 @@ import {
   type ContactListAction,
   type ContactLiveItem,
 } from './contactListReducer';
-import { isRecord, listOf, parseListRecords, toId } from './listRecords';
-import { currentSessionKey, listApi, logFailure, toFailure, type ListThunk } from './listSession';
+import { isRecord, listOf, parseListRecords, toId } from '../domain/helpers/listRecords';
+import { currentSessionKey, listApi, logFailure, toFailure, type ListThunk } from '../session/store/listSession';
 import {
   PROJECT_LIST_FORGET,
   PROJECT_LIST_LOAD_ERROR,
   PROJECT_LIST_LOADED,
   type ProjectListAction,
 } from './projectListReducer';
-import { reloadCounts, replyFilter, taskFilterUpdated } from './taskFilterActions';
+import { reloadCounts, replyFilter, taskFilterUpdated } from '../filters/taskFilterActions';
 import type { ListColumn } from './taskListTypes';
 import { USER_LIST_FORGET, USER_LIST_LOAD_ERROR, USER_LIST_LOADED, type UserListAction } from './userListReducer';
 

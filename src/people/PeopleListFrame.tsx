@@ -11,22 +11,22 @@ import {
 } from 'react-native';
 
 import type { FilterCase } from '../filters/quickFilters/filterCase';
-import { EmptyList } from '../lists/EmptyList';
-import { FabAdd, type FabAddHandle, type FabType } from '../lists/FabAdd';
+import { EmptyList } from '../ui/EmptyList';
+import { FabAdd, type FabAddHandle, type FabType } from '../ui/FabAdd';
 import { buildDataList } from '../lists/listData/buildDataList';
 import { prepareColumnsWidth } from '../lists/listData/columnWidths';
 import { calcWidthMemo } from '../lists/listData/headerData';
 import { ITEM_TYPE_GROUP } from '../lists/listData/listConstants';
 import type { ListCell, ListItem } from '../lists/listData/listTypes';
-import type { ListRecord } from '../lists/listRecords';
+import type { ListRecord } from '../domain/helpers/listRecords';
 import { memoOne } from '../lists/memoOne';
 import { CommonListHeader } from '../lists/rows/CommonListHeader';
 import { COMMON_GAP, COMMON_LIST_HEADER_HEIGHT, commonListStyles } from '../lists/rows/commonListStyles';
 import { CommonFooterListLoader, ListGroup } from '../lists/rows/listGroups';
-import { nativeDriverAllowed } from '../lists/rows/nativeDriver';
+import { nativeDriverAllowed } from '../ui/nativeDriverAllowed';
 import type { ListColumn } from '../lists/taskListTypes';
-import type { TaskFilter } from '../lists/taskFilterRecord';
-import { makePreparedFilter } from '../planners/preparedFilter';
+import type { TaskFilter } from '../filters/taskFilterRecord';
+import { makePreparedFilter } from '../filters/preparedFilter';
 import { Session } from '../session/Session';
 import { useAppSelector } from '../session/store/hooks';
 import colors from '../ui/colors';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { cardListStyles } from '../taskcard/card/styles/cardListStyles';
+import { cardListStyles } from '../ui/styles/cardListStyles';
 import { fieldLineStyles } from '../ui/cardFieldRow/FieldListSeparator';
 
 /** Where a row stands in its block of a card's Details tab. */

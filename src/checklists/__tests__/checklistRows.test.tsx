@@ -4,7 +4,8 @@ import { Current } from '../../session/Current';
 import { keyLang } from '../../domain/testSupport/keyLang';
 import { actionKeysOf } from '../rows/CheckmarkActions';
 import { CheckmarkCheckbox } from '../rows/CheckmarkCheckbox';
-import { getCheckmarkDateText, getGoodText, getTitleParts, getWorkersText } from '../rows/checklistTexts';
+import { getGoodText } from '../../domain/helpers/typedText';
+import { getCheckmarkDateText, getTitleParts, getWorkersText } from '../rows/checklistTexts';
 import { buildFieldList, fixOrderedData, RowType } from '../tab/checklistRows';
 import { cm } from './checklistFixtures';
 

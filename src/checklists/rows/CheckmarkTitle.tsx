@@ -4,7 +4,7 @@ import { Pressable, Text, View, type TextStyle } from 'react-native';
 import { useTheme, useThemedStyles } from '../../ui/theme';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { isTaskItem, type Checkmark } from '../checklistModel';
-import { getTaskColor } from '../taskStatusColors';
+import { getTaskColor } from '../../ui/styles/taskStatusColors';
 import { getTitleParts } from './checklistTexts';
 import { checklistRowStyles } from './checklistRowStyles';
 

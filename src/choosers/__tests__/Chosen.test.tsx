@@ -4,13 +4,13 @@ import { ChosenGroup } from '../../domain/chosen/ChosenGroup';
 import { ChosenItem } from '../../domain/chosen/ChosenItem';
 import { ActivityResult } from '../../domain/resultBus';
 import { setProps } from '../../session/store/savedState/savedStateActions';
-import { DataSourceInterface } from '../DataSourceInterface';
+import { DataSourceInterface } from '../../domain/chosen/DataSourceInterface';
 import { withDataSource } from '../screen/withDataSource';
 import { chooserHarness } from './chooserHarness';
 
 const rowTexts: string[] = [];
-jest.mock('../../lists/chooserRows/ChosenRowText', () => {
-  const actual = jest.requireActual('../../lists/chooserRows/ChosenRowText');
+jest.mock('../rows/ChosenRowText', () => {
+  const actual = jest.requireActual('../rows/ChosenRowText');
   return {
     ChosenRowText: (props: { item: { id: string } }) => {
       rowTexts.push(props.item.id);

@@ -9,7 +9,7 @@ import { DatePickerModal, type PickerMode } from '../../platform/datePicker';
 import { Current } from '../../session/Current';
 import { Session } from '../../session/Session';
 import { setNavigationBarColor } from '../../ui/bottom-navigation/navigationBarColor';
-import { WorkHoursJS } from '../../scheduling/calendar/WorkHoursJS';
+import { WorkHoursJS } from '../../domain/dates/WorkHoursJS';
 import colors from '../../ui/colors';
 import { useConfValue } from '../../ui/conf/useConfValue';
 import { Header, HeaderActionButtonType, HeaderBackButtonType } from '../../ui/header';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { AttachmentFileRow } from '../rows/AttachmentRows';
+import { AttachmentFileRow } from '../../taskcard/composer/actionForm/AttachmentRows';
 
 describe('the file row of a form', () => {
   it('draws the name without the marks that reorder or hide parts of it, and cuts a long one', async () => {

@@ -1,5 +1,5 @@
 import { AUTH_LIST_REMOVE_INFO } from '../../session/store/authList/authListActionTypes';
-import { draftAdded } from '../taskDraftActions';
+import { draftAdded } from '../../lists/quickAdd/taskDraftActions';
 import * as A from '../taskCreateActions';
 import { taskCreateReducer, type TaskCreateState } from '../taskCreateReducer';
 import type { TaskFormData } from '../formRecords';

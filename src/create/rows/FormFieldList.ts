@@ -1,8 +1,8 @@
 import { FileSourceType, TaskSystemFieldType } from '../../domain/codes';
 import { textOf } from '../../domain/codes/codeKit';
 import { Field, FieldType, FormGroup, type FieldRow } from '../../domain/fields';
-import type { FormLayoutGroup, TaskCreateFormData, TaskFormPanelState } from '../formData';
-import { getSummaryTextByObject, parsePeriodicityRule } from '../../scheduling';
+import type { FormLayoutGroup, TaskCreateFormData, TaskFormPanelState } from '../../taskcard/fields/formData';
+import { getSummaryTextByObject, parsePeriodicityRule } from '../../domain/periodicity/periodicityUtils';
 import { getAnaliticsText, getReminderText } from '../../taskcard/fields/texts/fieldTexts';
 import { CRMLastNameField, CRMMidNameField, CRMNameField } from '../../taskcard/fields/classes/contactFields';
 import type { CardContact } from '../../taskcard/fields/classes/cardRecords';

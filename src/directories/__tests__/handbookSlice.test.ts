@@ -1,6 +1,6 @@
 import { linkedKeysOf } from '../handbookActions';
 import { typecastColumns, cellText } from '../handbookColumns';
-import type { HandbookRecord } from '../handbookRecord';
+import type { HandbookRecord } from '../../domain/fields/handbookRecord';
 import {
   changeParentOnNext,
   changeParentOnPrev,

@@ -3,10 +3,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { setTaskStatusTextStyle, type TaskTitleStyle } from '../../checklists/taskStatusColors';
+import { setTaskStatusTextStyle, type TaskTitleStyle } from '../../ui/styles/taskStatusColors';
 import { textOf } from '../../domain/codes/codeKit';
 import { LoginType } from '../../domain/codes/loginEnums';
-import { nativeDriverAllowed } from '../../lists/rows/nativeDriver';
+import { nativeDriverAllowed } from '../../ui/nativeDriverAllowed';
 import { Session } from '../../session/Session';
 import { useThemedStyles } from '../../ui/theme';
 import type { ColorTheme } from '../../ui/theme/themes';

@@ -18,8 +18,8 @@ import { textOf } from '../../domain/codes/codeKit';
 import { showSnackbar } from '../../domain/helpers/notices';
 import { log } from '../../domain/log';
 import { openTaskForm, splitForForm } from '../../lists/frame/frameAdding';
-import { isRecord, toId } from '../../lists/listRecords';
-import { listApi } from '../../lists/listSession';
+import { isRecord, toId } from '../../domain/helpers/listRecords';
+import { listApi } from '../../session/store/listSession';
 import { QuickAdd } from '../../lists/quickAdd/QuickAdd';
 import { getDeviceFacts } from '../../platform/device';
 import { usePullLoader } from '../../platform/pullLoader';
@@ -43,8 +43,8 @@ import {
 import { prepareList, type ChronicleListItem } from '../chronicleList';
 import { keyOf, type ChronicleListEntry } from '../chronicleReducer';
 import { ChronicleTask, type ChronicleInvoke } from '../row/ChronicleTask';
-import { TaskVoiceRecorder } from '../TaskVoiceRecorder';
-import type { FabAddHandle, FabType } from '../../lists/FabAdd';
+import { TaskVoiceRecorder } from '../../lists/TaskVoiceRecorder';
+import type { FabAddHandle, FabType } from '../../ui/FabAdd';
 import { answerDateRequest, completeTask, openDatesEditor, type ChronicleCommandContext } from './chronicleCommands';
 import { useLivePool, useReadMarks } from './useFeedPools';
 

@@ -6,7 +6,7 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { log } from '../../domain/log';
 import { getDeviceFacts } from '../../platform/device';
-import { QuickAddControl2 } from '../../lists/QuickAddControl2';
+import { QuickAddControl2 } from '../../ui/quickAdd/QuickAddControl2';
 import { saveToGallery } from '../../platform/gallery';
 import { Session } from '../../session/Session';
 import { setObjFileOpen, setSortFiles } from '../../session/store/conf/confActions';

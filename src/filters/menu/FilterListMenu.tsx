@@ -9,11 +9,11 @@ import {
   getIconName,
   isGroupRow,
   type FilterMenuRow,
-} from '../../lists/filterMenuBuilder';
-import { hexColour } from '../../lists/listRecords';
-import { getKanbanFilterName } from '../../lists/planner/kanbanColumnBuilder';
-import { openFilterGroup } from '../../lists/taskFilterActions';
-import { parseCounts, type FilterCount, type TaskFilter } from '../../lists/taskFilterRecord';
+} from '../filterMenuBuilder';
+import { hexColour } from '../../domain/helpers/listRecords';
+import { getKanbanFilterName } from '../kanbanFilterName';
+import { openFilterGroup } from '../taskFilterActions';
+import { parseCounts, type FilterCount, type TaskFilter } from '../taskFilterRecord';
 import { accountPicture } from '../../session/accountPictures';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';

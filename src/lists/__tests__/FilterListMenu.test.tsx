@@ -6,9 +6,9 @@ import { thunk } from 'redux-thunk';
 
 import { TaskFilterPlannerType } from '../../domain/codes/listCodes';
 import { FilterListMenu, type FilterListMenuHandle } from '../../filters/menu/FilterListMenu';
-import { FilterHiddenType } from '../filterMenuBuilder';
-import type { TaskFilter } from '../taskFilterRecord';
-import { taskFilterReducer, TF_COUNTS_LOADED, TF_LIST_LOADED } from '../taskFilterReducer';
+import { FilterHiddenType } from '../../filters/filterMenuBuilder';
+import type { TaskFilter } from '../../filters/taskFilterRecord';
+import { taskFilterReducer, TF_COUNTS_LOADED, TF_LIST_LOADED } from '../../filters/taskFilterReducer';
 import { filter } from './listFixtures';
 
 const parent = filter(':all', { name: 'All tasks', filterParams: { withSubfilters: true, isSubfilterSelf: true } });

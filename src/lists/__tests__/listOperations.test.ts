@@ -1,12 +1,12 @@
 import { snackbar } from '../../platform/snackbar';
 import { TaskFilterGroupbyType as G } from '../../domain/codes/taskFilterGroupbyType';
-import { makePreparedFilter } from '../../planners/data/preparedFilter';
+import { makePreparedFilter } from '../../filters/preparedFilter';
 import { overrideNavigation, resetNavigation, type NavigationCall } from '../../navigation/navigationService';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import { loadContactList, setProjectSubFilter, setUserSubfilter, userStorageKey } from '../otherListActions';
 import { draftSync, moveToTrash } from '../quickAdd/draftOperations';
-import { loadFilters, openFilterGroup } from '../taskFilterActions';
-import { getFilterState } from '../taskFilterReducer';
+import { loadFilters, openFilterGroup } from '../../filters/taskFilterActions';
+import { getFilterState } from '../../filters/taskFilterReducer';
 import { forget, load, setMySubfilter, setViewMode, taskCreateQuick, taskUpdated } from '../taskListActions';
 
 const h = cardHarness();

@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { draftAdded, draftDelete, draftRestored, draftUpdated } from '../../create/taskDraftActions';
-import { taskDraftReducer, type TaskDraftState } from '../../create/taskDraftReducer';
+import { draftAdded, draftDelete, draftRestored, draftUpdated } from '../quickAdd/taskDraftActions';
+import { taskDraftReducer, type TaskDraftState } from '../quickAdd/taskDraftReducer';
 import { overrideNavigation, resetNavigation, type NavigationCall } from '../../navigation/navigationService';
 import { getStoreKey } from '../quickAdd/draftOperations';
 import { QuickAdd } from '../quickAdd/QuickAdd';

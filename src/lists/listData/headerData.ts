@@ -4,8 +4,8 @@ import { textOf as langText } from '../../domain/codes/codeKit';
 import type { Lang, TextKey } from '../../texts';
 import colors from '../../ui/colors';
 import { COMMON_LIST_PADDING } from '../../platform/device/measure';
-import { hexColour } from '../listRecords';
-import type { TaskFilter } from '../taskFilterRecord';
+import { hexColour } from '../../domain/helpers/listRecords';
+import type { TaskFilter } from '../../filters/taskFilterRecord';
 
 export interface HeaderData {
   readonly title: string;

@@ -1,22 +1,23 @@
 import { TaskFilterKanbanFieldType as K } from '../../domain/codes/listCodes';
-import { isValidDate, parse } from '../../domain/dates/parse';
-import type { PreparedFilter } from '../../planners/data/preparedFilter';
-import { Current } from '../../session/Current';
+import type { PreparedFilter } from '../../filters/preparedFilter';
 import type { Lang } from '../../texts';
 import type { GroupByData } from '../groupByData';
-import { flagOf, hexColour, idOf, isRecord, listOf, member, numberOf, textOf, type ListRecord } from '../listRecords';
-import type { KanbanColumnValue, TaskFilter } from '../taskFilterRecord';
+import {
+  flagOf,
+  hexColour,
+  idOf,
+  isRecord,
+  listOf,
+  member,
+  numberOf,
+  textOf,
+  type ListRecord,
+} from '../../domain/helpers/listRecords';
+import type { TaskFilter } from '../../filters/taskFilterRecord';
+import { getKanbanFilterName } from '../../filters/kanbanFilterName';
 import { ItemType, type PlannerListItem, type TotalState } from './plannerListBuilder';
 import { getTotalItem } from './plannerTotals';
 import { log } from '../../domain/log';
-
-/** The column name; a date column adds its date without the year in the account's format. */
-export function getKanbanFilterName(column: Pick<KanbanColumnValue, 'id' | 'name' | 'isDate'>): string {
-  const name = textOf(column.name);
-  if (!column.isDate) return name;
-  const date = parse(String(column.id));
-  return isValidDate(date) ? `${name}, ${Current.getFormattedDateWithoutYear(date)}` : name;
-}
 
 /** A column's loaded data per group id ("0" for an ungrouped column). */
 export type KanbanGroupData = Readonly<

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
-import type { TaskDraftEntry } from '../../create/taskDraftActions';
+import type { TaskDraftEntry } from './taskDraftActions';
 import { useTheme } from '../../ui/theme';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 

@@ -2,7 +2,7 @@ import { isIos } from '../../platform/device/deviceFacts';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import type { TaskDraftEntry } from '../../create/taskDraftActions';
+import type { TaskDraftEntry } from './taskDraftActions';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { navigate } from '../../navigation/navigationService';
 import { useTheme } from '../../ui/theme';

@@ -1,8 +1,8 @@
-import { draftDelete, draftRestored, draftUpdated } from '../../create/taskDraftActions';
-import type { TaskDraftState } from '../../create/taskDraftReducer';
+import { draftDelete, draftRestored, draftUpdated } from './taskDraftActions';
+import type { TaskDraftState } from './taskDraftReducer';
 import type { ApiRequest } from '../../session/api/ApiRequest';
-import { isRecord } from '../listRecords';
-import { currentSessionKey, listApi, logFailure } from '../listSession';
+import { isRecord } from '../../domain/helpers/listRecords';
+import { currentSessionKey, listApi, logFailure } from '../../session/store/listSession';
 import type { Action } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
-import { setTaskStatusTextStyle } from '../../checklists/taskStatusColors';
+import { setTaskStatusTextStyle } from '../../ui/styles/taskStatusColors';
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { TaskStatus } from '../../domain/codes/taskEnums';
 import { getPeopleNameWithNoname } from '../../domain/helpers/commonUtils';
@@ -9,7 +9,7 @@ import { Session } from '../../session/Session';
 import colors from '../../ui/colors';
 import { QuorvelSubtitle } from '../../ui/title/QuorvelSubtitle';
 import type { ListCell } from '../listData/listTypes';
-import { flagOf, hexColour, idOf, isRecord, numberOf, textOf, type ListRecord } from '../listRecords';
+import { flagOf, hexColour, idOf, isRecord, numberOf, textOf, type ListRecord } from '../../domain/helpers/listRecords';
 import { Checkbox } from './Checkbox';
 import { commonListStyles, EDGE_CORNER, SELECTION_COLUMN, SUB_LIST_STRIP } from './commonListStyles';
 import { getStyleFix } from './getStyleFix';

@@ -1,14 +1,14 @@
 import { memo, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getTaskColor } from '../../checklists/taskStatusColors';
+import { getTaskColor } from '../../ui/styles/taskStatusColors';
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { TaskStatus } from '../../domain/codes/taskEnums';
 import { Session } from '../../session/Session';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { QuorvelSubtitle } from '../../ui/title/QuorvelSubtitle';
 import type { ListCell } from '../listData/listTypes';
-import { at, flagOf, hexColour, idOf, textOf, type ListRecord } from '../listRecords';
+import { at, flagOf, hexColour, idOf, textOf, type ListRecord } from '../../domain/helpers/listRecords';
 import { EdgeBands } from './CommonListRow';
 import { commonListStyles, SUB_LIST_STRIP } from './commonListStyles';
 import { getColumnElement } from './listCells';

@@ -5,10 +5,10 @@ import { ChosenItem, CustomPic } from '../../domain/chosen/ChosenItem';
 import { TaskFilterType } from '../../domain/codes/objectKinds';
 import { log } from '../../domain/log';
 import type { Session } from '../../session/Session';
-import { DataSourceInterface, filterGroups } from '../../choosers/DataSourceInterface';
+import { DataSourceInterface, filterGroups } from '../../domain/chosen/DataSourceInterface';
 import { TaskMassChangeTypeController } from '../kinds/TaskMassChangeTypeController';
 import { WorkerSystemFieldController, type WorkerFieldProps } from '../rows/workerSystemFields';
-import { kindCode, TaskMassChangeType as K } from '../taskMassChangeType';
+import { kindCode, TaskMassChangeType as K } from '../../domain/codes/taskMassChangeType';
 
 const MIN_SEARCH = 3;
 

@@ -6,7 +6,7 @@ import type { Lang } from '../../texts';
 import type { MassChangeFormServices } from '../form/massChangeFormServices';
 import { WorkerSystemFieldMoreController } from '../rows/valueControllers';
 import { WorkerSystemFieldController } from '../rows/workerSystemFields';
-import { TaskMassChangeType as K } from '../taskMassChangeType';
+import { TaskMassChangeType as K } from '../../domain/codes/taskMassChangeType';
 import {
   CRMSystemFieldController,
   ProjectSystemFieldController,

@@ -3,7 +3,7 @@ import { textOf } from '../../domain/codes/codeKit';
 import { TaskCustomFieldTypeController } from '../../domain/codes/customFieldTypes';
 import { ObjectType, TaskFilterType } from '../../domain/codes/objectKinds';
 import type { Lang, TextKey } from '../../texts';
-import { kindCode, TaskMassChangeType as K } from '../taskMassChangeType';
+import { kindCode, TaskMassChangeType as K } from '../../domain/codes/taskMassChangeType';
 import {
   CRMSystemFieldController,
   ProjectSystemFieldController,

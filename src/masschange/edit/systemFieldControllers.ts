@@ -5,7 +5,7 @@ import { type CustomFieldType, TaskFilterType } from '../../domain/codes/objectK
 import { log } from '../../domain/log';
 import { Session } from '../../session/Session';
 import type { Lang, TextKey } from '../../texts';
-import { kindCode, TaskMassChangeType as K } from '../taskMassChangeType';
+import { kindCode, TaskMassChangeType as K } from '../../domain/codes/taskMassChangeType';
 import {
   CRM_FIELD_ROWS,
   CRMSystemField,

@@ -18,7 +18,7 @@ import type { CustomFieldRecord } from '../../domain/fields/customFieldValue';
 import { showSnackbar } from '../../domain/helpers/notices';
 import { log } from '../../domain/log';
 import { ActivityResult } from '../../domain/resultBus/ActivityResult';
-import { QuickAddControl2 } from '../../lists/QuickAddControl2';
+import { QuickAddControl2 } from '../../ui/quickAdd/QuickAddControl2';
 import { DatePickerModal, type PickerMode } from '../../platform/datePicker';
 import { addDeviceBackHandler } from '../../platform/deviceBack';
 import { getDeviceFacts } from '../../platform/device';
@@ -50,7 +50,7 @@ import {
 import { type GetCustomValue, getSpecificFields } from '../rows/MassChangeFieldBuilder';
 import { MassChangeFieldType } from '../rows/massChangeFieldType';
 import { MassChangeForSendParamsBuilder } from '../send/MassChangeForSendParamsBuilder';
-import { kindCode, TaskMassChangeType } from '../taskMassChangeType';
+import { kindCode, TaskMassChangeType } from '../../domain/codes/taskMassChangeType';
 import { MassChangeFieldEditController, type MassChangeFormServices } from './MassChangeFieldEditController';
 import { jobKeyOf } from '../monitor/massChangeJobs';
 import { customFieldsCache } from './customFieldsCache';

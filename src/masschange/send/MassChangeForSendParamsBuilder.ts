@@ -18,7 +18,7 @@ import {
   WorkerSystemFieldMoreController,
 } from '../rows/valueControllers';
 import { WorkerSystemField, WorkerSystemFieldController } from '../rows/workerSystemFields';
-import { kindCode, TaskMassChangeType as K } from '../taskMassChangeType';
+import { kindCode, TaskMassChangeType as K } from '../../domain/codes/taskMassChangeType';
 
 type Out = Record<string, unknown>;
 

@@ -5,13 +5,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { TaskFilterType } from '../../domain/codes/objectKinds';
-import { startWith } from '../../lists/filterMenuBuilder';
+import { startWith } from '../../filters/filterMenuBuilder';
 import { findFilter, getHeaderData } from '../../lists/listData/headerData';
 import { memoOne } from '../../lists/memoOne';
 import { forgetProjectList, projectStorageKey, setProjectSubFilter } from '../../lists/otherListActions';
 import { withCancel, type MenuOption } from '../../lists/screen/taskListMenus';
-import { loadFilters } from '../../lists/taskFilterActions';
-import { EMPTY_FILTER_STATE } from '../../lists/taskFilterRecord';
+import { loadFilters } from '../../filters/taskFilterActions';
+import { EMPTY_FILTER_STATE } from '../../filters/taskFilterRecord';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { setProps } from '../../session/store/savedState/savedStateActions';

@@ -5,7 +5,7 @@ import { LayoutAnimation, useWindowDimensions } from 'react-native';
 
 import type { LiveMessage, TaskListFrameHandle } from '../../lists/frame/frameTypes';
 import { TaskListFrame } from '../../lists/frame/TaskListFrame';
-import type { ListRecord } from '../../lists/listRecords';
+import type { ListRecord } from '../../domain/helpers/listRecords';
 import type { ProjectRecord } from '../projectReducer';
 
 export interface ProjectTasksHandle {

@@ -7,7 +7,7 @@ import { HeaderTitleWithDdl } from '../../filters/headerTitles';
 import { FilterListPanel } from '../../filters/menu/FilterListPanel';
 import { findFilter, getHeaderData } from '../../lists/listData/headerData';
 import { LIST_ITEM_TYPE_USER } from '../../lists/listData/listConstants';
-import type { ListRecord } from '../../lists/listRecords';
+import type { ListRecord } from '../../domain/helpers/listRecords';
 import { memoOne } from '../../lists/memoOne';
 import {
   forgetUserList,
@@ -17,8 +17,8 @@ import {
   userStorageKey,
 } from '../../lists/otherListActions';
 import { withCancel, type MenuOption } from '../../lists/screen/taskListMenus';
-import { loadFilters } from '../../lists/taskFilterActions';
-import { EMPTY_FILTER_STATE } from '../../lists/taskFilterRecord';
+import { loadFilters } from '../../filters/taskFilterActions';
+import { EMPTY_FILTER_STATE } from '../../filters/taskFilterRecord';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { setProps } from '../../session/store/savedState/savedStateActions';

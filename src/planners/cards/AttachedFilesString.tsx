@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { getFileIconByExtension } from '../../domain/helpers/fileHelpers';
 import { shownFileName } from '../../domain/helpers/shownFileName';
-import { member, numberOf, textOf } from '../../lists/listRecords';
+import { member, numberOf, textOf } from '../../domain/helpers/listRecords';
 import type { Lang } from '../../texts';
 import { AssetImage } from '../../ui/AssetImage';
 import colors from '../../ui/colors';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TaskFilterCardActionItem } from '../../domain/codes/listCodes';
-import { idOf, type ListRecord } from '../../lists/listRecords';
+import { idOf, type ListRecord } from '../../domain/helpers/listRecords';
 import type { MicroCardField } from '../../lists/planner/plannerListBuilder';
 import type { Lang } from '../../texts';
 import { AssetImage } from '../../ui/AssetImage';

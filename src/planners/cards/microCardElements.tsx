@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { getTaskColor, setTaskStatusTextStyle } from '../../checklists/taskStatusColors';
+import { getTaskColor, setTaskStatusTextStyle } from '../../ui/styles/taskStatusColors';
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { nameOfTaskCustomFieldType } from '../../domain/codes/customFieldTypes';
 import { TaskFilterCardActionItem, TaskFilterCardFieldType as F } from '../../domain/codes/listCodes';
@@ -9,7 +9,7 @@ import { TaskStatus } from '../../domain/codes/taskEnums';
 import { getSimpleTextFromHtml } from '../../domain/html/htmlText';
 import { log } from '../../domain/log';
 import { openGeo } from '../../files/fileUtils';
-import { ChosenAvatar } from '../../lists/chooserRows/ChosenAvatar';
+import { ChosenAvatar } from '../../choosers/rows/ChosenAvatar';
 import { serviceDate } from '../../lists/listData/cellHelpers';
 import {
   flagOf,
@@ -21,11 +21,11 @@ import {
   numberOf,
   textOf,
   type ListRecord,
-} from '../../lists/listRecords';
+} from '../../domain/helpers/listRecords';
 import type { MicroCardField } from '../../lists/planner/plannerListBuilder';
 import { Current } from '../../session/Current';
 import { Session } from '../../session/Session';
-import { getPlashkaStyle, getStyle } from '../../taskcard/fields/controls/chipStyle';
+import { getPlashkaStyle, getStyle } from '../../ui/styles/chipStyle';
 import type { Lang } from '../../texts';
 import { fillPlaceholders } from '../../texts/placeholders';
 import colors from '../../ui/colors';

@@ -12,7 +12,7 @@ import {
   numberOf,
   textOf as text,
   type ListRecord,
-} from '../../lists/listRecords';
+} from '../../domain/helpers/listRecords';
 import type { ParamRecord } from '../../session/api/calls';
 import type { Session } from '../../session/Session';
 import { changeDates } from '../../taskcard/commands/changeDates';

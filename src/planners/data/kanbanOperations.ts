@@ -3,7 +3,7 @@ import type { ThunkAction } from 'redux-thunk';
 
 import { format } from '../../domain/dates/format';
 import { log } from '../../domain/log';
-import { member } from '../../lists/listRecords';
+import { member } from '../../domain/helpers/listRecords';
 import { Session } from '../../session/Session';
 import { onAccountReset } from '../../session/store/accountReset';
 import {
@@ -16,7 +16,7 @@ import {
   kanbanTotalData,
 } from './plannerDataActions';
 import type { PlannersKanbanState } from './plannersKanbanReducer';
-import { caseItemTypeIsDate, isGroupedByDate, type PreparedFilter } from './preparedFilter';
+import { caseItemTypeIsDate, isGroupedByDate, type PreparedFilter } from '../../filters/preparedFilter';
 
 type State = { readonly plannersKanban: PlannersKanbanState };
 type Thunk = ThunkAction<Promise<void>, State, undefined, Action>;

@@ -4,9 +4,9 @@ import type { ThunkAction } from 'redux-thunk';
 import { format } from '../../domain/dates/format';
 import { showSnackbar } from '../../domain/helpers/notices';
 import { log } from '../../domain/log';
-import { member, toId } from '../../lists/listRecords';
+import { member, toId } from '../../domain/helpers/listRecords';
 import { showCreatedNotice } from '../../lists/taskListActions';
-import { parseTaskFilter, type TaskFilter } from '../../lists/taskFilterRecord';
+import { parseTaskFilter, type TaskFilter } from '../../filters/taskFilterRecord';
 import { Session } from '../../session/Session';
 import * as navigationService from '../../navigation/navigationService';
 import { textOf } from '../../domain/codes/codeKit';
@@ -23,7 +23,7 @@ import {
   type LiveBatch,
 } from './plannerDataActions';
 import type { PlannersDataState } from './plannersDataReducer';
-import { isGroupedByDate, type PreparedFilter } from './preparedFilter';
+import { isGroupedByDate, type PreparedFilter } from '../../filters/preparedFilter';
 
 type State = { readonly plannersData: PlannersDataState };
 type Thunk<R = void> = ThunkAction<Promise<R>, State, undefined, Action>;

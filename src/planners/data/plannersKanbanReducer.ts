@@ -1,7 +1,7 @@
 import { groupIdOf } from '../../lists/groupByData';
-import type { ListRecord } from '../../lists/listRecords';
+import type { ListRecord } from '../../domain/helpers/listRecords';
 import { isTaskPresentInColumn } from '../../lists/planner/kanbanColumnBuilder';
-import type { TaskFilter } from '../../lists/taskFilterRecord';
+import type { TaskFilter } from '../../filters/taskFilterRecord';
 import { AUTH_CHANGED, AUTH_LOGOUT } from '../../session/store/auth/authActionTypes';
 import {
   PLANNER_KANBAN_BROKEN,
@@ -17,7 +17,7 @@ import {
   type LiveBatch,
 } from './plannerDataActions';
 import { applyThumbs, sameId, type ThumbsMap } from './plannersDataReducer';
-import { makePreparedFilter, type PreparedFilter } from './preparedFilter';
+import { makePreparedFilter, type PreparedFilter } from '../../filters/preparedFilter';
 
 /** Kanban pages hold 10 tasks. */
 export const KANBAN_PAGE_SIZE = 10;

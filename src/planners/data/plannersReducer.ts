@@ -1,4 +1,4 @@
-import type { TaskFilter } from '../../lists/taskFilterRecord';
+import type { TaskFilter } from '../../filters/taskFilterRecord';
 import { AUTH_CHANGED, AUTH_LOGOUT } from '../../session/store/auth/authActionTypes';
 import { parsePlannerList, type PlannerRecord } from './plannerRecords';
 import {

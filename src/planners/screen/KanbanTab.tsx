@@ -14,9 +14,9 @@ import {
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { TaskFilterCardActionItem } from '../../domain/codes/listCodes';
 import { TaskFilterType } from '../../domain/codes/objectKinds';
-import { TaskVoiceRecorder } from '../../feed/TaskVoiceRecorder';
-import { type FabAddHandle, type FabType, getListFooterComponent } from '../../lists/FabAdd';
-import { hexColour, idOf, isRecord, member, type ListRecord } from '../../lists/listRecords';
+import { TaskVoiceRecorder } from '../../lists/TaskVoiceRecorder';
+import { type FabAddHandle, type FabType, getListFooterComponent } from '../../ui/FabAdd';
+import { hexColour, idOf, isRecord, member, type ListRecord } from '../../domain/helpers/listRecords';
 import { memoOne } from '../../lists/memoOne';
 import { buildKanbanList } from '../../lists/planner/kanbanColumnBuilder';
 import {
@@ -40,7 +40,7 @@ import { getKanbanData, getKanbanTotal } from '../data/kanbanOperations';
 import { getStoreKey, kanbanInit, kanbanSetLoading, kanbanSetReloading } from '../data/plannerDataActions';
 import { quickCreate } from '../data/plannerDataOperations';
 import { KANBAN_PAGE_SIZE, kanbanGroupIds } from '../data/plannersKanbanReducer';
-import { makePreparedFilter } from '../data/preparedFilter';
+import { makePreparedFilter } from '../../filters/preparedFilter';
 import type { PlannerPageHandle, PlannerPageProps } from './pageTypes';
 import { PlannerTaskItem } from './PlannerTaskItem';
 import { CalendarTotalItem } from './plannerRows';

@@ -14,7 +14,7 @@ import {
   normalFlags,
   parseWorkCalendar,
   type WorkCalendarRecord,
-} from './workCalendarRecord';
+} from '../../domain/dates/workCalendarRecord';
 
 const NOT_WORK_TIME = '0'.repeat(HOURS_OF_DAY);
 const ALL_WORK_TIME = '1'.repeat(HOURS_OF_DAY);

@@ -11,7 +11,7 @@ import { QuorvelContainer } from '../../ui/QuorvelContainer';
 import { makeBuildList } from './buildList';
 import { PeriodicityRowsList } from './PeriodicityRowsList';
 import type { RowPress } from './PeriodicityRowsList';
-import { getTypes, parsePeriodicity, type Periodicity } from './periodicityUtils';
+import { getTypes, parsePeriodicity, type Periodicity } from '../../domain/periodicity/periodicityUtils';
 import { usePeriodicityEditor } from './usePeriodicityEditor';
 
 type Props = NativeStackScreenProps<ParamListBase>;

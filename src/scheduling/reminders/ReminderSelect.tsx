@@ -18,7 +18,7 @@ import type { IconName } from '../../ui/icons/iconNames';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
 import { CommonTextInput } from '../../ui/textField/CommonTextInput';
-import { WorkHoursJS } from '../calendar/WorkHoursJS';
+import { WorkHoursJS } from '../../domain/dates/WorkHoursJS';
 import {
   getStandardDates,
   REMINDER_TYPE_EXACTLY,

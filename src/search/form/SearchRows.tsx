@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import { type AvatarFormType } from '../../domain/codes';
 import { buildFileSizeString, getFileIconByExtension } from '../../domain/helpers/fileHelpers';
 import { shownFileName } from '../../domain/helpers/shownFileName';
-import { ChosenAvatar } from '../../lists/chooserRows/ChosenAvatar';
+import { ChosenAvatar } from '../../choosers/rows/ChosenAvatar';
 import { Current } from '../../session/Current';
 import type { Lang } from '../../texts';
 import { AssetImage } from '../../ui/AssetImage';

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { ChosenAvatar } from '../../lists/chooserRows/ChosenAvatar';
+import { ChosenAvatar } from '../../choosers/rows/ChosenAvatar';
 import { Session } from '../../session/Session';
 import colors from '../../ui/colors';
 import { useConfValue } from '../../ui/conf/useConfValue';

@@ -6,7 +6,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type Te
 import { ObjectType } from '../../domain/codes';
 import { unescape } from '../../domain/html/htmlText';
 import { log } from '../../domain/log';
-import { ChosenAvatar } from '../../lists/chooserRows/ChosenAvatar';
+import { ChosenAvatar } from '../../choosers/rows/ChosenAvatar';
 import { Session } from '../../session/Session';
 import { useTheme } from '../../ui/theme';
 import { AssetImage } from '../../ui/AssetImage';

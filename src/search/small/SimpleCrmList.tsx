@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ChosenItem } from '../../domain/chosen/ChosenItem';
 import { ChosenRow } from '../../domain/chosen/ChosenRow';
-import { ChosenSelectedComponent } from '../../lists/chooserRows/ChosenSelectedComponent';
+import { ChosenSelectedComponent } from '../../choosers/rows/ChosenSelectedComponent';
 import { Session } from '../../session/Session';
 import { useConfValue } from '../../ui/conf/useConfValue';
 import { Header, HeaderBackButtonType } from '../../ui/header';

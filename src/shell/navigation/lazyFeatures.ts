@@ -8,7 +8,7 @@ import { registerHtmlVideoFileTile } from '../../files/htmlVideoFileTile';
 
 export { ChecklistScreen } from '../../checklists/ChecklistScreen';
 export { ChecklistTabPage } from '../../checklists/tab/ChecklistTabPage';
-export { DocumentsTabPage } from '../../files/docs/DocumentsTabPage';
+export { DocumentsTabPage } from '../../taskcard/documents/DocumentsTabPage';
 export { DocumentTemplateForm } from '../../files/DocumentTemplateForm';
 export { FilesViewer } from '../../files/viewer/FilesViewer';
 export { SchedulingDemoScreen } from '../../scheduling/demo/SchedulingDemoScreen';

@@ -1,6 +1,6 @@
 import { checkTransform } from '../../checklists/checkTransform';
 import { taskCreateTransform } from '../../create/taskCreateTransform';
-import { docTransform } from '../../files/docs/docTransform';
+import { docTransform } from '../../taskcard/documents/docTransform';
 import { makeStore } from '../../session/store/makeStore';
 import type { CreatedStore, StoreDeps } from '../../session/store/storeTypes';
 import { rootReducer } from './rootReducer';

@@ -4,15 +4,15 @@ import type { AppState, SliceName } from '../../session/store/appState';
 
 import { checkReducer } from '../../checklists/checkReducer';
 import { taskCreateReducer } from '../../create/taskCreateReducer';
-import { taskDraftReducer } from '../../create/taskDraftReducer';
+import { taskDraftReducer } from '../../lists/quickAdd/taskDraftReducer';
 import { analiticDataReducer } from '../../directories/analiticDataReducer';
 import { handbookReducer } from '../../directories/handbookReducer';
 import { chronicleReducer } from '../../feed/chronicleReducer';
-import { docReducer } from '../../files/docReducer';
+import { docReducer } from '../../taskcard/documents/docReducer';
 import { contactListReducer } from '../../lists/contactListReducer';
 import { projectListReducer } from '../../lists/projectListReducer';
 import { savedStateReducer } from '../../lists/savedStateReducer';
-import { taskFilterReducer } from '../../lists/taskFilterReducer';
+import { taskFilterReducer } from '../../filters/taskFilterReducer';
 import { taskListReducer } from '../../lists/taskListReducer';
 import { userListReducer } from '../../lists/userListReducer';
 import { projectReducer } from '../../people/projectReducer';

@@ -68,7 +68,7 @@ import { getHeaderActions } from './headerActions';
 import { renderTaskCardBody } from './TaskCardView';
 import { doVibrate } from '../../domain/helpers/notices';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
-import type { CheckmarkQuickAddHandle } from '../../checklists/CheckmarkQuickAdd';
+import type { CheckmarkQuickAddHandle } from '../../ui/quickAdd/CheckmarkQuickAdd';
 import type { ActiveActionOverlayHandle } from '../composer/ActiveActionOverlay';
 import type { AddActionBlock2Handle } from '../composer/AddActionBlock2';
 import type { ActionListItem } from './taskEntry';

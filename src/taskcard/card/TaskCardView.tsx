@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CheckmarkQuickAdd } from '../../checklists/CheckmarkQuickAdd';
-import { QuickAddControl2 } from '../../lists/QuickAddControl2';
+import { CheckmarkQuickAdd } from '../../ui/quickAdd/CheckmarkQuickAdd';
+import { QuickAddControl2 } from '../../ui/quickAdd/QuickAddControl2';
 import { BottomNavigator, bottomBarHeight } from '../../ui/bottom-navigation/BottomNavigator';
 import { TabKey, type Tab } from '../../domain/tabs';
 import AlertMessage from '../../ui/alertMessage/AlertMessage';

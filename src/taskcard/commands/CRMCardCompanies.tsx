@@ -3,8 +3,8 @@ import { Animated, type ListRenderItemInfo, RefreshControl, StyleSheet, View } f
 
 import { ChosenItem } from '../../domain/chosen/ChosenItem';
 import { ChosenRow } from '../../domain/chosen/ChosenRow';
-import { EmptyList } from '../../lists/EmptyList';
-import { ChosenSelectedComponent } from '../../lists/chooserRows/ChosenSelectedComponent';
+import { EmptyList } from '../../ui/EmptyList';
+import { ChosenSelectedComponent } from '../../choosers/rows/ChosenSelectedComponent';
 import { getDeviceFacts } from '../../platform/device';
 import { Session } from '../../session/Session';
 import { TabKey } from '../../domain/tabs';

@@ -11,12 +11,12 @@ import {
   PeriodicityRepeatIntervalYearly,
   PeriodicityRepeatUntilComponent,
   type CbxPress,
-} from '../../scheduling/periodicity/periodicityRepeatComponents';
-import type { Periodicity } from '../../scheduling/periodicity/periodicityUtils';
+} from './periodicityRepeatComponents';
+import type { Periodicity } from '../../domain/periodicity/periodicityUtils';
 import { colors } from '../../ui/colors';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { CustomFieldEnum, CustomFieldEnumList } from './controls/CustomFieldEnum';
-import type { ChipSettings } from './controls/chipStyle';
+import type { ChipSettings } from '../../ui/styles/chipStyle';
 import { FieldSegmentedRadioButtons, type SegmentedRadioButtons } from './controls/FieldSegmentedRadioButtons';
 import { FieldTimerTime } from './controls/FieldTimerTime';
 import { fieldRowStyles as styles } from './fieldRowStyles';

@@ -10,7 +10,7 @@ import {
 
 import { FakeSeparatorType } from '../../domain/codes';
 import { type Field, FieldValueType } from '../../domain/fields';
-import { TaskField, type TaskFieldPressHandler } from '.';
+import { TaskField, type TaskFieldPressHandler } from './TaskField';
 import colors from '../../ui/colors';
 import { FakeSeparator } from '../../ui/cardFieldRow/FakeSeparator';
 import { fieldLineStyles } from '../../ui/cardFieldRow/FieldListSeparator';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import type { TaskFilter } from '../../../lists/taskFilterRecord';
+import type { TaskFilter } from '../../../filters/taskFilterRecord';
 import { getLangTable } from '../../../texts';
 import { CalendarDayGrid, type CalendarDayGridHandle, cellTimeText } from '../CalendarDayGrid';
 import { CalendarDrawer } from '../calendarDrawer';

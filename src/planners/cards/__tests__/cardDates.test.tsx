@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { TaskFilterCardFieldType as F } from '../../../domain/codes/listCodes';
 import { keyLang } from '../../../domain/testSupport/keyLang';
-import type { ListRecord } from '../../../lists/listRecords';
+import type { ListRecord } from '../../../domain/helpers/listRecords';
 import { Current } from '../../../session/Current';
 import { getElements } from '../microCardElements';
 

@@ -1,6 +1,6 @@
 import { TaskFilterCardActionItem as A } from '../../../domain/codes/listCodes';
 import { keyLang } from '../../../domain/testSupport/keyLang';
-import type { ListRecord } from '../../../lists/listRecords';
+import type { ListRecord } from '../../../domain/helpers/listRecords';
 import { getCardActionItems } from '../taskActions';
 
 describe('the quick actions of a planner card', () => {

@@ -11,7 +11,7 @@ import { makeMemoryStorage } from '../../../platform/storage';
 import { AUTH_CHANGED, AUTH_LOGOUT } from '../../../session/store/auth/authActionTypes';
 import { createAppStore } from '../../../shell/store/createAppStore';
 import { getKanbanTotal, kanbanTotalProcessor } from '../kanbanOperations';
-import { makePreparedFilter } from '../preparedFilter';
+import { makePreparedFilter } from '../../../filters/preparedFilter';
 
 describe('kanban totals', () => {
   beforeEach(() => {

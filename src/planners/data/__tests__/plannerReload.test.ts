@@ -2,7 +2,7 @@ import { plannerFiltersOf } from '../../../../sandbox/families/planner';
 import { cardHarness } from '../../../taskcard/card/__tests__/cardHarness';
 import { getData } from '../plannerDataOperations';
 import { changePlanner } from '../plannersActions';
-import { makePreparedFilter } from '../preparedFilter';
+import { makePreparedFilter } from '../../../filters/preparedFilter';
 
 const h = cardHarness();
 const dispatch = (thunk: unknown): Promise<void> => h.store.dispatch(thunk as never) as Promise<void>;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { Provider } from 'react-redux';
 
 import { PLANNER_FILTERS } from '../../../../sandbox/seed/planners';
-import type { TaskFilter } from '../../../lists/taskFilterRecord';
+import type { TaskFilter } from '../../../filters/taskFilterRecord';
 import { getLangTable } from '../../../texts';
 import { cardHarness } from '../../../taskcard/card/__tests__/cardHarness';
 import { kanbanTotalProcessor } from '../../data/kanbanOperations';

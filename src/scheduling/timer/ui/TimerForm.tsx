@@ -13,8 +13,8 @@ import { CustomField } from '../../../domain/fields/CustomField';
 import type { CustomFieldRecord } from '../../../domain/fields/customFieldValue';
 import { showSnackbar } from '../../../domain/helpers/notices';
 import { log } from '../../../domain/log';
-import { QuickAddControl2 } from '../../../lists/QuickAddControl2';
-import { isRecord, listOf, textOf as recordText, toId } from '../../../lists/listRecords';
+import { QuickAddControl2 } from '../../../ui/quickAdd/QuickAddControl2';
+import { isRecord, listOf, textOf as recordText, toId } from '../../../domain/helpers/listRecords';
 import { DatePickerModal, type PickerMode } from '../../../platform/datePicker';
 import { getDeviceFacts } from '../../../platform/device';
 import { Current } from '../../../session/Current';
@@ -25,7 +25,7 @@ import { CUSTOM_FIELD_TEXT_EDITOR_ROUTE } from '../../../taskcard/composer/custo
 import { TaskFieldListRow } from '../../../taskcard/fields/TaskFieldListRow';
 import { Header } from '../../../ui/header/Header';
 import { HeaderActionButtonType, HeaderBackButtonType } from '../../../ui/header/headerButtonTypes';
-import { hexColour, member } from '../../../lists/listRecords';
+import { hexColour, member } from '../../../domain/helpers/listRecords';
 import { COMMON_LIST_PADDING } from '../../../platform/device/measure';
 import {
   addAnalitic,

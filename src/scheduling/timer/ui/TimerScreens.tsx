@@ -2,7 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'r
 import { StyleSheet, View } from 'react-native';
 
 import { textOf } from '../../../domain/codes/codeKit';
-import { hexColour, member } from '../../../lists/listRecords';
+import { hexColour, member } from '../../../domain/helpers/listRecords';
 import { Session } from '../../../session/Session';
 import { useAppSelector } from '../../../session/store/hooks';
 import type { MainTabProps } from '../../../navigation/mainTabContents';

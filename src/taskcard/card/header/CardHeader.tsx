@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
-import { getTimerStateKey } from '../../../scheduling/timerStateKey';
+import { getTimerStateKey } from './timerStateKey';
 import { EmptyBackgrounds } from '../../../session/store/conf/confState';
 import { useAppSelector } from '../../../session/store/hooks';
 import { HeaderContent } from '../../../ui/header/HeaderContent';

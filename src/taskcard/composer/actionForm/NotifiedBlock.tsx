@@ -2,7 +2,7 @@ import { memo, useMemo, useState } from 'react';
 import { LayoutAnimation, Pressable, Text, View } from 'react-native';
 
 import { AvatarFormType } from '../../../domain/codes';
-import { ChosenAvatar } from '../../../lists/chooserRows/ChosenAvatar';
+import { ChosenAvatar } from '../../../choosers/rows/ChosenAvatar';
 import { Session } from '../../../session/Session';
 import { useThemedStyles } from '../../../ui/theme';
 import { textOf } from '../../../domain/codes/codeKit';

@@ -22,7 +22,7 @@ import {
   maxWaveScale,
   useLayoutPosition,
   waveBaseSize,
-} from './voiceUtils';
+} from '../../../files/voice/voiceUtils';
 
 export interface VoiceRecorderProps {
   readonly style?: StyleProp<ViewStyle>;

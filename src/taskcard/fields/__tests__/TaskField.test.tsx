@@ -6,7 +6,7 @@ import { makeFile } from '../../../domain/files';
 import { overrideClipboard } from '../../../platform/clipboard';
 import { overrideDeviceFacts, resetDeviceFacts } from '../../../platform/device';
 import { snackbar } from '../../../platform/snackbar';
-import { getPeriodicityObj } from '../../../scheduling/periodicity/periodicityUtils';
+import { getPeriodicityObj } from '../../../domain/periodicity/periodicityUtils';
 import { TaskField, type TaskFieldProps } from '../TaskField';
 
 function field(over: Partial<Field> & { id?: number | string } = {}): Field {

@@ -1,8 +1,12 @@
 import { CustomFieldType, TaskAccessFieldType, TaskSpecialFieldType } from '../../../domain/codes';
 import { textOf } from '../../../domain/codes/codeKit';
 import { CustomField, Field, FieldType, FieldValueType, type FieldRow } from '../../../domain/fields';
-import { getSummaryTextByObject, notifyRolesString, parsePeriodicityRule } from '../../../scheduling';
-import { notifiedIds } from '../../../scheduling/periodicity/periodicityUtils';
+import {
+  getSummaryTextByObject,
+  notifyRolesString,
+  parsePeriodicityRule,
+} from '../../../domain/periodicity/periodicityUtils';
+import { notifiedIds } from '../../../domain/periodicity/periodicityUtils';
 import type { Lang } from '../../../texts';
 import { colors } from '../../../ui/colors';
 import { getReminderText, type ReminderTextRecord } from '../texts/fieldTexts';
