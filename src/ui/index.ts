@@ -70,7 +70,7 @@ export type {
   HtmlViewSize,
   WebViewHandle,
   WebViewProps,
-} from './htmlView/WebView';
+} from './htmlView/webViewContract';
 export { sanitizeHtml } from './htmlView/sanitizeHtml';
 export { ActionSheet } from './actionSheet/ActionSheet';
 export type { ActionSheetHandle, ActionSheetProps } from './actionSheet/ActionSheet';

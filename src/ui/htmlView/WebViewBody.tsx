@@ -16,7 +16,7 @@ import {
   MAX_HTML_VIEW_WIDTH,
   SCROLL_SWITCH_DELAY_MS,
   type WebViewProps,
-} from './WebView';
+} from './webViewContract';
 
 /** The app's link router: a link of the current account opens its screen, any other leaves the client. */
 const followLink: HtmlViewLinkRouter = (url, { accountUrlsForLink }) => goNativeLink(url, { accountUrlsForLink });

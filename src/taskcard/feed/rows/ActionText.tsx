@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { HtmlLinkPress } from '../../../ui/htmlView';
 import { HtmlView } from '../../../ui/htmlView';
-import { type HtmlViewMessageEvent, WebView } from '../../../ui/htmlView/WebView';
+import { WebView } from '../../../ui/htmlView/WebView';
+import type { HtmlViewMessageEvent } from '../../../ui/htmlView/webViewContract';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
 import { getCardSession } from '../../card/cardSession';
 import type { FeedDoAction } from './rowTypes';
