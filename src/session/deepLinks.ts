@@ -154,7 +154,7 @@ type NativeLinkHandler = (link: string, urls: LinkAccountUrls, reset: boolean) =
 
 let nativeLinkHandler: NativeLinkHandler | undefined;
 
-/** The shell's router of account links installs itself here; it answers false for a kind it does not open. */
+/** The router of account links installs itself here; it answers false for a kind of link it does not open. */
 export function setNativeLinkHandler(handler: NativeLinkHandler | undefined): void {
   nativeLinkHandler = handler;
 }

@@ -9,7 +9,7 @@ export interface HtmlViewNavigation {
   push(route: string, params: Record<string, unknown>): void;
 }
 
-/** Opens a tapped address inside the client or outside it; the shell's link router fits here. */
+/** Opens a tapped address inside the client or outside it; the app's link router fits here. */
 export type HtmlViewLinkRouter = (
   url: string,
   context: { readonly accountUrlsForLink: readonly string[]; readonly navigation?: HtmlViewNavigation },
