@@ -96,6 +96,9 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
       else res.destroy();
     });
   });
+  // Kept connections stay open until the client closes them (or `stop`): a server that closes an idle one on
+  // a timer races a client sending on it at that moment, and on a busy machine the request is lost.
+  server.keepAliveTimeout = 0;
   // A client that breaks its connection must not take the server down.
   server.on('clientError', (_e, socket) => {
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
