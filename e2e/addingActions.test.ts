@@ -6,9 +6,7 @@ import type { Page } from 'playwright-core';
 import { ACTION_FEED_TASK, FEED_KINDS, feedActionId } from '../sandbox/seed/actionFeed';
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, en, openSignedIn, requestsOf } from './shellSteps';
-
-const LONG = { timeout: 20000 };
+import { appErrors, en, LONG, openSignedIn, requestsOf } from './shellSteps';
 
 async function until(what: string, check: () => Promise<boolean> | boolean): Promise<void> {
   const end = Date.now() + LONG.timeout;

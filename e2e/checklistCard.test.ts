@@ -5,9 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
 import { openLink, waitForPushRegistration } from './outsideSteps';
-import { appErrors, control, en, openSignedIn, pressTab, requestsOf } from './shellSteps';
+import { appErrors, control, en, LONG, openSignedIn, pressTab, requestsOf } from './shellSteps';
 
-const LONG = { timeout: 20000 };
 const CAMPAIGN = 6001;
 const CAMPAIGN_LINK = 4601;
 const TOP = ['5101', '6012', '6013', '6014', '5102', '5103', '5104', '5105'];

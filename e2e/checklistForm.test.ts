@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
-import { appErrors, openSignedIn, waitForMainWindow, waitForStored } from './shellSteps';
+import { appErrors, LONG, openSignedIn, waitForMainWindow, waitForStored } from './shellSteps';
 
 const KEY = 'demo:17==task:0';
 
@@ -33,7 +33,7 @@ describe("a task form's checklist", () => {
       ],
     });
     await page.reload();
-    await page.getByTestId('checklist-screen').waitFor({ timeout: 20000 });
+    await page.getByTestId('checklist-screen').waitFor(LONG);
     h.sandbox.model.requests.length = 0;
 
     const input = page.getByTestId('checkmark-quick-add-input');

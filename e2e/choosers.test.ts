@@ -5,9 +5,7 @@ import type { Page } from 'playwright-core';
 import type { ContactData } from '../sandbox/families/taskStore';
 import type { ChooserAnswerSummary } from '../src/shell/navigation/chooserPageHook';
 import { startHarness, type Harness } from './harness';
-import { appErrors, en, openSignedIn, requestsOf, waitForMainWindow } from './shellSteps';
-
-const LONG = { timeout: 20000 };
+import { appErrors, en, LONG, openSignedIn, requestsOf, waitForMainWindow } from './shellSteps';
 
 /** Opens a chooser route as a screen would, answering through `onResult`. */
 async function openChooser(page: Page, route: string, params: Record<string, unknown>) {
@@ -40,11 +38,11 @@ async function search(page: Page, text: string) {
 
 /** Polls the sandbox's request log, with a generous limit. */
 async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (condition()) return;
+  const end = Date.now() + LONG.timeout;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 const selectedCount = (page: Page, n: number) => page.getByTestId('chosen-tab-selected').getByText(`(${n})`);

@@ -10,13 +10,12 @@ import {
   closeFirstVisit,
   control,
   en,
+  LONG,
   requestsOf,
   signInByEmail,
   waitForMainWindow,
   waitForSignIn,
 } from './shellSteps';
-
-const LONG = { timeout: 20000 };
 
 /** The task ids of the feed rows shown, in order. */
 async function shownRows(page: Page): Promise<number[]> {

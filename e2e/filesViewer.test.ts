@@ -5,9 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, control, en, openSignedIn, requestsOf } from './shellSteps';
+import { appErrors, control, en, LONG, openSignedIn, requestsOf } from './shellSteps';
 
-const LONG = { timeout: 20000 };
 const title = (page: Page) =>
   page
     .getByTestId('files-viewer')
@@ -36,7 +35,7 @@ async function zoomOf(page: Page, uniqueId: number): Promise<{ scale: number; x:
 }
 
 async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  const end = Date.now() + 20000;
+  const end = Date.now() + LONG.timeout;
   while (!(await check())) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 50));

@@ -31,7 +31,7 @@ const kindRows = (page: Page) =>
 /** Types the text and waits for the shown kinds to meet the test (the chooser searches after a pause). */
 async function searchFor(page: Page, text: string, meets: (ids: string[]) => boolean): Promise<string[]> {
   await page.getByTestId('chosen-search').fill(text);
-  const deadline = Date.now() + 20000;
+  const deadline = Date.now() + LONG.timeout;
   for (;;) {
     const ids = await kindRows(page);
     if (meets(ids)) return ids;

@@ -4,9 +4,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
-import { control, en, openSignedIn, pressTab, requestsOf } from './shellSteps';
+import { control, en, LONG, openSignedIn, pressTab, requestsOf } from './shellSteps';
 
-const LONG = { timeout: 20000 };
 /** Wednesday 03-03-2027 at noon: the seeded spans stand in the week of Monday 01-03-2027. */
 const NOW = Date.UTC(2027, 2, 3, 12, 0);
 /** At the filter's step of 15 minutes the grid has 2 points a minute. */

@@ -4,9 +4,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
-import { appErrors, control, en, openSignedIn, pressTab, requestsOf } from './shellSteps';
+import { appErrors, control, en, LONG, openSignedIn, pressTab, requestsOf } from './shellSteps';
 
-const LONG = { timeout: 20000 };
 const ANNA = 17;
 // step 15: two points a minute
 const MINUTE = 2;

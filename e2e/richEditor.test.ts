@@ -5,10 +5,9 @@ import type { Frame, Page } from 'playwright-core';
 
 import { startHarness, type AppPage, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, en, openSignedIn, requestsOf, waitForStored } from './shellSteps';
+import { appErrors, en, LONG, openSignedIn, requestsOf, waitForStored } from './shellSteps';
 import { openTaskList, shownTaskIds } from './taskListSteps';
 
-const LONG = { timeout: 20000 };
 const SHOTS = process.env.E2E_SHOTS;
 
 async function shot(page: Page, name: string): Promise<void> {

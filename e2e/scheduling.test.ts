@@ -5,9 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { control, en, openSignedIn, requestsOf } from './shellSteps';
+import { control, en, LONG, openSignedIn, requestsOf } from './shellSteps';
 
-const LONG = { timeout: 20000 };
 /** Wednesday 03-03-2027 07:00 UTC: 10:00 on Anna's service clock (three hours east). */
 const NOW = Date.UTC(2027, 2, 3, 7, 0);
 
@@ -67,11 +66,11 @@ function lastParams(h: Harness, fnPath: string): Record<string, string> {
 }
 
 async function until(condition: () => boolean, what: string) {
-  for (let i = 0; i < 200; i++) {
-    if (condition()) return;
+  const end = Date.now() + LONG.timeout;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 /** Types into the one-value prompt and confirms. */

@@ -21,7 +21,7 @@ const searchesSent = (h: Harness) =>
   h.sandbox.controls.requests().filter((r) => /\/api\/v2\/search\//.test(r.path)).length;
 
 async function until(check: () => boolean | Promise<boolean>, what: string) {
-  const end = Date.now() + 20000;
+  const end = Date.now() + LONG.timeout;
   while (!(await check())) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 50));

@@ -4,12 +4,10 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
-import { appErrors, control, en, openMore, openSignedIn, requestsOf, waitForMainWindow } from './shellSteps';
-
-const LONG = { timeout: 20000 };
+import { appErrors, control, en, LONG, openMore, openSignedIn, requestsOf, waitForMainWindow } from './shellSteps';
 
 async function until(check: () => boolean | Promise<boolean>, what: string) {
-  const end = Date.now() + 20000;
+  const end = Date.now() + LONG.timeout;
   while (!(await check())) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 50));

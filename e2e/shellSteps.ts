@@ -1,12 +1,22 @@
 import type { Page } from 'playwright-core';
 
 import { getLangTable } from '../src/texts/tables';
-import type { Harness } from './harness';
+import { STEP_LIMIT_MS, type Harness } from './harness';
 
 /** The English texts the app shows in a browser with an English locale. */
 export const en = getLangTable('en');
 
-const LONG = { timeout: 20000 };
+/** The time limit of a step's wait (see `STEP_LIMIT_MS`). */
+export const LONG = { timeout: STEP_LIMIT_MS };
+
+/** Polls until the check holds (a request the sandbox logged, a state of the page); fails after the step limit. */
+export async function pollUntil(what: string, check: () => boolean | Promise<boolean>): Promise<void> {
+  const end = Date.now() + LONG.timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`waited in vain for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
 
 /** The sign-in screen is up (any of its views). */
 export async function waitForSignIn(page: Page): Promise<void> {

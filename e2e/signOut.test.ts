@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
-import { openMore, openSignedIn, requestsOf, waitForMainWindow } from './shellSteps';
+import { openMore, openSignedIn, pollUntil, requestsOf, waitForMainWindow } from './shellSteps';
 
 describe('signing out and stored accounts', () => {
   let h: Harness;
@@ -27,7 +27,7 @@ describe('signing out and stored accounts', () => {
     await page.getByTestId('auth-row-remove-demo:18').click();
     // the last account gone, the e-mail form takes the list's place
     await page.getByTestId('login-email-field').waitFor();
-    for (let i = 0; i < 20 && requestsOf(h, 'oauth/removeTokens').length === 0; i++) await page.waitForTimeout(100);
+    await pollUntil('the tokens revoked', () => requestsOf(h, 'oauth/removeTokens').length > 0);
     // once for the refresh token, and once more with the device's push token when it is known
     const removals = requestsOf(h, 'oauth/removeTokens');
     assert.ok(removals.length >= 1);

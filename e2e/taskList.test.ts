@@ -150,11 +150,11 @@ describe('the task list tab', () => {
         return false;
       },
       first,
-      { timeout: 3000 },
+      LONG,
     );
     const [second] = await shownTaskIds(page);
     await control(h, 'deleteTask', { account: 'demo', taskId: second });
-    await page.getByTestId(`task-row-${second}`).waitFor({ state: 'detached', timeout: 3000 });
+    await page.getByTestId(`task-row-${second}`).waitFor({ state: 'detached', ...LONG });
     assert.deepEqual(errors, []);
   });
 
