@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
-import { appErrors, control, en, LONG, openSignedIn, pressTab, requestsOf } from './shellSteps';
+import { appErrors, control, en, LONG, openSignedIn, pollUntil, pressTab, requestsOf } from './shellSteps';
 
 const ANNA = 17;
 // step 15: two points a minute
@@ -62,21 +62,21 @@ async function settled(page: Page, testId: string) {
 
 const cellId = (dataKey: number, login: number, date: string) => `calendar-cell-a:${dataKey}_${login}_${date}`;
 
-/** Scrolls the grid so that the cell stands near its top. */
+/**
+ * Scrolls the grid so that the cell stands near its top. The grid's own first scroll to the present time may
+ * come after a wheel of ours and undo it, so the wheel is given again until the cell stays there.
+ */
 async function bringNearTop(page: Page, testId: string) {
   const grid = (await page.getByTestId('calendar-day-grid').boundingBox())!;
-  const cell = (await page.getByTestId(testId).boundingBox())!;
-  await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
-  await page.mouse.wheel(0, cell.y - grid.y - 40);
-  await page.waitForFunction(
-    ([id, top]) => {
-      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
-      return !!box && Math.abs(box.y - top) < 60;
-    },
-    [testId, grid.y + 40] as const,
-    LONG,
-  );
-  await settled(page, testId);
+  const top = grid.y + 40;
+  await pollUntil('the cell near the grid top', async () => {
+    await settled(page, testId);
+    const cell = (await page.getByTestId(testId).boundingBox())!;
+    if (Math.abs(cell.y - top) < 60) return true;
+    await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
+    await page.mouse.wheel(0, cell.y - top);
+    return false;
+  });
 }
 
 /** Presses the cell until the drag starts, moves the finger by (dx, dy) in steps and lets go. */
