@@ -232,8 +232,8 @@ async function joined(path: string, access: string) {
 }
 
 async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 1000 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!check()) throw new Error('never happened');
+  // Jest's time limit ends a hang
+  while (!check()) await new Promise((r) => setTimeout(r, 10));
 }
 
 describe('what members of a live channel may send', () => {

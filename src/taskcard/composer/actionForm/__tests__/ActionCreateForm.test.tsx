@@ -57,7 +57,7 @@ async function open(params: Record<string, unknown>) {
     </Provider>,
   );
   // the start-up's requests go over HTTP
-  await waitFor(() => expect(mockFrame).toBeDefined(), { timeout: 5000 });
+  await waitFor(() => expect(mockFrame).toBeDefined());
   await act(async () => mockFrame?.onLoadEnd());
   return navigation;
 }
