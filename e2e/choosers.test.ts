@@ -70,7 +70,8 @@ describe('choosing people, clients and tasks', () => {
   it('workers: keeps the chosen people, finds employees here and contacts on the service, and answers the new set', async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
     const contact = lateContact();
-    h.sandbox.controls.addFault({ path: 'contact/searchForTask', delayMs: 1500, times: 1 });
+    // the contact search is held until the test has seen its indicator
+    const releaseSearch = h.sandbox.controls.hold('contact/searchForTask');
     await openChooser(page, 'EmployeesChosen', {
       title: 'Assignees',
       taskId: 1001,
@@ -86,7 +87,8 @@ describe('choosing people, clients and tasks', () => {
 
     await search(page, 'ann');
     await page.getByTestId('chosen-search-progress').waitFor(LONG);
-    // the slow contact search answers after the pause; the indicator goes with its answer
+    // the slow contact search answers now; the indicator goes with its answer
+    releaseSearch();
     await page.getByTestId('chosen-search-progress').waitFor({ state: 'detached', ...LONG });
     await page.getByText(en.jslib198).waitFor(LONG);
     const captions = await page

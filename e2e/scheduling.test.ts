@@ -221,8 +221,10 @@ describe('dates, repeat rules, reminders and favourite marks', () => {
     await page.getByTestId('reminder-periodicity-form').waitFor(LONG);
     await page.getByTestId('task-field-system11').filter({ hasText: 'Anna Berg' }).waitFor(LONG);
     await page.getByTestId('repeat-day-4-tick').click();
-    await h.sandbox.controls.addFault({ path: 'task/1103/periodicityReminderUpdate', delayMs: 400, times: 1 });
+    // the first save is still under way when the second tap comes
+    const releaseSave = h.sandbox.controls.hold('task/1103/periodicityReminderUpdate');
     await page.getByTestId('header-button-save').dblclick();
+    releaseSave();
     await page.getByTestId('scheduling-demo').waitFor(LONG);
     await page.getByTestId('reminder-periodicity-form').waitFor({ state: 'detached', ...LONG });
     assert.equal(requestsOf(h, 'task/1103/periodicityReminderUpdate').length, 1);

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { getLangTable } from '../src/texts/tables';
 import { STEP_LIMIT_MS, type Harness } from './harness';
@@ -54,6 +54,18 @@ export async function signInWithAccount(page: Page, account: string, login: stri
 export async function closeFirstVisit(page: Page): Promise<void> {
   await page.getByTestId('first-visit').waitFor(LONG);
   await page.getByTestId('first-visit-close').click();
+}
+
+/**
+ * A long press: holds the pointer on the target until `shown` is visible (a long press acts while the finger
+ * is still down), then lets go. A press held for a fixed time can end before a busy page's long-press timer.
+ */
+export async function longPress(page: Page, target: Locator, shown: Locator): Promise<void> {
+  // hovering waits until the target is visible and still, and puts the pointer on its middle
+  await target.hover();
+  await page.mouse.down();
+  await shown.waitFor(LONG);
+  await page.mouse.up();
 }
 
 /** Opens the bottom bar's "more" panel. */

@@ -13,7 +13,7 @@ import {
   scrollList,
   shownTaskIds,
 } from './taskListSteps';
-import { requestsOf } from './shellSteps';
+import { longPress, requestsOf } from './shellSteps';
 
 describe('the task list tab', () => {
   let h: Harness;
@@ -192,8 +192,11 @@ describe('the task list tab', () => {
   it('selects the loaded tasks: long press, select all, the count in the header, back leaves selection', async () => {
     const { page, errors } = await openTaskList(h);
     const [first] = await shownTaskIds(page);
-    await page.getByTestId(`task-row-${first}`).click({ delay: 900 });
-    await page.getByText(en.etc_android_jan20_13.replace('%s', '0')).waitFor(LONG);
+    await longPress(
+      page,
+      page.getByTestId(`task-row-${first}`),
+      page.getByText(en.etc_android_jan20_13.replace('%s', '0')),
+    );
     await page.getByTestId('list-select-all').click();
     await page.getByText(en.etc_android_jan20_13.replace('%s', '35')).waitFor(LONG);
     await page.getByTestId('header-button-close').click();
