@@ -46,8 +46,11 @@ describe("a task form's checklist", () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid^="checkmark-box-"]')?.getAttribute('aria-checked') === 'true',
     );
-    // the check mark turns in within 300 ms
-    await page.waitForTimeout(400);
+    // the check mark has turned in: its icon is drawn whole
+    await page.waitForFunction(() => {
+      const icon = document.querySelector('[data-testid^="checkmark-box-"]')?.lastElementChild;
+      return !!icon && getComputedStyle(icon).opacity === '1';
+    });
     await page.screenshot({ path: '/tmp/checklist-form.png' });
 
     await page.getByTestId('header-button-close').click();

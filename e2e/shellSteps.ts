@@ -18,6 +18,22 @@ export async function pollUntil(what: string, check: () => boolean | Promise<boo
   }
 }
 
+/**
+ * Waits until the element stands still, the same box over a few looks: a panel that slides in moves what it
+ * holds, and a press on a row that is still moving may end on another row.
+ */
+export async function untilStill(target: Locator): Promise<void> {
+  let last = '';
+  let same = 0;
+  await pollUntil('the element to stand still', async () => {
+    const box = await target.boundingBox();
+    const now = box ? `${box.x},${box.y},${box.width},${box.height}` : '';
+    same = now !== '' && now === last ? same + 1 : 0;
+    last = now;
+    return same >= 2;
+  });
+}
+
 /** The sign-in screen is up (any of its views). */
 export async function waitForSignIn(page: Page): Promise<void> {
   await page.getByTestId('sign-in-screen').waitFor(LONG);

@@ -101,7 +101,19 @@ describe('the task list tab', () => {
     await page.getByTestId('header-title-ddl').getByText('Urgent').waitFor(LONG);
     await page.locator('[data-testid="task-row-3029"]').waitFor(LONG);
     await scrollList(page, 300);
-    await page.waitForTimeout(300);
+    // the wheel's scroll has ended: the offset is past the top and the same over two looks
+    await page.waitForFunction(
+      () => {
+        const node = document.querySelector('[data-testid="task-list"]') as HTMLElement | null;
+        const w = window as unknown as { __lastTop?: number };
+        const top = node?.scrollTop ?? 0;
+        const isStill = top > 100 && w.__lastTop === top;
+        w.__lastTop = top;
+        return isStill;
+      },
+      undefined,
+      { ...LONG, polling: 100 },
+    );
     const left = await listOffset(page);
     assert.ok(left > 100, 'the list was scrolled');
     await page.getByTestId('task-row-3029').getByTestId('sub-list-button').click();
