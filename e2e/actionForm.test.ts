@@ -7,9 +7,8 @@ import type { DraftData } from '../sandbox/families/taskStore';
 import { FORM_ACTIONS, FORM_STORED_FILE, FORM_TASK } from '../sandbox/seed/actionForm';
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, control, en, openSignedIn, requestsOf } from './shellSteps';
+import { appErrors, control, en, LONG, openSignedIn, requestsOf } from './shellSteps';
 
-const LONG = { timeout: 20000 };
 const SHOTS = process.env.ACTION_FORM_SHOTS;
 
 async function until(what: string, check: () => Promise<boolean> | boolean): Promise<void> {

@@ -3,9 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type AppPage, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, en, openSignedIn, requestsOf } from './shellSteps';
-
-const LONG = { timeout: 20000 };
+import { appErrors, en, LONG, openSignedIn, requestsOf } from './shellSteps';
 
 async function until(condition: () => boolean, what: string): Promise<void> {
   const end = Date.now() + LONG.timeout;

@@ -3,9 +3,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type AppPage, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { control, en, openSignedIn, requestsOf } from './shellSteps';
+import { control, en, LONG, openSignedIn, requestsOf } from './shellSteps';
 
-const LONG = { timeout: 20000 };
 /** Friday 05-03-2027 07:00 UTC: 10:00 on Anna's service clock (three hours east). */
 const NOW = Date.UTC(2027, 2, 5, 7, 0);
 

@@ -3,9 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type AppPage, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, control, en, openSignedIn, requestsOf } from './shellSteps';
-
-const LONG = { timeout: 20000 };
+import { appErrors, control, en, LONG, openSignedIn, pollUntil, requestsOf } from './shellSteps';
 
 /** Opens a card by its account link ("task/8801", "contact/7701") at a phone's width. */
 async function openCard(h: Harness, link: string): Promise<AppPage> {
@@ -75,7 +73,7 @@ describe('a contact card and its task operations', () => {
     await page.getByTestId('header-button-menu').filter({ visible: true }).click();
     await page.getByText(en.planner74, { exact: true }).click();
     await page.getByText(en.etc_reactnative_release_32_1).waitFor(LONG);
-    for (let i = 0; i < 400 && requestsOf(h, 'task/massChange').length === 0; i++) await page.waitForTimeout(50);
+    await pollUntil('the copy job', () => requestsOf(h, 'task/massChange').length > 0);
     const sent = Object.fromEntries(requestsOf(h, 'task/massChange')[0]?.params ?? []);
     assert.equal(sent.ids, '2201');
     assert.equal(sent.isNotNotify, 'false');
@@ -134,7 +132,7 @@ describe('a contact card and its task operations', () => {
     await confirm.getByText(en.task858.toUpperCase(), { exact: true }).click();
     await page.getByTestId('snackbar').getByText(en.android_feb19297).waitFor(LONG);
     assert.equal(requestsOf(h, 'task/2004/spam').length, 1);
-    for (let i = 0; i < 400 && requestsOf(h, 'task/2004/card').length === loads; i++) await page.waitForTimeout(50);
+    await pollUntil('the card read again', () => requestsOf(h, 'task/2004/card').length > loads);
     assert.equal(requestsOf(h, 'task/2004/card').length, loads + 1);
     assert.equal(await page.getByTestId('task-card').count(), 1);
     assert.deepEqual(appErrors(app.errors), []);

@@ -5,9 +5,8 @@ import type { Frame, Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, control, en, openSignedIn, pressTab, requestsOf } from './shellSteps';
+import { appErrors, control, en, LONG, openSignedIn, pressTab, requestsOf } from './shellSteps';
 
-const LONG = { timeout: 20000 };
 const SHOTS = process.env.E2E_SHOTS;
 
 async function shot(page: Page, name: string): Promise<void> {

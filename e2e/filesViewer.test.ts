@@ -5,9 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, control, en, openSignedIn, requestsOf } from './shellSteps';
+import { appErrors, control, en, LONG, openSignedIn, pollUntil, requestsOf } from './shellSteps';
 
-const LONG = { timeout: 20000 };
 const title = (page: Page) =>
   page
     .getByTestId('files-viewer')
@@ -36,7 +35,7 @@ async function zoomOf(page: Page, uniqueId: number): Promise<{ scale: number; x:
 }
 
 async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  const end = Date.now() + 20000;
+  const end = Date.now() + LONG.timeout;
   while (!(await check())) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 50));
@@ -200,7 +199,7 @@ describe('the files viewer', () => {
     // the task's files chooser completed with nothing chosen writes the field as it stands
     await addMenu(en.android_feb19349);
     await page.getByTestId('header-button-save').filter({ visible: true }).click();
-    for (let i = 0; i < 200 && writes().length < 2; i++) await page.waitForTimeout(50);
+    await pollUntil('the second write of the field', () => writes().length >= 2);
     assert.equal(writes().length, 2);
     assert.match(writes()[1]?.value ?? '', /^9201;9202;9203;9204;\d+$/);
     assert.equal(writes()[1]?.files, '[]');

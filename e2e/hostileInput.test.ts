@@ -14,9 +14,8 @@ import {
   waitForNotification,
   waitForPushRegistration,
 } from './outsideSteps';
-import { appErrors, control, en, openSignedIn, pressTab, requestsOf } from './shellSteps';
+import { appErrors, control, en, LONG, openSignedIn, pressTab, requestsOf } from './shellSteps';
 
-const LONG = { timeout: 20000 };
 const REPORT_TASK = 4101;
 const REPORT_TASK_ID = 1001;
 

@@ -8,6 +8,7 @@ import {
   appErrors,
   closeFirstVisit,
   en,
+  LONG,
   openMore,
   pressTab,
   requestsOf,
@@ -17,7 +18,6 @@ import {
   waitForSignIn,
 } from './shellSteps';
 
-const LONG = { timeout: 20000 };
 // the first seeded list task: Anna's, not accepted yet, with a description
 const TASK = 3001;
 // its client's row on the details tab

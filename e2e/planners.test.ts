@@ -6,9 +6,7 @@ import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
 import { CARD_PHONE } from '../sandbox/seed/planners';
 import { waitForLiveChannel } from './outsideSteps';
-import { control, en, openSignedIn, pressTab, requestsOf, waitForStored } from './shellSteps';
-
-const LONG = { timeout: 20000 };
+import { control, en, LONG, openSignedIn, pressTab, requestsOf, waitForStored } from './shellSteps';
 
 const paramsOf = (h: Harness, fnPath: string) =>
   requestsOf(h, fnPath).map((r) => Object.fromEntries(r.params) as Record<string, string>);

@@ -4,10 +4,9 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
-import { appErrors, control, en, openSignedIn, pressTab } from './shellSteps';
+import { appErrors, control, en, LONG, openSignedIn, pressTab } from './shellSteps';
 import { paramsOf } from './taskListSteps';
 
-const LONG = { timeout: 20000 };
 // a Wednesday: the form's repeat starts on the day it is made
 const NOW = Date.UTC(2027, 2, 3, 7, 0);
 

@@ -5,10 +5,9 @@ import type { Frame, Page } from 'playwright-core';
 
 import { startHarness, type AppPage, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, en, openSignedIn, requestsOf, waitForStored } from './shellSteps';
+import { appErrors, en, LONG, longPress, openSignedIn, requestsOf, waitForStored } from './shellSteps';
 import { openTaskList, shownTaskIds } from './taskListSteps';
 
-const LONG = { timeout: 20000 };
 const SHOTS = process.env.E2E_SHOTS;
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -246,8 +245,11 @@ describe('the text value editor of a mass change', () => {
   it('takes a new description as rich text without pictures and the change carries it', async () => {
     const { page, errors } = await openTaskList(h);
     const ids = (await shownTaskIds(page)).slice(0, 2);
-    await page.getByTestId(`task-row-${ids[0]}`).click({ delay: 900 });
-    await page.getByText(en.etc_android_jan20_13.replace('%s', '0')).waitFor(LONG);
+    await longPress(
+      page,
+      page.getByTestId(`task-row-${ids[0]}`),
+      page.getByText(en.etc_android_jan20_13.replace('%s', '0')),
+    );
     for (const id of ids) await page.getByTestId(`task-row-${id}`).click();
     await page.getByTestId('header-button-mass_change_panel').click();
     await page.getByTestId('chosen-row-press-74').click();

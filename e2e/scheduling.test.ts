@@ -5,9 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { control, en, openSignedIn, requestsOf } from './shellSteps';
+import { control, en, LONG, openSignedIn, requestsOf } from './shellSteps';
 
-const LONG = { timeout: 20000 };
 /** Wednesday 03-03-2027 07:00 UTC: 10:00 on Anna's service clock (three hours east). */
 const NOW = Date.UTC(2027, 2, 3, 7, 0);
 
@@ -67,11 +66,11 @@ function lastParams(h: Harness, fnPath: string): Record<string, string> {
 }
 
 async function until(condition: () => boolean, what: string) {
-  for (let i = 0; i < 200; i++) {
-    if (condition()) return;
+  const end = Date.now() + LONG.timeout;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 /** Types into the one-value prompt and confirms. */
@@ -222,8 +221,10 @@ describe('dates, repeat rules, reminders and favourite marks', () => {
     await page.getByTestId('reminder-periodicity-form').waitFor(LONG);
     await page.getByTestId('task-field-system11').filter({ hasText: 'Anna Berg' }).waitFor(LONG);
     await page.getByTestId('repeat-day-4-tick').click();
-    await h.sandbox.controls.addFault({ path: 'task/1103/periodicityReminderUpdate', delayMs: 400, times: 1 });
+    // the first save is still under way when the second tap comes
+    const releaseSave = h.sandbox.controls.hold('task/1103/periodicityReminderUpdate');
     await page.getByTestId('header-button-save').dblclick();
+    releaseSave();
     await page.getByTestId('scheduling-demo').waitFor(LONG);
     await page.getByTestId('reminder-periodicity-form').waitFor({ state: 'detached', ...LONG });
     assert.equal(requestsOf(h, 'task/1103/periodicityReminderUpdate').length, 1);

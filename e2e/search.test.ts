@@ -21,7 +21,7 @@ const searchesSent = (h: Harness) =>
   h.sandbox.controls.requests().filter((r) => /\/api\/v2\/search\//.test(r.path)).length;
 
 async function until(check: () => boolean | Promise<boolean>, what: string) {
-  const end = Date.now() + 20000;
+  const end = Date.now() + LONG.timeout;
   while (!(await check())) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 50));
@@ -70,7 +70,7 @@ describe('global search in the browser', () => {
     const byRelevance = await rowIds(page, 'tasks');
 
     // a slow reply of the old sort must not join the rows of the new one
-    await control(h, 'faults', { path: 'search/tasks', delayMs: 2000, times: 1 });
+    const releaseOld = h.sandbox.controls.hold('search/tasks');
     const late = page.waitForResponse(
       (r) => r.url().endsWith('/search/tasks') && (r.request().postData() ?? '').includes('sortBy=date'),
       LONG,
@@ -78,6 +78,8 @@ describe('global search in the browser', () => {
     await page.getByTestId('chosen-tab-date').click();
     await page.getByTestId('chosen-tab-relevance').click();
     await page.getByTestId('search-row-tasks-' + (byRelevance[0] ?? '').split('-').at(-1)).waitFor(LONG);
+    // the old sort's reply comes only now, after the new sort's
+    releaseOld();
     await late;
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     const ids = await rowIds(page, 'tasks');

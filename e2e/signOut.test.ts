@@ -4,9 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
-import { openMore, openSignedIn, requestsOf, waitForMainWindow } from './shellSteps';
-
-const LONG = { timeout: 20000 };
+import { LONG, openMore, openSignedIn, pollUntil, requestsOf, waitForMainWindow } from './shellSteps';
 
 /** Drags a stored account's row to the left by `dx` with the mouse and lets go. */
 async function dragRow(page: Page, key: string, dx: number): Promise<void> {
@@ -64,7 +62,7 @@ describe('signing out and stored accounts', () => {
     await trash.click();
     // the last account gone, the e-mail form takes the list's place
     await page.getByTestId('login-email-field').waitFor();
-    for (let i = 0; i < 20 && requestsOf(h, 'oauth/removeTokens').length === 0; i++) await page.waitForTimeout(100);
+    await pollUntil('the tokens revoked', () => requestsOf(h, 'oauth/removeTokens').length > 0);
     // once for the refresh token, and once more with the device's push token when it is known
     const removals = requestsOf(h, 'oauth/removeTokens');
     assert.ok(removals.length >= 1);
@@ -79,7 +77,7 @@ describe('signing out and stored accounts', () => {
     await signOut(page);
     await dragRow(page, 'demo:18', 200);
     await page.getByTestId('login-email-field').waitFor(LONG);
-    for (let i = 0; i < 50 && h.sandbox.model.revokedTokens.length === 0; i++) await page.waitForTimeout(100);
+    await pollUntil('the tokens revoked', () => h.sandbox.model.revokedTokens.length > 0);
     assert.ok(h.sandbox.model.revokedTokens.length >= 1, 'the refresh token was revoked');
     assert.deepEqual(errors, []);
   });

@@ -3,12 +3,10 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type AppPage, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, control, en, openSignedIn, requestsOf } from './shellSteps';
-
-const LONG = { timeout: 20000 };
+import { appErrors, control, en, LONG, openSignedIn, requestsOf } from './shellSteps';
 
 async function until(check: () => boolean | Promise<boolean>, what: string) {
-  const end = Date.now() + 20000;
+  const end = Date.now() + LONG.timeout;
   while (!(await check())) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 50));

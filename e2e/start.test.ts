@@ -5,7 +5,9 @@ import { startText } from '../sandbox/main';
 import { startHarness, type Harness } from './harness';
 import {
   closeFirstVisit,
+  LONG,
   openMore,
+  pollUntil,
   requestsOf,
   signInByEmail,
   signInWithAccount,
@@ -30,7 +32,7 @@ describe('the exported app', () => {
 
   it('loads, shows its first screen and logs no error', async () => {
     const { page, errors } = await h.openApp();
-    await page.getByTestId('sign-in-screen').waitFor({ timeout: 15000 });
+    await page.getByTestId('sign-in-screen').waitFor(LONG);
     assert.match(await page.title(), /Quorvel/);
     assert.deepEqual(errors, []);
   });
@@ -49,10 +51,8 @@ describe('the exported app', () => {
         await route.continue();
       });
       await page.goto(`${h.sandbox.url}/`, { waitUntil: 'commit' });
-      await page.locator('#start-splash svg').waitFor({ timeout: 15000 });
-      await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
-        timeout: 15000,
-      });
+      await page.locator('#start-splash svg').waitFor(LONG);
+      await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, LONG);
       release();
       await waitForSignIn(page);
       await page.getByTestId('login-email-field').waitFor();
@@ -91,11 +91,11 @@ describe('the exported app', () => {
     await page
       .getByTestId('account-header')
       .getByText(new RegExp(`a/${second}`))
-      .waitFor({ timeout: 20000 });
+      .waitFor(LONG);
 
     await page.goto(link);
     const taskId = /task%2F(\d+)/.exec(link)?.[1];
-    for (let i = 0; i < 100 && requestsOf(h, `task/${taskId}/id`).length === 0; i++) await page.waitForTimeout(100);
+    await pollUntil('the link looked up', () => requestsOf(h, `task/${taskId}/id`).length > 0);
     assert.deepEqual(
       requestsOf(h, `task/${taskId}/id`).map((r) => [r.account, r.status]),
       [[account, 200]],

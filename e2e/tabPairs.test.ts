@@ -10,13 +10,12 @@ import {
   appErrors,
   closeFirstVisit,
   en,
+  LONG,
   openSignedIn,
   signInByEmail,
   waitForMainWindow,
   waitForSignIn,
 } from './shellSteps';
-
-const LONG = { timeout: 20000 };
 
 /**
  * A walk that goes from every key straight to every other key once (an Euler circuit of the complete directed

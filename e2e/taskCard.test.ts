@@ -5,9 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, control, en, openSignedIn, pressTab, requestsOf, waitForMainWindow } from './shellSteps';
-
-const LONG = { timeout: 20000 };
+import { appErrors, control, en, LONG, openSignedIn, pressTab, requestsOf, waitForMainWindow } from './shellSteps';
 
 /** Opens a card by the link of a task of the demo account and waits for it. */
 async function openTaskLink(h: Harness, page: Page, generalId: number): Promise<void> {

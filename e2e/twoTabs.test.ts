@@ -5,6 +5,7 @@ import { startHarness, type Harness } from './harness';
 import {
   appErrors,
   closeFirstVisit,
+  LONG,
   openMore,
   signInByEmail,
   signInWithAccount,
@@ -57,7 +58,7 @@ describe('two browser tabs of the app', () => {
     await second
       .getByTestId('account-header')
       .getByText(/a\/acme/)
-      .waitFor({ timeout: 20000 });
+      .waitFor(LONG);
 
     assert.deepEqual(appErrors(first.errors), []);
     assert.deepEqual(secondErrors, []);

@@ -144,7 +144,8 @@ describe('push stand-in', () => {
     await Promise.all([device.opened, stranger.opened]);
     const res = await control('push', { account: 'demo', loginId: 17, data: { type: 'action', taskId: 9 } });
     expect(res).toMatchObject({ delivered: 1 });
-    await new Promise((r) => setTimeout(r, 30));
+    // the frame is on its way once the control answers; Jest's time limit ends a hang
+    while (device.frames.length === 0) await new Promise((r) => setTimeout(r, 5));
     expect(device.frames).toEqual([{ data: { type: 'action', taskId: '9' } }]);
     expect(stranger.frames).toEqual([]);
   });

@@ -181,4 +181,20 @@ describe('the day grid', () => {
     expect(done).toHaveBeenLastCalledWith(0);
     expect((startDrag.mock.calls[0]![4] as () => number)()).toBe(2380);
   });
+
+  it('knows the offset of an autoscroll step at once, before its scroll event comes', async () => {
+    const { startDrag, scrollTo, ref } = await renderGrid();
+    await fireEvent(screen.getByTestId('calendar-cell-a:9_17_01-03-2027'), 'longPress');
+    const getScrollOffset = startDrag.mock.calls[0]![2] as () => number;
+    const autoscroll = startDrag.mock.calls[0]![3] as (y: number, done: (r: number) => void) => void;
+    await scrollTo(300);
+    const done = jest.fn();
+    autoscroll(250, done);
+    // a drop now reads where the grid is, not where the last scroll event said it was
+    expect(getScrollOffset()).toBe(250);
+    expect(ref.current?.getOffset()).toBe(250);
+    expect(done).not.toHaveBeenCalled();
+    await scrollTo(250);
+    expect(done).toHaveBeenCalledWith(250);
+  });
 });

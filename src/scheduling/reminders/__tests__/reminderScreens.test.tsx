@@ -24,7 +24,7 @@ describe('the reminder presets', () => {
       notified: '17',
       notifiedFromAction: '99',
     });
-    await screen.findByTestId('reminder-choice-plusOneHour', {}, { timeout: 5000 });
+    await screen.findByTestId('reminder-choice-plusOneHour');
     await act(async () => fireEvent.changeText(screen.getByTestId('reminder-text'), 'Call back'));
     await press('reminder-choice-plusOneHour');
     expect(navigation.backs).toBe(1);
@@ -48,14 +48,14 @@ describe('the reminder presets', () => {
   it('offers the choices and the text field when the work hours cannot be loaded', async () => {
     h.fault({ path: 'login/workHours', status: 500, times: 1 });
     await open(ReminderSelect, 'ReminderSelect', {});
-    await screen.findByTestId('reminder-choice-plus15min', {}, { timeout: 5000 });
+    await screen.findByTestId('reminder-choice-plus15min');
     expect(screen.getByTestId('reminder-text')).toBeOnTheScreen();
     expect(screen.getByTestId('reminder-entry-addPeriodicityButton')).toBeOnTheScreen();
   });
 
   it('passes its text and its opener on to the periodic form', async () => {
     const { navigation } = await open(ReminderSelect, 'ReminderSelect', { taskId: 5, from: 'action-form' });
-    await screen.findByTestId('reminder-entry-addPeriodicityButton', {}, { timeout: 5000 });
+    await screen.findByTestId('reminder-entry-addPeriodicityButton');
     await act(async () => fireEvent.changeText(screen.getByTestId('reminder-text'), 'Every week'));
     await press('reminder-entry-addPeriodicityButton');
     expect(navigation.lastPush('ReminderPeriodicityForm')).toMatchObject({
@@ -68,7 +68,7 @@ describe('the reminder presets', () => {
   it('offers the last reminder set today', async () => {
     h.store.dispatch(saveLastReminder('04-03-2030 15:00'));
     await open(ReminderSelect, 'ReminderSelect', {});
-    await screen.findByTestId('reminder-choice-repeatLastDate', {}, { timeout: 5000 });
+    await screen.findByTestId('reminder-choice-repeatLastDate');
   });
 });
 

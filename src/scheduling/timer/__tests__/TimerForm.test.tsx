@@ -21,7 +21,7 @@ async function openForm() {
       </ThemeProvider>
     </Provider>,
   );
-  await screen.findByText('Working time', {}, { timeout: 8000 });
+  await screen.findByText('Working time');
   return { key, navigation };
 }
 

@@ -104,6 +104,6 @@ describe('the navigator', () => {
     await showApp();
     await act(async () => navigationRef.navigate('Task', { taskId: 1002 }));
     // the card's code loads on first use, with the other later screens
-    expect(await screen.findByTestId('task-card', {}, { timeout: 10000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('task-card')).toBeOnTheScreen();
   });
 });
