@@ -3,6 +3,7 @@ import { flag, int, optionalInt, required } from '../lib/params';
 import type { AccountCtx, Registrar } from '../lib/registry';
 import { badRequest, json, notFound, ok, ReplyError } from '../lib/reply';
 import type { AccountModel, SandboxModel } from '../model/model';
+import { checklistCountOf } from './checklistStore';
 import { pictureOf } from './peopleStore';
 import { listCol } from './taskListStore';
 import { actionsOf, contactsOf, serviceDateTime, tasksOf, type TaskData } from './taskStore';
@@ -170,7 +171,7 @@ function taskFinds(ctx: AccountCtx, ask: Ask): Found[] {
         deadlineStatus: '',
         isTemplate: t.isTemplate,
         starred: t.starredBy[mine] ?? 0,
-        isCheckmark: t.checklistCount > 0,
+        isCheckmark: checklistCountOf(ctx.model, ctx.account, t.id) > 0,
       },
     }));
 }

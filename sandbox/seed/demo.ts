@@ -60,10 +60,11 @@ export function demoSeed(): SeedData {
             password: DEMO_SIGN_IN.password,
             role: 0,
             email: DEMO_SIGN_IN.email,
+            gender: 'female',
           }),
-          employee(18, 'boris', 'Boris Lind'),
-          employee(19, 'clara', 'Clara Voss'),
-          employee(20, 'dmitri', 'Dmitri Sokol', { lang: 'ru' }),
+          employee(18, 'boris', 'Boris Lind', { gender: 'male' }),
+          employee(19, 'clara', 'Clara Voss', { gender: 'female' }),
+          employee(20, 'dmitri', 'Dmitri Sokol', { lang: 'ru', gender: 'male' }),
           {
             ...employee(40, 'eva.client', 'Eva Client'),
             type: 'contact',
@@ -82,9 +83,14 @@ export function demoSeed(): SeedData {
             password: 'unset-invited-21',
             email: 'ivo@demo.example',
             activated: false,
+            gender: 'male',
           }),
-          employee(HANNA_HIDDEN, 'hanna', 'Hanna Hidden', { restrictDisplay: true }),
-          employee(PETRA_OUTSIDE, 'petra', 'Petra Partner', { active: false, isFromAnotherQuorvel: true }),
+          employee(HANNA_HIDDEN, 'hanna', 'Hanna Hidden', { restrictDisplay: true, gender: 'female' }),
+          employee(PETRA_OUTSIDE, 'petra', 'Petra Partner', {
+            active: false,
+            isFromAnotherQuorvel: true,
+            gender: 'female',
+          }),
           ...employees,
         ],
         collections: {
@@ -119,6 +125,7 @@ export function demoSeed(): SeedData {
           employee(7, SECOND_SIGN_IN.login, 'Anna Berg', {
             password: SECOND_SIGN_IN.password,
             email: SECOND_SIGN_IN.email,
+            gender: 'female',
           }),
         ],
         // one task of its own, so content shared into this account has a task to go to
@@ -139,12 +146,16 @@ export function demoSeed(): SeedData {
         name: 'secure',
         domain: 'quorvel.com',
         requireAppPassword: true,
-        logins: [employee(3, 'sam', 'Sam Keller', { password: 'secure-pass-1', email: 'sam@secure.example' })],
+        logins: [
+          employee(3, 'sam', 'Sam Keller', { password: 'secure-pass-1', email: 'sam@secure.example', gender: 'male' }),
+        ],
       },
       {
         name: 'frozen',
         domain: 'quorvel.com',
-        logins: [employee(5, 'fred', 'Fred Holm', { password: 'frozen-pass-1', email: 'fred@frozen.example' })],
+        logins: [
+          employee(5, 'fred', 'Fred Holm', { password: 'frozen-pass-1', email: 'fred@frozen.example', gender: 'male' }),
+        ],
       },
     ],
   };
