@@ -56,7 +56,7 @@ describe('sign-in with account and password', () => {
     for (const [id, value] of [
       ['login-form-login', 'anna'],
       ['login-form-password', 'acme-pass-1'],
-    ]) {
+    ] as const) {
       await page.getByTestId(id).evaluate((input: HTMLInputElement, v) => {
         input.value = v;
         input.dispatchEvent(new Event('input', { bubbles: true }));

@@ -151,4 +151,17 @@ describe('task card', () => {
     assert.equal(copied, `${h.sandbox.url.replace('http://', 'https://')}/a/demo/task/4101`);
     assert.deepEqual(appErrors(errors), []);
   });
+
+  it("gives the task's e-mail address under the account's own host, not the server's path", async () => {
+    const { page, errors } = await signedIn();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openTaskLink(h, page, 5001);
+    const card = page.getByTestId('task-card').last();
+    const tab = (label: string) =>
+      card.getByText(label.toUpperCase(), { exact: true }).filter({ visible: true }).first().click();
+    await tab(en.etc_android_aug19_1);
+    await tab(en.android_feb19229);
+    await card.getByText('task+5001@demo.quorvel.example', { exact: true }).waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
 });

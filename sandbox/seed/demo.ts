@@ -15,6 +15,13 @@ import { withProjectSeed } from './projects';
 import { withDocumentsSeed } from './documents';
 
 /**
+ * The service domain the sandbox's accounts live under: each account is known as its name under it
+ * ("demo.quorvel.example"), while the client reaches it at the sandbox's own address. Reserved for examples, so
+ * that no address the demo shows leads anywhere outside.
+ */
+export const SANDBOX_DOMAIN = 'quorvel.example';
+
+/**
  * The sign-ins a newcomer is shown by `npm start`: the same person in two accounts, so signing in by e-mail
  * offers both, and the second one is there for trying the account switch.
  */
@@ -54,7 +61,7 @@ export function demoSeed(): SeedData {
     accounts: [
       {
         name: 'demo',
-        domain: 'quorvel.com',
+        domain: SANDBOX_DOMAIN,
         logins: [
           employee(17, DEMO_SIGN_IN.login, 'Anna Berg', {
             password: DEMO_SIGN_IN.password,
@@ -119,7 +126,7 @@ export function demoSeed(): SeedData {
       },
       {
         name: SECOND_SIGN_IN.account,
-        domain: 'quorvel.com',
+        domain: SANDBOX_DOMAIN,
         // Same person as in "demo": sign-in by e-mail offers both accounts.
         logins: [
           employee(7, SECOND_SIGN_IN.login, 'Anna Berg', {
@@ -144,7 +151,7 @@ export function demoSeed(): SeedData {
       },
       {
         name: 'secure',
-        domain: 'quorvel.com',
+        domain: SANDBOX_DOMAIN,
         requireAppPassword: true,
         logins: [
           employee(3, 'sam', 'Sam Keller', { password: 'secure-pass-1', email: 'sam@secure.example', gender: 'male' }),
@@ -152,7 +159,7 @@ export function demoSeed(): SeedData {
       },
       {
         name: 'frozen',
-        domain: 'quorvel.com',
+        domain: SANDBOX_DOMAIN,
         logins: [
           employee(5, 'fred', 'Fred Holm', { password: 'frozen-pass-1', email: 'fred@frozen.example', gender: 'male' }),
         ],

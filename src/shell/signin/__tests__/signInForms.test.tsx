@@ -9,6 +9,7 @@ import type { AuthInfo } from '../../../session/authInfo';
 import { AppPasswordForm } from '../AppPasswordForm';
 import { LoginForm } from '../LoginForm';
 import { LoginList } from '../LoginList';
+import { SANDBOX_DOMAIN } from '../../../../sandbox/seed/demo';
 
 const h = shellHarness();
 const lang = getLangTable('en');
@@ -56,7 +57,7 @@ describe('account and password form', () => {
     await screen.findByTestId('login-form-login');
     expect(lookups()[0]?.params).toEqual([['accountName', 'demo']]);
     expect(events.map((e) => e.name)).toEqual(expect.arrayContaining(['accountAsUrl', 'accountOk']));
-    expect(h.session.requestInfo).toEqual({ domain: 'quorvel.com', account: 'demo', url: `${h.sb.url}/a/demo` });
+    expect(h.session.requestInfo).toEqual({ domain: SANDBOX_DOMAIN, account: 'demo', url: `${h.sb.url}/a/demo` });
   });
 
   it('a start account the directory does not know ends at the account step, with the account kept', async () => {
@@ -142,7 +143,7 @@ describe('app-password form', () => {
     await waitFor(() => expect(doAction).toHaveBeenCalled());
     expect(doAction).toHaveBeenCalledWith('saveSession', {
       data: expect.objectContaining({ access_token: expect.any(String) }),
-      domain: 'quorvel.com',
+      domain: SANDBOX_DOMAIN,
       login: 'sam',
       accountUrl: props.uri,
     });
