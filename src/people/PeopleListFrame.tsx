@@ -12,7 +12,7 @@ import {
 
 import type { FilterCase } from '../filters/quickFilters/filterCase';
 import { EmptyList } from '../lists/EmptyList';
-import { FabAdd, type FabAddHandle, type FabType } from '../lists/FabAdd';
+import { FAB_ROOM, FabAdd, type FabAddHandle, type FabType } from '../lists/FabAdd';
 import { buildDataList } from '../lists/listData/buildDataList';
 import { prepareColumnsWidth } from '../lists/listData/columnWidths';
 import { calcWidthMemo } from '../lists/listData/headerData';
@@ -240,7 +240,7 @@ export function PeopleListFrame(props: PeopleListFrameProps) {
             ListHeaderComponent={hasRows && !isGrouped ? <View style={styles.gap} /> : null}
             ListFooterComponent={
               !hasRows ? null : entry.isLoaded ? (
-                <View style={styles.footerGap} />
+                <View style={props.fab === 'none' ? styles.footerGap : styles.fabRoom} testID={`${testID}-end`} />
               ) : (
                 <CommonFooterListLoader width={width} safeAreaLeft={safeAreaLeft} />
               )
@@ -274,6 +274,7 @@ const styles = StyleSheet.create({
   horizontalContent: { flexGrow: 1 },
   gap: { height: COMMON_GAP },
   footerGap: { height: 20 },
+  fabRoom: { height: FAB_ROOM },
   empty: { flex: 1, justifyContent: 'center' },
   emptyContent: { flexGrow: 1 },
 });
