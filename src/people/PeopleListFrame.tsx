@@ -212,7 +212,8 @@ export function PeopleListFrame(props: PeopleListFrameProps) {
         horizontal
         bounces={false}
         keyboardShouldPersistTaps="handled"
-        showsHorizontalScrollIndicator={false}
+        // columns wider than the window scroll sideways: the bar shows that there are more
+        showsHorizontalScrollIndicator
         scrollEventThrottle={16}
         onScroll={onHorizontalScroll}
         contentContainerStyle={styles.horizontalContent}

@@ -377,7 +377,8 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
         horizontal
         bounces={false}
         keyboardShouldPersistTaps="handled"
-        showsHorizontalScrollIndicator={false}
+        // columns wider than the window scroll sideways: the bar shows that there are more
+        showsHorizontalScrollIndicator
         scrollEventThrottle={16}
         onScroll={onHorizontalScroll}
         contentContainerStyle={styles.horizontalContent}
