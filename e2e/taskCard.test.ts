@@ -152,6 +152,18 @@ describe('task card', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('draws the project path over the status colour in white at 0x77 opacity', async () => {
+    const { page, errors } = await signedIn();
+    await openTaskLink(h, page, 4101);
+    const colour = await page
+      .getByTestId('task-project-path')
+      .getByText('Finance', { exact: true })
+      .evaluate((n) => getComputedStyle(n).color);
+    // 0x77 of 0xff
+    assert.match(colour, /^rgba\(255, 255, 255, 0\.4[67]\d*\)$/);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it("gives the task's e-mail address under the account's own host, not the server's path", async () => {
     const { page, errors } = await signedIn();
     await page.setViewportSize({ width: 390, height: 844 });
