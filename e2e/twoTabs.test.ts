@@ -56,7 +56,7 @@ describe('two browser tabs of the app', () => {
     await openMore(second);
     await second
       .getByTestId('account-header')
-      .getByText(/a\/acme/)
+      .getByText(/anna@acme\.quorvel\.example/)
       .waitFor({ timeout: 20000 });
 
     assert.deepEqual(appErrors(first.errors), []);

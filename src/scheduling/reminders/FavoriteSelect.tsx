@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getDeviceFacts } from '../../platform/device';
 import { Session } from '../../session/Session';
@@ -13,7 +13,6 @@ import { Header, HeaderBackButtonType } from '../../ui/header';
 import { favoriteMarkName } from '../../ui/imageAssets';
 import measure from '../../ui/measure';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
-import { useScreenWidth } from '../../ui/phoneColumn';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -46,7 +45,7 @@ export function markNumbers(withZero: boolean): number[] {
 export function FavoriteSelect({ navigation, route }: Props) {
   const params = (route.params ?? {}) as FavoriteSelectParams;
   const lang = Session.getInstance().getLang();
-  const screenWidth = useScreenWidth();
+  const window = useWindowDimensions();
   const orientation = useConfValue((conf) => conf.orientation);
   const isAndroid = getDeviceFacts().platform === 'android';
   const [allowRender, setAllowRender] = useState(isAndroid);
@@ -66,7 +65,7 @@ export function FavoriteSelect({ navigation, route }: Props) {
     };
   }, [isAndroid, navigation]);
 
-  const { columns, cellWidth } = gridGeometry(screenWidth, measure.horizontalMargin);
+  const { columns, cellWidth } = gridGeometry(window.width, measure.horizontalMargin);
   const marks = useMemo(() => markNumbers(withZero), [withZero]);
 
   const pick = (starred: number) => {

@@ -116,7 +116,6 @@ export const PHONE_COLUMN_ROUTES: ReadonlySet<string> = new Set([
   'SelectOneObject',
   'TimeRangeChosen',
   'DateTimePeriodChosen',
-  'FavoriteSelect',
   'ReminderSelect',
   'ReminderSelectExactly',
   'PeriodicityForm',
