@@ -407,4 +407,16 @@ describe('the full action form', () => {
     assert.ok((sent.employedUsers ?? '').split(',').includes('-2'), sent.employedUsers);
     assert.deepEqual(appErrors(errors), []);
   });
+
+  it('draws a file without a preview as the tile of its kind, with its name', async () => {
+    const { page, errors } = await signedIn();
+    await openFeed(h, page);
+    // Anna's comment carries a document, which has no picture of its own
+    const tile = page.getByTestId(`bubble-${FORM_ACTIONS.own}`).getByTestId('file-tile');
+    await tile.getByTestId('file-tile-icon').waitFor(LONG);
+    assert.equal(await tile.getByTestId('file-tile-icon').textContent(), 'PDF');
+    await tile.getByText('cover.pdf', { exact: true }).waitFor(LONG);
+    await shot(page, 'feed-file-tile');
+    assert.deepEqual(appErrors(errors), []);
+  });
 });

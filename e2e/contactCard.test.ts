@@ -33,6 +33,17 @@ describe('a contact card and its task operations', () => {
   beforeEach(() => h.sandbox.controls.reset());
   after(() => h.close());
 
+  it('keeps the contact card colours: the mint bar with the white back button and icons over it', async () => {
+    const app = await openCard(h, 'contact/7502');
+    const colours = await app.page.evaluate(() => {
+      const bar = document.querySelector('[data-testid="card-header-bar"]');
+      const back = document.querySelector('[data-testid="header-button-back"] svg g');
+      return { bar: bar ? getComputedStyle(bar).backgroundColor : '', back: back?.getAttribute('stroke') ?? '' };
+    });
+    assert.deepEqual(colours, { bar: 'rgb(153, 212, 184)', back: '#ffffff' });
+    assert.deepEqual(appErrors(app.errors), []);
+  });
+
   it("lists a person's companies, opens one in its card, and unlinks one with one request", async () => {
     const app = await openCard(h, 'contact/7502');
     const { page } = app;

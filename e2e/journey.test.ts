@@ -235,12 +235,12 @@ describe('one whole journey', () => {
     await signInWithAccount(page, 'acme', 'anna', 'acme-pass-1');
     await waitForMainWindow(page);
     await openMore(page);
-    assert.match((await page.getByTestId('account-header').textContent()) ?? '', /a\/acme/);
+    assert.match((await page.getByTestId('account-header').textContent()) ?? '', /anna@acme\.quorvel\.example/);
     await page.getByTestId('account-header-names').click();
     await page.getByTestId('account-row-demo:17').click();
     await waitForMainWindow(page);
     await openMore(page);
-    assert.match((await page.getByTestId('account-header').textContent()) ?? '', /a\/demo/);
+    assert.match((await page.getByTestId('account-header').textContent()) ?? '', /anna@demo\.quorvel\.example/);
 
     // sign out: the stored accounts are offered
     await page.getByTestId('account-header-sign-out').click();

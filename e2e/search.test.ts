@@ -116,4 +116,20 @@ describe('global search in the browser', () => {
       [],
     );
   });
+
+  it("shows a find's description as it reads: no script text, paragraphs apart", async () => {
+    await control(h, 'reset');
+    const { page, errors } = await openSearch(h);
+    await page.getByTestId('search-field').fill('supplier before Friday');
+    // the task whose description carries a script between its paragraphs
+    const row = page.getByTestId('search-row-tasks-1701');
+    await row.waitFor(LONG);
+    const text = (await row.textContent()) ?? '';
+    assert.match(text, /Friday\. Open the details Styled text See the sign-in task/);
+    assert.doesNotMatch(text, /postMessage|alert/);
+    assert.deepEqual(
+      errors.filter((e) => !e.startsWith('Failed to load resource')),
+      [],
+    );
+  });
 });

@@ -14,6 +14,7 @@ import {
   waitForMainWindow,
   waitForSignIn,
 } from './shellSteps';
+import { SANDBOX_DOMAIN } from '../sandbox/seed/demo';
 
 /** The groups of a pattern in the start text; the test fails when the text no longer says it. */
 function said(text: string, pattern: RegExp): string[] {
@@ -90,7 +91,8 @@ describe('the exported app', () => {
     await openMore(page);
     await page
       .getByTestId('account-header')
-      .getByText(new RegExp(`a/${second}`))
+      // the account named by its host: its name under the sandbox's service domain
+      .getByText(`@${second}.${SANDBOX_DOMAIN}`)
       .waitFor(LONG);
 
     await page.goto(link);

@@ -57,7 +57,7 @@ describe('two browser tabs of the app', () => {
     await openMore(second);
     await second
       .getByTestId('account-header')
-      .getByText(/a\/acme/)
+      .getByText(/anna@acme\.quorvel\.example/)
       .waitFor(LONG);
 
     assert.deepEqual(appErrors(first.errors), []);

@@ -1,6 +1,7 @@
 import { WebSocket } from 'ws';
 
 import { LIVE_CLOSE, mayJoin } from '../live';
+import { SANDBOX_DOMAIN } from '../seed/demo';
 import { startSandbox, type Sandbox } from '../server';
 
 let sb: Sandbox;
@@ -216,7 +217,7 @@ describe('first login by invitation', () => {
       result: 'success',
       account_name: 'demo',
       current: { id: 21, login: 'ivo' },
-      domain: 'quorvel.com',
+      domain: SANDBOX_DOMAIN,
       url: `${sb.url}/a/demo`,
     });
     expect(await accessToken('demo', 'ivo', 'secret-1')).toMatch(/^[0-9a-f]+$/);

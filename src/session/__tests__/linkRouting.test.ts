@@ -2,6 +2,7 @@ import type { AuthInfo } from '../authInfo';
 import type { SwitchRequest } from '../notificationRouting';
 import { sessionHarness } from './sessionHarness';
 import { settle, signIn } from './support';
+import { SANDBOX_DOMAIN } from '../../../sandbox/seed/demo';
 
 const h = sessionHarness();
 
@@ -58,7 +59,7 @@ describe('incoming links while signed in', () => {
 
   it.each([
     ['a task of the current account', 'SB/a/demo/task/5', ['inside']],
-    ['the current account under its service host', 'https://demo.quorvel.com/task/5', ['inside']],
+    ['the current account under its service host', `https://demo.${SANDBOX_DOMAIN}/task/5`, ['inside']],
     ['a public file of a stored account', 'https://beta.quorvel.com/file/public/abc', ['inside']],
     ['a public file of the service', 'https://files.quorvel.com/file/public/abc', ['inside']],
     ['a link of another stored account (by address)', 'SB/a/acme/task/5', ['switch:acme']],
@@ -146,6 +147,6 @@ describe('account addresses for links', () => {
   it('adds the service host of an account whose address is elsewhere', async () => {
     expect(h.session.generateAccountUrlsForLink()).toEqual([]);
     await signIn(h.session, 'demo');
-    expect(h.session.generateAccountUrlsForLink()).toEqual([`${h.sb.url}/a/demo`, 'https://demo.quorvel.com']);
+    expect(h.session.generateAccountUrlsForLink()).toEqual([`${h.sb.url}/a/demo`, `https://demo.${SANDBOX_DOMAIN}`]);
   });
 });

@@ -176,8 +176,11 @@ export async function entryInSessionByKey(deps: SignInDeps, key: string): Promis
     start();
     return;
   }
-  if (await deps.session.activateSession(account, true)) deps.session.resetRefreshTokenPromise();
-  else start();
+  if (await deps.session.activateSession(account, true)) {
+    deps.session.resetRefreshTokenPromise();
+    // the account left for adding another one is no way back once another account is entered
+    deps.dispatch(switchLoginScreen(ScreenView.LoginList, null));
+  } else start();
 }
 
 /** Removes a stored account: its saved state goes, its tokens are revoked at its account, it leaves the list. */

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { saveLastReminder } from '../../../session/store';
+import { LIGHT_COLOR_THEME } from '../../../shell/theme';
 import { schedulingHarness } from '../../__tests__/schedulingHarness';
 import { renderScreen, typeIntoPrompt } from '../../__tests__/screenSupport';
 import { FavoriteSelect, gridGeometry, markNumbers } from '../FavoriteSelect';
@@ -160,6 +162,23 @@ describe('the exact reminder form', () => {
     await press('header-button-save');
     expect(h.sb.controls.requests().filter((r) => r.path.includes('/reminder/'))).toHaveLength(0);
     expect([navigation.backs, answers.length]).toEqual([1, 1]);
+  });
+});
+
+describe("the reminder's text field", () => {
+  it.each<[string, typeof ReminderSelect, string, Record<string, unknown>]>([
+    ['presets', ReminderSelect, 'reminder-text', {}],
+    ['exact form', ReminderSelectExactly, 'reminder-exact-text', {}],
+  ])('of the %s is framed like the other fields and shows its focus in the frame', async (_, Screen, id, params) => {
+    await open(Screen, Screen === ReminderSelect ? 'ReminderSelect' : 'ReminderSelectExactly', params);
+    const field = await screen.findByTestId(id, {}, { timeout: 5000 });
+    const style = () => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(style()).toMatchObject({ borderWidth: 1, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10 });
+    expect(style().borderColor).toBe(LIGHT_COLOR_THEME.inputBorderColor);
+    await act(async () => fireEvent(field, 'focus'));
+    expect(style().borderColor).toBe(LIGHT_COLOR_THEME.primary);
+    await act(async () => fireEvent(screen.getByTestId(id), 'blur'));
+    expect(style().borderColor).toBe(LIGHT_COLOR_THEME.inputBorderColor);
   });
 });
 

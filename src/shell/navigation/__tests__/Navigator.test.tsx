@@ -11,8 +11,8 @@ import { switchLoginScreen } from '../../../session/store';
 import { installAuthRowSwipe } from '../../../settings/AuthRowSwipe';
 import { shellHarness } from '../../__tests__/shellHarness';
 import { navigationRef, resetNavigation } from '../../navigationService';
-import { Navigator, navigatorOptions, routeOptions, SCREENS } from '../Navigator';
-import { APP_ROUTES, AUTH_ROUTES, DARK_STATUS_BAR_ROUTES } from '../routeNames';
+import { inPhoneColumn, Navigator, navigatorOptions, routeOptions, SCREENS } from '../Navigator';
+import { APP_ROUTES, AUTH_ROUTES, DARK_STATUS_BAR_ROUTES, PHONE_COLUMN_ROUTES } from '../routeNames';
 
 // the task card draws its description page, whose web view has no native side under test
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -56,6 +56,15 @@ describe('route tables', () => {
       statusBarStyle: 'light',
       statusBarTranslucent: true,
     });
+  });
+});
+
+describe('forms on a wide window', () => {
+  it('keep a phone-like column for routes of the table only, each a real route', () => {
+    expect([...PHONE_COLUMN_ROUTES].filter((name) => !(APP_ROUTES as readonly string[]).includes(name))).toEqual([]);
+    const screenOf = (name: string) => SCREENS[name] as NonNullable<(typeof SCREENS)[string]>;
+    expect(inPhoneColumn('TaskCreateForm', screenOf('TaskCreateForm'))).not.toBe(screenOf('TaskCreateForm'));
+    expect(inPhoneColumn('Task', screenOf('Task'))).toBe(screenOf('Task'));
   });
 });
 

@@ -4,6 +4,7 @@ import { shellHarness } from '../../__tests__/shellHarness';
 import { MAX_REFUSAL_DELAY_SECONDS, refusalDelayMs, refusalMessageKey } from '../refusal';
 import { entryInSessionByKey, removeAuthItemInListByKey } from '../signInOperations';
 import { switchLoginScreen } from '../../../session/store';
+import { SANDBOX_DOMAIN } from '../../../../sandbox/seed/demo';
 
 const h = shellHarness();
 const lang = getLangTable('en');
@@ -81,7 +82,7 @@ describe('password sign-in', () => {
       cookie: expect.stringMatching(/^cookie-secure-3-/),
       uri: `${h.sb.url}/a/secure`,
       login: 'sam',
-      domain: 'quorvel.com',
+      domain: SANDBOX_DOMAIN,
     });
     expect(h.store.getState().auth).toBeNull();
   });
