@@ -7,7 +7,7 @@ import type { DraftData } from '../sandbox/families/taskStore';
 import { FORM_ACTIONS, FORM_STORED_FILE, FORM_TASK } from '../sandbox/seed/actionForm';
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, control, en, LONG, openSignedIn, requestsOf } from './shellSteps';
+import { appErrors, control, en, LONG, openSignedIn, requestsOf, resizeWindow } from './shellSteps';
 
 const SHOTS = process.env.ACTION_FORM_SHOTS;
 
@@ -25,7 +25,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** The card of the form's task on its actions tab. */
 async function openFeed(h: Harness, page: Page): Promise<void> {
-  await page.setViewportSize({ width: 390, height: 844 });
+  await resizeWindow(page, { width: 390, height: 844 });
   await openLink(page, `${h.sandbox.url}/a/demo/task/${FORM_TASK.generalId}`);
   await page.getByTestId('task-card').last().waitFor(LONG);
   const label = en.android_feb19228.toUpperCase();
@@ -352,7 +352,7 @@ describe('the full action form', () => {
 
   it("takes text shared from another app as text, with the task's people loaded by the form itself", async () => {
     const { page, errors } = await signedIn();
-    await page.setViewportSize({ width: 390, height: 844 });
+    await resizeWindow(page, { width: 390, height: 844 });
     await page.waitForFunction(
       () => typeof (window as { __quorvel?: { navigate?: unknown } }).__quorvel?.navigate === 'function',
       undefined,

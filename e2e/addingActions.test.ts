@@ -7,7 +7,7 @@ import { storedFiles } from '../sandbox/families/file';
 import { ACTION_FEED_TASK, FEED_KINDS, feedActionId } from '../sandbox/seed/actionFeed';
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, en, LONG, openSignedIn, requestsOf, untilStill } from './shellSteps';
+import { appErrors, en, LONG, openSignedIn, requestsOf, resizeWindow, untilStill } from './shellSteps';
 
 async function until(what: string, check: () => Promise<boolean> | boolean): Promise<void> {
   const end = Date.now() + LONG.timeout;
@@ -19,7 +19,7 @@ async function until(what: string, check: () => Promise<boolean> | boolean): Pro
 
 /** Opens a card by its task number at a phone's width, on one of its tabs (by label) when asked. */
 async function openCard(h: Harness, page: Page, generalId: number, tabLabel?: string): Promise<void> {
-  await page.setViewportSize({ width: 390, height: 844 });
+  await resizeWindow(page, { width: 390, height: 844 });
   await openLink(page, `${h.sandbox.url}/a/demo/task/${generalId}`);
   await page.getByTestId('task-card').last().waitFor(LONG);
   if (!tabLabel) return;
@@ -50,7 +50,7 @@ async function pressUntil(page: Page, row: Locator, press: () => Promise<void>, 
 
 /** Opens the feed task's card at one of its comments. */
 async function openComment(h: Harness, page: Page, actionId: number): Promise<void> {
-  await page.setViewportSize({ width: 390, height: 844 });
+  await resizeWindow(page, { width: 390, height: 844 });
   await openLink(page, `${h.sandbox.url}/a/demo/task/${ACTION_FEED_TASK}/?comment=${actionId}`);
   await page.getByTestId(`action-row-${actionId}`).last().waitFor(LONG);
 }

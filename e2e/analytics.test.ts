@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
-import { appErrors, en, LONG, openSignedIn, requestsOf } from './shellSteps';
+import { appErrors, en, LONG, openSignedIn, requestsOf, resizeWindow } from './shellSteps';
 
 async function until(condition: () => boolean, what: string): Promise<void> {
   const end = Date.now() + LONG.timeout;
@@ -44,7 +44,7 @@ describe('analytics editor', () => {
 
   it("an action's rows: a new numbered row, a formula, the table with totals, a deletion saved", async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
-    await page.setViewportSize({ width: 420, height: 800 });
+    await resizeWindow(page, { width: 420, height: 800 });
     await openEditor(page, { analiticId: 4, actionId: 9901, isAllowAdd: true, title: 'Purchases' });
     await page.getByTestId('analitic-card-51').waitFor(LONG);
 
@@ -84,7 +84,7 @@ describe('analytics editor', () => {
 
   it("the table's title slides away with the rows and comes back at once when they scroll back; the header row stays", async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
-    await page.setViewportSize({ width: 420, height: 520 });
+    await resizeWindow(page, { width: 420, height: 520 });
     await openEditor(page, { analiticId: 4, actionId: 9901, isAllowAdd: true, title: 'Purchases' });
     await page.getByTestId('analitic-card-51').waitFor(LONG);
     await view(page).getByTestId('header-title-button-rotateV').click();
@@ -146,7 +146,7 @@ describe('analytics editor', () => {
 
   it('an empty required value: the notice names it, the cards show its row, nothing is sent', async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
-    await page.setViewportSize({ width: 420, height: 800 });
+    await resizeWindow(page, { width: 420, height: 800 });
     await openEditor(page, { analiticId: 4, taskId: 4101, actionId: 0, isAllowAdd: true, title: 'Purchases' });
     const card = page.locator('[data-testid^="analitic-card--"]');
     await card.first().waitFor(LONG);

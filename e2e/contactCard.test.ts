@@ -3,12 +3,12 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type AppPage, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, control, en, LONG, openSignedIn, pollUntil, requestsOf } from './shellSteps';
+import { appErrors, control, en, LONG, openSignedIn, pollUntil, requestsOf, resizeWindow } from './shellSteps';
 
 /** Opens a card by its account link ("task/8801", "contact/7701") at a phone's width. */
 async function openCard(h: Harness, link: string): Promise<AppPage> {
   const app = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
-  await app.page.setViewportSize({ width: 390, height: 844 });
+  await resizeWindow(app.page, { width: 390, height: 844 });
   await openLink(app.page, `${h.sandbox.url}/a/demo/${link}`);
   await app.page.getByTestId('task-card').waitFor(LONG);
   return app;

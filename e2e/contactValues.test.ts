@@ -5,13 +5,13 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type AppPage, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, en, LONG, openSignedIn, requestsOf } from './shellSteps';
+import { appErrors, en, LONG, openSignedIn, requestsOf, resizeWindow } from './shellSteps';
 
 /** Olga's card (contact 502) on its Data tab, signed in as the given employee, with opened links recorded. */
 async function openOlgaData(h: Harness, login = 'anna', password = 'demo-pass-1'): Promise<AppPage> {
   // Anna's e-mail names two accounts, Clara's one
   const app = await openSignedIn(h, `${login}@demo.example`, password, login === 'anna' ? 'demo' : undefined);
-  await app.page.setViewportSize({ width: 390, height: 844 });
+  await resizeWindow(app.page, { width: 390, height: 844 });
   await app.page.evaluate(() => {
     const opened: string[] = [];
     (window as unknown as { openedLinks: string[] }).openedLinks = opened;

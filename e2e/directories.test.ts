@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, control, en, LONG, openMore, openSignedIn, requestsOf } from './shellSteps';
+import { appErrors, control, en, LONG, openMore, openSignedIn, requestsOf, resizeWindow } from './shellSteps';
 
 /** Polls with a generous limit. */
 async function until(condition: () => boolean, what: string): Promise<void> {
@@ -17,7 +17,7 @@ async function until(condition: () => boolean, what: string): Promise<void> {
 
 async function openDirectories(page: Page) {
   // a phone's width: the tab is behind "more"
-  await page.setViewportSize({ width: 420, height: 800 });
+  await resizeWindow(page, { width: 420, height: 800 });
   await openMore(page);
   await page.getByTestId('more-panel').getByText(en.handbook0.toUpperCase(), { exact: true }).click();
   await page.getByTestId('main-tab-handbooks').waitFor(LONG);

@@ -13,6 +13,7 @@ import {
   LONG,
   requestsOf,
   signInByEmail,
+  untilStill,
   waitForMainWindow,
   waitForSignIn,
 } from './shellSteps';
@@ -158,13 +159,20 @@ describe('the activity feed tab', () => {
 
   it('completing a task with reminders and subtasks asks both questions before it leaves the feed', async () => {
     const { page, errors } = await openFeed(h);
+    // the completion is a new event of the task, which brings it back to the "new" feed once the live change is
+    // asked for: held here, so that what is checked is the item leaving on the answer
+    const releaseLiveRead = h.sandbox.controls.hold('event/getChronicleDataForTasks');
     await page.getByTestId(`chronicle-complete-${FEED_COMPLETION_TASK}`).click();
     const question = page.getByTestId('confirm-action');
     await question.getByText(en.android_feb19104).waitFor(LONG);
     await question.getByText(en.android_feb19108.toUpperCase(), { exact: true }).click();
+    // the second question comes once the first has gone: a press on a closing dialog is lost
+    await question.getByText(en.android_feb19104).waitFor({ state: 'detached', ...LONG });
     await question.getByText(en.android_feb19103).waitFor(LONG);
+    await untilStill(question.getByText(en.android_feb19105.toUpperCase(), { exact: true }));
     await question.getByText(en.android_feb19105.toUpperCase(), { exact: true }).click();
     await page.getByTestId(`chronicle-row-${FEED_COMPLETION_TASK}`).waitFor({ state: 'detached', ...LONG });
+    releaseLiveRead();
     assert.deepEqual(paramsOf(h, 'task/completeOne'), [
       { taskId: String(FEED_COMPLETION_TASK) },
       { taskId: String(FEED_COMPLETION_TASK), reminders: 'leave' },

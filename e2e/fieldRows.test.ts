@@ -5,13 +5,13 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type AppPage, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, en, LONG, openSignedIn, requestsOf } from './shellSteps';
+import { appErrors, en, LONG, openSignedIn, requestsOf, resizeWindow } from './shellSteps';
 
 /** Opens a card by its account link (a task by its number, a contact by "contact/" and its number) and its Data tab. */
 async function openDataTab(h: Harness, link: string): Promise<AppPage> {
   const app = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
   // A phone's width: the card's tab bar holds its first tabs and the "more" panel the others.
-  await app.page.setViewportSize({ width: 390, height: 844 });
+  await resizeWindow(app.page, { width: 390, height: 844 });
   await openLink(app.page, `${h.sandbox.url}/a/demo/${link}`);
   await app.page.getByTestId('task-card').waitFor(LONG);
   // The main window under the card has a "more" button of its own: take the one on screen.

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, control, en, LONG, openSignedIn, pollUntil, requestsOf } from './shellSteps';
+import { appErrors, control, en, LONG, openSignedIn, pollUntil, requestsOf, resizeWindow } from './shellSteps';
 
 const title = (page: Page) =>
   page
@@ -94,7 +94,7 @@ describe('the files viewer', () => {
 
   it("adds a file to an editable files field and deletes one; a refused write keeps the field's files", async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
-    await page.setViewportSize({ width: 390, height: 844 });
+    await resizeWindow(page, { width: 390, height: 844 });
     await openLink(page, `${h.sandbox.url}/a/demo/task/4305`);
     await page.getByTestId('task-card').first().waitFor(LONG);
     await page.getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).filter({ visible: true }).click();
@@ -141,7 +141,7 @@ describe('the files viewer', () => {
 
   it('adds several files in one run: a cancelled name question writes nothing, a typed name goes as typed, an empty choice writes the value unchanged', async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
-    await page.setViewportSize({ width: 390, height: 844 });
+    await resizeWindow(page, { width: 390, height: 844 });
     // a file of that name is stored in the task already
     await control(h, 'storeFile', { account: 'demo', name: 'dup.txt', taskId: 1205 });
     await openLink(page, `${h.sandbox.url}/a/demo/task/4305`);
@@ -212,7 +212,7 @@ describe('the files viewer', () => {
 
   it('zooms a picture by double click and wheel, drags it while zoomed, and swipes again once it is back', async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
-    await page.setViewportSize({ width: 390, height: 844 });
+    await resizeWindow(page, { width: 390, height: 844 });
     await openLink(page, `${h.sandbox.url}/a/demo/task/4305`);
     await page.getByTestId('task-card').first().waitFor(LONG);
     await page.getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).filter({ visible: true }).click();

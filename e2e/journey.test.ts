@@ -12,6 +12,7 @@ import {
   openMore,
   pressTab,
   requestsOf,
+  resizeWindow,
   signInByEmail,
   signInWithAccount,
   waitForMainWindow,
@@ -63,7 +64,7 @@ describe('one whole journey', () => {
   it('signs in, works a task through its card, finds it again, visits the second account and signs out', async () => {
     const app = await h.openApp();
     const { page } = app;
-    await page.setViewportSize({ width: 390, height: 844 });
+    await resizeWindow(page, { width: 390, height: 844 });
 
     // sign in by e-mail, to the account chosen of the two the address belongs to
     await waitForSignIn(page);

@@ -11,6 +11,7 @@ import {
   LONG,
   openMore,
   pressTab,
+  resizeWindow,
   signInByEmail,
   waitForMainWindow,
   waitForSignIn,
@@ -96,7 +97,7 @@ describe('room below the last row of a list for the floating add button', () => 
   async function phone() {
     const app = await h.openApp();
     // the planner's cards at the narrowest phone width, where their action buttons reach the right edge
-    await app.page.setViewportSize({ width: 360, height: 740 });
+    await resizeWindow(app.page, { width: 360, height: 740 });
     await waitForSignIn(app.page);
     await signInByEmail(app.page, 'anna@demo.example', 'demo-pass-1', 'demo');
     await closeFirstVisit(app.page);

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
 import { en, LONG, openMainTab, paramsOf, scrollBy } from './projectSteps';
-import { appErrors, control, openSignedIn, pollUntil, requestsOf } from './shellSteps';
+import { appErrors, control, openSignedIn, pollUntil, requestsOf, resizeWindow } from './shellSteps';
 
 const idsOf = async (page: import('playwright-core').Page, prefix: string) =>
   (
@@ -105,7 +105,7 @@ describe('the contacts tab', () => {
   it('slides its header away as the list scrolls down', async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
     // low enough for the few contacts to scroll
-    await page.setViewportSize({ width: 390, height: 400 });
+    await resizeWindow(page, { width: 390, height: 400 });
     await openMainTab(page, en.android_feb1991);
     await page.locator('[data-testid^="task-row-"]').first().waitFor(LONG);
     await headerFollowsList(page, 'main-tab-contacts', 'contact-list');

@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
-import { appErrors, en, LONG, openSignedIn, pollUntil, pressTab, requestsOf } from './shellSteps';
+import { appErrors, en, LONG, openSignedIn, pollUntil, pressTab, requestsOf, resizeWindow } from './shellSteps';
 
 const ANNA = 17;
 // step 15: two points a minute
@@ -20,7 +20,7 @@ function monday(): string {
 /** Anna on the week calendar of the "Time log" filter. */
 async function openCalendar(h: Harness) {
   const app = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
-  await app.page.setViewportSize({ width: 1280, height: 1200 });
+  await resizeWindow(app.page, { width: 1280, height: 1200 });
   await pressTab(app.page, en.android_feb1988);
   await app.page.getByTestId('header-title-2line-ddl').click();
   const menu = app.page.getByTestId('planner-menu');

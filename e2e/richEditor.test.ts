@@ -5,7 +5,7 @@ import type { Frame, Page } from 'playwright-core';
 
 import { startHarness, type AppPage, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, en, LONG, longPress, openSignedIn, requestsOf, waitForStored } from './shellSteps';
+import { appErrors, en, LONG, longPress, openSignedIn, requestsOf, resizeWindow, waitForStored } from './shellSteps';
 import { openTaskList, shownTaskIds } from './taskListSteps';
 
 const SHOTS = process.env.E2E_SHOTS;
@@ -25,7 +25,7 @@ async function until(condition: () => boolean, what: string): Promise<void> {
 /** The showcase task's Data tab at a phone's width. */
 async function openDataTab(h: Harness): Promise<AppPage> {
   const app = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
-  await app.page.setViewportSize({ width: 390, height: 844 });
+  await resizeWindow(app.page, { width: 390, height: 844 });
   await openLink(app.page, `${h.sandbox.url}/a/demo/task/4301`);
   await app.page.getByTestId('task-card').waitFor(LONG);
   await app.page.getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).filter({ visible: true }).click();
@@ -202,7 +202,7 @@ describe('the text value editor of a task description', () => {
 
   it('edits the description with a contact link and the card shows it', async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
-    await page.setViewportSize({ width: 390, height: 844 });
+    await resizeWindow(page, { width: 390, height: 844 });
     await openLink(page, `${h.sandbox.url}/a/demo/task/4102`);
     await page.getByTestId('task-card').first().waitFor(LONG);
     const holder = page.getByTestId('main-block-html').first();

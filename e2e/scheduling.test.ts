@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { control, en, LONG, openSignedIn, requestsOf } from './shellSteps';
+import { control, en, LONG, openSignedIn, requestsOf, resizeWindow } from './shellSteps';
 
 /** Wednesday 03-03-2027 07:00 UTC: 10:00 on Anna's service clock (three hours east). */
 const NOW = Date.UTC(2027, 2, 3, 7, 0);
@@ -31,7 +31,7 @@ async function openCard(h: Harness, generalId: number, dataTab = false) {
   const app = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
   await app.page.clock.install({ time: NOW });
   await app.page.clock.resume();
-  await app.page.setViewportSize({ width: 390, height: 844 });
+  await resizeWindow(app.page, { width: 390, height: 844 });
   await openLink(app.page, `${h.sandbox.url}/a/demo/task/${generalId}`);
   await app.page.getByTestId('head-block').waitFor(LONG);
   if (dataTab) {
@@ -256,7 +256,7 @@ describe('dates, repeat rules, reminders and favourite marks', () => {
     const { page, errors } = await openCard(h, 4201);
     /** Marks on the grid's first row: counted until two counts agree, as the grid is laid out anew. */
     const columnsAt = async (width: number) => {
-      await page.setViewportSize({ width, height: 800 });
+      await resizeWindow(page, { width, height: 800 });
       const count = async () => {
         const tops = await page
           .locator('[data-testid^="favorite-mark-"]')

@@ -86,6 +86,22 @@ export async function longPress(page: Page, target: Locator, shown: Locator): Pr
 
 /** Opens the bottom bar's "more" panel. */
 /** A fresh app signed in by e-mail, past the first-visit window, on the main window. */
+/**
+ * Sets the window's size and waits until the app has taken it (its layout report, which follows the last
+ * change): the bottom bar, for one, lays its tabs out again for the new width.
+ */
+export async function resizeWindow(page: Page, size: { width: number; height: number }): Promise<void> {
+  await page.setViewportSize(size);
+  await page.waitForFunction(
+    (key) => {
+      const hooks = (window as { __quorvel?: { layoutKey?: string } }).__quorvel;
+      return (hooks?.layoutKey ?? key) === key;
+    },
+    `${size.width}:${size.height}`,
+    LONG,
+  );
+}
+
 export async function openSignedIn(h: Harness, email: string, password: string, account?: string) {
   const app = await h.openApp();
   await waitForSignIn(app.page);

@@ -5,7 +5,17 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, control, en, LONG, openSignedIn, pressTab, requestsOf, waitForMainWindow } from './shellSteps';
+import {
+  appErrors,
+  control,
+  en,
+  LONG,
+  openSignedIn,
+  pressTab,
+  requestsOf,
+  resizeWindow,
+  waitForMainWindow,
+} from './shellSteps';
 
 /** Opens a card by the link of a task of the demo account and waits for it. */
 async function openTaskLink(h: Harness, page: Page, generalId: number): Promise<void> {
@@ -164,7 +174,7 @@ describe('task card', () => {
 
   it("gives the task's e-mail address under the account's own host, not the server's path", async () => {
     const { page, errors } = await signedIn();
-    await page.setViewportSize({ width: 390, height: 844 });
+    await resizeWindow(page, { width: 390, height: 844 });
     await openTaskLink(h, page, 5001);
     const card = page.getByTestId('task-card').last();
     const tab = (label: string) =>

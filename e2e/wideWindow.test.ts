@@ -11,6 +11,7 @@ import {
   en,
   LONG,
   pressTab,
+  resizeWindow,
   signInByEmail,
   waitForMainWindow,
   waitForSignIn,
@@ -44,7 +45,7 @@ describe('a wide window', () => {
 
   async function wide(): Promise<{ page: Page; errors: string[] }> {
     const app = await h.openApp();
-    await app.page.setViewportSize(WIDE);
+    await resizeWindow(app.page, WIDE);
     await waitForSignIn(app.page);
     return app;
   }
