@@ -8,9 +8,8 @@ import { ACTION_FEED_TASK, FEED_KINDS, feedActionId } from '../sandbox/seed/acti
 import { EMBEDDED_FILE, LONG_TASK } from '../sandbox/seed/descriptions';
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, control, en, openSignedIn, pressTab, requestsOf } from './shellSteps';
+import { appErrors, control, en, LONG, openSignedIn, pressTab, requestsOf } from './shellSteps';
 
-const LONG = { timeout: 20000 };
 const TASK = ACTION_FEED_TASK;
 const id = (kind: keyof typeof FEED_KINDS) => feedActionId(FEED_KINDS[kind]);
 

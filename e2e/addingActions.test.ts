@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { storedFiles } from '../sandbox/families/file';
 import { ACTION_FEED_TASK, FEED_KINDS, feedActionId } from '../sandbox/seed/actionFeed';
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, en, openSignedIn, requestsOf } from './shellSteps';
-
-const LONG = { timeout: 20000 };
+import { appErrors, en, LONG, openSignedIn, requestsOf, resizeWindow, untilStill } from './shellSteps';
 
 async function until(what: string, check: () => Promise<boolean> | boolean): Promise<void> {
   const end = Date.now() + LONG.timeout;
@@ -21,7 +19,7 @@ async function until(what: string, check: () => Promise<boolean> | boolean): Pro
 
 /** Opens a card by its task number at a phone's width, on one of its tabs (by label) when asked. */
 async function openCard(h: Harness, page: Page, generalId: number, tabLabel?: string): Promise<void> {
-  await page.setViewportSize({ width: 390, height: 844 });
+  await resizeWindow(page, { width: 390, height: 844 });
   await openLink(page, `${h.sandbox.url}/a/demo/task/${generalId}`);
   await page.getByTestId('task-card').last().waitFor(LONG);
   if (!tabLabel) return;
@@ -34,15 +32,17 @@ async function openCard(h: Harness, page: Page, generalId: number, tabLabel?: st
 
 /**
  * Presses until the screen shows: a row pressed while the feed still scrolls to the asked comment takes the
- * press as the end of the scroll.
+ * press as the end of the scroll. The row is pressed once it stands still, and again only when the screen
+ * has not come a good while later, so that a busy page that is slow to open it is not pressed twice.
  */
-async function pressUntil(page: Page, press: () => Promise<void>, testId: string): Promise<void> {
+async function pressUntil(page: Page, row: Locator, press: () => Promise<void>, testId: string): Promise<void> {
+  await untilStill(row);
   await until(testId, async () => {
     if ((await page.getByTestId(testId).count()) > 0) return true;
     await press().catch(() => undefined);
     return page
       .getByTestId(testId)
-      .waitFor({ timeout: 2000 })
+      .waitFor({ timeout: 10_000 })
       .then(() => true)
       .catch(() => false);
   });
@@ -50,7 +50,7 @@ async function pressUntil(page: Page, press: () => Promise<void>, testId: string
 
 /** Opens the feed task's card at one of its comments. */
 async function openComment(h: Harness, page: Page, actionId: number): Promise<void> {
-  await page.setViewportSize({ width: 390, height: 844 });
+  await resizeWindow(page, { width: 390, height: 844 });
   await openLink(page, `${h.sandbox.url}/a/demo/task/${ACTION_FEED_TASK}/?comment=${actionId}`);
   await page.getByTestId(`action-row-${actionId}`).last().waitFor(LONG);
 }
@@ -124,7 +124,7 @@ describe('adding actions from the card, its Analytics tab and an action own scre
     const { page, errors } = await signedIn();
     await openComment(h, page, feedActionId(FEED_KINDS.email));
     const mailed = page.getByTestId(`action-row-${feedActionId(FEED_KINDS.email)}`).last();
-    await pressUntil(page, () => mailed.getByTestId('block-openEmail').click(), 'action-email-view');
+    await pressUntil(page, mailed, () => mailed.getByTestId('block-openEmail').click(), 'action-email-view');
     const frame = page.frameLocator('iframe').first();
     await frame.getByText('please find the').waitFor(LONG);
     assert.equal(await page.evaluate(() => (window as { __letterRan?: boolean }).__letterRan ?? false), false);
@@ -132,7 +132,7 @@ describe('adding actions from the card, its Analytics tab and an action own scre
 
     await openComment(h, page, feedActionId(FEED_KINDS.tracked));
     const tracked = page.getByTestId(`action-row-${feedActionId(FEED_KINDS.tracked)}`).last();
-    await pressUntil(page, () => tracked.getByTestId('tracking-2').click(), 'action-tracking-view');
+    await pressUntil(page, tracked, () => tracked.getByTestId('tracking-2').click(), 'action-tracking-view');
     await until('the cards', async () => (await page.getByTestId('tracking-card').count()) === 3);
     assert.match(await page.getByTestId('tracking-card').nth(1).innerText(), /The bot was blocked\./);
     // the letter's frame refuses its hostile picture address: that refusal is the guard at work

@@ -3,16 +3,14 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
-import { appErrors, en, openSignedIn, requestsOf } from './shellSteps';
-
-const LONG = { timeout: 20000 };
+import { appErrors, en, LONG, openSignedIn, requestsOf, resizeWindow } from './shellSteps';
 
 async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (condition()) return;
+  const end = Date.now() + LONG.timeout;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 /** Opens the editor as the card's feed does for an action's analytics, answering through `onResult`. */
@@ -46,7 +44,7 @@ describe('analytics editor', () => {
 
   it("an action's rows: a new numbered row, a formula, the table with totals, a deletion saved", async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
-    await page.setViewportSize({ width: 420, height: 800 });
+    await resizeWindow(page, { width: 420, height: 800 });
     await openEditor(page, { analiticId: 4, actionId: 9901, isAllowAdd: true, title: 'Purchases' });
     await page.getByTestId('analitic-card-51').waitFor(LONG);
 
@@ -86,7 +84,7 @@ describe('analytics editor', () => {
 
   it("the table's title slides away with the rows and comes back at once when they scroll back; the header row stays", async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
-    await page.setViewportSize({ width: 420, height: 520 });
+    await resizeWindow(page, { width: 420, height: 520 });
     await openEditor(page, { analiticId: 4, actionId: 9901, isAllowAdd: true, title: 'Purchases' });
     await page.getByTestId('analitic-card-51').waitFor(LONG);
     await view(page).getByTestId('header-title-button-rotateV').click();
@@ -148,7 +146,7 @@ describe('analytics editor', () => {
 
   it('an empty required value: the notice names it, the cards show its row, nothing is sent', async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
-    await page.setViewportSize({ width: 420, height: 800 });
+    await resizeWindow(page, { width: 420, height: 800 });
     await openEditor(page, { analiticId: 4, taskId: 4101, actionId: 0, isAllowAdd: true, title: 'Purchases' });
     const card = page.locator('[data-testid^="analitic-card--"]');
     await card.first().waitFor(LONG);

@@ -5,9 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, en, openSignedIn, pressTab, requestsOf } from './shellSteps';
-
-const LONG = { timeout: 20000 };
+import { appErrors, en, LONG, openSignedIn, pressTab, requestsOf } from './shellSteps';
 
 async function until(condition: () => boolean, what: string): Promise<void> {
   const end = Date.now() + LONG.timeout;

@@ -4,22 +4,20 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, control, en, openMore, openSignedIn, requestsOf } from './shellSteps';
-
-const LONG = { timeout: 20000 };
+import { appErrors, control, en, LONG, openMore, openSignedIn, requestsOf, resizeWindow } from './shellSteps';
 
 /** Polls with a generous limit. */
 async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (condition()) return;
+  const end = Date.now() + LONG.timeout;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 async function openDirectories(page: Page) {
   // a phone's width: the tab is behind "more"
-  await page.setViewportSize({ width: 420, height: 800 });
+  await resizeWindow(page, { width: 420, height: 800 });
   await openMore(page);
   await page.getByTestId('more-panel').getByText(en.handbook0.toUpperCase(), { exact: true }).click();
   await page.getByTestId('main-tab-handbooks').waitFor(LONG);

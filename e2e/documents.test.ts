@@ -6,9 +6,8 @@ import type { Page } from 'playwright-core';
 import { storedFiles } from '../sandbox/families/file';
 import { startHarness, type AppPage, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, en, openSignedIn, requestsOf } from './shellSteps';
+import { appErrors, en, LONG, openSignedIn, requestsOf } from './shellSteps';
 
-const LONG = { timeout: 20000 };
 const DOCS_TASK_LINK = 4801;
 
 async function until(what: string, check: () => boolean | Promise<boolean>): Promise<void> {

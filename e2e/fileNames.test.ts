@@ -7,9 +7,7 @@ import { storedFiles } from '../sandbox/families/file';
 import { tasksOf } from '../sandbox/families/taskStore';
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, en, openSignedIn, requestsOf } from './shellSteps';
-
-const LONG = { timeout: 20000 };
+import { appErrors, en, LONG, openSignedIn, requestsOf } from './shellSteps';
 
 // "inv<RLO>fdp.exe" reads as "invexe.pdf" when drawn as sent
 const REVERSED = 'inv\u202Efdp.exe';

@@ -5,9 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, control, en, openSignedIn, requestsOf } from './shellSteps';
+import { appErrors, control, en, LONG, openSignedIn, pollUntil, requestsOf, resizeWindow } from './shellSteps';
 
-const LONG = { timeout: 20000 };
 const title = (page: Page) =>
   page
     .getByTestId('files-viewer')
@@ -36,7 +35,7 @@ async function zoomOf(page: Page, uniqueId: number): Promise<{ scale: number; x:
 }
 
 async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  const end = Date.now() + 20000;
+  const end = Date.now() + LONG.timeout;
   while (!(await check())) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 50));
@@ -95,7 +94,7 @@ describe('the files viewer', () => {
 
   it("adds a file to an editable files field and deletes one; a refused write keeps the field's files", async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
-    await page.setViewportSize({ width: 390, height: 844 });
+    await resizeWindow(page, { width: 390, height: 844 });
     await openLink(page, `${h.sandbox.url}/a/demo/task/4305`);
     await page.getByTestId('task-card').first().waitFor(LONG);
     await page.getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).filter({ visible: true }).click();
@@ -142,7 +141,7 @@ describe('the files viewer', () => {
 
   it('adds several files in one run: a cancelled name question writes nothing, a typed name goes as typed, an empty choice writes the value unchanged', async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
-    await page.setViewportSize({ width: 390, height: 844 });
+    await resizeWindow(page, { width: 390, height: 844 });
     // a file of that name is stored in the task already
     await control(h, 'storeFile', { account: 'demo', name: 'dup.txt', taskId: 1205 });
     await openLink(page, `${h.sandbox.url}/a/demo/task/4305`);
@@ -200,7 +199,7 @@ describe('the files viewer', () => {
     // the task's files chooser completed with nothing chosen writes the field as it stands
     await addMenu(en.android_feb19349);
     await page.getByTestId('header-button-save').filter({ visible: true }).click();
-    for (let i = 0; i < 200 && writes().length < 2; i++) await page.waitForTimeout(50);
+    await pollUntil('the second write of the field', () => writes().length >= 2);
     assert.equal(writes().length, 2);
     assert.match(writes()[1]?.value ?? '', /^9201;9202;9203;9204;\d+$/);
     assert.equal(writes()[1]?.files, '[]');
@@ -213,7 +212,7 @@ describe('the files viewer', () => {
 
   it('zooms a picture by double click and wheel, drags it while zoomed, and swipes again once it is back', async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
-    await page.setViewportSize({ width: 390, height: 844 });
+    await resizeWindow(page, { width: 390, height: 844 });
     await openLink(page, `${h.sandbox.url}/a/demo/task/4305`);
     await page.getByTestId('task-card').first().waitFor(LONG);
     await page.getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).filter({ visible: true }).click();

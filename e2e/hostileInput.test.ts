@@ -14,9 +14,8 @@ import {
   waitForNotification,
   waitForPushRegistration,
 } from './outsideSteps';
-import { appErrors, control, en, openSignedIn, pressTab, requestsOf } from './shellSteps';
+import { appErrors, control, en, LONG, openSignedIn, pressTab, requestsOf, resizeWindow } from './shellSteps';
 
-const LONG = { timeout: 20000 };
 const REPORT_TASK = 4101;
 const REPORT_TASK_ID = 1001;
 
@@ -61,7 +60,7 @@ describe('hostile markup on the paths a user meets it', () => {
     const { page, context, errors } = app;
     const dialogs = watchDialogs(page);
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.sandbox.url });
-    await page.setViewportSize({ width: 390, height: 844 });
+    await resizeWindow(page, { width: 390, height: 844 });
     await openLink(page, `${h.sandbox.url}/a/demo/task/4301`);
     await page.getByTestId('task-card').waitFor(LONG);
     await page.getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).filter({ visible: true }).click();

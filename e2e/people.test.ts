@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
 import { en, LONG, openMainTab, paramsOf, scrollBy } from './projectSteps';
-import { appErrors, control, openSignedIn, requestsOf } from './shellSteps';
+import { appErrors, control, openSignedIn, pollUntil, requestsOf, resizeWindow } from './shellSteps';
 
 const idsOf = async (page: import('playwright-core').Page, prefix: string) =>
   (
@@ -105,7 +105,7 @@ describe('the contacts tab', () => {
   it('slides its header away as the list scrolls down', async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
     // low enough for the few contacts to scroll
-    await page.setViewportSize({ width: 390, height: 400 });
+    await resizeWindow(page, { width: 390, height: 400 });
     await openMainTab(page, en.android_feb1991);
     await page.locator('[data-testid^="task-row-"]').first().waitFor(LONG);
     await headerFollowsList(page, 'main-tab-contacts', 'contact-list');
@@ -127,7 +127,7 @@ describe('the contacts tab', () => {
 
     await control(h, 'faults', { path: 'crm/getMulti', status: 500, times: 1 });
     await control(h, 'crmChange', { rename: { taskId: a, title: 'Renamed again' } });
-    for (let i = 0; i < 100 && paramsOf(h, 'crm/getMulti').length < 2; i++) await page.waitForTimeout(100);
+    await pollUntil('the refused read', () => paramsOf(h, 'crm/getMulti').length >= 2);
     await control(h, 'crmChange', { rename: { taskId: c, title: 'Another change' } });
     await page.getByTestId(`task-row-${c}`).getByText('Another change').waitFor(LONG);
     await page.getByTestId(`task-row-${a}`).getByText('Renamed again').waitFor(LONG);
@@ -312,9 +312,9 @@ describe('a failing users page', () => {
 });
 
 async function until(h: Harness, what: string, fnPath: string, count: number): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (requestsOf(h, fnPath).length >= count) return;
+  const end = Date.now() + LONG.timeout;
+  while (!(requestsOf(h, fnPath).length >= count)) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 100));
   }
-  throw new Error(`timed out waiting for ${what}`);
 }

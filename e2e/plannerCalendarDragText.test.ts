@@ -4,9 +4,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
-import { appErrors, en, openSignedIn, pressTab, requestsOf } from './shellSteps';
+import { appErrors, en, LONG, openSignedIn, pollUntil, pressTab, requestsOf, resizeWindow } from './shellSteps';
 
-const LONG = { timeout: 20000 };
 const ANNA = 17;
 // step 15: two points a minute
 const MINUTE = 2;
@@ -21,7 +20,7 @@ function monday(): string {
 /** Anna on the week calendar of the "Time log" filter. */
 async function openCalendar(h: Harness) {
   const app = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
-  await app.page.setViewportSize({ width: 1280, height: 1200 });
+  await resizeWindow(app.page, { width: 1280, height: 1200 });
   await pressTab(app.page, en.android_feb1988);
   await app.page.getByTestId('header-title-2line-ddl').click();
   const menu = app.page.getByTestId('planner-menu');
@@ -103,7 +102,7 @@ describe('the time text of a dragged span', () => {
     await page.mouse.up();
     await page.waitForFunction(() => !document.querySelector('[data-testid="planner-drag-hover"]'), null, LONG);
     const moved = () => requestsOf(h, 'calendar/changeAction').map((r) => Object.fromEntries(r.params));
-    for (let i = 0; i < 200 && moved().length === 0; i++) await page.waitForTimeout(50);
+    await pollUntil('the move sent', () => moved().length > 0);
     const moves = moved();
     assert.equal(moves.length, 1);
     assert.deepEqual(

@@ -15,11 +15,11 @@ import {
 } from './shellSteps';
 
 async function until(what: string, check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (check()) return;
+  const end = Date.now() + LONG.timeout;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 100));
   }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 /** The projects tab, then a project's card on its Details tab. */

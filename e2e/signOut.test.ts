@@ -4,9 +4,15 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
-import { openMore, openSignedIn, requestsOf, waitForMainWindow } from './shellSteps';
-
-const LONG = { timeout: 20000 };
+import {
+  LONG,
+  openMore,
+  openSignedIn,
+  pollUntil,
+  requestsOf,
+  signInWithAccount,
+  waitForMainWindow,
+} from './shellSteps';
 
 /** Drags a stored account's row to the left by `dx` with the mouse and lets go. */
 async function dragRow(page: Page, key: string, dx: number): Promise<void> {
@@ -64,7 +70,7 @@ describe('signing out and stored accounts', () => {
     await trash.click();
     // the last account gone, the e-mail form takes the list's place
     await page.getByTestId('login-email-field').waitFor();
-    for (let i = 0; i < 20 && requestsOf(h, 'oauth/removeTokens').length === 0; i++) await page.waitForTimeout(100);
+    await pollUntil('the tokens revoked', () => requestsOf(h, 'oauth/removeTokens').length > 0);
     // once for the refresh token, and once more with the device's push token when it is known
     const removals = requestsOf(h, 'oauth/removeTokens');
     assert.ok(removals.length >= 1);
@@ -79,8 +85,32 @@ describe('signing out and stored accounts', () => {
     await signOut(page);
     await dragRow(page, 'demo:18', 200);
     await page.getByTestId('login-email-field').waitFor(LONG);
-    for (let i = 0; i < 50 && h.sandbox.model.revokedTokens.length === 0; i++) await page.waitForTimeout(100);
+    await pollUntil('the tokens revoked', () => h.sandbox.model.revokedTokens.length > 0);
     assert.ok(h.sandbox.model.revokedTokens.length >= 1, 'the refresh token was revoked');
+    assert.deepEqual(errors, []);
+  });
+
+  it('the stored accounts offer a way back only to an account left to add another, never after a sign-out', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    const list = page.getByTestId('login-list');
+    const back = list.getByTestId('header-button-back');
+    // adding an account: the way back returns to the account left
+    await openMore(page);
+    await page.getByTestId('account-header-add').click();
+    await back.waitFor(LONG);
+    await back.click();
+    await waitForMainWindow(page);
+    // a second account, then signing out of it: the first stays signed in, but there is no way back
+    await openMore(page);
+    await page.getByTestId('account-header-add').click();
+    await page.getByTestId('login-list-other').click();
+    await signInWithAccount(page, 'acme', 'anna', 'acme-pass-1');
+    await waitForMainWindow(page);
+    await openMore(page);
+    await page.getByTestId('account-header-sign-out').click();
+    await list.waitFor(LONG);
+    await list.getByTestId('auth-row-entry-demo:17').waitFor(LONG);
+    assert.equal(await back.count(), 0);
     assert.deepEqual(errors, []);
   });
 });

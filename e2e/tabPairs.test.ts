@@ -10,13 +10,13 @@ import {
   appErrors,
   closeFirstVisit,
   en,
+  LONG,
   openSignedIn,
+  resizeWindow,
   signInByEmail,
   waitForMainWindow,
   waitForSignIn,
 } from './shellSteps';
-
-const LONG = { timeout: 20000 };
 
 /**
  * A walk that goes from every key straight to every other key once (an Euler circuit of the complete directed
@@ -158,7 +158,7 @@ describe('going from every tab to every other', () => {
     it(`main window at ${size.name}'s width: each tab draws its rows after each other tab, without an error`, async () => {
       // the bar lays its tabs out for the window it first meets
       const { page, errors } = await h.openApp();
-      await page.setViewportSize({ width: size.width, height: size.height });
+      await resizeWindow(page, { width: size.width, height: size.height });
       await waitForSignIn(page);
       await signInByEmail(page, 'anna@demo.example', 'demo-pass-1', 'demo');
       await closeFirstVisit(page);
@@ -169,7 +169,7 @@ describe('going from every tab to every other', () => {
 
     it(`task card at ${size.name}'s width: each tab draws its rows after each other tab, without an error`, async () => {
       const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
-      await page.setViewportSize({ width: size.width, height: size.height });
+      await resizeWindow(page, { width: size.width, height: size.height });
       await openLink(page, `${h.sandbox.url}/a/demo/task/4301`);
       await page.getByTestId('task-card').waitFor(LONG);
       await walkEveryPair(page, errors, CARD_TABS, 'description');

@@ -5,9 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
 import { openLink, waitForLiveChannel } from './outsideSteps';
-import { appErrors, control, en, openSignedIn, pressTab, waitForMainWindow, waitForSignIn } from './shellSteps';
+import { appErrors, control, en, LONG, openSignedIn, pressTab, waitForMainWindow, waitForSignIn } from './shellSteps';
 
-const LONG = { timeout: 20000 };
 const CARD = 4101;
 
 /**

@@ -6,9 +6,7 @@ import type { Page } from 'playwright-core';
 import { REQUEST_TIME_LIMIT_MS } from '../src/session/apiHelper';
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, en, openSignedIn } from './shellSteps';
-
-const LONG = { timeout: 20000 };
+import { appErrors, en, LONG, openSignedIn } from './shellSteps';
 
 /** The browser's own lines about a request that got no answer: the fault under test, not the app's. */
 const withoutRefusals = (errors: readonly string[]) => appErrors(errors).filter((e) => !e.includes('net::ERR_'));

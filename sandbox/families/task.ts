@@ -3,6 +3,7 @@ import type { AccountCtx, Registrar } from '../lib/registry';
 import { badRequest, fail, json, notFound, ok, type Reply } from '../lib/reply';
 import type { AccountModel, SandboxModel } from '../model/model';
 import type { LoginData } from '../model/types';
+import { checklistCountOf } from './checklistStore';
 import { actionsOf, contactsOf, loginRecord, taskFor, tasksOf, type ActionData, type TaskData } from './taskStore';
 import { addAction, me, pathTask, publicAction, publicContact, publicTask, touch } from './taskViews';
 
@@ -95,7 +96,9 @@ export default function task(r: Registrar): void {
     return card ? ok({ taskId: card.id }) : notFound();
   });
 
-  r.account('POST', 'task/:id/countcheck', (ctx) => json({ count: pathTask(ctx).checklistCount }));
+  r.account('POST', 'task/:id/countcheck', (ctx) =>
+    json({ count: checklistCountOf(ctx.model, ctx.account, pathTask(ctx).id) }),
+  );
 
   // The analytics kinds the task's actions carry, with the number of actions of each.
   r.account('GET', 'task/:id/analitics', (ctx) => {

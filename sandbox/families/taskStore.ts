@@ -77,7 +77,6 @@ export interface TaskData {
   /** The colour the service gives each person of the task, by login id; written with or without "#". */
   personColors?: Record<string, string>;
   periodicity: Record<string, unknown> | null;
-  checklistCount: number;
   canBeRejected: boolean;
   accepted: boolean;
   fieldsView: string;

@@ -81,7 +81,6 @@ export function withDescriptionSeed<C extends TaskCollections>(collections: C, n
     importance: 10,
     ownerId: CLARA,
     workers: [ANNA],
-    checklistCount: 120,
     card: { beginDateTime: begin },
   });
   const access = task({

@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, LayoutAnimation, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import { FakeSeparatorType, ObjectType } from '../domain/codes';
 import { textOf } from '../domain/codes/codeKit';
@@ -51,6 +51,7 @@ import { FormFiles, type FormMenuOption } from './formFiles';
 import { askReplaceDescription, showLoadFailure } from './formScreenParts';
 import { endDatePickerStart, onProjectSystemFieldPress } from '../people/projects/projectSystemFieldPress';
 import type { TaskWorker } from './TaskFormState';
+import { useScreenWidth } from '../ui/phoneColumn';
 
 const CREATE = HeaderActionButtonType.CREATE;
 const TITLE_DELAY_MS = 1000;
@@ -83,7 +84,7 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const isFocused = useIsFocused();
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const lang = Session.getInstance().getLang();
   const storeKey = projectStoreKey(Session.getSessionKey(), params);
   const entry = useAppSelector((s) => s.taskCreate[storeKey]) ?? EMPTY;

@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, LayoutAnimation, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import { FakeSeparatorType, TaskStatus, TaskSystemFieldType as T } from '../domain/codes';
 import { textOf } from '../domain/codes/codeKit';
@@ -59,6 +59,7 @@ import { FormFiles, type FormMenuOption } from './formFiles';
 import { askReplaceDescription, showLoadFailure } from './formScreenParts';
 import { DuplicateSearch } from './taskFormContacts';
 import { FirstAcceptPanel } from './rows/FirstAcceptPanel';
+import { useScreenWidth } from '../ui/phoneColumn';
 
 const SAVE = HeaderActionButtonType.SAVE;
 const CREATE = HeaderActionButtonType.CREATE;
@@ -100,7 +101,7 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const isFocused = useIsFocused();
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const lang = Session.getInstance().getLang();
   const loadParams = useMemo(() => getNavParams(params), [params]);
   const storeKey = getStoreKey(Session.getSessionKey(), loadParams);

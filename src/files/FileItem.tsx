@@ -6,6 +6,7 @@ import { getFileIconByExtension } from '../domain/helpers/fileHelpers';
 import { shownFileName } from '../domain/helpers/shownFileName';
 import { useTheme } from '../ui/theme';
 import { AssetImage } from '../ui/AssetImage';
+import colors from '../ui/colors';
 import { QuorvelIco } from '../ui/icons/QuorvelIco';
 import { FileType, type File } from '../domain/files/fileRecord';
 
@@ -68,7 +69,10 @@ function Picture({ file }: { readonly file: File }) {
   }
 }
 
-/** A stored file as a tile: its picture 200 by 200 and its name on one line under it. */
+/**
+ * A stored file as a tile: its picture 200 by 200 in a thin rounded frame, the name on one line under it; a file
+ * without a preview shows the picture of its kind.
+ */
 export function FileItem({ file, doAction, testID = 'file-tile' }: FileItemProps) {
   const name = shownFileName(file.name);
   return (
@@ -92,17 +96,30 @@ export function FileItem({ file, doAction, testID = 'file-tile' }: FileItemProps
 const styles = StyleSheet.create({
   tile: { width: FILE_TILE_WIDTH },
   frame: {
-    width: PICTURE,
-    height: PICTURE,
-    borderRadius: 6,
+    width: FILE_TILE_WIDTH,
+    height: PICTURE + 2,
+    borderWidth: 1,
+    borderColor: colors.grayBg,
+    borderRadius: 10,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f2f2f2',
+    backgroundColor: '#ffffff',
   },
   picture: { width: PICTURE, height: PICTURE },
   gradient: { width: PICTURE, height: PICTURE, alignItems: 'center', justifyContent: 'center' },
-  name: { marginTop: 4, fontSize: 13, color: '#343434', width: PICTURE },
+  name: {
+    width: FILE_TILE_WIDTH,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    fontSize: 11,
+    color: '#000000',
+    textAlign: 'center',
+    backgroundColor: colors.commonBackgroundColor,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+    overflow: 'hidden',
+  },
 });
 
 export default FileItem;

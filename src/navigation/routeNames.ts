@@ -100,6 +100,33 @@ export const DARK_STATUS_BAR_ROUTES: ReadonlySet<string> = new Set([
   'StartScreenSettings',
 ]);
 
+/**
+ * Forms and the small pickers of forms: on a wide window they keep a phone's width, centred, so that their
+ * fields and buttons do not stretch across the window. Lists, cards and viewers use the whole window.
+ */
+export const PHONE_COLUMN_ROUTES: ReadonlySet<string> = new Set([
+  'ActionCreateForm',
+  'ActionScheduledDateTimePicker',
+  'CustomFieldTextEditor',
+  'TaskCreateForm',
+  'ProjectCreateForm',
+  'DocumentTemplateForm',
+  'SelectTaskStatus',
+  'SelectTaskStatusSet',
+  'SelectOneObject',
+  'TimeRangeChosen',
+  'DateTimePeriodChosen',
+  'ReminderSelect',
+  'ReminderSelectExactly',
+  'PeriodicityForm',
+  'ReminderPeriodicityForm',
+  'TaskDatesSelect',
+  'TimerForm',
+  'MassChangeForm',
+  'InternetFileForm',
+  'ConfirmAction',
+]);
+
 /** The demo of the interface components, reachable in both tables until real screens use them all. */
 export const UI_DEMO_ROUTE = 'UiDemo';
 

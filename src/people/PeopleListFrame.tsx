@@ -12,7 +12,7 @@ import {
 
 import type { FilterCase } from '../filters/quickFilters/filterCase';
 import { EmptyList } from '../ui/EmptyList';
-import { FabAdd, type FabAddHandle, type FabType } from '../ui/FabAdd';
+import { FAB_ROOM, FabAdd, type FabAddHandle, type FabType } from '../ui/FabAdd';
 import { buildDataList } from '../lists/listData/buildDataList';
 import { prepareColumnsWidth } from '../lists/listData/columnWidths';
 import { calcWidthMemo } from '../lists/listData/headerData';
@@ -248,7 +248,8 @@ export function PeopleListFrame(props: PeopleListFrameProps) {
         horizontal
         bounces={false}
         keyboardShouldPersistTaps="handled"
-        showsHorizontalScrollIndicator={false}
+        // columns wider than the window scroll sideways: the bar shows that there are more
+        showsHorizontalScrollIndicator
         scrollEventThrottle={16}
         onScroll={onHorizontalScroll}
         contentContainerStyle={styles.horizontalContent}
@@ -264,7 +265,7 @@ export function PeopleListFrame(props: PeopleListFrameProps) {
             ListHeaderComponent={hasRows && spacer > 0 ? <View style={{ height: spacer }} /> : null}
             ListFooterComponent={
               !hasRows ? null : entry.isLoaded ? (
-                <View style={styles.footerGap} />
+                <View style={props.fab === 'none' ? styles.footerGap : styles.fabRoom} testID={`${testID}-end`} />
               ) : (
                 <CommonFooterListLoader width={width} safeAreaLeft={safeAreaLeft} />
               )
@@ -307,6 +308,7 @@ const styles = StyleSheet.create({
   horizontalContent: { flexGrow: 1 },
   floating: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5 },
   footerGap: { height: 20 },
+  fabRoom: { height: FAB_ROOM },
   empty: { flex: 1, justifyContent: 'center' },
   emptyContent: { flexGrow: 1 },
 });

@@ -13,7 +13,11 @@ export type FabType = (typeof FabType)[keyof typeof FabType];
 const SIDE = 56;
 const EDGE = 12;
 const TURN_DISTANCE = 16;
-const FOOTER_HEIGHT = 60;
+/**
+ * The room a list leaves below its last row for the floating button: the button and its margin above and below,
+ * so that a list scrolled to its end shows its last row clear of the button.
+ */
+export const FAB_ROOM = SIDE + 2 * EDGE;
 
 // worked out once: the look of each kind
 const LOOKS = {
@@ -127,8 +131,8 @@ export function FabAdd({
 }
 
 /** The list footer under a list that shows the button, so that the last row is not hidden behind it. */
-export function getListFooterComponent(withFab: boolean) {
-  return withFab ? <View style={styles.footer} /> : null;
+export function getListFooterComponent(withFab: boolean, testID = 'list-end-room') {
+  return withFab ? <View style={styles.footer} testID={testID} /> : null;
 }
 
 const styles = StyleSheet.create({
@@ -141,5 +145,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 6,
   },
-  footer: { height: FOOTER_HEIGHT },
+  footer: { height: FAB_ROOM },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import colors from './colors';
+import { phoneColumnStyle } from './phoneColumn';
 import { QuorvelLogoSvg } from './QuorvelLogoSvg';
 
 /** Side inset of every sign-in view's content. */
@@ -28,7 +29,8 @@ export function SignInBottom({ children }: { readonly children?: ReactNode }) {
 }
 
 export const signInStyles = StyleSheet.create({
-  column: { flexGrow: 1, paddingHorizontal: SIGN_IN_SIDE_INSET },
+  // on a wide window the views keep a phone's width, in the middle
+  column: { flexGrow: 1, paddingHorizontal: SIGN_IN_SIDE_INSET, ...phoneColumnStyle },
   title: { color: colors.lightBlueTxt, fontSize: 18, textAlign: 'center', marginVertical: 30 },
   link: { color: '#ffffff', fontSize: 13, textAlign: 'center' },
   button: { marginTop: 38 },

@@ -121,7 +121,9 @@ describe('the check box', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     await act(async () => {
       answer();
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      // the box looks at the answer on a zero-delay timer, set once the answer's promise has settled
+      await new Promise((resolve) => setImmediate(resolve));
+      await new Promise((resolve) => setTimeout(resolve, 0));
     });
     await fireEvent.press(screen.getByTestId('box'));
     expect(onPress).toHaveBeenCalledTimes(2);

@@ -49,7 +49,7 @@ describe('redrawing the project form', () => {
         </ThemeProvider>
       </Provider>,
     );
-    await screen.findByTestId('project-create-form-list', {}, { timeout: 5000 });
+    await screen.findByTestId('project-create-form-list');
     expect(mockDrawn.length).toBeGreaterThan(2);
     mockDrawn.length = 0;
 

@@ -66,12 +66,12 @@ describe('closing the task form', () => {
 
   it('a saved new task keeps its number, and the next form takes the next one', async () => {
     const navigation = await mount();
-    await screen.findByTestId('task-create-form-list', {}, { timeout: 5000 });
+    await screen.findByTestId('task-create-form-list');
     expect(numberOf()).toBe(1001);
     await fireEvent.changeText(screen.getByTestId('form-name-5'), 'Print the report');
     setCost('CC-1');
     await fireEvent.press(screen.getByTestId('header-button-create'));
-    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
 
     expect(JSON.parse(h.params('task/add').customData ?? '{}')[String(NUMBER_FIELD)]).toBe('1001');
     expect(reverted).not.toHaveBeenCalled();
@@ -82,7 +82,7 @@ describe('closing the task form', () => {
 
   it('back on an untouched new form drops the entry and gives nothing back', async () => {
     const navigation = await mount();
-    await screen.findByTestId('task-create-form-list', {}, { timeout: 5000 });
+    await screen.findByTestId('task-create-form-list');
     await fireEvent.press(screen.getByTestId('header-button-back'));
     expect(navigation.goBack).toHaveBeenCalled();
     expect(entry()?.formData).toBeUndefined();
@@ -92,7 +92,7 @@ describe('closing the task form', () => {
   it('a failed load ends the loading: the notice stays, and its Close leaves the form', async () => {
     h.fault({ path: 'task/getDataForCreate', status: 500, times: 1 });
     const navigation = await mount();
-    await waitFor(() => expect(snackbar.getCurrent()?.action).toBeDefined(), { timeout: 5000 });
+    await waitFor(() => expect(snackbar.getCurrent()?.action).toBeDefined());
     expect(screen.queryByTestId('task-create-form-loading')).toBeNull();
     expect(screen.queryByTestId('header-button-create')).toBeNull();
     expect(entry()?.error).toBe('fatal');

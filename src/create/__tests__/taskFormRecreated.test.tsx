@@ -145,7 +145,7 @@ async function mountForm(route: TaskFormRouteParams = TASK) {
       </ThemeProvider>
     </Provider>,
   );
-  await screen.findByTestId('task-create-form-list', {}, { timeout: 5000 });
+  await screen.findByTestId('task-create-form-list');
   return navigation;
 }
 

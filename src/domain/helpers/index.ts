@@ -10,7 +10,7 @@ export type {
   AnaliticLineValue,
   TaskAnaliticsPayloadEntry,
 } from './analyticsPayload';
-export { getNameEmail, splitTaskTitle } from './dataUtils';
+export { accountHost, getNameEmail, splitTaskTitle } from './dataUtils';
 export type { NameEmailSource } from './dataUtils';
 export { SourceVersionType, getSourceVersionType, getBuildInfo } from './buildInfo';
 export type { BuildInfo } from './buildInfo';

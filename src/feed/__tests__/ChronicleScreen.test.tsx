@@ -22,7 +22,7 @@ async function showScreen() {
       </ThemeProvider>
     </Provider>,
   );
-  await screen.findByTestId(`chronicle-row-${FEED_COMPLETION_TASK}`, {}, { timeout: 8000 });
+  await screen.findByTestId(`chronicle-row-${FEED_COMPLETION_TASK}`);
   return { ref, navigation };
 }
 

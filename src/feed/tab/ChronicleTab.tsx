@@ -44,7 +44,7 @@ import { prepareList, type ChronicleListItem } from '../chronicleList';
 import { keyOf, type ChronicleListEntry } from '../chronicleReducer';
 import { ChronicleTask, type ChronicleInvoke } from '../row/ChronicleTask';
 import { TaskVoiceRecorder } from '../../lists/TaskVoiceRecorder';
-import type { FabAddHandle, FabType } from '../../ui/FabAdd';
+import { FAB_ROOM, type FabAddHandle, type FabType } from '../../ui/FabAdd';
 import { answerDateRequest, completeTask, openDatesEditor, type ChronicleCommandContext } from './chronicleCommands';
 import { useLivePool, useReadMarks } from './useFeedPools';
 
@@ -544,7 +544,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   group: { fontSize: 16, fontWeight: 'bold', marginTop: 25, marginBottom: 16 },
-  footerGap: { height: 60 },
+  footerGap: { height: FAB_ROOM },
   footerLoader: { marginVertical: 20 },
   emptyContent: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff', paddingBottom: 40 },

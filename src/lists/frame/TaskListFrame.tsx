@@ -37,7 +37,7 @@ import { ProjectRow } from '../rows/ProjectRow';
 import { taskCreateQuick } from '../taskListActions';
 import { getStorageKey, levelOf } from '../taskListTypes';
 import { EmptyList } from '../../ui/EmptyList';
-import { FabAdd, type FabAddHandle, type FabType } from '../../ui/FabAdd';
+import { FAB_ROOM, FabAdd, type FabAddHandle, type FabType } from '../../ui/FabAdd';
 import type { TaskListFrameHandle, TaskListFrameProps } from './frameTypes';
 import { openTaskForm, splitForForm, useTemplateCheck } from './frameAdding';
 import { useFrameLive } from './useFrameLive';
@@ -377,7 +377,8 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
         horizontal
         bounces={false}
         keyboardShouldPersistTaps="handled"
-        showsHorizontalScrollIndicator={false}
+        // columns wider than the window scroll sideways: the bar shows that there are more
+        showsHorizontalScrollIndicator
         scrollEventThrottle={16}
         onScroll={onHorizontalScroll}
         contentContainerStyle={styles.horizontalContent}
@@ -393,7 +394,7 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
             ListHeaderComponent={listHeader}
             ListFooterComponent={
               !hasRows ? null : level.isLoaded ? (
-                <View style={styles.footerGap} />
+                <View style={styles.footerGap} testID="task-list-end" />
               ) : (
                 <CommonFooterListLoader width={windowWidth} safeAreaLeft={safeAreaLeft} />
               )
@@ -456,7 +457,7 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   horizontalContent: { flexGrow: 1 },
   floating: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5 },
-  footerGap: { height: 80 },
+  footerGap: { height: FAB_ROOM },
   empty: { flex: 1, justifyContent: 'center' },
   emptyContent: { flexGrow: 1 },
 });

@@ -16,7 +16,7 @@ import {
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { ObjectType, TaskFilterType } from '../../domain/codes/objectKinds';
 import { EmptyList } from '../../ui/EmptyList';
-import { FabAdd, type FabAddHandle, type FabType } from '../../ui/FabAdd';
+import { FAB_ROOM, FabAdd, type FabAddHandle, type FabType } from '../../ui/FabAdd';
 import { buildDataList } from '../../lists/listData/buildDataList';
 import { prepareColumnsWidth } from '../../lists/listData/columnWidths';
 import { calcWidthMemo, getHeaderData } from '../../lists/listData/headerData';
@@ -314,7 +314,8 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
         horizontal
         bounces={false}
         keyboardShouldPersistTaps="handled"
-        showsHorizontalScrollIndicator={false}
+        // columns wider than the window scroll sideways: the bar shows that there are more
+        showsHorizontalScrollIndicator
         scrollEventThrottle={16}
         onScroll={onHorizontalScroll}
         contentContainerStyle={styles.horizontalContent}
@@ -330,7 +331,7 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
             ListHeaderComponent={hasRows && spacer > 0 ? <View style={{ height: spacer }} /> : null}
             ListFooterComponent={
               !hasRows ? null : level.isLoaded ? (
-                <View style={styles.footerGap} />
+                <View style={styles.footerGap} testID="project-list-end" />
               ) : (
                 <CommonFooterListLoader width={width} safeAreaLeft={safeAreaLeft} />
               )
@@ -402,7 +403,7 @@ const styles = StyleSheet.create({
   floating: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5 },
   pullSpinner: { alignItems: 'center', paddingTop: 8 },
   lifted: { zIndex: 10 },
-  footerGap: { height: 20 },
+  footerGap: { height: FAB_ROOM },
   empty: { flex: 1, justifyContent: 'center' },
   emptyContent: { flexGrow: 1 },
 });

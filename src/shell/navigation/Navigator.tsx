@@ -14,10 +14,12 @@ import { StartWindow } from '../main/StartWindow';
 import { LoginScreen } from '../signin/LoginScreen';
 import { installChooserPageHook } from './chooserPageHook';
 import { FEATURE_SCREENS } from './featureScreens';
+import { PhoneColumn } from '../../ui/phoneColumn';
 import {
   APP_ROUTES,
   AUTH_ROUTES,
   DARK_STATUS_BAR_ROUTES,
+  PHONE_COLUMN_ROUTES,
   SCHEDULING_DEMO_ROUTE,
   UI_DEMO_ROUTE,
 } from '../../navigation/routeNames';
@@ -67,11 +69,22 @@ export function routeOptions(name: string): NativeStackNavigationOptions | undef
   return DARK_STATUS_BAR_ROUTES.has(name) ? { statusBarStyle: 'dark' } : undefined;
 }
 
-/** Each route's screen, once: routes that colour the system navigation bar are wrapped. */
+/** A form's screen in a column of a phone's width, centred on a wider window. */
+export function inPhoneColumn(name: string, Screen: Screen): Screen {
+  if (!PHONE_COLUMN_ROUTES.has(name)) return Screen;
+  const InColumn: Screen = (props) => (
+    <PhoneColumn testID={`phone-column-${name}`}>
+      <Screen {...props} />
+    </PhoneColumn>
+  );
+  return InColumn;
+}
+
+/** Each route's screen, once: routes that colour the system navigation bar are wrapped, and so are forms. */
 const ROUTE_SCREENS: ReadonlyMap<string, Screen> = new Map(
   [...APP_ROUTES, ...AUTH_ROUTES].flatMap((name) => {
     const screen = SCREENS[name];
-    return screen ? [[name, withRouteTabBarColor(name, screen)] as const] : [];
+    return screen ? [[name, inPhoneColumn(name, withRouteTabBarColor(name, screen))] as const] : [];
   }),
 );
 

@@ -12,6 +12,7 @@ import {
   registerOngoingBackgroundHandler,
 } from '../../platform/ongoingNotification';
 import { addOrientationListener, getOrientation } from '../../platform/orientation';
+import { exposeToPage } from '../../platform/pageHooks';
 import { addMessageListener, setBackgroundMessageHandler } from '../../platform/push';
 import { addShareListener, getInitialShare } from '../../platform/shareIntake';
 import { snackbar } from '../../platform/snackbar';
@@ -62,7 +63,11 @@ export function LinkHandler() {
   reporter.current ??= new LayoutReporter(
     'PORTRAIT',
     () => Dimensions.get('window'),
-    (change) => dispatch(changeOrientation(change)),
+    (change) => {
+      dispatch(changeOrientation(change));
+      // browser tests wait for the size they set to be taken before they go on
+      exposeToPage('layoutKey', change.dimensionKey);
+    },
   );
 
   useEffect(() => {

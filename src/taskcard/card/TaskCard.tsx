@@ -655,7 +655,7 @@ export class TaskCard extends Component<TaskCardProps, TaskCardState> implements
     }
     onSheetChoice(
       this,
-      { accountDomain: () => getCardSession().accountDomain() },
+      { accountDomain: () => getCardSession().accountDomain(), accountHost: () => getCardSession().accountHost() },
       type,
       key,
       actionSheetOptions ?? [],

@@ -1,8 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { createRef } from 'react';
 
 import { EmptyList } from '../EmptyList';
-import { FabAdd, type FabAddHandle, FabType, getListFooterComponent, INITIAL_FAB_STATE, nextFabState } from '../FabAdd';
+import {
+  FAB_ROOM,
+  FabAdd,
+  type FabAddHandle,
+  FabType,
+  getListFooterComponent,
+  INITIAL_FAB_STATE,
+  nextFabState,
+} from '../FabAdd';
 
 function after(offsets: readonly number[], onlyScroll = false) {
   return offsets.reduce((state, y) => nextFabState(state, y, onlyScroll), INITIAL_FAB_STATE);
@@ -61,6 +70,20 @@ describe('FabAdd', () => {
   it('gives a footer only to lists that show the button', () => {
     expect(getListFooterComponent(false)).toBeNull();
     expect(getListFooterComponent(true)).not.toBeNull();
+  });
+
+  it("leaves room below a list's last row for the whole button and its margin", async () => {
+    await render(
+      <>
+        <FabAdd />
+        {getListFooterComponent(true)}
+      </>,
+    );
+    const place = StyleSheet.flatten(screen.getByTestId('fab-add-place').props.style);
+    const button = StyleSheet.flatten(screen.getByTestId('fab-add').props.style);
+    const room = StyleSheet.flatten(screen.getByTestId('list-end-room').props.style);
+    expect(room.height).toBe(FAB_ROOM);
+    expect(FAB_ROOM).toBeGreaterThanOrEqual(Number(place.bottom) * 2 + Number(button.height));
   });
 });
 

@@ -4,7 +4,16 @@ import { useEffect, useRef } from 'react';
 import { getNameEmail } from '../../domain/helpers/dataUtils';
 import type { AuthInfo } from '../../session/authInfo';
 import { Session } from '../../session/Session';
-import { authExit, authLogout, selectAuth, selectConf, useAppDispatch, useAppSelector } from '../../session/store';
+import {
+  authExit,
+  authLogout,
+  selectAuth,
+  selectConf,
+  switchLoginScreen,
+  useAppDispatch,
+  useAppSelector,
+} from '../../session/store';
+import { ScreenView } from '../../domain/codes/screenView';
 import { upperCaseFor } from '../../texts';
 import { Device } from '../Device';
 import type { IconName } from '../icons/iconNames';
@@ -187,7 +196,11 @@ export function LoginInfoHeader(props: LoginInfoHeaderProps) {
           testID="account-header-add"
           ico="SwitchAccount"
           label={upper(lang.android_feb19545)}
-          onPress={() => dispatch(authExit(session))}
+          onPress={() => {
+            // the stored accounts show next, with the way back to this one
+            dispatch(switchLoginScreen(ScreenView.LoginList, { returnTo: auth.key }));
+            dispatch(authExit(session));
+          }}
         />
         <CustomButton
           testID="account-header-sign-out"

@@ -46,7 +46,7 @@ async function openPage() {
       />
     </Provider>,
   );
-  await screen.findByTestId('calendar-day-grid', {}, { timeout: 8000 });
+  await screen.findByTestId('calendar-day-grid');
   return { ref, actionSheetShow };
 }
 

@@ -70,6 +70,7 @@ export function PanelGroup({
           isForForm
           loaderList={loaderList}
           isPressable={row.field.isEditable}
+          style={styles.row}
           fakeSeparatorType={at < items.length - 1 ? FakeSeparatorType.TASK_CARD : FakeSeparatorType.UNDEFINED}
           onPress={(actionKey) => onPress(actionKey, row)}
         />
@@ -269,4 +270,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingVertical: 12, paddingHorizontal: COMMON_LIST_PADDING },
   panel: { borderRadius: 6, overflow: 'hidden' },
+  row: { paddingHorizontal: COMMON_LIST_PADDING },
 });

@@ -42,7 +42,8 @@ function envFor(token: string): LiveEnv {
   };
 }
 
-async function until(check: () => boolean | Promise<boolean>, ms = 5000): Promise<void> {
+// the limit only ends a hang, inside the test's own: a busy machine may take seconds to connect and join
+async function until(check: () => boolean | Promise<boolean>, ms = 30_000): Promise<void> {
   const end = Date.now() + ms;
   while (!(await check())) {
     if (Date.now() > end) throw new Error('timed out');

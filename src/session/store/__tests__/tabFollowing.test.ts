@@ -102,8 +102,8 @@ async function openTab(
 }
 
 async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(check()).toBe(true);
+  // Jest's time limit ends a hang
+  while (!check()) await new Promise((r) => setTimeout(r, 10));
 }
 
 const stops: Array<() => void> = [];

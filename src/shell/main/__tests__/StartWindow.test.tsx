@@ -36,7 +36,7 @@ async function show(params?: Record<string, unknown>) {
     <StartWindow navigation={navigation as never} route={{ key: 'sw', name: 'StartWindow', params } as never} />,
     { wrapper },
   );
-  await screen.findByTestId('main-window', {}, { timeout: 4000 });
+  await screen.findByTestId('main-window');
   return navigation;
 }
 

@@ -11,8 +11,8 @@ import { switchLoginScreen } from '../../../session/store';
 import { installAuthRowSwipe } from '../../../settings/AuthRowSwipe';
 import { shellHarness } from '../../__tests__/shellHarness';
 import { navigationRef, resetNavigation } from '../../../navigation/navigationService';
-import { Navigator, navigatorOptions, routeOptions, SCREENS } from '../Navigator';
-import { APP_ROUTES, AUTH_ROUTES, DARK_STATUS_BAR_ROUTES } from '../../../navigation/routeNames';
+import { inPhoneColumn, Navigator, navigatorOptions, routeOptions, SCREENS } from '../Navigator';
+import { APP_ROUTES, AUTH_ROUTES, DARK_STATUS_BAR_ROUTES, PHONE_COLUMN_ROUTES } from '../../../navigation/routeNames';
 
 // the task card draws its description page, whose web view has no native side under test
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -56,6 +56,15 @@ describe('route tables', () => {
       statusBarStyle: 'light',
       statusBarTranslucent: true,
     });
+  });
+});
+
+describe('forms on a wide window', () => {
+  it('keep a phone-like column for routes of the table only, each a real route', () => {
+    expect([...PHONE_COLUMN_ROUTES].filter((name) => !(APP_ROUTES as readonly string[]).includes(name))).toEqual([]);
+    const screenOf = (name: string) => SCREENS[name] as NonNullable<(typeof SCREENS)[string]>;
+    expect(inPhoneColumn('TaskCreateForm', screenOf('TaskCreateForm'))).not.toBe(screenOf('TaskCreateForm'));
+    expect(inPhoneColumn('Task', screenOf('Task'))).toBe(screenOf('Task'));
   });
 });
 
@@ -104,6 +113,6 @@ describe('the navigator', () => {
     await showApp();
     await act(async () => navigationRef.navigate('Task', { taskId: 1002 }));
     // the card's code loads on first use, with the other later screens
-    expect(await screen.findByTestId('task-card', {}, { timeout: 10000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('task-card')).toBeOnTheScreen();
   });
 });

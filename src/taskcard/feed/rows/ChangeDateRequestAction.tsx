@@ -178,7 +178,7 @@ export const ChangeDateRequestAction = memo(function ChangeDateRequestAction(pro
   const date = getActionDateText(action, props.groupDate);
   const header = (
     <Text style={[styles.header, isMine && styles.headerMine]} numberOfLines={1}>
-      {isMine ? `${date} • ${name}` : `${name} • ${date}`}
+      {date === '' ? name : isMine ? `${date} • ${name}` : `${name} • ${date}`}
     </Text>
   );
   const isDateRequest = CHANGE_DATE_TYPES.has(type);

@@ -263,13 +263,15 @@ export const TaskAction = memo(function TaskAction(
       {date}
     </Text>
   );
+  // the separator belongs to the time: an action without one shows the name alone
+  const separator = date !== '' ? <Text style={styles.date}>{' • '}</Text> : null;
   const header = isMyAction ? (
     <View style={styles.header}>
       {menu}
       <View style={styles.grow} />
       <ActionTrackingBlock status={action.trackingStatus} align="my" onPress={trackingPress} />
       {dateText}
-      <Text style={styles.date}>{' • '}</Text>
+      {separator}
       <Text style={styles.name} numberOfLines={1}>
         {name}
       </Text>
@@ -284,7 +286,7 @@ export const TaskAction = memo(function TaskAction(
       >
         {name}
       </Text>
-      <Text style={styles.date}>{' • '}</Text>
+      {separator}
       {dateText}
       <ActionTrackingBlock status={action.trackingStatus} align="user" onPress={trackingPress} />
       <View style={styles.grow} />

@@ -58,7 +58,7 @@ async function open(params: Record<string, unknown>, { loads = true } = {}) {
     </Provider>,
   );
   // the start-up's requests go over HTTP
-  await waitFor(() => expect(mockFrame).toBeDefined(), { timeout: 5000 });
+  await waitFor(() => expect(mockFrame).toBeDefined());
   if (loads) await act(async () => mockFrame?.onLoadEnd());
   return navigation;
 }
@@ -118,7 +118,7 @@ describe('sending while the editor page has not loaded', () => {
   it('gives up on the text 5000 ms after the press, ending the loader and the lock', async () => {
     const notices = jest.spyOn(composerSession, 'showSnackbar').mockImplementation(() => undefined);
     await open({ taskId: FORM_TASK.id }, { loads: false });
-    await waitFor(() => expect(screen.getByTestId('header-button-send')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('header-button-send')).toBeTruthy());
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await fireEvent.press(screen.getByTestId('header-button-send'));
     await act(async () => undefined);

@@ -91,7 +91,7 @@ describe('typing in the action form', () => {
         </ThemeProvider>
       </Provider>,
     );
-    await waitFor(() => expect(mockFrame).toBeDefined(), { timeout: 5000 });
+    await waitFor(() => expect(mockFrame).toBeDefined());
     await act(async () => mockFrame?.onLoadEnd());
     await screen.findByTestId('action-form-scroll');
     expect(mockDrawn.attachments).toBeGreaterThan(0);
