@@ -1,8 +1,8 @@
-import { keyLang } from '../../../../domain/testSupport/keyLang';
-import { fromCropPicker, fromFile, fromUrl } from '../../../../files/FileUpload';
-import type { TaskFormData } from '../../../../create/formRecords';
-import type { FormStateBase } from '../../../../create/taskCreateReducer';
-import { FormAttachmentField, FormFieldList } from '../../../../create/rows/FormFieldList';
+import { keyLang } from '../../../domain/testSupport/keyLang';
+import { fromCropPicker, fromFile, fromUrl } from '../../../files/FileUpload';
+import type { TaskFormData } from '../../formRecords';
+import type { FormStateBase } from '../../taskCreateReducer';
+import { FormAttachmentField, FormFieldList } from '../FormFieldList';
 
 const lang = keyLang();
 
