@@ -23,6 +23,25 @@ async function openDirectories(page: Page) {
   await page.getByTestId('main-tab-handbooks').waitFor(LONG);
 }
 
+/**
+ * Scrolls the record list down until the element is drawn: the list draws its rows near the window as it
+ * scrolls, so a row further down may not exist until the list has come near it.
+ */
+async function scrollUntilDrawn(page: Page, testId: string): Promise<void> {
+  const target = page.getByTestId(testId);
+  const end = Date.now() + LONG.timeout;
+  while ((await target.count()) === 0) {
+    if (Date.now() > end) throw new Error(`scrolled in vain for ${testId}`);
+    const box = await page.getByTestId('handbook-data-list').last().boundingBox();
+    if (box) {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 400);
+    }
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+  }
+  await target.scrollIntoViewIfNeeded();
+}
+
 const listBack = (page: Page) => page.getByTestId('handbook-data-list').getByTestId('header-button-back');
 const param = (r: { params: Array<[string, string]> }, name: string) => r.params.find(([k]) => k === name)?.[1];
 
@@ -63,11 +82,11 @@ describe('directories', () => {
     await until(() => requestsOf(h, 'handbook/5/data').length === 1, 'linked records');
     await page.getByTestId('handbook-data-record-1').getByText('Oslo').waitFor(LONG);
 
-    await page.getByTestId('handbook-data-record-30').scrollIntoViewIfNeeded();
+    await scrollUntilDrawn(page, 'handbook-data-record-30');
     await until(() => requestsOf(h, 'handbook/7/dataList').some((r) => param(r, 'offset') === '30'), 'page 2');
 
     const before = requestsOf(h, 'handbook/7/dataList').length;
-    await page.getByTestId('handbook-data-folder-900').scrollIntoViewIfNeeded();
+    await scrollUntilDrawn(page, 'handbook-data-folder-900');
     await page.getByTestId('handbook-data-folder-900').click();
     await page.getByTestId('handbook-data-record-901').waitFor(LONG);
     const entering = requestsOf(h, 'handbook/7/dataList').slice(before);
