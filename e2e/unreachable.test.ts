@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { REQUEST_TIME_LIMIT_MS } from '../src/session/apiHelper';
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
+import { openMainTab } from './projectSteps';
 import { appErrors, en, LONG, openSignedIn } from './shellSteps';
 
 /** The browser's own lines about a request that got no answer: the fault under test, not the app's. */
@@ -70,4 +71,33 @@ describe('requests that cannot reach the service', () => {
       }
     });
   }
+});
+
+describe('lists whose filters cannot be loaded', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  it('the Tasks and Projects tabs show the failure with a retry, which loads them once the service answers', async () => {
+    h.sandbox.controls.addFault({ path: 'taskfilter/list', status: 500 });
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+
+    await openMainTab(page, en.android_feb1990);
+    const tasksFailed = page.getByTestId('task-filters-error');
+    await tasksFailed.waitFor(LONG);
+    await openMainTab(page, en.page29);
+    const projectsFailed = page.getByTestId('project-list-error');
+    await projectsFailed.waitFor(LONG);
+
+    h.sandbox.controls.clearFaults();
+    await projectsFailed.getByText(en.android_feb19293, { exact: false }).click();
+    await page.locator('[data-testid^="project-row-"]').first().waitFor(LONG);
+    await openMainTab(page, en.android_feb1990);
+    await tasksFailed.getByText(en.android_feb19293, { exact: false }).click();
+    await page.locator('[data-testid^="task-row-"]').first().waitFor(LONG);
+    assert.deepEqual(withoutRefusals(errors), []);
+  });
 });

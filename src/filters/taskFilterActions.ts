@@ -95,7 +95,8 @@ export function reloadCounts(
 
 /**
  * Loads the filters of a type. With the check, a chosen filter that the reply does not list (or none chosen
- * yet) gives way to the reply's default filter under the caller's saved-state key.
+ * yet) gives way to the reply's default filter under the caller's saved-state key. Resolves to whether the
+ * filters came, so that a screen with nothing to show yet can say that they did not.
  */
 export function loadFilters(
   filterType: number,
@@ -104,16 +105,16 @@ export function loadFilters(
   savedStateKey: string,
   withCounts = false,
   excludeList: readonly string[] = [],
-): ListThunk {
+): ListThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     let reply: unknown;
     try {
       reply = await listApi().getTaskFilters(filterType);
     } catch (e) {
       logFailure('filter list', e);
-      return;
+      return false;
     }
-    if (!isRecord(reply)) return;
+    if (!isRecord(reply)) return false;
     dispatch(taskFilterListLoaded(filterType, reply));
     const loaded = parseFilterState(reply);
     if (checkFilter) {
@@ -130,6 +131,7 @@ export function loadFilters(
         dispatch(setProps(savedStateKey, { filterId: loaded.defaultFilterId }));
     }
     if (withCounts) await dispatch(reloadCounts(filterType, excludeList, loaded));
+    return true;
   };
 }
 

@@ -137,6 +137,12 @@ describe('filters and their counts', () => {
     expect(h.store.getState().savedState['demo:17']?.TASK_LIST_2).toBeUndefined();
   });
 
+  it('tells whether the filters came', async () => {
+    h.sb.controls.addFault({ path: 'taskfilter/list', status: 500, times: 1 });
+    await expect(dispatch(loadFilters(0, true, '', 'TASK_LIST'))).resolves.toBe(false);
+    await expect(dispatch(loadFilters(0, true, '', 'TASK_LIST'))).resolves.toBe(true);
+  });
+
   it('asks counts five at a time, one request after another, leaving out the excluded system filters', async () => {
     await dispatch(loadFilters(0, false, '', 'TASK_LIST', true, [':deleted', ':template']));
     const batches = h.requests('task/counts').map((r) => (Object.fromEntries(r.params).filters ?? '').split(';'));

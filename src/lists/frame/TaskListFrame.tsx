@@ -1,6 +1,5 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   FlatList,
   type NativeScrollEvent,
@@ -18,7 +17,6 @@ import { makePreparedFilter } from '../../filters/preparedFilter';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { bottomScreenGapHeight } from '../../ui/styles/bottomScreenGap';
-import AlertMessage, { ButtonStyleType } from '../../ui/alertMessage/AlertMessage';
 import colors from '../../ui/colors';
 import { buildDataList } from '../listData/buildDataList';
 import { prepareColumnsWidth } from '../listData/columnWidths';
@@ -42,6 +40,7 @@ import type { TaskListFrameHandle, TaskListFrameProps } from './frameTypes';
 import { openTaskForm, splitForForm, useTemplateCheck } from './frameAdding';
 import { useFrameLive } from './useFrameLive';
 import { useFrameLoading } from './useFrameLoading';
+import { ListLoadFailure } from './ListLoadFailure';
 
 const LOCK_CLICK_MS = 500;
 const SELECT_NONE = Object.freeze({});
@@ -263,24 +262,15 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
     });
   }, [scroll, headerHeight, statusBarHeight]);
 
-  if (!level) {
-    if (entry?.hasError)
-      return (
-        <View style={[styles.center, { backgroundColor: colors.commonBackgroundColor }]} testID="task-list-error">
-          <AlertMessage
-            icoName="AlertCircle"
-            text={langText(lang, 'android_feb1945')}
-            buttonStyleType={ButtonStyleType.AFTER}
-            buttons={[{ title: langText(lang, 'android_feb19293'), onPress: () => loading.loadList(0) }]}
-          />
-        </View>
-      );
+  if (!level)
     return (
-      <View style={styles.center} testID="task-list-loading">
-        <ActivityIndicator size="large" color={colors.marengoBg} />
-      </View>
+      <ListLoadFailure
+        isFailed={!!entry?.hasError}
+        lang={lang}
+        onRetry={() => loading.loadList(0)}
+        testID="task-list"
+      />
     );
-  }
 
   const quickFilterMode = !!loading.quickFilters || formIsVisible || loading.isLoadingQuickFilter;
   const hasRows = rows.length > 0;
@@ -454,7 +444,6 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   horizontalContent: { flexGrow: 1 },
   floating: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5 },
   footerGap: { height: FAB_ROOM },

@@ -70,6 +70,8 @@ export interface ProjectListFrameProps {
   readonly withPlus?: boolean;
   readonly onChangeParent: (parentId: number, entry: ProjectPathEntry) => void;
   readonly onSetInited: () => void;
+  /** The filters did not come: the frame shows the failure, and a retry loads them again. */
+  readonly onFiltersRetry?: () => void;
   readonly navigation: NativeStackNavigationProp<ParamListBase>;
   readonly ref?: Ref<ProjectListFrameHandle>;
 }
@@ -247,9 +249,9 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
   if (!taskFilter || !level)
     return (
       <ListPendingView
-        hasError={!!entry?.hasError && !!taskFilter}
+        hasError={(!!entry?.hasError && !!taskFilter) || props.onFiltersRetry !== undefined}
         lang={lang}
-        onRetry={reloadList}
+        onRetry={props.onFiltersRetry ?? reloadList}
         refreshControl={refreshControl()}
         testID="project-list"
       />
