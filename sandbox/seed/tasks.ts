@@ -214,7 +214,7 @@ export function demoTaskCollections(now = Date.now()): TaskCollections {
       auditors: [BORIS],
       workersRequired: true,
       project: { id: 3, name: 'Finance' },
-      template: { id: 12, name: 'Report' },
+      template: { id: 12, name: 'Report', title: 'Report' },
       customData: [
         { field: { id: 31, name: 'Budget', type: 'Number' }, value: 12000, text: '12 000' },
         { field: { id: 32, name: 'Meeting place', type: 'Location' }, value: '52.52,13.40', text: 'Berlin office' },
@@ -222,6 +222,8 @@ export function demoTaskCollections(now = Date.now()): TaskCollections {
       ],
       canBeRejected: true,
       accepted: false,
+      // its Details tab shows every field (the main view has none for that tab)
+      fieldsView: 'all',
       starredBy: { [ANNA]: 3 },
       path: REPORT_PATH,
       macros: [

@@ -240,8 +240,8 @@ describe('fields view', () => {
 
   it('puts the old view back when the service refuses it', async () => {
     h.fault({ path: 'task/setShowAllFieldsInDetails', status: 200, body: { result: 'fail' }, times: 1 });
-    await h.store.dispatch(changeTaskFieldsView(TASK, 'all'));
-    expect(h.entry(TASK)?.fieldsView).toBe('main');
+    await h.store.dispatch(changeTaskFieldsView(TASK, 'group'));
+    expect(h.entry(TASK)?.fieldsView).toBe('all');
   });
 });
 
