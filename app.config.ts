@@ -1,5 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 
+const NOTIFICATION_COLOUR = '#82c03b';
+// the icon the system draws for notifications it shows by itself
+const SMALL_ICON_DEFAULT = './assets/notificationIcon/xxxhdpi.png';
+
 const config: ExpoConfig = {
   name: 'Quorvel',
   slug: 'quorvel',
@@ -9,9 +13,26 @@ const config: ExpoConfig = {
   platforms: ['android', 'ios', 'web'],
   userInterfaceStyle: 'automatic',
   android: { package: 'com.quorvel.mobile' },
-  ios: { bundleIdentifier: 'com.quorvel.mobile', supportsTablet: true },
+  ios: {
+    bundleIdentifier: 'com.quorvel.mobile',
+    supportsTablet: true,
+    // the files viewer adds pictures to the photo library; it never reads the library
+    infoPlist: { NSPhotoLibraryAddUsageDescription: 'Allow $(PRODUCT_NAME) to save pictures to your photos.' },
+  },
   web: { bundler: 'metro', output: 'single', name: 'Quorvel' },
-  plugins: ['@react-native-community/datetimepicker', 'expo-audio', 'expo-speech-recognition'],
+  plugins: [
+    '@react-native-community/datetimepicker',
+    'expo-audio',
+    'expo-speech-recognition',
+    // push messages wake the app's background task (iOS: remote notifications as a background mode)
+    'expo-task-manager',
+    [
+      'expo-notifications',
+      { icon: SMALL_ICON_DEFAULT, color: NOTIFICATION_COLOUR, enableBackgroundRemoteNotifications: true },
+    ],
+    // the small icon the app's own notifications name
+    ['./plugins/withNotificationSmallIcon', { name: 'ic_ni_2', folder: 'assets/notificationIcon' }],
+  ],
   extra: {
     // Build name reported by debug builds; everything else comes from EXPO_PUBLIC_* variables.
     distribution: process.env.QV_DISTRIBUTION ?? 'web',

@@ -3,6 +3,62 @@ import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 
+// The layers of src/, bottom to top: a folder imports only from its own layer and those below (README, STYLE.md).
+const FOUNDATION = ['platform', 'texts', 'domain', 'types'];
+// The feature folders in the order they may use one another: each one only those before it, so that no two of
+// them import each other.
+const FEATURES = [
+  'files',
+  'choosers',
+  'taskcard',
+  'checklists',
+  'masschange',
+  'filters',
+  'lists',
+  'directories',
+  'scheduling',
+  'feed',
+  'planners',
+  'people',
+  'create',
+  'search',
+  'settings',
+];
+const LAYERS = [FOUNDATION, ['session'], ['ui'], ['navigation'], FEATURES, ['shell']];
+
+const dirs = (names) => names.map((name) => `./src/${name}`);
+const above = (layer) => LAYERS.slice(layer + 1).flat();
+const TURN_ROUND = 'Turn the dependency round: a parameter, a registry the upper layer fills, or an event it handles.';
+
+const LAYER_ZONES = [
+  {
+    target: dirs(FOUNDATION),
+    from: './src/ui',
+    // The palette and the icon names: tables of constants that import nothing. Codes name a colour or an icon.
+    except: ['./colors.ts', './icons/iconNames.ts'],
+    message: `platform/, texts/ and domain/ lie below ui/ and hold no components. ${TURN_ROUND}`,
+  },
+  {
+    target: dirs(FOUNDATION),
+    from: dirs(above(0).filter((name) => name !== 'ui')),
+    message: `platform/, texts/ and domain/ are the bottom layer. ${TURN_ROUND}`,
+  },
+  ...[
+    [1, 'session/'],
+    [2, 'ui/'],
+    [3, 'navigation/'],
+  ].map(([layer, name]) => ({
+    target: dirs(LAYERS[layer]),
+    from: dirs(above(layer)),
+    message: `src/${name} imports only the layers below it. ${TURN_ROUND}`,
+  })),
+  ...FEATURES.map((name, i) => ({
+    target: `./src/${name}`,
+    from: dirs([...FEATURES.slice(i + 1), 'shell']),
+    message: `${name}/ uses only the feature folders before it in FEATURES (eslint.config.mjs), never shell/. ${TURN_ROUND}`,
+  })),
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -26,6 +82,9 @@ export default tseslint.config(
     settings: {
       react: { version: '19.2' },
       'import-x/resolver': { typescript: { project: './tsconfig.json' } },
+      // Without these the import rules that read other modules (no-cycle) skip every TypeScript file.
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs', '.cjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
     },
     rules: {
       ...react.configs.recommended.rules,
@@ -34,21 +93,8 @@ export default tseslint.config(
       'react/display-name': 'off',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      'import-x/no-cycle': ['error', { maxDepth: 8, ignoreExternal: true }],
-      'import-x/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              // Records, codes and pure helpers only: components live in src/ui/. Leaf tables may be read.
-              target: './src/domain',
-              from: './src/ui',
-              except: ['./colors.ts', './icons/iconNames.ts'],
-              message: 'src/domain/ holds no components; put them in src/ui/.',
-            },
-          ],
-        },
-      ],
+      // Circles of any length between files; the rule leaves type-only imports aside.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
@@ -63,6 +109,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Tests assemble what they exercise (the app's store, the navigator's recorder), from whichever layer holds it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}', 'sandbox/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts'],

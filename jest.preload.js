@@ -27,6 +27,9 @@ if (testPath && testPath.endsWith('.tsx')) {
     'BackHandler',
   ])
     void RN[name];
-  // Waits for what a sandbox round trip shows: one second is short on a busy machine.
-  require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+  // Waits for what a sandbox round trip shows. The limit only ends a hang, inside the test's own: a busy
+  // machine can take many seconds for a screen's first render and its requests.
+  require('@testing-library/react-native').configure({ asyncUtilTimeout: 30000 });
+  // As at the app's start, the shell installs how the bundle of the later screens loads: tests draw its screens.
+  require('./src/shell/navigation/lazyFeaturesLoader');
 }

@@ -7,9 +7,8 @@ import type { DraftData } from '../sandbox/families/taskStore';
 import { FORM_ACTIONS, FORM_STORED_FILE, FORM_TASK } from '../sandbox/seed/actionForm';
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, control, en, openSignedIn, requestsOf } from './shellSteps';
+import { appErrors, control, en, LONG, openSignedIn, requestsOf, resizeWindow } from './shellSteps';
 
-const LONG = { timeout: 20000 };
 const SHOTS = process.env.ACTION_FORM_SHOTS;
 
 async function until(what: string, check: () => Promise<boolean> | boolean): Promise<void> {
@@ -26,7 +25,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** The card of the form's task on its actions tab. */
 async function openFeed(h: Harness, page: Page): Promise<void> {
-  await page.setViewportSize({ width: 390, height: 844 });
+  await resizeWindow(page, { width: 390, height: 844 });
   await openLink(page, `${h.sandbox.url}/a/demo/task/${FORM_TASK.generalId}`);
   await page.getByTestId('task-card').last().waitFor(LONG);
   const label = en.android_feb19228.toUpperCase();
@@ -353,7 +352,7 @@ describe('the full action form', () => {
 
   it("takes text shared from another app as text, with the task's people loaded by the form itself", async () => {
     const { page, errors } = await signedIn();
-    await page.setViewportSize({ width: 390, height: 844 });
+    await resizeWindow(page, { width: 390, height: 844 });
     await page.waitForFunction(
       () => typeof (window as { __quorvel?: { navigate?: unknown } }).__quorvel?.navigate === 'function',
       undefined,
@@ -406,6 +405,18 @@ describe('the full action form', () => {
     const sent = params(h, 'action/add');
     assert.equal(sent.employedUsersChanged, '1');
     assert.ok((sent.employedUsers ?? '').split(',').includes('-2'), sent.employedUsers);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('draws a file without a preview as the tile of its kind, with its name', async () => {
+    const { page, errors } = await signedIn();
+    await openFeed(h, page);
+    // Anna's comment carries a document, which has no picture of its own
+    const tile = page.getByTestId(`bubble-${FORM_ACTIONS.own}`).getByTestId('file-tile');
+    await tile.getByTestId('file-tile-icon').waitFor(LONG);
+    assert.equal(await tile.getByTestId('file-tile-icon').textContent(), 'PDF');
+    await tile.getByText('cover.pdf', { exact: true }).waitFor(LONG);
+    await shot(page, 'feed-file-tile');
     assert.deepEqual(appErrors(errors), []);
   });
 });

@@ -5,11 +5,11 @@ import type { Locator, Page } from 'playwright-core';
 
 import { actionsOf } from '../sandbox/families/taskStore';
 import { ACTION_FEED_TASK, FEED_KINDS, feedActionId } from '../sandbox/seed/actionFeed';
+import { EMBEDDED_FILE, LONG_TASK } from '../sandbox/seed/descriptions';
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, control, en, openSignedIn, pressTab, requestsOf } from './shellSteps';
+import { appErrors, control, en, LONG, openSignedIn, pressTab, requestsOf } from './shellSteps';
 
-const LONG = { timeout: 20000 };
 const TASK = ACTION_FEED_TASK;
 const id = (kind: keyof typeof FEED_KINDS) => feedActionId(FEED_KINDS[kind]);
 
@@ -260,6 +260,25 @@ describe('actions feed', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('the pinned view starts right under the header bar; closing it brings the head block back', async () => {
+    const { page, errors } = await signedIn();
+    await openFeed(h, page);
+    // the head block was drawn and measured over the full feed
+    await page.getByTestId('card-header-floating').waitFor(LONG);
+    await page.getByTestId('card-header-bar').getByTestId('header-button-pin').click();
+    await row(page, id('pinned')).waitFor(LONG);
+    const bar = await page.getByTestId('card-header-bar').boundingBox();
+    const summary = await page.getByTestId('attached-summary').boundingBox();
+    assert.ok(bar && summary);
+    assert.ok(
+      Math.abs(summary.y - (bar.y + bar.height)) < 1,
+      `the bar ends at ${bar.y + bar.height}, the view starts at ${summary.y}`,
+    );
+    await page.getByTestId('attached-close').click();
+    await page.getByTestId('card-header-floating').waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('a long press lifts the comment with its menu; copying puts its text on the clipboard; a tap outside closes; a selection is quoted', async () => {
     const app = await signedIn();
     const { page, errors } = app;
@@ -288,12 +307,10 @@ describe('actions feed', () => {
 
     await holdOnText();
     await copyText().waitFor(LONG);
-    // the lifted copy has no buttons of its own, neither the header's menu nor the footer's
+    // the lifted copy keeps its footer but has no menu button of its own
     assert.equal(await overlay.getByTestId('action-menu').count(), 0);
-    assert.equal(await overlay.locator('[data-testid^="footer-"]').count(), 0);
-    await page
-      .getByTestId(`bubble-${id('unreadA')}`)
-      .first()
+    await overlay
+      .getByTestId(`action-row-${id('unreadA')}`)
       .getByTestId('footer-reply')
       .waitFor(LONG);
     await menu.getByTestId('active-action-menu.copyText').click();
@@ -328,6 +345,28 @@ describe('actions feed', () => {
     const editor = page.frameLocator('[data-testid="action-form-editor"] iframe').last();
     await editor.getByText('draft', { exact: true }).waitFor(LONG);
     assert.equal(await editor.getByText('Is the draft ready?').count(), 0);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it("folds a long task description behind the show-more bar, and its stored file's picture opens the files viewer", async () => {
+    const { page, errors } = await signedIn();
+    await openLink(page, `${h.sandbox.url}/a/demo/task/${LONG_TASK.generalId}`);
+    await page.getByTestId('task-card').first().waitFor(LONG);
+    await pressTab(page, en.android_feb19228);
+    const bubble = page.getByTestId('task-created-bubble');
+    await bubble.getByTestId('html-spoiler').waitFor(LONG);
+    const folded = bubble.getByTestId('folded-content');
+    assert.equal(Math.round((await folded.boundingBox())?.height ?? 0), 360);
+    await bubble.getByTestId('html-spoiler').click();
+    await bubble.getByTestId('html-spoiler').waitFor({ state: 'detached', ...LONG });
+    await until('the whole text', async () => ((await folded.boundingBox())?.height ?? 0) > 450);
+    await bubble.getByText('The end of the plan.').waitFor(LONG);
+
+    // the seed's picture is a 1-pixel inline image, so it is pressed from the keyboard
+    await bubble.getByTestId('html-image').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('files-viewer').waitFor(LONG);
+    await page.getByTestId(`files-viewer-slide-${EMBEDDED_FILE}`).waitFor({ state: 'attached', ...LONG });
     assert.deepEqual(appErrors(errors), []);
   });
 });

@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import { storedFiles } from '../sandbox/families/file';
 import { ACTION_FEED_TASK, FEED_KINDS, feedActionId } from '../sandbox/seed/actionFeed';
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, en, openSignedIn, requestsOf } from './shellSteps';
-
-const LONG = { timeout: 20000 };
+import { appErrors, en, LONG, openSignedIn, requestsOf, resizeWindow, untilStill } from './shellSteps';
 
 async function until(what: string, check: () => Promise<boolean> | boolean): Promise<void> {
   const end = Date.now() + LONG.timeout;
@@ -20,7 +19,7 @@ async function until(what: string, check: () => Promise<boolean> | boolean): Pro
 
 /** Opens a card by its task number at a phone's width, on one of its tabs (by label) when asked. */
 async function openCard(h: Harness, page: Page, generalId: number, tabLabel?: string): Promise<void> {
-  await page.setViewportSize({ width: 390, height: 844 });
+  await resizeWindow(page, { width: 390, height: 844 });
   await openLink(page, `${h.sandbox.url}/a/demo/task/${generalId}`);
   await page.getByTestId('task-card').last().waitFor(LONG);
   if (!tabLabel) return;
@@ -33,15 +32,17 @@ async function openCard(h: Harness, page: Page, generalId: number, tabLabel?: st
 
 /**
  * Presses until the screen shows: a row pressed while the feed still scrolls to the asked comment takes the
- * press as the end of the scroll.
+ * press as the end of the scroll. The row is pressed once it stands still, and again only when the screen
+ * has not come a good while later, so that a busy page that is slow to open it is not pressed twice.
  */
-async function pressUntil(page: Page, press: () => Promise<void>, testId: string): Promise<void> {
+async function pressUntil(page: Page, row: Locator, press: () => Promise<void>, testId: string): Promise<void> {
+  await untilStill(row);
   await until(testId, async () => {
     if ((await page.getByTestId(testId).count()) > 0) return true;
     await press().catch(() => undefined);
     return page
       .getByTestId(testId)
-      .waitFor({ timeout: 2000 })
+      .waitFor({ timeout: 10_000 })
       .then(() => true)
       .catch(() => false);
   });
@@ -49,7 +50,7 @@ async function pressUntil(page: Page, press: () => Promise<void>, testId: string
 
 /** Opens the feed task's card at one of its comments. */
 async function openComment(h: Harness, page: Page, actionId: number): Promise<void> {
-  await page.setViewportSize({ width: 390, height: 844 });
+  await resizeWindow(page, { width: 390, height: 844 });
   await openLink(page, `${h.sandbox.url}/a/demo/task/${ACTION_FEED_TASK}/?comment=${actionId}`);
   await page.getByTestId(`action-row-${actionId}`).last().waitFor(LONG);
 }
@@ -123,7 +124,7 @@ describe('adding actions from the card, its Analytics tab and an action own scre
     const { page, errors } = await signedIn();
     await openComment(h, page, feedActionId(FEED_KINDS.email));
     const mailed = page.getByTestId(`action-row-${feedActionId(FEED_KINDS.email)}`).last();
-    await pressUntil(page, () => mailed.getByTestId('block-openEmail').click(), 'action-email-view');
+    await pressUntil(page, mailed, () => mailed.getByTestId('block-openEmail').click(), 'action-email-view');
     const frame = page.frameLocator('iframe').first();
     await frame.getByText('please find the').waitFor(LONG);
     assert.equal(await page.evaluate(() => (window as { __letterRan?: boolean }).__letterRan ?? false), false);
@@ -131,7 +132,7 @@ describe('adding actions from the card, its Analytics tab and an action own scre
 
     await openComment(h, page, feedActionId(FEED_KINDS.tracked));
     const tracked = page.getByTestId(`action-row-${feedActionId(FEED_KINDS.tracked)}`).last();
-    await pressUntil(page, () => tracked.getByTestId('tracking-2').click(), 'action-tracking-view');
+    await pressUntil(page, tracked, () => tracked.getByTestId('tracking-2').click(), 'action-tracking-view');
     await until('the cards', async () => (await page.getByTestId('tracking-card').count()) === 3);
     assert.match(await page.getByTestId('tracking-card').nth(1).innerText(), /The bot was blocked\./);
     // the letter's frame refuses its hostile picture address: that refusal is the guard at work
@@ -176,21 +177,21 @@ describe('adding actions from the card, its Analytics tab and an action own scre
     assert.deepEqual(appErrors(errors), []);
   });
 
-  it('uploads picked files into a files field; a taken name asks and a rename uploads it; a too large one says so', async () => {
+  it('uploads picked files into a files field in one run; a taken name asks and a rename uploads it; a too large one writes nothing', async () => {
     const { page, errors } = await signedIn();
     await openCard(h, page, 4301, en.android_feb19229);
     await page.getByTestId('task-card-data').waitFor(LONG);
     const row = page.getByTestId('panel-field-custom55');
-    await row.scrollIntoViewIfNeeded();
-    await row.getByText('Attachments', { exact: true }).click();
-    const chooser = page.waitForEvent('filechooser', LONG);
-    await page.getByText(en.android_feb19346, { exact: true }).filter({ visible: true }).click();
-    await (
-      await chooser
-    ).setFiles([
-      { name: 'scan.txt', mimeType: 'text/plain', buffer: Buffer.from('scan') },
-      { name: 'scan.txt', mimeType: 'text/plain', buffer: Buffer.from('scan again') },
-      { name: 'big.bin', mimeType: 'application/octet-stream', buffer: Buffer.alloc(10 * 1024 * 1024 + 1) },
+    const pick = async (files: { name: string; buffer: Buffer }[]) => {
+      await row.scrollIntoViewIfNeeded();
+      await row.getByText('Attachments', { exact: true }).click();
+      const chooser = page.waitForEvent('filechooser', LONG);
+      await page.getByText(en.android_feb19346, { exact: true }).filter({ visible: true }).click();
+      await (await chooser).setFiles(files.map((f) => ({ ...f, mimeType: 'application/octet-stream' })));
+    };
+    await pick([
+      { name: 'scan.txt', buffer: Buffer.from('scan') },
+      { name: 'scan.txt', buffer: Buffer.from('scan again') },
     ]);
     // the second "scan.txt" finds the first one stored
     await page.getByText(en.android_feb19479.toUpperCase(), { exact: true }).filter({ visible: true }).click();
@@ -199,7 +200,6 @@ describe('adding actions from the card, its Analytics tab and an action own scre
     assert.equal(await input.inputValue(), 'scan (1)');
     await input.fill('second scan');
     await page.getByTestId('quick-add-save').click();
-    await page.getByText(en.android_feb19484.replace('%s', 'big.bin')).waitFor(LONG);
     const sent = () => requestsOf(h, 'task/1201/setFieldValue').map((r) => Object.fromEntries(r.params));
     await until('the stored files added', () => sent().length === 1);
     const files = JSON.parse(sent()[0]!.files ?? '[]') as { name: string }[];
@@ -207,9 +207,28 @@ describe('adding actions from the card, its Analytics tab and an action own scre
       files.map((f) => f.name),
       ['scan.txt', 'second scan.txt'],
     );
+    // the field's uploads name the task and its project, and carry no part of the composer's drafts
+    const stored = storedFiles(h.sandbox.model, h.sandbox.model.accounts.get('demo')!).filter((f) =>
+      f.name.includes('scan'),
+    );
     assert.deepEqual(
-      requestsOf(h, 'file/upload').length,
-      4,
+      stored.map((f) => [f.name, f.fields.taskId, f.fields.projectId, f.fields.newVersion, 'draft' in f.fields]),
+      [
+        ['scan.txt', '1201', '3', '0', false],
+        ['second scan.txt', '1201', '3', '0', false],
+      ],
+    );
+
+    // a file over the size limit ends the run: nothing of it is written, the file after it is not sent
+    await pick([
+      { name: 'big.bin', buffer: Buffer.alloc(10 * 1024 * 1024 + 1) },
+      { name: 'after.txt', buffer: Buffer.from('after') },
+    ]);
+    await page.getByText(en.android_feb19484.replace('%s', 'big.bin')).waitFor(LONG);
+    assert.equal(sent().length, 1);
+    assert.deepEqual(
+      requestsOf(h, 'file/upload').map((r) => r.status),
+      [200, 200, 200, 200],
       'scan.txt, scan.txt refused for its name, second scan.txt, big.bin refused for its size',
     );
     assert.deepEqual(appErrors(errors), []);

@@ -3,16 +3,14 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
-import { appErrors, en, openSignedIn, requestsOf } from './shellSteps';
-
-const LONG = { timeout: 20000 };
+import { appErrors, en, LONG, openSignedIn, requestsOf, resizeWindow } from './shellSteps';
 
 async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (condition()) return;
+  const end = Date.now() + LONG.timeout;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 /** Opens the editor as the card's feed does for an action's analytics, answering through `onResult`. */
@@ -46,7 +44,7 @@ describe('analytics editor', () => {
 
   it("an action's rows: a new numbered row, a formula, the table with totals, a deletion saved", async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
-    await page.setViewportSize({ width: 420, height: 800 });
+    await resizeWindow(page, { width: 420, height: 800 });
     await openEditor(page, { analiticId: 4, actionId: 9901, isAllowAdd: true, title: 'Purchases' });
     await page.getByTestId('analitic-card-51').waitFor(LONG);
 
@@ -84,9 +82,71 @@ describe('analytics editor', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it("the table's title slides away with the rows and comes back at once when they scroll back; the header row stays", async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await resizeWindow(page, { width: 420, height: 520 });
+    await openEditor(page, { analiticId: 4, actionId: 9901, isAllowAdd: true, title: 'Purchases' });
+    await page.getByTestId('analitic-card-51').waitFor(LONG);
+    await view(page).getByTestId('header-title-button-rotateV').click();
+    await page.getByTestId('analitic-table').waitFor(LONG);
+    for (let added = 1; added <= 5; added++) {
+      await view(page).getByTestId('header-title-button-add').click();
+      await page.getByTestId(`analitic-row-body${added + 1}`).waitFor(LONG);
+    }
+
+    /** Where the header stands against the rows: its shift, the title's height, the rows' scroll, the header row's top. */
+    // a text the page evaluates as it is: the test runner's helpers for named functions do not exist there
+    const where = () =>
+      page.evaluate<{ shift: number; title: number; scroll: number; bottom: number; headerRowTop: number }>(`(() => {
+        const top = (id) => document.querySelector('[data-testid="' + id + '"]').getBoundingClientRect().top;
+        const rows = document.querySelector('[data-testid="analitic-table-rows"]');
+        const title = document.querySelector('[data-testid="analitic-table-title"]').getBoundingClientRect().height;
+        const at = rows.getBoundingClientRect().top;
+        return {
+          shift: top('analitic-table-header') - at,
+          title,
+          scroll: rows.scrollTop,
+          bottom: rows.scrollHeight - rows.clientHeight,
+          headerRowTop: top('analitic-row-head') - at,
+        };
+      })()`);
+    const settle = async (check: (w: Awaited<ReturnType<typeof where>>) => boolean, what: string) => {
+      const end = Date.now() + LONG.timeout;
+      for (;;) {
+        const w = await where();
+        if (check(w)) return w;
+        if (Date.now() > end) throw new Error(`waited in vain for ${what}: ${JSON.stringify(w)}`);
+        await new Promise((r) => setTimeout(r, 50));
+      }
+    };
+    const box = (await page.getByTestId('analitic-table-rows').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 40);
+
+    await page.mouse.wheel(0, -5000);
+    await settle((w) => w.scroll === 0 && Math.abs(w.shift) <= 1, 'the table at its top with the title shown');
+    // a short scroll down moves the title up by as much
+    await page.mouse.wheel(0, 12);
+    const part = await settle((w) => w.scroll > 0, 'the first scroll');
+    await settle((w) => Math.abs(w.shift + Math.min(w.scroll, w.title)) <= 1, 'the title moved with the rows');
+    assert.ok(part.scroll < part.title, 'the short scroll stays within the title');
+    // at the end of the rows the title is gone, and the header row is still at the top
+    await page.mouse.wheel(0, 2000);
+    const down = await settle((w) => w.scroll >= w.bottom - 1 && Math.abs(w.shift + w.title) <= 1, 'the title gone');
+    assert.ok(down.scroll > down.title, `the rows scroll further than the title: ${JSON.stringify(down)}`);
+    assert.ok(Math.abs(down.headerRowTop) <= 1, `the header row stays in view: ${JSON.stringify(down)}`);
+    // a little back up brings the title back by that much at once, far from the top of the rows
+    await page.mouse.wheel(0, -10);
+    const up = await settle((w) => {
+      const back = down.scroll - w.scroll;
+      return back > 0 && back < w.title && Math.abs(w.shift + w.title - back) <= 1;
+    }, 'the title coming back with the rows');
+    assert.ok(up.scroll > up.title, `far from the top of the rows: ${JSON.stringify(up)}`);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('an empty required value: the notice names it, the cards show its row, nothing is sent', async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
-    await page.setViewportSize({ width: 420, height: 800 });
+    await resizeWindow(page, { width: 420, height: 800 });
     await openEditor(page, { analiticId: 4, taskId: 4101, actionId: 0, isAllowAdd: true, title: 'Purchases' });
     const card = page.locator('[data-testid^="analitic-card--"]');
     await card.first().waitFor(LONG);

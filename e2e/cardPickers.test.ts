@@ -3,9 +3,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type AppPage, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { control, en, openSignedIn, requestsOf } from './shellSteps';
+import { control, en, LONG, openSignedIn, requestsOf, resizeWindow } from './shellSteps';
 
-const LONG = { timeout: 20000 };
 /** Friday 05-03-2027 07:00 UTC: 10:00 on Anna's service clock (three hours east). */
 const NOW = Date.UTC(2027, 2, 5, 7, 0);
 
@@ -23,7 +22,7 @@ async function openShowcaseData(h: Harness): Promise<AppPage> {
   const app = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
   await app.page.clock.install({ time: NOW });
   await app.page.clock.resume();
-  await app.page.setViewportSize({ width: 390, height: 844 });
+  await resizeWindow(app.page, { width: 390, height: 844 });
   await openLink(app.page, `${h.sandbox.url}/a/demo/task/4301`);
   await app.page.getByTestId('task-card').waitFor(LONG);
   await app.page.getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).filter({ visible: true }).click();

@@ -5,9 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, en, openSignedIn, requestsOf } from './shellSteps';
-
-const LONG = { timeout: 20000 };
+import { appErrors, en, LONG, openSignedIn, pressTab, requestsOf } from './shellSteps';
 
 async function until(condition: () => boolean, what: string): Promise<void> {
   const end = Date.now() + LONG.timeout;
@@ -70,6 +68,26 @@ describe('working a task from its card', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('rejects with a reason typed into the prompt as it opens, and Enter sends it', async () => {
+    const { page, errors } = await openQuickPanel(h);
+    await page.getByTestId('quick-item-statusReject').click();
+    await page.getByTestId('quick-add-input').waitFor(LONG);
+    // the prompt's field takes the focus by itself: the keyboard reaches it without a click
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'quick-add-input',
+      null,
+      LONG,
+    );
+    await page.keyboard.type('Not my department');
+    await page.keyboard.press('Enter');
+    await until(() => requestsOf(h, 'task/1001/reject').length === 1, 'the rejection');
+    assert.deepEqual(Object.fromEntries(requestsOf(h, 'task/1001/reject')[0]?.params ?? []), {
+      description: 'Not my department',
+    });
+    await page.getByTestId('quick-add-input').waitFor({ state: 'hidden', ...LONG });
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('runs macros: a wait and a refusal are told, a success reloads the card', async () => {
     const { page, errors } = await openQuickPanel(h);
     // "Remind the owner" of the group answers that it waits
@@ -91,6 +109,44 @@ describe('working a task from its card', () => {
       { macrosId: '3', taskId: '1001' },
       { macrosId: '1', taskId: '1001' },
     ]);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('accepted and started from the description, the main block offers what the task offers in progress', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await openLink(page, `${h.sandbox.url}/a/demo/task/4101`);
+    const buttons = page.getByTestId('main-block-buttons');
+    const labels = async () => (await buttons.getByRole('button').allTextContents()).map((t) => t.trim());
+    // awaiting acceptance: no status buttons, the macro beside accept and reject
+    await buttons.getByText(en.android_feb19235, { exact: true }).waitFor(LONG);
+    assert.deepEqual(await labels(), [
+      en.android_feb19235,
+      en.android_feb19236,
+      'Start work',
+      'More actions',
+      'Archive tools',
+    ]);
+
+    let loads = requestsOf(h, 'task/1001/card').length;
+    await buttons.getByText(en.android_feb19235, { exact: true }).click();
+    await until(() => requestsOf(h, 'task/1001/card').length > loads, 'the reload after the acceptance');
+    await buttons.getByText('Complete', { exact: true }).waitFor(LONG);
+    assert.deepEqual(await labels(), ['Complete', 'Start work', 'More actions', 'Archive tools']);
+
+    loads = requestsOf(h, 'task/1001/card').length;
+    await buttons.getByText('Start work', { exact: true }).click();
+    await until(() => requestsOf(h, 'task/1001/card').length > loads, 'the reload after the macro');
+    await buttons.getByText('Cancel work', { exact: true }).waitFor(LONG);
+    assert.deepEqual(await labels(), ['Complete', 'Cancel work', 'More actions', 'Archive tools']);
+    assert.deepEqual(
+      requestsOf(h, 'macros/execute').map((r) => Object.fromEntries(r.params)),
+      [{ macrosId: '1', taskId: '1001' }],
+    );
+    // the feed tells of the change from the status the acceptance gave to the new one
+    await pressTab(page, en.android_feb19228);
+    const change = page.getByTestId('feed-list').getByTestId('status-change');
+    await change.filter({ hasText: 'In progress' }).waitFor(LONG);
+    assert.match((await change.filter({ hasText: 'In progress' }).textContent()) ?? '', /Accepted.*In progress/);
     assert.deepEqual(appErrors(errors), []);
   });
 });

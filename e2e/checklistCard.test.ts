@@ -5,9 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
 import { openLink, waitForPushRegistration } from './outsideSteps';
-import { appErrors, control, en, openSignedIn, pressTab, requestsOf } from './shellSteps';
+import { appErrors, control, en, LONG, openSignedIn, pressTab, requestsOf } from './shellSteps';
 
-const LONG = { timeout: 20000 };
 const CAMPAIGN = 6001;
 const CAMPAIGN_LINK = 4601;
 const TOP = ['5101', '6012', '6013', '6014', '5102', '5103', '5104', '5105'];
@@ -78,7 +77,16 @@ async function dragRow(page: Page, id: string, past: string): Promise<void> {
   }, id);
   const to = target.y + target.height * 0.75;
   for (let i = 1; i <= 20; i++) await page.mouse.move(x, y + ((to - y) * i) / 20);
-  await page.waitForTimeout(300);
+  // let go once the list has made room: the row passed over has moved toward where the dragged one was
+  const shift = Math.sign(box.y - target.y) * (target.height / 2);
+  await page.waitForFunction(
+    ([rowId, y0, dy]) => {
+      const now = document.querySelector(`[data-testid="checklist-row-${rowId}"]`)?.getBoundingClientRect().y;
+      return now !== undefined && (dy > 0 ? now > y0 + dy : now < y0 + dy);
+    },
+    [past, target.y, shift] as const,
+    LONG,
+  );
   await page.mouse.up();
 }
 

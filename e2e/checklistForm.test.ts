@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
-import { appErrors, openSignedIn, waitForMainWindow, waitForStored } from './shellSteps';
+import { appErrors, LONG, openSignedIn, waitForMainWindow, waitForStored } from './shellSteps';
 
 const KEY = 'demo:17==task:0';
 
@@ -33,7 +33,7 @@ describe("a task form's checklist", () => {
       ],
     });
     await page.reload();
-    await page.getByTestId('checklist-screen').waitFor({ timeout: 20000 });
+    await page.getByTestId('checklist-screen').waitFor(LONG);
     h.sandbox.model.requests.length = 0;
 
     const input = page.getByTestId('checkmark-quick-add-input');
@@ -46,8 +46,11 @@ describe("a task form's checklist", () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid^="checkmark-box-"]')?.getAttribute('aria-checked') === 'true',
     );
-    // the check mark turns in within 300 ms
-    await page.waitForTimeout(400);
+    // the check mark has turned in: its icon is drawn whole
+    await page.waitForFunction(() => {
+      const icon = document.querySelector('[data-testid^="checkmark-box-"]')?.lastElementChild;
+      return !!icon && getComputedStyle(icon).opacity === '1';
+    });
     await page.screenshot({ path: '/tmp/checklist-form.png' });
 
     await page.getByTestId('header-button-close').click();

@@ -5,9 +5,7 @@ import type { Page } from 'playwright-core';
 import type { ContactData } from '../sandbox/families/taskStore';
 import type { ChooserAnswerSummary } from '../src/shell/navigation/chooserPageHook';
 import { startHarness, type Harness } from './harness';
-import { appErrors, en, openSignedIn, requestsOf, waitForMainWindow } from './shellSteps';
-
-const LONG = { timeout: 20000 };
+import { appErrors, en, LONG, openSignedIn, requestsOf, waitForMainWindow } from './shellSteps';
 
 /** Opens a chooser route as a screen would, answering through `onResult`. */
 async function openChooser(page: Page, route: string, params: Record<string, unknown>) {
@@ -40,11 +38,11 @@ async function search(page: Page, text: string) {
 
 /** Polls the sandbox's request log, with a generous limit. */
 async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (condition()) return;
+  const end = Date.now() + LONG.timeout;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 const selectedCount = (page: Page, n: number) => page.getByTestId('chosen-tab-selected').getByText(`(${n})`);
@@ -72,7 +70,8 @@ describe('choosing people, clients and tasks', () => {
   it('workers: keeps the chosen people, finds employees here and contacts on the service, and answers the new set', async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
     const contact = lateContact();
-    h.sandbox.controls.addFault({ path: 'contact/searchForTask', delayMs: 1500, times: 1 });
+    // the contact search is held until the test has seen its indicator
+    const releaseSearch = h.sandbox.controls.hold('contact/searchForTask');
     await openChooser(page, 'EmployeesChosen', {
       title: 'Assignees',
       taskId: 1001,
@@ -88,7 +87,8 @@ describe('choosing people, clients and tasks', () => {
 
     await search(page, 'ann');
     await page.getByTestId('chosen-search-progress').waitFor(LONG);
-    // the slow contact search answers after the pause; the indicator goes with its answer
+    // the slow contact search answers now; the indicator goes with its answer
+    releaseSearch();
     await page.getByTestId('chosen-search-progress').waitFor({ state: 'detached', ...LONG });
     await page.getByText(en.jslib198).waitFor(LONG);
     const captions = await page

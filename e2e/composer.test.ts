@@ -7,9 +7,8 @@ import { draftsOf } from '../sandbox/families/taskStore';
 import { storedFiles } from '../sandbox/families/file';
 import { startHarness, type Harness } from './harness';
 import { openLink, waitForLiveChannel } from './outsideSteps';
-import { appErrors, control, en, openSignedIn, requestsOf } from './shellSteps';
+import { appErrors, control, en, LONG, openSignedIn, requestsOf } from './shellSteps';
 
-const LONG = { timeout: 20000 };
 const OFFSITE_TASK = 1301;
 
 /** Opens a card by its task's link and waits for the composer. */

@@ -6,6 +6,7 @@ import {
   appErrors,
   closeFirstVisit,
   en,
+  LONG,
   openMore,
   pressTab,
   signInByEmail,
@@ -58,7 +59,7 @@ describe('the console of the release build', () => {
     await waitForSignIn(page);
     // a refusal first: its error bubble fades in (an animation that must not ask a browser for a native driver)
     await signInByEmail(page, 'boris@demo.example', 'wrong');
-    await page.getByTestId('field-error').waitFor({ timeout: 20000 });
+    await page.getByTestId('field-error').waitFor(LONG);
     await page.getByTestId('login-email-password-field').fill('boris-pass');
     await page.keyboard.press('Enter');
     await closeFirstVisit(page);

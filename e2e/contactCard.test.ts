@@ -3,14 +3,12 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type AppPage, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, control, en, openSignedIn, requestsOf } from './shellSteps';
-
-const LONG = { timeout: 20000 };
+import { appErrors, control, en, LONG, openSignedIn, pollUntil, requestsOf, resizeWindow } from './shellSteps';
 
 /** Opens a card by its account link ("task/8801", "contact/7701") at a phone's width. */
 async function openCard(h: Harness, link: string): Promise<AppPage> {
   const app = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
-  await app.page.setViewportSize({ width: 390, height: 844 });
+  await resizeWindow(app.page, { width: 390, height: 844 });
   await openLink(app.page, `${h.sandbox.url}/a/demo/${link}`);
   await app.page.getByTestId('task-card').waitFor(LONG);
   return app;
@@ -34,6 +32,17 @@ describe('a contact card and its task operations', () => {
   });
   beforeEach(() => h.sandbox.controls.reset());
   after(() => h.close());
+
+  it('keeps the contact card colours: the mint bar with the white back button and icons over it', async () => {
+    const app = await openCard(h, 'contact/7502');
+    const colours = await app.page.evaluate(() => {
+      const bar = document.querySelector('[data-testid="card-header-bar"]');
+      const back = document.querySelector('[data-testid="header-button-back"] svg g');
+      return { bar: bar ? getComputedStyle(bar).backgroundColor : '', back: back?.getAttribute('stroke') ?? '' };
+    });
+    assert.deepEqual(colours, { bar: 'rgb(153, 212, 184)', back: '#ffffff' });
+    assert.deepEqual(appErrors(app.errors), []);
+  });
 
   it("lists a person's companies, opens one in its card, and unlinks one with one request", async () => {
     const app = await openCard(h, 'contact/7502');
@@ -75,7 +84,7 @@ describe('a contact card and its task operations', () => {
     await page.getByTestId('header-button-menu').filter({ visible: true }).click();
     await page.getByText(en.planner74, { exact: true }).click();
     await page.getByText(en.etc_reactnative_release_32_1).waitFor(LONG);
-    for (let i = 0; i < 400 && requestsOf(h, 'task/massChange').length === 0; i++) await page.waitForTimeout(50);
+    await pollUntil('the copy job', () => requestsOf(h, 'task/massChange').length > 0);
     const sent = Object.fromEntries(requestsOf(h, 'task/massChange')[0]?.params ?? []);
     assert.equal(sent.ids, '2201');
     assert.equal(sent.isNotNotify, 'false');
@@ -134,7 +143,7 @@ describe('a contact card and its task operations', () => {
     await confirm.getByText(en.task858.toUpperCase(), { exact: true }).click();
     await page.getByTestId('snackbar').getByText(en.android_feb19297).waitFor(LONG);
     assert.equal(requestsOf(h, 'task/2004/spam').length, 1);
-    for (let i = 0; i < 400 && requestsOf(h, 'task/2004/card').length === loads; i++) await page.waitForTimeout(50);
+    await pollUntil('the card read again', () => requestsOf(h, 'task/2004/card').length > loads);
     assert.equal(requestsOf(h, 'task/2004/card').length, loads + 1);
     assert.equal(await page.getByTestId('task-card').count(), 1);
     assert.deepEqual(appErrors(app.errors), []);

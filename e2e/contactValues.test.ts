@@ -5,15 +5,13 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type AppPage, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, en, openSignedIn, requestsOf } from './shellSteps';
-
-const LONG = { timeout: 20000 };
+import { appErrors, en, LONG, openSignedIn, requestsOf, resizeWindow } from './shellSteps';
 
 /** Olga's card (contact 502) on its Data tab, signed in as the given employee, with opened links recorded. */
 async function openOlgaData(h: Harness, login = 'anna', password = 'demo-pass-1'): Promise<AppPage> {
   // Anna's e-mail names two accounts, Clara's one
   const app = await openSignedIn(h, `${login}@demo.example`, password, login === 'anna' ? 'demo' : undefined);
-  await app.page.setViewportSize({ width: 390, height: 844 });
+  await resizeWindow(app.page, { width: 390, height: 844 });
   await app.page.evaluate(() => {
     const opened: string[] = [];
     (window as unknown as { openedLinks: string[] }).openedLinks = opened;
@@ -38,11 +36,11 @@ function sentPhones(h: Harness, n: number): unknown {
 }
 
 async function until(what: string, condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (condition()) return;
+  const end = Date.now() + LONG.timeout;
+  while (!condition()) {
+    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  assert.fail(`timed out waiting for ${what}`);
 }
 
 /** Types into the form's one text field (the last one when there are two) and presses OK. */

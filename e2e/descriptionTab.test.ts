@@ -5,9 +5,8 @@ import type { Frame, Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, control, en, openSignedIn, pressTab, requestsOf } from './shellSteps';
+import { appErrors, control, en, LONG, openSignedIn, pressTab, requestsOf, resizeWindow } from './shellSteps';
 
-const LONG = { timeout: 20000 };
 const SHOTS = process.env.E2E_SHOTS;
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -131,7 +130,7 @@ describe('the Description and Access tabs', () => {
     await page.getByTestId('contact-head-phone-0').waitFor(LONG);
     await shot(page, 'contact-head');
     // after 92 points of scrolling the header bar carries the name
-    await page.setViewportSize({ width: 390, height: 400 });
+    await resizeWindow(page, { width: 390, height: 400 });
     // the layout follows the new window size a moment later; measure only once it has
     const head = page.getByTestId('contact-head');
     await waitFor(async () => {

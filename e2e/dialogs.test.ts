@@ -2,15 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
+import { LONG } from './shellSteps';
 
 /** Opens the components' demo screen, by its address where the shell serves one, else from the start screen. */
 async function openDemo(h: Harness) {
   const app = await h.openApp('/?demo=ui');
   const demo = app.page.getByTestId('ui-demo');
   const opener = app.page.getByTestId('open-ui-demo');
-  await demo.or(opener).first().waitFor({ timeout: 20000 });
+  await demo.or(opener).first().waitFor(LONG);
   if (!(await demo.isVisible())) await opener.click();
-  await demo.waitFor({ timeout: 15000 });
+  await demo.waitFor(LONG);
   return app;
 }
 

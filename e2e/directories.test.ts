@@ -4,25 +4,42 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, control, en, openMore, openSignedIn, requestsOf } from './shellSteps';
-
-const LONG = { timeout: 20000 };
+import { appErrors, control, en, LONG, openMore, openSignedIn, requestsOf, resizeWindow } from './shellSteps';
 
 /** Polls with a generous limit. */
 async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (condition()) return;
+  const end = Date.now() + LONG.timeout;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 async function openDirectories(page: Page) {
   // a phone's width: the tab is behind "more"
-  await page.setViewportSize({ width: 420, height: 800 });
+  await resizeWindow(page, { width: 420, height: 800 });
   await openMore(page);
   await page.getByTestId('more-panel').getByText(en.handbook0.toUpperCase(), { exact: true }).click();
   await page.getByTestId('main-tab-handbooks').waitFor(LONG);
+}
+
+/**
+ * Scrolls the record list down until the element is drawn: the list draws its rows near the window as it
+ * scrolls, so a row further down may not exist until the list has come near it.
+ */
+async function scrollUntilDrawn(page: Page, testId: string): Promise<void> {
+  const target = page.getByTestId(testId);
+  const end = Date.now() + LONG.timeout;
+  while ((await target.count()) === 0) {
+    if (Date.now() > end) throw new Error(`scrolled in vain for ${testId}`);
+    const box = await page.getByTestId('handbook-data-list').last().boundingBox();
+    if (box) {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 400);
+    }
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+  }
+  await target.scrollIntoViewIfNeeded();
 }
 
 const listBack = (page: Page) => page.getByTestId('handbook-data-list').getByTestId('header-button-back');
@@ -65,11 +82,11 @@ describe('directories', () => {
     await until(() => requestsOf(h, 'handbook/5/data').length === 1, 'linked records');
     await page.getByTestId('handbook-data-record-1').getByText('Oslo').waitFor(LONG);
 
-    await page.getByTestId('handbook-data-record-30').scrollIntoViewIfNeeded();
+    await scrollUntilDrawn(page, 'handbook-data-record-30');
     await until(() => requestsOf(h, 'handbook/7/dataList').some((r) => param(r, 'offset') === '30'), 'page 2');
 
     const before = requestsOf(h, 'handbook/7/dataList').length;
-    await page.getByTestId('handbook-data-folder-900').scrollIntoViewIfNeeded();
+    await scrollUntilDrawn(page, 'handbook-data-folder-900');
     await page.getByTestId('handbook-data-folder-900').click();
     await page.getByTestId('handbook-data-record-901').waitFor(LONG);
     const entering = requestsOf(h, 'handbook/7/dataList').slice(before);
@@ -141,6 +158,29 @@ describe('directories', () => {
     );
     assert.deepEqual(appErrors(errors), []);
   });
+  it('a list opened over another from a link leaves the one under it showing its records when it closes', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await openDirectories(page);
+    await page.getByTestId('handbook-row-handbook-7').click();
+    await page.getByTestId('handbook-data-record-1').waitFor(LONG);
+    const pages = requestsOf(h, 'handbook/7/dataList').length;
+    await openLink(page, `${h.sandbox.url}/a/demo/handbooklist/?handbook=7&filter=702`);
+    await page.getByTestId('handbook-data-list').last().getByText('Archived customers').waitFor(LONG);
+    await page.getByTestId('handbook-data-record-25').waitFor(LONG);
+    await until(() => requestsOf(h, 'handbook/7/dataList').length === pages + 1, 'the second list');
+    await listBack(page).last().click();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="handbook-data-list"]').length === 1,
+      undefined,
+      LONG,
+    );
+    await page.getByTestId('handbook-data-record-1').waitFor(LONG);
+    assert.equal(await page.getByTestId('handbook-data-record-25').count(), 0);
+    assert.equal(await page.getByText(en.etc_reactnative_release_27_1).count(), 0);
+    assert.equal(requestsOf(h, 'handbook/7/dataList').length, pages + 1, 'the list under shows what it had');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('record view: a file from the device is uploaded with the record as its context, then attached', async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
     await page.evaluate(() => {

@@ -3,11 +3,11 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { storedFiles } from '../sandbox/families/file';
 import { startHarness, type AppPage, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, en, openSignedIn, requestsOf } from './shellSteps';
+import { appErrors, en, LONG, openSignedIn, requestsOf } from './shellSteps';
 
-const LONG = { timeout: 20000 };
 const DOCS_TASK_LINK = 4801;
 
 async function until(what: string, check: () => boolean | Promise<boolean>): Promise<void> {
@@ -112,14 +112,17 @@ describe('the Documents tab of a card', () => {
       await page.screenshot({ path: '/tmp/docs-rename.png' });
       throw e;
     });
-    await input.locator('input, textarea').first().fill('alpha-second');
+    // the typed name is taken as typed, its spaces too, with the proposed name's extension
+    await input.locator('input, textarea').first().fill(' alpha second ');
     await page.getByTestId('modal-input-ok').click();
-    await page.getByText('alpha-second.txt', { exact: true }).first().waitFor(LONG);
+    await page.getByText('alpha second .txt', { exact: true }).first().waitFor(LONG);
     await page
       .locator('[data-testid^="documents-upload-"]')
       .first()
       .waitFor({ state: 'detached', ...LONG });
     assert.equal(requestsOf(h, 'docs/uploadFiles').length, 3);
+    const stored = storedFiles(h.sandbox.model, h.sandbox.model.accounts.get('demo')!).map((f) => f.name);
+    assert.ok(stored.includes(' alpha second .txt'), `stored as typed: ${JSON.stringify(stored)}`);
     assert.deepEqual(appErrors(errors), []);
   });
 

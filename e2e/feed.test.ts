@@ -10,13 +10,13 @@ import {
   closeFirstVisit,
   control,
   en,
+  LONG,
   requestsOf,
   signInByEmail,
+  untilStill,
   waitForMainWindow,
   waitForSignIn,
 } from './shellSteps';
-
-const LONG = { timeout: 20000 };
 
 /** The task ids of the feed rows shown, in order. */
 async function shownRows(page: Page): Promise<number[]> {
@@ -95,37 +95,49 @@ describe('the activity feed tab', () => {
   it('pools two read marks into one request 3 s after the last; a mark undone sends nothing', async () => {
     const { page, errors } = await openFeed(h, true);
     const [first = 0, second = 0, third = 0] = await shownRows(page);
+    const sentMarks = () => requestsOf(h, 'event/markReadAllTaskEvents').length;
+    // the page's clock stands still from here: time passes only as the test moves it on
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    /** Moves the clock on in small steps until the row's state is reached; tells how far it moved. */
+    const stepUntil = async (row: number, state: 'attached' | 'detached') => {
+      let moved = 0;
+      while ((await page.getByTestId(`chronicle-row-${row}`).count()) > 0 !== (state === 'attached')) {
+        assert.ok(moved < 2000, `the row ${row} ${state} in time`);
+        await page.clock.runFor(50);
+        moved += 50;
+      }
+      return moved;
+    };
     await page.getByTestId(`chronicle-flag-${first}`).click();
-    await page.getByTestId(`chronicle-row-${first}`).waitFor({ state: 'detached', ...LONG });
-    const marked = await page.evaluate(() => Date.now());
+    await stepUntil(first, 'detached');
     await page.getByTestId(`chronicle-flag-${second}`).click();
-    await page.getByTestId(`chronicle-row-${second}`).waitFor({ state: 'detached', ...LONG });
+    const sinceSecond = await stepUntil(second, 'detached');
     assert.match((await page.getByTestId('snackbar').textContent()) ?? '', /2/);
-    // the page's clock runs on by itself: it is held 2.5 s after the second mark, unless a slow machine is past it
-    if ((await page.evaluate(() => Date.now())) < marked + 2500) {
-      await page.clock.pauseAt(marked + 2500);
-      assert.equal(requestsOf(h, 'event/markReadAllTaskEvents').length, 0, 'nothing before the quiet time');
-    }
-    await page.clock.fastForward(1500);
-    await page.waitForFunction(() => true);
-    await waitUntil(() => requestsOf(h, 'event/markReadAllTaskEvents').length === 1);
+    await page.clock.runFor(2900 - sinceSecond);
+    assert.equal(sentMarks(), 0, 'nothing before the quiet time after the last mark');
+    await page.clock.runFor(200);
+    // the request itself goes out on the page's own time
     await page.clock.resume();
+    await waitUntil(() => sentMarks() === 1);
     assert.deepEqual(
       paramsOf(h, 'event/markReadAllTaskEvents')[0]?.taskIds?.split(',').map(Number).sort(),
       [first, second].sort(),
     );
 
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     await page.getByTestId(`chronicle-flag-${third}`).click();
-    await page.getByTestId(`chronicle-row-${third}`).waitFor({ state: 'detached', ...LONG });
+    await stepUntil(third, 'detached');
     await page.getByTestId('snackbar-action').click();
-    await page.getByTestId(`chronicle-row-${third}`).waitFor(LONG);
-    await page.clock.fastForward(4000);
-    await page.waitForTimeout(200);
-    assert.equal(requestsOf(h, 'event/markReadAllTaskEvents').length, 1, 'the undone mark is not sent');
+    await stepUntil(third, 'attached');
+    // well past the quiet time the undone mark has not hidden its row again, nor gone out
+    await page.clock.runFor(4000);
+    assert.equal(await page.getByTestId(`chronicle-row-${third}`).count(), 1);
+    await page.clock.resume();
+    assert.equal(sentMarks(), 1, 'the undone mark is not sent');
     assert.deepEqual(errors, []);
   });
 
-  it('asks fresh items of live-changed tasks once, and drops the one the reply leaves out', async () => {
+  it('asks fresh items of a live-changed task at once and of the next one after, and drops the one the reply leaves out', async () => {
     const { page, errors } = await openFeed(h);
     const [first = 0, second = 0] = await shownRows(page);
     // the second task's events were read elsewhere: the "new" feed no longer holds it
@@ -135,9 +147,11 @@ describe('the activity feed tab', () => {
       await control(h, 'emit', { chan: 'demo:17', frame: { event: 'chronicleUpdated', id: taskId } });
     await page.getByTestId(`chronicle-row-${second}`).waitFor({ state: 'detached', ...LONG });
     const asked = paramsOf(h, 'event/getChronicleDataForTasks').map((p) => (p.ids ?? '').split(',').map(Number).sort());
+    // the first change is asked for at once; what follows within the half second waits for its end
+    assert.deepEqual(asked[0], [first], `the first change alone, at once: ${JSON.stringify(asked)}`);
     assert.ok(
-      asked.some((ids) => ids.includes(first) && ids.includes(second)),
-      `one request named both tasks: ${JSON.stringify(asked)}`,
+      asked.slice(1).some((ids) => ids.includes(second)),
+      `a later request named the second task: ${JSON.stringify(asked)}`,
     );
     assert.ok(await page.getByTestId(`chronicle-row-${first}`).isVisible());
     assert.deepEqual(errors, []);
@@ -145,13 +159,20 @@ describe('the activity feed tab', () => {
 
   it('completing a task with reminders and subtasks asks both questions before it leaves the feed', async () => {
     const { page, errors } = await openFeed(h);
+    // the completion is a new event of the task, which brings it back to the "new" feed once the live change is
+    // asked for: held here, so that what is checked is the item leaving on the answer
+    const releaseLiveRead = h.sandbox.controls.hold('event/getChronicleDataForTasks');
     await page.getByTestId(`chronicle-complete-${FEED_COMPLETION_TASK}`).click();
     const question = page.getByTestId('confirm-action');
     await question.getByText(en.android_feb19104).waitFor(LONG);
     await question.getByText(en.android_feb19108.toUpperCase(), { exact: true }).click();
+    // the second question comes once the first has gone: a press on a closing dialog is lost
+    await question.getByText(en.android_feb19104).waitFor({ state: 'detached', ...LONG });
     await question.getByText(en.android_feb19103).waitFor(LONG);
+    await untilStill(question.getByText(en.android_feb19105.toUpperCase(), { exact: true }));
     await question.getByText(en.android_feb19105.toUpperCase(), { exact: true }).click();
     await page.getByTestId(`chronicle-row-${FEED_COMPLETION_TASK}`).waitFor({ state: 'detached', ...LONG });
+    releaseLiveRead();
     assert.deepEqual(paramsOf(h, 'task/completeOne'), [
       { taskId: String(FEED_COMPLETION_TASK) },
       { taskId: String(FEED_COMPLETION_TASK), reminders: 'leave' },
@@ -161,7 +182,7 @@ describe('the activity feed tab', () => {
   });
 });
 
-async function waitUntil(test: () => boolean, ms = 10000): Promise<void> {
+async function waitUntil(test: () => boolean, ms = LONG.timeout): Promise<void> {
   const end = Date.now() + ms;
   while (!test()) {
     if (Date.now() > end) throw new Error('condition not met in time');

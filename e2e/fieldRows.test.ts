@@ -5,15 +5,13 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type AppPage, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, en, openSignedIn, requestsOf } from './shellSteps';
-
-const LONG = { timeout: 20000 };
+import { appErrors, en, LONG, openSignedIn, requestsOf, resizeWindow } from './shellSteps';
 
 /** Opens a card by its account link (a task by its number, a contact by "contact/" and its number) and its Data tab. */
 async function openDataTab(h: Harness, link: string): Promise<AppPage> {
   const app = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
   // A phone's width: the card's tab bar holds its first tabs and the "more" panel the others.
-  await app.page.setViewportSize({ width: 390, height: 844 });
+  await resizeWindow(app.page, { width: 390, height: 844 });
   await openLink(app.page, `${h.sandbox.url}/a/demo/${link}`);
   await app.page.getByTestId('task-card').waitFor(LONG);
   // The main window under the card has a "more" button of its own: take the one on screen.
@@ -84,7 +82,7 @@ describe('the Data tab of a card', () => {
     await page.getByTestId('panel-field-custom61').waitFor(LONG);
     assert.deepEqual(await rowKeys(page, 'task-panel-group0'), ['custom61', 'custom62']);
     await page.getByTestId('task-panel-group0-header').click();
-    await page.getByTestId('panel-field-custom61').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('panel-field-custom61').waitFor({ state: 'detached', ...LONG });
     assert.deepEqual(appErrors(errors), []);
   });
 

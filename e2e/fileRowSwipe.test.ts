@@ -5,9 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
 import { en, openProjects, paramsOf } from './projectSteps';
-import { appErrors } from './shellSteps';
-
-const LONG = { timeout: 20000 };
+import { appErrors, LONG } from './shellSteps';
 
 /** Whether the remove button is uncovered: the row no longer lies over its middle. */
 async function uncovered(remove: Locator): Promise<boolean> {

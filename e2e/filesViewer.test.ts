@@ -5,9 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, control, en, openSignedIn, requestsOf } from './shellSteps';
+import { appErrors, control, en, LONG, openSignedIn, pollUntil, requestsOf, resizeWindow } from './shellSteps';
 
-const LONG = { timeout: 20000 };
 const title = (page: Page) =>
   page
     .getByTestId('files-viewer')
@@ -36,7 +35,7 @@ async function zoomOf(page: Page, uniqueId: number): Promise<{ scale: number; x:
 }
 
 async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  const end = Date.now() + 20000;
+  const end = Date.now() + LONG.timeout;
   while (!(await check())) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 50));
@@ -95,7 +94,7 @@ describe('the files viewer', () => {
 
   it("adds a file to an editable files field and deletes one; a refused write keeps the field's files", async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
-    await page.setViewportSize({ width: 390, height: 844 });
+    await resizeWindow(page, { width: 390, height: 844 });
     await openLink(page, `${h.sandbox.url}/a/demo/task/4305`);
     await page.getByTestId('task-card').first().waitFor(LONG);
     await page.getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).filter({ visible: true }).click();
@@ -140,9 +139,80 @@ describe('the files viewer', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('adds several files in one run: a cancelled name question writes nothing, a typed name goes as typed, an empty choice writes the value unchanged', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await resizeWindow(page, { width: 390, height: 844 });
+    // a file of that name is stored in the task already
+    await control(h, 'storeFile', { account: 'demo', name: 'dup.txt', taskId: 1205 });
+    await openLink(page, `${h.sandbox.url}/a/demo/task/4305`);
+    await page.getByTestId('task-card').first().waitFor(LONG);
+    await page.getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).filter({ visible: true }).click();
+    await page.getByText(en.android_feb19229.toUpperCase(), { exact: true }).filter({ visible: true }).click();
+    await page.getByTestId('files-block-tile-0').filter({ visible: true }).first().click();
+    const viewer = page.getByTestId('files-viewer');
+    await viewer.getByText('1 of 4').waitFor(LONG);
+    const addMenu = async (option: string) => {
+      await viewer.getByTestId('header-button-menu').click();
+      await page.getByTestId('files-viewer-menu-body').getByText(en.android_feb19455, { exact: true }).click();
+      await page.getByTestId('files-viewer-menu-body').getByText(option, { exact: true }).click();
+    };
+    const addDeviceFiles = async (names: string[]) => {
+      const chooser = page.waitForEvent('filechooser', LONG);
+      await addMenu(en.android_feb19346);
+      await (
+        await chooser
+      ).setFiles(names.map((name) => ({ name, mimeType: 'text/plain', buffer: Buffer.from(name) })));
+    };
+    const writes = () => requestsOf(h, 'task/1205/setFieldValue').map((r) => Object.fromEntries(r.params));
+    const question = page.getByTestId('confirm-action');
+
+    // the second file's name is taken; the question cancelled, neither file enters the field
+    await addDeviceFiles(['fresh.txt', 'dup.txt']);
+    await question.getByText(en.android_feb196.toUpperCase(), { exact: true }).click();
+    await page.getByText(en.etc_android_jan20_6.replace('%s', 'dup.txt')).first().waitFor(LONG);
+    assert.deepEqual(
+      requestsOf(h, 'file/upload').map((r) => r.status),
+      [200, 200],
+      'fresh.txt stored, dup.txt refused for its name',
+    );
+    assert.deepEqual(writes(), []);
+    await viewer.getByText('1 of 4').waitFor(LONG);
+
+    // renamed: the typed text, spaces and all, with the proposed name's extension
+    await addDeviceFiles(['dup.txt']);
+    await question.getByText(en.android_feb19479.toUpperCase(), { exact: true }).click();
+    const input = page.getByTestId('quick-add-input');
+    await input.waitFor(LONG);
+    assert.equal(await input.inputValue(), 'dup (1)');
+    await input.fill(' second copy ');
+    await page.getByTestId('quick-add-save').click();
+    await viewer.getByText('5 of 5').waitFor(LONG);
+    assert.equal(writes().length, 1);
+    assert.equal(writes()[0]?.value, '9201;9202;9203;9204');
+    const sent = JSON.parse(writes()[0]?.files ?? '[]') as Record<string, unknown>[];
+    assert.deepEqual(
+      sent.map((f) => [f.name, typeof f.hash, f.sourceType, 'mimeType' in f]),
+      [[' second copy .txt', 'string', 0, true]],
+      'the whole record of the file goes',
+    );
+
+    // the task's files chooser completed with nothing chosen writes the field as it stands
+    await addMenu(en.android_feb19349);
+    await page.getByTestId('header-button-save').filter({ visible: true }).click();
+    await pollUntil('the second write of the field', () => writes().length >= 2);
+    assert.equal(writes().length, 2);
+    assert.match(writes()[1]?.value ?? '', /^9201;9202;9203;9204;\d+$/);
+    assert.equal(writes()[1]?.files, '[]');
+    await viewer
+      .getByText(/ of 5$/)
+      .first()
+      .waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('zooms a picture by double click and wheel, drags it while zoomed, and swipes again once it is back', async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
-    await page.setViewportSize({ width: 390, height: 844 });
+    await resizeWindow(page, { width: 390, height: 844 });
     await openLink(page, `${h.sandbox.url}/a/demo/task/4305`);
     await page.getByTestId('task-card').first().waitFor(LONG);
     await page.getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).filter({ visible: true }).click();

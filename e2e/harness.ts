@@ -4,6 +4,12 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startSandbox, type Sandbox, type StartOptions } from '../sandbox/server';
 import { launchBrowser } from './browser';
 
+/**
+ * How long one step of a browser test may take before the test gives up: a guard against a hang, not a
+ * judgement of speed. A busy machine (other test files, other builds) makes a step take many times longer.
+ */
+export const STEP_LIMIT_MS = 60_000;
+
 export interface AppPage {
   page: Page;
   context: BrowserContext;
@@ -29,6 +35,9 @@ export async function startHarness(options: StartOptions = {}): Promise<Harness>
     browser,
     async openApp(path = '/') {
       const context = await browser.newContext();
+      // what Playwright waits for by itself (a click's target, a navigation) has the same limit
+      context.setDefaultTimeout(STEP_LIMIT_MS);
+      context.setDefaultNavigationTimeout(STEP_LIMIT_MS);
       contexts.push(context);
       const page = await context.newPage();
       const errors: string[] = [];

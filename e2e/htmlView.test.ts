@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
+import { LONG } from './shellSteps';
 
 /** Opens the components' demo screen, by its address where the shell serves one, else from the start screen. */
 async function openDemo(h: Harness) {
@@ -18,20 +19,20 @@ async function openDemo(h: Harness) {
   await page.reload();
   const demo = page.getByTestId('ui-demo');
   const opener = page.getByTestId('open-ui-demo');
-  await demo.or(opener).first().waitFor({ timeout: 20000 });
+  await demo.or(opener).first().waitFor(LONG);
   if (!(await demo.isVisible())) await opener.click();
-  await demo.waitFor({ timeout: 15000 });
+  await demo.waitFor(LONG);
   return app;
 }
 
 async function showDescription(page: Page): Promise<Frame> {
   await page.getByTestId('demo-show-html').click();
   const holder = page.getByTestId('demo-html-view');
-  await holder.waitFor({ timeout: 15000 });
+  await holder.waitFor(LONG);
   const element = await holder.locator('iframe').elementHandle();
   const frame = await element?.contentFrame();
   assert.ok(frame, 'the description is in a frame of its own');
-  await frame.waitForSelector('body ul', { timeout: 15000 });
+  await frame.waitForSelector('body ul', LONG);
   return frame;
 }
 
@@ -55,7 +56,7 @@ describe('a task description with hostile HTML', () => {
     await page.waitForFunction(
       () => /Page height: [1-9]/.test(document.querySelector('[data-testid="demo-html-height"]')?.textContent ?? ''),
       undefined,
-      { timeout: 15000 },
+      LONG,
     );
 
     // Give any trick time to fire, then look for its marks.
@@ -97,7 +98,7 @@ describe('a task description with hostile HTML', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid="demo-html-link"]')?.textContent?.includes('example.com/task/7'),
       undefined,
-      { timeout: 10000 },
+      LONG,
     );
     assert.match(await frame.locator('body').innerText(), /Please check the pump/, 'the frame kept its page');
 
@@ -106,7 +107,7 @@ describe('a task description with hostile HTML', () => {
     await page.waitForFunction(
       () => /Taps: [1-9]/.test(document.querySelector('[data-testid="demo-html-taps"]')?.textContent ?? ''),
       undefined,
-      { timeout: 10000 },
+      LONG,
     );
     assert.match(await textOf(page, 'demo-html-link'), /example\.com\/task\/7/);
 
@@ -119,7 +120,7 @@ describe('a task description with hostile HTML', () => {
   it('draws rich text natively with its bold words, links and list points', async () => {
     const { page, errors } = await openDemo(h);
     const holder = page.getByTestId('demo-rich-text');
-    await holder.waitFor({ state: 'attached', timeout: 15000 });
+    await holder.waitFor({ state: 'attached', ...LONG });
     await holder.scrollIntoViewIfNeeded();
     const text = (await holder.innerText()).replace(/\s+/g, ' ');
     assert.match(text, /plain text bold more a link/);
@@ -131,7 +132,7 @@ describe('a task description with hostile HTML', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid="demo-rich-link"]')?.textContent?.includes('example.com/task/7'),
       undefined,
-      { timeout: 10000 },
+      LONG,
     );
     assert.deepEqual(
       errors.filter((e) => !/Content Security Policy|ERR_NAME_NOT_RESOLVED|Failed to load resource/.test(e)),

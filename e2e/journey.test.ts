@@ -8,16 +8,17 @@ import {
   appErrors,
   closeFirstVisit,
   en,
+  LONG,
   openMore,
   pressTab,
   requestsOf,
+  resizeWindow,
   signInByEmail,
   signInWithAccount,
   waitForMainWindow,
   waitForSignIn,
 } from './shellSteps';
 
-const LONG = { timeout: 20000 };
 // the first seeded list task: Anna's, not accepted yet, with a description
 const TASK = 3001;
 // its client's row on the details tab
@@ -63,7 +64,7 @@ describe('one whole journey', () => {
   it('signs in, works a task through its card, finds it again, visits the second account and signs out', async () => {
     const app = await h.openApp();
     const { page } = app;
-    await page.setViewportSize({ width: 390, height: 844 });
+    await resizeWindow(page, { width: 390, height: 844 });
 
     // sign in by e-mail, to the account chosen of the two the address belongs to
     await waitForSignIn(page);
@@ -235,12 +236,12 @@ describe('one whole journey', () => {
     await signInWithAccount(page, 'acme', 'anna', 'acme-pass-1');
     await waitForMainWindow(page);
     await openMore(page);
-    assert.match((await page.getByTestId('account-header').textContent()) ?? '', /a\/acme/);
+    assert.match((await page.getByTestId('account-header').textContent()) ?? '', /anna@acme\.quorvel\.example/);
     await page.getByTestId('account-header-names').click();
     await page.getByTestId('account-row-demo:17').click();
     await waitForMainWindow(page);
     await openMore(page);
-    assert.match((await page.getByTestId('account-header').textContent()) ?? '', /a\/demo/);
+    assert.match((await page.getByTestId('account-header').textContent()) ?? '', /anna@demo\.quorvel\.example/);
 
     // sign out: the stored accounts are offered
     await page.getByTestId('account-header-sign-out').click();

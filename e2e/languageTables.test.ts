@@ -9,7 +9,16 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { LANGUAGE_CODES, type LanguageCode } from '../src/texts/languages';
 import { Lang as ru } from '../src/texts/tables/ru';
 import { startHarness, type Harness } from './harness';
-import { appErrors, control, en, signInByEmail, waitForMainWindow, waitForSignIn, waitForStored } from './shellSteps';
+import {
+  appErrors,
+  control,
+  en,
+  LONG,
+  signInByEmail,
+  waitForMainWindow,
+  waitForSignIn,
+  waitForStored,
+} from './shellSteps';
 
 const BORIS = { account: 'demo', loginId: 18, email: 'boris@demo.example', password: 'boris-pass' };
 const KEY = 'android_feb1990';
@@ -79,7 +88,7 @@ describe('text tables of the languages', () => {
       await first.page.goto(h.sandbox.url + '/');
       await waitForSignIn(first.page);
       await signInByEmail(first.page, BORIS.email, BORIS.password);
-      await first.page.getByTestId('first-visit-close').click({ timeout: 20000 });
+      await first.page.getByTestId('first-visit-close').click(LONG);
       await waitForMainWindow(first.page);
       await tab(first.page, en[KEY]).waitFor();
       assert.deepEqual(first.fetched, ['en']);
@@ -87,7 +96,7 @@ describe('text tables of the languages', () => {
       // the service now names Russian as the user's language: the next start reads it from the settings
       await control(h, 'userSettings', { account: BORIS.account, loginId: BORIS.loginId, settings: { Lang: 'ru' } });
       await first.page.reload();
-      await tab(first.page, ru[KEY]).waitFor({ timeout: 20000 });
+      await tab(first.page, ru[KEY]).waitFor(LONG);
       assert.deepEqual(first.fetched, ['en', 'en', 'ru']);
       await waitForStored(first.page, '\\"locale\\":\\"ru\\"');
       await first.page.close();

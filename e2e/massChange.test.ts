@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
-import { appErrors, requestsOf, waitForStored } from './shellSteps';
+import { appErrors, longPress, requestsOf, waitForStored } from './shellSteps';
 import { control, en, LONG, openTaskList, shownTaskIds } from './taskListSteps';
 
 type Params = Record<string, string>;
@@ -14,8 +14,11 @@ const sent = (h: Harness): Params[] =>
 /** Three tasks selected in the list, then the kind chooser. */
 async function chooseThree(page: Page): Promise<number[]> {
   const ids = (await shownTaskIds(page)).slice(0, 3);
-  await page.getByTestId(`task-row-${ids[0]}`).click({ delay: 900 });
-  await page.getByText(en.etc_android_jan20_13.replace('%s', '0')).waitFor(LONG);
+  await longPress(
+    page,
+    page.getByTestId(`task-row-${ids[0]}`),
+    page.getByText(en.etc_android_jan20_13.replace('%s', '0')),
+  );
   for (const id of ids) await page.getByTestId(`task-row-${id}`).click();
   await page.getByText(en.etc_android_jan20_13.replace('%s', '3')).waitFor(LONG);
   await page.getByTestId('header-button-mass_change_panel').click();
@@ -31,7 +34,7 @@ const kindRows = (page: Page) =>
 /** Types the text and waits for the shown kinds to meet the test (the chooser searches after a pause). */
 async function searchFor(page: Page, text: string, meets: (ids: string[]) => boolean): Promise<string[]> {
   await page.getByTestId('chosen-search').fill(text);
-  const deadline = Date.now() + 20000;
+  const deadline = Date.now() + LONG.timeout;
   for (;;) {
     const ids = await kindRows(page);
     if (meets(ids)) return ids;
@@ -183,7 +186,8 @@ describe('mass change of selected tasks', () => {
     const change = JSON.parse(request.changeParams!) as { type: number; data: { changes: Record<string, unknown>[] } };
     assert.equal(change.type, 97);
     assert.equal(change.data.changes.length, 2);
-    for (const sub of change.data.changes) assert.deepEqual([sub.type, sub.parentType], [86, 97]);
+    // each sub-change carries its own kind's keys only
+    for (const sub of change.data.changes) assert.deepEqual([sub.type, 'parentType' in sub], [86, false]);
     assert.deepEqual(appErrors(errors), []);
   });
 });

@@ -4,14 +4,17 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
-import { appErrors, requestsOf } from './shellSteps';
+import { appErrors, longPress, requestsOf } from './shellSteps';
 import { en, LONG, openTaskList, shownTaskIds } from './taskListSteps';
 
 /** Three tasks selected in the list, then the form of the kind. */
 async function openForm(page: Page, kind: number) {
   const ids = (await shownTaskIds(page)).slice(0, 3);
-  await page.getByTestId(`task-row-${ids[0]}`).click({ delay: 900 });
-  await page.getByText(en.etc_android_jan20_13.replace('%s', '0')).waitFor(LONG);
+  await longPress(
+    page,
+    page.getByTestId(`task-row-${ids[0]}`),
+    page.getByText(en.etc_android_jan20_13.replace('%s', '0')),
+  );
   for (const id of ids) await page.getByTestId(`task-row-${id}`).click();
   await page.getByTestId('header-button-mass_change_panel').click();
   await page.getByTestId(`chosen-row-press-${kind}`).click();
@@ -210,10 +213,9 @@ describe('editing the rows of a mass change', () => {
         hidden: true,
         files: [],
         canChooseTaskInFileTaskField: true,
-        parentType: 97,
       },
-      { type: 1011, contactGender: false, parentType: 97 },
-      { type: 1005, groupId: '2', groupName: 'Key clients', parentType: 97 },
+      { type: 1011, contactGender: false },
+      { type: 1005, groupId: '2', groupName: 'Key clients' },
     ]);
     assert.deepEqual(appErrors(errors), []);
   });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
-import { appErrors, control, en, openSignedIn, waitForSignIn, waitForStored } from './shellSteps';
+import { appErrors, control, en, LONG, openSignedIn, waitForSignIn, waitForStored } from './shellSteps';
 
 describe('a blocked account', () => {
   let h: Harness;
@@ -18,7 +18,7 @@ describe('a blocked account', () => {
 
     await control(h, 'blockAccount', { account: 'frozen', reason: 'account_freezed' });
     await page.reload();
-    await page.getByTestId('account-blocked-screen').waitFor({ timeout: 20000 });
+    await page.getByTestId('account-blocked-screen').waitFor(LONG);
     const refused = h.sandbox.controls.requests().filter((r) => r.status === 403);
     assert.ok(refused.length >= 2, `several refused requests, got ${refused.length}`);
     await new Promise((r) => setTimeout(r, 500));

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
 import { answerLinkQuestion, openLink } from './outsideSteps';
-import { appErrors, openSignedIn, waitForMainWindow, waitForStored } from './shellSteps';
+import { appErrors, LONG, openSignedIn, waitForMainWindow, waitForStored } from './shellSteps';
 
 describe('public task links', () => {
   let h: Harness;
@@ -31,7 +31,7 @@ describe('public task links', () => {
   it('a public task link of a host that is no account of the device opens outside on a yes, nothing inside', async () => {
     const { page, context } = await signedInAsAnna();
     const outside = `http://localhost:${h.sandbox.port}/a/demo/task/123?n&hash=pub123hash`;
-    const opened = context.waitForEvent('page', { timeout: 15000 });
+    const opened = context.waitForEvent('page', LONG);
     await openLink(page, outside);
     // a link from outside that leads out of the app is shown first, never opened by itself
     assert.equal(await page.getByTestId('link-confirmation-link').textContent(), outside);

@@ -3,9 +3,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
 
-const LONG_WAIT = { timeout: 15000 };
 import { answerLinkQuestion, openLink } from './outsideSteps';
-import { appErrors, openSignedIn, requestsOf, waitForMainWindow, waitForStored } from './shellSteps';
+import { appErrors, LONG, openSignedIn, requestsOf, waitForMainWindow, waitForStored } from './shellSteps';
 
 describe('invitation links', () => {
   let h: Harness;
@@ -32,7 +31,7 @@ describe('invitation links', () => {
 
   it('an invitation from a host that is no account of the device opens outside on a yes and leaves the session alone', async () => {
     const { page, context } = await signedInAsAnna();
-    const opened = context.waitForEvent('page', LONG_WAIT);
+    const opened = context.waitForEvent('page', LONG);
     await openLink(page, `http://localhost:${h.sandbox.port}/a/demo/?action=firstlogin&login=21&key=invite-21-key`);
     // the browser gets the link in a page of its own once the user agreed; the app stays signed in
     await answerLinkQuestion(page, true);

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
 import { waitForLiveChannel } from './outsideSteps';
-import { appErrors, control, openSignedIn, requestsOf, waitForMainWindow } from './shellSteps';
+import { appErrors, control, LONG, openSignedIn, requestsOf, waitForMainWindow } from './shellSteps';
 
 describe('live channels of the main window', () => {
   let h: Harness;
@@ -19,7 +19,7 @@ describe('live channels of the main window', () => {
     await waitForLiveChannel(h, 'demo:17');
 
     await control(h, 'emit', { chan: 'demo:17', frame: { event: 'openTaskToEdit', id: 1001 } });
-    await page.getByTestId('task-create-form-list').waitFor({ timeout: 20000 });
+    await page.getByTestId('task-create-form-list').waitFor(LONG);
     assert.ok(requestsOf(h, 'task/getDataForCreate').some((r) => new Map(r.params).get('taskId') === '1001'));
     await page.getByTestId('task-create-form').getByTestId('header-button-back').click();
     await waitForMainWindow(page);
@@ -27,7 +27,7 @@ describe('live channels of the main window', () => {
     assert.deepEqual(await control(h, 'dropSockets', {}), { dropped: 2 });
     await waitForLiveChannel(h, 'demo:17');
     await control(h, 'emit', { chan: 'demo:17', frame: { event: 'openTaskToEdit', id: 1002 } });
-    await page.getByTestId('task-create-form-list').waitFor({ timeout: 20000 });
+    await page.getByTestId('task-create-form-list').waitFor(LONG);
     assert.ok(requestsOf(h, 'task/getDataForCreate').some((r) => new Map(r.params).get('taskId') === '1002'));
     assert.deepEqual(appErrors(errors), []);
   });

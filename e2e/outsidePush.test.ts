@@ -60,7 +60,7 @@ describe('push messages', () => {
     await page.getByTestId('header-button-back').click();
     await waitForMainWindow(page);
     await openMore(page);
-    assert.match((await page.getByTestId('account-header').textContent()) ?? '', /a\/demo/);
+    assert.match((await page.getByTestId('account-header').textContent()) ?? '', /anna@demo\.quorvel\.example/);
 
     // a message for a login the device does not hold is not shown, and the device asks to get no more of them
     const ghost = { ...data, account: 'ghost', loginId: '1', tag: 'ghost-1' };

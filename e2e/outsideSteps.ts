@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Harness } from './harness';
-import { control } from './shellSteps';
-
-const LONG = { timeout: 20000 };
+import { control, LONG } from './shellSteps';
 
 interface PageHooks {
   __quorvel?: {

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
 import { en, LONG, openMainTab, paramsOf, scrollBy } from './projectSteps';
-import { appErrors, control, openSignedIn, requestsOf } from './shellSteps';
+import { appErrors, control, openSignedIn, pollUntil, requestsOf, resizeWindow } from './shellSteps';
 
 const idsOf = async (page: import('playwright-core').Page, prefix: string) =>
   (
@@ -12,6 +12,30 @@ const idsOf = async (page: import('playwright-core').Page, prefix: string) =>
       .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''))
   ).map((id) => Number(id.slice(prefix.length)));
 
+/** The header of a tab slides up as its list scrolls down, and comes back as the list scrolls up. */
+async function headerFollowsList(page: import('playwright-core').Page, tab: string, list: string) {
+  const top = () =>
+    page
+      .getByTestId(tab)
+      .getByTestId('header-bar')
+      .evaluate((n) => Math.round(n.getBoundingClientRect().y));
+  const resting = await top();
+  const movedBy = (expect: 'up' | 'back') =>
+    page.waitForFunction(
+      ([tabId, y, way]) => {
+        const bar = document.querySelector(`[data-testid="${tabId}"] [data-testid="header-bar"]`);
+        const now = bar ? Math.round(bar.getBoundingClientRect().y) : NaN;
+        return way === 'up' ? now < y - 20 : now === y;
+      },
+      [tab, resting, expect] as const,
+      LONG,
+    );
+  await scrollBy(page, list, 600);
+  await movedBy('up');
+  await scrollBy(page, list, -600);
+  await movedBy('back');
+}
+
 describe('the users tab and the user card', () => {
   let h: Harness;
   before(async () => {
@@ -19,6 +43,14 @@ describe('the users tab and the user card', () => {
   });
   beforeEach(() => h.sandbox.controls.reset());
   after(() => h.close());
+
+  it('slides its header away as the list scrolls down', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await openMainTab(page, en.android_feb19215);
+    await page.locator('[data-testid^="user-row-"]').first().waitFor(LONG);
+    await headerFollowsList(page, 'main-tab-users', 'user-list');
+    assert.deepEqual(appErrors(errors), []);
+  });
 
   it('pages employees by 15, switches online and active, and opens an employee', async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
@@ -42,6 +74,8 @@ describe('the users tab and the user card', () => {
       ['0', '15', '30'],
     );
 
+    // back at the top, where the header that slid away with the list shows again
+    await scrollBy(page, 'user-list', -100000);
     await page.getByTestId('main-tab-users').getByTestId('header-button-menu').click();
     await page.getByText(en.onlineList100, { exact: true }).click();
     await until(h, 'the online switch', 'user/setSubfilter', 1);
@@ -68,6 +102,16 @@ describe('the contacts tab', () => {
   beforeEach(() => h.sandbox.controls.reset());
   after(() => h.close());
 
+  it('slides its header away as the list scrolls down', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    // low enough for the few contacts to scroll
+    await resizeWindow(page, { width: 390, height: 400 });
+    await openMainTab(page, en.android_feb1991);
+    await page.locator('[data-testid^="task-row-"]').first().waitFor(LONG);
+    await headerFollowsList(page, 'main-tab-contacts', 'contact-list');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('merges live changes in one request, and asks again for what a failed merge missed', async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
     await openMainTab(page, en.android_feb1991);
@@ -83,7 +127,7 @@ describe('the contacts tab', () => {
 
     await control(h, 'faults', { path: 'crm/getMulti', status: 500, times: 1 });
     await control(h, 'crmChange', { rename: { taskId: a, title: 'Renamed again' } });
-    for (let i = 0; i < 100 && paramsOf(h, 'crm/getMulti').length < 2; i++) await page.waitForTimeout(100);
+    await pollUntil('the refused read', () => paramsOf(h, 'crm/getMulti').length >= 2);
     await control(h, 'crmChange', { rename: { taskId: c, title: 'Another change' } });
     await page.getByTestId(`task-row-${c}`).getByText('Another change').waitFor(LONG);
     await page.getByTestId(`task-row-${a}`).getByText('Renamed again').waitFor(LONG);
@@ -202,6 +246,41 @@ describe('the user card', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it("offers a link of an employee's description in a menu, and opens the viewer at the pressed file", async () => {
+    const { page, context, errors } = await openUser('anna@demo.example', 'demo-pass-1', 20);
+    const details = page.getByTestId('user-details');
+    await details.getByText('the site').click();
+    const sheet = page.getByTestId('action-sheet');
+    for (const text of [en.etc_android_nov19_4, en.task712, en.android_feb19286])
+      await sheet.getByText(text, { exact: true }).waitFor(LONG);
+    // nothing opened at once
+    assert.equal(context.pages().length, 1);
+    await sheet.getByText(en.android_feb19286, { exact: true }).click();
+    await page.getByTestId('custom-text-editor').waitFor(LONG);
+    await page.getByTestId('custom-text-editor').getByTestId('header-button-cancel').click();
+    await page.getByTestId('custom-text-editor').waitFor({ state: 'detached', ...LONG });
+
+    const reads = requestsOf(h, 'user/20/card').length;
+    await details.getByText('Documents').click();
+    const chooser = page.waitForEvent('filechooser', LONG);
+    await page.getByTestId('action-sheet').getByText(en.android_feb19346, { exact: true }).click();
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'contract.txt', mimeType: 'text/plain', buffer: Buffer.from('contract') },
+      { name: 'permit.txt', mimeType: 'text/plain', buffer: Buffer.from('permit') },
+    ]);
+    await until(h, 'the reread', 'user/20/card', reads + 1);
+    // the second tile lies under the first but for its right edge
+    const second = details.getByTestId('files-block-tile-1');
+    await second.scrollIntoViewIfNeeded();
+    const tile = (await second.boundingBox())!;
+    await second.click({ position: { x: tile.width - 15, y: tile.height / 2 } });
+    const viewer = page.getByTestId('files-viewer');
+    await viewer.getByText('2 of 2').waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('sends a signed-in contact who follows a user link to the feed', async () => {
     const { page, errors } = await openUser('olga@client.example', 'olga-pass-1', 18);
     await page.getByTestId('main-tab-chronicle').waitFor(LONG);
@@ -233,9 +312,9 @@ describe('a failing users page', () => {
 });
 
 async function until(h: Harness, what: string, fnPath: string, count: number): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (requestsOf(h, fnPath).length >= count) return;
+  const end = Date.now() + LONG.timeout;
+  while (!(requestsOf(h, fnPath).length >= count)) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 100));
   }
-  throw new Error(`timed out waiting for ${what}`);
 }

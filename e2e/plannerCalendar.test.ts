@@ -4,9 +4,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
-import { control, en, openSignedIn, pressTab, requestsOf } from './shellSteps';
+import { control, en, LONG, openSignedIn, pressTab, requestsOf, resizeWindow, untilStill } from './shellSteps';
 
-const LONG = { timeout: 20000 };
 /** Wednesday 03-03-2027 at noon: the seeded spans stand in the week of Monday 01-03-2027. */
 const NOW = Date.UTC(2027, 2, 3, 12, 0);
 /** At the filter's step of 15 minutes the grid has 2 points a minute. */
@@ -29,12 +28,14 @@ async function openCalendar(h: Harness, now = NOW) {
   const app = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
   await app.page.clock.install({ time: now });
   await app.page.clock.resume();
-  await app.page.setViewportSize({ width: 900, height: 800 });
+  await resizeWindow(app.page, { width: 900, height: 800 });
   await pressTab(app.page, en.android_feb1988);
   const page = app.page;
   await page.getByTestId('header-title-2line-ddl').click();
   const menu = page.getByTestId('planner-menu');
   await menu.waitFor(LONG);
+  // the menu slides in: a press before it stands still may end on another row
+  await untilStill(menu);
   await menu.getByTestId('planner-row-11').click();
   await menu.getByText('Time log', { exact: true }).click();
   await menu.waitFor({ state: 'detached', ...LONG });

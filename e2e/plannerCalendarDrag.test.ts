@@ -4,9 +4,19 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
-import { appErrors, control, en, openSignedIn, pressTab, requestsOf } from './shellSteps';
+import {
+  appErrors,
+  control,
+  en,
+  LONG,
+  openSignedIn,
+  pollUntil,
+  pressTab,
+  requestsOf,
+  resizeWindow,
+  untilStill,
+} from './shellSteps';
 
-const LONG = { timeout: 20000 };
 const ANNA = 17;
 // step 15: two points a minute
 const MINUTE = 2;
@@ -31,12 +41,14 @@ async function until(check: () => boolean, what: string): Promise<void> {
 /** Anna on the week calendar of the "Time log" filter. */
 async function openCalendar(h: Harness) {
   const app = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
-  await app.page.setViewportSize({ width: 1280, height: 1200 });
+  await resizeWindow(app.page, { width: 1280, height: 1200 });
   await pressTab(app.page, en.android_feb1988);
   await app.page.getByTestId('header-title-2line-ddl').waitFor(LONG);
   await app.page.getByTestId('header-title-2line-ddl').click();
   const menu = app.page.getByTestId('planner-menu');
   await menu.waitFor(LONG);
+  // the menu slides in: a press before it stands still may end on another row
+  await untilStill(menu);
   await menu.getByTestId('planner-row-11').click();
   await menu.getByText('Time log', { exact: true }).click();
   await menu.waitFor({ state: 'detached', ...LONG });
@@ -63,21 +75,21 @@ async function settled(page: Page, testId: string) {
 
 const cellId = (dataKey: number, login: number, date: string) => `calendar-cell-a:${dataKey}_${login}_${date}`;
 
-/** Scrolls the grid so that the cell stands near its top. */
+/**
+ * Scrolls the grid so that the cell stands near its top. The grid's own first scroll to the present time may
+ * come after a wheel of ours and undo it, so the wheel is given again until the cell stays there.
+ */
 async function bringNearTop(page: Page, testId: string) {
   const grid = (await page.getByTestId('calendar-day-grid').boundingBox())!;
-  const cell = (await page.getByTestId(testId).boundingBox())!;
-  await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
-  await page.mouse.wheel(0, cell.y - grid.y - 40);
-  await page.waitForFunction(
-    ([id, top]) => {
-      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
-      return !!box && Math.abs(box.y - top) < 60;
-    },
-    [testId, grid.y + 40] as const,
-    LONG,
-  );
-  await settled(page, testId);
+  const top = grid.y + 40;
+  await pollUntil('the cell near the grid top', async () => {
+    await settled(page, testId);
+    const cell = (await page.getByTestId(testId).boundingBox())!;
+    if (Math.abs(cell.y - top) < 60) return true;
+    await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
+    await page.mouse.wheel(0, cell.y - top);
+    return false;
+  });
 }
 
 /** Presses the cell until the drag starts, moves the finger by (dx, dy) in steps and lets go. */
@@ -144,17 +156,21 @@ describe('dragging a recorded span', () => {
     await page.mouse.down();
     await page.getByTestId('planner-drag-hover').waitFor(LONG);
     for (let i = 1; i <= 5; i++) await page.mouse.move(cell.x + 10, cell.y + 10 + ((grid.y + 2 - cell.y - 10) * i) / 5);
-    await page.waitForFunction(
-      () => {
+    // The finger rests at the edge, as a finger does: moving a point up and down. The layer places the
+    // finger by its own place on the page, measured a moment after the drag starts, so the first moves of a
+    // drag on a busy page may be placed before that, and the next one puts it right.
+    let jitter = 0;
+    await pollUntil('the grid scrolled to its top', async () => {
+      const isAtTop = await page.evaluate(() => {
         const grid = document.querySelector('[data-testid="calendar-day-grid"]');
         const scroller = [grid, ...(grid?.querySelectorAll('*') ?? [])].find(
           (e) => e && e.scrollHeight > e.clientHeight,
         );
         return scroller?.scrollTop === 0;
-      },
-      undefined,
-      LONG,
-    );
+      });
+      if (!isAtTop) await page.mouse.move(cell.x + 10, grid.y + 2 + (jitter++ % 2));
+      return isAtTop;
+    });
     // the cell's top where the grid starts: 00:00
     await page.mouse.move(cell.x + 10, grid.y + 10);
     await page.mouse.up();

@@ -6,9 +6,7 @@ import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
 import { CARD_PHONE } from '../sandbox/seed/planners';
 import { waitForLiveChannel } from './outsideSteps';
-import { control, en, openSignedIn, pressTab, requestsOf, waitForStored } from './shellSteps';
-
-const LONG = { timeout: 20000 };
+import { control, en, LONG, openSignedIn, pressTab, requestsOf, waitForStored } from './shellSteps';
 
 const paramsOf = (h: Harness, fnPath: string) =>
   requestsOf(h, fnPath).map((r) => Object.fromEntries(r.params) as Record<string, string>);
@@ -40,10 +38,10 @@ async function shownTasks(page: Page, pageTestId: string): Promise<number[]> {
   return ids.map((id) => Number(id.slice('planner-task-'.length)));
 }
 
-/** Swipes the pager one page on (-1) or back (1). */
-async function swipe(page: Page, direction: number) {
+/** Swipes the pager one page on (-1) or back (1), at the given height (the middle of the window by default). */
+async function swipe(page: Page, direction: number, at?: number) {
   const size = page.viewportSize() ?? { width: 1280, height: 720 };
-  const y = size.height / 2;
+  const y = at ?? size.height / 2;
   await page.mouse.move(size.width / 2, y);
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(size.width / 2 + (direction * size.width * 0.4 * i) / 10, y);
@@ -90,6 +88,23 @@ describe('the planner tab', () => {
   });
   beforeEach(() => h.sandbox.controls.reset());
   after(() => h.close());
+
+  it("marks the header title's focus in the app's look once its menu closes from the keyboard", async () => {
+    const { page, errors } = await openPlanner(h);
+    const title = page.getByTestId('header-title-2line-ddl');
+    await title.click();
+    await page.keyboard.press('Escape');
+    // the keyboard moved the focus back to the title: a ring shows, in the app's colours, not the browser's black
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'header-title-2line-ddl');
+    const ring = await title.evaluate((n) => {
+      const style = getComputedStyle(n);
+      return { focusVisible: n.matches(':focus-visible'), outline: style.outline, shadow: style.boxShadow };
+    });
+    assert.equal(ring.focusVisible, true);
+    assert.equal(ring.outline, 'rgb(255, 255, 255) solid 2px');
+    assert.match(ring.shadow, /rgb\(69, 115, 177\)/);
+    assert.deepEqual(errors, []);
+  });
 
   it('shows a Listing filter chosen from the menu with its total, pages on, opens a task and keeps the choice', async () => {
     const { page, errors } = await openPlanner(h);
@@ -270,11 +285,34 @@ describe('the planner tab', () => {
       ],
     );
 
-    await swipe(page, -1);
+    // the swipe starts on the column's totals, not on a card, which would take it for a press
+    await first.getByTestId('kanban-rows').evaluate((n) => n.scrollTo(0, 0));
+    const totals = await first.getByTestId('planner-total').boundingBox();
+    await swipe(page, -1, (totals?.y ?? 0) + (totals?.height ?? 0) / 2);
     const second = page.getByTestId('planner-kanban-111-1');
     await second.getByTestId('planner-total-value').waitFor(LONG);
     assert.equal(await page.getByTestId('header-title-2line-ddl').getByText('Pipeline').count(), 1);
     assert.deepEqual(errors, []);
+  });
+
+  it('shows a kanban column whose first page failed with the failure, and loads it again on retry', async () => {
+    const { page, errors } = await openPlanner(h);
+    h.sandbox.controls.addFault({ path: 'calendar/getPlannerListDataForTasks', status: 503 });
+    await choosePlannerFilter(page, '11', 'Pipeline');
+    const first = page.getByTestId('planner-kanban-111-0');
+    await first.getByTestId('kanban-failed-0').getByText(en.android_feb1945).waitFor(LONG);
+    assert.equal(await first.locator('[data-testid^="planner-task-"]').count(), 0);
+    h.sandbox.controls.clearFaults();
+    await first.getByTestId('kanban-more-0').click();
+    await first.locator('[data-testid^="planner-task-"]').first().waitFor(LONG);
+    assert.equal(await first.locator('[data-testid^="planner-task-"]').count(), 10);
+    assert.equal(await first.getByTestId('kanban-failed-0').count(), 0);
+    await first.getByTestId('kanban-more-0').waitFor(LONG);
+    // the browser reports the refused page itself
+    assert.deepEqual(
+      errors.filter((e) => !e.startsWith('Failed to load resource')),
+      [],
+    );
   });
 
   it('creates a task in a column with its condition, and follows a deletion and a move between columns', async () => {

@@ -15,11 +15,11 @@ import {
 } from './shellSteps';
 
 async function until(what: string, check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (check()) return;
+  const end = Date.now() + LONG.timeout;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 100));
   }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 /** The projects tab, then a project's card on its Details tab. */
@@ -105,6 +105,20 @@ describe('editing in the project card', () => {
       .getByTestId('task-field-system207')
       .getByText(/Kick-off on Monday/)
       .waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('closes the details menu for a tap on its ticked view, which asks for nothing, and switches to the other', async () => {
+    const { page, errors } = await openDetails(h, 3);
+    const sheet = page.getByTestId('action-sheet');
+    await page.getByTestId('project-card').getByTestId('header-button-menu').click();
+    await sheet.getByText(en.android_feb19431, { exact: true }).click();
+    await sheet.waitFor({ state: 'detached', ...LONG });
+    assert.equal(requestsOf(h, 'project/setShowAllFieldsInDetails').length, 0);
+    await page.getByTestId('project-card').getByTestId('header-button-menu').click();
+    await sheet.getByText(en.android_feb19432, { exact: true }).click();
+    await until('the other view', () => requestsOf(h, 'project/setShowAllFieldsInDetails').length === 1);
+    assert.equal(paramsOf(h, 'project/setShowAllFieldsInDetails')[0]?.view, 'group');
     assert.deepEqual(appErrors(errors), []);
   });
 
@@ -283,7 +297,7 @@ describe('custom values in the project card', () => {
   beforeEach(() => h.sandbox.controls.reset());
   after(() => h.close());
 
-  it('edits a number value in the prompt, and adds a file to a files value through the files viewer', async () => {
+  it("edits a number value in the prompt, adds a file to a files value from the value's menu, and views it", async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
     const link = `${h.sandbox.url}/a/demo/project/300`;
     await page.goto(`${h.sandbox.url}/?link=${encodeURIComponent(link)}`);
@@ -297,22 +311,25 @@ describe('custom values in the project card', () => {
     assert.deepEqual(paramsOf(h, 'project/101/setFieldValue')[0], { fieldId: '81', value: '15000' });
     await details.getByText('15000').waitFor(LONG);
 
+    // the empty value offers the project's add menu
     const reads = requestsOf(h, 'project/101/card').length;
     await details.getByText('Contracts').click();
-    await page.getByTestId('files-viewer').waitFor(LONG);
+    const sheet = page.getByTestId('action-sheet');
+    await sheet.getByText(en.android_feb1986, { exact: true }).waitFor(LONG);
+    await sheet.getByText(en.android_feb19348, { exact: true }).waitFor(LONG);
     const chooser = page.waitForEvent('filechooser', LONG);
-    await page.getByTestId('files-viewer').getByTestId('header-button-menu').click();
-    await page.getByTestId('files-viewer-menu-body').getByText(en.android_feb19455, { exact: true }).click();
-    await page.getByTestId('files-viewer-menu-body').getByText(en.android_feb19346, { exact: true }).click();
+    await sheet.getByText(en.android_feb19346, { exact: true }).click();
     await (await chooser).setFiles({ name: 'contract-1.txt', mimeType: 'text/plain', buffer: Buffer.from('one') });
-    await page.getByTestId('files-viewer').getByText('1 of 1').waitFor(LONG);
-    const write = Object.fromEntries(requestsOf(h, 'project/101/setFieldValue')[1]?.params ?? []);
+    await until('the files value', () => requestsOf(h, 'project/101/setFieldValue').length === 2);
+    const write = paramsOf(h, 'project/101/setFieldValue')[1] ?? {};
     assert.equal(write.fieldId, '83');
+    assert.equal(write.value, '');
     assert.match(write.files ?? '', /"hash":"[0-9a-f]+"/);
-    // back on the card, the project is read again with its new file
-    await page.getByTestId('files-viewer').getByTestId('header-button-close').filter({ visible: true }).first().click();
+    // the project is read again with its new file, whose tile opens the viewer on it
     await until('the reread', () => requestsOf(h, 'project/101/card').length > reads);
     await details.getByText('contract-1.txt').waitFor(LONG);
+    await details.getByTestId('files-block-tile-0').click();
+    await page.getByTestId('files-viewer').getByText('1 of 1').waitFor(LONG);
     assert.deepEqual(appErrors(errors), []);
   });
 });

@@ -51,6 +51,24 @@ describe('the project form', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('opens the end date picker at the end date already set', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await page.waitForFunction(() => typeof (window as Hooks).__quorvel?.navigate === 'function', undefined, LONG);
+    await page.evaluate("window.__quorvel.navigate('ProjectCreateForm', { filter: 4 })");
+    const form = page.getByTestId('project-create-form');
+    await page.getByTestId('project-create-form-list').waitFor(LONG);
+    const row = form.getByTestId('task-field-system208');
+    await row.click();
+    const input = page.getByTestId('date-picker-input');
+    await input.fill('2031-05-20');
+    await page.getByTestId('date-picker-confirm').click();
+    await row.getByText('20-05-2031').waitFor(LONG);
+    await row.click();
+    await input.waitFor(LONG);
+    assert.equal(await input.inputValue(), '2031-05-20');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('takes a status, a visibility and a device file of a Files field, and sends them with project/add', async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
     await page.waitForFunction(() => typeof (window as Hooks).__quorvel?.navigate === 'function', undefined, LONG);

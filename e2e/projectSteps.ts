@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import type { Harness } from './harness';
-import { en, openMore, openSignedIn, requestsOf } from './shellSteps';
+import { en, LONG, openMore, openSignedIn, requestsOf } from './shellSteps';
 
-export const LONG = { timeout: 20000 };
+export { LONG };
 
 /** Presses a main-window tab by its label, in the bar or in the "more" panel. */
 export async function openMainTab(page: Page, label: string): Promise<void> {

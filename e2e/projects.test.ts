@@ -18,7 +18,8 @@ describe('the projects tab', () => {
     if (process.env.SHOT) await page.screenshot({ path: '/tmp/x/projects.png' });
     assert.equal(paramsOf(h, 'project/filter')[0]?.pageSize, '15');
     for (let i = 0; i < 200; i++) {
-      if ((await page.getByTestId('list-page-loader').count()) === 0 && paramsOf(h, 'project/filter').length > 2) break;
+      // four pages: three of projects and the empty one after them
+      if ((await page.getByTestId('list-page-loader').count()) === 0 && paramsOf(h, 'project/filter').length > 3) break;
       await scrollBy(page, 'project-list', 3000);
       await page.waitForTimeout(150);
     }

@@ -9,11 +9,11 @@ const sentQuickFilters = (h: Harness) =>
   paramsOf(h, 'task/filter').map((p) => (p.quickFilters === undefined ? undefined : JSON.parse(p.quickFilters)));
 
 async function until(condition: () => boolean, what: string) {
-  for (let i = 0; i < 400; i++) {
-    if (condition()) return;
+  const end = Date.now() + LONG.timeout;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 describe('quick filters of the task list', () => {

@@ -4,10 +4,9 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
-import { appErrors, control, en, openSignedIn, pressTab } from './shellSteps';
+import { appErrors, control, en, LONG, openSignedIn, pressTab, resizeWindow } from './shellSteps';
 import { paramsOf } from './taskListSteps';
 
-const LONG = { timeout: 20000 };
 // a Wednesday: the form's repeat starts on the day it is made
 const NOW = Date.UTC(2027, 2, 3, 7, 0);
 
@@ -21,7 +20,7 @@ async function openTaskForm(h: Harness) {
   await page.clock.install({ time: NOW });
   await page.clock.resume();
   await page.goto(h.sandbox.url);
-  await page.setViewportSize({ width: 390, height: 844 });
+  await resizeWindow(page, { width: 390, height: 844 });
   await pressTab(page, en.android_feb1990);
   await page.locator('[data-testid^="task-row-"]').first().waitFor(LONG);
   await page.getByTestId('header-title-ddl').click();
@@ -66,7 +65,7 @@ describe('the reminder screens', () => {
     const app = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
     const { page } = app;
     await page.emulateMedia({ colorScheme: 'dark' });
-    await page.setViewportSize({ width: 390, height: 844 });
+    await resizeWindow(page, { width: 390, height: 844 });
     const text = 'Call the landlord about the new lease and the keys of the storage room. '.repeat(30);
     await page.evaluate(
       (reminder) =>

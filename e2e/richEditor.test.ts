@@ -5,10 +5,9 @@ import type { Frame, Page } from 'playwright-core';
 
 import { startHarness, type AppPage, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, en, openSignedIn, requestsOf, waitForStored } from './shellSteps';
+import { appErrors, en, LONG, longPress, openSignedIn, requestsOf, resizeWindow, waitForStored } from './shellSteps';
 import { openTaskList, shownTaskIds } from './taskListSteps';
 
-const LONG = { timeout: 20000 };
 const SHOTS = process.env.E2E_SHOTS;
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -26,7 +25,7 @@ async function until(condition: () => boolean, what: string): Promise<void> {
 /** The showcase task's Data tab at a phone's width. */
 async function openDataTab(h: Harness): Promise<AppPage> {
   const app = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
-  await app.page.setViewportSize({ width: 390, height: 844 });
+  await resizeWindow(app.page, { width: 390, height: 844 });
   await openLink(app.page, `${h.sandbox.url}/a/demo/task/4301`);
   await app.page.getByTestId('task-card').waitFor(LONG);
   await app.page.getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).filter({ visible: true }).click();
@@ -203,7 +202,7 @@ describe('the text value editor of a task description', () => {
 
   it('edits the description with a contact link and the card shows it', async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
-    await page.setViewportSize({ width: 390, height: 844 });
+    await resizeWindow(page, { width: 390, height: 844 });
     await openLink(page, `${h.sandbox.url}/a/demo/task/4102`);
     await page.getByTestId('task-card').first().waitFor(LONG);
     const holder = page.getByTestId('main-block-html').first();
@@ -246,8 +245,11 @@ describe('the text value editor of a mass change', () => {
   it('takes a new description as rich text without pictures and the change carries it', async () => {
     const { page, errors } = await openTaskList(h);
     const ids = (await shownTaskIds(page)).slice(0, 2);
-    await page.getByTestId(`task-row-${ids[0]}`).click({ delay: 900 });
-    await page.getByText(en.etc_android_jan20_13.replace('%s', '0')).waitFor(LONG);
+    await longPress(
+      page,
+      page.getByTestId(`task-row-${ids[0]}`),
+      page.getByText(en.etc_android_jan20_13.replace('%s', '0')),
+    );
     for (const id of ids) await page.getByTestId(`task-row-${id}`).click();
     await page.getByTestId('header-button-mass_change_panel').click();
     await page.getByTestId('chosen-row-press-74').click();

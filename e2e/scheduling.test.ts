@@ -5,9 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { control, en, openSignedIn, requestsOf } from './shellSteps';
+import { control, en, LONG, openSignedIn, requestsOf, resizeWindow } from './shellSteps';
 
-const LONG = { timeout: 20000 };
 /** Wednesday 03-03-2027 07:00 UTC: 10:00 on Anna's service clock (three hours east). */
 const NOW = Date.UTC(2027, 2, 3, 7, 0);
 
@@ -32,7 +31,7 @@ async function openCard(h: Harness, generalId: number, dataTab = false) {
   const app = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
   await app.page.clock.install({ time: NOW });
   await app.page.clock.resume();
-  await app.page.setViewportSize({ width: 390, height: 844 });
+  await resizeWindow(app.page, { width: 390, height: 844 });
   await openLink(app.page, `${h.sandbox.url}/a/demo/task/${generalId}`);
   await app.page.getByTestId('head-block').waitFor(LONG);
   if (dataTab) {
@@ -67,11 +66,11 @@ function lastParams(h: Harness, fnPath: string): Record<string, string> {
 }
 
 async function until(condition: () => boolean, what: string) {
-  for (let i = 0; i < 200; i++) {
-    if (condition()) return;
+  const end = Date.now() + LONG.timeout;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 /** Types into the one-value prompt and confirms. */
@@ -222,8 +221,10 @@ describe('dates, repeat rules, reminders and favourite marks', () => {
     await page.getByTestId('reminder-periodicity-form').waitFor(LONG);
     await page.getByTestId('task-field-system11').filter({ hasText: 'Anna Berg' }).waitFor(LONG);
     await page.getByTestId('repeat-day-4-tick').click();
-    await h.sandbox.controls.addFault({ path: 'task/1103/periodicityReminderUpdate', delayMs: 400, times: 1 });
+    // the first save is still under way when the second tap comes
+    const releaseSave = h.sandbox.controls.hold('task/1103/periodicityReminderUpdate');
     await page.getByTestId('header-button-save').dblclick();
+    releaseSave();
     await page.getByTestId('scheduling-demo').waitFor(LONG);
     await page.getByTestId('reminder-periodicity-form').waitFor({ state: 'detached', ...LONG });
     assert.equal(requestsOf(h, 'task/1103/periodicityReminderUpdate').length, 1);
@@ -255,7 +256,7 @@ describe('dates, repeat rules, reminders and favourite marks', () => {
     const { page, errors } = await openCard(h, 4201);
     /** Marks on the grid's first row: counted until two counts agree, as the grid is laid out anew. */
     const columnsAt = async (width: number) => {
-      await page.setViewportSize({ width, height: 800 });
+      await resizeWindow(page, { width, height: 800 });
       const count = async () => {
         const tops = await page
           .locator('[data-testid^="favorite-mark-"]')

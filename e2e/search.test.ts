@@ -21,7 +21,7 @@ const searchesSent = (h: Harness) =>
   h.sandbox.controls.requests().filter((r) => /\/api\/v2\/search\//.test(r.path)).length;
 
 async function until(check: () => boolean | Promise<boolean>, what: string) {
-  const end = Date.now() + 20000;
+  const end = Date.now() + LONG.timeout;
   while (!(await check())) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 50));
@@ -70,7 +70,7 @@ describe('global search in the browser', () => {
     const byRelevance = await rowIds(page, 'tasks');
 
     // a slow reply of the old sort must not join the rows of the new one
-    await control(h, 'faults', { path: 'search/tasks', delayMs: 2000, times: 1 });
+    const releaseOld = h.sandbox.controls.hold('search/tasks');
     const late = page.waitForResponse(
       (r) => r.url().endsWith('/search/tasks') && (r.request().postData() ?? '').includes('sortBy=date'),
       LONG,
@@ -78,6 +78,8 @@ describe('global search in the browser', () => {
     await page.getByTestId('chosen-tab-date').click();
     await page.getByTestId('chosen-tab-relevance').click();
     await page.getByTestId('search-row-tasks-' + (byRelevance[0] ?? '').split('-').at(-1)).waitFor(LONG);
+    // the old sort's reply comes only now, after the new sort's
+    releaseOld();
     await late;
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     const ids = await rowIds(page, 'tasks');
@@ -109,6 +111,22 @@ describe('global search in the browser', () => {
     await until(() => paramsOf(h, 'favorite/tasks').length > 0, 'the favourites request');
     await page.getByTestId(`search-row-tasks-${id}`).waitFor(LONG);
     for (const kind of KINDS.slice(3, 6)) assert.equal(await page.getByTestId(`search-group-${kind}`).count(), 0);
+    assert.deepEqual(
+      errors.filter((e) => !e.startsWith('Failed to load resource')),
+      [],
+    );
+  });
+
+  it("shows a find's description as it reads: no script text, paragraphs apart", async () => {
+    await control(h, 'reset');
+    const { page, errors } = await openSearch(h);
+    await page.getByTestId('search-field').fill('supplier before Friday');
+    // the task whose description carries a script between its paragraphs
+    const row = page.getByTestId('search-row-tasks-1701');
+    await row.waitFor(LONG);
+    const text = (await row.textContent()) ?? '';
+    assert.match(text, /Friday\. Open the details Styled text See the sign-in task/);
+    assert.doesNotMatch(text, /postMessage|alert/);
     assert.deepEqual(
       errors.filter((e) => !e.startsWith('Failed to load resource')),
       [],

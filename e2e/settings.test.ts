@@ -4,12 +4,10 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
-import { appErrors, control, en, openMore, openSignedIn, requestsOf, waitForMainWindow } from './shellSteps';
-
-const LONG = { timeout: 20000 };
+import { appErrors, control, en, LONG, openMore, openSignedIn, requestsOf, waitForMainWindow } from './shellSteps';
 
 async function until(check: () => boolean | Promise<boolean>, what: string) {
-  const end = Date.now() + 20000;
+  const end = Date.now() + LONG.timeout;
   while (!(await check())) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 50));
@@ -77,8 +75,23 @@ async function dragToFront(page: Page, key: string): Promise<void> {
   await page.getByTestId('header-button-actionCancel').filter({ visible: true }).waitFor(LONG);
   const to = top.y + top.height * 0.2;
   for (let i = 1; i <= 20; i++) await page.mouse.move(x, y + ((to - y) * i) / 20);
-  await page.waitForTimeout(300);
+  // let go once the list has made room at the top: the first row has moved down
+  await page.waitForFunction(
+    ([k, y0]) => (document.querySelector(`[data-testid="tab-row-${k}"]`)?.getBoundingClientRect().y ?? y0) > y0,
+    [first, top.y + top.height / 2] as const,
+    LONG,
+  );
   await page.mouse.up();
+}
+
+/** The record of the version windows as the page has stored it (what a reload starts from). */
+function storedVersions(
+  page: Page,
+): Promise<{ isLaunched?: boolean; currentAppVersion?: { num?: string; status?: number } }> {
+  return page.evaluate(() => {
+    const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as { conf?: string };
+    return (JSON.parse(root.conf ?? '{}') as { appVersionStorage?: object }).appVersionStorage ?? {};
+  });
 }
 
 describe('settings in the browser', () => {
@@ -192,8 +205,12 @@ describe('settings in the browser', () => {
       await page.reload();
       await waitForMainWindow(page);
     };
+    // the store writes its record a little after a change: a reload before that would start from the old one
+    const storedUntil = (what: string, check: (stored: Awaited<ReturnType<typeof storedVersions>>) => boolean) =>
+      until(async () => check(await storedVersions(page)), what);
     // the first sign-in showed the first-visit window, so this session asked nothing
     assert.equal(checks(), 0);
+    await storedUntil('the first visit stored', (stored) => stored.isLaunched === true);
     await control(h, 'appVersion', {
       version: '0.47.0',
       novelty: ['Lists open faster'],
@@ -210,7 +227,8 @@ describe('settings in the browser', () => {
     assert.equal(await window.count(), 0);
 
     await aDayLater();
-    await reloadToMain();
+    // the window may come up before the test looks for the main window under it
+    await page.reload();
     await window.waitFor(LONG);
     assert.equal(checks(), 2);
     assert.equal(await page.getByTestId('version-window-title').innerText(), en.etc_android_jan20_10.toUpperCase());
@@ -219,6 +237,10 @@ describe('settings in the browser', () => {
     await page.screenshot({ path: '/tmp/version-window-newer.png' });
     await page.getByTestId('version-window-link').click();
     await window.waitFor({ state: 'detached', ...LONG });
+    await storedUntil(
+      'the newer release put off',
+      ({ currentAppVersion }) => currentAppVersion?.num === '0.47.0' && currentAppVersion.status === 1,
+    );
 
     // put off: the next day's check offers nothing
     await aDayLater();

@@ -8,6 +8,7 @@ import {
   appErrors,
   control,
   en,
+  LONG,
   openMore,
   openSignedIn,
   pressTab,
@@ -15,7 +16,6 @@ import {
   waitForMainWindow,
 } from './shellSteps';
 
-const LONG = { timeout: 20000 };
 const TEXT = 'Call the supplier about the broken pallets';
 
 async function shareText(page: Page, text: string) {

@@ -1,12 +1,38 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { getLangTable } from '../src/texts/tables';
-import type { Harness } from './harness';
+import { STEP_LIMIT_MS, type Harness } from './harness';
 
 /** The English texts the app shows in a browser with an English locale. */
 export const en = getLangTable('en');
 
-const LONG = { timeout: 20000 };
+/** The time limit of a step's wait (see `STEP_LIMIT_MS`). */
+export const LONG = { timeout: STEP_LIMIT_MS };
+
+/** Polls until the check holds (a request the sandbox logged, a state of the page); fails after the step limit. */
+export async function pollUntil(what: string, check: () => boolean | Promise<boolean>): Promise<void> {
+  const end = Date.now() + LONG.timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`waited in vain for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * Waits until the element stands still, the same box over a few looks: a panel that slides in moves what it
+ * holds, and a press on a row that is still moving may end on another row.
+ */
+export async function untilStill(target: Locator): Promise<void> {
+  let last = '';
+  let same = 0;
+  await pollUntil('the element to stand still', async () => {
+    const box = await target.boundingBox();
+    const now = box ? `${box.x},${box.y},${box.width},${box.height}` : '';
+    same = now !== '' && now === last ? same + 1 : 0;
+    last = now;
+    return same >= 2;
+  });
+}
 
 /** The sign-in screen is up (any of its views). */
 export async function waitForSignIn(page: Page): Promise<void> {
@@ -46,8 +72,36 @@ export async function closeFirstVisit(page: Page): Promise<void> {
   await page.getByTestId('first-visit-close').click();
 }
 
+/**
+ * A long press: holds the pointer on the target until `shown` is visible (a long press acts while the finger
+ * is still down), then lets go. A press held for a fixed time can end before a busy page's long-press timer.
+ */
+export async function longPress(page: Page, target: Locator, shown: Locator): Promise<void> {
+  // hovering waits until the target is visible and still, and puts the pointer on its middle
+  await target.hover();
+  await page.mouse.down();
+  await shown.waitFor(LONG);
+  await page.mouse.up();
+}
+
 /** Opens the bottom bar's "more" panel. */
 /** A fresh app signed in by e-mail, past the first-visit window, on the main window. */
+/**
+ * Sets the window's size and waits until the app has taken it (its layout report, which follows the last
+ * change): the bottom bar, for one, lays its tabs out again for the new width.
+ */
+export async function resizeWindow(page: Page, size: { width: number; height: number }): Promise<void> {
+  await page.setViewportSize(size);
+  await page.waitForFunction(
+    (key) => {
+      const hooks = (window as { __quorvel?: { layoutKey?: string } }).__quorvel;
+      return (hooks?.layoutKey ?? key) === key;
+    },
+    `${size.width}:${size.height}`,
+    LONG,
+  );
+}
+
 export async function openSignedIn(h: Harness, email: string, password: string, account?: string) {
   const app = await h.openApp();
   await waitForSignIn(app.page);

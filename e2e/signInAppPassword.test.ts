@@ -5,6 +5,8 @@ import { startHarness, type Harness } from './harness';
 import {
   closeFirstVisit,
   control,
+  LONG,
+  pollUntil,
   requestsOf,
   signInByEmail,
   waitForMainWindow,
@@ -32,7 +34,7 @@ describe('accounts that ask for an app password', () => {
     await waitForStored(page, '\\"loginPageScreen\\":\\"app-password\\"');
 
     await page.reload();
-    await page.getByTestId('app-password-form').waitFor({ timeout: 20000 });
+    await page.getByTestId('app-password-form').waitFor(LONG);
     const { pending } = (await control(h, 'appPasswords')) as Pending;
     assert.equal(pending.length, 1);
     const code = pending[0]?.code ?? '';
@@ -54,7 +56,7 @@ describe('accounts that ask for an app password', () => {
     await page.getByTestId('app-password-form').waitFor();
     await page.getByTestId('app-password-form').getByTestId('header-button-back').click();
     await page.getByTestId('login-email-field').waitFor();
-    for (let i = 0; i < 20 && requestsOf(h, 'oauth/token').length < 2; i++) await page.waitForTimeout(100);
+    await pollUntil('the app password given up', () => requestsOf(h, 'oauth/token').length >= 2);
     const grants = requestsOf(h, 'oauth/token')
       .filter((r) => r.account === 'secure')
       .map((r) => r.params.find(([k]) => k === 'grant_type')?.[1]);

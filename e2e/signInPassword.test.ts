@@ -44,6 +44,42 @@ describe('sign-in with account and password', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('labels float over a login and password that a password manager fills in, and the sign-in takes them', async () => {
+    const { page, errors } = await openSignedIn(h, 'boris@demo.example', 'boris-pass');
+    await openMore(page);
+    await page.getByTestId('account-header-sign-out').click();
+    await page.getByTestId('login-list-other').click();
+    await page.getByTestId('login-form-account').fill('acme');
+    await page.getByTestId('login-form-submit').click();
+    await page.getByTestId('login-form-password').waitFor();
+    // a manager sets each value itself and then says that the input changed, without any key presses
+    for (const [id, value] of [
+      ['login-form-login', 'anna'],
+      ['login-form-password', 'acme-pass-1'],
+    ] as const) {
+      await page.getByTestId(id).evaluate((input: HTMLInputElement, v) => {
+        input.value = v;
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+      }, value);
+    }
+    for (const id of ['login-form-login', 'login-form-password']) {
+      // the label has moved above the value: its bottom no lower than the top of the text
+      await page.waitForFunction((field) => {
+        const label = document.querySelector(`[data-testid="${field}-label"]`)?.getBoundingClientRect();
+        const input = document.querySelector(`[data-testid="${field}"]`)?.getBoundingClientRect();
+        return !!label && !!input && label.bottom <= input.top + 1;
+      }, id);
+    }
+    await page.getByTestId('login-form-submit').click();
+    await waitForMainWindow(page);
+    const grant = h.sandbox.controls
+      .requests()
+      .filter((r) => r.path.endsWith('/oauth/token'))
+      .at(-1);
+    assert.equal(new Map(grant?.params).get('username'), 'anna');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('an account name of blanks only is refused before any look-up', async () => {
     const { page } = await openSignedIn(h, 'boris@demo.example', 'boris-pass');
     await openMore(page);

@@ -1,8 +1,39 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { startHarness, type Harness } from './harness';
-import { openMore, openSignedIn, requestsOf, waitForMainWindow } from './shellSteps';
+import {
+  LONG,
+  openMore,
+  openSignedIn,
+  pollUntil,
+  requestsOf,
+  signInWithAccount,
+  waitForMainWindow,
+} from './shellSteps';
+
+/** Drags a stored account's row to the left by `dx` with the mouse and lets go. */
+async function dragRow(page: Page, key: string, dx: number): Promise<void> {
+  // the swipe comes with the later screens' bundle: its buttons are drawn once it is in
+  await page.getByTestId(`auth-row-buttons-${key}`).waitFor({ state: 'attached', ...LONG });
+  const box = await page.getByTestId(`auth-row-entry-${key}`).boundingBox();
+  assert.ok(box);
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let moved = 10; moved <= dx; moved += 10) await page.mouse.move(x - moved, y);
+  await page.mouse.up();
+}
+
+/** Signs out from the main window to the list of stored accounts. */
+async function signOut(page: Page): Promise<void> {
+  await openMore(page);
+  await page.getByTestId('account-header-sign-out').click();
+  await page.getByTestId('login-list').waitFor(LONG);
+}
 
 describe('signing out and stored accounts', () => {
   let h: Harness;
@@ -15,25 +46,71 @@ describe('signing out and stored accounts', () => {
   it('sign-out shows the stored accounts; a tap re-enters; removing revokes the tokens at the account', async () => {
     const { page, errors } = await openSignedIn(h, 'boris@demo.example', 'boris-pass');
 
-    await openMore(page);
-    await page.getByTestId('account-header-sign-out').click();
-    await page.getByTestId('login-list').waitFor();
+    await signOut(page);
     await page.getByTestId('auth-row-entry-demo:18').click();
     await waitForMainWindow(page);
 
-    await openMore(page);
-    await page.getByTestId('account-header-sign-out').click();
-    await page.getByTestId('login-list').waitFor();
-    await page.getByTestId('auth-row-remove-demo:18').click();
+    await signOut(page);
+    // a drag short of 150 enters nothing: it leaves the row open on its remove buttons
+    const trash = page.getByTestId('auth-row-remove-demo:18');
+    await dragRow(page, 'demo:18', 80);
+    await page.waitForFunction(
+      (id) => {
+        const node = document.querySelector(`[data-testid="${id}"]`);
+        if (!node) return false;
+        const box = node.getBoundingClientRect();
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return top !== null && node.contains(top);
+      },
+      'auth-row-remove-demo:18',
+      LONG,
+    );
+    assert.equal(await page.getByTestId('login-list').getByTestId('button-loader').count(), 0);
+    assert.equal(await page.getByTestId('main-window').count(), 0);
+    await trash.click();
     // the last account gone, the e-mail form takes the list's place
     await page.getByTestId('login-email-field').waitFor();
-    for (let i = 0; i < 20 && requestsOf(h, 'oauth/removeTokens').length === 0; i++) await page.waitForTimeout(100);
+    await pollUntil('the tokens revoked', () => requestsOf(h, 'oauth/removeTokens').length > 0);
     // once for the refresh token, and once more with the device's push token when it is known
     const removals = requestsOf(h, 'oauth/removeTokens');
     assert.ok(removals.length >= 1);
     assert.ok(removals.every((r) => r.account === 'demo' && r.status === 200));
     const revoked = h.sandbox.model.revokedTokens;
     assert.ok(revoked.length >= 1, 'the refresh token was revoked');
+    assert.deepEqual(errors, []);
+  });
+
+  it('a drag of 150 or more removes a stored account', async () => {
+    const { page, errors } = await openSignedIn(h, 'boris@demo.example', 'boris-pass');
+    await signOut(page);
+    await dragRow(page, 'demo:18', 200);
+    await page.getByTestId('login-email-field').waitFor(LONG);
+    await pollUntil('the tokens revoked', () => h.sandbox.model.revokedTokens.length > 0);
+    assert.ok(h.sandbox.model.revokedTokens.length >= 1, 'the refresh token was revoked');
+    assert.deepEqual(errors, []);
+  });
+
+  it('the stored accounts offer a way back only to an account left to add another, never after a sign-out', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    const list = page.getByTestId('login-list');
+    const back = list.getByTestId('header-button-back');
+    // adding an account: the way back returns to the account left
+    await openMore(page);
+    await page.getByTestId('account-header-add').click();
+    await back.waitFor(LONG);
+    await back.click();
+    await waitForMainWindow(page);
+    // a second account, then signing out of it: the first stays signed in, but there is no way back
+    await openMore(page);
+    await page.getByTestId('account-header-add').click();
+    await page.getByTestId('login-list-other').click();
+    await signInWithAccount(page, 'acme', 'anna', 'acme-pass-1');
+    await waitForMainWindow(page);
+    await openMore(page);
+    await page.getByTestId('account-header-sign-out').click();
+    await list.waitFor(LONG);
+    await list.getByTestId('auth-row-entry-demo:17').waitFor(LONG);
+    assert.equal(await back.count(), 0);
     assert.deepEqual(errors, []);
   });
 });

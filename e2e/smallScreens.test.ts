@@ -3,12 +3,10 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type AppPage, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, control, en, openSignedIn, requestsOf } from './shellSteps';
-
-const LONG = { timeout: 20000 };
+import { appErrors, control, en, LONG, openSignedIn, requestsOf, resizeWindow } from './shellSteps';
 
 async function until(check: () => boolean | Promise<boolean>, what: string) {
-  const end = Date.now() + 20000;
+  const end = Date.now() + LONG.timeout;
   while (!(await check())) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 50));
@@ -18,7 +16,7 @@ async function until(check: () => boolean | Promise<boolean>, what: string) {
 /** Opens a card by its account link ("task/8801") at a phone's width. */
 async function openCard(h: Harness, link: string): Promise<AppPage> {
   const app = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
-  await app.page.setViewportSize({ width: 390, height: 844 });
+  await resizeWindow(app.page, { width: 390, height: 844 });
   await openLink(app.page, `${h.sandbox.url}/a/demo/${link}`);
   await app.page.getByTestId('task-card').waitFor(LONG);
   return app;

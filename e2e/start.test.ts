@@ -5,13 +5,16 @@ import { startText } from '../sandbox/main';
 import { startHarness, type Harness } from './harness';
 import {
   closeFirstVisit,
+  LONG,
   openMore,
+  pollUntil,
   requestsOf,
   signInByEmail,
   signInWithAccount,
   waitForMainWindow,
   waitForSignIn,
 } from './shellSteps';
+import { SANDBOX_DOMAIN } from '../sandbox/seed/demo';
 
 /** The groups of a pattern in the start text; the test fails when the text no longer says it. */
 function said(text: string, pattern: RegExp): string[] {
@@ -30,7 +33,7 @@ describe('the exported app', () => {
 
   it('loads, shows its first screen and logs no error', async () => {
     const { page, errors } = await h.openApp();
-    await page.getByTestId('sign-in-screen').waitFor({ timeout: 15000 });
+    await page.getByTestId('sign-in-screen').waitFor(LONG);
     assert.match(await page.title(), /Quorvel/);
     assert.deepEqual(errors, []);
   });
@@ -49,10 +52,8 @@ describe('the exported app', () => {
         await route.continue();
       });
       await page.goto(`${h.sandbox.url}/`, { waitUntil: 'commit' });
-      await page.locator('#start-splash svg').waitFor({ timeout: 15000 });
-      await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
-        timeout: 15000,
-      });
+      await page.locator('#start-splash svg').waitFor(LONG);
+      await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, LONG);
       release();
       await waitForSignIn(page);
       await page.getByTestId('login-email-field').waitFor();
@@ -90,12 +91,13 @@ describe('the exported app', () => {
     await openMore(page);
     await page
       .getByTestId('account-header')
-      .getByText(new RegExp(`a/${second}`))
-      .waitFor({ timeout: 20000 });
+      // the account named by its host: its name under the sandbox's service domain
+      .getByText(`@${second}.${SANDBOX_DOMAIN}`)
+      .waitFor(LONG);
 
     await page.goto(link);
     const taskId = /task%2F(\d+)/.exec(link)?.[1];
-    for (let i = 0; i < 100 && requestsOf(h, `task/${taskId}/id`).length === 0; i++) await page.waitForTimeout(100);
+    await pollUntil('the link looked up', () => requestsOf(h, `task/${taskId}/id`).length > 0);
     assert.deepEqual(
       requestsOf(h, `task/${taskId}/id`).map((r) => [r.account, r.status]),
       [[account, 200]],

@@ -29,14 +29,16 @@ describe('two accounts signed in', () => {
 
     await openMore(page);
     const header = page.getByTestId('account-header');
-    assert.match((await header.textContent()) ?? '', /anna@127\.0\.0\.1:\d+\/a\/acme/);
+    assert.match((await header.textContent()) ?? '', /anna@acme\.quorvel\.example/);
     await page.getByTestId('account-header-names').click();
+    // the other account's row tells it apart by its host
+    assert.match((await page.getByTestId('account-row-demo:17').textContent()) ?? '', /anna@demo\.quorvel\.example/);
     await page.getByTestId('account-row-demo:17').click();
     await waitForMainWindow(page);
     await page.getByTestId('main-tab-tasks').waitFor();
 
     await openMore(page);
-    assert.match((await page.getByTestId('account-header').textContent()) ?? '', /a\/demo/);
+    assert.match((await page.getByTestId('account-header').textContent()) ?? '', /anna@demo\.quorvel\.example/);
     assert.deepEqual(errors, []);
   });
 });

@@ -5,9 +5,17 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, control, en, openSignedIn, pressTab, requestsOf, waitForMainWindow } from './shellSteps';
-
-const LONG = { timeout: 20000 };
+import {
+  appErrors,
+  control,
+  en,
+  LONG,
+  openSignedIn,
+  pressTab,
+  requestsOf,
+  resizeWindow,
+  waitForMainWindow,
+} from './shellSteps';
 
 /** Opens a card by the link of a task of the demo account and waits for it. */
 async function openTaskLink(h: Harness, page: Page, generalId: number): Promise<void> {
@@ -149,6 +157,31 @@ describe('task card', () => {
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     // the account's own address, then the task's general id
     assert.equal(copied, `${h.sandbox.url.replace('http://', 'https://')}/a/demo/task/4101`);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('draws the project path over the status colour in white at 0x77 opacity', async () => {
+    const { page, errors } = await signedIn();
+    await openTaskLink(h, page, 4101);
+    const colour = await page
+      .getByTestId('task-project-path')
+      .getByText('Finance', { exact: true })
+      .evaluate((n) => getComputedStyle(n).color);
+    // 0x77 of 0xff
+    assert.match(colour, /^rgba\(255, 255, 255, 0\.4[67]\d*\)$/);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it("gives the task's e-mail address under the account's own host, not the server's path", async () => {
+    const { page, errors } = await signedIn();
+    await resizeWindow(page, { width: 390, height: 844 });
+    await openTaskLink(h, page, 5001);
+    const card = page.getByTestId('task-card').last();
+    const tab = (label: string) =>
+      card.getByText(label.toUpperCase(), { exact: true }).filter({ visible: true }).first().click();
+    await tab(en.etc_android_aug19_1);
+    await tab(en.android_feb19229);
+    await card.getByText('task+5001@demo.quorvel.example', { exact: true }).waitFor(LONG);
     assert.deepEqual(appErrors(errors), []);
   });
 });

@@ -161,6 +161,79 @@ describe('the task form', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('two tasks created in a row take two numbers, and the second form offers the next one', async () => {
+    const { page, errors } = await openTaskList(h);
+    for (const [title, number] of [
+      ['First order', '1001'],
+      ['Second order', '1002'],
+    ] as const) {
+      await openFormFromList(page);
+      await scrollToText(page, number);
+      await typeTitle(page, title);
+      await fillText(page, /^Cost centre/, 'CC-2');
+      await form(page).getByTestId('header-button-create').click();
+      await form(page).waitFor({ state: 'detached', ...LONG });
+    }
+    const numbers = paramsOf(h, 'task/add').map(
+      (p) => (JSON.parse(p.customData ?? '{}') as Record<string, string>)['301'],
+    );
+    assert.deepEqual(numbers, ['1001', '1002']);
+    assert.equal(requestsOf(h, 'customfield/revertNextValue').length, 0, 'a saved task gives no number back');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('a request of the web interface brings its stored files: a project file and a template document by their unique ids', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await waitForLiveChannel(h, 'demo:17');
+    const file = { mime: 'application/pdf', version: 1, size: 12 };
+    await control(h, 'emit', {
+      chan: 'demo:17',
+      frame: {
+        event: 'openTaskCreateForm',
+        title: 'With papers',
+        files: [
+          {
+            ...file,
+            id: 5,
+            uniqueID: 9001,
+            name: 'plan.pdf',
+            sourceType: { id: 0 },
+            location: { id: 0 },
+            extension: 'pdf',
+          },
+          {
+            ...file,
+            id: 6,
+            uniqueID: 77,
+            name: 'Act',
+            sourceType: { id: 2 },
+            location: { id: 3 },
+            extension: 'docx',
+            documentNum: '7',
+          },
+        ],
+      },
+    });
+    await form(page).getByText('plan.pdf').waitFor(LONG);
+    await form(page).getByText('Act.docx').waitFor(LONG);
+    await fillText(page, /^Cost centre/, 'CC-5');
+    await form(page).getByTestId('header-button-create').click();
+    await form(page).waitFor({ state: 'detached', ...LONG });
+    const sent = JSON.parse(paramsOf(h, 'task/add')[0]?.attachedFiles ?? '[]') as {
+      fileUniqueId: number;
+      name: string;
+      extraData?: { docnum?: string };
+    }[];
+    assert.deepEqual(
+      sent.map((f) => [f.fileUniqueId, f.name, f.extraData?.docnum]),
+      [
+        [9001, 'plan.pdf', undefined],
+        [77, 'Act.docx', '7'],
+      ],
+    );
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('attaches device files, renames one whose name is taken and another one attached, and sends both hashes', async () => {
     await control(h, 'storeFile', { account: 'demo', name: 'plan.txt' });
     const { page, errors } = await openTaskList(h);

@@ -13,7 +13,7 @@ import {
   scrollList,
   shownTaskIds,
 } from './taskListSteps';
-import { requestsOf } from './shellSteps';
+import { longPress, requestsOf } from './shellSteps';
 
 describe('the task list tab', () => {
   let h: Harness;
@@ -101,7 +101,19 @@ describe('the task list tab', () => {
     await page.getByTestId('header-title-ddl').getByText('Urgent').waitFor(LONG);
     await page.locator('[data-testid="task-row-3029"]').waitFor(LONG);
     await scrollList(page, 300);
-    await page.waitForTimeout(300);
+    // the wheel's scroll has ended: the offset is past the top and the same over two looks
+    await page.waitForFunction(
+      () => {
+        const node = document.querySelector('[data-testid="task-list"]') as HTMLElement | null;
+        const w = window as unknown as { __lastTop?: number };
+        const top = node?.scrollTop ?? 0;
+        const isStill = top > 100 && w.__lastTop === top;
+        w.__lastTop = top;
+        return isStill;
+      },
+      undefined,
+      { ...LONG, polling: 100 },
+    );
     const left = await listOffset(page);
     assert.ok(left > 100, 'the list was scrolled');
     await page.getByTestId('task-row-3029').getByTestId('sub-list-button').click();
@@ -150,11 +162,11 @@ describe('the task list tab', () => {
         return false;
       },
       first,
-      { timeout: 3000 },
+      LONG,
     );
     const [second] = await shownTaskIds(page);
     await control(h, 'deleteTask', { account: 'demo', taskId: second });
-    await page.getByTestId(`task-row-${second}`).waitFor({ state: 'detached', timeout: 3000 });
+    await page.getByTestId(`task-row-${second}`).waitFor({ state: 'detached', ...LONG });
     assert.deepEqual(errors, []);
   });
 
@@ -192,8 +204,11 @@ describe('the task list tab', () => {
   it('selects the loaded tasks: long press, select all, the count in the header, back leaves selection', async () => {
     const { page, errors } = await openTaskList(h);
     const [first] = await shownTaskIds(page);
-    await page.getByTestId(`task-row-${first}`).click({ delay: 900 });
-    await page.getByText(en.etc_android_jan20_13.replace('%s', '0')).waitFor(LONG);
+    await longPress(
+      page,
+      page.getByTestId(`task-row-${first}`),
+      page.getByText(en.etc_android_jan20_13.replace('%s', '0')),
+    );
     await page.getByTestId('list-select-all').click();
     await page.getByText(en.etc_android_jan20_13.replace('%s', '35')).waitFor(LONG);
     await page.getByTestId('header-button-close').click();

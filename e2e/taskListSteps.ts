@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import type { Harness } from './harness';
-import { control, en, openSignedIn, pressTab, requestsOf } from './shellSteps';
+import { control, en, LONG, openSignedIn, pressTab, requestsOf } from './shellSteps';
 
-export const LONG = { timeout: 20000 };
+export { LONG };
 
 /** Anna on the demo account, on the tasks tab with its default filter's first page shown. */
 export async function openTaskList(h: Harness) {

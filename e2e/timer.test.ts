@@ -6,9 +6,7 @@ import type { Page } from 'playwright-core';
 import { TIMER_TASKS } from '../sandbox/seed/timer';
 import { startHarness, type Harness } from './harness';
 import { openLink, waitForLiveChannel } from './outsideSteps';
-import { appErrors, control, en, openSignedIn, requestsOf } from './shellSteps';
-
-const LONG = { timeout: 20000 };
+import { appErrors, control, en, LONG, openSignedIn, requestsOf } from './shellSteps';
 
 async function waitForRequests(h: Harness, fnPath: string, count: number): Promise<void> {
   const end = Date.now() + LONG.timeout;

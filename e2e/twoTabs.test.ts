@@ -5,6 +5,7 @@ import { startHarness, type Harness } from './harness';
 import {
   appErrors,
   closeFirstVisit,
+  LONG,
   openMore,
   signInByEmail,
   signInWithAccount,
@@ -56,8 +57,8 @@ describe('two browser tabs of the app', () => {
     await openMore(second);
     await second
       .getByTestId('account-header')
-      .getByText(/a\/acme/)
-      .waitFor({ timeout: 20000 });
+      .getByText(/anna@acme\.quorvel\.example/)
+      .waitFor(LONG);
 
     assert.deepEqual(appErrors(first.errors), []);
     assert.deepEqual(secondErrors, []);

@@ -2,9 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
-import { closeFirstVisit, signInByEmail, waitForMainWindow, waitForSignIn } from './shellSteps';
-
-const LONG = { timeout: 20000 };
+import { closeFirstVisit, LONG, signInByEmail, waitForMainWindow, waitForSignIn } from './shellSteps';
 
 type SpeechHooks = { __quorvel?: { speech?: { install(): void; say(t: string[]): boolean; isListening(): boolean } } };
 

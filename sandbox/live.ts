@@ -21,7 +21,8 @@ const CLIENT_FRAMES: Readonly<Record<string, Readonly<Record<string, readonly st
 export const LIVE_CLOSE = Object.freeze({ unauthorized: 4401, forbidden: 4403, timeout: 4408 });
 
 // A socket that does not name its token within this time is closed: it would otherwise hold a slot forever.
-const JOIN_TIMEOUT_MS = 10_000;
+// Long enough for a page that a busy machine holds up between opening the socket and sending its token.
+const JOIN_TIMEOUT_MS = 60_000;
 
 /** One socket of a live channel; `loginId` is set once the socket has joined with a valid access token. */
 interface LiveMember {

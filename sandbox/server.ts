@@ -40,6 +40,11 @@ export interface StartOptions {
 export interface SandboxControls {
   reset(): void;
   addFault(f: Fault): void;
+  /**
+   * Holds the next request of the path until the returned function is called, then answers it as `fault`
+   * says (by default as usual): for tests in this process that need a request to be under way meanwhile.
+   */
+  hold(path: string, fault?: Omit<Fault, 'path' | 'gate' | 'times'>): () => void;
   clearFaults(): void;
   advanceClock(seconds: number): void;
   requests(): LoggedRequest[];
@@ -119,6 +124,9 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
       });
     },
   );
+  // Kept connections stay open until the client closes them (or `stop`): a server that closes an idle one on
+  // a timer races a client sending on it at that moment, and on a busy machine the request is lost.
+  server.keepAliveTimeout = 0;
   // A client that breaks its connection must not take the server down.
   server.on('clientError', (e: NodeJS.ErrnoException, socket) => {
     const status = e.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? '408 Request Timeout' : '400 Bad Request';
@@ -382,6 +390,12 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
       for (const hook of registry.resetHooks) hook(getModel());
     },
     addFault: (f) => faults.add(f),
+    hold(path, fault = {}) {
+      let release = () => undefined as void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      faults.add({ ...fault, path, gate, times: 1 });
+      return release;
+    },
     clearFaults: () => faults.clear(),
     advanceClock: (s) => getModel().clock.advance(s),
     requests: () => getModel().requests,

@@ -1,13 +1,27 @@
 // Shared by the project's command scripts; plain Node, so it runs before dependencies are installed.
 import { spawnSync, spawn } from 'node:child_process';
 import { accessSync, constants, cpSync, existsSync, mkdtempSync, rmSync, statSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { delimiter, join, dirname, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export const expoEnv = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+/**
+ * How many test workers or browser test files run at once: half the cores, at least one. A busy CI machine
+ * (8 cores, other work beside) is then not oversubscribed, and each browser test file brings its own Chromium
+ * and sandbox.
+ */
+export function testConcurrency(cores = availableParallelism()) {
+  return Math.max(1, Math.floor(cores / 2));
+}
+
+/** The concurrency figure as the stages print it. */
+export function concurrencyText(count = testConcurrency(), cores = availableParallelism()) {
+  return `${count} at a time on ${cores} cores`;
+}
 
 export function run(cmd, args, opts = {}) {
   const res = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', ...opts, env: { ...process.env, ...opts.env } });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import type { TaskFilter } from '../../src/lists/taskFilterRecord';
+import type { TaskFilter } from '../../src/filters/taskFilterRecord';
 import { CalendarDayGrid } from '../../src/planners/calendar/CalendarDayGrid';
 import { CalendarDrawer } from '../../src/planners/calendar/calendarDrawer';
 import type { CalendarActionRecord, CalendarDateRecord } from '../../src/planners/calendar/calendarTypes';

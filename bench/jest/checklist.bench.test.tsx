@@ -9,7 +9,7 @@ import { checkReducer } from '../../src/checklists/checkReducer';
 import { ChecklistTab } from '../../src/checklists/tab/ChecklistTab';
 import { makeMemorySecureStorage } from '../../src/platform/secureStorage';
 import { makeMemoryStorage } from '../../src/platform/storage';
-import { createAppStore } from '../../src/session/store/createAppStore';
+import { createAppStore } from '../../src/shell/store/createAppStore';
 import { median } from '../types';
 import { report } from './report';
 

@@ -1,5 +1,5 @@
 import { SubscribersHelper, type LoginRecord } from '../../src/taskcard/composer/notified/SubscribersHelper';
-import { getWaveDataFromRecordHistoryDecibel, waveformAvgChunker } from '../../src/taskcard/composer/voice/voiceUtils';
+import { getWaveDataFromRecordHistoryDecibel, waveformAvgChunker } from '../../src/files/voice/voiceUtils';
 import { median } from '../types';
 import { report } from './report';
 

@@ -3,7 +3,7 @@ import { Animated, View } from 'react-native';
 
 import * as columnsModule from '../../src/directories/handbookColumns';
 import { HandbookDataListItemComponent } from '../../src/directories/HandbookDataList';
-import type { HandbookRecord } from '../../src/directories/handbookRecord';
+import type { HandbookRecord } from '../../src/domain/fields/handbookRecord';
 import { applyHandbookValues } from '../../src/directories/handbookReducer';
 import { getLangTable } from '../../src/texts';
 import { median } from '../types';

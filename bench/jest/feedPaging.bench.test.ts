@@ -2,7 +2,7 @@ import type { ApiRequest } from '../../src/session/api/ApiRequest';
 import { parse } from '../../src/domain/dates/parse';
 import { makeMemorySecureStorage } from '../../src/platform/secureStorage';
 import { makeMemoryStorage } from '../../src/platform/storage';
-import { createAppStore, type AppStore } from '../../src/session/store/createAppStore';
+import { createAppStore, type AppStore } from '../../src/shell/store/createAppStore';
 import { setReducerSession } from '../../src/session/store/storeSession';
 import { initialize, loadNextActions } from '../../src/taskcard/card/actionListActions';
 import { overrideCardSession } from '../../src/taskcard/card/cardSession';

@@ -4,7 +4,7 @@ import type { CustomFieldValue } from '../../src/domain/fields';
 import { CustomField } from '../../src/domain/fields';
 import { EMPTY_ACCOUNT } from '../../src/session';
 import type { CardTask } from '../../src/taskcard/fields/classes/cardRecords';
-import { getPlashkaStyle } from '../../src/taskcard/fields/controls/chipStyle';
+import { getPlashkaStyle } from '../../src/ui/styles/chipStyle';
 import { TaskField } from '../../src/taskcard/fields/TaskField';
 import { TaskFieldBuilder } from '../../src/taskcard/fields/TaskFieldBuilder';
 import { TaskCardData } from '../../src/taskcard/fields/tabs/TaskCardData';

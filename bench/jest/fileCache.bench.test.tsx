@@ -11,7 +11,7 @@ import { makeMemorySecureStorage } from '../../src/platform/secureStorage';
 import { makeMemoryStorage } from '../../src/platform/storage';
 import { renderScreen } from '../../src/scheduling/__tests__/screenSupport';
 import { CacheSpaceTypes, CacheTimeTypes } from '../../src/session/store/conf/cacheChoiceTypes';
-import { createAppStore } from '../../src/session/store/createAppStore';
+import { createAppStore } from '../../src/shell/store/createAppStore';
 import { setReducerSession } from '../../src/session/store/storeSession';
 import { CacheSettings } from '../../src/settings/CacheSettings';
 import { median } from '../types';

@@ -8,11 +8,11 @@ import type { DownloadOptions, DownloadResult } from '../../src/platform/fileSto
 import { makeMemorySecureStorage } from '../../src/platform/secureStorage';
 import { makeMemoryStorage } from '../../src/platform/storage';
 import { setObjFileOpen } from '../../src/session/store/conf/confActions';
-import { createAppStore } from '../../src/session/store/createAppStore';
+import { createAppStore } from '../../src/shell/store/createAppStore';
 import { setReducerSession } from '../../src/session/store/storeSession';
 import { report } from './report';
 
-jest.mock('../../src/shell/deepLinks', () => ({ goNativeLink: jest.fn(), isTrustedLinkHost: () => true }));
+jest.mock('../../src/session/deepLinks', () => ({ goNativeLink: jest.fn(), isTrustedLinkHost: () => true }));
 
 const FRAMES = 50;
 const PER_FRAME = 20;

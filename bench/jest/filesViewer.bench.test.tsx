@@ -6,7 +6,7 @@ import { makeMemorySecureStorage } from '../../src/platform/secureStorage';
 import { makeMemoryStorage } from '../../src/platform/storage';
 import { renderScreen } from '../../src/scheduling/__tests__/screenSupport';
 import { Session } from '../../src/session/Session';
-import { createAppStore } from '../../src/session/store/createAppStore';
+import { createAppStore } from '../../src/shell/store/createAppStore';
 import { setReducerSession } from '../../src/session/store/storeSession';
 import { report } from './report';
 

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { makeMemorySecureStorage } from '../../src/platform/secureStorage';
 import { makeMemoryStorage } from '../../src/platform/storage';
 import { kanbanDataLoaded, kanbanInit, kanbanLiveData } from '../../src/planners/data/plannerDataActions';
-import { createAppStore } from '../../src/session/store/createAppStore';
+import { createAppStore } from '../../src/shell/store/createAppStore';
 import { useAppSelector } from '../../src/session/store/hooks';
 import { setReducerSession } from '../../src/session/store/storeSession';
 import { report } from './report';

@@ -6,7 +6,7 @@ import { loadChangeFields } from '../../src/masschange/edit/editLoaders';
 import { makeMemorySecureStorage } from '../../src/platform/secureStorage';
 import { makeMemoryStorage } from '../../src/platform/storage';
 import { renderScreen } from '../../src/scheduling/__tests__/screenSupport';
-import { createAppStore } from '../../src/session/store/createAppStore';
+import { createAppStore } from '../../src/shell/store/createAppStore';
 import { setReducerSession } from '../../src/session/store/storeSession';
 import { getLangTable } from '../../src/texts';
 import { report } from './report';

@@ -1,9 +1,9 @@
 import { TaskFilterGroupbyType as G } from '../../src/domain/codes/taskFilterGroupbyType';
 import { mergeContacts } from '../../src/lists/contactListReducer';
-import type { ListRecord } from '../../src/lists/listRecords';
+import type { ListRecord } from '../../src/domain/helpers/listRecords';
 import { UserSystemFieldWorker } from '../../src/people/users/userSystemFieldWorker';
 import type { UserRecord } from '../../src/people/userReducer';
-import { makePreparedFilter } from '../../src/planners/data/preparedFilter';
+import { makePreparedFilter } from '../../src/filters/preparedFilter';
 import { getLangTable } from '../../src/texts';
 import { median } from '../types';
 import { report } from './report';

@@ -1,6 +1,6 @@
 import { performance } from 'node:perf_hooks';
 
-import type { TaskFilter } from '../../src/lists/taskFilterRecord';
+import type { TaskFilter } from '../../src/filters/taskFilterRecord';
 import { CalendarDrawer } from '../../src/planners/calendar/calendarDrawer';
 import type { CalendarActionRecord, CalendarDateRecord } from '../../src/planners/calendar/calendarTypes';
 import { getLangTable } from '../../src/texts';

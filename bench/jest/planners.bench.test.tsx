@@ -2,12 +2,12 @@ import { act, render } from '@testing-library/react-native';
 import { Profiler, createRef } from 'react';
 
 import { TaskFilterGroupbyType as G } from '../../src/domain/codes/taskFilterGroupbyType';
-import { FabAdd, type FabAddHandle } from '../../src/lists/FabAdd';
-import type { ListRecord } from '../../src/lists/listRecords';
+import { FabAdd, type FabAddHandle } from '../../src/ui/FabAdd';
+import type { ListRecord } from '../../src/domain/helpers/listRecords';
 import { buildList } from '../../src/lists/planner/plannerListBuilder';
 import { PLANNER_LIVE_DATA } from '../../src/planners/data/plannerDataActions';
 import { FRESH_ENTRY, plannersDataReducer, type PlannersDataState } from '../../src/planners/data/plannersDataReducer';
-import { makePreparedFilter } from '../../src/planners/data/preparedFilter';
+import { makePreparedFilter } from '../../src/filters/preparedFilter';
 import { getLangTable } from '../../src/texts';
 import { median } from '../types';
 import { report } from './report';

@@ -3,9 +3,9 @@ import { TaskFilterGroupbyType as G } from '../../src/domain/codes/taskFilterGro
 import { buildDataList } from '../../src/lists/listData/buildDataList';
 import { prepareColumnsWidth } from '../../src/lists/listData/columnWidths';
 import { LIST_ITEM_TYPE_PROJECT } from '../../src/lists/listData/listConstants';
-import type { ListRecord } from '../../src/lists/listRecords';
+import type { ListRecord } from '../../src/domain/helpers/listRecords';
 import { memoByKey } from '../../src/lists/memoOne';
-import { makePreparedFilter } from '../../src/planners/data/preparedFilter';
+import { makePreparedFilter } from '../../src/filters/preparedFilter';
 import { ProjectFieldBuilder } from '../../src/people/projects/projectFields';
 import type { ProjectRecord } from '../../src/people/projectReducer';
 import { getLangTable } from '../../src/texts';

@@ -2,7 +2,7 @@ import { makeMemorySecureStorage } from '../../src/platform/secureStorage';
 import { makeMemoryStorage, type MemoryStorage } from '../../src/platform/storage';
 import { WRITE_THROTTLE_MS } from '../../src/session/store/persist/persistConfig';
 import { sessionEntryName } from '../../src/session/store/persist/storedSecrets';
-import { createAppStore } from '../../src/session/store/createAppStore';
+import { createAppStore } from '../../src/shell/store/createAppStore';
 import { setProps } from '../../src/session/store/savedState/savedStateActions';
 import { median } from '../types';
 import { report } from './report';

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { makeMemorySecureStorage } from '../../src/platform/secureStorage';
 import { makeMemoryStorage } from '../../src/platform/storage';
-import { createAppStore } from '../../src/session/store/createAppStore';
+import { createAppStore } from '../../src/shell/store/createAppStore';
 import { setProps } from '../../src/session/store/savedState/savedStateActions';
 import * as cardTabs from '../../src/taskcard/commands/cardTabs';
 import { overrideCardSession } from '../../src/taskcard/card/cardSession';

@@ -1,4 +1,4 @@
-import { buildChecklistResult } from '../../src/create/checklistResult';
+import { buildChecklistResult } from '../../src/checklists/checklistResult';
 import type { TaskFormData } from '../../src/create/formRecords';
 import { FormFieldList } from '../../src/create/rows/FormFieldList';
 import type { FormStateBase } from '../../src/create/taskCreateReducer';

@@ -2,7 +2,7 @@ import { performance } from 'node:perf_hooks';
 
 import { TaskChangeDatesController } from '../../src/scheduling/calendar/TaskChangeDatesController';
 import { WorkCalendarJS } from '../../src/scheduling/calendar/WorkCalendarJS';
-import type { CalendarException } from '../../src/scheduling/calendar/workCalendarRecord';
+import type { CalendarException } from '../../src/domain/dates/workCalendarRecord';
 import { median } from '../types';
 import { report } from './report';
 

@@ -67,16 +67,22 @@ const bench = {
       mimeType: blob.type,
       _data: { uri: addressOf(i) },
     }));
-    const uploader = new TaskFilesUploader({
-      taskId,
-      // every name is new; a clash would be a fault of the benchmark
-      showFileExistsDialog: (file, _allow, _proposed, _onContinue, onFail) =>
-        onFail({ type: FileUploadErrorType.CANCEL, data: { uploadFile: file } }),
-    });
+    const uploader = new TaskFilesUploader(
+      { id: taskId, project: { id: 0 } },
+      {
+        // every name is new; a clash would be a fault of the benchmark
+        showFileExistsDialog: (file, _allow, _proposed, _retry, fail) =>
+          fail({ type: FileUploadErrorType.CANCEL, data: { uploadFile: file } }),
+      },
+    );
     const start = performance.now();
-    const { uploaded, failures } = await uploader.upload(files);
+    let uploaded: FileUploadRecord[];
+    try {
+      uploaded = await uploader.uploadFiles(files);
+    } catch (failure) {
+      throw new Error(`upload failed: ${JSON.stringify((failure as { type?: unknown }).type)}`);
+    }
     const ms = performance.now() - start;
-    if (failures.length > 0) throw new Error(`upload failed: ${JSON.stringify(failures[0]?.type)}`);
     return { ms, stored: uploaded.filter((f) => f.hash !== '').length };
   },
 
@@ -88,9 +94,9 @@ const bench = {
     for (const [i, blob] of blobs.entries()) {
       const form = new FormData();
       form.append('file', blob, `${tag}-${i}.bin`);
-      form.append('newVersion', '0');
-      form.append('draft', '0');
       form.append('taskId', String(taskId));
+      form.append('projectId', '0');
+      form.append('newVersion', '0');
       const reply = await fetch(`${accountUrl}/api/v2/file/upload`, {
         method: 'POST',
         headers: { Authorization: `Bearer ${token}` },

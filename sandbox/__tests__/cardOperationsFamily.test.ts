@@ -45,7 +45,8 @@ async function device() {
 }
 
 async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) await new Promise((r) => setTimeout(r, 10));
+  // Jest's time limit ends a hang
+  while (!condition()) await new Promise((r) => setTimeout(r, 10));
 }
 
 const contactOf = async (taskId: number) =>

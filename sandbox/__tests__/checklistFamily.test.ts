@@ -108,6 +108,22 @@ describe('checklist functions of the sandbox', () => {
     expect(byId[6012]).toMatchObject({ hasStartDate: true, startTime: { date: '03-03-2026', time: '09:00' } });
   });
 
+  it.each([
+    [1001, 4],
+    [1702, 120],
+    [6001, 13],
+    [3001, 0],
+  ])('count the items of task %i as its checklist holds them (%i)', async (task, count) => {
+    expect((await call(`task/${task}/countcheck`)).body.count).toBe(count);
+  });
+
+  it('count a new item at once', async () => {
+    await call('task/1001/addCheckmark', { taskId: '0', description: 'Print the pack', type: 'checkmark' });
+    expect((await call('task/1001/countcheck')).body.count).toBe(5);
+    const { body } = await call('task/1001/checklist', { init: '1' });
+    expect(titlesOf(body)).toHaveLength(5);
+  });
+
   it('list the people a checkmark may be given to', async () => {
     const { body } = await call('task/6001/mayBeSubscribedList', {}, 'GET');
     expect(body).toMatchObject({ me: { id: 17 }, worker: [{ id: 17 }, { id: 18 }], member: [{ id: 19 }] });

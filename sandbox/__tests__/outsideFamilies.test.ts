@@ -1,6 +1,7 @@
 import { WebSocket } from 'ws';
 
 import { LIVE_CLOSE, mayJoin } from '../live';
+import { SANDBOX_DOMAIN } from '../seed/demo';
 import { startSandbox, type Sandbox } from '../server';
 
 let sb: Sandbox;
@@ -144,7 +145,8 @@ describe('push stand-in', () => {
     await Promise.all([device.opened, stranger.opened]);
     const res = await control('push', { account: 'demo', loginId: 17, data: { type: 'action', taskId: 9 } });
     expect(res).toMatchObject({ delivered: 1 });
-    await new Promise((r) => setTimeout(r, 30));
+    // the frame is on its way once the control answers; Jest's time limit ends a hang
+    while (device.frames.length === 0) await new Promise((r) => setTimeout(r, 5));
     expect(device.frames).toEqual([{ data: { type: 'action', taskId: '9' } }]);
     expect(stranger.frames).toEqual([]);
   });
@@ -215,7 +217,7 @@ describe('first login by invitation', () => {
       result: 'success',
       account_name: 'demo',
       current: { id: 21, login: 'ivo' },
-      domain: 'quorvel.com',
+      domain: SANDBOX_DOMAIN,
       url: `${sb.url}/a/demo`,
     });
     expect(await accessToken('demo', 'ivo', 'secret-1')).toMatch(/^[0-9a-f]+$/);

@@ -104,6 +104,16 @@ describe('the user card family', () => {
     });
   });
 
+  // the card's codes: 0 female, 1 male
+  it.each([
+    [17, 'Anna', { sex: 0, sexIsSet: true }],
+    [18, 'Boris', { sex: 1, sexIsSet: true }],
+    [19, 'Clara', { sex: 0, sexIsSet: true }],
+    [20, 'Dmitri', { sex: 1, sexIsSet: true }],
+  ])("states the gender of %i's card (%s) as the person's own", async (id, _name, gender) => {
+    expect((await call(ANNA, 'GET', `user/${id}/card`)).body.user).toMatchObject(gender);
+  });
+
   it('takes phones as the client sends them', async () => {
     const phones = JSON.stringify([{ phone: '+1 5', phoneTypeName: 'Work', phoneTypeId: 2 }]);
     await call(ANNA, 'POST', 'user/18/changePhones', { phones });

@@ -197,24 +197,26 @@ describe('the sign-in throttle', () => {
   const wrong = () => signIn('anna', 'nope');
   const right = () => signIn();
 
+  // The delay is far longer than the test may run, so that only the advanced clock ends it, however slow
+  // the machine.
   it('makes the login wait for its delay, and no longer', async () => {
-    await control('signInThrottle', { after: 2, delay: 3 });
+    await control('signInThrottle', { after: 2, delay: 600 });
     await wrong();
     await wrong();
-    expect((await right()).body).toEqual({ error: 'wait', delay: 3 });
-    sb.controls.advanceClock(2);
-    expect((await right()).body).toEqual({ error: 'wait', delay: 3 });
-    sb.controls.advanceClock(2);
+    expect((await right()).body).toEqual({ error: 'wait', delay: 600 });
+    sb.controls.advanceClock(400);
+    expect((await right()).body).toEqual({ error: 'wait', delay: 600 });
+    sb.controls.advanceClock(400);
     expect((await right()).body).toHaveProperty('access_token');
   });
 
   it('starts another wait for a wrong password right after the last one', async () => {
-    await control('signInThrottle', { after: 2, delay: 3 });
+    await control('signInThrottle', { after: 2, delay: 600 });
     await wrong();
     await wrong();
-    sb.controls.advanceClock(4);
+    sb.controls.advanceClock(800);
     expect((await wrong()).body).toEqual({ error: 'invalid_client' });
-    expect((await right()).body).toEqual({ error: 'wait', delay: 3 });
+    expect((await right()).body).toEqual({ error: 'wait', delay: 600 });
   });
 });
 
@@ -230,8 +232,8 @@ async function joined(path: string, access: string) {
 }
 
 async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 1000 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!check()) throw new Error('never happened');
+  // Jest's time limit ends a hang
+  while (!check()) await new Promise((r) => setTimeout(r, 10));
 }
 
 describe('what members of a live channel may send', () => {

@@ -1,5 +1,6 @@
 import type { Registrar } from '../lib/registry';
 import { json } from '../lib/reply';
+import { SANDBOX_DOMAIN } from '../seed/demo';
 import { startSandbox, type Sandbox } from '../server';
 
 const whoAmI = (r: Registrar) => r.account('GET', 'test/whoami', ({ login }) => json({ id: login?.id }));
@@ -34,7 +35,7 @@ const passwordGrant = (account = 'demo', username = 'anna', password = 'demo-pas
 describe('directory', () => {
   it('finds an account address by name and says fail for an unknown one', async () => {
     const found = await (await post('/api/v2/dc/getDomain', 'accountName=demo')).json();
-    expect(found).toEqual({ result: 'success', url: `${sb.url}/a/demo`, domain: 'quorvel.com' });
+    expect(found).toEqual({ result: 'success', url: `${sb.url}/a/demo`, domain: SANDBOX_DOMAIN });
     const missing = await (await post('/api/v2/dc/getDomain', 'accountName=nobody')).json();
     expect(missing.result).toBe('fail');
   });
@@ -64,7 +65,7 @@ describe('grants', () => {
       post('/a/demo/api/v2/oauth/token', `grant_type=refresh_token&refresh_token=${first.refresh_token}`);
     const r1 = await renew();
     expect(r1.status).toBe(200);
-    expect(await r1.json()).toMatchObject({ account_url: `${sb.url}/a/demo`, account_domain: 'quorvel.com' });
+    expect(await r1.json()).toMatchObject({ account_url: `${sb.url}/a/demo`, account_domain: SANDBOX_DOMAIN });
     expect((await renew()).status).toBe(400);
   });
 

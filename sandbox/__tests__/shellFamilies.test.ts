@@ -55,11 +55,12 @@ describe('refused password sign-ins', () => {
   });
 
   it('too many wrong passwords in a row make the login wait, even with the right one', async () => {
-    await control('signInThrottle', { after: 2, delay: 4 });
+    // a delay no run of this test outlasts, however slow the machine
+    await control('signInThrottle', { after: 2, delay: 600 });
     await passwordGrant('nope');
     await passwordGrant('nope', ' ANNA ');
     const res = await passwordGrant('demo-pass-1');
-    expect(await res.json()).toEqual({ error: 'wait', delay: 4 });
+    expect(await res.json()).toEqual({ error: 'wait', delay: 600 });
   });
 
   it('a success in between starts the count again', async () => {

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import type { FormFields } from '../lib/form';
+import { plainText } from '../lib/plainText';
 import { flag, int, jsonParam, optionalInt, required } from '../lib/params';
 import type { AccountCtx, Registrar } from '../lib/registry';
 import { badRequest, fail, json, notFound, ok, ReplyError, type Reply } from '../lib/reply';
@@ -283,7 +284,7 @@ export default function action(r: Registrar): void {
         {
           authorId: me(ctx).id,
           lastActionId: added.id,
-          lastActionText: description.replace(/<[^>]*>/g, ' ').trim(),
+          lastActionText: plainText(description),
           lastActionType: 1,
         },
         [...new Set(people)].filter((id) => id > 0),

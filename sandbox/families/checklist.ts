@@ -210,7 +210,6 @@ function subtaskFor(ctx: AccountCtx, id: number, title: string, owner: number, w
     members: [],
     auditors: [],
     customData: [],
-    checklistCount: 0,
     accepted: true,
     canBeRejected: false,
     noAccess: [],

@@ -108,6 +108,11 @@ export function subtreeOf(m: SandboxModel, a: AccountModel, id: number): number[
   return out;
 }
 
+/** How many checklist items a task holds, at every level of its folders. */
+export function checklistCountOf(m: SandboxModel, a: AccountModel, taskId: number): number {
+  return subtreeOf(m, a, taskId).length - 1;
+}
+
 /** Text styles of statuses whose titles are not written plainly: rejected struck through, deferred in italics. */
 const STATUS_TEXT_STYLE: Readonly<Record<number, number>> = { 5: 2, 6: 2, 7: 1 };
 

@@ -1,8 +1,10 @@
 import type { FormFields } from '../lib/form';
+import { plainText } from '../lib/plainText';
 import { flag, int, optionalInt, required } from '../lib/params';
 import type { AccountCtx, Registrar } from '../lib/registry';
 import { badRequest, json, notFound, ok, ReplyError } from '../lib/reply';
 import type { AccountModel, SandboxModel } from '../model/model';
+import { checklistCountOf } from './checklistStore';
 import { pictureOf } from './peopleStore';
 import { listCol } from './taskListStore';
 import { actionsOf, contactsOf, serviceDateTime, tasksOf, type TaskData } from './taskStore';
@@ -153,7 +155,7 @@ function taskFinds(ctx: AccountCtx, ask: Ask): Found[] {
   return Object.values(tasksOf(ctx.model, ctx.account))
     .filter((t) => !t.isCRM && !t.deleted && !t.noAccess.includes(me(ctx).id))
     .filter((t) => !ask.ignoreCompleted || !DONE_STATUSES.has(t.status.id))
-    .filter((t) => matches(ask.query, t.title, t.description) || String(t.generalId) === ask.query)
+    .filter((t) => matches(ask.query, t.title, plainText(t.description)) || String(t.generalId) === ask.query)
     .map((t) => ({
       order: t.id,
       score: score(ask.query, t.title),
@@ -163,14 +165,14 @@ function taskFinds(ctx: AccountCtx, ask: Ask): Found[] {
         generalId: t.generalId,
         title: mark(t.title, ask.query),
         foundByNumber: String(t.generalId) === ask.query,
-        description: mark(t.description.replace(/<[^>]*>/g, '').slice(0, 200), ask.query),
+        description: mark(plainText(t.description).slice(0, 200), ask.query),
         dateTime: serviceDateTime(Date.UTC(2024, 4, 1) + t.id * 60_000),
         project: t.project ? { id: t.project.id, text: t.project.name } : { id: 0, text: '' },
         status: taskStatus(t),
         deadlineStatus: '',
         isTemplate: t.isTemplate,
         starred: t.starredBy[mine] ?? 0,
-        isCheckmark: t.checklistCount > 0,
+        isCheckmark: checklistCountOf(ctx.model, ctx.account, t.id) > 0,
       },
     }));
 }
@@ -179,7 +181,7 @@ function actionFinds(ctx: AccountCtx, ask: Ask): Found[] {
   const mine = String(me(ctx).id);
   const tasks = tasksOf(ctx.model, ctx.account);
   return actionsOf(ctx.model, ctx.account)
-    .filter((x) => !x.isDeleted && x.description !== '' && matches(ask.query, x.description))
+    .filter((x) => !x.isDeleted && x.description !== '' && matches(ask.query, plainText(x.description)))
     .flatMap((x) => {
       const t = tasks[String(x.taskId)];
       if (!t || t.deleted) return [];
@@ -198,7 +200,7 @@ function actionFinds(ctx: AccountCtx, ask: Ask): Found[] {
               deadlineStatus: '',
               isTemplate: t.isTemplate,
             },
-            description: mark(x.description.replace(/<[^>]*>/g, '').slice(0, 200), ask.query),
+            description: mark(plainText(x.description).slice(0, 200), ask.query),
             dateTime: x.dateTime,
             project: t.project ? { id: t.project.id, text: t.project.name } : { id: 0, text: '' },
             starred: x.starredBy[mine] ?? 0,

@@ -3,6 +3,7 @@ import type { AccountCtx, Registrar } from '../lib/registry';
 import { badRequest, fail, json, notFound, ok, type Reply } from '../lib/reply';
 import type { AccountModel, SandboxModel } from '../model/model';
 import type { LoginData } from '../model/types';
+import { checklistCountOf } from './checklistStore';
 import { actionsOf, contactsOf, loginRecord, taskFor, tasksOf, type ActionData, type TaskData } from './taskStore';
 import { addAction, me, pathTask, publicAction, publicContact, publicTask, touch } from './taskViews';
 
@@ -44,10 +45,21 @@ function answerRequest(
 
 /** Macros of the demo account and what the service does with each. */
 const MACROS: Record<number, (m: SandboxModel, a: AccountModel, task: TaskData, login: LoginData) => Reply> = {
-  // "Start work": the task goes in progress, recorded in its feed.
+  // "Start work": the task goes in progress, recorded in its feed, and offers what a started task offers.
   1: (m, a, task, login) => {
+    const oldStatus = task.status;
     task.status = { id: 2, name: 'In progress', color: '#2196f3' };
-    addAction(m, a, { taskId: task.id, type: 'StatusChanged', userId: login.id, description: 'In progress' });
+    if (task.onceStarted) {
+      task.statusButtons = task.onceStarted.statusButtons ?? task.statusButtons;
+      task.macros = task.onceStarted.macros ?? task.macros;
+    }
+    addAction(m, a, {
+      taskId: task.id,
+      type: 'StatusChanged',
+      userId: login.id,
+      description: 'In progress',
+      extra: { oldStatus, newStatus: task.status },
+    });
     return ok();
   },
   // Pressed again too soon.
@@ -84,7 +96,9 @@ export default function task(r: Registrar): void {
     return card ? ok({ taskId: card.id }) : notFound();
   });
 
-  r.account('POST', 'task/:id/countcheck', (ctx) => json({ count: pathTask(ctx).checklistCount }));
+  r.account('POST', 'task/:id/countcheck', (ctx) =>
+    json({ count: checklistCountOf(ctx.model, ctx.account, pathTask(ctx).id) }),
+  );
 
   // The analytics kinds the task's actions carry, with the number of actions of each.
   r.account('GET', 'task/:id/analitics', (ctx) => {
@@ -108,7 +122,7 @@ export default function task(r: Registrar): void {
     if (t.isTemplate || t.isCRM) return badRequest('not_a_task');
     if (t.accepted || !t.workers.includes(me(ctx).id)) return fail({ error: 'already_accepted' });
     t.accepted = true;
-    t.status = { id: 2, name: 'In progress', color: '#2196f3' };
+    t.status = { id: 2, name: 'Accepted', color: '#2196f3' };
     addAction(ctx.model, ctx.account, { taskId: t.id, type: 'TaskAccepted', userId: me(ctx).id, description: '' });
     return ok();
   });

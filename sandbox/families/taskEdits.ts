@@ -165,6 +165,7 @@ export default function taskEdits(r: Registrar): void {
     if (date !== undefined && !/^\d{4}-\d\d-\d\d \d\d:\d\d$/.test(date)) return badRequest('invalid_date');
     if (!status) return fail({ error: 'no_such_status' });
     if (statusId === 4 && date === undefined) return fail({ error: 'date_required' });
+    const oldStatus = task.status;
     task.status = { id: statusId, ...status };
     emitTaskEvent(ctx.model, ctx.account, 'taskUpdated', task.id);
     addAction(ctx.model, ctx.account, {
@@ -172,6 +173,7 @@ export default function taskEdits(r: Registrar): void {
       type: 'StatusChanged',
       userId: me(ctx).id,
       description: status.name,
+      extra: { oldStatus, newStatus: task.status },
     });
     return ok();
   });

@@ -119,7 +119,6 @@ export function makeTask(fields: Partial<TaskData> & Pick<TaskData, 'id' | 'gene
     checkResult: false,
     customData: [],
     periodicity: null,
-    checklistCount: 0,
     canBeRejected: false,
     accepted: true,
     fieldsView: 'main',

@@ -77,7 +77,6 @@ export interface TaskData {
   /** The colour the service gives each person of the task, by login id; written with or without "#". */
   personColors?: Record<string, string>;
   periodicity: Record<string, unknown> | null;
-  checklistCount: number;
   canBeRejected: boolean;
   accepted: boolean;
   fieldsView: string;
@@ -101,6 +100,8 @@ export interface TaskData {
   macros?: MacroButtonData[];
   /** Statuses the task may be switched to, some with a button. */
   statusButtons?: Array<{ id: number; name: string; buttonText: string; buttonColor: string; withButton: boolean }>;
+  /** What the task offers instead once the "Start work" macro has put it in progress. */
+  onceStarted?: { statusButtons?: TaskData['statusButtons']; macros?: MacroButtonData[] };
   /** Calls through the account's telephony are possible on this card. */
   hasActiveTelephony?: boolean;
 }

@@ -86,6 +86,12 @@ function ownerRecord(a: AccountModel, id: number) {
   return login ? { ...login, type: 'user' } : null;
 }
 
+/** The extension of a file name: what follows its last dot, "" for a name without one. */
+export function extensionOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? name.slice(dot + 1).toLowerCase() : '';
+}
+
 /** A stored file as a card record lists it; a thumbnail address only where the service made one. */
 export function customFileRecord(a: AccountModel, file: CustomFileData, origin: string) {
   const thumb = file.hasThumb || file.staleThumb ? filePictureUrl(origin, a, file.uniqueId, 'thumb') : '';
@@ -160,6 +166,7 @@ export function publicAction(m: SandboxModel, a: AccountModel, action: ActionDat
     files: action.files.map((f) => ({
       uniqueId: f.uniqueId,
       name: f.name,
+      extension: extensionOf(f.name),
       size: f.size,
       thumbAWSLink: '',
       fullAWSLink: '',

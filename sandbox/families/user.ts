@@ -50,8 +50,9 @@ function defaultCard(ctx: AccountCtx, l: LoginData): UserCardData {
   return {
     nameParts: { name, midname: '', lastname: rest.join(' ') },
     postId: USER_POSTS[l.id % USER_POSTS.length]?.id ?? 0,
-    sex: l.id % 2,
-    sexIsSet: l.id % 5 !== 0,
+    // the card's codes: 0 female, 1 male
+    sex: l.gender === 'male' ? 1 : 0,
+    sexIsSet: l.gender !== undefined,
     birthDate,
     description: l.id % 4 === 0 ? '<p>Works on <a href="https://example.com">the site</a>.</p>' : '',
     phones: l.id % 2 === 0 ? [{ typeId: 1, name: 'Mobile', number: `+49 30 ${1000 + l.id}` }] : [],

@@ -1,5 +1,6 @@
 import { newItem, type ChecklistCollections, type ChecklistItemData } from '../families/checklistStore';
 import { serviceDateTime, type TaskCollections, type TaskData } from '../families/taskStore';
+import { LONG_TASK } from './descriptions';
 import { task } from './tasks';
 
 // Logins and records of the demo account (sandbox/seed/demo.ts, sandbox/seed/tasks.ts).
@@ -11,6 +12,17 @@ const DAY = 24 * 3600 * 1000;
 
 /** The task whose checklist the demo shows in three levels. */
 export const CAMPAIGN_TASK = 6001;
+/** The report task: its description names its four steps. */
+const REPORT_TASK = 1001;
+const REPORT_STEPS = [
+  'Collect the figures of the northern offices',
+  'Collect the figures of the southern offices',
+  'Draft the board pack',
+  'Send the board pack to the auditor',
+];
+// the archive's 24 shelves of five boxes each: a checklist longer than its count shows ("99+")
+const SHELVES = 24;
+const BOXES = 5;
 
 const person = (id: number) => ({ id, isGroup: false });
 
@@ -41,7 +53,6 @@ export function demoChecklistCollections(tasks: TaskCollections['task.tasks'], n
       ownerId: ANNA,
       workers: [ANNA, BORIS],
       members: [CLARA],
-      checklistCount: 10,
     }),
   );
   const sub = (id: number, title: string, fields: Partial<TaskData> = {}) =>
@@ -114,6 +125,16 @@ export function demoChecklistCollections(tasks: TaskCollections['task.tasks'], n
       title: 'Ask Boris about the slogan',
       actionTaskCheckCreate: { actionId: 1001010, taskId: 1001 },
     }),
+
+    ...REPORT_STEPS.map((title, at) => newItem({ id: 5401 + at, parentId: REPORT_TASK, order: at + 1, title })),
+    ...Array.from({ length: SHELVES * BOXES }, (_, at) =>
+      newItem({
+        id: 5601 + at,
+        parentId: LONG_TASK.id,
+        order: at + 1,
+        title: `Shelf ${Math.floor(at / BOXES) + 1}, box ${(at % BOXES) + 1}: pack, label and list it`,
+      }),
+    ),
 
     // the template's checklist: a subtask template and a plain item
     newItem({

@@ -15,6 +15,13 @@ import { withProjectSeed } from './projects';
 import { withDocumentsSeed } from './documents';
 
 /**
+ * The service domain the sandbox's accounts live under: each account is known as its name under it
+ * ("demo.quorvel.example"), while the client reaches it at the sandbox's own address. Reserved for examples, so
+ * that no address the demo shows leads anywhere outside.
+ */
+export const SANDBOX_DOMAIN = 'quorvel.example';
+
+/**
  * The sign-ins a newcomer is shown by `npm start`: the same person in two accounts, so signing in by e-mail
  * offers both, and the second one is there for trying the account switch.
  */
@@ -54,16 +61,17 @@ export function demoSeed(): SeedData {
     accounts: [
       {
         name: 'demo',
-        domain: 'quorvel.com',
+        domain: SANDBOX_DOMAIN,
         logins: [
           employee(17, DEMO_SIGN_IN.login, 'Anna Berg', {
             password: DEMO_SIGN_IN.password,
             role: 0,
             email: DEMO_SIGN_IN.email,
+            gender: 'female',
           }),
-          employee(18, 'boris', 'Boris Lind'),
-          employee(19, 'clara', 'Clara Voss'),
-          employee(20, 'dmitri', 'Dmitri Sokol', { lang: 'ru' }),
+          employee(18, 'boris', 'Boris Lind', { gender: 'male' }),
+          employee(19, 'clara', 'Clara Voss', { gender: 'female' }),
+          employee(20, 'dmitri', 'Dmitri Sokol', { lang: 'ru', gender: 'male' }),
           {
             ...employee(40, 'eva.client', 'Eva Client'),
             type: 'contact',
@@ -82,9 +90,14 @@ export function demoSeed(): SeedData {
             password: 'unset-invited-21',
             email: 'ivo@demo.example',
             activated: false,
+            gender: 'male',
           }),
-          employee(HANNA_HIDDEN, 'hanna', 'Hanna Hidden', { restrictDisplay: true }),
-          employee(PETRA_OUTSIDE, 'petra', 'Petra Partner', { active: false, isFromAnotherQuorvel: true }),
+          employee(HANNA_HIDDEN, 'hanna', 'Hanna Hidden', { restrictDisplay: true, gender: 'female' }),
+          employee(PETRA_OUTSIDE, 'petra', 'Petra Partner', {
+            active: false,
+            isFromAnotherQuorvel: true,
+            gender: 'female',
+          }),
           ...employees,
         ],
         collections: {
@@ -113,12 +126,13 @@ export function demoSeed(): SeedData {
       },
       {
         name: SECOND_SIGN_IN.account,
-        domain: 'quorvel.com',
+        domain: SANDBOX_DOMAIN,
         // Same person as in "demo": sign-in by e-mail offers both accounts.
         logins: [
           employee(7, SECOND_SIGN_IN.login, 'Anna Berg', {
             password: SECOND_SIGN_IN.password,
             email: SECOND_SIGN_IN.email,
+            gender: 'female',
           }),
         ],
         // one task of its own, so content shared into this account has a task to go to
@@ -137,14 +151,18 @@ export function demoSeed(): SeedData {
       },
       {
         name: 'secure',
-        domain: 'quorvel.com',
+        domain: SANDBOX_DOMAIN,
         requireAppPassword: true,
-        logins: [employee(3, 'sam', 'Sam Keller', { password: 'secure-pass-1', email: 'sam@secure.example' })],
+        logins: [
+          employee(3, 'sam', 'Sam Keller', { password: 'secure-pass-1', email: 'sam@secure.example', gender: 'male' }),
+        ],
       },
       {
         name: 'frozen',
-        domain: 'quorvel.com',
-        logins: [employee(5, 'fred', 'Fred Holm', { password: 'frozen-pass-1', email: 'fred@frozen.example' })],
+        domain: SANDBOX_DOMAIN,
+        logins: [
+          employee(5, 'fred', 'Fred Holm', { password: 'frozen-pass-1', email: 'fred@frozen.example', gender: 'male' }),
+        ],
       },
     ],
   };

@@ -37,10 +37,11 @@ const HOSTILE_DESCRIPTION =
 const LONG_DESCRIPTION =
   '<p><b>Move of the archive to the new office.</b></p>' +
   Array.from(
-    { length: 24 },
+    // long enough to be folded both on the description page and in the feed's native text
+    { length: 40 },
     (_, i) => `<p>Step ${i + 1}: pack the boxes of shelf ${i + 1}, label them and note them in the list.</p>`,
   ).join('') +
-  `<p><img class="ckeditor-direct-upload-image ckeditor-direct-upload-image-${EMBEDDED_FILE}" src="data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw=="></p>` +
+  `<p><img class="ckeditor-direct-upload-image ckeditor-direct-upload-image-${EMBEDDED_FILE}" width="48" height="48" src="data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw=="></p>` +
   '<p>The end of the plan.</p>';
 
 const DAY = 24 * 3600 * 1000;
@@ -80,7 +81,6 @@ export function withDescriptionSeed<C extends TaskCollections>(collections: C, n
     importance: 10,
     ownerId: CLARA,
     workers: [ANNA],
-    checklistCount: 120,
     card: { beginDateTime: begin },
   });
   const access = task({

@@ -146,6 +146,32 @@ const CONTACT_LAST = [
   'Krause',
   'Lange',
 ];
+// the first names above that are men's; the others are women's
+const MALE_FIRST = new Set([
+  'Ben',
+  'David',
+  'Felix',
+  'Hugo',
+  'Jonas',
+  'Lars',
+  'Nils',
+  'Paul',
+  'Sven',
+  'Uwe',
+  'Walter',
+  'Yusuf',
+  'Leo',
+  'Oskar',
+  'Rolf',
+  'Peter',
+  'Thomas',
+  'Michael',
+  'Andreas',
+  'Stefan',
+  'Markus',
+  'Frank',
+  'Tobias',
+]);
 const COMPANY_FIRST = ['Blue', 'Silver', 'North', 'Green', 'Iron', 'Bright', 'Oak', 'Summit'];
 const COMPANY_LAST = ['River Foods', 'Tools', 'Logistics', 'Textiles'];
 const CONTACT_GROUPS = [
@@ -187,6 +213,8 @@ function employee(at: number): LoginData {
     lang: 'en',
     active: true,
     activated: true,
+    // every fifth card states no gender
+    ...(at % 5 === 4 ? {} : { gender: MALE_FIRST.has(first) ? 'male' : 'female' }),
   };
 }
 
@@ -237,7 +265,7 @@ function pickerContacts(): ContactData[] {
         ],
         companyIds,
         post: person % 4 === 0 ? 'Purchasing manager' : '',
-        sex: person % 2 === 0 ? 'female' : 'male',
+        sex: MALE_FIRST.has(first) ? 'male' : 'female',
       }),
     );
   }

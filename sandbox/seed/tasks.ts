@@ -144,7 +144,6 @@ export function task(fields: Partial<TaskData> & Pick<TaskData, 'id' | 'generalI
     members: [],
     auditors: [],
     customData: [],
-    checklistCount: 0,
     canBeRejected: false,
     accepted: true,
     fieldsView: 'main',
@@ -215,15 +214,16 @@ export function demoTaskCollections(now = Date.now()): TaskCollections {
       auditors: [BORIS],
       workersRequired: true,
       project: { id: 3, name: 'Finance' },
-      template: { id: 12, name: 'Report' },
+      template: { id: 12, name: 'Report', title: 'Report' },
       customData: [
         { field: { id: 31, name: 'Budget', type: 'Number' }, value: 12000, text: '12 000' },
         { field: { id: 32, name: 'Meeting place', type: 'Location' }, value: '52.52,13.40', text: 'Berlin office' },
         { field: { id: 33, name: 'Attachments', type: 'Files' }, value: [], text: '' },
       ],
-      checklistCount: 4,
       canBeRejected: true,
       accepted: false,
+      // its Details tab shows every field (the main view has none for that tab)
+      fieldsView: 'all',
       starredBy: { [ANNA]: 3 },
       path: REPORT_PATH,
       macros: [
@@ -250,6 +250,40 @@ export function demoTaskCollections(now = Date.now()): TaskCollections {
         { id: 3, name: 'Completed', buttonText: 'Complete', buttonColor: '#4caf50', withButton: true },
         { id: 4, name: 'Delayed', buttonText: '', buttonColor: '#9e9e9e', withButton: false },
       ],
+      // work under way: it can be done or cancelled, and is not started again
+      onceStarted: {
+        statusButtons: [
+          { id: 3, name: 'Completed', buttonText: 'Complete', buttonColor: '#4caf50', withButton: true },
+          { id: 7, name: 'Canceled', buttonText: 'Cancel work', buttonColor: '#795548', withButton: true },
+          { id: 4, name: 'Delayed', buttonText: '', buttonColor: '#9e9e9e', withButton: false },
+        ],
+        macros: [
+          {
+            id: 5,
+            name: 'More actions',
+            buttonText: 'More actions',
+            buttonColor: '#ffffff',
+            isGroup: true,
+            location: 0,
+          },
+          {
+            id: 9,
+            name: 'Archive tools',
+            buttonText: 'Archive tools',
+            buttonColor: '#795548',
+            isGroup: true,
+            location: 0,
+          },
+          {
+            id: 3,
+            name: 'Close as done',
+            buttonText: 'Close as done',
+            buttonColor: '#4caf50',
+            isGroup: false,
+            location: 1,
+          },
+        ],
+      },
     }),
     task({
       id: 1002,

@@ -25,12 +25,10 @@ function isFree(port: number): Promise<boolean> {
   });
 }
 
+/** Whether the port is given up in the end; Jest's time limit ends a hang. */
 async function becomesFree(port: number): Promise<boolean> {
-  for (let i = 0; i < 300; i++) {
-    if (await isFree(port)) return true;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  return false;
+  while (!(await isFree(port))) await new Promise((r) => setTimeout(r, 50));
+  return true;
 }
 
 /** Starts a project command on its own port and resolves once the sandbox says it serves. */

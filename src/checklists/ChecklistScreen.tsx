@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { snackbar } from '../platform/snackbar';
 import { Header, HeaderBackButtonType, type HeaderActionButtonType } from '../ui/header';
 import { QuorvelContainer } from '../ui/QuorvelContainer';
-import { CheckmarkQuickAdd, type CheckmarkQuickAddHandle } from './CheckmarkQuickAdd';
+import { CheckmarkQuickAdd, type CheckmarkQuickAddHandle } from '../ui/quickAdd/CheckmarkQuickAdd';
 import { ChecklistTab, type ChecklistTabHandle } from './tab/ChecklistTab';
 import { readChecklistTabParams } from './tab/checklistTabParams';
 

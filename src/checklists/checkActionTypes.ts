@@ -1,8 +1,11 @@
 import type { Checkmark, ChecklistType, FolderId } from './checklistModel';
 import type { ChecklistFolder } from './checkState';
+import { CHECKLIST_DROP } from '../taskcard/card/checklistDrop';
 import type { ViewModeRecord } from './viewMode';
 
-export const CHECKLIST_DROP = 'CHECKLIST_DROP';
+// The card sends it when its task's last card closes; a task form when it forgets its cache.
+export { CHECKLIST_DROP };
+
 export const CHECKLIST_INITIALIZE_TASK_CREATE = 'CHECKLIST_INITIALIZE_TASK_CREATE';
 export const CHECKLIST_DROP_TASK_CREATE = 'CHECKLIST_DROP_TASK_CREATE';
 export const CHECKLIST_UPDATE = 'CHECKLIST_UPDATE';

@@ -1,11 +1,6 @@
 import type { Action, Dispatch } from 'redux';
 
-import {
-  checklistSetSize,
-  checklistSizeChanged,
-  removedChecklist,
-  workersMerge,
-} from '../create/taskFormChecklistActions';
+import { checklistSetSize, checklistSizeChanged, removedChecklist, workersMerge } from './formChecklistActions';
 import {
   ChecklistType,
   isNewObj,

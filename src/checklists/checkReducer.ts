@@ -1,4 +1,4 @@
-import { buildChecklistResult } from '../create/checklistResult';
+import { buildChecklistResult } from './checklistResult';
 import { stableHash } from '../domain/helpers/stableHash';
 import { AUTH_CHANGED, loggedOutSid } from '../session/store/auth/authActionTypes';
 import { dropEntries, isEntryOfSession } from '../session/store/sessionEntryKeys';
@@ -260,4 +260,10 @@ function initializeForm(
     subtasksInsteadOfCheckmarks,
     ...(changes.length > 0 ? { checksum: stableHash({ cl: changes }) } : {}),
   };
+}
+
+declare module '../session/store/appState' {
+  interface AppState {
+    check: ReturnType<typeof checkReducer>;
+  }
 }

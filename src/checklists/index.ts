@@ -19,7 +19,8 @@ export {
 } from './checkActionTypes';
 export { checkActions } from './checkActions';
 export type { ChecklistState, ChecklistFolder } from './checkState';
-export { getTaskColor, setTaskStatusTextStyle } from './taskStatusColors';
-export { getGoodText, getCheckmarkDateText } from './rows/checklistTexts';
-export { CheckmarkQuickAdd, type CheckmarkQuickAddHandle } from './CheckmarkQuickAdd';
+export { getTaskColor, setTaskStatusTextStyle } from '../ui/styles/taskStatusColors';
+export { getCheckmarkDateText } from './rows/checklistTexts';
+export { getGoodText } from '../domain/helpers/typedText';
+export { CheckmarkQuickAdd, type CheckmarkQuickAddHandle } from '../ui/quickAdd/CheckmarkQuickAdd';
 export { ChecklistTab, type ChecklistTabHandle } from './tab/ChecklistTab';

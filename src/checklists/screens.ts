@@ -1,5 +1,5 @@
-import { lazyScreen } from '../shell/navigation/lazyScreen';
-import type { FeatureScreens } from '../shell/navigation/screenMap';
+import { lazyScreen } from '../navigation/lazyScreen';
+import type { FeatureScreens } from '../navigation/screenMap';
 import { checklistCardCommands } from './tab/checklistCardCommands';
 
 // Loaded when first shown: the tab's sortable list brings the gesture and animation libraries.

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showSnackbar } from '../domain/helpers/notices';
-import { CHOSEN_ROW, useChosenRowStyles } from '../lists/chooserRows';
+import { CHOSEN_ROW, useChosenRowStyles } from './rows';
 import { Session } from '../session/Session';
 import { QuorvelIco } from '../ui/icons/QuorvelIco';
-import measure from '../ui/measure';
-import type { DataSourceInterface } from './DataSourceInterface';
+import measure from '../platform/device/measure';
+import type { DataSourceInterface } from '../domain/chosen/DataSourceInterface';
 import { quickAddKindOf } from './sources/peopleRecords';
 import { log } from '../domain/log';
 

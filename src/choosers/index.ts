@@ -18,7 +18,7 @@ export {
   type MenuOptionGroup,
   type NavigateProps,
   type SelectedMap,
-} from './DataSourceInterface';
+} from '../domain/chosen/DataSourceInterface';
 export { EmployeesDataSource, type EmployeesOptions } from './sources/EmployeesDataSource';
 export { ClientDataSource, type ClientOptions } from './sources/ClientDataSource';
 export { TaskDataSource, type TaskSourceOptions } from './sources/TaskDataSource';

@@ -1,5 +1,5 @@
 import { textOf } from '../domain/codes/codeKit';
-import { QuickAddControl2 } from '../lists/QuickAddControl2';
+import { QuickAddControl2 } from '../ui/quickAdd/QuickAddControl2';
 import { DatePickerModal, type PickerMode } from '../platform/datePicker';
 import { Current } from '../session/Current';
 import { Session } from '../session/Session';

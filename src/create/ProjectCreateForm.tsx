@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, LayoutAnimation, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import { FakeSeparatorType, ObjectType } from '../domain/codes';
 import { textOf } from '../domain/codes/codeKit';
@@ -19,18 +19,18 @@ import { Session } from '../session/Session';
 import type { ParamRecord } from '../session/api/calls';
 import { useAppDispatch, useAppSelector, useAppStore } from '../session/store/hooks';
 import { dropProps } from '../session/store/savedState/savedStateActions';
-import * as navigationService from '../shell/navigationService';
-import { HeaderTitleComponentButtons } from '../shell/header';
-import { cardListStyles } from '../taskcard/card/styles/cardListStyles';
+import * as navigationService from '../navigation/navigationService';
+import { HeaderTitleComponentButtons } from '../ui/header/HeaderTitleComponentButtons';
+import { cardListStyles } from '../ui/styles/cardListStyles';
 import { applyHashes, UploadManager, type UploadFailure } from '../taskcard/composer/upload/UploadManager';
 import { TaskCardFooterGap, TaskCardGroupSeparator } from '../taskcard/fields/tabs/panelItems';
 import { ActionSheet, type ActionSheetHandle } from '../ui/actionSheet/ActionSheet';
 import { FormDialogs, type FormInput, type FormModal, type FormPicker } from './FormDialogs';
-import { TaskFieldListRow } from '../ui/cardFieldRow/TaskFieldListRow';
+import { TaskFieldListRow } from '../taskcard/fields/TaskFieldListRow';
 import colors from '../ui/colors';
 import { Header } from '../ui/header/Header';
 import { HeaderActionButtonType, HeaderBackButtonType } from '../ui/header/headerButtonTypes';
-import { measure } from '../ui/measure';
+import { measure } from '../platform/device/measure';
 import { showFileUploadError, uploadErrorText } from '../ui/uploadError/showFileUploadError';
 import type { FormCustomValue, Rec } from './formRecords';
 import { projectLoadDataForCreate, projectProcessInteractionRequest } from './projectFormModel';
@@ -49,8 +49,9 @@ import { STORE_KEY_SEPARATOR, type TaskCreateEntry } from './taskCreateReducer';
 import { InteractionRequestType } from './taskFormModel';
 import { FormFiles, type FormMenuOption } from './formFiles';
 import { askReplaceDescription, showLoadFailure } from './formScreenParts';
-import { onProjectSystemFieldPress } from '../people/projects/projectSystemFieldPress';
+import { endDatePickerStart, onProjectSystemFieldPress } from '../people/projects/projectSystemFieldPress';
 import type { TaskWorker } from './TaskFormState';
+import { useScreenWidth } from '../ui/phoneColumn';
 
 const CREATE = HeaderActionButtonType.CREATE;
 const TITLE_DELAY_MS = 1000;
@@ -83,7 +84,7 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const isFocused = useIsFocused();
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const lang = Session.getInstance().getLang();
   const storeKey = projectStoreKey(Session.getSessionKey(), params);
   const entry = useAppSelector((s) => s.taskCreate[storeKey]) ?? EMPTY;
@@ -271,7 +272,8 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
         }
         setPicker({
           mode: 'date',
-          date: new Date(),
+          // at the end date already set, as the project card opens it
+          date: endDatePickerStart(project),
           onPick: (d) => props({ hasEndDate: true, endDate: Current.getTimePoint(d) }),
         });
         return;

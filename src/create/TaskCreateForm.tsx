@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, LayoutAnimation, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import { FakeSeparatorType, TaskStatus, TaskSystemFieldType as T } from '../domain/codes';
 import { textOf } from '../domain/codes/codeKit';
@@ -14,21 +14,21 @@ import type { PickerMode } from '../platform/datePicker';
 import { Session } from '../session/Session';
 import { useAppDispatch, useAppSelector, useAppStore } from '../session/store/hooks';
 import { dropProps, getSavedProps } from '../session/store/savedState/savedStateActions';
-import * as navigationService from '../shell/navigationService';
-import { cardListStyles } from '../taskcard/card/styles/cardListStyles';
+import * as navigationService from '../navigation/navigationService';
+import { cardListStyles } from '../ui/styles/cardListStyles';
 import { UploadManager } from '../taskcard/composer/upload/UploadManager';
 import { TaskCardFooterGap, TaskCardGroupSeparator } from '../taskcard/fields/tabs/panelItems';
-import { TaskFieldListRow } from '../ui/cardFieldRow/TaskFieldListRow';
+import { TaskFieldListRow } from '../taskcard/fields/TaskFieldListRow';
 import { FormDialogs, type FormInput, type FormModal, type FormPicker } from './FormDialogs';
 import colors from '../ui/colors';
 import { Header } from '../ui/header/Header';
 import { HeaderActionButtonType, HeaderBackButtonType } from '../ui/header/headerButtonTypes';
-import { HeaderTitleComponentButtons, type HeaderTitleButton } from '../shell/header';
+import { HeaderTitleComponentButtons, type HeaderTitleButton } from '../ui/header/HeaderTitleComponentButtons';
 import { ActionSheet, type ActionSheetHandle } from '../ui/actionSheet/ActionSheet';
-import { measure } from '../ui/measure';
+import { measure } from '../platform/device/measure';
 import { showFileUploadError } from '../ui/uploadError/showFileUploadError';
 import type { Rec, TaskFormData } from './formRecords';
-import { AttachmentFileRow, AttachmentRow } from './rows/AttachmentRows';
+import { AttachmentFileRow, AttachmentRow } from '../taskcard/composer/actionForm/AttachmentRows';
 import { FieldDescriptionRow, FieldGroupType, FieldNameRow, FormFieldGroup } from './rows/FormRows';
 import { FormAttachmentField, FormFieldList, NameField } from './rows/FormFieldList';
 import {
@@ -59,15 +59,16 @@ import { FormFiles, type FormMenuOption } from './formFiles';
 import { askReplaceDescription, showLoadFailure } from './formScreenParts';
 import { DuplicateSearch } from './taskFormContacts';
 import { FirstAcceptPanel } from './rows/FirstAcceptPanel';
+import { useScreenWidth } from '../ui/phoneColumn';
 
 const SAVE = HeaderActionButtonType.SAVE;
 const CREATE = HeaderActionButtonType.CREATE;
 const TITLE_DELAY_MS = 1000;
 
 const HEADER_BUTTONS: readonly HeaderTitleButton[] = [
-  { key: 'checklist', ico: 'Action_checklist' },
-  { key: 'analitic', ico: 'Analitics' },
-  { key: 'reminder', ico: 'Notifications' },
+  { key: 'checklist', ico: 'Action_checklist2' },
+  { key: 'analitic', ico: 'Analitics2' },
+  { key: 'reminder', ico: 'Notifications2' },
   { key: 'file', ico: 'Attach2' },
   { key: 'menu', ico: 'HorizontalMenu2' },
 ];
@@ -100,7 +101,7 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const isFocused = useIsFocused();
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const lang = Session.getInstance().getLang();
   const loadParams = useMemo(() => getNavParams(params), [params]);
   const storeKey = getStoreKey(Session.getSessionKey(), loadParams);
@@ -168,11 +169,12 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
       const thunk = (t: (d: typeof dispatch, g: () => CreateSlices) => void) => t(dispatch, () => store.getState());
       switch (mode) {
         case TaskFormCloseMode.NONE:
-          if (!current?.formState || current.formState.isAllowRestore !== true) thunk(discard(forget));
-          else if (forget) thunk(dropCache(storeKey, true));
+          if (!current?.formState || current.formState.isAllowRestore !== true || forget)
+            thunk(dropCache(storeKey, forget));
           break;
         case TaskFormCloseMode.DROP_CACHE:
-          thunk(discard(forget));
+          // a saved task keeps its numbers: only a failed load gives them back
+          thunk(dropCache(storeKey, forget));
           break;
         case TaskFormCloseMode.DROP_CACHE_WITH_ROLLBACK_AUTOINCREMENT:
           thunk(dropCacheWithRollBackAutoincrement(storeKey));
@@ -189,14 +191,8 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
       }
       return true;
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [dispatch, navigation, params, savedStateKey, storeKey, store],
+    [dispatch, navigation, params, savedStateKey, storeKey, store, getEntry],
   );
-
-  // A discarded form gives back the numbers it reserved; a saved one keeps them.
-  function discard(forget: boolean) {
-    return dropCacheWithRollBackAutoincrement(storeKey, undefined, forget);
-  }
 
   const flushTitles = useCallback(() => {
     if (titleTimer.current) clearTimeout(titleTimer.current);
@@ -662,11 +658,11 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
           ) : undefined
         }
       />
-      {isLoading || !state ? (
+      {isLoading ? (
         <View style={styles.loading} testID="task-create-form-loading">
           <ActivityIndicator size="large" color={colors.greenBg} />
         </View>
-      ) : (
+      ) : state ? (
         <FlatList
           ref={listRef}
           testID="task-create-form-list"
@@ -680,7 +676,7 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
           onScrollToIndexFailed={() => undefined}
           extraData={totalRender}
         />
-      )}
+      ) : null}
       <FormDialogs
         lang={lang}
         isDark={isDark}

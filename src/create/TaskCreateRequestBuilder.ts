@@ -2,7 +2,7 @@ import { TaskSystemFieldType } from '../domain/codes';
 import { getAnaliticsDataStringForRequest } from '../domain/helpers';
 import { getAttachedFilesForRequest, getMetaData } from '../files/FileUpload';
 import type { ParamValue } from '../session/formEncoding';
-import { buildChecklistResult, type ChecklistChange, type ChecklistResultFolders } from './checklistResult';
+import { buildChecklistResult, type ChecklistChange, type ChecklistResultFolders } from '../checklists/checklistResult';
 import type { FormStateBase } from './taskCreateReducer';
 import type { CreatedAction, FileUploadRecord, FormCustomValue, Rec, TaskFormData } from './formRecords';
 

@@ -1,6 +1,7 @@
 import { FileSourceType } from '../domain/codes/displayCodes';
 import { textOf } from '../domain/codes/codeKit';
 import { showSnackbar } from '../domain/helpers/notices';
+import { shownFileName } from '../domain/helpers/shownFileName';
 import { log } from '../domain/log';
 import { uuidv4 } from '../domain/resultBus/uuidv4';
 import {
@@ -335,7 +336,7 @@ export class FormFiles {
     const asked: FileExistsQuestion = { file, isEditable, proposedName, errors, extra: extra ?? null };
     this.host.navigation.push('ConfirmAction', {
       title: this.t('android_feb19476'),
-      mainText: this.t('android_feb19477').replace('%s', () => file.name),
+      mainText: this.t('android_feb19477').replace('%s', () => shownFileName(file.name)),
       buttons: existsButtons(isEditable, !!existing).map((key) => ({
         title: this.t(EXISTS_TEXTS[key]),
         type: key === 'cancel' ? 'cancel' : 'ok',

@@ -88,6 +88,8 @@ export function buildProjectFormPanel(
       push(
         new CustomField(lang, value as never, editable, entry.isRequired === true, {
           customDataFiles: files,
+          // a directory value shows its own row only, not the rows of the record's extra fields
+          hideAdditionalFields: true,
           hideFileLoader: true,
         }),
       );
@@ -99,14 +101,13 @@ export function buildProjectFormPanel(
     else if (id === P.Roles) for (const code of ROLES) push(roleRow(code, lang, formState));
     else if (ROLES.includes(id as (typeof ROLES)[number])) push(roleRow(id, lang, formState));
     else {
+      // the row's own class decides whether it is editable (the group of a sub-project never is): the
+      // template entry's flags do not apply to system rows
       const field = ProjectFieldBuilder.getSystemField(id, lang, {
         ...project,
         isEditable: true,
       } as unknown as ProjectRecord);
-      if (field) {
-        field.isEditable = entry.isEditable !== false;
-        push(field);
-      }
+      if (field) push(field);
     }
   }
   return out;

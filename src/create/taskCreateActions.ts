@@ -8,6 +8,18 @@ export interface TaskCreateAction<T extends string = string, P = unknown> {
   readonly payload?: P;
 }
 
+// The checklist of a task form dispatches its own actions to the form's entry.
+export {
+  checklistSetSize,
+  checklistSizeChanged,
+  removedChecklist,
+  TC_CHECKLIST_CHANGE_SIZE,
+  TC_CHECKLIST_SET_SIZE,
+  TC_REMOVED_CHECKLIST,
+  TC_WORKERS_MERGE,
+  workersMerge,
+} from '../checklists/formChecklistActions';
+
 const make =
   <T extends string>(type: T) =>
   <P>(storeKey: string, payload: P): TaskCreateAction<T, P> => ({ type, storeKey, payload });
@@ -19,7 +31,6 @@ export const TC_FIELDS_LOADED = 'TC_FIELDS_LOADED';
 export const TC_TITLE_CHANGE = 'TC_TITLE_CHANGE';
 export const TC_TITLE_OPEN = 'TC_TITLE_OPEN';
 export const TC_WORKERS_CHANGE = 'TC_WORKERS_CHANGE';
-export const TC_WORKERS_MERGE = 'TC_WORKERS_MERGE';
 export const TC_MEMBERS_CHANGE = 'TC_MEMBERS_CHANGE';
 export const TC_AUDITORS_CHANGE = 'TC_AUDITORS_CHANGE';
 export const TC_CHANGE_OWNER = 'TC_CHANGE_OWNER';
@@ -40,9 +51,6 @@ export const TC_ANALITICS_UPDATED = 'TC_ANALITICS_UPDATED';
 export const TC_TASK_FILES_UPDATED = 'TC_TASK_FILES_UPDATED';
 export const TC_REMOVE_TASK_FILES = 'TC_REMOVE_TASK_FILES';
 export const TC_REMOVE_CUSTOM_FIELD_FILE = 'TC_REMOVE_CUSTOM_FIELD_FILE';
-export const TC_CHECKLIST_CHANGE_SIZE = 'TC_CHECKLIST_CHANGE_SIZE';
-export const TC_CHECKLIST_SET_SIZE = 'TC_CHECKLIST_SET_SIZE';
-export const TC_REMOVED_CHECKLIST = 'TC_REMOVED_CHECKLIST';
 export const TC_CHANGE_CONTACT_PROP = 'TC_CHANGE_CONTACT_PROP';
 export const TC_CHANGE_CONTACT_PHONE = 'TC_CHANGE_CONTACT_PHONE';
 export const TC_DELETE_CONTACT_PHONE = 'TC_DELETE_CONTACT_PHONE';
@@ -86,8 +94,6 @@ export const changeTitle = (
 ) => make(TC_TITLE_CHANGE)(storeKey, titles);
 export const openTitle = (storeKey: string) => make(TC_TITLE_OPEN)(storeKey, {});
 export const workersChanged = (storeKey: string, map: WorkerMapPayload) => make(TC_WORKERS_CHANGE)(storeKey, map);
-export const workersMerge = (storeKey: string, list: readonly { readonly id: unknown }[]) =>
-  make(TC_WORKERS_MERGE)(storeKey, list);
 export const membersChanged = (storeKey: string, map: WorkerMapPayload) => make(TC_MEMBERS_CHANGE)(storeKey, map);
 export const auditorsChanged = (storeKey: string, map: WorkerMapPayload) => make(TC_AUDITORS_CHANGE)(storeKey, map);
 export const ownerChanged = (storeKey: string, ownerId: string, ownerName: string) =>
@@ -123,13 +129,6 @@ export const taskFileUpdated = (
 export const removeTaskFile = (storeKey: string, blockId: unknown) => make(TC_REMOVE_TASK_FILES)(storeKey, blockId);
 export const removeCustomFieldFile = (storeKey: string, fieldId: unknown, uniqueId: unknown) =>
   make(TC_REMOVE_CUSTOM_FIELD_FILE)(storeKey, { fieldId, uniqueId });
-export const checklistSizeChanged = (storeKey: string, delta: number) =>
-  make(TC_CHECKLIST_CHANGE_SIZE)(storeKey, delta);
-export const checklistSetSize = (storeKey: string, size: number) => make(TC_CHECKLIST_SET_SIZE)(storeKey, size);
-export const removedChecklist = (
-  storeKey: string,
-  checkmark: { readonly id?: unknown; readonly [f: string]: unknown },
-) => make(TC_REMOVED_CHECKLIST)(storeKey, checkmark);
 export const contactPropsChanged = (storeKey: string, objectData: Rec, isPartial = false) =>
   make(TC_CHANGE_CONTACT_PROP)(storeKey, { objectData, isPartial });
 export const changeCrmPhone = (storeKey: string, index: unknown, phone: unknown) =>

@@ -204,11 +204,10 @@ export function dropCache(storeKey: string, forget = false): CreateThunk<void> {
   };
 }
 
-/** Drops a discarded form and gives back the auto-increment values it took. */
+/** Drops a form whose load failed, or a discarded one, and gives back the auto-increment values it took. */
 export function dropCacheWithRollBackAutoincrement(
   storeKey: string,
   objectType: ObjectType = ObjectType.Task,
-  forget = false,
 ): CreateThunk<void> {
   return (dispatch, getState) => {
     const data = entryOf(getState, storeKey)?.formData;
@@ -217,7 +216,7 @@ export function dropCacheWithRollBackAutoincrement(
       // a stored task keeps its numbers: only a new object's reservations go back
       if (objectType === ObjectType.Project || !(Number(data.task?.id) > 0)) revertAutoincrement(record as Rec);
     }
-    dropCache(storeKey, forget)(dispatch, getState);
+    dropCache(storeKey)(dispatch, getState);
   };
 }
 

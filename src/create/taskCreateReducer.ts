@@ -330,7 +330,7 @@ function reduceEntry(entry: TaskCreateEntry, action: A.TaskCreateAction): TaskCr
       const { fieldId, uniqueId } = p as { fieldId: unknown; uniqueId: unknown };
       const values = action.type === A.TC_REMOVE_CUSTOM_FIELD_FILE ? task?.customData : data?.project?.customData;
       const value = list<FormCustomValue>(values).find((v) => sameValue(v.field?.id, fieldId));
-      if (!value) return { ...entry, ...raised(entry) };
+      if (!value) return NO_CHANGE;
       const kept = String(value.value ?? '')
         .split(';')
         .filter((item) => item !== '' && item !== String(uniqueId))
@@ -531,4 +531,10 @@ function rebuilt(records: readonly WorkerSource[], a: ReadonlySet<string>, b: Re
     out.set(id, worker);
   }
   return out;
+}
+
+declare module '../session/store/appState' {
+  interface AppState {
+    taskCreate: ReturnType<typeof taskCreateReducer>;
+  }
 }

@@ -5,7 +5,7 @@ import { showSnackbar } from '../domain/helpers/notices';
 import { getBuildInfo } from '../domain/helpers/buildInfo';
 import { escape } from '../domain/html';
 import { log } from '../domain/log';
-import { draftAdded } from './taskDraftActions';
+import { draftAdded } from '../lists/quickAdd/taskDraftActions';
 import { getStoreKey as getDraftsKey } from '../lists/quickAdd/draftOperations';
 import { getDeviceInfo } from '../platform/deviceInfo';
 import { getDeviceFacts } from '../platform/device';

@@ -1,4 +1,5 @@
 import { fromQuorvelFile, fromShared, type FileUploadRecord, type ServiceFile } from '../files/FileUpload';
+import { parseFileShort } from '../domain/files/fileShort';
 import { SharedDataInfo, type ShareItem } from '../files/SharedDataInfo';
 import { log } from '../domain/log';
 import type { Lang } from '../texts';
@@ -8,7 +9,7 @@ import { parseLiveParams, type TaskFormRouteParams } from './taskFormParams';
 const isFileRecord = (value: unknown): value is FileUploadRecord =>
   !!value && typeof value === 'object' && typeof (value as { name?: unknown }).name === 'string';
 
-/** The short file records of a live request: a JSON list of records with a name and a stored file's id. */
+/** The short file records of a live request (JSON text of `FileShort` records) as the form's attachments. */
 export function parseLiveFiles(text: string | undefined, lang: Lang): FileUploadRecord[] {
   if (typeof text !== 'string' || text === '') return [];
   let raw: unknown;
@@ -20,15 +21,18 @@ export function parseLiveFiles(text: string | undefined, lang: Lang): FileUpload
   if (!Array.isArray(raw)) return [];
   const out: FileUploadRecord[] = [];
   for (const item of raw) {
-    if (!item || typeof item !== 'object') continue;
-    const r = item as Record<string, unknown>;
-    const uniqueId = Number(r.uniqueId ?? r.id);
-    if (typeof r.name !== 'string' || !Number.isSafeInteger(uniqueId) || uniqueId <= 0) continue;
+    const short = parseFileShort(item);
+    if (!short) continue;
     const file: ServiceFile = {
-      name: r.name,
-      uniqueId,
-      ...(typeof r.size === 'number' || typeof r.size === 'string' ? { size: r.size } : {}),
-      ...(typeof r.extension === 'string' ? { extension: r.extension } : {}),
+      name: short.name,
+      uniqueId: short.uniqueId,
+      sourceType: short.sourceType,
+      location: short.location,
+      size: short.size,
+      extension: short.extension,
+      documentType: short.documentType,
+      documentName: short.documentName,
+      ...(short.documentNum !== undefined ? { documentNum: short.documentNum as string | number } : {}),
     };
     out.push(fromQuorvelFile(file, lang));
   }

@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CustomFieldFlag, FakeSeparatorType, ObjectType } from '../domain/codes';
 import { textOf } from '../domain/codes/codeKit';
@@ -19,19 +19,18 @@ import { ActivityResult } from '../domain/resultBus';
 import { describeReason } from '../session/sessionLog';
 import { Session } from '../session/Session';
 import { useAppDispatch, useAppSelector } from '../session/store/hooks';
-import { HeaderTitleComponentButtons } from '../shell/header/HeaderTitleComponentButtons';
-import { goNativeLink } from '../shell/deepLinks';
+import { HeaderTitleComponentButtons } from '../ui/header/HeaderTitleComponentButtons';
+import { goNativeLink } from '../session/deepLinks';
 import { fillPlaceholders, type Lang } from '../texts';
 import { ActionSheet, type ActionSheetHandle } from '../ui/actionSheet/ActionSheet';
 import type { ActionSheetOption } from '../ui/actionSheet/calculateHeight';
 import AlertMessage from '../ui/alertMessage/AlertMessage';
-import { TaskFieldListRow } from '../ui/cardFieldRow/TaskFieldListRow';
+import { TaskFieldListRow } from '../taskcard/fields/TaskFieldListRow';
 import colors from '../ui/colors';
-import measure from '../ui/measure';
 import { Header } from '../ui/header/Header';
 import { HeaderActionButtonType, HeaderBackButtonType } from '../ui/header/headerButtonTypes';
 import { AnaliticNameField } from './AnaliticNameField';
-import type { AnaliticDataString, AnaliticDefinition } from './analiticDataReducer';
+import { type AnaliticDataString, type AnaliticDefinition, isRowEditable } from './analiticDataReducer';
 import {
   applyFieldValueAction,
   createNewLineAction,
@@ -46,6 +45,7 @@ import {
 } from './analiticsActions';
 import { AnaliticsViewHorizontal, type AnaliticsViewHorizontalHandle } from './AnaliticsViewHorizontal';
 import { analiticViewStyles, carouselGeometry } from './analiticViewStyles';
+import { CardCarousel, type CardCarouselHandle } from './CardCarousel';
 import { useFieldEditors } from './FieldEditors';
 import { isOutsideLinkAllowed } from './recordValues';
 
@@ -150,7 +150,7 @@ export function AnaliticsView({ navigation, route }: NativeStackScreenProps<Para
     target: '',
   });
   const sheet = useRef<ActionSheetHandle<string>>(null);
-  const carousel = useRef<ScrollView>(null);
+  const carousel = useRef<CardCarouselHandle>(null);
   const table = useRef<AnaliticsViewHorizontalHandle>(null);
   const started = useRef(false);
   const latest = useRef(entry);
@@ -216,7 +216,7 @@ export function AnaliticsView({ navigation, route }: NativeStackScreenProps<Para
   ]);
 
   const showRow = (index: number) => {
-    carousel.current?.scrollTo({ x: index * itemWidth, animated: true });
+    carousel.current?.showSlide(index);
   };
 
   // a row appended at the end comes into view
@@ -440,28 +440,23 @@ export function AnaliticsView({ navigation, route }: NativeStackScreenProps<Para
     );
   } else {
     body = (
-      <ScrollView
+      <CardCarousel
         ref={carousel}
-        horizontal
-        snapToInterval={itemWidth}
-        decelerationRate="fast"
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.slides}
+        items={entry?.dataStrings ?? NONE}
+        itemWidth={itemWidth}
+        keyOf={(row) => row.key}
         testID="analitic-cards"
-      >
-        {(entry?.dataStrings ?? NONE).map((row) => (
-          <View key={row.key} style={{ width: itemWidth }}>
-            <AnaliticViewVerticalCard
-              analitic={analitic}
-              dataKey={row.key}
-              data={row.data}
-              isEditable={row.isEditable !== false}
-              itemOnFieldClick={itemOnFieldClick}
-              lang={lang}
-            />
-          </View>
-        ))}
-      </ScrollView>
+        renderItem={(row) => (
+          <AnaliticViewVerticalCard
+            analitic={analitic}
+            dataKey={row.key}
+            data={row.data}
+            isEditable={isRowEditable(row)}
+            itemOnFieldClick={itemOnFieldClick}
+            lang={lang}
+          />
+        )}
+      />
     );
   }
 
@@ -494,5 +489,4 @@ export function AnaliticsView({ navigation, route }: NativeStackScreenProps<Para
 
 const styles = StyleSheet.create({
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  slides: { paddingHorizontal: measure.horizontalMargin, paddingTop: 8, flexGrow: 1 },
 });

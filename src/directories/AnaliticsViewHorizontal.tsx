@@ -1,11 +1,22 @@
 import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { Animated, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  type FlatList,
+  LayoutAnimation,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { Session } from '../session/Session';
-import { EmptyList } from '../lists/EmptyList';
+import { EmptyList } from '../ui/EmptyList';
+import { useAppSelector } from '../session/store/hooks';
 import colors from '../ui/colors';
 import { QuorvelIco } from '../ui/icons/QuorvelIco';
-import measure from '../ui/measure';
+import { QuorvelGradient } from '../ui/QuorvelGradient';
+import measure from '../platform/device/measure';
 import type { AnaliticDataString, AnaliticDefinition } from './analiticDataReducer';
 import { buildTableRows, defaultWidths, HorizontalRowType, type TableCell, type TableRow } from './analiticTable';
 
@@ -17,6 +28,17 @@ type Widths = Readonly<Record<string, number>>;
 type ReportWidth = (columnId: string, width: number) => void;
 
 const MENU_WIDTH = 50;
+/** The header's parts before they are measured: the title box and the header row, 48 each. */
+const DEFAULT_TITLE_HEIGHT = 48;
+const DEFAULT_HEADER_ROW = 96;
+const FADE_HEIGHT = 20;
+
+/** Side spaces: the common margin, or on a side with a safe-area inset, the inset. */
+const sides = (left: number, right: number) => ({
+  left: left > 0 ? left : measure.horizontalMargin,
+  right: right > 0 ? right : measure.horizontalMargin,
+});
+type Sides = ReturnType<typeof sides>;
 
 /**
  * Column widths learned from the cells' layouts: reports are gathered and applied once per frame, and
@@ -103,6 +125,7 @@ const Row = memo(function Row({
   widths,
   maxWidth,
   isFirst,
+  space,
   onSize,
   onPressMenu,
   onPressCol,
@@ -111,6 +134,7 @@ const Row = memo(function Row({
   readonly widths: Widths;
   readonly maxWidth: number;
   readonly isFirst: boolean;
+  readonly space: Sides;
   readonly onSize: ReportWidth;
   readonly onPressMenu: (dataKey: number) => void;
   readonly onPressCol: (dataKey: number, columnId: string) => void;
@@ -122,6 +146,10 @@ const Row = memo(function Row({
       style={[
         styles.row,
         isBody && styles.bodyRow,
+        // a body row stands off the sides; the header and total rows keep their cells off them
+        isBody
+          ? { marginLeft: space.left, marginRight: space.right }
+          : { paddingLeft: space.left, paddingRight: space.right },
         isBody && isFirst && styles.firstBody,
         row.type === HorizontalRowType.Header && styles.headerRow,
         row.type === HorizontalRowType.Total && styles.totalRow,
@@ -175,10 +203,26 @@ export function AnaliticsViewHorizontal({
   const table = useMemo(() => buildTableRows(analitic, dataStrings, lang), [analitic, dataStrings, lang]);
   const list = useRef<FlatList<TableRow>>(null);
   const scrollX = useRef(new Animated.Value(0)).current;
+  const scrollY = useRef(new Animated.Value(0)).current;
   const target = useRef(-1);
+  const safeAreaLeft = useAppSelector((st) => st.conf.safeAreaLeft ?? 0);
+  const safeAreaRight = useAppSelector((st) => st.conf.safeAreaRight ?? 0);
+  const space = useMemo(() => sides(safeAreaLeft, safeAreaRight), [safeAreaLeft, safeAreaRight]);
+  const [titleHeight, setTitleHeight] = useState(DEFAULT_TITLE_HEIGHT);
+  const [listHeaderHeight, setListHeaderHeight] = useState(DEFAULT_HEADER_ROW);
   const titleShift = useMemo(
     () => scrollX.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateLeft: 'clamp' }),
     [scrollX],
+  );
+  // the header follows every move of the rows, held between shown and the title gone: scrolling down slides the
+  // title away, scrolling up brings it back at once, and the header row never leaves
+  const headerShift = useMemo(
+    () => Animated.multiply(Animated.diffClamp(scrollY, 0, titleHeight), -1),
+    [scrollY, titleHeight],
+  );
+  const onVerticalScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
+    [scrollY],
   );
 
   useImperativeHandle(ref, () => ({
@@ -218,26 +262,12 @@ export function AnaliticsViewHorizontal({
       contentContainerStyle={{ minWidth: windowWidth }}
     >
       <View style={styles.container}>
-        <View style={[styles.overlay, { backgroundColor: bgColor }]}>
-          <Animated.View style={[styles.titleBox, { maxWidth: windowWidth, transform: [{ translateX: titleShift }] }]}>
-            <Text style={styles.title} numberOfLines={2}>
-              {analitic?.name ?? ''}
-            </Text>
-          </Animated.View>
-          {table.header ? (
-            <Row
-              row={table.header}
-              widths={widths}
-              maxWidth={maxWidth}
-              isFirst={false}
-              onSize={report}
-              onPressMenu={itemOnMenuClick}
-              onPressCol={itemOnFieldClick}
-            />
-          ) : null}
-        </View>
-        <FlatList
+        <Animated.FlatList
           ref={list}
+          testID="analitic-table-rows"
+          onScroll={onVerticalScroll}
+          overScrollMode="never"
+          ListHeaderComponent={<View style={{ height: listHeaderHeight }} />}
           data={table.body}
           keyExtractor={(r) => r.key}
           bounces={false}
@@ -257,6 +287,7 @@ export function AnaliticsViewHorizontal({
                 widths={widths}
                 maxWidth={maxWidth}
                 isFirst={false}
+                space={space}
                 onSize={report}
                 onPressMenu={itemOnMenuClick}
                 onPressCol={itemOnFieldClick}
@@ -269,28 +300,69 @@ export function AnaliticsViewHorizontal({
               widths={widths}
               maxWidth={maxWidth}
               isFirst={index === 0}
+              space={space}
               onSize={report}
               onPressMenu={itemOnMenuClick}
               onPressCol={itemOnFieldClick}
             />
           )}
         />
+        <Animated.View
+          testID="analitic-table-header"
+          onLayout={(e) => {
+            const height = e.nativeEvent.layout.height;
+            if (height === listHeaderHeight) return;
+            LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+            setListHeaderHeight(height);
+          }}
+          style={[styles.overlay, { backgroundColor: bgColor, transform: [{ translateY: headerShift }] }]}
+        >
+          <Animated.View
+            testID="analitic-table-title"
+            onLayout={(e) => {
+              const height = e.nativeEvent.layout.height;
+              if (height !== titleHeight) setTitleHeight(height);
+            }}
+            style={[
+              styles.titleBox,
+              { paddingLeft: space.left, paddingRight: space.right, maxWidth: windowWidth },
+              { transform: [{ translateX: titleShift }] },
+            ]}
+          >
+            <Text style={styles.title} numberOfLines={2}>
+              {analitic?.name ?? ''}
+            </Text>
+          </Animated.View>
+          {table.header ? (
+            <Row
+              row={table.header}
+              widths={widths}
+              maxWidth={maxWidth}
+              isFirst={false}
+              space={space}
+              onSize={report}
+              onPressMenu={itemOnMenuClick}
+              onPressCol={itemOnFieldClick}
+            />
+          ) : null}
+        </Animated.View>
+        <QuorvelGradient height={FADE_HEIGHT} toDown color={bgColor} style={styles.fade} />
       </View>
     </Animated.ScrollView>
   );
 }
 
-const m = measure.horizontalMargin;
 const styles = StyleSheet.create({
   container: { flex: 1, padding: 0 },
-  overlay: { zIndex: 2 },
-  titleBox: { paddingHorizontal: m, paddingVertical: 12 },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
+  fade: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 },
+  titleBox: { paddingVertical: 12 },
   title: { fontSize: 20, color: '#000' },
   row: { flexDirection: 'row', alignItems: 'stretch' },
-  headerRow: { paddingHorizontal: m, borderBottomWidth: 1, borderBottomColor: colors.buttonGray },
-  bodyRow: { marginHorizontal: m, marginTop: 12, backgroundColor: '#fff', borderRadius: 6 },
+  headerRow: { borderBottomWidth: 1, borderBottomColor: colors.buttonGray },
+  bodyRow: { marginTop: 12, backgroundColor: '#fff', borderRadius: 6 },
   firstBody: { marginTop: 21 },
-  totalRow: { paddingHorizontal: m, paddingTop: 5 },
+  totalRow: { paddingTop: 5 },
   menuCell: { minWidth: MENU_WIDTH, height: 48, padding: 12, alignItems: 'center', justifyContent: 'center' },
   cell: { padding: 12, justifyContent: 'center' },
   cellText: { fontSize: 16, lineHeight: 24, color: '#000' },

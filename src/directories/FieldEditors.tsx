@@ -4,7 +4,7 @@ import { textOf } from '../domain/codes/codeKit';
 import { CustomFieldType } from '../domain/codes';
 import type { CustomFieldHelper } from '../domain/customFieldEditing/CustomFieldHelper';
 import type { ModalExtra } from '../domain/customFieldEditing/editorContract';
-import { QuickAddControl2 } from '../lists/QuickAddControl2';
+import { QuickAddControl2 } from '../ui/quickAdd/QuickAddControl2';
 import { DatePickerModal, type PickerMode } from '../platform/datePicker';
 import { Current } from '../session/Current';
 import { Session } from '../session/Session';

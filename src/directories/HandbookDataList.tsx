@@ -17,12 +17,12 @@ import { textOf } from '../domain/codes/codeKit';
 import { showSnackbar } from '../domain/helpers/notices';
 import { HeaderTitle2Line, HeaderTitle2LineDdl } from '../filters/headerTitles';
 import { FilterListMenu } from '../filters/menu/FilterListMenu';
-import { EmptyList } from '../lists/EmptyList';
+import { EmptyList } from '../ui/EmptyList';
 import { calcWidthMemo } from '../lists/listData/headerData';
 import { SubListBtn } from '../lists/rows/SubListBtn';
 import { usePullToRefresh } from '../platform/pullRefresh';
 import { Session } from '../session/Session';
-import { useAppDispatch, useAppSelector } from '../session/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../session/store/hooks';
 import type { Lang } from '../texts';
 import AlertMessage from '../ui/alertMessage/AlertMessage';
 import colors from '../ui/colors';
@@ -32,13 +32,14 @@ import { QuorvelIco } from '../ui/icons/QuorvelIco';
 import { QuorvelModalPanel } from '../ui/modal/QuorvelModalPanel';
 import { cellText, folderName, typecastColumns, type HandbookColumn } from './handbookColumns';
 import { HANDBOOK_PAGE_SIZE, loadHandbookData, loadHandbookFilters } from './handbookActions';
-import type { HandbookRecord } from './handbookRecord';
+import type { HandbookRecord } from '../domain/fields/handbookRecord';
 import {
   changeParentOnNext,
   changeParentOnPrev,
   filterOnChange,
   handbookOpen,
   handbookReset,
+  listStateAt,
   type HandbookState,
 } from './handbookReducer';
 import { validObjectId } from './objectIds';
@@ -152,7 +153,10 @@ export function HandbookDataList({ navigation, route }: NativeStackScreenProps<P
   const params = (route.params ?? {}) as { handbookId?: unknown; defaultFilterId?: unknown };
   const handbookId = validObjectId(params.handbookId);
   const dispatch = useAppDispatch();
-  const slice = useAppSelector((s) => s.handbook);
+  const store = useAppStore();
+  // this list's place among the open lists: a list opened over it leaves it its own state
+  const depth = useRef<number | undefined>(undefined);
+  const slice = useAppSelector((s) => listStateAt(s.handbook, depth.current));
   const safeAreaLeft = useAppSelector((s) => s.conf.safeAreaLeft ?? 0);
   const safeAreaRight = useAppSelector((s) => s.conf.safeAreaRight ?? 0);
   const headerHeight = useAppSelector((s) => s.conf.headerHeight ?? 56);
@@ -203,13 +207,15 @@ export function HandbookDataList({ navigation, route }: NativeStackScreenProps<P
   useEffect(() => {
     if (handbookId === undefined) return undefined;
     dispatch(handbookOpen(handbookId));
+    depth.current = store.getState().handbook.under?.length ?? 0;
     void dispatch(loadHandbookFilters(handbookId));
     loadList(0, 0, true);
-    // the slice holds one directory at a time: the next list starts clean however this one was left
+    // the shown list's state goes with it; a list under it comes back as it was left
     return () => {
-      dispatch(handbookReset());
+      dispatch(handbookReset(depth.current));
+      depth.current = undefined;
     };
-  }, [dispatch, handbookId, loadList]);
+  }, [dispatch, store, handbookId, loadList]);
 
   // Responses to the slice's changes, in the order the list needs them.
   const seen = useRef({ slice, filterId });

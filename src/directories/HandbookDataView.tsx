@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CustomFieldFlag, CustomFieldType, FakeSeparatorType, ObjectType } from '../domain/codes';
 import { textOf } from '../domain/codes/codeKit';
@@ -12,6 +12,7 @@ import { showSnackbar } from '../domain/helpers/notices';
 import { log } from '../domain/log';
 import { ActivityResult } from '../domain/resultBus';
 import * as FileUpload from '../files/FileUpload';
+import { downloadViaFileManagerAndroid } from '../files/fileDownloads';
 import { getDeviceFacts } from '../platform/device';
 import { pickDocuments } from '../platform/documentPicker';
 import { pickFromLibrary, takeWithCamera } from '../platform/imagePicker';
@@ -22,19 +23,20 @@ import { describeReason } from '../session/sessionLog';
 import { Session } from '../session/Session';
 import { useAppDispatch } from '../session/store/hooks';
 import { setObjFileOpen } from '../session/store/conf/confActions';
-import { goNativeLink } from '../shell/deepLinks';
+import { goNativeLink } from '../session/deepLinks';
 import type { Lang } from '../texts';
 import { ActionSheet, type ActionSheetHandle } from '../ui/actionSheet/ActionSheet';
 import type { ActionSheetOption } from '../ui/actionSheet/calculateHeight';
 import AlertMessage from '../ui/alertMessage/AlertMessage';
-import { TaskFieldListRow } from '../ui/cardFieldRow/TaskFieldListRow';
+import { TaskFieldListRow } from '../taskcard/fields/TaskFieldListRow';
 import { sanitizeHtml } from '../ui/htmlView/sanitizeHtml';
 import colors from '../ui/colors';
-import measure from '../ui/measure';
 import { Header } from '../ui/header/Header';
 import { HeaderActionButtonType, HeaderBackButtonType } from '../ui/header/headerButtonTypes';
 import { AnaliticNameField } from './AnaliticNameField';
 import { analiticViewStyles, carouselGeometry } from './analiticViewStyles';
+import { CardCarousel } from './CardCarousel';
+import { addFileOptions, fileOptions } from './handbookFileMenus';
 import { useFieldEditors } from './FieldEditors';
 import {
   handbookRecordsOf,
@@ -42,7 +44,7 @@ import {
   type HandbookInfo,
   type HandbookRecord,
   type HandbookValue,
-} from './handbookRecord';
+} from '../domain/fields/handbookRecord';
 import { validObjectId } from './objectIds';
 import { isOutsideLinkAllowed, refusalText, requestValue, valueOf, withValue } from './recordValues';
 import { useAppSelector } from '../session/store/hooks';
@@ -113,7 +115,12 @@ const HandbookDataViewCard = memo(function HandbookDataViewCard({
                   onEvent('selectValue', record.key, field.id, { value: field.value });
                   return;
                 }
-                onEvent(event, record.key, field.id, extra);
+                // a press on the row or its go-to mark carries where the value leads
+                const withPush =
+                  event === 'fieldPress' || event === 'pushToScreen'
+                    ? { ...extra, push: field.valuePushToScreen }
+                    : extra;
+                onEvent(event, record.key, field.id, withPush);
               }}
             />
           )}
@@ -128,8 +135,16 @@ interface FileMenu {
   readonly title?: string;
   readonly dataKey: number;
   readonly fieldId: number;
-  readonly file?: { readonly uniqueId?: unknown };
+  readonly file?: HandbookFile;
 }
+
+type HandbookFile = {
+  readonly uniqueId?: unknown;
+  readonly sourceType?: unknown;
+  readonly url?: unknown;
+  readonly isExternal?: unknown;
+  readonly [member: string]: unknown;
+};
 
 /** One directory record as a card of field rows; each edited value is saved at once. */
 export function HandbookDataView({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
@@ -388,26 +403,10 @@ export function HandbookDataView({ navigation, route }: NativeStackScreenProps<P
       title: textOf(lang, 'android_feb1986'),
       dataKey: key,
       fieldId,
-      options: [
-        { key: 'cancel', title: textOf(lang, 'android_feb196'), isCancel: true },
-        { key: 'camera', title: textOf(lang, 'android_feb19352') },
-        ...(getDeviceFacts().platform === 'ios' ? [{ key: 'image', title: textOf(lang, 'etc_android_nov19_2') }] : []),
-        { key: 'system', title: textOf(lang, 'android_feb19346') },
-        { key: 'internet', title: textOf(lang, 'android_feb19351') },
-      ],
+      options: addFileOptions(lang, getDeviceFacts().platform),
     });
-  const fileMenu = (key: number, fieldId: number, file: { uniqueId?: unknown }) =>
-    openMenu({
-      dataKey: key,
-      fieldId,
-      file,
-      options: [
-        { key: 'cancel', title: textOf(lang, 'android_feb196'), isCancel: true },
-        { key: 'fileNew', title: textOf(lang, 'android_feb19455') },
-        { key: 'fileOpen', title: textOf(lang, 'etc_android_dec19_1') },
-        { key: 'fileDelete', title: textOf(lang, 'etc_android_dec19_2'), isDestructive: true },
-      ],
-    });
+  const fileMenu = (key: number, fieldId: number, file: HandbookFile) =>
+    openMenu({ dataKey: key, fieldId, file, options: fileOptions(lang, getDeviceFacts().platform, file) });
 
   const onMenuChoice = (choice: string | undefined) => {
     const open = menu;
@@ -484,6 +483,9 @@ export function HandbookDataView({ navigation, route }: NativeStackScreenProps<P
         case 'fileOpen':
           if (open.file) dispatch(setObjFileOpen(open.file));
           return;
+        case 'fileDownload':
+          if (open.file) void downloadViaFileManagerAndroid(open.file);
+          return;
         case 'fileDelete':
           if (open.file) removeFile(open.dataKey, open.fieldId, open.file.uniqueId);
           return;
@@ -512,9 +514,8 @@ export function HandbookDataView({ navigation, route }: NativeStackScreenProps<P
       case 'pushToScreen': {
         const push = (extra.push ?? (extra as { valuePushToScreen?: unknown }).valuePushToScreen) as
           { pushScreen?: string; pushParams?: Record<string, unknown> } | undefined;
+        // only a value that leads somewhere goes there; the go-to mark never opens the value's editor
         if (push?.pushScreen) navigation.push(push.pushScreen, push.pushParams ?? {});
-        else if (value)
-          helper.startEditCustomFieldValue(key, event, value, navigation, info.fields ?? [], ObjectType.Handbook);
         return;
       }
       case 'htmlLinkPress': {
@@ -534,7 +535,7 @@ export function HandbookDataView({ navigation, route }: NativeStackScreenProps<P
         return;
       }
       case 'openFile': {
-        const file = extra.file as { uniqueId?: unknown } | undefined;
+        const file = extra.file as HandbookFile | undefined;
         const record = latest.current.records?.find((r) => r.key === key);
         if (file && record?.hiddenFields.includes(numericId)) dispatch(setObjFileOpen(file));
         else if (file) fileMenu(key, numericId, file);
@@ -573,21 +574,24 @@ export function HandbookDataView({ navigation, route }: NativeStackScreenProps<P
     );
   } else {
     body = (
-      <ScrollView horizontal scrollEnabled={false} contentContainerStyle={styles.slides}>
-        {records.map((record) => (
-          <View key={record.key} style={{ width: itemWidth }}>
-            <HandbookDataViewCard
-              info={info}
-              record={record}
-              files={files}
-              loaders={loaders[record.key]}
-              isContentSelectedMode={isContentSelectedMode}
-              onEvent={onEvent}
-              lang={lang}
-            />
-          </View>
-        ))}
-      </ScrollView>
+      <CardCarousel
+        items={records}
+        itemWidth={itemWidth}
+        keyOf={(record) => record.key}
+        scrollEnabled={false}
+        testID="handbook-record-cards"
+        renderItem={(record) => (
+          <HandbookDataViewCard
+            info={info}
+            record={record}
+            files={files}
+            loaders={loaders[record.key]}
+            isContentSelectedMode={isContentSelectedMode}
+            onEvent={onEvent}
+            lang={lang}
+          />
+        )}
+      />
     );
   }
 
@@ -616,5 +620,4 @@ export function HandbookDataView({ navigation, route }: NativeStackScreenProps<P
 
 const styles = StyleSheet.create({
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  slides: { paddingHorizontal: measure.horizontalMargin, paddingTop: 8, flexGrow: 1 },
 });

@@ -4,10 +4,10 @@ import { ActivityIndicator, FlatList, LayoutAnimation, StyleSheet, Text, View } 
 import { textOf } from '../domain/codes/codeKit';
 import { showSnackbar } from '../domain/helpers/notices';
 import { HeaderTitle2Line } from '../filters/headerTitles';
-import { EmptyList } from '../lists/EmptyList';
+import { EmptyList } from '../ui/EmptyList';
 import { Session } from '../session/Session';
 import { useAppDispatch, useAppSelector } from '../session/store/hooks';
-import type { MainTabProps } from '../shell/main/mainTabContents';
+import type { MainTabProps } from '../navigation/mainTabContents';
 import colors from '../ui/colors';
 import { Header } from '../ui/header/Header';
 import { HeaderActionButtonType, HeaderBackButtonType } from '../ui/header/headerButtonTypes';

@@ -24,6 +24,9 @@ export interface AnaliticDataString {
   readonly [member: string]: unknown;
 }
 
+/** Whether the user may edit a row: only a row the service marks editable is, in the cards and the table alike. */
+export const isRowEditable = (row: Pick<AnaliticDataString, 'isEditable'>): boolean => row.isEditable === true;
+
 /** The slice's entry of one analytic being edited. */
 export interface AnaliticDataEntry {
   /** The editor screen the entry belongs to: another opening with the same ids loads afresh. */
@@ -238,3 +241,9 @@ export function analiticDataReducer(
 export const isAutoIncrement = (v: CustomFieldValue) =>
   CustomFieldType.getCustomFieldType(v.field?.type) === CustomFieldType.Number &&
   CustomFieldFlag.hasFlag(v.field?.flags, CustomFieldFlag.AutoIncrement);
+
+declare module '../session/store/appState' {
+  interface AppState {
+    analiticData: ReturnType<typeof analiticDataReducer>;
+  }
+}

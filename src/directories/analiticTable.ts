@@ -6,7 +6,7 @@ import { CustomField } from '../domain/fields/CustomField';
 import type { CustomFieldRecord } from '../domain/fields/customFieldValue';
 import { log } from '../domain/log';
 import type { Lang } from '../texts';
-import type { AnaliticDataString, AnaliticDefinition } from './analiticDataReducer';
+import { type AnaliticDataString, type AnaliticDefinition, isRowEditable } from './analiticDataReducer';
 
 export const HorizontalRowType = Object.freeze({ Header: 0, Body: 1, Total: 2 } as const);
 export const HorizontalColFieldType = Object.freeze({ HeaderText: 0, BodyText: 1, TotalText: 2 } as const);
@@ -79,9 +79,21 @@ function totalText(field: CustomFieldRecord | undefined, sum: Big, lang: Lang): 
     const h = `${hours} ${textOf(lang, 'jslib75')}`;
     return rest > 0 ? `${h} ${rest} ${textOf(lang, 'jslib76')}` : h;
   }
+  const digits = digitsOf(field);
+  return digits > 0 ? sum.toFixed(digits) : sum.toString();
+}
+
+/** The decimals a field's number format asks for; 0 when it asks for none. */
+function digitsOf(field: CustomFieldRecord | undefined): number {
   const digits = Number((paramsOf(field).numberConfig as { numberDigits?: unknown } | undefined)?.numberDigits);
-  // rounded once, at the end: rounding after every addition drifts
-  return Number.isInteger(digits) && digits > 0 ? sum.toFixed(digits) : sum.toString();
+  return Number.isInteger(digits) && digits > 0 ? digits : 0;
+}
+
+/** A running total after one more amount: rounded to the field's decimals at every addition, as the service sums. */
+function added(sum: Big, amount: Big, field: CustomFieldRecord | undefined): Big {
+  const next = sum.plus(amount);
+  const digits = digitsOf(field);
+  return digits > 0 ? next.round(digits, Big.roundHalfUp) : next;
 }
 
 /** The header, body and total rows of the table. */
@@ -108,17 +120,20 @@ export function buildTableRows(
       });
       columns.push({ id, field: f, total: hasTotal(f) });
       sums.set(id, new Big(0));
-      // one header cell per extra column of the field's definition, whatever the first row carries
-      for (const extra of extrasOf(f.extraFields)) {
+      // one header cell per extra column of the field's definition, whatever the first row carries; a column
+      // the definition leaves unnamed takes the label the first row gives it
+      const firstItems = extrasOf(rows[0]?.data.find((v) => String(v.field.id) === id)?.extraData);
+      extrasOf(f.extraFields).forEach((extra, at) => {
         const cid = `${id}.${text(extra.id)}`;
+        const given = firstItems.find((item) => text(item.id) === text(extra.id)) ?? firstItems[at];
         cells.push({
           key: `head-${cid}`,
           type: HorizontalColFieldType.HeaderText,
           fieldId: cid,
-          text: text(extra.label) || text(extra.name),
+          text: text(extra.label) || text(extra.name) || text(given?.label),
         });
         columns.push({ id: cid, total: false });
-      }
+      });
     }
     header = { key: 'head', type: HorizontalRowType.Header, dataKey: 0, columns: cells };
   }
@@ -140,7 +155,7 @@ export function buildTableRows(
         type: HorizontalColFieldType.BodyText,
         fieldId: id,
         text: shown,
-        isEditable: row.isEditable === true,
+        isEditable: isRowEditable(row),
       });
       // the extra cells follow the columns of the field's definition, so rows without them stay aligned
       const items = extrasOf(value.extraData);
@@ -158,14 +173,21 @@ export function buildTableRows(
       }
       const column = byId.get(id);
       if (column?.total && Number(paramsOf(column.field).totalType) === 0)
-        sums.set(id, (sums.get(id) ?? new Big(0)).plus(amountOf(value.field.type ?? column.field?.type, value.value)));
+        sums.set(
+          id,
+          added(
+            sums.get(id) ?? new Big(0),
+            amountOf(value.field.type ?? column.field?.type, value.value),
+            column.field,
+          ),
+        );
     }
     body.push({
       key: `body${index}`,
       type: HorizontalRowType.Body,
       dataKey: row.key,
       columns: cells,
-      isEditable: row.isEditable === true,
+      isEditable: isRowEditable(row),
     });
   });
   let total: TableRow | undefined;

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import colors from '../ui/colors';
-import measure from '../ui/measure';
+import measure from '../platform/device/measure';
 
 /** The looks shared by the analytics editor and the directory record view. */
 export const analiticViewStyles = StyleSheet.create({

@@ -13,6 +13,7 @@ import {
   AnaliticActionType,
   getAnaliticStoreKey,
   isAutoIncrement,
+  isRowEditable,
   type AnaliticDataEntry,
   type AnaliticDataState,
   type AnaliticDataString,
@@ -384,7 +385,7 @@ export function firstMissingRequired(rows: readonly AnaliticDataString[]): { ind
   for (let index = 0; index < rows.length; index++) {
     const row = rows[index]!;
     // a row the user cannot edit cannot be filled in: it must not block the save
-    if (row.isEditable === false) continue;
+    if (!isRowEditable(row)) continue;
     const missing = row.data.find(isEmptyRequired);
     if (missing) return { index, name: missing.field.name ?? '' };
   }

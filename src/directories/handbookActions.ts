@@ -3,10 +3,15 @@ import type { ThunkDispatch } from 'redux-thunk';
 
 import { CustomFieldType } from '../domain/codes';
 import { log } from '../domain/log';
-import { parseTaskFilters } from '../lists/taskFilterRecord';
+import { parseTaskFilters } from '../filters/taskFilterRecord';
 import { describeReason } from '../session/sessionLog';
 import { Session } from '../session/Session';
-import { handbookRecordsOf, parseHandbookInfo, type HandbookInfo, type HandbookRecord } from './handbookRecord';
+import {
+  handbookRecordsOf,
+  parseHandbookInfo,
+  type HandbookInfo,
+  type HandbookRecord,
+} from '../domain/fields/handbookRecord';
 import {
   HandbookActionType,
   handbookDataLoaded,

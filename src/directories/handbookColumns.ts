@@ -2,7 +2,7 @@ import { CustomFieldFlag, CustomFieldType } from '../domain/codes';
 import { getSimpleTextFromHtml } from '../domain/html/htmlText';
 import { textOf } from '../domain/codes/codeKit';
 import type { Lang } from '../texts';
-import type { HandbookField, HandbookRecord } from './handbookRecord';
+import type { HandbookField, HandbookRecord } from '../domain/fields/handbookRecord';
 
 /** One column of the record table. */
 export interface HandbookColumn {

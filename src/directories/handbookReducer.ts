@@ -1,7 +1,7 @@
 import { CustomFieldType } from '../domain/codes';
-import type { TaskFilter } from '../lists/taskFilterRecord';
+import type { TaskFilter } from '../filters/taskFilterRecord';
 import { isAccountReset } from '../session/store/auth/authActionTypes';
-import type { HandbookInfo, HandbookRecord, HandbookValue } from './handbookRecord';
+import type { HandbookInfo, HandbookRecord, HandbookValue } from '../domain/fields/handbookRecord';
 
 /** One folder of the open directory: the records loaded so far and the offset of the last page. */
 export interface HandbookFolder {
@@ -40,6 +40,11 @@ export interface HandbookState {
   readonly openHandbookId?: string;
   /** Raised by every reset and filter change: replies asked before it are dropped. */
   readonly generation: number;
+  /**
+   * The lists open under the shown one (a record list opened from a link over another), innermost last: each
+   * keeps what it showed, and comes back when the list over it closes.
+   */
+  readonly under?: readonly HandbookState[];
 }
 
 export const HandbookActionType = Object.freeze({
@@ -83,7 +88,7 @@ export interface HandbookValuesPayload extends ReplyTag {
 }
 
 export type HandbookAction =
-  | { readonly type: typeof HandbookActionType.RESET; readonly payload?: object }
+  | { readonly type: typeof HandbookActionType.RESET; readonly payload?: { readonly depth?: number } }
   | { readonly type: typeof HandbookActionType.OPEN; readonly payload: { readonly handbookId: string } }
   | {
       readonly type: typeof HandbookActionType.LIST_LOADED;
@@ -127,7 +132,9 @@ export function handbookInitialState(): HandbookState {
   };
 }
 
-export const handbookReset = () => ({ type: HandbookActionType.RESET, payload: {} }) as const;
+/** The list at `depth` (its place among the open lists, 0 the lowest) closes; without one, the shown list does. */
+export const handbookReset = (depth?: number) =>
+  ({ type: HandbookActionType.RESET, payload: depth === undefined ? {} : { depth } }) as const;
 export const handbookOpen = (handbookId: unknown) =>
   ({ type: HandbookActionType.OPEN, payload: { handbookId: String(handbookId) } }) as const;
 export const filterOnChange = (filterId: string) =>
@@ -197,6 +204,36 @@ function onDataLoaded(state: HandbookState, p: DataLoadedPayload): HandbookState
   };
 }
 
+/**
+ * A list closed: one underneath is dropped; the shown one gives way to the list under it, as that list left it, or,
+ * with none, to a clean slice that keeps the directory list and the last definition and load failure.
+ */
+function onListClosed(state: HandbookState, depth: number | undefined): HandbookState {
+  const under = state.under ?? [];
+  if (depth !== undefined && depth < under.length) return { ...state, under: under.filter((_, at) => at !== depth) };
+  const previous = under[under.length - 1];
+  const base = previous ?? {
+    ...handbookInitialState(),
+    handbook: state.handbook,
+    handbookDataHasError: state.handbookDataHasError,
+  };
+  const rest = under.slice(0, -1);
+  return {
+    ...base,
+    handbooks: state.handbooks,
+    groups: state.groups,
+    handbooksHasError: previous ? state.handbooksHasError : false,
+    generation: state.generation + 1,
+    ...(rest.length > 0 ? { under: rest } : { under: undefined }),
+  };
+}
+
+/** What the list at `depth` shows: its own state while a list is open over it, else the slice itself. */
+export function listStateAt(state: HandbookState, depth: number | undefined): HandbookState {
+  const under = state.under ?? [];
+  return depth !== undefined && depth < under.length ? (under[depth] ?? state) : state;
+}
+
 /** The `handbook` slice; kept in memory only, back to its initial state on sign-out and on a switch. */
 export function handbookReducer(
   state: HandbookState = handbookInitialState(),
@@ -206,14 +243,21 @@ export function handbookReducer(
   const a = action as HandbookAction;
   switch (a.type) {
     case HandbookActionType.RESET:
+      return onListClosed(state, a.payload?.depth);
+    case HandbookActionType.OPEN: {
+      if (state.openHandbookId === undefined) return { ...state, openHandbookId: a.payload.handbookId };
+      // another list opens over the shown one, which keeps its state underneath
+      const { under = [], ...shown } = state;
       return {
         ...handbookInitialState(),
         handbooks: state.handbooks,
         groups: state.groups,
+        handbooksHasError: state.handbooksHasError,
+        openHandbookId: a.payload.handbookId,
         generation: state.generation + 1,
+        under: [...under, shown],
       };
-    case HandbookActionType.OPEN:
-      return { ...state, openHandbookId: a.payload.handbookId };
+    }
     case HandbookActionType.LIST_LOADED:
       return { ...state, handbooks: a.payload.handbooks, groups: a.payload.groups, handbooksHasError: false };
     case HandbookActionType.LIST_LOAD_ERROR:
@@ -255,5 +299,11 @@ export function handbookReducer(
     }
     default:
       return state;
+  }
+}
+
+declare module '../session/store/appState' {
+  interface AppState {
+    handbook: ReturnType<typeof handbookReducer>;
   }
 }

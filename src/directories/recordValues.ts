@@ -1,6 +1,6 @@
 import { textOf } from '../domain/codes/codeKit';
 import { fillPlaceholders, type Lang } from '../texts';
-import type { HandbookField, HandbookRecord, HandbookValue } from './handbookRecord';
+import type { HandbookField, HandbookRecord, HandbookValue } from '../domain/fields/handbookRecord';
 
 /** The records with one value put in place; the same list when that record or value is not there. */
 export function withValue(

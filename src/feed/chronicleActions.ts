@@ -2,7 +2,7 @@ import type { Action } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 
 import { log } from '../domain/log';
-import { isRecord, member, toId } from '../lists/listRecords';
+import { isRecord, member, toId } from '../domain/helpers/listRecords';
 import { showCreatedNotice } from '../lists/taskListActions';
 import { getAppState } from '../platform/appState';
 import { setBadgeCount } from '../platform/badge';
@@ -10,7 +10,7 @@ import { getDeviceFacts } from '../platform/device';
 import type { ApiRequest } from '../session/api/ApiRequest';
 import { describeReason } from '../session/sessionLog';
 import { Session } from '../session/Session';
-import * as navigationService from '../shell/navigationService';
+import * as navigationService from '../navigation/navigationService';
 import {
   CHRONICLE_ITEM_CHANGE_DATES,
   CHRONICLE_ITEM_CHANGE_STATUS,

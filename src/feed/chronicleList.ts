@@ -2,7 +2,7 @@ import { ActionFromType } from '../domain/codes/actionChannels';
 import { ActionType } from '../domain/codes/taskActionCodes';
 import { TaskStatus } from '../domain/codes/taskEnums';
 import { DATE_GROUP_TODAY, getDateText, type DateGroup } from '../domain/dates/dateText';
-import type { UnknownRecord } from '../lists/listRecords';
+import type { UnknownRecord } from '../domain/helpers/listRecords';
 import { Current } from '../session/Current';
 import { Session } from '../session/Session';
 import type { Lang } from '../texts';

@@ -1,4 +1,13 @@
-import { flagOf, isRecord, listOf, member, numberOf, textOf, toId, type UnknownRecord } from '../lists/listRecords';
+import {
+  flagOf,
+  isRecord,
+  listOf,
+  member,
+  numberOf,
+  textOf,
+  toId,
+  type UnknownRecord,
+} from '../domain/helpers/listRecords';
 
 /** A date point of a task: "dd-MM-yyyy" and "HH:mm". */
 export interface DatePoint {

@@ -221,3 +221,9 @@ export function chronicleReducer(
       return state;
   }
 }
+
+declare module '../session/store/appState' {
+  interface AppState {
+    chronicle: ReturnType<typeof chronicleReducer>;
+  }
+}

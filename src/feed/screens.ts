@@ -1,5 +1,5 @@
-import { lazyScreen } from '../shell/navigation/lazyScreen';
-import type { FeatureScreens } from '../shell/navigation/screenMap';
+import { lazyScreen } from '../navigation/lazyScreen';
+import type { FeatureScreens } from '../navigation/screenMap';
 
 // a tab of the main window: its own bundle, fetched when it is first shown
 const ChronicleScreen = lazyScreen('ChronicleScreen');

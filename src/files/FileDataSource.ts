@@ -1,5 +1,5 @@
 import { log } from '../domain/log';
-import { DataSourceInterface } from '../choosers/DataSourceInterface';
+import { DataSourceInterface } from '../domain/chosen/DataSourceInterface';
 import type { Session } from '../session/Session';
 import { fileItems, filesOf, hiddenItems } from './fileChooserItems';
 
@@ -10,6 +10,8 @@ export const TYPE_DOC_TEMPLATE = 3;
 export const TYPE_ALL_PROJECT_FILES = 4;
 
 const PAGE = 20;
+/** The filter of the chooser's tab of chosen items. */
+const SELECTED_TAB = 'selected';
 const errorText = (e: unknown) =>
   e instanceof Error ? e.message : String((e as { message?: unknown })?.message ?? '');
 
@@ -93,7 +95,8 @@ export class FileDataSource extends DataSourceInterface {
       (reply) => {
         if (text !== this.searchText) return;
         this._searchResult = [hiddenItems(fileItems(filesOf(reply), this.sm.getLang()))];
-        this.notify({ text });
+        // the tab of chosen items reads the result when it next shows the search
+        if (this.currentFilter !== SELECTED_TAB) this.notify({ text });
       },
       (e: unknown) => log('file search', errorText(e)),
     );

@@ -3,10 +3,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getFileIconByExtension } from '../domain/helpers/fileHelpers';
-import { useTheme } from '../shell/theme';
+import { shownFileName } from '../domain/helpers/shownFileName';
+import { useTheme } from '../ui/theme';
 import { AssetImage } from '../ui/AssetImage';
+import colors from '../ui/colors';
 import { QuorvelIco } from '../ui/icons/QuorvelIco';
-import { FileType, type File } from './fileRecord';
+import { FileType, type File } from '../domain/files/fileRecord';
 
 /** A tile's press: the command key, its value (none here) and the parameters. */
 export type FileItemAction = (key: string, value: unknown, params: Record<string, unknown>) => void;
@@ -18,6 +20,7 @@ export interface FileItemProps {
 }
 
 export const FILE_TILE_WIDTH = 202;
+const KIND_ICONS = { audio: 'Microphone', video: 'PlayButton', internet: 'LinkButton' } as const;
 const PICTURE = 200;
 
 function Picture({ file }: { readonly file: File }) {
@@ -28,11 +31,11 @@ function Picture({ file }: { readonly file: File }) {
       return <ActivityIndicator size="large" color={viewer.spinnerColor} testID="file-tile-loading" />;
     case FileType.Image:
       // a vector picture has no raster thumbnail worth showing: draw the picture itself
-      return file.mime === 'image/svg+xml' && file.fullAWSLink !== '' ? (
+      return file.mime === 'image/svg+xml' && !!file.fullAWSLink ? (
         <Image source={{ uri: file.fullAWSLink }} style={styles.picture} contentFit="contain" testID="file-tile-svg" />
       ) : (
         <Image
-          source={{ uri: file.thumbAWSLink }}
+          source={{ uri: file.thumbAWSLink ?? undefined }}
           style={styles.picture}
           contentFit="contain"
           testID="file-tile-thumb"
@@ -51,8 +54,7 @@ function Picture({ file }: { readonly file: File }) {
           style={styles.gradient}
           testID={`file-tile-${kind}`}
         >
-          {/* the icon set has one play mark: it stands for listening, playing and following a link */}
-          <QuorvelIco name="Play" size={48} color="#fff" fill="#fff" />
+          <QuorvelIco name={KIND_ICONS[kind]} size={48} color="#fff" />
         </LinearGradient>
       );
     }
@@ -67,21 +69,25 @@ function Picture({ file }: { readonly file: File }) {
   }
 }
 
-/** A stored file as a tile: its picture 200 by 200 and its name on one line under it. */
+/**
+ * A stored file as a tile: its picture 200 by 200 in a thin rounded frame, the name on one line under it; a file
+ * without a preview shows the picture of its kind.
+ */
 export function FileItem({ file, doAction, testID = 'file-tile' }: FileItemProps) {
+  const name = shownFileName(file.name);
   return (
     <Pressable
       style={styles.tile}
       onPress={() => doAction?.('openFile', undefined, { file })}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={file.name}
+      accessibilityLabel={name}
     >
       <View style={styles.frame}>
         <Picture file={file} />
       </View>
       <Text style={styles.name} numberOfLines={1}>
-        {file.name}
+        {name}
       </Text>
     </Pressable>
   );
@@ -90,17 +96,30 @@ export function FileItem({ file, doAction, testID = 'file-tile' }: FileItemProps
 const styles = StyleSheet.create({
   tile: { width: FILE_TILE_WIDTH },
   frame: {
-    width: PICTURE,
-    height: PICTURE,
-    borderRadius: 6,
+    width: FILE_TILE_WIDTH,
+    height: PICTURE + 2,
+    borderWidth: 1,
+    borderColor: colors.grayBg,
+    borderRadius: 10,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f2f2f2',
+    backgroundColor: '#ffffff',
   },
   picture: { width: PICTURE, height: PICTURE },
   gradient: { width: PICTURE, height: PICTURE, alignItems: 'center', justifyContent: 'center' },
-  name: { marginTop: 4, fontSize: 13, color: '#343434', width: PICTURE },
+  name: {
+    width: FILE_TILE_WIDTH,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    fontSize: 11,
+    color: '#000000',
+    textAlign: 'center',
+    backgroundColor: colors.commonBackgroundColor,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+    overflow: 'hidden',
+  },
 });
 
 export default FileItem;

@@ -7,7 +7,7 @@ import { uuidv4 } from '../domain/resultBus/uuidv4';
 import type { PickedMedia } from '../platform/imagePicker';
 import { Session } from '../session/Session';
 import type { Lang } from '../texts';
-import { waveformAvgChunker } from '../taskcard/composer/voice/voiceUtils';
+import { waveformAvgChunker } from './voice/voiceUtils';
 import { SharedDataInfo } from './SharedDataInfo';
 
 /** The state of a record in a documents folder's upload queue. */
@@ -288,7 +288,9 @@ export function fromQuorvelFile(file: ServiceFile, language: Lang): FileUploadRe
       documentDateNeeded: format(new Date(), 'dd-MM-yyyy'),
     };
     record._data = data;
-    record.name = `${data.name}.${data.documentType}`;
+    // a short record of the web interface knows no document type: the template's extension names the kind
+    const kind = data.documentType !== '' ? data.documentType : data.extension;
+    record.name = kind !== '' ? `${data.name}.${kind}` : data.name;
     record.sourceType = FileSourceType.DOCS_TEMPLATE;
   }
   return record;

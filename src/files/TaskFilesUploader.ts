@@ -2,8 +2,6 @@ import { FileSourceType } from '../domain/codes/displayCodes';
 import { ObjectType } from '../domain/codes/objectKinds';
 import type { ApiRequest } from '../session/api/ApiRequest';
 import { Session } from '../session/Session';
-import type { UploadManager } from '../taskcard/composer/upload/UploadManager';
-import { CardFilesUpload } from './cardFilesUpload';
 import { FileUploadErrorType, type FileUploadRecord, getMetaData, type UploadFailure } from './FileUpload';
 
 /** What the owner answers to a name clash: go on (after renaming or marking a new version), or fail. */
@@ -27,13 +25,19 @@ export type FileExistsDialog = (
   onFail: (failure: UploadFailure) => void,
 ) => void;
 
-/** The card's way of making an uploader: its task and its name-clash question. */
-export interface TaskUploaderOptions {
-  readonly taskId: number;
-  readonly projectId?: number;
-  readonly showFileExistsDialog: FileExistsDialog;
-  /** Replaces the transport of the card's path; for tests. */
-  readonly manager?: () => UploadManager;
+/** The name-clash question of the card's files fields as the uploader asks it: the answer lands on the record. */
+export function askThrough(dialog: FileExistsDialog): ShowFileExistsDialog {
+  return (record, isEditable, proposed, retry, fail) =>
+    dialog(
+      { ...record },
+      isEditable,
+      proposed,
+      (next) => {
+        Object.assign(record, next);
+        retry();
+      },
+      fail,
+    );
 }
 
 /** What a per-file run came to: the stored files, in their order, and one failure per file that failed. */
@@ -46,9 +50,6 @@ export interface TaskFilesUploadResult {
 export function uploadedForField(files: readonly FileUploadRecord[]) {
   return files.map(getMetaData);
 }
-
-const isTaskOptions = (v: unknown): v is TaskUploaderOptions =>
-  typeof v === 'object' && v !== null && 'taskId' in v && 'showFileExistsDialog' in v;
 
 export interface TaskFilesUploaderOptions {
   readonly showFileExistsDialog?: ShowFileExistsDialog | null;
@@ -86,33 +87,11 @@ export class TaskFilesUploader {
   showFileExistsDialog: ShowFileExistsDialog | null;
   uploadProgressHandler: ((written: number, total: number) => void) | null;
   isRuning = false;
-  private readonly cardUpload?: CardFilesUpload;
   private readonly api: ApiRequest;
   private settle?: { resolve: (list: FileUploadRecord[]) => void; reject: (failure: UploadFailure) => void };
   private tail?: Promise<unknown>;
 
-  constructor(owner: UploaderOwner | TaskUploaderOptions | null | undefined, given: TaskFilesUploaderOptions = {}) {
-    let obj: UploaderOwner | null | undefined;
-    let options = given;
-    if (isTaskOptions(owner)) {
-      this.cardUpload = new CardFilesUpload(owner);
-      const ask = owner.showFileExistsDialog;
-      obj = { id: owner.taskId, project: { id: owner.projectId ?? 0 } };
-      options = {
-        ...given,
-        showFileExistsDialog: (record, isEditable, proposed, retry, fail) =>
-          ask(
-            { ...record },
-            isEditable,
-            proposed,
-            (next) => {
-              Object.assign(record, next);
-              retry();
-            },
-            fail,
-          ),
-      };
-    } else obj = owner;
+  constructor(obj: UploaderOwner | null | undefined, options: TaskFilesUploaderOptions = {}) {
     this.objType = options.objectType ?? ObjectType.Task;
     const info = options.parentInfo;
     if (info && this.objType === ObjectType.Task) this.obj = { id: info.id, project: { id: info.parentId } };
@@ -153,8 +132,6 @@ export class TaskFilesUploader {
    * Files that need no sending pass as they are; the caller's records stay unchanged.
    */
   async upload(files: readonly FileUploadRecord[]): Promise<TaskFilesUploadResult> {
-    // the card's files fields send through the composer's upload manager, with its file name checks
-    if (this.cardUpload) return this.cardUpload.upload(files);
     const result: TaskFilesUploadResult = { uploaded: [], failures: [] };
     for (const file of files) {
       if (!fileIsSystemAndNotUpload(file)) {
@@ -245,8 +222,9 @@ export class TaskFilesUploader {
             );
             return;
           }
-          if (this.settle !== settle) return;
+          // a refusal marks its record even when the run was cancelled meanwhile: no later run sends it again
           record.isError = true;
+          if (this.settle !== settle) return;
           if (running && r.error === 'file_size') {
             this.fail({ type: FileUploadErrorType.FILE_SIZE, data: { uploadFile: record } });
             return;

@@ -1,5 +1,5 @@
 // Which files a voice player can play and which can be downloaded.
-import { FILESYSTEM_SOURCE } from './fileRecord';
+import { FILESYSTEM_SOURCE } from '../domain/files/fileRecord';
 
 const PLAYABLE_AUDIO = ['audio/basic', 'audio/mid', 'audio/mpeg', 'audio/mp4', 'audio/vnd.wav'];
 

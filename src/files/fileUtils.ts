@@ -1,11 +1,13 @@
 import { FileSourceType } from '../domain/codes/displayCodes';
 import { rusToLatin } from '../domain/helpers';
 import { showSnackbar } from '../domain/helpers/notices';
+import { openExternalUrl } from '../platform/linking';
+import { isSupportedGeoLink } from '../platform/mapApp';
 import { Session } from '../session/Session';
 import type { Lang } from '../texts';
-import { goNativeLink } from '../shell/deepLinks';
+import { goNativeLink } from '../session/deepLinks';
 import { isCanBeDownloaded } from './fileChecks';
-import { getGeoLink, getGMapsLink } from './geoLink';
+import { getGeoLink, getGMapsLink } from '../domain/files/geoLink';
 
 export { isCanBeDownloaded };
 
@@ -100,19 +102,19 @@ export function safeOpenUrl(url: unknown, onLinkError?: (failure: FileFailure) =
 }
 
 /** Opens a place in the map: the platform's map application where there is one, else the web map. */
-export function openGeo(
+export async function openGeo(
   latitude: unknown,
   longitude: unknown,
   label: string,
   onLinkError?: (f: FileFailure) => void,
-): void {
+): Promise<void> {
+  const app = getGeoLink(latitude, longitude, label);
+  if (app !== '' && (await isSupportedGeoLink(app)) && (await openExternalUrl(app))) return;
   const web = getGMapsLink(latitude, longitude, label);
   if (!web) {
     onLinkError?.({ type: fileErrorType.DONT_CAN_OPEN_URL, data: '' });
     return;
   }
-  // the web map serves every platform; a geo: link is only for the native map applications
-  void getGeoLink;
   safeOpenUrl(web, onLinkError);
 }
 
@@ -131,7 +133,7 @@ export function openFile(file: OpenableFile, callbacks: OpenFileCallbacks): void
       safeOpenUrl(file.url, callbacks.onLinkError);
       return;
     case FileSourceType.LOCATION:
-      openGeo(file.geo?.latitude, file.geo?.longitude, text(file.name), callbacks.onLinkError);
+      void openGeo(file.geo?.latitude, file.geo?.longitude, text(file.name), callbacks.onLinkError);
       return;
     case FileSourceType.CALL_RECORD: {
       const url = text(file.url);

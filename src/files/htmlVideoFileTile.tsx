@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { htmlVideoTile, setHtmlVideoTile, type HtmlVideoTileProps } from '../ui/htmlView/htmlVideoTile';
 import { FileItem } from './FileItem';
-import { FileType, makeFile } from './fileRecord';
+import { FileType, makeFile } from '../domain/files/fileRecord';
 
 /** A video of service HTML, drawn as the tile of a video file. */
 function HtmlVideoFileTile({ src, onOpen, testID }: HtmlVideoTileProps) {

@@ -1,5 +1,5 @@
-import { lazyScreen } from '../shell/navigation/lazyScreen';
-import type { FeatureScreens } from '../shell/navigation/screenMap';
+import { lazyScreen } from '../navigation/lazyScreen';
+import type { FeatureScreens } from '../navigation/screenMap';
 
 const DocumentsTabPage = lazyScreen('DocumentsTabPage');
 const DocumentTemplateForm = lazyScreen('DocumentTemplateForm');

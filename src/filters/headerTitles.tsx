@@ -1,11 +1,11 @@
-import { isIos } from '../ui/device/deviceFacts';
+import { isIos } from '../platform/device/deviceFacts';
 import { memo, useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useConfValue } from '../ui/conf/useConfValue';
 import { QuorvelIco } from '../ui/icons/QuorvelIco';
-import { landscapeMeasure, portraitMeasure } from '../ui/measure';
-import { nativeDriverAllowed } from '../lists/rows/nativeDriver';
+import { landscapeMeasure, portraitMeasure } from '../platform/device/measure';
+import { nativeDriverAllowed } from '../ui/nativeDriverAllowed';
 
 const TURN_MS = 250;
 const WHITE = '#ffffff';

@@ -1,7 +1,7 @@
 import { isAccountReset } from '../session/store/auth/authActionTypes';
-import type { PreparedFilter } from '../planners/data/preparedFilter';
+import type { PreparedFilter } from '../filters/preparedFilter';
 import { groupIdOf } from './groupByData';
-import type { ListRecord } from './listRecords';
+import type { ListRecord } from '../domain/helpers/listRecords';
 import type { ListColumn } from './taskListTypes';
 
 export const CONTACT_LIST_LOADED = 'CONTACT_LIST_LOADED';
@@ -132,5 +132,11 @@ export function contactListReducer(
     }
     default:
       return state;
+  }
+}
+
+declare module '../session/store/appState' {
+  interface AppState {
+    contactList: ReturnType<typeof contactListReducer>;
   }
 }

@@ -2,7 +2,7 @@ import { TaskRelationType } from '../domain/codes/actionChannels';
 import { textOf as langText } from '../domain/codes/codeKit';
 import { TaskFilterGroupbyType as G } from '../domain/codes/taskFilterGroupbyType';
 import type { Lang, TextKey } from '../texts';
-import { at, flagOf, idOf, isRecord, listOf, member, numberOf, textOf } from './listRecords';
+import { at, flagOf, idOf, isRecord, listOf, member, numberOf, textOf } from '../domain/helpers/listRecords';
 
 /** The group of a list record under a filter's grouping. */
 export interface GroupByData {

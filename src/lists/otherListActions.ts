@@ -1,5 +1,5 @@
 import { TaskFilterType } from '../domain/codes/objectKinds';
-import type { PreparedFilter } from '../planners/data/preparedFilter';
+import type { PreparedFilter } from '../filters/preparedFilter';
 import type { FilterCase } from '../filters/quickFilters/filterCase';
 import {
   CONTACT_LIST_FORGET,
@@ -10,15 +10,15 @@ import {
   type ContactListAction,
   type ContactLiveItem,
 } from './contactListReducer';
-import { isRecord, listOf, parseListRecords, toId } from './listRecords';
-import { currentSessionKey, listApi, logFailure, toFailure, type ListThunk } from './listSession';
+import { isRecord, listOf, parseListRecords, toId } from '../domain/helpers/listRecords';
+import { currentSessionKey, listApi, logFailure, toFailure, type ListThunk } from '../session/store/listSession';
 import {
   PROJECT_LIST_FORGET,
   PROJECT_LIST_LOAD_ERROR,
   PROJECT_LIST_LOADED,
   type ProjectListAction,
 } from './projectListReducer';
-import { reloadCounts, replyFilter, taskFilterUpdated } from './taskFilterActions';
+import { reloadCounts, replyFilter, taskFilterUpdated } from '../filters/taskFilterActions';
 import type { ListColumn } from './taskListTypes';
 import { USER_LIST_FORGET, USER_LIST_LOAD_ERROR, USER_LIST_LOADED, type UserListAction } from './userListReducer';
 
@@ -111,17 +111,27 @@ export function loadProjectList(
   };
 }
 
-/** Stores the project subfilter, then reloads the counts and the filter's first top page. */
-export function setProjectSubFilter(filterId: string, subfilter: string, pageSize: number): ListThunk {
+/**
+ * Stores the project subfilter, then reloads the counts and the filter's first top page. Answers whether the
+ * service took it: a failed save reloads nothing.
+ */
+export function setProjectSubFilter(
+  filterId: string,
+  subfilter: string,
+  pageSize: number,
+): ListThunk<Promise<boolean>> {
   return async (dispatch) => {
+    let reply: unknown;
     try {
-      await listApi().setProjectSubFilter(subfilter);
+      reply = await listApi().setProjectSubFilter(subfilter);
     } catch (e) {
       logFailure('project subfilter', e);
-      return;
+      return false;
     }
+    if (isRecord(reply) && reply.result !== undefined && reply.result !== 'success') return false;
     void dispatch(reloadCounts(TaskFilterType.Project));
     await dispatch(loadProjectList(filterId, 0, 0, 0, pageSize));
+    return true;
   };
 }
 
@@ -272,6 +282,7 @@ export function setUserSubfilter(filterId: string, subfilter: string): ListThunk
     }
     if (!isRecord(reply) || reply.result !== 'success') return;
     void dispatch(reloadCounts(TaskFilterType.User));
-    await dispatch(loadUserList(filterId, 0, USER_PAGE_SIZE, { reloadFilter: true, subfilter: value }));
+    // the first page again, without asking the service to load the filter anew
+    await dispatch(loadUserList(filterId, 0, USER_PAGE_SIZE, { subfilter: value }));
   };
 }

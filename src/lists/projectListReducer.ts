@@ -1,5 +1,5 @@
 import { isAccountReset } from '../session/store/auth/authActionTypes';
-import type { ListRecord } from './listRecords';
+import type { ListRecord } from '../domain/helpers/listRecords';
 import type { ListColumn } from './taskListTypes';
 
 export const PROJECT_LIST_LOADED = 'PROJECT_LIST_LOADED';
@@ -87,5 +87,11 @@ export function projectListReducer(
     }
     default:
       return state;
+  }
+}
+
+declare module '../session/store/appState' {
+  interface AppState {
+    projectList: ReturnType<typeof projectListReducer>;
   }
 }

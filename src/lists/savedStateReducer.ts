@@ -43,3 +43,9 @@ export function savedStateReducer(
     }
   }
 }
+
+declare module '../session/store/appState' {
+  interface AppState {
+    savedState: ReturnType<typeof savedStateReducer>;
+  }
+}

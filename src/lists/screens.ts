@@ -1,5 +1,5 @@
-import type { FeatureScreens } from '../shell/navigation/screenMap';
-import { lazyScreen } from '../shell/navigation/lazyScreen';
+import type { FeatureScreens } from '../navigation/screenMap';
+import { lazyScreen } from '../navigation/lazyScreen';
 
 // The tasks tab and its rows, filters and planner come in a bundle of their own when the main window first shows
 // it: the sign-in screen of a fresh browser needs none of it.

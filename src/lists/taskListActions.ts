@@ -1,13 +1,20 @@
 import { CommonFilterCaseType } from '../domain/codes/filterCaseCodes';
 import { textOf as langText } from '../domain/codes/codeKit';
 import { showSnackbar } from '../domain/helpers/notices';
-import type { PreparedFilter } from '../planners/data/preparedFilter';
-import * as navigationService from '../shell/navigationService';
+import type { PreparedFilter } from '../filters/preparedFilter';
+import * as navigationService from '../navigation/navigationService';
 import colors from '../ui/colors';
 import type { FilterCase } from '../filters/quickFilters/filterCase';
-import { isRecord, listOf, parseListRecords, toId } from './listRecords';
-import { currentSessionKey, listApi, listLang, logFailure, toFailure, type ListThunk } from './listSession';
-import { replyFilter, taskFilterUpdated } from './taskFilterActions';
+import { isRecord, listOf, parseListRecords, toId } from '../domain/helpers/listRecords';
+import {
+  currentSessionKey,
+  listApi,
+  listLang,
+  logFailure,
+  toFailure,
+  type ListThunk,
+} from '../session/store/listSession';
+import { replyFilter, taskFilterUpdated } from '../filters/taskFilterActions';
 import {
   getStorageKey,
   TASK_LIST_DROP_CACHE,

@@ -1,7 +1,7 @@
 import { TaskFilterGroupbyType } from '../domain/codes/taskFilterGroupbyType';
-import type { PreparedFilter } from '../planners/data/preparedFilter';
+import type { PreparedFilter } from '../filters/preparedFilter';
 import { groupIdOf } from './groupByData';
-import { idOf, listOf, member, parentIdOf, type ListRecord } from './listRecords';
+import { idOf, listOf, member, parentIdOf, type ListRecord } from '../domain/helpers/listRecords';
 import type { LiveResultItem, TaskListEntry, TaskListLevel } from './taskListTypes';
 
 interface Placement {

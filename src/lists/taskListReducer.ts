@@ -2,7 +2,7 @@ import { REHYDRATE } from 'redux-persist';
 
 import { isAccountReset } from '../session/store/auth/authActionTypes';
 import { PERSIST_KEY } from '../session/store/persist/persistKey';
-import { isRecord, parseListRecords, type ListRecord } from './listRecords';
+import { isRecord, parseListRecords, type ListRecord } from '../domain/helpers/listRecords';
 import { deleteLive, mergeLiveResult } from './taskListLiveMerge';
 import {
   isTaskListAction,
@@ -130,5 +130,11 @@ export function taskListReducer(
       const never: never = action;
       return never;
     }
+  }
+}
+
+declare module '../session/store/appState' {
+  interface AppState {
+    taskList: ReturnType<typeof taskListReducer>;
   }
 }

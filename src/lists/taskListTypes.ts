@@ -1,6 +1,6 @@
-import type { PreparedFilter } from '../planners/data/preparedFilter';
-import type { ListRecord } from './listRecords';
-import type { TaskFilter } from './taskFilterRecord';
+import type { PreparedFilter } from '../filters/preparedFilter';
+import type { ListRecord } from '../domain/helpers/listRecords';
+import type { TaskFilter } from '../filters/taskFilterRecord';
 
 /** The pages loaded at one level of the task tree. */
 export interface TaskListLevel {

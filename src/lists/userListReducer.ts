@@ -1,5 +1,5 @@
 import { isAccountReset } from '../session/store/auth/authActionTypes';
-import type { ListRecord } from './listRecords';
+import type { ListRecord } from '../domain/helpers/listRecords';
 import type { ListColumn } from './taskListTypes';
 
 export const USER_LIST_LOADED = 'USER_LIST_LOADED';
@@ -71,5 +71,11 @@ export function userListReducer(
     }
     default:
       return state;
+  }
+}
+
+declare module '../session/store/appState' {
+  interface AppState {
+    userList: ReturnType<typeof userListReducer>;
   }
 }

@@ -11,26 +11,27 @@ import {
 } from 'react-native';
 
 import type { FilterCase } from '../filters/quickFilters/filterCase';
-import { EmptyList } from '../lists/EmptyList';
-import { FabAdd, type FabAddHandle, type FabType } from '../lists/FabAdd';
+import { EmptyList } from '../ui/EmptyList';
+import { FAB_ROOM, FabAdd, type FabAddHandle, type FabType } from '../ui/FabAdd';
 import { buildDataList } from '../lists/listData/buildDataList';
 import { prepareColumnsWidth } from '../lists/listData/columnWidths';
 import { calcWidthMemo } from '../lists/listData/headerData';
 import { ITEM_TYPE_GROUP } from '../lists/listData/listConstants';
 import type { ListCell, ListItem } from '../lists/listData/listTypes';
-import type { ListRecord } from '../lists/listRecords';
+import type { ListRecord } from '../domain/helpers/listRecords';
 import { memoOne } from '../lists/memoOne';
 import { CommonListHeader } from '../lists/rows/CommonListHeader';
-import { COMMON_GAP, commonListStyles } from '../lists/rows/commonListStyles';
+import { COMMON_GAP, COMMON_LIST_HEADER_HEIGHT, commonListStyles } from '../lists/rows/commonListStyles';
 import { CommonFooterListLoader, ListGroup } from '../lists/rows/listGroups';
-import { nativeDriverAllowed } from '../lists/rows/nativeDriver';
+import { nativeDriverAllowed } from '../ui/nativeDriverAllowed';
 import type { ListColumn } from '../lists/taskListTypes';
-import type { TaskFilter } from '../lists/taskFilterRecord';
-import { makePreparedFilter } from '../planners/preparedFilter';
+import type { TaskFilter } from '../filters/taskFilterRecord';
+import { makePreparedFilter } from '../filters/preparedFilter';
 import { Session } from '../session/Session';
 import { useAppSelector } from '../session/store/hooks';
 import colors from '../ui/colors';
 import { ListPendingView, useQuickFilters } from './listFrameParts';
+import { fillAnimation } from './projects/ProjectListFrame';
 import { useListLoader, type LoadRequest } from './listLoading';
 
 const TOP_REFRESH_OFFSET = 24;
@@ -77,6 +78,8 @@ export interface PeopleListFrameProps {
   readonly renderRow: (args: RowArgs) => ReactElement;
   readonly fab?: 'add' | 'scroll' | 'none';
   readonly onFab?: () => void;
+  /** The screen's vertical scroll value, shared with its header so that the header collapses. */
+  readonly scroll?: Animated.Value;
   readonly ref?: Ref<PeopleListFrameHandle>;
 }
 
@@ -86,6 +89,9 @@ export function PeopleListFrame(props: PeopleListFrameProps) {
   const safeAreaLeft = useAppSelector((s) => s.conf.safeAreaLeft ?? 0);
   const safeAreaRight = useAppSelector((s) => s.conf.safeAreaRight ?? 0);
   const colorSchemeIsDark = useAppSelector((s) => s.conf.colorSchemeIsDark);
+  const headerHeight = useAppSelector((s) => s.conf.headerHeight);
+  const statusBarHeight = useAppSelector((s) => s.conf.statusBarHeight);
+  const { scroll } = props;
   const { width } = useWindowDimensions();
   const lang = Session.getInstance().getLang();
   const itemWidth = calcWidthMemo(width, safeAreaLeft, safeAreaRight);
@@ -150,16 +156,27 @@ export function PeopleListFrame(props: PeopleListFrameProps) {
     () => Animated.event([{ nativeEvent: { contentOffset: { x: pan } } }], { useNativeDriver: nativeDriverAllowed() }),
     [pan],
   );
-  const onVerticalScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    yOffset.current = e.nativeEvent.contentOffset.y;
-    fab.current?.newScrollYOffset(yOffset.current);
-  };
-  const refreshControl = (
+  const onVerticalScroll = useMemo(() => {
+    const track = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      yOffset.current = e.nativeEvent.contentOffset.y;
+      fab.current?.newScrollYOffset(yOffset.current);
+    };
+    // the offset drives the screen's header and the column header without a redraw of the list
+    return scroll
+      ? Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], { useNativeDriver: false, listener: track })
+      : track;
+  }, [scroll]);
+  const animations = useMemo(
+    () => (scroll ? fillAnimation(scroll, headerHeight, statusBarHeight) : undefined),
+    [scroll, headerHeight, statusBarHeight],
+  );
+  const refreshControl = (offset = 0) => (
     <RefreshControl
       refreshing={loader.isRefreshing}
       onRefresh={() => loader.refresh()}
       tintColor={colors.commonBackgroundColor}
       colors={[colors.commonBackgroundColor]}
+      progressViewOffset={loader.isRefreshing ? 0 : offset}
     />
   );
   const fabPress = (kind: FabType) => (kind === 'scroll' ? scrollToTop() : props.onFab?.());
@@ -174,7 +191,7 @@ export function PeopleListFrame(props: PeopleListFrameProps) {
         hasError={!!entry?.hasError && !!taskFilter}
         lang={lang}
         onRetry={() => reloadList()}
-        refreshControl={refreshControl}
+        refreshControl={refreshControl(animations ? headerHeight : 0)}
         testID={testID}
       />
     );
@@ -182,7 +199,26 @@ export function PeopleListFrame(props: PeopleListFrameProps) {
   const quickFilterMode = quickFilters.isQuickFilterMode;
   const hasRows = rows.length > 0;
   const isGrouped = prepared.groupBy !== 0;
+  const gap = isGrouped ? 0 : COMMON_GAP;
+  // with a collapsing header the rows start under it and under the floating column header
+  const headerRows = quickFilters.formIsVisible ? 2 : 1;
+  const spacer = animations ? COMMON_LIST_HEADER_HEIGHT * headerRows + headerHeight + gap : gap;
   const contentWidth = Math.max(width + safeAreaLeft + safeAreaRight, columns.totalWidth + 48);
+  const columnHeader = (
+    <CommonListHeader
+      columns={columns.list}
+      visible={hasRows || quickFilterMode}
+      safeAreaLeft={safeAreaLeft}
+      safeAreaRight={safeAreaRight}
+      xPan={pan}
+      colorSchemeIsDark={colorSchemeIsDark}
+      listObjectType={props.objectType}
+      isLoadingQuickFilter={quickFilters.isLoadingQuickFilter}
+      onChangeQuickFilters={quickFilters.setQuickFilters}
+      onChangeVisibleQuickFilterForm={quickFilters.setFormIsVisible}
+      onChangeWidthWithNotQuickFilter={quickFilters.setHeaderWidth}
+    />
+  );
   const renderItem = ({ item }: { item: ListItem }) =>
     item.type === ITEM_TYPE_GROUP ? (
       <ListGroup
@@ -212,35 +248,24 @@ export function PeopleListFrame(props: PeopleListFrameProps) {
         horizontal
         bounces={false}
         keyboardShouldPersistTaps="handled"
-        showsHorizontalScrollIndicator={false}
+        // columns wider than the window scroll sideways: the bar shows that there are more
+        showsHorizontalScrollIndicator
         scrollEventThrottle={16}
         onScroll={onHorizontalScroll}
         contentContainerStyle={styles.horizontalContent}
       >
         <View style={{ width: contentWidth }}>
-          <CommonListHeader
-            columns={columns.list}
-            visible={hasRows || quickFilterMode}
-            safeAreaLeft={safeAreaLeft}
-            safeAreaRight={safeAreaRight}
-            xPan={pan}
-            colorSchemeIsDark={colorSchemeIsDark}
-            listObjectType={props.objectType}
-            isLoadingQuickFilter={quickFilters.isLoadingQuickFilter}
-            onChangeQuickFilters={quickFilters.setQuickFilters}
-            onChangeVisibleQuickFilterForm={quickFilters.setFormIsVisible}
-            onChangeWidthWithNotQuickFilter={quickFilters.setHeaderWidth}
-          />
+          {!animations && columnHeader}
           <FlatList
             ref={list}
             testID={testID}
             data={rows}
             keyExtractor={(item) => item.key}
             renderItem={renderItem}
-            ListHeaderComponent={hasRows && !isGrouped ? <View style={styles.gap} /> : null}
+            ListHeaderComponent={hasRows && spacer > 0 ? <View style={{ height: spacer }} /> : null}
             ListFooterComponent={
               !hasRows ? null : entry.isLoaded ? (
-                <View style={styles.footerGap} />
+                <View style={props.fab === 'none' ? styles.footerGap : styles.fabRoom} testID={`${testID}-end`} />
               ) : (
                 <CommonFooterListLoader width={width} safeAreaLeft={safeAreaLeft} />
               )
@@ -261,8 +286,17 @@ export function PeopleListFrame(props: PeopleListFrameProps) {
             onEndReachedThreshold={1}
             scrollEventThrottle={16}
             onScroll={onVerticalScroll}
-            refreshControl={refreshControl}
+            refreshControl={refreshControl(spacer)}
           />
+          {animations && (
+            <Animated.View
+              testID={`${testID}-floating-header`}
+              pointerEvents="box-none"
+              style={[styles.floating, { transform: [{ translateY: animations.columnHeaderY }] }]}
+            >
+              {columnHeader}
+            </Animated.View>
+          )}
         </View>
       </Animated.ScrollView>
       {fabView}
@@ -272,8 +306,9 @@ export function PeopleListFrame(props: PeopleListFrameProps) {
 
 const styles = StyleSheet.create({
   horizontalContent: { flexGrow: 1 },
-  gap: { height: COMMON_GAP },
+  floating: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5 },
   footerGap: { height: 20 },
+  fabRoom: { height: FAB_ROOM },
   empty: { flex: 1, justifyContent: 'center' },
   emptyContent: { flexGrow: 1 },
 });

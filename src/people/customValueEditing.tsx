@@ -29,7 +29,9 @@ export interface CustomValueOwner {
   send(fieldId: number | string, next: CustomFieldValue): void;
   showMenu(rows: readonly MenuRow[], answer: (key: string | undefined) => void): void;
   /** A files value's row: the viewer of its files, for opening, adding and removing. */
-  openFiles(field: Field, params: Readonly<Record<string, unknown>>): void;
+  openFiles?(field: Field, params: Readonly<Record<string, unknown>>): void;
+  /** Where given, every press on a files value goes here instead, with its action key. */
+  pressFiles?(actionKey: string, field: Field, params: Readonly<Record<string, unknown>>): void;
 }
 
 const sameId = (a: unknown, b: unknown) => parseInt(String(a), 10) === parseInt(String(b), 10);
@@ -78,7 +80,9 @@ export function useCustomValueEditing(owner: CustomValueOwner): {
       return true;
     }
     if (field.customType === CustomFieldType.Files) {
-      if (actionKey === 'openFilesViewer' || field.isEditable) latest.current.openFiles(field, params);
+      const { pressFiles } = latest.current;
+      if (pressFiles) pressFiles(actionKey, field, params);
+      else if (actionKey === 'openFilesViewer' || field.isEditable) latest.current.openFiles?.(field, params);
       return true;
     }
     if (actionKey === 'fieldClear' && !field.isEditable) return true;

@@ -1,7 +1,7 @@
 import { textOf as langText } from '../domain/codes/codeKit';
 import { showSnackbar } from '../domain/helpers';
 import { Session } from '../session/Session';
-import { goNativeLink, goToLink } from '../shell/deepLinks';
+import { goNativeLink, goToLink } from '../session/deepLinks';
 
 const LEAVING = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 

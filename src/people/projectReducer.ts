@@ -1,3 +1,5 @@
+import { moveOpenCount } from './openCount';
+
 /** The project as the card reply carries it; the members subsystem 20 reads are named, the rest kept as they come. */
 export interface ProjectRecord {
   readonly id: number;
@@ -128,10 +130,15 @@ export function projectReducer(
   const entry = state[key];
   switch (typed.type) {
     case PROJECT_OPEN_REQUEST:
-      return put(state, key, entry ? { ...entry, count: entry.count + 1 } : { count: 1 });
+      if (!entry) return put(state, key, { count: 1 });
+      moveOpenCount(entry, 1);
+      return state;
     case PROJECT_CLOSE: {
       if (!entry) return state;
-      if (entry.count > 1) return put(state, key, { ...entry, count: entry.count - 1 });
+      if (entry.count > 1) {
+        moveOpenCount(entry, -1);
+        return state;
+      }
       const { [key]: _closed, ...rest } = state;
       return rest;
     }
@@ -160,5 +167,11 @@ export function projectReducer(
     }
     default:
       return state;
+  }
+}
+
+declare module '../session/store/appState' {
+  interface AppState {
+    project: ReturnType<typeof projectReducer>;
   }
 }

@@ -1,3 +1,5 @@
+import { moveOpenCount } from './openCount';
+
 /** An employee as the user card reply carries it; the members subsystem 20 reads are named. */
 export interface UserRecord {
   readonly id: number;
@@ -140,10 +142,15 @@ export function userReducer(
   const entry = state[key];
   switch (typed.type) {
     case USER_OPEN_REQUEST:
-      return put(state, key, entry ? { ...entry, count: entry.count + 1 } : { count: 1 });
+      if (!entry) return put(state, key, { count: 1 });
+      moveOpenCount(entry, 1);
+      return state;
     case USER_CLOSE: {
       if (!entry) return state;
-      if (entry.count > 1) return put(state, key, { ...entry, count: entry.count - 1 });
+      if (entry.count > 1) {
+        moveOpenCount(entry, -1);
+        return state;
+      }
       const { [key]: _closed, ...rest } = state;
       return rest;
     }
@@ -172,5 +179,11 @@ export function userReducer(
     }
     default:
       return state;
+  }
+}
+
+declare module '../session/store/appState' {
+  interface AppState {
+    user: ReturnType<typeof userReducer>;
   }
 }

@@ -1,5 +1,5 @@
-import type { FeatureScreens } from '../shell/navigation/screenMap';
-import { lazyScreen } from '../shell/navigation/lazyScreen';
+import type { FeatureScreens } from '../navigation/screenMap';
+import { lazyScreen } from '../navigation/lazyScreen';
 
 // The planner tab and its pages come in a bundle of their own when the main window first shows it.
 const PlannerScreen = lazyScreen('PlannerScreen');

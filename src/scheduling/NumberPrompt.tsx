@@ -1,4 +1,4 @@
-import { QuickAddControl2 } from '../lists/QuickAddControl2';
+import { QuickAddControl2 } from '../ui/quickAdd/QuickAddControl2';
 
 export interface NumberPromptProps {
   readonly visible: boolean;

@@ -1,12 +1,9 @@
-/** The route of the location editor (a map with address search); the search subsystem draws the screen. */
-export const LOCATION_EDITOR_ROUTE = 'LocationEditor';
+import { EDITOR_ROUTES, type LocationEditorAnswer } from '../domain/customFieldEditing/editorContract';
 
-/** The place chosen on the map or found by address search. */
-export interface LocationEditorAnswer {
-  readonly address: string;
-  readonly latitude: number;
-  readonly longitude: number;
-}
+export type { LocationEditorAnswer };
+
+/** The route of the location editor (a map with address search); the search subsystem draws the screen. */
+export const LOCATION_EDITOR_ROUTE = EDITOR_ROUTES.Location;
 
 export interface LocationEditorParams {
   readonly title: string;

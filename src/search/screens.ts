@@ -1,5 +1,5 @@
-import { lazyScreen } from '../shell/navigation/lazyScreen';
-import type { FeatureScreens, Screen } from '../shell/navigation/screenMap';
+import { lazyScreen } from '../navigation/lazyScreen';
+import type { FeatureScreens, Screen } from '../navigation/screenMap';
 
 /** The routes and main-window tabs this folder serves; the navigator picks them up from here. */
 export const searchScreens: FeatureScreens = {

@@ -1,6 +1,6 @@
 import { BROKEN_SESSION_NAME } from '../domain/codes/loginEnums';
 import { setDiagnosticSessionCheck } from '../domain/log';
-import { push as pushRoute } from '../shell/navigationService';
+import { push as pushRoute } from './routeRequests';
 import { ApiRequest } from './api/ApiRequest';
 import { ApiHelper, type TransportSession } from './apiHelper';
 import type { AuthInfo } from './authInfo';

@@ -1,4 +1,5 @@
 import { AvatarFormType } from '../domain/codes/displayCodes';
+import { accountHost } from '../domain/helpers/dataUtils';
 import { getBuildSettings } from '../platform/buildSettings';
 import {
   chooseLanguage,
@@ -156,6 +157,11 @@ export class SessionBase {
 
   getAccountURLDomain(): string {
     return this.getAccountData().url.replace('https://', '').replace('http://', '');
+  }
+
+  /** The host the current account's mail addresses name ("" when signed out). */
+  getAccountHost(): string {
+    return this.authInfo ? accountHost(this.authInfo) : '';
   }
 
   setAuth(authInfo: AuthInfo | undefined | null): void {

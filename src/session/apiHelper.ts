@@ -23,6 +23,31 @@ export interface TransportSession {
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
 
+/**
+ * How long a request waits for its answer. Neither the browser nor the device gives up by itself on a service
+ * that accepted the connection and then went silent, or on packets that are never answered: without a limit
+ * the screen's loader would turn for good and the failure notice would never come.
+ */
+export const REQUEST_TIME_LIMIT_MS = 15_000;
+
+/** `fetch` that fails once the time limit has passed, the request abandoned. */
+async function fetchWithin(url: string, init: RequestInit): Promise<Response> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expiry = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller?.abort();
+      reject(new Error(`no answer within ${REQUEST_TIME_LIMIT_MS} ms`));
+    }, REQUEST_TIME_LIMIT_MS);
+  });
+  try {
+    // the race settles even on a platform whose fetch does not honour the abort
+    return await Promise.race([fetch(url, { ...init, signal: controller?.signal }), expiry]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** Sets a header, replacing one of the same name in any letter case (HTTP names are case-insensitive). */
 function setHeader(headers: RequestHeaders, name: string, value: string): void {
   const lower = name.toLowerCase();
@@ -66,7 +91,8 @@ function isAccessDenied(body: unknown): boolean {
 
 /**
  * The one transport of the client: form-encoded requests with the common headers, one shared token refresh and
- * one repetition on 401, the blocked-account rule on 403. Never throws: a failure yields no reply.
+ * one repetition on 401, the blocked-account rule on 403, each request within the time limit. Never throws: a
+ * failure, a refused connection and a request out of time all yield no reply.
  */
 export class ApiHelper {
   /** POST, or DELETE when `isDelete` is set. */
@@ -106,10 +132,10 @@ export class ApiHelper {
       let response: Response;
       if (method === 'GET') {
         const target = encoded ? url + (url.includes('?') ? '&' : '?') + encoded : url;
-        response = await fetch(target, { method, headers: withDefaults({ Accept: 'application/json' }, own) });
+        response = await fetchWithin(target, { method, headers: withDefaults({ Accept: 'application/json' }, own) });
       } else {
         const all = withDefaults({ Accept: 'application/json', 'Content-Type': FORM_CONTENT_TYPE }, own);
-        response = await fetch(url, { method, headers: all, body: encoded });
+        response = await fetchWithin(url, { method, headers: all, body: encoded });
       }
 
       if (session && response.status === 401) {

@@ -7,9 +7,9 @@ import {
   isTrustedLinkHost,
   isValidLink,
   leaveApp,
-} from '../shell/deepLinks';
-import { confirmLeavingSession, type LeaveReason } from '../shell/leaveConfirmation';
-import { navigate } from '../shell/navigationService';
+} from './deepLinks';
+import { confirmLeavingSession, type LeaveReason } from './leaveConfirmation';
+import { navigate } from './routeRequests';
 import type { AuthInfo } from './authInfo';
 import { isUnderAddress, parseLink, type LinkAddress } from './linkAddress';
 import type { SwitchRequest } from './notificationRouting';

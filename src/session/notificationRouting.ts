@@ -1,6 +1,6 @@
-import { confirmLeavingSession } from '../shell/leaveConfirmation';
-import { getNavTaskParams, push, type NavTaskSource } from '../shell/navigationService';
-import { switchAccount, type AccountSwitchHost, type SwitchAccountRecord } from '../shell/switchAccount';
+import { confirmLeavingSession } from './leaveConfirmation';
+import { getNavTaskParams, push, type NavTaskSource } from './routeRequests';
+import { switchAccount, type AccountSwitchHost, type SwitchAccountRecord } from './switchAccount';
 import type { AuthInfo } from './authInfo';
 import { parsePushData, type PushData } from './pushData';
 import type { SessionStoreActions } from './sessionStoreBinding';

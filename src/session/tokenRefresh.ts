@@ -72,16 +72,28 @@ export class SharedRefresh {
     const session = this.host.getAuthInfo();
     if (!session) return this.refuse('no session');
     if (session.refresh_token === BROKEN_SESSION_NAME) return this.refuse('BROKEN_SESSION');
-    if (isBackground() && !background) {
-      this.trail.push({ bgmode: true });
-      return this.refuse('AppState background');
-    }
+    if (isBackground() && !background) return this.adoptOrRefuse(session);
 
     const run: Promise<void> = this.send(session, keepSession, () => this.shared === run);
     this.shared = run;
     // a refusal stays for later callers; nobody may be left with an unhandled rejection meanwhile
     run.catch(() => undefined);
     return run;
+  }
+
+  /**
+   * In the background no refresh is sent. A browser tab in the background still lives, though, and the tab in
+   * front may have renewed the session it shares: its stored pair serves here without a request. Without it
+   * this tab would fail every request until the user signs in again, and miss what the others see live.
+   */
+  private async adoptOrRefuse(session: AuthInfo): Promise<void> {
+    const renewed = await this.renewedElsewhere(session);
+    if (renewed && this.host.getAuthInfo()?.key === session.key) {
+      this.apply(session, renewed);
+      return;
+    }
+    this.trail.push({ bgmode: true });
+    return this.refuse('AppState background');
   }
 
   private refuse(reason: RefreshFailure): Promise<void> {

@@ -1,8 +1,7 @@
-import { useMemo, useRef } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ComponentType, type ReactNode, type RefObject, useRef, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import colors from '../ui/colors';
-import { QuorvelIco } from '../ui/icons/QuorvelIco';
 
 export interface AuthListRowProps {
   readonly itemKey?: string;
@@ -11,17 +10,38 @@ export interface AuthListRowProps {
   /** False fades the row and stops taps and removals. */
   readonly isActive?: boolean;
   readonly onEntry?: (itemKey: string) => void;
-  /** Without it the row cannot be removed. */
+  /** Without it the row cannot be swiped or removed. */
   readonly onRemove?: (itemKey: string) => void;
 }
 
-/** A swipe this far to the left removes the row. */
-export const REMOVE_SWIPE_DISTANCE = 150;
-const FLY_OUT_MS = 250;
+/** What the swipe part is given: the row's content and whether a drag happened since the last press began. */
+export interface AuthRowSwipeProps {
+  readonly itemKey: string;
+  readonly isActive: boolean;
+  readonly onRemove: (itemKey: string) => void;
+  readonly dragged: RefObject<boolean>;
+  readonly children: ReactNode;
+}
+
+// The swipe needs the gesture library, which the sign-in screen must not wait for: it comes with the later
+// screens' bundle and registers itself here. Until then a row draws without its swipe.
+let swipePart: ComponentType<AuthRowSwipeProps> | undefined;
+const listeners = new Set<() => void>();
+
+/** Gives the rows their swipe; the part of the later screens' bundle calls it once it has loaded. */
+export function setAuthRowSwipe(part: ComponentType<AuthRowSwipeProps> | undefined): void {
+  swipePart = part;
+  listeners.forEach((listener) => listener());
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+};
 
 /**
  * The row of a stored or found account: its name, under it the login's name, a thin white line. A tap enters
- * it; with `onRemove` a swipe to the left of 150 points or the trash button removes it after it flies out.
+ * it; with `onRemove` a swipe to the left uncovers the remove buttons, and a swipe of 150 points removes it.
  */
 export function AuthListRow({
   itemKey = '',
@@ -31,44 +51,23 @@ export function AuthListRow({
   onEntry,
   onRemove,
 }: AuthListRowProps) {
-  const shift = useRef(new Animated.Value(0)).current;
-  const latest = useRef({ isActive, onRemove, itemKey });
-  latest.current = { isActive, onRemove, itemKey };
-
-  const remove = () => {
-    const { onRemove: removeRow, itemKey: key, isActive: active } = latest.current;
-    if (!removeRow || !active) return;
-    Animated.timing(shift, { toValue: -600, duration: FLY_OUT_MS, useNativeDriver: false }).start(() => removeRow(key));
-  };
-
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) =>
-          !!latest.current.onRemove && latest.current.isActive && Math.abs(g.dx) > 10 && Math.abs(g.dy) < 20,
-        onPanResponderMove: (_, g) => shift.setValue(Math.min(0, g.dx)),
-        onPanResponderRelease: (_, g) => {
-          if (g.dx <= -REMOVE_SWIPE_DISTANCE) remove();
-          else Animated.spring(shift, { toValue: 0, useNativeDriver: false }).start();
-        },
-      }),
-    // the handlers read the latest properties through the ref
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [shift],
+  const Swipe = useSyncExternalStore(
+    subscribe,
+    () => swipePart,
+    () => swipePart,
   );
-
-  return (
-    <Animated.View
-      {...(onRemove ? pan.panHandlers : {})}
-      style={[styles.row, { opacity: isActive ? 1 : 0.5, transform: [{ translateX: shift }] }]}
-      testID={`auth-row-${itemKey}`}
-    >
+  // a press that became a drag enters nothing
+  const dragged = useRef(false);
+  const content = (
+    <View style={styles.row}>
       <Pressable
         style={styles.texts}
         disabled={!isActive}
         accessibilityRole="button"
         testID={`auth-row-entry-${itemKey}`}
-        onPress={() => onEntry?.(itemKey)}
+        onPress={() => {
+          if (!dragged.current) onEntry?.(itemKey);
+        }}
       >
         <Text style={styles.account} numberOfLines={1}>
           {itemAccountName}
@@ -79,28 +78,26 @@ export function AuthListRow({
           </Text>
         )}
       </Pressable>
-      {!!onRemove && (
-        <Pressable
-          style={styles.remove}
-          disabled={!isActive}
-          accessibilityRole="button"
-          testID={`auth-row-remove-${itemKey}`}
-          onPress={remove}
-          hitSlop={8}
-        >
-          <QuorvelIco name="Trash2" color="#ffffff" size={20} />
-        </Pressable>
-      )}
       <View style={styles.line} />
-    </Animated.View>
+    </View>
+  );
+  if (!onRemove || !Swipe)
+    return (
+      <View style={{ opacity: isActive ? 1 : 0.5 }} testID={`auth-row-${itemKey}`}>
+        {content}
+      </View>
+    );
+  return (
+    <Swipe itemKey={itemKey} isActive={isActive} onRemove={onRemove} dragged={dragged}>
+      {content}
+    </Swipe>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingBottom: 6 },
-  texts: { flex: 1 },
+  row: { paddingBottom: 6 },
+  texts: { alignSelf: 'stretch' },
   account: { color: '#ffffff', fontSize: 24 },
   login: { color: colors.lightBlueTxt, fontSize: 14 },
-  remove: { padding: 8 },
   line: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 1, backgroundColor: '#ffffff' },
 });

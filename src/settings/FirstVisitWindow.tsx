@@ -12,7 +12,7 @@ import { AppVersionManager } from '../session/store/appVersion/AppVersionManager
 import { AppVersionWindowType } from '../session/store/appVersion/appVersionCodes';
 import colors from '../ui/colors';
 import { QuorvelIco } from '../ui/icons/QuorvelIco';
-import measure from '../ui/measure';
+import measure from '../platform/device/measure';
 import { QuorvelButton } from '../ui/QuorvelButton';
 import { buildFieldList, versionWindowTitle, type VersionRow } from './versionRows';
 

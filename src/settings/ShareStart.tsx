@@ -1,11 +1,21 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  type LayoutChangeEvent,
+  LayoutAnimation,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { SharedDataType } from '../domain/codes/idNameEnums';
 import { buildFileSizeString, getFileIconByExtension } from '../domain/helpers/fileHelpers';
 import { showSnackbar } from '../domain/helpers/notices';
+import { shownFileName } from '../domain/helpers/shownFileName';
 import { getExt } from '../files/FileUpload';
 import { SharedDataInfo, type ShareItem } from '../files/SharedDataInfo';
 import { getDeviceFacts } from '../platform/device';
@@ -14,8 +24,8 @@ import type { AuthInfo } from '../session/authInfo';
 import { Session } from '../session/Session';
 import { useAppDispatch, useAppSelector } from '../session/store';
 import { authChanged } from '../session/store/auth/authActions';
-import { navigate, resetTo } from '../shell/navigationService';
-import { SignInBackground } from '../shell/signin/signInLook';
+import { navigate, resetTo } from '../navigation/navigationService';
+import { SignInBackground } from '../ui/signInLook';
 import { pluralize } from '../texts';
 import { AssetImage } from '../ui/AssetImage';
 import colors from '../ui/colors';
@@ -36,6 +46,11 @@ export const ShareActionType = Object.freeze({
 } as const);
 
 const MIN_CONTENT_HEIGHT = 610;
+/** The grey band's height until the preview card has been measured. */
+const BAND_HEIGHT = 170;
+
+/** The views switch with the layout animation of the share screen. */
+const animateSwitch = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
 /** The account that receives the content: the picked one, else the current one, else the first stored. */
 export function targetAccount(
@@ -95,7 +110,9 @@ function Preview({ described, hasPermission }: { readonly described: Described; 
         <View style={styles.fileRow} testID="share-preview-file">
           <AssetImage name={getFileIconByExtension(getExt(name) ?? '')} size={48} />
           <View style={styles.fileTexts}>
-            <Text style={styles.fileName}>{name}</Text>
+            <Text style={styles.fileName} numberOfLines={2}>
+              {shownFileName(name)}
+            </Text>
             {size > 0 ? <Text style={styles.fileSize}>{sizeText(size, lang)}</Text> : null}
           </View>
         </View>
@@ -141,6 +158,8 @@ export function ShareStart({ navigation, route }: Props) {
   const [isHeaderVisible, setIsHeaderVisible] = useState(true);
   const [authKey, setAuthKey] = useState('');
   const [isAccountSelect, setIsAccountSelect] = useState(false);
+  // the grey band reaches the middle of the preview card once the card is measured
+  const [bandHeight, setBandHeight] = useState(BAND_HEIGHT);
   const [described, setDescribed] = useState<Described>(() => ({ info: SharedDataInfo.instanceForArray(data) }));
   const describing = useRef(0);
   const isBusy = useRef(false);
@@ -201,6 +220,7 @@ export function ShareStart({ navigation, route }: Props) {
         navigation.goBack();
         return;
       case ShareActionType.CHANGE_ACCOUNT:
+        animateSwitch();
         setIsAccountSelect(true);
         return;
       case ShareActionType.INTO_NEW_TASK:
@@ -248,6 +268,7 @@ export function ShareStart({ navigation, route }: Props) {
                 itemAccountName={item.account_name}
                 itemLoginName={item.login?.name}
                 onEntry={(key) => {
+                  animateSwitch();
                   setAuthKey(key);
                   setIsAccountSelect(false);
                 }}
@@ -278,8 +299,15 @@ export function ShareStart({ navigation, route }: Props) {
           if (e.nativeEvent.layout.height < MIN_CONTENT_HEIGHT) setIsHeaderVisible(false);
         }}
       >
-        <View style={styles.band} />
-        <View style={[styles.card, centred && styles.centred]}>
+        <View style={[styles.band, { height: bandHeight }]} testID="share-band" />
+        <View
+          style={[styles.card, centred && styles.centred]}
+          testID="share-preview-card"
+          onLayout={(e: LayoutChangeEvent) => {
+            const { y, height } = e.nativeEvent.layout;
+            setBandHeight(y + height / 2);
+          }}
+        >
           <Preview described={described} hasPermission={hasPermission} />
         </View>
         {target ? (
@@ -340,7 +368,7 @@ export function ShareStart({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   content: { flex: 1, paddingHorizontal: 30, paddingBottom: 20 },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 170, backgroundColor: '#f2f2f2' },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#f2f2f2' },
   card: {
     backgroundColor: '#ffffff',
     borderRadius: 10,

@@ -9,7 +9,7 @@ import { HeaderTitle2Line } from '../filters/headerTitles';
 import { Current } from '../session/Current';
 import { Session } from '../session/Session';
 import { changeCustomSortingTabKeys, changeDefaultTabKey, useAppDispatch } from '../session/store';
-import { CardKey, Tab } from '../shell/tabs';
+import { CardKey, Tab } from '../domain/tabs';
 import type { Lang } from '../texts';
 import { useConfValue } from '../ui/conf/useConfValue';
 import { Header, HeaderActionButtonType, HeaderBackButtonType } from '../ui/header';

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Session } from '../session/Session';
 import { changeBottomNavigatorHasNotText, useAppDispatch } from '../session/store';
-import { CardKey } from '../shell/tabs';
+import { CardKey } from '../domain/tabs';
 import { useConfValue } from '../ui/conf/useConfValue';
 import { Header, HeaderBackButtonType } from '../ui/header';
 import { QuorvelIco } from '../ui/icons/QuorvelIco';

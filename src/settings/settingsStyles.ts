@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import colors from '../ui/colors';
-import measure from '../ui/measure';
+import measure from '../platform/device/measure';
 
 /** The style roles the settings screens share. */
 export const settingsStyles = StyleSheet.create({

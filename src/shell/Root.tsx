@@ -5,7 +5,7 @@ import { lockToPortrait } from '../platform/orientation';
 import { getDeviceToken, requestPermission } from '../platform/push';
 import { hideSplash, keepSplash } from '../platform/splash';
 import { Session } from '../session/Session';
-import '../session/store/appStore';
+import './store/appStore';
 import { Device } from '../ui/Device';
 import { registerBackgroundPushHandler } from './push/LinkHandler';
 import { Setup } from './root/Setup';

@@ -1,5 +1,5 @@
 import type { SharedContent, SharedItem } from '../platform/shareIntake';
-import { navigate } from './navigationService';
+import { navigate } from '../navigation/navigationService';
 import { log } from '../domain/log';
 
 /** Shares arrive in bursts (several files, a repeated event): the screen opens once, for the last one. */

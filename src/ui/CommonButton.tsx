@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { hasNativeRipple, hasNewPressable } from './device/deviceFacts';
+import { hasNativeRipple, hasNewPressable } from '../platform/device/deviceFacts';
 
 export interface CommonButtonProps extends Omit<TouchableOpacityProps, 'style' | 'hitSlop' | 'children'> {
   readonly style?: StyleProp<ViewStyle>;

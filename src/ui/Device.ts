@@ -14,7 +14,7 @@ import {
   PORTRAIT,
   STANDARD_STATUSBAR_HEIGHT,
   STATUSBAR_HEIGHT,
-} from './device/deviceFacts';
+} from '../platform/device/deviceFacts';
 import { launchCamera, launchImageErrorHandler, launchImageLibrary } from './device/imagePicking';
 
 /** The device facts layouts depend on, and the camera and image library pickers. */
@@ -41,7 +41,7 @@ export const Device = Object.freeze({
 
 export default Device;
 
-export type { Orientation } from './device/deviceFacts';
+export type { Orientation } from '../platform/device/deviceFacts';
 export type { PickerEnv, ShowSnackbar, SnackbarAction } from './device/imagePicking';
 export type { CameraAnswer, PickedMedia, PickMediaType } from '../platform/imagePicker';
 export { PickerError } from '../platform/imagePicker';

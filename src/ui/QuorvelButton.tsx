@@ -17,10 +17,10 @@ import {
 import { openExternalUrl } from '../platform/linking';
 import { isAllowedOutsideAddress } from './button/outsideAddress';
 import { buttonKindStyles, type ButtonControlType } from './button/buttonKinds';
-import { hasNativeRipple, isTablet } from './device/deviceFacts';
+import { hasNativeRipple, isTablet } from '../platform/device/deviceFacts';
 import type { IconName } from './icons/iconNames';
 import { QuorvelIco, type QuorvelIcoProps } from './icons/QuorvelIco';
-import measure from './measure';
+import measure from '../platform/device/measure';
 import { calculateImportantStyle, type ImportantStyleProps } from './styles/calculateImportantStyle';
 import { log } from '../domain/log';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
 
-import { isIos } from './device/deviceFacts';
+import { isIos } from '../platform/device/deviceFacts';
 import { calculateImportantStyle, type ImportantStyleProps } from './styles/calculateImportantStyle';
 
 export interface QuorvelInlineBlockProps extends Omit<ViewProps, 'style'>, ImportantStyleProps {

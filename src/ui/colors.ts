@@ -1,7 +1,7 @@
 /**
  * The client's fixed palette, by role. Several roles share a value and stay separate roles so that one
  * place can change colour without dragging the others along. The palette does not follow the system's
- * dark appearance; screens that do take their colours from the shell's theme tables.
+ * dark appearance; screens that do take their colours from the theme tables (ui/theme).
  */
 export const colors = Object.freeze({
   grayBg: '#e7e7e7',

@@ -70,7 +70,7 @@ export type {
   HtmlViewSize,
   WebViewHandle,
   WebViewProps,
-} from './htmlView/WebView';
+} from './htmlView/webViewContract';
 export { sanitizeHtml } from './htmlView/sanitizeHtml';
 export { ActionSheet } from './actionSheet/ActionSheet';
 export type { ActionSheetHandle, ActionSheetProps } from './actionSheet/ActionSheet';
@@ -78,7 +78,5 @@ export { calculateHeight, getCancelOption } from './actionSheet/calculateHeight'
 export type { ActionSheetOption } from './actionSheet/calculateHeight';
 export { LIGHT_ACTION_SHEET_COLORS, styleCreator } from './actionSheet/actionSheetStyles';
 export type { ActionSheetColors } from './actionSheet/actionSheetStyles';
-export { TaskFieldListRow } from './cardFieldRow/TaskFieldListRow';
-export type { TaskFieldListRowProps } from './cardFieldRow/TaskFieldListRow';
 export { FieldListSeparator } from './cardFieldRow/FieldListSeparator';
 export { FakeSeparator } from './cardFieldRow/FakeSeparator';

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { overrideExternalOpener, resetExternalOpener } from '../../platform/linking';
 import { deliverMessageForTests } from '../../platform/push';
 import { snackbar } from '../../platform/snackbar';
-import { setNativeLinkHandler } from '../../shell/deepLinks';
+import { setNativeLinkHandler } from '../../session/deepLinks';
 import { getLangTable } from '../../texts';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import { setIgnoreLive } from '../checkState';
@@ -66,8 +66,6 @@ async function chooseInMenu(handler: jest.Mock, title: string) {
   const registered = handler.mock.calls.find(([key]) => key === 'setCurrentTabHeaderActionButtons')?.[1];
   await act(async () => registered.buttonsOnPressHandler('menu'));
   await fireEvent.press(await screen.findByText(title));
-  // the sheet slides out before it reports the choice
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
 }
 
 const rowIds = () =>
@@ -114,7 +112,10 @@ describe('the tab of a card', () => {
     const { handler } = await show();
     await screen.findByTestId('checklist-row-5101');
     await chooseInMenu(handler, en.android_feb19515);
-    expect(h.params(`task/${CAMPAIGN}/checklist`, 1)).toMatchObject({ viewMode: 'my', changeViewMode: '1' });
+    // the sheet slides out before it reports the choice
+    await waitFor(() =>
+      expect(h.params(`task/${CAMPAIGN}/checklist`, 1)).toMatchObject({ viewMode: 'my', changeViewMode: '1' }),
+    );
     await screen.findByText(`${en.taskcheck25} "${en.aug20w4_12}"`);
     await fireEvent.press(screen.getByText(en.etc_reactnative_release_23_8));
     await screen.findByTestId('checklist-row-5101');
@@ -124,7 +125,7 @@ describe('the tab of a card', () => {
     const { handler } = await show();
     await screen.findByTestId('checklist-row-5101');
     await chooseInMenu(handler, en.objects198);
-    expect(h.requests(`task/${CAMPAIGN}/checklist`)).toHaveLength(2);
+    await waitFor(() => expect(h.requests(`task/${CAMPAIGN}/checklist`)).toHaveLength(2));
   });
 
   it("shows a refused check's message and lets its box be pressed again", async () => {

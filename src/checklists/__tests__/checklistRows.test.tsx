@@ -4,7 +4,8 @@ import { Current } from '../../session/Current';
 import { keyLang } from '../../domain/testSupport/keyLang';
 import { actionKeysOf } from '../rows/CheckmarkActions';
 import { CheckmarkCheckbox } from '../rows/CheckmarkCheckbox';
-import { getCheckmarkDateText, getGoodText, getTitleParts, getWorkersText } from '../rows/checklistTexts';
+import { getGoodText } from '../../domain/helpers/typedText';
+import { getCheckmarkDateText, getTitleParts, getWorkersText } from '../rows/checklistTexts';
 import { buildFieldList, fixOrderedData, RowType } from '../tab/checklistRows';
 import { cm } from './checklistFixtures';
 
@@ -120,7 +121,9 @@ describe('the check box', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     await act(async () => {
       answer();
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      // the box looks at the answer on a zero-delay timer, set once the answer's promise has settled
+      await new Promise((resolve) => setImmediate(resolve));
+      await new Promise((resolve) => setTimeout(resolve, 0));
     });
     await fireEvent.press(screen.getByTestId('box'));
     expect(onPress).toHaveBeenCalledTimes(2);

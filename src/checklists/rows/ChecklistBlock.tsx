@@ -2,9 +2,9 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Session } from '../../session/Session';
-import { useThemedStyles } from '../../shell/theme';
+import { useThemedStyles } from '../../ui/theme';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
-import { getSafeAreaStyle } from '../../ui/measure';
+import { getSafeAreaStyle } from '../../platform/device/measure';
 import { isTaskItem, type Checkmark } from '../checklistModel';
 import { CheckmarkActions, type CheckmarkActionKey } from './CheckmarkActions';
 import { CheckmarkCheckbox } from './CheckmarkCheckbox';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useTheme, useThemedStyles } from '../../shell/theme';
+import { useTheme, useThemedStyles } from '../../ui/theme';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
-import { getSafeAreaStyle } from '../../ui/measure';
+import { getSafeAreaStyle } from '../../platform/device/measure';
 import type { Checkmark } from '../checklistModel';
 import { CheckmarkTitle } from './CheckmarkTitle';
 import { checklistRowStyles } from './checklistRowStyles';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useTheme, useThemedStyles } from '../../shell/theme';
+import { useTheme, useThemedStyles } from '../../ui/theme';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import type { IconName } from '../../ui/icons/iconNames';
 import { isTaskItem, type Checkmark } from '../checklistModel';

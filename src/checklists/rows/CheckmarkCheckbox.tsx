@@ -2,7 +2,7 @@ import { memo, useEffect, useRef } from 'react';
 import { Animated, Pressable } from 'react-native';
 
 import { getDeviceFacts } from '../../platform/device';
-import { useThemedStyles } from '../../shell/theme';
+import { useThemedStyles } from '../../ui/theme';
 import colors from '../../ui/colors';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { CHECKBOX_SIZE, checklistRowStyles } from './checklistRowStyles';

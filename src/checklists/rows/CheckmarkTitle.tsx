@@ -1,10 +1,10 @@
 import { memo, useMemo } from 'react';
 import { Pressable, Text, View, type TextStyle } from 'react-native';
 
-import { useTheme, useThemedStyles } from '../../shell/theme';
+import { useTheme, useThemedStyles } from '../../ui/theme';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { isTaskItem, type Checkmark } from '../checklistModel';
-import { getTaskColor } from '../taskStatusColors';
+import { getTaskColor } from '../../ui/styles/taskStatusColors';
 import { getTitleParts } from './checklistTexts';
 import { checklistRowStyles } from './checklistRowStyles';
 

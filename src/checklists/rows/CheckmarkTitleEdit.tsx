@@ -3,7 +3,7 @@ import { Pressable, Text, View, type TextInput } from 'react-native';
 
 import { textOf } from '../../domain/codes/codeKit';
 import { Session } from '../../session/Session';
-import { useThemedStyles } from '../../shell/theme';
+import { useThemedStyles } from '../../ui/theme';
 import { CommonTextInput } from '../../ui/textField/CommonTextInput';
 import { checklistRowStyles } from './checklistRowStyles';
 

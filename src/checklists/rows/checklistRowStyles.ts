@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import type { ColorTheme } from '../../shell/theme';
-import { COMMON_LIST_PADDING } from '../../ui/measure';
+import type { ColorTheme } from '../../ui/theme';
+import { COMMON_LIST_PADDING } from '../../platform/device/measure';
 
 /** Indent of a row inside a sub-folder, whatever the depth. */
 export const SHIFT = 10;

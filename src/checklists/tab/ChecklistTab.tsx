@@ -9,7 +9,7 @@ import { usePullToRefresh } from '../../platform/pullRefresh';
 import { snackbar } from '../../platform/snackbar';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
-import { goNativeLink } from '../../shell/deepLinks';
+import { goNativeLink } from '../../session/deepLinks';
 import colors from '../../ui/colors';
 import { HeaderActionButtonType } from '../../ui/header/headerButtonTypes';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';

@@ -1,4 +1,4 @@
-import type { SelfManagedHeader } from '../../taskcard/card/cardMembers';
+import type { SelfManagedHeaderUpdate } from '../../taskcard/card/cardMembers';
 import type { CardCommandFamily } from '../../taskcard/commands/cardCommands';
 
 const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
@@ -11,17 +11,18 @@ const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
 export const checklistCardCommands: CardCommandFamily = {
   name: 'checklist',
   commands: {
+    // only what the tab gives is written over its header data; see `mergeSelfManagedHeader`
     setCurrentTabHeaderActionButtons: ({ card, params }) => {
-      const header: SelfManagedHeader = {
+      const header: SelfManagedHeaderUpdate = {
         buttons: Array.isArray(params.buttons) ? params.buttons.map(String) : undefined,
         buttonsLoader: isRecord(params.buttonsLoader)
-          ? (params.buttonsLoader as SelfManagedHeader['buttonsLoader'])
+          ? (params.buttonsLoader as SelfManagedHeaderUpdate['buttonsLoader'])
           : undefined,
         buttonsOnPressHandler:
           typeof params.buttonsOnPressHandler === 'function'
-            ? (params.buttonsOnPressHandler as SelfManagedHeader['buttonsOnPressHandler'])
+            ? (params.buttonsOnPressHandler as SelfManagedHeaderUpdate['buttonsOnPressHandler'])
             : undefined,
-        title: typeof params.headerTitle === 'string' ? params.headerTitle : undefined,
+        headerTitle: typeof params.headerTitle === 'string' ? params.headerTitle : undefined,
         timerTab: typeof params.timerTab === 'string' ? params.timerTab : undefined,
       };
       if (typeof params.tab === 'string') card.setSelfManagedHeader(params.tab, header);

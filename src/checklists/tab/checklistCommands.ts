@@ -26,7 +26,7 @@ import {
   sameId,
   type Checkmark,
 } from '../checklistModel';
-import { getGoodText } from '../rows/checklistTexts';
+import { getGoodText } from '../../domain/helpers/typedText';
 import type { RowCommand } from '../rows/rowCommands';
 import { ViewMode } from '../viewMode';
 import { isFilterKey } from './checklistMenuBuild';

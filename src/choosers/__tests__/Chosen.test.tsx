@@ -4,13 +4,13 @@ import { ChosenGroup } from '../../domain/chosen/ChosenGroup';
 import { ChosenItem } from '../../domain/chosen/ChosenItem';
 import { ActivityResult } from '../../domain/resultBus';
 import { setProps } from '../../session/store/savedState/savedStateActions';
-import { DataSourceInterface } from '../DataSourceInterface';
+import { DataSourceInterface } from '../../domain/chosen/DataSourceInterface';
 import { withDataSource } from '../screen/withDataSource';
 import { chooserHarness } from './chooserHarness';
 
 const rowTexts: string[] = [];
-jest.mock('../../lists/chooserRows/ChosenRowText', () => {
-  const actual = jest.requireActual('../../lists/chooserRows/ChosenRowText');
+jest.mock('../rows/ChosenRowText', () => {
+  const actual = jest.requireActual('../rows/ChosenRowText');
   return {
     ChosenRowText: (props: { item: { id: string } }) => {
       rowTexts.push(props.item.id);
@@ -196,7 +196,7 @@ describe('search', () => {
     });
   }
 
-  it('searches after a pause in typing and ends the indicator when the source declines', async () => {
+  it('searches after a pause in typing; a text too short keeps the indicator until more is typed', async () => {
     const source = new PeopleSource();
     await opened(route(() => source));
     await fireEvent.changeText(screen.getByTestId('chosen-search'), 'pe');
@@ -205,6 +205,29 @@ describe('search', () => {
     expect(source.searches).toEqual([]);
     await pause(1);
     expect(source.searches).toEqual(['pe']);
+    expect(screen.getByTestId('chosen-search-progress')).toBeOnTheScreen();
+    await fireEvent.changeText(screen.getByTestId('chosen-search'), 'person 1');
+    await pause(1000);
+    expect(screen.queryByTestId('chosen-search-progress')).toBeNull();
+  });
+
+  it('closing the search ends the indicator of a text too short', async () => {
+    await opened(route(() => new PeopleSource()));
+    await fireEvent.changeText(screen.getByTestId('chosen-search'), 'p');
+    await pause(1000);
+    await fireEvent.press(screen.getByTestId('chosen-search-clear'));
+    expect(screen.queryByTestId('chosen-search-progress')).toBeNull();
+  });
+
+  it.each([
+    ['a failed search', (s: PeopleSource) => jest.spyOn(s, 'search').mockRejectedValue(new Error('offline'))],
+    ['the text already shown, typed again', (s: PeopleSource) => (s.searchText = 'person 1')],
+  ])('%s ends the indicator', async (_name, arrange) => {
+    const source = new PeopleSource();
+    await opened(route(() => source));
+    arrange(source);
+    await fireEvent.changeText(screen.getByTestId('chosen-search'), 'person 1');
+    await pause(1000);
     expect(screen.queryByTestId('chosen-search-progress')).toBeNull();
   });
 

@@ -12,7 +12,7 @@ import { overridePushToken, resetPushToken } from '../../platform/push';
 import { Session } from '../../session/Session';
 import { authLogin } from '../../session/store/auth/authActions';
 import { connectSession } from '../../session/store/connectSession';
-import { createAppStore, type AppStore } from '../../session/store/createAppStore';
+import { createAppStore, type AppStore } from '../../shell/store/createAppStore';
 import { setReducerSession } from '../../session/store/storeSession';
 import { makeMemorySecureStorage } from '../../platform/secureStorage';
 import { makeMemoryStorage } from '../../platform/storage';
@@ -135,9 +135,10 @@ export function chooserHarness() {
 
 /** Waits until the condition holds (sources that do not wait for their requests). */
 export async function until(condition: () => boolean, what = 'condition'): Promise<void> {
-  for (let i = 0; i < 1500; i++) {
-    if (condition()) return;
+  // only a hang ends the wait, inside the test's own limit: a busy machine may take seconds for a request
+  const end = Date.now() + 30_000;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
-  throw new Error(`timed out waiting for ${what}`);
 }

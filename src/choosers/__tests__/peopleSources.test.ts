@@ -77,8 +77,18 @@ describe('contact pages', () => {
     const offsets = h.requests('contact/listForTask').map((r) => Object.fromEntries(r.params).offset);
     expect(offsets.slice(0, 3)).toEqual(['0', '15', '30']);
     expect(ds.contactsOffset).toBe(304);
-    // the two companies of the demo account that have no login cannot be chosen as logins
-    expect(itemIds(ds)).toHaveLength(302);
+    // the two companies of the demo account that have no login are offered as well
+    expect(itemIds(ds)).toHaveLength(304);
+    const titles = ds.getList('').flatMap((g) => g.list.map((i) => i.title));
+    expect(titles).toEqual(expect.arrayContaining(['Northwind Trading', 'Globex Supplies']));
+  });
+
+  it("leaves the contacts without a login to the service's own flag in the project form's auditors", async () => {
+    const ds = await opened(
+      employees({ isLoadUsers: false, isLoadGroup: false, chosenType: ChosenType.ProjectFormAuditors }),
+    );
+    expect(h.params('contact/listForTask')).toMatchObject({ withLogin: 'true' });
+    expect(itemIds(ds)).not.toContain('0');
   });
 
   it('asks persons only and all contacts as the options say', async () => {

@@ -232,6 +232,14 @@ describe('the date picker', () => {
     ]);
   });
 
+  it('asks for an exact time in steps of 5 minutes, in the sheet without its title', async () => {
+    await show(DatePicker, { currentDate: new Date(2027, 2, 5, 10, 0).toISOString() });
+    await fireEvent.press(await screen.findByTestId('date-exact-link'));
+    await fireEvent.press(screen.getByTestId('date-exact-time'));
+    expect(screen.getByTestId('date-picker-native').props).toMatchObject({ mode: 'time', minuteInterval: 5 });
+    expect(screen.queryByText(h.session.getLang().calendar111)).toBeNull();
+  });
+
   it('stays loading when the work hours do not come; back closes without an answer', async () => {
     h.fault({ path: 'login/workHours', status: 500, times: 1 });
     const onResult = jest.fn();

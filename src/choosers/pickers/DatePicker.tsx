@@ -8,13 +8,13 @@ import { getStandardDates, type StandardDateChoice } from '../../domain/dates';
 import { DatePickerModal, type PickerMode } from '../../platform/datePicker';
 import { Current } from '../../session/Current';
 import { Session } from '../../session/Session';
-import { setNavigationBarColor } from '../../shell/bottomNavigator/navigationBarColor';
-import { WorkHoursJS } from '../../scheduling/calendar/WorkHoursJS';
+import { setNavigationBarColor } from '../../ui/bottom-navigation/navigationBarColor';
+import { WorkHoursJS } from '../../domain/dates/WorkHoursJS';
 import colors from '../../ui/colors';
 import { useConfValue } from '../../ui/conf/useConfValue';
 import { Header, HeaderActionButtonType, HeaderBackButtonType } from '../../ui/header';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
-import measure from '../../ui/measure';
+import measure from '../../platform/device/measure';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
 import { closeIfFocused, withDefaults, type PickerNavigation } from './pickerParams';
 import { dateOfText, textOfDate } from './pickerDates';
@@ -208,6 +208,8 @@ export function DatePicker({ navigation, route }: NativeStackScreenProps<ParamLi
         isDarkMode={isDark}
         display={DatePickerProps.getDisplay(mode)}
         headerText={lang.calendar111}
+        isHeaderHidden
+        minuteInterval={5}
         cancelText={lang.android_feb196}
         confirmText="Ok"
         onConfirm={onConfirm}

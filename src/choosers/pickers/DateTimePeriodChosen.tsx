@@ -19,7 +19,7 @@ import { DatePickerModal, type PickerMode } from '../../platform/datePicker';
 import { getDeviceFacts } from '../../platform/device';
 import { Current } from '../../session/Current';
 import { Session } from '../../session/Session';
-import { useTheme } from '../../shell/theme';
+import { useTheme } from '../../ui/theme';
 import { useConfValue } from '../../ui/conf/useConfValue';
 import { Header, HeaderActionButtonType, HeaderBackButtonType } from '../../ui/header';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useConfValue } from '../../ui/conf/useConfValue';
-import measure from '../../ui/measure';
+import measure from '../../platform/device/measure';
 
 interface Props {
   readonly color: string;

@@ -8,7 +8,7 @@ import { Session } from '../../session/Session';
 import colors, { lightenColor } from '../../ui/colors';
 import { useConfValue } from '../../ui/conf/useConfValue';
 import { Header, HeaderBackButtonType } from '../../ui/header';
-import measure from '../../ui/measure';
+import measure from '../../platform/device/measure';
 import { QuorvelButton } from '../../ui/QuorvelButton';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
 import { deliverAnswer, type AnswerRouteParams } from '../../domain/resultBus';

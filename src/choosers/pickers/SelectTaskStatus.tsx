@@ -7,7 +7,7 @@ import { TaskStatus, TaskStatusTextStyle } from '../../domain/codes';
 import { deliverAnswer } from '../../domain/resultBus';
 import { Session } from '../../session/Session';
 import { Header, HeaderBackButtonType } from '../../ui/header';
-import measure from '../../ui/measure';
+import measure from '../../platform/device/measure';
 import { QuorvelButton } from '../../ui/QuorvelButton';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
 import type { DatePickerParams, DatePickerResult } from './DatePicker';

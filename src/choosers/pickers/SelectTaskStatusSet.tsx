@@ -9,7 +9,7 @@ import colors from '../../ui/colors';
 import AlertMessage from '../../ui/alertMessage/AlertMessage';
 import { useConfValue } from '../../ui/conf/useConfValue';
 import { Header, HeaderBackButtonType } from '../../ui/header';
-import measure from '../../ui/measure';
+import measure from '../../platform/device/measure';
 import { QuorvelButton } from '../../ui/QuorvelButton';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
 import { PickerCurrentBlock } from './PickerCurrentBlock';

@@ -10,7 +10,7 @@ import { ActivityResult } from '../../domain/resultBus';
 import { DatePickerModal } from '../../platform/datePicker';
 import { Current } from '../../session/Current';
 import { Session } from '../../session/Session';
-import { setNavigationBarColor } from '../../shell/bottomNavigator/navigationBarColor';
+import { setNavigationBarColor } from '../../ui/bottom-navigation/navigationBarColor';
 import colors from '../../ui/colors';
 import { useConfValue } from '../../ui/conf/useConfValue';
 import { Header, HeaderActionButtonType, HeaderBackButtonType } from '../../ui/header';

@@ -1,6 +1,6 @@
 import { ChosenType } from '../../domain/codes';
 import { Session } from '../../session/Session';
-import type { DataSourceInterface } from '../DataSourceInterface';
+import type { DataSourceInterface } from '../../domain/chosen/DataSourceInterface';
 import { quickAddControl } from '../QuickAddingOnSearchChosen';
 import {
   type ChosenFilterTab,

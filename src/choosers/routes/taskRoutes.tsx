@@ -1,6 +1,6 @@
 import { Session } from '../../session/Session';
 import type { Lang } from '../../texts';
-import type { MenuOptionGroup } from '../DataSourceInterface';
+import type { MenuOptionGroup } from '../../domain/chosen/DataSourceInterface';
 import { flagParam, numberParam, paramsOf, textParam } from '../screen/chosenScreenModel';
 import { withDataSource } from '../screen/withDataSource';
 import { TaskDataSource } from '../sources/TaskDataSource';

@@ -7,10 +7,10 @@ import { ChosenRow, ChosenRowType } from '../../domain/chosen/ChosenRow';
 import type { ChosenItem } from '../../domain/chosen/ChosenItem';
 import { getSavedStateKey } from '../../domain/helpers/commonUtils';
 import { ActivityResult } from '../../domain/resultBus';
-import { ChosenRowComponent, ChosenSelectedComponent, RowPressType, useChosenRowStyles } from '../../lists/chooserRows';
-import { EmptyList } from '../../lists/EmptyList';
-import { FabAdd, FabType, getListFooterComponent } from '../../lists/FabAdd';
-import { QuickAddControl2 } from '../../lists/QuickAddControl2';
+import { ChosenRowComponent, ChosenSelectedComponent, RowPressType, useChosenRowStyles } from '../rows';
+import { EmptyList } from '../../ui/EmptyList';
+import { FabAdd, FabType, getListFooterComponent } from '../../ui/FabAdd';
+import { QuickAddControl2 } from '../../ui/quickAdd/QuickAddControl2';
 import { setNavigationBarColor } from '../../platform/systemBars';
 import { Session } from '../../session/Session';
 import { dropProps, getSavedProps, setProps } from '../../session/store/savedState/savedStateActions';
@@ -20,7 +20,7 @@ import AlertMessage, { AlertTheme } from '../../ui/alertMessage/AlertMessage';
 import colors from '../../ui/colors';
 import { useConfValue } from '../../ui/conf/useConfValue';
 import { Header, HeaderActionButtonType, HeaderBackButtonType } from '../../ui/header';
-import type { DataSourceInterface, DataSourceNotice } from '../DataSourceInterface';
+import type { DataSourceInterface, DataSourceNotice } from '../../domain/chosen/DataSourceInterface';
 import { ChosenMenu, type ChosenMenuHandle } from './ChosenMenu';
 import { ChosenSearchField } from './ChosenSearchField';
 import { ChosenTabs } from './ChosenTabs';
@@ -246,13 +246,15 @@ export function Chosen({ navigation, route, dataSource: ds, dataFilters, getAddC
       latest.current = { ...latest.current, isSearch: true };
       setIsSearchInProgress(true);
       searchTimer.current = setTimeout(() => {
-        // the source says when it declines or fails, so that the indicator never runs on for nothing
+        const isCurrent = () => isMounted.current && latest.current.searchText === text;
+        // a search's answer comes as the source's notice; a text too short waits for more typing, while the text
+        // already shown and a failed search end the indicator here
         ds.search(text).then(
           () => {
-            if (isMounted.current && latest.current.searchText === text) setIsSearchInProgress(false);
+            if (isCurrent() && ds.searchesText(text)) setIsSearchInProgress(false);
           },
           () => {
-            if (isMounted.current && latest.current.searchText === text) setIsSearchInProgress(false);
+            if (isCurrent()) setIsSearchInProgress(false);
           },
         );
       }, SEARCH_PAUSE_MS);

@@ -3,7 +3,7 @@ import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'reac
 import type { Lang } from '../../texts';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import type { ActionSheetOption } from '../../ui/actionSheet/calculateHeight';
-import type { DataSourceInterface } from '../DataSourceInterface';
+import type { DataSourceInterface } from '../../domain/chosen/DataSourceInterface';
 
 export interface ChosenMenuHandle {
   /** Shows the menu's option groups; nothing when the source has none. */

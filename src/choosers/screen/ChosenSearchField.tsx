@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, TextInput, View } from 'react-native';
 import { noFocusRing } from '../../platform/focusRing';
 import colors from '../../ui/colors';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
-import { useChosenRowStyles } from '../../lists/chooserRows';
+import { useChosenRowStyles } from '../rows';
 
 export interface ChosenSearchFieldProps {
   readonly value: string;

@@ -1,7 +1,7 @@
 import type { ChosenGroup } from '../../domain/chosen/ChosenGroup';
 import { ChosenRow, ChosenRowType } from '../../domain/chosen/ChosenRow';
 import type { ChosenResultData } from '../../domain/codes';
-import { CHOSEN_GROUP_HEIGHT, CHOSEN_ROW, rowSpaceOf } from '../../lists/chooserRows';
+import { CHOSEN_GROUP_HEIGHT, CHOSEN_ROW, rowSpaceOf } from '../rows';
 import type { Lang } from '../../texts';
 
 /** A filter tab of a chooser route. */

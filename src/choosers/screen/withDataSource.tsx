@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ComponentType, useState } from 'react';
 
-import type { DataSourceInterface } from '../DataSourceInterface';
+import type { DataSourceInterface } from '../../domain/chosen/DataSourceInterface';
 import { Chosen, type ChosenProps, type GetAddControl } from './Chosen';
 import type { ChosenFilterTab } from './chosenScreenModel';
 

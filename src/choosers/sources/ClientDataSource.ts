@@ -4,7 +4,7 @@ import { TaskFilterGroupbyType } from '../../domain/codes';
 import { getPeopleNameWithNoname, getUniqueId } from '../../domain/helpers/commonUtils';
 import type { Session } from '../../session/Session';
 import type { Lang } from '../../texts';
-import { DataSourceInterface, type NavigateProps } from '../DataSourceInterface';
+import { DataSourceInterface, type NavigateProps } from '../../domain/chosen/DataSourceInterface';
 import {
   anyList,
   type ContactRecord,

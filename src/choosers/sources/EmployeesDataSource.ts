@@ -4,7 +4,7 @@ import { ChosenType, LoginKind } from '../../domain/codes';
 import { getUniqueId } from '../../domain/helpers/commonUtils';
 import type { Session } from '../../session/Session';
 import type { Lang } from '../../texts';
-import { DataSourceInterface, type NavigateProps } from '../DataSourceInterface';
+import { DataSourceInterface, type NavigateProps } from '../../domain/chosen/DataSourceInterface';
 import {
   anyList,
   type ContactRecord,
@@ -191,8 +191,8 @@ export class EmployeesDataSource extends DataSourceInterface {
     return (
       contacts
         .flatMap((raw) => parseContact(raw) ?? [])
-        // a contact without a login cannot be chosen as one: its id would read as a group
-        .filter((c) => c.loginId > 0 && !this.hideUsersExcept.has(c.loginId))
+        // contacts with a login only are the service's matter (`withLogin`), not this list's
+        .filter((c) => !this.hideUsersExcept.has(c.loginId))
         .map((c) => ChosenItem.instanceForContact(this.lang, c))
     );
   }

@@ -3,7 +3,7 @@ import { ChosenItem, CustomPic } from '../../domain/chosen/ChosenItem';
 import { ObjectType } from '../../domain/codes';
 import type { Session } from '../../session/Session';
 import type { Lang } from '../../texts';
-import { DataSourceInterface } from '../DataSourceInterface';
+import { DataSourceInterface } from '../../domain/chosen/DataSourceInterface';
 import { TaskShortVewMode } from './TaskShortViewMode';
 import {
   contextLineOf,

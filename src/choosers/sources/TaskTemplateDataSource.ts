@@ -1,6 +1,6 @@
 import { ChosenGroup } from '../../domain/chosen/ChosenGroup';
 import type { Session } from '../../session/Session';
-import { DataSourceInterface, filterGroups } from '../DataSourceInterface';
+import { DataSourceInterface, filterGroups } from '../../domain/chosen/DataSourceInterface';
 import { listOf, parseTemplate, templateItem, type TemplateRecord } from './taskRecords';
 import { log } from '../../domain/log';
 

@@ -2,9 +2,9 @@ import { ChosenGroup } from '../../domain/chosen/ChosenGroup';
 import { ChosenItem, CustomPic } from '../../domain/chosen/ChosenItem';
 import { CustomFieldFlag } from '../../domain/codes';
 import { log } from '../../domain/log';
-import { CommonDataString, handbookRecordsOf, type HandbookRecord } from '../../directories/handbookRecord';
+import { CommonDataString, handbookRecordsOf, type HandbookRecord } from '../../domain/fields/handbookRecord';
 import type { Session } from '../../session/Session';
-import { DataSourceInterface, filterGroups } from '../DataSourceInterface';
+import { DataSourceInterface, filterGroups } from '../../domain/chosen/DataSourceInterface';
 
 const PAGE = 20;
 const errorText = (e: unknown) =>

@@ -5,7 +5,7 @@ import { ChosenItem, CustomPic } from '../../domain/chosen/ChosenItem';
 import { LoginRole, ProjectChosenViewMode } from '../../domain/codes';
 import { log } from '../../domain/log';
 import type { Session } from '../../session/Session';
-import { DataSourceInterface, filterGroups } from '../DataSourceInterface';
+import { DataSourceInterface, filterGroups } from '../../domain/chosen/DataSourceInterface';
 
 const PAGE = 20;
 const errorText = (e: unknown) =>

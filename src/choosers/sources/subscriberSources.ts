@@ -2,7 +2,7 @@ import { ChosenGroup } from '../../domain/chosen/ChosenGroup';
 import { ChosenItem, CustomPic, type LoginLike } from '../../domain/chosen/ChosenItem';
 import type { Session } from '../../session/Session';
 import type { Lang } from '../../texts';
-import { DataSourceInterface } from '../DataSourceInterface';
+import { DataSourceInterface } from '../../domain/chosen/DataSourceInterface';
 import { anyList, parseLogin } from './peopleRecords';
 
 /** Who may follow a task: the current user and the task's people by role. */

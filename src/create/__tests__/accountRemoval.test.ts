@@ -1,6 +1,6 @@
 import { AUTH_LIST_REMOVE_INFO } from '../../session/store/authList/authListActionTypes';
 import { taskCreateReducer } from '../taskCreateReducer';
-import { taskDraftReducer } from '../taskDraftReducer';
+import { taskDraftReducer } from '../../lists/quickAdd/taskDraftReducer';
 
 const removed = (key: string) => ({ type: AUTH_LIST_REMOVE_INFO, payload: { key } });
 

@@ -1,5 +1,10 @@
 import { dataLoaded } from '../taskCreateActions';
-import { checklistSetSize, checklistSizeChanged, removedChecklist, workersMerge } from '../taskFormChecklistActions';
+import {
+  checklistSetSize,
+  checklistSizeChanged,
+  removedChecklist,
+  workersMerge,
+} from '../../checklists/formChecklistActions';
 import { taskCreateReducer, type TaskCreateState } from '../taskCreateReducer';
 import { TaskFormState } from '../TaskFormState';
 

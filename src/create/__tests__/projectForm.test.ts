@@ -1,5 +1,6 @@
 import { keyLang } from '../../domain/testSupport/keyLang';
 import { snackbar } from '../../platform/snackbar';
+import { buildProjectFormPanel } from '../projectFormRows';
 import { ProjectFormState, ProjectRoles } from '../ProjectFormState';
 import {
   hasProjectRequiredDataSet,
@@ -118,5 +119,38 @@ describe('the rows of the project form', () => {
     expect(groups[1]?.fieldList.map((r) => r.field.id)).toEqual([208, 205]);
     expect(new ProjectTitleField(lang, project).isTemplateName).toBe(true);
     expect(new ProjectTitleField(lang, { title: 'Plan {x}' }).isTemplateName).toBe(false);
+  });
+});
+
+describe('the rows of one group of the project form', () => {
+  const state = new ProjectFormState();
+  const rowsOf = (fields: object[], project: object = {}) =>
+    buildProjectFormPanel({ fields }, { project: { fields: [], ...project } }, state, lang).list;
+
+  it.each([
+    ['a status the template marks read-only is still editable', 203, false, {}, true],
+    ['a group of a project without a parent is editable', 202, true, {}, true],
+    [
+      'a group of a sub-project is not, whatever the template says',
+      202,
+      true,
+      { parent: { id: 5, title: 'P' } },
+      false,
+    ],
+  ])('%s', (_what, id, isEditable, project, editable) => {
+    const [row] = rowsOf([{ id, isSystem: true, isEditable }], project);
+    expect(row?.field.isEditable).toBe(editable);
+  });
+
+  it('a directory value comes without the rows of its record', () => {
+    const value = {
+      field: { id: 77, name: 'Supplier', type: 'Handbook', handbookId: 3 },
+      value: '12',
+      text: 'Acme',
+      extraData: [{ id: 1, label: 'Phone', text: '123' }],
+    };
+    const rows = rowsOf([{ id: 77, isSystem: false, isEditable: true }], { customData: [value] });
+    expect(rows.map((r) => r.key)).toEqual(['custom77']);
+    expect((rows[0]?.field as { additionalFieldList?: unknown[] }).additionalFieldList ?? []).toEqual([]);
   });
 });

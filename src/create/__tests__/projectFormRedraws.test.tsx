@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { setProps } from '../../session/store/savedState/savedStateActions';
-import { ThemeProvider } from '../../shell/theme';
+import { ThemeProvider } from '../../ui/theme';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import { ProjectCreateForm } from '../ProjectCreateForm';
 
@@ -12,9 +12,9 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
   useIsFocused: () => true,
 }));
-jest.mock('../../ui/cardFieldRow/TaskFieldListRow', () => {
-  const actual = jest.requireActual<typeof import('../../ui/cardFieldRow/TaskFieldListRow')>(
-    '../../ui/cardFieldRow/TaskFieldListRow',
+jest.mock('../../taskcard/fields/TaskFieldListRow', () => {
+  const actual = jest.requireActual<typeof import('../../taskcard/fields/TaskFieldListRow')>(
+    '../../taskcard/fields/TaskFieldListRow',
   );
   const { createElement } = require('react') as typeof import('react');
   return {
@@ -49,7 +49,7 @@ describe('redrawing the project form', () => {
         </ThemeProvider>
       </Provider>,
     );
-    await screen.findByTestId('project-create-form-list', {}, { timeout: 5000 });
+    await screen.findByTestId('project-create-form-list');
     expect(mockDrawn.length).toBeGreaterThan(2);
     mockDrawn.length = 0;
 

@@ -1,5 +1,5 @@
 import { AUTH_LIST_REMOVE_INFO } from '../../session/store/authList/authListActionTypes';
-import { draftAdded } from '../taskDraftActions';
+import { draftAdded } from '../../lists/quickAdd/taskDraftActions';
 import * as A from '../taskCreateActions';
 import { taskCreateReducer, type TaskCreateState } from '../taskCreateReducer';
 import type { TaskFormData } from '../formRecords';
@@ -78,6 +78,14 @@ describe('the taskCreate slice', () => {
     state = taskCreateReducer(state, A.removeCustomFieldFile(KEY, 7, -3));
     expect(value().split(';').slice(0, 2)).toEqual(['15', '-4']);
     expect(state[KEY]?.formState?.customDataFiles.map((f) => f.blockId)).toEqual(['b2']);
+  });
+
+  it.each([
+    ['task', A.removeCustomFieldFile(KEY, 99, 15)],
+    ['project', A.projectRemoveCustomFieldFile(KEY, 99, 15)],
+  ])('leaves the %s form as it is for a file of a field it does not have', (_kind, action) => {
+    const state = loaded();
+    expect(taskCreateReducer(state, action)).toBe(state);
   });
 
   it('adds a stored file of the service once, and records removed stored files', () => {

@@ -10,7 +10,7 @@ import { showFileChosenAndProcessFromSource } from '../../files/fileSources';
 import { ActivityResult, deliverAnswer } from '../../domain/resultBus/ActivityResult';
 import { Session } from '../../session/Session';
 import { getSavedProps, setProps } from '../../session/store/savedState/savedStateActions';
-import { ThemeProvider } from '../../shell/theme';
+import { ThemeProvider } from '../../ui/theme';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import { FormFiles, type FormFilesHost } from '../formFiles';
 import type { Rec } from '../formRecords';
@@ -145,7 +145,7 @@ async function mountForm(route: TaskFormRouteParams = TASK) {
       </ThemeProvider>
     </Provider>,
   );
-  await screen.findByTestId('task-create-form-list', {}, { timeout: 5000 });
+  await screen.findByTestId('task-create-form-list');
   return navigation;
 }
 

@@ -1,8 +1,8 @@
-import { TaskSystemFieldType } from '../../domain/codes';
+import { FileSourceType, TaskSystemFieldType } from '../../domain/codes';
 import { textOf } from '../../domain/codes/codeKit';
 import { Field, FieldType, FormGroup, type FieldRow } from '../../domain/fields';
-import type { FormLayoutGroup, TaskCreateFormData, TaskFormPanelState } from '../formData';
-import { getSummaryTextByObject, parsePeriodicityRule } from '../../scheduling';
+import type { FormLayoutGroup, TaskCreateFormData, TaskFormPanelState } from '../../taskcard/fields/formData';
+import { getSummaryTextByObject, parsePeriodicityRule } from '../../domain/periodicity/periodicityUtils';
 import { getAnaliticsText, getReminderText } from '../../taskcard/fields/texts/fieldTexts';
 import { CRMLastNameField, CRMMidNameField, CRMNameField } from '../../taskcard/fields/classes/contactFields';
 import type { CardContact } from '../../taskcard/fields/classes/cardRecords';
@@ -111,7 +111,9 @@ function attachmentRows(lang: Lang, formData: TaskFormData, formState: FormState
     add(`a:${String(a.id)}`, { id: String(a.id), type: 'analitics', text: getAnaliticsText(a as never) });
   for (const f of A.files ?? []) {
     const id = String(f.blockId);
-    add(`f:${id}`, { id, type: 'file', text: f.name, subText: f.url !== '' ? f.url : f.displaySize });
+    // a picked picture keeps its device path in `url` too, which is no line to show
+    const subText = f.sourceType === FileSourceType.INTERNET ? f.url : f.displaySize;
+    add(`f:${id}`, { id, type: 'file', text: f.name, subText });
   }
   return rows;
 }

@@ -57,3 +57,35 @@ describe('the record view', () => {
     expect(screen.queryByTestId('header-button-send')).toBeNull();
   });
 });
+
+describe("the record view's go-to mark", () => {
+  it("opens the value's target, not the value's chooser", async () => {
+    const navigation = fakeNavigation();
+    h.fault({
+      path: 'handbook/7/data',
+      status: 200,
+      body: {
+        handbook: { id: 7, name: 'Customers', fields: [{ id: 78, name: 'Project', type: 'Project', flags: 0 }] },
+        items: [
+          {
+            key: 2,
+            isEditable: true,
+            data: [{ field: { id: 78, name: 'Project', type: 'Project', flags: 0 }, value: 3, text: 'Finance' }],
+          },
+        ],
+        files: [],
+      },
+    });
+    const props = {
+      navigation,
+      route: { key: 'record', name: 'HandbookDataView', params: { handbookId: 7, dataKeys: 2 } },
+    } as unknown as NativeStackScreenProps<ParamListBase>;
+    await render(
+      <Provider store={h.store}>
+        <HandbookDataView {...props} />
+      </Provider>,
+    );
+    await fireEvent.press(await screen.findByTestId('task-field-custom78-button'));
+    expect(navigation.calls.filter(([kind]) => kind === 'push')).toEqual([['push', 'Project', { projectId: 3 }]]);
+  });
+});

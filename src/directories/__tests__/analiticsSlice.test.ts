@@ -5,6 +5,7 @@ import {
   type AnaliticDataEntry,
   type AnaliticDataState,
   type AnaliticDataString,
+  isRowEditable,
 } from '../analiticDataReducer';
 import {
   firstMissingRequired,
@@ -100,6 +101,19 @@ describe('analytics slice', () => {
     expect(firstMissingRequired(rows)).toEqual({ index: 1, name: 'F2' });
     expect(firstMissingRequired([row(3, [req(3, 'Checkbox', '')])])).toBeUndefined();
   });
+
+  it.each([
+    ['marked editable', true, true],
+    ['marked read-only', false, false],
+    ['without the mark', undefined, false],
+  ])('a row %s is read alike by the cards, the table and the required check', (_, mark, editable) => {
+    const data = [value(1, 'String', '', { flags: 1 })];
+    const shown = row(4, data, { isEditable: mark });
+    expect(isRowEditable(shown)).toBe(editable);
+    const { body } = buildTableRows({ id: 7, name: 'A', layout: 0, fields: [data[0]!.field] }, [shown], en);
+    expect([body[0]?.isEditable, body[0]?.columns[0]?.isEditable]).toEqual([editable, editable]);
+    expect(firstMissingRequired([shown]) !== undefined).toBe(editable);
+  });
 });
 
 describe('analytics table', () => {
@@ -151,6 +165,30 @@ describe('analytics table', () => {
       '7': `9 ${en.jslib75} 15 ${en.jslib76}`,
       '8': '0',
     });
+  });
+
+  it('rounds a total to its decimals after every addition, as the service sums', () => {
+    const cents = [
+      { id: 6, name: 'Qty', type: 'Number', flags: 0, params: { totalType: '0', numberConfig: { numberDigits: 2 } } },
+    ];
+    const rows = [row(1, [value(6, 'Number', '0.005')]), row(2, [value(6, 'Number', '0.005')])];
+    // 0.005 rounds to 0.01, and 0.01 + 0.005 to 0.02; rounding only the sum would give 0.01
+    expect(buildTableRows({ ...analitic, fields: cents }, rows, en).total?.columns[0]?.text).toBe('0.02');
+  });
+
+  it("names an extra column its definition leaves unnamed by the first row's label", () => {
+    const unnamed = [
+      { id: 5, name: 'Item', type: 'String', flags: 0, extraFields: [{ id: 1 }, { id: 2, label: 'Code' }] },
+    ];
+    const first = {
+      ...value(5, 'String', 'x'),
+      extraData: [
+        { id: 1, label: 'Unit', text: 'roll' },
+        { id: 2, label: 'No', text: '7' },
+      ],
+    };
+    const { header } = buildTableRows({ ...analitic, fields: unnamed }, [row(1, [first])], en);
+    expect(header?.columns.map((c) => c.text)).toEqual(['Item', 'Unit', 'Code']);
   });
 
   it('no rows: totals still read 0', () => {

@@ -1,6 +1,6 @@
 import { linkedKeysOf } from '../handbookActions';
 import { typecastColumns, cellText } from '../handbookColumns';
-import type { HandbookRecord } from '../handbookRecord';
+import type { HandbookRecord } from '../../domain/fields/handbookRecord';
 import {
   changeParentOnNext,
   changeParentOnPrev,
@@ -11,6 +11,7 @@ import {
   handbookReducer,
   handbookReset,
   HandbookActionType,
+  listStateAt,
   type DataLoadedPayload,
   type HandbookState,
 } from '../handbookReducer';
@@ -88,7 +89,7 @@ describe('directory slice: pages and folders', () => {
     expect(s).toBe(before);
   });
 
-  it('a filter change drops every folder; a reset keeps only the directory list', () => {
+  it('a filter change drops every folder; a reset keeps the directory list, the last definition and failure', () => {
     let s = run(opened(), {
       type: HandbookActionType.LIST_LOADED,
       payload: { handbooks: [{ id: 7, name: 'C', groupId: 0, defaultFilterId: '' }], groups: [] },
@@ -99,9 +100,42 @@ describe('directory slice: pages and folders', () => {
     const changed = run(s, filterOnChange('702'));
     expect(changed.data).toEqual({ 0: { items: [], offset: 0 } });
     const reset = run(s, handbookReset());
-    expect(reset).toEqual({ ...handbookInitialState(), handbooks: s.handbooks, generation: s.generation + 1 });
-    expect(reset.handbook).toBeUndefined();
-    expect(reset.handbookDataHasError).toBeUndefined();
+    expect(reset).toEqual({
+      ...handbookInitialState(),
+      handbooks: s.handbooks,
+      handbook: { id: 7 },
+      handbookDataHasError: true,
+      generation: s.generation + 1,
+    });
+  });
+});
+
+describe('directory slice: a list opened over another', () => {
+  const withPage = (s: HandbookState, key: number) =>
+    run(s, handbookDataLoaded(page(s, { items: [rec(key)], enter: true, handbookInfo: true, handbook: { id: key } })));
+
+  it("keeps the first list's state underneath and brings it back when the list over it closes", () => {
+    const first = withPage(opened(), 1);
+    const second = withPage(run(first, handbookOpen(8)), 2);
+    expect(second.data[0]?.items.map((r) => r.key)).toEqual([2]);
+    expect(listStateAt(second, 0)).toEqual(first);
+    // the same object at every look, so the list under draws nothing while the other one changes
+    expect(listStateAt(withPage(second, 4), 0)).toBe(listStateAt(second, 0));
+    expect(listStateAt(second, 1)).toBe(second);
+    const back = run(second, handbookReset(1));
+    expect(back.data).toBe(first.data);
+    expect([back.handbook, back.openHandbookId, back.under]).toEqual([{ id: 1 }, '7', undefined]);
+    // a late page of the closed list is dropped
+    expect(run(back, handbookDataLoaded(page(second, { items: [rec(3)], enter: true })))).toBe(back);
+    expect(listStateAt(back, 0)).toBe(back);
+  });
+
+  it('drops a list underneath that closes first, and leaves the shown one as it is', () => {
+    const second = withPage(run(withPage(opened(), 1), handbookOpen(8)), 2);
+    const left = run(second, handbookReset(0));
+    expect(left.data).toBe(second.data);
+    expect(left.under).toEqual([]);
+    expect(run(left, handbookReset(0)).data).toEqual({ 0: { items: [], offset: 0 } });
   });
 });
 

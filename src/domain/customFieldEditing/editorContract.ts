@@ -24,6 +24,19 @@ export const CHOOSER_ROUTES = Object.freeze({
   User: 'UserChosen',
 } as const);
 
+/** The editor routes the dispatcher opens: the composer draws the text editor, the search subsystem the map. */
+export const EDITOR_ROUTES = Object.freeze({
+  CustomFieldText: 'CustomFieldTextEditor',
+  Location: 'LocationEditor',
+} as const);
+
+/** The place chosen on the map or found by address search. */
+export interface LocationEditorAnswer {
+  readonly address: string;
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
 /** A chooser's answer: the chosen ids (or strings) and the chosen items by section. */
 export interface ChosenAnswer {
   readonly selected?: readonly (string | number)[];

@@ -1,8 +1,13 @@
 import { CustomFieldType } from '../codes';
 import { getSetValues, isArrayTheSame, isSetTheSame } from '../helpers/setHelpers';
 import type { CustomFieldRecord, CustomFieldValue } from '../fields/customFieldValue';
-import type { ChosenAnswer, DirectoryRecordView, FileAnswer, ValueAnswer } from './editorContract';
-import type { LocationEditorAnswer } from '../../search';
+import type {
+  ChosenAnswer,
+  DirectoryRecordView,
+  FileAnswer,
+  LocationEditorAnswer,
+  ValueAnswer,
+} from './editorContract';
 import { formatByNumberConfig } from './numberConfigFormat';
 import { isDecimalText, shortestDecimal } from './decimalText';
 

@@ -2,10 +2,8 @@ import { CustomFieldFlag, CustomFieldType, DatePickerMode, ObjectType } from '..
 import type { CustomFieldRecord, CustomFieldValue } from '../fields/customFieldValue';
 import { format } from '../dates/format';
 import { isSimpleDateObject, isValidDate } from '../dates/parse';
-import { brokenConversionDate } from '../../scheduling/calendar/dateTexts';
-import { CUSTOM_FIELD_TEXT_EDITOR_ROUTE } from '../../taskcard/composer';
-import { LOCATION_EDITOR_ROUTE } from '../../search';
-import { CHOOSER_ROUTES, type TimePoint } from './editorContract';
+import { brokenConversionDate } from '../dates/dateTexts';
+import { CHOOSER_ROUTES, EDITOR_ROUTES, type TimePoint } from './editorContract';
 
 /** What opening an editor comes to: a route to push, the owner's picker or input, an answer, or nothing. */
 export type EditorStep =
@@ -241,7 +239,7 @@ export function editorFor(context: EditContext): EditorStep {
       return route(CHOOSER_ROUTES.User, { selected: peoplePreselection(value.value) });
     case CustomFieldType.Text:
       return route(
-        CUSTOM_FIELD_TEXT_EDITOR_ROUTE,
+        EDITOR_ROUTES.CustomFieldText,
         { text: text(value.value), isRich: CustomFieldFlag.hasFlag(field.flags, CustomFieldFlag.UseRichEditor) },
         textAnswer,
       );
@@ -251,7 +249,7 @@ export function editorFor(context: EditContext): EditorStep {
         params.latitude = firstData.lat;
         params.longitude = firstData.lng;
       }
-      return route(LOCATION_EDITOR_ROUTE, params);
+      return route(EDITOR_ROUTES.Location, params);
     }
     case CustomFieldType.DateTime:
       return {

@@ -1,7 +1,7 @@
 import { CustomFieldFlag, CustomFieldFormulaResultType, CustomFieldType, TaskCustomFieldType } from '../codes';
 import type { Lang } from '../../texts';
 import { getDeviceFacts } from '../../platform/device';
-import { getGeoLink } from '../../files';
+import { getGeoLink } from '../files';
 import { getPeopleNameWithNoname, getTimePeriodText } from '../helpers/commonUtils';
 import { parseTimePoint } from '../dates/parse';
 import { getTimeValue } from '../dates/readableTime';

@@ -7,7 +7,7 @@ import { LoginType } from '../codes';
 import type { Lang } from '../../texts';
 import { colors } from '../../ui/colors';
 import { getPeopleNameWithNoname } from '../helpers/commonUtils';
-import { makeFile, FileType, type File, type FileRecordSource } from '../../files';
+import { makeFile, FileType, type File, type FileRecordSource } from '../files';
 import { FieldType, FieldValueType, genericKey } from './fieldEnums';
 import { sameData } from './sameData';
 import {

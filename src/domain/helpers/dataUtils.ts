@@ -1,17 +1,35 @@
 import { LoginType } from '../codes';
 
-/** The parts of an account session this module reads. */
-export interface NameEmailSource {
-  readonly login?: { readonly name?: string; readonly type?: unknown } | null;
+/** The parts of an account session that name its account. */
+export interface AccountHostSource {
   readonly account_url?: string | null;
+  readonly account_name?: string | null;
+  readonly account_domain?: string | null;
+}
+
+/** The parts of an account session this module reads. */
+export interface NameEmailSource extends AccountHostSource {
+  readonly login?: { readonly name?: string; readonly type?: unknown } | null;
   readonly account_login?: string | null;
+}
+
+/**
+ * The host an account is known by in its addresses: its address without the web scheme. An address that does
+ * not lie under the account's service domain (a development or stand-in server, which names the account in its
+ * path) stands for the account's name under that domain, as its links do.
+ */
+export function accountHost(session: AccountHostSource | null | undefined): string {
+  const host = (session?.account_url ?? '').replace('https://', '').replace('http://', '');
+  const name = session?.account_name ?? '';
+  const domain = session?.account_domain ?? '';
+  return name !== '' && domain !== '' && !host.includes(domain) ? `${name}.${domain}` : host;
 }
 
 /** The account line of a stored account session: the login's name and a mail-like address. */
 export function getNameEmail(session: NameEmailSource | null | undefined): { name: string; email: string } {
   if (!session) return { name: '', email: '' };
   const name = session.login?.name ?? '';
-  const host = (session.account_url ?? '').replace('https://', '').replace('http://', '');
+  const host = accountHost(session);
   const login = session.account_login;
   const isContact = session.login?.type === LoginType.Contact;
   const email = isContact || !login || login.includes('@') ? `@${host}` : `${login}@${host}`;

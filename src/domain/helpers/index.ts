@@ -1,5 +1,6 @@
 export { formatString } from './formatString';
 export { buildFileSizeString, getFileIconByExtension } from './fileHelpers';
+export { SHOWN_FILE_NAME_MAX, shownFileName } from './shownFileName';
 export type { FileIconName } from './fileHelpers';
 export { getSetValues, isSetTheSame, isArrayTheSame } from './setHelpers';
 export { getAnaliticsDataStringForRequest, getTaskAnaliticsDataStringForRequest } from './analyticsPayload';
@@ -9,7 +10,7 @@ export type {
   AnaliticLineValue,
   TaskAnaliticsPayloadEntry,
 } from './analyticsPayload';
-export { getNameEmail, splitTaskTitle } from './dataUtils';
+export { accountHost, getNameEmail, splitTaskTitle } from './dataUtils';
 export type { NameEmailSource } from './dataUtils';
 export { SourceVersionType, getSourceVersionType, getBuildInfo } from './buildInfo';
 export type { BuildInfo } from './buildInfo';

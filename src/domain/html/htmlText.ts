@@ -50,19 +50,76 @@ export interface SimpleTextOptions {
   readonly convertBr?: boolean;
 }
 
-/** The text nodes of an HTML text in document order, entities decoded. */
+// Elements whose content is never shown as text: scripts, style sheets, the head, templates.
+const UNSHOWN_TAGS: ReadonlySet<string> = new Set(['script', 'style', 'head', 'template', 'noscript']);
+
+/** Elements a browser draws as blocks of their own: their texts never run into the text beside them. */
+export const BLOCK_TAGS: ReadonlySet<string> = new Set([
+  'address',
+  'article',
+  'aside',
+  'blockquote',
+  'br',
+  'dd',
+  'div',
+  'dl',
+  'dt',
+  'figcaption',
+  'figure',
+  'footer',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'header',
+  'hr',
+  'li',
+  'main',
+  'nav',
+  'ol',
+  'p',
+  'pre',
+  'section',
+  'table',
+  'td',
+  'th',
+  'tr',
+  'ul',
+]);
+
+/**
+ * The text of an HTML text as it reads: the text nodes in document order, entities decoded, the content of
+ * scripts and style sheets left out, and texts of separate blocks kept apart by a blank (by a line break with
+ * `convertBr`).
+ */
 export function getSimpleTextFromHtml(html: string | null | undefined, options: SimpleTextOptions = {}): string {
   let out = '';
+  let unshownDepth = 0;
+  let isBetweenBlocks = false;
+  const blockEdge = () => {
+    if (unshownDepth === 0) isBetweenBlocks = true;
+  };
   const parser = new Parser(
     {
       ontext(text) {
+        if (unshownDepth > 0) return;
+        if (isBetweenBlocks && out !== '' && !/\s$/.test(out) && !/^\s/.test(text)) {
+          out += options.convertBr ? '\n' : ' ';
+        }
+        isBetweenBlocks = false;
         out += text;
       },
       onopentag(name) {
-        if (options.convertBr && name === 'br') out += '\n';
+        if (UNSHOWN_TAGS.has(name)) unshownDepth += 1;
+        else if (options.convertBr && name === 'br' && unshownDepth === 0) out += '\n';
+        else if (BLOCK_TAGS.has(name)) blockEdge();
       },
       onclosetag(name) {
-        if (options.convertBr && name === 'p') out += '\n';
+        if (UNSHOWN_TAGS.has(name)) unshownDepth = Math.max(0, unshownDepth - 1);
+        else if (options.convertBr && name === 'p' && unshownDepth === 0) out += '\n';
+        else if (BLOCK_TAGS.has(name)) blockEdge();
       },
     },
     { decodeEntities: true },
@@ -97,16 +154,25 @@ export async function normalizeHTML(html: string | null | undefined): Promise<st
   return serializeDom(document.children);
 }
 
+// A script or style element with its content; the content holds no "<" of its own once normalised.
+const UNSHOWN_ELEMENT = /<(script|style|head|template|noscript)\b[^>]*>[\s\S]*?<\/\1\s*>/gi;
+// The end of a block other than a paragraph, with the line break that may stand before it.
+const BLOCK_END =
+  /\n?<\/(?:address|article|aside|dd|div|dl|dt|figcaption|figure|footer|h[1-6]|header|li|main|nav|ol|pre|section|table|tr|ul)\s*>/gi;
+
 /**
- * Plain text with line breaks from HTML: quotes on one line dropped, "br" and "</p>" as line breaks,
- * other tags removed, trimmed. Entities are left as they are; callers normalise first.
+ * Plain text with line breaks from HTML: scripts and style sheets dropped with their content, quotes on one
+ * line dropped, "br", "</p>" and the end of every other block as line breaks, other tags removed, trimmed.
+ * Entities are left as they are; callers normalise first.
  */
 export function innerText(html: string | null | undefined): string {
   return (html ?? '')
+    .replace(UNSHOWN_ELEMENT, '')
     .replace(/<blockquote>.*<\/blockquote>/gi, '')
     .replace(/<br\s*\/?>(?=<\/p>)/gi, '')
     .replace(/<br\s*\/?>/gi, '\n')
     .replace(/<\/p>/gi, '\n')
+    .replace(BLOCK_END, '\n')
     .replace(/<[^>]+>/g, '')
     .trim();
 }

@@ -9,8 +9,8 @@ export function linkScheme(href: string): string {
 }
 
 /**
- * Schemes that run code, reach local content or launch an application with a payload when opened; no link may
- * carry them.
+ * Schemes that run code, reach local content or start another app's parts when opened ("intent:" on Android);
+ * no link may carry them.
  */
 export const UNSAFE_LINK_SCHEMES: ReadonlySet<string> = new Set([
   'javascript',

@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 
 import { FEED_COMPLETION_TASK } from '../../../sandbox/seed/chronicle';
 import { Session } from '../../session/Session';
-import type { MainTabHandle } from '../../shell/main/mainTabContents';
-import { ThemeProvider } from '../../shell/theme';
+import type { MainTabHandle } from '../../navigation/mainTabContents';
+import { ThemeProvider } from '../../ui/theme';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import { ChronicleScreen } from '../ChronicleScreen';
 
@@ -22,7 +22,7 @@ async function showScreen() {
       </ThemeProvider>
     </Provider>,
   );
-  await screen.findByTestId(`chronicle-row-${FEED_COMPLETION_TASK}`, {}, { timeout: 8000 });
+  await screen.findByTestId(`chronicle-row-${FEED_COMPLETION_TASK}`);
   return { ref, navigation };
 }
 

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
 import { FEED_COMPLETION_TASK, FEED_DATE_REQUEST_TASK } from '../../../sandbox/seed/chronicle';
 import { snackbar } from '../../platform/snackbar';
-import { ThemeProvider } from '../../shell/theme';
+import { ThemeProvider } from '../../ui/theme';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import { ChronicleTab, refocusPageSize, type ChronicleTabHandle } from '../tab/ChronicleTab';
 
@@ -28,7 +28,7 @@ async function showTab(ref = createRef<ChronicleTabHandle>()) {
       </ThemeProvider>
     </Provider>,
   );
-  await screen.findByTestId(`chronicle-row-${FEED_COMPLETION_TASK}`, {}, { timeout: 8000 });
+  await screen.findByTestId(`chronicle-row-${FEED_COMPLETION_TASK}`);
   return { ref, view };
 }
 
@@ -143,7 +143,7 @@ describe('commands of the feed tab', () => {
     await showTab();
     await h.until(() => h.requests('task/testCreateQuick').length === 1, 'the template check');
     await tap(screen.getByTestId('chronicle-fab'));
-    await screen.findByTestId('quick-add-panel', {}, { timeout: 4000 });
+    await screen.findByTestId('quick-add-panel');
     expect(h.requests('task/testCreateQuick')).toHaveLength(2);
   });
 
@@ -152,9 +152,12 @@ describe('commands of the feed tab', () => {
     h.fault({ path: 'event/getChronicle', status: 500, times: 1 });
     await act(async () => ref.current?.onLiveTimeExpire());
     await h.until(() => h.requests('event/getChronicle').length === 2, 'the reload');
-    await new Promise((r) => setTimeout(r, 50));
-    await act(async () => ref.current?.onOptionsItemSelected('sort'));
-    expect(screen.getByTestId('chronicle-option-desc')).toBeOnTheScreen();
+    // the failed reply reaches the tab a little after the sandbox logged it; asking for the sort is harmless
+    // until then (it is refused while loading) and opens the menu once the wait is over
+    await waitFor(async () => {
+      await act(async () => ref.current?.onOptionsItemSelected('sort'));
+      expect(screen.getByTestId('chronicle-option-desc')).toBeOnTheScreen();
+    });
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ThemeProvider } from '../../shell/theme';
+import { ThemeProvider } from '../../ui/theme';
 import { prepareList, type ChronicleRowItem } from '../chronicleList';
 import { ChronicleTask, counterText, projectText, type ChronicleTaskProps } from '../row/ChronicleTask';
 import { feedEvent } from './feedFixtures';

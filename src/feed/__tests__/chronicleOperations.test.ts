@@ -1,6 +1,6 @@
 import { getBadgeCountForTests, resetBadgeForTests } from '../../platform/badge';
 import { snackbar } from '../../platform/snackbar';
-import { overrideNavigation, resetNavigation, type NavigationCall } from '../../shell/navigationService';
+import { overrideNavigation, resetNavigation, type NavigationCall } from '../../navigation/navigationService';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import {
   addReminder,
@@ -219,7 +219,8 @@ describe('quick creation', () => {
   });
 });
 
-async function waitFor(check: () => boolean, limitMs = 5000): Promise<void> {
+// the limit only ends a hang, inside the test's own: a busy machine may take seconds for a request
+async function waitFor(check: () => boolean, limitMs = 30_000): Promise<void> {
   const until = Date.now() + limitMs;
   while (!check()) {
     if (Date.now() > until) throw new Error('condition not met in time');

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../domain/codes/codeKit';
-import { isRecord, member, type UnknownRecord } from '../../lists/listRecords';
+import { isRecord, member, type UnknownRecord } from '../../domain/helpers/listRecords';
 import { Session } from '../../session/Session';
-import { useThemedStyles } from '../../shell/theme';
-import type { ColorTheme } from '../../shell/theme/themes';
+import { useThemedStyles } from '../../ui/theme';
+import type { ColorTheme } from '../../ui/theme/themes';
 import colors from '../../ui/colors';
 
 export type DateRequestAnswer = 'changeDateRequestAccept' | 'changeDateRequestReject';

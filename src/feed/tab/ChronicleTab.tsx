@@ -9,7 +9,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -19,13 +18,14 @@ import { textOf } from '../../domain/codes/codeKit';
 import { showSnackbar } from '../../domain/helpers/notices';
 import { log } from '../../domain/log';
 import { openTaskForm, splitForForm } from '../../lists/frame/frameAdding';
-import { isRecord, toId } from '../../lists/listRecords';
-import { listApi } from '../../lists/listSession';
+import { isRecord, toId } from '../../domain/helpers/listRecords';
+import { listApi } from '../../session/store/listSession';
 import { QuickAdd } from '../../lists/quickAdd/QuickAdd';
 import { getDeviceFacts } from '../../platform/device';
+import { usePullLoader } from '../../platform/pullLoader';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
-import { useTheme } from '../../shell/theme';
+import { useTheme } from '../../ui/theme';
 import colors from '../../ui/colors';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { QuorvelModalPanel } from '../../ui/modal/QuorvelModalPanel';
@@ -43,8 +43,8 @@ import {
 import { prepareList, type ChronicleListItem } from '../chronicleList';
 import { keyOf, type ChronicleListEntry } from '../chronicleReducer';
 import { ChronicleTask, type ChronicleInvoke } from '../row/ChronicleTask';
-import { TaskVoiceRecorder } from '../TaskVoiceRecorder';
-import type { FabAddHandle, FabType } from '../../lists/FabAdd';
+import { TaskVoiceRecorder } from '../../lists/TaskVoiceRecorder';
+import { FAB_ROOM, type FabAddHandle, type FabType } from '../../ui/FabAdd';
 import { answerDateRequest, completeTask, openDatesEditor, type ChronicleCommandContext } from './chronicleCommands';
 import { useLivePool, useReadMarks } from './useFeedPools';
 
@@ -188,15 +188,6 @@ export function ChronicleTab(props: ChronicleTabProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // the items changed: the load is over
-  const shownItems = useRef(entry?.items);
-  useEffect(() => {
-    if (shownItems.current === entry?.items) return;
-    shownItems.current = entry?.items;
-    setIsLoading(false);
-    setIsRefreshing(false);
-  }, [entry?.items]);
-
   const { invalidateOptionsMenu } = props;
   useEffect(() => {
     invalidateOptionsMenu?.();
@@ -213,11 +204,35 @@ export function ChronicleTab(props: ChronicleTabProps) {
     setIsRefreshing(true);
     load(0);
   }, [load]);
+  const pull = usePullLoader({
+    refreshing: isRefreshing,
+    onRefresh: refresh,
+    color: props.headerColor ?? colors.greenBg,
+    background: colors.commonBackgroundColor,
+    headerHeight: props.headerHeight ?? 0,
+  });
+  const { onReloadEnded, onScrollOffset } = pull;
+
+  // the items changed: the load is over
+  const shownItems = useRef(entry?.items);
+  useEffect(() => {
+    if (shownItems.current === entry?.items) return;
+    shownItems.current = entry?.items;
+    setIsLoading(false);
+    setIsRefreshing(false);
+  }, [entry?.items]);
+
+  // a reload ended, with items or without: the loader goes and the next pull may start one
+  const wasRefreshing = useRef(isRefreshing);
+  useEffect(() => {
+    if (wasRefreshing.current && !isRefreshing) onReloadEnded(list.current);
+    wasRefreshing.current = isRefreshing;
+  }, [isRefreshing, onReloadEnded]);
 
   const reloadWith = (extra: Readonly<Record<string, string>>) => {
     setPanel(undefined);
     setIsRefreshing(true);
-    scrollToTop(false);
+    pull.showForReload(list.current);
     load(0, extra);
   };
 
@@ -385,21 +400,24 @@ export function ChronicleTab(props: ChronicleTabProps) {
     };
   });
 
+  const onOffset = useCallback(
+    (y: number) => {
+      yOffset.current = y;
+      fab.current?.newScrollYOffset(y);
+      onScrollOffset(y);
+    },
+    [onScrollOffset],
+  );
+
   const onScroll = useMemo(
     () =>
       props.scroll
         ? Animated.event([{ nativeEvent: { contentOffset: { y: props.scroll } } }], {
             useNativeDriver: false,
-            listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-              yOffset.current = e.nativeEvent.contentOffset.y;
-              fab.current?.newScrollYOffset(yOffset.current);
-            },
+            listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => onOffset(e.nativeEvent.contentOffset.y),
           })
-        : (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-            yOffset.current = e.nativeEvent.contentOffset.y;
-            fab.current?.newScrollYOffset(yOffset.current);
-          },
-    [props.scroll],
+        : (e: NativeSyntheticEvent<NativeScrollEvent>) => onOffset(e.nativeEvent.contentOffset.y),
+    [props.scroll, onOffset],
   );
 
   const onEndReached = () => {
@@ -464,22 +482,14 @@ export function ChronicleTab(props: ChronicleTabProps) {
       onEndReachedThreshold={1}
       scrollEventThrottle={16}
       onScroll={onScroll}
-      refreshControl={
-        <RefreshControl
-          testID="chronicle-refresh"
-          refreshing={isRefreshing}
-          onRefresh={refresh}
-          tintColor={props.headerColor ?? colors.greenBg}
-          colors={[props.headerColor ?? colors.greenBg]}
-          progressViewOffset={headerHeight}
-        />
-      }
+      refreshControl={pull.refreshControl}
     />
   );
 
   return (
     <View style={[styles.tab, { backgroundColor: theme.commonChatBackground }]} testID="chronicle-tab">
       {body}
+      {entry ? pull.loader : null}
       <TaskVoiceRecorder
         ref={fab}
         isVisible={!!props.withFab && !isQuickAddShow}
@@ -534,7 +544,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   group: { fontSize: 16, fontWeight: 'bold', marginTop: 25, marginBottom: 16 },
-  footerGap: { height: 60 },
+  footerGap: { height: FAB_ROOM },
   footerLoader: { marginVertical: 20 },
   emptyContent: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff', paddingBottom: 40 },

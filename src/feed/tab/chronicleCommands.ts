@@ -1,6 +1,6 @@
 import { textOf } from '../../domain/codes/codeKit';
 import { log } from '../../domain/log';
-import { isRecord, member, toId } from '../../lists/listRecords';
+import { isRecord, member, toId } from '../../domain/helpers/listRecords';
 import type { ApiRequest } from '../../session/api/ApiRequest';
 import type { ParamRecord } from '../../session/api/calls';
 import { describeReason } from '../../session/sessionLog';

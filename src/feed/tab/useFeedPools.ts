@@ -84,9 +84,9 @@ export function useReadMarks(filterId: FilterId) {
 }
 
 /**
- * Task ids named by live messages, pooled and asked for at most once per 500 ms: a burst of messages (one per
- * task) costs one request, 500 ms after its first message. The pool is dropped when the tab goes or the account
- * changes.
+ * Task ids named by live messages, pooled and asked for at most once per 500 ms: the first message is asked
+ * for at once, and the ids of a burst that follows go as one request when the window has passed. The pool is
+ * dropped when the tab goes or the account changes.
  */
 export function useLivePool(filterId: FilterId) {
   const dispatch = useAppDispatch();
@@ -97,19 +97,29 @@ export function useLivePool(filterId: FilterId) {
   latestFilter.current = filterId;
 
   const send = useCallback(() => {
-    timer.current = undefined;
-    if (pool.current.size === 0) return;
     const ids = [...pool.current];
     pool.current.clear();
     void dispatch(taskUpdated(ids, latestFilter.current, Session.getInstance().getApiRequest()));
   }, [dispatch]);
 
+  // the window after a request: what arrives meanwhile waits for its end
+  const openWindow = useCallback(() => {
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      if (pool.current.size === 0) return;
+      send();
+      openWindow();
+    }, LIVE_REFRESH_MS);
+  }, [send]);
+
   const add = useCallback(
     (taskId: number) => {
       pool.current.add(taskId);
-      timer.current ??= setTimeout(send, LIVE_REFRESH_MS);
+      if (timer.current !== undefined) return;
+      send();
+      openWindow();
     },
-    [send],
+    [send, openWindow],
   );
 
   const drop = useCallback(() => {

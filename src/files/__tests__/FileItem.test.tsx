@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FileItem } from '../FileItem';
-import { makeFile, type FileRecordSource } from '../fileRecord';
+import { makeFile, type FileRecordSource } from '../../domain/files/fileRecord';
 
 describe('file tile', () => {
   it.each<[string, FileRecordSource, string]>([

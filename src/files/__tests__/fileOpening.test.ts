@@ -3,7 +3,7 @@ import type { DownloadResult } from '../../platform/fileStore';
 import { fileErrorType } from '../fileUtils';
 import { FileOpener } from '../open/fileOpening';
 
-jest.mock('../../shell/deepLinks', () => ({ goNativeLink: jest.fn(), isTrustedLinkHost: () => true }));
+jest.mock('../../session/deepLinks', () => ({ goNativeLink: jest.fn(), isTrustedLinkHost: () => true }));
 
 const PDF = { id: 4, uniqueId: 90104, name: 'Report.pdf', version: 1, sourceType: 0, url: 'https://acc.example/f/4' };
 

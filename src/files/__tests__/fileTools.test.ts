@@ -1,15 +1,16 @@
 import { ObjectType } from '../../domain/codes/objectKinds';
 import { overrideDeviceFacts, resetDeviceFacts } from '../../platform/device';
 import { getLangTable } from '../../texts';
+import { FileSourceType } from '../../domain/codes/displayCodes';
 import { FileUploadErrorType, newFileUpload, type FileUploadRecord } from '../FileUpload';
 import { getFileSources } from '../fileSources';
 import { fileErrorType, normalizeFileName, openFile } from '../fileUtils';
 import { previewRecord } from '../open/fileOpening';
-import { overrideUploaderApi, TaskFilesUploader } from '../TaskFilesUploader';
+import { askThrough, overrideUploaderApi, TaskFilesUploader } from '../TaskFilesUploader';
 import { counterText, firstIndex, sortFiles } from '../viewer/filesViewerModel';
 
-jest.mock('../../shell/deepLinks', () => ({ goNativeLink: jest.fn() }));
-const { goNativeLink } = require('../../shell/deepLinks') as { goNativeLink: jest.Mock };
+jest.mock('../../session/deepLinks', () => ({ goNativeLink: jest.fn() }));
+const { goNativeLink } = require('../../session/deepLinks') as { goNativeLink: jest.Mock };
 
 const lang = getLangTable('en');
 
@@ -157,6 +158,53 @@ describe('the task files uploader', () => {
     });
     await uploader.uploadFiles([local('a.txt')]);
     expect(sent.map((s) => s.newVersion)).toEqual([false, true]);
+  });
+
+  it('a task owner sends its task and project; stored files and links pass unchanged', async () => {
+    const sent = withReplies([]);
+    const stored = { ...newFileUpload(), name: 's.pdf', fileUniqueId: 81 };
+    const link = { ...newFileUpload(), name: 'l', url: 'https://x.example', sourceType: FileSourceType.INTERNET };
+    const file = local('a.txt');
+    const uploader = new TaskFilesUploader({ id: 1201, project: { id: 3 } });
+    await expect(uploader.uploadFiles([stored, file, link])).resolves.toEqual([stored, { ...file, hash: 'h' }, link]);
+    expect(sent).toEqual([{ projectId: 3, taskId: 1201, newVersion: false, name: 'a.txt' }]);
+  });
+
+  it("a card's name question answers on a copy, and the uploader sends the record again under the new name", async () => {
+    const sent = withReplies([{ result: 'fail', error: 'name_exists', isEditable: false, proposedName: 'a (1).txt' }]);
+    const asked: string[] = [];
+    const uploader = new TaskFilesUploader(
+      { id: 1201, project: { id: 3 } },
+      {
+        showFileExistsDialog: askThrough((file, allow, proposed, onContinue) => {
+          asked.push(`${file.name} ${String(allow)} ${proposed}`);
+          onContinue({ ...file, name: 'renamed.txt' });
+        }),
+      },
+    );
+    const [done] = await uploader.uploadFiles([local('a.txt')]);
+    expect(asked).toEqual(['a.txt false a (1).txt']);
+    expect(sent.map((s) => s.name)).toEqual(['a.txt', 'renamed.txt']);
+    expect(done?.name).toBe('renamed.txt');
+  });
+
+  it.each([
+    ['a size refusal', { result: 'fail', error: 'file_size' }],
+    ['a taken name', { result: 'fail', error: 'name_exists', proposedName: 'a (1)' }],
+    ['any other refusal', { result: 'fail', error: 'access_denied' }],
+  ])('%s arriving after a cancel still marks the record failed', async (_what, reply) => {
+    let answer: (v: unknown) => void = () => undefined;
+    overrideUploaderApi(() => ({ fileUpload: () => new Promise((r) => (answer = r)) }) as never);
+    const record = local('a');
+    const asked = jest.fn();
+    const uploader = new TaskFilesUploader(null, { parentInfo: { id: 8, parentId: 3 }, showFileExistsDialog: asked });
+    const run = uploader.uploadFiles([record]);
+    uploader.uploadCancel(record);
+    await expect(run).rejects.toMatchObject({ type: FileUploadErrorType.CANCEL });
+    answer(reply);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(record.isError).toBe(true);
+    expect(asked).not.toHaveBeenCalled();
   });
 
   it('a cancel settles the run at once; the later reply only completes its record', async () => {

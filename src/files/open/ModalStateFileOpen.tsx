@@ -10,9 +10,9 @@ import type { FileOpenRequest } from '../../session/store/conf/confState';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { Session } from '../../session/Session';
 import colors from '../../ui/colors';
-import { getBottomSafeArea } from '../../ui/device/deviceFacts';
+import { getBottomSafeArea } from '../../platform/device/deviceFacts';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
-import { measure } from '../../ui/measure';
+import { measure } from '../../platform/device/measure';
 import { getFileErrorText, type FileFailure, type OpenableFile } from '../fileUtils';
 import { FileOpener, loadPreview, loadPublicPreview } from './fileOpening';
 

@@ -6,7 +6,7 @@ import { accountPicture } from '../../session/accountPictures';
 import { getPublicFileForPreview } from '../../session/grants';
 import { parseLink } from '../../session/linkAddress';
 import { Session } from '../../session/Session';
-import { isTrustedLinkHost } from '../../shell/deepLinks';
+import { isTrustedLinkHost } from '../../session/deepLinks';
 import { fileErrorType, type FileFailure, normalizeFileName, type OpenableFile, openFile } from '../fileUtils';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;

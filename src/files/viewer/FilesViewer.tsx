@@ -6,29 +6,32 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { log } from '../../domain/log';
 import { getDeviceFacts } from '../../platform/device';
+import { QuickAddControl2 } from '../../ui/quickAdd/QuickAddControl2';
+import { saveToGallery } from '../../platform/gallery';
 import { Session } from '../../session/Session';
 import { setObjFileOpen, setSortFiles } from '../../session/store/conf/confActions';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
-import { useTheme } from '../../shell/theme';
+import { useTheme } from '../../ui/theme';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import { Header, HeaderActionButtonType, HeaderBackButtonType } from '../../ui/header';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
 import { ObjectType } from '../../domain/codes/objectKinds';
 import { formatString } from '../../domain/helpers/formatString';
+import { shownFileName } from '../../domain/helpers/shownFileName';
 import { showSnackbar } from '../../domain/helpers/notices';
 import { uuidv4 } from '../../domain/resultBus/uuidv4';
-import { QuorvelModalTextInput } from '../../ui/modal/QuorvelModalTextInput';
-import type { File } from '../fileRecord';
+import type { File } from '../../domain/files/fileRecord';
 import { downloadViaFileManagerAndroid } from '../fileDownloads';
 import { getFileSources, showFileChosenAndProcessFromSource } from '../fileSources';
 import {
   FileUpload,
   FileUploadErrorType,
   type FileUploadRecord,
+  getWholeRecordsForRequest,
   type ServiceFile,
   type UploadFailure,
 } from '../FileUpload';
-import { TaskFilesUploader, uploadedForField } from '../TaskFilesUploader';
+import { TaskFilesUploader } from '../TaskFilesUploader';
 import { completeFiles, counterText, firstIndex, idsToAsk, parseFilesJson, sortFiles } from './filesViewerModel';
 import { SliderEntry } from './SliderEntry';
 
@@ -157,8 +160,17 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
           { key: 'fileOpen', title: t.etc_android_dec19_1 },
           { key: 'fileDownload', title: t.fileCardTemplate11 },
         ]);
-      else openCurrent();
+      else void saveCurrentToGallery();
     }
+  };
+
+  // the phone without a download menu keeps pictures in its photo library; what cannot go there opens instead
+  const saveCurrentToGallery = async () => {
+    const file = current;
+    if (!file) return;
+    if (file.fullAWSLink && (await saveToGallery(file.fullAWSLink, file.name)))
+      showSnackbar(lang().etc_reactnative_52_1, true, true);
+    else dispatch(setObjFileOpen(file));
   };
 
   /** Writes the field's new files; the slides follow the service's answer, a refusal keeps them as they were. */
@@ -168,7 +180,8 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
     focus: 'last' | number,
   ) => {
     setWriting(true);
-    const extra = added ? { files: JSON.stringify(uploadedForField(added)) } : {};
+    // the records to add go whole, as the uploader left them
+    const extra = added ? { files: getWholeRecordsForRequest(added) } : {};
     const api = Session.getInstance().getApiRequest();
     let reply: unknown;
     try {
@@ -219,7 +232,7 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
     let answered = false;
     navigation.push('ConfirmAction', {
       title: t.android_feb19476,
-      mainText: formatString(t.android_feb19477, record.name),
+      mainText: formatString(t.android_feb19477, shownFileName(record.name)),
       buttons: keys.map((k) =>
         k === 'rename'
           ? { title: t.android_feb19479 }
@@ -233,10 +246,11 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
         if (key === 'rename') {
           const dot = proposedName.lastIndexOf('.');
           setNameInput({
-            value: dot > 0 ? proposedName.slice(0, dot) : proposedName,
+            value: dot >= 0 ? proposedName.slice(0, dot) : proposedName,
             onOk: (text) => {
               setNameInput(undefined);
-              record.name = `${text.trim() || proposedName.slice(0, dot > 0 ? dot : undefined)}${dot > 0 ? proposedName.slice(dot) : ''}`;
+              // the name as typed, with the proposed name's extension
+              record.name = dot >= 0 ? `${text}${proposedName.slice(dot)}` : text;
               retry();
             },
             onCancel: () => {
@@ -257,18 +271,29 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
     });
   };
 
+  /**
+   * Uploads the records in one run and writes the field with them. A failure, or a cancelled name question,
+   * writes nothing: files sent before it do not enter the field, and the snackbar names the file.
+   */
   const addFiles = async (list: FileUploadRecord[]) => {
-    if (list.length === 0) return;
+    if (fieldId === 0) return;
+    // the files the field holds as the upload begins are the ones the write keeps
+    const kept = keptIds();
     setWriting(true);
     const uploader = new TaskFilesUploader(null, {
       objectType: taskId > 0 ? ObjectType.Task : ObjectType.Project,
       parentInfo: { id: taskId > 0 ? taskId : projectId, parentId: taskId > 0 ? projectId : 0 },
       showFileExistsDialog,
     });
-    const { uploaded, failures } = await uploader.upload(list);
-    setWriting(false);
-    for (const failure of failures) if (failure.type !== FileUploadErrorType.CANCEL) FileUpload.errorHandler(failure);
-    if (uploaded.length > 0) await writeField(keptIds(), uploaded, 'last');
+    let uploaded: FileUploadRecord[];
+    try {
+      uploaded = await uploader.uploadFiles(list);
+    } catch (failure) {
+      setWriting(false);
+      FileUpload.errorHandler(failure as UploadFailure);
+      return;
+    }
+    await writeField(kept, uploaded, 'last');
   };
 
   const runAddOption = (acr: string) =>
@@ -281,8 +306,7 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
         void addFiles([{ ...FileUpload.fromUrl(name, url, description), blockId: uuidv4() }]),
       addRegularFiles: (docs) => void addFiles(docs.map((d) => FileUpload.fromRegularPicker({ ...d }, uuidv4()))),
       addImageFile: (items) => void addFiles(items.map((m) => FileUpload.fromImageCropPicker({ ...m }, uuidv4()))),
-      addCameraFile: (answer) =>
-        void addFiles(answer.assets.map((m) => FileUpload.fromImageCropPicker({ ...m }, uuidv4()))),
+      addCameraFile: (answer) => void addFiles(answer.assets.map((m) => FileUpload.fromCameraPicker(m, uuidv4()))),
     });
 
   const onSheet = (key: SheetKey | undefined) => {
@@ -431,15 +455,12 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
         onPress={onSheet}
         testID="files-viewer-menu"
       />
-      <QuorvelModalTextInput
-        isVisible={!!nameInput}
-        title={lang().android_feb19481}
-        value={nameInput?.value}
-        textBtnOk={lang().android_feb1910.toUpperCase()}
-        textBtnCancel={lang().android_feb196.toUpperCase()}
-        autoCancelAfterOk={false}
-        onPressOk={(text) => nameInput?.onOk(text)}
-        onPressCancel={() => nameInput?.onCancel()}
+      <QuickAddControl2
+        visible={!!nameInput}
+        value={nameInput?.value ?? ''}
+        autoCancel={false}
+        onSubmit={(text) => nameInput?.onOk(text)}
+        onCancel={() => nameInput?.onCancel()}
       />
     </QuorvelContainer>
   );

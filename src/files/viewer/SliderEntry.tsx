@@ -5,12 +5,13 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { FileSourceType } from '../../domain/codes/displayCodes';
 import { buildFileSizeString, getFileIconByExtension } from '../../domain/helpers/fileHelpers';
+import { shownFileName } from '../../domain/helpers/shownFileName';
 import { Session } from '../../session/Session';
-import { useTheme } from '../../shell/theme';
+import { useTheme } from '../../ui/theme';
 import { AssetImage } from '../../ui/AssetImage';
 import type { IconName } from '../../ui/icons/iconNames';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
-import { type File, FileType } from '../fileRecord';
+import { type File, FileType } from '../../domain/files/fileRecord';
 import { ImageZoom } from './ImageZoom';
 
 export interface SliderEntryProps {
@@ -45,10 +46,10 @@ export function slideMediaKind(file: Pick<File, 'type' | 'mime' | 'fullAWSLink'>
 }
 
 const ICONS: Readonly<Record<Kind, IconName>> = {
-  audio: 'Voice',
-  video: 'Play',
-  internet: 'Play',
-  default: 'NoEye2',
+  audio: 'Microphone',
+  video: 'PlayButton',
+  internet: 'LinkButton',
+  default: 'EyeClose',
 };
 
 /** A plain picture with the loader over it until it has loaded once; a reload of the same picture shows none. */
@@ -91,7 +92,7 @@ export const SliderEntry = memo(function SliderEntry(props: SliderEntryProps) {
     if (kind === 'zoom')
       return (
         <ImageZoom
-          uri={file.fullAWSLink}
+          uri={file.fullAWSLink ?? undefined}
           minScale={0.5}
           maxScale={5}
           isAutoGoToStartPosition={false}
@@ -102,13 +103,13 @@ export const SliderEntry = memo(function SliderEntry(props: SliderEntryProps) {
           testID={`files-viewer-zoom-${file.uniqueId}`}
         />
       );
-    if (kind === 'thumbnail') return <Thumbnail uri={file.thumbAWSLink} loaderColor={theme.loaderColor} />;
+    if (kind === 'thumbnail') return <Thumbnail uri={file.thumbAWSLink ?? ''} loaderColor={theme.loaderColor} />;
     if (kind === 'svg') {
       const [from, to] = theme.gradientColors.imageSVG ?? theme.gradientColors.default;
       return (
         <LinearGradient colors={[from!, to!]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.block}>
           <Image
-            source={{ uri: file.fullAWSLink }}
+            source={{ uri: file.fullAWSLink ?? undefined }}
             style={styles.vector}
             contentFit="contain"
             testID="files-viewer-svg"
@@ -140,7 +141,7 @@ export const SliderEntry = memo(function SliderEntry(props: SliderEntryProps) {
       <View style={styles.info}>
         <AssetImage name={getFileIconByExtension(file.extension)} size={46} />
         <Text style={[styles.name, { color: theme.textColor }]} numberOfLines={2}>
-          {file.name.toUpperCase()}
+          {shownFileName(file.name).toUpperCase()}
         </Text>
         {description ? (
           <Text style={[styles.size, { color: theme.addTextColor }]} numberOfLines={2}>

@@ -1,5 +1,5 @@
 import { log } from '../../domain/log';
-import { type File, type FileRecordSource, makeFile } from '../fileRecord';
+import { type File, type FileRecordSource, makeFile } from '../../domain/files/fileRecord';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 

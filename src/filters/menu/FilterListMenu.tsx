@@ -9,11 +9,11 @@ import {
   getIconName,
   isGroupRow,
   type FilterMenuRow,
-} from '../../lists/filterMenuBuilder';
-import { hexColour } from '../../lists/listRecords';
-import { getKanbanFilterName } from '../../lists/planner/kanbanColumnBuilder';
-import { openFilterGroup } from '../../lists/taskFilterActions';
-import { parseCounts, type FilterCount, type TaskFilter } from '../../lists/taskFilterRecord';
+} from '../filterMenuBuilder';
+import { hexColour } from '../../domain/helpers/listRecords';
+import { getKanbanFilterName } from '../kanbanFilterName';
+import { openFilterGroup } from '../taskFilterActions';
+import { parseCounts, type FilterCount, type TaskFilter } from '../taskFilterRecord';
 import { accountPicture } from '../../session/accountPictures';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
@@ -70,8 +70,9 @@ export function FilterListMenu(props: FilterListMenuProps) {
     () => buildList(visibleFilters, systemFilters, excludeList, openList, mode),
     [visibleFilters, systemFilters, excludeList, openList, mode],
   );
-  const shown = useMemo(() => filterList(rows, search.trim()), [rows, search]);
-  const searching = search.trim() !== '';
+  // the text as typed, blanks included: a blank can be part of the name looked for
+  const shown = useMemo(() => filterList(rows, search), [rows, search]);
+  const searching = search !== '';
 
   const onOpen = (id: string, open: boolean) => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);

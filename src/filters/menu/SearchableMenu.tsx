@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { textOf as langText } from '../../domain/codes/codeKit';
-import { useTheme } from '../../shell/theme';
+import { useTheme } from '../../ui/theme';
 import type { Lang } from '../../texts';
 import AlertMessage from '../../ui/alertMessage/AlertMessage';
 import { CommonButton } from '../../ui/CommonButton';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
-import measure from '../../ui/measure';
+import measure from '../../platform/device/measure';
 import { CommonTextInput } from '../../ui/textField/CommonTextInput';
 
 const SEARCH_BAR_HEIGHT = 48;

@@ -1,14 +1,14 @@
-import { isIos } from '../../ui/device/deviceFacts';
+import { isIos } from '../../platform/device/deviceFacts';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AvatarHeaders } from '../../session/accountPictures';
 import { Session } from '../../session/Session';
-import { useTheme } from '../../shell/theme';
+import { useTheme } from '../../ui/theme';
 import colors, { lightenColor } from '../../ui/colors';
 import type { IconName } from '../../ui/icons/iconNames';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
-import measure from '../../ui/measure';
+import measure from '../../platform/device/measure';
 import { QuorvelAvatar } from '../../ui/QuorvelAvatar';
 
 /** The indent per nesting level of the drop-down menus. */

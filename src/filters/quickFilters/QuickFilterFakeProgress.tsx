@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../shell/theme';
+import { useTheme } from '../../ui/theme';
 
 /** The handle of the progress bar. */
 export interface QuickFilterFakeProgressHandle {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useTheme } from '../../shell/theme';
+import { useTheme } from '../../ui/theme';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { QuickFilterFakeProgress, type QuickFilterFakeProgressHandle } from './QuickFilterFakeProgress';
 import { QuickFilterFormTypeSwitcher } from './QuickFilterFormTypeSwitcher';

@@ -10,7 +10,7 @@ import {
   UserSystemFieldType,
 } from '../../domain/codes';
 import { getSimpleTextFromHtml } from '../../domain/html';
-import { UserSystemFieldWorker } from '../../people/users/userSystemFieldWorker';
+import { userSystemFieldText } from '../../domain/codes/userSystemFieldLabels';
 import { Session } from '../../session/Session';
 import type { Lang, TextKey } from '../../texts';
 import colors from '../../ui/colors';
@@ -155,7 +155,7 @@ function chooserOf(
     case C.User_Groups:
       return [
         'UserGroupChosen',
-        UserSystemFieldWorker.getSystemFieldText(UserSystemFieldType.Groups, lang),
+        userSystemFieldText(UserSystemFieldType.Groups, lang),
         { singleSelectMode: true },
         'name',
       ];

@@ -295,6 +295,9 @@ export function getCustomFieldFilterCase(
   const typeNumber = TaskCustomFieldTypeController.getTaskCustomFieldType(CustomFieldType.getCustomFieldType(subType));
   let subtype = [fieldId, String(customField.handbookId ?? ''), String(subField.id), String(typeNumber)].join(':');
   if (subType === 'Handbook' || subType === 'HandbookSet') subtype += `:${String(subField.handbookId ?? '')}`;
-  const out = plainParts(PLAIN[subType]?.[1], value) ?? { operator: equal, value };
+  const rule = PLAIN[subType];
+  // only a type without a rule of its own is looked for as it stands; a typed value of another shape finds nothing
+  const out = rule ? plainParts(rule[1], value) : { operator: equal, value };
+  if (!out) return undefined;
   return { type: typeOf('Handbook'), subtype, ...out };
 }

@@ -1,6 +1,6 @@
 import { AbstractObject, CommonFilterCaseOperator } from '../../domain/codes';
 import { format } from '../../domain/dates/format';
-import { brokenConversionDate } from '../../scheduling/calendar/dateTexts';
+import { brokenConversionDate } from '../../domain/dates/dateTexts';
 import { pluralize, splitPluralForms, type Lang, type TextKey } from '../../texts';
 import type { PluralRule } from '../../texts/pluralRules';
 

@@ -1,13 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import {
-  AbstractObject,
-  LoginRole,
-  TaskImportance,
-  TaskStatusTextStyle,
-  type ChosenResultData,
-} from '../../domain/codes';
-import { TaskFormState } from '../../create/TaskFormState';
+import { AbstractObject, LoginRole, TaskImportance, TaskStatusTextStyle, ChosenResultData } from '../../domain/codes';
 import type { Session } from '../../session/Session';
 import type { Lang } from '../../texts';
 import { QuickFilterCustomCaseController } from './quickFilterCustomCase';
@@ -51,7 +44,10 @@ export function quickFilterLists(session: Session) {
       Promise.resolve({
         objList: [
           notSpecifiedOf(lang),
-          ...values.filter((v) => typeof v === 'string').map((v) => new AbstractObject(v, v)),
+          // an entry may come as a number: it is looked for by its text like the others
+          ...values
+            .filter((v) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)))
+            .map((v) => new AbstractObject(String(v), String(v))),
         ],
       }),
     importance: (): Promise<ObjList> => {
@@ -106,7 +102,7 @@ export function callOnChangeValueOfChosenOneObjectResult(
 ): AbstractObject | undefined {
   const first = answer.selected?.[0];
   if (first === undefined) return undefined;
-  const obj = TaskFormState.selectedAsMap(answer.selectedObjects).get(String(first));
+  const obj = ChosenResultData.selectedAsMap(answer.selectedObjects).get(String(first));
   if (obj === undefined || obj === null) return undefined;
   const text = (obj as Record<string, unknown>)[member];
   return new AbstractObject(String(first), typeof text === 'string' ? text : '', obj);

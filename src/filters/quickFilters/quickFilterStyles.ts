@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import type { ColorTheme } from '../../shell/theme/themes';
-import measure from '../../ui/measure';
+import type { ColorTheme } from '../../ui/theme/themes';
+import measure from '../../platform/device/measure';
 
 /** The look of the quick filter form and its value forms, in the theme's quick filter colours. */
 export function quickFilterStyles(theme: ColorTheme) {

@@ -6,9 +6,9 @@ import { thunk } from 'redux-thunk';
 
 import { TaskFilterPlannerType } from '../../domain/codes/listCodes';
 import { FilterListMenu, type FilterListMenuHandle } from '../../filters/menu/FilterListMenu';
-import { FilterHiddenType } from '../filterMenuBuilder';
-import type { TaskFilter } from '../taskFilterRecord';
-import { taskFilterReducer, TF_COUNTS_LOADED, TF_LIST_LOADED } from '../taskFilterReducer';
+import { FilterHiddenType } from '../../filters/filterMenuBuilder';
+import type { TaskFilter } from '../../filters/taskFilterRecord';
+import { taskFilterReducer, TF_COUNTS_LOADED, TF_LIST_LOADED } from '../../filters/taskFilterReducer';
 import { filter } from './listFixtures';
 
 const parent = filter(':all', { name: 'All tasks', filterParams: { withSubfilters: true, isSubfilterSelf: true } });
@@ -116,5 +116,15 @@ describe('the filter list menu', () => {
     await fireEvent.changeText(screen.getByTestId('filter-list-search'), 'zzz');
     expect(screen.queryByTestId('filter-row-9')).toBeNull();
     expect(screen.getByText(/No objects match|jslib144/)).toBeTruthy();
+  });
+
+  it.each([
+    ['a name with the blank after it', 'Board ', []],
+    // the names with a blank in them, not every filter
+    ['a blank alone', ' ', ['filter-row-:all', 'filter-row-s2', 'filter-row-s3']],
+  ])('searches what was typed, %s included', async (_what, text, found) => {
+    await setup();
+    await fireEvent.changeText(screen.getByTestId('filter-list-search'), text);
+    expect(screen.queryAllByTestId(/^filter-row-/).map((row) => row.props.testID)).toEqual(found);
   });
 });

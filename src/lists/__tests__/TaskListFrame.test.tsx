@@ -35,7 +35,7 @@ describe('the task list frame', () => {
     h.fault({ path: 'task/filter', delayMs: 300, times: 1 });
     const view = await render(frame({ filterId: '1' }));
     await view.rerender(frame({ filterId: '2' }));
-    await screen.findByTestId('task-row-1001', {}, { timeout: 8000 });
+    await screen.findByTestId('task-row-1001');
     expect(filtersAsked().map((p) => p.filter)).toEqual(['1', '2']);
     expect(screen.queryByTestId('task-list-loading')).toBeNull();
   });
@@ -43,9 +43,9 @@ describe('the task list frame', () => {
   it('shows a failed first page with a way to try again', async () => {
     h.fault({ path: 'task/filter', status: 500, times: 1 });
     await render(frame({ filterId: '2' }));
-    await screen.findByTestId('task-list-error', {}, { timeout: 8000 });
+    await screen.findByTestId('task-list-error');
     await fireEvent.press(screen.getByText(h.session.getLang().android_feb19293));
-    await screen.findByTestId('task-row-1001', {}, { timeout: 8000 });
+    await screen.findByTestId('task-row-1001');
   });
 
   it('reloads as many rows as it holds below 150, else a page of 35', async () => {
@@ -67,7 +67,7 @@ describe('the task list frame', () => {
 
   it('opens a task once for two quick taps', async () => {
     await render(frame({ filterId: '2' }));
-    const row = await screen.findByText('Prepare the quarterly report for the board', {}, { timeout: 8000 });
+    const row = await screen.findByText('Prepare the quarterly report for the board');
     await fireEvent.press(row);
     await fireEvent.press(row);
     expect(navigation.push).toHaveBeenCalledTimes(1);

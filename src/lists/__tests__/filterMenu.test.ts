@@ -7,10 +7,10 @@ import {
   getIconName,
   isGroupRow,
   type FilterMenuRow,
-} from '../filterMenuBuilder';
-import { groupMembers, idsToCount, taskFilterListLoaded, taskFilterUpdated } from '../taskFilterActions';
-import { EMPTY_FILTER_STATE, type TaskFilter } from '../taskFilterRecord';
-import { getFilterState, taskFilterReducer, TF_COUNTS_LOADED } from '../taskFilterReducer';
+} from '../../filters/filterMenuBuilder';
+import { groupMembers, idsToCount, taskFilterListLoaded, taskFilterUpdated } from '../../filters/taskFilterActions';
+import { EMPTY_FILTER_STATE, type TaskFilter } from '../../filters/taskFilterRecord';
+import { getFilterState, taskFilterReducer, TF_COUNTS_LOADED } from '../../filters/taskFilterReducer';
 import { filter } from './listFixtures';
 
 /** Rows as short texts: "name" for an item, "[group: a, b]" for a group row. */

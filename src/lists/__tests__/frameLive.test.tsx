@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { makePreparedFilter } from '../../planners/data/preparedFilter';
+import { makePreparedFilter } from '../../filters/preparedFilter';
 import { LIVE_REFRESH_MS, useFrameLive } from '../frame/useFrameLive';
 import * as actions from '../taskListActions';
 

@@ -1,6 +1,6 @@
-import { makePreparedFilter, type PreparedFilter } from '../../planners/data/preparedFilter';
-import type { ListRecord } from '../listRecords';
-import type { TaskFilter } from '../taskFilterRecord';
+import { makePreparedFilter, type PreparedFilter } from '../../filters/preparedFilter';
+import type { ListRecord } from '../../domain/helpers/listRecords';
+import type { TaskFilter } from '../../filters/taskFilterRecord';
 import type { LiveResultItem, TaskListAction, TaskListEntry } from '../taskListTypes';
 
 /** A task list record: an id, a title and whatever else a test gives. */

@@ -1,12 +1,12 @@
 import { snackbar } from '../../platform/snackbar';
 import { TaskFilterGroupbyType as G } from '../../domain/codes/taskFilterGroupbyType';
-import { makePreparedFilter } from '../../planners/data/preparedFilter';
-import { overrideNavigation, resetNavigation, type NavigationCall } from '../../shell/navigationService';
+import { makePreparedFilter } from '../../filters/preparedFilter';
+import { overrideNavigation, resetNavigation, type NavigationCall } from '../../navigation/navigationService';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
-import { loadContactList, setUserSubfilter, userStorageKey } from '../otherListActions';
+import { loadContactList, setProjectSubFilter, setUserSubfilter, userStorageKey } from '../otherListActions';
 import { draftSync, moveToTrash } from '../quickAdd/draftOperations';
-import { loadFilters, openFilterGroup } from '../taskFilterActions';
-import { getFilterState } from '../taskFilterReducer';
+import { loadFilters, openFilterGroup } from '../../filters/taskFilterActions';
+import { getFilterState } from '../../filters/taskFilterReducer';
 import { forget, load, setMySubfilter, setViewMode, taskCreateQuick, taskUpdated } from '../taskListActions';
 
 const h = cardHarness();
@@ -137,6 +137,12 @@ describe('filters and their counts', () => {
     expect(h.store.getState().savedState['demo:17']?.TASK_LIST_2).toBeUndefined();
   });
 
+  it('tells whether the filters came', async () => {
+    h.sb.controls.addFault({ path: 'taskfilter/list', status: 500, times: 1 });
+    await expect(dispatch(loadFilters(0, true, '', 'TASK_LIST'))).resolves.toBe(false);
+    await expect(dispatch(loadFilters(0, true, '', 'TASK_LIST'))).resolves.toBe(true);
+  });
+
   it('asks counts five at a time, one request after another, leaving out the excluded system filters', async () => {
     await dispatch(loadFilters(0, false, '', 'TASK_LIST', true, [':deleted', ':template']));
     const batches = h.requests('task/counts').map((r) => (Object.fromEntries(r.params).filters ?? '').split(';'));
@@ -177,6 +183,28 @@ describe('contact and employee lists', () => {
       '',
     ]);
   });
+
+  it('loads the first employee page again after a subfilter change without asking the filter anew', async () => {
+    await dispatch(setUserSubfilter('301', 'ONLY_ONLINE_USERS'));
+    const pages = h.requests('user/filter').map((r) => Object.fromEntries(r.params));
+    expect(pages).toHaveLength(1);
+    expect(pages[0]?.offset).toBe('0');
+    expect(pages[0]?.reloadFilter).toBeUndefined();
+  });
+
+  it.each([
+    ['a failed save', { status: 500 }],
+    ['a refused save', { status: 200, body: { result: 'fail' } }],
+  ])('%s of the project subfilter reloads nothing and says so', async (_what, fault) => {
+    h.fault({ path: 'project/setSubFilter', times: 1, ...fault });
+    await expect(dispatch(setProjectSubFilter('101', 'ACTIVE', 15))).resolves.toBe(false);
+    expect(h.requests('project/filter')).toHaveLength(0);
+  });
+
+  it('a saved project subfilter loads the first page again', async () => {
+    await expect(dispatch(setProjectSubFilter('101', 'ACTIVE', 15))).resolves.toBe(true);
+    expect(h.requests('project/filter')).toHaveLength(1);
+  });
 });
 
 describe('drafts of the quick add panel', () => {
@@ -194,13 +222,13 @@ describe('drafts of the quick add panel', () => {
     expect(h.store.getState().taskDraft[key]).toEqual([{ id: 3901, title: 'Draft: order new office chairs' }]);
   });
 
-  it('deletes a draft task, and puts the entry back when the service refuses', async () => {
-    seed([3901]);
+  it('deletes a draft task, and puts the entry back in its place when the service refuses', async () => {
+    seed([3001, 3901, 3002]);
     h.fault({ path: 'task/3901/delete', status: 500, times: 1 });
     await dispatch(moveToTrash(key, 3901));
-    expect(h.store.getState().taskDraft[key]?.map((d) => d.id)).toEqual([3901]);
+    expect(h.store.getState().taskDraft[key]?.map((d) => d.id)).toEqual([3001, 3901, 3002]);
     await dispatch(moveToTrash(key, 3901));
-    expect(h.store.getState().taskDraft[key]).toEqual([]);
+    expect(h.store.getState().taskDraft[key]?.map((d) => d.id)).toEqual([3001, 3002]);
     expect(
       h.demo().collections['task.tasks'] &&
         (h.demo().collections['task.tasks'] as Record<string, { deleted: boolean }>)['3901']?.deleted,

@@ -5,9 +5,10 @@ import {
 } from '../../domain/codes/listCodes';
 import { TaskFilterGroupbyType as G } from '../../domain/codes/taskFilterGroupbyType';
 import { keyLang } from '../../domain/testSupport/keyLang';
-import { makePreparedFilter, type PreparedFilter } from '../../planners/data/preparedFilter';
+import { makePreparedFilter, type PreparedFilter } from '../../filters/preparedFilter';
 import { Current } from '../../session/Current';
-import { buildKanbanList, getKanbanFilterName, isTaskPresentInColumn } from '../planner/kanbanColumnBuilder';
+import { getKanbanFilterName } from '../../filters/kanbanFilterName';
+import { buildKanbanList, isTaskPresentInColumn } from '../planner/kanbanColumnBuilder';
 import { buildList, getMicroCardFields, sortItems, type DatesData } from '../planner/plannerListBuilder';
 import { getTotalItem } from '../planner/plannerTotals';
 import { filter, grouped, status, task } from './listFixtures';

@@ -4,9 +4,9 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { draftAdded, draftDelete, draftUpdated } from '../../create/taskDraftActions';
-import { taskDraftReducer, type TaskDraftState } from '../../create/taskDraftReducer';
-import { overrideNavigation, resetNavigation, type NavigationCall } from '../../shell/navigationService';
+import { draftAdded, draftDelete, draftRestored, draftUpdated } from '../quickAdd/taskDraftActions';
+import { taskDraftReducer, type TaskDraftState } from '../quickAdd/taskDraftReducer';
+import { overrideNavigation, resetNavigation, type NavigationCall } from '../../navigation/navigationService';
 import { getStoreKey } from '../quickAdd/draftOperations';
 import { QuickAdd } from '../quickAdd/QuickAdd';
 
@@ -42,6 +42,40 @@ describe('drafts lists', () => {
     expect(state[key]?.map((d) => d.id)).toEqual([1, 2]);
     expect(taskDraftReducer(state, draftDelete(key, 9))).toBe(state);
     expect(taskDraftReducer(state, draftDelete(key, 1))[key]).toEqual([{ id: 2, title: 'New' }]);
+  });
+
+  it.each([
+    ['its own place', [1, 3], 1, [1, 2, 3]],
+    ['the end of a list that lost entries meanwhile', [1], 2, [1, 2]],
+    ['the start of a list that lost them all', [], 1, [2]],
+  ])('puts a restored draft back at %s', (_what, ids, index, shown) => {
+    const next = taskDraftReducer(list(ids), draftRestored(key, { id: 2, title: 'Draft 2' }, index));
+    expect(next[key]?.map((d) => d.id)).toEqual(shown);
+  });
+
+  it('changes nothing when the restored draft is in its list already', async () => {
+    const state = list([1, 2]);
+    expect(taskDraftReducer(state, draftRestored(key, { id: 2, title: 'Draft 2' }, 0))).toBe(state);
+  });
+
+  it.each([
+    ['a text id removes the numeric record', list([1, 2]), '1'],
+    [
+      'a numeric id removes a record stored with a text id',
+      {
+        [key]: [
+          { id: '1' as unknown as number, title: 'Draft 1' },
+          { id: 2, title: 'Draft 2' },
+        ],
+      },
+      1,
+    ],
+  ])('deletes by value: %s', (_name, state, id) => {
+    expect(taskDraftReducer(state, draftDelete(key, id))[key]?.map((d) => d.id)).toEqual([2]);
+  });
+
+  it('drops an asked-for draft missing from the answer when the ids were asked as text', () => {
+    expect(taskDraftReducer(list([1, 2]), draftUpdated(key, ['1'], answer({})))[key]?.map((d) => d.id)).toEqual([2]);
   });
 
   it('keys the lists by session and filter, 0 for no filter', async () => {

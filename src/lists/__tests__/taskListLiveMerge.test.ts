@@ -1,5 +1,5 @@
 import { TaskFilterGroupbyType as G } from '../../domain/codes/taskFilterGroupbyType';
-import type { PreparedFilter } from '../../planners/data/preparedFilter';
+import type { PreparedFilter } from '../../filters/preparedFilter';
 import { taskLiveDeleted } from '../taskListActions';
 import { taskListReducer, type TaskListState } from '../taskListReducer';
 import type { LiveResultItem, TaskListAction } from '../taskListTypes';

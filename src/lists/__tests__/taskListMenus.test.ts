@@ -1,5 +1,5 @@
 import { keyLang } from '../../domain/testSupport/keyLang';
-import { FilterHiddenType } from '../filterMenuBuilder';
+import { FilterHiddenType } from '../../filters/filterMenuBuilder';
 import { isSafeFilterId } from '../screen/taskListMassChange';
 import { actionButtons, filtersMenu, flippedSubfilter, groupByMenu, mainMenu, viewMenu } from '../screen/taskListMenus';
 import { filter } from './listFixtures';

@@ -1,6 +1,5 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   FlatList,
   type NativeScrollEvent,
@@ -13,35 +12,35 @@ import {
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { ObjectType, TaskFilterType } from '../../domain/codes/objectKinds';
 import { showSnackbar } from '../../domain/helpers/notices';
-import { TaskVoiceRecorder } from '../../feed/TaskVoiceRecorder';
-import { makePreparedFilter } from '../../planners/data/preparedFilter';
+import { TaskVoiceRecorder } from '../TaskVoiceRecorder';
+import { makePreparedFilter } from '../../filters/preparedFilter';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
-import { bottomScreenGapHeight } from '../../taskcard/fields/bottomScreenGap';
-import AlertMessage, { ButtonStyleType } from '../../ui/alertMessage/AlertMessage';
+import { bottomScreenGapHeight } from '../../ui/styles/bottomScreenGap';
 import colors from '../../ui/colors';
 import { buildDataList } from '../listData/buildDataList';
 import { prepareColumnsWidth } from '../listData/columnWidths';
 import { calcWidthMemo } from '../listData/headerData';
 import { ITEM_TYPE_GROUP, ITEM_TYPE_PROJECT, LIST_ITEM_TYPE_TASK } from '../listData/listConstants';
 import type { ListItem } from '../listData/listTypes';
-import { hexColour, member, type ListRecord } from '../listRecords';
+import { hexColour, member, type ListRecord } from '../../domain/helpers/listRecords';
 import { memoOne } from '../memoOne';
 import { QuickAdd } from '../quickAdd/QuickAdd';
 import { CommonListHeader } from '../rows/CommonListHeader';
 import { CommonListRow } from '../rows/CommonListRow';
 import { COMMON_GAP, COMMON_LIST_HEADER_HEIGHT, commonListStyles } from '../rows/commonListStyles';
 import { CommonFooterListLoader, CommonGap, ListGroup } from '../rows/listGroups';
-import { nativeDriverAllowed } from '../rows/nativeDriver';
+import { nativeDriverAllowed } from '../../ui/nativeDriverAllowed';
 import { ProjectRow } from '../rows/ProjectRow';
 import { taskCreateQuick } from '../taskListActions';
 import { getStorageKey, levelOf } from '../taskListTypes';
-import { EmptyList } from '../EmptyList';
-import { FabAdd, type FabAddHandle, type FabType } from '../FabAdd';
+import { EmptyList } from '../../ui/EmptyList';
+import { FAB_ROOM, FabAdd, type FabAddHandle, type FabType } from '../../ui/FabAdd';
 import type { TaskListFrameHandle, TaskListFrameProps } from './frameTypes';
 import { openTaskForm, splitForForm, useTemplateCheck } from './frameAdding';
 import { useFrameLive } from './useFrameLive';
 import { useFrameLoading } from './useFrameLoading';
+import { ListLoadFailure } from './ListLoadFailure';
 
 const LOCK_CLICK_MS = 500;
 const SELECT_NONE = Object.freeze({});
@@ -263,24 +262,15 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
     });
   }, [scroll, headerHeight, statusBarHeight]);
 
-  if (!level) {
-    if (entry?.hasError)
-      return (
-        <View style={[styles.center, { backgroundColor: colors.commonBackgroundColor }]} testID="task-list-error">
-          <AlertMessage
-            icoName="AlertCircle"
-            text={langText(lang, 'android_feb1945')}
-            buttonStyleType={ButtonStyleType.AFTER}
-            buttons={[{ title: langText(lang, 'android_feb19293'), onPress: () => loading.loadList(0) }]}
-          />
-        </View>
-      );
+  if (!level)
     return (
-      <View style={styles.center} testID="task-list-loading">
-        <ActivityIndicator size="large" color={colors.marengoBg} />
-      </View>
+      <ListLoadFailure
+        isFailed={!!entry?.hasError}
+        lang={lang}
+        onRetry={() => loading.loadList(0)}
+        testID="task-list"
+      />
     );
-  }
 
   const quickFilterMode = !!loading.quickFilters || formIsVisible || loading.isLoadingQuickFilter;
   const hasRows = rows.length > 0;
@@ -377,7 +367,8 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
         horizontal
         bounces={false}
         keyboardShouldPersistTaps="handled"
-        showsHorizontalScrollIndicator={false}
+        // columns wider than the window scroll sideways: the bar shows that there are more
+        showsHorizontalScrollIndicator
         scrollEventThrottle={16}
         onScroll={onHorizontalScroll}
         contentContainerStyle={styles.horizontalContent}
@@ -393,7 +384,7 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
             ListHeaderComponent={listHeader}
             ListFooterComponent={
               !hasRows ? null : level.isLoaded ? (
-                <View style={styles.footerGap} />
+                <View style={styles.footerGap} testID="task-list-end" />
               ) : (
                 <CommonFooterListLoader width={windowWidth} safeAreaLeft={safeAreaLeft} />
               )
@@ -453,10 +444,9 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   horizontalContent: { flexGrow: 1 },
   floating: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5 },
-  footerGap: { height: 80 },
+  footerGap: { height: FAB_ROOM },
   empty: { flex: 1, justifyContent: 'center' },
   emptyContent: { flexGrow: 1 },
 });

@@ -3,8 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
 
 import { splitTaskTitle } from '../../domain/helpers/dataUtils';
-import { isRecord } from '../listRecords';
-import { listApi, logFailure } from '../listSession';
+import { isRecord } from '../../domain/helpers/listRecords';
+import { listApi, logFailure } from '../../session/store/listSession';
 
 /** What a typed text gives the task form: the title, the description when the text was long. */
 export function splitForForm(text: string): Record<string, unknown> {

@@ -2,8 +2,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { Animated } from 'react-native';
 
-import type { ListRecord } from '../listRecords';
-import type { TaskFilter } from '../taskFilterRecord';
+import type { ListRecord } from '../../domain/helpers/listRecords';
+import type { TaskFilter } from '../../filters/taskFilterRecord';
 
 /** The selection of a host: task id → task title. */
 export type SelectedTasks = Readonly<Record<string, string>>;

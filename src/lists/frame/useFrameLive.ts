@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { PreparedFilter } from '../../planners/data/preparedFilter';
+import type { PreparedFilter } from '../../filters/preparedFilter';
 import { useAppDispatch } from '../../session/store/hooks';
-import { toId } from '../listRecords';
+import { toId } from '../../domain/helpers/listRecords';
 import { taskLiveDeleted, taskUpdated } from '../taskListActions';
 import type { LiveMessage } from './frameTypes';
 

@@ -1,7 +1,7 @@
-import type { PreparedFilter } from '../../planners/data/preparedFilter';
+import type { PreparedFilter } from '../../filters/preparedFilter';
 import type { Lang } from '../../texts';
 import { getGroupByData } from '../groupByData';
-import type { ListRecord } from '../listRecords';
+import type { ListRecord } from '../../domain/helpers/listRecords';
 import type { BuildClock } from './cellHelpers';
 import {
   ITEM_TYPE_GROUP,

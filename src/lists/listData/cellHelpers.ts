@@ -2,7 +2,16 @@ import { CustomFieldFlag } from '../../domain/codes/fieldEnums';
 import { isValidDate, parse } from '../../domain/dates/parse';
 import { getSimpleTextFromHtml } from '../../domain/html/htmlText';
 import { Current } from '../../session/Current';
-import { at, flagOf, isRecord, listOf, member, numberOf, textOf, type UnknownRecord } from '../listRecords';
+import {
+  at,
+  flagOf,
+  isRecord,
+  listOf,
+  member,
+  numberOf,
+  textOf,
+  type UnknownRecord,
+} from '../../domain/helpers/listRecords';
 import type { ListColumn } from '../taskListTypes';
 import { NAME_LIST_LIMIT } from './listConstants';
 

@@ -3,9 +3,9 @@ import { memoOne } from '../memoOne';
 import { textOf as langText } from '../../domain/codes/codeKit';
 import type { Lang, TextKey } from '../../texts';
 import colors from '../../ui/colors';
-import { COMMON_LIST_PADDING } from '../../ui/measure';
-import { hexColour } from '../listRecords';
-import type { TaskFilter } from '../taskFilterRecord';
+import { COMMON_LIST_PADDING } from '../../platform/device/measure';
+import { hexColour } from '../../domain/helpers/listRecords';
+import type { TaskFilter } from '../../filters/taskFilterRecord';
 
 export interface HeaderData {
   readonly title: string;

@@ -1,5 +1,5 @@
 import type { GroupByData } from '../groupByData';
-import type { ListRecord } from '../listRecords';
+import type { ListRecord } from '../../domain/helpers/listRecords';
 import type { ListColumn } from '../taskListTypes';
 import type { ITEM_TYPE_GROUP, ITEM_TYPE_PROJECT, ITEM_TYPE_TASK } from './listConstants';
 

@@ -4,7 +4,17 @@ import { LoginRole } from '../../domain/codes/sharedCodes';
 import { getSimpleTextFromHtml } from '../../domain/html/htmlText';
 import { Current } from '../../session/Current';
 import type { Lang } from '../../texts';
-import { at, flagOf, idOf, isRecord, listOf, member, numberOf, textOf, type ListRecord } from '../listRecords';
+import {
+  at,
+  flagOf,
+  idOf,
+  isRecord,
+  listOf,
+  member,
+  numberOf,
+  textOf,
+  type ListRecord,
+} from '../../domain/helpers/listRecords';
 import {
   fullDateTime,
   getCustomFieldText,

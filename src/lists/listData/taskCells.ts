@@ -3,7 +3,7 @@ import { DurationUnits } from '../../domain/codes/taskEnums';
 import { TaskStatus } from '../../domain/codes/taskEnums';
 import { Session } from '../../session/Session';
 import type { Lang } from '../../texts';
-import { at, flagOf, idOf, member, numberOf, textOf, type ListRecord } from '../listRecords';
+import { at, flagOf, idOf, member, numberOf, textOf, type ListRecord } from '../../domain/helpers/listRecords';
 import {
   fullDateTime,
   getCustomFieldText,

@@ -1,26 +1,35 @@
 import { TaskFilterKanbanFieldType as K } from '../../domain/codes/listCodes';
-import { isValidDate, parse } from '../../domain/dates/parse';
-import type { PreparedFilter } from '../../planners/data/preparedFilter';
-import { Current } from '../../session/Current';
+import type { PreparedFilter } from '../../filters/preparedFilter';
 import type { Lang } from '../../texts';
 import type { GroupByData } from '../groupByData';
-import { flagOf, hexColour, idOf, isRecord, listOf, member, numberOf, textOf, type ListRecord } from '../listRecords';
-import type { KanbanColumnValue, TaskFilter } from '../taskFilterRecord';
+import {
+  flagOf,
+  hexColour,
+  idOf,
+  isRecord,
+  listOf,
+  member,
+  numberOf,
+  textOf,
+  type ListRecord,
+} from '../../domain/helpers/listRecords';
+import type { TaskFilter } from '../../filters/taskFilterRecord';
+import { getKanbanFilterName } from '../../filters/kanbanFilterName';
 import { ItemType, type PlannerListItem, type TotalState } from './plannerListBuilder';
 import { getTotalItem } from './plannerTotals';
 import { log } from '../../domain/log';
 
-/** The column name; a date column adds its date without the year in the account's format. */
-export function getKanbanFilterName(column: Pick<KanbanColumnValue, 'id' | 'name' | 'isDate'>): string {
-  const name = textOf(column.name);
-  if (!column.isDate) return name;
-  const date = parse(String(column.id));
-  return isValidDate(date) ? `${name}, ${Current.getFormattedDateWithoutYear(date)}` : name;
-}
-
 /** A column's loaded data per group id ("0" for an ungrouped column). */
 export type KanbanGroupData = Readonly<
-  Record<string, { readonly tasks: readonly ListRecord[]; readonly isLoaded: boolean; readonly offset?: number }>
+  Record<
+    string,
+    {
+      readonly tasks: readonly ListRecord[];
+      readonly isLoaded: boolean;
+      readonly offset?: number;
+      readonly hasFailed?: boolean;
+    }
+  >
 >;
 
 const taskDate = (value: unknown): string => textOf(member(value, 'date'));
@@ -106,7 +115,8 @@ export function buildKanbanList(
     out.push({ key: 'gap:0', type: ItemType.Gap });
     const only = groupData['0'];
     for (const task of only?.tasks ?? []) out.push({ key: `task:${task.id}`, type: ItemType.Task, data: task });
-    if (!only?.isLoaded) out.push({ key: 'more:0', type: ItemType.More, data: { groupBy: '0' } });
+    if (!only?.isLoaded)
+      out.push({ key: 'more:0', type: ItemType.More, data: { groupBy: '0', hasFailed: only?.hasFailed === true } });
   } else {
     const columnId = column ? String(column.id) : '';
     specific.forEach((groupId, position) => {
@@ -136,7 +146,12 @@ export function buildKanbanList(
       if (!data) return;
       for (const task of data.tasks)
         out.push({ key: `gr:${groupId}:task:${task.id}`, type: ItemType.Task, data: task });
-      if (!data.isLoaded) out.push({ key: `more:${groupId}`, type: ItemType.More, data: { groupBy: groupId } });
+      if (!data.isLoaded)
+        out.push({
+          key: `more:${groupId}`,
+          type: ItemType.More,
+          data: { groupBy: groupId, hasFailed: data.hasFailed === true },
+        });
     });
   }
   out.push({ key: 'gap:floor', type: ItemType.Gap });

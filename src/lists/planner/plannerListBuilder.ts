@@ -2,12 +2,22 @@ import { TaskFilterCardFieldType, TaskFilterSortType as S } from '../../domain/c
 import { TaskFilterType } from '../../domain/codes/objectKinds';
 import { TaskFilterGroupbyType as G } from '../../domain/codes/taskFilterGroupbyType';
 import { format } from '../../domain/dates/format';
-import type { PreparedFilter } from '../../planners/data/preparedFilter';
+import type { PreparedFilter } from '../../filters/preparedFilter';
 import type { Lang } from '../../texts';
 import { getGroupByData, type GroupByData } from '../groupByData';
-import { flagOf, hexColour, idOf, isRecord, listOf, member, numberOf, textOf, type ListRecord } from '../listRecords';
+import {
+  flagOf,
+  hexColour,
+  idOf,
+  isRecord,
+  listOf,
+  member,
+  numberOf,
+  textOf,
+  type ListRecord,
+} from '../../domain/helpers/listRecords';
 import { serviceDate } from '../listData/cellHelpers';
-import type { TaskFilter } from '../taskFilterRecord';
+import type { TaskFilter } from '../../filters/taskFilterRecord';
 import { getTotalItem, type TotalItem } from './plannerTotals';
 
 /** The kinds of planner rows. */

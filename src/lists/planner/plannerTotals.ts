@@ -4,7 +4,7 @@ import { textOf as langText } from '../../domain/codes/codeKit';
 import { TaskFilterPlannerTotalType } from '../../domain/codes/listCodes';
 import { formatByNumberConfig } from '../../domain/customFieldEditing/numberConfigFormat';
 import type { Lang } from '../../texts';
-import { flagOf, hexColour, member, numberOf, textOf } from '../listRecords';
+import { flagOf, hexColour, member, numberOf, textOf } from '../../domain/helpers/listRecords';
 
 /** The total box of a planner page. */
 export interface TotalItem {

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
-import type { TaskDraftEntry } from '../../create/taskDraftActions';
-import { useTheme } from '../../shell/theme';
+import type { TaskDraftEntry } from './taskDraftActions';
+import { useTheme } from '../../ui/theme';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 
 export interface DraftListBlockProps {

@@ -1,13 +1,13 @@
-import { isIos } from '../../ui/device/deviceFacts';
+import { isIos } from '../../platform/device/deviceFacts';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import type { TaskDraftEntry } from '../../create/taskDraftActions';
+import type { TaskDraftEntry } from './taskDraftActions';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
-import { navigate } from '../../shell/navigationService';
-import { useTheme } from '../../shell/theme';
+import { navigate } from '../../navigation/navigationService';
+import { useTheme } from '../../ui/theme';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
-import { COMMON_LIST_PADDING } from '../../ui/measure';
+import { COMMON_LIST_PADDING } from '../../platform/device/measure';
 import { DraftListBlock } from './DraftListBlock';
 import { draftSync, getStoreKey, moveToTrash } from './draftOperations';
 

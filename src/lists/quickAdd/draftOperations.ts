@@ -1,8 +1,8 @@
-import { draftAdded, draftDelete, draftUpdated } from '../../create/taskDraftActions';
-import type { TaskDraftState } from '../../create/taskDraftReducer';
+import { draftDelete, draftRestored, draftUpdated } from './taskDraftActions';
+import type { TaskDraftState } from './taskDraftReducer';
 import type { ApiRequest } from '../../session/api/ApiRequest';
-import { isRecord } from '../listRecords';
-import { currentSessionKey, listApi, logFailure } from '../listSession';
+import { isRecord } from '../../domain/helpers/listRecords';
+import { currentSessionKey, listApi, logFailure } from '../../session/store/listSession';
 import type { Action } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 
@@ -39,19 +39,21 @@ export function draftSync(storeKey: string, api: () => ApiRequest = listApi): Dr
 }
 
 /**
- * Deletes a draft task. The entry leaves the list at once, and comes back when the service refuses: a draft
- * the service still holds stays reachable from the panel.
+ * Deletes a draft task. The entry leaves the list at once, and comes back to its place when the service
+ * refuses: a draft the service still holds stays reachable from the panel.
  */
 export function moveToTrash(storeKey: string, taskId: number, api: () => ApiRequest = listApi): DraftThunk {
   return async (dispatch, getState) => {
-    const entry = getState().taskDraft[storeKey]?.find((d) => d.id === taskId);
+    const list = getState().taskDraft[storeKey] ?? [];
+    const index = list.findIndex((d) => d.id === taskId);
+    const entry = list[index];
     dispatch(draftDelete(storeKey, taskId));
     try {
       const reply = await api().taskDelete(taskId);
       if (isRecord(reply) && reply.result === 'fail') throw new Error('the service kept the draft');
     } catch (e) {
       logFailure('draft delete', e);
-      if (entry && !getState().taskDraft[storeKey]?.some((d) => d.id === taskId)) dispatch(draftAdded(storeKey, entry));
+      if (entry) dispatch(draftRestored(storeKey, entry, index));
     }
   };
 }

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
-import { nativeDriverAllowed } from './nativeDriver';
+import { nativeDriverAllowed } from '../../ui/nativeDriverAllowed';
 
 export interface CheckboxProps {
   readonly visible?: boolean;

@@ -13,7 +13,7 @@ import { getColumnFullId, hasNotSupportedQuickFilter } from '../../filters/quick
 import { QuorvelGradient } from '../../ui/QuorvelGradient';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import colors from '../../ui/colors';
-import { COMMON_LIST_PADDING } from '../../ui/measure';
+import { COMMON_LIST_PADDING } from '../../platform/device/measure';
 import type { PreparedColumn } from '../listData/listTypes';
 import { memoOne } from '../memoOne';
 import { Checkbox } from './Checkbox';
@@ -133,7 +133,11 @@ export const CommonListHeader = memo(function CommonListHeader(props: CommonList
         {columns.map((column) => {
           if (Number(column.id) === C.Star)
             return (
-              <View key={column.key} style={[styles.column, { width: column.width }]}>
+              <View
+                key={column.key}
+                style={[styles.column, { width: column.width }]}
+                testID={`list-column-${column.key}`}
+              >
                 <QuorvelIco name="Favorite0" size={16} color={colors.iconGray} />
               </View>
             );
@@ -144,6 +148,7 @@ export const CommonListHeader = memo(function CommonListHeader(props: CommonList
               accessibilityRole="button"
               onPress={() => onPressColumn(column)}
               style={[styles.column, { width: column.width }]}
+              testID={`list-column-${column.key}`}
             >
               <QuickFilterMarkerForm isVisible={openKey === column.key} xPan={xPan} />
               <Text

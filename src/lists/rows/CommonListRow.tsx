@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
-import { setTaskStatusTextStyle } from '../../checklists/taskStatusColors';
+import { setTaskStatusTextStyle } from '../../ui/styles/taskStatusColors';
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { TaskStatus } from '../../domain/codes/taskEnums';
 import { getPeopleNameWithNoname } from '../../domain/helpers/commonUtils';
@@ -9,12 +9,12 @@ import { Session } from '../../session/Session';
 import colors from '../../ui/colors';
 import { QuorvelSubtitle } from '../../ui/title/QuorvelSubtitle';
 import type { ListCell } from '../listData/listTypes';
-import { flagOf, hexColour, idOf, isRecord, numberOf, textOf, type ListRecord } from '../listRecords';
+import { flagOf, hexColour, idOf, isRecord, numberOf, textOf, type ListRecord } from '../../domain/helpers/listRecords';
 import { Checkbox } from './Checkbox';
 import { commonListStyles, EDGE_CORNER, SELECTION_COLUMN, SUB_LIST_STRIP } from './commonListStyles';
 import { getStyleFix } from './getStyleFix';
 import { getColumnElement } from './listCells';
-import { SubListBtn } from './SubListBtn';
+import { cellsBeforeSubList, SubListBtn } from './SubListBtn';
 
 export interface CommonListRowProps {
   readonly task: ListRecord;
@@ -140,7 +140,10 @@ export const CommonListRow = memo(function CommonListRow(props: CommonListRowPro
           </Animated.View>
           {columns.length > 0 && (
             <View style={[commonListStyles.cellLine, { marginLeft: shift }]}>
-              {columns.map((cell) => getColumnElement(cell.key, cell))}
+              {(withSubList
+                ? cellsBeforeSubList(columns, columnsWidth, width, safeAreaLeft, safeAreaRight)
+                : columns
+              ).map((cell) => getColumnElement(cell.key, cell))}
             </View>
           )}
         </Pressable>

@@ -1,18 +1,18 @@
 import { memo, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getTaskColor } from '../../checklists/taskStatusColors';
+import { getTaskColor } from '../../ui/styles/taskStatusColors';
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { TaskStatus } from '../../domain/codes/taskEnums';
 import { Session } from '../../session/Session';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { QuorvelSubtitle } from '../../ui/title/QuorvelSubtitle';
 import type { ListCell } from '../listData/listTypes';
-import { at, flagOf, hexColour, idOf, textOf, type ListRecord } from '../listRecords';
+import { at, flagOf, hexColour, idOf, textOf, type ListRecord } from '../../domain/helpers/listRecords';
 import { EdgeBands } from './CommonListRow';
 import { commonListStyles, SUB_LIST_STRIP } from './commonListStyles';
 import { getColumnElement } from './listCells';
-import { SubListBtn } from './SubListBtn';
+import { cellsBeforeSubList, SubListBtn } from './SubListBtn';
 
 export interface ProjectRowProps {
   readonly project: ListRecord;
@@ -71,7 +71,12 @@ export const ProjectRow = memo(function ProjectRow(props: ProjectRowProps) {
             </View>
           </Animated.View>
           {columns.length > 0 && (
-            <View style={commonListStyles.cellLine}>{columns.map((cell) => getColumnElement(cell.key, cell))}</View>
+            <View style={commonListStyles.cellLine}>
+              {(withSubList
+                ? cellsBeforeSubList(columns, columnsWidth, width, safeAreaLeft, safeAreaRight)
+                : columns
+              ).map((cell) => getColumnElement(cell.key, cell))}
+            </View>
           )}
         </Pressable>
         {height > 0 && (

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import colors from '../../ui/colors';
-import { COMMON_LIST_PADDING } from '../../ui/measure';
+import { COMMON_LIST_PADDING } from '../../platform/device/measure';
 
 /** Height of the line of column titles; owners reserve it above the rows, twice it while a quick filter form is open. */
 export const COMMON_LIST_HEADER_HEIGHT = 54;

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { COMMON_LIST_PADDING } from '../../ui/measure';
+import { COMMON_LIST_PADDING } from '../../platform/device/measure';
 import { EDGE_CORNER, SELECTION_COLUMN } from './commonListStyles';
 
 /**

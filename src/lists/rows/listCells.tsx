@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TaskRelationType } from '../../domain/codes/actionChannels';
 import { TaskFilterColumnType as C } from '../../domain/codes/filterColumnType';
-import { getPlashkaStyle, getStyle } from '../../taskcard/fields/controls/chipStyle';
+import { getPlashkaStyle, getStyle } from '../../ui/styles/chipStyle';
 import { AssetImage } from '../../ui/AssetImage';
 import colors from '../../ui/colors';
 import type { IconName } from '../../ui/icons/iconNames';
@@ -12,7 +12,7 @@ import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { favoriteMarkName } from '../../ui/imageAssets';
 import { PERIODIC_COLUMN_ID } from '../listData/columnWidths';
 import type { ListCell } from '../listData/listTypes';
-import { member, numberOf, textOf } from '../listRecords';
+import { member, numberOf, textOf } from '../../domain/helpers/listRecords';
 import { commonListStyles } from './commonListStyles';
 
 type Params = Readonly<Record<string, unknown>> | undefined;

@@ -5,7 +5,7 @@ import { AssetImage } from '../../ui/AssetImage';
 import colors from '../../ui/colors';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { favoriteMarkName } from '../../ui/imageAssets';
-import measure, { COMMON_LIST_PADDING } from '../../ui/measure';
+import measure, { COMMON_LIST_PADDING } from '../../platform/device/measure';
 import type { CreateData } from '../planner/plannerListBuilder';
 import { commonListStyles, COMMON_GAP } from './commonListStyles';
 

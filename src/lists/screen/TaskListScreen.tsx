@@ -1,4 +1,4 @@
-import { isIos } from '../../ui/device/deviceFacts';
+import { isIos } from '../../platform/device/deviceFacts';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Animated, LayoutAnimation, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -13,19 +13,20 @@ import { MassChangeMonitor, type MassChangeMonitorHandle } from '../../masschang
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { setProps } from '../../session/store/savedState/savedStateActions';
-import type { MainTabProps } from '../../shell/main/mainTabContents';
+import type { MainTabProps } from '../../navigation/mainTabContents';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import { Header } from '../../ui/header/Header';
 import { HeaderActionButtonType, HeaderBackButtonType } from '../../ui/header/headerButtonTypes';
-import { FilterHiddenType } from '../filterMenuBuilder';
+import { FilterHiddenType } from '../../filters/filterMenuBuilder';
 import type { TaskListFrameHandle } from '../frame/frameTypes';
+import { ListLoadFailure } from '../frame/ListLoadFailure';
 import { TaskListFrame } from '../frame/TaskListFrame';
 import { findFilter, getHeaderData } from '../listData/headerData';
 import { PAGE_LIST_SIZE } from '../listData/listConstants';
-import type { ListRecord } from '../listRecords';
+import type { ListRecord } from '../../domain/helpers/listRecords';
 import { memoOne } from '../memoOne';
-import { loadFilters } from '../taskFilterActions';
-import { EMPTY_FILTER_STATE } from '../taskFilterRecord';
+import { loadFilters } from '../../filters/taskFilterActions';
+import { EMPTY_FILTER_STATE } from '../../filters/taskFilterRecord';
 import { dropCache, forget, setGroupBy, setMySubfilter, setSubfilter, setViewMode } from '../taskListActions';
 import { levelOf } from '../taskListTypes';
 import {
@@ -99,10 +100,13 @@ export function TaskListScreen({ navigation, route, ref }: MainTabProps) {
   const listData = entry?.data;
   const header = getHeaderData(taskFilter, listData?.subfilter, listData?.mySubfilter, lang);
 
+  // the filters did not come: with no filter chosen yet there is nothing else to show, so the failure shows
+  const [areFiltersFailed, setAreFiltersFailed] = useState(false);
   const reloadFilters = useCallback(() => {
+    setAreFiltersFailed(false);
     void dispatch(
       loadFilters(TaskFilterType.Task, true, filterId, TASK_LIST_STATE_KEY, isFullUser, TASK_LIST_EXCLUDED),
-    );
+    ).then((isLoaded) => setAreFiltersFailed(!isLoaded));
   }, [dispatch, filterId, isFullUser]);
 
   const massChange = useMassChange({
@@ -341,6 +345,11 @@ export function TaskListScreen({ navigation, route, ref }: MainTabProps) {
 
   return (
     <View style={styles.screen} testID="main-tab-tasks">
+      {filterId === '' && (
+        <View style={[styles.pending, { paddingTop: headerHeight }]}>
+          <ListLoadFailure isFailed={areFiltersFailed} lang={lang} onRetry={reloadFilters} testID="task-filters" />
+        </View>
+      )}
       {filterId !== '' && (
         <TaskListFrame
           ref={frame}
@@ -401,4 +410,5 @@ export function TaskListScreen({ navigation, route, ref }: MainTabProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  pending: { flex: 1 },
 });

@@ -8,7 +8,7 @@ import { uuidv4 } from '../../domain/resultBus/uuidv4';
 import { useAppDispatch } from '../../session/store/hooks';
 import { setProps, type SavedProps } from '../../session/store/savedState/savedStateActions';
 import type { Lang } from '../../texts';
-import { isRecord } from '../listRecords';
+import { isRecord } from '../../domain/helpers/listRecords';
 
 const FILTER_ID = /^[A-Za-z0-9:_-]{1,64}$/;
 

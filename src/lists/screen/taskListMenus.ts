@@ -3,9 +3,9 @@ import { TaskFilterGroupbyType as G } from '../../domain/codes/taskFilterGroupby
 import type { Lang, TextKey } from '../../texts';
 import type { ActionSheetOption } from '../../ui/actionSheet/calculateHeight';
 import { HeaderActionButtonType as B } from '../../ui/header/headerButtonTypes';
-import { FilterHiddenType } from '../filterMenuBuilder';
+import { FilterHiddenType } from '../../filters/filterMenuBuilder';
 import { getSubfilterVal } from '../listData/headerData';
-import type { TaskFilter } from '../taskFilterRecord';
+import type { TaskFilter } from '../../filters/taskFilterRecord';
 
 export type MenuOption = ActionSheetOption<string>;
 

@@ -1,7 +1,7 @@
 import { TaskFilterType } from '../../domain/codes/objectKinds';
 import { getLangTable } from '../../texts';
 import { TaskMassChangeTypeController as C } from '../kinds/TaskMassChangeTypeController';
-import { TaskMassChangeType as K, nameOfTaskMassChangeType } from '../taskMassChangeType';
+import { TaskMassChangeType as K, nameOfTaskMassChangeType } from '../../domain/codes/taskMassChangeType';
 
 const lang = getLangTable('en');
 

@@ -47,6 +47,13 @@ describe('following bulk jobs', () => {
     expect(last()!.text).toBe(lang.may19_75);
   });
 
+  it('follows a job whose key the service gave as a number', () => {
+    const { jobs, last } = follow();
+    jobs.setMassChangeWaiting('4711', 10);
+    jobs.onMessage({ ...message('', '4', '1', '1'), key: 4711 }, 'demo');
+    expect(last()).toMatchObject({ text: lang.task323, percent: 25 });
+  });
+
   it('gives a silent job up after the limit, but moves the limit on with every progress message', () => {
     const { jobs, last } = follow();
     jobs.setMassChangeWaiting('k', 10);

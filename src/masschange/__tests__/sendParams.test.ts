@@ -76,13 +76,14 @@ describe('the change parameters sent for a kind', () => {
     });
   });
 
-  it('builds every sub-change of the contacts within the enclosing kind, also one never opened', () => {
-    const params = build({ type: 97, contactChanges: [{ type: 86 }, { type: 1011 }] });
+  it('builds every sub-change of the contacts within the enclosing kind, with only its own keys', () => {
+    const params = build({ type: 97, contactChanges: [{ type: 86 }, { type: 1011, parentType: 97 }] });
     expect(params.data).toMatchObject({ type: 'this', contactField: 'client' });
     const [added, gender] = (params.data as { changes: Record<string, unknown>[] }).changes;
     // inside a change of the task's contacts the task is the current one, as the sub-change's rows show
-    expect(added).toMatchObject({ type: 86, parentType: 97, taskFromType: 'current:this', field: '["owner"]' });
-    expect(gender).toEqual({ type: 1011, contactGender: true, parentType: 97 });
+    expect(added).toMatchObject({ type: 86, taskFromType: 'current:this', field: '["owner"]' });
+    expect(added).not.toHaveProperty('parentType');
+    expect(gender).toEqual({ type: 1011, contactGender: true });
   });
 
   it('sends no sub-changes that were never stored', () => {

@@ -2,7 +2,7 @@ import { flagParam, paramsOf } from '../../choosers/screen/chosenScreenModel';
 import { type ChooserRouteProps, withDataSource } from '../../choosers/screen/withDataSource';
 import { TaskFilterType } from '../../domain/codes/objectKinds';
 import { Session } from '../../session/Session';
-import { TaskMassChangeType } from '../taskMassChangeType';
+import { TaskMassChangeType } from '../../domain/codes/taskMassChangeType';
 import { MassChangeTypeDataSource, MassChangeWorkerFieldDataSource } from './massChangeSources';
 
 const paramsOfRoute = ({ route }: ChooserRouteProps) => paramsOf(route.params);

@@ -5,10 +5,10 @@ import { ChosenItem, CustomPic } from '../../domain/chosen/ChosenItem';
 import { TaskFilterType } from '../../domain/codes/objectKinds';
 import { log } from '../../domain/log';
 import type { Session } from '../../session/Session';
-import { DataSourceInterface, filterGroups } from '../../choosers/DataSourceInterface';
+import { DataSourceInterface, filterGroups } from '../../domain/chosen/DataSourceInterface';
 import { TaskMassChangeTypeController } from '../kinds/TaskMassChangeTypeController';
 import { WorkerSystemFieldController, type WorkerFieldProps } from '../rows/workerSystemFields';
-import { kindCode, TaskMassChangeType as K } from '../taskMassChangeType';
+import { kindCode, TaskMassChangeType as K } from '../../domain/codes/taskMassChangeType';
 
 const MIN_SEARCH = 3;
 
@@ -26,8 +26,12 @@ function itemOf(obj: AbstractObject, pic: string): ChosenItem<AbstractObject> {
  * never keeps the longer filter); a repeat of the text searched is not searched again.
  */
 abstract class ListedSource extends DataSourceInterface {
+  override searchesText(text: string): boolean {
+    return text.length >= MIN_SEARCH;
+  }
+
   override search(text: string): Promise<void> {
-    if (text.length < MIN_SEARCH) {
+    if (!this.searchesText(text)) {
       if (this.isSearch || this.searchText !== '') this.clearSearch();
       return Promise.resolve();
     }

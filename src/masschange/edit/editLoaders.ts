@@ -1,19 +1,21 @@
 import { AbstractObject } from '../../domain/codes/abstractObject';
 import { textOf } from '../../domain/codes/codeKit';
-import { TaskCustomFieldTypeController } from '../../domain/codes/customFieldTypes';
-import { TaskFilterType } from '../../domain/codes/objectKinds';
+import { ObjectType, TaskFilterType } from '../../domain/codes/objectKinds';
 import { Session } from '../../session/Session';
 import type { Lang } from '../../texts';
 import type { MassChangeFormServices } from '../form/massChangeFormServices';
 import { WorkerSystemFieldMoreController } from '../rows/valueControllers';
 import { WorkerSystemFieldController } from '../rows/workerSystemFields';
-import { kindCode, TaskMassChangeType as K } from '../taskMassChangeType';
+import { TaskMassChangeType as K } from '../../domain/codes/taskMassChangeType';
 import {
   CRMSystemFieldController,
   ProjectSystemFieldController,
   TaskSystemFieldController,
   tcfTypeOf,
 } from './systemFieldControllers';
+import { getFieldsWithMatchTypes, TargetDateFieldTypeController, type TargetField } from './fieldTypeCompatibility';
+
+export { getFieldsWithMatchTypes, isPossibleToConvert, TargetDateFieldTypeController } from './fieldTypeCompatibility';
 
 /** What "SelectOneObject" shows: the options in order and the text styles of some. */
 export interface ObjList {
@@ -123,16 +125,7 @@ export function describeTarget(
   targets: readonly FieldRecord[],
   kind: number,
   parentType: number | undefined,
-):
-  | {
-      id: string | number;
-      tcfType?: number;
-      type?: unknown;
-      handbookId?: unknown;
-      isSystem: boolean;
-      objectType: number;
-    }
-  | undefined {
+): (TargetField & { readonly type?: unknown }) | undefined {
   if (targetId.includes('system')) {
     const code = Number(targetId.replace('system:', '').split(':')[0]);
     const contactOfTask = parentType === K.ChangeTaskContacts && kind === K.SetCustomFieldValueFromTaskField;
@@ -147,7 +140,7 @@ export function describeTarget(
       id: code,
       tcfType,
       isSystem: true,
-      objectType: contactOfTask ? TaskFilterType.Contact : TaskFilterType.Task,
+      objectType: contactOfTask ? ObjectType.Contact : ObjectType.Task,
     };
   }
   const found = targets.find((f) => Number(f.id) === Number(targetId));
@@ -158,33 +151,8 @@ export function describeTarget(
     handbookId: found.handbookId,
     tcfType: tcfTypeOf(found.type),
     isSystem: false,
-    objectType: TaskFilterType.Task,
+    objectType: ObjectType.Task,
   };
-}
-
-const SET_KINDS: readonly number[] = [K.AddCustomFieldValueFromTaskField, K.RemoveCustomFieldValueFromTaskField];
-const SET_TYPES = ['TaskSet', 'HandbookSet', 'LoginList', 'SetString', 'Files'];
-
-/** The custom fields whose values can go into the target: same type (same directory), fitting singles, conversions. */
-export function getFieldsWithMatchTypes(
-  kind: number,
-  fields: readonly FieldRecord[],
-  target?: ReturnType<typeof describeTarget>,
-): FieldRecord[] {
-  if (!target) return SET_KINDS.includes(kind) ? fields.filter((f) => SET_TYPES.includes(String(f.type))) : [...fields];
-  const targetType = TaskCustomFieldTypeController.getCustomFieldType(target.tcfType);
-  const convertible = TaskCustomFieldTypeController.getCompatibleTypesForConvert(target.tcfType) ?? [];
-  return fields.filter((f) => {
-    const type = String(f.type);
-    if (type === targetType)
-      return type !== 'Handbook' && type !== 'HandbookSet' ? true : f.handbookId === target.handbookId;
-    if (SET_KINDS.includes(kind)) {
-      if (targetType === 'HandbookSet' && type === 'Handbook') return f.handbookId === target.handbookId;
-      if (targetType === 'SetString' && type === 'String') return true;
-      if (targetType === 'TaskSet' && type === 'Task') return true;
-    }
-    return convertible.includes(type as never);
-  });
 }
 
 /** The sources of a copy for its target. */
@@ -209,7 +177,8 @@ export async function loadSourceFields(
   if (system.length > 0) list.push(heading(lang, 'system'), ...system);
   if (sources && sources.result === 'success') {
     const matching = getFieldsWithMatchTypes(kind, fieldsOf(sources), target);
-    if (system.length > 0 && matching.length > 0) list.push(heading(lang, 'custom'));
+    // the header closes the system group even when no custom field follows
+    if (system.length > 0) list.push(heading(lang, 'custom'));
     list.push(...matching.map((f) => new AbstractObject(f.id as number, String(f.name ?? ''))));
   }
   return { objList: list, objTextStyles: headingStyles() };
@@ -254,31 +223,15 @@ export async function loadDateFields(
   objType: number,
   kind: number,
 ): Promise<ObjList> {
-  const list: AbstractObject[] = [notChosen(lang), ...TargetDateFieldTypeController.getTypes(lang, objType)];
+  const list: AbstractObject[] = [
+    notChosen(lang),
+    ...TargetDateFieldTypeController.getTypes(lang, TargetDateFieldTypeController.getProps(objType)),
+  ];
   const custom = (f: FieldRecord) => new AbstractObject(`custom:${String(f.id)}`, String(f.name ?? ''));
   list.push(...fieldsOf(await form.getTaskCustomFields('DateTime', false)).map(custom));
   if (kind !== K.ChangeStatus) list.push(...fieldsOf(await form.getTaskCustomFields('Date', false)).map(custom));
   return { objList: list };
 }
-
-/** The date fields every changed object has. */
-export const TargetDateFieldTypeController = Object.freeze({
-  getTypes(lang: Lang, objType: unknown): AbstractObject[] {
-    const e = (id: string, key: Parameters<typeof textOf>[1]) => new AbstractObject(id, textOf(lang, key));
-    const out =
-      kindCode(objType) === TaskFilterType.Task
-        ? [
-            e('startDate', 'task238'),
-            e('endDate', 'task239'),
-            e('completeDate', 'task240'),
-            e('lastActionDate', 'jul19_85'),
-            e('lastChangeTime', 'task835'),
-            e('activationDate', 'task842'),
-          ]
-        : [];
-    return [...out, e('beginDate', 'task237'), e('lastUpdateTime', 'task398')];
-  },
-});
 
 /** The processes of tasks, or of contacts within a change of the task's contacts. */
 export async function loadStatusSets(forContacts: boolean): Promise<ObjList> {
@@ -292,14 +245,15 @@ export async function loadStatusSets(forContacts: boolean): Promise<ObjList> {
   };
 }
 
-/** The contact groups by id, after the choice of no group. */
+/** The contact groups in the reply's order after the choice of no group; a repeated id replaces its entry in place. */
 export async function loadContactGroups(lang: Lang): Promise<ObjList> {
   const reply = (await Session.getInstance().getApiRequest().getContactGroups()) as { groups?: unknown };
-  const map: Record<string, AbstractObject> = { '0': new AbstractObject(0, textOf(lang, 'android_feb19360')) };
+  // keyed by id as text in the reply's order: a record keyed by number would sort the groups by their ids
+  const byId = new Map<string, AbstractObject>([['0', new AbstractObject(0, textOf(lang, 'android_feb19360'))]]);
   for (const g of Array.isArray(reply?.groups) ? (reply.groups as FieldRecord[]) : [])
     if (typeof g === 'object' && g !== null)
-      map[String(g.id)] = new AbstractObject(g.id as number, String(g.name ?? ''), g);
-  return { objList: map };
+      byId.set(String(g.id), new AbstractObject(g.id as number, String(g.name ?? ''), g));
+  return { objList: [...byId.values()] };
 }
 
 /** The further levels of a person field: a directory's person fields, or the contact levels and contact fields. */

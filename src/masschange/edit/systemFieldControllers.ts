@@ -1,10 +1,29 @@
 import { AbstractObject } from '../../domain/codes/abstractObject';
-import { textOf } from '../../domain/codes/codeKit';
+import { textOf, toCode } from '../../domain/codes/codeKit';
 import { TaskCustomFieldType, TaskCustomFieldTypeController } from '../../domain/codes/customFieldTypes';
-import { TaskFilterType } from '../../domain/codes/objectKinds';
+import { type CustomFieldType, TaskFilterType } from '../../domain/codes/objectKinds';
 import { log } from '../../domain/log';
+import { Session } from '../../session/Session';
 import type { Lang, TextKey } from '../../texts';
-import { kindCode, TaskMassChangeType as K } from '../taskMassChangeType';
+import { kindCode, TaskMassChangeType as K } from '../../domain/codes/taskMassChangeType';
+import {
+  CRM_FIELD_ROWS,
+  CRMSystemField,
+  CRMSystemFieldListType,
+  PROJECT_FIELD_ROWS,
+  type SystemFieldRow,
+  TASK_FIELD_ROWS,
+  TaskSystemField,
+  TaskSystemFieldListType,
+} from './systemFieldTables';
+
+export {
+  CRMSystemField,
+  CRMSystemFieldListType,
+  ProjectSystemField,
+  TaskSystemField,
+  TaskSystemFieldListType,
+} from './systemFieldTables';
 
 type TcfType = number;
 
@@ -15,144 +34,84 @@ export function tcfTypeOf(name: unknown): TcfType | undefined {
 }
 
 const T = TaskCustomFieldType;
-type Row = readonly [code: number | string, label: TextKey | string | undefined, type?: TcfType];
+type Code = number | string;
 
-// code, label key, custom type
-const TASK_FIELDS: readonly Row[] = [
-  [0, 'task135'],
-  [1, 'action78', T.Project],
-  ['1:generalId', 'oct21w1_10'],
-  ['1:title', 'oct21w1_9'],
-  [2, 'task48', T.Task],
-  [3, 'task225', T.GroupUserContact],
-  [4, 'task231', T.Client],
-  [5, 'dec18_46', T.String],
-  [6, 'taskAcceptTemplate5', T.GroupUserContact],
-  [7, 'task402', T.GroupUserContact],
-  [8, 'action45', T.String],
-  [9, 'task184'],
-  [10, 'task233', T.Checkbox],
-  [11, 'task234', T.String],
-  [12, 'custom94', T.String],
-  [13, 'projectcard49', T.GroupUserContact],
-  [14, 'taskViewTemplate13'],
-  [15, 'jslib46'],
-  [16, 'taskTemplate94'],
-  [17, 'taskTemplate101'],
-  [18, 'report105'],
-  [19, 'task238', T.Date],
-  [20, 'task239', T.Date],
-  [21, 'task134', T.Number],
-  ['21:0', 'feb21w2_8'],
-  ['21:1', 'feb21w2_7'],
-  ['21:2', 'feb21w2_6'],
-  ['21:3', undefined],
-  ['21:4', undefined],
-  [22, 'accountmanage48'],
-  [23, 'taskTemplate107'],
-  [24, 'jul19_85'],
-  [25, 'task398'],
-  [26, 'task241'],
-  [27, 'task240'],
-  [28, 'aug18_106'],
-  [29, 'task237'],
-  [30, 'mar20_19'],
-  [31, 'oct21w1_4'],
-];
-
-const CRM_FIELDS: readonly Row[] = [
-  [0, 'task135', T.Number],
-  [100, 'task820', T.String],
-  [101, 'client16', T.String],
-  [102, 'contactTemplate20', T.String],
-  [103, 'client36', T.String],
-  [105, 'user31', T.String],
-  [107, 'client18', T.String],
-  [108, 'contactcard13', T.String],
-  [109, '=Skype', T.String],
-  [110, '=ICQ', T.String],
-  [111, 'contactTemplate25', T.Date],
-  [112, 'contactTemplate26', T.Number],
-  [113, 'contactTemplate60', T.Checkbox],
-  [114, 'client57', T.GroupUserContact],
-  [115, 'client3', T.GroupUserContact],
-  [116, 'contactTemplate14', T.Checkbox],
-  [117, undefined, T.GroupUserContact],
-  [118, 'contactTemplate45', T.String],
-  [119, 'objects29', T.String],
-  [120, 'usertemplate161', T.String],
-  [121, 'contactTemplate61', T.Checkbox],
-  [122, 'task400', T.Number],
-  [123, 'usercardtemplate34', T.String],
-  [124, 'contactTemplate66', T.String],
-  [125, 'usercardtemplate41', T.String],
-  [126, 'account240', T.Number],
-  [127, 'contactcard73', T.String],
-  [128, 'usertemplate177', T.String],
-  [129, 'contactcard74', T.String],
-  [131, 'user330', T.String],
-  [139, 'sep21w1_12', T.String],
-  [3, 'task599', T.GroupUserContact],
-  [6, 'contactcard30', T.GroupUserContact],
-  [7, 'task600', T.GroupUserContact],
-  [13, 'task601', T.GroupUserContact],
-  [12, 'custom94', T.Number],
-  [29, 'task237', T.Date],
-];
-
-const PROJECT_TYPES: Readonly<Record<number, TcfType>> = {
-  200: T.Number,
-  201: T.String,
-  202: T.Number,
-  203: T.Number,
-  204: T.Project,
-  205: T.GroupUserContact,
-  206: T.GroupUserContact,
-  207: T.String,
-  208: T.Date,
-  209: T.Number,
-  210: T.Number,
-  211: T.Number,
-  213: T.Number,
-  214: T.String,
-  215: T.GroupUserContact,
-  216: T.GroupUserContact,
-  217: T.GroupUserContact,
-  218: T.GroupUserContact,
-  219: T.Number,
-  220: T.Number,
-};
-
-function labelOf(lang: Lang, label: Row[1], code: number | string): string {
+function labelOf(lang: Lang, row: SystemFieldRow | undefined): string {
+  const label = row?.label;
   if (label === undefined) return '';
   if (label.startsWith('=')) return label.slice(1);
-  if (code === 102) return `${textOf(lang, 'contactTemplate20')} ${textOf(lang, 'contactTemplate21')}`;
+  if (row?.code === CRMSystemField.Description)
+    return `${textOf(lang, 'contactTemplate20')} ${textOf(lang, 'contactTemplate21')}`;
   return textOf(lang, label as TextKey);
 }
 
-function entries(lang: Lang, table: readonly Row[], codes: readonly (number | string)[]): AbstractObject[] {
-  return codes.map((code) => {
-    const row = table.find((r) => r[0] === code);
-    return new AbstractObject(`system:${code}`, labelOf(lang, row?.[1], code));
-  });
+const rowOf = (table: readonly SystemFieldRow[], code: unknown) => table.find((r) => r.code === code);
+
+function entries(lang: Lang, table: readonly SystemFieldRow[], codes: readonly Code[]): AbstractObject[] {
+  return codes.map((code) => new AbstractObject(`system:${code}`, labelOf(lang, rowOf(table, code))));
 }
 
-const typeIn = (table: readonly Row[], code: unknown) =>
-  typeof code === 'number' ? table.find((r) => r[0] === code)?.[2] : undefined;
+/** The custom type standing for a field, by its code given as a number, compared exactly. */
+const typeIn = (table: readonly SystemFieldRow[], code: unknown): TcfType | undefined =>
+  typeof code === 'number' ? rowOf(table, code)?.customType : undefined;
+
+/** The types whose values may go into a field, by its code as a number or decimal text; a new list each time. */
+function sourcesIn(table: readonly SystemFieldRow[], code: unknown): CustomFieldType[] | undefined {
+  const value = toCode(code);
+  const sources = value === undefined ? undefined : rowOf(table, value)?.sources;
+  return sources ? [...sources] : undefined;
+}
+
+/** The entry of a code that has a label, else the first entry of the props' list (none when that is empty). */
+function fieldObj(lang: Lang, table: readonly SystemFieldRow[], code: unknown, first: () => AbstractObject[]) {
+  const row = rowOf(table, code);
+  if (row?.label !== undefined) return new AbstractObject(`system:${row.code}`, labelOf(lang, row));
+  return first()[0];
+}
 
 export interface TaskSystemProps {
-  readonly listType: 'empty' | 'dates' | 'base' | 'filtered';
+  readonly listType: TaskSystemFieldListType;
   readonly forContact: boolean;
   readonly forTask: boolean;
+  /** The filtered list ends with the project's number and title instead of the project. */
   readonly filterWithAddProject: boolean;
 }
 
-const FULL_TASK_LIST = [
-  1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30,
+const F = TaskSystemField;
+const FULL_TASK_LIST: readonly number[] = [
+  F.Project,
+  F.ParentTask,
+  F.Owner,
+  F.Client,
+  F.Name,
+  F.Workers,
+  F.Members,
+  F.Description,
+  F.Dates,
+  F.Importance,
+  F.Status,
+  F.StatusSet,
+  F.Auditors,
+  F.CheckResult,
+  F.Notify,
+  F.FirstAccept,
+  F.IsSummary,
+  F.Number,
+  F.StartTime,
+  F.EndTime,
+  F.Duration,
+  F.Email,
+  F.IsChained,
+  F.LastActivityDate,
+  F.LastUpdateDate,
+  F.DoneDate,
+  F.CompleteDate,
+  F.EmailSmtp,
+  F.BeginDate,
+  F.DenyAccessForCompanyContacts,
 ];
-const DURATIONS = ['21:0', '21:1', '21:2'];
 
-/** The system fields of tasks: lists per kind, their custom types and the task sources of a custom target. */
+/** The system fields of tasks: lists per kind, their custom and source types, the task sources of a target. */
 export const TaskSystemFieldController = Object.freeze({
   getProps(filterType: unknown, kind: unknown): TaskSystemProps {
     const k = kindCode(kind);
@@ -160,30 +119,59 @@ export const TaskSystemFieldController = Object.freeze({
     const forTask = kindCode(filterType) === TaskFilterType.Task;
     const listType =
       k === K.CalculateFieldValue
-        ? 'dates'
+        ? TaskSystemFieldListType.Dates
         : k === K.RevertByLog
-          ? 'base'
+          ? TaskSystemFieldListType.Base
           : k === K.SetCustomFieldValueFromAnother || k === K.SetCustomFieldValueFromContactOfTask
-            ? 'filtered'
-            : 'empty';
+            ? TaskSystemFieldListType.Filtered
+            : TaskSystemFieldListType.Empty;
     return { listType, forContact, forTask, filterWithAddProject: k === K.SetCustomFieldValueFromAnother };
   },
   getFields(lang: Lang, props: TaskSystemProps): AbstractObject[] {
+    const c = TaskSystemFieldController;
     switch (props.listType) {
-      case 'dates':
-        return entries(lang, TASK_FIELDS, [...(props.forTask ? [5, 19, 20] : []), ...DURATIONS]);
-      case 'base':
-        return props.forContact ? [] : entries(lang, TASK_FIELDS, [1, 3, 6, 19, 20, 11]);
-      case 'filtered': {
-        const typed = FULL_TASK_LIST.filter((c) => c !== 21 && c !== 1 && typeIn(TASK_FIELDS, c) !== undefined);
-        const project = props.filterWithAddProject ? ['1:generalId', '1:title'] : [1];
-        return entries(lang, TASK_FIELDS, [...typed, ...DURATIONS, ...project]);
-      }
+      case TaskSystemFieldListType.Dates:
+        return [
+          ...(props.forTask ? entries(lang, TASK_FIELD_ROWS, [F.Name, F.StartTime, F.EndTime]) : []),
+          ...c.getDurationFieldsWithUnit(lang, props),
+        ];
+      case TaskSystemFieldListType.Base:
+        return props.forContact ? [] : c.getTaskBaseFields(lang, props);
+      case TaskSystemFieldListType.Filtered:
+        return [
+          ...c.getTaskFilteredFullFields(lang, props),
+          ...c.getDurationFieldsWithUnit(lang, props),
+          ...c.getProjectTaskFields(lang, props),
+        ];
       default:
         return [];
     }
   },
-  getCustomTypeForSystemField: (code: unknown) => typeIn(TASK_FIELDS, code),
+  /** The entry of a field by its member value; a code without a label gives the first entry of the list. */
+  getFieldObj(lang: Lang, code: unknown, props: TaskSystemProps): AbstractObject | undefined {
+    return fieldObj(lang, TASK_FIELD_ROWS, code, () => TaskSystemFieldController.getFields(lang, props));
+  },
+  getCustomTypeForSystemField: (code: unknown) => typeIn(TASK_FIELD_ROWS, code),
+  getCompatibleTypesForConvert: (code: unknown) => sourcesIn(TASK_FIELD_ROWS, code),
+  /** The codes of the full list of task fields, in order. */
+  getTaskSystemFieldList: (): number[] => [...FULL_TASK_LIST],
+  getFieldsForFilter(lang: Lang, _props: TaskSystemProps, codes?: readonly Code[]): AbstractObject[] {
+    return entries(lang, TASK_FIELD_ROWS, codes ?? FULL_TASK_LIST);
+  },
+  /** The full list's fields that stand for a custom type, but the duration and the project. */
+  getTaskFilteredFullFields(lang: Lang, props: TaskSystemProps): AbstractObject[] {
+    const typed = FULL_TASK_LIST.filter(
+      (code) => code !== F.Duration && code !== F.Project && typeIn(TASK_FIELD_ROWS, code) !== undefined,
+    );
+    return TaskSystemFieldController.getFieldsForFilter(lang, props, typed);
+  },
+  getTaskBaseFields: (lang: Lang, _props: TaskSystemProps) =>
+    entries(lang, TASK_FIELD_ROWS, [F.Project, F.Owner, F.Workers, F.StartTime, F.EndTime, F.Status]),
+  getTaskDatesFields: (lang: Lang, _props: TaskSystemProps) => entries(lang, TASK_FIELD_ROWS, [F.StartTime, F.EndTime]),
+  getDurationFieldsWithUnit: (lang: Lang, _props: TaskSystemProps) =>
+    entries(lang, TASK_FIELD_ROWS, [F.Duration_Unit_Minute, F.Duration_Unit_Hour, F.Duration_Unit_Day]),
+  getProjectTaskFields: (lang: Lang, props: TaskSystemProps) =>
+    entries(lang, TASK_FIELD_ROWS, props.filterWithAddProject ? [F.Project_GeneralId, F.Project_Title] : [F.Project]),
   /** The system sources of a task whose values fit a target of that numeric type. */
   getTaskFieldsForCustomField(
     target: { readonly tcfType?: unknown },
@@ -258,7 +246,9 @@ export const TaskSystemFieldController = Object.freeze({
   },
 });
 
-export type CrmSystemProps = { readonly listType: 'empty' | 'filtered' | 'trigger' };
+export type CrmSystemProps = { readonly listType: CRMSystemFieldListType };
+
+const P = CRMSystemField;
 
 /** The system fields of contacts, with the phone field split by the account's phone types. */
 export const CRMSystemFieldController = Object.freeze({
@@ -266,28 +256,68 @@ export const CRMSystemFieldController = Object.freeze({
     const k = kindCode(kind);
     return {
       listType:
-        k === K.SetCustomFieldValueFromTaskField ? 'filtered' : k === K.CalculateFieldValue ? 'trigger' : 'empty',
+        k === K.SetCustomFieldValueFromTaskField
+          ? CRMSystemFieldListType.Filtered
+          : k === K.CalculateFieldValue
+            ? CRMSystemFieldListType.Trigger
+            : CRMSystemFieldListType.Empty,
     };
   },
   getFields(lang: Lang, props: CrmSystemProps): AbstractObject[] {
-    if (props.listType === 'filtered')
-      return entries(lang, CRM_FIELDS, [101, 128, 100, 127, 103, 108, 105, 107, 6, 7, 13, 3]);
-    if (props.listType === 'trigger')
-      return entries(
-        lang,
-        CRM_FIELDS,
-        [100, 128, 101, 102, 107, 103, 108, 124, 120, 112, 123, 139, 131, 111, 125, 127, 110, 109, 114, 105],
-      );
+    if (props.listType === CRMSystemFieldListType.Filtered)
+      return entries(lang, CRM_FIELD_ROWS, [
+        P.LastName,
+        P.MidName,
+        P.Name,
+        P.Site,
+        P.Post,
+        P.Email,
+        P.Phones,
+        P.Address,
+        P.Workers,
+        P.Members,
+        P.Auditors,
+        P.Owner,
+      ]);
+    if (props.listType === CRMSystemFieldListType.Trigger)
+      return entries(lang, CRM_FIELD_ROWS, [
+        P.Name,
+        P.MidName,
+        P.LastName,
+        P.Description,
+        P.Address,
+        P.Post,
+        P.Email,
+        P.SecondaryEmails,
+        P.Lang,
+        P.Sex,
+        P.Vk,
+        P.Instagram,
+        P.Telegram,
+        P.BirthDate,
+        P.Facebook,
+        P.Site,
+        P.Icq,
+        P.Skype,
+        P.Group,
+        P.Phones,
+      ]);
     return [];
   },
-  getCustomTypeForSystemField: (code: unknown) => typeIn(CRM_FIELDS, code),
+  /** The entry of a field by its member value; a code without a label gives the first entry of the list. */
+  getFieldObj(lang: Lang, code: unknown, props: CrmSystemProps): AbstractObject | undefined {
+    return fieldObj(lang, CRM_FIELD_ROWS, code, () => CRMSystemFieldController.getFields(lang, props));
+  },
+  getCustomTypeForSystemField: (code: unknown) => typeIn(CRM_FIELD_ROWS, code),
+  getCompatibleTypesForConvert: (code: unknown) => sourcesIn(CRM_FIELD_ROWS, code),
   /** One entry per phone type in place of the phones entry; the list as it was when the types cannot be had. */
   async replacePhoneTypes(
     lang: Lang,
     list: readonly AbstractObject[],
-    getPhoneTypes: () => Promise<unknown>,
+    getPhoneTypes: () => Promise<unknown> = () => Session.getInstance().getApiRequest().getPhoneTypes(),
   ): Promise<AbstractObject[]> {
-    const at = list.findIndex((item) => item.id === 'system:105');
+    const at = list.findIndex((item) => item.id === `system:${P.Phones}`);
+    log('--== phonesIndex', at);
     if (at < 0) return [...list];
     let reply: { result?: unknown; types?: unknown } | undefined;
     try {
@@ -297,16 +327,25 @@ export const CRMSystemFieldController = Object.freeze({
       log('phone types', e);
       return [...list];
     }
+    log('--== getPhoneTypes response', reply);
     if (reply?.result !== 'success' || !Array.isArray(reply.types)) return [...list];
     const phones = (reply.types as { id?: unknown; name?: unknown }[])
       .filter((t) => typeof t === 'object' && t !== null)
       .map(
-        (t) => new AbstractObject(`system:105:${String(t.id)}`, `${textOf(lang, 'client19')}: ${String(t.name ?? '')}`),
+        (t) =>
+          new AbstractObject(
+            `system:${P.Phones}:${String(t.id)}`,
+            `${textOf(lang, 'client19')}: ${String(t.name ?? '')}`,
+          ),
       );
-    return [...list.slice(0, at), ...phones, ...list.slice(at + 1)];
+    const returnList = [...list.slice(0, at), ...phones, ...list.slice(at + 1)];
+    log('--== returnList', returnList);
+    return returnList;
   },
 });
 
+/** The system fields of projects: only their custom and source types. */
 export const ProjectSystemFieldController = Object.freeze({
-  getCustomTypeForSystemField: (code: unknown) => (typeof code === 'number' ? PROJECT_TYPES[code] : undefined),
+  getCustomTypeForSystemField: (code: unknown) => typeIn(PROJECT_FIELD_ROWS, code),
+  getCompatibleTypesForConvert: (code: unknown) => sourcesIn(PROJECT_FIELD_ROWS, code),
 });

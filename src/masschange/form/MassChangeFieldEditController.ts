@@ -44,7 +44,7 @@ import {
   WorkerSystemFieldMoreController,
 } from '../rows/valueControllers';
 import { WorkerSystemFieldController } from '../rows/workerSystemFields';
-import { kindCode, TaskMassChangeType as K } from '../taskMassChangeType';
+import { kindCode, TaskMassChangeType as K } from '../../domain/codes/taskMassChangeType';
 import type { MassChangeFormServices } from './massChangeFormServices';
 
 export type { MassChangeFormServices } from './massChangeFormServices';

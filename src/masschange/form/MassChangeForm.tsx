@@ -18,7 +18,7 @@ import type { CustomFieldRecord } from '../../domain/fields/customFieldValue';
 import { showSnackbar } from '../../domain/helpers/notices';
 import { log } from '../../domain/log';
 import { ActivityResult } from '../../domain/resultBus/ActivityResult';
-import { QuickAddControl2 } from '../../lists/QuickAddControl2';
+import { QuickAddControl2 } from '../../ui/quickAdd/QuickAddControl2';
 import { DatePickerModal, type PickerMode } from '../../platform/datePicker';
 import { addDeviceBackHandler } from '../../platform/deviceBack';
 import { getDeviceFacts } from '../../platform/device';
@@ -26,15 +26,15 @@ import { Current } from '../../session/Current';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { dropProps, setProps } from '../../session/store/savedState/savedStateActions';
-import { useTheme } from '../../shell/theme';
+import { useTheme } from '../../ui/theme';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import type { ActionSheetOption } from '../../ui/actionSheet/calculateHeight';
-import { TaskFieldListRow } from '../../ui/cardFieldRow/TaskFieldListRow';
+import { TaskFieldListRow } from '../../taskcard/fields/TaskFieldListRow';
 import colors from '../../ui/colors';
 import { useConfValue } from '../../ui/conf/useConfValue';
 import { Header } from '../../ui/header/Header';
 import { HeaderActionButtonType, HeaderBackButtonType } from '../../ui/header/headerButtonTypes';
-import { COMMON_LIST_PADDING } from '../../ui/measure';
+import { COMMON_LIST_PADDING } from '../../platform/device/measure';
 import { TaskMassChangeTypeController } from '../kinds/TaskMassChangeTypeController';
 import {
   getChangeParams as readParams,
@@ -50,8 +50,10 @@ import {
 import { type GetCustomValue, getSpecificFields } from '../rows/MassChangeFieldBuilder';
 import { MassChangeFieldType } from '../rows/massChangeFieldType';
 import { MassChangeForSendParamsBuilder } from '../send/MassChangeForSendParamsBuilder';
-import { kindCode, TaskMassChangeType } from '../taskMassChangeType';
+import { kindCode, TaskMassChangeType } from '../../domain/codes/taskMassChangeType';
 import { MassChangeFieldEditController, type MassChangeFormServices } from './MassChangeFieldEditController';
+import { jobKeyOf } from '../monitor/massChangeJobs';
+import { customFieldsCache } from './customFieldsCache';
 
 const APPLY = HeaderActionButtonType.APPLY;
 const CANCEL_KEY = '<[%cancel%]>';
@@ -143,7 +145,11 @@ export function MassChangeForm({ navigation, route }: NativeStackScreenProps<Par
   const [sheetOptions, setSheetOptions] = useState<readonly ActionSheetOption<string>[]>([]);
   const sheetHandler = useRef<((key: string | undefined) => void) | undefined>(undefined);
   const sheet = useRef<ActionSheetHandle<string>>(null);
-  const customFieldsCache = useRef(new Map<string, { result: string; taskCustomFields: readonly unknown[] }>());
+  const [customFields] = useState(() =>
+    customFieldsCache((type, isContact) =>
+      session.getApiRequest().getTaskCustomFields(type, isContact ? TaskFilterType.Contact : TaskFilterType.Task),
+    ),
+  );
   const latest = useRef(saved);
   latest.current = saved;
   const inputRef = useRef(input);
@@ -194,28 +200,7 @@ export function MassChangeForm({ navigation, route }: NativeStackScreenProps<Par
           onCancel: typeof r.onPressCancel === 'function' ? (r.onPressCancel as () => void) : undefined,
         });
       },
-      getTaskCustomFields: async (type: string, isContact: boolean) => {
-        const cacheKey = isContact ? `CRM-${type}` : type;
-        const cached = customFieldsCache.current.get(cacheKey);
-        // the cached reply itself, not a copy per press: its readers only filter it
-        if (cached) return cached;
-        const empty = { result: 'fail', taskCustomFields: [] as unknown[] };
-        try {
-          const reply = (await session
-            .getApiRequest()
-            .getTaskCustomFields(type, isContact ? TaskFilterType.Contact : TaskFilterType.Task)) as Record<
-            string,
-            unknown
-          >;
-          if (reply?.result !== 'success' || !Array.isArray(reply.taskCustomFields)) return empty;
-          const kept = { result: 'success', taskCustomFields: reply.taskCustomFields as readonly unknown[] };
-          customFieldsCache.current.set(cacheKey, kept);
-          return kept;
-        } catch (e) {
-          log('mass change custom fields', e);
-          return empty;
-        }
-      },
+      getTaskCustomFields: customFields,
       // Android has no picker of both: the date first, then the time at the chosen date
       startShowDatePicker: (mode, date, onPick) =>
         setPicker(
@@ -240,7 +225,7 @@ export function MassChangeForm({ navigation, route }: NativeStackScreenProps<Par
           setTimeout(() => sheet.current?.show(), 0);
         }),
     }),
-    [getChangeParams, setChangeParams, store, session, lang],
+    [getChangeParams, setChangeParams, store, lang, customFields],
   );
   const editor = useMemo(() => new MassChangeFieldEditController(services), [services]);
 
@@ -312,15 +297,7 @@ export function MassChangeForm({ navigation, route }: NativeStackScreenProps<Par
   useEffect(() => addDeviceBackHandler(goBackHandler), [goBackHandler]);
 
   const sendMassChange = async () => {
-    const whole = getChangeParams();
-    // only a kind that the chooser offers for these objects goes to the service
-    if (
-      !TaskMassChangeTypeController.find(TaskMassChangeTypeController.getTypes(objType, undefined, lang), whole.type)
-    ) {
-      setApplyLoader(false);
-      showSnackbar(textOf(lang, 'android_feb1945'));
-      return;
-    }
+    // the kind is the form's own value, chosen before it opened: one the kind row does not list is sent as it is
     const changeParams = MassChangeForSendParamsBuilder.buildParams(
       lang,
       objType,
@@ -335,7 +312,9 @@ export function MassChangeForm({ navigation, route }: NativeStackScreenProps<Par
       log('mass change', e);
     }
     const answer = (isRecord(reply) ? reply : {}) as Record<string, unknown>;
-    if (answer.result !== 'success' || typeof answer.key !== 'string') {
+    // a job key given as a number is a started job as well: calling it a failure would invite a second apply
+    const jobKey = jobKeyOf(answer.key);
+    if (answer.result !== 'success' || jobKey === undefined) {
       setApplyLoader(false);
       showSnackbar(textOf(lang, 'android_feb1945'));
       return;
@@ -344,7 +323,7 @@ export function MassChangeForm({ navigation, route }: NativeStackScreenProps<Par
       objType,
       objIds: ids,
       massChangeType: Number(changeParams.type),
-      massChangeKey: answer.key,
+      massChangeKey: jobKey,
     };
     const onResult = routeParams.onResult;
     const requestCode = typeof routeParams.requestCode === 'string' ? routeParams.requestCode : '';

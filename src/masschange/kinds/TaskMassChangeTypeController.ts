@@ -2,7 +2,7 @@ import { AbstractObject } from '../../domain/codes/abstractObject';
 import { textOf } from '../../domain/codes/codeKit';
 import { TaskFilterType } from '../../domain/codes/objectKinds';
 import type { Lang, TextKey } from '../../texts';
-import { kindCode, TaskMassChangeType as K } from '../taskMassChangeType';
+import { kindCode, TaskMassChangeType as K } from '../../domain/codes/taskMassChangeType';
 import * as Scenario from './scenarioKindLists';
 
 type Entry = readonly [code: number, key: TextKey | readonly TextKey[]];

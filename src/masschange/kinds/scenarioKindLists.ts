@@ -1,5 +1,5 @@
 import type { TextKey } from '../../texts';
-import { TaskMassChangeType as K } from '../taskMassChangeType';
+import { TaskMassChangeType as K } from '../../domain/codes/taskMassChangeType';
 
 type Entry = readonly [code: number, key: TextKey];
 

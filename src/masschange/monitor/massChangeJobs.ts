@@ -114,6 +114,12 @@ export function nextPanel(shown: PanelState, alert: Omit<PanelState, 'isVisible'
  * The jobs a screen follows: registration, progress and completion messages, the result with its failures,
  * and the give-up after the limit without news. Each job holds at most one pending re-check.
  */
+/** A job's key as text: the service may give it as text or as a number; anything else names no job. */
+export function jobKeyOf(raw: unknown): string | undefined {
+  if (typeof raw === 'string') return raw === '' ? undefined : raw;
+  return typeof raw === 'number' && Number.isFinite(raw) ? String(raw) : undefined;
+}
+
 export class MassChangeJobs {
   private readonly waiting = new Map<string, Waiting>();
   private readonly completed = new Map<string, Readonly<Record<string, unknown>>>();
@@ -135,12 +141,13 @@ export class MassChangeJobs {
 
   /** Takes a foreground push message of the current account; anything else is dropped. */
   onMessage(message: Readonly<Record<string, unknown>>, accountName: string): void {
-    if (message.type !== 'massChange' || typeof message.key !== 'string') return;
+    const key = jobKeyOf(message.key);
+    if (message.type !== 'massChange' || key === undefined) return;
     if (accountName === '' || message.account !== accountName) return;
     const counts = countsOf(message);
     if (!counts) return;
-    if (counts.allCount === counts.doneCount) this.setCompleted(message.key, message);
-    else this.setProcess(message.key, counts);
+    if (counts.allCount === counts.doneCount) this.setCompleted(key, message);
+    else this.setProcess(key, counts);
   }
 
   setMassChangeWaiting(key: string, processType: unknown, data: Readonly<Record<string, unknown>> | null = null): void {

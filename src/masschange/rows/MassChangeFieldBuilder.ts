@@ -20,7 +20,7 @@ import {
   type MassChangeFormParams,
   type ThisProps,
 } from '../params/massChangeParams';
-import { kindCode, TaskMassChangeType as K } from '../taskMassChangeType';
+import { kindCode, TaskMassChangeType as K } from '../../domain/codes/taskMassChangeType';
 import { MassChangeFieldType as F } from './massChangeFieldType';
 import { DateShiftMassChangeField, SegmentedRadioButtonsMassChangeField } from './massChangeRowKinds';
 import {

@@ -18,7 +18,7 @@ import {
   WorkerSystemFieldMoreController,
 } from '../rows/valueControllers';
 import { WorkerSystemField, WorkerSystemFieldController } from '../rows/workerSystemFields';
-import { kindCode, TaskMassChangeType as K } from '../taskMassChangeType';
+import { kindCode, TaskMassChangeType as K } from '../../domain/codes/taskMassChangeType';
 
 type Out = Record<string, unknown>;
 
@@ -497,10 +497,8 @@ function setContactChanges(ctx: Ctx, record: MassChangeFormParams, out: Out) {
     title: '',
     template: null,
     contactField: id,
-    changes: listOf(record, CONTACT_CHANGES).map((change) => ({
-      ...build(sub, change),
-      parentType: K.ChangeTaskContacts,
-    })),
+    // built within the enclosing kind, each carries only its own kind's keys
+    changes: listOf(record, CONTACT_CHANGES).map((change) => build(sub, change)),
   };
 }
 

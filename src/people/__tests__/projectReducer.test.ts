@@ -16,14 +16,17 @@ const run = (actions: { type: string; [k: string]: unknown }[], state: ProjectSt
 
 describe('the project slice counts the cards on a project', () => {
   it('shares one entry between two cards and drops it with the last close', () => {
-    const open = run([
+    const loaded = run([
       { type: PROJECT_OPEN_REQUEST, projectId: 5 },
       { type: PROJECT_OPEN, projectId: 5, payload: reply('A') },
-      { type: PROJECT_OPEN_REQUEST, projectId: 5 },
     ]);
+    const open = run([{ type: PROJECT_OPEN_REQUEST, projectId: 5 }], loaded);
+    expect(open).toBe(loaded);
     expect(open['5']).toMatchObject({ count: 2, project: { title: 'A' } });
     const one = run([{ type: PROJECT_CLOSE, projectId: 5 }], open);
     expect(one['5']?.count).toBe(1);
+    // the count alone makes no new state, so nothing redraws for it
+    expect(one).toBe(open);
     expect(run([{ type: PROJECT_CLOSE, projectId: 5 }], one)).toEqual({});
   });
 

@@ -1,26 +1,26 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { ObjectType, TaskFilterType } from '../../domain/codes/objectKinds';
 import { HeaderTitleWithDdl } from '../../filters/headerTitles';
 import type { FilterListMenuHandle } from '../../filters/menu/FilterListMenu';
 import { FilterListPanel } from '../../filters/menu/FilterListPanel';
-import { FilterHiddenType } from '../../lists/filterMenuBuilder';
+import { FilterHiddenType } from '../../filters/filterMenuBuilder';
 import { findFilter, getHeaderData } from '../../lists/listData/headerData';
 import { LIST_ITEM_TYPE_CONTACT, PAGE_LIST_SIZE } from '../../lists/listData/listConstants';
-import type { ListRecord } from '../../lists/listRecords';
+import type { ListRecord } from '../../domain/helpers/listRecords';
 import { memoOne } from '../../lists/memoOne';
 import { contactTaskDeleted, contactTaskUpdated, loadContactList } from '../../lists/otherListActions';
 import { CommonListRow } from '../../lists/rows/CommonListRow';
 import { hiddenModeMenu, withCancel, type MenuOption } from '../../lists/screen/taskListMenus';
-import { loadFilters } from '../../lists/taskFilterActions';
-import { EMPTY_FILTER_STATE } from '../../lists/taskFilterRecord';
-import { makePreparedFilter } from '../../planners/preparedFilter';
+import { loadFilters } from '../../filters/taskFilterActions';
+import { EMPTY_FILTER_STATE } from '../../filters/taskFilterRecord';
+import { makePreparedFilter } from '../../filters/preparedFilter';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { setProps } from '../../session/store/savedState/savedStateActions';
-import type { MainTabProps } from '../../shell/main/mainTabContents';
+import type { MainTabProps } from '../../navigation/mainTabContents';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import { Header } from '../../ui/header/Header';
 import { HeaderActionButtonType as B, HeaderBackButtonType } from '../../ui/header/headerButtonTypes';
@@ -52,6 +52,8 @@ export function ContactListScreen({ navigation, route, ref }: MainTabProps) {
   const [menu, setMenu] = useState<MenuOption[]>([]);
   const [isInited, setIsInited] = useState(false);
   const frame = useRef<PeopleListFrameHandle>(null);
+  // the list's vertical offset, which the header slides away with
+  const scroll = useRef(new Animated.Value(0)).current;
   const sheet = useRef<ActionSheetHandle<string>>(null);
   const filterMenu = useRef<FilterListMenuHandle>(null);
   const resolver = useRef<((key: string | undefined) => void) | undefined>(undefined);
@@ -71,9 +73,11 @@ export function ContactListScreen({ navigation, route, ref }: MainTabProps) {
     (next: string) =>
       setTimeout(() => {
         setIsFilterListOpen(false);
-        if (next !== filterId) dispatch(setProps(CONTACT_LIST_STATE_KEY, { filterId: next }));
+        if (next === filterId) return;
+        scroll.setValue(0);
+        dispatch(setProps(CONTACT_LIST_STATE_KEY, { filterId: next }));
       }, 0),
-    [dispatch, filterId],
+    [dispatch, filterId, scroll],
   );
 
   useEffect(() => {
@@ -208,26 +212,9 @@ export function ContactListScreen({ navigation, route, ref }: MainTabProps) {
 
   return (
     <View style={styles.screen} testID="main-tab-contacts">
-      <Header
-        background={header.background}
-        titleComponent={
-          <HeaderTitleWithDdl
-            title={header.title}
-            isOpen={isFilterListOpen}
-            onPress={() => setIsFilterListOpen((open) => !open)}
-          />
-        }
-        backButtonType={HeaderBackButtonType.NONE}
-        onPressBackButton={() => false}
-        actionButtonTypes={
-          isFilterListOpen
-            ? [hiddenMode !== FilterHiddenType.Default ? B.EYE : B.NOT_EYE, B.CANCEL]
-            : [B.SEARCH, B.RECENT_OBJECTS]
-        }
-        onPressActionButton={onPressActionButton}
-      />
       <PeopleListFrame
         ref={frame}
+        scroll={scroll}
         testID="contact-list"
         filterId={filterId}
         taskFilter={taskFilter}
@@ -270,6 +257,26 @@ export function ContactListScreen({ navigation, route, ref }: MainTabProps) {
             openTask={openContact}
           />
         )}
+      />
+      {/* over the list, which scrolls under it */}
+      <Header
+        background={header.background}
+        scroll={scroll}
+        titleComponent={
+          <HeaderTitleWithDdl
+            title={header.title}
+            isOpen={isFilterListOpen}
+            onPress={() => setIsFilterListOpen((open) => !open)}
+          />
+        }
+        backButtonType={HeaderBackButtonType.NONE}
+        onPressBackButton={() => false}
+        actionButtonTypes={
+          isFilterListOpen
+            ? [hiddenMode !== FilterHiddenType.Default ? B.EYE : B.NOT_EYE, B.CANCEL]
+            : [B.SEARCH, B.RECENT_OBJECTS]
+        }
+        onPressActionButton={onPressActionButton}
       />
       <FilterListPanel
         isVisible={isFilterListOpen}

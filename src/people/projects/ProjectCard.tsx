@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ProjectSystemFieldType as P } from '../../domain/codes/fieldEnums';
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { TaskFilterType } from '../../domain/codes/objectKinds';
-import { FieldType, type Field } from '../../domain/fields';
+import { FieldType, genericKey, type Field } from '../../domain/fields';
 import { copyToClipboard, showSnackbar } from '../../domain/helpers';
 import { HeaderTitle2Line, HeaderTitle2LineDdl } from '../../filters/headerTitles';
 import { FilterListMenu } from '../../filters/menu/FilterListMenu';
@@ -14,19 +14,21 @@ import { findFilter, getHeaderData } from '../../lists/listData/headerData';
 import { PAGE_LIST_SIZE } from '../../lists/listData/listConstants';
 import { memoOne } from '../../lists/memoOne';
 import { flippedSubfilter, withCancel, type MenuOption } from '../../lists/screen/taskListMenus';
-import { loadFilters } from '../../lists/taskFilterActions';
-import { EMPTY_FILTER_STATE } from '../../lists/taskFilterRecord';
+import { loadFilters } from '../../filters/taskFilterActions';
+import { EMPTY_FILTER_STATE } from '../../filters/taskFilterRecord';
 import { setMySubfilter, setSubfilter, setViewMode, withProjectList } from '../../lists/taskListActions';
 import { getStorageKey } from '../../lists/taskListTypes';
-import { DOCUMENTS_TAB_KEY, DocumentsTab, type DocumentsTabHandle } from '../../files/docs/DocumentsTab';
+import { DOCUMENTS_TAB_KEY, DocumentsTab, type DocumentsTabHandle } from '../../taskcard/documents/DocumentsTab';
+import { downloadViaFileManagerAndroid } from '../../files/fileDownloads';
 import { DatePickerModal } from '../../platform/datePicker';
+import { setObjFileOpen } from '../../session/store/conf/confActions';
 import { EventBus } from '../../session/eventBus';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
-import { goToLink } from '../../shell/deepLinks';
-import { BottomNavigator, bottomBarHeight } from '../../shell/bottomNavigator/BottomNavigator';
-import { Tab } from '../../shell/tabs';
-import { CardKey, TabType } from '../../shell/tabs/tabKeys';
+import { goToLink } from '../../session/deepLinks';
+import { BottomNavigator, bottomBarHeight } from '../../ui/bottom-navigation/BottomNavigator';
+import { Tab } from '../../domain/tabs';
+import { CardKey, TabType } from '../../domain/tabs/tabKeys';
 import type { Lang } from '../../texts';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import AlertMessage, { ButtonStyleType } from '../../ui/alertMessage/AlertMessage';
@@ -41,6 +43,8 @@ import { ObjectType } from '../../domain/codes';
 import { getTaskWorkerCommonId } from '../../domain/chosen/chosenPeople';
 import type { CustomFieldValue } from '../../domain/fields/customFieldValue';
 import { useCustomValueEditing, type MenuRow } from '../customValueEditing';
+import type { UserCustomValue } from '../userReducer';
+import { type NameInput, webFileCounter } from '../users/userFieldFiles';
 import {
   changeProjectCustomField,
   changeProjectFieldsView,
@@ -50,6 +54,7 @@ import {
   projectOpen,
   projectReopen,
 } from './projectActions';
+import { onProjectFilesPress, type ProjectFilesHost } from './projectFieldFiles';
 import { projectEmail } from './projectFields';
 import { ProjectDetails } from './ProjectDetails';
 import { ProjectTasks, type ProjectTasksHandle } from './ProjectTasks';
@@ -142,6 +147,9 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
   const [datePicker, setDatePicker] = useState<{ date: Date } | undefined>(undefined);
   const [formModal, setFormModal] = useState<ProjectFormModalProps | undefined>(undefined);
   const [loaderList, setLoaderList] = useState<Readonly<Record<string, boolean>>>({});
+  const [nameInput, setNameInput] = useState<NameInput | undefined>(undefined);
+  // web files attached here get placeholder ids below every id the service gives, one lower each
+  const [nextWebId] = useState(() => webFileCounter(Date.now()));
 
   const sheet = useRef<ActionSheetHandle<string>>(null);
   const tasksTab = useRef<ProjectTasksHandle>(null);
@@ -285,20 +293,32 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
     values: project?.customData as readonly CustomFieldValue[] | undefined,
     send: (fieldId, next) => void dispatch(changeProjectCustomField(projectId, fieldId, next as never)),
     showMenu: (rows: readonly MenuRow[], answer) => showMenu(rows, '', 'field', answer),
-    openFiles: (field, params) => {
-      reloadOnFocus.current = field.isEditable;
-      navigation.push('FilesViewer', {
-        filesJson: typeof params.filesJson === 'string' ? params.filesJson : '[]',
-        currentFileId: 0,
-        currentCustomFieldId: field.id,
-        currentCustomFieldIsEditable: field.isEditable,
-        currentCustomFieldJsonData: JSON.stringify(field.jsonData),
-        currentTaskId: 0,
-        currentProjectId: projectId,
-        currentActionId: 0,
-      });
-    },
+    pressFiles: (actionKey, field, params) => onProjectFilesPress(fieldFiles, actionKey, field, params, nextWebId),
   });
+
+  const latestProject = useRef(project);
+  latestProject.current = project;
+  const fieldFiles: ProjectFilesHost = {
+    lang,
+    objectType: ObjectType.Project,
+    projectId,
+    navigation,
+    showMenu: (options, answer, title) =>
+      showMenu(options, title ?? '', 'field', (key) => key !== undefined && answer(key)),
+    showNameInput: setNameInput,
+    heldValue: (fieldId) =>
+      latestProject.current?.customData?.find((v) => Number(v.field?.id) === fieldId) as UserCustomValue | undefined,
+    send: (fieldId, next) => void dispatch(changeProjectCustomField(projectId, fieldId, next as never)),
+    setLoading: (fieldId, isLoading) =>
+      setLoaderList((was) => ({ ...was, [genericKey(FieldType.CustomValue, fieldId)]: isLoading })),
+    openFile: (file) => dispatch(setObjFileOpen(file)),
+    downloadFile: (file) => void downloadViaFileManagerAndroid(file),
+    pushViewer: (params) => {
+      // the viewer writes the value itself: the card reads the project again when it is back
+      reloadOnFocus.current = params.currentCustomFieldIsEditable === true;
+      navigation.push('FilesViewer', params);
+    },
+  };
 
   const tabMenu = (): MenuOption[] => {
     const del: MenuOption[] = project?.isEditable
@@ -708,6 +728,16 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
         onPressCancel={() => setFormModal(undefined)}
       />
       {customValues.overlays}
+      <QuorvelModalTextInput
+        isVisible={!!nameInput}
+        title={langText(lang, 'android_feb19481')}
+        value={nameInput?.value}
+        textBtnOk={langText(lang, 'android_feb1910').toUpperCase()}
+        textBtnCancel={langText(lang, 'android_feb196').toUpperCase()}
+        autoCancelAfterOk={false}
+        onPressOk={(text) => nameInput?.onOk(text)}
+        onPressCancel={() => nameInput?.onCancel()}
+      />
       <ActionSheet ref={sheet} options={menu.options} title={menu.title || undefined} onPress={onMenuChoice} />
     </View>
   );

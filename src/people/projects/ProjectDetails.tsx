@@ -7,11 +7,13 @@ import { FieldType, type Field, type FieldRow } from '../../domain/fields';
 import { Session } from '../../session/Session';
 import { FieldGroup } from '../../taskcard/fields/classes/specialFields';
 import { TaskFieldGroup } from '../../taskcard/fields/controls/TaskFieldGroup';
+import { useTaskFieldStyles } from '../../taskcard/fields/controls/taskFieldStyles';
 import { PanelFieldListRow, type LoaderList } from '../../taskcard/fields/tabs/PanelFieldListRow';
 import { sameFieldRow } from '../../taskcard/fields/tabs/sameFieldRow';
 import type { ValuePushToScreen } from '../../domain/fields/fieldRecords';
 import colors from '../../ui/colors';
-import measure from '../../ui/measure';
+import measure from '../../platform/device/measure';
+import { BlockHairline, blockRowStyle } from '../detailsRows';
 import { openFieldLink } from '../linkOpening';
 import type { ProjectRecord } from '../projectReducer';
 import { ProjectFieldBuilder } from './projectFields';
@@ -64,14 +66,18 @@ function sameRowProps(a: RowProps, b: RowProps): boolean {
 const Row = memo(function Row(props: RowProps) {
   const { row } = props;
   return (
-    <PanelFieldListRow
-      field={row.field}
-      objectId={props.objectId}
-      loaderList={props.loader ? { [row.field.getKey()]: true } : undefined}
-      isPressable={row.field.isEditable || row.field.isOpenable}
-      onPress={props.onPress}
-      v2
-    />
+    <>
+      <PanelFieldListRow
+        field={row.field}
+        objectId={props.objectId}
+        loaderList={props.loader ? { [row.field.getKey()]: true } : undefined}
+        isPressable={row.field.isEditable || row.field.isOpenable}
+        onPress={props.onPress}
+        style={blockRowStyle(row)}
+        v2
+      />
+      <BlockHairline marks={row} />
+    </>
   );
 }, sameRowProps);
 
@@ -86,6 +92,7 @@ export function ProjectDetails(props: {
 }) {
   const { project, fieldsView, loaderList, navigation } = props;
   const lang = Session.getInstance().getLang();
+  const fieldStyles = useTaskFieldStyles();
   const [openedGroups, setOpenedGroups] = useState<ReadonlySet<string>>(new Set());
   const rows = useMemo(
     () =>
@@ -139,13 +146,15 @@ export function ProjectDetails(props: {
       {blocks.map((block, index) => (
         <View key={block.key} style={styles.block} testID={`project-block-${block.key}`}>
           {block.header && (
-            <TaskFieldGroup
-              label={block.header.field.label}
-              isOpen={!!block.header.isOpen}
-              returnValue={{ index, key: block.header.key }}
-              onPress={(block.header.field as FieldGroup).isRollable ? toggleGroup : undefined}
-              testID={`project-group-${block.header.key}`}
-            />
+            <View style={[fieldStyles.fieldContainer, blockRowStyle({ isFirst: true, isLast: !block.header.isOpen })]}>
+              <TaskFieldGroup
+                label={block.header.field.label}
+                isOpen={!!block.header.isOpen}
+                returnValue={{ index, key: block.header.key }}
+                onPress={(block.header.field as FieldGroup).isRollable ? toggleGroup : undefined}
+                testID={`project-group-${block.header.key}`}
+              />
+            </View>
           )}
           {block.rows.map((row) => (
             <Row
@@ -165,5 +174,6 @@ export function ProjectDetails(props: {
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.commonBackgroundColor },
   content: { paddingTop: 12, paddingBottom: 20 },
-  block: { marginHorizontal: measure.horizontalMargin / 2, marginBottom: 10, borderRadius: 10, overflow: 'hidden' },
+  // a block's rows carry its rounded ends; the gap of 10 stands after it
+  block: { marginHorizontal: measure.horizontalMargin / 2, marginBottom: 10 },
 });

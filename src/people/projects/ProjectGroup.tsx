@@ -5,13 +5,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { TaskFilterType } from '../../domain/codes/objectKinds';
-import { startWith } from '../../lists/filterMenuBuilder';
+import { startWith } from '../../filters/filterMenuBuilder';
 import { findFilter, getHeaderData } from '../../lists/listData/headerData';
 import { memoOne } from '../../lists/memoOne';
 import { forgetProjectList, projectStorageKey, setProjectSubFilter } from '../../lists/otherListActions';
 import { withCancel, type MenuOption } from '../../lists/screen/taskListMenus';
-import { loadFilters } from '../../lists/taskFilterActions';
-import { EMPTY_FILTER_STATE } from '../../lists/taskFilterRecord';
+import { loadFilters } from '../../filters/taskFilterActions';
+import { EMPTY_FILTER_STATE } from '../../filters/taskFilterRecord';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { setProps } from '../../session/store/savedState/savedStateActions';
@@ -101,7 +101,10 @@ export function ProjectGroup({ navigation, route }: NativeStackScreenProps<Param
     if (key !== 'subfilter') return;
     void dispatch(
       setProjectSubFilter(filterId, flippedProjectSubfilter(entry?.data?.subfilter ?? ''), PROJECT_PAGE_SIZE),
-    ).then(() => frame.current?.reloadList());
+    ).then((isSaved) => {
+      // a failed save changes nothing: neither list is loaded again
+      if (isSaved) frame.current?.reloadList();
+    });
   };
 
   const setInited = useCallback(() => setIsInited(true), []);

@@ -15,23 +15,23 @@ import {
 
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { ObjectType, TaskFilterType } from '../../domain/codes/objectKinds';
-import { EmptyList } from '../../lists/EmptyList';
-import { FabAdd, type FabAddHandle, type FabType } from '../../lists/FabAdd';
+import { EmptyList } from '../../ui/EmptyList';
+import { FAB_ROOM, FabAdd, type FabAddHandle, type FabType } from '../../ui/FabAdd';
 import { buildDataList } from '../../lists/listData/buildDataList';
 import { prepareColumnsWidth } from '../../lists/listData/columnWidths';
 import { calcWidthMemo, getHeaderData } from '../../lists/listData/headerData';
 import { ITEM_TYPE_GROUP, LIST_ITEM_TYPE_PROJECT } from '../../lists/listData/listConstants';
 import type { ListItem } from '../../lists/listData/listTypes';
-import type { ListRecord } from '../../lists/listRecords';
+import type { ListRecord } from '../../domain/helpers/listRecords';
 import { memoByKey, memoOne } from '../../lists/memoOne';
 import { loadProjectList, projectStorageKey } from '../../lists/otherListActions';
 import { CommonListHeader } from '../../lists/rows/CommonListHeader';
 import { COMMON_GAP, COMMON_LIST_HEADER_HEIGHT, commonListStyles } from '../../lists/rows/commonListStyles';
 import { CommonFooterListLoader, ListGroup } from '../../lists/rows/listGroups';
-import { nativeDriverAllowed } from '../../lists/rows/nativeDriver';
+import { nativeDriverAllowed } from '../../ui/nativeDriverAllowed';
 import { ProjectRow } from '../../lists/rows/ProjectRow';
-import type { TaskFilter } from '../../lists/taskFilterRecord';
-import { makePreparedFilter } from '../../planners/preparedFilter';
+import type { TaskFilter } from '../../filters/taskFilterRecord';
+import { makePreparedFilter } from '../../filters/preparedFilter';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import colors from '../../ui/colors';
@@ -70,6 +70,8 @@ export interface ProjectListFrameProps {
   readonly withPlus?: boolean;
   readonly onChangeParent: (parentId: number, entry: ProjectPathEntry) => void;
   readonly onSetInited: () => void;
+  /** The filters did not come: the frame shows the failure, and a retry loads them again. */
+  readonly onFiltersRetry?: () => void;
   readonly navigation: NativeStackNavigationProp<ParamListBase>;
   readonly ref?: Ref<ProjectListFrameHandle>;
 }
@@ -247,9 +249,9 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
   if (!taskFilter || !level)
     return (
       <ListPendingView
-        hasError={!!entry?.hasError && !!taskFilter}
+        hasError={(!!entry?.hasError && !!taskFilter) || props.onFiltersRetry !== undefined}
         lang={lang}
-        onRetry={reloadList}
+        onRetry={props.onFiltersRetry ?? reloadList}
         refreshControl={refreshControl()}
         testID="project-list"
       />
@@ -314,7 +316,8 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
         horizontal
         bounces={false}
         keyboardShouldPersistTaps="handled"
-        showsHorizontalScrollIndicator={false}
+        // columns wider than the window scroll sideways: the bar shows that there are more
+        showsHorizontalScrollIndicator
         scrollEventThrottle={16}
         onScroll={onHorizontalScroll}
         contentContainerStyle={styles.horizontalContent}
@@ -330,7 +333,7 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
             ListHeaderComponent={hasRows && spacer > 0 ? <View style={{ height: spacer }} /> : null}
             ListFooterComponent={
               !hasRows ? null : level.isLoaded ? (
-                <View style={styles.footerGap} />
+                <View style={styles.footerGap} testID="project-list-end" />
               ) : (
                 <CommonFooterListLoader width={width} safeAreaLeft={safeAreaLeft} />
               )
@@ -402,7 +405,7 @@ const styles = StyleSheet.create({
   floating: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5 },
   pullSpinner: { alignItems: 'center', paddingTop: 8 },
   lifted: { zIndex: 10 },
-  footerGap: { height: 20 },
+  footerGap: { height: FAB_ROOM },
   empty: { flex: 1, justifyContent: 'center' },
   emptyContent: { flexGrow: 1 },
 });

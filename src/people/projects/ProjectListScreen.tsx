@@ -6,17 +6,17 @@ import { TaskFilterType } from '../../domain/codes/objectKinds';
 import { HeaderTitle2Line, HeaderTitleWithDdl } from '../../filters/headerTitles';
 import type { FilterListMenuHandle } from '../../filters/menu/FilterListMenu';
 import { FilterListPanel } from '../../filters/menu/FilterListPanel';
-import { FilterHiddenType, startWith } from '../../lists/filterMenuBuilder';
+import { FilterHiddenType, startWith } from '../../filters/filterMenuBuilder';
 import { findFilter, getHeaderData } from '../../lists/listData/headerData';
 import { memoOne } from '../../lists/memoOne';
 import { forgetProjectList, setProjectSubFilter } from '../../lists/otherListActions';
 import { hiddenModeMenu, withCancel, type MenuOption } from '../../lists/screen/taskListMenus';
-import { loadFilters } from '../../lists/taskFilterActions';
-import { EMPTY_FILTER_STATE } from '../../lists/taskFilterRecord';
+import { loadFilters } from '../../filters/taskFilterActions';
+import { EMPTY_FILTER_STATE } from '../../filters/taskFilterRecord';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { setProps } from '../../session/store/savedState/savedStateActions';
-import type { MainTabProps } from '../../shell/main/mainTabContents';
+import type { MainTabProps } from '../../navigation/mainTabContents';
 import type { Lang } from '../../texts';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import { Header } from '../../ui/header/Header';
@@ -114,12 +114,10 @@ export function ProjectListScreen({ navigation, route, ref }: MainTabProps) {
     [dispatch, filterId, scroll],
   );
 
-  // mount: a filter a link names is saved once; else the filters are checked against the saved one
-  useEffect(() => {
-    const linked = (route.params as { filterId?: unknown } | undefined)?.filterId;
-    if (linked !== undefined) navigation.setParams({ filterId: undefined });
-    if ((typeof linked === 'string' || typeof linked === 'number') && String(linked) !== filterId)
-      changeFilter(String(linked));
+  // the filters did not come: without them the list has nothing to show, so the failure shows with a retry
+  const [areFiltersFailed, setAreFiltersFailed] = useState(false);
+  const reloadFilters = () => {
+    setAreFiltersFailed(false);
     void dispatch(
       loadFilters(
         TaskFilterType.Project,
@@ -129,7 +127,16 @@ export function ProjectListScreen({ navigation, route, ref }: MainTabProps) {
         session.currentLoginHasAccessToQuorvel(),
         PROJECT_LIST_EXCLUDED,
       ),
-    );
+    ).then((isLoaded) => setAreFiltersFailed(!isLoaded));
+  };
+
+  // mount: a filter a link names is saved once; else the filters are checked against the saved one
+  useEffect(() => {
+    const linked = (route.params as { filterId?: unknown } | undefined)?.filterId;
+    if (linked !== undefined) navigation.setParams({ filterId: undefined });
+    if ((typeof linked === 'string' || typeof linked === 'number') && String(linked) !== filterId)
+      changeFilter(String(linked));
+    reloadFilters();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -243,6 +250,7 @@ export function ProjectListScreen({ navigation, route, ref }: MainTabProps) {
         scroll={scroll}
         onChangeParent={changeParent}
         onSetInited={setInited}
+        onFiltersRetry={areFiltersFailed && !taskFilter ? reloadFilters : undefined}
         navigation={navigation}
       />
       {/* over the list, which scrolls under it */}

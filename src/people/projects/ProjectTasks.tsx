@@ -5,9 +5,7 @@ import { LayoutAnimation, useWindowDimensions } from 'react-native';
 
 import type { LiveMessage, TaskListFrameHandle } from '../../lists/frame/frameTypes';
 import { TaskListFrame } from '../../lists/frame/TaskListFrame';
-import type { ListRecord } from '../../lists/listRecords';
-import { getStorageKey, levelOf } from '../../lists/taskListTypes';
-import { useAppSelector } from '../../session/store/hooks';
+import type { ListRecord } from '../../domain/helpers/listRecords';
 import type { ProjectRecord } from '../projectReducer';
 
 export interface ProjectTasksHandle {
@@ -33,11 +31,6 @@ export function ProjectTasks(props: {
 }) {
   const { project, taskFilterId, navigation, changeHeaderTitle } = props;
   const { width } = useWindowDimensions();
-  const safeAreaLeft = useAppSelector((s) => s.conf.safeAreaLeft ?? 0);
-  const safeAreaRight = useAppSelector((s) => s.conf.safeAreaRight ?? 0);
-  const entry = useAppSelector((s) =>
-    taskFilterId === '' ? undefined : s.taskList[getStorageKey(taskFilterId, project.id)],
-  );
   const [parents, setParents] = useState<readonly Level[]>([]);
   const [scrollOffset, setScrollOffset] = useState(0);
   const parentsRef = useRef(parents);
@@ -82,11 +75,13 @@ export function ProjectTasks(props: {
       projectId={project.id}
       parentId={parentId}
       taskFilter={null}
-      isInited={!!entry && levelOf(entry, parentId) !== undefined}
+      // live messages are taken from the start, also before a level's first page has come
+      isInited
       scrollOffset={scrollOffset}
       changeParent={changeParent}
-      headerColor={project.status?.color ?? '#000'}
-      windowWidth={width + safeAreaLeft + safeAreaRight}
+      headerColor={project.status?.color || '#000'}
+      // the frame takes the safe areas off the window's width itself, as in the task list
+      windowWidth={width}
       navigation={navigation}
     />
   );

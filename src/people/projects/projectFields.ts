@@ -42,7 +42,7 @@ export class ProjectGeneralIdField extends ProjectRow {
 
 /** The project's inbound address: "project+", its number, "@" and the account's address. */
 export const projectEmail = (generalId: unknown): string =>
-  `project+${String(generalId ?? '')}@${Session.getInstance().getAccountURLDomain()}`;
+  `project+${String(generalId ?? '')}@${Session.getInstance().getAccountHost()}`;
 
 export class ProjectEmailField extends ProjectRow {
   constructor(lang: Lang, project: ProjectRecord) {

@@ -11,8 +11,8 @@ import { copyToClipboard } from '../../domain/helpers';
 import { DatePickerModal } from '../../platform/datePicker';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
-import { goToLink } from '../../shell/deepLinks';
-import { navigateToStart } from '../../shell/links/linkRouter';
+import { goToLink } from '../../session/deepLinks';
+import { navigateToStart } from '../../navigation/linkRouter';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import type { ActionSheetOption } from '../../ui/actionSheet/calculateHeight';
 import AlertMessage, { ButtonStyleType } from '../../ui/alertMessage/AlertMessage';
@@ -22,6 +22,7 @@ import { HeaderActionButtonType as B, HeaderBackButtonType } from '../../ui/head
 import type { FormItem } from '../../ui/modal/FormItem';
 import { QuorvelModalForm } from '../../ui/modal/QuorvelModalForm';
 import { QuorvelModalTextInput } from '../../ui/modal/QuorvelModalTextInput';
+import { linkMenuRows } from '../../taskcard/commands/families/fieldCommands';
 import { openFieldLink } from '../linkOpening';
 import { getStorageKey, type UserRecord } from '../userReducer';
 import { useCustomValueEditing } from '../customValueEditing';
@@ -31,6 +32,8 @@ import { type NameInput, startAddFieldFiles, type UserFieldFilesHost, webFileCou
 import { editUserField, type UserEditHost } from './userFieldEditing';
 
 type Nav = NativeStackNavigationProp<ParamListBase>;
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 type Option = ActionSheetOption<string>;
 
 interface FormProps {
@@ -113,14 +116,17 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
         if (field.isEditable) startAddFieldFiles(fieldFiles, Number(field.id), nextWebId);
         return;
       }
+      const file = isRecord(params.file) ? params.file : undefined;
+      const action = isRecord(params.action) ? params.action : undefined;
+      // an employee's field has neither a task nor a project
       navigation.push('FilesViewer', {
         filesJson: params.filesJson,
-        currentFileId: 0,
-        currentCustomFieldId: field.id,
-        currentCustomFieldIsEditable: false,
-        currentTaskId: 0,
-        currentProjectId: 0,
-        currentActionId: 0,
+        filesWithThumbs: params.filesWithThumbs,
+        currentFileId: file?.uniqueId ?? 0,
+        currentCustomFieldId: field.id ?? 0,
+        currentCustomFieldIsEditable: field.isEditable ?? false,
+        currentCustomFieldJsonData: field.jsonData ? JSON.stringify(field.jsonData) : null,
+        currentActionId: action?.id ?? 0,
       });
     },
   });
@@ -146,6 +152,20 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
     editUserField(host, user, field, actionKey, params, (change) => {
       void dispatch(changeUserSystemField(user.id, field, change));
     });
+  };
+
+  /** A link of a row: follow it, copy it, or edit the row; a written link never opens at once. */
+  const linkMenu = (field: Field, href: string, itemKey: unknown) => {
+    const rows = linkMenuRows(lang, field, href).filter((r) => !r.isCancel);
+    showMenu(
+      rows.map((r) => ({ key: String(r.key), title: r.title })),
+      (key) => {
+        if (key === '0') openFieldLink(href);
+        else if (key === '1') copyToClipboard(href.replace('mailto:', ''), langText(lang, 'etc_android_nov19_3'));
+        else if (key === '2' && field.isEditable && field.type === FieldType.UserSystem)
+          pressSystemField(Number(field.id), 'fieldPress', { itemKey: itemKey ?? '' });
+      },
+    );
   };
 
   const titleMenu = () => {
@@ -183,8 +203,9 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
       return;
     }
     if (customValues.press(actionKey, field, params)) return;
-    if (actionKey === 'htmlLinkPress' && typeof params.href === 'string') {
-      openFieldLink(params.href);
+    const href = typeof params.href === 'string' ? params.href : '';
+    if (href && (actionKey === 'htmlLinkPress' || actionKey === 'fieldPress' || actionKey === 'fieldClear')) {
+      linkMenu(field, href, params.itemKey);
       return;
     }
     if (field.type === FieldType.UserSystem) {

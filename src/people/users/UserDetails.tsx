@@ -6,8 +6,9 @@ import { Session } from '../../session/Session';
 import { PanelFieldListRow } from '../../taskcard/fields/tabs/PanelFieldListRow';
 import { sameFieldRow } from '../../taskcard/fields/tabs/sameFieldRow';
 import colors, { lightenColor } from '../../ui/colors';
-import measure from '../../ui/measure';
+import measure from '../../platform/device/measure';
 import { QuorvelAvatar } from '../../ui/QuorvelAvatar';
+import { BlockHairline, blockRowStyle } from '../detailsRows';
 import type { UserRecord } from '../userReducer';
 import { FlatListItem, UserSystemFieldWorker } from './userSystemFieldWorker';
 
@@ -54,14 +55,18 @@ function sameRowProps(a: RowProps, b: RowProps): boolean {
 
 const Row = memo(function Row({ row, userId, onPress, isLoading }: RowProps) {
   return (
-    <PanelFieldListRow
-      field={row.field}
-      objectId={userId}
-      loaderList={isLoading ? { [row.field.getKey()]: true } : undefined}
-      isPressable={row.field.isEditable || row.field.isOpenable}
-      onPress={onPress}
-      v2
-    />
+    <>
+      <PanelFieldListRow
+        field={row.field}
+        objectId={userId}
+        loaderList={isLoading ? { [row.field.getKey()]: true } : undefined}
+        isPressable={row.field.isEditable || row.field.isOpenable}
+        onPress={onPress}
+        style={blockRowStyle(row)}
+        v2
+      />
+      <BlockHairline marks={row} />
+    </>
   );
 }, sameRowProps);
 
@@ -116,7 +121,7 @@ export function UserDetails(props: {
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.commonBackgroundColor },
   content: { paddingTop: 12, paddingBottom: 20 },
-  block: { marginHorizontal: measure.horizontalMargin / 2, marginBottom: 10, borderRadius: 8, overflow: 'hidden' },
+  block: { marginHorizontal: measure.horizontalMargin / 2, marginBottom: 10 },
   head: { backgroundColor: '#fff', alignItems: 'center', paddingBottom: 12, borderRadius: 8 },
   band: {
     position: 'absolute',

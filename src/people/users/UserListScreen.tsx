@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { ObjectType, TaskFilterType } from '../../domain/codes/objectKinds';
@@ -7,7 +7,7 @@ import { HeaderTitleWithDdl } from '../../filters/headerTitles';
 import { FilterListPanel } from '../../filters/menu/FilterListPanel';
 import { findFilter, getHeaderData } from '../../lists/listData/headerData';
 import { LIST_ITEM_TYPE_USER } from '../../lists/listData/listConstants';
-import type { ListRecord } from '../../lists/listRecords';
+import type { ListRecord } from '../../domain/helpers/listRecords';
 import { memoOne } from '../../lists/memoOne';
 import {
   forgetUserList,
@@ -17,13 +17,13 @@ import {
   userStorageKey,
 } from '../../lists/otherListActions';
 import { withCancel, type MenuOption } from '../../lists/screen/taskListMenus';
-import { loadFilters } from '../../lists/taskFilterActions';
-import { EMPTY_FILTER_STATE } from '../../lists/taskFilterRecord';
+import { loadFilters } from '../../filters/taskFilterActions';
+import { EMPTY_FILTER_STATE } from '../../filters/taskFilterRecord';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { setProps } from '../../session/store/savedState/savedStateActions';
-import { navigateToStart } from '../../shell/links/linkRouter';
-import type { MainTabProps } from '../../shell/main/mainTabContents';
+import { navigateToStart } from '../../navigation/linkRouter';
+import type { MainTabProps } from '../../navigation/mainTabContents';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import { Header } from '../../ui/header/Header';
 import { HeaderActionButtonType as B, HeaderBackButtonType } from '../../ui/header/headerButtonTypes';
@@ -53,6 +53,8 @@ export function UserListScreen({ navigation, route, ref }: MainTabProps) {
   const [menu, setMenu] = useState<MenuOption[]>([]);
   const [isInited, setIsInited] = useState(false);
   const frame = useRef<PeopleListFrameHandle>(null);
+  // the list's vertical offset, which the header slides away with
+  const scroll = useRef(new Animated.Value(0)).current;
   const sheet = useRef<ActionSheetHandle<string>>(null);
   const lockClick = useRef(false);
   const findMemo = useRef(memoOne(findFilter)).current;
@@ -94,11 +96,12 @@ export function UserListScreen({ navigation, route, ref }: MainTabProps) {
       setTimeout(() => {
         setIsFilterListOpen(false);
         if (next === filterId) return;
+        scroll.setValue(0);
         if (filterId !== '') dispatch(forgetUserList(userStorageKey(filterId)));
         setIsInited(false);
         dispatch(setProps(USER_LIST_STATE_KEY, { filterId: next }));
       }, 0),
-    [dispatch, filterId],
+    [dispatch, filterId, scroll],
   );
 
   useImperativeHandle(ref, () => ({ scrollTop: () => frame.current?.scrollTop() }), []);
@@ -165,22 +168,9 @@ export function UserListScreen({ navigation, route, ref }: MainTabProps) {
 
   return (
     <View style={styles.screen} testID="main-tab-users">
-      <Header
-        background={header.background}
-        titleComponent={
-          <HeaderTitleWithDdl
-            title={header.title}
-            isOpen={isFilterListOpen}
-            onPress={() => setIsFilterListOpen((open) => !open)}
-          />
-        }
-        backButtonType={HeaderBackButtonType.NONE}
-        onPressBackButton={() => false}
-        actionButtonTypes={isFilterListOpen ? [B.CANCEL] : [B.SEARCH, B.RECENT_OBJECTS, B.MENU]}
-        onPressActionButton={onPressActionButton}
-      />
       <PeopleListFrame
         ref={frame}
+        scroll={scroll}
         testID="user-list"
         filterId={filterId}
         taskFilter={taskFilter}
@@ -214,6 +204,22 @@ export function UserListScreen({ navigation, route, ref }: MainTabProps) {
             openUser={openUser}
           />
         )}
+      />
+      {/* over the list, which scrolls under it */}
+      <Header
+        background={header.background}
+        scroll={scroll}
+        titleComponent={
+          <HeaderTitleWithDdl
+            title={header.title}
+            isOpen={isFilterListOpen}
+            onPress={() => setIsFilterListOpen((open) => !open)}
+          />
+        }
+        backButtonType={HeaderBackButtonType.NONE}
+        onPressBackButton={() => false}
+        actionButtonTypes={isFilterListOpen ? [B.CANCEL] : [B.SEARCH, B.RECENT_OBJECTS, B.MENU]}
+        onPressActionButton={onPressActionButton}
       />
       <FilterListPanel
         isVisible={isFilterListOpen}

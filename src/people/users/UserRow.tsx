@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ListCell } from '../../lists/listData/listTypes';
-import { member, textOf, type ListRecord } from '../../lists/listRecords';
+import { member, textOf, type ListRecord } from '../../domain/helpers/listRecords';
 import { EdgeBands } from '../../lists/rows/CommonListRow';
 import { commonListStyles, INNER_PADDING } from '../../lists/rows/commonListStyles';
 import { getColumnElement } from '../../lists/rows/listCells';

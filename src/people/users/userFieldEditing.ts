@@ -153,19 +153,24 @@ export function editUserField(
       });
       return;
     }
-    case U.Post:
-      void Session.getInstance()
-        .getApiRequest()
-        .getUserPosts()
-        .catch(() => undefined)
-        .then((reply) => {
-          const r = reply as { result?: unknown; list?: { id: number; name: string }[] } | undefined;
-          const none = { id: 0, name: textOf(lang, 'projectcard95'), groupId: 0 };
-          const posts = r?.result === 'success' && Array.isArray(r.list) ? r.list : [];
-          const list = [none, ...posts].map((p) => ({ id: p.id, name: p.name, realObj: p }));
-          oneObject(textOf(lang, 'client36'), list, user.post?.id ?? 0, (obj) => answer({ post: obj.realObj }));
-        });
+    case U.Post: {
+      const none = { id: 0, name: textOf(lang, 'projectcard95'), groupId: 0 };
+      const current = user.post && Number(user.post.id) > 0 ? user.post : none;
+      // the chooser opens at once with its loader; a failed look-up shows its load-error notice
+      navigation.push('SelectOneObject', {
+        title: textOf(lang, 'client36'),
+        color: colors.marengoBg,
+        currentObj: { id: current.id, name: current.name, realObj: current },
+        loadObjList: async () => {
+          const reply = (await Session.getInstance().getApiRequest().getUserPosts()) as
+            { result?: unknown; list?: { id: number; name: string }[] } | undefined;
+          const posts = reply?.result === 'success' && Array.isArray(reply.list) ? reply.list : [];
+          return { objList: [none, ...posts].map((p) => ({ id: p.id, name: p.name, realObj: p })) };
+        },
+        onResult: (obj: { realObj?: unknown }) => answer({ post: obj.realObj }),
+      });
       return;
+    }
     case U.Gender: {
       const list = [
         { id: 2, name: textOf(lang, 'jun19_10') },

@@ -2,6 +2,7 @@ import { ObjectType } from '../../domain/codes';
 import { uuidv4 } from '../../domain/resultBus/uuidv4';
 import { log } from '../../domain/log';
 import { showSnackbar } from '../../domain/helpers/notices';
+import { shownFileName } from '../../domain/helpers/shownFileName';
 import {
   FileUpload,
   FileUploadErrorType,
@@ -24,6 +25,8 @@ export interface NameInput {
 
 export interface UserFieldFilesHost {
   readonly lang: Lang;
+  /** Whose files these are: the user card's by default, the project card's for a project. */
+  readonly objectType?: number;
   readonly navigation: SourceNavigation & { addListener(event: 'focus', listener: () => void): () => void };
   /** Shows the card's text input with the prompt, or closes it. */
   showNameInput(input: NameInput | undefined): void;
@@ -75,7 +78,7 @@ export function fileExistsDialog(host: UserFieldFilesHost): ShowFileExistsDialog
     });
     host.navigation.push('ConfirmAction', {
       title: t.android_feb19476,
-      mainText: t.android_feb19477.replace('%s', () => record.name),
+      mainText: t.android_feb19477.replace('%s', () => shownFileName(record.name)),
       buttons: keys.map((k) =>
         k === 'rename'
           ? { title: t.android_feb19479 }
@@ -124,7 +127,7 @@ export async function attachFieldFiles(
   let failures: UploadFailure[] = [];
   try {
     ({ uploaded, failures } = await new TaskFilesUploader(null, {
-      objectType: ObjectType.User,
+      objectType: host.objectType ?? ObjectType.User,
       showFileExistsDialog: fileExistsDialog(host),
     }).upload(records));
   } catch (e) {
@@ -141,26 +144,47 @@ export async function attachFieldFiles(
   if (held && uploaded.length > 0) host.send(fieldId, valueWithFiles(held, uploaded));
 }
 
-/** The add-file menu of a user's files value, and the chosen source's files attached to it. */
-export function startAddFieldFiles(host: UserFieldFilesHost, fieldId: number, nextWebId: () => number): void {
-  const menu = getFileSources(host.lang, { source: { type: 'fieldUser' } });
+/** Where an add menu is shown: the menu's place and the ids its choosers are given. */
+export interface AddFilesPlace {
+  readonly source: string;
+  readonly ids: { readonly taskId?: number; readonly projectId?: number };
+}
+
+const USER_PLACE: AddFilesPlace = { source: 'fieldUser', ids: {} };
+
+/** Runs one add option of a files value and attaches what it brings, web files with their placeholder ids. */
+export function addFromSource(
+  host: UserFieldFilesHost,
+  acr: string,
+  fieldId: number,
+  nextWebId: () => number,
+  ids: AddFilesPlace['ids'] = {},
+): void {
   const attach = (records: FileUploadRecord[]) => void attachFieldFiles(host, fieldId, records);
+  showFileChosenAndProcessFromSource(acr, ids, host.navigation, {
+    attachFiles: (items) =>
+      attach(items.map((i) => ({ ...FileUpload.fromFile(i.obj as ServiceFile, i.subText ?? ''), blockId: uuidv4() }))),
+    attachInternetFile: (name, url, description) => {
+      const record: FileUploadRecord = { ...FileUpload.fromUrl(name, url, description), blockId: uuidv4() };
+      attach([{ ...record, _qvfile: FileUpload.fakeQvFile(record, nextWebId()) }]);
+    },
+    addRegularFiles: (docs) => attach(docs.map((d) => FileUpload.fromRegularPicker({ ...d }, uuidv4()))),
+    addImageFile: (items) => attach(items.map((m) => FileUpload.fromImageCropPicker({ ...m }, uuidv4()))),
+    addCameraFile: (answer) => attach(answer.assets.map((m) => FileUpload.fromCameraPicker({ ...m }, uuidv4()))),
+  });
+}
+
+/** The add-file menu of a files value (a user's by default), and the chosen source's files attached to it. */
+export function startAddFieldFiles(
+  host: UserFieldFilesHost,
+  fieldId: number,
+  nextWebId: () => number,
+  place: AddFilesPlace = USER_PLACE,
+): void {
+  const menu = getFileSources(host.lang, { source: { type: place.source } });
   host.showMenu(
     menu.options.map((o, i) => ({ key: o.acr, title: o.label, isDestructive: i === menu.destructiveIndex })),
-    (acr) =>
-      showFileChosenAndProcessFromSource(acr, {}, host.navigation, {
-        attachFiles: (items) =>
-          attach(
-            items.map((i) => ({ ...FileUpload.fromFile(i.obj as ServiceFile, i.subText ?? ''), blockId: uuidv4() })),
-          ),
-        attachInternetFile: (name, url, description) => {
-          const record: FileUploadRecord = { ...FileUpload.fromUrl(name, url, description), blockId: uuidv4() };
-          attach([{ ...record, _qvfile: FileUpload.fakeQvFile(record, nextWebId()) }]);
-        },
-        addRegularFiles: (docs) => attach(docs.map((d) => FileUpload.fromRegularPicker({ ...d }, uuidv4()))),
-        addImageFile: (items) => attach(items.map((m) => FileUpload.fromImageCropPicker({ ...m }, uuidv4()))),
-        addCameraFile: (answer) => attach(answer.assets.map((m) => FileUpload.fromCameraPicker({ ...m }, uuidv4()))),
-      }),
+    (acr) => addFromSource(host, acr, fieldId, nextWebId, place.ids),
     menu.title,
   );
 }

@@ -1,9 +1,10 @@
 import { UserSystemFieldType as U } from '../../domain/codes';
+import { userSystemFieldText } from '../../domain/codes/userSystemFieldLabels';
 import { textOf } from '../../domain/codes/codeKit';
 import { LoginRole } from '../../domain/codes/sharedCodes';
 import { CustomField, Field, FieldType, FieldValueType, type FieldRow } from '../../domain/fields';
 import { Current } from '../../session/Current';
-import type { Lang, TextKey } from '../../texts';
+import type { Lang } from '../../texts';
 import { colors } from '../../ui/colors';
 import type { UserPhone, UserRecord } from '../userReducer';
 
@@ -16,28 +17,6 @@ export const FlatListItem = Object.freeze({
   FieldList: 4,
   Field: 5,
 } as const);
-
-const LABELS: Partial<Record<number, TextKey>> = {
-  [U.Status]: 'task234',
-  [U.Post]: 'client36',
-  [U.LoginLogin]: 'login11',
-  [U.LoginRole]: 'contactTemplate41',
-  [U.LoginInnerEmail]: 'etc_reactnative_release_50_6',
-  [U.LoginPassword]: 'jslib107',
-  [U.Gender]: 'contactTemplate26',
-  [U.BirthDate]: 'user29',
-  [U.Age]: 'user30',
-  [U.Description]: 'client35',
-  [U.Phones]: 'user31',
-  [U.ShortPhone]: 'usertemplate169',
-  [U.DirectHeads]: 'user325',
-  [U.OrgtreeHeads]: 'user326',
-  [U.GroupsIsHead]: 'oct22w4_2',
-  [U.Groups]: 'joinGroupTemplate4',
-  [U.Skype]: 'contactcard14',
-  [U.Vk]: 'usercardtemplate34',
-  [U.Facebook]: 'usercardtemplate41',
-};
 
 /** The row of one system field of an employee. */
 export class UserSystemField extends Field {
@@ -98,8 +77,7 @@ export interface Viewer {
 export const UserSystemFieldWorker = Object.freeze({
   /** The label of a system field; the empty text for Name and any other code. */
   getSystemFieldText(type: number, lang: Lang): string {
-    const key = LABELS[type];
-    return key ? (lang[key] ?? '') : '';
+    return userSystemFieldText(type, lang);
   },
 
   getValueForUserStatus(lang: Lang, user: UserRecord): string {

@@ -224,6 +224,10 @@ export const CalendarDayGrid = memo(function CalendarDayGrid(props: CalendarDayG
         return;
       }
       scrollRef.current?.scrollTo({ y: to, animated: false });
+      // An unanimated scroll is there at once, while its scroll event may come much later (the browser's view
+      // drops events close together and sends the last one when scrolling ends): a drop right after this
+      // step reads the offset here.
+      offset.current = to;
     },
     [complete, maxOffset],
   );

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Current } from '../../session/Current';
 import Device from '../../ui/Device';
+import type { DropTimes } from './dragLayerTimes';
 
 export interface GridCellSimpleHandle {
   updateText(beginHour: number, beginMin: number, endHour: number, endMin: number): void;
@@ -12,6 +13,8 @@ interface GridCellSimpleProps {
   readonly width: number;
   readonly height: number;
   readonly color: string;
+  /** What the text reads until the first update; zeros without it. */
+  readonly initialTimes?: DropTimes;
   readonly ref?: Ref<GridCellSimpleHandle>;
 }
 
@@ -36,8 +39,8 @@ export function dragTimeText(
 }
 
 /** The copy of a time cell that follows the finger, showing the times a drop would give. */
-export function GridCellSimple({ width, height, color, ref }: GridCellSimpleProps) {
-  const [times, setTimes] = useState({ beginHour: 0, beginMin: 0, endHour: 0, endMin: 0 });
+export function GridCellSimple({ width, height, color, initialTimes, ref }: GridCellSimpleProps) {
+  const [times, setTimes] = useState(() => initialTimes ?? { beginHour: 0, beginMin: 0, endHour: 0, endMin: 0 });
   useImperativeHandle(
     ref,
     () => ({

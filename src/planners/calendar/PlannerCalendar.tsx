@@ -7,7 +7,7 @@ import { textOf as langText } from '../../domain/codes/codeKit';
 import { format } from '../../domain/dates/format';
 import { showSnackbar } from '../../domain/helpers/notices';
 import { log } from '../../domain/log';
-import type { TaskFilter } from '../../lists/taskFilterRecord';
+import type { TaskFilter } from '../../filters/taskFilterRecord';
 import { Current } from '../../session/Current';
 import { EventBus } from '../../session/eventBus';
 import { Session } from '../../session/Session';
@@ -17,7 +17,7 @@ import type { ActionSheetOption } from '../../ui/actionSheet/calculateHeight';
 import AlertMessage from '../../ui/alertMessage/AlertMessage';
 import { analiticRemoved } from '../data/plannerDataActions';
 import { changeFilterSettings } from '../data/plannersActions';
-import { makePreparedFilter, setDate, shiftDate, type PreparedFilter } from '../data/preparedFilter';
+import { makePreparedFilter, setDate, shiftDate, type PreparedFilter } from '../../filters/preparedFilter';
 import type { ActionSheetShow, PlannerPageHandle } from '../screen/pageTypes';
 import { CalendarDayGrid, type CalendarDayGridHandle, type CalendarStartDrag } from './CalendarDayGrid';
 import { analiticsOf, CalendarDrawer, settingAdmits } from './calendarDrawer';
@@ -34,7 +34,7 @@ import {
   type CalendarReminderRecord,
   type CalendarTaskRecord,
 } from './calendarTypes';
-import { findDropDay, getTimeInfoByOffset } from './dragLayerTimes';
+import { findDropDay, getTimeInfoByOffset, hoverTextUpdater } from './dragLayerTimes';
 import type { DragPoint, PlannerDragHover } from './dragLayerTypes';
 import { GridCellSimple, type GridCellSimpleHandle } from './GridCellSimple';
 import { getWrapperStyle, GridHeaderView } from './GridHeaderView';
@@ -45,7 +45,6 @@ import { TaskMonthGridView } from './TaskMonthGridView';
 
 const GREEN = '#70A744';
 const LOCK_MS = 500;
-const HOVER_TEXT_MS = 100;
 const SWEEP_MS = 1650;
 const VIEWPORT_FALLBACK = 82;
 
@@ -456,19 +455,32 @@ export function PlannerCalendar(props: PlannerCalendarProps) {
       if (!grid) return;
       drag.current = { dim: frame, item };
       const cell = createRef<GridCellSimpleHandle>();
-      let last = 0;
-      const updater = (delta: number) => {
-        const now = Date.now();
-        if (now - last < HOVER_TEXT_MS || !drag.current || !cell.current) return;
-        last = now;
-        const t = getTimeInfoByOffset(frame.top + delta, grid.minuteHeight, item.getMinLength(), grid.gridBegin);
-        cell.current.updateText(t.beginHour, t.beginMin, t.endHour, t.endMin);
+      const span = {
+        top: frame.top,
+        minuteHeight: grid.minuteHeight,
+        lengthMin: item.getMinLength(),
+        gridBegin: grid.gridBegin,
       };
+      const updater = hoverTextUpdater(
+        span,
+        (t) => cell.current?.updateText(t.beginHour, t.beginMin, t.endHour, t.endMin),
+        () => drag.current !== null,
+      );
+      // until the first move the copy reads the span's own time, where a drop in place would put it
+      const start = getTimeInfoByOffset(span.top, span.minuteHeight, span.lengthMin, span.gridBegin);
       onStartDrag({
         key: hash,
         dim: frame,
         viewportOffset: { x: PADDING, y: getScrollOffset() - gridHeaderHeight },
-        el: <GridCellSimple ref={cell} width={frame.width} height={frame.height} color={translucent(item.color)} />,
+        el: (
+          <GridCellSimple
+            ref={cell}
+            width={frame.width}
+            height={frame.height}
+            color={translucent(item.color)}
+            initialTimes={start}
+          />
+        ),
         updater,
         viewport: { top: gridHeaderHeight + PADDING, left: 0 },
         getScrollOffset,

@@ -1,9 +1,9 @@
 import { TaskFilterPlannerSubtype } from '../../domain/codes/listCodes';
 import { parse } from '../../domain/dates/parse';
-import type { TaskFilter } from '../../lists/taskFilterRecord';
+import type { TaskFilter } from '../../filters/taskFilterRecord';
 import { textOf } from '../../domain/codes/codeKit';
 import type { Lang } from '../../texts';
-import type { PreparedFilter } from '../data/preparedFilter';
+import type { PreparedFilter } from '../../filters/preparedFilter';
 import { PlannerCalendarAction, PlannerCalendarReminder, type PlannerCalendarItem } from './calendarItems';
 import {
   BLOCK_HEIGHT,

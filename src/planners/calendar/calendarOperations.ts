@@ -7,7 +7,7 @@ import { log } from '../../domain/log';
 import { Session } from '../../session/Session';
 import { analiticDataLoaded, analiticTransformed, calendarDataLoaded } from '../data/plannerDataActions';
 import type { PlannersCalendarState } from '../data/plannersCalendarReducer';
-import type { PreparedFilter } from '../data/preparedFilter';
+import type { PreparedFilter } from '../../filters/preparedFilter';
 import type { PlannerCalendarItem } from './calendarItems';
 import type { CalendarActionRecord, CalendarMoveTarget } from './calendarTypes';
 

@@ -1,3 +1,4 @@
+import { throttleLatest } from '../../domain/helpers/throttleLatest';
 import { PADDING } from './calendarTypes';
 
 /** Begin and end of a dropped span, hours and minutes; the end may be 24:00. */
@@ -50,4 +51,22 @@ export function findDropDay<T extends { readonly pos: { readonly left: number; r
 ): T | undefined {
   const at = x - timeWidth - padding;
   return days.find((d) => d.pos.left < at && d.pos.left + d.pos.width > at);
+}
+
+/** How often the dragged copy's time text is worked out at most. */
+export const HOVER_TEXT_MS = 100;
+
+/**
+ * The time text of a dragged copy: at most every 100 ms, and always the last displacement in the end, so that the
+ * copy shows the times the drop will send. Nothing is shown once `isDragging` says the drag is over.
+ */
+export function hoverTextUpdater(
+  span: { readonly top: number; readonly minuteHeight: number; readonly lengthMin: number; readonly gridBegin: number },
+  show: (times: DropTimes) => void,
+  isDragging: () => boolean,
+): (delta: number) => void {
+  return throttleLatest((delta: number) => {
+    if (!isDragging()) return;
+    show(getTimeInfoByOffset(span.top + delta, span.minuteHeight, span.lengthMin, span.gridBegin));
+  }, HOVER_TEXT_MS);
 }

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { getFileIconByExtension } from '../../domain/helpers/fileHelpers';
-import { member, numberOf, textOf } from '../../lists/listRecords';
+import { shownFileName } from '../../domain/helpers/shownFileName';
+import { member, numberOf, textOf } from '../../domain/helpers/listRecords';
 import type { Lang } from '../../texts';
 import { AssetImage } from '../../ui/AssetImage';
 import colors from '../../ui/colors';
@@ -40,7 +41,7 @@ const GRADIENTS = {
   video: ['#455480', '#7196ad'],
   link: ['#25B7D3', '#49d3e9'],
 } as const;
-const ICONS = { audio: 'Voice', video: 'Play', link: 'GoTo' } as const;
+const ICONS = { audio: 'Microphone', video: 'PlayButton', link: 'LinkButton' } as const;
 
 /** The 182 by 182 preview of one file. */
 export function Thumbs({ file }: { file: CardFile }) {
@@ -75,7 +76,7 @@ export function AttachedFilesString(props: {
   const shown = files[Math.min(index, files.length - 1)];
   if (!shown) return null;
   const step = (by: number) => setIndex((i) => (i + by + files.length) % files.length);
-  const name = textOf(shown.name);
+  const name = shownFileName(textOf(shown.name));
   return (
     <View testID="card-files">
       {label !== undefined && <Text style={styles.label}>{`${label}:`}</Text>}

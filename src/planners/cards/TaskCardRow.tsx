@@ -2,14 +2,14 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TaskFilterCardActionItem } from '../../domain/codes/listCodes';
-import { idOf, type ListRecord } from '../../lists/listRecords';
+import { idOf, type ListRecord } from '../../domain/helpers/listRecords';
 import type { MicroCardField } from '../../lists/planner/plannerListBuilder';
 import type { Lang } from '../../texts';
 import { AssetImage } from '../../ui/AssetImage';
 import colors from '../../ui/colors';
 import { favoriteMarkName } from '../../ui/imageAssets';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
-import { COMMON_LIST_PADDING } from '../../ui/measure';
+import { COMMON_LIST_PADDING } from '../../platform/device/measure';
 import { cardSides, styles as rowStyles } from '../screen/plannerRows';
 import { getElements, type CardCallPhone, type OnPressItem } from './microCardElements';
 import { actionPlaces, getCardActionItems, type CardActionItem } from './taskActions';

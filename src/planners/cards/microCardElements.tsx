@@ -1,14 +1,15 @@
 import { type ReactNode, useState } from 'react';
-import { Linking, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { getTaskColor, setTaskStatusTextStyle } from '../../checklists/taskStatusColors';
+import { getTaskColor, setTaskStatusTextStyle } from '../../ui/styles/taskStatusColors';
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { nameOfTaskCustomFieldType } from '../../domain/codes/customFieldTypes';
 import { TaskFilterCardActionItem, TaskFilterCardFieldType as F } from '../../domain/codes/listCodes';
 import { TaskStatus } from '../../domain/codes/taskEnums';
 import { getSimpleTextFromHtml } from '../../domain/html/htmlText';
 import { log } from '../../domain/log';
-import { ChosenAvatar } from '../../lists/chooserRows/ChosenAvatar';
+import { openGeo } from '../../files/fileUtils';
+import { ChosenAvatar } from '../../choosers/rows/ChosenAvatar';
 import { serviceDate } from '../../lists/listData/cellHelpers';
 import {
   flagOf,
@@ -20,10 +21,11 @@ import {
   numberOf,
   textOf,
   type ListRecord,
-} from '../../lists/listRecords';
+} from '../../domain/helpers/listRecords';
 import type { MicroCardField } from '../../lists/planner/plannerListBuilder';
+import { Current } from '../../session/Current';
 import { Session } from '../../session/Session';
-import { getPlashkaStyle, getStyle } from '../../taskcard/fields/controls/chipStyle';
+import { getPlashkaStyle, getStyle } from '../../ui/styles/chipStyle';
 import type { Lang } from '../../texts';
 import { fillPlaceholders } from '../../texts/placeholders';
 import colors from '../../ui/colors';
@@ -148,12 +150,14 @@ export function buildCommonString(
   );
 }
 
-const dateText = (value: unknown, withTime: boolean): string => {
-  const date = textOf(member(value, 'date'));
-  if (date === '') return '';
-  const time = textOf(member(value, 'time'));
-  return withTime && time !== '' ? `${date} ${time}` : date;
-};
+/** A card's {date, time} pair in the user's date and time formats; the time only when asked and given. */
+export function getFormattedDateForList(value: unknown, withTime: boolean): string {
+  const date = serviceDate(value);
+  if (!date) return '';
+  return withTime && textOf(member(value, 'time')) !== ''
+    ? Current.getFormattedDateTime(date)
+    : Current.getFormattedDate(date);
+}
 
 /** A row of people as avatars, with an expander past five. */
 function CardWorkersString({
@@ -288,12 +292,12 @@ export const isContactCompanyType = (field: number) => COMPANY_KINDS.has(field);
 const customTypeName = (type: unknown): string =>
   typeof type === 'number' ? (nameOfTaskCustomFieldType(type as never) ?? '') : textOf(type);
 
-/** A map place: only finite coordinates in range are opened, with the query encoded. */
-export function placeUrl(lat: unknown, lng: unknown): string | undefined {
+/** A map place: only finite coordinates in range are opened. */
+export function placeOf(lat: unknown, lng: unknown): { lat: number; lng: number } | undefined {
   const la = Number(lat);
   const lo = Number(lng);
   if (!Number.isFinite(la) || !Number.isFinite(lo) || Math.abs(la) > 90 || Math.abs(lo) > 180) return undefined;
-  return `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(`${la},${lo}`)}`;
+  return { lat: la, lng: lo };
 }
 
 interface Context {
@@ -472,12 +476,15 @@ function customElements(
     }
     case 'Location': {
       const first = listOf(value.data)[0];
-      const url = placeUrl(member(first, 'lat'), member(first, 'lng'));
+      const place = placeOf(member(first, 'lat'), member(first, 'lng'));
       buildCommonString(
         b,
         right,
         label,
-        <Text testID={url ? 'card-place' : undefined} onPress={url ? () => void Linking.openURL(url) : undefined}>
+        <Text
+          testID={place ? 'card-place' : undefined}
+          onPress={place ? () => void openGeo(place.lat, place.lng, '') : undefined}
+        >
           {text}
         </Text>,
         link,
@@ -648,7 +655,7 @@ export function getElements(
         const hasStart = flagOf(task.hasStartDate);
         const hasEnd = flagOf(task.hasEndDate) && type !== 4;
         if (!hasStart && !hasEnd) break;
-        let text = `${hasStart ? dateText(task.startTime, flagOf(task.hasStartTime)) : ''}${hasEnd ? ` — ${dateText(task.endTime, flagOf(task.hasEndTime))}` : ''}`;
+        let text = `${hasStart ? getFormattedDateForList(task.startTime, flagOf(task.hasStartTime)) : ''}${hasEnd ? ` — ${getFormattedDateForList(task.endTime, flagOf(task.hasEndTime))}` : ''}`;
         let s = style;
         const end = serviceDate(task.endTime);
         if (hasEnd && flagOf(task.isOverdued) && end) {
@@ -742,7 +749,7 @@ export function getElements(
         break;
       }
       case F.DateOfLastAction:
-        if (task.dateOfLastAction) inline(t('objects17'), dateText(task.dateOfLastAction, true));
+        if (task.dateOfLastAction) inline(t('objects17'), getFormattedDateForList(task.dateOfLastAction, true));
         break;
       case F.TaskGeneralID:
         inline(t('report105'), textOf(task.generalId));
@@ -785,7 +792,7 @@ export function getElements(
         break;
       }
       case F.BeginDate:
-        if (task.beginDate) inline(t('sep18_55'), dateText(task.beginDate, true));
+        if (task.beginDate) inline(t('sep18_55'), getFormattedDateForList(task.beginDate, true));
         break;
       case F.ClientSite: {
         const site = textOf(member(task.client, 'site'));
@@ -793,7 +800,7 @@ export function getElements(
         break;
       }
       case F.DateOfLastTaskUpdate:
-        if (task.dateOfLastUpdate) inline(t('jul19_2'), dateText(task.dateOfLastUpdate, true));
+        if (task.dateOfLastUpdate) inline(t('jul19_2'), getFormattedDateForList(task.dateOfLastUpdate, true));
         break;
       case F.Custom:
         customElements(b, r, task, field, vs, style, ctx);
@@ -911,10 +918,10 @@ export function getElements(
         break;
       case F.BirthDate:
       case F.ContactCompany_BirthDate:
-        if (C && C.birthDateIsSet === true) inline(P + t('user29'), dateText(C.birthDate, false));
+        if (C && C.birthDateIsSet === true) inline(P + t('user29'), getFormattedDateForList(C.birthDate, false));
         break;
       case F.DateOfCreation:
-        if (task.beginDate) inline(t('task237'), dateText(task.beginDate, false));
+        if (task.beginDate) inline(t('task237'), getFormattedDateForList(task.beginDate, false));
         break;
       case F.ContactsOfCompany: {
         const people = listOf(member(record.contact, 'contacts'));

@@ -12,7 +12,7 @@ import {
   numberOf,
   textOf as text,
   type ListRecord,
-} from '../../lists/listRecords';
+} from '../../domain/helpers/listRecords';
 import type { ParamRecord } from '../../session/api/calls';
 import type { Session } from '../../session/Session';
 import { changeDates } from '../../taskcard/commands/changeDates';
@@ -54,22 +54,22 @@ export function getCardActionItems(items: readonly unknown[], record: ListRecord
           out.push({ id, icon: 'Trash', title: textOf(lang, isCrm ? 'contactcard35' : 'android_feb19438') });
         break;
       case A.AddSubtask:
-        out.push({ id, icon: 'NewAction', title: textOf(lang, isCrm ? 'client96' : 'tasklist24') });
+        out.push({ id, icon: 'Action_subtask', title: textOf(lang, isCrm ? 'client96' : 'tasklist24') });
         break;
       case A.EndTask:
         if (statusId(record) !== TaskStatus.COMPLETED && statusId(record) !== TaskStatus.REJECTED)
-          out.push({ id, icon: 'CompleteTask', title: textOf(lang, 'calendar28') });
+          out.push({ id, icon: 'ChronicleTaskDone', title: textOf(lang, 'calendar28') });
         break;
       case A.AddReminder:
         out.push({ id, icon: 'Notifications', title: textOf(lang, 'task172') });
         break;
       case A.ChangeTaskDate:
-        out.push({ id, icon: 'ChronicleDates', title: textOf(lang, 'task454') });
+        out.push({ id, icon: 'Action_changeDates', title: textOf(lang, 'task454') });
         break;
       case A.ChangeUrgency:
         out.push({
           id,
-          icon: 'TaskUrgencyArrow',
+          icon: 'UrgencyTask',
           title: textOf(lang, flagOf(record.isUrgent) ? 'oct19_33' : 'oct19_32'),
         });
         break;

@@ -3,8 +3,9 @@ import type { ThunkAction } from 'redux-thunk';
 
 import { format } from '../../domain/dates/format';
 import { log } from '../../domain/log';
-import { member } from '../../lists/listRecords';
+import { member } from '../../domain/helpers/listRecords';
 import { Session } from '../../session/Session';
+import { onAccountReset } from '../../session/store/accountReset';
 import {
   getStoreKey,
   kanbanBroken,
@@ -15,7 +16,7 @@ import {
   kanbanTotalData,
 } from './plannerDataActions';
 import type { PlannersKanbanState } from './plannersKanbanReducer';
-import { caseItemTypeIsDate, isGroupedByDate, type PreparedFilter } from './preparedFilter';
+import { caseItemTypeIsDate, isGroupedByDate, type PreparedFilter } from '../../filters/preparedFilter';
 
 type State = { readonly plannersKanban: PlannersKanbanState };
 type Thunk = ThunkAction<Promise<void>, State, undefined, Action>;
@@ -99,6 +100,8 @@ class KanbanTotalProcessor {
   private dispatch: Dispatch | undefined;
   private last = -Infinity;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** Rises with every clearing, so that replies asked for before it are dropped. */
+  private generation = 0;
 
   getTotal(dispatch: Dispatch, filterId: string, fields: Record<string, unknown>) {
     this.dispatch = dispatch;
@@ -113,12 +116,15 @@ class KanbanTotalProcessor {
     this.pending.clear();
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
+    this.dispatch = undefined;
+    this.generation++;
   }
 
   private run() {
     this.timer = undefined;
     this.last = Date.now();
     const dispatch = this.dispatch;
+    const generation = this.generation;
     const batch = [...this.pending];
     this.pending.clear();
     if (!dispatch) return;
@@ -126,7 +132,7 @@ class KanbanTotalProcessor {
       api()
         .getTotalData(fields as never)
         .then((reply: unknown) => {
-          if (typeof reply === 'object' && reply !== null)
+          if (generation === this.generation && typeof reply === 'object' && reply !== null)
             dispatch(kanbanTotalData(filterId, { ...reply, offset: fields.offset }));
         })
         .catch((e: unknown) => log('kanban totals', errorText(e)));
@@ -134,6 +140,7 @@ class KanbanTotalProcessor {
 }
 
 export const kanbanTotalProcessor = new KanbanTotalProcessor();
+onAccountReset(() => kanbanTotalProcessor.clear());
 
 /** Asks a kanban filter's totals; with `skipIfPresent` nothing is asked when another column has them. */
 export function getKanbanTotal(

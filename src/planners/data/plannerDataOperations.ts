@@ -4,11 +4,11 @@ import type { ThunkAction } from 'redux-thunk';
 import { format } from '../../domain/dates/format';
 import { showSnackbar } from '../../domain/helpers/notices';
 import { log } from '../../domain/log';
-import { member, toId } from '../../lists/listRecords';
+import { member, toId } from '../../domain/helpers/listRecords';
 import { showCreatedNotice } from '../../lists/taskListActions';
-import type { TaskFilter } from '../../lists/taskFilterRecord';
+import { parseTaskFilter, type TaskFilter } from '../../filters/taskFilterRecord';
 import { Session } from '../../session/Session';
-import * as navigationService from '../../shell/navigationService';
+import * as navigationService from '../../navigation/navigationService';
 import { textOf } from '../../domain/codes/codeKit';
 import { filtersUpdated } from './plannersActions';
 import {
@@ -23,7 +23,7 @@ import {
   type LiveBatch,
 } from './plannerDataActions';
 import type { PlannersDataState } from './plannersDataReducer';
-import { isGroupedByDate, type PreparedFilter } from './preparedFilter';
+import { isGroupedByDate, type PreparedFilter } from '../../filters/preparedFilter';
 
 type State = { readonly plannersData: PlannersDataState };
 type Thunk<R = void> = ThunkAction<Promise<R>, State, undefined, Action>;
@@ -54,8 +54,27 @@ function filesOf(items: readonly unknown[]): Map<string, unknown> {
   return out;
 }
 
-function sameFilter(a: unknown, b: unknown): boolean {
-  return JSON.stringify(a) === JSON.stringify(b);
+/** Equal by value: records field by field whatever their order, lists item by item. */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((x, i) => sameValue(x, b[i]));
+  }
+  if (!isObject(a) || !isObject(b)) return false;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => k in b && sameValue(a[k], b[k]));
+}
+
+/**
+ * The service's filter record, read as the held ones are, when it differs from the one asked for in a field it
+ * carries; undefined when it is the same filter. The fields the client adds to its own record are not compared.
+ */
+function changedFilter(asked: TaskFilter, raw: Record<string, unknown>): TaskFilter | undefined {
+  const fresh = parseTaskFilter(raw);
+  if (!fresh) return undefined;
+  const held = asked as Readonly<Record<string, unknown>>;
+  const read = fresh as Readonly<Record<string, unknown>>;
+  return Object.keys(raw).some((key) => !sameValue(read[key], held[key])) ? fresh : undefined;
 }
 
 /** Asks the service for preview pictures of the files and stores them for the filter. */
@@ -96,9 +115,10 @@ export function getData(
       dispatch(plannerDataFailed(filterId));
       throw e;
     }
-    if (reload && isObject(reply.taskFilter) && !sameFilter(reply.taskFilter, filter)) {
+    const changed = reload && isObject(reply.taskFilter) ? changedFilter(filter, reply.taskFilter) : undefined;
+    if (changed) {
       dispatch(plannerDataReset(filterId));
-      dispatch(filtersUpdated(plannerId, [reply.taskFilter as TaskFilter]));
+      dispatch(filtersUpdated(plannerId, [changed]));
       return;
     }
     const items = Array.isArray(reply.tasks) ? reply.tasks : [];

@@ -2,7 +2,7 @@ import type { Action } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 
 import { log } from '../../domain/log';
-import { parseTaskFilters, type TaskFilter } from '../../lists/taskFilterRecord';
+import { parseTaskFilters, type TaskFilter } from '../../filters/taskFilterRecord';
 import { Session } from '../../session/Session';
 import type { PlannerRecord } from './plannerRecords';
 

@@ -170,3 +170,9 @@ export function plannersCalendarReducer(
       return state;
   }
 }
+
+declare module '../../session/store/appState' {
+  interface AppState {
+    plannersCalendar: ReturnType<typeof plannersCalendarReducer>;
+  }
+}

@@ -202,3 +202,9 @@ export function plannersDataReducer(state: PlannersDataState = INITIAL, action: 
       return state;
   }
 }
+
+declare module '../../session/store/appState' {
+  interface AppState {
+    plannersData: ReturnType<typeof plannersDataReducer>;
+  }
+}

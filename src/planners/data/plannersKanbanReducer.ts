@@ -1,7 +1,7 @@
 import { groupIdOf } from '../../lists/groupByData';
-import type { ListRecord } from '../../lists/listRecords';
+import type { ListRecord } from '../../domain/helpers/listRecords';
 import { isTaskPresentInColumn } from '../../lists/planner/kanbanColumnBuilder';
-import type { TaskFilter } from '../../lists/taskFilterRecord';
+import type { TaskFilter } from '../../filters/taskFilterRecord';
 import { AUTH_CHANGED, AUTH_LOGOUT } from '../../session/store/auth/authActionTypes';
 import {
   PLANNER_KANBAN_BROKEN,
@@ -17,7 +17,7 @@ import {
   type LiveBatch,
 } from './plannerDataActions';
 import { applyThumbs, sameId, type ThumbsMap } from './plannersDataReducer';
-import { makePreparedFilter, type PreparedFilter } from './preparedFilter';
+import { makePreparedFilter, type PreparedFilter } from '../../filters/preparedFilter';
 
 /** Kanban pages hold 10 tasks. */
 export const KANBAN_PAGE_SIZE = 10;
@@ -26,6 +26,8 @@ export interface KanbanGroupPage {
   readonly tasks: readonly ListRecord[];
   readonly isLoaded: boolean;
   readonly offset: number;
+  /** The last page asked for this group failed; its More row offers the page again. */
+  readonly hasFailed?: boolean;
 }
 
 export interface KanbanColumnEntry {
@@ -110,6 +112,8 @@ function columnStep(entry: KanbanColumnEntry, type: string, payload: Record<stri
       const toInit = entry.toInit.filter((g) => g !== group);
       return {
         ...entry,
+        // the group keeps what it showed and is marked, so that its More row shows the failure and asks again
+        grData: { ...entry.grData, [group]: { ...(entry.grData[group] ?? FRESH_PAGE), hasFailed: true } },
         toInit,
         isLoading: false,
         isInited: entry.isInited || toInit.length === 0,
@@ -273,5 +277,11 @@ export function plannersKanbanReducer(state: PlannersKanbanState = INITIAL, acti
     }
     default:
       return state;
+  }
+}
+
+declare module '../../session/store/appState' {
+  interface AppState {
+    plannersKanban: ReturnType<typeof plannersKanbanReducer>;
   }
 }

@@ -1,4 +1,4 @@
-import type { TaskFilter } from '../../lists/taskFilterRecord';
+import type { TaskFilter } from '../../filters/taskFilterRecord';
 import { AUTH_CHANGED, AUTH_LOGOUT } from '../../session/store/auth/authActionTypes';
 import { parsePlannerList, type PlannerRecord } from './plannerRecords';
 import {
@@ -83,5 +83,11 @@ export function plannersReducer(state: PlannersState = INITIAL, action: AnyActio
       return filtersUpdate(state, payload);
     default:
       return state;
+  }
+}
+
+declare module '../../session/store/appState' {
+  interface AppState {
+    planners: ReturnType<typeof plannersReducer>;
   }
 }

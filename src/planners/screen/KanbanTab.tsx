@@ -14,9 +14,9 @@ import {
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { TaskFilterCardActionItem } from '../../domain/codes/listCodes';
 import { TaskFilterType } from '../../domain/codes/objectKinds';
-import { TaskVoiceRecorder } from '../../feed/TaskVoiceRecorder';
-import { type FabAddHandle, type FabType, getListFooterComponent } from '../../lists/FabAdd';
-import { hexColour, idOf, isRecord, member, type ListRecord } from '../../lists/listRecords';
+import { TaskVoiceRecorder } from '../../lists/TaskVoiceRecorder';
+import { type FabAddHandle, type FabType, getListFooterComponent } from '../../ui/FabAdd';
+import { hexColour, idOf, isRecord, member, type ListRecord } from '../../domain/helpers/listRecords';
 import { memoOne } from '../../lists/memoOne';
 import { buildKanbanList } from '../../lists/planner/kanbanColumnBuilder';
 import {
@@ -29,17 +29,18 @@ import type { TotalItem } from '../../lists/planner/plannerTotals';
 import { ListGroupWithAddBtn } from '../../lists/rows/listGroups';
 import { usePullToRefresh } from '../../platform/pullRefresh';
 import { Session } from '../../session/Session';
+import type { Lang } from '../../texts';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import AlertMessage from '../../ui/alertMessage/AlertMessage';
 import colors from '../../ui/colors';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
-import { COMMON_LIST_PADDING } from '../../ui/measure';
+import { COMMON_LIST_PADDING } from '../../platform/device/measure';
 import { processTaskAction, type CardAction } from '../cards/taskActions';
 import { getKanbanData, getKanbanTotal } from '../data/kanbanOperations';
-import { getStoreKey, kanbanInit, kanbanSetReloading } from '../data/plannerDataActions';
+import { getStoreKey, kanbanInit, kanbanSetLoading, kanbanSetReloading } from '../data/plannerDataActions';
 import { quickCreate } from '../data/plannerDataOperations';
-import { KANBAN_PAGE_SIZE } from '../data/plannersKanbanReducer';
-import { makePreparedFilter } from '../data/preparedFilter';
+import { KANBAN_PAGE_SIZE, kanbanGroupIds } from '../data/plannersKanbanReducer';
+import { makePreparedFilter } from '../../filters/preparedFilter';
 import type { PlannerPageHandle, PlannerPageProps } from './pageTypes';
 import { PlannerTaskItem } from './PlannerTaskItem';
 import { CalendarTotalItem } from './plannerRows';
@@ -72,18 +73,36 @@ export function KanbanColumnRow({
   );
 }
 
-/** The button that loads a group's next page. */
+/** The button that loads a group's next page; after a failed page it says so and asks that page again. */
 export function KanbanMoreRow({
   groupBy,
+  hasFailed,
+  lang,
   onPress,
   left,
   right,
 }: {
   groupBy: string;
+  hasFailed: boolean;
+  lang: Lang;
   onPress: (g: string) => void;
   left: number;
   right: number;
 }) {
+  if (hasFailed)
+    return (
+      <View style={[styles.failed, sides(left, right)]} testID={`kanban-failed-${groupBy}`}>
+        <Text style={styles.failedText}>{langText(lang, 'android_feb1945')}</Text>
+        <Pressable
+          testID={`kanban-more-${groupBy}`}
+          accessibilityRole="button"
+          style={styles.more}
+          onPress={() => onPress(groupBy)}
+        >
+          <Text style={styles.retryText}>{langText(lang, 'android_feb19293').toUpperCase()}</Text>
+        </Pressable>
+      </View>
+    );
   return (
     <Pressable
       testID={`kanban-more-${groupBy}`}
@@ -91,7 +110,7 @@ export function KanbanMoreRow({
       style={[styles.more, sides(left, right)]}
       onPress={() => onPress(groupBy)}
     >
-      <QuorvelIco name="MoreHorizontal" size={32} color="#88348A" />
+      <QuorvelIco name="KanbanMore" size={32} color="#88348A" />
     </Pressable>
   );
 }
@@ -111,6 +130,7 @@ export function KanbanTab(
   const filterData = useAppSelector((s) => s.plannersKanban.data[filterId]);
   const safeAreaLeft = useAppSelector((s) => s.conf.safeAreaLeft ?? 0);
   const safeAreaRight = useAppSelector((s) => s.conf.safeAreaRight ?? 0);
+  const headerHeight = useAppSelector((s) => s.conf.headerHeight ?? 0);
   const { width } = useWindowDimensions();
   const memos = useRef({
     prepared: memoOne(makePreparedFilter),
@@ -145,21 +165,23 @@ export function KanbanTab(
     (force = false): Promise<boolean> => {
       if (templateAnswer.current && !force) return templateAnswer.current;
       const group = createControlData.current ?? NO_GROUP;
-      const answer = isContacts
-        ? Promise.resolve(false)
-        : session
-            .getApiRequest()
-            .testQuickCreate(false, filterId, group.groupBy, group.groupByVal, 0, 0)
-            .then((reply: unknown) => member(reply, 'hasVars') === true)
-            .catch(() => {
-              // a failed check answers "no template input" and is asked again next time
-              templateAnswer.current = null;
-              return false;
-            });
+      // without a planner nothing can be created here, so there is no template to ask about
+      const answer =
+        isContacts || plannerId <= 0
+          ? Promise.resolve(false)
+          : session
+              .getApiRequest()
+              .testQuickCreate(false, filterId, group.groupBy, group.groupByVal, 0, 0)
+              .then((reply: unknown) => member(reply, 'hasVars') === true)
+              .catch(() => {
+                // a failed check answers "no template input" and is asked again next time
+                templateAnswer.current = null;
+                return false;
+              });
       templateAnswer.current = answer;
       return answer;
     },
-    [isContacts, session, filterId],
+    [isContacts, plannerId, session, filterId],
   );
 
   useEffect(() => {
@@ -186,24 +208,20 @@ export function KanbanTab(
     setIsRefreshing(true);
     reloadData(true);
   }, [entry, reloadData]);
-  const pull = usePullToRefresh({ refreshing: isRefreshing, onRefresh, color: colors.greenBg, offset: 0 });
+  // the host's header floats over the top of the page
+  const pull = usePullToRefresh({ refreshing: isRefreshing, onRefresh, color: colors.greenBg, offset: headerHeight });
 
   const loadMore = useCallback(
     (group: string) => {
-      if (!entry || entry.isLoading || !entry.grData[group]) return;
-      void dispatch(
-        getKanbanData(
-          filterId,
-          columnIndex,
-          group,
-          prepared,
-          entry.grData[group]?.offset ?? 0,
-          KANBAN_PAGE_SIZE,
-          isContacts,
-        ),
-      );
+      const page = entry?.grData[group];
+      if (!entry || entry.isLoading || !page) return;
+      const offset = page.offset;
+      // a first page asked again goes out as the first load did; the mark keeps a second press out meanwhile
+      const asked = offset === 0 && kanbanGroupIds(filter).length === 1 && group === '0' ? undefined : group;
+      if (offset === 0) dispatch(kanbanSetLoading(storeKey));
+      void dispatch(getKanbanData(filterId, columnIndex, asked, prepared, offset, KANBAN_PAGE_SIZE, isContacts));
     },
-    [entry, dispatch, filterId, columnIndex, prepared, isContacts],
+    [entry, dispatch, storeKey, filter, filterId, columnIndex, prepared, isContacts],
   );
 
   const columnCase = () => {
@@ -389,6 +407,8 @@ export function KanbanTab(
         return (
           <KanbanMoreRow
             groupBy={String(data.groupBy ?? '0')}
+            hasFailed={data.hasFailed === true}
+            lang={lang}
             onPress={loadMore}
             left={safeAreaLeft}
             right={safeAreaRight}
@@ -463,4 +483,7 @@ const styles = StyleSheet.create({
   headText: { textAlign: 'center', fontWeight: 'bold', color: '#9B9B9B' },
   today: { color: '#ff7e00' },
   more: { backgroundColor: '#e1e1e1', borderRadius: 6, alignItems: 'center', paddingVertical: 4, marginBottom: 12 },
+  failed: { alignItems: 'stretch' },
+  failedText: { textAlign: 'center', color: colors.marengoBg, paddingVertical: 8 },
+  retryText: { color: '#88348A', fontWeight: 'bold', paddingVertical: 6 },
 });

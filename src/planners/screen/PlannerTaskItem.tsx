@@ -1,4 +1,4 @@
-import type { ListRecord } from '../../lists/listRecords';
+import type { ListRecord } from '../../domain/helpers/listRecords';
 import type { MicroCardField } from '../../lists/planner/plannerListBuilder';
 import type { Lang } from '../../texts';
 import { type CardPress, TaskCardRow } from '../cards/TaskCardRow';

@@ -14,9 +14,9 @@ import { textOf as langText } from '../../domain/codes/codeKit';
 import { TaskFilterCardActionItem, TaskFilterPlannerType } from '../../domain/codes/listCodes';
 import { TaskFilterType } from '../../domain/codes/objectKinds';
 import { log } from '../../domain/log';
-import { TaskVoiceRecorder } from '../../feed/TaskVoiceRecorder';
-import { FabAdd, type FabAddHandle, type FabType, getListFooterComponent } from '../../lists/FabAdd';
-import { hexColour, idOf, isRecord, member, type ListRecord } from '../../lists/listRecords';
+import { TaskVoiceRecorder } from '../../lists/TaskVoiceRecorder';
+import { FabAdd, type FabAddHandle, type FabType, getListFooterComponent } from '../../ui/FabAdd';
+import { hexColour, idOf, isRecord, member, type ListRecord } from '../../domain/helpers/listRecords';
 import { memoOne } from '../../lists/memoOne';
 import {
   buildList,
@@ -34,7 +34,7 @@ import colors from '../../ui/colors';
 import { processTaskAction, type CardAction } from '../cards/taskActions';
 import { getData, getTotalData, quickCreate } from '../data/plannerDataOperations';
 import { FRESH_ENTRY } from '../data/plannersDataReducer';
-import { makePreparedFilter } from '../data/preparedFilter';
+import { makePreparedFilter } from '../../filters/preparedFilter';
 import type { PlannerPageHandle, PlannerPageProps } from './pageTypes';
 import { PlannerTaskItem } from './PlannerTaskItem';
 import { CalendarTotalItem, PlannerEmptyList } from './plannerRows';

@@ -1,8 +1,8 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { ListRecord } from '../../lists/listRecords';
-import type { TaskFilter } from '../../lists/taskFilterRecord';
+import type { ListRecord } from '../../domain/helpers/listRecords';
+import type { TaskFilter } from '../../filters/taskFilterRecord';
 import type { ActionSheetOption } from '../../ui/actionSheet/calculateHeight';
 import type { DragRelease } from '../calendar/dragLayerTypes';
 

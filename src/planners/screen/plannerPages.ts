@@ -1,5 +1,5 @@
 import { TaskFilterPlannerSubtype, TaskFilterPlannerType } from '../../domain/codes/listCodes';
-import type { TaskFilter } from '../../lists/taskFilterRecord';
+import type { TaskFilter } from '../../filters/taskFilterRecord';
 import colors from '../../ui/colors';
 
 /** One page of the planner pager: a filter, and for a kanban filter the column shown. */

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { setTaskStatusTextStyle } from '../../checklists/taskStatusColors';
+import { setTaskStatusTextStyle } from '../../ui/styles/taskStatusColors';
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { TaskStatus } from '../../domain/codes/taskEnums';
-import { flagOf, hexColour, idOf, isRecord, numberOf, textOf, type ListRecord } from '../../lists/listRecords';
+import { flagOf, hexColour, idOf, isRecord, numberOf, textOf, type ListRecord } from '../../domain/helpers/listRecords';
 import type { Lang } from '../../texts';
 import colors from '../../ui/colors';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
-import { COMMON_LIST_PADDING } from '../../ui/measure';
+import { COMMON_LIST_PADDING } from '../../platform/device/measure';
 import { QuorvelSubtitle } from '../../ui/title/QuorvelSubtitle';
 
 interface Insets {

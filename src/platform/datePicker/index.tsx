@@ -11,12 +11,13 @@ function AndroidPicker(props: DatePickerModalProps) {
   latest.current = props;
   useEffect(() => {
     if (!props.isVisible) return;
-    const { mode, date, is24Hour } = latest.current;
+    const { mode, date, is24Hour, minuteInterval } = latest.current;
     const ask = (kind: 'date' | 'time', value: Date, then: (chosen: Date) => void) =>
       DateTimePickerAndroid.open({
         value,
         mode: kind,
         is24Hour,
+        minuteInterval,
         onChange: (event, chosen) => {
           if (event.type === 'set' && chosen) then(chosen);
           else latest.current.onCancel();
@@ -40,13 +41,19 @@ function IosPicker(props: DatePickerModalProps) {
     <Modal transparent visible={props.isVisible} animationType="slide" onRequestClose={props.onCancel}>
       <Pressable style={styles.backdrop} onPress={props.onCancel} />
       <View style={[styles.sheet, dark && styles.sheetDark]}>
-        {!!props.headerText && <Text style={[styles.header, dark && styles.textDark]}>{props.headerText}</Text>}
+        {!!props.headerText && !props.isHeaderHidden && (
+          <Text style={[styles.header, dark && styles.textDark]} testID="date-picker-header">
+            {props.headerText}
+          </Text>
+        )}
         <DateTimePicker
           value={value}
           mode={props.mode}
           display={props.display}
           locale={props.locale}
           is24Hour={props.is24Hour}
+          minuteInterval={props.minuteInterval}
+          testID="date-picker-native"
           themeVariant={dark ? 'dark' : 'light'}
           onValueChange={(_event, chosen) => setValue(chosen)}
         />
@@ -84,4 +91,4 @@ const facility = { DatePickerModal, overrideDatePicker } satisfies DatePickerFac
 
 export { DatePickerModal, overrideDatePicker };
 export default facility;
-export type { DatePickerModalProps, PickerMode } from './types';
+export type { DatePickerModalProps, MinuteInterval, PickerMode } from './types';

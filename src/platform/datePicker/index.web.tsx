@@ -58,6 +58,8 @@ export function DatePickerDialog(props: DatePickerModalProps) {
         {createElement('input', {
           type: INPUT_TYPE[mode],
           value,
+          // the input's step is in seconds; a date alone has no minutes to step
+          ...(props.minuteInterval && mode !== 'date' ? { step: props.minuteInterval * 60 } : {}),
           autoFocus: true,
           'data-testid': 'date-picker-input',
           onChange: (e: { target: { value: string } }) => setValue(e.target.value),
@@ -115,4 +117,4 @@ const facility = { DatePickerModal, overrideDatePicker } satisfies DatePickerFac
 
 export { DatePickerModal, overrideDatePicker };
 export default facility;
-export type { DatePickerModalProps, PickerMode } from './types';
+export type { DatePickerModalProps, MinuteInterval, PickerMode } from './types';

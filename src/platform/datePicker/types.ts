@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 
 export type PickerMode = 'date' | 'time' | 'datetime';
 
+/** Steps that divide the hour, as the platforms' pickers take them. */
+export type MinuteInterval = 1 | 2 | 3 | 4 | 5 | 6 | 10 | 12 | 15 | 20 | 30;
+
 /** One question to the date and time picker. */
 export interface DatePickerModalProps {
   readonly isVisible: boolean;
@@ -13,6 +16,10 @@ export interface DatePickerModalProps {
   readonly isDarkMode?: boolean;
   readonly display?: 'default' | 'inline' | 'spinner' | 'compact';
   readonly headerText?: string;
+  /** iOS: the sheet without its title area (the header text is then not shown). */
+  readonly isHeaderHidden?: boolean;
+  /** The step of the minutes the user can pick; the web's time input steps by it too. */
+  readonly minuteInterval?: MinuteInterval;
   readonly confirmText?: string;
   readonly cancelText?: string;
   readonly onConfirm: (date: Date) => void;

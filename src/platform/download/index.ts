@@ -18,12 +18,13 @@ async function androidFolder(): Promise<string | undefined> {
   return downloadsDirectory;
 }
 
-async function download(url: string, fileName: string): Promise<DownloadOutcome> {
+async function download(url: string, fileName: string, onStarted?: () => void): Promise<DownloadOutcome> {
   const cache = `${LegacyFileSystem.cacheDirectory ?? ''}${encodeURIComponent(fileName)}`;
   if (getDeviceFacts().platform !== 'android') {
     // iOS keeps an app's downloads in its documents, shown in the Files app
     const target = `${LegacyFileSystem.documentDirectory ?? ''}${encodeURIComponent(fileName)}`;
     if ((await LegacyFileSystem.getInfoAsync(target)).exists) return 'exists';
+    onStarted?.();
     const done = await LegacyFileSystem.downloadAsync(url, target);
     return done.status === 200 ? 'saved' : 'failed';
   }
@@ -31,6 +32,7 @@ async function download(url: string, fileName: string): Promise<DownloadOutcome>
   if (!folder) return 'denied';
   const names = await saf.readDirectoryAsync(folder);
   if (names.some((uri) => decodeURIComponent(uri).endsWith(`/${fileName}`))) return 'exists';
+  onStarted?.();
   const done = await LegacyFileSystem.downloadAsync(url, cache);
   if (done.status !== 200) return 'failed';
   const body = await LegacyFileSystem.readAsStringAsync(cache, { encoding: LegacyFileSystem.EncodingType.Base64 });
@@ -45,4 +47,4 @@ const facility = makeDownloadFacility(download) satisfies DownloadFacility;
 
 export const { downloadToDevice, overrideDownloader, resetDownloader } = facility;
 export { safeDownloadName } from './safeDownloadName';
-export type { DownloadFacility, DownloadOutcome } from './types';
+export type { DownloadFacility, DownloadOutcome, Downloader } from './types';

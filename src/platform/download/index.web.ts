@@ -2,8 +2,9 @@ import { makeDownloadFacility } from './makeDownloadFacility';
 import type { DownloadFacility } from './types';
 
 // The browser saves an anchor's target under its `download` name; where it goes is the browser's choice.
-const facility = makeDownloadFacility(async (url, fileName) => {
+const facility = makeDownloadFacility(async (url, fileName, onStarted) => {
   if (typeof document === 'undefined') return 'failed';
+  onStarted?.();
   const anchor = document.createElement('a');
   anchor.href = url;
   anchor.download = fileName;
@@ -17,4 +18,4 @@ const facility = makeDownloadFacility(async (url, fileName) => {
 
 export const { downloadToDevice, overrideDownloader, resetDownloader } = facility;
 export { safeDownloadName } from './safeDownloadName';
-export type { DownloadFacility, DownloadOutcome } from './types';
+export type { DownloadFacility, DownloadOutcome, Downloader } from './types';

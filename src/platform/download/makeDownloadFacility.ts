@@ -1,14 +1,12 @@
-import type { DownloadFacility, DownloadOutcome } from './types';
+import type { DownloadFacility, Downloader } from './types';
 
 /** The facility around a platform's downloader, replaceable in tests. */
-export function makeDownloadFacility(
-  platform: (url: string, fileName: string) => Promise<DownloadOutcome>,
-): DownloadFacility {
+export function makeDownloadFacility(platform: Downloader): DownloadFacility {
   let current = platform;
   return {
-    async downloadToDevice(url, fileName) {
+    async downloadToDevice(url, fileName, onStarted) {
       try {
-        return await current(url, fileName);
+        return await current(url, fileName, onStarted);
       } catch {
         return 'failed';
       }

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { exposeToPage } from '../pageHooks';
-import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import type { EditableMapViewProps, MapPoint, MapViewRegion } from './types';
 
 const WORLD: MapViewRegion = { latitude: 30, longitude: 0, latitudeDelta: 140, longitudeDelta: 360 };
@@ -109,7 +108,7 @@ export function EditableMapBox(props: EditableMapViewProps) {
           accessibilityLabel={props.markerTitle}
           style={[styles.marker, { left: at.x - MARKER / 2, top: at.y - MARKER }]}
         >
-          <QuorvelIco name="MapMarker" size={MARKER} color="#d40000" />
+          {props.markerIcon}
         </View>
       ) : null}
     </View>

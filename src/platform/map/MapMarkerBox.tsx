@@ -1,17 +1,23 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../ui/colors';
-import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { mapPageUrl, type MapMarkerViewProps } from './types';
 
 /** A place without a map: the marker and its coordinates, which open the place on a public map. */
-export function MapMarkerBox({ latitude, longitude, height, style, onPress, onOpenLink, testID }: MapMarkerViewProps) {
+export function MapMarkerBox({
+  latitude,
+  longitude,
+  height,
+  style,
+  onPress,
+  onOpenLink,
+  markerIcon,
+  testID,
+}: MapMarkerViewProps) {
   const coordinates = `${latitude.toFixed(5)}, ${longitude.toFixed(5)}`;
   return (
     <Pressable style={[styles.box, { height }, style]} onPress={onPress} testID={testID} accessibilityRole="image">
-      <View style={styles.marker}>
-        <QuorvelIco name="MapMarker" size={36} color={colors.redError} />
-      </View>
+      <View style={styles.marker}>{markerIcon}</View>
       <Pressable
         onPress={() => onOpenLink?.(mapPageUrl(latitude, longitude))}
         accessibilityRole="link"

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface MapMarkerViewProps {
@@ -11,6 +11,8 @@ export interface MapMarkerViewProps {
   readonly onPress?: () => void;
   /** Where a web page without a map sends its "open in maps" link; the owner routes links. */
   readonly onOpenLink?: (url: string) => void;
+  /** The marker a view without map tiles (the browser's) draws over the place; the owner gives its icon. */
+  readonly markerIcon?: ReactNode;
   readonly testID?: string;
 }
 
@@ -50,6 +52,8 @@ export interface EditableMapViewProps {
   /** The draggable marker; none draws no marker. */
   readonly marker?: MapPoint;
   readonly markerTitle?: string;
+  /** The marker's drawing on a map without tiles (the browser's); the owner gives its icon. */
+  readonly markerIcon?: ReactNode;
   readonly onPress?: (point: MapPoint) => void;
   /** A tap on a named place of the map. */
   readonly onPoiClick?: (point: MapPoint, name: string) => void;

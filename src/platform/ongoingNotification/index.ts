@@ -1,24 +1,23 @@
 import { log } from '../../domain/log';
 import { getDeviceFacts } from '../device';
+import {
+  initialNotifeeNotification,
+  isNotice,
+  listenToBackgroundPresses,
+  notifee,
+  type NotifeeNotification,
+  onNotifeePress,
+} from '../notifications/notifeeEvents';
 import { makeOngoingFacility, NO_ONGOING, type OngoingPlatform } from './makeOngoingFacility';
 import type { OngoingNotificationFacility, OngoingPress } from './types';
 
-type Notifee = typeof import('@notifee/react-native');
-
-// Loaded on first use: the module needs the development build's native part.
-function notifee(): Notifee {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('@notifee/react-native') as Notifee;
-}
-
-function pressOf(notification: { id?: string; data?: Record<string, unknown> } | undefined): OngoingPress | undefined {
-  if (!notification?.id) return undefined;
+// the notifications facility's notices go through the same library and its one press handler: they are its own
+function pressOf(notification: NotifeeNotification | undefined): OngoingPress | undefined {
+  if (!notification?.id || isNotice(notification)) return undefined;
   const data: Record<string, string> = {};
   for (const [key, value] of Object.entries(notification.data ?? {})) if (typeof value === 'string') data[key] = value;
   return { id: notification.id, data };
 }
-
-const backgroundListeners = new Set<(press: OngoingPress) => void>();
 
 const android: OngoingPlatform = {
   async show(n) {
@@ -55,35 +54,19 @@ const android: OngoingPlatform = {
     await notifee().default.cancelNotification(id);
   },
   subscribePresses(onPress) {
-    const { default: api, EventType } = notifee();
-    backgroundListeners.add(onPress);
-    const stop = api.onForegroundEvent(({ type, detail }) => {
-      const press = type === EventType.PRESS ? pressOf(detail.notification) : undefined;
+    return onNotifeePress((notification) => {
+      const press = pressOf(notification);
       if (press) onPress(press);
     });
-    return () => {
-      backgroundListeners.delete(onPress);
-      stop();
-    };
   },
   async initialPress() {
-    const initial = await notifee().default.getInitialNotification();
-    return pressOf(initial?.notification);
+    return pressOf(await initialNotifeeNotification());
   },
 };
 
 /** Presses that reach the app while it is in the background go to the same listeners. */
 export function registerOngoingBackgroundHandler(): void {
-  if (getDeviceFacts().platform !== 'android') return;
-  try {
-    const { default: api, EventType } = notifee();
-    api.onBackgroundEvent(async ({ type, detail }) => {
-      const press = type === EventType.PRESS ? pressOf(detail.notification) : undefined;
-      if (press) for (const listener of [...backgroundListeners]) listener(press);
-    });
-  } catch (e) {
-    log('ongoing notification events not registered', String(e));
-  }
+  if (getDeviceFacts().platform === 'android') listenToBackgroundPresses();
 }
 
 // iOS shows no timer notification: what would be shown is only recorded there.

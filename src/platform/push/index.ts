@@ -1,15 +1,23 @@
 import { AppState } from 'react-native';
 
+import { log } from '../../domain/log';
+import { BACKGROUND_PUSH_TASK, backgroundMessageOf } from './backgroundMessages';
 import { makePushFacility, pushMessageOf } from './makePushFacility';
 import type { PushFacility } from './types';
 
 type Notifications = typeof import('expo-notifications');
+type TaskManager = typeof import('expo-task-manager');
 
 // Loaded on first use: the module registers token listeners as it loads, which a start that never asks need
 // not pay for. A plain require, because both the bundler and the test runner resolve it the same way.
 function notifications(): Notifications {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('expo-notifications') as Notifications;
+}
+
+function taskManager(): TaskManager {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-task-manager') as TaskManager;
 }
 
 // Data messages carry their record in the content, or (Android) in the remote message; only messages that came
@@ -19,6 +27,10 @@ function messageOf(notification: { request: { content: { data?: unknown }; trigg
   if (trigger?.type !== 'push') return undefined;
   return pushMessageOf(trigger.remoteMessage?.data ?? notification.request.content.data);
 }
+
+// The task runs in front too: there the received listener has the message already.
+const isInFront = () => AppState.currentState === 'active';
+let isTaskRegistered = false;
 
 const facility = makePushFacility(
   async () => {
@@ -31,15 +43,36 @@ const facility = makePushFacility(
       return answer.granted;
     },
     subscribe(onMessage) {
-      // Messages that wake a stopped app need a background task, which this build does not register; the
-      // handler hears those that reach the running app while it is not in front.
       const subscription = notifications().addNotificationReceivedListener((notification) => {
         const message = messageOf(notification);
-        if (message) onMessage(message, AppState.currentState !== 'active');
+        if (!message) return;
+        // out of front the background task takes the message, once it is registered
+        if (isInFront()) onMessage(message, false);
+        else if (!isTaskRegistered) onMessage(message, true);
       });
       return () => subscription.remove();
     },
     initialMessage: async () => undefined,
+    listenInBackground(onMessage) {
+      // defined as the bundle loads, also when the system starts it only to run this task
+      try {
+        taskManager().defineTask(BACKGROUND_PUSH_TASK, async ({ data, error }) => {
+          const n = notifications();
+          const message = error || isInFront() ? undefined : backgroundMessageOf(data);
+          if (!message) return n.BackgroundNotificationTaskResult.NoData;
+          await onMessage(message);
+          return n.BackgroundNotificationTaskResult.NewData;
+        });
+        notifications()
+          .registerTaskAsync(BACKGROUND_PUSH_TASK)
+          .then(
+            () => (isTaskRegistered = true),
+            (e: unknown) => log('background push task not registered', String(e)),
+          );
+      } catch (e) {
+        log('background push task not defined', String(e));
+      }
+    },
   },
 ) satisfies PushFacility;
 

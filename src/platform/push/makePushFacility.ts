@@ -7,6 +7,11 @@ export interface PushSource {
   /** Starts hearing messages; `isBackground` tells where each one arrived. The result stops it. */
   subscribe(onMessage: (message: PushMessage, isBackground: boolean) => void): () => void;
   initialMessage(): Promise<PushMessage | undefined>;
+  /**
+   * Where the platform runs a task of the app for messages that arrive while it is not in front (also when it is
+   * not running at all): starts handing them over; the promise of each settles when it has been handled.
+   */
+  listenInBackground?(onMessage: (message: PushMessage) => Promise<void>): void;
 }
 
 const NO_SOURCE: Omit<PushSource, 'readToken'> = {
@@ -25,14 +30,18 @@ export function makePushFacility(
   let background: ((message: PushMessage) => unknown) | undefined;
   let unsubscribe: (() => void) | undefined;
   let initialTaken = false;
+  let isListeningInBackground = false;
 
+  const deliverInBackground = async (message: PushMessage): Promise<void> => {
+    try {
+      await background?.(message);
+    } catch {
+      // the background handler's failure ends with it
+    }
+  };
   const deliver = (message: PushMessage, isBackground: boolean) => {
     if (isBackground) {
-      try {
-        void Promise.resolve(background?.(message)).catch(() => undefined);
-      } catch {
-        // the background handler's failure ends with it
-      }
+      void deliverInBackground(message);
       return;
     }
     for (const listener of [...listeners]) {
@@ -79,8 +88,15 @@ export function makePushFacility(
     },
     setBackgroundMessageHandler(handler) {
       background = handler;
-      if (handler) hear();
-      else stopHearing();
+      if (!handler) {
+        stopHearing();
+        return;
+      }
+      hear();
+      if (!isListeningInBackground && source.listenInBackground) {
+        isListeningInBackground = true;
+        source.listenInBackground(deliverInBackground);
+      }
     },
     async getInitialMessage() {
       if (initialTaken) return undefined;

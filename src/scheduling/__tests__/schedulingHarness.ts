@@ -8,7 +8,7 @@ import { makeMemoryStorage } from '../../platform/storage';
 import { Session } from '../../session/Session';
 import { authLogin } from '../../session/store/auth/authActions';
 import { connectSession } from '../../session/store/connectSession';
-import { createAppStore, type AppStore } from '../../session/store/createAppStore';
+import { createAppStore, type AppStore } from '../../shell/store/createAppStore';
 
 /**
  * One sandbox per test file; per test a reset sandbox and a fresh session of the demo account (Anna by default)

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import type { AppStore } from '../../session/store/createAppStore';
+import type { AppStore } from '../../shell/store/createAppStore';
 
 /** A screen's navigation that records what the screen asks of it. */
 export function fakeNavigation() {

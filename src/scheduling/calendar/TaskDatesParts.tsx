@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { IconName } from '../../ui/icons/iconNames';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
-import measure from '../../ui/measure';
+import measure from '../../platform/device/measure';
 
 /** The parts of the dates page. */
 export const DatesSelectBlock = Object.freeze({ START_DATE: 1, DURATION: 2, END_DATE: 3 } as const);

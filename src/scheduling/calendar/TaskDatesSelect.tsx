@@ -9,7 +9,7 @@ import { getDeviceFacts } from '../../platform/device';
 import { Current } from '../../session/Current';
 import { deliverAnswer } from '../../domain/resultBus';
 import { Session } from '../../session/Session';
-import { setNavigationBarColor } from '../../shell/bottomNavigator/navigationBarColor';
+import { setNavigationBarColor } from '../../ui/bottom-navigation/navigationBarColor';
 import type { Lang } from '../../texts';
 import colors from '../../ui/colors';
 import { useConfValue } from '../../ui/conf/useConfValue';
@@ -283,7 +283,9 @@ export function TaskDatesSelect({ navigation, route }: Props) {
     deliverAnswer({ requestCode: params.requestCode }, { data });
   };
 
+  // the device's back key reaches every mounted header: a screen under another one leaves it to that one
   const goBackHandler = () => {
+    if (!navigation.isFocused()) return false;
     navigation.goBack();
     return true;
   };

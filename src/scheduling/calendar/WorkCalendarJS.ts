@@ -1,6 +1,12 @@
 import { getDateSettings } from '../../domain/dates/dateSettings';
 import { format } from '../../domain/dates/format';
-import { brokenConversionDate, brokenDate, conversionDate, dateOfParts, getShortFormatDate } from './dateTexts';
+import {
+  brokenConversionDate,
+  brokenDate,
+  conversionDate,
+  dateOfParts,
+  getShortFormatDate,
+} from '../../domain/dates/dateTexts';
 import {
   type CalendarException,
   HOURS_OF_DAY,
@@ -8,7 +14,7 @@ import {
   normalFlags,
   parseWorkCalendar,
   type WorkCalendarRecord,
-} from './workCalendarRecord';
+} from '../../domain/dates/workCalendarRecord';
 
 const NOT_WORK_TIME = '0'.repeat(HOURS_OF_DAY);
 const ALL_WORK_TIME = '1'.repeat(HOURS_OF_DAY);
@@ -351,13 +357,13 @@ export class WorkCalendarJS {
 
   /**
    * The start of `hours` work hours ending on the end day at hour:minute. Under one whole hour the start is the
-   * end itself when its hour is a work hour, else the end of the work hour before it: never after the end.
+   * end itself on a day off work or in a work hour, else the end of the work hour before it: never after the end.
    */
   calcStartDateByHours(end: CalendarDate, hour: number, minute: number, hours: number): Date {
     let day = this.toDate(end);
     if (!isValid(day)) return invalid();
     if (!(hours >= 1)) {
-      if (this.isWorkHour(day, hour)) return at(day, hour, minute);
+      if (!this.isWorkDay(day) || this.isWorkHour(day, hour)) return at(day, hour, minute);
       return this.endOfWorkHourBefore(day, hour) ?? at(day, hour, minute);
     }
     let count = 0;

@@ -7,7 +7,7 @@ import { Session } from '../../session/Session';
 import { Header, HeaderBackButtonType } from '../../ui/header';
 import { QuorvelButton } from '../../ui/QuorvelButton';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
-import { getSummaryTextByObject, parsePeriodicityRule } from '../periodicity/periodicityUtils';
+import { getSummaryTextByObject, parsePeriodicityRule } from '../../domain/periodicity/periodicityUtils';
 import type { ReminderSelectResult } from '../reminders/reminderConstants';
 
 type Props = NativeStackScreenProps<ParamListBase>;

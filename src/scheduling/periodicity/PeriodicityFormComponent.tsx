@@ -5,13 +5,13 @@ import { View } from 'react-native';
 
 import { deliverAnswer, type AnswerRouteParams } from '../../domain/resultBus';
 import { Session } from '../../session/Session';
-import { useTheme } from '../../shell/theme';
+import { useTheme } from '../../ui/theme';
 import { Header, HeaderActionButtonType, HeaderBackButtonType } from '../../ui/header';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
 import { makeBuildList } from './buildList';
 import { PeriodicityRowsList } from './PeriodicityRowsList';
 import type { RowPress } from './PeriodicityRowsList';
-import { getTypes, parsePeriodicity, type Periodicity } from './periodicityUtils';
+import { getTypes, parsePeriodicity, type Periodicity } from '../../domain/periodicity/periodicityUtils';
 import { usePeriodicityEditor } from './usePeriodicityEditor';
 
 type Props = NativeStackScreenProps<ParamListBase>;

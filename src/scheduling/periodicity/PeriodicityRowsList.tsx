@@ -2,12 +2,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { FakeSeparatorType } from '../../domain/codes';
 import type { Field } from '../../domain/fields';
-import { useTheme } from '../../shell/theme';
-import { TaskFieldListRow } from '../../ui/cardFieldRow/TaskFieldListRow';
+import { useTheme } from '../../ui/theme';
+import { TaskFieldListRow } from '../../taskcard/fields/TaskFieldListRow';
 import { useConfValue } from '../../ui/conf/useConfValue';
-import { COMMON_LIST_PADDING } from '../../ui/measure';
+import { COMMON_LIST_PADDING } from '../../platform/device/measure';
 import type { PeriodicityRow } from './buildList';
-import type { CbxPressType } from './periodicityFields';
+import type { CbxPressType } from '../../domain/periodicity/periodicityFields';
 
 /** A press on a row: the row's field, and the item and kind its control reported (none for the row itself). */
 export type RowPress = (field: Field, data?: { readonly id: string; readonly type: CbxPressType }) => void;

@@ -8,13 +8,13 @@ import { deliverAnswer, type AnswerRouteParams } from '../../domain/resultBus';
 import { snackbar } from '../../platform/snackbar';
 import { Session } from '../../session/Session';
 import { useAppDispatch } from '../../session/store';
-import { useTheme } from '../../shell/theme';
+import { useTheme } from '../../ui/theme';
 import { onActionAdded } from '../../taskcard/card';
 import { Header, HeaderActionButtonType, HeaderBackButtonType } from '../../ui/header';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
 import { makeBuildList } from './buildList';
 import { applyChosenReceivers, openerRule, receiversText, taskIdOf, toWireForm } from './periodicReminderRecords';
-import { PeriodicityFieldType } from './periodicityFields';
+import { PeriodicityFieldType } from '../../domain/periodicity/periodicityFields';
 import { ruleOf } from './PeriodicityFormComponent';
 import { PeriodicityRowsList } from './PeriodicityRowsList';
 import type { RowPress } from './PeriodicityRowsList';
@@ -26,7 +26,7 @@ import {
   parseReminder,
   type Periodicity,
   type Reminder,
-} from './periodicityUtils';
+} from '../../domain/periodicity/periodicityUtils';
 import { usePeriodicityEditor } from './usePeriodicityEditor';
 
 type Props = NativeStackScreenProps<ParamListBase>;

@@ -10,8 +10,13 @@ import {
   PeriodicityRepetitionIntervalMonthField,
   PeriodicityRepetitionIntervalYearField,
   PeriodicityTypeField,
-} from './periodicityFields';
-import { getRepeatTypeId, getSummaryTextByObject, getTypes, type Periodicity } from './periodicityUtils';
+} from '../../domain/periodicity/periodicityFields';
+import {
+  getRepeatTypeId,
+  getSummaryTextByObject,
+  getTypes,
+  type Periodicity,
+} from '../../domain/periodicity/periodicityUtils';
 
 /** One row of a repeat form; the rows from one marked first to the next marked last are one block. */
 export type PeriodicityRow = FieldRow & { readonly isFirst: boolean; readonly isLast: boolean };

@@ -6,7 +6,7 @@ import {
   notifyRolesString,
   type Periodicity,
   type Reminder,
-} from './periodicityUtils';
+} from '../../domain/periodicity/periodicityUtils';
 
 /** A periodic reminder as the service takes it: the two records with capitalised field names, in this order. */
 export function toWireForm(periodicity: Periodicity, reminder: Reminder) {

@@ -1,7 +1,7 @@
 import { PeriodicityEndType, PeriodicitySubType, PeriodicityType } from '../../domain/codes/periodicityCodes';
 import { format } from '../../domain/dates/format';
-import { CbxPressType, PeriodicityFieldType } from './periodicityFields';
-import { type Periodicity, readCount, type RepeatTypeId } from './periodicityUtils';
+import { CbxPressType, PeriodicityFieldType } from '../../domain/periodicity/periodicityFields';
+import { type Periodicity, readCount, type RepeatTypeId } from '../../domain/periodicity/periodicityUtils';
 
 /** What a press of a repeat form row asks for next. */
 export type RowRequest =

@@ -13,7 +13,7 @@ import type { Lang } from '../../texts';
 import colors from '../../ui/colors';
 import { NumberPrompt } from '../NumberPrompt';
 import { applyNumber, applyPicked, changeType, onRulePress, type PressData, type RowRequest } from './periodicityEdits';
-import { PeriodicityFieldType } from './periodicityFields';
+import { PeriodicityFieldType } from '../../domain/periodicity/periodicityFields';
 import {
   getAfterCompleteExactType,
   getMonthlyExactTypes,
@@ -22,7 +22,7 @@ import {
   getYearlyMonths,
   type Periodicity,
   type RepeatTypeId,
-} from './periodicityUtils';
+} from '../../domain/periodicity/periodicityUtils';
 
 type Navigation = NativeStackNavigationProp<ParamListBase>;
 

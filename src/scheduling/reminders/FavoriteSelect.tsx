@@ -5,13 +5,13 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions
 
 import { getDeviceFacts } from '../../platform/device';
 import { Session } from '../../session/Session';
-import { setNavigationBarColor } from '../../shell/bottomNavigator/navigationBarColor';
+import { setNavigationBarColor } from '../../ui/bottom-navigation/navigationBarColor';
 import { AssetImage } from '../../ui/AssetImage';
 import colors from '../../ui/colors';
 import { useConfValue } from '../../ui/conf/useConfValue';
 import { Header, HeaderBackButtonType } from '../../ui/header';
 import { favoriteMarkName } from '../../ui/imageAssets';
-import measure from '../../ui/measure';
+import measure from '../../platform/device/measure';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
 
 type Props = NativeStackScreenProps<ParamListBase>;

@@ -8,8 +8,8 @@ import { isToday } from '../../domain/helpers/commonUtils';
 import { deliverAnswer, type AnswerRouteParams } from '../../domain/resultBus';
 import { Session } from '../../session/Session';
 import { reminderDropChange, useAppDispatch } from '../../session/store';
-import { setNavigationBarColor } from '../../shell/bottomNavigator/navigationBarColor';
-import { useTheme } from '../../shell/theme';
+import { setNavigationBarColor } from '../../ui/bottom-navigation/navigationBarColor';
+import { useTheme } from '../../ui/theme';
 import { upperCaseFor, type TextKey } from '../../texts';
 import colors from '../../ui/colors';
 import { useConfValue } from '../../ui/conf/useConfValue';
@@ -17,8 +17,7 @@ import { Header, HeaderBackButtonType } from '../../ui/header';
 import type { IconName } from '../../ui/icons/iconNames';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
-import { CommonTextInput } from '../../ui/textField/CommonTextInput';
-import { WorkHoursJS } from '../calendar/WorkHoursJS';
+import { WorkHoursJS } from '../../domain/dates/WorkHoursJS';
 import {
   getStandardDates,
   REMINDER_TYPE_EXACTLY,
@@ -26,6 +25,7 @@ import {
   type ReminderSelectResult,
   type StandardReminderChoice,
 } from './reminderConstants';
+import { ReminderTextField } from './ReminderTextField';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -198,12 +198,10 @@ export function ReminderSelect({ navigation, route }: Props) {
       {workHours ? (
         <>
           <View style={[styles.textBox, { backgroundColor: theme.commonCardBackground }]}>
-            <CommonTextInput
+            <ReminderTextField
               value={text}
               onChangeText={setText}
               placeholder={lang.chronicle46}
-              placeholderTextColor={colors.grayText}
-              multiline
               minLines={3}
               maxLines={10}
               testID="reminder-text"
@@ -233,7 +231,7 @@ function Separator() {
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  textBox: { marginBottom: 10, paddingHorizontal: 12, paddingVertical: 6 },
+  textBox: { marginBottom: 10, padding: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

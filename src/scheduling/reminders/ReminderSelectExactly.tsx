@@ -19,8 +19,8 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../session/store';
-import { setNavigationBarColor } from '../../shell/bottomNavigator/navigationBarColor';
-import { useTheme } from '../../shell/theme';
+import { setNavigationBarColor } from '../../ui/bottom-navigation/navigationBarColor';
+import { useTheme } from '../../ui/theme';
 import { getReminderPeriodText } from '../../taskcard/fields/texts/fieldTexts';
 import colors from '../../ui/colors';
 import { useConfValue } from '../../ui/conf/useConfValue';
@@ -28,13 +28,13 @@ import { Header, HeaderActionButtonType, HeaderBackButtonType } from '../../ui/h
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { QuorvelAvatar } from '../../ui/QuorvelAvatar';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
-import { CommonTextInput } from '../../ui/textField/CommonTextInput';
 import { NumberPrompt } from '../NumberPrompt';
 import {
   REMINDER_SUBTYPE_BEFORE_TASK_BEGIN,
   REMINDER_SUBTYPE_BEFORE_TASK_END,
   REMINDER_TYPE_BEFORE,
 } from './reminderConstants';
+import { ReminderTextField } from './ReminderTextField';
 import {
   type EditedReminder,
   type ExactlyState,
@@ -349,15 +349,12 @@ export function ReminderSelectExactly({ navigation, route }: Props) {
         }}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <CommonTextInput
+        <ReminderTextField
           value={state.text}
           onChangeText={(text) => change({ text })}
           placeholder={lang.chronicle46}
-          placeholderTextColor={colors.grayText}
-          multiline
           minLines={7}
           maxLines={10}
-          style={styles.text}
           testID="reminder-exact-text"
         />
         {frameArea}
@@ -390,7 +387,6 @@ export function ReminderSelectExactly({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
-  text: { fontSize: 16, textAlignVertical: 'top' },
   frames: { gap: 12 },
   framesLandscape: { flexDirection: 'row' },
   frame: {

@@ -1,6 +1,6 @@
 import { format } from '../../domain/dates/format';
 import { parseTimePoint } from '../../domain/dates/parse';
-import { notifiedIds } from '../periodicity/periodicityUtils';
+import { notifiedIds } from '../../domain/periodicity/periodicityUtils';
 import { REMINDER_TYPE_BEFORE, REMINDER_TYPE_EXACTLY, type ReminderChoice } from './reminderConstants';
 
 export const ReminderSelectFrame = Object.freeze({ Exactly: 0, Before: 1 } as const);

@@ -1,5 +1,5 @@
-import { lazyScreen } from '../../shell/navigation/lazyScreen';
-import type { FeatureScreens, Screen } from '../../shell/navigation/screenMap';
+import { lazyScreen } from '../../navigation/lazyScreen';
+import type { FeatureScreens, Screen } from '../../navigation/screenMap';
 import { timerCardCommands } from './ui/timerCardCommands';
 
 // The timer's screens draw with the card header, which loads with the later screens.

@@ -224,3 +224,9 @@ export function timerDataReducer(
   const next = apply(held, action);
   return next === held ? state : { ...state, [key]: next };
 }
+
+declare module '../../session/store/appState' {
+  interface AppState {
+    timerData: ReturnType<typeof timerDataReducer>;
+  }
+}

@@ -1,5 +1,5 @@
 import type { CustomFieldValue } from '../../domain/fields';
-import { isRecord, listOf, numberOf, textOf, toId, type UnknownRecord } from '../../lists/listRecords';
+import { isRecord, listOf, numberOf, textOf, toId, type UnknownRecord } from '../../domain/helpers/listRecords';
 
 /** The running timer: its start (whole Unix seconds) and task; empty while stopped. */
 export interface TimerMainData {

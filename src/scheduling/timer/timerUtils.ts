@@ -11,7 +11,7 @@ import {
   type TimerTaskData,
 } from './timerRecords';
 
-export { getTimerParts, getTimerTimeValue } from './timerTime';
+export { getTimerParts, getTimerTimeValue } from '../../domain/dates/timerTime';
 
 /** The page size of every history request and of its end-of-list test. */
 export const HistoryPageSize = 20;

@@ -16,7 +16,7 @@ import { ChosenTabs } from '../../choosers/screen/ChosenTabs';
 import { showSnackbar } from '../../domain/helpers/notices';
 import { Session } from '../../session/Session';
 import { changeSearchPrefixProp, setObjFileOpen, useAppDispatch } from '../../session/store';
-import { setNavigationBarColor } from '../../shell/bottomNavigator/navigationBarColor';
+import { setNavigationBarColor } from '../../ui/bottom-navigation/navigationBarColor';
 import type { Lang } from '../../texts';
 import { ActionSheet, type ActionSheetHandle, type ActionSheetOption } from '../../ui';
 import { AssetImage } from '../../ui/AssetImage';
@@ -25,7 +25,7 @@ import { useConfValue } from '../../ui/conf/useConfValue';
 import { Header, HeaderActionButtonType, HeaderBackButtonType } from '../../ui/header';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { favoriteMarkName } from '../../ui/imageAssets';
-import measure from '../../ui/measure';
+import measure from '../../platform/device/measure';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
 import {
   isSearchKind,

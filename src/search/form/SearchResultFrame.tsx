@@ -16,7 +16,7 @@ import type { Lang } from '../../texts';
 import AlertMessage, { AlertTheme } from '../../ui/alertMessage/AlertMessage';
 import colors from '../../ui/colors';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
-import measure from '../../ui/measure';
+import measure from '../../platform/device/measure';
 import { type ChangeStarred, GroupFooter, GroupHeader, type OpenTask, SearchFindRow } from './SearchRows';
 import { type Find, GROUP_FOOTER, GROUP_HEADER, type SearchKind, type SearchRow } from './searchResults';
 

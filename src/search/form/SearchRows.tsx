@@ -4,7 +4,8 @@ import { Image } from 'expo-image';
 
 import { type AvatarFormType } from '../../domain/codes';
 import { buildFileSizeString, getFileIconByExtension } from '../../domain/helpers/fileHelpers';
-import { ChosenAvatar } from '../../lists/chooserRows/ChosenAvatar';
+import { shownFileName } from '../../domain/helpers/shownFileName';
+import { ChosenAvatar } from '../../choosers/rows/ChosenAvatar';
 import { Current } from '../../session/Current';
 import type { Lang } from '../../texts';
 import { AssetImage } from '../../ui/AssetImage';
@@ -205,7 +206,12 @@ function SearchFileItem(p: RowProps) {
   return (
     <Card testID={`search-row-files-${str(find.id)}`} onPress={() => p.openFile(find)}>
       {asTile ? (
-        <Image source={{ uri: thumbLink }} style={styles.tile} contentFit="cover" accessibilityLabel={str(find.name)} />
+        <Image
+          source={{ uri: thumbLink }}
+          style={styles.tile}
+          contentFit="cover"
+          accessibilityLabel={shownFileName(str(find.name))}
+        />
       ) : (
         <View style={styles.row}>
           <View style={styles.ico}>
@@ -213,7 +219,7 @@ function SearchFileItem(p: RowProps) {
           </View>
           <View style={styles.fill}>
             <Text style={[styles.title, styles.link]} numberOfLines={2}>
-              {highlight(find.name)}
+              {highlight(shownFileName(find.name, Number.POSITIVE_INFINITY))}
             </Text>
             <Text style={styles.path}>{date ? `${size} / ${date}` : size}</Text>
           </View>

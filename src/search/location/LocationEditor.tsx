@@ -14,7 +14,7 @@ import AlertMessage from '../../ui/alertMessage/AlertMessage';
 import colors from '../../ui/colors';
 import { Header, HeaderActionButtonType, HeaderBackButtonType } from '../../ui/header';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
-import measure from '../../ui/measure';
+import measure from '../../platform/device/measure';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
 import { QuorvelTextField, type QuorvelTextFieldHandle } from '../../ui/textField/QuorvelTextField';
 import { geocoder, type GeocoderAnswer } from './geocoder';
@@ -192,6 +192,7 @@ export function LocationEditor({ navigation, route }: Props) {
           region={mapRegion}
           marker={resultValue ? marker : undefined}
           markerTitle={resultValue?.address}
+          markerIcon={<QuorvelIco name="MapMarker" size={36} color="#d40000" />}
           onPress={mapOnPressHandler}
           onMarkerDragEnd={mapOnPressHandler}
           onPoiClick={mapOnPoiClickHandler}

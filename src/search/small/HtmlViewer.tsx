@@ -7,7 +7,7 @@ import { copyToClipboard } from '../../domain/helpers/notices';
 import { Session } from '../../session/Session';
 import { WebView, type HtmlViewMessageEvent } from '../../ui';
 import { Header, HeaderActionButtonType, HeaderBackButtonType } from '../../ui/header';
-import measure from '../../ui/measure';
+import measure from '../../platform/device/measure';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
 
 type Props = NativeStackScreenProps<ParamListBase>;

@@ -6,14 +6,14 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type Te
 import { ObjectType } from '../../domain/codes';
 import { unescape } from '../../domain/html/htmlText';
 import { log } from '../../domain/log';
-import { ChosenAvatar } from '../../lists/chooserRows/ChosenAvatar';
+import { ChosenAvatar } from '../../choosers/rows/ChosenAvatar';
 import { Session } from '../../session/Session';
-import { useTheme } from '../../shell/theme';
+import { useTheme } from '../../ui/theme';
 import { AssetImage } from '../../ui/AssetImage';
 import colors from '../../ui/colors';
 import { Header, HeaderActionButtonType, HeaderBackButtonType } from '../../ui/header';
 import { favoriteMarkName } from '../../ui/imageAssets';
-import measure from '../../ui/measure';
+import measure from '../../platform/device/measure';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
 
 type Props = NativeStackScreenProps<ParamListBase>;

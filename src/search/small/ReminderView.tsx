@@ -5,13 +5,13 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { log } from '../../domain/log';
 import { Session } from '../../session/Session';
-import { setNavigationBarColor } from '../../shell/bottomNavigator/navigationBarColor';
+import { setNavigationBarColor } from '../../ui/bottom-navigation/navigationBarColor';
 import { ReminderCardField } from '../../taskcard/fields/classes/specialFields';
-import { TaskFieldListRow } from '../../ui';
+import { TaskFieldListRow } from '../../taskcard/fields/TaskFieldListRow';
 import colors from '../../ui/colors';
 import { useConfValue } from '../../ui/conf/useConfValue';
 import { Header, HeaderBackButtonType } from '../../ui/header';
-import measure, { COMMON_LIST_PADDING } from '../../ui/measure';
+import measure, { COMMON_LIST_PADDING } from '../../platform/device/measure';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
 
 type Props = NativeStackScreenProps<ParamListBase>;

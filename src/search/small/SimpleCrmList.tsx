@@ -5,11 +5,11 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ChosenItem } from '../../domain/chosen/ChosenItem';
 import { ChosenRow } from '../../domain/chosen/ChosenRow';
-import { ChosenSelectedComponent } from '../../lists/chooserRows/ChosenSelectedComponent';
+import { ChosenSelectedComponent } from '../../choosers/rows/ChosenSelectedComponent';
 import { Session } from '../../session/Session';
 import { useConfValue } from '../../ui/conf/useConfValue';
 import { Header, HeaderBackButtonType } from '../../ui/header';
-import measure from '../../ui/measure';
+import measure from '../../platform/device/measure';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
 
 type Props = NativeStackScreenProps<ParamListBase>;

@@ -1,6 +1,13 @@
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { overrideBuildSettings, resetBuildSettings } from '../../platform/buildSettings';
-import { ApiHelper, isApiErrorRecord, parseCommonResponse, type ApiReply, type TransportSession } from '../apiHelper';
+import {
+  ApiHelper,
+  isApiErrorRecord,
+  parseCommonResponse,
+  REQUEST_TIME_LIMIT_MS,
+  type ApiReply,
+  type TransportSession,
+} from '../apiHelper';
 import { captureLog, passwordTokens, testFamily } from './support';
 
 let sb: Sandbox;
@@ -137,6 +144,66 @@ describe('replies', () => {
     // Node's fetch makes its errors in another realm, so compare by name.
     expect((failure as Error).name).toBe('SyntaxError');
     expect(isApiErrorRecord(failure)).toBe(false);
+  });
+});
+
+describe('time limit', () => {
+  const realFetch = globalThis.fetch;
+  afterEach(() => {
+    globalThis.fetch = realFetch;
+    jest.useRealTimers();
+  });
+
+  // a service that took the connection and went silent: the platform's fetch would wait for good
+  function silentService(honoursAbort: boolean) {
+    const signals: AbortSignal[] = [];
+    globalThis.fetch = jest.fn((_url: unknown, init?: RequestInit) => {
+      if (init?.signal) signals.push(init.signal);
+      return new Promise<Response>((_resolve, reject) => {
+        if (honoursAbort) init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+      });
+    }) as typeof fetch;
+    return signals;
+  }
+
+  it.each([
+    ['a fetch that stops at the abort', true],
+    ['a fetch that ignores the abort', false],
+  ])('yields no reply once the limit has passed, not before, and abandons the request (%s)', async (_n, honours) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    const signals = silentService(honours);
+    let settled = false;
+    const pending = ApiHelper.requestGet(undefined, echoUrl()).finally(() => {
+      settled = true;
+    });
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(pending).resolves.toBeUndefined();
+    expect(signals[0]?.aborted).toBe(true);
+  });
+
+  it('gives the repetition after a refresh a limit of its own', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    let calls = 0;
+    globalThis.fetch = jest.fn(() => {
+      calls += 1;
+      return calls === 1 ? Promise.resolve(new Response('', { status: 401 })) : new Promise<Response>(() => undefined);
+    }) as typeof fetch;
+    const session: TransportSession = {
+      refreshToken: () => Promise.resolve(),
+      navigateAccountBlocked: () => undefined,
+      getAuthInfo: () => ({ access_token: 'new' }),
+    };
+    let settled = false;
+    const pending = ApiHelper.request(session, echoUrl()).finally(() => {
+      settled = true;
+    });
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    expect(calls).toBe(2);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+    await expect(pending).resolves.toBeUndefined();
   });
 });
 

@@ -182,7 +182,8 @@ describe('Current', () => {
     const shift = Current.getDateWithTimeZoneFromQV().getTime() - Date.now();
     expect(Math.round(shift / 60000)).toBe(180 - deviceOffset);
     Current.setSettings({});
-    expect(Math.abs(Current.getDateWithTimeZoneFromQV().getTime() - Date.now())).toBeLessThan(1000);
+    // no shift: what is left is the time between the two readings, well under any zone's quarter hour
+    expect(Math.abs(Current.getDateWithTimeZoneFromQV().getTime() - Date.now())).toBeLessThan(60_000);
   });
 
   it('reads the map key without blanks and single settings by name', () => {

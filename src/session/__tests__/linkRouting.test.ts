@@ -2,6 +2,7 @@ import type { AuthInfo } from '../authInfo';
 import type { SwitchRequest } from '../notificationRouting';
 import { sessionHarness } from './sessionHarness';
 import { settle, signIn } from './support';
+import { SANDBOX_DOMAIN } from '../../../sandbox/seed/demo';
 
 const h = sessionHarness();
 
@@ -42,13 +43,13 @@ function outcome(): string[] {
   return out;
 }
 
-async function route(link: string): Promise<string[]> {
+/** What the link led to, once as many outcomes as `expected` has landed (some come a few turns later). */
+async function route(link: string, expected: readonly string[] = []): Promise<string[]> {
   h.store.dispatched.length = 0;
   h.navigation.length = 0;
   await h.session.goLink(link.replace('SB', h.sb.url));
-  // Some outcomes land a few turns later (the opener is asynchronous); a loaded machine needs more than one.
-  const until = Date.now() + 500;
-  while (outcome().length === 0 && Date.now() < until) await settle(5);
+  while (outcome().length < expected.length) await settle(5);
+  // and nothing more comes after them
   await settle(5);
   return outcome();
 }
@@ -58,7 +59,7 @@ describe('incoming links while signed in', () => {
 
   it.each([
     ['a task of the current account', 'SB/a/demo/task/5', ['inside']],
-    ['the current account under its service host', 'https://demo.quorvel.com/task/5', ['inside']],
+    ['the current account under its service host', `https://demo.${SANDBOX_DOMAIN}/task/5`, ['inside']],
     ['a public file of a stored account', 'https://beta.quorvel.com/file/public/abc', ['inside']],
     ['a public file of the service', 'https://files.quorvel.com/file/public/abc', ['inside']],
     ['a link of another stored account (by address)', 'SB/a/acme/task/5', ['switch:acme']],
@@ -86,7 +87,7 @@ describe('incoming links while signed in', () => {
     ],
     ['an invitation on a foreign host', 'https://evil.example/?action=firstlogin&login=x&key=k', ['outside']],
   ])('%s', async (_name, link, expected) => {
-    expect(await route(link)).toEqual(expected);
+    expect(await route(link, expected)).toEqual(expected);
   });
 
   it.each([
@@ -111,7 +112,7 @@ describe('incoming links while signed in', () => {
   });
 
   it('hands the guest sign-in view the parts of the link', async () => {
-    await route('https://beta.quorvel.com/task/123?n=&hash=h1');
+    await route('https://beta.quorvel.com/task/123?n=&hash=h1', ['exit', 'view:contacts-selected']);
     expect(h.store.state.loginScreen).toEqual({
       view: 'contacts-selected',
       props: { hash: 'h1', taskGeneralId: 123, domainUrl: 'https://beta.quorvel.com' },
@@ -120,8 +121,8 @@ describe('incoming links while signed in', () => {
 
   it('opens an account link of a stored account in that account', async () => {
     jest.mocked(h.session.switchAccount).mockRestore();
-    await route('SB/a/acme/task/5');
-    await settle(20);
+    // the switch signs in to the other account first, and opens the link once it is in
+    await route('SB/a/acme/task/5', ['inside']);
     expect(h.session.getAuthInfo()?.account_name).toBe('acme');
     expect(h.store.state.auth?.account_name).toBe('acme');
     expect(h.native).toEqual([`${h.sb.url}/a/acme/task/5`]);
@@ -131,13 +132,13 @@ describe('incoming links while signed in', () => {
 describe('incoming links while signed out', () => {
   it('opens the sign-in screen with the link without asking, and the reminder view for the app scheme', async () => {
     switches = [];
-    expect(await route('https://unknown.quorvel.com/task/1')).toEqual(['nav:Login']);
+    expect(await route('https://unknown.quorvel.com/task/1', ['nav:Login'])).toEqual(['nav:Login']);
     expect(h.navigation.at(-1)).toEqual({
       op: 'navigate',
       name: 'Login',
       params: { link: 'https://unknown.quorvel.com/task/1' },
     });
-    expect(await route('quorvel://remember?uuid=1')).toEqual(['view:remember-result']);
+    expect(await route('quorvel://remember?uuid=1', ['view:remember-result'])).toEqual(['view:remember-result']);
     expect(h.confirmations).toEqual([]);
   });
 });
@@ -146,6 +147,6 @@ describe('account addresses for links', () => {
   it('adds the service host of an account whose address is elsewhere', async () => {
     expect(h.session.generateAccountUrlsForLink()).toEqual([]);
     await signIn(h.session, 'demo');
-    expect(h.session.generateAccountUrlsForLink()).toEqual([`${h.sb.url}/a/demo`, 'https://demo.quorvel.com']);
+    expect(h.session.generateAccountUrlsForLink()).toEqual([`${h.sb.url}/a/demo`, `https://demo.${SANDBOX_DOMAIN}`]);
   });
 });

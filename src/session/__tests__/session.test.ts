@@ -6,6 +6,7 @@ import { getAuthClientId } from '../grants';
 import { Session } from '../Session';
 import { sessionHarness } from './sessionHarness';
 import { signIn } from './support';
+import { SANDBOX_DOMAIN } from '../../../sandbox/seed/demo';
 
 const h = sessionHarness();
 
@@ -130,7 +131,7 @@ describe('signing in', () => {
       key: 'demo:17',
       is_active: true,
       account_name: 'demo',
-      account_domain: 'quorvel.com',
+      account_domain: SANDBOX_DOMAIN,
       account_login: 'anna',
       account_url: `${h.sb.url}/a/demo`,
       login: { id: 17, name: 'Anna Berg' },

@@ -5,10 +5,10 @@ import { overrideDeviceFacts, resetDeviceFacts } from '../../platform/device';
 import { overrideExternalOpener, resetExternalOpener } from '../../platform/linking';
 import { overrideUrlOpener, resetUrlOpener } from '../../platform/openUrl';
 import { overridePushToken, resetPushToken } from '../../platform/push';
-import { setNativeLinkHandler } from '../../shell/deepLinks';
-import { setLeaveConfirmer } from '../../shell/leaveConfirmation';
-import { setLinkActionConfirmer } from '../../shell/links/linkConfirmation';
-import { overrideNavigation, resetNavigation, type NavigationCall } from '../../shell/navigationService';
+import { setNativeLinkHandler } from '../deepLinks';
+import { setLeaveConfirmer } from '../leaveConfirmation';
+import { setLinkActionConfirmer } from '../linkConfirmation';
+import { overrideNavigation, resetNavigation, type NavigationCall } from '../../navigation/navigationService';
 import { Session } from '../Session';
 import { captureLog, fakeStore } from './support';
 

@@ -187,8 +187,11 @@ export function settle(ms = 0): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** Waits until the check passes (fire-and-forget requests land a little later), failing after a second. */
-export async function eventually(check: () => void, timeoutMs = 1000): Promise<void> {
+/**
+ * Waits until the check passes (fire-and-forget requests land a little later). The limit only ends a hang,
+ * inside Jest's own: a busy machine may take seconds for a round trip.
+ */
+export async function eventually(check: () => void, timeoutMs = 30_000): Promise<void> {
   const until = Date.now() + timeoutMs;
   for (;;) {
     try {

@@ -3,11 +3,11 @@ import { makeMemorySecureStorage, type SecureStorage } from '../../platform/secu
 import { makeMemoryStorage } from '../../platform/storage';
 import { ApiHelper, parseCommonResponse } from '../apiHelper';
 import { connectSession } from '../store/connectSession';
-import { createAppStore, type AppStore } from '../store/createAppStore';
+import { createAppStore, type AppStore } from '../../shell/store/createAppStore';
 import { sessionEntryName } from '../store/persist/storedSecrets';
 import { setReducerSession } from '../store/storeSession';
 import { sessionHarness } from './sessionHarness';
-import { signIn } from './support';
+import { eventually, signIn } from './support';
 
 // The session with the real store attached, as the app runs it.
 const h = sessionHarness({ accessTokenTtl: 60 });
@@ -111,4 +111,45 @@ it('takes the tokens another tab renewed when it spent the refresh token held he
   expect(h.session.getAuthInfo()).toMatchObject(pair);
   expect(store.getState().auth).toMatchObject(pair);
   expect(store.getState().authList.list).toEqual([expect.objectContaining({ is_active: true, ...pair })]);
+});
+
+describe('a tab in the background', () => {
+  async function renewedByTheOtherTab(refreshToken: string, key: string) {
+    const renewal = await ApiHelper.request(undefined, h.session.getUriWithFunction('oauth/token'), {
+      grant_type: 'refresh_token',
+      refresh_token: refreshToken,
+    });
+    const { access_token, refresh_token } = (await renewal?.json()) as { access_token: string; refresh_token: string };
+    const pair = { access_token, refresh_token };
+    await secure.setItem(sessionEntryName(key), JSON.stringify({ auth: pair, list: pair }));
+    return pair;
+  }
+
+  it('takes the pair the tab in front renewed, without a request of its own, and its requests go through', async () => {
+    const info = await signIn(h.session);
+    h.sb.controls.advanceClock(61);
+    const pair = await renewedByTheOtherTab(info.refresh_token, info.key);
+    const grants = h.refreshGrants().length;
+    h.background();
+
+    const reply = await ApiHelper.requestGet(h.session, h.session.getUriWithFunction('login/settings'), undefined, {
+      Authorization: `Bearer ${info.access_token}`,
+    });
+
+    expect(await parseCommonResponse(reply)).toMatchObject({ result: 'success' });
+    expect(h.refreshGrants()).toHaveLength(grants);
+    expect(h.session.getAuthInfo()).toMatchObject(pair);
+    expect(store.getState().auth).toMatchObject(pair);
+  });
+
+  it('still refuses to refresh by itself when no other tab has renewed the session', async () => {
+    const info = await signIn(h.session);
+    h.sb.controls.advanceClock(61);
+    h.background();
+    await expect(h.session.refreshToken()).rejects.toThrow('AppState background');
+    expect(h.refreshGrants()).toHaveLength(0);
+    expect(h.session.getAuthInfo()).toMatchObject({ refresh_token: info.refresh_token });
+    // the refusal's trail is posted for diagnosis
+    await eventually(() => expect(h.sb.model.diagnostics).toEqual([{ actions: [{ bgmode: true }] }]));
+  });
 });

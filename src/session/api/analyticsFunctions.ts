@@ -1,4 +1,4 @@
-import { get, type Id, joined, jsonText, nonEmptyList, path, post, when } from './calls';
+import { get, type Id, joined, jsonText, path, post } from './calls';
 
 /** Analytics records of tasks and actions, and the timer. */
 export const analyticsFunctions = {
@@ -11,15 +11,14 @@ export const analyticsFunctions = {
   // The service stores the layout as 1 (vertical) or 0 (horizontal).
   setAnaliticLayout: (analiticId: Id, layout = 'V') =>
     post('analitic/saveUILayout', { analiticId, layout: layout === 'V' ? 1 : 0 }),
-  // An empty list of deleted rows is left out: the service would read "" as one row without an id.
-  analiticUpdate: (actionId: Id, rows: unknown, deletedRows?: Iterable<Id> | null) => {
-    const deleted = deletedRows ? Array.from(deletedRows) : [];
-    return post('analitic/update', {
+  // The deleted rows go only with an editor that deleted some: a list emptied again (a new row deleted before
+  // saving) still goes, as empty text.
+  analiticUpdate: (actionId: Id, rows: unknown, deletedRows?: Iterable<Id> | null) =>
+    post('analitic/update', {
       actionId,
       data: jsonText(rows),
-      deletedStrings: when(nonEmptyList(deleted), joined(deleted)),
-    });
-  },
+      deletedStrings: deletedRows ? joined(deletedRows) : undefined,
+    }),
   analiticBulkUpdate: (taskId: Id, analiticId: Id, changes: unknown) =>
     post('analitic/bulkUpdate', { taskId, analiticId, data: jsonText(changes) }),
 

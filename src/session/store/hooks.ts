@@ -1,6 +1,6 @@
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { AppDispatch, AppStore, RootState } from './createAppStore';
+import type { AppDispatch, AppStore, RootState } from './storeTypes';
 
 /** Reads the store in a screen; re-renders when the selected value changes. */
 export const useAppSelector = useSelector.withTypes<RootState>();

@@ -1,16 +1,11 @@
-// The store's public module. The single instance (`store`, `persistor`) lives in `./appStore`, which the root
-// of the app imports; this module creates nothing, so tests and operations can import it freely.
-export {
-  createAppStore,
-  type AppDispatch,
-  type AppStore,
-  type CreatedStore,
-  type RootState,
-  type StoreDeps,
-} from './createAppStore';
+// The store's public module. The app's store is assembled by the shell (shell/store), from the feature folders'
+// reducers; this module creates nothing, so tests and operations can import it freely.
+export type { AppDispatch, AppStore, CreatedStore, RootState, StoreDeps } from './storeTypes';
+export type { AppState, SliceName } from './appState';
+export { makeStore } from './makeStore';
 export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
+export { onAccountReset } from './accountReset';
 export { NOT_PERSISTED_SLICES, PERSISTED_SLICES } from './sliceClasses';
-export { rootReducer, sliceReducers, type AppState, type SliceName } from './rootReducer';
 export { connectSession, type BindableSession } from './connectSession';
 export { makeSessionStoreActions, parseTokenInfoData } from './sessionBinding';
 export { getReducerSession, setReducerSession, type ReducerSession } from './storeSession';

@@ -1,4 +1,4 @@
-import type { SliceName } from './rootReducer';
+import type { SliceName } from './appState';
 
 /**
  * Every slice is classed here, once: written to device storage with the stored record, or kept in memory only.

@@ -3,7 +3,7 @@ import { logSession } from '../sessionLog';
 import { authChanged, authExit, authLogin } from './auth/authActions';
 import { SESSION_KEY_STORAGE_KEY } from './auth/sessionKeyStorage';
 import { followList } from './authList/authListActions';
-import type { AppStore } from './createAppStore';
+import type { AppStore } from './storeTypes';
 import { PERSIST_KEY } from './persist/persistKey';
 import type { SecretVault } from './persist/secretVault';
 import type { ThunkSession } from './thunkTypes';

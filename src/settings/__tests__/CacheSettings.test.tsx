@@ -7,7 +7,7 @@ import { makeMemoryStorage } from '../../platform/storage';
 import { renderScreen } from '../../scheduling/__tests__/screenSupport';
 import { Session } from '../../session/Session';
 import { CacheSpaceTypes, CacheTimeTypes } from '../../session/store/conf/cacheChoiceTypes';
-import { createAppStore } from '../../session/store/createAppStore';
+import { createAppStore } from '../../shell/store/createAppStore';
 import { setReducerSession } from '../../session/store/storeSession';
 import { CacheSettings } from '../CacheSettings';
 import { cacheScreenReducer, clearPercent, initialCacheScreenState } from '../cacheScreenState';

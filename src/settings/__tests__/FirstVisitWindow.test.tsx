@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { makeMemorySecureStorage } from '../../platform/secureStorage';
 import { makeMemoryStorage } from '../../platform/storage';
-import { createAppStore } from '../../session/store/createAppStore';
+import { createAppStore } from '../../shell/store/createAppStore';
 import { setReducerSession } from '../../session/store/storeSession';
 import { FirstVisitWindow } from '../FirstVisitWindow';
 

@@ -6,8 +6,9 @@ import { overridePushToken, resetPushToken } from '../../platform/push';
 import { makeMemorySecureStorage } from '../../platform/secureStorage/memorySecureStorage';
 import { makeMemoryStorage } from '../../platform/storage/memoryStorage';
 import { Session } from '../../session/Session';
-import { connectSession, createAppStore, type AppStore } from '../../session/store';
-import { overrideNavigation, resetNavigation, type NavigationCall } from '../navigationService';
+import { connectSession, type AppStore } from '../../session/store';
+import { createAppStore } from '../store/createAppStore';
+import { overrideNavigation, resetNavigation, type NavigationCall } from '../../navigation/navigationService';
 import type { SignInDeps, SignInReportEvent } from '../signin/signInOperations';
 import { checkLoginPassword } from '../signin/signInOperations';
 

@@ -1,5 +1,5 @@
 import { chronicleNewCount } from '../../feed/chronicleActions';
-import { switchAccount } from '../switchAccount';
+import { switchAccount } from '../../session/switchAccount';
 import { shellHarness } from './shellHarness';
 
 const h = shellHarness();

@@ -11,7 +11,7 @@ import { authLogout, selectAccountList, useAppDispatch, useAppSelector } from '.
 import type { Lang, TextKey } from '../../texts';
 import colors from '../../ui/colors';
 import { QuorvelButton } from '../../ui/QuorvelButton';
-import { SignInBackground, SignInLogo } from '../signin/signInLook';
+import { SignInBackground, SignInLogo } from '../../ui/signInLook';
 
 const NAVI_BAR_COLOR = '#000000';
 

@@ -5,7 +5,7 @@ import { snackbar } from '../../platform/snackbar';
 import { Session } from '../../session/Session';
 import { QuorvelButton } from '../../ui/QuorvelButton';
 import { QuorvelTextField, type QuorvelTextFieldHandle } from '../../ui/textField/QuorvelTextField';
-import { SignInLogo, signInStyles } from '../signin/signInLook';
+import { SignInLogo, signInStyles } from '../../ui/signInLook';
 import { doFirstLogin, replyForLog, type InvitedLogin } from './firstLoginRequests';
 import { log } from '../../domain/log';
 import { FormBox } from '../../platform/form';

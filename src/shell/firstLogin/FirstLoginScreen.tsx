@@ -10,7 +10,7 @@ import colors from '../../ui/colors';
 import { Device } from '../../ui/Device';
 import { Header, HeaderBackButtonType } from '../../ui/header';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
-import { SignInBackground } from '../signin/signInLook';
+import { SignInBackground } from '../../ui/signInLook';
 import { saveSession } from '../signin/signInOperations';
 import { useSignInDeps } from '../signin/useSignInDeps';
 import { FirstLoginForm } from './FirstLoginForm';

@@ -1,6 +1,6 @@
 import { getBuildSettings } from '../../platform/buildSettings';
 import { parseLink } from '../../session/linkAddress';
-import { isTrustedLinkHost } from '../deepLinks';
+import { isTrustedLinkHost } from '../../session/deepLinks';
 
 /** The parts of an invitation link the first sign-in screen is opened with. */
 export interface InvitationParams {

@@ -8,7 +8,7 @@ import { Session } from '../../session/Session';
 import colors from '../../ui/colors';
 import { QuorvelButton } from '../../ui/QuorvelButton';
 import { QuorvelTextField } from '../../ui/textField/QuorvelTextField';
-import { SignInBottom, SignInLogo, SIGN_IN_SIDE_INSET, signInStyles } from '../signin/signInLook';
+import { SignInBottom, SignInLogo, SIGN_IN_SIDE_INSET, signInStyles } from '../../ui/signInLook';
 import type { CheckLoginPassword, DoAction } from '../signin/signInViewProps';
 import { parseContactLogins, parsePreContactAnswer, type ContactLogin } from './contactAuthReplies';
 import { FormBox } from '../../platform/form';

@@ -5,8 +5,8 @@ import { Session } from '../../session/Session';
 import type { TextKey } from '../../texts';
 import colors from '../../ui/colors';
 import { QuorvelButton } from '../../ui/QuorvelButton';
-import { setLeaveConfirmer, type LeaveReason } from '../leaveConfirmation';
-import { setLinkActionConfirmer, type LinkActionKind } from './linkConfirmation';
+import { setLeaveConfirmer, type LeaveReason } from '../../session/leaveConfirmation';
+import { setLinkActionConfirmer, type LinkActionKind } from '../../session/linkConfirmation';
 
 type Question = LeaveReason | LinkActionKind;
 

@@ -1,9 +1,9 @@
 import type { PushMessage } from '../../platform/push';
 import { EventBus, type AppEventBus } from '../../session/eventBus';
 import { parsePushData } from '../../session/pushData';
-import { navigate } from '../navigationService';
-import type { LiveFrame } from './liveFrames';
-import { WsLive } from './WsLive';
+import { navigate } from '../../navigation/navigationService';
+import type { LiveFrame } from '../../session/live/liveFrames';
+import { WsLive } from '../../session/live/WsLive';
 
 /** The operation of the current main tab that live messages reach. */
 export interface LiveMessageReceiver {

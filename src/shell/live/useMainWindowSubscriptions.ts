@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { getFileShortFromWeb } from '../../domain/files/fileShort';
 import { addMessageListener } from '../../platform/push';
 import { getTimerStateKey, liveStartTimer, liveStopTimer } from '../../scheduling/timer';
 import { Session } from '../../session/Session';
@@ -40,7 +41,7 @@ export function useMainWindowSubscriptions(options: MainWindowSubscriptionOption
       taskUpdate: (taskId) => void dispatch(taskUpdate(taskId, true)),
       liveStartTimer: (taskId) => void dispatch(liveStartTimer(timerKey, taskId)),
       liveStopTimer: () => dispatch(liveStopTimer(timerKey)),
-      fileShortFromWeb: (file) => file,
+      fileShortFromWeb: getFileShortFromWeb,
       ...latest.current.targets,
     };
     const subscriptions = new MainWindowSubscriptions({

@@ -29,12 +29,12 @@ import {
   useAppSelector,
 } from '../../session/store';
 import colors from '../../ui/colors';
-import { BottomNavigator, bottomBarHeight } from '../bottomNavigator/BottomNavigator';
-import { setNavigationBarColor } from '../bottomNavigator/navigationBarColor';
+import { BottomNavigator, bottomBarHeight } from '../../ui/bottom-navigation/BottomNavigator';
+import { setNavigationBarColor } from '../../ui/bottom-navigation/navigationBarColor';
 import { useMainWindowSubscriptions } from '../live/useMainWindowSubscriptions';
-import { TabType } from '../tabs';
+import { TabType } from '../../domain/tabs';
 import { logUsageEvent } from '../usageEvents';
-import { mainTabContent, type MainTabHandle } from './mainTabContents';
+import { mainTabContent, type MainTabHandle } from '../../navigation/mainTabContents';
 import { ACTION_TAB_ROUTES, buildMainTabs, chooseTab, displayTabs, isLongAbsence } from './mainTabs';
 import { log } from '../../domain/log';
 import { autoClearDirectory } from '../../files/fsDirectory';

@@ -1,5 +1,5 @@
 import type { Lang } from '../../texts';
-import { CardKey, Tab, TabKey, TabType } from '../tabs';
+import { CardKey, Tab, TabKey, TabType } from '../../domain/tabs';
 
 /** The extra action tab of debug builds, in the "more" menu: the list of the icon set. */
 export const DEV_SVG_TAB = 'dev-svg';

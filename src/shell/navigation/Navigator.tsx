@@ -9,14 +9,24 @@ import { selectIsSignedIn, useAppSelector } from '../../session/store';
 import { withRouteTabBarColor } from '../../taskcard/fields/texts/componentWithTabBarColor';
 import { AccountBlockedScreen } from '../blocked/AccountBlockedScreen';
 import { FirstLoginScreen } from '../firstLogin/FirstLoginScreen';
-import { registerMainTabContent } from '../main/mainTabContents';
+import { registerMainTabContent } from '../../navigation/mainTabContents';
 import { StartWindow } from '../main/StartWindow';
 import { LoginScreen } from '../signin/LoginScreen';
 import { installChooserPageHook } from './chooserPageHook';
 import { FEATURE_SCREENS } from './featureScreens';
-import { APP_ROUTES, AUTH_ROUTES, DARK_STATUS_BAR_ROUTES, SCHEDULING_DEMO_ROUTE, UI_DEMO_ROUTE } from './routeNames';
-import type { Screen } from './screenMap';
-import { lazyScreen } from './lazyScreen';
+import { PhoneColumn } from '../../ui/phoneColumn';
+import {
+  APP_ROUTES,
+  AUTH_ROUTES,
+  DARK_STATUS_BAR_ROUTES,
+  PHONE_COLUMN_ROUTES,
+  SCHEDULING_DEMO_ROUTE,
+  UI_DEMO_ROUTE,
+} from '../../navigation/routeNames';
+import type { Screen } from '../../navigation/screenMap';
+import { lazyScreen } from '../../navigation/lazyScreen';
+// before any screen of the later bundle can draw
+import './lazyFeaturesLoader';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -59,11 +69,22 @@ export function routeOptions(name: string): NativeStackNavigationOptions | undef
   return DARK_STATUS_BAR_ROUTES.has(name) ? { statusBarStyle: 'dark' } : undefined;
 }
 
-/** Each route's screen, once: routes that colour the system navigation bar are wrapped. */
+/** A form's screen in a column of a phone's width, centred on a wider window. */
+export function inPhoneColumn(name: string, Screen: Screen): Screen {
+  if (!PHONE_COLUMN_ROUTES.has(name)) return Screen;
+  const InColumn: Screen = (props) => (
+    <PhoneColumn testID={`phone-column-${name}`}>
+      <Screen {...props} />
+    </PhoneColumn>
+  );
+  return InColumn;
+}
+
+/** Each route's screen, once: routes that colour the system navigation bar are wrapped, and so are forms. */
 const ROUTE_SCREENS: ReadonlyMap<string, Screen> = new Map(
   [...APP_ROUTES, ...AUTH_ROUTES].flatMap((name) => {
     const screen = SCREENS[name];
-    return screen ? [[name, withRouteTabBarColor(name, screen)] as const] : [];
+    return screen ? [[name, inPhoneColumn(name, withRouteTabBarColor(name, screen))] as const] : [];
   }),
 );
 

@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { selectIsSignedIn, useAppSelector } from '../../session/store';
-import { UiDemoScreen } from '../../ui/demo/UiDemoScreen';
+import { UiDemoScreen } from '../uiDemo/UiDemoScreen';
 
 /**
  * DEMO: the interface components' demo screen, opened with "?demo=ui" on web. It stays until real screens

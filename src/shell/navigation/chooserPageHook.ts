@@ -1,5 +1,5 @@
 import { exposeToPage } from '../../platform/pageHooks';
-import { push } from '../navigationService';
+import { push } from '../../navigation/navigationService';
 
 /** A chooser's answer as a browser test reads it: the ids, and the ids and titles of each group's items. */
 export interface ChooserAnswerSummary {

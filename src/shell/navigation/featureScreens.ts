@@ -21,7 +21,7 @@ import { composerScreens } from '../../taskcard/composer/screens';
 import { fieldScreens } from '../../taskcard/fields/screens';
 import { actionFeedScreens } from '../../taskcard/feed/screens';
 
-import type { FeatureScreens } from './screenMap';
+import type { FeatureScreens } from '../../navigation/screenMap';
 
 /** Every feature folder's routes and main-window tabs, each declared in that folder's own screens module. */
 export const FEATURE_SCREENS: readonly FeatureScreens[] = [

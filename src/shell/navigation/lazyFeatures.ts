@@ -8,7 +8,7 @@ import { registerHtmlVideoFileTile } from '../../files/htmlVideoFileTile';
 
 export { ChecklistScreen } from '../../checklists/ChecklistScreen';
 export { ChecklistTabPage } from '../../checklists/tab/ChecklistTabPage';
-export { DocumentsTabPage } from '../../files/docs/DocumentsTabPage';
+export { DocumentsTabPage } from '../../taskcard/documents/DocumentsTabPage';
 export { DocumentTemplateForm } from '../../files/DocumentTemplateForm';
 export { FilesViewer } from '../../files/viewer/FilesViewer';
 export { SchedulingDemoScreen } from '../../scheduling/demo/SchedulingDemoScreen';
@@ -25,6 +25,7 @@ export { InternetFileForm } from '../../search/small/InternetFileForm';
 export { HtmlViewer } from '../../search/small/HtmlViewer';
 export { LocationEditor } from '../../search/location/LocationEditor';
 export { FirstVisitWindow } from '../../settings/FirstVisitWindow';
+export { installAuthRowSwipe } from '../../settings/AuthRowSwipe';
 export { ShareStart } from '../../settings/ShareStart';
 export { StartScreenSettings } from '../../settings/StartScreenSettings';
 export { NoticeParamsSettings } from '../../settings/NoticeParamsSettings';

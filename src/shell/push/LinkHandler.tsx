@@ -12,14 +12,15 @@ import {
   registerOngoingBackgroundHandler,
 } from '../../platform/ongoingNotification';
 import { addOrientationListener, getOrientation } from '../../platform/orientation';
+import { exposeToPage } from '../../platform/pageHooks';
 import { addMessageListener, setBackgroundMessageHandler } from '../../platform/push';
 import { addShareListener, getInitialShare } from '../../platform/shareIntake';
 import { snackbar } from '../../platform/snackbar';
 import { Session } from '../../session/Session';
 import { describeReason } from '../../session/sessionLog';
 import { changeColorScheme, changeOrientation, useAppDispatch } from '../../session/store';
-import { setBrowserFailureNotice } from '../deepLinks';
-import { installLinkRouter } from '../links/linkRouter';
+import { setBrowserFailureNotice } from '../../session/deepLinks';
+import { installLinkRouter } from '../../navigation/linkRouter';
 import { shareHandler } from '../shareIntake';
 import { LayoutReporter } from './layoutReport';
 import { handleForegroundPush, handleMessage } from './pushHandlers';
@@ -62,7 +63,11 @@ export function LinkHandler() {
   reporter.current ??= new LayoutReporter(
     'PORTRAIT',
     () => Dimensions.get('window'),
-    (change) => dispatch(changeOrientation(change)),
+    (change) => {
+      dispatch(changeOrientation(change));
+      // browser tests wait for the size they set to be taken before they go on
+      exposeToPage('layoutKey', change.dimensionKey);
+    },
   );
 
   useEffect(() => {
@@ -72,8 +77,9 @@ export function LinkHandler() {
     log('mount');
     registerBackgroundPushHandler();
     stops.push(
-      installLinkRouter(dispatch, () =>
-        snackbar.show({ text: session.getLang().etc_reactnative_53_7, duration: 'short' }),
+      // a link the app was opened with is refused while the first screen is still drawing: it stays longer
+      installLinkRouter(dispatch, (fromOutside) =>
+        snackbar.show({ text: session.getLang().etc_reactnative_53_7, duration: fromOutside ? 'long' : 'short' }),
       ),
     );
     setBrowserFailureNotice(() => snackbar.show({ text: session.getLang().android_feb1945, duration: 'short' }));

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { addAppearanceListener } from '../../platform/appearance';
 import { changeColorScheme, useAppDispatch } from '../../session/store';
-import { useThemeSwitch } from '../theme';
+import { useThemeSwitch } from '../../ui/theme';
 
 /** Follows the system's light and dark appearance: the configuration slice and the theme switch with it. */
 export function ThemeHandler() {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Session } from '../../session/Session';
 import colors from '../../ui/colors';
-import { SignInBottom, SignInLogo, signInStyles } from '../signin/signInLook';
+import { SignInBottom, SignInLogo, signInStyles } from '../../ui/signInLook';
 import type { DoAction } from '../signin/signInViewProps';
 import { EmailBox } from './EmailBox';
 

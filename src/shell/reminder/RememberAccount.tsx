@@ -5,7 +5,7 @@ import { snackbar } from '../../platform/snackbar';
 import { Session } from '../../session/Session';
 import { QuorvelButton } from '../../ui/QuorvelButton';
 import { QuorvelTextField } from '../../ui/textField/QuorvelTextField';
-import { SignInBottom, SignInLogo, signInStyles } from '../signin/signInLook';
+import { SignInBottom, SignInLogo, signInStyles } from '../../ui/signInLook';
 import type { DoAction } from '../signin/signInViewProps';
 import { logUsageEvent } from '../usageEvents';
 

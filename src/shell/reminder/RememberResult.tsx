@@ -5,7 +5,7 @@ import { Session } from '../../session/Session';
 import { parseLink } from '../../session/linkAddress';
 import { AuthListRow } from '../../settings/AuthListRow';
 import colors from '../../ui/colors';
-import { SignInBottom, SignInLogo, signInStyles } from '../signin/signInLook';
+import { SignInBottom, SignInLogo, signInStyles } from '../../ui/signInLook';
 import type { DoAction } from '../signin/signInViewProps';
 import { EmailBox } from './EmailBox';
 

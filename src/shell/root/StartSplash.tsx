@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { QuorvelLogoSvg } from '../signin/QuorvelLogoSvg';
-import { LOGO_SIZE } from '../signin/signInLook';
+import { QuorvelLogoSvg } from '../../ui/QuorvelLogoSvg';
+import { LOGO_SIZE } from '../../ui/signInLook';
 
 /**
  * The launch view while the stored state and the texts are restored: the logo on the sign-in background, as

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { setDefaultBackAction } from '../../platform/backButton';
-import { navigationRef } from '../navigationService';
+import { navigationRef } from '../../navigation/navigationService';
 
 /** A back press no screen takes goes one screen back in the stack (the browser has no container of its own). */
 export function useBrowserBack(): void {

@@ -8,7 +8,7 @@ import { Session } from '../../session/Session';
 import colors from '../../ui/colors';
 import { Header, HeaderBackButtonType } from '../../ui/header';
 import { QuorvelButton } from '../../ui/QuorvelButton';
-import { SIGN_IN_SIDE_INSET } from './signInLook';
+import { SIGN_IN_SIDE_INSET } from '../../ui/signInLook';
 import type { DoAction } from './signInViewProps';
 
 export const APP_PASSWORD_LENGTH = 5;

@@ -10,7 +10,7 @@ import { QuorvelButton } from '../../ui/QuorvelButton';
 import { QuorvelTextField } from '../../ui/textField/QuorvelTextField';
 import { logUsageEvent } from '../usageEvents';
 import { parseDirectoryAccounts, type DirectoryAccount } from './directoryAccounts';
-import { SignInBottom, SignInLogo, signInStyles } from './signInLook';
+import { SignInBottom, SignInLogo, signInStyles } from '../../ui/signInLook';
 import type { CheckLoginPassword, DoAction } from './signInViewProps';
 import { FormBox } from '../../platform/form';
 

@@ -5,7 +5,7 @@ import { Session } from '../../session/Session';
 import { QuorvelButton } from '../../ui/QuorvelButton';
 import { QuorvelTextField, type QuorvelTextFieldHandle } from '../../ui/textField/QuorvelTextField';
 import { logUsageEvent } from '../usageEvents';
-import { SignInBottom, SignInLogo, signInStyles } from './signInLook';
+import { SignInBottom, SignInLogo, signInStyles } from '../../ui/signInLook';
 import type { CheckLoginPassword, DoAction } from './signInViewProps';
 import { typedAs } from './typedAccount';
 import { FormBox } from '../../platform/form';

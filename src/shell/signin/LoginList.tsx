@@ -6,26 +6,36 @@ import { Session } from '../../session/Session';
 import { AuthListRow } from '../../settings/AuthListRow';
 import { Header, HeaderBackButtonType } from '../../ui/header';
 import { QuorvelButton } from '../../ui/QuorvelButton';
-import { SIGN_IN_SIDE_INSET, SignInLogo, signInStyles } from './signInLook';
+import { SIGN_IN_SIDE_INSET, SignInLogo, signInStyles } from '../../ui/signInLook';
 import type { DoAction } from './signInViewProps';
 
 export interface LoginListProps {
   readonly authList: readonly AuthInfo[];
+  /** The key of the account the user left to add another one; none after a sign-out. */
+  readonly returnTo?: string;
   readonly doAction: DoAction;
   readonly removeAuthItemInListByKey: (key: string) => void;
   readonly entryInSessionByKey: (key: string) => void;
 }
 
 /**
- * The account left to add another one ("add account" leaves it active, a sign-out does not): the list's
- * way back, so that adding an account can be given up.
+ * The account left to add another one, while it is still active and whole: the list's way back, so that adding
+ * an account can be given up. After a sign-out there is none, whatever other accounts stay active.
  */
-export function accountToReturnTo(authList: readonly AuthInfo[]): AuthInfo | undefined {
-  return authList.find((a) => a.is_active && !Session.isBroken(a));
+export function accountToReturnTo(authList: readonly AuthInfo[], returnTo: string | undefined): AuthInfo | undefined {
+  return returnTo === undefined
+    ? undefined
+    : authList.find((a) => a.key === returnTo && a.is_active && !Session.isBroken(a));
 }
 
 /** The accounts stored on the device: a tap enters one, a swipe removes it, the button goes to the account form. */
-export function LoginList({ authList, doAction, removeAuthItemInListByKey, entryInSessionByKey }: LoginListProps) {
+export function LoginList({
+  authList,
+  returnTo: returnKey,
+  doAction,
+  removeAuthItemInListByKey,
+  entryInSessionByKey,
+}: LoginListProps) {
   const lang = Session.getInstance().getLang();
   // never reset: every way out of an entry replaces this view or the signed-out routes
   const [showLoading, setShowLoading] = useState(false);
@@ -36,7 +46,7 @@ export function LoginList({ authList, doAction, removeAuthItemInListByKey, entry
     setTimeout(() => entryInSessionByKey(key), 0);
   };
 
-  const returnTo = accountToReturnTo(authList);
+  const returnTo = accountToReturnTo(authList, returnKey);
   const back = (): boolean => {
     if (returnTo) enter(returnTo.key);
     return true;

@@ -23,8 +23,8 @@ import { AppPasswordForm } from './AppPasswordForm';
 import { LoginEmailForm } from './LoginEmailForm';
 import { LoginForm } from './LoginForm';
 import { LoginList } from './LoginList';
-import { ScreenView, shownScreenView } from './screenView';
-import { SignInBackground } from './signInLook';
+import { ScreenView, shownScreenView } from '../../domain/codes/screenView';
+import { SignInBackground } from '../../ui/signInLook';
 import {
   checkLoginPassword,
   doSignInAction,
@@ -119,6 +119,7 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<ParamListBase
         return (
           <LoginList
             authList={authList}
+            returnTo={typeof props.returnTo === 'string' ? props.returnTo : undefined}
             doAction={doAction}
             removeAuthItemInListByKey={remove}
             entryInSessionByKey={enter}

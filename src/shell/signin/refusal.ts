@@ -1,5 +1,5 @@
 import type { TextKey } from '../../texts';
-import { ScreenView } from './screenView';
+import { ScreenView } from '../../domain/codes/screenView';
 
 /**
  * The longest the sign-in waits on a "wait" refusal. The service's delay has no upper bound; a huge or

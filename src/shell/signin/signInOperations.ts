@@ -4,7 +4,7 @@ import type { RequestInfo } from '../../session/Session';
 import { authLogin, delAuthInfo, switchLoginScreen, type AppDispatch, type RootState } from '../../session/store';
 import type { Lang, TextKey } from '../../texts';
 import { refusalDelayMs, refusalMessageKey } from './refusal';
-import { ScreenView } from './screenView';
+import { ScreenView } from '../../domain/codes/screenView';
 import { log } from '../../domain/log';
 
 /** What a sign-in view is told while the sign-in runs. */
@@ -176,8 +176,11 @@ export async function entryInSessionByKey(deps: SignInDeps, key: string): Promis
     start();
     return;
   }
-  if (await deps.session.activateSession(account, true)) deps.session.resetRefreshTokenPromise();
-  else start();
+  if (await deps.session.activateSession(account, true)) {
+    deps.session.resetRefreshTokenPromise();
+    // the account left for adding another one is no way back once another account is entered
+    deps.dispatch(switchLoginScreen(ScreenView.LoginList, null));
+  } else start();
 }
 
 /** Removes a stored account: its saved state goes, its tokens are revoked at its account, it leaves the list. */

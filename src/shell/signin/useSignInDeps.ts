@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppStore } from '../../session/store';
-import { push } from '../navigationService';
+import { push } from '../../navigation/navigationService';
 import type { SignInDeps } from './signInOperations';
 
 /** What the sign-in operations work with on a screen: the session, the store, real timers, the navigation. */

@@ -10,11 +10,11 @@ import { ActivityResult } from '../../domain/resultBus/ActivityResult';
 import { DatePickerModal } from '../../platform/datePicker';
 import { Current } from '../../session/Current';
 import { Session } from '../../session/Session';
-import type { AppDispatch } from '../../session/store/createAppStore';
+import type { AppDispatch } from '../../session/store/storeTypes';
 import { dropProps, setProps } from '../../session/store/savedState/savedStateActions';
-import { setNavigationBarColor } from '../../shell/bottomNavigator/navigationBarColor';
-import { goNativeLink } from '../../shell/deepLinks';
-import { TabKey, type Tab } from '../../shell/tabs';
+import { setNavigationBarColor } from '../../ui/bottom-navigation/navigationBarColor';
+import { goNativeLink } from '../../session/deepLinks';
+import { TabKey, type Tab } from '../../domain/tabs';
 import type { Lang } from '../../texts';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import colors from '../../ui/colors';
@@ -52,11 +52,13 @@ import type {
   FormModalProps,
   HideLoaderOptions,
   SelfManagedHeader,
+  SelfManagedHeaderUpdate,
   ShowLoaderOptions,
   TaskCardMembers,
   TaskCardState,
   TextInputModalProps,
 } from './cardMembers';
+import { mergeSelfManagedHeader, withoutTimerTab } from './selfManagedHeader';
 import { isShowSpam, onActionsOptionItemSelected, onSheetChoice, optionsMenuFor, shareMenuOptions } from './cardMenus';
 import { getCardSession } from './cardSession';
 import type { CardTabHandle } from './cardTabPages';
@@ -66,7 +68,7 @@ import { getHeaderActions } from './headerActions';
 import { renderTaskCardBody } from './TaskCardView';
 import { doVibrate } from '../../domain/helpers/notices';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
-import type { CheckmarkQuickAddHandle } from '../../checklists/CheckmarkQuickAdd';
+import type { CheckmarkQuickAddHandle } from '../../ui/quickAdd/CheckmarkQuickAdd';
 import type { ActiveActionOverlayHandle } from '../composer/ActiveActionOverlay';
 import type { AddActionBlock2Handle } from '../composer/AddActionBlock2';
 import type { ActionListItem } from './taskEntry';
@@ -489,9 +491,21 @@ export class TaskCard extends Component<TaskCardProps, TaskCardState> implements
     this.setCurrentTabParam('lastFakeBackHandler', handler);
   };
 
-  setSelfManagedHeader = (tabKey: string, header: SelfManagedHeader): void => {
-    this.setState((s) => ({ selfManagementHeaderData: { ...s.selfManagementHeaderData, [tabKey]: header } }));
-  };
+  setSelfManagedHeader = (tabKey: string, given: SelfManagedHeaderUpdate): void =>
+    this.changeSelfManagedHeader(tabKey, (current) => mergeSelfManagedHeader(current, given));
+
+  dropSelfManagedTimerTab = (tabKey: string): void => this.changeSelfManagedHeader(tabKey, withoutTimerTab);
+
+  /** Stores the tab's new header data in a new map; no new data, no state change and no redraw. */
+  private changeSelfManagedHeader(
+    tabKey: string,
+    change: (current: SelfManagedHeader | undefined) => SelfManagedHeader | undefined,
+  ): void {
+    this.setState((s) => {
+      const next = change(s.selfManagementHeaderData[tabKey]);
+      return next ? { selfManagementHeaderData: { ...s.selfManagementHeaderData, [tabKey]: next } } : null;
+    });
+  }
 
   getTabRef = (key: string): CardTabHandle | null => this.tabsRef.get(key) ?? null;
 
@@ -519,8 +533,8 @@ export class TaskCard extends Component<TaskCardProps, TaskCardState> implements
       }
     }
     for (const key of options.hideLoaderKeys ?? []) {
-      if (next[key] === true) changed = true;
       next[key] = false;
+      changed = true;
     }
     const other = options.otherState ?? {};
     if (!changed && Object.keys(other).length === 0) {
@@ -532,9 +546,10 @@ export class TaskCard extends Component<TaskCardProps, TaskCardState> implements
   };
 
   hideLoader = (keys?: string | readonly string[], options: HideLoaderOptions = {}): void => {
+    // emptying the whole list (a new task record) runs no callback
     if (keys === undefined) {
       this.loaders = {};
-      this.setCardState({ ...(options.otherState ?? {}), loaderList: {} }, options.callback);
+      this.setCardState({ ...(options.otherState ?? {}), loaderList: {} });
       return;
     }
     const next = { ...this.loaders };
@@ -640,7 +655,7 @@ export class TaskCard extends Component<TaskCardProps, TaskCardState> implements
     }
     onSheetChoice(
       this,
-      { accountDomain: () => getCardSession().accountDomain() },
+      { accountDomain: () => getCardSession().accountDomain(), accountHost: () => getCardSession().accountHost() },
       type,
       key,
       actionSheetOptions ?? [],

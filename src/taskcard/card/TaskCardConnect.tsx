@@ -6,7 +6,7 @@ import { shallowEqual } from 'react-redux';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { getSavedProps } from '../../session/store/savedState/savedStateActions';
-import { CardKey } from '../../shell/tabs';
+import { CardKey } from '../../domain/tabs';
 import { getSSKey } from '../commands/taskCardMenus';
 import { TaskCard } from './TaskCard';
 import { makeTaskResolver, type ResolvedCardProps } from './TaskResolver';

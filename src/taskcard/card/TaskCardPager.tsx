@@ -2,7 +2,7 @@ import { memo, type ReactNode, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import type { Tab } from '../../shell/tabs';
+import type { Tab } from '../../domain/tabs';
 
 export interface TaskCardPagerProps {
   readonly tabs: readonly Tab[];

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CheckmarkQuickAdd } from '../../checklists/CheckmarkQuickAdd';
-import { QuickAddControl2 } from '../../lists/QuickAddControl2';
-import { BottomNavigator, bottomBarHeight } from '../../shell/bottomNavigator/BottomNavigator';
-import { TabKey, type Tab } from '../../shell/tabs';
+import { CheckmarkQuickAdd } from '../../ui/quickAdd/CheckmarkQuickAdd';
+import { QuickAddControl2 } from '../../ui/quickAdd/QuickAddControl2';
+import { BottomNavigator, bottomBarHeight } from '../../ui/bottom-navigation/BottomNavigator';
+import { TabKey, type Tab } from '../../domain/tabs';
 import AlertMessage from '../../ui/alertMessage/AlertMessage';
 import { HeaderBackButtonType } from '../../ui/header/headerButtonTypes';
 import { ModalAlert } from '../commands/ModalAlert';
@@ -24,6 +24,19 @@ const EMPTY_AUTHORS: Readonly<Record<string, unknown>> = Object.freeze({});
 const isNumberKeyboard = (kind: string | undefined) =>
   kind === 'numeric' || kind === 'decimal-pad' || kind === 'phone-pad';
 const EMPTY_LOADERS = Object.freeze({});
+
+/**
+ * The header draws no head block under its bar: on the comments of a task that waits for the user's acceptance,
+ * and while the comments are narrowed to the pinned, starred or scheduled ones.
+ */
+function isSubHeadHidden(card: TaskCard): boolean {
+  const entry = card.props.entry;
+  const task = entry?.task;
+  if (card.state.currentTabObj?.key !== TabKey.Actions || !task) return false;
+  const isNarrowed =
+    entry?.isAttachedCollapsed === true || entry?.isStarredCollapsed === true || entry?.isScheduledCollapsed === true;
+  return (!task.isTemplate && task.isNotAcceptedByLogined === true) || isNarrowed;
+}
 
 /** The common tab properties and the per-tab inputs of the current pass. */
 function tabInputs(card: TaskCard): TabContentInputs {
@@ -58,7 +71,8 @@ function tabInputs(card: TaskCard): TabContentInputs {
       startAddAnalitics: card.startAddAnalitics,
       scroll: card.scroll,
       canBeRejected: entry?.canBeRejected !== false,
-      headerGap: state.floatingComponentHeight,
+      // the last measured head block stays in the state while the block is hidden; a hidden block leaves no gap
+      headerGap: isSubHeadHidden(card) ? 0 : state.floatingComponentHeight,
       activeTab: state.currentTab,
     },
     entry,
@@ -113,10 +127,7 @@ export function renderTaskCardBody(card: TaskCard): ReactNode {
   );
   const isNarrowed =
     entry?.isAttachedCollapsed === true || entry?.isStarredCollapsed === true || entry?.isScheduledCollapsed === true;
-  const subHeadHidden =
-    currentKey === TabKey.Actions &&
-    !!task &&
-    ((!task.isTemplate && task.isNotAcceptedByLogined === true) || isNarrowed);
+  const subHeadHidden = isSubHeadHidden(card);
   const showPager = !!task && !error;
   const showTabBar = !!task && !error && !state.isAddActionKeyboardVisible;
   const bottomBlocks = !error && !isNarrowed;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 
 import { useAppDispatch } from '../../session/store/hooks';
-import { parseTaskRouteParams, type TaskRouteParams } from '../../shell/navigation/taskRouteParams';
+import { parseTaskRouteParams, type TaskRouteParams } from '../../navigation/taskRouteParams';
 import { resolveTaskRoute } from './taskRoute';
 
 /** What the route's screen gets from the navigator. */

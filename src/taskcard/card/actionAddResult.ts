@@ -1,5 +1,6 @@
 import { showSnackbar } from '../../domain/helpers/notices';
-import { TabKey } from '../../shell/tabs';
+import { TabKey } from '../../domain/tabs';
+import colors from '../../ui/colors';
 import { taskAnaliticsUpdated } from '../commands/taskCardAnaliticsActions';
 import type { TaskCardMembers } from './cardMembers';
 import { getCardSession } from './cardSession';
@@ -33,6 +34,7 @@ export function onActionAddResult(
         showSnackbar(lang.etc_reactnative_release_23_14, false, false, {
           action: {
             text: lang.android_feb19342.toUpperCase(),
+            textColor: colors.green,
             onPress: () => card.navigation.push('Task', { taskId, activeTab: TabKey.Actions }),
           },
         }),
@@ -45,7 +47,8 @@ export function onActionAddResult(
   const current = card.getCardState().currentTab;
   if (!fromFields && current !== TabKey.Actions) {
     if (current === TabKey.Analitics) void card.dispatch(taskAnaliticsUpdated(taskId));
-    else card.initTab(TabKey.Actions);
+    // the answer arrives while its form is being left: the tab switches once that event has been handled
+    else setTimeout(() => card.initTab(TabKey.Actions), 0);
   }
-  if (answer.taskChanged === true || fromFields) card.updateTaskCard(true);
+  if (answer.taskChanged === true || fromFields) card.updateTaskCard(false);
 }

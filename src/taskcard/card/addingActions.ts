@@ -6,7 +6,7 @@ import { ActivityResult } from '../../domain/resultBus/ActivityResult';
 import { FileSourceType } from '../../domain/codes/displayCodes';
 import { FileUpload, type FileUploadRecord } from '../../files/FileUpload';
 import { Session } from '../../session/Session';
-import { goToLink } from '../../shell/deepLinks';
+import { goToLink } from '../../session/deepLinks';
 import { ActionSheetType, type ActionSheetRow } from '../commands/actionSheetType';
 import { getActionText } from '../feed/actionViewHelpers';
 import type { ActionFile, ActionRecord } from './actionRecords';

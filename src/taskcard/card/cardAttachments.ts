@@ -1,5 +1,6 @@
 import { ActivityResult } from '../../domain/resultBus/ActivityResult';
 import type { Field } from '../../domain/fields/Field';
+import { shownFileName } from '../../domain/helpers/shownFileName';
 import {
   FileUpload,
   FileUploadErrorType,
@@ -9,7 +10,7 @@ import {
 } from '../../files/FileUpload';
 import { TYPE_DOC_TEMPLATE } from '../../files/FileDataSource';
 import { getFileSources, type FileChosenSource, type FileSourceOption } from '../../files/fileSources';
-import { TaskFilesUploader, uploadedForField } from '../../files/TaskFilesUploader';
+import { askThrough, TaskFilesUploader, uploadedForField } from '../../files/TaskFilesUploader';
 import { getDeviceFacts } from '../../platform/device';
 import { pickDocuments } from '../../platform/documentPicker';
 import { pickFromLibrary, takeWithCamera } from '../../platform/imagePicker';
@@ -112,8 +113,8 @@ export function prepareAttachedFiles(items: readonly Record<string, unknown>[]):
 const isField = (source: FileChosenSource | undefined) => source?.type === 'field' || source?.type === 'fieldNewFile';
 
 /**
- * Uploads the files into the task and adds them to the field. Each file ends on its own: those stored are
- * added, and each failure is reported.
+ * Uploads the files into the task and adds them to the field, in one run: a failure, or a cancelled name
+ * question, writes nothing and is reported.
  */
 export async function showAttachedFilesDialog(
   card: TaskCardMembers,
@@ -123,22 +124,32 @@ export async function showAttachedFilesDialog(
   if (!isField(source) || !source?.field) return;
   const field = source.field as Field;
   const loaderKey = `custom${String(field.id)}`;
-  const uploader = new TaskFilesUploader({
-    taskId: card.taskId,
-    showFileExistsDialog: (file, allow, proposed, onContinue, onFail) =>
-      showFileExistsDialog(card, file, allow, proposed, onContinue, onFail),
-  });
+  const task = card.getTask();
+  const projectId = Number(isRecord(task?.project) ? task.project.id : 0) || 0;
+  const uploader = new TaskFilesUploader(
+    { id: card.taskId, project: { id: projectId } },
+    {
+      showFileExistsDialog: askThrough((file, allow, proposed, onContinue, onFail) =>
+        showFileExistsDialog(card, file, allow, proposed, onContinue, onFail),
+      ),
+    },
+  );
   card.showLoader(loaderKey);
-  const { uploaded, failures } = await uploader.upload(files);
-  card.hideLoader(loaderKey);
-  if (uploaded.length > 0) {
-    const value = isRecord(field.jsonData) ? field.jsonData.value : '';
-    const ids = String(value ?? '')
-      .split(';')
-      .filter((id) => id !== '');
-    applyCustomFieldValue(card, undefined, field.id, { filesUniqueIds: ids, files: uploadedForField(uploaded) });
+  let uploaded: FileUploadRecord[];
+  try {
+    // the uploader fills in the hashes: the caller's records stay as they were
+    uploaded = await uploader.uploadFiles(files.map((f) => ({ ...f })));
+  } catch (failure) {
+    card.hideLoader(loaderKey);
+    FileUpload.errorHandler(failure as UploadFailure);
+    return;
   }
-  for (const failure of failures) FileUpload.errorHandler(failure);
+  card.hideLoader(loaderKey);
+  const value = isRecord(field.jsonData) ? field.jsonData.value : '';
+  const ids = String(value ?? '')
+    .split(';')
+    .filter((id) => id !== '');
+  applyCustomFieldValue(card, undefined, field.id, { filesUniqueIds: ids, files: uploadedForField(uploaded) });
 }
 
 function takeFiles(
@@ -356,7 +367,7 @@ export function showFileExistsDialog(
   });
   card.navigation.push('ConfirmAction', {
     title: lang.android_feb19476,
-    mainText: lang.android_feb19477.replace('%s', file.name),
+    mainText: lang.android_feb19477.replace('%s', () => shownFileName(file.name)),
     buttons: buttons.map(({ title }, i) => ({ title, type: i === buttons.length - 1 ? 'cancel' : undefined })),
     onResult,
   });

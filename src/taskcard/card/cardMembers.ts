@@ -3,8 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
 import type { DatePickerMode } from '../../domain/codes';
-import type { AppDispatch } from '../../session/store/createAppStore';
-import type { Tab } from '../../shell/tabs';
+import type { AppDispatch } from '../../session/store/storeTypes';
+import type { Tab } from '../../domain/tabs';
 import type { Animated } from 'react-native';
 import type { Lang } from '../../texts';
 import type { FormItem } from '../../ui/modal/FormItem';
@@ -68,6 +68,16 @@ export interface SelfManagedHeader {
   readonly timerTab?: string;
 }
 
+/** What a tab gives for its own header; only the fields given are written (see `mergeSelfManagedHeader`). */
+export interface SelfManagedHeaderUpdate {
+  readonly buttons?: readonly string[];
+  readonly buttonsLoader?: LoaderList;
+  readonly buttonsOnPressHandler?: (button: string) => void;
+  /** Absent or empty: the header's title goes. */
+  readonly headerTitle?: string;
+  readonly timerTab?: string;
+}
+
 /** The card's rendered state; commands change it only through the card's members. */
 export interface TaskCardState {
   readonly loaderList: LoaderList;
@@ -105,10 +115,12 @@ export interface TaskCardState {
 export interface ShowLoaderOptions {
   readonly callback?: () => void;
   readonly otherState?: Partial<TaskCardState>;
+  /** Switched off; always counts as a change. */
   readonly hideLoaderKeys?: readonly string[];
 }
 
 export interface HideLoaderOptions {
+  /** Runs after the update; not when the whole list is emptied (no keys given). */
   readonly callback?: () => void;
   readonly otherState?: Partial<TaskCardState>;
   readonly showLoaderKeys?: readonly string[];
@@ -165,7 +177,10 @@ export interface TaskCardMembers {
   ): Promise<number>;
 
   setFakeBackHandler(handler: (() => boolean) | null): void;
-  setSelfManagedHeader(tabKey: string, header: SelfManagedHeader): void;
+  /** Merges what a tab gives into its header data; a call that changes nothing stores nothing. */
+  setSelfManagedHeader(tabKey: string, given: SelfManagedHeaderUpdate): void;
+  /** The tab's header data without its timer sub-tab, so that the header's timer button goes. */
+  dropSelfManagedTimerTab(tabKey: string): void;
   showTextInputModal(props: TextInputModalProps): void;
   closeTextInputModal(): void;
   showFormModal(props: FormModalProps): void;

@@ -3,8 +3,8 @@ import { TaskRelationType } from '../../domain/codes/actionChannels';
 import { snackbar } from '../../platform/snackbar';
 import { showAlert } from '../../platform/alert';
 import { shareText } from '../../platform/share';
-import { goToLink } from '../../shell/deepLinks';
-import { TabKey } from '../../shell/tabs';
+import { goToLink } from '../../session/deepLinks';
+import { TabKey } from '../../domain/tabs';
 import type { Lang } from '../../texts';
 import { ActionSheetType, type ActionSheetOption } from '../commands/actionSheetType';
 import { ActionsForShare, ActionsForTitle } from '../commands/taskCardMenus';
@@ -154,6 +154,8 @@ export function copyValue(spec: CardSpecData, action: string | undefined): strin
 export interface SheetEnvironment {
   /** The account's host without scheme. */
   accountDomain(): string;
+  /** The host the account's mail addresses name; the links' host when not given. */
+  accountHost?(): string;
 }
 
 /** Carries out a title menu choice. */
@@ -166,7 +168,13 @@ export function titleChoice(card: TaskCardMembers, env: SheetEnvironment, action
     card.doTaskCardHandler('dialogChangeContactName', { loaderKey: 'title' });
     return;
   }
-  const spec = getTaskSpecData(card.getTask(), card.getContact(), card.isCRM(), env.accountDomain());
+  const spec = getTaskSpecData(
+    card.getTask(),
+    card.getContact(),
+    card.isCRM(),
+    env.accountDomain(),
+    env.accountHost?.(),
+  );
   if (action === ActionsForTitle.GOTO_LINK) {
     // the fragment makes the system hand the service's own address to the browser; the opener adds it no more
     if (spec.link) goToLink(`${spec.link}#nul`);
@@ -197,7 +205,13 @@ export async function shareChoice(
   env: SheetEnvironment,
   action: string | undefined,
 ): Promise<void> {
-  const spec = await getTaskFullSpecData(card.getTask(), card.getContact(), card.isCRM(), env.accountDomain());
+  const spec = await getTaskFullSpecData(
+    card.getTask(),
+    card.getContact(),
+    card.isCRM(),
+    env.accountDomain(),
+    env.accountHost?.(),
+  );
   const value = shareValue(spec, action);
   if (value) doShare(value, card.Lang);
 }

@@ -25,6 +25,8 @@ export interface CardSession {
   userSettings(): Promise<unknown>;
   /** The account's host without the scheme. */
   accountDomain(): string;
+  /** The host the account's mail addresses name. */
+  accountHost(): string;
   /** The addresses under which links name this account's cards. */
   accountUrlsForLink(): string[];
   /** The interface locale ("en"). */
@@ -48,6 +50,7 @@ const fromSession: CardSession = {
   log: (message, reason) => (reason === undefined ? log(message) : log(message, describeReason(reason))),
   userSettings: () => Session.getInstance().getValidUserSettings(),
   accountDomain: () => Session.getInstance().getAccountURLDomain(),
+  accountHost: () => Session.getInstance().getAccountHost(),
   accountUrlsForLink: () => Session.getInstance().generateAccountUrlsForLink(),
   locale: () => Session.getInstance().locale,
 };

@@ -49,6 +49,7 @@ export function getTaskSpecData(
   contact: ContactRecord | undefined,
   isCRM: boolean,
   domain: string,
+  mailHost: string = hostOf(domain),
 ): CardSpecData {
   const title = typeof task?.title === 'string' ? task.title : '';
   const link = cardLink(task, isCRM, domain);
@@ -68,7 +69,7 @@ export function getTaskSpecData(
     title,
     link,
     titleLink: joined(title, link),
-    email: id === undefined ? '' : `task+${id}@${hostOf(domain)}`,
+    email: id === undefined ? '' : `task+${id}@${mailHost}`,
   };
 }
 
@@ -78,7 +79,8 @@ export async function getTaskFullSpecData(
   contact: ContactRecord | undefined,
   isCRM: boolean,
   domain: string,
+  mailHost: string = hostOf(domain),
 ): Promise<CardFullSpecData> {
   const html = (await normalizeHTML(typeof task?.description === 'string' ? task.description : '')) ?? '';
-  return { ...getTaskSpecData(task, contact, isCRM, domain), html, text: innerText(html) };
+  return { ...getTaskSpecData(task, contact, isCRM, domain, mailHost), html, text: innerText(html) };
 }

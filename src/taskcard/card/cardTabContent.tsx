@@ -1,11 +1,11 @@
-import type { ReactNode, RefObject } from 'react';
-import type { ScrollView } from 'react-native';
+import type { ComponentType, ReactNode, RefObject } from 'react';
+import { type ScrollView, StyleSheet, View } from 'react-native';
 
 import { TaskStatus } from '../../domain/codes';
-import type { Tab } from '../../shell/tabs';
-import { TabKey } from '../../shell/tabs';
+import type { Tab } from '../../domain/tabs';
+import { TabKey } from '../../domain/tabs';
+import AlertMessage from '../../ui/alertMessage/AlertMessage';
 import {
-  CardTabContent,
   type CardTabExtras,
   type CardTabHandle,
   type CardTabKey,
@@ -158,12 +158,34 @@ export const TAB_PAGE_KEYS: ReadonlySet<string> = new Set<CardTabKey>([
   'crmcompanies',
 ]);
 
+/** The page of a tab key that no feature serves: the "under development" block under the header. */
+export function UnderDevelopmentPage({ headerGap }: { readonly headerGap: number }) {
+  return (
+    <View style={[styles.page, { paddingTop: headerGap }]} testID="card-tab-under-development">
+      <AlertMessage text="under development" />
+    </View>
+  );
+}
+
+/** The page element of a tab: its registered page with the common and the key's own properties. */
+export function CardTabContent<K extends CardTabKey>({
+  tabKey,
+  props,
+}: {
+  readonly tabKey: K;
+  readonly props: CardTabPageProps<K>;
+}) {
+  // the registry keeps each key's page with that key's props, which the generic spread cannot see
+  const Page = cardTabPage(tabKey) as ComponentType<CardTabProps> | undefined;
+  return Page ? <Page {...(props as CardTabProps)} /> : <UnderDevelopmentPage headerGap={props.headerGap} />;
+}
+
 /** The page element of one tab: its registered page with the card's properties. */
 export function renderTabContent(tab: Tab, i: TabContentInputs): ReactNode {
   const ref = i.refOf(tab.key);
   if (tab.key === TabKey.Timer) {
     const Timer = cardTabPage('timer');
-    if (!Timer) return null;
+    if (!Timer) return <UnderDevelopmentPage headerGap={i.common.headerGap} />;
     return (
       <Timer
         ref={ref}
@@ -175,8 +197,10 @@ export function renderTabContent(tab: Tab, i: TabContentInputs): ReactNode {
       />
     );
   }
-  if (!TAB_PAGE_KEYS.has(tab.key)) return null;
+  if (!TAB_PAGE_KEYS.has(tab.key)) return <UnderDevelopmentPage headerGap={i.common.headerGap} />;
   const key = tab.key as CardTabKey;
   const props = { ...i.common, tab, ref, ...extrasOf(key, i) } as CardTabPageProps<typeof key>;
   return <CardTabContent tabKey={key} props={props} />;
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

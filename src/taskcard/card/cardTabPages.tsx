@@ -3,8 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode, Ref, RefObject } from 'react';
 import type { Animated, ScrollView } from 'react-native';
 
-import type { AppDispatch } from '../../session/store/createAppStore';
-import type { Tab } from '../../shell/tabs';
+import type { AppDispatch } from '../../session/store/storeTypes';
+import type { Tab } from '../../domain/tabs';
 import type { ActionDraft, ActionRecord } from './actionRecords';
 import type { HideLoader, LoaderList, ShowLoader, TaskCardHandler, TextInputModalProps } from './cardMembers';
 import type { FeedListLike } from './feedList';
@@ -165,6 +165,13 @@ export type CardTabPages = { readonly [K in CardTabKey]?: ComponentType<CardTabP
   readonly timer?: ComponentType<TimerTabPageProps>;
 };
 
+declare module '../../navigation/screenMap' {
+  interface FeatureScreens {
+    /** Pages of the task card's tabs by tab key; a key without a page shows the "under development" block. */
+    readonly cardTabs?: CardTabPages;
+  }
+}
+
 type AnyPage = ComponentType<never>;
 const pages = new Map<string, AnyPage>();
 
@@ -193,17 +200,4 @@ export function registerCardTabPages(record: CardTabPages): () => void {
 /** The registered page of a tab key, if any. */
 export function cardTabPage<K extends CardTabKey | 'timer'>(key: K): CardTabPages[K] | undefined {
   return pages.get(key) as CardTabPages[K] | undefined;
-}
-
-/** The page element of a tab: its registered page with the common and the key's own properties. */
-export function CardTabContent<K extends CardTabKey>({
-  tabKey,
-  props,
-}: {
-  readonly tabKey: K;
-  readonly props: CardTabPageProps<K>;
-}) {
-  // the registry keeps each key's page with that key's props, which the generic spread cannot see
-  const Page = cardTabPage(tabKey) as ComponentType<CardTabProps> | undefined;
-  return Page ? <Page {...(props as CardTabProps)} /> : null;
 }

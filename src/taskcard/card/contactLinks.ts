@@ -1,6 +1,6 @@
 import type { ApiRequest } from '../../session/api/ApiRequest';
 import { getCardSession } from './cardSession';
-import { entryOf, isRefusal, isSuccess, type CardThunk } from './cardThunk';
+import { entryOf, isSuccess, type CardThunk } from './cardThunk';
 import { putBackList, type Callback } from './contactEdits';
 import { isRecord } from './recordParsing';
 import { contactObjUpdated } from './taskActionTypes';
@@ -43,12 +43,12 @@ const contactsSide: LinkSide<CompanyContact> = {
 };
 
 /**
- * Sends the link changes one after the other. Each reply carries the service's whole list, so the replies are
- * applied in the order of the changes and the last one shows the final state; sent at once, their replies
- * could arrive in any order and an older list would win. When no reply brought a list and a change failed (or
- * was refused with "fail"), the previous list comes back; other answers keep the new list.
+ * Sends all link changes at once. Their replies arrive in any order, each with the whole list as the service
+ * had it after that change, so a list that lacks a change already confirmed by another reply is older than
+ * the one shown and is dropped; the others are shown as they come. A failed request puts the previous list
+ * back while the card still shows this change's list; any other answer changes nothing.
  */
-async function sendInOrder<T>(
+async function sendAtOnce<T>(
   side: LinkSide<T>,
   taskId: number,
   contact: ContactRecord,
@@ -59,23 +59,24 @@ async function sendInOrder<T>(
   getState: Parameters<CardThunk>[1],
 ): Promise<void> {
   const session = getCardSession();
-  let stored = false;
-  let failed = false;
-  for (const [id, add] of changes) {
+  const confirmed: Array<readonly [id: number, add: boolean]> = [];
+  const sent = changes.map(async (change) => {
+    const [id, add] = change;
     try {
       const reply = await side.send(session.api(), contact, id, add);
-      const list = isRecord(reply) ? reply[side.field] : undefined;
-      if (isRefusal(reply)) failed = true;
-      else if (isSuccess(reply) && Array.isArray(list) && entryOf(getState, taskId)?.contact) {
-        dispatch(contactObjUpdated(taskId, { [side.field]: side.parse(list) }));
-        stored = true;
-      }
+      const raw = isRecord(reply) ? reply[side.field] : undefined;
+      if (!isSuccess(reply) || !Array.isArray(raw)) return;
+      const list = side.parse(raw);
+      const ids = new Set(list.map(side.idOf));
+      const isCurrent = confirmed.every(([other, added]) => ids.has(other) === added);
+      confirmed.push(change);
+      if (isCurrent && entryOf(getState, taskId)?.contact) dispatch(contactObjUpdated(taskId, { [side.field]: list }));
     } catch (e) {
       session.log('contact card: link change failed', e);
-      failed = true;
+      putBackList(dispatch, getState, taskId, side.field, written, previous);
     }
-  }
-  if (failed && !stored) putBackList(dispatch, getState, taskId, side.field, written, previous);
+  });
+  await Promise.all(sent);
 }
 
 function changeLinks<T>(side: LinkSide<T>, taskId: number, list: readonly T[], callback: Callback): CardThunk {
@@ -94,7 +95,7 @@ function changeLinks<T>(side: LinkSide<T>, taskId: number, list: readonly T[], c
       return;
     }
     dispatch(contactObjUpdated(taskId, { [side.field]: list }));
-    const sending = sendInOrder(side, taskId, contact, changes, list, previous, dispatch, getState);
+    const sending = sendAtOnce(side, taskId, contact, changes, list, previous, dispatch, getState);
     // the card ends its progress indicator once the changes are under way, not when they are done
     callback?.();
     await sending;
@@ -109,7 +110,7 @@ function removeLink<T>(side: LinkSide<T>, taskId: number, id: number): CardThunk
     const list = previous.filter((item) => side.idOf(item) !== id);
     if (list.length === previous.length) return;
     dispatch(contactObjUpdated(taskId, { [side.field]: list }));
-    await sendInOrder(side, taskId, contact, [[id, false]], list, previous, dispatch, getState);
+    await sendAtOnce(side, taskId, contact, [[id, false]], list, previous, dispatch, getState);
   };
 }
 

@@ -1,5 +1,5 @@
 import { TaskSystemFieldType } from '../../domain/codes';
-import { TabKey, type Tab } from '../../shell/tabs';
+import { TabKey, type Tab } from '../../domain/tabs';
 import { HeaderActionButtonType as B } from '../../ui/header/headerButtonTypes';
 import type { LoaderList } from './cardMembers';
 import type { TaskRecord } from './taskRecords';

@@ -48,7 +48,6 @@ export type { CardDispatch, CardThunk } from './cardThunk';
 export { answerFromRoute, resolveTaskId, resolveTaskRoute, type ResolvedRoute } from './taskRoute';
 export { makeTaskResolver, type ResolvedCardProps, type TaskRouteScreenProps } from './TaskResolver';
 export {
-  CardTabContent,
   cardTabPage,
   registerCardTabPage,
   registerCardTabPages,

@@ -34,7 +34,12 @@ export type TaskAction =
       readonly payload: { readonly objectData: Partial<ContactRecord>; readonly isPartial: boolean };
     }
   | { readonly type: typeof TASK_STATE_PROP_UPDATE; readonly taskId: number; readonly payload: EntryFields }
-  | { readonly type: typeof TASK_ANALITICS_RESET; readonly taskId: number; readonly payload: readonly unknown[] };
+  | {
+      readonly type: typeof TASK_ANALITICS_RESET;
+      readonly taskId: number;
+      /** The entry's new list; none after a failed load. */
+      readonly payload: readonly unknown[] | undefined;
+    };
 
 export type TaskActionType = TaskAction['type'];
 
@@ -106,7 +111,7 @@ export const taskStatePropUpdated = (taskId: number, fields: EntryFields): TaskA
   taskId,
   payload: fields,
 });
-export const taskAnaliticsReset = (taskId: number, analitics: readonly unknown[]): TaskAction => ({
+export const taskAnaliticsReset = (taskId: number, analitics: readonly unknown[] | undefined): TaskAction => ({
   type: TASK_ANALITICS_RESET,
   taskId,
   payload: analitics,

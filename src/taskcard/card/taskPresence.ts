@@ -1,5 +1,5 @@
-import type { LiveFrame } from '../../shell/live/liveFrames';
-import type { WsLive } from '../../shell/live/WsLive';
+import type { LiveFrame } from '../../session/live/liveFrames';
+import type { WsLive } from '../../session/live/WsLive';
 
 export const PRESENCE_TICK_MS = 15_000;
 export const TYPING_TICK_MS = 5_000;

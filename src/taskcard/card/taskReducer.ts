@@ -102,7 +102,9 @@ function reduce(state: TaskState, action: TaskAction): TaskState {
       return withEntry(state, key, { ...entry, contact: next });
     }
     case 'TASK_ANALITICS_RESET':
-      return entry ? withEntry(state, key, { ...entry, analitics: action.payload }) : state;
+      return entry && entry.analitics !== action.payload
+        ? withEntry(state, key, { ...entry, analitics: action.payload })
+        : state;
     default: {
       const unknownAction: never = action;
       return unknownAction;
@@ -119,4 +121,10 @@ export function taskReducer(
   action: { readonly type: string; readonly payload?: unknown },
 ): TaskState {
   return isTaskAction(action) ? reduce(state, action) : state;
+}
+
+declare module '../../session/store/appState' {
+  interface AppState {
+    task: ReturnType<typeof taskReducer>;
+  }
 }

@@ -1,4 +1,4 @@
-import type { TaskRouteParams } from '../../shell/navigation/taskRouteParams';
+import type { TaskRouteParams } from '../../navigation/taskRouteParams';
 import { getCardSession } from './cardSession';
 import type { CardThunk } from './cardThunk';
 import { wholeNumber } from './recordParsing';

@@ -3,11 +3,11 @@ import { Animated, type ListRenderItemInfo, RefreshControl, StyleSheet, View } f
 
 import { ChosenItem } from '../../domain/chosen/ChosenItem';
 import { ChosenRow } from '../../domain/chosen/ChosenRow';
-import { EmptyList } from '../../lists/EmptyList';
-import { ChosenSelectedComponent } from '../../lists/chooserRows/ChosenSelectedComponent';
+import { EmptyList } from '../../ui/EmptyList';
+import { ChosenSelectedComponent } from '../../choosers/rows/ChosenSelectedComponent';
 import { getDeviceFacts } from '../../platform/device';
 import { Session } from '../../session/Session';
-import { TabKey } from '../../shell/tabs';
+import { TabKey } from '../../domain/tabs';
 import { HeaderActionButtonType as B } from '../../ui/header/headerButtonTypes';
 import type { CardTabPageProps } from '../card/cardTabPages';
 import type { ContactRecord } from '../card/taskRecords';

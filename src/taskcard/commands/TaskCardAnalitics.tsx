@@ -27,8 +27,6 @@ export type TaskCardAnaliticsProps = CardTabPageProps<'analitics'> & {
 interface State {
   readonly isLoading: boolean;
   readonly isRefreshing: boolean;
-  /** The first load failed: nothing to show but the error. */
-  readonly failed: boolean;
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
@@ -69,7 +67,7 @@ export const AnaliticsRow = memo(function AnaliticsRow({ record, onPress }: RowP
 
 /** The card's Analytics tab: the task's analytics kinds with their counts; a kind opens its table. */
 export class TaskCardAnalitics extends CardTabComponent<TaskCardAnaliticsProps, State> {
-  override state: State = { isLoading: true, isRefreshing: false, failed: false };
+  override state: State = { isLoading: true, isRefreshing: false };
   private isUnmounted = false;
   private readonly list = memoOne(summaries);
 
@@ -83,7 +81,7 @@ export class TaskCardAnalitics extends CardTabComponent<TaskCardAnaliticsProps, 
 
   override componentDidUpdate(prev: TaskCardAnaliticsProps): void {
     if (prev.analitics !== this.props.analitics && (this.state.isLoading || this.state.isRefreshing))
-      this.setState({ isLoading: false, isRefreshing: false, failed: false });
+      this.setState({ isLoading: false, isRefreshing: false });
   }
 
   override componentWillUnmount(): void {
@@ -98,9 +96,9 @@ export class TaskCardAnalitics extends CardTabComponent<TaskCardAnaliticsProps, 
   /** Loads the list; however it ends, the loader and the refresh indicator end with it. */
   private async load(): Promise<void> {
     if (!(this.taskId > 0)) return;
-    const ok = await this.props.dispatch(updateAnalitics(this.taskId));
+    await this.props.dispatch(updateAnalitics(this.taskId));
     if (this.isUnmounted) return;
-    this.setState({ isLoading: false, isRefreshing: false, failed: !ok && this.props.analitics === undefined });
+    this.setState({ isLoading: false, isRefreshing: false });
   }
 
   override onRefresh = (): void => {
@@ -139,7 +137,8 @@ export class TaskCardAnalitics extends CardTabComponent<TaskCardAnaliticsProps, 
 
   private renderEmpty(): React.ReactElement {
     const lang = Session.getInstance().getLang();
-    if (this.state.failed)
+    // a failed load leaves no list, the first one as a later one
+    if (this.props.analitics === undefined)
       return (
         <View style={styles.empty} testID="analitics-error">
           <AlertMessage icoName="" text={lang.android_feb1945} backgroundColor="transparent" />
@@ -147,7 +146,7 @@ export class TaskCardAnalitics extends CardTabComponent<TaskCardAnaliticsProps, 
       );
     return (
       <View style={styles.empty} testID="analitics-empty">
-        <QuorvelIco name="Analitics" size={120} color="#c8dcf5" />
+        <QuorvelIco name="AnaliticsEmptyList" size={200} testID="analitics-empty-picture" />
         <Text style={styles.emptyText}>{lang.android_feb19565}</Text>
       </View>
     );

@@ -42,6 +42,13 @@ export interface CardCommandFamily {
   readonly commands: { readonly [K in CardCommandKey]?: CardCommand };
 }
 
+declare module '../../navigation/screenMap' {
+  interface FeatureScreens {
+    /** Command families of the task card's dispatcher; a key no family registers does nothing. */
+    readonly cardCommands?: readonly CardCommandFamily[];
+  }
+}
+
 const table = new Map<CardCommandKey, CardCommand>();
 
 /**

@@ -1,6 +1,6 @@
-import { CardKey, Tab, TabKey, type TabMenuOption, TabType } from '../../shell/tabs';
+import { CardKey, Tab, TabKey, type TabMenuOption, TabType } from '../../domain/tabs';
 import type { Lang } from '../../texts';
-import { isIos } from '../../ui/device/deviceFacts';
+import { isIos } from '../../platform/device/deviceFacts';
 import { HeaderActionButtonType as B } from '../../ui/header/headerButtonTypes';
 
 /** The twelve inputs of a card's tab list, in the order the card passes them. */

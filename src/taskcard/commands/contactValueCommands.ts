@@ -2,7 +2,7 @@ import { AbstractObject } from '../../domain/codes/abstractObject';
 import { ChosenResultData } from '../../domain/codes/chosenResultData';
 import { DatePickerMode } from '../../domain/codes/datePicker';
 import { TaskSystemFieldType as F } from '../../domain/codes/taskSystemFieldType';
-import { brokenConversionDate, dateOfParts } from '../../scheduling/calendar/dateTexts';
+import { brokenConversionDate, dateOfParts } from '../../domain/dates/dateTexts';
 import {
   CUSTOM_FIELD_TEXT_EDITOR_ROUTE,
   type CustomFieldTextEditorParams,

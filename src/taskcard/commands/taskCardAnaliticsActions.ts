@@ -9,8 +9,8 @@ interface AnaliticsItem {
 }
 
 /**
- * Loads the task's analytics kinds for the card's analytics tab; a failed load changes nothing. Resolves
- * whether the list came, so that the tab can end its loader either way.
+ * Loads the task's analytics kinds for the card's analytics tab; a failed load leaves the entry without a list.
+ * Resolves whether the list came, so that the tab can end its loader either way.
  */
 export function updateAnalitics(taskId: number): CardThunk<Promise<boolean>> {
   return async (dispatch) => {
@@ -22,6 +22,8 @@ export function updateAnalitics(taskId: number): CardThunk<Promise<boolean>> {
       return true;
     } catch (e) {
       session.log('task card: analytics not loaded', e);
+      // a list kept from before would count as loaded and be patched and reloaded as if it were current
+      dispatch(taskAnaliticsReset(taskId, undefined));
       return false;
     }
   };
@@ -34,7 +36,7 @@ export function taskAnaliticsUpdated(taskId: number): CardThunk {
   };
 }
 
-/** One analytics kind changed: replaced, dropped when its count is 0 or less, or appended when new. */
+/** One analytics kind changed: replaced, dropped when its count is 0 or less, or appended at the end when new. */
 export function updateAnaliticsItem(taskId: number, item: AnaliticsItem): CardThunk<void> {
   return (dispatch, getState) => {
     const entry = entryOf(getState, taskId);
@@ -42,11 +44,7 @@ export function updateAnaliticsItem(taskId: number, item: AnaliticsItem): CardTh
     const list = (entry.analitics ?? []) as readonly AnaliticsItem[];
     const keep = Number(item.count) > 0;
     const known = list.some((old) => old.id === item.id);
-    const next = known
-      ? list.flatMap((old) => (old.id !== item.id ? [old] : keep ? [item] : []))
-      : keep
-        ? [...list, item]
-        : list;
+    const next = known ? list.flatMap((old) => (old.id !== item.id ? [old] : keep ? [item] : [])) : [...list, item];
     dispatch(taskAnaliticsReset(taskId, next));
   };
 }

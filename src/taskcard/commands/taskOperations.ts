@@ -1,5 +1,5 @@
 import { MassChangeProcessType } from '../../domain/codes/idNameEnums';
-import { TaskMassChangeType } from '../../masschange/taskMassChangeType';
+import { TaskMassChangeType } from '../../domain/codes/taskMassChangeType';
 import { Session } from '../../session/Session';
 import { upperCaseFor } from '../../texts';
 import type { TaskCardMembers } from '../card/cardMembers';

@@ -2,9 +2,9 @@ import { type ReactNode, type Ref, useImperativeHandle, useMemo, useRef, useStat
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BlurLayer } from '../../platform/blur';
-import { useTheme } from '../../shell/theme';
+import { useTheme } from '../../ui/theme';
 import { useConfValue } from '../../ui/conf/useConfValue';
-import measure from '../../ui/measure';
+import measure from '../../platform/device/measure';
 import type { ActionRecord } from '../card/actionRecords';
 import { feedListToArray, type FeedListLike } from '../card/feedList';
 import type { ActionListItem } from '../card/taskEntry';

@@ -20,7 +20,7 @@ import { log } from '../../domain/log';
 import { deleteRecording, getWaveDataFromUri } from '../../platform/audioRecorder';
 import { noFocusRing } from '../../platform/focusRing';
 import { VoiceMessageQualityType } from '../../session/store';
-import type { AppDispatch } from '../../session/store/createAppStore';
+import type { AppDispatch } from '../../session/store/storeTypes';
 import colors from '../../ui/colors';
 import { CommonButton } from '../../ui/CommonButton';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';

@@ -1,5 +1,7 @@
+import { EDITOR_ROUTES } from '../../domain/customFieldEditing/editorContract';
+
 /** The route of the text editor of a custom field value; the composer subsystem draws the screen. */
-export const CUSTOM_FIELD_TEXT_EDITOR_ROUTE = 'CustomFieldTextEditor';
+export const CUSTOM_FIELD_TEXT_EDITOR_ROUTE = EDITOR_ROUTES.CustomFieldText;
 
 /** The saved-state name of the editor's work in progress; the entry itself is keyed by the screen. */
 export const SAVED_TEXT_NAME = 'CUSTOM_TEXT_EDITOR';

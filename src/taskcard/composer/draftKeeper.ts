@@ -1,6 +1,6 @@
 import { escapeHtmlWithLineBreaks } from '../../domain/html';
 import { log } from '../../domain/log';
-import type { AppDispatch } from '../../session/store/createAppStore';
+import type { AppDispatch } from '../../session/store/storeTypes';
 import type { ActionDraft } from '../card/actionRecords';
 import { deleteDraft, draftUpdated2, getDraftSaveRequestParams } from '../card/draftOperations';
 import type { ComposerSession } from './composerSession';

@@ -1,5 +1,5 @@
-import { lazyScreen } from '../../shell/navigation/lazyScreen';
-import type { FeatureScreens, Screen } from '../../shell/navigation/screenMap';
+import { lazyScreen } from '../../navigation/lazyScreen';
+import type { FeatureScreens, Screen } from '../../navigation/screenMap';
 import { composerCardCommands } from './composerCardCommands';
 import { CUSTOM_FIELD_TEXT_EDITOR_ROUTE } from './customFieldTextEditorRoute';
 

@@ -6,7 +6,7 @@ import { escape } from '../../domain/html';
 import { Current } from '../../session/Current';
 import type { Lang } from '../../texts';
 import colors from '../../ui/colors';
-import { measure } from '../../ui/measure';
+import { measure } from '../../platform/device/measure';
 import { getCardSession } from '../card/cardSession';
 import type { IconName } from '../../ui/icons/iconNames';
 

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { TaskSystemFieldType } from '../../domain/codes';
 import { FieldType, FieldValueType, type Field, type RichTextItem } from '../../domain/fields';
-import { HtmlView } from '../../ui/htmlView';
+import { HtmlView, type HtmlStyles } from '../../ui/htmlView';
 import { MapMarkerView } from '../../platform/map';
 import {
   PeriodicityRepeatIntervalAfterComplete,
@@ -11,11 +11,12 @@ import {
   PeriodicityRepeatIntervalYearly,
   PeriodicityRepeatUntilComponent,
   type CbxPress,
-} from '../../scheduling/periodicity/periodicityRepeatComponents';
-import type { Periodicity } from '../../scheduling/periodicity/periodicityUtils';
+} from './periodicityRepeatComponents';
+import type { Periodicity } from '../../domain/periodicity/periodicityUtils';
 import { colors } from '../../ui/colors';
+import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { CustomFieldEnum, CustomFieldEnumList } from './controls/CustomFieldEnum';
-import type { ChipSettings } from './controls/chipStyle';
+import type { ChipSettings } from '../../ui/styles/chipStyle';
 import { FieldSegmentedRadioButtons, type SegmentedRadioButtons } from './controls/FieldSegmentedRadioButtons';
 import { FieldTimerTime } from './controls/FieldTimerTime';
 import { fieldRowStyles as styles } from './fieldRowStyles';
@@ -41,6 +42,29 @@ export interface FieldValueComponentProps {
 }
 
 const LINK_FIELDS: readonly unknown[] = [TaskSystemFieldType.CRMInstagram, TaskSystemFieldType.CRMTelegram];
+
+const NO_MARGIN = { marginTop: 0, marginBottom: 0, marginLeft: 0, marginRight: 0 };
+
+/** A row's HTML value: blocks flush with the row's text, a quote set in from its line, an e-mail padded. */
+export const FIELD_HTML_TAG_STYLES: HtmlStyles = Object.freeze({
+  p: NO_MARGIN,
+  ul: NO_MARGIN,
+  ol: NO_MARGIN,
+  li: NO_MARGIN,
+  div: NO_MARGIN,
+  span: NO_MARGIN,
+  a: { color: colors.linkColor, textDecorationLine: 'none' },
+  blockquote: {
+    ...NO_MARGIN,
+    marginLeft: 20,
+    paddingLeft: 15,
+    borderLeftWidth: 2,
+    borderLeftColor: '#BBBBBB',
+    borderStyle: 'solid',
+  },
+});
+
+export const FIELD_HTML_CLASS_STYLES: HtmlStyles = Object.freeze({ 'email-text': { padding: 15 } });
 
 function paramsOf(field: Field): ChipSettings | undefined {
   const params = (field.jsonData.field as { params?: unknown } | undefined)?.params;
@@ -146,6 +170,9 @@ export function FieldValueComponent({
             html={textValue(field)}
             contentWidth={blockWidth}
             baseFontSize={16}
+            baseColor={styles.fieldRowValueText.color}
+            tagsStyles={FIELD_HTML_TAG_STYLES}
+            classesStyles={FIELD_HTML_CLASS_STYLES}
             onLinkPress={(_event, href) => onPressHandler('htmlLinkPress', { href })}
           />
         </View>
@@ -181,6 +208,7 @@ export function FieldValueComponent({
             testID={`task-field-${field.getKey()}-map`}
             onPress={() => onPressHandler('fieldPress', { itemKey: 'map' })}
             onOpenLink={(href) => onPressHandler('htmlLinkPress', { href })}
+            markerIcon={<QuorvelIco name="MapMarker" size={36} color={colors.redError} />}
           />
         </View>
       );

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { makeFile, type File } from '../../files';
+import { makeFile, type File } from '../../domain/files';
 import { FileItem } from '../../files/FileItem';
 import { Session } from '../../session';
 

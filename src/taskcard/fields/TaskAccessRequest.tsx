@@ -4,9 +4,9 @@ import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 import type { Lang } from '../../texts';
 import { RenderButtonsList } from '../../ui/alertMessage/AlertMessage';
 import colors from '../../ui/colors';
-import { isTablet } from '../../ui/device/deviceFacts';
+import { isTablet } from '../../platform/device/deviceFacts';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
-import measure from '../../ui/measure';
+import measure from '../../platform/device/measure';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
 import { CommonTextInput } from '../../ui/textField/CommonTextInput';
 

@@ -5,15 +5,15 @@ import type { DateShift } from '../../domain/codes';
 import { textOf } from '../../domain/codes/codeKit';
 import { Field, FieldType, FieldValueType } from '../../domain/fields';
 import { copyToClipboard } from '../../domain/helpers/notices';
-import { makeFile } from '../../files';
+import { makeFile } from '../../domain/files';
 import { getDeviceFacts } from '../../platform/device';
 import { Session } from '../../session';
 import { colors } from '../../ui/colors';
 import type { IconName } from '../../ui/icons/iconNames';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
-import { measure } from '../../ui/measure';
+import { measure } from '../../platform/device/measure';
 import { QuorvelBlock } from '../../ui/QuorvelBlock';
-import { CustomSwitch } from './controls/CustomSwitch';
+import { CustomSwitch } from '../../ui/button/CustomSwitch';
 import { FieldDateShift } from './controls/FieldDateShift';
 import {
   fieldRowStyles,

@@ -3,7 +3,7 @@ import { CustomField, type CustomFieldValue, type Field, type FieldRow } from '.
 import { log } from '../../domain/log';
 import { Session } from '../../session';
 import type { Lang } from '../../texts';
-import type { FormLayoutEntry, FormLayoutGroup, TaskCreateFormData, TaskFormPanelState } from '../../create/formData';
+import type { FormLayoutEntry, FormLayoutGroup, TaskCreateFormData, TaskFormPanelState } from './formData';
 import type { CardContact, CardTask } from './classes/cardRecords';
 import {
   CRMAccessToQuorvelField,

@@ -22,9 +22,9 @@ import {
 } from 'react-native';
 
 import { getDeviceFacts } from '../../platform/device';
-import { useTheme } from '../../shell/theme';
+import { useTheme } from '../theme';
 import { useConfValue } from '../conf/useConfValue';
-import { getBottomSafeArea, getOrientation } from '../device/deviceFacts';
+import { getBottomSafeArea, getOrientation } from '../../platform/device/deviceFacts';
 import { ActionSheetButton } from './ActionSheetButton';
 import { type ActionSheetColors, styleCreator } from './actionSheetStyles';
 import {
@@ -34,6 +34,7 @@ import {
   getCancelOption,
   sheetMaxHeight,
 } from './calculateHeight';
+import { PHONE_COLUMN_WIDTH } from '../phoneColumn';
 
 /** What a screen does with its sheet. */
 export interface ActionSheetHandle<K = unknown> {
@@ -194,6 +195,7 @@ export function ActionSheet<K = unknown>(props: ActionSheetProps<K>) {
       buttonUnderlayColor={buttonUnderlayColor}
       cancelUnderlayColor={cancelUnderlayColor}
       onChoose={hide}
+      onKeep={cancel}
     />
   );
 
@@ -209,6 +211,9 @@ export function ActionSheet<K = unknown>(props: ActionSheetProps<K>) {
         <Text style={[styles[text], style?.[text]]}>{content}</Text>
       </View>
     );
+
+  // on a wide window the sheet keeps a phone's width, in the middle
+  const side = Math.max(SHEET_SIDE, (window.width - PHONE_COLUMN_WIDTH) / 2);
 
   return (
     <Modal
@@ -227,7 +232,7 @@ export function ActionSheet<K = unknown>(props: ActionSheetProps<K>) {
       >
         <Pressable style={local.dim} onPress={cancel} testID={`${testID}-dim`} accessibilityRole="button" />
         <Animated.View
-          style={[local.sheet, styles.body, style?.body, { height: sheet.height, top }]}
+          style={[local.sheet, styles.body, style?.body, { height: sheet.height, top, left: side, right: side }]}
           testID={`${testID}-body`}
         >
           {add ? (
@@ -264,10 +269,12 @@ export function ActionSheet<K = unknown>(props: ActionSheetProps<K>) {
   );
 }
 
+const SHEET_SIDE = 8;
+
 const local = StyleSheet.create({
   area: { flex: 1 },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: `rgba(0, 0, 0, ${DIM_OPACITY})` },
-  sheet: { position: 'absolute', left: 8, right: 8 },
+  sheet: { position: 'absolute', left: SHEET_SIDE, right: SHEET_SIDE },
   addHolder: { height: 40, width: '100%', justifyContent: 'flex-end' },
 });
 

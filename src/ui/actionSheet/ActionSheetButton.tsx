@@ -1,7 +1,7 @@
 import { isValidElement } from 'react';
 import { type StyleProp, StyleSheet, Text, TouchableHighlight, View, type ViewStyle } from 'react-native';
 
-import { CustomSwitch } from '../../taskcard/fields/controls/CustomSwitch';
+import { CustomSwitch } from '../button/CustomSwitch';
 import colors from '../colors';
 import { QuorvelIco } from '../icons/QuorvelIco';
 import type { ActionSheetColors, ActionSheetStyles } from './actionSheetStyles';
@@ -16,6 +16,8 @@ export interface ActionSheetButtonProps<K> {
   readonly buttonUnderlayColor?: string;
   readonly cancelUnderlayColor?: string;
   readonly onChoose: (key: K | undefined) => void;
+  /** A tap on the ticked option: what is chosen stays chosen. */
+  readonly onKeep?: () => void;
   readonly testID?: string;
 }
 
@@ -29,6 +31,7 @@ export function ActionSheetButton<K>({
   buttonUnderlayColor,
   cancelUnderlayColor,
   onChoose,
+  onKeep,
   testID,
 }: ActionSheetButtonProps<K>) {
   const isCancel = !!option.isCancel;
@@ -42,8 +45,9 @@ export function ActionSheetButton<K>({
   if (option.isDestructive) color = theme.warnText;
   if (option.isChecked) color = colors.orangeText;
   const choose = () => {
-    // A ticked option is the current choice already; choosing it again would only close the menu.
-    if (!option.isChecked) onChoose(option.key);
+    // A ticked option is the current choice already: the tap closes the menu and changes nothing else.
+    if (option.isChecked) onKeep?.();
+    else onChoose(option.key);
   };
 
   const content = isValidElement(option.title) ? (
@@ -82,7 +86,6 @@ export function ActionSheetButton<K>({
       style={box}
       underlayColor={underlay}
       onPress={choose}
-      disabled={!!option.isChecked}
       accessibilityRole="menuitem"
       accessibilityState={{ checked: !!option.isChecked }}
     >

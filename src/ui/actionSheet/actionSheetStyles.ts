@@ -1,7 +1,7 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { getDeviceFacts } from '../../platform/device';
-import { LIGHT_COLOR_THEME } from '../../shell/theme';
+import { LIGHT_COLOR_THEME } from '../theme';
 
 /** The sheet's colours from the current theme's action sheet table. */
 export interface ActionSheetColors {

@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import colors from '../colors';
 import CommonButton from '../CommonButton';
 import { useConfValue } from '../conf/useConfValue';
-import { getBottomSafeArea, isTablet } from '../device/deviceFacts';
+import { getBottomSafeArea, isTablet } from '../../platform/device/deviceFacts';
 import type { IconName } from '../icons/iconNames';
 import { QuorvelIco } from '../icons/QuorvelIco';
-import measure from '../measure';
+import measure from '../../platform/device/measure';
 import { QuorvelButton } from '../QuorvelButton';
 
 /** Colours of the block's icon and texts. */

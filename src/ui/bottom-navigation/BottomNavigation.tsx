@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Dimensions, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { getDeviceFacts } from '../../platform/device';
-import { hasSoftKeysAndroid, isLandscape as deviceIsLandscape } from '../device/deviceFacts';
+import { hasSoftKeysAndroid, isLandscape as deviceIsLandscape } from '../../platform/device/deviceFacts';
 import { barLayoutStyle, UsefulData } from './barLayout';
 import { TabList, type TabListProps, type TabRecord } from './TabList';
 

@@ -1,7 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
 import { type DevicePlatform, getDeviceFacts } from '../../platform/device';
-import { ANDROID_SOFTKEY_HEIGHT, isLandscape } from '../device/deviceFacts';
+import { ANDROID_SOFTKEY_HEIGHT, isLandscape } from '../../platform/device/deviceFacts';
 
 export const BAR_HEIGHT_ANDROID = 56;
 export const BAR_HEIGHT_IOS = 49;

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isIos } from '../device/deviceFacts';
+import { isIos } from '../../platform/device/deviceFacts';
 import { between, DEFAULT_TAB_DURATION, defaultTabEasing, useTabTransition } from './tabTransition';
 
 type IconAnimation = (value: Animated.Value) => Animated.WithAnimatedValue<StyleProp<ViewStyle>>;

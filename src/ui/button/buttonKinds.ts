@@ -1,7 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import colors from '../colors';
-import measure from '../measure';
+import measure from '../../platform/device/measure';
 
 /** The visual kinds of the button. */
 export type ButtonControlType =

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { FakeSeparatorType } from '../../domain/codes';
-import measure from '../measure';
+import measure from '../../platform/device/measure';
 import { fieldLineStyles } from './FieldListSeparator';
 
 /** The line a field row draws at its own foot: across the card, inset on a form, or none. */

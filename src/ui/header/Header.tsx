@@ -4,8 +4,8 @@ import { ActivityIndicator, Animated, StyleSheet, View, type ViewStyle } from 'r
 
 import { addDeviceBackHandler } from '../../platform/deviceBack';
 
-import { HeaderContent } from '../../shell/header/HeaderContent';
-import { statusBarStyles } from '../../shell/header/headerStyles';
+import { HeaderContent } from './HeaderContent';
+import { statusBarStyles } from './headerStyles';
 import type { Lang } from '../../texts';
 import colors from '../colors';
 import type { HeaderConf, HeaderEnvironment } from './headerEnvironment';
@@ -102,7 +102,9 @@ export function Header(props: HeaderProps) {
 
 /**
  * While the screen is focused the device's back button goes to its handler; a press the handler takes
- * raises "navBack" so that the screens below refocus. Each focus also remembers the header colour.
+ * raises "navBack" so that the screens below refocus. The header colour is remembered when it changes and
+ * each time the screen gains focus, never because the handler was registered again: screens pass a new
+ * inline handler on every draw, and a save on each would draw every mounted header again, without end.
  */
 export function useDeviceBack(
   onPressBackButton: HeaderProps['onPressBackButton'],
@@ -111,17 +113,21 @@ export function useDeviceBack(
   saveBackground: HeaderEnvironment['saveLastHeaderBackground'],
 ) {
   const navigation = useContext(NavigationContext);
-  const latest = useRef({ triggerEvent, saveBackground });
-  latest.current = { triggerEvent, saveBackground };
+  const latest = useRef({ triggerEvent, saveBackground, background });
+  latest.current = { triggerEvent, saveBackground, background };
 
   useEffect(() => {
     latest.current.saveBackground(background);
   }, [background]);
 
   useEffect(() => {
+    if (!navigation) return undefined;
+    return navigation.addListener('focus', () => latest.current.saveBackground(latest.current.background));
+  }, [navigation]);
+
+  useEffect(() => {
     let removeHandler: (() => void) | undefined;
     const onFocus = () => {
-      latest.current.saveBackground(background);
       removeHandler?.();
       removeHandler = addDeviceBackHandler(() => {
         const consumed = onPressBackButton?.() === true;

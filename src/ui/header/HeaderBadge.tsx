@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isIos } from '../device/deviceFacts';
+import { isIos } from '../../platform/device/deviceFacts';
 
 /** The red count at the top-right corner of a header button; nothing unless the count is above 0. */
 export function HeaderBadge({ count, testID }: { readonly count?: number; readonly testID?: string }) {

@@ -4,7 +4,7 @@ import { chooseLanguage, type Lang, upperCaseFor } from '../../texts';
 import colors from '../colors';
 import { CommonButton } from '../CommonButton';
 import { QuorvelIco } from '../icons/QuorvelIco';
-import measure from '../measure';
+import measure from '../../platform/device/measure';
 import { HeaderBadge } from './HeaderBadge';
 import { BUTTON_GAP, headerButtonContent, type HeaderButtonType } from './headerButtonTypes';
 

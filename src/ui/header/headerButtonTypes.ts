@@ -1,5 +1,5 @@
 import type { TextKey } from '../../texts';
-import { isIos } from '../device/deviceFacts';
+import { isIos } from '../../platform/device/deviceFacts';
 import type { IconName } from '../icons/iconNames';
 
 /** The kinds of the header's back button. */

@@ -1,9 +1,9 @@
 import { createContext, useContext } from 'react';
 
 import type { Lang } from '../../texts';
-import { isLandscape, STATUSBAR_HEIGHT } from '../device/deviceFacts';
+import { isLandscape, STATUSBAR_HEIGHT } from '../../platform/device/deviceFacts';
 import { getDeviceFacts } from '../../platform/device';
-import { landscapeMeasure, portraitMeasure } from '../measure';
+import { landscapeMeasure, portraitMeasure } from '../../platform/device/measure';
 
 /** The device state the header draws from; the app shell keeps it in the store's conf slice. */
 export interface HeaderConf {

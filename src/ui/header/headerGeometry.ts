@@ -1,8 +1,8 @@
 import { Animated, type ViewStyle } from 'react-native';
 
-import { calculateStyle } from '../../shell/header/headerStyles';
-import { isIPhoneX } from '../device/deviceFacts';
-import { landscapeMeasure, type MeasureTable, portraitMeasure } from '../measure';
+import { calculateStyle } from './headerStyles';
+import { isIPhoneX } from '../../platform/device/deviceFacts';
+import { landscapeMeasure, type MeasureTable, portraitMeasure } from '../../platform/device/measure';
 import { BUTTON_GAP } from './headerButtonTypes';
 
 /**

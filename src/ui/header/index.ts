@@ -18,8 +18,5 @@ export {
   type HeaderEnvironment,
 } from './headerEnvironment';
 export type { HeaderBarProps, HeaderScreenProps } from './headerProps';
-export {
-  HeaderTitleComponentButtons,
-  HeaderTitleAlignWithNoneBackType,
-  type HeaderTitleButton,
-} from '../../shell/header';
+export { HeaderTitleComponentButtons, type HeaderTitleButton } from './HeaderTitleComponentButtons';
+export { HeaderTitleAlignWithNoneBackType } from './headerTitleAlign';

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { getSimpleTextFromHtml, plainTextOfHtml, PREVIEW_TEXT_LIMIT } from '../../domain/html';
 import type { Lang } from '../../texts';
-import { measure } from '../measure';
+import { measure } from '../../platform/device/measure';
 import type { HtmlLinkPress } from './htmlPassProps';
 
 /** The look a view's text starts from; its HTML's own styles go over it. */
@@ -14,6 +14,9 @@ export interface HtmlBaseStyle {
   readonly textAlign?: 'left' | 'center';
 }
 
+/** Styles by tag name or by class name, in the renderer's camel-case names. */
+export type HtmlStyles = Readonly<Record<string, Readonly<Record<string, string | number>>>>;
+
 export interface HtmlViewProps extends HtmlBaseStyle {
   /** Service HTML, drawn as native views; nothing in it runs or loads code. */
   readonly html: string;
@@ -22,8 +25,15 @@ export interface HtmlViewProps extends HtmlBaseStyle {
   readonly isPreview?: boolean;
   readonly onLinkPress?: HtmlLinkPress;
   readonly onSpoilerPress?: () => void;
-  readonly onImgPress?: (event: unknown, src: string) => void;
+  /** A press on a picture: its address and, for a picture of a stored file, that file's unique id. */
+  readonly onImgPress?: (event: unknown, src: string, fileId?: string) => void;
   readonly lang?: Lang;
+  /**
+   * A view's own tag and class styles in place of the app's shared ones; module constants, since a new
+   * object builds the renderer's engine anew.
+   */
+  readonly tagsStyles?: HtmlStyles;
+  readonly classesStyles?: HtmlStyles;
 }
 
 // The renderer and its parser, style and list libraries are a good part of the app's code, and no first screen

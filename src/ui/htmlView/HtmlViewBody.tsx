@@ -17,7 +17,7 @@ import {
   htmlComp_ignoredStyles,
   isSafeLinkHref,
 } from '../../domain/html';
-import { measure } from '../measure';
+import { measure } from '../../platform/device/measure';
 import { htmlComp_renderers } from './htmlRenderers';
 import { HtmlPassPropsContext } from './htmlPassProps';
 import type { HtmlBaseStyle, HtmlViewProps } from './HtmlView';
@@ -88,9 +88,23 @@ export default function HtmlViewBody({
   baseFontSize,
   baseColor,
   textAlign,
+  tagsStyles,
+  classesStyles,
 }: HtmlViewProps) {
   const base = useBaseStyle({ baseFontSize, baseColor, textAlign });
-  const isShared = useContext(SharedEngineKey) === base.key;
+  const hasOwnStyles = tagsStyles !== undefined || classesStyles !== undefined;
+  const isShared = useContext(SharedEngineKey) === base.key && !hasOwnStyles;
+  const config = useMemo(
+    () =>
+      hasOwnStyles
+        ? {
+            ...engineConfig,
+            tagsStyles: (tagsStyles ?? engineConfig.tagsStyles) as MixedStyleRecord,
+            classesStyles: (classesStyles ?? engineConfig.classesStyles) as MixedStyleRecord,
+          }
+        : engineConfig,
+    [hasOwnStyles, tagsStyles, classesStyles],
+  );
   const passProps = useMemo(
     () => ({ onLinkPress, onSpoilerPress, onImgPress, lang }),
     [onLinkPress, onSpoilerPress, onImgPress, lang],
@@ -124,7 +138,7 @@ export default function HtmlViewBody({
           baseStyle={base.style}
           renderers={htmlComp_renderers}
           renderersProps={renderersProps}
-          {...engineConfig}
+          {...config}
         />
       )}
     </HtmlPassPropsContext.Provider>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { textOf } from '../../domain/codes/codeKit';
 import type { Lang } from '../../texts';
 import { colors } from '../colors';
-import { measure } from '../measure';
+import { measure } from '../../platform/device/measure';
 import { QuorvelIco } from '../icons/QuorvelIco';
 
 export interface SpoilerProps {

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, LayoutAnimation, PixelRatio, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { HtmlFrame } from '../../platform/webView';
-import { goNativeLink } from '../../shell/deepLinks';
+import { goNativeLink } from '../../session/deepLinks';
 import colors from '../colors';
 import { buildHtmlPage } from './buildHtmlPage';
 import { attachedFileId, readHandbookLink } from './pageLinks';
@@ -16,7 +16,7 @@ import {
   MAX_HTML_VIEW_WIDTH,
   SCROLL_SWITCH_DELAY_MS,
   type WebViewProps,
-} from './WebView';
+} from './webViewContract';
 
 /** The app's link router: a link of the current account opens its screen, any other leaves the client. */
 const followLink: HtmlViewLinkRouter = (url, { accountUrlsForLink }) => goNativeLink(url, { accountUrlsForLink });

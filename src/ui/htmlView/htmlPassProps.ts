@@ -14,7 +14,8 @@ export type HtmlLinkPress = (
 export interface HtmlPassProps {
   readonly onLinkPress?: HtmlLinkPress;
   readonly onSpoilerPress?: () => void;
-  readonly onImgPress?: (event: GestureResponderEvent, src: string) => void;
+  /** A press on a picture: its address and, for a picture of a stored file, that file's unique id. */
+  readonly onImgPress?: (event: GestureResponderEvent, src: string, fileId?: string) => void;
   readonly lang?: Lang;
 }
 

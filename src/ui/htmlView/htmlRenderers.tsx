@@ -7,6 +7,7 @@ import type { ImageAssetName } from '../imageAssets';
 import { colors } from '../colors';
 import { useHtmlPassProps } from './htmlPassProps';
 import { htmlVideoTile } from './htmlVideoTile';
+import { attachedFileId } from './pageLinks';
 import { BlockQuoteSpoiler, Spoiler } from './Spoiler';
 
 /** The picture the rich text editor's classes put before a directory-record or contact link. */
@@ -52,8 +53,10 @@ const ImageRenderer: CustomBlockRenderer = ({ TDefaultRenderer, tnode, ...props 
   if (!isSafeImageSrc(src)) return null;
   const image = <TDefaultRenderer tnode={tnode} {...props} />;
   if (!onImgPress) return image;
+  // the editor marks a picture of a stored file with the file's id in its class
+  const fileId = attachedFileId(tnode.attributes.class ?? '');
   return (
-    <Pressable accessibilityRole="imagebutton" testID="html-image" onPress={(e) => onImgPress(e, src)}>
+    <Pressable accessibilityRole="imagebutton" testID="html-image" onPress={(e) => onImgPress(e, src, fileId)}>
       {image}
     </Pressable>
   );

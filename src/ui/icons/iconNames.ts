@@ -57,6 +57,7 @@ export const ICON_NAMES = [
   'TriangleDown',
   'Check',
   'MoreHorizontal',
+  'KanbanMore',
   'MenuHelp',
   'Settings',
   'SupportHelp',
@@ -87,6 +88,7 @@ export const ICON_NAMES = [
   'RightPanel_access',
   'Task_checklist',
   'Analitics',
+  'AnaliticsEmptyList',
   'Contact_company',
   'Workers',
   // lists, filter menus, quick add
@@ -214,6 +216,22 @@ export const ICON_NAMES = [
   'RightPanel_notify',
   'Menu2',
   'Language',
+  // the quick actions of planner cards
+  'Action_subtask',
+  'ChronicleTaskDone',
+  'Action_changeDates',
+  'UrgencyTask',
+  // the task form's title buttons
+  'Action_checklist2',
+  'Analitics2',
+  'Notifications2',
+  // files by kind and the documents tab
+  'Microphone',
+  'PlayButton',
+  'LinkButton',
+  'EyeClose',
+  'FolderClosed',
+  'DocsEmptyList',
 ] as const;
 
 export type IconName = (typeof ICON_NAMES)[number];

@@ -6,6 +6,7 @@ import { channelIcons } from './drawings/channelIcons';
 import { actionFeedIcons } from './drawings/actionFeedIcons';
 import { feedIcons } from './drawings/feedIcons';
 import { fieldIcons } from './drawings/fieldIcons';
+import { fileIcons } from './drawings/fileIcons';
 import { checklistIcons } from './drawings/checklistIcons';
 import { chooserIcons } from './drawings/chooserIcons';
 import { composerIcons } from './drawings/composerIcons';
@@ -38,4 +39,5 @@ export const iconRegistry: Readonly<Record<IconName, IconEntry>> = Object.freeze
   ...actionFeedIcons,
   ...searchIcons,
   ...editorIcons,
+  ...fileIcons,
 });

@@ -7,6 +7,7 @@ import { CommonTextInput } from '../textField/CommonTextInput';
 import { QuorvelTextField, type QuorvelTextFieldHandle } from '../textField/QuorvelTextField';
 import { dialogActions } from './dialogActions';
 import { type DdlEntry, FormItem, FormItemType } from './FormItem';
+import { phoneColumnStyle } from '../phoneColumn';
 import { ModalContainer } from './ModalContainer';
 import { ModalFormDropDown } from './ModalFormDropDown';
 import { useKeyboardHeight } from './useKeyboardHeight';
@@ -237,7 +238,8 @@ export function QuorvelModalForm({
 
 const styles = StyleSheet.create({
   dialog: { flex: 1, justifyContent: 'center' },
-  body: { backgroundColor: '#ffffff', paddingVertical: 24, paddingHorizontal: 18 },
+  // a dialog keeps a phone's width on a wide window, in the middle
+  body: { backgroundColor: '#ffffff', paddingVertical: 24, paddingHorizontal: 18, ...phoneColumnStyle },
   inputLabel: { fontSize: 20, fontWeight: 'bold', color: colors.grayText },
   input: { fontSize: 20, paddingBottom: 4, borderBottomWidth: 1, borderBottomColor: colors.green, marginBottom: 10 },
   ddlHolder: { zIndex: 100 },

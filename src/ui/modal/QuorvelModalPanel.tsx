@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import measure from '../measure';
+import measure from '../../platform/device/measure';
 import { QuorvelBlock } from '../QuorvelBlock';
 import { QuorvelButton } from '../QuorvelButton';
+import { phoneColumnStyle } from '../phoneColumn';
 import { ModalContainer, type ModalContainerProps } from './ModalContainer';
 
 export type ModalPanelType = 'bottomSlide' | 'topSide';
@@ -52,7 +53,8 @@ export function QuorvelModalPanel(props: QuorvelModalPanelProps) {
     ...containerProps
   } = props;
   const place = placement(type, headerHeight);
-  const bodyStyle: ViewStyle[] = [styles.body];
+  // a sheet at the bottom keeps a phone's width on a wide window, in the middle
+  const bodyStyle: ViewStyle[] = [styles.body, ...(type === 'bottomSlide' ? [phoneColumnStyle] : [])];
   if (!isBackgroundTransparent) bodyStyle.push(styles.white);
   if (type === 'topSide' && noPadding) bodyStyle.push(styles.noPadding);
   return (

@@ -6,6 +6,7 @@ import colors from '../colors';
 import { QuorvelButton } from '../QuorvelButton';
 import { CommonTextInput } from '../textField/CommonTextInput';
 import { dialogActions } from './dialogActions';
+import { phoneColumnStyle } from '../phoneColumn';
 import { ModalContainer } from './ModalContainer';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
@@ -104,7 +105,8 @@ export function QuorvelModalTextInput({
 }
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: '#ffffff', paddingVertical: 24, paddingHorizontal: 18 },
+  // a dialog keeps a phone's width on a wide window, in the middle
+  body: { backgroundColor: '#ffffff', paddingVertical: 24, paddingHorizontal: 18, ...phoneColumnStyle },
   title: { fontSize: 20, fontWeight: 'bold', color: '#000000' },
   input: { fontSize: 20, paddingBottom: 4, borderBottomWidth: 1, borderBottomColor: colors.green },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { type Insets, Pressable, type PressableProps, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { CommonButton, type CommonButtonProps, MARGIN_STYLE_KEYS, splitStyle } from '../CommonButton';
-import { isIos } from '../device/deviceFacts';
+import { isIos } from '../../platform/device/deviceFacts';
 
 type Content = ReactNode | ((state: { readonly pressed: boolean }) => ReactNode);
 

@@ -11,6 +11,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { watchFill } from '../../platform/autofill';
 import { noFocusRing } from '../../platform/focusRing';
 
 /** What a holder can do with the field besides its properties. */
@@ -76,13 +77,34 @@ export function MaterialTextField({
   const input = useRef<TextInput>(null);
   const [text, setText] = useState(value ?? '');
   const [isFocused, setIsFocused] = useState(false);
+  const [isAutofilled, setIsAutofilled] = useState(false);
   const [lastValue, setLastValue] = useState(value);
   if (value !== lastValue) {
     // A new value from the holder wins over what was typed; an unchanged one leaves the typed text alone.
     setLastValue(value);
     setText(value ?? '');
   }
-  const isFloating = isFocused || text !== '';
+  // what the field last passed on, and to whom: a fill from outside is compared with it when it is reported
+  const shown = useRef(text);
+  shown.current = text;
+  const changed = useRef(onChangeText);
+  changed.current = onChangeText;
+  const takeText = (next: string) => {
+    shown.current = next;
+    setText(next);
+    changed.current?.(next);
+  };
+  useEffect(
+    () =>
+      watchFill(input.current, ({ value: filled, isAutofilled: marked }) => {
+        setIsAutofilled(marked);
+        if (filled !== shown.current) takeText(filled);
+      }),
+    // the input is the same for the field's life
+    [],
+  );
+  // a label floats over a value however the value came, also one a browser fills in but does not show yet
+  const isFloating = isFocused || text !== '' || isAutofilled;
   const float = useRef(new Animated.Value(isFloating ? 1 : 0)).current;
   const wasFloating = useRef(isFloating);
 
@@ -115,10 +137,7 @@ export function MaterialTextField({
           ref={input}
           {...inputProps}
           value={text}
-          onChangeText={(next) => {
-            setText(next);
-            onChangeText?.(next);
-          }}
+          onChangeText={takeText}
           onFocus={(event: FocusEvent) => {
             setIsFocused(true);
             onFocus?.(event);
@@ -144,6 +163,7 @@ export function MaterialTextField({
         <Animated.Text
           pointerEvents="none"
           numberOfLines={1}
+          testID={inputProps.testID ? `${inputProps.testID}-label` : undefined}
           style={[
             styles.label,
             {

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Dimensions, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import colors from '../colors';
-import { getOrientation, PORTRAIT } from '../device/deviceFacts';
+import { getOrientation, PORTRAIT } from '../../platform/device/deviceFacts';
 import type { IconName } from '../icons/iconNames';
-import { landscapeMeasure, portraitMeasure } from '../measure';
+import { landscapeMeasure, portraitMeasure } from '../../platform/device/measure';
 import { splitTitleWords } from './titleMetrics';
 import { type CounterHint, FavoriteMark, HintBadge, type HintText, LeadingIcon, RenderWords } from './titleParts';
 

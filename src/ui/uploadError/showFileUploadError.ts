@@ -1,4 +1,5 @@
 import { LoginRole } from '../../domain/codes/sharedCodes';
+import { shownFileName } from '../../domain/helpers/shownFileName';
 import { Session } from '../../session/Session';
 import type { Lang } from '../../texts';
 
@@ -16,7 +17,7 @@ function isAdmin(role: unknown): boolean {
 }
 
 // A function replacement, so "$" patterns in a file name stay as they are.
-const withName = (text: string, fileName: string) => text.replace('%s', () => fileName);
+const withName = (text: string, fileName: string) => text.replace('%s', () => shownFileName(fileName));
 
 /** The message of an upload refusal; none for a code without one. */
 export function uploadErrorText(

@@ -10,7 +10,7 @@ import {
   type ValuePushToScreen,
 } from '..';
 import { keyLang } from '../../testSupport/keyLang';
-import { makeFile } from '../../../files';
+import { makeFile } from '../../files';
 
 const lang = keyLang({ contactcard69: 'No name' });
 

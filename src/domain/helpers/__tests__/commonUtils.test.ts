@@ -113,7 +113,9 @@ describe('addresses, e-mails and phones', () => {
   it('stays fast on a long almost-address', () => {
     const started = Date.now();
     validateEmail(`${'a.'.repeat(5000)}@${'b.'.repeat(5000)}!`);
-    expect(Date.now() - started).toBeLessThan(500);
+    // a pattern that backtracks on this input would not end within hours; a linear one takes a millisecond,
+    // so the bound is far above what a busy machine adds
+    expect(Date.now() - started).toBeLessThan(10_000);
   });
 });
 

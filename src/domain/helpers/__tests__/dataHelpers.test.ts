@@ -1,4 +1,5 @@
 import {
+  accountHost,
   buildFileSizeString,
   formatString,
   getAnaliticsDataStringForRequest,
@@ -72,6 +73,39 @@ describe('getFileIconByExtension', () => {
     ['constructor', 'svgFileIcon_unknown'],
   ])('%j → %s', (ext, expected) => {
     expect(getFileIconByExtension(ext)).toBe(expected);
+  });
+});
+
+describe('accountHost', () => {
+  const account = (url: string, domain = 'quorvel.com', name = 'acme') => ({
+    account_url: url,
+    account_name: name,
+    account_domain: domain,
+  });
+  it.each([
+    ['an address under its domain', account('https://acme.quorvel.com'), 'acme.quorvel.com'],
+    ['a plain web address under its domain', account('http://acme.quorvel.com'), 'acme.quorvel.com'],
+    ['an address with its path on another server', account('http://127.0.0.1:8080/a/acme'), 'acme.quorvel.com'],
+    [
+      'an address on another server with no domain given',
+      account('http://127.0.0.1:8080/a/acme', ''),
+      '127.0.0.1:8080/a/acme',
+    ],
+    [
+      'an address with no name given',
+      account('http://127.0.0.1:8080/a/acme', 'quorvel.com', ''),
+      '127.0.0.1:8080/a/acme',
+    ],
+  ])('of %s', (_what, session, host) => {
+    expect(accountHost(session)).toBe(host);
+  });
+
+  it('tells two accounts on one server apart by their names', () => {
+    const url = (name: string) => ({ ...account(`http://127.0.0.1:8080/a/${name}`, 'quorvel.example', name) });
+    const rows = ['demo', 'acme'].map((name) =>
+      getNameEmail({ ...url(name), account_login: 'anna', login: { name: 'Anna Berg', type: 'user' } }),
+    );
+    expect(rows.map((r) => r.email)).toEqual(['anna@demo.quorvel.example', 'anna@acme.quorvel.example']);
   });
 });
 

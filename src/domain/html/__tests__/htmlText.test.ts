@@ -42,6 +42,28 @@ describe('getSimpleTextFromHtml', () => {
   ])('%j %j', (html, options, expected) => {
     expect(getSimpleTextFromHtml(html, options)).toBe(expected);
   });
+
+  const description =
+    '<p>Check the offer before Friday.</p><script>window.parent.postMessage("x", "*"); alert("script")</script>' +
+    '<style>p { color: red }</style><p><a href="#">Open the details</a></p><div>Styled text</div>';
+
+  it.each([
+    [{}, 'Check the offer before Friday. Open the details Styled text'],
+    [{ convertBr: true }, 'Check the offer before Friday.\nOpen the details\nStyled text'],
+  ])('reads a description as it is shown: no script or style, blocks apart (%j)', (options, expected) => {
+    expect(getSimpleTextFromHtml(description, options)).toBe(expected);
+  });
+
+  it.each([
+    ['<ul><li>one</li><li>two</li></ul>', 'one two'],
+    ['<h1>Title</h1>text<br>more', 'Title text more'],
+    ['<td>a</td><td>b</td>', 'a b'],
+    ['<p>a </p><p> b</p>', 'a  b'],
+    ['a<b>b</b><i>c</i>', 'abc'],
+    ['<head><title>t</title></head><body>x</body>', 'x'],
+  ])('keeps the texts of blocks apart and inline texts together: %j', (html, expected) => {
+    expect(getSimpleTextFromHtml(html)).toBe(expected);
+  });
 });
 
 describe('normalizeHTML', () => {
@@ -83,6 +105,8 @@ describe('innerText', () => {
     ['<blockquote>first\nsecond</blockquote>after', 'first\nsecondafter'],
     ['  <b>bold</b> &amp; more  ', 'bold &amp; more'],
     ['<img src=x onerror=alert(1)>', ''],
+    ['<p>a</p><script>alert("x")</script><style>p{}</style><p>b</p>', 'a\nb'],
+    ['<div>a</div><div><p>b</p></div><ul><li>c</li><li>d</li></ul>', 'a\nb\nc\nd'],
   ])('%j', (html, expected) => {
     expect(innerText(html)).toBe(expected);
   });

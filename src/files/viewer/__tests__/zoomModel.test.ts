@@ -1,4 +1,4 @@
-import { FileType } from '../../fileRecord';
+import { FileType } from '../../../domain/files/fileRecord';
 import { slideMediaKind } from '../SliderEntry';
 import { boundedScale, doubleTapOffset, focalOffset, wheelScale, ZoomInteraction } from '../zoomModel';
 

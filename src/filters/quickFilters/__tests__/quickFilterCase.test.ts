@@ -115,6 +115,25 @@ describe('conditions of custom field columns', () => {
     });
   });
 
+  it.each([
+    ['a user sub-field given a text', field(7, 'User'), 'Anna'],
+    ['a number sub-field given a bare number', field(7, 'Number'), '5'],
+    ['a set sub-field given one record', field(7, 'LoginList'), rec(5)],
+  ])('%s follows its type and finds no condition', (_what, subField, value) => {
+    const directory = field(23, 'Handbook', { handbookId: 4, extraFields: [{ id: 7 }] });
+    expect(getQuickFilterCase(Task, '100:23:7', value, directory, subField)).toBeUndefined();
+  });
+
+  it('a sub-field of a type without a rule of its own is looked for by its value as it stands', () => {
+    const directory = field(23, 'Handbook', { handbookId: 4, extraFields: [{ id: 7 }] });
+    expect(getQuickFilterCase(Task, '100:23:7', 'x.pdf', directory, field(7, 'Files'))).toEqual({
+      type: 107,
+      subtype: '23:4:7:21',
+      operator: 'equal',
+      value: 'x.pdf',
+    });
+  });
+
   it('gives none for a sub-field column without the fields its directory shows', () => {
     expect(getQuickFilterCase(Task, '100:23:7', rec(1), field(23, 'Handbook'), field(7, 'User'))).toBeUndefined();
     expect(getQuickFilterCase(Task, '100:9', 'x', field(9, 'Files'))).toBeUndefined();

@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
-import { useTheme } from '../../../shell/theme';
+import { useTheme } from '../../../ui/theme';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
 import { QuickFilterCustomCaseController as Q } from '../quickFilterCustomCase';
 import { quickFilterStyles } from '../quickFilterStyles';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { useTheme } from '../../../shell/theme';
+import { useTheme } from '../../../ui/theme';
 import { QuickFilterCustomCaseController as Q } from '../quickFilterCustomCase';
 import { quickFilterStyles } from '../quickFilterStyles';
 import { OperatorButton } from './OperatorButton';

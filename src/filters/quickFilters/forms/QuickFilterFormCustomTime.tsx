@@ -5,7 +5,7 @@ import { format } from '../../../domain/dates/format';
 import { DatePickerModal } from '../../../platform/datePicker';
 import { Current } from '../../../session/Current';
 import { Session } from '../../../session/Session';
-import { useTheme } from '../../../shell/theme';
+import { useTheme } from '../../../ui/theme';
 import { DatePickerProps } from '../../../domain/codes';
 import { FORMAT_TIME, QuickFilterCustomCaseController as Q } from '../quickFilterCustomCase';
 import { quickFilterStyles } from '../quickFilterStyles';

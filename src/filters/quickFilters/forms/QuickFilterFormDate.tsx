@@ -6,7 +6,7 @@ import { format } from '../../../domain/dates/format';
 import { DatePickerModal } from '../../../platform/datePicker';
 import { Current } from '../../../session/Current';
 import { Session } from '../../../session/Session';
-import { useTheme } from '../../../shell/theme';
+import { useTheme } from '../../../ui/theme';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
 import {
   DatePickerVisibleMode as Mode,

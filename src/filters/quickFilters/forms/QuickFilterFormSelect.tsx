@@ -1,6 +1,6 @@
 import { Pressable, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { useTheme } from '../../../shell/theme';
+import { useTheme } from '../../../ui/theme';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
 import { quickFilterStyles } from '../quickFilterStyles';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { TextInput, type KeyboardTypeOptions } from 'react-native';
 
-import { useTheme } from '../../../shell/theme';
+import { useTheme } from '../../../ui/theme';
 import { quickFilterStyles } from '../quickFilterStyles';
 
 interface Props {

@@ -8,7 +8,6 @@ import { ProjectGroup } from '../ProjectGroup';
 import { ProjectListScreen } from '../ProjectListScreen';
 
 const h = cardHarness();
-const WAIT = { timeout: 8000 };
 
 const navigation = {
   isFocused: () => true,
@@ -49,7 +48,7 @@ function headerY(testID: string): number | undefined {
 describe('the projects tab scrolled', () => {
   async function openTab() {
     await render(inApp(<ProjectListScreen navigation={navigation as never} route={{ key: 'p', name: 'projects' }} />));
-    await screen.findByTestId('project-row-3', {}, WAIT);
+    await screen.findByTestId('project-row-3');
   }
 
   it('slides the header away by the distance scrolled down and brings it back on any scroll up', async () => {
@@ -85,7 +84,7 @@ describe('the projects tab scrolled', () => {
     // the sub-list button is drawn once the row knows its height
     await fireEvent(row.children[0] as never, 'layout', { nativeEvent: { layout: { height: 90, width: 380 } } });
     await fireEvent.press(within(row).getByTestId('sub-list-button'));
-    await screen.findByTestId('project-row-7', {}, WAIT);
+    await screen.findByTestId('project-row-7');
     expect(barShift() + 0).toBe(0);
     expect(headerY('project-list-floating-header')).toBe(conf().headerHeight);
 
@@ -110,7 +109,7 @@ describe('the project group screen scrolled', () => {
         />,
       ),
     );
-    await screen.findByTestId('project-row-3', {}, WAIT);
+    await screen.findByTestId('project-row-3');
     await scrollTo(500);
     expect(headerY('header-bar')).toBeUndefined();
     expect(screen.queryByTestId('project-list-floating-header')).toBeNull();

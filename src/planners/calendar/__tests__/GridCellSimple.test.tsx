@@ -41,4 +41,13 @@ describe('dragged cell text', () => {
     await act(async () => ref.current?.updateText(9, 30, 10, 30));
     expect(screen.getByText('09:30-10:30')).toBeTruthy();
   });
+
+  it('shows the times it starts with until the first update', async () => {
+    const ref = createRef<GridCellSimpleHandle>();
+    const initialTimes = { beginHour: 9, beginMin: 0, endHour: 10, endMin: 30 };
+    await render(<GridCellSimple ref={ref} width={100} height={60} color="#ff000066" initialTimes={initialTimes} />);
+    expect(screen.getByText('09:00-10:30')).toBeTruthy();
+    await act(async () => ref.current?.updateText(9, 30, 11, 0));
+    expect(screen.getByText('09:30-11:00')).toBeTruthy();
+  });
 });

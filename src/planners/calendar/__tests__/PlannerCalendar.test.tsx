@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
-import type { TaskFilter } from '../../../lists/taskFilterRecord';
+import type { TaskFilter } from '../../../filters/taskFilterRecord';
 import { authLogin } from '../../../session/store/auth/authActions';
 import { cardHarness } from '../../../taskcard/card/__tests__/cardHarness';
 import type { PlannerPageHandle } from '../../screen/pageTypes';
@@ -46,7 +46,7 @@ async function openPage() {
       />
     </Provider>,
   );
-  await screen.findByTestId('calendar-day-grid', {}, { timeout: 8000 });
+  await screen.findByTestId('calendar-day-grid');
   return { ref, actionSheetShow };
 }
 

@@ -1,4 +1,4 @@
-import type { TaskFilter } from '../../../lists/taskFilterRecord';
+import type { TaskFilter } from '../../../filters/taskFilterRecord';
 import { getLangTable } from '../../../texts';
 import { PlannerCalendarAction, PlannerCalendarReminder } from '../calendarItems';
 import { CalendarDrawer, fixItemsDepth, splitAnalitics } from '../calendarDrawer';

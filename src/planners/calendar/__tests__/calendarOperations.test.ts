@@ -1,6 +1,6 @@
 import { authLogin } from '../../../session/store/auth/authActions';
 import { cardHarness } from '../../../taskcard/card/__tests__/cardHarness';
-import { makePreparedFilter } from '../../data/preparedFilter';
+import { makePreparedFilter } from '../../../filters/preparedFilter';
 import { splitAnalitics } from '../calendarDrawer';
 import { PlannerCalendarAction } from '../calendarItems';
 import { analiticUpdated, getData, transformItem } from '../calendarOperations';

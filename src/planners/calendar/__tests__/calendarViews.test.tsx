@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import type { TaskFilter } from '../../../lists/taskFilterRecord';
+import type { TaskFilter } from '../../../filters/taskFilterRecord';
 import { getLangTable } from '../../../texts';
 import { CalendarDayGrid, type CalendarDayGridHandle, cellTimeText } from '../CalendarDayGrid';
 import { CalendarDrawer } from '../calendarDrawer';
@@ -103,6 +103,30 @@ describe('the header swipe', () => {
     expect(screen.getByTestId('calendar-header-month').props.children).toBe(lang.jslib10);
   });
 
+  it('names the month of the first day only for a week that runs into the next month', async () => {
+    const turn = ['28-12-2026', '29-12-2026', '30-12-2026', '31-12-2026', '01-01-2027', '02-01-2027', '03-01-2027'];
+    const blocks = turn.map((date, i) => ({
+      ...days[0]!,
+      date,
+      dayText: date.slice(0, 2),
+      pos: { left: i * 40, width: 40 },
+    }));
+    await render(
+      <GridHeaderView
+        lang={lang}
+        days={blocks}
+        prevDays={blocks}
+        nextDays={blocks}
+        period="week"
+        timeWidth={0}
+        today="30-12-2026"
+        monthIndex={12}
+        onDateShift={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('calendar-header-month').props.children).toBe(lang.jslib19);
+  });
+
   it('turns a tap on a day cell into that day', async () => {
     const { strip, onPressDay } = await renderHeader();
     await fireEvent(strip, 'responderGrant', touch(150));
@@ -152,6 +176,12 @@ describe('the day grid', () => {
     return { startDrag, openTask, scrollTo, ref };
   }
 
+  it('labels every hour but midnight on the line above its row, as 24-hour text', async () => {
+    await renderGrid();
+    const labels = screen.getAllByText(/^\d\d-00$/).map((n) => n.props.children as string);
+    expect(labels).toEqual(Array.from({ length: 23 }, (_, i) => `${String(i + 1).padStart(2, '0')}-00`));
+  });
+
   it('places an item by its time and opens or drags its task', async () => {
     const { startDrag, openTask } = await renderGrid();
     const cell = screen.getByTestId('calendar-cell-a:9_17_01-03-2027');
@@ -180,5 +210,21 @@ describe('the day grid', () => {
     await scrollTo(0);
     expect(done).toHaveBeenLastCalledWith(0);
     expect((startDrag.mock.calls[0]![4] as () => number)()).toBe(2380);
+  });
+
+  it('knows the offset of an autoscroll step at once, before its scroll event comes', async () => {
+    const { startDrag, scrollTo, ref } = await renderGrid();
+    await fireEvent(screen.getByTestId('calendar-cell-a:9_17_01-03-2027'), 'longPress');
+    const getScrollOffset = startDrag.mock.calls[0]![2] as () => number;
+    const autoscroll = startDrag.mock.calls[0]![3] as (y: number, done: (r: number) => void) => void;
+    await scrollTo(300);
+    const done = jest.fn();
+    autoscroll(250, done);
+    // a drop now reads where the grid is, not where the last scroll event said it was
+    expect(getScrollOffset()).toBe(250);
+    expect(ref.current?.getOffset()).toBe(250);
+    expect(done).not.toHaveBeenCalled();
+    await scrollTo(250);
+    expect(done).toHaveBeenCalledWith(250);
   });
 });

@@ -1,4 +1,4 @@
-import { findDropDay, getTimeInfoByOffset } from '../dragLayerTimes';
+import { findDropDay, getTimeInfoByOffset, hoverTextUpdater } from '../dragLayerTimes';
 
 // step 15: 30 points per 15 minutes, 2 points a minute
 const MH = 2;
@@ -43,5 +43,50 @@ describe('drop day', () => {
     [45 + 9 + 250, undefined],
   ])('x %d falls on %s', (x, date) => {
     expect(findDropDay(days, x, 45)?.date).toBe(date);
+  });
+});
+
+describe('the time text of a dragged copy', () => {
+  // a 90-minute span at 09:00 on a grid of two points a minute
+  const span = { top: 9 * 60 * 2, minuteHeight: 2, lengthMin: 90, gridBegin: 0 };
+  const text = (t: { beginHour: number; beginMin: number; endHour: number; endMin: number }) =>
+    `${t.beginHour}:${t.beginMin}-${t.endHour}:${t.endMin}`;
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the first move at once and the last move of a burst once 100 ms have passed', () => {
+    const shown: string[] = [];
+    const update = hoverTextUpdater(
+      span,
+      (t) => shown.push(text(t)),
+      () => true,
+    );
+    update(30);
+    update(45);
+    update(60);
+    expect(shown).toEqual(['9:15-10:45']);
+    jest.advanceTimersByTime(99);
+    expect(shown).toEqual(['9:15-10:45']);
+    jest.advanceTimersByTime(1);
+    // the time the drop sends
+    expect(shown).toEqual(['9:15-10:45', '9:30-11:0']);
+    jest.advanceTimersByTime(500);
+    expect(shown).toHaveLength(2);
+  });
+
+  it('shows nothing more once the drag is over', () => {
+    const shown: string[] = [];
+    let dragging = true;
+    const update = hoverTextUpdater(
+      span,
+      (t) => shown.push(text(t)),
+      () => dragging,
+    );
+    update(30);
+    update(60);
+    dragging = false;
+    jest.advanceTimersByTime(100);
+    expect(shown).toEqual(['9:15-10:45']);
   });
 });

@@ -6,8 +6,12 @@ jest.mock('../../../session/Session', () => ({
   Session: { getInstance: () => ({ getApiRequest: () => ({ getTotalData: mockGetTotalData }) }) },
 }));
 
+import { makeMemorySecureStorage } from '../../../platform/secureStorage';
+import { makeMemoryStorage } from '../../../platform/storage';
+import { AUTH_CHANGED, AUTH_LOGOUT } from '../../../session/store/auth/authActionTypes';
+import { createAppStore } from '../../../shell/store/createAppStore';
 import { getKanbanTotal, kanbanTotalProcessor } from '../kanbanOperations';
-import { makePreparedFilter } from '../preparedFilter';
+import { makePreparedFilter } from '../../../filters/preparedFilter';
 
 describe('kanban totals', () => {
   beforeEach(() => {
@@ -30,6 +34,20 @@ describe('kanban totals', () => {
     jest.advanceTimersByTime(5000);
     expect(mockGetTotalData).toHaveBeenCalledTimes(2);
     expect(mockGetTotalData.mock.calls[0]?.[0]).toMatchObject({ limit: 300, fullCount: '0', offset: 0 });
+  });
+
+  it.each([
+    ['a sign-out', { type: AUTH_LOGOUT, payload: { sid: 's1' } }],
+    ['a switch of account', { type: AUTH_CHANGED }],
+  ])('forgets a waiting request on %s', async (_, action) => {
+    const { store } = createAppStore({ storage: makeMemoryStorage(), secureStorage: makeMemorySecureStorage() });
+    await ask('A');
+    await ask('B');
+    const sent = mockGetTotalData.mock.calls.length;
+    store.dispatch(action as never);
+    jest.advanceTimersByTime(5000);
+    expect(mockGetTotalData).toHaveBeenCalledTimes(sent);
+    expect(mockGetTotalData.mock.calls.map(([f]) => f.filter)).not.toContain('B');
   });
 });
 

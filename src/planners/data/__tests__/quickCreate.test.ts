@@ -1,5 +1,5 @@
 import { snackbar } from '../../../platform/snackbar';
-import { overrideNavigation, resetNavigation } from '../../../shell/navigationService';
+import { overrideNavigation, resetNavigation } from '../../../navigation/navigationService';
 import { cardHarness } from '../../../taskcard/card/__tests__/cardHarness';
 import { quickCreate } from '../plannerDataOperations';
 

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { act } from 'react';
 import { Provider } from 'react-redux';
 
-import type { TaskFilter } from '../../../lists/taskFilterRecord';
+import type { TaskFilter } from '../../../filters/taskFilterRecord';
 import { cardHarness } from '../../../taskcard/card/__tests__/cardHarness';
 import { onLiveTaskUpdated } from '../../data/plannerDataOperations';
 import { TaskListTab } from '../TaskListTab';

@@ -1,4 +1,4 @@
-import type { TaskFilter } from '../../../lists/taskFilterRecord';
+import type { TaskFilter } from '../../../filters/taskFilterRecord';
 import { makeThrottle } from '../useThrottle';
 import { dialString, getIndex, getPages, pageKind, withFab } from '../plannerPages';
 

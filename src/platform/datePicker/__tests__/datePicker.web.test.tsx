@@ -48,6 +48,26 @@ describe('date picker in the browser', () => {
     await page.unmount();
   });
 
+  it.each([
+    ['time', '300'],
+    ['datetime', '300'],
+    ['date', null],
+  ] as const)('steps a %s input by the minute interval: %s', async (mode, step) => {
+    const page = await renderInPage(
+      <DatePickerDialog
+        isVisible
+        mode={mode}
+        date={base}
+        minuteInterval={5}
+        onConfirm={jest.fn()}
+        onCancel={jest.fn()}
+      />,
+    );
+    const input = page.container.querySelector('[data-testid="date-picker-input"]') as HTMLInputElement;
+    expect(input.getAttribute('step')).toBe(step);
+    await page.unmount();
+  });
+
   it('lets a test answer each question once, when it is shown', async () => {
     const answer = jest.fn(() => new Date(2030, 0, 1));
     overrideDatePicker(answer);

@@ -33,7 +33,7 @@ async function open(data: Record<string, unknown>) {
       closes.push(close);
     },
   });
-  await screen.findByTestId('task-dates-page', {}, { timeout: 5000 });
+  await screen.findByTestId('task-dates-page');
   return { ...shown, answers, closes };
 }
 
@@ -90,7 +90,7 @@ describe('the dates screen', () => {
       data: FRIDAY,
       requestCode: 'rc-dates',
     });
-    await screen.findByTestId('task-dates-page', {}, { timeout: 5000 });
+    await screen.findByTestId('task-dates-page');
     await press('dates-end-trash');
     await press('header-button-save');
     expect(navigation.backs).toBe(1);
@@ -145,5 +145,12 @@ describe('the dates screen', () => {
     const { answers, navigation } = await open(FRIDAY);
     await press('header-button-cancel');
     expect([navigation.backs, answers]).toEqual([1, []]);
+  });
+
+  it('without focus leaves the back press to the screen over it', async () => {
+    const { navigation } = await open(FRIDAY);
+    navigation.isFocused = () => false;
+    await press('header-button-cancel');
+    expect(navigation.backs).toBe(0);
   });
 });

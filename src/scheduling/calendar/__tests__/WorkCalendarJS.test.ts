@@ -98,7 +98,7 @@ describe('work hour walks', () => {
     ['a work hour', calendar, at(3), 10, 20, '03-03-2025 10:20'],
     ['the lunch hour: the end of the work hour before', calendar, at(3), 12, 20, '03-03-2025 12:00'],
     ['before the first work hour: the evening before', calendar, at(4), 8, 10, '03-03-2025 18:00'],
-    ['a Saturday: Friday evening', calendar, at(8), 12, 20, '07-03-2025 18:00'],
+    ['a Saturday, a day off work: the end itself', calendar, at(8), 12, 45, '08-03-2025 12:45'],
     ['hour 0 of the all-hours week', () => calendar((c) => c.initDefault()), at(3), 0, 20, '03-03-2025 00:20'],
   ])('start of 0 hours ending in %s is never after the end', (_name, make, day, hour, minute, expected) => {
     const start = make().calcStartDateByHours(day, hour, minute, 0);

@@ -1,6 +1,6 @@
 import { schedulingHarness } from '../../__tests__/schedulingHarness';
 import { WorkCalendarPoolJS, workCalendarPool } from '../WorkCalendarPoolJS';
-import { WorkHoursJS } from '../WorkHoursJS';
+import { WorkHoursJS } from '../../../domain/dates/WorkHoursJS';
 
 const h = schedulingHarness();
 const monday = new Date(2027, 2, 1, 10);

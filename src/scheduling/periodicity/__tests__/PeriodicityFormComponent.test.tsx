@@ -6,7 +6,7 @@ import { overrideDatePicker } from '../../../platform/datePicker';
 import { schedulingHarness } from '../../__tests__/schedulingHarness';
 import { renderScreen, typeIntoPrompt, type FakeNavigation } from '../../__tests__/screenSupport';
 import { PeriodicityFormComponent } from '../PeriodicityFormComponent';
-import type { Periodicity } from '../periodicityUtils';
+import type { Periodicity } from '../../../domain/periodicity/periodicityUtils';
 
 const h = schedulingHarness();
 const lang = () => h.session.getLang();

@@ -30,13 +30,13 @@ async function open(params: Record<string, unknown>) {
     ...params,
   });
   // the rows come once the notified names are looked up
-  await screen.findByTestId('task-field-system0', {}, { timeout: 5000 });
+  await screen.findByTestId('task-field-system0');
   return { ...shown, answers };
 }
 
 const press = async (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const receivers = () => screen.getByTestId('task-field-system11');
-const until = (check: () => void) => waitFor(check, { timeout: 5000 });
+const until = (check: () => void) => waitFor(check);
 
 beforeEach(() => snackbar.dismiss());
 

@@ -1,7 +1,7 @@
 import { getLangTable } from '../../../texts';
 import { buildList, makeBuildList } from '../buildList';
-import { PeriodicityRepeatUntilField } from '../periodicityFields';
-import { getPeriodicityObj, type Periodicity } from '../periodicityUtils';
+import { PeriodicityRepeatUntilField } from '../../../domain/periodicity/periodicityFields';
+import { getPeriodicityObj, type Periodicity } from '../../../domain/periodicity/periodicityUtils';
 
 const en = getLangTable('en');
 const rule = (fields: Partial<Periodicity>): Periodicity => ({ ...getPeriodicityObj(new Date(2025, 1, 1)), ...fields });

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { saveLastReminder } from '../../../session/store';
+import { LIGHT_COLOR_THEME } from '../../../ui/theme';
 import { schedulingHarness } from '../../__tests__/schedulingHarness';
 import { renderScreen, typeIntoPrompt } from '../../__tests__/screenSupport';
 import { FavoriteSelect, gridGeometry, markNumbers } from '../FavoriteSelect';
@@ -24,7 +26,7 @@ describe('the reminder presets', () => {
       notified: '17',
       notifiedFromAction: '99',
     });
-    await screen.findByTestId('reminder-choice-plusOneHour', {}, { timeout: 5000 });
+    await screen.findByTestId('reminder-choice-plusOneHour');
     await act(async () => fireEvent.changeText(screen.getByTestId('reminder-text'), 'Call back'));
     await press('reminder-choice-plusOneHour');
     expect(navigation.backs).toBe(1);
@@ -48,14 +50,14 @@ describe('the reminder presets', () => {
   it('offers the choices and the text field when the work hours cannot be loaded', async () => {
     h.fault({ path: 'login/workHours', status: 500, times: 1 });
     await open(ReminderSelect, 'ReminderSelect', {});
-    await screen.findByTestId('reminder-choice-plus15min', {}, { timeout: 5000 });
+    await screen.findByTestId('reminder-choice-plus15min');
     expect(screen.getByTestId('reminder-text')).toBeOnTheScreen();
     expect(screen.getByTestId('reminder-entry-addPeriodicityButton')).toBeOnTheScreen();
   });
 
   it('passes its text and its opener on to the periodic form', async () => {
     const { navigation } = await open(ReminderSelect, 'ReminderSelect', { taskId: 5, from: 'action-form' });
-    await screen.findByTestId('reminder-entry-addPeriodicityButton', {}, { timeout: 5000 });
+    await screen.findByTestId('reminder-entry-addPeriodicityButton');
     await act(async () => fireEvent.changeText(screen.getByTestId('reminder-text'), 'Every week'));
     await press('reminder-entry-addPeriodicityButton');
     expect(navigation.lastPush('ReminderPeriodicityForm')).toMatchObject({
@@ -68,7 +70,7 @@ describe('the reminder presets', () => {
   it('offers the last reminder set today', async () => {
     h.store.dispatch(saveLastReminder('04-03-2030 15:00'));
     await open(ReminderSelect, 'ReminderSelect', {});
-    await screen.findByTestId('reminder-choice-repeatLastDate', {}, { timeout: 5000 });
+    await screen.findByTestId('reminder-choice-repeatLastDate');
   });
 });
 
@@ -160,6 +162,23 @@ describe('the exact reminder form', () => {
     await press('header-button-save');
     expect(h.sb.controls.requests().filter((r) => r.path.includes('/reminder/'))).toHaveLength(0);
     expect([navigation.backs, answers.length]).toEqual([1, 1]);
+  });
+});
+
+describe("the reminder's text field", () => {
+  it.each<[string, typeof ReminderSelect, string, Record<string, unknown>]>([
+    ['presets', ReminderSelect, 'reminder-text', {}],
+    ['exact form', ReminderSelectExactly, 'reminder-exact-text', {}],
+  ])('of the %s is framed like the other fields and shows its focus in the frame', async (_, Screen, id, params) => {
+    await open(Screen, Screen === ReminderSelect ? 'ReminderSelect' : 'ReminderSelectExactly', params);
+    const field = await screen.findByTestId(id, {}, { timeout: 5000 });
+    const style = () => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(style()).toMatchObject({ borderWidth: 1, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10 });
+    expect(style().borderColor).toBe(LIGHT_COLOR_THEME.inputBorderColor);
+    await act(async () => fireEvent(field, 'focus'));
+    expect(style().borderColor).toBe(LIGHT_COLOR_THEME.primary);
+    await act(async () => fireEvent(screen.getByTestId(id), 'blur'));
+    expect(style().borderColor).toBe(LIGHT_COLOR_THEME.inputBorderColor);
   });
 });
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { snackbar } from '../../../platform/snackbar';
-import { ThemeProvider } from '../../../shell/theme';
+import { ThemeProvider } from '../../../ui/theme';
 import { cardHarness } from '../../../taskcard/card/__tests__/cardHarness';
 import { liveStopTimer, startTimer } from '../timerDataActions';
 import { getTimerStateKey } from '../timerUtils';
@@ -21,7 +22,7 @@ async function openForm() {
       </ThemeProvider>
     </Provider>,
   );
-  await screen.findByText('Working time', {}, { timeout: 8000 });
+  await screen.findByText('Working time');
   return { key, navigation };
 }
 
@@ -38,6 +39,14 @@ describe('the timer form', () => {
     await h.until(() => navigation.goBack.mock.calls.length === 1, 'the form closing');
     expect(h.requests('analitic/addAnalyticFromTimer')).toHaveLength(2);
     expect(h.requests('analitic/stopTimer')).toHaveLength(1);
+  });
+
+  it('insets its rows from the edges of their panel, as the other forms do', async () => {
+    await openForm();
+    const rows = screen.getByTestId('timer-form-rows').children as unknown as { props: { style: unknown } }[];
+    expect(rows.length).toBeGreaterThan(3);
+    for (const row of rows)
+      expect(StyleSheet.flatten(row.props.style as never)).toMatchObject({ paddingHorizontal: 12 });
   });
 
   it('closes without saving when the timer stops elsewhere', async () => {

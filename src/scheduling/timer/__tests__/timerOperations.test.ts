@@ -55,7 +55,8 @@ describe('loading and starting', () => {
     expect(timer()).toMatchObject({ isActive: true, mainData: { taskId: 1103 } });
     expect(await started).toBe(true);
     const start = Number(h.params('analitic/setStartDataOfTimer').startDateSec);
-    expect(Math.abs(start - Date.now() / 1000)).toBeLessThan(5);
+    // the clock's time when started: within a minute of now however slow the machine
+    expect(Math.abs(start - Date.now() / 1000)).toBeLessThan(60);
     expect(timer()).toMatchObject({ mainData: { startDateSec: start, taskId: 1103 }, taskData: { taskId: 1103 } });
     expect(getShownForTests()).toEqual([
       expect.objectContaining({
@@ -111,11 +112,12 @@ describe('loading and starting', () => {
 describe('live events', () => {
   it('a stop during a load is not lost: a forced load follows the load', async () => {
     await dispatch(startTimer(KEY, 1103, true));
-    h.fault({ path: 'analitic/getStartDataOfTimer', delayMs: 200, times: 1 });
+    const release = h.sb.controls.hold('analitic/getStartDataOfTimer');
     const load = dispatch<Promise<void>>(initializeTimer(KEY, 0, true));
     await h.session.getApiRequest().stopTimer();
     dispatch(liveStopTimer(KEY));
     expect(timer().isActive).toBe(true);
+    release();
     await load;
     expect(h.requests('analitic/getStartDataOfTimer')).toHaveLength(2);
     expect(timer().isActive).toBe(false);

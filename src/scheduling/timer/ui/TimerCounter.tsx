@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { PixelRatio, StyleSheet, Text } from 'react-native';
 
-import { getTimerParts } from '../timerTime';
+import { getTimerParts } from '../../../domain/dates/timerTime';
 
 const TICK_MS = 1000;
 const STOPPED = '00:00:00';

@@ -13,20 +13,20 @@ import { CustomField } from '../../../domain/fields/CustomField';
 import type { CustomFieldRecord } from '../../../domain/fields/customFieldValue';
 import { showSnackbar } from '../../../domain/helpers/notices';
 import { log } from '../../../domain/log';
-import { QuickAddControl2 } from '../../../lists/QuickAddControl2';
-import { isRecord, listOf, textOf as recordText, toId } from '../../../lists/listRecords';
+import { QuickAddControl2 } from '../../../ui/quickAdd/QuickAddControl2';
+import { isRecord, listOf, textOf as recordText, toId } from '../../../domain/helpers/listRecords';
 import { DatePickerModal, type PickerMode } from '../../../platform/datePicker';
 import { getDeviceFacts } from '../../../platform/device';
 import { Current } from '../../../session/Current';
 import { Session } from '../../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../../session/store/hooks';
-import { useTheme } from '../../../shell/theme';
+import { useTheme } from '../../../ui/theme';
 import { CUSTOM_FIELD_TEXT_EDITOR_ROUTE } from '../../../taskcard/composer/customFieldTextEditorRoute';
-import { TaskFieldListRow } from '../../../ui/cardFieldRow/TaskFieldListRow';
+import { TaskFieldListRow } from '../../../taskcard/fields/TaskFieldListRow';
 import { Header } from '../../../ui/header/Header';
 import { HeaderActionButtonType, HeaderBackButtonType } from '../../../ui/header/headerButtonTypes';
-import { hexColour, member } from '../../../lists/listRecords';
-import { COMMON_LIST_PADDING } from '../../../ui/measure';
+import { hexColour, member } from '../../../domain/helpers/listRecords';
+import { COMMON_LIST_PADDING } from '../../../platform/device/measure';
 import {
   addAnalitic,
   initializeAutoincrementFieldsForAnaliticDataStrings,
@@ -70,6 +70,7 @@ export function PanelGroup({
           isForForm
           loaderList={loaderList}
           isPressable={row.field.isEditable}
+          style={styles.row}
           fakeSeparatorType={at < items.length - 1 ? FakeSeparatorType.TASK_CARD : FakeSeparatorType.UNDEFINED}
           onPress={(actionKey) => onPress(actionKey, row)}
         />
@@ -269,4 +270,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingVertical: 12, paddingHorizontal: COMMON_LIST_PADDING },
   panel: { borderRadius: 6, overflow: 'hidden' },
+  row: { paddingHorizontal: COMMON_LIST_PADDING },
 });

@@ -6,7 +6,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 import { textOf } from '../../../domain/codes/codeKit';
 import { Session } from '../../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../../session/store/hooks';
-import { useTheme } from '../../../shell/theme';
+import { useTheme } from '../../../ui/theme';
 import type { TaskCardHandler } from '../../../taskcard/card/cardMembers';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
 import { getTaskHistory, startTimer } from '../timerDataActions';

@@ -2,14 +2,14 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'r
 import { StyleSheet, View } from 'react-native';
 
 import { textOf } from '../../../domain/codes/codeKit';
-import { hexColour, member } from '../../../lists/listRecords';
+import { hexColour, member } from '../../../domain/helpers/listRecords';
 import { Session } from '../../../session/Session';
 import { useAppSelector } from '../../../session/store/hooks';
-import type { MainTabProps } from '../../../shell/main/mainTabContents';
+import type { MainTabProps } from '../../../navigation/mainTabContents';
 import { CardHeader } from '../../../taskcard/card/header/CardHeader';
 import type { TaskCardHandler } from '../../../taskcard/card/cardMembers';
 import type { TimerTabPageProps } from '../../../taskcard/card/cardTabPages';
-import { HeaderActionButtonType } from '../../../ui/header/headerButtonTypes';
+import { HeaderActionButtonType, HeaderBackButtonType } from '../../../ui/header/headerButtonTypes';
 import { getTimerState, getTimerStateKey } from '../timerUtils';
 import { TimerBlock, type TimerBlockHandle } from './TimerBlock';
 
@@ -78,6 +78,9 @@ export function TimerScreen({ navigation, ref }: MainTabProps) {
         title={running ? running.title : textOf(lang, 'etc_reactnative_51_3')}
         subHeadHidden
         background={background}
+        // a tab of the main window: nothing to go back to, and the device's back closes nothing here
+        backButtonType={HeaderBackButtonType.NONE}
+        onPressBackButton={() => navigation.isFocused()}
         actionButtonTypes={!running && !showsHistory ? [HeaderActionButtonType.RECENT_OBJECTS] : []}
         onPressActionButton={(type) => {
           if (type === HeaderActionButtonType.RECENT_OBJECTS) navigation.push('RecentObjects');

@@ -7,7 +7,7 @@ import type { Field } from '../../../domain/fields/Field';
 import type { Lang } from '../../../texts';
 import type { AnaliticFieldDefinition } from '../timerDataActions';
 import type { AnaliticDataString, TimerMainData, TimerTaskData } from '../timerRecords';
-import { getTimerTimeValue } from '../timerTime';
+import { getTimerTimeValue } from '../../../domain/dates/timerTime';
 
 /** The form's own rows. */
 export const TimerFormFieldType = Object.freeze({ Task: 0, Time: 1, Analitic: 2, Comment: 3 } as const);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Ellipse } from 'react-native-svg';
 
-import { useTheme } from '../../../shell/theme';
+import { useTheme } from '../../../ui/theme';
 import type { IconName } from '../../../ui/icons/iconNames';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
 

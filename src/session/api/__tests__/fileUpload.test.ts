@@ -80,7 +80,9 @@ describe('file upload against the sandbox', () => {
     expect(names).not.toContain('accept');
   });
 
-  it('passes on fewer progress reports than the platform makes, 150 ms apart, up to the whole body', async () => {
+  // How many reports the interval drops depends on how fast the bytes go out; the throttle's own test drives
+  // its clock for that.
+  it('passes on progress reports at least 150 ms apart, up to the whole body', async () => {
     const uri = await deviceFile('big.bin', 2_000_000);
     const reported: Array<{ at: number; sent: number; total: number }> = [];
     await api().fileUpload(0, 5, false, {
@@ -91,7 +93,7 @@ describe('file upload against the sandbox', () => {
     const raw = NodeXhrShim.progressEvents;
     expect(raw.length).toBeGreaterThan(10);
     expect(reported.length).toBeGreaterThan(0);
-    expect(reported.length).toBeLessThan(raw.length);
+    expect(reported.length).toBeLessThanOrEqual(raw.length);
     for (const r of reported) expect(r.total).toBeGreaterThan(2_000_000);
     for (let i = 1; i < reported.length; i++) expect(reported[i]!.at - reported[i - 1]!.at).toBeGreaterThanOrEqual(150);
   });

@@ -735,7 +735,22 @@ export const WIRE_CASES: readonly WireCase[] = [
     data: '[{"a":1}]',
     deletedStrings: '3,4',
   }),
-  c('analiticUpdate', [70, [], []], 'POST', 'analitic/update', { actionId: '70', data: '[]' }, 'with nothing deleted'),
+  c(
+    'analiticUpdate',
+    [70, [], []],
+    'POST',
+    'analitic/update',
+    { actionId: '70', data: '[]', deletedStrings: '' },
+    'with a deleted list emptied again',
+  ),
+  c(
+    'analiticUpdate',
+    [70, [], null],
+    'POST',
+    'analitic/update',
+    { actionId: '70', data: '[]' },
+    'with nothing deleted',
+  ),
   c('analiticBulkUpdate', [5, 2, { rows: [] }], 'POST', 'analitic/bulkUpdate', {
     taskId: '5',
     analiticId: '2',

@@ -2,7 +2,8 @@ import { authChanged } from '../auth/authActions';
 import { AUTH_LOGOUT } from '../auth/authActionTypes';
 import { handbookInitialState } from '../../../directories/handbookReducer';
 import { makeMemoryStorage, overrideStorage } from '../../../platform/storage';
-import { rootReducer, type AppState, type SliceName } from '../rootReducer';
+import { rootReducer } from '../../../shell/store/rootReducer';
+import type { AppState, SliceName } from '../appState';
 import { makeAuthInfo, withConfEnv, recordSessionCalls } from './storeTestSupport';
 
 withConfEnv();

@@ -1,7 +1,7 @@
 import type * as SecureStorageModule from '../../../platform/secureStorage';
 import type * as StorageModule from '../../../platform/storage';
 import type * as SessionModule from '../../Session';
-import type * as AppStoreModule from '../appStore';
+import type * as AppStoreModule from '../../../shell/store/appStore';
 import { makeAuthInfo } from './storeTestSupport';
 
 describe('the app store', () => {
@@ -24,7 +24,7 @@ describe('the app store', () => {
         secure.makeMemorySecureStorage({ 'session.acme:17': JSON.stringify({ auth: pair, list: pair }) }),
       );
       Session = (require('../../Session') as typeof SessionModule).Session;
-      app = require('../appStore') as typeof AppStoreModule;
+      app = require('../../../shell/store/appStore') as typeof AppStoreModule;
     });
     await app.storeRestored;
 

@@ -7,7 +7,7 @@ import { addInfo, inactivate } from '../authList/authListActions';
 import { setFileOpen, switchLoginScreen } from '../conf/confActions';
 import { makeInitialConfState } from '../conf/confState';
 import { getConfEnv } from '../conf/confEnv';
-import { createAppStore, type CreatedStore } from '../createAppStore';
+import { createAppStore, type CreatedStore } from '../../../shell/store/createAppStore';
 import { LOGIN_COOKIE_ENTRY, sessionEntryName } from '../persist/storedSecrets';
 import { setProps } from '../savedState/savedStateActions';
 import { setReducerSession } from '../storeSession';

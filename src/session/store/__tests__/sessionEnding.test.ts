@@ -9,7 +9,7 @@ import type { AuthInfo } from '../../authInfo';
 import { passwordTokens } from '../../__tests__/support';
 import { authBlocked, authExit, authLogin, authLogout } from '../auth/authActions';
 import { addInfo, delAuthInfo } from '../authList/authListActions';
-import { createAppStore, type AppStore } from '../createAppStore';
+import { createAppStore, type AppStore } from '../../../shell/store/createAppStore';
 import type { SecretVault } from '../persist/secretVault';
 import { sessionEntryName } from '../persist/storedSecrets';
 import { setPushTokenForms, type PushTokenForms } from '../pushTokenForms';

@@ -1,4 +1,4 @@
-import { rootReducer } from '../rootReducer';
+import { rootReducer } from '../../../shell/store/rootReducer';
 import { NOT_PERSISTED_SLICES, PERSISTED_SLICES } from '../sliceClasses';
 
 const slices = Object.keys(rootReducer(undefined, { type: '@@test/INIT' }));

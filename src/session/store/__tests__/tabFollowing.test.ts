@@ -4,7 +4,7 @@ import type { AuthInfo } from '../../authInfo';
 import { authExit, authLogin, authLogout } from '../auth/authActions';
 import { addInfo } from '../authList/authListActions';
 import { setProps } from '../savedState/savedStateActions';
-import { createAppStore, type CreatedStore } from '../createAppStore';
+import { createAppStore, type CreatedStore } from '../../../shell/store/createAppStore';
 import { WRITE_THROTTLE_MS } from '../persist/persistConfig';
 import { sessionEntryName } from '../persist/storedSecrets';
 import { followOtherTabs, type FollowingSession } from '../tabFollowing';
@@ -102,8 +102,8 @@ async function openTab(
 }
 
 async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(check()).toBe(true);
+  // Jest's time limit ends a hang
+  while (!check()) await new Promise((r) => setTimeout(r, 10));
 }
 
 const stops: Array<() => void> = [];

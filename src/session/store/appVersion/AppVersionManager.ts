@@ -1,5 +1,5 @@
 import { getDeviceFacts } from '../../../platform/device';
-import { goToLink } from '../../../shell/deepLinks';
+import { goToLink } from '../../deepLinks';
 import { saveAppStorage } from '../conf/confActions';
 import type { AppVersion, Clock } from './AppVersion';
 import { AppStoreUrl, AppVersionWindowType, type AppVersionWindowTypeCode } from './appVersionCodes';

@@ -1,4 +1,4 @@
-import { Device } from '../../../ui/Device';
+import { isIPhoneX } from '../../../platform/device/deviceFacts';
 import type { AppVersionStorageRecord } from '../appVersion/AppVersionStorage';
 import * as T from './confActionTypes';
 import type { ConfAction, OrientationChange } from './confActionTypes';
@@ -18,7 +18,7 @@ export function changeOrientation(change: OrientationChange): ActionOf<typeof T.
 export function updateRealStatusbarHeight(height: number): ActionOf<typeof T.CONF_UPDATE_REAL_STATUSBAR_HEIGHT> {
   return {
     type: T.CONF_UPDATE_REAL_STATUSBAR_HEIGHT,
-    payload: { isIPhoneX: Device.isIPhoneX(), realStatusBarHeight: height },
+    payload: { isIPhoneX: isIPhoneX(), realStatusBarHeight: height },
   };
 }
 

@@ -2,8 +2,13 @@ import { Appearance, Dimensions } from 'react-native';
 
 import { getDeviceFacts, type DevicePlatform } from '../../../platform/device';
 import { getDeviceInfo } from '../../../platform/deviceInfo';
-import { Device } from '../../../ui/Device';
-import { landscapeMeasure, portraitMeasure } from '../../../ui/measure';
+import {
+  getOrientation,
+  isIPhoneX,
+  STANDARD_STATUSBAR_HEIGHT,
+  STATUSBAR_HEIGHT,
+} from '../../../platform/device/deviceFacts';
+import { landscapeMeasure, portraitMeasure } from '../../../platform/device/measure';
 
 /** The header measures of one orientation. */
 export interface HeaderMeasure {
@@ -39,10 +44,10 @@ function deviceEnv(): ConfEnv {
     isPad: facts.isPad,
     portrait: portraitMeasure,
     landscape: landscapeMeasure,
-    standardStatusBarHeight: Device.STANDARD_STATUSBAR_HEIGHT,
-    startStatusBarHeight: Device.STATUSBAR_HEIGHT,
-    isIPhoneX: () => Device.isIPhoneX(),
-    orientation: () => Device.getOrientation(),
+    standardStatusBarHeight: STANDARD_STATUSBAR_HEIGHT,
+    startStatusBarHeight: STATUSBAR_HEIGHT,
+    isIPhoneX: () => isIPhoneX(),
+    orientation: () => getOrientation(),
     windowSize: () => Dimensions.get('window'),
     colorScheme: () => (Appearance.getColorScheme() === 'dark' ? 'dark' : 'light'),
     deviceLocale: () => getDeviceInfo().locale,

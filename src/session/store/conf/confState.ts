@@ -1,4 +1,4 @@
-import { CardKey } from '../../../shell/tabs';
+import { CardKey } from '../../../domain/tabs';
 import type { AppVersionStorageRecord } from '../appVersion/AppVersionStorage';
 import { AppVersionStorage } from '../appVersion/AppVersionStorage';
 import { CacheSpaceTypes, CacheTimeTypes, VoiceMessageQualityType } from './cacheChoiceTypes';

@@ -1,11 +1,8 @@
 import { type PersistConfig } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
-import { checkTransform } from '../../../checklists/checkTransform';
-import { taskCreateTransform } from '../../../create/taskCreateTransform';
-import { docTransform } from '../../../files/docs/docTransform';
 import type { KeyValueStorage } from '../../../platform/storage';
-import type { AppState } from '../rootReducer';
+import type { AppState } from '../appState';
 import { NOT_PERSISTED_SLICES } from '../sliceClasses';
 import { PERSIST_KEY } from './persistKey';
 import type { SecretVault } from './secretVault';
@@ -17,17 +14,24 @@ import { storedRecordGuard } from './storedRecordGuard';
  */
 export const WRITE_THROTTLE_MS = 150;
 
-/** How the store is persisted: one record under "root", merged back one level deep, with no time limit. */
+/** The feature folders' readers and writers of their stored slices, in the order they apply. */
+export type SliceTransforms = NonNullable<PersistConfig<AppState>['transforms']>;
+
+/**
+ * How the store is persisted: one record under "root", merged back one level deep, with no time limit. The
+ * slices' own transforms apply before the guard of stored records.
+ */
 export function makePersistConfig(
   storage: KeyValueStorage,
   vault: SecretVault,
+  transforms: SliceTransforms,
   throttle = WRITE_THROTTLE_MS,
 ): PersistConfig<AppState> {
   return {
     key: PERSIST_KEY,
     storage: vault.guardStorage(storage),
     blacklist: [...NOT_PERSISTED_SLICES],
-    transforms: [taskCreateTransform, checkTransform, docTransform, storedRecordGuard],
+    transforms: [...transforms, storedRecordGuard],
     stateReconciler: autoMergeLevel1,
     // No version and no migration: the stored record is read as it is.
     // Restoration ends only when storage has answered: a slow device must not start signed out.

@@ -77,7 +77,7 @@ describe('the blocked-account screen', () => {
     await Promise.all([1, 2, 3].map(() => ApiHelper.requestGet(h.session, url, undefined, headers)));
     const pushes = () => h.navigation.filter((c) => c.op === 'push' && c.name === 'AccountBlockedScreen');
     // the screen is pushed a turn after the sign-out, once the signed-out routes are there
-    for (let i = 0; i < 100 && pushes().length === 0; i++) await new Promise((r) => setTimeout(r, 10));
+    while (pushes().length === 0) await new Promise((r) => setTimeout(r, 10));
     await new Promise((r) => setTimeout(r, 20));
     const opened = pushes();
     expect(opened).toHaveLength(1);

@@ -1,7 +1,7 @@
 import type { PushMessage } from '../../../platform/push';
 import type { AppEventBus } from '../../../session/eventBus';
-import { overrideNavigation, resetNavigation, type NavigationCall } from '../../navigationService';
-import type { LiveFrame } from '../liveFrames';
+import { overrideNavigation, resetNavigation, type NavigationCall } from '../../../navigation/navigationService';
+import type { LiveFrame } from '../../../session/live/liveFrames';
 import { MainWindowSubscriptions, type MainWindowLiveTargets } from '../MainWindowSubscriptions';
 
 /** A channel the test feeds frames into. */

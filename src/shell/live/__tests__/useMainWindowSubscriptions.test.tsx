@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import type { UserSettings } from '../../../session/Current';
 import { shellHarness } from '../../__tests__/shellHarness';
 import { useMainWindowSubscriptions } from '../useMainWindowSubscriptions';
-import { WsLive } from '../WsLive';
+import { WsLive } from '../../../session/live/WsLive';
 
 const h = shellHarness();
 

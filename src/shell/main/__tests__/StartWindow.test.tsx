@@ -8,7 +8,7 @@ import { Session } from '../../../session/Session';
 import { setProps } from '../../../session/store';
 import { getLangTable } from '../../../texts';
 import { shellHarness } from '../../__tests__/shellHarness';
-import { registerMainTabContent, type MainTabHandle, type MainTabProps } from '../mainTabContents';
+import { registerMainTabContent, type MainTabHandle, type MainTabProps } from '../../../navigation/mainTabContents';
 import { START_WINDOW_STATE_KEY, StartWindow } from '../StartWindow';
 
 const h = shellHarness();
@@ -36,7 +36,7 @@ async function show(params?: Record<string, unknown>) {
     <StartWindow navigation={navigation as never} route={{ key: 'sw', name: 'StartWindow', params } as never} />,
     { wrapper },
   );
-  await screen.findByTestId('main-window', {}, { timeout: 4000 });
+  await screen.findByTestId('main-window');
   return navigation;
 }
 

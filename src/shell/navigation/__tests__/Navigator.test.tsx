@@ -1,13 +1,18 @@
+import 'react-native-gesture-handler/jestSetup';
+
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Provider } from 'react-redux';
 
 import { switchLoginScreen } from '../../../session/store';
+import { installAuthRowSwipe } from '../../../settings/AuthRowSwipe';
 import { shellHarness } from '../../__tests__/shellHarness';
-import { navigationRef, resetNavigation } from '../../navigationService';
-import { Navigator, navigatorOptions, routeOptions, SCREENS } from '../Navigator';
-import { APP_ROUTES, AUTH_ROUTES, DARK_STATUS_BAR_ROUTES } from '../routeNames';
+import { navigationRef, resetNavigation } from '../../../navigation/navigationService';
+import { inPhoneColumn, Navigator, navigatorOptions, routeOptions, SCREENS } from '../Navigator';
+import { APP_ROUTES, AUTH_ROUTES, DARK_STATUS_BAR_ROUTES, PHONE_COLUMN_ROUTES } from '../../../navigation/routeNames';
 
 // the task card draws its description page, whose web view has no native side under test
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -54,6 +59,15 @@ describe('route tables', () => {
   });
 });
 
+describe('forms on a wide window', () => {
+  it('keep a phone-like column for routes of the table only, each a real route', () => {
+    expect([...PHONE_COLUMN_ROUTES].filter((name) => !(APP_ROUTES as readonly string[]).includes(name))).toEqual([]);
+    const screenOf = (name: string) => SCREENS[name] as NonNullable<(typeof SCREENS)[string]>;
+    expect(inPhoneColumn('TaskCreateForm', screenOf('TaskCreateForm'))).not.toBe(screenOf('TaskCreateForm'));
+    expect(inPhoneColumn('Task', screenOf('Task'))).toBe(screenOf('Task'));
+  });
+});
+
 describe('the navigator', () => {
   it('starts signed out on "Login" with the e-mail form, and signing in shows the main window', async () => {
     await showApp();
@@ -80,8 +94,16 @@ describe('the navigator', () => {
     h.session.forget();
     h.store.dispatch({ type: 'AUTH_LOGOUT', payload: { sid: 'demo:17' } });
     await showApp();
+    installAuthRowSwipe();
     await screen.findByTestId('login-list');
-    await fireEvent.press(screen.getByTestId('auth-row-remove-demo:17'));
+    // a swipe of the row past 150 points removes it
+    await act(async () =>
+      fireGestureHandler(getByGestureTestId('auth-row-swipe-demo:17'), [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: -160 },
+        { state: State.END, translationX: -160 },
+      ]),
+    );
     await waitFor(() => expect(h.store.getState().conf.loginPageScreen).toBe('login-email'));
     expect(await screen.findByTestId('sign-in-view-login-email')).toBeOnTheScreen();
   });
@@ -91,6 +113,6 @@ describe('the navigator', () => {
     await showApp();
     await act(async () => navigationRef.navigate('Task', { taskId: 1002 }));
     // the card's code loads on first use, with the other later screens
-    expect(await screen.findByTestId('task-card', {}, { timeout: 10000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('task-card')).toBeOnTheScreen();
   });
 });

@@ -2,9 +2,9 @@ import { TAB_PAGE_KEYS } from '../../../taskcard/card/cardTabContent';
 import { cardCommandFamilies } from '../../../taskcard/commands/cardCommandFamilies';
 import { CARD_COMMAND_KEYS } from '../../../taskcard/commands/cardCommandKeys';
 import { getLangTable } from '../../../texts';
-import { CardKey, Tab, TabType } from '../../tabs';
+import { CardKey, Tab, TabType } from '../../../domain/tabs';
 import { FEATURE_SCREENS } from '../featureScreens';
-import { APP_ROUTES, AUTH_ROUTES } from '../routeNames';
+import { APP_ROUTES, AUTH_ROUTES } from '../../../navigation/routeNames';
 
 describe('feature screens', () => {
   const declared = FEATURE_SCREENS.flatMap((f) => Object.keys(f.screens ?? {}));

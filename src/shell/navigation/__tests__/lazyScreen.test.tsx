@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { useLayoutEffect, type Ref } from 'react';
 
-import { lazyScreen, preloadLazyScreens } from '../lazyScreen';
+import { lazyScreen } from '../../../navigation/lazyScreen';
+import { preloadLazyScreens } from '../lazyFeaturesLoader';
 
 interface Handle {
   readonly hello: () => string;
@@ -24,6 +25,7 @@ jest.mock('../lazyFeatures', () => {
     ConfirmAction: make('ConfirmAction'),
     prepareFeedCode: jest.fn(),
     installCardCommands: jest.fn(),
+    installAuthRowSwipe: jest.fn(),
   };
 });
 

@@ -16,7 +16,7 @@ import { deliverMessageForTests } from '../../../platform/push';
 import { shareForTests } from '../../../platform/shareIntake';
 import { selectAccountList } from '../../../session/store';
 import { shellHarness } from '../../__tests__/shellHarness';
-import { ThemeProvider, useThemeSwitch } from '../../theme';
+import { ThemeProvider, useThemeSwitch } from '../../../ui/theme';
 import { RootListener } from '../RootListener';
 
 const h = shellHarness();

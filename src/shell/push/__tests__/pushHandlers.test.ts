@@ -12,6 +12,10 @@ const h = shellHarness();
 
 const deps = () => ({ session: h.session, dispatch: h.store.dispatch, now: () => 1_800_000_000 });
 const settle = () => new Promise((r) => setTimeout(r, 50));
+/** Waits until the sandbox has the requests (they go out on their own); Jest's time limit ends a hang. */
+const untilRequests = async (fnPath: string, count: number) => {
+  while (h.requests(fnPath).length < count) await new Promise((r) => setTimeout(r, 10));
+};
 
 const message = (fields: Record<string, string> = {}): PushMessage => ({
   type: 'action',
@@ -61,7 +65,7 @@ describe('a message while the app is in front', () => {
   it('shows nothing for an account the device does not hold and withdraws the token for that login', async () => {
     await h.signIn('demo', 'anna', 'demo-pass-1');
     await handleForegroundPush(deps(), message({ account: 'acme', loginId: '7', chronicleNewCount: '9' }));
-    await settle();
+    await untilRequests('fcm/forgetToken', 1);
     expect(getShownForTests()).toEqual([]);
     expect(h.store.getState().chronicle.newCount).toBe(0);
     const forget = h.requests('fcm/forgetToken');
@@ -85,11 +89,11 @@ describe('a message while the app is in front', () => {
 
   it('registers the push token again on a token request', async () => {
     await h.signIn('demo', 'anna', 'demo-pass-1');
-    await settle();
+    // the sign-in registers the token as well, once its settings are in; the message's registration comes on top
+    await untilRequests('fcm/refreshToken', 1);
     const before = h.requests('fcm/refreshToken').length;
     await handleForegroundPush(deps(), { type: 'tokenRequest', account: 'demo', loginId: '17' });
-    await settle();
-    expect(h.requests('fcm/refreshToken').length).toBe(before + 1);
+    await untilRequests('fcm/refreshToken', before + 1);
   });
 });
 

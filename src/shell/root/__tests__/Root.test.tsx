@@ -30,7 +30,7 @@ describe('the root', () => {
     await render(<App />);
     await waitFor(() => expect(getSplashRecord().hiddenAt).toBeDefined());
     expect((getSplashRecord().hiddenAt ?? 0) - mounted).toBeGreaterThanOrEqual(root.SPLASH_HIDE_DELAY_MS - 5);
-    expect(await screen.findByTestId('sign-in-screen', {}, { timeout: 4000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('sign-in-screen')).toBeOnTheScreen();
     expect(log).toHaveBeenCalledWith('error on restore state', expect.anything());
     // the root listener's layout report waits 100 ms; let it run before the test ends
     await new Promise((resolve) => setTimeout(resolve, 150));

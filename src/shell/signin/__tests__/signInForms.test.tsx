@@ -9,6 +9,7 @@ import type { AuthInfo } from '../../../session/authInfo';
 import { AppPasswordForm } from '../AppPasswordForm';
 import { LoginForm } from '../LoginForm';
 import { LoginList } from '../LoginList';
+import { SANDBOX_DOMAIN } from '../../../../sandbox/seed/demo';
 
 const h = shellHarness();
 const lang = getLangTable('en');
@@ -56,7 +57,7 @@ describe('account and password form', () => {
     await screen.findByTestId('login-form-login');
     expect(lookups()[0]?.params).toEqual([['accountName', 'demo']]);
     expect(events.map((e) => e.name)).toEqual(expect.arrayContaining(['accountAsUrl', 'accountOk']));
-    expect(h.session.requestInfo).toEqual({ domain: 'quorvel.com', account: 'demo', url: `${h.sb.url}/a/demo` });
+    expect(h.session.requestInfo).toEqual({ domain: SANDBOX_DOMAIN, account: 'demo', url: `${h.sb.url}/a/demo` });
   });
 
   it('a start account the directory does not know ends at the account step, with the account kept', async () => {
@@ -142,7 +143,7 @@ describe('app-password form', () => {
     await waitFor(() => expect(doAction).toHaveBeenCalled());
     expect(doAction).toHaveBeenCalledWith('saveSession', {
       data: expect.objectContaining({ access_token: expect.any(String) }),
-      domain: 'quorvel.com',
+      domain: SANDBOX_DOMAIN,
       login: 'sam',
       accountUrl: props.uri,
     });
@@ -182,11 +183,12 @@ describe('stored-account list', () => {
     ...extra,
   });
 
-  async function list(authList: AuthInfo[]) {
+  async function list(authList: AuthInfo[], returnTo?: string) {
     const entryInSessionByKey = jest.fn();
     await render(
       <LoginList
         authList={authList}
+        returnTo={returnTo}
         doAction={jest.fn()}
         removeAuthItemInListByKey={jest.fn()}
         entryInSessionByKey={entryInSessionByKey}
@@ -197,17 +199,27 @@ describe('stored-account list', () => {
 
   it('goes back to the account left for adding another one', async () => {
     jest.useFakeTimers();
-    const enter = await list([account('acme'), account('demo', { is_active: true })]);
+    const enter = await list([account('acme', { is_active: true }), account('demo', { is_active: true })], 'demo:7');
     await fireEvent.press(screen.getByRole('button', { name: 'back' }));
     jest.runAllTimers();
     expect(enter).toHaveBeenCalledWith('demo:7');
   });
 
-  it.each([
-    ['after a sign-out', [account('demo')]],
-    ['when the account left is broken', [account('demo', { is_active: true, refresh_token: BROKEN_SESSION_NAME })]],
-  ])('has no way back %s', async (_name, authList) => {
-    await list(authList);
+  it.each<[string, AuthInfo[], string | undefined]>([
+    ['after a sign-out', [account('demo')], 'demo:7'],
+    // the other account stays signed in, but the user came here by signing out, not to add an account
+    [
+      'after a sign-out while another account stays active',
+      [account('demo'), account('acme', { is_active: true })],
+      undefined,
+    ],
+    [
+      'when the account left is broken',
+      [account('demo', { is_active: true, refresh_token: BROKEN_SESSION_NAME })],
+      'demo:7',
+    ],
+  ])('has no way back %s', async (_name, authList, returnTo) => {
+    await list(authList, returnTo);
     expect(screen.queryByTestId('header-button-back')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { shellHarness } from '../../__tests__/shellHarness';
 import { MAX_REFUSAL_DELAY_SECONDS, refusalDelayMs, refusalMessageKey } from '../refusal';
 import { entryInSessionByKey, removeAuthItemInListByKey } from '../signInOperations';
 import { switchLoginScreen } from '../../../session/store';
+import { SANDBOX_DOMAIN } from '../../../../sandbox/seed/demo';
 
 const h = shellHarness();
 const lang = getLangTable('en');
@@ -51,10 +52,11 @@ describe('password sign-in', () => {
   });
 
   it('a "wait" refusal holds the view busy for its delay, then shows the message', async () => {
-    await h.control('signInThrottle', { after: 1, delay: 5 });
+    // long enough that the second sign-in is still inside it, however slow the machine (under the cap)
+    await h.control('signInThrottle', { after: 1, delay: 25 });
     await h.signIn('demo', 'anna', 'wrong');
     const reports = await h.signIn('demo', 'anna', 'demo-pass-1');
-    expect(h.sleeps).toEqual([5000]);
+    expect(h.sleeps).toEqual([25000]);
     expect(reports.map(([e]) => e)).toEqual(['showLoading', 'hideLoading', 'showError']);
   });
 
@@ -80,7 +82,7 @@ describe('password sign-in', () => {
       cookie: expect.stringMatching(/^cookie-secure-3-/),
       uri: `${h.sb.url}/a/secure`,
       login: 'sam',
-      domain: 'quorvel.com',
+      domain: SANDBOX_DOMAIN,
     });
     expect(h.store.getState().auth).toBeNull();
   });
@@ -154,7 +156,8 @@ describe('stored accounts', () => {
     const account = await storedAccount();
     removeAuthItemInListByKey(h.deps, 'demo:17');
     expect(h.store.getState().authList.list).toEqual([]);
-    await new Promise((r) => setTimeout(r, 50));
+    // the revocation goes out on its own, after the list has changed
+    while (h.requests('oauth/removeTokens').length === 0) await new Promise((r) => setTimeout(r, 10));
     expect(h.requests('oauth/removeTokens')).toHaveLength(1);
     expect(h.sb.model.revokedTokens).toContain(account?.refresh_token);
   });

@@ -77,11 +77,12 @@ describe('opening a card', () => {
   });
 
   it('shows only the header with its loader while the task loads', async () => {
-    h.fault({ path: 'task/1002/card', delayMs: 400, times: 1 });
+    const release = h.sb.controls.hold('task/1002/card');
     const { view } = await openCard(h, { taskId: 1002 });
     expect(view.getByTestId('card-header-loader')).toBeTruthy();
     expect(view.queryByTestId('bottom-navigator')).toBeNull();
     expect(headerButtons(view)).toEqual([]);
+    release();
     await until(settled(1002), 'the task');
   });
 });

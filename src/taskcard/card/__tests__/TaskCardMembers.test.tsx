@@ -1,6 +1,8 @@
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { checklistCardCommands } from '../../../checklists/tab/checklistCardCommands';
+import { timerCardCommands } from '../../../scheduling/timer/ui/timerCardCommands';
 import { getSavedProps } from '../../../session/store/savedState/savedStateActions';
 import { registerCardCommands } from '../../commands/cardCommands';
 import { getSSKey } from '../../commands/taskCardMenus';
@@ -31,6 +33,8 @@ beforeAll(() => {
     }),
     // the card's members, as every command receives them
     registerCardCommands({ name: 'probe', commands: { refresh: (call) => (card = call.card) } }),
+    registerCardCommands(checklistCardCommands),
+    registerCardCommands(timerCardCommands),
   ];
 });
 afterAll(() => removers.forEach((remove) => remove()));
@@ -70,6 +74,22 @@ describe('loaders', () => {
     });
     expect(pages.description?.loaderList).toEqual({});
   });
+
+  it('count keys switched off on the way as a change, and run no callback when all are emptied', async () => {
+    const { card: c } = await openMembers(1002);
+    await act(async () => c.showLoader('system5'));
+    const shown = pages.description?.loaderList;
+    const callback = jest.fn();
+    // "system5" is on already: the key switched off alone makes the update
+    await act(async () => c.showLoader('system5', { hideLoaderKeys: ['title'], callback }));
+    expect(pages.description?.loaderList).not.toBe(shown);
+    expect(pages.description?.loaderList).toEqual({ system5: true, title: false });
+    expect(callback).toHaveBeenCalledTimes(1);
+    const cleared = jest.fn();
+    await act(async () => c.hideLoader(undefined, { callback: cleared }));
+    expect(pages.description?.loaderList).toEqual({});
+    expect(cleared).not.toHaveBeenCalled();
+  });
 });
 
 describe('tabs', () => {
@@ -106,6 +126,39 @@ describe('tabs', () => {
     const { card: c } = await openMembers(1003);
     await act(async () => c.initTab('actions'));
     expect(c.getCardState().currentTab).toBe('description');
+  });
+});
+
+describe("a tab's own header", () => {
+  const header = (c: TaskCardMembers) => c.getCardState().selfManagementHeaderData;
+
+  it('keeps what a call does not give, loses the title to a call without one, and stores nothing for no change', async () => {
+    const { card: c } = await openMembers(1002);
+    const onPress = jest.fn();
+    const handler = pages.description!.taskCardHandler;
+    await act(async () =>
+      handler('setCurrentTabHeaderActionButtons', {
+        tab: 'checklist',
+        buttons: ['menu'],
+        buttonsOnPressHandler: onPress,
+        headerTitle: 'Items',
+      }),
+    );
+    await act(async () => handler('setCurrentTabHeaderActionButtons', { tab: 'checklist' }));
+    expect(header(c).checklist).toEqual({ buttons: ['menu'], buttonsOnPressHandler: onPress });
+    const held = header(c);
+    await act(async () => handler('setCurrentTabHeaderActionButtons', { tab: 'checklist' }));
+    expect(header(c)).toBe(held);
+  });
+
+  it("hides the timer button on the header's press and keeps the rest", async () => {
+    const { card: c } = await openMembers(1002);
+    const handler = pages.description!.taskCardHandler;
+    await act(async () =>
+      handler('setCurrentTabHeaderActionButtons', { tab: 'timer', buttons: ['menu'], timerTab: 'history' }),
+    );
+    await act(async () => handler('timerBtnPress'));
+    expect(header(c).timer).toEqual({ buttons: ['menu'] });
   });
 });
 

@@ -10,7 +10,7 @@ import { overrideCardSession } from '../cardSession';
 import { comment, en, fakeCard } from './fakeCard';
 
 const mockGoToLink = jest.fn();
-jest.mock('../../../shell/deepLinks', () => ({ goToLink: (link: string) => mockGoToLink(link) }));
+jest.mock('../../../session/deepLinks', () => ({ goToLink: (link: string) => mockGoToLink(link) }));
 const goToLink = mockGoToLink;
 
 const snackbars: string[] = [];

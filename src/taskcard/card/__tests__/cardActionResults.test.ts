@@ -4,6 +4,9 @@ import {
   onReminderAddResult,
   onSendMessageButtonClicked,
 } from '../cardActionResults';
+import { snackbar } from '../../../platform/snackbar';
+import colors from '../../../ui/colors';
+import { onActionAddResult } from '../actionAddResult';
 import { overrideCardSession } from '../cardSession';
 import type { ContactRecord } from '../taskRecords';
 import { en, fakeCard } from './fakeCard';
@@ -27,6 +30,46 @@ afterAll(() => overrideCardSession(undefined));
 
 const ROWS = [{ analitic: { id: 5 }, key: -1, data: [{ field: { id: 1 }, value: '2' }] }];
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('an added action', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it("of another task offers, 200 ms later, a green button that opens that task's comments", () => {
+    jest.useFakeTimers();
+    snackbar.dismiss();
+    const { card, rec, pushed } = fakeCard({ id: 7 });
+    onActionAddResult(card, { taskId: 8, actionId: 3 });
+    jest.advanceTimersByTime(199);
+    expect(snackbar.getCurrent()).toBeUndefined();
+    jest.advanceTimersByTime(1);
+    const action = snackbar.getCurrent()?.action;
+    expect(action).toMatchObject({ text: en.android_feb19342.toUpperCase(), textColor: colors.green });
+    action?.onPress();
+    expect(pushed('Task')).toEqual({ taskId: 8, activeTab: 'actions' });
+    expect(rec.dispatched).toEqual([]);
+    snackbar.dismiss();
+  });
+
+  it('of this task brings the comments forward only after the answering event', () => {
+    jest.useFakeTimers();
+    const { card, rec } = fakeCard({ id: 7 });
+    onActionAddResult(card, { taskId: 7, actionId: 3 });
+    expect(rec.state.currentTab).toBe('description');
+    jest.runOnlyPendingTimers();
+    expect(rec.state.currentTab).toBe('actions');
+  });
+
+  it.each([
+    ['a changed task', { taskChanged: true }, {}],
+    ['an analytics row of the fields', {}, { from: 'fields' }],
+  ])('reloads the task without forcing it after %s', (_what, answer, options) => {
+    const { card } = fakeCard({ id: 7 });
+    const reload = jest.fn();
+    Object.assign(card, { updateTaskCard: reload });
+    onActionAddResult(card, { taskId: 7, actionId: 3, ...answer }, options);
+    expect(reload.mock.calls).toEqual([[false]]);
+  });
+});
 
 describe('new analytics rows', () => {
   it('with the composer text open the full form with the rows, and empty the composer', async () => {

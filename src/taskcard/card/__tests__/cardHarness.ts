@@ -8,7 +8,7 @@ import { overridePushToken, resetPushToken } from '../../../platform/push';
 import { Session } from '../../../session/Session';
 import { authLogin } from '../../../session/store/auth/authActions';
 import { connectSession } from '../../../session/store/connectSession';
-import { createAppStore, type AppStore } from '../../../session/store/createAppStore';
+import { createAppStore, type AppStore } from '../../../shell/store/createAppStore';
 import { setReducerSession } from '../../../session/store/storeSession';
 import { overrideCardSession } from '../cardSession';
 import { feedListToArray } from '../feedList';
@@ -54,11 +54,12 @@ export function cardHarness() {
     },
     /** Waits until the condition holds (operations that do not wait for their requests). */
     async until(condition: () => boolean, what = 'condition'): Promise<void> {
-      for (let i = 0; i < 200; i++) {
-        if (condition()) return;
+      // only a hang ends the wait, inside the test's own limit: a busy machine may take seconds for a request
+      const end = Date.now() + 30_000;
+      while (!condition()) {
+        if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
         await new Promise((resolve) => setTimeout(resolve, 10));
       }
-      throw new Error(`timed out waiting for ${what}`);
     },
     demo() {
       const account = h.sb.model.accounts.get('demo');

@@ -1,5 +1,5 @@
 import { getLangTable } from '../../../texts';
-import * as deepLinks from '../../../shell/deepLinks';
+import * as deepLinks from '../../../session/deepLinks';
 import { ActionSheetType } from '../../commands/actionSheetType';
 import type { TaskCardMembers } from '../cardMembers';
 import { isShowSpam, onSheetChoice, optionsMenuFor, shareMenuOptions, shareValue, titleChoice } from '../cardMenus';

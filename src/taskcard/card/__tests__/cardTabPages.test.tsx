@@ -1,13 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import {
-  CardTabContent,
-  type CardTabPageProps,
-  cardTabPage,
-  registerCardTabPage,
-  registerCardTabPages,
-} from '../cardTabPages';
+import { CardTabContent, renderTabContent, type TabContentInputs } from '../cardTabContent';
+import { type CardTabPageProps, cardTabPage, registerCardTabPage, registerCardTabPages } from '../cardTabPages';
 
 const props = { activeTab: 'data', headerGap: 40 } as unknown as CardTabPageProps<'data'>;
 
@@ -23,9 +18,18 @@ describe('card tab pages', () => {
     remove();
   });
 
-  it('draws nothing for a key without a page', async () => {
+  it('draws the "under development" block for a key without a page', async () => {
     await render(<CardTabContent tabKey="access" props={props as never} />);
-    expect(screen.toJSON()).toBeNull();
+    expect(screen.getByText('under development')).toBeTruthy();
+  });
+
+  it.each([
+    ['a key the card has no page for', 'crmcontacts'],
+    ['the timer without its page', 'timer'],
+  ])('draws the "under development" block for %s', async (_what, key) => {
+    const inputs = { common: { headerGap: 40 }, refOf: () => () => undefined } as unknown as TabContentInputs;
+    await render(<>{renderTabContent({ key, title: key } as never, inputs)}</>);
+    expect(screen.getByText('under development')).toBeTruthy();
   });
 
   it('takes back only its own registration', () => {

@@ -15,6 +15,7 @@ import {
   PROFILE_LINK_PREFIXES,
   taskOpen,
 } from '../taskStoreActions';
+import { overrideCardSession } from '../cardSession';
 import { cardHarness } from './cardHarness';
 
 const h = cardHarness();
@@ -29,6 +30,12 @@ async function open(taskId: number) {
 }
 
 beforeEach(() => open(EVA_CARD));
+
+function deferred() {
+  let resolve: () => void = () => undefined;
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
+}
 
 describe('the card', () => {
   it('keeps only the phones with a number', () => {
@@ -207,21 +214,56 @@ describe('companies and their contacts', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
-  it('sends the changes one after the other and shows the list of the last reply', async () => {
-    // the first reply is slow: sent together, the second reply would arrive first
-    h.fault({ path: 'contact/501/addToCompany', delayMs: 120, times: 1 });
+  it('sends the changes at once and ends the progress indicator before any reply', async () => {
+    // the link is held at the service until the unlink has been answered: sent one after the other, the
+    // unlink would wait behind the link for ever
+    const unlinked = deferred();
+    h.fault({ path: 'contact/501/addToCompany', gate: unlinked.promise, times: 1 });
     const done = jest.fn();
     const change = h.store.dispatch(changeCRMCompanies(EVA_CARD, [{ contactId: 602, name: 'Globex Supplies' }], done));
     expect(done).toHaveBeenCalledTimes(1);
+    await h.until(() => h.requests('contact/501/removeFromCompany').length === 1, 'the unlink');
+    unlinked.resolve();
     await change;
-    const order = h.sb.controls
+    const sent = h.sb.controls
       .requests()
       .filter((r) => r.path.includes('/contact/501/'))
       .map((r) => [r.path.split('/').pop(), Object.fromEntries(r.params)]);
-    expect(order).toEqual([
-      ['addToCompany', { companyId: '602', result: 'contactCompanies' }],
-      ['removeFromCompany', { companyId: '601', result: 'contactCompanies' }],
-    ]);
+    expect(sent).toEqual(
+      expect.arrayContaining([
+        ['addToCompany', { companyId: '602', result: 'contactCompanies' }],
+        ['removeFromCompany', { companyId: '601', result: 'contactCompanies' }],
+      ]),
+    );
+    expect(contact()?.companies).toEqual([{ contactId: 602, name: 'Globex Supplies', taskId: 2003 }]);
+  });
+
+  it('keeps the list of a later request when the reply of an earlier one arrives after it', async () => {
+    // the service links first and unlinks second, but the link's reply (with both companies) comes last
+    const linkAnswered = deferred();
+    const linkDelivered = deferred();
+    const unlinkHeld = deferred();
+    h.fault({ path: 'contact/501/removeFromCompany', gate: unlinkHeld.promise, times: 1 });
+    overrideCardSession({
+      showSnackbar: () => undefined,
+      api: () => {
+        const api = h.session.getApiRequest();
+        return Object.assign(Object.create(api) as typeof api, {
+          contactAddToCompany: async (...args: Parameters<typeof api.contactAddToCompany>) => {
+            const reply = await api.contactAddToCompany(...args);
+            linkAnswered.resolve();
+            await linkDelivered.promise;
+            return reply;
+          },
+        });
+      },
+    });
+    const change = h.store.dispatch(changeCRMCompanies(EVA_CARD, [{ contactId: 602, name: 'Globex Supplies' }]));
+    await linkAnswered.promise;
+    unlinkHeld.resolve();
+    await h.until(() => contact()?.companies?.[0]?.taskId === 2003, "the unlink's list");
+    linkDelivered.resolve();
+    await change;
     expect(contact()?.companies).toEqual([{ contactId: 602, name: 'Globex Supplies', taskId: 2003 }]);
   });
 
@@ -232,7 +274,7 @@ describe('companies and their contacts', () => {
   });
 
   it.each([
-    ['puts the previous companies back when the service refuses', undefined, [601]],
+    ['keeps the new companies when the service refuses', undefined, [601, 502]],
     ['keeps the new companies when the service answers without a result', 204, [601, 502]],
   ])('%s', async (_what, status, shown) => {
     // a contact is no company: the service refuses the link

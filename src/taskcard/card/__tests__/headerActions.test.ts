@@ -1,5 +1,5 @@
 import { getLangTable } from '../../../texts';
-import type { Tab } from '../../../shell/tabs';
+import type { Tab } from '../../../domain/tabs';
 import { getCardTabs, type CardTabsInputs } from '../../commands/cardTabs';
 import { getHeaderActions } from '../headerActions';
 import type { TaskRecord } from '../taskRecords';

@@ -32,9 +32,10 @@ describe('accepting and rejecting', () => {
   });
 
   it('keeps an edit that arrived while a failing answer was under way', async () => {
-    h.fault({ path: `task/${TASK}/accept`, status: 500, delayMs: 120, times: 1 });
+    const release = h.sb.controls.hold(`task/${TASK}/accept`, { status: 500 });
     const answer = h.store.dispatch(acceptTask(TASK));
     await h.store.dispatch(changeTaskTitle(TASK, 'Renamed'));
+    release();
     await answer;
     expect(task()?.title).toBe('Renamed');
   });
@@ -71,9 +72,10 @@ describe('macros', () => {
   });
 
   it('keeps an edit that arrived while a refused macro was under way', async () => {
-    h.fault({ path: 'macros/execute', delayMs: 120, times: 1 });
+    const release = h.sb.controls.hold('macros/execute');
     const run = h.store.dispatch(executeMacrosInTask(3, TASK));
     await h.store.dispatch(changeTaskTitle(TASK, 'Renamed'));
+    release();
     await run;
     expect(h.entry(TASK)?.alert).toMatchObject({ type: TaskAlertType.MacrosErrorMessage });
     expect(task()?.title).toBe('Renamed');

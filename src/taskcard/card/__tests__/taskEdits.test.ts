@@ -60,18 +60,20 @@ describe('optimistic edits', () => {
     ['the importance', 'changeImportance', () => changeTaskImportance(TASK, 5, { id: 5 }), { importance: { id: 10 } }],
     ['the owner', 'changeOwner', () => changeTaskOwner(TASK, 19, { id: 19 }), { owner: { id: 18 } }],
   ])('puts back only %s, keeping a reload that arrived meanwhile', async (_what, fn, edit, restored) => {
-    h.fault({ path: `task/${TASK}/${fn}`, status: 500, delayMs: 150, times: 1 });
+    const release = h.sb.controls.hold(`task/${TASK}/${fn}`, { status: 500 });
     const editing = h.store.dispatch(edit());
     sandboxTask().description = 'Changed on the web';
     await h.store.dispatch(taskUpdate(TASK));
+    release();
     await editing;
     expect(task()).toMatchObject({ ...restored, description: 'Changed on the web' });
   });
 
   it('keeps a later edit of the same field when the earlier one fails', async () => {
-    h.fault({ path: `task/${TASK}/setTitle`, status: 500, delayMs: 150, times: 1 });
+    const release = h.sb.controls.hold(`task/${TASK}/setTitle`, { status: 500 });
     const first = h.store.dispatch(changeTaskTitle(TASK, 'First'));
     await h.store.dispatch(changeTaskTitle(TASK, 'Second'));
+    release();
     await first;
     expect(task()?.title).toBe('Second');
   });
@@ -215,9 +217,10 @@ describe('send, then reload', () => {
   });
 
   it('keeps an edit that arrived while a failing change was under way', async () => {
-    h.fault({ path: `task/${TASK}/changeProject`, status: 500, delayMs: 150, times: 1 });
+    const release = h.sb.controls.hold(`task/${TASK}/changeProject`, { status: 500 });
     const change = h.store.dispatch(changeTaskProject(TASK, 4));
     await h.store.dispatch(changeTaskTitle(TASK, 'Renamed meanwhile'));
+    release();
     await change;
     expect(task()?.title).toBe('Renamed meanwhile');
   });
@@ -237,8 +240,8 @@ describe('fields view', () => {
 
   it('puts the old view back when the service refuses it', async () => {
     h.fault({ path: 'task/setShowAllFieldsInDetails', status: 200, body: { result: 'fail' }, times: 1 });
-    await h.store.dispatch(changeTaskFieldsView(TASK, 'all'));
-    expect(h.entry(TASK)?.fieldsView).toBe('main');
+    await h.store.dispatch(changeTaskFieldsView(TASK, 'group'));
+    expect(h.entry(TASK)?.fieldsView).toBe('all');
   });
 });
 

@@ -1,4 +1,4 @@
-import type { LiveFrame } from '../../../shell/live/liveFrames';
+import type { LiveFrame } from '../../../session/live/liveFrames';
 import { TaskPresence, type PresenceChannel } from '../taskPresence';
 
 const OWN = 17;

@@ -1,11 +1,11 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
-import { getTimerStateKey } from '../../../scheduling/timerStateKey';
+import { getTimerStateKey } from './timerStateKey';
 import { EmptyBackgrounds } from '../../../session/store/conf/confState';
 import { useAppSelector } from '../../../session/store/hooks';
-import { HeaderContent } from '../../../shell/header/HeaderContent';
-import { getFloatingCompStyle, statusBarStyles } from '../../../shell/header/headerStyles';
+import { HeaderContent } from '../../../ui/header/HeaderContent';
+import { getFloatingCompStyle, statusBarStyles } from '../../../ui/header/headerStyles';
 import type { Lang } from '../../../texts';
 import colors from '../../../ui/colors';
 import { useDeviceBack } from '../../../ui/header/Header';

@@ -10,7 +10,7 @@ import colors from '../../../ui/colors';
 import { BUTTON_GAP } from '../../../ui/header/headerButtonTypes';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
 import { favoriteMarkName } from '../../../ui/imageAssets';
-import measure from '../../../ui/measure';
+import measure from '../../../platform/device/measure';
 import { HintBadge } from '../../../ui/title/titleParts';
 import type { TaskCardHandler } from '../cardMembers';
 import { taskCardStyle } from '../styles/taskCardStyle';

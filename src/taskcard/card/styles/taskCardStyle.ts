@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { getDeviceFacts } from '../../../platform/device';
 import colors, { darkenColor, lightenColor } from '../../../ui/colors';
-import measure, { portraitMeasure } from '../../../ui/measure';
-import { cardListStyles } from './cardListStyles';
+import measure, { portraitMeasure } from '../../../platform/device/measure';
+import { cardListStyles } from '../../../ui/styles/cardListStyles';
 
 const { horizontalMargin, subtitleTextSize, crmCard } = measure;
 const c = crmCard.companyFontSize;

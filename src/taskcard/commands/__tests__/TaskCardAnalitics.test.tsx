@@ -16,7 +16,7 @@ type Props = Omit<CardTabPageProps<'analitics'>, 'ref'> & { analitics: readonly 
 
 let lastTab = createRef<TaskCardAnalitics>();
 
-/** The tab with a store stand-in: each load answers from the queue, a success replaces the list. */
+/** The tab with a store stand-in: each load answers from the queue and replaces the list, a failure by none. */
 function drawTab(answers: (readonly unknown[] | 'fail')[], initial?: readonly unknown[]) {
   const handler = jest.fn();
   lastTab = createRef<TaskCardAnalitics>();
@@ -35,10 +35,10 @@ function drawTab(answers: (readonly unknown[] | 'fail')[], initial?: readonly un
       scroll: new Animated.Value(0),
       dispatch: async () => {
         const next = answers.shift();
-        if (next === undefined || next === 'fail') return false;
-        list = next;
+        if (next === undefined) return false;
+        list = next === 'fail' ? undefined : next;
         rerender(props());
-        return true;
+        return next !== 'fail';
       },
     }) as unknown as Props;
   return {
@@ -84,6 +84,8 @@ describe('the Analytics tab', () => {
   it('shows the empty state for a task without analytics', async () => {
     await drawTab([[]]).draw();
     expect(screen.getByText(en.android_feb19565)).toBeTruthy();
+    const picture = screen.getByTestId('analitics-empty-picture');
+    expect(picture.props).toMatchObject({ width: 200, height: 200 });
     expect(screen.queryByTestId('analitics-loader')).toBeNull();
   });
 
@@ -99,9 +101,10 @@ describe('the Analytics tab', () => {
     expect(screen.getByText('Hours spent')).toBeTruthy();
   });
 
-  it('keeps the loaded list when a reload fails', async () => {
+  it('ends its indicators when a reload fails and the list is gone', async () => {
     await drawTab(['fail'], [{ id: 5, name: 'Hours spent', count: 1 }]).draw();
-    expect(screen.getByText('Hours spent')).toBeTruthy();
-    expect(screen.queryByTestId('analitics-error')).toBeNull();
+    expect(screen.queryByText('Hours spent')).toBeNull();
+    expect(screen.getByTestId('analitics-error')).toBeTruthy();
+    expect(screen.queryByTestId('analitics-loader')).toBeNull();
   });
 });

@@ -32,12 +32,14 @@ describe('loading the analytics of a task', () => {
     expect(h.entry(TASK)?.analitics).toEqual([]);
   });
 
-  it('keeps what the entry had when the request fails', async () => {
+  it('leaves the entry without a list when the request fails, so that a change reloads nothing', async () => {
     await h.store.dispatch(updateAnalitics(TASK));
-    const loaded = h.entry(TASK)?.analitics;
+    expect(h.entry(TASK)?.analitics).toHaveLength(1);
     h.fault({ path: `task/${TASK}/analitics`, status: 500, times: 1 });
-    await h.store.dispatch(updateAnalitics(TASK));
-    expect(h.entry(TASK)?.analitics).toBe(loaded);
+    await expect(h.store.dispatch(updateAnalitics(TASK))).resolves.toBe(false);
+    expect(h.entry(TASK)?.analitics).toBeUndefined();
+    await h.store.dispatch(taskAnaliticsUpdated(TASK));
+    expect(h.requests(`task/${TASK}/analitics`)).toHaveLength(2);
   });
 
   it('reloads after a change only once the tab has loaded the list', async () => {

@@ -52,9 +52,12 @@ describe('reminders of an action', () => {
     expect(nav.pushed('ConfirmAction')).toHaveLength(0);
   });
 
-  it('shows a done reminder without the menu', async () => {
+  it.each([
+    ['alone', []],
+    ['beside a periodic reminder of the same id', [{ reminderObj: { id: EXACT }, periodicityObj: {} }]],
+  ])('shows a done reminder without the menu, %s', async (_what, periodicityReminders) => {
     const { run, card, action, nav } = await openTask();
-    const done = { ...action, reminders: [{ id: EXACT, isDone: true }] };
+    const done = { ...action, reminders: [{ id: EXACT, isDone: true }], periodicityReminders };
     await run('openReminder', { action: done, reminderId: EXACT });
     expect(nav.pushed('ReminderView')[0]?.args[1]).toMatchObject({ reminder: { id: EXACT }, taskId: TASK });
     expect(card.getCardState().actionSheetMenu).toHaveLength(0);

@@ -124,16 +124,14 @@ export async function openEva(h: Harness): Promise<void> {
   );
 }
 
-/**
- * Waits until the condition holds, polling for up to 15 s: the notices come 500 ms after their answer, and a
- * crowded machine may take seconds for a request.
- */
+/** Waits until the condition holds: the notices come 500 ms after their answer. */
 export async function until(condition: () => boolean, what = 'condition'): Promise<void> {
-  for (let i = 0; i < 1500; i++) {
-    if (condition()) return;
+  // only a hang ends the wait, inside the test's own limit: a busy machine may take seconds for a request
+  const end = Date.now() + 30_000;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 /** Lets the promises and zero-delay steps of a command run. */

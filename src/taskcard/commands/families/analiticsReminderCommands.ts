@@ -1,5 +1,5 @@
 import { ActivityResult } from '../../../domain/resultBus/ActivityResult';
-import { TabKey } from '../../../shell/tabs';
+import { TabKey } from '../../../domain/tabs';
 import type { ActionPeriodicityReminder, ActionRecord, ActionReminder } from '../../card/actionRecords';
 import { cardResultHandler, CardRequestResult } from '../../card/cardExtensions';
 import type { TaskCardMembers } from '../../card/cardMembers';
@@ -107,7 +107,8 @@ function openReminder(call: CardCommandCall): void {
   const { exact, periodic } = findReminder(actionOf(call), call.params.reminderId);
   if (!exact && !periodic) return;
   const { card, params } = call;
-  if (exact && exact.isDone === true && !periodic) {
+  // a done reminder is only looked at, whatever periodic reminder shares its id
+  if (exact && exact.isDone === true) {
     card.doTaskCardHandler('viewReminder', params);
     return;
   }

@@ -2,7 +2,7 @@ import { TaskSystemFieldType } from '../../../domain/codes';
 import type { Field } from '../../../domain/fields/Field';
 import type { ValuePushToScreen } from '../../../domain/fields/fieldRecords';
 import { DRAWER_ROUTE } from '../../../domain/fields/openFieldTarget';
-import { goToScreen } from '../../../shell/deepLinks';
+import { goToScreen } from '../../../session/deepLinks';
 import type { Lang } from '../../../texts';
 import type { TaskCardMembers } from '../../card/cardMembers';
 import { getCardSession } from '../../card/cardSession';

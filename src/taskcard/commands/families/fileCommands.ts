@@ -29,7 +29,8 @@ export function openFileRecord(card: TaskCardMembers, file: unknown): void {
 
 /**
  * Saves a file into the device's downloads under its own name; a record without its address is completed with
- * its preview record first. A name that is not a bare file name is refused.
+ * its preview record first. A name that is not a bare file name is refused. The start is announced only once
+ * the folder is granted and the name is free: a refusal says only that, a file already there only that it is.
  */
 export async function downloadFile(card: TaskCardMembers, file: FileLike): Promise<void> {
   const session = getCardSession();
@@ -50,8 +51,7 @@ export async function downloadFile(card: TaskCardMembers, file: FileLike): Promi
     session.showSnackbar(lang.android_feb1945);
     return;
   }
-  session.showSnackbar(lang.etc_reactnative_51_1);
-  const outcome = await downloadToDevice(url, name);
+  const outcome = await downloadToDevice(url, name, () => session.showSnackbar(lang.etc_reactnative_51_1));
   if (outcome === 'denied') session.showSnackbar(lang.contactcard55);
   else if (outcome === 'saved' || outcome === 'exists') session.showSnackbar(lang.etc_reactnative_51_2);
   else session.log('task card: download failed');

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ActivityResult } from '../../../domain/resultBus/ActivityResult';
-import { ThemeProvider } from '../../../shell/theme';
+import { ThemeProvider } from '../../../ui/theme';
 import { cardHarness } from '../../card/__tests__/cardHarness';
 import { CustomFieldTextEditor } from '../CustomFieldTextEditor';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import measure from '../../../ui/measure';
+import measure from '../../../platform/device/measure';
 import { cellCount, NotifiedBlock } from '../notified/NotifiedBlock';
 import type { EmployerItem } from '../notified/SubscribersHelper';
 

@@ -18,6 +18,8 @@ jest.mock('../../../platform/audioRecorder', () => ({
   }),
 }));
 jest.mock('../../../domain/helpers/notices', () => ({ showSnackbar: jest.fn(), doVibrate: jest.fn() }));
+// the core touch handling of Android and the browser; the tests run as iOS, whose gestures have tests of their own
+jest.mock('../voice/RecorderButton', () => jest.requireActual('../voice/RecorderButton.tsx'));
 
 // a touch at rest at the button, as the responder system reports it
 const touch = {

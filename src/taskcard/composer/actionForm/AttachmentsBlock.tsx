@@ -4,12 +4,12 @@ import { View } from 'react-native';
 import { FakeSeparatorType } from '../../../domain/codes/displayCodes';
 import { FileSourceType } from '../../../domain/codes/displayCodes';
 import type { FileUploadRecord } from '../../../files/FileUpload';
-import { AttachmentFileRow, AttachmentRow } from '../../../create/rows/AttachmentRows';
-import { getSummaryTextByObject } from '../../../scheduling/periodicity/summaryText';
+import { AttachmentFileRow, AttachmentRow } from './AttachmentRows';
+import { getSummaryTextByObject } from '../../../domain/periodicity/summaryText';
 import { Session } from '../../../session/Session';
 import colors from '../../../ui/colors';
 import { getReminderText } from '../../fields/texts/fieldTexts';
-import { cardListStyles } from '../../card/styles/cardListStyles';
+import { cardListStyles } from '../../../ui/styles/cardListStyles';
 import type { UploadManager } from '../upload/UploadManager';
 import type { AnaliticEntry, FormReminder, PeriodicityPair } from './actionFormModel';
 

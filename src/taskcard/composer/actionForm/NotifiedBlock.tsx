@@ -2,14 +2,14 @@ import { memo, useMemo, useState } from 'react';
 import { LayoutAnimation, Pressable, Text, View } from 'react-native';
 
 import { AvatarFormType } from '../../../domain/codes';
-import { ChosenAvatar } from '../../../lists/chooserRows/ChosenAvatar';
+import { ChosenAvatar } from '../../../choosers/rows/ChosenAvatar';
 import { Session } from '../../../session/Session';
-import { useThemedStyles } from '../../../shell/theme';
+import { useThemedStyles } from '../../../ui/theme';
 import { textOf } from '../../../domain/codes/codeKit';
 import colors from '../../../ui/colors';
 import { CommonButton } from '../../../ui/CommonButton';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
-import { getSafeAreaStyle } from '../../../ui/measure';
+import { getSafeAreaStyle } from '../../../platform/device/measure';
 import type { EmployerItem } from '../notified/SubscribersHelper';
 import type { EmailServer } from './actionFormModel';
 import { actionCreateStyles, type ActionCreateStyles } from './actionCreateStyles';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { ColorTheme } from '../../../shell/theme';
+import type { ColorTheme } from '../../../ui/theme';
 
 /** The style sheet of the full action form and its blocks, from the theme's `actionCreate` group. */
 export function actionCreateStyles(theme: ColorTheme) {

@@ -1,5 +1,6 @@
 import { textOf } from '../../../domain/codes/codeKit';
 import { FileSourceType } from '../../../domain/codes/displayCodes';
+import { shownFileName } from '../../../domain/helpers/shownFileName';
 import { log } from '../../../domain/log';
 import { uuidv4 } from '../../../domain/resultBus/uuidv4';
 import {
@@ -247,7 +248,7 @@ export function processFileErrors(host: FormHost, errors: NameError[]): void {
 }
 
 function nameTakenText(host: FormHost, name: string): string {
-  return t(host, 'android_feb19477').replace('%s', () => name);
+  return t(host, 'android_feb19477').replace('%s', () => shownFileName(name));
 }
 
 export function showFileExistsDialog(
@@ -367,7 +368,7 @@ export function removeFile(host: FormHost, blockId: string): void {
 }
 
 function failureText(host: FormHost, failure: UploadFailure): string | undefined {
-  const name = failure.fileUpload.name;
+  const name = shownFileName(failure.fileUpload.name);
   const response = isRecord(failure.response) ? failure.response : undefined;
   const fill = (key: string) => t(host, key).replace('%s', () => name);
   if (failure.status === 400) return fill('etc_android_feb20_1');

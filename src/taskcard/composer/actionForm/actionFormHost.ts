@@ -1,5 +1,5 @@
 import type { FileUploadRecord } from '../../../files/FileUpload';
-import type { AppDispatch } from '../../../session/store/createAppStore';
+import type { AppDispatch } from '../../../session/store/storeTypes';
 import type { ActionSheetOption } from '../../../ui/actionSheet/calculateHeight';
 import type { ComposerSession } from '../composerSession';
 import type { EmployerItem, IdLike, SubscribersHelper } from '../notified/SubscribersHelper';

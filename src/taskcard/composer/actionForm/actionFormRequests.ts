@@ -2,7 +2,7 @@ import { getAnaliticsDataStringForRequest } from '../../../domain/helpers/analyt
 import type { AnaliticDataString } from '../../../domain/helpers/analyticsPayload';
 import { normalizeHTML } from '../../../domain/html';
 import { getWholeRecordsForRequest, type FileUploadRecord } from '../../../files/FileUpload';
-import { getReceiversIdArray } from '../../../scheduling/periodicity/periodicityUtils';
+import { getReceiversIdArray } from '../../../domain/periodicity/periodicityUtils';
 import { sanitizeHtml } from '../../../ui/htmlView/sanitizeHtml';
 import type { ActionDraft, ActionLogin } from '../../card/actionRecords';
 import type { IdLike } from '../notified/SubscribersHelper';

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { LoginKind } from '../../../domain/codes';
-import { ChosenAvatar } from '../../../lists/chooserRows';
+import { ChosenAvatar } from '../../../choosers/rows';
 import { greyStyle } from '../../../platform/greyFilter';
 import { Session } from '../../../session/Session';
 import { CommonButton } from '../../../ui/CommonButton';

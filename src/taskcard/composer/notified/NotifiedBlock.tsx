@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import measure from '../../../ui/measure';
+import measure from '../../../platform/device/measure';
 import { EmployerAvatar, FullFormButton, UserFakeMore, UserMore, CELL_SIZE } from './EmployerAvatar';
 import type { EmployerItem } from './SubscribersHelper';
 

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Session } from '../../../session/Session';
-import { useTheme } from '../../../shell/theme';
+import { useTheme } from '../../../ui/theme';
 import { CommonButton } from '../../../ui/CommonButton';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
 import type { ActionRecord } from '../../card/actionRecords';

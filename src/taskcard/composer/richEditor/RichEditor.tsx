@@ -6,7 +6,7 @@ import { log } from '../../../domain/log';
 import { getDeviceFacts } from '../../../platform/device';
 import { HtmlFrame, type HtmlFrameHandle } from '../../../platform/webView';
 import { Session } from '../../../session';
-import { goNativeLink } from '../../../shell/deepLinks';
+import { goNativeLink } from '../../../session/deepLinks';
 import colors from '../../../ui/colors';
 import { sanitizeEditableHtml } from '../../../ui/htmlView/sanitizeHtml';
 import { actions, type BridgeAction, extraMessages, messages } from '../../fields/bridge/bridgeActions';
@@ -71,7 +71,9 @@ function RichEditorView(props: RichEditorProps) {
         live.current.onKeyboardShow?.(false);
       },
       setContentHTML: (html) => send(actions.setContentHtml, sanitizeEditableHtml(html ?? '')),
-      getContentHtml: () => channel.request(actions.getContentHtml).then((data) => String(data ?? '')),
+      // what was pasted or dropped into the page went in as the browser made it: it leaves through the allowlist
+      getContentHtml: () =>
+        channel.request(actions.getContentHtml).then((data) => sanitizeEditableHtml(String(data ?? ''))),
       getSelectedText: () => channel.request(actions.getSelectedText).then((data) => String(data ?? '')),
       setQuoteText: (quoteText, textIsBeforeQuote = false) =>
         send(actions.setQuoteText, { quoteText: sanitizeEditableHtml(quoteText ?? ''), textIsBeforeQuote }),

@@ -5,7 +5,7 @@ import type { ChosenResultData } from '../../../domain/codes/chosenResultData';
 import { textOf } from '../../../domain/codes/codeKit';
 import { log } from '../../../domain/log';
 import { Session } from '../../../session';
-import { useTheme } from '../../../shell/theme';
+import { useTheme } from '../../../ui/theme';
 import { ActionSheet, type ActionSheetHandle } from '../../../ui/actionSheet/ActionSheet';
 import type { ActionSheetOption } from '../../../ui/actionSheet/calculateHeight';
 import colors from '../../../ui/colors';

@@ -1,13 +1,13 @@
 import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getTimerParts } from '../../../scheduling/timer/timerTime';
+import { getTimerParts } from '../../../domain/dates/timerTime';
 import type { Lang } from '../../../texts';
 import colors from '../../../ui/colors';
 import { CommonButton } from '../../../ui/CommonButton';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
 import { nativeDriver } from '../../../ui/nativeDriver';
-import { maxWaveScale, minWaveScale, waveBaseSize, waveBorder, waveWaitingMsc } from './voiceUtils';
+import { maxWaveScale, minWaveScale, waveBaseSize, waveBorder, waveWaitingMsc } from '../../../files/voice/voiceUtils';
 
 const RING = waveBaseSize * maxWaveScale;
 const MIN_RING = waveBaseSize * minWaveScale;

@@ -2,11 +2,11 @@ import { type Ref, useEffect, useImperativeHandle, useMemo, useRef, useState } f
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { playRecording, type RecordingPlayback } from '../../../platform/audioRecorder';
-import { getTimerParts } from '../../../scheduling/timer/timerTime';
+import { getTimerParts } from '../../../domain/dates/timerTime';
 import colors from '../../../ui/colors';
 import { CommonButton } from '../../../ui/CommonButton';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
-import { POINTS_FROM_CHUNKS, waveformAvgChunker } from './voiceUtils';
+import { POINTS_FROM_CHUNKS, waveformAvgChunker } from '../../../files/voice/voiceUtils';
 
 export interface RecordingPlayerHandle {
   stopPlay(): void;

@@ -1,13 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  PanResponder,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { showSnackbar } from '../../../domain/helpers/notices';
 import { doVibrate } from '../../../domain/helpers/notices';
@@ -17,9 +9,11 @@ import { Session } from '../../../session/Session';
 import colors from '../../../ui/colors';
 import { CommonButton } from '../../../ui/CommonButton';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
-import measure from '../../../ui/measure';
+import measure from '../../../platform/device/measure';
+import { RecorderButton } from './RecorderButton';
 import { CanceledBtn, CanceledText, RecordingIndicator, TimerText, Wave } from './RecorderParts';
 import { RecorderController, type RecordResult, type RecorderView } from './recorderController';
+import { cancelPath, LOCK_PATH, RecorderHold } from './recorderHold';
 import {
   canceledMargin,
   getAudioSet,
@@ -28,7 +22,7 @@ import {
   maxWaveScale,
   useLayoutPosition,
   waveBaseSize,
-} from './voiceUtils';
+} from '../../../files/voice/voiceUtils';
 
 export interface VoiceRecorderProps {
   readonly style?: StyleProp<ViewStyle>;
@@ -43,13 +37,7 @@ export interface VoiceRecorderProps {
 /** Renders of the recorder, for the test that keeps level reports from redrawing it more than each group. */
 export const recorderRenderCount = { current: 0 };
 
-const LOCK_PATH = 110;
 const RING_OFFSET = (waveBaseSize * maxWaveScale - waveBaseSize) / 2;
-
-/** The cancel path for a window width: P = W − 268. */
-export function cancelPath(windowWidth: number): number {
-  return windowWidth - 268;
-}
 
 const inset = (v: number) => (v > 0 ? v : measure.horizontalMargin);
 
@@ -111,65 +99,8 @@ export function VoiceRecorder(props: VoiceRecorderProps) {
   );
   useEffect(() => () => controller.dispose(), [controller]);
 
-  const gesture = useRef({ allowMove: false, startX: 0, startY: 0 });
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderGrant: () => {
-          const g = gesture.current;
-          g.startX = 0;
-          g.startY = 0;
-          if (!controller.isLocked && !controller.isRecord) {
-            g.allowMove = true;
-            void controller.startRecord();
-          }
-        },
-        onPanResponderMove: (_e, move) => {
-          const g = gesture.current;
-          if (!g.allowMove) return;
-          let x = g.startX + move.dx;
-          let y = g.startY + move.dy;
-          // the lock test comes first: after a lock the offsets are 0, so the same move cannot also cancel
-          if (y < -LOCK_PATH) {
-            g.allowMove = false;
-            x = 0;
-            y = 0;
-            controller.lock();
-          } else if (y >= 0) y = 0;
-          if (g.allowMove && x < 30 - P) {
-            g.allowMove = false;
-            x = 0;
-            y = 0;
-            void controller.stopRecord();
-          } else if (x >= 0) x = 0;
-          offsetX.setValue(x);
-          offsetY.setValue(y);
-        },
-        onPanResponderRelease: () => {
-          const g = gesture.current;
-          if (g.allowMove) {
-            g.allowMove = false;
-            Animated.spring(offsetX, { toValue: 0, useNativeDriver: false }).start();
-            Animated.spring(offsetY, { toValue: 0, useNativeDriver: false }).start();
-            void controller.saveRecord(false);
-          } else if (controller.isLocked) {
-            if (!controller.isRecord) return;
-            if (controller.isWaitTapEvent) void controller.saveRecord(true);
-            else controller.isWaitTapEvent = true;
-          }
-        },
-        onPanResponderTerminate: () => {
-          gesture.current.allowMove = false;
-          offsetX.setValue(0);
-          offsetY.setValue(0);
-          void controller.stopRecord();
-        },
-      }),
-    [controller, offsetX, offsetY, P],
-  );
+  // the button's gestures, which differ by platform, drive one hold
+  const hold = useMemo(() => new RecorderHold(controller, offsetX, offsetY, P), [controller, offsetX, offsetY, P]);
 
   const isRecord = view?.isRecord === true;
   const isLocked = view?.isLocked === true;
@@ -277,19 +208,13 @@ export function VoiceRecorder(props: VoiceRecorderProps) {
         </Animated.View>
       )}
       {shown && (
-        <Animated.View
-          style={[styles.button, { left: x, top: y }, moved]}
-          {...responder.panHandlers}
-          hitSlop={{ top: 20, bottom: 20, left: 20, right: 20 }}
-          testID="voice-recorder-button"
-          accessibilityRole="button"
-        >
+        <RecorderButton hold={hold} controller={controller} style={[styles.button, { left: x, top: y }, moved]}>
           <QuorvelIco
             name={isLocked ? 'SendMessage' : 'Voice'}
             size={waveBaseSize}
             color={isRecord ? '#ffffff' : colors.btnGray}
           />
-        </Animated.View>
+        </RecorderButton>
       )}
     </>
   );

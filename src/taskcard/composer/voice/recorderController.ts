@@ -6,7 +6,7 @@ import {
   getWaveDataFromRecordHistoryDecibel,
   presetDecibel,
   waveWaitingMsc,
-} from './voiceUtils';
+} from '../../../files/voice/voiceUtils';
 
 /** A finished recording as the recorder hands it to the composer. */
 export interface RecordResult {

@@ -188,39 +188,42 @@ describe('the lifted copy of a row', () => {
   it.each([
     ['a comment', commented, 'action-text'],
     ["the task's creation", created, 'task-created-text'],
-  ])('of %s shows the text at the measured size, without buttons, deaf to presses', async (_, row, textId) => {
-    overrideCardSession({ log: () => undefined, currentLoginId: () => 17, hasAccessToQuorvel: () => true });
-    const taskCardHandler = jest.fn();
-    const dispatch = jest.fn(() => Promise.resolve());
-    const navigation = { push: jest.fn(), navigate: jest.fn(), setParams: jest.fn() };
-    const ref = await show(
-      props({ taskCardHandler, dispatch: dispatch as never, navigation: navigation as never, dataItems: [row] }),
-    );
-    // the row in the feed has its buttons and answers the avatar, so what the copy lacks is its own doing
-    const feedRow = screen.getByTestId(`action-row-${String(row.action?.id)}`);
-    expect(within(feedRow).queryAllByTestId(/^footer-/).length).toBeGreaterThan(0);
-    expect(within(feedRow).queryByTestId('action-menu')).not.toBeNull();
-    await fireEvent.press(within(feedRow).getByTestId('action-avatar'));
-    expect(navigation.push).toHaveBeenCalledWith('User', { loginId: 3 });
-    navigation.push.mockClear();
+  ])(
+    'of %s shows the text at the measured size, with its footer but no menu, its box deaf to presses',
+    async (_, row, textId) => {
+      overrideCardSession({ log: () => undefined, currentLoginId: () => 17, hasAccessToQuorvel: () => true });
+      const taskCardHandler = jest.fn();
+      const dispatch = jest.fn(() => Promise.resolve());
+      const navigation = { push: jest.fn(), navigate: jest.fn(), setParams: jest.fn() };
+      const ref = await show(
+        props({ taskCardHandler, dispatch: dispatch as never, navigation: navigation as never, dataItems: [row] }),
+      );
+      // the row in the feed has its buttons and answers the avatar, so what the copy lacks is its own doing
+      const feedRow = screen.getByTestId(`action-row-${String(row.action?.id)}`);
+      expect(within(feedRow).queryAllByTestId(/^footer-/).length).toBeGreaterThan(0);
+      expect(within(feedRow).queryByTestId('action-menu')).not.toBeNull();
+      await fireEvent.press(within(feedRow).getByTestId('action-avatar'));
+      expect(navigation.push).toHaveBeenCalledWith('User', { loginId: 3 });
+      navigation.push.mockClear();
 
-    const copy = await render(
-      <Provider store={store}>
-        {ref.current?.renderActionItem({ item: { ...row, isActive: true, activeActionLayout: box } } as never)}
-      </Provider>,
-    );
-    expect(copy.queryAllByTestId(/^footer-/)).toEqual([]);
-    expect(copy.queryByTestId('action-menu')).toBeNull();
-    expect(StyleSheet.flatten(copy.getByTestId(textId).props.style)).toMatchObject({ minWidth: 240, minHeight: 64 });
+      const copy = await render(
+        <Provider store={store}>
+          {ref.current?.renderActionItem({ item: { ...row, isActive: true, activeActionLayout: box } } as never)}
+        </Provider>,
+      );
+      expect(copy.queryAllByTestId(/^footer-/).length).toBeGreaterThan(0);
+      expect(copy.queryByTestId('action-menu')).toBeNull();
+      expect(StyleSheet.flatten(copy.getByTestId(textId).props.style)).toMatchObject({ minWidth: 240, minHeight: 64 });
 
-    const body = copy.getByTestId(row === created ? textId : `bubble-${String(row.action?.id)}`);
-    await fireEvent.press(body);
-    await fireEvent(body, 'longPress');
-    await fireEvent.press(copy.getByTestId('action-avatar'));
-    await fireEvent.press(copy.getByText('Boris'));
-    expect(taskCardHandler).not.toHaveBeenCalled();
-    expect(dispatch).not.toHaveBeenCalled();
-    expect(navigation.push).not.toHaveBeenCalled();
-    expect(navigation.navigate).not.toHaveBeenCalled();
-  });
+      const body = copy.getByTestId(row === created ? textId : `bubble-${String(row.action?.id)}`);
+      await fireEvent.press(body);
+      await fireEvent(body, 'longPress');
+      await fireEvent.press(copy.getByTestId('action-avatar'));
+      await fireEvent.press(copy.getByText('Boris'));
+      expect(taskCardHandler).not.toHaveBeenCalled();
+      expect(dispatch).not.toHaveBeenCalled();
+      expect(navigation.push).not.toHaveBeenCalled();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { Current } from '../../../session/Current';
 import { Session } from '../../../session/Session';
-import { measure } from '../../../ui/measure';
+import { measure } from '../../../platform/device/measure';
 import { overrideCardSession } from '../../card/cardSession';
 import {
   ActionBgType,

@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 
 import { ACTION_FEED_TASK, FEED_KINDS, feedActionId } from '../../../../sandbox/seed/actionFeed';
-import type { RootState } from '../../../session/store/createAppStore';
+import type { RootState } from '../../../shell/store/createAppStore';
 import { cardHarness } from '../../card/__tests__/cardHarness';
 import { taskOpen } from '../../card/taskStoreActions';
 import * as helpers from '../actionViewHelpers';

@@ -4,6 +4,7 @@ import { overrideExternalOpener, resetExternalOpener } from '../../../platform/l
 import type { HtmlFrameProps } from '../../../platform/webView';
 import { Current } from '../../../session/Current';
 import { Session } from '../../../session/Session';
+import { overrideCardSession } from '../../card/cardSession';
 import { CommentBlock } from '../rows/TaskAction';
 import { ActionCreateCommentBlock } from '../rows/TaskCreatedAction';
 
@@ -86,18 +87,38 @@ describe("the lifted copy's text", () => {
     },
   );
 
-  it('follows no link of the copy: selecting is all it is for', async () => {
-    const opened: string[] = [];
-    overrideExternalOpener((url) => (opened.push(url), true));
+  it.each<Bubble>(['comment', 'task creation'])(
+    'of a %s follows no link, but opens a picture of a stored file in the files viewer',
+    async (bubble) => {
+      const opened: string[] = [];
+      overrideExternalOpener((url) => (opened.push(url), true));
+      try {
+        const doAction = await drawBubble(true, bubble);
+        await post({ cmd: 'clickLink', href: 'https://elsewhere.example/' });
+        await post({ cmd: 'clickImg', url: 'https://elsewhere.example/a.png', cssClass: 'attached-file-9' });
+        await act(async () => mockFrames.at(-1)?.onNavigation('https://elsewhere.example/'));
+        expect(opened).toEqual([]);
+        expect(doAction).not.toHaveBeenCalled();
+        await post({
+          cmd: 'clickImg',
+          url: 'https://files.example/9.png',
+          cssClass: 'ckeditor-direct-upload-image ckeditor-direct-upload-image-9',
+        });
+        expect(doAction.mock.calls).toEqual([['openFileInFilesViewer', '', { file: { uniqueId: 9 } }]]);
+      } finally {
+        resetExternalOpener();
+      }
+    },
+  );
+
+  it("of a comment answers a tap the page reports as the bubble's own", async () => {
+    overrideCardSession({ hasAccessToQuorvel: () => true });
     try {
       const doAction = await drawBubble(true);
-      await post({ cmd: 'clickLink', href: 'https://elsewhere.example/' });
-      await post({ cmd: 'clickImg', url: 'https://elsewhere.example/a.png', cssClass: 'attached-file-9' });
-      await act(async () => mockFrames.at(-1)?.onNavigation('https://elsewhere.example/'));
-      expect(opened).toEqual([]);
-      expect(doAction).not.toHaveBeenCalled();
+      await post({ cmd: 'onPress' });
+      expect(doAction.mock.calls).toEqual([['markAsUnread', expect.objectContaining({ id: 41 })]]);
     } finally {
-      resetExternalOpener();
+      overrideCardSession(undefined);
     }
   });
 

@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { makeFile, type FileRecordSource } from '../../../files';
+import { makeFile, type FileRecordSource } from '../../../domain/files';
 import { FileItem } from '../../../files/FileItem';
-import { getSummaryTextByObject } from '../../../scheduling/periodicity/summaryText';
+import { getSummaryTextByObject } from '../../../domain/periodicity/summaryText';
 import { Session } from '../../../session/Session';
 import { pluralize } from '../../../texts';
 import { PluralizatorsRussion } from '../../../texts/pluralRules';

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { HtmlLinkPress } from '../../../ui/htmlView';
 import { HtmlView } from '../../../ui/htmlView';
-import { type HtmlViewMessageEvent, WebView } from '../../../ui/htmlView/WebView';
+import { WebView } from '../../../ui/htmlView/WebView';
+import type { HtmlViewMessageEvent } from '../../../ui/htmlView/webViewContract';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
 import { getCardSession } from '../../card/cardSession';
 import type { FeedDoAction } from './rowTypes';
@@ -22,9 +23,12 @@ export function feedLinkPress(doAction: FeedDoAction): HtmlLinkPress {
   };
 }
 
-/** An image of an action's HTML: followed as a link. */
+/** An image of an action's HTML: a stored file's picture opens that file in the files viewer, any other is followed. */
 export function feedImgPress(doAction: FeedDoAction) {
-  return (_event: unknown, src: string) => doAction('goto', undefined, { href: src });
+  return (_event: unknown, src: string, fileId?: string) => {
+    if (fileId !== undefined) doAction('openFileInFilesViewer', '', { file: { uniqueId: Number(fileId) } });
+    else doAction('goto', undefined, { href: src });
+  };
 }
 
 export interface ActionTextProps {
@@ -39,25 +43,36 @@ export interface ActionTextProps {
   readonly minBox?: { readonly width: number; readonly height: number } | null;
   /** Given only to the lifted copy: its text is drawn selectable and each change of selection is reported. */
   readonly onSelectionChange?: (selectedHtml: string) => void;
+  /** The bubble's press, for a tap inside the lifted copy's page. */
+  readonly markAsRead?: () => void;
 }
 
 /** The colour of a comment's text; the feed's views share the renderer's engine for it. */
 export const COMMENT_TEXT_COLOR = '#343434';
 
-// the lifted copy is for selecting only: its links and images stay inert
+// the lifted copy is for selecting: its links stay inert
 const inertLinks = (): void => undefined;
 
-/** The copy's text in the selectable page, reporting the selected HTML. */
+/**
+ * The copy's text in the selectable page, reporting the selected HTML; a tap the page reports is the bubble's,
+ * and a stored file's picture opens that file.
+ */
 export function SelectableText(props: {
   readonly html: string;
   readonly onSelectionChange: (selectedHtml: string) => void;
+  readonly onPress?: () => void;
+  readonly doAction: FeedDoAction;
 }) {
-  const { onSelectionChange } = props;
+  const { onSelectionChange, doAction } = props;
   const onMessage = useCallback(
     ({ message }: HtmlViewMessageEvent) => {
       if (message.cmd === 'selectionChange') onSelectionChange(message.sel);
     },
     [onSelectionChange],
+  );
+  const onImgPress = useCallback(
+    (url: string, fileId: string) => feedImgPress(doAction)(undefined, url, fileId),
+    [doAction],
   );
   return (
     <WebView
@@ -65,7 +80,8 @@ export function SelectableText(props: {
       allowTextSelect
       withoutLayoutAnimation
       linkRouter={inertLinks}
-      onImgPress={inertLinks}
+      onImgPress={onImgPress}
+      onPress={props.onPress}
       onMessage={onMessage}
       testID="action-text-selectable"
     />
@@ -82,7 +98,10 @@ export const ActionText = memo(function ActionText(props: ActionTextProps) {
   const expand = useCallback(() => setCollapsed(true), []);
   const { doAction } = props;
   const onLinkPress = useCallback<HtmlLinkPress>((e, href, a) => feedLinkPress(doAction)(e, href, a), [doAction]);
-  const onImgPress = useCallback((e: unknown, src: string) => feedImgPress(doAction)(e, src), [doAction]);
+  const onImgPress = useCallback(
+    (e: unknown, src: string, fileId?: string) => feedImgPress(doAction)(e, src, fileId),
+    [doAction],
+  );
   const isTaskCreated = props.type === 'TaskCreated';
   const main = props.text !== '' ? props.text : isTaskCreated ? lang.android_feb19259 : '';
   const width = Math.max(props.imagesMaxWidth, 100);
@@ -112,7 +131,12 @@ export const ActionText = memo(function ActionText(props: ActionTextProps) {
           testID="action-text"
         >
           {props.onSelectionChange ? (
-            <SelectableText html={main} onSelectionChange={props.onSelectionChange} />
+            <SelectableText
+              html={main}
+              onSelectionChange={props.onSelectionChange}
+              onPress={props.markAsRead}
+              doAction={doAction}
+            />
           ) : (
             <HtmlView
               html={main}

@@ -117,12 +117,14 @@ export function ChangeDateRequestBlock(props: {
             color={colors.greenBg}
             onPress={() => props.doAction('changeDateRequestAccept')}
             testID="cdr-accept"
+            grow
           />
           <AnswerButton
             title={lang.android_feb19236}
             color={colors.btnRed}
             onPress={() => props.doAction('changeDateRequestReject')}
             testID="cdr-reject"
+            grow
           />
         </View>
       )}
@@ -130,11 +132,24 @@ export function ChangeDateRequestBlock(props: {
   );
 }
 
-function AnswerButton(props: { title: string; color: string; onPress: () => void; testID: string; wide?: boolean }) {
+/** An outlined answer: sharing its line with the others (`grow`), across the column (`wide`), or as wide as its text. */
+function AnswerButton(props: {
+  title: string;
+  color: string;
+  onPress: () => void;
+  testID: string;
+  wide?: boolean;
+  grow?: boolean;
+}) {
   return (
     <Pressable
       onPress={props.onPress}
-      style={[styles.answer, { borderColor: props.color }, props.wide && styles.answerWide]}
+      style={[
+        styles.answer,
+        { borderColor: props.color },
+        props.grow && styles.answerGrow,
+        props.wide && styles.answerWide,
+      ]}
       accessibilityRole="button"
       testID={props.testID}
     >
@@ -163,7 +178,7 @@ export const ChangeDateRequestAction = memo(function ChangeDateRequestAction(pro
   const date = getActionDateText(action, props.groupDate);
   const header = (
     <Text style={[styles.header, isMine && styles.headerMine]} numberOfLines={1}>
-      {isMine ? `${date} • ${name}` : `${name} • ${date}`}
+      {date === '' ? name : isMine ? `${date} • ${name}` : `${name} • ${date}`}
     </Text>
   );
   const isDateRequest = CHANGE_DATE_TYPES.has(type);
@@ -248,7 +263,12 @@ function AccessRequestBlock(props: ChangeDateRequestActionProps) {
       testID={`bubble-${String(action.id)}`}
     >
       <View style={[styles.strip, getActionBgOnly(getActionBgType(action, props.isHighlight))]} />
-      <View style={styles.requestHtml}>
+      {action.isHidden === true && (
+        <View style={styles.lock}>
+          <QuorvelIco name="LockV2" size={12} color="#000000" testID="hidden-mark" />
+        </View>
+      )}
+      <View style={[styles.requestHtml, action.isHidden === true && styles.clearOfLock]}>
         <HtmlView
           html={html}
           contentWidth={Math.max(props.imagesMaxWidth, 100)}
@@ -305,6 +325,8 @@ const styles = StyleSheet.create({
   headerMine: { textAlign: 'right' },
   bubble: { backgroundColor: '#ffffff', borderRadius: 5, overflow: 'hidden', paddingTop: 8, paddingBottom: 8 },
   hidden: { borderWidth: 1, borderStyle: 'dashed', borderColor: '#ff9800' },
+  lock: { position: 'absolute', top: 4, right: 6 },
+  clearOfLock: { paddingRight: 22 },
   strip: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4 },
   requestText: { paddingHorizontal: 12, marginBottom: 10, color: '#343434' },
   requestHtml: { paddingHorizontal: 12, marginBottom: 8 },
@@ -328,8 +350,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     justifyContent: 'center',
     alignItems: 'center',
-    flexGrow: 1,
   },
+  answerGrow: { flexGrow: 1 },
   answerWide: { alignSelf: 'stretch', marginBottom: 6 },
   answerText: { fontSize: 13 },
   accessWrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },

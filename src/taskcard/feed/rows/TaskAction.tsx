@@ -102,8 +102,6 @@ export const CommentBlock = memo(function CommentBlock(props: CommentBlockProps)
   );
   const press = useCallback(
     (key?: string, value?: unknown) => {
-      // the lifted copy only shows the row
-      if (isActive) return;
       switch (key) {
         case 'openTask':
           props.navigation?.push('Task', {
@@ -130,8 +128,9 @@ export const CommentBlock = memo(function CommentBlock(props: CommentBlockProps)
           else if (fullUser && !action.isDeleted) doAction(action.isNotRead ? 'markAsRead' : 'markAsUnread', action);
       }
     },
-    [action, doAction, isDraft, fullUser, isActive, props.navigation],
+    [action, doAction, isDraft, fullUser, props.navigation],
   );
+  const markAsRead = useCallback(() => press(), [press]);
   const blockAction = useCallback((key: string, value?: unknown) => press(key, value), [press]);
 
   const onLayout = (e: LayoutChangeEvent) => {
@@ -167,6 +166,7 @@ export const CommentBlock = memo(function CommentBlock(props: CommentBlockProps)
         actionTextRef={props.actionTextRef}
         minBox={isActive ? props.actionTextLayout : null}
         onSelectionChange={isActive ? reportSelection : undefined}
+        markAsRead={markAsRead}
       />
       {split.other.length > 0 && !isDraft && (
         <FileBlock
@@ -206,14 +206,12 @@ export const CommentBlock = memo(function CommentBlock(props: CommentBlockProps)
           {`${lang.sep21w2_2} ${props.groupDate === DATE_GROUP_TODAY ? `(${editedText})` : editedText}`}
         </Text>
       )}
-      {!isActive && (
-        <FooterBlock
-          action={action}
-          showLikes={props.showLikes}
-          doAction={doAction}
-          newCommentsNotAllowed={props.newCommentsNotAllowed}
-        />
-      )}
+      <FooterBlock
+        action={action}
+        showLikes={props.showLikes}
+        doAction={doAction}
+        newCommentsNotAllowed={props.newCommentsNotAllowed}
+      />
     </Pressable>
   );
 });
@@ -265,13 +263,15 @@ export const TaskAction = memo(function TaskAction(
       {date}
     </Text>
   );
+  // the separator belongs to the time: an action without one shows the name alone
+  const separator = date !== '' ? <Text style={styles.date}>{' • '}</Text> : null;
   const header = isMyAction ? (
     <View style={styles.header}>
       {menu}
       <View style={styles.grow} />
       <ActionTrackingBlock status={action.trackingStatus} align="my" onPress={trackingPress} />
       {dateText}
-      <Text style={styles.date}>{' • '}</Text>
+      {separator}
       <Text style={styles.name} numberOfLines={1}>
         {name}
       </Text>
@@ -286,7 +286,7 @@ export const TaskAction = memo(function TaskAction(
       >
         {name}
       </Text>
-      <Text style={styles.date}>{' • '}</Text>
+      {separator}
       {dateText}
       <ActionTrackingBlock status={action.trackingStatus} align="user" onPress={trackingPress} />
       <View style={styles.grow} />

@@ -16,6 +16,7 @@ import {
   StatusChangeBlock,
 } from '../blocks/ActionBlocks';
 import { feedImgPress, feedLinkPress, SelectableText } from './ActionText';
+import { FoldedContent } from './FoldedContent';
 import { FooterBlock } from './FooterBlock';
 import { TaskAction } from './TaskAction';
 import type { CommentRowProps, FeedDoAction, RowAction } from './rowTypes';
@@ -29,7 +30,7 @@ export interface ActionCreateCommentBlockProps {
   readonly newCommentsNotAllowed: boolean;
   readonly doAction: FeedDoAction;
   readonly actionTextRef?: (view: unknown) => void;
-  /** The lifted copy of the overlay: no footer, no presses, the text at least as large as the row's was. */
+  /** The lifted copy of the overlay: the box deaf to presses, the text at least as large as the row's was. */
   readonly isActive?: boolean;
   readonly actionTextLayout?: { readonly width: number; readonly height: number } | null;
 }
@@ -63,16 +64,18 @@ function ActionCreateText(props: {
         testID="task-created-text"
       >
         {props.onSelectionChange ? (
-          <SelectableText html={props.text} onSelectionChange={props.onSelectionChange} />
+          <SelectableText html={props.text} onSelectionChange={props.onSelectionChange} doAction={props.doAction} />
         ) : (
-          <HtmlView
-            html={props.text}
-            contentWidth={Math.max(props.imagesMaxWidth, 100)}
-            baseColor="#000000"
-            onLinkPress={feedLinkPress(props.doAction)}
-            onImgPress={feedImgPress(props.doAction)}
-            lang={lang}
-          />
+          <FoldedContent isFoldable={!props.isSimple} lang={lang}>
+            <HtmlView
+              html={props.text}
+              contentWidth={Math.max(props.imagesMaxWidth, 100)}
+              baseColor="#000000"
+              onLinkPress={feedLinkPress(props.doAction)}
+              onImgPress={feedImgPress(props.doAction)}
+              lang={lang}
+            />
+          </FoldedContent>
         )}
       </View>
     </Pressable>
@@ -149,14 +152,12 @@ export const ActionCreateCommentBlock = memo(function ActionCreateCommentBlock(p
         doAction={blockAction}
       />
       <ChecklistChanges changes={action.taskCheckListChanges as readonly unknown[] | undefined} />
-      {!isActive && (
-        <FooterBlock
-          action={action}
-          showLikes={props.showLikes}
-          doAction={doAction}
-          newCommentsNotAllowed={props.newCommentsNotAllowed}
-        />
-      )}
+      <FooterBlock
+        action={action}
+        showLikes={props.showLikes}
+        doAction={doAction}
+        newCommentsNotAllowed={props.newCommentsNotAllowed}
+      />
     </View>
   );
 });

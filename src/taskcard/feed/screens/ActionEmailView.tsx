@@ -10,7 +10,7 @@ import colors from '../../../ui/colors';
 import { useConfValue } from '../../../ui/conf/useConfValue';
 import { Header, HeaderBackButtonType } from '../../../ui/header';
 import { WebView } from '../../../ui/htmlView';
-import measure from '../../../ui/measure';
+import measure from '../../../platform/device/measure';
 import { QuorvelContainer } from '../../../ui/QuorvelContainer';
 
 type Props = NativeStackScreenProps<ParamListBase>;

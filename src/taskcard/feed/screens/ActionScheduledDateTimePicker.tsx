@@ -13,7 +13,7 @@ import colors from '../../../ui/colors';
 import { useConfValue } from '../../../ui/conf/useConfValue';
 import { Header, HeaderBackButtonType } from '../../../ui/header';
 import { HeaderActionButtonType } from '../../../ui/header/headerButtonTypes';
-import measure from '../../../ui/measure';
+import measure from '../../../platform/device/measure';
 import { QuorvelContainer } from '../../../ui/QuorvelContainer';
 
 type Props = NativeStackScreenProps<ParamListBase>;

@@ -15,7 +15,7 @@ import { useDispatch } from 'react-redux';
 import { setObjFileOpen } from '../../../session/store/conf/confActions';
 import colors from '../../../ui/colors';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
-import { POINTS_FROM_CHUNKS, waveformAvgChunker } from '../../composer/voice/voiceUtils';
+import { POINTS_FROM_CHUNKS, waveformAvgChunker } from '../../../files/voice/voiceUtils';
 import { type PlayerView, voiceTimeText, VoicePlayback } from './voicePlayback';
 
 export interface WavePlayerHandle {

@@ -1,5 +1,5 @@
 import { audio, safeCacheName } from '../../../platform/audio';
-import { getTimerParts } from '../../../scheduling/timer/timerTime';
+import { getTimerParts } from '../../../domain/dates/timerTime';
 import { getCardSession } from '../../card/cardSession';
 
 /** Who holds the playback service: one player sounds at a time in the whole app. */

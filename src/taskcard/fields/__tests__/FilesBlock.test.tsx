@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { makeFile, type File } from '../../../files';
+import { makeFile, type File } from '../../../domain/files';
 import { Session } from '../../../session';
 import { cardHarness } from '../../card/__tests__/cardHarness';
 import { FilesBlock } from '../FilesBlock';

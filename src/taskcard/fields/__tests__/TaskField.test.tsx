@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Field, FieldType, FieldValueType } from '../../../domain/fields';
-import { makeFile } from '../../../files';
+import { makeFile } from '../../../domain/files';
 import { overrideClipboard } from '../../../platform/clipboard';
 import { overrideDeviceFacts, resetDeviceFacts } from '../../../platform/device';
 import { snackbar } from '../../../platform/snackbar';
-import { getPeriodicityObj } from '../../../scheduling/periodicity/periodicityUtils';
+import { getPeriodicityObj } from '../../../domain/periodicity/periodicityUtils';
 import { TaskField, type TaskFieldProps } from '../TaskField';
 
 function field(over: Partial<Field> & { id?: number | string } = {}): Field {

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DateShift } from '../../../domain/codes';
 import { getLangTable } from '../../../texts';
-import { getPlashkaStyle, getStyle } from '../controls/chipStyle';
+import { getPlashkaStyle, getStyle } from '../../../ui/styles/chipStyle';
 import { CustomFieldEnumList } from '../controls/CustomFieldEnum';
-import { CustomSwitch } from '../controls/CustomSwitch';
+import { CustomSwitch } from '../../../ui/button/CustomSwitch';
 import { FieldDateShift, leadingInteger } from '../controls/FieldDateShift';
 import { FieldSegmentedRadioButtons } from '../controls/FieldSegmentedRadioButtons';
 import { FieldTimerTime } from '../controls/FieldTimerTime';

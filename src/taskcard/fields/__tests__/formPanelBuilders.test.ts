@@ -1,5 +1,5 @@
 import { TaskSystemFieldType as T } from '../../../domain/codes';
-import type { TaskCreateFormData } from '../../../create/formData';
+import type { TaskCreateFormData } from '../formData';
 import * as log from '../../../domain/log';
 import { getLangTable } from '../../../texts';
 import { buildListForFormPanel, buildListForFormPanelCrm } from '../formPanelBuilders';

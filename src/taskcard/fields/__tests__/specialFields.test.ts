@@ -118,8 +118,16 @@ describe('reminder card', () => {
     expect(card.additionalFieldList.every((row) => row.type === FieldType.CustomValueAdditional)).toBe(true);
   });
 
-  it('shows the receivers of a reminder that notifies roles only', () => {
-    const card = new ReminderCardField(lang, { ...exact, notified: [], notifyRoles: 2 });
+  it.each([
+    ['notifies roles only', { notified: [], notifyRoles: 2, notifiedLogins: logins }],
+    ['names people whose logins were not looked up', { notified: [17], notifyRoles: 2 }],
+  ])('has no receivers row for a reminder that %s', (_what, fields) => {
+    const card = new ReminderCardField(lang, { ...exact, ...fields });
+    expect(details(card).map(([label]) => label)).toEqual(['android_feb19159', 'android_feb19161']);
+  });
+
+  it('names the roles of a reminder whose notified people the lookup lacks', () => {
+    const card = new ReminderCardField(lang, { ...exact, notified: [99], notifyRoles: 2, notifiedLogins: logins });
     expect(details(card)).toContainEqual(['android_feb19160', 'taskAcceptTemplate5']);
   });
 

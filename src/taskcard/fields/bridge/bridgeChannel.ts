@@ -38,8 +38,6 @@ export class BridgeChannel {
   private isLoaded = false;
   private queue: BridgeMessage[] = [];
   private readonly pending = new Map<string, Pending[]>();
-  /** Requests made before the load: their time to reply starts when the page has them. */
-  private unarmed: (() => void)[] = [];
   private isClosed = false;
 
   constructor(private readonly options: BridgeChannelOptions) {}
@@ -63,12 +61,12 @@ export class BridgeChannel {
     const waiting = this.queue;
     this.queue = [];
     for (const message of waiting) this.deliver(message);
-    const arm = this.unarmed;
-    this.unarmed = [];
-    for (const start of arm) start();
   }
 
-  /** Asks the page and waits for the reply of the request's type. */
+  /**
+   * Asks the page and waits for the reply of the request's type, 5000 ms from the call: a request made before
+   * the page has loaded waits in the queue but not longer, so a page that never loads fails it.
+   */
   request(type: BridgeAction): Promise<unknown> {
     const replyType = REPLY_OF[type];
     if (!replyType) return Promise.reject(new Error(`no reply to ${type}`));
@@ -76,16 +74,12 @@ export class BridgeChannel {
     const promise = new Promise<unknown>((resolve, reject) => {
       const line = this.pending.get(replyType) ?? [];
       const entry: Pending = { resolve, reject };
-      const start = () => {
-        entry.timer = setTimeout(() => {
-          const current = this.pending.get(replyType) ?? [];
-          const at = current.indexOf(entry);
-          if (at >= 0) current.splice(at, 1);
-          reject(new Error('timeout'));
-        }, REPLY_TIMEOUT_MS);
-      };
-      if (this.isLoaded) start();
-      else this.unarmed.push(start);
+      entry.timer = setTimeout(() => {
+        const current = this.pending.get(replyType) ?? [];
+        const at = current.indexOf(entry);
+        if (at >= 0) current.splice(at, 1);
+        reject(new Error('timeout'));
+      }, REPLY_TIMEOUT_MS);
       line.push(entry);
       this.pending.set(replyType, line);
     });
@@ -133,7 +127,6 @@ export class BridgeChannel {
     }
     this.pending.clear();
     this.queue = [];
-    this.unarmed = [];
   }
 
   private deliver(message: BridgeMessage): void {

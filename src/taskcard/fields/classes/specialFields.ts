@@ -1,8 +1,12 @@
 import { CustomFieldType, TaskAccessFieldType, TaskSpecialFieldType } from '../../../domain/codes';
 import { textOf } from '../../../domain/codes/codeKit';
 import { CustomField, Field, FieldType, FieldValueType, type FieldRow } from '../../../domain/fields';
-import { getSummaryTextByObject, notifyRolesString, parsePeriodicityRule } from '../../../scheduling';
-import { notifiedIds } from '../../../scheduling/periodicity/periodicityUtils';
+import {
+  getSummaryTextByObject,
+  notifyRolesString,
+  parsePeriodicityRule,
+} from '../../../domain/periodicity/periodicityUtils';
+import { notifiedIds } from '../../../domain/periodicity/periodicityUtils';
 import type { Lang } from '../../../texts';
 import { colors } from '../../../ui/colors';
 import { getReminderText, type ReminderTextRecord } from '../texts/fieldTexts';
@@ -193,11 +197,16 @@ export class ReminderCardField extends CustomField {
     this.additionalFieldList.push(row);
   }
 
-  /** The notified people the lookup knows, then the notified roles; shown when either names someone. */
+  /**
+   * The notified people the lookup knows, then the notified roles. Only a reminder that notifies people whose
+   * logins were looked up has the row: roles alone give none.
+   */
   private addReceiversRow(lang: Lang, reminder: ReminderRecord): void {
-    const logins = reminder.notifiedLogins ?? {};
+    const logins = reminder.notifiedLogins;
+    const ids = notifiedIds(reminder.notified as Parameters<typeof notifiedIds>[0]);
+    if (ids.length === 0 || !logins || Object.keys(logins).length === 0) return;
     const names: string[] = [];
-    for (const key of notifiedIds(reminder.notified as Parameters<typeof notifiedIds>[0])) {
+    for (const key of ids) {
       const login = Object.hasOwn(logins, key) ? logins[key] : undefined;
       if (login) names.push(login.name ?? '');
     }

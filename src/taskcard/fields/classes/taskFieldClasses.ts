@@ -1,6 +1,8 @@
 /** Every field class a builder reaches by name; the default export is the base `Field`. */
 import { Field } from '../../../domain/fields';
 
+export { CustomField } from '../../../domain/fields';
+
 export {
   AuditorsField,
   MembersField,

@@ -67,7 +67,7 @@ export class TaskEmailField extends Field {
     this.id = TaskSystemFieldType.Email;
     if (!lang || !task) return;
     this.label = textOf(lang, 'android_feb19364');
-    this.value = `task+${String(task.generalId ?? '')}@${Session.getInstance().getAccountURLDomain()}`;
+    this.value = `task+${String(task.generalId ?? '')}@${Session.getInstance().getAccountHost()}`;
   }
 }
 

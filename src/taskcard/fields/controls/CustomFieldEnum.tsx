@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { measure } from '../../../ui/measure';
-import { getStyle, type ChipSettings } from './chipStyle';
+import { measure } from '../../../platform/device/measure';
+import { getStyle, type ChipSettings } from '../../../ui/styles/chipStyle';
 
 export interface CustomFieldEnumProps {
   readonly text: string;

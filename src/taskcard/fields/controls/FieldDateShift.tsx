@@ -15,7 +15,7 @@ import { textOf } from '../../../domain/codes/codeKit';
 import { SegmentedChoice } from '../../../platform/segmentedChoice';
 import { Session } from '../../../session';
 import { colors } from '../../../ui/colors';
-import { measure } from '../../../ui/measure';
+import { measure } from '../../../platform/device/measure';
 
 export interface FieldDateShiftProps {
   readonly dateShift?: DateShift | null;

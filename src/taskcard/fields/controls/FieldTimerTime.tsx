@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { getTimerTimeValue } from '../../../scheduling';
+import { getTimerTimeValue } from '../../../domain/dates/timerTime';
 import { colors } from '../../../ui/colors';
 
 export interface FieldTimerTimeProps {

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { useTheme } from '../../../shell/theme';
+import { useTheme } from '../../../ui/theme';
 import { CommonButton } from '../../../ui/CommonButton';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
 import { useTaskFieldStyles } from './taskFieldStyles';

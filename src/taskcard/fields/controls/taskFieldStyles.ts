@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { useThemedStyles, type ColorTheme } from '../../../shell/theme';
-import { measure } from '../../../ui/measure';
+import { useThemedStyles, type ColorTheme } from '../../../ui/theme';
+import { measure } from '../../../platform/device/measure';
 
 /** The field panels' styles from the current colour theme: containers, separators, busy overlays, group headers. */
 export function taskFieldStyles(theme: ColorTheme) {

@@ -13,7 +13,7 @@ import { log } from '../../../domain/log';
 import { getDeviceFacts } from '../../../platform/device';
 import { HtmlFrame, type HtmlFrameHandle } from '../../../platform/webView';
 import { Session } from '../../../session';
-import { goNativeLink, isValidLink } from '../../../shell/deepLinks';
+import { goNativeLink, isValidLink } from '../../../session/deepLinks';
 import colors from '../../../ui/colors';
 import { attachedFileId, readHandbookLink } from '../../../ui/htmlView/pageLinks';
 import { type PageMessage, parsePageMessage } from '../../../ui/htmlView/parsePageMessage';

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { Lang } from '../../../texts';
 import { QuorvelAvatar } from '../../../ui/QuorvelAvatar';
 import { QuorvelSubtitle } from '../../../ui/title/QuorvelSubtitle';
-import { cardListStyles } from '../../card/styles/cardListStyles';
+import { cardListStyles } from '../../../ui/styles/cardListStyles';
 import type { LoaderList, TaskCardHandler } from '../../card/cardMembers';
 import { taskCardStyle as s } from '../../card/styles/taskCardStyle';
 import type { SendMessageButton } from '../../card/taskRecords';

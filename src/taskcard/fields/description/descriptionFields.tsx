@@ -3,7 +3,7 @@ import { type LayoutChangeEvent, Pressable, Text, View } from 'react-native';
 
 import { TaskSpecialFieldType } from '../../../domain/codes';
 import { Field, FieldType, FieldValueType } from '../../../domain/fields';
-import { getSummaryTextByObject, parsePeriodicityRule } from '../../../scheduling';
+import { getSummaryTextByObject, parsePeriodicityRule } from '../../../domain/periodicity/periodicityUtils';
 import { Current } from '../../../session';
 import type { Lang } from '../../../texts';
 import { colors } from '../../../ui/colors';

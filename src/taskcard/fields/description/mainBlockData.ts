@@ -1,6 +1,6 @@
 import { MacrosButtonLocation, TaskImportance, TaskRelationType } from '../../../domain/codes';
 import type { IconName } from '../../../ui/icons/iconNames';
-import { makeFile, type File } from '../../../files';
+import { makeFile, type File } from '../../../domain/files';
 import { Current, Session } from '../../../session';
 import colors from '../../../ui/colors';
 import type { Lang } from '../../../texts';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { makeNameLookup } from '../../../domain/codes/codeKit';
 import type { FieldRow } from '../../../domain/fields';
-import { measure } from '../../../ui/measure';
+import { measure } from '../../../platform/device/measure';
 import type { FieldGroup } from '../classes/specialFields';
 import { TaskFieldGroup } from '../controls/TaskFieldGroup';
 import type { TaskFieldPressHandler } from '../TaskField';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, type ComponentType } from 'react';
 
 import { colors } from '../../../ui/colors';
-// The shell's setter remembers the last bar colour, which its bottom navigator compares against; setting the
+// The bar's setter remembers the last bar colour, which the bottom navigator compares against; setting the
 // bar past it would leave that memory stale.
-import { setNavigationBarColor } from '../../../shell/bottomNavigator/navigationBarColor';
+import { setNavigationBarColor } from '../../../ui/bottom-navigation/navigationBarColor';
 
 /** The bar colour of a wrapped route. */
 export interface TabBarColor {

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { DARK_COLOR_THEME, ThemeProvider } from '../../../shell/theme';
+import { DARK_COLOR_THEME, ThemeProvider } from '../../theme';
 import colors from '../../colors';
 import { holdAnimations } from '../../modal/__tests__/controlledAnimations';
 import { ActionSheet, type ActionSheetHandle, type ActionSheetProps, SLIDE_IN_MS, SLIDE_OUT_MS } from '../ActionSheet';
@@ -143,15 +143,15 @@ describe('ActionSheet choosing', () => {
     expect(onPress).toHaveBeenCalledWith('mute');
   });
 
-  it('does nothing for a ticked option and stays open', async () => {
+  it('closes for a tap on the ticked option, reporting it as the cancel, which changes nothing', async () => {
     const { onPress, ref } = await open();
     await arrive();
     await finishAnimation();
-    const before = animations.held.length;
     await fireEvent.press(screen.getByTestId('action-sheet-option-1'));
-    expect(animations.held).toHaveLength(before);
-    expect(ref.current?.isShow()).toBe(true);
-    expect(onPress).not.toHaveBeenCalled();
+    await finishAnimation();
+    await deferral();
+    expect(ref.current?.isShow()).toBe(false);
+    expect(onPress.mock.calls).toEqual([['cancel']]);
   });
 
   it('reports the destructive and the cancel options by their keys', async () => {

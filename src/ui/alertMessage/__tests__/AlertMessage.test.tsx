@@ -5,8 +5,8 @@ import { legacy_createStore as createStore } from 'redux';
 
 import { overrideDeviceFacts, resetDeviceFacts } from '../../../platform/device';
 import colors from '../../colors';
-import { getBottomSafeArea } from '../../device/deviceFacts';
-import measure from '../../measure';
+import { getBottomSafeArea } from '../../../platform/device/deviceFacts';
+import measure from '../../../platform/device/measure';
 import AlertMessage, {
   AlertMessageBlock,
   AlertTheme,

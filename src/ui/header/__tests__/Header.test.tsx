@@ -1,12 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { pressDeviceBackForTests } from '../../../platform/deviceBack';
 
 import colors from '../../colors';
-import { portraitMeasure } from '../../measure';
+import { portraitMeasure } from '../../../platform/device/measure';
 import { fakeLang } from '../../testSupport/fakeLang';
 import { Header, type HeaderProps } from '../Header';
 import { HeaderActionButtonType as Action, HeaderBackButtonType as Back } from '../headerButtonTypes';
@@ -221,5 +221,63 @@ describe('Header: loading, colour and collapsing', () => {
     expect(screen.getByTestId('header-bar')).toHaveStyle({ transform: [{ translateY: -56 }] });
     await act(async () => scroll.setValue(490));
     expect(screen.getByTestId('header-bar')).toHaveStyle({ transform: [{ translateY: -46 }] });
+  });
+});
+
+describe('Header: remembering its colour', () => {
+  it('saves nothing when drawn again with a new inline back handler', async () => {
+    const { env, view, ui } = await show({ background: '#3a7aa2', onPressBackButton: () => false });
+    jest.mocked(env.saveLastHeaderBackground).mockClear();
+    await view.rerender(<Header {...ui.props} onPressBackButton={() => false} />);
+    await view.rerender(<Header {...ui.props} onPressBackButton={() => true} />);
+    expect(env.saveLastHeaderBackground).not.toHaveBeenCalled();
+    // the new handler is the one the device's back button reaches
+    expect(pressDeviceBackForTests()).toBe(true);
+  });
+
+  it('saves its current colour each time the screen gains focus, not when it loses it', async () => {
+    const navigation = fakeNavigation();
+    const { env, view, ui } = await show({ background: '#3a7aa2' }, navigation);
+    await view.rerender(<Header {...ui.props} background="#bf360c" />);
+    jest.mocked(env.saveLastHeaderBackground).mockClear();
+    await act(async () => navigation.emit('blur'));
+    expect(env.saveLastHeaderBackground).not.toHaveBeenCalled();
+    await act(async () => navigation.emit('focus'));
+    expect(env.saveLastHeaderBackground).toHaveBeenCalledTimes(1);
+    expect(env.saveLastHeaderBackground).toHaveBeenCalledWith('#bf360c');
+  });
+
+  it('settles when two mounted headers of different colours save into the colour they are drawn from', async () => {
+    const saved: string[] = [];
+    // like the app's store: a saved colour draws every header again, and the screen passes inline handlers
+    function Screens() {
+      const [last, setLast] = useState<string | undefined>(undefined);
+      const env = useMemo<HeaderEnvironment>(
+        () => ({
+          statusBarHeight: 24,
+          headerHeight: 80,
+          isLandscape: false,
+          lang,
+          lastHeaderBackground: last,
+          saveLastHeaderBackground: (color) => {
+            saved.push(color);
+            setLast(color);
+          },
+          triggerEvent: () => undefined,
+        }),
+        [last],
+      );
+      return (
+        <NavigationContext.Provider value={fakeNavigation() as never}>
+          <HeaderEnvironmentProvider value={env}>
+            <Header title="Planner" background="#3a7aa2" onPressBackButton={() => false} />
+            <Header title="Tasks" background="#bf360c" onPressBackButton={() => false} />
+          </HeaderEnvironmentProvider>
+        </NavigationContext.Provider>
+      );
+    }
+    await render(<Screens />);
+    expect(screen.getByText('Planner')).toBeOnTheScreen();
+    expect(saved).toEqual(['#3a7aa2', '#bf360c']);
   });
 });

@@ -1,7 +1,7 @@
 import { act } from 'react';
 
 import { renderInPage } from '../../../domain/testSupport/domRoot';
-import { portraitMeasure } from '../../measure';
+import { portraitMeasure } from '../../../platform/device/measure';
 import { fakeLang } from '../../testSupport/fakeLang';
 import { Header } from '../Header';
 import { HeaderActionButtonType, HeaderBackButtonType } from '../headerButtonTypes';

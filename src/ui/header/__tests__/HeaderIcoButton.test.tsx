@@ -2,7 +2,7 @@ import { fireEvent, render, screen, userEvent } from '@testing-library/react-nat
 
 import { overrideDeviceFacts, resetDeviceFacts } from '../../../platform/device';
 import colors from '../../colors';
-import measure from '../../measure';
+import measure from '../../../platform/device/measure';
 import { fakeLang } from '../../testSupport/fakeLang';
 import { headerButtonContent, HeaderActionButtonType, HeaderBackButtonType } from '../headerButtonTypes';
 import { HeaderIcoButton } from '../HeaderIcoButton';

@@ -1,8 +1,8 @@
 import { Animated } from 'react-native';
 
 import colors from '../../colors';
-import { buildMeasureTables } from '../../measure';
-import { calculateStyle } from '../../../shell/header/headerStyles';
+import { buildMeasureTables } from '../../../platform/device/measure';
+import { calculateStyle } from '../headerStyles';
 import { calcHeaderY, getHeaderAddTitleStyle } from '../headerGeometry';
 
 const android = buildMeasureTables('android');

@@ -83,14 +83,20 @@ describe('HtmlView', () => {
     });
   });
 
-  it('reports a press on a safe picture to the screen, and draws no pressable without a handler', async () => {
+  it('reports a press on a safe picture to the screen, with the id of a stored file, and draws no pressable without a handler', async () => {
     const onImgPress = jest.fn();
-    const html = '<p><img src="https://i.example/a.png" width="20" height="20"><img src="javascript:x"></p>';
+    const html =
+      '<p><img src="https://i.example/a.png" width="20" height="20"><img src="javascript:x">' +
+      '<img class="ckeditor-direct-upload-image ckeditor-direct-upload-image-77" src="https://i.example/77.png"></p>';
     await render(<HtmlView contentWidth={320} onImgPress={onImgPress} html={html} />);
     const pictures = screen.getAllByTestId('html-image');
-    expect(pictures).toHaveLength(1);
+    expect(pictures).toHaveLength(2);
     await fireEvent.press(pictures[0]!);
-    expect(onImgPress).toHaveBeenCalledWith(expect.anything(), 'https://i.example/a.png');
+    await fireEvent.press(pictures[1]!);
+    expect(onImgPress.mock.calls.map((call) => call.slice(1))).toEqual([
+      ['https://i.example/a.png', undefined],
+      ['https://i.example/77.png', '77'],
+    ]);
     await render(<HtmlView contentWidth={320} html={html} />);
     expect(screen.queryByTestId('html-image')).toBeNull();
   });

@@ -3,8 +3,9 @@ import { LayoutAnimation } from 'react-native';
 
 import { overrideExternalOpener, resetExternalOpener } from '../../../platform/linking';
 import type { HtmlFrameProps } from '../../../platform/webView';
-import { setNativeLinkHandler } from '../../../shell/deepLinks';
-import { HANDBOOK_ROUTE, MAX_HTML_VIEW_HEIGHT, WebView, type WebViewProps } from '../WebView';
+import { setNativeLinkHandler } from '../../../session/deepLinks';
+import { WebView } from '../WebView';
+import { HANDBOOK_ROUTE, MAX_HTML_VIEW_HEIGHT, type WebViewProps } from '../webViewContract';
 
 let frame: HtmlFrameProps | undefined;
 

@@ -32,6 +32,21 @@ export const cardTabIcons = {
     rect(2.5, 20, 19, 2, 1),
   ),
   Analitics: filled(rect(3.5, 12, 4, 9, 0.8), rect(10, 7, 4, 14, 0.8), rect(16.5, 3, 4, 18, 0.8)),
+  // the Analytics tab without records: an empty chart sheet with its bars still to come
+  AnaliticsEmptyList: {
+    viewBox: '0 0 120 120',
+    shapes: [
+      circle(60, 60, 52, { fill: '#EEF4FC', stroke: 'none' }),
+      rect(28, 30, 64, 58, 6, { fill: '#ffffff', stroke: '#C8DCF5', strokeWidth: 2 }),
+      path('M38 78H82', { fill: 'none', stroke: '#C8DCF5', strokeWidth: 2 }),
+      rect(42, 62, 8, 14, 1.5, { fill: '#C8DCF5', stroke: 'none' }),
+      rect(56, 52, 8, 24, 1.5, { fill: '#A9CBFA', stroke: 'none' }),
+      rect(70, 42, 8, 34, 1.5, { fill: '#8CBDFF', stroke: 'none' }),
+      path('M38 40H54', { fill: 'none', stroke: '#DDE8F6', strokeWidth: 3 }),
+      circle(86, 84, 12, { fill: '#ffffff', stroke: '#8CBDFF', strokeWidth: 2 }),
+      path('M81 84H91', { fill: 'none', stroke: '#8CBDFF', strokeWidth: 2.5 }),
+    ],
+  },
   Contact_company: filled(
     path(
       'M3 21V5A2 2 0 0 1 5 3H13A2 2 0 0 1 15 5V9H19A2 2 0 0 1 21 11V21Z' +

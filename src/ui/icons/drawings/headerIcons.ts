@@ -21,6 +21,13 @@ export const headerIcons = {
     path('M6 8H8M6 12H8M6 16H8M13.5 14H13.6M13.5 17.5H13.6'),
     path('M19.5 2V8M16.5 5H22.5'),
   ),
+  // the title buttons of the task form: a checklist, the analytics bars and the reminder bell, drawn as outlines
+  Action_checklist2: outlined(
+    path('M3.5 6.5L5.2 8.2L8 5.4M3.5 12.5L5.2 14.2L8 11.4M3.5 18.5L5.2 20.2L8 17.4'),
+    path('M11 7H20.5M11 13H20.5M11 19H20.5'),
+  ),
+  Analitics2: outlined(path('M5.5 19.5V13M12 19.5V8M18.5 19.5V4.5'), path('M3 21H21')),
+  Notifications2: outlined(path('M18 16.5V11A6 6 0 0 0 6 11V16.5L4 18.5H20Z'), path('M10 21.5H14M12 3V5')),
   Attach2: outlined(path('M16.5 7V16A4.5 4.5 0 0 1 7.5 16V6A3 3 0 0 1 13.5 6V15.5A1.5 1.5 0 0 1 10.5 15.5V8')),
   Trash2: outlined(path('M4 6H20M9 6V4H15V6M6 6L7 21H17L18 6'), path('M10 10V17M14 10V17')),
   Share: outlined(

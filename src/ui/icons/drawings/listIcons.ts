@@ -29,6 +29,13 @@ export const listIcons = {
   ),
   RotateH: outlined(rect(4, 7, 16, 10, 2), path('M8 4H16M16 4L14 2M8 20H16M8 20L10 22')),
   Planner_List: outlined(path('M9 6H20M9 12H20M9 18H20'), path('M4 6H5M4 12H5M4 18H5')),
+  // the next page of a kanban group: three dots over a chevron pointing down
+  KanbanMore: filled(
+    circle(6, 8, 1.8),
+    circle(12, 8, 1.8),
+    circle(18, 8, 1.8),
+    path('M6.3 12.6L7.7 11.2L12 15.5L16.3 11.2L17.7 12.6L12 18.3Z'),
+  ),
   Planner_Kanban: outlined(rect(3, 4, 5, 16, 1), rect(10, 4, 5, 11, 1), rect(17, 4, 4, 7, 1)),
   Planner_Cards: outlined(rect(3, 4, 8, 7, 1), rect(13, 4, 8, 7, 1), rect(3, 13, 8, 7, 1), rect(13, 13, 8, 7, 1)),
   Planner_CalFull: outlined(rect(3, 5, 18, 16, 2), path('M3 10H21M8 3V7M16 3V7M8 14H10M14 14H16M8 17H10')),
@@ -36,6 +43,18 @@ export const listIcons = {
   Planner_CalTime: outlined(rect(3, 5, 18, 16, 2), path('M3 10H21M8 3V7M16 3V7'), circle(12, 15.5, 3.2)),
   Planner_Schedule: outlined(path('M4 5H20M4 10H14M4 15H18M4 20H10')),
   Planner_ScheduleByDay: outlined(rect(3, 5, 18, 16, 2), path('M3 10H21M8 3V7M16 3V7M7 14H17M7 17H13')),
+  // the quick actions of planner cards
+  Action_subtask: outlined(rect(3, 3, 9, 6, 1.5), path('M7.5 9V17.5H12'), rect(12, 14.5, 9, 6, 1.5)),
+  ChronicleTaskDone: outlined(path('M2 12.5L6.5 17L15.5 8'), path('M11.5 16L12.5 17L21.5 8')),
+  Action_changeDates: outlined(
+    rect(3.5, 5, 17, 15.5, 2),
+    path('M3.5 10H20.5M8 3V7M16 3V7'),
+    path('M7.5 15.2H15.5M13 12.7L15.5 15.2L13 17.7'),
+  ),
+  UrgencyTask: filled(
+    path('M12 2.5L22.4 20.5H1.6Z'),
+    path('M11 9H13V14.5H11ZM11 16.3H13V18.3H11Z', { fill: '#ffffff' }),
+  ),
   Planner_MindMap: outlined(
     circle(12, 12, 2.5),
     circle(4.5, 5, 2),

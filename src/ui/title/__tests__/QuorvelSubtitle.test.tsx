@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import colors from '../../colors';
-import { landscapeMeasure, portraitMeasure } from '../../measure';
+import { landscapeMeasure, portraitMeasure } from '../../../platform/device/measure';
 import { QuorvelSubtitle } from '../QuorvelSubtitle';
 import { TaskTitle } from '../TaskTitle';
 

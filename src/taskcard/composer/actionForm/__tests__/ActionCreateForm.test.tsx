@@ -1,11 +1,12 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { FORM_TASK } from '../../../../../sandbox/seed/actionForm';
 import { ActivityResult } from '../../../../domain/resultBus/ActivityResult';
 import { setProps } from '../../../../session/store/savedState/savedStateActions';
-import { ThemeProvider } from '../../../../shell/theme';
+import { ThemeProvider } from '../../../../ui/theme';
 import { cardHarness } from '../../../card/__tests__/cardHarness';
+import { composerSession } from '../../composerSession';
 import { ActionCreateForm } from '../ActionCreateForm';
 import { ActionFormRequest, getSSKey } from '../actionFormModel';
 
@@ -42,7 +43,7 @@ function makeNavigation() {
   };
 }
 
-async function open(params: Record<string, unknown>) {
+async function open(params: Record<string, unknown>, { loads = true } = {}) {
   mockPosted.length = 0;
   mockFrame = undefined;
   const navigation = makeNavigation();
@@ -57,8 +58,8 @@ async function open(params: Record<string, unknown>) {
     </Provider>,
   );
   // the start-up's requests go over HTTP
-  await waitFor(() => expect(mockFrame).toBeDefined(), { timeout: 5000 });
-  await act(async () => mockFrame?.onLoadEnd());
+  await waitFor(() => expect(mockFrame).toBeDefined());
+  if (loads) await act(async () => mockFrame?.onLoadEnd());
   return navigation;
 }
 
@@ -105,5 +106,32 @@ describe('the form re-created from its saved state', () => {
     expect(content).toEqual(['<p>From the composer</p>']);
     expect(screen.queryAllByTestId(/^attachment-reminder-/)).toHaveLength(0);
     expect(savedEntry()?.subscribers).toBeDefined();
+  });
+});
+
+describe('sending while the editor page has not loaded', () => {
+  afterEach(() => {
+    screen.unmount();
+    jest.useRealTimers();
+  });
+
+  it('gives up on the text 5000 ms after the press, ending the loader and the lock', async () => {
+    const notices = jest.spyOn(composerSession, 'showSnackbar').mockImplementation(() => undefined);
+    await open({ taskId: FORM_TASK.id }, { loads: false });
+    await waitFor(() => expect(screen.getByTestId('header-button-send')).toBeTruthy());
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await fireEvent.press(screen.getByTestId('header-button-send'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('header-button-send-loader')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    await waitFor(() => expect(screen.queryByTestId('header-button-send-loader')).toBeNull());
+    expect(notices.mock.calls).toEqual([[h.session.getLang().android_feb1945]]);
+    // no longer locked: a second press sends again
+    await fireEvent.press(screen.getByTestId('header-button-send'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('header-button-send-loader')).toBeTruthy();
+    notices.mockRestore();
   });
 });

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { FORM_TASK } from '../../../../../sandbox/seed/actionForm';
-import { ThemeProvider } from '../../../../shell/theme';
+import { ThemeProvider } from '../../../../ui/theme';
 import { cardHarness } from '../../../card/__tests__/cardHarness';
 import { ActionCreateForm } from '../ActionCreateForm';
 
@@ -91,7 +91,7 @@ describe('typing in the action form', () => {
         </ThemeProvider>
       </Provider>,
     );
-    await waitFor(() => expect(mockFrame).toBeDefined(), { timeout: 5000 });
+    await waitFor(() => expect(mockFrame).toBeDefined());
     await act(async () => mockFrame?.onLoadEnd());
     await screen.findByTestId('action-form-scroll');
     expect(mockDrawn.attachments).toBeGreaterThan(0);

@@ -36,7 +36,7 @@ jest.mock('../../../../platform/webView', () => ({
 }));
 
 const mockGoNativeLink = jest.fn();
-jest.mock('../../../../shell/deepLinks', () => ({
+jest.mock('../../../../session/deepLinks', () => ({
   goNativeLink: (...args: unknown[]) => mockGoNativeLink(...args),
 }));
 
@@ -125,22 +125,39 @@ describe('requests with replies', () => {
     await expect(second).resolves.toBe('<p>two</p>');
   });
 
-  it('waits for the load, then times out 5000 ms after the page had the request, and ignores a late answer', async () => {
+  it('gives the content through the allowlist: markup pasted into the page leaves without anything active', async () => {
+    const editor = await mount();
+    await act(() => page().onLoadEnd());
+    const request = editor.getContentHtml();
+    await say({
+      type: 'CONTENT_HTML_RESPONSE',
+      data:
+        '<p>Pasted <b>text</b></p><img src="x" onerror="alert(1)"><script>alert(2)</script>' +
+        '<a href="javascript:alert(3)">a</a><svg onload="alert(4)"></svg>' +
+        '<a href="https://acme.example/task/5" class="ckeditor-task-item" data-taskid="5">Task 5</a>',
+    });
+    const html = await request;
+    expect(html).toContain('<p>Pasted <b>text</b></p>');
+    expect(html).toContain('data-taskid="5"');
+    expect(html).not.toMatch(/onerror|onload|<script|<svg|javascript:/i);
+  });
+
+  it('times out 5000 ms after the call, also before the page has loaded, and a later request takes the next answer', async () => {
     const editor = await mount();
     const request = editor.getSelectedText();
     const failed = expect(request).rejects.toThrow('timeout');
     await act(async () => {
-      jest.advanceTimersByTime(20000);
+      jest.advanceTimersByTime(4999);
     });
-    await act(() => page().onLoadEnd());
-    expect(types()).toContain('GET_SELECTED_TEXT');
+    expect(types()).not.toContain('GET_SELECTED_TEXT');
     await act(async () => {
-      jest.advanceTimersByTime(5000);
+      jest.advanceTimersByTime(1);
     });
     await failed;
+    await act(() => page().onLoadEnd());
     const next = editor.getSelectedText();
-    await say({ type: 'SELECTED_TEXT_RESPONSE', data: 'late or not, this one is for the waiting request' });
-    await expect(next).resolves.toBe('late or not, this one is for the waiting request');
+    await say({ type: 'SELECTED_TEXT_RESPONSE', data: 'for the waiting request' });
+    await expect(next).resolves.toBe('for the waiting request');
   });
 });
 

@@ -5,7 +5,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { audio, type AudioPlayback, type AudioProgressListener } from '../../../../platform/audio';
 import { overrideCardSession } from '../../../card/cardSession';
 import type { ApiRequest } from '../../../../session/api/ApiRequest';
-import * as waveBars from '../../../composer/voice/voiceUtils';
+import * as waveBars from '../../../../files/voice/voiceUtils';
 import { playedWidth, playerSlot, resetPlayerSlot, seekTarget, voiceTimeText } from '../voicePlayback';
 import { WavePlayer } from '../WavePlayer';
 

@@ -56,16 +56,28 @@ describe('page bridge', () => {
     await expect(late).resolves.toBe('picked');
   });
 
-  it('puts the set-up before an early request, whose time to reply starts at the load', async () => {
-    jest.useFakeTimers();
+  it('puts the set-up before an early request, which the page then answers', async () => {
     const { bridge, sent } = channel();
     const early = bridge.request(actions.getContentHtml);
-    jest.advanceTimersByTime(REPLY_TIMEOUT_MS * 3);
     bridge.pageLoaded([{ type: actions.setContentHtml, data: '<p>given</p>' }]);
     expect(sent.map((m) => m.type)).toEqual(['ZSSS_INIT', 'SET_CONTENT_HTML', actions.getContentHtml]);
-    jest.advanceTimersByTime(REPLY_TIMEOUT_MS - 1);
     bridge.receive(reply(messages.CONTENT_HTML_RESPONSE, '<p>given</p>'));
     await expect(early).resolves.toBe('<p>given</p>');
+  });
+
+  it('counts the time of a request made before the load from the call, and fails it when the page never loads', async () => {
+    jest.useFakeTimers();
+    const { bridge } = channel();
+    const early = bridge.request(actions.getContentHtml);
+    const failed = expect(early).rejects.toThrow('timeout');
+    jest.advanceTimersByTime(REPLY_TIMEOUT_MS - 1000);
+    bridge.pageLoaded();
+    jest.advanceTimersByTime(1000);
+    await failed;
+    const never = channel().bridge.request(actions.getSelectedText);
+    const neverFailed = expect(never).rejects.toThrow('timeout');
+    jest.advanceTimersByTime(REPLY_TIMEOUT_MS);
+    await neverFailed;
   });
 
   it.each([['not json'], ['[1,2]'], ['"text"']])('drops %s from the page', (text) => {

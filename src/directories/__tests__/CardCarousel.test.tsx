@@ -1,0 +1,33 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { CardCarousel } from '../CardCarousel';
+
+const scaleOf = (index: number) => {
+  const style = StyleSheet.flatten(screen.getByTestId(`cards-slide-${index}`).props.style) as {
+    transform?: { scale?: number }[];
+  };
+  return style.transform?.[0]?.scale;
+};
+
+describe('the card carousel', () => {
+  it('draws the slides beside the current one at 0.98, following the scroll', async () => {
+    await render(
+      <CardCarousel
+        items={['a', 'b', 'c']}
+        itemWidth={300}
+        keyOf={(k) => k}
+        renderItem={(k) => <Text>{k}</Text>}
+        testID="cards"
+      />,
+    );
+    expect([0, 1, 2].map(scaleOf)).toEqual([1, 0.98, 0.98]);
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(screen.getByTestId('cards'), { nativeEvent: { contentOffset: { x, y: 0 } } });
+    await scrollTo(300);
+    expect([0, 1, 2].map(scaleOf)).toEqual([0.98, 1, 0.98]);
+    // half way between two slides, both are half way between the two scales
+    await scrollTo(450);
+    expect([1, 2].map(scaleOf)).toEqual([0.99, 0.99]);
+  });
+});

@@ -1,0 +1,104 @@
+import type { CustomFieldRecord, CustomFieldValue } from './customFieldValue';
+
+/** The definition of one field of a directory; a linked field names its directory and, for one record, its fields. */
+export interface HandbookField extends CustomFieldRecord {
+  readonly handbookFields?: readonly HandbookField[];
+}
+
+/** One value of a directory record; a linked value carries its fetched records once they came. */
+export interface HandbookValue extends CustomFieldValue {
+  readonly field: HandbookField;
+  readonly text: string;
+  readonly data?: readonly HandbookRecord[] | unknown;
+}
+
+/** A directory record as the service sends it; a group record is a folder of others. */
+export interface HandbookRecord {
+  readonly key: number;
+  readonly isGroup: boolean;
+  readonly isArchived: boolean;
+  readonly isEditable: boolean;
+  readonly hiddenFields: readonly number[];
+  readonly parentGroup: { readonly title: string } | null;
+  readonly data: readonly HandbookValue[];
+}
+
+/** The definition of a directory. */
+export interface HandbookInfo {
+  readonly id?: number;
+  readonly name?: string;
+  readonly fields?: readonly HandbookField[];
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+function parseValue(raw: unknown): HandbookValue | undefined {
+  if (!isObject(raw) || !isObject(raw.field)) return undefined;
+  const id = raw.field.id;
+  if (typeof id !== 'number' && typeof id !== 'string') return undefined;
+  return { ...raw, field: raw.field as HandbookField, text: textOf(raw.text) };
+}
+
+/** A record of a reply; one without a numeric key is no record. */
+export function parseHandbookRecord(raw: unknown): HandbookRecord | undefined {
+  if (!isObject(raw)) return undefined;
+  const key = typeof raw.key === 'number' ? raw.key : typeof raw.key === 'string' ? Number(raw.key) : NaN;
+  if (!Number.isFinite(key)) return undefined;
+  const data = Array.isArray(raw.data) ? raw.data.flatMap((v) => parseValue(v) ?? []) : [];
+  const parent = isObject(raw.parentGroup) ? { title: textOf(raw.parentGroup.title) } : null;
+  return {
+    key,
+    isGroup: raw.isGroup === true,
+    isArchived: raw.isArchived === true,
+    isEditable: raw.isEditable === true,
+    hiddenFields: Array.isArray(raw.hiddenFields) ? raw.hiddenFields.map(Number).filter(Number.isFinite) : [],
+    parentGroup: parent,
+    data,
+  };
+}
+
+/** The records of a list; anything that is not one is left out. */
+export function parseHandbookRecords(list: unknown): HandbookRecord[] {
+  return Array.isArray(list) ? list.flatMap((raw) => parseHandbookRecord(raw) ?? []) : [];
+}
+
+/** The records of a reply's `items`; a reply without them has none. */
+export function handbookRecordsOf(reply: unknown): HandbookRecord[] {
+  return parseHandbookRecords(isObject(reply) ? reply.items : undefined);
+}
+
+/** A directory definition of a reply's `handbook`; anything else is an empty one. */
+export function parseHandbookInfo(raw: unknown): HandbookInfo {
+  if (!isObject(raw)) return {};
+  const id = Number(raw.id);
+  return {
+    ...raw,
+    ...(Number.isFinite(id) ? { id } : {}),
+    name: textOf(raw.name),
+    fields: Array.isArray(raw.fields) ? (raw.fields.filter(isObject) as unknown as HandbookField[]) : [],
+  };
+}
+
+/** A directory record as a chooser item's source object: its display text and its values by field. */
+export class CommonDataString {
+  readonly strings: readonly HandbookValue[];
+  readonly key: string;
+  readonly displayFieldId: number | string;
+
+  constructor(strings: readonly HandbookValue[], key: string | number, displayFieldId: number | string = 0) {
+    this.strings = strings;
+    this.key = String(key);
+    this.displayFieldId = displayFieldId;
+  }
+
+  /** The first value of that field; 7 and "7" are one field. */
+  getValueByFieldId(fieldId: unknown): HandbookValue | undefined {
+    return this.strings.find((v) => String(v.field.id) === String(fieldId));
+  }
+
+  /** The display field's text (also an empty one), else the first value's; none without values. */
+  getDisplayText(): string | undefined {
+    return this.getValueByFieldId(this.displayFieldId)?.text ?? this.strings[0]?.text;
+  }
+}

@@ -1,0 +1,92 @@
+import { parseLiveFiles } from '../../../create/taskFormShared';
+import { keyLang } from '../../testSupport/keyLang';
+import { File, FileType, makeFile } from '../fileRecord';
+import { getFileShortFromWeb } from '../fileShort';
+
+const PROJECT_FILE = {
+  id: 5,
+  uniqueID: 9001,
+  name: 'plan.pdf',
+  mime: 'application/pdf',
+  sourceType: { id: 0, name: 'filesystem' },
+  location: { id: 0, name: 'project' },
+  extension: 'pdf',
+  version: 2,
+  size: 12.5,
+  thumbAWSLink: 'https://t/plan',
+};
+
+describe('the short record of a file of the web interface', () => {
+  it('takes the unique id, source and place from the service object and knows no thumbnail', () => {
+    expect(getFileShortFromWeb(PROJECT_FILE)).toEqual({
+      id: 5,
+      uniqueId: 9001,
+      name: 'plan.pdf',
+      url: '',
+      mime: 'application/pdf',
+      sourceType: 0,
+      location: 0,
+      thumbAWSLink: null,
+      fullAWSLink: null,
+      extension: 'pdf',
+      version: 2,
+      size: 12.5,
+      documentType: '',
+      documentName: '',
+    });
+  });
+
+  it.each([
+    ['a template document in the template place keeps its source', 3, 2, '7', 2],
+    ['a project file sent as a template document is a plain file', 0, 2, '7', 0],
+    ['an empty document number is left out', 3, 2, '', 2],
+  ])('%s', (_name, location, source, documentNum, expected) => {
+    const short = getFileShortFromWeb({
+      ...PROJECT_FILE,
+      location: { id: location },
+      sourceType: { id: source },
+      documentNum,
+    });
+    expect(short.sourceType).toBe(expected);
+    expect('documentNum' in short).toBe(documentNum !== '');
+  });
+
+  it('goes into the task form as attachments under the unique id, a template document as one', () => {
+    const text = JSON.stringify([
+      getFileShortFromWeb(PROJECT_FILE),
+      getFileShortFromWeb({
+        ...PROJECT_FILE,
+        uniqueID: 77,
+        extension: 'docx',
+        name: 'Act',
+        location: { id: 3 },
+        sourceType: { id: 2 },
+        documentNum: '7',
+      }),
+      getFileShortFromWeb({ id: 8, name: 'no unique id' }),
+    ]);
+    const files = parseLiveFiles(text, keyLang());
+    expect(files.map((f) => [f.fileUniqueId, f.sourceType])).toEqual([
+      [9001, 0],
+      [77, 2],
+    ]);
+    expect(files[1]?._data).toMatchObject({ documentNum: '7', uniqueId: 77 });
+    // the short record has no document type: the extension names the kind
+    expect(files.map((f) => f.name)).toEqual(['plan.pdf', 'Act.docx']);
+  });
+});
+
+describe('stored file records', () => {
+  it('a record of a unique id alone shows by its kind, not as loading', () => {
+    expect(File.getInstance(7)).toMatchObject({ uniqueId: 7, id: 0, thumbAWSLink: '', type: FileType.Undefined });
+  });
+
+  it.each([
+    ['given as none stays none, still to come', null, null, FileType.Loading],
+    ['absent is the empty text: there is none', undefined, '', FileType.Undefined],
+    ['an address is a picture', 'https://t/a', 'https://t/a', FileType.Image],
+  ])('a thumbnail %s', (_name, thumb, kept, type) => {
+    const file = makeFile({ uniqueId: 3, name: 'a.png', thumbAWSLink: thumb });
+    expect([file.thumbAWSLink, file.type]).toEqual([kept, type]);
+  });
+});

@@ -1,0 +1,59 @@
+import { overrideDeviceFacts, resetDeviceFacts } from '../../platform/device';
+import { overrideExternalOpener, resetExternalOpener } from '../../platform/linking';
+import { isSupportedGeoLink } from '../../platform/mapApp';
+import { goNativeLink } from '../../session/deepLinks';
+import { fileErrorType, openGeo } from '../fileUtils';
+
+jest.mock('../../platform/mapApp', () => ({ isSupportedGeoLink: jest.fn() }));
+jest.mock('../../session/deepLinks', () => ({ goNativeLink: jest.fn(), isTrustedLinkHost: () => true }));
+
+const hasMapApp = isSupportedGeoLink as jest.Mock;
+const webMap = goNativeLink as jest.Mock;
+
+describe('opening a place', () => {
+  let opened: string[];
+  beforeEach(() => {
+    opened = [];
+    overrideExternalOpener((url) => opened.push(url) > 0);
+    webMap.mockClear();
+  });
+  afterEach(() => {
+    resetExternalOpener();
+    resetDeviceFacts();
+  });
+
+  it.each([
+    ['android', 'geo:0,0?q=55.75,37.61(Main%20office)'],
+    ['ios', 'maps:0,0?q=Main%20office@55.75,37.61'],
+  ] as const)('on %s opens the map application by its link', async (platform, link) => {
+    overrideDeviceFacts({ platform });
+    hasMapApp.mockResolvedValue(true);
+    await openGeo(55.75, 37.61, 'Main office');
+    expect(hasMapApp).toHaveBeenCalledWith(link);
+    expect(opened).toEqual([link]);
+    expect(webMap).not.toHaveBeenCalled();
+  });
+
+  it('opens the web map where no application takes the link', async () => {
+    overrideDeviceFacts({ platform: 'android' });
+    hasMapApp.mockResolvedValue(false);
+    await openGeo(55.75, 37.61, '');
+    expect(opened).toEqual([]);
+    expect(webMap.mock.calls[0]?.[0]).toMatch(/\/maps\/@55\.75,37\.61\?q=$/);
+  });
+
+  it('opens the web map when the application refuses the link', async () => {
+    overrideDeviceFacts({ platform: 'ios' });
+    hasMapApp.mockResolvedValue(true);
+    overrideExternalOpener(() => false);
+    await openGeo(1, 2, 'x');
+    expect(webMap).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a place without coordinates as a link that cannot open', async () => {
+    const onLinkError = jest.fn();
+    await openGeo(undefined, 2, 'x', onLinkError);
+    expect(onLinkError).toHaveBeenCalledWith({ type: fileErrorType.DONT_CAN_OPEN_URL, data: '' });
+    expect(opened).toEqual([]);
+  });
+});

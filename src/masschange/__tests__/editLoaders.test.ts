@@ -1,0 +1,65 @@
+import { getLangTable } from '../../texts';
+import { loadContactGroups, loadSourceFields } from '../edit/editLoaders';
+import type { MassChangeFormServices } from '../form/massChangeFormServices';
+
+const lang = getLangTable('en');
+const mockGroups = jest.fn();
+jest.mock('../../session/Session', () => ({
+  Session: { getInstance: () => ({ getApiRequest: () => ({ getContactGroups: mockGroups }) }) },
+}));
+
+const idsOf = (list: unknown) => (list as { id: unknown }[]).map((o) => o.id);
+
+describe('the contact groups', () => {
+  it("keep the reply's order, a repeated id replacing its entry in place", async () => {
+    mockGroups.mockResolvedValue({
+      groups: [
+        { id: 30, name: 'Partners' },
+        { id: 4, name: 'Suppliers' },
+        { id: 12, name: 'Press' },
+        { id: 0, name: 'Ungrouped' },
+      ],
+    });
+    const { objList } = await loadContactGroups(lang);
+    expect((objList as { id: unknown; name: string }[]).map((o) => [o.id, o.name])).toEqual([
+      [0, 'Ungrouped'],
+      [30, 'Partners'],
+      [4, 'Suppliers'],
+      [12, 'Press'],
+    ]);
+  });
+});
+
+describe('the sources of a copy', () => {
+  const form = (fields: unknown[]) =>
+    ({
+      getTaskCustomFields: async () => ({ result: 'success', taskCustomFields: fields }),
+    }) as unknown as MassChangeFormServices;
+
+  it('closes the system group with the custom header even when no custom field follows', async () => {
+    // a checkbox field feeds no text target
+    const { objList } = await loadSourceFields(
+      form([{ id: 7, name: 'Done', type: 'Checkbox' }]),
+      lang,
+      0,
+      52,
+      undefined,
+      'system:5',
+      false,
+    );
+    expect(idsOf(objList)).toEqual([0, 'groupName-system', 'system:title', 'system:description', 'groupName-custom']);
+  });
+
+  it('has no headers without system sources', async () => {
+    const { objList } = await loadSourceFields(
+      form([{ id: 7, name: 'Done', type: 'Checkbox' }]),
+      lang,
+      0,
+      52,
+      undefined,
+      '7',
+      false,
+    );
+    expect(idsOf(objList)).toEqual([0, 7]);
+  });
+});

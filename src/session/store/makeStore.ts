@@ -1,0 +1,31 @@
+import { applyMiddleware, legacy_createStore as createStore, type Action, type Reducer } from 'redux';
+import { persistReducer, persistStore } from 'redux-persist';
+import { thunk } from 'redux-thunk';
+
+import type { AppState } from './appState';
+import { accountResetMiddleware } from './accountReset';
+import { makePersistConfig, type SliceTransforms } from './persist/persistConfig';
+import { makeSecretVault } from './persist/secretVault';
+import type { AppStore, CreatedStore, StoreDeps } from './storeTypes';
+
+/**
+ * Creates the store of a root reducer (every slice at its initial state) with the asynchronous-action middleware
+ * and the one that tells `onAccountReset` listeners, and at once starts restoring the stored record, each slice
+ * read through the given transforms. Protected entries are followed from the end of restoration on.
+ */
+export function makeStore<A extends Action>(
+  deps: StoreDeps,
+  rootReducer: Reducer<AppState, A>,
+  transforms: SliceTransforms,
+): CreatedStore {
+  const vault = makeSecretVault(deps.secureStorage);
+  const reducer = persistReducer(makePersistConfig(deps.storage, vault, transforms, deps.throttleMs), rootReducer);
+  const store = createStore(reducer, applyMiddleware(thunk, accountResetMiddleware)) as AppStore;
+  let done: () => void = () => undefined;
+  const restored = new Promise<void>((resolve) => (done = resolve));
+  const persistor = persistStore(store, null, () => {
+    vault.start(store);
+    done();
+  });
+  return { store, persistor, restored, vault };
+}

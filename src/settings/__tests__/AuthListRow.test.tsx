@@ -1,0 +1,117 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { AuthListRow, setAuthRowSwipe } from '../AuthListRow';
+import { installAuthRowSwipe } from '../AuthRowSwipe';
+
+// the animation runs on the clock the test advances, not on the native driver's mock, which ends at once
+jest.mock('../../ui/nativeDriver', () => ({ nativeDriver: () => false }));
+
+/** A left drag of the row by `dx`, released there. */
+function drag(key: string, dx: number) {
+  fireGestureHandler(getByGestureTestId(`auth-row-swipe-${key}`), [
+    { state: State.BEGAN, translationX: 0 },
+    { state: State.ACTIVE, translationX: Math.sign(dx) * 4 },
+    { state: State.ACTIVE, translationX: dx },
+    { state: State.END, translationX: dx },
+  ]);
+}
+
+/** Whether the buttons take presses: they do only while the row is open. */
+const isOpen = () => screen.getByTestId('auth-row-buttons-demo').props.pointerEvents !== 'none';
+
+async function show(props: { isActive?: boolean; withRemove?: boolean } = {}) {
+  const onEntry = jest.fn();
+  const onRemove = jest.fn();
+  await render(
+    <AuthListRow
+      itemKey="demo"
+      itemAccountName="demo"
+      itemLoginName="Anna"
+      isActive={props.isActive ?? true}
+      onEntry={onEntry}
+      onRemove={props.withRemove === false ? undefined : onRemove}
+    />,
+  );
+  return { onEntry, onRemove };
+}
+
+describe('a stored account row', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    installAuthRowSwipe();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('draws no remove button until it is swiped open', async () => {
+    await show();
+    expect(isOpen()).toBe(false);
+    await act(async () => drag('demo', -60));
+    expect(isOpen()).toBe(true);
+  });
+
+  it.each([
+    ['a short drag springs back', -20, false],
+    ['a drag over half the buttons stays open', -60, true],
+    ['a drag of 149 stays open', -149, true],
+  ])('%s, and neither enters nor removes', async (_what, dx, open) => {
+    const { onEntry, onRemove } = await show();
+    await act(async () => drag('demo', dx));
+    await fireEvent.press(screen.getByTestId('auth-row-entry-demo'));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(onEntry).not.toHaveBeenCalled();
+    expect(onRemove).not.toHaveBeenCalled();
+    expect(isOpen()).toBe(open);
+  });
+
+  it('a drag of 150 removes the row once it has flown off for 250 ms', async () => {
+    const { onRemove } = await show();
+    await act(async () => drag('demo', -150));
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(onRemove).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(onRemove).toHaveBeenCalledTimes(1);
+    expect(onRemove).toHaveBeenCalledWith('demo');
+    expect(screen.getByTestId('auth-row-demo')).toHaveStyle({
+      opacity: 0,
+      transform: [{ translateX: -150 }, { translateY: 150 }, { rotate: '35deg' }, { scale: 0 }],
+    });
+  });
+
+  it.each([['auth-row-remove-start-demo'], ['auth-row-remove-demo'], ['auth-row-remove-end-demo']])(
+    'a press on %s of the open row removes it, once',
+    async (button) => {
+      const { onRemove } = await show();
+      await act(async () => drag('demo', -80));
+      await fireEvent(screen.getByTestId(button), 'pressIn');
+      await fireEvent.press(screen.getByTestId(button));
+      await act(async () => jest.advanceTimersByTime(300));
+      expect(onRemove).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('an inactive row can be dragged but is neither removed nor entered', async () => {
+    const { onEntry, onRemove } = await show({ isActive: false });
+    await act(async () => drag('demo', -200));
+    await act(async () => jest.advanceTimersByTime(1000));
+    await fireEvent.press(screen.getByTestId('auth-row-entry-demo'));
+    expect(onRemove).not.toHaveBeenCalled();
+    expect(onEntry).not.toHaveBeenCalled();
+    expect(isOpen()).toBe(false);
+    expect(screen.getByTestId('auth-row-demo')).toHaveStyle({ opacity: 0.5 });
+  });
+
+  it.each([
+    ['without a remove operation', { withRemove: false }],
+    ['before the swipe has loaded', { unloaded: true }],
+  ])('%s the row has no swipe and a tap enters it', async (_what, how) => {
+    if ('unloaded' in how) setAuthRowSwipe(undefined);
+    const { onEntry } = await show('withRemove' in how ? how : {});
+    expect(screen.queryByTestId('auth-row-remove-demo')).toBeNull();
+    await fireEvent.press(screen.getByTestId('auth-row-entry-demo'));
+    expect(onEntry).toHaveBeenCalledWith('demo');
+  });
+});

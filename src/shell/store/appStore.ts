@@ -1,0 +1,41 @@
+import { addAppStateListener } from '../../platform/appState';
+import { secureStorage } from '../../platform/secureStorage';
+import { deviceStorage } from '../../platform/storage';
+import { resetTo } from '../../navigation/navigationService';
+import { Session } from '../../session/Session';
+import { connectSession } from '../../session/store/connectSession';
+import { createAppStore } from './createAppStore';
+import { PERSIST_KEY } from '../../session/store/persist/persistKey';
+import { followOtherTabs } from '../../session/store/tabFollowing';
+
+const created = createAppStore({ storage: deviceStorage, secureStorage });
+
+// Before restoration ends: the auth reducer hands the restored account to this session.
+connectSession(created.store, Session.getInstance(), () => Session.getSessionKey(), created.vault);
+
+/** The single store of the app, created while the root loads; restoration starts at once. */
+export const store = created.store;
+/** The persistence controller; the root's restoration gate waits on it. */
+export const persistor = created.persistor;
+/** Settles when restoration has ended. */
+export const storeRestored = created.restored;
+
+// Writes are spread out over a few seconds; leaving the app (or the page) writes what is pending at once, so a
+// sign-in just before the app is closed or the page reloaded is not lost.
+addAppStateListener((state) => {
+  if (state === 'background') void persistor.flush();
+});
+
+// Browser tabs of the app keep to one session; from the end of restoration on, so that each starts from
+// what the device stored.
+void created.restored.then(() =>
+  followOtherTabs({
+    store: created.store,
+    session: Session.getInstance(),
+    vault: created.vault,
+    changesElsewhere: deviceStorage.onChangedElsewhere,
+    readRecord: () => deviceStorage.getItem(`persist:${PERSIST_KEY}`),
+    restartMainWindow: () => resetTo([{ name: 'StartWindow' }]),
+    flush: () => void persistor.flush(),
+  }),
+);

@@ -1,0 +1,286 @@
+import { memo, useRef, useSyncExternalStore } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import type { FileIconName } from '../../domain/helpers/fileHelpers';
+import { shownFileName } from '../../domain/helpers/shownFileName';
+import { greyStyle } from '../../platform/greyFilter';
+import type { Lang } from '../../texts';
+import { AssetImage } from '../../ui/AssetImage';
+import colors from '../../ui/colors';
+import { QuorvelIco } from '../../ui/icons/QuorvelIco';
+import { measure } from '../../platform/device/measure';
+import { FileItemType } from '../../domain/codes/fileViewEnums';
+import { QuorvelGradient } from '../../ui/QuorvelGradient';
+import { FileUploadStatus } from '../../files/FileUpload';
+import { FileView } from './FileView';
+import { subscribeUploadProgress, uploadProgressOf } from './docUploads';
+
+interface Insets {
+  readonly safeAreaLeft?: number;
+  readonly safeAreaRight?: number;
+}
+
+const side = (inset: number | undefined, normal: number) => (inset && inset > 0 ? inset : normal);
+const half = measure.horizontalMargin / 2;
+
+/** The picture column of file and upload rows. */
+export function TaskCardFilesFieldIco({ type, uri }: { readonly type: string; readonly uri?: string }) {
+  const name = (uri || 'svgFileIcon_unknown') as FileIconName;
+  if (type === 'uploadfile')
+    return (
+      <View style={[styles.ico, styles.faded, greyStyle]}>
+        <AssetImage name={name} size={48} />
+      </View>
+    );
+  if (type === 'file') return <AssetImage name={name} size={48} style={styles.ico} />;
+  if (type === 'folder' || type === 'subproject')
+    return <QuorvelIco name="FolderClosed" size={48} color={colors.iconGray} style={styles.ico} />;
+  return null;
+}
+
+/** The row that leads one folder up. */
+export const DocumentsFieldBack = memo(function DocumentsFieldBack(
+  props: { readonly title: string; readonly onPress: () => void } & Insets,
+) {
+  return (
+    <Pressable
+      testID="documents-back-row"
+      accessibilityRole="button"
+      onPress={props.onPress}
+      style={[
+        styles.card,
+        styles.backCard,
+        { marginLeft: side(props.safeAreaLeft, half), marginRight: side(props.safeAreaRight, half) },
+      ]}
+    >
+      <View style={styles.backIco}>
+        <QuorvelIco name="LevelUp" size={18} color="#9E9E9E" fill="#9E9E9E" />
+      </View>
+      <Text style={styles.backTitle} numberOfLines={1}>
+        {shownFileName(props.title)}
+      </Text>
+    </Pressable>
+  );
+});
+
+/** A group title row. */
+export const TaskCardFilesFieldGroup = memo(function TaskCardFilesFieldGroup(
+  props: { readonly title: string } & Insets,
+) {
+  return (
+    <View
+      style={[
+        styles.group,
+        {
+          marginLeft: side(props.safeAreaLeft, measure.horizontalMargin),
+          marginRight: side(props.safeAreaRight, measure.horizontalMargin),
+        },
+      ]}
+    >
+      <Text style={styles.groupTitle}>{props.title}</Text>
+    </View>
+  );
+});
+
+export interface FilesFieldProps extends Insets {
+  readonly rowKey: string;
+  readonly title: string;
+  readonly description?: string;
+  readonly icoType: FileItemType;
+  readonly icoUri?: string;
+  readonly selected?: boolean;
+  readonly fieldIndex: number;
+  /** The list's row at a position; a row it does not find ignores presses. */
+  readonly getField: (index: number) => unknown;
+  readonly onPress: (index: number) => void;
+  readonly onLongPress?: (index: number) => void;
+  /** Called once the row has flown out; without it the swipe buttons do nothing. */
+  readonly onRemove?: (index: number) => void;
+  readonly withSwipeable?: boolean;
+}
+
+const REMOVE_MS = 250;
+/** The gap under a file row. */
+const ROW_GAP = 12;
+
+/** A file, folder or child-project row on its file tile; a file row may swipe open to its remove buttons. */
+export const TaskCardFilesField = memo(function TaskCardFilesField(props: FilesFieldProps) {
+  const { fieldIndex } = props;
+  const fly = useRef(new Animated.Value(1)).current;
+  const canSwipe = props.withSwipeable === true && !props.selected && props.icoType === FileItemType.File;
+  const remove = () => {
+    if (!props.onRemove || props.selected) return;
+    Animated.timing(fly, { toValue: 0, duration: REMOVE_MS, useNativeDriver: false }).start(() =>
+      props.onRemove?.(fieldIndex),
+    );
+  };
+  const actionWidth = props.safeAreaRight && props.safeAreaRight > 0 ? props.safeAreaRight : 24;
+  const row = (
+    <FileView
+      testID={`documents-row-${props.rowKey}`}
+      title={props.title}
+      description={props.description}
+      itemType={props.icoType}
+      icoUri={props.icoUri}
+      selected={props.selected}
+      fieldIndex={fieldIndex}
+      getField={props.getField}
+      onPress={props.onPress}
+      onLongPress={props.onLongPress}
+      separator={ROW_GAP}
+    />
+  );
+  if (!canSwipe) return row;
+  const flown = {
+    opacity: fly,
+    transform: [
+      { translateX: fly.interpolate({ inputRange: [0, 1], outputRange: [-150, 0], extrapolate: 'clamp' }) },
+      { translateY: fly.interpolate({ inputRange: [0, 1], outputRange: [150, 0], extrapolate: 'clamp' }) },
+      { rotate: fly.interpolate({ inputRange: [0, 1], outputRange: ['35deg', '0deg'], extrapolate: 'clamp' }) },
+      { scale: fly },
+    ],
+  };
+  return (
+    <Animated.View style={flown}>
+      <ReanimatedSwipeable
+        dragOffsetFromRightEdge={3}
+        renderRightActions={() => (
+          <View style={styles.actions}>
+            <Pressable
+              onPress={remove}
+              style={[documentRowStyles.swipeDelete, { width: actionWidth }]}
+              testID={`documents-remove-start-${props.rowKey}`}
+            >
+              <QuorvelGradient
+                width={7}
+                color="#000000"
+                style={styles.fade}
+                testID={`documents-remove-fade-${props.rowKey}`}
+              />
+            </Pressable>
+            <Pressable
+              onPress={remove}
+              style={[documentRowStyles.swipeTrash, styles.trash, { width: actionWidth + 24 }]}
+              accessibilityRole="button"
+              testID={`documents-remove-${props.rowKey}`}
+            >
+              <QuorvelIco name="Trash" size={24} color="#fff" stroke="#fff" />
+            </Pressable>
+            <Pressable onPress={remove} style={[documentRowStyles.swipeEmpty, { width: actionWidth }]} />
+          </View>
+        )}
+      >
+        {row}
+      </ReanimatedSwipeable>
+    </Animated.View>
+  );
+});
+
+export interface UploadFieldProps extends Insets {
+  readonly rowKey: string;
+  readonly title: string;
+  readonly icoUri?: string;
+  readonly status: number;
+  readonly failText?: string;
+  readonly entryKey: string;
+  readonly folderId: number;
+  readonly fakeId: number;
+  readonly lang: Lang;
+  readonly onCancel: (fakeId: number) => void;
+}
+
+/** A queued upload: its status, its progress while it is sent, and a tap that cancels it. */
+export function TaskCardFilesFieldUpload(props: UploadFieldProps) {
+  const { entryKey, folderId, fakeId, status } = props;
+  const sent = useSyncExternalStore(
+    (listener) => subscribeUploadProgress(entryKey, folderId, fakeId, listener),
+    () => uploadProgressOf(entryKey, folderId, fakeId),
+  );
+  const value = status === FileUploadStatus.SAVING_ON_SERVER ? 1 : status === FileUploadStatus.UNLOADING ? sent : 0;
+  const statusText = props.failText ?? FileUploadStatus.getName(status, props.lang);
+  const title = shownFileName(props.title);
+  return (
+    <Pressable
+      testID={`documents-upload-${props.rowKey}`}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={() => props.onCancel(fakeId)}
+      style={({ pressed }) => [
+        styles.card,
+        styles.upload,
+        pressed && styles.pressed,
+        { marginLeft: side(props.safeAreaLeft, half), marginRight: side(props.safeAreaRight, half) },
+      ]}
+    >
+      <TaskCardFilesFieldIco type="uploadfile" uri={props.icoUri} />
+      <View style={styles.texts}>
+        <Text style={styles.uploadTitle} numberOfLines={1}>
+          {title}
+        </Text>
+        <View style={styles.bar}>
+          <View style={[styles.barFill, { width: `${Math.round(value * 100)}%` }]} />
+        </View>
+        <View style={styles.statusLine}>
+          <Text style={[styles.status, props.failText ? styles.failed : null]} testID="documents-upload-status">
+            {statusText}
+          </Text>
+          {status === FileUploadStatus.UNLOADING ? (
+            <Text style={styles.status} testID="documents-upload-percent">{`${Math.round(value * 100)} %`}</Text>
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.close}>
+        <QuorvelIco name="Close" size={15} color={colors.redCloseBtn} fill={colors.redCloseBtn} />
+      </View>
+    </Pressable>
+  );
+}
+
+const shadow = {
+  shadowColor: '#000',
+  shadowOpacity: 0.08,
+  shadowRadius: 3,
+  shadowOffset: { width: 0, height: 1 },
+  elevation: 1,
+};
+
+/** Shared styles of the documents rows. */
+export const documentRowStyles = StyleSheet.create({
+  swipeDelete: { backgroundColor: colors.taskDeadlineStatusDead, borderRadius: 6, marginBottom: ROW_GAP },
+  swipeTrash: { marginBottom: ROW_GAP },
+  swipeEmpty: { marginBottom: ROW_GAP },
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#fff', borderRadius: 6, flexDirection: 'row', alignItems: 'center', ...shadow },
+  backCard: { marginTop: 25, padding: 12, marginBottom: 3 },
+  backIco: { width: 40, alignItems: 'center' },
+  backTitle: { marginLeft: 20, fontSize: 16, color: '#000', flex: 1 },
+  group: { marginTop: 25, marginBottom: 16 },
+  groupTitle: { fontSize: 16, fontWeight: 'bold', color: '#000' },
+  pressed: { opacity: 0.5 },
+  ico: { width: 48, height: 48 },
+  faded: { opacity: 0.5 },
+  texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  upload: { minHeight: 68, paddingHorizontal: 10, paddingVertical: 8, marginBottom: 3 },
+  uploadTitle: { fontSize: 18, lineHeight: 20, color: '#000', marginRight: 24 },
+  bar: { height: 6, backgroundColor: colors.grayBg, borderRadius: 3, marginVertical: 6, overflow: 'hidden' },
+  barFill: { height: 6, backgroundColor: colors.green },
+  statusLine: { flexDirection: 'row', justifyContent: 'space-between' },
+  status: { fontSize: 12, color: colors.grayText },
+  failed: { color: colors.redCloseBtn },
+  actions: { flexDirection: 'row', alignItems: 'stretch' },
+  // the shade at the edge of the first button, as of a card lying over it
+  fade: { position: 'absolute', left: 0, top: 0, bottom: 0, opacity: 0.3 },
+  trash: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.taskDeadlineStatusDead },
+  close: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 24,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,19 @@
+import type { CardTabPageProps } from '../card/cardTabPages';
+import { DocumentsTab } from './DocumentsTab';
+
+/** The card's "documents" tab page: the documents of the card's task, contact or company. */
+export function DocumentsTabPage(props: CardTabPageProps<'documents'>) {
+  return (
+    <DocumentsTab
+      ref={props.ref}
+      tabParams={props.tabParams}
+      navigation={props.navigation}
+      taskCardHandler={props.taskCardHandler}
+      scroll={props.scroll}
+      headerGap={props.headerGap}
+      newCommentsNotAllowed={props.newCommentsNotAllowed}
+      isCRM={props.tabParams.parentType === 'CRM'}
+      inTaskCard
+    />
+  );
+}

@@ -1,0 +1,74 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { Session } from '../../../session/Session';
+import { iconRegistry } from '../../../ui/icons/iconRegistry';
+import { cardHarness } from '../../card/__tests__/cardHarness';
+import { DOCUMENTS_LOADER_UPDATE, docAction } from '../docReducer';
+import { overrideDocClock } from '../docActions';
+import { DocumentsTab } from '../DocumentsTab';
+import { docEntryKey } from '../docState';
+
+const h = cardHarness();
+const TASK = 8001;
+
+beforeEach(() => overrideDocClock(() => 0));
+afterEach(() => overrideDocClock(undefined));
+
+async function showTab(parentId = TASK) {
+  await render(
+    <Provider store={h.store}>
+      <DocumentsTab tabParams={{ parentId, parentType: 'Task' }} navigation={{ push: jest.fn() } as never} />
+    </Provider>,
+  );
+}
+
+type Drawn = { readonly props: Record<string, unknown>; readonly children: readonly (Drawn | string)[] };
+/** The outlines an icon is drawn with. */
+function outlines(node: Drawn): unknown[] {
+  const own = typeof node.props.d === 'string' ? [node.props.d] : [];
+  return [...own, ...node.children.flatMap((c) => (typeof c === 'string' ? [] : outlines(c)))];
+}
+
+/** The list's pull control, as the list holds it. */
+const pullControl = () =>
+  (
+    screen.getByTestId('documents-list').props as {
+      refreshControl: { props: { refreshing: boolean; onRefresh(): void } };
+    }
+  ).refreshControl.props;
+const refreshing = () => pullControl().refreshing;
+const pull = () => act(async () => pullControl().onRefresh());
+
+describe('the Documents tab', () => {
+  it('takes a pull while the folder loads: the indicator shows, and goes once the load has ended', async () => {
+    const key = docEntryKey(Session.getSessionKey(), String(TASK));
+    // a load of the entry runs (the clock keeps its mark fresh)
+    h.store.dispatch(docAction(DOCUMENTS_LOADER_UPDATE, key, true));
+    await showTab();
+    await pull();
+    expect(refreshing()).toBe(true);
+    // a second pull meanwhile starts nothing more
+    await pull();
+    expect(h.requests(`docs/list`)).toHaveLength(0);
+    expect(refreshing()).toBe(true);
+    await act(async () => h.store.dispatch(docAction(DOCUMENTS_LOADER_UPDATE, key, false)));
+    expect(refreshing()).toBe(false);
+  });
+
+  it('an empty folder shows the empty documents picture with its text', async () => {
+    await showTab(1205);
+    await screen.findByText(h.session.getLang().objects165);
+    const drawn = outlines(screen.getByTestId('alertMessage.icon') as unknown as Drawn);
+    expect(drawn).toEqual(iconRegistry.DocsEmptyList.shapes.flatMap((shape) => ('d' in shape ? [shape.d] : [])));
+  });
+
+  it('a pull after the first page reloads the folder and the indicator goes with its reply', async () => {
+    await showTab();
+    await screen.findByTestId('documents-row-file90101');
+    await pull();
+    expect(refreshing()).toBe(true);
+    await h.until(() => !refreshing(), 'the indicator gone');
+    expect(screen.getByTestId('documents-row-file90101')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,128 @@
+import { FileFieldType, FileItemType } from '../../domain/codes/fileViewEnums';
+import { getFileIconByExtension } from '../../domain/helpers/fileHelpers';
+import type { Lang } from '../../texts';
+import { getFileInfo } from '../../files/fileChooserItems';
+import { getExt } from '../../files/FileUpload';
+import type { DocFile, DocumentFolder, QueuedUpload } from './docState';
+
+/** One row of a documents list. */
+export interface FieldObj {
+  readonly type: FileFieldType;
+  readonly key: string;
+  readonly title: string;
+  readonly description: string;
+  readonly uri: string;
+  readonly selected: boolean;
+  readonly uploadStatus: number;
+  readonly objType: FileItemType;
+  readonly obj?: unknown;
+  readonly failText?: string;
+}
+
+export function buildFieldObj(options: Partial<FieldObj> & Pick<FieldObj, 'key'>): FieldObj {
+  return {
+    type: FileFieldType.Group,
+    title: '',
+    description: '',
+    uri: '',
+    selected: false,
+    uploadStatus: 0,
+    objType: FileItemType.File,
+    ...options,
+  };
+}
+
+/** Appends the row unless its key is taken (the caller's key set); true when appended. */
+export function pushFieldInFieldList(
+  row: FieldObj,
+  list: FieldObj[],
+  keys: Set<string> = new Set(list.map((r) => r.key)),
+): boolean {
+  if (keys.has(row.key)) return false;
+  keys.add(row.key);
+  list.push(row);
+  return true;
+}
+
+export function arraysEquals(a: readonly unknown[] | undefined, b: readonly unknown[] | undefined): boolean {
+  if (!a || !b || a.length !== b.length) return false;
+  return a.every((item, i) => item === b[i]);
+}
+
+const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+function fileIcon(file: DocFile): string {
+  const ext = textOf(file.extension);
+  return getFileIconByExtension(ext === '...' || ext === '' ? getExt(textOf(file.name)) : ext);
+}
+
+/** The rows of a folder: level-up, files with the uploads queued into it, child folders, child projects. */
+export function buildFieldList(
+  folder: Pick<DocumentFolder, 'id' | 'name' | 'files' | 'folders' | 'subprojects' | 'uploadFiles'>,
+  lang: Lang,
+): FieldObj[] {
+  const list: FieldObj[] = [];
+  const keys = new Set<string>();
+  const push = (row: FieldObj) => pushFieldInFieldList(row, list, keys);
+  if (folder.id > 0 && folder.name) push(buildFieldObj({ type: FileFieldType.Back, key: 'back', title: folder.name }));
+  const files = folder.files ?? [];
+  const queue: readonly QueuedUpload[] = folder.uploadFiles ?? [];
+  if (files.length > 0 || queue.length > 0) {
+    push(buildFieldObj({ key: 'files', title: lang.android_feb19249.toUpperCase() }));
+    for (const r of queue) {
+      push(
+        buildFieldObj({
+          type: FileFieldType.UploadItem,
+          key: `uploadfile${r.fakeId}`,
+          title: r.name,
+          uploadStatus: r.uploadStatus,
+          objType: FileItemType.UploadFile,
+          uri: getFileIconByExtension(getExt(r.name)),
+          obj: r,
+          failText: r.failText,
+        }),
+      );
+    }
+    for (const f of files) {
+      push(
+        buildFieldObj({
+          type: FileFieldType.Item,
+          key: `file${textOf(f.uniqueId)}`,
+          title: textOf(f.name),
+          description: getFileInfo(f, lang).description,
+          selected: f.selected === true,
+          objType: FileItemType.File,
+          uri: fileIcon(f),
+          obj: f,
+        }),
+      );
+    }
+  }
+  if (folder.folders.length > 0) {
+    push(buildFieldObj({ key: 'folders', title: lang.android_feb19250.toUpperCase() }));
+    for (const f of folder.folders)
+      push(
+        buildFieldObj({
+          type: FileFieldType.Item,
+          key: `folder${textOf(f.id)}`,
+          title: textOf(f.name),
+          objType: FileItemType.Folder,
+          obj: f,
+        }),
+      );
+  }
+  if (folder.subprojects.length > 0) {
+    push(buildFieldObj({ key: 'subprojects', title: lang.etc_reactnative_release_31_1.toUpperCase() }));
+    for (const p of folder.subprojects)
+      push(
+        buildFieldObj({
+          type: FileFieldType.Item,
+          key: `subproject${textOf(p.projectId)}`,
+          title: textOf(p.name),
+          objType: FileItemType.Subproject,
+          obj: p,
+        }),
+      );
+  }
+  return list;
+}

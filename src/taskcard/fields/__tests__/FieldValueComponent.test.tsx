@@ -1,0 +1,49 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Field, FieldValueType } from '../../../domain/fields';
+import { FieldValueComponent } from '../FieldValueComponent';
+
+function htmlField(html: string): Field {
+  const field = new Field();
+  field.valueType = FieldValueType.HTML;
+  field.value = html;
+  return field;
+}
+
+/** The flattened style of the nearest view around a text that sets the given property. */
+function boxAround(text: string, property: string): Record<string, unknown> {
+  let node = screen.getByText(text).parent;
+  while (node) {
+    const style = StyleSheet.flatten(node.props.style) as Record<string, unknown> | undefined;
+    if (style && property in style) return style;
+    node = node.parent;
+  }
+  throw new Error(`no box with ${property} around ${text}`);
+}
+
+describe('the value of an HTML field row', () => {
+  it('takes the row’s own styles: its text colour, the quote set in from its line, an e-mail padded', async () => {
+    await render(
+      <FieldValueComponent
+        field={htmlField(
+          '<p>Before</p><blockquote><p>Quoted</p></blockquote><div class="email-text"><p>Mail</p></div>',
+        )}
+        isPressable={false}
+        isForForm={false}
+        onPressHandler={jest.fn()}
+        blockWidth={320}
+      />,
+    );
+    const before = StyleSheet.flatten(screen.getByText('Before').props.style) as Record<string, unknown>;
+    expect(before).toMatchObject({ color: '#343434', fontSize: 16 });
+    expect(boxAround('Quoted', 'borderLeftWidth')).toMatchObject({
+      borderLeftWidth: 2,
+      borderLeftColor: '#BBBBBB',
+      paddingLeft: 15,
+      marginLeft: 20,
+      marginTop: 0,
+    });
+    expect(boxAround('Mail', 'paddingTop')).toMatchObject({ paddingTop: 15, paddingLeft: 15, paddingBottom: 15 });
+  });
+});

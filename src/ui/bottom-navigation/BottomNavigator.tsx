@@ -1,0 +1,268 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Dimensions, Easing, Pressable, type ScrollView, StyleSheet, View } from 'react-native';
+
+import { getDeviceFacts } from '../../platform/device';
+import { setNavigationBarVisible } from '../../platform/systemBars';
+import { Session } from '../../session/Session';
+import { selectConf, selectSwitchableAccounts, useAppSelector } from '../../session/store';
+import { upperCaseFor } from '../../texts';
+import { Badge } from './Badge';
+import { BottomNavigation } from './BottomNavigation';
+import { FullTab, SimpleTab } from './tabKinds';
+import { barLayoutStyle } from './barLayout';
+import { darkenColor, lightenColor } from '../colors';
+import type { Tab } from '../../domain/tabs';
+import {
+  ANIMATION_HIDE_TIME,
+  ANIMATION_SHOW_TIME,
+  badgeText,
+  calculateMainParams,
+  calculateSubmenuHeight,
+  isBarKey,
+  MORE_KEY,
+} from './BottomNavigatorCalculator';
+import { LoginInfoHeader } from './LoginInfoHeader';
+import { setNavigationBarColor, setNavigationBarColorIfChanged } from './navigationBarColor';
+import { SubMenuList } from './SubMenuList';
+import { TabMenuIcon } from './TabMenuIcon';
+import { nativeDriver } from '../nativeDriver';
+
+export interface BottomNavigatorProps {
+  readonly tabs: readonly Tab[];
+  readonly currentTab: string;
+  readonly onMenuClick?: (key: string, isCurrentTab: boolean) => void;
+  readonly onExpandMoreClick?: (isOpen: boolean) => void;
+  /** Adds the account header to the panel; called with the key of a chosen stored account. */
+  readonly switchToAccount?: (key: string) => void;
+  readonly color?: string;
+  readonly isLightColor?: boolean;
+  /** This bar may colour the system navigation bar (its screen has the focus). */
+  readonly accessChangeNaviBarColor?: boolean;
+  readonly disableBottomSafeArea?: boolean;
+}
+
+/** The height of the bar itself, as the base bar lays it out. */
+export function bottomBarHeight(safeAreaBottom: number, disableBottomSafeArea = false): number {
+  const style = barLayoutStyle({
+    platform: getDeviceFacts().platform,
+    stateSafeAreaBottom: safeAreaBottom,
+    disableBottomSafeArea,
+    hasSoftKeys: false,
+  });
+  return typeof style.height === 'number' ? style.height : 0;
+}
+
+/**
+ * The bottom tab bar: as many tabs as fit the window, the rest in a "more" panel that slides up over the
+ * screen (with the account header in the main window), count badges, and the system navigation bar's colour.
+ * It fills its owner (which must leave `bottomBarHeight` free under its content) and lets touches through.
+ */
+export function BottomNavigator({
+  tabs,
+  currentTab,
+  onMenuClick,
+  onExpandMoreClick,
+  switchToAccount,
+  color = '#000000',
+  isLightColor = false,
+  accessChangeNaviBarColor = false,
+  disableBottomSafeArea = false,
+}: BottomNavigatorProps) {
+  const conf = useAppSelector(selectConf);
+  const accounts = useAppSelector(selectSwitchableAccounts);
+  const hasAccountList = accounts.length > 0;
+  const session = Session.getInstance();
+  const lang = session.getLang();
+  const upper = (t: string) => upperCaseFor(t, session.getLangCode());
+  const anim = useRef(new Animated.Value(0)).current;
+  const listRef = useRef<ScrollView>(null);
+  const [headerExpanded, setHeaderExpanded] = useState(false);
+  const [moreTabHasClose, setMoreTabHasClose] = useState(false);
+  const [activeTab, setActiveTab] = useState<string | undefined>(undefined);
+  const [isPanelShown, setIsPanelShown] = useState(false);
+
+  const main = calculateMainParams(
+    lang,
+    tabs,
+    currentTab,
+    switchToAccount,
+    moreTabHasClose,
+    activeTab,
+    conf.bottomNavigatorHasNotText,
+  );
+  const bottomInset = conf.safeAreaBottom ?? 0;
+  const barHeight = bottomBarHeight(bottomInset, disableBottomSafeArea);
+  // an Android bar that leaves the inset to its owner sits above it, and so does the panel
+  const overlayBottom =
+    barHeight + (disableBottomSafeArea && getDeviceFacts().platform === 'android' ? bottomInset : 0);
+  const panelHeight = calculateSubmenuHeight(
+    main.hasSubMenu || main.hasHeader,
+    main.hasHeader,
+    main.subMenu.length,
+    accounts.length,
+    hasAccountList,
+    conf.statusBarHeight,
+    bottomInset,
+    headerExpanded,
+  );
+
+  const open = () => {
+    onExpandMoreClick?.(true);
+    setIsPanelShown(true);
+    Animated.timing(anim, {
+      toValue: 1,
+      duration: ANIMATION_SHOW_TIME,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: nativeDriver(),
+    }).start(({ finished }) => {
+      // shows at once whether the entries go on below the panel's edge
+      if (finished) listRef.current?.flashScrollIndicators();
+    });
+  };
+  const close = () => {
+    onExpandMoreClick?.(false);
+    Animated.timing(anim, {
+      toValue: 0,
+      duration: ANIMATION_HIDE_TIME,
+      useNativeDriver: nativeDriver(),
+    }).start(({ finished }) => {
+      if (finished) setIsPanelShown(false);
+    });
+  };
+
+  const onPress = (key: string) => {
+    if (headerExpanded) {
+      if (key === MORE_KEY) setHeaderExpanded(false);
+      return;
+    }
+    if (key === MORE_KEY) {
+      if (activeTab === MORE_KEY && moreTabHasClose) {
+        close();
+        setActiveTab(undefined);
+        setMoreTabHasClose(false);
+      } else {
+        open();
+        setActiveTab(MORE_KEY);
+        setMoreTabHasClose(true);
+      }
+      return;
+    }
+    if (isPanelShown) close();
+    const tabKey = isBarKey(key) ? (main.tabsMap[key]?.key ?? key) : key;
+    setActiveTab(undefined);
+    setMoreTabHasClose(false);
+    onMenuClick?.(tabKey, tabKey === currentTab);
+  };
+
+  const { isLandscape } = conf;
+  useEffect(() => {
+    if (isLandscape) {
+      setNavigationBarVisible(false);
+      return;
+    }
+    setNavigationBarVisible(true);
+    if (accessChangeNaviBarColor) setNavigationBarColor(color, isLightColor);
+    // on mount and on turning only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isLandscape]);
+
+  const isDimmed = headerExpanded && hasAccountList;
+  const barColor = headerExpanded ? (darkenColor(color, 0.6) ?? color) : color;
+  useEffect(() => {
+    if (accessChangeNaviBarColor) setNavigationBarColorIfChanged(barColor, headerExpanded ? false : isLightColor);
+  });
+
+  const windowHeight = Dimensions.get('window').height;
+  const overlayStyle = useMemo(
+    () => ({
+      opacity: anim.interpolate({ inputRange: [0, 0.01, 0.5, 1], outputRange: [0, 0, 1, 1] }),
+      transform: [{ translateY: anim.interpolate({ inputRange: [0, 0.01, 1], outputRange: [windowHeight, 0, 0] }) }],
+    }),
+    [anim, windowHeight],
+  );
+  const panelStyle = useMemo(
+    () => ({
+      transform: [
+        { translateY: anim.interpolate({ inputRange: [0, 0.01, 1], outputRange: [panelHeight, panelHeight, 0] }) },
+      ],
+    }),
+    [anim, panelHeight],
+  );
+
+  const panelColor = lightenColor(color, 3) ?? color;
+  const fg = isLightColor ? '#000000' : '#ffffff';
+  const hasNotText = conf.bottomNavigatorHasNotText;
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="bottom-navigator">
+      {isPanelShown && (
+        <Animated.View
+          style={[styles.overlay, { bottom: isDimmed ? 0 : overlayBottom }, overlayStyle]}
+          testID="more-panel"
+        >
+          <Pressable style={styles.backdrop} onPress={() => onPress(MORE_KEY)} testID="more-backdrop" />
+          <Animated.View style={[styles.panel, { height: panelHeight, backgroundColor: panelColor }, panelStyle]}>
+            {switchToAccount && (
+              <LoginInfoHeader
+                onExpand={setHeaderExpanded}
+                headerExpanded={headerExpanded}
+                color={panelColor}
+                height={panelHeight}
+                switchToAccount={switchToAccount}
+                safeAreaLeft={conf.safeAreaLeft ?? 0}
+                safeAreaRight={conf.safeAreaRight ?? 0}
+                accounts={accounts}
+              />
+            )}
+            {!isDimmed && (
+              <SubMenuList
+                color={panelColor}
+                isLightColor={isLightColor}
+                items={main.subMenu}
+                onPress={onPress}
+                currentTab={currentTab}
+                safeAreaLeft={conf.safeAreaLeft ?? 0}
+                safeAreaRight={conf.safeAreaRight ?? 0}
+                upperCase={upper}
+                listRef={listRef}
+              />
+            )}
+          </Animated.View>
+        </Animated.View>
+      )}
+      {!isDimmed && (
+        <View style={styles.bar}>
+          <BottomNavigation
+            tabs={main.tabs}
+            activeTab={main.activeTab}
+            stateSafeAreaBottom={bottomInset}
+            disableBottomSafeArea={disableBottomSafeArea}
+            style={{ backgroundColor: barColor }}
+            onTabPress={(tab) => onPress(tab.key)}
+            renderTab={({ tab, isActive }) => {
+              const badge = badgeText(tab.badge);
+              const common = {
+                isActive,
+                renderIcon: () => <TabMenuIcon icon={tab.icon} isLightColor={isLightColor} big={hasNotText} />,
+                showBadge: badge !== undefined,
+                renderBadge: () => <Badge testID={`badge-${main.tabsMap[tab.key]?.key ?? tab.key}`}>{badge}</Badge>,
+              };
+              return hasNotText ? (
+                <SimpleTab {...common} />
+              ) : (
+                <FullTab {...common} label={upper(tab.label)} labelStyle={{ color: fg }} />
+              );
+            }}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { position: 'absolute', left: 0, right: 0, top: 0, zIndex: 1 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+  panel: { overflow: 'hidden' },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2 },
+});

@@ -1,0 +1,33 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { HeaderActionButtonType as Action, HeaderBackButtonType as Back } from '../headerButtonTypes';
+import { fakeLang } from '../../testSupport/fakeLang';
+import { HeaderContent, type HeaderContentProps } from '../HeaderContent';
+
+function show(props: Partial<HeaderContentProps>) {
+  return render(
+    <HeaderContent
+      lang={fakeLang({})}
+      isVisibleContent
+      fontSize={18}
+      icoSize={24}
+      background="#000"
+      triggerEvent={() => undefined}
+      {...props}
+    />,
+  );
+}
+
+describe('header content', () => {
+  it('without a title still draws the back button, the action buttons and the children', async () => {
+    await show({
+      backButtonType: Back.BACK,
+      actionButtonTypes: [Action.SEARCH],
+      children: <Text>extra</Text>,
+    });
+    expect(screen.getByTestId('header-button-back')).toBeOnTheScreen();
+    expect(screen.getByTestId('header-button-search')).toBeOnTheScreen();
+    expect(screen.getByText('extra')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,1 @@
+export { PHONE_COLUMN_WIDTH, PhoneColumn, phoneColumnStyle, useScreenWidth } from './PhoneColumn';

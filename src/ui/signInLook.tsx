@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import colors from './colors';
+import { phoneColumnStyle } from './phoneColumn';
+import { QuorvelLogoSvg } from './QuorvelLogoSvg';
+
+/** Side inset of every sign-in view's content. */
+export const SIGN_IN_SIDE_INSET = 38;
+export const LOGO_SIZE = 98;
+
+/** The full-screen background of the sign-in views. */
+export function SignInBackground({ children }: { readonly children?: ReactNode }) {
+  return <View style={styles.background}>{children}</View>;
+}
+
+/** The product logo, 98 by 98, 30 points below the top, with the given space under it. */
+export function SignInLogo({ spaceBelow = 30 }: { readonly spaceBelow?: number }) {
+  return (
+    <View style={[styles.logo, { marginBottom: spaceBelow }]}>
+      <QuorvelLogoSvg width={LOGO_SIZE} height={LOGO_SIZE} />
+    </View>
+  );
+}
+
+/** The bottom block for a secondary link: centred, 30 above, 16 below. */
+export function SignInBottom({ children }: { readonly children?: ReactNode }) {
+  return <View style={styles.bottom}>{children}</View>;
+}
+
+export const signInStyles = StyleSheet.create({
+  // on a wide window the views keep a phone's width, in the middle
+  column: { flexGrow: 1, paddingHorizontal: SIGN_IN_SIDE_INSET, ...phoneColumnStyle },
+  title: { color: colors.lightBlueTxt, fontSize: 18, textAlign: 'center', marginVertical: 30 },
+  link: { color: '#ffffff', fontSize: 13, textAlign: 'center' },
+  button: { marginTop: 38 },
+});
+
+const styles = StyleSheet.create({
+  // a deep blue-grey stands in for the launch picture behind white and light-blue texts
+  background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#243746' },
+  logo: { alignSelf: 'center', width: LOGO_SIZE, height: LOGO_SIZE, marginTop: 30 },
+  bottom: { alignItems: 'center', marginTop: 30, marginBottom: 16 },
+});
