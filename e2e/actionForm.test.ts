@@ -111,14 +111,19 @@ describe('the full action form', () => {
     await page.getByTestId('toolbar-unorderedList').click();
     await frame.locator('#editor li').waitFor(LONG);
     // the editor takes the selection as a user's would: focused first, so the page keeps the range for the toolbar
-    await frame.locator('#editor li').evaluate((item) => {
-      (item.closest('#editor') as HTMLElement | null)?.focus();
-      const range = document.createRange();
-      range.selectNodeContents(item);
-      const selection = window.getSelection();
-      selection?.removeAllRanges();
-      selection?.addRange(range);
-    });
+    // the toolbar formats the range the editor last saw: wait until its selection listener has taken the new one
+    await frame.locator('#editor li').evaluate(
+      (item) =>
+        new Promise<void>((taken) => {
+          (item.closest('#editor') as HTMLElement | null)?.focus();
+          document.addEventListener('selectionchange', () => taken(), { once: true });
+          const range = document.createRange();
+          range.selectNodeContents(item);
+          const selection = window.getSelection();
+          selection?.removeAllRanges();
+          selection?.addRange(range);
+        }),
+    );
     await page.getByTestId('toolbar-bold').click();
     await frame.locator('#editor li b, #editor li strong').waitFor(LONG);
     await shot(page, 'form-toolbar');

@@ -88,14 +88,19 @@ describe('the text value editor of a card field', () => {
     await page.keyboard.type('Alarm code');
     await page.getByTestId('toolbar-unorderedList').click();
     await frame.locator('#editor li').waitFor(LONG);
-    await frame.evaluate(() => {
-      const item = document.querySelector('#editor li') as HTMLElement;
-      const range = document.createRange();
-      range.selectNodeContents(item);
-      const selection = window.getSelection();
-      selection?.removeAllRanges();
-      selection?.addRange(range);
-    });
+    // the toolbar formats the range the editor last saw: wait until its selection listener has taken the new one
+    await frame.evaluate(
+      () =>
+        new Promise<void>((taken) => {
+          const item = document.querySelector('#editor li') as HTMLElement;
+          document.addEventListener('selectionchange', () => taken(), { once: true });
+          const range = document.createRange();
+          range.selectNodeContents(item);
+          const selection = window.getSelection();
+          selection?.removeAllRanges();
+          selection?.addRange(range);
+        }),
+    );
     await page.getByTestId('toolbar-bold').click();
     await frame.waitForFunction(() =>
       /<(b|strong)>Alarm code/.test(document.getElementById('editor')?.innerHTML ?? ''),
