@@ -50,7 +50,7 @@ describe('the Documents tab', () => {
     expect(refreshing()).toBe(true);
     // a second pull meanwhile starts nothing more
     await pull();
-    expect(h.requests(`docs/list`)).toHaveLength(0);
+    expect(h.requests('docs/getItems')).toHaveLength(0);
     expect(refreshing()).toBe(true);
     await act(async () => h.store.dispatch(docAction(DOCUMENTS_LOADER_UPDATE, key, false)));
     expect(refreshing()).toBe(false);
@@ -66,9 +66,13 @@ describe('the Documents tab', () => {
   it('a pull after the first page reloads the folder and the indicator goes with its reply', async () => {
     await showTab();
     await screen.findByTestId('documents-row-file90101');
+    // the reload's reply waits until the indicator has been seen: a quick reply would end it first
+    const release = h.sb.controls.hold('docs/getItems');
     await pull();
     expect(refreshing()).toBe(true);
+    release();
     await h.until(() => !refreshing(), 'the indicator gone');
+    expect(h.requests('docs/getItems')).toHaveLength(2);
     expect(screen.getByTestId('documents-row-file90101')).toBeOnTheScreen();
   });
 });
