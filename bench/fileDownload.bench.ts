@@ -26,7 +26,8 @@ function bigFile(body: Buffer) {
 
 /**
  * A 20 MB download in Chromium through the save directory's download (the one the file-open step runs: body
- * stream, progress, Cache Storage), against a bare fetch reading the whole body, from one loopback server.
+ * stream, progress, Cache Storage), against a bare fetch reading the whole body, from one loopback server. The
+ * download is timed until it is done, when the file can be opened; until the store holds it is a figure apart.
  */
 export default async function fileDownload(): Promise<BenchFigure[]> {
   const opened = await openBenchPage(join(__dirname, 'pages', 'fileDownloadPage.ts'), [bigFile(randomBytes(SIZE))]);
@@ -39,6 +40,7 @@ export default async function fileDownload(): Promise<BenchFigure[]> {
   const KINDS: Array<keyof FileDownloadPage> = ['app', 'bare', 'stored'];
   const times: Record<keyof FileDownloadPage, number[]> = { app: [], bare: [], stored: [] };
   const readTimes: number[] = [];
+  const keptTimes: number[] = [];
   const reports: number[] = [];
   try {
     for (let round = -1; round < ROUNDS; round++) {
@@ -52,6 +54,7 @@ export default async function fileDownload(): Promise<BenchFigure[]> {
         times[kind].push(result.ms);
         if (kind === 'app') {
           readTimes.push(result.readMs);
+          keptTimes.push(result.keptMs);
           reports.push(result.reports);
         }
       }
@@ -63,11 +66,16 @@ export default async function fileDownload(): Promise<BenchFigure[]> {
   const bare = median(times.bare);
   const stored = median(times.stored);
   const read = median(readTimes);
+  const kept = median(keptTimes);
   const round = (n: number) => Math.round(n * 10) / 10;
   const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100;
   const rounds = (kind: keyof FileDownloadPage) => times[kind].map(round).join('/');
   return [
-    { name: `file-open download, 20 MB, stored (median of ${ROUNDS})`, value: round(app), unit: 'ms' },
+    {
+      name: `file-open download, 20 MB, done and ready to open (median of ${ROUNDS})`,
+      value: round(app),
+      unit: 'ms',
+    },
     { name: `bare fetch of the same body (median of ${ROUNDS})`, value: round(bare), unit: 'ms' },
     {
       name: 'file-open download ratio',
@@ -86,7 +94,13 @@ export default async function fileDownload(): Promise<BenchFigure[]> {
       name: `bare fetch handed to Cache Storage as it is (median of ${ROUNDS})`,
       value: round(stored),
       unit: 'ms',
-      note: `the least a stored download costs: ${ratio(stored, bare)}x the bare fetch; the app's is ${ratio(app, stored)}x it; rounds ${rounds('stored')}`,
+      note: `the least a stored download costs: ${ratio(stored, bare)}x the bare fetch; rounds ${rounds('stored')}`,
+    },
+    {
+      name: 'file-open download until the store holds the file (median)',
+      value: round(kept),
+      unit: 'ms',
+      note: `${ratio(kept, bare)}x the bare fetch, ${ratio(kept, stored)}x the bare fetch handed to Cache Storage`,
     },
     { name: 'progress reports per download (median)', value: median(reports), unit: 'reports' },
   ];

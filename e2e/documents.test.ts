@@ -194,7 +194,18 @@ describe('the Documents tab of a card', () => {
     const viewer = await opened;
     assert.match(viewer.url(), /^blob:/);
     await page.getByTestId('file-open-panel').waitFor({ state: 'detached', ...LONG });
+    const shown = await viewer.evaluate(async () => (await (await fetch(location.href)).blob()).size);
     await viewer.close();
+    // the file store keeps the whole body it opened
+    const kept = () =>
+      page.evaluate(async () => {
+        const store = await caches.open('quorvel-files');
+        const replies = await Promise.all((await store.keys()).map((k) => store.match(k)));
+        return replies.map((r) => Number(r?.headers.get('content-length')));
+      });
+    await until('the downloaded file is kept', async () => (await kept()).length === 1);
+    assert.ok(shown > 0);
+    assert.deepEqual(await kept(), [shown]);
 
     // a second tap opens the kept copy: no download
     const downloads: string[] = [];

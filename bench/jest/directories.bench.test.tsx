@@ -13,15 +13,17 @@ const RUNS = 40;
 const WARM_UP = 5;
 const en = getLangTable('en');
 
-function medianOf(run: () => unknown): number {
-  for (let i = 0; i < WARM_UP; i++) run();
-  return median(
-    Array.from({ length: RUNS }, () => {
+/** The median times of each run, the runs taken in turns so that a busy moment of the machine falls on all alike. */
+function mediansInTurns(...runs: Array<() => unknown>): number[] {
+  const times = runs.map(() => [] as number[]);
+  for (let i = 0; i < WARM_UP + RUNS; i++) {
+    runs.forEach((run, at) => {
       const started = process.hrtime.bigint();
       run();
-      return Number(process.hrtime.bigint() - started) / 1e6;
-    }),
-  );
+      if (i >= WARM_UP) times[at]!.push(Number(process.hrtime.bigint() - started) / 1e6);
+    });
+  }
+  return times.map(median);
 }
 
 /** Records of 20 values, every fourth a linked record of directory 50 (every other one of them resolvable). */
@@ -49,8 +51,10 @@ const linked = records(40);
 it('times linked values over 1,000 and over 100 records; untouched records stay', () => {
   const small = records(100);
   const large = records(1000);
-  const a = medianOf(() => applyHandbookValues(small, 50, linked));
-  const b = medianOf(() => applyHandbookValues(large, 50, linked));
+  const [a, b] = mediansInTurns(
+    () => applyHandbookValues(small, 50, linked),
+    () => applyHandbookValues(large, 50, linked),
+  ) as [number, number];
   report('directory linked values, 100 records x 20 values', a, 'ms');
   report('directory linked values, 1,000 records x 20 values', b, 'ms');
   // ten times the records: a linear cost takes ten times as long

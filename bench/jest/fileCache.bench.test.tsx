@@ -18,9 +18,11 @@ import { median } from '../types';
 import { report } from './report';
 
 const RUNS = 9;
+/** Clears run first and left untimed: the first clears of 5,000 files also pay for compiling the code. */
+const WARM_UP = 3;
 const NOW = new Date(2027, 2, 10, 12, 0).getTime();
 
-/** A memory store of `count` files that counts the removals under way at once. */
+/** A memory store of `count` files that counts the removals under way at once; `use` puts it in place. */
 function storeOf(count: number, mtime: (i: number) => number = (i) => i + 1) {
   const store = memoryFileStore();
   for (let i = 0; i < count; i++) store.files.set(`f${i}.pdf`, { name: `f${i}.pdf`, size: 1024, mtime: mtime(i) });
@@ -35,8 +37,7 @@ function storeOf(count: number, mtime: (i: number) => number = (i) => i + 1) {
     await remove(name);
     inFlight -= 1;
   };
-  overrideFileStore(store);
-  return { store, maxInFlight: () => maxInFlight };
+  return { store, maxInFlight: () => maxInFlight, use: () => overrideFileStore(store) };
 }
 
 afterEach(() => overrideFileStore(undefined));
@@ -44,12 +45,16 @@ afterEach(() => overrideFileStore(undefined));
 it('clears 5,000 files in under twelve times 500, a few deletions at a time', async () => {
   const times: Record<number, number[]> = { 500: [], 5000: [] };
   let most = 0;
-  for (let run = 0; run < RUNS; run++) {
-    for (const count of [500, 5000]) {
-      const { store, maxInFlight } = storeOf(count);
+  // every store is built before any is timed: a store built just before its clear is still young, and the
+  // collector copying its thousands of entries during the clear would be timed as the clear's own work
+  const stores = Array.from({ length: WARM_UP + RUNS }, () => [storeOf(500), storeOf(5000)] as const);
+  for (const [run, pair] of stores.entries()) {
+    for (const { store, maxInFlight, use } of pair) {
+      const count = store.files.size;
+      use();
       const t = performance.now();
       const size = await clearDirectory(() => undefined);
-      times[count]!.push(performance.now() - t);
+      if (run >= WARM_UP) times[count]!.push(performance.now() - t);
       expect([store.files.size, size.allFilesCount]).toEqual([0, count]);
       most = Math.max(most, maxInFlight());
     }
@@ -66,7 +71,7 @@ it('sorts 10,000 files for the daily cleanup in under fourteen times 1,000', asy
   for (let run = 0; run < RUNS; run++) {
     for (const count of [1000, 10000]) {
       // young files in a shuffled order: the cleanup sorts them all and deletes none
-      storeOf(count, (i) => NOW - ((i * 7919) % count) * 1000);
+      storeOf(count, (i) => NOW - ((i * 7919) % count) * 1000).use();
       const t = performance.now();
       await autoClearDirectory(params, () => NOW);
       times[count]!.push(performance.now() - t);

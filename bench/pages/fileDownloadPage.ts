@@ -6,6 +6,8 @@ export interface DownloadRound {
   readonly ms: number;
   /** Until the last byte was read, before the body is stored (the download's own report). */
   readonly readMs: number;
+  /** Until the store answers that it holds the file: the write into Cache Storage has ended. */
+  readonly keptMs: number;
   readonly bytes: number;
   readonly reports: number;
 }
@@ -31,8 +33,9 @@ const bench = {
     const ms = performance.now() - start;
     if (result.kind !== 'done') throw new Error(`download ended ${JSON.stringify(result)}`);
     if (!(await exists(NAME))) throw new Error('the downloaded file is not stored');
+    const keptMs = performance.now() - start;
     await remove(NAME);
-    return { ms, readMs: readAt - start, bytes, reports };
+    return { ms, readMs: readAt - start, keptMs, bytes, reports };
   },
 
   /** The same address fetched and its whole body read. */
@@ -41,7 +44,7 @@ const bench = {
     const reply = await fetch(url, { headers: { Authorization: `Bearer ${token}` }, cache: 'no-store' });
     const body = await reply.arrayBuffer();
     const ms = performance.now() - start;
-    return { ms, readMs: ms, bytes: body.byteLength, reports: 0 };
+    return { ms, readMs: ms, keptMs: ms, bytes: body.byteLength, reports: 0 };
   },
 
   /** The least any download into Cache Storage costs: the reply handed to the cache as it is, no script between. */
@@ -53,7 +56,7 @@ const bench = {
     await cache.put('/floor', reply);
     const ms = performance.now() - start;
     await cache.delete('/floor');
-    return { ms, readMs: ms, bytes, reports: 0 };
+    return { ms, readMs: ms, keptMs: ms, bytes, reports: 0 };
   },
 };
 

@@ -152,34 +152,60 @@ export function isCurrentReply(state: HandbookState, tag: ReplyTag): boolean {
   return state.filterId === '' || state.filterId === tag.filterId;
 }
 
+/** Puts the records of one linked directory into values; a value's text is looked up once per call. */
+function valueLinker(linkedHandbookId: number, linked: readonly HandbookRecord[]) {
+  const byKey = new Map<number, HandbookRecord>();
+  for (const record of linked) if (!byKey.has(record.key)) byKey.set(record.key, record);
+  // the values of a page name the few records of one linked page over and over: one list per named record
+  const hits = new Map<unknown, readonly HandbookRecord[] | null>();
+  const hitOf = (raw: unknown) => {
+    let hit = hits.get(raw);
+    if (hit === undefined) {
+      const record = byKey.get(Number(raw));
+      hit = record ? [record] : null;
+      hits.set(raw, hit);
+    }
+    return hit;
+  };
+  /** The value with the linked records it names, or the same value when it links none of them. */
+  return (value: HandbookValue): HandbookValue => {
+    const id = value.field.handbookId;
+    // most values are of fields that link no directory at all
+    if (id === undefined || value.data !== undefined) return value;
+    if ((typeof id === 'number' ? id : Number(id)) !== linkedHandbookId) return value;
+    const type = CustomFieldType.getCustomFieldType(value.field.type);
+    if (type === CustomFieldType.Handbook) {
+      const hit = hitOf(value.value);
+      return hit ? { ...value, data: hit } : value;
+    }
+    if (type === CustomFieldType.HandbookSet) {
+      const keys = String(value.value ?? '').split(',');
+      return { ...value, data: keys.flatMap((k) => byKey.get(Number(k)) ?? []) };
+    }
+    return value;
+  };
+}
+
 /** The linked records of one directory put into the values of a folder's records that link it. */
 export function applyHandbookValues(
   items: readonly HandbookRecord[],
   linkedHandbookId: number,
   linked: readonly HandbookRecord[],
 ): readonly HandbookRecord[] {
-  const byKey = new Map<number, HandbookRecord>();
-  for (const record of linked) if (!byKey.has(record.key)) byKey.set(record.key, record);
+  const link = valueLinker(linkedHandbookId, linked);
   let changedAny = false;
   const next = items.map((record) => {
-    let changed = false;
-    const data = record.data.map((value): HandbookValue => {
-      if (value.data !== undefined || Number(value.field.handbookId) !== linkedHandbookId) return value;
-      const type = CustomFieldType.getCustomFieldType(value.field.type);
-      if (type === CustomFieldType.Handbook) {
-        const hit = byKey.get(Number(value.value));
-        if (!hit) return value;
-        changed = true;
-        return { ...value, data: [hit] };
-      }
-      if (type === CustomFieldType.HandbookSet) {
-        changed = true;
-        const keys = String(value.value ?? '').split(',');
-        return { ...value, data: keys.flatMap((k) => byKey.get(Number(k)) ?? []) };
-      }
-      return value;
-    });
-    if (!changed) return record;
+    // a record copies its values only once one changes: most records of a page link nothing
+    let data: HandbookValue[] | undefined;
+    const values = record.data;
+    for (let at = 0; at < values.length; at++) {
+      const value = values[at]!;
+      const applied = link(value);
+      if (applied === value) continue;
+      data ??= values.slice();
+      data[at] = applied;
+    }
+    if (!data) return record;
     changedAny = true;
     return { ...record, data };
   });

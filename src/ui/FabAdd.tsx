@@ -90,6 +90,9 @@ export function FabAdd({
   const fromStore = useConfValue((conf) => conf.safeAreaRight);
   const [shown, setShown] = useState<Pick<FabScrollState, 'fabType' | 'displayOfOnlyScroll'>>(INITIAL_FAB_STATE);
   const scroll = useRef<FabScrollState>(INITIAL_FAB_STATE);
+  // what was last asked to be drawn: an unchanged look asks for nothing, since even a state update that ends
+  // equal costs React a render of the button just after a change
+  const asked = useRef<Pick<FabScrollState, 'fabType' | 'displayOfOnlyScroll'>>(INITIAL_FAB_STATE);
 
   useImperativeHandle(
     ref,
@@ -97,12 +100,11 @@ export function FabAdd({
       newScrollYOffset(y: number) {
         const next = nextFabState(scroll.current, y, onlyScroll);
         scroll.current = next;
-        // drawn again only when the kind or the visibility changed
-        setShown((s) =>
-          s.fabType === next.fabType && s.displayOfOnlyScroll === next.displayOfOnlyScroll
-            ? s
-            : { fabType: next.fabType, displayOfOnlyScroll: next.displayOfOnlyScroll },
-        );
+        const last = asked.current;
+        if (last.fabType === next.fabType && last.displayOfOnlyScroll === next.displayOfOnlyScroll) return;
+        const look = { fabType: next.fabType, displayOfOnlyScroll: next.displayOfOnlyScroll };
+        asked.current = look;
+        setShown(look);
       },
     }),
     [onlyScroll],

@@ -175,6 +175,29 @@ describe('directory slice: linked records', () => {
     expect((first!.data[0]!.data as HandbookRecord[]).map((r) => r.key)).toEqual([12, 7]);
     expect(second).toBe(plain);
   });
+
+  it('links each single value to its own record, whichever record names it; other values stay as they were', () => {
+    let s = opened();
+    const held = { ...value(5, '3', 50), data: [rec(99)] };
+    const items = [
+      rec(1, [value(7, 'x'), value(5, '3', 50), value(5, '4', 50)]),
+      rec(2, [value(5, '3', 50), value(5, '8', 50), held, value(6, '3', 60)]),
+    ];
+    s = run(s, handbookDataLoaded(page(s, { items, enter: true })));
+    s = run(s, {
+      type: HandbookActionType.DATA_HANDBOOK_VALUES,
+      payload: { ...page(s, {}), linkedHandbookId: 50, items: [rec(3), rec(4)] },
+    });
+    const linkedKeys = (r: HandbookRecord) =>
+      r.data.map((v) => (Array.isArray(v.data) ? (v.data as HandbookRecord[]).map((l) => l.key) : v.data));
+    const [first, second] = s.data[0]!.items;
+    expect(linkedKeys(first!)).toEqual([undefined, [3], [4]]);
+    expect(linkedKeys(second!)).toEqual([[3], undefined, [99], undefined]);
+    expect(first!.data[0]).toBe(items[0]!.data[0]);
+    expect(second!.data.slice(1)).toEqual(items[1]!.data.slice(1));
+    expect(second!.data[1]).toBe(items[1]!.data[1]);
+    expect(second!.data[2]).toBe(held);
+  });
 });
 
 describe('record table columns', () => {

@@ -1,5 +1,5 @@
 import { getLangTable } from '../../texts';
-import { MASS_CHANGE_RECHECK_MS, MassChangeJobs, type PanelState } from '../monitor/massChangeJobs';
+import { MASS_CHANGE_RECHECK_MS, MassChangeJobs, type PanelState, percentOf } from '../monitor/massChangeJobs';
 
 const lang = getLangTable('en');
 const message = (key: string, all: unknown, done: unknown, success: unknown, account = 'demo') => ({
@@ -19,6 +19,23 @@ function follow() {
   );
   return { jobs, shown, last: () => shown[shown.length - 1] };
 }
+
+describe('the share done', () => {
+  it.each([
+    [0, 40, 0],
+    [39, 40, 97],
+    [1, 3, 33],
+    [2, 3, 66],
+    [40, 40, 100],
+    [41, 40, 100],
+    [5, 0, 100],
+    [999_999_999_999, 1_000_000_000_000, 99],
+    [2.5, 10, 25],
+    [-1, 40, -3],
+  ])('%p of %p is %p percent, rounded down', (done, all, percent) => {
+    expect(percentOf(done, all)).toBe(percent);
+  });
+});
 
 describe('following bulk jobs', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));

@@ -51,8 +51,11 @@ function countsOf(data: Readonly<Record<string, unknown>>): Counts | undefined {
 
 /** The share done; a job of no objects is done as a whole. */
 export function percentOf(done: number, all: number): number {
-  if (all <= 0) return 100;
-  return Math.min(100, Math.floor((done * 100) / all));
+  if (all <= 0 || done >= all) return 100;
+  const scaled = done * 100;
+  // whole counts, the usual case, divide without library calls: this runs twice for every message
+  if (scaled >= 0 && scaled % 1 === 0 && all % 1 === 0) return (scaled - (scaled % all)) / all;
+  return Math.floor(scaled / all);
 }
 
 type LineParts = { readonly template: string; readonly parts: readonly (string | 0 | 1 | 2)[] };
@@ -89,9 +92,9 @@ export function progressLine(lang: Lang, done: number, all: number, success: num
   let line = '';
   for (const part of partsOf(template).parts) {
     if (typeof part === 'string') line += part;
-    else if (part === 0) line += String(done);
+    else if (part === 0) line += `${done}`;
     else if (part === 1) line += `${all} (${percentOf(done, all)}%) -`;
-    else line += String(success);
+    else line += `${success}`;
   }
   lastLine = { template, done, all, success, line };
   return line;
@@ -100,14 +103,14 @@ export function progressLine(lang: Lang, done: number, all: number, success: num
 /** The panel after an alert: a bar never shrinks but to 0, and a lower figure is ignored as a whole. */
 export function nextPanel(shown: PanelState, alert: Omit<PanelState, 'isVisible'>): PanelState {
   if (alert.percent !== 0 && alert.percent < shown.percent) return shown;
-  const next = { isVisible: true, ...alert };
+  const { text, subtext, percent, withError } = alert;
   const same =
     shown.isVisible &&
-    shown.text === next.text &&
-    shown.subtext === next.subtext &&
-    shown.percent === next.percent &&
-    shown.withError === next.withError;
-  return same ? shown : next;
+    shown.text === text &&
+    shown.subtext === subtext &&
+    shown.percent === percent &&
+    shown.withError === withError;
+  return same ? shown : { isVisible: true, text, subtext, percent, withError };
 }
 
 /**

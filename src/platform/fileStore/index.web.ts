@@ -1,3 +1,4 @@
+import { logWarning } from '../../domain/log';
 import { isBareName, makeFileStoreFacility } from './makeFileStoreFacility';
 import type { DownloadJob, DownloadResult, FileStore, StoredEntry } from './types';
 
@@ -10,9 +11,35 @@ async function cache(): Promise<Cache> {
   return caches.open(CACHE);
 }
 
+/** A complete download on its way into the cache: the body in hand, and the write, settled either way. */
+interface Keeping {
+  readonly blob: Blob;
+  readonly settled: Promise<void>;
+}
+
+// Writing a large body into the cache takes about as long as fetching it: a download is done once its body is
+// complete, and the write goes on behind it. The store's own reads of that name wait for it, and opening uses
+// the body in hand, so no caller sees the file missing or half there.
+const keeping = new Map<string, Keeping>();
+
+function keep(name: string, blob: Blob, headers: Record<string, string>): void {
+  const entry: Keeping = {
+    blob,
+    settled: cache()
+      .then((c) => c.put(keyOf(name), new Response(blob, { headers })))
+      // not kept: the next open downloads the file again
+      .catch((e: unknown) => logWarning('files: downloaded file not kept', e))
+      .finally(() => {
+        if (keeping.get(name) === entry) keeping.delete(name);
+      }),
+  };
+  keeping.set(name, entry);
+}
+
 const webStore: FileStore = {
   async exists(name) {
     if (!isBareName(name)) return false;
+    await keeping.get(name)?.settled;
     return !!(await (await cache()).match(keyOf(name)));
   },
   download(url, name, options = {}): DownloadJob {
@@ -51,14 +78,11 @@ const webStore: FileStore = {
       if (total > 0 && written !== total) return { kind: 'aborted', reason: 'incomplete' };
       const type = reply.headers.get('content-type') ?? 'application/octet-stream';
       // only a complete body takes the file's name
-      await (
-        await cache()
-      ).put(
-        keyOf(name),
-        new Response(new Blob(chunks as BlobPart[], { type }), {
-          headers: { 'content-type': type, 'content-length': String(written), [STORED_AT]: String(Date.now()) },
-        }),
-      );
+      keep(name, new Blob(chunks as BlobPart[], { type }), {
+        'content-type': type,
+        'content-length': String(written),
+        [STORED_AT]: String(Date.now()),
+      });
       return { kind: 'done' };
     };
     return {
@@ -70,15 +94,20 @@ const webStore: FileStore = {
     };
   },
   async open(name) {
-    const stored = isBareName(name) ? await (await cache()).match(keyOf(name)) : undefined;
-    if (!stored) throw new Error('not stored');
-    const blob = await stored.blob();
+    if (!isBareName(name)) throw new Error('not stored');
+    let blob = keeping.get(name)?.blob;
+    if (!blob) {
+      const stored = await (await cache()).match(keyOf(name));
+      if (!stored) throw new Error('not stored');
+      blob = await stored.blob();
+    }
     const address = URL.createObjectURL(blob);
     window.open(address, '_blank', 'noopener');
     // the new tab has its own copy of the address once it has loaded
     setTimeout(() => URL.revokeObjectURL(address), 60_000);
   },
   async list() {
+    await Promise.all([...keeping.values()].map((k) => k.settled));
     const c = await cache();
     const out: StoredEntry[] = [];
     for (const request of await c.keys()) {
@@ -94,6 +123,10 @@ const webStore: FileStore = {
     return out;
   },
   async remove(name) {
+    const held = keeping.get(name);
+    // from now on the body in hand is not the file's: the write is waited for, then undone
+    keeping.delete(name);
+    await held?.settled;
     await (await cache()).delete(keyOf(name));
   },
 };

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { createRef } from 'react';
+import { Profiler, createRef } from 'react';
 
 import { EmptyList } from '../EmptyList';
 import {
@@ -48,6 +48,22 @@ describe('FabAdd', () => {
     });
     await fireEvent.press(screen.getByTestId('fab-add'));
     expect(onPress.mock.calls).toEqual([[FabType.ADD], [FabType.SCROLL]]);
+  });
+
+  it('is drawn again once per change of kind, not for each offset after it', async () => {
+    const ref = createRef<FabAddHandle>();
+    let renders = 0;
+    await render(
+      <Profiler id="fab" onRender={() => (renders += 1)}>
+        <FabAdd ref={ref} />
+      </Profiler>,
+    );
+    renders = 0;
+    // up past the turn, on up, then down past it and on down: two changes of kind
+    for (const y of [500, 480, 460, 440, 420, 440, 460, 480, 500]) {
+      await act(async () => ref.current?.newScrollYOffset(y));
+    }
+    expect(renders).toBe(2);
   });
 
   it('an only-scroll button is not there until the list has gone down', async () => {
