@@ -15,10 +15,9 @@ import { snackbar, SnackbarHost } from '../../platform/snackbar';
 import { pageHooksEnabled } from '../../platform/pageHooks';
 import { deviceStorage } from '../../platform/storage';
 import { Session } from '../../session/Session';
-import { preloadHtmlView } from '../../ui/htmlView/HtmlView';
 import { persistor, store } from '../store/appStore';
 import { Navigator } from '../navigation/Navigator';
-import { preloadAtIdle, preloadLazyScreens } from '../navigation/lazyFeaturesLoader';
+import { preloadAtIdle, preloadHtmlRenderer, preloadLazyScreens } from '../navigation/lazyFeaturesLoader';
 import { restoreNavigationState, saveNavigationState } from '../navigation/navigationState';
 import { SCHEDULING_DEMO_ROUTE, UI_DEMO_ROUTE } from '../../navigation/routeNames';
 import { navigationRef } from '../../navigation/navigationService';
@@ -74,7 +73,7 @@ export function Setup({ startColorScheme }: SetupProps) {
   useBrowserBack();
   useEffect(() => (isReady ? preloadLazyScreens() : undefined), [isReady]);
   // feeds, descriptions and field values draw their HTML at once rather than as plain text first
-  useEffect(() => (isReady ? preloadAtIdle(() => void preloadHtmlView()) : undefined), [isReady]);
+  useEffect(() => (isReady ? preloadAtIdle(() => void preloadHtmlRenderer()) : undefined), [isReady]);
 
   useEffect(() => {
     let isMounted = true;
