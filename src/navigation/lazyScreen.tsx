@@ -1,4 +1,4 @@
-import { forwardRef, lazy, Suspense, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
+import { forwardRef, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { UnderWay } from '../domain/helpers/underWay';
@@ -62,40 +62,40 @@ export function loadLazyFeatures(): Promise<LazyFeatures> {
 }
 
 /**
- * A screen, tab content or card tab page of `lazyFeatures` that loads when it is first shown (the web fetches
+ * A screen, tab content or card tab page of the later screens that loads when it is first shown (the web fetches
  * the bundle holding it then), so that the first screen does not wait for it; a loader shows meanwhile. Refs
- * reach the loaded component.
+ * reach the loaded component. A failed fetch throws to the nearest error boundary.
  */
 export function lazyScreen<K extends keyof LazyFeatures>(name: K): LazyFeatures[K] {
   type Component = ComponentType<Record<string, unknown>>;
-  // From the fetch of its bundle until the screen has drawn, the screen counts among the loads under way.
-  let drawn: (() => void) | undefined;
-  const Lazy = lazy(async () => {
-    drawn ??= lazyFeatureLoads.begin();
-    try {
-      return { default: (await loadPart(name))[name] as unknown as Component };
-    } catch (error) {
-      drawn();
-      throw error;
-    }
-  });
-  function Drawn() {
-    useEffect(() => drawn?.(), []);
-    return null;
-  }
   const Screen = forwardRef<unknown, Record<string, unknown>>((props, ref): ReactElement => {
-    // Once the bundle is in, the screen draws at once: through `lazy` its first drawing would still wait for a
-    // promise, and React keeps the loader it shows for 300 ms. An element keeps the way it started.
-    const Ready = useRef(loadedFeature(name) as unknown as Component | undefined).current;
-    // a screen gone before it drew is no load under way either
-    useEffect(() => () => drawn?.(), []);
-    if (Ready) return <Ready {...props} ref={ref} />;
-    return (
-      <Suspense fallback={<Loading />}>
-        <Lazy {...props} ref={ref} />
-        <Drawn />
-      </Suspense>
-    );
+    // Once the bundle is in, the screen draws at once. Until then the loader shows, and the screen replaces it
+    // as soon as its code has come: behind a suspense boundary React would keep the loader for 300 ms.
+    const [Loaded, setLoaded] = useState(() => loadedFeature(name) as unknown as Component | undefined);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    const drawn = useRef<() => void>(undefined);
+    useEffect(() => {
+      if (Loaded) return undefined;
+      // from the fetch of its bundle until the screen has drawn, it counts among the loads under way
+      drawn.current = lazyFeatureLoads.begin();
+      let isMounted = true;
+      loadPart(name).then(
+        (loaded) => isMounted && setLoaded(() => loaded[name] as unknown as Component),
+        (error: unknown) => isMounted && setFailure({ error }),
+      );
+      return () => {
+        isMounted = false;
+        drawn.current?.();
+      };
+      // the screen keeps the component it has loaded
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    useEffect(() => {
+      if (Loaded || failure) drawn.current?.();
+    }, [Loaded, failure]);
+    if (failure) throw failure.error;
+    if (Loaded) return <Loaded {...props} ref={ref} />;
+    return <Loading />;
   });
   Screen.displayName = `Lazy(${name})`;
   return Screen as unknown as LazyFeatures[K];

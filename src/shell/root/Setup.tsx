@@ -70,10 +70,12 @@ async function startState(): Promise<object | undefined> {
 export function Setup({ startColorScheme }: SetupProps) {
   const [isReady, setIsReady] = useState(false);
   const [initialState, setInitialState] = useState<object | undefined>(undefined);
+  // the first screen is in place: code ahead of need may load from now on
+  const [hasFirstScreen, setHasFirstScreen] = useState(false);
   useBrowserBack();
-  useEffect(() => (isReady ? preloadLazyScreens() : undefined), [isReady]);
+  useEffect(() => (hasFirstScreen ? preloadLazyScreens() : undefined), [hasFirstScreen]);
   // feeds, descriptions and field values draw their HTML at once rather than as plain text first
-  useEffect(() => (isReady ? preloadAtIdle(() => void preloadHtmlRenderer()) : undefined), [isReady]);
+  useEffect(() => (hasFirstScreen ? preloadAtIdle(() => void preloadHtmlRenderer()) : undefined), [hasFirstScreen]);
 
   useEffect(() => {
     let isMounted = true;
@@ -101,7 +103,10 @@ export function Setup({ startColorScheme }: SetupProps) {
                       ref={navigationRef}
                       initialState={initialState as NavigationState | undefined}
                       onStateChange={onStateChange}
-                      onReady={() => dropOrphanAnaliticEntries(store.dispatch, navigationRef.getRootState())}
+                      onReady={() => {
+                        dropOrphanAnaliticEntries(store.dispatch, navigationRef.getRootState());
+                        setHasFirstScreen(true);
+                      }}
                       // the page keeps the app's name as its title; route names are no titles
                       documentTitle={DOCUMENT_TITLE}
                     >
