@@ -92,6 +92,7 @@ export { TaskCardTimer, TimerScreen } from '../../scheduling/timer/ui/TimerScree
 export { TimerForm } from '../../scheduling/timer/ui/TimerForm';
 export { ReminderSelect } from '../../scheduling/reminders/ReminderSelect';
 export { ReminderSelectExactly } from '../../scheduling/reminders/ReminderSelectExactly';
+export { HandbookListScreen } from '../../directories/HandbookListScreen';
 export { HandbookDataList } from '../../directories/HandbookDataList';
 export { HandbookDataView } from '../../directories/HandbookDataView';
 export { AnaliticsView } from '../../directories/AnaliticsView';
