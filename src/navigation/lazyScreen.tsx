@@ -56,6 +56,11 @@ function loadedFeature<K extends keyof LazyFeatures>(name: K): LazyFeatures[K] |
   return parts.find((part) => part[name] !== undefined)?.[name];
 }
 
+/** Fetches the bundle holding `name` ahead of its first showing; a failure is left to that showing. */
+export function preloadLazyScreen(name: keyof LazyFeatures): void {
+  loadPart(name).catch(() => undefined);
+}
+
 /** Every later screen, kept once they have come. */
 export function loadLazyFeatures(): Promise<LazyFeatures> {
   return loadPart() as Promise<LazyFeatures>;

@@ -1,4 +1,11 @@
-import { lazyFeatureLoads, loadLazyFeatures, setLazyFeaturesLoader } from '../../navigation/lazyScreen';
+import {
+  lazyFeatureLoads,
+  loadLazyFeatures,
+  preloadLazyScreen,
+  setLazyFeaturesLoader,
+} from '../../navigation/lazyScreen';
+import { selectIsSignedIn } from '../../session/store';
+import type { AppState } from '../../session/store/appState';
 import { serviceRequests } from '../../session/apiHelper';
 
 type MainWindowBundle = typeof import('./mainWindowFeatures');
@@ -34,6 +41,26 @@ function loadEverything(): Promise<MainWindowBundle & LaterBundle> {
 setLazyFeaturesLoader((name) =>
   name !== undefined && MAIN_WINDOW_FEATURES.has(name) ? loadMainWindow() : loadEverything(),
 );
+
+/**
+ * Loads the main window's bundle as soon as the store holds a signed-in account (a restored session opens on the
+ * main window), rather than once the navigator first asks for it.
+ */
+export function preloadMainWindowOnceSignedIn(store: {
+  getState(): AppState;
+  subscribe(listener: () => void): () => void;
+}): void {
+  const hasAccount = () => selectIsSignedIn(store.getState());
+  if (hasAccount()) {
+    preloadLazyScreen('StartWindow');
+    return;
+  }
+  const unsubscribe = store.subscribe(() => {
+    if (!hasAccount()) return;
+    unsubscribe();
+    preloadLazyScreen('StartWindow');
+  });
+}
 
 /** Loads the HTML renderer ahead of the first HTML shown; it comes with the main window's bundle. */
 export function preloadHtmlRenderer(): Promise<void> {

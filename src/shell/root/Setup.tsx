@@ -17,7 +17,12 @@ import { deviceStorage } from '../../platform/storage';
 import { Session } from '../../session/Session';
 import { persistor, store } from '../store/appStore';
 import { Navigator } from '../navigation/Navigator';
-import { preloadAtIdle, preloadHtmlRenderer, preloadLazyScreens } from '../navigation/lazyFeaturesLoader';
+import {
+  preloadAtIdle,
+  preloadHtmlRenderer,
+  preloadLazyScreens,
+  preloadMainWindowOnceSignedIn,
+} from '../navigation/lazyFeaturesLoader';
 import { restoreNavigationState, saveNavigationState } from '../navigation/navigationState';
 import { SCHEDULING_DEMO_ROUTE, UI_DEMO_ROUTE } from '../../navigation/routeNames';
 import { navigationRef } from '../../navigation/navigationService';
@@ -37,6 +42,9 @@ const DOCUMENT_TITLE = { enabled: false } as const;
 
 // the icon badge is the signed-in account's unread count: it goes with the account
 followAccountForBadge(store);
+
+// a restored session opens on the main window: its bundle loads as soon as the store holds the account
+preloadMainWindowOnceSignedIn(store);
 
 function onStateChange(state: NavigationState | undefined): void {
   saveNavigationState(state, {
