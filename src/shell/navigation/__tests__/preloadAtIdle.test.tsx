@@ -2,7 +2,8 @@ import { render } from '@testing-library/react-native';
 
 import { lazyFeatureLoads, lazyScreen } from '../../../navigation/lazyScreen';
 import { serviceRequests } from '../../../session/apiHelper';
-import { MAIN_WINDOW_FEATURES, preloadAtIdle } from '../lazyFeaturesLoader';
+import type { AppState } from '../../../session/store/appState';
+import { MAIN_WINDOW_FEATURES, preloadAtIdle, preloadMainWindowOnceSignedIn } from '../lazyFeaturesLoader';
 
 jest.mock('../lazyFeatures', () => {
   const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -59,6 +60,22 @@ describe('work ahead of need', () => {
 });
 
 describe("the main window's bundle", () => {
+  it('starts loading once the store holds a signed-in account, not before', async () => {
+    let state = { auth: null } as unknown as AppState;
+    const listeners: Array<() => void> = [];
+    preloadMainWindowOnceSignedIn({ getState: () => state, subscribe: (l) => (listeners.push(l), () => undefined) });
+    listeners.forEach((l) => l());
+    expect(lazyFeatureLoads.isBusy()).toBe(false);
+    state = { auth: { access_token: 'a' } } as unknown as AppState;
+    listeners.forEach((l) => l());
+    expect(lazyFeatureLoads.isBusy()).toBe(true);
+    await jest
+      .requireActual<typeof import('../../../navigation/lazyScreen')>('../../../navigation/lazyScreen')
+      .loadLazyFeatures()
+      .catch(() => undefined);
+    expect(lazyFeatureLoads.isBusy()).toBe(false);
+  });
+
   it('holds the screens the loader takes from it', () => {
     const bundle = jest.requireActual<object>('../mainWindowFeatures');
     const screens = Object.keys(bundle).filter((name) => /^[A-Z]/.test(name));
