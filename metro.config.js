@@ -1,6 +1,7 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
+const { installNestedChunks } = require('./scripts/metro/nestedChunks');
 
 const config = getDefaultConfig(__dirname);
 // Keep Metro's cache inside the project so a clean clone starts cold and nothing leaks into $TMPDIR. The build
@@ -32,6 +33,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
+
+// The main window's lazy bundle holds what the later screens' bundle, fetched from it alone, shares with it, so
+// that the sign-in screen does not fetch it at start (see scripts/metro/nestedChunks.js).
+installNestedChunks();
 
 // The app's own web pages are bundled as their text (see scripts/metro/htmlTextTransformer.js).
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'html');

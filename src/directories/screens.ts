@@ -1,10 +1,9 @@
 import { lazyScreen } from '../navigation/lazyScreen';
 import type { FeatureScreens } from '../navigation/screenMap';
-import { HandbookListScreen } from './HandbookListScreen';
 
 /** The routes and main-window tabs this folder serves; the navigator picks them up from here. */
 export const directoryScreens: FeatureScreens = {
-  mainTabs: { handbooks: HandbookListScreen },
+  mainTabs: { handbooks: lazyScreen('HandbookListScreen') },
   screens: {
     HandbookDataList: lazyScreen('HandbookDataList'),
     HandbookDataView: lazyScreen('HandbookDataView'),

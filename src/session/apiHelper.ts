@@ -1,3 +1,4 @@
+import { UnderWay } from '../domain/helpers/underWay';
 import { buildConfig } from './buildConfig';
 import type { ApiReply } from './apiReply';
 import { encodeParams, type RequestParams } from './formEncoding';
@@ -89,6 +90,9 @@ function isAccessDenied(body: unknown): boolean {
   return typeof body === 'object' && body !== null && (body as { error?: unknown }).error === 'access_denied';
 }
 
+/** The requests to the service under way, so that work ahead of need (later screens' code) can wait for them. */
+export const serviceRequests = new UnderWay();
+
 /**
  * The one transport of the client: form-encoded requests with the common headers, one shared token refresh and
  * one repetition on 401, the blocked-account rule on 403, each request within the time limit. Never throws: a
@@ -123,6 +127,7 @@ export class ApiHelper {
     params?: RequestParams | null,
     headers?: RequestHeaders | null,
   ): Promise<ApiReply | undefined> {
+    const done = serviceRequests.begin();
     try {
       const own = headers ?? {};
       if (buildConfig.isDebug) setHeader(own, 'qvdebug', buildConfig.devName);
@@ -162,6 +167,8 @@ export class ApiHelper {
     } catch (e) {
       logSession('error response', e);
       return undefined;
+    } finally {
+      done();
     }
   }
 }

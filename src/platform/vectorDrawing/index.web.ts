@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from 'react';
-import * as ReactNative from 'react-native';
+// Named, the element maker comes from its own module of react-native-web rather than with the whole library.
+import { unstable_createElement } from 'react-native';
 
 import type {
   VectorCircleProps,
@@ -11,12 +12,15 @@ import type {
   VectorTextProps,
 } from './types';
 
-// The element maker of react-native-web, which turns layout styles and test ids into the page's classes and
-// attributes; the native types do not know it.
-// It takes the children among the properties.
-const createNativeElement = (
-  ReactNative as unknown as { unstable_createElement: (type: string, props: object) => ReactElement }
-).unstable_createElement;
+declare module 'react-native' {
+  /**
+   * The element maker of react-native-web, which turns layout styles and test ids into the page's classes and
+   * attributes; the native types do not know it. It takes the children among the properties.
+   */
+  export function unstable_createElement(type: string, props: object): ReactElement;
+}
+
+const createNativeElement = unstable_createElement;
 
 // A feed draws several icons per row: the surface goes through the element maker for its style, the elements
 // inside are plain page elements (their attributes are all they have), which is most of the drawing work saved.

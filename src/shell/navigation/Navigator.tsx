@@ -10,7 +10,6 @@ import { withRouteTabBarColor } from '../../taskcard/fields/texts/componentWithT
 import { AccountBlockedScreen } from '../blocked/AccountBlockedScreen';
 import { FirstLoginScreen } from '../firstLogin/FirstLoginScreen';
 import { registerMainTabContent } from '../../navigation/mainTabContents';
-import { StartWindow } from '../main/StartWindow';
 import { LoginScreen } from '../signin/LoginScreen';
 import { installChooserPageHook } from './chooserPageHook';
 import { FEATURE_SCREENS } from './featureScreens';
@@ -30,6 +29,8 @@ import './lazyFeaturesLoader';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
+// The main window comes in a bundle of its own: the sign-in screen of a fresh browser does not wait for it.
+const StartWindow = lazyScreen('StartWindow');
 // The demos load when first opened, not with the first screen.
 const UiDemoRoute = lazyScreen('UiDemoRoute');
 const SchedulingDemoScreen = lazyScreen('SchedulingDemoScreen');

@@ -1,8 +1,10 @@
 /**
- * Every screen, main-window tab content and card tab page after the sign-in screen, in ONE module: the web build
- * puts what is imported only from here into one bundle fetched on first use. Separate lazy modules would not
- * do: the bundler moves whatever two of them share into a chunk the page loads at start. A feature's
- * screens module names its component here and takes it with `lazyScreen('Name')`.
+ * Every screen, main-window tab content and card tab page after the sign-in screen that the main window's bundle
+ * (`mainWindowFeatures`) does not hold, in ONE module: the web build puts what is imported only from here into one
+ * bundle fetched on first use, imported from the main window's bundle alone so that it leaves out what that one
+ * holds. Separate lazy modules beside it would not do: the bundler moves whatever two of them share into a chunk
+ * the page loads at start. A feature's screens module names its component here and takes it with
+ * `lazyScreen('Name')`.
  */
 import { registerHtmlVideoFileTile } from '../../files/htmlVideoFileTile';
 
@@ -90,6 +92,7 @@ export { TaskCardTimer, TimerScreen } from '../../scheduling/timer/ui/TimerScree
 export { TimerForm } from '../../scheduling/timer/ui/TimerForm';
 export { ReminderSelect } from '../../scheduling/reminders/ReminderSelect';
 export { ReminderSelectExactly } from '../../scheduling/reminders/ReminderSelectExactly';
+export { HandbookListScreen } from '../../directories/HandbookListScreen';
 export { HandbookDataList } from '../../directories/HandbookDataList';
 export { HandbookDataView } from '../../directories/HandbookDataView';
 export { AnaliticsView } from '../../directories/AnaliticsView';
@@ -98,7 +101,6 @@ export { ProjectResolver } from '../../people/projects/ProjectCard';
 export { ProjectGroup } from '../../people/projects/ProjectGroup';
 export { UserResolver } from '../../people/users/UserCard';
 export { installCardCommands } from '../../taskcard/commands/cardCommandFamilies';
-export { TaskListScreen } from '../../lists/screen/TaskListScreen';
 export { PlannerScreen } from '../../planners/screen/PlannerScreen';
 export { ChronicleScreen } from '../../feed/ChronicleScreen';
 export { ProjectListScreen } from '../../people/projects/ProjectListScreen';

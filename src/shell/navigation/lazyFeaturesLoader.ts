@@ -1,34 +1,120 @@
-import { loadLazyFeatures, setLazyFeaturesLoader } from '../../navigation/lazyScreen';
+import {
+  lazyFeatureLoads,
+  loadLazyFeatures,
+  preloadLazyScreen,
+  setLazyFeaturesLoader,
+} from '../../navigation/lazyScreen';
+import { selectIsSignedIn } from '../../session/store';
+import type { AppState } from '../../session/store/appState';
+import { serviceRequests } from '../../session/apiHelper';
 
-type Bundle = typeof import('./lazyFeatures');
+type MainWindowBundle = typeof import('./mainWindowFeatures');
+type LaterBundle = typeof import('./lazyFeatures');
 
 declare module '../../navigation/lazyScreen' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the exports of `lazyFeatures`, by name
-  interface LazyFeatures extends Bundle {}
+  // the exports of both bundles, by name
+  interface LazyFeatures extends MainWindowBundle, LaterBundle {}
 }
 
-setLazyFeaturesLoader(() =>
-  import('./lazyFeatures').then((loaded) => {
-    // the card's commands before any of these screens can show a card
-    loaded.installCardCommands();
-    // the sign-in screen's stored accounts swipe from now on
-    loaded.installAuthRowSwipe();
-    return loaded;
-  }),
+/** The screens of the main window's bundle; every other name is in the bundle of the later screens. */
+export const MAIN_WINDOW_FEATURES: ReadonlySet<string> = new Set<keyof MainWindowBundle>([
+  'StartWindow',
+  'TaskListScreen',
+]);
+
+const loadMainWindow = (): Promise<MainWindowBundle> => import('./mainWindowFeatures');
+
+let everything: Promise<MainWindowBundle & LaterBundle> | undefined;
+
+// The later screens' bundle leaves out what the main window's holds: that one comes first. Kept once both have
+// come; a failed fetch is tried again on the next call.
+function loadEverything(): Promise<MainWindowBundle & LaterBundle> {
+  everything ??= loadMainWindow()
+    .then((main) => main.loadLaterFeatures().then((later) => ({ ...main, ...later })))
+    .catch((error: unknown) => {
+      everything = undefined;
+      throw error;
+    });
+  return everything;
+}
+
+setLazyFeaturesLoader((name) =>
+  name !== undefined && MAIN_WINDOW_FEATURES.has(name) ? loadMainWindow() : loadEverything(),
 );
 
-/** Runs `load` once the page idles (or after a second where the browser has no idle callbacks). */
-export function preloadAtIdle(load: () => void): () => void {
+/**
+ * Loads the main window's bundle as soon as the store holds a signed-in account (a restored session opens on the
+ * main window), rather than once the navigator first asks for it.
+ */
+export function preloadMainWindowOnceSignedIn(store: {
+  getState(): AppState;
+  subscribe(listener: () => void): () => void;
+}): void {
+  const hasAccount = () => selectIsSignedIn(store.getState());
+  if (hasAccount()) {
+    preloadLazyScreen('StartWindow');
+    return;
+  }
+  const unsubscribe = store.subscribe(() => {
+    if (!hasAccount()) return;
+    unsubscribe();
+    preloadLazyScreen('StartWindow');
+  });
+}
+
+/** Loads the HTML renderer ahead of the first HTML shown; it comes with the main window's bundle. */
+export function preloadHtmlRenderer(): Promise<void> {
+  return loadMainWindow().then(
+    (main) => main.preloadHtmlView(),
+    () => undefined,
+  );
+}
+
+// A preload waits this long at most for the first screen's requests to end (a request has a time limit of its own).
+const PRELOAD_WAIT_LIMIT_MS = 10_000;
+
+function afterIdle(call: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(load, { timeout: 3000 });
+    const id = requestIdleCallback(call, { timeout: 3000 });
     return () => cancelIdleCallback(id);
   }
-  const timer = setTimeout(load, 1000);
+  const timer = setTimeout(call, 1000);
   return () => clearTimeout(timer);
 }
 
 /**
- * Fetches the bundle of the later screens once the first screen is up and the page idles, so that opening one
+ * Runs `load` once the page idles (or after a second where the browser has no idle callbacks) with no request to
+ * the service and no screen's bundle under way: work ahead of need does not hold back the first screen's own.
+ */
+export function preloadAtIdle(load: () => void): () => void {
+  const giveUpAt = Date.now() + PRELOAD_WAIT_LIMIT_MS;
+  let cancel: () => void = () => undefined;
+  const attempt = () => {
+    cancel = afterIdle(() => {
+      const busy = [serviceRequests, lazyFeatureLoads].find((work) => work.isBusy());
+      if (!busy || Date.now() >= giveUpAt) {
+        load();
+        return;
+      }
+      const again = () => {
+        stopWaiting();
+        clearTimeout(limit);
+        attempt();
+      };
+      const stopWaiting = busy.whenIdle(again);
+      const limit = setTimeout(again, giveUpAt - Date.now());
+      cancel = () => {
+        stopWaiting();
+        clearTimeout(limit);
+      };
+    });
+  };
+  attempt();
+  return () => cancel();
+}
+
+/**
+ * Fetches the bundles of the later screens once the first screen is up and the page idles, so that opening one
  * seldom shows the loader.
  */
 export function preloadLazyScreens(): () => void {

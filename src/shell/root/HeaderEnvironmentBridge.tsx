@@ -2,7 +2,8 @@ import { useMemo, type ReactNode } from 'react';
 
 import { Session } from '../../session/Session';
 import { saveLastHeaderBackground, selectConf, useAppDispatch, useAppSelector } from '../../session/store';
-import { HeaderEnvironmentProvider, type HeaderEnvironment } from '../../ui/header';
+// the provider alone: the header's components are no part of the start
+import { HeaderEnvironmentProvider, type HeaderEnvironment } from '../../ui/header/headerEnvironment';
 
 /** Hands every screen header the configuration slice's measures, the text table and the app events. */
 export function HeaderEnvironmentBridge({ children }: { readonly children?: ReactNode }) {

@@ -15,10 +15,14 @@ import { snackbar, SnackbarHost } from '../../platform/snackbar';
 import { pageHooksEnabled } from '../../platform/pageHooks';
 import { deviceStorage } from '../../platform/storage';
 import { Session } from '../../session/Session';
-import { preloadHtmlView } from '../../ui/htmlView/HtmlView';
 import { persistor, store } from '../store/appStore';
 import { Navigator } from '../navigation/Navigator';
-import { preloadAtIdle, preloadLazyScreens } from '../navigation/lazyFeaturesLoader';
+import {
+  preloadAtIdle,
+  preloadHtmlRenderer,
+  preloadLazyScreens,
+  preloadMainWindowOnceSignedIn,
+} from '../navigation/lazyFeaturesLoader';
 import { restoreNavigationState, saveNavigationState } from '../navigation/navigationState';
 import { SCHEDULING_DEMO_ROUTE, UI_DEMO_ROUTE } from '../../navigation/routeNames';
 import { navigationRef } from '../../navigation/navigationService';
@@ -38,6 +42,9 @@ const DOCUMENT_TITLE = { enabled: false } as const;
 
 // the icon badge is the signed-in account's unread count: it goes with the account
 followAccountForBadge(store);
+
+// a restored session opens on the main window: its bundle loads as soon as the store holds the account
+preloadMainWindowOnceSignedIn(store);
 
 function onStateChange(state: NavigationState | undefined): void {
   saveNavigationState(state, {
@@ -71,10 +78,12 @@ async function startState(): Promise<object | undefined> {
 export function Setup({ startColorScheme }: SetupProps) {
   const [isReady, setIsReady] = useState(false);
   const [initialState, setInitialState] = useState<object | undefined>(undefined);
+  // the first screen is in place: code ahead of need may load from now on
+  const [hasFirstScreen, setHasFirstScreen] = useState(false);
   useBrowserBack();
-  useEffect(() => (isReady ? preloadLazyScreens() : undefined), [isReady]);
+  useEffect(() => (hasFirstScreen ? preloadLazyScreens() : undefined), [hasFirstScreen]);
   // feeds, descriptions and field values draw their HTML at once rather than as plain text first
-  useEffect(() => (isReady ? preloadAtIdle(() => void preloadHtmlView()) : undefined), [isReady]);
+  useEffect(() => (hasFirstScreen ? preloadAtIdle(() => void preloadHtmlRenderer()) : undefined), [hasFirstScreen]);
 
   useEffect(() => {
     let isMounted = true;
@@ -102,7 +111,10 @@ export function Setup({ startColorScheme }: SetupProps) {
                       ref={navigationRef}
                       initialState={initialState as NavigationState | undefined}
                       onStateChange={onStateChange}
-                      onReady={() => dropOrphanAnaliticEntries(store.dispatch, navigationRef.getRootState())}
+                      onReady={() => {
+                        dropOrphanAnaliticEntries(store.dispatch, navigationRef.getRootState());
+                        setHasFirstScreen(true);
+                      }}
                       // the page keeps the app's name as its title; route names are no titles
                       documentTitle={DOCUMENT_TITLE}
                     >

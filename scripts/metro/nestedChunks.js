@@ -1,0 +1,129 @@
+// Nested lazy bundles for the web export.
+//
+// The web export puts every module that two lazy bundles share into one common bundle the page loads at start.
+// That makes a lazy bundle loaded only from inside another lazy bundle pay twice: what the two share goes to the
+// start. Here a lazy bundle whose every importing module lives in one other lazy bundle alone (its parent: that
+// bundle has come whenever the import runs) leaves out what its parent and the parent's own parents hold; only
+// what is then still shared between lazy bundles goes to the common bundle.
+//
+// The export assigns modules to bundles and then names the bundles; this runs between the two, on the bundles it
+// built, and changes nothing when no lazy bundle has such a parent.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro loads this file as CommonJS
+const path = require('path');
+
+// The module the export names its bundles through, resolved from the project as the export resolves it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro loads this file as CommonJS
+const computeChunkFilenames = require(
+  require.resolve('@expo/metro-config/build/serializer/computeChunkFilenames', {
+    paths: [path.join(__dirname, '..', '..')],
+  }),
+);
+
+const COMMON_CHUNK = '/__common.js';
+
+function isAsyncImport(dependency) {
+  const type = dependency.data.data.asyncType;
+  return type != null && type !== 'worker';
+}
+
+/** Every module a bundle's entries reach through plain imports, without those of `outside`. */
+function staticClosure(chunk, outside) {
+  const { graph } = chunk;
+  const reached = new Set();
+  const stack = [...chunk.entries];
+  while (stack.length) {
+    const module = stack.pop();
+    if (reached.has(module) || outside.has(module)) continue;
+    reached.add(module);
+    for (const dependency of module.dependencies.values()) {
+      if (dependency.absolutePath == null || dependency.data.data.asyncType) continue;
+      const next = graph.dependencies.get(dependency.absolutePath);
+      if (next) stack.push(next);
+    }
+  }
+  return reached;
+}
+
+/** The module-to-bundle table as the export builds it: entries first, then the modules of open bundles. */
+function fillChunksByPath(chunks, chunksByPath) {
+  chunksByPath.clear();
+  for (const chunk of chunks)
+    for (const entry of chunk.entries) if (!chunksByPath.has(entry.path)) chunksByPath.set(entry.path, chunk);
+  for (const sealed of [false, true])
+    for (const chunk of chunks)
+      if (chunk.sealed === sealed)
+        for (const module of chunk.deps) if (!chunksByPath.has(module.path)) chunksByPath.set(module.path, chunk);
+}
+
+function nestChunks(chunks, chunksByPath) {
+  const all = [...chunks];
+  const entry = all.find((c) => c.isEntry && !c.isAsync && !c.sealed);
+  const common = all.find((c) => c.name === COMMON_CHUNK && !c.isAsync);
+  // without a common bundle the export shared nothing between lazy bundles: nothing to take back
+  if (!entry || !common) return;
+  const lazy = all.filter((c) => c.isAsync && !c.isEntry && !c.sealed);
+  const closures = new Map(lazy.map((c) => [c, staticClosure(c, entry.deps)]));
+  const holders = new Map();
+  for (const [chunk, modules] of closures)
+    for (const module of modules) holders.set(module, [...(holders.get(module) ?? []), chunk]);
+
+  const importers = new Map();
+  for (const module of entry.graph.dependencies.values())
+    for (const dependency of module.dependencies.values())
+      if (dependency.absolutePath != null && isAsyncImport(dependency))
+        importers.set(dependency.absolutePath, [...(importers.get(dependency.absolutePath) ?? []), module]);
+
+  const parents = new Map();
+  for (const chunk of lazy) {
+    let parent;
+    const sites = [...chunk.entries].flatMap((e) => importers.get(e.path) ?? []);
+    for (const site of sites) {
+      const held = entry.deps.has(site) ? [] : (holders.get(site) ?? []);
+      if (held.length !== 1 || held[0] === chunk || (parent && parent !== held[0])) {
+        parent = undefined;
+        break;
+      }
+      parent = held[0];
+    }
+    if (parent) parents.set(chunk, parent);
+  }
+  if (parents.size === 0) return;
+
+  const own = new Map();
+  for (const chunk of lazy) {
+    const modules = new Set(closures.get(chunk));
+    const seen = new Set([chunk]);
+    for (let up = parents.get(chunk); up && !seen.has(up); up = parents.get(up)) {
+      seen.add(up);
+      for (const module of closures.get(up)) modules.delete(module);
+    }
+    own.set(chunk, modules);
+  }
+  const shared = new Set();
+  const counted = new Set();
+  for (const modules of own.values())
+    for (const module of modules) (counted.has(module) ? shared : counted).add(module);
+
+  common.deps = shared;
+  for (const [chunk, modules] of own) {
+    for (const module of shared) modules.delete(module);
+    chunk.deps = modules;
+    if (modules.size === 0) chunks.delete(chunk);
+  }
+  fillChunksByPath(chunks, chunksByPath);
+}
+
+let installed = false;
+
+/** Makes the web export nest lazy bundles (see above); once per process. */
+function installNestedChunks() {
+  if (installed) return;
+  installed = true;
+  const nameChunks = computeChunkFilenames.precomputeChunkFilenames;
+  computeChunkFilenames.precomputeChunkFilenames = (options) => {
+    nestChunks(options.chunks, options.chunksByPath);
+    return nameChunks(options);
+  };
+}
+
+module.exports = { installNestedChunks, nestChunks };

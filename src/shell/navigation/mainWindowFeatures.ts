@@ -1,0 +1,19 @@
+/**
+ * The main window and the tab a stored session most often opens with, in a lazy bundle of their own: the sign-in
+ * screen of a fresh browser needs neither, and a stored session draws its first rows without the later screens.
+ * The bundle of the later screens is imported from here alone, so that it leaves out what this one holds.
+ */
+export { StartWindow } from '../main/StartWindow';
+export { TaskListScreen } from '../../lists/screen/TaskListScreen';
+export { preloadHtmlView } from '../../ui/htmlView/HtmlView';
+
+/** The bundle of the later screens, with what has to run once it has come. */
+export function loadLaterFeatures(): Promise<typeof import('./lazyFeatures')> {
+  return import('./lazyFeatures').then((loaded) => {
+    // the card's commands before any of these screens can show a card
+    loaded.installCardCommands();
+    // the sign-in screen's stored accounts swipe from now on
+    loaded.installAuthRowSwipe();
+    return loaded;
+  });
+}
