@@ -1,10 +1,10 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
+import { useMemo, useState, useSyncExternalStore } from 'react';
 import { shallowEqual } from 'react-redux';
 
 import { Session } from '../../session/Session';
-import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
+import { useAppDispatch, useAppStore } from '../../session/store/hooks';
 import type { RootState } from '../../session/store/storeTypes';
 import { getSavedProps } from '../../session/store/savedState/savedStateActions';
 import { CardKey } from '../../domain/tabs';
@@ -85,10 +85,12 @@ export function TaskCardConnect(props: ResolvedCardProps<RouteProps>) {
   const { taskId } = props;
   const dispatch = useAppDispatch();
   const [ssKey] = useState(() => getSSKey(props.route.params as Record<string, unknown> | undefined));
-  // one subscription for everything the card reads; a dispatch that leaves its task entry, the conf slice and
-  // its saved props as they were costs three look-ups, not a new selection compared field by field
+  // one store listener for everything the card reads; a dispatch that leaves its task entry, the conf slice,
+  // its saved props and the tab bar's values as they were costs a few look-ups, not a new selection compared
+  // field by field
+  const store = useAppStore();
   const select = useMemo(() => cardSelector(taskId, ssKey), [taskId, ssKey]);
-  const picked = useAppSelector(select);
+  const picked = useSyncExternalStore(store.subscribe, () => select(store.getState()));
   const { entry, safeAreaLeft, safeAreaRight, safeAreaBottom, colorSchemeIsDark, dimensionKey, headerHeight } = picked;
   const { lastHeaderBackground, customCRM, customTask, defaultCRM, defaultTask, savedProps, bottomBar } = picked;
   return (
