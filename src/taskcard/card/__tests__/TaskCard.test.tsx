@@ -160,6 +160,27 @@ describe('quick buttons', () => {
 });
 
 describe('mounting', () => {
+  it("costs a store dispatch three listeners: the provider's, the conf readers' shared one and the card's own", async () => {
+    const subscribe = h.store.subscribe.bind(h.store);
+    let active = 0;
+    const spy = jest.spyOn(h.store, 'subscribe').mockImplementation((listener) => {
+      const unsubscribe = subscribe(listener);
+      active += 1;
+      return () => {
+        active -= 1;
+        unsubscribe();
+      };
+    });
+    try {
+      const { view } = await open({ taskId: 1001 });
+      expect(active).toBe(3);
+      await view.unmount();
+      expect(active).toBe(0);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it('takes up a pending request only while the card is still there', async () => {
     let settle: () => void = () => undefined;
     overrideCardSession({
