@@ -39,7 +39,7 @@ interface CardPick {
  * The card's selection, kept while its sources (the task's entry, the conf slice, the saved props) are the same
  * objects, and kept too when a new conf leaves every field the card reads as it was.
  */
-function cardSelector(taskId: number, ssKey: string): (s: RootState) => CardPick {
+function cardSelector(taskId: number, ssKey: string, hasOwnColor: boolean): (s: RootState) => CardPick {
   let last: CardPick | undefined;
   let lastConf: RootState['conf'] | undefined;
   return (s) => {
@@ -63,7 +63,9 @@ function cardSelector(taskId: number, ssKey: string): (s: RootState) => CardPick
       colorSchemeIsDark: conf.colorSchemeIsDark,
       dimensionKey: conf.dimensionKey,
       headerHeight: conf.headerHeight,
-      lastHeaderBackground: conf.lastHeaderBackground,
+      // the last header colour stands in only for a route without its own: the card's own header, saving its
+      // colour as it mounts, then draws the card again for nothing
+      lastHeaderBackground: hasOwnColor ? null : conf.lastHeaderBackground,
       customCRM: conf.customSortingTabKeys[CardKey.CRMCard] ?? NO_KEYS,
       customTask: conf.customSortingTabKeys[CardKey.TaskCard] ?? NO_KEYS,
       defaultCRM: conf.defaultTabKeys[CardKey.CRMCard] ?? null,
@@ -89,7 +91,9 @@ export function TaskCardConnect(props: ResolvedCardProps<RouteProps>) {
   // its saved props and the tab bar's values as they were costs a few look-ups, not a new selection compared
   // field by field
   const store = useAppStore();
-  const select = useMemo(() => cardSelector(taskId, ssKey), [taskId, ssKey]);
+  const color = (props.route.params as { headerBackgroundColor?: unknown } | undefined)?.headerBackgroundColor;
+  const hasOwnColor = typeof color === 'string' && color !== '';
+  const select = useMemo(() => cardSelector(taskId, ssKey, hasOwnColor), [taskId, ssKey, hasOwnColor]);
   const picked = useSyncExternalStore(store.subscribe, () => select(store.getState()));
   const { entry, safeAreaLeft, safeAreaRight, safeAreaBottom, colorSchemeIsDark, dimensionKey, headerHeight } = picked;
   const { lastHeaderBackground, customCRM, customTask, defaultCRM, defaultTask, savedProps, bottomBar } = picked;
