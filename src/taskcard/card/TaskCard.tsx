@@ -12,6 +12,7 @@ import { Current } from '../../session/Current';
 import { Session } from '../../session/Session';
 import type { AppDispatch } from '../../session/store/storeTypes';
 import { dropProps, setProps } from '../../session/store/savedState/savedStateActions';
+import type { BottomBarStore } from '../../ui/bottom-navigation/BottomNavigator';
 import { setNavigationBarColor } from '../../ui/bottom-navigation/navigationBarColor';
 import { goNativeLink } from '../../session/deepLinks';
 import { TabKey, type Tab } from '../../domain/tabs';
@@ -112,6 +113,8 @@ export interface TaskCardProps {
   readonly savedProps: Readonly<Record<string, unknown>>;
   /** The key of the card's saved state, fixed when the card opens. */
   readonly ssKey: string;
+  /** What the tab bar reads from the store, read here with the rest: the card keeps one store subscription. */
+  readonly bottomBar: BottomBarStore;
 }
 
 type Resolver = (key: number) => void;

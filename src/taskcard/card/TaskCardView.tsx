@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CheckmarkQuickAdd } from '../../ui/quickAdd/CheckmarkQuickAdd';
 import { QuickAddControl2 } from '../../ui/quickAdd/QuickAddControl2';
-import { BottomNavigator, bottomBarHeight } from '../../ui/bottom-navigation/BottomNavigator';
+import { BottomNavigatorView, bottomBarHeight } from '../../ui/bottom-navigation/BottomNavigator';
 import { TabKey, type Tab } from '../../domain/tabs';
 import AlertMessage from '../../ui/alertMessage/AlertMessage';
 import { HeaderBackButtonType } from '../../ui/header/headerButtonTypes';
@@ -265,8 +265,9 @@ export function renderTaskCardBody(card: TaskCard): ReactNode {
         buttonSaveLabel={lang.android_feb197}
       />
       {showTabBar && (
-        <BottomNavigator
+        <BottomNavigatorView
           tabs={tabs}
+          bar={props.bottomBar}
           currentTab={state.currentTab}
           onMenuClick={card.onPressTabBarHandler}
           color="#000000"

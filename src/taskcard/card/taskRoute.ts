@@ -1,6 +1,6 @@
 import type { TaskRouteParams } from '../../navigation/taskRouteParams';
 import { getCardSession } from './cardSession';
-import type { CardThunk } from './cardThunk';
+import type { CardDispatch, CardThunk } from './cardThunk';
 import { wholeNumber } from './recordParsing';
 import { taskOpen } from './taskLoading';
 
@@ -57,13 +57,30 @@ export function resolveTaskRoute(
   params: TaskRouteParams,
   onTaskId: (taskId: number) => void,
 ): CardThunk<Promise<ResolvedRoute>> {
-  return async (dispatch) => {
-    const taskId = await resolveTaskId(params);
-    if (taskId !== params.taskId) onTaskId(taskId);
-    const answered = await answerFromRoute(taskId, params.accept);
-    await dispatch(
-      taskOpen(taskId, { showLastUnread: params.showLastUnread ?? false, scrollToActionId: params.commentId ?? 0 }),
-    );
-    return { taskId, answered };
+  return (dispatch) => {
+    const known = params.taskId;
+    if (above0(known) && params.accept !== 'accept' && params.accept !== 'reject') {
+      // nothing to find or answer first: the card's request leaves now, while the screen is still drawn,
+      // not after the drawing that an await here would wait for
+      return dispatch(taskOpen(known, openOptions(params))).then(() => ({ taskId: known, answered: false }));
+    }
+    return resolveThenOpen(params, onTaskId, dispatch);
   };
+}
+
+const openOptions = (params: TaskRouteParams) => ({
+  showLastUnread: params.showLastUnread ?? false,
+  scrollToActionId: params.commentId ?? 0,
+});
+
+async function resolveThenOpen(
+  params: TaskRouteParams,
+  onTaskId: (taskId: number) => void,
+  dispatch: CardDispatch,
+): Promise<ResolvedRoute> {
+  const taskId = await resolveTaskId(params);
+  if (taskId !== params.taskId) onTaskId(taskId);
+  const answered = await answerFromRoute(taskId, params.accept);
+  await dispatch(taskOpen(taskId, openOptions(params)));
+  return { taskId, answered };
 }

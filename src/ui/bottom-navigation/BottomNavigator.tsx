@@ -1,10 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { shallowEqual } from 'react-redux';
 import { Animated, Dimensions, Easing, Pressable, type ScrollView, StyleSheet, View } from 'react-native';
 
 import { getDeviceFacts } from '../../platform/device';
 import { setNavigationBarVisible } from '../../platform/systemBars';
 import { Session } from '../../session/Session';
-import { selectConf, selectSwitchableAccounts, useAppSelector } from '../../session/store';
+import type { AuthInfo } from '../../session/authInfo';
+import { selectSwitchableAccounts, useAppSelector, type RootState } from '../../session/store';
 import { upperCaseFor } from '../../texts';
 import { Badge } from './Badge';
 import { BottomNavigation } from './BottomNavigation';
@@ -52,12 +54,48 @@ export function bottomBarHeight(safeAreaBottom: number, disableBottomSafeArea = 
   return typeof style.height === 'number' ? style.height : 0;
 }
 
+/** What the bar reads from the store: a few conf fields and the accounts one may switch to. */
+export interface BottomBarStore {
+  readonly bottomNavigatorHasNotText: boolean;
+  readonly safeAreaBottom: number;
+  readonly safeAreaLeft: number;
+  readonly safeAreaRight: number;
+  readonly statusBarHeight: number;
+  readonly isLandscape: boolean;
+  readonly accounts: readonly AuthInfo[];
+}
+
+let lastBar: { conf: RootState['conf']; value: BottomBarStore } | undefined;
+
+/** The bar's store values; the same object while they are unchanged, so that it can be compared by reference. */
+export function selectBottomBarStore(state: Pick<RootState, 'conf' | 'auth' | 'authList'>): BottomBarStore {
+  const { conf } = state;
+  const accounts = selectSwitchableAccounts(state);
+  if (lastBar && lastBar.conf === conf && lastBar.value.accounts === accounts) return lastBar.value;
+  const value: BottomBarStore = {
+    bottomNavigatorHasNotText: conf.bottomNavigatorHasNotText,
+    safeAreaBottom: conf.safeAreaBottom ?? 0,
+    safeAreaLeft: conf.safeAreaLeft ?? 0,
+    safeAreaRight: conf.safeAreaRight ?? 0,
+    statusBarHeight: conf.statusBarHeight,
+    isLandscape: conf.isLandscape,
+    accounts,
+  };
+  lastBar = { conf, value: lastBar && shallowEqual(lastBar.value, value) ? lastBar.value : value };
+  return lastBar.value;
+}
+
 /**
  * The bottom tab bar: as many tabs as fit the window, the rest in a "more" panel that slides up over the
  * screen (with the account header in the main window), count badges, and the system navigation bar's colour.
  * It fills its owner (which must leave `bottomBarHeight` free under its content) and lets touches through.
  */
-export function BottomNavigator({
+export function BottomNavigator(props: BottomNavigatorProps) {
+  return <BottomNavigatorView {...props} bar={useAppSelector(selectBottomBarStore)} />;
+}
+
+/** The bar with its store values given: a screen that reads the store already passes them along. */
+export function BottomNavigatorView({
   tabs,
   currentTab,
   onMenuClick,
@@ -67,9 +105,9 @@ export function BottomNavigator({
   isLightColor = false,
   accessChangeNaviBarColor = false,
   disableBottomSafeArea = false,
-}: BottomNavigatorProps) {
-  const conf = useAppSelector(selectConf);
-  const accounts = useAppSelector(selectSwitchableAccounts);
+  bar: conf,
+}: BottomNavigatorProps & { readonly bar: BottomBarStore }) {
+  const { accounts } = conf;
   const hasAccountList = accounts.length > 0;
   const session = Session.getInstance();
   const lang = session.getLang();
@@ -90,7 +128,7 @@ export function BottomNavigator({
     activeTab,
     conf.bottomNavigatorHasNotText,
   );
-  const bottomInset = conf.safeAreaBottom ?? 0;
+  const bottomInset = conf.safeAreaBottom;
   const barHeight = bottomBarHeight(bottomInset, disableBottomSafeArea);
   // an Android bar that leaves the inset to its owner sits above it, and so does the panel
   const overlayBottom =
@@ -209,8 +247,8 @@ export function BottomNavigator({
                 color={panelColor}
                 height={panelHeight}
                 switchToAccount={switchToAccount}
-                safeAreaLeft={conf.safeAreaLeft ?? 0}
-                safeAreaRight={conf.safeAreaRight ?? 0}
+                safeAreaLeft={conf.safeAreaLeft}
+                safeAreaRight={conf.safeAreaRight}
                 accounts={accounts}
               />
             )}
@@ -221,8 +259,8 @@ export function BottomNavigator({
                 items={main.subMenu}
                 onPress={onPress}
                 currentTab={currentTab}
-                safeAreaLeft={conf.safeAreaLeft ?? 0}
-                safeAreaRight={conf.safeAreaRight ?? 0}
+                safeAreaLeft={conf.safeAreaLeft}
+                safeAreaRight={conf.safeAreaRight}
                 upperCase={upper}
                 listRef={listRef}
               />

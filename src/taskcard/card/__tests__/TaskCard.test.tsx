@@ -1,6 +1,7 @@
 import { act, fireEvent, type RenderResult, waitFor } from '@testing-library/react-native';
 
 import { ActivityResult } from '../../../domain/resultBus/ActivityResult';
+import { saveLastHeaderBackground } from '../../../session/store';
 import { setProps } from '../../../session/store/savedState/savedStateActions';
 import { getLangTable } from '../../../texts';
 import { registerCardCommands, type CardCommandCall } from '../../commands/cardCommands';
@@ -9,6 +10,7 @@ import { CardRequestResult, registerCardLiveHooks, registerCardResultHandler } f
 import { overrideCardSession } from '../cardSession';
 import { cardHarness } from './cardHarness';
 import { openCard } from './cardScreenHarness';
+import { TaskCard } from '../TaskCard';
 
 const h = cardHarness();
 const en = getLangTable('en');
@@ -160,6 +162,40 @@ describe('quick buttons', () => {
 });
 
 describe('mounting', () => {
+  it('a card with its own header colour is not drawn again when the last header colour is saved', async () => {
+    const renders = jest.spyOn(TaskCard.prototype, 'render');
+    try {
+      const { view } = await open({ taskId: 1001, headerBackgroundColor: '#2196f3' });
+      const before = renders.mock.calls.length;
+      await act(async () => h.store.dispatch(saveLastHeaderBackground('#123456')));
+      expect(renders.mock.calls.length).toBe(before);
+      await view.unmount();
+    } finally {
+      renders.mockRestore();
+    }
+  });
+
+  it("costs a store dispatch three listeners: the provider's, the conf readers' shared one and the card's own", async () => {
+    const subscribe = h.store.subscribe.bind(h.store);
+    let active = 0;
+    const spy = jest.spyOn(h.store, 'subscribe').mockImplementation((listener) => {
+      const unsubscribe = subscribe(listener);
+      active += 1;
+      return () => {
+        active -= 1;
+        unsubscribe();
+      };
+    });
+    try {
+      const { view } = await open({ taskId: 1001 });
+      expect(active).toBe(3);
+      await view.unmount();
+      expect(active).toBe(0);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it('takes up a pending request only while the card is still there', async () => {
     let settle: () => void = () => undefined;
     overrideCardSession({

@@ -37,6 +37,21 @@ describe('finding the task', () => {
     expect(getErrorStatus(h.entry(0))).toBe(404);
   });
 
+  it('sends the card request of a given task id at once, before the caller goes on with its own work', async () => {
+    const fetch = jest.spyOn(globalThis, 'fetch');
+    try {
+      const done = h.store.dispatch(resolveTaskRoute({ taskId: 1001 }, () => undefined));
+      // nothing awaited yet: the screen draws on while the request is on its way
+      expect(fetch.mock.calls.map(([url]) => String(url)).filter((url) => url.includes('task/1001/card'))).toHaveLength(
+        1,
+      );
+      expect(await done).toEqual({ taskId: 1001, answered: false });
+      expect(h.entry(1001)?.task?.id).toBe(1001);
+    } finally {
+      fetch.mockRestore();
+    }
+  });
+
   it('counts one more opener of a task that is open already, without a card request', async () => {
     await h.store.dispatch(taskOpen(1001, {}));
     await resolve({ taskId: 1001 });

@@ -5,11 +5,11 @@ import { Provider } from 'react-redux';
 
 import { overrideDeviceFacts } from '../../../platform/device';
 import { getSystemBarsRecord, resetSystemBarsRecord } from '../../../platform/systemBars';
-import { changeOrientation } from '../../../session/store';
+import { changeOrientation, saveLastHeaderBackground } from '../../../session/store';
 import { getLangTable } from '../../../texts';
 import { shellHarness } from '../../../shell/__tests__/shellHarness';
 import { Tab } from '../../../domain/tabs';
-import { BottomNavigator } from '../BottomNavigator';
+import { BottomNavigator, selectBottomBarStore } from '../BottomNavigator';
 
 const h = shellHarness();
 const lang = getLangTable('en');
@@ -109,6 +109,18 @@ describe('bottom navigator', () => {
   it('colours the system navigation bar while its screen has the focus', async () => {
     await show();
     expect(getSystemBarsRecord()).toMatchObject({ navigationBarColor: '#000000', navigationBarIsLight: false });
+  });
+});
+
+describe("the bar's store values", () => {
+  it('stay the same object over a conf change that leaves them, and follow one that does not', () => {
+    const first = selectBottomBarStore(h.store.getState());
+    h.store.dispatch(saveLastHeaderBackground('#123456'));
+    expect(selectBottomBarStore(h.store.getState())).toBe(first);
+    h.store.dispatch(changeOrientation({ orientation: 'PORTRAIT', safeArea: { bottom: 31 }, dimensionKey: '411:800' }));
+    const next = selectBottomBarStore(h.store.getState());
+    expect(next).not.toBe(first);
+    expect(next.safeAreaBottom).toBe(31);
   });
 });
 
