@@ -71,7 +71,10 @@ describe("a task form's checklist", () => {
       ],
     );
     assert.deepEqual(
-      h.sandbox.controls.requests().filter((r) => r.path.includes('/api/v2/task/')),
+      // the task list under the form asks whether it may add tasks whenever its bundle has come: that is not the form's
+      h.sandbox.controls
+        .requests()
+        .filter((r) => r.path.includes('/api/v2/task/') && !r.path.endsWith('/task/testCreateQuick')),
       [],
       'a form sends its checklist only when the task is saved',
     );
