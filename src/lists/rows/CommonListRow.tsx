@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { selfContained } from '../../platform/paintContainment';
 import { setTaskStatusTextStyle } from '../../ui/styles/taskStatusColors';
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { TaskStatus } from '../../domain/codes/taskEnums';
@@ -111,7 +112,7 @@ export const CommonListRow = memo(function CommonListRow(props: CommonListRowPro
   const onLongPress = !isSelectionMode && props.toggleSelectionMode ? props.toggleSelectionMode : undefined;
   const onSubList = () => (select ? props.selectTask?.(task) : props.changeParent?.(task));
   return (
-    <View style={commonListStyles.row} testID={`task-row-${task.id}`}>
+    <View style={[commonListStyles.row, selfContained]} testID={`task-row-${task.id}`}>
       {/* the bands and the sub-list button stretch over the card's height: no measuring, no second render */}
       <View>
         <Pressable
