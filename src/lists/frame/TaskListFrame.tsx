@@ -45,6 +45,8 @@ import { ListLoadFailure } from './ListLoadFailure';
 const LOCK_CLICK_MS = 500;
 const SELECT_NONE = Object.freeze({});
 const keyOf = (item: ListItem) => item.key;
+const LIST_WINDOW_SCREENS = 11;
+const ROWS_PER_BATCH = 4;
 
 /** One task list: pages of a filter's level, columns that scroll sideways, live changes, selection and adding. */
 export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<TaskListFrameHandle> }) {
@@ -428,6 +430,10 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
             contentContainerStyle={!hasRows && styles.emptyContent}
             onEndReached={reachEndHandler}
             onEndReachedThreshold={1}
+            // five screens of rows above and below the window, a few new rows at a time: a task row is a deep
+            // tree of views, and each frame of a scroll lays out and paints what the list holds
+            windowSize={LIST_WINDOW_SCREENS}
+            maxToRenderPerBatch={ROWS_PER_BATCH}
             scrollEventThrottle={16}
             onScroll={onVerticalScroll}
             onScrollEndDrag={(e) => fab.current?.newScrollYOffset(e.nativeEvent.contentOffset.y)}
