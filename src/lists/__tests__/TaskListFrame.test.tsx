@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
+import * as statusColors from '../../ui/styles/taskStatusColors';
 import type { TaskListFrameHandle, TaskListFrameProps } from '../frame/frameTypes';
 import { TaskListFrame } from '../frame/TaskListFrame';
 import { load } from '../taskListActions';
@@ -72,5 +73,16 @@ describe('the task list frame', () => {
     await fireEvent.press(row);
     expect(navigation.push).toHaveBeenCalledTimes(1);
     expect(navigation.push).toHaveBeenCalledWith('Task', expect.objectContaining({ taskId: 1001 }));
+  });
+
+  it('draws none of its rows again when its owner draws it again with new handlers', async () => {
+    const drawn = jest.spyOn(statusColors, 'setTaskStatusTextStyle');
+    const view = await render(frame({ filterId: '2' }));
+    await screen.findByTestId('task-row-1001');
+    const before = drawn.mock.calls.length;
+    expect(before).toBeGreaterThan(0);
+    await view.rerender(frame({ filterId: '2', changeParent: jest.fn(), selectTask: jest.fn() }));
+    expect(drawn.mock.calls.length).toBe(before);
+    drawn.mockRestore();
   });
 });

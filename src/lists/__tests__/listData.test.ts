@@ -4,7 +4,7 @@ import { TaskFilterGroupbyType as G } from '../../domain/codes/taskFilterGroupby
 import { format } from '../../domain/dates/format';
 import { keyLang } from '../../domain/testSupport/keyLang';
 import { Current } from '../../session/Current';
-import { buildDataList } from '../listData/buildDataList';
+import { buildDataList, makeDataListBuilder } from '../listData/buildDataList';
 import { getStringForUsersList, joinNames } from '../listData/cellHelpers';
 import { prepareColumnsWidth } from '../listData/columnWidths';
 import { findFilter, getHeaderData, getSubfilterVal } from '../listData/headerData';
@@ -91,6 +91,57 @@ describe('rows', () => {
     expect(row).toMatchObject({ isSelected: true, data: frozen });
     expect(cellsOf(row).map((c) => c.data.text)).toEqual(['Open', 'Anna']);
     expect(frozen).not.toHaveProperty('_columns');
+  });
+});
+
+describe('rows built again', () => {
+  const columns = prepareColumnsWidth([col(C.Status), col(C.EndTime)], 600, TaskFilterType.Task).list;
+  const dated = (id: number) =>
+    task(id, { ...status(1), hasEndDate: true, endTime: { date: '05-03-2001', time: '10:00' } });
+  const first = [dated(1), dated(2)];
+  const build = (builder: typeof buildDataList, records = first, selection = {}, cols = columns) =>
+    builder(records, null, 0, grouped(G.Status), cols, lang, LIST_ITEM_TYPE_TASK, selection);
+
+  it('keeps the rows of the records already built when a page comes after them', () => {
+    const builder = makeDataListBuilder();
+    const before = build(builder);
+    const after = build(builder, [...first, dated(3)]);
+    expect(after.map((r) => r.key)).toEqual(['g:1', '1:t:1', '1:t:2', '1:t:3']);
+    expect(after[1]).toBe(before[1]);
+    expect(after[2]).toBe(before[2]);
+  });
+
+  it.each([
+    ['a changed record', () => [first[0]!, { ...first[1]!, title: 'New title' }], {}, columns, [true, false]],
+    ['a new selection', () => first, { 2: 'Task 2' }, columns, [true, false]],
+    [
+      'other columns',
+      () => first,
+      {},
+      prepareColumnsWidth([col(C.Status)], 600, TaskFilterType.Task).list,
+      [false, false],
+    ],
+  ])('builds the rows again for %s', (_what, records, selection, cols, kept) => {
+    const builder = makeDataListBuilder();
+    const before = build(builder);
+    const after = build(builder, records(), selection, cols);
+    expect([after[1] === before[1], after[2] === before[2]]).toEqual(kept);
+    expect(after).toEqual(build(buildDataList, records(), selection, cols));
+  });
+
+  it('writes the dates again when the date format changes', () => {
+    const builder = makeDataListBuilder();
+    const cellText = (rows: ListItem[]) => cellsOf(rows[1])[1]?.data.text;
+    try {
+      Current.setSettings({ FormatDate: 1, FormatTime: 0 });
+      const before = cellText(build(builder));
+      Current.setSettings({ FormatDate: 5, FormatTime: 0 });
+      const after = cellText(build(builder));
+      expect(after).not.toBe(before);
+      expect(after).toBe(cellText(build(buildDataList)));
+    } finally {
+      Current.setSettings({ FormatDate: 1, FormatTime: 0 });
+    }
   });
 });
 

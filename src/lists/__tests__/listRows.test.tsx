@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { TaskFilterColumnType as C } from '../../domain/codes/filterColumnType';
 import { TaskStatus } from '../../domain/codes/taskEnums';
@@ -70,6 +70,22 @@ describe('a task row', () => {
     await row({ mode });
     expect(screen.queryByTestId('sub-list-button') !== null).toBe(shown);
     void card();
+  });
+
+  it('has its edge bands and sub-list button as tall as the card from its first drawing, before any layout', async () => {
+    await render(
+      <CommonListRow
+        task={task(7, { hasChilds: true })}
+        columns={[]}
+        pan={pan}
+        width={360}
+        columnsWidth={300}
+        openTask={jest.fn()}
+      />,
+    );
+    let strip = screen.getByTestId('sub-list-button').parent;
+    while (strip && StyleSheet.flatten(strip.props.style)?.position !== 'absolute') strip = strip.parent;
+    expect(StyleSheet.flatten(strip?.props.style)).toMatchObject({ top: 0, bottom: 0 });
   });
 
   it('steps into the sub-list from its button outside selection mode', async () => {

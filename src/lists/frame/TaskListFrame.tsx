@@ -18,7 +18,7 @@ import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { bottomScreenGapHeight } from '../../ui/styles/bottomScreenGap';
 import colors from '../../ui/colors';
-import { buildDataList } from '../listData/buildDataList';
+import { makeDataListBuilder } from '../listData/buildDataList';
 import { prepareColumnsWidth } from '../listData/columnWidths';
 import { calcWidthMemo } from '../listData/headerData';
 import { ITEM_TYPE_GROUP, ITEM_TYPE_PROJECT, LIST_ITEM_TYPE_TASK } from '../listData/listConstants';
@@ -44,6 +44,9 @@ import { ListLoadFailure } from './ListLoadFailure';
 
 const LOCK_CLICK_MS = 500;
 const SELECT_NONE = Object.freeze({});
+const keyOf = (item: ListItem) => item.key;
+const LIST_WINDOW_SCREENS = 11;
+const ROWS_PER_BATCH = 4;
 
 /** One task list: pages of a filter's level, columns that scroll sideways, live changes, selection and adding. */
 export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<TaskListFrameHandle> }) {
@@ -70,7 +73,7 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
   const memos = useRef({
     prepared: memoOne(makePreparedFilter),
     columns: memoOne(prepareColumnsWidth),
-    rows: memoOne(buildDataList),
+    rows: memoOne(makeDataListBuilder()),
   }).current;
   const prepared = memos.prepared(effectiveFilter);
   const columns = memos.columns(data?.columns, itemWidth, TaskFilterType.Task, effectiveFilter);
@@ -204,6 +207,16 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
     setIsSelectedAll(!isSelectedAll);
   };
   const changeParent = (task: ListRecord) => props.changeParent(task, yOffset.current);
+  // the rows get handlers that stay the same over renders and call this render's ones: a new page or a store
+  // change then draws only the rows whose own data changed
+  const handlers = useRef({ openTask, openProject, selectOneOnPress, changeParent });
+  handlers.current = { openTask, openProject, selectOneOnPress, changeParent };
+  const rowHandlers = useRef({
+    openTask: (task: ListRecord) => handlers.current.openTask(task),
+    openProject: (project: ListRecord) => handlers.current.openProject(project),
+    selectTask: (task: ListRecord) => handlers.current.selectOneOnPress(task),
+    changeParent: (task: ListRecord) => handlers.current.changeParent(task),
+  }).current;
   const reachEndHandler = () => {
     if (!level || level.isLoaded) return;
     setIsSelectedAll(false);
@@ -262,6 +275,70 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
     });
   }, [scroll, headerHeight, statusBarHeight]);
 
+  const mode = data?.mode;
+  const columnsWidth = columns.totalWidth;
+  const toggleSelectionMode = props.toggleSelectionMode;
+  const renderItem = useCallback(
+    ({ item }: { item: ListItem }) => {
+      switch (item.type) {
+        case ITEM_TYPE_GROUP:
+          return (
+            <ListGroup
+              testID={`list-group-${item.data.id}`}
+              text={item.data.text}
+              superText={item.data.superText}
+              width={itemWidth}
+              pan={pan}
+              safeAreaLeft={safeAreaLeft}
+              safeAreaRight={safeAreaRight}
+            />
+          );
+        case ITEM_TYPE_PROJECT:
+          return (
+            <ProjectRow
+              project={item.data}
+              pan={pan}
+              width={itemWidth}
+              columnsWidth={columnsWidth}
+              safeAreaLeft={safeAreaLeft}
+              safeAreaRight={safeAreaRight}
+              openProject={rowHandlers.openProject}
+            />
+          );
+        default:
+          return (
+            <CommonListRow
+              task={item.data}
+              columns={item.columns}
+              isSelected={item.isSelected}
+              mode={mode}
+              pan={pan}
+              width={itemWidth}
+              columnsWidth={columnsWidth}
+              safeAreaLeft={safeAreaLeft}
+              safeAreaRight={safeAreaRight}
+              isSelectionMode={isSelectionMode}
+              openTask={rowHandlers.openTask}
+              selectTask={rowHandlers.selectTask}
+              changeParent={rowHandlers.changeParent}
+              toggleSelectionMode={toggleSelectionMode}
+            />
+          );
+      }
+    },
+    [
+      itemWidth,
+      pan,
+      safeAreaLeft,
+      safeAreaRight,
+      columnsWidth,
+      mode,
+      isSelectionMode,
+      toggleSelectionMode,
+      rowHandlers,
+    ],
+  );
+
   if (!level)
     return (
       <ListLoadFailure
@@ -313,54 +390,6 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
           .join('\n')
           .replace('%s', effectiveFilter?.name ?? '');
   const onlyScroll = effectiveFilter?.commonId === ':periodic' || !session.currentLoginHasAccessToQuorvel();
-  const renderItem = ({ item }: { item: ListItem }) => {
-    switch (item.type) {
-      case ITEM_TYPE_GROUP:
-        return (
-          <ListGroup
-            testID={`list-group-${item.data.id}`}
-            text={item.data.text}
-            superText={item.data.superText}
-            width={itemWidth}
-            pan={pan}
-            safeAreaLeft={safeAreaLeft}
-            safeAreaRight={safeAreaRight}
-          />
-        );
-      case ITEM_TYPE_PROJECT:
-        return (
-          <ProjectRow
-            project={item.data}
-            pan={pan}
-            width={itemWidth}
-            columnsWidth={columns.totalWidth}
-            safeAreaLeft={safeAreaLeft}
-            safeAreaRight={safeAreaRight}
-            openProject={openProject}
-          />
-        );
-      default:
-        return (
-          <CommonListRow
-            task={item.data}
-            columns={item.columns}
-            isSelected={item.isSelected}
-            mode={data?.mode}
-            pan={pan}
-            width={itemWidth}
-            columnsWidth={columns.totalWidth}
-            safeAreaLeft={safeAreaLeft}
-            safeAreaRight={safeAreaRight}
-            isSelectionMode={isSelectionMode}
-            openTask={openTask}
-            selectTask={selectOneOnPress}
-            changeParent={changeParent}
-            toggleSelectionMode={props.toggleSelectionMode}
-          />
-        );
-    }
-  };
-
   return (
     <View style={commonListStyles.container} testID="task-list-frame">
       <Animated.ScrollView
@@ -379,7 +408,7 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
             testID="task-list"
             data={rows}
             extraData={props}
-            keyExtractor={(item) => item.key}
+            keyExtractor={keyOf}
             renderItem={renderItem}
             ListHeaderComponent={listHeader}
             ListFooterComponent={
@@ -401,6 +430,10 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
             contentContainerStyle={!hasRows && styles.emptyContent}
             onEndReached={reachEndHandler}
             onEndReachedThreshold={1}
+            // five screens of rows above and below the window, a few new rows at a time: a task row is a deep
+            // tree of views, and each frame of a scroll lays out and paints what the list holds
+            windowSize={LIST_WINDOW_SCREENS}
+            maxToRenderPerBatch={ROWS_PER_BATCH}
             scrollEventThrottle={16}
             onScroll={onVerticalScroll}
             onScrollEndDrag={(e) => fab.current?.newScrollYOffset(e.nativeEvent.contentOffset.y)}

@@ -2,7 +2,7 @@ import type { PreparedFilter } from '../../filters/preparedFilter';
 import type { Lang } from '../../texts';
 import { getGroupByData } from '../groupByData';
 import type { ListRecord } from '../../domain/helpers/listRecords';
-import type { BuildClock } from './cellHelpers';
+import { dateTextsKey, type BuildClock } from './cellHelpers';
 import {
   ITEM_TYPE_GROUP,
   ITEM_TYPE_PROJECT,
@@ -41,6 +41,78 @@ function cellsOf(
   return columns.map((column) => ({ id: column.id, key: column.key, width: column.width, data: cell(column) }));
 }
 
+/** The inputs an item row was built from: the same ones give back the same item. */
+interface BuiltItem {
+  readonly item: ListItem;
+  readonly group: string;
+  readonly isSelected: boolean;
+  readonly columns: readonly PreparedColumn[];
+  readonly lang: Lang;
+  readonly listKind: number;
+  readonly clock: string;
+}
+
+type ItemOf = (
+  record: ListRecord,
+  group: string,
+  isSelected: boolean,
+  columns: readonly PreparedColumn[],
+  lang: Lang,
+  listKind: number,
+  clock: BuildClock,
+) => ListItem;
+
+const newItem: ItemOf = (record, group, isSelected, columns, lang, listKind, clock) => ({
+  key: `${group}:t:${record.id}`,
+  type: ITEM_TYPE_TASK,
+  data: record,
+  isSelected,
+  columns: cellsOf(record, columns, lang, listKind, clock),
+});
+
+function buildWith(
+  itemOf: ItemOf,
+  items: readonly ListRecord[],
+  projects: readonly ListRecord[] | null | undefined,
+  parentId: number | null,
+  preparedFilter: PreparedFilter,
+  columns: readonly PreparedColumn[],
+  lang: Lang,
+  listKind: number,
+  selection: SelectionMap | null | undefined,
+): ListItem[] {
+  const clock: BuildClock = { year: new Date().getFullYear() };
+  const buckets = new Map<string, ListItem[]>([['', []]]);
+  const runs: string[] = [''];
+  let current = '';
+  const grouped = preparedFilter.groupBy !== 0 && parentId === 0;
+  for (const record of items) {
+    if (grouped) {
+      const group = getGroupByData(record, preparedFilter.groupBy, preparedFilter.groupByField, lang);
+      if (group.id !== current) {
+        current = group.id;
+        if (!buckets.has(current)) buckets.set(current, [{ key: `g:${current}`, type: ITEM_TYPE_GROUP, data: group }]);
+        runs.push(current);
+      }
+    }
+    const isSelected = !!selection?.[String(record.id)];
+    (buckets.get(current) as ListItem[]).push(itemOf(record, current, isSelected, columns, lang, listKind, clock));
+  }
+  const order: string[] = [];
+  const placed = new Set<string>();
+  for (let i = runs.length - 1; i >= 0; i--) {
+    const id = runs[i] as string;
+    if (placed.has(id)) continue;
+    placed.add(id);
+    order.unshift(id);
+  }
+  const out: ListItem[] = [];
+  if (listKind === LIST_ITEM_TYPE_TASK)
+    for (const project of projects ?? []) out.push({ key: `pr:${project.id}`, type: ITEM_TYPE_PROJECT, data: project });
+  for (const id of order) out.push(...(buckets.get(id) as ListItem[]));
+  return out;
+}
+
 /**
  * The rows of a common list: project rows first (task lists), then the items under their group headers.
  * Groups come in the order of their last run, each with all its rows under one header; items of no group
@@ -57,39 +129,38 @@ export function buildDataList(
   selection: SelectionMap | null | undefined,
   _isSelectionMode?: boolean,
 ): ListItem[] {
-  const clock: BuildClock = { year: new Date().getFullYear() };
-  const buckets = new Map<string, ListItem[]>([['', []]]);
-  const runs: string[] = [''];
-  let current = '';
-  const grouped = preparedFilter.groupBy !== 0 && parentId === 0;
-  for (const record of items) {
-    if (grouped) {
-      const group = getGroupByData(record, preparedFilter.groupBy, preparedFilter.groupByField, lang);
-      if (group.id !== current) {
-        current = group.id;
-        if (!buckets.has(current)) buckets.set(current, [{ key: `g:${current}`, type: ITEM_TYPE_GROUP, data: group }]);
-        runs.push(current);
-      }
+  return buildWith(newItem, items, projects, parentId, preparedFilter, columns, lang, listKind, selection);
+}
+
+/**
+ * `buildDataList` that keeps the item of each record it built: a record built again from the same inputs (the
+ * same record object, columns, language, group, selection and date formats) gets its earlier item back, so a
+ * new page leaves the rows already drawn as they were and only the page's own rows cost their cells.
+ */
+export function makeDataListBuilder(): typeof buildDataList {
+  const built = new WeakMap<ListRecord, BuiltItem>();
+  let clockOfKey: BuildClock | undefined;
+  let key = '';
+  const itemOf: ItemOf = (record, group, isSelected, columns, lang, listKind, clock) => {
+    if (clock !== clockOfKey) {
+      clockOfKey = clock;
+      key = dateTextsKey(clock);
     }
-    (buckets.get(current) as ListItem[]).push({
-      key: `${current}:t:${record.id}`,
-      type: ITEM_TYPE_TASK,
-      data: record,
-      isSelected: !!selection?.[String(record.id)],
-      columns: cellsOf(record, columns, lang, listKind, clock),
-    });
-  }
-  const order: string[] = [];
-  const placed = new Set<string>();
-  for (let i = runs.length - 1; i >= 0; i--) {
-    const id = runs[i] as string;
-    if (placed.has(id)) continue;
-    placed.add(id);
-    order.unshift(id);
-  }
-  const out: ListItem[] = [];
-  if (listKind === LIST_ITEM_TYPE_TASK)
-    for (const project of projects ?? []) out.push({ key: `pr:${project.id}`, type: ITEM_TYPE_PROJECT, data: project });
-  for (const id of order) out.push(...(buckets.get(id) as ListItem[]));
-  return out;
+    const was = built.get(record);
+    if (
+      was &&
+      was.group === group &&
+      was.isSelected === isSelected &&
+      was.columns === columns &&
+      was.lang === lang &&
+      was.listKind === listKind &&
+      was.clock === key
+    )
+      return was.item;
+    const item = newItem(record, group, isSelected, columns, lang, listKind, clock);
+    built.set(record, { item, group, isSelected, columns, lang, listKind, clock: key });
+    return item;
+  };
+  return (items, projects, parentId, preparedFilter, columns, lang, listKind, selection) =>
+    buildWith(itemOf, items, projects, parentId, preparedFilter, columns, lang, listKind, selection);
 }

@@ -20,6 +20,11 @@ export interface BuildClock {
   readonly year: number;
 }
 
+/** The year and the user's date and time formats: date texts made under another key are out of date. */
+export function dateTextsKey(clock: BuildClock): string {
+  return `${clock.year}|${Current.formatDate}|${Current.formatDateWithoutYear}|${Current.formatTime}`;
+}
+
 /** A service date {date "dd-MM-yyyy", time "HH:mm"} (or a "dd-MM-yyyy" text) as a date, or none. */
 export function serviceDate(value: unknown): Date | undefined {
   if (typeof value === 'string') {

@@ -1,6 +1,7 @@
-import { memo, useState } from 'react';
-import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { selfContained } from '../../platform/paintContainment';
 import { setTaskStatusTextStyle } from '../../ui/styles/taskStatusColors';
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { TaskStatus } from '../../domain/codes/taskEnums';
@@ -45,7 +46,10 @@ function statusLook(status: unknown) {
   };
 }
 
-/** The edge bands that keep a scrolled card looking like a card with rounded ends. */
+/**
+ * The edge bands that keep a scrolled card looking like a card with rounded ends: `height` tall, or as tall as
+ * the view they stand in without one.
+ */
 export function EdgeBands({
   height,
   pan,
@@ -56,7 +60,7 @@ export function EdgeBands({
   withRight = true,
   children,
 }: {
-  height: number;
+  height?: number;
   pan: Animated.Value;
   width: number;
   safeAreaLeft?: number | null;
@@ -66,7 +70,10 @@ export function EdgeBands({
   children?: React.ReactNode;
 }) {
   const { leftBorderStyle, rightBorderStyle } = getStyleFix(safeAreaLeft, safeAreaRight, width, isSelectionMode);
-  const moved = { height, transform: [{ translateX: pan }] };
+  const moved =
+    height === undefined
+      ? { bottom: 0, transform: [{ translateX: pan }] }
+      : { height, transform: [{ translateX: pan }] };
   return (
     <>
       <Animated.View pointerEvents="box-none" style={[commonListStyles.edgeBand, leftBorderStyle, moved]}>
@@ -86,7 +93,6 @@ export function EdgeBands({
 export const CommonListRow = memo(function CommonListRow(props: CommonListRowProps) {
   const { task, columns, isSelected, mode, pan, width, columnsWidth, safeAreaLeft, safeAreaRight, isSelectionMode } =
     props;
-  const [height, setHeight] = useState(0);
   const lang = Session.getInstance().getLang();
   const isContact = flagOf(task.isCRM);
   const isTemplate = flagOf(task.isTemplate);
@@ -105,13 +111,10 @@ export const CommonListRow = memo(function CommonListRow(props: CommonListRowPro
   const onPress = () => (select ? props.selectTask?.(task) : props.openTask(task));
   const onLongPress = !isSelectionMode && props.toggleSelectionMode ? props.toggleSelectionMode : undefined;
   const onSubList = () => (select ? props.selectTask?.(task) : props.changeParent?.(task));
-  const onLayout = (e: LayoutChangeEvent) => {
-    const measured = e.nativeEvent.layout.height;
-    if (measured !== height) setHeight(measured);
-  };
   return (
-    <View style={commonListStyles.row} testID={`task-row-${task.id}`}>
-      <View onLayout={onLayout}>
+    <View style={[commonListStyles.row, selfContained]} testID={`task-row-${task.id}`}>
+      {/* the bands and the sub-list button stretch over the card's height: no measuring, no second render */}
+      <View>
         <Pressable
           onPress={onPress}
           onLongPress={onLongPress}
@@ -147,25 +150,21 @@ export const CommonListRow = memo(function CommonListRow(props: CommonListRowPro
             </View>
           )}
         </Pressable>
-        {height > 0 && (
-          <EdgeBands
-            height={height}
-            pan={pan}
-            width={width}
-            safeAreaLeft={safeAreaLeft}
-            safeAreaRight={safeAreaRight}
-            isSelectionMode={isSelectionMode}
-            withRight={!withSubList}
-          >
-            {isSelectionMode && <Checkbox visible checked={!!isSelected} testID={`task-row-mark-${task.id}`} />}
-          </EdgeBands>
-        )}
-        {height > 0 && withSubList && (
+        <EdgeBands
+          pan={pan}
+          width={width}
+          safeAreaLeft={safeAreaLeft}
+          safeAreaRight={safeAreaRight}
+          isSelectionMode={isSelectionMode}
+          withRight={!withSubList}
+        >
+          {isSelectionMode && <Checkbox visible checked={!!isSelected} testID={`task-row-mark-${task.id}`} />}
+        </EdgeBands>
+        {withSubList && (
           <SubListBtn
             onPress={onSubList}
             pan={pan}
             viewWidth={width}
-            height={height}
             safeAreaLeft={safeAreaLeft}
             safeAreaRight={safeAreaRight}
           />

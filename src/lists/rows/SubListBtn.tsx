@@ -7,12 +7,15 @@ import colors from '../../ui/colors';
 import type { ListCell } from '../listData/listTypes';
 import { EDGE_CORNER, INNER_PADDING, SUB_LIST_STRIP } from './commonListStyles';
 
+const ARROW = 16;
+
 export interface SubListBtnProps {
   readonly onPress: () => void;
   readonly pan: Animated.Value;
   /** The visible width of the row. */
   readonly viewWidth: number;
-  readonly height: number;
+  /** Its height; without one it stretches over the view it stands in. */
+  readonly height?: number;
   readonly safeAreaLeft?: number | null;
   readonly safeAreaRight?: number | null;
 }
@@ -61,14 +64,20 @@ export const SubListBtn = memo(function SubListBtn({
   const width = SUB_LIST_STRIP + (R > 0 ? R : COMMON_LIST_PADDING);
   const band = (R > 0 ? R : COMMON_LIST_PADDING) + EDGE_CORNER;
   return (
-    <Animated.View style={[styles.strip, { left, width, height, transform: [{ translateX: pan }] }]}>
+    <Animated.View
+      style={[
+        styles.strip,
+        height === undefined ? styles.stretched : { height },
+        { left, width, transform: [{ translateX: pan }] },
+      ]}
+    >
       <Pressable testID="sub-list-button" accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={onPress}>
         <View style={styles.veil} />
         <View style={[styles.band, { width: band }]}>
           <View style={styles.piece} />
         </View>
-        <View style={[styles.arrow, { top: (height - 16) / 2 }]}>
-          <QuorvelIco name="BillingArrow" size={16} color="#8A8A8A" />
+        <View style={[styles.arrow, height === undefined ? styles.arrowMiddle : { top: (height - ARROW) / 2 }]}>
+          <QuorvelIco name="BillingArrow" size={ARROW} color="#8A8A8A" />
         </View>
       </Pressable>
     </Animated.View>
@@ -77,6 +86,7 @@ export const SubListBtn = memo(function SubListBtn({
 
 const styles = StyleSheet.create({
   strip: { position: 'absolute', top: 0, zIndex: 10 },
+  stretched: { bottom: 0 },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#fff', opacity: 0.9 },
   band: { position: 'absolute', right: 0, top: 0, bottom: 0, backgroundColor: colors.commonBackgroundColor },
   piece: {
@@ -87,4 +97,5 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 6,
   },
   arrow: { position: 'absolute', left: 4, transform: [{ rotate: '-90deg' }] },
+  arrowMiddle: { top: '50%', marginTop: -ARROW / 2 },
 });
