@@ -104,10 +104,12 @@ describe('the contacts tab', () => {
 
   it('slides its header away as the list scrolls down', async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
-    // low enough for the few contacts to scroll
-    await resizeWindow(page, { width: 390, height: 400 });
+    // the tab is chosen before the window shrinks: a narrower window moves tabs of the bar into its "more"
+    // panel, and a press on a tab the bar is just moving would never land
     await openMainTab(page, en.android_feb1991);
     await page.locator('[data-testid^="task-row-"]').first().waitFor(LONG);
+    // low enough for the few contacts to scroll
+    await resizeWindow(page, { width: 390, height: 400 });
     await headerFollowsList(page, 'main-tab-contacts', 'contact-list');
     assert.deepEqual(appErrors(errors), []);
   });

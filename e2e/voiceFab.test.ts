@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
-import { closeFirstVisit, LONG, signInByEmail, waitForMainWindow, waitForSignIn } from './shellSteps';
+import { closeFirstVisit, LONG, signInByEmail, untilStill, waitForMainWindow, waitForSignIn } from './shellSteps';
 
 type SpeechHooks = { __quorvel?: { speech?: { install(): void; say(t: string[]): boolean; isListening(): boolean } } };
 
@@ -21,15 +21,22 @@ describe('dictating a task from the feed', () => {
     await closeFirstVisit(page);
     await waitForMainWindow(page);
     await page.locator('[data-testid^="chronicle-row-"]').first().waitFor(LONG);
-    // the browser has a recognizer; the test speaks through the fake one
+    // the browser has a recognizer; the test speaks through the fake one (a missing hook would leave the
+    // browser's own recognizer in place, which fails and closes the panel)
+    await page.waitForFunction(() => (window as SpeechHooks).__quorvel?.speech !== undefined, null, LONG);
     await page.evaluate(() => (window as SpeechHooks).__quorvel?.speech?.install());
 
-    const box = await page.getByTestId('chronicle-fab').boundingBox();
+    // the press goes where the button stands once it is still
+    const fab = page.getByTestId('chronicle-fab');
+    await untilStill(fab);
+    const box = await fab.boundingBox();
     assert.ok(box, 'the floating button is shown');
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     await page.mouse.move(x, y);
     await page.mouse.down();
+    // the hint shows once the button has taken the press for dictation: only then does a drag start it
+    await page.getByTestId('chronicle-fab-hint').waitFor(LONG);
     for (let dy = 5; dy <= 45; dy += 5) await page.mouse.move(x, y - dy);
     await page.getByTestId('voice-panel').waitFor(LONG);
     await page.mouse.up();

@@ -12,18 +12,42 @@ export function useLivePool(merge: (ids: readonly number[]) => Promise<boolean |
   mergeRef.current = merge;
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const ids = useRef(new Set<number>());
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const isGone = useRef(false);
+  useEffect(
+    () => () => {
+      isGone.current = true;
+      clearTimeout(timer.current);
+    },
+    [],
+  );
   return useMemo(() => {
+    let isOut = false;
+    let isDue = false;
     const flush = () => {
       timer.current = undefined;
+      // a window that ends while a merge is out is sent once that merge is answered, so that the ids of a
+      // failed merge go with it however late the answer comes
+      if (isOut) {
+        isDue = true;
+        return;
+      }
       if (ids.current.size === 0) return;
       const sent = [...ids.current];
       ids.current.clear();
-      void mergeRef.current(sent).then((ok) => {
-        if (ok !== false) return;
-        // asked again with the next change
-        for (const id of sent) ids.current.add(id);
-      });
+      isOut = true;
+      void mergeRef
+        .current(sent)
+        .then((ok) => {
+          if (ok !== false) return;
+          // asked again with the next change
+          for (const id of sent) ids.current.add(id);
+        })
+        .finally(() => {
+          isOut = false;
+          if (!isDue || isGone.current) return;
+          isDue = false;
+          flush();
+        });
     };
     return {
       add(id: number) {
