@@ -5,7 +5,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { secureAccountUrl } from '../../session/accountAddress';
 import { Session } from '../../session/Session';
-import { selectAccountList, selectConf, useAppSelector } from '../../session/store';
+import { selectAccountList, selectConf } from '../../session/store/selectors';
+import { useAppSelector } from '../../session/store/hooks';
 import colors from '../../ui/colors';
 import { Device } from '../../ui/Device';
 import { Header } from '../../ui/header/Header';

@@ -5,14 +5,9 @@ import { ActivityIndicator, LayoutAnimation, StyleSheet, View } from 'react-nati
 
 import { addKeyboardShownListener } from '../../platform/keyboard';
 import { setNavigationBarColor, setNavigationBarVisible } from '../../platform/systemBars';
-import {
-  selectAccountList,
-  selectConf,
-  switchLoginScreen,
-  updateKeyboardHeight,
-  useAppDispatch,
-  useAppSelector,
-} from '../../session/store';
+import { selectAccountList, selectConf } from '../../session/store/selectors';
+import { switchLoginScreen, updateKeyboardHeight } from '../../session/store/conf/confActions';
+import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { Device } from '../../ui/Device';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
 import { AccountRequestSent } from '../reminder/AccountRequestSent';
