@@ -103,4 +103,30 @@ describe('lazy bundles nested in the web export', () => {
     expect(names(later)).toEqual(['later', 'laterOnly']);
     expect(names(common)).toEqual(['later-loader', 'shared']);
   });
+
+  it('puts what two bundles imported from inside the same one share into that one', () => {
+    const { chunk } = graphOf([...lines, 'main: shared mainOnly later-loader >side', 'side: sib', 'later: sib']);
+    const main = chunk('main', 'main mainOnly later-loader', 'lazy');
+    const later = chunk('later', 'later laterOnly', 'lazy');
+    const side = chunk('side', 'side', 'lazy');
+    const common = chunk('/__common.js', 'shared sib', 'common');
+    run([chunk('index', 'index ui', 'entry'), main, later, side, common]);
+    expect(names(main)).toEqual(['later-loader', 'main', 'mainOnly', 'shared', 'sib']);
+    expect(names(later)).toEqual(['later', 'laterOnly']);
+    expect(names(side)).toEqual(['side']);
+    expect(names(common)).toEqual([]);
+  });
+
+  it('gives each bundle a copy of what it shares with one the entry imports, leaving nothing to fetch at start', () => {
+    const { chunk } = graphOf([...lines, 'index: ui >main >body', 'body: icons', 'later: icons']);
+    const main = chunk('main', 'main mainOnly later-loader', 'lazy');
+    const later = chunk('later', 'later laterOnly', 'lazy');
+    const body = chunk('body', 'body', 'lazy');
+    const common = chunk('/__common.js', 'shared icons', 'common');
+    const { byPath } = run([chunk('index', 'index ui', 'entry'), main, later, body, common]);
+    expect(names(later)).toEqual(['icons', 'later', 'laterOnly']);
+    expect(names(body)).toEqual(['body', 'icons']);
+    expect(names(common)).toEqual([]);
+    expect(byPath.get('body')).toBe(body);
+  });
 });

@@ -3,8 +3,9 @@
 // The web export puts every module that two lazy bundles share into one common bundle the page loads at start.
 // That makes a lazy bundle loaded only from inside another lazy bundle pay twice: what the two share goes to the
 // start. Here a lazy bundle whose every importing module lives in one other lazy bundle alone (its parent: that
-// bundle has come whenever the import runs) leaves out what its parent and the parent's own parents hold; only
-// what is then still shared between lazy bundles goes to the common bundle.
+// bundle has come whenever the import runs) leaves out what its parent and the parent's own parents hold; what is
+// then still shared between lazy bundles goes to their nearest common parent, or else into each of them, and the
+// common bundle is left empty.
 //
 // The export assigns modules to bundles and then names the bundles; this runs between the two, on the bundles it
 // built, and changes nothing when no lazy bundle has such a parent.
@@ -104,9 +105,23 @@ function nestChunks(chunks, chunksByPath) {
   for (const modules of own.values())
     for (const module of modules) (counted.has(module) ? shared : counted).add(module);
 
-  common.deps = shared;
+  // A shared module goes to the nearest lazy bundle every bundle holding it is loaded from inside of; failing
+  // one, each of them holds a copy (a module defined twice runs once), so that none of it is fetched at start.
+  const chainOf = (chunk) => {
+    const chain = [chunk];
+    for (let up = parents.get(chunk); up && !chain.includes(up); up = parents.get(up)) chain.push(up);
+    return chain;
+  };
+  for (const module of shared) {
+    const holding = lazy.filter((chunk) => own.get(chunk).has(module));
+    const chains = holding.map(chainOf);
+    const nearest = chains[0].find((up) => chains.every((chain) => chain.includes(up)));
+    if (!nearest) continue;
+    for (const chunk of holding) own.get(chunk).delete(module);
+    own.get(nearest).add(module);
+  }
+  common.deps = new Set();
   for (const [chunk, modules] of own) {
-    for (const module of shared) modules.delete(module);
     chunk.deps = modules;
     if (modules.size === 0) chunks.delete(chunk);
   }

@@ -1,4 +1,4 @@
-import { getStrObjIds as chosenListIds, type ListedEntry } from '../domain/chosen';
+import { getStrObjIds as chosenListIds, type ListedEntry } from '../domain/chosen/chosenListUtils';
 
 /** A checklist item's id: the service's number, a negative number made in a task form, or "NEW" while it is created. */
 export type CheckmarkId = number | 'NEW';

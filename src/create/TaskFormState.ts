@@ -1,4 +1,4 @@
-import { ChosenResultData } from '../domain/codes';
+import { ChosenResultData } from '../domain/codes/chosenResultData';
 import {
   TASK_WORKER_TYPE_LOGIN,
   TASK_WORKER_TYPE_OTHER,

@@ -1,4 +1,6 @@
-import { CustomFieldFlag, CustomFieldFormulaResultType, CustomFieldType } from '../domain/codes';
+import { CustomFieldFlag } from '../domain/codes/fieldEnums';
+import { CustomFieldFormulaResultType } from '../domain/codes/displayCodes';
+import { CustomFieldType } from '../domain/codes/objectKinds';
 import { formatByNumberConfig } from '../domain/customFieldEditing/numberConfigFormat';
 import type { CustomFieldRecord, CustomFieldValue } from '../domain/fields/customFieldValue';
 import { isAccountReset } from '../session/store/auth/authActionTypes';

@@ -1,6 +1,13 @@
 import type { Dispatch } from 'redux';
 
-import { keepAnaliticEntries } from './analiticsActions';
+import { AnaliticActionType } from './analiticDataReducer';
+
+// Here rather than with the other analytics actions: the start dispatches it, and needs none of them.
+/** Drops the entries of editors that the restored navigation does not hold. */
+export const keepAnaliticEntries = (routeKeys: readonly string[]) => ({
+  type: AnaliticActionType.KEEP_ONLY,
+  payload: { routeKeys },
+});
 
 interface StateLike {
   readonly routes?: readonly { readonly key?: unknown; readonly state?: StateLike }[];

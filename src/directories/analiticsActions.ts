@@ -287,11 +287,7 @@ export const forgetAnaliticDataActionCreator = (storeKey: string) => ({
   payload: {},
 });
 
-/** Drops the entries of editors that the restored navigation does not hold. */
-export const keepAnaliticEntries = (routeKeys: readonly string[]) => ({
-  type: AnaliticActionType.KEEP_ONLY,
-  payload: { routeKeys },
-});
+export { keepAnaliticEntries } from './analiticOrphans';
 
 /** Asks the service for the formula columns of a row; the reply of the row's latest change is applied. */
 export function recalcFormulaAction(

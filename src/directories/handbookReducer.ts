@@ -1,4 +1,4 @@
-import { CustomFieldType } from '../domain/codes';
+import { CustomFieldType } from '../domain/codes/objectKinds';
 import type { TaskFilter } from '../filters/taskFilterRecord';
 import { isAccountReset } from '../session/store/auth/authActionTypes';
 import type { HandbookInfo, HandbookRecord, HandbookValue } from '../domain/fields/handbookRecord';

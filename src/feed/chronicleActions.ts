@@ -17,7 +17,6 @@ import {
   CHRONICLE_ITEM_STARRED,
   CHRONICLE_ITEMS_LIVE_UPDATED,
   CHRONICLE_LIST_LOADED,
-  CHRONICLE_NEW_COUNT,
   CHRONICLE_READ_ALL_EVENTS,
   CHRONICLE_REMOVE_ITEMS,
   PAGE_SIZE,
@@ -34,6 +33,7 @@ import {
   type DatePoint,
 } from './chronicleRecords';
 import { keyOf, MAIN_FEED, type ChronicleState } from './chronicleReducer';
+import { chronicleNewCount } from './chronicleCount';
 
 export * from './chronicleActionTypes';
 
@@ -60,12 +60,7 @@ function badge(count: number): void {
   void setBadgeCount(count);
 }
 
-/** The unread count (a number or its text): sets the icon badge every time, the slice when it differs. */
-export function chronicleNewCount(count: unknown): ChronicleAction {
-  const n = countOf(count) ?? 0;
-  badge(n);
-  return { type: CHRONICLE_NEW_COUNT, payload: n };
-}
+export { chronicleNewCount };
 
 /** Loads the unread count (GET event/count); a failure leaves the count as it is. */
 export function getChronicleNewCount(): ChronicleThunk {

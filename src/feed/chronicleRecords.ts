@@ -8,6 +8,7 @@ import {
   toId,
   type UnknownRecord,
 } from '../domain/helpers/listRecords';
+import { countOf } from './chronicleCount';
 
 /** A date point of a task: "dd-MM-yyyy" and "HH:mm". */
 export interface DatePoint {
@@ -168,12 +169,7 @@ export interface ChroniclePage {
   readonly additionalMarkRead?: boolean;
 }
 
-/** A count of unread events: a number or its numeric text (push messages carry text); else none. */
-export function countOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? Math.floor(value) : undefined;
-  if (typeof value === 'string' && /^\d{1,9}$/.test(value.trim())) return Number(value.trim());
-  return undefined;
-}
+export { countOf };
 
 export function parseChroniclePage(reply: unknown, accountUrl = ''): ChroniclePage {
   const raw = isRecord(reply) ? reply : {};

@@ -1,7 +1,8 @@
 import { setDateSettings } from '../domain/dates/dateSettings';
 import { format } from '../domain/dates/format';
 import { parse, type SimpleDateObject } from '../domain/dates/parse';
-import { fullMonthKey, genitiveMonthKey, type Lang, type TextKey } from '../texts';
+import { fullMonthKey, genitiveMonthKey } from '../texts/calendarKeys';
+import { type Lang, type TextKey } from '../texts/types';
 
 /** The user settings record of "login/settings": flat named values. */
 export type UserSettings = Readonly<Record<string, unknown>>;

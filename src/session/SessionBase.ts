@@ -1,18 +1,10 @@
 import { AvatarFormType } from '../domain/codes/displayCodes';
 import { accountHost } from '../domain/helpers/dataUtils';
 import { getBuildSettings } from '../platform/buildSettings';
-import {
-  chooseLanguage,
-  getLangTable,
-  getLocaleCode,
-  getPluralRule,
-  isInterfaceLocale,
-  isLangTableLoaded,
-  loadLangTable,
-  type Lang,
-  type LanguageCode,
-  type PluralRule,
-} from '../texts';
+import { chooseLanguage, getLocaleCode, isInterfaceLocale, type LanguageCode } from '../texts/languages';
+import { getLangTable, isLangTableLoaded, loadLangTable } from '../texts/tables';
+import { getPluralRule, type PluralRule } from '../texts/pluralRules';
+import { type Lang } from '../texts/types';
 import { secureAccountUrl } from './accountAddress';
 import { ApiHelper } from './apiHelper';
 import { EMPTY_ACCOUNT, makeSessionKey, type Account, type AuthInfo, type LoginRecord } from './authInfo';

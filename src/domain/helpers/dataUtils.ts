@@ -1,4 +1,4 @@
-import { LoginType } from '../codes';
+import { LoginType } from '../codes/loginEnums';
 
 /** The parts of an account session that name its account. */
 export interface AccountHostSource {

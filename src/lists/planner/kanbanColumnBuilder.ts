@@ -1,14 +1,11 @@
-import { TaskFilterKanbanFieldType as K } from '../../domain/codes/listCodes';
 import type { PreparedFilter } from '../../filters/preparedFilter';
 import type { Lang } from '../../texts';
 import type { GroupByData } from '../groupByData';
 import {
   flagOf,
   hexColour,
-  idOf,
   isRecord,
   listOf,
-  member,
   numberOf,
   textOf,
   type ListRecord,
@@ -17,7 +14,6 @@ import type { TaskFilter } from '../../filters/taskFilterRecord';
 import { getKanbanFilterName } from '../../filters/kanbanFilterName';
 import { ItemType, type PlannerListItem, type TotalState } from './plannerListBuilder';
 import { getTotalItem } from './plannerTotals';
-import { log } from '../../domain/log';
 
 /** A column's loaded data per group id ("0" for an ungrouped column). */
 export type KanbanGroupData = Readonly<
@@ -32,55 +28,7 @@ export type KanbanGroupData = Readonly<
   >
 >;
 
-const taskDate = (value: unknown): string => textOf(member(value, 'date'));
-
-/** Whether a task belongs to a kanban column; an unknown field never matches. */
-export function isTaskPresentInColumn(
-  task: ListRecord,
-  fieldList: TaskFilter['kanbanFieldList'] | null | undefined,
-  columnId: string | number,
-): boolean {
-  if (!fieldList) return false;
-  const id = String(columnId);
-  const asNumber = numberOf(columnId);
-  switch (numberOf(fieldList.type)) {
-    case K.Worker:
-      return listOf(task.workersList).some((entry) => {
-        const login = member(entry, 'login');
-        return isRecord(login) ? numberOf(login.id) === asNumber : String(member(entry, 'id')) === id;
-      });
-    case K.Template:
-    case K.Contact_Template:
-      return textOf(task.templateId) === id;
-    case K.Status:
-      return idOf(task.status) === asNumber && isRecord(task.status);
-    case K.Project:
-      return isRecord(task.project) && idOf(task.project) === asNumber;
-    case K.Owner:
-      return isRecord(task.owner) && idOf(task.owner) === asNumber;
-    case K.StatusSet:
-      return isRecord(task.statusSet) && idOf(task.statusSet) === asNumber;
-    case K.Parent:
-      return isRecord(task.parent) && idOf(task.parent) === asNumber;
-    case K.BeginDate:
-      return taskDate(task.beginDate) === id;
-    case K.StartTime:
-      return taskDate(task.startTime) === id;
-    case K.EndTime:
-      return taskDate(task.endTime) === id;
-    case K.LastUpdateTime:
-      return taskDate(task.dateOfLastUpdate) === id;
-    case K.LastChangeTime:
-      return taskDate(task.dateOfLastAction) === id;
-    case K.CompleteTime:
-      return taskDate(task.dateCompleted) === id;
-    case K.DoneTime:
-      return taskDate(task.dateDone) === id;
-    default:
-      log('IMPLEMENT DEFAULT LOGIC');
-      return false;
-  }
-}
+export { isTaskPresentInColumn } from './kanbanColumnMatch';
 
 /** The rows of one kanban column page: total, head, then its groups (or its one list) with more rows. */
 export function buildKanbanList(

@@ -1,6 +1,6 @@
 import { groupIdOf } from '../../lists/groupByData';
 import type { ListRecord } from '../../domain/helpers/listRecords';
-import { isTaskPresentInColumn } from '../../lists/planner/kanbanColumnBuilder';
+import { isTaskPresentInColumn } from '../../lists/planner/kanbanColumnMatch';
 import type { TaskFilter } from '../../filters/taskFilterRecord';
 import { AUTH_CHANGED, AUTH_LOGOUT } from '../../session/store/auth/authActionTypes';
 import {

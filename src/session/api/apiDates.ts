@@ -1,4 +1,4 @@
-import { format } from '../../domain/dates';
+import { format } from '../../domain/dates/format';
 
 /** A date argument: a Date, or a text the caller has already written in the service's form. */
 export type DateParam = Date | string;

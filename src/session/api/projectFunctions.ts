@@ -1,4 +1,4 @@
-import { ProjectChosenViewMode, ProjectSystemFieldType } from '../../domain/codes';
+import { ProjectChosenViewMode, ProjectSystemFieldType } from '../../domain/codes/fieldEnums';
 import type { ParamValue } from '../apiHelper';
 import {
   above0,

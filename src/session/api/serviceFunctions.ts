@@ -1,4 +1,5 @@
-import { ObjectType, SearchType, TaskFilterType } from '../../domain/codes';
+import { ObjectType, TaskFilterType } from '../../domain/codes/objectKinds';
+import { SearchType } from '../../domain/codes/searchType';
 import type { ParamValue } from '../apiHelper';
 import {
   type Call,

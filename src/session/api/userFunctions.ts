@@ -1,4 +1,4 @@
-import { UserSystemFieldType } from '../../domain/codes';
+import { UserSystemFieldType } from '../../domain/codes/objectKinds';
 import type { ParamValue } from '../apiHelper';
 import {
   type Call,

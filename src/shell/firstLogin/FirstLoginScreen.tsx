@@ -5,10 +5,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { secureAccountUrl } from '../../session/accountAddress';
 import { Session } from '../../session/Session';
-import { selectAccountList, selectConf, useAppSelector } from '../../session/store';
+import { selectAccountList, selectConf } from '../../session/store/selectors';
+import { useAppSelector } from '../../session/store/hooks';
 import colors from '../../ui/colors';
 import { Device } from '../../ui/Device';
-import { Header, HeaderBackButtonType } from '../../ui/header';
+import { Header } from '../../ui/header/Header';
+import { HeaderBackButtonType } from '../../ui/header/headerButtonTypes';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
 import { SignInBackground } from '../../ui/signInLook';
 import { saveSession } from '../signin/signInOperations';

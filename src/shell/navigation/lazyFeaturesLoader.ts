@@ -4,7 +4,7 @@ import {
   preloadLazyScreen,
   setLazyFeaturesLoader,
 } from '../../navigation/lazyScreen';
-import { selectIsSignedIn } from '../../session/store';
+import { selectIsSignedIn } from '../../session/store/selectors';
 import type { AppState } from '../../session/store/appState';
 import { serviceRequests } from '../../session/apiHelper';
 

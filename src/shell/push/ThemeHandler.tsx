@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 
 import { addAppearanceListener } from '../../platform/appearance';
-import { changeColorScheme, useAppDispatch } from '../../session/store';
+import { changeColorScheme } from '../../session/store/conf/confActions';
+import { useAppDispatch } from '../../session/store/hooks';
 import { useThemeSwitch } from '../../ui/theme';
 
 /** Follows the system's light and dark appearance: the configuration slice and the theme switch with it. */

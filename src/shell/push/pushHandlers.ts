@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 
-import { chronicleNewCount } from '../../feed/chronicleActions';
+import { chronicleNewCount } from '../../feed/chronicleCount';
 import { setBadgeCount } from '../../platform/badge';
 import { getDeviceFacts } from '../../platform/device';
 import type { PushMessage } from '../../platform/push';

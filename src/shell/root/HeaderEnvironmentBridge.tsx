@@ -1,7 +1,9 @@
 import { useMemo, type ReactNode } from 'react';
 
 import { Session } from '../../session/Session';
-import { saveLastHeaderBackground, selectConf, useAppDispatch, useAppSelector } from '../../session/store';
+import { saveLastHeaderBackground } from '../../session/store/conf/confActions';
+import { selectConf } from '../../session/store/selectors';
+import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 // the provider alone: the header's components are no part of the start
 import { HeaderEnvironmentProvider, type HeaderEnvironment } from '../../ui/header/headerEnvironment';
 

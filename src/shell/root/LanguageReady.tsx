@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { Session } from '../../session/Session';
-import { isLangTableLoaded } from '../../texts';
+import { isLangTableLoaded } from '../../texts/tables';
 
 /**
  * Holds the first screen until the text table of the language in use (the restored one) is at hand, so that it

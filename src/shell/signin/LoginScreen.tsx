@@ -1,21 +1,15 @@
 import { useIsFocused, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { LayoutAnimation, StyleSheet, View } from 'react-native';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import { addKeyboardShownListener } from '../../platform/keyboard';
 import { setNavigationBarColor, setNavigationBarVisible } from '../../platform/systemBars';
-import {
-  selectAccountList,
-  selectConf,
-  switchLoginScreen,
-  updateKeyboardHeight,
-  useAppDispatch,
-  useAppSelector,
-} from '../../session/store';
+import { selectAccountList, selectConf } from '../../session/store/selectors';
+import { switchLoginScreen, updateKeyboardHeight } from '../../session/store/conf/confActions';
+import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { Device } from '../../ui/Device';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
-import { ContactsSelected } from '../guest/ContactsSelected';
 import { AccountRequestSent } from '../reminder/AccountRequestSent';
 import { RememberAccount } from '../reminder/RememberAccount';
 import { RememberResult } from '../reminder/RememberResult';
@@ -43,6 +37,12 @@ const SELF_SCROLLING: ReadonlySet<string> = new Set([
   ScreenView.LoginByEmail,
   ScreenView.ContactsSelected,
 ]);
+
+// Only a guest's link opens this view, and it brings the HTML rendering with it: a bundle of its own, so the
+// sign-in form of every other start does not wait for it.
+const ContactsSelected = lazy(() =>
+  import('../guest/ContactsSelected').then((loaded) => ({ default: loaded.ContactsSelected })),
+);
 
 const animate = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
@@ -142,13 +142,15 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<ParamListBase
         return <RememberResult link={String(props.link ?? '')} doAction={doAction} />;
       case ScreenView.ContactsSelected:
         return (
-          <ContactsSelected
-            taskGeneralId={String(props.taskGeneralId ?? '')}
-            hash={String(props.hash ?? '')}
-            domainUrl={String(props.domainUrl ?? '')}
-            doAction={doAction}
-            checkLoginPassword={check}
-          />
+          <Suspense fallback={<ActivityIndicator size="large" color="#ffffff" />}>
+            <ContactsSelected
+              taskGeneralId={String(props.taskGeneralId ?? '')}
+              hash={String(props.hash ?? '')}
+              domainUrl={String(props.domainUrl ?? '')}
+              doAction={doAction}
+              checkLoginPassword={check}
+            />
+          </Suspense>
         );
       case undefined:
         return null;

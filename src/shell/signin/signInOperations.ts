@@ -1,7 +1,10 @@
 import { BROKEN_SESSION_NAME } from '../../domain/codes/loginEnums';
 import type { AuthInfo } from '../../session/authInfo';
 import type { RequestInfo } from '../../session/Session';
-import { authLogin, delAuthInfo, switchLoginScreen, type AppDispatch, type RootState } from '../../session/store';
+import { authLogin } from '../../session/store/auth/authActions';
+import { delAuthInfo } from '../../session/store/authList/authListActions';
+import { switchLoginScreen } from '../../session/store/conf/confActions';
+import { type AppDispatch, type RootState } from '../../session/store/storeTypes';
 import type { Lang, TextKey } from '../../texts';
 import { refusalDelayMs, refusalMessageKey } from './refusal';
 import { ScreenView } from '../../domain/codes/screenView';

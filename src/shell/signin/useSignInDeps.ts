@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { Session } from '../../session/Session';
-import { useAppDispatch, useAppStore } from '../../session/store';
+import { useAppDispatch, useAppStore } from '../../session/store/hooks';
 import { push } from '../../navigation/navigationService';
 import type { SignInDeps } from './signInOperations';
 

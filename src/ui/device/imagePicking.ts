@@ -6,7 +6,7 @@ import {
   pickFromLibrary,
   takeWithCamera,
 } from '../../platform/imagePicker';
-import { showSnackbar as appSnackbar } from '../../domain/helpers';
+import { showSnackbar as appSnackbar } from '../../domain/helpers/snackbarNotice';
 import { openAppSettings } from '../../platform/device';
 import type { Lang } from '../../texts';
 import colors from '../colors';

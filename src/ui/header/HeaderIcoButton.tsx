@@ -1,6 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { chooseLanguage, type Lang, upperCaseFor } from '../../texts';
+import { chooseLanguage } from '../../texts/languages';
+import { type Lang } from '../../texts/types';
+import { upperCaseFor } from '../../texts/upperCaseFor';
 import colors from '../colors';
 import { CommonButton } from '../CommonButton';
 import { QuorvelIco } from '../icons/QuorvelIco';

@@ -1,4 +1,4 @@
-import { BROKEN_SESSION_NAME } from '../../../domain/codes';
+import { BROKEN_SESSION_NAME } from '../../../domain/codes/loginEnums';
 import type { AuthInfo } from '../../authInfo';
 import { logSession } from '../../sessionLog';
 import { getPushTokenForms, IOS_DEVICE_TOKEN_WAIT_MS, withinMs } from '../pushTokenForms';

@@ -1,4 +1,4 @@
-import { BROKEN_SESSION_NAME } from '../../../domain/codes';
+import { BROKEN_SESSION_NAME } from '../../../domain/codes/loginEnums';
 import type { AuthInfo } from '../../authInfo';
 import {
   AUTH_LIST_ADD_INFO,

@@ -1,5 +1,5 @@
-import type { Lang, TextKey } from '../../../texts';
-import { fillPlaceholders } from '../../../texts';
+import type { Lang, TextKey } from '../../../texts/types';
+import { fillPlaceholders } from '../../../texts/placeholders';
 
 function textOf(lang: Lang, key: TextKey): string {
   return lang[key] ?? '';

@@ -1,6 +1,6 @@
 import { REHYDRATE } from 'redux-persist';
 
-import { parse } from '../../../domain/dates';
+import { parse } from '../../../domain/dates/parse';
 import { PERSIST_KEY } from '../persist/persistKey';
 import { getReducerSession } from '../storeSession';
 import { CacheSpaceTypes, CacheTimeTypes, VoiceMessageQualityType } from './cacheChoiceTypes';

@@ -1,4 +1,4 @@
-import { BROKEN_SESSION_NAME } from '../../../domain/codes';
+import { BROKEN_SESSION_NAME } from '../../../domain/codes/loginEnums';
 import type { AuthInfo } from '../../authInfo';
 
 /** Protected entry of an account session's tokens: one per session key. */
