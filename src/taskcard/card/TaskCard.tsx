@@ -63,6 +63,7 @@ import { mergeSelfManagedHeader, withoutTimerTab } from './selfManagedHeader';
 import { isShowSpam, onActionsOptionItemSelected, onSheetChoice, optionsMenuFor, shareMenuOptions } from './cardMenus';
 import { getCardSession } from './cardSession';
 import type { CardTabHandle } from './cardTabPages';
+import type { KeptPage } from './cardTabContent';
 import { collapseActionAttached, collapseActionScheduled, collapseActionStarred } from './feedModes';
 import { pressFavorite } from './header/HeadBlock';
 import { getHeaderActions } from './headerActions';
@@ -165,6 +166,8 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
   readonly checkmarkQuickAddRef = createRef<CheckmarkQuickAddHandle>();
   readonly activeActionRef = createRef<ActiveActionOverlayHandle>();
   readonly tabsRef = new Map<string, CardTabHandle | null>();
+  /** Each tab's last page element, given again while its properties stay the same. */
+  readonly keptPages = new Map<string, KeptPage>();
   private readonly tabRefSetters = new Map<string, (handle: CardTabHandle | null) => void>();
   private readonly actionTextRefs: Record<string, unknown> = {};
   private readonly subs: (() => void)[] = [];
