@@ -4,20 +4,63 @@ import { launchBrowser } from '../e2e/browser';
 import { en, pressTab } from '../e2e/shellSteps';
 import { startSandbox } from '../sandbox/server';
 import { FIRST_LIST_TASK } from '../sandbox/seed/taskLists';
-import { mountTime, signIn, WAIT, watchDrawn } from './listFrames';
+import { mountTime, signIn, WAIT } from './listFrames';
 import { median, type BenchFigure } from './types';
 import { appDist, round } from './webStart';
 
 const RUNS = 7;
 const VIEWPORT = { width: 390, height: 844 };
 const ROW = `task-row-${FIRST_LIST_TASK}`;
-// the card is drawn: its title, the description of its first tab (drawn in a frame of its own, which is sized
-// once its page has laid the text out), and no loader left over the header
-const CARD_DRAWN = `(() => {
-  const html = document.querySelector('[data-testid="main-block-html"]');
-  return document.querySelector('[data-testid="head-block-title"]') !== null && html !== null &&
-    html.getBoundingClientRect().height > 0 && document.querySelector('[data-testid="card-header-loader"]') === null;
-})()`;
+/**
+ * Notes the first paint of the card drawn: its title, the description of its first tab (drawn in a frame of its
+ * own, which is sized once its page has laid the text out), and no loader left over the header; from the next
+ * pointer press. The frame's size comes from a resize observer, which the browser feeds after its own layout of
+ * a frame: reading the size on every change of the page would force a layout each time, which the card itself
+ * never asks for, and count it in the card's time.
+ */
+async function watchCard(page: Page): Promise<void> {
+  await page.evaluate(`(() => {
+    window.__mountAt = undefined;
+    window.__paintedAt = undefined;
+    document.addEventListener('pointerdown', (e) => {
+      if (window.__mountAt === undefined) window.__mountAt = e.timeStamp;
+    }, { capture: true, once: true });
+    let watched = null;
+    let sized = null;
+    let done = false;
+    const mark = () => { window.__paintedAt = performance.now(); };
+    const check = (afterLayout) => {
+      if (done) return;
+      const html = document.querySelector('[data-testid="main-block-html"]');
+      if (html !== watched) {
+        if (watched) sizes.unobserve(watched);
+        watched = html;
+        sized = null;
+        if (html) sizes.observe(html);
+      }
+      if (html === null || sized !== html) return;
+      if (document.querySelector('[data-testid="head-block-title"]') === null) return;
+      if (document.querySelector('[data-testid="card-header-loader"]') !== null) return;
+      done = true;
+      seen.disconnect();
+      sizes.disconnect();
+      // after a layout the frame is painted before the next task; after a change, in the next frame
+      if (afterLayout) setTimeout(mark, 0);
+      else requestAnimationFrame(() => setTimeout(mark, 0));
+    };
+    const sizes = new ResizeObserver((entries) => {
+      for (const e of entries) {
+        const box = e.borderBoxSize && e.borderBoxSize[0];
+        const height = box ? box.blockSize : e.contentRect.height;
+        if (e.target === watched) sized = height > 0 ? e.target : null;
+      }
+      check(true);
+    });
+    const seen = new MutationObserver(() => check(false));
+    seen.observe(document, { subtree: true, childList: true, attributes: true });
+    check(false);
+  })()`);
+}
 
 interface Replay {
   readonly url: string;
@@ -37,7 +80,7 @@ async function listPage(context: BrowserContext, url: string): Promise<Page> {
 
 /** A press on the row to the card drawn, in ms from the press. */
 async function openCard(page: Page): Promise<number> {
-  await watchDrawn(page, CARD_DRAWN);
+  await watchCard(page);
   await page.getByTestId(ROW).click();
   return mountTime(page);
 }

@@ -203,4 +203,21 @@ describe('the column header', () => {
     await fireEvent.press(screen.getByTestId('list-select-all'));
     expect(onAll).toHaveBeenCalled();
   });
+
+  it('reports no width while its list is hidden under another screen', async () => {
+    const onWidth = jest.fn();
+    await render(
+      <CommonListHeader
+        columns={columns}
+        visible
+        listObjectType={0}
+        xPan={pan}
+        onChangeWidthWithNotQuickFilter={onWidth}
+      />,
+    );
+    const line = screen.getByTestId('list-column-header').children[0] as never;
+    await fireEvent(line, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 640, height: 54 } } });
+    await fireEvent(line, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+    expect(onWidth.mock.calls).toEqual([[640]]);
+  });
 });

@@ -114,7 +114,10 @@ export const CommonListHeader = memo(function CommonListHeader(props: CommonList
     setOpenKey((open) => (open === column.key ? undefined : column.key));
   };
   const onLayout = (e: LayoutChangeEvent) => {
-    if (Object.keys(values).length === 0) props.onChangeWidthWithNotQuickFilter?.(e.nativeEvent.layout.width);
+    // a list hidden under another screen lays out at no width: the width it had stands, and the list is not
+    // drawn again for it
+    const { width } = e.nativeEvent.layout;
+    if (Object.keys(values).length === 0 && width > 0) props.onChangeWidthWithNotQuickFilter?.(width);
   };
 
   if (!columns || !visible) return null;

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createRef, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { createRef, memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BROKEN_SESSION_NAME } from '../../domain/codes/loginEnums';
@@ -20,7 +20,6 @@ import {
   firstSetIsIPhoneX,
   selectAccountList,
   selectAuth,
-  selectConf,
   selectSavedProps,
   setProps,
   setVoiceIsAvailable,
@@ -34,7 +33,7 @@ import { setNavigationBarColor } from '../../ui/bottom-navigation/navigationBarC
 import { useMainWindowSubscriptions } from '../live/useMainWindowSubscriptions';
 import { TabType } from '../../domain/tabs';
 import { logUsageEvent } from '../usageEvents';
-import { mainTabContent, type MainTabHandle } from '../../navigation/mainTabContents';
+import { mainTabContent, type MainTabHandle, type MainTabProps } from '../../navigation/mainTabContents';
 import { ACTION_TAB_ROUTES, buildMainTabs, chooseTab, displayTabs, isLongAbsence } from './mainTabs';
 import { log } from '../../domain/log';
 import { autoClearDirectory } from '../../files/fsDirectory';
@@ -48,6 +47,31 @@ const NAV_BACK_REFOCUS_MS = 50;
 const EMPTY: readonly string[] = [];
 
 /**
+ * One tab's content, drawn again only when it is shown or hidden or the window's navigation or route change:
+ * the window's own redraws (focus, the bar's badge) leave the tab's list as it is.
+ */
+const MainTabPane = memo(function MainTabPane({
+  tabKey,
+  isCurrent,
+  navigation,
+  route,
+  paneRef,
+}: {
+  readonly tabKey: string;
+  readonly isCurrent: boolean;
+  readonly navigation: MainTabProps['navigation'];
+  readonly route: MainTabProps['route'];
+  readonly paneRef: RefObject<MainTabHandle | null>;
+}) {
+  const Content = mainTabContent(tabKey);
+  return (
+    <View style={[StyleSheet.absoluteFill, !isCurrent && styles.hidden]} pointerEvents={isCurrent ? 'auto' : 'none'}>
+      {Content && <Content navigation={navigation} route={route} ref={paneRef} />}
+    </View>
+  );
+});
+
+/**
  * The main window of the signed-in account: its tabs (one visible, the others kept mounted once visited) and
  * the bottom navigator, which also switches to another stored account.
  */
@@ -56,7 +80,10 @@ export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamL
   const store = useAppStore();
   const session = Session.getInstance();
   const auth = useAppSelector(selectAuth);
-  const conf = useAppSelector(selectConf);
+  // each conf field on its own: the window draws again only when one it shows changes
+  const customKeys = useAppSelector((s) => s.conf.customSortingTabKeys.main ?? EMPTY);
+  const defaultTabKey = useAppSelector((s) => s.conf.defaultTabKeys.main ?? null);
+  const safeAreaBottom = useAppSelector((s) => s.conf.safeAreaBottom ?? 0);
   const authList = useAppSelector(selectAccountList);
   const saved = useAppSelector((s) => selectSavedProps(s, auth?.key ?? '', START_WINDOW_STATE_KEY));
   const chronicleNewCount = useAppSelector((s) => s.chronicle.newCount);
@@ -81,8 +108,6 @@ export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamL
     isFocused: () => navigation.isFocused(),
   });
 
-  const customKeys = conf.customSortingTabKeys.main ?? EMPTY;
-  const defaultTabKey = conf.defaultTabKeys.main ?? null;
   const hasFullAccess = session.currentLoginHasAccessToQuorvel();
   const timerSetting = Current.getSettings('TimerStatus');
   const isTimerOn = !!timerSetting && timerSetting !== '0';
@@ -125,6 +150,7 @@ export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamL
   // mount: what the tabs share, the subscriptions, and the tab to show
   useEffect(() => {
     isMounted.current = true;
+    const conf = store.getState().conf;
     void isSpeechAvailable().then((isAvailable) => {
       if (isMounted.current) dispatch(setVoiceIsAvailable(isAvailable));
     });
@@ -269,19 +295,17 @@ export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamL
 
   return (
     <View style={styles.window} testID="main-window">
-      <View style={[styles.content, { marginBottom: bottomBarHeight(conf.safeAreaBottom ?? 0) }]}>
-        {loaded.map((key) => {
-          const Content = mainTabContent(key);
-          return (
-            <View
-              key={key}
-              style={[StyleSheet.absoluteFill, key !== currentTab && styles.hidden]}
-              pointerEvents={key === currentTab ? 'auto' : 'none'}
-            >
-              {Content && <Content navigation={navigation} route={route} ref={refOf(key)} />}
-            </View>
-          );
-        })}
+      <View style={[styles.content, { marginBottom: bottomBarHeight(safeAreaBottom) }]}>
+        {loaded.map((key) => (
+          <MainTabPane
+            key={key}
+            tabKey={key}
+            isCurrent={key === currentTab}
+            navigation={navigation}
+            route={route}
+            paneRef={refOf(key)}
+          />
+        ))}
       </View>
       <BottomNavigator
         tabs={shownTabs}

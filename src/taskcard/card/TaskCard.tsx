@@ -63,6 +63,7 @@ import { mergeSelfManagedHeader, withoutTimerTab } from './selfManagedHeader';
 import { isShowSpam, onActionsOptionItemSelected, onSheetChoice, optionsMenuFor, shareMenuOptions } from './cardMenus';
 import { getCardSession } from './cardSession';
 import type { CardTabHandle } from './cardTabPages';
+import type { KeptPage } from './cardTabContent';
 import { collapseActionAttached, collapseActionScheduled, collapseActionStarred } from './feedModes';
 import { pressFavorite } from './header/HeadBlock';
 import { getHeaderActions } from './headerActions';
@@ -130,7 +131,33 @@ function paramsOf(route: RouteProp<ParamListBase>): Readonly<Record<string, unkn
  * The card of a task, template, contact or company: header with the head block, tab pages in a swipe pager,
  * the tab bar, menus, panels and the error and no-access views. Commands reach it through its members.
  */
-export class TaskCard extends Component<TaskCardProps, TaskCardState> implements TaskCardMembers {
+const isEmptyList = (list: Readonly<Record<string, boolean>>): boolean => Object.keys(list).length === 0;
+
+/** The new properties differ from the old ones only by the visit mark put in the card's route. */
+function isOnlyVisitMarked(was: TaskCardProps, next: TaskCardProps): boolean {
+  const keys = Object.keys(next) as (keyof TaskCardProps)[];
+  if (keys.length !== Object.keys(was).length || keys.some((k) => k !== 'route' && was[k] !== next[k])) return false;
+  const a = was.route;
+  const b = next.route;
+  if (a === b) return true;
+  if (a.key !== b.key || a.name !== b.name) return false;
+  const pa = paramsOf(a);
+  const pb = paramsOf(b);
+  if (pb.isVisited !== true || pa.isVisited === true) return false;
+  const names = new Set([...Object.keys(pa), ...Object.keys(pb)]);
+  names.delete('isVisited');
+  return [...names].every((k) => pa[k] === pb[k]);
+}
+
+/** The card's first current tab, as its state holds it. */
+type FirstTab = Pick<TaskCardState, 'currentTab' | 'currentTabObj'>;
+
+type CardState = TaskCardState & {
+  /** The first current tab for the given properties: the static step before a drawing reaches the tabs through it. */
+  readonly firstTabFor: (activeTab: string, props: TaskCardProps) => FirstTab | undefined;
+};
+
+export class TaskCard extends Component<TaskCardProps, CardState> implements TaskCardMembers {
   readonly Lang: Lang = getCardSession().lang();
   readonly scroll = new Animated.Value(0);
   readonly actionSheetRef = createRef<ActionSheetHandle<number | string>>();
@@ -139,6 +166,8 @@ export class TaskCard extends Component<TaskCardProps, TaskCardState> implements
   readonly checkmarkQuickAddRef = createRef<CheckmarkQuickAddHandle>();
   readonly activeActionRef = createRef<ActiveActionOverlayHandle>();
   readonly tabsRef = new Map<string, CardTabHandle | null>();
+  /** Each tab's last page element, given again while its properties stay the same. */
+  readonly keptPages = new Map<string, KeptPage>();
   private readonly tabRefSetters = new Map<string, (handle: CardTabHandle | null) => void>();
   private readonly actionTextRefs: Record<string, unknown> = {};
   private readonly subs: (() => void)[] = [];
@@ -195,7 +224,7 @@ export class TaskCard extends Component<TaskCardProps, TaskCardState> implements
   constructor(props: TaskCardProps) {
     super(props);
     const activeTab = paramsOf(props.route).activeTab;
-    const state: TaskCardState = {
+    const state: CardState = {
       loaderList: {},
       isShowAlertError: false,
       textInputModalProps: { isVisible: false },
@@ -219,6 +248,7 @@ export class TaskCard extends Component<TaskCardProps, TaskCardState> implements
       scrollToActionId: 0,
       userActiveLastActivity: [],
       userActiveLastTyping: [],
+      firstTabFor: (activeTab, p) => this.firstTab(activeTab, p),
     };
     this.state = props.entry?.task ? { ...state, ...this.firstTab(state.openTabKey) } : state;
   }
@@ -293,31 +323,43 @@ export class TaskCard extends Component<TaskCardProps, TaskCardState> implements
     return color;
   };
 
-  getTabs = (): Tab[] => {
-    const p = this.props;
+  getTabs = (): Tab[] => this.tabsFor(this.props);
+
+  /** The tabs of the card with properties `p`: those of now, or those about to be drawn. */
+  private tabsFor(p: TaskCardProps): Tab[] {
+    const task = p.entry?.task;
+    const contact = p.entry?.contact;
+    const isCRM = task?.isCRM === true && !!contact;
+    const status = Number(isRecord(task?.status) ? task.status.id : Number.NaN);
     return this.tabsMemo(
       this.Lang,
-      this.isCRM(),
-      this.isCompany(),
-      this.getTask()?.isTemplate === true,
+      isCRM,
+      isCRM && contact?.company === true,
+      task?.isTemplate === true,
       p.customSortingTabKeysCRMCard,
       p.customSortingTabKeysTaskCard,
       p.defaultTabKeyCRMCard,
       p.defaultTabKeyTaskCard,
-      this.isShowSpam(),
-      this.isShowContactRemoveSpam(),
+      isShowSpam(task, p.entry?.taskCreatedAction, isCRM),
+      isCRM && contact?.isSpam === true,
       getCardSession().hasAccessToQuorvel(),
-      this.isShowTimer(),
+      !!task && !task.isTemplate && status !== TaskStatus.DRAFT && !!Current.getSettings('TimerStatus'),
     );
-  };
+  }
 
   findDefaultTabIndex = (tabs: readonly Tab[], key: string): number => this.defaultIndexMemo(tabs, key);
 
   /** The first current tab: the one the pager starts on, so the shown page and the current tab agree. */
-  private firstTab(activeTab: string): Pick<TaskCardState, 'currentTab' | 'currentTabObj'> | undefined {
-    const tabs = this.getTabs();
+  private firstTab(activeTab: string, p: TaskCardProps = this.props): FirstTab | undefined {
+    const tabs = this.tabsFor(p);
     const tab = tabs[this.findDefaultTabIndex(tabs, activeTab)];
     return tab ? { currentTab: tab.key, currentTabObj: tab } : undefined;
+  }
+
+  /** The task's first drawing has its current tab already, instead of a second drawing right after it. */
+  static getDerivedStateFromProps(props: TaskCardProps, state: CardState): FirstTab | null {
+    if (state.currentTabObj || !props.entry?.task) return null;
+    return state.firstTabFor(state.openTabKey, props) ?? null;
   }
 
   // ---- life cycle --------------------------------------------------------------------------------------------
@@ -347,6 +389,11 @@ export class TaskCard extends Component<TaskCardProps, TaskCardState> implements
       if (handler) ActivityResult.subscribe(requestCode, (answer) => handler(this, answer));
     }
     this.subscribe();
+  }
+
+  override shouldComponentUpdate(next: TaskCardProps, nextState: CardState): boolean {
+    // the visit mark the card puts in its own route changes nothing it draws
+    return nextState !== this.state || !isOnlyVisitMarked(this.props, next);
   }
 
   override componentDidUpdate(prev: TaskCardProps): void {
@@ -551,6 +598,8 @@ export class TaskCard extends Component<TaskCardProps, TaskCardState> implements
   hideLoader = (keys?: string | readonly string[], options: HideLoaderOptions = {}): void => {
     // emptying the whole list (a new task record) runs no callback
     if (keys === undefined) {
+      // an empty list stays as it is: the card is not drawn again for it
+      if (!options.otherState && isEmptyList(this.loaders) && isEmptyList(this.state.loaderList)) return;
       this.loaders = {};
       this.setCardState({ ...(options.otherState ?? {}), loaderList: {} });
       return;

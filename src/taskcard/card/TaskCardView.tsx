@@ -89,6 +89,7 @@ function tabInputs(card: TaskCard): TabContentInputs {
     onDragBegin: card.onChecklistDragBegin,
     onDragEnd: card.onChecklistDragEnd,
     refOf: card.refOf,
+    kept: card.keptPages,
   };
 }
 

@@ -89,6 +89,30 @@ export interface TabContentInputs {
   readonly onDragBegin: () => void;
   readonly onDragEnd: () => void;
   readonly refOf: (key: string) => (handle: CardTabHandle | null) => void;
+  /** The last page element of each tab key with its properties, kept by the card between its drawings. */
+  readonly kept?: Map<string, KeptPage>;
+}
+
+/** A tab's last page element and the properties it was made with. */
+export interface KeptPage {
+  readonly props: Readonly<Record<string, unknown>>;
+  readonly element: ReactNode;
+}
+
+// the tab parameters are made anew on every drawing: their fields are what counts
+const isSameValue = (key: string, a: unknown, b: unknown): boolean =>
+  a === b ||
+  (key === 'tabParams' &&
+    typeof a === 'object' &&
+    typeof b === 'object' &&
+    a !== null &&
+    b !== null &&
+    isSameProps(a as Record<string, unknown>, b as Record<string, unknown>, false));
+
+function isSameProps(a: Readonly<Record<string, unknown>>, b: Readonly<Record<string, unknown>>, deep = true): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((k) => (deep ? isSameValue(k, a[k], b[k]) : a[k] === b[k]));
 }
 
 /** The Actions tab's target: the card's own wish replaces the route's; -1 cancels both. */
@@ -200,7 +224,13 @@ export function renderTabContent(tab: Tab, i: TabContentInputs): ReactNode {
   if (!TAB_PAGE_KEYS.has(tab.key)) return <UnderDevelopmentPage headerGap={i.common.headerGap} />;
   const key = tab.key as CardTabKey;
   const props = { ...i.common, tab, ref, ...extrasOf(key, i) } as CardTabPageProps<typeof key>;
-  return <CardTabContent tabKey={key} props={props} />;
+  // the same element again when nothing the page gets has changed: React leaves the page as drawn, and a
+  // change the card draws for its header, its bar or another tab costs the page nothing
+  const kept = i.kept?.get(tab.key);
+  if (kept && isSameProps(kept.props, props as unknown as Readonly<Record<string, unknown>>)) return kept.element;
+  const element = <CardTabContent tabKey={key} props={props} />;
+  i.kept?.set(tab.key, { props: props as unknown as Readonly<Record<string, unknown>>, element });
+  return element;
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

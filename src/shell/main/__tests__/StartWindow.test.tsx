@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { overrideAppState } from '../../../platform/appState';
 import { Session } from '../../../session/Session';
 import { setProps } from '../../../session/store';
+import { saveLastHeaderBackground } from '../../../session/store/conf/confActions';
 import { getLangTable } from '../../../texts';
 import { shellHarness } from '../../__tests__/shellHarness';
 import { registerMainTabContent, type MainTabHandle, type MainTabProps } from '../../../navigation/mainTabContents';
@@ -165,5 +166,43 @@ describe('main window: switching accounts', () => {
     await fireEvent.press(screen.getByTestId('account-row-acme:7'));
     await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'StartWindow' }] }));
     expect(h.store.getState().auth?.key).toBe('acme:7');
+  });
+});
+
+describe('main window: what draws the tab again', () => {
+  let renders = 0;
+  const Counted = forwardRef<MainTabHandle, MainTabProps>(function Counted(_props, ref) {
+    renders++;
+    useImperativeHandle(ref, () => ({}));
+    return <Text>counted</Text>;
+  });
+  let unregister: () => void;
+  beforeEach(() => {
+    renders = 0;
+    unregister = registerMainTabContent('tasks', Counted);
+  });
+  afterEach(() => unregister());
+
+  it('a screen opened over the window and a conf field the window does not show leave the tab as drawn', async () => {
+    await h.signIn('demo', 'anna', 'demo-pass-1');
+    h.store.dispatch(setProps(START_WINDOW_STATE_KEY, { currentTab: 'tasks' }));
+    const navigation = await show();
+    await screen.findByText('counted');
+    const drawn = renders;
+    await act(async () => navigation.emit('blur'));
+    await act(async () => h.store.dispatch(saveLastHeaderBackground('#123456')));
+    expect(h.store.getState().conf.lastHeaderBackground).toBe('#123456');
+    expect(renders).toBe(drawn);
+  });
+
+  it('a change of the tab shown draws the tab again', async () => {
+    await h.signIn('demo', 'anna', 'demo-pass-1');
+    h.store.dispatch(setProps(START_WINDOW_STATE_KEY, { currentTab: 'tasks' }));
+    await show();
+    await screen.findByText('counted');
+    const drawn = renders;
+    await fireEvent.press(screen.getByText(lang.android_feb1988.toUpperCase()));
+    expect(screen.getByTestId('main-tab-planner')).toBeOnTheScreen();
+    expect(renders).toBeGreaterThan(drawn);
   });
 });

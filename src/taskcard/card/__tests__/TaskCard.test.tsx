@@ -1,4 +1,6 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { act, fireEvent, type RenderResult, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { ActivityResult } from '../../../domain/resultBus/ActivityResult';
 import { saveLastHeaderBackground } from '../../../session/store';
@@ -11,6 +13,7 @@ import { overrideCardSession } from '../cardSession';
 import { cardHarness } from './cardHarness';
 import { openCard } from './cardScreenHarness';
 import { TaskCard } from '../TaskCard';
+import { TaskRoute } from '../TaskCardConnect';
 
 const h = cardHarness();
 const en = getLangTable('en');
@@ -162,6 +165,55 @@ describe('quick buttons', () => {
 });
 
 describe('mounting', () => {
+  it('draws the task with its first tab current from its first drawing with the task on', async () => {
+    const original = TaskCard.prototype.render;
+    const drawn: { hasTask: boolean; tab: string }[] = [];
+    const renders = jest.spyOn(TaskCard.prototype, 'render').mockImplementation(function (this: TaskCard) {
+      drawn.push({ hasTask: !!this.props.entry?.task, tab: this.state.currentTab });
+      return original.call(this);
+    });
+    try {
+      const { view } = await open({ taskId: 1001 });
+      expect(view.getByTestId('head-block-title')).toBeOnTheScreen();
+      const withTask = drawn.filter((d) => d.hasTask);
+      expect(withTask.length).toBeGreaterThan(0);
+      expect(withTask.filter((d) => d.tab === '')).toEqual([]);
+      await view.unmount();
+    } finally {
+      renders.mockRestore();
+    }
+  });
+
+  it('is not drawn again for the visit mark it puts in its route', async () => {
+    const renders = jest.spyOn(TaskCard.prototype, 'render');
+    try {
+      const { view, nav } = await open({ taskId: 1001 });
+      expect(nav.calls).toContainEqual({ name: 'setParams', args: [{ isVisited: true }] });
+      const before = renders.mock.calls.length;
+      const marked = {
+        key: 'Task-1',
+        name: 'Task',
+        params: { taskId: 1001, isVisited: true },
+      } as RouteProp<ParamListBase>;
+      await view.rerender(
+        <Provider store={h.store}>
+          <TaskRoute navigation={nav.navigation} route={marked} />
+        </Provider>,
+      );
+      expect(renders.mock.calls.length).toBe(before);
+      const other = { ...marked, params: { ...marked.params, activeTab: 'actions' } } as RouteProp<ParamListBase>;
+      await view.rerender(
+        <Provider store={h.store}>
+          <TaskRoute navigation={nav.navigation} route={other} />
+        </Provider>,
+      );
+      expect(renders.mock.calls.length).toBeGreaterThan(before);
+      await view.unmount();
+    } finally {
+      renders.mockRestore();
+    }
+  });
+
   it('a card with its own header colour is not drawn again when the last header colour is saved', async () => {
     const renders = jest.spyOn(TaskCard.prototype, 'render');
     try {

@@ -193,3 +193,17 @@ describe('members', () => {
     expect(saved).toEqual({ requestCode: params.requestCode, requestResult: 6 });
   });
 });
+
+describe('pages', () => {
+  it('are drawn again only when what they get changes', async () => {
+    const { card: c } = await openMembers(1002);
+    const drawn = pages.description;
+    // the quick buttons' panel belongs to the header: the page is left as drawn
+    await act(async () => c.setCardState({ isTaskQuickButtonsOpen: true }));
+    expect(c.getCardState().isTaskQuickButtonsOpen).toBe(true);
+    expect(pages.description).toBe(drawn);
+    await act(async () => c.setCardState({ crmBlackNamingHeightDD: 7 }));
+    expect(pages.description).not.toBe(drawn);
+    expect(pages.description).toEqual(expect.objectContaining({ crmBlackNamingHeightDD: 7 }));
+  });
+});
