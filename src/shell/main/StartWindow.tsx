@@ -47,8 +47,9 @@ const NAV_BACK_REFOCUS_MS = 50;
 const EMPTY: readonly string[] = [];
 
 /**
- * One tab's content, drawn again only when it is shown or hidden or the window's navigation or route change:
- * the window's own redraws (focus, the bar's badge) leave the tab's list as it is.
+ * One tab's content, drawn again only when it is shown or hidden, the language changes (texts are read as the
+ * tab draws) or the window's navigation or route change: the window's own redraws (focus, the bar's badge)
+ * leave the tab's list as it is.
  */
 const MainTabPane = memo(function MainTabPane({
   tabKey,
@@ -59,6 +60,7 @@ const MainTabPane = memo(function MainTabPane({
 }: {
   readonly tabKey: string;
   readonly isCurrent: boolean;
+  readonly locale: string | undefined;
   readonly navigation: MainTabProps['navigation'];
   readonly route: MainTabProps['route'];
   readonly paneRef: RefObject<MainTabHandle | null>;
@@ -84,6 +86,8 @@ export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamL
   const customKeys = useAppSelector((s) => s.conf.customSortingTabKeys.main ?? EMPTY);
   const defaultTabKey = useAppSelector((s) => s.conf.defaultTabKeys.main ?? null);
   const safeAreaBottom = useAppSelector((s) => s.conf.safeAreaBottom ?? 0);
+  // the tab names and the tabs' texts are read from the language as they draw
+  const locale = useAppSelector((s) => s.conf.locale);
   const authList = useAppSelector(selectAccountList);
   const saved = useAppSelector((s) => selectSavedProps(s, auth?.key ?? '', START_WINDOW_STATE_KEY));
   const chronicleNewCount = useAppSelector((s) => s.chronicle.newCount);
@@ -301,6 +305,7 @@ export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamL
             key={key}
             tabKey={key}
             isCurrent={key === currentTab}
+            locale={locale}
             navigation={navigation}
             route={route}
             paneRef={refOf(key)}
