@@ -3,6 +3,8 @@ import { logSession } from '../sessionLog';
 import { authChanged, authExit, authLogin } from './auth/authActions';
 import { SESSION_KEY_STORAGE_KEY } from './auth/sessionKeyStorage';
 import { followList } from './authList/authListActions';
+import { switchLoginScreen } from './conf/confActions';
+import { ScreenView } from '../../domain/codes/screenView';
 import type { AppStore } from './storeTypes';
 import { PERSIST_KEY } from './persist/persistKey';
 import type { SecretVault } from './persist/secretVault';
@@ -87,6 +89,9 @@ export function followOtherTabs(deps: TabFollowingDeps): () => void {
     const ours = keyOf(store.getState().auth);
     if (ours === target) return;
     store.dispatch(followList(theirs.list));
+    // the next signed-out view is the stored accounts, as in the tab that signed in; a tab opened before that
+    // tab had written its switch would otherwise keep the form it was signed in from
+    store.dispatch(switchLoginScreen(ScreenView.LoginList, null));
     if (!theirs.auth) {
       store.dispatch(authExit(session));
       return;
