@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
 
 import type { AnaliticDataString, AnaliticDefinition } from '../../src/directories/analiticDataReducer';
 import { AnaliticsViewHorizontal } from '../../src/directories/AnaliticsViewHorizontal';
@@ -17,16 +19,20 @@ const rows: AnaliticDataString[] = Array.from({ length: 200 }, (_, at) => ({
 it('a table of 200 rows x 10 columns settles its widths in at most 3 renders, width reports batched per frame', async () => {
   jest.useFakeTimers();
   let commits = 0;
+  // the table reads only the safe-area sides of the store
+  const store = createStore(() => ({ conf: { safeAreaLeft: 0, safeAreaRight: 0 } }));
   await render(
-    <Profiler id="table" onRender={() => (commits += 1)}>
-      <AnaliticsViewHorizontal
-        analitic={analitic}
-        dataStrings={rows}
-        bgColor="#eee"
-        itemOnFieldClick={() => undefined}
-        itemOnMenuClick={() => undefined}
-      />
-    </Profiler>,
+    <Provider store={store}>
+      <Profiler id="table" onRender={() => (commits += 1)}>
+        <AnaliticsViewHorizontal
+          analitic={analitic}
+          dataStrings={rows}
+          bgColor="#eee"
+          itemOnFieldClick={() => undefined}
+          itemOnMenuClick={() => undefined}
+        />
+      </Profiler>
+    </Provider>,
   );
   const first = commits;
   const cells = screen.getAllByTestId(/^analitic-cell-/);
