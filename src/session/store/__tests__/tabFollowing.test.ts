@@ -3,6 +3,7 @@ import { makeMemoryStorage, overrideStorage, type KeyValueStorage } from '../../
 import type { AuthInfo } from '../../authInfo';
 import { authExit, authLogin, authLogout } from '../auth/authActions';
 import { addInfo } from '../authList/authListActions';
+import { saveAppStorage } from '../conf/confActions';
 import { setProps } from '../savedState/savedStateActions';
 import { createAppStore, type CreatedStore } from '../../../shell/store/createAppStore';
 import { WRITE_THROTTLE_MS } from '../persist/persistConfig';
@@ -135,6 +136,19 @@ describe('browser tabs of the app', () => {
     expect(shared.entries.get('persist:root')).toContain('acme:7');
     const second = await openTab('b', shared, secure);
     expect(second.auth()).toMatchObject({ key: 'acme:7', access_token: acme.access_token });
+  });
+
+  it('a tab opened right after the first visit was shown does not show it again', async () => {
+    const first = await openTab('a', shared, secure, WRITE_THROTTLE_MS);
+    first.signIn(acme);
+    await until(() => shared.entries.get('persist:root')?.includes('acme:7') === true);
+    jest.useFakeTimers();
+    const record = first.store.getState().conf.appVersionStorage;
+    first.store.dispatch(saveAppStorage({ ...record, isLaunched: true }));
+    await jest.advanceTimersByTimeAsync(1);
+    jest.useRealTimers();
+    const second = await openTab('b', shared, secure);
+    expect(second.store.getState().conf.appVersionStorage.isLaunched).toBe(true);
   });
 
   it('follow a sign-in, a switch and a sign-out of each other', async () => {
