@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
-import { appErrors, en, LONG, openSignedIn, requestsOf, resizeWindow } from './shellSteps';
+import { appErrors, en, LONG, openSignedIn, pollUntil, requestsOf, resizeWindow, untilStill } from './shellSteps';
 
 async function until(condition: () => boolean, what: string): Promise<void> {
   const end = Date.now() + LONG.timeout;
@@ -120,6 +120,14 @@ describe('analytics editor', () => {
       }
     };
     const box = (await page.getByTestId('analitic-table-rows').boundingBox())!;
+    // a while after the last addition the table scrolls the added row into view; a scroll of ours before then
+    // would be undone
+    const added = page.getByTestId('analitic-row-body6');
+    await pollUntil('the added row scrolled into view', async () => {
+      const rowBox = await added.boundingBox();
+      return rowBox !== null && rowBox.y + rowBox.height <= box.y + box.height + 1;
+    });
+    await untilStill(added);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height - 40);
 
     await page.mouse.wheel(0, -5000);
