@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
 import {
@@ -13,7 +14,13 @@ import {
   scrollList,
   shownTaskIds,
 } from './taskListSteps';
-import { longPress, requestsOf } from './shellSteps';
+import { longPress, pollUntil, requestsOf } from './shellSteps';
+
+/** The task list's scroll offset and content height. */
+const listGeometry = (page: Page) =>
+  page
+    .getByTestId('task-list')
+    .evaluate((node) => `${(node as HTMLElement).scrollTop} ${(node as HTMLElement).scrollHeight}`);
 
 describe('the task list tab', () => {
   let h: Harness;
@@ -27,13 +34,15 @@ describe('the task list tab', () => {
     const { page, errors } = await openTaskList(h);
     await page.locator('[data-testid^="list-group-"]').first().waitFor(LONG);
     assert.equal(paramsOf(h, 'task/filter')[0]?.pageSize, '35');
-    for (let i = 0; i < 40; i++) {
-      const pages = paramsOf(h, 'task/filter');
-      if ((await page.getByTestId('list-page-loader').count()) === 0 && pages.length > 1) break;
+    // down to the end, each scroll once the one before has brought a page or ended the list
+    const loader = page.getByTestId('list-page-loader');
+    const state = async () =>
+      `${paramsOf(h, 'task/filter').length} ${await loader.count()} ${await listGeometry(page)}`;
+    while ((await loader.count()) > 0 || paramsOf(h, 'task/filter').length < 2) {
+      const before = await state();
       await scrollList(page, 4000);
-      await page.waitForTimeout(150);
+      await pollUntil('the scroll to bring a page or end the list', async () => (await state()) !== before);
     }
-    await page.getByTestId('list-page-loader').waitFor({ state: 'detached', ...LONG });
     const offsets = paramsOf(h, 'task/filter').map((p) => Number(p.offset));
     assert.deepEqual(offsets.slice(0, 3), [0, 35, 70], 'each page is asked from the offset the previous one returned');
     const last = h.sandbox.controls
@@ -42,8 +51,16 @@ describe('the task list tab', () => {
       .at(-1);
     assert.ok(last, 'a last page was asked');
     const before = paramsOf(h, 'task/filter').length;
+    // back up a little and down to the end again: the list hears its end once more
+    const end = await listOffset(page);
+    await scrollList(page, -300);
+    await pollUntil('the list to leave its end', async () => (await listOffset(page)) < end);
     await scrollList(page, 4000);
-    await page.waitForTimeout(500);
+    await pollUntil('the list at its end again', async () => (await listOffset(page)) >= end);
+    // the scroll's events have been handled, and what they started with them
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))),
+    );
     assert.equal(paramsOf(h, 'task/filter').length, before, 'no page is asked after the empty one');
     assert.deepEqual(errors, []);
   });
