@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { storedFiles } from '../sandbox/families/file';
 import { startHarness, type AppPage, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, en, LONG, openSignedIn, requestsOf } from './shellSteps';
+import { appErrors, en, LONG, openSignedIn, requestsOf, scrollState, scrollUntil } from './shellSteps';
 
 const DOCS_TASK_LINK = 4801;
 
@@ -69,10 +69,11 @@ describe('the Documents tab of a card', () => {
     // scrolling to the end brings the other pages, up to the last file
     const last = page.getByTestId('documents-row-file90143');
     await page.getByTestId('documents-list').hover();
-    for (let i = 0; i < 200 && !(await last.isVisible()); i++) {
-      await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(150);
-    }
+    await scrollUntil(
+      () => last.isVisible(),
+      () => page.mouse.wheel(0, 3000),
+      async () => `${requestsOf(h, 'docs/getItems').length} ${await scrollState(page.getByTestId('documents-list'))}`,
+    );
     await last.waitFor(LONG);
     const pages = requestsOf(h, 'docs/getItems').map((r) => Object.fromEntries(r.params));
     assert.ok(pages.some((p) => p.offset === '20' && p.pageSize === '20'));

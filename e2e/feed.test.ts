@@ -12,6 +12,11 @@ import {
   en,
   LONG,
   requestsOf,
+  pollUntil,
+  scrollHandled,
+  scrollOffset,
+  scrollState,
+  scrollUntil,
   signInByEmail,
   untilStill,
   waitForMainWindow,
@@ -76,18 +81,31 @@ describe('the activity feed tab', () => {
       'the badge counts the unread events',
     );
 
-    for (let i = 0; i < 200 && (await page.getByTestId('chronicle-list-end').count()) === 0; i++) {
-      await scrollFeed(page, 3000);
-      await page.waitForTimeout(100);
-    }
+    await scrollUntil(
+      async () => (await page.getByTestId('chronicle-list-end').count()) > 0,
+      () => scrollFeed(page, 3000),
+      async () =>
+        `${paramsOf(h, 'event/getChronicle').length} ${await scrollState(page.getByTestId('chronicle-list'))}`,
+    );
     await page.getByTestId('chronicle-list-end').waitFor(LONG);
     const rows = await shownRows(page);
     assert.equal(new Set(rows).size, rows.length, 'each task once');
     assert.ok(!first.includes(rows.at(-1) ?? 0), 'the rows of the second page are shown');
     const offsets = paramsOf(h, 'event/getChronicle').map((p) => p.offset);
     assert.deepEqual(offsets, ['0', '20']);
+    // back up a little and down to the end again: the list hears its end once more
+    const end = await scrollOffset(page.getByTestId('chronicle-list'));
+    await scrollFeed(page, -300);
+    await pollUntil(
+      'the feed to leave its end',
+      async () => (await scrollOffset(page.getByTestId('chronicle-list'))) < end,
+    );
     await scrollFeed(page, 3000);
-    await page.waitForTimeout(300);
+    await pollUntil(
+      'the feed at its end again',
+      async () => (await scrollOffset(page.getByTestId('chronicle-list'))) >= end,
+    );
+    await scrollHandled(page);
     assert.equal(paramsOf(h, 'event/getChronicle').length, 2, 'no page after the short one');
     assert.deepEqual(errors, []);
   });

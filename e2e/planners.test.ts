@@ -6,7 +6,17 @@ import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
 import { CARD_PHONE } from '../sandbox/seed/planners';
 import { waitForLiveChannel } from './outsideSteps';
-import { control, en, LONG, openSignedIn, pressTab, requestsOf, waitForStored } from './shellSteps';
+import {
+  control,
+  en,
+  LONG,
+  openSignedIn,
+  pressTab,
+  requestsOf,
+  waitForStored,
+  scrollState,
+  scrollUntil,
+} from './shellSteps';
 
 const paramsOf = (h: Harness, fnPath: string) =>
   requestsOf(h, fnPath).map((r) => Object.fromEntries(r.params) as Record<string, string>);
@@ -115,14 +125,14 @@ describe('the planner tab', () => {
     assert.equal(paramsOf(h, 'calendar/getPlannerListDataForTasks').at(-1)?.pageSize, '35');
     assert.match((await list.getByTestId('planner-total-value').textContent()) ?? '', /\d/);
 
-    for (
-      let i = 0;
-      i < 200 && !paramsOf(h, 'calendar/getPlannerListDataForTasks').some((p) => p.offset === '35');
-      i++
-    ) {
-      await scrollRows(page, '133', 3000);
-      await page.waitForTimeout(100);
-    }
+    await scrollUntil(
+      () => paramsOf(h, 'calendar/getPlannerListDataForTasks').some((p) => p.offset === '35'),
+      () => scrollRows(page, '133', 3000),
+      async () =>
+        `${paramsOf(h, 'calendar/getPlannerListDataForTasks').length} ${await scrollState(
+          page.getByTestId('planner-list-133').getByTestId('planner-rows'),
+        )}`,
+    );
     assert.ok(
       paramsOf(h, 'calendar/getPlannerListDataForTasks').some((p) => p.filter === '133' && p.offset === '35'),
       'the next page is asked from offset 35',

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
 import { en, LONG, openProjects, paramsOf, scrollBy, shownProjectIds } from './projectSteps';
-import { appErrors } from './shellSteps';
+import { appErrors, scrollState, scrollUntil } from './shellSteps';
 
 describe('the projects tab', () => {
   let h: Harness;
@@ -17,12 +17,14 @@ describe('the projects tab', () => {
     const { page, errors } = await openProjects(h);
     if (process.env.SHOT) await page.screenshot({ path: '/tmp/x/projects.png' });
     assert.equal(paramsOf(h, 'project/filter')[0]?.pageSize, '15');
-    for (let i = 0; i < 200; i++) {
-      // four pages: three of projects and the empty one after them
-      if ((await page.getByTestId('list-page-loader').count()) === 0 && paramsOf(h, 'project/filter').length > 3) break;
-      await scrollBy(page, 'project-list', 3000);
-      await page.waitForTimeout(150);
-    }
+    // four pages: three of projects and the empty one after them
+    const loader = page.getByTestId('list-page-loader');
+    await scrollUntil(
+      async () => (await loader.count()) === 0 && paramsOf(h, 'project/filter').length > 3,
+      () => scrollBy(page, 'project-list', 3000),
+      async () =>
+        `${paramsOf(h, 'project/filter').length} ${await loader.count()} ${await scrollState(page.getByTestId('project-list'))}`,
+    );
     await page.getByTestId('list-page-loader').waitFor({ state: 'detached', ...LONG });
     const offsets = paramsOf(h, 'project/filter').map((p) => Number(p.offset));
     assert.deepEqual(offsets, [0, 15, 30, 32], 'each page from the offset the last reply gave, the last one empty');

@@ -19,6 +19,66 @@ export async function pollUntil(what: string, check: () => boolean | Promise<boo
 }
 
 /**
+ * What a scroll changes in a list: its scroll offset and height (of the list's node or the scrolling node in
+ * it) and how many rows it has drawn.
+ */
+export const scrollState = (list: Locator): Promise<string> =>
+  list.evaluate((node) => {
+    // no named functions in here: the page lacks the test runner's helper for their names
+    let el: Element = node;
+    if (!/(auto|scroll)/.test(getComputedStyle(node).overflowY)) {
+      for (const e of node.querySelectorAll('*')) {
+        if (/(auto|scroll)/.test(getComputedStyle(e).overflowY)) {
+          el = e;
+          break;
+        }
+      }
+    }
+    return `${el.scrollTop} ${el.scrollHeight} ${node.querySelectorAll('*').length}`;
+  });
+
+/** The scroll offset of a list (of its node or the scrolling node in it). */
+export const scrollOffset = (list: Locator): Promise<number> =>
+  list.evaluate((node) => {
+    // no named functions in here: the page lacks the test runner's helper for their names
+    let el: Element = node;
+    if (!/(auto|scroll)/.test(getComputedStyle(node).overflowY)) {
+      for (const e of node.querySelectorAll('*')) {
+        if (/(auto|scroll)/.test(getComputedStyle(e).overflowY)) {
+          el = e;
+          break;
+        }
+      }
+    }
+    return el.scrollTop;
+  });
+
+/** The page has handled the scroll events of a scroll that has moved, and run what they started. */
+export async function scrollHandled(page: Page): Promise<void> {
+  // scroll events come before the next frame's callbacks
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))),
+  );
+}
+
+/**
+ * Scrolls step by step until `done` holds, each step once the one before has had its effect (`state` has
+ * changed: the list's offset, its rows, the pages asked). A fixed number of steps at fixed pauses can run out
+ * on a busy machine before the list is through; a step that changes nothing fails after the step limit.
+ */
+export async function scrollUntil(
+  done: () => Promise<boolean> | boolean,
+  step: () => Promise<void>,
+  state: () => Promise<string>,
+): Promise<void> {
+  while (!(await done())) {
+    const before = await state();
+    await step();
+    await pollUntil('a scroll step to have its effect', async () => (await done()) || (await state()) !== before);
+  }
+}
+
+/**
  * Waits until the element stands still, the same box over a few looks: a panel that slides in moves what it
  * holds, and a press on a row that is still moving may end on another row.
  */

@@ -14,7 +14,7 @@ import {
   scrollList,
   shownTaskIds,
 } from './taskListSteps';
-import { longPress, pollUntil, requestsOf } from './shellSteps';
+import { longPress, pollUntil, requestsOf, scrollHandled } from './shellSteps';
 
 /** The task list's scroll offset and content height. */
 const listGeometry = (page: Page) =>
@@ -57,10 +57,7 @@ describe('the task list tab', () => {
     await pollUntil('the list to leave its end', async () => (await listOffset(page)) < end);
     await scrollList(page, 4000);
     await pollUntil('the list at its end again', async () => (await listOffset(page)) >= end);
-    // the scroll's events have been handled, and what they started with them
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))),
-    );
+    await scrollHandled(page);
     assert.equal(paramsOf(h, 'task/filter').length, before, 'no page is asked after the empty one');
     assert.deepEqual(errors, []);
   });
