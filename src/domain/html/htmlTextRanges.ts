@@ -2,6 +2,8 @@
 // states, implied closes and index bookkeeping), without its entity tables and document model: callers that only
 // need to know where text is can run at start-up without loading the parser.
 
+import { FOREIGN, HTML_INTEGRATION, OPEN_IMPLIES_CLOSE, VOID } from './htmlTreeRules';
+
 enum S {
   Text,
   BeforeTagName,
@@ -54,78 +56,6 @@ const XMP_END = codes('</xmp');
 const isWhitespace = (c: number) => c === 0x20 || c === 0x0a || c === 0x09 || c === 0x0c || c === 0x0d;
 const isEndOfTagSection = (c: number) => c === SLASH || c === GT || isWhitespace(c);
 const isAsciiAlpha = (c: number) => (c >= 0x61 && c <= 0x7a) || (c >= 0x41 && c <= 0x5a);
-
-const P = new Set(['p']);
-const FORM = new Set(['input', 'option', 'optgroup', 'select', 'button', 'datalist', 'textarea']);
-const TABLE_SECTION = new Set(['thead', 'tbody']);
-const DD_DT = new Set(['dd', 'dt']);
-const RT_RP = new Set(['rt', 'rp']);
-const OPEN_IMPLIES_CLOSE = new Map<string, ReadonlySet<string>>([
-  ['tr', new Set(['tr', 'th', 'td'])],
-  ['th', new Set(['th'])],
-  ['td', new Set(['thead', 'th', 'td'])],
-  ['body', new Set(['head', 'link', 'script'])],
-  ['li', new Set(['li'])],
-  ['option', new Set(['option'])],
-  ['optgroup', new Set(['optgroup', 'option'])],
-  ...['p', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6'].map((t): [string, ReadonlySet<string>] => [t, P]),
-  ...['select', 'input', 'output', 'button', 'datalist', 'textarea'].map((t): [string, ReadonlySet<string>] => [
-    t,
-    FORM,
-  ]),
-  ['dd', DD_DT],
-  ['dt', DD_DT],
-  ...[
-    'address',
-    'article',
-    'aside',
-    'blockquote',
-    'details',
-    'div',
-    'dl',
-    'fieldset',
-    'figcaption',
-    'figure',
-    'footer',
-    'form',
-    'header',
-    'hr',
-    'main',
-    'nav',
-    'ol',
-    'pre',
-    'section',
-    'table',
-    'ul',
-  ].map((t): [string, ReadonlySet<string>] => [t, P]),
-  ['rt', RT_RP],
-  ['rp', RT_RP],
-  ['tbody', TABLE_SECTION],
-  ['tfoot', TABLE_SECTION],
-]);
-const VOID = new Set([
-  'area',
-  'base',
-  'basefont',
-  'br',
-  'col',
-  'command',
-  'embed',
-  'frame',
-  'hr',
-  'img',
-  'input',
-  'isindex',
-  'keygen',
-  'link',
-  'meta',
-  'param',
-  'source',
-  'track',
-  'wbr',
-]);
-const FOREIGN = new Set(['math', 'svg']);
-const HTML_INTEGRATION = new Set(['mi', 'mo', 'mn', 'ms', 'mtext', 'annotation-xml', 'foreignobject', 'desc', 'title']);
 
 /**
  * The source ranges `[start, end)` of the text of `html` outside elements named in `skipped` (lower case), each
