@@ -8,7 +8,7 @@ import { Session } from '../session/Session';
 import './store/appStore';
 import { Device } from '../ui/Device';
 import { registerBackgroundPushHandler } from './push/LinkHandler';
-import { beginStartState, Setup } from './root/Setup';
+import { Setup } from './root/Setup';
 
 /** The splash goes this long after the root mounts. */
 export const SPLASH_HIDE_DELAY_MS = 200;
@@ -22,14 +22,13 @@ function askDeviceToken(): void {
 
 // Start-up, while the code loads and before any component exists: the store (imported above) starts
 // restoring its slices, the session makes its start-up waits, background push messages have their handler,
-// phones keep to portrait, the navigator's last state is read, and the splash stays until the root has mounted.
+// phones keep to portrait, and the splash stays until the root has mounted.
 keepSplash();
 const startColorScheme = getColorScheme();
 registerBackgroundPushHandler();
 Session.initialize();
 if (!Device.isTablet()) void lockToPortrait();
 askDeviceToken();
-beginStartState();
 
 /** The root component the platform creates. */
 export default function App() {

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { dropOrphanAnaliticEntries } from '../../directories/analiticOrphans';
 import { followAccountForBadge } from '../../feed/chronicleBadge';
@@ -13,7 +13,6 @@ import { getInitialUrl, getStartParam } from '../../platform/linking';
 import { getInitialNotification } from '../../platform/notifications';
 import { snackbar, SnackbarHost } from '../../platform/snackbar';
 import { pageHooksEnabled } from '../../platform/pageHooks';
-import { startSafeAreaMetrics } from '../../platform/safeArea';
 import { deviceStorage } from '../../platform/storage';
 import { Session } from '../../session/Session';
 import { persistor, store } from '../store/appStore';
@@ -71,49 +70,24 @@ async function startState(): Promise<object | undefined> {
   });
 }
 
-interface EarlyStart {
-  readonly promise: Promise<object | undefined>;
-  settled?: { readonly state: object | undefined };
-}
-
-let early: EarlyStart | undefined;
-
-/**
- * Begins restoring the navigation state while the code still loads (the root calls it before it mounts). Where
- * the storage answers before the first render (the browser's does), that render draws the first screen at once
- * instead of the launch view for a frame; a later mount restores afresh.
- */
-export function beginStartState(): void {
-  if (early) return;
-  const started: EarlyStart = { promise: startState() };
-  void started.promise.then((state) => {
-    started.settled = { state };
-  });
-  early = started;
-}
-
 /**
  * The root of the component tree: the providers every screen relies on, and, once the store has restored its
  * slices and the navigation state has been restored (or found missing), the root listeners and the navigator;
  * the launch view meanwhile.
  */
 export function Setup({ startColorScheme }: SetupProps) {
-  const [begun] = useState(() => early);
-  const [isReady, setIsReady] = useState(() => begun?.settled !== undefined);
-  const [initialState, setInitialState] = useState(() => begun?.settled?.state);
+  const [isReady, setIsReady] = useState(false);
+  const [initialState, setInitialState] = useState<object | undefined>(undefined);
   // the first screen is in place: code ahead of need may load from now on
   const [hasFirstScreen, setHasFirstScreen] = useState(false);
-  const [safeAreaMetrics] = useState(startSafeAreaMetrics);
   useBrowserBack();
   useEffect(() => (hasFirstScreen ? preloadLazyScreens() : undefined), [hasFirstScreen]);
   // feeds, descriptions and field values draw their HTML at once rather than as plain text first
   useEffect(() => (hasFirstScreen ? preloadAtIdle(() => void preloadHtmlRenderer()) : undefined), [hasFirstScreen]);
 
   useEffect(() => {
-    if (early === begun) early = undefined;
-    if (begun?.settled) return;
     let isMounted = true;
-    void (begun?.promise ?? startState()).then((state) => {
+    void startState().then((state) => {
       if (!isMounted) return;
       setInitialState(state);
       setIsReady(true);
@@ -121,11 +95,11 @@ export function Setup({ startColorScheme }: SetupProps) {
     return () => {
       isMounted = false;
     };
-  }, [begun]);
+  }, []);
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={<StartSplash />}>
             {isReady ? (
