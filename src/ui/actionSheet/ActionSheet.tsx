@@ -1,13 +1,4 @@
-import {
-  isValidElement,
-  type ReactNode,
-  type Ref,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { isValidElement, type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -26,7 +17,7 @@ import { useTheme } from '../theme';
 import { useConfValue } from '../conf/useConfValue';
 import { getBottomSafeArea, getOrientation } from '../../platform/device/deviceFacts';
 import { ActionSheetButton } from './ActionSheetButton';
-import { type ActionSheetColors, styleCreator } from './actionSheetStyles';
+import { type ActionSheetColors, sheetStylesFor } from './actionSheetStyles';
 import {
   type ActionSheetOption,
   type ActionSheetStyleOverrides,
@@ -100,7 +91,7 @@ export function ActionSheet<K = unknown>(props: ActionSheetProps<K>) {
   const theme = useTheme();
   const themeColors = props.themeColors ?? theme.actionSheet;
   const window = useWindowDimensions();
-  const styles = useMemo(() => styleCreator(themeColors), [themeColors]);
+  const styles = sheetStylesFor(themeColors);
   const [isVisible, setIsVisible] = useState(false);
   const [isOnScreen, setIsOnScreen] = useState(false);
   const [areaHeight, setAreaHeight] = useState(0);

@@ -75,3 +75,15 @@ export function styleCreator(theme: ActionSheetColors): ActionSheetStyles {
     separatorBox: { height: 4 },
   });
 }
+
+const madeStyles = new WeakMap<ActionSheetColors, ActionSheetStyles>();
+
+/** The styles of a colour table, made once per table: many screens hold a sheet, each made anew on its mount. */
+export function sheetStylesFor(theme: ActionSheetColors): ActionSheetStyles {
+  let styles = madeStyles.get(theme);
+  if (!styles) {
+    styles = styleCreator(theme);
+    madeStyles.set(theme, styles);
+  }
+  return styles;
+}
