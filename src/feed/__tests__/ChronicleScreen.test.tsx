@@ -3,13 +3,31 @@ import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
 import { FEED_COMPLETION_TASK } from '../../../sandbox/seed/chronicle';
+import { serviceRequests } from '../../session/apiHelper';
 import { Session } from '../../session/Session';
 import type { MainTabHandle } from '../../navigation/mainTabContents';
 import { ThemeProvider } from '../../ui/theme';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import { ChronicleScreen } from '../ChronicleScreen';
+import { LIVE_REFRESH_MS } from '../tab/useFeedPools';
 
 const h = cardHarness();
+// only the timeouts are the test's: requests and promise steps run as usual
+const NOT_TIMEOUTS = [
+  'Date',
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+] as const;
 const pages = () => h.requests('event/getChronicle').map((r) => Object.fromEntries(r.params));
 
 async function showScreen() {
@@ -41,10 +59,18 @@ describe('the feed screen', () => {
 
   it('passes changed tasks to the feed and ignores other live events', async () => {
     const { ref } = await showScreen();
-    await act(async () => ref.current?.onLiveMessage?.({ event: 'crmUpdated', taskId: FEED_COMPLETION_TASK }));
-    await act(async () => ref.current?.onLiveMessage?.({ type: 'taskDeleted', taskId: FEED_COMPLETION_TASK }));
-    expect(screen.queryByTestId(`chronicle-row-${FEED_COMPLETION_TASK}`)).toBeNull();
-    await new Promise((r) => setTimeout(r, 600));
+    // on a clock the test drives, so that the live refresh window passes when the test says
+    jest.useFakeTimers({ doNotFake: NOT_TIMEOUTS });
+    try {
+      await act(async () => ref.current?.onLiveMessage?.({ event: 'crmUpdated', taskId: FEED_COMPLETION_TASK }));
+      await act(async () => ref.current?.onLiveMessage?.({ type: 'taskDeleted', taskId: FEED_COMPLETION_TASK }));
+      expect(screen.queryByTestId(`chronicle-row-${FEED_COMPLETION_TASK}`)).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(LIVE_REFRESH_MS));
+    } finally {
+      jest.useRealTimers();
+    }
+    // whatever was asked for has reached the sandbox
+    await new Promise<void>((resolve) => serviceRequests.whenIdle(resolve));
     expect(h.requests('event/getChronicleDataForTasks')).toHaveLength(0);
   });
 });
