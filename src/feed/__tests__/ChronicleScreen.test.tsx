@@ -69,7 +69,8 @@ describe('the feed screen', () => {
     } finally {
       jest.useRealTimers();
     }
-    // whatever was asked for has reached the sandbox
+    // whatever was asked for (its promise steps run before the next turn) has reached the sandbox
+    await new Promise((resolve) => setImmediate(resolve));
     await new Promise<void>((resolve) => serviceRequests.whenIdle(resolve));
     expect(h.requests('event/getChronicleDataForTasks')).toHaveLength(0);
   });
