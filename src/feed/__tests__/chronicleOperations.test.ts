@@ -1,5 +1,6 @@
 import { getBadgeCountForTests, resetBadgeForTests } from '../../platform/badge';
 import { snackbar } from '../../platform/snackbar';
+import { serviceRequests } from '../../session/apiHelper';
 import { overrideNavigation, resetNavigation, type NavigationCall } from '../../navigation/navigationService';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import {
@@ -111,7 +112,9 @@ describe('marks', () => {
     await waitFor(() => h.requests('event/markReadAllTaskEvents').length === 1);
     expect(h.params('event/markReadAllTaskEvents')).toEqual({ taskIds: `${a},${b}` });
     h.store.dispatch(markAsReadImmediately([], 0, client));
-    await new Promise((r) => setTimeout(r, 50));
+    // whatever was asked for (its promise steps run before the next turn) has reached the sandbox
+    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise<void>((resolve) => serviceRequests.whenIdle(resolve));
     expect(h.requests('event/markReadAllTaskEvents')).toHaveLength(1);
   });
 
