@@ -1,8 +1,9 @@
 import { overrideDeviceFacts } from '../../platform/device';
 import { overridePushToken } from '../../platform/push';
+import { serviceRequests } from '../apiHelper';
 import { Session } from '../Session';
 import { sessionHarness } from './sessionHarness';
-import { eventually, settle, signIn } from './support';
+import { eventually, signIn } from './support';
 
 const h = sessionHarness();
 
@@ -40,7 +41,9 @@ describe('registering push tokens', () => {
   it('sends nothing on a device without a push token', async () => {
     await signIn(h.session);
     h.session.storeToken();
-    await settle(20);
+    // whatever was asked for (its promise steps run before the next turn) has reached the sandbox
+    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise<void>((resolve) => serviceRequests.whenIdle(resolve));
     expect(h.requests('fcm/refreshToken')).toHaveLength(0);
   });
 });
