@@ -5,6 +5,7 @@ import { overrideDeviceFacts, resetDeviceFacts } from '../../../platform/device'
 import { overridePushToken, resetPushToken } from '../../../platform/push';
 import { makeMemorySecureStorage, type MemorySecureStorage } from '../../../platform/secureStorage';
 import { makeMemoryStorage, overrideStorage } from '../../../platform/storage';
+import { serviceRequests } from '../../apiHelper';
 import type { AuthInfo } from '../../authInfo';
 import { passwordTokens } from '../../__tests__/support';
 import { authBlocked, authExit, authLogin, authLogout } from '../auth/authActions';
@@ -186,7 +187,9 @@ describe('leaving and blocking', () => {
     expect(session.forget).toHaveBeenCalledTimes(1);
     expect(store.getState().auth).toBeNull();
     expect(store.getState().authList).toBe(list);
-    await new Promise((r) => setTimeout(r, 20));
+    // whatever was asked for (its promise steps run before the next turn) has reached the sandbox
+    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise<void>((resolve) => serviceRequests.whenIdle(resolve));
     expect(sent()).toEqual([]);
   });
 
