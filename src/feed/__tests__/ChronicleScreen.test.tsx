@@ -3,31 +3,15 @@ import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
 import { FEED_COMPLETION_TASK } from '../../../sandbox/seed/chronicle';
-import { serviceRequests } from '../../session/apiHelper';
 import { Session } from '../../session/Session';
 import type { MainTabHandle } from '../../navigation/mainTabContents';
 import { ThemeProvider } from '../../ui/theme';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import { ChronicleScreen } from '../ChronicleScreen';
 import { LIVE_REFRESH_MS } from '../tab/useFeedPools';
+import { afterWorkUnderWay, fakeTimeoutsOnly } from '../../session/__tests__/support';
 
 const h = cardHarness();
-// only the timeouts are the test's: requests and promise steps run as usual
-const NOT_TIMEOUTS = [
-  'Date',
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-] as const;
 const pages = () => h.requests('event/getChronicle').map((r) => Object.fromEntries(r.params));
 
 async function showScreen() {
@@ -60,7 +44,7 @@ describe('the feed screen', () => {
   it('passes changed tasks to the feed and ignores other live events', async () => {
     const { ref } = await showScreen();
     // on a clock the test drives, so that the live refresh window passes when the test says
-    jest.useFakeTimers({ doNotFake: NOT_TIMEOUTS });
+    fakeTimeoutsOnly();
     try {
       await act(async () => ref.current?.onLiveMessage?.({ event: 'crmUpdated', taskId: FEED_COMPLETION_TASK }));
       await act(async () => ref.current?.onLiveMessage?.({ type: 'taskDeleted', taskId: FEED_COMPLETION_TASK }));
@@ -69,9 +53,8 @@ describe('the feed screen', () => {
     } finally {
       jest.useRealTimers();
     }
-    // whatever was asked for (its promise steps run before the next turn) has reached the sandbox
-    await new Promise((resolve) => setImmediate(resolve));
-    await new Promise<void>((resolve) => serviceRequests.whenIdle(resolve));
+    // whatever was asked for has reached the sandbox, and its answer has been handled
+    await afterWorkUnderWay();
     expect(h.requests('event/getChronicleDataForTasks')).toHaveLength(0);
   });
 });

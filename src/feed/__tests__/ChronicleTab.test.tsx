@@ -4,10 +4,10 @@ import { Provider } from 'react-redux';
 
 import { FEED_COMPLETION_TASK, FEED_DATE_REQUEST_TASK } from '../../../sandbox/seed/chronicle';
 import { snackbar } from '../../platform/snackbar';
-import { serviceRequests } from '../../session/apiHelper';
 import { ThemeProvider } from '../../ui/theme';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import { ChronicleTab, refocusPageSize, type ChronicleTabHandle } from '../tab/ChronicleTab';
+import { afterWorkUnderWay } from '../../session/__tests__/support';
 
 const h = cardHarness();
 
@@ -92,9 +92,8 @@ describe('read marks of the feed tab', () => {
       jest.advanceTimersByTime(5000);
     });
     jest.useRealTimers();
-    // whatever was asked for (its promise steps run before the next turn) has reached the sandbox
-    await new Promise((resolve) => setImmediate(resolve));
-    await new Promise<void>((resolve) => serviceRequests.whenIdle(resolve));
+    // whatever was asked for has reached the sandbox, and its answer has been handled
+    await afterWorkUnderWay();
     expect(marked()).toEqual([]);
   });
 

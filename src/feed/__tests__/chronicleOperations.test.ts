@@ -1,6 +1,5 @@
 import { getBadgeCountForTests, resetBadgeForTests } from '../../platform/badge';
 import { snackbar } from '../../platform/snackbar';
-import { serviceRequests } from '../../session/apiHelper';
 import { overrideNavigation, resetNavigation, type NavigationCall } from '../../navigation/navigationService';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import {
@@ -15,6 +14,7 @@ import {
   taskComplete,
   taskUpdated,
 } from '../chronicleActions';
+import { afterWorkUnderWay } from '../../session/__tests__/support';
 
 const h = cardHarness();
 const dispatch = <R>(thunk: unknown): R => h.store.dispatch(thunk as never) as R;
@@ -112,9 +112,8 @@ describe('marks', () => {
     await waitFor(() => h.requests('event/markReadAllTaskEvents').length === 1);
     expect(h.params('event/markReadAllTaskEvents')).toEqual({ taskIds: `${a},${b}` });
     h.store.dispatch(markAsReadImmediately([], 0, client));
-    // whatever was asked for (its promise steps run before the next turn) has reached the sandbox
-    await new Promise((resolve) => setImmediate(resolve));
-    await new Promise<void>((resolve) => serviceRequests.whenIdle(resolve));
+    // whatever was asked for has reached the sandbox, and its answer has been handled
+    await afterWorkUnderWay();
     expect(h.requests('event/markReadAllTaskEvents')).toHaveLength(1);
   });
 

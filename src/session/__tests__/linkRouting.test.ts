@@ -1,7 +1,7 @@
 import type { AuthInfo } from '../authInfo';
 import type { SwitchRequest } from '../notificationRouting';
 import { sessionHarness } from './sessionHarness';
-import { signIn } from './support';
+import { signIn, fakeTimeoutsOnly } from './support';
 import { SANDBOX_DOMAIN } from '../../../sandbox/seed/demo';
 
 const h = sessionHarness();
@@ -43,28 +43,11 @@ function outcome(): string[] {
   return out;
 }
 
-// only the timeouts are the test's: requests and promise steps run as usual
-const NOT_TIMEOUTS = [
-  'Date',
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-] as const;
-
 /** What the link led to, all of it: also what comes a turn later, or after the user's answer. */
 async function route(link: string): Promise<string[]> {
   h.store.dispatched.length = 0;
   h.navigation.length = 0;
-  jest.useFakeTimers({ doNotFake: NOT_TIMEOUTS });
+  fakeTimeoutsOnly();
   try {
     await h.session.goLink(link.replace('SB', h.sb.url));
     // every later step the link set going is due now: nothing can come after them

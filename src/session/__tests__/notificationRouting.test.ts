@@ -1,9 +1,8 @@
 import { BROKEN_SESSION_NAME } from '../../domain/codes/loginEnums';
 import { overridePushToken } from '../../platform/push';
-import { serviceRequests } from '../apiHelper';
 import { Session } from '../Session';
 import { sessionHarness } from './sessionHarness';
-import { eventually, signIn } from './support';
+import { afterWorkUnderWay, eventually, signIn } from './support';
 
 const h = sessionHarness();
 
@@ -149,10 +148,8 @@ describe('presses during start-up', () => {
     await signIn(h.session, 'demo');
     const first = press({ type: 'action', account: 'demo', loginId: '17', taskId: 1 });
     const second = press({ type: 'timerNotification', account: 'demo', loginId: '17', taskId: 2 });
-    // all a press could do by itself has been done: its promise steps (they run before the next turn), and
-    // the requests they began
-    await new Promise((resolve) => setImmediate(resolve));
-    await new Promise<void>((resolve) => serviceRequests.whenIdle(resolve));
+    // all a press could do by itself has been done
+    await afterWorkUnderWay();
     expect(h.navigation).toEqual([]);
     h.session.storeInitialized();
     await Promise.all([first, second]);

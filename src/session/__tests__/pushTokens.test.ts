@@ -1,9 +1,8 @@
 import { overrideDeviceFacts } from '../../platform/device';
 import { overridePushToken } from '../../platform/push';
-import { serviceRequests } from '../apiHelper';
 import { Session } from '../Session';
 import { sessionHarness } from './sessionHarness';
-import { eventually, signIn } from './support';
+import { afterWorkUnderWay, eventually, signIn } from './support';
 
 const h = sessionHarness();
 
@@ -41,9 +40,8 @@ describe('registering push tokens', () => {
   it('sends nothing on a device without a push token', async () => {
     await signIn(h.session);
     h.session.storeToken();
-    // whatever was asked for (its promise steps run before the next turn) has reached the sandbox
-    await new Promise((resolve) => setImmediate(resolve));
-    await new Promise<void>((resolve) => serviceRequests.whenIdle(resolve));
+    // whatever was asked for has reached the sandbox, and its answer has been handled
+    await afterWorkUnderWay();
     expect(h.requests('fcm/refreshToken')).toHaveLength(0);
   });
 });

@@ -5,9 +5,8 @@ import { overrideDeviceFacts, resetDeviceFacts } from '../../../platform/device'
 import { overridePushToken, resetPushToken } from '../../../platform/push';
 import { makeMemorySecureStorage, type MemorySecureStorage } from '../../../platform/secureStorage';
 import { makeMemoryStorage, overrideStorage } from '../../../platform/storage';
-import { serviceRequests } from '../../apiHelper';
 import type { AuthInfo } from '../../authInfo';
-import { passwordTokens } from '../../__tests__/support';
+import { afterWorkUnderWay, passwordTokens } from '../../__tests__/support';
 import { authBlocked, authExit, authLogin, authLogout } from '../auth/authActions';
 import { addInfo, delAuthInfo } from '../authList/authListActions';
 import { createAppStore, type AppStore } from '../../../shell/store/createAppStore';
@@ -187,9 +186,8 @@ describe('leaving and blocking', () => {
     expect(session.forget).toHaveBeenCalledTimes(1);
     expect(store.getState().auth).toBeNull();
     expect(store.getState().authList).toBe(list);
-    // whatever was asked for (its promise steps run before the next turn) has reached the sandbox
-    await new Promise((resolve) => setImmediate(resolve));
-    await new Promise<void>((resolve) => serviceRequests.whenIdle(resolve));
+    // whatever was asked for has reached the sandbox, and its answer has been handled
+    await afterWorkUnderWay();
     expect(sent()).toEqual([]);
   });
 

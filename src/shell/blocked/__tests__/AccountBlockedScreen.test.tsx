@@ -7,6 +7,7 @@ import { getSystemBarsRecord, resetSystemBarsRecord } from '../../../platform/sy
 import { ApiHelper } from '../../../session/apiHelper';
 import { shellHarness } from '../../__tests__/shellHarness';
 import { AccountBlockedScreen, blockedText } from '../AccountBlockedScreen';
+import { fakeTimeoutsOnly } from '../../../session/__tests__/support';
 
 const h = shellHarness();
 
@@ -36,22 +37,6 @@ async function show(params: Record<string, unknown>) {
 }
 
 const lang = () => h.session.getLang();
-// only the timeouts are the test's: requests and the store's own steps keep running as usual
-const NOT_TIMEOUTS = [
-  'Date',
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-] as const;
 
 describe('the blocked-account screen', () => {
   it.each([
@@ -91,7 +76,7 @@ describe('the blocked-account screen', () => {
     const headers = { Authorization: `Bearer ${h.session.getAuthInfo()?.access_token}` };
     const pushes = () => h.navigation.filter((c) => c.op === 'push' && c.name === 'AccountBlockedScreen');
     // on a clock the test drives, so that it knows when every push the refusals asked for has come
-    jest.useFakeTimers({ doNotFake: NOT_TIMEOUTS });
+    fakeTimeoutsOnly();
     try {
       await Promise.all([1, 2, 3].map(() => ApiHelper.requestGet(h.session, url, undefined, headers)));
       // the screen is pushed a turn after the sign-out, once the signed-out routes are there

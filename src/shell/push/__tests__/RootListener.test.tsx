@@ -14,11 +14,11 @@ import {
 } from '../../../platform/notifications';
 import { deliverMessageForTests } from '../../../platform/push';
 import { shareForTests } from '../../../platform/shareIntake';
-import { serviceRequests } from '../../../session/apiHelper';
 import { selectAccountList } from '../../../session/store';
 import { shellHarness } from '../../__tests__/shellHarness';
 import { ThemeProvider, useThemeSwitch } from '../../../ui/theme';
 import { RootListener } from '../RootListener';
+import { afterWorkUnderWay } from '../../../session/__tests__/support';
 
 const h = shellHarness();
 
@@ -41,11 +41,7 @@ async function mount() {
 const ready = () => waitFor(() => expect(h.session.isStoreInitialized).toBe(true));
 /** All that what came in could do by itself is done: its promise steps (run before the next turn), and the
  * requests they began. */
-const settled = () =>
-  act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-    await new Promise<void>((resolve) => serviceRequests.whenIdle(resolve));
-  });
+const settled = () => act(() => afterWorkUnderWay());
 
 beforeEach(() => {
   resetNotificationsForTests();

@@ -3,23 +3,17 @@ import { overrideDeviceFacts } from '../../../platform/device';
 import { getShownForTests, resetNotificationsForTests } from '../../../platform/notifications';
 import { overridePushToken, type PushMessage } from '../../../platform/push';
 import { makeMemoryStorage, overrideStorage } from '../../../platform/storage';
-import { serviceRequests } from '../../../session/apiHelper';
 import { shellHarness } from '../../__tests__/shellHarness';
 import { LayoutReporter } from '../layoutReport';
 import { diagnosticFieldsOf } from '../logNotification';
 import { handleForegroundPush, handleMessage } from '../pushHandlers';
+import { afterWorkUnderWay } from '../../../session/__tests__/support';
 
 const h = shellHarness();
 
 const deps = () => ({ session: h.session, dispatch: h.store.dispatch, now: () => 1_800_000_000 });
-/**
- * Once what the handlers set going has ended: their promise steps first (they all run before the next
- * event-loop turn), then every service request those began.
- */
-const settle = async () => {
-  await new Promise((r) => setImmediate(r));
-  await new Promise<void>((r) => serviceRequests.whenIdle(r));
-};
+/** Once what the handlers set going has run its course, its requests too. */
+const settle = afterWorkUnderWay;
 /** Waits until the sandbox has the requests (they go out on their own); Jest's time limit ends a hang. */
 const untilRequests = async (fnPath: string, count: number) => {
   while (h.requests(fnPath).length < count) await new Promise((r) => setTimeout(r, 10));

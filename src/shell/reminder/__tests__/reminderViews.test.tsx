@@ -1,19 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { snackbar } from '../../../platform/snackbar';
-import { serviceRequests } from '../../../session/apiHelper';
 import { shellHarness } from '../../__tests__/shellHarness';
 import { AccountRequestSent } from '../AccountRequestSent';
 import { RememberAccount } from '../RememberAccount';
 import { RememberResult, reminderRequestId } from '../RememberResult';
+import { afterWorkUnderWay } from '../../../session/__tests__/support';
 
 const h = shellHarness();
 /** All a press could do by itself is done: its promise steps (run before the next turn), and its requests. */
-const settled = () =>
-  act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-    await new Promise<void>((resolve) => serviceRequests.whenIdle(resolve));
-  });
+const settled = () => act(() => afterWorkUnderWay());
 
 let actions: unknown[];
 const doAction = (key: string, params?: unknown) => void actions.push(params === undefined ? [key] : [key, params]);
