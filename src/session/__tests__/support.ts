@@ -209,12 +209,17 @@ const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
 
 /**
  * Once what was set going has run its course: its promise steps (they all run before the next turn of the
- * event loop), every service request they began, and the steps that handle the answers. No clock in it.
+ * event loop), every service request they began, the steps that handle the answers, what those left for "a
+ * turn later" (timers of no delay run in the order they were set), and the requests all those began in turn.
+ * It waits for no length of time. Call it on real timers.
  */
 export async function afterWorkUnderWay(): Promise<void> {
-  await nextTurn();
-  await new Promise<void>((resolve) => serviceRequests.whenIdle(resolve));
-  await nextTurn();
+  do {
+    await nextTurn();
+    await new Promise<void>((resolve) => serviceRequests.whenIdle(resolve));
+    await nextTurn();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  } while (serviceRequests.isBusy());
 }
 
 /** Jest's clock for the timeouts only: requests, promise steps and intervals keep running as usual. */
