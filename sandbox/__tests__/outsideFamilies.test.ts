@@ -118,9 +118,10 @@ describe('live channels', () => {
     const boris = await joined('/wstask?id=demo:task5', await accessToken('demo', 'boris', 'boris-pass'));
     anna.socket.send(JSON.stringify({ event: 'chat:online', loginId: 18, isTyping: true }));
     expect(await boris.next('chat:online')).toEqual({ event: 'chat:online', loginId: 17, isTyping: true });
-    // not echoed back to the sender
-    await new Promise((r) => setTimeout(r, 30));
-    expect(anna.frames.map((f) => f.event)).toEqual(['auth:ok']);
+    // not echoed back to the sender: an echo would reach her before the answer her frame is relayed ahead of
+    boris.socket.send(JSON.stringify({ event: 'chat:offline' }));
+    expect(await anna.next('chat:offline')).toEqual({ event: 'chat:offline', loginId: 18 });
+    expect(anna.frames.map((f) => f.event)).toEqual(['auth:ok', 'chat:offline']);
   });
 
   it('drops sockets on request', async () => {

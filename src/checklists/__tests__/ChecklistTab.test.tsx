@@ -11,6 +11,7 @@ import { getLangTable } from '../../texts';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import { setIgnoreLive } from '../checkState';
 import { ChecklistTab, type ChecklistTabHandle } from '../tab/ChecklistTab';
+import { afterWorkUnderWay } from '../../session/__tests__/support';
 
 const h = cardHarness();
 const en = getLangTable('en');
@@ -132,7 +133,8 @@ describe('the tab of a card', () => {
     await show();
     await fireEvent.press(await screen.findByTestId('checkmark-box-5102'));
     await waitFor(() => expect(snackbar.getCurrent()?.text).toMatch(/budget is agreed/));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    // the refusal has been handled to the end
+    await act(() => afterWorkUnderWay());
     await fireEvent.press(screen.getByTestId('checkmark-box-5102'));
     await waitFor(() => expect(h.requests(`task/${CAMPAIGN}/checkmark`)).toHaveLength(2));
   });

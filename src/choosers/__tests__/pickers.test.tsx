@@ -13,6 +13,7 @@ import { SelectOneObject } from '../pickers/SelectOneObject';
 import { offeredStatuses, SelectTaskStatus } from '../pickers/SelectTaskStatus';
 import { SelectTaskStatusSet } from '../pickers/SelectTaskStatusSet';
 import { chooserHarness, fakeNavigation } from './chooserHarness';
+import { afterWorkUnderWay } from '../../session/__tests__/support';
 
 const h = chooserHarness();
 
@@ -245,7 +246,8 @@ describe('the date picker', () => {
     const onResult = jest.fn();
     const navigation = await show(DatePicker, { onResult });
     await waitFor(() => expect(h.requests('login/workHours')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // its failed answer has been handled
+    await act(() => afterWorkUnderWay());
     expect(screen.queryByTestId('date-choices')).toBeNull();
     await fireEvent.press(screen.getByTestId('header-button-back'));
     expect(navigation.calls.filter((c) => c[0] === 'goBack')).toHaveLength(1);

@@ -8,6 +8,8 @@ import type { MainTabHandle } from '../../navigation/mainTabContents';
 import { ThemeProvider } from '../../ui/theme';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import { ChronicleScreen } from '../ChronicleScreen';
+import { LIVE_REFRESH_MS } from '../tab/useFeedPools';
+import { afterWorkUnderWay, fakeTimeoutsOnly } from '../../session/__tests__/support';
 
 const h = cardHarness();
 const pages = () => h.requests('event/getChronicle').map((r) => Object.fromEntries(r.params));
@@ -41,10 +43,18 @@ describe('the feed screen', () => {
 
   it('passes changed tasks to the feed and ignores other live events', async () => {
     const { ref } = await showScreen();
-    await act(async () => ref.current?.onLiveMessage?.({ event: 'crmUpdated', taskId: FEED_COMPLETION_TASK }));
-    await act(async () => ref.current?.onLiveMessage?.({ type: 'taskDeleted', taskId: FEED_COMPLETION_TASK }));
-    expect(screen.queryByTestId(`chronicle-row-${FEED_COMPLETION_TASK}`)).toBeNull();
-    await new Promise((r) => setTimeout(r, 600));
+    // on a clock the test drives, so that the live refresh window passes when the test says
+    fakeTimeoutsOnly();
+    try {
+      await act(async () => ref.current?.onLiveMessage?.({ event: 'crmUpdated', taskId: FEED_COMPLETION_TASK }));
+      await act(async () => ref.current?.onLiveMessage?.({ type: 'taskDeleted', taskId: FEED_COMPLETION_TASK }));
+      expect(screen.queryByTestId(`chronicle-row-${FEED_COMPLETION_TASK}`)).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(LIVE_REFRESH_MS));
+    } finally {
+      jest.useRealTimers();
+    }
+    // whatever was asked for has reached the sandbox, and its answer has been handled
+    await afterWorkUnderWay();
     expect(h.requests('event/getChronicleDataForTasks')).toHaveLength(0);
   });
 });

@@ -7,6 +7,7 @@ import { snackbar } from '../../platform/snackbar';
 import { ThemeProvider } from '../../ui/theme';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import { ChronicleTab, refocusPageSize, type ChronicleTabHandle } from '../tab/ChronicleTab';
+import { afterWorkUnderWay } from '../../session/__tests__/support';
 
 const h = cardHarness();
 
@@ -91,7 +92,8 @@ describe('read marks of the feed tab', () => {
       jest.advanceTimersByTime(5000);
     });
     jest.useRealTimers();
-    await new Promise((r) => setTimeout(r, 50));
+    // whatever was asked for has reached the sandbox, and its answer has been handled
+    await afterWorkUnderWay();
     expect(marked()).toEqual([]);
   });
 

@@ -14,6 +14,7 @@ import {
   taskComplete,
   taskUpdated,
 } from '../chronicleActions';
+import { afterWorkUnderWay } from '../../session/__tests__/support';
 
 const h = cardHarness();
 const dispatch = <R>(thunk: unknown): R => h.store.dispatch(thunk as never) as R;
@@ -111,7 +112,8 @@ describe('marks', () => {
     await waitFor(() => h.requests('event/markReadAllTaskEvents').length === 1);
     expect(h.params('event/markReadAllTaskEvents')).toEqual({ taskIds: `${a},${b}` });
     h.store.dispatch(markAsReadImmediately([], 0, client));
-    await new Promise((r) => setTimeout(r, 50));
+    // whatever was asked for has reached the sandbox, and its answer has been handled
+    await afterWorkUnderWay();
     expect(h.requests('event/markReadAllTaskEvents')).toHaveLength(1);
   });
 

@@ -1,7 +1,7 @@
 import type { AuthInfo } from '../authInfo';
 import type { SwitchRequest } from '../notificationRouting';
 import { sessionHarness } from './sessionHarness';
-import { settle, signIn } from './support';
+import { signIn, fakeTimeoutsOnly } from './support';
 import { SANDBOX_DOMAIN } from '../../../sandbox/seed/demo';
 
 const h = sessionHarness();
@@ -43,14 +43,18 @@ function outcome(): string[] {
   return out;
 }
 
-/** What the link led to, once as many outcomes as `expected` has landed (some come a few turns later). */
-async function route(link: string, expected: readonly string[] = []): Promise<string[]> {
+/** What the link led to, all of it: also what comes a turn later, or after the user's answer. */
+async function route(link: string): Promise<string[]> {
   h.store.dispatched.length = 0;
   h.navigation.length = 0;
-  await h.session.goLink(link.replace('SB', h.sb.url));
-  while (outcome().length < expected.length) await settle(5);
-  // and nothing more comes after them
-  await settle(5);
+  fakeTimeoutsOnly();
+  try {
+    await h.session.goLink(link.replace('SB', h.sb.url));
+    // every later step the link set going is due now: nothing can come after them
+    await jest.advanceTimersByTimeAsync(0);
+  } finally {
+    jest.useRealTimers();
+  }
   return outcome();
 }
 
@@ -87,7 +91,7 @@ describe('incoming links while signed in', () => {
     ],
     ['an invitation on a foreign host', 'https://evil.example/?action=firstlogin&login=x&key=k', ['outside']],
   ])('%s', async (_name, link, expected) => {
-    expect(await route(link, expected)).toEqual(expected);
+    expect(await route(link)).toEqual(expected);
   });
 
   it.each([
@@ -112,7 +116,7 @@ describe('incoming links while signed in', () => {
   });
 
   it('hands the guest sign-in view the parts of the link', async () => {
-    await route('https://beta.quorvel.com/task/123?n=&hash=h1', ['exit', 'view:contacts-selected']);
+    await route('https://beta.quorvel.com/task/123?n=&hash=h1');
     expect(h.store.state.loginScreen).toEqual({
       view: 'contacts-selected',
       props: { hash: 'h1', taskGeneralId: 123, domainUrl: 'https://beta.quorvel.com' },
@@ -122,7 +126,7 @@ describe('incoming links while signed in', () => {
   it('opens an account link of a stored account in that account', async () => {
     jest.mocked(h.session.switchAccount).mockRestore();
     // the switch signs in to the other account first, and opens the link once it is in
-    await route('SB/a/acme/task/5', ['inside']);
+    await route('SB/a/acme/task/5');
     expect(h.session.getAuthInfo()?.account_name).toBe('acme');
     expect(h.store.state.auth?.account_name).toBe('acme');
     expect(h.native).toEqual([`${h.sb.url}/a/acme/task/5`]);
@@ -132,13 +136,13 @@ describe('incoming links while signed in', () => {
 describe('incoming links while signed out', () => {
   it('opens the sign-in screen with the link without asking, and the reminder view for the app scheme', async () => {
     switches = [];
-    expect(await route('https://unknown.quorvel.com/task/1', ['nav:Login'])).toEqual(['nav:Login']);
+    expect(await route('https://unknown.quorvel.com/task/1')).toEqual(['nav:Login']);
     expect(h.navigation.at(-1)).toEqual({
       op: 'navigate',
       name: 'Login',
       params: { link: 'https://unknown.quorvel.com/task/1' },
     });
-    expect(await route('quorvel://remember?uuid=1', ['view:remember-result'])).toEqual(['view:remember-result']);
+    expect(await route('quorvel://remember?uuid=1')).toEqual(['view:remember-result']);
     expect(h.confirmations).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { BROKEN_SESSION_NAME } from '../../domain/codes/loginEnums';
 import { overridePushToken } from '../../platform/push';
 import { Session } from '../Session';
 import { sessionHarness } from './sessionHarness';
-import { eventually, settle, signIn } from './support';
+import { afterWorkUnderWay, eventually, signIn } from './support';
 
 const h = sessionHarness();
 
@@ -148,7 +148,8 @@ describe('presses during start-up', () => {
     await signIn(h.session, 'demo');
     const first = press({ type: 'action', account: 'demo', loginId: '17', taskId: 1 });
     const second = press({ type: 'timerNotification', account: 'demo', loginId: '17', taskId: 2 });
-    await settle(5);
+    // all a press could do by itself has been done
+    await afterWorkUnderWay();
     expect(h.navigation).toEqual([]);
     h.session.storeInitialized();
     await Promise.all([first, second]);

@@ -2,7 +2,7 @@ import { overrideDeviceFacts } from '../../platform/device';
 import { overridePushToken } from '../../platform/push';
 import { Session } from '../Session';
 import { sessionHarness } from './sessionHarness';
-import { eventually, settle, signIn } from './support';
+import { afterWorkUnderWay, eventually, signIn } from './support';
 
 const h = sessionHarness();
 
@@ -40,7 +40,8 @@ describe('registering push tokens', () => {
   it('sends nothing on a device without a push token', async () => {
     await signIn(h.session);
     h.session.storeToken();
-    await settle(20);
+    // whatever was asked for has reached the sandbox, and its answer has been handled
+    await afterWorkUnderWay();
     expect(h.requests('fcm/refreshToken')).toHaveLength(0);
   });
 });

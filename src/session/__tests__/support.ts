@@ -1,6 +1,7 @@
 import type { Registrar } from '../../../sandbox/lib/registry';
 import { json } from '../../../sandbox/lib/reply';
 import type { AuthInfo } from '../authInfo';
+import { serviceRequests } from '../apiHelper';
 import type { Session } from '../Session';
 import type { SessionStoreActions } from '../sessionStoreBinding';
 
@@ -202,4 +203,42 @@ export async function eventually(check: () => void, timeoutMs = 30_000): Promise
       await settle(5);
     }
   }
+}
+
+const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
+
+/**
+ * Once what was set going has run its course: its promise steps (they all run before the next turn of the
+ * event loop), every service request they began, the steps that handle the answers, what those left for "a
+ * turn later" (timers of no delay run in the order they were set), and the requests all those began in turn.
+ * It waits for no length of time. Call it on real timers.
+ */
+export async function afterWorkUnderWay(): Promise<void> {
+  do {
+    await nextTurn();
+    await new Promise<void>((resolve) => serviceRequests.whenIdle(resolve));
+    await nextTurn();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  } while (serviceRequests.isBusy());
+}
+
+/** Jest's clock for the timeouts only: requests, promise steps and intervals keep running as usual. */
+export function fakeTimeoutsOnly(): void {
+  jest.useFakeTimers({
+    doNotFake: [
+      'Date',
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+    ],
+  });
 }

@@ -1,5 +1,6 @@
 import { chronicleNewCount } from '../../feed/chronicleActions';
 import { switchAccount } from '../../session/switchAccount';
+import { eventually } from '../../session/__tests__/support';
 import { shellHarness } from './shellHarness';
 
 const h = shellHarness();
@@ -54,7 +55,9 @@ describe('switching accounts by notification or link', () => {
     await switchAccount(h.session, { account: 'demo', loginId: 17 });
     expect(h.store.getState().auth).toBeNull();
     expect(h.session.getAuthInfo()).toBeUndefined();
-    await new Promise((r) => setTimeout(r, 5));
-    expect(h.navigation).toContainEqual({ op: 'navigate', name: 'Login', params: { link: '' } });
+    // the sign-in screen comes a turn later
+    await eventually(() =>
+      expect(h.navigation).toContainEqual({ op: 'navigate', name: 'Login', params: { link: '' } }),
+    );
   });
 });

@@ -1,5 +1,6 @@
 import { WebSocket } from 'ws';
 
+import { LIVE_CLOSE } from '../../../../sandbox/live';
 import { startSandbox, type Sandbox } from '../../../../sandbox/server';
 import type { LiveEnv, LiveSocket } from '../liveEnv';
 import type { LiveFrame } from '../liveFrames';
@@ -95,9 +96,23 @@ it('sends presence stamped with its own login, and frames queued before the join
 });
 
 it('is not let into another login’s personal channel', async () => {
-  const { frames } = channel('demo:18', await signIn('anna', 'demo-pass-1'));
-  await new Promise((r) => setTimeout(r, 200));
+  const env = envFor(await signIn('anna', 'demo-pass-1'));
+  const closes: number[] = [];
+  const live = new WsLive('demo:18', false, {
+    ...env,
+    createSocket: (url) => {
+      const socket = env.createSocket(url) as unknown as WebSocket;
+      socket.on('close', (code) => closes.push(code));
+      return socket as unknown as LiveSocket;
+    },
+  });
+  channels.push(live);
+  const frames: LiveFrame[] = [];
+  live.on('*', (f) => frames.push(f));
+  live.listen();
+  // the server has answered its join: refused
+  await until(() => closes.includes(LIVE_CLOSE.forbidden));
   expect(await joinedCount('demo:18')).toBe(0);
-  await control('emit', { chan: 'demo:18', frame: { event: 'taskDeleted', id: 1 } });
+  expect(await control('emit', { chan: 'demo:18', frame: { event: 'taskDeleted', id: 1 } })).toEqual({ delivered: 0 });
   expect(frames).toEqual([]);
 });

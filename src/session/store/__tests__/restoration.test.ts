@@ -345,19 +345,26 @@ describe('what the stored record never holds', () => {
 
   it('is written only after the secrets it leaves out are kept', async () => {
     const order: string[] = [];
-    const slow: SecureStorage = {
+    // the protected storage keeps nothing until the test lets it
+    let letKeep = (): void => undefined;
+    const keeping = new Promise<void>((resolve) => (letKeep = resolve));
+    const held: SecureStorage = {
       ...secure,
       async setItem(name, value) {
-        await new Promise((r) => setTimeout(r, 30));
+        await keeping;
         await secure.setItem(name, value);
         order.push(`protected ${name}`);
       },
     };
-    const created = await start(slow);
+    const created = await start(held);
     const writes = storage.writes;
     created.store.dispatch(addInfo(makeAuthInfo()));
-    await created.persistor.flush();
-    await created.vault.flush();
+    const flushed = created.persistor.flush().then(() => created.vault.flush());
+    // every step that does not wait for the protected storage has run
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(storage.writes).toBe(writes);
+    letKeep();
+    await flushed;
     expect(storage.writes).toBeGreaterThan(writes);
     order.push('record');
     expect(order).toEqual([`protected ${sessionEntryName('acme:17')}`, 'record']);

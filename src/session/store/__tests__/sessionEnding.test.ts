@@ -6,7 +6,7 @@ import { overridePushToken, resetPushToken } from '../../../platform/push';
 import { makeMemorySecureStorage, type MemorySecureStorage } from '../../../platform/secureStorage';
 import { makeMemoryStorage, overrideStorage } from '../../../platform/storage';
 import type { AuthInfo } from '../../authInfo';
-import { passwordTokens } from '../../__tests__/support';
+import { afterWorkUnderWay, passwordTokens } from '../../__tests__/support';
 import { authBlocked, authExit, authLogin, authLogout } from '../auth/authActions';
 import { addInfo, delAuthInfo } from '../authList/authListActions';
 import { createAppStore, type AppStore } from '../../../shell/store/createAppStore';
@@ -186,7 +186,8 @@ describe('leaving and blocking', () => {
     expect(session.forget).toHaveBeenCalledTimes(1);
     expect(store.getState().auth).toBeNull();
     expect(store.getState().authList).toBe(list);
-    await new Promise((r) => setTimeout(r, 20));
+    // whatever was asked for has reached the sandbox, and its answer has been handled
+    await afterWorkUnderWay();
     expect(sent()).toEqual([]);
   });
 

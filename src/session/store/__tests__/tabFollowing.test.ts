@@ -166,12 +166,14 @@ describe('browser tabs of the app', () => {
     expect(b.session.restarts).toBe(1);
     expect(b.store.getState().authList.list?.map((e) => e.key)).toEqual(['demo:17', 'acme:7']);
 
+    // on timers the test runs, so that it knows when every write and what each tab makes of it are done
+    jest.useFakeTimers();
     await a.store.dispatch(authLogout(a.session));
-    await until(() => b.auth() === null);
+    await jest.runAllTimersAsync();
+    expect(b.auth()).toBeNull();
     expect(b.current()).toBeUndefined();
     expect(b.store.getState().authList.list?.find((e) => e.key === 'demo:17')?.is_active).toBe(false);
     // nothing for the first tab to hear back: it stays signed out
-    await new Promise((r) => setTimeout(r, 50));
     expect(a.auth()).toBeNull();
   });
 

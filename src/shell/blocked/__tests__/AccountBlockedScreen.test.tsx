@@ -1,15 +1,15 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { getSystemBarsRecord, resetSystemBarsRecord } from '../../../platform/systemBars';
 import { ApiHelper } from '../../../session/apiHelper';
 import { shellHarness } from '../../__tests__/shellHarness';
 import { AccountBlockedScreen, blockedText } from '../AccountBlockedScreen';
+import { fakeTimeoutsOnly } from '../../../session/__tests__/support';
 
 const h = shellHarness();
-const wait = (ms = 80) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 function fakeNavigation() {
   const nav = {
@@ -74,11 +74,17 @@ describe('the blocked-account screen', () => {
     await h.control('blockAccount', { account: 'frozen', reason: 'account_freezed' });
     const url = h.session.getUriWithFunction('login/settings');
     const headers = { Authorization: `Bearer ${h.session.getAuthInfo()?.access_token}` };
-    await Promise.all([1, 2, 3].map(() => ApiHelper.requestGet(h.session, url, undefined, headers)));
     const pushes = () => h.navigation.filter((c) => c.op === 'push' && c.name === 'AccountBlockedScreen');
-    // the screen is pushed a turn after the sign-out, once the signed-out routes are there
-    while (pushes().length === 0) await new Promise((r) => setTimeout(r, 10));
-    await new Promise((r) => setTimeout(r, 20));
+    // on a clock the test drives, so that it knows when every push the refusals asked for has come
+    fakeTimeoutsOnly();
+    try {
+      await Promise.all([1, 2, 3].map(() => ApiHelper.requestGet(h.session, url, undefined, headers)));
+      // the screen is pushed a turn after the sign-out, once the signed-out routes are there
+      expect(pushes()).toEqual([]);
+      jest.advanceTimersByTime(0);
+    } finally {
+      jest.useRealTimers();
+    }
     const opened = pushes();
     expect(opened).toHaveLength(1);
     expect(h.store.getState().auth).toBeNull();
@@ -86,8 +92,7 @@ describe('the blocked-account screen', () => {
     const params = (opened[0] as { params: Record<string, unknown> }).params;
     await show(params);
     await fireEvent.press(screen.getByTestId('blocked-unfreeze'));
-    await wait();
-    expect(screen.getByTestId('blocked-text-isFreezed3')).toBeOnTheScreen();
+    expect(await screen.findByTestId('blocked-text-isFreezed3')).toBeOnTheScreen();
     expect(screen.queryByTestId('blocked-unfreeze')).toBeNull();
     const mails = (await (await h.control('unfreezeMails', {})).json()) as { mails: unknown[] };
     expect(mails.mails).toEqual([{ account: 'frozen', lang: h.session.locale }]);
@@ -99,8 +104,7 @@ describe('the blocked-account screen', () => {
     h.session.forget();
     const { navigation } = await show({ reason: 'account_freezed', blockedAuthKey: key });
     await fireEvent.press(screen.getByTestId('blocked-unfreeze'));
-    await wait();
-    expect(navigation.backs).toBe(1);
+    await waitFor(() => expect(navigation.backs).toBe(1));
     await fireEvent.press(screen.getByTestId('blocked-leave'));
     expect(navigation.backs).toBe(2);
   });

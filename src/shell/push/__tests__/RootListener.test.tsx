@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -18,6 +18,7 @@ import { selectAccountList } from '../../../session/store';
 import { shellHarness } from '../../__tests__/shellHarness';
 import { ThemeProvider, useThemeSwitch } from '../../../ui/theme';
 import { RootListener } from '../RootListener';
+import { afterWorkUnderWay } from '../../../session/__tests__/support';
 
 const h = shellHarness();
 
@@ -36,7 +37,11 @@ async function mount() {
   );
 }
 
-const wait = (ms = 50) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+/** The listener has marked the store ready, as it does once it has started. */
+const ready = () => waitFor(() => expect(h.session.isStoreInitialized).toBe(true));
+/** All that what came in could do by itself is done: its promise steps (run before the next turn), and the
+ * requests they began. */
+const settled = () => act(() => afterWorkUnderWay());
 
 beforeEach(() => {
   resetNotificationsForTests();
@@ -54,22 +59,23 @@ describe('the root listener', () => {
     overrideInitialUrl('quorvel://remember?remember=abc');
     expect(h.session.isStoreInitialized).toBe(false);
     await mount();
-    await wait();
+    await waitFor(() => expect(h.store.getState().conf.loginPageScreen).toBe('remember-result'));
     expect(h.session.isStoreInitialized).toBe(true);
-    expect(h.store.getState().conf.loginPageScreen).toBe('remember-result');
     expect(h.store.getState().conf.loginPageProps).toEqual({ link: 'quorvel://remember?remember=abc' });
   });
 
   it('shows pushed notifications and opens the task when one is pressed', async () => {
     await h.signIn('demo', 'anna', 'demo-pass-1');
     await mount();
-    await wait();
+    await ready();
     h.navigation = [];
     deliverMessageForTests({ type: 'action', account: 'demo', loginId: '17', taskId: '15', tag: 't1', notifee: '1' });
-    await wait();
+    await waitFor(() => expect(getShownForTests()).not.toEqual([]));
+    await settled();
     expect(getShownForTests().map((n) => n.id)).toEqual(['t1']);
     pressForTests('t1');
-    await wait();
+    await waitFor(() => expect(h.navigation).not.toEqual([]));
+    await settled();
     expect(h.navigation).toEqual([
       {
         op: 'push',
@@ -88,7 +94,8 @@ describe('the root listener', () => {
       data: { type: 'chronicleUpdated', account: 'demo', loginId: '17', taskId: '4' },
     });
     await mount();
-    await wait();
+    await waitFor(() => expect(h.navigation).not.toEqual([]));
+    await settled();
     expect(h.navigation.map((c) => (c.op === 'push' ? [c.name, c.params?.taskId] : c.op))).toEqual([['Task', 4]]);
   });
 
@@ -112,19 +119,17 @@ describe('the root listener', () => {
   it('asks before a reminder link signs the current account out', async () => {
     await h.signIn('demo', 'anna', 'demo-pass-1');
     await mount();
-    await wait();
+    await ready();
     openLinkForTests('quorvel://remember?remember=abc');
-    await wait();
-    expect(screen.getByTestId('link-confirmation-link')).toHaveTextContent('quorvel://remember?remember=abc');
+    expect(await screen.findByTestId('link-confirmation-link')).toHaveTextContent('quorvel://remember?remember=abc');
     await fireEvent.press(screen.getByTestId('link-confirmation-no'));
-    await wait();
+    await waitFor(() => expect(screen.queryByTestId('link-confirmation')).toBeNull());
+    await settled();
     expect(h.store.getState().auth?.key).toBe('demo:17');
-    expect(screen.queryByTestId('link-confirmation')).toBeNull();
 
     openLinkForTests('quorvel://remember?remember=abc');
-    await wait();
-    await fireEvent.press(screen.getByTestId('link-confirmation-yes'));
-    await wait();
+    await fireEvent.press(await screen.findByTestId('link-confirmation-yes'));
+    await waitFor(() => expect(h.store.getState().conf.loginPageScreen).toBe('remember-result'));
     expect(h.store.getState().auth).toBeNull();
     expect(selectAccountList(h.store.getState()).find((a) => a.key === 'demo:17')?.is_active).toBe(true);
     expect(h.store.getState().conf.loginPageScreen).toBe('remember-result');
@@ -140,11 +145,11 @@ describe('the root listener', () => {
   it('stops listening when it goes', async () => {
     await h.signIn('demo', 'anna', 'demo-pass-1');
     const view = await mount();
-    await wait();
+    await ready();
     await view.unmount();
     deliverMessageForTests({ type: 'action', account: 'demo', loginId: '17', taskId: '15', tag: 't2', notifee: '1' });
     openLinkForTests('quorvel://remember?remember=abc');
-    await wait();
+    await settled();
     expect(getShownForTests()).toEqual([]);
     expect(h.store.getState().auth?.key).toBe('demo:17');
   });

@@ -7,11 +7,13 @@ import { shellHarness } from '../../__tests__/shellHarness';
 import { LayoutReporter } from '../layoutReport';
 import { diagnosticFieldsOf } from '../logNotification';
 import { handleForegroundPush, handleMessage } from '../pushHandlers';
+import { afterWorkUnderWay } from '../../../session/__tests__/support';
 
 const h = shellHarness();
 
 const deps = () => ({ session: h.session, dispatch: h.store.dispatch, now: () => 1_800_000_000 });
-const settle = () => new Promise((r) => setTimeout(r, 50));
+/** Once what the handlers set going has run its course, its requests too. */
+const settle = afterWorkUnderWay;
 /** Waits until the sandbox has the requests (they go out on their own); Jest's time limit ends a hang. */
 const untilRequests = async (fnPath: string, count: number) => {
   while (h.requests(fnPath).length < count) await new Promise((r) => setTimeout(r, 10));

@@ -1,13 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { snackbar } from '../../../platform/snackbar';
 import { shellHarness } from '../../__tests__/shellHarness';
 import { AccountRequestSent } from '../AccountRequestSent';
 import { RememberAccount } from '../RememberAccount';
 import { RememberResult, reminderRequestId } from '../RememberResult';
+import { afterWorkUnderWay } from '../../../session/__tests__/support';
 
 const h = shellHarness();
-const wait = (ms = 80) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+/** All a press could do by itself is done: its promise steps (run before the next turn), and its requests. */
+const settled = () => act(() => afterWorkUnderWay());
 
 let actions: unknown[];
 const doAction = (key: string, params?: unknown) => void actions.push(params === undefined ? [key] : [key, params]);
@@ -43,7 +45,8 @@ describe('finding the account by e-mail', () => {
     await render(<RememberAccount doAction={doAction} isFocused={false} />);
     await fireEvent.changeText(screen.getByTestId('remember-account-email'), 'anna@demo.example');
     await fireEvent.press(screen.getByTestId('remember-account-send'));
-    await wait();
+    await waitFor(() => expect(actions).not.toEqual([]));
+    await settled();
     expect(actions).toEqual([['request-sent', { email: 'anna@demo.example' }]]);
   });
 
@@ -51,12 +54,13 @@ describe('finding the account by e-mail', () => {
     await render(<RememberAccount doAction={doAction} isFocused={false} />);
     await fireEvent.changeText(screen.getByTestId('remember-account-email'), 'nobody@nowhere.example');
     await fireEvent.press(screen.getByTestId('remember-account-send'));
-    await wait();
-    expect(screen.getByText(h.session.getLang().login29)).toBeOnTheScreen();
+    expect(await screen.findByText(h.session.getLang().login29)).toBeOnTheScreen();
     h.sb.controls.addFault({ path: 'dc/findAccountByEmail', status: 500, times: 1 });
     await fireEvent.press(screen.getByTestId('remember-account-send'));
-    await wait();
-    expect(snackbar.getCurrent()).toMatchObject({ text: h.session.getLang().android_feb1945, duration: 'long' });
+    await waitFor(() =>
+      expect(snackbar.getCurrent()).toMatchObject({ text: h.session.getLang().android_feb1945, duration: 'long' }),
+    );
+    await settled();
     expect(actions).toEqual([]);
   });
 
@@ -82,16 +86,15 @@ describe('the accounts of a reminder link', () => {
     const uuid = await reminderFor('anna@demo.example');
     await render(<RememberResult link={`quorvel://remember?remember=${uuid}`} doAction={doAction} />);
     expect(screen.getByTestId('remember-result-loading')).toBeOnTheScreen();
-    await wait();
-    expect(screen.getByTestId('auth-row-demo')).toBeOnTheScreen();
+    expect(await screen.findByTestId('auth-row-demo')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('auth-row-entry-acme'));
     expect(actions).toEqual([['start', { startAccount: 'acme', startLogin: 'anna@demo.example' }]]);
   });
 
   it('shows the not-found block without asking when the link has no request id', async () => {
     await render(<RememberResult link="quorvel://remember?remember=" doAction={doAction} />);
-    await wait();
-    expect(screen.getByTestId('remember-result-not-found')).toBeOnTheScreen();
+    expect(await screen.findByTestId('remember-result-not-found')).toBeOnTheScreen();
+    await settled();
     expect(screen.queryByTestId('reminder-email')).toBeNull();
     expect(h.requests('dc/getAccountForRequest')).toEqual([]);
     await fireEvent.press(screen.getByTestId('remember-again'));
@@ -100,7 +103,6 @@ describe('the accounts of a reminder link', () => {
 
   it('shows the not-found block for an unknown request', async () => {
     await render(<RememberResult link="quorvel://remember?remember=unknown" doAction={doAction} />);
-    await wait();
-    expect(screen.getByTestId('remember-result-not-found')).toBeOnTheScreen();
+    expect(await screen.findByTestId('remember-result-not-found')).toBeOnTheScreen();
   });
 });

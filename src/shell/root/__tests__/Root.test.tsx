@@ -32,8 +32,7 @@ describe('the root', () => {
     expect((getSplashRecord().hiddenAt ?? 0) - mounted).toBeGreaterThanOrEqual(root.SPLASH_HIDE_DELAY_MS - 5);
     expect(await screen.findByTestId('sign-in-screen')).toBeOnTheScreen();
     expect(log).toHaveBeenCalledWith('error on restore state', expect.anything());
-    // the root listener's layout report waits 100 ms; let it run before the test ends
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    // the root listener's pending layout report ends with it
     screen.unmount();
   });
 });

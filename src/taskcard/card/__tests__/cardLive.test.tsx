@@ -3,9 +3,10 @@ import { act } from '@testing-library/react-native';
 import { MassChangeProcessType } from '../../../domain/codes';
 import type { PushMessage } from '../../../platform/push';
 import { EventBus } from '../../../session/eventBus';
+import { afterWorkUnderWay, fakeTimeoutsOnly } from '../../../session/__tests__/support';
 import { getLangTable } from '../../../texts/tables';
 import { cardCommandsFor } from '../../commands/__tests__/cardCommandHarness';
-import { overrideCardLiveEnv, setMassChangeWaiting } from '../cardLive';
+import { overrideCardLiveEnv, setMassChangeWaiting, THUMBS_DEBOUNCE_MS } from '../cardLive';
 import { cardHarness } from './cardHarness';
 
 const en = getLangTable('en');
@@ -100,12 +101,18 @@ describe('live messages', () => {
   it('looks up ten thumbnails with one request', async () => {
     await commands.open(1001);
     const before = h.requests('file/checkThumbs').length;
-    await act(async () => {
-      for (let i = 0; i < 10; i++) EventBus.emit('live', { event: 'fileThumbReady', fileUniqueID: 500 + i });
-      EventBus.emit('live', { event: 'fileCreatedFromTemplate', fileUniqueID: 99, hasError: true });
-    });
-    await act(async () => h.until(() => h.requests('file/checkThumbs').length > before, 'the check'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 900)));
+    // on a clock the test drives: the quiet time after the last thumbnail passes, twice over
+    fakeTimeoutsOnly();
+    try {
+      await act(async () => {
+        for (let i = 0; i < 10; i++) EventBus.emit('live', { event: 'fileThumbReady', fileUniqueID: 500 + i });
+        EventBus.emit('live', { event: 'fileCreatedFromTemplate', fileUniqueID: 99, hasError: true });
+      });
+      await act(() => jest.advanceTimersByTimeAsync(2 * THUMBS_DEBOUNCE_MS));
+    } finally {
+      jest.useRealTimers();
+    }
+    await act(() => afterWorkUnderWay());
     const checks = h.requests('file/checkThumbs').slice(before);
     expect(checks).toHaveLength(1);
     const ids = String(Object.fromEntries(checks[0]?.params ?? []).files ?? '');
@@ -135,7 +142,7 @@ describe('live messages', () => {
     await act(async () => h.until(() => h.requests('task/1001/card').length === loads + 1, 'the reload'));
     await act(async () => nav.emit('blur'));
     await act(async () => nav.emit('focus'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => afterWorkUnderWay());
     expect(h.requests('task/1001/card')).toHaveLength(loads + 1);
   });
 });

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { ActivityResult } from '../../../domain/resultBus/ActivityResult';
 import { getLangTable } from '../../../texts/tables';
@@ -39,7 +39,7 @@ describe('reminders of an action', () => {
     const { run, card, action, nav } = await openTask();
     await run('openReminder', { action, reminderId: String(EXACT) });
     // the sheet opens after the current event
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    await waitFor(() => expect(card.getCardState().actionSheetMenu).not.toEqual([]));
     expect(card.getCardState().actionSheetMenu.map((row) => row.title)).toEqual([
       en.chronicle7,
       en.android_feb19286,

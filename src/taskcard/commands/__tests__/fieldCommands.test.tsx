@@ -7,6 +7,7 @@ import { getLangTable } from '../../../texts/tables';
 import { cardHarness } from '../../card/__tests__/cardHarness';
 import type { TaskCard } from '../../card/TaskCard';
 import { cardCommandsFor } from './cardCommandHarness';
+import { afterWorkUnderWay } from '../../../session/__tests__/support';
 
 const en = getLangTable('en');
 const h = cardHarness();
@@ -82,7 +83,7 @@ describe('clearing a value', () => {
     const { card, run } = await commands.open(1201);
     expect(card.getTask()?.isEditable).toBe(true);
     await run('fieldClear', { field: customRow(card, 49, false), itemKey: '' });
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+    await act(() => afterWorkUnderWay());
     expect(h.requests('task/1201/setFieldValue')).toHaveLength(0);
     expect(card.getCardState().loaderList).toEqual({});
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Dimensions, ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
@@ -92,8 +92,7 @@ describe('bottom navigator', () => {
       await show({ disableBottomSafeArea });
       await fireEvent.press(screen.getByText(up(lang.etc_android_aug19_1)));
       // the panel slides in over 300 ms
-      await act(() => new Promise((done) => setTimeout(done, 350)));
-      expect(screen.getByTestId('more-panel')).toHaveStyle({ bottom });
+      await waitFor(() => expect(screen.getByTestId('more-panel')).toHaveStyle({ bottom }));
     },
   );
 
@@ -102,8 +101,8 @@ describe('bottom navigator', () => {
     flash.mockClear();
     await show();
     await fireEvent.press(screen.getByText(up(lang.etc_android_aug19_1)));
-    await act(() => new Promise((done) => setTimeout(done, 350)));
-    expect(flash).toHaveBeenCalledTimes(1);
+    // once the panel has slid in
+    await waitFor(() => expect(flash).toHaveBeenCalledTimes(1));
   });
 
   it('colours the system navigation bar while its screen has the focus', async () => {
