@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
-import { appErrors, control, en, LONG, openSignedIn, waitForSignIn, waitForStored } from './shellSteps';
+import { appErrors, control, en, LONG, openSignedIn, pollUntil, waitForSignIn, waitForStored } from './shellSteps';
 
 describe('a blocked account', () => {
   let h: Harness;
@@ -17,11 +17,17 @@ describe('a blocked account', () => {
     await waitForStored(page, 'frozen:5');
 
     await control(h, 'blockAccount', { account: 'frozen', reason: 'account_freezed' });
+    const pending = new Set<unknown>();
+    page.on('request', (r) => pending.add(r));
+    page.on('requestfinished', (r) => pending.delete(r));
+    page.on('requestfailed', (r) => pending.delete(r));
     await page.reload();
     await page.getByTestId('account-blocked-screen').waitFor(LONG);
+    // every refusal answered and handled before counting the screens
+    await pollUntil('the refused requests answered', () => pending.size === 0);
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
     const refused = h.sandbox.controls.requests().filter((r) => r.status === 403);
     assert.ok(refused.length >= 2, `several refused requests, got ${refused.length}`);
-    await new Promise((r) => setTimeout(r, 500));
     assert.equal(await page.getByTestId('account-blocked-screen').count(), 1);
     await page.getByText(en.isFreezed4).waitFor();
 
