@@ -38,4 +38,31 @@ describe('reloading while signed in', () => {
     for (const token of issued) assert.ok(!text.includes(token), 'no issued token in localStorage');
     assert.deepEqual(errors, []);
   });
+
+  it("asks for the account's settings before the main window draws, not once it has drawn", async () => {
+    const { page, errors } = await openSignedIn(h, 'boris@demo.example', 'boris-pass');
+    await waitForStored(page, '"auth":"{');
+    // each request of the reloaded page, with whether the main window was in the page when it went out
+    await page.addInitScript(() => {
+      const asked: Array<[string, boolean]> = [];
+      (window as unknown as { __asked: typeof asked }).__asked = asked;
+      const send = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+        asked.push([url, document.querySelector('[data-testid="main-window"]') !== null]);
+        return send(input, init);
+      };
+    });
+
+    await page.reload();
+    await waitForMainWindow(page);
+    const asked = await page.evaluate(() => (window as unknown as { __asked: Array<[string, boolean]> }).__asked);
+    const settings = asked.filter(([url]) => url.includes('/login/settings'));
+    assert.equal(settings.length, 1, 'the settings are asked for once');
+    assert.deepEqual(
+      settings.map(([, isDrawn]) => isDrawn),
+      [false],
+    );
+    assert.deepEqual(errors, []);
+  });
 });

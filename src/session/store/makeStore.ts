@@ -6,6 +6,7 @@ import type { AppState } from './appState';
 import { accountResetMiddleware } from './accountReset';
 import { makePersistConfig, type SliceTransforms } from './persist/persistConfig';
 import { makeSecretVault } from './persist/secretVault';
+import { noticeStoredAccount } from './persist/storedAccountNotice';
 import type { AppStore, CreatedStore, StoreDeps } from './storeTypes';
 
 /**
@@ -19,7 +20,8 @@ export function makeStore<A extends Action>(
   transforms: SliceTransforms,
 ): CreatedStore {
   const vault = makeSecretVault(deps.secureStorage);
-  const reducer = persistReducer(makePersistConfig(deps.storage, vault, transforms, deps.throttleMs), rootReducer);
+  const storage = deps.onStoredAccount ? noticeStoredAccount(deps.storage, deps.onStoredAccount) : deps.storage;
+  const reducer = persistReducer(makePersistConfig(storage, vault, transforms, deps.throttleMs), rootReducer);
   const store = createStore(reducer, applyMiddleware(thunk, accountResetMiddleware)) as AppStore;
   let done: () => void = () => undefined;
   const restored = new Promise<void>((resolve) => (done = resolve));

@@ -23,6 +23,11 @@ export interface StoreDeps {
   readonly secureStorage: SecureStorage;
   /** Pause between the steps of a write; tests and benchmarks shorten it. */
   readonly throttleMs?: number;
+  /**
+   * Called once as soon as the stored record has been read and names a current account, before restoration has
+   * read its secrets back: the code a restored session opens with can start loading.
+   */
+  readonly onStoredAccount?: () => void;
 }
 
 export interface CreatedStore {

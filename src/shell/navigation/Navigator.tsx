@@ -1,5 +1,11 @@
 import type { ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { getDeviceFacts } from '../../platform/device';
 import { pageHooksEnabled } from '../../platform/pageHooks';
@@ -15,6 +21,7 @@ import { LoginScreen } from '../signin/LoginScreen';
 import { installChooserPageHook } from './chooserPageHook';
 import { FEATURE_SCREENS } from './featureScreens';
 import { PhoneColumn } from '../../ui/phoneColumn';
+import colors from '../../ui/colors';
 import {
   APP_ROUTES,
   AUTH_ROUTES,
@@ -31,7 +38,18 @@ import './lazyFeaturesLoader';
 const Stack = createNativeStackNavigator<ParamListBase>();
 
 // The main window comes in a bundle of its own: the sign-in screen of a fresh browser does not wait for it.
-const StartWindow = lazyScreen('StartWindow');
+const MainWindow = lazyScreen('StartWindow');
+
+/**
+ * The main window, drawn in the commit after the navigator's: the root listeners mount with the navigator, so the
+ * account's settings, which the window's tab waits for, are asked for before the window draws and come meanwhile.
+ */
+function StartWindow(props: NativeStackScreenProps<ParamListBase>) {
+  const [isDrawn, setIsDrawn] = useState(false);
+  useEffect(() => setIsDrawn(true), []);
+  return isDrawn ? <MainWindow {...props} /> : <View style={styles.fill} />;
+}
+
 // The demos load when first opened, not with the first screen.
 const UiDemoRoute = lazyScreen('UiDemoRoute');
 const SchedulingDemoScreen = lazyScreen('SchedulingDemoScreen');
@@ -110,3 +128,5 @@ export function Navigator() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.commonBackgroundColor } });

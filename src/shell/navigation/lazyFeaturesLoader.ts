@@ -42,6 +42,11 @@ setLazyFeaturesLoader((name) =>
   name !== undefined && MAIN_WINDOW_FEATURES.has(name) ? loadMainWindow() : loadEverything(),
 );
 
+/** Loads the main window's bundle ahead of its first showing. */
+export function preloadMainWindow(): void {
+  preloadLazyScreen('StartWindow');
+}
+
 /**
  * Loads the main window's bundle as soon as the store holds a signed-in account (a restored session opens on the
  * main window), rather than once the navigator first asks for it.
@@ -52,13 +57,13 @@ export function preloadMainWindowOnceSignedIn(store: {
 }): void {
   const hasAccount = () => selectIsSignedIn(store.getState());
   if (hasAccount()) {
-    preloadLazyScreen('StartWindow');
+    preloadMainWindow();
     return;
   }
   const unsubscribe = store.subscribe(() => {
     if (!hasAccount()) return;
     unsubscribe();
-    preloadLazyScreen('StartWindow');
+    preloadMainWindow();
   });
 }
 

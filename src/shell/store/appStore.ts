@@ -5,10 +5,12 @@ import { resetTo } from '../../navigation/navigationService';
 import { Session } from '../../session/Session';
 import { connectSession } from '../../session/store/connectSession';
 import { createAppStore } from './createAppStore';
+import { preloadMainWindow } from '../navigation/lazyFeaturesLoader';
 import { PERSIST_KEY } from '../../session/store/persist/persistKey';
 import { followOtherTabs } from '../../session/store/tabFollowing';
 
-const created = createAppStore({ storage: deviceStorage, secureStorage });
+// a restored session opens on the main window: its bundle loads while restoration reads the secrets back
+const created = createAppStore({ storage: deviceStorage, secureStorage, onStoredAccount: preloadMainWindow });
 
 // Before restoration ends: the auth reducer hands the restored account to this session.
 connectSession(created.store, Session.getInstance(), () => Session.getSessionKey(), created.vault);

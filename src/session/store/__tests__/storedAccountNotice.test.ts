@@ -1,0 +1,91 @@
+import { makeMemorySecureStorage, type SecureStorage } from '../../../platform/secureStorage';
+import { makeMemoryStorage, overrideStorage, type MemoryStorage } from '../../../platform/storage';
+import { createAppStore } from '../../../shell/store/createAppStore';
+import { recordNamesAccount } from '../persist/storedAccountNotice';
+import { sessionEntryName } from '../persist/storedSecrets';
+import { setReducerSession } from '../storeSession';
+import { makeAuthInfo, withConfEnv } from './storeTestSupport';
+
+withConfEnv();
+
+const RECORD_KEY = 'persist:root';
+const { access_token: _a, refresh_token: _r, ...anna } = makeAuthInfo();
+const annaTokens = JSON.stringify({
+  auth: { access_token: 'access', refresh_token: 'refresh' },
+  list: { access_token: 'access', refresh_token: 'refresh' },
+});
+
+/** redux-persist's text of a record of these slices: each slice as its own JSON text. */
+const recordText = (slices: Record<string, unknown>) =>
+  JSON.stringify(Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)])));
+
+let storage: MemoryStorage;
+beforeEach(() => {
+  storage = makeMemoryStorage();
+  overrideStorage(makeMemoryStorage());
+  setReducerSession({ restoreState: () => undefined, initLocale: () => undefined, getSessionKey: () => '' });
+});
+afterEach(() => {
+  setReducerSession(undefined);
+  overrideStorage(undefined);
+});
+
+/** Protected storage whose reads wait until `release` is called. */
+function heldSecureStorage(entries: Record<string, string>): { secure: SecureStorage; release: () => void } {
+  const inner = makeMemorySecureStorage(entries);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  return {
+    secure: { ...inner, getItem: (name) => held.then(() => inner.getItem(name)) },
+    release: () => release(),
+  };
+}
+
+describe('a stored record that names the current account', () => {
+  it('is told once, before restoration has read the secrets back, and restoration goes on as before', async () => {
+    storage.entries.set(RECORD_KEY, recordText({ auth: anna, authList: { list: [anna] } }));
+    const { secure, release } = heldSecureStorage({ [sessionEntryName(anna.key)]: annaTokens });
+    const onStoredAccount = jest.fn();
+    let isRestored = false;
+    const created = createAppStore({ storage, secureStorage: secure, throttleMs: 1, onStoredAccount });
+    void created.restored.then(() => (isRestored = true));
+
+    await new Promise(setImmediate);
+    expect(onStoredAccount).toHaveBeenCalledTimes(1);
+    expect(isRestored).toBe(false);
+    expect(created.store.getState().auth).toBeNull();
+
+    release();
+    await created.restored;
+    expect(created.store.getState().auth).toEqual({ ...anna, access_token: 'access', refresh_token: 'refresh' });
+    expect(onStoredAccount).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a stored record that names no current account', () => {
+  it.each([
+    ['signed out', recordText({ auth: null, authList: { list: [anna] } })],
+    ['without the account slice', recordText({ authList: { list: [anna] } })],
+    ['an account without its login record', recordText({ auth: { key: anna.key } })],
+    ['a text that is no record', '{broken'],
+  ])('is not told: %s', async (_what, text) => {
+    storage.entries.set(RECORD_KEY, text);
+    const onStoredAccount = jest.fn();
+    const created = createAppStore({
+      storage,
+      secureStorage: makeMemorySecureStorage(),
+      throttleMs: 1,
+      onStoredAccount,
+    });
+    await created.restored;
+    expect(onStoredAccount).not.toHaveBeenCalled();
+    expect(recordNamesAccount(text)).toBe(false);
+  });
+
+  it('is not told when nothing is stored', async () => {
+    const onStoredAccount = jest.fn();
+    const created = createAppStore({ storage, secureStorage: makeMemorySecureStorage(), onStoredAccount });
+    await created.restored;
+    expect(onStoredAccount).not.toHaveBeenCalled();
+  });
+});
