@@ -72,7 +72,10 @@ export function IframeHtmlFrame({
   }, [isTaken]);
 
   useEffect(() => {
-    if (isTaken && frame.current) setFrameLook(frame.current, scrollEnabled);
+    const taken = isTaken ? frame.current : null;
+    // a frame is made ahead without scrolling: only a change restyles it
+    if (taken && taken.getAttribute('scrolling') !== (scrollEnabled ? 'auto' : 'no'))
+      setFrameLook(taken, scrollEnabled);
   }, [isTaken, scrollEnabled]);
 
   useImperativeHandle(
