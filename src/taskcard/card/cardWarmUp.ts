@@ -21,7 +21,8 @@ function whenIdle(call: () => void): void {
 
 /**
  * At the next idle time, runs the code of what the first card draws (the bundler runs a module when its export
- * is first used, which the first card would otherwise wait for) and loads its description's frame ahead.
+ * is first used, which the first card would otherwise wait for); at the one after, builds the sanitiser's tables
+ * and loads the description's frame ahead. Two short steps keep a scrolling list's frames free.
  */
 export function prepareCardAtIdle(): void {
   whenIdle(() => {
@@ -40,8 +41,9 @@ export function prepareCardAtIdle(): void {
       TaskRoute,
       renderTaskCardBody,
     ];
-    // the sanitiser builds its tables on first use
-    sanitizeHtml('<p></p>');
-    prepareDescriptionFrame();
+    whenIdle(() => {
+      sanitizeHtml('<p></p>');
+      prepareDescriptionFrame();
+    });
   });
 }
