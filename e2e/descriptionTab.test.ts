@@ -58,6 +58,45 @@ describe('the Description and Access tabs', () => {
 
   const signedIn = () => openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
 
+  it("draws the description in the frame loaded ahead, with the opened card's own text each time", async () => {
+    const { page, errors } = await signedIn();
+    // a frame of the description page waits out of sight once the later screens' code has come
+    const markAhead = (mark: string) =>
+      page.waitForFunction(
+        (m) => {
+          const waiting = document.querySelector<HTMLIFrameElement & { mark?: string }>(
+            '[aria-hidden="true"] > iframe',
+          );
+          if (!waiting) return false;
+          waiting.mark = m;
+          return true;
+        },
+        mark,
+        LONG,
+      );
+    const shownMark = () =>
+      page
+        .getByTestId('main-block-html')
+        .first()
+        .locator('iframe')
+        .evaluate((frame: HTMLIFrameElement & { mark?: string }) => frame.mark ?? null);
+
+    await markAhead('first');
+    await openCard(h, page, 4702);
+    await descriptionFrame(page, /Step 24/);
+    assert.equal(await shownMark(), 'first');
+    await waitFor(async () => (await heightOf(page, 'main-block-html')) > 300, 'the page reports its height');
+
+    await page.getByTestId('header-button-back').first().click();
+    await page.getByTestId('task-card').waitFor({ state: 'detached', ...LONG });
+    await markAhead('second');
+    await openCard(h, page, 4701);
+    const frame = await descriptionFrame(page, /Check the offer/);
+    assert.equal(await shownMark(), 'second');
+    assert.doesNotMatch((await frame.locator('#content').textContent()) ?? '', /Step 24/);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('shows owner and date, grows the description page to its height, and opens the long one from its expander', async () => {
     const { page, errors } = await signedIn();
     await openCard(h, page, 4702);

@@ -1,14 +1,11 @@
-import { createElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { createElement, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { FRAME_SANDBOX } from './framePolicy';
+import { hasLoadedFrame, setFrameLook, takeFrame } from './spareFrames';
 import type { HtmlFrameProps } from './types';
 
-/**
- * Scripts only: without "allow-same-origin" the page runs in an opaque origin and cannot reach this app's
- * storage, cookies or session; without the other tokens it cannot submit forms, open windows or dialogs,
- * or navigate the app's own page.
- */
-export const FRAME_SANDBOX = 'allow-scripts';
+export { FRAME_SANDBOX };
 
 /** The page in a sandboxed frame of its own; only that frame's messages reach `onMessage`. */
 export function IframeHtmlFrame({
@@ -23,8 +20,12 @@ export function IframeHtmlFrame({
   testID,
 }: HtmlFrameProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  const holder = useRef<View | null>(null);
   const [generation, setGeneration] = useState(0);
-  const [isLoading, setIsLoading] = useState(true);
+  // the page of the frame loaded ahead that this view takes as its first, if one waits
+  const [takenPage, setTakenPage] = useState(() => (hasLoadedFrame(page) ? page : null));
+  const isTaken = takenPage === page && generation === 0;
+  const [isLoading, setIsLoading] = useState(!isTaken);
   const loads = useRef(0);
   const handlers = useRef({ onMessage, onNavigation, onLoadEnd });
   handlers.current = { onMessage, onNavigation, onLoadEnd };
@@ -41,8 +42,41 @@ export function IframeHtmlFrame({
   }, []);
 
   useEffect(() => {
-    loads.current = 0;
-  }, [page, generation]);
+    // a frame taken loaded has had its page's own load
+    loads.current = isTaken ? 1 : 0;
+  }, [page, generation, isTaken]);
+
+  useLayoutEffect(() => {
+    if (!isTaken) return;
+    const taken = takeFrame(page, holder.current as unknown as Element);
+    if (!taken) {
+      setTakenPage(null);
+      setIsLoading(true);
+      return;
+    }
+    frame.current = taken;
+    let isGone = false;
+    const onTakenLoad = () => onLoad();
+    taken.addEventListener('load', onTakenLoad);
+    // after the effects of this drawing, as a load event would come: what they send waits for the load
+    queueMicrotask(() => {
+      if (!isGone) handlers.current.onLoadEnd?.();
+    });
+    return () => {
+      isGone = true;
+      taken.removeEventListener('load', onTakenLoad);
+      taken.remove();
+      if (frame.current === taken) frame.current = null;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- taken once, for its page
+  }, [isTaken]);
+
+  useEffect(() => {
+    const taken = isTaken ? frame.current : null;
+    // a frame is made ahead without scrolling: only a change restyles it
+    if (taken && taken.getAttribute('scrolling') !== (scrollEnabled ? 'auto' : 'no'))
+      setFrameLook(taken, scrollEnabled);
+  }, [isTaken, scrollEnabled]);
 
   useImperativeHandle(
     ref,
@@ -73,25 +107,26 @@ export function IframeHtmlFrame({
   };
 
   return (
-    <View style={[styles.holder, style]} testID={testID}>
-      {createElement('iframe', {
-        key: `${generation}`,
-        ref: frame,
-        srcDoc: page,
-        sandbox: FRAME_SANDBOX,
-        referrerPolicy: 'no-referrer',
-        scrolling: scrollEnabled ? 'auto' : 'no',
-        title: '',
-        onLoad,
-        style: {
-          border: 0,
-          width: '100%',
-          height: '100%',
-          display: 'block',
-          background: 'transparent',
-          overflowX: scrollEnabled ? 'auto' : 'hidden',
-        },
-      })}
+    <View ref={holder} style={[styles.holder, style]} testID={testID}>
+      {!isTaken &&
+        createElement('iframe', {
+          key: `${generation}`,
+          ref: frame,
+          srcDoc: page,
+          sandbox: FRAME_SANDBOX,
+          referrerPolicy: 'no-referrer',
+          scrolling: scrollEnabled ? 'auto' : 'no',
+          title: '',
+          onLoad,
+          style: {
+            border: 0,
+            width: '100%',
+            height: '100%',
+            display: 'block',
+            background: 'transparent',
+            overflowX: scrollEnabled ? 'auto' : 'hidden',
+          },
+        })}
       {isLoading && (
         <View style={styles.loader} pointerEvents="none">
           <ActivityIndicator size="small" color={loaderColor} />

@@ -10,3 +10,10 @@ export function isOwnPageAddress(url: string): boolean {
 export function isFirstLoad(url: string, hasLoaded: boolean): boolean {
   return !hasLoaded && isOwnPageAddress(url);
 }
+
+/**
+ * Scripts only: without "allow-same-origin" the page runs in an opaque origin and cannot reach this app's
+ * storage, cookies or session; without the other tokens it cannot submit forms, open windows or dialogs,
+ * or navigate the app's own page.
+ */
+export const FRAME_SANDBOX = 'allow-scripts';

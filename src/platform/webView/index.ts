@@ -1,9 +1,13 @@
 import { NATIVE_FRAME_SETTINGS, NativeHtmlFrame } from './NativeHtmlFrame';
 import type { WebViewFacility } from './types';
 
-const facility = { HtmlFrame: NativeHtmlFrame } satisfies WebViewFacility;
+// a native web view cannot be handed from one holder to another: each makes its own
+const facility = {
+  HtmlFrame: NativeHtmlFrame,
+  prepareHtmlFrame: (_page: string): void => undefined,
+} satisfies WebViewFacility;
 
-export const { HtmlFrame } = facility;
+export const { HtmlFrame, prepareHtmlFrame } = facility;
 export { NATIVE_FRAME_SETTINGS };
 export { isFirstLoad, isOwnPageAddress } from './framePolicy';
 export type { HtmlFrameHandle, HtmlFrameProps, WebViewFacility } from './types';

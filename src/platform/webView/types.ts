@@ -37,4 +37,6 @@ export interface HtmlFrameProps {
 export interface WebViewFacility {
   /** The platform's frame for a page of service HTML: isolated from the app, one load, no windows. */
   readonly HtmlFrame: ComponentType<HtmlFrameProps>;
+  /** Loads a frame of `page` ahead for the next frame of that page, where the platform can hand one over. */
+  readonly prepareHtmlFrame: (page: string) => void;
 }

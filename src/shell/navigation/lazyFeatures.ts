@@ -7,6 +7,7 @@
  * `lazyScreen('Name')`.
  */
 import { registerHtmlVideoFileTile } from '../../files/htmlVideoFileTile';
+import { prepareCardAtIdle } from '../../taskcard/card/cardWarmUp';
 
 export { ChecklistScreen } from '../../checklists/ChecklistScreen';
 export { ChecklistTabPage } from '../../checklists/tab/ChecklistTabPage';
@@ -109,3 +110,5 @@ export { ContactListScreen } from '../../people/contacts/ContactListScreen';
 
 // The screens of this bundle draw service HTML: its videos take the file tile from here on.
 registerHtmlVideoFileTile();
+// a card is what opens most often from the first screens
+prepareCardAtIdle();

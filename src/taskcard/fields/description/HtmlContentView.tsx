@@ -11,7 +11,7 @@ import {
 import descviewPage from '../../../../assets/web/descview.html';
 import { log } from '../../../domain/log';
 import { getDeviceFacts } from '../../../platform/device';
-import { HtmlFrame, type HtmlFrameHandle } from '../../../platform/webView';
+import { HtmlFrame, type HtmlFrameHandle, prepareHtmlFrame } from '../../../platform/webView';
 import { Session } from '../../../session';
 import { goNativeLink, isValidLink } from '../../../session/deepLinks';
 import colors from '../../../ui/colors';
@@ -283,6 +283,11 @@ export function HtmlContentView(props: HtmlContentViewProps) {
       testID={testID}
     />
   );
+}
+
+/** Loads the description page ahead for the next view of service HTML, where the platform can hand it over. */
+export function prepareDescriptionFrame(): void {
+  prepareHtmlFrame(descviewPage);
 }
 
 /**
