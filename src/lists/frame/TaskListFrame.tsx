@@ -31,6 +31,7 @@ import { CommonListRow } from '../rows/CommonListRow';
 import { COMMON_GAP, COMMON_LIST_HEADER_HEIGHT, commonListStyles } from '../rows/commonListStyles';
 import { CommonFooterListLoader, CommonGap, ListGroup } from '../rows/listGroups';
 import { nativeDriverAllowed } from '../../ui/nativeDriverAllowed';
+import { plainStack } from '../../platform/paintContainment';
 import { ProjectRow } from '../rows/ProjectRow';
 import { taskCreateQuick } from '../taskListActions';
 import { getStorageKey, levelOf } from '../taskListTypes';
@@ -427,7 +428,8 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
                 </View>
               )
             }
-            contentContainerStyle={!hasRows && styles.emptyContent}
+            // rows stack as plain blocks: a batch of new rows then lays out only itself, not every row held
+            contentContainerStyle={hasRows ? plainStack : styles.emptyContent}
             onEndReached={reachEndHandler}
             onEndReachedThreshold={1}
             // five screens of rows above and below the window, a few new rows at a time: a task row is a deep

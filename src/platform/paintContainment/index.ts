@@ -1,5 +1,5 @@
 import type { PaintContainmentFacility } from './types';
 
-const facility = { selfContained: {} } satisfies PaintContainmentFacility;
+const facility = { selfContained: {}, plainStack: {} } satisfies PaintContainmentFacility;
 
-export const { selfContained } = facility;
+export const { selfContained, plainStack } = facility;

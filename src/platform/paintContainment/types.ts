@@ -6,4 +6,10 @@ import type { ViewStyle } from 'react-native';
  */
 export interface PaintContainmentFacility {
   readonly selfContained: ViewStyle;
+  /**
+   * For a container whose children stand one under the other at its full width (a long list's rows): the
+   * browser lays them out as plain blocks, so that a new or changed child lays out only itself, where a column
+   * of flexible boxes lays out every child again. Phones lay out as they always do.
+   */
+  readonly plainStack: ViewStyle;
 }

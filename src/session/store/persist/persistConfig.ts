@@ -5,6 +5,7 @@ import type { KeyValueStorage } from '../../../platform/storage';
 import type { AppState } from '../appState';
 import { NOT_PERSISTED_SLICES } from '../sliceClasses';
 import { PERSIST_KEY } from './persistKey';
+import { makeRecordText } from './recordText';
 import type { SecretVault } from './secretVault';
 import { storedRecordGuard } from './storedRecordGuard';
 
@@ -37,6 +38,9 @@ export function makePersistConfig(
     // Restoration ends only when storage has answered: a slow device must not start signed out.
     timeout: 0,
     throttle,
+    // The same text as the default writer; a list that gained a page writes only its new records afresh. The
+    // library's types know only a flag here, its writer takes a function as well.
+    serialize: makeRecordText() as unknown as boolean,
     getStoredState: vault.getStoredState as PersistConfig<AppState>['getStoredState'],
   };
 }
