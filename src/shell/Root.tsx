@@ -33,9 +33,12 @@ askDeviceToken();
 /** The root component the platform creates. */
 export default function App() {
   useEffect(() => {
-    // the mount does not wait for the answer; the splash goes on time either way
-    void requestPermission().catch(() => false);
-    const timer = setTimeout(hideSplash, SPLASH_HIDE_DELAY_MS);
+    // asked once the splash has gone, so that the first screen is drawn without waiting for the question;
+    // nothing waits for the answer
+    const timer = setTimeout(() => {
+      hideSplash();
+      void requestPermission().catch(() => false);
+    }, SPLASH_HIDE_DELAY_MS);
     askDeviceToken();
     return () => clearTimeout(timer);
   }, []);

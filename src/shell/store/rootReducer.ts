@@ -1,6 +1,5 @@
-import { combineReducers } from 'redux';
-
 import type { AppState, SliceName } from '../../session/store/appState';
+import { combineSlices } from '../../session/store/combineSlices';
 
 import { checkReducer } from '../../checklists/checkReducer';
 import { taskCreateReducer } from '../../create/taskCreateReducer';
@@ -63,4 +62,4 @@ export const sliceReducers = {
   user: userReducer,
 } satisfies SliceReducers;
 
-export const rootReducer = combineReducers(sliceReducers);
+export const rootReducer = combineSlices(sliceReducers);

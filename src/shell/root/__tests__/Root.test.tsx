@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { overrideSecureStorage } from '../../../platform/secureStorage';
 import { makeMemorySecureStorage } from '../../../platform/secureStorage/memorySecureStorage';
+import * as push from '../../../platform/push';
 import { getSplashRecord } from '../../../platform/splash';
 import { overrideStorage } from '../../../platform/storage';
 import { makeMemoryStorage } from '../../../platform/storage/memoryStorage';
@@ -16,6 +17,12 @@ jest.mock(
 );
 
 const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+// records whether the splash had gone when the notification permission was asked for
+const askedWithSplash: boolean[] = [];
+jest.spyOn(push, 'requestPermission').mockImplementation(async () => {
+  askedWithSplash.push(getSplashRecord().hiddenAt === undefined);
+  return false;
+});
 // a stored state that does not parse: the start goes on at the first route
 overrideStorage(makeMemoryStorage({ [NAVIGATION_STATE_KEY]: '{broken' }));
 overrideSecureStorage(makeMemorySecureStorage());
@@ -32,6 +39,8 @@ describe('the root', () => {
     expect((getSplashRecord().hiddenAt ?? 0) - mounted).toBeGreaterThanOrEqual(root.SPLASH_HIDE_DELAY_MS - 5);
     expect(await screen.findByTestId('sign-in-screen')).toBeOnTheScreen();
     expect(log).toHaveBeenCalledWith('error on restore state', expect.anything());
+    // once, when the splash has gone: the first screen is not held up by the question
+    expect(askedWithSplash).toEqual([false]);
     // the root listener's pending layout report ends with it
     screen.unmount();
   });
