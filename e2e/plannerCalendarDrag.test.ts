@@ -188,20 +188,28 @@ describe('dragging a recorded span', () => {
     const monday = cellId(7001, ANNA, weekDay(0));
     await settled(page, monday);
     await bringNearTop(page, monday);
-    const before = (await page.getByTestId(monday).boundingBox())!;
+    // the cell's place in the grid's content, whatever the grid's scroll (it may still scroll by itself, or
+    // scroll under a drag near its edge)
+    const placeOf = (id: string) =>
+      page.evaluate((cellTestId) => {
+        const grid = document.querySelector('[data-testid="calendar-day-grid"]');
+        const scroller = [grid, ...(grid?.querySelectorAll('*') ?? [])].find(
+          (e) => e && e.scrollHeight > e.clientHeight,
+        );
+        const box = document.querySelector(`[data-testid="${cellTestId}"]`)?.getBoundingClientRect();
+        if (!box || !scroller) return undefined;
+        return box.y - scroller.getBoundingClientRect().y + scroller.scrollTop;
+      }, id);
+    const before = (await placeOf(monday))!;
     await control(h, 'faults', { path: 'calendar/changeAction', status: 200, body: { result: 'fail' }, times: 1 });
     const width = await dayWidth(page);
     await dragCell(page, monday, width, 60 * MINUTE);
 
     await until(() => moveParams(h).length === 1, 'the move request');
-    await page.waitForFunction(
-      ([id, y]) => {
-        const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
-        return !!box && Math.abs(box.y - y) < 1;
-      },
-      [monday, before.y] as const,
-      LONG,
-    );
+    await pollUntil('the cell back in its place', async () => {
+      const now = await placeOf(monday);
+      return now !== undefined && Math.abs(now - before) < 1;
+    });
     assert.equal(await page.getByTestId(cellId(7001, ANNA, weekDay(1))).count(), 0);
   });
 
