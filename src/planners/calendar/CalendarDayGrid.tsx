@@ -220,6 +220,11 @@ export const CalendarDayGrid = memo(function CalendarDayGrid(props: CalendarDayG
       const to = Math.min(Math.max(0, target), maxOffset());
       pending.current = { target: to, onComplete };
       if (Math.abs(to - offset.current) <= EDGE) {
+        // an end is reached exactly: a step that stopped a pixel short of the top would stay there for good
+        if (to !== offset.current && (to === 0 || to === maxOffset())) {
+          scrollRef.current?.scrollTo({ y: to, animated: false });
+          offset.current = to;
+        }
         complete(offset.current);
         return;
       }

@@ -212,6 +212,22 @@ describe('the day grid', () => {
     expect((startDrag.mock.calls[0]![4] as () => number)()).toBe(2380);
   });
 
+  it('reaches the very top or end when the step is within a pixel or two of it', async () => {
+    const { startDrag, scrollTo } = await renderGrid();
+    await fireEvent(screen.getByTestId('calendar-cell-a:9_17_01-03-2027'), 'longPress');
+    const getScrollOffset = startDrag.mock.calls[0]![2] as () => number;
+    const autoscroll = startDrag.mock.calls[0]![3] as (y: number, done: (r: number) => void) => void;
+    const done = jest.fn();
+    await scrollTo(2);
+    autoscroll(-40, done);
+    expect(done).toHaveBeenLastCalledWith(0);
+    expect(getScrollOffset()).toBe(0);
+    await scrollTo(2379);
+    autoscroll(5000, done);
+    expect(done).toHaveBeenLastCalledWith(2380);
+    expect(getScrollOffset()).toBe(2380);
+  });
+
   it('knows the offset of an autoscroll step at once, before its scroll event comes', async () => {
     const { startDrag, scrollTo, ref } = await renderGrid();
     await fireEvent(screen.getByTestId('calendar-cell-a:9_17_01-03-2027'), 'longPress');
