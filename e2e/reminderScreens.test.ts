@@ -4,17 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
-import {
-  appErrors,
-  control,
-  en,
-  LONG,
-  openSignedIn,
-  pressTab,
-  resizeWindow,
-  scrollState,
-  scrollUntil,
-} from './shellSteps';
+import { appErrors, control, en, LONG, openSignedIn, pressTab, resizeWindow, scrollListTo } from './shellSteps';
 import { paramsOf } from './taskListSteps';
 
 // a Wednesday: the form's repeat starts on the day it is made
@@ -44,16 +34,7 @@ async function openTaskForm(h: Harness) {
 /** Types a text custom field's value through the form's text input. */
 async function fillText(page: Page, label: RegExp, text: string) {
   const target = form(page).getByText(label).first();
-  const list = page.getByTestId('task-create-form-list');
-  await scrollUntil(
-    async () => (await target.count()) > 0,
-    async () => {
-      const box = await list.boundingBox();
-      if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.wheel(0, 400);
-    },
-    () => scrollState(list),
-  );
+  await scrollListTo(page, page.getByTestId('task-create-form-list'), target);
   await target.scrollIntoViewIfNeeded();
   await target.click();
   await page.getByTestId('quick-add-input').fill(text);

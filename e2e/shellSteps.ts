@@ -18,11 +18,8 @@ export async function pollUntil(what: string, check: () => boolean | Promise<boo
   }
 }
 
-/**
- * What a scroll changes in a list: its scroll offset and height (of the list's node or the scrolling node in
- * it) and how many rows it has drawn.
- */
-export const scrollState = (list: Locator): Promise<string> =>
+/** The scroll offset and height of a list (of its node or the scrolling node in it) and how many elements it holds. */
+const scrollFacts = (list: Locator): Promise<{ offset: number; height: number; elements: number }> =>
   list.evaluate((node) => {
     // no named functions in here: the page lacks the test runner's helper for their names
     let el: Element = node;
@@ -34,24 +31,17 @@ export const scrollState = (list: Locator): Promise<string> =>
         }
       }
     }
-    return `${el.scrollTop} ${el.scrollHeight} ${node.querySelectorAll('*').length}`;
+    return { offset: el.scrollTop, height: el.scrollHeight, elements: node.querySelectorAll('*').length };
   });
 
-/** The scroll offset of a list (of its node or the scrolling node in it). */
-export const scrollOffset = (list: Locator): Promise<number> =>
-  list.evaluate((node) => {
-    // no named functions in here: the page lacks the test runner's helper for their names
-    let el: Element = node;
-    if (!/(auto|scroll)/.test(getComputedStyle(node).overflowY)) {
-      for (const e of node.querySelectorAll('*')) {
-        if (/(auto|scroll)/.test(getComputedStyle(e).overflowY)) {
-          el = e;
-          break;
-        }
-      }
-    }
-    return el.scrollTop;
-  });
+/** The scroll offset of a list. */
+export const scrollOffset = async (list: Locator): Promise<number> => (await scrollFacts(list)).offset;
+
+/** What a scroll changes in a list: its scroll offset and height and how many rows it has drawn. */
+export const scrollState = async (list: Locator): Promise<string> => {
+  const { offset, height, elements } = await scrollFacts(list);
+  return `${offset} ${height} ${elements}`;
+};
 
 /** The page has handled the scroll events of a scroll that has moved, and run what they started. */
 export async function scrollHandled(page: Page): Promise<void> {
@@ -76,6 +66,19 @@ export async function scrollUntil(
     await step();
     await pollUntil('a scroll step to have its effect', async () => (await done()) || (await state()) !== before);
   }
+}
+
+/** Wheels over the list until the target is drawn in it (a virtualised list draws rows only near its window). */
+export async function scrollListTo(page: Page, list: Locator, target: Locator): Promise<void> {
+  await scrollUntil(
+    async () => (await target.count()) > 0,
+    async () => {
+      const box = await list.boundingBox();
+      if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 400);
+    },
+    () => scrollState(list),
+  );
 }
 
 /**

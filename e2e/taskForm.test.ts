@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
 import { openLink, waitForLiveChannel } from './outsideSteps';
-import { appErrors, control, en, openSignedIn, requestsOf, scrollState, scrollUntil } from './shellSteps';
+import { appErrors, control, en, openSignedIn, requestsOf, scrollListTo } from './shellSteps';
 import { LONG, openTaskList, paramsOf } from './taskListSteps';
 
 /** Opens the filter with a template that needs the full form, then its add button. */
@@ -23,16 +23,7 @@ const form = (page: Page) => page.getByTestId('task-create-form');
 /** Scrolls the form's list until the text is drawn. */
 async function scrollToText(page: Page, text: string | RegExp) {
   const target = form(page).getByText(text).first();
-  const list = page.getByTestId('task-create-form-list');
-  await scrollUntil(
-    async () => (await target.count()) > 0,
-    async () => {
-      const box = await list.boundingBox();
-      if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.wheel(0, 400);
-    },
-    () => scrollState(list),
-  );
+  await scrollListTo(page, page.getByTestId('task-create-form-list'), target);
   await target.scrollIntoViewIfNeeded();
   return target;
 }
