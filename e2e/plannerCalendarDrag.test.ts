@@ -3,19 +3,9 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { bringNearTop, longPress, openCalendar, settled } from './calendarDragSteps';
 import { startHarness, type Harness } from './harness';
-import {
-  appErrors,
-  control,
-  en,
-  LONG,
-  openSignedIn,
-  pollUntil,
-  pressTab,
-  requestsOf,
-  resizeWindow,
-  untilStill,
-} from './shellSteps';
+import { appErrors, control, LONG, pollUntil, requestsOf } from './shellSteps';
 
 const ANNA = 17;
 // step 15: two points a minute
@@ -38,68 +28,14 @@ async function until(check: () => boolean, what: string): Promise<void> {
   }
 }
 
-/** Anna on the week calendar of the "Time log" filter. */
-async function openCalendar(h: Harness) {
-  const app = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
-  await resizeWindow(app.page, { width: 1280, height: 1200 });
-  await pressTab(app.page, en.android_feb1988);
-  await app.page.getByTestId('header-title-2line-ddl').waitFor(LONG);
-  await app.page.getByTestId('header-title-2line-ddl').click();
-  const menu = app.page.getByTestId('planner-menu');
-  await menu.waitFor(LONG);
-  // the menu slides in: a press before it stands still may end on another row
-  await untilStill(menu);
-  await menu.getByTestId('planner-row-11').click();
-  await menu.getByText('Time log', { exact: true }).click();
-  await menu.waitFor({ state: 'detached', ...LONG });
-  await app.page.getByTestId('calendar-day-grid').waitFor(LONG);
-  return app;
-}
-
-/** Waits until the element stops moving: the grid scrolls to the present time once its data is laid out. */
-async function settled(page: Page, testId: string) {
-  await page.getByTestId(testId).waitFor(LONG);
-  await page.waitForFunction(
-    (id) => {
-      const w = window as unknown as { __lastY?: Record<string, number> };
-      const y = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().y;
-      const last = (w.__lastY ??= {});
-      const isStill = y !== undefined && last[id] === y;
-      if (y !== undefined) last[id] = y;
-      return isStill;
-    },
-    testId,
-    { ...LONG, polling: 250 },
-  );
-}
-
 const cellId = (dataKey: number, login: number, date: string) => `calendar-cell-a:${dataKey}_${login}_${date}`;
-
-/**
- * Scrolls the grid so that the cell stands near its top. The grid's own first scroll to the present time may
- * come after a wheel of ours and undo it, so the wheel is given again until the cell stays there.
- */
-async function bringNearTop(page: Page, testId: string) {
-  const grid = (await page.getByTestId('calendar-day-grid').boundingBox())!;
-  const top = grid.y + 40;
-  await pollUntil('the cell near the grid top', async () => {
-    await settled(page, testId);
-    const cell = (await page.getByTestId(testId).boundingBox())!;
-    if (Math.abs(cell.y - top) < 60) return true;
-    await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
-    await page.mouse.wheel(0, cell.y - top);
-    return false;
-  });
-}
 
 /** Presses the cell until the drag starts, moves the finger by (dx, dy) in steps and lets go. */
 async function dragCell(page: Page, testId: string, dx: number, dy: number) {
   const cell = (await page.getByTestId(testId).boundingBox())!;
   const x = cell.x + 10;
   const y = cell.y + 10;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.getByTestId('planner-drag-hover').waitFor(LONG);
+  await longPress(page, x, y);
   for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
   await page.mouse.up();
 }
@@ -152,9 +88,7 @@ describe('dragging a recorded span', () => {
     await bringNearTop(page, monday);
     const grid = (await page.getByTestId('calendar-day-grid').boundingBox())!;
     const cell = (await page.getByTestId(monday).boundingBox())!;
-    await page.mouse.move(cell.x + 10, cell.y + 10);
-    await page.mouse.down();
-    await page.getByTestId('planner-drag-hover').waitFor(LONG);
+    await longPress(page, cell.x + 10, cell.y + 10);
     for (let i = 1; i <= 5; i++) await page.mouse.move(cell.x + 10, cell.y + 10 + ((grid.y + 2 - cell.y - 10) * i) / 5);
     // The finger rests at the edge, as a finger does: moving a point up and down. The layer places the
     // finger by its own place on the page, measured a moment after the drag starts, so the first moves of a
@@ -219,16 +153,12 @@ describe('dragging a recorded span', () => {
     await settled(page, monday);
     await bringNearTop(page, monday);
     const cell = (await page.getByTestId(monday).boundingBox())!;
-    await page.mouse.move(cell.x + 10, cell.y + 10);
-    await page.mouse.down();
-    await page.getByTestId('planner-drag-hover').waitFor(LONG);
+    await longPress(page, cell.x + 10, cell.y + 10);
     await page.mouse.up();
     await page.getByTestId('planner-drag-hover').waitFor({ state: 'detached', ...LONG });
     assert.equal(moveParams(h).length, 0);
     // a second long press starts a new drag: the first one ended
-    await page.mouse.move(cell.x + 10, cell.y + 10);
-    await page.mouse.down();
-    await page.getByTestId('planner-drag-hover').waitFor(LONG);
+    await longPress(page, cell.x + 10, cell.y + 10);
     await page.mouse.up();
     await page.getByTestId('planner-drag-hover').waitFor({ state: 'detached', ...LONG });
     // and the pager swipes back to the planner's previous filter

@@ -3,8 +3,9 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { bringNearTop, longPress, openCalendar, settled } from './calendarDragSteps';
 import { startHarness, type Harness } from './harness';
-import { appErrors, en, LONG, openSignedIn, pollUntil, pressTab, requestsOf, resizeWindow } from './shellSteps';
+import { appErrors, LONG, pollUntil, requestsOf } from './shellSteps';
 
 const ANNA = 17;
 // step 15: two points a minute
@@ -15,55 +16,6 @@ const dayText = (d: Date) => `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.g
 function monday(): string {
   const now = new Date();
   return dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7), 12));
-}
-
-/** Anna on the week calendar of the "Time log" filter. */
-async function openCalendar(h: Harness) {
-  const app = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
-  await resizeWindow(app.page, { width: 1280, height: 1200 });
-  await pressTab(app.page, en.android_feb1988);
-  await app.page.getByTestId('header-title-2line-ddl').click();
-  const menu = app.page.getByTestId('planner-menu');
-  await menu.waitFor(LONG);
-  await menu.getByTestId('planner-row-11').click();
-  await menu.getByText('Time log', { exact: true }).click();
-  await menu.waitFor({ state: 'detached', ...LONG });
-  await app.page.getByTestId('calendar-day-grid').waitFor(LONG);
-  return app;
-}
-
-/** Waits until the element stands still: the grid scrolls to the present time once its data is laid out. */
-async function settled(page: Page, testId: string) {
-  await page.getByTestId(testId).waitFor(LONG);
-  await page.waitForFunction(
-    (id) => {
-      const w = window as unknown as { __lastY?: Record<string, number> };
-      const y = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().y;
-      const last = (w.__lastY ??= {});
-      const isStill = y !== undefined && last[id] === y;
-      if (y !== undefined) last[id] = y;
-      return isStill;
-    },
-    testId,
-    { ...LONG, polling: 250 },
-  );
-}
-
-/** Scrolls the grid so that the cell stands near its top. */
-async function bringNearTop(page: Page, testId: string) {
-  const grid = (await page.getByTestId('calendar-day-grid').boundingBox())!;
-  const cell = (await page.getByTestId(testId).boundingBox())!;
-  await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
-  await page.mouse.wheel(0, cell.y - grid.y - 40);
-  await page.waitForFunction(
-    ([id, top]) => {
-      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
-      return !!box && Math.abs(box.y - top) < 60;
-    },
-    [testId, grid.y + 40] as const,
-    LONG,
-  );
-  await settled(page, testId);
 }
 
 /** The text the dragged copy shows. */
@@ -85,9 +37,7 @@ describe('the time text of a dragged span', () => {
     const box = (await page.getByTestId(cell).boundingBox())!;
     const x = box.x + 10;
     const y = box.y + 10;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.getByTestId('planner-drag-hover').waitFor(LONG);
+    await longPress(page, x, y);
     assert.equal(await copyText(page), '09:00-10:30');
 
     // half an hour down in two quick moves: the copy ends on the last one

@@ -82,19 +82,27 @@ export async function scrollListTo(page: Page, list: Locator, target: Locator): 
 }
 
 /**
- * Waits until the element stands still, the same box over a few looks: a panel that slides in moves what it
- * holds, and a press on a row that is still moving may end on another row.
+ * Waits until the element has kept its box for several drawn frames. Looks apart in time are not enough: a page
+ * too busy to draw shows the same box twice while its scroll or slide is still under way.
  */
-export async function untilStill(target: Locator): Promise<void> {
-  let last = '';
-  let same = 0;
-  await pollUntil('the element to stand still', async () => {
-    const box = await target.boundingBox();
-    const now = box ? `${box.x},${box.y},${box.width},${box.height}` : '';
-    same = now !== '' && now === last ? same + 1 : 0;
-    last = now;
-    return same >= 2;
+export async function untilStill(target: Locator, frames = 8): Promise<void> {
+  const node = await target.elementHandle(LONG);
+  await node.evaluate((n) => {
+    delete (n as Element & { __still?: unknown }).__still;
   });
+  await target.page().waitForFunction(
+    ([n, count]) => {
+      const el = n as Element & { __still?: { box: string; same: number } };
+      const r = el.getBoundingClientRect();
+      const box = `${r.x},${r.y},${r.width},${r.height}`;
+      const s = (el.__still ??= { box: '', same: 0 });
+      s.same = box === s.box ? s.same + 1 : 0;
+      s.box = box;
+      return s.same >= count;
+    },
+    [node, frames] as const,
+    { ...LONG, polling: 'raf' },
+  );
 }
 
 /** The sign-in screen is up (any of its views). */
