@@ -73,14 +73,8 @@ async function settledBox(cell: Locator) {
     null,
     LONG,
   );
-  let last = await cell.boundingBox();
-  for (let i = 0; i < 100; i++) {
-    await new Promise((r) => setTimeout(r, 100));
-    const box = await cell.boundingBox();
-    if (box && last && box.y === last.y && box.x === last.x) return box;
-    last = box;
-  }
-  throw new Error('the grid kept scrolling');
+  await untilStill(cell);
+  return cell.boundingBox();
 }
 
 /** Presses a cell long, then moves the finger by (dx, dy) and lifts it. */
