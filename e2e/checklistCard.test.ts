@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
 import { openLink, waitForPushRegistration } from './outsideSteps';
-import { appErrors, control, en, LONG, openSignedIn, pressTab, requestsOf } from './shellSteps';
+import { appErrors, control, en, LONG, openSignedIn, pressTab, requestsOf, untilStill } from './shellSteps';
 
 const CAMPAIGN = 6001;
 const CAMPAIGN_LINK = 4601;
@@ -96,13 +96,8 @@ async function pullDown(page: Page): Promise<void> {
   // a pull counts only once the list has stopped loading and its rows stand still (on a busy machine the
   // last load and the rows' placing can still be under way)
   await page.getByTestId('pull-refresh-indicator').waitFor({ state: 'detached', ...LONG });
-  let row = await page.getByTestId('checklist-row-5101').boundingBox();
-  for (let still = 0, tries = 0; still < 3 && tries < 200; tries++) {
-    await page.waitForTimeout(100);
-    const now = await page.getByTestId('checklist-row-5101').boundingBox();
-    still = now && row && now.x === row.x && now.y === row.y ? still + 1 : 0;
-    row = now;
-  }
+  await untilStill(page.getByTestId('checklist-row-5101'));
+  const row = await page.getByTestId('checklist-row-5101').boundingBox();
   assert.ok(row);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
