@@ -1,14 +1,24 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { actionsOf } from '../sandbox/families/taskStore';
 import { ACTION_FEED_TASK, FEED_KINDS, feedActionId } from '../sandbox/seed/actionFeed';
 import { EMBEDDED_FILE, LONG_TASK } from '../sandbox/seed/descriptions';
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, control, en, LONG, openSignedIn, pressTab, requestsOf } from './shellSteps';
+import {
+  appErrors,
+  control,
+  en,
+  LONG,
+  openSignedIn,
+  pressTab,
+  requestsOf,
+  untilScrollStill,
+  untilStill,
+} from './shellSteps';
 
 const TASK = ACTION_FEED_TASK;
 const id = (kind: keyof typeof FEED_KINDS) => feedActionId(FEED_KINDS[kind]);
@@ -28,19 +38,6 @@ async function openFeed(h: Harness, page: Page, commentId?: number): Promise<voi
   await page.getByTestId('task-card').first().waitFor(LONG);
   if (!commentId) await pressTab(page, en.android_feb19228);
   await page.getByTestId('feed-list').waitFor(LONG);
-}
-
-/** Waits until the element keeps its place on screen over a few looks. */
-async function settled(target: Locator): Promise<void> {
-  let last = '';
-  let same = 0;
-  for (let i = 0; i < 200 && same < 3; i++) {
-    const box = await target.boundingBox();
-    const now = box ? `${Math.round(box.x)},${Math.round(box.y)}` : '';
-    same = now !== '' && now === last ? same + 1 : 0;
-    last = now;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 const stored = (h: Harness, actionId: number) =>
@@ -126,13 +123,8 @@ describe('actions feed', () => {
     const first = row(page, id('voiceA'));
     const second = row(page, id('voiceB'));
     // the feed scrolls to the message first: pressed only once it stands still
-    let last = -1;
-    await until('the message at rest on screen', async () => {
-      const y = await topOf(page, `action-row-${id('voiceA')}`);
-      const still = y !== undefined && Math.abs(y - last) < 1 && (await onScreen(page, `action-row-${id('voiceA')}`));
-      last = y ?? -1;
-      return still;
-    });
+    await until('the message on screen', () => onScreen(page, `action-row-${id('voiceA')}`));
+    await untilStill(first);
     await first.getByTestId('voice-button').click();
     await until('the first playing', async () => {
       const time = await first.getByTestId('voice-time').textContent();
@@ -180,7 +172,7 @@ describe('actions feed', () => {
     await openFeed(h, page, id('dateRequest'));
     const request = page.getByTestId(`request-row-${id('dateRequest')}`);
     // the link scrolls the feed to the request: a press while it still moves lands elsewhere
-    await settled(request.getByTestId('cdr-accept'));
+    await untilStill(request.getByTestId('cdr-accept'));
     const pages = requestsOf(h, `task/${TASK}/actions`).length;
     await request.getByTestId('cdr-accept').click();
     await until('the answer and the reload', () => {
@@ -212,7 +204,7 @@ describe('actions feed', () => {
     const mine = row(page, id('mine'));
     const path = `action/${id('mine')}`;
     const deleteFromMenu = async () => {
-      await settled(mine.getByTestId('action-menu'));
+      await untilStill(mine.getByTestId('action-menu'));
       await mine.getByTestId('action-menu').click();
       await page.getByTestId('feed-sheet').getByText(en.android_feb19283, { exact: true }).click();
       const confirm = page.getByTestId('confirm-action');
@@ -242,13 +234,8 @@ describe('actions feed', () => {
     await page.mouse.move(640, 350);
     await page.mouse.wheel(0, -500);
     await until('the feed scrolled', async () => (await feedScrollTop(page)) !== 0);
-    let before = await feedScrollTop(page);
-    await until('the feed at rest', async () => {
-      const now = await feedScrollTop(page);
-      const still = now === before;
-      before = now;
-      return still;
-    });
+    await untilScrollStill(page.getByTestId('feed-list'));
+    const before = await feedScrollTop(page);
     await page.getByTestId('card-header-bar').getByTestId('header-button-pin').click();
     await page.getByTestId('attached-summary').getByText(en.etc_reactnative_release_14_2).waitFor(LONG);
     await row(page, id('pinned')).waitFor(LONG);
@@ -289,7 +276,7 @@ describe('actions feed', () => {
     const menu = overlay.getByTestId('active-action-menu');
     /** Holds the press on the comment's text until the overlay shows: the row's own long-press delay decides. */
     const holdOnText = async () => {
-      await settled(text);
+      await untilStill(text);
       const box = await text.boundingBox();
       assert.ok(box);
       await page.mouse.move(box.x + 10, box.y + box.height / 2);

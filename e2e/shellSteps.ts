@@ -105,6 +105,28 @@ export async function untilStill(target: Locator, frames = 8): Promise<void> {
   );
 }
 
+/** Waits until a list's scroll offset has stayed the same for several drawn frames (a wheel scrolls smoothly). */
+export async function untilScrollStill(list: Locator, frames = 8): Promise<void> {
+  const node = await list.elementHandle(LONG);
+  await node.evaluate((n) => {
+    delete (n as Element & { __scrollStill?: unknown }).__scrollStill;
+  });
+  await list.page().waitForFunction(
+    ([n, count]) => {
+      const el = n as Element & { __scrollStill?: { top: number; same: number } };
+      // the scrolling element is the list node itself or its first scrollable descendant
+      const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find((e) => e.scrollHeight > e.clientHeight + 1);
+      const top = scroller ? scroller.scrollTop : 0;
+      const s = (el.__scrollStill ??= { top: -1, same: 0 });
+      s.same = top === s.top ? s.same + 1 : 0;
+      s.top = top;
+      return s.same >= count;
+    },
+    [node, frames] as const,
+    { ...LONG, polling: 'raf' },
+  );
+}
+
 /** The sign-in screen is up (any of its views). */
 export async function waitForSignIn(page: Page): Promise<void> {
   await page.getByTestId('sign-in-screen').waitFor(LONG);
