@@ -197,8 +197,10 @@ describe('the task list tab', () => {
     assert.equal(created?.title, 'Buy milk');
     await page.goBack();
 
-    // a draft saved from the task form earlier, as the store keeps it
+    // a draft saved from the task form earlier, as the store keeps it (in the app's own page: the script runs in
+    // every frame, and the card's description frame, loaded ahead, may not read the storage)
     await context.addInitScript(() => {
+      if (window !== window.top) return;
       const stored = localStorage.getItem('persist:root');
       if (!stored) return;
       const record = JSON.parse(stored) as Record<string, string>;
