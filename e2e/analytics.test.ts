@@ -84,6 +84,9 @@ describe('analytics editor', () => {
 
   it("the table's title slides away with the rows and comes back at once when they scroll back; the header row stays", async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    // the page's timers run on a clock the test can move on (see the additions below)
+    await page.clock.install();
+    await page.clock.resume();
     await resizeWindow(page, { width: 420, height: 520 });
     await openEditor(page, { analiticId: 4, actionId: 9901, isAllowAdd: true, title: 'Purchases' });
     await page.getByTestId('analitic-card-51').waitFor(LONG);
@@ -120,13 +123,16 @@ describe('analytics editor', () => {
       }
     };
     const box = (await page.getByTestId('analitic-table-rows').boundingBox())!;
-    // a while after the last addition the table scrolls the added row into view; a scroll of ours before then
-    // would be undone
+    // a while after each addition the table scrolls the added row into view; a scroll of ours before the last of
+    // those would be undone, and an earlier one may already have shown the last row: once the row is in view and
+    // the page has drawn a few frames since (the last addition's timer is set by then), the clock is moved past it
     const added = page.getByTestId('analitic-row-body6');
     await pollUntil('the added row scrolled into view', async () => {
       const rowBox = await added.boundingBox();
       return rowBox !== null && rowBox.y + rowBox.height <= box.y + box.height + 1;
     });
+    await untilStill(added);
+    await page.clock.fastForward(1000);
     await untilStill(added);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height - 40);
 
