@@ -84,7 +84,7 @@ describe('analytics editor', () => {
 
   it("the table's title slides away with the rows and comes back at once when they scroll back; the header row stays", async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
-    // the page's timers run on a clock the test can move on (see the additions below)
+    // the page's timers run on a clock the test moves on past the table's scroll to an added row
     await page.clock.install();
     await page.clock.resume();
     await resizeWindow(page, { width: 420, height: 520 });
@@ -92,9 +92,15 @@ describe('analytics editor', () => {
     await page.getByTestId('analitic-card-51').waitFor(LONG);
     await view(page).getByTestId('header-title-button-rotateV').click();
     await page.getByTestId('analitic-table').waitFor(LONG);
+    // each added row is scrolled into view a while after its addition, before the next one, as on a slow
+    // machine or for a slow hand: the clock is moved past that while, once the page has drawn the row
     for (let added = 1; added <= 5; added++) {
       await view(page).getByTestId('header-title-button-add').click();
-      await page.getByTestId(`analitic-row-body${added + 1}`).waitFor(LONG);
+      const row = page.getByTestId(`analitic-row-body${added + 1}`);
+      await row.waitFor(LONG);
+      await untilStill(row);
+      await page.clock.fastForward(1000);
+      await untilStill(row);
     }
 
     /** Where the header stands against the rows: its shift, the title's height, the rows' scroll, the header row's top. */
@@ -123,16 +129,12 @@ describe('analytics editor', () => {
       }
     };
     const box = (await page.getByTestId('analitic-table-rows').boundingBox())!;
-    // a while after each addition the table scrolls the added row into view; a scroll of ours before the last of
-    // those would be undone, and an earlier one may already have shown the last row: once the row is in view and
-    // the page has drawn a few frames since (the last addition's timer is set by then), the clock is moved past it
+    // the last added row in view, where its addition's scroll put it
     const added = page.getByTestId('analitic-row-body6');
     await pollUntil('the added row scrolled into view', async () => {
       const rowBox = await added.boundingBox();
       return rowBox !== null && rowBox.y + rowBox.height <= box.y + box.height + 1;
     });
-    await untilStill(added);
-    await page.clock.fastForward(1000);
     await untilStill(added);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height - 40);
 

@@ -205,6 +205,7 @@ export function AnaliticsViewHorizontal({
   const scrollX = useRef(new Animated.Value(0)).current;
   const scrollY = useRef(new Animated.Value(0)).current;
   const target = useRef(-1);
+  const inView = useRef<ReadonlySet<number>>(new Set());
   const safeAreaLeft = useAppSelector((st) => st.conf.safeAreaLeft ?? 0);
   const safeAreaRight = useAppSelector((st) => st.conf.safeAreaRight ?? 0);
   const space = useMemo(() => sides(safeAreaLeft, safeAreaRight), [safeAreaLeft, safeAreaRight]);
@@ -227,7 +228,9 @@ export function AnaliticsViewHorizontal({
 
   useImperativeHandle(ref, () => ({
     scrollToIndex: ({ index, animated = true, viewOffset, viewPosition }) => {
-      target.current = index;
+      // a row in view already may bring no change of the rows in view, which is where a target is dropped: kept,
+      // it would pull the list back after the user's next scroll
+      target.current = inView.current.has(index) ? -1 : index;
       try {
         list.current?.scrollToIndex({ index, animated, viewOffset, viewPosition });
       } catch {
@@ -240,6 +243,7 @@ export function AnaliticsViewHorizontal({
   bodyCount.current = table.body.length;
   // one handler for the list's life: the list refuses a new one
   const onViewable = useRef(({ viewableItems }: { viewableItems: { index: number | null }[] }) => {
+    inView.current = new Set(viewableItems.map((v) => v.index ?? -1));
     const at = target.current;
     if (at < 0) return;
     // reached: the target is dropped, so later layouts do not pull the list back
