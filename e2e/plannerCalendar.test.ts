@@ -74,7 +74,9 @@ async function settledBox(cell: Locator) {
     LONG,
   );
   await untilStill(cell);
-  return cell.boundingBox();
+  const box = await cell.boundingBox();
+  if (!box) throw new Error('no cell');
+  return box;
 }
 
 /** Presses a cell long, then moves the finger by (dx, dy) and lifts it. */
