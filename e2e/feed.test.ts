@@ -38,6 +38,23 @@ async function scrollFeed(page: Page, dy: number): Promise<void> {
   await page.mouse.wheel(0, dy);
 }
 
+/**
+ * Stops the page's clock a moment ahead of where it stands. On a busy machine that moment may have passed by the
+ * time the call reaches the page, and the call refuses to go back: the next moment ahead is taken then.
+ */
+async function pauseClock(page: Page): Promise<void> {
+  await pollUntil('the page clock paused', async () => {
+    const at = (await page.evaluate(() => Date.now())) + 100;
+    try {
+      await page.clock.pauseAt(at);
+      return true;
+    } catch (e) {
+      if (!String(e).includes('to the past')) throw e;
+      return false;
+    }
+  });
+}
+
 /** Anna on the demo account's feed, with the page's clock under the test's hand when asked. */
 async function openFeed(h: Harness, withClock = false) {
   const app = await h.openApp();
@@ -115,7 +132,7 @@ describe('the activity feed tab', () => {
     const [first = 0, second = 0, third = 0] = await shownRows(page);
     const sentMarks = () => requestsOf(h, 'event/markReadAllTaskEvents').length;
     // the page's clock stands still from here: time passes only as the test moves it on
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClock(page);
     /** Moves the clock on in small steps until the row's state is reached; tells how far it moved. */
     const stepUntil = async (row: number, state: 'attached' | 'detached') => {
       let moved = 0;
@@ -142,7 +159,7 @@ describe('the activity feed tab', () => {
       [first, second].sort(),
     );
 
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClock(page);
     await page.getByTestId(`chronicle-flag-${third}`).click();
     await stepUntil(third, 'detached');
     await page.getByTestId('snackbar-action').click();
