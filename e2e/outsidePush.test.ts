@@ -9,6 +9,7 @@ import {
   en,
   openMore,
   openSignedIn,
+  pollUntil,
   requestsOf,
   signInWithAccount,
   waitForMainWindow,
@@ -65,9 +66,7 @@ describe('push messages', () => {
     // a message for a login the device does not hold is not shown, and the device asks to get no more of them
     const ghost = { ...data, account: 'ghost', loginId: '1', tag: 'ghost-1' };
     await control(h, 'push', { account: 'demo', loginId: 17, data: ghost });
-    const end = Date.now() + 10000;
-    while (requestsOf(h, 'fcm/forgetToken').length === 0 && Date.now() < end)
-      await new Promise((r) => setTimeout(r, 100));
+    await pollUntil('the request to forget the token', () => requestsOf(h, 'fcm/forgetToken').length > 0);
     const forget = requestsOf(h, 'fcm/forgetToken').map((r) => Object.fromEntries(r.params));
     assert.deepEqual(
       forget.map((f) => [f.accountName, f.loginId]),
