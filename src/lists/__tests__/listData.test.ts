@@ -129,6 +129,20 @@ describe('rows built again', () => {
     expect(after).toEqual(build(buildDataList, records(), selection, cols));
   });
 
+  it.each([
+    ['another grouping', grouped(G.Importance), lang],
+    ['another language', grouped(G.Project), keyLang({ android_feb19361: 'No project' })],
+  ])('puts the records built before in their groups under %s', (_what, filterAfter, langAfter) => {
+    const builder = makeDataListBuilder();
+    const records = [task(1, status(1)), task(2, status(2))];
+    const buildUnder = (b: typeof buildDataList, f: typeof filterAfter, l: typeof lang) =>
+      b(records, null, 0, f, columns, l, LIST_ITEM_TYPE_TASK, {});
+    buildUnder(builder, grouped(G.Project), lang);
+    const after = buildUnder(builder, filterAfter, langAfter);
+    expect(after).toEqual(buildUnder(buildDataList, filterAfter, langAfter));
+    expect(after[0]?.data).not.toEqual(buildUnder(buildDataList, grouped(G.Project), lang)[0]?.data);
+  });
+
   it('writes the dates again when the date format changes', () => {
     const builder = makeDataListBuilder();
     const cellText = (rows: ListItem[]) => cellsOf(rows[1])[1]?.data.text;

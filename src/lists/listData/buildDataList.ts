@@ -1,6 +1,6 @@
 import type { PreparedFilter } from '../../filters/preparedFilter';
 import type { Lang } from '../../texts';
-import { getGroupByData } from '../groupByData';
+import { getGroupByData, type GroupByData } from '../groupByData';
 import type { ListRecord } from '../../domain/helpers/listRecords';
 import { dateTextsKey, type BuildClock } from './cellHelpers';
 import {
@@ -70,8 +70,11 @@ const newItem: ItemOf = (record, group, isSelected, columns, lang, listKind, clo
   columns: cellsOf(record, columns, lang, listKind, clock),
 });
 
+type GroupOf = typeof getGroupByData;
+
 function buildWith(
   itemOf: ItemOf,
+  groupOf: GroupOf,
   items: readonly ListRecord[],
   projects: readonly ListRecord[] | null | undefined,
   parentId: number | null,
@@ -88,7 +91,7 @@ function buildWith(
   const grouped = preparedFilter.groupBy !== 0 && parentId === 0;
   for (const record of items) {
     if (grouped) {
-      const group = getGroupByData(record, preparedFilter.groupBy, preparedFilter.groupByField, lang);
+      const group = groupOf(record, preparedFilter.groupBy, preparedFilter.groupByField, lang);
       if (group.id !== current) {
         current = group.id;
         if (!buckets.has(current)) buckets.set(current, [{ key: `g:${current}`, type: ITEM_TYPE_GROUP, data: group }]);
@@ -129,16 +132,45 @@ export function buildDataList(
   selection: SelectionMap | null | undefined,
   _isSelectionMode?: boolean,
 ): ListItem[] {
-  return buildWith(newItem, items, projects, parentId, preparedFilter, columns, lang, listKind, selection);
+  return buildWith(
+    newItem,
+    getGroupByData,
+    items,
+    projects,
+    parentId,
+    preparedFilter,
+    columns,
+    lang,
+    listKind,
+    selection,
+  );
+}
+
+/** The group a record was found in, and the grouping and language it was found under. */
+interface FoundGroup {
+  readonly group: GroupByData;
+  readonly groupBy: number;
+  readonly groupByField: number;
+  readonly lang: Lang | null;
 }
 
 /**
- * `buildDataList` that keeps the item of each record it built: a record built again from the same inputs (the
- * same record object, columns, language, group, selection and date formats) gets its earlier item back, so a
- * new page leaves the rows already drawn as they were and only the page's own rows cost their cells.
+ * `buildDataList` that keeps the item and the group of each record it built: a record built again from the same
+ * inputs (the same record object, columns, language, group, selection and date formats) gets its earlier item
+ * back, so a new page leaves the rows already drawn as they were and only the page's own rows cost their cells
+ * and their group.
  */
 export function makeDataListBuilder(): typeof buildDataList {
   const built = new WeakMap<ListRecord, BuiltItem>();
+  const found = new WeakMap<ListRecord, FoundGroup>();
+  const groupOf: GroupOf = (record, groupBy, groupByField, lang) => {
+    const r = record as ListRecord;
+    const was = found.get(r);
+    if (was && was.groupBy === groupBy && was.groupByField === groupByField && was.lang === lang) return was.group;
+    const group = getGroupByData(record, groupBy, groupByField, lang);
+    found.set(r, { group, groupBy, groupByField, lang });
+    return group;
+  };
   let clockOfKey: BuildClock | undefined;
   let key = '';
   const itemOf: ItemOf = (record, group, isSelected, columns, lang, listKind, clock) => {
@@ -162,5 +194,5 @@ export function makeDataListBuilder(): typeof buildDataList {
     return item;
   };
   return (items, projects, parentId, preparedFilter, columns, lang, listKind, selection) =>
-    buildWith(itemOf, items, projects, parentId, preparedFilter, columns, lang, listKind, selection);
+    buildWith(itemOf, groupOf, items, projects, parentId, preparedFilter, columns, lang, listKind, selection);
 }

@@ -33,4 +33,64 @@ describe('the stored record text', () => {
     // a record written before and dropped since leaves no trace
     expect(text({ tasks: [third] })).toBe(JSON.stringify({ tasks: [third] }));
   });
+
+  describe('a long list written page by page, as the store writes it', () => {
+    const record = (id: number, title = `task "${id}" ёж 🙂\n`) => ({ id, title, tags: [id, { x: null }] });
+    const page = (from: number, count = 35) => Array.from({ length: count }, (_, i) => record(from + i));
+
+    /** One write: the changed slices' texts, then the record of all slice texts. */
+    function writer() {
+      const text = makeRecordText();
+      const staged: Record<string, string> = {};
+      return (changed: Record<string, unknown>) => {
+        for (const [key, slice] of Object.entries(changed)) {
+          staged[key] = text(slice);
+          expect(staged[key]).toBe(JSON.stringify(slice));
+        }
+        return text(staged);
+      };
+    }
+
+    const sliceOf = (tasks: readonly unknown[]) => ({ 90: { levels: { 0: { tasks, isLoaded: false, offset: 0 } } } });
+
+    it('is the text JSON.stringify gives after each page, a moved or replaced record and a shorter list', () => {
+      const write = writer();
+      const conf = { lang: 'en' };
+      const check = (tasks: readonly unknown[]) => {
+        const taskList = sliceOf(tasks);
+        const written = write({ taskList });
+        expect(written).toBe(JSON.stringify({ conf: JSON.stringify(conf), taskList: JSON.stringify(taskList) }));
+      };
+      expect(write({ conf })).toBe(JSON.stringify({ conf: JSON.stringify(conf) }));
+
+      let tasks = page(0);
+      check(tasks);
+      for (let n = 1; n < 4; n++) {
+        tasks = [...tasks, ...page(n * 35)];
+        check(tasks);
+      }
+      // the page repeats a held record: it moves to the page's place
+      const moved = tasks[3] as (typeof tasks)[number];
+      tasks = [...tasks.filter((t) => t !== moved), moved, ...page(140)];
+      check(tasks);
+      // a record within the held ones replaced
+      tasks = tasks.map((t, i) => (i === 20 ? { ...t, title: 'renamed' } : t));
+      check(tasks);
+      // the same records in a new list, then fewer of them, then none
+      check([...tasks]);
+      check(tasks.slice(0, 50));
+      check([]);
+    });
+
+    it('keeps the text of a slice that did not change while another one grows', () => {
+      const write = writer();
+      const first = page(0, 40);
+      const taskList = sliceOf(first);
+      write({ taskList });
+      const projectList = sliceOf([...first, ...page(40)]);
+      expect(write({ projectList })).toBe(
+        JSON.stringify({ taskList: JSON.stringify(taskList), projectList: JSON.stringify(projectList) }),
+      );
+    });
+  });
 });
