@@ -7,7 +7,7 @@ import type { DraftData } from '../sandbox/families/taskStore';
 import { FORM_ACTIONS, FORM_STORED_FILE, FORM_TASK } from '../sandbox/seed/actionForm';
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, control, en, LONG, openSignedIn, requestsOf, resizeWindow } from './shellSteps';
+import { appErrors, control, en, LONG, openSignedIn, requestsOf, resizeWindow, untilStill } from './shellSteps';
 
 const SHOTS = process.env.ACTION_FORM_SHOTS;
 
@@ -133,6 +133,29 @@ describe('the full action form', () => {
     assert.match(description, /Points for the call/);
     assert.match(description, /<ul><li>(<b>|<strong>)Prices first/);
     await page.getByTestId('task-card').last().getByText('Prices first').first().waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('keeps the toolbar while one of its buttons is held down, and formats the text when it is let go', async () => {
+    const { page, errors } = await signedIn();
+    await openFeed(h, page);
+    const card = page.getByTestId('task-card').last();
+    await card.getByTestId('add-action-block.input').fill('Points for the call');
+    await card.getByTestId('composer-full-form').click();
+    const form = await formReady(page);
+    const frame = editorFrame(page);
+    await frame.getByText('Points for the call').waitFor(LONG);
+    await frame.locator('#editor').click();
+    const button = page.getByTestId('toolbar-unorderedList');
+    await button.waitFor(LONG);
+    const box = (await button.boundingBox())!;
+    // a press held as a hand holds it: the page handles what the press sets off before the button is let go
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await untilStill(form);
+    assert.equal(await button.isVisible(), true, 'the toolbar stays while its button is held');
+    await page.mouse.up();
+    await frame.locator('#editor li').getByText('Points for the call').waitFor(LONG);
     assert.deepEqual(appErrors(errors), []);
   });
 

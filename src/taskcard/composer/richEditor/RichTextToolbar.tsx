@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ChosenResultData } from '../../../domain/codes/chosenResultData';
 import { textOf } from '../../../domain/codes/codeKit';
 import { log } from '../../../domain/log';
+import { keepsEditorFocus } from '../../../platform/editorFocus';
 import { Session } from '../../../session';
 import { useTheme } from '../../../ui/theme';
 import { ActionSheet, type ActionSheetHandle } from '../../../ui/actionSheet/ActionSheet';
@@ -91,6 +92,7 @@ export const ToolbarButton = memo(function ToolbarButton({ action, selected, onP
   return (
     <View style={styles.cell}>
       <Pressable
+        {...keepsEditorFocus}
         accessibilityRole="button"
         accessibilityState={{ selected }}
         testID={`toolbar-${action}`}
