@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type AppPage, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, en, LONG, openSignedIn, requestsOf, resizeWindow } from './shellSteps';
+import { appErrors, en, LONG, openSignedIn, pressInMorePanel, requestsOf, resizeWindow } from './shellSteps';
 
 async function until(condition: () => boolean, what: string): Promise<void> {
   const end = Date.now() + LONG.timeout;
@@ -19,8 +19,7 @@ async function openDataTab(h: Harness): Promise<AppPage> {
   await resizeWindow(app.page, { width: 390, height: 844 });
   await openLink(app.page, `${h.sandbox.url}/a/demo/task/4301`);
   await app.page.getByTestId('task-card').waitFor(LONG);
-  await app.page.getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).filter({ visible: true }).click();
-  await app.page.getByText(en.android_feb19229.toUpperCase(), { exact: true }).filter({ visible: true }).click();
+  await pressInMorePanel(app.page, en.android_feb19229);
   await app.page.getByTestId('task-card-data').waitFor(LONG);
   return app;
 }

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type AppPage, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { control, en, LONG, openSignedIn, requestsOf, resizeWindow } from './shellSteps';
+import { control, en, LONG, openSignedIn, pressInMorePanel, requestsOf, resizeWindow } from './shellSteps';
 
 /** Friday 05-03-2027 07:00 UTC: 10:00 on Anna's service clock (three hours east). */
 const NOW = Date.UTC(2027, 2, 5, 7, 0);
@@ -25,8 +25,7 @@ async function openShowcaseData(h: Harness): Promise<AppPage> {
   await resizeWindow(app.page, { width: 390, height: 844 });
   await openLink(app.page, `${h.sandbox.url}/a/demo/task/4301`);
   await app.page.getByTestId('task-card').waitFor(LONG);
-  await app.page.getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).filter({ visible: true }).click();
-  await app.page.getByText(en.android_feb19229.toUpperCase(), { exact: true }).filter({ visible: true }).click();
+  await pressInMorePanel(app.page, en.android_feb19229);
   await app.page.getByTestId('task-card-data').waitFor(LONG);
   return app;
 }

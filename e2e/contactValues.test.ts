@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type AppPage, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, en, LONG, openSignedIn, requestsOf, resizeWindow } from './shellSteps';
+import { appErrors, en, LONG, openSignedIn, pressInMorePanel, requestsOf, resizeWindow } from './shellSteps';
 
 /** Olga's card (contact 502) on its Data tab, signed in as the given employee, with opened links recorded. */
 async function openOlgaData(h: Harness, login = 'anna', password = 'demo-pass-1'): Promise<AppPage> {
@@ -22,8 +22,7 @@ async function openOlgaData(h: Harness, login = 'anna', password = 'demo-pass-1'
   });
   await openLink(app.page, `${h.sandbox.url}/a/demo/contact/7502`);
   await app.page.getByTestId('task-card').waitFor(LONG);
-  await app.page.getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).filter({ visible: true }).click();
-  await app.page.getByText(en.android_feb19229.toUpperCase(), { exact: true }).filter({ visible: true }).click();
+  await pressInMorePanel(app.page, en.android_feb19229);
   await app.page.getByTestId('task-card-data').waitFor(LONG);
   return app;
 }

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type AppPage, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, en, LONG, openSignedIn, requestsOf, resizeWindow } from './shellSteps';
+import { appErrors, en, LONG, openSignedIn, pressInMorePanel, requestsOf, resizeWindow } from './shellSteps';
 
 /** Opens a card by its account link (a task by its number, a contact by "contact/" and its number) and its Data tab. */
 async function openDataTab(h: Harness, link: string): Promise<AppPage> {
@@ -15,8 +15,7 @@ async function openDataTab(h: Harness, link: string): Promise<AppPage> {
   await openLink(app.page, `${h.sandbox.url}/a/demo/${link}`);
   await app.page.getByTestId('task-card').waitFor(LONG);
   // The main window under the card has a "more" button of its own: take the one on screen.
-  await app.page.getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).filter({ visible: true }).click();
-  await app.page.getByText(en.android_feb19229.toUpperCase(), { exact: true }).filter({ visible: true }).click();
+  await pressInMorePanel(app.page, en.android_feb19229);
   await app.page.getByTestId('task-card-data').waitFor(LONG);
   // the "more" panel closes with an animation whose veil takes presses until it has gone
   await app.page

@@ -5,7 +5,17 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, control, en, LONG, openSignedIn, pollUntil, requestsOf, resizeWindow } from './shellSteps';
+import {
+  appErrors,
+  control,
+  en,
+  LONG,
+  openSignedIn,
+  pollUntil,
+  pressInMorePanel,
+  requestsOf,
+  resizeWindow,
+} from './shellSteps';
 
 const title = (page: Page) =>
   page
@@ -97,8 +107,7 @@ describe('the files viewer', () => {
     await resizeWindow(page, { width: 390, height: 844 });
     await openLink(page, `${h.sandbox.url}/a/demo/task/4305`);
     await page.getByTestId('task-card').first().waitFor(LONG);
-    await page.getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).filter({ visible: true }).click();
-    await page.getByText(en.android_feb19229.toUpperCase(), { exact: true }).filter({ visible: true }).click();
+    await pressInMorePanel(page, en.android_feb19229);
     await page.getByTestId('files-block-tile-0').filter({ visible: true }).first().click();
     await page.getByTestId('files-viewer').waitFor(LONG);
     await page.getByTestId('files-viewer').getByText('1 of 4').waitFor(LONG);
@@ -146,8 +155,7 @@ describe('the files viewer', () => {
     await control(h, 'storeFile', { account: 'demo', name: 'dup.txt', taskId: 1205 });
     await openLink(page, `${h.sandbox.url}/a/demo/task/4305`);
     await page.getByTestId('task-card').first().waitFor(LONG);
-    await page.getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).filter({ visible: true }).click();
-    await page.getByText(en.android_feb19229.toUpperCase(), { exact: true }).filter({ visible: true }).click();
+    await pressInMorePanel(page, en.android_feb19229);
     await page.getByTestId('files-block-tile-0').filter({ visible: true }).first().click();
     const viewer = page.getByTestId('files-viewer');
     await viewer.getByText('1 of 4').waitFor(LONG);
@@ -215,8 +223,7 @@ describe('the files viewer', () => {
     await resizeWindow(page, { width: 390, height: 844 });
     await openLink(page, `${h.sandbox.url}/a/demo/task/4305`);
     await page.getByTestId('task-card').first().waitFor(LONG);
-    await page.getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).filter({ visible: true }).click();
-    await page.getByText(en.android_feb19229.toUpperCase(), { exact: true }).filter({ visible: true }).click();
+    await pressInMorePanel(page, en.android_feb19229);
     await page.getByTestId('files-block-tile-0').filter({ visible: true }).first().click();
     await page.getByTestId('files-viewer').getByText('1 of 4').waitFor(LONG);
     const picture = page.getByTestId('files-viewer-zoom-9201');

@@ -14,7 +14,17 @@ import {
   waitForNotification,
   waitForPushRegistration,
 } from './outsideSteps';
-import { appErrors, control, en, LONG, openSignedIn, pressTab, requestsOf, resizeWindow } from './shellSteps';
+import {
+  appErrors,
+  control,
+  en,
+  LONG,
+  openSignedIn,
+  pressInMorePanel,
+  pressTab,
+  requestsOf,
+  resizeWindow,
+} from './shellSteps';
 
 const REPORT_TASK = 4101;
 const REPORT_TASK_ID = 1001;
@@ -63,8 +73,7 @@ describe('hostile markup on the paths a user meets it', () => {
     await resizeWindow(page, { width: 390, height: 844 });
     await openLink(page, `${h.sandbox.url}/a/demo/task/4301`);
     await page.getByTestId('task-card').waitFor(LONG);
-    await page.getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).filter({ visible: true }).click();
-    await page.getByText(en.android_feb19229.toUpperCase(), { exact: true }).filter({ visible: true }).click();
+    await pressInMorePanel(page, en.android_feb19229);
     const row = page.getByTestId('task-field-custom56').first();
     await row.scrollIntoViewIfNeeded();
     await row.click();

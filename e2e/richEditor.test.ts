@@ -5,7 +5,17 @@ import type { Frame, Page } from 'playwright-core';
 
 import { startHarness, type AppPage, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, en, LONG, longPress, openSignedIn, requestsOf, resizeWindow, waitForStored } from './shellSteps';
+import {
+  appErrors,
+  en,
+  LONG,
+  longPress,
+  openSignedIn,
+  pressInMorePanel,
+  requestsOf,
+  resizeWindow,
+  waitForStored,
+} from './shellSteps';
 import { openTaskList, shownTaskIds } from './taskListSteps';
 
 const SHOTS = process.env.E2E_SHOTS;
@@ -28,8 +38,7 @@ async function openDataTab(h: Harness): Promise<AppPage> {
   await resizeWindow(app.page, { width: 390, height: 844 });
   await openLink(app.page, `${h.sandbox.url}/a/demo/task/4301`);
   await app.page.getByTestId('task-card').waitFor(LONG);
-  await app.page.getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).filter({ visible: true }).click();
-  await app.page.getByText(en.android_feb19229.toUpperCase(), { exact: true }).filter({ visible: true }).click();
+  await pressInMorePanel(app.page, en.android_feb19229);
   await app.page.getByTestId('task-card-data').waitFor(LONG);
   return app;
 }

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { control, en, LONG, openSignedIn, requestsOf, resizeWindow } from './shellSteps';
+import { control, en, LONG, openSignedIn, pressInMorePanel, requestsOf, resizeWindow } from './shellSteps';
 
 /** Wednesday 03-03-2027 07:00 UTC: 10:00 on Anna's service clock (three hours east). */
 const NOW = Date.UTC(2027, 2, 3, 7, 0);
@@ -35,8 +35,7 @@ async function openCard(h: Harness, generalId: number, dataTab = false) {
   await openLink(app.page, `${h.sandbox.url}/a/demo/task/${generalId}`);
   await app.page.getByTestId('head-block').waitFor(LONG);
   if (dataTab) {
-    await app.page.getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).filter({ visible: true }).click();
-    await app.page.getByText(en.android_feb19229.toUpperCase(), { exact: true }).filter({ visible: true }).click();
+    await pressInMorePanel(app.page, en.android_feb19229);
     await app.page.getByTestId('task-card-data').waitFor(LONG);
   }
   return app;

@@ -209,6 +209,21 @@ export async function openMore(page: Page): Promise<void> {
   await page.getByTestId('more-panel').waitFor(LONG);
 }
 
+/**
+ * Opens the bar's More panel and presses the entry of that label in it. The panel slides up: an entry pressed
+ * before it stands still may be missed for another entry or the backdrop.
+ */
+export async function pressInMorePanel(page: Page, label: string): Promise<void> {
+  await page.getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).filter({ visible: true }).click();
+  const entry = page
+    .getByTestId('more-panel')
+    .getByText(label.toUpperCase(), { exact: true })
+    .filter({ visible: true });
+  await entry.first().waitFor(LONG);
+  await untilStill(entry.first());
+  await entry.first().click();
+}
+
 /** Presses a tab of the bar by its label. */
 export async function pressTab(page: Page, label: string): Promise<void> {
   await page.getByTestId('bottom-navigation').getByText(label.toUpperCase(), { exact: true }).click();

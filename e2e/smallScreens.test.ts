@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type AppPage, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, control, en, LONG, openSignedIn, requestsOf, resizeWindow } from './shellSteps';
+import { appErrors, control, en, LONG, openSignedIn, pressInMorePanel, requestsOf, resizeWindow } from './shellSteps';
 
 async function until(check: () => boolean | Promise<boolean>, what: string) {
   const end = Date.now() + LONG.timeout;
@@ -52,8 +52,7 @@ describe('the shared small screens in the browser', () => {
     });
     const app = await openCard(h, 'task/4301');
     const { page } = app;
-    await page.getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).filter({ visible: true }).click();
-    await page.getByText(en.android_feb19229.toUpperCase(), { exact: true }).filter({ visible: true }).click();
+    await pressInMorePanel(page, en.android_feb19229);
     await page.getByTestId('task-field-custom46').click();
     // a value with a map link asks first whether to follow it or to edit it
     const edit = page.getByTestId('action-sheet').getByText(en.android_feb19286, { exact: true });
