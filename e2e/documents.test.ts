@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { storedFiles } from '../sandbox/families/file';
 import { startHarness, type AppPage, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, en, LONG, openSignedIn, requestsOf, scrollState, scrollUntil } from './shellSteps';
+import { appErrors, en, LONG, openSignedIn, requestsOf, scrollState, scrollUntil, untilStill } from './shellSteps';
 
 const DOCS_TASK_LINK = 4801;
 
@@ -221,6 +221,8 @@ describe('the Documents tab of a card', () => {
     await page.getByTestId('documents-row-file91001').click();
     await page.getByTestId('file-open-error').getByText(en.etc_reactnative_53_7).waitFor(LONG);
     assert.equal(context.pages().length, 1);
+    // the panel slides up: its button is pressed once it stands still
+    await untilStill(page.getByTestId('file-open-error-close'));
     await page.getByTestId('file-open-error-close').click();
     await page.getByTestId('file-open-panel').waitFor({ state: 'detached', ...LONG });
     assert.deepEqual(appErrors(errors), []);

@@ -37,6 +37,8 @@ async function openCalendar(h: Harness, now = NOW) {
   // the menu slides in: a press before it stands still may end on another row
   await untilStill(menu);
   await menu.getByTestId('planner-row-11').click();
+  // the group opens its filters below it: one pressed before they stand still may be another
+  await untilStill(menu.getByText('Time log', { exact: true }));
   await menu.getByText('Time log', { exact: true }).click();
   await menu.waitFor({ state: 'detached', ...LONG });
   const calendar = page.getByTestId('planner-calendar-113');

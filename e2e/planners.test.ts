@@ -13,9 +13,10 @@ import {
   openSignedIn,
   pressTab,
   requestsOf,
-  waitForStored,
   scrollState,
   scrollUntil,
+  untilStill,
+  waitForStored,
 } from './shellSteps';
 
 const paramsOf = (h: Harness, fnPath: string) =>
@@ -70,6 +71,8 @@ async function openPlanner(h: Harness) {
 async function chooseFilter(page: Page, name: string) {
   await page.getByTestId('header-title-2line-ddl').click();
   await page.getByTestId('planner-menu').waitFor(LONG);
+  // the menu slides in: a row pressed before it stands still may be another
+  await untilStill(page.getByTestId('planner-menu').getByText(name, { exact: true }));
   await page.getByTestId('planner-menu').getByText(name, { exact: true }).click();
   await page.getByTestId('planner-menu').waitFor({ state: 'detached', ...LONG });
 }
@@ -79,7 +82,10 @@ async function choosePlannerFilter(page: Page, plannerId: string, name: string) 
   await page.getByTestId('header-title-2line-ddl').click();
   const menu = page.getByTestId('planner-menu');
   await menu.waitFor(LONG);
+  await untilStill(menu);
   await menu.getByTestId(`planner-row-${plannerId}`).click();
+  // the planner opens its filters below it: one pressed before they stand still may be another
+  await untilStill(menu.getByText(name, { exact: true }));
   await menu.getByText(name, { exact: true }).click();
   await menu.waitFor({ state: 'detached', ...LONG });
 }
