@@ -207,6 +207,8 @@ export async function openSignedIn(h: Harness, email: string, password: string, 
 export async function openMore(page: Page): Promise<void> {
   await page.getByTestId('bottom-navigator').getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).click();
   await page.getByTestId('more-panel').waitFor(LONG);
+  // the sheet slides up: an entry pressed before it stands still may be missed for another or the backdrop
+  await untilStill(page.getByTestId('more-panel-sheet'));
 }
 
 /**

@@ -239,7 +239,10 @@ export function BottomNavigatorView({
           testID="more-panel"
         >
           <Pressable style={styles.backdrop} onPress={() => onPress(MORE_KEY)} testID="more-backdrop" />
-          <Animated.View style={[styles.panel, { height: panelHeight, backgroundColor: panelColor }, panelStyle]}>
+          <Animated.View
+            style={[styles.panel, { height: panelHeight, backgroundColor: panelColor }, panelStyle]}
+            testID="more-panel-sheet"
+          >
             {switchToAccount && (
               <LoginInfoHeader
                 onExpand={setHeaderExpanded}
