@@ -44,6 +44,19 @@ async function formReady(page: Page) {
 
 const editorFrame = (page: Page) => page.frameLocator('[data-testid="action-form-editor"] iframe').last();
 
+/** The full form opened from the composer of the feed's card with that text, its editor pressed. */
+async function formWithComposerText(h: Harness, page: Page, text: string) {
+  await openFeed(h, page);
+  const card = page.getByTestId('task-card').last();
+  await card.getByTestId('add-action-block.input').fill(text);
+  await card.getByTestId('composer-full-form').click();
+  const form = await formReady(page);
+  const frame = editorFrame(page);
+  await frame.getByText(text).waitFor(LONG);
+  await frame.locator('#editor').click();
+  return form;
+}
+
 /** The block id of the first file row. */
 async function fileRowItem(form: ReturnType<Page['getByTestId']>): Promise<string> {
   const row = form.getByTestId(/^attachment-file-/).first();
@@ -90,14 +103,8 @@ describe('the full action form', () => {
 
   it('sends the toolbar formatting: a bold list item reaches action/add in the description', async () => {
     const { page, errors } = await signedIn();
-    await openFeed(h, page);
-    const card = page.getByTestId('task-card').last();
-    await card.getByTestId('add-action-block.input').fill('Points for the call');
-    await card.getByTestId('composer-full-form').click();
-    const form = await formReady(page);
+    const form = await formWithComposerText(h, page, 'Points for the call');
     const frame = editorFrame(page);
-    await frame.getByText('Points for the call').waitFor(LONG);
-    await frame.locator('#editor').click();
     await frame.locator('#editor').evaluate((editor) => {
       const range = document.createRange();
       range.selectNodeContents(editor);
@@ -138,14 +145,8 @@ describe('the full action form', () => {
 
   it('keeps the toolbar while one of its buttons is held down, and formats the text when it is let go', async () => {
     const { page, errors } = await signedIn();
-    await openFeed(h, page);
-    const card = page.getByTestId('task-card').last();
-    await card.getByTestId('add-action-block.input').fill('Points for the call');
-    await card.getByTestId('composer-full-form').click();
-    const form = await formReady(page);
+    const form = await formWithComposerText(h, page, 'Points for the call');
     const frame = editorFrame(page);
-    await frame.getByText('Points for the call').waitFor(LONG);
-    await frame.locator('#editor').click();
     const button = page.getByTestId('toolbar-unorderedList');
     await button.waitFor(LONG);
     const box = (await button.boundingBox())!;

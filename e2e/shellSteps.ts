@@ -82,50 +82,41 @@ export async function scrollListTo(page: Page, list: Locator, target: Locator): 
 }
 
 /**
- * Waits until the element has kept its box for several drawn frames. Looks apart in time are not enough: a page
- * too busy to draw shows the same box twice while its scroll or slide is still under way.
+ * Waits until what `look` reads of the node (its box, or the scroll offset of the node or its first scrolling
+ * descendant) has stayed the same for several drawn frames. Looks apart in time are not enough: a page too busy
+ * to draw shows the same box twice while its scroll or slide is still under way.
  */
-export async function untilStill(target: Locator, frames = 8): Promise<void> {
+async function untilSteady(target: Locator, look: 'box' | 'scroll', frames: number): Promise<void> {
   const node = await target.elementHandle(LONG);
   await node.evaluate((n) => {
-    delete (n as Element & { __still?: unknown }).__still;
+    delete (n as Element & { __steady?: unknown }).__steady;
   });
   await target.page().waitForFunction(
-    ([n, count]) => {
-      const el = n as Element & { __still?: { box: string; same: number } };
-      const r = el.getBoundingClientRect();
-      const box = `${r.x},${r.y},${r.width},${r.height}`;
-      const s = (el.__still ??= { box: '', same: 0 });
-      s.same = box === s.box ? s.same + 1 : 0;
-      s.box = box;
+    ([n, what, count]) => {
+      const el = n as Element & { __steady?: { seen: string; same: number } };
+      let seen: string;
+      if (what === 'box') {
+        const r = el.getBoundingClientRect();
+        seen = `${r.x},${r.y},${r.width},${r.height}`;
+      } else {
+        const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find((e) => e.scrollHeight > e.clientHeight + 1);
+        seen = String(scroller ? scroller.scrollTop : 0);
+      }
+      const s = (el.__steady ??= { seen: '', same: 0 });
+      s.same = seen === s.seen ? s.same + 1 : 0;
+      s.seen = seen;
       return s.same >= count;
     },
-    [node, frames] as const,
+    [node, look, frames] as const,
     { ...LONG, polling: 'raf' },
   );
 }
 
+/** Waits until the element has kept its box for several drawn frames. */
+export const untilStill = (target: Locator, frames = 8): Promise<void> => untilSteady(target, 'box', frames);
+
 /** Waits until a list's scroll offset has stayed the same for several drawn frames (a wheel scrolls smoothly). */
-export async function untilScrollStill(list: Locator, frames = 8): Promise<void> {
-  const node = await list.elementHandle(LONG);
-  await node.evaluate((n) => {
-    delete (n as Element & { __scrollStill?: unknown }).__scrollStill;
-  });
-  await list.page().waitForFunction(
-    ([n, count]) => {
-      const el = n as Element & { __scrollStill?: { top: number; same: number } };
-      // the scrolling element is the list node itself or its first scrollable descendant
-      const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find((e) => e.scrollHeight > e.clientHeight + 1);
-      const top = scroller ? scroller.scrollTop : 0;
-      const s = (el.__scrollStill ??= { top: -1, same: 0 });
-      s.same = top === s.top ? s.same + 1 : 0;
-      s.top = top;
-      return s.same >= count;
-    },
-    [node, frames] as const,
-    { ...LONG, polling: 'raf' },
-  );
-}
+export const untilScrollStill = (list: Locator, frames = 8): Promise<void> => untilSteady(list, 'scroll', frames);
 
 /** The sign-in screen is up (any of its views). */
 export async function waitForSignIn(page: Page): Promise<void> {
