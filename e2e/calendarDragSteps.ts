@@ -3,17 +3,11 @@ import type { ElementHandle, Page } from 'playwright-core';
 import type { Harness } from './harness';
 import { en, LONG, openSignedIn, pressTab, resizeWindow, untilStill } from './shellSteps';
 
-/** Anna on the week calendar of the "Time log" filter, at midday: the grid's first scroll to the present time moves it. */
-export async function openCalendar(h: Harness) {
-  const app = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
-  const now = new Date();
-  await app.page.clock.install({ time: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 12) });
-  await app.page.clock.resume();
-  await resizeWindow(app.page, { width: 1280, height: 1200 });
-  await pressTab(app.page, en.android_feb1988);
-  await app.page.getByTestId('header-title-2line-ddl').waitFor(LONG);
-  await app.page.getByTestId('header-title-2line-ddl').click();
-  const menu = app.page.getByTestId('planner-menu');
+/** Chooses the "Time log" filter of the sales board from the planner header's menu. */
+export async function chooseTimeLog(page: Page) {
+  await page.getByTestId('header-title-2line-ddl').waitFor(LONG);
+  await page.getByTestId('header-title-2line-ddl').click();
+  const menu = page.getByTestId('planner-menu');
   await menu.waitFor(LONG);
   // the menu slides in: a press before it stands still may end on another row
   await untilStill(menu);
@@ -22,6 +16,17 @@ export async function openCalendar(h: Harness) {
   await untilStill(menu.getByText('Time log', { exact: true }));
   await menu.getByText('Time log', { exact: true }).click();
   await menu.waitFor({ state: 'detached', ...LONG });
+}
+
+/** Anna on the week calendar of the "Time log" filter, at midday: the grid's first scroll to the present time moves it. */
+export async function openCalendar(h: Harness) {
+  const app = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+  const now = new Date();
+  await app.page.clock.install({ time: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 12) });
+  await app.page.clock.resume();
+  await resizeWindow(app.page, { width: 1280, height: 1200 });
+  await pressTab(app.page, en.android_feb1988);
+  await chooseTimeLog(app.page);
   await app.page.getByTestId('calendar-day-grid').waitFor(LONG);
   return app;
 }

@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { chooseTimeLog } from './calendarDragSteps';
 import { startHarness, type Harness } from './harness';
 import { control, en, LONG, openSignedIn, pressTab, requestsOf, resizeWindow, untilStill } from './shellSteps';
 
@@ -31,16 +32,7 @@ async function openCalendar(h: Harness, now = NOW) {
   await resizeWindow(app.page, { width: 900, height: 800 });
   await pressTab(app.page, en.android_feb1988);
   const page = app.page;
-  await page.getByTestId('header-title-2line-ddl').click();
-  const menu = page.getByTestId('planner-menu');
-  await menu.waitFor(LONG);
-  // the menu slides in: a press before it stands still may end on another row
-  await untilStill(menu);
-  await menu.getByTestId('planner-row-11').click();
-  // the group opens its filters below it: one pressed before they stand still may be another
-  await untilStill(menu.getByText('Time log', { exact: true }));
-  await menu.getByText('Time log', { exact: true }).click();
-  await menu.waitFor({ state: 'detached', ...LONG });
+  await chooseTimeLog(page);
   const calendar = page.getByTestId('planner-calendar-113');
   await calendar.getByTestId('calendar-grid-content').waitFor(LONG);
   return { ...app, calendar };
