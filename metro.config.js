@@ -2,6 +2,7 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 const { installNestedChunks } = require('./scripts/metro/nestedChunks');
+const { installStartParts } = require('./scripts/metro/startParts');
 
 const config = getDefaultConfig(__dirname);
 // Keep Metro's cache inside the project so a clean clone starts cold and nothing leaks into $TMPDIR. The build
@@ -34,6 +35,9 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 
+// The start bundle comes in parts that the browser compiles side by side (see scripts/metro/startParts.js).
+// Installed first, so it runs after the nesting below: that one must see the whole start bundle.
+installStartParts();
 // The main window's lazy bundle holds what the later screens' bundle, fetched from it alone, shares with it, so
 // that the sign-in screen does not fetch it at start (see scripts/metro/nestedChunks.js).
 installNestedChunks();

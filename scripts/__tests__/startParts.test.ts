@@ -1,0 +1,160 @@
+const { splitStartChunk } = require('../metro/startParts') as {
+  splitStartChunk: (
+    chunks: Set<FakeChunk>,
+    chunksByPath: Map<string, FakeChunk>,
+    how: { moduleId: (path: string) => number; makeChunk: (name: string, like: FakeChunk) => FakeChunk },
+  ) => void;
+};
+
+interface FakeModule {
+  readonly path: string;
+  readonly output: ReadonlyArray<{ data: { code: string } }>;
+  readonly dependencies: Map<string, { absolutePath: string; data: { data: { asyncType: string | null } } }>;
+}
+
+interface Asset {
+  readonly type: string;
+  readonly source: string;
+}
+
+interface FakeChunk {
+  readonly name: string;
+  readonly entries: Set<FakeModule>;
+  deps: Set<FakeModule>;
+  readonly requiredChunks: Set<FakeChunk>;
+  readonly isAsync: boolean;
+  readonly isEntry: boolean;
+  readonly sealed: boolean;
+  getPlatform(): string;
+  serializeToAssetsAsync(): Promise<Asset[]>;
+}
+
+const KIB = 1024;
+// module paths are their ids: "m12" has id 12
+const idOf = (path: string) => Number(path.slice(1));
+
+function moduleOf(id: number, kib: number, imports: readonly string[] = []): FakeModule {
+  return {
+    path: `m${id}`,
+    output: [{ data: { code: 'x'.repeat(kib * KIB) } }],
+    dependencies: new Map(
+      imports.map((to) => [to, { absolutePath: to, data: { data: { asyncType: 'async' } } }] as const),
+    ),
+  };
+}
+
+function chunkOf(
+  name: string,
+  modules: readonly FakeModule[],
+  kind: 'entry' | 'lazy' | 'common' | 'runtime',
+  platform = 'web',
+  map: object = { version: 3, mappings: 'AAAA;AACA' },
+): FakeChunk {
+  return {
+    name,
+    entries: kind === 'entry' || kind === 'lazy' ? new Set(modules.slice(0, 1)) : new Set(),
+    deps: new Set(modules),
+    requiredChunks: new Set(),
+    isAsync: kind === 'lazy',
+    isEntry: kind === 'entry',
+    sealed: false,
+    getPlatform: () => platform,
+    serializeToAssetsAsync: async () => [
+      { type: 'js', source: `__d(${name})` },
+      { type: 'map', source: JSON.stringify(map) },
+    ],
+  };
+}
+
+const makeChunk = (name: string, like: FakeChunk) => chunkOf(name, [], 'common', like.getPlatform());
+
+/** An export as it leaves the start bundle: its entry module first, then modules of the given sizes. */
+function exportOf(sizesKib: readonly number[], platform = 'web') {
+  const entryModule = moduleOf(0, 1, ['m900']);
+  const modules = sizesKib.map((kib, i) => moduleOf(i + 1, kib));
+  const runtime = chunkOf('/__expo-metro-runtime.js', [], 'runtime', platform);
+  const common = chunkOf('/__common.js', [], 'common', platform);
+  // shuffled, as a set need not hold them in id order
+  const entry = chunkOf('/index.ts', [entryModule, ...[...modules].reverse()], 'entry', platform);
+  entry.requiredChunks.add(common).add(runtime);
+  common.requiredChunks.add(runtime);
+  const lazy = chunkOf('/main.ts', [moduleOf(900, 10, ['m950'])], 'lazy', platform);
+  const nested = chunkOf('/later.ts', [moduleOf(950, 10)], 'lazy', platform);
+  lazy.requiredChunks.add(runtime);
+  const chunks = new Set([runtime, common, entry, lazy, nested]);
+  const byPath = new Map<string, FakeChunk>();
+  splitStartChunk(chunks, byPath, { moduleId: idOf, makeChunk });
+  return { chunks, byPath, entry, common, runtime, lazy, nested };
+}
+
+const ids = (chunk: FakeChunk) => [...chunk.deps].map((m) => idOf(m.path)).sort((a, b) => a - b);
+
+describe('the start bundle in parts', () => {
+  it('cuts the start bundle into runs of about equal size by module id, the entry module kept in the entry', () => {
+    const { chunks, byPath, entry, common, runtime } = exportOf(Array.from({ length: 100 }, () => 10));
+    // 1,001 KiB in all: five parts of about 200 KiB, the first in the common bundle
+    const parts = [...entry.requiredChunks].filter((c) => c !== runtime);
+    expect(parts[0]).toBe(common);
+    expect(parts.map((p) => p.name)).toEqual(['/__common.js', '/__start-1.js', '/__start-2.js', '/__start-3.js']);
+    const runs = [...parts, entry].map(ids);
+    expect(runs.flat().sort((a, b) => a - b)).toEqual(Array.from({ length: 101 }, (_, i) => i));
+    expect(runs.map((r) => r.length)).toEqual([20, 20, 20, 20, 21]);
+    // each run follows the one before it
+    for (let i = 1; i < runs.length; i++)
+      expect(Math.min(...(runs[i] as number[]).filter((id) => id !== 0))).toBeGreaterThan(
+        Math.max(...(runs[i - 1] as number[])),
+      );
+    expect(ids(entry)).toContain(0);
+    for (const part of parts) if (part !== common) expect([...part.requiredChunks]).toEqual([runtime]);
+    for (const part of parts) expect(chunks.has(part)).toBe(true);
+    expect(byPath.get('m1')).toBe(common);
+    expect(byPath.get('m100')).toBe(entry);
+    expect(byPath.get('m900')?.name).toBe('/main.ts');
+  });
+
+  it.each([
+    ['a start bundle smaller than two parts', [150], 'web'],
+    ['the native bundles', Array.from({ length: 100 }, () => 10), 'ios'],
+  ])('leaves %s as it is', async (_case, sizes, platform) => {
+    const { chunks, entry, common } = exportOf(sizes, platform);
+    expect(chunks.size).toBe(5);
+    expect(ids(entry)).toEqual(Array.from({ length: sizes.length + 1 }, (_, i) => i));
+    expect(ids(common)).toEqual([]);
+    expect((await entry.serializeToAssetsAsync())[0]?.source).toBe('__d(/index.ts)');
+  });
+
+  it('marks the parts and the lazy bundles they import for compiling whole, and moves their maps down a line', async () => {
+    const { entry, common, lazy, nested } = exportOf(Array.from({ length: 100 }, () => 10));
+    for (const chunk of [entry, common, lazy]) {
+      const [js, map] = await chunk.serializeToAssetsAsync();
+      expect(js?.source).toBe(`//# allFunctionsCalledOnLoad\n__d(${chunk.name})`);
+      expect(JSON.parse(map?.source ?? '')).toEqual({ version: 3, mappings: ';AAAA;AACA' });
+    }
+    // imported from a lazy bundle only: loaded later, most of it not run at once
+    expect((await nested.serializeToAssetsAsync())[0]?.source).toBe('__d(/later.ts)');
+  });
+
+  it('moves the sections of an indexed map down a line', async () => {
+    const chunk = chunkOf(
+      '/index.ts',
+      [moduleOf(0, 1), ...Array.from({ length: 100 }, (_, i) => moduleOf(i + 1, 10))],
+      'entry',
+      'web',
+      {
+        version: 3,
+        sections: [
+          { offset: { line: 0, column: 0 }, map: {} },
+          { offset: { line: 4, column: 2 }, map: {} },
+        ],
+      },
+    );
+    splitStartChunk(new Set([chunk]), new Map(), { moduleId: idOf, makeChunk });
+    const map = JSON.parse((await chunk.serializeToAssetsAsync())[1]?.source ?? '') as {
+      sections: Array<{ offset: { line: number; column: number } }>;
+    };
+    expect(map.sections.map((s) => s.offset)).toEqual([
+      { line: 1, column: 0 },
+      { line: 5, column: 2 },
+    ]);
+  });
+});
