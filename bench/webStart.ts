@@ -80,10 +80,13 @@ export interface Readiness {
   readonly takesInput?: boolean;
 }
 
+const READY_NOTE = 'bench: the page is ready';
+
 /** Looks once a frame whether the page is ready, and notes the page's long tasks until then. */
 const OBSERVE_START = (ready: Readiness) => `(() => {
   const selector = ${JSON.stringify(ready.selector)};
   const takesInput = ${ready.takesInput === true};
+  const READY_NOTE = ${JSON.stringify(READY_NOTE)};
   window.__longTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
@@ -111,13 +114,16 @@ const OBSERVE_START = (ready: Readiness) => `(() => {
       // the text typed one frame ago is still there: the app took it
       if (window.__typed.field.isConnected && window.__typed.field.value === window.__typed.value) {
         window.__readyAt = typedAt;
+        console.debug(READY_NOTE);
         return;
       }
       typedAt = undefined;
     }
     const el = document.querySelector(selector);
-    if (el && !takesInput) window.__readyAt = now;
-    else if (el && usable(el)) typedAt = now;
+    if (el && !takesInput) {
+      window.__readyAt = now;
+      console.debug(READY_NOTE);
+    } else if (el && usable(el)) typedAt = now;
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
@@ -137,8 +143,12 @@ export async function measureStart(page: Page, url: string, ready: Readiness): P
       );
   });
   await page.addInitScript(OBSERVE_START(ready));
-  await page.goto(url);
-  await page.waitForFunction('window.__readyAt !== undefined', undefined, { timeout: 30000 });
+  // the page tells when it is ready: polling it from here would run the driver's own script in the page while it
+  // starts, a cost the start would be charged with
+  await Promise.all([
+    page.waitForEvent('console', { predicate: (m) => m.text() === READY_NOTE, timeout: 30000 }),
+    page.goto(url),
+  ]);
   const timing = (await page.evaluate(`(() => {
     const readyAt = window.__readyAt;
     return {
