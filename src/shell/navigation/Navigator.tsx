@@ -54,13 +54,22 @@ function StartWindow(props: NativeStackScreenProps<ParamListBase>) {
 const UiDemoRoute = lazyScreen('UiDemoRoute');
 const SchedulingDemoScreen = lazyScreen('SchedulingDemoScreen');
 
+// The other signed-out screens' code runs when one is first drawn, not with the sign-in form.
+function AccountBlockedRoute(props: NativeStackScreenProps<ParamListBase>) {
+  return <AccountBlockedScreen {...props} />;
+}
+
+function FirstLoginRoute(props: NativeStackScreenProps<ParamListBase>) {
+  return <FirstLoginScreen {...props} />;
+}
+
 /** The screen of every route of the tables (a test checks that none is missing). */
 export const SCREENS: Readonly<Record<string, Screen>> = Object.assign(
   {
     StartWindow,
     Login: LoginScreen,
-    AccountBlockedScreen,
-    FirstLoginScreen,
+    AccountBlockedScreen: AccountBlockedRoute,
+    FirstLoginScreen: FirstLoginRoute,
   },
   ...FEATURE_SCREENS.map((f) => f.screens ?? {}),
 );
