@@ -78,10 +78,19 @@ async function listPage(context: BrowserContext, url: string): Promise<Page> {
   return page;
 }
 
-/** A press on the row to the card drawn, in ms from the press. */
+/**
+ * A press on the row to the card drawn, in ms from the press. The pointer goes to the row's place on screen: a
+ * locator's click also checks, inside the page's own handling of the press, that the row is what the pointer
+ * hits (a hit test of every element there, with the style and layout it needs), which the timed press would
+ * count as the card's. A press that misses the row opens no card, and the wait for the card fails.
+ */
 async function openCard(page: Page): Promise<number> {
+  const box = await page.getByTestId(ROW).boundingBox();
+  if (!box) throw new Error('the task row is not on screen');
+  // rows can be wider than the window (columns scroll sideways): the middle of the row's part in view
+  const x = box.x + Math.min(box.width, VIEWPORT.width - box.x) / 2;
   await watchCard(page);
-  await page.getByTestId(ROW).click();
+  await page.mouse.click(x, box.y + box.height / 2);
   return mountTime(page);
 }
 
