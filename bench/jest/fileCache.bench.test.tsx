@@ -5,7 +5,7 @@ import { LayoutAnimation } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { autoClearDirectory, clearDirectory } from '../../src/files/fsDirectory';
+import { autoClearDirectory, clearDirectory, type DirectorySize } from '../../src/files/fsDirectory';
 import { memoryFileStore, overrideFileStore } from '../../src/platform/fileStore';
 import { makeMemorySecureStorage } from '../../src/platform/secureStorage';
 import { makeMemoryStorage } from '../../src/platform/storage';
@@ -16,6 +16,7 @@ import { setReducerSession } from '../../src/session/store/storeSession';
 import { CacheSettings } from '../../src/settings/CacheSettings';
 import { median } from '../types';
 import { report } from './report';
+import { timeInTurns } from './turns';
 
 const RUNS = 9;
 /** Clears run first and left untimed: the first clears of 5,000 files also pay for compiling the code. */
@@ -43,25 +44,28 @@ function storeOf(count: number, mtime: (i: number) => number = (i) => i + 1) {
 afterEach(() => overrideFileStore(undefined));
 
 it('clears 5,000 files in under twelve times 500, a few deletions at a time', async () => {
-  const times: Record<number, number[]> = { 500: [], 5000: [] };
-  let most = 0;
   // every store is built before any is timed: a store built just before its clear is still young, and the
   // collector copying its thousands of entries during the clear would be timed as the clear's own work
   const stores = Array.from({ length: WARM_UP + RUNS }, () => [storeOf(500), storeOf(5000)] as const);
-  for (const [run, pair] of stores.entries()) {
-    for (const { store, maxInFlight, use } of pair) {
+  const clears: Array<{ left: () => number; count: number; size: Promise<DirectorySize> }> = [];
+  // the two sizes in turns, so that neither always pays for collecting the other's garbage
+  const times = await timeInTurns(
+    [0, 1].map((k) => (run: number) => {
+      const { store, use } = stores[run]![k]!;
       const count = store.files.size;
       use();
-      const t = performance.now();
-      const size = await clearDirectory(() => undefined);
-      if (run >= WARM_UP) times[count]!.push(performance.now() - t);
-      expect([store.files.size, size.allFilesCount]).toEqual([0, count]);
-      most = Math.max(most, maxInFlight());
-    }
-  }
-  report('clear 500 files', median(times[500]!), 'ms');
-  report('clear 5,000 files', median(times[5000]!), 'ms');
-  report('clear 5,000 / 500 files', median(times[5000]!) / median(times[500]!), 'x', { target: { max: 12 } });
+      const size = clearDirectory(() => undefined);
+      clears.push({ left: () => store.files.size, count, size });
+      return size;
+    }),
+    { rounds: RUNS, warmUp: WARM_UP },
+  );
+  for (const { left, count, size } of clears) expect([left(), (await size).allFilesCount]).toEqual([0, count]);
+  const most = Math.max(...stores.flatMap((pair) => pair.map(({ maxInFlight }) => maxInFlight())));
+  const [small, large] = times.map(median) as [number, number];
+  report('clear 500 files', small, 'ms');
+  report('clear 5,000 files', large, 'ms');
+  report('clear 5,000 / 500 files', large / small, 'x', { target: { max: 12 } });
   report('deletions in flight at most', most, 'removals', { note: 'capped' });
 });
 

@@ -7,6 +7,7 @@ import { makePreparedFilter } from '../../src/filters/preparedFilter';
 import { getLangTable } from '../../src/texts';
 import { median } from '../types';
 import { report } from './report';
+import { timeInTurns } from './turns';
 
 const lang = getLangTable('en');
 
@@ -26,12 +27,9 @@ const contact = (id: number, group: number, title = `Contact ${id}`): ListRecord
   status: { id: group, name: `Group ${group}` },
 });
 
-it('merges 50 live contact updates into 100 and 1,000 rows, untouched rows kept', () => {
+it('merges 50 live contact updates into 100 and 1,000 rows, untouched rows kept', async () => {
   const filter = makePreparedFilter({ groupBy: [String(G.Status)] });
-  const figures: number[] = [];
-  let kept = 0;
-  let rowsTotal = 0;
-  for (const n of [100, 1000]) {
+  const cases = [100, 1000].map((n) => {
     const rows = Array.from({ length: n }, (_, i) => contact(i + 1, Math.floor((i * 5) / n) + 1));
     // every other update moves its row to another group, the rest change the text in place
     const items = Array.from({ length: 50 }, (_, k) => {
@@ -39,17 +37,20 @@ it('merges 50 live contact updates into 100 and 1,000 rows, untouched rows kept'
       const group = k % 2 === 0 ? ((Math.floor(((id - 1) * 5) / n) + 1) % 5) + 1 : Math.floor(((id - 1) * 5) / n) + 1;
       return { task: contact(id, group, `Contact ${id}, changed`), taskIsPresentInFilter: true, taskIsSetAfter: 0 };
     });
-    figures.push(time(() => mergeContacts(rows, items, filter)));
-    const merged = mergeContacts(rows, items, filter);
-    const before = new Set(rows);
-    kept = merged.filter((r) => before.has(r)).length;
-    rowsTotal = n;
-  }
+    return { rows, items };
+  });
+  // both sizes in turns: timed one size after the other, each size met the compiled code in another state
+  const merges = cases.map((c) => () => mergeContacts(c.rows, c.items, filter));
+  const times = await timeInTurns(merges, { rounds: 35, warmUp: 5 });
+  const figures = times.map(median);
+  const { rows, items } = cases[1]!;
+  const before = new Set(rows);
+  const kept = mergeContacts(rows, items, filter).filter((r) => before.has(r)).length;
   report('contacts live merge, 50 into 100 rows', figures[0]!, 'ms');
   report('contacts live merge, 50 into 1,000 rows', figures[1]!, 'ms');
   report('contacts live merge 1,000 / 100 rows', figures[1]! / figures[0]!, 'x', { target: { max: 12 } });
-  report('contacts live merge: untouched rows kept, of 950', kept, 'rows', { target: { min: rowsTotal - 50 } });
-  expect(kept).toBe(rowsTotal - 50);
+  report('contacts live merge: untouched rows kept, of 950', kept, 'rows', { target: { min: rows.length - 50 } });
+  expect(kept).toBe(rows.length - 50);
 });
 
 function user(customs: number): UserRecord {

@@ -18,6 +18,7 @@ import { taskOpenResult } from '../../src/taskcard/card/taskActionTypes';
 import { getLangTable } from '../../src/texts';
 import { median } from '../types';
 import { report } from './report';
+import { timeInTurns } from './turns';
 
 const lang = getLangTable('en');
 
@@ -68,48 +69,46 @@ afterAll(() => overrideCardSession(undefined));
 
 const DISPATCHES = 1000;
 const ROUNDS = 7;
+/** Passes of dispatches timed over each store, after untimed ones that compile their code. */
+const PASSES = 25;
+const WARM_UP = 2;
 
 /** Dispatches that change the store, but neither the card's entry nor the conf fields it reads. */
-function unrelatedDispatches(store: Awaited<ReturnType<typeof storeWithTask>>, round: number): number {
-  const started = process.hrtime.bigint();
+function unrelatedDispatches(store: Awaited<ReturnType<typeof storeWithTask>>, round: number): void {
   for (let i = 0; i < DISPATCHES; i++) store.dispatch(setProps(`elsewhere:${round}`, { n: i }));
-  return ms(started);
 }
 
 test('store dispatches elsewhere: no card renders, no tab or header computations', async () => {
   const tabsSpy = jest.spyOn(cardTabs, 'getCardTabs');
   const headerSpy = jest.spyOn(headerActions, 'getHeaderActions');
   const renderSpy = jest.spyOn(TaskCard.prototype, 'render');
-  const store = await storeWithTask();
+  // two stores built alike, one with the card mounted: passes over them in turns time what the card adds to a
+  // dispatch. Mounting the card between passes of one store left the pass right after the mount to pay for
+  // collecting the mount's garbage.
+  const [bareStore, cardStore] = [await storeWithTask(), await storeWithTask()];
   const route = { key: 'Task-7', name: 'Task', params: { taskId: 7 } } as RouteProp<ParamListBase>;
   const counts = () => [renderSpy.mock.calls.length, tabsSpy.mock.calls.length, headerSpy.mock.calls.length];
-
-  // the same store, by turns with the card mounted and without it
-  const without: number[] = [];
-  const mounted: number[] = [];
-  let renders = 0;
-  let computations = 0;
-  for (let r = 0; r < ROUNDS; r++) {
-    without.push(unrelatedDispatches(store, 2 * r));
-    const view = await render(
-      <Provider store={store}>
-        <TaskCardConnect taskId={7} scrollToActionId={0} navigation={navigation()} route={route} />
-      </Provider>,
-    );
-    await act(async () => undefined);
-    const before = counts();
-    // no act around it: nothing the card shows changes, so nothing may update
-    mounted.push(unrelatedDispatches(store, 2 * r + 1));
-    const after = counts();
-    renders += (after[0] ?? 0) - (before[0] ?? 0);
-    computations += (after[1] ?? 0) - (before[1] ?? 0) + (after[2] ?? 0) - (before[2] ?? 0);
-    await view.unmount();
-    // the card's close drops the entry: open it again for the next round
-    store.dispatch(taskOpenResult(7, { task: TASK, fieldsView: 'all' }));
-  }
+  const view = await render(
+    <Provider store={cardStore}>
+      <TaskCardConnect taskId={7} scrollToActionId={0} navigation={navigation()} route={route} />
+    </Provider>,
+  );
+  await act(async () => undefined);
+  expect(renderSpy).toHaveBeenCalled();
+  const before = counts();
+  const times = await timeInTurns(
+    // no act around them: nothing the card shows changes, so nothing may update
+    [bareStore, cardStore].map((store) => (round: number) => unrelatedDispatches(store, round)),
+    { rounds: PASSES, warmUp: WARM_UP },
+  );
+  const after = counts();
+  const renders = (after[0] ?? 0) - (before[0] ?? 0);
+  const computations = (after[1] ?? 0) - (before[1] ?? 0) + (after[2] ?? 0) - (before[2] ?? 0);
+  await view.unmount();
+  const [without, mounted] = times as [number[], number[]];
   const ratio = median(mounted) / median(without);
-  report('card: renders over 1,000 unrelated dispatches', renders / ROUNDS, 'renders');
-  report('card: tab list and header computations over them', computations / ROUNDS, 'runs');
+  report('card: renders over 1,000 unrelated dispatches', renders / (WARM_UP + PASSES), 'renders');
+  report('card: tab list and header computations over them', computations / (WARM_UP + PASSES), 'runs');
   report('card: 1,000 unrelated dispatches with the card mounted', median(mounted), 'ms');
   report('card: the same without a card', median(without), 'ms');
   report('card: time ratio mounted / bare', ratio, 'x', { target: { max: 1.1 } });
