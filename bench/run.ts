@@ -31,7 +31,11 @@ const load = () =>
     .map((n) => n.toFixed(2))
     .join(', ');
 
-/** The figures of the jest benches and their failed tests; they run one file at a time, not side by side. */
+/**
+ * The figures of the jest benches and their failed tests. They run one file at a time, not side by side, each
+ * in a fresh process: run in one process, a file's timings also met the heap and the compiled code that every
+ * file before it left there, and so hung on which files ran first.
+ */
 function runJest(files: readonly string[]): { figures: BenchFigureOf[]; failures: BenchFailure[] } {
   const out = mkdtempSync(join(tmpdir(), 'bench-jest-'));
   const resultsFile = join(out, 'results.json');
@@ -42,7 +46,9 @@ function runJest(files: readonly string[]): { figures: BenchFigureOf[]; failures
         'jest',
         '--config',
         join(__dirname, 'jest.config.js'),
-        '--runInBand',
+        '--maxWorkers=1',
+        // a worker is replaced once its heap is over this after a file: after every file
+        '--workerIdleMemoryLimit=1MB',
         '--json',
         '--outputFile',
         resultsFile,
