@@ -91,14 +91,14 @@ const ids = (chunk: FakeChunk) => [...chunk.deps].map((m) => idOf(m.path)).sort(
 
 describe('the start bundle in parts', () => {
   it('cuts the start bundle into runs of about equal size by module id, the entry module kept in the entry', () => {
-    const { chunks, byPath, entry, common, runtime } = exportOf(Array.from({ length: 100 }, () => 10));
-    // 1,001 KiB in all: five parts of about 200 KiB, the first in the common bundle
+    const { chunks, byPath, entry, common, runtime } = exportOf(Array.from({ length: 50 }, () => 10));
+    // 501 KiB in all: five parts of about 100 KiB, the first in the common bundle
     const parts = [...entry.requiredChunks].filter((c) => c !== runtime);
     expect(parts[0]).toBe(common);
     expect(parts.map((p) => p.name)).toEqual(['/__common.js', '/__start-1.js', '/__start-2.js', '/__start-3.js']);
     const runs = [...parts, entry].map(ids);
-    expect(runs.flat().sort((a, b) => a - b)).toEqual(Array.from({ length: 101 }, (_, i) => i));
-    expect(runs.map((r) => r.length)).toEqual([20, 20, 20, 20, 21]);
+    expect(runs.flat().sort((a, b) => a - b)).toEqual(Array.from({ length: 51 }, (_, i) => i));
+    expect(runs.map((r) => r.length)).toEqual([10, 10, 10, 10, 11]);
     // each run follows the one before it
     for (let i = 1; i < runs.length; i++)
       expect(Math.min(...(runs[i] as number[]).filter((id) => id !== 0))).toBeGreaterThan(
@@ -108,8 +108,15 @@ describe('the start bundle in parts', () => {
     for (const part of parts) if (part !== common) expect([...part.requiredChunks]).toEqual([runtime]);
     for (const part of parts) expect(chunks.has(part)).toBe(true);
     expect(byPath.get('m1')).toBe(common);
-    expect(byPath.get('m100')).toBe(entry);
+    expect(byPath.get('m50')).toBe(entry);
     expect(byPath.get('m900')?.name).toBe('/main.ts');
+  });
+
+  it('cuts a larger start bundle into eight parts at most', () => {
+    const { entry, runtime } = exportOf(Array.from({ length: 100 }, () => 30));
+    const parts = [...entry.requiredChunks].filter((c) => c !== runtime);
+    expect(parts).toHaveLength(7);
+    expect([...parts, entry].map((p) => ids(p).length)).toEqual([13, 12, 13, 12, 13, 12, 13, 13]);
   });
 
   it.each([

@@ -21,10 +21,10 @@ const computeChunkFilenames = require(
 );
 
 const COMMON_CHUNK = '/__common.js';
-// a browser fetches six scripts of one host at a time: the runtime, then the parts
-const MAX_PARTS = 5;
-// smaller parts would compile no sooner than the request they cost
-const MIN_PART_BYTES = 200 * 1024;
+// more parts read the bundle on more threads; past eight the page gained nothing more, and each costs a request
+const MAX_PARTS = 8;
+// smaller parts would be read no sooner than the request they cost
+const MIN_PART_BYTES = 100 * 1024;
 
 // Chromium's mark for a script whose functions all run as the page loads: it compiles them while reading it
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
