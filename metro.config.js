@@ -35,12 +35,12 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 
-// The start bundle comes in parts that the browser compiles side by side (see scripts/metro/startParts.js).
-// Installed first, so it runs after the nesting below: that one must see the whole start bundle.
-installStartParts();
 // The main window's lazy bundle holds what the later screens' bundle, fetched from it alone, shares with it, so
 // that the sign-in screen does not fetch it at start (see scripts/metro/nestedChunks.js).
 installNestedChunks();
+// Then the start bundle comes in parts that the browser compiles side by side (see scripts/metro/startParts.js):
+// the nesting above must see the whole start bundle.
+installStartParts();
 
 // The app's own web pages are bundled as their text (see scripts/metro/htmlTextTransformer.js).
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'html');

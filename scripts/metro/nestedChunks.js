@@ -10,17 +10,7 @@
 // The export assigns modules to bundles and then names the bundles; this runs between the two, on the bundles it
 // built, and changes nothing when no lazy bundle has such a parent.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro loads this file as CommonJS
-const path = require('path');
-
-// The module the export names its bundles through, resolved from the project as the export resolves it.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro loads this file as CommonJS
-const computeChunkFilenames = require(
-  require.resolve('@expo/metro-config/build/serializer/computeChunkFilenames', {
-    paths: [path.join(__dirname, '..', '..')],
-  }),
-);
-
-const COMMON_CHUNK = '/__common.js';
+const { beforeChunkNames, commonChunkOf, entryChunkOf, fillChunksByPath } = require('./beforeChunkNames');
 
 function isAsyncImport(dependency) {
   const type = dependency.data.data.asyncType;
@@ -45,21 +35,10 @@ function staticClosure(chunk, outside) {
   return reached;
 }
 
-/** The module-to-bundle table as the export builds it: entries first, then the modules of open bundles. */
-function fillChunksByPath(chunks, chunksByPath) {
-  chunksByPath.clear();
-  for (const chunk of chunks)
-    for (const entry of chunk.entries) if (!chunksByPath.has(entry.path)) chunksByPath.set(entry.path, chunk);
-  for (const sealed of [false, true])
-    for (const chunk of chunks)
-      if (chunk.sealed === sealed)
-        for (const module of chunk.deps) if (!chunksByPath.has(module.path)) chunksByPath.set(module.path, chunk);
-}
-
 function nestChunks(chunks, chunksByPath) {
   const all = [...chunks];
-  const entry = all.find((c) => c.isEntry && !c.isAsync && !c.sealed);
-  const common = all.find((c) => c.name === COMMON_CHUNK && !c.isAsync);
+  const entry = entryChunkOf(all);
+  const common = commonChunkOf(all);
   // without a common bundle the export shared nothing between lazy bundles: nothing to take back
   if (!entry || !common) return;
   const lazy = all.filter((c) => c.isAsync && !c.isEntry && !c.sealed);
@@ -128,17 +107,13 @@ function nestChunks(chunks, chunksByPath) {
   fillChunksByPath(chunks, chunksByPath);
 }
 
-let installed = false;
-
-/** Makes the web export nest lazy bundles (see above); once per process. */
+/** Makes the web export nest lazy bundles (see above). */
 function installNestedChunks() {
-  if (installed) return;
-  installed = true;
-  const nameChunks = computeChunkFilenames.precomputeChunkFilenames;
-  computeChunkFilenames.precomputeChunkFilenames = (options) => {
-    nestChunks(options.chunks, options.chunksByPath);
-    return nameChunks(options);
-  };
+  beforeChunkNames(nestOnExport);
+}
+
+function nestOnExport(options) {
+  nestChunks(options.chunks, options.chunksByPath);
 }
 
 module.exports = { installNestedChunks, nestChunks };

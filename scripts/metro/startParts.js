@@ -11,16 +11,8 @@
 // The export names its bundles after it assigned modules to them; this runs between the two, on the web
 // export only, and leaves bundles smaller than two parts as they are.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro loads this file as CommonJS
-const path = require('path');
+const { beforeChunkNames, commonChunkOf, entryChunkOf, fillChunksByPath } = require('./beforeChunkNames');
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro loads this file as CommonJS
-const computeChunkFilenames = require(
-  require.resolve('@expo/metro-config/build/serializer/computeChunkFilenames', {
-    paths: [path.join(__dirname, '..', '..')],
-  }),
-);
-
-const COMMON_CHUNK = '/__common.js';
 // more parts read the bundle on more threads; past eight the page gained nothing more, and each costs a request
 const MAX_PARTS = 8;
 // smaller parts would be read no sooner than the request they cost
@@ -70,8 +62,7 @@ function importedFrom(parts, chunksByPath) {
  * and every lazy bundle they import, gets the compile mark.
  */
 function splitStartChunk(chunks, chunksByPath, { moduleId, makeChunk }) {
-  const all = [...chunks];
-  const entry = all.find((c) => c.isEntry && !c.isAsync && !c.sealed);
+  const entry = entryChunkOf(chunks);
   if (!entry || entry.getPlatform() !== 'web') return;
   const ordered = [...entry.deps].sort((a, b) => moduleId(a.path) - moduleId(b.path));
   const sizes = ordered.map(codeBytes);
@@ -90,7 +81,7 @@ function splitStartChunk(chunks, chunksByPath, { moduleId, makeChunk }) {
   // the entry modules stay where the export looks for them
   for (const module of entry.entries) keep.add(module);
 
-  const common = all.find((c) => c.name === COMMON_CHUNK && !c.isAsync);
+  const common = commonChunkOf(chunks);
   const runtime = [...entry.requiredChunks].filter((c) => c !== common);
   const parts = [entry];
   runs.forEach((run, i) => {
@@ -110,35 +101,25 @@ function splitStartChunk(chunks, chunksByPath, { moduleId, makeChunk }) {
   });
   entry.deps = new Set(ordered.filter((m) => keep.has(m)));
 
-  chunksByPath.clear();
-  const sealedLast = [...chunks].sort((a, b) => Number(a.sealed) - Number(b.sealed));
-  for (const chunk of chunks)
-    for (const module of chunk.entries) if (!chunksByPath.has(module.path)) chunksByPath.set(module.path, chunk);
-  for (const chunk of sealedLast)
-    for (const module of chunk.deps) if (!chunksByPath.has(module.path)) chunksByPath.set(module.path, chunk);
+  fillChunksByPath(chunks, chunksByPath);
 
   for (const chunk of [...parts, ...importedFrom(parts, chunksByPath)]) hintCompile(chunk);
 }
 
-let installed = false;
-
-/** Makes the web export load its start bundle in parts (see above); once per process. */
+/** Makes the web export load its start bundle in parts (see above). */
 function installStartParts() {
-  if (installed) return;
-  installed = true;
-  const nameChunks = computeChunkFilenames.precomputeChunkFilenames;
-  computeChunkFilenames.precomputeChunkFilenames = (options) => {
-    // the development server serves one bundle by its own name: only an export is cut
-    if (options.recomputeChunkNames) {
-      const entry = [...options.chunks].find((c) => c.isEntry && !c.isAsync && !c.sealed);
-      if (entry)
-        splitStartChunk(options.chunks, options.chunksByPath, {
-          moduleId: (p) => entry.options.createModuleId(p),
-          makeChunk: (name, like) => new like.constructor(name, new Set(), like.graph, like.options, false, true),
-        });
-    }
-    return nameChunks(options);
-  };
+  beforeChunkNames(splitOnExport);
+}
+
+function splitOnExport(options) {
+  // the development server serves one bundle by its own name: only an export is cut
+  if (!options.recomputeChunkNames) return;
+  const entry = entryChunkOf(options.chunks);
+  if (!entry) return;
+  splitStartChunk(options.chunks, options.chunksByPath, {
+    moduleId: (p) => entry.options.createModuleId(p),
+    makeChunk: (name, like) => new like.constructor(name, new Set(), like.graph, like.options, false, true),
+  });
 }
 
 module.exports = { installStartParts, splitStartChunk };
