@@ -15,7 +15,7 @@ import {
   type FeedList,
   type FeedListLike,
 } from './feedList';
-import { actionRow, dayGroupsFor, keptOf, type DayGroups } from './feedRowCache';
+import { actionRow, dayGroupsFor, keptOf, type DayGroups, type Kept } from './feedRowCache';
 import type { ActionListItem, DateGroup, FeedFields } from './taskEntry';
 
 /** The feed lists a build reads. */
@@ -108,31 +108,43 @@ function walk(
   const withAnalyticsOnly = !!view.actionFilterParams?.analyticWithoutComment;
   const me = env.currentLoginId;
   const { rows, notified, authorsList } = state;
-  for (const action of actions) {
-    if (action.type === EXISTS_OTHER_ACTIONS_TYPE) {
-      if (!modeOn) {
-        rows.push({
-          key: 'a:ExistsOtherActions',
-          type: 'otherAction',
-          action,
-          actionViewType: ActionViewType.EXIST_OTHER_ACTIONS,
-        });
+  // the walk's running facts in locals, written back once at the end
+  let { previous, lastActionId, lastActionNotifiedId } = state;
+  let previousGroup = previous?.groupDate;
+  let before: Kept | undefined;
+  for (let at = 0; at < actions.length; at++) {
+    const action = actions[at] as ActionRecord;
+    let entry = before?.next;
+    if (entry?.action !== action) {
+      if (action.type === EXISTS_OTHER_ACTIONS_TYPE) {
+        if (!modeOn) {
+          rows.push({
+            key: 'a:ExistsOtherActions',
+            type: 'otherAction',
+            action,
+            actionViewType: ActionViewType.EXIST_OTHER_ACTIONS,
+          });
+        }
+        previous = undefined;
+        previousGroup = undefined;
+        before = undefined;
+        continue;
       }
-      state.previous = undefined;
-      continue;
+      entry = keptOf(action);
+      if (before) before.next = entry;
     }
-    const entry = keptOf(action);
+    before = entry;
     const facts = entry.facts;
     if (facts.content === 'empty' || (facts.content === 'analyticsOnly' && !withAnalyticsOnly)) continue;
-    if (action.id > state.lastActionId) state.lastActionId = action.id;
+    if (action.id > lastActionId) lastActionId = action.id;
     const author = action.user;
     if (
-      (state.lastActionNotifiedId === 0 || state.lastActionNotifiedId < action.id) &&
+      (lastActionNotifiedId === 0 || lastActionNotifiedId < action.id) &&
       !facts.isSystem &&
       !author?.isOnlyApi &&
       facts.hasTextOrFiles
     ) {
-      state.lastActionNotifiedId = action.id;
+      lastActionNotifiedId = action.id;
       notified.clear();
       for (const login of action.notifiedLogins ?? []) if (login.id !== me) notified.add(login.id);
       if (author && author.id !== me) notified.add(author.id);
@@ -140,12 +152,19 @@ function walk(
     if (!facts.isSystem && author) authorsList[author.id] = author;
     if (modeOn) continue;
     const row = actionRow(action, entry, groups);
-    const previousGroup = state.previous?.groupDate;
-    if (previousGroup && previousGroup.id !== row.groupDate?.id)
+    const group = row.groupDate;
+    // actions of one date share their group object
+    if (previousGroup && previousGroup !== group && previousGroup.id !== group?.id)
       rows.push({ key: `g:${previousGroup.id}`, type: 'group', groupDate: previousGroup });
-    state.previous = row;
+    previous = row;
+    previousGroup = group;
     rows.push(row);
   }
+  // the last record is followed by none: drop what followed it in an earlier walk, so that is not kept alive
+  if (before) before.next = undefined;
+  state.previous = previous;
+  state.lastActionId = lastActionId;
+  state.lastActionNotifiedId = lastActionNotifiedId;
 }
 
 /**

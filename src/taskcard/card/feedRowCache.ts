@@ -59,7 +59,13 @@ export interface ActionFacts {
 
 /** What is kept for one action record: its facts, and its row under the day groups it was made for. */
 export interface Kept {
+  readonly action: ActionRecord;
   readonly facts: ActionFacts;
+  /**
+   * The entry of the record that came next in the last walk over this one. A rebuild walks mostly the same
+   * records in the same order, so it finds each next entry here without a look-up by record.
+   */
+  next?: Kept;
   groups?: DayGroups;
   row?: ActionListItem;
 }
@@ -78,7 +84,12 @@ function contentOf(action: ActionRecord): ActionContent {
 export function keptOf(action: ActionRecord): Kept {
   let entry = kept.get(action);
   if (!entry) {
+    // every field from the start, so that all entries share one shape
     entry = {
+      action,
+      next: undefined,
+      groups: undefined,
+      row: undefined,
       facts: {
         content: contentOf(action),
         isSystem: actionIsSystem(action),

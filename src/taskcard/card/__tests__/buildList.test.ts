@@ -170,6 +170,27 @@ describe('rebuilds', () => {
     expect(edited.dataItems[0]?.action).toMatchObject({ description: 'edited' });
   });
 
+  const seen = [comment(9, 15), comment(8, 15), comment(7, 14), comment(6, 2)];
+  it.each<[string, (items: ActionRecord[]) => ActionRecord[]]>([
+    ['a record is replaced', ([a, b, ...rest]) => [a!, { ...b!, description: 'edited' }, ...rest]],
+    ['a live action comes on top', (items) => [comment(10, 15), ...items]],
+    ['a record is removed', ([a, _b, ...rest]) => [a!, ...rest]],
+    ['the records come in another order', (items) => [...items].reverse()],
+    ['a record comes twice', ([a, b, ...rest]) => [a!, b!, a!, ...rest]],
+    ['only the older records are left', ([_a, _b, ...rest]) => rest],
+  ])('after %s, shows each record in its place and keeps the rows of the records seen', (_what, change) => {
+    const first = buildList(lists({ items: seen }), feedEnv, {});
+    const rowOf = new Map(first.dataItems.filter((row) => row.action).map((row) => [row.action, row]));
+    const next = change(seen);
+    const built = buildList(lists({ items: next }), feedEnv, {});
+    // the same build over records never seen before
+    const copies = next.map((action) => ({ ...action }));
+    expect(built).toEqual(buildList(lists({ items: copies }), feedEnv, {}));
+    for (const row of built.dataItems) if (rowOf.has(row.action)) expect(row).toBe(rowOf.get(row.action));
+    // and a rebuild of the first list after that one
+    expect(buildList(lists({ items: seen }), feedEnv, {}).dataItems).toEqual(first.dataItems);
+  });
+
   it('groups the same actions anew on the next day', () => {
     const items = [comment(15, 15)];
     expect(buildList(lists({ items }), feedEnv, {}).dataItems[0]?.groupDate?.id).toBe(0);
