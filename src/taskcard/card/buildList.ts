@@ -134,25 +134,21 @@ function walk(
       if (before) before.next = entry;
     }
     before = entry;
-    const facts = entry.facts;
-    if (facts.content === 'empty' || (facts.content === 'analyticsOnly' && !withAnalyticsOnly)) continue;
-    if (action.id > lastActionId) lastActionId = action.id;
-    const author = action.user;
-    if (
-      (lastActionNotifiedId === 0 || lastActionNotifiedId < action.id) &&
-      !facts.isSystem &&
-      !author?.isOnlyApi &&
-      facts.hasTextOrFiles
-    ) {
-      lastActionNotifiedId = action.id;
+    if (entry.content !== 'full' && (entry.content === 'empty' || !withAnalyticsOnly)) continue;
+    const id = entry.id;
+    if (id > lastActionId) lastActionId = id;
+    if (entry.notifies && (lastActionNotifiedId === 0 || lastActionNotifiedId < id)) {
+      lastActionNotifiedId = id;
       notified.clear();
       for (const login of action.notifiedLogins ?? []) if (login.id !== me) notified.add(login.id);
+      const author = action.user;
       if (author && author.id !== me) notified.add(author.id);
     }
-    if (!facts.isSystem && author) authorsList[author.id] = author;
+    if (entry.author) authorsList[entry.authorId] = entry.author;
     if (modeOn) continue;
-    const row = actionRow(action, entry, groups);
-    const group = row.groupDate;
+    if (entry.groups !== groups) actionRow(action, entry, groups);
+    const row = entry.row as ActionListItem;
+    const group = entry.group;
     // actions of one date share their group object
     if (previousGroup && previousGroup !== group && previousGroup.id !== group?.id)
       rows.push({ key: `g:${previousGroup.id}`, type: 'group', groupDate: previousGroup });

@@ -2,7 +2,7 @@ import type { ActionViewType } from '../../domain/codes/actionChannels';
 import { getDateText } from '../../domain/dates/dateText';
 import type { Lang } from '../../texts';
 import { actionIsSystem, getActionType } from './actionKinds';
-import type { ActionRecord } from './actionRecords';
+import type { ActionLogin, ActionRecord } from './actionRecords';
 import type { ActionListItem, DateGroup } from './taskEntry';
 
 /**
@@ -49,25 +49,29 @@ export function dayGroupsFor(now: Date, lang: Lang, parseDateTime: (date: string
 /** Whether a comment has anything to show: "analyticsOnly" and "empty" ones have no text, files or reminders. */
 export type ActionContent = 'full' | 'analyticsOnly' | 'empty';
 
-export interface ActionFacts {
-  readonly content: ActionContent;
-  readonly isSystem: boolean;
-  readonly viewType: ActionViewType;
-  /** A text or files: what makes a comment one that notified people. */
-  readonly hasTextOrFiles: boolean;
-}
-
-/** What is kept for one action record: its facts, and its row under the day groups it was made for. */
+/**
+ * What is kept for one action record: what a walk reads of it, worked out once and held in the entry itself so
+ * that a walk reads one object per record, and its row under the day groups it was made for.
+ */
 export interface Kept {
   readonly action: ActionRecord;
-  readonly facts: ActionFacts;
+  readonly id: number;
+  readonly content: ActionContent;
+  readonly viewType: ActionViewType;
+  /** The author, for a comment (the feed lists the authors of comments only). */
+  readonly author: ActionLogin | undefined;
+  readonly authorId: number;
+  /** A comment by a person with a text or files: one that notified people. */
+  readonly notifies: boolean;
   /**
    * The entry of the record that came next in the last walk over this one. A rebuild walks mostly the same
    * records in the same order, so it finds each next entry here without a look-up by record.
    */
-  next?: Kept;
-  groups?: DayGroups;
-  row?: ActionListItem;
+  next: Kept | undefined;
+  groups: DayGroups | undefined;
+  row: ActionListItem | undefined;
+  /** The row's day group. */
+  group: DateGroup | undefined;
 }
 
 const kept = new WeakMap<ActionRecord, Kept>();
@@ -84,18 +88,22 @@ function contentOf(action: ActionRecord): ActionContent {
 export function keptOf(action: ActionRecord): Kept {
   let entry = kept.get(action);
   if (!entry) {
-    // every field from the start, so that all entries share one shape
+    const isSystem = actionIsSystem(action);
+    const user = action.user;
+    const author = isSystem ? undefined : user;
     entry = {
       action,
+      id: action.id,
+      content: contentOf(action),
+      viewType: getActionType(action),
+      author,
+      authorId: author ? author.id : 0,
+      notifies: !isSystem && !user?.isOnlyApi && (action.description !== '' || !isEmpty(action.files)),
+      // every field from the start, so that all entries share one shape
       next: undefined,
       groups: undefined,
       row: undefined,
-      facts: {
-        content: contentOf(action),
-        isSystem: actionIsSystem(action),
-        viewType: getActionType(action),
-        hasTextOrFiles: action.description !== '' || !isEmpty(action.files),
-      },
+      group: undefined,
     };
     kept.set(action, entry);
   }
@@ -105,13 +113,16 @@ export function keptOf(action: ActionRecord): Kept {
 /** The row of a loaded action under its day group. */
 export function actionRow(action: ActionRecord, entry: Kept, groups: DayGroups): ActionListItem {
   if (entry.row && entry.groups === groups) return entry.row;
-  entry.groups = groups;
-  entry.row = {
+  const group = groups.groupOf(action);
+  const row: ActionListItem = {
     key: `a:${action.id}`,
     type: 'action',
     action,
-    groupDate: groups.groupOf(action),
-    actionViewType: entry.facts.viewType,
+    groupDate: group,
+    actionViewType: entry.viewType,
   };
-  return entry.row;
+  entry.groups = groups;
+  entry.group = group;
+  entry.row = row;
+  return row;
 }
