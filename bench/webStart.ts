@@ -3,7 +3,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Response } from 'playwright-core';
 
 import { median } from './types';
 
@@ -131,16 +131,11 @@ const OBSERVE_START = (ready: Readiness) => `(() => {
 
 /** One start of a page: load it, wait until it is ready, read the browser's timings. */
 export async function measureStart(page: Page, url: string, ready: Readiness): Promise<StartFigures> {
-  const scripts = new Map<string, Promise<number>>();
+  // the bodies are asked for once the page is ready: the page's own thread hands each one over, and while it
+  // starts that work would be charged to the start, the more so the more scripts a page loads
+  const scripts = new Map<string, Response>();
   page.on('response', (response) => {
-    if (response.request().resourceType() === 'script')
-      scripts.set(
-        response.url(),
-        response.body().then(
-          (body) => gzipSync(body, { level: 9 }).length,
-          () => 0,
-        ),
-      );
+    if (response.request().resourceType() === 'script') scripts.set(response.url(), response);
   });
   await page.addInitScript(OBSERVE_START(ready));
   // the page tells when it is ready: polling it from here would run the driver's own script in the page while it
@@ -162,7 +157,16 @@ export async function measureStart(page: Page, url: string, ready: Readiness): P
     };
   })()`)) as { ready: number; longTasks: number[]; scripts: string[] };
   const before = new Set(timing.scripts);
-  const sizes = await Promise.all([...scripts].filter(([u]) => before.has(u)).map(([, size]) => size));
+  const sizes = await Promise.all(
+    [...scripts]
+      .filter(([u]) => before.has(u))
+      .map(([, response]) =>
+        response.body().then(
+          (body) => gzipSync(body, { level: 9 }).length,
+          () => 0,
+        ),
+      ),
+  );
   return {
     readyMs: timing.ready,
     longestTaskMs: Math.max(0, ...timing.longTasks),

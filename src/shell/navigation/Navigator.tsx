@@ -82,10 +82,15 @@ for (const feature of FEATURE_SCREENS) {
   for (const family of feature.cardCommands ?? []) registerCardCommands(family);
 }
 
+// Screens draw their own bars. Given a header of its own, the stack no longer builds the header bar of the
+// navigation library that it hides anyway, nor does the start run that bar's code and its colour helpers.
+const NO_HEADER = () => null;
+
 /** Every route: no header bar (screens draw their own), a transparent translucent status bar with light content. */
 export function navigatorOptions(): NativeStackNavigationOptions {
   return {
     headerShown: false,
+    header: NO_HEADER,
     statusBarBackgroundColor: 'transparent',
     statusBarTranslucent: true,
     statusBarStyle: 'light',

@@ -2,5 +2,6 @@ import type { Lang as LangTable } from '../../types';
 import { client } from './client';
 import { subject } from './subject';
 
+// Object.assign, not an object spread: the spread of this many keys took milliseconds of the start
 /** The Spanish interface text table. */
-export const Lang: LangTable = { ...client, ...subject };
+export const Lang: LangTable = Object.assign({}, client, subject);
