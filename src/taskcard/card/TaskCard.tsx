@@ -64,6 +64,7 @@ import { isShowSpam, onActionsOptionItemSelected, onSheetChoice, optionsMenuFor,
 import { getCardSession } from './cardSession';
 import type { CardTabHandle } from './cardTabPages';
 import type { KeptPage } from './cardTabContent';
+import { newPageRenderer } from './cardPageRenderer';
 import { collapseActionAttached, collapseActionScheduled, collapseActionStarred } from './feedModes';
 import { pressFavorite } from './header/HeadBlock';
 import { getHeaderActions } from './headerActions';
@@ -168,6 +169,8 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
   readonly tabsRef = new Map<string, CardTabHandle | null>();
   /** Each tab's last page element, given again while its properties stay the same. */
   readonly keptPages = new Map<string, KeptPage>();
+  /** The pager's page function, the same while the pages it has drawn stay the same. */
+  readonly pages = newPageRenderer();
   private readonly tabRefSetters = new Map<string, (handle: CardTabHandle | null) => void>();
   private readonly actionTextRefs: Record<string, unknown> = {};
   private readonly subs: (() => void)[] = [];

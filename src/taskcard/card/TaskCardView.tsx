@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CheckmarkQuickAdd } from '../../ui/quickAdd/CheckmarkQuickAdd';
 import { QuickAddControl2 } from '../../ui/quickAdd/QuickAddControl2';
 import { BottomNavigatorView, bottomBarHeight } from '../../ui/bottom-navigation/BottomNavigator';
-import { TabKey, type Tab } from '../../domain/tabs';
+import { TabKey } from '../../domain/tabs';
 import AlertMessage from '../../ui/alertMessage/AlertMessage';
 import { HeaderBackButtonType } from '../../ui/header/headerButtonTypes';
 import { ModalAlert } from '../commands/ModalAlert';
@@ -12,7 +12,8 @@ import { getErrorButtons, getErrorSubText, getErrorText } from '../commands/task
 import { ActiveActionOverlay } from '../composer/ActiveActionOverlay';
 import { AddActionBlock2 } from '../composer/AddActionBlock2';
 import { TaskAccessRequest } from '../fields/TaskAccessRequest';
-import { actionsScrollTarget, renderTabContent, type TabContentInputs } from './cardTabContent';
+import { pageRendererFor } from './cardPageRenderer';
+import { actionsScrollTarget, type TabContentInputs } from './cardTabContent';
 import { CardHeader } from './header/CardHeader';
 import type { TaskCard } from './TaskCard';
 import { TaskCardPager } from './TaskCardPager';
@@ -136,8 +137,7 @@ export function renderTaskCardBody(card: TaskCard): ReactNode {
   const pageIndex = currentTab ? tabs.indexOf(currentTab) : -1;
   const startIndex = card.findDefaultTabIndex(tabs, state.openTabKey);
   const barHeight = bottomBarHeight(card.safeAreaBottom());
-  const inputs = showPager ? tabInputs(card) : undefined;
-  const renderPage = (tab: Tab) => (inputs ? renderTabContent(tab, inputs) : null);
+  const renderPage = pageRendererFor(card.pages, tabs, showPager ? tabInputs(card) : undefined);
 
   return (
     <>

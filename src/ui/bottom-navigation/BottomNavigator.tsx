@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual } from 'react-redux';
 import { Animated, Dimensions, Easing, Pressable, type ScrollView, StyleSheet, View } from 'react-native';
 
@@ -94,8 +94,11 @@ export function BottomNavigator(props: BottomNavigatorProps) {
   return <BottomNavigatorView {...props} bar={useAppSelector(selectBottomBarStore)} />;
 }
 
-/** The bar with its store values given: a screen that reads the store already passes them along. */
-export function BottomNavigatorView({
+/**
+ * The bar with its store values given: a screen that reads the store already passes them along. An owner drawn
+ * again with the same properties (a card whose task or feed answers) leaves the bar and its tabs as drawn.
+ */
+export const BottomNavigatorView = memo(function BottomNavigatorView({
   tabs,
   currentTab,
   onMenuClick,
@@ -299,7 +302,7 @@ export function BottomNavigatorView({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', left: 0, right: 0, top: 0, zIndex: 1 },

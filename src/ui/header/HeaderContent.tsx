@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
+import { memo, useContext } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Lang } from '../../texts';
@@ -26,8 +26,11 @@ function isHidden(loaders: HeaderScreenProps['actionButtonLoaders'], type: strin
   return loaders?.[`${type}IsShow`] === false;
 }
 
-/** The header's content row: back button, title (or title component), action buttons, children. */
-export function HeaderContent(props: HeaderContentProps) {
+/**
+ * The header's content row: back button, title (or title component), action buttons, children. A header drawn
+ * again with the same properties (its panel measured, its screen's data come) leaves the row as drawn.
+ */
+export const HeaderContent = memo(function HeaderContent(props: HeaderContentProps) {
   const {
     lang,
     locale,
@@ -122,7 +125,7 @@ export function HeaderContent(props: HeaderContentProps) {
       {children}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { VectorGroup, VectorSurface } from '../../platform/vectorDrawing';
@@ -54,8 +55,11 @@ export function resolveIco(entry: IconEntry | undefined, props: Omit<QuorvelIcoP
   return { width, height, fill, stroke, strokeWidth: props.strokeWidth ?? '1', style };
 }
 
-/** An icon of the set by name, in any size and colour. */
-export function QuorvelIco({ name, testID, ...props }: QuorvelIcoProps) {
+/**
+ * An icon of the set by name, in any size and colour. Its drawing depends on its properties only: an owner drawn
+ * again with the same ones leaves the icon's vector elements as they are.
+ */
+export const QuorvelIco = memo(function QuorvelIco({ name, testID, ...props }: QuorvelIcoProps) {
   // Names can reach here from outside records at run time, so a name without an entry draws an empty box.
   const entry: IconEntry | undefined = name === '' ? undefined : iconRegistry[name];
   const ico = resolveIco(entry, props);
@@ -74,6 +78,6 @@ export function QuorvelIco({ name, testID, ...props }: QuorvelIcoProps) {
       )}
     </VectorSurface>
   );
-}
+});
 
 export default QuorvelIco;

@@ -141,10 +141,16 @@ export const CardHeader = memo(function CardHeader(props: CardHeaderProps) {
   const isLoading = globalLoading === 'show';
   const pressTimer = () => doTaskCardHandler?.('timerBtnPress', {});
   const wantsTimer = timerButton;
-  const rowStyle = {
-    ...(env.safeAreaLeft && env.safeAreaLeft > 0 ? { marginLeft: env.safeAreaLeft - table.horizontalMargin } : {}),
-    ...(env.safeAreaRight && env.safeAreaRight > 0 ? { marginRight: env.safeAreaRight - table.horizontalMargin } : {}),
-  };
+  const { safeAreaLeft, safeAreaRight } = env;
+  const margin = table.horizontalMargin;
+  // the same style object while the insets stay: the bar's content is left as drawn when the panel moves
+  const rowStyle = useMemo(
+    () => ({
+      ...(safeAreaLeft && safeAreaLeft > 0 ? { marginLeft: safeAreaLeft - margin } : {}),
+      ...(safeAreaRight && safeAreaRight > 0 ? { marginRight: safeAreaRight - margin } : {}),
+    }),
+    [safeAreaLeft, safeAreaRight, margin],
+  );
 
   return (
     <>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { Lang } from '../../../texts';
@@ -52,8 +53,11 @@ export function buttonCommand(button: MainButton): [string, Record<string, unkno
 // a group without a colour of its own keeps the grey of the card's secondary buttons
 const GROUP_FALLBACK = '#9e9e9e';
 
-/** The first block of the Description tab: owner and date, the description, the quick buttons and files. */
-export function MainBlock(props: MainBlockProps) {
+/**
+ * The first block of the Description tab: owner and date, the description, the quick buttons and files. The tab's
+ * list draws its rows again when its top padding changes; the block stays as drawn while its own properties do.
+ */
+export const MainBlock = memo(function MainBlock(props: MainBlockProps) {
   const { data, navigation, loaderList = {}, taskCardHandler, lang } = props;
   const { ownerBlock, descriptionBlock, buttonsBlock, filesBlock } = data;
   const isVisible = ownerBlock.isVisible || descriptionBlock.isVisible || buttonsBlock.isView || filesBlock.isView;
@@ -151,7 +155,7 @@ export function MainBlock(props: MainBlockProps) {
       )}
     </View>
   );
-}
+});
 
 const styles = {
   card: {
