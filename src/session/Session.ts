@@ -232,8 +232,18 @@ export class Session extends SessionBase implements TransportSession {
     if (this.userSettingsPromise) return this.userSettingsPromise;
     const load: Promise<UserSettings> = loadUserSettings(this, fail, () => this.userSettingsPromise === load);
     this.userSettingsPromise = load;
-    load.catch(() => undefined);
+    const settle = () => {
+      this.settledSettings = load;
+    };
+    load.then(settle, settle);
     return load;
+  }
+
+  private settledSettings: Promise<UserSettings> | undefined;
+
+  /** Whether the shared load of the user settings has ended: a caller waiting for it would go on at once. */
+  hasSettledUserSettings(): boolean {
+    return this.userSettingsPromise !== undefined && this.userSettingsPromise === this.settledSettings;
   }
 
   /** True when the stored session cannot be refreshed and must sign in again. */

@@ -115,6 +115,25 @@ describe('user settings', () => {
     expect(Current.formatTime).toBe('hh:mm a');
   });
 
+  it.each([
+    ['a good reply', undefined, false],
+    ['a failed load that falls back to the saved copy', 500, false],
+    ['a failed load that fails', 500, true],
+  ])('tells whether the shared load has ended: after %s', async (_case, status, fail) => {
+    await signIn(h.session, 'demo');
+    expect(h.session.hasSettledUserSettings()).toBe(false);
+    if (status) h.sb.controls.addFault({ path: 'login/settings', status, times: 1 });
+    const load = h.session.getValidUserSettings(true, fail);
+    expect(h.session.hasSettledUserSettings()).toBe(false);
+    await load.catch(() => undefined);
+    expect(h.session.hasSettledUserSettings()).toBe(true);
+    // a forced load replaces the ended one until it ends in turn
+    const again = h.session.getValidUserSettings(true);
+    expect(h.session.hasSettledUserSettings()).toBe(false);
+    await again;
+    expect(h.session.hasSettledUserSettings()).toBe(true);
+  });
+
   it('registers the push token after a good load', async () => {
     overridePushToken('tok-9');
     await signIn(h.session, 'demo');

@@ -1,6 +1,16 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createRef, memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  createRef,
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BROKEN_SESSION_NAME } from '../../domain/codes/loginEnums';
@@ -73,6 +83,12 @@ const MainTabPane = memo(function MainTabPane({
   );
 });
 
+/** The tab asked for in the window's route parameters, else the one the account left open. */
+function tabCandidate(params: object | undefined, saved: string): string {
+  const paramTab = params && (params as { currentTab?: unknown }).currentTab;
+  return typeof paramTab === 'string' && paramTab !== '' ? paramTab : saved;
+}
+
 /**
  * The main window of the signed-in account: its tabs (one visible, the others kept mounted once visited) and
  * the bottom navigator, which also switches to another stored account.
@@ -92,7 +108,6 @@ export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamL
   const saved = useAppSelector((s) => selectSavedProps(s, auth?.key ?? '', START_WINDOW_STATE_KEY));
   const chronicleNewCount = useAppSelector((s) => s.chronicle.newCount);
   const currentTab = typeof saved.currentTab === 'string' ? saved.currentTab : '';
-  const [loaded, setLoaded] = useState<readonly string[]>(EMPTY);
   const [isSwitchToAccount, setIsSwitchToAccount] = useState(false);
   const [hasFocus, setHasFocus] = useState(navigation.isFocused());
 
@@ -134,6 +149,14 @@ export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamL
   const shownTabs = useMemo(() => displayTabs(tabs, chronicleNewCount), [tabs, chronicleNewCount]);
   const tabsRef = useRef(tabs);
   tabsRef.current = tabs;
+  // A restored session's settings have most often come by the time the window first draws: the tab the window
+  // would choose once they are in is then drawn in the window's first pass, not in a second one a frame later.
+  const [drawnAtOnce] = useState(() => {
+    if (!session.hasSettledUserSettings()) return undefined;
+    const key = chooseTab(tabCandidate(route.params, currentTab), tabs)?.key;
+    return key !== undefined && key === currentTab ? key : undefined;
+  });
+  const [loaded, setLoaded] = useState<readonly string[]>(drawnAtOnce === undefined ? EMPTY : [drawnAtOnce]);
 
   const tell = (key: string, what: 'focus' | 'blur') => {
     const handle = refs.get(key)?.current;
@@ -141,18 +164,20 @@ export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamL
     else handle?.componentWillBlur?.();
   };
 
-  const onFocus = useCallback(() => {
+  const focusWindow = (isTabTold: boolean) => {
     if (isFocus.current) return;
     isFocus.current = true;
     setHasFocus(true);
     setNavigationBarColor(TAB_BAR_COLOR, TAB_BAR_IS_LIGHT);
-    tell(current.current, 'focus');
-    // refs and the current tab are read through refs
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (isTabTold) tell(current.current, 'focus');
+  };
+  // refs and the current tab are read through refs
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const onFocus = useCallback(() => focusWindow(true), []);
 
-  // mount: what the tabs share, the subscriptions, and the tab to show
-  useEffect(() => {
+  // mount: what the tabs share, the subscriptions, and the tab to show. Run as the window is put in the page, not
+  // after: a tab drawn with the window sends its requests after the window's own, as a tab drawn later does.
+  useLayoutEffect(() => {
     isMounted.current = true;
     const conf = store.getState().conf;
     void isSpeechAvailable().then((isAvailable) => {
@@ -193,11 +218,11 @@ export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamL
         void dispatch(getChronicleNewCount());
         await session.getValidUserSettings().catch(() => undefined);
         const paramTab = route.params && (route.params as { currentTab?: unknown }).currentTab;
-        const candidate = typeof paramTab === 'string' && paramTab !== '' ? paramTab : current.current;
+        const candidate = tabCandidate(route.params, current.current);
         if (typeof paramTab === 'string') navigation.setParams({ currentTab: undefined });
         const chosen = chooseTab(candidate, tabsRef.current);
         if (chosen && isMounted.current) {
-          setLoaded([chosen.key]);
+          setLoaded((was) => (was.length === 1 && was[0] === chosen.key ? was : [chosen.key]));
           if (chosen.key !== current.current) dispatch(setProps(START_WINDOW_STATE_KEY, { currentTab: chosen.key }));
           log('activeTab', chosen.key);
         }
@@ -231,7 +256,8 @@ export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamL
         },
       }).catch((e: unknown) => log('version check', e));
       if (navigation.isFocused()) {
-        onFocus();
+        // a tab drawn with the window has only just mounted, as a tab drawn after this point would
+        focusWindow(drawnAtOnce === undefined);
         logUsageEvent('StartView');
       }
     })();

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { forwardRef, useImperativeHandle, type ReactNode } from 'react';
+import { forwardRef, Profiler, useEffect, useImperativeHandle, type ReactNode } from 'react';
 import { Dimensions, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -30,11 +30,17 @@ function fakeNavigation() {
   };
 }
 
+// the commits of the window so far
+let commits = 0;
+
 async function show(params?: Record<string, unknown>) {
   const navigation = fakeNavigation();
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={h.store}>{children}</Provider>;
+  commits = 0;
   await render(
-    <StartWindow navigation={navigation as never} route={{ key: 'sw', name: 'StartWindow', params } as never} />,
+    <Profiler id="window" onRender={() => commits++}>
+      <StartWindow navigation={navigation as never} route={{ key: 'sw', name: 'StartWindow', params } as never} />
+    </Profiler>,
     { wrapper },
   );
   await screen.findByTestId('main-window');
@@ -204,5 +210,68 @@ describe('main window: what draws the tab again', () => {
     await fireEvent.press(screen.getByText(lang.android_feb1988.toUpperCase()));
     expect(screen.getByTestId('main-tab-planner')).toBeOnTheScreen();
     expect(renders).toBeGreaterThan(drawn);
+  });
+});
+
+describe('main window: the first pass', () => {
+  // what the tab saw: the window's commits before it first drew, and when its mount ran among the requests sent
+  const seen = { commitsBefore: -1, order: [] as string[] };
+  const Watched = forwardRef<MainTabHandle, MainTabProps>(function Watched(_props, ref) {
+    if (seen.commitsBefore < 0) seen.commitsBefore = commits;
+    useImperativeHandle(ref, () => ({ componentWillFocus: probe.focus }));
+    useEffect(() => {
+      seen.order.push('tab mounted');
+    }, []);
+    return <Text>watched</Text>;
+  });
+  let unregister: () => void;
+  let fetchSpy: jest.SpyInstance;
+  beforeEach(() => {
+    seen.commitsBefore = -1;
+    seen.order = [];
+    unregister = registerMainTabContent('tasks', Watched);
+    const send = global.fetch;
+    fetchSpy = jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
+      seen.order.push(
+        String(input)
+          .replace(/^.*\/api\/v2\//, '')
+          .replace(/\?.*$/, ''),
+      );
+      return send(input, init);
+    });
+  });
+  afterEach(() => {
+    unregister();
+    fetchSpy.mockRestore();
+  });
+
+  it('with the settings in, draws the saved tab with the window, after the requests of the window', async () => {
+    await h.signIn('demo', 'anna', 'demo-pass-1');
+    h.store.dispatch(setProps(START_WINDOW_STATE_KEY, { currentTab: 'tasks' }));
+    seen.order = [];
+    await show();
+    expect(screen.getByText('watched')).toBeOnTheScreen();
+    expect(seen.commitsBefore).toBe(0);
+    // as when the tab comes after the settings: the window's own requests first, and no focus told to a tab that
+    // has only just mounted
+    expect(seen.order.indexOf('event/count')).toBeGreaterThanOrEqual(0);
+    expect(seen.order.indexOf('event/count')).toBeLessThan(seen.order.indexOf('tab mounted'));
+    expect(probe.focus).not.toHaveBeenCalled();
+  });
+
+  it('with the settings still on their way, draws the window first and the tab once they have come', async () => {
+    await h.signIn('demo', 'anna', 'demo-pass-1');
+    h.store.dispatch(setProps(START_WINDOW_STATE_KEY, { currentTab: 'tasks' }));
+    let settle: () => void = () => undefined;
+    const pending = new Promise<Record<string, unknown>>((resolve) => (settle = () => resolve({})));
+    jest.spyOn(h.session, 'hasSettledUserSettings').mockReturnValue(false);
+    jest.spyOn(h.session, 'getValidUserSettings').mockReturnValue(pending);
+    await show();
+    expect(screen.queryByText('watched')).toBeNull();
+    await act(async () => settle());
+    expect(await screen.findByText('watched')).toBeOnTheScreen();
+    expect(seen.commitsBefore).toBeGreaterThan(0);
+    expect(probe.focus).not.toHaveBeenCalled();
+    expect(savedTab()).toBe('tasks');
   });
 });
