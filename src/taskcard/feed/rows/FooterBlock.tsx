@@ -147,7 +147,6 @@ export function FooterBlock(props: {
           <QuorvelIco name="Reply" size={16} color={colors.iconGray} />
         </Button>
       )}
-      <View style={styles.grow} />
       <LikeBlock
         visible={props.showLikes && notCreation}
         likes={action.likes}
@@ -184,7 +183,15 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   deletedGap: { height: 8 },
   button: { paddingHorizontal: 6, height: 28, justifyContent: 'center' },
-  likeBox: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, height: 28, minWidth: 28 },
+  // the free space of the footer goes before the like box, which stands at the start of the buttons on the right
+  likeBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    height: 28,
+    minWidth: 28,
+    marginLeft: 'auto',
+  },
   count: { fontSize: 12, color: colors.iconGray, marginRight: 3 },
   trackRow: { flexDirection: 'row', alignItems: 'center' },
   trackUser: { marginRight: 8 },
