@@ -6,6 +6,7 @@ import { DATE_GROUP_TODAY } from '../../../domain/dates';
 import { escape } from '../../../domain/html';
 import { isForHTMLViewer } from '../../../domain/helpers/commonUtils';
 import { isSupportedOfPlayAudioMemo } from '../../../files/fileChecks';
+import { PressButton } from '../../../platform/pressButton';
 import { Current } from '../../../session/Current';
 import { Session } from '../../../session/Session';
 import colors from '../../../ui/colors';
@@ -269,15 +270,14 @@ export const TaskAction = memo(function TaskAction(
     </Pressable>
   );
   const menu = isActive ? null : (
-    <Pressable
+    <PressButton
       onPress={showMenu}
       hitSlop={8}
       style={isMyAction ? styles.menuMy : styles.menuUser}
       testID="action-menu"
-      accessibilityRole="button"
     >
       <QuorvelIco name="HorizontalMenu" size={16} color={colors.btnGray} />
-    </Pressable>
+    </PressButton>
   );
   const dateText = (
     <Text style={styles.date} numberOfLines={1} onPress={isActive ? undefined : copyLink}>
