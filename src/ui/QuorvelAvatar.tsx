@@ -79,14 +79,13 @@ export function QuorvelAvatar({
   const showPicture = uri !== '' && !current.hasFailed;
   const showPlaceholder = !current.isLoaded || !showPicture;
 
+  const placeholder = showPlaceholder && (
+    <QuorvelIco testID={testID && `${testID}-placeholder`} name={noUserPicIcoName} size={ring} />
+  );
   const ringView = (
     <View
       testID={testID}
-      style={[
-        style,
-        styles.ring,
-        { width: ring, height: ring, borderRadius: avatarRadius(form, ring), backgroundColor: borderColor },
-      ]}
+      style={[style, styles.ring, style ? ringShape(ring, form, borderColor) : ringStyle(ring, form, borderColor)]}
     >
       {showPicture && (
         <Image
@@ -101,15 +100,14 @@ export function QuorvelAvatar({
           onError={() => setLoad((s) => (s.uri === uri ? { uri, isLoaded: false, hasFailed: true } : s))}
         />
       )}
-      {showPlaceholder && (
-        <View style={[StyleSheet.absoluteFill, styles.placeholder]}>
-          <QuorvelIco testID={testID && `${testID}-placeholder`} name={noUserPicIcoName} size={ring} />
-        </View>
-      )}
+      {/* alone in the ring, the placeholder is centred by the ring itself; over a picture it lies on top */}
+      {showPicture
+        ? placeholder && <View style={[StyleSheet.absoluteFill, styles.placeholder]}>{placeholder}</View>
+        : placeholder}
     </View>
   );
 
-  if (!fromIcoName) return <View style={containerStyle}>{ringView}</View>;
+  if (!fromIcoName) return containerStyle ? <View style={containerStyle}>{ringView}</View> : ringView;
 
   const box = side + 3;
   const disc = Math.floor(box * 0.4);
@@ -126,6 +124,26 @@ export function QuorvelAvatar({
       </View>
     </View>
   );
+}
+
+const ringShape = (ring: number, form: string | undefined, borderColor: string): ViewStyle => ({
+  width: ring,
+  height: ring,
+  borderRadius: avatarRadius(form, ring),
+  backgroundColor: borderColor,
+});
+
+const ringStyles = new Map<string, ViewStyle>();
+
+/** The ring's size, corners and colour as a style made once per kind of ring (avatars repeat down a feed). */
+function ringStyle(ring: number, form: string | undefined, borderColor: string): ViewStyle {
+  const key = `${ring}|${form ?? ''}|${borderColor}`;
+  let made = ringStyles.get(key);
+  if (!made) {
+    made = StyleSheet.create({ ring: ringShape(ring, form, borderColor) }).ring;
+    ringStyles.set(key, made);
+  }
+  return made;
 }
 
 const styles = StyleSheet.create({

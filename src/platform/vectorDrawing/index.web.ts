@@ -22,9 +22,17 @@ declare module 'react-native' {
 
 const createNativeElement = unstable_createElement;
 
-// A feed draws several icons per row: the surface goes through the element maker for its style, the elements
-// inside are plain page elements (their attributes are all they have), which is most of the drawing work saved.
+/** Whether a style list sets anything: an icon's list often holds only empty entries. */
+function setsStyle(style: unknown): boolean {
+  if (Array.isArray(style)) return style.some(setsStyle);
+  return !!style && (typeof style !== 'object' || Object.keys(style).length > 0);
+}
+
+// A feed draws several icons per row: the surface goes through the element maker only for a style it sets (the
+// maker adds nothing to an unstyled surface but its test id), the elements inside are plain page elements (their
+// attributes are all they have), which is most of the drawing work saved.
 function SurfaceElement({ width, height, viewBox, style, testID, children }: VectorSurfaceProps): ReactElement {
+  if (!setsStyle(style)) return createElement('svg', { width, height, viewBox, 'data-testid': testID }, children);
   return createNativeElement('svg', { width, height, viewBox, style: [style, {}], testID, children });
 }
 

@@ -3,10 +3,16 @@ import Svg, { Circle, G, Path, Rect, Text } from 'react-native-svg';
 import { VectorCircle, VectorGroup, VectorPath, VectorRect, VectorSurface, VectorText } from '..';
 import { renderInPage } from '../../../domain/testSupport/domRoot';
 
-const style = [{ transform: [{ rotate: '90deg' }], marginLeft: 4 }];
+import type { StyleProp, ViewStyle } from 'react-native';
+
+const turned = [{ transform: [{ rotate: '90deg' }], marginLeft: 4 }];
 
 describe('vector drawing on the web', () => {
-  it('puts the same elements, attributes and styles on the page as the vector library', async () => {
+  it.each<[string, StyleProp<ViewStyle>]>([
+    ['a style', [turned]],
+    ['no style', undefined],
+    ['a list of empty styles', [undefined, [{}], false]],
+  ])('puts the same elements, attributes and styles on the page as the vector library, with %s', async (_, style) => {
     const library = await renderInPage(
       <Svg testID="ico" width={16} height={16} viewBox="0 0 24 24" style={[style]}>
         <G fill="none" stroke="#aeaeae" strokeWidth="1">

@@ -105,13 +105,20 @@ export const ActionText = memo(function ActionText(props: ActionTextProps) {
   const isTaskCreated = props.type === 'TaskCreated';
   const main = props.text !== '' ? props.text : isTaskCreated ? lang.android_feb19259 : '';
   const width = Math.max(props.imagesMaxWidth, 100);
+  // The parts stand in the bubble itself; the room of the hidden mark is the first part's top margin when there
+  // is no mark to show in it (a margin, so that the text's box the lifted copy takes keeps its size).
+  const hasSystemText = props.systemText !== '';
   return (
-    <View>
-      <View style={props.isHidden ? styles.hiddenMark : styles.mark}>
-        {props.isHidden && <QuorvelIco name="LockV2" size={12} color="#000000" testID="hidden-mark" />}
-      </View>
-      {props.systemText !== '' && (
-        <View style={styles.part}>
+    <>
+      {props.isHidden ? (
+        <View style={styles.hiddenMark}>
+          <QuorvelIco name="LockV2" size={12} color="#000000" testID="hidden-mark" />
+        </View>
+      ) : (
+        !hasSystemText && main === '' && <View style={styles.markRoom} />
+      )}
+      {hasSystemText && (
+        <View style={[styles.part, !props.isHidden && styles.first]}>
           <HtmlView
             html={props.systemText}
             contentWidth={width}
@@ -126,7 +133,11 @@ export const ActionText = memo(function ActionText(props: ActionTextProps) {
       )}
       {main !== '' && (
         <View
-          style={[styles.part, props.minBox && { minWidth: props.minBox.width, minHeight: props.minBox.height }]}
+          style={[
+            styles.part,
+            !props.isHidden && !hasSystemText && styles.first,
+            props.minBox && { minWidth: props.minBox.width, minHeight: props.minBox.height },
+          ]}
           ref={props.actionTextRef}
           testID="action-text"
         >
@@ -151,12 +162,13 @@ export const ActionText = memo(function ActionText(props: ActionTextProps) {
           )}
         </View>
       )}
-    </View>
+    </>
   );
 });
 
 const styles = StyleSheet.create({
-  mark: { height: 12 },
+  markRoom: { height: 12 },
+  first: { marginTop: 12 },
   hiddenMark: { height: 16, alignItems: 'flex-end', paddingRight: 6, paddingTop: 4 },
   part: { paddingHorizontal: 12 },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ActionTrackingStatus } from '../../../domain/codes/actionChannels';
+import { PressButton } from '../../../platform/pressButton';
 import { Current } from '../../../session/Current';
 import { AssetImage } from '../../../ui/AssetImage';
 import { favoriteMarkName } from '../../../ui/imageAssets';
@@ -29,13 +30,7 @@ export const LikeBlock = memo(function LikeBlock(props: {
   const count = Number(likes.number ?? likes.count ?? 0);
   const mine = likes.isMyLike === true;
   return (
-    <Pressable
-      style={styles.likeBox}
-      onPress={props.doLike}
-      hitSlop={6}
-      testID="footer-like"
-      accessibilityRole="button"
-    >
+    <PressButton style={styles.likeBox} onPress={props.doLike} hitSlop={6} testID="footer-like">
       {count > 0 && <Text style={[styles.count, mine && { color: colors.likesColor }]}>{count}</Text>}
       <QuorvelIco
         name="Like"
@@ -45,7 +40,7 @@ export const LikeBlock = memo(function LikeBlock(props: {
         strokeWidth={2}
         testID={mine ? 'like-mine' : 'like-none'}
       />
-    </Pressable>
+    </PressButton>
   );
 });
 
@@ -91,15 +86,9 @@ function FavoriteMark({ starred }: { readonly starred: number }) {
 
 function Button(props: { onPress: () => void; testID: string; children: React.ReactNode }) {
   return (
-    <Pressable
-      onPress={props.onPress}
-      hitSlop={6}
-      style={styles.button}
-      testID={props.testID}
-      accessibilityRole="button"
-    >
+    <PressButton onPress={props.onPress} hitSlop={6} style={styles.button} testID={props.testID}>
       {props.children}
-    </Pressable>
+    </PressButton>
   );
 }
 
@@ -147,7 +136,6 @@ export function FooterBlock(props: {
           <QuorvelIco name="Reply" size={16} color={colors.iconGray} />
         </Button>
       )}
-      <View style={styles.grow} />
       <LikeBlock
         visible={props.showLikes && notCreation}
         likes={action.likes}
@@ -184,7 +172,15 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   deletedGap: { height: 8 },
   button: { paddingHorizontal: 6, height: 28, justifyContent: 'center' },
-  likeBox: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, height: 28, minWidth: 28 },
+  // the free space of the footer goes before the like box, which stands at the start of the buttons on the right
+  likeBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    height: 28,
+    minWidth: 28,
+    marginLeft: 'auto',
+  },
   count: { fontSize: 12, color: colors.iconGray, marginRight: 3 },
   trackRow: { flexDirection: 'row', alignItems: 'center' },
   trackUser: { marginRight: 8 },

@@ -1,11 +1,12 @@
 import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { ActionFromType } from '../../../domain/codes/actionChannels';
 import { DATE_GROUP_TODAY } from '../../../domain/dates';
 import { escape } from '../../../domain/html';
 import { isForHTMLViewer } from '../../../domain/helpers/commonUtils';
 import { isSupportedOfPlayAudioMemo } from '../../../files/fileChecks';
+import { PressButton } from '../../../platform/pressButton';
 import { Current } from '../../../session/Current';
 import { Session } from '../../../session/Session';
 import colors from '../../../ui/colors';
@@ -133,11 +134,14 @@ export const CommentBlock = memo(function CommentBlock(props: CommentBlockProps)
   const markAsRead = useCallback(() => press(), [press]);
   const blockAction = useCallback((key: string, value?: unknown) => press(key, value), [press]);
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    if (fileBlockWidth !== 0 || files.length === 0 || isDraft) return;
-    const min = files.length > 1 ? 201 * 1.25 : 201;
-    setFileBlockWidth(Math.max(e.nativeEvent.layout.width - 2 * CONTENT_HOR_PADDING, min));
-  };
+  // only a bubble whose file block takes its width is measured: a measure per row would cost each row a report
+  const onLayout =
+    fileBlockWidth !== 0 || files.length === 0 || isDraft
+      ? undefined
+      : (e: LayoutChangeEvent) => {
+          const min = files.length > 1 ? 201 * 1.25 : 201;
+          setFileBlockWidth(Math.max(e.nativeEvent.layout.width - 2 * CONTENT_HOR_PADDING, min));
+        };
   const look = getActionBgType(action, props.isHighlight);
   const edited = action.lastChangeDateTime as { date: string; time?: string } | string | undefined;
   const editedText =
@@ -216,6 +220,18 @@ export const CommentBlock = memo(function CommentBlock(props: CommentBlockProps)
   );
 });
 
+const limitedColumns = new Map<number, ViewStyle>();
+
+/** The column of a row narrower than the feed: one style per width, made once. */
+function limitedColumn(maxWidth: number): ViewStyle {
+  let style = limitedColumns.get(maxWidth);
+  if (!style) {
+    style = StyleSheet.create({ column: { maxWidth, flexShrink: 1 } }).column;
+    limitedColumns.set(maxWidth, style);
+  }
+  return style;
+}
+
 const avatarPic = (action: RowAction): string => textOf((action.user as { pic?: unknown } | undefined)?.pic);
 
 /** A comment row: avatar, author, date, delivery mark and menu button over the bubble. */
@@ -254,9 +270,14 @@ export const TaskAction = memo(function TaskAction(
     </Pressable>
   );
   const menu = isActive ? null : (
-    <Pressable onPress={showMenu} hitSlop={8} testID="action-menu" accessibilityRole="button">
+    <PressButton
+      onPress={showMenu}
+      hitSlop={8}
+      style={isMyAction ? styles.menuMy : styles.menuUser}
+      testID="action-menu"
+    >
       <QuorvelIco name="HorizontalMenu" size={16} color={colors.btnGray} />
-    </Pressable>
+    </PressButton>
   );
   const dateText = (
     <Text style={styles.date} numberOfLines={1} onPress={isActive ? undefined : copyLink}>
@@ -265,10 +286,10 @@ export const TaskAction = memo(function TaskAction(
   );
   // the separator belongs to the time: an action without one shows the name alone
   const separator = date !== '' ? <Text style={styles.date}>{' • '}</Text> : null;
+  // the free space of the header goes between the menu button and the rest, by the button's margin
   const header = isMyAction ? (
-    <View style={styles.header}>
+    <View style={[styles.header, styles.headerMy]}>
       {menu}
-      <View style={styles.grow} />
       <ActionTrackingBlock status={action.trackingStatus} align="my" onPress={trackingPress} />
       {dateText}
       {separator}
@@ -289,7 +310,6 @@ export const TaskAction = memo(function TaskAction(
       {separator}
       {dateText}
       <ActionTrackingBlock status={action.trackingStatus} align="user" onPress={trackingPress} />
-      <View style={styles.grow} />
       {menu}
     </View>
   );
@@ -297,7 +317,7 @@ export const TaskAction = memo(function TaskAction(
     <View
       style={[
         styles.row,
-        { marginBottom: isActive ? 0 : ACTION_BLOCK_MARGIN },
+        !isActive && styles.rowGap,
         props.safeAreaLeft > 0 && styles.noLeft,
         props.safeAreaRight > 0 && styles.noRight,
         isMyAction && limited && styles.pushedRight,
@@ -305,7 +325,7 @@ export const TaskAction = memo(function TaskAction(
       testID={`action-row-${String(action.id)}`}
     >
       {!isMyAction && avatar}
-      <View style={[styles.column, limited ? { maxWidth: contentMaxWidth, flexShrink: 1 } : styles.grow]}>
+      <View style={[styles.column, limited ? limitedColumn(contentMaxWidth) : styles.grow]}>
         {header}
         {props.body ?? <CommentBlock {...props} isBlockFixed={!limited} />}
       </View>
@@ -319,6 +339,7 @@ export type { FeedDoAction };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: 12 },
+  rowGap: { marginBottom: ACTION_BLOCK_MARGIN },
   noLeft: { marginLeft: 0 },
   noRight: { marginRight: 0 },
   pushedRight: { justifyContent: 'flex-end' },
@@ -327,6 +348,9 @@ const styles = StyleSheet.create({
   column: { minWidth: 0 },
   grow: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 20, marginBottom: 4 },
+  headerMy: { justifyContent: 'flex-end' },
+  menuMy: { marginRight: 'auto' },
+  menuUser: { marginLeft: 'auto' },
   name: { fontWeight: 'bold', fontSize: 13, color: colors.darkGrayText, flexShrink: 1 },
   date: { fontSize: 12, color: colors.grayText },
   bubble: {

@@ -1,0 +1,66 @@
+import { createElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PressButtonFacility, PressButtonProps } from './types';
+
+interface ClickEvent {
+  readonly altKey: boolean;
+  stopPropagation(): void;
+}
+
+interface KeyEvent {
+  readonly key: string;
+  stopPropagation(): void;
+}
+
+// the keys a button element turns into a click by itself
+const isPressKey = (key: string) => key === 'Enter' || key === ' ' || key === 'Spacebar';
+
+interface TouchEvent {
+  stopPropagation(): void;
+}
+
+// the button, not an area around it, answers a touch that starts on it; a disabled one answers none
+const takesTouch = () => true;
+const holdsTouch = (event: TouchEvent) => {
+  event.stopPropagation();
+  return false;
+};
+
+/**
+ * The page's own button element gives the click, Enter and space; the view keeps the press from the areas
+ * around it (their press, their long press), as the library's press area does for a button, without that area's
+ * tracking of hover, focus and press state, which a feed of many small buttons would pay for on every row.
+ */
+function PageButton({ onPress, disabled = false, style, testID, children }: PressButtonProps) {
+  const onClick = (event: ClickEvent) => {
+    event.stopPropagation();
+    if (!disabled && !event.altKey) onPress?.();
+  };
+  const onKeyDown = (event: KeyEvent) => {
+    if (!disabled && isPressKey(event.key)) event.stopPropagation();
+  };
+  return createElement(
+    View,
+    {
+      accessibilityRole: 'button',
+      'aria-disabled': disabled || undefined,
+      tabIndex: disabled ? -1 : 0,
+      onClick,
+      onKeyDown,
+      onStartShouldSetResponder: disabled ? holdsTouch : takesTouch,
+      style: [disabled ? styles.disabled : styles.active, style],
+      testID,
+    } as object,
+    children,
+  );
+}
+
+const styles = StyleSheet.create({
+  active: { cursor: 'pointer', touchAction: 'manipulation' } as object,
+  disabled: { pointerEvents: 'box-none' } as object,
+});
+
+const facility = { PressButton: PageButton } satisfies PressButtonFacility;
+
+export const { PressButton } = facility;
