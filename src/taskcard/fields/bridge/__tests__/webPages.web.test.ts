@@ -63,6 +63,141 @@ describe('the description page', () => {
   });
 });
 
+/**
+ * A stand-in for the browser's layout of the description page: the text is `textHeight` tall at the frame's
+ * width, or has no layout at all while the frame is hidden or not yet laid out. `relayout` changes it and tells
+ * the page's observers, as the browser does after a layout that moved their boxes.
+ */
+function fakeLayout(document: Document) {
+  const state = { isLaidOut: false, width: 390, textHeight: 0 };
+  const observed: { callback: () => void; target: Element }[] = [];
+  class FakeResizeObserver {
+    constructor(private readonly callback: () => void) {}
+    observe(target: Element) {
+      observed.push({ callback: this.callback, target });
+    }
+    disconnect() {}
+    unobserve() {}
+  }
+  (globalThis as unknown as { ResizeObserver: unknown }).ResizeObserver = FakeResizeObserver;
+  // the expander under a cut text: its gradient overlaps the text's foot
+  const MORE_HEIGHT = 11;
+  const install = () => {
+    const content = document.getElementById('content')!;
+    Object.defineProperty(content, 'scrollHeight', { get: () => (state.isLaidOut ? state.textHeight : 0) });
+    Object.defineProperty(content, 'scrollWidth', { get: () => (state.isLaidOut ? state.width : 0) });
+    Object.defineProperty(document.documentElement, 'clientWidth', {
+      configurable: true,
+      get: () => (state.isLaidOut ? state.width : 0),
+    });
+    document.getElementById('wrap')!.getBoundingClientRect = () => {
+      // jsdom has no DOMRect; the page reads only the height
+      const box = (width: number, height: number) => ({ x: 0, y: 0, top: 0, left: 0, width, height }) as DOMRect;
+      if (!state.isLaidOut) return box(0, 0);
+      const cut = content.style.maxHeight;
+      const height = cut === '' ? state.textHeight : parseFloat(cut) + MORE_HEIGHT;
+      return box(state.width, height);
+    };
+  };
+  const relayout = (next: Partial<typeof state>, how: 'observer' | 'resize') => {
+    Object.assign(state, next);
+    if (how === 'resize') window.dispatchEvent(new Event('resize'));
+    else for (const { callback } of observed.filter((o) => o.target.isConnected)) callback();
+  };
+  return { install, relayout, MORE_HEIGHT };
+}
+
+describe("the description page's cut", () => {
+  const LONG_TEXT = '<p>' + 'Step. '.repeat(400) + '</p>';
+  const INIT = { platformOS: 'ios', spoilerText: 'Show more', spoilerHeight: 360, spoilerHeightTrigger: 450 };
+  let layout: ReturnType<typeof fakeLayout>;
+  let page: ReturnType<typeof openPage>;
+
+  beforeEach(() => {
+    layout = fakeLayout(document);
+    page = openPage('descview.html');
+    layout.install();
+    page.send('ZSSS_INIT', INIT);
+  });
+  afterEach(() => {
+    delete (globalThis as unknown as { ResizeObserver?: unknown }).ResizeObserver;
+  });
+
+  const isCut = () => page.document.getElementById('content')?.className === 'cut';
+  const expanderShown = () => page.document.getElementById('more')?.style.display === 'block';
+  const lastHeight = () => page.posted.filter((m) => m.cmd === 'setSize').at(-1)?.height;
+  const showLong = () => page.send('SET_CONTENT_HTML', { initSpoiler: true, html: LONG_TEXT });
+
+  it.each([
+    [
+      'the text, then the layout of a frame that was hidden',
+      () => {
+        showLong();
+        layout.relayout({ isLaidOut: true, textHeight: 1633 }, 'observer');
+      },
+    ],
+    [
+      'the layout, then the text',
+      () => {
+        layout.relayout({ isLaidOut: true, textHeight: 1633 }, 'observer');
+        showLong();
+      },
+    ],
+    [
+      'the text, then a late font or picture that makes it taller',
+      () => {
+        layout.relayout({ isLaidOut: true, textHeight: 200 }, 'observer');
+        showLong();
+        layout.relayout({ textHeight: 1633 }, 'observer');
+      },
+    ],
+    [
+      'the text at a wide width, where it is short, then the narrow width',
+      () => {
+        layout.relayout({ isLaidOut: true, width: 1280, textHeight: 0 }, 'observer');
+        showLong();
+        layout.relayout({ textHeight: 420 }, 'observer');
+        layout.relayout({ width: 390, textHeight: 1633 }, 'resize');
+      },
+    ],
+    [
+      'the text, then the frame shown, then the frame at its own width',
+      () => {
+        showLong();
+        layout.relayout({ isLaidOut: true, width: 1280, textHeight: 420 }, 'observer');
+        layout.relayout({ width: 390, textHeight: 1633 }, 'observer');
+      },
+    ],
+  ])('cuts a long text under its expander: %s', (_order, events) => {
+    events();
+    expect(isCut()).toBe(true);
+    expect(expanderShown()).toBe(true);
+    expect(lastHeight()).toBe(360 + layout.MORE_HEIGHT);
+  });
+
+  it('shows the whole text and no expander once a wider layout makes it short', () => {
+    layout.relayout({ isLaidOut: true }, 'observer');
+    showLong();
+    layout.relayout({ textHeight: 1633 }, 'observer');
+    expect(isCut()).toBe(true);
+    layout.relayout({ width: 1280, textHeight: 420 }, 'resize');
+    expect(isCut()).toBe(false);
+    expect(expanderShown()).toBe(false);
+    expect(lastHeight()).toBe(420);
+  });
+
+  it('keeps an opened text whole through later layouts', () => {
+    layout.relayout({ isLaidOut: true, textHeight: 0 }, 'observer');
+    showLong();
+    layout.relayout({ textHeight: 1633 }, 'observer');
+    page.document.getElementById('more-label')?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(lastHeight()).toBe(1633);
+    layout.relayout({ width: 360, textHeight: 1800 }, 'observer');
+    expect(isCut()).toBe(false);
+    expect(lastHeight()).toBe(1800);
+  });
+});
+
 describe('the editor page', () => {
   it('answers its init and the content request', () => {
     const { posted, send } = openPage('editor.html');
