@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { getFileShortFromWeb } from '../../domain/files/fileShort';
 import { addMessageListener } from '../../platform/push';
@@ -31,8 +31,7 @@ export function useMainWindowSubscriptions(options: MainWindowSubscriptionOption
   const latest = useRef(options);
   latest.current = options;
 
-  // set up as the window is put in the page, before the effects of a tab drawn with it (see StartWindow)
-  useLayoutEffect(() => {
+  useEffect(() => {
     const session = Session.getInstance();
     const info = session.getAuthInfo();
     if (!info) return undefined;

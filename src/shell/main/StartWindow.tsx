@@ -1,16 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import {
-  createRef,
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type RefObject,
-} from 'react';
+import { createRef, memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BROKEN_SESSION_NAME } from '../../domain/codes/loginEnums';
@@ -40,7 +30,7 @@ import {
 import colors from '../../ui/colors';
 import { BottomNavigator, bottomBarHeight } from '../../ui/bottom-navigation/BottomNavigator';
 import { setNavigationBarColor } from '../../ui/bottom-navigation/navigationBarColor';
-import { useMainWindowSubscriptions } from '../live/useMainWindowSubscriptions';
+import { useMainWindowSubscriptions, type MainWindowSubscriptionOptions } from '../live/useMainWindowSubscriptions';
 import { TabType } from '../../domain/tabs';
 import { logUsageEvent } from '../usageEvents';
 import { mainTabContent, type MainTabHandle, type MainTabProps } from '../../navigation/mainTabContents';
@@ -83,6 +73,25 @@ const MainTabPane = memo(function MainTabPane({
   );
 });
 
+/**
+ * The window's live subscriptions and mount work, put first in the window: its effects run ahead of those of a tab
+ * drawn with the window, so that the window's requests go before the tab's, and after the window's first frame
+ * rather than holding it back.
+ */
+function WindowMount({
+  onMount,
+  subscriptions,
+}: {
+  onMount: () => () => void;
+  subscriptions: MainWindowSubscriptionOptions;
+}) {
+  useMainWindowSubscriptions(subscriptions);
+  // mount only: the values read are the ones at mount, as the window's own fields
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(onMount, []);
+  return null;
+}
+
 /** The tab asked for in the window's route parameters, else the one the account left open. */
 function tabCandidate(params: object | undefined, saved: string): string {
   const paramTab = params && (params as { currentTab?: unknown }).currentTab;
@@ -122,10 +131,10 @@ export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamL
   const isMounted = useRef(true);
   const current = useRef(currentTab);
   current.current = currentTab;
-  useMainWindowSubscriptions({
+  const subscriptions: MainWindowSubscriptionOptions = {
     currentTab: () => refs.get(current.current)?.current,
     isFocused: () => navigation.isFocused(),
-  });
+  };
 
   const hasFullAccess = session.currentLoginHasAccessToQuorvel();
   const timerSetting = Current.getSettings('TimerStatus');
@@ -175,9 +184,8 @@ export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamL
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const onFocus = useCallback(() => focusWindow(true), []);
 
-  // mount: what the tabs share, the subscriptions, and the tab to show. Run as the window is put in the page, not
-  // after: a tab drawn with the window sends its requests after the window's own, as a tab drawn later does.
-  useLayoutEffect(() => {
+  // mount: what the tabs share and the tab to show (run by WindowMount, ahead of a tab drawn with the window)
+  const mountWork = () => {
     isMounted.current = true;
     const conf = store.getState().conf;
     void isSpeechAvailable().then((isAvailable) => {
@@ -269,9 +277,7 @@ export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamL
       offBlur();
       offAppState();
     };
-    // mount only: the values read here are the ones at mount, as the window's own fields
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  };
 
   // the store handed back a new tab: it is the focused content now
   const shownTab = useRef(currentTab);
@@ -315,39 +321,46 @@ export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamL
     [authList, dispatch, navigation, session],
   );
 
+  const mount = <WindowMount onMount={mountWork} subscriptions={subscriptions} />;
   if (currentTab === '' || isSwitchToAccount) {
     return (
-      <View style={styles.loading} testID="main-window-loading">
-        <ActivityIndicator size="large" color={colors.green} />
-      </View>
+      <>
+        {mount}
+        <View style={styles.loading} testID="main-window-loading">
+          <ActivityIndicator size="large" color={colors.green} />
+        </View>
+      </>
     );
   }
 
   return (
-    <View style={styles.window} testID="main-window">
-      <View style={[styles.content, { marginBottom: bottomBarHeight(safeAreaBottom) }]}>
-        {loaded.map((key) => (
-          <MainTabPane
-            key={key}
-            tabKey={key}
-            isCurrent={key === currentTab}
-            locale={locale}
-            navigation={navigation}
-            route={route}
-            paneRef={refOf(key)}
-          />
-        ))}
+    <>
+      {mount}
+      <View style={styles.window} testID="main-window">
+        <View style={[styles.content, { marginBottom: bottomBarHeight(safeAreaBottom) }]}>
+          {loaded.map((key) => (
+            <MainTabPane
+              key={key}
+              tabKey={key}
+              isCurrent={key === currentTab}
+              locale={locale}
+              navigation={navigation}
+              route={route}
+              paneRef={refOf(key)}
+            />
+          ))}
+        </View>
+        <BottomNavigator
+          tabs={shownTabs}
+          currentTab={currentTab}
+          onMenuClick={onMenuClick}
+          switchToAccount={switchToAccount}
+          color={TAB_BAR_COLOR}
+          isLightColor={TAB_BAR_IS_LIGHT}
+          accessChangeNaviBarColor={hasFocus}
+        />
       </View>
-      <BottomNavigator
-        tabs={shownTabs}
-        currentTab={currentTab}
-        onMenuClick={onMenuClick}
-        switchToAccount={switchToAccount}
-        color={TAB_BAR_COLOR}
-        isLightColor={TAB_BAR_IS_LIGHT}
-        accessChangeNaviBarColor={hasFocus}
-      />
-    </View>
+    </>
   );
 }
 

@@ -30,15 +30,22 @@ function fakeNavigation() {
   };
 }
 
-// the commits of the window so far
+// the commits of the window so far, and what a test looks at in each
 let commits = 0;
+let onCommit: (() => void) | undefined;
 
 async function show(params?: Record<string, unknown>) {
   const navigation = fakeNavigation();
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={h.store}>{children}</Provider>;
   commits = 0;
   await render(
-    <Profiler id="window" onRender={() => commits++}>
+    <Profiler
+      id="window"
+      onRender={() => {
+        commits++;
+        onCommit?.();
+      }}
+    >
       <StartWindow navigation={navigation as never} route={{ key: 'sw', name: 'StartWindow', params } as never} />
     </Profiler>,
     { wrapper },
@@ -243,6 +250,26 @@ describe('main window: the first pass', () => {
   afterEach(() => {
     unregister();
     fetchSpy.mockRestore();
+    onCommit = undefined;
+  });
+
+  it('with the settings in, changes nothing in the store as it puts the window and its tab in the page', async () => {
+    await h.signIn('demo', 'anna', 'demo-pass-1');
+    h.store.dispatch(setProps(START_WINDOW_STATE_KEY, { currentTab: 'tasks' }));
+    // a change within that commit would draw the window again before the page could show it
+    let changes = 0;
+    const off = h.store.subscribe(() => changes++);
+    const atFirstCommit: number[] = [];
+    onCommit = () => {
+      if (atFirstCommit.length === 0) atFirstCommit.push(changes);
+    };
+    await show();
+    off();
+    expect(screen.getByText('watched')).toBeOnTheScreen();
+    expect(atFirstCommit).toEqual([0]);
+    // the window's mount work still ran, after that commit
+    expect(changes).toBeGreaterThan(0);
+    expect(seen.order.indexOf('event/count')).toBeLessThan(seen.order.indexOf('tab mounted'));
   });
 
   it('with the settings in, draws the saved tab with the window, after the requests of the window', async () => {
