@@ -28,6 +28,8 @@ export interface TabFollowingDeps {
   readonly changesElsewhere: (listener: (key: string, value: string | null) => void) => () => void;
   /** The stored record's text as it is now. */
   readonly readRecord: () => Promise<string | null>;
+  /** The device key "sessionKey" as it is now. */
+  readonly readSessionKey: () => Promise<string | null>;
   /** Shows a fresh main window once another account has become current here. */
   readonly restartMainWindow: () => void;
   /** Writes what the store has not written yet (the persistence controller's flush). */
@@ -47,7 +49,9 @@ const isLaunched = (state: ReturnType<AppStore['getState']>) => state.conf.appVe
  * What another tab made current is its device key "sessionKey", written the moment its session changes;
  * the stored record, written right after, carries the session itself. A tab that follows writes the same
  * key again, which is no change, so no tab follows another's echo, nor the stale record a following tab may
- * write meanwhile. Returns the stop function.
+ * write meanwhile. A tab starts listening only once it has restored: what another tab changed after this one had
+ * read the record, and before it listened, is in the device key, so the tab follows that once it listens.
+ * Returns the stop function.
  */
 export function followOtherTabs(deps: TabFollowingDeps): () => void {
   const { store, session, vault } = deps;
@@ -73,14 +77,30 @@ export function followOtherTabs(deps: TabFollowingDeps): () => void {
     setTimeout(deps.flush, 0);
   });
 
+  // set once another tab's change of the session has been heard: it is newer than the device key read at start
+  let heard = false;
   const stopListening = deps.changesElsewhere((key, value) => {
     if (key === SESSION_KEY_STORAGE_KEY) {
+      heard = true;
       wanted = value ?? '';
       void attempt(undefined);
     } else if (key === RECORD_KEY && value !== null && wanted !== undefined) {
       void attempt(value);
     }
   });
+
+  // Listening already, so a change made while the key is read is heard; the record's own change event brings a
+  // record not written yet.
+  const started = written;
+  void deps
+    .readSessionKey()
+    .then((key) => {
+      const theirs = key ?? '';
+      if (heard || written !== started || theirs === started) return;
+      wanted = theirs;
+      return attempt(undefined);
+    })
+    .catch((e: unknown) => logSession('other tab not followed', e));
 
   function attempt(recordText: string | undefined): Promise<void> {
     return follow(recordText).catch((e: unknown) => logSession('other tab not followed', e));

@@ -8,6 +8,7 @@ import { createAppStore } from './createAppStore';
 import { preloadMainWindow } from '../navigation/lazyFeaturesLoader';
 import { PERSIST_KEY } from '../../session/store/persist/persistKey';
 import { followOtherTabs } from '../../session/store/tabFollowing';
+import { readSessionKey } from '../../session/store/auth/sessionKeyStorage';
 
 // a restored session opens on the main window: its bundle loads while restoration reads the secrets back
 const created = createAppStore({ storage: deviceStorage, secureStorage, onStoredAccount: preloadMainWindow });
@@ -37,6 +38,7 @@ void created.restored.then(() =>
     vault: created.vault,
     changesElsewhere: deviceStorage.onChangedElsewhere,
     readRecord: () => deviceStorage.getItem(`persist:${PERSIST_KEY}`),
+    readSessionKey,
     restartMainWindow: () => resetTo([{ name: 'StartWindow' }]),
     flush: () => void persistor.flush(),
   }),

@@ -55,6 +55,7 @@ async function openTab(
   shared: ReturnType<typeof sharedStorage>,
   secure: MemorySecureStorage,
   throttleMs = 0,
+  storage: KeyValueStorage = shared.forTab(name),
 ) {
   let current: AuthInfo | undefined;
   const session: FollowingSession & { settingsLoads: number; restarts: number } = {
@@ -69,7 +70,7 @@ async function openTab(
       session.settingsLoads++;
     },
   };
-  const created: CreatedStore = createAppStore({ storage: shared.forTab(name), secureStorage: secure, throttleMs });
+  const created: CreatedStore = createAppStore({ storage, secureStorage: secure, throttleMs });
   await created.restored;
   // the auth slice writes the device key "sessionKey" when its session changes (through the shared storage here)
   let sessionKey = created.store.getState().auth?.key ?? null;
@@ -90,6 +91,7 @@ async function openTab(
       return () => undefined;
     },
     readRecord: () => shared.forTab(name).getItem('persist:root'),
+    readSessionKey: () => shared.forTab(name).getItem('sessionKey'),
     restartMainWindow: () => session.restarts++,
     flush: () => void created.persistor.flush(),
   });
@@ -100,6 +102,28 @@ async function openTab(
     created.store.dispatch(authLogin(info));
   };
   return { ...created, session, signIn, current: () => current, auth: () => created.store.getState().auth };
+}
+
+/**
+ * A tab's storage whose first read of the record answers with what the record held at the read, but only once
+ * let go: the tab restores from it while the other tabs go on, and hears nothing of them until it has.
+ */
+function holdingRecordRead(storage: KeyValueStorage) {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let held = false;
+  const holding: KeyValueStorage = {
+    ...storage,
+    async getItem(key) {
+      const value = await storage.getItem(key);
+      if (key === 'persist:root' && !held) {
+        held = true;
+        await gate;
+      }
+      return value;
+    },
+  };
+  return { storage: holding, release: () => release() };
 }
 
 async function until(check: () => boolean): Promise<void> {
@@ -208,6 +232,30 @@ describe('browser tabs of the app', () => {
     await other.vault.flush();
     expect(secure.entries.has(sessionEntryName('acme:7'))).toBe(true);
   });
+
+  it.each([
+    ['signs in', null, 'acme:7'],
+    ['signs out', acme, null],
+  ])(
+    'a tab still restoring when another %s ends as the other tab left it',
+    async (_change, before: AuthInfo | null, after: string | null) => {
+      const a = await openTab('a', shared, secure);
+      if (before) a.signIn(before);
+      await a.persistor.flush();
+      const held = holdingRecordRead(shared.forTab('b'));
+      const opening = openTab('b', shared, secure, 0, held.storage);
+      // the change, its session key and its record land after the second tab has read the record, before it listens
+      if (before) await a.store.dispatch(authLogout(a.session));
+      else a.signIn(acme);
+      await a.persistor.flush();
+      held.release();
+      const b = await opening;
+      jest.useFakeTimers();
+      await jest.runAllTimersAsync();
+      expect(b.auth()?.key ?? null).toBe(after);
+      expect(b.current()?.key ?? null).toBe(after);
+    },
+  );
 
   it('a tab that left its session itself does not take it back from the record', async () => {
     const a = await openTab('a', shared, secure);
