@@ -7,6 +7,10 @@ function PressableButton(props: PressButtonProps) {
   return createElement(Pressable, { ...props, accessibilityRole: 'button' });
 }
 
-const facility = { PressButton: PressableButton } satisfies PressButtonFacility;
+function PressableArea(props: PressButtonProps) {
+  return createElement(Pressable, props);
+}
 
-export const { PressButton } = facility;
+const facility = { PressButton: PressableButton, PressArea: PressableArea } satisfies PressButtonFacility;
+
+export const { PressButton, PressArea } = facility;

@@ -56,11 +56,43 @@ function PageButton({ onPress, disabled = false, style, testID, children }: Pres
   );
 }
 
+/**
+ * An area of the page that presses on a click or Enter, as the library's press area without a role does, and
+ * keeps a press it takes from the areas around it; a disabled one lets them have it.
+ */
+function PageArea({ onPress, disabled = false, style, testID, children }: PressButtonProps) {
+  const onClick = (event: ClickEvent) => {
+    if (disabled) return;
+    event.stopPropagation();
+    if (!event.altKey) onPress?.();
+  };
+  const onKeyDown = (event: KeyEvent) => {
+    if (disabled || event.key !== 'Enter') return;
+    event.stopPropagation();
+    onPress?.();
+  };
+  return createElement(
+    View,
+    {
+      'aria-disabled': disabled || undefined,
+      tabIndex: disabled ? -1 : 0,
+      onClick,
+      onKeyDown,
+      onStartShouldSetResponder: disabled ? refusesTouch : takesTouch,
+      style: [disabled ? styles.disabled : styles.active, style],
+      testID,
+    } as object,
+    children,
+  );
+}
+
+const refusesTouch = () => false;
+
 const styles = StyleSheet.create({
   active: { cursor: 'pointer', touchAction: 'manipulation' } as object,
   disabled: { pointerEvents: 'box-none' } as object,
 });
 
-const facility = { PressButton: PageButton } satisfies PressButtonFacility;
+const facility = { PressButton: PageButton, PressArea: PageArea } satisfies PressButtonFacility;
 
-export const { PressButton } = facility;
+export const { PressButton, PressArea } = facility;

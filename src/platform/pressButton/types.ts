@@ -17,4 +17,6 @@ export interface PressButtonProps {
  */
 export interface PressButtonFacility {
   readonly PressButton: ComponentType<PressButtonProps>;
+  /** The same for an area that is not a button to assistive tools (a picture that opens its person). */
+  readonly PressArea: ComponentType<PressButtonProps>;
 }

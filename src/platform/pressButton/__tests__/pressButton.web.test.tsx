@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { PressButton } from '..';
+import { PressArea, PressButton } from '..';
 import { renderInPage } from '../../../domain/testSupport/domRoot';
 
 const style = { paddingHorizontal: 6, height: 28 };
@@ -69,6 +69,67 @@ describe('a press button on the web', () => {
     expect(outer).not.toHaveBeenCalled();
     expect(outerKey).not.toHaveBeenCalled();
     await keyDown(button(page.container), 'a');
+    expect(outerKey).toHaveBeenCalledTimes(1);
+    await page.unmount();
+  });
+});
+
+describe('a press area on the web', () => {
+  it.each([false, true])(
+    'puts the same element on the page as the library press area without a role, disabled %p',
+    async (disabled) => {
+      const library = await renderInPage(
+        <Pressable style={style} testID="b" disabled={disabled} onPress={() => undefined}>
+          <Text>x</Text>
+        </Pressable>,
+      );
+      const expected = library.container.innerHTML;
+      await library.unmount();
+      const ours = await renderInPage(
+        <PressArea style={style} testID="b" disabled={disabled} onPress={() => undefined}>
+          <Text>x</Text>
+        </PressArea>,
+      );
+      expect(ours.container.innerHTML).toBe(expected);
+      expect(expected).not.toContain('role=');
+      await ours.unmount();
+    },
+  );
+
+  it('presses on a click and on Enter, keeping them from the area around it', async () => {
+    const outer = jest.fn();
+    const outerKey = jest.fn();
+    const onPress = jest.fn();
+    const page = await renderInPage(
+      <div onClick={outer} onKeyDown={outerKey}>
+        <PressArea testID="b" onPress={onPress} />
+      </div>,
+    );
+    await click(button(page.container));
+    await click(button(page.container), { altKey: true });
+    await keyDown(button(page.container), 'Enter');
+    expect(onPress).toHaveBeenCalledTimes(2);
+    expect(outer).not.toHaveBeenCalled();
+    expect(outerKey).not.toHaveBeenCalled();
+    await keyDown(button(page.container), ' ');
+    expect(onPress).toHaveBeenCalledTimes(2);
+    expect(outerKey).toHaveBeenCalledTimes(1);
+    await page.unmount();
+  });
+
+  it('leaves a click and Enter to the area around it when disabled', async () => {
+    const outer = jest.fn();
+    const outerKey = jest.fn();
+    const onPress = jest.fn();
+    const page = await renderInPage(
+      <div onClick={outer} onKeyDown={outerKey}>
+        <PressArea testID="b" onPress={onPress} disabled />
+      </div>,
+    );
+    await click(button(page.container));
+    await keyDown(button(page.container), 'Enter');
+    expect(onPress).not.toHaveBeenCalled();
+    expect(outer).toHaveBeenCalledTimes(1);
     expect(outerKey).toHaveBeenCalledTimes(1);
     await page.unmount();
   });

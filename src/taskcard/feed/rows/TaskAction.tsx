@@ -6,7 +6,7 @@ import { DATE_GROUP_TODAY } from '../../../domain/dates';
 import { escape } from '../../../domain/html';
 import { isForHTMLViewer } from '../../../domain/helpers/commonUtils';
 import { isSupportedOfPlayAudioMemo } from '../../../files/fileChecks';
-import { PressButton } from '../../../platform/pressButton';
+import { PressArea, PressButton } from '../../../platform/pressButton';
 import { Current } from '../../../session/Current';
 import { Session } from '../../../session/Session';
 import colors from '../../../ui/colors';
@@ -76,6 +76,8 @@ export function distributeFiles(files: readonly ActionFile[]): SplitFiles {
 }
 
 const NO_FILES: readonly ActionFile[] = [];
+
+const hasEntries = (list: readonly unknown[] | undefined): list is readonly unknown[] => !!list && list.length > 0;
 
 export interface CommentBlockProps extends Omit<
   CommentRowProps,
@@ -150,6 +152,13 @@ export const CommentBlock = memo(function CommentBlock(props: CommentBlockProps)
       : '';
   const lang = getCardSession().lang();
   const systemText = useMemo(() => getActionSystemText(action, props.isCRM), [action, props.isCRM]);
+  // the blocks below are made only when they have something to show: most comments have none of them
+  const hasHtmlViewer = isForHTMLViewer(description);
+  const analitics = (isDraft ? action.analitics : action.analiticList) as readonly unknown[] | undefined;
+  const reminders = action.reminders as readonly unknown[] | undefined;
+  const periodicityReminders = action.periodicityReminders as readonly unknown[] | undefined;
+  const checklistChanges = action.taskCheckListChanges as readonly unknown[] | undefined;
+  const fromTask = action.task as { id?: unknown; title?: unknown } | undefined;
 
   return (
     <Pressable
@@ -180,31 +189,33 @@ export const CommentBlock = memo(function CommentBlock(props: CommentBlockProps)
           doAction={blockAction}
         />
       )}
-      <VoiceBlock files={split.voice} actionHasText={hasText && split.other.length === 0} />
-      <VoiceBlock files={split.audio} actionHasText={hasText && split.other.length === 0 && split.voice.length === 0} />
+      {split.voice.length > 0 && <VoiceBlock files={split.voice} actionHasText={hasText && split.other.length === 0} />}
+      {split.audio.length > 0 && (
+        <VoiceBlock
+          files={split.audio}
+          actionHasText={hasText && split.other.length === 0 && split.voice.length === 0}
+        />
+      )}
       {split.other.length > 0 && isDraft && <DraftFileBlock count={files.length} />}
-      <HasEmailOrHtmlViewerBlock
-        hasEmailText={action.hasEmailText === true}
-        hasHtmlViewerText={isForHTMLViewer(description)}
-        doAction={blockAction}
-      />
-      <StatusChangeBlock oldStatus={action.oldStatus} newStatus={action.newStatus} />
-      <AnaliticsBlock
-        analitics={(isDraft ? action.analitics : action.analiticList) as readonly unknown[] | undefined}
-        isDraft={isDraft}
-        doAction={blockAction}
-      />
-      <RemindersBlock reminders={action.reminders as readonly unknown[] | undefined} doAction={blockAction} />
-      <PeriodicityRemindersBlock
-        periodicityReminders={action.periodicityReminders as readonly unknown[] | undefined}
-        doAction={blockAction}
-      />
-      <ChecklistChanges changes={action.taskCheckListChanges as readonly unknown[] | undefined} />
-      <FromAnotherTaskBlock
-        task={action.task as { id?: unknown; title?: unknown } | undefined}
-        fromAnotherTask={props.fromAnotherTask}
-        doAction={blockAction}
-      />
+      {(action.hasEmailText === true || hasHtmlViewer) && (
+        <HasEmailOrHtmlViewerBlock
+          hasEmailText={action.hasEmailText === true}
+          hasHtmlViewerText={hasHtmlViewer}
+          doAction={blockAction}
+        />
+      )}
+      {!!action.oldStatus && !!action.newStatus && (
+        <StatusChangeBlock oldStatus={action.oldStatus} newStatus={action.newStatus} />
+      )}
+      {hasEntries(analitics) && <AnaliticsBlock analitics={analitics} isDraft={isDraft} doAction={blockAction} />}
+      {hasEntries(reminders) && <RemindersBlock reminders={reminders} doAction={blockAction} />}
+      {hasEntries(periodicityReminders) && (
+        <PeriodicityRemindersBlock periodicityReminders={periodicityReminders} doAction={blockAction} />
+      )}
+      {hasEntries(checklistChanges) && <ChecklistChanges changes={checklistChanges} />}
+      {!!props.fromAnotherTask && !!fromTask && (
+        <FromAnotherTaskBlock task={fromTask} fromAnotherTask doAction={blockAction} />
+      )}
       {editedText !== '' && (
         <Text style={styles.edited} numberOfLines={1}>
           {`${lang.sep21w2_2} ${props.groupDate === DATE_GROUP_TODAY ? `(${editedText})` : editedText}`}
@@ -255,7 +266,7 @@ export const TaskAction = memo(function TaskAction(
   const name = textOf(action.user?.name);
   const date = getActionDateText(action, props.groupDate);
   const avatar = (
-    <Pressable
+    <PressArea
       onPress={pushToUser}
       disabled={isMyAction || !hasAuthor || isActive}
       style={isMyAction ? styles.avatarRight : styles.avatarLeft}
@@ -267,7 +278,7 @@ export const TaskAction = memo(function TaskAction(
         form={Session.getInstance().getAvatarForm()}
         fromIcoName={ActionFromType.getIcoNameNew(action.fromTypeNew) ?? ''}
       />
-    </Pressable>
+    </PressArea>
   );
   const menu = isActive ? null : (
     <PressButton
