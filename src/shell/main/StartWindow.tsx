@@ -288,7 +288,7 @@ export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamL
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [currentTab]);
 
-  const onMenuClick = (key: string) => {
+  const menuClick = (key: string) => {
     const tab = tabs.find((t) => t.key === key);
     if (!tab) return;
     if (tab.type === TabType.Action) {
@@ -304,6 +304,11 @@ export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamL
     tell(currentTab, 'blur');
     dispatch(setProps(START_WINDOW_STATE_KEY, { currentTab: key }));
   };
+
+  // the same function on every pass, so that the tab bar is not drawn again when only the window's focus changes
+  const latestMenuClick = useRef(menuClick);
+  latestMenuClick.current = menuClick;
+  const onMenuClick = useCallback((key: string) => latestMenuClick.current(key), []);
 
   const switchToAccount = useCallback(
     async (key: string) => {

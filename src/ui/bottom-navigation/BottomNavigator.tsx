@@ -99,6 +99,34 @@ export function BottomNavigator(props: BottomNavigatorProps) {
  * again with the same properties (a card whose task or feed answers) leaves the bar and its tabs as drawn.
  */
 export const BottomNavigatorView = memo(function BottomNavigatorView({
+  accessChangeNaviBarColor = false,
+  ...props
+}: BottomNavigatorProps & { readonly bar: BottomBarStore }) {
+  const naviBar = useRef<NaviBarAccess>({ access: accessChangeNaviBarColor, color: undefined, isLight: false }).current;
+  // read by the bar's effects, which run before this window's own
+  naviBar.access = accessChangeNaviBarColor;
+  const applied = useRef(accessChangeNaviBarColor);
+  useEffect(() => {
+    if (applied.current === accessChangeNaviBarColor) return;
+    applied.current = accessChangeNaviBarColor;
+    if (accessChangeNaviBarColor && naviBar.color !== undefined)
+      setNavigationBarColorIfChanged(naviBar.color, naviBar.isLight);
+  }, [accessChangeNaviBarColor, naviBar]);
+  return <BarView {...props} naviBar={naviBar} />;
+});
+
+/** Whether the bar may colour the system navigation bar, and the colour it last asked for. */
+interface NaviBarAccess {
+  access: boolean;
+  color: string | undefined;
+  isLight: boolean;
+}
+
+/**
+ * The bar itself. Its screen gaining or losing the focus only changes who colours the system bar, so the tabs are
+ * not drawn again for it.
+ */
+const BarView = memo(function BarView({
   tabs,
   currentTab,
   onMenuClick,
@@ -106,10 +134,13 @@ export const BottomNavigatorView = memo(function BottomNavigatorView({
   switchToAccount,
   color = '#000000',
   isLightColor = false,
-  accessChangeNaviBarColor = false,
   disableBottomSafeArea = false,
   bar: conf,
-}: BottomNavigatorProps & { readonly bar: BottomBarStore }) {
+  naviBar,
+}: Omit<BottomNavigatorProps, 'accessChangeNaviBarColor'> & {
+  readonly bar: BottomBarStore;
+  readonly naviBar: NaviBarAccess;
+}) {
   const { accounts } = conf;
   const hasAccountList = accounts.length > 0;
   const session = Session.getInstance();
@@ -202,7 +233,7 @@ export const BottomNavigatorView = memo(function BottomNavigatorView({
       return;
     }
     setNavigationBarVisible(true);
-    if (accessChangeNaviBarColor) setNavigationBarColor(color, isLightColor);
+    if (naviBar.access) setNavigationBarColor(color, isLightColor);
     // on mount and on turning only
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isLandscape]);
@@ -210,7 +241,9 @@ export const BottomNavigatorView = memo(function BottomNavigatorView({
   const isDimmed = headerExpanded && hasAccountList;
   const barColor = headerExpanded ? (darkenColor(color, 0.6) ?? color) : color;
   useEffect(() => {
-    if (accessChangeNaviBarColor) setNavigationBarColorIfChanged(barColor, headerExpanded ? false : isLightColor);
+    naviBar.color = barColor;
+    naviBar.isLight = headerExpanded ? false : isLightColor;
+    if (naviBar.access) setNavigationBarColorIfChanged(naviBar.color, naviBar.isLight);
   });
 
   const windowHeight = Dimensions.get('window').height;
