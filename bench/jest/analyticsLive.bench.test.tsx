@@ -10,11 +10,13 @@ const mockDrawn: string[] = [];
 // every drawing of an analytics row draws its icon once: the icons of that name are counted
 jest.mock('../../src/ui/icons/QuorvelIco', () => {
   const actual = jest.requireActual('../../src/ui/icons/QuorvelIco');
+  const { createElement } = jest.requireActual('react');
   return {
     ...actual,
+    // the icon skips its own redraws with unchanged properties: this wrapper counts each drawing of its row
     QuorvelIco: (p: { name: string }) => {
       if (p.name === 'Analitics') mockDrawn.push(p.name);
-      return actual.QuorvelIco(p);
+      return createElement(actual.QuorvelIco, p);
     },
   };
 });
