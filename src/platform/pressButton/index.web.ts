@@ -27,6 +27,30 @@ const holdsTouch = (event: TouchEvent) => {
   return false;
 };
 
+/** The view both press elements put in the page: focusable unless disabled, with the handlers given. */
+function pressElement(
+  { disabled = false, style, testID, children }: PressButtonProps,
+  handlers: {
+    accessibilityRole?: 'button';
+    onClick: (event: ClickEvent) => void;
+    onKeyDown: (event: KeyEvent) => void;
+  },
+  disabledTouch: (event: TouchEvent) => boolean,
+) {
+  return createElement(
+    View,
+    {
+      ...handlers,
+      'aria-disabled': disabled || undefined,
+      tabIndex: disabled ? -1 : 0,
+      onStartShouldSetResponder: disabled ? disabledTouch : takesTouch,
+      style: [disabled ? styles.disabled : styles.active, style],
+      testID,
+    } as object,
+    children,
+  );
+}
+
 /**
  * The page's own button element gives the click, Enter and space; the view keeps the press from the areas
  * around it (their press, their long press), as the library's press area does for a button, without that area's
@@ -40,19 +64,10 @@ function PageButton({ onPress, disabled = false, style, testID, children }: Pres
   const onKeyDown = (event: KeyEvent) => {
     if (!disabled && isPressKey(event.key)) event.stopPropagation();
   };
-  return createElement(
-    View,
-    {
-      accessibilityRole: 'button',
-      'aria-disabled': disabled || undefined,
-      tabIndex: disabled ? -1 : 0,
-      onClick,
-      onKeyDown,
-      onStartShouldSetResponder: disabled ? holdsTouch : takesTouch,
-      style: [disabled ? styles.disabled : styles.active, style],
-      testID,
-    } as object,
-    children,
+  return pressElement(
+    { disabled, style, testID, children },
+    { accessibilityRole: 'button', onClick, onKeyDown },
+    holdsTouch,
   );
 }
 
@@ -71,19 +86,7 @@ function PageArea({ onPress, disabled = false, style, testID, children }: PressB
     event.stopPropagation();
     onPress?.();
   };
-  return createElement(
-    View,
-    {
-      'aria-disabled': disabled || undefined,
-      tabIndex: disabled ? -1 : 0,
-      onClick,
-      onKeyDown,
-      onStartShouldSetResponder: disabled ? refusesTouch : takesTouch,
-      style: [disabled ? styles.disabled : styles.active, style],
-      testID,
-    } as object,
-    children,
-  );
+  return pressElement({ disabled, style, testID, children }, { onClick, onKeyDown }, refusesTouch);
 }
 
 const refusesTouch = () => false;
