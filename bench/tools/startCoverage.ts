@@ -1,20 +1,24 @@
-// `npx tsx bench/tools/startCoverage.ts signin|rows`: of each bundle a start fetches, the modules that ran before
-// the start was ready (a sign-in form in a fresh browser, or a stored session's task list rows), by V8's coverage
-// mapped through the source maps (`bundleSizes.ts --build` writes them).
-import { basename } from 'node:path';
+// `npx tsx bench/tools/startCoverage.ts signin|rows [--write]`: of each bundle a start fetches, the modules that ran
+// before the start was ready (a sign-in form in a fresh browser, or a stored session's task list rows), by V8's
+// coverage mapped through the source maps (`bundleSizes.ts --build` writes them). `signin --write` writes the
+// modules that ran to scripts/metro/startModules.txt, the list the web export compiles ahead of the start.
+import { writeFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 
 import { launchBrowser } from '../../e2e/browser';
 import { en, pressTab } from '../../e2e/shellSteps';
 import { startSandbox } from '../../sandbox/server';
-import { appDist } from '../webStart';
-import { mappedBundle, sourceGroup } from './sourceMaps';
+import { root } from '../webStart';
+import { MAPPED_DIST, mappedBundle, sourceGroup } from './sourceMaps';
 
 const WAIT = { timeout: 30000 };
 const mode = process.argv[2] === 'rows' ? 'rows' : 'signin';
+const START_MODULES = join(root, 'scripts', 'metro', 'startModules.txt');
 const kib = (bytes: number) => (bytes / 1024).toFixed(1).padStart(8);
 
 async function main(): Promise<void> {
-  const sandbox = await startSandbox({ port: 0, distDir: appDist });
+  // the export whose maps are read
+  const sandbox = await startSandbox({ port: 0, distDir: MAPPED_DIST });
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -41,12 +45,20 @@ async function main(): Promise<void> {
     await page.coverage.startJSCoverage({ resetOnNavigation: false });
     await page.goto(`${sandbox.url}/`);
     await page.locator(ready).first().waitFor(WAIT);
+    const started = new Set<string>();
     for (const entry of await page.coverage.stopJSCoverage()) {
       const bundle = mappedBundle(basename(new URL(entry.url).pathname));
       if (!bundle) continue;
       const ran = new Set<string>();
       for (const fn of entry.functions)
         for (const range of fn.ranges) if (range.count > 0) ran.add(bundle.sourceAt(range.startOffset));
+      // a function that ran counts for the modules of its first and its last byte
+      for (const fn of entry.functions) {
+        const [own] = fn.ranges;
+        if (!own || own.count === 0 || own.startOffset === 0) continue;
+        started.add(bundle.sourceAt(own.startOffset + 1));
+        started.add(bundle.sourceAt(own.endOffset - 1));
+      }
       const used = new Map<string, number>();
       const unused = new Map<string, number>();
       for (const [source, bytes] of bundle.bytes) {
@@ -57,6 +69,12 @@ async function main(): Promise<void> {
       console.log(`\n${basename(entry.url)}: modules run ${kib(sum(used))} KiB, not run ${kib(sum(unused))} KiB`);
       for (const [group, bytes] of [...unused].sort((a, b) => b[1] - a[1]).slice(0, 20))
         console.log(`  not run ${kib(bytes)} KiB  ${group}`);
+    }
+    if (mode === 'signin' && process.argv.includes('--write')) {
+      // project files by their path under the project (virtual modules, named by a NUL, are left to compile later)
+      const listed = [...started].filter((source) => source.startsWith('/')).map((source) => source.slice(1));
+      writeFileSync(START_MODULES, `${[...new Set(listed)].sort().join('\n')}\n`);
+      console.log(`\n${listed.length} modules written to ${START_MODULES}`);
     }
   } finally {
     await browser.close();

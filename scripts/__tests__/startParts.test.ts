@@ -1,9 +1,18 @@
-const { splitStartChunk } = require('../metro/startParts') as {
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const { splitStartChunk, startModulesListed } = require('../metro/startParts') as {
   splitStartChunk: (
     chunks: Set<FakeChunk>,
     chunksByPath: Map<string, FakeChunk>,
-    how: { moduleId: (path: string) => number; makeChunk: (name: string, like: FakeChunk) => FakeChunk },
+    how: {
+      moduleId: (path: string) => number;
+      makeChunk: (name: string, like: FakeChunk) => FakeChunk;
+      runsAtStart?: (path: string) => boolean;
+    },
   ) => void;
+  startModulesListed: (listFile: string) => (modulePath: string) => boolean;
 };
 
 interface FakeModule {
@@ -68,8 +77,11 @@ function chunkOf(
 
 const makeChunk = (name: string, like: FakeChunk) => chunkOf(name, [], 'common', like.getPlatform());
 
-/** An export as it leaves the start bundle: its entry module first, then modules of the given sizes. */
-function exportOf(sizesKib: readonly number[], platform = 'web') {
+/**
+ * An export as it leaves the start bundle: its entry module first, then modules of the given sizes; `runsAtStart`
+ * tells the modules the start runs (all when not given).
+ */
+function exportOf(sizesKib: readonly number[], platform = 'web', runsAtStart?: (path: string) => boolean) {
   const entryModule = moduleOf(0, 1, ['m900']);
   const modules = sizesKib.map((kib, i) => moduleOf(i + 1, kib));
   const runtime = chunkOf('/__expo-metro-runtime.js', [], 'runtime', platform);
@@ -83,7 +95,7 @@ function exportOf(sizesKib: readonly number[], platform = 'web') {
   lazy.requiredChunks.add(runtime);
   const chunks = new Set([runtime, common, entry, lazy, nested]);
   const byPath = new Map<string, FakeChunk>();
-  splitStartChunk(chunks, byPath, { moduleId: idOf, makeChunk });
+  splitStartChunk(chunks, byPath, { moduleId: idOf, makeChunk, ...(runsAtStart ? { runsAtStart } : {}) });
   return { chunks, byPath, entry, common, runtime, lazy, nested };
 }
 
@@ -105,7 +117,10 @@ describe('the start bundle in parts', () => {
         Math.max(...(runs[i - 1] as number[])),
       );
     expect(ids(entry)).toContain(0);
-    for (const part of parts) if (part !== common) expect([...part.requiredChunks]).toEqual([runtime]);
+    // each part after the first is asked for after the one before it
+    parts.forEach((part, i) => {
+      if (i > 0) expect([...part.requiredChunks]).toEqual([runtime, parts[i - 1]]);
+    });
     for (const part of parts) expect(chunks.has(part)).toBe(true);
     expect(byPath.get('m1')).toBe(common);
     expect(byPath.get('m50')).toBe(entry);
@@ -139,6 +154,72 @@ describe('the start bundle in parts', () => {
     }
     // imported from a lazy bundle only: loaded later, most of it not run at once
     expect((await nested.serializeToAssetsAsync())[0]?.source).toBe('__d(/later.ts)');
+  });
+
+  it('puts the modules the start does not run into one part without the mark, asked for last before the entry', async () => {
+    // of 100 modules of 10 KiB, those with an id ending in 7 or 8 are not on the list
+    const isLater = (path: string) => /[78]$/.test(path);
+    const { chunks, byPath, entry, common, runtime, lazy } = exportOf(
+      Array.from({ length: 100 }, () => 10),
+      'web',
+      (path) => !isLater(path),
+    );
+    const parts = [...entry.requiredChunks].filter((c) => c !== runtime);
+    const later = parts[parts.length - 1] as FakeChunk;
+    expect(ids(later)).toEqual(Array.from({ length: 100 }, (_, i) => i + 1).filter((id) => isLater(`m${id}`)));
+    // the listed modules in seven runs: six parts and the entry
+    expect(parts).toHaveLength(7);
+    expect(parts[0]).toBe(common);
+    for (const part of [...parts.slice(0, -1), entry]) expect(ids(part).filter((id) => isLater(`m${id}`))).toEqual([]);
+    const all = [...parts, entry].flatMap(ids).sort((a, b) => a - b);
+    expect(all).toEqual(Array.from({ length: 101 }, (_, i) => i));
+    expect(byPath.get('m7')).toBe(later);
+    expect(chunks.has(later)).toBe(true);
+    expect([...later.requiredChunks]).toEqual([runtime, parts[parts.length - 2]]);
+    expect((await later.serializeToAssetsAsync())[0]?.source).toBe(`__d(${later.name})`);
+    for (const chunk of [...parts.slice(0, -1), entry, lazy])
+      expect((await chunk.serializeToAssetsAsync())[0]?.source).toBe(
+        `//# allFunctionsCalledOnLoad\n__d(${chunk.name})`,
+      );
+  });
+
+  it('gives a module larger than a part a part of its own, asked for first', () => {
+    const sizes = Array.from({ length: 60 }, (_, i) => (i === 29 ? 200 : 10));
+    const { entry, runtime } = exportOf(sizes);
+    // 791 KiB: seven runs, the 200 KiB module (m30) alone in the first, the other 590 KiB in six
+    const parts = [...entry.requiredChunks].filter((c) => c !== runtime);
+    expect(ids(parts[0] as FakeChunk)).toEqual([30]);
+    expect([...parts, entry].map((p) => ids(p).length)).toEqual([1, 10, 10, 10, 10, 10, 10]);
+    expect([...parts, entry].flatMap(ids).sort((a, b) => a - b)).toEqual(Array.from({ length: 61 }, (_, i) => i));
+  });
+
+  it('leaves every module in a marked part when none is known not to run', async () => {
+    const { entry, runtime } = exportOf(
+      Array.from({ length: 100 }, () => 10),
+      'web',
+      () => true,
+    );
+    const parts = [...entry.requiredChunks].filter((c) => c !== runtime);
+    for (const part of [...parts, entry])
+      expect((await part.serializeToAssetsAsync())[0]?.source).toMatch(/^\/\/# allFunctionsCalledOnLoad\n/);
+  });
+
+  it('reads the list of start modules by their paths under the project, and names every module without one', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'start-modules-'));
+    try {
+      const list = join(dir, 'startModules.txt');
+      writeFileSync(list, 'src/shell/App.tsx\nnode_modules/react/index.js\n\n');
+      const listed = startModulesListed(list);
+      const root = join(__dirname, '..', '..');
+      expect(listed(join(root, 'src', 'shell', 'App.tsx'))).toBe(true);
+      expect(listed(join(root, 'node_modules', 'react', 'index.js'))).toBe(true);
+      expect(listed(join(root, 'src', 'shell', 'Other.tsx'))).toBe(false);
+      expect(listed('\0virtual:module')).toBe(false);
+      const none = startModulesListed(join(dir, 'missing.txt'));
+      expect(none(join(root, 'src', 'shell', 'Other.tsx'))).toBe(true);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it('moves the sections of an indexed map down a line', async () => {

@@ -8,10 +8,29 @@
 // bundle imports (the main window's). The parts only define modules; the entry part, which the page runs last,
 // starts the app, so what runs and in what order is unchanged.
 //
+// Compiling whole is worth it only for code the start runs: about a quarter of the start bundle's modules do not
+// run before the sign-in form (operations, codes and screens the first screen imports for later), and compiling
+// them held back the part they were in. startModules.txt lists the modules a fresh page ran before its sign-in
+// form (`npx tsx bench/tools/startCoverage.ts signin --write` writes it); the others go to a part of their own
+// without the mark, which the browser only reads in outline. The list only decides what is compiled ahead: a
+// module missing from it is compiled when first called, one listed but gone is passed over. Every part still
+// loads before the entry, so what runs is the same whatever the list says.
+//
+// The page asks for a few scripts of a site at a time and runs them in their order; the parts are asked for
+// largest work first: a module larger than a part (the renderer library) alone and before the others, the
+// unmarked part last before the entry.
+//
 // The export names its bundles after it assigned modules to them; this runs between the two, on the web
 // export only, and leaves bundles smaller than two parts as they are.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro loads this file as CommonJS
+const { existsSync, readFileSync } = require('fs');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro loads this file as CommonJS
+const path = require('path');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro loads this file as CommonJS
 const { beforeChunkNames, commonChunkOf, entryChunkOf, fillChunksByPath } = require('./beforeChunkNames');
+
+const PROJECT_ROOT = path.join(__dirname, '..', '..');
+const START_MODULES = path.join(__dirname, 'startModules.txt');
 
 // more parts read the bundle on more threads; past eight the page gained nothing more, and each costs a request
 const MAX_PARTS = 8;
@@ -56,54 +75,92 @@ function importedFrom(parts, chunksByPath) {
 }
 
 /**
- * Splits the entry bundle's modules, in the order the bundle writes them (by module id), into runs of about
- * equal size; the first runs go to the common bundle (empty or not, it is loaded before the entry) and to new
- * bundles loaded before the entry, the last run stays in the entry bundle with its entry modules. Every part,
- * and every lazy bundle they import, gets the compile mark.
+ * Runs of `modules`, in their order, of about equal size, `count` of them at most; a module larger than a run
+ * is a run alone, ahead of the others.
  */
-function splitStartChunk(chunks, chunksByPath, { moduleId, makeChunk }) {
+function runsOf(modules, count) {
+  if (modules.length === 0) return [];
+  const sizes = new Map(modules.map((m) => [m, codeBytes(m)]));
+  const total = modules.reduce((sum, m) => sum + sizes.get(m), 0);
+  const alone = count > 1 ? modules.filter((m) => sizes.get(m) > total / count) : [];
+  const rest = modules.filter((m) => !alone.includes(m));
+  const restCount = Math.max(1, count - alone.length);
+  const restTotal = rest.reduce((sum, m) => sum + sizes.get(m), 0);
+  const runs = [[]];
+  let done = 0;
+  for (const module of rest) {
+    runs[runs.length - 1].push(module);
+    done += sizes.get(module);
+    if (runs.length < restCount && done >= (restTotal * runs.length) / restCount) runs.push([]);
+  }
+  return [...alone.map((m) => [m]), ...runs.filter((run) => run.length > 0)];
+}
+
+/**
+ * Splits the entry bundle's modules, in the order the bundle writes them (by module id), into parts: those
+ * `runsAtStart(path)` names into runs of about equal size, the last of which stays in the entry bundle with its
+ * entry modules, the others into one part. The first run goes to the common bundle (empty or not, it is loaded
+ * before the entry), the others to new bundles loaded before the entry, each after the one before it. The runs,
+ * the entry, and every lazy bundle they import get the compile mark; the part of the other modules does not.
+ */
+function splitStartChunk(chunks, chunksByPath, { moduleId, makeChunk, runsAtStart = () => true }) {
   const entry = entryChunkOf(chunks);
   if (!entry || entry.getPlatform() !== 'web') return;
   const ordered = [...entry.deps].sort((a, b) => moduleId(a.path) - moduleId(b.path));
-  const sizes = ordered.map(codeBytes);
-  const total = sizes.reduce((a, b) => a + b, 0);
+  const total = ordered.reduce((sum, m) => sum + codeBytes(m), 0);
   const count = Math.min(MAX_PARTS, Math.floor(total / MIN_PART_BYTES));
   if (count < 2) return;
 
-  const runs = [[]];
-  let done = 0;
-  ordered.forEach((module, i) => {
-    runs[runs.length - 1].push(module);
-    done += sizes[i];
-    if (runs.length < count && done >= (total * runs.length) / count) runs.push([]);
-  });
-  const keep = new Set(runs.pop());
+  const defined = ordered.filter((m) => !entry.entries.has(m));
+  const later = defined.filter((m) => !runsAtStart(m.path));
+  const laterRuns = later.length > 0 ? [later] : [];
+  const startRuns = runsOf(
+    defined.filter((m) => runsAtStart(m.path)),
+    count - laterRuns.length,
+  );
+  const keep = new Set(startRuns.pop());
   // the entry modules stay where the export looks for them
   for (const module of entry.entries) keep.add(module);
 
   const common = commonChunkOf(chunks);
   const runtime = [...entry.requiredChunks].filter((c) => c !== common);
-  const parts = [entry];
-  runs.forEach((run, i) => {
-    const modules = run.filter((m) => !keep.has(m));
+  const parts = [];
+  const marked = [entry];
+  [...startRuns, ...laterRuns].forEach((run, i) => {
     let part;
     if (i === 0 && common) {
       part = common;
-      for (const module of modules) part.deps.add(module);
+      for (const module of run) part.deps.add(module);
     } else {
       part = makeChunk(`/__start-${i}.js`, entry);
-      part.deps = new Set(modules);
+      part.deps = new Set(run);
       for (const required of runtime) part.requiredChunks.add(required);
       chunks.add(part);
     }
-    entry.requiredChunks.add(part);
+    // the page's scripts come in the order of what each requires: each part requires the one before it
+    if (parts.length > 0) part.requiredChunks.add(parts[parts.length - 1]);
+    if (startRuns.includes(run)) marked.push(part);
     parts.push(part);
   });
+  entry.requiredChunks.clear();
+  for (const chunk of [...runtime, ...parts]) entry.requiredChunks.add(chunk);
   entry.deps = new Set(ordered.filter((m) => keep.has(m)));
 
   fillChunksByPath(chunks, chunksByPath);
 
-  for (const chunk of [...parts, ...importedFrom(parts, chunksByPath)]) hintCompile(chunk);
+  for (const chunk of [...marked, ...importedFrom([entry, ...parts], chunksByPath)]) hintCompile(chunk);
+}
+
+/** Whether a module is on the list of those the start runs; every module is when there is no list. */
+function startModulesListed(listFile = START_MODULES) {
+  if (!existsSync(listFile)) return () => true;
+  const listed = new Set(
+    readFileSync(listFile, 'utf8')
+      .split('\n')
+      .map((line) => line.trim())
+      .filter(Boolean),
+  );
+  return (modulePath) => listed.has(path.isAbsolute(modulePath) ? path.relative(PROJECT_ROOT, modulePath) : modulePath);
 }
 
 /** Makes the web export load its start bundle in parts (see above). */
@@ -119,7 +176,8 @@ function splitOnExport(options) {
   splitStartChunk(options.chunks, options.chunksByPath, {
     moduleId: (p) => entry.options.createModuleId(p),
     makeChunk: (name, like) => new like.constructor(name, new Set(), like.graph, like.options, false, true),
+    runsAtStart: startModulesListed(),
   });
 }
 
-module.exports = { installStartParts, splitStartChunk };
+module.exports = { installStartParts, splitStartChunk, startModulesListed };
