@@ -127,11 +127,11 @@ describe('the start bundle in parts', () => {
     expect(byPath.get('m900')?.name).toBe('/main.ts');
   });
 
-  it('cuts a larger start bundle into eight parts at most', () => {
+  it('cuts a larger start bundle into seven parts at most', () => {
     const { entry, runtime } = exportOf(Array.from({ length: 100 }, () => 30));
     const parts = [...entry.requiredChunks].filter((c) => c !== runtime);
-    expect(parts).toHaveLength(7);
-    expect([...parts, entry].map((p) => ids(p).length)).toEqual([13, 12, 13, 12, 13, 12, 13, 13]);
+    expect(parts).toHaveLength(6);
+    expect([...parts, entry].map((p) => ids(p).length)).toEqual([15, 14, 14, 15, 14, 14, 15]);
   });
 
   it.each([
@@ -167,8 +167,8 @@ describe('the start bundle in parts', () => {
     const parts = [...entry.requiredChunks].filter((c) => c !== runtime);
     const later = parts[parts.length - 1] as FakeChunk;
     expect(ids(later)).toEqual(Array.from({ length: 100 }, (_, i) => i + 1).filter((id) => isLater(`m${id}`)));
-    // the listed modules in seven runs: six parts and the entry
-    expect(parts).toHaveLength(7);
+    // the listed modules in six runs: five parts and the entry
+    expect(parts).toHaveLength(6);
     expect(parts[0]).toBe(common);
     for (const part of [...parts.slice(0, -1), entry]) expect(ids(part).filter((id) => isLater(`m${id}`))).toEqual([]);
     const all = [...parts, entry].flatMap(ids).sort((a, b) => a - b);

@@ -32,8 +32,9 @@ const { beforeChunkNames, commonChunkOf, entryChunkOf, fillChunksByPath } = requ
 const PROJECT_ROOT = path.join(__dirname, '..', '..');
 const START_MODULES = path.join(__dirname, 'startModules.txt');
 
-// more parts read the bundle on more threads; past eight the page gained nothing more, and each costs a request
-const MAX_PARTS = 8;
+// more parts read the bundle on more threads; past seven (the part read in outline among them) the page gained
+// nothing more on a busy machine, and each costs a request
+const MAX_PARTS = 7;
 // smaller parts would be read no sooner than the request they cost
 const MIN_PART_BYTES = 100 * 1024;
 
