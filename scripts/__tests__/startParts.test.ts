@@ -193,6 +193,20 @@ describe('the start bundle in parts', () => {
     expect([...parts, entry].flatMap(ids).sort((a, b) => a - b)).toEqual(Array.from({ length: 61 }, (_, i) => i));
   });
 
+  it('puts every module into the part without the mark when the list names none of them, loaded before the entry', async () => {
+    const { chunks, entry, common, runtime } = exportOf(
+      Array.from({ length: 100 }, () => 10),
+      'web',
+      () => false,
+    );
+    expect([...entry.requiredChunks]).toEqual([runtime, common]);
+    expect(ids(common)).toEqual(Array.from({ length: 100 }, (_, i) => i + 1));
+    expect(ids(entry)).toEqual([0]);
+    expect([...chunks].filter((c) => c.name.startsWith('/__start-'))).toEqual([]);
+    expect((await common.serializeToAssetsAsync())[0]?.source).toBe('__d(/__common.js)');
+    expect((await entry.serializeToAssetsAsync())[0]?.source).toBe('//# allFunctionsCalledOnLoad\n__d(/index.ts)');
+  });
+
   it('leaves every module in a marked part when none is known not to run', async () => {
     const { entry, runtime } = exportOf(
       Array.from({ length: 100 }, () => 10),
