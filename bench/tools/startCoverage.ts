@@ -49,19 +49,19 @@ async function main(): Promise<void> {
     for (const entry of await page.coverage.stopJSCoverage()) {
       const bundle = mappedBundle(basename(new URL(entry.url).pathname));
       if (!bundle) continue;
+      // a function that ran counts for the module of its last byte: its first, the keyword of a module's own
+      // function, maps to the module before it; the script itself (from offset 0) is no module's
       const ran = new Set<string>();
-      for (const fn of entry.functions)
-        for (const range of fn.ranges) if (range.count > 0) ran.add(bundle.sourceAt(range.startOffset));
-      // a function that ran counts for the modules of its first and its last byte
       for (const fn of entry.functions) {
         const [own] = fn.ranges;
-        if (!own || own.count === 0 || own.startOffset === 0) continue;
-        started.add(bundle.sourceAt(own.startOffset + 1));
-        started.add(bundle.sourceAt(own.endOffset - 1));
+        if (own && own.count > 0 && own.startOffset > 0) ran.add(bundle.sourceAt(own.endOffset - 1));
       }
+      for (const source of ran) started.add(source);
       const used = new Map<string, number>();
       const unused = new Map<string, number>();
       for (const [source, bytes] of bundle.bytes) {
+        // the bundle's own wrapping of its modules, run or not with them
+        if (source === '(unmapped)') continue;
         const into = ran.has(source) ? used : unused;
         into.set(sourceGroup(source), (into.get(sourceGroup(source)) ?? 0) + bytes);
       }
