@@ -7,7 +7,9 @@ import type {
   VectorDrawingFacility,
   VectorGroupProps,
   VectorPathProps,
+  VectorPictureProps,
   VectorRectProps,
+  VectorShape,
   VectorSurfaceProps,
   VectorTextProps,
 } from './types';
@@ -44,6 +46,37 @@ const RectElement = (props: VectorRectProps) => createElement('rect', props);
 const TextElement = ({ fontSize, fontWeight, children, ...rest }: VectorTextProps) =>
   createNativeElement('text', { ...rest, style: { fontSize, ...(fontWeight ? { fontWeight } : {}) }, children });
 
+// the element of a shape: its own properties, then the paint it sets, in the order the elements above set them
+function shapeElement(shape: VectorShape, key: number): ReactElement {
+  const { fill, stroke, strokeWidth, opacity } = shape;
+  const paint = { fill, stroke, strokeWidth, opacity };
+  switch (shape.kind) {
+    case 'path':
+      return createElement('path', { key, d: shape.d, ...paint });
+    case 'circle':
+      return createElement('circle', { key, cx: shape.cx, cy: shape.cy, r: shape.r, ...paint });
+    case 'rect': {
+      const { x, y, width, height, rx } = shape;
+      return createElement('rect', { key, x, y, width, height, rx, ...paint });
+    }
+    default: {
+      const never: never = shape;
+      return never;
+    }
+  }
+}
+
+// The paint of the group goes on the surface itself, which its shapes take it from as they would from a group: one
+// element fewer per icon, and no component between the surface and its shapes (a feed row draws six icons).
+function PictureElement({ width, height, viewBox, testID, paint, shapes }: VectorPictureProps): ReactElement {
+  const { fill, stroke, strokeWidth, opacity } = paint;
+  return createElement(
+    'svg',
+    { width, height, viewBox, 'data-testid': testID, fill, stroke, strokeWidth, opacity },
+    shapes.map(shapeElement),
+  );
+}
+
 const facility = {
   VectorSurface: SurfaceElement,
   VectorGroup: GroupElement,
@@ -51,7 +84,8 @@ const facility = {
   VectorCircle: CircleElement,
   VectorRect: RectElement,
   VectorText: TextElement,
+  VectorPicture: PictureElement,
 } satisfies VectorDrawingFacility;
 
-export const { VectorSurface, VectorGroup, VectorPath, VectorCircle, VectorRect, VectorText } = facility;
-export type { VectorPaint } from './types';
+export const { VectorSurface, VectorGroup, VectorPath, VectorCircle, VectorRect, VectorText, VectorPicture } = facility;
+export type { VectorPaint, VectorShape } from './types';

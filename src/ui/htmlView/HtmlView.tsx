@@ -1,5 +1,5 @@
 import { lazy, Suspense, useRef, type ComponentType, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { getSimpleTextFromHtml, plainTextOfHtml, PREVIEW_TEXT_LIMIT } from '../../domain/html';
 import type { Lang } from '../../texts';
@@ -70,6 +70,23 @@ export function preloadHtmlView(): Promise<void> {
   );
 }
 
+const textStyles = new Map<string, TextStyle>();
+
+/** The text style of a view's base style, made once per base style. */
+function textStyleOf({ baseFontSize = measure.styleStandardText.fontSize, baseColor, textAlign }: HtmlBaseStyle) {
+  const key = JSON.stringify([baseFontSize, baseColor, textAlign]);
+  let style = textStyles.get(key);
+  if (!style) {
+    style = StyleSheet.create({ text: { fontSize: baseFontSize, color: baseColor, textAlign } }).text;
+    textStyles.set(key, style);
+  }
+  return style;
+}
+
+// Most comments are a line of plain text, which the renderer would draw as one text at many times the cost; a
+// preview that would cut it still goes through the renderer for its spoiler bar.
+const plainOf = (props: HtmlViewProps) => plainTextOfHtml(props.html, props.isPreview ? PREVIEW_TEXT_LIMIT : undefined);
+
 /**
  * Service HTML drawn with the app's tag and class styles, link handling and spoiler bars. Until the renderer has
  * loaded, the text shows plain.
@@ -78,28 +95,54 @@ export function HtmlView(props: HtmlViewProps) {
   // Once the renderer is in, the view draws it at once: through `lazy` its first drawing would wait for a
   // promise behind the plain text. A view keeps the way it started.
   const Ready = useRef(loadedBody).current;
-  const textStyle = {
-    fontSize: props.baseFontSize ?? measure.styleStandardText.fontSize,
-    color: props.baseColor,
-    textAlign: props.textAlign,
-  };
-  // Most comments are a line of plain text, which the renderer would draw as this one text at many times the
-  // cost; a preview that would cut it still goes through the renderer for its spoiler bar.
-  const plain = plainTextOfHtml(props.html, props.isPreview ? PREVIEW_TEXT_LIMIT : undefined);
+  const plain = plainOf(props);
   if (plain !== undefined) {
     // not selectable, as the renderer's texts: a long press is the feed's own
     return (
-      <Text style={textStyle} selectable={false}>
+      <Text style={textStyleOf(props)} selectable={false}>
         {plain}
       </Text>
     );
   }
+  const textStyle = textStyleOf(props);
   if (Ready) return <Ready {...props} />;
   const fallback = <Text style={textStyle}>{getSimpleTextFromHtml(props.html, { convertBr: true })}</Text>;
   return (
     <Suspense fallback={fallback}>
       <LazyBody {...props} />
     </Suspense>
+  );
+}
+
+export interface HtmlViewInBoxProps extends HtmlViewProps {
+  /** The style of the box the HTML stands in (its room around the text). */
+  readonly boxStyle: StyleProp<ViewStyle>;
+  readonly testID?: string;
+  readonly boxRef?: (view: unknown) => void;
+}
+
+/**
+ * An HTML view in a box of its own: a plain text is that box itself, with its style, test id and reference, one
+ * element less in a feed's every row; other HTML is drawn inside the box.
+ */
+export function HtmlViewInBox({ boxStyle, testID, boxRef, ...props }: HtmlViewInBoxProps) {
+  const plain = plainOf(props);
+  if (plain !== undefined) {
+    return (
+      <Text
+        style={[boxStyle as StyleProp<TextStyle>, textStyleOf(props)]}
+        selectable={false}
+        testID={testID}
+        ref={boxRef as never}
+      >
+        {plain}
+      </Text>
+    );
+  }
+  return (
+    <View style={boxStyle} testID={testID} ref={boxRef as never}>
+      <HtmlView {...props} />
+    </View>
   );
 }
 

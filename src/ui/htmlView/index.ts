@@ -1,5 +1,5 @@
-export { HtmlView, HtmlViewGroup } from './HtmlView';
-export type { HtmlBaseStyle, HtmlStyles, HtmlViewProps } from './HtmlView';
+export { HtmlView, HtmlViewGroup, HtmlViewInBox } from './HtmlView';
+export type { HtmlBaseStyle, HtmlStyles, HtmlViewInBoxProps, HtmlViewProps } from './HtmlView';
 export type { HtmlLinkPress, HtmlPassProps } from './htmlPassProps';
 export { Spoiler, BlockQuoteSpoiler } from './Spoiler';
 export type { SpoilerProps } from './Spoiler';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { VectorGroup, VectorSurface } from '../../platform/vectorDrawing';
+import { VectorGroup, VectorPicture, VectorSurface, type VectorShape } from '../../platform/vectorDrawing';
 import colors from '../colors';
 import type { IconEntry } from './drawing';
 import { DrawingShapes } from './DrawingShapes';
@@ -21,6 +21,11 @@ export interface QuorvelIcoProps {
   readonly height?: number | string;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  /**
+   * Drawn as a picture: without a style, its shapes may take the paint from the surface itself with no group
+   * between them (one page element fewer on the web), for the many icons of a list's rows.
+   */
+  readonly isFlat?: boolean;
 }
 
 export interface ResolvedIco {
@@ -55,14 +60,39 @@ export function resolveIco(entry: IconEntry | undefined, props: Omit<QuorvelIcoP
   return { width, height, fill, stroke, strokeWidth: props.strokeWidth ?? '1', style };
 }
 
+const pictureShapes = new WeakMap<IconEntry, readonly VectorShape[] | null>();
+
+/** The shapes of an entry that a picture draws, or null when it has a text (drawn with its font style). */
+function shapesOfPicture(entry: IconEntry): readonly VectorShape[] | null {
+  let shapes = pictureShapes.get(entry);
+  if (shapes === undefined) {
+    shapes = entry.shapes.some((shape) => shape.kind === 'text') ? null : (entry.shapes as readonly VectorShape[]);
+    pictureShapes.set(entry, shapes);
+  }
+  return shapes;
+}
+
 /**
  * An icon of the set by name, in any size and colour. Its drawing depends on its properties only: an owner drawn
  * again with the same ones leaves the icon's vector elements as they are.
  */
-export const QuorvelIco = memo(function QuorvelIco({ name, testID, ...props }: QuorvelIcoProps) {
+export const QuorvelIco = memo(function QuorvelIco({ name, testID, isFlat = false, ...props }: QuorvelIcoProps) {
   // Names can reach here from outside records at run time, so a name without an entry draws an empty box.
   const entry: IconEntry | undefined = name === '' ? undefined : iconRegistry[name];
   const ico = resolveIco(entry, props);
+  const shapes = isFlat && entry && ico.style === undefined ? shapesOfPicture(entry) : null;
+  if (entry && shapes) {
+    return (
+      <VectorPicture
+        testID={testID}
+        width={ico.width}
+        height={ico.height}
+        viewBox={entry.viewBox}
+        paint={{ fill: ico.fill, stroke: ico.stroke, strokeWidth: ico.strokeWidth }}
+        shapes={shapes}
+      />
+    );
+  }
   return (
     <VectorSurface
       testID={testID}

@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HtmlLinkPress } from '../../../ui/htmlView';
-import { HtmlView } from '../../../ui/htmlView';
+import { HtmlViewInBox } from '../../../ui/htmlView';
 import { WebView } from '../../../ui/htmlView/WebView';
 import type { HtmlViewMessageEvent } from '../../../ui/htmlView/webViewContract';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
@@ -108,6 +108,7 @@ export const ActionText = memo(function ActionText(props: ActionTextProps) {
   // The parts stand in the bubble itself; the room of the hidden mark is the first part's top margin when there
   // is no mark to show in it (a margin, so that the text's box the lifted copy takes keeps its size).
   const hasSystemText = props.systemText !== '';
+  const minBox = props.minBox && { minWidth: props.minBox.width, minHeight: props.minBox.height };
   return (
     <>
       {props.isHidden ? (
@@ -118,50 +119,47 @@ export const ActionText = memo(function ActionText(props: ActionTextProps) {
         !hasSystemText && main === '' && <View style={styles.markRoom} />
       )}
       {hasSystemText && (
-        <View style={[styles.part, !props.isHidden && styles.first]}>
-          <HtmlView
-            html={props.systemText}
-            contentWidth={width}
-            isPreview
-            baseFontSize={12}
-            baseColor="#7f7f7f"
-            onLinkPress={onLinkPress}
-            onSpoilerPress={expand}
-            lang={lang}
-          />
-        </View>
+        <HtmlViewInBox
+          boxStyle={[styles.part, !props.isHidden && styles.first]}
+          html={props.systemText}
+          contentWidth={width}
+          isPreview
+          baseFontSize={12}
+          baseColor="#7f7f7f"
+          onLinkPress={onLinkPress}
+          onSpoilerPress={expand}
+          lang={lang}
+        />
       )}
-      {main !== '' && (
-        <View
-          style={[
-            styles.part,
-            !props.isHidden && !hasSystemText && styles.first,
-            props.minBox && { minWidth: props.minBox.width, minHeight: props.minBox.height },
-          ]}
-          ref={props.actionTextRef}
-          testID="action-text"
-        >
-          {props.onSelectionChange ? (
+      {main !== '' &&
+        (props.onSelectionChange ? (
+          <View
+            style={[styles.part, !props.isHidden && !hasSystemText && styles.first, minBox]}
+            ref={props.actionTextRef}
+            testID="action-text"
+          >
             <SelectableText
               html={main}
               onSelectionChange={props.onSelectionChange}
               onPress={props.markAsRead}
               doAction={doAction}
             />
-          ) : (
-            <HtmlView
-              html={main}
-              contentWidth={width}
-              isPreview={!isCollapsed}
-              baseColor={COMMENT_TEXT_COLOR}
-              onLinkPress={onLinkPress}
-              onImgPress={onImgPress}
-              onSpoilerPress={expand}
-              lang={lang}
-            />
-          )}
-        </View>
-      )}
+          </View>
+        ) : (
+          <HtmlViewInBox
+            boxStyle={[styles.part, !props.isHidden && !hasSystemText && styles.first, minBox]}
+            testID="action-text"
+            boxRef={props.actionTextRef}
+            html={main}
+            contentWidth={width}
+            isPreview={!isCollapsed}
+            baseColor={COMMENT_TEXT_COLOR}
+            onLinkPress={onLinkPress}
+            onImgPress={onImgPress}
+            onSpoilerPress={expand}
+            lang={lang}
+          />
+        ))}
     </>
   );
 });

@@ -33,6 +33,7 @@ export const LikeBlock = memo(function LikeBlock(props: {
     <PressButton style={styles.likeBox} onPress={props.doLike} hitSlop={6} testID="footer-like">
       {count > 0 && <Text style={[styles.count, mine && { color: colors.likesColor }]}>{count}</Text>}
       <QuorvelIco
+        isFlat
         name="Like"
         size={16}
         stroke={mine ? colors.likesColor : colors.iconGray}
@@ -52,11 +53,11 @@ export const ActionTrackingBlock = memo(function ActionTrackingBlock(props: {
 }) {
   const status = typeof props.status === 'number' ? props.status : -1;
   let mark;
-  if (status === ActionTrackingStatus.Error) mark = <QuorvelIco name="Fail" size={12} color={colors.redError} />;
+  if (status === ActionTrackingStatus.Error) mark = <QuorvelIco isFlat name="Fail" size={12} color={colors.redError} />;
   else if (status === ActionTrackingStatus.Sent)
-    mark = <QuorvelIco name="CheckOne2" width={11} height={8} color={colors.greenBg} />;
+    mark = <QuorvelIco isFlat name="CheckOne2" width={11} height={8} color={colors.greenBg} />;
   else if (status === ActionTrackingStatus.Read)
-    mark = <QuorvelIco name="CheckTwo2" width={16.5} height={8} color={colors.greenBg} />;
+    mark = <QuorvelIco isFlat name="CheckTwo2" width={16.5} height={8} color={colors.greenBg} />;
   else return null;
   const dot = <Text style={styles.dot}>{' • '}</Text>;
   return (
@@ -80,7 +81,7 @@ function FavoriteMark({ starred }: { readonly starred: number }) {
   return name ? (
     <AssetImage name={name} size={16} />
   ) : (
-    <QuorvelIco name="Favorite0" size={16} color={colors.pinColor} />
+    <QuorvelIco isFlat name="Favorite0" size={16} color={colors.pinColor} />
   );
 }
 
@@ -105,7 +106,7 @@ export function FooterBlock(props: {
   if ((action.draftId ?? 0) > 0) {
     const trash = (
       <Button onPress={() => doAction('draftDelete', undefined, { actionId: action.draftId })} testID="footer-trash">
-        <QuorvelIco name="Trash" size={16} color={colors.iconGray} />
+        <QuorvelIco isFlat name="Trash" size={16} color={colors.iconGray} />
       </Button>
     );
     const at = actionMoment(action.scheduleDate);
@@ -113,7 +114,7 @@ export function FooterBlock(props: {
       <View style={styles.footer}>
         {at ? (
           <View style={styles.scheduled}>
-            <QuorvelIco name="Clock" size={14} color={colors.iconGray} />
+            <QuorvelIco isFlat name="Clock" size={14} color={colors.iconGray} />
             <Text style={styles.scheduledText} numberOfLines={1}>
               {lang.oct21w1_12.replace('%s', Current.getFormattedDateTime(at))}
             </Text>
@@ -133,7 +134,7 @@ export function FooterBlock(props: {
     <View style={styles.footer}>
       {!props.newCommentsNotAllowed && (
         <Button onPress={() => doAction('reply', action)} testID="footer-reply">
-          <QuorvelIco name="Reply" size={16} color={colors.iconGray} />
+          <QuorvelIco isFlat name="Reply" size={16} color={colors.iconGray} />
         </Button>
       )}
       <LikeBlock
@@ -146,18 +147,18 @@ export function FooterBlock(props: {
           onPress={() => doAction(action.isAttached ? 'unstick' : 'stick', undefined, { actionId: action.id })}
           testID={action.isAttached ? 'footer-unstick' : 'footer-stick'}
         >
-          <QuorvelIco name="Pin" size={16} color={action.isAttached ? colors.pinColor : colors.iconGray} />
+          <QuorvelIco isFlat name="Pin" size={16} color={action.isAttached ? colors.pinColor : colors.iconGray} />
         </Button>
       )}
       {fullUser && notCreation && notified.length > 0 && (
         <Button onPress={() => doAction('showNotified', action)} testID="footer-notified">
-          <QuorvelIco name="UserPic" size={16} color={colors.iconGray} />
+          <QuorvelIco isFlat name="UserPic" size={16} color={colors.iconGray} />
         </Button>
       )}
       {fullUser && notCreation && (
         <Button onPress={() => doAction('star', action)} testID={`footer-star-${starred}`}>
           {starred === 0 ? (
-            <QuorvelIco name="Favorite0" size={16} color={colors.iconGray} />
+            <QuorvelIco isFlat name="Favorite0" size={16} color={colors.iconGray} />
           ) : (
             <FavoriteMark starred={starred} />
           )}

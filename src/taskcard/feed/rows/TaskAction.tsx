@@ -287,7 +287,7 @@ export const TaskAction = memo(function TaskAction(
       style={isMyAction ? styles.menuMy : styles.menuUser}
       testID="action-menu"
     >
-      <QuorvelIco name="HorizontalMenu" size={16} color={colors.btnGray} />
+      <QuorvelIco isFlat name="HorizontalMenu" size={16} color={colors.btnGray} />
     </PressButton>
   );
   const dateText = (

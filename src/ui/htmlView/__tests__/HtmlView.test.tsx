@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { HtmlView } from '..';
+import { HtmlView, HtmlViewInBox } from '..';
 import { keyLang } from '../../../domain/testSupport/keyLang';
 
 const lang = keyLang({ calendar8: 'Show all' });
@@ -114,5 +115,27 @@ describe('HtmlView', () => {
   it('leaves a plain text a preview cuts to the renderer, with its spoiler bar', async () => {
     await render(<HtmlView contentWidth={320} isPreview lang={lang} html={'word '.repeat(80)} />);
     expect(screen.getByTestId('html-spoiler')).toBeTruthy();
+  });
+
+  describe('in a box of its own', () => {
+    const box = { paddingHorizontal: 12, marginTop: 12 };
+
+    it('is the box itself for a plain text, with the box style, test id and reference', async () => {
+      const ref = jest.fn();
+      await render(
+        <HtmlViewInBox boxStyle={box} testID="box" boxRef={ref} contentWidth={320} baseColor="#343434" html="a line" />,
+      );
+      const text = screen.getByTestId('box');
+      expect(text).toHaveTextContent('a line');
+      expect(StyleSheet.flatten(text.props.style)).toMatchObject({ ...box, color: '#343434' });
+      expect(ref).toHaveBeenCalledWith(expect.anything());
+    });
+
+    it('draws other HTML inside the box', async () => {
+      await render(<HtmlViewInBox boxStyle={box} testID="box" contentWidth={320} html="<p>a <b>bold</b> line</p>" />);
+      const inBox = within(screen.getByTestId('box'));
+      expect(inBox.getByTestId('html')).toBeTruthy();
+      expect(StyleSheet.flatten(screen.getByTestId('box').props.style)).toEqual(box);
+    });
   });
 });
