@@ -202,6 +202,10 @@ export function HtmlContentView(props: HtmlContentViewProps) {
   };
 
   const onSetSize = (height: number, width: number, scrollWidth: number) => {
+    // a page can lay its text out before its frame's width in this view has reached it: that report is of
+    // another width, and the page reports again once it has its own
+    const shown = frame.current?.frameWidth?.();
+    if (shown !== undefined && shown > 0 && Math.abs(shown - width) > 1) return;
     const { props: current, size: held } = live.current;
     if (!current.withoutLayoutAnimation) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     const next = { height: Math.min(height, MAX_HEIGHT), width: Math.min(width, MAX_WIDTH) };
