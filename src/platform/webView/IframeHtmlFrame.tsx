@@ -2,7 +2,8 @@ import { createElement, useEffect, useImperativeHandle, useLayoutEffect, useRef,
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { FRAME_SANDBOX } from './framePolicy';
-import { hasLoadedFrame, setFrameLook, takeFrame } from './spareFrames';
+import { closeFramePort, framePort } from './framePort';
+import { hasLoadedFrame, noteFrameWidth, setFrameLook, takeFrame } from './spareFrames';
 import type { HtmlFrameProps } from './types';
 
 export { FRAME_SANDBOX };
@@ -20,6 +21,8 @@ export function IframeHtmlFrame({
   testID,
 }: HtmlFrameProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  // the page's own channel, once its frame has loaded; until then, and where it has none, window messages
+  const port = useRef<MessagePort | null>(null);
   const holder = useRef<View | null>(null);
   const [generation, setGeneration] = useState(0);
   // the page of the frame loaded ahead that this view takes as its first, if one waits
@@ -41,6 +44,8 @@ export function IframeHtmlFrame({
     return () => window.removeEventListener('message', onWindowMessage);
   }, []);
 
+  useEffect(() => () => port.current?.close(), []);
+
   useEffect(() => {
     // a frame taken loaded has had its page's own load
     loads.current = isTaken ? 1 : 0;
@@ -55,6 +60,11 @@ export function IframeHtmlFrame({
       return;
     }
     frame.current = taken;
+    listenTo(taken);
+    // Until the page around it has laid the moved frame out, the browser treats the frame's page as not shown
+    // and lays nothing out there: laid out now, the page sizes the content it is sent next straight away,
+    // instead of after the next frame of this page.
+    taken.getBoundingClientRect();
     let isGone = false;
     const onTakenLoad = () => onLoad();
     taken.addEventListener('load', onTakenLoad);
@@ -65,8 +75,12 @@ export function IframeHtmlFrame({
     return () => {
       isGone = true;
       taken.removeEventListener('load', onTakenLoad);
+      closeFramePort(taken);
       taken.remove();
-      if (frame.current === taken) frame.current = null;
+      if (frame.current === taken) {
+        frame.current = null;
+        port.current = null;
+      }
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- taken once, for its page
   }, [isTaken]);
@@ -87,14 +101,37 @@ export function IframeHtmlFrame({
       reload: () => setGeneration((n) => n + 1),
       // The frame's origin is not ours, and its content policy admits only the page's own script.
       injectJavaScript: () => false,
-      // The frame's origin is opaque, so no narrower target than "*" reaches it; only this frame's window gets it.
-      postMessage: (text: string) => frame.current?.contentWindow?.postMessage(text, '*'),
+      postMessage: (text: string) => {
+        if (port.current) port.current.postMessage(text);
+        // The frame's origin is opaque, so no narrower target than "*" reaches it; only this frame's window gets it.
+        else frame.current?.contentWindow?.postMessage(text, '*');
+      },
+      frameWidth: () => {
+        const shown = frame.current;
+        if (!shown) return undefined;
+        const width = shown.clientWidth;
+        noteFrameWidth(page, width);
+        return width;
+      },
     }),
-    [],
+    [page],
   );
+
+  /** Takes the page's messages from its own channel too, which nobody else can post to. */
+  function listenTo(shown: HTMLIFrameElement) {
+    const own = framePort(shown);
+    // a frame made again for its page leaves the channel of the one before
+    if (port.current && port.current !== own) port.current.close();
+    port.current = own;
+    if (own)
+      own.onmessage = (event: MessageEvent) => {
+        if (typeof event.data === 'string') handlers.current.onMessage(event.data);
+      };
+  }
 
   const onLoad = () => {
     loads.current += 1;
+    if (loads.current === 1 && frame.current) listenTo(frame.current);
     setIsLoading(false);
     if (loads.current > 1) {
       // The frame left its page (the page script failed to stop a link): put the page back. A sandboxed

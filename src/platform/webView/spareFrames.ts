@@ -5,6 +5,7 @@
  * browser cannot move a frame that way, nothing is made ahead and every view makes its own frame.
  */
 import { FRAME_SANDBOX } from './framePolicy';
+import { framePort } from './framePort';
 
 interface Spare {
   readonly frame: HTMLIFrameElement;
@@ -15,6 +16,8 @@ type Movable = Element & { moveBefore?: (node: Node, child: Node | null) => void
 
 const spares = new Map<string, Spare>();
 let shelf: HTMLDivElement | null = null;
+/** The width the last view of each page laid its frame out at. */
+const widths = new Map<string, number>();
 
 function keepsStateOnMove(): boolean {
   return typeof document !== 'undefined' && typeof (document.body as Movable | null)?.moveBefore === 'function';
@@ -58,14 +61,30 @@ export function prepareFrame(page: string): void {
   shelf ??= makeShelf();
   const frame = document.createElement('iframe');
   const spare: Spare = { frame, loaded: false };
-  frame.addEventListener('load', () => (spare.loaded = true), { once: true });
+  frame.addEventListener(
+    'load',
+    () => {
+      spare.loaded = true;
+      // the page takes its channel now, so that what a view sends it later goes straight
+      framePort(frame);
+    },
+    { once: true },
+  );
   frame.setAttribute('sandbox', FRAME_SANDBOX);
   frame.setAttribute('referrerpolicy', 'no-referrer');
   frame.setAttribute('title', '');
   setFrameLook(frame, false);
+  // laid out at the width its next view gives it, the page's first report in that view holds
+  const width = widths.get(page);
+  if (width !== undefined) frame.style.width = `${width}px`;
   frame.srcdoc = page;
   spares.set(page, spare);
   shelf.appendChild(frame);
+}
+
+/** A view of `page` lays its frame out `width` wide: the next frame of that page waits at that width. */
+export function noteFrameWidth(page: string, width: number): void {
+  if (width > 0) widths.set(page, width);
 }
 
 /** Whether a frame of `page` has loaded out of sight and waits for a view. */
@@ -81,6 +100,7 @@ export function takeFrame(page: string, holder: Element): HTMLIFrameElement | nu
   const spare = spares.get(page);
   if (!spare?.loaded || !spare.frame.isConnected) return null;
   spares.delete(page);
+  spare.frame.style.width = '100%';
   (holder as Movable).moveBefore?.(spare.frame, holder.firstChild);
   whenIdle(() => prepareFrame(page));
   return spare.frame;

@@ -11,6 +11,11 @@ export interface HtmlFrameHandle {
   injectJavaScript(script: string): boolean;
   /** Hands one JSON text to the page's `WebViewBridge.onMessage`, parsed; nothing while no page is shown. */
   postMessage(text: string): void;
+  /**
+   * The width the frame has in the app's layout now, where the platform can tell: a page may report a size
+   * it laid out at another width before its frame's new size has reached it.
+   */
+  frameWidth?(): number | undefined;
 }
 
 export interface HtmlFrameProps {

@@ -111,6 +111,31 @@ describe('IframeHtmlFrame', () => {
     expect(fresh?.getAttribute('srcdoc')).toBe('<!DOCTYPE html><p>x</p>');
   });
 
+  it("talks to its page over the page's own channel once the page has loaded", async () => {
+    const sent: unknown[] = [];
+    const offered = { side: 'page' };
+    const made: { onmessage: ((event: { data: unknown }) => void) | null }[] = [];
+    const had = globalThis.MessageChannel;
+    globalThis.MessageChannel = function () {
+      const port1 = { onmessage: null, start() {}, close() {}, postMessage: (text: unknown) => sent.push(text) };
+      made.push(port1);
+      return { port1, port2: offered };
+    } as unknown as typeof MessageChannel;
+    try {
+      const ref: { current: HtmlFrameHandle | null } = { current: null };
+      // the test page loads the frame once by itself: the page's own load opens the channel
+      const { onMessage } = await show({ ref });
+      expect(made).toHaveLength(1);
+      ref.current?.postMessage('{"type":"ZSSS_INIT"}');
+      expect(sent).toEqual(['{"type":"ZSSS_INIT"}']);
+      made[0]?.onmessage?.({ data: '{"cmd":"onPress"}' });
+      made[0]?.onmessage?.({ data: { cmd: 'onPress' } });
+      expect(onMessage.mock.calls).toEqual([['{"cmd":"onPress"}']]);
+    } finally {
+      globalThis.MessageChannel = had;
+    }
+  });
+
   it('runs no script from outside', async () => {
     const ref: { current: HtmlFrameHandle | null } = { current: null };
     await show({ ref });

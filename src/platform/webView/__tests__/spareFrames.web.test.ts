@@ -72,6 +72,17 @@ describe('frames loaded ahead', () => {
     expect(frames.hasLoadedFrame(PAGE)).toBe(false);
   });
 
+  it('wait at the width the last view of their page laid its frame out at, and fill their holder once taken', () => {
+    const frames = load(true);
+    frames.noteFrameWidth(PAGE, 344);
+    frames.prepareFrame(PAGE);
+    const [frame] = waiting();
+    expect(frame?.style.width).toBe('344px');
+    frame?.dispatchEvent(new Event('load'));
+    frames.takeFrame(PAGE, document.body);
+    expect(frame?.style.width).toBe('100%');
+  });
+
   it('are not handed over for another page', () => {
     const frames = load(true);
     frames.prepareFrame(PAGE);

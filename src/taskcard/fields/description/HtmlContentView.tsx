@@ -11,6 +11,7 @@ import {
 import descviewPage from '../../../../assets/web/descview.html';
 import { log } from '../../../domain/log';
 import { getDeviceFacts } from '../../../platform/device';
+import { drawNow } from '../../../platform/drawNow';
 import { HtmlFrame, type HtmlFrameHandle, prepareHtmlFrame } from '../../../platform/webView';
 import { Session } from '../../../session';
 import { goNativeLink, isValidLink } from '../../../session/deepLinks';
@@ -202,12 +203,17 @@ export function HtmlContentView(props: HtmlContentViewProps) {
   };
 
   const onSetSize = (height: number, width: number, scrollWidth: number) => {
+    // a page can lay its text out before its frame's width in this view has reached it: that report is of
+    // another width, and the page reports again once it has its own
+    const shown = frame.current?.frameWidth?.();
+    if (shown !== undefined && shown > 0 && Math.abs(shown - width) > 1) return;
     const { props: current, size: held } = live.current;
     if (!current.withoutLayoutAnimation) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     const next = { height: Math.min(height, MAX_HEIGHT), width: Math.min(width, MAX_WIDTH) };
     if (next.height > 0 && (next.height !== held.height || next.width !== held.width)) {
       live.current.size = next;
-      setSize(next);
+      // the card is drawn without its text until its height comes: the next frame shows it, not one after
+      drawNow(() => setSize(next));
       current.onSizeUpdated?.(next);
     }
     // only the latest report counts: an earlier one still waiting would switch to a state already gone

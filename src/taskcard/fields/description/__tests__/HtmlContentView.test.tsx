@@ -9,6 +9,8 @@ type FrameProps = {
 };
 let mockFrame: FrameProps | undefined;
 const mockPosted: { type: string; data?: Record<string, unknown> }[] = [];
+// the width the frame has in the app's layout, where the platform tells it
+let mockFrameWidth: number | undefined;
 const posted = mockPosted;
 
 jest.mock('../../../../platform/webView', () => ({
@@ -22,6 +24,7 @@ jest.mock('../../../../platform/webView', () => ({
       goBack() {},
       reload() {},
       injectJavaScript: () => false,
+      frameWidth: () => mockFrameWidth,
     }));
     return null;
   },
@@ -37,6 +40,7 @@ const say = (message: unknown) => act(() => page().onMessage(JSON.stringify(mess
 beforeEach(() => {
   posted.length = 0;
   mockFrame = undefined;
+  mockFrameWidth = undefined;
 });
 
 describe('the description view', () => {
@@ -65,6 +69,17 @@ describe('the description view', () => {
     await say({ cmd: 'setSize', height: 120, width: 300, scrollWidth: 300 });
     await say({ cmd: 'setSize', height: 120, width: 300, scrollWidth: 300 });
     expect(onSizeUpdated.mock.calls).toEqual([[{ height: 120, width: 300 }]]);
+  });
+
+  it('leaves a size the page laid out at another width than its frame has, and takes the one at its width', async () => {
+    mockFrameWidth = 344;
+    const onSizeUpdated = jest.fn();
+    await render(<HtmlContentView contentHtml="<p>a</p>" onSizeUpdated={onSizeUpdated} />);
+    onSizeUpdated.mockClear();
+    await say({ cmd: 'setSize', height: 44, width: 390, scrollWidth: 390 });
+    expect(onSizeUpdated).not.toHaveBeenCalled();
+    await say({ cmd: 'setSize', height: 66, width: 344, scrollWidth: 344 });
+    expect(onSizeUpdated.mock.calls).toEqual([[{ height: 66, width: 344 }]]);
   });
 
   it('opens our directory records in the app and sends foreign ones to the link router', async () => {
