@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useLazyPart } from '../../ui/lazyPart';
 import { QuorvelModalPanel } from '../../ui/modal/QuorvelModalPanel';
-import { FilterListMenu, type FilterListMenuProps } from './FilterListMenu';
+import type { FilterListMenuProps } from './FilterListMenu';
+import { filterListMenuPart } from './filterListMenuLoad';
 
 export interface FilterListPanelProps extends FilterListMenuProps {
   readonly isVisible: boolean;
@@ -12,6 +14,8 @@ export interface FilterListPanelProps extends FilterListMenuProps {
 
 /** A list screen's saved-filter picker, dropping from under its header over the list. */
 export function FilterListPanel({ isVisible, top, onClose, ...menu }: FilterListPanelProps) {
+  // the menu's code comes when the panel first opens, if not fetched ahead at idle
+  const part = useLazyPart(filterListMenuPart, isVisible);
   return (
     <View pointerEvents="box-none" style={[styles.under, { top }]}>
       <QuorvelModalPanel
@@ -22,7 +26,7 @@ export function FilterListPanel({ isVisible, top, onClose, ...menu }: FilterList
         noPadding
         onPressClose={onClose}
       >
-        <FilterListMenu {...menu} />
+        {part && <part.FilterListMenu {...menu} />}
       </QuorvelModalPanel>
     </View>
   );

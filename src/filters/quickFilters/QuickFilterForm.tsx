@@ -1,14 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useLazyPart } from '../../ui/lazyPart';
 import { useTheme } from '../../ui/theme';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { QuickFilterFakeProgress, type QuickFilterFakeProgressHandle } from './QuickFilterFakeProgress';
-import { QuickFilterFormTypeSwitcher } from './QuickFilterFormTypeSwitcher';
 import { hasNotSupportedQuickFilter, type QuickFilterColumn } from './quickFilterColumns';
+import { quickFilterParts } from './quickFilterPartsLoad';
 import { quickFilterStyles } from './quickFilterStyles';
-
-export { getQuickFilterCase } from './quickFilterCase';
 
 export interface QuickFilterFormProps {
   readonly column: QuickFilterColumn | undefined;
@@ -39,6 +38,8 @@ export function QuickFilterForm(props: QuickFilterFormProps) {
   const [isShown, setShown] = useState(() => isShownFor(column));
   const progress = useRef<QuickFilterFakeProgressHandle>(null);
   const reported = useRef(isShown);
+  // the editors come in a bundle of their own: fetched ahead at idle, or when a column is first opened
+  const parts = useLazyPart(quickFilterParts, isShown);
 
   useEffect(() => {
     const next = isShownFor(column);
@@ -58,10 +59,10 @@ export function QuickFilterForm(props: QuickFilterFormProps) {
 
   return (
     <Animated.View style={[styles.row, { width, transform: [{ translateX: xPan }] }]}>
-      {isShown && !!column && (
+      {isShown && !!column && !!parts && (
         <View style={s.formBlock} testID="quick-filter-form">
           <View style={s.formInputBlock}>
-            <QuickFilterFormTypeSwitcher
+            <parts.QuickFilterFormTypeSwitcher
               column={column}
               value={value}
               onChangeValue={props.onChangeValue}

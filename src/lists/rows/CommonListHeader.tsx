@@ -4,11 +4,11 @@ import { Animated, type LayoutChangeEvent, LayoutAnimation, Pressable, StyleShee
 import { TaskFilterColumnType as C } from '../../domain/codes/filterColumnType';
 import type { FilterCase } from '../../filters/quickFilters/filterCase';
 import {
-  getQuickFilterCase,
   QuickFilterForm,
   QuickFilterMarkerExist,
   QuickFilterMarkerForm,
 } from '../../filters/quickFilters/QuickFilterForm';
+import { quickFilterParts } from '../../filters/quickFilters/quickFilterPartsLoad';
 import { getColumnFullId, hasNotSupportedQuickFilter } from '../../filters/quickFilters/quickFilterColumns';
 import { QuorvelGradient } from '../../ui/QuorvelGradient';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
@@ -66,11 +66,13 @@ export const CommonListHeader = memo(function CommonListHeader(props: CommonList
   const passOut = (map: Values) => {
     setValuesJson(JSON.stringify(map));
     if (!props.onChangeQuickFilters) return;
+    // a value is only ever set through the form's editors: their code has come by then
+    const parts = quickFilterParts.loaded();
     const cases: FilterCase[] = [];
     for (const [key, value] of Object.entries(map)) {
       const col = columns?.find((c) => c.key === key)?.col;
       if (!col) continue;
-      const condition = getQuickFilterCase(
+      const condition = parts?.getQuickFilterCase(
         props.listObjectType,
         getColumnFullId(col),
         value,

@@ -75,6 +75,14 @@ export function preloadHtmlRenderer(): Promise<void> {
   );
 }
 
+/** Loads the parts of the main window that show only after a press (they come with the main window's bundle). */
+export function preloadPressedParts(): Promise<void> {
+  return loadMainWindow().then(
+    (main) => main.preloadPressedParts(),
+    () => undefined,
+  );
+}
+
 // A preload waits this long at most for the first screen's requests to end (a request has a time limit of its own).
 const PRELOAD_WAIT_LIMIT_MS = 10_000;
 

@@ -6,6 +6,7 @@
 export { StartWindow } from '../main/StartWindow';
 export { TaskListScreen } from '../../lists/screen/TaskListScreen';
 export { preloadHtmlView } from '../../ui/htmlView/HtmlView';
+export { preloadPressedParts } from '../main/pressedParts';
 
 /** The bundle of the later screens, with what has to run once it has come. */
 export function loadLaterFeatures(): Promise<typeof import('./lazyFeatures')> {

@@ -22,6 +22,7 @@ import {
   preloadHtmlRenderer,
   preloadLazyScreens,
   preloadMainWindowOnceSignedIn,
+  preloadPressedParts,
 } from '../navigation/lazyFeaturesLoader';
 import { restoreNavigationState, saveNavigationState } from '../navigation/navigationState';
 import { SCHEDULING_DEMO_ROUTE, UI_DEMO_ROUTE } from '../../navigation/routeNames';
@@ -84,6 +85,8 @@ export function Setup({ startColorScheme }: SetupProps) {
   useEffect(() => (hasFirstScreen ? preloadLazyScreens() : undefined), [hasFirstScreen]);
   // feeds, descriptions and field values draw their HTML at once rather than as plain text first
   useEffect(() => (hasFirstScreen ? preloadAtIdle(() => void preloadHtmlRenderer()) : undefined), [hasFirstScreen]);
+  // what the main window draws only after a press opens with it at once
+  useEffect(() => (hasFirstScreen ? preloadAtIdle(() => void preloadPressedParts()) : undefined), [hasFirstScreen]);
 
   useEffect(() => {
     let isMounted = true;

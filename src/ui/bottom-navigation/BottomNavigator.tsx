@@ -8,6 +8,7 @@ import { Session } from '../../session/Session';
 import type { AuthInfo } from '../../session/authInfo';
 import { selectSwitchableAccounts, useAppSelector, type RootState } from '../../session/store';
 import { upperCaseFor } from '../../texts';
+import { useLazyPart } from '../lazyPart';
 import { Badge } from './Badge';
 import { BottomNavigation } from './BottomNavigation';
 import { FullTab, SimpleTab } from './tabKinds';
@@ -23,7 +24,7 @@ import {
   isBarKey,
   MORE_KEY,
 } from './BottomNavigatorCalculator';
-import { LoginInfoHeader } from './LoginInfoHeader';
+import { loginInfoHeaderPart } from './loginInfoHeaderLoad';
 import { setNavigationBarColor, setNavigationBarColorIfChanged } from './navigationBarColor';
 import { SubMenuList } from './SubMenuList';
 import { TabMenuIcon } from './TabMenuIcon';
@@ -152,6 +153,8 @@ const BarView = memo(function BarView({
   const [moreTabHasClose, setMoreTabHasClose] = useState(false);
   const [activeTab, setActiveTab] = useState<string | undefined>(undefined);
   const [isPanelShown, setIsPanelShown] = useState(false);
+  // the account header's code comes when the more panel first opens, if not fetched ahead at idle
+  const loginHeader = useLazyPart(loginInfoHeaderPart, isPanelShown && !!switchToAccount);
 
   const main = calculateMainParams(
     lang,
@@ -279,8 +282,8 @@ const BarView = memo(function BarView({
             style={[styles.panel, { height: panelHeight, backgroundColor: panelColor }, panelStyle]}
             testID="more-panel-sheet"
           >
-            {switchToAccount && (
-              <LoginInfoHeader
+            {switchToAccount && loginHeader && (
+              <loginHeader.LoginInfoHeader
                 onExpand={setHeaderExpanded}
                 headerExpanded={headerExpanded}
                 color={panelColor}
