@@ -20,7 +20,7 @@ interface FakeChunk {
 /**
  * A module graph from lines such as `"a: s >b"`: module a imports s, and b through `import()`. Bundles are given
  * as the export leaves them before naming them: each lazy bundle without the entry's modules, what two lazy
- * bundles share moved into the common bundle.
+ * bundles share moved into the common bundle, which the export makes with those modules as its entries.
  */
 function graphOf(lines: readonly string[]) {
   const modules = new Map<string, FakeModule>();
@@ -44,7 +44,7 @@ function graphOf(lines: readonly string[]) {
     const held = new Set(deps.split(' ').filter(Boolean).map(moduleOf));
     return {
       name,
-      entries: kind === 'lazy' || kind === 'entry' ? new Set([moduleOf(name)]) : new Set(),
+      entries: kind === 'lazy' || kind === 'entry' ? new Set([moduleOf(name)]) : new Set(held),
       deps: held,
       isAsync: kind === 'lazy',
       isEntry: kind === 'entry',
@@ -115,6 +115,18 @@ describe('lazy bundles nested in the web export', () => {
     expect(names(later)).toEqual(['later', 'laterOnly']);
     expect(names(side)).toEqual(['side']);
     expect(names(common)).toEqual([]);
+  });
+
+  it('has a lazy import from the main bundle ask for the later bundle that now holds the module it imports', () => {
+    // the menu's own lazy bundle was left empty, all of it shared with the later bundle, which imports it too
+    const { chunk } = graphOf([...lines, 'main: shared mainOnly later-loader >menu', 'later: menu', 'menu: menuOnly']);
+    const main = chunk('main', 'main mainOnly later-loader', 'lazy');
+    const later = chunk('later', 'later laterOnly', 'lazy');
+    const common = chunk('/__common.js', 'shared menu menuOnly', 'common');
+    const { byPath } = run([chunk('index', 'index ui', 'entry'), main, later, common]);
+    expect(names(later)).toEqual(['later', 'laterOnly', 'menu', 'menuOnly']);
+    expect(names(common)).toEqual([]);
+    expect(byPath.get('menu')).toBe(later);
   });
 
   it('gives each bundle a copy of what it shares with one the entry imports, leaving nothing to fetch at start', () => {

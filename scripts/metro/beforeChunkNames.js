@@ -23,11 +23,18 @@ function commonChunkOf(chunks) {
   return [...chunks].find((c) => c.name === COMMON_CHUNK && !c.isAsync);
 }
 
-/** The module-to-bundle table as the export builds it: entries first, then the modules of open bundles. */
+/**
+ * The module-to-bundle table as the export builds it: entries first, then the modules of open bundles. The
+ * common bundle is made with the modules it was first given as its entries; those may since have moved to lazy
+ * bundles, and a lazy import of one must ask for the bundle that holds it now, so the common bundle's count only
+ * as the modules it still holds.
+ */
 function fillChunksByPath(chunks, chunksByPath) {
   chunksByPath.clear();
+  const common = commonChunkOf(chunks);
   for (const chunk of chunks)
-    for (const entry of chunk.entries) if (!chunksByPath.has(entry.path)) chunksByPath.set(entry.path, chunk);
+    if (chunk !== common)
+      for (const entry of chunk.entries) if (!chunksByPath.has(entry.path)) chunksByPath.set(entry.path, chunk);
   for (const sealed of [false, true])
     for (const chunk of chunks)
       if (chunk.sealed === sealed)
