@@ -2,7 +2,7 @@ import { createElement, useEffect, useImperativeHandle, useLayoutEffect, useRef,
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { FRAME_SANDBOX } from './framePolicy';
-import { closeFramePort, framePort } from './framePort';
+import { closeFramePort, framePortOf, isFramePortTaken, PORT_OFFER } from './framePort';
 import { hasLoadedFrame, noteFrameWidth, setFrameLook, takeFrame } from './spareFrames';
 import type { HtmlFrameProps } from './types';
 
@@ -21,8 +21,10 @@ export function IframeHtmlFrame({
   testID,
 }: HtmlFrameProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  // the page's own channel, once its frame has loaded; until then, and where it has none, window messages
+  // the channel of a frame loaded ahead whose page took it, for the frame's whole life; else window messages
   const port = useRef<MessagePort | null>(null);
+  // the channel the page of a frame loaded ahead speaks through, once it took its end
+  const heard = useRef<MessagePort | null>(null);
   const holder = useRef<View | null>(null);
   const [generation, setGeneration] = useState(0);
   // the page of the frame loaded ahead that this view takes as its first, if one waits
@@ -44,7 +46,7 @@ export function IframeHtmlFrame({
     return () => window.removeEventListener('message', onWindowMessage);
   }, []);
 
-  useEffect(() => () => port.current?.close(), []);
+  useEffect(() => () => heard.current?.close(), []);
 
   useEffect(() => {
     // a frame taken loaded has had its page's own load
@@ -80,6 +82,7 @@ export function IframeHtmlFrame({
       if (frame.current === taken) {
         frame.current = null;
         port.current = null;
+        heard.current = null;
       }
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- taken once, for its page
@@ -117,21 +120,24 @@ export function IframeHtmlFrame({
     [page],
   );
 
-  /** Takes the page's messages from its own channel too, which nobody else can post to. */
+  /**
+   * Hears the page of a taken frame on its channel too, and talks to it there when the page took the channel
+   * before the frame was taken: it has had no other message then, so nothing sent through the window can
+   * arrive after what the channel carries. Otherwise window messages, for the frame's whole life.
+   */
   function listenTo(shown: HTMLIFrameElement) {
-    const own = framePort(shown);
-    // a frame made again for its page leaves the channel of the one before
-    if (port.current && port.current !== own) port.current.close();
-    port.current = own;
-    if (own)
-      own.onmessage = (event: MessageEvent) => {
-        if (typeof event.data === 'string') handlers.current.onMessage(event.data);
+    const own = framePortOf(shown);
+    if (heard.current && heard.current !== own) heard.current.close();
+    heard.current = own;
+    port.current = heard.current && isFramePortTaken(shown) ? heard.current : null;
+    if (heard.current)
+      heard.current.onmessage = (event: MessageEvent) => {
+        if (typeof event.data === 'string' && event.data !== PORT_OFFER) handlers.current.onMessage(event.data);
       };
   }
 
   const onLoad = () => {
     loads.current += 1;
-    if (loads.current === 1 && frame.current) listenTo(frame.current);
     setIsLoading(false);
     if (loads.current > 1) {
       // The frame left its page (the page script failed to stop a link): put the page back. A sandboxed

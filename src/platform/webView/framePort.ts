@@ -2,38 +2,53 @@
  * A frame's own message channel. A window's message to a frame in another process leaves only once the app's
  * current task and the tasks queued before it have run, which while a card draws is after its first frame; a
  * message on a channel the page already holds leaves at once.
+ *
+ * Only a page that says it took its end gets messages through the channel: any other page (one that knows
+ * nothing of channels) keeps getting them as window messages.
  */
 
-/** The text of the message that hands a page its end of the channel. */
+/** The text of the message that hands a page its end of the channel, and that the page answers once it took it. */
 export const PORT_OFFER = 'QUORVEL_PORT';
 
-const ports = new WeakMap<HTMLIFrameElement, MessagePort>();
+interface Channel {
+  readonly port: MessagePort;
+  isTaken: boolean;
+}
 
-/**
- * The app's end of the channel of a loaded frame, opened on the first call; null where the browser has no
- * channels or the frame no window. A page that does not take its end keeps talking through window messages.
- */
-export function framePort(frame: HTMLIFrameElement): MessagePort | null {
-  const known = ports.get(frame);
-  if (known) return known;
+const channels = new WeakMap<HTMLIFrameElement, Channel>();
+
+/** Offers the page of a loaded frame its end of a channel, once; nothing where the browser has no channels. */
+export function offerFramePort(frame: HTMLIFrameElement): void {
   const target = frame.contentWindow;
-  if (!target || typeof MessageChannel !== 'function') return null;
+  if (channels.has(frame) || !target || typeof MessageChannel !== 'function') return;
   try {
-    const channel = new MessageChannel();
-    // what the page says before someone listens is of no one's concern
-    channel.port1.onmessage = null;
-    channel.port1.start();
+    const { port1, port2 } = new MessageChannel();
+    const channel: Channel = { port: port1, isTaken: false };
+    // what the page says before a view listens is of no one's concern, but its word that it took its end
+    port1.addEventListener('message', (event: MessageEvent) => {
+      if (event.data === PORT_OFFER) channel.isTaken = true;
+    });
+    port1.start();
     // the frame's origin is opaque, so no narrower target than "*" reaches it; only this frame's window gets it
-    target.postMessage(PORT_OFFER, '*', [channel.port2]);
-    ports.set(frame, channel.port1);
-    return channel.port1;
+    target.postMessage(PORT_OFFER, '*', [port2]);
+    channels.set(frame, channel);
   } catch {
-    return null;
+    // window messages it is
   }
+}
+
+/** The app's end of the frame's channel, if one was offered: a page that took its end speaks through it. */
+export function framePortOf(frame: HTMLIFrameElement): MessagePort | null {
+  return channels.get(frame)?.port ?? null;
+}
+
+/** Whether the frame's page has said it took its end of the channel. */
+export function isFramePortTaken(frame: HTMLIFrameElement): boolean {
+  return channels.get(frame)?.isTaken === true;
 }
 
 /** Closes the frame's channel, if it has one. */
 export function closeFramePort(frame: HTMLIFrameElement): void {
-  ports.get(frame)?.close();
-  ports.delete(frame);
+  channels.get(frame)?.port.close();
+  channels.delete(frame);
 }

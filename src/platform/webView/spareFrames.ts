@@ -5,7 +5,7 @@
  * browser cannot move a frame that way, nothing is made ahead and every view makes its own frame.
  */
 import { FRAME_SANDBOX } from './framePolicy';
-import { framePort } from './framePort';
+import { offerFramePort } from './framePort';
 
 interface Spare {
   readonly frame: HTMLIFrameElement;
@@ -66,7 +66,7 @@ export function prepareFrame(page: string): void {
     () => {
       spare.loaded = true;
       // the page takes its channel now, so that what a view sends it later goes straight
-      framePort(frame);
+      offerFramePort(frame);
     },
     { once: true },
   );

@@ -1,6 +1,7 @@
 import { act, type ReactNode } from 'react';
 
 import { FRAME_SANDBOX, IframeHtmlFrame } from '../IframeHtmlFrame';
+import { prepareFrame } from '../spareFrames';
 import type { HtmlFrameHandle } from '../types';
 
 // react-dom renders straight into the test page, so the frame is a real element with a window of its own.
@@ -13,6 +14,8 @@ interface Root {
 
 // The app carries no react-dom typings of its own; these two calls are all the test needs.
 const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
+
+const PAGE = '<!DOCTYPE html><p>x</p>';
 
 let root: Root;
 let holder: HTMLDivElement;
@@ -29,7 +32,7 @@ async function show(
     root.render(
       <IframeHtmlFrame
         ref={props.ref}
-        page="<!DOCTYPE html><p>x</p>"
+        page={PAGE}
         scrollEnabled={false}
         allowTextSelect={false}
         loaderColor="green"
@@ -111,29 +114,105 @@ describe('IframeHtmlFrame', () => {
     expect(fresh?.getAttribute('srcdoc')).toBe('<!DOCTYPE html><p>x</p>');
   });
 
-  it("talks to its page over the page's own channel once the page has loaded", async () => {
-    const sent: unknown[] = [];
-    const offered = { side: 'page' };
-    const made: { onmessage: ((event: { data: unknown }) => void) | null }[] = [];
-    const had = globalThis.MessageChannel;
-    globalThis.MessageChannel = function () {
-      const port1 = { onmessage: null, start() {}, close() {}, postMessage: (text: unknown) => sent.push(text) };
-      made.push(port1);
-      return { port1, port2: offered };
-    } as unknown as typeof MessageChannel;
-    try {
-      const ref: { current: HtmlFrameHandle | null } = { current: null };
-      // the test page loads the frame once by itself: the page's own load opens the channel
-      const { onMessage } = await show({ ref });
-      expect(made).toHaveLength(1);
-      ref.current?.postMessage('{"type":"ZSSS_INIT"}');
-      expect(sent).toEqual(['{"type":"ZSSS_INIT"}']);
-      made[0]?.onmessage?.({ data: '{"cmd":"onPress"}' });
-      made[0]?.onmessage?.({ data: { cmd: 'onPress' } });
-      expect(onMessage.mock.calls).toEqual([['{"cmd":"onPress"}']]);
-    } finally {
-      globalThis.MessageChannel = had;
+  describe("the page's own channel", () => {
+    interface FakePort {
+      onmessage: ((event: { data: unknown }) => void) | null;
+      listeners: ((event: { data: unknown }) => void)[];
+      sent: unknown[];
     }
+    let made: FakePort[];
+    let had: typeof MessageChannel;
+    beforeEach(() => {
+      made = [];
+      had = globalThis.MessageChannel;
+      globalThis.MessageChannel = function () {
+        const port1 = {
+          onmessage: null,
+          listeners: [] as FakePort['listeners'],
+          sent: [] as unknown[],
+          addEventListener(_: string, listener: FakePort['listeners'][number]) {
+            this.listeners.push(listener);
+          },
+          start() {},
+          close() {},
+          postMessage(text: unknown) {
+            this.sent.push(text);
+          },
+        };
+        made.push(port1);
+        return { port1, port2: { side: 'page' } };
+      } as unknown as typeof MessageChannel;
+      (Element.prototype as { moveBefore?: unknown }).moveBefore = function (
+        this: Element,
+        node: Node,
+        child: Node | null,
+      ) {
+        this.insertBefore(node, child);
+      };
+    });
+    afterEach(() => {
+      globalThis.MessageChannel = had;
+      Reflect.deleteProperty(Element.prototype, 'moveBefore');
+    });
+
+    /** What the frame's window is sent: all of it, once a mark posted after it has come. */
+    function windowMessages(frame: HTMLIFrameElement) {
+      const got: unknown[] = [];
+      const target = frame.contentWindow;
+      if (!target) throw new Error('no window');
+      target.addEventListener('message', (event) => got.push(event.data));
+      return () =>
+        new Promise<unknown[]>((resolve) => {
+          const onMark = (event: MessageEvent) => {
+            if (event.data !== 'mark') return;
+            target.removeEventListener('message', onMark);
+            resolve(got.filter((data) => data !== 'mark'));
+          };
+          target.addEventListener('message', onMark);
+          target.postMessage('mark', '*');
+        });
+    }
+
+    /** A frame of the test's page loaded ahead, its page answering the offer of a channel or not. */
+    function loadAhead(isTaken: boolean) {
+      prepareFrame(PAGE);
+      const spare = [...document.querySelectorAll<HTMLIFrameElement>('[aria-hidden="true"] > iframe')].pop();
+      spare?.dispatchEvent(new Event('load'));
+      const [port] = made;
+      if (!port) throw new Error('no channel offered');
+      if (isTaken) for (const listener of port.listeners) listener({ data: 'QUORVEL_PORT' });
+      // the test page loads a frame again when it moves it, which a browser keeping its state does not do
+      spare?.addEventListener('load', (event) => event.stopImmediatePropagation());
+      return { spare, port };
+    }
+
+    it('is not offered to a page in a frame of its own: a page that knows no channels gets its messages', async () => {
+      const ref: { current: HtmlFrameHandle | null } = { current: null };
+      const { frame } = await show({ ref });
+      const posted = windowMessages(frame);
+      ref.current?.postMessage('{"type":"ZSSS_INIT"}');
+      expect(await posted()).toEqual(['{"type":"ZSSS_INIT"}']);
+      expect(made).toHaveLength(0);
+    });
+
+    it.each([
+      ['took it', true, ['{"type":"ZSSS_INIT"}']],
+      ['did not say it took it', false, []],
+    ])('carries what a frame loaded ahead is sent when its page %s', async (_, isTaken, throughChannel) => {
+      const { spare, port } = loadAhead(isTaken);
+      const ref: { current: HtmlFrameHandle | null } = { current: null };
+      const { frame, onMessage } = await show({ ref });
+      expect(frame).toBe(spare);
+      const posted = windowMessages(frame);
+      ref.current?.postMessage('{"type":"ZSSS_INIT"}');
+      expect(await posted()).toEqual(isTaken ? [] : ['{"type":"ZSSS_INIT"}']);
+      expect(port.sent).toEqual(throughChannel);
+      // the page is heard on its channel either way, text only, its answer to the offer not passed on
+      port.onmessage?.({ data: '{"cmd":"onPress"}' });
+      port.onmessage?.({ data: { cmd: 'onPress' } });
+      port.onmessage?.({ data: 'QUORVEL_PORT' });
+      expect(onMessage.mock.calls).toEqual([['{"cmd":"onPress"}']]);
+    });
   });
 
   it('runs no script from outside', async () => {
