@@ -1,3 +1,5 @@
+import type { VectorShape } from '../../platform/vectorDrawing';
+
 /** Paint a shape sets for itself; what it leaves out it takes from the surface (the icon's colour). */
 export interface Paint {
   readonly fill?: string;
@@ -6,17 +8,9 @@ export interface Paint {
   readonly opacity?: number;
 }
 
+// the vector shapes as the drawing facility takes them, and texts, drawn with their font
 export type Shape =
-  | ({ readonly kind: 'path'; readonly d: string } & Paint)
-  | ({ readonly kind: 'circle'; readonly cx: number; readonly cy: number; readonly r: number } & Paint)
-  | ({
-      readonly kind: 'rect';
-      readonly x: number;
-      readonly y: number;
-      readonly width: number;
-      readonly height: number;
-      readonly rx?: number;
-    } & Paint)
+  | (VectorShape & Paint)
   | ({
       readonly kind: 'text';
       readonly x: number;
