@@ -15,6 +15,13 @@ const MINUTE = 2;
 const paramsOf = (h: Harness, fnPath: string) =>
   requestsOf(h, fnPath).map((r) => Object.fromEntries(r.params) as Record<string, string>);
 
+/**
+ * The calendar loads asked for one filter. The pager builds the pages beside the shown one too, so "This week"
+ * (112) asks for its own period beside "Time log" (113), and the two may reach the service in either order.
+ */
+const calendarAsks = (h: Harness, filter: string) =>
+  paramsOf(h, 'calendar/getPlannerCalendarData').filter((p) => p.filter === filter);
+
 async function until(check: () => boolean, what: string): Promise<void> {
   const end = Date.now() + LONG.timeout;
   while (!check()) {
@@ -35,6 +42,8 @@ async function openCalendar(h: Harness, now = NOW) {
   await chooseTimeLog(page);
   const calendar = page.getByTestId('planner-calendar-113');
   await calendar.getByTestId('calendar-grid-content').waitFor(LONG);
+  // the page beside it has asked too: a fault set from here on meets only what the test does
+  await until(() => calendarAsks(h, '112').length > 0, 'the neighbouring page asked for its period');
   return { ...app, calendar };
 }
 
@@ -96,7 +105,7 @@ describe('the calendar planner', () => {
 
   it('shows the week with spans and reminders at their times, steps a week on by the header and turns to a month', async () => {
     const { page, calendar, errors } = await openCalendar(h);
-    const first = paramsOf(h, 'calendar/getPlannerCalendarData')[0];
+    const first = calendarAsks(h, '113')[0];
     assert.deepEqual(
       [first?.filter, first?.period, first?.date, first?.showtasks],
       ['113', 'week', '03-03-2027', undefined],
@@ -118,10 +127,7 @@ describe('the calendar planner', () => {
     assert.ok(Math.abs((await topInGrid(calendar, pointer)) + 2 - 12 * 60 * MINUTE) <= 2);
 
     await swipeHeader(page, calendar, -1);
-    await until(
-      () => paramsOf(h, 'calendar/getPlannerCalendarData').some((p) => p.date === '10-03-2027'),
-      'the next week asked for',
-    );
+    await until(() => calendarAsks(h, '113').some((p) => p.date === '10-03-2027'), 'the next week asked for');
     await calendar.getByTestId('calendar-day-08-03-2027').waitFor(LONG);
     assert.equal(await calendar.getByTestId('calendar-cell-a:7001_17_01-03-2027').count(), 0);
 
@@ -129,7 +135,7 @@ describe('the calendar planner', () => {
     await page.getByTestId('action-sheet').getByText(en.planner36, { exact: true }).click();
     await page.getByTestId('action-sheet').getByText(en.planner40, { exact: true }).click();
     await calendar.getByTestId('calendar-month').waitFor(LONG);
-    const month = paramsOf(h, 'calendar/getPlannerCalendarData').at(-1);
+    const month = calendarAsks(h, '113').at(-1);
     assert.deepEqual([month?.period, month?.date], ['month', '03-03-2027']);
     assert.equal(await calendar.getByTestId('calendar-header-month').textContent(), en.jslib10);
     assert.equal((await calendar.getByTestId('dc:01-03-2027').getByText(/./).count()) >= 3, true);
