@@ -86,7 +86,11 @@ describe('opening a card', () => {
       expect(h.requests('action/setRecentObject')).toHaveLength(0);
       await act(async () => view.unmount());
       await until(() => h.requests('action/setRecentObject').length === 1, 'the visit');
-      expect(h.params('action/setRecentObject')).toEqual({ taskId: '2001', objectType: '1', liveUpdateObject: 'false' });
+      expect(h.params('action/setRecentObject')).toEqual({
+        taskId: '2001',
+        objectType: '1',
+        liveUpdateObject: 'false',
+      });
       expect(nav.calls.filter((c) => c.name === 'setParams')).toEqual([]);
     } finally {
       page.requestIdleCallback = had.request;
