@@ -16,7 +16,8 @@ const ROW = `task-row-${FIRST_LIST_TASK}`;
  * own, which is sized once its page has laid the text out), and no loader left over the header; from the next
  * pointer press. The frame's size comes from a resize observer, which the browser feeds after its own layout of
  * a frame: reading the size on every change of the page would force a layout each time, which the card itself
- * never asks for, and count it in the card's time.
+ * never asks for, and count it in the card's time. The note is made in the first task after that paint, ahead of
+ * the tasks the page had queued by then (what the app does after the card is on screen is not the card's time).
  */
 async function watchCard(page: Page): Promise<void> {
   await page.evaluate(`(() => {
@@ -29,6 +30,12 @@ async function watchCard(page: Page): Promise<void> {
     let sized = null;
     let done = false;
     const mark = () => { window.__paintedAt = performance.now(); };
+    // a timer would wait behind every task queued before it
+    const next = (call) => {
+      if (typeof scheduler === 'object' && typeof scheduler.postTask === 'function') {
+        scheduler.postTask(call, { priority: 'user-blocking' });
+      } else setTimeout(call, 0);
+    };
     const check = (afterLayout) => {
       if (done) return;
       const html = document.querySelector('[data-testid="main-block-html"]');
@@ -45,8 +52,8 @@ async function watchCard(page: Page): Promise<void> {
       seen.disconnect();
       sizes.disconnect();
       // after a layout the frame is painted before the next task; after a change, in the next frame
-      if (afterLayout) setTimeout(mark, 0);
-      else requestAnimationFrame(() => setTimeout(mark, 0));
+      if (afterLayout) next(mark);
+      else requestAnimationFrame(() => next(mark));
     };
     const sizes = new ResizeObserver((entries) => {
       for (const e of entries) {

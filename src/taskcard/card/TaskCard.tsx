@@ -178,6 +178,8 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
   private isFocus = false;
   private isUnmounted = false;
   private isVisitRecorded = false;
+  /** The visit's record, waiting for the page to be idle once the card is drawn (or for the card to go). */
+  private visitLater: { cancel(): void } | null = null;
   private fakeBackHandler: (() => boolean) | null = null;
   private actionSheetResolve: Resolver | undefined;
   /** The loader flags as of now; the state follows them. */
@@ -409,18 +411,40 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
         const first = this.firstTab(this.state.openTabKey);
         if (first) this.setState(first);
       } else this.refreshCurrentTab();
-      this.recordVisit();
+      this.recordVisitLater();
     }
     const alert = this.props.entry?.alert;
     if (alert && alert !== prev.entry?.alert) getCardSession().showSnackbar(getErrorAlertText(this.Lang, alert));
   }
 
-  /** Records the loaded card once as a recent object, a contact as a contact. */
-  private recordVisit(): void {
+  /**
+   * Records the visit once the page is idle: its request and the route's mark need not be made while the card
+   * is being drawn. A card that goes before then records it as it goes.
+   */
+  private recordVisitLater(): void {
+    if (this.visitLater) return;
+    const run = () => {
+      this.visitLater = null;
+      this.recordVisit();
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(run, { timeout: 1000 });
+      this.visitLater = { cancel: () => cancelIdleCallback(id) };
+    } else {
+      const timer = setTimeout(run, 0);
+      this.visitLater = { cancel: () => clearTimeout(timer) };
+    }
+  }
+
+  /**
+   * Records the loaded card once as a recent object, a contact as a contact; its route keeps the mark, unless
+   * the card is going with it.
+   */
+  private recordVisit(isGoing = false): void {
     const task = this.getTask();
     if (!task || this.errorOf().error || this.isVisitRecorded || this.getRouteParams().isVisited === true) return;
     this.isVisitRecorded = true;
-    this.props.navigation.setParams({ isVisited: true });
+    if (!isGoing) this.props.navigation.setParams({ isVisited: true });
     const session = getCardSession();
     if (!session.hasAccessToQuorvel()) return;
     const kind = this.isCRM() ? ObjectType.Contact : ObjectType.Task;
@@ -431,6 +455,11 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
   }
 
   override componentWillUnmount(): void {
+    if (this.visitLater) {
+      this.visitLater.cancel();
+      this.visitLater = null;
+      this.recordVisit(true);
+    }
     this.isUnmounted = true;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();

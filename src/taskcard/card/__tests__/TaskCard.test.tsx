@@ -75,6 +75,29 @@ describe('opening a card', () => {
     ]);
   });
 
+  it('records the visit of a card left before the page was idle, without marking the route it leaves', async () => {
+    // the page never gets idle here
+    const page = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+    const had = { request: page.requestIdleCallback, cancel: page.cancelIdleCallback };
+    page.requestIdleCallback = () => 0;
+    page.cancelIdleCallback = () => undefined;
+    try {
+      const { view, nav } = await open({ taskId: 2001 });
+      expect(h.requests('action/setRecentObject')).toHaveLength(0);
+      await act(async () => view.unmount());
+      await until(() => h.requests('action/setRecentObject').length === 1, 'the visit');
+      expect(h.params('action/setRecentObject')).toEqual({
+        taskId: '2001',
+        objectType: '1',
+        liveUpdateObject: 'false',
+      });
+      expect(nav.calls.filter((c) => c.name === 'setParams')).toEqual([]);
+    } finally {
+      page.requestIdleCallback = had.request;
+      page.cancelIdleCallback = had.cancel;
+    }
+  });
+
   it('makes the shown page current when the route names a tab the card lacks', async () => {
     // a template has no Actions tab: the pager shows the first page, whose header buttons are up
     const { view } = await open({ taskId: 1003, activeTab: 'actions' });
