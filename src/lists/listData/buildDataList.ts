@@ -62,13 +62,21 @@ type ItemOf = (
   clock: BuildClock,
 ) => ListItem;
 
-const newItem: ItemOf = (record, group, isSelected, columns, lang, listKind, clock) => ({
-  key: `${group}:t:${record.id}`,
-  type: ITEM_TYPE_TASK,
-  data: record,
-  isSelected,
-  columns: cellsOf(record, columns, lang, listKind, clock),
-});
+// A page brings many more records than the screen shows at first: a row's cells are written when the row is
+// first drawn (or read), once, from the inputs the item was built from.
+const newItem: ItemOf = (record, group, isSelected, columns, lang, listKind, clock) => {
+  let cells: ListCell[] | undefined;
+  return {
+    key: `${group}:t:${record.id}`,
+    type: ITEM_TYPE_TASK,
+    data: record,
+    isSelected,
+    get columns() {
+      cells ??= cellsOf(record, columns, lang, listKind, clock);
+      return cells;
+    },
+  };
+};
 
 type GroupOf = typeof getGroupByData;
 

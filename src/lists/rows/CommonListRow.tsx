@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { COMMON_LIST_PADDING } from '../../platform/device/measure';
 import { selfContained } from '../../platform/paintContainment';
 import { setTaskStatusTextStyle } from '../../ui/styles/taskStatusColors';
 import { textOf as langText } from '../../domain/codes/codeKit';
@@ -61,7 +62,8 @@ export function EdgeBands({
   children,
 }: {
   height?: number;
-  pan: Animated.Value;
+  /** Without one the bands stand still, for an owner that moves them with other things in one layer. */
+  pan?: Animated.Value;
   width: number;
   safeAreaLeft?: number | null;
   safeAreaRight?: number | null;
@@ -70,20 +72,20 @@ export function EdgeBands({
   children?: React.ReactNode;
 }) {
   const { leftBorderStyle, rightBorderStyle } = getStyleFix(safeAreaLeft, safeAreaRight, width, isSelectionMode);
-  const moved =
-    height === undefined
-      ? { bottom: 0, transform: [{ translateX: pan }] }
-      : { height, transform: [{ translateX: pan }] };
+  const tall = height === undefined ? { bottom: 0 } : { height };
+  const moved = pan ? { ...tall, transform: [{ translateX: pan }] } : tall;
+  const Band = pan ? Animated.View : View;
   return (
     <>
-      <Animated.View pointerEvents="box-none" style={[commonListStyles.edgeBand, leftBorderStyle, moved]}>
-        <View style={styles.markArea}>{children}</View>
+      <Band pointerEvents="box-none" style={[commonListStyles.edgeBand, leftBorderStyle, moved]}>
+        {/* the mark's room is drawn only with a mark in it */}
+        {children ? <View style={styles.markArea}>{children}</View> : null}
         <View style={commonListStyles.edgeLeftPiece} />
-      </Animated.View>
+      </Band>
       {withRight && (
-        <Animated.View pointerEvents="none" style={[commonListStyles.edgeBand, rightBorderStyle, moved]}>
+        <Band pointerEvents="none" style={[commonListStyles.edgeBand, rightBorderStyle, moved]}>
           <View style={commonListStyles.edgeRightPiece} />
-        </Animated.View>
+        </Band>
       )}
     </>
   );
@@ -114,44 +116,44 @@ export const CommonListRow = memo(function CommonListRow(props: CommonListRowPro
   return (
     <View style={[commonListStyles.row, selfContained]} testID={`task-row-${task.id}`}>
       {/* the bands and the sub-list button stretch over the card's height: no measuring, no second render */}
-      <View>
-        <Pressable
-          onPress={onPress}
-          onLongPress={onLongPress}
-          style={[commonListStyles.card, { width: Math.max(columnsWidth + 24, width) }]}
-          accessibilityState={{ selected: !!isSelected }}
+      <Pressable
+        onPress={onPress}
+        onLongPress={onLongPress}
+        style={[commonListStyles.card, { width: Math.max(columnsWidth + 24, width) }]}
+        accessibilityState={{ selected: !!isSelected }}
+      >
+        <Animated.View
+          style={[
+            styles.titleArea,
+            {
+              width: width - 24 - (withSubList ? SUB_LIST_STRIP : 0) - shift,
+              marginLeft: shift,
+              transform: [{ translateX: pan }],
+            },
+          ]}
         >
-          <Animated.View
-            style={[
-              styles.titleArea,
-              {
-                width: width - 24 - (withSubList ? SUB_LIST_STRIP : 0) - shift,
-                marginLeft: shift,
-                transform: [{ translateX: pan }],
-              },
-            ]}
+          <QuorvelSubtitle
+            style={titleStyle}
+            rejectedHint={rejected}
+            newTaskHint={notAccepted}
+            leadingIcon={numberOf(task.periodicityId) > 0 && !isTemplate ? 'Periodic' : undefined}
+            leadingIconColor={colors.icoCheck}
           >
-            <QuorvelSubtitle
-              style={titleStyle}
-              rejectedHint={rejected}
-              newTaskHint={notAccepted}
-              leadingIcon={numberOf(task.periodicityId) > 0 && !isTemplate ? 'Periodic' : undefined}
-              leadingIconColor={colors.icoCheck}
-            >
-              {title}
-            </QuorvelSubtitle>
-          </Animated.View>
-          {columns.length > 0 && (
-            <View style={[commonListStyles.cellLine, { marginLeft: shift }]}>
-              {(withSubList
-                ? cellsBeforeSubList(columns, columnsWidth, width, safeAreaLeft, safeAreaRight)
-                : columns
-              ).map((cell) => getColumnElement(cell.key, cell))}
-            </View>
-          )}
-        </Pressable>
+            {title}
+          </QuorvelSubtitle>
+        </Animated.View>
+        {columns.length > 0 && (
+          <View style={[commonListStyles.cellLine, { marginLeft: shift }]}>
+            {(withSubList
+              ? cellsBeforeSubList(columns, columnsWidth, width, safeAreaLeft, safeAreaRight)
+              : columns
+            ).map((cell) => getColumnElement(cell.key, cell))}
+          </View>
+        )}
+      </Pressable>
+      {/* the bands and the sub-list button keep in view while the cells scroll: one moving layer for all */}
+      <Animated.View pointerEvents="box-none" style={[styles.fixedLayer, { transform: [{ translateX: pan }] }]}>
         <EdgeBands
-          pan={pan}
           width={width}
           safeAreaLeft={safeAreaLeft}
           safeAreaRight={safeAreaRight}
@@ -161,21 +163,24 @@ export const CommonListRow = memo(function CommonListRow(props: CommonListRowPro
           {isSelectionMode && <Checkbox visible checked={!!isSelected} testID={`task-row-mark-${task.id}`} />}
         </EdgeBands>
         {withSubList && (
-          <SubListBtn
-            onPress={onSubList}
-            pan={pan}
-            viewWidth={width}
-            safeAreaLeft={safeAreaLeft}
-            safeAreaRight={safeAreaRight}
-          />
+          <SubListBtn onPress={onSubList} viewWidth={width} safeAreaLeft={safeAreaLeft} safeAreaRight={safeAreaRight} />
         )}
-      </View>
+      </Animated.View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   titleArea: { zIndex: 11 },
+  // over the card: the row's padding box less its insets
+  fixedLayer: {
+    position: 'absolute',
+    top: 0,
+    left: COMMON_LIST_PADDING,
+    right: COMMON_LIST_PADDING,
+    bottom: 0,
+    zIndex: 10,
+  },
   markArea: {
     position: 'absolute',
     right: EDGE_CORNER,

@@ -11,7 +11,8 @@ const ARROW = 16;
 
 export interface SubListBtnProps {
   readonly onPress: () => void;
-  readonly pan: Animated.Value;
+  /** Without one the strip stands still, for an owner that moves it with other things in one layer. */
+  readonly pan?: Animated.Value;
   /** The visible width of the row. */
   readonly viewWidth: number;
   /** Its height; without one it stretches over the view it stands in. */
@@ -63,31 +64,32 @@ export const SubListBtn = memo(function SubListBtn({
   const left = stripLeft(viewWidth, safeAreaLeft, safeAreaRight);
   const width = SUB_LIST_STRIP + (R > 0 ? R : COMMON_LIST_PADDING);
   const band = (R > 0 ? R : COMMON_LIST_PADDING) + EDGE_CORNER;
+  const Strip = pan ? Animated.View : View;
   return (
-    <Animated.View
+    <Strip
       style={[
         styles.strip,
         height === undefined ? styles.stretched : { height },
-        { left, width, transform: [{ translateX: pan }] },
+        pan ? { left, width, transform: [{ translateX: pan }] } : { left, width },
       ]}
     >
-      <Pressable testID="sub-list-button" accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={onPress}>
-        <View style={styles.veil} />
+      <Pressable testID="sub-list-button" accessibilityRole="button" style={styles.veil} onPress={onPress}>
         <View style={[styles.band, { width: band }]}>
           <View style={styles.piece} />
         </View>
         <View style={[styles.arrow, height === undefined ? styles.arrowMiddle : { top: (height - ARROW) / 2 }]}>
-          <QuorvelIco name="BillingArrow" size={ARROW} color="#8A8A8A" />
+          <QuorvelIco isFlat name="BillingArrow" size={ARROW} color="#8A8A8A" />
         </View>
       </Pressable>
-    </Animated.View>
+    </Strip>
   );
 });
 
 const styles = StyleSheet.create({
   strip: { position: 'absolute', top: 0, zIndex: 10 },
   stretched: { bottom: 0 },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#fff', opacity: 0.9 },
+  // the white veil over the scrolled cells is the button's own background: a white of 0.9 opacity
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255, 255, 255, 0.9)' },
   band: { position: 'absolute', right: 0, top: 0, bottom: 0, backgroundColor: colors.commonBackgroundColor },
   piece: {
     width: EDGE_CORNER,

@@ -90,7 +90,7 @@ export const CustomSetStringColumn = memo(function CustomSetStringColumn({
 export const TaskPeriodicColumn = memo(function TaskPeriodicColumn({ width }: { width: number }) {
   return (
     <View style={[styles.cell, { width }]}>
-      <QuorvelIco name="Periodic" size={15} color={colors.icoCheck} />
+      <QuorvelIco isFlat name="Periodic" size={15} color={colors.icoCheck} />
     </View>
   );
 });
@@ -99,7 +99,11 @@ export const TaskStarColumn = memo(function TaskStarColumn({ width, star }: { wi
   const mark = star > 0 ? favoriteMarkName(star) : undefined;
   return (
     <View style={[styles.cell, { width }]}>
-      {mark ? <AssetImage name={mark} size={16} /> : <QuorvelIco name="Favorite0" size={15} color={colors.iconGray} />}
+      {mark ? (
+        <AssetImage name={mark} size={16} />
+      ) : (
+        <QuorvelIco isFlat name="Favorite0" size={15} color={colors.iconGray} />
+      )}
     </View>
   );
 });
@@ -107,7 +111,7 @@ export const TaskStarColumn = memo(function TaskStarColumn({ width, star }: { wi
 export const CrmGenderColumn = memo(function CrmGenderColumn({ width, iconName }: { width: number; iconName: string }) {
   return (
     <View style={[styles.cell, { width }]}>
-      {KNOWN_ICONS.has(iconName) && <QuorvelIco name={iconName as IconName} size={15} color={colors.iconGray} />}
+      {KNOWN_ICONS.has(iconName) && <QuorvelIco isFlat name={iconName as IconName} size={15} color={colors.iconGray} />}
     </View>
   );
 });
@@ -121,7 +125,7 @@ export const TaskImportanceColumn = memo(function TaskImportanceColumn({
 }) {
   return (
     <View style={[styles.cell, { width }]}>
-      {isUrgent && <QuorvelIco name="TaskUrgencyArrow" size={16} color={colors.hintUrgentBg} />}
+      {isUrgent && <QuorvelIco isFlat name="TaskUrgencyArrow" size={16} color={colors.hintUrgentBg} />}
     </View>
   );
 });
@@ -137,7 +141,9 @@ export const TaskRelationTypeColumn = memo(function TaskRelationTypeColumn({
 }) {
   const icon = TaskRelationType.getIcoName(type, textOf(commonId));
   return (
-    <View style={[styles.cell, { width }]}>{icon && <QuorvelIco name={icon} size={14} color={colors.iconGray} />}</View>
+    <View style={[styles.cell, { width }]}>
+      {icon && <QuorvelIco isFlat name={icon} size={14} color={colors.iconGray} />}
+    </View>
   );
 });
 

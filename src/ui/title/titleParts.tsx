@@ -55,18 +55,20 @@ export function RenderСounterHint(counter: CounterHint, titleFontSize: number):
 
 /**
  * The words of a title for a wrapping row. The last word and the counter share one small row, so the
- * counter never wraps to a line of its own.
+ * counter never wraps to a line of its own; without a counter the last word stands alone like the others.
  */
 export function RenderWords(words: readonly string[], counter: CounterHint, textStyle: TextStyle): ReactNode {
   if (words.length === 0) return null;
   const titleFontSize = typeof textStyle.fontSize === 'number' ? textStyle.fontSize : 16;
   const last = words.length - 1;
+  const withCounter = isShown(counter);
   return words.map((word, index) => {
     if (word.trim() === '') return null;
-    if (index < last) {
+    if (index < last || !withCounter) {
+      const text = index < last ? `${word} ` : word;
       return (
         <Text key={index} style={textStyle}>
-          {`${word} `}
+          {text}
         </Text>
       );
     }
@@ -133,7 +135,7 @@ export function LeadingIcon({
   if (!name) return null;
   return (
     <>
-      <QuorvelIco name={name} color={color} size={titleFontSize + 1} />
+      <QuorvelIco isFlat name={name} color={color} size={titleFontSize + 1} />
       <Text style={textStyle}> </Text>
     </>
   );
