@@ -10,6 +10,7 @@ import type { Lang } from '../../texts';
 import colors from '../colors';
 import type { HeaderConf, HeaderEnvironment } from './headerEnvironment';
 import { useHeaderEnvironment } from './headerEnvironment';
+import { useLastHeaderBackground } from './lastHeaderBackground';
 import { calcHeaderY, getStyles } from './headerGeometry';
 import type { HeaderBarProps, HeaderScreenProps } from './headerProps';
 
@@ -33,7 +34,6 @@ export function Header(props: HeaderProps) {
   const isLandscape = props.isLandscape ?? env.isLandscape;
   const safeAreaLeft = props.safeAreaLeft ?? env.safeAreaLeft ?? 0;
   const safeAreaRight = props.safeAreaRight ?? env.safeAreaRight ?? 0;
-  const lastHeaderBackground = props.lastHeaderBackground ?? env.lastHeaderBackground;
   const saveBackground = props.saveLastHeaderBackground ?? env.saveLastHeaderBackground;
   const triggerEvent = props.triggerEvent ?? env.triggerEvent;
   const lang = props.lang ?? env.lang ?? NO_TEXTS;
@@ -48,6 +48,9 @@ export function Header(props: HeaderProps) {
     onPressBackButton,
     title = '',
   } = props;
+  // the remembered colour shows only in a bar without a colour of its own
+  const remembered = useLastHeaderBackground(env, !background && props.lastHeaderBackground === undefined);
+  const lastHeaderBackground = props.lastHeaderBackground ?? remembered;
 
   const { measure: table, style: barStyle } = useMemo(
     () => getStyles(isLandscape, statusBarHeight, background, scroll !== undefined, lastHeaderBackground),

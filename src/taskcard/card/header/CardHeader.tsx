@@ -11,6 +11,7 @@ import colors from '../../../ui/colors';
 import { useDeviceBack } from '../../../ui/header/Header';
 import { type HeaderActionButtonType, HeaderBackButtonType } from '../../../ui/header/headerButtonTypes';
 import { useHeaderEnvironment } from '../../../ui/header/headerEnvironment';
+import { useLastHeaderBackground } from '../../../ui/header/lastHeaderBackground';
 import { getStyles } from '../../../ui/header/headerGeometry';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
 import type { TaskCardHandler } from '../cardMembers';
@@ -83,7 +84,8 @@ export const CardHeader = memo(function CardHeader(props: CardHeaderProps) {
     doTaskCardHandler,
     onLayoutFloatingComponent,
   } = props;
-  const lastBackground = env.lastHeaderBackground;
+  // the remembered colour shows only where the card has no colour of its own
+  const lastBackground = useLastHeaderBackground(env, !props.background || EmptyBackgrounds.includes(props.background));
   const background = props.background || lastBackground || colors.greenBg;
   const floatingBackground =
     EmptyBackgrounds.includes(props.background ?? null) && lastBackground ? lastBackground : background;
