@@ -23,7 +23,7 @@ export function HeaderEnvironmentBridge({ children }: { readonly children?: Reac
   const lastHeaderBackgroundSource = useMemo<HeaderBackgroundSource>(
     () => ({
       get: () => store.getState().conf.lastHeaderBackground ?? undefined,
-      subscribe: (onChange) => store.subscribe(onChange),
+      subscribe: store.subscribe,
     }),
     [store],
   );

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useMemo, useRef } from 'react';
+import { useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { addDeviceBackHandler } from '../../platform/deviceBack';
@@ -10,7 +10,6 @@ import type { Lang } from '../../texts';
 import colors from '../colors';
 import type { HeaderConf, HeaderEnvironment } from './headerEnvironment';
 import { useHeaderEnvironment } from './headerEnvironment';
-import { useLastHeaderBackground } from './lastHeaderBackground';
 import { calcHeaderY, getStyles } from './headerGeometry';
 import type { HeaderBarProps, HeaderScreenProps } from './headerProps';
 
@@ -101,6 +100,18 @@ export function Header(props: HeaderProps) {
       )}
     </>
   );
+}
+
+const noSubscription = () => () => undefined;
+
+/**
+ * The remembered header colour for a header that shows it (`needed`); only such a header follows the colour
+ * the environment keeps outside its value, so only it draws again when the colour changes.
+ */
+export function useLastHeaderBackground(env: HeaderEnvironment, needed: boolean): string | undefined {
+  const source = needed ? env.lastHeaderBackgroundSource : undefined;
+  const remembered = useSyncExternalStore(source?.subscribe ?? noSubscription, () => source?.get());
+  return env.lastHeaderBackgroundSource ? remembered : env.lastHeaderBackground;
 }
 
 /**
