@@ -3,14 +3,30 @@ import { useMemo, type ReactNode } from 'react';
 import { Session } from '../../session/Session';
 import { saveLastHeaderBackground } from '../../session/store/conf/confActions';
 import { selectConf } from '../../session/store/selectors';
-import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../session/store/hooks';
 // the provider alone: the header's components are no part of the start
-import { HeaderEnvironmentProvider, type HeaderEnvironment } from '../../ui/header/headerEnvironment';
+import {
+  HeaderEnvironmentProvider,
+  type HeaderBackgroundSource,
+  type HeaderEnvironment,
+} from '../../ui/header/headerEnvironment';
 
-/** Hands every screen header the configuration slice's measures, the text table and the app events. */
+/**
+ * Hands every screen header the configuration slice's measures, the text table and the app events. The
+ * remembered header colour, saved by each header as it shows, is read from the store where a header needs it:
+ * in the environment it would draw every mounted header again on each save.
+ */
 export function HeaderEnvironmentBridge({ children }: { readonly children?: ReactNode }) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const conf = useAppSelector(selectConf);
+  const lastHeaderBackgroundSource = useMemo<HeaderBackgroundSource>(
+    () => ({
+      get: () => store.getState().conf.lastHeaderBackground ?? undefined,
+      subscribe: store.subscribe,
+    }),
+    [store],
+  );
   const value = useMemo<HeaderEnvironment>(
     () => ({
       statusBarHeight: conf.statusBarHeight,
@@ -18,7 +34,7 @@ export function HeaderEnvironmentBridge({ children }: { readonly children?: Reac
       isLandscape: conf.isLandscape,
       safeAreaLeft: conf.safeAreaLeft ?? 0,
       safeAreaRight: conf.safeAreaRight ?? 0,
-      lastHeaderBackground: conf.lastHeaderBackground ?? undefined,
+      lastHeaderBackgroundSource,
       locale: conf.locale,
       orientation: conf.orientation,
       lang: Session.getInstance().getLang(),
@@ -32,7 +48,7 @@ export function HeaderEnvironmentBridge({ children }: { readonly children?: Reac
       conf.isLandscape,
       conf.safeAreaLeft,
       conf.safeAreaRight,
-      conf.lastHeaderBackground,
+      lastHeaderBackgroundSource,
       conf.locale,
       conf.orientation,
       dispatch,

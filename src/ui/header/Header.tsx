@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useMemo, useRef } from 'react';
+import { useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { addDeviceBackHandler } from '../../platform/deviceBack';
@@ -33,7 +33,6 @@ export function Header(props: HeaderProps) {
   const isLandscape = props.isLandscape ?? env.isLandscape;
   const safeAreaLeft = props.safeAreaLeft ?? env.safeAreaLeft ?? 0;
   const safeAreaRight = props.safeAreaRight ?? env.safeAreaRight ?? 0;
-  const lastHeaderBackground = props.lastHeaderBackground ?? env.lastHeaderBackground;
   const saveBackground = props.saveLastHeaderBackground ?? env.saveLastHeaderBackground;
   const triggerEvent = props.triggerEvent ?? env.triggerEvent;
   const lang = props.lang ?? env.lang ?? NO_TEXTS;
@@ -48,6 +47,9 @@ export function Header(props: HeaderProps) {
     onPressBackButton,
     title = '',
   } = props;
+  // the remembered colour shows only in a bar without a colour of its own
+  const remembered = useLastHeaderBackground(env, !background && props.lastHeaderBackground === undefined);
+  const lastHeaderBackground = props.lastHeaderBackground ?? remembered;
 
   const { measure: table, style: barStyle } = useMemo(
     () => getStyles(isLandscape, statusBarHeight, background, scroll !== undefined, lastHeaderBackground),
@@ -98,6 +100,18 @@ export function Header(props: HeaderProps) {
       )}
     </>
   );
+}
+
+const noSubscription = () => () => undefined;
+
+/**
+ * The remembered header colour for a header that shows it (`needed`); only such a header follows the colour
+ * the environment keeps outside its value, so only it draws again when the colour changes.
+ */
+export function useLastHeaderBackground(env: HeaderEnvironment, needed: boolean): string | undefined {
+  const source = needed ? env.lastHeaderBackgroundSource : undefined;
+  const remembered = useSyncExternalStore(source?.subscribe ?? noSubscription, () => source?.get());
+  return env.lastHeaderBackgroundSource ? remembered : env.lastHeaderBackground;
 }
 
 /**

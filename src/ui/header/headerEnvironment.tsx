@@ -18,9 +18,20 @@ export interface HeaderConf {
   readonly orientation?: string;
 }
 
+/** A remembered header colour kept outside the environment's value, read where it is needed. */
+export interface HeaderBackgroundSource {
+  get(): string | undefined;
+  subscribe(onChange: () => void): () => void;
+}
+
 /** What headers take from the app around them: the conf values, the text table and two services. */
 export interface HeaderEnvironment extends HeaderConf {
   readonly lang?: Lang;
+  /**
+   * The remembered colour as it changes, in place of `lastHeaderBackground`: a header whose own colour
+   * stands follows it without a draw, where a new environment would draw every header of every screen.
+   */
+  readonly lastHeaderBackgroundSource?: HeaderBackgroundSource;
   /** Remembers the header colour (the conf slice keeps it unless empty, unchanged or black). */
   saveLastHeaderBackground(color: string): void;
   /** Raises an app event to every registered handler ("navBack" from the header). */

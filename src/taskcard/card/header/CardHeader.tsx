@@ -8,7 +8,7 @@ import { HeaderContent } from '../../../ui/header/HeaderContent';
 import { getFloatingCompStyle, statusBarStyles } from '../../../ui/header/headerStyles';
 import type { Lang } from '../../../texts';
 import colors from '../../../ui/colors';
-import { useDeviceBack } from '../../../ui/header/Header';
+import { useDeviceBack, useLastHeaderBackground } from '../../../ui/header/Header';
 import { type HeaderActionButtonType, HeaderBackButtonType } from '../../../ui/header/headerButtonTypes';
 import { useHeaderEnvironment } from '../../../ui/header/headerEnvironment';
 import { getStyles } from '../../../ui/header/headerGeometry';
@@ -83,7 +83,8 @@ export const CardHeader = memo(function CardHeader(props: CardHeaderProps) {
     doTaskCardHandler,
     onLayoutFloatingComponent,
   } = props;
-  const lastBackground = env.lastHeaderBackground;
+  // the remembered colour shows only where the card has no colour of its own
+  const lastBackground = useLastHeaderBackground(env, !props.background || EmptyBackgrounds.includes(props.background));
   const background = props.background || lastBackground || colors.greenBg;
   const floatingBackground =
     EmptyBackgrounds.includes(props.background ?? null) && lastBackground ? lastBackground : background;
