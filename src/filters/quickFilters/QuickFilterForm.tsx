@@ -33,9 +33,10 @@ const isShownFor = (column: QuickFilterColumn | undefined) => !!column && !hasNo
 export function QuickFilterForm(props: QuickFilterFormProps) {
   const { column, value, isLoading, onChangeVisibleMode, xPan } = props;
   const theme = useTheme();
-  const s = quickFilterStyles(theme);
   const { width } = useWindowDimensions();
   const [isShown, setShown] = useState(() => isShownFor(column));
+  // the form's look is made when it is first shown: a list draws the form hidden
+  const s = isShown ? quickFilterStyles(theme) : undefined;
   const progress = useRef<QuickFilterFakeProgressHandle>(null);
   const reported = useRef(isShown);
   // the editors come in a bundle of their own: fetched ahead at idle, or when a column is first opened
@@ -59,7 +60,7 @@ export function QuickFilterForm(props: QuickFilterFormProps) {
 
   return (
     <Animated.View style={[styles.row, { width, transform: [{ translateX: xPan }] }]}>
-      {isShown && !!column && !!parts && (
+      {!!s && !!column && !!parts && (
         <View style={s.formBlock} testID="quick-filter-form">
           <View style={s.formInputBlock}>
             <parts.QuickFilterFormTypeSwitcher

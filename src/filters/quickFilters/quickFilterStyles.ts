@@ -3,8 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { ColorTheme } from '../../ui/theme/themes';
 import measure from '../../platform/device/measure';
 
-/** The look of the quick filter form and its value forms, in the theme's quick filter colours. */
-export function quickFilterStyles(theme: ColorTheme) {
+function makeStyles(theme: ColorTheme) {
   const c = theme.quickFilter;
   const border = { borderRightWidth: 0.5, borderRightColor: c.inputBorder };
   return StyleSheet.create({
@@ -43,4 +42,19 @@ export function quickFilterStyles(theme: ColorTheme) {
   });
 }
 
-export type QuickFilterStyles = ReturnType<typeof quickFilterStyles>;
+export type QuickFilterStyles = ReturnType<typeof makeStyles>;
+
+const made = new WeakMap<ColorTheme, QuickFilterStyles>();
+
+/**
+ * The look of the quick filter form and its value forms, in the theme's quick filter colours: made once per theme
+ * table, not again on every draw of every form.
+ */
+export function quickFilterStyles(theme: ColorTheme): QuickFilterStyles {
+  let styles = made.get(theme);
+  if (!styles) {
+    styles = makeStyles(theme);
+    made.set(theme, styles);
+  }
+  return styles;
+}

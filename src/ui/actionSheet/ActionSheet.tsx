@@ -91,8 +91,11 @@ export function ActionSheet<K = unknown>(props: ActionSheetProps<K>) {
   const theme = useTheme();
   const themeColors = props.themeColors ?? theme.actionSheet;
   const window = useWindowDimensions();
-  const styles = sheetStylesFor(themeColors);
   const [isVisible, setIsVisible] = useState(false);
+  // A sheet not yet shown has nothing on screen: its look and measures are made when it first shows, not as each
+  // screen that holds a menu draws.
+  const [wasShown, setWasShown] = useState(false);
+  if (isVisible && !wasShown) setWasShown(true);
   const [isOnScreen, setIsOnScreen] = useState(false);
   const [areaHeight, setAreaHeight] = useState(0);
   const [shows, setShows] = useState(0);
@@ -155,6 +158,20 @@ export function ActionSheet<K = unknown>(props: ActionSheetProps<K>) {
     isShow: () => live.current.isVisible,
   }));
 
+  if (!wasShown)
+    return (
+      <Modal
+        testID={testID}
+        visible={false}
+        transparent
+        animationType="none"
+        statusBarTranslucent
+        onShow={() => setIsOnScreen(true)}
+        onRequestClose={cancel}
+      />
+    );
+
+  const styles = sheetStylesFor(themeColors);
   const orientation = props.orientation ?? conf.orientation ?? getOrientation();
   const sheet = calculateHeight(
     options,
