@@ -12,6 +12,23 @@ import { ReminderSelectExactly } from '../ReminderSelectExactly';
 import { typedPeriod } from '../reminderExactlyRecords';
 
 const h = schedulingHarness();
+/** Only the date is faked: the harness's requests and the screens' timers run as they do. */
+const ALL_BUT_DATE = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+] as const;
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 async function open(Screen: typeof ReminderSelect, name: string, params: Record<string, unknown>) {
@@ -55,16 +72,24 @@ describe('the reminder presets', () => {
     expect(screen.getByTestId('reminder-entry-addPeriodicityButton')).toBeOnTheScreen();
   });
 
+  // the quick choices follow the clock, and at some hours (a night before a holiday) they are so many that the
+  // list, laid out here without a window, does not reach the entries below them: the clock stands at a Monday
+  // morning
   it('passes its text and its opener on to the periodic form', async () => {
-    const { navigation } = await open(ReminderSelect, 'ReminderSelect', { taskId: 5, from: 'action-form' });
-    await screen.findByTestId('reminder-entry-addPeriodicityButton');
-    await act(async () => fireEvent.changeText(screen.getByTestId('reminder-text'), 'Every week'));
-    await press('reminder-entry-addPeriodicityButton');
-    expect(navigation.lastPush('ReminderPeriodicityForm')).toMatchObject({
-      text: 'Every week',
-      taskId: 5,
-      from: '2_ReminderSelect_action-form',
-    });
+    jest.useFakeTimers({ now: new Date(2030, 2, 4, 10, 0), doNotFake: [...ALL_BUT_DATE] });
+    try {
+      const { navigation } = await open(ReminderSelect, 'ReminderSelect', { taskId: 5, from: 'action-form' });
+      await screen.findByTestId('reminder-entry-addPeriodicityButton');
+      await act(async () => fireEvent.changeText(screen.getByTestId('reminder-text'), 'Every week'));
+      await press('reminder-entry-addPeriodicityButton');
+      expect(navigation.lastPush('ReminderPeriodicityForm')).toMatchObject({
+        text: 'Every week',
+        taskId: 5,
+        from: '2_ReminderSelect_action-form',
+      });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('offers the last reminder set today', async () => {
