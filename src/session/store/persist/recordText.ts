@@ -4,8 +4,8 @@
  * for the record of the slices' texts, whose members it writes as JSON strings (the slice texts escaped once
  * more). So each text is built beside its escaped form, from kept parts:
  * - the text of each object met in an array (a list's records) is kept;
- * - a list that gained a page extends the text of the list it grew from instead of joining all its records
- *   again (the texts are concatenated, not copied);
+ * - a list's text is its records' kept texts concatenated, not copied, and a list that gained a page extends
+ *   the text of the list it grew from;
  * - the record of texts reuses the escaped text of a slice written before.
  * It relies on the store's rule that state is never changed in place: a changed record is a new object.
  */
@@ -74,23 +74,17 @@ export function makeRecordText(): (value: unknown) => string {
     for (const list of recentLists)
       if ((!base || list.items.length > base.items.length) && startsWith(items, list.items)) base = list;
     const from = base?.items.length ?? 0;
-    const plain: string[] = [];
-    const escaped: string[] = [];
+    if (base && from === items.length) return { items, open: base.open };
+    // concatenated, not joined: the list's text points at each record's kept text instead of holding a copy
+    let plain = base?.open.plain ?? '[';
+    let escaped = base?.open.escaped ?? '[';
     for (let i = from; i < items.length; i++) {
       const text = elementText(items[i]);
-      plain.push(text.plain);
-      escaped.push(text.escaped);
+      const comma = i > 0 ? ',' : '';
+      plain = plain + comma + text.plain;
+      escaped = escaped + comma + text.escaped;
     }
-    if (!base) return { items, open: { plain: `[${plain.join(',')}`, escaped: `[${escaped.join(',')}` } };
-    if (plain.length === 0) return { items, open: base.open };
-    const comma = from > 0 ? ',' : '';
-    return {
-      items,
-      open: {
-        plain: base.open.plain + comma + plain.join(','),
-        escaped: base.open.escaped + comma + escaped.join(','),
-      },
-    };
+    return { items, open: { plain, escaped } };
   };
 
   const listText = (items: readonly unknown[]): Text => {
