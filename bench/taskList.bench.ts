@@ -25,8 +25,9 @@ import { appDist, round } from './webStart';
 
 const TASKS = 5000;
 const SCROLLED = 1000;
-// a run of the app signs in and loads 29 pages on the way: five runs of each, in turns
-const RUNS = 5;
+// a run of the app signs in and loads 29 pages on the way: seven runs of each, in turns, as the other
+// browser figures take (the heap reading at the end of one run lands anywhere on the collector's cycle)
+const RUNS = 7;
 // pages loaded in turns by a list at its start and a list at its end, to compare their cost per row
 const PAGES_COMPARED = 20;
 const STEP = 400;
