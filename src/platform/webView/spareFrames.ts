@@ -5,6 +5,7 @@
  * browser cannot move a frame that way, nothing is made ahead and every view makes its own frame.
  */
 import { FRAME_SANDBOX } from './framePolicy';
+import { afterIdle } from '../idleCall';
 import { offerFramePort } from './framePort';
 
 interface Spare {
@@ -102,11 +103,6 @@ export function takeFrame(page: string, holder: Element): HTMLIFrameElement | nu
   spares.delete(page);
   spare.frame.style.width = '100%';
   (holder as Movable).moveBefore?.(spare.frame, holder.firstChild);
-  whenIdle(() => prepareFrame(page));
+  afterIdle(() => prepareFrame(page));
   return spare.frame;
-}
-
-function whenIdle(call: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(call, { timeout: 3000 });
-  else setTimeout(call, 1000);
 }

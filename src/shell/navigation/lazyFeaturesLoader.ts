@@ -4,6 +4,7 @@ import {
   preloadLazyScreen,
   setLazyFeaturesLoader,
 } from '../../navigation/lazyScreen';
+import { afterIdle } from '../../platform/idleCall';
 import { selectIsSignedIn } from '../../session/store/selectors';
 import type { AppState } from '../../session/store/appState';
 import { serviceRequests } from '../../session/apiHelper';
@@ -85,15 +86,6 @@ export function preloadPressedParts(): Promise<void> {
 
 // A preload waits this long at most for the first screen's requests to end (a request has a time limit of its own).
 const PRELOAD_WAIT_LIMIT_MS = 10_000;
-
-function afterIdle(call: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(call, { timeout: 3000 });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(call, 1000);
-  return () => clearTimeout(timer);
-}
 
 /**
  * Runs `load` once the page idles (or after a second where the browser has no idle callbacks) with no request to

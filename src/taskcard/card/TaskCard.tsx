@@ -8,6 +8,7 @@ import { DatePickerProps, ObjectType, TaskStatus } from '../../domain/codes';
 import { copyToClipboard } from '../../domain/helpers/notices';
 import { ActivityResult } from '../../domain/resultBus/ActivityResult';
 import { DatePickerModal } from '../../platform/datePicker';
+import { afterIdle } from '../../platform/idleCall';
 import { Current } from '../../session/Current';
 import { Session } from '../../session/Session';
 import type { AppDispatch } from '../../session/store/storeTypes';
@@ -179,7 +180,7 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
   private isUnmounted = false;
   private isVisitRecorded = false;
   /** The visit's record, waiting for the page to be idle once the card is drawn (or for the card to go). */
-  private visitLater: { cancel(): void } | null = null;
+  private cancelVisitLater: (() => void) | null = null;
   private fakeBackHandler: (() => boolean) | null = null;
   private actionSheetResolve: Resolver | undefined;
   /** The loader flags as of now; the state follows them. */
@@ -422,18 +423,14 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
    * is being drawn. A card that goes before then records it as it goes.
    */
   private recordVisitLater(): void {
-    if (this.visitLater) return;
-    const run = () => {
-      this.visitLater = null;
-      this.recordVisit();
-    };
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(run, { timeout: 1000 });
-      this.visitLater = { cancel: () => cancelIdleCallback(id) };
-    } else {
-      const timer = setTimeout(run, 0);
-      this.visitLater = { cancel: () => clearTimeout(timer) };
-    }
+    if (this.cancelVisitLater) return;
+    this.cancelVisitLater = afterIdle(
+      () => {
+        this.cancelVisitLater = null;
+        this.recordVisit();
+      },
+      { atMostMs: 1000, withoutIdleMs: 0 },
+    );
   }
 
   /**
@@ -455,9 +452,9 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
   }
 
   override componentWillUnmount(): void {
-    if (this.visitLater) {
-      this.visitLater.cancel();
-      this.visitLater = null;
+    if (this.cancelVisitLater) {
+      this.cancelVisitLater();
+      this.cancelVisitLater = null;
       this.recordVisit(true);
     }
     this.isUnmounted = true;

@@ -6,6 +6,7 @@ import { prepareDescriptionFrame } from '../fields/description/HtmlContentView';
 import { MainBlock } from '../fields/description/MainBlock';
 import { StatusButton } from '../fields/description/StatusButton';
 import { TaskCardDescriptionPage } from '../fields/description/TaskCardDescription';
+import { afterIdle } from '../../platform/idleCall';
 import { sanitizeHtml } from '../../ui/htmlView/sanitizeHtml';
 import { QuickAddControl2 } from '../../ui/quickAdd/QuickAddControl2';
 import { CardHeader } from './header/CardHeader';
@@ -14,18 +15,13 @@ import { TaskRoute } from './TaskCardConnect';
 import { TaskCardPager } from './TaskCardPager';
 import { renderTaskCardBody } from './TaskCardView';
 
-function whenIdle(call: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(call, { timeout: 3000 });
-  else setTimeout(call, 1000);
-}
-
 /**
  * At the next idle time, runs the code of what the first card draws (the bundler runs a module when its export
  * is first used, which the first card would otherwise wait for); at the one after, builds the sanitiser's tables
  * and loads the description's frame ahead. Two short steps keep a scrolling list's frames free.
  */
 export function prepareCardAtIdle(): void {
-  whenIdle(() => {
+  afterIdle(() => {
     void [
       ActiveActionOverlay,
       AddActionBlock2,
@@ -41,7 +37,7 @@ export function prepareCardAtIdle(): void {
       TaskRoute,
       renderTaskCardBody,
     ];
-    whenIdle(() => {
+    afterIdle(() => {
       sanitizeHtml('<p></p>');
       prepareDescriptionFrame();
     });
