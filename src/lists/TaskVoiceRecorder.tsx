@@ -14,6 +14,7 @@ import { useTheme } from '../ui/theme';
 import colors from '../ui/colors';
 import { useConfValue } from '../ui/conf/useConfValue';
 import { QuorvelIco } from '../ui/icons/QuorvelIco';
+import { madeOnFirstUse } from '../ui/styles/madeOnce';
 
 const SIDE = 56;
 const EDGE = 12;
@@ -432,5 +433,4 @@ const makePanelStyles = () =>
     cancel: { position: 'absolute', left: 0, right: 0, alignItems: 'center', justifyContent: 'center', height: 48 },
     cancelText: { fontSize: 16, color: '#343434' },
   });
-let madePanelStyles: ReturnType<typeof makePanelStyles> | undefined;
-const panelStyles = () => (madePanelStyles ??= makePanelStyles());
+const panelStyles = madeOnFirstUse(makePanelStyles);

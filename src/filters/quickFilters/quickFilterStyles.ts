@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { ColorTheme } from '../../ui/theme/themes';
+import { madePerTable } from '../../ui/styles/madeOnce';
 import measure from '../../platform/device/measure';
 
 function makeStyles(theme: ColorTheme) {
@@ -44,17 +45,8 @@ function makeStyles(theme: ColorTheme) {
 
 export type QuickFilterStyles = ReturnType<typeof makeStyles>;
 
-const made = new WeakMap<ColorTheme, QuickFilterStyles>();
-
 /**
  * The look of the quick filter form and its value forms, in the theme's quick filter colours: made once per theme
  * table, not again on every draw of every form.
  */
-export function quickFilterStyles(theme: ColorTheme): QuickFilterStyles {
-  let styles = made.get(theme);
-  if (!styles) {
-    styles = makeStyles(theme);
-    made.set(theme, styles);
-  }
-  return styles;
-}
+export const quickFilterStyles: (theme: ColorTheme) => QuickFilterStyles = madePerTable(makeStyles);

@@ -7,6 +7,8 @@ import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { navigate } from '../../navigation/navigationService';
 import { useTheme } from '../../ui/theme';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
+import { madeOnFirstUse } from '../../ui/styles/madeOnce';
+import { useWasShown } from '../../ui/useWasShown';
 import { COMMON_LIST_PADDING } from '../../platform/device/measure';
 import { DraftListBlock } from './DraftListBlock';
 import { draftSync, getStoreKey, moveToTrash } from './draftOperations';
@@ -53,9 +55,8 @@ export function QuickAdd({ visible, filterId, onSubmit, onFullBtnPress, onCancel
 
   // A panel not yet opened has nothing on screen: its look and content are made when it first opens, not as each
   // list that holds one draws; once made they stay, for the fade out.
-  const [wasShown, setWasShown] = useState(visible);
-  if (visible && !wasShown) setWasShown(true);
-  if (!wasShown) return <Modal transparent visible={false} animationType="fade" onRequestClose={onCancel} />;
+  if (!useWasShown(visible))
+    return <Modal transparent visible={false} animationType="fade" onRequestClose={onCancel} />;
 
   const styles = panelStyles();
   const content = (
@@ -190,5 +191,4 @@ const makeStyles = () =>
   });
 
 // made at the panel's first opening
-let madeStyles: ReturnType<typeof makeStyles> | undefined;
-const panelStyles = () => (madeStyles ??= makeStyles());
+const panelStyles = madeOnFirstUse(makeStyles);

@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getDeviceFacts } from '../../platform/device';
 import colors from '../../ui/colors';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
+import { madeOnFirstUse } from '../../ui/styles/madeOnce';
+import { useWasShown } from '../../ui/useWasShown';
 
 export interface ProgressbarAlertProps {
   readonly isVisible: boolean;
@@ -45,9 +47,8 @@ export function ProgressbarAlert({
   }, [percent, width]);
   // A strip not yet shown has nothing on screen: its look is made when it first shows, not as each screen that
   // holds one draws; once made it stays, for the slide out.
-  const [wasShown, setWasShown] = useState(isVisible);
-  if (isVisible && !wasShown) setWasShown(true);
-  if (!wasShown) return <Modal visible={false} transparent animationType="slide" onRequestClose={onClose} />;
+  if (!useWasShown(isVisible))
+    return <Modal visible={false} transparent animationType="slide" onRequestClose={onClose} />;
 
   const styles = alertStyles();
   const bottom = getDeviceFacts().platform === 'ios' ? (stateSafeAreaBottom ?? 0) : 0;
@@ -97,5 +98,4 @@ const makeStyles = () =>
     subtext: { color: colors.placeholderTextColor, fontSize: 13 },
   });
 // made at the strip's first showing
-let madeStyles: ReturnType<typeof makeStyles> | undefined;
-const alertStyles = () => (madeStyles ??= makeStyles());
+const alertStyles = madeOnFirstUse(makeStyles);

@@ -26,6 +26,7 @@ import {
   sheetMaxHeight,
 } from './calculateHeight';
 import { PHONE_COLUMN_WIDTH } from '../phoneColumn';
+import { useWasShown } from '../useWasShown';
 
 /** What a screen does with its sheet. */
 export interface ActionSheetHandle<K = unknown> {
@@ -94,8 +95,7 @@ export function ActionSheet<K = unknown>(props: ActionSheetProps<K>) {
   const [isVisible, setIsVisible] = useState(false);
   // A sheet not yet shown has nothing on screen: its look and measures are made when it first shows, not as each
   // screen that holds a menu draws.
-  const [wasShown, setWasShown] = useState(false);
-  if (isVisible && !wasShown) setWasShown(true);
+  const wasShown = useWasShown(isVisible);
   const [isOnScreen, setIsOnScreen] = useState(false);
   const [areaHeight, setAreaHeight] = useState(0);
   const [shows, setShows] = useState(0);

@@ -2,6 +2,7 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { getDeviceFacts } from '../../platform/device';
 import { LIGHT_COLOR_THEME } from '../theme';
+import { madePerTable } from '../styles/madeOnce';
 
 /** The sheet's colours from the current theme's action sheet table. */
 export interface ActionSheetColors {
@@ -76,14 +77,5 @@ export function styleCreator(theme: ActionSheetColors): ActionSheetStyles {
   });
 }
 
-const madeStyles = new WeakMap<ActionSheetColors, ActionSheetStyles>();
-
 /** The styles of a colour table, made once per table: many screens hold a sheet, each made anew on its mount. */
-export function sheetStylesFor(theme: ActionSheetColors): ActionSheetStyles {
-  let styles = madeStyles.get(theme);
-  if (!styles) {
-    styles = styleCreator(theme);
-    madeStyles.set(theme, styles);
-  }
-  return styles;
-}
+export const sheetStylesFor: (theme: ActionSheetColors) => ActionSheetStyles = madePerTable(styleCreator);
