@@ -222,23 +222,28 @@ export async function afterWorkUnderWay(): Promise<void> {
   } while (serviceRequests.isBusy());
 }
 
+// what runs as usual under both clocks below: requests, promise steps, frames and intervals
+const KEPT_REAL = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+] as const;
+
 /** Jest's clock for the timeouts only: requests, promise steps and intervals keep running as usual. */
 export function fakeTimeoutsOnly(): void {
-  jest.useFakeTimers({
-    doNotFake: [
-      'Date',
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-    ],
-  });
+  jest.useFakeTimers({ doNotFake: ['Date', ...KEPT_REAL] });
+}
+
+/** The date stands at `now` and runs on from there; every timer runs as usual. */
+export function fakeDateOnly(now: Date): void {
+  jest.useFakeTimers({ now, doNotFake: [...KEPT_REAL, 'setTimeout', 'clearTimeout'] });
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { fakeDateOnly } from '../../../session/__tests__/support';
 import { saveLastReminder } from '../../../session/store';
 import { LIGHT_COLOR_THEME } from '../../../ui/theme';
 import { schedulingHarness } from '../../__tests__/schedulingHarness';
@@ -12,23 +13,6 @@ import { ReminderSelectExactly } from '../ReminderSelectExactly';
 import { typedPeriod } from '../reminderExactlyRecords';
 
 const h = schedulingHarness();
-/** Only the date is faked: the harness's requests and the screens' timers run as they do. */
-const ALL_BUT_DATE = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-] as const;
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 async function open(Screen: typeof ReminderSelect, name: string, params: Record<string, unknown>) {
@@ -76,7 +60,7 @@ describe('the reminder presets', () => {
   // list, laid out here without a window, does not reach the entries below them: the clock stands at a Monday
   // morning
   it('passes its text and its opener on to the periodic form', async () => {
-    jest.useFakeTimers({ now: new Date(2030, 2, 4, 10, 0), doNotFake: [...ALL_BUT_DATE] });
+    fakeDateOnly(new Date(2030, 2, 4, 10, 0));
     try {
       const { navigation } = await open(ReminderSelect, 'ReminderSelect', { taskId: 5, from: 'action-form' });
       await screen.findByTestId('reminder-entry-addPeriodicityButton');

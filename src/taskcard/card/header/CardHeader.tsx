@@ -84,7 +84,7 @@ export const CardHeader = memo(function CardHeader(props: CardHeaderProps) {
     onLayoutFloatingComponent,
   } = props;
   // the remembered colour shows only where the card has no colour of its own
-  const lastBackground = useLastHeaderBackground(env, !props.background || EmptyBackgrounds.includes(props.background));
+  const lastBackground = useLastHeaderBackground(env, EmptyBackgrounds.includes(props.background ?? null));
   const background = props.background || lastBackground || colors.greenBg;
   const floatingBackground =
     EmptyBackgrounds.includes(props.background ?? null) && lastBackground ? lastBackground : background;
