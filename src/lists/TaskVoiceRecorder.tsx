@@ -14,7 +14,6 @@ import { useTheme } from '../ui/theme';
 import colors from '../ui/colors';
 import { useConfValue } from '../ui/conf/useConfValue';
 import { QuorvelIco } from '../ui/icons/QuorvelIco';
-import { madeOnFirstUse } from '../ui/styles/madeOnce';
 
 const SIDE = 56;
 const EDGE = 12;
@@ -346,7 +345,6 @@ export function DictationPanel({
 
   const span = Math.max(1, meter.highest - meter.lowest);
   const right = (safeAreaRight > 0 ? safeAreaRight : EDGE) + EDGE;
-  const styles = panelStyles();
   return (
     <View style={styles.cover} testID="voice-panel">
       <View style={[styles.circle, { right: right + SIDE / 2 - CIRCLE / 2, bottom: 24 + SIDE / 2 - CIRCLE / 2 }]}>
@@ -387,50 +385,44 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     paddingVertical: 4,
   },
+  cover: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    zIndex: 20,
+  },
+  circle: {
+    position: 'absolute',
+    width: CIRCLE,
+    height: CIRCLE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2,
+  },
+  ring: { position: 'absolute', backgroundColor: colors.waveBg },
+  send: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: colors.waveBg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 48,
+    backgroundColor: colors.lightgrayBg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.redError },
+  cancel: { position: 'absolute', left: 0, right: 0, alignItems: 'center', justifyContent: 'center', height: 48 },
+  cancelText: { fontSize: 16, color: '#343434' },
 });
-
-// the dictation panel's look, made when it first opens: a list draws only the button
-const makePanelStyles = () =>
-  StyleSheet.create({
-    cover: {
-      position: 'absolute',
-      left: 0,
-      right: 0,
-      top: 0,
-      bottom: 0,
-      backgroundColor: 'rgba(0,0,0,0.7)',
-      zIndex: 20,
-    },
-    circle: {
-      position: 'absolute',
-      width: CIRCLE,
-      height: CIRCLE,
-      alignItems: 'center',
-      justifyContent: 'center',
-      zIndex: 2,
-    },
-    ring: { position: 'absolute', backgroundColor: colors.waveBg },
-    send: {
-      width: 48,
-      height: 48,
-      borderRadius: 24,
-      backgroundColor: colors.waveBg,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    bar: {
-      position: 'absolute',
-      left: 0,
-      right: 0,
-      bottom: 0,
-      height: 48,
-      backgroundColor: colors.lightgrayBg,
-      flexDirection: 'row',
-      alignItems: 'center',
-      paddingHorizontal: 16,
-    },
-    dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.redError },
-    cancel: { position: 'absolute', left: 0, right: 0, alignItems: 'center', justifyContent: 'center', height: 48 },
-    cancelText: { fontSize: 16, color: '#343434' },
-  });
-const panelStyles = madeOnFirstUse(makePanelStyles);

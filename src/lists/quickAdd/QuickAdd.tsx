@@ -7,7 +7,6 @@ import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { navigate } from '../../navigation/navigationService';
 import { useTheme } from '../../ui/theme';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
-import { madeOnFirstUse } from '../../ui/styles/madeOnce';
 import { useWasShown } from '../../ui/useWasShown';
 import { COMMON_LIST_PADDING } from '../../platform/device/measure';
 import { DraftListBlock } from './DraftListBlock';
@@ -53,12 +52,11 @@ export function QuickAdd({ visible, filterId, onSubmit, onFullBtnPress, onCancel
     if (visible && restoredText) setText(restoredText);
   }, [visible, restoredText]);
 
-  // A panel not yet opened has nothing on screen: its look and content are made when it first opens, not as each
-  // list that holds one draws; once made they stay, for the fade out.
+  // A panel not yet opened has nothing on screen: its content is made when it first opens, not as each
+  // list that holds one draws; once made it stays, for the fade out.
   if (!useWasShown(visible))
     return <Modal transparent visible={false} animationType="fade" onRequestClose={onCancel} />;
 
-  const styles = panelStyles();
   const content = (
     <Pressable
       testID="quick-add-panel"
@@ -146,49 +144,45 @@ export function QuickAdd({ visible, filterId, onSubmit, onFullBtnPress, onCancel
   );
 }
 
-const makeStyles = () =>
-  StyleSheet.create({
-    backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.35)' },
-    avoid: { width: '100%' },
-    content: { marginBottom: 12 },
-    line: { flexDirection: 'row', alignItems: 'flex-end' },
-    box: {
-      flex: 1,
-      minHeight: 38,
-      borderRadius: 19,
-      flexDirection: 'row',
-      alignItems: 'center',
-      paddingLeft: 16,
-      paddingRight: 10,
-      paddingVertical: 9,
-      marginRight: 10,
-      marginBottom: 9,
-    },
-    up: {
-      position: 'absolute',
-      top: -13,
-      left: '50%',
-      marginLeft: -13,
-      width: 26,
-      height: 26,
-      borderRadius: 13,
-      borderWidth: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      zIndex: 2,
-    },
-    input: { flex: 1, fontSize: 16, padding: 0, outlineWidth: 0 },
-    clear: {
-      width: 18,
-      height: 18,
-      borderRadius: 9,
-      borderWidth: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      marginLeft: 6,
-    },
-    send: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
-  });
-
-// made at the panel's first opening
-const panelStyles = madeOnFirstUse(makeStyles);
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  avoid: { width: '100%' },
+  content: { marginBottom: 12 },
+  line: { flexDirection: 'row', alignItems: 'flex-end' },
+  box: {
+    flex: 1,
+    minHeight: 38,
+    borderRadius: 19,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 10,
+    paddingVertical: 9,
+    marginRight: 10,
+    marginBottom: 9,
+  },
+  up: {
+    position: 'absolute',
+    top: -13,
+    left: '50%',
+    marginLeft: -13,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2,
+  },
+  input: { flex: 1, fontSize: 16, padding: 0, outlineWidth: 0 },
+  clear: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 6,
+  },
+  send: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+});

@@ -4,7 +4,6 @@ import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'reac
 import { getDeviceFacts } from '../../platform/device';
 import colors from '../../ui/colors';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
-import { madeOnFirstUse } from '../../ui/styles/madeOnce';
 import { useWasShown } from '../../ui/useWasShown';
 
 export interface ProgressbarAlertProps {
@@ -45,12 +44,11 @@ export function ProgressbarAlert({
     else width.setValue(percent);
     shown.current = percent;
   }, [percent, width]);
-  // A strip not yet shown has nothing on screen: its look is made when it first shows, not as each screen that
+  // A strip not yet shown has nothing on screen: its content is made when it first shows, not as each screen that
   // holds one draws; once made it stays, for the slide out.
   if (!useWasShown(isVisible))
     return <Modal visible={false} transparent animationType="slide" onRequestClose={onClose} />;
 
-  const styles = alertStyles();
   const bottom = getDeviceFacts().platform === 'ios' ? (stateSafeAreaBottom ?? 0) : 0;
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose}>
@@ -86,16 +84,13 @@ export function ProgressbarAlert({
   );
 }
 
-const makeStyles = () =>
-  StyleSheet.create({
-    backdrop: { flex: 1, backgroundColor: 'transparent' },
-    panel: { backgroundColor: '#000', width: '100%' },
-    bar: { position: 'absolute', top: 0, left: 0, height: 5 },
-    body: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingTop: 17 },
-    texts: { flex: 1, paddingRight: 12 },
-    text: { color: '#fff', fontSize: 16, marginBottom: 4 },
-    alone: { marginBottom: 0 },
-    subtext: { color: colors.placeholderTextColor, fontSize: 13 },
-  });
-// made at the strip's first showing
-const alertStyles = madeOnFirstUse(makeStyles);
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'transparent' },
+  panel: { backgroundColor: '#000', width: '100%' },
+  bar: { position: 'absolute', top: 0, left: 0, height: 5 },
+  body: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingTop: 17 },
+  texts: { flex: 1, paddingRight: 12 },
+  text: { color: '#fff', fontSize: 16, marginBottom: 4 },
+  alone: { marginBottom: 0 },
+  subtext: { color: colors.placeholderTextColor, fontSize: 13 },
+});

@@ -1,9 +1,3 @@
-/** Styles made when first asked for, then kept: a sheet a screen may never show costs nothing at its start. */
-export function madeOnFirstUse<T>(make: () => T): () => T {
-  let made: T | undefined;
-  return () => (made ??= make());
-}
-
 /** Styles made once per colour table they are made from, then kept: every holder of one table shares them. */
 export function madePerTable<K extends object, T>(make: (table: K) => T): (table: K) => T {
   const made = new WeakMap<K, T>();
