@@ -158,18 +158,15 @@ export function ActionSheet<K = unknown>(props: ActionSheetProps<K>) {
     isShow: () => live.current.isVisible,
   }));
 
-  if (!wasShown)
-    return (
-      <Modal
-        testID={testID}
-        visible={false}
-        transparent
-        animationType="none"
-        statusBarTranslucent
-        onShow={() => setIsOnScreen(true)}
-        onRequestClose={cancel}
-      />
-    );
+  const modal = {
+    testID,
+    transparent: true,
+    animationType: 'none',
+    statusBarTranslucent: true,
+    onShow: () => setIsOnScreen(true),
+    onRequestClose: cancel,
+  } as const;
+  if (!wasShown) return <Modal {...modal} visible={false} />;
 
   const styles = sheetStylesFor(themeColors);
   const orientation = props.orientation ?? conf.orientation ?? getOrientation();
@@ -224,15 +221,7 @@ export function ActionSheet<K = unknown>(props: ActionSheetProps<K>) {
   const side = Math.max(SHEET_SIDE, (window.width - PHONE_COLUMN_WIDTH) / 2);
 
   return (
-    <Modal
-      testID={testID}
-      visible={isVisible}
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      onShow={() => setIsOnScreen(true)}
-      onRequestClose={cancel}
-    >
+    <Modal {...modal} visible={isVisible}>
       <View
         style={local.area}
         onLayout={(event: LayoutChangeEvent) => setAreaHeight(event.nativeEvent.layout.height)}
