@@ -37,12 +37,14 @@ export interface TabFollowingDeps {
 }
 
 const keyOf = (auth: AuthInfo | null | undefined) => auth?.key ?? '';
-const isLaunched = (state: ReturnType<AppStore['getState']>) => state.conf.appVersionStorage.isLaunched;
+const versionRecord = (state: ReturnType<AppStore['getState']>) => state.conf.appVersionStorage;
 
 /**
  * Keeps the browser tabs of the app on one session. A tab writes its stored record at once when its current
- * session changes (sign-in, switch, sign-out) and when the device is first marked launched, not a few
- * seconds later with the rest, so a tab opened right after a sign-in starts signed in and past the first visit. And a tab follows the session another tab makes current: signed out
+ * session changes (sign-in, switch, sign-out) and when the version windows' record changes (the device marked
+ * launched, a window answered), not a few seconds later with the rest, so a tab opened right after a sign-in
+ * starts signed in, past the first visit and without the window just closed. And a tab follows the session
+ * another tab makes current: signed out
  * there is signed out here (without withdrawing the push tokens again), another account there is the current
  * account here too, with that tab's tokens.
  *
@@ -59,12 +61,12 @@ export function followOtherTabs(deps: TabFollowingDeps): () => void {
   let wanted: string | undefined;
 
   let written = keyOf(store.getState().auth);
-  let launched = isLaunched(store.getState());
+  let versions = versionRecord(store.getState());
   const stopWriting = store.subscribe(() => {
     const state = store.getState();
-    // the first visit is once per device: a tab opened right after it must not show it again
-    if (!launched && isLaunched(state)) {
-      launched = true;
+    // a version window is shown once per device: a tab opened right after one must not show it again
+    if (versionRecord(state) !== versions) {
+      versions = versionRecord(state);
       setTimeout(deps.flush, 0);
     }
     const now = keyOf(state.auth);

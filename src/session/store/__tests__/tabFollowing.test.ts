@@ -175,6 +175,24 @@ describe('browser tabs of the app', () => {
     expect(second.store.getState().conf.appVersionStorage.isLaunched).toBe(true);
   });
 
+  it('a tab opened right after a version window was answered does not show that window again', async () => {
+    const first = await openTab('a', shared, secure, WRITE_THROTTLE_MS);
+    first.signIn(acme);
+    const shown = { num: '0.46.0', status: 0, date: 1 } as const;
+    const record = { ...first.store.getState().conf.appVersionStorage, isLaunched: true, currentAppVersion: shown };
+    first.store.dispatch(saveAppStorage({ ...record, appVersionCache: [shown] }));
+    await until(() => shared.entries.get('persist:root')?.includes('0.46.0') === true);
+    jest.useFakeTimers();
+    // the window's close marks its version answered while the rest of the record is still being written
+    first.store.dispatch(setProps('busy', { at: 1 }));
+    const answered = { ...shown, status: 3 } as const;
+    first.store.dispatch(saveAppStorage({ ...record, currentAppVersion: answered, appVersionCache: [answered] }));
+    await jest.advanceTimersByTimeAsync(1);
+    jest.useRealTimers();
+    const second = await openTab('b', shared, secure);
+    expect(second.store.getState().conf.appVersionStorage.currentAppVersion).toMatchObject({ num: '0.46.0', status: 3 });
+  });
+
   it('follow a sign-in, a switch and a sign-out of each other', async () => {
     const a = await openTab('a', shared, secure);
     const b = await openTab('b', shared, secure);
