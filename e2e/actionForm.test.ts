@@ -7,7 +7,17 @@ import type { DraftData } from '../sandbox/families/taskStore';
 import { FORM_ACTIONS, FORM_STORED_FILE, FORM_TASK } from '../sandbox/seed/actionForm';
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, control, en, LONG, openSignedIn, requestsOf, resizeWindow, untilStill } from './shellSteps';
+import {
+  appErrors,
+  control,
+  en,
+  LONG,
+  openSignedIn,
+  pressEditor,
+  requestsOf,
+  resizeWindow,
+  untilStill,
+} from './shellSteps';
 
 const SHOTS = process.env.ACTION_FORM_SHOTS;
 
@@ -53,7 +63,7 @@ async function formWithComposerText(h: Harness, page: Page, text: string) {
   const form = await formReady(page);
   const frame = editorFrame(page);
   await frame.getByText(text).waitFor(LONG);
-  await frame.locator('#editor').click();
+  await pressEditor(form.getByTestId('action-form-editor'), frame);
   return form;
 }
 
@@ -269,7 +279,7 @@ describe('the full action form', () => {
       const form = await formReady(page);
       const frame = editorFrame(page);
       await frame.getByText('See the chart').waitFor(LONG);
-      await frame.locator('#editor').click();
+      await pressEditor(form.getByTestId('action-form-editor'), frame);
       await page.keyboard.type('My answer');
       await form.getByTestId('header-button-send').click();
       await until('the reply', () => requestsOf(h, 'action/add').length === 1);

@@ -20,6 +20,7 @@ import {
   en,
   LONG,
   openSignedIn,
+  pressEditor,
   pressInMorePanel,
   pressTab,
   requestsOf,
@@ -90,7 +91,7 @@ describe('hostile markup on the paths a user meets it', () => {
         ]),
       [hostileText('Pasted')],
     );
-    await frame.locator('#editor').click();
+    await pressEditor(page.getByTestId('custom-text-editor-rich'), frame);
     await page.keyboard.press('Control+V');
     await frame.waitForFunction(() => /Pasted/.test(document.getElementById('editor')?.textContent ?? ''), LONG);
     // typed: the same markup as keys

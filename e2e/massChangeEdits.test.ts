@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
-import { appErrors, longPress, requestsOf } from './shellSteps';
+import { appErrors, longPress, pressEditor, requestsOf } from './shellSteps';
 import { en, LONG, openTaskList, shownTaskIds } from './taskListSteps';
 
 /** Three tasks selected in the list, then the form of the kind. */
@@ -174,7 +174,7 @@ describe('editing the rows of a mass change', () => {
     const frame = await (await holder.locator('iframe').elementHandle())?.contentFrame();
     assert.ok(frame, 'the editor has a frame of its own');
     await frame.locator('#editor').waitFor(LONG);
-    await frame.locator('#editor').click();
+    await pressEditor(holder, frame);
     await page.keyboard.type('Checked by the <team> & signed');
     await frame.waitForFunction(() => /signed/.test(document.getElementById('editor')?.textContent ?? ''));
     await page.getByTestId('header-button-save').click();

@@ -8,6 +8,7 @@ import {
   closeFirstVisit,
   control,
   openSignedIn,
+  pressEditor,
   requestsOf,
   signInByEmail,
   waitForMainWindow,
@@ -86,7 +87,7 @@ describe('editing in the project card', () => {
     await frame.waitForFunction(() =>
       /The plan of the project/.test(document.getElementById('editor')?.textContent ?? ''),
     );
-    await frame.locator('#editor').click();
+    await pressEditor(holder, frame);
     await frame.evaluate(() => {
       const range = document.createRange();
       range.selectNodeContents(document.getElementById('editor') as HTMLElement);

@@ -11,6 +11,7 @@ import {
   LONG,
   longPress,
   openSignedIn,
+  pressEditor,
   pressInMorePanel,
   requestsOf,
   resizeWindow,
@@ -83,7 +84,7 @@ describe('the text value editor of a card field', () => {
     assert.equal(await frame.locator('#editor img[onerror]').count(), 0);
 
     // type at the end, then make the new line a list item in bold
-    await frame.locator('#editor').click();
+    await pressEditor(page.getByTestId('custom-text-editor-rich'), frame);
     await frame.evaluate(() => {
       const editor = document.getElementById('editor') as HTMLElement;
       const range = document.createRange();
@@ -136,7 +137,7 @@ describe('the text value editor of a card field', () => {
     const { page, errors } = await openDataTab(h);
     await pressRow(page, 'custom56');
     const frame = await editorFrame(page, /front desk/);
-    await frame.locator('#editor').click();
+    await pressEditor(page.getByTestId('custom-text-editor-rich'), frame);
     await page.keyboard.type(' and more');
     // the page's change notice makes the screen keep the work in progress; back now asks
     await waitForStored(page, 'and more');
@@ -162,7 +163,7 @@ describe('the text value editor of a card field', () => {
     const { page, errors } = await openDataTab(h);
     await pressRow(page, 'custom56');
     const frame = await editorFrame(page, /front desk/);
-    await frame.locator('#editor').click();
+    await pressEditor(page.getByTestId('custom-text-editor-rich'), frame);
     await page.getByTestId('toolbar-ADD_QUORVEL').click();
     await page.getByTestId('rich-toolbar-sheet-option-0').click();
     await page.getByTestId('chosen-screen').waitFor(LONG);
@@ -187,7 +188,7 @@ describe('the text value editor of a card field', () => {
     const { page, errors } = await openDataTab(h);
     await pressRow(page, 'custom56');
     const frame = await editorFrame(page, /front desk/);
-    await frame.locator('#editor').click();
+    await pressEditor(page.getByTestId('custom-text-editor-rich'), frame);
     await page.getByTestId('toolbar-INST_IMAGE').click();
     const chooser = page.waitForEvent('filechooser', LONG);
     await page.getByText(en.android_feb19346, { exact: true }).filter({ visible: true }).click();
@@ -225,7 +226,7 @@ describe('the text value editor of a task description', () => {
     assert.ok(description);
     await description.getByText('The button overlaps the footer').click();
     const frame = await editorFrame(page, /The button overlaps the footer/);
-    await frame.locator('#editor').click();
+    await pressEditor(page.getByTestId('custom-text-editor-rich'), frame);
     await page.getByTestId('toolbar-ADD_QUORVEL').click();
     await page.getByTestId('rich-toolbar-sheet-option-0').click();
     const row = page.locator('[data-testid^="chosen-row-press-"]').first();
@@ -276,7 +277,7 @@ describe('the text value editor of a mass change', () => {
     const frame = await element?.contentFrame();
     assert.ok(frame);
     await frame.waitForFunction(() => document.getElementById('editor') !== null);
-    await frame.locator('#editor').click();
+    await pressEditor(page.getByTestId('custom-text-editor-rich'), frame);
     await page.keyboard.type('Moved to the new office');
     await page.getByTestId('header-button-save').click();
     await page.getByTestId('custom-text-editor').waitFor({ state: 'detached', ...LONG });

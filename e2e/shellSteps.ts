@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Frame, FrameLocator, Locator, Page } from 'playwright-core';
 
 import { getLangTable } from '../src/texts/tables';
 import { STEP_LIMIT_MS, type Harness } from './harness';
@@ -117,6 +117,15 @@ export const untilStill = (target: Locator, frames = 8): Promise<void> => untilS
 
 /** Waits until a list's scroll offset has stayed the same for several drawn frames (a wheel scrolls smoothly). */
 export const untilScrollStill = (list: Locator, frames = 8): Promise<void> => untilSteady(list, 'scroll', frames);
+
+/**
+ * Presses into the editor of a frame once the frame's view in the page has kept its box. The frame's page does
+ * not see its view grow, and a press while the view still grows can miss the page in it.
+ */
+export async function pressEditor(view: Locator, frame: Frame | FrameLocator): Promise<void> {
+  await untilStill(view);
+  await frame.locator('#editor').click();
+}
 
 /** The sign-in screen is up (any of its views). */
 export async function waitForSignIn(page: Page): Promise<void> {
