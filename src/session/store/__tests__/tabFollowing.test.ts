@@ -190,7 +190,10 @@ describe('browser tabs of the app', () => {
     await jest.advanceTimersByTimeAsync(1);
     jest.useRealTimers();
     const second = await openTab('b', shared, secure);
-    expect(second.store.getState().conf.appVersionStorage.currentAppVersion).toMatchObject({ num: '0.46.0', status: 3 });
+    expect(second.store.getState().conf.appVersionStorage.currentAppVersion).toMatchObject({
+      num: '0.46.0',
+      status: 3,
+    });
   });
 
   it('follow a sign-in, a switch and a sign-out of each other', async () => {
