@@ -1,7 +1,9 @@
 // `npx tsx bench/tools/startCoverage.ts signin|rows [--write]`: of each bundle a start fetches, the modules that ran
 // before the start was ready (a sign-in form in a fresh browser, or a stored session's task list rows), by V8's
 // coverage mapped through the source maps (`bundleSizes.ts --build` writes them). `signin --write` writes the
-// modules that ran to scripts/metro/startModules.txt, the list the web export compiles ahead of the start.
+// modules that ran to scripts/metro/startModules.txt, the list the web export compiles ahead of the start;
+// `rows --write` those that ran before the rows, in a phone's window and in a wide one, to
+// scripts/metro/mainWindowModules.txt, the list of what the main window's bundle compiles whole.
 import { writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
@@ -14,67 +16,78 @@ import { MAPPED_DIST, mappedBundle, sourceGroup } from './sourceMaps';
 const WAIT = { timeout: 30000 };
 const mode = process.argv[2] === 'rows' ? 'rows' : 'signin';
 const START_MODULES = join(root, 'scripts', 'metro', 'startModules.txt');
+const MAIN_WINDOW_MODULES = join(root, 'scripts', 'metro', 'mainWindowModules.txt');
+// the phone's window, then (for the rows) a wide one, whose list draws its columns
+const VIEWPORTS = [
+  { width: 390, height: 844 },
+  { width: 1280, height: 720 },
+];
 const kib = (bytes: number) => (bytes / 1024).toFixed(1).padStart(8);
 
 async function main(): Promise<void> {
   // the export whose maps are read
   const sandbox = await startSandbox({ port: 0, distDir: MAPPED_DIST });
   const browser = await launchBrowser();
+  const started = new Set<string>();
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    let ready = '[data-testid="login-email-field"]';
-    if (mode === 'rows') {
-      const first = await context.newPage();
-      await first.goto(`${sandbox.url}/`);
-      await first.getByTestId('login-email-field').fill('boris@demo.example');
-      await first.getByTestId('login-email-next').click();
-      await first.getByTestId('login-email-password-field').fill('boris-pass');
-      await first.getByTestId('login-email-submit').click();
-      await first.getByTestId('first-visit-close').click(WAIT);
-      await pressTab(first, en.android_feb1990);
-      await first.locator('[data-testid^="task-row-"]').first().waitFor(WAIT);
-      await first.waitForFunction(
-        () => /currentTab\W+tasks\W/.test(localStorage.getItem('persist:root') ?? ''),
-        null,
-        WAIT,
-      );
-      await first.close();
-      ready = '[data-testid="main-window"] [data-testid^="task-row-"]';
-    }
-    const page = await context.newPage();
-    await page.coverage.startJSCoverage({ resetOnNavigation: false });
-    await page.goto(`${sandbox.url}/`);
-    await page.locator(ready).first().waitFor(WAIT);
-    const started = new Set<string>();
-    for (const entry of await page.coverage.stopJSCoverage()) {
-      const bundle = mappedBundle(basename(new URL(entry.url).pathname));
-      if (!bundle) continue;
-      // a function that ran counts for the module of its last byte: its first, the keyword of a module's own
-      // function, maps to the module before it; the script itself (from offset 0) is no module's
-      const ran = new Set<string>();
-      for (const fn of entry.functions) {
-        const [own] = fn.ranges;
-        if (own && own.count > 0 && own.startOffset > 0) ran.add(bundle.sourceAt(own.endOffset - 1));
+    for (const viewport of mode === 'rows' ? VIEWPORTS : VIEWPORTS.slice(0, 1)) {
+      const context = await browser.newContext({ viewport });
+      let ready = '[data-testid="login-email-field"]';
+      if (mode === 'rows') {
+        const first = await context.newPage();
+        await first.goto(`${sandbox.url}/`);
+        await first.getByTestId('login-email-field').fill('boris@demo.example');
+        await first.getByTestId('login-email-next').click();
+        await first.getByTestId('login-email-password-field').fill('boris-pass');
+        await first.getByTestId('login-email-submit').click();
+        await first.getByTestId('first-visit-close').click(WAIT);
+        await pressTab(first, en.android_feb1990);
+        await first.locator('[data-testid^="task-row-"]').first().waitFor(WAIT);
+        await first.waitForFunction(
+          () => /currentTab\W+tasks\W/.test(localStorage.getItem('persist:root') ?? ''),
+          null,
+          WAIT,
+        );
+        await first.close();
+        ready = '[data-testid="main-window"] [data-testid^="task-row-"]';
       }
-      for (const source of ran) started.add(source);
-      const used = new Map<string, number>();
-      const unused = new Map<string, number>();
-      for (const [source, bytes] of bundle.bytes) {
-        // the bundle's own wrapping of its modules, run or not with them
-        if (source === '(unmapped)') continue;
-        const into = ran.has(source) ? used : unused;
-        into.set(sourceGroup(source), (into.get(sourceGroup(source)) ?? 0) + bytes);
+      const page = await context.newPage();
+      await page.coverage.startJSCoverage({ resetOnNavigation: false });
+      await page.goto(`${sandbox.url}/`);
+      await page.locator(ready).first().waitFor(WAIT);
+      console.log(`\n${viewport.width} x ${viewport.height}:`);
+      for (const entry of await page.coverage.stopJSCoverage()) {
+        const bundle = mappedBundle(basename(new URL(entry.url).pathname));
+        if (!bundle) continue;
+        // a function that ran counts for the module of its last byte: its first, the keyword of a module's own
+        // function, maps to the module before it; the script itself (from offset 0) is no module's
+        const ran = new Set<string>();
+        for (const fn of entry.functions) {
+          const [own] = fn.ranges;
+          if (own && own.count > 0 && own.startOffset > 0) ran.add(bundle.sourceAt(own.endOffset - 1));
+        }
+        for (const source of ran) started.add(source);
+        const used = new Map<string, number>();
+        const unused = new Map<string, number>();
+        for (const [source, bytes] of bundle.bytes) {
+          // the bundle's own wrapping of its modules, run or not with them
+          if (source === '(unmapped)') continue;
+          const into = ran.has(source) ? used : unused;
+          into.set(sourceGroup(source), (into.get(sourceGroup(source)) ?? 0) + bytes);
+        }
+        const sum = (m: Map<string, number>) => [...m.values()].reduce((a, b) => a + b, 0);
+        console.log(`\n${basename(entry.url)}: modules run ${kib(sum(used))} KiB, not run ${kib(sum(unused))} KiB`);
+        for (const [group, bytes] of [...unused].sort((a, b) => b[1] - a[1]).slice(0, 20))
+          console.log(`  not run ${kib(bytes)} KiB  ${group}`);
       }
-      const sum = (m: Map<string, number>) => [...m.values()].reduce((a, b) => a + b, 0);
-      console.log(`\n${basename(entry.url)}: modules run ${kib(sum(used))} KiB, not run ${kib(sum(unused))} KiB`);
-      for (const [group, bytes] of [...unused].sort((a, b) => b[1] - a[1]).slice(0, 20))
-        console.log(`  not run ${kib(bytes)} KiB  ${group}`);
+      await context.close();
     }
-    if (mode === 'signin' && process.argv.includes('--write')) {
+    if (process.argv.includes('--write')) {
       // project files by their path under the project (virtual modules, named by a NUL, are left to compile later)
       const listed = [...started].filter((source) => source.startsWith('/')).map((source) => source.slice(1));
-      writeFileSync(START_MODULES, `${[...new Set(listed)].sort().join('\n')}\n`);
-      console.log(`\n${listed.length} modules written to ${START_MODULES}`);
+      const file = mode === 'signin' ? START_MODULES : MAIN_WINDOW_MODULES;
+      writeFileSync(file, `${[...new Set(listed)].sort().join('\n')}\n`);
+      console.log(`\n${listed.length} modules written to ${file}`);
     }
   } finally {
     await browser.close();

@@ -2,7 +2,12 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const { splitStartChunk, startModulesListed } = require('../metro/startParts') as {
+const { splitMainWindow, splitStartChunk, startModulesListed } = require('../metro/startParts') as {
+  splitMainWindow: (
+    chunks: Set<FakeChunk>,
+    chunksByPath: Map<string, FakeChunk>,
+    how: { mainEntry: string; restEntry: string; runsFirst?: (path: string) => boolean },
+  ) => FakeChunk | undefined;
   splitStartChunk: (
     chunks: Set<FakeChunk>,
     chunksByPath: Map<string, FakeChunk>,
@@ -10,6 +15,7 @@ const { splitStartChunk, startModulesListed } = require('../metro/startParts') a
       moduleId: (path: string) => number;
       makeChunk: (name: string, like: FakeChunk) => FakeChunk;
       runsAtStart?: (path: string) => boolean;
+      readInOutline?: readonly FakeChunk[];
     },
   ) => void;
   startModulesListed: (listFile: string) => (modulePath: string) => boolean;
@@ -258,5 +264,48 @@ describe('the start bundle in parts', () => {
       { line: 1, column: 0 },
       { line: 5, column: 2 },
     ]);
+  });
+});
+
+describe("the main window's bundle in two", () => {
+  /** A start bundle importing the main window (m900, with m901 to m905) and its rest (m990, an empty module). */
+  function mainWindowExport(platform = 'web') {
+    const entry = chunkOf('/index.ts', [moduleOf(0, 1, ['m900', 'm990']), moduleOf(1, 300)], 'entry', platform);
+    const main = chunkOf(
+      '/main.ts',
+      [900, 901, 902, 903, 904, 905].map((id) => moduleOf(id, 10)),
+      'lazy',
+      platform,
+    );
+    const rest = chunkOf('/rest.ts', [moduleOf(990, 0)], 'lazy', platform);
+    const chunks = new Set([entry, main, rest]);
+    const byPath = new Map<string, FakeChunk>();
+    return { chunks, byPath, entry, main, rest };
+  }
+  const firstRows = (path: string) => ['m901', 'm903'].includes(path);
+  const how = { mainEntry: 'm900', restEntry: 'm990' };
+
+  it('leaves what the first rows run in the main bundle, compiled whole, and moves the rest to a bundle read in outline', async () => {
+    const { chunks, byPath, entry, main, rest } = mainWindowExport();
+    const outline = splitMainWindow(chunks, byPath, { ...how, runsFirst: firstRows });
+    expect(outline).toBe(rest);
+    expect(ids(main)).toEqual([900, 901, 903]);
+    expect(ids(rest)).toEqual([902, 904, 905, 990]);
+    expect(byPath.get('m902')).toBe(rest);
+    expect(byPath.get('m903')).toBe(main);
+    splitStartChunk(chunks, byPath, { moduleId: idOf, makeChunk, readInOutline: [rest] });
+    expect((await main.serializeToAssetsAsync())[0]?.source).toBe('//# allFunctionsCalledOnLoad\n__d(/main.ts)');
+    expect((await rest.serializeToAssetsAsync())[0]?.source).toBe('__d(/rest.ts)');
+    expect(ids(entry)).toContain(0);
+  });
+
+  it.each([
+    ['without the list of what the first rows run', 'web', undefined],
+    ['for a phone', 'android', firstRows],
+  ])('leaves the bundle whole %s', (_case, platform, runsFirst) => {
+    const { chunks, byPath, main, rest } = mainWindowExport(platform);
+    expect(splitMainWindow(chunks, byPath, { ...how, ...(runsFirst ? { runsFirst } : {}) })).toBeUndefined();
+    expect(ids(main)).toEqual([900, 901, 902, 903, 904, 905]);
+    expect(ids(rest)).toEqual([990]);
   });
 });

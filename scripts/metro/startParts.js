@@ -102,9 +102,10 @@ function runsOf(modules, count) {
  * `runsAtStart(path)` names into runs of about equal size, the last of which stays in the entry bundle with its
  * entry modules, the others into one part. The first run goes to the common bundle (empty or not, it is loaded
  * before the entry), the others to new bundles loaded before the entry, each after the one before it. The runs,
- * the entry, and every lazy bundle they import get the compile mark; the part of the other modules does not.
+ * the entry, and every lazy bundle they import get the compile mark; the part of the other modules and the
+ * bundles of `readInOutline` do not.
  */
-function splitStartChunk(chunks, chunksByPath, { moduleId, makeChunk, runsAtStart = () => true }) {
+function splitStartChunk(chunks, chunksByPath, { moduleId, makeChunk, runsAtStart = () => true, readInOutline = [] }) {
   const entry = entryChunkOf(chunks);
   if (!entry || entry.getPlatform() !== 'web') return;
   const ordered = [...entry.deps].sort((a, b) => moduleId(a.path) - moduleId(b.path));
@@ -149,7 +150,8 @@ function splitStartChunk(chunks, chunksByPath, { moduleId, makeChunk, runsAtStar
 
   fillChunksByPath(chunks, chunksByPath);
 
-  for (const chunk of [...marked, ...importedFrom([entry, ...parts], chunksByPath)]) hintCompile(chunk);
+  for (const chunk of [...marked, ...importedFrom([entry, ...parts], chunksByPath)])
+    if (!readInOutline.includes(chunk)) hintCompile(chunk);
 }
 
 /** Whether a module is on the list of those the start runs; every module is when there is no list. */
@@ -169,16 +171,51 @@ function installStartParts() {
   beforeChunkNames(splitOnExport);
 }
 
+// The main window's lazy bundle in two: what a stored session's first rows run, compiled whole while it loads, and
+// the rest, which loads beside it and is read in outline only. Marked whole, the bundle was compiled on one thread,
+// more than half of it code that runs only after a press, and the first rows waited for that. Both bundles come
+// before any of the main window's code runs (the loader imports them together), so what runs is the same
+// whatever the list says. mainWindowModules.txt lists the modules the first rows ran (`npx tsx
+// bench/tools/startCoverage.ts rows --write` writes it); without the list the bundle stays whole.
+const MAIN_WINDOW_MODULES = path.join(__dirname, 'mainWindowModules.txt');
+const MAIN_WINDOW_ENTRY = path.join(PROJECT_ROOT, 'src', 'shell', 'navigation', 'mainWindowFeatures.ts');
+const MAIN_WINDOW_REST_ENTRY = path.join(PROJECT_ROOT, 'src', 'shell', 'navigation', 'mainWindowRest.ts');
+
+const chunkOfEntry = (chunks, file) => [...chunks].find((chunk) => [...chunk.entries].some((m) => m.path === file));
+
+/**
+ * Moves the modules of the lazy bundle of `mainEntry` that `runsFirst` does not name to the lazy bundle of
+ * `restEntry`. Returns the rest's bundle when it was filled so (it is then to be read in outline).
+ */
+function splitMainWindow(chunks, chunksByPath, { mainEntry, restEntry, runsFirst }) {
+  const main = chunkOfEntry(chunks, mainEntry);
+  const rest = chunkOfEntry(chunks, restEntry);
+  if (!main || !rest || !runsFirst || main.getPlatform() !== 'web') return undefined;
+  for (const module of [...main.deps]) {
+    if (main.entries.has(module) || runsFirst(module.path)) continue;
+    main.deps.delete(module);
+    rest.deps.add(module);
+  }
+  fillChunksByPath(chunks, chunksByPath);
+  return rest;
+}
+
 function splitOnExport(options) {
   // the development server serves one bundle by its own name: only an export is cut
   if (!options.recomputeChunkNames) return;
   const entry = entryChunkOf(options.chunks);
   if (!entry) return;
+  const rest = splitMainWindow(options.chunks, options.chunksByPath, {
+    mainEntry: MAIN_WINDOW_ENTRY,
+    restEntry: MAIN_WINDOW_REST_ENTRY,
+    runsFirst: existsSync(MAIN_WINDOW_MODULES) ? startModulesListed(MAIN_WINDOW_MODULES) : undefined,
+  });
   splitStartChunk(options.chunks, options.chunksByPath, {
     moduleId: (p) => entry.options.createModuleId(p),
     makeChunk: (name, like) => new like.constructor(name, new Set(), like.graph, like.options, false, true),
     runsAtStart: startModulesListed(),
+    readInOutline: rest ? [rest] : [],
   });
 }
 
-module.exports = { installStartParts, splitStartChunk, startModulesListed };
+module.exports = { installStartParts, splitMainWindow, splitStartChunk, startModulesListed };

@@ -246,6 +246,11 @@ export class Session extends SessionBase implements TransportSession {
     return this.userSettingsPromise !== undefined && this.userSettingsPromise === this.settledSettings;
   }
 
+  /** The shared load of the user settings while it has not ended; undefined once it has, or before any. */
+  userSettingsUnderWay(): Promise<UserSettings> | undefined {
+    return this.hasSettledUserSettings() ? undefined : this.userSettingsPromise;
+  }
+
   /** True when the stored session cannot be refreshed and must sign in again. */
   static isBroken(info: AuthInfo): boolean {
     return info.refresh_token === BROKEN_SESSION_NAME;

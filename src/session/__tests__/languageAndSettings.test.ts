@@ -123,13 +123,17 @@ describe('user settings', () => {
     await signIn(h.session, 'demo');
     expect(h.session.hasSettledUserSettings()).toBe(false);
     if (status) h.sb.controls.addFault({ path: 'login/settings', status, times: 1 });
+    expect(h.session.userSettingsUnderWay()).toBeUndefined();
     const load = h.session.getValidUserSettings(true, fail);
     expect(h.session.hasSettledUserSettings()).toBe(false);
+    expect(h.session.userSettingsUnderWay()).toBe(load);
     await load.catch(() => undefined);
     expect(h.session.hasSettledUserSettings()).toBe(true);
+    expect(h.session.userSettingsUnderWay()).toBeUndefined();
     // a forced load replaces the ended one until it ends in turn
     const again = h.session.getValidUserSettings(true);
     expect(h.session.hasSettledUserSettings()).toBe(false);
+    expect(h.session.userSettingsUnderWay()).toBe(again);
     await again;
     expect(h.session.hasSettledUserSettings()).toBe(true);
   });

@@ -8,6 +8,7 @@ import { afterIdle } from '../../platform/idleCall';
 import { selectIsSignedIn } from '../../session/store/selectors';
 import type { AppState } from '../../session/store/appState';
 import { serviceRequests } from '../../session/apiHelper';
+import { Session } from '../../session/Session';
 
 type MainWindowBundle = typeof import('./mainWindowFeatures');
 type LaterBundle = typeof import('./lazyFeatures');
@@ -23,7 +24,18 @@ export const MAIN_WINDOW_FEATURES: ReadonlySet<string> = new Set<keyof MainWindo
   'TaskListScreen',
 ]);
 
-const loadMainWindow = (): Promise<MainWindowBundle> => import('./mainWindowFeatures');
+let bundles: Promise<[MainWindowBundle, unknown]> | undefined;
+
+// Both come before any of the main window's code runs: its modules may need those of the rest. Kept once both
+// have come; a failed fetch is tried again on the next call.
+function loadBundles(): Promise<[MainWindowBundle, unknown]> {
+  bundles ??= Promise.all([import('./mainWindowFeatures'), import('./mainWindowRest')]).catch((error: unknown) => {
+    bundles = undefined;
+    throw error;
+  });
+  return bundles;
+}
+const loadMainWindow = (): Promise<MainWindowBundle> => loadBundles().then(([main]) => main);
 
 let everything: Promise<MainWindowBundle & LaterBundle> | undefined;
 
@@ -39,8 +51,27 @@ function loadEverything(): Promise<MainWindowBundle & LaterBundle> {
   return everything;
 }
 
+/**
+ * The main window once its bundle has come and, if a load of the user settings is then under way, once that has
+ * ended: the window picks its tab by them, and so draws the tab in its first pass, not in a second one.
+ */
+const loadStartWindow = (): Promise<MainWindowBundle> =>
+  loadBundles().then(([main]) => {
+    const settings = Session.getInstance().userSettingsUnderWay();
+    return settings
+      ? settings.then(
+          () => main,
+          () => main,
+        )
+      : main;
+  });
+
 setLazyFeaturesLoader((name) =>
-  name !== undefined && MAIN_WINDOW_FEATURES.has(name) ? loadMainWindow() : loadEverything(),
+  name === 'StartWindow'
+    ? loadStartWindow()
+    : name !== undefined && MAIN_WINDOW_FEATURES.has(name)
+      ? loadMainWindow()
+      : loadEverything(),
 );
 
 /** Loads the main window's bundle ahead of its first showing. */

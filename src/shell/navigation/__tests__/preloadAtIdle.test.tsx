@@ -2,8 +2,14 @@ import { render } from '@testing-library/react-native';
 
 import { lazyFeatureLoads, lazyScreen } from '../../../navigation/lazyScreen';
 import { serviceRequests } from '../../../session/apiHelper';
+import { Session } from '../../../session/Session';
 import type { AppState } from '../../../session/store/appState';
-import { MAIN_WINDOW_FEATURES, preloadAtIdle, preloadMainWindowOnceSignedIn } from '../lazyFeaturesLoader';
+import {
+  MAIN_WINDOW_FEATURES,
+  preloadAtIdle,
+  preloadMainWindow,
+  preloadMainWindowOnceSignedIn,
+} from '../lazyFeaturesLoader';
 
 jest.mock('../lazyFeatures', () => {
   const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -80,5 +86,30 @@ describe("the main window's bundle", () => {
     const bundle = jest.requireActual<object>('../mainWindowFeatures');
     const screens = Object.keys(bundle).filter((name) => /^[A-Z]/.test(name));
     expect([...MAIN_WINDOW_FEATURES].sort()).toEqual(screens.sort());
+  });
+
+  it('comes to the navigator once a load of the user settings under way has ended: the window then draws its tab at once', async () => {
+    // turns of the event loop, enough for the bundles' imports to settle
+    const settle = async () => {
+      for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
+    };
+    let end: () => void = () => undefined;
+    const pending = new Promise<Record<string, unknown>>((resolve) => (end = () => resolve({})));
+    const underWay = jest.spyOn(Session.getInstance(), 'userSettingsUnderWay').mockReturnValue(pending);
+    try {
+      preloadMainWindow();
+      await settle();
+      expect(lazyFeatureLoads.isBusy()).toBe(true);
+      end();
+      await settle();
+      expect(lazyFeatureLoads.isBusy()).toBe(false);
+      // with none under way it comes as soon as its bundles have
+      underWay.mockReturnValue(undefined);
+      preloadMainWindow();
+      await settle();
+      expect(lazyFeatureLoads.isBusy()).toBe(false);
+    } finally {
+      underWay.mockRestore();
+    }
   });
 });
