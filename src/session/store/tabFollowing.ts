@@ -44,9 +44,8 @@ const versionRecord = (state: ReturnType<AppStore['getState']>) => state.conf.ap
  * session changes (sign-in, switch, sign-out) and when the version windows' record changes (the device marked
  * launched, a window answered), not a few seconds later with the rest, so a tab opened right after a sign-in
  * starts signed in, past the first visit and without the window just closed. And a tab follows the session
- * another tab makes current: signed out
- * there is signed out here (without withdrawing the push tokens again), another account there is the current
- * account here too, with that tab's tokens.
+ * another tab makes current: signed out there is signed out here (without withdrawing the push tokens again),
+ * another account there is the current account here too, with that tab's tokens.
  *
  * What another tab made current is its device key "sessionKey", written the moment its session changes;
  * the stored record, written right after, carries the session itself. A tab that follows writes the same
