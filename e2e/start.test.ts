@@ -65,6 +65,36 @@ describe('the exported app', () => {
     }
   });
 
+  it('never shows an empty page between its launch view and its first screen', async () => {
+    const context = await h.browser.newContext();
+    try {
+      // after each change of the page: what the root showed, from the page's own launch view on
+      await context.addInitScript(() => {
+        const shown: string[] = [];
+        (window as unknown as { shown: string[] }).shown = shown;
+        new MutationObserver(() => {
+          const root = document.getElementById('root');
+          if (!root) return;
+          const kind = root.querySelector('[data-testid="sign-in-screen"]')
+            ? 'first screen'
+            : root.querySelector('#start-splash, [data-testid="start-splash"]')
+              ? 'launch view'
+              : 'empty';
+          if (shown.length > 0 || kind !== 'empty') shown.push(kind);
+        }).observe(document, { childList: true, subtree: true });
+      });
+      const page = await context.newPage();
+      await page.goto(`${h.sandbox.url}/`);
+      await page.getByTestId('login-email-field').waitFor(LONG);
+      const shown = await page.evaluate(() => (window as unknown as { shown: string[] }).shown);
+      const untilFirst = shown.slice(0, shown.indexOf('first screen') + 1);
+      assert.equal(untilFirst.at(-1), 'first screen');
+      assert.deepEqual([...new Set(untilFirst)], ['launch view', 'first screen']);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('takes the sign-ins and the task link that npm start prints, as a new user meets them', async () => {
     const text = startText(h.sandbox.url);
     const [email = '', password = ''] = said(text, /sign in with the e-mail (\S+) and the password (\S+)/);

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { dropOrphanAnaliticEntries } from '../../directories/analiticOrphans';
 import { followAccountForBadge } from '../../feed/chronicleBadge';
@@ -11,6 +11,7 @@ import { FileOpenHost } from '../../files/open/FileOpenHost';
 import { GestureRoot } from '../../platform/gestureRoot';
 import { getInitialUrl, getStartParam } from '../../platform/linking';
 import { getInitialNotification } from '../../platform/notifications';
+import { startMetrics } from '../../platform/safeArea';
 import { snackbar, SnackbarHost } from '../../platform/snackbar';
 import { pageHooksEnabled } from '../../platform/pageHooks';
 import { deviceStorage } from '../../platform/storage';
@@ -77,6 +78,8 @@ async function startState(): Promise<object | undefined> {
  * the launch view meanwhile.
  */
 export function Setup({ startColorScheme }: SetupProps) {
+  // the frame and insets at hand as the root first draws, so that the providers draw inside them at once
+  const [metrics] = useState(startMetrics);
   const [isReady, setIsReady] = useState(false);
   const [initialState, setInitialState] = useState<object | undefined>(undefined);
   // the first screen is in place: code ahead of need may load from now on
@@ -102,7 +105,7 @@ export function Setup({ startColorScheme }: SetupProps) {
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={<StartSplash />}>
             {isReady ? (
