@@ -11,7 +11,9 @@
 // Compiling whole is worth it only for code the start runs: about a quarter of the start bundle's modules do not
 // run before the sign-in form (operations, codes and screens the first screen imports for later), and compiling
 // them held back the part they were in. startModules.txt lists the modules a fresh page ran before its sign-in
-// form (`npx tsx bench/tools/startCoverage.ts signin --write` writes it); the others go to a part of their own
+// form, those with a quarter of their code or more in functions that ran: a module of which the start calls one
+// function is compiled sooner when called than whole (`npx tsx bench/tools/startCoverage.ts signin --write`
+// writes it); the others go to a part of their own
 // without the mark, which the browser only reads in outline. The list only decides what is compiled ahead: a
 // module missing from it is compiled when first called, one listed but gone is passed over. Every part still
 // loads before the entry, so what runs is the same whatever the list says.
