@@ -367,6 +367,37 @@ describe('the full action form', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('opens the file dialog without fetching code after the press: the press lets a page open it only so long', async () => {
+    const { page, errors } = await signedIn();
+    await openFeed(h, page);
+    const card = page.getByTestId('task-card').last();
+    await card.getByTestId('add-action-block.input').fill('A slow link');
+    await card.getByTestId('composer-full-form').click();
+    const form = await formReady(page);
+    await form.getByTestId('header-title-button-file').click();
+    const option = page.getByText(en.android_feb19346, { exact: true }).filter({ visible: true });
+    await option.waitFor(LONG);
+    // from the press on, every script the page asks for waits until the dialog has opened: on a slow link it
+    // would come later than the browser lets the press open a dialog
+    let release = () => undefined as void;
+    const opened = new Promise<void>((resolve) => (release = resolve));
+    const scripts = /\.js(\?|$)/;
+    await page.route(scripts, async (route) => {
+      await opened;
+      await route.fallback();
+    });
+    try {
+      const chooser = page.waitForEvent('filechooser', LONG);
+      await option.click();
+      await (await chooser).setFiles([{ name: 'slow.txt', mimeType: 'text/plain', buffer: Buffer.from('slow') }]);
+    } finally {
+      release();
+      await page.unroute(scripts);
+    }
+    await form.getByText('slow.txt', { exact: true }).waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('sends at once from a form opened with a picked file, before its editor shows the text', async () => {
     const { page, errors } = await signedIn();
     await openFeed(h, page);

@@ -8,11 +8,19 @@ interface Asset {
   readonly file?: File;
 }
 
-/** The document picker library, loaded with the first pick; `keep` is told each picked file's Blob (web). */
-export function makeExpoDocumentPicker(keep?: (uri: string, file: Blob) => void): DocumentPicker {
+type PickerModule = typeof import('expo-document-picker');
+
+/**
+ * The document picker library, loaded with the first pick unless `load` has it at hand; `keep` is told each picked
+ * file's Blob (web).
+ */
+export function makeExpoDocumentPicker(
+  keep?: (uri: string, file: Blob) => void,
+  load: () => Promise<PickerModule> = () => import('expo-document-picker'),
+): DocumentPicker {
   return {
     async pickDocuments(): Promise<readonly PickedDocument[]> {
-      const picker = await import('expo-document-picker');
+      const picker = await load();
       const answer = await picker.getDocumentAsync({ multiple: true, type: '*/*', copyToCacheDirectory: true });
       if (answer.canceled) return [];
       return (answer.assets ?? []).map((asset: Asset) => {
