@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { DraftData } from '../sandbox/families/taskStore';
 import { FORM_ACTIONS, FORM_STORED_FILE, FORM_TASK } from '../sandbox/seed/actionForm';
@@ -13,6 +13,7 @@ import {
   en,
   LONG,
   openSignedIn,
+  pollUntil,
   pressEditor,
   requestsOf,
   resizeWindow,
@@ -50,6 +51,45 @@ async function formReady(page: Page) {
   const form = page.getByTestId('action-create-form').last();
   await form.getByTestId('action-form-editor').waitFor(LONG);
   return form;
+}
+
+/** The add-file menu of the full form, opened from the composer of the feed's card with that text. */
+async function fileMenuOfForm(h: Harness, page: Page, text: string) {
+  await openFeed(h, page);
+  const card = page.getByTestId('task-card').last();
+  await card.getByTestId('add-action-block.input').fill(text);
+  await card.getByTestId('composer-full-form').click();
+  const form = await formReady(page);
+  await form.getByTestId('header-title-button-file').click();
+  return form;
+}
+
+/**
+ * Presses an option that opens a file dialog and answers it, every script the page asks for from the press on
+ * held until the dialog has opened: on a slow link such a script would come later than the browser lets the
+ * press open a dialog.
+ */
+async function pressWithScriptsHeld(
+  page: Page,
+  option: Locator,
+  files: { name: string; mimeType: string; buffer: Buffer }[],
+): Promise<void> {
+  await option.waitFor(LONG);
+  let release = () => undefined as void;
+  const opened = new Promise<void>((resolve) => (release = resolve));
+  const scripts = /\.js(\?|$)/;
+  await page.route(scripts, async (route) => {
+    await opened;
+    await route.fallback();
+  });
+  try {
+    const chooser = page.waitForEvent('filechooser', LONG);
+    await option.click();
+    await (await chooser).setFiles(files);
+  } finally {
+    release();
+    await page.unroute(scripts);
+  }
 }
 
 const editorFrame = (page: Page) => page.frameLocator('[data-testid="action-form-editor"] iframe').last();
@@ -369,32 +409,26 @@ describe('the full action form', () => {
 
   it('opens the file dialog without fetching code after the press: the press lets a page open it only so long', async () => {
     const { page, errors } = await signedIn();
-    await openFeed(h, page);
-    const card = page.getByTestId('task-card').last();
-    await card.getByTestId('add-action-block.input').fill('A slow link');
-    await card.getByTestId('composer-full-form').click();
-    const form = await formReady(page);
-    await form.getByTestId('header-title-button-file').click();
+    const form = await fileMenuOfForm(h, page, 'A slow link');
     const option = page.getByText(en.android_feb19346, { exact: true }).filter({ visible: true });
-    await option.waitFor(LONG);
-    // from the press on, every script the page asks for waits until the dialog has opened: on a slow link it
-    // would come later than the browser lets the press open a dialog
-    let release = () => undefined as void;
-    const opened = new Promise<void>((resolve) => (release = resolve));
-    const scripts = /\.js(\?|$)/;
-    await page.route(scripts, async (route) => {
-      await opened;
-      await route.fallback();
-    });
-    try {
-      const chooser = page.waitForEvent('filechooser', LONG);
-      await option.click();
-      await (await chooser).setFiles([{ name: 'slow.txt', mimeType: 'text/plain', buffer: Buffer.from('slow') }]);
-    } finally {
-      release();
-      await page.unroute(scripts);
-    }
+    await pressWithScriptsHeld(page, option, [
+      { name: 'slow.txt', mimeType: 'text/plain', buffer: Buffer.from('slow') },
+    ]);
     await form.getByText('slow.txt', { exact: true }).waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('opens the camera dialog without fetching code after the press: the main window fetched its library ahead', async () => {
+    const { page, errors } = await signedIn();
+    // the picker's library is a bundle named after its module
+    await pollUntil('the picture picker fetched ahead', () =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((r) => /\/ImagePicker-[0-9a-f]+\.js$/.test(r.name)),
+      ),
+    );
+    await fileMenuOfForm(h, page, 'A photo on a slow link');
+    const option = page.getByText(en.android_feb19352, { exact: true }).filter({ visible: true });
+    await pressWithScriptsHeld(page, option, []);
     assert.deepEqual(appErrors(errors), []);
   });
 

@@ -120,6 +120,14 @@ export function makeExpoImagePicker(
   };
 }
 
+/** Loads the picker's library now; a failure is left to the first pick. */
+export function loadPickerAhead(): Promise<void> {
+  return pickerModule().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** Wraps a picker with the test seam. */
 export function withSeam(real: ImagePicker) {
   let current = real;

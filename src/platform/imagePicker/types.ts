@@ -47,6 +47,11 @@ export interface ImagePicker {
 }
 
 export interface ImagePickerFacility extends ImagePicker {
+  /**
+   * Fetches the picker's library ahead of a press where it comes in a bundle of its own: the browser opens a file
+   * dialog only for a few seconds after the press that asks for it, and a bundle fetched then may come too late.
+   */
+  loadAhead(): Promise<void>;
   /** Replaces the picker; for tests only. */
   overrideImagePicker(fake: ImagePicker): void;
   resetImagePicker(): void;
