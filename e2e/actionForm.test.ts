@@ -53,13 +53,18 @@ async function formReady(page: Page) {
   return form;
 }
 
-/** The add-file menu of the full form, opened from the composer of the feed's card with that text. */
-async function fileMenuOfForm(h: Harness, page: Page, text: string) {
+/** The full form opened from the composer of the feed's card with that text. */
+async function formFromComposer(h: Harness, page: Page, text: string) {
   await openFeed(h, page);
   const card = page.getByTestId('task-card').last();
   await card.getByTestId('add-action-block.input').fill(text);
   await card.getByTestId('composer-full-form').click();
-  const form = await formReady(page);
+  return formReady(page);
+}
+
+/** The add-file menu of the full form opened from the composer with that text. */
+async function fileMenuOfForm(h: Harness, page: Page, text: string) {
+  const form = await formFromComposer(h, page, text);
   await form.getByTestId('header-title-button-file').click();
   return form;
 }
@@ -96,11 +101,7 @@ const editorFrame = (page: Page) => page.frameLocator('[data-testid="action-form
 
 /** The full form opened from the composer of the feed's card with that text, its editor pressed. */
 async function formWithComposerText(h: Harness, page: Page, text: string) {
-  await openFeed(h, page);
-  const card = page.getByTestId('task-card').last();
-  await card.getByTestId('add-action-block.input').fill(text);
-  await card.getByTestId('composer-full-form').click();
-  const form = await formReady(page);
+  const form = await formFromComposer(h, page, text);
   const frame = editorFrame(page);
   await frame.getByText(text).waitFor(LONG);
   await pressEditor(form.getByTestId('action-form-editor'), frame);
