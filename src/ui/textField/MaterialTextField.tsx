@@ -51,6 +51,19 @@ const LABEL_ZONE = 24;
 const BOTTOM_SPACE = 8;
 const LABEL_SHIFT_MS = 200;
 
+/** Runs `run` after the next frame has been drawn; the returned function calls it off. */
+function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // a frame's callbacks come before its drawing, a task queued from one after it
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 /** A text field with a label that floats above the text and an underline that thickens while focused. */
 export function MaterialTextField({
   label = '',
@@ -71,10 +84,20 @@ export function MaterialTextField({
   onChangeText,
   onFocus,
   onBlur,
+  autoFocus,
   ref,
   ...inputProps
 }: MaterialTextFieldProps) {
   const input = useRef<TextInput>(null);
+  // A field asked to take the focus takes it once the screen holding it has been drawn: focused as the screen
+  // went into the page, it made the browser lay the page out for it and the field draw a second time, all
+  // before the screen first showed.
+  useEffect(() => {
+    if (!autoFocus) return undefined;
+    return afterNextPaint(() => input.current?.focus());
+    // as the input's own property: it asks for the focus when the field comes, not when it changes
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const [text, setText] = useState(value ?? '');
   const [isFocused, setIsFocused] = useState(false);
   const [isAutofilled, setIsAutofilled] = useState(false);

@@ -77,3 +77,16 @@ describe('the floating label in the browser', () => {
     await page.unmount();
   });
 });
+
+describe('a field that asks for the focus', () => {
+  it('takes it once the frame that first shows it has been drawn, not while it goes into the page', async () => {
+    const page = await renderInPage(<MaterialTextField label="E-mail" testID="email" autoFocus />);
+    const input = page.container.querySelector('[data-testid="email"]') as HTMLInputElement;
+    expect(document.activeElement).not.toBe(input);
+    // the frame's callbacks, then what the frame queued for after its drawing
+    await act(async () => jest.advanceTimersByTime(16));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(document.activeElement).toBe(input);
+    await page.unmount();
+  });
+});
