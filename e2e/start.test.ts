@@ -65,6 +65,38 @@ describe('the exported app', () => {
     }
   });
 
+  it('has the style sheet its styles go into before its code runs', async () => {
+    const context = await h.browser.newContext();
+    try {
+      // once the page is read, before its deferred scripts run: the sheet then in the page, if any
+      await context.addInitScript(() => {
+        document.addEventListener('readystatechange', () => {
+          if (document.readyState !== 'interactive') return;
+          (window as unknown as { early?: Element | null }).early = document.getElementById('react-native-stylesheet');
+        });
+      });
+      const page = await context.newPage();
+      await page.goto(`${h.sandbox.url}/`);
+      await page.getByTestId('login-email-field').waitFor(LONG);
+      const sheet = await page.evaluate(() => {
+        const early = (window as unknown as { early?: Element | null }).early;
+        const sheets = document.querySelectorAll('style#react-native-stylesheet');
+        return {
+          early: !!early,
+          count: sheets.length,
+          same: !!early && sheets[0] === early,
+          rules: (sheets[0] as HTMLStyleElement | undefined)?.sheet?.cssRules.length ?? 0,
+        };
+      });
+      assert.equal(sheet.early, true);
+      assert.equal(sheet.count, 1);
+      assert.equal(sheet.same, true);
+      assert.ok(sheet.rules > 10, `the first screen's styles are in the page's sheet (${sheet.rules} rules)`);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('never shows an empty page between its launch view and its first screen', async () => {
     const context = await h.browser.newContext();
     try {
