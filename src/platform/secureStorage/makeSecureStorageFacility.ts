@@ -9,6 +9,7 @@ export function makeSecureStorageFacility(platform: () => SecureStorage): Secure
     getItem: (name) => current().getItem(name),
     setItem: (name, value) => current().setItem(name, value),
     removeItem: (name) => current().removeItem(name),
+    prepare: () => current().prepare?.() ?? Promise.resolve(),
     overrideSecureStorage(next) {
       override = next;
     },

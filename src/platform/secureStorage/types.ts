@@ -7,6 +7,11 @@ export interface SecureStorage {
   getItem(name: string): Promise<string | null>;
   setItem(name: string, value: string): Promise<void>;
   removeItem(name: string): Promise<void>;
+  /**
+   * Opens what a first read needs ahead of it (the browser's database and key), while the caller goes on; settles
+   * once that is done, never with a failure (the read meets it, as without this).
+   */
+  prepare?(): Promise<void>;
 }
 
 export interface SecureStorageFacility extends SecureStorage {

@@ -130,6 +130,13 @@ export function makeWebCryptoStorage(env: WebCryptoEnv): SecureStorage {
   }
 
   return {
+    async prepare() {
+      const db = await openDb();
+      if (!db || keyPromise) return;
+      // a key that is not there yet is made by the first write, not ahead of it
+      const stored = await readKey(db).catch(() => undefined);
+      if (stored && !keyPromise) keyPromise = Promise.resolve(stored);
+    },
     getItem: (name) =>
       serial(async () => {
         const db = await openDb();

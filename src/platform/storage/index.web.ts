@@ -12,8 +12,17 @@ function changesElsewhere(listener: StorageChangeListener): () => void {
   return () => window.removeEventListener('storage', onStorage);
 }
 
+// The library reads localStorage inside its promises; the start reads the stored record while its code still runs.
+function readAtOnce(key: string): string | null | undefined {
+  try {
+    return window.localStorage.getItem(key);
+  } catch {
+    return undefined;
+  }
+}
+
 // On the web the same library keeps the values in the page's localStorage.
-const facility = makeStorageFacility(loadAsyncStorage, changesElsewhere) satisfies StorageFacility;
+const facility = makeStorageFacility(loadAsyncStorage, changesElsewhere, readAtOnce) satisfies StorageFacility;
 
 /** Device key-value storage (localStorage in the browser). */
 export const deviceStorage: StorageFacility = facility;

@@ -7,6 +7,7 @@ import type { KeyValueStorage, StorageChangeListener, StorageFacility } from './
 export function makeStorageFacility(
   platform: () => KeyValueStorage,
   changesElsewhere: (listener: StorageChangeListener) => () => void = () => () => undefined,
+  readAtOnce: (key: string) => string | null | undefined = () => undefined,
 ): StorageFacility {
   let override: KeyValueStorage | undefined;
   let backing: KeyValueStorage | undefined;
@@ -16,6 +17,8 @@ export function makeStorageFacility(
     setItem: async (key, value) => (await current()).setItem(key, value),
     removeItem: async (key) => (await current()).removeItem(key),
     onChangedElsewhere: changesElsewhere,
+    // a stand-in reads only through its own promises
+    readAtOnce: (key) => (override ? undefined : readAtOnce(key)),
     overrideStorage(next) {
       override = next;
     },

@@ -3,6 +3,11 @@ export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /**
+   * The text of a key (null when it has none) read without waiting, where the platform can (the browser's page
+   * storage); undefined where it cannot.
+   */
+  readAtOnce?(key: string): string | null | undefined;
 }
 
 /** A key that another instance of the app changed, with its new text (null when removed). */

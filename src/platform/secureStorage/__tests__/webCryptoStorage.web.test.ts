@@ -137,3 +137,52 @@ describe('browser protected storage', () => {
     expect(window.localStorage.length).toBe(0);
   });
 });
+
+describe('browser protected storage opened ahead of its first read', () => {
+  async function deleteKeys(factory: IDBFactory, name: string): Promise<void> {
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const r = factory.open(name);
+      r.onsuccess = () => resolve(r.result);
+    });
+    await new Promise<void>((resolve) => {
+      const tx = db.transaction('keys', 'readwrite');
+      tx.objectStore('keys').clear();
+      tx.oncomplete = () => resolve();
+    });
+    db.close();
+  }
+
+  it('has read the stored key by the time it settles: the first read needs nothing more of the key store', async () => {
+    const { factory, name } = freshDb();
+    await makeWebCryptoStorage(env(factory, name)).setItem('acme:17', 'kept');
+    const storage = makeWebCryptoStorage(env(factory, name));
+    await storage.prepare?.();
+    // the key store emptied behind its back: a read that still opens the value used the key read ahead
+    await deleteKeys(factory, name);
+    await expect(storage.getItem('acme:17')).resolves.toBe('kept');
+  });
+
+  it('makes no key in a store that has none: the first write does', async () => {
+    const { factory, name } = freshDb();
+    const storage = makeWebCryptoStorage(env(factory, name));
+    await storage.prepare?.();
+    expect((await rawRecords(factory, name, 'keys')).size).toBe(0);
+    await storage.setItem('acme:17', 'new');
+    await expect(storage.getItem('acme:17')).resolves.toBe('new');
+    expect((await rawRecords(factory, name, 'keys')).size).toBe(1);
+  });
+
+  it('settles, and tells once, when IndexedDB cannot open; the values then live in memory as before', async () => {
+    const onUnavailable = jest.fn();
+    const broken = {
+      open: () => {
+        throw new Error('InvalidStateError');
+      },
+    } as unknown as IDBFactory;
+    const storage = makeWebCryptoStorage(env(broken, 'x', { onUnavailable }));
+    await expect(storage.prepare?.()).resolves.toBeUndefined();
+    await storage.setItem('acme:17', 'secret');
+    await expect(storage.getItem('acme:17')).resolves.toBe('secret');
+    expect(onUnavailable).toHaveBeenCalledTimes(1);
+  });
+});

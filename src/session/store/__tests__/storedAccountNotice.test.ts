@@ -62,6 +62,27 @@ describe('a stored record that names the current account', () => {
   });
 });
 
+describe('a stored record the storage reads at once', () => {
+  /** The memory storage, also read without waiting (as the browser's page storage is). */
+  const readingAtOnce = () => ({ ...storage, readAtOnce: (key: string) => storage.entries.get(key) ?? null });
+
+  it.each([
+    ['names an account', recordText({ auth: anna, authList: { list: [anna] } }), 1],
+    ['names none', recordText({ auth: null, authList: { list: [anna] } }), 0],
+    ['is missing', undefined, 0],
+  ])('has protected storage opened as the store is made when it %s', async (_what, text, times) => {
+    if (text !== undefined) storage.entries.set(RECORD_KEY, text);
+    const secure = makeMemorySecureStorage({ [sessionEntryName(anna.key)]: annaTokens });
+    const prepare = jest.fn(() => Promise.resolve());
+    const created = createAppStore({ storage: readingAtOnce(), secureStorage: { ...secure, prepare }, throttleMs: 1 });
+    expect(prepare).toHaveBeenCalledTimes(times);
+    await created.restored;
+    expect(prepare).toHaveBeenCalledTimes(times);
+    if (times)
+      expect(created.store.getState().auth).toEqual({ ...anna, access_token: 'access', refresh_token: 'refresh' });
+  });
+});
+
 describe('a stored record that names no current account', () => {
   it.each([
     ['signed out', recordText({ auth: null, authList: { list: [anna] } })],

@@ -36,3 +36,9 @@ export function noticeStoredAccount(storage: KeyValueStorage, onAccount: () => v
     removeItem: (key) => storage.removeItem(key),
   };
 }
+
+/** Whether the storage reads at once (the browser's page storage) and its stored record names a current account. */
+export function storedAccountAtOnce(storage: KeyValueStorage): boolean {
+  const text = storage.readAtOnce?.(`persist:${PERSIST_KEY}`);
+  return typeof text === 'string' && recordNamesAccount(text);
+}
