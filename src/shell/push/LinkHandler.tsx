@@ -76,6 +76,9 @@ export function LinkHandler() {
     const layout = reporter.current as LayoutReporter;
     const stops: Array<() => void> = [];
     log('mount');
+    // a stored session's settings first: the main window draws its tab once they have come, and the rest of this
+    // mount goes on while they are on their way
+    if (session.getAuthInfo()) void session.getValidUserSettings(true).catch(() => undefined);
     registerBackgroundPushHandler();
     stops.push(
       // a link the app was opened with is refused while the first screen is still drawing: it stays longer
@@ -92,7 +95,6 @@ export function LinkHandler() {
     stops.push(addLinkListener(goLink));
 
     session.storeInitialized();
-    if (session.getAuthInfo()) void session.getValidUserSettings(true).catch(() => undefined);
 
     stops.push(addOrientationListener((o) => layout.setOrientation(o)));
     void getOrientation().then((o) => layout.setOrientation(o));

@@ -135,6 +135,25 @@ describe('the root listener', () => {
     expect(h.store.getState().conf.loginPageScreen).toBe('remember-result');
   });
 
+  it("asks for a signed-in session's settings first, before the rest of its mount work", async () => {
+    await h.signIn('demo', 'anna', 'demo-pass-1');
+    const order: string[] = [];
+    const loadSettings = h.session.getValidUserSettings.bind(h.session);
+    const markReady = h.session.storeInitialized.bind(h.session);
+    jest.spyOn(h.session, 'getValidUserSettings').mockImplementation((...args) => {
+      order.push('settings');
+      return loadSettings(...args);
+    });
+    jest.spyOn(h.session, 'storeInitialized').mockImplementation(() => {
+      order.push('store ready');
+      markReady();
+    });
+    await mount();
+    await ready();
+    await settled();
+    expect(order).toEqual(['settings', 'store ready']);
+  });
+
   it('follows the system appearance', async () => {
     await mount();
     await act(() => overrideColorScheme('dark'));
