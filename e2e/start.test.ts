@@ -1,18 +1,23 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { startText } from '../sandbox/main';
 import { startHarness, type Harness } from './harness';
 import {
+  appErrors,
   closeFirstVisit,
   LONG,
   openMore,
+  openSignedIn,
   pollUntil,
   requestsOf,
   signInByEmail,
   signInWithAccount,
   waitForMainWindow,
   waitForSignIn,
+  waitForStored,
 } from './shellSteps';
 import { SANDBOX_DOMAIN } from '../sandbox/seed/demo';
 
@@ -92,6 +97,50 @@ describe('the exported app', () => {
       assert.equal(sheet.count, 1);
       assert.equal(sheet.same, true);
       assert.ok(sheet.rules > 10, `the first screen's styles are in the page's sheet (${sheet.rules} rules)`);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("opens a stored session's protected database while the page is read, and makes none where there is none", async () => {
+    // each opening of a database, with whether the page was still being read
+    const watchOpens = () => {
+      const opens: string[] = [];
+      (window as unknown as { opens: string[] }).opens = opens;
+      const open = IDBFactory.prototype.open;
+      IDBFactory.prototype.open = function (this: IDBFactory, name: string, version?: number) {
+        opens.push(`${name} ${document.readyState}`);
+        return open.call(this, name, version);
+      };
+    };
+    const opens = (page: Page) => page.evaluate(() => (window as unknown as { opens: string[] }).opens);
+    const databases = (page: Page) => page.evaluate(async () => (await indexedDB.databases()).map((d) => d.name));
+
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await waitForStored(page, 'demo:17');
+    await page.context().addInitScript(watchOpens);
+    await page.reload();
+    await waitForMainWindow(page);
+    assert.equal((await opens(page))[0], 'quorvel-protected loading');
+    assert.deepEqual(appErrors(errors), []);
+
+    // a stored record, but no database (the browser's databases cleared): the page makes none, the app none either
+    const context = await h.browser.newContext();
+    try {
+      await context.addInitScript(() => {
+        if (sessionStorage.getItem('seeded') === null) localStorage.setItem('persist:root', '{"auth":"null"}');
+        sessionStorage.setItem('seeded', '1');
+      });
+      await context.addInitScript(watchOpens);
+      const fresh = await context.newPage();
+      const freshErrors: string[] = [];
+      fresh.on('console', (m) => m.type() === 'error' && freshErrors.push(m.text()));
+      fresh.on('pageerror', (e) => freshErrors.push(String(e)));
+      await fresh.goto(`${h.sandbox.url}/`);
+      await fresh.getByTestId('login-email-field').waitFor(LONG);
+      assert.deepEqual(await opens(fresh), ['quorvel-protected loading']);
+      assert.deepEqual(await databases(fresh), []);
+      assert.deepEqual(freshErrors, []);
     } finally {
       await context.close();
     }

@@ -18,8 +18,9 @@ interface SealedEntry {
   readonly data: ArrayBuffer;
 }
 
-const DB_NAME = 'quorvel-protected';
-const DB_VERSION = 1;
+// the page opens this database ahead of the app's code (public/index.html): a new name or version goes there too
+export const DB_NAME = 'quorvel-protected';
+export const DB_VERSION = 1;
 const KEY_STORE = 'keys';
 const ENTRY_STORE = 'entries';
 const MASTER = 'master';

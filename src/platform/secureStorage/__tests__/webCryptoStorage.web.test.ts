@@ -1,9 +1,11 @@
 import { webcrypto } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { TextDecoder, TextEncoder } from 'node:util';
 
 import { IDBFactory } from 'fake-indexeddb';
 
-import { makeWebCryptoStorage, type WebCryptoEnv } from '../webCryptoStorage';
+import { DB_NAME, DB_VERSION, makeWebCryptoStorage, type WebCryptoEnv } from '../webCryptoStorage';
 
 // jsdom has neither IndexedDB, WebCrypto nor the text codecs: Node's WebCrypto, an in-memory IndexedDB and a
 // clone that copies buffers and keeps keys by reference (as the browser's structured clone does for our records).
@@ -184,5 +186,13 @@ describe('browser protected storage opened ahead of its first read', () => {
     await storage.setItem('acme:17', 'secret');
     await expect(storage.getItem('acme:17')).resolves.toBe('secret');
     expect(onUnavailable).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the page's opening of the protected database ahead of the app", () => {
+  it('names the database and the version the store opens', () => {
+    const page = readFileSync(join(__dirname, '..', '..', '..', '..', 'public', 'index.html'), 'utf8');
+    const opened = [...page.matchAll(/indexedDB\.open\('([^']+)', (\d+)\)/g)].map((m) => [m[1], Number(m[2])]);
+    expect(opened).toEqual([[DB_NAME, DB_VERSION]]);
   });
 });
