@@ -37,12 +37,24 @@ function freshDb(): { factory: IDBFactory; name: string } {
   return { factory: new IDBFactory(), name: `test-${dbCount}` };
 }
 
-async function rawRecords(factory: IDBFactory, name: string, store: string): Promise<Map<string, unknown>> {
-  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+/** The test's database opened directly, past the store. */
+function openRaw(factory: IDBFactory, name: string): Promise<IDBDatabase> {
+  return new Promise<IDBDatabase>((resolve, reject) => {
     const r = factory.open(name);
     r.onsuccess = () => resolve(r.result);
     r.onerror = () => reject(r.error);
   });
+}
+
+/** An IndexedDB that cannot open, as in some private modes. */
+const brokenIndexedDB = {
+  open: () => {
+    throw new Error('InvalidStateError');
+  },
+} as unknown as IDBFactory;
+
+async function rawRecords(factory: IDBFactory, name: string, store: string): Promise<Map<string, unknown>> {
+  const db = await openRaw(factory, name);
   const out = new Map<string, unknown>();
   await new Promise<void>((resolve) => {
     const cursor = db.transaction(store).objectStore(store).openCursor();
@@ -102,10 +114,7 @@ describe('browser protected storage', () => {
     const storage = makeWebCryptoStorage(env(factory, name));
     await storage.setItem('acme:17', 'mine');
     const sealed = (await rawRecords(factory, name, 'entries')).get('acme:17');
-    const db = await new Promise<IDBDatabase>((resolve) => {
-      const r = factory.open(name);
-      r.onsuccess = () => resolve(r.result);
-    });
+    const db = await openRaw(factory, name);
     await new Promise<void>((resolve) => {
       const tx = db.transaction('entries', 'readwrite');
       tx.objectStore('entries').put(sealed, 'evil:1');
@@ -127,12 +136,7 @@ describe('browser protected storage', () => {
 
   it('falls back to memory, never to plain page storage, when IndexedDB cannot open', async () => {
     const onUnavailable = jest.fn();
-    const broken = {
-      open: () => {
-        throw new Error('InvalidStateError');
-      },
-    } as unknown as IDBFactory;
-    const storage = makeWebCryptoStorage(env(broken, 'x', { onUnavailable }));
+    const storage = makeWebCryptoStorage(env(brokenIndexedDB, 'x', { onUnavailable }));
     await storage.setItem('acme:17', 'secret');
     await expect(storage.getItem('acme:17')).resolves.toBe('secret');
     expect(onUnavailable).toHaveBeenCalledTimes(1);
@@ -142,10 +146,7 @@ describe('browser protected storage', () => {
 
 describe('browser protected storage opened ahead of its first read', () => {
   async function deleteKeys(factory: IDBFactory, name: string): Promise<void> {
-    const db = await new Promise<IDBDatabase>((resolve) => {
-      const r = factory.open(name);
-      r.onsuccess = () => resolve(r.result);
-    });
+    const db = await openRaw(factory, name);
     await new Promise<void>((resolve) => {
       const tx = db.transaction('keys', 'readwrite');
       tx.objectStore('keys').clear();
@@ -176,12 +177,7 @@ describe('browser protected storage opened ahead of its first read', () => {
 
   it('settles, and tells once, when IndexedDB cannot open; the values then live in memory as before', async () => {
     const onUnavailable = jest.fn();
-    const broken = {
-      open: () => {
-        throw new Error('InvalidStateError');
-      },
-    } as unknown as IDBFactory;
-    const storage = makeWebCryptoStorage(env(broken, 'x', { onUnavailable }));
+    const storage = makeWebCryptoStorage(env(brokenIndexedDB, 'x', { onUnavailable }));
     await expect(storage.prepare?.()).resolves.toBeUndefined();
     await storage.setItem('acme:17', 'secret');
     await expect(storage.getItem('acme:17')).resolves.toBe('secret');
