@@ -1,7 +1,4 @@
-import type { BrowserContext } from 'playwright-core';
-
 import { launchBrowser } from '../e2e/browser';
-import { en, pressTab } from '../e2e/shellSteps';
 import { startSandbox } from '../sandbox/server';
 import type { BenchFigure } from './types';
 import {
@@ -9,43 +6,16 @@ import {
   BARE_FIRST_SCREEN,
   bareDist,
   ensureBareExport,
+  FIRST_ROWS,
   measureStart,
   medians,
   reloadEmptied,
   round,
-  type Readiness,
+  signedInContext,
   type StartFigures,
 } from './webStart';
 
 const RUNS = 7;
-const WAIT = { timeout: 30000 };
-// the task list's first row in the main window (the tasks tab comes with the later screens)
-const FIRST_ROWS: Readiness = { selector: '[data-testid="main-window"] [data-testid^="task-row-"]' };
-
-/** A context signed in, left on the tasks tab, with the session and the tab on record. */
-async function signedInContext(context: BrowserContext, url: string): Promise<void> {
-  const first = await context.newPage();
-  await first.goto(`${url}/`);
-  await first.getByTestId('login-email-field').fill('boris@demo.example');
-  await first.getByTestId('login-email-next').click();
-  await first.getByTestId('login-email-password-field').fill('boris-pass');
-  await first.getByTestId('login-email-submit').click();
-  await first.getByTestId('first-visit-close').click(WAIT);
-  await first.getByTestId('main-window').waitFor(WAIT);
-  await pressTab(first, en.android_feb1990);
-  await first.locator(FIRST_ROWS.selector).first().waitFor(WAIT);
-  // the store writes its slices one after the other; start over only once the session and the tab are on record
-  await first.waitForFunction(
-    () => {
-      const stored = localStorage.getItem('persist:root') ?? '';
-      return stored.includes('"auth":"{') && /currentTab\W+tasks\W/.test(stored);
-    },
-    null,
-    WAIT,
-  );
-  await first.close();
-}
-
 /**
  * A stored session reloaded to the first rows of the task list (the tab the session left open, which the main
  * window opens again) in a new page of the context that signed in, its HTTP cache emptied (the stored session

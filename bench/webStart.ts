@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContext, Page, Response } from 'playwright-core';
 
+import { en, pressTab } from '../e2e/shellSteps';
 import { median } from './types';
 
 export const root = resolve(__dirname, '..');
@@ -78,6 +79,35 @@ export interface StartFigures {
 export interface Readiness {
   readonly selector: string;
   readonly takesInput?: boolean;
+}
+
+// the task list's first row in the main window (the tasks tab comes with the later screens)
+export const FIRST_ROWS: Readiness = { selector: '[data-testid="main-window"] [data-testid^="task-row-"]' };
+
+const WAIT = { timeout: 30000 };
+
+/** Signs the demo user in on `context`, leaves the tasks tab open, and waits until the session and the tab are on record. */
+export async function signedInContext(context: BrowserContext, url: string): Promise<void> {
+  const first = await context.newPage();
+  await first.goto(`${url}/`);
+  await first.getByTestId('login-email-field').fill('boris@demo.example');
+  await first.getByTestId('login-email-next').click();
+  await first.getByTestId('login-email-password-field').fill('boris-pass');
+  await first.getByTestId('login-email-submit').click();
+  await first.getByTestId('first-visit-close').click(WAIT);
+  await first.getByTestId('main-window').waitFor(WAIT);
+  await pressTab(first, en.android_feb1990);
+  await first.locator(FIRST_ROWS.selector).first().waitFor(WAIT);
+  // the store writes its slices one after the other; start over only once the session and the tab are on record
+  await first.waitForFunction(
+    () => {
+      const stored = localStorage.getItem('persist:root') ?? '';
+      return stored.includes('"auth":"{') && /currentTab\W+tasks\W/.test(stored);
+    },
+    null,
+    WAIT,
+  );
+  await first.close();
 }
 
 const READY_NOTE = 'bench: the page is ready';
