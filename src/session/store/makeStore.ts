@@ -6,7 +6,7 @@ import type { AppState } from './appState';
 import { accountResetMiddleware } from './accountReset';
 import { makePersistConfig, type SliceTransforms } from './persist/persistConfig';
 import { makeSecretVault } from './persist/secretVault';
-import { noticeStoredAccount, storedAccountAtOnce } from './persist/storedAccountNotice';
+import { noticeStoredAccount, storedRecordAtOnce } from './persist/storedAccountNotice';
 import type { AppStore, CreatedStore, StoreDeps } from './storeTypes';
 
 /**
@@ -21,9 +21,10 @@ export function makeStore<A extends Action>(
 ): CreatedStore {
   // restoration reads a stored account's secrets back: where the record reads at once, the protected store opens
   // while the start code still runs
-  if (storedAccountAtOnce(deps.storage)) void deps.secureStorage.prepare?.();
+  const atOnce = storedRecordAtOnce(deps.storage);
+  if (atOnce?.namesAccount) void deps.secureStorage.prepare?.();
   const vault = makeSecretVault(deps.secureStorage);
-  const storage = deps.onStoredAccount ? noticeStoredAccount(deps.storage, deps.onStoredAccount) : deps.storage;
+  const storage = deps.onStoredAccount ? noticeStoredAccount(deps.storage, deps.onStoredAccount, atOnce) : deps.storage;
   const reducer = persistReducer(makePersistConfig(storage, vault, transforms, deps.throttleMs), rootReducer);
   const store = createStore(reducer, applyMiddleware(thunk, accountResetMiddleware)) as AppStore;
   let done: () => void = () => undefined;

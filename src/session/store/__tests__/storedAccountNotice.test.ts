@@ -1,7 +1,7 @@
 import { makeMemorySecureStorage, type SecureStorage } from '../../../platform/secureStorage';
 import { makeMemoryStorage, overrideStorage, type MemoryStorage } from '../../../platform/storage';
 import { createAppStore } from '../../../shell/store/createAppStore';
-import { recordNamesAccount } from '../persist/storedAccountNotice';
+import { noticeStoredAccount, recordNamesAccount } from '../persist/storedAccountNotice';
 import { sessionEntryName } from '../persist/storedSecrets';
 import { setReducerSession } from '../storeSession';
 import { makeAuthInfo, withConfEnv } from './storeTestSupport';
@@ -80,6 +80,24 @@ describe('a stored record the storage reads at once', () => {
     expect(prepare).toHaveBeenCalledTimes(times);
     if (times)
       expect(created.store.getState().auth).toEqual({ ...anna, access_token: 'access', refresh_token: 'refresh' });
+  });
+});
+
+describe('the record read at once, handed to the notice', () => {
+  const named = recordText({ auth: anna, authList: { list: [anna] } });
+  const unnamed = recordText({ auth: null, authList: { list: [anna] } });
+
+  // a text that does not parse names no account: told all the same, the notice took the answer it was given
+  it.each([
+    ['answers for the same text, without reading it again', 'not a record', true, 'not a record', 1],
+    ['is read afresh when the record changed meanwhile', unnamed, false, named, 1],
+    ['is read afresh, and tells nothing, when the changed record names none', named, true, unnamed, 0],
+  ])('%s', async (_what, readText, namesAccount, stored, told) => {
+    storage.entries.set(RECORD_KEY, stored);
+    const onAccount = jest.fn();
+    const notice = noticeStoredAccount(storage, onAccount, { text: readText, namesAccount });
+    await expect(notice.getItem(RECORD_KEY)).resolves.toBe(stored);
+    expect(onAccount).toHaveBeenCalledTimes(told);
   });
 });
 

@@ -15,20 +15,37 @@ export function recordNamesAccount(text: string): boolean {
   }
 }
 
+/** The stored record as the storage read it without waiting, and whether it names a current account. */
+export interface RecordReadAtOnce {
+  readonly text: string;
+  readonly namesAccount: boolean;
+}
+
 /**
  * Device storage that calls `onAccount` once, as soon as the stored record it reads names a current account:
  * before restoration has read the secrets back and merged the record, the code a restored session opens with
- * can start loading.
+ * can start loading. The record read at once before, when given, answers for the same text without a second
+ * parse (a long list's record runs to a megabyte).
  */
-export function noticeStoredAccount(storage: KeyValueStorage, onAccount: () => void): KeyValueStorage {
+export function noticeStoredAccount(
+  storage: KeyValueStorage,
+  onAccount: () => void,
+  readBefore?: RecordReadAtOnce,
+): KeyValueStorage {
   const recordKey = `persist:${PERSIST_KEY}`;
   let isTold = false;
+  let before = readBefore;
   return {
     async getItem(key) {
       const text = await storage.getItem(key);
-      if (!isTold && key === recordKey && text !== null && recordNamesAccount(text)) {
-        isTold = true;
-        onAccount();
+      if (!isTold && key === recordKey && text !== null) {
+        const namesAccount = before && before.text === text ? before.namesAccount : recordNamesAccount(text);
+        // only the first read may match it; the text is not kept longer
+        before = undefined;
+        if (namesAccount) {
+          isTold = true;
+          onAccount();
+        }
       }
       return text;
     },
@@ -37,8 +54,8 @@ export function noticeStoredAccount(storage: KeyValueStorage, onAccount: () => v
   };
 }
 
-/** Whether the storage reads at once (the browser's page storage) and its stored record names a current account. */
-export function storedAccountAtOnce(storage: KeyValueStorage): boolean {
+/** The stored record read without waiting, where the storage can (the browser's page storage). */
+export function storedRecordAtOnce(storage: KeyValueStorage): RecordReadAtOnce | undefined {
   const text = storage.readAtOnce?.(`persist:${PERSIST_KEY}`);
-  return typeof text === 'string' && recordNamesAccount(text);
+  return typeof text === 'string' ? { text, namesAccount: recordNamesAccount(text) } : undefined;
 }
