@@ -189,7 +189,10 @@ export async function loadNextPage(page: Page, lastRow: string): Promise<void> {
 }
 
 const progress = (r: ScrollRun | undefined) =>
-  r ? `${round(r.frames.meanFrame, 1)} ms a frame, ${r.frames.longTasks} long tasks, ${r.steps} steps` : '';
+  r
+    ? `${round(r.frames.meanFrame, 1)} ms a frame, ${r.frames.longTasks} long tasks, ${r.steps} steps, ` +
+      `heap +${round(r.heapGrowth / MB, 1)} MB (${round(r.heapKept / MB, 1)} kept)`
+    : '';
 
 const ratio = (a: number, b: number) => round(a / Math.max(b, 1e-3), 2);
 
