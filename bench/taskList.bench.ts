@@ -26,7 +26,7 @@ import { appDist, round } from './webStart';
 const TASKS = 5000;
 const SCROLLED = 1000;
 // a run of the app signs in and loads 29 pages on the way: seven runs of each, in turns, as the other
-// browser figures take (the heap reading at the end of one run lands anywhere on the collector's cycle)
+// browser figures take
 const RUNS = 7;
 // pages loaded in turns by a list at its start and a list at its end, to compare their cost per row
 const PAGES_COMPARED = 20;
@@ -39,6 +39,11 @@ interface ScrollRun {
   readonly frames: FrameFigures;
   /** The heap at the end of the scroll as the page holds it, against a collected heap before it. */
   readonly heapGrowth: number;
+  /**
+   * The heap as the page holds it, read before each wheel step, on average: one reading lands anywhere on the
+   * collector's cycle, between what is kept and that plus a young generation full of garbage.
+   */
+  readonly heapMean: number;
   /** What of it stays after a full collection. */
   readonly heapKept: number;
   readonly steps: number;
@@ -70,13 +75,18 @@ async function scrollRun(page: Page, listId: string, lastRow: string): Promise<S
   await pointAt(page, listId);
   const before = await heapUsed(cdp);
   let steps = 0;
+  const readings: number[] = [];
   const frames = await framesDuring(page, async () => {
-    steps = await wheelUntil(page, STEP, PAUSE_MS, () => hasReached(page, lastRow));
+    steps = await wheelUntil(page, STEP, PAUSE_MS, async () => {
+      readings.push(await heapUsed(cdp, false));
+      return hasReached(page, lastRow);
+    });
   });
   const heapGrowth = (await heapUsed(cdp, false)) - before;
   const heapKept = (await heapUsed(cdp)) - before;
   await cdp.detach();
-  return { frames, heapGrowth, heapKept, steps };
+  const heapMean = readings.reduce((sum, r) => sum + r, 0) / Math.max(readings.length, 1) - before;
+  return { frames, heapGrowth, heapMean, heapKept, steps };
 }
 
 async function appScroll(browser: Browser, sandbox: Sandbox): Promise<ScrollRun & { rowsInPage: number }> {
@@ -191,7 +201,8 @@ export async function loadNextPage(page: Page, lastRow: string): Promise<void> {
 const progress = (r: ScrollRun | undefined) =>
   r
     ? `${round(r.frames.meanFrame, 1)} ms a frame, ${r.frames.longTasks} long tasks, ${r.steps} steps, ` +
-      `heap +${round(r.heapGrowth / MB, 1)} MB (${round(r.heapKept / MB, 1)} kept)`
+      `heap +${round(r.heapMean / MB, 1)} MB on average, +${round(r.heapGrowth / MB, 1)} MB at the end ` +
+      `(${round(r.heapKept / MB, 1)} kept)`
     : '';
 
 const ratio = (a: number, b: number) => round(a / Math.max(b, 1e-3), 2);
@@ -221,8 +232,9 @@ export default async function taskList(): Promise<BenchFigure[]> {
 
     const a = medianFrames(app.map((r) => r.frames));
     const b = medianFrames(base.map((r) => r.frames));
-    const aHeap = median(app.map((r) => r.heapGrowth));
-    const bHeap = median(base.map((r) => r.heapGrowth));
+    const aHeap = median(app.map((r) => r.heapMean));
+    const bHeap = median(base.map((r) => r.heapMean));
+    const atEnd = (runs: ScrollRun[]) => round(median(runs.map((r) => r.heapGrowth)) / MB, 1);
     const kept = (runs: ScrollRun[]) => round(median(runs.map((r) => r.heapKept)) / MB, 1);
     const rows = ([a, b]: [number, number]) => `rows ${a + 1}–${b}`;
     const what = `scroll to the 1,000th row of ${TASKS} (median of ${RUNS} in turns)`;
@@ -259,16 +271,18 @@ export default async function taskList(): Promise<BenchFigure[]> {
         target: { max: 3 },
       },
       {
-        name: 'task list: JS heap growth over the scroll',
+        name: 'task list: JS heap growth over the scroll, on average over its wheel steps',
         value: round(aHeap / MB, 1),
         unit: 'MB',
-        note: `${kept(app)} MB of it kept after a full collection; ${median(app.map((r) => r.steps))} wheel steps of ${STEP} px`,
+        note:
+          `${atEnd(app)} MB at its end, ${kept(app)} MB of it kept after a full collection; ` +
+          `${median(app.map((r) => r.steps))} wheel steps of ${STEP} px`,
       },
       {
-        name: 'plain rows: JS heap growth over the scroll',
+        name: 'plain rows: JS heap growth over the scroll, on average over its wheel steps',
         value: round(bHeap / MB, 1),
         unit: 'MB',
-        note: `${kept(base)} MB kept; ${median(base.map((r) => r.steps))} wheel steps`,
+        note: `${atEnd(base)} MB at its end, ${kept(base)} MB kept; ${median(base.map((r) => r.steps))} wheel steps`,
       },
       {
         name: 'task list / plain rows: JS heap growth',
