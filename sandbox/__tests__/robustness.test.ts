@@ -449,7 +449,7 @@ describe('uploaded files', () => {
   async function uploadFile(access: string, bytes: Buffer) {
     const body = new FormData();
     body.append('taskId', '1001');
-    body.append('file', new Blob([bytes], { type: 'application/octet-stream' }), 'scan.bin');
+    body.append('file', new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }), 'scan.bin');
     const res = await fetch(`${sb.url}/a/demo/api/v2/file/upload`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${access}` },
