@@ -8,6 +8,8 @@ import { ThemeProvider } from '../../ui/theme';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import { ChronicleTab, refocusPageSize, type ChronicleTabHandle } from '../tab/ChronicleTab';
 import { afterWorkUnderWay } from '../../session/__tests__/support';
+import { Session } from '../../session/Session';
+import { rememberTemplateId } from '../../create/taskCreateActions';
 
 const h = cardHarness();
 
@@ -147,6 +149,22 @@ describe('commands of the feed tab', () => {
     await tap(screen.getByTestId('chronicle-fab'));
     await screen.findByTestId('quick-add-panel');
     expect(h.requests('task/testCreateQuick')).toHaveLength(2);
+  });
+
+  it.each([
+    ['the template the creation forms remember for the feed', 12, '12'],
+    ['no template when none is remembered', undefined, undefined],
+  ])('quick creation sends %s', async (_what, remembered, sent) => {
+    if (remembered !== undefined) h.store.dispatch(rememberTemplateId(`${Session.getSessionKey()}==task:0`, remembered));
+    await showTab();
+    await h.until(() => h.requests('task/testCreateQuick').length === 1, 'the template check');
+    await tap(screen.getByTestId('chronicle-fab'));
+    await fireEvent.changeText(await screen.findByTestId('quick-add-input'), 'Order paper');
+    await fireEvent.press(screen.getByTestId('quick-add-send'));
+    await h.until(() => h.requests('task/createQuick').length === 1, 'the quick creation');
+    const params = Object.fromEntries(h.requests('task/createQuick')[0]!.params);
+    expect(params).toMatchObject({ title: 'Order paper', filter: '0' });
+    expect(params.templateId).toBe(sent);
   });
 
   it('a failed page ends the wait: the menus answer again', async () => {
