@@ -5,12 +5,7 @@ import { fakeQvFile, fromQuorvelFile, type FileUploadRecord, type ServiceFile } 
 import { Session } from '../session/Session';
 import type { Lang } from '../texts';
 import type { Rec, TaskFormData } from './formRecords';
-import {
-  processProjectWorkers,
-  STORE_KEY_SEPARATOR,
-  type FormStateBase,
-  type TaskCreateEntry,
-} from './taskCreateReducer';
+import { processProjectWorkers, type FormStateBase } from './taskCreateReducer';
 import { TaskCreateRequestBuilder, type ChecklistStoreState } from './TaskCreateRequestBuilder';
 import { TaskFormState, type WorkerLogin } from './TaskFormState';
 

@@ -155,7 +155,8 @@ describe('commands of the feed tab', () => {
     ['the template the creation forms remember for the feed', 12, '12'],
     ['no template when none is remembered', undefined, undefined],
   ])('quick creation sends %s', async (_what, remembered, sent) => {
-    if (remembered !== undefined) h.store.dispatch(rememberTemplateId(`${Session.getSessionKey()}==task:0`, remembered));
+    if (remembered !== undefined)
+      h.store.dispatch(rememberTemplateId(`${Session.getSessionKey()}==task:0`, remembered));
     await showTab();
     await h.until(() => h.requests('task/testCreateQuick').length === 1, 'the template check');
     await tap(screen.getByTestId('chronicle-fab'));
