@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
@@ -136,7 +136,9 @@ describe('commands of the feed tab', () => {
 
   it('an accepted date-change request hides the row, tells so, and marks it read with the pooled marks', async () => {
     await showTab();
-    await fireEvent.press(screen.getByTestId(`chronicle-request-${FEED_DATE_REQUEST_TASK}-accept`));
+    await fireEvent.press(
+      within(screen.getByTestId(`chronicle-request-${FEED_DATE_REQUEST_TASK}`)).getByTestId('cdr-accept'),
+    );
     await h.until(() => snackbar.getCurrent()?.text === h.session.getLang().jslib70, 'the notice');
     expect(screen.queryByTestId(`chronicle-row-${FEED_DATE_REQUEST_TASK}`)).toBeNull();
     expect(h.requests(`task/${FEED_DATE_REQUEST_TASK}/changeDateRequestAccept`)).toHaveLength(1);
