@@ -75,7 +75,7 @@ function WaveView({ historyLayer: L, decibel, maxDecibel, minDecibel }: WaveProp
       { scaleX: r.interpolate({ inputRange: [-1, 0, 1], outputRange: [1, 0.9, 0.85], extrapolate: 'clamp' }) },
     ],
   };
-  return <Animated.View style={[styles.wave, style]} />;
+  return <Animated.View style={[styles.wave, style]} testID={`voice-wave-${L}`} />;
 }
 
 export const Wave = memo(WaveView);
@@ -138,7 +138,6 @@ const styles = StyleSheet.create({
     borderWidth: waveBorder,
     borderColor: '#ffffff',
     borderRadius: RING,
-    backgroundColor: 'rgba(10, 181, 219, 0.25)',
   },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.redCloseBtn, marginRight: 8 },
   timer: { fontSize: 14, minWidth: 45, color: '#000000' },
