@@ -107,13 +107,21 @@ export function TimerText({ milisecs }: { readonly milisecs: number }) {
 }
 
 /** The cancel button of the hands-free mode. */
-export function CanceledBtn({ onCancel, lang }: { readonly onCancel: () => void; readonly lang: Lang }) {
+export function CanceledBtn({
+  onCancel,
+  lang,
+  testID = 'voice-recorder-cancel',
+}: {
+  readonly onCancel: () => void;
+  readonly lang: Lang;
+  readonly testID?: string;
+}) {
   return (
     <CommonButton
       style={styles.cancelBtn}
       hitSlop={{ top: 20, bottom: 20, left: 20, right: 20 }}
       onPress={onCancel}
-      testID="voice-recorder-cancel"
+      testID={testID}
     >
       <Text style={styles.cancelText}>{lang.android_feb196}</Text>
     </CommonButton>
