@@ -235,7 +235,7 @@ export function ContactListScreen({ navigation, route, ref }: MainTabProps) {
         emptyText={langText(lang, 'etc_reactnative_release_21_8')
           .split('|')
           .join('\n')
-          .replace('%s', taskFilter?.name ?? '')}
+          .replace('%s', () => taskFilter?.name ?? '')}
         send={send}
         fab={isEmployee ? 'add' : 'scroll'}
         onFab={() =>

@@ -284,7 +284,7 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
   const emptyText = langText(lang, 'etc_reactnative_release_19_1')
     .split('|')
     .join('\n')
-    .replace('%s', taskFilter.name ?? '');
+    .replace('%s', () => taskFilter.name ?? '');
   const renderItem = ({ item }: { item: ListItem }) =>
     item.type === ITEM_TYPE_GROUP ? (
       <ListGroup
