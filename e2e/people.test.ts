@@ -114,6 +114,22 @@ describe('the contacts tab', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('asks for the filter again with a reload only, never with the first page', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await openMainTab(page, en.android_feb1991);
+    await page.locator('[data-testid^="task-row-"]').first().waitFor(LONG);
+    const sent = () => paramsOf(h, 'crm/filter');
+    assert.deepEqual(
+      sent().map((p) => [p.offset, p.reloadFilter]),
+      [['0', undefined]],
+    );
+    // the tab pressed again at the top of the list reloads it
+    await openMainTab(page, en.android_feb1991);
+    await pollUntil('the reload', () => sent().length === 2);
+    assert.deepEqual([sent()[1]?.offset, sent()[1]?.reloadFilter], ['0', 'true']);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('merges live changes in one request, and asks again for what a failed merge missed', async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
     await openMainTab(page, en.android_feb1991);

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
-import { en, LONG, openProjects, paramsOf, scrollBy, shownProjectIds } from './projectSteps';
-import { appErrors, scrollState, scrollUntil } from './shellSteps';
+import { en, LONG, openMainTab, openProjects, paramsOf, scrollBy, shownProjectIds } from './projectSteps';
+import { appErrors, pollUntil, scrollState, scrollUntil } from './shellSteps';
 
 describe('the projects tab', () => {
   let h: Harness;
@@ -84,6 +84,25 @@ describe('the projects tab', () => {
     await scrollBy(page, 'project-list', -3000);
     await reached('shown');
     if (process.env.SHOT) await page.screenshot({ path: '/tmp/x/projects-scrolled.png' });
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('asks for the filter again with a reload only, never with the first page of a filter', async () => {
+    const { page, errors } = await openProjects(h);
+    const sent = () => paramsOf(h, 'project/filter');
+    assert.deepEqual(
+      sent().map((p) => p.reloadFilter),
+      [undefined],
+    );
+    // the tab pressed again at the top of the list reloads it
+    await openMainTab(page, en.page29);
+    await pollUntil('the reload', () => sent().length === 2);
+    assert.equal(sent()[1]?.offset, '0');
+    assert.equal(sent()[1]?.reloadFilter, 'true');
+    await page.getByTestId('header-title-ddl').click();
+    await page.getByTestId('filter-row-:projectsin').click();
+    await pollUntil('the other filter', () => sent().length === 3);
+    assert.deepEqual([sent()[2]?.filter, sent()[2]?.reloadFilter], [':projectsin', undefined]);
     assert.deepEqual(appErrors(errors), []);
   });
 

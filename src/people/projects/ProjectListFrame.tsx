@@ -115,7 +115,7 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
       return dispatch(
         loadProjectList(w.filterId, w.groupId, w.parentId, request.offset, PROJECT_PAGE_SIZE, {
           ...(request.extra ?? {}),
-          reloadFilter: request.isReload && w.parentId === 0 ? true : undefined,
+          reloadFilter: request.reloadFilter === true && w.parentId === 0 ? true : undefined,
           quickFilters: quick.current,
           isCurrent,
         }),
@@ -127,7 +127,7 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
   const { request } = loader;
 
   const reloadList = useCallback(() => {
-    if (where.current.filterId !== '') request({ offset: 0, isReload: true });
+    if (where.current.filterId !== '') request({ offset: 0, isReload: true, reloadFilter: true });
   }, [request]);
 
   const list = useRef<FlatList<ListItem>>(null);
@@ -151,7 +151,7 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
     shownParent.current = parentId;
     if (!entry?.levels[String(parentId)]) {
       yOffset.current = 0;
-      request({ offset: 0, isReload: true });
+      reloadList();
     } else if ((props.scrollOffset ?? 0) > 0) {
       yOffset.current = props.scrollOffset ?? 0;
       pendingRestore.current = true;
