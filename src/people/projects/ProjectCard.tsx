@@ -149,6 +149,8 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
   const [datePicker, setDatePicker] = useState<{ date: Date } | undefined>(undefined);
   const [formModal, setFormModal] = useState<ProjectFormModalProps | undefined>(undefined);
   const [loaderList, setLoaderList] = useState<Readonly<Record<string, boolean>>>({});
+  // the next record, the reloaded one or one an edit renewed, ends the pull
+  useEffect(() => setLoaderList((was) => (was.isRefreshing ? { ...was, isRefreshing: false } : was)), [project]);
   const [nameInput, setNameInput] = useState<NameInput | undefined>(undefined);
   // web files attached here get placeholder ids below every id the service gives, one lower each
   const [nextWebId] = useState(() => webFileCounter(Date.now()));

@@ -61,6 +61,8 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
   const [form, setForm] = useState<FormProps | undefined>(undefined);
   const [datePicker, setDatePicker] = useState<{ date: Date; onDate: (d: Date) => void } | undefined>(undefined);
   const [isRefreshing, setIsRefreshing] = useState(false);
+  // the next record, the reloaded one or one an edit renewed, ends the pull
+  useEffect(() => setIsRefreshing(false), [user]);
   const sheet = useRef<ActionSheetHandle<string>>(null);
   const resolver = useRef<((key: string | undefined) => void) | undefined>(undefined);
   const isContact = String(session.getCurrentLogin()?.type ?? '') === 'contact';
