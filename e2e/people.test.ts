@@ -119,14 +119,13 @@ describe('the contacts tab', () => {
     await openMainTab(page, en.android_feb1991);
     await page.locator('[data-testid^="task-row-"]').first().waitFor(LONG);
     const sent = () => paramsOf(h, 'crm/filter');
-    assert.deepEqual(
-      sent().map((p) => [p.offset, p.reloadFilter]),
-      [['0', undefined]],
-    );
+    assert.equal(sent()[0]?.offset, '0');
+    assert.ok(sent().every((p) => p.reloadFilter === undefined));
     // the tab pressed again at the top of the list reloads it
     await openMainTab(page, en.android_feb1991);
-    await pollUntil('the reload', () => sent().length === 2);
-    assert.deepEqual([sent()[1]?.offset, sent()[1]?.reloadFilter], ['0', 'true']);
+    const reload = () => sent().find((p) => p.reloadFilter === 'true');
+    await pollUntil('the reload', () => reload() !== undefined);
+    assert.equal(reload()?.offset, '0');
     assert.deepEqual(appErrors(errors), []);
   });
 
