@@ -143,13 +143,18 @@ export function ContactListScreen({ navigation, route, ref }: MainTabProps) {
 
   const send = useCallback(
     (
-      request: { offset: number; extra?: Readonly<Record<string, unknown>>; quickFilters?: unknown },
+      request: {
+        offset: number;
+        reloadFilter?: boolean;
+        extra?: Readonly<Record<string, unknown>>;
+        quickFilters?: unknown;
+      },
       isCurrent: () => boolean,
     ) => {
       const pageSize = Number(request.extra?.pageSize) || PAGE_LIST_SIZE;
       return dispatch(
         loadContactList(filterId, request.offset, request.offset === 0 ? pageSize : PAGE_LIST_SIZE, {
-          reloadFilter: request.offset === 0,
+          reloadFilter: request.reloadFilter === true,
           quickFilters: request.quickFilters as never,
           isCurrent,
         }),
