@@ -94,6 +94,7 @@ const AnaliticViewVerticalCard = memo(function AnaliticViewVerticalCard({
         <FlatList
           data={rows}
           bounces={false}
+          overScrollMode="never"
           keyExtractor={(f) => f.getKey()}
           renderItem={({ item, index }) => (
             <TaskFieldListRow
@@ -141,7 +142,7 @@ export function AnaliticsView({ navigation, route }: NativeStackScreenProps<Para
   const safeAreaLeft = useAppSelector((s) => s.conf.safeAreaLeft ?? 0);
   const safeAreaRight = useAppSelector((s) => s.conf.safeAreaRight ?? 0);
   const { width } = useWindowDimensions();
-  const { itemWidth } = carouselGeometry(width, safeAreaLeft, safeAreaRight);
+  const { itemWidth, sliderWidth } = carouselGeometry(width, safeAreaLeft, safeAreaRight);
   const lang = Session.getInstance().getLang();
   const editors = useFieldEditors();
   const [isSending, setIsSending] = useState(false);
@@ -444,6 +445,7 @@ export function AnaliticsView({ navigation, route }: NativeStackScreenProps<Para
         ref={carousel}
         items={entry?.dataStrings ?? NONE}
         itemWidth={itemWidth}
+        sliderWidth={sliderWidth}
         keyOf={(row) => row.key}
         testID="analitic-cards"
         renderItem={(row) => (
