@@ -256,7 +256,7 @@ export function withPlannerSeed<C extends TaskCollections & ListCollections>(col
           params: {
             fixList: 1,
             isShowColor: 1,
-            objListColor: JSON.stringify({ Draft: { background: 'ffc107', color: '000000' } }),
+            objListColor: JSON.stringify({ Draft: { background: '#ffc107', color: '#000000' } }),
           },
         },
         value: 'Draft',
