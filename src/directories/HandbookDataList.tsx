@@ -196,6 +196,7 @@ export function HandbookDataList({ navigation, route }: NativeStackScreenProps<P
   const [isLoading, setIsLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [isFilterListOpen, setIsFilterListOpen] = useState(false);
+  const [awaitsFilterPage, setAwaitsFilterPage] = useState(false);
   const [header, setHeader] = useState<HeaderRecord>({ title: '', subtitle: '', color: colors.greenBg });
   const withInfo = useRef(true);
   const asked = useRef(new Map<number, number>());
@@ -265,17 +266,20 @@ export function HandbookDataList({ navigation, route }: NativeStackScreenProps<P
     if (slice.handbookDataHasError === true && was.slice.handbookDataHasError !== true) {
       setIsLoading(false);
       setIsRefreshing(false);
+      setAwaitsFilterPage(false);
     }
     if (was.slice.filters !== slice.filters) {
       setHeader((h) => headerOf(slice, filterId, h));
     } else if (was.filterId !== filterId) {
       asked.current.clear();
       setHeader((h) => headerOf(slice, filterId, h));
+      setAwaitsFilterPage(true);
       loadList(0, undefined, true);
     } else if (was.slice.data !== slice.data || was.slice.handbook !== slice.handbook) {
       setHeader((h) => headerOf(slice, filterId, h));
       setIsLoading(false);
       setIsRefreshing(false);
+      setAwaitsFilterPage(false);
       withInfo.current = false;
     } else if (was.slice.parentKey !== slice.parentKey) {
       // a level shown without its records (dropped by a change of filter) is asked for again
@@ -376,6 +380,9 @@ export function HandbookDataList({ navigation, route }: NativeStackScreenProps<P
         buttons={[{ title: textOf(lang, 'objects198'), onPress: reloadList }]}
       />
     );
+  } else if (awaitsFilterPage && (folder?.items.length ?? 0) === 0) {
+    // the level emptied by a change of filter: nothing until its first page is in
+    body = null;
   } else if (!folder || (folder.items.length === 0 && folder.offset === 0 && slice.columns.length === 0)) {
     body = folder ? <EmptyList text={textOf(lang, 'etc_reactnative_release_27_1')} /> : null;
   } else if (folder.items.length === 0) {

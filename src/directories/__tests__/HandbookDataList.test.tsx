@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { chooserHarness, fakeNavigation, until } from '../../choosers/__tests__/chooserHarness';
 import colors from '../../ui/colors';
 import { HandbookDataList } from '../HandbookDataList';
-import { changeParentOnNext } from '../handbookReducer';
+import { changeParentOnNext, filterOnChange } from '../handbookReducer';
 
 const h = chooserHarness();
 
@@ -83,5 +83,18 @@ describe('the directory record list', () => {
     });
     await until(() => h.requests('handbook/7/dataList').length > before, 'the reload of the level');
     expect(h.params('handbook/7/dataList', before)).toMatchObject({ parentKey: '950', offset: '0' });
+  });
+
+  it('shows nothing for a level emptied by another filter until its page is in, then that page', async () => {
+    await open();
+    const release = h.sb.controls.hold('handbook/7/dataList');
+    await act(async () => {
+      h.store.dispatch(filterOnChange('702'));
+    });
+    await waitFor(() => expect(screen.queryByTestId('handbook-data-record-1')).toBeNull());
+    expect(screen.queryByText(h.session.getLang().etc_reactnative_release_27_1)).toBeNull();
+    expect(screen.queryByTestId('handbook-data-loading')).toBeNull();
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByTestId('handbook-data-record-25')).toBeOnTheScreen());
   });
 });
