@@ -28,8 +28,11 @@ describe("the main window's timer tab", () => {
 
   it('while a timer runs: an empty bar title, the running task in the head block, the body under it', async () => {
     await h.store.dispatch(startTimer(getTimerStateKey(), TIMER_TASKS.report, true) as never);
-    await renderScreen(h.store, TimerScreen as never, 'StartWindow', {});
+    const { navigation } = await renderScreen(h.store, TimerScreen as never, 'StartWindow', {});
     const head = await screen.findByTestId('head-block');
+    // the start data carry no favourite mark: there is none to press, and no mark picker opens
+    await fireEvent.press(within(head).getByTestId('head-block-favorite'));
+    expect(navigation.pushes).toEqual([]);
     expect(within(head).getByTestId('head-block-title')).toHaveTextContent(FEED_TITLE);
     expect(within(head).getByTestId('task-project-path')).toHaveTextContent(/Finance/);
     const bar = screen.getByTestId('card-header-bar');
