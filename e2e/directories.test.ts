@@ -4,7 +4,17 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, control, en, LONG, openMore, openSignedIn, requestsOf, resizeWindow } from './shellSteps';
+import {
+  appErrors,
+  control,
+  en,
+  LONG,
+  openMore,
+  openSignedIn,
+  pollUntil,
+  requestsOf,
+  resizeWindow,
+} from './shellSteps';
 
 /** Polls with a generous limit. */
 async function until(condition: () => boolean, what: string): Promise<void> {
@@ -104,6 +114,53 @@ describe('directories', () => {
     await page.getByTestId('handbook-data-folder-900').waitFor(LONG);
     await listBack(page).click();
     await page.getByTestId('handbook-row-handbook-7').waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('records: the rounded card ends stay at the screen edges while the cells scroll sideways; a way back to the top', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await openDirectories(page);
+    await page.getByTestId('handbook-row-handbook-7').click();
+    const row = page.getByTestId('handbook-data-row-1');
+    await row.waitFor(LONG);
+    /** Where the row's rounded ends stand on the screen: the views in the list's colour over the card. */
+    const ends = () =>
+      row.evaluate((n) =>
+        [...n.querySelectorAll<HTMLElement>('*')]
+          .filter((e) => {
+            const style = getComputedStyle(e);
+            return style.position === 'absolute' && style.backgroundColor === 'rgb(235, 235, 235)';
+          })
+          .map((e) => Math.round(e.getBoundingClientRect().left)),
+      );
+    await pollUntil('the rounded ends drawn', async () => (await ends()).length === 2);
+    const atRest = await ends();
+    // the table's scrolling node: its own or one inside it
+    const sideways = (left?: number) =>
+      page.getByTestId('handbook-data-table').evaluate((n, to) => {
+        const scroller = [n, ...n.querySelectorAll('*')].find((e) => e.scrollWidth > e.clientWidth) ?? n;
+        if (to !== undefined) scroller.scrollLeft = to;
+        return scroller.scrollLeft;
+      }, left);
+    await sideways(200);
+    await pollUntil('the cells scrolled sideways', async () => (await sideways()) === 200);
+    await pollUntil('the ends kept at the edges', async () => {
+      const now = await ends();
+      return now.length === 2 && now.every((x, at) => Math.abs(x - (atRest[at] ?? 0)) <= 1);
+    });
+
+    const fab = page.getByTestId('handbook-data-fab');
+    assert.equal(await fab.count(), 0);
+    await scrollUntilDrawn(page, 'handbook-data-record-20');
+    await fab.waitFor(LONG);
+    await fab.click();
+    await pollUntil('the list back at its top', async () =>
+      page.getByTestId('handbook-data-rows').evaluate((n) => {
+        const scroller = [n, ...n.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight) ?? n;
+        return scroller.scrollTop === 0;
+      }),
+    );
+    await fab.waitFor({ state: 'detached', ...LONG });
     assert.deepEqual(appErrors(errors), []);
   });
 

@@ -95,6 +95,7 @@ const AnaliticViewVerticalCard = memo(function AnaliticViewVerticalCard({
         <FlatList
           data={rows}
           bounces={false}
+          overScrollMode="never"
           keyExtractor={(f) => f.getKey()}
           renderItem={({ item, index }) => (
             <TaskFieldListRow
@@ -142,7 +143,7 @@ export function AnaliticsView({ navigation, route }: NativeStackScreenProps<Para
   const safeAreaLeft = useAppSelector((s) => s.conf.safeAreaLeft ?? 0);
   const safeAreaRight = useAppSelector((s) => s.conf.safeAreaRight ?? 0);
   const { width } = useWindowDimensions();
-  const { itemWidth } = carouselGeometry(width, safeAreaLeft, safeAreaRight);
+  const { itemWidth, sliderWidth } = carouselGeometry(width, safeAreaLeft, safeAreaRight);
   const lang = Session.getInstance().getLang();
   const editors = useFieldEditors({ withModeDisplay: true });
   const [isSending, setIsSending] = useState(false);
@@ -452,6 +453,7 @@ export function AnaliticsView({ navigation, route }: NativeStackScreenProps<Para
         ref={carousel}
         items={entry?.dataStrings ?? NONE}
         itemWidth={itemWidth}
+        sliderWidth={sliderWidth}
         keyOf={(row) => row.key}
         testID="analitic-cards"
         renderItem={(row) => (

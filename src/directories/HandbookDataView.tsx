@@ -101,6 +101,7 @@ const HandbookDataViewCard = memo(function HandbookDataViewCard({
         <FlatList
           data={rows}
           bounces={false}
+          overScrollMode="never"
           keyExtractor={(f) => f.getKey()}
           renderItem={({ item, index }) => (
             <TaskFieldListRow
@@ -164,7 +165,7 @@ export function HandbookDataView({ navigation, route }: NativeStackScreenProps<P
   const safeAreaLeft = useAppSelector((s) => s.conf.safeAreaLeft ?? 0);
   const safeAreaRight = useAppSelector((s) => s.conf.safeAreaRight ?? 0);
   const { width } = useWindowDimensions();
-  const { itemWidth } = carouselGeometry(width, safeAreaLeft, safeAreaRight);
+  const { itemWidth, sliderWidth } = carouselGeometry(width, safeAreaLeft, safeAreaRight);
 
   const [info, setInfo] = useState<HandbookInfo>({});
   const [records, setRecords] = useState<readonly HandbookRecord[] | null>(null);
@@ -581,6 +582,7 @@ export function HandbookDataView({ navigation, route }: NativeStackScreenProps<P
       <CardCarousel
         items={records}
         itemWidth={itemWidth}
+        sliderWidth={sliderWidth}
         keyOf={(record) => record.key}
         scrollEnabled={false}
         testID="handbook-record-cards"
