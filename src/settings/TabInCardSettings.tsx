@@ -13,7 +13,7 @@ import { CardKey, Tab } from '../domain/tabs';
 import type { Lang } from '../texts';
 import { useConfValue } from '../ui/conf/useConfValue';
 import { Header, HeaderActionButtonType, HeaderBackButtonType } from '../ui/header';
-import type { IconName } from '../ui/icons/iconNames';
+import type { IconName } from '../domain/icons/iconNames';
 import { QuorvelIco } from '../ui/icons/QuorvelIco';
 import { settingsStyles } from './settingsStyles';
 import { TAB_SETS } from './TabSettings';
