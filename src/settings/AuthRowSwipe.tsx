@@ -34,9 +34,9 @@ export function AuthRowSwipe({ itemKey, isActive, onRemove, dragged, children }:
   // where the finger went down: the drag is measured from there, not from where the pan took over
   const downX = useRef(0);
   const isRemoving = useRef(false);
-  // drags begun so far, and how many there had been when the finger came down on a button
+  // drags begun so far, and how many there had been when the finger last came down on the row or its buttons
   const drags = useRef(0);
-  const dragsAtPressIn = useRef(-1);
+  const dragsAtDown = useRef(0);
   const removeRef = useRef<() => boolean>(() => false);
 
   const gesture = useMemo(() => {
@@ -68,6 +68,7 @@ export function AuthRowSwipe({ itemKey, isActive, onRemove, dragged, children }:
         .onBegin((e) => {
           dragged.current = false;
           downX.current = e.absoluteX;
+          dragsAtDown.current = drags.current;
         })
         .onStart(() => {
           dragged.current = true;
@@ -96,13 +97,10 @@ export function AuthRowSwipe({ itemKey, isActive, onRemove, dragged, children }:
     ],
   };
   // Only a whole press removes: down and up on the button, with no drag begun between (a finger put on Trash
-  // that slides on to close the row removes nothing).
-  const pressIn = () => {
-    dragsAtPressIn.current = drags.current;
-  };
+  // that slides on to close the row removes nothing). The pan, which takes the buttons in, sees the finger come
+  // down before any press does; a browser may start the press only once the finger has moved.
   const press = () => {
-    if (dragsAtPressIn.current === drags.current) removeRef.current();
-    dragsAtPressIn.current = -1;
+    if (dragsAtDown.current === drags.current) removeRef.current();
   };
   const button = (name: string, withIcon: boolean) => (
     <QuorvelButton
@@ -114,7 +112,6 @@ export function AuthRowSwipe({ itemKey, isActive, onRemove, dragged, children }:
       icoProps={{ stroke: '#ffffff', fill: 'transparent' }}
       disabled={!isActive}
       pressRetentionOffset={NO_RETENTION}
-      onPressIn={pressIn}
       onPress={press}
     />
   );

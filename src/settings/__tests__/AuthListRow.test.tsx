@@ -28,6 +28,14 @@ function drag(key: string, dx: number) {
   ]);
 }
 
+/** A finger put down on the row or its buttons: the pan begins (the test utilities cannot end it unmoved). */
+function touchDown(key: string) {
+  const pan = getByGestureTestId(`auth-row-swipe-${key}`) as unknown as {
+    handlers: { onBegin?: (e: { absoluteX: number }) => void };
+  };
+  pan.handlers.onBegin?.({ absoluteX: DOWN_X });
+}
+
 /** Whether the buttons take presses: they do only while the row is open. */
 const isOpen = () => screen.getByTestId('auth-row-buttons-demo').props.pointerEvents !== 'none';
 
@@ -94,6 +102,7 @@ describe('a stored account row', () => {
     async (button) => {
       const { onRemove } = await show();
       await act(async () => drag('demo', -80));
+      await act(async () => touchDown('demo'));
       await fireEvent(screen.getByTestId(button), 'pressIn');
       await act(async () => jest.advanceTimersByTime(300));
       // touching the button is no press yet
@@ -109,10 +118,10 @@ describe('a stored account row', () => {
     const { onRemove } = await show();
     await act(async () => drag('demo', -80));
     const trash = screen.getByTestId('auth-row-remove-demo');
-    await fireEvent(trash, 'pressIn');
     // the pan takes the drag begun on the buttons and closes the row; even a release the button still
-    // took for a press removes nothing after it
+    // took for a press (a browser may start the press only as the finger moves) removes nothing after it
     await act(async () => drag('demo', 60));
+    await fireEvent(trash, 'pressIn');
     await fireEvent.press(trash);
     await act(async () => jest.advanceTimersByTime(1000));
     expect(onRemove).not.toHaveBeenCalled();
