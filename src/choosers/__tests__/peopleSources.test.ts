@@ -89,7 +89,8 @@ describe('contact pages', () => {
     const ds = await opened(employees({ isLoadUsers: false, isLoadGroup: false }));
     await ds.search('Globex');
     expect(h.requests('contact/searchForTask')).toHaveLength(1);
-    expect(ds.getList('').flatMap((g) => g.list.map((i) => i.id))).toEqual([]);
+    // no group at all, so that the quick-add row may take the empty result's place
+    expect(ds._searchResult).toEqual([]);
   });
 
   it("leaves the contacts without a login to the service's own flag in the project form's auditors", async () => {

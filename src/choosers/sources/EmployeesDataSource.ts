@@ -322,8 +322,9 @@ export class EmployeesDataSource extends DataSourceInterface {
     return this.api.contactsSearch(text, this.loadAllContacts, this.customFieldId).then((reply) => {
       // an answer to an older text is dropped
       if (text !== this.searchText) return;
-      const contacts = successList(reply, 'contacts');
-      this._searchResult = contacts.length > 0 ? [...local, this.parseSearchResult(contacts)] : local;
+      // contacts left out of the list (no login, not among those to show) leave no group of their own
+      const found = this.parseSearchResult(successList(reply, 'contacts'));
+      this._searchResult = found.list.length > 0 ? [...local, found] : local;
       this.notify({ text });
     });
   }
