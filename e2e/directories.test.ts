@@ -145,6 +145,17 @@ describe('directories', () => {
     assert.equal(param(requestsOf(h, 'file/checkThumbs')[0]!, 'files'), '7601,7602,7603');
     assert.deepEqual(appErrors(errors), []);
   });
+  it('record view: a link with the key 0 asks for no key, and says the record is not there', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await openLink(page, `${h.sandbox.url}/a/demo/handbookdataview/?handbook=7&key=0`);
+    await page.getByTestId('handbook-record-missing').getByText(en.handbook32).waitFor(LONG);
+    assert.deepEqual(
+      requestsOf(h, 'handbook/7/data').map((r) => [param(r, 'keys'), param(r, 'handbookInfo')]),
+      [['', '1']],
+    );
+    if (process.env.SHOT) await page.screenshot({ path: '/tmp/x/record-key0.png' });
+    assert.deepEqual(appErrors(errors), []);
+  });
   it("an account link to a directory's list opens it on the link's filter", async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
     await openLink(page, `${h.sandbox.url}/a/demo/handbooklist/?handbook=7&filter=702`);

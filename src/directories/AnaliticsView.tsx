@@ -26,6 +26,7 @@ import { ActionSheet, type ActionSheetHandle } from '../ui/actionSheet/ActionShe
 import type { ActionSheetOption } from '../ui/actionSheet/calculateHeight';
 import AlertMessage from '../ui/alertMessage/AlertMessage';
 import { TaskFieldListRow } from '../taskcard/fields/TaskFieldListRow';
+import { setNavigationBarColor } from '../ui/bottom-navigation/navigationBarColor';
 import colors from '../ui/colors';
 import { Header } from '../ui/header/Header';
 import { HeaderActionButtonType, HeaderBackButtonType } from '../ui/header/headerButtonTypes';
@@ -143,7 +144,7 @@ export function AnaliticsView({ navigation, route }: NativeStackScreenProps<Para
   const { width } = useWindowDimensions();
   const { itemWidth } = carouselGeometry(width, safeAreaLeft, safeAreaRight);
   const lang = Session.getInstance().getLang();
-  const editors = useFieldEditors();
+  const editors = useFieldEditors({ withModeDisplay: true });
   const [isSending, setIsSending] = useState(false);
   const [menu, setMenu] = useState<{ options: ActionSheetOption<string>[]; target: string; dataKey?: number }>({
     options: [],
@@ -172,6 +173,13 @@ export function AnaliticsView({ navigation, route }: NativeStackScreenProps<Para
     // binds once per editor
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [helper]);
+
+  // the system navigation bar takes the screen's background each time the screen comes to the front
+  useEffect(() => {
+    const paint = () => setNavigationBarColor(colors.analiticViewColor, false);
+    if (navigation.isFocused()) paint();
+    return navigation.addListener('focus', paint);
+  }, [navigation]);
 
   // an entry of this screen (restored with the app) is shown as it was; any other is loaded afresh
   useEffect(() => {

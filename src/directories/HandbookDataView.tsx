@@ -156,6 +156,7 @@ export function HandbookDataView({ navigation, route }: NativeStackScreenProps<P
     requestCode?: string;
   };
   const handbookId = validObjectId(params.handbookId);
+  // a key that is no number other than 0 asks for no key: the service's answer decides what shows
   const dataKey = validObjectId(params.dataKeys);
   const isContentSelectedMode = params.isContentSelectedMode === true;
   const dispatch = useAppDispatch();
@@ -194,7 +195,7 @@ export function HandbookDataView({ navigation, route }: NativeStackScreenProps<P
   // load, and the thumbnail pushes, from mount to unmount
   useEffect(() => {
     alive.current = true;
-    if (handbookId === undefined || dataKey === undefined) {
+    if (handbookId === undefined) {
       setRecords([]);
       return () => {
         alive.current = false;
@@ -202,7 +203,10 @@ export function HandbookDataView({ navigation, route }: NativeStackScreenProps<P
     }
     void (async () => {
       try {
-        const reply = (await api().getHandbookData(handbookId, [dataKey], '1')) as Record<string, unknown>;
+        const reply = (await api().getHandbookData(handbookId, dataKey === undefined ? [] : [dataKey], '1')) as Record<
+          string,
+          unknown
+        >;
         if (!alive.current) return;
         setInfo(parseHandbookInfo(reply?.handbook));
         setFiles(Array.isArray(reply?.files) ? (reply.files as CustomDataFile[]) : []);

@@ -389,7 +389,7 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
       : langText(lang, 'etc_reactnative_release_17_1')
           .split('|')
           .join('\n')
-          .replace('%s', effectiveFilter?.name ?? '');
+          .replace('%s', () => effectiveFilter?.name ?? '');
   const onlyScroll = effectiveFilter?.commonId === ':periodic' || !session.currentLoginHasAccessToQuorvel();
   return (
     <View style={commonListStyles.container} testID="task-list-frame">
