@@ -106,7 +106,10 @@ describe('the task form', () => {
     await screen.getByTestId('header-button-close').click();
     await screen.waitFor({ state: 'detached', ...LONG });
     // the item stays with the form, under the form's key
-    await form(page).getByText(/Checklist/).first().waitFor(LONG);
+    await form(page)
+      .getByText(/Checklist/)
+      .first()
+      .waitFor(LONG);
     assert.deepEqual(appErrors(errors), []);
   });
 
