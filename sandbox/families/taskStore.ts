@@ -22,6 +22,9 @@ export interface CustomFileData {
   hasThumb: boolean;
   /** The thumbnail address the card record still carries from an earlier look. */
   staleThumb?: boolean;
+  /** A link kept in a files value: its source type (1) and address. */
+  sourceType?: number;
+  url?: string;
 }
 
 /** One custom field value of a task, as the card reply carries it. */
