@@ -286,12 +286,26 @@ describe('the files viewer', () => {
     await picture.waitFor(LONG);
     const box = (await picture.boundingBox())!;
 
+    // the double click zooms about the point clicked: that point of the picture stays under the pointer
+    const image = page.getByTestId('files-viewer-zoom-9201-image');
+    const before = (await image.boundingBox())!;
+    const at = { x: box.x + box.width * 0.25, y: box.y + box.height * 0.3 };
+    await page.mouse.dblclick(at.x, at.y);
+    await until(async () => (await zoomOf(page, 9201)).scale === 2.5, 'the double-click zoom');
+    const zoomed = (await image.boundingBox())!;
+    const stays = {
+      x: zoomed.x + ((at.x - before.x) / before.width) * zoomed.width,
+      y: zoomed.y + ((at.y - before.y) / before.height) * zoomed.height,
+    };
+    assert.ok(Math.abs(stays.x - at.x) < 2 && Math.abs(stays.y - at.y) < 2, `moved to ${JSON.stringify(stays)}`);
+    await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+    await until(async () => (await zoomOf(page, 9201)).scale === 1, 'the picture back at rest');
     await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
     await until(async () => (await zoomOf(page, 9201)).scale === 2.5, 'the double-click zoom');
     // zoomed, a drag moves the picture and not the carousel
-    const before = (await zoomOf(page, 9201)).x;
+    const startX = (await zoomOf(page, 9201)).x;
     await swipe(page, 1);
-    await until(async () => (await zoomOf(page, 9201)).x < before - 50, 'the picture dragged');
+    await until(async () => (await zoomOf(page, 9201)).x < startX - 50, 'the picture dragged');
     assert.equal(await title(page).innerText(), '1 of 4');
     await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
     await until(async () => (await zoomOf(page, 9201)).scale === 1, 'the picture back at rest');
