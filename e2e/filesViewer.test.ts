@@ -145,6 +145,12 @@ describe('the files viewer', () => {
     const { page, errors } = await openScans(h);
     const viewer = page.getByTestId('files-viewer');
     await viewer.getByText('1 of 4').waitFor(LONG);
+    // the counter stands in the middle of the bar, and the slides keep 18 free under them
+    const counter = (await page.getByTestId('files-viewer-title').boundingBox())!;
+    assert.ok(Math.abs(counter.x + counter.width / 2 - 195) <= 3, `counter at ${counter.x}, ${counter.width} wide`);
+    const area = (await page.getByTestId('files-viewer-area').boundingBox())!;
+    const list = (await page.getByTestId('files-viewer-list').boundingBox())!;
+    assert.equal(Math.round(area.y + area.height - (list.y + list.height)), 18);
 
     // added in the given order: the viewer keeps its place, the card's field holds the new file too
     await addDeviceFile(page, 'scan-5.txt');
