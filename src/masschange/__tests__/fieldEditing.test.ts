@@ -151,6 +151,34 @@ describe('editing the rows', () => {
     expect(now().type).toBe(2);
   });
 
+  it('drops the file entries on an empty answer of the kind chooser and keeps the kind', () => {
+    const { form, now } = formOf({ type: 23, customFiles: [{ type: 'no' }] });
+    const nav = press(form, F.Type);
+    const [, params] = nav.push.mock.calls[0] as [string, { onResult: (a: unknown) => void }];
+    params.onResult({ selected: [], selectedObjects: {} });
+    expect(now()).toEqual({ type: 23 });
+  });
+
+  it("opens a further level of a directory person field on 'not chosen', whatever the chain holds", () => {
+    const { form } = formOf({
+      type: 53,
+      workerField: { id: 'custom:5', name: 'Supplier', realObj: { id: 5, type: 'Handbook', handbookId: 3 } },
+      workerFieldMore: [{ id: 'custom:9', name: 'Contact person' }],
+    });
+    const navigation = { push: jest.fn() };
+    new MassChangeFieldEditController(form).startEditMassChangeFieldValue(
+      MassChangeField.getInstance(F.WorkerFieldMore, '', '', { level: 1 }),
+      'fieldPress',
+      undefined,
+      TaskFilterType.Task,
+      [731],
+      new Map([[731, 'A']]),
+      navigation as never,
+    );
+    const [route, params] = navigation.push.mock.calls[0] as [string, { currentObj: { id: unknown } }];
+    expect([route, params.currentObj.id]).toEqual(['SelectOneObject', 'undefined']);
+  });
+
   it('takes a chosen person only with a whole id, and none as the empty choice', () => {
     const { form, now } = formOf({ type: 103 });
     const nav = press(form, F.OldWorker);

@@ -259,9 +259,14 @@ export class MassChangeFieldEditController {
           onResult: (answer: unknown) => {
             const code = positiveId(firstChosen(answer)?.id);
             const offered = TaskMassChangeTypeController.getTypes(objType, parentType, lang);
-            // only a kind the context offers is taken
-            if (code === undefined || !TaskMassChangeTypeController.find(offered, code)) return;
+            // the file entries go with any answer; nothing chosen keeps the kind
             const { customFiles: _dropped, ...rest } = fresh();
+            if (code === undefined) {
+              save(rest);
+              return;
+            }
+            // only a kind the context offers is taken
+            if (!TaskMassChangeTypeController.find(offered, code)) return;
             save({ ...rest, type: code });
           },
         });
@@ -386,11 +391,10 @@ export class MassChangeFieldEditController {
             : [];
         const level = Math.max(1, field.treeLevel);
         if (level > chain.length + 1) return;
-        const current =
-          chain[level - 1] ??
-          (directory
-            ? notChosen(lang, 'undefined')
-            : WorkerSystemFieldMoreController.getSystemFieldObj(lang, 'client'));
+        // a directory field's level always opens on "not chosen"
+        const current = directory
+          ? notChosen(lang, 'undefined')
+          : (chain[level - 1] ?? WorkerSystemFieldMoreController.getSystemFieldObj(lang, 'client'));
         selectOne(
           '',
           current,
