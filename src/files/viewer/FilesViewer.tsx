@@ -110,8 +110,16 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
   const [files, setFiles] = useState<File[] | undefined>();
   const [currentNum, setCurrentNum] = useState(() => firstIndex(records ?? [], order, p.currentFileId) + 1);
   const [height, setHeight] = useState(0);
-  const [sheet, setSheet] =
-    useState<{ key: SheetKey; title: string; isChecked?: boolean; withSwitch?: boolean; isDestructive?: boolean }[]>();
+  const [sheet, setSheet] = useState<
+    {
+      key: SheetKey;
+      title: string;
+      isChecked?: boolean;
+      withSwitch?: boolean;
+      isDestructive?: boolean;
+      isGroup?: boolean;
+    }[]
+  >();
   const sheetRef = useRef<ActionSheetHandle<SheetKey>>(null);
   const carouselRef = useRef<CarouselRef>(null);
   const [carouselEnabled, setCarouselEnabled] = useState(true);
@@ -168,7 +176,7 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
     const t = lang();
     if (type === HeaderActionButtonType.EYE) {
       setSheet([
-        { key: 'sort', title: t.task280 },
+        { key: 'sort', title: t.task280, isGroup: true },
         { key: 'sortDateUp', title: t.docs71, withSwitch: true, isChecked: order === true },
         { key: 'sortDateDown', title: t.docs74, withSwitch: true, isChecked: order === false },
       ]);
@@ -526,6 +534,8 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
             title: row.title,
             withSwitch: row.withSwitch,
             switchValue: row.isChecked,
+            isDestructive: row.isDestructive,
+            isGroup: row.isGroup,
           })),
           { key: 'cancel' as const, title: lang().android_feb196, isCancel: true },
         ]}
