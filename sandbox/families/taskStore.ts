@@ -22,8 +22,9 @@ export interface CustomFileData {
   hasThumb: boolean;
   /** The thumbnail address the card record still carries from an earlier look. */
   staleThumb?: boolean;
-  /** A link kept in a files value: its source type (1) and address. */
+  /** Where the file comes from (a link, a document template, a place, a call record); a stored file when absent. */
   sourceType?: number;
+  /** The address of a link kept in a files value. */
   url?: string;
 }
 
