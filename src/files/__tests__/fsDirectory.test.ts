@@ -56,7 +56,10 @@ describe('the automatic clean', () => {
       { name: 'middle', size: GIB / 2, mtime: NOW - DAY },
       { name: 'timeless', size: 1, mtime: 0 },
     ]);
-    await autoClearDirectory({ timeType: CacheTimeTypes.Always, spaceType: CacheSpaceTypes.Gb1, lastTime: 0 }, () => NOW);
+    await autoClearDirectory(
+      { timeType: CacheTimeTypes.Always, spaceType: CacheSpaceTypes.Gb1, lastTime: 0 },
+      () => NOW,
+    );
     expect([...store.files.keys()].sort()).toEqual(['newest']);
   });
 

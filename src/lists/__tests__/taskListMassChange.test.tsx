@@ -38,7 +38,9 @@ describe('the selection of the task list', () => {
       { wrapper },
     );
     result.current.open();
-    const { navigateTo } = push.mock.calls[0]?.[1] as { navigateTo: (choice: unknown) => { navProps: { objs: string } } };
+    const { navigateTo } = push.mock.calls[0]?.[1] as {
+      navigateTo: (choice: unknown) => { navProps: { objs: string } };
+    };
     expect(JSON.parse(navigateTo({ selected: ['40'] }).navProps.objs)).toEqual([
       [900, 'Late'],
       [7, 'Early'],
