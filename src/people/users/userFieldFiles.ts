@@ -15,7 +15,6 @@ import { type ShowFileExistsDialog, TaskFilesUploader, uploadedForField } from '
 import type { Lang } from '../../texts';
 import type { UserCustomValue } from '../userReducer';
 
-/** What adding files to one files value of the user card needs of the card. */
 /** The rename prompt of the file-exists question. */
 export interface NameInput {
   readonly value: string;
@@ -23,10 +22,13 @@ export interface NameInput {
   readonly onCancel: () => void;
 }
 
+/** What adding files to one files value of the user card needs of the card. */
 export interface UserFieldFilesHost {
   readonly lang: Lang;
   /** Whose files these are: the user card's by default, the project card's for a project. */
   readonly objectType?: number;
+  /** The object the files are stored in (a project keeps its own folder, where names are checked); none for a user. */
+  readonly uploadOwner?: { readonly id: number };
   readonly navigation: SourceNavigation & { addListener(event: 'focus', listener: () => void): () => void };
   /** Shows the card's text input with the prompt, or closes it. */
   showNameInput(input: NameInput | undefined): void;
@@ -126,7 +128,7 @@ export async function attachFieldFiles(
   let uploaded: FileUploadRecord[] = [];
   let failures: UploadFailure[] = [];
   try {
-    ({ uploaded, failures } = await new TaskFilesUploader(null, {
+    ({ uploaded, failures } = await new TaskFilesUploader(host.uploadOwner ?? null, {
       objectType: host.objectType ?? ObjectType.User,
       showFileExistsDialog: fileExistsDialog(host),
     }).upload(records));
