@@ -90,6 +90,7 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
   const entry = useAppSelector((s) => s.taskCreate[storeKey]) ?? EMPTY;
   const safeLeft = useAppSelector((s) => s.conf.safeAreaLeft ?? 0);
   const safeRight = useAppSelector((s) => s.conf.safeAreaRight ?? 0);
+  const safeBottom = useAppSelector((s) => s.conf.safeAreaBottom ?? 0);
   const isDark = useAppSelector((s) => s.conf.colorSchemeIsDark === true);
   const toSupport = params.toSupport === true;
   const getEntry = useCallback(() => store.getState().taskCreate[storeKey], [store, storeKey]);
@@ -551,6 +552,7 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
           onScrollToIndexFailed={() => undefined}
         />
       )}
+      <View style={[styles.white, { height: safeBottom }]} testID="project-create-form-bottom" />
       <FormDialogs
         lang={lang}
         isDark={isDark}

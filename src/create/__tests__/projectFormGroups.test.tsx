@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { ThemeProvider } from '../../ui/theme';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
+import { changeOrientation } from '../../session/store/conf/confActions';
 import { ProjectCreateForm } from '../ProjectCreateForm';
 
 jest.mock('@react-navigation/native', () => ({
@@ -12,6 +13,38 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const h = cardHarness();
+
+const navigation = () => ({
+  goBack: jest.fn(),
+  push: jest.fn(),
+  navigate: jest.fn(),
+  setParams: jest.fn(),
+  addListener: jest.fn(() => () => undefined),
+});
+
+async function showForm() {
+  await render(
+    <Provider store={h.store}>
+      <ThemeProvider initialTheme="light">
+        <ProjectCreateForm
+          navigation={navigation() as never}
+          route={{ key: 'ProjectCreateForm-1', name: 'ProjectCreateForm', params: {} } as never}
+        />
+      </ThemeProvider>
+    </Provider>,
+  );
+  return screen.findByTestId('project-create-form-list');
+}
+
+describe('the bottom of the project form', () => {
+  afterEach(() => screen.unmount());
+
+  it('fills the bottom safe area in white under the list', async () => {
+    h.store.dispatch(changeOrientation({ safeArea: { bottom: 34 } }));
+    await showForm();
+    expect(screen.getByTestId('project-create-form-bottom')).toHaveStyle({ height: 34, backgroundColor: '#ffffff' });
+  });
+});
 
 describe('the groups of the project form', () => {
   let afterAnimation: (() => void) | undefined;
@@ -36,24 +69,7 @@ describe('the groups of the project form', () => {
   const isShown = (key: string) => rows().find((row) => row.key === key)?.isShow !== false;
 
   it('brings the head of an opened group to the top once its animation has ended', async () => {
-    const navigation = {
-      goBack: jest.fn(),
-      push: jest.fn(),
-      navigate: jest.fn(),
-      setParams: jest.fn(),
-      addListener: jest.fn(() => () => undefined),
-    };
-    await render(
-      <Provider store={h.store}>
-        <ThemeProvider initialTheme="light">
-          <ProjectCreateForm
-            navigation={navigation as never}
-            route={{ key: 'ProjectCreateForm-1', name: 'ProjectCreateForm', params: {} } as never}
-          />
-        </ThemeProvider>
-      </Provider>,
-    );
-    const list = await screen.findByTestId('project-create-form-list');
+    const list = await showForm();
     // the list draws its first rows only until it knows its size
     const size = { width: 390, height: 2000 };
     await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
