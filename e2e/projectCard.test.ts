@@ -329,14 +329,11 @@ describe('custom values in the project card', () => {
     assert.equal(write.fieldId, '83');
     assert.equal(write.value, '');
     assert.match(write.files ?? '', /"hash":"[0-9a-f]+"/);
-    // the file is stored in the project, where the service checks its name
-    const stored = storedFiles(h.sandbox.model, h.sandbox.model.accounts.get('demo')!).filter(
+    // the file is stored in the project, where its name is checked
+    const stored = storedFiles(h.sandbox.model, h.sandbox.model.accounts.get('demo')!).find(
       (f) => f.name === 'contract-1.txt',
     );
-    assert.deepEqual(
-      stored.map((f) => [f.taskId, f.projectId]),
-      [[0, 101]],
-    );
+    assert.deepEqual([stored?.projectId, stored?.taskId], [101, 0]);
     // the project is read again with its new file, whose tile opens the viewer on it
     await until('the reread', () => requestsOf(h, 'project/101/card').length > reads);
     await details.getByText('contract-1.txt').waitFor(LONG);

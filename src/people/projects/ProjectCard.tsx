@@ -307,7 +307,6 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
     lang,
     objectType: ObjectType.Project,
     projectId,
-    uploadOwner: { id: projectId },
     navigation,
     showMenu: (options, answer, title) =>
       showMenu(options, title ?? '', 'field', (key) => key !== undefined && answer(key)),

@@ -15,6 +15,7 @@ import { type ShowFileExistsDialog, TaskFilesUploader, uploadedForField } from '
 import type { Lang } from '../../texts';
 import type { UserCustomValue } from '../userReducer';
 
+/** What adding files to one files value of the user card needs of the card. */
 /** The rename prompt of the file-exists question. */
 export interface NameInput {
   readonly value: string;
@@ -22,13 +23,10 @@ export interface NameInput {
   readonly onCancel: () => void;
 }
 
-/** What adding files to one files value of the user card needs of the card. */
 export interface UserFieldFilesHost {
   readonly lang: Lang;
   /** Whose files these are: the user card's by default, the project card's for a project. */
   readonly objectType?: number;
-  /** The object the files are stored in (a project keeps its own folder, where names are checked); none for a user. */
-  readonly uploadOwner?: { readonly id: number };
   readonly navigation: SourceNavigation & { addListener(event: 'focus', listener: () => void): () => void };
   /** Shows the card's text input with the prompt, or closes it. */
   showNameInput(input: NameInput | undefined): void;
@@ -117,19 +115,26 @@ export function fileExistsDialog(host: UserFieldFilesHost): ShowFileExistsDialog
   };
 }
 
-/** Stores the records' device files, then sends the value with them; one run per attach. */
+/**
+ * Stores the records' device files with their owner (a project's files in that project, so that its name clashes
+ * are the ones checked), then sends the value with them; one run per attach.
+ */
 export async function attachFieldFiles(
   host: UserFieldFilesHost,
   fieldId: number,
   records: readonly FileUploadRecord[],
+  ids: AddFilesPlace['ids'] = {},
 ): Promise<void> {
   if (records.length === 0) return;
   host.setLoading(fieldId, true);
   let uploaded: FileUploadRecord[] = [];
   let failures: UploadFailure[] = [];
+  const objectType = host.objectType ?? ObjectType.User;
+  const projectId = ids.projectId ?? 0;
   try {
-    ({ uploaded, failures } = await new TaskFilesUploader(host.uploadOwner ?? null, {
-      objectType: host.objectType ?? ObjectType.User,
+    ({ uploaded, failures } = await new TaskFilesUploader(null, {
+      objectType,
+      ...(objectType === ObjectType.Project && projectId > 0 ? { parentInfo: { id: projectId, parentId: 0 } } : {}),
       showFileExistsDialog: fileExistsDialog(host),
     }).upload(records));
   } catch (e) {
@@ -162,7 +167,7 @@ export function addFromSource(
   nextWebId: () => number,
   ids: AddFilesPlace['ids'] = {},
 ): void {
-  const attach = (records: FileUploadRecord[]) => void attachFieldFiles(host, fieldId, records);
+  const attach = (records: FileUploadRecord[]) => void attachFieldFiles(host, fieldId, records, ids);
   showFileChosenAndProcessFromSource(acr, ids, host.navigation, {
     attachFiles: (items) =>
       attach(items.map((i) => ({ ...FileUpload.fromFile(i.obj as ServiceFile, i.subText ?? ''), blockId: uuidv4() }))),
