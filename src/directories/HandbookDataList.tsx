@@ -19,6 +19,7 @@ import { HeaderTitle2Line, HeaderTitle2LineDdl } from '../filters/headerTitles';
 import { FilterListMenu } from '../filters/menu/FilterListMenu';
 import { EmptyList } from '../ui/EmptyList';
 import { calcWidthMemo } from '../lists/listData/headerData';
+import { EdgeBands } from '../lists/rows/CommonListRow';
 import { SubListBtn } from '../lists/rows/SubListBtn';
 import { usePullToRefresh } from '../platform/pullRefresh';
 import { Session } from '../session/Session';
@@ -97,17 +98,13 @@ export const HandbookDataListItemComponent = memo(function HandbookDataListItemC
   readonly pan: Animated.Value;
   readonly lang: Lang;
 }) {
-  const [height, setHeight] = useState(0);
   const textStyle = [styles.cellText, item.isArchived && styles.archived];
   return (
-    <View
-      style={[styles.rowWrap, { paddingLeft: 12 + safeAreaLeft, paddingRight: 12 + safeAreaRight }]}
-      onLayout={(e) => setHeight(e.nativeEvent.layout.height - 4)}
-    >
+    <View style={[styles.rowWrap, { paddingLeft: 12 + safeAreaLeft, paddingRight: 12 + safeAreaRight }]}>
       <Pressable
         testID={`handbook-data-${item.isGroup ? 'folder' : 'record'}-${item.key}`}
         onPress={() => onPress(item)}
-        style={[styles.row, { width: Math.max(width, windowWidth - 24) }]}
+        style={[styles.row, { width: Math.max(width, windowWidth) }]}
       >
         {item.isGroup ? (
           <>
@@ -134,16 +131,29 @@ export const HandbookDataListItemComponent = memo(function HandbookDataListItemC
           )
         )}
       </Pressable>
-      {item.isGroup && height > 0 ? (
-        <SubListBtn
-          onPress={() => onPress(item)}
-          pan={pan}
-          viewWidth={windowWidth}
-          height={height}
+      {/* the card's rounded ends and a folder's button stay at the screen's edges while the cells scroll sideways */}
+      <Animated.View
+        pointerEvents="box-none"
+        style={[
+          styles.edgeLayer,
+          { left: 12 + safeAreaLeft, right: 12 + safeAreaRight, transform: [{ translateX: pan }] },
+        ]}
+      >
+        <EdgeBands
+          width={windowWidth}
           safeAreaLeft={safeAreaLeft}
           safeAreaRight={safeAreaRight}
+          withRight={!item.isGroup}
         />
-      ) : null}
+        {item.isGroup && (
+          <SubListBtn
+            onPress={() => onPress(item)}
+            viewWidth={windowWidth}
+            safeAreaLeft={safeAreaLeft}
+            safeAreaRight={safeAreaRight}
+          />
+        )}
+      </Animated.View>
     </View>
   );
 });
@@ -444,6 +454,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingBottom: 4 },
   rowWrap: { paddingVertical: 2 },
+  edgeLayer: { position: 'absolute', top: 2, bottom: 2, zIndex: 10 },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderRadius: 6, minHeight: 44 },
   iconCell: { width: 44, alignItems: 'center', justifyContent: 'center' },
   cell: { paddingRight: 12, justifyContent: 'center' },
