@@ -21,6 +21,17 @@ import { QuorvelIco } from '../icons/QuorvelIco';
 import { QuorvelAvatar } from '../QuorvelAvatar';
 import { COMMON_HEADER_HEIGHT } from './BottomNavigatorCalculator';
 
+/**
+ * The e-mail line may take a second line: beside the avatar and the two buttons a phone leaves it some 170
+ * points, less than most addresses with the account's host need.
+ */
+const EMAIL_LINES = 2;
+
+/** The address with a break allowed after its "@", so that a second line starts with the host. */
+export function breakableEmail(email: string): string {
+  return email.replace('@', '@\u200b');
+}
+
 export interface LoginInfoHeaderProps {
   readonly onExpand: (isOpen: boolean) => void;
   readonly headerExpanded: boolean;
@@ -96,8 +107,8 @@ export function LoginRow({
         <Text style={styles.name} numberOfLines={1}>
           {name}
         </Text>
-        <Text style={styles.email} numberOfLines={1}>
-          {email}
+        <Text style={styles.email} numberOfLines={EMAIL_LINES}>
+          {breakableEmail(email)}
         </Text>
       </View>
     </Pressable>
@@ -188,8 +199,8 @@ export function LoginInfoHeader(props: LoginInfoHeaderProps) {
             </Text>
             <ArrowDropDownAccounts visible={hasOthers} up={headerExpanded} />
           </View>
-          <Text style={styles.email} numberOfLines={1}>
-            {email}
+          <Text style={styles.email} numberOfLines={EMAIL_LINES}>
+            {breakableEmail(email)}
           </Text>
         </Pressable>
         <CustomButton
