@@ -145,10 +145,14 @@ describe('screens on a phone-sized window', () => {
     const { page, errors } = await onPhone(h);
     await openMore(page);
     const names = page.getByTestId('account-header-names');
-    const address = names.getByText('anna@', { exact: false });
-    const fits = await address.evaluate((e) => e.scrollWidth <= e.clientWidth && e.scrollHeight <= e.clientHeight);
-    assert.ok(fits, 'the address is not cut');
-    assert.ok((await address.innerText()).replace(/\u200b/g, '').endsWith('demo.quorvel.example'));
+    assert.match(await names.innerText(), /anna@\s*demo\.quorvel\.example/);
+    const parts = names.getByText(/^(anna@|demo\.quorvel\.example)$/);
+    assert.equal(await parts.count(), 2);
+    for (const part of await parts.all()) {
+      const fits = await part.evaluate((e) => e.scrollWidth <= e.clientWidth && e.scrollHeight <= e.clientHeight);
+      assert.ok(fits, `${await part.innerText()} is cut`);
+    }
+    const address = names.getByText('demo.quorvel.example', { exact: true });
     const buttons = await box(page.getByTestId('account-header-add'));
     const text = await box(address);
     assert.ok(text.x + text.width <= buttons.x, 'the address keeps clear of the buttons');
