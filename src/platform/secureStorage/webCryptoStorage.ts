@@ -167,11 +167,23 @@ export function makeWebCryptoStorage(env: WebCryptoEnv): SecureStorage {
     return run;
   }
 
-  function openDb(): Promise<IDBDatabase | undefined> {
-    dbPromise ??= (async () => {
+  /**
+   * The database, made where there is none; with `isRead`, a database that does not exist yet is not made
+   * (a read finds nothing in it anyway): "absent" then, and the next call looks again.
+   */
+  async function openDb(isRead = false): Promise<IDBDatabase | undefined | 'absent'> {
+    if (dbPromise) return dbPromise;
+    if (isRead && !(await mayExist())) return 'absent';
+    let isAbsent = false;
+    const opening = (async () => {
       try {
         const request = env.indexedDB.open(env.dbName ?? DB_NAME, DB_VERSION);
-        request.onupgradeneeded = () => {
+        request.onupgradeneeded = (event) => {
+          if (isRead && event.oldVersion === 0) {
+            isAbsent = true;
+            request.transaction?.abort();
+            return;
+          }
           const db = request.result;
           if (!db.objectStoreNames.contains(KEY_STORE)) db.createObjectStore(KEY_STORE);
           if (!db.objectStoreNames.contains(ENTRY_STORE)) db.createObjectStore(ENTRY_STORE);
@@ -181,11 +193,34 @@ export function makeWebCryptoStorage(env: WebCryptoEnv): SecureStorage {
         db.onversionchange = () => db.close();
         return db;
       } catch (e) {
+        if (isAbsent) return undefined;
         env.onUnavailable?.(e);
         return undefined;
       }
     })();
-    return dbPromise;
+    dbPromise = opening;
+    const db = await opening;
+    if (!isAbsent) return db;
+    if (dbPromise === opening) dbPromise = undefined;
+    return 'absent';
+  }
+
+  /** False when the browser lists its databases and ours is not among them: a read need not open anything. */
+  async function mayExist(): Promise<boolean> {
+    const list = (env.indexedDB as Partial<Pick<IDBFactory, 'databases'>>).databases;
+    if (typeof list !== 'function') return true;
+    try {
+      const name = env.dbName ?? DB_NAME;
+      return (await list.call(env.indexedDB)).some((d) => d.name === name);
+    } catch {
+      return true;
+    }
+  }
+
+  /** The database for a write: made where there is none. */
+  async function dbForWrite(): Promise<IDBDatabase | undefined> {
+    const db = await openDb();
+    return db === 'absent' ? undefined : db;
   }
 
   async function readKey(db: IDBDatabase): Promise<CryptoKey | undefined> {
@@ -220,7 +255,7 @@ export function makeWebCryptoStorage(env: WebCryptoEnv): SecureStorage {
 
   return {
     async prepare() {
-      const db = await openDb();
+      const db = await dbForWrite();
       if (!db || keyPromise) return;
       // a key that is not there yet is made by the first write, not ahead of it
       const stored = await readKey(db).catch(() => undefined);
@@ -228,7 +263,9 @@ export function makeWebCryptoStorage(env: WebCryptoEnv): SecureStorage {
     },
     getItem: (name) =>
       serial(async () => {
-        const db = await openDb();
+        const db = await openDb(true);
+        // no database, so nothing kept in it: not even the key a copy in page storage was sealed with
+        if (db === 'absent') return null;
         if (!db) return memory.getItem(name);
         let sealed: unknown = pageCopy(name);
         if (!sealed) {
@@ -251,7 +288,7 @@ export function makeWebCryptoStorage(env: WebCryptoEnv): SecureStorage {
       }),
     setItem: (name, value) =>
       serial(async () => {
-        const db = await openDb();
+        const db = await dbForWrite();
         if (!db) return memory.setItem(name, value);
         const key = await masterKey(db);
         const iv = env.getRandomValues(new Uint8Array(IV_BYTES));
@@ -273,7 +310,7 @@ export function makeWebCryptoStorage(env: WebCryptoEnv): SecureStorage {
       }),
     removeItem: (name) =>
       serial(async () => {
-        const db = await openDb();
+        const db = await dbForWrite();
         if (!db) return memory.removeItem(name);
         dropPageCopies(name);
         const tx = db.transaction(ENTRY_STORE, 'readwrite');

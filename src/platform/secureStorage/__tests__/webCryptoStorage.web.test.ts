@@ -80,6 +80,16 @@ describe('browser protected storage', () => {
     await expect(storage.getItem('acme:17')).resolves.toBeNull();
   });
 
+  it('makes no database for a read where there is none; the first write makes it', async () => {
+    const { factory, name } = freshDb();
+    const storage = makeWebCryptoStorage(env(factory, name));
+    await expect(storage.getItem('unsavedSessions')).resolves.toBeNull();
+    expect((await factory.databases()).map((d) => d.name)).not.toContain(name);
+    await storage.setItem('acme:17', 'x');
+    expect((await factory.databases()).map((d) => d.name)).toContain(name);
+    await expect(storage.getItem('acme:17')).resolves.toBe('x');
+  });
+
   it('keeps only ciphertext and a key that cannot be exported', async () => {
     const { factory, name } = freshDb();
     await makeWebCryptoStorage(env(factory, name)).setItem('acme:17', 'refresh-abcdef');
