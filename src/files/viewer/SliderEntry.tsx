@@ -9,7 +9,7 @@ import { shownFileName } from '../../domain/helpers/shownFileName';
 import { Session } from '../../session/Session';
 import { useTheme } from '../../ui/theme';
 import { AssetImage } from '../../ui/AssetImage';
-import type { IconName } from '../../ui/icons/iconNames';
+import type { IconName } from '../../domain/icons/iconNames';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { type File, FileType } from '../../domain/files/fileRecord';
 import { ImageZoom } from './ImageZoom';

@@ -12,7 +12,7 @@ import { WavePlayer } from '../feed/voice/WavePlayer';
 import { AssetImage } from '../../ui/AssetImage';
 import colors from '../../ui/colors';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
-import type { IconName } from '../../ui/icons/iconNames';
+import type { IconName } from '../../domain/icons/iconNames';
 import { favoriteMarkName, type FileIconName } from '../../ui/imageAssets';
 import { measure } from '../../platform/device/measure';
 import { nativeDriver } from '../../ui/nativeDriver';

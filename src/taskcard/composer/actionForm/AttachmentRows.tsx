@@ -8,7 +8,7 @@ import { FakeSeparator } from '../../../ui/cardFieldRow/FakeSeparator';
 import colors from '../../../ui/colors';
 import { CommonButton } from '../../../ui/CommonButton';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
-import type { IconName } from '../../../ui/icons/iconNames';
+import type { IconName } from '../../../domain/icons/iconNames';
 import { getSafeAreaStyle } from '../../../platform/device/measure';
 
 export type AttachmentKind = 'checklist' | 'reminder' | 'periodicityReminder' | 'analitics' | 'file' | 'periodicity';
@@ -55,7 +55,7 @@ function RowBody({
     <View style={styles.line}>
       <QuorvelIco name={icon} size={24} color={color} />
       <View style={styles.texts}>
-        <Text style={hasSub ? styles.textWithSub : styles.text} numberOfLines={hasSub ? 1 : 2}>
+        <Text style={hasSub ? styles.textWithSub : styles.text} numberOfLines={1}>
           {text}
         </Text>
         {hasSub ? (

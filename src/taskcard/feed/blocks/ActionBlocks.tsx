@@ -3,12 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { makeFile, type FileRecordSource } from '../../../domain/files';
 import { FileItem } from '../../../files/FileItem';
+import { parsePeriodicityRule } from '../../../domain/periodicity/periodicityUtils';
 import { getSummaryTextByObject } from '../../../domain/periodicity/summaryText';
 import { Session } from '../../../session/Session';
 import { pluralize } from '../../../texts';
 import { PluralizatorsRussion } from '../../../texts/pluralRules';
 import colors from '../../../ui/colors';
-import type { IconName } from '../../../ui/icons/iconNames';
+import type { IconName } from '../../../domain/icons/iconNames';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
 import { getReminderText } from '../../fields/texts/fieldTexts';
 import type { ActionFile } from '../../card/actionRecords';
@@ -300,7 +301,7 @@ export const PeriodicityRemindersBlock = memo(function PeriodicityRemindersBlock
             key={`reminder: ${String(id)}`}
             ico="Notifications"
             color={colors.icoReminders}
-            text={getSummaryTextByObject(entry.periodicityObj as never, lang, false)}
+            text={getSummaryTextByObject(parsePeriodicityRule(entry.periodicityObj), lang, false)}
             onPress={() => props.doAction('reminder', id)}
             testID="block-periodic-reminder"
           />

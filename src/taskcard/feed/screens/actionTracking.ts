@@ -1,6 +1,6 @@
 import { Current } from '../../../session/Current';
 import type { Lang } from '../../../texts';
-import type { IconName } from '../../../ui/icons/iconNames';
+import type { IconName } from '../../../domain/icons/iconNames';
 
 /** The delivery state of one notification. */
 export const ActionTrackingStatus = Object.freeze({ Error: 0, Sent: 1, Read: 2 } as const);
@@ -57,7 +57,7 @@ export interface TrackingCard {
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 function withSender(template: string, sender: string): string {
-  return template.replace('%s', sender === '' ? '' : `[ ${sender} ]`);
+  return template.replace('%s', () => (sender === '' ? '' : `[ ${sender} ]`));
 }
 
 /** The detailed state's text; a code outside the list has none. */

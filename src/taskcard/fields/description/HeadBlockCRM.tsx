@@ -5,7 +5,7 @@ import { Session } from '../../../session';
 import type { Lang } from '../../../texts';
 import { AssetImage } from '../../../ui/AssetImage';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
-import type { IconName } from '../../../ui/icons/iconNames';
+import type { IconName } from '../../../domain/icons/iconNames';
 import { favoriteMarkName } from '../../../ui/imageAssets';
 import type { TaskCardHandler } from '../../card/cardMembers';
 import { taskCardStyle as s } from '../../card/styles/taskCardStyle';
@@ -84,7 +84,7 @@ function CompaniesRender({
       {post !== '' && (
         <View style={s.crmHeaderCompaniesRole}>
           <Text style={s.crmHeaderCompaniesRoleText} testID="contact-head-post">
-            {(lang.etc_reactnative_release_21_14 ?? '%s').replace('%s', post)}
+            {(lang.etc_reactnative_release_21_14 ?? '%s').replace('%s', () => post)}
           </Text>
         </View>
       )}
