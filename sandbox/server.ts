@@ -15,6 +15,9 @@ import { SandboxModel, type LoggedRequest, type SandboxOptions } from './model/m
 import type { SeedData } from './model/types';
 import { demoSeed } from './seed/demo';
 import { userPicture } from './lib/userPictures';
+import { refusalOf } from './interface/reading';
+import { Refusals, type ExpectedRefusal } from './lib/refusals';
+import { announceSandbox } from './lib/started';
 
 export interface StartOptions {
   /** 0 picks a free port. */
@@ -50,6 +53,10 @@ export interface SandboxControls {
   requests(): LoggedRequest[];
   /** Bytes of request bodies held now. */
   bodyBytesHeld(): number;
+  /** The next request refused for its parameters that matches is one the test meant to send (until reset). */
+  expectRefusal(expected: ExpectedRefusal): void;
+  /** The requests refused for their parameters that no test expected, since the last call; tests fail on them. */
+  takeUnexpectedRefusals(): LoggedRequest[];
 }
 
 export interface Sandbox {
@@ -95,6 +102,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   const sockets = new Set<Socket>();
   const bodies = new BodyBudget(options.bodyBudget ?? BODY_BUDGET);
+  const refusals = new Refusals();
 
   let origin = '';
   // Made once the port is known (account addresses contain it); handlers only run after that.
@@ -250,7 +258,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
       if (e instanceof ReplyError) reply = e.reply;
       else throw e;
     }
-    logRequest(method, pathname, api, form, bearer !== undefined, reply.status);
+    logRequest(method, pathname, api, form, bearer !== undefined, reply.status, reply.refusal);
     send(res, reply);
   }
 
@@ -258,7 +266,8 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
     const m = getModel();
     if (api.kind === 'dc') {
       const h = registry.directories.get(api.fnPath);
-      return h ? h({ model: m, req: sreq, origin }) : notFound();
+      if (!h) return notFound();
+      return refusalOf(sreq, `dc/${api.fnPath}`) ?? h({ model: m, req: sreq, origin });
     }
     const account = api.account === undefined ? m.defaultAccount() : m.accounts.get(api.account);
     if (!account) return notFound({ reason: 'no_such_account' });
@@ -267,13 +276,14 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
     if ('methodNotAllowed' in match) return json({ error: 'bad_method' }, 405);
     sreq.params = match.params;
     const ctx = { model: m, account, req: sreq, origin };
-    if (!match.route.auth) return match.route.handler(ctx);
+    const pattern = match.route.segments.join('/');
+    if (!match.route.auth) return refusalOf(sreq, pattern) ?? match.route.handler(ctx);
     const info = bearer ? m.checkToken(bearer, 'access') : undefined;
     if (!bearer || !info || info.account !== account.name) return unauthorized();
     const login = account.logins.find((l) => l.id === info.loginId);
     if (!login) return unauthorized();
     if (account.blockedReason) return json({ error: 'access_denied', reason: account.blockedReason }, 403);
-    return match.route.handler({ ...ctx, login, token: bearer });
+    return refusalOf(sreq, pattern) ?? match.route.handler({ ...ctx, login, token: bearer });
   }
 
   /**
@@ -352,9 +362,10 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
     form: FormFields,
     hasBearer: boolean,
     status: number,
+    refused?: LoggedRequest['refused'],
   ) {
     const params = form.pairs.map(([k, v]): [string, string] => [k, SECRET_PARAMS.has(k) ? '***' : v]);
-    getModel().logRequest({
+    const entry: LoggedRequest = {
       at: getModel().clock.now(),
       method,
       path: pathname,
@@ -362,7 +373,10 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
       params,
       hasBearer,
       status,
-    });
+      ...(refused ? { refused } : {}),
+    };
+    getModel().logRequest(entry);
+    if (refused) refusals.note(entry);
   }
 
   function serveStatic(res: ServerResponse, method: string, pathname: string): void {
@@ -386,6 +400,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
   const controls: SandboxControls = {
     reset() {
       faults.clear();
+      refusals.clearExpected();
       getModel().reset();
       for (const hook of registry.resetHooks) hook(getModel());
     },
@@ -400,6 +415,8 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
     advanceClock: (s) => getModel().clock.advance(s),
     requests: () => getModel().requests,
     bodyBytesHeld: () => bodies.held,
+    expectRefusal: (expected) => refusals.expect(expected),
+    takeUnexpectedRefusals: () => refusals.takeUnexpected(),
   };
 
   await new Promise<void>((ok, fail) => {
@@ -407,6 +424,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
     server.listen(options.port ?? 0, '127.0.0.1', () => ok());
   });
   const port = (server.address() as AddressInfo).port;
+  announceSandbox(controls);
   origin = `http://127.0.0.1:${port}`;
   const modelOptions: SandboxOptions = {
     accessTokenTtl: options.accessTokenTtl ?? 3600,
