@@ -1,5 +1,6 @@
 import type { Method } from '../lib/registry';
 import type { InterfaceRow } from './rows';
+import { taskRows } from './task';
 
 export { readRequest, type Refusal } from './check';
 export type { InterfaceRow } from './rows';
@@ -8,7 +9,7 @@ export type { InterfaceRow } from './rows';
  * The service's interface as the client calls it: every function with its parameters, by family as the client's
  * REST module groups them, then the functions the client calls outside it.
  */
-export const interfaceRows: readonly InterfaceRow[] = [];
+export const interfaceRows: readonly InterfaceRow[] = [...taskRows];
 
 const byFunction = new Map(interfaceRows.map((r) => [`${r.verb} ${r.path}`, r]));
 
