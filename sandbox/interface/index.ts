@@ -1,4 +1,6 @@
 import type { Method } from '../lib/registry';
+import { actionRows } from './action';
+import { planningRows } from './planning';
 import type { InterfaceRow } from './rows';
 import { taskRows } from './task';
 
@@ -9,7 +11,7 @@ export type { InterfaceRow } from './rows';
  * The service's interface as the client calls it: every function with its parameters, by family as the client's
  * REST module groups them, then the functions the client calls outside it.
  */
-export const interfaceRows: readonly InterfaceRow[] = [...taskRows];
+export const interfaceRows: readonly InterfaceRow[] = [...taskRows, ...actionRows, ...planningRows];
 
 const byFunction = new Map(interfaceRows.map((r) => [`${r.verb} ${r.path}`, r]));
 
