@@ -1,8 +1,11 @@
 import type { Method } from '../lib/registry';
 import { actionRows } from './action';
+import { contactRows } from './contact';
 import { planningRows } from './planning';
+import { projectRows } from './project';
 import type { InterfaceRow } from './rows';
 import { taskRows } from './task';
+import { userRows } from './user';
 
 export { readRequest, type Refusal } from './check';
 export type { InterfaceRow } from './rows';
@@ -11,7 +14,14 @@ export type { InterfaceRow } from './rows';
  * The service's interface as the client calls it: every function with its parameters, by family as the client's
  * REST module groups them, then the functions the client calls outside it.
  */
-export const interfaceRows: readonly InterfaceRow[] = [...taskRows, ...actionRows, ...planningRows];
+export const interfaceRows: readonly InterfaceRow[] = [
+  ...taskRows,
+  ...actionRows,
+  ...planningRows,
+  ...projectRows,
+  ...contactRows,
+  ...userRows,
+];
 
 const byFunction = new Map(interfaceRows.map((r) => [`${r.verb} ${r.path}`, r]));
 
