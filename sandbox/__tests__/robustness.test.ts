@@ -23,7 +23,13 @@ function post(path: string, body: string, headers: Record<string, string> = {}) 
 async function signIn(username = 'anna', password = 'demo-pass-1') {
   const res = await post(
     '/a/demo/api/v2/oauth/token',
-    new URLSearchParams({ grant_type: 'password', username, password, client_id: 'QuorvelMobile/x y' }).toString(),
+    new URLSearchParams({
+      grant_type: 'password',
+      username,
+      password,
+      client_id: 'QuorvelMobile/x y',
+      protocol: 'v2',
+    }).toString(),
   );
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 }
@@ -289,6 +295,8 @@ describe('every function ends its reply', () => {
 
   it.each([...calls, ...directory])('%s %s', async (method, fnPath) => {
     const { access } = await tokens();
+    // parameters no function takes: the reading of the service's interface refuses them before the family
+    sb.controls.expectRefusal({ path: fnPath });
     const base = fnPath.startsWith('dc/') ? `${sb.url}/api/v2/` : `${sb.url}/a/demo/api/v2/`;
     const res = await fetch(base + fnPath, {
       method,
@@ -341,6 +349,8 @@ describe('no request ends the sandbox or holds it', () => {
       fetch(`${small.url}/a/demo/api/v2/oauth/token`, { method: 'POST', headers: form, body: 'x'.repeat(size) });
 
     it('are bounded: past the bound a request is answered 503, and the bytes come back when a request ends', async () => {
+      // bodies of no parameters the function takes: the two that are read whole are refused for it
+      small.controls.expectRefusal({ path: 'oauth/token', times: 2 });
       // a body that stays open: its first 700 KiB are sent, the rest waits
       const socket = connectTcp(small.port, '127.0.0.1');
       const answer = new Promise<string>((resolve) => {

@@ -1,9 +1,13 @@
 import type { Method } from '../lib/registry';
 import { actionRows } from './action';
+import { analyticsRows } from './analytics';
 import { contactRows } from './contact';
+import { fileRows } from './file';
+import { outsideRows } from './outside';
 import { planningRows } from './planning';
 import { projectRows } from './project';
 import type { InterfaceRow } from './rows';
+import { serviceRows } from './service';
 import { taskRows } from './task';
 import { userRows } from './user';
 
@@ -21,6 +25,10 @@ export const interfaceRows: readonly InterfaceRow[] = [
   ...projectRows,
   ...contactRows,
   ...userRows,
+  ...fileRows,
+  ...analyticsRows,
+  ...serviceRows,
+  ...outsideRows,
 ];
 
 const byFunction = new Map(interfaceRows.map((r) => [`${r.verb} ${r.path}`, r]));
