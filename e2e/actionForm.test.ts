@@ -443,8 +443,12 @@ describe('the full action form', () => {
     const chooser = page.waitForEvent('filechooser', LONG);
     await page.getByText(en.android_feb19346, { exact: true }).filter({ visible: true }).click();
     await (await chooser).setFiles([{ name: 'hurry.txt', mimeType: 'text/plain', buffer: Buffer.from('quick') }]);
-    // the first moment the button is there: the names may still be checked and the page still loading
-    await page.getByTestId('action-create-form').last().getByTestId('header-button-send').click(LONG);
+    // the send shows its loader while the names of the files it was opened with are checked; the first moment
+    // it is a button again, the editor's page may still be loading
+    const form = page.getByTestId('action-create-form').last();
+    await form.getByTestId('header-button-send-loader').waitFor(LONG);
+    await form.getByTestId('header-button-send-loader').waitFor({ state: 'detached', ...LONG });
+    await form.getByTestId('header-button-send').click(LONG);
     await until('the comment', () => requestsOf(h, 'action/add').length === 1);
     const sent = params(h, 'action/add');
     assert.match(sent.description ?? '', /Sent in a hurry/);

@@ -100,6 +100,28 @@ describe('adding actions from the card, its Analytics tab and an action own scre
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('reloads the Analytics tab whose first load failed once an analytics record is added from it', async () => {
+    const { page, errors } = await signedIn();
+    await h.sandbox.controls.addFault({ path: 'task/1702/analitics', status: 500, times: 1 });
+    await openCard(h, page, 4702, en.android_feb19232);
+    await page.getByTestId('analitics-error').waitFor(LONG);
+    await page.getByTestId('analitics-add').click();
+    await page.getByText('Purchases', { exact: true }).filter({ visible: true }).click();
+    const card = page.locator('[data-testid^="analitic-card--"]');
+    await card.first().waitFor(LONG);
+    await card.first().getByTestId('task-field-custom402').click();
+    await page.getByTestId('quick-add-input').fill('Bolt');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('quick-add-input').waitFor({ state: 'hidden', ...LONG });
+    await page.getByTestId('analitics-view').getByTestId('header-button-save').click();
+    await page.getByTestId('snackbar').getByText(en.android_feb19320).waitFor(LONG);
+    // the tab asks again and shows the kinds, the new one among them
+    await page.getByTestId('analitics-row-4').waitFor(LONG);
+    assert.equal(requestsOf(h, 'task/1702/analitics').length, 2);
+    assert.equal(await page.getByTestId('analitics-error').count(), 0);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('toggles the importance and check result rows and deletes a reminder of the creating action', async () => {
     const { page, errors } = await signedIn();
     await openCard(h, page, 4301, en.android_feb19229);

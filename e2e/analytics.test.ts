@@ -82,6 +82,61 @@ describe('analytics editor', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('the table wraps long values and titles within their columns; a wrapped title is as wide as its longest word', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await resizeWindow(page, { width: 420, height: 800 });
+    await openEditor(page, { analiticId: 4, actionId: 9901, isAllowAdd: true, title: 'Purchases' });
+    await page.getByTestId('analitic-card-51').waitFor(LONG);
+    await view(page).getByTestId('header-title-button-rotateV').click();
+    await page
+      .getByTestId('analitic-cell-body0-406')
+      .getByText(/^Deliver to the back entrance/)
+      .waitFor(LONG);
+    await untilStill(page.getByTestId('analitic-cell-head-406'));
+    await untilStill(page.getByTestId('analitic-cell-head-403'));
+    // a text the page evaluates as it is: the test runner's helpers for named functions do not exist there
+    const shown = await page.evaluate<{
+      titleWidth: number;
+      widestWord: number;
+      titleLines: number;
+      valueWidths: number[];
+      note: { width: number; height: number };
+      noteClamped: boolean;
+      noteTitleClamped: boolean;
+    }>(`(() => {
+      const cell = (id) => document.querySelector('[data-testid="analitic-cell-' + id + '"]');
+      const texts = (id) => [...cell(id).querySelectorAll('[dir="auto"]')];
+      const words = texts('head-403').map((w) => w.getBoundingClientRect());
+      const clamped = (id) =>
+        texts(id).some((t) => {
+          const style = getComputedStyle(t);
+          return style.whiteSpace === 'nowrap' || style.getPropertyValue('-webkit-line-clamp') !== 'none';
+        });
+      const note = cell('body0-406').getBoundingClientRect();
+      return {
+        titleWidth: cell('head-403').getBoundingClientRect().width,
+        widestWord: Math.max(...words.map((w) => w.width)),
+        titleLines: new Set(words.map((w) => Math.round(w.top))).size,
+        valueWidths: ['body0-403', 'body1-403'].map((id) => cell(id).getBoundingClientRect().width),
+        note: { width: note.width, height: note.height },
+        noteClamped: clamped('body0-406'),
+        noteTitleClamped: clamped('head-406'),
+      };
+    })()`);
+    // the column of short values takes its title's longest word and the cell's insets, and the title wraps
+    assert.ok(Math.abs(shown.titleWidth - (shown.widestWord + 24)) <= 1, JSON.stringify(shown));
+    assert.ok(shown.titleLines >= 2, JSON.stringify(shown));
+    assert.ok(
+      shown.valueWidths.every((w) => Math.abs(w - shown.titleWidth) <= 1),
+      JSON.stringify(shown),
+    );
+    // a long value runs over several lines, no wider than three quarters of the window
+    assert.ok(shown.note.width <= 0.75 * 420 + 1 && shown.note.height >= 3 * 24 + 24, JSON.stringify(shown));
+    assert.equal(shown.noteClamped, false);
+    assert.equal(shown.noteTitleClamped, false);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it("the table's title slides away with the rows and comes back at once when they scroll back; the header row stays", async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
     // the page's timers run on a clock the test moves on past the table's scroll to an added row
@@ -136,7 +191,8 @@ describe('analytics editor', () => {
       return rowBox !== null && rowBox.y + rowBox.height <= box.y + box.height + 1;
     });
     await untilStill(added);
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 40);
+    // the rows run wider than the window (a long note's column): the pointer stays in the window's middle
+    await page.mouse.move(Math.min(box.x + box.width / 2, page.viewportSize()!.width / 2), box.y + box.height - 40);
 
     await page.mouse.wheel(0, -5000);
     await settle((w) => w.scroll === 0 && Math.abs(w.shift) <= 1, 'the table at its top with the title shown');

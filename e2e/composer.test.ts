@@ -7,7 +7,7 @@ import { draftsOf } from '../sandbox/families/taskStore';
 import { storedFiles } from '../sandbox/families/file';
 import { startHarness, type Harness } from './harness';
 import { openLink, waitForLiveChannel } from './outsideSteps';
-import { appErrors, control, en, LONG, openSignedIn, requestsOf } from './shellSteps';
+import { appErrors, control, en, LONG, openSignedIn, pollUntil, requestsOf, resizeWindow } from './shellSteps';
 
 const OFFSITE_TASK = 1301;
 
@@ -68,6 +68,32 @@ describe('composer', () => {
     await until(() => requestsOf(h, 'action/deleteDraft').length === 1, 'the draft delete');
     assert.equal(draftsOf(h.sandbox.model, demo(h)).filter((d) => d.taskId === OFFSITE_TASK).length, 0);
     assert.equal(await input.inputValue(), '');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('grows the comment box with its lines up to ten, below the avatars of the people to notify', async () => {
+    const { page, errors } = await signedIn();
+    await resizeWindow(page, { width: 390, height: 844 });
+    await openComposer(h, page, 4401);
+    const input = page.getByTestId('add-action-block.input').last();
+    await input.waitFor(LONG);
+    const heightOf = async () => (await input.boundingBox())?.height ?? 0;
+    const oneLine = await heightOf();
+    await input.fill('first line\nsecond line\nthird line\nfourth line');
+    await pollUntil('the box grown to four lines', async () => (await heightOf()) > oneLine * 2);
+    // the avatars float above the box: the first line stays clear of them
+    const avatars = page.getByTestId('notified-block').last();
+    await avatars.waitFor(LONG);
+    await pollUntil('the avatars above the grown box', async () => {
+      const [row, box] = [await avatars.boundingBox(), await input.boundingBox()];
+      return row !== null && box !== null && row.y + row.height <= box.y + 1;
+    });
+    await input.fill(Array.from({ length: 14 }, (_, i) => `line ${i + 1}`).join('\n'));
+    await pollUntil('the box at ten lines', async () => (await heightOf()) > oneLine * 5);
+    const ten = await heightOf();
+    assert.ok(ten < oneLine * 7, `ten lines of 16 and the insets, no more: ${ten} against ${oneLine}`);
+    await input.fill('');
+    await pollUntil('the box back to one line', async () => Math.abs((await heightOf()) - oneLine) <= 1);
     assert.deepEqual(appErrors(errors), []);
   });
 

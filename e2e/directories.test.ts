@@ -4,7 +4,17 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, control, en, LONG, openMore, openSignedIn, requestsOf, resizeWindow } from './shellSteps';
+import {
+  appErrors,
+  control,
+  en,
+  LONG,
+  openMore,
+  openSignedIn,
+  pollUntil,
+  requestsOf,
+  resizeWindow,
+} from './shellSteps';
 
 /** Polls with a generous limit. */
 async function until(condition: () => boolean, what: string): Promise<void> {
@@ -107,6 +117,53 @@ describe('directories', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('records: the rounded card ends stay at the screen edges while the cells scroll sideways; a way back to the top', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await openDirectories(page);
+    await page.getByTestId('handbook-row-handbook-7').click();
+    const row = page.getByTestId('handbook-data-row-1');
+    await row.waitFor(LONG);
+    /** Where the row's rounded ends stand on the screen: the views in the list's colour over the card. */
+    const ends = () =>
+      row.evaluate((n) =>
+        [...n.querySelectorAll<HTMLElement>('*')]
+          .filter((e) => {
+            const style = getComputedStyle(e);
+            return style.position === 'absolute' && style.backgroundColor === 'rgb(235, 235, 235)';
+          })
+          .map((e) => Math.round(e.getBoundingClientRect().left)),
+      );
+    await pollUntil('the rounded ends drawn', async () => (await ends()).length === 2);
+    const atRest = await ends();
+    // the table's scrolling node: its own or one inside it
+    const sideways = (left?: number) =>
+      page.getByTestId('handbook-data-table').evaluate((n, to) => {
+        const scroller = [n, ...n.querySelectorAll('*')].find((e) => e.scrollWidth > e.clientWidth) ?? n;
+        if (to !== undefined) scroller.scrollLeft = to;
+        return scroller.scrollLeft;
+      }, left);
+    await sideways(200);
+    await pollUntil('the cells scrolled sideways', async () => (await sideways()) === 200);
+    await pollUntil('the ends kept at the edges', async () => {
+      const now = await ends();
+      return now.length === 2 && now.every((x, at) => Math.abs(x - (atRest[at] ?? 0)) <= 1);
+    });
+
+    const fab = page.getByTestId('handbook-data-fab');
+    assert.equal(await fab.count(), 0);
+    await scrollUntilDrawn(page, 'handbook-data-record-20');
+    await fab.waitFor(LONG);
+    await fab.click();
+    await pollUntil('the list back at its top', async () =>
+      page.getByTestId('handbook-data-rows').evaluate((n) => {
+        const scroller = [n, ...n.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight) ?? n;
+        return scroller.scrollTop === 0;
+      }),
+    );
+    await fab.waitFor({ state: 'detached', ...LONG });
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('record view: a saved value, a refusal that puts back only that value, thumbnails asked once', async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
     await page.evaluate(() => {
@@ -143,6 +200,17 @@ describe('directories', () => {
       });
     await until(() => requestsOf(h, 'file/checkThumbs').length === 1, 'one thumbnail check');
     assert.equal(param(requestsOf(h, 'file/checkThumbs')[0]!, 'files'), '7601,7602,7603');
+    assert.deepEqual(appErrors(errors), []);
+  });
+  it('record view: a link with the key 0 asks for no key, and says the record is not there', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await openLink(page, `${h.sandbox.url}/a/demo/handbookdataview/?handbook=7&key=0`);
+    await page.getByTestId('handbook-record-missing').getByText(en.handbook32).waitFor(LONG);
+    assert.deepEqual(
+      requestsOf(h, 'handbook/7/data').map((r) => [param(r, 'keys'), param(r, 'handbookInfo')]),
+      [['', '1']],
+    );
+    if (process.env.SHOT) await page.screenshot({ path: '/tmp/x/record-key0.png' });
     assert.deepEqual(appErrors(errors), []);
   });
   it("an account link to a directory's list opens it on the link's filter", async () => {

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { FEED_COMPLETION_TASK } from '../sandbox/seed/chronicle';
+import { FEED_COMPLETION_TASK, FEED_DATE_REQUEST_TASK } from '../sandbox/seed/chronicle';
 import { startHarness, type Harness } from './harness';
 import { waitForLiveChannel } from './outsideSteps';
 import {
@@ -213,6 +213,49 @@ describe('the activity feed tab', () => {
       { taskId: String(FEED_COMPLETION_TASK), reminders: 'leave' },
       { taskId: String(FEED_COMPLETION_TASK), reminders: 'leave', subtasks: 'complete' },
     ]);
+    assert.deepEqual(errors, []);
+  });
+
+  it('shows a date-change request line by line as it changes, the duration too, and answers it', async () => {
+    const { page, errors } = await openFeed(h);
+    const request = page.getByTestId(`chronicle-request-${FEED_DATE_REQUEST_TASK}`);
+    await scrollUntil(
+      async () => (await request.count()) > 0,
+      () => scrollFeed(page, 400),
+      async () => scrollState(page.getByTestId('chronicle-list')),
+    );
+    await request.scrollIntoViewIfNeeded();
+    // the request moves the end and lengthens the meeting; its start stays unset and is not shown
+    await request.getByText(en.android_feb19316).waitFor(LONG);
+    await request.getByText(en.android_feb19315).waitFor(LONG);
+    assert.equal(await request.getByText(en.android_feb19314).count(), 0);
+    assert.match(await request.innerText(), /2 \S+[\s\S]*3 \S+/);
+    await request.getByTestId('cdr-accept').click();
+    await page.getByTestId(`chronicle-row-${FEED_DATE_REQUEST_TASK}`).waitFor({ state: 'detached', ...LONG });
+    assert.equal(requestsOf(h, `task/${FEED_DATE_REQUEST_TASK}/changeDateRequestAccept`).length, 1);
+    assert.deepEqual(errors, []);
+  });
+
+  it('creates a task quickly from the template the task form remembered for the feed', async () => {
+    const { page, errors } = await openFeed(h);
+    // the template chosen on the feed's full form is kept for the feed when the form closes
+    await page.getByTestId('chronicle-fab').click();
+    await page.getByTestId('quick-add-full').click();
+    const form = page.getByTestId('task-create-form-list');
+    await form.waitFor(LONG);
+    await form.getByText(en.android_feb19367, { exact: true }).first().click();
+    await page.getByTestId('chosen-row-press-12').click();
+    await waitUntil(() => paramsOf(h, 'task/getDataForCreate').some((p) => p.templateId === '12'));
+    await page.getByTestId('header-button-back').last().click();
+    await form.waitFor({ state: 'detached', ...LONG });
+    await page.getByTestId('chronicle-fab').click();
+    await page.getByTestId('quick-add-input').fill('Book the meeting room');
+    await page.getByTestId('quick-add-send').click();
+    await waitUntil(() => paramsOf(h, 'task/createQuick').length === 1);
+    assert.deepEqual(
+      [paramsOf(h, 'task/createQuick')[0]?.title, paramsOf(h, 'task/createQuick')[0]?.templateId],
+      ['Book the meeting room', '12'],
+    );
     assert.deepEqual(errors, []);
   });
 });

@@ -114,6 +114,21 @@ describe('the contacts tab', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('asks for the filter again with a reload only, never with the first page', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await openMainTab(page, en.android_feb1991);
+    await page.locator('[data-testid^="task-row-"]').first().waitFor(LONG);
+    const sent = () => paramsOf(h, 'crm/filter');
+    assert.equal(sent()[0]?.offset, '0');
+    assert.ok(sent().every((p) => p.reloadFilter === undefined));
+    // the tab pressed again at the top of the list reloads it
+    await openMainTab(page, en.android_feb1991);
+    const reload = () => sent().find((p) => p.reloadFilter === 'true');
+    await pollUntil('the reload', () => reload() !== undefined);
+    assert.equal(reload()?.offset, '0');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('merges live changes in one request, and asks again for what a failed merge missed', async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
     await openMainTab(page, en.android_feb1991);

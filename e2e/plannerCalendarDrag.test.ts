@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { bringNearTop, longPress, openCalendar, settled } from './calendarDragSteps';
 import { startHarness, type Harness } from './harness';
-import { appErrors, control, LONG, pollUntil, requestsOf } from './shellSteps';
+import { appErrors, LONG, pollUntil, requestsOf } from './shellSteps';
 
 const ANNA = 17;
 // step 15: two points a minute
@@ -135,16 +135,37 @@ describe('dragging a recorded span', () => {
         return box.y - scroller.getBoundingClientRect().y + scroller.scrollTop;
       }, id);
     const before = (await placeOf(monday))!;
-    await control(h, 'faults', { path: 'calendar/changeAction', status: 200, body: { result: 'fail' }, times: 1 });
+    // the refusal is held until the moved span is drawn: a read before that would see the span never having left
+    const refuse = h.sandbox.controls.hold('calendar/changeAction', { status: 200, body: { result: 'fail' } });
     const width = await dayWidth(page);
     await dragCell(page, monday, width, 60 * MINUTE);
 
-    await until(() => moveParams(h).length === 1, 'the move request');
-    await pollUntil('the cell back in its place', async () => {
+    const tuesday = cellId(7001, ANNA, weekDay(1));
+    await page.getByTestId(tuesday).waitFor(LONG);
+    assert.equal(await page.getByTestId(monday).count(), 0);
+    // from here on every change of the page is looked at: the span is never drawn on both days at once
+    await page.evaluate(
+      ([mondayId, tuesdayId]) => {
+        const w = window as unknown as { __bothDrawn?: boolean };
+        w.__bothDrawn = false;
+        new MutationObserver(() => {
+          if (
+            document.querySelector(`[data-testid="${mondayId}"]`) &&
+            document.querySelector(`[data-testid="${tuesdayId}"]`)
+          )
+            w.__bothDrawn = true;
+        }).observe(document.body, { childList: true, subtree: true, attributes: true });
+      },
+      [monday, tuesday],
+    );
+    refuse();
+
+    await until(() => requestsOf(h, 'calendar/changeAction').length === 1, 'the refusal');
+    await pollUntil('the cell back in its place and the moved one gone', async () => {
       const now = await placeOf(monday);
-      return now !== undefined && Math.abs(now - before) < 1;
+      return now !== undefined && Math.abs(now - before) < 1 && (await page.getByTestId(tuesday).count()) === 0;
     });
-    assert.equal(await page.getByTestId(cellId(7001, ANNA, weekDay(1))).count(), 0);
+    assert.equal(await page.evaluate(() => (window as unknown as { __bothDrawn?: boolean }).__bothDrawn), false);
   });
 
   it('leaves the pager swipeable after a long press released without moving', async () => {

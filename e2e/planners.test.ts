@@ -256,6 +256,31 @@ describe('the planner tab', () => {
     assert.deepEqual(errors, []);
   });
 
+  it("previews each of a card's files by its kind: picture, link, template, place, call record, video", async () => {
+    const { page, errors } = await openPlanner(h);
+    const files = page.getByTestId('planner-card-3952').getByTestId('card-files').first();
+    await files.waitFor(LONG);
+    const previews = [
+      'card-file-thumb',
+      'card-file-preview-link',
+      'card-file-placeholder',
+      'card-file-placeholder',
+      'card-file-preview-audio',
+      'card-file-preview-video',
+    ];
+    for (const [at, preview] of previews.entries()) {
+      assert.equal(await files.getByTestId('card-files-position').textContent(), `${at + 1} ${en.log75} 6`);
+      // the picture's thumbnail comes with the thumbnail check after the page
+      await files.getByTestId(preview).waitFor(LONG);
+      // a template's placeholder names its extension; a place has none
+      if (at === 2) assert.equal(await files.getByTestId(preview).textContent(), 'DOCX');
+      if (at === 3) assert.equal(await files.getByTestId(preview).textContent(), '');
+      await files.getByTestId('card-files-next').click();
+    }
+    assert.equal(await files.getByTestId('card-files-position').textContent(), `1 ${en.log75} 6`);
+    assert.deepEqual(errors, []);
+  });
+
   it('keeps the dates screen open with a notice when the service refuses the dates, and closes it when saved', async () => {
     const { page, errors } = await openPlanner(h);
     await page.getByTestId('planner-card-3951').waitFor(LONG);

@@ -8,8 +8,10 @@ import {
   closeFirstVisit,
   control,
   openSignedIn,
+  pollUntil,
   pressEditor,
   requestsOf,
+  resizeWindow,
   signInByEmail,
   waitForMainWindow,
   waitForSignIn,
@@ -360,6 +362,113 @@ describe('opening projects by links and paths', () => {
     await page.getByTestId('project-group').waitFor(LONG);
     await page.getByTestId('project-row-3').waitFor(LONG);
     assert.equal(paramsOf(h, 'project/filter').at(-1)?.group, '1');
+    assert.deepEqual(appErrors(errors), []);
+  });
+});
+
+describe('links and people in the project card', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  it("asks what to do with a link of the description, and offers each of a role's people", async () => {
+    const { page, context, errors } = await openDetails(h, 4);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.sandbox.url });
+    await context.route('https://example.com/**', (route) => route.fulfill({ body: 'the plan' }));
+    const sheet = page.getByTestId('action-sheet');
+    const link = page.getByTestId('task-field-system207').getByRole('link', { name: 'the plan' });
+
+    // the link opens nothing by itself: follow, copy or edit the editable description, or cancel
+    await link.click();
+    for (const text of [en.etc_android_nov19_4, en.task712, en.android_feb19286, en.android_feb196])
+      await sheet.getByText(text, { exact: true }).waitFor(LONG);
+    assert.equal(context.pages().length, 1);
+    await sheet.getByText(en.task712, { exact: true }).click();
+    await page.getByTestId('snackbar').getByText(en.etc_android_nov19_3).waitFor(LONG);
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'https://example.com/plan');
+
+    const opened = context.waitForEvent('page', LONG);
+    await link.click();
+    await sheet.getByText(en.etc_android_nov19_4, { exact: true }).click();
+    assert.equal((await opened).url(), 'https://example.com/plan');
+    await link.click();
+    await sheet.getByText(en.android_feb19286, { exact: true }).click();
+    await page.getByTestId('custom-text-editor-rich').waitFor(LONG);
+    await page.getByTestId('custom-text-editor').getByTestId('header-button-cancel').click();
+    await page.getByTestId('custom-text-editor').waitFor({ state: 'detached', ...LONG });
+
+    // two workers: the go-to mark lists them, and the one chosen opens, not the role's chooser
+    const workers = page.getByTestId('task-field-system217');
+    await workers.getByText('Boris Lind, Clara Voss').waitFor(LONG);
+    await page.getByTestId('task-field-system217-button').click();
+    await sheet.getByText('Boris Lind', { exact: true }).waitFor(LONG);
+    if (process.env.SHOT) await page.screenshot({ path: '/tmp/x/project-role-menu.png' });
+    await sheet.getByText('Clara Voss', { exact: true }).click();
+    await page.getByTestId('user-card').waitFor(LONG);
+    await page.getByTestId('user-card').getByText('Clara Voss').first().waitFor(LONG);
+    assert.equal(await page.getByTestId('chosen-screen').count(), 0, 'no chooser of the role');
+    assert.equal(requestsOf(h, 'project/4/changeWorkers').length, 0);
+    assert.deepEqual(appErrors(errors), []);
+  });
+});
+
+describe('the groups of the project Details', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  it('brings an opened group to the top; the tab pressed again goes up, and at the top reloads', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    // low enough for an opened group to reach the top of the list
+    await resizeWindow(page, { width: 390, height: 480 });
+    await page.goto(`${h.sandbox.url}/?link=${encodeURIComponent(`${h.sandbox.url}/a/demo/project/300`)}`);
+    await page.getByTestId('project-card').waitFor(LONG);
+    const detailsTab = page.getByTestId('bottom-navigation').getByText(en.android_feb19229.toUpperCase(), {
+      exact: true,
+    });
+    await detailsTab.click();
+    await page.getByTestId('project-card').getByTestId('header-button-menu').click();
+    await page.getByTestId('action-sheet').getByText(en.android_feb19432, { exact: true }).click();
+    const group = (key: string) => page.getByTestId(`project-group-${key}`);
+    await group('group2').waitFor(LONG);
+    // how far a header stands below the top of the list
+    const below = (key: string) =>
+      page.evaluate((k) => {
+        const list = document.querySelector('[data-testid="project-details"]') as HTMLElement;
+        const header = document.querySelector(`[data-testid="project-group-${k}"]`) as HTMLElement;
+        return Math.round(header.getBoundingClientRect().top - list.getBoundingClientRect().top);
+      }, key);
+    const atTop = (key: string) => pollUntil(`${key} at the top`, async () => Math.abs((await below(key)) - 4) <= 2);
+    const scrolled = () => page.getByTestId('project-details').evaluate((n) => (n as HTMLElement).scrollTop);
+
+    await group('group2').click();
+    await page.getByTestId('task-field-system205').waitFor(LONG);
+    await atTop('group2');
+    await detailsTab.click();
+    await pollUntil('the top of the list', async () => (await scrolled()) === 0);
+
+    await group('group1').click();
+    await page.getByText('Budget').waitFor(LONG);
+    await atTop('group1');
+    if (process.env.SHOT) await page.screenshot({ path: '/tmp/x/project-group-opened.png' });
+    // closing a group scrolls nowhere
+    const offset = await scrolled();
+    await group('group1').click();
+    await page.getByText('Budget').waitFor({ state: 'detached', ...LONG });
+    assert.ok((await scrolled()) <= offset);
+
+    const reads = requestsOf(h, 'project/101/card').length;
+    await detailsTab.click();
+    await pollUntil('the top of the list', async () => (await scrolled()) === 0);
+    assert.equal(requestsOf(h, 'project/101/card').length, reads, 'scrolled down: up, no reload');
+    await detailsTab.click();
+    await pollUntil('the reload', () => requestsOf(h, 'project/101/card').length === reads + 1);
     assert.deepEqual(appErrors(errors), []);
   });
 });

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
-import { en, LONG, openProjects, paramsOf, scrollBy, shownProjectIds } from './projectSteps';
-import { appErrors, scrollState, scrollUntil } from './shellSteps';
+import { en, LONG, openMainTab, openProjects, paramsOf, scrollBy, shownProjectIds } from './projectSteps';
+import { appErrors, pollUntil, scrollState, scrollUntil } from './shellSteps';
 
 describe('the projects tab', () => {
   let h: Harness;
@@ -47,6 +47,17 @@ describe('the projects tab', () => {
       LONG,
     );
     assert.equal(paramsOf(h, 'project/filter').length, asked, 'the level held is shown again without a request');
+    const firstPagesOf101 = () => paramsOf(h, 'project/filter').filter((p) => p.parentId === '101' && p.offset === '0');
+    assert.equal(firstPagesOf101().length, 1, 'a level not held is asked for once');
+    assert.equal(firstPagesOf101()[0]?.reloadFilter, undefined);
+
+    // entering a level held shows its projects at once and reads its first page again, once
+    await page.getByTestId('project-row-101').getByTestId('sub-list-button').click();
+    await page.getByTestId('project-row-129').waitFor(LONG);
+    await pollUntil('the first page of the level held', () => firstPagesOf101().length === 2);
+    assert.equal(firstPagesOf101()[1]?.reloadFilter, undefined);
+    await page.getByTestId('list-page-loader').waitFor({ state: 'detached', ...LONG });
+    assert.equal(firstPagesOf101().length, 2);
     assert.deepEqual(appErrors(errors), []);
   });
 
@@ -84,6 +95,26 @@ describe('the projects tab', () => {
     await scrollBy(page, 'project-list', -3000);
     await reached('shown');
     if (process.env.SHOT) await page.screenshot({ path: '/tmp/x/projects-scrolled.png' });
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('asks for the filter again with a reload only, never with the first page of a filter', async () => {
+    const { page, errors } = await openProjects(h);
+    const sent = () => paramsOf(h, 'project/filter');
+    // the first page, and any further page the list asks for as it fills the window
+    assert.equal(sent()[0]?.offset, '0');
+    assert.ok(sent().every((p) => p.reloadFilter === undefined));
+    // the tab pressed again at the top of the list reloads it
+    await openMainTab(page, en.page29);
+    const reload = () => sent().find((p) => p.reloadFilter === 'true');
+    await pollUntil('the reload', () => reload() !== undefined);
+    assert.equal(reload()?.offset, '0');
+    await page.getByTestId('header-title-ddl').click();
+    await page.getByTestId('filter-row-:projectsin').click();
+    // its first page, whatever further pages follow it
+    const other = () => sent().filter((p) => p.filter === ':projectsin');
+    await pollUntil('the other filter', () => other().length > 0);
+    assert.deepEqual([other()[0]?.offset, other()[0]?.reloadFilter], ['0', undefined]);
     assert.deepEqual(appErrors(errors), []);
   });
 

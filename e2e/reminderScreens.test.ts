@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
+import { openLink } from './outsideSteps';
 import { appErrors, control, en, LONG, openSignedIn, pressTab, resizeWindow, scrollListTo } from './shellSteps';
 import { paramsOf } from './taskListSteps';
 
@@ -164,6 +165,21 @@ describe('the reminder screens', () => {
     await view.getByText('Water the plants in the office').waitFor(LONG);
     await view.getByText(en.periodicity20, { exact: true }).waitFor(LONG);
     assert.match(await view.innerText(), /03-03-2027/);
+    assert.deepEqual(appErrors(app.errors), []);
+  });
+  it("reads a periodic reminder of the feed as its form does: task 4702's weekly rule in full", async () => {
+    const app = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    const { page } = app;
+    await openLink(page, `${h.sandbox.url}/a/demo/task/4702`);
+    await page.getByTestId('task-card').first().waitFor(LONG);
+    await page.getByText(en.android_feb19228.toUpperCase(), { exact: true }).filter({ visible: true }).first().click();
+    const summary = 'Repeats every 1 week on Mon, starting from 24-06-2030';
+    const block = page.getByTestId('block-periodic-reminder').filter({ visible: true }).first();
+    await block.getByText(summary, { exact: true }).waitFor(LONG);
+    await block.click();
+    await page.getByText(en.android_feb19286, { exact: true }).filter({ visible: true }).click();
+    const repeat = page.getByTestId('reminder-periodicity-form');
+    await repeat.getByText(summary, { exact: true }).waitFor(LONG);
     assert.deepEqual(appErrors(app.errors), []);
   });
 });

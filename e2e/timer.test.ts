@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { TIMER_TASKS } from '../sandbox/seed/timer';
 import { startHarness, type Harness } from './harness';
 import { openLink, waitForLiveChannel } from './outsideSteps';
-import { appErrors, control, en, LONG, openSignedIn, requestsOf } from './shellSteps';
+import { appErrors, control, en, LONG, openSignedIn, pressTab, requestsOf } from './shellSteps';
 
 async function waitForRequests(h: Harness, fnPath: string, count: number): Promise<void> {
   const end = Date.now() + LONG.timeout;
@@ -91,6 +91,30 @@ describe('the work timer', () => {
     await page.getByTestId('timer-open-task').waitFor(LONG);
     await page.getByTestId('timer-go-to-task').click();
     await page.getByTestId('timer-reset').waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it("the main window's tab names a running timer's task in the head block under an empty bar title", async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await pressTab(page, en.etc_reactnative_51_3);
+    const tab = page.getByTestId('main-tab-timer');
+    await tab.getByTestId('timer-inactive').waitFor(LONG);
+    const bar = tab.getByTestId('card-header-bar');
+    await bar.getByText(en.etc_reactnative_51_3, { exact: true }).waitFor(LONG);
+
+    await waitForLiveChannel(h, 'demo:17');
+    await control(h, 'timerStart', { account: 'demo', loginId: 17, taskId: TIMER_TASKS.report });
+    const head = tab.getByTestId('head-block');
+    await head.getByTestId('head-block-title').getByText('Prepare the quarterly report').waitFor(LONG);
+    await head.getByTestId('task-project-path').getByText('Finance').waitFor(LONG);
+    assert.equal(await bar.getByText(en.etc_reactnative_51_3, { exact: true }).count(), 0);
+    assert.equal(await bar.getByText('Prepare the quarterly report').filter({ visible: true }).count(), 0);
+    // the timer stands under the head block, not behind it
+    await tab.getByTestId('timer-counter').waitFor(LONG);
+    const floating = (await tab.getByTestId('card-header-floating').boundingBox())!;
+    const body = (await tab.getByTestId('timer-screen-body').boundingBox())!;
+    const top = await tab.getByTestId('timer-screen-body').evaluate((n) => parseFloat(getComputedStyle(n).paddingTop));
+    assert.ok(Math.abs(body.y + top - (floating.y + floating.height)) <= 1, `${body.y} + ${top} vs ${floating.y}`);
     assert.deepEqual(appErrors(errors), []);
   });
 });

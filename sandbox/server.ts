@@ -9,7 +9,7 @@ import { Faults, parseFault, type Fault } from './lib/faults';
 import { documentFile } from './lib/documentFiles';
 import { filePicture, voiceFile } from './lib/filePictures';
 import { BadRequest, FormFields, parseForm } from './lib/form';
-import { Registry, type Family, type SandboxRequest } from './lib/registry';
+import { PUBLIC_BODY_LIMIT, Registry, type Family, type Method, type SandboxRequest } from './lib/registry';
 import { badRequest, forbidden, json, notFound, type Reply, ReplyError, unauthorized } from './lib/reply';
 import { SandboxModel, type LoggedRequest, type SandboxOptions } from './model/model';
 import type { SeedData } from './model/types';
@@ -35,6 +35,8 @@ export interface StartOptions {
   corsOrigins?: string[];
   /** Bytes of request bodies held at once, over all requests; past it a request is answered 503. */
   bodyBudget?: number;
+  /** The same for the requests of one signed-in caller. */
+  clientBodyBudget?: number;
   /** Time a client has to send its request's headers, and its whole request. */
   headersTimeoutMs?: number;
   requestTimeoutMs?: number;
@@ -70,6 +72,8 @@ export interface Sandbox {
 const MAX_BODY = 32 * 1024 * 1024;
 // Several full-size uploads at once, no more: the bodies of all requests share it.
 const BODY_BUDGET = 96 * 1024 * 1024;
+// One full-size upload and the small requests beside it.
+const CLIENT_BODY_BUDGET = MAX_BODY + 4 * 1024 * 1024;
 // What a refused body may still send before the connection is cut; reading it lets the client see the answer.
 const MAX_DISCARDED = 4 * MAX_BODY;
 // Generous for a slow but healthy client on a loaded machine; they only end connections that stall.
@@ -101,7 +105,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
   const withControls = options.controls ?? true;
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   const sockets = new Set<Socket>();
-  const bodies = new BodyBudget(options.bodyBudget ?? BODY_BUDGET);
+  const bodies = new BodyBudget(options.bodyBudget ?? BODY_BUDGET, options.clientBodyBudget ?? CLIENT_BODY_BUDGET);
   const refusals = new Refusals();
 
   let origin = '';
@@ -224,7 +228,20 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
 
     if (method !== 'GET' && method !== 'POST' && method !== 'DELETE')
       return send(res, json({ error: 'bad_method' }, 405));
-    const read = await readBody(req, res, bodies);
+    const bearer = /^Bearer (.+)$/.exec(String(req.headers.authorization ?? ''))?.[1];
+    // The function and the token come before the body: only a caller the function answers gets its body
+    // held, so strangers' uploads cannot take the room of everybody's requests.
+    // A refusal is answered at once; the server reads the rest of the body, if any, and drops it.
+    const found = findTarget(api, method, bearer);
+    if ('refusal' in found) {
+      logRequest(method, pathname, api, new FormFields([]), bearer !== undefined, found.refusal.status);
+      return send(res, found.refusal);
+    }
+    if ((declaredLength(req) ?? 0) > found.maxBody) {
+      logRequest(method, pathname, api, new FormFields([]), bearer !== undefined, 413);
+      return send(res, json({ error: REFUSALS[413] }, 413));
+    }
+    const read = await readBody(req, res, bodies, found.maxBody, found.client);
     if (typeof read === 'number') return refuse(res, read);
     const body = read;
     const contentType = String(req.headers['content-type'] ?? '');
@@ -243,17 +260,16 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
     const sreq: SandboxRequest = {
       method,
       path: api.fnPath,
-      params: {},
+      params: found.params,
       form,
       query: url.searchParams,
       headers: req.headers,
       contentType,
       rawBody: body,
     };
-    const bearer = /^Bearer (.+)$/.exec(String(req.headers.authorization ?? ''))?.[1];
     let reply: Reply;
     try {
-      reply = await dispatch(api, sreq, bearer);
+      reply = await found.run(sreq);
     } catch (e) {
       if (e instanceof ReplyError) reply = e.reply;
       else throw e;
@@ -262,28 +278,45 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
     send(res, reply);
   }
 
-  async function dispatch(api: ApiPath, sreq: SandboxRequest, bearer: string | undefined): Promise<Reply> {
+  /**
+   * What answers a request: the function with the body it takes and the caller whose bodies it counts, or
+   * the refusal (no such account or function, no valid token, a blocked account), known before any body.
+   */
+  function findTarget(api: ApiPath, method: Method, bearer: string | undefined): Target | { refusal: Reply } {
     const m = getModel();
     if (api.kind === 'dc') {
       const h = registry.directories.get(api.fnPath);
-      if (!h) return notFound();
-      return refusalOf(sreq, `dc/${api.fnPath}`) ?? h({ model: m, req: sreq, origin });
+      if (!h) return { refusal: notFound() };
+      return {
+        maxBody: PUBLIC_BODY_LIMIT,
+        params: {},
+        run: (req) => refusalOf(req, `dc/${api.fnPath}`) ?? h({ model: m, req, origin }),
+      };
     }
     const account = api.account === undefined ? m.defaultAccount() : m.accounts.get(api.account);
-    if (!account) return notFound({ reason: 'no_such_account' });
-    const match = registry.matchAccount(sreq.method, api.fnPath);
-    if (!match) return notFound();
-    if ('methodNotAllowed' in match) return json({ error: 'bad_method' }, 405);
-    sreq.params = match.params;
-    const ctx = { model: m, account, req: sreq, origin };
-    const pattern = match.route.segments.join('/');
-    if (!match.route.auth) return refusalOf(sreq, pattern) ?? match.route.handler(ctx);
+    if (!account) return { refusal: notFound({ reason: 'no_such_account' }) };
+    const match = registry.matchAccount(method, api.fnPath);
+    if (!match) return { refusal: notFound() };
+    if ('methodNotAllowed' in match) return { refusal: json({ error: 'bad_method' }, 405) };
+    const { route, params } = match;
+    const pattern = route.segments.join('/');
+    if (!route.auth)
+      return {
+        maxBody: route.maxBody,
+        params,
+        run: (req) => refusalOf(req, pattern) ?? route.handler({ model: m, account, req, origin }),
+      };
     const info = bearer ? m.checkToken(bearer, 'access') : undefined;
-    if (!bearer || !info || info.account !== account.name) return unauthorized();
+    if (!bearer || !info || info.account !== account.name) return { refusal: unauthorized() };
     const login = account.logins.find((l) => l.id === info.loginId);
-    if (!login) return unauthorized();
-    if (account.blockedReason) return json({ error: 'access_denied', reason: account.blockedReason }, 403);
-    return refusalOf(sreq, pattern) ?? match.route.handler({ ...ctx, login, token: bearer });
+    if (!login) return { refusal: unauthorized() };
+    if (account.blockedReason) return { refusal: json({ error: 'access_denied', reason: account.blockedReason }, 403) };
+    return {
+      maxBody: route.maxBody,
+      client: `${account.name}:${login.id}`,
+      params,
+      run: (req) => refusalOf(req, pattern) ?? route.handler({ model: m, account, req, origin, login, token: bearer }),
+    };
   }
 
   /**
@@ -303,7 +336,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
   }
 
   async function control(name: string, req: IncomingMessage, res: ServerResponse, url: URL): Promise<Reply> {
-    const read = await readBody(req, res, bodies);
+    const read = await readBody(req, res, bodies, MAX_BODY);
     if (typeof read === 'number') return json({ error: REFUSALS[read] }, read);
     const raw = read.toString('utf8');
     let body: Record<string, unknown> = {};
@@ -442,12 +475,22 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
       new Promise<void>((ok) => {
         for (const c of wss.clients) c.terminate();
         for (const s of sockets) s.destroy();
+        model?.uploads.dispose();
         server.close(() => ok());
       }),
   };
 }
 
 type ApiPath = { kind: 'dc'; fnPath: string } | { kind: 'account'; account?: string; fnPath: string };
+
+interface Target {
+  /** The largest body the function takes. */
+  maxBody: number;
+  /** The signed-in caller, whose bodies held at once are bounded apart from everybody's. */
+  client?: string;
+  params: Record<string, string>;
+  run(req: SandboxRequest): Reply | Promise<Reply>;
+}
 
 /** "/api/v2/dc/getDomain", "/a/acme/api/v2/task/5/card" or "/api/v2/task/5/card" (the default account). */
 function splitApiPath(pathname: string): ApiPath | undefined {
@@ -491,42 +534,67 @@ function send(res: ServerResponse, reply: Reply): void {
 
 const REFUSALS = { 400: 'invalid_request', 413: 'too_large', 503: 'busy' } as const;
 
-/** The bytes of request bodies held at once; a body that would pass the bound is refused, not buffered. */
+/**
+ * The bytes of request bodies held at once, in all and per signed-in caller; a body that would pass either
+ * bound is refused, not buffered. One caller's uploads under way leave room for everybody else's requests.
+ */
 class BodyBudget {
   held = 0;
-  constructor(private readonly limit: number) {}
-  take(n: number): boolean {
-    if (this.held + n > this.limit) return false;
+  private readonly byClient = new Map<string, number>();
+  constructor(
+    private readonly limit: number,
+    private readonly clientLimit: number,
+  ) {}
+  take(n: number, client: string | undefined): boolean {
+    const mine = client === undefined ? 0 : (this.byClient.get(client) ?? 0);
+    if (this.held + n > this.limit || (client !== undefined && mine + n > this.clientLimit)) return false;
     this.held += n;
+    if (client !== undefined) this.byClient.set(client, mine + n);
     return true;
   }
-  give(n: number): void {
+  give(n: number, client: string | undefined): void {
     this.held -= n;
+    if (client === undefined) return;
+    const mine = (this.byClient.get(client) ?? 0) - n;
+    if (mine > 0) this.byClient.set(client, mine);
+    else this.byClient.delete(client);
   }
 }
 
+/** The length a request declares for its body; undefined when it sends it in chunks. */
+function declaredLength(req: IncomingMessage): number | undefined {
+  const raw = req.headers['content-length'];
+  const n = raw === undefined ? NaN : Number(raw);
+  return Number.isSafeInteger(n) && n >= 0 ? n : undefined;
+}
+
 /**
- * The whole body, or the status it is refused with: 413 past the size limit, 503 past the shared budget. The
- * body counts against the budget until its request has been answered. A refused body is still read (and
- * dropped) to its end, so that the client, still sending, gets the answer instead of a reset; one that goes on
- * far past the limit is cut off.
+ * The whole body, or the status it is refused with: 413 past `limit`, 503 past the budget. The body counts against the budget until its request has been answered. A
+ * refused body is still read (and dropped) to its end, so that the client, still sending, gets the answer
+ * instead of a reset; one that goes on far past the limit is cut off.
  */
-function readBody(req: IncomingMessage, res: ServerResponse, budget: BodyBudget): Promise<Buffer | 400 | 413 | 503> {
+function readBody(
+  req: IncomingMessage,
+  res: ServerResponse,
+  budget: BodyBudget,
+  limit: number,
+  client?: string,
+): Promise<Buffer | 400 | 413 | 503> {
   return new Promise((ok) => {
     const chunks: Buffer[] = [];
     let held = 0;
     let seen = 0;
     let refused: 413 | 503 | undefined;
     const release = () => {
-      budget.give(held);
+      budget.give(held, client);
       held = 0;
       chunks.length = 0;
     };
     req.on('data', (c: Buffer) => {
       seen += c.length;
       if (refused === undefined) {
-        if (seen > MAX_BODY) refused = 413;
-        else if (!budget.take(c.length)) refused = 503;
+        if (seen > limit) refused = 413;
+        else if (!budget.take(c.length, client)) refused = 503;
         else {
           held += c.length;
           chunks.push(c);
@@ -534,7 +602,7 @@ function readBody(req: IncomingMessage, res: ServerResponse, budget: BodyBudget)
         }
         release();
       }
-      if (seen > MAX_BODY + MAX_DISCARDED) req.destroy();
+      if (seen > limit + MAX_DISCARDED) req.destroy();
     });
     req.on('end', () => ok(refused ?? Buffer.concat(chunks)));
     // a client that went away before its body ended gets no answer; its bytes are let go at once

@@ -1,6 +1,7 @@
 import { WebSocket } from 'ws';
 
 import { passwordTokens } from '../../src/session/__tests__/support';
+import { tasksOf } from '../families/taskStore';
 import { startSandbox, type Sandbox } from '../server';
 
 let sb: Sandbox;
@@ -129,5 +130,44 @@ describe('contact values', () => {
       { id: 501, fullName: 'Eva Client', loginId: 40, post: 'Purchasing manager' },
       { id: 502, fullName: 'Olga Client', loginId: 41, post: '' },
     ]);
+  });
+});
+
+describe('status buttons of seeded tasks', () => {
+  const offered = async (id: number) =>
+    (
+      (await call(`task/${id}/card`, {}, 'GET')).body.task as {
+        statusesForChangeList: { id: number; withButton: boolean; buttonText: string }[];
+      }
+    ).statusesForChangeList;
+
+  const seededWithButtons = () => {
+    const account = sb.model.accounts.get('demo');
+    if (!account) throw new Error('no demo account');
+    return Object.values(tasksOf(sb.model, account)).filter((t) => (t.statusButtons ?? []).some((b) => b.withButton));
+  };
+
+  it('follow the status a button moves the task to, for every seeded task that offers them', async () => {
+    const tasks = seededWithButtons();
+    // 4101 and 5001, the tasks a newcomer opens first, among them
+    expect(tasks.map((t) => t.id)).toEqual(expect.arrayContaining([1001, 3001]));
+    for (const task of tasks) {
+      const next = (await offered(task.id)).find((b) => b.withButton && b.id !== 4);
+      if (!next) continue;
+      expect((await call(`task/${task.id}/changeStatus`, { statusId: String(next.id) })).body).toMatchObject({
+        result: 'success',
+      });
+      const after = await offered(task.id);
+      expect(after.map((b) => b.id)).not.toContain(next.id);
+      expect(after.length).toBeGreaterThan(0);
+    }
+  });
+
+  it('lead the first list task from "Start work" on to completing it', async () => {
+    await call('task/3001/accept');
+    const labels = async () => (await offered(3001)).filter((b) => b.withButton).map((b) => b.buttonText);
+    expect(await labels()).toEqual(['Start work']);
+    await call('task/3001/changeStatus', { statusId: '2' });
+    expect(await labels()).toEqual(['Complete', 'Cancel work']);
   });
 });

@@ -1,4 +1,5 @@
 import { passwordTokens } from '../../src/session/__tests__/support';
+import { itemsOf, newItem } from '../families/checklistStore';
 import { startSandbox, type Sandbox } from '../server';
 
 let sb: Sandbox;
@@ -155,5 +156,45 @@ describe('checklist functions of the sandbox', () => {
   it('list the people a checkmark may be given to', async () => {
     const { body } = await call('task/6001/mayBeSubscribedList', {}, 'GET');
     expect(body).toMatchObject({ me: { id: 17 }, worker: [{ id: 17 }, { id: 18 }], member: [{ id: 19 }] });
+  });
+});
+
+describe('a long checklist', () => {
+  // 1,000 folders of two items each under the campaign's first item: 3,000 items in all
+  function fillChecklist() {
+    const account = sb.model.accounts.get('demo');
+    if (!account) throw new Error('no demo account');
+    const items = itemsOf(sb.model, account);
+    for (let n = 0; n < 1000; n++) {
+      const folder = 700000 + n * 3;
+      items[String(folder)] = newItem({ id: folder, parentId: 5101, order: 10 + n, title: `Folder ${n}` });
+      for (const k of [1, 2]) items[String(folder + k)] = newItem({ id: folder + k, parentId: folder, title: 'Step' });
+    }
+  }
+
+  // Each pass over all items costs a full scan: per item, the cost grew with the square of the checklist.
+  it.each([
+    ['loads a folder', 'task/5101/checklist', { init: '1' }],
+    ['counts every level', 'task/6001/countcheck', {}],
+  ])('%s with a bounded number of passes over the items', async (_what, path, params) => {
+    fillChecklist();
+    const values = jest.spyOn(Object, 'values');
+    try {
+      const res = await call(path, params);
+      expect(res.status).toBe(200);
+      expect(values.mock.calls.length).toBeLessThan(50);
+    } finally {
+      values.mockRestore();
+    }
+  });
+
+  it('still answers the folders and the count of the whole tree', async () => {
+    fillChecklist();
+    const folder = await call('task/5101/checklist', { init: '1' });
+    const folders = (folder.body.checklist as { id: number; hasChilds: boolean }[]).filter((i) => i.id >= 700000);
+    expect(folders).toHaveLength(1000);
+    expect(folders.every((i) => i.hasChilds)).toBe(true);
+    const before = (await call('task/6001/countcheck')).body.count as number;
+    expect(before).toBeGreaterThan(3000);
   });
 });

@@ -1,8 +1,11 @@
 import { randomBytes } from 'node:crypto';
+import { existsSync, readdirSync } from 'node:fs';
 import { connect as connectTcp, type Socket } from 'node:net';
+import { tmpdir } from 'node:os';
 import { WebSocket } from 'ws';
 
 import { families } from '../families';
+import { storedFiles } from '../families/file';
 import { Registry } from '../lib/registry';
 import { appendBounded, LOG_LIMIT } from '../model/model';
 import { startSandbox, type Sandbox } from '../server';
@@ -341,37 +344,100 @@ describe('no request ends the sandbox or holds it', () => {
   describe('bodies held at once', () => {
     let small: Sandbox;
     beforeAll(async () => {
-      small = await startSandbox({ port: 0, bodyBudget: 1024 * 1024 });
+      small = await startSandbox({ port: 0, bodyBudget: 1024 * 1024, clientBodyBudget: 800 * 1024 });
     });
     afterAll(() => small.stop());
+    beforeEach(() => small.controls.reset());
 
-    const send = (size: number) =>
-      fetch(`${small.url}/a/demo/api/v2/oauth/token`, { method: 'POST', headers: form, body: 'x'.repeat(size) });
+    const smallTokens = async (username = 'anna', password = 'demo-pass-1') => {
+      const res = await fetch(`${small.url}/a/demo/api/v2/oauth/token`, {
+        method: 'POST',
+        headers: form,
+        body: new URLSearchParams({
+          grant_type: 'password',
+          username,
+          password,
+          client_id: 'QuorvelMobile/x y',
+          protocol: 'v2',
+        }),
+      });
+      return ((await res.json()) as { access_token: string }).access_token;
+    };
 
-    it('are bounded: past the bound a request is answered 503, and the bytes come back when a request ends', async () => {
-      // bodies of no parameters the function takes: the two that are read whole are refused for it
-      small.controls.expectRefusal({ path: 'oauth/token', times: 2 });
-      // a body that stays open: its first 700 KiB are sent, the rest waits
+    /** A request whose body stays open after its first `sent` bytes; `answer` is all the server sent back. */
+    async function openBody(path: string, total: number, sent: number, access?: string) {
       const socket = connectTcp(small.port, '127.0.0.1');
+      // the status line comes in the first chunk of the answer
       const answer = new Promise<string>((resolve) => {
-        const chunks: Buffer[] = [];
-        socket.on('data', (c) => chunks.push(c));
-        socket.on('close', () => resolve(Buffer.concat(chunks).toString('latin1')));
+        socket.on('data', (c: Buffer) => resolve(c.toString('latin1')));
+        socket.on('error', () => undefined);
+        socket.on('close', () => resolve(''));
       });
       await new Promise<void>((resolve) => socket.on('connect', resolve));
-      const total = 800 * 1024;
       socket.write(
-        `POST /a/demo/api/v2/oauth/token HTTP/1.1\r\nHost: 127.0.0.1:${small.port}\r\n` +
-          `Content-Type: ${form['Content-Type']}\r\nContent-Length: ${total}\r\nConnection: close\r\n\r\n`,
+        `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1:${small.port}\r\n` +
+          (access ? `Authorization: Bearer ${access}\r\n` : '') +
+          `Content-Type: multipart/form-data; boundary=b\r\nContent-Length: ${total}\r\n\r\n`,
       );
-      socket.write('x'.repeat(700 * 1024));
-      while (small.controls.bodyBytesHeld() < 700 * 1024) await new Promise((r) => setImmediate(r));
+      socket.write('x'.repeat(sent));
+      return { socket, answer };
+    }
 
-      expect((await send(500 * 1024)).status).toBe(503);
-      socket.end('x'.repeat(total - 700 * 1024));
-      expect(await answer).toMatch(/^HTTP\/1\.1 400 /);
+    const upload = (access: string, size: number) =>
+      fetch(`${small.url}/a/demo/api/v2/file/upload`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'multipart/form-data; boundary=b', Authorization: `Bearer ${access}` },
+        body: 'x'.repeat(size),
+      });
+
+    const held = async (bytes: number) => {
+      while (small.controls.bodyBytesHeld() < bytes) await new Promise((r) => setImmediate(r));
+    };
+
+    it('are bounded: past the bound a request is answered 503, and the bytes come back when a request ends', async () => {
+      const [anna, boris] = [await smallTokens(), await smallTokens('boris', 'boris-pass')];
+      const first = await openBody('/a/demo/api/v2/file/upload', 800 * 1024, 700 * 1024, anna);
+      await held(700 * 1024);
+
+      expect((await upload(boris, 500 * 1024)).status).toBe(503);
+      first.socket.end('x'.repeat(100 * 1024));
+      expect(await first.answer).toMatch(/^HTTP\/1\.1 400 /);
       expect(small.controls.bodyBytesHeld()).toBe(0);
-      expect((await send(500 * 1024)).status).toBe(400);
+      expect((await upload(boris, 500 * 1024)).status).toBe(400);
+    });
+
+    it("bound each caller's bodies apart: one caller's upload under way leaves room for another's", async () => {
+      const [anna, boris] = [await smallTokens(), await smallTokens('boris', 'boris-pass')];
+      const first = await openBody('/a/demo/api/v2/file/upload', 900 * 1024, 600 * 1024, anna);
+      await held(600 * 1024);
+      expect((await upload(anna, 300 * 1024)).status).toBe(503);
+      expect((await upload(boris, 300 * 1024)).status).toBe(400);
+      first.socket.destroy();
+    });
+
+    it('hold nothing of a caller without a valid token, however many start a body and stop', async () => {
+      const strangers = await Promise.all(
+        [1, 2, 3].map(() => openBody('/a/demo/api/v2/file/upload', 32 * 1024 * 1024 + 1, 400 * 1024)),
+      );
+      const guessed = await openBody('/a/demo/api/v2/file/upload', 900 * 1024, 600 * 1024, 'not-a-token');
+      for (const s of [...strangers, guessed]) expect(await s.answer).toMatch(/^HTTP\/1\.1 401 /);
+      expect(small.controls.bodyBytesHeld()).toBe(0);
+      // sign-in and every signed-in caller are served while those bodies stay open
+      const access = await smallTokens();
+      expect(access).toEqual(expect.any(String));
+      expect((await upload(access, 700 * 1024)).status).toBe(400);
+      for (const s of [...strangers, guessed]) s.socket.destroy();
+    });
+
+    it('refuse a body larger than the function takes as soon as its length is known', async () => {
+      const access = await smallTokens();
+      const form4 = await openBody('/a/demo/api/v2/task/add', 5 * 1024 * 1024, 64 * 1024, access);
+      const signIn = await openBody('/a/demo/api/v2/oauth/token', 100 * 1024, 10 * 1024);
+      expect(await form4.answer).toMatch(/^HTTP\/1\.1 413 /);
+      expect(await signIn.answer).toMatch(/^HTTP\/1\.1 413 /);
+      expect(small.controls.bodyBytesHeld()).toBe(0);
+      form4.socket.destroy();
+      signIn.socket.destroy();
     });
   });
 
@@ -390,5 +456,55 @@ describe('no request ends the sandbox or holds it', () => {
     } finally {
       await slow.stop();
     }
+  });
+});
+
+describe('uploaded files', () => {
+  async function uploadFile(access: string, bytes: Buffer) {
+    const body = new FormData();
+    body.append('file', new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }), 'scan.bin');
+    body.append('taskId', '1001');
+    body.append('projectId', '0');
+    body.append('newVersion', '0');
+    const res = await fetch(`${sb.url}/a/demo/api/v2/file/upload`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${access}` },
+      body,
+    });
+    return (await res.json()) as { result: string; id: number };
+  }
+
+  const folderFiles = () => {
+    const folder = sb.model.uploads.folder();
+    return folder === undefined || !existsSync(folder) ? [] : readdirSync(folder);
+  };
+
+  it('keep their bytes in the sandbox folder, which a reset empties, not in memory', async () => {
+    const { access } = await tokens();
+    const bytes = randomBytes(256 * 1024);
+    expect((await uploadFile(access, bytes)).result).toBe('success');
+    const folder = sb.model.uploads.folder();
+    expect(folder).toEqual(expect.stringContaining(tmpdir()));
+    expect(folderFiles()).toHaveLength(1);
+    const stored = storedFiles(sb.model, sb.model.accounts.get('demo')!).at(-1);
+    expect(stored?.content.equals(bytes)).toBe(true);
+
+    sb.controls.reset();
+    expect(existsSync(folder!)).toBe(false);
+    expect((await uploadFile((await tokens()).access, bytes)).result).toBe('success');
+    expect(folderFiles()).toHaveLength(1);
+  });
+
+  it('leave nothing behind when the sandbox stops', async () => {
+    const own = await startSandbox({ port: 0 });
+    const res = await fetch(`${own.url}/__sandbox/storeFile`, {
+      method: 'POST',
+      body: JSON.stringify({ account: 'demo', name: 'kept.txt' }),
+    });
+    expect(res.status).toBe(200);
+    const folder = own.model.uploads.folder();
+    expect(folder && existsSync(folder)).toBe(true);
+    await own.stop();
+    expect(existsSync(folder!)).toBe(false);
   });
 });

@@ -1,3 +1,5 @@
+import { getSummaryTextByObject, parsePeriodicityRule } from '../../src/domain/periodicity/periodicityUtils';
+import { getLangTable } from '../../src/texts';
 import { startSandbox, type Sandbox } from '../server';
 import { taskFormParams, upperRule } from './serviceForms';
 
@@ -178,5 +180,33 @@ describe('reminders', () => {
     const { body } = await answer('POST', 'login/mget', { ids: '17,19,-3,999' });
     expect(Object.keys(body.logins as object)).toEqual(['17', '19']);
     expect(body.logins).toMatchObject({ 19: { name: 'Clara Voss' } });
+  });
+});
+
+describe('repeat rules of the demo data', () => {
+  const lang = getLangTable('en');
+  const card = async (id: number) => (await answer('GET', `task/${id}/card`)).body;
+
+  // The summary reads the record's fields as they stand; a rule the service writes whole reads the same
+  // whether or not the client fills in defaults first.
+  it.each([
+    [
+      "task 4702's periodic reminder",
+      async () => {
+        const created = (await card(1702)).taskCreatedAction as { periodicityReminders: { periodicityObj: unknown }[] };
+        return { rule: created.periodicityReminders[0]?.periodicityObj, isTask: false };
+      },
+      'Repeats every 1 week on Mon, starting from 24-06-2030',
+    ],
+    [
+      "template 4107's repeat rule",
+      async () => ({ rule: ((await card(1007)).task as { periodicity: unknown }).periodicity, isTask: true }),
+      'Task repeats every 1 month 1 of the month, starting from 01-01-2027',
+    ],
+  ])('give %s whole', async (_what, read, summary) => {
+    const { rule, isTask } = await read();
+    const parsed = parsePeriodicityRule(rule);
+    expect(getSummaryTextByObject(rule as never, lang, isTask)).toBe(getSummaryTextByObject(parsed, lang, isTask));
+    expect(getSummaryTextByObject(parsed, lang, isTask)).toBe(summary);
   });
 });

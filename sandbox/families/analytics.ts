@@ -38,7 +38,11 @@ interface AnalyticsStore {
   withheld: Record<string, number[]>;
 }
 
-/** "Purchases": numbered lines with an item, amounts and their product, and the item's extra columns. */
+const LONG_NOTE =
+  'Deliver to the back entrance of the warehouse before noon; call the porter on arrival, as the bell at the gate ' +
+  'does not work, and leave the cable rolls on the lower shelf.';
+
+/** "Purchases": numbered lines with an item, amounts and their product, the item's extra columns and a note. */
 const PURCHASE_FIELDS: AnalyticField[] = [
   { id: 401, name: 'No.', type: 'Number', flags: AUTO_INCREMENT, length: 6 },
   {
@@ -51,7 +55,14 @@ const PURCHASE_FIELDS: AnalyticField[] = [
       { id: 10, label: 'Code' },
     ],
   },
-  { id: 403, name: 'Quantity', type: 'Number', flags: 0, params: { totalType: '0' } },
+  // a title the table wraps word by word: its column stays as wide as its values and longest word need
+  {
+    id: 403,
+    name: 'Quantity in ordered units',
+    type: 'Number',
+    flags: 0,
+    params: { totalType: '0', wrapTitle: 'true' },
+  },
   { id: 404, name: 'Price', type: 'Number', flags: 0, params: { totalType: '0', numberConfig: { numberDigits: 2 } } },
   {
     id: 405,
@@ -60,6 +71,7 @@ const PURCHASE_FIELDS: AnalyticField[] = [
     flags: 0,
     params: { resultType: 1, totalType: '0', numberConfig: { numberDigits: 2 } },
   },
+  { id: 406, name: 'Note for the warehouse and the delivery driver', type: 'String', flags: 0 },
 ];
 const WORK_FIELDS: AnalyticField[] = [
   { id: 101, name: 'Work', type: 'String', flags: REQUIRED },
@@ -98,6 +110,10 @@ function store(model: SandboxModel, account: AccountModel): AnalyticsStore {
           '403': { value: '2', text: '2' },
           '404': { value: '12.5', text: '12.50' },
           '405': { value: '25', text: '25.00' },
+          '406': {
+            value: LONG_NOTE,
+            text: LONG_NOTE,
+          },
         },
       },
       {
@@ -111,6 +127,7 @@ function store(model: SandboxModel, account: AccountModel): AnalyticsStore {
           '403': { value: '3', text: '3' },
           '404': { value: '0,25', text: '0.25' },
           '405': { value: '0.75', text: '0.75' },
+          '406': { value: 'Fragile', text: 'Fragile' },
         },
       },
     ],

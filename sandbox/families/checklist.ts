@@ -5,7 +5,9 @@ import { badRequest, fail, json, notFound, ok, ReplyError, type Reply } from '..
 import {
   ACTIVE_STATUS,
   checklistCol,
+  childIndexOf,
   childrenOf,
+  type ChildIndex,
   contactOfCard,
   DONE_STATUS,
   isTaskDone,
@@ -114,11 +116,11 @@ function isItemDone(ctx: AccountCtx, item: ChecklistItemData): boolean {
 }
 
 /** A task's folder under its filter. */
-function taskFolder(ctx: AccountCtx, parentId: number, mode: StoredViewMode): ChecklistItemData[] {
+function taskFolder(ctx: AccountCtx, parentId: number, mode: StoredViewMode, index: ChildIndex): ChecklistItemData[] {
   const loginId = me(ctx).id;
   const my = mode.viewMode === 'my' || mode.viewMode === 'myundone';
   const undone = mode.viewMode === 'undone' || mode.viewMode === 'myundone';
-  return childrenOf(ctx.model, ctx.account, parentId).filter(
+  return childrenOf(ctx.model, ctx.account, parentId, index).filter(
     (item) =>
       (mode.showSubtasksForChecklist || item.type === 'checkmark') &&
       (!my || isMine(item, loginId)) &&
@@ -159,8 +161,9 @@ function loadReply(ctx: AccountCtx): Reply {
     const mode = viewModeOf(ctx, owner, true);
     if (folderId !== 0) holderFor(ctx, folderId);
     const list = folderId === 0 ? contactTop(ctx, owner, contactId, mode) : childrenOf(model, account, folderId);
+    const index = childIndexOf(model, account);
     return json({
-      checklist: list.map((item) => publicItem(model, account, item, contactId)),
+      checklist: list.map((item) => publicItem(model, account, item, contactId, index)),
       viewMode: publicViewMode(mode, true),
       subtasksInsteadOfCheckmarks: false,
     });
@@ -168,8 +171,9 @@ function loadReply(ctx: AccountCtx): Reply {
   const { owner } = holderFor(ctx, pathId);
   const mode = viewModeOf(ctx, owner, false);
   const subtaskOwners = checklistCol(model, account, 'checklist.subtaskOwners');
+  const index = childIndexOf(model, account);
   return json({
-    checklist: taskFolder(ctx, pathId, mode).map((item) => publicItem(model, account, item)),
+    checklist: taskFolder(ctx, pathId, mode, index).map((item) => publicItem(model, account, item, undefined, index)),
     viewMode: publicViewMode(mode, false),
     subtasksInsteadOfCheckmarks: subtaskOwners.includes(owner),
   });

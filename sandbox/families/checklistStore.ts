@@ -80,11 +80,36 @@ export function nextItemId(m: SandboxModel, a: AccountModel): number {
   return seq.value;
 }
 
-/** The items of a folder in their order. */
-export function childrenOf(m: SandboxModel, a: AccountModel, parentId: number): ChecklistItemData[] {
+const inOrder = (x: ChecklistItemData, y: ChecklistItemData) => x.order - y.order || x.id - y.id;
+
+/**
+ * The items by the folder that holds them, each folder in its order. A walk over many folders builds it once:
+ * looking up each folder by scanning every item grows with the square of the checklist.
+ */
+export type ChildIndex = ReadonlyMap<number, readonly ChecklistItemData[]>;
+
+export function childIndexOf(m: SandboxModel, a: AccountModel): ChildIndex {
+  const index = new Map<number, ChecklistItemData[]>();
+  for (const item of Object.values(itemsOf(m, a))) {
+    const folder = index.get(item.parentId);
+    if (folder) folder.push(item);
+    else index.set(item.parentId, [item]);
+  }
+  for (const folder of index.values()) folder.sort(inOrder);
+  return index;
+}
+
+/** The items of a folder in their order; from `index` when the caller has built one. */
+export function childrenOf(
+  m: SandboxModel,
+  a: AccountModel,
+  parentId: number,
+  index?: ChildIndex,
+): ChecklistItemData[] {
+  if (index) return [...(index.get(parentId) ?? [])];
   return Object.values(itemsOf(m, a))
     .filter((i) => i.parentId === parentId)
-    .sort((x, y) => x.order - y.order || x.id - y.id);
+    .sort(inOrder);
 }
 
 /** The task whose checklist holds an item: up the parents to the first id that is no item. */
@@ -101,9 +126,10 @@ export function ownerOf(m: SandboxModel, a: AccountModel, id: number): number {
 
 /** The item and everything below it. */
 export function subtreeOf(m: SandboxModel, a: AccountModel, id: number): number[] {
+  const index = childIndexOf(m, a);
   const out = [id];
   for (let i = 0; i < out.length; i++) {
-    for (const child of childrenOf(m, a, out[i] as number)) out.push(child.id);
+    for (const child of index.get(out[i] as number) ?? []) out.push(child.id);
   }
   return out;
 }
@@ -165,7 +191,13 @@ function taskDates(m: SandboxModel, a: AccountModel, id: number): Partial<Checkl
 }
 
 /** An item as the checklist functions send it. */
-export function publicItem(m: SandboxModel, a: AccountModel, stored: ChecklistItemData, contactId?: number) {
+export function publicItem(
+  m: SandboxModel,
+  a: AccountModel,
+  stored: ChecklistItemData,
+  contactId?: number,
+  index?: ChildIndex,
+) {
   const item = stored.type === 'checkmark' ? stored : { ...stored, ...taskDates(m, a, stored.id) };
   const task = item.type === 'checkmark' ? undefined : tasksOf(m, a)[String(item.id)];
   const roles = contactId === undefined ? {} : (checklistCol(m, a, 'checklist.contactRoles')[String(contactId)] ?? {});
@@ -179,7 +211,7 @@ export function publicItem(m: SandboxModel, a: AccountModel, stored: ChecklistIt
     ...(item.createTitle !== undefined ? { createTitle: item.createTitle } : {}),
     isDone: task ? isTaskDone(task) : item.isDone,
     isEditable: item.isEditable,
-    hasChilds: childrenOf(m, a, item.id).length > 0,
+    hasChilds: index ? (index.get(item.id)?.length ?? 0) > 0 : childrenOf(m, a, item.id).length > 0,
     ...(status ? { status, clientId: isClient ? contactId : (task?.clientId ?? 0) } : {}),
     deadlineStatus: item.deadlineStatus ?? '',
     workersList: item.workers.map((w) => workerRecord(m, a, w)),

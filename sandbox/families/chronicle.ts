@@ -167,9 +167,9 @@ export default function chronicle(r: Registrar): void {
         endTime,
         endDateIsSet: endDate !== '',
         endTimeIsSet: endTime !== '',
-        duration: held?.duration ?? 0,
-        durationUnit: held?.durationUnit ?? 2,
-        durationIsSet: held?.durationIsSet ?? false,
+        duration: request.newDuration?.duration ?? held?.duration ?? 0,
+        durationUnit: request.newDuration?.durationUnit ?? held?.durationUnit ?? 2,
+        durationIsSet: request.newDuration !== undefined || (held?.durationIsSet ?? false),
         durationTimeType: held?.durationTimeType ?? false,
       };
     }

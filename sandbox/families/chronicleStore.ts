@@ -12,6 +12,8 @@ export interface DateRequestData {
   answered: boolean;
   actionData: Record<string, unknown>;
   newDates: { endDate: string; endTime: string; startDate: string; startTime: string };
+  /** The new duration, when the request changes it. */
+  newDuration?: { duration: number; durationUnit: number };
 }
 
 /** One task of a login's feed: its latest event and how many of the task's events the login has not read. */

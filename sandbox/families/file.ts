@@ -17,7 +17,8 @@ export interface StoredFile {
   taskId: number;
   projectId: number;
   version: number;
-  content: Buffer;
+  /** The bytes, read from the sandbox's upload folder. */
+  readonly content: Buffer;
   /** Part names in the order they arrived. */
   partOrder: string[];
   /** Uploaded while a draft action was saved. */
@@ -35,9 +36,22 @@ export function decodeFileName(raw: string): string {
 const FILES = 'file.files';
 /** Files above this size are refused, as the service refuses files above an account's limit. */
 export const FILE_SIZE_LIMIT = 10 * 1024 * 1024;
+/** An upload's body may pass the file limit, so that the answer can be the service's own refusal. */
+const UPLOAD_BODY_LIMIT = 32 * 1024 * 1024;
 
 export function storedFiles(model: SandboxModel, account: AccountModel): StoredFile[] {
   return model.collection(account, FILES, () => [] as StoredFile[]);
+}
+
+/** A stored file's record, its bytes written to the upload folder instead of being held. */
+function storeFile(model: SandboxModel, fields: Omit<StoredFile, 'content'>, bytes: Buffer): StoredFile {
+  const file = model.uploads.write(bytes);
+  return {
+    ...fields,
+    get content() {
+      return model.uploads.read(file);
+    },
+  };
 }
 
 interface Multipart {
@@ -102,46 +116,54 @@ function proposeName(taken: (name: string) => boolean, name: string): string {
 
 /** "file/...": the multipart upload of a file to a task or a project. */
 export default function file(r: Registrar): void {
-  r.account('POST', 'file/upload', async ({ model, account, req }) => {
-    if (!req.contentType.toLowerCase().startsWith('multipart/form-data')) return badRequest();
-    const body = await parseMultipart(req);
-    if (!body?.file) return badRequest('invalid_request', { param: 'file' });
-    const parts = body.order.map((name): [string, string] => [name, body.fields.get(name) ?? '']);
-    const refused = refusalOfParts(req, 'file/upload', parts);
-    if (refused) return refused;
-    const taskId = int(body.fields.get('taskId') ?? '0', 'taskId');
-    const projectId = int(body.fields.get('projectId') ?? '0', 'projectId');
-    const newVersion = body.fields.get('newVersion') === '1';
-    const { type, content } = body.file;
-    const name = decodeFileName(body.file.name);
-    if (name.trim() === '' || /[/\\]/.test(name)) return badRequest('invalid_request', { param: 'file' });
-    if (content.length > FILE_SIZE_LIMIT) return fail({ error: 'file_size' });
+  r.account(
+    'POST',
+    'file/upload',
+    async ({ model, account, req }) => {
+      if (!req.contentType.toLowerCase().startsWith('multipart/form-data')) return badRequest();
+      const body = await parseMultipart(req);
+      if (!body?.file) return badRequest('invalid_request', { param: 'file' });
+      const parts = body.order.map((name): [string, string] => [name, body.fields.get(name) ?? '']);
+      const refused = refusalOfParts(req, 'file/upload', parts);
+      if (refused) return refused;
+      const taskId = int(body.fields.get('taskId') ?? '0', 'taskId');
+      const projectId = int(body.fields.get('projectId') ?? '0', 'projectId');
+      const newVersion = body.fields.get('newVersion') === '1';
+      const { type, content } = body.file;
+      const name = decodeFileName(body.file.name);
+      if (name.trim() === '' || /[/\\]/.test(name)) return badRequest('invalid_request', { param: 'file' });
+      if (content.length > FILE_SIZE_LIMIT) return fail({ error: 'file_size' });
 
-    const files = storedFiles(model, account);
-    const sameFolder = (f: StoredFile) => f.taskId === taskId && f.projectId === projectId;
-    const existing = files.filter((f) => sameFolder(f) && f.name === name);
-    if (existing.length > 0 && !newVersion) {
-      const taken = (n: string) => files.some((f) => sameFolder(f) && f.name === n);
-      return fail({ error: 'name_exists', isEditable: true, proposedName: proposeName(taken, name) });
-    }
-    const hash = createHash('sha1').update(content).update(String(files.length)).digest('hex');
-    const stored: StoredFile = {
-      id: files.length + 1,
-      name,
-      hash,
-      size: content.length,
-      type,
-      taskId,
-      projectId,
-      version: existing.length + 1,
-      content,
-      partOrder: body.order,
-      draft: body.fields.get('draft') === '1',
-      fields: Object.fromEntries(body.fields),
-    };
-    files.push(stored);
-    return ok({ hash, id: stored.id, name, size: stored.size, version: stored.version });
-  });
+      const files = storedFiles(model, account);
+      const sameFolder = (f: StoredFile) => f.taskId === taskId && f.projectId === projectId;
+      const existing = files.filter((f) => sameFolder(f) && f.name === name);
+      if (existing.length > 0 && !newVersion) {
+        const taken = (n: string) => files.some((f) => sameFolder(f) && f.name === n);
+        return fail({ error: 'name_exists', isEditable: true, proposedName: proposeName(taken, name) });
+      }
+      const hash = createHash('sha1').update(content).update(String(files.length)).digest('hex');
+      const stored = storeFile(
+        model,
+        {
+          id: files.length + 1,
+          name,
+          hash,
+          size: content.length,
+          type,
+          taskId,
+          projectId,
+          version: existing.length + 1,
+          partOrder: body.order,
+          draft: body.fields.get('draft') === '1',
+          fields: Object.fromEntries(body.fields),
+        },
+        content,
+      );
+      files.push(stored);
+      return ok({ hash, id: stored.id, name, size: stored.size, version: stored.version });
+    },
+    { maxBody: UPLOAD_BODY_LIMIT },
+  );
 
   // {account, name, taskId?, projectId?}: a file stored earlier, so that the next file of that name clashes.
   r.control('storeFile', ({ model, body }) => {
@@ -150,20 +172,23 @@ export default function file(r: Registrar): void {
     if (!account || name.trim() === '') return badRequest('invalid_request');
     const files = storedFiles(model, account);
     const content = Buffer.from(name);
-    const stored: StoredFile = {
-      id: files.length + 1,
-      name,
-      hash: createHash('sha1').update(content).update(String(files.length)).digest('hex'),
-      size: content.length,
-      type: 'text/plain',
-      taskId: Number(body.taskId ?? 0) || 0,
-      projectId: Number(body.projectId ?? 0) || 0,
-      version: 1,
+    const stored = storeFile(
+      model,
+      {
+        id: files.length + 1,
+        name,
+        hash: createHash('sha1').update(content).update(String(files.length)).digest('hex'),
+        size: content.length,
+        type: 'text/plain',
+        taskId: Number(body.taskId ?? 0) || 0,
+        projectId: Number(body.projectId ?? 0) || 0,
+        version: 1,
+        partOrder: [],
+        draft: false,
+        fields: {},
+      },
       content,
-      partOrder: [],
-      draft: false,
-      fields: {},
-    };
+    );
     files.push(stored);
     return json({ id: stored.id });
   });

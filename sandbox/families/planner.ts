@@ -38,7 +38,7 @@ export function inPlannerFilter(
 
 /** A task as planner pages carry it: the list record with its files, phones, custom values and rights. */
 export function plannerRecord(m: SandboxModel, a: AccountModel, task: TaskData, loginId: number) {
-  const files = (task.customFiles ?? []).map((f) => ({ ...f, thumbAWSLink: '', sourceType: 0 }));
+  const files = (task.customFiles ?? []).map((f) => ({ ...f, thumbAWSLink: '', sourceType: f.sourceType ?? 0 }));
   const customData = Object.fromEntries(task.customData.map((v) => [String(v.field.id), { ...v }]));
   const supplier = task.customData.find((v) => v.field.type === 'Contact');
   return {

@@ -50,7 +50,7 @@ const ROLE_OPS = {
 type RoleName = (typeof ROLE_OPS)[keyof typeof ROLE_OPS];
 
 function rolesCol(ctx: AccountCtx, projectId: number): Record<RoleName, string[]> {
-  const card = cardOf(ctx.model, ctx.account, projectId) as ProjectCardData & { roles?: Record<RoleName, string[]> };
+  const card = cardOf(ctx.model, ctx.account, projectId);
   if (!card.roles)
     card.roles = { auditors: [], managers: [String(projectOf(ctx, projectId).ownerId)], workers: [], members: [] };
   return card.roles;

@@ -55,6 +55,26 @@ const STATUSES: Record<number, { name: string; color: string }> = {
   7: { name: 'Canceled', color: '#795548' },
 };
 
+type StatusButton = NonNullable<TaskData['statusButtons']>[number];
+const button = (id: number, buttonText: string, withButton = true): StatusButton => ({
+  id,
+  name: STATUSES[id]?.name ?? '',
+  buttonText,
+  buttonColor: STATUSES[id]?.color ?? '',
+  withButton,
+});
+
+/** The statuses a task may go to from each status, as the service offers them once its status has changed. */
+const NEXT_STATUSES: Record<number, StatusButton[]> = {
+  1: [button(2, 'Start work')],
+  2: [button(3, 'Complete'), button(7, 'Cancel work'), button(4, '', false)],
+  3: [button(6, 'Close as done'), button(2, 'Resume work')],
+  4: [button(2, 'Resume work')],
+  5: [button(2, 'Start work')],
+  6: [button(2, 'Reopen')],
+  7: [button(2, 'Resume work')],
+};
+
 /** "1,2,3" as ids; an id that is not a number is a malformed request. */
 function idList(form: FormFields, name: string): number[] {
   const text = form.get(name) ?? '';
@@ -167,6 +187,8 @@ export default function taskEdits(r: Registrar): void {
     if (statusId === 4 && date === undefined) return fail({ error: 'date_required' });
     const oldStatus = task.status;
     task.status = { id: statusId, ...status };
+    // a task that offers statuses offers those that follow its new one, never the one it is in
+    if (task.statusButtons) task.statusButtons = NEXT_STATUSES[statusId] ?? [];
     emitTaskEvent(ctx.model, ctx.account, 'taskUpdated', task.id);
     addAction(ctx.model, ctx.account, {
       taskId: task.id,

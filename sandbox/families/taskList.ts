@@ -8,6 +8,7 @@ import { findFilter, groupingOf, inFilter, runQuery, settingsOf } from './taskLi
 import { emitTaskEvent, listCol, listRecord, makeTask, STATUS_NAMES, type SandboxFilter } from './taskListStore';
 import { nextId, taskFor, tasksOf, type TaskData } from './taskStore';
 import { me } from './taskViews';
+import { peopleCol } from './peopleStore';
 import { plannerRecord, presenceOf } from './planner';
 
 /** A task made inside a group of a planner takes the group's value. */
@@ -209,10 +210,25 @@ export default function taskList(r: Registrar): void {
     const parentCase = cases.find((c) => c.type === 46);
     const parentId = parentCase ? int(String(parentCase.value ?? ''), 'caseItems') : 0;
     if (parentId > 0) taskFor(model, account, login, parentId);
+    // the template the list remembers for its filter: the new task is made from it
+    const templateId = optionalInt(req.form, 'templateId', 0);
+    const template =
+      templateId > 0
+        ? peopleCol(model, account, 'people.templates').task.find((t) => t.id === templateId && !t.isObject)
+        : undefined;
+    if (templateId > 0 && !template) return notFound();
     const tasks = tasksOf(model, account);
     const id = nextId(Object.keys(tasks).map(Number));
     const generalId = nextId(Object.values(tasks).map((t) => t.generalId));
-    tasks[String(id)] = makeTask({ id, generalId, title, ownerId: login.id, workers: [login.id], parentId });
+    tasks[String(id)] = makeTask({
+      id,
+      generalId,
+      title,
+      ownerId: login.id,
+      workers: [login.id],
+      parentId,
+      template: template ? { id: template.id, name: template.title } : null,
+    });
     emitTaskEvent(model, account, 'taskUpdated', id);
     const plannerId = optionalInt(req.form, 'plannerId', 0);
     if (plannerId > 0) {

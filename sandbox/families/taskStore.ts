@@ -22,6 +22,8 @@ export interface CustomFileData {
   hasThumb: boolean;
   /** The thumbnail address the card record still carries from an earlier look. */
   staleThumb?: boolean;
+  /** Where the file comes from (a link, a document template, a place, a call record); a stored file when absent. */
+  sourceType?: number;
 }
 
 /** One custom field value of a task, as the card reply carries it. */

@@ -102,7 +102,7 @@ export function customFileRecord(a: AccountModel, file: CustomFileData, origin: 
     extension: file.extension,
     mime: file.mime,
     size: file.size,
-    sourceType: 0,
+    sourceType: file.sourceType ?? 0,
     thumbAWSLink: thumb,
     fullAWSLink: '',
   };

@@ -43,7 +43,10 @@ function startData(ctx: AccountCtx, analytic: TimeAnalytic, askedTaskId: number)
     taskId: task ? task.id : 0,
     taskTitle: task?.title ?? '',
     ...(task ? taskKind(model, account, task) : { isCrm: false, isCompany: false }),
-    taskProjectPathList: task?.project ? [{ id: task.project.id, name: task.project.name }] : [],
+    // in the card's form: the task's own path, else its project
+    taskProjectPathList:
+      task?.path ??
+      (task?.project ? [{ objectType: 'Project', objectId: task.project.id, text: task.project.name }] : []),
     taskStatus: task ? { ...task.status, taskStatusColor: task.status.color } : null,
     analiticDataStrings: [first],
   });

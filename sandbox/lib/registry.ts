@@ -61,7 +61,17 @@ export type SocketHandler = (socket: WebSocket, ctx: SocketCtx) => void;
 export interface AccountRouteOptions {
   /** Checks the bearer token and its account (default true); public and grant functions say false. */
   auth?: boolean;
+  /**
+   * The largest body the function takes, in bytes; a larger one is refused as soon as its length is known.
+   * By default a form's worth, or a sign-in's for functions without the token.
+   */
+  maxBody?: number;
 }
+
+/** What a form of the account's interface may hold: long texts and JSON lists, never files. */
+export const FORM_BODY_LIMIT = 4 * 1024 * 1024;
+/** Functions anyone may call (sign-in, public pages, the directory) take short forms only. */
+export const PUBLIC_BODY_LIMIT = 64 * 1024;
 
 /** What a family module may register. */
 export interface Registrar {
@@ -84,6 +94,7 @@ interface AccountRoute {
   segments: string[];
   handler: AccountHandler;
   auth: boolean;
+  maxBody: number;
 }
 
 export class Registry implements Registrar {
@@ -94,7 +105,9 @@ export class Registry implements Registrar {
   readonly resetHooks: Array<(model: SandboxModel) => void> = [];
 
   account(method: Method | '*', pattern: string, handler: AccountHandler, options: AccountRouteOptions = {}): void {
-    this.accountRoutes.push({ method, segments: pattern.split('/'), handler, auth: options.auth ?? true });
+    const auth = options.auth ?? true;
+    const maxBody = options.maxBody ?? (auth ? FORM_BODY_LIMIT : PUBLIC_BODY_LIMIT);
+    this.accountRoutes.push({ method, segments: pattern.split('/'), handler, auth, maxBody });
   }
 
   directory(name: string, handler: DirectoryHandler): void {

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { UploadStore } from '../lib/uploadStore';
 import { SandboxClock } from './clock';
 import type { AccountSeed, LoginData, SeedData, TokenInfo } from './types';
 
@@ -47,6 +48,8 @@ export class SandboxModel {
   diagnostics: unknown[] = [];
   /** Per-family scratch state that is not seeded (counters, queues); cleared on reset. */
   scratch = new Map<string, unknown>();
+  /** The bytes of uploaded files, on disk; their records are in the accounts' collections. */
+  readonly uploads = new UploadStore();
 
   constructor(
     private readonly seed: () => SeedData,
@@ -63,6 +66,7 @@ export class SandboxModel {
     this.requests = [];
     this.diagnostics = [];
     this.scratch.clear();
+    this.uploads.clear();
     this.clock.reset();
     for (const a of this.seed().accounts) {
       this.accounts.set(a.name, {

@@ -150,13 +150,18 @@ export function withChronicleSeed<C extends TaskCollections & SchedulingCollecti
     endTime: '18:00',
     endDateIsSet: true,
     endTimeIsSet: true,
+    duration: 2,
+    durationUnit: 2,
+    durationIsSet: true,
   };
+  // the meeting moves two days on and grows from two days to three
   const request: DateRequestData = {
     taskId: FEED_DATE_REQUEST_TASK,
     authorId: BORIS,
     actionId: FEED_DATE_REQUEST_ACTION,
     answered: false,
     newDates: { startDate: '', startTime: '', endDate: newEnd, endTime: '18:00' },
+    newDuration: { duration: 3, durationUnit: 2 },
     actionData: {
       oldTaskDates: { startDates: { date: '', time: '' }, endDates: { date: oldEnd, time: '18:00' } },
       newTaskDates: { startDates: { date: '', time: '' }, endDates: { date: newEnd, time: '18:00' } },
@@ -168,12 +173,12 @@ export function withChronicleSeed<C extends TaskCollections & SchedulingCollecti
       newTaskHasEndDate: true,
       oldTaskHasEndTime: true,
       newTaskHasEndTime: true,
-      oldTaskDuration: 0,
-      newTaskDuration: 0,
+      oldTaskDuration: 2,
+      newTaskDuration: 3,
       oldTaskDurationUnit: 2,
       newTaskDurationUnit: 2,
-      oldTaskDurationIsSet: false,
-      newTaskDurationIsSet: false,
+      oldTaskDurationIsSet: true,
+      newTaskDurationIsSet: true,
     },
   };
 

@@ -5,6 +5,7 @@ import {
   type TaskCollections,
   type TaskData,
 } from '../families/taskStore';
+import { actionReminderRule } from './repeatRules';
 import { task } from './tasks';
 
 // Logins of the demo account (sandbox/seed/demo.ts).
@@ -102,11 +103,18 @@ export function withDescriptionSeed<C extends TaskCollections>(collections: C, n
       ],
       analiticList: [{ id: 5, name: 'Hours spent', value: 3 }],
       reminders: [{ id: 9501, type: 0, date: { date: '20-06-2030', time: '09:00' }, isDone: false }],
+      // every Monday at 10:00 for Anna
       periodicityReminders: [
-        {
-          reminderObj: { id: 9502, type: 0, date: { date: '21-06-2030', time: '10:00' }, isDone: false },
-          periodicityObj: { isActive: true, type: 'weekly', days: [1] },
-        },
+        actionReminderRule(
+          { id: 9602, type: 2, days: [1], beginDate: '24-06-2030', createTime: '10:00' },
+          {
+            id: 9502,
+            text: 'Count the boxes on the shelves',
+            notified: [ANNA],
+            notifyRoles: 0,
+            actionId: long.id * 1000,
+          },
+        ),
       ],
     }),
     creatingAction(access, now, {}),

@@ -34,6 +34,39 @@ export const CARD_FILES = [
   },
   { uniqueId: 395103, name: 'briefing.mp3', extension: 'mp3', mime: 'audio/mpeg', size: 300000, hasThumb: false },
 ];
+/** The second card's files: one of each source a stored file comes from, and a video, each with its own preview. */
+export const SOURCE_FILES = [
+  { uniqueId: 395201, name: 'proof-sheet.jpg', extension: 'jpg', mime: 'image/jpeg', size: 64000, hasThumb: true },
+  {
+    uniqueId: 395202,
+    name: 'Paper supplier prices',
+    extension: '',
+    mime: '',
+    size: 0,
+    hasThumb: false,
+    sourceType: 1,
+  },
+  {
+    uniqueId: 395203,
+    name: 'Print order form.docx',
+    extension: 'docx',
+    mime: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    size: 21000,
+    hasThumb: false,
+    sourceType: 2,
+  },
+  { uniqueId: 395204, name: 'Print shop', extension: '', mime: '', size: 0, hasThumb: false, sourceType: 3 },
+  {
+    uniqueId: 395205,
+    name: 'Call with the print shop',
+    extension: '',
+    mime: '',
+    size: 0,
+    hasThumb: false,
+    sourceType: 4,
+  },
+  { uniqueId: 395206, name: 'press-check.mp4', extension: 'mp4', mime: 'video/mp4', size: 900000, hasThumb: false },
+];
 export const CARD_PHONE = '+49 30 1234-567';
 
 const TOTALS = JSON.stringify({ show: true, type: 1, prefix: 'Tasks' });
@@ -223,7 +256,7 @@ export function withPlannerSeed<C extends TaskCollections & ListCollections>(col
           params: {
             fixList: 1,
             isShowColor: 1,
-            objListColor: JSON.stringify({ Draft: { background: 'ffc107', color: '000000' } }),
+            objListColor: JSON.stringify({ Draft: { background: '#ffc107', color: '#000000' } }),
           },
         },
         value: 'Draft',
@@ -244,6 +277,7 @@ export function withPlannerSeed<C extends TaskCollections & ListCollections>(col
     title: 'Check the printer proofs',
     ownerId: ANNA,
     workers: [ANNA],
+    customFiles: SOURCE_FILES,
   });
   // an open subtask and an unsent reminder: completing the card asks two questions
   tasks['3953'] = makeTask({

@@ -20,6 +20,8 @@ export interface ProjectCardData {
   customData: { field: { id: number; name: string; type: string }; value: unknown; text: string }[];
   /** The records of files uploaded into its files values. */
   customFiles?: CustomFileData[];
+  /** The login ids of each role ("-" and the id for a group); without it the owner alone manages. */
+  roles?: { auditors: string[]; managers: string[]; workers: string[]; members: string[] };
 }
 
 export interface ProjectCollections {
@@ -98,6 +100,8 @@ export function defaultCard(projectId: number): ProjectCardData {
     taskTemplateId: 0,
     plannerId: 0,
     taskFilterId: ':all',
+    // a role of several people: its go-to mark offers each of them
+    ...(projectId === 4 && { roles: { auditors: [], managers: ['17'], workers: ['18', '19'], members: [] } }),
     customData: withTemplate
       ? [
           { field: { id: 81, name: 'Budget', type: 'Number' }, value: 12000, text: '12000' },

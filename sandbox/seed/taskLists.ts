@@ -6,6 +6,7 @@ import {
   type SandboxProject,
 } from '../families/taskListStore';
 import type { TaskCollections, TaskData } from '../families/taskStore';
+import { taskRepeatRule } from './repeatRules';
 
 const ANNA = 17;
 const BORIS = 18;
@@ -126,7 +127,7 @@ function listTask(i: number): TaskData {
       : {}),
     // the last fifty are subtasks of the first fifty
     parentId: i >= 250 ? FIRST_LIST_TASK + (i - 250) : 0,
-    periodicity: i % 37 === 3 ? { type: 1, shift: 1 } : null,
+    periodicity: i % 37 === 3 ? taskRepeatRule({ id: 7000 + i, beginDate: '01-01-2027' }) : null,
     customData: [
       { field: { id: 61, name: 'Priority class', type: 'Enum' }, value: i % 3, text: priority },
       { field: { id: 62, name: 'Estimate', type: 'Number' }, value: (i % 9) + 1, text: String((i % 9) + 1) },

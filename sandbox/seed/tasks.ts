@@ -9,6 +9,7 @@ import {
   type TaskData,
 } from '../families/taskStore';
 import { decorateFieldCards, fieldCardTasks } from './fieldCards';
+import { taskRepeatRule } from './repeatRules';
 
 // Logins of the demo account (sandbox/seed/demo.ts).
 const ANNA = 17;
@@ -316,7 +317,8 @@ export function demoTaskCollections(now = Date.now()): TaskCollections {
       title: 'Monthly backup check',
       isTemplate: true,
       ownerId: ANNA,
-      periodicity: { isActive: true, type: 'monthly', day: 1 },
+      // on the first of every month
+      periodicity: taskRepeatRule({ id: 72, type: 3, days: [1], beginDate: '01-01-2027', createTime: '08:00' }),
     }),
     task({
       id: 2001,

@@ -45,8 +45,9 @@ export type TaskCreateState = Readonly<Record<string, TaskCreateEntry>>;
 
 const INITIAL: TaskCreateState = Object.freeze({});
 
-// A form's store key is the session key, "==", and the form's own part.
-export const STORE_KEY_SEPARATOR = '==';
+// A form's store key is the session key, "==", and the form's own part; the lists below read the keys too.
+export { STORE_KEY_SEPARATOR } from '../session/store/taskFormMemory';
+import { STORE_KEY_SEPARATOR } from '../session/store/taskFormMemory';
 
 const NO_CHANGE = Symbol('no change');
 

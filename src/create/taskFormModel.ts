@@ -5,12 +5,7 @@ import { fakeQvFile, fromQuorvelFile, type FileUploadRecord, type ServiceFile } 
 import { Session } from '../session/Session';
 import type { Lang } from '../texts';
 import type { Rec, TaskFormData } from './formRecords';
-import {
-  processProjectWorkers,
-  STORE_KEY_SEPARATOR,
-  type FormStateBase,
-  type TaskCreateEntry,
-} from './taskCreateReducer';
+import { processProjectWorkers, type FormStateBase } from './taskCreateReducer';
 import { TaskCreateRequestBuilder, type ChecklistStoreState } from './TaskCreateRequestBuilder';
 import { TaskFormState, type WorkerLogin } from './TaskFormState';
 
@@ -341,16 +336,5 @@ export function isExistChangedForm(
   return !isEditForm || hasFormChanges(formState, formData, formInitSignature, storeKey, state);
 }
 
-/** Whether a restorable new-task form waits under a list's filter, and the template remembered there. */
-export function getTaskFormProps(
-  state: { readonly taskCreate: Readonly<Record<string, TaskCreateEntry>> },
-  _isProject: boolean,
-  filterId: unknown = 0,
-): { feedHasTaskForm: boolean; taskCreateTemplateId: unknown } {
-  const key = `${Session.getSessionKey()}${STORE_KEY_SEPARATOR}task:${String(filterId)}`;
-  const entry = state.taskCreate[key] ?? {};
-  return {
-    feedHasTaskForm: entry.formState?.isAllowRestore === true,
-    taskCreateTemplateId: entry.taskCreateTemplateId === undefined ? 0 : entry.taskCreateTemplateId,
-  };
-}
+// the lists below the creation forms read the kept forms too
+export { getTaskFormProps } from '../session/store/taskFormMemory';

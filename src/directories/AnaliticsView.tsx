@@ -26,6 +26,7 @@ import { ActionSheet, type ActionSheetHandle } from '../ui/actionSheet/ActionShe
 import type { ActionSheetOption } from '../ui/actionSheet/calculateHeight';
 import AlertMessage from '../ui/alertMessage/AlertMessage';
 import { TaskFieldListRow } from '../taskcard/fields/TaskFieldListRow';
+import { setNavigationBarColor } from '../ui/bottom-navigation/navigationBarColor';
 import colors from '../ui/colors';
 import { Header } from '../ui/header/Header';
 import { HeaderActionButtonType, HeaderBackButtonType } from '../ui/header/headerButtonTypes';
@@ -94,6 +95,7 @@ const AnaliticViewVerticalCard = memo(function AnaliticViewVerticalCard({
         <FlatList
           data={rows}
           bounces={false}
+          overScrollMode="never"
           keyExtractor={(f) => f.getKey()}
           renderItem={({ item, index }) => (
             <TaskFieldListRow
@@ -141,9 +143,9 @@ export function AnaliticsView({ navigation, route }: NativeStackScreenProps<Para
   const safeAreaLeft = useAppSelector((s) => s.conf.safeAreaLeft ?? 0);
   const safeAreaRight = useAppSelector((s) => s.conf.safeAreaRight ?? 0);
   const { width } = useWindowDimensions();
-  const { itemWidth } = carouselGeometry(width, safeAreaLeft, safeAreaRight);
+  const { itemWidth, sliderWidth } = carouselGeometry(width, safeAreaLeft, safeAreaRight);
   const lang = Session.getInstance().getLang();
-  const editors = useFieldEditors();
+  const editors = useFieldEditors({ withModeDisplay: true });
   const [isSending, setIsSending] = useState(false);
   const [menu, setMenu] = useState<{ options: ActionSheetOption<string>[]; target: string; dataKey?: number }>({
     options: [],
@@ -172,6 +174,13 @@ export function AnaliticsView({ navigation, route }: NativeStackScreenProps<Para
     // binds once per editor
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [helper]);
+
+  // the system navigation bar takes the screen's background each time the screen comes to the front
+  useEffect(() => {
+    const paint = () => setNavigationBarColor(colors.analiticViewColor, false);
+    if (navigation.isFocused()) paint();
+    return navigation.addListener('focus', paint);
+  }, [navigation]);
 
   // an entry of this screen (restored with the app) is shown as it was; any other is loaded afresh
   useEffect(() => {
@@ -444,6 +453,7 @@ export function AnaliticsView({ navigation, route }: NativeStackScreenProps<Para
         ref={carousel}
         items={entry?.dataStrings ?? NONE}
         itemWidth={itemWidth}
+        sliderWidth={sliderWidth}
         keyOf={(row) => row.key}
         testID="analitic-cards"
         renderItem={(row) => (

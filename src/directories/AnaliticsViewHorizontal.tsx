@@ -80,6 +80,57 @@ function useColumnWidths(analitic: AnaliticDefinition | undefined) {
   return { widths, report };
 }
 
+/** The words of a wrapped title: trimmed, split at every blank, empty pieces dropped. */
+export function titleWords(text: string): string[] {
+  return text
+    .trim()
+    .split(' ')
+    .filter((w) => w !== '');
+}
+
+// a cell's inner space on both sides, which a word's width does not include
+const CELL_SIDES = 24;
+
+/**
+ * A wrapped title drawn word by word: each word reports its width (with the cell's sides) as the column's, so the
+ * column is as wide as the widest word, not the whole title, and the title wraps inside it.
+ */
+function WrappedTitle({
+  cell,
+  onWordsMeasured,
+  onSize,
+}: {
+  readonly cell: TableCell;
+  readonly onWordsMeasured: () => void;
+  readonly onSize: ReportWidth;
+}) {
+  const widest = useRef(0);
+  const words = useMemo(() => titleWords(cell.text), [cell.text]);
+  const onWord = (width: number) => {
+    widest.current = Math.max(widest.current, width + CELL_SIDES);
+    onSize(cell.fieldId, widest.current);
+    onWordsMeasured();
+  };
+  return (
+    <View style={styles.words}>
+      {words.map((word, at) => {
+        const isLast = at === words.length - 1;
+        return (
+          <Text
+            // a title may repeat a word
+            key={at}
+            style={[styles.cellText, styles.headerText]}
+            onLayout={(e) => onWord(e.nativeEvent.layout.width)}
+          >
+            {isLast ? word : `${word} `}
+            {isLast && cell.isRequired ? <Text style={styles.required}>*</Text> : null}
+          </Text>
+        );
+      })}
+    </View>
+  );
+}
+
 const Cell = memo(function Cell({
   cell,
   dataKey,
@@ -97,25 +148,28 @@ const Cell = memo(function Cell({
 }) {
   const isHeader = cell.type === 0;
   const isTotal = cell.type === 2;
+  const isWrapped = isHeader && cell.isWrap === true;
+  const [wordMeasured, setWordMeasured] = useState(false);
   const tappable = cell.isEditable === true && onPress !== undefined;
-  const content = (
-    <Text
-      style={[styles.cellText, isHeader && styles.headerText, isTotal && styles.totalText]}
-      numberOfLines={cell.isWrap ? undefined : isHeader ? 2 : 1}
-    >
-      {cell.text}
-      {cell.isRequired ? <Text style={styles.required}>*</Text> : null}
-    </Text>
-  );
+  // a measured wrapped title wraps inside its column instead of widening it
+  const cap = isWrapped && wordMeasured && width > 0 ? width : maxWidth;
   return (
     <Pressable
       testID={`analitic-cell-${cell.key}`}
       disabled={!tappable}
       onPress={tappable ? () => onPress(dataKey, cell.fieldId) : undefined}
-      onLayout={(e) => onSize(cell.fieldId, Math.min(e.nativeEvent.layout.width, maxWidth))}
-      style={[styles.cell, { minWidth: width, maxWidth: cell.isWrap && width > 0 ? width : maxWidth }]}
+      onLayout={isWrapped ? undefined : (e) => onSize(cell.fieldId, Math.min(e.nativeEvent.layout.width, maxWidth))}
+      style={[styles.cell, { minWidth: width, maxWidth: cap }]}
     >
-      {content}
+      {isWrapped ? (
+        <WrappedTitle cell={cell} onSize={onSize} onWordsMeasured={() => setWordMeasured(true)} />
+      ) : (
+        // the column's width is capped, not its lines: a long value or title wraps
+        <Text style={[styles.cellText, isHeader && styles.headerText, isTotal && styles.totalText]}>
+          {cell.text}
+          {cell.isRequired ? <Text style={styles.required}>*</Text> : null}
+        </Text>
+      )}
     </Pressable>
   );
 });
@@ -369,6 +423,7 @@ const styles = StyleSheet.create({
   totalRow: { paddingTop: 5 },
   menuCell: { minWidth: MENU_WIDTH, height: 48, padding: 12, alignItems: 'center', justifyContent: 'center' },
   cell: { padding: 12, justifyContent: 'center' },
+  words: { flexDirection: 'row', flexWrap: 'wrap' },
   cellText: { fontSize: 16, lineHeight: 24, color: '#000' },
   headerText: { fontSize: 15, lineHeight: 20 },
   totalText: { fontWeight: 'bold' },

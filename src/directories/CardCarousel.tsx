@@ -1,8 +1,6 @@
 import { type ReactNode, type Ref, useImperativeHandle, useMemo, useRef } from 'react';
 import { Animated, type ScrollView, StyleSheet } from 'react-native';
 
-import measure from '../platform/device/measure';
-
 /** The scale of a slide beside the current one. */
 export const SIDE_SLIDE_SCALE = 0.98;
 
@@ -19,6 +17,7 @@ export interface CardCarouselHandle {
 export function CardCarousel<T>({
   items,
   itemWidth,
+  sliderWidth,
   keyOf,
   renderItem,
   scrollEnabled = true,
@@ -27,6 +26,8 @@ export function CardCarousel<T>({
 }: {
   readonly items: readonly T[];
   readonly itemWidth: number;
+  /** The carousel's own width (the window's with the safe-area insets), the current slide in its middle. */
+  readonly sliderWidth: number;
   readonly keyOf: (item: T) => string | number;
   readonly renderItem: (item: T, index: number) => ReactNode;
   readonly scrollEnabled?: boolean;
@@ -52,7 +53,8 @@ export function CardCarousel<T>({
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
-      contentContainerStyle={styles.slides}
+      style={{ width: sliderWidth }}
+      contentContainerStyle={[styles.slides, { paddingHorizontal: Math.max(0, (sliderWidth - itemWidth) / 2) }]}
       testID={testID}
     >
       {items.map((item, index) => (
@@ -80,5 +82,5 @@ export function CardCarousel<T>({
 }
 
 const styles = StyleSheet.create({
-  slides: { paddingHorizontal: measure.horizontalMargin, paddingTop: 8, flexGrow: 1 },
+  slides: { paddingTop: 8, flexGrow: 1 },
 });

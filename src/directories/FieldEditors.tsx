@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { textOf } from '../domain/codes/codeKit';
-import { CustomFieldType } from '../domain/codes';
+import { CustomFieldType, DatePickerProps } from '../domain/codes';
 import type { CustomFieldHelper } from '../domain/customFieldEditing/CustomFieldHelper';
 import type { ModalExtra } from '../domain/customFieldEditing/editorContract';
 import { QuickAddControl2 } from '../ui/quickAdd/QuickAddControl2';
@@ -23,9 +23,10 @@ interface PickerState {
 
 /**
  * The date and time picker and the one-line text input a screen gives its value editor: `bind` hands the
- * editor the two openers, `elements` draws whichever is open, and `closeInput` closes the text input.
+ * editor the two openers, `elements` draws whichever is open, and `closeInput` closes the text input. With
+ * `withModeDisplay` the picker takes the display its mode has on iOS.
  */
-export function useFieldEditors() {
+export function useFieldEditors({ withModeDisplay = false }: { readonly withModeDisplay?: boolean } = {}) {
   const isDark = useAppSelector((s) => s.conf.colorSchemeIsDark);
   const [input, setInput] = useState<InputState | undefined>(undefined);
   const [picker, setPicker] = useState<PickerState | undefined>(undefined);
@@ -74,6 +75,8 @@ export function useFieldEditors() {
           locale={Session.getInstance().getLocaleCode?.() ?? undefined}
           is24Hour={!Current.isFormatTime12}
           isDarkMode={isDark}
+          display={withModeDisplay ? DatePickerProps.getDisplay(picker.mode) : undefined}
+          headerText={textOf(lang, 'calendar111')}
           confirmText={textOf(lang, 'android_feb1910')}
           cancelText={textOf(lang, 'android_feb196')}
           onConfirm={(date) => {

@@ -5,6 +5,7 @@ import {
   ActivityIndicator,
   Animated,
   FlatList,
+  type LayoutChangeEvent,
   Pressable,
   StyleSheet,
   Text,
@@ -13,18 +14,27 @@ import {
 } from 'react-native';
 
 import { TaskFilterType } from '../domain/codes';
+import { ObjectType } from '../domain/codes/objectKinds';
 import { textOf } from '../domain/codes/codeKit';
 import { showSnackbar } from '../domain/helpers/notices';
 import { HeaderTitle2Line, HeaderTitle2LineDdl } from '../filters/headerTitles';
 import { FilterListMenu } from '../filters/menu/FilterListMenu';
 import { EmptyList } from '../ui/EmptyList';
 import { calcWidthMemo } from '../lists/listData/headerData';
+import type { PreparedColumn } from '../lists/listData/listTypes';
+import { memoOne } from '../lists/memoOne';
+import { CommonListHeader } from '../lists/rows/CommonListHeader';
+import { EdgeBands } from '../lists/rows/CommonListRow';
+import { commonListStyles, INNER_PADDING } from '../lists/rows/commonListStyles';
+import { CommonGap } from '../lists/rows/listGroups';
 import { SubListBtn } from '../lists/rows/SubListBtn';
+import { COMMON_LIST_PADDING } from '../platform/device/measure';
 import { usePullToRefresh } from '../platform/pullRefresh';
 import { Session } from '../session/Session';
 import { useAppDispatch, useAppSelector, useAppStore } from '../session/store/hooks';
 import type { Lang } from '../texts';
 import AlertMessage from '../ui/alertMessage/AlertMessage';
+import { FabAdd, type FabAddHandle } from '../ui/FabAdd';
 import colors from '../ui/colors';
 import { Header } from '../ui/header/Header';
 import { HeaderBackButtonType } from '../ui/header/headerButtonTypes';
@@ -44,7 +54,6 @@ import {
 } from './handbookReducer';
 import { validObjectId } from './objectIds';
 
-const HEADER_ROW_HEIGHT = 54;
 const EXCLUDED: readonly string[] = Object.freeze(['']);
 const NO_FILTERS: readonly never[] = Object.freeze([]);
 
@@ -61,6 +70,11 @@ interface HeaderRecord {
   readonly subtitle: string;
   readonly color: string;
 }
+
+/** The column header's entries: titles only, which this list offers no quick filters on. */
+const headerColumns = memoOne((columns: readonly HandbookColumn[]): PreparedColumn[] =>
+  columns.map((c) => ({ id: c.id, key: c.key, width: c.width, columnText: c.columnText, col: undefined })),
+);
 
 /** The header's texts and colour for the slice's state: the folder's name inside a folder, else the filter's. */
 export function headerOf(slice: HandbookState, filterId: string, held: HeaderRecord): HeaderRecord {
@@ -97,53 +111,67 @@ export const HandbookDataListItemComponent = memo(function HandbookDataListItemC
   readonly pan: Animated.Value;
   readonly lang: Lang;
 }) {
+  // the card's rounded ends stand over it once its height is known
   const [height, setHeight] = useState(0);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const measured = e.nativeEvent.layout.height;
+    if (measured !== height) setHeight(measured);
+  };
   const textStyle = [styles.cellText, item.isArchived && styles.archived];
   return (
-    <View
-      style={[styles.rowWrap, { paddingLeft: 12 + safeAreaLeft, paddingRight: 12 + safeAreaRight }]}
-      onLayout={(e) => setHeight(e.nativeEvent.layout.height - 4)}
-    >
-      <Pressable
-        testID={`handbook-data-${item.isGroup ? 'folder' : 'record'}-${item.key}`}
-        onPress={() => onPress(item)}
-        style={[styles.row, { width: Math.max(width, windowWidth - 24) }]}
-      >
-        {item.isGroup ? (
-          <>
-            <View style={styles.iconCell}>
-              <QuorvelIco name="Folder" size={18} color={colors.iconGray} />
-            </View>
-            <Text style={textStyle} numberOfLines={1}>
-              {folderName(item)}
-            </Text>
-          </>
-        ) : (
-          columns.map((column) =>
-            column.id === 'icon' ? (
-              <View key={column.key} style={[styles.iconCell, { width: column.width }]}>
-                <QuorvelIco name="Handbook" size={18} color={colors.iconGray} />
-              </View>
-            ) : (
-              <View key={column.key} style={[styles.cell, { width: column.width }]}>
-                <Text style={textStyle} numberOfLines={1} ellipsizeMode="tail">
-                  {cellText(item, column, lang)}
-                </Text>
-              </View>
-            ),
-          )
-        )}
-      </Pressable>
-      {item.isGroup && height > 0 ? (
-        <SubListBtn
+    <View style={commonListStyles.row} testID={`handbook-data-row-${item.key}`}>
+      <View onLayout={onLayout}>
+        <Pressable
+          testID={`handbook-data-${item.isGroup ? 'folder' : 'record'}-${item.key}`}
           onPress={() => onPress(item)}
-          pan={pan}
-          viewWidth={windowWidth}
-          height={height}
-          safeAreaLeft={safeAreaLeft}
-          safeAreaRight={safeAreaRight}
-        />
-      ) : null}
+          style={[commonListStyles.card, styles.card, { width: Math.max(width + 2 * INNER_PADDING, windowWidth) }]}
+        >
+          {item.isGroup ? (
+            <>
+              <View style={styles.iconCell}>
+                <QuorvelIco name="Folder" size={18} color={colors.iconGray} />
+              </View>
+              <Text style={[textStyle, styles.folderName]} numberOfLines={1}>
+                {folderName(item)}
+              </Text>
+            </>
+          ) : (
+            columns.map((column) =>
+              column.id === 'icon' ? (
+                <View key={column.key} style={[styles.iconCell, { width: column.width }]}>
+                  <QuorvelIco name="Handbook" size={18} color={colors.iconGray} />
+                </View>
+              ) : (
+                <View key={column.key} style={[styles.cell, { width: column.width }]}>
+                  <Text style={textStyle} numberOfLines={1} ellipsizeMode="tail">
+                    {cellText(item, column, lang)}
+                  </Text>
+                </View>
+              ),
+            )
+          )}
+        </Pressable>
+        {height > 0 && (
+          <EdgeBands
+            height={height}
+            pan={pan}
+            width={windowWidth}
+            safeAreaLeft={safeAreaLeft}
+            safeAreaRight={safeAreaRight}
+            withRight={!item.isGroup}
+          />
+        )}
+        {item.isGroup && height > 0 ? (
+          <SubListBtn
+            onPress={() => onPress(item)}
+            pan={pan}
+            viewWidth={windowWidth}
+            height={height}
+            safeAreaLeft={safeAreaLeft}
+            safeAreaRight={safeAreaRight}
+          />
+        ) : null}
+      </View>
     </View>
   );
 });
@@ -160,6 +188,7 @@ export function HandbookDataList({ navigation, route }: NativeStackScreenProps<P
   const safeAreaLeft = useAppSelector((s) => s.conf.safeAreaLeft ?? 0);
   const safeAreaRight = useAppSelector((s) => s.conf.safeAreaRight ?? 0);
   const headerHeight = useAppSelector((s) => s.conf.headerHeight ?? 56);
+  const colorSchemeIsDark = useAppSelector((s) => s.conf.colorSchemeIsDark);
   const { width: windowWidth } = useWindowDimensions();
   const lang = Session.getInstance().getLang();
   const filterId = currentFilterId(slice.filterId, params.defaultFilterId);
@@ -167,10 +196,17 @@ export function HandbookDataList({ navigation, route }: NativeStackScreenProps<P
   const [isLoading, setIsLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [isFilterListOpen, setIsFilterListOpen] = useState(false);
+  const [awaitsFilterPage, setAwaitsFilterPage] = useState(false);
   const [header, setHeader] = useState<HeaderRecord>({ title: '', subtitle: '', color: colors.greenBg });
   const withInfo = useRef(true);
   const asked = useRef(new Map<number, number>());
   const pan = useRef(new Animated.Value(0)).current;
+  const list = useRef<FlatList<HandbookRecord>>(null);
+  const fab = useRef<FabAddHandle>(null);
+  const onHorizontalScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { x: pan } } }], { useNativeDriver: false }),
+    [pan],
+  );
   const latest = useRef({ slice, filterId, isLoading });
   latest.current = { slice, filterId, isLoading };
 
@@ -230,22 +266,27 @@ export function HandbookDataList({ navigation, route }: NativeStackScreenProps<P
     if (slice.handbookDataHasError === true && was.slice.handbookDataHasError !== true) {
       setIsLoading(false);
       setIsRefreshing(false);
+      setAwaitsFilterPage(false);
     }
     if (was.slice.filters !== slice.filters) {
       setHeader((h) => headerOf(slice, filterId, h));
     } else if (was.filterId !== filterId) {
       asked.current.clear();
       setHeader((h) => headerOf(slice, filterId, h));
+      setAwaitsFilterPage(true);
       loadList(0, undefined, true);
     } else if (was.slice.data !== slice.data || was.slice.handbook !== slice.handbook) {
       setHeader((h) => headerOf(slice, filterId, h));
       setIsLoading(false);
       setIsRefreshing(false);
+      setAwaitsFilterPage(false);
       withInfo.current = false;
     } else if (was.slice.parentKey !== slice.parentKey) {
+      // a level shown without its records (dropped by a change of filter) is asked for again
+      if (!slice.data[slice.parentKey]) reloadList();
       setHeader((h) => headerOf(slice, filterId, h));
     }
-  }, [slice, filterId, lang, loadList]);
+  }, [slice, filterId, lang, loadList, reloadList]);
 
   const itemWidth = calcWidthMemo(windowWidth, safeAreaLeft, safeAreaRight);
   const table = useMemo(
@@ -322,6 +363,7 @@ export function HandbookDataList({ navigation, route }: NativeStackScreenProps<P
 
   const failedEmpty = slice.handbookDataHasError === true && (!folder || folder.items.length === 0);
   let body: React.ReactNode;
+  let hasTable = false;
   if (handbookId === undefined) {
     body = <AlertMessage icoName="" text={textOf(lang, 'handbook32')} />;
   } else if (isLoading && !isRefreshing) {
@@ -338,41 +380,59 @@ export function HandbookDataList({ navigation, route }: NativeStackScreenProps<P
         buttons={[{ title: textOf(lang, 'objects198'), onPress: reloadList }]}
       />
     );
+  } else if (awaitsFilterPage && (folder?.items.length ?? 0) === 0) {
+    // the level emptied by a change of filter: nothing until its first page is in
+    body = null;
   } else if (!folder || (folder.items.length === 0 && folder.offset === 0 && slice.columns.length === 0)) {
     body = folder ? <EmptyList text={textOf(lang, 'etc_reactnative_release_27_1')} /> : null;
   } else if (folder.items.length === 0) {
     body = <EmptyList text={textOf(lang, 'etc_reactnative_release_27_1')} />;
   } else {
-    const contentWidth = Math.max(shownTable.totalWidth + 24 + safeAreaLeft + safeAreaRight, windowWidth);
+    hasTable = true;
+    const screenWidth = windowWidth + safeAreaLeft + safeAreaRight;
+    // the cards and the list's side insets, at least the window with its insets
+    const contentWidth = Math.max(
+      Math.max(shownTable.totalWidth + 2 * INNER_PADDING, itemWidth) + 2 * COMMON_LIST_PADDING,
+      screenWidth,
+    );
     body = (
       <Animated.ScrollView
         horizontal
         bounces={false}
         scrollEventThrottle={16}
         testID="handbook-data-table"
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: pan } } }], { useNativeDriver: false })}
-        contentContainerStyle={{ minWidth: windowWidth }}
+        onScroll={onHorizontalScroll}
+        contentContainerStyle={{ minWidth: screenWidth }}
       >
         <View style={{ width: contentWidth }}>
-          <View style={[styles.headerRow, { paddingLeft: 12 + safeAreaLeft }]} testID="handbook-data-columns">
-            {shownTable.list.map((column) => (
-              <View key={column.key} style={[styles.cell, { width: column.width }]}>
-                <Text style={styles.headerText} numberOfLines={1}>
-                  {column.columnText}
-                </Text>
-              </View>
-            ))}
+          <View testID="handbook-data-columns">
+            <CommonListHeader
+              columns={headerColumns(shownTable.list)}
+              visible
+              safeAreaLeft={safeAreaLeft}
+              safeAreaRight={safeAreaRight}
+              xPan={pan}
+              colorSchemeIsDark={colorSchemeIsDark}
+              listObjectType={ObjectType.Handbook}
+            />
           </View>
           <View style={styles.list} {...pull.touchProps}>
             {pull.indicator}
             <FlatList
+              ref={list}
               data={items}
               keyExtractor={(item) => String(item.key)}
               testID="handbook-data-rows"
               onEndReached={onEndReached}
               onEndReachedThreshold={1}
               scrollEventThrottle={16}
-              onScroll={(e) => pull.reportOffset(e.nativeEvent.contentOffset.y)}
+              onScroll={(e) => {
+                const y = e.nativeEvent.contentOffset.y;
+                pull.reportOffset(y);
+                fab.current?.newScrollYOffset(y);
+              }}
+              onScrollEndDrag={(e) => fab.current?.newScrollYOffset(e.nativeEvent.contentOffset.y)}
+              ListHeaderComponent={CommonGap}
               contentContainerStyle={styles.listContent}
               renderItem={({ item }) => (
                 <HandbookDataListItemComponent
@@ -404,7 +464,17 @@ export function HandbookDataList({ navigation, route }: NativeStackScreenProps<P
         backButtonType={HeaderBackButtonType.BACK}
         onPressBackButton={onBack}
       />
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        {body}
+        {hasTable && (
+          <FabAdd
+            ref={fab}
+            onlyScroll
+            onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
+            testID="handbook-data-fab"
+          />
+        )}
+      </View>
       <View pointerEvents="box-none" style={[styles.under, { top: headerHeight }]}>
         <QuorvelModalPanel
           isVisible={isFilterListOpen && topLevel}
@@ -439,13 +509,12 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   under: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  headerRow: { height: HEADER_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  headerText: { fontSize: 14, color: colors.grayText },
   list: { flex: 1 },
+  // the rows' own gap of 11 and 4 more below the last one
   listContent: { paddingBottom: 4 },
-  rowWrap: { paddingVertical: 2 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderRadius: 6, minHeight: 44 },
+  card: { flexDirection: 'row', alignItems: 'center' },
   iconCell: { width: 44, alignItems: 'center', justifyContent: 'center' },
+  folderName: { flex: 1 },
   cell: { paddingRight: 12, justifyContent: 'center' },
   cellText: { fontSize: 15, color: '#000' },
   archived: { color: '#9d9d9d' },

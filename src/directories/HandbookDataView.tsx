@@ -101,6 +101,7 @@ const HandbookDataViewCard = memo(function HandbookDataViewCard({
         <FlatList
           data={rows}
           bounces={false}
+          overScrollMode="never"
           keyExtractor={(f) => f.getKey()}
           renderItem={({ item, index }) => (
             <TaskFieldListRow
@@ -156,6 +157,7 @@ export function HandbookDataView({ navigation, route }: NativeStackScreenProps<P
     requestCode?: string;
   };
   const handbookId = validObjectId(params.handbookId);
+  // a key that is no number other than 0 asks for no key: the service's answer decides what shows
   const dataKey = validObjectId(params.dataKeys);
   const isContentSelectedMode = params.isContentSelectedMode === true;
   const dispatch = useAppDispatch();
@@ -163,7 +165,7 @@ export function HandbookDataView({ navigation, route }: NativeStackScreenProps<P
   const safeAreaLeft = useAppSelector((s) => s.conf.safeAreaLeft ?? 0);
   const safeAreaRight = useAppSelector((s) => s.conf.safeAreaRight ?? 0);
   const { width } = useWindowDimensions();
-  const { itemWidth } = carouselGeometry(width, safeAreaLeft, safeAreaRight);
+  const { itemWidth, sliderWidth } = carouselGeometry(width, safeAreaLeft, safeAreaRight);
 
   const [info, setInfo] = useState<HandbookInfo>({});
   const [records, setRecords] = useState<readonly HandbookRecord[] | null>(null);
@@ -194,7 +196,7 @@ export function HandbookDataView({ navigation, route }: NativeStackScreenProps<P
   // load, and the thumbnail pushes, from mount to unmount
   useEffect(() => {
     alive.current = true;
-    if (handbookId === undefined || dataKey === undefined) {
+    if (handbookId === undefined) {
       setRecords([]);
       return () => {
         alive.current = false;
@@ -202,7 +204,10 @@ export function HandbookDataView({ navigation, route }: NativeStackScreenProps<P
     }
     void (async () => {
       try {
-        const reply = (await api().getHandbookData(handbookId, [dataKey], '1')) as Record<string, unknown>;
+        const reply = (await api().getHandbookData(handbookId, dataKey === undefined ? [] : [dataKey], '1')) as Record<
+          string,
+          unknown
+        >;
         if (!alive.current) return;
         setInfo(parseHandbookInfo(reply?.handbook));
         setFiles(Array.isArray(reply?.files) ? (reply.files as CustomDataFile[]) : []);
@@ -577,6 +582,7 @@ export function HandbookDataView({ navigation, route }: NativeStackScreenProps<P
       <CardCarousel
         items={records}
         itemWidth={itemWidth}
+        sliderWidth={sliderWidth}
         keyOf={(record) => record.key}
         scrollEnabled={false}
         testID="handbook-record-cards"

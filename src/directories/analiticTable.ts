@@ -71,14 +71,15 @@ export function amountOf(type: unknown, value: unknown): Big {
   return new Big(0);
 }
 
-function totalText(field: CustomFieldRecord | undefined, sum: Big, lang: Lang): string {
+function totalText(field: CustomFieldRecord | undefined, sum: Big | undefined, lang: Lang): string {
   if (CustomFieldType.getCustomFieldType(field?.type) === CustomFieldType.TimePeriod) {
-    const minutes = Number(sum.toString());
+    const minutes = Number((sum ?? new Big(0)).toString());
     const hours = Math.floor(minutes / 60);
     const rest = minutes - hours * 60;
     const h = `${hours} ${textOf(lang, 'jslib75')}`;
     return rest > 0 ? `${h} ${rest} ${textOf(lang, 'jslib76')}` : h;
   }
+  if (!sum) return '0';
   const digits = digitsOf(field);
   return digits > 0 ? sum.toFixed(digits) : sum.toString();
 }
@@ -104,6 +105,7 @@ export function buildTableRows(
 ): { header?: TableRow; body: TableRow[]; total?: TableRow } {
   const fields = analitic?.fields ?? [];
   const columns: { id: string; field?: CustomFieldRecord; total: boolean }[] = [];
+  // a column's running total once something was added to it; none added reads "0", whatever the decimals
   const sums = new Map<string, Big>();
   let header: TableRow | undefined;
   if (fields.length > 0) {
@@ -119,7 +121,6 @@ export function buildTableRows(
         isWrap: paramsOf(f).wrapTitle === 'true',
       });
       columns.push({ id, field: f, total: hasTotal(f) });
-      sums.set(id, new Big(0));
       // one header cell per extra column of the field's definition, whatever the first row carries; a column
       // the definition leaves unnamed takes the label the first row gives it
       const firstItems = extrasOf(rows[0]?.data.find((v) => String(v.field.id) === id)?.extraData);
@@ -200,7 +201,7 @@ export function buildTableRows(
         key: `total-${c.id}`,
         type: HorizontalColFieldType.TotalText,
         fieldId: c.id,
-        text: c.total ? totalText(c.field, sums.get(c.id) ?? new Big(0), lang) : '',
+        text: !c.total ? '' : totalText(c.field, sums.get(c.id), lang),
       })),
     };
   }

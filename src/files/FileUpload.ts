@@ -401,7 +401,8 @@ function withoutName(text: string): string {
 }
 
 function fillName(text: string, name: string): string {
-  return name ? text.replace('%s', name) : withoutName(text);
+  // a function replacement: "$&" or "$$" in a file name stays as typed
+  return name ? text.replace('%s', () => name) : withoutName(text);
 }
 
 /** The notice text of an upload failure. */

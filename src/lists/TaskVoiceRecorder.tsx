@@ -1,12 +1,12 @@
 import { type Ref, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { textOf } from '../domain/codes/codeKit';
 import { doVibrate, showSnackbar } from '../domain/helpers/notices';
 import { log } from '../domain/log';
 import type { FabAddHandle } from '../ui/FabAdd';
 import { FabType } from '../ui/FabAdd';
-import { hasMicrophonePermission } from '../platform/audioRecorder';
+import { hasRequiredPermissions } from '../files/voice/voiceUtils';
 import { getDeviceFacts, openAppSettings } from '../platform/device';
 import * as speech from '../platform/speechRecognizer';
 import { Session } from '../session/Session';
@@ -14,6 +14,8 @@ import { useTheme } from '../ui/theme';
 import colors from '../ui/colors';
 import { useConfValue } from '../ui/conf/useConfValue';
 import { QuorvelIco } from '../ui/icons/QuorvelIco';
+import measure from '../platform/device/measure';
+import { CanceledBtn, RecordingIndicator, Wave } from '../taskcard/composer/voice/RecorderParts';
 
 const SIDE = 56;
 const EDGE = 12;
@@ -26,6 +28,9 @@ const METER_MS = 300;
 const WAVE_BASE = 24;
 const MAX_WAVE_SCALE = 6;
 const CIRCLE = WAVE_BASE * MAX_WAVE_SCALE;
+// the loudness circle stands centred on the bar, at the right end where the button stood
+const CIRCLE_CENTRE_ABOVE_BOTTOM = 24;
+const sideOf = (inset: number) => (inset > 0 ? inset : measure.horizontalMargin);
 const TAP_SLOP = 6;
 
 export interface VoiceFabScroll {
@@ -149,9 +154,10 @@ export function TaskVoiceRecorder({
   }, []);
 
   const startRecording = async () => {
-    // the panel opens only with the microphone granted; a refusal says why, with the way to the settings
-    if (await hasMicrophonePermission()) setIsDictating(true);
-    else deniedNotice(false);
+    // the panel opens only with the permissions granted; on Android a refusal says why, with the way to the
+    // settings (elsewhere the recognizer reports a refusal itself)
+    if (await hasRequiredPermissions()) setIsDictating(true);
+    else if (getDeviceFacts().platform === 'android') deniedNotice(false);
   };
 
   // a dictation ended by hiding the button stays ended when the button shows again
@@ -189,7 +195,11 @@ export function TaskVoiceRecorder({
   return (
     <View pointerEvents="box-none" style={[styles.place, { right }]} testID={`${testID}-place`}>
       {isArmed && (
-        <Animated.View style={[styles.pill, { height: pillHeight }]} testID={`${testID}-hint`}>
+        // its lower edge rises with the button while its top edge stays: 60 high at rest, 60 − d raised by d
+        <Animated.View
+          style={[styles.pill, { height: pillHeight, transform: [{ translateY: lift }] }]}
+          testID={`${testID}-hint`}
+        >
           <QuorvelIco name="Voice" size={20} color="#ffffff" />
           <Animated.View style={{ transform: [{ scale: arrowScale }] }}>
             <QuorvelIco name="BillingArrow_up" size={18} color="#ffffff" />
@@ -250,6 +260,7 @@ export function DictationPanel({
 }) {
   const lang = Session.getInstance().getLang();
   const voiceLocale = useConfValue((c) => c.voiceLocale) ?? '';
+  const safeAreaLeft = useConfValue((c) => c.safeAreaLeft) ?? 0;
   const [meter, setMeter] = useState<Meter>(INITIAL_METER);
   const handlers = useRef({ onText, onClose });
   handlers.current = { onText, onClose };
@@ -310,7 +321,7 @@ export function DictationPanel({
           if (isIos && isFinal) give(lastText.current);
         },
         onSpeechError: (message) => {
-          if (message.includes('denied access')) deniedNotice(isIos);
+          if (isIos && message.includes('denied access')) deniedNotice(true);
           close();
         },
         onSpeechVolumeChanged: (value) => {
@@ -343,30 +354,25 @@ export function DictationPanel({
     handlers.current.onClose();
   };
 
-  const span = Math.max(1, meter.highest - meter.lowest);
   const right = (safeAreaRight > 0 ? safeAreaRight : EDGE) + EDGE;
   return (
     <View style={styles.cover} testID="voice-panel">
-      <View style={[styles.circle, { right: right + SIDE / 2 - CIRCLE / 2, bottom: 24 + SIDE / 2 - CIRCLE / 2 }]}>
-        {meter.history.map((level, i) => {
-          const share = (level - meter.lowest) / span;
-          const size = WAVE_BASE * 2 + (CIRCLE - WAVE_BASE * 2) * Math.max(0, Math.min(1, share));
-          return (
-            <View
-              key={i}
-              style={[styles.ring, { width: size, height: size, borderRadius: size / 2, opacity: 0.5 - i * 0.05 }]}
-            />
-          );
-        })}
+      <View
+        style={[styles.circle, { right: right - CIRCLE / 2, bottom: CIRCLE_CENTRE_ABOVE_BOTTOM - CIRCLE / 2 }]}
+        testID="voice-panel-circle"
+      >
+        {meter.history.map((level, i) => (
+          <Wave key={i} historyLayer={i} decibel={level} maxDecibel={meter.highest} minDecibel={meter.lowest} />
+        ))}
         <Pressable testID="voice-send" accessibilityRole="button" onPress={send} style={styles.send}>
           <QuorvelIco name="SendMessage" size={24} color="#ffffff" />
         </Pressable>
       </View>
-      <View style={styles.bar}>
-        <View style={styles.dot} />
-        <Pressable testID="voice-cancel" accessibilityRole="button" onPress={cancel} style={styles.cancel}>
-          <Text style={styles.cancelText}>{textOf(lang, 'android_feb196')}</Text>
-        </Pressable>
+      <View style={[styles.bar, { paddingLeft: sideOf(safeAreaLeft), paddingRight: sideOf(safeAreaRight) }]}>
+        <RecordingIndicator />
+        <View style={styles.cancel} pointerEvents="box-none">
+          <CanceledBtn onCancel={cancel} lang={lang} testID="voice-cancel" />
+        </View>
       </View>
     </View>
   );
@@ -402,7 +408,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 2,
   },
-  ring: { position: 'absolute', backgroundColor: colors.waveBg },
   send: {
     width: 48,
     height: 48,
@@ -422,7 +427,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
   },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.redError },
   cancel: { position: 'absolute', left: 0, right: 0, alignItems: 'center', justifyContent: 'center', height: 48 },
-  cancelText: { fontSize: 16, color: '#343434' },
 });

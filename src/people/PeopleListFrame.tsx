@@ -1,5 +1,6 @@
 import { type ReactElement, type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import {
+  ActivityIndicator,
   Animated,
   FlatList,
   type NativeScrollEvent,
@@ -15,7 +16,7 @@ import { EmptyList } from '../ui/EmptyList';
 import { FAB_ROOM, FabAdd, type FabAddHandle, type FabType } from '../ui/FabAdd';
 import { buildDataList } from '../lists/listData/buildDataList';
 import { prepareColumnsWidth } from '../lists/listData/columnWidths';
-import { calcWidthMemo } from '../lists/listData/headerData';
+import { calcWidthMemo, getHeaderData } from '../lists/listData/headerData';
 import { ITEM_TYPE_GROUP } from '../lists/listData/listConstants';
 import type { ListCell, ListItem } from '../lists/listData/listTypes';
 import type { ListRecord } from '../domain/helpers/listRecords';
@@ -30,6 +31,7 @@ import { makePreparedFilter } from '../filters/preparedFilter';
 import { Session } from '../session/Session';
 import { useAppSelector } from '../session/store/hooks';
 import colors from '../ui/colors';
+import { getDeviceFacts } from '../platform/device';
 import { ListPendingView, useQuickFilters } from './listFrameParts';
 import { fillAnimation } from './projects/ProjectListFrame';
 import { useListLoader, type LoadRequest } from './listLoading';
@@ -117,7 +119,7 @@ export function PeopleListFrame(props: PeopleListFrameProps) {
   const { request } = loader;
   const reloadList = useCallback(
     (extra?: Readonly<Record<string, unknown>>) => {
-      if (filterId !== '') request({ offset: 0, isReload: true, extra });
+      if (filterId !== '') request({ offset: 0, isReload: true, reloadFilter: true, extra });
     },
     [filterId, request],
   );
@@ -204,6 +206,8 @@ export function PeopleListFrame(props: PeopleListFrameProps) {
   const headerRows = quickFilters.formIsVisible ? 2 : 1;
   const spacer = animations ? COMMON_LIST_HEADER_HEIGHT * headerRows + headerHeight + gap : gap;
   const contentWidth = Math.max(width + safeAreaLeft + safeAreaRight, columns.totalWidth + 48);
+  // iOS shows the pull under the floating column header, in the header's colour
+  const isIos = getDeviceFacts().platform === 'ios';
   const columnHeader = (
     <CommonListHeader
       columns={columns.list}
@@ -295,11 +299,23 @@ export function PeopleListFrame(props: PeopleListFrameProps) {
               style={[styles.floating, { transform: [{ translateY: animations.columnHeaderY }] }]}
             >
               {columnHeader}
+              {isIos && (
+                <Animated.View
+                  style={[styles.pullSpinner, { opacity: animations.pullOpacity }]}
+                  testID={`${testID}-pull-spinner`}
+                >
+                  <ActivityIndicator size="small" color={getHeaderData(taskFilter).background} />
+                </Animated.View>
+              )}
             </Animated.View>
           )}
         </View>
       </Animated.ScrollView>
-      {fabView}
+      {fabView && (
+        <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, isIos && styles.lifted]}>
+          {fabView}
+        </View>
+      )}
     </View>
   );
 }
@@ -307,6 +323,8 @@ export function PeopleListFrame(props: PeopleListFrameProps) {
 const styles = StyleSheet.create({
   horizontalContent: { flexGrow: 1 },
   floating: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5 },
+  pullSpinner: { alignItems: 'center', paddingTop: 8 },
+  lifted: { zIndex: 10 },
   footerGap: { height: 20 },
   fabRoom: { height: FAB_ROOM },
   empty: { flex: 1, justifyContent: 'center' },

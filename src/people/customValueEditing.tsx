@@ -8,12 +8,10 @@ import { DatePickerModal } from '../platform/datePicker';
 import { Session } from '../session/Session';
 import type { DatePickerRequest, TextInputModalProps } from '../taskcard/card/cardMembers';
 import { type CustomValueHost, onCustomValueMenuChoice, onCustomValuePress } from '../taskcard/card/fieldPressRouting';
-import { linkMenuRows } from '../taskcard/commands/families/fieldCommands';
 import type { Lang } from '../texts';
 import { textOf } from '../domain/codes/codeKit';
 import { QuorvelModalTextInput } from '../ui/modal/QuorvelModalTextInput';
-import { copyToClipboard } from '../domain/helpers/notices';
-import { openFieldLink } from './linkOpening';
+import { showFieldLinkMenu } from './fieldLinks';
 
 export interface MenuRow {
   readonly key: string;
@@ -91,18 +89,10 @@ export function useCustomValueEditing(owner: CustomValueOwner): {
     return true;
   };
 
-  const linkMenu = (field: Field, href: string) => {
-    const { lang } = latest.current;
-    const rows = linkMenuRows(lang, field, href).filter((r) => !r.isCancel);
-    latest.current.showMenu(
-      rows.map((r) => ({ key: String(r.key), title: r.title })),
-      (key) => {
-        if (key === '0') openFieldLink(href);
-        else if (key === '1') void copyToClipboard(href.replace('mailto:', ''), textOf(lang, 'etc_android_nov19_3'));
-        else if (key === '2' && field.isEditable) onCustomValuePress(host, field, '', 'fieldPress');
-      },
+  const linkMenu = (field: Field, href: string) =>
+    showFieldLinkMenu(latest.current.lang, field, href, latest.current.showMenu, () =>
+      onCustomValuePress(host, field, '', 'fieldPress'),
     );
-  };
 
   const lang = owner.lang;
   const overlays = (
@@ -127,6 +117,7 @@ export function useCustomValueEditing(owner: CustomValueOwner): {
           mode={picker.mode}
           date={picker.date}
           locale={Session.getInstance().getLocaleCode?.()}
+          headerText={textOf(lang, 'calendar111')}
           confirmText={textOf(lang, 'android_feb1910')}
           cancelText={textOf(lang, 'android_feb196')}
           onConfirm={(date) => {

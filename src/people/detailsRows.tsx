@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import measure from '../platform/device/measure';
 import { cardListStyles } from '../ui/styles/cardListStyles';
 import { fieldLineStyles } from '../ui/cardFieldRow/FieldListSeparator';
 
@@ -24,6 +25,16 @@ export function blockRowStyle(marks: BlockMarks) {
     endsBlock(marks) && cardListStyles.bottomGroup,
   ];
 }
+
+/**
+ * The side margins of a block of a card's Details tab: half the common margin, plus the screen's inset on
+ * that side (landscape on a notched phone); the gap of 10 after it.
+ */
+export const blockMargins = (safeAreaLeft: number, safeAreaRight: number) => ({
+  marginLeft: measure.horizontalMargin / 2 + Math.max(0, safeAreaLeft),
+  marginRight: measure.horizontalMargin / 2 + Math.max(0, safeAreaRight),
+  marginBottom: 10,
+});
 
 /** The hairline a Details row draws at its foot, except at the end of its block. */
 export function BlockHairline({ marks }: { readonly marks: BlockMarks }) {

@@ -5,6 +5,11 @@ export interface LoadRequest {
   readonly offset: number;
   /** A first page that replaces what is shown (a reload, a new filter, new quick filters). */
   readonly isReload: boolean;
+  /**
+   * Asks the service to send the filter again with the page: only a reload of what is shown does (a pull, a
+   * second press of the tab, new quick filters, a refocus), never the first page of a filter or a level.
+   */
+  readonly reloadFilter?: boolean;
   readonly extra?: Readonly<Record<string, unknown>>;
 }
 
@@ -68,7 +73,7 @@ export function useListLoader(send: SendPage) {
   const refresh = useCallback(
     (extra?: Readonly<Record<string, unknown>>) => {
       setIsRefreshing(true);
-      request({ offset: 0, isReload: true, extra });
+      request({ offset: 0, isReload: true, reloadFilter: true, extra });
     },
     [request],
   );

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { carouselGeometry } from '../analiticViewStyles';
 import { CardCarousel } from '../CardCarousel';
 
 const scaleOf = (index: number) => {
@@ -16,6 +17,7 @@ describe('the card carousel', () => {
       <CardCarousel
         items={['a', 'b', 'c']}
         itemWidth={300}
+        sliderWidth={324}
         keyOf={(k) => k}
         renderItem={(k) => <Text>{k}</Text>}
         testID="cards"
@@ -30,4 +32,30 @@ describe('the card carousel', () => {
     await scrollTo(450);
     expect([1, 2].map(scaleOf)).toEqual([0.99, 0.99]);
   });
+
+  it.each([
+    ['no insets', 0, 0, 390],
+    ['a left inset of 44', 44, 0, 434],
+    ['insets on both sides', 44, 30, 464],
+  ])(
+    'with %s is as wide as the window and the insets, the current card in its middle',
+    async (_s, left, right, slider) => {
+      const { itemWidth, sliderWidth } = carouselGeometry(390, left, right);
+      expect(sliderWidth).toBe(slider);
+      await render(
+        <CardCarousel
+          items={['a']}
+          itemWidth={itemWidth}
+          sliderWidth={sliderWidth}
+          keyOf={(k) => k}
+          renderItem={(k) => <Text>{k}</Text>}
+          testID="cards"
+        />,
+      );
+      const scroller = screen.getByTestId('cards');
+      expect(StyleSheet.flatten(scroller.props.style)).toMatchObject({ width: slider });
+      const content = StyleSheet.flatten(scroller.props.contentContainerStyle) as { paddingHorizontal: number };
+      expect(2 * content.paddingHorizontal + itemWidth).toBe(slider);
+    },
+  );
 });

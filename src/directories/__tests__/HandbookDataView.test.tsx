@@ -89,3 +89,20 @@ describe("the record view's go-to mark", () => {
     expect(navigation.calls.filter(([kind]) => kind === 'push')).toEqual([['push', 'Project', { projectId: 3 }]]);
   });
 });
+
+describe('the record view of a key that names no record', () => {
+  it.each([[0], ['0'], ['abc'], [undefined]])('asks the service with no key for %p', async (dataKeys) => {
+    const props = {
+      navigation: fakeNavigation(),
+      route: { key: 'record', name: 'HandbookDataView', params: { handbookId: 7, dataKeys } },
+    } as unknown as NativeStackScreenProps<ParamListBase>;
+    await render(
+      <Provider store={h.store}>
+        <HandbookDataView {...props} />
+      </Provider>,
+    );
+    await screen.findByTestId('handbook-record-missing');
+    expect(h.requests('handbook/7/data')).toHaveLength(1);
+    expect(h.params('handbook/7/data')).toEqual({ keys: '', handbookInfo: '1' });
+  });
+});

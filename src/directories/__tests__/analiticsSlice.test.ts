@@ -176,6 +176,14 @@ describe('analytics table', () => {
     expect(buildTableRows({ ...analitic, fields: cents }, rows, en).total?.columns[0]?.text).toBe('0.02');
   });
 
+  it.each([
+    ['rows without a value of the column', '0', [row(1, [value(5, 'String', 'x')])]],
+    ['an empty value added', '0.00', [row(1, [value(6, 'Number', '')])]],
+    ['a value added', '3.00', [row(1, [value(6, 'Number', '3')])]],
+  ])('a total with decimals after %s reads %p', (_case, text, rows) => {
+    expect(buildTableRows(analitic, rows, en).total?.columns.find((c) => c.fieldId === '6')?.text).toBe(text);
+  });
+
   it("names an extra column its definition leaves unnamed by the first row's label", () => {
     const unnamed = [
       { id: 5, name: 'Item', type: 'String', flags: 0, extraFields: [{ id: 1 }, { id: 2, label: 'Code' }] },
@@ -194,6 +202,9 @@ describe('analytics table', () => {
   it('no rows: totals still read 0', () => {
     const total = buildTableRows(analitic, [], en).total!;
     expect(total.columns.find((c) => c.fieldId === '7')?.text).toBe(`0 ${en.jslib75}`);
+    // nothing added to a column with decimals: no decimals either
+    expect(total.columns.find((c) => c.fieldId === '6')?.text).toBe('0');
+    expect(total.columns.find((c) => c.fieldId === '8')?.text).toBe('0');
     expect(buildTableRows({ ...analitic, fields: [] }, [row(1, [value(1, 'String', 'a')])], en).header).toBeUndefined();
   });
 });

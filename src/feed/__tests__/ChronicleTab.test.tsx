@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
@@ -8,6 +8,8 @@ import { ThemeProvider } from '../../ui/theme';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import { ChronicleTab, refocusPageSize, type ChronicleTabHandle } from '../tab/ChronicleTab';
 import { afterWorkUnderWay } from '../../session/__tests__/support';
+import { Session } from '../../session/Session';
+import { rememberTemplateId } from '../../create/taskCreateActions';
 
 const h = cardHarness();
 
@@ -134,7 +136,9 @@ describe('commands of the feed tab', () => {
 
   it('an accepted date-change request hides the row, tells so, and marks it read with the pooled marks', async () => {
     await showTab();
-    await fireEvent.press(screen.getByTestId(`chronicle-request-${FEED_DATE_REQUEST_TASK}-accept`));
+    await fireEvent.press(
+      within(screen.getByTestId(`chronicle-request-${FEED_DATE_REQUEST_TASK}`)).getByTestId('cdr-accept'),
+    );
     await h.until(() => snackbar.getCurrent()?.text === h.session.getLang().jslib70, 'the notice');
     expect(screen.queryByTestId(`chronicle-row-${FEED_DATE_REQUEST_TASK}`)).toBeNull();
     expect(h.requests(`task/${FEED_DATE_REQUEST_TASK}/changeDateRequestAccept`)).toHaveLength(1);
@@ -147,6 +151,23 @@ describe('commands of the feed tab', () => {
     await tap(screen.getByTestId('chronicle-fab'));
     await screen.findByTestId('quick-add-panel');
     expect(h.requests('task/testCreateQuick')).toHaveLength(2);
+  });
+
+  it.each([
+    ['the template the creation forms remember for the feed', 12, '12'],
+    ['no template when none is remembered', undefined, undefined],
+  ])('quick creation sends %s', async (_what, remembered, sent) => {
+    if (remembered !== undefined)
+      h.store.dispatch(rememberTemplateId(`${Session.getSessionKey()}==task:0`, remembered));
+    await showTab();
+    await h.until(() => h.requests('task/testCreateQuick').length === 1, 'the template check');
+    await tap(screen.getByTestId('chronicle-fab'));
+    await fireEvent.changeText(await screen.findByTestId('quick-add-input'), 'Order paper');
+    await fireEvent.press(screen.getByTestId('quick-add-send'));
+    await h.until(() => h.requests('task/createQuick').length === 1, 'the quick creation');
+    const params = Object.fromEntries(h.requests('task/createQuick')[0]!.params);
+    expect(params).toMatchObject({ title: 'Order paper', filter: '0' });
+    expect(params.templateId).toBe(sent);
   });
 
   it('a failed page ends the wait: the menus answer again', async () => {

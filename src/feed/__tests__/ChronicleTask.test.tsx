@@ -1,4 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { getLangTable } from '../../texts/tables';
+import { hintFontSize } from '../../ui/title/titleMetrics';
 
 import { ThemeProvider } from '../../ui/theme';
 import { prepareList, type ChronicleRowItem } from '../chronicleList';
@@ -126,18 +130,64 @@ describe('the feed row', () => {
     expect(projectText('Marketing &quot;Spring&quot; &amp; <b>x</b>')).toBe('Marketing "Spring" &amp; <b>x</b>');
   });
 
-  it('a date-change request shows its dates and reports the answer', async () => {
-    const actionData = {
-      oldTaskDates: { startDates: { date: '', time: '' }, endDates: { date: '01-01-2027', time: '18:00' } },
-      newTaskDates: { startDates: { date: '', time: '' }, endDates: { date: '05-01-2027', time: '18:00' } },
-      oldTaskHasEndDate: true,
-      newTaskHasEndDate: true,
-      oldTaskHasEndTime: true,
-      newTaskHasEndTime: true,
-    };
-    const props = await setup(rowOf({ lastActionType: 15, actionData }));
-    expect(screen.getByText('05-01-2027 18:00')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('chronicle-request-7-accept'));
-    expect(props.changeDateRequest).toHaveBeenCalledWith(7, 'changeDateRequestAccept');
+  const NO_CHANGE = {
+    oldTaskDates: { startDates: { date: '', time: '' }, endDates: { date: '01-01-2027', time: '18:00' } },
+    newTaskDates: { startDates: { date: '', time: '' }, endDates: { date: '01-01-2027', time: '18:00' } },
+    oldTaskHasEndDate: true,
+    newTaskHasEndDate: true,
+    oldTaskHasEndTime: true,
+    newTaskHasEndTime: true,
+    oldTaskDuration: 2,
+    newTaskDuration: 2,
+    oldTaskDurationUnit: 2,
+    newTaskDurationUnit: 2,
+    oldTaskDurationIsSet: true,
+    newTaskDurationIsSet: true,
+  };
+  const lang = getLangTable('en');
+
+  it.each([
+    [
+      'only the end',
+      { newTaskDates: { ...NO_CHANGE.newTaskDates, endDates: { date: '05-01-2027', time: '18:00' } } },
+      [lang.android_feb19315],
+    ],
+    ['only the duration', { newTaskDuration: 4 }, [lang.android_feb19316]],
+    [
+      'a start where none was set',
+      {
+        newTaskDates: { ...NO_CHANGE.newTaskDates, startDates: { date: '03-01-2027', time: '' } },
+        newTaskHasStartDate: true,
+      },
+      [lang.android_feb19314],
+    ],
+  ])(
+    'a date-change request that changes %s shows that line alone, and reports the answer',
+    async (_what, change, labels) => {
+      const props = await setup(rowOf({ lastActionType: 15, actionData: { ...NO_CHANGE, ...change } }));
+      const box = within(screen.getByTestId('chronicle-request-7'));
+      const shown = [lang.android_feb19314, lang.android_feb19316, lang.android_feb19315].filter(
+        (label) => box.queryByText(label) !== null,
+      );
+      expect(shown).toEqual(labels);
+      await fireEvent.press(box.getByTestId('cdr-accept'));
+      await fireEvent.press(box.getByTestId('cdr-reject'));
+      expect((props.changeDateRequest as jest.Mock).mock.calls).toEqual([
+        [7, 'changeDateRequestAccept'],
+        [7, 'changeDateRequestReject'],
+      ]);
+    },
+  );
+
+  it('a date-change request names an unset value as not set', async () => {
+    const change = { newTaskDates: { ...NO_CHANGE.newTaskDates, startDates: { date: '03-01-2027', time: '' } } };
+    await setup(rowOf({ lastActionType: 15, actionData: { ...NO_CHANGE, ...change, newTaskHasStartDate: true } }));
+    expect(within(screen.getByTestId('chronicle-request-7')).getByText(lang.android_feb19318)).toBeOnTheScreen();
+  });
+
+  it('the unread counter is the badge of titles of size 24', async () => {
+    await setup(rowOf({ newCount: 5 }));
+    const text = within(screen.getByTestId('chronicle-counter-7')).getByText('5');
+    expect(StyleSheet.flatten(text.props.style).fontSize).toBe(hintFontSize(24));
   });
 });

@@ -17,7 +17,9 @@ import { QuorvelSubtitle } from '../../ui/title/QuorvelSubtitle';
 import { FavoriteMark } from '../../ui/title/titleParts';
 import type { ChronicleRowItem } from '../chronicleList';
 import { ChronicleAvatar } from './ChronicleAvatar';
-import { DateRequestBox } from './DateRequestBox';
+import { ChangeDateRequestBlock } from '../../taskcard/feed/rows/ChangeDateRequestAction';
+import type { DateChangeFields } from '../../taskcard/feed/rows/changeDateModel';
+import { RenderСounterHint } from '../../ui/title/QuorvelSubtitle';
 
 const LOCK_CLICK_MS = 500;
 const FADE_MS = 100;
@@ -52,6 +54,8 @@ interface TitleStyle extends TaskTitleStyle {
   fontSize: number;
 }
 
+// the counter badge of the component set, drawn as for a title of this size
+const COUNTER_FONT_SIZE = 24;
 const HIT_STAR = { top: 20, bottom: 20, left: 20, right: 20 };
 const HIT_BUTTON = { top: 6, bottom: 6, left: 6, right: 6 };
 
@@ -168,9 +172,7 @@ function ChronicleTaskView(props: ChronicleTaskProps) {
             </View>
           </Pressable>
           {counter !== undefined && (
-            <View style={styles.counter} testID={`chronicle-counter-${id}`}>
-              <Text style={styles.counterText}>{counter}</Text>
-            </View>
+            <View testID={`chronicle-counter-${id}`}>{RenderСounterHint(counter, COUNTER_FONT_SIZE)}</View>
           )}
         </View>
         <View style={styles.titleLine}>
@@ -195,11 +197,16 @@ function ChronicleTaskView(props: ChronicleTaskProps) {
         )}
       </Pressable>
       {isRequest && item.actionData && (
-        <DateRequestBox
-          actionData={item.actionData}
-          onAnswer={props.changeDateRequest ? (answer) => props.changeDateRequest?.(id, answer) : undefined}
-          testID={`chronicle-request-${id}`}
-        />
+        <View style={styles.request} testID={`chronicle-request-${id}`}>
+          <ChangeDateRequestBlock
+            action={item.actionData as DateChangeFields}
+            editable
+            doAction={(key) => {
+              if (key === 'changeDateRequestAccept' || key === 'changeDateRequestReject')
+                props.changeDateRequest?.(id, key);
+            }}
+          />
+        </View>
       )}
       <View style={styles.bar}>
         <Pressable testID={`chronicle-star-${id}`} hitSlop={HIT_STAR} onPress={onStar} style={styles.star}>
@@ -326,16 +333,17 @@ function makeStyles(theme: ColorTheme) {
     authorText: { marginLeft: 10, flex: 1 },
     name: { fontSize: 14, fontWeight: 'bold', color: t.taskCardUserNameColor },
     time: { fontSize: 14, color: t.taskCardDateColor, marginTop: 2 },
-    counter: {
-      minWidth: 24,
-      height: 24,
-      borderRadius: 12,
-      paddingHorizontal: 6,
-      backgroundColor: colors.redError,
-      alignItems: 'center',
-      justifyContent: 'center',
+    request: {
+      marginHorizontal: 14,
+      marginBottom: 14,
+      maxWidth: 378,
+      borderRadius: 8,
+      borderWidth: 1,
+      borderColor: t.chrRequestBlockBorderColor,
+      backgroundColor: t.chrRequestBlockBackgroundColor,
+      paddingTop: 12,
+      overflow: 'hidden',
     },
-    counterText: { color: '#ffffff', fontSize: 13, fontWeight: 'bold' },
     titleLine: { marginTop: 12 },
     project: { fontSize: 12, color: t.taskProjectColor, marginTop: 4 },
     text: { fontSize: 15, lineHeight: 18, color: t.taskDescriptionColor, marginTop: 13 },

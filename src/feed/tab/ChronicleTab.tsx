@@ -25,6 +25,7 @@ import { getDeviceFacts } from '../../platform/device';
 import { usePullLoader } from '../../platform/pullLoader';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
+import { getTaskFormProps } from '../../session/store/taskFormMemory';
 import { useTheme } from '../../ui/theme';
 import colors from '../../ui/colors';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
@@ -114,6 +115,8 @@ export function ChronicleTab(props: ChronicleTabProps) {
   const filterId = isMainFeed ? 0 : (filter?.id ?? 0);
   const commonId = isMainFeed ? 0 : (filter?.commonId ?? 0);
   const entry = useAppSelector((s) => s.chronicle.chronicles[keyOf(filterId)]);
+  // the template the creation forms remember for this filter: quick creation makes its task from it too
+  const taskCreateTemplateId = useAppSelector((s) => getTaskFormProps(s, false, commonId).taskCreateTemplateId);
   const items = entry?.items ?? EMPTY_ITEMS;
   const session = Session.getInstance();
   const lang = session.getLang();
@@ -368,7 +371,7 @@ export function ChronicleTab(props: ChronicleTabProps) {
     const title = text.trim();
     if (title === '') return;
     setIsQuickAddShow(false);
-    void dispatch(quickCreate(plannerId, commonId, false, title, 0));
+    void dispatch(quickCreate(plannerId, commonId, false, title, Number(taskCreateTemplateId) || 0));
   };
 
   useImperativeHandle(props.ref, () => {

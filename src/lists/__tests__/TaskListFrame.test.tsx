@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Animated, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
+
+import { overrideDeviceFacts } from '../../platform/device';
 
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import * as statusColors from '../../ui/styles/taskStatusColors';
@@ -84,5 +87,34 @@ describe('the task list frame', () => {
     await view.rerender(frame({ filterId: '2', changeParent: jest.fn(), selectTask: jest.fn() }));
     expect(drawn.mock.calls.length).toBe(before);
     drawn.mockRestore();
+  });
+});
+
+describe('the spinner under the column header', () => {
+  afterEach(() => overrideDeviceFacts({ platform: 'android' }));
+
+  it('on iOS follows the pull in the header colour: none to 20 points, a tenth at 58, all of it at 60', async () => {
+    overrideDeviceFacts({ platform: 'ios' });
+    const scroll = new Animated.Value(0);
+    await render(frame({ filterId: '2', scroll, headerColor: '#123456' }));
+    await screen.findByTestId('task-row-1001');
+    expect(screen.getByTestId('task-list-pull-spinner-indicator').props.color).toBe('#123456');
+    for (const [offset, opacity] of [
+      [0, 0],
+      [-20, 0],
+      [-58, 0.1],
+      [-60, 1],
+      [-90, 1],
+    ] as const) {
+      await act(async () => scroll.setValue(offset));
+      const shown = StyleSheet.flatten(screen.getByTestId('task-list-pull-spinner').props.style).opacity;
+      expect(shown).toBeCloseTo(opacity, 5);
+    }
+  });
+
+  it('is not drawn on Android', async () => {
+    await render(frame({ filterId: '2', scroll: new Animated.Value(0) }));
+    await screen.findByTestId('task-row-1001');
+    expect(screen.queryByTestId('task-list-pull-spinner')).toBeNull();
   });
 });

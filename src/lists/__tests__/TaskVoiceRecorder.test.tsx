@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { FabType } from '../../ui/FabAdd';
 import * as audioRecorder from '../../platform/audioRecorder';
+import { overrideDeviceFacts, resetDeviceFacts } from '../../platform/device';
 import { snackbar } from '../../platform/snackbar';
 import { fakeSpeech } from '../../platform/speechRecognizer';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
@@ -92,14 +94,38 @@ describe('the dictation panel', () => {
     expect(second.onText).not.toHaveBeenCalled();
   });
 
-  it('a refused recognizer closes the panel with the way to the settings', async () => {
-    const { onClose } = await show();
-    await act(async () => {
-      fakeSpeech.fail('User denied access to speech recognition');
-    });
-    expect(onClose).toHaveBeenCalled();
-    expect(snackbar.getCurrent()?.text).toBe(h.session.getLang().etc_reactnative_release_50_5);
-    expect(snackbar.getCurrent()?.action?.text).toBe(h.session.getLang().may22w3_1);
+  it.each([
+    ['ios', 'etc_reactnative_release_50_4', 'task421'],
+    ['android', undefined, undefined],
+  ] as const)('a refused recognizer on %s closes the panel, telling so on iOS only', async (platform, text, button) => {
+    overrideDeviceFacts({ platform });
+    snackbar.dismiss();
+    try {
+      const { onClose } = await show();
+      await act(async () => {
+        fakeSpeech.fail('User denied access to speech recognition');
+      });
+      expect(onClose).toHaveBeenCalled();
+      const lang = h.session.getLang();
+      expect(snackbar.getCurrent()?.text).toBe(text && lang[text]);
+      expect(snackbar.getCurrent()?.action?.text).toBe(button && lang[button]);
+    } finally {
+      resetDeviceFacts();
+    }
+  });
+
+  it('stands the loudness circle centred on the bar 12 inside the right edge, with a white ring per level', async () => {
+    await show();
+    const circle = StyleSheet.flatten(screen.getByTestId('voice-panel-circle').props.style) as {
+      right: number;
+      bottom: number;
+      width: number;
+      height: number;
+    };
+    // centre: 24 above the bottom, 12 + 12 from the right edge
+    expect([circle.right + circle.width / 2, circle.bottom + circle.height / 2]).toEqual([24, 24]);
+    const ring = StyleSheet.flatten(screen.getByTestId('voice-wave-7').props.style) as Record<string, unknown>;
+    expect(ring).toMatchObject({ borderColor: '#ffffff' });
   });
 
   it('going away stops the recognizer without a result', async () => {
@@ -174,7 +200,28 @@ describe('the floating button dragged up', () => {
     expect(await screen.findByTestId('voice-panel')).toBeOnTheScreen();
   });
 
+  it('keeps the top edge of the hint while the button rises, its lower edge 20 above the button', async () => {
+    granted.mockResolvedValue(true);
+    await render(view());
+    const button = screen.getByTestId('fab');
+    await fireEvent(button, 'responderGrant', finger(0, 1));
+    await act(async () => {
+      fireEvent(button, 'responderMove', finger(-20, 2, 0));
+    });
+    const hint = StyleSheet.flatten(screen.getByTestId('fab-hint').props.style) as {
+      bottom: number;
+      height: number;
+      transform: { translateY?: number }[];
+    };
+    const rise = -(hint.transform.find((t) => t.translateY !== undefined)?.translateY ?? 0);
+    expect(rise).toBe(20);
+    // the lower edge: 20 above the raised button; the top edge: where it stood at rest (20 + 60 above the button)
+    expect(hint.bottom + rise).toBe(56 + 20 + 20);
+    expect(hint.bottom + rise + hint.height).toBe(56 + 20 + 60);
+  });
+
   it('a refused microphone shows the notice with the way to the settings and never opens the panel', async () => {
+    overrideDeviceFacts({ platform: 'android' });
     granted.mockResolvedValue(false);
     await render(view());
     await dragUp();
@@ -182,6 +229,7 @@ describe('the floating button dragged up', () => {
     expect(snackbar.getCurrent()?.text).toBe(h.session.getLang().etc_reactnative_release_50_5);
     expect(snackbar.getCurrent()?.action?.text).toBe(h.session.getLang().may22w3_1);
     expect(screen.queryByTestId('voice-panel')).toBeNull();
+    resetDeviceFacts();
   });
 
   it('a dictation ended by hiding the button does not start again when the button shows again', async () => {

@@ -72,7 +72,7 @@ describe('a task row', () => {
     void card();
   });
 
-  it('has its edge bands and sub-list button as tall as the card from its first drawing, before any layout', async () => {
+  it('draws its edge bands and sub-list button only once it has measured itself, as tall as the card', async () => {
     await render(
       <CommonListRow
         task={task(7, { hasChilds: true })}
@@ -83,9 +83,29 @@ describe('a task row', () => {
         openTask={jest.fn()}
       />,
     );
+    type Node = { props?: { style?: unknown }; children?: unknown[] | null };
+    /** The drawn views in the list's background colour: the edge bands. */
+    const bands = () => {
+      const found: Record<string, unknown>[] = [];
+      const walk = (n: unknown) => {
+        if (typeof n !== 'object' || n === null) return;
+        const style = StyleSheet.flatten((n as Node).props?.style as never) as Record<string, unknown> | undefined;
+        if (style?.backgroundColor === colors.commonBackgroundColor) found.push(style);
+        for (const child of (n as Node).children ?? []) walk(child);
+      };
+      walk(screen.toJSON());
+      return found;
+    };
+    expect(screen.queryByTestId('sub-list-button')).toBeNull();
+    expect(bands()).toEqual([]);
+    await fireEvent(card().children[0] as never, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 80 } },
+    });
     let strip = screen.getByTestId('sub-list-button').parent;
     while (strip && StyleSheet.flatten(strip.props.style)?.position !== 'absolute') strip = strip.parent;
-    expect(StyleSheet.flatten(strip?.props.style)).toMatchObject({ top: 0, bottom: 0 });
+    expect(StyleSheet.flatten(strip?.props.style)).toMatchObject({ top: 0, height: 80 });
+    // the left band; the sub-list button carries the right end itself
+    expect(bands().some((b) => b.height === 80)).toBe(true);
   });
 
   it('steps into the sub-list from its button outside selection mode', async () => {

@@ -1,5 +1,6 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   Animated,
   FlatList,
   type NativeScrollEvent,
@@ -14,6 +15,7 @@ import { ObjectType, TaskFilterType } from '../../domain/codes/objectKinds';
 import { showSnackbar } from '../../domain/helpers/notices';
 import { TaskVoiceRecorder } from '../TaskVoiceRecorder';
 import { makePreparedFilter } from '../../filters/preparedFilter';
+import { getDeviceFacts } from '../../platform/device';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { bottomScreenGapHeight } from '../../ui/styles/bottomScreenGap';
@@ -44,6 +46,12 @@ import { useFrameLoading } from './useFrameLoading';
 import { ListLoadFailure } from './ListLoadFailure';
 
 const LOCK_CLICK_MS = 500;
+// iOS: the spinner under the column header shows as the list is pulled: none to 20 points, a tenth at 58, all at 60
+const PULL_SPINNER_OPACITY = {
+  inputRange: [-60, -58, -20],
+  outputRange: [1, 0.1, 0],
+  extrapolate: 'clamp' as const,
+};
 const SELECT_NONE = Object.freeze({});
 const keyOf = (item: ListItem) => item.key;
 const LIST_WINDOW_SCREENS = 11;
@@ -276,6 +284,13 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
     });
   }, [scroll, headerHeight, statusBarHeight]);
 
+  const pullSpinnerOpacity = useMemo(() => vertical.interpolate(PULL_SPINNER_OPACITY), [vertical]);
+  // the pulled list moves the header of a list without a floating one down: the spinner goes with it
+  const pullSpinnerShift = useMemo(
+    () => vertical.interpolate({ inputRange: [-1000, 0], outputRange: [1000, 0], extrapolate: 'clamp' }),
+    [vertical],
+  );
+
   const mode = data?.mode;
   const columnsWidth = columns.totalWidth;
   const toggleSelectionMode = props.toggleSelectionMode;
@@ -389,8 +404,30 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
       : langText(lang, 'etc_reactnative_release_17_1')
           .split('|')
           .join('\n')
-          .replace('%s', effectiveFilter?.name ?? '');
+          .replace('%s', () => effectiveFilter?.name ?? '');
   const onlyScroll = effectiveFilter?.commonId === ':periodic' || !session.currentLoginHasAccessToQuorvel();
+  const pullSpinner =
+    getDeviceFacts().platform === 'ios' && headerVisible ? (
+      <Animated.View
+        pointerEvents="none"
+        testID="task-list-pull-spinner"
+        style={[
+          styles.pullSpinner,
+          {
+            top: COMMON_LIST_HEADER_HEIGHT * headerRows,
+            opacity: pullSpinnerOpacity,
+            // under the floating header wherever it stands, else under the header the pull moves down
+            transform: [{ translateY: scroll && floatingY ? floatingY : pullSpinnerShift }],
+          },
+        ]}
+      >
+        <ActivityIndicator
+          size="small"
+          color={props.headerColor ?? colors.commonBackgroundColor}
+          testID="task-list-pull-spinner-indicator"
+        />
+      </Animated.View>
+    ) : null;
   return (
     <View style={commonListStyles.container} testID="task-list-frame">
       <Animated.ScrollView
@@ -457,6 +494,7 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
           )}
         </View>
       </Animated.ScrollView>
+      {pullSpinner}
       {onlyScroll ? (
         <FabAdd ref={fab} onlyScroll isVisible={!isQuickAddShow} onPress={fabActionPress} testID="task-list-fab" />
       ) : (
@@ -484,4 +522,5 @@ const styles = StyleSheet.create({
   footerGap: { height: FAB_ROOM },
   empty: { flex: 1, justifyContent: 'center' },
   emptyContent: { flexGrow: 1 },
+  pullSpinner: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingTop: 4 },
 });

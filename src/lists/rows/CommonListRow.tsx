@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useState } from 'react';
+import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { COMMON_LIST_PADDING } from '../../platform/device/measure';
 import { selfContained } from '../../platform/paintContainment';
@@ -113,10 +113,16 @@ export const CommonListRow = memo(function CommonListRow(props: CommonListRowPro
   const onPress = () => (select ? props.selectTask?.(task) : props.openTask(task));
   const onLongPress = !isSelectionMode && props.toggleSelectionMode ? props.toggleSelectionMode : undefined;
   const onSubList = () => (select ? props.selectTask?.(task) : props.changeParent?.(task));
+  // the bands and the sub-list button come with the card's measured height, and are as tall as it
+  const [height, setHeight] = useState(0);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const measured = e.nativeEvent.layout.height;
+    if (measured !== height) setHeight(measured);
+  };
   return (
     <View style={[commonListStyles.row, selfContained]} testID={`task-row-${task.id}`}>
-      {/* the bands and the sub-list button stretch over the card's height: no measuring, no second render */}
       <Pressable
+        onLayout={onLayout}
         onPress={onPress}
         onLongPress={onLongPress}
         style={[commonListStyles.card, { width: Math.max(columnsWidth + 24, width) }]}
@@ -152,33 +158,44 @@ export const CommonListRow = memo(function CommonListRow(props: CommonListRowPro
         )}
       </Pressable>
       {/* the bands and the sub-list button keep in view while the cells scroll: one moving layer for all */}
-      <Animated.View pointerEvents="box-none" style={[styles.fixedLayer, { transform: [{ translateX: pan }] }]}>
-        <EdgeBands
-          width={width}
-          safeAreaLeft={safeAreaLeft}
-          safeAreaRight={safeAreaRight}
-          isSelectionMode={isSelectionMode}
-          withRight={!withSubList}
+      {height > 0 && (
+        <Animated.View
+          pointerEvents="box-none"
+          style={[styles.fixedLayer, { height, transform: [{ translateX: pan }] }]}
         >
-          {isSelectionMode && <Checkbox visible checked={!!isSelected} testID={`task-row-mark-${task.id}`} />}
-        </EdgeBands>
-        {withSubList && (
-          <SubListBtn onPress={onSubList} viewWidth={width} safeAreaLeft={safeAreaLeft} safeAreaRight={safeAreaRight} />
-        )}
-      </Animated.View>
+          <EdgeBands
+            height={height}
+            width={width}
+            safeAreaLeft={safeAreaLeft}
+            safeAreaRight={safeAreaRight}
+            isSelectionMode={isSelectionMode}
+            withRight={!withSubList}
+          >
+            {isSelectionMode && <Checkbox visible checked={!!isSelected} testID={`task-row-mark-${task.id}`} />}
+          </EdgeBands>
+          {withSubList && (
+            <SubListBtn
+              onPress={onSubList}
+              viewWidth={width}
+              height={height}
+              safeAreaLeft={safeAreaLeft}
+              safeAreaRight={safeAreaRight}
+            />
+          )}
+        </Animated.View>
+      )}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   titleArea: { zIndex: 11 },
-  // over the card: the row's padding box less its insets
+  // over the card: the row's padding box less its insets, as tall as the measured card
   fixedLayer: {
     position: 'absolute',
     top: 0,
     left: COMMON_LIST_PADDING,
     right: COMMON_LIST_PADDING,
-    bottom: 0,
     zIndex: 10,
   },
   markArea: {

@@ -50,3 +50,41 @@ describe("the post of an employee's card", () => {
     await expect(chooser.loadObjList()).resolves.toEqual({ objList: [expect.objectContaining({ id: 0 })] });
   });
 });
+
+describe("the birth date of an employee's card", () => {
+  const born = (birthDate: UserRecord['birthDate'], birthDateIsSet = true) =>
+    ({ ...user, birthDate, birthDateIsSet }) as UserRecord;
+  const picked = (held: UserRecord, chosen: Date) => {
+    const { edit } = host();
+    const answer = jest.fn();
+    editUserField(edit, held, U.BirthDate, 'fieldPress', {}, answer);
+    const [start, onDate] = (edit.showDatePicker as jest.Mock).mock.calls[0] as [Date, (d: Date) => void];
+    onDate(chosen);
+    return { start, answer };
+  };
+
+  it('answers the moment the picker returned, its time of day and all', () => {
+    const { answer } = picked(born(null, false), new Date(1990, 4, 17, 14, 35));
+    expect(answer).toHaveBeenCalledWith({ birthDateIsSet: true, birthDate: { date: '17-05-1990', time: '14:35' } });
+  });
+
+  it.each([
+    ['the birth date held, with its time', born({ date: '03-02-1985', time: '09:30' }), new Date(1985, 1, 3, 9, 30)],
+    ['the birth date held, at midnight without a time', born({ date: '03-02-1985', time: '' }), new Date(1985, 1, 3)],
+    ['now, for a date not set', born({ date: '03-02-1985', time: '00:00' }, false), undefined],
+    ['now, for a date that cannot be read', born({ date: 'soon', time: '' }), undefined],
+  ])('opens the picker on %s', (_what, held, start) => {
+    const before = Date.now();
+    const { start: shown } = picked(held, new Date());
+    if (start) expect(shown).toEqual(start);
+    else expect(shown.getTime()).toBeGreaterThanOrEqual(before);
+  });
+
+  it('clears without a picker', () => {
+    const { edit } = host();
+    const answer = jest.fn();
+    editUserField(edit, born({ date: '03-02-1985', time: '00:00' }), U.Age, 'fieldClear', {}, answer);
+    expect(edit.showDatePicker).not.toHaveBeenCalled();
+    expect(answer).toHaveBeenCalledWith({ birthDateIsSet: false, birthDate: null });
+  });
+});

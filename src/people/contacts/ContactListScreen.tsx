@@ -143,13 +143,18 @@ export function ContactListScreen({ navigation, route, ref }: MainTabProps) {
 
   const send = useCallback(
     (
-      request: { offset: number; extra?: Readonly<Record<string, unknown>>; quickFilters?: unknown },
+      request: {
+        offset: number;
+        reloadFilter?: boolean;
+        extra?: Readonly<Record<string, unknown>>;
+        quickFilters?: unknown;
+      },
       isCurrent: () => boolean,
     ) => {
       const pageSize = Number(request.extra?.pageSize) || PAGE_LIST_SIZE;
       return dispatch(
         loadContactList(filterId, request.offset, request.offset === 0 ? pageSize : PAGE_LIST_SIZE, {
-          reloadFilter: request.offset === 0,
+          reloadFilter: request.reloadFilter === true,
           quickFilters: request.quickFilters as never,
           isCurrent,
         }),
@@ -235,7 +240,7 @@ export function ContactListScreen({ navigation, route, ref }: MainTabProps) {
         emptyText={langText(lang, 'etc_reactnative_release_21_8')
           .split('|')
           .join('\n')
-          .replace('%s', taskFilter?.name ?? '')}
+          .replace('%s', () => taskFilter?.name ?? '')}
         send={send}
         fab={isEmployee ? 'add' : 'scroll'}
         onFab={() =>

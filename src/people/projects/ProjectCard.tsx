@@ -42,7 +42,9 @@ import type { ProjectRecord } from '../projectReducer';
 import { ObjectType } from '../../domain/codes';
 import { getTaskWorkerCommonId } from '../../domain/chosen/chosenPeople';
 import type { CustomFieldValue } from '../../domain/fields/customFieldValue';
+import type { ValuePushToScreen } from '../../domain/fields/fieldRecords';
 import { useCustomValueEditing, type MenuRow } from '../customValueEditing';
+import { openValueTarget, showFieldLinkMenu } from '../fieldLinks';
 import type { UserCustomValue } from '../userReducer';
 import { type NameInput, webFileCounter } from '../users/userFieldFiles';
 import {
@@ -56,7 +58,7 @@ import {
 } from './projectActions';
 import { onProjectFilesPress, type ProjectFilesHost } from './projectFieldFiles';
 import { projectEmail } from './projectFields';
-import { ProjectDetails } from './ProjectDetails';
+import { ProjectDetails, type ProjectDetailsHandle } from './ProjectDetails';
 import { ProjectTasks, type ProjectTasksHandle } from './ProjectTasks';
 import { stripLineBreaks } from './projectEditing';
 import {
@@ -147,12 +149,15 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
   const [datePicker, setDatePicker] = useState<{ date: Date } | undefined>(undefined);
   const [formModal, setFormModal] = useState<ProjectFormModalProps | undefined>(undefined);
   const [loaderList, setLoaderList] = useState<Readonly<Record<string, boolean>>>({});
+  // the next record, the reloaded one or one an edit renewed, ends the pull
+  useEffect(() => setLoaderList((was) => (was.isRefreshing ? { ...was, isRefreshing: false } : was)), [project]);
   const [nameInput, setNameInput] = useState<NameInput | undefined>(undefined);
   // web files attached here get placeholder ids below every id the service gives, one lower each
   const [nextWebId] = useState(() => webFileCounter(Date.now()));
 
   const sheet = useRef<ActionSheetHandle<string>>(null);
   const tasksTab = useRef<ProjectTasksHandle>(null);
+  const detailsTab = useRef<ProjectDetailsHandle>(null);
   const documentsTab = useRef<Partial<DocumentsTabHandle>>(null);
   const documentsBack = useRef<(() => boolean) | null>(null);
   const [documentsHeader, setDocumentsHeader] = useState<DocumentsHeader>(NO_DOCUMENTS_HEADER);
@@ -506,8 +511,38 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
     showFormModal: setFormModal,
   };
 
+  /** A role or value naming several people: a menu of them, each opening where its name leads. */
+  const targetsMenu = (targets: readonly ValuePushToScreen[]) =>
+    showMenu(
+      targets.map((target, index) => ({ key: String(index), title: target.pushTitle })),
+      '',
+      'field',
+      (key) => key !== undefined && openValueTarget(navigation, targets[Number(key)]),
+    );
+
   const fieldOnPress = (actionKey: string, field: Field, params: Readonly<Record<string, unknown>>) => {
     if (!project) return;
+    const target = field.valuePushToScreen as ValuePushToScreen | ValuePushToScreen[] | undefined;
+    if (actionKey === 'pushToScreen') {
+      if (!Array.isArray(target)) openValueTarget(navigation, target);
+      return;
+    }
+    if (actionKey === 'pushToScreenSet') {
+      // one turn later, as the sheet of a press opens after the press has been handled
+      if (Array.isArray(target) && target.length > 0) setTimeout(() => targetsMenu(target), 0);
+      return;
+    }
+    const href = typeof params.href === 'string' ? params.href : '';
+    if (href && (actionKey === 'htmlLinkPress' || actionKey === 'fieldPress' || actionKey === 'fieldClear')) {
+      showFieldLinkMenu(
+        lang,
+        field,
+        href,
+        (rows, answer) => showMenu(rows, '', 'field', answer),
+        () => fieldOnPress('fieldPress', field, { itemKey: params.itemKey ?? '' }),
+      );
+      return;
+    }
     if (customValues.press(actionKey, field, params)) return;
     if (field.type !== FieldType.System || !field.isEditable) return;
     const code = Number(field.id);
@@ -580,6 +615,7 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
   const onTabPress = (key: string, isCurrent: boolean) => {
     if (isCurrent) {
       if (key === 'tasks') tasksTab.current?.scrollTop();
+      else if (key === 'details') detailsTab.current?.scrollTop();
       else if (key === DOCUMENTS_TAB_KEY) documentsTab.current?.scrollTop?.();
       return;
     }
@@ -602,7 +638,10 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
       case 'details':
         return (
           <ProjectDetails
+            ref={detailsTab}
             project={loadedProject}
+            safeAreaLeft={safeAreaLeft}
+            safeAreaRight={safeAreaRight}
             fieldsView={entry.fieldsView}
             loaderList={loaderList}
             fieldOnPress={fieldOnPress}

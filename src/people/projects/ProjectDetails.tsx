@@ -1,20 +1,19 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
 
-import { FieldType, type Field, type FieldRow } from '../../domain/fields';
+import type { Field, FieldRow } from '../../domain/fields';
+import { usePullToRefresh } from '../../platform/pullRefresh';
 import { Session } from '../../session/Session';
 import { FieldGroup } from '../../taskcard/fields/classes/specialFields';
 import { TaskFieldGroup } from '../../taskcard/fields/controls/TaskFieldGroup';
 import { useTaskFieldStyles } from '../../taskcard/fields/controls/taskFieldStyles';
 import { PanelFieldListRow, type LoaderList } from '../../taskcard/fields/tabs/PanelFieldListRow';
 import { sameFieldRow } from '../../taskcard/fields/tabs/sameFieldRow';
-import type { ValuePushToScreen } from '../../domain/fields/fieldRecords';
+import { bottomScreenGapHeight } from '../../taskcard/fields/tabs/CardTabComponent';
 import colors from '../../ui/colors';
-import measure from '../../platform/device/measure';
-import { BlockHairline, blockRowStyle } from '../detailsRows';
-import { openFieldLink } from '../linkOpening';
+import { BlockHairline, blockMargins, blockRowStyle } from '../detailsRows';
 import type { ProjectRecord } from '../projectReducer';
 import { ProjectFieldBuilder } from './projectFields';
 
@@ -81,6 +80,12 @@ const Row = memo(function Row(props: RowProps) {
   );
 }, sameRowProps);
 
+/** What the card calls on its Details tab. */
+export interface ProjectDetailsHandle {
+  /** Its tab pressed again: near the top a refresh, below it back to the top. */
+  scrollTop(): void;
+}
+
 /** The Details tab of the project card: the project's fields in rounded blocks, by groups or in one list. */
 export function ProjectDetails(props: {
   readonly project: ProjectRecord;
@@ -89,8 +94,11 @@ export function ProjectDetails(props: {
   readonly fieldOnPress: FieldPress;
   readonly projectOnRefresh: () => void;
   readonly navigation: NativeStackNavigationProp<ParamListBase>;
+  readonly safeAreaLeft?: number;
+  readonly safeAreaRight?: number;
+  readonly ref?: Ref<ProjectDetailsHandle>;
 }) {
-  const { project, fieldsView, loaderList, navigation } = props;
+  const { project, fieldsView, loaderList, safeAreaLeft = 0, safeAreaRight = 0 } = props;
   const lang = Session.getInstance().getLang();
   const fieldStyles = useTaskFieldStyles();
   const [openedGroups, setOpenedGroups] = useState<ReadonlySet<string>>(new Set());
@@ -102,56 +110,92 @@ export function ProjectDetails(props: {
     [fieldsView, lang, project, openedGroups],
   );
   const blocks = useMemo(() => blocksOf(rows), [rows]);
+  // landscape on a notched phone: the rows keep clear of the insets
+  const blockStyle = useMemo(() => blockMargins(safeAreaLeft, safeAreaRight), [safeAreaLeft, safeAreaRight]);
 
-  const handlePress: FieldPress = (actionKey, field, params) => {
-    const target = field.valuePushToScreen as ValuePushToScreen | ValuePushToScreen[];
-    switch (actionKey) {
-      case 'pushToScreen':
-        if (!Array.isArray(target) && target.pushScreen) navigation.push(target.pushScreen, target.pushParams);
-        return;
-      case 'htmlLinkPress':
-        // a link in a custom value has its menu on the card
-        if (field.type === FieldType.CustomValue) props.fieldOnPress(actionKey, field, params);
-        else if (typeof params.href === 'string') openFieldLink(params.href);
-        return;
-      default:
-        props.fieldOnPress(actionKey, field, params);
-    }
-  };
+  // every press, of a row or of its links and go-to mark, is the card's
+  const handlePress: FieldPress = (actionKey, field, params) => props.fieldOnPress(actionKey, field, params);
   // one handler for every drawing, so the memoised rows are not drawn again for a new closure
   const latestPress = useRef(handlePress);
   latestPress.current = handlePress;
   const onPress = useCallback<FieldPress>((...args) => latestPress.current(...args), []);
-  const toggleGroup = ({ key }: { key: string }) =>
-    setOpenedGroups((was) => {
-      const next = new Set(was);
-      if (next.has(key)) next.delete(key);
-      else next.add(key);
-      return next;
+
+  const list = useRef<ScrollView>(null);
+  const yOffset = useRef(0);
+  const blockTops = useRef(new Map<string, number>());
+  const opened = useRef(openedGroups);
+  opened.current = openedGroups;
+  const groupFrame = useRef<number | undefined>(undefined);
+  useEffect(
+    () => () => {
+      if (groupFrame.current !== undefined) cancelAnimationFrame(groupFrame.current);
+    },
+    [],
+  );
+
+  const refresh = props.projectOnRefresh;
+  const pull = usePullToRefresh({
+    refreshing: loaderList.isRefreshing === true,
+    onRefresh: refresh,
+    color: project.status?.color || '#000',
+    offset: 0,
+  });
+  useImperativeHandle(
+    props.ref,
+    () => ({
+      scrollTop: () => {
+        if (yOffset.current <= bottomScreenGapHeight) refresh();
+        else list.current?.scrollTo({ y: 0, animated: true });
+      },
+    }),
+    [refresh],
+  );
+
+  // a group that cannot fold stays open, but its key still comes and goes: every second press scrolls to it
+  const toggleGroup = ({ key }: { key: string }) => {
+    const next = new Set(openedGroups);
+    if (next.has(key)) next.delete(key);
+    else next.add(key);
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut, () => {
+      // On the web the animation ends at once, before the new set is stored: look a frame later.
+      groupFrame.current = requestAnimationFrame(() => {
+        const top = blockTops.current.get(key);
+        if (opened.current.has(key) && top !== undefined) list.current?.scrollTo({ y: top, animated: true });
+      });
     });
+    setOpenedGroups(next);
+  };
 
   return (
     <ScrollView
+      ref={list}
       style={styles.list}
       contentContainerStyle={styles.content}
       testID="project-details"
-      refreshControl={
-        <RefreshControl
-          refreshing={loaderList.isRefreshing === true}
-          onRefresh={props.projectOnRefresh}
-          tintColor={project.status?.color ?? colors.grayText}
-        />
-      }
+      overScrollMode="never"
+      scrollEventThrottle={16}
+      onScroll={(e) => {
+        yOffset.current = e.nativeEvent.contentOffset.y;
+        pull.reportOffset(yOffset.current);
+      }}
+      refreshControl={pull.refreshControl}
+      {...pull.touchProps}
     >
+      {pull.indicator}
       {blocks.map((block, index) => (
-        <View key={block.key} style={styles.block} testID={`project-block-${block.key}`}>
+        <View
+          key={block.key}
+          style={blockStyle}
+          testID={`project-block-${block.key}`}
+          onLayout={(e) => blockTops.current.set(block.key, e.nativeEvent.layout.y)}
+        >
           {block.header && (
             <View style={[fieldStyles.fieldContainer, blockRowStyle({ isFirst: true, isLast: !block.header.isOpen })]}>
               <TaskFieldGroup
                 label={block.header.field.label}
                 isOpen={!!block.header.isOpen}
                 returnValue={{ index, key: block.header.key }}
-                onPress={(block.header.field as FieldGroup).isRollable ? toggleGroup : undefined}
+                onPress={toggleGroup}
                 testID={`project-group-${block.header.key}`}
               />
             </View>
@@ -174,6 +218,4 @@ export function ProjectDetails(props: {
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.commonBackgroundColor },
   content: { paddingTop: 12, paddingBottom: 20 },
-  // a block's rows carry its rounded ends; the gap of 10 stands after it
-  block: { marginHorizontal: measure.horizontalMargin / 2, marginBottom: 10 },
 });

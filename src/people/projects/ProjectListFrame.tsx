@@ -115,7 +115,7 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
       return dispatch(
         loadProjectList(w.filterId, w.groupId, w.parentId, request.offset, PROJECT_PAGE_SIZE, {
           ...(request.extra ?? {}),
-          reloadFilter: request.isReload && w.parentId === 0 ? true : undefined,
+          reloadFilter: request.reloadFilter === true && w.parentId === 0 ? true : undefined,
           quickFilters: quick.current,
           isCurrent,
         }),
@@ -127,7 +127,7 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
   const { request } = loader;
 
   const reloadList = useCallback(() => {
-    if (where.current.filterId !== '') request({ offset: 0, isReload: true });
+    if (where.current.filterId !== '') request({ offset: 0, isReload: true, reloadFilter: true });
   }, [request]);
 
   const list = useRef<FlatList<ListItem>>(null);
@@ -146,16 +146,22 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
   }, [filterId, groupId]);
 
   const shownParent = useRef(parentId);
+  // the level a sub-list button entered: its first page is asked once the host shows it
+  const entered = useRef<number | undefined>(undefined);
   useEffect(() => {
     if (shownParent.current === parentId) return;
     shownParent.current = parentId;
     if (!entry?.levels[String(parentId)]) {
       yOffset.current = 0;
-      request({ offset: 0, isReload: true });
+      reloadList();
     } else if ((props.scrollOffset ?? 0) > 0) {
       yOffset.current = props.scrollOffset ?? 0;
       pendingRestore.current = true;
     }
+    // a level held shows its pages at once and reads its first page again; for one not held the request
+    // above is in flight, and this one gives way to it
+    if (entered.current === parentId) request({ offset: 0, isReload: false });
+    entered.current = undefined;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [parentId]);
 
@@ -199,8 +205,10 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
         },
       }),
     );
-  const changeParent = (project: ListRecord) =>
+  const changeParent = (project: ListRecord) => {
+    entered.current = project.id;
     props.onChangeParent(project.id, { id: project.id, title: String(project.title ?? ''), yOffset: yOffset.current });
+  };
   const openCreateForm = () =>
     navigation.navigate('ProjectCreateForm', {
       filter: filterId,
@@ -284,7 +292,7 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
   const emptyText = langText(lang, 'etc_reactnative_release_19_1')
     .split('|')
     .join('\n')
-    .replace('%s', taskFilter.name ?? '');
+    .replace('%s', () => taskFilter.name ?? '');
   const renderItem = ({ item }: { item: ListItem }) =>
     item.type === ITEM_TYPE_GROUP ? (
       <ListGroup

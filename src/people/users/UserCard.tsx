@@ -22,8 +22,7 @@ import { HeaderActionButtonType as B, HeaderBackButtonType } from '../../ui/head
 import type { FormItem } from '../../ui/modal/FormItem';
 import { QuorvelModalForm } from '../../ui/modal/QuorvelModalForm';
 import { QuorvelModalTextInput } from '../../ui/modal/QuorvelModalTextInput';
-import { linkMenuRows } from '../../taskcard/commands/families/fieldCommands';
-import { openFieldLink } from '../linkOpening';
+import { showFieldLinkMenu } from '../fieldLinks';
 import { getStorageKey, type UserRecord } from '../userReducer';
 import { useCustomValueEditing } from '../customValueEditing';
 import { changeUserCustomField, changeUserSystemField, userClose, userOpen, userReopen } from './userActions';
@@ -54,12 +53,16 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
   const lang = session.getLang();
   const entry = useAppSelector((s) => s.user[getStorageKey(userId)]);
   const user = entry?.user;
+  const safeAreaLeft = useAppSelector((s) => s.conf.safeAreaLeft ?? 0);
+  const safeAreaRight = useAppSelector((s) => s.conf.safeAreaRight ?? 0);
   const colorSchemeIsDark = useAppSelector((s) => s.conf.colorSchemeIsDark);
   const [menu, setMenu] = useState<Option[]>([]);
   const [menuTitle, setMenuTitle] = useState('');
   const [form, setForm] = useState<FormProps | undefined>(undefined);
   const [datePicker, setDatePicker] = useState<{ date: Date; onDate: (d: Date) => void } | undefined>(undefined);
   const [isRefreshing, setIsRefreshing] = useState(false);
+  // the next record, the reloaded one or one an edit renewed, ends the pull
+  useEffect(() => setIsRefreshing(false), [user]);
   const sheet = useRef<ActionSheetHandle<string>>(null);
   const resolver = useRef<((key: string | undefined) => void) | undefined>(undefined);
   const isContact = String(session.getCurrentLogin()?.type ?? '') === 'contact';
@@ -155,18 +158,17 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
   };
 
   /** A link of a row: follow it, copy it, or edit the row; a written link never opens at once. */
-  const linkMenu = (field: Field, href: string, itemKey: unknown) => {
-    const rows = linkMenuRows(lang, field, href).filter((r) => !r.isCancel);
-    showMenu(
-      rows.map((r) => ({ key: String(r.key), title: r.title })),
-      (key) => {
-        if (key === '0') openFieldLink(href);
-        else if (key === '1') copyToClipboard(href.replace('mailto:', ''), langText(lang, 'etc_android_nov19_3'));
-        else if (key === '2' && field.isEditable && field.type === FieldType.UserSystem)
+  const linkMenu = (field: Field, href: string, itemKey: unknown) =>
+    showFieldLinkMenu(
+      lang,
+      field,
+      href,
+      (rows, answer) => showMenu([...rows], answer),
+      () => {
+        if (field.type === FieldType.UserSystem)
           pressSystemField(Number(field.id), 'fieldPress', { itemKey: itemKey ?? '' });
       },
     );
-  };
 
   const titleMenu = () => {
     if (!user) return;
@@ -228,6 +230,8 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
           onRefresh={onRefresh}
           isRefreshing={isRefreshing}
           loading={loadingRows}
+          safeAreaLeft={safeAreaLeft}
+          safeAreaRight={safeAreaRight}
         />
       );
     const error = entry?.loadError;

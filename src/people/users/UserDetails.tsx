@@ -1,14 +1,15 @@
 import { memo, useMemo } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Field, FieldRow } from '../../domain/fields';
 import { Session } from '../../session/Session';
 import { PanelFieldListRow } from '../../taskcard/fields/tabs/PanelFieldListRow';
 import { sameFieldRow } from '../../taskcard/fields/tabs/sameFieldRow';
 import colors, { lightenColor } from '../../ui/colors';
-import measure from '../../platform/device/measure';
+import { portraitMeasure } from '../../platform/device/measure';
+import { usePullToRefresh } from '../../platform/pullRefresh';
 import { QuorvelAvatar } from '../../ui/QuorvelAvatar';
-import { BlockHairline, blockRowStyle } from '../detailsRows';
+import { BlockHairline, blockMargins, blockRowStyle } from '../detailsRows';
 import type { UserRecord } from '../userReducer';
 import { FlatListItem, UserSystemFieldWorker } from './userSystemFieldWorker';
 
@@ -78,31 +79,40 @@ export function UserDetails(props: {
   readonly isRefreshing: boolean;
   /** Rows busy with an upload, by row key. */
   readonly loading?: Readonly<Record<string, number>>;
+  readonly safeAreaLeft?: number;
+  readonly safeAreaRight?: number;
 }) {
-  const { user, fieldOnPress } = props;
+  const { user, fieldOnPress, safeAreaLeft = 0, safeAreaRight = 0 } = props;
   const session = Session.getInstance();
   const lang = session.getLang();
   const login = session.getCurrentLogin();
   const items = useMemo(() => UserSystemFieldWorker.buildList(lang, user, login), [lang, user, login]);
   const rows = items.filter((item) => (item.type as unknown as number) === FlatListItem.Field);
+  // landscape on a notched phone: the blocks keep clear of the insets
+  const blockStyle = useMemo(() => blockMargins(safeAreaLeft, safeAreaRight), [safeAreaLeft, safeAreaRight]);
+  const pull = usePullToRefresh({
+    refreshing: props.isRefreshing,
+    onRefresh: props.onRefresh,
+    color: user.status?.color || '#000',
+    offset: 0,
+  });
   return (
     <ScrollView
       style={styles.list}
       contentContainerStyle={styles.content}
       testID="user-details"
-      refreshControl={
-        <RefreshControl
-          refreshing={props.isRefreshing}
-          onRefresh={props.onRefresh}
-          tintColor={user.status?.color ?? '#000'}
-        />
-      }
+      overScrollMode="never"
+      scrollEventThrottle={16}
+      onScroll={(e) => pull.reportOffset(e.nativeEvent.contentOffset.y)}
+      refreshControl={pull.refreshControl}
+      {...pull.touchProps}
     >
-      <View style={styles.block}>
+      {pull.indicator}
+      <View style={blockStyle}>
         <HeadBlockUser user={user} onPressTitle={() => fieldOnPress('pressUserTitle', {} as Field, {})} />
       </View>
       {rows.length > 0 && (
-        <View style={styles.block}>
+        <View style={blockStyle}>
           {rows.map((row) => (
             <Row
               key={row.key}
@@ -121,7 +131,6 @@ export function UserDetails(props: {
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.commonBackgroundColor },
   content: { paddingTop: 12, paddingBottom: 20 },
-  block: { marginHorizontal: measure.horizontalMargin / 2, marginBottom: 10 },
   head: { backgroundColor: '#fff', alignItems: 'center', paddingBottom: 12, borderRadius: 8 },
   band: {
     position: 'absolute',
@@ -133,5 +142,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 8,
   },
   avatar: { marginTop: 2 },
-  name: { fontSize: 20, color: '#000', textAlign: 'center', marginTop: 8 },
+  // the title size of the portrait header, whichever way the phone is held
+  name: { fontSize: portraitMeasure.titleTextFontSize, color: '#000', textAlign: 'center', marginTop: 8 },
 });

@@ -7,6 +7,8 @@ import { LoginRole } from '../../domain/codes/sharedCodes';
 import type { ChosenResultData } from '../../domain/codes';
 import { getNewChoisenObjList, type ChosenPerson } from '../../domain/chosen/chosenListUtils';
 import { copyToClipboard } from '../../domain/helpers';
+import { parse } from '../../domain/dates/parse';
+import { Current } from '../../session/Current';
 import { Session } from '../../session/Session';
 import type { Lang } from '../../texts';
 import type { ActionSheetOption } from '../../ui/actionSheet/calculateHeight';
@@ -32,8 +34,6 @@ export interface UserEditHost {
   showMenuWithResolve(options: ActionSheetOption<string>[], answer: (key: string | undefined) => void): void;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
 /** A pasted number on one line: real line breaks and the escaped "\r" and "\n" go. */
 export const cleanNumber = (text: string): string => text.replace(/\r|\n|\\r|\\n/g, '');
 
@@ -99,10 +99,12 @@ function modalAnswer(field: number, values: string[]): UserChange | undefined {
   }
 }
 
-const dateOfDay = (text: string | undefined): Date | undefined => {
-  const m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text ?? '');
-  return m ? new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1])) : undefined;
-};
+/** Where the birth date picker starts: the birth date held, with its time, else now. */
+export function birthDatePickerStart(user: UserRecord, now: Date = new Date()): Date {
+  if (!user.birthDateIsSet || !user.birthDate) return now;
+  const held = parse(user.birthDate.date ?? null, user.birthDate.time || null);
+  return Number.isNaN(held.getTime()) ? now : held;
+}
 
 /**
  * The edit of one press on an employee's system row: opens the fitting form, picker, chooser or menu and
@@ -194,8 +196,9 @@ export function editUserField(
         answer({ birthDateIsSet: false, birthDate: null });
         return;
       }
-      host.showDatePicker(dateOfDay(user.birthDateIsSet ? user.birthDate?.date : undefined) ?? new Date(), (d) =>
-        answer({ birthDateIsSet: true, birthDate: { date: dayText(d), time: '00:00' } }),
+      // the picked moment as the service writes it, its time of day and all
+      host.showDatePicker(birthDatePickerStart(user), (d) =>
+        answer({ birthDateIsSet: true, birthDate: Current.getTimePoint(d) }),
       );
       return;
     case U.Description:

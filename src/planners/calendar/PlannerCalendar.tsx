@@ -589,7 +589,7 @@ export function PlannerCalendar(props: PlannerCalendarProps) {
   const noHeader = emptyWorkWeek || headerDays.length === 0;
 
   let body;
-  if (emptyWorkWeek) body = <AlertMessage icoName="Calendar" icoSize={150} text={langText(lang, 'aug19_110')} />;
+  if (emptyWorkWeek) body = <AlertMessage icoName="CalendarEmpty" icoSize={150} text={langText(lang, 'aug19_110')} />;
   else if (timeShows && !monthMode && !windowView)
     body = (
       <CalendarDayGrid

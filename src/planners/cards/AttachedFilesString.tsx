@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf as langText } from '../../domain/codes/codeKit';
+import { fileTypeOf, FileType } from '../../domain/files/fileRecord';
 import { getFileIconByExtension } from '../../domain/helpers/fileHelpers';
 import { shownFileName } from '../../domain/helpers/shownFileName';
 import { member, numberOf, textOf } from '../../domain/helpers/listRecords';
@@ -14,19 +15,16 @@ import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 
 export type CardFile = Readonly<Record<string, unknown>>;
 
-const AUDIO = /^(mp3|wav|ogg|m4a|aac|amr|flac|opus|weba)$/i;
-const VIDEO = /^(mp4|mov|avi|mkv|webm|3gp|m4v)$/i;
-const CALL_RECORD = 7;
-const LINK_FILE = 3;
-
-/** What a preview shows of a file. */
+/** What a preview shows of a file: the display kind by its source and mime, else its thumbnail or placeholder. */
 export function fileKind(file: CardFile): 'audio' | 'video' | 'link' | 'other' {
-  const mime = textOf(file.mime);
-  const ext = textOf(file.extension);
-  const source = numberOf(file.sourceType);
-  if (source === CALL_RECORD || mime.startsWith('audio/') || AUDIO.test(ext)) return 'audio';
-  if (mime.startsWith('video/') || VIDEO.test(ext)) return 'video';
-  if (source === LINK_FILE) return 'link';
+  const type = fileTypeOf({
+    mime: textOf(file.mime),
+    sourceType: numberOf(file.sourceType),
+    thumbAWSLink: textOf(file.thumbAWSLink),
+  });
+  if (type === FileType.Audio) return 'audio';
+  if (type === FileType.Video) return 'video';
+  if (type === FileType.Internet) return 'link';
   return 'other';
 }
 
@@ -48,14 +46,20 @@ export function Thumbs({ file }: { file: CardFile }) {
   const kind = fileKind(file);
   if (kind !== 'other')
     return (
-      <LinearGradient colors={GRADIENTS[kind]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.thumb}>
+      <LinearGradient
+        colors={GRADIENTS[kind]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.thumb}
+        testID={`card-file-preview-${kind}`}
+      >
         <QuorvelIco name={ICONS[kind]} size={48} color="#ffffff" />
       </LinearGradient>
     );
   const uri = safeThumb(file);
   if (uri) return <Image source={{ uri }} contentFit="contain" style={styles.thumb} testID="card-file-thumb" />;
   return (
-    <View style={[styles.thumb, styles.placeholder]}>
+    <View style={[styles.thumb, styles.placeholder]} testID="card-file-placeholder">
       <Text style={styles.ext}>{textOf(file.extension).toUpperCase()}</Text>
     </View>
   );

@@ -1,9 +1,10 @@
 import { type ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { getTaskColor, setTaskStatusTextStyle } from '../../ui/styles/taskStatusColors';
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { nameOfTaskCustomFieldType } from '../../domain/codes/customFieldTypes';
+import { CustomFieldFlag } from '../../domain/codes/fieldEnums';
 import { TaskFilterCardActionItem, TaskFilterCardFieldType as F } from '../../domain/codes/listCodes';
 import { TaskStatus } from '../../domain/codes/taskEnums';
 import { getSimpleTextFromHtml } from '../../domain/html/htmlText';
@@ -71,6 +72,23 @@ export function getTextStyle(settings: Pick<ViewSettings, 'textSize' | 'textStyl
 }
 
 const LABEL: TextStyle = { fontSize: 12, color: '#adadad' };
+
+// a chip's text, inner space and rounding by the field's text size: small, medium, large
+const CHIP_LOOKS = [
+  { fontSize: 13, paddingHorizontal: 4, paddingVertical: 1, borderRadius: 3 },
+  { fontSize: 16, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4 },
+  { fontSize: 19, paddingHorizontal: 8, paddingVertical: 3, borderRadius: 6 },
+] as const;
+
+/** The look of a chip of a card field: its size follows the field's text size; a bordered chip has 1 less on top. */
+export function chipLook(textSize: number, hasBorder = false): { wrapper: ViewStyle; text: TextStyle } {
+  const look = CHIP_LOOKS[textSize === 0 ? 0 : textSize === 2 ? 2 : 1];
+  const { fontSize, paddingVertical, ...rest } = look;
+  return {
+    wrapper: { ...rest, paddingBottom: paddingVertical, paddingTop: paddingVertical - (hasBorder ? 1 : 0) },
+    text: { fontSize },
+  };
+}
 
 /** The pending line: a chip, or left pieces, and right pieces. */
 class Pending {
@@ -335,9 +353,10 @@ function customElements(
           <View style={styles.chips}>
             {raw.split(',').map((piece, at) => {
               const chip = getStyle(piece, params as never);
+              const look = chipLook(vs.textSize, chip.hasBorder === true);
               return (
-                <View key={at} style={[styles.chip, chip.wrapper]}>
-                  <Text style={[{ fontSize: style.fontSize }, chip.text]}>{piece}</Text>
+                <View key={at} style={[styles.chip, look.wrapper, chip.wrapper]}>
+                  <Text style={[style, look.text, chip.text]}>{piece}</Text>
                 </View>
               );
             })}
@@ -348,7 +367,14 @@ function customElements(
   };
   switch (customTypeName(meta.type)) {
     case 'String':
-      buildCommonString(b, right, label, text, (numberOf(meta.flags) & 1) === 1 ? link : style, vs.label);
+      buildCommonString(
+        b,
+        right,
+        label,
+        text,
+        CustomFieldFlag.hasFlag(meta.flags, CustomFieldFlag.IsLink) ? link : style,
+        vs.label,
+      );
       return;
     case 'Enum': {
       const chip = getPlashkaStyle(text, params as never);
@@ -356,11 +382,12 @@ function customElements(
         setString();
         return;
       }
+      const look = chipLook(vs.textSize, chip.hasBorder === true);
       const element = (
         <View key={nextKey(b)} style={styles.enumBlock}>
           {vs.label && <Text style={LABEL}>{label}</Text>}
-          <View style={[styles.chip, chip.wrapper]}>
-            <Text style={[{ fontSize: style.fontSize }, chip.text]}>{text}</Text>
+          <View style={[styles.chip, look.wrapper, chip.wrapper]}>
+            <Text style={[style, look.text, chip.text]}>{text}</Text>
           </View>
         </View>
       );
@@ -984,7 +1011,7 @@ const styles = StyleSheet.create({
   project: { fontSize: 13, color: '#8d8d8d' },
   separator: { height: 4, borderTopWidth: 1, borderTopColor: '#dfdfdf', marginTop: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
-  chip: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, alignSelf: 'flex-start' },
+  chip: { alignSelf: 'flex-start' },
   enumBlock: { marginTop: 2 },
   contactName: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   nameAfterPic: { marginLeft: 8 },

@@ -46,6 +46,14 @@ export const NATIVE_FRAME_SETTINGS = Object.freeze({
   androidLayerType: 'hardware',
 } satisfies Partial<WebViewProps>);
 
+/** What the editor's page differs in: the focus it gives itself after loading must bring the keyboard up. */
+export const NATIVE_EDITOR_SETTINGS = Object.freeze({
+  keyboardDisplayRequiresUserAction: false,
+  scalesPageToFit: true,
+  showsVerticalScrollIndicator: true,
+  showsHorizontalScrollIndicator: false,
+} satisfies Partial<WebViewProps>);
+
 /** The script that hands one message to the page: the text goes in only as a JSON string literal. */
 export function bridgeScript(text: string): string {
   return (
@@ -77,6 +85,7 @@ export function NativeHtmlFrame({
   onMessage,
   onNavigation,
   onLoadEnd,
+  isEditor = false,
   ref,
   testID,
 }: HtmlFrameProps) {
@@ -124,6 +133,7 @@ export function NativeHtmlFrame({
       onMessage={(event: WebViewMessageEvent) => onMessage(event.nativeEvent.data)}
       scrollEnabled={scrollEnabled}
       showsHorizontalScrollIndicator={scrollEnabled}
+      {...(isEditor ? NATIVE_EDITOR_SETTINGS : {})}
       textInteractionEnabled={allowTextSelect}
       startInLoadingState
       renderLoading={() => (

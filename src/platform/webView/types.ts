@@ -35,6 +35,11 @@ export interface HtmlFrameProps {
   readonly onNavigation: (url: string | undefined) => void;
   /** The page has loaded (again). */
   readonly onLoadEnd?: () => void;
+  /**
+   * A page the user types in: its own focus may raise the keyboard without a touch, it is scaled to fit the
+   * frame, and it shows a vertical scroll indicator and no horizontal one.
+   */
+  readonly isEditor?: boolean;
   readonly ref?: Ref<HtmlFrameHandle>;
   readonly testID?: string;
 }

@@ -15,6 +15,7 @@ import { Header, HeaderActionButtonType, HeaderBackButtonType } from '../../ui/h
 import { favoriteMarkName } from '../../ui/imageAssets';
 import measure from '../../platform/device/measure';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
+import { QuorvelSubtitle } from '../../ui/title/QuorvelSubtitle';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 type Rec = Readonly<Record<string, unknown>>;
@@ -56,6 +57,12 @@ export function recentTaskTitleStyle(task: Rec): TextStyle {
   return style;
 }
 
+/** The favourite mark number a title is preceded by; none for 0 or anything that is no mark. */
+function markOf(starred: unknown): number | undefined {
+  const n = Number(starred);
+  return Number.isInteger(n) && n !== 0 ? n : undefined;
+}
+
 function Mark({ starred }: { readonly starred: unknown }) {
   const name = Number(starred) > 0 ? favoriteMarkName(Number(starred)) : undefined;
   return name ? <AssetImage name={name} size={18} style={styles.mark} /> : null;
@@ -67,13 +74,18 @@ const TaskObject = memo(function TaskObject({ task, onPress }: { readonly task: 
   const group = isRecord(project.Group) ? project.Group : {};
   const projectLine = Number(project.ID) > 0 ? `${group.IsSet ? `${str(group.Name)} ` : ''}${str(project.Title)}` : '';
   return (
-    <Pressable onPress={onPress} style={[styles.card, theme.commonShadow]} testID={`recent-task-${str(task.TaskID)}`}>
+    <Pressable
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: theme.commonCardBackground }, theme.commonShadow]}
+      testID={`recent-task-${str(task.TaskID)}`}
+    >
       {projectLine ? (
         <Text style={[styles.project, { color: theme.recentObjects.projectColor }]}>{projectLine}</Text>
       ) : null}
-      <View style={styles.line}>
-        <Mark starred={task.Starred} />
-        <Text style={[styles.title, recentTaskTitleStyle(task)]}>{unescape(str(task.Title))}</Text>
+      <View testID={`recent-task-title-${str(task.TaskID)}`}>
+        <QuorvelSubtitle style={recentTaskTitleStyle(task)} starred={markOf(task.Starred)}>
+          {unescape(str(task.Title))}
+        </QuorvelSubtitle>
       </View>
     </Pressable>
   );
@@ -90,7 +102,7 @@ const ContactObject = memo(function ContactObject({
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.card, styles.line, theme.commonShadow]}
+      style={[styles.card, styles.line, { backgroundColor: theme.commonCardBackground }, theme.commonShadow]}
       testID={`recent-contact-${str(contact.TaskID)}`}
     >
       <Mark starred={contact.Starred} />
@@ -184,7 +196,7 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: colors.commonBackgroundColor },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: measure.commonList.padding },
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginBottom: measure.commonList.marginBottom },
+  card: { borderRadius: 8, padding: 12, marginBottom: measure.commonList.marginBottom },
   line: { flexDirection: 'row', alignItems: 'center' },
   project: { fontSize: 13, marginBottom: 4 },
   title: { fontSize: 16, flexShrink: 1 },

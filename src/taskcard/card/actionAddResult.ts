@@ -1,7 +1,7 @@
 import { showSnackbar } from '../../domain/helpers/notices';
 import { TabKey } from '../../domain/tabs';
 import colors from '../../ui/colors';
-import { taskAnaliticsUpdated } from '../commands/taskCardAnaliticsActions';
+import { updateAnalitics } from '../commands/taskCardAnaliticsActions';
 import type { TaskCardMembers } from './cardMembers';
 import { getCardSession } from './cardSession';
 import { onActionAdded } from './feedLoading';
@@ -46,7 +46,8 @@ export function onActionAddResult(
   const fromFields = options.from === 'fields';
   const current = card.getCardState().currentTab;
   if (!fromFields && current !== TabKey.Actions) {
-    if (current === TabKey.Analitics) void card.dispatch(taskAnaliticsUpdated(taskId));
+    // a full load: a tab whose first load failed holds no list for a conditional reload to find
+    if (current === TabKey.Analitics) void card.dispatch(updateAnalitics(taskId));
     // the answer arrives while its form is being left: the tab switches once that event has been handled
     else setTimeout(() => card.initTab(TabKey.Actions), 0);
   }

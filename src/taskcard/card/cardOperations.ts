@@ -222,7 +222,11 @@ export function callPhone(card: TaskCardMembers, phoneNumber: string): void {
   ];
   setTimeout(() => {
     void card
-      .askActionSheet(ActionSheetType.ACTION_REPLY, rows, lang.etc_reactnative_release_38_11.replace('%s', phoneNumber))
+      .askActionSheet(
+        ActionSheetType.ACTION_REPLY,
+        rows,
+        lang.etc_reactnative_release_38_11.replace('%s', () => phoneNumber),
+      )
       .then((key) => {
         if (key === 0) card.goLink(link);
         else if (key === 1) {

@@ -81,7 +81,7 @@ const task_delete: CardCommand = (call) => {
       ];
   confirm(
     card,
-    { icon: 'Trash', title: upper(title), mainText: text.replace('%s', taskTitle(call)), buttons },
+    { icon: 'Trash', title: upper(title), mainText: text.replace('%s', () => taskTitle(call)), buttons },
     (index) => {
       const session = getCardSession();
       if (index === 0) {

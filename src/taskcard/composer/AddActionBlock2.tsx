@@ -6,7 +6,6 @@ import {
   Keyboard,
   LayoutAnimation,
   StyleSheet,
-  TextInput,
   View,
   type EmitterSubscription,
   type LayoutChangeEvent,
@@ -23,6 +22,7 @@ import { VoiceMessageQualityType } from '../../session/store';
 import type { AppDispatch } from '../../session/store/storeTypes';
 import colors from '../../ui/colors';
 import { CommonButton } from '../../ui/CommonButton';
+import { CommonTextInput } from '../../ui/textField/CommonTextInput';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { FileUpload, type FileUploadRecord } from '../../files/FileUpload';
 import type { TaskRecord } from '../card/taskRecords';
@@ -589,7 +589,7 @@ export class AddActionBlock2View extends PureComponent<Props, State> implements 
                 durationMSec={s.recordResult.durationMSec}
               />
             ) : (
-              <TextInput
+              <CommonTextInput
                 value={s.text}
                 onChangeText={this.onChangeText}
                 onFocus={this.onFocus}
@@ -598,7 +598,8 @@ export class AddActionBlock2View extends PureComponent<Props, State> implements 
                 placeholder={lang.android_feb19452}
                 placeholderTextColor={colors.grayText}
                 multiline
-                numberOfLines={1}
+                minLines={1}
+                maxLines={MAX_LINES}
                 style={[styles.input, noFocusRing]}
                 testID="add-action-block.input"
               />
@@ -634,6 +635,7 @@ export class AddActionBlock2View extends PureComponent<Props, State> implements 
 }
 
 const HIT = { top: 6, bottom: 6, left: 6, right: 6 };
+const MAX_LINES = 10;
 
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.chatInputBg, zIndex: 5 },
@@ -650,12 +652,11 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
     justifyContent: 'center',
   },
-  // one line of 16 points is 16 × 1.2083335 high; ten lines at most, then the text scrolls
+  // one line to ten, then the text scrolls; the input's bounds count the insets above and below
   input: {
     fontSize: 16,
-    minHeight: 16 * 1.2083335 + 16,
-    maxHeight: 10 * 16 * 1.2083335 + 16,
-    paddingVertical: 8,
+    paddingTop: 8,
+    paddingBottom: 8,
     paddingHorizontal: 12,
     color: '#000000',
   },

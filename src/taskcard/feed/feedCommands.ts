@@ -199,12 +199,14 @@ async function answerDateRequest(host: FeedHost, action: ActionRecord, accept: b
   if (!accept || !reply?.parentEndDate) return;
   const l = lang();
   const parentId = idOf(reply.parentId);
+  const endDate = String(reply.parentEndDate.date ?? '');
+  const parentTitle = typeof reply.parentTitle === 'string' ? reply.parentTitle : '';
   confirm(
     host,
     {
       title: l.android_feb1920,
-      mainText: l.android_feb19340.replace('%s', String(reply.parentEndDate.date ?? '')),
-      subText: l.android_feb19341.replace('%s', typeof reply.parentTitle === 'string' ? reply.parentTitle : ''),
+      mainText: l.android_feb19340.replace('%s', () => endDate),
+      subText: l.android_feb19341.replace('%s', () => parentTitle),
       buttons: [{ title: l.android_feb19342 }, { title: l.android_feb196, type: 'cancel' }],
     },
     (index) => {

@@ -173,6 +173,8 @@ export function FieldValueComponent({
             baseColor={styles.fieldRowValueText.color}
             tagsStyles={FIELD_HTML_TAG_STYLES}
             classesStyles={FIELD_HTML_CLASS_STYLES}
+            // a link keeps the link colour inside a quote here: the grey of quoted links is the feeds' look
+            greysQuotedLinks={false}
             onLinkPress={(_event, href) => onPressHandler('htmlLinkPress', { href })}
           />
         </View>

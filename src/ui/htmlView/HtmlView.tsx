@@ -34,6 +34,8 @@ export interface HtmlViewProps extends HtmlBaseStyle {
    */
   readonly tagsStyles?: HtmlStyles;
   readonly classesStyles?: HtmlStyles;
+  /** Links inside a quote take the quote's grey, as in the feeds' texts (the default); false keeps the link colour. */
+  readonly greysQuotedLinks?: boolean;
 }
 
 // The renderer and its parser, style and list libraries are a good part of the app's code, and no first screen

@@ -90,6 +90,7 @@ export default function HtmlViewBody({
   textAlign,
   tagsStyles,
   classesStyles,
+  greysQuotedLinks = true,
 }: HtmlViewProps) {
   const base = useBaseStyle({ baseFontSize, baseColor, textAlign });
   const hasOwnStyles = tagsStyles !== undefined || classesStyles !== undefined;
@@ -110,7 +111,10 @@ export default function HtmlViewBody({
     [onLinkPress, onSpoilerPress, onImgPress, lang],
   );
   // Parsed, cleaned and cut once per text and mode; the renderer gets the finished document.
-  const source = useMemo(() => ({ dom: preparedHtmlForDrawing(html, { isPreview }) }), [html, isPreview]);
+  const source = useMemo(
+    () => ({ dom: preparedHtmlForDrawing(html, { isPreview, greysQuotedLinks }) }),
+    [html, isPreview, greysQuotedLinks],
+  );
   const renderersProps = useMemo(
     () => ({
       a: {

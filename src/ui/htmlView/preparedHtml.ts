@@ -7,6 +7,8 @@ import { htmlCompAlterNode, prepareDocument } from '../../domain/html';
 /** What changes the parsed tree of a text; drawing options (width, colours, handlers) do not. */
 export interface PreparedHtmlOptions {
   readonly isPreview: boolean;
+  /** Links inside a quote take the quote's grey (feed texts); false keeps them in the link colour. */
+  readonly greysQuotedLinks?: boolean;
 }
 
 // The same texts come back often (a feed scrolled back and forth, a card opened again), and their parse, allowlist
@@ -26,24 +28,27 @@ const cache = new LruCache<string, Prepared>({
   weigh: (prepared) => prepared.length,
 });
 
-const parsers = new Map<boolean, TRenderEngine>();
+const parsers = new Map<string, TRenderEngine>();
 
 // The renderer's own parser, with the allowlist and the mode's cut run on the finished document. Dropped elements
 // are parsed and then removed with their content by the allowlist: the parser's own skipping of tags let the text
 // of a script or style that followed other text run into that text.
-function parserFor(isPreview: boolean): TRenderEngine {
-  let parser = parsers.get(isPreview);
+function parserFor(isPreview: boolean, greysQuotedLinks = true): TRenderEngine {
+  const key = `${isPreview ? 'p' : 'f'}${greysQuotedLinks ? 'g' : ''}`;
+  let parser = parsers.get(key);
   if (!parser) {
     parser = buildTREFromConfig({
       htmlParserOptions: { decodeEntities: true },
       domVisitors: {
-        onElement: (element: Element) => {
-          htmlCompAlterNode(element);
-        },
+        onElement: greysQuotedLinks
+          ? (element: Element) => {
+              htmlCompAlterNode(element);
+            }
+          : undefined,
         onDocument: (document: Document) => prepareDocument(document, isPreview),
       },
     });
-    parsers.set(isPreview, parser);
+    parsers.set(key, parser);
   }
   return parser;
 }
@@ -57,7 +62,8 @@ export function prepareParsers(): void {
   parserFor(true);
 }
 
-const keyOf = (html: string, { isPreview }: PreparedHtmlOptions) => `${isPreview ? 'p' : 'f'}:${html}`;
+const keyOf = (html: string, { isPreview, greysQuotedLinks = true }: PreparedHtmlOptions) =>
+  `${isPreview ? 'p' : 'f'}${greysQuotedLinks ? 'g' : ''}:${html}`;
 
 /**
  * The sanitised (and for a preview, cut) document of a service text, parsed once and then kept. The result is
@@ -67,7 +73,7 @@ export function preparedHtml(html: string, options: PreparedHtmlOptions): Docume
   const key = keyOf(html, options);
   const kept = cache.get(key);
   if (kept) return kept.document;
-  const document = parserFor(options.isPreview).parseDocument(html);
+  const document = parserFor(options.isPreview, options.greysQuotedLinks).parseDocument(html);
   cache.set(key, { document, length: html.length });
   return document;
 }

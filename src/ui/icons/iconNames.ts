@@ -225,6 +225,11 @@ export const ICON_NAMES = [
   'Action_checklist2',
   'Analitics2',
   'Notifications2',
+  // the full action form's menu, its notified block, the calendar's empty work week
+  'DotsHorizontal_rounded',
+  'NotifiedEmail',
+  'NotifiedUser',
+  'CalendarEmpty',
   // files by kind and the documents tab
   'Microphone',
   'PlayButton',

@@ -101,3 +101,28 @@ describe('NativeHtmlFrame', () => {
     expect(onMessage).toHaveBeenCalledWith('{"cmd":"onPress"}');
   });
 });
+
+describe('NativeHtmlFrame of an editor page', () => {
+  it.each([
+    ['keyboardDisplayRequiresUserAction', false, undefined],
+    ['scalesPageToFit', true, false],
+    ['showsVerticalScrollIndicator', true, false],
+    ['showsHorizontalScrollIndicator', false, false],
+  ])('sets %s to %p (%p for a page that is only read)', async (name, editor, reader) => {
+    const frame = (isEditor: boolean) => (
+      <NativeHtmlFrame
+        page="<p>x</p>"
+        scrollEnabled={false}
+        allowTextSelect
+        loaderColor="green"
+        onMessage={jest.fn()}
+        onNavigation={jest.fn()}
+        isEditor={isEditor}
+      />
+    );
+    await render(frame(true));
+    expect(webView()[name]).toBe(editor);
+    await render(frame(false));
+    expect(webView()[name]).toBe(reader);
+  });
+});

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { textOf } from '../../../domain/codes/codeKit';
@@ -8,6 +8,7 @@ import { useAppSelector } from '../../../session/store/hooks';
 import type { MainTabProps } from '../../../navigation/mainTabContents';
 import { CardHeader } from '../../../taskcard/card/header/CardHeader';
 import type { TaskCardHandler } from '../../../taskcard/card/cardMembers';
+import type { TaskRecord } from '../../../taskcard/card/taskRecords';
 import type { TimerTabPageProps } from '../../../taskcard/card/cardTabPages';
 import { HeaderActionButtonType, HeaderBackButtonType } from '../../../ui/header/headerButtonTypes';
 import { getTimerState, getTimerStateKey } from '../timerUtils';
@@ -42,6 +43,11 @@ export function TimerScreen({ navigation, ref }: MainTabProps) {
   const timer = useAppSelector((s) => getTimerState(key, s.timerData));
   const lang = Session.getInstance().getLang();
   const running = timer.isActive ? timer.taskData.task : undefined;
+  // the header's head block reads the running task as a card's task: its title, path and status
+  const runningTask = useMemo(
+    () => (running ? ({ ...running, status: running.status ?? undefined } as TaskRecord) : undefined),
+    [running],
+  );
   const [headerGap, setHeaderGap] = useState(0);
   const [timerTab, setTimerTab] = useState<string | undefined>(undefined);
   const block = useRef<TimerBlockHandle>(null);
@@ -75,8 +81,9 @@ export function TimerScreen({ navigation, ref }: MainTabProps) {
       <CardHeader
         navigation={navigation}
         lang={lang}
-        title={running ? running.title : textOf(lang, 'etc_reactnative_51_3')}
-        subHeadHidden
+        // while a timer runs the head block names its task; the bar's title stays empty
+        title={running ? '' : textOf(lang, 'etc_reactnative_51_3')}
+        task={runningTask}
         background={background}
         // a tab of the main window: nothing to go back to, and the device's back closes nothing here
         backButtonType={HeaderBackButtonType.NONE}
@@ -89,7 +96,7 @@ export function TimerScreen({ navigation, ref }: MainTabProps) {
         doTaskCardHandler={handler}
         onLayoutFloatingComponent={setHeaderGap}
       />
-      <View style={[styles.fill, { paddingTop: running ? headerGap : 0 }]}>
+      <View style={[styles.fill, { paddingTop: running ? headerGap : 0 }]} testID="timer-screen-body">
         <TimerBlock ref={block} navigation={navigation} headerColor={background} taskCardHandler={handler} />
       </View>
     </View>

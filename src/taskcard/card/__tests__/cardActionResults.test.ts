@@ -14,13 +14,15 @@ import { en, fakeCard } from './fakeCard';
 const snackbars: string[] = [];
 const actionAdd = jest.fn();
 const addReminders = jest.fn();
+const getTaskAnalitics = jest.fn();
 
 beforeEach(() => {
   snackbars.length = 0;
   actionAdd.mockReset();
   addReminders.mockReset().mockResolvedValue({ result: 'success' });
+  getTaskAnalitics.mockReset().mockResolvedValue({ analitics: [{ id: 5, name: 'Hours', count: 1 }] });
   overrideCardSession({
-    api: () => ({ actionAdd, addReminders, getTaskActions: async () => ({ actions: [] }) }) as never,
+    api: () => ({ actionAdd, addReminders, getTaskAnalitics, getTaskActions: async () => ({ actions: [] }) }) as never,
     showSnackbar: (t) => snackbars.push(t),
     log: () => undefined,
     currentLoginId: () => 17,
@@ -57,6 +59,18 @@ describe('an added action', () => {
     expect(rec.state.currentTab).toBe('description');
     jest.runOnlyPendingTimers();
     expect(rec.state.currentTab).toBe('actions');
+  });
+
+  it.each([
+    ['whose first load failed', undefined],
+    ['that has its list', [{ id: 5, name: 'Hours', count: 1 }]],
+  ])('on the Analytics tab reloads the analytics %s and stays there', async (_what, analitics) => {
+    const { card, rec } = fakeCard({ id: 7 }, [], { entry: { analitics } });
+    Object.assign(rec.state, { currentTab: 'analitics' });
+    onActionAddResult(card, { taskId: 7, actionId: 3 });
+    await flush();
+    expect(getTaskAnalitics.mock.calls).toEqual([[7]]);
+    expect(rec.state.currentTab).toBe('analitics');
   });
 
   it.each([

@@ -46,7 +46,8 @@ export function pressFavorite(
   navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'navigate'>,
   handler: TaskCardHandler | undefined,
 ): void {
-  if (!task || isPeriodicTemplate(task) || !handler) return;
+  // a task without the mark's field shows no mark: there is nothing to press (the timer's running task)
+  if (!task || isPeriodicTemplate(task) || !handler || typeof task.starred !== 'number') return;
   if (typeof task.starred === 'number' && task.starred !== 0) {
     handler('changeStarred', { newStarred: 0, loaderKey: 'starred' });
     return;

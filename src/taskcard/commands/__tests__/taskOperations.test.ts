@@ -44,6 +44,16 @@ describe('deleting', () => {
     expect(params.mainText).toBe(lang.android_feb19439.replace('%s', h.entry(TEMPLATE)?.task?.title ?? '?'));
   });
 
+  it.each(['Pay $& now', 'Cost $$5', "Before $' after $`"])(
+    'puts a title holding "$" into the question as it stands: %s',
+    async (title) => {
+      const tasks = h.demo().collections['task.tasks'] as Record<string, { title: string }>;
+      tasks[String(TONER)]!.title = title;
+      const { params } = await confirmation(TONER, 'task_delete');
+      expect(params.mainText).toBe(lang.android_feb19439.split('%s').join(title));
+    },
+  );
+
   it('deletes, shows the notice, and leaves the closing to the deletion message', async () => {
     const { c, press } = await confirmation(TONER, 'task_delete');
     press(0);

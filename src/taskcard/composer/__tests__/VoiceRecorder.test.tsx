@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { LevelListener } from '../../../platform/audioRecorder';
 import { recorderRenderCount, VoiceRecorder } from '../voice/VoiceRecorder';
@@ -84,4 +85,42 @@ it('redraws the recorder at most about four times a second however often the lev
   const draws = recorderRenderCount.current - before;
   expect(draws).toBeGreaterThan(0);
   expect(draws).toBeLessThanOrEqual(2 * 4 + 1);
+});
+
+describe('the recorder while it records', () => {
+  async function recording() {
+    await render(
+      <VoiceRecorder
+        onResult={jest.fn()}
+        onStartRecord={jest.fn()}
+        onCancelRecord={jest.fn()}
+        safeAreaLeft={0}
+        safeAreaRight={0}
+      />,
+    );
+    const anchor = screen.root;
+    if (!anchor) throw new Error('nothing drawn');
+    await fireEvent(anchor, 'layout', { nativeEvent: { layout: { x: 300, y: 10, width: 24, height: 24 } } });
+    await act(async () => {
+      fireEvent(screen.getByTestId('voice-recorder-button'), 'responderGrant', touch);
+    });
+  }
+
+  it('stands the lock pill 2 right of the button and moves it up and down only', async () => {
+    await recording();
+    const lock = StyleSheet.flatten(screen.getByTestId('voice-recorder-lock').props.style) as {
+      left: number;
+      top: number;
+      transform?: Record<string, unknown>[];
+    };
+    expect([lock.left, lock.top]).toEqual([302, 10 - 144]);
+    expect((lock.transform ?? []).flatMap((t) => Object.keys(t))).toEqual(['translateY']);
+  });
+
+  it('draws the level rings as white outlines', async () => {
+    await recording();
+    const ring = StyleSheet.flatten(screen.getByTestId('voice-wave-0').props.style) as Record<string, unknown>;
+    expect(ring).toMatchObject({ borderColor: '#ffffff', borderWidth: 1.5 });
+    expect(ring.backgroundColor ?? 'transparent').toBe('transparent');
+  });
 });

@@ -19,6 +19,7 @@ import { useThemedStyles } from '../../../ui/theme';
 import type { TextKey } from '../../../texts';
 import { ActionSheet, type ActionSheetHandle } from '../../../ui/actionSheet/ActionSheet';
 import type { ActionSheetOption } from '../../../ui/actionSheet/calculateHeight';
+import { setNavigationBarColor } from '../../../ui/bottom-navigation/navigationBarColor';
 import { useConfValue } from '../../../ui/conf/useConfValue';
 import { Header } from '../../../ui/header/Header';
 import { HeaderActionButtonType, HeaderBackButtonType } from '../../../ui/header/headerButtonTypes';
@@ -63,6 +64,7 @@ import { AttachmentsBlock } from './AttachmentsBlock';
 import { NotifiedBlock } from './NotifiedBlock';
 
 const SEND = HeaderActionButtonType.SEND;
+const START_FILES_SETTLE_MS = 500;
 const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 interface Props {
@@ -113,12 +115,12 @@ class ActionCreateFormScreen extends Component<Props, FormState> {
     this.headerButtons = [
       ...(hasFullAccess
         ? [
-            { key: 'analitic', ico: 'Analitics' as const },
-            { key: 'reminder', ico: 'Notifications' as const },
+            { key: 'analitic', ico: 'Analitics2' as const },
+            { key: 'reminder', ico: 'Notifications2' as const },
           ]
         : []),
       ...(this.params.actionId === 0 ? [{ key: 'file', ico: 'Attach2' as const }] : []),
-      { key: 'special', ico: 'HorizontalMenu2' as const },
+      { key: 'special', ico: 'DotsHorizontal_rounded' as const },
     ];
     this.host = this.makeHost();
   }
@@ -210,6 +212,7 @@ class ActionCreateFormScreen extends Component<Props, FormState> {
         this.isFocus = false;
       }),
     );
+    if (navigation.isFocused()) this.resetTabBarColor();
     void this.startUp();
   }
 
@@ -219,8 +222,14 @@ class ActionCreateFormScreen extends Component<Props, FormState> {
     this.unsubscribers = [];
   }
 
+  /** The system navigation bar in the form's colours: a screen above may have coloured it its own way. */
+  private resetTabBarColor(): void {
+    setNavigationBarColor(this.props.styles.tabBarColor, this.props.styles.tabBarIsLightColor);
+  }
+
   private onFocus(): void {
     this.isFocus = true;
+    this.resetTabBarColor();
     if (this.isQuestionOpen) {
       // the question was left by back: nothing answered it, so the form must not stay locked
       this.isQuestionOpen = false;
@@ -320,6 +329,9 @@ class ActionCreateFormScreen extends Component<Props, FormState> {
       : [];
     const filesFromService = p.startData.isFilesFromQuorvel === true;
     if (isDefault && startFiles.length > 0 && filesFromService) next.attachedFiles = startFiles;
+    // the send waits for the name check of device files given at opening: it shows its loader meanwhile
+    const checksStartFiles = isDefault && startFiles.length > 0 && !filesFromService;
+    if (checksStartFiles) next.saveLoader = true;
     const draftId = Number(p.startData.draftId ?? 0);
     if (draftId > 0) next.draftId = draftId;
     this.patch(next);
@@ -329,7 +341,15 @@ class ActionCreateFormScreen extends Component<Props, FormState> {
       if (isRecord(p.startData.reminder)) attach.onReminderAddResult(this.host, { reminder: p.startData.reminder });
       if (isRecord(p.startData.analiticsData)) attach.onAnaliticAddResult(this.host, p.startData.analiticsData);
       // a send pressed while the names are checked waits for the check instead of being dropped
-      if (startFiles.length > 0 && !filesFromService) this.filesChecked = files.addRegularFiles(this.host, startFiles);
+      if (checksStartFiles) {
+        this.filesChecked = files.addRegularFiles(this.host, startFiles);
+        void this.filesChecked.then(() => {
+          // the new rows settle before the send comes back; a save begun meanwhile keeps its own loader
+          setTimeout(() => {
+            if (this.isMountedNow && !this.isLoadingNow) this.patch({ saveLoader: false });
+          }, START_FILES_SETTLE_MS);
+        });
+      }
     }
     if (p.share) await this.takeShared(p.share);
   }
@@ -512,7 +532,7 @@ class ActionCreateFormScreen extends Component<Props, FormState> {
             quoteText={p.quoteText}
             textIsBeforeQuote={this.textIsBeforeQuote}
             placeholder={this.t('action181')}
-            autoFocus={false}
+            autoFocus={s.autoFocusText}
             disableEditable={disableEditable}
             withPingContentChangeHeight={disableEditable}
             onMessage={this.onMessage}

@@ -55,7 +55,7 @@ function RowBody({
     <View style={styles.line}>
       <QuorvelIco name={icon} size={24} color={color} />
       <View style={styles.texts}>
-        <Text style={hasSub ? styles.textWithSub : styles.text} numberOfLines={hasSub ? 1 : 2}>
+        <Text style={hasSub ? styles.textWithSub : styles.text} numberOfLines={1}>
           {text}
         </Text>
         {hasSub ? (

@@ -131,7 +131,7 @@ function NotifiedBlockView(props: NotifiedBlockProps) {
             onPress={toggleCorp}
           >
             <QuorvelIco
-              name="CorpServerEmail"
+              name="NotifiedEmail"
               size={16}
               color={corpServerBlockIsVisible ? c.notifyHeadActiveBtnIcoColor : c.notifyHeadBtnIcoColor}
             />
@@ -139,7 +139,7 @@ function NotifiedBlockView(props: NotifiedBlockProps) {
         )}
         {mayAdd && (
           <CommonButton testID="action-form-add-people" style={s.headBtn} onPress={props.startAddUserGroup}>
-            <QuorvelIco name="Users" size={16} color={c.notifyHeadBtnIcoColor} />
+            <QuorvelIco name="NotifiedUser" size={16} color={c.notifyHeadBtnIcoColor} />
           </CommonButton>
         )}
         <Pressable
@@ -156,7 +156,7 @@ function NotifiedBlockView(props: NotifiedBlockProps) {
         <View style={s.corpServer}>
           <Text style={s.corpServerLabel}>{`${upper('demon102')}:`}</Text>
           <Pressable testID="action-form-corp-server" style={s.corpServerLine} onPress={props.onEmailServerClick}>
-            <QuorvelIco name="CorpServerEmail" size={16} color={c.corpServerIcoColor} />
+            <QuorvelIco name="NotifiedEmail" size={16} color={c.corpServerIcoColor} />
             <Text style={s.corpServerText} numberOfLines={1}>
               {label}
             </Text>

@@ -14,6 +14,7 @@ import type {
   Rec,
 } from './actionFormModel';
 import type { SaveInput } from './actionFormRequests';
+import { getDeviceFacts } from '../../../platform/device';
 
 /** The kinds of menu the form's action sheet shows. */
 export const SheetKind = Object.freeze({ People: 1, FileSource: 2, Special: 3 } as const);
@@ -65,6 +66,8 @@ export interface FormState {
   readonly isShowKeyboard: boolean;
   readonly contentHeight: number;
   readonly isOpenTask: boolean;
+  /** The editor takes the focus once its page is ready. */
+  readonly autoFocusText: boolean;
 }
 
 export function initialFormState(route: ActionFormRoute): FormState {
@@ -105,6 +108,8 @@ export function initialFormState(route: ActionFormRoute): FormState {
     isShowKeyboard: false,
     contentHeight: 240,
     isOpenTask: false,
+    // an iOS web view raises no keyboard for a focus the page gives itself before the user touched it
+    autoFocusText: getDeviceFacts().platform === 'android',
   };
 }
 

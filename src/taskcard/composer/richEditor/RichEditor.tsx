@@ -180,6 +180,7 @@ function RichEditorView(props: RichEditorProps) {
         onMessage={onFrameMessage}
         onNavigation={onNavigation}
         onLoadEnd={onLoadEnd}
+        isEditor
         style={styles.frame}
         testID={testID}
       />

@@ -75,7 +75,7 @@ function WaveView({ historyLayer: L, decibel, maxDecibel, minDecibel }: WaveProp
       { scaleX: r.interpolate({ inputRange: [-1, 0, 1], outputRange: [1, 0.9, 0.85], extrapolate: 'clamp' }) },
     ],
   };
-  return <Animated.View style={[styles.wave, style]} />;
+  return <Animated.View style={[styles.wave, style]} testID={`voice-wave-${L}`} />;
 }
 
 export const Wave = memo(WaveView);
@@ -107,13 +107,21 @@ export function TimerText({ milisecs }: { readonly milisecs: number }) {
 }
 
 /** The cancel button of the hands-free mode. */
-export function CanceledBtn({ onCancel, lang }: { readonly onCancel: () => void; readonly lang: Lang }) {
+export function CanceledBtn({
+  onCancel,
+  lang,
+  testID = 'voice-recorder-cancel',
+}: {
+  readonly onCancel: () => void;
+  readonly lang: Lang;
+  readonly testID?: string;
+}) {
   return (
     <CommonButton
       style={styles.cancelBtn}
       hitSlop={{ top: 20, bottom: 20, left: 20, right: 20 }}
       onPress={onCancel}
-      testID="voice-recorder-cancel"
+      testID={testID}
     >
       <Text style={styles.cancelText}>{lang.android_feb196}</Text>
     </CommonButton>
@@ -138,7 +146,6 @@ const styles = StyleSheet.create({
     borderWidth: waveBorder,
     borderColor: '#ffffff',
     borderRadius: RING,
-    backgroundColor: 'rgba(10, 181, 219, 0.25)',
   },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.redCloseBtn, marginRight: 8 },
   timer: { fontSize: 14, minWidth: 45, color: '#000000' },

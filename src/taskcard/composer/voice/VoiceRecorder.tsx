@@ -107,6 +107,8 @@ export function VoiceRecorder(props: VoiceRecorderProps) {
   const shown = anchor.x !== 0 || anchor.y !== 0;
   const { x, y } = anchor;
   const moved = { transform: [{ translateX: offsetX }, { translateY: offsetY }] };
+  // the lock pill follows the finger up only, never sideways
+  const rising = { transform: [{ translateY: offsetY }] };
   const barWidth = Math.max(0, x - canceledMargin);
   const pillHeight = isLocked
     ? lockedBaseSize
@@ -183,7 +185,7 @@ export function VoiceRecorder(props: VoiceRecorderProps) {
       )}
       {shown && isRecord && (
         <Animated.View
-          style={[styles.lock, { left: x + 2 - 4, top: y - 144, height: pillHeight }, !isLocked && moved]}
+          style={[styles.lock, { left: x + 2, top: y - 144, height: pillHeight }, !isLocked && rising]}
           testID="voice-recorder-lock"
         >
           {!isLocked && (

@@ -111,15 +111,39 @@ describe("the lifted copy's text", () => {
     },
   );
 
-  it("of a comment answers a tap the page reports as the bubble's own", async () => {
-    overrideCardSession({ hasAccessToQuorvel: () => true });
-    try {
-      const doAction = await drawBubble(true);
-      await post({ cmd: 'onPress' });
-      expect(doAction.mock.calls).toEqual([['markAsUnread', expect.objectContaining({ id: 41 })]]);
-    } finally {
-      overrideCardSession(undefined);
-    }
+  it.each<Bubble>(['comment', 'task creation'])(
+    "of a %s answers a tap the page reports as the bubble's plain press",
+    async (bubble) => {
+      overrideCardSession({ hasAccessToQuorvel: () => true });
+      try {
+        const doAction = await drawBubble(true, bubble);
+        await post({ cmd: 'onPress' });
+        expect(doAction.mock.calls).toEqual([['markAsUnread', expect.objectContaining({ id: 41 })]]);
+      } finally {
+        overrideCardSession(undefined);
+      }
+    },
+  );
+
+  it('of a hidden comment from a merged task is the main text alone', async () => {
+    const merged = { ...ACTION, isHidden: true, fromMergedTask: true, originalTaskTitle: 'Old supplier task' };
+    await render(
+      <CommentBlock
+        action={merged as never}
+        doAction={jest.fn()}
+        isCRM={false}
+        imagesMaxWidth={300}
+        showLikes={false}
+        newCommentsNotAllowed={false}
+        fromAnotherTask={false}
+        isHighlight={false}
+        isActive
+        actionTextLayout={{ width: 200, height: 40 }}
+      />,
+    );
+    expect(mockFrames.at(-1)?.page).toContain('<b>draft</b>');
+    expect(screen.queryByTestId('hidden-mark')).toBeNull();
+    expect(screen.queryByText(/Old supplier task/)).toBeNull();
   });
 
   it.each<Bubble>(['comment', 'task creation'])(

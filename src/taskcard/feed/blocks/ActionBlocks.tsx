@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { makeFile, type FileRecordSource } from '../../../domain/files';
 import { FileItem } from '../../../files/FileItem';
+import { parsePeriodicityRule } from '../../../domain/periodicity/periodicityUtils';
 import { getSummaryTextByObject } from '../../../domain/periodicity/summaryText';
 import { Session } from '../../../session/Session';
 import { pluralize } from '../../../texts';
@@ -300,7 +301,7 @@ export const PeriodicityRemindersBlock = memo(function PeriodicityRemindersBlock
             key={`reminder: ${String(id)}`}
             ico="Notifications"
             color={colors.icoReminders}
-            text={getSummaryTextByObject(entry.periodicityObj as never, lang, false)}
+            text={getSummaryTextByObject(parsePeriodicityRule(entry.periodicityObj), lang, false)}
             onPress={() => props.doAction('reminder', id)}
             testID="block-periodic-reminder"
           />

@@ -109,6 +109,20 @@ export const ActionText = memo(function ActionText(props: ActionTextProps) {
   // is no mark to show in it (a margin, so that the text's box the lifted copy takes keeps its size).
   const hasSystemText = props.systemText !== '';
   const minBox = props.minBox && { minWidth: props.minBox.width, minHeight: props.minBox.height };
+  // the lifted copy shows the main text alone, set down by the mark's room when the row's box is known
+  if (props.onSelectionChange) {
+    if (main === '') return null;
+    return (
+      <View style={[styles.part, minBox ? styles.first : styles.liftedTop, minBox]} testID="action-text">
+        <SelectableText
+          html={main}
+          onSelectionChange={props.onSelectionChange}
+          onPress={props.markAsRead}
+          doAction={doAction}
+        />
+      </View>
+    );
+  }
   return (
     <>
       {props.isHidden ? (
@@ -131,35 +145,21 @@ export const ActionText = memo(function ActionText(props: ActionTextProps) {
           lang={lang}
         />
       )}
-      {main !== '' &&
-        (props.onSelectionChange ? (
-          <View
-            style={[styles.part, !props.isHidden && !hasSystemText && styles.first, minBox]}
-            ref={props.actionTextRef}
-            testID="action-text"
-          >
-            <SelectableText
-              html={main}
-              onSelectionChange={props.onSelectionChange}
-              onPress={props.markAsRead}
-              doAction={doAction}
-            />
-          </View>
-        ) : (
-          <HtmlViewInBox
-            boxStyle={[styles.part, !props.isHidden && !hasSystemText && styles.first, minBox]}
-            testID="action-text"
-            boxRef={props.actionTextRef}
-            html={main}
-            contentWidth={width}
-            isPreview={!isCollapsed}
-            baseColor={COMMENT_TEXT_COLOR}
-            onLinkPress={onLinkPress}
-            onImgPress={onImgPress}
-            onSpoilerPress={expand}
-            lang={lang}
-          />
-        ))}
+      {main !== '' && (
+        <HtmlViewInBox
+          boxStyle={[styles.part, !props.isHidden && !hasSystemText && styles.first, minBox]}
+          testID="action-text"
+          boxRef={props.actionTextRef}
+          html={main}
+          contentWidth={width}
+          isPreview={!isCollapsed}
+          baseColor={COMMENT_TEXT_COLOR}
+          onLinkPress={onLinkPress}
+          onImgPress={onImgPress}
+          onSpoilerPress={expand}
+          lang={lang}
+        />
+      )}
     </>
   );
 });
@@ -167,6 +167,7 @@ export const ActionText = memo(function ActionText(props: ActionTextProps) {
 const styles = StyleSheet.create({
   markRoom: { height: 12 },
   first: { marginTop: 12 },
+  liftedTop: { marginTop: 6 },
   hiddenMark: { height: 16, alignItems: 'flex-end', paddingRight: 6, paddingTop: 4 },
   part: { paddingHorizontal: 12 },
 });

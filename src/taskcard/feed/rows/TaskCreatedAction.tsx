@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { HtmlView } from '../../../ui/htmlView';
+import { useTheme } from '../../../ui/theme';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
 import type { ActionFile } from '../../card/actionRecords';
 import { getCardSession } from '../../card/cardSession';
@@ -35,6 +36,8 @@ export interface ActionCreateCommentBlockProps {
   readonly actionTextLayout?: { readonly width: number; readonly height: number } | null;
 }
 
+const ignorePress = (): void => undefined;
+
 /** The description of the task: simple text natively at once; a rich one only once the feed allows it. */
 function ActionCreateText(props: {
   readonly text: string;
@@ -44,6 +47,8 @@ function ActionCreateText(props: {
   readonly imagesMaxWidth: number;
   readonly press: () => void;
   readonly longPress?: () => void;
+  /** The lifted copy: the text is selectable, and the wrapper is not the row's to measure. */
+  readonly isActive: boolean;
   readonly doAction: FeedDoAction;
   readonly actionTextRef?: (view: unknown) => void;
   readonly minBox?: { readonly width: number; readonly height: number } | null;
@@ -52,7 +57,8 @@ function ActionCreateText(props: {
   const lang = getCardSession().lang();
   if (!props.isVisible && !props.isSimple) return <View style={styles.blank} testID="task-created-blank" />;
   return (
-    <Pressable onPress={props.press} onLongPress={props.longPress}>
+    // the lifted copy's box is deaf; a tap its page reports is the plain press
+    <Pressable onPress={props.isActive ? ignorePress : props.press} onLongPress={props.longPress}>
       {props.isSimple && (
         <View style={props.isHidden ? styles.hiddenMark : styles.mark}>
           {props.isHidden && <QuorvelIco name="LockV2" size={12} color="#000000" />}
@@ -60,11 +66,16 @@ function ActionCreateText(props: {
       )}
       <View
         style={[styles.text, props.minBox && { minWidth: props.minBox.width, minHeight: props.minBox.height }]}
-        ref={props.actionTextRef}
+        ref={props.isActive ? undefined : props.actionTextRef}
         testID="task-created-text"
       >
         {props.onSelectionChange ? (
-          <SelectableText html={props.text} onSelectionChange={props.onSelectionChange} doAction={props.doAction} />
+          <SelectableText
+            html={props.text}
+            onSelectionChange={props.onSelectionChange}
+            onPress={props.press}
+            doAction={props.doAction}
+          />
         ) : (
           <FoldedContent isFoldable={!props.isSimple} lang={lang}>
             <HtmlView
@@ -86,14 +97,15 @@ function ActionCreateText(props: {
 export const ActionCreateCommentBlock = memo(function ActionCreateCommentBlock(props: ActionCreateCommentBlockProps) {
   const { action, doAction } = props;
   const isActive = props.isActive === true;
+  const theme = useTheme();
   const reportSelection = useCallback(
     (selectedHtml: string) => doAction('selectionChange', action, { selectedHtml }),
     [doAction, action],
   );
   const press = useCallback(
     (key?: string, value?: unknown) => {
-      // the lifted copy only shows the row
-      if (isActive) return;
+      // the lifted copy's blocks only show the row; a tap on its text is still a plain press
+      if (isActive && key !== undefined) return;
       switch (key) {
         case 'openEmail':
           doAction('openEmail', action);
@@ -120,44 +132,48 @@ export const ActionCreateCommentBlock = memo(function ActionCreateCommentBlock(p
   const files = (action.files as readonly ActionFile[] | undefined) ?? [];
   return (
     <View
-      style={[styles.bubble, getActionBg(look), action.isHidden === true && styles.hidden]}
+      style={[styles.bubble, theme.commonShadow, getActionBg(look), action.isHidden === true && styles.hidden]}
       testID="task-created-bubble"
     >
-      <View style={[styles.strip, getActionBgOnly(look)]} />
-      <ActionCreateText
-        text={description}
-        isSimple={action.isSimpleText === true}
-        isVisible={action.isSimpleText === true || props.isVisible}
-        isHidden={action.isHidden === true}
-        imagesMaxWidth={props.imagesMaxWidth}
-        press={() => press()}
-        longPress={isActive ? undefined : () => doAction('preCopyToClipboard', action)}
-        doAction={doAction}
-        actionTextRef={props.actionTextRef}
-        minBox={isActive ? props.actionTextLayout : null}
-        onSelectionChange={isActive ? reportSelection : undefined}
-      />
-      <FileBlock
-        files={files}
-        actionHasText={description !== ''}
-        maxWidth={props.imagesMaxWidth}
-        doAction={blockAction}
-      />
-      <HasEmailOrHtmlViewerBlock hasEmailText={action.hasEmailText === true} doAction={blockAction} />
-      <StatusChangeBlock oldStatus={action.oldStatus} newStatus={action.newStatus} />
-      <AnaliticsBlock analitics={action.analiticList as readonly unknown[] | undefined} doAction={blockAction} />
-      <RemindersBlock reminders={action.reminders as readonly unknown[] | undefined} doAction={blockAction} />
-      <PeriodicityRemindersBlock
-        periodicityReminders={action.periodicityReminders as readonly unknown[] | undefined}
-        doAction={blockAction}
-      />
-      <ChecklistChanges changes={action.taskCheckListChanges as readonly unknown[] | undefined} />
-      <FooterBlock
-        action={action}
-        showLikes={props.showLikes}
-        doAction={doAction}
-        newCommentsNotAllowed={props.newCommentsNotAllowed}
-      />
+      {/* the bubble's own corners clip the strip and the content; the bubble keeps its shadow */}
+      <View style={styles.clip}>
+        <View style={[styles.strip, getActionBgOnly(look)]} />
+        <ActionCreateText
+          text={description}
+          isSimple={action.isSimpleText === true}
+          isVisible={action.isSimpleText === true || props.isVisible}
+          isHidden={action.isHidden === true}
+          imagesMaxWidth={props.imagesMaxWidth}
+          press={() => press()}
+          longPress={isActive ? undefined : () => doAction('preCopyToClipboard', action)}
+          isActive={isActive}
+          doAction={doAction}
+          actionTextRef={props.actionTextRef}
+          minBox={isActive ? props.actionTextLayout : null}
+          onSelectionChange={isActive ? reportSelection : undefined}
+        />
+        <FileBlock
+          files={files}
+          actionHasText={description !== ''}
+          maxWidth={props.imagesMaxWidth}
+          doAction={blockAction}
+        />
+        <HasEmailOrHtmlViewerBlock hasEmailText={action.hasEmailText === true} doAction={blockAction} />
+        <StatusChangeBlock oldStatus={action.oldStatus} newStatus={action.newStatus} />
+        <AnaliticsBlock analitics={action.analiticList as readonly unknown[] | undefined} doAction={blockAction} />
+        <RemindersBlock reminders={action.reminders as readonly unknown[] | undefined} doAction={blockAction} />
+        <PeriodicityRemindersBlock
+          periodicityReminders={action.periodicityReminders as readonly unknown[] | undefined}
+          doAction={blockAction}
+        />
+        <ChecklistChanges changes={action.taskCheckListChanges as readonly unknown[] | undefined} />
+        <FooterBlock
+          action={action}
+          showLikes={props.showLikes}
+          doAction={doAction}
+          newCommentsNotAllowed={props.newCommentsNotAllowed}
+        />
+      </View>
     </View>
   );
 });
@@ -191,7 +207,8 @@ export const TaskCreatedAction = memo(function TaskCreatedAction(
 });
 
 const styles = StyleSheet.create({
-  bubble: { backgroundColor: '#ffffff', borderRadius: 5, overflow: 'hidden', alignSelf: 'stretch' },
+  bubble: { backgroundColor: '#ffffff', borderRadius: 5, alignSelf: 'stretch' },
+  clip: { borderRadius: 5, overflow: 'hidden' },
   hidden: { borderStyle: 'dashed', borderColor: '#ff9800' },
   strip: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4 },
   blank: { height: 22 },

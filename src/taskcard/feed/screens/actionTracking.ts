@@ -57,7 +57,7 @@ export interface TrackingCard {
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 function withSender(template: string, sender: string): string {
-  return template.replace('%s', sender === '' ? '' : `[ ${sender} ]`);
+  return template.replace('%s', () => (sender === '' ? '' : `[ ${sender} ]`));
 }
 
 /** The detailed state's text; a code outside the list has none. */

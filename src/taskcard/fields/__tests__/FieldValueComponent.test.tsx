@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Field, FieldValueType } from '../../../domain/fields';
+import colors from '../../../ui/colors';
 import { FieldValueComponent } from '../FieldValueComponent';
 
 function htmlField(html: string): Field {
@@ -45,5 +46,24 @@ describe('the value of an HTML field row', () => {
       marginTop: 0,
     });
     expect(boxAround('Mail', 'paddingTop')).toMatchObject({ paddingTop: 15, paddingLeft: 15, paddingBottom: 15 });
+  });
+});
+
+describe('a link of an HTML field value', () => {
+  it.each([
+    ['inside a quote', '<blockquote><p>See <a href="https://x.example/q">the quoted link</a></p></blockquote>'],
+    ['outside a quote', '<p>See <a href="https://x.example/p">the quoted link</a></p>'],
+  ])('keeps the link colour %s', async (_where, html) => {
+    await render(
+      <FieldValueComponent
+        field={htmlField(html)}
+        isPressable={false}
+        isForForm={false}
+        onPressHandler={jest.fn()}
+        blockWidth={320}
+      />,
+    );
+    const link = StyleSheet.flatten(screen.getByText('the quoted link').props.style) as Record<string, unknown>;
+    expect(link.color).toBe(colors.linkColor);
   });
 });

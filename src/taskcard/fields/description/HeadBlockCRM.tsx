@@ -84,7 +84,7 @@ function CompaniesRender({
       {post !== '' && (
         <View style={s.crmHeaderCompaniesRole}>
           <Text style={s.crmHeaderCompaniesRoleText} testID="contact-head-post">
-            {(lang.etc_reactnative_release_21_14 ?? '%s').replace('%s', post)}
+            {(lang.etc_reactnative_release_21_14 ?? '%s').replace('%s', () => post)}
           </Text>
         </View>
       )}

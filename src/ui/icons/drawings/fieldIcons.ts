@@ -23,6 +23,17 @@ export const fieldIcons = {
     ),
   ),
   NotifiedCheck: filled(path('M9.5 16.6L5 12.1L6.4 10.7L9.5 13.8L17.6 5.7L19 7.1Z')),
+  // the head buttons of the notified block: the mail server line and adding people
+  NotifiedEmail: filled(
+    path(
+      'M4 5H20A2 2 0 0 1 22 7V17A2 2 0 0 1 20 19H4A2 2 0 0 1 2 17V7A2 2 0 0 1 4 5ZM4 9V17H20V9L12 14ZM4.6 7L12 11.6L19.4 7Z',
+    ),
+  ),
+  NotifiedUser: filled(
+    circle(9, 8, 4),
+    path('M1.5 20C1.5 16.4 5 14 9 14S16.5 16.4 16.5 20V21H1.5Z'),
+    path('M18 8H20V11H23V13H20V16H18V13H15V11H18Z'),
+  ),
   NotifiedLock: filled(
     path(
       'M8 11V8.5A4 4 0 0 1 16 8.5V11H17A1 1 0 0 1 18 12V19A1 1 0 0 1 17 20H7A1 1 0 0 1 6 19V12A1 1 0 0 1 7 11ZM10 11H14V8.5A2 2 0 0 0 10 8.5Z',

@@ -1,4 +1,4 @@
-import { circle, filled, type IconEntry, outlined, path, rect, starPath } from '../drawing';
+import { circle, filled, full, type IconEntry, outlined, path, rect, starPath } from '../drawing';
 
 const EYE = 'M2 12C4.5 7 8 5 12 5S19.5 7 22 12C19.5 17 16 19 12 19S4.5 17 2 12Z';
 
@@ -28,6 +28,13 @@ export const headerIcons = {
   ),
   Analitics2: outlined(path('M5.5 19.5V13M12 19.5V8M18.5 19.5V4.5'), path('M3 21H21')),
   Notifications2: outlined(path('M18 16.5V11A6 6 0 0 0 6 11V16.5L4 18.5H20Z'), path('M10 21.5H14M12 3V5')),
+  // the full action form's menu button: three dots in a rounded frame
+  DotsHorizontal_rounded: full(
+    rect(2.5, 6.5, 19, 11, 5.5, { fill: 'none', strokeWidth: 1.6 }),
+    circle(7.5, 12, 1.5, { stroke: 'none' }),
+    circle(12, 12, 1.5, { stroke: 'none' }),
+    circle(16.5, 12, 1.5, { stroke: 'none' }),
+  ),
   Attach2: outlined(path('M16.5 7V16A4.5 4.5 0 0 1 7.5 16V6A3 3 0 0 1 13.5 6V15.5A1.5 1.5 0 0 1 10.5 15.5V8')),
   Trash2: outlined(path('M4 6H20M9 6V4H15V6M6 6L7 21H17L18 6'), path('M10 10V17M14 10V17')),
   Share: outlined(

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { overrideDeviceFacts, resetDeviceFacts } from '../../../platform/device';
 import { QuickAddControl2, type QuickAddControlHandle } from '../QuickAddControl2';
@@ -119,7 +119,7 @@ describe('look', () => {
     ['default', 2],
   ] as const)('a %s field starts %i lines high', async (keyboardType, lines) => {
     await render(<QuickAddControl2 visible keyboardType={keyboardType} />);
-    const { minHeight } = input().props.style.at(-1) as { minHeight: number };
+    const { minHeight } = StyleSheet.flatten(input().props.style) as { minHeight: number };
     const one = 15 * 1.2;
     expect(Math.round(minHeight / one)).toBe(lines);
   });

@@ -1,4 +1,7 @@
+import { act, useState } from 'react';
+
 import { renderInPage } from '../../../domain/testSupport/domRoot';
+import { LINE, PADDING, stubTextAreaHeights } from '../../testSupport/textAreaHeights';
 import { Session } from '../../../session/Session';
 import { QuickAddControl2 } from '../QuickAddControl2';
 
@@ -23,5 +26,26 @@ describe('the one-value prompt in the browser', () => {
     expect(focusable[0]?.getAttribute('data-testid')).toBe('quick-add-input');
     expect(focusable.map((node) => node.getAttribute('data-testid'))).toContain('quick-add-backdrop');
     await page.unmount();
+  });
+});
+
+describe('the field of the one-value prompt in the browser', () => {
+  it('grows from two lines with the text it opens with, up to ten', async () => {
+    const restore = stubTextAreaHeights();
+    let open: () => void = () => undefined;
+    function Owner() {
+      const [visible, setVisible] = useState(false);
+      open = () => setVisible(true);
+      return <QuickAddControl2 visible={visible} value={'1\n2\n3\n4'} />;
+    }
+    const page = await renderInPage(<Owner />);
+    await act(async () => open());
+    const field = document.body.querySelector<HTMLTextAreaElement>('[data-testid="quick-add-input"]');
+    const px = (v: string | undefined) => parseFloat(v ?? '');
+    expect(px(field?.style.height)).toBe(4 * LINE + PADDING);
+    expect(px(field?.style.height)).toBeGreaterThan(px(field?.style.minHeight));
+    expect(px(field?.style.maxHeight)).toBeCloseTo(10 * 15 * 1.2083335);
+    await page.unmount();
+    restore();
   });
 });

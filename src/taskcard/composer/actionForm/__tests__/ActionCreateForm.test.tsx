@@ -4,7 +4,10 @@ import { Provider } from 'react-redux';
 import { FORM_TASK } from '../../../../../sandbox/seed/actionForm';
 import { ActivityResult } from '../../../../domain/resultBus/ActivityResult';
 import { setProps } from '../../../../session/store/savedState/savedStateActions';
+import { overrideDeviceFacts, resetDeviceFacts } from '../../../../platform/device';
+import { getLastNavigationBarColor, setNavigationBarColor } from '../../../../ui/bottom-navigation/navigationBarColor';
 import { ThemeProvider } from '../../../../ui/theme';
+import { LIGHT_COLOR_THEME } from '../../../../ui/theme/themes';
 import { cardHarness } from '../../../card/__tests__/cardHarness';
 import { composerSession } from '../../composerSession';
 import { ActionCreateForm } from '../ActionCreateForm';
@@ -29,6 +32,19 @@ jest.mock('../../../../platform/webView', () => ({
     return null;
   },
 }));
+
+const mockTitleButtons: unknown[] = [];
+// the title buttons as the form hands them to the header, drawn as they are
+jest.mock('../../../../ui/header/HeaderTitleComponentButtons', () => {
+  const actual = jest.requireActual('../../../../ui/header/HeaderTitleComponentButtons');
+  return {
+    ...actual,
+    HeaderTitleComponentButtons: (props: { buttons: unknown }) => {
+      mockTitleButtons.push(props.buttons);
+      return actual.HeaderTitleComponentButtons(props);
+    },
+  };
+});
 
 const h = cardHarness();
 
@@ -133,5 +149,62 @@ describe('sending while the editor page has not loaded', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('header-button-send-loader')).toBeTruthy();
     notices.mockRestore();
+  });
+});
+
+describe('the form on each platform', () => {
+  afterEach(() => {
+    screen.unmount();
+    resetDeviceFacts();
+  });
+
+  it.each([
+    ['android', true],
+    ['ios', false],
+    ['web', false],
+  ] as const)('on %s the editor takes the focus once its page is ready: %p', async (platform, focuses) => {
+    overrideDeviceFacts({ platform });
+    await open({ taskId: FORM_TASK.id });
+    mockPosted.length = 0;
+    await act(async () => {
+      mockFrame?.onMessage(JSON.stringify({ type: 'ZSS_INITIALIZED' }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(mockPosted.some((m) => m.type === 'FOCUS_CONTENT')).toBe(focuses);
+  });
+});
+
+describe('the header of the form', () => {
+  afterEach(() => screen.unmount());
+
+  it('draws its title buttons with their own icons', async () => {
+    await open({ taskId: FORM_TASK.id });
+    await waitFor(() => expect(screen.getByTestId('header-title-button-special')).toBeTruthy());
+    expect(mockTitleButtons.at(-1)).toEqual([
+      { key: 'analitic', ico: 'Analitics2' },
+      { key: 'reminder', ico: 'Notifications2' },
+      { key: 'file', ico: 'Attach2' },
+      { key: 'special', ico: 'DotsHorizontal_rounded' },
+    ]);
+  });
+
+  it('shows the loader in place of the send button while the names of device files given at opening are checked', async () => {
+    const file = { uri: 'file:///picked/report.txt', name: 'report.txt', type: 'text/plain', size: 12 };
+    await open({ taskId: FORM_TASK.id, startData: { attachedFiles: [file] } }, { loads: false });
+    await waitFor(() => expect(screen.getByTestId('header-button-send-loader')).toBeTruthy());
+    expect(screen.queryByTestId('header-title-button-file')).toBeNull();
+    await h.until(() => h.requests('file/testName').length === 1, 'the name check');
+    await waitFor(() => expect(screen.getByTestId('header-button-send')).toBeTruthy());
+    expect(screen.getAllByTestId(/^attachment-file-/)).toHaveLength(1);
+  });
+
+  it('colours the system navigation bar its own way each time it comes back to the front', async () => {
+    const navigation = await open({ taskId: FORM_TASK.id });
+    const calls = navigation.addListener.mock.calls as unknown as [string, () => void][];
+    const onFocus = calls.find(([event]) => event === 'focus')?.[1] ?? (() => undefined);
+    setNavigationBarColor('#123456', false);
+    await act(async () => onFocus());
+    const { tabBarColor, tabBarIsLightColor } = LIGHT_COLOR_THEME.actionCreate;
+    expect(getLastNavigationBarColor()).toEqual({ color: tabBarColor, isLightColor: tabBarIsLightColor });
   });
 });

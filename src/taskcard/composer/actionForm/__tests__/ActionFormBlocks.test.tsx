@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { FileSourceType } from '../../../../domain/codes/displayCodes';
 import { newFileUpload } from '../../../../files/FileUpload';
@@ -6,6 +7,14 @@ import { Session } from '../../../../session/Session';
 import type { EmployerItem } from '../../notified/SubscribersHelper';
 import { AttachmentsBlock, attachmentRows } from '../AttachmentsBlock';
 import { NotifiedBlock } from '../NotifiedBlock';
+
+// each icon as a mark of its name, so that a test reads which icon a control draws
+jest.mock('../../../../ui/icons/QuorvelIco', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    QuorvelIco: ({ name, testID }: { name: string; testID?: string }) => <View testID={testID ?? `ico-${name}`} />,
+  };
+});
 
 const NONE = { reminders: [], periodicityReminders: [], analitics: [], files: [] };
 
@@ -38,6 +47,29 @@ describe('the attachment rows', () => {
       ['file', 'l', 'Brief', 'https://x.example/b'],
       ['file', 'f', 'a.txt', '2 KB'],
     ]);
+  });
+
+  it.each([
+    ['without a second line keeps its text to one line', '', [1]],
+    ['with a second line keeps each line to one', '2 KB', [1, 1]],
+  ])('a row %s', async (_what, displaySize, lines) => {
+    const file = { ...newFileUpload(), blockId: 'f', name: 'A rather long file name that would wrap.txt', displaySize };
+    await render(
+      <AttachmentsBlock
+        {...NONE}
+        analitics={[{ id: 5, name: 'Hours spent on the long preparation of the quarterly report', count: 1 }]}
+        files={[file]}
+        doAction={jest.fn()}
+      />,
+    );
+    const textLines = (testID: string) =>
+      within(screen.getByTestId(testID))
+        .queryAllByText(/./)
+        .map((t) => t.props.numberOfLines as number);
+    expect(textLines('attachment-analitics-5')).toEqual([1]);
+    expect(textLines('attachment-file-f')).toEqual(lines);
+    const title = within(screen.getByTestId('attachment-analitics-5')).getByText(/Hours/);
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({ fontSize: 16 });
   });
 
   it('report a tap as "edit" and the trash as "remove" with the kind and the item', async () => {
@@ -95,6 +127,11 @@ describe('the notified block', () => {
   it('offers the mail server when a contact is among the people', async () => {
     await draw([person(18, true), person(40, false, 'contact')]);
     expect(screen.getByTestId('action-form-corp-server-button')).toBeTruthy();
+    // the head buttons draw the block's own icons, the server line too once unfolded
+    expect(within(screen.getByTestId('action-form-corp-server-button')).getByTestId('ico-NotifiedEmail')).toBeTruthy();
+    expect(within(screen.getByTestId('action-form-add-people')).getByTestId('ico-NotifiedUser')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('action-form-corp-server-button'));
+    expect(within(screen.getByTestId('action-form-corp-server')).getByTestId('ico-NotifiedEmail')).toBeTruthy();
     expect(screen.getByTestId('action-form-contacts')).toBeTruthy();
   });
 

@@ -11,6 +11,7 @@ type FrameProps = {
   onLoadEnd: () => void;
   onMessage: (data: string) => void;
   onNavigation: (url: string | undefined) => void;
+  isEditor?: boolean;
   ref?: unknown;
 };
 let mockFrame: FrameProps | undefined;
@@ -69,6 +70,11 @@ afterEach(() => {
 });
 
 describe('loading the page', () => {
+  it('asks for the frame of a page the user types in', async () => {
+    await mount();
+    expect(page().isEditor).toBe(true);
+  });
+
   it('sends the init, then focus handler, placeholder, sanitised content, paste rule, then what waited in order', async () => {
     const editor = await mount({
       contentHtml: '<p>Hi<img src=x onerror="alert(1)"></p>',

@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { UserSystemFieldType as U } from '../../domain/codes';
+import { ProjectSystemFieldType as P } from '../../domain/codes/fieldEnums';
+import { getLangTable } from '../../texts';
+import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
+import { ProjectCard } from '../projects/ProjectCard';
+import { changeProjectSystemField } from '../projects/projectActions';
+import { UserCard } from '../users/UserCard';
+import { changeUserSystemField } from '../users/userActions';
+
+const h = cardHarness();
+const en = getLangTable('en');
+
+const navigation = {
+  isFocused: () => true,
+  push: jest.fn(),
+  navigate: jest.fn(),
+  canGoBack: () => true,
+  goBack: jest.fn(),
+  addListener: () => () => undefined,
+};
+
+interface CardCase {
+  readonly card: ReactElement;
+  readonly list: string;
+  readonly reload: string;
+  /** Brings the Details tab to the front. */
+  readonly show: () => Promise<void>;
+  readonly edit: () => unknown;
+}
+
+const cards: Record<string, CardCase> = {
+  employee: {
+    card: <UserCard userId={19} navigation={navigation as never} />,
+    list: 'user-details',
+    reload: 'user/19/card',
+    show: async () => undefined,
+    edit: () => h.store.dispatch(changeUserSystemField(19, U.ShortPhone, { shortPhone: '777' })),
+  },
+  project: {
+    card: <ProjectCard projectId={4} navigation={navigation as never} />,
+    list: 'project-details',
+    reload: 'project/4/card',
+    show: async () => fireEvent.press(await screen.findByText(en.android_feb19229.toUpperCase())),
+    edit: () => h.store.dispatch(changeProjectSystemField(4, P.Title, { title: 'Web site' })),
+  },
+};
+
+describe("a card's pull to refresh", () => {
+  it.each(Object.keys(cards))(
+    'of the %s card stops turning when an edit renews the record, before the reload has answered',
+    async (which) => {
+      const c = cards[which]!;
+      await render(<Provider store={h.store}>{c.card}</Provider>);
+      await c.show();
+      await screen.findByTestId(c.list);
+      const pull = () => screen.getByTestId(c.list).props.refreshControl.props;
+      let release: () => void = () => undefined;
+      h.fault({ path: c.reload, gate: new Promise<void>((r) => (release = r)), times: 1, delayMs: 0 });
+      await act(async () => pull().onRefresh());
+      expect(pull().refreshing).toBe(true);
+      await act(async () => void c.edit());
+      expect(pull().refreshing).toBe(false);
+      await act(async () => release());
+      await h.until(() => h.requests(c.reload).length === 2, 'the reload');
+    },
+  );
+});
