@@ -80,9 +80,6 @@ export const wholeValue = z.number().int();
 /** An id inside JSON: a whole number, or its decimal text. */
 export const idValue = z.union([z.number().int(), z.string().regex(/^-?\d+$/)]);
 
-/** A flag inside JSON: true/false, or 1/0. */
-export const flagValue = z.union([z.boolean(), z.literal(0), z.literal(1)]);
-
 /** A record of the given fields and no others. */
 export const record = z.strictObject;
 
