@@ -7,7 +7,11 @@
  * `lazyScreen('Name')`.
  */
 import { registerHtmlVideoFileTile } from '../../files/htmlVideoFileTile';
+import { setFilesFieldWriters } from '../../files/viewer/filesFieldWriters';
+import type { CustomValueRecord } from '../../people/projectReducer';
+import { changeProjectCustomField } from '../../people/projects/projectActions';
 import { prepareCardAtIdle } from '../../taskcard/card/cardWarmUp';
+import { changeTaskCustomField } from '../../taskcard/card/taskListEdits';
 
 export { ChecklistScreen } from '../../checklists/ChecklistScreen';
 export { ChecklistTabPage } from '../../checklists/tab/ChecklistTabPage';
@@ -110,5 +114,12 @@ export { ContactListScreen } from '../../people/contacts/ContactListScreen';
 
 // The screens of this bundle draw service HTML: its videos take the file tile from here on.
 registerHtmlVideoFileTile();
+// the files viewer writes a task's or a project's files value through that owner's slice
+setFilesFieldWriters({
+  task: (dispatch, taskId, fieldId, value, onSaved) => dispatch(changeTaskCustomField(taskId, fieldId, value, onSaved)),
+  project: (dispatch, projectId, fieldId, value, onSaved) =>
+    // a files value's extra data is a record of texts, as the project's values keep it
+    dispatch(changeProjectCustomField(projectId, fieldId, value as CustomValueRecord, onSaved)),
+});
 // a card is what opens most often from the first screens
 prepareCardAtIdle();

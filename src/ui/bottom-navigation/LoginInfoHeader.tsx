@@ -16,7 +16,7 @@ import {
 import { ScreenView } from '../../domain/codes/screenView';
 import { upperCaseFor } from '../../texts';
 import { Device } from '../Device';
-import type { IconName } from '../icons/iconNames';
+import type { IconName } from '../../domain/icons/iconNames';
 import { QuorvelIco } from '../icons/QuorvelIco';
 import { QuorvelAvatar } from '../QuorvelAvatar';
 import { COMMON_HEADER_HEIGHT } from './BottomNavigatorCalculator';

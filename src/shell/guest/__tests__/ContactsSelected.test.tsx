@@ -89,6 +89,24 @@ describe('the guest sign-in of a contact', () => {
     expect(screen.queryByTestId('contacts-selected-failure')).toBeNull();
   });
 
+  it.each([
+    [
+      'an error status with a JSON body',
+      () => h.sb.controls.addFault({ path: 'oauth/preContactAuth', status: 500, times: 1 }),
+    ],
+    [
+      'an answer that names no status',
+      () => void jest.spyOn(h.session, 'preContactAuth').mockResolvedValueOnce({ result: 'success' }),
+    ],
+  ])('says so for %s, and takes taps again', async (_what, arrange) => {
+    arrange();
+    await show();
+    await fireEvent.press(screen.getByTestId('contact-entry-40'));
+    expect(await screen.findByTestId('contacts-selected-failure')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('contact-entry-40'));
+    expect(await screen.findByTestId('contacts-selected-mail')).toBeOnTheScreen();
+  });
+
   it('shows a hostile address as text, never as markup', async () => {
     jest.spyOn(h.session, 'getContactsWithAccessForPublicAccount').mockResolvedValue({
       result: 'success',
