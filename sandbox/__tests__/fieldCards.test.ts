@@ -100,6 +100,19 @@ describe('writing a files value', () => {
     ]);
   });
 
+  it("takes a file picked from a project's stored files by its unique id, with its record", async () => {
+    const listed = await api('file/listForProject', {
+      method: 'POST',
+      body: new URLSearchParams({ projectId: '4', offset: '0', count: '20' }),
+    });
+    const [first] = ((await listed.json()) as { files: { uniqueId: number; name: string }[] }).files;
+    expect(first?.uniqueId).toBeGreaterThan(0);
+    const res = await write([{ fileUniqueId: first?.uniqueId }]);
+    expect(res.status).toBe(200);
+    const reply = (await res.json()) as { customDataFiles: { uniqueId: number; name: string }[] };
+    expect(reply.customDataFiles.at(-1)).toMatchObject({ uniqueId: first?.uniqueId, name: first?.name });
+  });
+
   it.each([
     ['a link without a web address', { sourceType: 1, name: 'Plan', url: 'javascript:alert(1)' }],
     ['a record that names nothing stored', { name: 'x.txt' }],

@@ -3,6 +3,7 @@ import { int, jsonParam, required } from '../lib/params';
 import type { AccountCtx, Registrar } from '../lib/registry';
 import { badRequest, fail, notFound, ok, type Reply } from '../lib/reply';
 import { storedFiles } from './file';
+import { pickerFileByUniqueId } from './pickerLists';
 import { emitTaskEvent } from './taskListStore';
 import { addAction, customFileRecord, importanceRecord, me, pathTask, publicTask } from './taskViews';
 import { actionsOf, contactsOf, taskFor, tasksOf, type CustomFileData, type TaskData } from './taskStore';
@@ -82,8 +83,20 @@ export function takeFieldFiles(
         hasThumb: false,
       });
       ids.push(String(uniqueId));
-    } else if (Number(fileUniqueId) > 0) ids.push(String(fileUniqueId));
-    else return undefined;
+    } else if (Number(fileUniqueId) > 0) {
+      // a stored file picked from a list joins the object's files with its record
+      const picked = pickerFileByUniqueId(Number(fileUniqueId));
+      if (picked)
+        records.push({
+          uniqueId: picked.uniqueId,
+          name: picked.name,
+          extension: picked.extension,
+          mime: MIME[picked.extension] ?? 'application/octet-stream',
+          size: picked.size,
+          hasThumb: false,
+        });
+      ids.push(String(fileUniqueId));
+    } else return undefined;
   }
   return { value: ids.join(';'), added: records };
 }

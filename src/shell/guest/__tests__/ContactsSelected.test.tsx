@@ -47,7 +47,10 @@ describe('the guest sign-in of a contact', () => {
     await fireEvent.press(screen.getByTestId('contact-entry-40'));
     expect(await screen.findByTestId('contacts-selected-mail')).toBeOnTheScreen();
     // the rich text draws once its renderer has loaded
-    expect(await screen.findByText('eva.client@demo.example')).toBeOnTheScreen();
+    const address = await screen.findByText('eva.client@demo.example');
+    expect(address).toBeOnTheScreen();
+    // in the sign-in views' white on their dark background, not the renderer's default black
+    expect(address).toHaveStyle({ color: '#ffffff' });
   });
 
   it('asks for the password and signs in to the account of the link with the e-mail as login', async () => {
