@@ -1,6 +1,7 @@
 import { getSummaryTextByObject, parsePeriodicityRule } from '../../src/domain/periodicity/periodicityUtils';
 import { getLangTable } from '../../src/texts';
 import { startSandbox, type Sandbox } from '../server';
+import { taskFormParams, upperRule } from './serviceForms';
 
 let sb: Sandbox;
 let token = '';
@@ -59,6 +60,7 @@ describe('work calendars', () => {
   it('answers the default calendar for unknown logins and refuses malformed ones', async () => {
     const known = await answer('GET', 'login/getWorkCalendarDefault');
     expect((await answer('POST', 'login/getWorkCalendarForLogins', { logins: '999' })).body).toEqual(known.body);
+    sb.controls.expectRefusal({ path: 'login/getWorkCalendarForLogins', param: 'logins', times: 2 });
     expect((await answer('POST', 'login/getWorkCalendarForLogins', { logins: '17;x' })).status).toBe(400);
     expect((await answer('POST', 'login/getWorkCalendarForLogins', {})).status).toBe(400);
   });
@@ -105,13 +107,14 @@ describe('task dates', () => {
     ['a flag that is no flag', { endDateIsSet: 'maybe' }],
     ['a duration that is not a number', { duration: 'Infinity' }],
   ])('refuses %s', async (_what, change) => {
+    sb.controls.expectRefusal({ path: 'task/changeDates', param: Object.keys(change)[0] });
     expect((await answer('POST', 'task/changeDates', { ...dates, ...change })).status).toBe(400);
   });
 });
 
 describe('reminders', () => {
   const rule = {
-    periodicityObj: { ID: 81, Kind: 2, Type: 2, Days: [1, 4], Shift: 2 },
+    periodicityObj: upperRule({ ID: 81, Type: 2, Days: [1, 4], Shift: 2 }),
     reminderObj: { Text: 'Check', Notified: [17], NotifyRoles: 0, ActionId: 1103001, Id: 91 },
   };
 
@@ -123,6 +126,7 @@ describe('reminders', () => {
     const other = JSON.stringify({ ...rule, periodicityObj: { ...rule.periodicityObj, ID: 5 } });
     const refused = await answer('POST', 'task/1103/periodicityReminderUpdate', { periodicityReminder: other });
     expect(refused.body.result).toBe('fail');
+    sb.controls.expectRefusal({ path: 'task/1103/periodicityReminderUpdate', param: 'periodicityReminder' });
     expect((await answer('POST', 'task/1103/periodicityReminderUpdate', { periodicityReminder: '{' })).status).toBe(
       400,
     );
@@ -140,26 +144,34 @@ describe('reminders', () => {
     const periodicityReminders = JSON.stringify([{ ...rule, periodicityObj: { ...rule.periodicityObj, ID: 0 } }]);
     // the account's tasks need a cost centre
     const customData = JSON.stringify({ 302: 'CC-7' });
-    const added = await answer('POST', 'task/add', { title: 'Water the plants', customData, periodicityReminders });
+    const added = await answer(
+      'POST',
+      'task/add',
+      taskFormParams({ title: 'Water the plants', customData, periodicityReminders }),
+    );
     expect(added.body.result).toBe('success');
     const card = await answer('GET', `task/${String(added.body.taskId)}/card`);
     // sent with capitalised names, read back in the client's names, with the ids the service gave
     const created = card.body.taskCreatedAction as { periodicityReminders: unknown[] };
     expect(created.periodicityReminders).toEqual([
       {
-        periodicityObj: { id: expect.any(Number), kind: 2, type: 2, days: [1, 4], shift: 2 },
+        periodicityObj: expect.objectContaining({ id: expect.any(Number), kind: 2, type: 2, days: [1, 4], shift: 2 }),
         reminderObj: { text: 'Check', notified: [17], notifyRoles: 0, actionId: 1103001, id: expect.any(Number) },
       },
     ]);
 
-    const before = (await answer('POST', 'task/add', { title: 'Second', customData })).body.taskId as number;
-    const malformed = { title: 'Third', customData, periodicityReminders: '[{"x":1}]' };
+    const before = (await answer('POST', 'task/add', taskFormParams({ title: 'Second', customData }))).body
+      .taskId as number;
+    const malformed = taskFormParams({ title: 'Third', customData, periodicityReminders: '[{"x":1}]' });
+    sb.controls.expectRefusal({ path: 'task/add', param: 'periodicityReminders' });
     expect((await answer('POST', 'task/add', malformed)).status).toBe(400);
-    expect((await answer('POST', 'task/add', { title: 'Fourth', customData })).body.taskId).toBe(before + 1);
+    expect((await answer('POST', 'task/add', taskFormParams({ title: 'Fourth', customData }))).body.taskId).toBe(
+      before + 1,
+    );
   });
 
   it('updates one reminder by id', async () => {
-    const reminders = JSON.stringify([{ id: 92, text: 'Call again', type: 1, period: 60 }]);
+    const reminders = JSON.stringify([{ id: 92, text: 'Call again', type: 1, subType: 0, period: 60, notified: [17] }]);
     expect((await answer('POST', 'reminder/92', { reminders })).body).toEqual({ result: 'success' });
     expect((await answer('POST', 'reminder/999', { reminders })).status).toBe(404);
   });

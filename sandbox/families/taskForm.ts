@@ -11,6 +11,7 @@ import { peopleCol } from './peopleStore';
 import { PROJECT_FIELDS } from './projectForm';
 import { periodicRemindersOf } from './action';
 import { addAction, me, publicTask } from './taskViews';
+import { checkFormChecklist, formChecklistOf, storeFormChecklist } from './formChecklist';
 
 const TASK_OBJECT = 0;
 const PROJECT_OBJECT = 3;
@@ -150,7 +151,7 @@ function newTaskRecord(a: AccountModel, loginId: number) {
     durationUnit: 0,
     durationIsSet: false,
     firstAcceptType: 0,
-    checkResult: 0,
+    checkResult: false,
     isChained: false,
     periodicity: null,
     customData: FIELD_LIST.map(blankValue),
@@ -498,6 +499,8 @@ export default function taskForm(r: Registrar): void {
     }
     // read before anything is made: a malformed list refuses the whole request
     const periodicityReminders = periodicRemindersOf(ctx);
+    const checklist = formChecklistOf(ctx);
+    checkFormChecklist(ctx, checklist, undefined);
     const id = nextId(Object.keys(tasks).map(Number));
     const generalId = nextId(Object.values(tasks).map((t) => t.generalId));
     tasks[String(id)] = makeTask({
@@ -517,6 +520,7 @@ export default function taskForm(r: Registrar): void {
       })),
     });
     if (isDraft) listCol(model, account, 'lists.extra')[String(id)] = { isDraft: true };
+    storeFormChecklist(ctx, checklist, id);
     // the creating action carries what was attached to the creation
     addAction(model, account, {
       taskId: id,
@@ -538,6 +542,8 @@ export default function taskForm(r: Registrar): void {
     const values = customValues(req.form);
     const refused = refusal(tasksOf(model, account), values, task.id, false);
     if (refused) return refused;
+    const checklist = formChecklistOf(ctx);
+    checkFormChecklist(ctx, checklist, task.id);
     task.title = title;
     task.description = req.form.get('description') ?? task.description;
     task.workers = peopleIds(account, req.form.get('workers'), 'workers');
@@ -553,6 +559,7 @@ export default function taskForm(r: Registrar): void {
         existing.text = value;
       } else if (known && value !== '') task.customData.push({ field: { ...known }, value, text: value });
     }
+    storeFormChecklist(ctx, checklist, task.id);
     emitTaskEvent(model, account, 'taskUpdated', task.id);
     return ok();
   });

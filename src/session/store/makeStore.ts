@@ -23,7 +23,7 @@ export function makeStore<A extends Action>(
   // while the start code still runs
   const atOnce = storedRecordAtOnce(deps.storage);
   if (atOnce?.namesAccount) void deps.secureStorage.prepare?.();
-  const vault = makeSecretVault(deps.secureStorage);
+  const vault = makeSecretVault(deps.secureStorage, deps.onStorageFailure);
   const storage = deps.onStoredAccount ? noticeStoredAccount(deps.storage, deps.onStoredAccount, atOnce) : deps.storage;
   const reducer = persistReducer(makePersistConfig(storage, vault, transforms, deps.throttleMs), rootReducer);
   const store = createStore(reducer, applyMiddleware(thunk, accountResetMiddleware)) as AppStore;

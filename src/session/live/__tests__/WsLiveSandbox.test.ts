@@ -28,7 +28,13 @@ async function signIn(username: string, password: string): Promise<string> {
   const res = await fetch(`${sb.url}/a/demo/api/v2/oauth/token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'password', username, password, client_id: 'c' }).toString(),
+    body: new URLSearchParams({
+      grant_type: 'password',
+      username,
+      password,
+      client_id: 'c',
+      protocol: 'v2',
+    }).toString(),
   });
   return ((await res.json()) as { access_token: string }).access_token;
 }
