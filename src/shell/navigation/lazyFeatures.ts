@@ -7,7 +7,12 @@
  * `lazyScreen('Name')`.
  */
 import { registerHtmlVideoFileTile } from '../../files/htmlVideoFileTile';
+import { provideSlices } from '../../session/store/sliceSet';
 import { prepareCardAtIdle } from '../../taskcard/card/cardWarmUp';
+import { laterSlices } from '../store/laterSlices';
+
+// the slices of these screens join the store before any of them can draw
+provideSlices(laterSlices);
 
 export { ChecklistScreen } from '../../checklists/ChecklistScreen';
 export { ChecklistTabPage } from '../../checklists/tab/ChecklistTabPage';

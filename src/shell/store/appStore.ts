@@ -4,14 +4,14 @@ import { deviceStorage } from '../../platform/storage';
 import { resetTo } from '../../navigation/navigationService';
 import { Session } from '../../session/Session';
 import { connectSession } from '../../session/store/connectSession';
-import { createAppStore } from './createAppStore';
+import { createStartStore } from './createStartStore';
 import { preloadMainWindow } from '../navigation/lazyFeaturesLoader';
 import { PERSIST_KEY } from '../../session/store/persist/persistKey';
 import { followOtherTabs } from '../../session/store/tabFollowing';
 import { readSessionKey } from '../../session/store/auth/sessionKeyStorage';
 
 // a restored session opens on the main window: its bundle loads while restoration reads the secrets back
-const created = createAppStore({ storage: deviceStorage, secureStorage, onStoredAccount: preloadMainWindow });
+const created = createStartStore({ storage: deviceStorage, secureStorage, onStoredAccount: preloadMainWindow });
 
 // Before restoration ends: the auth reducer hands the restored account to this session.
 connectSession(created.store, Session.getInstance(), () => Session.getSessionKey(), created.vault);
