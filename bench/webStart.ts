@@ -147,8 +147,13 @@ const OBSERVE_START = (ready: Readiness) => `(() => {
     window.__typed = { field, value: field.value };
     return true;
   };
-  // the first task after the frame now being made, which runs once the frame has been painted
+  // the first task after the frame now being made, which runs once the frame has been painted: asked for at the
+  // highest priority, so that it comes before the tasks the page queued meanwhile (React's among them)
   const afterPaint = (then) => {
+    if (window.scheduler && typeof window.scheduler.postTask === 'function') {
+      window.scheduler.postTask(() => then(performance.now()), { priority: 'user-blocking' });
+      return;
+    }
     const channel = new MessageChannel();
     channel.port1.onmessage = () => then(performance.now());
     channel.port2.postMessage(null);
