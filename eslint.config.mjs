@@ -33,15 +33,9 @@ const TURN_ROUND = 'Turn the dependency round: a parameter, a registry the upper
 const LAYER_ZONES = [
   {
     target: dirs(FOUNDATION),
-    from: './src/ui',
-    // The palette and the icon names: tables of constants that import nothing. Codes name a colour or an icon.
-    except: ['./colors.ts', './icons/iconNames.ts'],
-    message: `platform/, texts/ and domain/ lie below ui/ and hold no components. ${TURN_ROUND}`,
-  },
-  {
-    target: dirs(FOUNDATION),
-    from: dirs(above(0).filter((name) => name !== 'ui')),
-    message: `platform/, texts/ and domain/ are the bottom layer. ${TURN_ROUND}`,
+    from: dirs(above(0)),
+    // The palette (domain/colors.ts) and the icon names (domain/icons/iconNames.ts) are here, for codes to name.
+    message: `platform/, texts/ and domain/ are the bottom layer and hold no components. ${TURN_ROUND}`,
   },
   ...[
     [1, 'session/'],

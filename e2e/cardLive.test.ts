@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { liveHub } from '../sandbox/live';
 import { startHarness, type Harness } from './harness';
 import { openLink, waitForLiveChannel, waitForNotification, waitForPushRegistration } from './outsideSteps';
-import { appErrors, control, en, LONG, openSignedIn, pressTab, requestsOf } from './shellSteps';
+import { appErrors, control, en, LONG, openSignedIn, pollUntil, pressTab, requestsOf } from './shellSteps';
 
 async function until(condition: () => boolean, what: string): Promise<void> {
   const end = Date.now() + LONG.timeout;
@@ -66,6 +67,40 @@ describe('the live card', () => {
 
     await control(h, 'emit', { chan: 'demo', frame: { event: 'taskDeleted', taskId: 1001 } });
     await page.getByTestId('task-card').waitFor({ state: 'detached', ...LONG });
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('fetches the new actions of a flood of frames one request at a time, and shows what they brought', async () => {
+    const { page, errors } = await openReport(h, 'anna@demo.example', 'demo-pass-1');
+    await pressTab(page, en.android_feb19228);
+    await waitForLiveChannel(h, 'demo', 1);
+    await until(() => requestsOf(h, 'task/1001/actions').length > 0, 'the first page of the feed');
+    const asked = { newActions: 0, thumbs: 0 };
+    page.on('request', (r) => {
+      if (r.url().endsWith('/task/1001/newActions')) asked.newActions++;
+      if (r.url().endsWith('/file/checkThumbs')) asked.thumbs++;
+    });
+    // the first fetch waits at the sandbox while the frames come
+    const release = h.sandbox.controls.hold('task/1001/newActions');
+    const { access } = h.sandbox.model.issuePair('demo', 18);
+    const added = await fetch(`${h.sandbox.url}/a/demo/api/v2/action/add`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${access}`, 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ taskId: '1001', description: 'Figures checked twice' }).toString(),
+    });
+    assert.equal(added.status, 200);
+    const hub = liveHub(h.sandbox.model);
+    for (let i = 0; i < 3000; i++) hub.emit('/ws', 'demo', { event: 'actionAdded', taskId: 1001 });
+    // frames are handled in order: once this one has made its request, the page has handled the flood
+    hub.emit('/ws', 'demo', { event: 'fileThumbReady', fileUniqueID: 9399 });
+    await pollUntil('the thumbnail check after the flood', () => asked.thumbs > 0);
+    assert.equal(asked.newActions, 1);
+
+    release();
+    await page.getByText('Figures checked twice').first().waitFor(LONG);
+    // one more fetch for the frames that came during the first
+    await pollUntil('the fetch after the first', () => requestsOf(h, 'task/1001/newActions').length === 2);
+    assert.equal(asked.newActions, 2);
     assert.deepEqual(appErrors(errors), []);
   });
 

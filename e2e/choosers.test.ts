@@ -129,6 +129,22 @@ describe('choosing people, clients and tasks', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('workers: a company without a login is not offered, so nothing is chosen as login 0', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await openChooser(page, 'EmployeesChosen', { title: 'Assignees' });
+    await search(page, 'Globex');
+    // found nowhere: the quick-add row stands in for the list
+    await page.getByTestId('quick-adding-row').waitFor(LONG);
+    assert.equal(await page.getByTestId('chosen-row-press-0').count(), 0);
+    await search(page, 'Olga');
+    await page.getByTestId('chosen-row-press-41').click();
+    await selectedCount(page, 1).waitFor(LONG);
+    await page.getByTestId('header-button-save').click();
+    const answer = await answered(page);
+    assert.deepEqual(answer.selected, ['41']);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('an unknown e-mail in the search becomes a contact and is chosen', async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
     await openChooser(page, 'EmployeesChosen', { title: 'Members' });

@@ -151,9 +151,13 @@ describe('the Description and Access tabs', () => {
     const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
     assert.deepEqual(opened, ['https://other.invalid/?action=handbookdataview&handbook=3&key=7']);
 
-    // the account task link opens that task's card
+    // the account task link opens that task's card in place of this one, right above the main window
     await frame.getByText('the sign-in task').click();
     await page.getByText('Fix the sign-in page layout').first().waitFor(LONG);
+    await waitFor(async () => (await page.getByTestId('task-card').count()) === 1, 'one card over the main window');
+    await page.getByTestId('task-card').getByTestId('header-button-back').first().click();
+    await page.getByTestId('main-window').waitFor(LONG);
+    await waitFor(async () => (await page.getByTestId('task-card').count()) === 0, 'back on the main window');
     assert.deepEqual(dialogs, []);
     assert.deepEqual(offSandbox, []);
     assert.deepEqual(appErrors(errors), []);

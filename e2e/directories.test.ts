@@ -226,26 +226,23 @@ describe('directories', () => {
     );
     assert.deepEqual(appErrors(errors), []);
   });
-  it('a list opened over another from a link leaves the one under it showing its records when it closes', async () => {
+  it('a list opened from a link over another takes its place above the main window, and Back leads home', async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
     await openDirectories(page);
     await page.getByTestId('handbook-row-handbook-7').click();
     await page.getByTestId('handbook-data-record-1').waitFor(LONG);
-    const pages = requestsOf(h, 'handbook/7/dataList').length;
     await openLink(page, `${h.sandbox.url}/a/demo/handbooklist/?handbook=7&filter=702`);
     await page.getByTestId('handbook-data-list').last().getByText('Archived customers').waitFor(LONG);
     await page.getByTestId('handbook-data-record-25').waitFor(LONG);
-    await until(() => requestsOf(h, 'handbook/7/dataList').length === pages + 1, 'the second list');
-    await listBack(page).last().click();
+    // links open above the main window alone: the list that was open is gone, not stacked under the new one
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid="handbook-data-list"]').length === 1,
       undefined,
       LONG,
     );
-    await page.getByTestId('handbook-data-record-1').waitFor(LONG);
-    assert.equal(await page.getByTestId('handbook-data-record-25').count(), 0);
-    assert.equal(await page.getByText(en.etc_reactnative_release_27_1).count(), 0);
-    assert.equal(requestsOf(h, 'handbook/7/dataList').length, pages + 1, 'the list under shows what it had');
+    await listBack(page).last().click();
+    await page.getByTestId('handbook-data-list').waitFor({ state: 'detached', ...LONG });
+    await page.getByTestId('main-tab-handbooks').waitFor(LONG);
     assert.deepEqual(appErrors(errors), []);
   });
 

@@ -52,6 +52,45 @@ async function until(check: () => Promise<boolean>, what: string): Promise<void>
   }
 }
 
+const writes = (h: Harness) =>
+  requestsOf(h, 'task/1205/setFieldValue').map((r) => Object.fromEntries(r.params) as Record<string, string>);
+
+async function openFirstTile(page: Page): Promise<void> {
+  await page.getByTestId('files-block-tile-0').filter({ visible: true }).first().click();
+  await page.getByTestId('files-viewer').waitFor(LONG);
+}
+
+/** Task 4305's Scans value (task 1205's field) in the viewer, on a phone-sized window. */
+async function openScans(h: Harness) {
+  const app = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+  await resizeWindow(app.page, { width: 390, height: 844 });
+  await openLink(app.page, `${h.sandbox.url}/a/demo/task/4305`);
+  await app.page.getByTestId('task-card').first().waitFor(LONG);
+  await pressInMorePanel(app.page, en.android_feb19229);
+  await openFirstTile(app.page);
+  return app;
+}
+
+/** An entry of the field menu, once the menu takes presses again. */
+async function fieldMenu(page: Page, entry: string): Promise<void> {
+  const viewer = page.getByTestId('files-viewer');
+  await viewer.getByTestId('header-button-menu-loader').waitFor({ state: 'detached', ...LONG });
+  await viewer.getByTestId('header-button-menu').click();
+  await page.getByTestId('files-viewer-menu-body').getByText(entry, { exact: true }).click();
+}
+
+async function addDeviceFile(page: Page, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser', LONG);
+  await fieldMenu(page, en.android_feb19455);
+  await page.getByTestId('files-viewer-menu-body').getByText(en.android_feb19346, { exact: true }).click();
+  await (await chooser).setFiles({ name, mimeType: 'text/plain', buffer: Buffer.from(name) });
+}
+
+async function closeViewer(page: Page): Promise<void> {
+  await page.getByTestId('header-button-close').filter({ visible: true }).first().click();
+  await page.getByTestId('files-viewer').waitFor({ state: 'detached', ...LONG });
+}
+
 describe('the files viewer', () => {
   let h: Harness;
   before(async () => {
@@ -102,49 +141,73 @@ describe('the files viewer', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
-  it("adds a file to an editable files field and deletes one; a refused write keeps the field's files", async () => {
-    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
-    await resizeWindow(page, { width: 390, height: 844 });
-    await openLink(page, `${h.sandbox.url}/a/demo/task/4305`);
-    await page.getByTestId('task-card').first().waitFor(LONG);
-    await pressInMorePanel(page, en.android_feb19229);
-    await page.getByTestId('files-block-tile-0').filter({ visible: true }).first().click();
-    await page.getByTestId('files-viewer').waitFor(LONG);
-    await page.getByTestId('files-viewer').getByText('1 of 4').waitFor(LONG);
+  it("keeps what was added and deleted for the card and the next opening; a refused write keeps the field's files", async () => {
+    const { page, errors } = await openScans(h);
+    const viewer = page.getByTestId('files-viewer');
+    await viewer.getByText('1 of 4').waitFor(LONG);
+    // the counter stands in the middle of the bar, and the slides keep 18 free under them
+    const counter = (await page.getByTestId('files-viewer-title').boundingBox())!;
+    assert.ok(Math.abs(counter.x + counter.width / 2 - 195) <= 3, `counter at ${counter.x}, ${counter.width} wide`);
+    const area = (await page.getByTestId('files-viewer-area').boundingBox())!;
+    const list = (await page.getByTestId('files-viewer-list').boundingBox())!;
+    assert.equal(Math.round(area.y + area.height - (list.y + list.height)), 18);
 
-    // add: the device file goes up, then the field's value is written with it
-    const chooser = page.waitForEvent('filechooser', LONG);
-    await page.getByTestId('files-viewer').getByTestId('header-button-menu').click();
-    await page.getByTestId('files-viewer-menu-body').getByText(en.android_feb19455, { exact: true }).click();
-    await page.getByTestId('files-viewer-menu-body').getByText(en.android_feb19346, { exact: true }).click();
-    await (await chooser).setFiles({ name: 'scan-5.txt', mimeType: 'text/plain', buffer: Buffer.from('five') });
-    await page.getByTestId('files-viewer').getByText('5 of 5').waitFor(LONG);
-    const write = Object.fromEntries(requestsOf(h, 'task/1205/setFieldValue')[0]?.params ?? []);
-    assert.equal(write.value, '9201;9202;9203;9204');
-    assert.match(write.files ?? '', /"hash":"[0-9a-f]+"/);
+    // added in the given order: the viewer keeps its place, the card's field holds the new file too
+    await addDeviceFile(page, 'scan-5.txt');
+    await viewer.getByText('1 of 5').waitFor(LONG);
+    assert.equal(writes(h)[0]?.value, '9201;9202;9203;9204');
+    assert.match(writes(h)[0]?.files ?? '', /"hash":"[0-9a-f]+"/);
+    await closeViewer(page);
+
+    // the next opening starts from the card's five: a second file joins them all
+    await openFirstTile(page);
+    await viewer.getByText('1 of 5').waitFor(LONG);
+    await addDeviceFile(page, 'scan-6.txt');
+    await viewer.getByText('1 of 6').waitFor(LONG);
+    const second = (writes(h)[1]?.value ?? '').split(';');
+    assert.deepEqual(second.slice(0, 4), ['9201', '9202', '9203', '9204']);
+    assert.equal(second.length, 5, 'the first added file is kept');
 
     // a refused write: the slides stay
     await control(h, 'faults', { path: 'task/1205/setFieldValue', status: 200, body: { result: 'fail' }, times: 1 });
-    await page.getByTestId('files-viewer').getByTestId('header-button-menu').click();
-    await page.getByTestId('files-viewer-menu-body').getByText(en.etc_android_dec19_2, { exact: true }).click();
+    await fieldMenu(page, en.etc_android_dec19_2);
     await page.getByText(en.android_feb1945).first().waitFor(LONG);
-    assert.match(
-      await page
-        .getByTestId('files-viewer')
-        .getByText(/ of 5$/)
-        .first()
-        .innerText(),
-      / of 5$/,
-    );
+    await viewer.getByText('1 of 6').waitFor(LONG);
 
-    // delete: the shown file leaves the field
-    await page.getByTestId('files-viewer').getByTestId('header-button-menu').click();
-    await page.getByTestId('files-viewer-menu-body').getByText(en.etc_android_dec19_2, { exact: true }).click();
-    await page
-      .getByTestId('files-viewer')
-      .getByText(/ of 4$/)
-      .first()
-      .waitFor(LONG);
+    // delete: the shown file leaves the field, and stays gone for the card and the next opening
+    await fieldMenu(page, en.etc_android_dec19_2);
+    await viewer.getByText('1 of 5').waitFor(LONG);
+    assert.equal((writes(h).at(-1)?.value ?? '').split(';').includes('9201'), false);
+    await closeViewer(page);
+    await openFirstTile(page);
+    await viewer.getByText('1 of 5').waitFor(LONG);
+    await page.getByTestId('files-viewer-slide-9201').waitFor({ state: 'detached', ...LONG });
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('stands on the new file after an add in descending order, and makes a document from a template', async () => {
+    const { page, errors } = await openScans(h);
+    const viewer = page.getByTestId('files-viewer');
+    await viewer.getByText('1 of 4').waitFor(LONG);
+    await page.getByTestId('header-button-eye').click();
+    await page.getByTestId('files-viewer-menu-body').getByText(en.docs74, { exact: true }).click();
+    await page.getByTestId('files-viewer-slide-9204').waitFor(LONG);
+
+    // the template: its form opens, and the document it makes joins the field as the newest file
+    await fieldMenu(page, en.android_feb19455);
+    await page.getByTestId('files-viewer-menu-body').getByText(en.android_feb19350, { exact: true }).click();
+    await page.getByText('Invoice.docx', { exact: true }).filter({ visible: true }).first().click();
+    const form = page.getByTestId('document-template-form').filter({ visible: true });
+    await form.waitFor(LONG);
+    await form.getByTestId('document-template-number').fill('7');
+    await page.getByTestId('header-button-save').filter({ visible: true }).first().click();
+    await form.waitFor({ state: 'detached', ...LONG });
+    await viewer.getByText('1 of 5').waitFor(LONG);
+    const [doc] = JSON.parse(writes(h)[0]?.files ?? '[]') as Record<string, unknown>[];
+    assert.equal(doc?.name, 'Invoice7.docx');
+    assert.equal(doc?.fileUniqueId, 91003);
+    const firstSlide = page.locator('[data-testid^="files-viewer-slide-"]').first();
+    await firstSlide.getByText('INVOICE7.DOCX', { exact: true }).waitFor(LONG);
     assert.deepEqual(appErrors(errors), []);
   });
 
@@ -160,8 +223,7 @@ describe('the files viewer', () => {
     const viewer = page.getByTestId('files-viewer');
     await viewer.getByText('1 of 4').waitFor(LONG);
     const addMenu = async (option: string) => {
-      await viewer.getByTestId('header-button-menu').click();
-      await page.getByTestId('files-viewer-menu-body').getByText(en.android_feb19455, { exact: true }).click();
+      await fieldMenu(page, en.android_feb19455);
       await page.getByTestId('files-viewer-menu-body').getByText(option, { exact: true }).click();
     };
     const addDeviceFiles = async (names: string[]) => {
@@ -194,7 +256,7 @@ describe('the files viewer', () => {
     assert.equal(await input.inputValue(), 'dup (1)');
     await input.fill(' second copy ');
     await page.getByTestId('quick-add-save').click();
-    await viewer.getByText('5 of 5').waitFor(LONG);
+    await viewer.getByText('1 of 5').waitFor(LONG);
     assert.equal(writes().length, 1);
     assert.equal(writes()[0]?.value, '9201;9202;9203;9204');
     const sent = JSON.parse(writes()[0]?.files ?? '[]') as Record<string, unknown>[];
@@ -230,12 +292,26 @@ describe('the files viewer', () => {
     await picture.waitFor(LONG);
     const box = (await picture.boundingBox())!;
 
+    // the double click zooms about the point clicked: that point of the picture stays under the pointer
+    const image = page.getByTestId('files-viewer-zoom-9201-image');
+    const before = (await image.boundingBox())!;
+    const at = { x: box.x + box.width * 0.25, y: box.y + box.height * 0.3 };
+    await page.mouse.dblclick(at.x, at.y);
+    await until(async () => (await zoomOf(page, 9201)).scale === 2.5, 'the double-click zoom');
+    const zoomed = (await image.boundingBox())!;
+    const stays = {
+      x: zoomed.x + ((at.x - before.x) / before.width) * zoomed.width,
+      y: zoomed.y + ((at.y - before.y) / before.height) * zoomed.height,
+    };
+    assert.ok(Math.abs(stays.x - at.x) < 2 && Math.abs(stays.y - at.y) < 2, `moved to ${JSON.stringify(stays)}`);
+    await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+    await until(async () => (await zoomOf(page, 9201)).scale === 1, 'the picture back at rest');
     await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
     await until(async () => (await zoomOf(page, 9201)).scale === 2.5, 'the double-click zoom');
     // zoomed, a drag moves the picture and not the carousel
-    const before = (await zoomOf(page, 9201)).x;
+    const startX = (await zoomOf(page, 9201)).x;
     await swipe(page, 1);
-    await until(async () => (await zoomOf(page, 9201)).x < before - 50, 'the picture dragged');
+    await until(async () => (await zoomOf(page, 9201)).x < startX - 50, 'the picture dragged');
     assert.equal(await title(page).innerText(), '1 of 4');
     await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
     await until(async () => (await zoomOf(page, 9201)).scale === 1, 'the picture back at rest');

@@ -117,6 +117,8 @@ describe('one whole journey', () => {
       .getByText('Both offers are in')
       .waitFor(LONG);
     await noPlaceholder(page);
+    // the send is a loader while the names of the files the form was opened with are checked
+    await form.getByTestId('header-button-send-loader').waitFor({ state: 'detached', ...LONG });
     await form.getByTestId('header-button-send').click();
     await until('the comment', () => requestsOf(h, 'action/add').length === 1);
     const sent = Object.fromEntries(requestsOf(h, 'action/add')[0]?.params ?? []);

@@ -11,9 +11,9 @@ type Params = Record<string, string>;
 const sent = (h: Harness): Params[] =>
   requestsOf(h, 'task/massChange').map((r) => Object.fromEntries(r.params) as Params);
 
-/** Three tasks selected in the list, then the kind chooser. */
+/** Three tasks selected in the list, the lowest row first, then the kind chooser; answers them as selected. */
 async function chooseThree(page: Page): Promise<number[]> {
-  const ids = (await shownTaskIds(page)).slice(0, 3);
+  const ids = (await shownTaskIds(page)).slice(0, 3).reverse();
   await longPress(
     page,
     page.getByTestId(`task-row-${ids[0]}`),

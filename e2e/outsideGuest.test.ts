@@ -20,6 +20,11 @@ describe('public task links', () => {
     await openLink(page, `${h.sandbox.url}/a/demo/task/123?n&hash=pub123hash`);
     await answerLinkQuestion(page, true);
     await page.getByTestId('contacts-selected-list').waitFor();
+    // a pre-check the account fails with an error status says so, and the list takes the tap again
+    h.sandbox.controls.addFault({ path: 'oauth/preContactAuth', status: 500, times: 1 });
+    await page.getByTestId('contact-entry-41').click();
+    await page.getByTestId('contacts-selected-failure').waitFor(LONG);
+    await page.screenshot({ path: '/tmp/guest-precheck-failed.png' });
     await page.getByTestId('contact-entry-41').click();
     await page.getByTestId('contacts-selected-password-field').fill('olga-pass-1');
     await page.getByTestId('contacts-selected-sign-in').click();

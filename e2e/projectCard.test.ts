@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { storedFiles } from '../sandbox/families/file';
 import { startHarness, type Harness } from './harness';
 import { en, LONG, openProjects, paramsOf } from './projectSteps';
 import {
@@ -328,6 +329,11 @@ describe('custom values in the project card', () => {
     assert.equal(write.fieldId, '83');
     assert.equal(write.value, '');
     assert.match(write.files ?? '', /"hash":"[0-9a-f]+"/);
+    // the file is stored in the project, where its name is checked
+    const stored = storedFiles(h.sandbox.model, h.sandbox.model.accounts.get('demo')!).find(
+      (f) => f.name === 'contract-1.txt',
+    );
+    assert.deepEqual([stored?.projectId, stored?.taskId], [101, 0]);
     // the project is read again with its new file, whose tile opens the viewer on it
     await until('the reread', () => requestsOf(h, 'project/101/card').length > reads);
     await details.getByText('contract-1.txt').waitFor(LONG);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
-import { appErrors, en, openSignedIn } from './shellSteps';
+import { appErrors, en, openSignedIn, pollUntil, requestsOf } from './shellSteps';
 import { LONG, paramsOf } from './taskListSteps';
 
 type Hooks = { __quorvel?: { navigate?: (name: string, params: unknown) => void }; __projectResult?: unknown };
@@ -48,6 +48,36 @@ describe('the project form', () => {
     assert.equal(sent[0]?.members, '19');
     const answer = await page.evaluate(() => (window as Hooks).__projectResult);
     assert.ok(Number((answer as { projectId?: unknown }).projectId) > 0);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('"Delete draft" gives the auto-number of the project back as a project\'s and closes the form', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await page.waitForFunction(() => typeof (window as Hooks).__quorvel?.navigate === 'function', undefined, LONG);
+    await page.evaluate("window.__quorvel.navigate('ProjectCreateForm', { filter: 4 })");
+    const form = page.getByTestId('project-create-form');
+    await page.getByTestId('project-create-form-list').waitFor(LONG);
+    const taken = paramsOf(h, 'customfield/nextValue');
+    assert.deepEqual(
+      taken.map((p) => [p.objectType, p.fieldId]),
+      [['3', '401']],
+    );
+    await form.getByTestId('header-title-button-menu').click();
+    await page
+      .locator('[data-testid^="action-sheet-option-"]')
+      .filter({ visible: true, hasText: en.android_feb1919 })
+      .click();
+    await form.waitFor({ state: 'detached', ...LONG });
+    await pollUntil('the number given back', () => requestsOf(h, 'customfield/revertNextValue').length > 0);
+    const back = requestsOf(h, 'customfield/revertNextValue');
+    assert.equal(back.length, 1);
+    assert.deepEqual(Object.fromEntries(back[0]!.params), {
+      objectType: '3',
+      fieldId: '401',
+      maxValue: '1001',
+      decr: '1',
+    });
+    assert.equal(back[0]!.status, 200);
     assert.deepEqual(appErrors(errors), []);
   });
 

@@ -129,13 +129,17 @@ describe('settings in the browser', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
-  it('makes "data" the tab a task card opens on', async () => {
+  it('makes "data" the tab a task card opens on, and its help tells how to drag', async () => {
     const { page, errors } = await openSettings(h);
     await page.getByTestId('settings-entry-TabSettings').click();
     await page.getByTestId('tab-set-task-card').click();
     await page.getByTestId('tab-in-card-settings').waitFor(LONG);
     await page.getByTestId('tab-default-data').click();
     await page.getByTestId('tab-row-data').getByText(en.task264).waitFor(LONG);
+    // the help button tells how to arrange the rows
+    await page.getByTestId('tab-in-card-settings').getByTestId('header-button-help').click();
+    await page.getByTestId('snackbar').getByText(en.etc_reactnative_release_23_7).waitFor(LONG);
+    await page.screenshot({ path: '/tmp/tab-order-help.png' });
     assert.deepEqual(appErrors(errors), []);
   });
 

@@ -1,14 +1,22 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
+import { startSandbox, type Sandbox } from '../sandbox/server';
+import { demoSeed } from '../sandbox/seed/demo';
 import { startHarness, type Harness } from './harness';
 import {
+  appErrors,
   closeFirstVisit,
   control,
   en,
+  LONG,
+  openMore,
   openSignedIn,
   pressTab,
   signInByEmail,
+  signInWithAccount,
   waitForMainWindow,
   waitForSignIn,
   waitForStored,
@@ -60,5 +68,104 @@ describe('first start: sign-in by e-mail', () => {
     await page.getByTestId('login-email-next').click();
     await page.getByText(en.etc_reactnative_release_38_5).waitFor();
     assert.ok(await page.getByTestId('login-email-field').isVisible());
+  });
+});
+
+describe('sign-in by e-mail to one of two servers that each hold an account of the same name', () => {
+  let h: Harness;
+  let other: Sandbox;
+  const hostOf = (url: string) => new URL(url).host;
+  before(async () => {
+    h = await startHarness();
+    // the second server's "demo": the same sign-in, another person's name to tell them apart
+    const seed = () => {
+      const data = demoSeed();
+      const anna = data.accounts[0]?.logins.find((l) => l.id === 17);
+      if (anna) anna.name = 'Anna Zweig';
+      return data;
+    };
+    other = await startSandbox({ port: 0, seed, corsOrigins: [h.sandbox.url] });
+  });
+  beforeEach(() => {
+    h.sandbox.controls.reset();
+    other.controls.reset();
+    h.sandbox.controls.addFault({
+      path: 'dc/getAccountByEmail',
+      status: 200,
+      body: {
+        result: 'success',
+        accounts: [
+          { name: 'demo', domain: 'quorvel.example', url: `${h.sandbox.url}/a/demo` },
+          { name: 'demo', domain: 'quorvel.example', url: `${other.url}/a/demo` },
+        ],
+      },
+    });
+  });
+  after(async () => {
+    await other.stop();
+    await h.close();
+  });
+
+  const grants = (s: Sandbox, type = 'password') =>
+    s.controls
+      .requests()
+      .filter((r) => r.path.endsWith('/oauth/token') && r.params.some(([k, v]) => k === 'grant_type' && v === type));
+  const accountName = (page: Page) => page.getByTestId('account-header-names').innerText();
+
+  it('names each row by its server, signs in to the one chosen, and keeps both accounts', async () => {
+    const { page, errors } = await h.openApp();
+    await waitForSignIn(page);
+    await page.getByTestId('login-email-field').fill('anna@demo.example');
+    await page.getByTestId('login-email-next').click();
+    const rows = page.getByTestId('login-email-accounts');
+    await rows.waitFor(LONG);
+    for (const url of [h.sandbox.url, other.url]) {
+      await rows
+        .getByTestId(`auth-row-entry-demo@${hostOf(url)}`)
+        .getByText(hostOf(url))
+        .waitFor(LONG);
+    }
+    await rows.getByTestId(`auth-row-entry-demo@${hostOf(other.url)}`).click();
+    await page.getByTestId('login-email-password-field').fill('demo-pass-1');
+    await page.getByTestId('login-email-submit').click();
+    await closeFirstVisit(page);
+    await waitForMainWindow(page);
+    assert.equal(grants(other).length, 1);
+    assert.equal(grants(h.sandbox).length, 0);
+    await openMore(page);
+    assert.match(await accountName(page), /Anna Zweig/);
+
+    // the first server's "demo" as well, through the account form
+    await page.getByTestId('account-header-add').click();
+    await page.getByTestId('login-list-other').click();
+    await signInWithAccount(page, 'demo', 'anna', 'demo-pass-1');
+    await waitForMainWindow(page);
+    assert.equal(grants(h.sandbox).length, 1);
+    await waitForStored(page, hostOf(h.sandbox.url));
+
+    // both are stored, each row with its server; the second server's is entered again
+    await openMore(page);
+    assert.match(await accountName(page), /Anna Berg/);
+    await page.getByTestId('account-header-add').click();
+    const list = page.getByTestId('login-list');
+    await list.waitFor(LONG);
+    assert.match(await list.getByTestId('auth-row-entry-demo:17').innerText(), new RegExp(hostOf(other.url)));
+    const first = list.getByTestId(`auth-row-entry-demo:17@${hostOf(h.sandbox.url)}`);
+    assert.match(await first.innerText(), new RegExp(hostOf(h.sandbox.url)));
+    const refreshes = grants(other, 'refresh_token').length;
+    await list.getByTestId('auth-row-entry-demo:17').click();
+    await waitForMainWindow(page);
+    assert.ok(grants(other, 'refresh_token').length > refreshes);
+    assert.equal(grants(h.sandbox, 'refresh_token').length, 0);
+    await openMore(page);
+    assert.match(await accountName(page), /Anna Zweig/);
+
+    // a reload starts in the same account, with both kept
+    await waitForStored(page, '"auth":"{\\"key\\":\\"demo:17\\"');
+    await page.reload();
+    await waitForMainWindow(page);
+    await openMore(page);
+    assert.match(await accountName(page), /Anna Zweig/);
+    assert.deepEqual(appErrors(errors), []);
   });
 });

@@ -28,6 +28,21 @@ async function dragRow(page: Page, key: string, dx: number): Promise<void> {
   await page.mouse.up();
 }
 
+/** Waits until a press at the middle of the element reaches it (`true`), or something drawn over it (`false`). */
+async function waitUntilOnTop(page: Page, id: string, onTop: boolean): Promise<void> {
+  await page.waitForFunction(
+    ([testId, wanted]) => {
+      const node = document.querySelector(`[data-testid="${testId}"]`);
+      if (!node) return false;
+      const box = node.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return (top !== null && node.contains(top)) === wanted;
+    },
+    [id, onTop] as const,
+    LONG,
+  );
+}
+
 /** Signs out from the main window to the list of stored accounts. */
 async function signOut(page: Page): Promise<void> {
   await openMore(page);
@@ -54,19 +69,24 @@ describe('signing out and stored accounts', () => {
     // a drag short of 150 enters nothing: it leaves the row open on its remove buttons
     const trash = page.getByTestId('auth-row-remove-demo:18');
     await dragRow(page, 'demo:18', 80);
-    await page.waitForFunction(
-      (id) => {
-        const node = document.querySelector(`[data-testid="${id}"]`);
-        if (!node) return false;
-        const box = node.getBoundingClientRect();
-        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return top !== null && node.contains(top);
-      },
-      'auth-row-remove-demo:18',
-      LONG,
-    );
+    await waitUntilOnTop(page, 'auth-row-remove-demo:18', true);
     assert.equal(await page.getByTestId('login-list').getByTestId('button-loader').count(), 0);
     assert.equal(await page.getByTestId('main-window').count(), 0);
+
+    // a finger put on Trash that slides on to the right closes the row and removes nothing
+    const box = await trash.boundingBox();
+    assert.ok(box);
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width / 2, y);
+    await page.mouse.down();
+    for (let moved = 10; moved <= 80; moved += 10) await page.mouse.move(box.x + box.width / 2 + moved, y);
+    await page.mouse.up();
+    await waitUntilOnTop(page, 'auth-row-remove-demo:18', false);
+    await page.getByTestId('auth-row-entry-demo:18').waitFor();
+    assert.equal(requestsOf(h, 'oauth/removeTokens').length, 0);
+
+    await dragRow(page, 'demo:18', 80);
+    await waitUntilOnTop(page, 'auth-row-remove-demo:18', true);
     await trash.click();
     // the last account gone, the e-mail form takes the list's place
     await page.getByTestId('login-email-field').waitFor();
@@ -80,10 +100,11 @@ describe('signing out and stored accounts', () => {
     assert.deepEqual(errors, []);
   });
 
-  it('a drag of 150 or more removes a stored account', async () => {
+  it('a drag of 150 removes a stored account', async () => {
     const { page, errors } = await openSignedIn(h, 'boris@demo.example', 'boris-pass');
     await signOut(page);
-    await dragRow(page, 'demo:18', 200);
+    // 150 from where the mouse went down, though the drag takes over only after its first step
+    await dragRow(page, 'demo:18', 150);
     await page.getByTestId('login-email-field').waitFor(LONG);
     await pollUntil('the tokens revoked', () => h.sandbox.model.revokedTokens.length > 0);
     assert.ok(h.sandbox.model.revokedTokens.length >= 1, 'the refresh token was revoked');

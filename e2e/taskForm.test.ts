@@ -90,6 +90,29 @@ describe('the task form', () => {
     await page.getByText('Print the annual report').first().waitFor(LONG);
     assert.deepEqual(appErrors(errors), []);
   });
+  it("opens the form's checklist under its own header in the colour of the task's status", async () => {
+    const { page, errors } = await openTaskList(h);
+    await openFormFromList(page);
+    await form(page).getByTestId('header-title-button-checklist').click();
+    const screen = page.getByTestId('checklist-screen');
+    await screen.waitFor(LONG);
+    // the status "New" of the new task is grey: the white close button shows on it
+    const bar = await screen.getByTestId('header-bar').evaluate((n) => getComputedStyle(n).backgroundColor);
+    assert.equal(bar, 'rgb(158, 158, 158)');
+    await page.screenshot({ path: '/tmp/task-form-checklist.png' });
+    await screen.getByTestId('checkmark-quick-add-input').fill('Buy paper');
+    await screen.getByTestId('checkmark-quick-add-send').click();
+    await screen.getByText('Buy paper').waitFor(LONG);
+    await screen.getByTestId('header-button-close').click();
+    await screen.waitFor({ state: 'detached', ...LONG });
+    // the item stays with the form, under the form's key
+    await form(page)
+      .getByText(/Checklist/)
+      .first()
+      .waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('edits a task over its card: status, a title typed just before SAVE, no number reserved', async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
     await openLink(page, `${h.sandbox.url}/a/demo/task/4102`);

@@ -105,4 +105,27 @@ describe('a wide window', () => {
     assert.ok(column.x + column.width <= WIDE.width, `the last column ends at ${column.x + column.width}`);
     assert.deepEqual(appErrors(errors), []);
   });
+
+  for (const [list, fn, label, testID] of [
+    ['task', 'task/filter', en.android_feb1990, 'task-list-error'],
+    ['task filter', 'taskfilter/list', en.android_feb1990, 'task-filters-error'],
+    ['project', 'project/filter', en.page29, 'project-list-error'],
+  ] as const) {
+    it(`draws the failure of a ${list} list across the list, on the list's own grey`, async () => {
+      const { page, errors } = await wide();
+      await signInByEmail(page, 'anna@demo.example', 'demo-pass-1', 'demo');
+      await closeFirstVisit(page);
+      await waitForMainWindow(page);
+      h.sandbox.controls.addFault({ path: fn, status: 500 });
+      await pressTab(page, label);
+      const failed = page.getByTestId(testID);
+      const notice = await box(failed.getByTestId('alertMessage'));
+      const place = await box(failed);
+      assert.ok(Math.abs(notice.width - place.width) <= 1, `the notice is ${notice.width} wide in ${place.width}`);
+      assert.ok(place.width >= WIDE.width - 1, `the list's place is ${place.width} wide`);
+      const background = await failed.getByTestId('alertMessage').evaluate((n) => getComputedStyle(n).backgroundColor);
+      assert.equal(background, 'rgb(235, 235, 235)', 'the notice stands on the grey of the lists');
+      assert.deepEqual(appErrors(errors), []);
+    });
+  }
 });

@@ -71,3 +71,52 @@ describe('card records of field cards', () => {
     ).not.toBe('image/svg+xml');
   });
 });
+
+describe('writing a files value', () => {
+  const write = (files: unknown[]) =>
+    api('task/1205/setFieldValue', {
+      method: 'POST',
+      body: new URLSearchParams({ fieldId: '71', value: '9202;9201', files: JSON.stringify(files) }),
+    });
+
+  it('makes a document of a template and keeps a link as new files, listed in the order the value names them', async () => {
+    const res = await write([
+      {
+        fileUniqueId: 91003,
+        name: 'Invoice7.docx',
+        extraData: { docnum: '7', docdate: '01-01-2027', doctype: 'docx' },
+      },
+      { sourceType: 1, name: 'Plan', url: 'https://example.com/plan' },
+    ]);
+    const reply = (await res.json()) as { value: { value: string }; customDataFiles: Record<string, unknown>[] };
+    const ids = reply.value.value.split(';');
+    expect(ids.slice(0, 2)).toEqual(['9202', '9201']);
+    expect(ids).toHaveLength(4);
+    expect(reply.customDataFiles.map((f) => [String(f.uniqueId), f.name, f.sourceType])).toEqual([
+      ['9202', expect.any(String), 0],
+      ['9201', expect.any(String), 0],
+      [ids[2], 'Invoice7.docx', 0],
+      [ids[3], 'Plan', 1],
+    ]);
+  });
+
+  it("takes a file picked from a project's stored files by its unique id, with its record", async () => {
+    const listed = await api('file/listForProject', {
+      method: 'POST',
+      body: new URLSearchParams({ projectId: '4', offset: '0', count: '20' }),
+    });
+    const [first] = ((await listed.json()) as { files: { uniqueId: number; name: string }[] }).files;
+    expect(first?.uniqueId).toBeGreaterThan(0);
+    const res = await write([{ fileUniqueId: first?.uniqueId }]);
+    expect(res.status).toBe(200);
+    const reply = (await res.json()) as { customDataFiles: { uniqueId: number; name: string }[] };
+    expect(reply.customDataFiles.at(-1)).toMatchObject({ uniqueId: first?.uniqueId, name: first?.name });
+  });
+
+  it.each([
+    ['a link without a web address', { sourceType: 1, name: 'Plan', url: 'javascript:alert(1)' }],
+    ['a record that names nothing stored', { name: 'x.txt' }],
+  ])('refuses %s', async (_what, record) => {
+    expect((await write([record])).status).toBe(400);
+  });
+});

@@ -29,15 +29,33 @@ function page<T>(list: readonly T[], ctx: AccountCtx, size = 20): { items: T[]; 
 const contains = (text: string, search: string) => text.toLowerCase().includes(search.toLowerCase());
 
 /** Synthetic stored files: a few for a task or a project, 25 over all projects (two pages). */
-function filesOf(kind: string, ownerId: number, count: number) {
+const FILE_KINDS = ['task', 'project', 'all'] as const;
+type FileKind = (typeof FILE_KINDS)[number];
+// A stored file's unique id names its list, its owner and its place, so that a files value can take it back.
+const PICKER_FILE_IDS = 60_000_000;
+const KIND_SPAN = 10_000_000;
+
+function filesOf(kind: FileKind, ownerId: number, count: number) {
   return Array.from({ length: count }, (_, at) => ({
     id: ownerId * 100 + at + 1,
+    uniqueId: PICKER_FILE_IDS + FILE_KINDS.indexOf(kind) * KIND_SPAN + ownerId * 100 + at + 1,
     name: `${kind}-${ownerId}-${at + 1}.pdf`,
     extension: 'pdf',
     sourceType: 0,
     size: 1200 * (at + 1),
     uploadDate: { date: '01-03-2027', time: '10:00' },
   }));
+}
+
+/** A stored file the pickers offer, found by its unique id; none for any other id. */
+export function pickerFileByUniqueId(uniqueId: number): ReturnType<typeof filesOf>[number] | undefined {
+  const rest = uniqueId - PICKER_FILE_IDS;
+  const kind = FILE_KINDS[Math.floor(rest / KIND_SPAN)];
+  if (rest <= 0 || kind === undefined) return undefined;
+  const id = rest % KIND_SPAN;
+  const ownerId = Math.floor((id - 1) / 100);
+  const at = (id - 1) % 100;
+  return filesOf(kind, ownerId, at + 1)[at];
 }
 
 type OpenGroups = Record<string, string[]>;

@@ -7,7 +7,7 @@ import { defaultCard, TEMPLATE_FIELDS, type ProjectCardData, type ProjectCollect
 import { filtersOf } from './taskListQuery';
 import { listCol, type SandboxProject } from './taskListStore';
 import { loginRecord } from './taskStore';
-import { takeFieldFiles } from './taskEdits';
+import { filesInValue, takeFieldFiles } from './taskEdits';
 import { customFileRecord, me } from './taskViews';
 
 const empty: { [K in keyof ProjectCollections]: () => ProjectCollections[K] } = {
@@ -242,7 +242,11 @@ export default function project(r: Registrar): void {
       card.customFiles = [...(card.customFiles ?? []), ...taken.added];
       held.value = taken.value;
       held.text = taken.value;
-      return ok({ value: held, customDataFiles: fieldFiles(ctx, card) });
+      // the files of this value, as the task's reply lists them
+      const customDataFiles = filesInValue(held.value, card.customFiles).map((f) =>
+        customFileRecord(ctx.account, f, ctx.origin),
+      );
+      return ok({ value: held, customDataFiles });
     }
     held.value = held.field.type === 'Number' && value !== '' ? Number(value) : value;
     held.text = value;

@@ -3,12 +3,35 @@ import { int, jsonParam, required } from '../lib/params';
 import type { AccountCtx, Registrar } from '../lib/registry';
 import { badRequest, fail, notFound, ok, type Reply } from '../lib/reply';
 import { storedFiles } from './file';
+import { pickerFileByUniqueId } from './pickerLists';
 import { emitTaskEvent } from './taskListStore';
 import { addAction, customFileRecord, importanceRecord, me, pathTask, publicTask } from './taskViews';
 import { actionsOf, contactsOf, taskFor, tasksOf, type CustomFileData, type TaskData } from './taskStore';
 
 /** The unique ids uploaded files get in a files field, apart from the seeded ones. */
 const UPLOADED_FILE_IDS = 70000;
+/** The unique ids of the documents made from templates and the links a files field is given. */
+const MADE_FILE_IDS = 80000;
+/** The links' source type. */
+const INTERNET = 1;
+
+const extensionOf = (name: string) => (name.includes('.') ? (name.split('.').pop() ?? '') : '');
+const MIME: Readonly<Record<string, string>> = {
+  pdf: 'application/pdf',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+};
+
+/** The records of a files value's files, in the order the value names them. */
+export function filesInValue(value: unknown, files: readonly CustomFileData[] | undefined): CustomFileData[] {
+  const byId = new Map((files ?? []).map((f) => [String(f.uniqueId), f]));
+  return String(value ?? '')
+    .split(';')
+    .flatMap((id) => {
+      const file = byId.get(id);
+      return file ? [file] : [];
+    });
+}
 
 /**
  * A files value with the files a setFieldValue names added: uploads by their hash become file records of the
@@ -23,12 +46,33 @@ export function takeFieldFiles(
   if (added === undefined) return { value, added: [] };
   if (!Array.isArray(added)) return undefined;
   const stored = storedFiles(model, account);
+  const made = model.collection(account, 'file.madeForFields', () => ({ count: 0 }));
   const ids = value.split(';').filter(Boolean);
   const records: CustomFileData[] = [];
   for (const item of added) {
-    const { hash, fileUniqueId } = (item ?? {}) as { hash?: unknown; fileUniqueId?: unknown };
+    const { hash, fileUniqueId, sourceType, name, url, extraData } = (item ?? {}) as Record<string, unknown>;
     const file = typeof hash === 'string' && hash !== '' ? stored.find((f) => f.hash === hash) : undefined;
-    if (file) {
+    // a document to make from a template comes with its data ({docnum, docdate, doctype}), as the documents take it
+    const isTemplate = typeof extraData === 'object' && extraData !== null && Number(fileUniqueId) > 0;
+    const isLink = Number(sourceType) === INTERNET;
+    if (isTemplate || isLink) {
+      // the service makes the document, or keeps the link, as a new file of the object
+      if (typeof name !== 'string' || name.trim() === '') return undefined;
+      if (isLink && (typeof url !== 'string' || !/^https?:\/\//i.test(url))) return undefined;
+      made.count += 1;
+      const uniqueId = MADE_FILE_IDS + made.count;
+      const extension = extensionOf(name);
+      records.push({
+        uniqueId,
+        name,
+        extension,
+        mime: isLink ? '' : (MIME[extension] ?? 'application/octet-stream'),
+        size: isLink ? 0 : 1024,
+        hasThumb: false,
+        ...(isLink ? { sourceType: INTERNET, url: url as string } : {}),
+      });
+      ids.push(String(uniqueId));
+    } else if (file) {
       const uniqueId = UPLOADED_FILE_IDS + file.id;
       records.push({
         uniqueId,
@@ -39,8 +83,20 @@ export function takeFieldFiles(
         hasThumb: false,
       });
       ids.push(String(uniqueId));
-    } else if (Number(fileUniqueId) > 0) ids.push(String(fileUniqueId));
-    else return undefined;
+    } else if (Number(fileUniqueId) > 0) {
+      // a stored file picked from a list joins the object's files with its record
+      const picked = pickerFileByUniqueId(Number(fileUniqueId));
+      if (picked)
+        records.push({
+          uniqueId: picked.uniqueId,
+          name: picked.name,
+          extension: picked.extension,
+          mime: MIME[picked.extension] ?? 'application/octet-stream',
+          size: picked.size,
+          hasThumb: false,
+        });
+      ids.push(String(fileUniqueId));
+    } else return undefined;
   }
   return { value: ids.join(';'), added: records };
 }
@@ -210,11 +266,10 @@ export default function taskEdits(r: Registrar): void {
     entry.value = taken.value;
     task.customFiles = [...(task.customFiles ?? []), ...taken.added];
     entry.text = String(entry.value);
-    // the records of the field's files, as the card's own reply lists them
-    const kept = new Set(String(entry.value).split(';'));
-    const customDataFiles = (task.customFiles ?? [])
-      .filter((f) => kept.has(String(f.uniqueId)))
-      .map((f) => customFileRecord(account, f, origin));
+    // the records of the field's files in the value's order, as the card's own reply lists them
+    const customDataFiles = filesInValue(entry.value, task.customFiles).map((f) =>
+      customFileRecord(account, f, origin),
+    );
     return ok({ value: entry, customDataFiles });
   });
   r.account('POST', 'task/setShowAllFieldsInDetails', ({ model, account, req }) => {

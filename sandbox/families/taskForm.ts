@@ -25,8 +25,18 @@ export const FORM_FIELDS = {
 } as const;
 
 const FIELD_LIST = Object.values(FORM_FIELDS);
-// the fields of both forms that count their numbers here
-const NUMBERED: readonly { id: number; flags: number }[] = [...FIELD_LIST, ...Object.values(PROJECT_FIELDS)];
+// the fields of both forms that count their numbers here, by the kind of object they belong to
+const NUMBERED: Readonly<Record<number, readonly { id: number; flags: number }[]>> = {
+  [TASK_OBJECT]: FIELD_LIST,
+  [PROJECT_OBJECT]: Object.values(PROJECT_FIELDS),
+};
+
+/** The auto-numbered field of that kind of object; a field of another kind is no field of it. */
+function numberedField(ctx: AccountCtx): { id: number; flags: number } | undefined {
+  const objectType = int(required(ctx.req.form, 'objectType'), 'objectType');
+  const fieldId = int(required(ctx.req.form, 'fieldId'), 'fieldId');
+  return NUMBERED[objectType]?.find((f) => f.id === fieldId);
+}
 
 /** A reservation or a return of an auto-numbered value, for tests to read. */
 export interface NumberLogEntry {
@@ -288,10 +298,10 @@ function statusOf(id: number) {
 
 /** An auto-numbered value of a task field: the next of a counter per field, each reservation logged. */
 export function taskFieldNextValue(ctx: AccountCtx) {
-  const fieldId = int(required(ctx.req.form, 'fieldId'), 'fieldId');
-  const field = NUMBERED.find((f) => f.id === fieldId);
+  const field = numberedField(ctx);
   if (!field) return notFound({ error: 'no_such_field' });
   if ((field.flags & AUTO_INCREMENT) === 0) return badRequest('not_auto_increment');
+  const fieldId = field.id;
   const counters = formCol(ctx.model, ctx.account, 'taskForm.counters');
   const value = (counters[String(fieldId)] ?? 1000) + 1;
   counters[String(fieldId)] = value;
@@ -457,11 +467,12 @@ export default function taskForm(r: Registrar): void {
   });
 
   r.account('POST', 'customfield/revertNextValue', (ctx) => {
-    const objectType = int(required(ctx.req.form, 'objectType'), 'objectType');
-    const fieldId = int(required(ctx.req.form, 'fieldId'), 'fieldId');
+    const field = numberedField(ctx);
     const maxValue = int(required(ctx.req.form, 'maxValue'), 'maxValue');
     int(required(ctx.req.form, 'decr'), 'decr');
-    if (objectType !== TASK_OBJECT && objectType !== PROJECT_OBJECT) return notFound({ error: 'no_such_field' });
+    // a number goes back only to the field of the kind of object it was taken for
+    if (!field) return notFound({ error: 'no_such_field' });
+    const fieldId = field.id;
     const counters = formCol(ctx.model, ctx.account, 'taskForm.counters');
     // only the last value given out can go back: later reservations keep their numbers
     if (counters[String(fieldId)] === maxValue) counters[String(fieldId)] = maxValue - 1;

@@ -24,6 +24,8 @@ export interface CustomFileData {
   staleThumb?: boolean;
   /** Where the file comes from (a link, a document template, a place, a call record); a stored file when absent. */
   sourceType?: number;
+  /** The address of a link kept in a files value. */
+  url?: string;
 }
 
 /** One custom field value of a task, as the card reply carries it. */

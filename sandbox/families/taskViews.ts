@@ -103,6 +103,7 @@ export function customFileRecord(a: AccountModel, file: CustomFileData, origin: 
     mime: file.mime,
     size: file.size,
     sourceType: file.sourceType ?? 0,
+    ...(file.url !== undefined ? { url: file.url } : {}),
     thumbAWSLink: thumb,
     fullAWSLink: '',
   };

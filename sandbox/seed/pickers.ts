@@ -192,6 +192,6 @@ export const DOC_TEMPLATES = [
     size: 24_500,
     uploadDate: { date: '02-03-2027', time: '09:15' },
   },
-  { id: 802, name: 'Contract.pdf', extension: 'pdf', sourceType: 2, size: 2_400_000 },
-  { id: 803, name: 'Form online', extension: '', sourceType: 1, url: 'https://forms.example/a' },
+  { id: 802, uniqueId: 91004, name: 'Contract.pdf', extension: 'pdf', sourceType: 2, size: 2_400_000 },
+  { id: 803, uniqueId: 91005, name: 'Form online', extension: '', sourceType: 1, url: 'https://forms.example/a' },
 ];

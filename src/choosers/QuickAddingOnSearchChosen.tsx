@@ -7,7 +7,7 @@ import { Session } from '../session/Session';
 import { QuorvelIco } from '../ui/icons/QuorvelIco';
 import measure from '../platform/device/measure';
 import type { DataSourceInterface } from '../domain/chosen/DataSourceInterface';
-import { quickAddKindOf } from './sources/peopleRecords';
+import { isEmail, isPhone } from '../domain/helpers/commonUtils';
 import { log } from '../domain/log';
 
 export interface QuickAddingOnSearchChosenProps {
@@ -29,13 +29,12 @@ export function QuickAddingOnSearchChosen({ dataSource, okHandler }: QuickAdding
   );
   const lang = Session.getInstance().getLang();
   const text = dataSource.searchText;
-  const kind = quickAddKindOf(text);
-  const notice =
-    kind === 'email'
-      ? lang.android_feb19556
-      : kind === 'phone'
-        ? lang.etc_reactnative_release_36_1
-        : lang.etc_reactnative_release_48_3;
+  // the notice names what was searched for, an address before a phone; the add itself tries a phone first
+  const notice = isEmail(text)
+    ? lang.android_feb19556
+    : isPhone(text)
+      ? lang.etc_reactnative_release_36_1
+      : lang.etc_reactnative_release_48_3;
 
   const add = () => {
     if (busy) return;

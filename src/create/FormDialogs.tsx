@@ -1,5 +1,6 @@
 import { textOf } from '../domain/codes/codeKit';
 import { QuickAddControl2 } from '../ui/quickAdd/QuickAddControl2';
+import { DatePickerProps } from '../domain/codes/datePicker';
 import { DatePickerModal, type PickerMode } from '../platform/datePicker';
 import { Current } from '../session/Current';
 import { Session } from '../session/Session';
@@ -65,6 +66,8 @@ export function FormDialogs(props: {
           locale={Session.getInstance().getLocaleCode?.() ?? undefined}
           is24Hour={!Current.isFormatTime12}
           isDarkMode={props.isDark}
+          display={DatePickerProps.getDisplay(picker.mode)}
+          headerText={textOf(lang, 'calendar111')}
           confirmText={textOf(lang, 'android_feb1910')}
           cancelText={textOf(lang, 'android_feb196')}
           onConfirm={(date) => {

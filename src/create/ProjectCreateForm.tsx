@@ -90,6 +90,7 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
   const entry = useAppSelector((s) => s.taskCreate[storeKey]) ?? EMPTY;
   const safeLeft = useAppSelector((s) => s.conf.safeAreaLeft ?? 0);
   const safeRight = useAppSelector((s) => s.conf.safeAreaRight ?? 0);
+  const safeBottom = useAppSelector((s) => s.conf.safeAreaBottom ?? 0);
   const isDark = useAppSelector((s) => s.conf.colorSchemeIsDark === true);
   const toSupport = params.toSupport === true;
   const getEntry = useCallback(() => store.getState().taskCreate[storeKey], [store, storeKey]);
@@ -108,6 +109,7 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
   const [menu, setMenu] = useState<Menu>({ options: [], onKey: () => undefined });
   const [picker, setPicker] = useState<FormPicker>();
   const sheet = useRef<ActionSheetHandle<string>>(null);
+  const listRef = useRef<FlatList<FieldRow>>(null);
   const fieldList = useRef(new ProjectFormFieldList()).current;
   const uploadManager = useRef(new UploadManager()).current;
   const nameStub = useMemo(() => NameField.stub(lang), [lang]);
@@ -437,7 +439,14 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
 
   const onGroupPress = (id: unknown) => {
     if (!fieldList.toggleGroup(id as string)) return;
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut, () => {
+      // on the web the animation ends at once, before the rows are drawn again: look a frame later
+      requestAnimationFrame(() => {
+        if (closed.current || !fieldList.openedPanel.has(id as string)) return;
+        const at = fieldList.getUiData().findIndex((row) => row.key === String(id));
+        if (at >= 0) listRef.current?.scrollToIndex({ index: at, animated: true, viewPosition: 0, viewOffset: 0 });
+      });
+    });
     setRenderIndex((n) => n + 1);
   };
 
@@ -529,6 +538,7 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
         </View>
       ) : (
         <FlatList
+          ref={listRef}
           testID="project-create-form-list"
           data={items}
           keyExtractor={(item) => item.key}
@@ -538,8 +548,11 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
           keyboardShouldPersistTaps="handled"
           ListFooterComponent={TaskCardFooterGap}
           extraData={total}
+          // a head beyond the drawn rows is not brought up: the list has no measure of it yet
+          onScrollToIndexFailed={() => undefined}
         />
       )}
+      <View style={[styles.white, { height: safeBottom }]} testID="project-create-form-bottom" />
       <FormDialogs
         lang={lang}
         isDark={isDark}

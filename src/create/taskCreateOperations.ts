@@ -214,7 +214,8 @@ export function dropCacheWithRollBackAutoincrement(
     if (data) {
       const record = objectType === ObjectType.Project ? data.project : data.task;
       // a stored task keeps its numbers: only a new object's reservations go back
-      if (objectType === ObjectType.Project || !(Number(data.task?.id) > 0)) revertAutoincrement(record as Rec);
+      if (objectType === ObjectType.Project || !(Number(data.task?.id) > 0))
+        revertAutoincrement(record as Rec, objectType);
     }
     dropCache(storeKey)(dispatch, getState);
   };

@@ -23,7 +23,8 @@ export interface AttachmentsHost {
 const rec = (value: unknown): Rec =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
 
-const PERIODIC_REMINDER_FROM = '2_ReminderSelect_task-create-form_AddReminder';
+const REMINDER_FROM = 'task-create-form_AddReminder';
+const PERIODIC_REMINDER_FROM = `2_ReminderSelect_${REMINDER_FROM}`;
 const PERIODIC_REMINDER_EDIT = '4_task-create-form_EditPerioReminder';
 
 /** The checklist, reminders, repeat rule, analytics and files attached to the creation. */
@@ -97,14 +98,15 @@ export class TaskFormAttachments {
     switch (type) {
       case 'checklist':
         this.host.navigation.push('Checklist', {
-          taskId: Number(data.task.id) > 0 ? data.task.id : 0,
+          // the checklist kept for the form is named by the form's key
+          taskId: storeKey,
           taskTitle: data.task.title ?? '',
           taskIsDeadline: false,
           taskIsEditable: true,
           isCRM: data.task.isCrm === true,
           isCreateTaskForm: true,
           isCreateNewTask: !(Number(data.task.id) > 0),
-          headerBackgroundColor: '#ffffff',
+          headerBackgroundColor: statusColorOf(data.task.status),
           createTaskStoreKey: storeKey,
         });
         return;
@@ -114,12 +116,11 @@ export class TaskFormAttachments {
       case 'reminder': {
         const reminder = (created.reminders ?? []).find((r) => String(r.id) === item);
         if (!reminder) return;
+        // as for a new reminder: the edited one brings its own notified people; with `from` the screen only
+        // answers, and the service hears of the reminder when the form is saved
         this.host.navigation.push('ReminderSelectExactly', {
-          taskId: 0,
+          ...this.reminderParams(),
           reminder,
-          notified: reminder.notified,
-          notifiedFromAction: this.notified(),
-          candidates: this.candidates(),
           requestCode: this.awaitResult(PendingResult.ReminderEdit, { reminderId: reminder.id ?? null }),
         });
         return;
@@ -128,13 +129,10 @@ export class TaskFormAttachments {
         const found = (created.periodicityReminders ?? []).find((p) => String(p.reminderObj?.id) === item);
         if (!found) return;
         this.host.navigation.push('ReminderPeriodicityForm', {
-          taskId: 0,
+          ...this.reminderParams(),
           from: PERIODIC_REMINDER_EDIT,
           periodicity: found.periodicityObj,
           reminder: found.reminderObj,
-          notified: found.reminderObj?.notified,
-          notifiedFromAction: this.notified(),
-          candidates: this.candidates(),
           requestCode: this.awaitResult(PendingResult.PerioReminderEdit, {
             reminderId: found.reminderObj?.id ?? null,
           }),
@@ -209,15 +207,21 @@ export class TaskFormAttachments {
     );
   }
 
+  /** What every reminder screen of the form is given besides its request code. */
+  private reminderParams(): Rec {
+    return {
+      taskId: 0,
+      notifiedFromAction: this.notified(),
+      notified: '',
+      from: REMINDER_FROM,
+      candidates: this.candidates(),
+    };
+  }
+
   /** The reminder route; a periodic reminder comes back through its own form. */
   startAddReminder(): void {
-    const notified = this.notified();
     this.host.navigation.push('ReminderSelect', {
-      taskId: 0,
-      notified,
-      notifiedFromAction: notified,
-      from: 'task-create-form_AddReminder',
-      candidates: this.candidates(),
+      ...this.reminderParams(),
       requestCode: this.awaitResult(PendingResult.Reminder),
       extraData: { from: PERIODIC_REMINDER_FROM },
     });
@@ -227,8 +231,8 @@ export class TaskFormAttachments {
   startPeriodicityEdit(): void {
     this.host.navigation.push('PeriodicityForm', {
       taskId: 0,
-      notified: this.notified(),
-      from: 'task-create-form',
+      notified: '',
+      from: 'task-form',
       periodicity: this.data?.task.periodicity ?? undefined,
       requestCode: this.awaitResult(PendingResult.Periodicity),
     });
@@ -253,14 +257,17 @@ export class TaskFormAttachments {
   }
 
   private analiticParams(analitic: Rec, dataStrings: Rec[]): Rec {
+    // a kind already attached opens on its rows: the answer replaces them all, so none may be left behind
+    const kept = (this.data?.taskCreatedAction?.analitics ?? []).find((a) => String(a.id) === String(analitic.id));
+    const rows = dataStrings.length > 0 ? dataStrings : (kept?.dataStrings ?? []);
     return {
       title: typeof analitic.name === 'string' ? analitic.name : '',
       taskId: 0,
       analiticId: analitic.id,
       actionId: 0,
       isAllowAdd: true,
-      isEdit: dataStrings.length > 0,
-      dataStrings,
+      isEdit: false,
+      ...(rows.length > 0 ? { dataStrings: structuredClone(rows) } : {}),
       requestCode: this.awaitResult(PendingResult.Analitic, { analitic }),
     };
   }
@@ -286,4 +293,10 @@ function idOf(list: readonly Rec[] | undefined, item: string): unknown {
 
 function idOfPerio(created: { periodicityReminders?: { reminderObj?: Rec }[] }, item: string): unknown {
   return (created.periodicityReminders ?? []).find((p) => String(p.reminderObj?.id) === item)?.reminderObj?.id;
+}
+
+/** The colour of the task's status, which the checklist's header takes; none when the status has none. */
+function statusColorOf(status: unknown): string | undefined {
+  const color = rec(status).color;
+  return typeof color === 'string' && color !== '' ? color : undefined;
 }

@@ -164,6 +164,7 @@ export function HandbookDataView({ navigation, route }: NativeStackScreenProps<P
   const lang = Session.getInstance().getLang();
   const safeAreaLeft = useAppSelector((s) => s.conf.safeAreaLeft ?? 0);
   const safeAreaRight = useAppSelector((s) => s.conf.safeAreaRight ?? 0);
+  const safeAreaBottom = useAppSelector((s) => s.conf.safeAreaBottom ?? 0);
   const { width } = useWindowDimensions();
   const { itemWidth, sliderWidth } = carouselGeometry(width, safeAreaLeft, safeAreaRight);
 
@@ -618,6 +619,7 @@ export function HandbookDataView({ navigation, route }: NativeStackScreenProps<P
         actionButtonLoaders={{ [HeaderActionButtonType.SEND]: saveLoader }}
       />
       {body}
+      <View style={[styles.bottom, { height: safeAreaBottom }]} testID="handbook-data-view-bottom" />
       {editors.elements}
       <ActionSheet ref={sheet} options={menu?.options ?? []} title={menu?.title} onPress={onMenuChoice} />
     </View>
@@ -626,4 +628,5 @@ export function HandbookDataView({ navigation, route }: NativeStackScreenProps<P
 
 const styles = StyleSheet.create({
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bottom: { backgroundColor: colors.analiticViewColor },
 });

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getFileIconByExtension } from '../domain/helpers/fileHelpers';
@@ -28,7 +29,8 @@ function Picture({ file }: { readonly file: File }) {
   const viewer = theme.filesViewer;
   switch (file.type) {
     case FileType.Loading:
-      return <ActivityIndicator size="large" color={viewer.spinnerColor} testID="file-tile-loading" />;
+      // grey on the white tile, whatever the theme
+      return <ActivityIndicator size="large" color={colors.btnGray} testID="file-tile-loading" />;
     case FileType.Image:
       // a vector picture has no raster thumbnail worth showing: draw the picture itself
       return file.mime === 'image/svg+xml' && !!file.fullAWSLink ? (
@@ -69,16 +71,26 @@ function Picture({ file }: { readonly file: File }) {
   }
 }
 
-/**
- * A stored file as a tile: its picture 200 by 200 in a thin rounded frame, the name on one line under it; a file
- * without a preview shows the picture of its kind.
- */
-export function FileItem({ file, doAction, testID = 'file-tile' }: FileItemProps) {
+interface TileProps {
+  readonly file: File;
+  readonly onPress: () => void;
+  readonly testID: string;
+}
+
+// the drawing follows only what it shows: the owner's renders pass it by
+const sameDrawing = (a: TileProps, b: TileProps) =>
+  a.testID === b.testID &&
+  a.onPress === b.onPress &&
+  a.file.thumbAWSLink === b.file.thumbAWSLink &&
+  a.file.name === b.file.name &&
+  a.file.type === b.file.type;
+
+const Tile = memo(function Tile({ file, onPress, testID }: TileProps) {
   const name = shownFileName(file.name);
   return (
     <Pressable
       style={styles.tile}
-      onPress={() => doAction?.('openFile', undefined, { file })}
+      onPress={onPress}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={name}
@@ -91,6 +103,21 @@ export function FileItem({ file, doAction, testID = 'file-tile' }: FileItemProps
       </Text>
     </Pressable>
   );
+}, sameDrawing);
+
+/**
+ * A stored file as a tile: its picture 200 by 200 in a thin rounded frame, the name on one line under it; a file
+ * without a preview shows the picture of its kind. It draws again only when its picture, name or kind changes; a
+ * tap reaches the owner's handler of the moment with the file as given last.
+ */
+export function FileItem({ file, doAction, testID = 'file-tile' }: FileItemProps) {
+  const latest = useRef({ file, doAction });
+  latest.current = { file, doAction };
+  const onPress = useCallback(
+    () => latest.current.doAction?.('openFile', undefined, { file: latest.current.file }),
+    [],
+  );
+  return <Tile file={file} onPress={onPress} testID={testID} />;
 }
 
 const styles = StyleSheet.create({

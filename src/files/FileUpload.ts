@@ -366,9 +366,12 @@ export function getAttachedFilesForRequest(records: readonly FileUploadRecord[])
 
 /** The whole records as actions and drafts send them; a document template by its description. */
 export function getWholeRecordsForRequest(records: readonly FileUploadRecord[]): string {
-  return JSON.stringify(
-    records.map((r) => (r.sourceType === FileSourceType.DOCS_TEMPLATE ? prepareDocTemplate(r) : r)),
-  );
+  return JSON.stringify(wholeRecordsForRequest(records));
+}
+
+/** The records whole, as a request sends them: a document from a template with its data ready for the service. */
+export function wholeRecordsForRequest(records: readonly FileUploadRecord[]) {
+  return records.map((r) => (r.sourceType === FileSourceType.DOCS_TEMPLATE ? prepareDocTemplate(r) : r));
 }
 
 /** A placeholder of a service file record for a custom field's file list. */

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import AlertMessage, { type AlertButton, type ButtonStyleType } from '../ui/alertMessage/AlertMessage';
-import type { IconName } from '../ui/icons/iconNames';
+import type { IconName } from '../domain/icons/iconNames';
 
 /*
  * The empty list view of list tabs (checklists, documents).

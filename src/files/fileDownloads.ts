@@ -19,13 +19,16 @@ export async function initializedFile(file: OpenableFile): Promise<OpenableFile>
 
 /**
  * Saves a file into the device's downloads under its device name; one already there is reported as
- * downloaded. Every failure after the start notice says so.
+ * downloaded. The start is announced only when the fetch itself starts: a refused folder says only that, a file
+ * already there only that it is. A failure on the way says so, as the download itself shows no notification here.
  */
 export async function downloadViaFileManagerAndroid(
   file: OpenableFile,
   onInitialized?: (file: OpenableFile) => void,
 ): Promise<void> {
   const lang = Session.getInstance().getLang();
+  // the notices come on the next turn, in the order of the steps
+  const later = (text: string) => setTimeout(() => showSnackbar(text), 0);
   let record: OpenableFile;
   try {
     record = await initializedFile(file);
@@ -40,9 +43,8 @@ export async function downloadViaFileManagerAndroid(
     showSnackbar(lang.etc_android_jan20_1);
     return;
   }
-  setTimeout(() => showSnackbar(lang.etc_reactnative_51_1), 0);
-  const outcome = await downloadToDevice(url, normalizeFileName(record));
+  const outcome = await downloadToDevice(url, normalizeFileName(record), () => later(lang.etc_reactnative_51_1));
   if (outcome === 'denied') showSnackbar(lang.contactcard55);
-  else if (outcome === 'saved' || outcome === 'exists') showSnackbar(lang.etc_reactnative_51_2);
-  else showSnackbar(lang.etc_android_jan20_1);
+  else if (outcome === 'saved' || outcome === 'exists') later(lang.etc_reactnative_51_2);
+  else later(lang.etc_android_jan20_1);
 }

@@ -1,5 +1,5 @@
 import { TaskFilterPlannerType } from '../domain/codes/listCodes';
-import type { IconName } from '../ui/icons/iconNames';
+import type { IconName } from '../domain/icons/iconNames';
 import { getKanbanFilterName } from './kanbanFilterName';
 import { groupOfFilter, type TaskFilter } from './taskFilterRecord';
 

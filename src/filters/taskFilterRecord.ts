@@ -1,4 +1,4 @@
-import { isRecord, listOf, type UnknownRecord } from '../domain/helpers/listRecords';
+import { isRecord, listOf, parseEach, type UnknownRecord } from '../domain/helpers/listRecords';
 
 /** A kanban column of a kanban filter. */
 export interface KanbanColumnValue {
@@ -79,6 +79,30 @@ const int = (value: unknown): number => {
   return Number.isFinite(n) ? Math.trunc(n) : 0;
 };
 
+/** A kanban column of a filter; one without an id of either kind is left out. */
+function parseKanbanColumn(raw: unknown): KanbanColumnValue | undefined {
+  if (!isRecord(raw) || (typeof raw.id !== 'string' && typeof raw.id !== 'number')) return undefined;
+  return { ...raw, id: String(raw.id), name: typeof raw.name === 'string' ? raw.name : '' };
+}
+
+const anyRecord = (raw: unknown): UnknownRecord | undefined => (isRecord(raw) ? raw : undefined);
+
+/** The planner members of a filter that hold lists: fields, quick actions and totals of planner cards. */
+const PLANNER_LISTS = ['microCardFields', 'microCardActionItems', 'analitics'] as const;
+
+/** The planner members of a filter read: the records as records, the lists entry by entry. */
+function plannerMembers(raw: UnknownRecord): Partial<TaskFilter> {
+  const out: Record<string, unknown> = {};
+  for (const name of ['settings', 'kanbanFields'] as const)
+    if (raw[name] !== undefined) out[name] = isRecord(raw[name]) ? raw[name] : undefined;
+  if (raw.kanbanFieldList !== undefined) {
+    const list = raw.kanbanFieldList;
+    out.kanbanFieldList = isRecord(list) ? { ...list, values: parseEach(list.values, parseKanbanColumn) } : undefined;
+  }
+  for (const name of PLANNER_LISTS) if (raw[name] !== undefined) out[name] = parseEach(raw[name], anyRecord);
+  return out;
+}
+
 /**
  * A filter record of a reply, or undefined when it has no id of either kind. The ids and names are made
  * texts and numbers here, so that every comparison inside works on one kind.
@@ -91,7 +115,8 @@ export function parseTaskFilter(raw: unknown): TaskFilter | undefined {
     ...raw,
     commonId,
     id: int(raw.id),
-    name: text(raw.name),
+    // a name is a text: any other value would show as the title itself ("123", "[object Object]")
+    name: typeof raw.name === 'string' ? raw.name : '',
     type: int(raw.type),
     groupId: int(raw.groupId),
     plannerColor: text(raw.plannerColor),
@@ -100,17 +125,12 @@ export function parseTaskFilter(raw: unknown): TaskFilter | undefined {
     filterParams: isRecord(raw.filterParams) ? (raw.filterParams as TaskFilterParams) : undefined,
     groupBy: listOf(raw.groupBy).map(text),
     sort: listOf(raw.sort).map(text),
+    ...plannerMembers(raw),
   };
 }
 
-export function parseTaskFilters(raw: unknown): TaskFilter[] {
-  const out: TaskFilter[] = [];
-  for (const item of listOf(raw)) {
-    const filter = parseTaskFilter(item);
-    if (filter) out.push(filter);
-  }
-  return out;
-}
+/** The filters of a reply list, entry by entry. */
+export const parseTaskFilters = (raw: unknown): TaskFilter[] => parseEach(raw, parseTaskFilter);
 
 export const EMPTY_FILTER_STATE: FilterListState = Object.freeze({
   visibleFilters: Object.freeze([]) as readonly TaskFilter[],

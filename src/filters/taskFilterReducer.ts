@@ -2,7 +2,7 @@ import { REHYDRATE } from 'redux-persist';
 
 import { isAccountReset } from '../session/store/auth/authActionTypes';
 import { PERSIST_KEY } from '../session/store/persist/persistKey';
-import { isRecord } from '../domain/helpers/listRecords';
+import { isRecord, parseEach } from '../domain/helpers/listRecords';
 import {
   EMPTY_FILTER_STATE,
   parseCounts,
@@ -60,7 +60,9 @@ function updated(current: FilterListState, filters: readonly TaskFilter[]): Filt
   return { ...current, hiddenFilters, systemFilters, visibleFilters };
 }
 
-const stringList = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : []);
+/** Menu ids as texts; an entry that is no id (null, a record) is left out. */
+const stringList = (value: unknown): string[] =>
+  parseEach(value, (id) => (typeof id === 'string' || typeof id === 'number' ? String(id) : undefined));
 
 /** A stored or replied filter state with its lists checked; unreadable parts give the empty ones. */
 export function parseFilterState(raw: unknown): FilterListState {

@@ -19,7 +19,7 @@ import {
   type ProjectListAction,
 } from './projectListReducer';
 import { reloadCounts, replyFilter, taskFilterUpdated } from '../filters/taskFilterActions';
-import type { ListColumn } from './taskListTypes';
+import { parseListColumns } from './listColumns';
 import { USER_LIST_FORGET, USER_LIST_LOAD_ERROR, USER_LIST_LOADED, type UserListAction } from './userListReducer';
 
 /** Employee lists load pages of this size. */
@@ -32,8 +32,7 @@ interface ListOptions {
   readonly isCurrent?: () => boolean;
 }
 
-const columnsOf = (reply: Record<string, unknown>) =>
-  Array.isArray(reply.columns) ? (reply.columns as readonly ListColumn[]) : undefined;
+const columnsOf = (reply: Record<string, unknown>) => parseListColumns(reply.columns);
 const groupOf = (reply: Record<string, unknown>) => (isRecord(reply.group) ? reply.group : undefined);
 const offsetOf = (reply: Record<string, unknown>, fallback: number) =>
   typeof reply.offset === 'number' ? reply.offset : fallback;

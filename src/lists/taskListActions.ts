@@ -15,6 +15,7 @@ import {
   type ListThunk,
 } from '../session/store/listSession';
 import { replyFilter, taskFilterUpdated } from '../filters/taskFilterActions';
+import { parseListColumns } from './listColumns';
 import {
   getStorageKey,
   TASK_LIST_DROP_CACHE,
@@ -71,7 +72,7 @@ const stringOr = (value: unknown, fallback: string): string => (typeof value ===
 function listData(reply: Record<string, unknown>): TaskListData {
   const taskFilter = replyFilter(reply);
   return {
-    columns: Array.isArray(reply.columns) ? (reply.columns as TaskListData['columns']) : undefined,
+    columns: parseListColumns(reply.columns),
     projects: reply.projects === undefined ? undefined : parseListRecords(reply.projects),
     withProjectListActive: reply.withProjectListActive === true || reply.withProjectListActive === 1,
     withProjectListCompleted: reply.withProjectListCompleted === true || reply.withProjectListCompleted === 1,

@@ -3,6 +3,7 @@ import { REHYDRATE } from 'redux-persist';
 import { isAccountReset } from '../session/store/auth/authActionTypes';
 import { PERSIST_KEY } from '../session/store/persist/persistKey';
 import { isRecord, parseListRecords, type ListRecord } from '../domain/helpers/listRecords';
+import { parseListColumns } from './listColumns';
 import { deleteLive, mergeLiveResult } from './taskListLiveMerge';
 import {
   isTaskListAction,
@@ -78,7 +79,11 @@ function parseEntry(raw: unknown): TaskListEntry | undefined {
     if (parsed) levels[key] = parsed;
   }
   const entry: TaskListEntry = { levels };
-  return isRecord(raw.data) ? { ...entry, data: raw.data as TaskListData } : entry;
+  if (!isRecord(raw.data)) return entry;
+  // a record stored before its columns were read entry by entry may hold a broken one
+  const { columns, ...rest } = raw.data;
+  const read = parseListColumns(columns);
+  return { ...entry, data: (read ? { ...rest, columns: read } : rest) as TaskListData };
 }
 
 function restored(payload: unknown): TaskListState {

@@ -62,9 +62,11 @@ export function ListPendingView({
 }) {
   if (hasError)
     return (
-      <ScrollView contentContainerStyle={styles.center} refreshControl={refreshControl} testID={`${testID}-error`}>
+      <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl} testID={`${testID}-error`}>
+        {/* the block fills the list's place on the list's own grey, on a wide window too */}
         <AlertMessage
           icoName="AlertCircle"
+          backgroundColor={colors.commonBackgroundColor}
           text={langText(lang, 'android_feb1945')}
           buttonStyleType={ButtonStyleType.AFTER}
           buttons={[{ title: langText(lang, 'android_feb19293'), onPress: onRetry }]}
@@ -80,4 +82,5 @@ export function ListPendingView({
 
 const styles = StyleSheet.create({
   center: { flexGrow: 1, flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flexGrow: 1 },
 });

@@ -7,7 +7,14 @@ import { getPluralRule, type PluralRule } from '../texts/pluralRules';
 import { type Lang } from '../texts/types';
 import { secureAccountUrl } from './accountAddress';
 import { ApiHelper } from './apiHelper';
-import { EMPTY_ACCOUNT, makeSessionKey, type Account, type AuthInfo, type LoginRecord } from './authInfo';
+import {
+  EMPTY_ACCOUNT,
+  makeSessionKey,
+  sessionKeyAmong,
+  type Account,
+  type AuthInfo,
+  type LoginRecord,
+} from './authInfo';
 import { bindCurrentToSession, type UserSettings } from './Current';
 import { parseAuthInfo, parseTokenReply, type TokenReply } from './grantReplies';
 import type { PushData } from './pushData';
@@ -125,10 +132,11 @@ export class SessionBase {
     return this.authInfo;
   }
 
-  /** The current session's account name, ":" and login id; empty text when signed out. */
+  /** The current session's key (account name, ":" and login id, see `AuthInfo`); empty text when signed out. */
   getSessionKey(): string {
     const info = this.authInfo;
-    return info ? makeSessionKey(info.account_name, info.login?.id ?? '') : '';
+    if (!info) return '';
+    return info.key || makeSessionKey(info.account_name, info.login?.id ?? '');
   }
 
   getCurrentLogin(): LoginRecord | undefined {
@@ -160,10 +168,18 @@ export class SessionBase {
     this.authInfo = authInfo ? copyOf(authInfo) : undefined;
   }
 
-  async findSession(accountName: string, loginId: string | number): Promise<AuthInfo | undefined> {
-    const key = makeSessionKey(accountName, String(loginId));
+  /**
+   * The stored session of that key when one is given, else of that account and login: the one under the plain
+   * key first, then one of another server under the same name.
+   */
+  async findSession(accountName: string, loginId: string | number, key?: string): Promise<AuthInfo | undefined> {
     const list = this.selectFromStore((a, state) => a.selectAccountList(state)) ?? [];
-    return list.find((info) => info.key === key);
+    if (key) return list.find((info) => info.key === key);
+    const plain = makeSessionKey(accountName, String(loginId));
+    return (
+      list.find((info) => info.key === plain) ??
+      list.find((info) => info.account_name === accountName && String(info.login?.id ?? '') === String(loginId))
+    );
   }
 
   /**
@@ -174,8 +190,9 @@ export class SessionBase {
     const tokens = parseTokenReply(reply);
     if (!tokens) throw new Error('no tokens in the grant reply');
     const login: LoginRecord = tokens.current ?? { id: 0 };
+    const stored = this.selectFromStore((a, state) => a.selectAccountList(state)) ?? [];
     const info: AuthInfo = {
-      key: makeSessionKey(tokens.account_name, login.id),
+      key: sessionKeyAmong(stored, tokens.account_name, login.id, accountUrl),
       is_active: true,
       access_token: tokens.access_token,
       refresh_token: tokens.refresh_token,

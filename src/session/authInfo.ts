@@ -16,7 +16,10 @@ export interface LoginRecord {
 
 /** One signed-in account session. Tokens never reach ordinary storage or the log. */
 export interface AuthInfo {
-  /** Account name, ":", login id. */
+  /**
+   * Account name, ":", login id; followed by "@" and the account's host when another server's account of the
+   * same name and login was stored first (`sessionKeyAmong`).
+   */
   readonly key: string;
   readonly is_active: boolean;
   readonly access_token: string;
@@ -42,4 +45,39 @@ export const EMPTY_ACCOUNT: Account = Object.freeze({ domain: '', login: '', nam
 
 export function makeSessionKey(accountName: string, loginId: number | string): string {
   return `${accountName}:${loginId}`;
+}
+
+/** The host of an account address ("demo.quorvel.com", "127.0.0.1:8080"), in lower case; "" without one. */
+export function accountUrlHost(url: string): string {
+  const rest = url.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
+  return (rest.split(/[/?#]/)[0] ?? '').replace(/^[^@]*@/, '').toLowerCase();
+}
+
+/** Whether the stored session is of that account, login and server. */
+function isSameSession(info: AuthInfo, accountName: string, loginId: number | string, host: string): boolean {
+  return (
+    info.account_name === accountName &&
+    String(info.login?.id ?? '') === String(loginId) &&
+    accountUrlHost(info.account_url) === host
+  );
+}
+
+/**
+ * The key of a session of that account and login at that address, among the stored sessions: a stored session
+ * of the same account, login and server keeps its key; a new one gets the account name, ":" and the login id,
+ * unless another server's account of the same name and login holds that key already, when "@" and the host of
+ * its address follow. So the sessions stored today keep their keys, and two servers' accounts of one name can
+ * both be stored.
+ */
+export function sessionKeyAmong(
+  list: readonly AuthInfo[],
+  accountName: string,
+  loginId: number | string,
+  accountUrl: string,
+): string {
+  const host = accountUrlHost(accountUrl);
+  const same = list.find((info) => isSameSession(info, accountName, loginId, host));
+  if (same) return same.key;
+  const plain = makeSessionKey(accountName, loginId);
+  return list.some((info) => info.key === plain) ? `${plain}@${host}` : plain;
 }

@@ -1,4 +1,5 @@
 import { getBuildSettings } from '../platform/buildSettings';
+import { silenceWarnings } from '../platform/devOverlay';
 
 /** The build constants the transport and the session read. */
 export interface BuildConfig {
@@ -35,3 +36,15 @@ export const buildConfig: BuildConfig = Object.freeze({
     return getBuildSettings().release;
   },
 });
+
+/**
+ * The development warnings of the app's own libraries that say nothing about a fault of the app, kept out of a
+ * development build's overlay.
+ */
+export const KNOWN_DEV_WARNINGS: readonly string[] = [
+  // React Navigation, whenever a route's parameters hold a function: choosers, forms and dialogs answer through
+  // `onResult` by design, and the stored navigation state leaves such routes out
+  'Non-serializable values were found in the navigation state',
+];
+
+silenceWarnings(KNOWN_DEV_WARNINGS);

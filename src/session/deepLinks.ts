@@ -166,9 +166,12 @@ export function goNativeLink(link: string, urls: LinkAccountUrls, reset = false)
   leaveApp(link, urls.fromOutside);
 }
 
-/** "Drawer" restarts at the main window with the parameters; another route is pushed, or with `reset` set above it. */
+/**
+ * "Drawer" restarts at the main window with the parameters; another route is shown right above the screen at
+ * the bottom (every screen between goes, so links do not stack cards), or with `reset` above a new main window.
+ */
 export function goToScreen(name: string, params: RouteParams, reset: boolean): void {
   if (name === 'Drawer') resetTo([{ name: 'StartWindow', params }]);
   else if (reset) resetTo([{ name: 'StartWindow' }, { name, params }]);
-  else push(name, params);
+  else push(name, params, true);
 }

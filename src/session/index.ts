@@ -16,7 +16,15 @@ export {
   type RequestParams,
   type TransportSession,
 } from './apiHelper';
-export { EMPTY_ACCOUNT, makeSessionKey, type Account, type AuthInfo, type LoginRecord } from './authInfo';
+export {
+  accountUrlHost,
+  EMPTY_ACCOUNT,
+  makeSessionKey,
+  sessionKeyAmong,
+  type Account,
+  type AuthInfo,
+  type LoginRecord,
+} from './authInfo';
 export type { SessionStore, SessionStoreActions, StoredTokens } from './sessionStoreBinding';
 export { Session, type RequestInfo } from './Session';
 export { Current, type DateInput, type UserSettings } from './Current';

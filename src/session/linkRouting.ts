@@ -107,6 +107,7 @@ export async function goLink(host: LinkHost, link: string): Promise<void> {
     await host.switchAccount({
       account: stored.account_name,
       loginId: String(stored.login.id),
+      key: stored.key,
       link,
       fromOutside: true,
     });

@@ -107,7 +107,7 @@ export async function processNotificationSafe(host: NotificationHost, data: Push
  * never re-activated behind their back: after they agree to leave the current session, its sign-in form opens.
  */
 export async function switchToAccount(host: NotificationHost, request: SwitchRequest): Promise<void> {
-  const stored = await host.findSession(request.account, String(request.loginId));
+  const stored = await host.findSession(request.account, String(request.loginId), request.key);
   if (!stored) return;
   if (isSignedOut(stored)) {
     if (host.getAuthInfo()) {

@@ -9,6 +9,8 @@ import { log } from '../domain/log';
 export interface SwitchAccountRecord extends Partial<NavTaskSource> {
   readonly account: string;
   readonly loginId: string | number;
+  /** The stored session's key, where the caller knows it: accounts of two servers may share a name. */
+  readonly key?: string;
   readonly link?: string;
   /** The link came from outside the app: one that leads out of it is asked about first. */
   readonly fromOutside?: boolean;
@@ -16,7 +18,7 @@ export interface SwitchAccountRecord extends Partial<NavTaskSource> {
 
 /** What account switching needs of the session. */
 export interface AccountSwitchHost {
-  findSession(accountName: string, loginId: string | number): Promise<AuthInfo | undefined>;
+  findSession(accountName: string, loginId: string | number, key?: string): Promise<AuthInfo | undefined>;
   forget(): void;
   setAuth(authInfo: AuthInfo | undefined): void;
   getValidUserSettings(force?: boolean, fail?: boolean): Promise<unknown>;
@@ -39,7 +41,7 @@ function leave(host: AccountSwitchHost, link: string | undefined): void {
 export async function switchAccount(host: AccountSwitchHost, record: SwitchAccountRecord): Promise<void> {
   const link = record.link ?? '';
   try {
-    const stored = await host.findSession(record.account ?? '', String(record.loginId ?? 0));
+    const stored = await host.findSession(record.account ?? '', String(record.loginId ?? 0), record.key);
     if (!stored) throw new Error('authInfo');
     host.forget();
     host.setAuth(stored);

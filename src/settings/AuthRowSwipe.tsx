@@ -17,6 +17,7 @@ const DRAG_START = 3;
 const FLY_OUT_MS = 250;
 
 const clamp = { extrapolate: 'clamp' } as const;
+const NO_RETENTION = { top: 0, left: 0, right: 0, bottom: 0 };
 
 /**
  * The swipe of a stored account's row: dragged left it uncovers a blank, a trash and a blank button; released
@@ -30,7 +31,12 @@ export function AuthRowSwipe({ itemKey, isActive, onRemove, dragged, children }:
   const latest = useRef({ itemKey, isActive, onRemove, isOpen });
   latest.current = { itemKey, isActive, onRemove, isOpen };
   const start = useRef(0);
+  // where the finger went down: the drag is measured from there, not from where the pan took over
+  const downX = useRef(0);
   const isRemoving = useRef(false);
+  // drags begun so far, and how many there had been when the finger last came down on the row or its buttons
+  const drags = useRef(0);
+  const dragsAtDown = useRef(0);
   const removeRef = useRef<() => boolean>(() => false);
 
   const gesture = useMemo(() => {
@@ -59,17 +65,21 @@ export function AuthRowSwipe({ itemKey, isActive, onRemove, dragged, children }:
         .activeOffsetX([-DRAG_START, DRAG_START])
         .failOffsetY([-DRAG_START, DRAG_START])
         .withTestId(`auth-row-swipe-${itemKey}`)
-        .onBegin(() => {
+        .onBegin((e) => {
           dragged.current = false;
+          downX.current = e.absoluteX;
+          dragsAtDown.current = drags.current;
         })
         .onStart(() => {
           dragged.current = true;
+          drags.current += 1;
           start.current = latest.current.isOpen ? -BUTTONS_WIDTH : 0;
         })
-        .onUpdate((e) => shift.setValue(Math.min(0, start.current + e.translationX)))
+        .onUpdate((e) => shift.setValue(Math.min(0, start.current + e.absoluteX - downX.current)))
         .onEnd((e, success) => {
-          if (success && e.translationX <= -REMOVE_SWIPE_DISTANCE && remove()) return;
-          settle(latest.current.isActive && start.current + e.translationX <= -BUTTONS_WIDTH / 2);
+          const moved = e.absoluteX - downX.current;
+          if (success && moved <= -REMOVE_SWIPE_DISTANCE && remove()) return;
+          settle(latest.current.isActive && start.current + moved <= -BUTTONS_WIDTH / 2);
         })
     );
     // the handlers read the latest properties through the ref
@@ -86,8 +96,12 @@ export function AuthRowSwipe({ itemKey, isActive, onRemove, dragged, children }:
       { scale: fly.interpolate({ inputRange: [0, 1], outputRange: [0, 1], ...clamp }) },
     ],
   };
-  // a press that slides off a button still removes: the press itself decides
-  const press = () => void removeRef.current();
+  // Only a whole press removes: down and up on the button, with no drag begun between (a finger put on Trash
+  // that slides on to close the row removes nothing). The pan, which takes the buttons in, sees the finger come
+  // down before any press does; a browser may start the press only once the finger has moved.
+  const press = () => {
+    if (dragsAtDown.current === drags.current) removeRef.current();
+  };
   const button = (name: string, withIcon: boolean) => (
     <QuorvelButton
       testID={`auth-row-${name}-${itemKey}`}
@@ -97,28 +111,27 @@ export function AuthRowSwipe({ itemKey, isActive, onRemove, dragged, children }:
       icoSize={24}
       icoProps={{ stroke: '#ffffff', fill: 'transparent' }}
       disabled={!isActive}
-      onPressIn={press}
+      pressRetentionOffset={NO_RETENTION}
       onPress={press}
     />
   );
+  // the pan takes the buttons in as well, so that a drag begun on them moves the row
   return (
     <Animated.View style={flown} testID={`auth-row-${itemKey}`}>
-      <View style={styles.clip}>
-        <Animated.View
-          style={[styles.buttons, { opacity: buttonsOpacity }]}
-          pointerEvents={isOpen ? 'box-none' : 'none'}
-          testID={`auth-row-buttons-${itemKey}`}
-        >
-          {button('remove-start', false)}
-          {button('remove', true)}
-          {button('remove-end', false)}
-        </Animated.View>
-        <GestureDetector gesture={gesture}>
-          <Animated.View collapsable={false} style={{ transform: [{ translateX: shift }] }}>
-            {children}
+      <GestureDetector gesture={gesture}>
+        <View style={styles.clip} collapsable={false}>
+          <Animated.View
+            style={[styles.buttons, { opacity: buttonsOpacity }]}
+            pointerEvents={isOpen ? 'box-none' : 'none'}
+            testID={`auth-row-buttons-${itemKey}`}
+          >
+            {button('remove-start', false)}
+            {button('remove', true)}
+            {button('remove-end', false)}
           </Animated.View>
-        </GestureDetector>
-      </View>
+          <Animated.View style={{ transform: [{ translateX: shift }] }}>{children}</Animated.View>
+        </View>
+      </GestureDetector>
     </Animated.View>
   );
 }

@@ -12,7 +12,7 @@ import { AppVersionManager } from '../session/store/appVersion/AppVersionManager
 import { AppVersionWindowType } from '../session/store/appVersion/appVersionCodes';
 import { useConfValue } from '../ui/conf/useConfValue';
 import { Header, HeaderBackButtonType } from '../ui/header';
-import type { IconName } from '../ui/icons/iconNames';
+import type { IconName } from '../domain/icons/iconNames';
 import { QuorvelIco } from '../ui/icons/QuorvelIco';
 import { NpRow } from './NpRow';
 import { settingsStyles } from './settingsStyles';

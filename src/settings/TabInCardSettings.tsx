@@ -13,7 +13,7 @@ import { CardKey, Tab } from '../domain/tabs';
 import type { Lang } from '../texts';
 import { useConfValue } from '../ui/conf/useConfValue';
 import { Header, HeaderActionButtonType, HeaderBackButtonType } from '../ui/header';
-import type { IconName } from '../ui/icons/iconNames';
+import type { IconName } from '../domain/icons/iconNames';
 import { QuorvelIco } from '../ui/icons/QuorvelIco';
 import { settingsStyles } from './settingsStyles';
 import { TAB_SETS } from './TabSettings';
@@ -21,6 +21,9 @@ import { TAB_SETS } from './TabSettings';
 type Props = NativeStackScreenProps<ParamListBase>;
 
 const NO_KEYS: readonly string[] = [];
+// the raised look of the dragged row: a little wider than its place, with a light shadow
+const RAISED_SCALE = 1.02;
+const RAISED_SHADOW = 0.2;
 
 /** The tabs of a set as the screen lists them: the stored order, then the rest, the default marked. */
 export function arrangedTabs(
@@ -57,9 +60,9 @@ export function TabInCardSettings({ route }: Props) {
     [cardKey, stored, defaultKey, lang, isFullUser, isTimerOn, loginType],
   );
 
+  // a drag that ends where it began stores the order shown as well: the rows are the user's order from then on
   const dragEnd = (end: SortableFlexDragEndParams) => {
     setIsDraggable(false);
-    if (end.fromIndex === end.toIndex) return;
     dispatch(
       changeCustomSortingTabKeys(
         cardKey,
@@ -81,7 +84,9 @@ export function TabInCardSettings({ route }: Props) {
         backButtonType={HeaderBackButtonType.BACK}
         actionButtonTypes={[isDraggable ? HeaderActionButtonType.CANCEL : HeaderActionButtonType.HELP]}
         onPressActionButton={(type) => {
-          if (type === HeaderActionButtonType.HELP) showSnackbar(texts.task264 ?? '');
+          if (type === HeaderActionButtonType.HELP) showSnackbar(texts.etc_reactnative_release_23_7 ?? '');
+          // the drag goes on, its end stores the order; only the header and the raised look go back
+          else if (type === HeaderActionButtonType.CANCEL) setIsDraggable(false);
         }}
       />
       <ScrollView contentContainerStyle={settingsStyles.block}>
@@ -90,7 +95,8 @@ export function TabInCardSettings({ route }: Props) {
             flexDirection="column"
             flexWrap="nowrap"
             dragActivationDelay={300}
-            activeItemScale={1.02}
+            activeItemScale={isDraggable ? RAISED_SCALE : 1}
+            activeItemShadowOpacity={isDraggable ? RAISED_SHADOW : 0}
             onDragStart={() => setIsDraggable(true)}
             onDragEnd={dragEnd}
           >

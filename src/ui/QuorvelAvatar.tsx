@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { IconName } from './icons/iconNames';
+import type { IconName } from '../domain/icons/iconNames';
 import { QuorvelIco } from './icons/QuorvelIco';
 
 const NAMED_SIZES: Readonly<Record<string, number>> = { small: 32, medium: 48, big: 60 };

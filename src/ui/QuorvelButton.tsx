@@ -18,7 +18,7 @@ import { openExternalUrl } from '../platform/linking';
 import { isAllowedOutsideAddress } from './button/outsideAddress';
 import { buttonKindStyles, type ButtonControlType } from './button/buttonKinds';
 import { hasNativeRipple, isTablet } from '../platform/device/deviceFacts';
-import type { IconName } from './icons/iconNames';
+import type { IconName } from '../domain/icons/iconNames';
 import { QuorvelIco, type QuorvelIcoProps } from './icons/QuorvelIco';
 import measure from '../platform/device/measure';
 import { calculateImportantStyle, type ImportantStyleProps } from './styles/calculateImportantStyle';

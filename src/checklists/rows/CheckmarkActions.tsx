@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { useTheme, useThemedStyles } from '../../ui/theme';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
-import type { IconName } from '../../ui/icons/iconNames';
+import type { IconName } from '../../domain/icons/iconNames';
 import { isTaskItem, type Checkmark } from '../checklistModel';
 import { checklistRowStyles } from './checklistRowStyles';
 

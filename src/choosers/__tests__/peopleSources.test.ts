@@ -77,10 +77,20 @@ describe('contact pages', () => {
     const offsets = h.requests('contact/listForTask').map((r) => Object.fromEntries(r.params).offset);
     expect(offsets.slice(0, 3)).toEqual(['0', '15', '30']);
     expect(ds.contactsOffset).toBe(304);
-    // the two companies of the demo account that have no login are offered as well
-    expect(itemIds(ds)).toHaveLength(304);
+    // the two companies of the demo account that have no login are not offered: each would be "0", so that
+    // choosing one marked the other, and the task form took it for a group
+    expect(itemIds(ds)).toHaveLength(302);
+    expect(itemIds(ds)).not.toContain('0');
     const titles = ds.getList('').flatMap((g) => g.list.map((i) => i.title));
-    expect(titles).toEqual(expect.arrayContaining(['Northwind Trading', 'Globex Supplies']));
+    expect(titles).not.toEqual(expect.arrayContaining(['Northwind Trading']));
+  });
+
+  it('finds no contact without a login in a search either', async () => {
+    const ds = await opened(employees({ isLoadUsers: false, isLoadGroup: false }));
+    await ds.search('Globex');
+    expect(h.requests('contact/searchForTask')).toHaveLength(1);
+    // no group at all, so that the quick-add row may take the empty result's place
+    expect(ds._searchResult).toEqual([]);
   });
 
   it("leaves the contacts without a login to the service's own flag in the project form's auditors", async () => {
@@ -98,10 +108,11 @@ describe('contact pages', () => {
 });
 
 describe('restoring a selection', () => {
-  it('files loaded items by their group and asks the service for the rest', async () => {
+  it('files loaded items by their group and asks the service for the other logins', async () => {
     const ds = await opened(employees());
-    const shown = await ds.initializeSelected(new Set(['18', '-2', '5200', 'project:9']));
-    expect(shown).toEqual(new Set(['18', '-2', '5200', 'project:9']));
+    // "0" is the "no one" of mass change's author: no login to look up
+    const shown = await ds.initializeSelected(new Set(['18', '-2', '5200', 'project:9', '0']));
+    expect(shown).toEqual(new Set(['18', '-2', '5200', 'project:9', '0']));
     expect(h.params('login/mget')).toEqual({ ids: '5200' });
     const selected = ds.getSelectedObjects();
     expect(selected.employees!.list.map((i) => i.id)).toEqual(['18']);

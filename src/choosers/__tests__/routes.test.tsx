@@ -122,6 +122,24 @@ describe('people choosers', () => {
   });
 });
 
+describe('the quick-add row', () => {
+  // the notice looks for an e-mail address first, the request for a phone first
+  it.each([
+    ['Brand New Client', 'etc_reactnative_release_48_3', 'contact/addByName'],
+    ['+7 999 123-45-67', 'etc_reactnative_release_36_1', 'contact/addByPhone'],
+    ['new.client@example.org', 'android_feb19556', 'contact/addByEmail'],
+    ['79991234567@x', 'android_feb19556', 'contact/addByPhone'],
+  ] as const)('for %j says %s and asks %s', async (text, notice, request) => {
+    await h.show(routes.ClientChosen!, { onResult: jest.fn() });
+    await waitFor(() => expect(screen.getByTestId('chosen-list')).toBeOnTheScreen());
+    await typeAndPause(text);
+    await waitFor(() => expect(screen.getByTestId('quick-adding-row')).toBeOnTheScreen());
+    expect(screen.getByText(lang()[notice])).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('quick-adding-row'));
+    await waitFor(() => expect(h.requests(request)).toHaveLength(1));
+  });
+});
+
 describe('opening when the chosen records cannot be had', () => {
   it('keeps the given people chosen, so that Save does not drop them', async () => {
     h.fault({ path: 'task/1001/mayBeSubscribedList', status: 500, times: 1 });

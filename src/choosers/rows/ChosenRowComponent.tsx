@@ -6,7 +6,7 @@ import type { ChosenRow } from '../../domain/chosen/ChosenRow';
 import { Session } from '../../session/Session';
 import colors from '../../ui/colors';
 import { CommonPressable } from '../../ui/pressable/CommonPressable';
-import type { IconName } from '../../ui/icons/iconNames';
+import type { IconName } from '../../domain/icons/iconNames';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { nativeDriver } from '../../ui/nativeDriver';
 import { QuorvelAvatar } from '../../ui/QuorvelAvatar';

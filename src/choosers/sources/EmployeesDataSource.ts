@@ -191,8 +191,10 @@ export class EmployeesDataSource extends DataSourceInterface {
     return (
       contacts
         .flatMap((raw) => parseContact(raw) ?? [])
-        // contacts with a login only are the service's matter (`withLogin`), not this list's
-        .filter((c) => !this.hideUsersExcept.has(c.loginId))
+        // Every answer names a person by login (a group by its negated id): a contact without one would be
+        // "0", which marks every other such contact and reads as a group. The contacts of a company chosen on
+        // the card keep theirs beside the chooser.
+        .filter((c) => c.loginId > 0 && !this.hideUsersExcept.has(c.loginId))
         .map((c) => ChosenItem.instanceForContact(this.lang, c))
     );
   }
@@ -248,7 +250,8 @@ export class EmployeesDataSource extends DataSourceInterface {
           this.selectedGroup(group.id, group.title, false).list.push(item);
         }
       }
-      const missing = ids.filter((id) => !met.has(id) && /^\d+$/.test(id));
+      // only logins are looked up: "0" (no one, as mass change gives it) names none
+      const missing = ids.filter((id) => !met.has(id) && /^\d+$/.test(id) && Number(id) > 0);
       if (missing.length > 0) {
         try {
           this.addLoginsToSelected(recordsOf(await this.api.getLogins(missing), 'logins'));
@@ -319,8 +322,9 @@ export class EmployeesDataSource extends DataSourceInterface {
     return this.api.contactsSearch(text, this.loadAllContacts, this.customFieldId).then((reply) => {
       // an answer to an older text is dropped
       if (text !== this.searchText) return;
-      const contacts = successList(reply, 'contacts');
-      this._searchResult = contacts.length > 0 ? [...local, this.parseSearchResult(contacts)] : local;
+      // contacts left out of the list (no login, not among those to show) leave no group of their own
+      const found = this.parseSearchResult(successList(reply, 'contacts'));
+      this._searchResult = found.list.length > 0 ? [...local, found] : local;
       this.notify({ text });
     });
   }

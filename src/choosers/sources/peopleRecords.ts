@@ -86,10 +86,7 @@ export function parseContact(raw: unknown): ContactRecord | undefined {
 
 export type QuickAddKind = 'phone' | 'email' | 'name';
 
-/**
- * What a typed text is taken for when a contact is made from it: a phone first, then an e-mail address, else a
- * name. The notice of the quick-add row and the request it sends use this one answer.
- */
+/** What a typed text is taken for when a contact is made from it: a phone first, then an e-mail address, else a name. */
 export function quickAddKindOf(text: string): QuickAddKind {
   if (isPhone(text)) return 'phone';
   if (isEmail(text)) return 'email';

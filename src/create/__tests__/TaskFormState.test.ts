@@ -10,7 +10,7 @@ import {
 const item = (id: string, obj: unknown = { id: Number(id), name: `n${id}` }, title = `t${id}`) => ({ id, obj, title });
 
 describe('the people of a task form', () => {
-  it('turns a chooser answer into records by the ids it gave: logins, groups and named others', () => {
+  it('turns a chooser answer into records by the ids it gave: logins, groups and named others; "0" is no one', () => {
     const map = TaskFormState.fullUserData(null, {
       employees: { id: 'employees', title: '', list: [item('17'), item('-5'), item('0')] },
       other: {
@@ -22,7 +22,6 @@ describe('the people of a task form', () => {
     expect([...map.values()].map((w) => [w.id, w.type])).toEqual([
       ['17', TASK_WORKER_TYPE_LOGIN],
       ['-5', TASK_WORKER_TYPE_GROUP],
-      ['0', TASK_WORKER_TYPE_GROUP],
       ['fromParent', TASK_WORKER_TYPE_OTHER],
       ['project:217', TASK_WORKER_TYPE_OTHER],
     ]);

@@ -1,5 +1,7 @@
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import { numberLog } from '../../../sandbox/families/taskForm';
+import { ObjectType } from '../../domain/codes';
+import { projectLoadDataForCreate } from '../projectFormModel';
 import { dropCacheWithRollBackAutoincrement, loadDataForCreate } from '../taskCreateOperations';
 import { hasFormChanges, type FormChangeState } from '../taskFormModel';
 
@@ -8,6 +10,7 @@ const KEY = 'demo:17==task:0';
 const entry = () => h.store.getState().taskCreate[KEY];
 const numberValue = () => entry()?.formData?.task.customData?.find((v) => Number(v.field.id) === 301)?.value;
 const log = () => numberLog(h.sb.model, h.demo()).map((e) => `${e.kind}:${e.value}`);
+const fieldLog = () => numberLog(h.sb.model, h.demo()).map((e) => `${e.kind}:${e.fieldId}:${e.value}`);
 
 describe('loading the task form', () => {
   it('reserves an auto-numbered value for a new task only, and an untouched new form has no changes', async () => {
@@ -50,5 +53,15 @@ describe('loading the task form', () => {
     h.fault({ path: 'task/getDataForCreate', status: 500, times: 1 });
     await h.store.dispatch(loadDataForCreate(KEY, {}, {}, null, true));
     expect(entry()).toMatchObject({ error: 'fatal', taskCreateTemplateId: 0 });
+  });
+
+  it("gives a discarded project draft its numbers back as a project's", async () => {
+    const key = 'demo:17==project:0';
+    await h.store.dispatch(projectLoadDataForCreate(key, {}, {}));
+    expect(fieldLog()).toEqual(['reserve:401:1001']);
+    h.store.dispatch(dropCacheWithRollBackAutoincrement(key, ObjectType.Project));
+    await h.until(() => fieldLog().length === 2, 'the value back');
+    expect(fieldLog()).toEqual(['reserve:401:1001', 'revert:401:1001']);
+    expect(h.store.getState().taskCreate[key]).toEqual({ renderIndex: 0 });
   });
 });

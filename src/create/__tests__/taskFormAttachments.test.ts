@@ -56,6 +56,57 @@ describe('the attachments of the task form', () => {
     });
   });
 
+  it.each([
+    ['a new reminder', 'ReminderSelect', (t: Awaited<ReturnType<typeof setUp>>) => t.attachments.startAddReminder()],
+    [
+      'an edited reminder',
+      'ReminderSelectExactly',
+      (t: Awaited<ReturnType<typeof setUp>>) => {
+        h.store.dispatch(A.reminderUpdated(KEY, { text: 'Call back', notified: '18,19' }));
+        t.attachments.doAttachmentAction('edit', 'reminder', String(t.created().reminders![0]!.id));
+      },
+    ],
+  ])("%s opens %s as the form's, so that the screen answers and saves nothing", async (_what, route, open) => {
+    const t = await setUp();
+    open(t);
+    expect(t.pushes[0]).toMatchObject({
+      name: route,
+      params: {
+        taskId: 0,
+        notifiedFromAction: '17',
+        notified: '',
+        from: 'task-create-form_AddReminder',
+        candidates: expect.any(Array),
+        requestCode: expect.any(String),
+      },
+    });
+  });
+
+  it("the checklist opens under the form's key, its header in the colour of the task's status", async () => {
+    const t = await setUp();
+    t.attachments.doAttachmentAction('open', 'checklist', '');
+    const status = h.store.getState().taskCreate[KEY]!.formData!.task.status as { color?: string };
+    expect(status.color).toMatch(/^#/);
+    expect(t.pushes[0]).toMatchObject({
+      name: 'Checklist',
+      params: { taskId: KEY, createTaskStoreKey: KEY, headerBackgroundColor: status.color, isCreateNewTask: true },
+    });
+  });
+
+  it('an analytics kind chosen again opens on the rows it already holds, as a copy', async () => {
+    const t = await setUp();
+    const rows = [{ dataKey: 1, customData: [{ field: { id: 5 }, value: '10' }] }];
+    h.store.dispatch(A.analiticsUpdated(KEY, { id: 7, name: 'Costs' }, rows, []));
+    t.attachments.showAnaliticChosen();
+    // the chooser opens the editor in its own place with what the form answers
+    const named = ActivityResult.notify(String(t.pushes[0]!.params.requestCode), {
+      selectedObjects: { g: { list: [{ id: '7', obj: { id: 7, name: 'Costs' } }] } },
+    }) as { routeName: string; navProps: Rec };
+    expect(named.routeName).toBe('AnaliticsView');
+    expect(named.navProps).toMatchObject({ analiticId: 7, actionId: 0, isEdit: false, dataStrings: rows });
+    expect(named.navProps.dataStrings).not.toBe(t.created().analitics![0]!.dataStrings);
+  });
+
   it('an edit of an attachment no longer there does nothing; a file row opens its file', async () => {
     const t = await setUp();
     t.attachments.doAttachmentAction('edit', 'reminder', 'gone');

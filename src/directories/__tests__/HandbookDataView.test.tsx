@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Provider } from 'react-redux';
 
 import { chooserHarness, fakeNavigation, until } from '../../choosers/__tests__/chooserHarness';
+import colors from '../../ui/colors';
+import { changeOrientation } from '../../session/store/conf/confActions';
 import { HandbookDataView } from '../HandbookDataView';
 
 const h = chooserHarness();
@@ -47,6 +49,15 @@ describe('the record view', () => {
     await until(() => h.requests('handbook/7/setFieldValue').length === 2, 'the refusal');
     await waitFor(() => expect(card().getByText('C-02')).toBeOnTheScreen());
     expect(card().getByText('555')).toBeOnTheScreen();
+  });
+
+  it('keeps the card above the bottom safe area, which takes the background colour', async () => {
+    h.store.dispatch(changeOrientation({ safeArea: { bottom: 34 } }));
+    await open();
+    expect(screen.getByTestId('handbook-data-view-bottom')).toHaveStyle({
+      height: 34,
+      backgroundColor: colors.analiticViewColor,
+    });
   });
 
   it('choosing the value a field has sends nothing', async () => {

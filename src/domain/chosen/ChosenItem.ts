@@ -1,5 +1,5 @@
 import type { Lang } from '../../texts';
-import type { IconName } from '../../ui/icons/iconNames';
+import type { IconName } from '../icons/iconNames';
 import { getPeopleNameWithNoname } from '../helpers/commonUtils';
 
 /** The picture of an item without an avatar: an image of the item's `uri`, none, or an icon of the set. */

@@ -33,7 +33,10 @@ export function getTaskWorkerCommonId(worker: WorkerSource): string {
   return String(worker.id ?? '');
 }
 
-/** A people chooser's answer as worker records by the chooser's ids, in item order. */
+/**
+ * A people chooser's answer as worker records by the chooser's ids, in item order: a positive id a login, a
+ * negative one a group, any other text a special entry. "0" names no one and is left out.
+ */
 export function chosenPeople(groups: ChosenResultData | null | undefined): Map<string, TaskWorker> {
   const out = new Map<string, TaskWorker>();
   for (const group of Object.values(groups ?? {})) {
@@ -44,7 +47,7 @@ export function chosenPeople(groups: ChosenResultData | null | undefined): Map<s
         out.set(id, { id, type: TASK_WORKER_TYPE_OTHER, name: item.title ?? '' });
       } else if (n > 0) {
         out.set(id, { id, type: TASK_WORKER_TYPE_LOGIN, login: item.obj as WorkerLogin });
-      } else {
+      } else if (n < 0) {
         out.set(id, { id, type: TASK_WORKER_TYPE_GROUP, group: item.obj as TaskWorker['group'] });
       }
     }

@@ -1,5 +1,5 @@
 import type { Lang, TextKey } from '../../texts';
-import type { IconName } from '../../ui/icons/iconNames';
+import type { IconName } from '../icons/iconNames';
 import { type CodeOf, isOneOf, textOf, toCode } from './codeKit';
 
 /** The `type` of the request for a contact's send-message options. */

@@ -1,5 +1,5 @@
 import type { Lang, TextKey } from '../../texts';
-import { colors } from '../../ui/colors';
+import { colors } from '../colors';
 import { type CodeOf, isOneOf, textOf } from './codeKit';
 
 const SearchTypeCodes = {

@@ -5,7 +5,7 @@ import { ProjectSystemFieldType } from '../codes';
 import { TaskSystemFieldType } from '../codes';
 import { LoginType } from '../codes';
 import type { Lang } from '../../texts';
-import { colors } from '../../ui/colors';
+import { colors } from '../colors';
 import { getPeopleNameWithNoname } from '../helpers/commonUtils';
 import { makeFile, FileType, type File, type FileRecordSource } from '../files';
 import { FieldType, FieldValueType, genericKey } from './fieldEnums';

@@ -1,3 +1,5 @@
+import { isRecord } from '../helpers/listRecords';
+
 /** The custom field of a value record. */
 export interface CustomFieldRecord {
   readonly id: number | string;
@@ -37,4 +39,15 @@ export interface CustomFieldValue {
   readonly valueForRequest?: string;
   readonly isValueInitialized?: boolean;
   readonly [member: string]: unknown;
+}
+
+/**
+ * A custom field value of a reply, or undefined when it names no field (no record, or a field without an id of
+ * either kind): every reader finds a value by its field's id.
+ */
+export function parseCustomFieldValue(raw: unknown): CustomFieldValue | undefined {
+  if (!isRecord(raw) || !isRecord(raw.field)) return undefined;
+  const id = raw.field.id;
+  if (!(typeof id === 'number' && Number.isFinite(id)) && !(typeof id === 'string' && id !== '')) return undefined;
+  return raw as CustomFieldValue;
 }

@@ -75,17 +75,33 @@ export function toId(value: unknown): number | undefined {
   return undefined;
 }
 
-/** The records of a reply list that carry a whole-number id; anything else in the list is left out. */
-export function parseListRecords(value: unknown): ListRecord[] {
-  const out: ListRecord[] = [];
+/**
+ * A list of a reply read entry by entry: the entries `parse` accepts, in order. A malformed entry (`parse`
+ * answers undefined) is left out, so one bad entry costs only itself; anything but a list reads as empty.
+ */
+export function parseEach<T>(value: unknown, parse: (raw: unknown) => T | undefined): T[] {
+  const out: T[] = [];
   for (const raw of listOf(value)) {
-    if (!isRecord(raw)) continue;
-    const id = toId(raw.id);
-    if (id === undefined) continue;
-    out.push(raw.id === id ? (raw as ListRecord) : { ...raw, id });
+    const parsed = parse(raw);
+    if (parsed !== undefined) out.push(parsed);
   }
   return out;
 }
+
+/** A record that carries a whole-number id, or undefined. */
+export function parseListRecord(raw: unknown): ListRecord | undefined {
+  if (!isRecord(raw)) return undefined;
+  const id = toId(raw.id);
+  if (id === undefined) return undefined;
+  return raw.id === id ? (raw as ListRecord) : { ...raw, id };
+}
+
+/** The records of a reply list that carry a whole-number id; anything else in the list is left out. */
+export const parseListRecords = (value: unknown): ListRecord[] => parseEach(value, parseListRecord);
+
+/** The records of a reply list, whatever they hold; anything else in the list is left out. */
+export const parseRecords = (value: unknown): UnknownRecord[] =>
+  parseEach(value, (raw) => (isRecord(raw) ? raw : undefined));
 
 /** The parent task id of a record; a missing parent counts as 0. */
 export function parentIdOf(record: ListRecord): number {

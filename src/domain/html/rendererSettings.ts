@@ -1,6 +1,6 @@
 import { Element, type ChildNode, type Document, type ParentNode } from 'domhandler';
 
-import { colors } from '../../ui/colors';
+import { colors } from '../colors';
 import { isSafeImageSrc, isSafeLinkHref } from './linkSafety';
 
 /** Tag styles of rendered service HTML. */

@@ -1,5 +1,5 @@
 import type { TextKey } from '../../texts';
-import type { IconName } from '../../ui/icons/iconNames';
+import type { IconName } from '../icons/iconNames';
 
 /** Whether pressing a tab shows its content (Screen) or runs an action of its owner (Action). */
 export const TabType = Object.freeze({ Screen: '', Action: 'action' } as const);

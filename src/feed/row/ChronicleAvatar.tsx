@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { type ImageStyle, StyleSheet, View } from 'react-native';
 
-import type { IconName } from '../../ui/icons/iconNames';
-import { ICON_NAMES } from '../../ui/icons/iconNames';
+import type { IconName } from '../../domain/icons/iconNames';
+import { ICON_NAMES } from '../../domain/icons/iconNames';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 
 const AREA = 51;

@@ -2,6 +2,19 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FileItem } from '../FileItem';
 import { makeFile, type FileRecordSource } from '../../domain/files/fileRecord';
+import colors from '../../ui/colors';
+
+const mockIconDrawn = jest.fn();
+jest.mock('../../ui/AssetImage', () => {
+  const actual = jest.requireActual('../../ui/AssetImage');
+  return {
+    ...actual,
+    AssetImage: (props: Record<string, unknown>) => {
+      mockIconDrawn(props.name);
+      return actual.AssetImage(props);
+    },
+  };
+});
 
 describe('file tile', () => {
   it.each<[string, FileRecordSource, string]>([
@@ -19,6 +32,25 @@ describe('file tile', () => {
   ])('shows %s by its kind', async (_name, source, testID) => {
     await render(<FileItem file={makeFile(source)} />);
     expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it('spins in grey on the white tile while its thumbnail is not known', async () => {
+    await render(<FileItem file={makeFile({ name: 'a.png', thumbAWSLink: null })} />);
+    expect(screen.getByTestId('file-tile-loading').props.color).toBe(colors.btnGray);
+  });
+
+  it('draws again only for a new picture, name or kind, and a tap reaches the latest handler', async () => {
+    mockIconDrawn.mockClear();
+    const source = { uniqueId: 7, name: 'a.pdf', extension: 'pdf', thumbAWSLink: '' };
+    const first = jest.fn();
+    const view = await render(<FileItem file={makeFile(source)} doAction={first} />);
+    const later = jest.fn();
+    await view.rerender(<FileItem file={makeFile(source)} doAction={later} />);
+    expect(mockIconDrawn).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByTestId('file-tile'));
+    expect([first.mock.calls.length, later.mock.calls.length]).toEqual([0, 1]);
+    await view.rerender(<FileItem file={makeFile({ ...source, name: 'b.pdf' })} doAction={later} />);
+    expect(mockIconDrawn).toHaveBeenCalledTimes(2);
   });
 
   it('hands a tap to its owner as "openFile" with the file', async () => {

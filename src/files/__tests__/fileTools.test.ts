@@ -7,7 +7,7 @@ import { getFileSources } from '../fileSources';
 import { fileErrorType, normalizeFileName, openFile } from '../fileUtils';
 import { previewRecord } from '../open/fileOpening';
 import { askThrough, overrideUploaderApi, TaskFilesUploader } from '../TaskFilesUploader';
-import { counterText, firstIndex, sortFiles } from '../viewer/filesViewerModel';
+import { carouselPaddingBottom, counterText, firstIndex, placeAfterWrite, sortFiles } from '../viewer/filesViewerModel';
 
 jest.mock('../../session/deepLinks', () => ({ goNativeLink: jest.fn() }));
 const { goNativeLink } = require('../../session/deepLinks') as { goNativeLink: jest.Mock };
@@ -236,5 +236,28 @@ describe('the viewer order and counter', () => {
     expect(firstIndex(files, true, 9)).toBe(0);
     expect(counterText(lang.android_feb19538, 2, 3)).toBe('2 of 3');
     expect(counterText(lang.android_feb19538, 1, 0)).toBe('');
+  });
+});
+
+describe('the viewer after its field was written', () => {
+  it.each([
+    ['an add, ascending: the new file is last', 4, 5, 2, true, 4],
+    ['an add, descending: the new file is first', 4, 5, 3, false, 0],
+    ['an add in the given order keeps the place', 4, 5, 3, null, 2],
+    ['a deletion keeps the place', 4, 3, 2, true, 1],
+    ['the last slide deleted: the new last one', 4, 3, 4, null, 2],
+    ['the only file deleted', 1, 0, 1, false, 0],
+    ['nothing loaded yet keeps the place', undefined, 5, 2, true, 1],
+  ])('%s', (_what, loaded, count, currentNum, order, index) => {
+    expect(placeAfterWrite(loaded, count, currentNum, order).index).toBe(index);
+  });
+
+  it.each([
+    ['android', 0, 18],
+    ['ios', 34, 34],
+    ['ios', 0, 18],
+    ['web', 0, 18],
+  ])('on %p with a bottom safe area of %p keeps %p under the slides', (platform, safeArea, padding) => {
+    expect(carouselPaddingBottom(platform, safeArea)).toBe(padding);
   });
 });

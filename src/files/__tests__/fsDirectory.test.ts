@@ -49,6 +49,20 @@ describe('the automatic clean', () => {
     expect([...store.files.keys()].sort()).toEqual(kept);
   });
 
+  it('with the lifetime Always and a size limit deletes the oldest files, whatever order the store lists them in', async () => {
+    const store = storeWith([
+      { name: 'newest', size: GIB / 2, mtime: NOW - MIN },
+      { name: 'oldest', size: GIB / 2, mtime: NOW - 3 * DAY },
+      { name: 'middle', size: GIB / 2, mtime: NOW - DAY },
+      { name: 'timeless', size: 1, mtime: 0 },
+    ]);
+    await autoClearDirectory(
+      { timeType: CacheTimeTypes.Always, spaceType: CacheSpaceTypes.Gb1, lastTime: 0 },
+      () => NOW,
+    );
+    expect([...store.files.keys()].sort()).toEqual(['newest']);
+  });
+
   it('rejects when a file cannot be deleted', async () => {
     const store = storeWith([{ name: 'x', size: 1, mtime: 1 }]);
     store.remove = () => Promise.reject(new Error('locked'));

@@ -1,11 +1,15 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
+import { setNewValue } from '../../domain/customFieldEditing';
+import type { CustomFieldValue } from '../../domain/fields/customFieldValue';
 import { log } from '../../domain/log';
 import { getDeviceFacts } from '../../platform/device';
+import { getBottomSafeArea } from '../../platform/device/deviceFacts';
+import { landscapeMeasure, portraitMeasure } from '../../platform/device/measure';
 import { QuickAddControl2 } from '../../ui/quickAdd/QuickAddControl2';
 import { saveToGallery } from '../../platform/gallery';
 import { Session } from '../../session/Session';
@@ -13,32 +17,47 @@ import { setObjFileOpen, setSortFiles } from '../../session/store/conf/confActio
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { useTheme } from '../../ui/theme';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
-import { Header, HeaderActionButtonType, HeaderBackButtonType } from '../../ui/header';
+import { getHeaderAddTitleStyle, Header, HeaderActionButtonType, HeaderBackButtonType } from '../../ui/header';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
 import { ObjectType } from '../../domain/codes/objectKinds';
 import { formatString } from '../../domain/helpers/formatString';
 import { shownFileName } from '../../domain/helpers/shownFileName';
 import { showSnackbar } from '../../domain/helpers/notices';
 import { uuidv4 } from '../../domain/resultBus/uuidv4';
-import type { File } from '../../domain/files/fileRecord';
+import { type File, makeFile } from '../../domain/files/fileRecord';
 import { downloadViaFileManagerAndroid } from '../fileDownloads';
 import { getFileSources, showFileChosenAndProcessFromSource } from '../fileSources';
 import {
   FileUpload,
   FileUploadErrorType,
+  type DocTemplateResult,
   type FileUploadRecord,
-  getWholeRecordsForRequest,
   type ServiceFile,
   type UploadFailure,
+  wholeRecordsForRequest,
 } from '../FileUpload';
 import { TaskFilesUploader } from '../TaskFilesUploader';
-import { completeFiles, counterText, firstIndex, idsToAsk, parseFilesJson, sortFiles } from './filesViewerModel';
+import { filesFieldWriters } from './filesFieldWriters';
+import {
+  carouselPaddingBottom,
+  completeFiles,
+  counterText,
+  firstIndex,
+  idsToAsk,
+  parseFilesJson,
+  placeAfterWrite,
+  sortFiles,
+} from './filesViewerModel';
 import { SliderEntry } from './SliderEntry';
 
 /** The carousel's slides: the one shown at 0.9, its neighbours at 0.65, 90 points of them showing. */
 const PARALLAX = { type: 'parallax', offset: 90, scale: 0.9, adjacentScale: 0.65 } as const;
 /** A snap report the carousel missed is caught this long after a scroll starts. */
 const FIX_TITLE_MS = 500;
+/** The field is written this long after the command, once its sheet or form has gone. */
+const WRITE_DELAY_MS = 500;
+/** The menu stays busy this long after a write has been taken in. */
+const MARK_AFTER_WRITE_MS = 1000;
 
 const lang = () => Session.getInstance().getLang();
 
@@ -66,6 +85,8 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
   const dispatch = useAppDispatch();
   const theme = useTheme().filesViewer;
   const order = useAppSelector((s) => s.conf.sortFilesValue);
+  const isLandscape = useAppSelector((s) => s.conf.isLandscape);
+  const safeAreaBottom = useAppSelector((s) => s.conf.safeAreaBottom);
   const { width } = useWindowDimensions();
   const [records, setRecords] = useState(() => parseFilesJson(p.filesJson));
   const taskId = Number(p.currentTaskId ?? 0) || 0;
@@ -75,6 +96,8 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
   // the user card's field (no task, no project) has no writer here: it gets no menu
   const isEditableField =
     fieldId > 0 && p.currentCustomFieldIsEditable === true && !!fieldValue && (taskId > 0 || projectId > 0);
+  // the source kind of the add menu: the task's field menu, else the project's
+  const addSource = taskId > 0 ? 'fieldNewFile' : projectId > 0 ? 'fieldNewFileProject' : 'fieldNewFile';
   const [isWriting, setWriting] = useState(false);
   const [listVersion, setListVersion] = useState(0);
   const [addOptions, setAddOptions] = useState<{ acr: string; label: string }[]>();
@@ -87,12 +110,22 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
   const [files, setFiles] = useState<File[] | undefined>();
   const [currentNum, setCurrentNum] = useState(() => firstIndex(records ?? [], order, p.currentFileId) + 1);
   const [height, setHeight] = useState(0);
-  const [sheet, setSheet] =
-    useState<{ key: SheetKey; title: string; isChecked?: boolean; withSwitch?: boolean; isDestructive?: boolean }[]>();
+  const [sheet, setSheet] = useState<
+    {
+      key: SheetKey;
+      title: string;
+      isChecked?: boolean;
+      withSwitch?: boolean;
+      isDestructive?: boolean;
+      isGroup?: boolean;
+    }[]
+  >();
   const sheetRef = useRef<ActionSheetHandle<SheetKey>>(null);
   const carouselRef = useRef<CarouselRef>(null);
   const [carouselEnabled, setCarouselEnabled] = useState(true);
   const loads = useRef(0);
+  // a command's steps come after timers and screens: they read the viewer as it stands then
+  const latest = useRef({ records, files, currentNum, order });
 
   const load = useCallback(
     (list: readonly Record<string, unknown>[], isFull: boolean, after?: (loaded: File[]) => void) => {
@@ -129,6 +162,7 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
   const count = shown?.length ?? records?.length ?? 0;
   const title = counterText(lang().android_feb19538, currentNum, count);
   const current = shown && currentNum <= shown.length ? shown[currentNum - 1] : undefined;
+  latest.current = { records, files, currentNum, order };
 
   const openCurrent = useCallback(() => {
     if (current) dispatch(setObjFileOpen(current));
@@ -142,7 +176,7 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
     const t = lang();
     if (type === HeaderActionButtonType.EYE) {
       setSheet([
-        { key: 'sort', title: t.task280 },
+        { key: 'sort', title: t.task280, isGroup: true },
         { key: 'sortDateUp', title: t.docs71, withSwitch: true, isChecked: order === true },
         { key: 'sortDateDown', title: t.docs74, withSwitch: true, isChecked: order === false },
       ]);
@@ -173,51 +207,69 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
     else dispatch(setObjFileOpen(file));
   };
 
-  /** Writes the field's new files; the slides follow the service's answer, a refusal keeps them as they were. */
-  const writeField = async (
-    keep: readonly string[],
-    added: readonly FileUploadRecord[] | undefined,
-    focus: 'last' | number,
-  ) => {
-    setWriting(true);
-    // the records to add go whole, as the uploader left them
-    const extra = added ? { files: getWholeRecordsForRequest(added) } : {};
-    const api = Session.getInstance().getApiRequest();
-    let reply: unknown;
-    try {
-      reply =
-        taskId > 0
-          ? await api.changeTaskCustomField(taskId, fieldId, keep.join(';'), extra)
-          : await api.changeProjectCustomField(projectId, fieldId, keep.join(';'), extra);
-    } catch (e) {
-      log('files viewer: field not written', e);
-    }
+  const failWrite = () => {
     setWriting(false);
-    if (!isRecord(reply) || reply.result !== 'success') {
-      showSnackbar(lang().android_feb1945);
-      return;
-    }
-    const value = isRecord(reply.value) ? reply.value : undefined;
-    const ids = String(value?.value ?? keep.join(';'))
-      .split(';')
-      .filter((id) => id !== '');
-    const known = new Map<string, Record<string, unknown>>();
-    for (const r of records ?? []) known.set(String(r.uniqueId), r);
-    const served = Array.isArray(reply.customDataFiles) ? reply.customDataFiles.filter(isRecord) : [];
-    for (const r of served) known.set(String(r.uniqueId), r);
-    const next = ids.map((id) => known.get(id) ?? { uniqueId: Number(id) });
-    setRecords(next);
-    navigation.setParams({ filesJson: JSON.stringify(next) });
-    load(next, true, (loaded) => {
-      const count = loaded.length;
-      const position = focus === 'last' ? count : Math.min(focus, count);
-      setCurrentNum(Math.max(1, position));
-      // the list is made anew and opens at that position
-      setListVersion((v) => v + 1);
-    });
+    showSnackbar(lang().android_feb1945);
   };
 
-  const keptIds = () => (records ?? []).map((r) => String(r.uniqueId)).filter((id) => id !== '' && id !== '0');
+  /** The service's answer to a write: its files become the slides, and the viewer stands on the right one. */
+  const takeWrittenFiles = (reply: unknown) => {
+    const served =
+      isRecord(reply) && Array.isArray(reply.customDataFiles) ? reply.customDataFiles.filter(isRecord) : [];
+    const next = served.map((r) => makeFile(r) as unknown as Record<string, unknown>);
+    const was = latest.current;
+    setRecords(next);
+    navigation.setParams({ filesJson: JSON.stringify(next) });
+    const place = placeAfterWrite(was.files?.length, next.length, was.currentNum, was.order);
+    load(next, true, () => {
+      setCurrentNum(Math.max(1, place.index + 1));
+      // the list is made anew and opens at that slide
+      setListVersion((v) => v + 1);
+    });
+    setTimeout(() => setWriting(false), MARK_AFTER_WRITE_MS);
+  };
+
+  /**
+   * Writes the field's files through the slice of its owner (a task's, else a project's), which keeps the owner's
+   * copy in step; the slides follow the service's answer, a refusal or failure keeps them as they were.
+   */
+  const applyCustomFieldValue = (change: {
+    filesUniqueIds: readonly string[];
+    files?: readonly FileUploadRecord[];
+  }) => {
+    const answer = {
+      filesUniqueIds: change.filesUniqueIds,
+      // the records to add go whole, as the uploader left them
+      ...(change.files ? { files: wholeRecordsForRequest(change.files) } : {}),
+    };
+    const next = fieldValue ? setNewValue(fieldValue as CustomFieldValue, answer, []) : undefined;
+    if (!next) {
+      log('files viewer: no value record to write');
+      failWrite();
+      return;
+    }
+    setTimeout(() => {
+      void (async () => {
+        const writers = filesFieldWriters();
+        let isSaved = false;
+        const onSaved = (reply: unknown) => {
+          isSaved = true;
+          takeWrittenFiles(reply);
+        };
+        try {
+          if (!writers) throw new Error('no writer of files values');
+          if (taskId > 0 || !(projectId > 0)) await writers.task(dispatch, taskId, fieldId, next, onSaved);
+          else await writers.project(dispatch, projectId, fieldId, next, onSaved);
+        } catch (e) {
+          log('files viewer: field not written', e);
+        }
+        if (!isSaved) failWrite();
+      })();
+    }, WRITE_DELAY_MS);
+  };
+
+  const keptIds = () =>
+    (latest.current.records ?? []).map((r) => String(r.uniqueId)).filter((id) => id !== '' && id !== '0');
 
   const showFileExistsDialog = (
     record: FileUploadRecord,
@@ -280,6 +332,7 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
     // the files the field holds as the upload begins are the ones the write keeps
     const kept = keptIds();
     setWriting(true);
+    // the task's files go to the task and its project, a project's to the project
     const uploader = new TaskFilesUploader(null, {
       objectType: taskId > 0 ? ObjectType.Task : ObjectType.Project,
       parentInfo: { id: taskId > 0 ? taskId : projectId, parentId: taskId > 0 ? projectId : 0 },
@@ -293,7 +346,7 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
       FileUpload.errorHandler(failure as UploadFailure);
       return;
     }
-    await writeField(kept, uploaded, 'last');
+    applyCustomFieldValue({ filesUniqueIds: kept, files: uploaded });
   };
 
   const runAddOption = (acr: string) =>
@@ -307,6 +360,19 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
       addRegularFiles: (docs) => void addFiles(docs.map((d) => FileUpload.fromRegularPicker({ ...d }, uuidv4()))),
       addImageFile: (items) => void addFiles(items.map((m) => FileUpload.fromImageCropPicker({ ...m }, uuidv4()))),
       addCameraFile: (answer) => void addFiles(answer.assets.map((m) => FileUpload.fromCameraPicker(m, uuidv4()))),
+      getDocTemplateNavProps: (template) => ({
+        documentName: template.documentName,
+        documentNum: template.documentNum,
+        documentType: template.documentType,
+        extension: template.extension,
+        name: '',
+        template: template.name,
+        uniqueId: template.uniqueId,
+        blockId: uuidv4(),
+        onResult: (made: unknown) => {
+          if (isRecord(made)) void addFiles([FileUpload.forDocTemplate(made as unknown as DocTemplateResult)]);
+        },
+      }),
     });
 
   const onSheet = (key: SheetKey | undefined) => {
@@ -319,20 +385,17 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
     }
     if (key === 'fileNew') {
       const menu = getFileSources(lang(), {
-        source: { type: taskId > 0 ? 'fieldNewFile' : 'fieldNewFileProject', id: fieldId, field: { id: fieldId } },
+        source: { type: addSource, id: fieldId, field: { id: fieldId } },
       });
       const options = menu.options.map((o) => ({ acr: o.acr, label: o.label }));
       setAddOptions(options);
       setTimeout(() => setSheet(options.map((o) => ({ key: o.acr, title: o.label }))), 0);
       return;
     }
-    if (key === 'fileDelete' && current) {
-      const position = currentNum;
-      void writeField(
-        keptIds().filter((id) => id !== String(current.uniqueId)),
-        undefined,
-        position,
-      );
+    if (key === 'fileDelete' && current && fieldId !== 0) {
+      setWriting(true);
+      // no question is asked: the file leaves the field at once
+      applyCustomFieldValue({ filesUniqueIds: keptIds().filter((id) => Number(id) !== Number(current.uniqueId)) });
       return;
     }
     if (key === 'sortDateUp') dispatch(setSortFiles(order === true ? null : true));
@@ -394,25 +457,47 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
     [width, height, onPressBtn, onSlideInteractionStart, onSlideInteractionEnd],
   );
 
+  const actionButtonTypes = isEditableField
+    ? [HeaderActionButtonType.FILE_DOWNLOAD, HeaderActionButtonType.EYE, HeaderActionButtonType.MENU]
+    : [HeaderActionButtonType.FILE_DOWNLOAD, HeaderActionButtonType.EYE];
+  const table = isLandscape ? landscapeMeasure : portraitMeasure;
+  // the side with fewer buttons gets the room of those it lacks: the counter stands in the middle of the bar
+  const titleStyle = useMemo(
+    () => [
+      styles.title,
+      { fontSize: table.titleTextFontSize, color: theme.textColor },
+      getHeaderAddTitleStyle(table, 1, actionButtonTypes.length),
+    ],
+    [table, theme.textColor, actionButtonTypes.length],
+  );
+  const paddingBottom = carouselPaddingBottom(getDeviceFacts().platform, getBottomSafeArea(safeAreaBottom ?? 0));
+
   return (
     <QuorvelContainer testID="files-viewer" style={{ backgroundColor: theme.bgColor }}>
       <Header
         title={title}
+        titleComponent={
+          title ? (
+            <Text numberOfLines={1} style={titleStyle} testID="files-viewer-title">
+              {title}
+            </Text>
+          ) : undefined
+        }
         background={theme.bgColor}
         backButtonType={HeaderBackButtonType.CLOSE}
         onPressBackButton={() => {
           navigation.goBack();
           return true;
         }}
-        actionButtonTypes={
-          isEditableField
-            ? [HeaderActionButtonType.FILE_DOWNLOAD, HeaderActionButtonType.EYE, HeaderActionButtonType.MENU]
-            : [HeaderActionButtonType.FILE_DOWNLOAD, HeaderActionButtonType.EYE]
-        }
+        actionButtonTypes={actionButtonTypes}
         actionButtonLoaders={{ [HeaderActionButtonType.MENU]: isWriting }}
         onPressActionButton={onHeader}
       />
-      <View style={styles.carousel} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+      <View
+        style={styles.carousel}
+        onLayout={(e) => setHeight(Math.max(0, e.nativeEvent.layout.height - paddingBottom))}
+        testID="files-viewer-area"
+      >
         {!shown ? (
           <ActivityIndicator
             size="large"
@@ -449,6 +534,8 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
             title: row.title,
             withSwitch: row.withSwitch,
             switchValue: row.isChecked,
+            isDestructive: row.isDestructive,
+            isGroup: row.isGroup,
           })),
           { key: 'cancel' as const, title: lang().android_feb196, isCancel: true },
         ]}
@@ -469,4 +556,5 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
 const styles = StyleSheet.create({
   carousel: { flex: 1 },
   loader: { flex: 1 },
+  title: { textAlign: 'center' },
 });

@@ -13,7 +13,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useWheel } from '../../platform/wheelZoom';
+import { toViewPoint, useWheel } from '../../platform/wheelZoom';
 import {
   boundedScale,
   DOUBLE_TAP_SCALE,
@@ -133,13 +133,16 @@ export function ImageZoom(props: ImageZoomProps) {
   const onPinchDone = useCallback((at: number) => apply(model.pinchEnded(at)), [model, apply]);
   const onPanActive = useCallback(() => model.panActivated(), [model]);
   const onPanDone = useCallback((x: number, y: number) => apply(model.panEnded(x, y)), [model, apply]);
+  const box = useRef<View>(null);
   const onDoubleTap = useCallback(
-    (x: number, y: number) => {
+    (tapX: number, tapY: number) => {
       const resets = model.doubleTap(scale.value, translateX.value, translateY.value);
       if (resets) {
         apply(resets);
         return;
       }
+      // the centre is in the view's own points: so must the tap be, also on a slide drawn smaller
+      const { x, y } = toViewPoint(box, tapX, tapY);
       scale.value = withTiming(DOUBLE_TAP_SCALE);
       focalX.value = withTiming(doubleTapOffset(centerX, x));
       focalY.value = withTiming(doubleTapOffset(centerY, y));
@@ -223,7 +226,6 @@ export function ImageZoom(props: ImageZoomProps) {
     resetDrag,
   ]);
 
-  const box = useRef<View>(null);
   useWheel(
     box,
     canInteract && isPinchEnabled

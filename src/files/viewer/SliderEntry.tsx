@@ -9,9 +9,10 @@ import { shownFileName } from '../../domain/helpers/shownFileName';
 import { Session } from '../../session/Session';
 import { useTheme } from '../../ui/theme';
 import { AssetImage } from '../../ui/AssetImage';
-import type { IconName } from '../../ui/icons/iconNames';
+import type { IconName } from '../../domain/icons/iconNames';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { type File, FileType } from '../../domain/files/fileRecord';
+import { SLIDE_BOTTOM_PADDING, slideSidePadding } from './filesViewerModel';
 import { ImageZoom } from './ImageZoom';
 
 export interface SliderEntryProps {
@@ -136,10 +137,15 @@ export const SliderEntry = memo(function SliderEntry(props: SliderEntryProps) {
   const description =
     file.sourceType === FileSourceType.INTERNET ? '' : buildFileSizeString(file.size, Session.getInstance().getLang());
   return (
-    <View style={[styles.slide, { width, height }]} testID={`files-viewer-slide-${file.uniqueId}`}>
+    <View
+      style={[styles.slide, { width, height, paddingHorizontal: slideSidePadding(width) }]}
+      testID={`files-viewer-slide-${file.uniqueId}`}
+    >
       <View style={styles.media}>{media()}</View>
       <View style={styles.info}>
-        <AssetImage name={getFileIconByExtension(file.extension)} size={46} />
+        <View style={styles.infoIco}>
+          <AssetImage name={getFileIconByExtension(file.extension)} size={Math.round(42 * 1.1)} />
+        </View>
         <Text style={[styles.name, { color: theme.textColor }]} numberOfLines={2}>
           {shownFileName(file.name).toUpperCase()}
         </Text>
@@ -154,8 +160,8 @@ export const SliderEntry = memo(function SliderEntry(props: SliderEntryProps) {
 });
 
 const styles = StyleSheet.create({
-  slide: { paddingHorizontal: 8, paddingBottom: 18, justifyContent: 'center' },
-  media: { flex: 1, marginBottom: 8, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  slide: { paddingBottom: SLIDE_BOTTOM_PADDING, justifyContent: 'center' },
+  media: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   fill: { flex: 1, width: '100%', height: '100%' },
   image: { width: '100%', height: '100%', borderRadius: 8 },
   over: { ...StyleSheet.absoluteFill },
@@ -169,6 +175,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   info: { height: 150, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  name: { fontSize: 12 * 1.1, letterSpacing: 0.5, textAlign: 'center', marginTop: 8 },
+  infoIco: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
+  name: { fontSize: 12 * 1.1, letterSpacing: 0.5, textAlign: 'center' },
   size: { fontSize: 12 * 1.1, letterSpacing: 0.5, textAlign: 'center', marginTop: 10 },
 });

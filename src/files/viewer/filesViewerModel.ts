@@ -77,3 +77,33 @@ export function idsToAsk(list: readonly Record<string, unknown>[], isFull: boole
     .filter((r) => Number(r.uniqueId) > 0 && (isFull || String(r.mime ?? '').startsWith('image/')))
     .map((r) => Number(r.uniqueId));
 }
+
+/** The room kept under the slides: the bottom safe area on iOS, else the slide's own bottom padding, at least 18. */
+export function carouselPaddingBottom(platform: string, bottomSafeArea: number): number {
+  const padding = platform === 'ios' ? bottomSafeArea : SLIDE_BOTTOM_PADDING;
+  return padding > 0 ? padding : SLIDE_BOTTOM_PADDING;
+}
+
+/** The bottom padding of a slide. */
+export const SLIDE_BOTTOM_PADDING = 18;
+
+/** A slide's side padding: 2 % of the window width, in whole points. */
+export const slideSidePadding = (windowWidth: number): number => Math.round(windowWidth * 0.02);
+
+/**
+ * Where the viewer stands after the field was written with `count` files: the position of the title right away
+ * (the old one, lowered to the count) and the slide it then goes to. Files were added when fewer slides were
+ * loaded than the field now holds: the new file is last in the ascending order and first in the descending one;
+ * in the given order, and after a deletion, the place stays.
+ */
+export function placeAfterWrite(
+  loadedCount: number | undefined,
+  count: number,
+  currentNum: number,
+  order: boolean | null | undefined,
+): { readonly currentNum: number; readonly index: number } {
+  const kept = Math.max(0, Math.min(currentNum - 1, count - 1));
+  const added = loadedCount !== undefined && loadedCount < count;
+  const index = !added ? kept : order === true ? count - 1 : order === false ? 0 : kept;
+  return { currentNum: Math.min(currentNum, count), index };
+}

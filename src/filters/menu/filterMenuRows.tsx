@@ -6,7 +6,7 @@ import type { AvatarHeaders } from '../../session/accountPictures';
 import { Session } from '../../session/Session';
 import { useTheme } from '../../ui/theme';
 import colors, { lightenColor } from '../../ui/colors';
-import type { IconName } from '../../ui/icons/iconNames';
+import type { IconName } from '../../domain/icons/iconNames';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import measure from '../../platform/device/measure';
 import { QuorvelAvatar } from '../../ui/QuorvelAvatar';

@@ -3,7 +3,14 @@ import { TaskFilterGroupbyType as G } from '../../domain/codes/taskFilterGroupby
 import { makePreparedFilter } from '../../filters/preparedFilter';
 import { overrideNavigation, resetNavigation, type NavigationCall } from '../../navigation/navigationService';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
-import { loadContactList, setProjectSubFilter, setUserSubfilter, userStorageKey } from '../otherListActions';
+import {
+  loadContactList,
+  loadProjectList,
+  loadUserList,
+  setProjectSubFilter,
+  setUserSubfilter,
+  userStorageKey,
+} from '../otherListActions';
 import { draftSync, moveToTrash } from '../quickAdd/draftOperations';
 import { loadFilters, openFilterGroup } from '../../filters/taskFilterActions';
 import { getFilterState } from '../../filters/taskFilterReducer';
@@ -204,6 +211,55 @@ describe('contact and employee lists', () => {
   it('a saved project subfilter loads the first page again', async () => {
     await expect(dispatch(setProjectSubFilter('101', 'ACTIVE', 15))).resolves.toBe(true);
     expect(h.requests('project/filter')).toHaveLength(1);
+  });
+});
+
+describe('a list reply with broken entries', () => {
+  const COLUMNS = [null, 'x', { columnText: 'no id' }, { id: 2, columnText: 'Deadline' }];
+  const ROWS = [null, { id: 'x' }, { id: 7, title: 'Seven' }];
+  const state = () => h.store.getState();
+
+  it.each([
+    {
+      list: 'task',
+      path: 'task/filter',
+      body: { tasks: ROWS, columns: COLUMNS },
+      load: () => load('1', 0, 0, 0, 35),
+      read: () => ({ rows: level('1')?.tasks, columns: state().taskList['1']?.data?.columns }),
+    },
+    {
+      list: 'project',
+      path: 'project/filter',
+      body: { projects: ROWS, columns: COLUMNS },
+      load: () => loadProjectList('101', 0, 0, 0, 15),
+      read: () => ({
+        rows: state().projectList['101']?.levels['0']?.projects,
+        columns: state().projectList['101']?.data?.columns,
+      }),
+    },
+    {
+      list: 'contact',
+      path: 'crm/filter',
+      body: { tasks: ROWS, columns: COLUMNS },
+      load: () => loadContactList('201', 0, 3),
+      read: () => ({ rows: state().contactList['201']?.tasks, columns: state().contactList['201']?.columns }),
+    },
+    {
+      list: 'employee',
+      path: 'user/filter',
+      body: { users: ROWS, columns: COLUMNS },
+      load: () => loadUserList('301', 0, 15),
+      read: () => ({
+        rows: state().userList[userStorageKey('301')]?.users,
+        columns: state().userList[userStorageKey('301')]?.data?.columns,
+      }),
+    },
+  ])("keeps the $list list's well-formed rows and columns only", async ({ path, body, load: thunk, read }) => {
+    h.fault({ path, status: 200, body, times: 1 });
+    await dispatch(thunk());
+    const { rows, columns } = read();
+    expect(rows?.map((r) => r.id)).toEqual([7]);
+    expect(columns?.map((c) => c.id)).toEqual([2]);
   });
 });
 

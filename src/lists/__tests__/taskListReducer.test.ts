@@ -100,4 +100,13 @@ describe('errors, caches and resets', () => {
     const next = taskListReducer({}, { type: REHYDRATE, key: 'root', payload: { taskList: stored } });
     expect(next).toEqual({ [KEY]: { levels: { '0': { tasks: [{ id: 1 }], isLoaded: true, offset: 35 } } } });
   });
+
+  it('restores stored columns entry by entry: a broken one stored before is left out', () => {
+    const stored = {
+      [KEY]: { levels: {}, data: { mode: 'tree', columns: [null, { id: 2, columnText: 'Deadline' }] } },
+    };
+    const next = taskListReducer({}, { type: REHYDRATE, key: 'root', payload: { taskList: stored } });
+    expect(next[KEY]?.data?.mode).toBe('tree');
+    expect(next[KEY]?.data?.columns?.map((c) => c.id)).toEqual([2]);
+  });
 });

@@ -24,9 +24,11 @@ export function ListLoadFailure({
       </View>
     );
   return (
-    <View style={[styles.center, { backgroundColor: colors.commonBackgroundColor }]} testID={`${testID}-error`}>
+    <View style={styles.fill} testID={`${testID}-error`}>
+      {/* the block fills the list's place on the list's own grey, on a wide window too */}
       <AlertMessage
         icoName="AlertCircle"
+        backgroundColor={colors.commonBackgroundColor}
         text={langText(lang, 'android_feb1945')}
         buttonStyleType={ButtonStyleType.AFTER}
         buttons={[{ title: langText(lang, 'android_feb19293'), onPress: onRetry }]}
@@ -37,4 +39,5 @@ export function ListLoadFailure({
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
 });

@@ -40,7 +40,13 @@ import {
   withCancel,
   type MenuOption,
 } from './taskListMenus';
-import { isSafeFilterId, useMassChange } from './taskListMassChange';
+import {
+  isSafeFilterId,
+  NO_SELECTION,
+  type OrderedSelection,
+  selectionWith,
+  useMassChange,
+} from './taskListMassChange';
 
 /** The saved-state key of the task list tab. */
 export const TASK_LIST_STATE_KEY = 'TASK_LIST';
@@ -83,7 +89,8 @@ export function TaskListScreen({ navigation, route, ref }: MainTabProps) {
     isResolve: false,
   });
   const [isSelectionMode, setIsSelectionMode] = useState(false);
-  const [selectedTaskIds, setSelectedTaskIds] = useState<Selection>({});
+  const [selection, setSelection] = useState<OrderedSelection>(NO_SELECTION);
+  const selectedTaskIds = selection.map;
   const [hiddenMode, setHiddenMode] = useState<FilterHiddenType>(FilterHiddenType.Default);
   const parentId = parents[parents.length - 1]?.id ?? 0;
   const parentTitle = parents[parents.length - 1]?.title ?? '';
@@ -112,10 +119,10 @@ export function TaskListScreen({ navigation, route, ref }: MainTabProps) {
   const massChange = useMassChange({
     navigation,
     lang,
-    selectedTaskIds,
+    selection,
     onAccepted: (answer) => {
       setIsSelectionMode(false);
-      setSelectedTaskIds({});
+      setSelection(NO_SELECTION);
       monitor.current?.setMassChangeWaiting(answer.massChangeKey, answer.massChangeType, {
         objType: answer.objType,
         objIds: answer.objIds,
@@ -182,18 +189,11 @@ export function TaskListScreen({ navigation, route, ref }: MainTabProps) {
       if (!was) doVibrate(VibrateType.ImpactMedium);
       return !was;
     });
-    setSelectedTaskIds({});
+    setSelection(NO_SELECTION);
   }, [session]);
 
   const selectTask = useCallback((task: ListRecord | Selection) => {
-    setSelectedTaskIds((was) => {
-      if (!('id' in task) || typeof task.id !== 'number') return { ...(task as Selection) };
-      const key = String(task.id);
-      const next = { ...was };
-      if (key in next) delete next[key];
-      else next[key] = String((task as ListRecord).title ?? '');
-      return next;
-    });
+    setSelection((was) => selectionWith(was, task));
   }, []);
 
   /** The settings reloads show the top level and carry the quick filters in force. */

@@ -18,6 +18,44 @@ export function isSafeFilterId(value: unknown): value is string | number {
   return typeof value === 'string' && FILTER_ID.test(value);
 }
 
+/** The selected tasks (id to title) and the order in which they were selected. */
+export interface OrderedSelection {
+  readonly map: Readonly<Record<string, string>>;
+  readonly order: readonly string[];
+}
+
+export const NO_SELECTION: OrderedSelection = Object.freeze({ map: Object.freeze({}), order: Object.freeze([]) });
+
+/**
+ * The selection after a tap on a task (its entry toggled, a new one last) or with a whole map given in its place (in
+ * the map's order). A fresh map each time, so that the rows draw again.
+ */
+export function selectionWith(
+  was: OrderedSelection,
+  task: { readonly id?: unknown; readonly title?: unknown } | Readonly<Record<string, string>>,
+): OrderedSelection {
+  if (!('id' in task) || typeof task.id !== 'number') {
+    const map = { ...(task as Readonly<Record<string, string>>) };
+    return { map, order: Object.keys(map) };
+  }
+  const key = String(task.id);
+  const map = { ...was.map };
+  if (key in map) {
+    delete map[key];
+    return { map, order: was.order.filter((id) => id !== key) };
+  }
+  map[key] = String(task.title ?? '');
+  return { map, order: [...was.order, key] };
+}
+
+/** The selected tasks as [id, title] pairs in the order of selection. */
+export function selectedInOrder(selection: OrderedSelection): [number, string][] {
+  const listed = selection.order.filter((id) => id in selection.map);
+  // an entry the order lacks comes after the ordered ones
+  const rest = Object.keys(selection.map).filter((id) => !listed.includes(id));
+  return [...listed, ...rest].map((id) => [Number(id), selection.map[id] ?? '']);
+}
+
 /** What the mass-change form answers once the service has accepted the job. */
 export interface MassChangeAnswer {
   readonly objType: unknown;
@@ -43,7 +81,7 @@ function parseAnswer(raw: unknown): MassChangeAnswer | undefined {
 export function useMassChange(args: {
   navigation: NativeStackNavigationProp<ParamListBase>;
   lang: Lang;
-  selectedTaskIds: Readonly<Record<string, string>>;
+  selection: OrderedSelection;
   onAccepted: (answer: MassChangeAnswer) => void;
 }) {
   const dispatch = useAppDispatch();
@@ -62,7 +100,7 @@ export function useMassChange(args: {
         navigateTo: (choice: unknown) => {
           const selected = isRecord(choice) && Array.isArray(choice.selected) ? choice.selected : [];
           const kind = Number(selected[0] ?? 0);
-          const entries = Object.entries(latest.current.selectedTaskIds);
+          const entries = selectedInOrder(latest.current.selection);
           if (entries.length === 0 || !(kind > 0)) return false;
           const requestCode = uuidv4();
           ActivityResult.subscribe(requestCode, onResult);
@@ -73,7 +111,8 @@ export function useMassChange(args: {
               requestCode,
               objType: TaskFilterType.Task,
               type: kind,
-              objs: JSON.stringify(entries.map(([id, title]) => [Number(id), title])),
+              // in the order the tasks were selected: the form keeps it for the change
+              objs: JSON.stringify(entries),
             },
           };
         },

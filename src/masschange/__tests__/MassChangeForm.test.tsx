@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { fakeNavigation } from '../../choosers/__tests__/chooserHarness';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
+import { getLangTable } from '../../texts';
 import { MassChangeForm } from '../form/MassChangeForm';
 
 const mockSnackbar = jest.fn();
@@ -16,8 +17,7 @@ jest.mock('../../domain/helpers/notices', () => ({
 const h = cardHarness();
 beforeEach(() => mockSnackbar.mockClear());
 
-async function openAndApply(type: number) {
-  const onResult = jest.fn();
+async function open(type: number, onResult: () => void = jest.fn()) {
   const props = {
     navigation: fakeNavigation(),
     route: {
@@ -31,6 +31,11 @@ async function openAndApply(type: number) {
       <MassChangeForm {...props} />
     </Provider>,
   );
+}
+
+async function openAndApply(type: number) {
+  const onResult = jest.fn();
+  await open(type, onResult);
   await fireEvent.press(await screen.findByTestId('header-button-apply'));
   return onResult;
 }
@@ -54,5 +59,14 @@ describe('applying a mass change', () => {
     await waitFor(() => expect(h.requests('task/massChange')).toHaveLength(1));
     await waitFor(() => expect(mockSnackbar).toHaveBeenCalledTimes(1));
     expect(onResult).not.toHaveBeenCalled();
+  });
+});
+
+describe('the date picker of the form', () => {
+  it('is headed by its question', async () => {
+    // a revert from a moment on
+    await open(89);
+    await fireEvent.press(await screen.findByText('From'));
+    expect(await screen.findByTestId('date-picker-header')).toHaveTextContent(getLangTable('en').calendar111);
   });
 });

@@ -1,11 +1,16 @@
 import { getLangTable } from '../../texts';
-import { loadContactGroups, loadSourceFields } from '../edit/editLoaders';
+import { loadContactGroups, loadMoreLevels, loadSourceFields } from '../edit/editLoaders';
 import type { MassChangeFormServices } from '../form/massChangeFormServices';
 
 const lang = getLangTable('en');
 const mockGroups = jest.fn();
+const mockCustomFields = jest.fn();
 jest.mock('../../session/Session', () => ({
-  Session: { getInstance: () => ({ getApiRequest: () => ({ getContactGroups: mockGroups }) }) },
+  Session: {
+    getInstance: () => ({
+      getApiRequest: () => ({ getContactGroups: mockGroups, getTaskCustomFields: mockCustomFields }),
+    }),
+  },
 }));
 
 const idsOf = (list: unknown) => (list as { id: unknown }[]).map((o) => o.id);
@@ -61,5 +66,26 @@ describe('the sources of a copy', () => {
       false,
     );
     expect(idsOf(objList)).toEqual([0, 7]);
+  });
+});
+
+describe('the further levels of a person field', () => {
+  it.each([
+    ['with person fields', [{ id: 5, name: 'Supplier', type: 'Contact' }], ['groupName-custom', 'custom:5']],
+    [
+      'without any: the custom header still closes the list',
+      [{ id: 6, name: 'Note', type: 'String' }],
+      ['groupName-custom'],
+    ],
+  ])('list the system levels and the answered custom fields %s', async (_what, fields, tail) => {
+    mockCustomFields.mockResolvedValue({ result: 'success', crmCustomFields: fields });
+    const ids = idsOf((await loadMoreLevels(lang, { id: 'client' })).objList);
+    expect(ids[0]).toBe('groupName-system');
+    expect(ids.slice(-tail.length)).toEqual(tail);
+  });
+
+  it('has no custom header when the custom fields were not answered', async () => {
+    mockCustomFields.mockResolvedValue({ result: 'fail' });
+    expect(idsOf((await loadMoreLevels(lang, { id: 'client' })).objList)).not.toContain('groupName-custom');
   });
 });

@@ -23,6 +23,7 @@ jest.mock('../../session/Session', () => ({
 function formOf(record: Record<string, unknown>, answers: { text?: string; ddl?: string } = {}) {
   let current = { ...record };
   const stores: Record<string, unknown>[] = [];
+  const marked: unknown[] = [];
   const form: MassChangeFormServices = {
     getChangeParams: () => current,
     setChangeParams: (params) => {
@@ -33,13 +34,16 @@ function formOf(record: Record<string, unknown>, answers: { text?: string; ddl?:
     showTextInputModal: (input) => input.onPressOk(answers.text ?? ''),
     getTaskCustomFields: async () => ({ result: 'fail', taskCustomFields: [] }),
     startShowDatePicker: (_mode, _date, onPick) => onPick(new Date(2026, 11, 30, 9, 5)),
-    showDDL: async () => (answers.ddl === undefined ? Promise.reject(new Error('dismissed')) : answers.ddl),
+    showDDL: async (_list, selected) => {
+      marked.push(selected);
+      return answers.ddl === undefined ? Promise.reject(new Error('dismissed')) : answers.ddl;
+    },
   };
-  return { form, stores, now: () => current };
+  return { form, stores, marked, now: () => current };
 }
-const press = (form: MassChangeFormServices, kind: number, navigation = { push: jest.fn() }) => {
+const press = (form: MassChangeFormServices, kind: number, navigation = { push: jest.fn() }, index?: number) => {
   new MassChangeFieldEditController(form).startEditMassChangeFieldValue(
-    MassChangeField.getInstance(kind, '', ''),
+    new MassChangeField(kind, '', '', undefined, index, ''),
     'fieldPress',
     undefined,
     TaskFilterType.Task,
@@ -49,6 +53,37 @@ const press = (form: MassChangeFormServices, kind: number, navigation = { push: 
   );
   return navigation;
 };
+
+describe('the file rows of a change', () => {
+  const chooser = (kind: number, record: Record<string, unknown>) => {
+    const { form, now } = formOf(record);
+    const nav = press(form, kind, { push: jest.fn() }, 0);
+    const [route, params] = nav.push.mock.calls[0] as [string, { type: unknown; onResult: (a: unknown) => void }];
+    return { route, params, now };
+  };
+  const answer = (id: string, obj: Record<string, unknown>) => ({
+    selected: [id],
+    selectedObjects: { items: { id: 'items', title: '', list: [{ id, obj }] } },
+  });
+
+  it.each([
+    ['a document template', F.CustomFilesTemplate, 3],
+    ['a file of all projects', F.CustomFilesFile, 4],
+  ])('choose %s from the chooser of that file kind', (_what, kind, type) => {
+    const { route, params } = chooser(kind, { type: 23, customFiles: [{ type: 'filetemplate' }] });
+    expect([route, params.type]).toEqual(['FileChosen', type]);
+  });
+
+  it('stores the same template again when it is chosen again', () => {
+    const template = { id: 801, uniqueId: 91003, name: 'Invoice.docx', extension: 'docx' };
+    const { params, now } = chooser(F.CustomFilesTemplate, {
+      type: 23,
+      customFiles: [{ type: 'filetemplate', fileTemplate: { id: 801, uniqueId: 91003, name: 'Invoice.docx' } }],
+    });
+    params.onResult(answer('801', template));
+    expect((now().customFiles as Record<string, unknown>[])[0]?.fileTemplate).toEqual(template);
+  });
+});
 
 describe('editing the rows', () => {
   it.each([
@@ -85,6 +120,22 @@ describe('editing the rows', () => {
     expect(dismissed.stores).toEqual([]);
   });
 
+  it.each([
+    ['the importance, Normal', F.Importance, { type: 37 }, 5],
+    ['the importance stored', F.Importance, { type: 37, importance: '10' }, 10],
+    ['the first acceptance', F.FirstAccept, { type: 57 }, 0],
+    ['the link kind', F.TaskLinkType, { type: 120 }, 0],
+    ['the duration kind', F.DurationType, { type: 92 }, 0],
+    ['the recalculation', F.RecalcParam, { type: 92 }, 'duration'],
+    ['the file source of an entry', F.CustomFilesType, { type: 53, customFiles: [{ type: 'gone' }] }, 'no'],
+  ])('a drop-down marks the option its row shows: %s', async (_what, kind, record, shown) => {
+    const { form, marked } = formOf(record);
+    press(form, kind, { push: jest.fn() }, kind === F.CustomFilesType ? 0 : undefined);
+    await Promise.resolve();
+    // the menu compares ids as text
+    expect(marked.map(String)).toEqual([String(shown)]);
+  });
+
   it('flips switches, adds and removes file entries, and keeps the chosen people when the kind changes', () => {
     const { form, now } = formOf({ type: 53, workers: [{ id: 18 }] });
     press(form, F.NotifyOtherHidden);
@@ -98,6 +149,34 @@ describe('editing the rows', () => {
     expect(now()).toEqual({ type: 2, workers: [{ id: 18 }], notifyOtherHidden: true });
     params.onResult({ selected: ['999'], selectedObjects: {} });
     expect(now().type).toBe(2);
+  });
+
+  it('drops the file entries on an empty answer of the kind chooser and keeps the kind', () => {
+    const { form, now } = formOf({ type: 23, customFiles: [{ type: 'no' }] });
+    const nav = press(form, F.Type);
+    const [, params] = nav.push.mock.calls[0] as [string, { onResult: (a: unknown) => void }];
+    params.onResult({ selected: [], selectedObjects: {} });
+    expect(now()).toEqual({ type: 23 });
+  });
+
+  it("opens a further level of a directory person field on 'not chosen', whatever the chain holds", () => {
+    const { form } = formOf({
+      type: 53,
+      workerField: { id: 'custom:5', name: 'Supplier', realObj: { id: 5, type: 'Handbook', handbookId: 3 } },
+      workerFieldMore: [{ id: 'custom:9', name: 'Contact person' }],
+    });
+    const navigation = { push: jest.fn() };
+    new MassChangeFieldEditController(form).startEditMassChangeFieldValue(
+      MassChangeField.getInstance(F.WorkerFieldMore, '', '', { level: 1 }),
+      'fieldPress',
+      undefined,
+      TaskFilterType.Task,
+      [731],
+      new Map([[731, 'A']]),
+      navigation as never,
+    );
+    const [route, params] = navigation.push.mock.calls[0] as [string, { currentObj: { id: unknown } }];
+    expect([route, params.currentObj.id]).toEqual(['SelectOneObject', 'undefined']);
   });
 
   it('takes a chosen person only with a whole id, and none as the empty choice', () => {

@@ -289,11 +289,11 @@ export async function loadMoreLevels(
   if (reply?.result === 'success' && Array.isArray(reply.crmCustomFields)) {
     const people = ['User', 'Contact', 'GroupUserContact', 'Client', 'LoginList'];
     const custom = (reply.crmCustomFields as FieldRecord[]).filter((f) => people.includes(String(f?.type)));
-    if (custom.length > 0)
-      list.push(
-        heading(lang, 'custom'),
-        ...custom.map((f) => new AbstractObject(`custom:${String(f.id)}`, String(f.name ?? ''))),
-      );
+    // the header stands for the answered list, also when none of its fields holds people
+    list.push(
+      heading(lang, 'custom'),
+      ...custom.map((f) => new AbstractObject(`custom:${String(f.id)}`, String(f.name ?? ''))),
+    );
   }
   return { objList: list, objTextStyles: headingStyles() };
 }

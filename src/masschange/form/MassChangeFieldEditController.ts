@@ -10,6 +10,7 @@ import { TaskFilterType } from '../../domain/codes/objectKinds';
 import { TaskImportance } from '../../domain/codes/taskEnums';
 import type { MassChangeField } from '../../domain/fields/MassChangeField';
 import { log } from '../../domain/log';
+import { TYPE_ALL_PROJECT_FILES, TYPE_DOC_TEMPLATE } from '../../files/FileDataSource';
 import { Session } from '../../session/Session';
 import { CUSTOM_FIELD_TEXT_EDITOR_ROUTE } from '../../taskcard/composer/customFieldTextEditorRoute';
 import colors from '../../ui/colors';
@@ -258,9 +259,14 @@ export class MassChangeFieldEditController {
           onResult: (answer: unknown) => {
             const code = positiveId(firstChosen(answer)?.id);
             const offered = TaskMassChangeTypeController.getTypes(objType, parentType, lang);
-            // only a kind the context offers is taken
-            if (code === undefined || !TaskMassChangeTypeController.find(offered, code)) return;
+            // the file entries go with any answer; nothing chosen keeps the kind
             const { customFiles: _dropped, ...rest } = fresh();
+            if (code === undefined) {
+              save(rest);
+              return;
+            }
+            // only a kind the context offers is taken
+            if (!TaskMassChangeTypeController.find(offered, code)) return;
             save({ ...rest, type: code });
           },
         });
@@ -385,11 +391,10 @@ export class MassChangeFieldEditController {
             : [];
         const level = Math.max(1, field.treeLevel);
         if (level > chain.length + 1) return;
-        const current =
-          chain[level - 1] ??
-          (directory
-            ? notChosen(lang, 'undefined')
-            : WorkerSystemFieldMoreController.getSystemFieldObj(lang, 'client'));
+        // a directory field's level always opens on "not chosen"
+        const current = directory
+          ? notChosen(lang, 'undefined')
+          : (chain[level - 1] ?? WorkerSystemFieldMoreController.getSystemFieldObj(lang, 'client'));
         selectOne(
           '',
           current,
@@ -686,7 +691,7 @@ export class MassChangeFieldEditController {
         this.form
           .showDDL(
             CustomFileSourceController.getFields(lang, props),
-            CustomFileSourceController.getType(lang, current.type, props),
+            CustomFileSourceController.getFieldObj(lang, current.type, props)?.id,
           )
           .then(
             (id) => {
@@ -707,13 +712,14 @@ export class MassChangeFieldEditController {
           title: textOf(lang, isTemplate ? 'docs83' : 'android_feb1973'),
           selected: String(current?.id ?? current?.uniqueId ?? ''),
           singleSelectMode: true,
-          type: isTemplate ? 'TYPE_DOC_TEMPLATE' : 'TYPE_ALL_PROJECT_FILES',
+          type: isTemplate ? TYPE_DOC_TEMPLATE : TYPE_ALL_PROJECT_FILES,
           onResult: (answer: unknown) => {
             const first = firstChosen(answer);
             const file = first?.obj;
-            if (!file || String(file.uniqueId ?? file.id) === String(current?.uniqueId ?? current?.id ?? '')) return;
-            const picked: Params = { uniqueId: file.uniqueId, name: textOfRecord(file, 'name', 'title') };
-            if (isTemplate) Object.assign(picked, { id: file.id, extension: textOfRecord(file, 'extension', 'ext') });
+            // the chooser's id as it gives it (text) against the stored one: choosing the same again stores it again
+            if (!first || !file || first.id === current?.id) return;
+            const picked: Params = { id: file.id, uniqueId: file.uniqueId, name: textOfRecord(file, 'name', 'title') };
+            if (isTemplate) picked.extension = textOfRecord(file, 'extension', 'ext');
             setInEntry({ [key]: picked });
           },
         });
@@ -803,21 +809,43 @@ export class MassChangeFieldEditController {
   }
 
   private chooseFromList(lang: Lang, kind: number, record: MassChangeFormParams, set: (changes: Params) => void) {
-    const lists: Record<number, [string, AbstractObject[], (id: string) => unknown]> = {
-      [F.TaskLinkType]: ['taskLinkType', TaskLinkTypeController.getTypes(lang), Number],
-      [F.FirstAccept]: ['firstAccept', FirstAcceptTypeController.getTypes(lang), Number],
-      [F.DurationType]: ['durationType', DurationTypeController.getTypes(lang), Number],
-      [F.RecalcParam]: ['recalcParam', DurationRecalcParamTypeController.getTypes(lang), String],
+    // each list with the option its row shows marked: a value never stored shows (and marks) its default
+    const lists: Record<number, [string, AbstractObject[], (id: string) => unknown, unknown]> = {
+      [F.TaskLinkType]: [
+        'taskLinkType',
+        TaskLinkTypeController.getTypes(lang),
+        Number,
+        TaskLinkTypeController.getTypeObj(lang, record.taskLinkType)?.id,
+      ],
+      [F.FirstAccept]: [
+        'firstAccept',
+        FirstAcceptTypeController.getTypes(lang),
+        Number,
+        FirstAcceptTypeController.getTypeObj(lang, Number(record.firstAccept))?.id,
+      ],
+      [F.DurationType]: [
+        'durationType',
+        DurationTypeController.getTypes(lang),
+        Number,
+        DurationTypeController.getTypeObj(lang, record.durationType)?.id,
+      ],
+      [F.RecalcParam]: [
+        'recalcParam',
+        DurationRecalcParamTypeController.getTypes(lang),
+        String,
+        DurationRecalcParamTypeController.getTypeObj(lang, record.recalcParam)?.id,
+      ],
       [F.Importance]: [
         'importance',
         TaskImportance.getList(lang).map((item) => new AbstractObject(item.id, item.name)),
         String,
+        TaskImportance.getObject(record.importance, lang).id,
       ],
     };
     const entry = lists[kind];
     if (!entry) return;
-    const [key, list, read] = entry;
-    this.form.showDDL(list, record[key]).then(
+    const [key, list, read, shown] = entry;
+    this.form.showDDL(list, shown).then(
       (id) => {
         // only an offered option is stored
         if (list.some((item) => String(item.id) === id)) set({ [key]: read(id) });

@@ -425,6 +425,7 @@ export function MassChangeForm({ navigation, route }: NativeStackScreenProps<Par
           locale={session.getLocaleCode?.() ?? undefined}
           is24Hour={!Current.isFormatTime12}
           isDarkMode={isDark}
+          headerText={textOf(lang, 'calendar111')}
           confirmText={textOf(lang, 'android_feb1910')}
           cancelText={textOf(lang, 'android_feb196')}
           onConfirm={(date) => {

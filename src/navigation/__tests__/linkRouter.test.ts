@@ -89,13 +89,13 @@ describe('opening account links', () => {
         op: 'push',
         name: 'Task',
         params: { taskGeneralId: 123, commentId: 45, activeTab: 'actions' },
-        keepRoot: false,
+        keepRoot: true,
       },
     ],
-    ['/?task=77', { op: 'push', name: 'Task', params: { taskId: 77 }, keepRoot: false }],
+    ['/?task=77', { op: 'push', name: 'Task', params: { taskId: 77 }, keepRoot: true }],
     [
       '/?action=handbookdataview&handbook=5&key=7',
-      { op: 'push', name: 'HandbookDataView', params: { handbookId: '5', dataKeys: '7' }, keepRoot: false },
+      { op: 'push', name: 'HandbookDataView', params: { handbookId: '5', dataKeys: '7' }, keepRoot: true },
     ],
     [
       '/userlist/?group=12',
@@ -113,14 +113,14 @@ describe('opening account links', () => {
       '/usersrobot/',
       { op: 'reset', routes: [{ name: 'StartWindow', params: { currentTab: 'users', filterId: ':usersrobot' } }] },
     ],
-    ['/project/9', { op: 'push', name: 'Project', params: { generalId: '9' }, keepRoot: false }],
-    ['/tasks/?project=3', { op: 'push', name: 'Project', params: { projectId: '3' }, keepRoot: false }],
+    ['/project/9', { op: 'push', name: 'Project', params: { generalId: '9' }, keepRoot: true }],
+    ['/tasks/?project=3', { op: 'push', name: 'Project', params: { projectId: '3' }, keepRoot: true }],
     [
       '/tasks/?filter=f1',
       { op: 'reset', routes: [{ name: 'StartWindow', params: { currentTab: 'tasks', filterId: 'f1' } }] },
     ],
-    ['/contact/?id=8', { op: 'push', name: 'Task', params: { contactId: 8, crmCard: true }, keepRoot: false }],
-    ['/contact/44', { op: 'push', name: 'Task', params: { crmGeneralId: 44, crmCard: true }, keepRoot: false }],
+    ['/contact/?id=8', { op: 'push', name: 'Task', params: { contactId: 8, crmCard: true }, keepRoot: true }],
+    ['/contact/44', { op: 'push', name: 'Task', params: { crmGeneralId: 44, crmCard: true }, keepRoot: true }],
     [
       '/planner/6',
       { op: 'reset', routes: [{ name: 'StartWindow', params: { currentTab: 'planner', plannerId: '6' } }] },
@@ -133,10 +133,10 @@ describe('opening account links', () => {
         op: 'push',
         name: 'HandbookDataList',
         params: { handbookId: '2', defaultFilterId: '9', filterId: '9' },
-        keepRoot: false,
+        keepRoot: true,
       },
     ],
-    ['/user/31', { op: 'push', name: 'User', params: { generalId: '31' }, keepRoot: false }],
+    ['/user/31', { op: 'push', name: 'User', params: { generalId: '31' }, keepRoot: true }],
   ])('%s', (path, expected) => {
     goNativeLink(`${ACCOUNT}${path}`, URLS);
     expect(calls).toEqual([expected]);
@@ -158,7 +158,7 @@ describe('opening account links', () => {
 
   it('makes a relative link absolute with the first account address', () => {
     goNativeLink('/project/9', URLS);
-    expect(calls).toEqual([{ op: 'push', name: 'Project', params: { generalId: '9' }, keepRoot: false }]);
+    expect(calls).toEqual([{ op: 'push', name: 'Project', params: { generalId: '9' }, keepRoot: true }]);
   });
 
   it('hands files to the file opener through the configuration slice', () => {
@@ -306,14 +306,14 @@ describe('links that accept or reject a task', () => {
     goNativeLink(`${ACCOUNT}/taskaccept/?id=7&accept=1&reject=1`, URLS);
     await flush();
     expect(asked).toEqual([['reject', `${ACCOUNT}/taskaccept/?id=7&accept=1&reject=1`]]);
-    expect(calls).toEqual([{ op: 'push', name: 'Task', params, keepRoot: false }]);
+    expect(calls).toEqual([{ op: 'push', name: 'Task', params, keepRoot: true }]);
   });
 
   it('opens the task without accepting when no dialog can ask', async () => {
     goNativeLink(`${ACCOUNT}/task/5?accept`, URLS);
     await flush();
     expect(calls).toEqual([
-      { op: 'push', name: 'Task', params: { taskGeneralId: 5, activeTab: 'actions' }, keepRoot: false },
+      { op: 'push', name: 'Task', params: { taskGeneralId: 5, activeTab: 'actions' }, keepRoot: true },
     ]);
   });
 });

@@ -108,6 +108,20 @@ describe('the Details blocks beside the screen insets', () => {
   );
 });
 
+describe("the employee's head block", () => {
+  it('stands as a rounded block of its own, 4 below the list top as every block', async () => {
+    await render(screens.user());
+    const head = StyleSheet.flatten(screen.getByTestId('user-head').props.style);
+    expect(head).toMatchObject({
+      borderTopLeftRadius: 8,
+      borderTopRightRadius: 8,
+      borderBottomLeftRadius: 8,
+      borderBottomRightRadius: 8,
+      marginTop: 4,
+    });
+  });
+});
+
 describe("the employee's name in the head block", () => {
   it('takes the title size of the portrait header', async () => {
     await render(screens.user());

@@ -1,4 +1,8 @@
-import { CustomFieldType } from '../../domain/codes';
+import { waitFor } from '@testing-library/react-native';
+
+import { CustomFieldType, ObjectType } from '../../domain/codes';
+import { overrideUploaderApi } from '../../files/TaskFilesUploader';
+import { overrideDocumentPicker } from '../../platform/documentPicker';
 import { Field, FieldType } from '../../domain/fields';
 import { overrideDeviceFacts, resetDeviceFacts } from '../../platform/device';
 import { getLangTable } from '../../texts';
@@ -29,6 +33,7 @@ function host(held: UserCustomValue) {
   const downloaded: unknown[] = [];
   const h: ProjectFilesHost = {
     lang,
+    objectType: ObjectType.Project,
     projectId: 9,
     navigation: {
       push: (route, params) => pushed.push({ route, params: (params ?? {}) as Record<string, unknown> }),
@@ -127,6 +132,34 @@ describe("a press on a project's files value", () => {
     expect(t.sent.map((s) => s.value)).toEqual(['9201']);
     const files = JSON.parse(String(t.sent[0]?.extraData?.files)) as { name: string; _qvfile: { uniqueId: number } }[];
     expect(files.map((f) => [f.name, f._qvfile.uniqueId])).toEqual([['Plan', -1001]]);
+  });
+
+  it('stores a device file in the project, so that its name is checked among the project files', async () => {
+    jest.useFakeTimers();
+    overrideDocumentPicker({
+      pickDocuments: async () => [{ uri: 'blob:scan', name: 'scan.txt', type: 'text/plain', size: 4 }],
+    });
+    const uploads: unknown[][] = [];
+    overrideUploaderApi(
+      () =>
+        ({
+          fileUpload: (projectId: unknown, taskId: unknown) => {
+            uploads.push([projectId, taskId]);
+            return Promise.resolve({ result: 'success', hash: 'h1' });
+          },
+        }) as never,
+    );
+    try {
+      const t = host(value(''));
+      onProjectFilesPress(t.h, 'fieldPress', filesField(''), { itemKey: '' }, webFileCounter(1));
+      t.lastMenu()?.answer('system');
+      await waitFor(() => expect(t.sent).toHaveLength(1));
+      expect(uploads).toEqual([[9, 0]]);
+    } finally {
+      overrideUploaderApi(undefined);
+      overrideDocumentPicker(undefined);
+      jest.useRealTimers();
+    }
   });
 
   it('of a value the user may not change only opens the pressed file', () => {

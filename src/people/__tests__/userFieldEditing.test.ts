@@ -88,3 +88,17 @@ describe("the birth date of an employee's card", () => {
     expect(answer).toHaveBeenCalledWith({ birthDateIsSet: false, birthDate: null });
   });
 });
+
+describe("the role of an employee's card", () => {
+  it.each([
+    ['an administrator', 0, 0],
+    // the chooser does not offer "without access": it marks a user then
+    ['a user without access', 3, 1],
+    ['a card naming no role', undefined, 1],
+  ])('marks the role of %s', (_, role, marked) => {
+    const { edit, pushed } = host();
+    editUserField(edit, { ...user, role } as UserRecord, U.LoginRole, 'fieldPress', {}, jest.fn());
+    const chooser = pushed[0]!.params as unknown as { currentObj: { id: number } | null };
+    expect(chooser.currentObj?.id).toBe(marked);
+  });
+});

@@ -4,7 +4,8 @@ import type { ThunkDispatch } from 'redux-thunk';
 import { getTaskWorkerCommonId } from '../../domain/chosen/chosenPeople';
 import { ProjectSystemFieldType as F } from '../../domain/codes/fieldEnums';
 import { log } from '../../domain/log';
-import { isApiErrorRecord } from '../../session/apiHelper';
+import { type ApiErrorRecord, isApiErrorRecord } from '../../session/apiHelper';
+import { parseProjectCard } from './projectRecords';
 import { describeReason } from '../../session/sessionLog';
 import { Session } from '../../session/Session';
 import {
@@ -133,8 +134,15 @@ export function planSystemChange(field: number, value: Value): Plan | undefined 
 function loadCard(projectId: number, type: typeof PROJECT_OPEN | typeof PROJECT_UPDATED): ProjectThunk {
   return async (dispatch) => {
     try {
-      const reply = (await api().getProjectCard(projectId)) as Record<string, unknown>;
-      dispatch({ type, projectId, payload: reply ?? {} } satisfies ProjectAction);
+      const reply = await api().getProjectCard(projectId);
+      const project = parseProjectCard(reply);
+      // a reply that names no project fails the load, as the service's own failures do
+      if (!project) throw { status: 200, message: 'Error no project in the reply' } satisfies ApiErrorRecord;
+      dispatch({
+        type,
+        projectId,
+        payload: { ...(reply as Record<string, unknown>), project },
+      } satisfies ProjectAction);
     } catch (e) {
       logError('project card', e);
       dispatch({ type: PROJECT_ERROR, projectId, payload: { status: statusOf(e) } } satisfies ProjectAction);

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { Field, FieldRow } from '../../domain/fields';
 import { Session } from '../../session/Session';
@@ -9,23 +9,29 @@ import colors, { lightenColor } from '../../ui/colors';
 import { portraitMeasure } from '../../platform/device/measure';
 import { usePullToRefresh } from '../../platform/pullRefresh';
 import { QuorvelAvatar } from '../../ui/QuorvelAvatar';
+import { cardListStyles } from '../../ui/styles/cardListStyles';
 import { BlockHairline, blockMargins, blockRowStyle } from '../detailsRows';
 import type { UserRecord } from '../userReducer';
 import { FlatListItem, UserSystemFieldWorker } from './userSystemFieldWorker';
+
+/** The head stands as a block of its own: rounded at both ends, 4 below what is above, as every block. */
+const HEAD_BLOCK = [cardListStyles.topGroup, cardListStyles.bottomGroup];
 
 type Press = (actionKey: string, field: Field, params: Record<string, unknown>) => void;
 
 /** The head of the user card: the picture on a band of the header colour, and the name, which opens the title menu. */
 export function HeadBlockUser({
+  style,
   user,
   onPressTitle,
 }: {
+  readonly style?: StyleProp<ViewStyle>;
   readonly user: UserRecord;
   readonly onPressTitle: () => void;
 }) {
   const band = lightenColor(colors.userCardHeader, 40) ?? colors.userCardHeader;
   return (
-    <View style={styles.head} testID="user-head">
+    <View style={[styles.head, style]} testID="user-head">
       <View style={[styles.band, { backgroundColor: band }]} />
       <QuorvelAvatar
         uri={user.login?.pic ?? ''}
@@ -109,7 +115,11 @@ export function UserDetails(props: {
     >
       {pull.indicator}
       <View style={blockStyle}>
-        <HeadBlockUser user={user} onPressTitle={() => fieldOnPress('pressUserTitle', {} as Field, {})} />
+        <HeadBlockUser
+          style={HEAD_BLOCK}
+          user={user}
+          onPressTitle={() => fieldOnPress('pressUserTitle', {} as Field, {})}
+        />
       </View>
       {rows.length > 0 && (
         <View style={blockStyle}>
@@ -131,7 +141,7 @@ export function UserDetails(props: {
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.commonBackgroundColor },
   content: { paddingTop: 12, paddingBottom: 20 },
-  head: { backgroundColor: '#fff', alignItems: 'center', paddingBottom: 12, borderRadius: 8 },
+  head: { backgroundColor: '#fff', alignItems: 'center', paddingBottom: 12 },
   band: {
     position: 'absolute',
     top: 0,

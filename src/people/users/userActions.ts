@@ -3,7 +3,8 @@ import type { ThunkDispatch } from 'redux-thunk';
 
 import { UserSystemFieldType as U } from '../../domain/codes';
 import { log } from '../../domain/log';
-import { isApiErrorRecord } from '../../session/apiHelper';
+import { type ApiErrorRecord, isApiErrorRecord } from '../../session/apiHelper';
+import { parseUserCard } from './userRecords';
 import { describeReason } from '../../session/sessionLog';
 import { Session } from '../../session/Session';
 import {
@@ -120,8 +121,11 @@ export function planUserChange(field: number, change: Change): Plan | undefined 
 function loadCard(userId: number, type: typeof USER_OPEN | typeof USER_UPDATED): UserThunk {
   return async (dispatch) => {
     try {
-      const reply = (await api().getUserCard(userId)) as Record<string, unknown>;
-      dispatch({ type, userId, payload: reply ?? {} } satisfies UserAction);
+      const reply = await api().getUserCard(userId);
+      const user = parseUserCard(reply);
+      // a reply that names no employee fails the load, as the service's own failures do
+      if (!user) throw { status: 200, message: 'Error no employee in the reply' } satisfies ApiErrorRecord;
+      dispatch({ type, userId, payload: { ...(reply as Record<string, unknown>), user } } satisfies UserAction);
     } catch (e) {
       logError('user card', e);
       dispatch({ type: USER_ERROR, userId, payload: { status: statusOf(e) } } satisfies UserAction);

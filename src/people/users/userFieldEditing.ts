@@ -185,9 +185,9 @@ export function editUserField(
     }
     case U.LoginRole: {
       const list = LoginRole.getAbstractObjList(false, lang).map((o) => ({ id: Number(o.id), name: o.name }));
-      oneObject(textOf(lang, 'usertemplate77'), list, user.role ?? LoginRole.USER, (obj) =>
-        answer({ role: Number(obj.id) }),
-      );
+      // a role the chooser does not offer (without access) marks a user
+      const current = list.some((e) => e.id === Number(user.role)) ? Number(user.role) : LoginRole.USER;
+      oneObject(textOf(lang, 'usertemplate77'), list, current, (obj) => answer({ role: Number(obj.id) }));
       return;
     }
     case U.BirthDate:

@@ -115,19 +115,26 @@ export function fileExistsDialog(host: UserFieldFilesHost): ShowFileExistsDialog
   };
 }
 
-/** Stores the records' device files, then sends the value with them; one run per attach. */
+/**
+ * Stores the records' device files with their owner (a project's files in that project, so that its name clashes
+ * are the ones checked), then sends the value with them; one run per attach.
+ */
 export async function attachFieldFiles(
   host: UserFieldFilesHost,
   fieldId: number,
   records: readonly FileUploadRecord[],
+  ids: AddFilesPlace['ids'] = {},
 ): Promise<void> {
   if (records.length === 0) return;
   host.setLoading(fieldId, true);
   let uploaded: FileUploadRecord[] = [];
   let failures: UploadFailure[] = [];
+  const objectType = host.objectType ?? ObjectType.User;
+  const projectId = ids.projectId ?? 0;
   try {
     ({ uploaded, failures } = await new TaskFilesUploader(null, {
-      objectType: host.objectType ?? ObjectType.User,
+      objectType,
+      ...(objectType === ObjectType.Project && projectId > 0 ? { parentInfo: { id: projectId, parentId: 0 } } : {}),
       showFileExistsDialog: fileExistsDialog(host),
     }).upload(records));
   } catch (e) {
@@ -160,7 +167,7 @@ export function addFromSource(
   nextWebId: () => number,
   ids: AddFilesPlace['ids'] = {},
 ): void {
-  const attach = (records: FileUploadRecord[]) => void attachFieldFiles(host, fieldId, records);
+  const attach = (records: FileUploadRecord[]) => void attachFieldFiles(host, fieldId, records, ids);
   showFileChosenAndProcessFromSource(acr, ids, host.navigation, {
     attachFiles: (items) =>
       attach(items.map((i) => ({ ...FileUpload.fromFile(i.obj as ServiceFile, i.subText ?? ''), blockId: uuidv4() }))),

@@ -7,6 +7,7 @@ import { log } from '../../domain/log';
 import { Session } from '../../session/Session';
 import { analiticDataLoaded, analiticTransformed, calendarDataLoaded } from '../data/plannerDataActions';
 import type { PlannersCalendarState } from '../data/plannersCalendarReducer';
+import { parseCalendarReply } from './calendarRecords';
 import type { PreparedFilter } from '../../filters/preparedFilter';
 import type { PlannerCalendarItem } from './calendarItems';
 import type { CalendarActionRecord, CalendarMoveTarget } from './calendarTypes';
@@ -43,7 +44,7 @@ export function getData(filterId: string, prepared: PreparedFilter): Thunk<LoadR
       const reply: unknown = await api().getPlannerCalendarData(filterId, prepared.period, date, withTasks);
       if (latestLoad.get(filterId) !== seq) return 'stale';
       if (!isObject(reply)) return 'failed';
-      dispatch(calendarDataLoaded(filterId, reply, withTasks));
+      dispatch(calendarDataLoaded(filterId, parseCalendarReply(reply), withTasks));
       return 'loaded';
     } catch (e) {
       log('calendar data', errorText(e));
@@ -57,7 +58,7 @@ export function analiticUpdated(filterId: string, plannerId: number, key: unknow
   return async (dispatch) => {
     try {
       const reply: unknown = await api().getPlannerCalendarAnalitic(plannerId, key as never, taskId as never);
-      if (isObject(reply)) dispatch(analiticDataLoaded(filterId, reply));
+      if (isObject(reply)) dispatch(analiticDataLoaded(filterId, parseCalendarReply(reply)));
     } catch (e) {
       log('calendar analytic', errorText(e));
     }

@@ -18,7 +18,7 @@ import type { Session } from '../../session/Session';
 import { changeDates } from '../../taskcard/commands/changeDates';
 import { fillPlaceholders } from '../../texts/placeholders';
 import type { Lang } from '../../texts';
-import type { IconName } from '../../ui/icons/iconNames';
+import type { IconName } from '../../domain/icons/iconNames';
 
 export type CardAction = (typeof A)[keyof typeof A];
 

@@ -3,7 +3,8 @@ import type { ThunkAction } from 'redux-thunk';
 
 import { format } from '../../domain/dates/format';
 import { log } from '../../domain/log';
-import { member } from '../../domain/helpers/listRecords';
+import { isRecord, member } from '../../domain/helpers/listRecords';
+import { parsePlannerPage } from './plannerRecords';
 import { Session } from '../../session/Session';
 import { onAccountReset } from '../../session/store/accountReset';
 import {
@@ -71,10 +72,10 @@ export function getKanbanData(
       const reply: unknown = contacts
         ? await api().getCalendarPlannerListDataForContacts(fields as never)
         : await api().getCalendarPlannerListDataForTasks(fields as never);
-      const tasks = member(reply, 'tasks');
-      const ids = fileIds(Array.isArray(tasks) ? tasks : []);
+      const page = parsePlannerPage(isRecord(reply) ? reply : {});
+      const ids = fileIds(page.tasks);
       const thumbs = ids.length > 0 ? api().fileCheckThumbs(ids, 0, false, true) : undefined;
-      dispatch(kanbanDataLoaded(storeKey, offset, group, reply));
+      dispatch(kanbanDataLoaded(storeKey, offset, group, page));
       if (thumbs)
         void Promise.resolve(thumbs)
           .then((r: unknown) => dispatch(kanbanFileThumbsLoaded(storeKey, group, r)))

@@ -11,6 +11,7 @@ import { Session } from '../../session/Session';
 import * as navigationService from '../../navigation/navigationService';
 import { textOf } from '../../domain/codes/codeKit';
 import { filtersUpdated } from './plannersActions';
+import { parsePlannerPage } from './plannerRecords';
 import {
   kanbanLiveData,
   plannerCalendarLiveData,
@@ -121,10 +122,10 @@ export function getData(
       dispatch(filtersUpdated(plannerId, [changed]));
       return;
     }
-    const items = Array.isArray(reply.tasks) ? reply.tasks : [];
-    const files = filesOf(items);
+    const page = parsePlannerPage(reply);
+    const files = filesOf(page.tasks);
     const thumbs = files.size > 0 ? dispatch(loadThumbs(filterId, files)) : undefined;
-    dispatch(plannerDataLoaded(filterId, isGroupedByDate(prepared), offset, reply));
+    dispatch(plannerDataLoaded(filterId, isGroupedByDate(prepared), offset, page));
     await thumbs;
   };
 }

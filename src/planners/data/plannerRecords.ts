@@ -1,3 +1,5 @@
+import { listOf, parseEach, parseListRecords, type ListRecord } from '../../domain/helpers/listRecords';
+
 /** A record of the service's planner list: a group, a planner, or a filter of the planner before it. */
 export interface PlannerRecord {
   readonly id: number | string;
@@ -49,6 +51,18 @@ export function parsePlannerRecord(raw: unknown): PlannerRecord | undefined {
   };
 }
 
-export function parsePlannerList(raw: unknown): PlannerRecord[] {
-  return Array.isArray(raw) ? raw.flatMap((r) => parsePlannerRecord(r) ?? []) : [];
+export const parsePlannerList = (raw: unknown): PlannerRecord[] => parseEach(raw, parsePlannerRecord);
+
+/** A page of tasks of a planner tab: the reply with its tasks read entry by entry. */
+export interface PlannerPage {
+  readonly tasks: readonly ListRecord[];
+  /** The entries the page held, the malformed ones too: the next page starts after all of them. */
+  readonly pageLength: number;
+  readonly [field: string]: unknown;
+}
+
+/** A page reply of the list, cards and kanban tabs; a task without a whole-number id is left out. */
+export function parsePlannerPage(reply: Readonly<Record<string, unknown>>): PlannerPage {
+  const entries = listOf(reply.tasks);
+  return { ...reply, tasks: parseListRecords(entries), pageLength: entries.length };
 }

@@ -87,18 +87,24 @@ export function applyThumbs<T extends Readonly<Record<string, unknown>>>(tasks: 
   return { tasks: changed ? out : tasks, changed };
 }
 
+/** How many entries a page held, its malformed ones too (the operations leave those out of `tasks`). */
+export function pageLengthOf(page: Readonly<Record<string, unknown>>, tasks: readonly unknown[]): number {
+  return typeof page.pageLength === 'number' ? page.pageLength : tasks.length;
+}
+
 function entryStep(entry: PlannerDataEntry, type: string, payload: Record<string, unknown>): PlannerDataEntry {
   switch (type) {
     case PLANNER_DATA_LOADED: {
       const offset = Number(payload.offset) || 0;
       const page = (Array.isArray(payload.tasks) ? payload.tasks : []) as TaskRecord[];
+      const length = pageLengthOf(payload, page);
       const first = offset === 0;
       return {
         ...entry,
         tasks: first ? page : [...(entry.tasks ?? []), ...page],
         tasksLiveUpdated: first ? {} : entry.tasksLiveUpdated,
-        isLoaded: page.length === 0 || payload.isGroupedByDate === true,
-        offset: offset + page.length,
+        isLoaded: length === 0 || payload.isGroupedByDate === true,
+        offset: offset + length,
         datesData: isObject(payload.dates) ? payload.dates : {},
         hasActiveTelephony: payload.hasActiveTelephony === true,
         isReset: false,

@@ -16,7 +16,7 @@ import {
   PLANNER_KANBAN_TOTAL_DATA,
   type LiveBatch,
 } from './plannerDataActions';
-import { applyThumbs, sameId, type ThumbsMap } from './plannersDataReducer';
+import { applyThumbs, pageLengthOf, sameId, type ThumbsMap } from './plannersDataReducer';
 import { makePreparedFilter, type PreparedFilter } from '../../filters/preparedFilter';
 
 /** Kanban pages hold 10 tasks. */
@@ -97,8 +97,8 @@ function columnStep(entry: KanbanColumnEntry, type: string, payload: Record<stri
           ...entry.grData,
           [group]: {
             tasks: offset === 0 ? page : [...held.tasks, ...page],
-            isLoaded: page.length < KANBAN_PAGE_SIZE,
-            offset: offset + page.length,
+            isLoaded: pageLengthOf(data, page) < KANBAN_PAGE_SIZE,
+            offset: offset + pageLengthOf(data, page),
           },
         },
         toInit,

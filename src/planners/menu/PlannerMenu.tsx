@@ -12,7 +12,7 @@ import { Item } from '../../taskcard/commands/quickButtons/quickButtonItems';
 import colors, { lightenColor } from '../../ui/colors';
 import { CommonButton } from '../../ui/CommonButton';
 import { isIos } from '../../platform/device/deviceFacts';
-import type { IconName } from '../../ui/icons/iconNames';
+import type { IconName } from '../../domain/icons/iconNames';
 import measure from '../../platform/device/measure';
 import { GroupOpenIco, PLANNER_MENU_LEVEL_PADDING } from '../../filters/menu/filterMenuRows';
 import { SearchableMenu } from '../../filters/menu/SearchableMenu';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../ui/colors';
+import { colors } from '../../domain/colors';
 import { mapPageUrl, type MapMarkerViewProps } from './types';
 
 /** A place without a map: the marker and its coordinates, which open the place on a public map. */

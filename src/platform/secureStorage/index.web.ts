@@ -1,8 +1,25 @@
 import { makeMemorySecureStorage } from './memorySecureStorage';
 import { makeSecureStorageFacility } from './makeSecureStorageFacility';
 import type { SecureStorage, SecureStorageFacility } from './types';
-import { makeWebCryptoStorage } from './webCryptoStorage';
+import { makeWebCryptoStorage, type PageStorage } from './webCryptoStorage';
 import { logWarning } from '../../domain/log';
+
+/**
+ * The page's storages, where the browser lets the page have them: the device's, then the tab's, which a reload
+ * of the tab still finds when the device's is full too.
+ */
+function pageStorages(): PageStorage[] {
+  const out: PageStorage[] = [];
+  for (const name of ['localStorage', 'sessionStorage'] as const) {
+    try {
+      const storage = (globalThis as Partial<Record<typeof name, Storage>>)[name];
+      if (storage) out.push(storage);
+    } catch {
+      // refused by the browser's settings
+    }
+  }
+  return out;
+}
 
 function browserStorage(): SecureStorage {
   const { indexedDB, crypto } = globalThis as { indexedDB?: IDBFactory; crypto?: Crypto };
@@ -15,6 +32,7 @@ function browserStorage(): SecureStorage {
     indexedDB,
     subtle: crypto.subtle,
     getRandomValues: (array) => crypto.getRandomValues(array),
+    pageStorages: pageStorages(),
     onUnavailable: () => logWarning('protected storage unavailable: sign-in is kept until the page reloads'),
   });
 }

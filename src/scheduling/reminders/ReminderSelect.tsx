@@ -14,7 +14,7 @@ import { upperCaseFor, type TextKey } from '../../texts';
 import colors from '../../ui/colors';
 import { useConfValue } from '../../ui/conf/useConfValue';
 import { Header, HeaderBackButtonType } from '../../ui/header';
-import type { IconName } from '../../ui/icons/iconNames';
+import type { IconName } from '../../domain/icons/iconNames';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
 import { WorkHoursJS } from '../../domain/dates/WorkHoursJS';

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityResult } from '../../domain/resultBus/ActivityResult';
 import AlertMessage, { type AlertButton } from '../../ui/alertMessage/AlertMessage';
 import { useConfValue } from '../../ui/conf/useConfValue';
-import type { IconName } from '../../ui/icons/iconNames';
+import type { IconName } from '../../domain/icons/iconNames';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
 
 export interface ConfirmActionButton {

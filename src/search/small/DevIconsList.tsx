@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Header, HeaderBackButtonType } from '../../ui/header';
-import { ICON_NAMES } from '../../ui/icons/iconNames';
+import { ICON_NAMES } from '../../domain/icons/iconNames';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
 

@@ -89,7 +89,7 @@ describe('opening outside and navigating', () => {
     expect(opened).toEqual(['https://example.org/', 'mailto:a@b.example', 'tel:+100']);
   });
 
-  it('restarts at the main window for "Drawer" and stacks a route above it with the reset flag', () => {
+  it('restarts at the main window for "Drawer", stacks a route above a new one with the reset flag, else above the bottom screen', () => {
     goToScreen('Drawer', { currentTab: 'users' }, false);
     goToScreen('Project', { id: 1 }, true);
     goToScreen('Project', { id: 2 }, false);
@@ -102,7 +102,7 @@ describe('opening outside and navigating', () => {
           { name: 'Project', params: { id: 1 } },
         ],
       },
-      { op: 'push', name: 'Project', params: { id: 2 }, keepRoot: false },
+      { op: 'push', name: 'Project', params: { id: 2 }, keepRoot: true },
     ]);
   });
 

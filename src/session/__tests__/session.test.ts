@@ -151,6 +151,42 @@ describe('signing in', () => {
     expect(info.key).toBe('acme:9');
   });
 
+  it('stores an account of the same name and login on another server under a key of its own', () => {
+    const grant = (url: string, access: string) =>
+      h.session.setSession(
+        { access_token: access, refresh_token: `r-${access}`, account_name: 'demo', current: { id: 17 } },
+        'quorvel.com',
+        'anna',
+        url,
+      );
+    const first = grant('https://demo.quorvel.com', 'a1');
+    const second = grant('https://demo.quorvel.ru', 'a2');
+    // signing in again to either keeps its key and its one entry
+    const again = grant('https://DEMO.quorvel.ru', 'a3');
+    expect([first.key, second.key, again.key]).toEqual([
+      'demo:17',
+      'demo:17@demo.quorvel.ru',
+      'demo:17@demo.quorvel.ru',
+    ]);
+    expect(h.store.state.accountList.map((e) => [e.key, e.access_token])).toEqual([
+      ['demo:17@demo.quorvel.ru', 'a3'],
+      ['demo:17', 'a1'],
+    ]);
+    h.session.setAuth(again);
+    expect(h.session.getSessionKey()).toBe('demo:17@demo.quorvel.ru');
+  });
+
+  it('finds a stored session by its key, else by account and login, the plain key first', async () => {
+    const ru = storedInfo('demo', 17, { key: 'demo:17@demo.quorvel.ru', account_url: 'https://demo.quorvel.ru' });
+    h.store.state.accountList = [ru];
+    await expect(h.session.findSession('demo', 17)).resolves.toBe(ru);
+    const com = storedInfo('demo', 17);
+    h.store.state.accountList = [ru, com];
+    await expect(h.session.findSession('demo', '17')).resolves.toBe(com);
+    await expect(h.session.findSession('demo', 17, ru.key)).resolves.toBe(ru);
+    await expect(h.session.findSession('demo', 18)).resolves.toBeUndefined();
+  });
+
   it('sends the password grant in order with the client id, and never logs the password', async () => {
     overrideDeviceInfo({ brand: 'Acme', model: 'Phone 9' });
     try {

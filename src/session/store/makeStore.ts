@@ -35,7 +35,7 @@ export function makeStore(deps: StoreDeps, slices: StoreSlices): CreatedStore {
   // while the start code still runs
   const atOnce = storedRecordAtOnce(deps.storage);
   if (atOnce?.namesAccount) void deps.secureStorage.prepare?.();
-  const vault = makeSecretVault(deps.secureStorage);
+  const vault = makeSecretVault(deps.secureStorage, deps.onStorageFailure);
   const storage = deps.onStoredAccount ? noticeStoredAccount(deps.storage, deps.onStoredAccount, atOnce) : deps.storage;
   const set = makeSliceSet(slices.order, slices.groups, storedRecordGuard);
   if (!slices.takesProvided && !set.isWhole()) throw new Error('the store lacks slices');

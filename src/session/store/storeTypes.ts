@@ -28,6 +28,11 @@ export interface StoreDeps {
    * read its secrets back: the code a restored session opens with can start loading.
    */
   readonly onStoredAccount?: () => void;
+  /**
+   * Called once when the device refuses what the store keeps (its storage full): the stored record or a
+   * protected entry. The sessions are kept in protected storage while the record is refused.
+   */
+  readonly onStorageFailure?: () => void;
 }
 
 export interface CreatedStore {

@@ -10,14 +10,30 @@ import { installAuthRowSwipe } from '../AuthRowSwipe';
 // the animation runs on the clock the test advances, not on the native driver's mock, which ends at once
 jest.mock('../../ui/nativeDriver', () => ({ nativeDriver: () => false }));
 
-/** A left drag of the row by `dx`, released there. */
+const DOWN_X = 300;
+/** The pan takes over after this much movement; its own translation counts from there. */
+const ACTIVATION = 4;
+
+/** A drag of the row by `dx` from where the finger went down, released there. */
 function drag(key: string, dx: number) {
+  const at = (moved: number) => ({
+    absoluteX: DOWN_X + moved,
+    translationX: moved - Math.sign(dx) * ACTIVATION,
+  });
   fireGestureHandler(getByGestureTestId(`auth-row-swipe-${key}`), [
-    { state: State.BEGAN, translationX: 0 },
-    { state: State.ACTIVE, translationX: Math.sign(dx) * 4 },
-    { state: State.ACTIVE, translationX: dx },
-    { state: State.END, translationX: dx },
+    { state: State.BEGAN, absoluteX: DOWN_X, translationX: 0 },
+    { state: State.ACTIVE, ...at(Math.sign(dx) * ACTIVATION) },
+    { state: State.ACTIVE, ...at(dx) },
+    { state: State.END, ...at(dx) },
   ]);
+}
+
+/** A finger put down on the row or its buttons: the pan begins (the test utilities cannot end it unmoved). */
+function touchDown(key: string) {
+  const pan = getByGestureTestId(`auth-row-swipe-${key}`) as unknown as {
+    handlers: { onBegin?: (e: { absoluteX: number }) => void };
+  };
+  pan.handlers.onBegin?.({ absoluteX: DOWN_X });
 }
 
 /** Whether the buttons take presses: they do only while the row is open. */
@@ -67,7 +83,7 @@ describe('a stored account row', () => {
     expect(isOpen()).toBe(open);
   });
 
-  it('a drag of 150 removes the row once it has flown off for 250 ms', async () => {
+  it('a drag of 150 from where the finger went down removes the row once it has flown off for 250 ms', async () => {
     const { onRemove } = await show();
     await act(async () => drag('demo', -150));
     await act(async () => jest.advanceTimersByTime(200));
@@ -82,16 +98,35 @@ describe('a stored account row', () => {
   });
 
   it.each([['auth-row-remove-start-demo'], ['auth-row-remove-demo'], ['auth-row-remove-end-demo']])(
-    'a press on %s of the open row removes it, once',
+    'a whole press on %s of the open row removes it, once',
     async (button) => {
       const { onRemove } = await show();
       await act(async () => drag('demo', -80));
+      await act(async () => touchDown('demo'));
       await fireEvent(screen.getByTestId(button), 'pressIn');
+      await act(async () => jest.advanceTimersByTime(300));
+      // touching the button is no press yet
+      expect(onRemove).not.toHaveBeenCalled();
+      await fireEvent.press(screen.getByTestId(button));
       await fireEvent.press(screen.getByTestId(button));
       await act(async () => jest.advanceTimersByTime(300));
       expect(onRemove).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('a finger put on Trash that slides on to close the row removes nothing', async () => {
+    const { onRemove } = await show();
+    await act(async () => drag('demo', -80));
+    const trash = screen.getByTestId('auth-row-remove-demo');
+    // the pan takes the drag begun on the buttons and closes the row; even a release the button still
+    // took for a press (a browser may start the press only as the finger moves) removes nothing after it
+    await act(async () => drag('demo', 60));
+    await fireEvent(trash, 'pressIn');
+    await fireEvent.press(trash);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(onRemove).not.toHaveBeenCalled();
+    expect(isOpen()).toBe(false);
+  });
 
   it('an inactive row can be dragged but is neither removed nor entered', async () => {
     const { onEntry, onRemove } = await show({ isActive: false });

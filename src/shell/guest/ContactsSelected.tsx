@@ -173,6 +173,8 @@ export function ContactsSelected({
               contentWidth={Math.max(0, width - 2 * SIGN_IN_SIDE_INSET)}
               lang={lang}
               baseFontSize={16}
+              // the sign-in views' white on their dark background
+              baseColor="#ffffff"
             />
           </View>
         );

@@ -24,11 +24,15 @@ export function parseContactLogins(reply: unknown): ContactLogin[] {
   return out;
 }
 
-/** The pre-check's answer: whether it failed, the status to show and its message type. */
+/**
+ * The pre-check's answer: whether it failed, the status to show and its message type. An answer that neither
+ * fails nor names a status says nothing and counts as none: shown as it stands it would leave the list dead.
+ */
 export function parsePreContactAnswer(
   reply: unknown,
 ): { readonly result: string; readonly status: string; readonly messageType: unknown } | undefined {
   if (typeof reply !== 'object' || reply === null) return undefined;
   const r = reply as { result?: unknown; status?: unknown; messageType?: unknown };
-  return { result: text(r.result), status: text(r.status), messageType: r.messageType };
+  const answer = { result: text(r.result), status: text(r.status), messageType: r.messageType };
+  return answer.result !== 'fail' && answer.status === '' ? undefined : answer;
 }

@@ -12,8 +12,11 @@ export interface LiveMessageReceiver {
 
 /** Where live changes go outside the main window: the feeds and cards of open tasks, the timer, files. */
 export interface MainWindowLiveTargets {
-  /** New actions of a task: fetched into its feed when the task is open. */
-  onActionAdded(taskId: number): void;
+  /**
+   * New actions of a task: fetched into its feed when the task is open. A promise it returns marks the fetch as
+   * under way until it settles.
+   */
+  onActionAdded(taskId: number): void | Promise<unknown>;
   /** Reloads the card of a task when it is open. */
   taskUpdate(taskId: number): void;
   liveStartTimer(taskId: number): void;
@@ -65,6 +68,8 @@ export class MainWindowSubscriptions {
   private personal: Pick<WsLive, 'listen' | 'close' | 'on' | 'off'> | undefined;
   private stopPush: (() => void) | undefined;
   private readonly pool = new Set<number>();
+  /** Tasks whose new actions are being fetched, each with whether frames came for it meanwhile. */
+  private readonly fetching = new Map<number, { isAgain: boolean }>();
   private reloadTimer: ReturnType<typeof setTimeout> | undefined;
   private lastReload = Number.NEGATIVE_INFINITY;
   private readonly bus: AppEventBus;
@@ -100,6 +105,7 @@ export class MainWindowSubscriptions {
     if (this.reloadTimer !== undefined) clearTimeout(this.reloadTimer);
     this.reloadTimer = undefined;
     this.pool.clear();
+    this.fetching.clear();
   }
 
   private tellTab(message: unknown): void {
@@ -116,7 +122,7 @@ export class MainWindowSubscriptions {
   private readonly onAccountFrame = (frame: LiveFrame): void => {
     if (frame.event === 'actionAdded') {
       const taskId = idOf(frame.taskId);
-      if (taskId !== undefined) this.deps.targets.onActionAdded(taskId);
+      if (taskId !== undefined) this.fetchNewActions(taskId);
       return;
     }
     this.bus.emit('live', frame);
@@ -173,6 +179,34 @@ export class MainWindowSubscriptions {
       customData: customDataOf(frame.customData),
       files: JSON.stringify(files.map((f) => this.deps.targets.fileShortFromWeb(f))),
     };
+  }
+
+  /**
+   * One fetch of a task's new actions at a time: frames that come while it runs make one more fetch after it,
+   * which brings all their actions. A burst of frames would otherwise send a request each, until the browser
+   * ran out of connections.
+   */
+  private fetchNewActions(taskId: number): void {
+    const under = this.fetching.get(taskId);
+    if (under) {
+      under.isAgain = true;
+      return;
+    }
+    const fetch = { isAgain: false };
+    this.fetching.set(taskId, fetch);
+    const next = () => {
+      // closed meanwhile: no fetch follows
+      if (this.fetching.get(taskId) !== fetch) return;
+      this.fetching.delete(taskId);
+      if (fetch.isAgain) this.fetchNewActions(taskId);
+    };
+    let running: void | Promise<unknown>;
+    try {
+      running = this.deps.targets.onActionAdded(taskId);
+    } catch {
+      running = undefined;
+    }
+    Promise.resolve(running).then(next, next);
   }
 
   /** At once on the first call, then at most once more at the end of each 500 ms. */

@@ -37,7 +37,7 @@ export function useMainWindowSubscriptions(options: MainWindowSubscriptionOption
     if (!info) return undefined;
     const timerKey = getTimerStateKey(session);
     const targets: MainWindowLiveTargets = {
-      onActionAdded: (taskId) => void dispatch(onActionAdded(taskId, 0)),
+      onActionAdded: (taskId) => dispatch(onActionAdded(taskId, 0)),
       taskUpdate: (taskId) => void dispatch(taskUpdate(taskId, true)),
       liveStartTimer: (taskId) => void dispatch(liveStartTimer(timerKey, taskId)),
       liveStopTimer: () => dispatch(liveStopTimer(timerKey)),

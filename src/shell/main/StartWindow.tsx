@@ -35,6 +35,7 @@ import { TabType } from '../../domain/tabs';
 import { logUsageEvent } from '../usageEvents';
 import { mainTabContent, type MainTabHandle, type MainTabProps } from '../../navigation/mainTabContents';
 import { ACTION_TAB_ROUTES, buildMainTabs, chooseTab, displayTabs, isLongAbsence } from './mainTabs';
+import { WipFrame } from './WipFrame';
 import { log } from '../../domain/log';
 import { autoClearDirectory } from '../../files/fsDirectory';
 import { changeCacheLastAutoClearTime } from '../../session/store/conf/confActions';
@@ -53,12 +54,15 @@ const EMPTY: readonly string[] = [];
  */
 const MainTabPane = memo(function MainTabPane({
   tabKey,
+  label,
   isCurrent,
   navigation,
   route,
   paneRef,
 }: {
   readonly tabKey: string;
+  /** The tab's label in the window's tab list, for a tab without content of its own. */
+  readonly label: string;
   readonly isCurrent: boolean;
   readonly locale: string | undefined;
   readonly navigation: MainTabProps['navigation'];
@@ -68,7 +72,7 @@ const MainTabPane = memo(function MainTabPane({
   const Content = mainTabContent(tabKey);
   return (
     <View style={[StyleSheet.absoluteFill, !isCurrent && styles.hidden]} pointerEvents={isCurrent ? 'auto' : 'none'}>
-      {Content && <Content navigation={navigation} route={route} ref={paneRef} />}
+      {Content ? <Content navigation={navigation} route={route} ref={paneRef} /> : <WipFrame label={label} />}
     </View>
   );
 });
@@ -347,6 +351,7 @@ export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamL
             <MainTabPane
               key={key}
               tabKey={key}
+              label={tabs.find((tab) => tab.key === key)?.label ?? ''}
               isCurrent={key === currentTab}
               locale={locale}
               navigation={navigation}

@@ -4,12 +4,12 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getDeviceFacts } from '../../platform/device';
 import { pageHooksEnabled } from '../../platform/pageHooks';
-import { registerCardTabPages } from '../../taskcard/card/cardTabPages';
+import { registerCardTabPages, type CardTabPages } from '../../taskcard/card/cardTabPages';
 import { registerCardCommands } from '../../taskcard/commands/cardCommands';
 import { selectIsSignedIn } from '../../session/store/selectors';
 import { useAppSelector } from '../../session/store/hooks';
@@ -21,6 +21,7 @@ import { LoginScreen } from '../signin/LoginScreen';
 import { installChooserPageHook } from './chooserPageHook';
 import { FEATURE_SCREENS } from './featureScreens';
 import { PhoneColumn } from '../../ui/phoneColumn';
+import { withScreenBoundary } from '../../ui/screenBoundary/ScreenBoundary';
 import colors from '../../ui/colors';
 import {
   APP_ROUTES,
@@ -76,9 +77,22 @@ export const SCREENS: Readonly<Record<string, Screen>> = Object.assign(
 
 installChooserPageHook();
 
+/**
+ * A card's tab pages, each in a boundary of its own: a page that fails to draw shows the failure notice in the
+ * card, whose header and other tabs stay usable.
+ */
+function boundCardTabs(pages: CardTabPages): CardTabPages {
+  const out: Record<string, ComponentType<never>> = {};
+  for (const [key, page] of Object.entries(pages) as [string, ComponentType<never>][])
+    out[key] = withScreenBoundary(`card-${key}`, page);
+  return out as CardTabPages;
+}
+
 for (const feature of FEATURE_SCREENS) {
-  for (const [key, content] of Object.entries(feature.mainTabs ?? {})) registerMainTabContent(key, content);
-  if (feature.cardTabs) registerCardTabPages(feature.cardTabs);
+  // a tab content that fails to draw shows the failure notice above the bottom bar, which leads elsewhere
+  for (const [key, content] of Object.entries(feature.mainTabs ?? {}))
+    registerMainTabContent(key, withScreenBoundary(`tab-${key}`, content, { withHeader: true }));
+  if (feature.cardTabs) registerCardTabPages(boundCardTabs(feature.cardTabs));
   for (const family of feature.cardCommands ?? []) registerCardCommands(family);
 }
 
@@ -114,11 +128,20 @@ export function inPhoneColumn(name: string, Screen: Screen): Screen {
   return InColumn;
 }
 
-/** Each route's screen, once: routes that colour the system navigation bar are wrapped, and so are forms. */
+/** The way back from a route's failure notice: the stack's back, when the route has a screen under it. */
+const routeBack = (props: NativeStackScreenProps<ParamListBase>) =>
+  props.navigation.canGoBack() ? () => props.navigation.goBack() : undefined;
+
+/**
+ * Each route's screen, once: routes that colour the system navigation bar are wrapped, and so are forms; every
+ * screen draws in a boundary of its own, so that a fault in drawing it leaves the app usable.
+ */
 const ROUTE_SCREENS: ReadonlyMap<string, Screen> = new Map(
   [...APP_ROUTES, ...AUTH_ROUTES].flatMap((name) => {
     const screen = SCREENS[name];
-    return screen ? [[name, inPhoneColumn(name, withRouteTabBarColor(name, screen))] as const] : [];
+    if (!screen) return [];
+    const bounded = withScreenBoundary(name, screen, { withHeader: true, backOf: routeBack });
+    return [[name, inPhoneColumn(name, withRouteTabBarColor(name, bounded))] as const];
   }),
 );
 

@@ -7,8 +7,12 @@
  * `lazyScreen('Name')`.
  */
 import { registerHtmlVideoFileTile } from '../../files/htmlVideoFileTile';
+import { setFilesFieldWriters } from '../../files/viewer/filesFieldWriters';
+import type { CustomValueRecord } from '../../people/projectReducer';
+import { changeProjectCustomField } from '../../people/projects/projectActions';
 import { provideSlices } from '../../session/store/sliceSet';
 import { prepareCardAtIdle } from '../../taskcard/card/cardWarmUp';
+import { changeTaskCustomField } from '../../taskcard/card/taskListEdits';
 import { laterSlices } from '../store/laterSlices';
 
 // the slices of these screens join the store before any of them can draw
@@ -115,5 +119,12 @@ export { ContactListScreen } from '../../people/contacts/ContactListScreen';
 
 // The screens of this bundle draw service HTML: its videos take the file tile from here on.
 registerHtmlVideoFileTile();
+// the files viewer writes a task's or a project's files value through that owner's slice
+setFilesFieldWriters({
+  task: (dispatch, taskId, fieldId, value, onSaved) => dispatch(changeTaskCustomField(taskId, fieldId, value, onSaved)),
+  project: (dispatch, projectId, fieldId, value, onSaved) =>
+    // a files value's extra data is a record of texts, as the project's values keep it
+    dispatch(changeProjectCustomField(projectId, fieldId, value as CustomValueRecord, onSaved)),
+});
 // a card is what opens most often from the first screens
 prepareCardAtIdle();

@@ -10,7 +10,8 @@ import { HeaderBackButtonType } from '../../ui/header/headerButtonTypes';
 import { QuorvelButton } from '../../ui/QuorvelButton';
 import { QuorvelTextField } from '../../ui/textField/QuorvelTextField';
 import { logUsageEvent } from '../usageEvents';
-import { parseDirectoryAccounts, type DirectoryAccount } from './directoryAccounts';
+import { accountUrlHost } from '../../session/authInfo';
+import { directoryRowKeys, parseDirectoryAccounts, type DirectoryAccount } from './directoryAccounts';
 import { SignInBottom, SignInLogo, signInStyles } from '../../ui/signInLook';
 import type { CheckLoginPassword, DoAction } from './signInViewProps';
 import { FormBox } from '../../platform/form';
@@ -141,8 +142,9 @@ export function LoginEmailForm({ isFocused, doAction, checkLoginPassword }: Logi
     return true;
   };
 
-  const choose = (name: string) => {
-    const chosen = accounts.find((a) => a.name === name);
+  const rowKeys = directoryRowKeys(accounts);
+  const choose = (key: string) => {
+    const chosen = accounts[rowKeys.indexOf(key)];
     if (!chosen) return;
     setAccount(chosen);
     setStep(LoginEmailStep.Password);
@@ -189,9 +191,15 @@ export function LoginEmailForm({ isFocused, doAction, checkLoginPassword }: Logi
       <ScrollView contentContainerStyle={signInStyles.column} testID="login-email-accounts">
         <SignInLogo />
         <Text style={signInStyles.title}>{lang.android_feb1925}</Text>
-        {accounts.map((a) => (
-          <View key={a.name} style={styles.row}>
-            <AuthListRow itemKey={a.name} itemAccountName={a.name} onEntry={choose} />
+        {/* under each name its server: two servers may hold accounts of one name */}
+        {accounts.map((a, i) => (
+          <View key={rowKeys[i]} style={styles.row}>
+            <AuthListRow
+              itemKey={rowKeys[i]}
+              itemAccountName={a.name}
+              itemLoginName={accountUrlHost(a.url)}
+              onEntry={choose}
+            />
           </View>
         ))}
         <QuorvelButton

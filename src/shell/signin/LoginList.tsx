@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AuthInfo } from '../../session/authInfo';
+import { accountUrlHost, type AuthInfo } from '../../session/authInfo';
 import { Session } from '../../session/Session';
 import { AuthListRow } from '../../settings/AuthListRow';
 import { Header } from '../../ui/header/Header';
@@ -27,6 +27,14 @@ export function accountToReturnTo(authList: readonly AuthInfo[], returnTo: strin
   return returnTo === undefined
     ? undefined
     : authList.find((a) => a.key === returnTo && a.is_active && !Session.isBroken(a));
+}
+
+/** The login's name under the account's; with the server's host when another stored account has the same name. */
+export function loginLine(item: AuthInfo, authList: readonly AuthInfo[]): string | undefined {
+  const name = item.login?.name;
+  if (!authList.some((other) => other !== item && other.account_name === item.account_name)) return name;
+  const host = accountUrlHost(item.account_url);
+  return name ? `${name} · ${host}` : host;
 }
 
 /** The accounts stored on the device: a tap enters one, a swipe removes it, the button goes to the account form. */
@@ -67,7 +75,7 @@ export function LoginList({
           <AuthListRow
             itemKey={item.key}
             itemAccountName={item.account_name}
-            itemLoginName={item.login?.name}
+            itemLoginName={loginLine(item, authList)}
             isActive={!showLoading}
             onRemove={removeAuthItemInListByKey}
             onEntry={enter}

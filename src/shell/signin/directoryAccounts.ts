@@ -1,4 +1,5 @@
 import { secureAccountUrl } from '../../session/accountAddress';
+import { accountUrlHost } from '../../session/authInfo';
 
 /** An account the central directory lists for an e-mail address. */
 export interface DirectoryAccount {
@@ -23,4 +24,20 @@ export function parseDirectoryAccounts(reply: unknown): DirectoryAccount[] {
     out.push({ name: r.name, domain: typeof r.domain === 'string' ? r.domain : '', url });
   }
   return out;
+}
+
+/**
+ * The key of each account's row, in the list's order: its name, or, when another account of the list has the
+ * same name (two servers), its name, "@" and its host; an account named twice on one host keeps its place.
+ */
+export function directoryRowKeys(accounts: readonly DirectoryAccount[]): string[] {
+  const named = new Map<string, number>();
+  for (const a of accounts) named.set(a.name, (named.get(a.name) ?? 0) + 1);
+  const used = new Set<string>();
+  return accounts.map((a, i) => {
+    let key = (named.get(a.name) ?? 0) > 1 ? `${a.name}@${accountUrlHost(a.url)}` : a.name;
+    if (used.has(key)) key = `${key}#${i}`;
+    used.add(key);
+    return key;
+  });
 }

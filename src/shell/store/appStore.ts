@@ -1,5 +1,6 @@
 import { addAppStateListener } from '../../platform/appState';
 import { secureStorage } from '../../platform/secureStorage';
+import { snackbar } from '../../platform/snackbar';
 import { deviceStorage } from '../../platform/storage';
 import { resetTo } from '../../navigation/navigationService';
 import { Session } from '../../session/Session';
@@ -10,8 +11,18 @@ import { PERSIST_KEY } from '../../session/store/persist/persistKey';
 import { followOtherTabs } from '../../session/store/tabFollowing';
 import { readSessionKey } from '../../session/store/auth/sessionKeyStorage';
 
+// Told once a run: what the user changes from now on may not be there after a restart.
+function tellStorageFull(): void {
+  snackbar.show({ text: Session.getInstance().getLang().etc_reactnative_release_52_1, duration: 'long' });
+}
+
 // a restored session opens on the main window: its bundle loads while restoration reads the secrets back
-const created = createStartStore({ storage: deviceStorage, secureStorage, onStoredAccount: preloadMainWindow });
+const created = createStartStore({
+  storage: deviceStorage,
+  secureStorage,
+  onStoredAccount: preloadMainWindow,
+  onStorageFailure: tellStorageFull,
+});
 
 // Before restoration ends: the auth reducer hands the restored account to this session.
 connectSession(created.store, Session.getInstance(), () => Session.getSessionKey(), created.vault);

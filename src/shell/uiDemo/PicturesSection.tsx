@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { AssetImage } from '../../ui/AssetImage';
-import { ICON_NAMES } from '../../ui/icons/iconNames';
+import { ICON_NAMES } from '../../domain/icons/iconNames';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { favoriteMarkName, type FileIconName, imageAssets } from '../../ui/imageAssets';
 import { DemoSection, demoStyles } from './DemoSection';

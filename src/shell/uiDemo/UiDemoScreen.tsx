@@ -8,7 +8,7 @@ import { Header } from '../../ui/header/Header';
 import { HeaderActionButtonType, HeaderBackButtonType } from '../../ui/header/headerButtonTypes';
 import { useHeaderEnvironment } from '../../ui/header/headerEnvironment';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
-import type { IconName } from '../../ui/icons/iconNames';
+import type { IconName } from '../../domain/icons/iconNames';
 import { QuorvelButton } from '../../ui/QuorvelButton';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
 import { AvatarPickerSection } from './AvatarPickerSection';

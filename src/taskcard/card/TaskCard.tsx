@@ -68,6 +68,7 @@ import type { KeptPage } from './cardTabContent';
 import { newPageRenderer } from './cardPageRenderer';
 import { collapseActionAttached, collapseActionScheduled, collapseActionStarred } from './feedModes';
 import { pressFavorite } from './header/HeadBlock';
+import { foldedButtonOf, foldedMenuOptions } from './header/headerFold';
 import { getHeaderActions } from './headerActions';
 import { renderTaskCardBody } from './TaskCardView';
 import { doVibrate } from '../../domain/helpers/notices';
@@ -734,6 +735,12 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
       resolve?.(Number(key));
       return;
     }
+    const chosen = typeof key === 'number' ? actionSheetOptions?.[key]?.action : undefined;
+    const folded = type === ActionSheetType.TABS ? foldedButtonOf(chosen) : undefined;
+    if (folded) {
+      this.onHeaderActionPress(folded);
+      return;
+    }
     onSheetChoice(
       this,
       { accountDomain: () => getCardSession().accountDomain(), accountHost: () => getCardSession().accountHost() },
@@ -744,23 +751,32 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
     );
   }
 
-  showOptionsMenu = (): void => {
+  /** The tab's menu; `folded` names the bar's buttons a narrow bar gave up to it, offered first. */
+  showOptionsMenu = (folded: readonly string[] = []): void => {
     const tab = this.state.currentTabObj;
+    const extra = foldedMenuOptions(this.Lang, folded);
     if (tab?.key === TabKey.Actions) {
-      this.getTabRef(TabKey.Actions)?.showMainMenu?.((action) => this.onActionsOptionItemSelected(action));
+      this.getTabRef(TabKey.Actions)?.showMainMenu?.(
+        (action) => {
+          const kind = foldedButtonOf(action);
+          if (kind) this.onHeaderActionPress(kind);
+          else this.onActionsOptionItemSelected(action);
+        },
+        extra.map((o) => ({ key: o.action, title: o.text })),
+      );
       return;
     }
     const options = tab
       ? optionsMenuFor(tab.key, tab.menuOptions, this.getTask(), this.props.entry?.fieldsView ?? '')
       : [];
-    this.showMenu(ActionSheetType.TABS, options, tab?.menuTitle ?? undefined);
+    this.showMenu(ActionSheetType.TABS, [...extra, ...options], tab?.menuTitle ?? undefined);
   };
 
   onActionsOptionItemSelected = (action: string): void => onActionsOptionItemSelected(this, action);
 
   // ---- header, back, panels ----------------------------------------------------------------------------------
 
-  onHeaderActionPress = (key: string): void => {
+  onHeaderActionPress = (key: string, folded: readonly string[] = []): void => {
     if (key === B.RECENT_OBJECTS) {
       this.props.navigation.navigate('RecentObjects');
       return;
@@ -770,10 +786,10 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
       this.state.selfManagementHeaderData[tab.key]?.buttonsOnPressHandler?.(key);
       return;
     }
-    this.headerActionHandler(key);
+    this.headerActionHandler(key, folded);
   };
 
-  headerActionHandler(key: string): void {
+  headerActionHandler(key: string, folded: readonly string[] = []): void {
     const isPanelOpen = this.state.isTaskQuickButtonsOpen || this.state.isTaskMacrosGroupOpen;
     const offset = () => this.getTabRef(TabKey.Actions)?.getScrollOffset?.() ?? 0;
     switch (key) {
@@ -782,7 +798,7 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
         return;
       case B.MENU:
         if (isPanelOpen) this.closeModal();
-        else this.showOptionsMenu();
+        else this.showOptionsMenu(folded);
         return;
       case B.SHARE:
         if (isPanelOpen) this.closeModal();

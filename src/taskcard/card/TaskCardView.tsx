@@ -155,6 +155,7 @@ export function renderTaskCardBody(card: TaskCard): ReactNode {
           actionButtonLoaders={actions.headerActionButtonsLoader}
           actionButtonBadges={actions.headerActionButtonsBadges}
           onPressActionButton={card.onHeaderActionPress}
+          foldsIntoMenu={!selfManaged}
           onPressTitle={card.onPressHeaderTitleHandler}
           globalLoading={!task && !error ? 'show' : 'hide'}
           onLayoutFloatingComponent={card.onLayoutFloatingComponent}

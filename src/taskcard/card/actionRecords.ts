@@ -1,4 +1,5 @@
-import { flagOf, isRecord, listOf, numberOr, type ServiceRecord, textOr, wholeNumber } from './recordParsing';
+import { parseEach } from '../../domain/helpers/listRecords';
+import { flagOf, isRecord, numberOr, type ServiceRecord, textOr, wholeNumber } from './recordParsing';
 
 /** A file of an action, as the service lists it. */
 export interface ActionFile {
@@ -124,10 +125,10 @@ function parseDateTimeRecord(raw: unknown): ActionRecord['dateTime'] {
 }
 
 function optionalList<T>(raw: ServiceRecord, name: string, read: (item: unknown) => T | undefined): T[] | undefined {
-  return raw[name] === undefined || raw[name] === null ? undefined : listOf(raw[name], read);
+  return raw[name] === undefined || raw[name] === null ? undefined : parseEach(raw[name], read);
 }
 
-const keep = (item: unknown): unknown => item;
+const anyRecord = (item: unknown): ServiceRecord | undefined => (isRecord(item) ? item : undefined);
 
 /** An action with a whole-number id; the lists the feed walks are read element by element. */
 export function parseActionRecord(raw: unknown): ActionRecord | undefined {
@@ -149,7 +150,7 @@ export function parseActionRecord(raw: unknown): ActionRecord | undefined {
     ['notifiedLogins', parseLogin],
     ['reminders', parseReminder],
     ['periodicityReminders', parsePeriodicityReminder],
-    ['analiticList', keep],
+    ['analiticList', anyRecord],
   ];
   for (const [name, read] of lists) {
     const list = optionalList(raw, name, read);
@@ -162,20 +163,28 @@ export function parseActionRecord(raw: unknown): ActionRecord | undefined {
   return out as ActionRecord;
 }
 
-/** A draft or scheduled action with a whole-number draft id. */
+/** A notified login of a draft: its id, or its record's. */
+function loginIdOf(raw: unknown): number | undefined {
+  return isRecord(raw) ? wholeNumber(raw.id) : wholeNumber(raw);
+}
+
+/** A draft or scheduled action with a whole-number draft id; its lists read entry by entry. */
 export function parseActionDraft(raw: unknown): ActionDraft | undefined {
   if (!isRecord(raw)) return undefined;
   const draftId = wholeNumber(raw.draftId);
   if (draftId === undefined) return undefined;
   const out: Record<string, unknown> = { ...raw, draftId };
   if (raw.description !== undefined) out.description = textOr(raw.description);
+  if (raw.notifiedLogins !== undefined) out.notifiedLogins = parseEach(raw.notifiedLogins, loginIdOf);
+  for (const name of ['analitics', 'reminders', 'periodicityReminders', 'files'] as const)
+    if (raw[name] !== undefined) out[name] = parseEach(raw[name], anyRecord);
   if (raw.scheduleDate !== undefined && raw.scheduleDate !== null) out.scheduleDate = textOr(raw.scheduleDate);
   else delete out.scheduleDate;
   return out as ActionDraft;
 }
 
-export const parseActionList = (raw: unknown): ActionRecord[] => listOf(raw, parseActionRecord);
-export const parseDraftList = (raw: unknown): ActionDraft[] => listOf(raw, parseActionDraft);
+export const parseActionList = (raw: unknown): ActionRecord[] => parseEach(raw, parseActionRecord);
+export const parseDraftList = (raw: unknown): ActionDraft[] => parseEach(raw, parseActionDraft);
 
 /** A page reply; `undefined` when it is not a record (a malformed reply fails the load). */
 export function parseActionPage(raw: unknown): ActionPage | undefined {

@@ -227,7 +227,7 @@ export interface TaskCardMembers {
   /** Text views of feed rows by row key, filled by the Actions tab. */
   getActionTextRefs(): Record<string, unknown>;
 
-  showOptionsMenu(): void;
+  showOptionsMenu(folded?: readonly string[]): void;
   startAddReminder(extraData?: unknown): void;
   getAddAnaliticNavProps(analitic: { readonly id: unknown; readonly name?: unknown }, extraData?: unknown): object;
   startEditDescription(options?: { readonly withUpdateAction?: boolean; readonly actionId?: unknown }): void;

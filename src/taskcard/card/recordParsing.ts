@@ -26,17 +26,6 @@ export function flagOf(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
 }
 
-/** The elements of a list that the reader accepts; anything but a list is an empty list. */
-export function listOf<T>(value: unknown, read: (item: unknown) => T | undefined): T[] {
-  if (!Array.isArray(value)) return [];
-  const out: T[] = [];
-  for (const item of value) {
-    const parsed = read(item);
-    if (parsed !== undefined) out.push(parsed);
-  }
-  return out;
-}
-
 /** A record's own copy, or `undefined` for anything else. */
 export function recordOrUndefined(value: unknown): ServiceRecord | undefined {
   return isRecord(value) ? value : undefined;

@@ -7,6 +7,7 @@ import { getCardSession } from './cardSession';
 import { entryOf, isRefusal, isSuccess, type CardThunk } from './cardThunk';
 import { isRecord } from './recordParsing';
 import { taskObjUpdated } from './taskActionTypes';
+import type { TaskRecord } from './taskRecords';
 import { putBackField } from './taskEditKinds';
 
 const sameField = (value: CustomFieldValue, fieldId: number | string): boolean =>
@@ -27,8 +28,33 @@ function extraParams(extraData: unknown): Record<string, ParamValue> {
 }
 
 /**
+ * The task with a files value as the service answered it: the value names the field's files in the reply's
+ * order, and the records of added files join the task's file records, so the card shows them and the next
+ * viewer of the field starts from them.
+ */
+function withSavedFiles(task: TaskRecord, fieldId: number | string, reply: Readonly<Record<string, unknown>>) {
+  const served = Array.isArray(reply.customDataFiles) ? reply.customDataFiles.filter(isRecord) : [];
+  const answered = isRecord(reply.value) ? reply.value.value : undefined;
+  const ids =
+    typeof answered === 'string' || typeof answered === 'number'
+      ? String(answered)
+          .split(';')
+          .filter((id) => id !== '')
+      : served.map((file) => String(file.uniqueId));
+  const joined = ids.join(';');
+  const customData = (task.customData ?? []).map((value) =>
+    sameField(value, fieldId) ? { ...value, value: joined, text: joined, extraData: {} } : value,
+  );
+  const known = (Array.isArray(task.customDataFiles) ? task.customDataFiles : []).filter(isRecord);
+  const servedIds = new Set(served.map((file) => String(file.uniqueId)));
+  const customDataFiles = [...known.filter((file) => !servedIds.has(String(file.uniqueId))), ...served];
+  return { customData, customDataFiles };
+}
+
+/**
  * One custom field value of the task. The entry of the field is replaced at once and put back alone when the
- * service fails or refuses the change. A Files field hands the service's reply to `onFilesSaved`.
+ * service fails or refuses the change. A Files field takes the saved files from the reply and hands the reply to
+ * `onFilesSaved`.
  */
 export function changeTaskCustomField(
   taskId: number,
@@ -70,7 +96,11 @@ export function changeTaskCustomField(
       return;
     }
     if (isRefusal(reply)) putBack();
-    else if (isSuccess(reply) && fieldType === CustomFieldType.Files) onFilesSaved?.(reply);
+    else if (isSuccess(reply) && fieldType === CustomFieldType.Files) {
+      const now = entryOf(getState, taskId)?.task;
+      if (now && isRecord(reply)) dispatch(taskObjUpdated(taskId, withSavedFiles(now, fieldId, reply)));
+      onFilesSaved?.(reply);
+    }
   };
 }
 

@@ -1,7 +1,8 @@
 import type { ChosenPerson } from '../../domain/chosen/chosenListUtils';
-import type { CustomFieldValue } from '../../domain/fields/customFieldValue';
+import { type CustomFieldValue, parseCustomFieldValue } from '../../domain/fields/customFieldValue';
 import { type ActionRecord, parseActionRecord } from './actionRecords';
-import { flagOf, isRecord, listOf, numberOr, type ServiceRecord, textOr, wholeNumber } from './recordParsing';
+import { parseEach } from '../../domain/helpers/listRecords';
+import { flagOf, isRecord, numberOr, type ServiceRecord, textOr, wholeNumber } from './recordParsing';
 
 /** An object of the service named by its id ({id, ...}): importance, status, template, status set. */
 export interface IdObject {
@@ -108,12 +109,53 @@ export interface TaskCardReply {
   readonly canBeRejected?: boolean;
 }
 
-/** A task record with a whole-number id, or `undefined`. */
+function parsePerson(raw: unknown): ChosenPerson | undefined {
+  if (!isRecord(raw)) return undefined;
+  const id = wholeNumber(raw.id);
+  return id === undefined ? undefined : ({ ...raw, id, isGroup: flagOf(raw.isGroup) } as ChosenPerson);
+}
+
+const anyRecord = (raw: unknown): ServiceRecord | undefined => (isRecord(raw) ? raw : undefined);
+/** A system field code, as a number or its decimal text. */
+const fieldCode = (raw: unknown): number | undefined => wholeNumber(raw);
+
+/** The task's lists the card walks, each with the reader of its entries. */
+const TASK_LISTS: Readonly<Record<string, (raw: unknown) => unknown>> = {
+  workersList: parsePerson,
+  membersList: parsePerson,
+  auditorsList: parsePerson,
+  customData: parseCustomFieldValue,
+  customDataFiles: anyRecord,
+  attachedFiles: anyRecord,
+  taskProjectPathList: anyRecord,
+  macrosButtons: anyRecord,
+  statusesForChangeList: anyRecord,
+  taskFields: anyRecord,
+  fields: anyRecord,
+  accessibleMissingSystemFields: fieldCode,
+};
+
+/** The roles of `mayBeSubscribed`, each a list of logins. */
+function parseRoles(raw: unknown): ServiceRecord {
+  if (!isRecord(raw)) return {};
+  const out: Record<string, unknown> = {};
+  for (const [role, logins] of Object.entries(raw)) out[role] = parseEach(logins, anyRecord);
+  return out;
+}
+
+/**
+ * A task record with a whole-number id, or `undefined`. The lists the card walks are read entry by entry
+ * (a malformed entry is left out, a list of another kind reads as empty), so one bad entry cannot break the card.
+ */
 export function parseTaskRecord(raw: unknown): TaskRecord | undefined {
   if (!isRecord(raw)) return undefined;
   const id = wholeNumber(raw.id);
   if (id === undefined) return undefined;
-  return { ...raw, id };
+  const out: Record<string, unknown> = { ...raw, id };
+  for (const [name, read] of Object.entries(TASK_LISTS))
+    if (raw[name] !== undefined) out[name] = parseEach(raw[name], read);
+  if (raw.mayBeSubscribed !== undefined) out.mayBeSubscribed = parseRoles(raw.mayBeSubscribed);
+  return out as TaskRecord;
 }
 
 function parsePhone(raw: unknown): ContactPhone | undefined {
@@ -134,11 +176,11 @@ function parseCompanyContact(raw: unknown): CompanyContact | undefined {
 }
 
 /** The companies of a contact as a reply lists them. */
-export const parseCompanies = (raw: unknown): ContactCompany[] => listOf(raw, parseCompany);
+export const parseCompanies = (raw: unknown): ContactCompany[] => parseEach(raw, parseCompany);
 /** The contacts of a company as a reply lists them. */
-export const parseCompanyContacts = (raw: unknown): CompanyContact[] => listOf(raw, parseCompanyContact);
+export const parseCompanyContacts = (raw: unknown): CompanyContact[] => parseEach(raw, parseCompanyContact);
 /** Phones as a reply lists them. */
-export const parsePhones = (raw: unknown): ContactPhone[] => listOf(raw, parsePhone);
+export const parsePhones = (raw: unknown): ContactPhone[] => parseEach(raw, parsePhone);
 
 /** The contact's values that the card shows and edits as texts; anything else the service sends reads as "". */
 const CONTACT_TEXTS = [
@@ -164,7 +206,7 @@ export function parseContactRecord(raw: unknown): ContactRecord | undefined {
   const out: Record<string, unknown> = { ...raw, id };
   if (raw.phones !== undefined) out.phones = parsePhones(raw.phones);
   if (raw.secondaryEmails !== undefined)
-    out.secondaryEmails = listOf(raw.secondaryEmails, (e) => (typeof e === 'string' ? e : undefined));
+    out.secondaryEmails = parseEach(raw.secondaryEmails, (e) => (typeof e === 'string' ? e : undefined));
   if (raw.companies !== undefined) out.companies = parseCompanies(raw.companies);
   if (raw.contacts !== undefined) out.contacts = parseCompanyContacts(raw.contacts);
   if (raw.login !== undefined) out.login = isRecord(raw.login) ? raw.login : {};
@@ -203,7 +245,7 @@ export function parseTaskCardReply(raw: unknown): TaskCardReply | undefined {
     newCommentsNotAllowed: optionalFlag(raw, 'newCommentsNotAllowed'),
     contact: parseContactRecord(raw.contact),
     contactSendMessageButtons:
-      raw.contactSendMessageButtons === undefined ? undefined : listOf(raw.contactSendMessageButtons, parseButton),
+      raw.contactSendMessageButtons === undefined ? undefined : parseEach(raw.contactSendMessageButtons, parseButton),
     hasActiveTelephony: optionalFlag(raw, 'hasActiveTelephony'),
     canBeRejected: optionalFlag(raw, 'canBeRejected'),
   };

@@ -97,6 +97,7 @@ export interface FilesFieldProps extends Insets {
   readonly onLongPress?: (index: number) => void;
   /** Called once the row has flown out; without it the swipe buttons do nothing. */
   readonly onRemove?: (index: number) => void;
+  /** The row may be swiped open (a file row that is not selected); true unless told otherwise. */
   readonly withSwipeable?: boolean;
 }
 
@@ -108,13 +109,14 @@ const ROW_GAP = 12;
 export const TaskCardFilesField = memo(function TaskCardFilesField(props: FilesFieldProps) {
   const { fieldIndex } = props;
   const fly = useRef(new Animated.Value(1)).current;
-  const canSwipe = props.withSwipeable === true && !props.selected && props.icoType === FileItemType.File;
+  const canSwipe = (props.withSwipeable ?? true) && !props.selected && props.icoType === FileItemType.File;
   const remove = () => {
     if (!props.onRemove || props.selected) return;
     Animated.timing(fly, { toValue: 0, duration: REMOVE_MS, useNativeDriver: false }).start(() =>
       props.onRemove?.(fieldIndex),
     );
   };
+  // each of the three buttons is as wide as the right inset, else 24
   const actionWidth = props.safeAreaRight && props.safeAreaRight > 0 ? props.safeAreaRight : 24;
   const row = (
     <FileView
@@ -161,13 +163,17 @@ export const TaskCardFilesField = memo(function TaskCardFilesField(props: FilesF
             </Pressable>
             <Pressable
               onPress={remove}
-              style={[documentRowStyles.swipeTrash, styles.trash, { width: actionWidth + 24 }]}
+              style={[documentRowStyles.swipeTrash, styles.trash, { width: actionWidth }]}
               accessibilityRole="button"
               testID={`documents-remove-${props.rowKey}`}
             >
               <QuorvelIco name="Trash" size={24} color="#fff" stroke="#fff" />
             </Pressable>
-            <Pressable onPress={remove} style={[documentRowStyles.swipeEmpty, { width: actionWidth }]} />
+            <Pressable
+              onPress={remove}
+              style={[documentRowStyles.swipeEmpty, { width: actionWidth }]}
+              testID={`documents-remove-end-${props.rowKey}`}
+            />
           </View>
         )}
       >

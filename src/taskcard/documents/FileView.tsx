@@ -12,7 +12,7 @@ import { WavePlayer } from '../feed/voice/WavePlayer';
 import { AssetImage } from '../../ui/AssetImage';
 import colors from '../../ui/colors';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
-import type { IconName } from '../../ui/icons/iconNames';
+import type { IconName } from '../../domain/icons/iconNames';
 import { favoriteMarkName, type FileIconName } from '../../ui/imageAssets';
 import { measure } from '../../platform/device/measure';
 import { nativeDriver } from '../../ui/nativeDriver';
@@ -209,14 +209,9 @@ function PreviewPicture({ thumb }: { readonly thumb: NonNullable<FileViewProps['
 export const FilePreviewView = memo(function FilePreviewView(
   props: TileProps & { readonly fileThumb: NonNullable<FileViewProps['fileThumb']> },
 ) {
-  const { title = '', fieldIndex } = props;
+  const { title = '' } = props;
   return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="button"
-      onPress={pressOf(props)}
-      onLongPress={props.onLongPress ? () => props.onLongPress?.(fieldIndex ?? 0) : undefined}
-    >
+    <Pressable testID={props.testID} accessibilityRole="button" onPress={pressOf(props)}>
       <QuorvelBlock
         contentDirection="vertical"
         safeAreaLeft={props.safeAreaLeft}
@@ -265,7 +260,8 @@ export const FileView = memo(function FileView(props: FileViewProps) {
     );
   const tile = { ...props, safeAreaLeft, safeAreaRight };
   if ((props.viewMode ?? FileViewModeType.Inline) === FileViewModeType.Inline) return <FileInlineView {...tile} />;
-  if (props.fileThumb) return <FilePreviewView {...tile} fileThumb={props.fileThumb} />;
+  // the preview tile reports presses only: a long press belongs to the inline tile
+  if (props.fileThumb) return <FilePreviewView {...tile} onLongPress={undefined} fileThumb={props.fileThumb} />;
   return null;
 });
 

@@ -2,7 +2,7 @@ import { FileFieldType, FileItemType } from '../../domain/codes/fileViewEnums';
 import { getFileIconByExtension } from '../../domain/helpers/fileHelpers';
 import type { Lang } from '../../texts';
 import { getFileInfo } from '../../files/fileChooserItems';
-import { getExt } from '../../files/FileUpload';
+import { FileUploadStatus, getExt } from '../../files/FileUpload';
 import type { DocFile, DocumentFolder, QueuedUpload } from './docState';
 
 /** One row of a documents list. */
@@ -19,16 +19,19 @@ export interface FieldObj {
   readonly failText?: string;
 }
 
-export function buildFieldObj(options: Partial<FieldObj> & Pick<FieldObj, 'key'>): FieldObj {
+/** A row record: every field not given (or given as none) takes its default; a given status, 0 too, stays. */
+export function buildFieldObj(options: Partial<FieldObj> = {}): FieldObj {
   return {
-    type: FileFieldType.Group,
-    title: '',
-    description: '',
-    uri: '',
-    selected: false,
-    uploadStatus: 0,
-    objType: FileItemType.File,
     ...options,
+    type: options.type ?? FileFieldType.Group,
+    key: options.key ?? '',
+    title: options.title ?? '',
+    description: options.description ?? '',
+    selected: options.selected ?? false,
+    uploadStatus: options.uploadStatus ?? FileUploadStatus.WAITING,
+    objType: options.objType ?? FileItemType.File,
+    uri: options.uri ?? '',
+    obj: options.obj,
   };
 }
 

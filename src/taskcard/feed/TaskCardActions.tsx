@@ -96,6 +96,7 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
   private scrollTries = 0;
   private listIsScrollingNow = false;
   private mainMenuCallback: ((key: string) => void) | undefined;
+  private mainMenuFirst: ReadonlySet<string> = new Set();
   private fileToOpen: unknown;
   private hintTimer: ReturnType<typeof setTimeout> | undefined;
   private mounted = false;
@@ -397,14 +398,17 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
 
   // ---- menus --------------------------------------------------------------------------------------------
 
-  showMainMenu(callback: (key: string) => void): void {
+  /** The feed's menu; `first` (the bar's buttons a narrow bar gave up) at its top, handed to the callback. */
+  showMainMenu(callback: (key: string) => void, first: readonly { key: string; title: string }[] = []): void {
     this.mainMenuCallback = callback;
+    this.mainMenuFirst = new Set(first.map((o) => o.key));
     const lang = getCardSession().lang();
     const params = this.props.actionFilterParams;
     const withSub = this.isCRM ? params?.withActionsOfClientTasks === true : params?.withActionsOfSubtasks === true;
     this.setState(
       {
         mainMenu: [
+          ...first,
           { key: 'with_actions_subtasks', title: this.isCRM ? lang.jun18_32 : lang.mar18_38 },
           { key: 'analytic_without_comment', title: lang.jan22w2_11 },
           { key: 'actions_view', title: lang.action151 },
@@ -436,6 +440,10 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
 
   private onSheetPress = (key: string | undefined) => {
     if (!key || key === 'cancel') return;
+    if (this.mainMenuFirst.has(key) && this.state.currentActionId === 0) {
+      this.mainMenuCallback?.(key);
+      return;
+    }
     const params = this.props.actionFilterParams;
     switch (key) {
       case 'with_actions_subtasks': {

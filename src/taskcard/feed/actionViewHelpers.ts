@@ -8,7 +8,7 @@ import type { Lang } from '../../texts';
 import colors from '../../ui/colors';
 import { measure } from '../../platform/device/measure';
 import { getCardSession } from '../card/cardSession';
-import type { IconName } from '../../ui/icons/iconNames';
+import type { IconName } from '../../domain/icons/iconNames';
 
 /** The state look of an action's bubble. */
 export const ActionBgType = Object.freeze({

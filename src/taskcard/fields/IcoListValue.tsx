@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { FieldValueType, type BigIcoListItem, type Field, type IcoListItem } from '../../domain/fields';
 import { colors } from '../../ui/colors';
-import type { IconName } from '../../ui/icons/iconNames';
+import type { IconName } from '../../domain/icons/iconNames';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { QuorvelBlock } from '../../ui/QuorvelBlock';
 import { fieldRowStyles as styles } from './fieldRowStyles';

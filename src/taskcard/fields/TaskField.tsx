@@ -9,7 +9,7 @@ import { makeFile } from '../../domain/files';
 import { getDeviceFacts } from '../../platform/device';
 import { Session } from '../../session';
 import { colors } from '../../ui/colors';
-import type { IconName } from '../../ui/icons/iconNames';
+import type { IconName } from '../../domain/icons/iconNames';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { measure } from '../../platform/device/measure';
 import { QuorvelBlock } from '../../ui/QuorvelBlock';

@@ -5,7 +5,7 @@ import colors from '../colors';
 import CommonButton from '../CommonButton';
 import { useConfValue } from '../conf/useConfValue';
 import { getBottomSafeArea, isTablet } from '../../platform/device/deviceFacts';
-import type { IconName } from '../icons/iconNames';
+import type { IconName } from '../../domain/icons/iconNames';
 import { QuorvelIco } from '../icons/QuorvelIco';
 import measure from '../../platform/device/measure';
 import { QuorvelButton } from '../QuorvelButton';

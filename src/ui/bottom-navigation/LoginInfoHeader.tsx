@@ -16,10 +16,35 @@ import {
 import { ScreenView } from '../../domain/codes/screenView';
 import { upperCaseFor } from '../../texts';
 import { Device } from '../Device';
-import type { IconName } from '../icons/iconNames';
+import type { IconName } from '../../domain/icons/iconNames';
 import { QuorvelIco } from '../icons/QuorvelIco';
 import { QuorvelAvatar } from '../QuorvelAvatar';
 import { COMMON_HEADER_HEIGHT } from './BottomNavigatorCalculator';
+
+/**
+ * The address of a row: beside the avatar and the two buttons a phone leaves it some 170 points, less than most
+ * addresses with the account's host need. Its host then goes on to a second line, each part cut at its end only
+ * when even its line is too short for it.
+ */
+export function EmailLine({ email }: { readonly email: string }) {
+  const at = email.indexOf('@');
+  if (at < 0)
+    return (
+      <Text style={styles.email} numberOfLines={1}>
+        {email}
+      </Text>
+    );
+  return (
+    <View style={styles.emailLine}>
+      <Text style={styles.email} numberOfLines={1}>
+        {email.slice(0, at + 1)}
+      </Text>
+      <Text style={[styles.email, styles.emailHost]} numberOfLines={1}>
+        {email.slice(at + 1)}
+      </Text>
+    </View>
+  );
+}
 
 export interface LoginInfoHeaderProps {
   readonly onExpand: (isOpen: boolean) => void;
@@ -96,9 +121,7 @@ export function LoginRow({
         <Text style={styles.name} numberOfLines={1}>
           {name}
         </Text>
-        <Text style={styles.email} numberOfLines={1}>
-          {email}
-        </Text>
+        <EmailLine email={email} />
       </View>
     </Pressable>
   );
@@ -188,9 +211,7 @@ export function LoginInfoHeader(props: LoginInfoHeaderProps) {
             </Text>
             <ArrowDropDownAccounts visible={hasOthers} up={headerExpanded} />
           </View>
-          <Text style={styles.email} numberOfLines={1}>
-            {email}
-          </Text>
+          <EmailLine email={email} />
         </Pressable>
         <CustomButton
           testID="account-header-add"
@@ -231,6 +252,8 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { color: '#ffffff', fontSize: 16, flexShrink: 1 },
   email: { color: '#ffffff', opacity: 0.8, fontSize: 13 },
+  emailLine: { flexDirection: 'row', flexWrap: 'wrap' },
+  emailHost: { flexShrink: 1 },
   turned: { transform: [{ rotate: '180deg' }] },
   button: {
     height: 48,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ICON_NAMES, type IconName } from '../icons/iconNames';
+import { ICON_NAMES, type IconName } from '../../domain/icons/iconNames';
 import { QuorvelIco } from '../icons/QuorvelIco';
 
 const KNOWN: ReadonlySet<string> = new Set(ICON_NAMES);

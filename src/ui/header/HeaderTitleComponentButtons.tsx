@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CommonButton } from '../CommonButton';
-import type { IconName } from '../icons/iconNames';
+import type { IconName } from '../../domain/icons/iconNames';
 import { QuorvelIco } from '../icons/QuorvelIco';
 
 export interface HeaderTitleButton {

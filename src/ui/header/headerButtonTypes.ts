@@ -1,6 +1,6 @@
 import type { TextKey } from '../../texts';
 import { isIos } from '../../platform/device/deviceFacts';
-import type { IconName } from '../icons/iconNames';
+import type { IconName } from '../../domain/icons/iconNames';
 
 /** The kinds of the header's back button. */
 export const HeaderBackButtonType = Object.freeze({

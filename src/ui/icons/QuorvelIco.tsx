@@ -6,7 +6,7 @@ import colors from '../colors';
 import type { IconEntry } from './drawing';
 import { DrawingShapes } from './DrawingShapes';
 import { iconRegistry } from './iconRegistry';
-import type { IconName } from './iconNames';
+import type { IconName } from '../../domain/icons/iconNames';
 
 export interface QuorvelIcoProps {
   /** The icon's name; "" draws an empty box of the icon's size. */

@@ -17,7 +17,7 @@ import { listIcons } from './drawings/listIcons';
 import { searchIcons } from './drawings/searchIcons';
 import { schedulingIcons } from './drawings/schedulingIcons';
 import { shellIcons } from './drawings/shellIcons';
-import type { IconName } from './iconNames';
+import type { IconName } from '../../domain/icons/iconNames';
 
 // in the order of precedence of a spread: a later table's entry wins
 const TABLES = [

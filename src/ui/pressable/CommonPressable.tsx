@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { type Insets, Pressable, type PressableProps, type StyleProp, View, type ViewStyle } from 'react-native';
+import {
+  type Insets,
+  Pressable,
+  type PressableProps,
+  type StyleProp,
+  View,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { CommonButton, type CommonButtonProps, MARGIN_STYLE_KEYS, splitStyle } from '../CommonButton';
 import { isIos } from '../../platform/device/deviceFacts';
@@ -42,8 +50,9 @@ export function CommonPressable({ style, pressedColor, hitSlop, children, ...res
     );
   }
   if (!rest.onPress && !rest.onLongPress) {
+    // a plain container, which still takes the item's other properties (its label, layout handler, role...)
     return (
-      <View style={style} testID={rest.testID}>
+      <View {...(rest as ViewProps)} style={style} hitSlop={hitSlop}>
         {render(children, false)}
       </View>
     );

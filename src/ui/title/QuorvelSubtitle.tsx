@@ -3,7 +3,7 @@ import { Dimensions, type StyleProp, StyleSheet, Text, type TextStyle, View, typ
 
 import colors from '../colors';
 import { getOrientation, PORTRAIT } from '../../platform/device/deviceFacts';
-import type { IconName } from '../icons/iconNames';
+import type { IconName } from '../../domain/icons/iconNames';
 import { landscapeMeasure, portraitMeasure } from '../../platform/device/measure';
 import { splitTitleWords } from './titleMetrics';
 import { type CounterHint, FavoriteMark, HintBadge, type HintText, LeadingIcon, RenderWords } from './titleParts';

@@ -5,7 +5,7 @@ import { AssetImage } from '../AssetImage';
 import colors from '../colors';
 import { CommonButton } from '../CommonButton';
 import { favoriteMarkName } from '../imageAssets';
-import type { IconName } from '../icons/iconNames';
+import type { IconName } from '../../domain/icons/iconNames';
 import { QuorvelIco } from '../icons/QuorvelIco';
 import { counterBadgeBox, hintBadgeBox, hintFontSize } from './titleMetrics';
 

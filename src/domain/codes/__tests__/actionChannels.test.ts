@@ -10,7 +10,7 @@ import {
   TaskRelationType,
   WebChatType,
 } from '..';
-import { ICON_NAMES } from '../../../ui/icons/iconNames';
+import { ICON_NAMES } from '../../icons/iconNames';
 import { keyLang } from './fakeLang';
 
 describe('action and channel codes', () => {

@@ -57,6 +57,30 @@ describe('loading a period', () => {
   });
 });
 
+describe('a period reply with broken entries', () => {
+  it('keeps the spans, reminders and days the grid can place and leaves out the rest', async () => {
+    await dispatch(getData('113', prepared(TIME_LOG)));
+    const whole = entry('113') as CalendarData;
+    const first = whole.calendarList?.[0];
+    expect(first).toBeDefined();
+    h.fault({
+      path: 'calendar/getPlannerCalendarData',
+      status: 200,
+      times: 1,
+      body: {
+        ...whole,
+        calendarList: [null, { ...first, task: null }, { ...first, beginTime: 'x' }, ...(whole.calendarList ?? [])],
+        reminderList: ['x', { id: 1, task: { id: 2 } }],
+        datesList: [null, { date: null }, ...(whole.datesList ?? [])],
+      },
+    });
+    expect(await dispatch(getData('113', prepared(TIME_LOG)))).toBe('loaded');
+    expect(spans()).toEqual(whole.calendarList);
+    expect(entry('113')?.reminderList).toEqual([]);
+    expect(entry('113')?.datesList).toEqual(whole.datesList);
+  });
+});
+
 describe('moving a span', () => {
   const target = { date: '04-03-2027', beginHour: 8, beginMin: 0, endHour: 9, endMin: 30 };
 

@@ -18,6 +18,7 @@ import { plannersCalendarReducer } from '../plannersCalendarReducer';
 import { plannersDataReducer } from '../plannersDataReducer';
 import { plannersKanbanReducer } from '../plannersKanbanReducer';
 import { plannersReducer } from '../plannersReducer';
+import { parsePlannerPage } from '../plannerRecords';
 
 const tasks = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, title: `t${from + i}` }));
@@ -69,6 +70,31 @@ describe('the list data slice', () => {
     ]);
     const reset = plannersDataReducer(s, plannerDataReset('A')).A;
     expect([reset?.isReset, reset?.tasks]).toEqual([true, undefined]);
+  });
+});
+
+describe('a page of planner tasks with broken entries', () => {
+  const bent = { tasks: [null, 'x', { title: 'no id' }, ...tasks(1, 7)] };
+
+  it('keeps the well-formed tasks and asks the next page after every entry the page held', () => {
+    const s = plannersDataReducer(undefined, plannerDataLoaded('A', false, 0, parsePlannerPage(bent)));
+    expect(s.A?.tasks?.map((t) => t.id)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(s.A).toMatchObject({ offset: 10, isLoaded: false });
+    const k = plannersKanbanReducer(
+      plannersKanbanReducer(undefined, kanbanInit('K+0', { commonId: 'K', groupBy: [] })),
+      kanbanDataLoaded('K+0', 0, undefined, parsePlannerPage(bent)),
+    );
+    // a full page of 10 entries: the column has more to load
+    expect(k.tabs['K+0']?.grData['0']).toMatchObject({ offset: 10, isLoaded: false });
+    expect(k.tabs['K+0']?.grData['0']?.tasks).toHaveLength(7);
+  });
+
+  it.each([
+    ['missing', {}],
+    ['a record', { tasks: { 0: { id: 1 } } }],
+    ['null', { tasks: null }],
+  ])('reads a page whose task list is %s as an empty page', (_, reply) => {
+    expect(parsePlannerPage(reply)).toMatchObject({ tasks: [], pageLength: 0 });
   });
 });
 

@@ -3,9 +3,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { TextDecoder, TextEncoder } from 'node:util';
 
-import { IDBFactory } from 'fake-indexeddb';
+import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 
-import { DB_NAME, DB_VERSION, makeWebCryptoStorage, type WebCryptoEnv } from '../webCryptoStorage';
+import { DB_NAME, DB_VERSION, makeWebCryptoStorage, PAGE_COPY_PREFIX, type WebCryptoEnv } from '../webCryptoStorage';
 
 // jsdom has neither IndexedDB, WebCrypto nor the text codecs: Node's WebCrypto, an in-memory IndexedDB and a
 // clone that copies buffers and keeps keys by reference (as the browser's structured clone does for our records).
@@ -80,6 +80,16 @@ describe('browser protected storage', () => {
     await expect(storage.getItem('acme:17')).resolves.toBeNull();
   });
 
+  it('makes no database for a read where there is none; the first write makes it', async () => {
+    const { factory, name } = freshDb();
+    const storage = makeWebCryptoStorage(env(factory, name));
+    await expect(storage.getItem('unsavedSessions')).resolves.toBeNull();
+    expect((await factory.databases()).map((d) => d.name)).not.toContain(name);
+    await storage.setItem('acme:17', 'x');
+    expect((await factory.databases()).map((d) => d.name)).toContain(name);
+    await expect(storage.getItem('acme:17')).resolves.toBe('x');
+  });
+
   it('keeps only ciphertext and a key that cannot be exported', async () => {
     const { factory, name } = freshDb();
     await makeWebCryptoStorage(env(factory, name)).setItem('acme:17', 'refresh-abcdef');
@@ -141,6 +151,84 @@ describe('browser protected storage', () => {
     await expect(storage.getItem('acme:17')).resolves.toBe('secret');
     expect(onUnavailable).toHaveBeenCalledTimes(1);
     expect(window.localStorage.length).toBe(0);
+  });
+});
+
+/** A page storage in memory; `isFull` makes it refuse writes as a full one does. */
+function memoryPageStorage() {
+  const items = new Map<string, string>();
+  const page = {
+    items,
+    isFull: false,
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem(key: string, value: string) {
+      if (page.isFull) throw new DOMException('full', 'QuotaExceededError');
+      items.set(key, value);
+    },
+    removeItem: (key: string) => void items.delete(key),
+  };
+  return page;
+}
+
+describe('browser protected storage whose IndexedDB refuses writes (its quota spent)', () => {
+  const put = IDBObjectStore.prototype.put;
+  let isRefusing = false;
+  beforeAll(() => {
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {
+      if (isRefusing) throw new DOMException('quota', 'QuotaExceededError');
+      return put.apply(this, args);
+    };
+  });
+  afterAll(() => {
+    IDBObjectStore.prototype.put = put;
+  });
+  afterEach(() => {
+    isRefusing = false;
+  });
+
+  it('keeps the value sealed in page storage, where a reload finds it, until IndexedDB takes a write again', async () => {
+    const { factory, name } = freshDb();
+    const page = memoryPageStorage();
+    const storage = makeWebCryptoStorage(env(factory, name, { pageStorages: [page] }));
+    await storage.setItem('session.acme:17', 'refresh-old');
+    isRefusing = true;
+    await storage.setItem('session.acme:17', 'refresh-abcdef');
+
+    const copy = page.items.get(`${PAGE_COPY_PREFIX}session.acme:17`) ?? '';
+    expect(copy).not.toBe('');
+    expect(Buffer.from(copy.replace('.', ''), 'base64').toString('latin1')).not.toContain('refresh-abcdef');
+    // the copy is newer than the value IndexedDB still holds
+    await expect(
+      makeWebCryptoStorage(env(factory, name, { pageStorages: [page] })).getItem('session.acme:17'),
+    ).resolves.toBe('refresh-abcdef');
+
+    isRefusing = false;
+    await storage.setItem('session.acme:17', 'refresh-new');
+    expect(page.items.size).toBe(0);
+    await expect(
+      makeWebCryptoStorage(env(factory, name, { pageStorages: [page] })).getItem('session.acme:17'),
+    ).resolves.toBe('refresh-new');
+  });
+
+  it('goes on to the next page storage when the first is full, keeping one copy, and fails when all are', async () => {
+    const { factory, name } = freshDb();
+    const device = memoryPageStorage();
+    const tab = memoryPageStorage();
+    const storage = makeWebCryptoStorage(env(factory, name, { pageStorages: [device, tab] }));
+    await storage.setItem('warm-up', 'makes the key');
+    isRefusing = true;
+    await storage.setItem('session.acme:17', 'x');
+    device.isFull = true;
+    await storage.setItem('session.acme:17', 'y');
+    expect([device.items.size, tab.items.size]).toEqual([0, 1]);
+    await expect(storage.getItem('session.acme:17')).resolves.toBe('y');
+
+    await storage.removeItem('session.acme:17');
+    expect(tab.items.size).toBe(0);
+    await expect(storage.getItem('session.acme:17')).resolves.toBeNull();
+
+    tab.isFull = true;
+    await expect(storage.setItem('session.acme:17', 'z')).rejects.toThrow();
   });
 });
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChan
 import Svg, { Ellipse } from 'react-native-svg';
 
 import { useTheme } from '../../../ui/theme';
-import type { IconName } from '../../../ui/icons/iconNames';
+import type { IconName } from '../../../domain/icons/iconNames';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
 
 /** Height of the curved band between a panel's coloured top and its bottom. */

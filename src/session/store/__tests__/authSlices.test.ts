@@ -39,6 +39,12 @@ describe('auth slice', () => {
     expect(storage.writes).toBe(2);
   });
 
+  it("names another server's account of the same name by its whole key, so that other tabs follow the right one", async () => {
+    authReducer(null, authLogin(makeAuthInfo({ key: 'acme:17@acme.quorvel.ru' })));
+    await settle();
+    expect(storage.entries.get('sessionKey')).toBe('acme:17@acme.quorvel.ru');
+  });
+
   it('clears on sign-out and removes "sessionKey"', async () => {
     storage.entries.set('sessionKey', 'acme:17');
     expect(authReducer(makeAuthInfo(), { type: AUTH_LOGOUT, payload: { sid: 'acme:17' } })).toBeNull();

@@ -28,7 +28,9 @@ export function authReducer(
   switch (action.type) {
     case AUTH_LOGIN: {
       const next = deepCopy(action.payload);
-      writeSessionKey(`${next.account_name}:${next.login?.id ?? ''}`);
+      const plain = `${next.account_name}:${next.login?.id ?? ''}`;
+      // another server's account of the same name and login is told apart by the host its key carries
+      writeSessionKey(next.key.startsWith(`${plain}@`) ? next.key : plain);
       return next;
     }
     case AUTH_LOGOUT:

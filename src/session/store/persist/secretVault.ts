@@ -11,8 +11,10 @@ import {
   needingSignIn,
   parseSessionEntry,
   parseStoredAuthInfo,
+  parseUnsavedSessions,
   secretsOf,
   sessionEntryName,
+  UNSAVED_SESSIONS_ENTRY,
   withTokens,
   type SecretBearingState,
   type SessionEntry,
@@ -77,7 +79,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function makeSecretVault(secure: SecureStorage): SecretVault {
+/**
+ * The vault of a store. `onStorageFailure` is told, once, that the device refused what the app keeps (the stored
+ * record, or a protected entry): while the record is refused, the sessions are kept in protected storage.
+ */
+export function makeSecretVault(secure: SecureStorage, onStorageFailure?: () => void): SecretVault {
   // What protected storage holds, as far as this run knows: the entries read at restoration, then every write.
   const kept = new Map<string, string>();
   // Entries whose read failed at restoration (a locked keychain, say): what they hold is unknown, so the
@@ -85,6 +91,23 @@ export function makeSecretVault(secure: SecureStorage): SecretVault {
   // the account removed) still does.
   const unreadable = new Map<string, string | undefined>();
   let queue: Promise<void> = Promise.resolve();
+  // The last write of the stored record failed (storage full): the sessions it holds are kept here meanwhile.
+  let isRecordUnsaved = false;
+  let followed: VaultStore | undefined;
+  let isFailureTold = false;
+
+  function failed(): void {
+    if (isFailureTold) return;
+    isFailureTold = true;
+    onStorageFailure?.();
+  }
+
+  function recordWritten(isWritten: boolean): void {
+    if (!isWritten) failed();
+    if (isRecordUnsaved === !isWritten) return;
+    isRecordUnsaved = !isWritten;
+    if (followed) sync(followed.getState());
+  }
 
   // Writes run one after the other so that a set and a later removal of one entry never swap.
   function enqueue(op: () => Promise<void>): void {
@@ -99,6 +122,18 @@ export function makeSecretVault(secure: SecureStorage): SecretVault {
     } catch (e) {
       log('protected entry not read', describeReason(e));
       unreadable.set(name, undefined);
+      return null;
+    }
+  }
+
+  /** The unsaved sessions a run before left; an entry that cannot be read counts as none. */
+  async function readUnsaved(): Promise<string | null> {
+    try {
+      const value = await secure.getItem(UNSAVED_SESSIONS_ENTRY);
+      if (value !== null) kept.set(UNSAVED_SESSIONS_ENTRY, value);
+      return value;
+    } catch (e) {
+      log('protected entry not read', describeReason(e));
       return null;
     }
   }
@@ -166,7 +201,7 @@ export function makeSecretVault(secure: SecureStorage): SecretVault {
   }
 
   function sync(state: SecretBearingState): void {
-    const wanted = secretsOf(state);
+    const wanted = secretsOf(state, isRecordUnsaved);
     for (const [name, value] of wanted) {
       if (kept.get(name) === value) continue;
       if (unreadable.has(name)) {
@@ -183,6 +218,7 @@ export function makeSecretVault(secure: SecureStorage): SecretVault {
           // Forgotten, so the next change of the state tries again.
           if (kept.get(name) === value) kept.delete(name);
           log('protected entry not kept', describeReason(e));
+          failed();
         }
       });
     }
@@ -202,8 +238,12 @@ export function makeSecretVault(secure: SecureStorage): SecretVault {
 
   const vault: SecretVault = {
     async getStoredState(config) {
-      const stored: unknown = await getStoredState(config);
-      return isRecord(stored) ? readBack(stored) : stored;
+      const [stored, unsaved] = await Promise.all([getStoredState(config) as Promise<unknown>, readUnsaved()]);
+      const sessions = parseUnsavedSessions(unsaved);
+      if (!sessions) return isRecord(stored) ? readBack(stored) : stored;
+      // The last run could not write its record: its sessions are newer than those of the record, if any.
+      isRecordUnsaved = true;
+      return readBack({ ...(isRecord(stored) ? stored : {}), auth: sessions.auth, authList: sessions.authList });
     },
     guardStorage(storage) {
       return {
@@ -211,11 +251,20 @@ export function makeSecretVault(secure: SecureStorage): SecretVault {
         removeItem: (key) => storage.removeItem(key),
         async setItem(key, value) {
           await vault.flush();
-          await storage.setItem(key, value);
+          try {
+            await storage.setItem(key, value);
+          } catch (e) {
+            // Not thrown on: the state stays as it is and the next change tries again.
+            log('stored record not written', describeReason(e));
+            recordWritten(false);
+            return;
+          }
+          recordWritten(true);
         },
       };
     },
     start(store) {
+      followed = store;
       let last: SecretBearingState | undefined;
       const follow = () => {
         const state = store.getState();

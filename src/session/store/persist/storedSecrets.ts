@@ -9,6 +9,12 @@ export function sessionEntryName(sessionKey: string): string {
 /** Protected entry of the app-password challenge cookie of the sign-in screen. */
 export const LOGIN_COOKIE_ENTRY = 'loginPageCookie';
 
+/**
+ * Protected entry of the account sessions, without their tokens, kept only while the device refuses the stored
+ * record (its storage full): the sessions live in the record, and a start without it would be signed out.
+ */
+export const UNSAVED_SESSIONS_ENTRY = 'unsavedSessions';
+
 export interface TokenPair {
   readonly access_token: string;
   readonly refresh_token: string;
@@ -100,8 +106,38 @@ export interface SecretBearingState {
   readonly conf: { readonly loginPageProps: Readonly<Record<string, unknown>> | null };
 }
 
-/** Every protected entry the state calls for, by name, with the text to keep under it. */
-export function secretsOf(state: SecretBearingState): Map<string, string> {
+/** The sessions of the state as the stored record keeps them: the auth and authList slices without tokens. */
+function unsavedSessionsText(state: SecretBearingState): string {
+  const { auth, authList } = state;
+  return JSON.stringify({
+    auth: auth ? withoutTokens(auth) : null,
+    authList: authList.list ? { ...authList, list: authList.list.map(withoutTokens) } : authList,
+  });
+}
+
+/** The auth and authList slices of the unsaved-sessions entry, as the stored record would hold them. */
+export interface UnsavedSessions {
+  readonly auth: unknown;
+  readonly authList: unknown;
+}
+
+/** The unsaved-sessions entry read back; undefined when missing or unreadable. */
+export function parseUnsavedSessions(raw: string | null): UnsavedSessions | undefined {
+  if (!raw) return undefined;
+  try {
+    const value: unknown = JSON.parse(raw);
+    if (!isRecord(value) || !isRecord(value.authList)) return undefined;
+    return { auth: value.auth ?? null, authList: value.authList };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Every protected entry the state calls for, by name, with the text to keep under it; with `isRecordUnsaved`,
+ * also the sessions the stored record could not take.
+ */
+export function secretsOf(state: SecretBearingState, isRecordUnsaved = false): Map<string, string> {
   const entries = new Map<string, { auth?: TokenPair; list?: TokenPair }>();
   const entryOf = (key: string) => {
     let e = entries.get(key);
@@ -117,5 +153,6 @@ export function secretsOf(state: SecretBearingState): Map<string, string> {
   }
   const cookie = state.conf.loginPageProps?.cookie;
   if (typeof cookie === 'string' && cookie) out.set(LOGIN_COOKIE_ENTRY, cookie);
+  if (isRecordUnsaved) out.set(UNSAVED_SESSIONS_ENTRY, unsavedSessionsText(state));
   return out;
 }

@@ -47,7 +47,10 @@ describe('the guest sign-in of a contact', () => {
     await fireEvent.press(screen.getByTestId('contact-entry-40'));
     expect(await screen.findByTestId('contacts-selected-mail')).toBeOnTheScreen();
     // the rich text draws once its renderer has loaded
-    expect(await screen.findByText('eva.client@demo.example')).toBeOnTheScreen();
+    const address = await screen.findByText('eva.client@demo.example');
+    expect(address).toBeOnTheScreen();
+    // in the sign-in views' white on their dark background, not the renderer's default black
+    expect(address).toHaveStyle({ color: '#ffffff' });
   });
 
   it('asks for the password and signs in to the account of the link with the e-mail as login', async () => {
@@ -87,6 +90,24 @@ describe('the guest sign-in of a contact', () => {
     await fireEvent.press(screen.getByTestId('contact-entry-40'));
     expect(await screen.findByTestId('contacts-selected-mail')).toBeOnTheScreen();
     expect(screen.queryByTestId('contacts-selected-failure')).toBeNull();
+  });
+
+  it.each([
+    [
+      'an error status with a JSON body',
+      () => h.sb.controls.addFault({ path: 'oauth/preContactAuth', status: 500, times: 1 }),
+    ],
+    [
+      'an answer that names no status',
+      () => void jest.spyOn(h.session, 'preContactAuth').mockResolvedValueOnce({ result: 'success' }),
+    ],
+  ])('says so for %s, and takes taps again', async (_what, arrange) => {
+    arrange();
+    await show();
+    await fireEvent.press(screen.getByTestId('contact-entry-40'));
+    expect(await screen.findByTestId('contacts-selected-failure')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('contact-entry-40'));
+    expect(await screen.findByTestId('contacts-selected-mail')).toBeOnTheScreen();
   });
 
   it('shows a hostile address as text, never as markup', async () => {

@@ -27,18 +27,19 @@ class FakeChannel {
   }
 }
 
-function setup(focused = true) {
+function setup(focused = true, patch: Partial<MainWindowLiveTargets> = {}) {
   const channels = new Map<string, FakeChannel>();
   const pushListeners = new Set<(m: PushMessage) => void>();
   const tab: unknown[] = [];
   const bus: unknown[] = [];
   const done = { actions: [] as number[], reloads: [] as number[], timer: [] as unknown[] };
   const targets: MainWindowLiveTargets = {
-    onActionAdded: (id) => done.actions.push(id),
+    onActionAdded: (id) => void done.actions.push(id),
     taskUpdate: (id) => done.reloads.push(id),
     liveStartTimer: (id) => done.timer.push(['start', id]),
     liveStopTimer: () => done.timer.push(['stop']),
     fileShortFromWeb: (f) => ({ short: f }),
+    ...patch,
   };
   const eventBus: AppEventBus = {
     on: () => undefined,
@@ -78,6 +79,9 @@ function setup(focused = true) {
   };
 }
 
+/** Lets every settled promise run what it chained. */
+const flushPromises = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 let nav: NavigationCall[];
 beforeEach(() => {
   nav = [];
@@ -102,6 +106,49 @@ describe('channels', () => {
     s.account().frame({ event: 'projectUpdated', id: 3 });
     expect(s.done.actions).toEqual([5]);
     expect(s.bus).toEqual([['live', { event: 'projectUpdated', id: 3 }]]);
+  });
+
+  it('fetches the new actions of a task one at a time, with one more fetch for the frames that came meanwhile', async () => {
+    const fetches: Array<{ taskId: number; end: () => void }> = [];
+    const s = setup(true, {
+      onActionAdded: (taskId) => new Promise<void>((end) => fetches.push({ taskId, end })),
+    });
+    const burst = (taskId: number, count: number) => {
+      for (let i = 0; i < count; i++) s.account().frame({ event: 'actionAdded', taskId });
+    };
+    burst(5, 3000);
+    burst(6, 2);
+    expect(fetches.map((f) => f.taskId)).toEqual([5, 6]);
+
+    fetches[0]?.end();
+    await flushPromises();
+    expect(fetches.map((f) => f.taskId)).toEqual([5, 6, 5]);
+    // no frame came during the second fetch: none follows it
+    fetches[2]?.end();
+    fetches[1]?.end();
+    await flushPromises();
+    expect(fetches.map((f) => f.taskId)).toEqual([5, 6, 5, 6]);
+    fetches[3]?.end();
+    await flushPromises();
+    burst(5, 1);
+    expect(fetches.map((f) => f.taskId)).toEqual([5, 6, 5, 6, 5]);
+  });
+
+  it('starts no further fetch once closed, even for frames that came during one', async () => {
+    let end: () => void = () => undefined;
+    const fetched: number[] = [];
+    const s = setup(true, {
+      onActionAdded: (taskId) => {
+        fetched.push(taskId);
+        return new Promise<void>((resolve) => (end = resolve));
+      },
+    });
+    s.account().frame({ event: 'actionAdded', taskId: 5 });
+    s.account().frame({ event: 'actionAdded', taskId: 5 });
+    s.subs.close();
+    end();
+    await flushPromises();
+    expect(fetched).toEqual([5]);
   });
 
   it('after it closes, no frame or message reaches anybody', () => {

@@ -111,6 +111,18 @@ describe('main window: the tab to show', () => {
   });
 });
 
+describe('main window: a tab without content of its own', () => {
+  it("draws the placeholder with the tab's label in quotes", async () => {
+    await h.signIn('demo', 'anna', 'demo-pass-1');
+    // the directories' folder gives no content here
+    unregisterFrames[MAIN_TAB_KEYS.indexOf('handbooks')]!();
+    h.store.dispatch(setProps(START_WINDOW_STATE_KEY, { currentTab: 'handbooks' }));
+    await show();
+    // the label of the window's tab list
+    expect(screen.getByTestId('wip-frame')).toHaveTextContent('Раздел "Directories" находинтся в разработке');
+  });
+});
+
 describe('main window: tab presses', () => {
   let unregister: () => void;
   beforeEach(() => (unregister = registerMainTabContent('tasks', Probe)));

@@ -96,12 +96,12 @@ describe('the navigator', () => {
     await showApp();
     installAuthRowSwipe();
     await screen.findByTestId('login-list');
-    // a swipe of the row past 150 points removes it
+    // a swipe of the row past 150 points from where the finger went down removes it
     await act(async () =>
       fireGestureHandler(getByGestureTestId('auth-row-swipe-demo:17'), [
-        { state: State.BEGAN, translationX: 0 },
-        { state: State.ACTIVE, translationX: -160 },
-        { state: State.END, translationX: -160 },
+        { state: State.BEGAN, absoluteX: 300, translationX: 0 },
+        { state: State.ACTIVE, absoluteX: 296, translationX: 0 },
+        { state: State.END, absoluteX: 140, translationX: -156 },
       ]),
     );
     await waitFor(() => expect(h.store.getState().conf.loginPageScreen).toBe('login-email'));

@@ -189,6 +189,30 @@ describe('custom fields', () => {
     expect(task()?.customData).toEqual(before);
   });
 
+  it("takes a Files field's saved files into the task, so that the card and the next viewer show them", async () => {
+    const SCANS = 1205;
+    await h.store.dispatch(taskOpen(SCANS, {}));
+    await h.until(() => !!h.entry(SCANS)?.task?.customData, 'the card of the scans');
+    const made = { fileUniqueId: 91003, name: 'Invoice7.docx', extraData: { docnum: '7', doctype: 'docx' } };
+    const value = {
+      field: { id: 71, type: 'Files' },
+      value: '9202',
+      text: '9202',
+      extraData: { files: JSON.stringify([made]) },
+    };
+    await h.store.dispatch(changeTaskCustomField(SCANS, 71, value));
+    const saved = h.entry(SCANS)?.task;
+    const field = saved?.customData?.find((v) => Number(v.field.id) === 71);
+    const ids = String(field?.value).split(';');
+    expect(ids).toEqual(['9202', expect.stringMatching(/^\d+$/)]);
+    // the files go only once: a later change of the field does not send them again
+    expect(field?.extraData).toEqual({});
+    const files = saved?.customDataFiles as { uniqueId: number; name: string }[];
+    expect(files.find((f) => String(f.uniqueId) === ids[1])?.name).toBe('Invoice7.docx');
+    // the files the field no longer names stay known to the task
+    expect(files.some((f) => f.uniqueId === 9201)).toBe(true);
+  });
+
   it('hands the reply of a Files field to the callback', async () => {
     const saved = jest.fn();
     await h.store.dispatch(changeTaskCustomField(TASK, 33, { field: { id: 33, type: 'Files' }, value: 'f1' }, saved));

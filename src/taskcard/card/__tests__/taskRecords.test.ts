@@ -28,3 +28,64 @@ describe('the contact of a card reply', () => {
     expect(parseTaskCardReply({ contact: { id: 501 } })).toBeUndefined();
   });
 });
+
+describe('the task of a card reply', () => {
+  const WORKER = { id: 17, isGroup: false, login: { id: 17, name: 'Anna Berg' } };
+  const task = (bent: Record<string, unknown>) => parseTaskCardReply({ task: { id: 1001, ...bent } })?.task;
+
+  it.each([
+    ['a null worker', { workersList: [null, WORKER] }, 'workersList', [WORKER]],
+    ['a worker without an id', { workersList: [{ isGroup: false }, WORKER] }, 'workersList', [WORKER]],
+    ['an auditor given as text', { auditorsList: ['x', WORKER] }, 'auditorsList', [WORKER]],
+    [
+      'a record for the missing fields',
+      { accessibleMissingSystemFields: { 0: 5 } },
+      'accessibleMissingSystemFields',
+      [],
+    ],
+    [
+      'codes of the missing fields as texts',
+      { accessibleMissingSystemFields: ['5', null, 7] },
+      'accessibleMissingSystemFields',
+      [5, 7],
+    ],
+    ['a custom value without its field', { customData: [{ value: 1 }, null] }, 'customData', []],
+    [
+      'a status choice that is null',
+      { statusesForChangeList: [null, { id: 3 }] },
+      'statusesForChangeList',
+      [{ id: 3 }],
+    ],
+    ['a macro list that is a text', { macrosButtons: 'x' }, 'macrosButtons', []],
+    [
+      'a project path entry that is a number',
+      { taskProjectPathList: [4, { objectId: 3 }] },
+      'taskProjectPathList',
+      [{ objectId: 3 }],
+    ],
+  ])('reads %s entry by entry', (_, bent, name, expected) => {
+    expect(task(bent)?.[name]).toEqual(expected);
+  });
+
+  it('reads the roles of the subscribable logins each as a list of records', () => {
+    expect(task({ mayBeSubscribed: { owner: [null, { id: 18 }], worker: 'x' } })?.mayBeSubscribed).toEqual({
+      owner: [{ id: 18 }],
+      worker: [],
+    });
+    expect(task({ mayBeSubscribed: [1] })?.mayBeSubscribed).toEqual({});
+  });
+
+  it('leaves a list the reply does not bring absent', () => {
+    expect(task({})).not.toHaveProperty('workersList');
+  });
+});
+
+describe('the action a card reply brings with its task', () => {
+  it('reads its analytics entry by entry', () => {
+    const reply = parseTaskCardReply({
+      task: { id: 1001 },
+      taskCreatedAction: { id: 9, analiticList: [null, 'x', { id: 4, keys: [1] }] },
+    });
+    expect(reply?.taskCreatedAction?.analiticList).toEqual([{ id: 4, keys: [1] }]);
+  });
+});

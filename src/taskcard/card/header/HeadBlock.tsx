@@ -28,6 +28,11 @@ export interface HeadBlockProps {
 }
 
 const MARK_SIZE = 20;
+/**
+ * The title's lines at most: the panel floats over the tab's content, and a very long title would cover all of
+ * it. The whole title is in the Details tab and the editor.
+ */
+const TITLE_LINES = 3;
 
 const isPeriodicTemplate = (task: TaskRecord) => task.isTemplate === true && task.periodicity != null;
 
@@ -99,7 +104,9 @@ export const HeadBlock = memo(function HeadBlock(props: HeadBlockProps) {
           onPress={() => taskCardHandler?.('pressTaskTitle', { loaderKey: 'title' })}
           testID="head-block-title"
         >
-          <Text style={taskCardStyle.taskTitle}>{typeof task.title === 'string' ? task.title : ''}</Text>
+          <Text style={taskCardStyle.taskTitle} numberOfLines={TITLE_LINES} ellipsizeMode="tail">
+            {typeof task.title === 'string' ? task.title : ''}
+          </Text>
         </Pressable>
         <Pressable
           style={[taskCardStyle.taskFavoriteContainer, styles.mark]}

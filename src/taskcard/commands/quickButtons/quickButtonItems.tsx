@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import colors, { lightenColor } from '../../../ui/colors';
-import type { IconName } from '../../../ui/icons/iconNames';
+import type { IconName } from '../../../domain/icons/iconNames';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
 
 const isWhite = (color: string) => color === '#fff' || color === '#ffffff';

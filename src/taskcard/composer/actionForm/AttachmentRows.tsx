@@ -8,7 +8,7 @@ import { FakeSeparator } from '../../../ui/cardFieldRow/FakeSeparator';
 import colors from '../../../ui/colors';
 import { CommonButton } from '../../../ui/CommonButton';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
-import type { IconName } from '../../../ui/icons/iconNames';
+import type { IconName } from '../../../domain/icons/iconNames';
 import { getSafeAreaStyle } from '../../../platform/device/measure';
 
 export type AttachmentKind = 'checklist' | 'reminder' | 'periodicityReminder' | 'analitics' | 'file' | 'periodicity';

@@ -1,4 +1,4 @@
-import type { IconName } from '../../../ui/icons/iconNames';
+import type { IconName } from '../../../domain/icons/iconNames';
 import type { Lang } from '../../../texts';
 import type { ActionRecord } from '../../card/actionRecords';
 

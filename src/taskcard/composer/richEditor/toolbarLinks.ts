@@ -1,5 +1,5 @@
 import { actions } from '../../fields/bridge/bridgeActions';
-import type { IconName } from '../../../ui/icons/iconNames';
+import type { IconName } from '../../../domain/icons/iconNames';
 import type { LinkAttributes } from './types';
 
 const SEPARATOR = actions.blockSeparator;

@@ -4,7 +4,9 @@ import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { FileItemType } from '../../../domain/codes/fileViewEnums';
+import { FileFieldType, FileItemType } from '../../../domain/codes/fileViewEnums';
+import { FileUploadStatus } from '../../../files/FileUpload';
+import { buildFieldObj } from '../docFieldList';
 import { TaskCardFilesField, type FilesFieldProps } from '../DocumentRows';
 
 const store = createStore(() => ({ conf: { safeAreaLeft: 0, safeAreaRight: 0 } }));
@@ -21,7 +23,6 @@ function show(props: Partial<FilesFieldProps> = {}) {
         getField={() => ({})}
         onPress={jest.fn()}
         onRemove={jest.fn()}
-        withSwipeable
         {...props}
       />
     </Provider>,
@@ -38,8 +39,18 @@ describe('a file row of the documents tab', () => {
   });
 
   it.each([
+    ['without a right inset: 24 each', 0, 24],
+    ['with a right inset: its width each', 30, 30],
+  ])('has three swipe buttons of one width, %s', async (_what, safeAreaRight, width) => {
+    await show({ safeAreaRight });
+    for (const id of ['documents-remove-start-file1', 'documents-remove-file1', 'documents-remove-end-file1'])
+      expect(screen.getByTestId(id)).toHaveStyle({ width });
+  });
+
+  it.each([
     ['a selected file', { selected: true }],
     ['a folder', { icoType: FileItemType.Folder }],
+    ['a row told not to swipe', { withSwipeable: false }],
   ])('%s has no swipe', async (_what, props) => {
     await show(props);
     expect(screen.queryByTestId('documents-remove-file1')).toBeNull();
@@ -49,5 +60,26 @@ describe('a file row of the documents tab', () => {
     await show({ selected: true });
     expect(screen.getByTestId('file-view-selected')).toBeOnTheScreen();
     expect(screen.getByTestId('file-view-picture')).toHaveStyle({ opacity: 0 });
+  });
+});
+
+describe('a row record of the documents list', () => {
+  it('takes every default when given nothing', () => {
+    expect(buildFieldObj()).toEqual({
+      type: FileFieldType.Group,
+      key: '',
+      title: '',
+      description: '',
+      selected: false,
+      uploadStatus: FileUploadStatus.WAITING,
+      objType: FileItemType.File,
+      uri: '',
+      obj: undefined,
+    });
+  });
+
+  it('keeps what it is given, a status of 0 too, and defaults what is given as none', () => {
+    const row = buildFieldObj({ key: 'file7', uploadStatus: 0, title: undefined, objType: FileItemType.Folder });
+    expect(row).toMatchObject({ key: 'file7', uploadStatus: 0, title: '', objType: FileItemType.Folder });
   });
 });

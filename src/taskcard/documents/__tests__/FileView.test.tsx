@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
@@ -135,6 +135,20 @@ describe('a file tile', () => {
     await fireEvent.press(screen.getByTestId('tile'));
     expect(onPress).toHaveBeenCalledWith(1);
     expect(onLongPress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the inline tile reports it', FileViewModeType.Inline, 1],
+    ['the preview tile does not', FileViewModeType.Preview, 0],
+  ])('a long press: %s', async (_what, viewMode, calls) => {
+    jest.useFakeTimers();
+    try {
+      const { onLongPress } = await show({ viewMode, fileThumb: thumb(FileType.Audio) });
+      await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).longPress(screen.getByTestId('tile'));
+      expect(onLongPress).toHaveBeenCalledTimes(calls);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([FileViewModeType.Inline, FileViewModeType.Preview])(

@@ -9,7 +9,7 @@ import { Session } from '../../../session/Session';
 import { pluralize } from '../../../texts';
 import { PluralizatorsRussion } from '../../../texts/pluralRules';
 import colors from '../../../ui/colors';
-import type { IconName } from '../../../ui/icons/iconNames';
+import type { IconName } from '../../../domain/icons/iconNames';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
 import { getReminderText } from '../../fields/texts/fieldTexts';
 import type { ActionFile } from '../../card/actionRecords';

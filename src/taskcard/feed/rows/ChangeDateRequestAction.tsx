@@ -5,7 +5,7 @@ import { escape } from '../../../domain/html';
 import { Session } from '../../../session/Session';
 import colors from '../../../ui/colors';
 import { HtmlView } from '../../../ui/htmlView';
-import type { IconName } from '../../../ui/icons/iconNames';
+import type { IconName } from '../../../domain/icons/iconNames';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
 import { QuorvelAvatar } from '../../../ui/QuorvelAvatar';
 import { getCardSession } from '../../card/cardSession';

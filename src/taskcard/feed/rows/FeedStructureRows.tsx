@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { DATE_GROUP_ATTACHED, DATE_GROUP_TODAY } from '../../../domain/dates';
 import colors from '../../../ui/colors';
-import type { IconName } from '../../../ui/icons/iconNames';
+import type { IconName } from '../../../domain/icons/iconNames';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
 import { getCardSession } from '../../card/cardSession';
 import type { FeedDoAction } from './rowTypes';

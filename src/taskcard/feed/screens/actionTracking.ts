@@ -1,6 +1,6 @@
 import { Current } from '../../../session/Current';
 import type { Lang } from '../../../texts';
-import type { IconName } from '../../../ui/icons/iconNames';
+import type { IconName } from '../../../domain/icons/iconNames';
 
 /** The delivery state of one notification. */
 export const ActionTrackingStatus = Object.freeze({ Error: 0, Sent: 1, Read: 2 } as const);

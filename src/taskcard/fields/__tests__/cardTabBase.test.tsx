@@ -150,12 +150,24 @@ describe('bar colour of a route', () => {
   });
   beforeEach(resetSystemBarsRecord);
 
-  it('wraps the nineteen routes of the table and leaves other routes as they are', () => {
+  it('wraps the twenty routes of the table and leaves other routes as they are', () => {
     const Plain = () => null;
-    expect(Object.keys(TAB_BAR_COLOR_ROUTES)).toHaveLength(19);
+    expect(Object.keys(TAB_BAR_COLOR_ROUTES)).toHaveLength(20);
     expect(withRouteTabBarColor('Task', Plain)).toBe(Plain);
     expect(withRouteTabBarColor('constructor', Plain)).toBe(Plain);
     expect(withRouteTabBarColor('Checklist', Plain)).not.toBe(Plain);
+  });
+
+  it.each([
+    ['DocumentTemplateForm', '#ffffff', true],
+    ['MassChangeForm', '#ffffff', true],
+    ['CacheSettings', '#000000', false],
+  ])('gives the bar the colour of %s when it comes to the front', async (route, color, isLight) => {
+    const Route = withRouteTabBarColor(route, (_props: { navigation: unknown }) => null);
+    const nav = navigation(false);
+    await render(<Route navigation={nav} />);
+    await act(async () => nav.emit('focus'));
+    expect(getSystemBarsRecord()).toMatchObject({ navigationBarColor: color, navigationBarIsLight: isLight });
   });
 
   it('colours the bar at once when the route is in front as it mounts', async () => {

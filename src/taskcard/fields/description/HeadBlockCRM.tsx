@@ -5,7 +5,7 @@ import { Session } from '../../../session';
 import type { Lang } from '../../../texts';
 import { AssetImage } from '../../../ui/AssetImage';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
-import type { IconName } from '../../../ui/icons/iconNames';
+import type { IconName } from '../../../domain/icons/iconNames';
 import { favoriteMarkName } from '../../../ui/imageAssets';
 import type { TaskCardHandler } from '../../card/cardMembers';
 import { taskCardStyle as s } from '../../card/styles/taskCardStyle';

@@ -1,5 +1,5 @@
 import { MacrosButtonLocation, TaskImportance, TaskRelationType } from '../../../domain/codes';
-import type { IconName } from '../../../ui/icons/iconNames';
+import type { IconName } from '../../../domain/icons/iconNames';
 import { makeFile, type File } from '../../../domain/files';
 import { Current, Session } from '../../../session';
 import colors from '../../../ui/colors';

@@ -61,6 +61,7 @@ export const TAB_BAR_COLOR_ROUTES: Readonly<Record<string, TabBarColor>> = Objec
   TaskCreateForm: WHITE,
   ActionEmailView: WHITE,
   ActionScheduledDateTimePicker: WHITE,
+  DocumentTemplateForm: WHITE,
   HandbookDataView: BLACK,
   HtmlViewer: WHITE,
   LocationEditor: BLACK,

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import colors from '../../colors';
 import { filled, full, type IconEntry, outlined, path } from '../drawing';
 import { iconRegistry } from '../iconRegistry';
-import { ICON_NAMES } from '../iconNames';
+import { ICON_NAMES } from '../../../domain/icons/iconNames';
 import { QuorvelIco, resolveIco } from '../QuorvelIco';
 
 const plain = filled(path('M0 0H24V24Z'));

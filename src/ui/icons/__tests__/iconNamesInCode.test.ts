@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { ICON_NAMES } from '../iconNames';
+import { ICON_NAMES } from '../../../domain/icons/iconNames';
 
 const SRC = join(__dirname, '..', '..', '..');
 

@@ -45,15 +45,28 @@ describe('the common pressable', () => {
     expect(presses).toEqual([1]);
   });
 
-  it('on iOS without press handlers is a plain container with no pressed state', async () => {
+  it('on iOS without press handlers is a plain container with no pressed state, and takes the other properties', async () => {
     overrideDeviceFacts({ platform: 'ios' });
+    const onLayout = jest.fn();
     await render(
-      <CommonPressable testID="item" style={ITEM} pressedColor="#eeeeee">
+      <CommonPressable
+        testID="item"
+        style={ITEM}
+        pressedColor="#eeeeee"
+        hitSlop={6}
+        accessibilityLabel="Timer history"
+        nativeID="history-row"
+        onLayout={onLayout}
+      >
         <Text>label</Text>
       </CommonPressable>,
     );
-    expect(screen.getByTestId('item').props.onResponderGrant).toBeUndefined();
-    expect(StyleSheet.flatten(screen.getByTestId('item').props.style)).toEqual(ITEM);
+    const item = screen.getByTestId('item');
+    expect(item.props.onResponderGrant).toBeUndefined();
+    expect(StyleSheet.flatten(item.props.style)).toEqual(ITEM);
+    expect(item.props).toMatchObject({ accessibilityLabel: 'Timer history', nativeID: 'history-row', hitSlop: 6 });
+    await fireEvent(item, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 10, height: 40 } } });
+    expect(onLayout).toHaveBeenCalledTimes(1);
   });
 
   it('on Android is the ripple button, which ignores the pressed colour', async () => {

@@ -1,0 +1,161 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import { tasksOf } from '../sandbox/families/taskStore';
+import { startHarness, type AppPage, type Harness } from './harness';
+import { openLink } from './outsideSteps';
+import { appErrors, en, LONG, openMore, openSignedIn, pressTab, resizeWindow, untilStill } from './shellSteps';
+
+const PHONE = { width: 390, height: 844 };
+
+/** Anna on a phone-sized window, signed in to "demo". */
+async function onPhone(h: Harness): Promise<AppPage> {
+  const app = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+  await resizeWindow(app.page, PHONE);
+  return app;
+}
+
+async function openReport(h: Harness, page: Page): Promise<void> {
+  await openLink(page, `${h.sandbox.url}/a/demo/task/4101`);
+  await page.getByTestId('head-block').waitFor(LONG);
+}
+
+async function box(target: Locator) {
+  const b = await target.boundingBox();
+  if (!b) throw new Error('not drawn');
+  return b;
+}
+
+/**
+ * The background colour of what the page draws on top at that point: every element counts for the look-up,
+ * also those that let presses through.
+ */
+const colourAt = (page: Page, x: number, y: number) =>
+  page.evaluate(
+    ([px, py]) => {
+      const all = document.createElement('style');
+      // as specific as the page's own classes, and later: they lose
+      all.textContent = '*, [class], [class][class] { pointer-events: auto !important; }';
+      document.head.append(all);
+      try {
+        for (const el of document.elementsFromPoint(px, py)) {
+          const c = getComputedStyle(el).backgroundColor;
+          if (c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent') return c;
+        }
+        return '';
+      } finally {
+        all.remove();
+      }
+    },
+    [x, y] as const,
+  );
+
+describe('screens on a phone-sized window', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  it("keeps a very long title of a task to its lines, the whole of it in the title's editor", async () => {
+    const account = h.sandbox.model.accounts.get('demo');
+    const task = account && Object.values(tasksOf(h.sandbox.model, account)).find((t) => t.id === 1001);
+    assert.ok(task);
+    const title = 'Prepare the quarterly report for the board. '.repeat(460).trim();
+    task.title = title;
+    // a title Anna may change: the title menu offers its editor
+    task.card = { ...task.card, accessibleMissingSystemFields: [5] };
+    const { page, errors } = await onPhone(h);
+    await openReport(h, page);
+
+    const titleBox = await box(page.getByTestId('head-block-title'));
+    // three lines of 19 points at most, the description of the task still in the window
+    assert.ok(titleBox.height < 100, `the title is ${titleBox.height} high`);
+    const shown = await box(page.getByTestId('main-block-description'));
+    assert.ok(shown.y + shown.height < PHONE.height, 'the description is in the window');
+
+    await page.getByTestId('head-block-title').click();
+    await page.getByText(en.task869, { exact: true }).click();
+    // the card's one-line input over the keyboard
+    const editor = page.getByTestId('quick-add-input');
+    await editor.waitFor(LONG);
+    assert.equal(await editor.inputValue(), title);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('gives the card bar title room on the comments tab: the buttons without a count go into the menu', async () => {
+    const { page, errors } = await onPhone(h);
+    await openReport(h, page);
+    await pressTab(page, en.android_feb19228);
+    const bar = page.getByTestId('card-header-bar');
+    await bar.getByTestId('header-button-pin').waitFor(LONG);
+    const title = await box(bar.getByTestId('header-title-area'));
+    assert.ok(title.width >= PHONE.width / 3, `the title has ${title.width} points`);
+    assert.equal(await bar.getByTestId('header-button-recent_objects').count(), 0);
+    for (const kind of ['clock', 'star', 'pin'])
+      assert.equal(await bar.getByTestId(`header-button-${kind}`).count(), 1);
+
+    // the menu offers them first, and each does what its button did
+    const sheet = page.getByTestId('feed-sheet');
+    const choose = async (text: string) => {
+      await bar.getByTestId('header-button-menu').click();
+      const entry = sheet.getByText(text, { exact: true });
+      await untilStill(entry);
+      await entry.click();
+    };
+    await choose(en.etc_reactnative_release_52_2);
+    await page.getByTestId('task-quick-buttons').waitFor(LONG);
+    // the menu button closes the open panel
+    await bar.getByTestId('header-button-menu').click();
+    await page.getByTestId('task-quick-buttons').waitFor({ state: 'detached', ...LONG });
+    await choose(en.jul22w2_2);
+    await page.getByTestId('recent-objects').waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('ends the directory rows at the right margin with their corner, also when the table is scrolled sideways', async () => {
+    const { page, errors } = await onPhone(h);
+    await openMore(page);
+    await page.getByTestId('more-panel').getByText(en.handbook0.toUpperCase(), { exact: true }).click();
+    await page.getByTestId('handbook-row-handbook-7').click();
+    const row = page.getByTestId('handbook-data-record-1');
+    await row.getByText('Oslo').waitFor(LONG);
+    const { y, height } = await box(row);
+    const middle = y + height / 2;
+    const white = 'rgb(255, 255, 255)';
+    const screen = await colourAt(page, PHONE.width - 4, y - 3);
+    assert.notEqual(screen, white);
+    const edges = async () => [await colourAt(page, 4, middle), await colourAt(page, PHONE.width - 4, middle)];
+    assert.deepEqual(await edges(), [screen, screen]);
+    assert.equal(await colourAt(page, PHONE.width - 20, middle), white);
+
+    const table = page.getByTestId('handbook-data-table');
+    await table.evaluate((n) => {
+      const scroller = [n, ...Array.from(n.querySelectorAll('*'))].find((e) => e.scrollWidth > e.clientWidth + 1);
+      scroller?.scrollBy({ left: 300 });
+    });
+    await untilStill(row.getByText('Oslo'));
+    assert.deepEqual(await edges(), [screen, screen]);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it("shows the whole address of the current account in the switcher's row", async () => {
+    const { page, errors } = await onPhone(h);
+    await openMore(page);
+    const names = page.getByTestId('account-header-names');
+    assert.match(await names.innerText(), /anna@\s*demo\.quorvel\.example/);
+    const parts = names.getByText(/^(anna@|demo\.quorvel\.example)$/);
+    assert.equal(await parts.count(), 2);
+    for (const part of await parts.all()) {
+      const fits = await part.evaluate((e) => e.scrollWidth <= e.clientWidth && e.scrollHeight <= e.clientHeight);
+      assert.ok(fits, `${await part.innerText()} is cut`);
+    }
+    const address = names.getByText('demo.quorvel.example', { exact: true });
+    const buttons = await box(page.getByTestId('account-header-add'));
+    const text = await box(address);
+    assert.ok(text.x + text.width <= buttons.x, 'the address keeps clear of the buttons');
+    assert.deepEqual(appErrors(errors), []);
+  });
+});
