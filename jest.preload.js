@@ -32,6 +32,8 @@ if (testPath && testPath.endsWith('.tsx')) {
   require('@testing-library/react-native').configure({ asyncUtilTimeout: 30000 });
   // As at the app's start, the shell installs how the bundle of the later screens loads: tests draw its screens.
   require('./src/shell/navigation/lazyFeaturesLoader');
+  // and every icon is at hand once the first screen is up, as every later screen waits for it
+  require('./src/ui/icons/iconEntries').addLaterIcons(require('./src/ui/icons/laterIcons').LATER_ICON_TABLES);
 }
 
 // Operation tests against the sandbox: a request the sandbox refused for its parameters fails the test that

@@ -19,6 +19,7 @@ const TABLES: Readonly<Record<LanguageCode, Lang>> = { ru, ka, pl, uk, de, es, a
 const facility = {
   loadedTable: (code) => TABLES[code],
   loadTable: (code) => Promise.resolve(TABLES[code]),
+  completeTables: () => Promise.resolve(),
 } satisfies LangTablesFacility;
 
-export const { loadedTable, loadTable } = facility;
+export const { loadedTable, loadTable, completeTables } = facility;

@@ -1,9 +1,9 @@
 import type { LanguageCode } from '../../texts/languages';
-import { Lang as en } from '../../texts/tables/en';
+import { startTexts } from '../../texts/tables/en/startTexts';
 import type { Lang } from '../../texts/types';
 import type { LangTablesFacility } from './types';
 
-// The page loads English with its code and each other table, a bundle of its own, when it is first needed.
+// The page loads each table but English, a bundle of its own, when it is first needed.
 const LOADERS: Readonly<Record<Exclude<LanguageCode, 'en'>, () => Promise<{ Lang: Lang }>>> = {
   ru: () => import('../../texts/tables/ru'),
   ka: () => import('../../texts/tables/ka'),
@@ -16,6 +16,10 @@ const LOADERS: Readonly<Record<Exclude<LanguageCode, 'en'>, () => Promise<{ Lang
   ro: () => import('../../texts/tables/ro'),
   tr: () => import('../../texts/tables/tr'),
 };
+
+// English comes with the start's code as far as the start's own modules name it, and whole after the first screen
+// (`completeTables`), joined into this same object, so that a table read before then answers every key after.
+const en = Object.assign({}, startTexts) as Lang;
 
 const loaded = new Map<LanguageCode, Lang>([['en', en]]);
 const pending = new Map<LanguageCode, Promise<Lang>>();
@@ -36,10 +40,27 @@ function loadTable(code: LanguageCode): Promise<Lang> {
   return running;
 }
 
+let completing: Promise<void> | undefined;
+
+// Kept once it has come; a failed fetch is tried again on the next call.
+function completeTables(): Promise<void> {
+  completing ??= import('../../texts/tables/en/laterTexts').then(
+    (module) => {
+      Object.assign(en, module.laterTexts);
+    },
+    (error: unknown) => {
+      completing = undefined;
+      throw error;
+    },
+  );
+  return completing;
+}
+
 const facility = {
   loadedTable: (code) => loaded.get(code),
   loadTable,
+  completeTables,
 } satisfies LangTablesFacility;
 
 export const { loadedTable } = facility;
-export { loadTable };
+export { completeTables, loadTable };

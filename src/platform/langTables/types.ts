@@ -7,4 +7,9 @@ export interface LangTablesFacility {
   loadedTable(code: LanguageCode): Lang | undefined;
   /** The table of a language, loading it first when it is not at hand. */
   loadTable(code: LanguageCode): Promise<Lang>;
+  /**
+   * English whole: the browser's start brings only the texts its own modules name, and this the others, into the
+   * same table object; done at once where the app package holds every table.
+   */
+  completeTables(): Promise<void>;
 }

@@ -9,6 +9,7 @@ import { selectIsSignedIn } from '../../session/store/selectors';
 import type { AppState } from '../../session/store/appState';
 import { serviceRequests } from '../../session/apiHelper';
 import { Session } from '../../session/Session';
+import { loadStartRest } from '../root/startRest';
 
 type MainWindowBundle = typeof import('./mainWindowFeatures');
 type LaterBundle = typeof import('./lazyFeatures');
@@ -26,13 +27,13 @@ export const MAIN_WINDOW_FEATURES: ReadonlySet<string> = new Set<keyof MainWindo
 
 let bundles: Promise<[MainWindowBundle, unknown]> | undefined;
 
-// Both come before any of the main window's code runs: its modules may need those of the rest. Kept once both
-// have come; a failed fetch is tried again on the next call.
+// Both come before any of the main window's code runs: its modules may need those of the rest; and so do the texts
+// and icons the start left out. Kept once all have come; a failed fetch is tried again on the next call.
 function loadBundles(): Promise<[MainWindowBundle, unknown]> {
-  bundles ??= Promise.all([import('./mainWindowFeatures'), import('./mainWindowRest')]).then(
-    (both) => {
-      both[0].provideMainWindowSlices();
-      return both;
+  bundles ??= Promise.all([import('./mainWindowFeatures'), import('./mainWindowRest'), loadStartRest()]).then(
+    ([main, rest]) => {
+      main.provideMainWindowSlices();
+      return [main, rest];
     },
     (error: unknown) => {
       bundles = undefined;
