@@ -36,6 +36,10 @@ if (testPath && testPath.endsWith('.tsx')) {
   require('./src/ui/icons/iconEntries').addLaterIcons(require('./src/ui/icons/laterIcons').LATER_ICON_TABLES);
 }
 
+// Every function of the service is at hand, as it is once the first screen is up (the main window and every later
+// screen wait for it).
+require('./src/session/api/ApiRequest').addApiFunctions(require('./src/session/api/apiFunctions').apiFunctions);
+
 // Operation tests against the sandbox: a request the sandbox refused for its parameters fails the test that
 // sent it, unless the test said it would send it (`controls.expectRefusal`). Such a request is one the real
 // service would refuse too.

@@ -38,8 +38,11 @@ const isTypeOnlyImport = (node: ts.ImportDeclaration): boolean => {
   );
 };
 
-/** The specifiers a module imports for its code: static imports, re-exports and `require` calls. */
-function codeImports(file: string): string[] {
+/**
+ * The specifiers a module imports for its code: static imports, re-exports and `require` calls, and with
+ * `withLater` the `import()` calls too.
+ */
+function codeImports(file: string, withLater = false): string[] {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
   const found: string[] = [];
   const visit = (node: ts.Node): void => {
@@ -55,6 +58,14 @@ function codeImports(file: string): string[] {
       ts.isStringLiteral(node.arguments[0])
     ) {
       found.push(node.arguments[0].text);
+    } else if (
+      withLater &&
+      ts.isCallExpression(node) &&
+      node.expression.kind === ts.SyntaxKind.ImportKeyword &&
+      node.arguments[0] &&
+      ts.isStringLiteral(node.arguments[0])
+    ) {
+      found.push(node.arguments[0].text);
     }
     ts.forEachChild(node, visit);
   };
@@ -62,14 +73,17 @@ function codeImports(file: string): string[] {
   return found;
 }
 
-/** The project files of the web start bundle, by their path under the project, entry first. */
-export function startModuleFiles(entry = ENTRY): string[] {
+/**
+ * The project files of the web start bundle, by their path under the project, entry first. With `laterFrom`, also
+ * those of the bundles that the modules it accepts (by path under the project) import with `import()`.
+ */
+export function startModuleFiles(entry = ENTRY, laterFrom?: (file: string) => boolean): string[] {
   const reached = new Set<string>([entry]);
   const queue = [entry];
   while (queue.length > 0) {
     const file = queue.shift() as string;
     if (!/\.(tsx?|js)$/.test(file)) continue;
-    for (const specifier of codeImports(file)) {
+    for (const specifier of codeImports(file, laterFrom?.(relative(PROJECT_ROOT, file)))) {
       const next = resolveFile(file, specifier);
       if (next && !reached.has(next)) {
         reached.add(next);

@@ -33,6 +33,7 @@ function loadBundles(): Promise<[MainWindowBundle, unknown]> {
   bundles ??= Promise.all([import('./mainWindowFeatures'), import('./mainWindowRest'), loadStartRest()]).then(
     ([main, rest]) => {
       main.provideMainWindowSlices();
+      main.provideEveryApiFunction();
       return [main, rest];
     },
     (error: unknown) => {
