@@ -17,8 +17,9 @@ const LOADERS: Readonly<Record<Exclude<LanguageCode, 'en'>, () => Promise<{ Lang
   tr: () => import('../../texts/tables/tr'),
 };
 
-// English comes with the start's code as far as the start's own modules name it, and whole after the first screen
-// (`completeTables`), joined into this same object, so that a table read before then answers every key after.
+// English comes with the start's code as far as the start's own modules name it, the main window's texts with the
+// main window (`loadMainWindowTables`), and the others after the first screen (`completeTables`), each joined into
+// this same object, so that a table read before then answers every key after.
 const en = Object.assign({}, startTexts) as Lang;
 
 const loaded = new Map<LanguageCode, Lang>([['en', en]]);
@@ -40,27 +41,36 @@ function loadTable(code: LanguageCode): Promise<Lang> {
   return running;
 }
 
-let completing: Promise<void> | undefined;
-
-// Kept once it has come; a failed fetch is tried again on the next call.
-function completeTables(): Promise<void> {
-  completing ??= import('../../texts/tables/en/laterTexts').then(
-    (module) => {
-      Object.assign(en, module.laterTexts);
-    },
-    (error: unknown) => {
-      completing = undefined;
-      throw error;
-    },
-  );
-  return completing;
+/** Joins a part of English into the table once; a failed fetch is tried again on the next call. */
+function tablePart(load: () => Promise<Partial<Lang>>): () => Promise<void> {
+  let loading: Promise<void> | undefined;
+  return () => {
+    loading ??= load().then(
+      (texts) => {
+        Object.assign(en, texts);
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
 }
+
+const loadMainWindowTables = tablePart(() =>
+  import('../../texts/tables/en/mainWindowTexts').then((module) => module.mainWindowTexts),
+);
+const loadLaterTables = tablePart(() => import('../../texts/tables/en/laterTexts').then((module) => module.laterTexts));
+const completeTables = (): Promise<void> =>
+  Promise.all([loadMainWindowTables(), loadLaterTables()]).then(() => undefined);
 
 const facility = {
   loadedTable: (code) => loaded.get(code),
   loadTable,
+  loadMainWindowTables,
   completeTables,
 } satisfies LangTablesFacility;
 
 export const { loadedTable } = facility;
-export { completeTables, loadTable };
+export { completeTables, loadMainWindowTables, loadTable };

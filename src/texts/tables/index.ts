@@ -1,4 +1,4 @@
-import { completeTables, loadedTable, loadTable } from '../../platform/langTables';
+import { completeTables, loadedTable, loadMainWindowTables, loadTable } from '../../platform/langTables';
 import type { LanguageCode } from '../languages';
 import type { Lang } from '../types';
 
@@ -18,6 +18,14 @@ export function isLangTableLoaded(code: LanguageCode): boolean {
 /** The table of a language, loaded first when it is not at hand. */
 export function loadLangTable(code: LanguageCode): Promise<Lang> {
   return loadTable(code);
+}
+
+/**
+ * The English texts the main window names at hand: the browser's start has only those its own screens name; the
+ * main window waits for these.
+ */
+export function loadMainWindowTexts(): Promise<void> {
+  return loadMainWindowTables();
 }
 
 /**
