@@ -24,11 +24,11 @@ describe("an action's analytics from a reply bent out of shape", () => {
       times: 1,
     });
     await load(false);
-    expect(entry()?.dataStrings.map((r) => [r.key, r.data.map((v) => v.value)])).toEqual([
+    expect(entry()?.dataStrings?.map((r) => [r.key, r.data.map((v) => v.value)])).toEqual([
       [51, ['Bolt']],
       [52, []],
     ]);
-    expect(entry()?.analitic?.fields.map((f) => f.id)).toEqual([402]);
+    expect(entry()?.analitic?.fields?.map((f) => f.id)).toEqual([402]);
   });
 
   it('makes the first row of an empty editor from a template with broken values', async () => {
@@ -39,7 +39,7 @@ describe("an action's analytics from a reply bent out of shape", () => {
       times: 1,
     });
     await load(true);
-    expect(entry()?.dataStrings.map((r) => r.data.map((v) => v.field.id))).toEqual([[402]]);
+    expect(entry()?.dataStrings?.map((r) => r.data.map((v) => v.field.id))).toEqual([[402]]);
     expect(entry()?.fabIsVisible).toBe(true);
   });
 
