@@ -115,6 +115,17 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': 'off' },
   },
   {
+    // The schema library reads requests in the sandbox; it is a development dependency, not part of the app.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'zod', message: "zod is the sandbox's development dependency; the app bundle has none." }] },
+      ],
+    },
+  },
+  {
     // The app logs through src/domain/log, which keeps a release build's console clean.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/domain/log/**', '**/__tests__/**'],

@@ -33,3 +33,16 @@ if (testPath && testPath.endsWith('.tsx')) {
   // As at the app's start, the shell installs how the bundle of the later screens loads: tests draw its screens.
   require('./src/shell/navigation/lazyFeaturesLoader');
 }
+
+// Operation tests against the sandbox: a request the sandbox refused for its parameters fails the test that
+// sent it, unless the test said it would send it (`controls.expectRefusal`). Such a request is one the real
+// service would refuse too.
+const startedSandboxes = [];
+globalThis[Symbol.for('quorvel.sandbox.started')] = (sandbox) => startedSandboxes.push(sandbox);
+afterEach(() => {
+  const refused = startedSandboxes.flatMap((sandbox) => sandbox.takeUnexpectedRefusals());
+  if (refused.length > 0) {
+    const { describeRefusals } = require('./sandbox/lib/refusals');
+    throw new Error(`The sandbox refused requests in a wrong form:\n${describeRefusals(refused)}`);
+  }
+});

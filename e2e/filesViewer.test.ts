@@ -185,6 +185,25 @@ describe('the files viewer', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('opens the file shown: the download button of a browser opens it in a tab of its own', async () => {
+    const { page, context, errors } = await openScans(h);
+    const viewer = page.getByTestId('files-viewer');
+    await viewer.getByText('1 of 4').waitFor(LONG);
+    // the last slide, a file without a preview
+    await page.getByTestId('header-button-eye').click();
+    await page.getByTestId('files-viewer-menu-body').getByText(en.docs74, { exact: true }).click();
+    await page.getByTestId('files-viewer-slide-9204').waitFor(LONG);
+    const opened = context.waitForEvent('page', LONG);
+    await viewer.getByTestId('header-button-file_download').click();
+    const tab = await opened;
+    assert.match(tab.url(), /^blob:/);
+    const text = await tab.evaluate(async () => (await (await fetch(location.href)).blob()).text());
+    assert.match(text, /stamps\.zip/);
+    await tab.close();
+    await page.getByTestId('file-open-panel').waitFor({ state: 'detached', ...LONG });
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('stands on the new file after an add in descending order, and makes a document from a template', async () => {
     const { page, errors } = await openScans(h);
     const viewer = page.getByTestId('files-viewer');

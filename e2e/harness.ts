@@ -1,8 +1,23 @@
 import { resolve } from 'node:path';
+import { afterEach } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { describeRefusals } from '../sandbox/lib/refusals';
 import { startSandbox, type Sandbox, type StartOptions } from '../sandbox/server';
 import { launchBrowser } from './browser';
+
+const sandboxes: Sandbox[] = [];
+
+// A request the sandbox refused for its parameters fails the test in which it was sent, unless the test set it
+// up to be refused (`controls.expectRefusal`): the real service would refuse it too.
+afterEach(() => {
+  const refused = sandboxes.flatMap((s) => s.controls.takeUnexpectedRefusals());
+  if (refused.length === 0) return;
+  const text = `The sandbox refused requests in a wrong form:\n${describeRefusals(refused)}`;
+  // also on the console: a test that failed already reports its own failure only
+  console.error(text);
+  throw new Error(text);
+});
 
 /**
  * How long one step of a browser test may take before the test gives up: a guard against a hang, not a
@@ -28,6 +43,7 @@ export interface Harness {
 /** One sandbox and one browser per test file; each test opens its own context. */
 export async function startHarness(options: StartOptions = {}): Promise<Harness> {
   const sandbox = await startSandbox({ port: 0, distDir: resolve(__dirname, '..', 'dist'), ...options });
+  sandboxes.push(sandbox);
   const browser = await launchBrowser();
   const contexts: BrowserContext[] = [];
   return {

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
 import { openLink, waitForLiveChannel } from './outsideSteps';
-import { appErrors, control, en, openSignedIn, requestsOf, scrollListTo } from './shellSteps';
+import { appErrors, control, en, openSignedIn, pressTab, requestsOf, scrollListTo } from './shellSteps';
 import { LONG, openTaskList, paramsOf } from './taskListSteps';
 
 /** Opens the filter with a template that needs the full form, then its add button. */
@@ -90,6 +90,50 @@ describe('the task form', () => {
     await page.getByText('Print the annual report').first().waitFor(LONG);
     assert.deepEqual(appErrors(errors), []);
   });
+
+  it("sends the checklist typed on the form in the service's form, and the new task's Checklist tab shows it", async () => {
+    const { page, errors } = await openTaskList(h);
+    await openFormFromList(page);
+    await typeTitle(page, 'Prepare the fair stand');
+    await fillText(page, /^Cost centre/, 'CC-9');
+
+    await form(page).getByTestId('header-title-button-checklist').click();
+    await page.getByTestId('checklist-screen').waitFor(LONG);
+    await page.getByTestId('checkmark-quick-add-input').fill('Book the stand\nPrint the banner');
+    await page.getByTestId('checkmark-quick-add-send').click();
+    await page.getByText('Print the banner').waitFor(LONG);
+    await page.getByTestId('header-button-close').click();
+    await page.getByTestId('checklist-screen').waitFor({ state: 'detached', ...LONG });
+
+    await form(page).getByTestId('header-button-create').click();
+    await page.getByTestId('task-create-form').waitFor({ state: 'detached', ...LONG });
+    const sent = JSON.parse(paramsOf(h, 'task/add')[0]?.checklist ?? '[]') as { action: string; data: unknown }[];
+    assert.deepEqual(
+      sent.map((op) => op.action),
+      ['add', 'add'],
+    );
+    assert.deepEqual(
+      sent.map((op) => op.data),
+      ['Book the stand', 'Print the banner'].map((title, n) => ({
+        TaskParentID: 0,
+        TaskID: -2 - n,
+        TaskTemplateID: 0,
+        TaskType: 'checkmark',
+        TaskCheckDescription: title,
+        TaskCheckIsDone: 0,
+        TaskCheckForAll: 1,
+        TaskWorkersUsers: '',
+      })),
+    );
+
+    await page.getByText(en.android_feb19342.toUpperCase(), { exact: true }).click();
+    await page.getByTestId('task-card').waitFor(LONG);
+    await pressTab(page, en.android_feb19230);
+    await page.getByText('Book the stand').waitFor(LONG);
+    await page.getByText('Print the banner').waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it("opens the form's checklist under its own header in the colour of the task's status", async () => {
     const { page, errors } = await openTaskList(h);
     await openFormFromList(page);

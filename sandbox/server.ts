@@ -15,6 +15,9 @@ import { SandboxModel, type LoggedRequest, type SandboxOptions } from './model/m
 import type { SeedData } from './model/types';
 import { demoSeed } from './seed/demo';
 import { userPicture } from './lib/userPictures';
+import { refusalOf } from './interface/reading';
+import { Refusals, type ExpectedRefusal } from './lib/refusals';
+import { announceSandbox } from './lib/started';
 
 export interface StartOptions {
   /** 0 picks a free port. */
@@ -52,6 +55,10 @@ export interface SandboxControls {
   requests(): LoggedRequest[];
   /** Bytes of request bodies held now. */
   bodyBytesHeld(): number;
+  /** The next request refused for its parameters that matches is one the test meant to send (until reset). */
+  expectRefusal(expected: ExpectedRefusal): void;
+  /** The requests refused for their parameters that no test expected, since the last call; tests fail on them. */
+  takeUnexpectedRefusals(): LoggedRequest[];
 }
 
 export interface Sandbox {
@@ -99,6 +106,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   const sockets = new Set<Socket>();
   const bodies = new BodyBudget(options.bodyBudget ?? BODY_BUDGET, options.clientBodyBudget ?? CLIENT_BODY_BUDGET);
+  const refusals = new Refusals();
 
   let origin = '';
   // Made once the port is known (account addresses contain it); handlers only run after that.
@@ -267,7 +275,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
       if (e instanceof ReplyError) reply = e.reply;
       else throw e;
     }
-    logRequest(method, pathname, api, form, bearer !== undefined, reply.status);
+    logRequest(method, pathname, api, form, bearer !== undefined, reply.status, reply.refusal);
     send(res, reply);
   }
 
@@ -280,7 +288,11 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
     if (api.kind === 'dc') {
       const h = registry.directories.get(api.fnPath);
       if (!h) return { refusal: notFound() };
-      return { maxBody: PUBLIC_BODY_LIMIT, params: {}, run: (req) => h({ model: m, req, origin }) };
+      return {
+        maxBody: PUBLIC_BODY_LIMIT,
+        params: {},
+        run: (req) => refusalOf(req, `dc/${api.fnPath}`) ?? h({ model: m, req, origin }),
+      };
     }
     const account = api.account === undefined ? m.defaultAccount() : m.accounts.get(api.account);
     if (!account) return { refusal: notFound({ reason: 'no_such_account' }) };
@@ -288,8 +300,13 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
     if (!match) return { refusal: notFound() };
     if ('methodNotAllowed' in match) return { refusal: json({ error: 'bad_method' }, 405) };
     const { route, params } = match;
+    const pattern = route.segments.join('/');
     if (!route.auth)
-      return { maxBody: route.maxBody, params, run: (req) => route.handler({ model: m, account, req, origin }) };
+      return {
+        maxBody: route.maxBody,
+        params,
+        run: (req) => refusalOf(req, pattern) ?? route.handler({ model: m, account, req, origin }),
+      };
     const info = bearer ? m.checkToken(bearer, 'access') : undefined;
     if (!bearer || !info || info.account !== account.name) return { refusal: unauthorized() };
     const login = account.logins.find((l) => l.id === info.loginId);
@@ -299,7 +316,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
       maxBody: route.maxBody,
       client: `${account.name}:${login.id}`,
       params,
-      run: (req) => route.handler({ model: m, account, req, origin, login, token: bearer }),
+      run: (req) => refusalOf(req, pattern) ?? route.handler({ model: m, account, req, origin, login, token: bearer }),
     };
   }
 
@@ -379,9 +396,10 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
     form: FormFields,
     hasBearer: boolean,
     status: number,
+    refused?: LoggedRequest['refused'],
   ) {
     const params = form.pairs.map(([k, v]): [string, string] => [k, SECRET_PARAMS.has(k) ? '***' : v]);
-    getModel().logRequest({
+    const entry: LoggedRequest = {
       at: getModel().clock.now(),
       method,
       path: pathname,
@@ -389,7 +407,10 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
       params,
       hasBearer,
       status,
-    });
+      ...(refused ? { refused } : {}),
+    };
+    getModel().logRequest(entry);
+    if (refused) refusals.note(entry);
   }
 
   function serveStatic(res: ServerResponse, method: string, pathname: string): void {
@@ -413,6 +434,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
   const controls: SandboxControls = {
     reset() {
       faults.clear();
+      refusals.clearExpected();
       getModel().reset();
       for (const hook of registry.resetHooks) hook(getModel());
     },
@@ -427,6 +449,8 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
     advanceClock: (s) => getModel().clock.advance(s),
     requests: () => getModel().requests,
     bodyBytesHeld: () => bodies.held,
+    expectRefusal: (expected) => refusals.expect(expected),
+    takeUnexpectedRefusals: () => refusals.takeUnexpected(),
   };
 
   await new Promise<void>((ok, fail) => {
@@ -434,6 +458,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
     server.listen(options.port ?? 0, '127.0.0.1', () => ok());
   });
   const port = (server.address() as AddressInfo).port;
+  announceSandbox(controls);
   origin = `http://127.0.0.1:${port}`;
   const modelOptions: SandboxOptions = {
     accessTokenTtl: options.accessTokenTtl ?? 3600,

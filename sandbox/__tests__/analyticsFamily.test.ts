@@ -49,9 +49,9 @@ describe('analytics family', () => {
     const calc = await post(token, 'customfield/calcFormula', {
       taskId: '0',
       json: JSON.stringify([
-        { ID: 403, Value: '4' },
-        { ID: 404, Value: '2,5' },
-        { ID: 405, Value: '' },
+        { ID: 403, Type: 'Number', Value: '4', Name: 'Quantity' },
+        { ID: 404, Type: 'Number', Value: '2,5', Name: 'Price' },
+        { ID: 405, Type: 'Formula', Value: '', Name: 'Sum' },
       ]),
     });
     expect(calc.body).toEqual({ values: { '405': '10' } });

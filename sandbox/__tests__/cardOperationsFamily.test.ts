@@ -88,6 +88,7 @@ describe('bulk jobs of the card', () => {
     ['a copy of a contact card', { ids: '2001', changeParams: '{"type":17}', isNotNotify: 'false' }, 'fail'],
     ['no notify flag', { ids: '2201', changeParams: '{"type":17}' }, 400],
   ])('refuse %s', async (_what, params, expected) => {
+    if (expected === 400) sb.controls.expectRefusal({ path: 'task/massChange', param: 'isNotNotify' });
     const reply = await call('task/massChange', params);
     if (expected === 400) expect(reply.status).toBe(400);
     else expect(reply.body.result).toBe(expected);
@@ -111,10 +112,13 @@ describe('spam', () => {
 
 describe('contact values', () => {
   it.each([
-    ['05-03-1991', 'success'],
-    ['03/05/1991', 'fail'],
-  ])('keep a birth date written %s: %s', async (date, result) => {
-    expect((await call('crm/501/change', { birthDate: date })).body.result).toBe(result);
+    ['05-03-1991', 200],
+    ['03/05/1991', 400],
+  ])('keep a birth date written %s: %s', async (date, status) => {
+    if (status === 400) sb.controls.expectRefusal({ path: 'crm/501/change', param: 'birthDate' });
+    const reply = await call('crm/501/change', { birthDate: date });
+    expect(reply.status).toBe(status);
+    if (status === 200) expect(reply.body.result).toBe('success');
   });
 
   it('list the companies of a person with their cards, and the people of a company with their logins and posts', async () => {

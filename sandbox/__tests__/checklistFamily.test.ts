@@ -26,6 +26,33 @@ async function call(path: string, params: Record<string, string> = {}, method = 
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 }
 
+/** A checkmark added as the checklist sends it: every parameter, with the given ones. */
+const addCheckmark = (parentId: number, params: Record<string, string>) =>
+  call(`task/${parentId}/addCheckmark`, {
+    taskId: '0',
+    description: '',
+    descriptions: '',
+    type: '',
+    workers: '',
+    commentActionId: '0',
+    ...params,
+  });
+
+/** The dates as the dates screen answers them, start and end both set or not. */
+const allDates = {
+  startDate: '',
+  startTime: '',
+  endDate: '',
+  endTime: '',
+  startDateIsSet: 'false',
+  startTimeIsSet: 'false',
+  endDateIsSet: 'false',
+  endTimeIsSet: 'false',
+  duration: '0',
+  durationUnit: '0',
+  durationIsSet: 'false',
+};
+
 const titlesOf = (body: Record<string, unknown>) => (body.checklist as { title: string }[]).map((c) => c.title);
 
 describe('checklist functions of the sandbox', () => {
@@ -33,6 +60,7 @@ describe('checklist functions of the sandbox', () => {
     expect((await call('task/6001/checklist', { init: '1' }, 'POST', '')).status).toBe(401);
     expect((await call('task/1004/checklist', { init: '1' })).status).toBe(403);
     expect((await call('task/424242/checklist', { init: '1' })).status).toBe(404);
+    sb.controls.expectRefusal({ path: 'task/abc/checklist', param: 'id' });
     expect((await call('task/abc/checklist', { init: '1' })).status).toBe(400);
   });
 
@@ -71,17 +99,17 @@ describe('checklist functions of the sandbox', () => {
   it('refuse what the service refuses', async () => {
     expect((await call('task/5111/setAfter', { after: '5104' })).body).toEqual({ result: 'fail' });
     expect((await call('task/deleteCheckmark', { parentId: '6001', taskId: '6012' })).status).toBe(400);
+    expect((await addCheckmark(6001, { description: '  ', type: 'checkmark' })).body.result).toBe('fail');
+    expect((await addCheckmark(6001, { description: 'x', workers: '999' })).status).toBe(400);
     expect(
-      (await call('task/6001/addCheckmark', { taskId: '0', description: '  ', type: 'checkmark' })).body.result,
+      (await call('task/massChange', { ids: '6013', changeParams: '{"type":1}', isNotNotify: 'true' })).body.result,
     ).toBe('fail');
-    expect((await call('task/6001/addCheckmark', { taskId: '0', description: 'x', workers: '999' })).status).toBe(400);
-    expect((await call('task/massChange', { ids: '6013', changeParams: '{"type":1}' })).body.result).toBe('fail');
     const refused = await call('task/6001/checkmark', { taskId: '5102', isDone: '1' });
     expect(refused.body).toMatchObject({ result: 'fail', message: expect.stringContaining('budget') });
   });
 
   it('make a subtask of a new item of a subtask checklist, which then opens as a task', async () => {
-    const made = await call('task/1003/addCheckmark', { taskId: '0', description: 'Ask the designers', type: 'task' });
+    const made = await addCheckmark(1003, { description: 'Ask the designers', type: 'task' });
     const id = (made.body.checkmark as { id: number }).id;
     expect(made.body.checkmark).toMatchObject({ type: 'task', title: 'Ask the designers' });
     expect((await call(`task/${id}/card`, {}, 'GET')).body.task).toMatchObject({ id, title: 'Ask the designers' });
@@ -89,11 +117,11 @@ describe('checklist functions of the sandbox', () => {
 
   it("change a checkmark's dates, and show a subtask with the dates of its task", async () => {
     const dates = {
-      startDateIsSet: '1',
+      ...allDates,
+      startDateIsSet: 'true',
       startDate: '03-03-2026',
       startTime: '09:00',
-      startTimeIsSet: '1',
-      endDateIsSet: '0',
+      startTimeIsSet: 'true',
     };
     const mark = await call('task/changeDates', { taskId: '5104', ...dates });
     expect(mark.body).toMatchObject({
@@ -119,7 +147,7 @@ describe('checklist functions of the sandbox', () => {
   });
 
   it('count a new item at once', async () => {
-    await call('task/1001/addCheckmark', { taskId: '0', description: 'Print the pack', type: 'checkmark' });
+    await addCheckmark(1001, { description: 'Print the pack', type: 'checkmark' });
     expect((await call('task/1001/countcheck')).body.count).toBe(5);
     const { body } = await call('task/1001/checklist', { init: '1' });
     expect(titlesOf(body)).toHaveLength(5);

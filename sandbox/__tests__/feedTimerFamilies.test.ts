@@ -47,6 +47,7 @@ describe('completion', () => {
     expect((await call('POST', 'task/completeOne', { taskId, reminders: 'leave' })).body).toMatchObject({
       reason: 'UncompletedSubtasks',
     });
+    sb.controls.expectRefusal({ path: 'task/completeOne', param: 'subtasks' });
     expect((await call('POST', 'task/completeOne', { taskId, reminders: 'leave', subtasks: 'x' })).status).toBe(400);
     const done = await call('POST', 'task/completeOne', { taskId, reminders: 'leave', subtasks: 'complete' });
     expect(done.body).toMatchObject({ result: 'success', taskStatus: { id: 3 } });

@@ -103,11 +103,12 @@ describe('writing a files value', () => {
   it("takes a file picked from a project's stored files by its unique id, with its record", async () => {
     const listed = await api('file/listForProject', {
       method: 'POST',
-      body: new URLSearchParams({ projectId: '4', offset: '0', count: '20' }),
+      body: new URLSearchParams({ projectId: '4', taskId: '0', offset: '0', pageSize: '20' }),
     });
     const [first] = ((await listed.json()) as { files: { uniqueId: number; name: string }[] }).files;
     expect(first?.uniqueId).toBeGreaterThan(0);
-    const res = await write([{ fileUniqueId: first?.uniqueId }]);
+    // as the file chooser's pick becomes a record: its name and unique id, and a block id of its own
+    const res = await write([{ blockId: 'b-1', name: first?.name, fileUniqueId: first?.uniqueId }]);
     expect(res.status).toBe(200);
     const reply = (await res.json()) as { customDataFiles: { uniqueId: number; name: string }[] };
     expect(reply.customDataFiles.at(-1)).toMatchObject({ uniqueId: first?.uniqueId, name: first?.name });

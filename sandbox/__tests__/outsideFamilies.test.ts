@@ -32,6 +32,7 @@ async function accessToken(account = 'demo', username = 'anna', password = 'demo
     username,
     password,
     client_id: 'QuorvelMobile/x y',
+    protocol: 'v2',
   });
   return ((await res.json()) as { access_token: string }).access_token;
 }

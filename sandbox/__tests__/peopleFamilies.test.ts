@@ -77,8 +77,9 @@ describe('the project card family', () => {
       endDate: null,
     });
     await call(ANNA, 'POST', 'project/delete', { project: '5' });
-    const page = (await call(ANNA, 'POST', 'project/filter', { filter: '101', offset: '0', pageSize: '50' })).body
-      .projects as { id: number }[];
+    const page = (
+      await call(ANNA, 'POST', 'project/filter', { filter: '101', offset: '0', pageSize: '50', parentId: '0' })
+    ).body.projects as { id: number }[];
     expect(page.map((p) => p.id)).not.toContain(5);
   });
 });

@@ -54,8 +54,13 @@ describe('people of the account', () => {
   it('lists 60 employees, and their groups to employees only', async () => {
     const users = (await call(ANNA, 'POST', 'user/list', { lastModified: '0' })).userList as unknown[];
     expect(users).toHaveLength(60);
-    expect((await call(ANNA, 'POST', 'group/list')).groups).toEqual(expect.arrayContaining([{ id: 2, name: 'Sales' }]));
-    expect(await call(OLGA, 'POST', 'group/list')).toEqual({ result: 'fail', error: 'access_denied' });
+    expect((await call(ANNA, 'POST', 'group/list', { lastModified: '0' })).groups).toEqual(
+      expect.arrayContaining([{ id: 2, name: 'Sales' }]),
+    );
+    expect(await call(OLGA, 'POST', 'group/list', { lastModified: '0' })).toEqual({
+      result: 'fail',
+      error: 'access_denied',
+    });
   });
 
   it('looks up employees and contacts by login id, skipping unknown ones', async () => {
@@ -80,10 +85,20 @@ describe('contacts of the choosers', () => {
   });
 
   it('gives a found company its people and a found person their companies', async () => {
-    const { contacts } = await call(ANNA, 'POST', 'contact/searchForControl', { search: 'Blue River', iscompany: '0' });
+    const { contacts } = await call(ANNA, 'POST', 'contact/searchForControl', {
+      search: 'Blue River',
+      iscompany: '0',
+      canBeClient: '0',
+      customFieldId: '0',
+    });
     const company = (contacts as Array<{ id: number; contacts?: Array<{ id: number }> }>).find((c) => c.id === 3001);
     expect(company?.contacts?.map((p) => p.id)).toContain(3041);
-    const person = await call(ANNA, 'POST', 'contact/searchForControl', { search: 'Anne Fischer', iscompany: '0' });
+    const person = await call(ANNA, 'POST', 'contact/searchForControl', {
+      search: 'Anne Fischer',
+      iscompany: '0',
+      canBeClient: '0',
+      customFieldId: '0',
+    });
     expect((person.contacts as Array<{ id: number; companies?: unknown[] }>)[0]?.companies).toHaveLength(2);
   });
 
@@ -114,6 +129,7 @@ describe('short task lists', () => {
       offset: '0',
       pageSize: '20',
       projectId: '-1',
+      customFieldId: '0',
       init: '1',
       sortBy: 'time',
       active: '0',
@@ -124,6 +140,7 @@ describe('short task lists', () => {
       offset: '0',
       pageSize: '20',
       projectId: '-1',
+      customFieldId: '0',
       change: '1',
       sortBy: 'abc',
       active: '1',
@@ -132,6 +149,7 @@ describe('short task lists', () => {
       offset: '0',
       pageSize: '20',
       projectId: '-1',
+      customFieldId: '0',
       init: '1',
       sortBy: 'time',
       active: '1',
@@ -142,7 +160,11 @@ describe('short task lists', () => {
   });
 
   it('writes project paths as HTML text and hides tasks the login may not open', async () => {
-    const { list } = await call(ANNA, 'POST', 'task/shortList', { search: 'salary', projectId: '-1' });
+    const { list } = await call(ANNA, 'POST', 'task/shortList', {
+      search: 'salary',
+      projectId: '-1',
+      customFieldId: '0',
+    });
     expect(list).toEqual([]);
     const { tasks } = await call(ANNA, 'POST', 'task/getGivenShort', { ids: '7201,1004' });
     expect(tasks).toEqual([

@@ -26,7 +26,13 @@ function post(path: string, body: string, headers: Record<string, string> = {}) 
 async function signIn(username = 'anna', password = 'demo-pass-1') {
   const res = await post(
     '/a/demo/api/v2/oauth/token',
-    new URLSearchParams({ grant_type: 'password', username, password, client_id: 'QuorvelMobile/x y' }).toString(),
+    new URLSearchParams({
+      grant_type: 'password',
+      username,
+      password,
+      client_id: 'QuorvelMobile/x y',
+      protocol: 'v2',
+    }).toString(),
   );
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 }
@@ -292,6 +298,8 @@ describe('every function ends its reply', () => {
 
   it.each([...calls, ...directory])('%s %s', async (method, fnPath) => {
     const { access } = await tokens();
+    // parameters no function takes: the reading of the service's interface refuses them before the family
+    sb.controls.expectRefusal({ path: fnPath });
     const base = fnPath.startsWith('dc/') ? `${sb.url}/api/v2/` : `${sb.url}/a/demo/api/v2/`;
     const res = await fetch(base + fnPath, {
       method,
@@ -345,7 +353,13 @@ describe('no request ends the sandbox or holds it', () => {
       const res = await fetch(`${small.url}/a/demo/api/v2/oauth/token`, {
         method: 'POST',
         headers: form,
-        body: new URLSearchParams({ grant_type: 'password', username, password, client_id: 'QuorvelMobile/x y' }),
+        body: new URLSearchParams({
+          grant_type: 'password',
+          username,
+          password,
+          client_id: 'QuorvelMobile/x y',
+          protocol: 'v2',
+        }),
       });
       return ((await res.json()) as { access_token: string }).access_token;
     };
@@ -448,8 +462,10 @@ describe('no request ends the sandbox or holds it', () => {
 describe('uploaded files', () => {
   async function uploadFile(access: string, bytes: Buffer) {
     const body = new FormData();
-    body.append('taskId', '1001');
     body.append('file', new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }), 'scan.bin');
+    body.append('taskId', '1001');
+    body.append('projectId', '0');
+    body.append('newVersion', '0');
     const res = await fetch(`${sb.url}/a/demo/api/v2/file/upload`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${access}` },

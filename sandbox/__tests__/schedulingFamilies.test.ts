@@ -1,6 +1,7 @@
 import { getSummaryTextByObject, parsePeriodicityRule } from '../../src/domain/periodicity/periodicityUtils';
 import { getLangTable } from '../../src/texts';
 import { startSandbox, type Sandbox } from '../server';
+import { taskFormParams, upperRule } from './serviceForms';
 
 let sb: Sandbox;
 let token = '';
@@ -59,6 +60,7 @@ describe('work calendars', () => {
   it('answers the default calendar for unknown logins and refuses malformed ones', async () => {
     const known = await answer('GET', 'login/getWorkCalendarDefault');
     expect((await answer('POST', 'login/getWorkCalendarForLogins', { logins: '999' })).body).toEqual(known.body);
+    sb.controls.expectRefusal({ path: 'login/getWorkCalendarForLogins', param: 'logins', times: 2 });
     expect((await answer('POST', 'login/getWorkCalendarForLogins', { logins: '17;x' })).status).toBe(400);
     expect((await answer('POST', 'login/getWorkCalendarForLogins', {})).status).toBe(400);
   });
@@ -105,13 +107,14 @@ describe('task dates', () => {
     ['a flag that is no flag', { endDateIsSet: 'maybe' }],
     ['a duration that is not a number', { duration: 'Infinity' }],
   ])('refuses %s', async (_what, change) => {
+    sb.controls.expectRefusal({ path: 'task/changeDates', param: Object.keys(change)[0] });
     expect((await answer('POST', 'task/changeDates', { ...dates, ...change })).status).toBe(400);
   });
 });
 
 describe('reminders', () => {
   const rule = {
-    periodicityObj: { ID: 81, Kind: 2, Type: 2, Days: [1, 4], Shift: 2 },
+    periodicityObj: upperRule({ ID: 81, Type: 2, Days: [1, 4], Shift: 2 }),
     reminderObj: { Text: 'Check', Notified: [17], NotifyRoles: 0, ActionId: 1103001, Id: 91 },
   };
 
@@ -123,6 +126,7 @@ describe('reminders', () => {
     const other = JSON.stringify({ ...rule, periodicityObj: { ...rule.periodicityObj, ID: 5 } });
     const refused = await answer('POST', 'task/1103/periodicityReminderUpdate', { periodicityReminder: other });
     expect(refused.body.result).toBe('fail');
+    sb.controls.expectRefusal({ path: 'task/1103/periodicityReminderUpdate', param: 'periodicityReminder' });
     expect((await answer('POST', 'task/1103/periodicityReminderUpdate', { periodicityReminder: '{' })).status).toBe(
       400,
     );
@@ -140,26 +144,34 @@ describe('reminders', () => {
     const periodicityReminders = JSON.stringify([{ ...rule, periodicityObj: { ...rule.periodicityObj, ID: 0 } }]);
     // the account's tasks need a cost centre
     const customData = JSON.stringify({ 302: 'CC-7' });
-    const added = await answer('POST', 'task/add', { title: 'Water the plants', customData, periodicityReminders });
+    const added = await answer(
+      'POST',
+      'task/add',
+      taskFormParams({ title: 'Water the plants', customData, periodicityReminders }),
+    );
     expect(added.body.result).toBe('success');
     const card = await answer('GET', `task/${String(added.body.taskId)}/card`);
     // sent with capitalised names, read back in the client's names, with the ids the service gave
     const created = card.body.taskCreatedAction as { periodicityReminders: unknown[] };
     expect(created.periodicityReminders).toEqual([
       {
-        periodicityObj: { id: expect.any(Number), kind: 2, type: 2, days: [1, 4], shift: 2 },
+        periodicityObj: expect.objectContaining({ id: expect.any(Number), kind: 2, type: 2, days: [1, 4], shift: 2 }),
         reminderObj: { text: 'Check', notified: [17], notifyRoles: 0, actionId: 1103001, id: expect.any(Number) },
       },
     ]);
 
-    const before = (await answer('POST', 'task/add', { title: 'Second', customData })).body.taskId as number;
-    const malformed = { title: 'Third', customData, periodicityReminders: '[{"x":1}]' };
+    const before = (await answer('POST', 'task/add', taskFormParams({ title: 'Second', customData }))).body
+      .taskId as number;
+    const malformed = taskFormParams({ title: 'Third', customData, periodicityReminders: '[{"x":1}]' });
+    sb.controls.expectRefusal({ path: 'task/add', param: 'periodicityReminders' });
     expect((await answer('POST', 'task/add', malformed)).status).toBe(400);
-    expect((await answer('POST', 'task/add', { title: 'Fourth', customData })).body.taskId).toBe(before + 1);
+    expect((await answer('POST', 'task/add', taskFormParams({ title: 'Fourth', customData }))).body.taskId).toBe(
+      before + 1,
+    );
   });
 
   it('updates one reminder by id', async () => {
-    const reminders = JSON.stringify([{ id: 92, text: 'Call again', type: 1, period: 60 }]);
+    const reminders = JSON.stringify([{ id: 92, text: 'Call again', type: 1, subType: 0, period: 60, notified: [17] }]);
     expect((await answer('POST', 'reminder/92', { reminders })).body).toEqual({ result: 'success' });
     expect((await answer('POST', 'reminder/999', { reminders })).status).toBe(404);
   });
@@ -168,6 +180,47 @@ describe('reminders', () => {
     const { body } = await answer('POST', 'login/mget', { ids: '17,19,-3,999' });
     expect(Object.keys(body.logins as object)).toEqual(['17', '19']);
     expect(body.logins).toMatchObject({ 19: { name: 'Clara Voss' } });
+  });
+});
+
+describe("a task's repeat rule", () => {
+  const ruleOf = async (id: number) =>
+    ((await answer('GET', `task/${id}/card`)).body.task as { periodicity: Record<string, unknown> }).periodicity;
+
+  it('saves a changed rule by its own id: the record names no task', async () => {
+    const rule = await ruleOf(1102);
+    const changed = { ...rule, type: 2, days: [1, 4], template: null };
+    const saved = await answer('POST', 'task/updatePeriodicity', { data: JSON.stringify(changed) });
+    expect(saved.status).toBe(200);
+    expect(saved.body.periodicity).toMatchObject({ id: rule.id, type: 2, days: [1, 4], template: { id: 1102 } });
+    expect(await ruleOf(1102)).toMatchObject({ id: rule.id, type: 2, days: [1, 4] });
+  });
+
+  it('keeps the rule a task form sends, under an id of its own that the card changes it by', async () => {
+    const rule = { ...(await ruleOf(1102)), id: 0, type: 2, days: [3], template: null, isActive: false };
+    const customData = JSON.stringify({ 302: 'CC-7' });
+    const added = await answer(
+      'POST',
+      'task/add',
+      taskFormParams({ title: 'Water the plants', customData, periodicity: JSON.stringify(rule) }),
+    );
+    const taskId = Number(added.body.taskId);
+    const kept = await ruleOf(taskId);
+    expect(kept).toMatchObject({ type: 2, days: [3], isActive: true });
+    expect(kept.id).toEqual(expect.any(Number));
+    expect(kept.id).not.toBe(0);
+    const changed = await answer('POST', 'task/updatePeriodicity', { data: JSON.stringify({ ...kept, days: [5] }) });
+    expect(changed.status).toBe(200);
+    expect(await ruleOf(taskId)).toMatchObject({ id: kept.id, days: [5] });
+  });
+
+  it.each([
+    ['a rule not saved yet, which names no task', 0, 400],
+    ['a rule no task has', 999, 404],
+  ])('refuses %s', async (_what, id, status) => {
+    const rule = { ...(await ruleOf(1102)), id };
+    expect((await answer('POST', 'task/updatePeriodicity', { data: JSON.stringify(rule) })).status).toBe(status);
+    expect(await ruleOf(1102)).toMatchObject({ id: 71, type: 3 });
   });
 });
 

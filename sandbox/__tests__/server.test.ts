@@ -55,6 +55,7 @@ describe('grants', () => {
   });
 
   it('needs a client id', async () => {
+    sb.controls.expectRefusal({ path: 'oauth/token', param: 'client_id' });
     const res = await post('/a/demo/api/v2/oauth/token', 'grant_type=password&username=anna&password=demo-pass-1');
     expect(res.status).toBe(400);
   });
@@ -94,15 +95,17 @@ describe('grants', () => {
 });
 
 describe('bad input', () => {
+  // the last column: the function whose parameters the service refuses
   it.each([
-    ['a malformed form body', () => post('/api/v2/dc/getDomain', 'accountName=%E0%A4%A'), 400],
-    ['a missing parameter', () => post('/api/v2/dc/getDomain', ''), 400],
-    ['an unknown directory function', () => post('/api/v2/dc/nothing', ''), 404],
-    ['an unknown account function', () => post('/a/demo/api/v2/nothing/here', ''), 404],
-    ['an unknown account', () => post('/a/ghost/api/v2/oauth/token', 'grant_type=password'), 404],
-    ['an unknown grant', () => post('/api/v2/oauth/token', 'grant_type=magic'), 400],
-    ['a wrong method', () => fetch(`${sb.url}/api/v2/oauth/token`), 405],
-  ])('%s answers its status, and the server keeps running', async (_name, call, status) => {
+    ['a malformed form body', () => post('/api/v2/dc/getDomain', 'accountName=%E0%A4%A'), 400, undefined],
+    ['a missing parameter', () => post('/api/v2/dc/getDomain', ''), 400, 'dc/getDomain'],
+    ['an unknown directory function', () => post('/api/v2/dc/nothing', ''), 404, undefined],
+    ['an unknown account function', () => post('/a/demo/api/v2/nothing/here', ''), 404, undefined],
+    ['an unknown account', () => post('/a/ghost/api/v2/oauth/token', 'grant_type=password'), 404, undefined],
+    ['an unknown grant', () => post('/api/v2/oauth/token', 'grant_type=magic'), 400, 'oauth/token'],
+    ['a wrong method', () => fetch(`${sb.url}/api/v2/oauth/token`), 405, undefined],
+  ])('%s answers its status, and the server keeps running', async (_name, call, status, refused) => {
+    if (refused) sb.controls.expectRefusal({ path: refused });
     expect((await call()).status).toBe(status);
     expect((await post('/api/v2/dc/getDomain', 'accountName=demo')).status).toBe(200);
   });

@@ -86,6 +86,7 @@ describe('directory', () => {
   it('keeps diagnostic records and refuses one that is not JSON', async () => {
     await post('/api/v2/dc/logData', { data: JSON.stringify({ actions: [{ ok: true }] }) });
     expect(sb.model.diagnostics).toEqual([{ actions: [{ ok: true }] }]);
+    sb.controls.expectRefusal({ path: 'dc/logData', param: 'data' });
     expect((await post('/api/v2/dc/logData', { data: '{' })).status).toBe(400);
   });
 
@@ -117,7 +118,8 @@ describe('user settings and push tokens', () => {
     await post('/a/demo/api/v2/fcm/forgetToken', { token: 'andfb:t1', loginId: '17', accountName: 'demo' });
     await post('/a/demo/api/v2/fcm/removeToken', { tokens: JSON.stringify(['andfb:t2']), loginId: '17' }, auth);
     expect(regs()).toEqual([]);
-    expect((await post('/a/demo/api/v2/fcm/removeToken', { tokens: 'x' }, auth)).status).toBe(400);
+    sb.controls.expectRefusal({ path: 'fcm/removeToken', param: 'tokens' });
+    expect((await post('/a/demo/api/v2/fcm/removeToken', { tokens: 'x', loginId: '17' }, auth)).status).toBe(400);
   });
 
   it('blocks and unblocks an account through its control', async () => {

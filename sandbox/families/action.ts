@@ -14,6 +14,7 @@ import {
   tasksOf,
   type ActionData,
   type ActionFileData,
+  type CustomFileData,
   type FeedSettings,
   type TaskData,
 } from './taskStore';
@@ -23,6 +24,7 @@ import { recordEvent } from './chronicleStore';
 import { storedFiles } from './file';
 import { directoryFiles } from './directories';
 import { docFilePreview } from './docs';
+import { docDownloadUrl, mimeOf } from './docsStore';
 
 const TASK_STATES = ['NEW', 'COMMENTS', 'ALL', 'DELETED'];
 const COMMENT_TYPES = ['Action', 'Comment', 'File', 'PeriodicityReminder'];
@@ -379,8 +381,8 @@ export default function action(r: Registrar): void {
       .flatMap((x) => x.files)
       .find((f) => f.uniqueId === id);
     if (!file) {
-      // a file of a documents folder
-      const doc = docFilePreview(ctx, id);
+      // a file of a documents folder, else one a files value holds
+      const doc = docFilePreview(ctx, id) ?? valueFilePreview(ctx, id);
       return doc ? ok(doc) : notFound();
     }
     const url = file.properties?.voiceData
@@ -416,4 +418,44 @@ export default function action(r: Registrar): void {
     touch(model, account, x);
     return json({ actionId: x.id });
   });
+}
+
+type ValueFile = Omit<CustomFileData, 'hasThumb'> & { readonly hasThumb?: boolean };
+
+/**
+ * The preview record of a file that a files value holds (a task's, a project's, a user's or a directory
+ * record's): a picture opens as its full picture, a link as its address, any other file from the file store.
+ */
+function valueFilePreview(ctx: AccountCtx, id: string): Record<string, unknown> | undefined {
+  const { model, account, origin } = ctx;
+  // the cards of projects and users are read as they stand: looking must not make them
+  const cards = (name: string) =>
+    Object.values((account.collections[name] ?? {}) as Record<string, { customFiles?: CustomFileData[] }>);
+  const held: ValueFile[] = [
+    ...Object.values(tasksOf(model, account)).flatMap((t) => t.customFiles ?? []),
+    ...cards('projects.cards').flatMap((c) => c.customFiles ?? []),
+    ...cards('users.cards').flatMap((c) => c.customFiles ?? []),
+    ...directoryFiles(model, account).map((f) => ({ ...f, mime: mimeOf(f.name) })),
+  ];
+  const file = held.find((f) => String(f.uniqueId) === id);
+  if (!file) return undefined;
+  const source = file.sourceType ?? 0;
+  const url =
+    source !== 0
+      ? (file.url ?? '')
+      : file.hasThumb
+        ? filePictureUrl(origin, account, file.uniqueId, 'full')
+        : docDownloadUrl(origin, account.name, file.uniqueId, file.name);
+  return {
+    id: file.uniqueId,
+    uniqueId: file.uniqueId,
+    name: file.name,
+    extension: file.extension,
+    mime: file.mime,
+    size: file.size,
+    sourceType: source,
+    url,
+    version: 1,
+    isInitialized: true,
+  };
 }

@@ -195,7 +195,7 @@ function workersOf(ctx: AccountCtx): Array<{ id: number; isGroup: boolean }> {
 }
 
 /** A subtask made for an item: a task of the checklist's owner, with the same id. */
-function subtaskFor(ctx: AccountCtx, id: number, title: string, owner: number, workers: number[]): TaskData {
+export function subtaskFor(ctx: AccountCtx, id: number, title: string, owner: number, workers: number[]): TaskData {
   const tasks = tasksOf(ctx.model, ctx.account);
   const parent = tasks[String(owner)];
   const task: TaskData = {
@@ -283,7 +283,7 @@ function checkmarkDone(ctx: AccountCtx): Reply {
 }
 
 /** Deletes items and everything below them. */
-function dropItems(ctx: AccountCtx, id: number): void {
+export function dropItems(ctx: AccountCtx, id: number): void {
   const items = itemsOf(ctx.model, ctx.account);
   const tasks = tasksOf(ctx.model, ctx.account);
   for (const gone of subtreeOf(ctx.model, ctx.account, id)) {

@@ -5,6 +5,7 @@ import { int } from '../lib/params';
 import type { Registrar, SandboxRequest } from '../lib/registry';
 import { badRequest, fail, json, ok } from '../lib/reply';
 import type { AccountModel, SandboxModel } from '../model/model';
+import { refusalOfParts } from '../interface/reading';
 
 /** A file stored by an upload; tests read these to see what the client sent. */
 export interface StoredFile {
@@ -122,6 +123,9 @@ export default function file(r: Registrar): void {
       if (!req.contentType.toLowerCase().startsWith('multipart/form-data')) return badRequest();
       const body = await parseMultipart(req);
       if (!body?.file) return badRequest('invalid_request', { param: 'file' });
+      const parts = body.order.map((name): [string, string] => [name, body.fields.get(name) ?? '']);
+      const refused = refusalOfParts(req, 'file/upload', parts);
+      if (refused) return refused;
       const taskId = int(body.fields.get('taskId') ?? '0', 'taskId');
       const projectId = int(body.fields.get('projectId') ?? '0', 'projectId');
       const newVersion = body.fields.get('newVersion') === '1';

@@ -5,6 +5,8 @@ export interface Reply {
   readonly headers?: Readonly<Record<string, string>>;
   /** Raw bytes (files); sent as is instead of JSON. */
   readonly raw?: Buffer;
+  /** Set on the 400 of a request whose parameters are not in the service's form; the log records it. */
+  readonly refusal?: { readonly param: string; readonly reason: string; readonly detail?: string };
 }
 
 export const json = (body: unknown, status = 200): Reply => ({ status, body });

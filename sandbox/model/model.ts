@@ -19,6 +19,8 @@ export interface LoggedRequest {
   params: Array<[string, string]>;
   hasBearer: boolean;
   status?: number;
+  /** Why the request was refused for its parameters (a 400 of the service's interface). */
+  refused?: { param: string; reason: string; detail?: string };
 }
 
 /** How many entries each log keeps: the newest, so a long-running sandbox does not grow without end. */

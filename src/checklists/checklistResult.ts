@@ -1,15 +1,71 @@
-/** A checklist item as the task form sends it; the fields the checklist keeps pass through. */
+/** A checklist item as the checklist keeps it for a task form. */
 export interface ChecklistResultItem {
   readonly id?: unknown;
   readonly parentId?: unknown;
   readonly type?: unknown;
+  readonly title?: unknown;
+  readonly isDone?: unknown;
+  readonly workersList?: readonly { readonly id: unknown; readonly isGroup?: unknown }[] | null;
   readonly [field: string]: unknown;
+}
+
+/** One item of a checklist in the service's form, numbered for the request that saves the task. */
+export interface ServiceCheckmark {
+  /** The parent's number in this request; 0 at the top. */
+  readonly TaskParentID: number;
+  readonly TaskID: number;
+  /** The template item a "template" item stems from (its own id); 0 for any other. */
+  readonly TaskTemplateID: number;
+  readonly TaskType: string;
+  readonly TaskCheckDescription: string;
+  readonly TaskCheckIsDone: 0 | 1;
+  /** 1 when the item has no workers: it is everyone's. */
+  readonly TaskCheckForAll: 0 | 1;
+  /** Worker ids joined by ";", a group as its negative id. */
+  readonly TaskWorkersUsers: string;
+  /** A new task's subtask: the service is not to refuse it as a copy of another task. */
+  readonly SkipDemonDuplicationCheck?: true;
 }
 
 /** One change that saving the task sends. */
 export interface ChecklistChange {
   readonly action: 'add' | 'del';
-  readonly data: Record<string, unknown>;
+  readonly data: ServiceCheckmark;
+}
+
+const TEMPLATE = 'template';
+const TASK = 'task';
+
+/** An id as the service's number; an id that is no number (the form's store key at the top) is 0. */
+const numberOf = (id: unknown): number => {
+  const n = Number(id);
+  return Number.isSafeInteger(n) ? n : 0;
+};
+
+/**
+ * An item in the service's form under the numbers of this request. `isExisting` is the edit mark (undefined for
+ * a removed item): only the "task" items of a new task skip the service's check for duplicate tasks.
+ */
+function serviceCheckmark(
+  item: ChecklistResultItem,
+  own: number,
+  parent: number,
+  isExisting: boolean | undefined,
+): ServiceCheckmark {
+  const isTemplate = item.type === TEMPLATE;
+  const type = isTemplate ? TASK : String(item.type ?? '');
+  const workers = item.workersList ?? [];
+  return {
+    TaskParentID: parent,
+    TaskID: own,
+    TaskTemplateID: isTemplate ? numberOf(item.id) : 0,
+    TaskType: type,
+    TaskCheckDescription: String(item.title ?? ''),
+    TaskCheckIsDone: item.isDone ? 1 : 0,
+    TaskCheckForAll: workers.length === 0 ? 1 : 0,
+    TaskWorkersUsers: workers.map((w) => (w.isGroup ? -numberOf(w.id) : numberOf(w.id))).join(';'),
+    ...(isExisting === false && type === TASK ? { SkipDemonDuplicationCheck: true as const } : {}),
+  };
 }
 
 export interface ChecklistResultFolders {
@@ -102,22 +158,14 @@ export function buildChecklistResult(
       own = isExisting && typeof item.id === 'number' && item.id > 0 ? item.id : --counter;
       numbers.set(item.id, own);
     }
-    const isTemplate = item.type === 'template';
-    out.push({
-      action: 'add',
-      data: {
-        ...item,
-        id: own,
-        parentId: parentNumber,
-        templateCheckmarkId: isTemplate ? item.id : 0,
-        type: isTemplate ? 'task' : item.type,
-      },
-    });
+    out.push({ action: 'add', data: serviceCheckmark(item, own, parentNumber, isExisting) });
   }
   for (const removed of createdAction?.removedChecklist ?? []) {
     if (!removed) continue;
-    const { SkipDemonDuplicationCheck: _skip, ...data } = removed;
-    out.push({ action: 'del', data: { ...data, id: removed.id, parentId: removed.parentId } });
+    out.push({
+      action: 'del',
+      data: serviceCheckmark(removed, numberOf(removed.id), numberOf(removed.parentId), undefined),
+    });
   }
   return out;
 }

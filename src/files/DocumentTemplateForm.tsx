@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { format, parse } from '../domain/dates';
 import { ActivityResult } from '../domain/resultBus/ActivityResult';
 import { DatePickerModal } from '../platform/datePicker';
+import { getSafeAreaStyle } from '../platform/device/measure';
 import { Current } from '../session/Current';
 import { Session } from '../session/Session';
 import { useAppSelector } from '../session/store/hooks';
@@ -126,6 +127,8 @@ export function DocumentTemplateForm({ navigation, route }: NativeStackScreenPro
   const p = (route.params ?? {}) as Record<string, unknown>;
   const lang = Session.getInstance().getLang();
   const isDark = useAppSelector((s) => s.conf.colorSchemeIsDark);
+  const safeAreaLeft = useAppSelector((s) => s.conf.safeAreaLeft) ?? 0;
+  const safeAreaRight = useAppSelector((s) => s.conf.safeAreaRight) ?? 0;
   const [data, setData] = useState(() =>
     prepareDocTemplateData(
       p.documentName,
@@ -180,46 +183,49 @@ export function DocumentTemplateForm({ navigation, route }: NativeStackScreenPro
         }}
       />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        <FakeTextField label={lang.android_feb19367} text={data.template} />
-        <View style={styles.field}>
-          <Text style={styles.label}>{lang.android_feb19270}</Text>
-          <TextInput
-            testID="document-template-name"
-            style={styles.input}
-            value={data.name}
-            onChangeText={(name) => setData((d) => ({ ...d, name, documentNameBase: '' }))}
-          />
-        </View>
-        <FakeTextField
-          testID="document-template-type"
-          label={lang.android_feb19592}
-          text={data.documentType}
-          onPress={() =>
-            setData((d) => ({ ...d, documentType: d.documentType !== 'pdf' ? 'pdf' : d.extension || 'pdf' }))
-          }
-        />
-        <View style={styles.field}>
-          <Text style={styles.label}>{lang.android_feb19593}</Text>
-          <TextInput
-            testID="document-template-number"
-            style={styles.input}
-            keyboardType="numeric"
-            value={data.documentNum}
-            onChangeText={(documentNum) =>
-              setData((d) => ({
-                ...d,
-                documentNum,
-                name: !d.documentName && d.documentNameBase ? `${d.documentNameBase}${documentNum}` : d.name,
-              }))
+        {/* a landscape phone's notch and rounded corners keep clear of the fields */}
+        <View style={getSafeAreaStyle(safeAreaLeft, safeAreaRight, 'margin')} testID="document-template-fields">
+          <FakeTextField label={lang.android_feb19367} text={data.template} />
+          <View style={styles.field}>
+            <Text style={styles.label}>{lang.android_feb19270}</Text>
+            <TextInput
+              testID="document-template-name"
+              style={styles.input}
+              value={data.name}
+              onChangeText={(name) => setData((d) => ({ ...d, name, documentNameBase: '' }))}
+            />
+          </View>
+          <FakeTextField
+            testID="document-template-type"
+            label={lang.android_feb19592}
+            text={data.documentType}
+            onPress={() =>
+              setData((d) => ({ ...d, documentType: d.documentType !== 'pdf' ? 'pdf' : d.extension || 'pdf' }))
             }
           />
+          <View style={styles.field}>
+            <Text style={styles.label}>{lang.android_feb19593}</Text>
+            <TextInput
+              testID="document-template-number"
+              style={styles.input}
+              keyboardType="numeric"
+              value={data.documentNum}
+              onChangeText={(documentNum) =>
+                setData((d) => ({
+                  ...d,
+                  documentNum,
+                  name: !d.documentName && d.documentNameBase ? `${d.documentNameBase}${documentNum}` : d.name,
+                }))
+              }
+            />
+          </View>
+          <FakeTextField
+            testID="document-template-date"
+            label={lang.android_feb19594}
+            text={data.documentDateText}
+            onPress={() => setPicking(true)}
+          />
         </View>
-        <FakeTextField
-          testID="document-template-date"
-          label={lang.android_feb19594}
-          text={data.documentDateText}
-          onPress={() => setPicking(true)}
-        />
       </ScrollView>
       <DatePickerModal
         isVisible={isPicking}

@@ -267,6 +267,8 @@ export function forDocTemplate(result: DocTemplateResult): FileUploadRecord {
 }
 
 /** A stored file of an action taken into a new one. */
+const DAY_TEXT = /^\d{2}-\d{2}-\d{4}$/;
+
 export function fromQuorvelFile(file: ServiceFile, language: Lang): FileUploadRecord {
   const record = newFileUpload();
   record.sourceType = Number(file.sourceType ?? FileSourceType.FILESYSTEM);
@@ -275,22 +277,20 @@ export function fromQuorvelFile(file: ServiceFile, language: Lang): FileUploadRe
   record.blockId = uuidv4();
   if (file.location === LOCATION_PROJECT) record.displaySize = buildFileSizeString(file.size, language);
   if (file.location === LOCATION_TEMPLATE) {
+    // as the template form fills a document: the template's extension when no type is given, today when no date
     const data = {
       documentName: file.documentName ?? '',
       documentNum: String(file.documentNum ?? ''),
-      documentType: file.documentType ?? '',
+      documentType: file.documentType || (file.extension ?? ''),
       extension: file.extension ?? '',
       name: file.name ?? '',
       template: file.name ?? '',
       uniqueId: Number(file.uniqueId ?? 0),
-      documentDate: file.documentDate ?? '',
+      documentDate: DAY_TEXT.test(file.documentDate ?? '') ? file.documentDate : format(new Date(), 'dd-MM-yyyy'),
       documentNameBase: '',
-      documentDateNeeded: format(new Date(), 'dd-MM-yyyy'),
     };
     record._data = data;
-    // a short record of the web interface knows no document type: the template's extension names the kind
-    const kind = data.documentType !== '' ? data.documentType : data.extension;
-    record.name = kind !== '' ? `${data.name}.${kind}` : data.name;
+    record.name = data.documentType !== '' ? `${data.name}.${data.documentType}` : data.name;
     record.sourceType = FileSourceType.DOCS_TEMPLATE;
   }
   return record;

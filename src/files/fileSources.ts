@@ -308,9 +308,11 @@ export function showFileChosenAndProcessFromSource(
     case 'system':
     case 'system_img_only':
       setTimeout(() => {
-        pickDocuments().then(
+        const imagesOnly = acr === 'system_img_only';
+        pickDocuments(imagesOnly ? ['image/*'] : undefined).then(
           (picked) => {
-            const docs = acr === 'system_img_only' ? picked.filter((d) => d.type.startsWith('image/')) : picked;
+            // a picker that offers other files all the same: only the pictures are taken
+            const docs = imagesOnly ? picked.filter((d) => d.type.startsWith('image/')) : picked;
             if (docs.length > 0) callbacks.addRegularFiles?.(docs);
           },
           () => undefined,

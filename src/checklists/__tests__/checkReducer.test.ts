@@ -235,7 +235,17 @@ describe('task forms', () => {
 
   it('the checksum is the hash of the changes saving would send', () => {
     const entry = checkReducer(held({}), initializeForTaskCreate(500, [cm(11, { parentId: 500 })], 'k'))['k'];
-    const change = { ...cm(11), id: 11, parentId: 0, templateCheckmarkId: 0, type: 'checkmark' };
+    const item = cm(11);
+    const change = {
+      TaskParentID: 0,
+      TaskID: 11,
+      TaskTemplateID: 0,
+      TaskType: 'checkmark',
+      TaskCheckDescription: item.title,
+      TaskCheckIsDone: item.isDone ? 1 : 0,
+      TaskCheckForAll: 1,
+      TaskWorkersUsers: '',
+    };
     expect(entry?.checksum).toBe(stableHash({ cl: [{ action: 'add', data: change }] }));
   });
 });

@@ -185,10 +185,11 @@ describe('quick adding', () => {
 
   it('makes a contact of an unknown e-mail and offers it as the search result', async () => {
     const ds = await opened(employees());
-    ds.quickAddParams = { taskId: 1001 };
+    // the template a custom field gives its new contacts
+    ds.quickAddParams = { template: 12 };
     await ds.search('new.person@mail.example');
     const id = await ds.quickAddEntity('new.person@mail.example');
-    expect(h.params('contact/addByEmail')).toEqual({ email: 'new.person@mail.example', taskId: '1001' });
+    expect(h.params('contact/addByEmail')).toEqual({ email: 'new.person@mail.example', template: '12' });
     expect(itemIds(ds)).toEqual([id]);
     ds.setSelectedItem(id!);
     expect(ds.getSelectedObjects().contacts!.list[0]!.obj).toMatchObject({ type: 'contact', name: 'new.person' });

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { FEED_COMPLETION_TASK, FEED_DATE_REQUEST_TASK } from '../../../sandbox/seed/chronicle';
 import { snackbar } from '../../platform/snackbar';
+import colors from '../../ui/colors';
 import { ThemeProvider } from '../../ui/theme';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import { ChronicleTab, refocusPageSize, type ChronicleTabHandle } from '../tab/ChronicleTab';
@@ -181,6 +183,28 @@ describe('commands of the feed tab', () => {
       await act(async () => ref.current?.onOptionsItemSelected('sort'));
       expect(screen.getByTestId('chronicle-option-desc')).toBeOnTheScreen();
     });
+  });
+
+  it('the sort and state menus are one-choice lists: the list’s own choice in the link colour', async () => {
+    const { ref } = await showTab();
+    const entry = () => h.store.getState().chronicle.chronicles['0'];
+    for (const [menu, keys, current] of [
+      ['sort', ['desc', 'asc'], entry()?.sort],
+      ['state', ['new', 'all'], entry()?.state],
+    ] as const) {
+      await act(async () => ref.current?.onOptionsItemSelected(menu));
+      for (const key of keys) {
+        const row = await screen.findByTestId(`chronicle-option-${key}`);
+        const chosen = key === current;
+        expect(row.props.accessibilityState).toMatchObject({ selected: chosen });
+        const text = within(row).getByText(/./);
+        expect(StyleSheet.flatten(text.props.style)).toMatchObject({
+          fontSize: 16,
+          color: chosen ? colors.linkColor : '#000000',
+        });
+      }
+    }
+    expect([entry()?.sort, entry()?.state]).not.toContain(undefined);
   });
 
   it.each([

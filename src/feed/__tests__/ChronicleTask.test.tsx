@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 
 import { getLangTable } from '../../texts/tables';
 import { hintFontSize } from '../../ui/title/titleMetrics';
 
+import colors from '../../ui/colors';
 import { ThemeProvider } from '../../ui/theme';
 import { prepareList, type ChronicleRowItem } from '../chronicleList';
 import { ChronicleTask, counterText, projectText, type ChronicleTaskProps } from '../row/ChronicleTask';
@@ -88,6 +89,26 @@ describe('the feed row', () => {
       jest.advanceTimersByTime(200);
     });
     expect(props.invoke).toHaveBeenCalledWith('markAsRead', 7);
+  });
+
+  it('the confirmation strip has OK in the palette green over cancel in the error red', async () => {
+    await setup(rowOf(), { additionalMarkRead: true });
+    await fireEvent.press(screen.getByTestId('chronicle-flag-7'));
+    const paints = (id: string) => {
+      const found: unknown[] = [];
+      const walk = (node: unknown) => {
+        if (!node || typeof node !== 'object') return;
+        const { props, children } = node as { props?: Record<string, unknown>; children?: unknown[] };
+        // the drawing takes its paint, filled or outlined, in the platform's colour form
+        for (const paint of [props?.fill, props?.stroke] as ({ payload?: unknown } | undefined)[])
+          if (paint?.payload !== undefined) found.push(paint.payload);
+        for (const child of children ?? []) walk(child);
+      };
+      walk(screen.getByTestId(id));
+      return found;
+    };
+    expect(paints('chronicle-confirm-ok-7')).toContain(processColor(colors.green));
+    expect(paints('chronicle-confirm-cancel-7')).toContain(processColor(colors.redError));
   });
 
   it('opens the task once for two quick taps, at the unread action with its header colour', async () => {

@@ -242,7 +242,7 @@ function ChronicleTaskView(props: ChronicleTaskProps) {
                 markAsRead();
               }}
             >
-              <QuorvelIco name="Chronicle_MarkReadAccept" size={24} color={colors.greenBg} />
+              <QuorvelIco name="Chronicle_MarkReadAccept" size={24} color={colors.green} />
             </Pressable>
             <Pressable
               testID={`chronicle-confirm-cancel-${id}`}

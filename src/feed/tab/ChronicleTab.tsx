@@ -8,7 +8,6 @@ import {
   LayoutAnimation,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -45,6 +44,7 @@ import { prepareList, type ChronicleListItem } from '../chronicleList';
 import { keyOf, type ChronicleListEntry } from '../chronicleReducer';
 import { ChronicleTask, type ChronicleInvoke } from '../row/ChronicleTask';
 import { TaskVoiceRecorder } from '../../lists/TaskVoiceRecorder';
+import { OptionsItem } from '../../taskcard/feed/rows/FeedStructureRows';
 import { FAB_ROOM, type FabAddHandle, type FabType } from '../../ui/FabAdd';
 import { answerDateRequest, completeTask, openDatesEditor, type ChronicleCommandContext } from './chronicleCommands';
 import { useLivePool, useReadMarks } from './useFeedPools';
@@ -514,19 +514,14 @@ export function ChronicleTab(props: ChronicleTabProps) {
         onPressClose={() => setPanel(undefined)}
       >
         {panel?.options.map((option) => (
-          <Pressable
+          <OptionsItem
             key={option.key}
             testID={`chronicle-option-${option.key}`}
-            style={styles.option}
-            onPress={() => onOptionsItemSelected(option.key)}
-          >
-            <Text style={[styles.optionText, option.key === panel.checked && styles.optionChecked]}>
-              {option.title}
-            </Text>
-            {option.key === panel.checked && (
-              <QuorvelIco name="Chronicle_MarkReadAccept" size={20} color={colors.green} />
-            )}
-          </Pressable>
+            selected={option.key === panel.checked}
+            text={option.title}
+            action={option.key}
+            onPress={(key) => onOptionsItemSelected(String(key))}
+          />
         ))}
       </QuorvelModalPanel>
     </View>
@@ -552,15 +547,4 @@ const styles = StyleSheet.create({
   emptyContent: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff', paddingBottom: 40 },
   emptyText: { fontSize: 18, color: colors.grayText, marginTop: 12, textAlign: 'center', paddingHorizontal: 24 },
-  option: {
-    height: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e7e7e7',
-  },
-  optionText: { fontSize: 16, color: '#343434' },
-  optionChecked: { color: colors.green, fontWeight: 'bold' },
 });

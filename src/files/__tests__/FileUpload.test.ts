@@ -5,6 +5,7 @@ import {
   getMetaData,
   newFileUpload,
   forDocTemplate,
+  fromQuorvelFile,
   uploadErrorText,
   fromRegularPicker,
   getExt,
@@ -62,6 +63,28 @@ describe('names and links', () => {
   it('passes a record through the picker factory unchanged', () => {
     const record = { ...newFileUpload(), _data: { uri: 'x' } };
     expect(fromRegularPicker(record, 'b')).toBe(record);
+  });
+
+  it.each([
+    ['a short record of the web interface', {}, 'docx', '05-01-2027'],
+    ['a record with its own type and date', { documentType: 'pdf', documentDate: '12-12-2026' }, 'pdf', '12-12-2026'],
+  ])('sends %s as a document of a type and a date', (_kind, fields, doctype, docdate) => {
+    jest.useFakeTimers({ now: new Date(2027, 0, 5, 9, 0), doNotFake: ['nextTick'] });
+    try {
+      const record = fromQuorvelFile(
+        { name: 'Act', uniqueId: 77, location: 3, sourceType: 2, extension: 'docx', documentNum: 7, ...fields },
+        lang,
+      );
+      expect(record.name).toBe(`Act.${doctype}`);
+      expect(getMetaData(record)).toEqual({
+        blockId: record.blockId,
+        fileUniqueId: 77,
+        name: `Act.${doctype}`,
+        extraData: { docnum: '7', docdate, doctype },
+      });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('describes a document template by its template reference only', () => {

@@ -1,5 +1,6 @@
+import { overrideDocumentPicker } from '../../platform/documentPicker';
 import { getLangTable } from '../../texts/tables';
-import { getFileSources } from '../fileSources';
+import { getFileSources, showFileChosenAndProcessFromSource } from '../fileSources';
 
 const en = getLangTable('en');
 
@@ -44,5 +45,34 @@ describe('the file source menu', () => {
       source: { type: 'fieldNewFile' },
     });
     expect(title).toBe(en.android_feb1986);
+  });
+});
+
+describe('the device files of a source', () => {
+  afterEach(() => {
+    overrideDocumentPicker(undefined);
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['any file', 'system', undefined, ['notes.txt', 'photo.png']],
+    ['pictures only', 'system_img_only', ['image/*'], ['photo.png']],
+  ])('asks the picker for %s and hands on what it may take', async (_what, acr, types, names) => {
+    jest.useFakeTimers();
+    const asked: unknown[] = [];
+    overrideDocumentPicker({
+      pickDocuments: async (wanted) => {
+        asked.push(wanted);
+        return [
+          { uri: 'file:///notes.txt', name: 'notes.txt', type: 'text/plain', size: 4 },
+          { uri: 'file:///photo.png', name: 'photo.png', type: 'image/png', size: 9 },
+        ];
+      },
+    });
+    const added = jest.fn();
+    showFileChosenAndProcessFromSource(acr, {}, { push: jest.fn() }, { addRegularFiles: added });
+    await jest.advanceTimersByTimeAsync(100);
+    expect(asked).toEqual([types]);
+    expect(added.mock.calls[0]?.[0].map((d: { name: string }) => d.name)).toEqual(names);
   });
 });

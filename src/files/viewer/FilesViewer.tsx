@@ -268,8 +268,9 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
     }, WRITE_DELAY_MS);
   };
 
-  const keptIds = () =>
-    (latest.current.records ?? []).map((r) => String(r.uniqueId)).filter((id) => id !== '' && id !== '0');
+  /** The ids the field keeps; none when the opener's files cannot be read, and then nothing may be written. */
+  const keptIds = (): string[] | undefined =>
+    latest.current.records?.map((r) => String(r.uniqueId)).filter((id) => id !== '' && id !== '0');
 
   const showFileExistsDialog = (
     record: FileUploadRecord,
@@ -331,6 +332,11 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
     if (fieldId === 0) return;
     // the files the field holds as the upload begins are the ones the write keeps
     const kept = keptIds();
+    if (!kept) {
+      log('files viewer: the files of the field are not readable');
+      failWrite();
+      return;
+    }
     setWriting(true);
     // the task's files go to the task and its project, a project's to the project
     const uploader = new TaskFilesUploader(null, {
@@ -393,9 +399,16 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
       return;
     }
     if (key === 'fileDelete' && current && fieldId !== 0) {
+      const kept = keptIds();
+      // without the field's files a delete would write the field empty
+      if (!kept) {
+        log('files viewer: the files of the field are not readable');
+        failWrite();
+        return;
+      }
       setWriting(true);
       // no question is asked: the file leaves the field at once
-      applyCustomFieldValue({ filesUniqueIds: keptIds().filter((id) => Number(id) !== Number(current.uniqueId)) });
+      applyCustomFieldValue({ filesUniqueIds: kept.filter((id) => Number(id) !== Number(current.uniqueId)) });
       return;
     }
     if (key === 'sortDateUp') dispatch(setSortFiles(order === true ? null : true));

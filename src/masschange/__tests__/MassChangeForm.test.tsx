@@ -6,7 +6,12 @@ import { Provider } from 'react-redux';
 import { fakeNavigation } from '../../choosers/__tests__/chooserHarness';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import { getLangTable } from '../../texts';
+import { overrideDatePicker } from '../../platform/datePicker';
+import { overrideDeviceFacts, resetDeviceFacts } from '../../platform/device';
+import { changeOrientation } from '../../session/store/conf/confActions';
+import { setProps } from '../../session/store/savedState/savedStateActions';
 import { MassChangeForm } from '../form/MassChangeForm';
+import { massChangeKey } from '../params/massChangeParams';
 
 const mockSnackbar = jest.fn();
 jest.mock('../../domain/helpers/notices', () => ({
@@ -63,10 +68,54 @@ describe('applying a mass change', () => {
 });
 
 describe('the date picker of the form', () => {
-  it('is headed by its question', async () => {
-    // a revert from a moment on
+  const en = getLangTable('en');
+  // a value of the kind that sets a custom field, the field being a date and time
+  const DUE = { id: 77, name: 'Due', type: 'DateTime', flags: 0, params: '' };
+  const withDueField = () =>
+    h.store.dispatch(
+      setProps(massChangeKey(0, [4101]), {
+        changeParams: { type: 23, fieldId: { id: 77, name: 'Due', realObj: DUE } },
+        isNotNotify: false,
+      }),
+    );
+  afterEach(() => {
+    overrideDatePicker(undefined);
+    resetDeviceFacts();
+  });
+
+  // the custom value's row is the last one named after its field (the field row shows the name as its value)
+  const pressRow = async (name: string) => fireEvent.press((await screen.findAllByText(name)).at(-1)!);
+
+  it.each([
+    ['a moment of a row', () => undefined, 'From', en.tasklist172],
+    ['a custom date and time', withDueField, 'Due', en.tasklist172],
+  ])('on iOS is headed by what it asks for: %s', async (_what, prepare, row, header) => {
+    overrideDeviceFacts({ platform: 'ios' });
+    prepare();
+    // a revert from a moment on, unless a stored change says otherwise
     await open(89);
-    await fireEvent.press(await screen.findByText('From'));
-    expect(await screen.findByTestId('date-picker-header')).toHaveTextContent(getLangTable('en').calendar111);
+    await pressRow(row);
+    expect(await screen.findByTestId('date-picker-header')).toHaveTextContent(header);
+  });
+
+  it('on Android asks a custom date and time as a date, then the time at that date', async () => {
+    overrideDeviceFacts({ platform: 'android' });
+    const asked: string[] = [];
+    overrideDatePicker(({ mode }) => {
+      asked.push(mode);
+      return mode === 'date' ? new Date(2027, 4, 3) : new Date(2027, 4, 3, 14, 30);
+    });
+    withDueField();
+    await open(89);
+    await pressRow('Due');
+    await waitFor(() => expect(asked).toEqual(['date', 'time']));
+  });
+});
+
+describe('the rows of the form', () => {
+  it('keep clear of the side insets of a landscape phone', async () => {
+    h.store.dispatch(changeOrientation({ safeArea: { left: 44, right: 30 } }));
+    await open(89);
+    expect(await screen.findByTestId('mass-change-row-0')).toHaveStyle({ marginLeft: 44, marginRight: 30 });
   });
 });

@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { AbstractObject } from '../../domain/codes/abstractObject';
 import { textOf } from '../../domain/codes/codeKit';
 import { FakeSeparatorType } from '../../domain/codes';
+import { DatePickerProps } from '../../domain/codes/datePicker';
 import { TaskFilterType } from '../../domain/codes/objectKinds';
 import { CustomFieldHelper } from '../../domain/customFieldEditing/CustomFieldHelper';
 import type { ModalExtra } from '../../domain/customFieldEditing/editorContract';
@@ -34,7 +35,7 @@ import colors from '../../ui/colors';
 import { useConfValue } from '../../ui/conf/useConfValue';
 import { Header } from '../../ui/header/Header';
 import { HeaderActionButtonType, HeaderBackButtonType } from '../../ui/header/headerButtonTypes';
-import { COMMON_LIST_PADDING } from '../../platform/device/measure';
+import { COMMON_LIST_PADDING, getSafeAreaStyle } from '../../platform/device/measure';
 import { TaskMassChangeTypeController } from '../kinds/TaskMassChangeTypeController';
 import {
   getChangeParams as readParams,
@@ -136,6 +137,8 @@ export function MassChangeForm({ navigation, route }: NativeStackScreenProps<Par
   const saved = useMemo(() => readSaved(stored, routeType), [stored, routeType]);
   const isDark = useAppSelector((s) => s.conf.colorSchemeIsDark);
   const safeAreaBottom = useConfValue((conf) => conf.safeAreaBottom) ?? 0;
+  const safeAreaLeft = useConfValue((conf) => conf.safeAreaLeft) ?? 0;
+  const safeAreaRight = useConfValue((conf) => conf.safeAreaRight) ?? 0;
   const role = (session.getAuthInfo() as { login?: { role?: unknown } } | undefined)?.login?.role;
   const isAdmin = isAdminRole(role);
 
@@ -258,10 +261,11 @@ export function MassChangeForm({ navigation, route }: NativeStackScreenProps<Par
         onOk: (text) => made.handleModalResult(extra, text),
       });
     };
+    // through the form's own picker, which splits a date and time on Android as for every row
     made.showDatePicker = (mode, date, extra: ModalExtra) =>
-      setPicker({ mode, date, onPick: (picked) => made.handleModalResult(extra, picked) });
+      services.startShowDatePicker(mode, date, (picked) => made.handleModalResult(extra, picked));
     return made;
-  }, [lang, getChangeParams, getCustomValue, setChangeParams]);
+  }, [lang, getChangeParams, getCustomValue, setChangeParams, services]);
 
   const params = useMemo(() => readParams(lang, saved, thisProps), [lang, saved, thisProps]);
   const rows = useMemo(
@@ -348,7 +352,10 @@ export function MassChangeForm({ navigation, route }: NativeStackScreenProps<Par
           { backgroundColor: theme.commonCardBackground },
           item.isFirst && styles.first,
           isLastOfGroup && styles.last,
+          // a landscape phone's notch and rounded corners keep clear of the rows
+          getSafeAreaStyle(safeAreaLeft, safeAreaRight, 'margin'),
         ]}
+        testID={`mass-change-row-${index}`}
       >
         <TaskFieldListRow
           field={item.field}
@@ -425,7 +432,7 @@ export function MassChangeForm({ navigation, route }: NativeStackScreenProps<Par
           locale={session.getLocaleCode?.() ?? undefined}
           is24Hour={!Current.isFormatTime12}
           isDarkMode={isDark}
-          headerText={textOf(lang, 'calendar111')}
+          headerText={DatePickerProps.getHeaderTextIOS(lang, picker.mode)}
           confirmText={textOf(lang, 'android_feb1910')}
           cancelText={textOf(lang, 'android_feb196')}
           onConfirm={(date) => {

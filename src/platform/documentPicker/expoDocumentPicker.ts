@@ -19,9 +19,10 @@ export function makeExpoDocumentPicker(
   load: () => Promise<PickerModule> = () => import('expo-document-picker'),
 ): DocumentPicker {
   return {
-    async pickDocuments(): Promise<readonly PickedDocument[]> {
+    async pickDocuments(types?: readonly string[]): Promise<readonly PickedDocument[]> {
       const picker = await load();
-      const answer = await picker.getDocumentAsync({ multiple: true, type: '*/*', copyToCacheDirectory: true });
+      const type = types && types.length > 0 ? [...types] : '*/*';
+      const answer = await picker.getDocumentAsync({ multiple: true, type, copyToCacheDirectory: true });
       if (answer.canceled) return [];
       return (answer.assets ?? []).map((asset: Asset) => {
         if (asset.file && keep) keep(asset.uri, asset.file);
@@ -35,7 +36,7 @@ export function makeExpoDocumentPicker(
 export function withSeam(real: DocumentPicker): DocumentPickerFacility {
   let fake: DocumentPicker | undefined;
   return {
-    pickDocuments: () => (fake ?? real).pickDocuments(),
+    pickDocuments: (types) => (fake ?? real).pickDocuments(types),
     overrideDocumentPicker: (next) => {
       fake = next;
     },

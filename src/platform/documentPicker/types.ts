@@ -10,8 +10,11 @@ export interface PickedDocument {
 }
 
 export interface DocumentPicker {
-  /** Lets the user pick several files of any type; an empty list when cancelled. */
-  pickDocuments(): Promise<readonly PickedDocument[]>;
+  /**
+   * Lets the user pick several files, of the given MIME types (patterns such as "image/*") or of any type; an empty
+   * list when cancelled.
+   */
+  pickDocuments(types?: readonly string[]): Promise<readonly PickedDocument[]>;
 }
 
 export interface DocumentPickerFacility extends DocumentPicker {

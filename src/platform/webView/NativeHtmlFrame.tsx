@@ -1,7 +1,9 @@
 import { useImperativeHandle, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { WebView as NativeWebView, WebViewMessageEvent, WebViewProps } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
+
+import { logWarning } from '../../domain/log';
 
 import { isFirstLoad } from './framePolicy';
 import type { HtmlFrameProps } from './types';
@@ -95,6 +97,8 @@ export function NativeHtmlFrame({
   currentPage.current = page;
   // The page whose first load has ended; a new page gets its own first load.
   const loadedPage = useRef<string | undefined>(undefined);
+  // the web view ends a failed load as well: a page that did not load is not handed to the caller as loaded
+  const hasFailed = useRef(false);
 
   useImperativeHandle(
     ref,
@@ -126,7 +130,16 @@ export function NativeHtmlFrame({
       {...NATIVE_FRAME_SETTINGS}
       source={{ html: page, baseUrl: '' }}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onLoadStart={() => {
+        hasFailed.current = false;
+      }}
+      onError={(event: WebViewErrorEvent) => {
+        hasFailed.current = true;
+        const { code, description } = event.nativeEvent;
+        logWarning('WebView error: ', { code, description });
+      }}
       onLoadEnd={() => {
+        if (hasFailed.current) return;
         loadedPage.current = currentPage.current;
         onLoadEnd?.();
       }}

@@ -65,6 +65,9 @@ export const AnaliticsRow = memo(function AnaliticsRow({ record, onPress }: RowP
   );
 });
 
+// the rows' gaps stand between them, so that 20 stays below the last
+const RowGap = () => <View style={styles.rowGap} />;
+
 /** The card's Analytics tab: the task's analytics kinds with their counts; a kind opens its table. */
 export class TaskCardAnalitics extends CardTabComponent<TaskCardAnaliticsProps, State> {
   override state: State = { isLoading: true, isRefreshing: false };
@@ -174,9 +177,11 @@ export class TaskCardAnalitics extends CardTabComponent<TaskCardAnaliticsProps, 
             <Animated.FlatList
               ref={this.flatListRef as never}
               style={styles.list}
+              testID="analitics-list"
               data={rows}
               keyExtractor={(row: AnaliticsSummary) => String(row.id)}
               renderItem={this.renderItem}
+              ItemSeparatorComponent={RowGap}
               ListHeaderComponent={pull.indicator ? () => <>{pull.indicator}</> : null}
               ListEmptyComponent={this.renderEmpty()}
               contentContainerStyle={[
@@ -224,7 +229,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    marginBottom: 8,
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderRadius: 10,
@@ -235,6 +239,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
+  rowGap: { height: 8 },
   pressed: { opacity: 0.7 },
   title: { flex: 1, marginLeft: 12, fontSize: 16, color: '#000000' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: 'transparent' },

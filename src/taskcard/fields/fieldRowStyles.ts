@@ -20,8 +20,10 @@ export const fieldRowStyles = StyleSheet.create({
   fieldRow2BtnTop: { justifyContent: 'flex-start', paddingTop: 8 },
   templateLink: { color: colors.taskTemplate },
   fieldRowTitleText: { fontSize: 12, color: TITLE_COLOR, marginBottom: 2 },
-  fieldRowOnlyTitleText: { flex: 1, fontSize: 15, color: TITLE_COLOR, paddingTop: 18, paddingBottom: 16 },
-  fieldRowOnlyTitleTextV2: { flex: 1, fontSize: 15, color: TITLE_COLOR, paddingTop: 9 + 16, paddingBottom: 9 + 16 },
+  // the row's 16 above and below, and the label's own room: 18 above it (the panel look: 9 above and below), so
+  // that an empty row is as high as a row with a value and its label stands where the value would
+  fieldRowOnlyTitleText: { flex: 1, fontSize: 15, color: TITLE_COLOR, paddingTop: 16 + 18, paddingBottom: 16 },
+  fieldRowOnlyTitleTextV2: { flex: 1, fontSize: 15, color: TITLE_COLOR, paddingTop: 16 + 9, paddingBottom: 9 + 16 },
   fieldRowTitleRequiredText: { color: colors.redError },
   fieldRowSwitchLabel: { flex: 1, marginLeft: 26, fontSize: 15 },
   fieldRowSwitchLabelOn: { color: '#000' },

@@ -5,6 +5,8 @@ import { NATIVE_FRAME_SETTINGS, NativeHtmlFrame } from '../NativeHtmlFrame';
 type Captured = Record<string, unknown> & {
   onShouldStartLoadWithRequest: (request: { url: string; isTopFrame: boolean }) => boolean;
   onLoadEnd: () => void;
+  onLoadStart: () => void;
+  onError: (event: { nativeEvent: { code: number; description: string } }) => void;
   onMessage: (event: { nativeEvent: { data: string } }) => void;
 };
 
@@ -22,7 +24,9 @@ function webView(): Captured {
   return captured;
 }
 
-async function show(overrides: { onNavigation?: jest.Mock; onMessage?: jest.Mock; page?: string } = {}) {
+async function show(
+  overrides: { onNavigation?: jest.Mock; onMessage?: jest.Mock; onLoadEnd?: jest.Mock; page?: string } = {},
+) {
   const onNavigation = overrides.onNavigation ?? jest.fn();
   const onMessage = overrides.onMessage ?? jest.fn();
   const element = (
@@ -33,6 +37,7 @@ async function show(overrides: { onNavigation?: jest.Mock; onMessage?: jest.Mock
       loaderColor="green"
       onMessage={onMessage}
       onNavigation={onNavigation}
+      onLoadEnd={overrides.onLoadEnd}
     />
   );
   const view = await render(element);
@@ -93,6 +98,21 @@ describe('NativeHtmlFrame', () => {
       />,
     );
     expect(webView().onShouldStartLoadWithRequest({ url: 'about:blank', isTopFrame: true })).toBe(true);
+  });
+
+  it('reports a page that failed to load as a warning, not as loaded; a later load that succeeds is', async () => {
+    const onLoadEnd = jest.fn();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await show({ onLoadEnd });
+    webView().onLoadStart();
+    webView().onError({ nativeEvent: { code: -6, description: 'net::ERR_CONNECTION_REFUSED' } });
+    webView().onLoadEnd();
+    expect(onLoadEnd).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('WebView error: ', { code: -6, description: 'net::ERR_CONNECTION_REFUSED' });
+    webView().onLoadStart();
+    webView().onLoadEnd();
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 
   it('passes the bridge text on', async () => {

@@ -28,7 +28,13 @@ async function signIn(username: string, password: string): Promise<string> {
   const res = await fetch(`${sb.url}/a/demo/api/v2/oauth/token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'password', username, password, client_id: 'c' }).toString(),
+    body: new URLSearchParams({
+      grant_type: 'password',
+      username,
+      password,
+      client_id: 'c',
+      protocol: 'v2',
+    }).toString(),
   });
   return ((await res.json()) as { access_token: string }).access_token;
 }
@@ -39,6 +45,7 @@ function envFor(token: string): LiveEnv {
     address: (chan, isTask) => `${sb.url.replace('http', 'ws')}/ws${isTask ? 'task' : ''}?id=${chan}`,
     accessToken: () => token,
     renewToken: async () => undefined,
+    tokenAccepted: () => undefined,
     createSocket: (url) => new WebSocket(url) as unknown as LiveSocket,
   };
 }

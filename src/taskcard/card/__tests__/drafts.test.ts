@@ -15,6 +15,8 @@ import { cardHarness } from './cardHarness';
 
 const h = cardHarness();
 const TASK = 1001;
+// when the composer last changed a draft, as it writes the moment
+const NOW = { date: '15-03-2026', time: '12:30' };
 
 const sandboxDrafts = () => h.demo().collections['action.drafts'] as DraftData[];
 const draftIds = () => (h.entry(TASK)?.draftItems ?? []).map((d) => d.draftId);
@@ -57,7 +59,9 @@ describe('saving', () => {
   });
 
   it('keeps the place of a draft saved again', async () => {
-    await h.store.dispatch(draftUpdated(TASK, { draftId: 1, taskId: TASK, description: 'Edited draft' }));
+    await h.store.dispatch(
+      draftUpdated(TASK, { draftId: 1, taskId: TASK, dateTime: NOW, description: 'Edited draft' }),
+    );
     expect(draftIds()).toEqual([2, 1]);
     expect(h.entry(TASK)?.draftItems?.[1]?.description).toBe('Edited draft');
   });
@@ -76,8 +80,8 @@ describe('saving', () => {
   it('leaves the lists alone when the service refuses or fails', async () => {
     const entry = h.storedEntry(TASK);
     h.fault({ path: 'action/draft', status: 500, times: 1 });
-    await h.store.dispatch(draftUpdated(TASK, { draftId: 0, taskId: TASK, description: 'x' }));
-    await h.store.dispatch(draftUpdated(TASK, { draftId: 99, taskId: TASK, description: 'not mine' }));
+    await h.store.dispatch(draftUpdated(TASK, { draftId: 0, taskId: TASK, dateTime: NOW, description: 'x' }));
+    await h.store.dispatch(draftUpdated(TASK, { draftId: 99, taskId: TASK, dateTime: NOW, description: 'not mine' }));
     expect(h.storedEntry(TASK)).toBe(entry);
   });
 

@@ -166,18 +166,19 @@ describe('custom fields', () => {
   });
 
   it('sends the value to send, the extra parameters and skipLocationCalc for a place', async () => {
+    const address = '{"address":"Berlin","points":[13.4,52.5]}';
     const place = {
       field: { id: 32, type: 'Location' },
-      value: 'x',
-      valueForRequest: '52.5,13.4',
+      value: 'Berlin',
+      valueForRequest: address,
       text: 'Berlin',
-      extraData: { address: 'Berlin' },
+      extraData: { files: '[]' },
     };
     await h.store.dispatch(changeTaskCustomField(TASK, '32', place));
     expect(h.params(`task/${TASK}/setFieldValue`)).toEqual({
       fieldId: '32',
-      value: '52.5,13.4',
-      address: 'Berlin',
+      value: address,
+      files: '[]',
       skipLocationCalc: 'true',
     });
   });
@@ -270,11 +271,33 @@ describe('fields view', () => {
 });
 
 describe('periodicity and reminders', () => {
-  const rule = { taskId: TASK, type: 1, period: 1 };
+  // the task's rule, changed to weekly, as the periodicity form answers it: it names no task, only its own id
+  const rule = {
+    id: 61,
+    kind: 1,
+    type: 2,
+    subType: 0,
+    exactType: 0,
+    shift: 1,
+    days: [1],
+    endType: 0,
+    beginDate: '16-03-2026',
+    endDate: '16-03-2026',
+    createTime: '09:00',
+    createdLimit: 1,
+    month: 0,
+    nextDate: null,
+    isActive: false,
+    createdCount: -1,
+    template: null,
+  };
+  beforeEach(() => {
+    sandboxTask().periodicity = { ...rule, type: 1, days: [], template: { id: TASK, name: 'Daily' } };
+  });
 
   it('stores the saved rule without a template that is the task itself', async () => {
     await h.store.dispatch(updatePeriodicity(TASK, rule));
-    expect(task()?.periodicity).toMatchObject({ type: 1, template: null });
+    expect(task()?.periodicity).toMatchObject({ type: 2, template: null });
   });
 
   it('clears a deleted rule at once and brings it back when the service fails', async () => {
@@ -295,7 +318,16 @@ describe('periodicity and reminders', () => {
   });
 
   it('fetches the new actions after adding a reminder', async () => {
-    await h.store.dispatch(taskReminderAdded(TASK, { text: 'Call back', date: '16-03-2026 10:00' }));
+    await h.store.dispatch(
+      taskReminderAdded(TASK, {
+        date: '16-03-2026 10:00',
+        type: 0,
+        subType: 0,
+        period: 0,
+        text: 'Call back',
+        notified: '17',
+      }),
+    );
     expect(h.requests(`task/${TASK}/newActions`)).toHaveLength(1);
     expect(h.entry(TASK)?.items?.[0]?.reminders).toEqual([expect.objectContaining({ text: 'Call back' })]);
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { Session } from '../../../session/Session';
 import { getLangTable } from '../../../texts/tables';
@@ -106,5 +106,19 @@ describe('the Analytics tab', () => {
     expect(screen.queryByText('Hours spent')).toBeNull();
     expect(screen.getByTestId('analitics-error')).toBeTruthy();
     expect(screen.queryByTestId('analitics-loader')).toBeNull();
+  });
+
+  it('starts 12 below the header and leaves 20 below the last row', async () => {
+    await drawTab([
+      [
+        { id: 5, name: 'Hours spent', count: 2 },
+        { id: 6, name: 'Costs', count: 1 },
+      ],
+    ]).draw();
+    const list = screen.getByTestId('analitics-list');
+    const content = StyleSheet.flatten(list.props.contentContainerStyle);
+    expect([content.paddingTop, content.paddingBottom]).toEqual([12, 20]);
+    const last = StyleSheet.flatten(screen.getByTestId('analitics-row-6').props.style);
+    expect(last.marginBottom ?? 0).toBe(0);
   });
 });

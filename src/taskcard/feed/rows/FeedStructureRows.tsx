@@ -176,9 +176,16 @@ export const OptionsItem = memo(function OptionsItem(props: {
   readonly text: string;
   readonly action: unknown;
   readonly onPress: (action: unknown) => void;
+  readonly testID?: string;
 }) {
   return (
-    <Pressable style={styles.option} onPress={() => props.onPress(props.action)} accessibilityRole="button">
+    <Pressable
+      style={styles.option}
+      onPress={() => props.onPress(props.action)}
+      accessibilityRole="button"
+      accessibilityState={{ selected: props.selected }}
+      testID={props.testID}
+    >
       {props.selected ? (
         <QuorvelIco name="Check" size={24} color={colors.linkColor} />
       ) : (

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Field, FieldType, FieldValueType } from '../../../domain/fields';
 import { makeFile } from '../../../domain/files';
@@ -7,6 +7,7 @@ import { overrideClipboard } from '../../../platform/clipboard';
 import { overrideDeviceFacts, resetDeviceFacts } from '../../../platform/device';
 import { snackbar } from '../../../platform/snackbar';
 import { getPeriodicityObj } from '../../../domain/periodicity/periodicityUtils';
+import { colors } from '../../../ui/colors';
 import { TaskField, type TaskFieldProps } from '../TaskField';
 
 function field(over: Partial<Field> & { id?: number | string } = {}): Field {
@@ -259,6 +260,26 @@ describe('long press', () => {
     expect(await copies('task-field-analiticname7', field({ type: FieldType.AnaliticName, value: 'Q1' }))).toEqual(
       copied,
     );
+  });
+});
+
+describe('row measures', () => {
+  const textStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+  it.each([
+    ['the form look', false, { paddingTop: 34, paddingBottom: 16 }],
+    ['the panel look', true, { paddingTop: 25, paddingBottom: 25 }],
+  ])('gives an empty row in %s the row’s 16 and its label’s own room', async (_look, v2, room) => {
+    await draw({ field: field({ value: '' }), v2 });
+    expect(textStyle('Status')).toMatchObject(room);
+  });
+
+  it('draws a running timer in the value text style in the timer green', async () => {
+    const timer = Object.assign(field({ valueType: FieldValueType.TimerTime, value: ' ' }), {
+      startTimerSec: Math.floor(Date.now() / 1000) - 3 * 3600,
+    });
+    await draw({ field: timer, isShowTitle: false });
+    expect(textStyle('03:00')).toMatchObject({ fontSize: 15, color: colors.green });
   });
 });
 

@@ -25,7 +25,8 @@ export const FieldTimerTime = memo(function FieldTimerTime({ startTimerSec, styl
     return () => clearInterval(timer);
   }, []);
   if (!startTimerSec) return null;
-  return <Text style={[styles.time, style]}>{timeValue}</Text>;
+  // the caller's style sets the text; the timer's green stays
+  return <Text style={[style, styles.time]}>{timeValue}</Text>;
 });
 
 const styles = StyleSheet.create({ time: { color: colors.green } });

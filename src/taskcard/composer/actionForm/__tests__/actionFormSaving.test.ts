@@ -336,7 +336,9 @@ describe('a scheduled action', () => {
       { taskId: FORM_TASK.id },
       {
         subscribers: [person(18, true)],
-        reminders: [{ id: 'r1', text: 'Ring', date: '21-01-2027 09:00' }],
+        reminders: [
+          { id: 'r1', type: 0, subType: 0, period: 0, text: 'Ring', notified: '17', date: '21-01-2027 09:00' },
+        ],
         attachedFiles: [localFile('b1', 'later.txt')],
       },
       '<p>Later</p>',
@@ -344,7 +346,9 @@ describe('a scheduled action', () => {
     await saveScheduled(made.host, new Date(2027, 0, 20, 8, 30));
     const sent = h.params('action/scheduled');
     expect(sent).toMatchObject({ dateTime: '20-01-2027 08:30', notifiedLogins: '18' });
-    expect(JSON.parse(sent.attachedReminders ?? '[]')).toEqual([{ id: 0, text: 'Ring', date: '21-01-2027 09:00' }]);
+    expect(JSON.parse(sent.attachedReminders ?? '[]')).toEqual([
+      { id: 0, type: 0, subType: 0, period: 0, text: 'Ring', notified: '17', date: '21-01-2027 09:00' },
+    ]);
     const stored = files().find((f) => f.name === 'later.txt');
     expect(stored?.draft).toBe(true);
     expect(JSON.parse(sent.attachedFiles ?? '[]')[0].hash).toBe(stored?.hash);
