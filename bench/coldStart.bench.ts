@@ -14,12 +14,13 @@ import {
   type StartFigures,
 } from './webStart';
 
-const RUNS = 7;
+const RUNS = 9;
 
 /**
- * A fresh browser (nothing cached, no storage) to a sign-in form that takes input, against the blank Expo app
- * built the same way to its first render: the time, the scripts fetched before, and the longest blocking task,
- * each a median of fresh browser contexts, the two apps measured in turns.
+ * A fresh browser (nothing cached, no storage) in a phone's window to the paint of a sign-in form that takes
+ * input, timed from the page's time origin, against the blank Expo app built the same way to its first render:
+ * the time, the scripts fetched before, and the longest blocking task, each a median of fresh browser contexts,
+ * the two apps measured in turns.
  */
 export default async function coldStartBench(): Promise<BenchFigure[]> {
   ensureBareExport();
@@ -42,15 +43,17 @@ export default async function coldStartBench(): Promise<BenchFigure[]> {
     const b = medians(bs);
     const kib = (bytes: number) => round(bytes / 1024, 1);
     const runs = (all: StartFigures[]) => all.map((f) => round(f.readyMs, 0)).join('/');
+    const pairs = (as: StartFigures[], bs: StartFigures[]) =>
+      as.map((f, i) => round(f.readyMs / (bs[i]?.readyMs ?? NaN), 1)).join('/');
     return [
       {
-        name: `page load to a usable sign-in form (median of ${RUNS})`,
+        name: `page load to a usable sign-in form painted (median of ${RUNS})`,
         value: round(a.readyMs, 1),
         unit: 'ms',
         note: `its field takes input; runs ${runs(as)}`,
       },
       {
-        name: `blank Expo app: page load to its first render (median of ${RUNS})`,
+        name: `blank Expo app: page load to its first render painted (median of ${RUNS})`,
         value: round(b.readyMs, 1),
         unit: 'ms',
         note: `runs ${runs(bs)}`,
@@ -59,7 +62,8 @@ export default async function coldStartBench(): Promise<BenchFigure[]> {
         name: "page load to a usable sign-in form / the blank app's first render",
         value: round(a.readyMs / b.readyMs),
         unit: 'x',
-        target: { max: 2 },
+        target: { max: 1.6 },
+        note: `paired runs ${pairs(as, bs)}`,
       },
       { name: 'scripts (gzip) fetched before the usable sign-in form', value: kib(a.scriptsGzip), unit: 'KiB' },
       { name: 'blank Expo app: scripts (gzip) before its first render', value: kib(b.scriptsGzip), unit: 'KiB' },
@@ -67,7 +71,7 @@ export default async function coldStartBench(): Promise<BenchFigure[]> {
         name: 'scripts before the usable sign-in form / blank app',
         value: round(a.scriptsGzip / b.scriptsGzip),
         unit: 'x',
-        target: { max: 4 },
+        target: { max: 3 },
       },
       {
         name: 'all scripts of the export, gzip',

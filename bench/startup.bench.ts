@@ -9,18 +9,20 @@ import {
   FIRST_ROWS,
   measureStart,
   medians,
+  PHONE_WINDOW,
   reloadEmptied,
   round,
   signedInContext,
   type StartFigures,
 } from './webStart';
 
-const RUNS = 7;
+const RUNS = 9;
 /**
- * A stored session reloaded to the first rows of the task list (the tab the session left open, which the main
- * window opens again) in a new page of the context that signed in, its HTTP cache emptied (the stored session
- * cannot move to another context: the vault's key never leaves the browser), against the blank Expo app reloaded
- * the same way to its first render, in turns. The reload with the caches kept stands beside them.
+ * A stored session started in a new tab to the paint of the task list's first rows (the tab the session left
+ * open, which the main window opens again): a new page of the context that signed in, its HTTP cache emptied (the
+ * stored session cannot move to another context: the vault's key never leaves the browser), timed from the page's
+ * time origin, in a phone's window; against the blank Expo app started the same way to its first render, in turns.
+ * The start with the caches kept stands beside them.
  */
 export default async function startup(): Promise<BenchFigure[]> {
   ensureBareExport();
@@ -28,9 +30,9 @@ export default async function startup(): Promise<BenchFigure[]> {
   const bare = await startSandbox({ port: 0, distDir: bareDist, controls: false });
   const browser = await launchBrowser();
   try {
-    const signedIn = await browser.newContext();
+    const signedIn = await browser.newContext({ viewport: PHONE_WINDOW });
     await signedInContext(signedIn, sandbox.url);
-    const blank = await browser.newContext();
+    const blank = await browser.newContext({ viewport: PHONE_WINDOW });
     const appReload = () => reloadEmptied(signedIn, `${sandbox.url}/`, FIRST_ROWS);
     const bareReload = () => reloadEmptied(blank, `${bare.url}/`, { selector: BARE_FIRST_SCREEN });
     // one reload each to warm the machine's caches of the files, not measured
@@ -52,15 +54,17 @@ export default async function startup(): Promise<BenchFigure[]> {
     const b = medians(base);
     const kib = (bytes: number) => round(bytes / 1024, 1);
     const runs = (all: StartFigures[]) => all.map((f) => round(f.readyMs, 0)).join('/');
+    const pairs = (as: StartFigures[], bs: StartFigures[]) =>
+      as.map((f, i) => round(f.readyMs / (bs[i]?.readyMs ?? NaN), 1)).join('/');
     return [
       {
-        name: `stored session, reload to the task list's first rows (median of ${RUNS})`,
+        name: `stored session, new tab to the task list's first rows painted (median of ${RUNS})`,
         value: round(a.readyMs, 1),
         unit: 'ms',
         note: `HTTP cache emptied; runs ${runs(app)}`,
       },
       {
-        name: `blank Expo app: reload to its first render (median of ${RUNS})`,
+        name: `blank Expo app: new tab to its first render painted (median of ${RUNS})`,
         value: round(b.readyMs, 1),
         unit: 'ms',
         note: `runs ${runs(base)}`,
@@ -69,7 +73,8 @@ export default async function startup(): Promise<BenchFigure[]> {
         name: "stored session to the first rows / the blank app's first render",
         value: round(a.readyMs / b.readyMs),
         unit: 'x',
-        target: { max: 3 },
+        target: { max: 2.5 },
+        note: `paired runs ${pairs(app, base)}`,
       },
       { name: 'scripts (gzip) fetched before those rows', value: kib(a.scriptsGzip), unit: 'KiB' },
       { name: 'blank Expo app: scripts (gzip) before its first render', value: kib(b.scriptsGzip), unit: 'KiB' },
@@ -77,7 +82,7 @@ export default async function startup(): Promise<BenchFigure[]> {
         name: 'scripts before the first rows / blank app',
         value: round(a.scriptsGzip / b.scriptsGzip),
         unit: 'x',
-        target: { max: 6 },
+        target: { max: 4.5 },
       },
       {
         name: `longest blocking task before the first rows (median of ${RUNS})`,
@@ -85,7 +90,7 @@ export default async function startup(): Promise<BenchFigure[]> {
         unit: 'ms',
       },
       {
-        name: `stored session, reload to the first rows with the caches kept (median of ${RUNS})`,
+        name: `stored session, new tab to the first rows painted with the caches kept (median of ${RUNS})`,
         value: round(medians(warm).readyMs, 1),
         unit: 'ms',
       },

@@ -62,8 +62,14 @@ export function exportScriptsGzip(dist: string): number {
     .reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f)), { level: 9 }).length, 0);
 }
 
+/** The phone's window every start is measured in. */
+export const PHONE_WINDOW = { width: 390, height: 844 } as const;
+
 export interface StartFigures {
-  /** Navigation start to the first frame at which the page was ready (see `Readiness`). */
+  /**
+   * The page's time origin (its navigation's start) to the paint of the first frame at which it was ready (see
+   * `Readiness`).
+   */
   readonly readyMs: number;
   /** The longest task that blocked the page's main thread before it was ready. */
   readonly longestTaskMs: number;
@@ -112,7 +118,11 @@ export async function signedInContext(context: BrowserContext, url: string): Pro
 
 const READY_NOTE = 'bench: the page is ready';
 
-/** Looks once a frame whether the page is ready, and notes the page's long tasks until then. */
+/**
+ * Looks once a frame whether the page is ready, and notes the page's long tasks until then. A frame's callbacks run
+ * before the browser lays out and paints it: the time of readiness is taken in the first task after that frame,
+ * once what it shows has been painted.
+ */
 const OBSERVE_START = (ready: Readiness) => `(() => {
   const selector = ${JSON.stringify(ready.selector)};
   const takesInput = ${ready.takesInput === true};
@@ -137,23 +147,48 @@ const OBSERVE_START = (ready: Readiness) => `(() => {
     window.__typed = { field, value: field.value };
     return true;
   };
+  // the first task after the frame now being made, which runs once the frame has been painted: asked for at the
+  // highest priority, so that it comes before the tasks the page queued meanwhile (React's among them)
+  const afterPaint = (then) => {
+    if (window.scheduler && typeof window.scheduler.postTask === 'function') {
+      window.scheduler.postTask(() => then(performance.now()), { priority: 'user-blocking' });
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => then(performance.now());
+    channel.port2.postMessage(null);
+  };
+  const ready = (at) => {
+    window.__readyAt = at;
+    console.debug(READY_NOTE);
+  };
   const look = () => {
     if (window.__readyAt !== undefined) return;
-    const now = performance.now();
+    // the paint of the frame typed into is still to be told
+    if (typedAt === Infinity) {
+      requestAnimationFrame(look);
+      return;
+    }
     if (typedAt !== undefined) {
       // the text typed one frame ago is still there: the app took it
       if (window.__typed.field.isConnected && window.__typed.field.value === window.__typed.value) {
-        window.__readyAt = typedAt;
-        console.debug(READY_NOTE);
+        ready(typedAt);
         return;
       }
       typedAt = undefined;
     }
     const el = document.querySelector(selector);
     if (el && !takesInput) {
-      window.__readyAt = now;
-      console.debug(READY_NOTE);
-    } else if (el && usable(el)) typedAt = now;
+      afterPaint(ready);
+      return;
+    }
+    if (el && usable(el)) {
+      const typed = window.__typed;
+      typedAt = Infinity;
+      afterPaint((at) => {
+        if (window.__typed === typed && typedAt === Infinity) typedAt = at;
+      });
+    }
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
@@ -206,7 +241,7 @@ export async function measureStart(page: Page, url: string, ready: Readiness): P
 
 /** One start in a fresh browser context (nothing cached, no storage). */
 export async function coldStart(browser: Browser, url: string, ready: Readiness): Promise<StartFigures> {
-  const context: BrowserContext = await browser.newContext();
+  const context: BrowserContext = await browser.newContext({ viewport: PHONE_WINDOW });
   try {
     return await measureStart(await context.newPage(), url, ready);
   } finally {

@@ -37,7 +37,8 @@ export async function stopProfile(cdp: CDPSession, file?: string): Promise<Profi
 /** The source function and place of a frame of the bundles. */
 export function frameName(frame: CallFrame): { fn: string; file: string } {
   const fallback = { fn: frame.functionName || '(anonymous)', file: frame.url ? basename(frame.url) : '(native)' };
-  const bundle = frame.url ? mappedBundle(frame.url) : null;
+  // the bundle's wrapping and the engine's own frames have no place in a source
+  const bundle = frame.url && frame.lineNumber >= 0 ? mappedBundle(frame.url) : null;
   if (!bundle) return fallback;
   const pos = bundle.consumer.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber });
   if (!pos.source) return fallback;

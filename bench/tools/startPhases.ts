@@ -5,7 +5,7 @@
 // stretch together when the machine slows down, so compare starts of one run, not figures of two.
 import { launchBrowser } from '../../e2e/browser';
 import { startSandbox } from '../../sandbox/server';
-import { appDist, FIRST_ROWS, measureStart, signedInContext } from '../webStart';
+import { appDist, FIRST_ROWS, measureStart, PHONE_WINDOW, signedInContext } from '../webStart';
 
 // components too common to say what a commit drew
 const PLAIN = /^(View|Text|Pressable|Animated|LocaleProvider|ScrollView|Image)/;
@@ -57,7 +57,7 @@ async function main(): Promise<void> {
   const sandbox = await startSandbox({ port: 0, distDir: process.argv[3] ?? appDist });
   const browser = await launchBrowser();
   try {
-    const context = await browser.newContext();
+    const context = await browser.newContext({ viewport: PHONE_WINDOW });
     await signedInContext(context, sandbox.url);
     await context.addInitScript(COMMIT_HOOK);
     for (let run = 0; run < runs; run++) {

@@ -1,32 +1,51 @@
-import { applyMiddleware, legacy_createStore as createStore, type Action, type Reducer } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Reducer } from 'redux';
 import { persistReducer, persistStore } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 
-import type { AppState } from './appState';
+import type { AppState, SliceName } from './appState';
 import { accountResetMiddleware } from './accountReset';
-import { makePersistConfig, type SliceTransforms } from './persist/persistConfig';
+import { makePersistConfig } from './persist/persistConfig';
 import { makeSecretVault } from './persist/secretVault';
 import { noticeStoredAccount, storedRecordAtOnce } from './persist/storedAccountNotice';
+import { storedRecordGuard } from './persist/storedRecordGuard';
+import { followProvidedSlices, makeSliceSet, SLICES_ADDED, type SliceGroup } from './sliceSet';
 import type { AppStore, CreatedStore, StoreDeps } from './storeTypes';
 
+/** The slices a store is made of. */
+export interface StoreSlices {
+  /** Every slice, in the order their reducers see each action. */
+  readonly order: readonly SliceName[];
+  /** The groups of slices at hand as the store is made. */
+  readonly groups: readonly SliceGroup[];
+  /**
+   * Whether the store takes the groups the features provide as they load (`provideSlices`), the slices the
+   * groups given lack among them; without it the groups must hold every slice.
+   */
+  readonly takesProvided?: boolean;
+}
+
 /**
- * Creates the store of a root reducer (every slice at its initial state) with the asynchronous-action middleware
+ * Creates the store of the given slices (each at its initial state) with the asynchronous-action middleware
  * and the one that tells `onAccountReset` listeners, and at once starts restoring the stored record, each slice
- * read through the given transforms. Protected entries are followed from the end of restoration on.
+ * read through its group's transforms. A slice added later starts as it would have from the start. Protected
+ * entries are followed from the end of restoration on.
  */
-export function makeStore<A extends Action>(
-  deps: StoreDeps,
-  rootReducer: Reducer<AppState, A>,
-  transforms: SliceTransforms,
-): CreatedStore {
+export function makeStore(deps: StoreDeps, slices: StoreSlices): CreatedStore {
   // restoration reads a stored account's secrets back: where the record reads at once, the protected store opens
   // while the start code still runs
   const atOnce = storedRecordAtOnce(deps.storage);
   if (atOnce?.namesAccount) void deps.secureStorage.prepare?.();
   const vault = makeSecretVault(deps.secureStorage, deps.onStorageFailure);
   const storage = deps.onStoredAccount ? noticeStoredAccount(deps.storage, deps.onStoredAccount, atOnce) : deps.storage;
-  const reducer = persistReducer(makePersistConfig(storage, vault, transforms, deps.throttleMs), rootReducer);
+  const set = makeSliceSet(slices.order, slices.groups, storedRecordGuard);
+  if (!slices.takesProvided && !set.isWhole()) throw new Error('the store lacks slices');
+  const config = makePersistConfig(storage, vault, set, deps.throttleMs);
+  const reducer = persistReducer(config, set.reducer as unknown as Reducer<AppState>);
   const store = createStore(reducer, applyMiddleware(thunk, accountResetMiddleware)) as AppStore;
+  if (slices.takesProvided)
+    followProvidedSlices((group) => {
+      if (set.add(group)) store.dispatch({ type: SLICES_ADDED });
+    });
   let done: () => void = () => undefined;
   const restored = new Promise<void>((resolve) => (done = resolve));
   const persistor = persistStore(store, null, () => {

@@ -10,8 +10,13 @@ import { registerHtmlVideoFileTile } from '../../files/htmlVideoFileTile';
 import { setFilesFieldWriters } from '../../files/viewer/filesFieldWriters';
 import type { CustomValueRecord } from '../../people/projectReducer';
 import { changeProjectCustomField } from '../../people/projects/projectActions';
+import { provideSlices } from '../../session/store/sliceSet';
 import { prepareCardAtIdle } from '../../taskcard/card/cardWarmUp';
 import { changeTaskCustomField } from '../../taskcard/card/taskListEdits';
+import { laterSlices } from '../store/laterSlices';
+
+// the slices of these screens join the store before any of them can draw
+provideSlices(laterSlices);
 
 export { ChecklistScreen } from '../../checklists/ChecklistScreen';
 export { ChecklistTabPage } from '../../checklists/tab/ChecklistTabPage';

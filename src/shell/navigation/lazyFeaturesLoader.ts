@@ -29,10 +29,16 @@ let bundles: Promise<[MainWindowBundle, unknown]> | undefined;
 // Both come before any of the main window's code runs: its modules may need those of the rest. Kept once both
 // have come; a failed fetch is tried again on the next call.
 function loadBundles(): Promise<[MainWindowBundle, unknown]> {
-  bundles ??= Promise.all([import('./mainWindowFeatures'), import('./mainWindowRest')]).catch((error: unknown) => {
-    bundles = undefined;
-    throw error;
-  });
+  bundles ??= Promise.all([import('./mainWindowFeatures'), import('./mainWindowRest')]).then(
+    (both) => {
+      both[0].provideMainWindowSlices();
+      return both;
+    },
+    (error: unknown) => {
+      bundles = undefined;
+      throw error;
+    },
+  );
   return bundles;
 }
 const loadMainWindow = (): Promise<MainWindowBundle> => loadBundles().then(([main]) => main);

@@ -3,10 +3,21 @@
  * screen of a fresh browser needs neither, and a stored session draws its first rows without the later screens.
  * The bundle of the later screens is imported from here alone, so that it leaves out what this one holds.
  */
+import { provideSlices } from '../../session/store/sliceSet';
+import { mainWindowSlices } from '../store/mainWindowSlices';
+
 export { StartWindow } from '../main/StartWindow';
 export { TaskListScreen } from '../../lists/screen/TaskListScreen';
 export { preloadHtmlView } from '../../ui/htmlView/HtmlView';
 export { preloadPressedParts } from '../main/pressedParts';
+
+/**
+ * Hands the store the slices the window reads; run once this bundle and the one beside it have come (the reducers
+ * may be in either), before any of the window's code runs.
+ */
+export function provideMainWindowSlices(): void {
+  provideSlices(mainWindowSlices);
+}
 
 /** The bundle of the later screens, with what has to run once it has come. */
 export function loadLaterFeatures(): Promise<typeof import('./lazyFeatures')> {

@@ -5,7 +5,7 @@ import { deviceStorage } from '../../platform/storage';
 import { resetTo } from '../../navigation/navigationService';
 import { Session } from '../../session/Session';
 import { connectSession } from '../../session/store/connectSession';
-import { createAppStore } from './createAppStore';
+import { createStartStore } from './createStartStore';
 import { preloadMainWindow } from '../navigation/lazyFeaturesLoader';
 import { PERSIST_KEY } from '../../session/store/persist/persistKey';
 import { followOtherTabs } from '../../session/store/tabFollowing';
@@ -17,7 +17,7 @@ function tellStorageFull(): void {
 }
 
 // a restored session opens on the main window: its bundle loads while restoration reads the secrets back
-const created = createAppStore({
+const created = createStartStore({
   storage: deviceStorage,
   secureStorage,
   onStoredAccount: preloadMainWindow,

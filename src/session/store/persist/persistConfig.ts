@@ -1,9 +1,9 @@
 import { type PersistConfig } from 'redux-persist';
-import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
 import type { KeyValueStorage } from '../../../platform/storage';
 import type { AppState } from '../appState';
 import { NOT_PERSISTED_SLICES } from '../sliceClasses';
+import type { SliceSet } from '../sliceSet';
 import { PERSIST_KEY } from './persistKey';
 import { makeRecordText } from './recordText';
 import type { SecretVault } from './secretVault';
@@ -20,20 +20,22 @@ export type SliceTransforms = NonNullable<PersistConfig<AppState>['transforms']>
 
 /**
  * How the store is persisted: one record under "root", merged back one level deep, with no time limit. The
- * slices' own transforms apply before the guard of stored records.
+ * record is read through the guard of stored records, and each slice then through its own transform as the
+ * slice set merges it; written through the slices' transforms, then the guard.
  */
 export function makePersistConfig(
   storage: KeyValueStorage,
   vault: SecretVault,
-  transforms: SliceTransforms,
+  slices: Pick<SliceSet, 'stateReconciler' | 'writeTransforms'>,
   throttle = WRITE_THROTTLE_MS,
 ): PersistConfig<AppState> {
   return {
     key: PERSIST_KEY,
     storage: vault.guardStorage(storage),
     blacklist: [...NOT_PERSISTED_SLICES],
-    transforms: [...transforms, storedRecordGuard],
-    stateReconciler: autoMergeLevel1,
+    // the very array the slice set extends: the writer keeps it, not a copy
+    transforms: slices.writeTransforms as SliceTransforms,
+    stateReconciler: slices.stateReconciler as PersistConfig<AppState>['stateReconciler'],
     // No version and no migration: the stored record is read as it is.
     // Restoration ends only when storage has answered: a slow device must not start signed out.
     timeout: 0,
@@ -41,6 +43,10 @@ export function makePersistConfig(
     // The same text as the default writer; a list that gained a page writes only its new records afresh. The
     // library's types know only a flag here, its writer takes a function as well.
     serialize: makeRecordText() as unknown as boolean,
-    getStoredState: vault.getStoredState as PersistConfig<AppState>['getStoredState'],
+    getStoredState: ((config: PersistConfig<unknown>) =>
+      vault.getStoredState({
+        ...config,
+        transforms: [storedRecordGuard],
+      })) as PersistConfig<AppState>['getStoredState'],
   };
 }
