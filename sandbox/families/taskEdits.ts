@@ -1,3 +1,4 @@
+import { kilobytesOf } from '../lib/fileSizes';
 import type { FormFields } from '../lib/form';
 import { int, jsonParam, required } from '../lib/params';
 import type { AccountCtx, Registrar } from '../lib/registry';
@@ -67,7 +68,7 @@ export function takeFieldFiles(
         name,
         extension,
         mime: isLink ? '' : (MIME[extension] ?? 'application/octet-stream'),
-        size: isLink ? 0 : 1024,
+        size: isLink ? 0 : 24,
         hasThumb: false,
         ...(isLink ? { sourceType: INTERNET, url: url as string } : {}),
       });
@@ -79,7 +80,7 @@ export function takeFieldFiles(
         name: file.name,
         extension: file.name.split('.').pop() ?? '',
         mime: file.type,
-        size: file.size,
+        size: kilobytesOf(file.size),
         hasThumb: false,
       });
       ids.push(String(uniqueId));
