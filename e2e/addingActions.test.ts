@@ -199,18 +199,33 @@ describe('adding actions from the card, its Analytics tab and an action own scre
     assert.deepEqual(appErrors(errors), []);
   });
 
-  it('uploads picked files into a files field in one run; a taken name asks and a rename uploads it; a too large one writes nothing', async () => {
+  it('uploads picked files into a files field in one run; a too large one writes nothing, a taken name asks and a rename uploads it; a filled field adds through its viewer', async () => {
     const { page, errors } = await signedIn();
     await openCard(h, page, 4301, en.android_feb19229);
     await page.getByTestId('task-card-data').waitFor(LONG);
     const row = page.getByTestId('panel-field-custom55');
-    const pick = async (files: { name: string; buffer: Buffer }[]) => {
-      await row.scrollIntoViewIfNeeded();
-      await row.getByText('Attachments', { exact: true }).click();
+    const choose = async (files: { name: string; buffer: Buffer }[], press: () => Promise<void>) => {
       const chooser = page.waitForEvent('filechooser', LONG);
-      await page.getByText(en.android_feb19346, { exact: true }).filter({ visible: true }).click();
+      await press();
       await (await chooser).setFiles(files.map((f) => ({ ...f, mimeType: 'application/octet-stream' })));
     };
+    // the empty field's row offers the ways to add a file
+    const pick = (files: { name: string; buffer: Buffer }[]) =>
+      choose(files, async () => {
+        await row.scrollIntoViewIfNeeded();
+        await row.getByText('Attachments', { exact: true }).click();
+        await page.getByText(en.android_feb19346, { exact: true }).filter({ visible: true }).click();
+      });
+    const sent = () => requestsOf(h, 'task/1201/setFieldValue').map((r) => Object.fromEntries(r.params));
+
+    // a file over the size limit ends the run: nothing of it is written, the file after it is not sent
+    await pick([
+      { name: 'big.bin', buffer: Buffer.alloc(10 * 1024 * 1024 + 1) },
+      { name: 'after.txt', buffer: Buffer.from('after') },
+    ]);
+    await page.getByText(en.android_feb19484.replace('%s', 'big.bin')).waitFor(LONG);
+    assert.deepEqual(sent(), []);
+
     await pick([
       { name: 'scan.txt', buffer: Buffer.from('scan') },
       { name: 'scan.txt', buffer: Buffer.from('scan again') },
@@ -222,7 +237,6 @@ describe('adding actions from the card, its Analytics tab and an action own scre
     assert.equal(await input.inputValue(), 'scan (1)');
     await input.fill('second scan');
     await page.getByTestId('quick-add-save').click();
-    const sent = () => requestsOf(h, 'task/1201/setFieldValue').map((r) => Object.fromEntries(r.params));
     await until('the stored files added', () => sent().length === 1);
     const files = JSON.parse(sent()[0]!.files ?? '[]') as { name: string }[];
     assert.deepEqual(
@@ -241,17 +255,33 @@ describe('adding actions from the card, its Analytics tab and an action own scre
       ],
     );
 
-    // a file over the size limit ends the run: nothing of it is written, the file after it is not sent
-    await pick([
-      { name: 'big.bin', buffer: Buffer.alloc(10 * 1024 * 1024 + 1) },
-      { name: 'after.txt', buffer: Buffer.from('after') },
-    ]);
-    await page.getByText(en.android_feb19484.replace('%s', 'big.bin')).waitFor(LONG);
-    assert.equal(sent().length, 1);
+    // the row shows its two files now, and a press on it opens them: a further file is added from there
+    await row.getByText('second scan.txt', { exact: true }).waitFor(LONG);
+    await row.getByText('Attachments', { exact: true }).click();
+    const viewer = page.getByTestId('files-viewer');
+    await viewer.getByText('1 of 2').waitFor(LONG);
+    const slides = await viewer
+      .locator('[data-testid^="files-viewer-slide-"]')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')!.replace('files-viewer-slide-', '')));
+    await choose([{ name: 'third.txt', buffer: Buffer.from('third') }], async () => {
+      await viewer.getByTestId('header-button-menu-loader').waitFor({ state: 'detached', ...LONG });
+      await viewer.getByTestId('header-button-menu').click();
+      const menu = page.getByTestId('files-viewer-menu-body');
+      await menu.getByText(en.android_feb19455, { exact: true }).click();
+      await menu.getByText(en.android_feb19346, { exact: true }).click();
+    });
+    await viewer.getByText('1 of 3').waitFor(LONG);
+    assert.equal(sent().length, 2);
+    assert.equal(slides.length, 2);
+    assert.deepEqual(sent()[1]!.value?.split(';').sort(), slides.sort(), "the write keeps the field's two files");
+    assert.deepEqual(
+      (JSON.parse(sent()[1]!.files ?? '[]') as { name: string }[]).map((f) => f.name),
+      ['third.txt'],
+    );
     assert.deepEqual(
       requestsOf(h, 'file/upload').map((r) => r.status),
-      [200, 200, 200, 200],
-      'scan.txt, scan.txt refused for its name, second scan.txt, big.bin refused for its size',
+      [200, 200, 200, 200, 200],
+      'big.bin refused for its size, scan.txt, scan.txt refused for its name, second scan.txt, third.txt',
     );
     assert.deepEqual(appErrors(errors), []);
   });

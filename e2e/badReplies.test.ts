@@ -24,6 +24,14 @@ interface BentReply {
   readonly drawn: (page: Page) => Locator;
 }
 
+/** Opens a route as a screen would, through the page's hook. */
+const openRoute = (page: Page, route: string, params: Record<string, unknown>) =>
+  page.evaluate(
+    ([name, p]) =>
+      (window as unknown as { __quorvel: { openChooser(n: string, q: unknown): void } }).__quorvel.openChooser(name, p),
+    [route, params] as const,
+  );
+
 const cardLink = (h: Harness) => `${h.sandbox.url}/?link=${encodeURIComponent(`${h.sandbox.url}/a/demo/task/4101`)}`;
 
 const BENT: readonly BentReply[] = [
@@ -61,6 +69,26 @@ const BENT: readonly BentReply[] = [
     bend: (b) => (b.tasks = nullBefore(b.tasks)),
     open: (page) => openMainTab(page, en.android_feb1988),
     drawn: (page) => page.getByTestId('planner-card-3951'),
+  },
+  {
+    screen: "an action's analytics editor",
+    fn: 'action/9901/analiticData',
+    bend: (b) => {
+      const [row] = b.dataStrings as Body[];
+      if (row) row.data = nullFirst(row.data);
+    },
+    open: (page) => openRoute(page, 'AnaliticsView', { analiticId: 4, actionId: 9901, isAllowAdd: true, title: 'P' }),
+    drawn: (page) => page.getByTestId('analitic-card-52'),
+  },
+  {
+    screen: 'a new analytics row',
+    fn: 'analitic/4/initAdd',
+    bend: (b) => {
+      const template = b.genericDataString as Body;
+      template.data = nullBefore(template.data);
+    },
+    open: (page) => openRoute(page, 'AnaliticsView', { analiticId: 4, taskId: 4101, isAllowAdd: true, title: 'P' }),
+    drawn: (page) => page.locator('[data-testid^="analitic-card-"]').first(),
   },
   {
     screen: 'the task card',
@@ -135,4 +163,72 @@ describe('a filter reply bent out of shape', () => {
     assert.equal(title.trim(), '');
     assert.deepEqual(appErrors(errors), []);
   });
+});
+
+/** The list tabs whose stored lists are bent: a null record before the first of every list the slice holds. */
+const STORED = [
+  {
+    screen: 'the Contacts tab',
+    slice: 'contactList',
+    tab: en.android_feb1991,
+    rows: '[data-testid^="task-row-"]',
+    filter: 'crm/filter',
+  },
+  {
+    screen: 'the Projects tab',
+    slice: 'projectList',
+    tab: en.page29,
+    rows: '[data-testid^="project-row-"]',
+    filter: 'project/filter',
+  },
+] as const;
+
+describe('lists stored out of shape', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  for (const stored of STORED) {
+    it(`${stored.screen} draws the rest of a stored list with a null record`, async () => {
+      const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+      await openMainTab(page, stored.tab);
+      await page.locator(stored.rows).first().waitFor(LONG);
+      // the list is written with one of the store's next steps
+      await page.waitForFunction(
+        (name) => {
+          const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string | undefined>;
+          return (root[name] ?? '').includes('"id"');
+        },
+        stored.slice,
+        LONG,
+      );
+      await page.evaluate((name) => {
+        const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
+        const slice = JSON.parse(root[name] ?? '{}') as Record<string, Record<string, unknown>>;
+        // no named helper here: the page gets this function's text alone
+        for (const entry of Object.values(slice)) {
+          const lists =
+            name === 'contactList' ? [entry] : Object.values(entry.levels as Record<string, Record<string, unknown>>);
+          const member = name === 'contactList' ? 'tasks' : 'projects';
+          for (const list of lists) list[member] = [null, ...(Array.isArray(list[member]) ? list[member] : [])];
+        }
+        root[name] = JSON.stringify(slice);
+        localStorage.setItem('persist:root', JSON.stringify(root));
+      }, stored.slice);
+      // the list's next reply is held: what is drawn is the stored list
+      await page.route(
+        (url) => url.pathname.endsWith(`/api/v2/${stored.filter}`),
+        () => undefined,
+      );
+      await page.reload();
+      await page.getByTestId('main-window').waitFor(LONG);
+      await openMainTab(page, stored.tab);
+      await page.locator(stored.rows).first().waitFor(LONG);
+      assert.equal(await page.locator('[data-testid^="screen-failed-"]').count(), 0, 'no screen failed');
+      assert.deepEqual(appErrors(errors), []);
+    });
+  }
 });

@@ -127,6 +127,26 @@ describe('mass change of selected tasks', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('hands every loaded task to the change after select-all, in the order of the list', async () => {
+    const { page, errors } = await openTaskList(h);
+    const shown = await shownTaskIds(page);
+    await longPress(
+      page,
+      page.getByTestId(`task-row-${shown[0]}`),
+      page.getByText(en.etc_android_jan20_13.replace('%s', '0')),
+    );
+    await page.getByTestId('list-select-all').click();
+    await page.getByText(en.etc_android_jan20_13.replace('%s', '35')).waitFor(LONG);
+    await page.getByTestId('header-button-mass_change_panel').click();
+    await page.getByTestId('chosen-screen').waitFor(LONG);
+    await openForm(page, 106);
+    const request = await apply(h, page);
+    const ids = request.ids!.split(',').map(Number);
+    assert.equal(ids.length, 35);
+    assert.deepEqual(ids.slice(0, shown.length), shown);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('records the news of a job while a task card is open, and shows its result back on the list', async () => {
     const { page, errors } = await openTaskList(h);
     const ids = await chooseThree(page);

@@ -166,6 +166,24 @@ describe('dates, repeat rules, reminders and favourite marks', () => {
     assert.deepEqual(errors, []);
   });
 
+  it("changes a task's repeat rule from its card: the rule goes by its own id and the card shows what was saved", async () => {
+    const { page, errors } = await openCard(h, 4202);
+    const row = page.getByTestId('task-field-periodicity-summary').filter({ visible: true });
+    await row.waitFor(LONG);
+    await row.getByTestId('periodicity-summary-button').click();
+    await page.getByTestId('periodicity-form').waitFor(LONG);
+    await page.getByTestId('task-field-system0').click();
+    await page.getByTestId('select-one-every-week').click();
+    await page.getByTestId('repeat-day-2-tick').click();
+    await page.getByTestId('header-button-save').click();
+    await until(() => requestsOf(h, 'task/updatePeriodicity').length === 1, 'the rule to be sent');
+    const rule = JSON.parse(lastParams(h, 'task/updatePeriodicity').data ?? '{}');
+    assert.deepEqual({ id: rule.id, type: rule.type, days: rule.days }, { id: 71, type: 2, days: [2] });
+    const summary = `${en.periodicity1} ${en.periodicity5} 1 ${en.periodicity6} ${en.periodicity7} ${en.action39}`;
+    await row.filter({ hasText: summary }).waitFor(LONG);
+    assert.deepEqual(errors, []);
+  });
+
   it('offers tomorrow at the first work hour, and hands an hour from now to the opener', async () => {
     const { page, errors } = await openComments(h, 4203);
     await openNewReminder(page);

@@ -112,8 +112,8 @@ describe('sign-in by e-mail to one of two servers that each hold an account of t
       .filter((r) => r.path.endsWith('/oauth/token') && r.params.some(([k, v]) => k === 'grant_type' && v === type));
   const accountName = (page: Page) => page.getByTestId('account-header-names').innerText();
 
-  it('names each row by its server, signs in to the one chosen, and keeps both accounts', async () => {
-    const { page, errors } = await h.openApp();
+  /** Signs in by e-mail to the second server's "demo", from the row that names its host. */
+  async function signInAtOther(page: Page): Promise<void> {
     await waitForSignIn(page);
     await page.getByTestId('login-email-field').fill('anna@demo.example');
     await page.getByTestId('login-email-next').click();
@@ -130,6 +130,11 @@ describe('sign-in by e-mail to one of two servers that each hold an account of t
     await page.getByTestId('login-email-submit').click();
     await closeFirstVisit(page);
     await waitForMainWindow(page);
+  }
+
+  it('names each row by its server, signs in to the one chosen, and keeps both accounts', async () => {
+    const { page, errors } = await h.openApp();
+    await signInAtOther(page);
     assert.equal(grants(other).length, 1);
     assert.equal(grants(h.sandbox).length, 0);
     await openMore(page);
@@ -164,6 +169,27 @@ describe('sign-in by e-mail to one of two servers that each hold an account of t
     await waitForStored(page, '"auth":"{\\"key\\":\\"demo:17\\"');
     await page.reload();
     await waitForMainWindow(page);
+    await openMore(page);
+    assert.match(await accountName(page), /Anna Zweig/);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it("signs a stored account the service refused in again at its own server, not at the directory's", async () => {
+    const { page, errors } = await h.openApp();
+    await signInAtOther(page);
+    await waitForStored(page, '"auth":"{\\"key\\":\\"demo:17\\"');
+    // the second server's session runs out: the next start's refresh is refused, and the account is marked
+    other.controls.advanceClock(31 * 24 * 3600);
+    await page.reload();
+    const list = page.getByTestId('login-list');
+    await list.waitFor(LONG);
+    await list.getByTestId('auth-row-entry-demo:17').click();
+    await page.getByTestId('login-form-login').fill('anna');
+    await page.getByTestId('login-form-password').fill('demo-pass-1');
+    await page.getByTestId('login-form-submit').click();
+    await waitForMainWindow(page);
+    assert.equal(grants(other).length, 2);
+    assert.equal(grants(h.sandbox).length, 0);
     await openMore(page);
     assert.match(await accountName(page), /Anna Zweig/);
     assert.deepEqual(appErrors(errors), []);

@@ -222,7 +222,8 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
       }
       if (fault.status !== undefined) {
         logRequest(method, pathname, api, new FormFields([]), false, fault.status);
-        return send(res, json(fault.body ?? { error: 'forced' }, fault.status));
+        // a body given as null is sent as null: a reply of the service may be one
+        return send(res, json(fault.body !== undefined ? fault.body : { error: 'forced' }, fault.status));
       }
     }
 

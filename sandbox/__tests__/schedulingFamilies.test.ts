@@ -183,6 +183,47 @@ describe('reminders', () => {
   });
 });
 
+describe("a task's repeat rule", () => {
+  const ruleOf = async (id: number) =>
+    ((await answer('GET', `task/${id}/card`)).body.task as { periodicity: Record<string, unknown> }).periodicity;
+
+  it('saves a changed rule by its own id: the record names no task', async () => {
+    const rule = await ruleOf(1102);
+    const changed = { ...rule, type: 2, days: [1, 4], template: null };
+    const saved = await answer('POST', 'task/updatePeriodicity', { data: JSON.stringify(changed) });
+    expect(saved.status).toBe(200);
+    expect(saved.body.periodicity).toMatchObject({ id: rule.id, type: 2, days: [1, 4], template: { id: 1102 } });
+    expect(await ruleOf(1102)).toMatchObject({ id: rule.id, type: 2, days: [1, 4] });
+  });
+
+  it('keeps the rule a task form sends, under an id of its own that the card changes it by', async () => {
+    const rule = { ...(await ruleOf(1102)), id: 0, type: 2, days: [3], template: null, isActive: false };
+    const customData = JSON.stringify({ 302: 'CC-7' });
+    const added = await answer(
+      'POST',
+      'task/add',
+      taskFormParams({ title: 'Water the plants', customData, periodicity: JSON.stringify(rule) }),
+    );
+    const taskId = Number(added.body.taskId);
+    const kept = await ruleOf(taskId);
+    expect(kept).toMatchObject({ type: 2, days: [3], isActive: true });
+    expect(kept.id).toEqual(expect.any(Number));
+    expect(kept.id).not.toBe(0);
+    const changed = await answer('POST', 'task/updatePeriodicity', { data: JSON.stringify({ ...kept, days: [5] }) });
+    expect(changed.status).toBe(200);
+    expect(await ruleOf(taskId)).toMatchObject({ id: kept.id, days: [5] });
+  });
+
+  it.each([
+    ['a rule not saved yet, which names no task', 0, 400],
+    ['a rule no task has', 999, 404],
+  ])('refuses %s', async (_what, id, status) => {
+    const rule = { ...(await ruleOf(1102)), id };
+    expect((await answer('POST', 'task/updatePeriodicity', { data: JSON.stringify(rule) })).status).toBe(status);
+    expect(await ruleOf(1102)).toMatchObject({ id: 71, type: 3 });
+  });
+});
+
 describe('repeat rules of the demo data', () => {
   const lang = getLangTable('en');
   const card = async (id: number) => (await answer('GET', `task/${id}/card`)).body;

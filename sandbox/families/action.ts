@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import type { FormFields } from '../lib/form';
+import { kilobytesOf } from '../lib/fileSizes';
 import { plainText } from '../lib/plainText';
 import { flag, int, jsonParam, optionalInt, required } from '../lib/params';
 import type { AccountCtx, Registrar } from '../lib/registry';
@@ -192,7 +193,12 @@ export function attachedFilesOf(ctx: AccountCtx): ActionFileData[] {
     }
     const file = f.hash ? stored.find((x) => x.hash === f.hash) : undefined;
     if (file)
-      return { uniqueId: String(file.id), name: file.name, size: file.size, isImage: file.type.startsWith('image/') };
+      return {
+        uniqueId: String(file.id),
+        name: file.name,
+        size: kilobytesOf(file.size),
+        isImage: file.type.startsWith('image/'),
+      };
     if (!f.hash && Number(f.fileUniqueId) > 0)
       return { uniqueId: String(f.fileUniqueId), name, size: 0, isImage: false };
     throw new Error('unknown file');

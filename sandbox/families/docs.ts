@@ -1,3 +1,4 @@
+import { kilobytesOf } from '../lib/fileSizes';
 import { int, jsonParam } from '../lib/params';
 import type { AccountCtx, Registrar } from '../lib/registry';
 import { badRequest, fail, json, notFound, ok } from '../lib/reply';
@@ -153,7 +154,7 @@ export default function docs(r: Registrar): void {
           name: upload.name,
           extension: dot > 0 ? upload.name.slice(dot + 1) : '',
           mime: upload.type || mimeOf(upload.name),
-          size: Math.max(1, Math.round(upload.size / 1024)),
+          size: kilobytesOf(upload.size),
           sourceType: 0,
           version: upload.version,
         });

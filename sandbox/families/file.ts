@@ -6,12 +6,14 @@ import type { Registrar, SandboxRequest } from '../lib/registry';
 import { badRequest, fail, json, ok } from '../lib/reply';
 import type { AccountModel, SandboxModel } from '../model/model';
 import { refusalOfParts } from '../interface/reading';
+import { kilobytesOf } from '../lib/fileSizes';
 
 /** A file stored by an upload; tests read these to see what the client sent. */
 export interface StoredFile {
   id: number;
   name: string;
   hash: string;
+  /** Bytes: the limits are counted in them; replies give kilobytes (`kilobytesOf`). */
   size: number;
   type: string;
   taskId: number;
@@ -160,7 +162,7 @@ export default function file(r: Registrar): void {
         content,
       );
       files.push(stored);
-      return ok({ hash, id: stored.id, name, size: stored.size, version: stored.version });
+      return ok({ hash, id: stored.id, name, size: kilobytesOf(stored.size), version: stored.version });
     },
     { maxBody: UPLOAD_BODY_LIMIT },
   );
@@ -208,7 +210,7 @@ export default function file(r: Registrar): void {
     const taken = (n: string) => files.some((f) => sameFolder(f) && f.name === n);
     return fail({
       error: 'name_exists',
-      file: { id: existing.id, name: existing.name, size: existing.size, version: existing.version },
+      file: { id: existing.id, name: existing.name, size: kilobytesOf(existing.size), version: existing.version },
       isEditable: true,
       proposedName: proposeName(taken, name),
     });

@@ -19,6 +19,7 @@ interface SearchFile {
   uniqueId: number;
   name: string;
   extension: string;
+  /** Kilobytes, as the service gives sizes. */
   size: number;
   hasThumb: boolean;
   uploadedMs: number;
@@ -44,7 +45,7 @@ const seed: { [K in keyof SearchCollections]: () => SearchCollections[K] } = {
       uniqueId: 97001,
       name: 'Task list export.xlsx',
       extension: 'xlsx',
-      size: 48_000,
+      size: 48,
       hasThumb: false,
       uploadedMs: 5 * DAY,
     },
@@ -53,7 +54,7 @@ const seed: { [K in keyof SearchCollections]: () => SearchCollections[K] } = {
       uniqueId: 97002,
       name: 'Task board photo.jpg',
       extension: 'jpg',
-      size: 512_000,
+      size: 512,
       hasThumb: true,
       uploadedMs: 4 * DAY,
     },
@@ -62,7 +63,7 @@ const seed: { [K in keyof SearchCollections]: () => SearchCollections[K] } = {
       uniqueId: 97003,
       name: 'Quarterly report.pdf',
       extension: 'pdf',
-      size: 1_200_000,
+      size: 1200,
       hasThumb: false,
       uploadedMs: 3 * DAY,
     },
@@ -281,7 +282,7 @@ function fileFinds(ctx: AccountCtx, ask: Ask): Found[] {
           uniqueId: f.uniqueId,
           name: mark(f.name, ask.query),
           extension: f.extension,
-          size: Math.round(f.size / 1000),
+          size: f.size,
           uploadDate: serviceDateTime(Date.UTC(2024, 4, 1) + f.uploadedMs),
           starred,
         },

@@ -1,3 +1,4 @@
+import { kilobytesOf } from '../lib/fileSizes';
 import type { FormFields } from '../lib/form';
 import { int, jsonParam, required } from '../lib/params';
 import type { AccountCtx, Registrar } from '../lib/registry';
@@ -67,7 +68,7 @@ export function takeFieldFiles(
         name,
         extension,
         mime: isLink ? '' : (MIME[extension] ?? 'application/octet-stream'),
-        size: isLink ? 0 : 1024,
+        size: isLink ? 0 : 24,
         hasThumb: false,
         ...(isLink ? { sourceType: INTERNET, url: url as string } : {}),
       });
@@ -79,7 +80,7 @@ export function takeFieldFiles(
         name: file.name,
         extension: file.name.split('.').pop() ?? '',
         mime: file.type,
-        size: file.size,
+        size: kilobytesOf(file.size),
         hasThumb: false,
       });
       ids.push(String(uniqueId));
@@ -290,13 +291,16 @@ export default function taskEdits(r: Registrar): void {
     },
     'DELETE',
   );
+  // the record names no task: the service knows the rule by its own id, and a rule it keeps belongs to one task
   r.account('POST', 'task/updatePeriodicity', (ctx) => {
     const data = jsonParam<Record<string, unknown>>(ctx.req.form, 'data');
-    const taskId = Number(data?.taskId ?? 0);
-    if (!data || !Number.isSafeInteger(taskId) || taskId <= 0) return badRequest('invalid_periodicity');
-    const task = taskFor(ctx.model, ctx.account, me(ctx), taskId);
+    const ruleId = Number(data?.id ?? 0);
+    if (!data || !Number.isSafeInteger(ruleId) || ruleId <= 0) return badRequest('invalid_periodicity');
+    const holder = Object.values(tasksOf(ctx.model, ctx.account)).find((t) => Number(t.periodicity?.id) === ruleId);
+    if (!holder) return notFound();
+    const task = taskFor(ctx.model, ctx.account, me(ctx), holder.id);
     // the task becomes the template its repetitions are made from
-    task.periodicity = { ...data, id: task.id, template: { id: task.id, name: task.title } };
+    task.periodicity = { ...data, id: ruleId, template: { id: task.id, name: task.title } };
     return ok({
       periodicity: task.periodicity,
       task: publicTask(ctx.model, ctx.account, task, me(ctx).id, ctx.origin),

@@ -1,5 +1,5 @@
 import type { AccountCtx, Registrar } from '../lib/registry';
-import { int, optionalInt, required } from '../lib/params';
+import { int, jsonParam, optionalInt, required } from '../lib/params';
 import { badRequest, fail, json, notFound, ok, ReplyError } from '../lib/reply';
 import type { AccountModel, SandboxModel } from '../model/model';
 import { emitTaskEvent, listCol, makeTask, STATUS_NAMES } from './taskListStore';
@@ -481,6 +481,18 @@ export default function taskForm(r: Registrar): void {
     return ok();
   });
 
+  /**
+   * The repeat rule a form sends, kept as the service keeps a saved rule: with an id of its own (by which the
+   * card changes it later) and running. Undefined when the form sends none.
+   */
+  const repeatRuleOf = (ctx: AccountCtx): Record<string, unknown> | undefined => {
+    const rule = jsonParam<Record<string, unknown>>(ctx.req.form, 'periodicity');
+    if (rule === undefined) return undefined;
+    const seq = ctx.model.collection(ctx.account, 'task.repeatRuleSeq', () => ({ value: 90000 }));
+    const id = typeof rule.id === 'number' && rule.id > 0 ? rule.id : ++seq.value;
+    return { ...rule, id, isActive: true };
+  };
+
   r.account('POST', 'task/add', (ctx) => {
     const { model, account, req } = ctx;
     const login = me(ctx);
@@ -501,6 +513,7 @@ export default function taskForm(r: Registrar): void {
     const periodicityReminders = periodicRemindersOf(ctx);
     const checklist = formChecklistOf(ctx);
     checkFormChecklist(ctx, checklist, undefined);
+    const periodicity = repeatRuleOf(ctx) ?? null;
     const id = nextId(Object.keys(tasks).map(Number));
     const generalId = nextId(Object.values(tasks).map((t) => t.generalId));
     tasks[String(id)] = makeTask({
@@ -513,6 +526,7 @@ export default function taskForm(r: Registrar): void {
       members,
       auditors,
       status: statusOf(statusId) ?? statusOf(1)!,
+      periodicity,
       customData: FIELD_LIST.map((f) => ({
         field: { ...f },
         value: values[String(f.id)] ?? '',
@@ -544,6 +558,8 @@ export default function taskForm(r: Registrar): void {
     if (refused) return refused;
     const checklist = formChecklistOf(ctx);
     checkFormChecklist(ctx, checklist, task.id);
+    const periodicity = repeatRuleOf(ctx);
+    if (periodicity) task.periodicity = periodicity;
     task.title = title;
     task.description = req.form.get('description') ?? task.description;
     task.workers = peopleIds(account, req.form.get('workers'), 'workers');

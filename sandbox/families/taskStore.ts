@@ -17,6 +17,7 @@ export interface CustomFileData {
   name: string;
   extension: string;
   mime: string;
+  /** Kilobytes, as the service gives sizes. */
   size: number;
   /** The service has made a thumbnail of it. */
   hasThumb: boolean;
@@ -165,6 +166,7 @@ export interface ContactData {
 export interface ActionFileData {
   uniqueId: string;
   name: string;
+  /** Kilobytes, as the service gives sizes. */
   size: number;
   isImage: boolean;
   mime?: string;

@@ -97,8 +97,6 @@ export const periodicity = record({
   isActive: z.boolean(),
   createdCount: wholeValue,
   template: looseRecord({ id: idValue }).nullable(),
-  // the service's records name the task whose rule it is
-  taskId: wholeValue.optional(),
 });
 
 /** A reminder of a task or of an action. */

@@ -52,7 +52,7 @@ const TEXTS = [
 const voice = (n: number, seconds: number) => ({
   uniqueId: `v${feedActionId(n)}`,
   name: `voice-${n}.m4a`,
-  size: 24000,
+  size: 24,
   isImage: false,
   mime: 'audio/mp4',
   properties: {

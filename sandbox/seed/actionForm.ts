@@ -83,7 +83,7 @@ export function withActionFormSeed<C extends TaskCollections>(collections: C): C
       notified: [BORIS],
       reminders: [{ id: 9401, text: 'Call the printer', date: { date: '12-01-2027', time: '09:00' }, type: 0 }],
       analiticList: [{ id: 5, name: 'Hours spent', keys: [77] }],
-      files: [{ uniqueId: '8801', name: 'cover.pdf', size: 2048, isImage: false }],
+      files: [{ uniqueId: '8801', name: 'cover.pdf', size: 3, isImage: false }],
     }),
     comment({
       id: FORM_ACTIONS.others,

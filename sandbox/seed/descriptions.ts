@@ -97,9 +97,9 @@ export function withDescriptionSeed<C extends TaskCollections>(collections: C, n
     creatingAction(hostile, now, {}),
     creatingAction(long, now, {
       files: [
-        { uniqueId: EMBEDDED_FILE, name: 'shelf-plan.gif', size: 43, isImage: true },
-        { uniqueId: '9402', name: 'box-list.pdf', size: 52000, isImage: false },
-        { uniqueId: '9403', name: 'keys.jpg', size: 81000, isImage: true },
+        { uniqueId: EMBEDDED_FILE, name: 'shelf-plan.gif', size: 1, isImage: true },
+        { uniqueId: '9402', name: 'box-list.pdf', size: 52, isImage: false },
+        { uniqueId: '9403', name: 'keys.jpg', size: 81, isImage: true },
       ],
       analiticList: [{ id: 5, name: 'Hours spent', value: 3 }],
       reminders: [{ id: 9501, type: 0, date: { date: '20-06-2030', time: '09:00' }, isDone: false }],

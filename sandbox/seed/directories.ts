@@ -24,6 +24,7 @@ export interface DirectoryFile {
   uniqueId: number;
   name: string;
   extension: string;
+  /** Kilobytes, as the service gives sizes. */
   size: number;
   hasThumb: boolean;
 }
@@ -139,7 +140,7 @@ export function seedDirectoryRecords(): Record<string, DirectoryRecord[]> {
 
 export function seedDirectoryFiles(): DirectoryFile[] {
   return [
-    { uniqueId: 7601, name: 'contract.pdf', extension: 'pdf', size: 24_000, hasThumb: true },
-    { uniqueId: 7602, name: 'photo.jpg', extension: 'jpg', size: 120_000, hasThumb: true },
+    { uniqueId: 7601, name: 'contract.pdf', extension: 'pdf', size: 24, hasThumb: true },
+    { uniqueId: 7602, name: 'photo.jpg', extension: 'jpg', size: 120, hasThumb: true },
   ];
 }

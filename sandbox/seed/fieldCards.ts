@@ -151,7 +151,7 @@ export function fieldCardTasks(
         { id: 4, name: 'Delayed', buttonText: '', buttonColor: '#ff9800', withButton: false },
       ],
       customFiles: [
-        { uniqueId: 9101, name: 'floor-plan.png', extension: 'png', mime: 'image/png', size: 48213, hasThumb: true },
+        { uniqueId: 9101, name: 'floor-plan.png', extension: 'png', mime: 'image/png', size: 49, hasThumb: true },
       ],
       card: {
         ...dates,
@@ -236,7 +236,7 @@ export function fieldCardTasks(
           name: 'contract-page-1.jpg',
           extension: 'jpg',
           mime: 'image/jpeg',
-          size: 812000,
+          size: 812,
           hasThumb: true,
         },
         // Its thumbnail was taken down: the card record still names it, the thumbnail check answers none.
@@ -245,7 +245,7 @@ export function fieldCardTasks(
           name: 'contract-page-2.pdf',
           extension: 'pdf',
           mime: 'application/pdf',
-          size: 120400,
+          size: 121,
           hasThumb: false,
           staleThumb: true,
         },
@@ -254,7 +254,7 @@ export function fieldCardTasks(
           name: 'contract-page-3.jpg',
           extension: 'jpg',
           mime: 'image/jpeg',
-          size: 790100,
+          size: 791,
           hasThumb: true,
         },
         {
@@ -262,7 +262,7 @@ export function fieldCardTasks(
           name: 'stamps.zip',
           extension: 'zip',
           mime: 'application/zip',
-          size: 3400000,
+          size: 3400,
           hasThumb: false,
         },
       ],

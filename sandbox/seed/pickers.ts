@@ -189,9 +189,9 @@ export const DOC_TEMPLATES = [
     name: 'Invoice.docx',
     extension: 'docx',
     sourceType: 2,
-    size: 24_500,
+    size: 25,
     uploadDate: { date: '02-03-2027', time: '09:15' },
   },
-  { id: 802, uniqueId: 91004, name: 'Contract.pdf', extension: 'pdf', sourceType: 2, size: 2_400_000 },
+  { id: 802, uniqueId: 91004, name: 'Contract.pdf', extension: 'pdf', sourceType: 2, size: 2400 },
   { id: 803, uniqueId: 91005, name: 'Form online', extension: '', sourceType: 1, url: 'https://forms.example/a' },
 ];

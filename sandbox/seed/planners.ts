@@ -23,20 +23,20 @@ export type PlannerFilter = SandboxFilter & {
 /** The showcase card task of the cards planner: every kind of card field has something to show. */
 export const CARD_TASK = { id: 3951, title: 'Plan the spring catalogue' } as const;
 export const CARD_FILES = [
-  { uniqueId: 395101, name: 'catalogue-cover.png', extension: 'png', mime: 'image/png', size: 52000, hasThumb: true },
+  { uniqueId: 395101, name: 'catalogue-cover.png', extension: 'png', mime: 'image/png', size: 52, hasThumb: true },
   {
     uniqueId: 395102,
     name: 'price-table.pdf',
     extension: 'pdf',
     mime: 'application/pdf',
-    size: 88000,
+    size: 88,
     hasThumb: false,
   },
-  { uniqueId: 395103, name: 'briefing.mp3', extension: 'mp3', mime: 'audio/mpeg', size: 300000, hasThumb: false },
+  { uniqueId: 395103, name: 'briefing.mp3', extension: 'mp3', mime: 'audio/mpeg', size: 300, hasThumb: false },
 ];
 /** The second card's files: one of each source a stored file comes from, and a video, each with its own preview. */
 export const SOURCE_FILES = [
-  { uniqueId: 395201, name: 'proof-sheet.jpg', extension: 'jpg', mime: 'image/jpeg', size: 64000, hasThumb: true },
+  { uniqueId: 395201, name: 'proof-sheet.jpg', extension: 'jpg', mime: 'image/jpeg', size: 64, hasThumb: true },
   {
     uniqueId: 395202,
     name: 'Paper supplier prices',
@@ -51,7 +51,7 @@ export const SOURCE_FILES = [
     name: 'Print order form.docx',
     extension: 'docx',
     mime: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-    size: 21000,
+    size: 21,
     hasThumb: false,
     sourceType: 2,
   },
@@ -65,7 +65,7 @@ export const SOURCE_FILES = [
     hasThumb: false,
     sourceType: 4,
   },
-  { uniqueId: 395206, name: 'press-check.mp4', extension: 'mp4', mime: 'video/mp4', size: 900000, hasThumb: false },
+  { uniqueId: 395206, name: 'press-check.mp4', extension: 'mp4', mime: 'video/mp4', size: 900, hasThumb: false },
 ];
 export const CARD_PHONE = '+49 30 1234-567';
 

@@ -111,7 +111,7 @@ function makeFeed(plan: FeedPlan, now: number): ActionData[] {
       Object.assign(base, {
         type: 'File',
         description: inline ? `<p>See the picture:</p><img class="ckeditor-direct-upload-image-${uniqueId}" />` : '',
-        files: [{ uniqueId, name, size: 20000 + Math.floor(random() * 900000), isImage }],
+        files: [{ uniqueId, name, size: 20 + Math.floor(random() * 900), isImage }],
       });
     } else if (roll < 0.13) Object.assign(base, { type: 'StatusChanged', description: 'In progress' });
     else if (roll < 0.16)

@@ -5,7 +5,8 @@ import { CustomFieldFlag, CustomFieldType, ObjectType } from '../domain/codes';
 import { CustomFieldHelper } from '../domain/customFieldEditing/CustomFieldHelper';
 import { getDateSettings } from '../domain/dates/dateSettings';
 import { format } from '../domain/dates/format';
-import type { CustomFieldValue } from '../domain/fields/customFieldValue';
+import { parseCustomFieldValue, type CustomFieldValue } from '../domain/fields/customFieldValue';
+import { isRecord, parseEach, toId } from '../domain/helpers/listRecords';
 import { log } from '../domain/log';
 import { describeReason } from '../session/sessionLog';
 import { Session } from '../session/Session';
@@ -136,13 +137,14 @@ export interface LoadOptions {
   readonly routeKey?: string;
 }
 
-function rowsOf(raw: unknown): AnaliticDataString[] {
-  if (!Array.isArray(raw)) return [];
-  return raw.filter(isObject).map((r) => ({
-    ...(r as unknown as AnaliticDataString),
-    key: Number(r.key) || 0,
-    data: Array.isArray(r.data) ? (r.data as CustomFieldValue[]) : [],
-  }));
+/** A row of an analytic with its values read entry by entry, or undefined for an entry that is no record. */
+function parseRow(raw: unknown): AnaliticDataString | undefined {
+  if (!isRecord(raw)) return undefined;
+  return {
+    ...(raw as unknown as AnaliticDataString),
+    key: Number(raw.key) || 0,
+    data: parseEach(raw.data, parseCustomFieldValue),
+  };
 }
 
 function definitionOf(raw: unknown): AnaliticDefinition | undefined {
@@ -152,7 +154,9 @@ function definitionOf(raw: unknown): AnaliticDefinition | undefined {
     id: Number(raw.id) || 0,
     name: typeof raw.name === 'string' ? raw.name : '',
     layout: Number(raw.layout) === 0 ? 0 : 1,
-    fields: Array.isArray(raw.fields) ? (raw.fields.filter(isObject) as unknown as AnaliticDefinition['fields']) : [],
+    fields: parseEach(raw.fields, (f) =>
+      isRecord(f) && toId(f.id) !== undefined ? f : undefined,
+    ) as unknown as AnaliticDefinition['fields'],
   };
 }
 
@@ -186,10 +190,8 @@ export function loadAnaliticData(
       });
       return;
     }
-    const template = isObject(reply.genericDataString)
-      ? (reply.genericDataString as unknown as AnaliticDataString)
-      : null;
-    let rows = options.isEmptyData ? [...(options.dataStrings ?? [])] : rowsOf(reply.dataStrings);
+    const template = parseRow(reply.genericDataString) ?? null;
+    let rows = options.isEmptyData ? [...(options.dataStrings ?? [])] : parseEach(reply.dataStrings, parseRow);
     let hasChanges = false;
     let allowAdd = isAllowAdd === true;
     if (from === 'task-card-analitics') {

@@ -1,7 +1,12 @@
+import { REHYDRATE } from 'redux-persist';
+
 import { isAccountReset } from '../session/store/auth/authActionTypes';
+import { PERSIST_KEY } from '../session/store/persist/persistKey';
 import type { PreparedFilter } from '../filters/preparedFilter';
 import { groupIdOf } from './groupByData';
-import type { ListRecord } from '../domain/helpers/listRecords';
+import { isRecord, parseListRecords, type ListRecord } from '../domain/helpers/listRecords';
+import { parseListColumns } from './listColumns';
+import { restoredLists, storedOffset } from './storedLists';
 import type { ListColumn } from './taskListTypes';
 
 export const CONTACT_LIST_LOADED = 'CONTACT_LIST_LOADED';
@@ -69,6 +74,19 @@ function loaded(
   return columns === undefined ? next : { ...next, columns };
 }
 
+/** A stored contact list with its records and columns read entry by entry, or undefined. */
+function parseStoredEntry(raw: unknown): ContactListEntry | undefined {
+  if (!isRecord(raw)) return undefined;
+  const tasks = parseListRecords(raw.tasks);
+  const columns = parseListColumns(raw.columns);
+  const entry: ContactListEntry = {
+    tasks,
+    isLoaded: raw.isLoaded === true,
+    offset: storedOffset(raw.offset, tasks.length),
+  };
+  return columns ? { ...entry, columns } : entry;
+}
+
 /** Places changed records: in place within their group, else after their group's first row, else first. */
 export function mergeContacts(
   rows: readonly ListRecord[],
@@ -105,6 +123,8 @@ export function contactListReducer(
   action: { readonly type: string; readonly [field: string]: unknown },
 ): ContactListState {
   if (isAccountReset(action)) return Object.keys(state).length === 0 ? state : INITIAL;
+  if (action.type === REHYDRATE)
+    return action.key === PERSIST_KEY ? restoredLists(action.payload, 'contactList', parseStoredEntry) : state;
   const typed = action as ContactListAction;
   switch (typed.type) {
     case CONTACT_LIST_LOADED:

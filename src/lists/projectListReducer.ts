@@ -1,5 +1,9 @@
+import { REHYDRATE } from 'redux-persist';
+
 import { isAccountReset } from '../session/store/auth/authActionTypes';
-import type { ListRecord } from '../domain/helpers/listRecords';
+import { PERSIST_KEY } from '../session/store/persist/persistKey';
+import { isRecord, parseListRecords, type ListRecord } from '../domain/helpers/listRecords';
+import { restoredLists, storedListData, storedOffset } from './storedLists';
 import type { ListColumn } from './taskListTypes';
 
 export const PROJECT_LIST_LOADED = 'PROJECT_LIST_LOADED';
@@ -66,12 +70,32 @@ function loaded(
   return data === undefined ? next : { ...next, data };
 }
 
+function parseStoredLevel(raw: unknown): ProjectListLevel | undefined {
+  if (!isRecord(raw)) return undefined;
+  const projects = parseListRecords(raw.projects);
+  return { projects, isLoaded: raw.isLoaded === true, offset: storedOffset(raw.offset, projects.length) };
+}
+
+/** A stored project list with its levels, records and columns read entry by entry, or undefined. */
+function parseStoredEntry(raw: unknown): ProjectListEntry | undefined {
+  if (!isRecord(raw) || !isRecord(raw.levels)) return undefined;
+  const levels: Record<string, ProjectListLevel> = {};
+  for (const [key, level] of Object.entries(raw.levels)) {
+    const parsed = parseStoredLevel(level);
+    if (parsed) levels[key] = parsed;
+  }
+  const data = storedListData(raw.data);
+  return data ? { levels, data } : { levels };
+}
+
 /** The `projectList` slice: the project lists by storage key, with sub-project levels. */
 export function projectListReducer(
   state: ProjectListState = INITIAL,
   action: { readonly type: string; readonly [field: string]: unknown },
 ): ProjectListState {
   if (isAccountReset(action)) return Object.keys(state).length === 0 ? state : INITIAL;
+  if (action.type === REHYDRATE)
+    return action.key === PERSIST_KEY ? restoredLists(action.payload, 'projectList', parseStoredEntry) : state;
   const typed = action as ProjectListAction;
   switch (typed.type) {
     case PROJECT_LIST_LOADED:

@@ -4,6 +4,7 @@ import { isAccountReset } from '../session/store/auth/authActionTypes';
 import { PERSIST_KEY } from '../session/store/persist/persistKey';
 import { isRecord, parseListRecords, type ListRecord } from '../domain/helpers/listRecords';
 import { parseListColumns } from './listColumns';
+import { restoredLists } from './storedLists';
 import { deleteLive, mergeLiveResult } from './taskListLiveMerge';
 import {
   isTaskListAction,
@@ -86,16 +87,7 @@ function parseEntry(raw: unknown): TaskListEntry | undefined {
   return { ...entry, data: (read ? { ...rest, columns: read } : rest) as TaskListData };
 }
 
-function restored(payload: unknown): TaskListState {
-  const slice = isRecord(payload) ? payload.taskList : undefined;
-  const out: Record<string, TaskListEntry> = {};
-  if (isRecord(slice))
-    for (const [key, raw] of Object.entries(slice)) {
-      const entry = parseEntry(raw);
-      if (entry) out[key] = entry;
-    }
-  return out;
-}
+const restored = (payload: unknown): TaskListState => restoredLists(payload, 'taskList', parseEntry);
 
 /**
  * The `taskList` slice: the loaded lists by storage key, each with the pages of every tree level it holds.

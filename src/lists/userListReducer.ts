@@ -1,5 +1,9 @@
+import { REHYDRATE } from 'redux-persist';
+
 import { isAccountReset } from '../session/store/auth/authActionTypes';
-import type { ListRecord } from '../domain/helpers/listRecords';
+import { PERSIST_KEY } from '../session/store/persist/persistKey';
+import { isRecord, parseListRecords, type ListRecord } from '../domain/helpers/listRecords';
+import { restoredLists, storedListData, storedOffset } from './storedLists';
 import type { ListColumn } from './taskListTypes';
 
 export const USER_LIST_LOADED = 'USER_LIST_LOADED';
@@ -41,12 +45,27 @@ export type UserListAction =
 const INITIAL: UserListState = Object.freeze({});
 export const INITIAL_USER_ENTRY: UserListEntry = Object.freeze({ users: [], offset: 0, isLoaded: false });
 
+/** A stored employee list with its records and columns read entry by entry, or undefined. */
+function parseStoredEntry(raw: unknown): UserListEntry | undefined {
+  if (!isRecord(raw)) return undefined;
+  const users = parseListRecords(raw.users);
+  const entry: UserListEntry = {
+    users,
+    isLoaded: raw.isLoaded === true,
+    offset: storedOffset(raw.offset, users.length),
+  };
+  const data = storedListData(raw.data);
+  return data ? { ...entry, data } : entry;
+}
+
 /** The `userList` slice: the employee lists by storage key. */
 export function userListReducer(
   state: UserListState = INITIAL,
   action: { readonly type: string; readonly [field: string]: unknown },
 ): UserListState {
   if (isAccountReset(action)) return Object.keys(state).length === 0 ? state : INITIAL;
+  if (action.type === REHYDRATE)
+    return action.key === PERSIST_KEY ? restoredLists(action.payload, 'userList', parseStoredEntry) : state;
   const typed = action as UserListAction;
   switch (typed.type) {
     case USER_LIST_LOADED: {

@@ -72,6 +72,8 @@ export class SessionBase {
 
   private store: SessionStore | undefined;
   private actions: SessionStoreActions | undefined;
+  /** The access token this run last took from a grant or a refresh, by session key. */
+  private readonly tokensOfThisRun = new Map<string, string>();
 
   protected constructor() {
     // Current reaches the session through these two hooks, so neither module imports the other's instance.
@@ -169,6 +171,14 @@ export class SessionBase {
   }
 
   /**
+   * Whether this run took that access token from a grant or a refresh (its own, or another tab's it adopted),
+   * rather than from storage at start or from another tab's record.
+   */
+  isTokenOfThisRun(accessToken: string): boolean {
+    return accessToken !== '' && [...this.tokensOfThisRun.values()].includes(accessToken);
+  }
+
+  /**
    * The stored session of that key when one is given, else of that account and login: the one under the plain
    * key first, then one of another server under the same name.
    */
@@ -202,6 +212,7 @@ export class SessionBase {
       account_url: accountUrl,
       login,
     };
+    this.tokensOfThisRun.set(info.key, info.access_token);
     this.setAuth(info);
     this.dispatchAction((a) => a.addInfo(info));
     return this.authInfo ?? info;
@@ -212,6 +223,7 @@ export class SessionBase {
     const old = this.authInfo;
     if (!old) return undefined;
     const login = reply.current ?? old.login;
+    this.tokensOfThisRun.set(old.key, reply.access_token);
     this.authInfo = {
       ...old,
       is_active: true,

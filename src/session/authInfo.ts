@@ -81,3 +81,25 @@ export function sessionKeyAmong(
   const plain = makeSessionKey(accountName, loginId);
   return list.some((info) => info.key === plain) ? `${plain}@${host}` : plain;
 }
+
+/** What the account form starts with to sign in to a stored account again (the sign-in screen's properties). */
+export type SignInStart = {
+  readonly startAccount: string;
+  /** The stored account's own address and domain: the form signs in there, not where the directory finds the name. */
+  readonly startUrl: string;
+  readonly startDomain: string;
+  readonly startLogin?: string;
+};
+
+/**
+ * The account form's start for a stored account: its name with its address, since two servers may hold accounts
+ * of one name; with its login when `withLogin`.
+ */
+export function signInStartOf(info: AuthInfo, withLogin = false): SignInStart {
+  return {
+    startAccount: info.account_name,
+    startUrl: info.account_url,
+    startDomain: info.account_domain,
+    ...(withLogin ? { startLogin: info.account_login } : {}),
+  };
+}

@@ -1,7 +1,7 @@
 import { confirmLeavingSession } from './leaveConfirmation';
 import { getNavTaskParams, push, type NavTaskSource } from './routeRequests';
 import { switchAccount, type AccountSwitchHost, type SwitchAccountRecord } from './switchAccount';
-import type { AuthInfo } from './authInfo';
+import { signInStartOf, type AuthInfo } from './authInfo';
 import { parsePushData, type PushData } from './pushData';
 import type { SessionStoreActions } from './sessionStoreBinding';
 import { BROKEN_SESSION_NAME } from '../domain/codes/loginEnums';
@@ -82,9 +82,7 @@ function isSignedOut(info: AuthInfo): boolean {
 }
 
 function openSignInFormFor(host: NotificationHost, info: AuthInfo): void {
-  host.dispatchAction((a) =>
-    a.switchLoginScreen('', { startAccount: info.account_name, startLogin: info.account_login }),
-  );
+  host.dispatchAction((a) => a.switchLoginScreen('', signInStartOf(info, true)));
 }
 
 /** A press while signed out: the stored session of that account is activated, then the task opens. */

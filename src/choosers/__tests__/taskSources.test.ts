@@ -74,6 +74,25 @@ describe('task pages', () => {
   });
 });
 
+describe('task pages bent out of shape', () => {
+  it.each([
+    ['null', null, []],
+    ['a text', 'x', []],
+    ['a record for the list', { list: { 0: { id: 5 } } }, []],
+    [
+      'broken entries',
+      { list: [null, 'x', { title: 'no id' }, { id: 5, title: 'Five' }], offset: 'x', sortBy: 3 },
+      ['5'],
+    ],
+  ])('a page of %s ends the wait and shows what it holds', async (_what, body, shown) => {
+    const { ds, notices } = tasks();
+    h.fault({ path: 'task/shortList', status: 200, body, times: 1 });
+    ds.next();
+    await until(() => notices() > 0, 'the page shown');
+    expect(ids(ds)).toEqual(shown);
+  });
+});
+
 describe('view options', () => {
   it('ignores the sort in force and reloads from offset 0 with a changed one', async () => {
     const { ds } = tasks();

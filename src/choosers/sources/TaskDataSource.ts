@@ -16,6 +16,7 @@ import {
   type TaskContext,
   taskItem,
 } from './taskRecords';
+import { member } from '../../domain/helpers/listRecords';
 import { log } from '../../domain/log';
 
 const PAGE_SIZE = 20;
@@ -141,12 +142,12 @@ export class TaskDataSource extends DataSourceInterface {
           if (page.length === 0) this.loaded = true;
           else {
             if (page.length < PAGE_SIZE) this.loaded = true;
-            const offset = (reply as { offset?: unknown }).offset;
+            const offset = member(reply, 'offset');
             this.offset = typeof offset === 'number' ? offset : at + page.length;
             const group = this.taskGroup;
             group.list = [...group.list, ...this.itemsOf(reply, 'list')];
           }
-          const sortBy = (reply as { sortBy?: unknown }).sortBy;
+          const sortBy = member(reply, 'sortBy');
           if (sortBy !== undefined) {
             this.viewMode.parseResponse(sortBy);
             this.viewMode.resetRegime();

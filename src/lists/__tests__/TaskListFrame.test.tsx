@@ -10,6 +10,7 @@ import * as statusColors from '../../ui/styles/taskStatusColors';
 import type { TaskListFrameHandle, TaskListFrameProps } from '../frame/frameTypes';
 import { TaskListFrame } from '../frame/TaskListFrame';
 import { load } from '../taskListActions';
+import { NO_SELECTION, selectedInOrder, selectionWith } from '../screen/taskListMassChange';
 
 const h = cardHarness();
 const navigation = { push: jest.fn(), navigate: jest.fn() };
@@ -87,6 +88,26 @@ describe('the task list frame', () => {
     await view.rerender(frame({ filterId: '2', changeParent: jest.fn(), selectTask: jest.fn() }));
     expect(drawn.mock.calls.length).toBe(before);
     drawn.mockRestore();
+  });
+
+  it('selects all loaded tasks in the order of the list, for mass change to take them so', async () => {
+    // the list's own order, which is not the order of the ids
+    const tasks = [
+      { id: 30, title: 'Third' },
+      { id: 4, title: 'First' },
+      { id: 12, title: 'Second' },
+    ];
+    h.fault({ path: 'task/filter', status: 200, body: { tasks, columns: [{ id: 3, columnText: 'No.' }] }, times: 1 });
+    const selectTask = jest.fn();
+    await render(frame({ filterId: '2', isSelectionMode: true, selectTask, scroll: new Animated.Value(0) }));
+    await screen.findByTestId('task-row-12');
+    await fireEvent.press(screen.getByTestId('list-select-all'));
+    const handed = selectTask.mock.calls[0]?.[0] as Parameters<typeof selectionWith>[1];
+    expect(selectedInOrder(selectionWith(NO_SELECTION, handed))).toEqual([
+      [30, 'Third'],
+      [4, 'First'],
+      [12, 'Second'],
+    ]);
   });
 });
 

@@ -1,3 +1,5 @@
+import { REHYDRATE } from 'redux-persist';
+
 import { TaskFilterGroupbyType as G } from '../../domain/codes/taskFilterGroupbyType';
 import { AUTH_LOGOUT } from '../../session/store/auth/authActionTypes';
 import { contactListReducer, type ContactListAction, type ContactListState } from '../contactListReducer';
@@ -93,5 +95,64 @@ describe('user list', () => {
     const failed = userListReducer(loaded, { type: 'USER_LIST_LOAD_ERROR', storageKey: 'u', payload: { error: {} } });
     expect(failed.u).toEqual({ ...loaded.u, hasError: true });
     expect(userListReducer(failed, { type: AUTH_LOGOUT, payload: { sid: '' } })).toEqual({});
+  });
+});
+
+describe('lists restored from storage', () => {
+  const restore =
+    <S>(reducer: (s: S | undefined, a: { type: string; [k: string]: unknown }) => S, slice: string) =>
+    (stored: unknown) =>
+      reducer(undefined, { type: REHYDRATE, key: 'root', payload: { [slice]: stored } });
+  const columns = [null, { id: 2, columnText: 'Deadline' }, 'x'];
+  const records = [null, { id: 1 }, 'x', { id: 'y' }, { id: '3' }];
+
+  it('reads a stored contact list entry by entry: broken records and columns are left out', () => {
+    const next = restore(
+      contactListReducer,
+      'contactList',
+    )({
+      c1: { tasks: records, isLoaded: true, offset: 35, columns },
+      c2: { tasks: { 0: { id: 1 } }, offset: 'x' },
+      c3: 'text',
+    });
+    expect(next).toEqual({
+      c1: { tasks: [{ id: 1 }, { id: 3 }], isLoaded: true, offset: 35, columns: [expect.objectContaining({ id: 2 })] },
+      c2: { tasks: [], isLoaded: false, offset: 0 },
+    });
+  });
+
+  it('reads a stored project list level by level: broken records, levels and columns are left out', () => {
+    const next = restore(
+      projectListReducer,
+      'projectList',
+    )({
+      p1: { levels: { 0: { projects: records, isLoaded: false, offset: 20 }, 5: null }, data: { columns, group: 7 } },
+      p2: { levels: [] },
+      p3: { levels: 'x' },
+    });
+    expect(next.p1?.levels).toEqual({ 0: { projects: [{ id: 1 }, { id: 3 }], isLoaded: false, offset: 20 } });
+    expect(next.p1?.data?.columns?.map((c) => c.id)).toEqual([2]);
+    expect(next.p1?.data?.group).toBeUndefined();
+    expect(Object.keys(next)).toEqual(['p1']);
+  });
+
+  it('reads a stored employee list entry by entry: broken records and columns are left out', () => {
+    const next = restore(
+      userListReducer,
+      'userList',
+    )({
+      '': { users: records, isLoaded: true, offset: 15, data: { columns: { 0: { id: 1 } }, subfilter: 3 } },
+      u2: { users: null },
+    });
+    expect(next['']).toEqual({ users: [{ id: 1 }, { id: 3 }], isLoaded: true, offset: 15, data: {} });
+    expect(next.u2).toEqual({ users: [], isLoaded: false, offset: 0 });
+  });
+
+  it.each([
+    ['contacts', restore(contactListReducer, 'contactList')],
+    ['projects', restore(projectListReducer, 'projectList')],
+    ['employees', restore(userListReducer, 'userList')],
+  ])('restores no %s from a stored slice that is no record', (_what, read) => {
+    for (const stored of [undefined, null, [], 'x']) expect(read(stored)).toEqual({});
   });
 });

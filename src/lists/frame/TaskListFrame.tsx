@@ -39,7 +39,7 @@ import { taskCreateQuick } from '../taskListActions';
 import { getStorageKey, levelOf } from '../taskListTypes';
 import { EmptyList } from '../../ui/EmptyList';
 import { FAB_ROOM, FabAdd, type FabAddHandle, type FabType } from '../../ui/FabAdd';
-import type { TaskListFrameHandle, TaskListFrameProps } from './frameTypes';
+import type { TaskEntries, TaskListFrameHandle, TaskListFrameProps } from './frameTypes';
 import { openTaskForm, splitForForm, useTemplateCheck } from './frameAdding';
 import { useFrameLive } from './useFrameLive';
 import { useFrameLoading } from './useFrameLoading';
@@ -52,7 +52,7 @@ const PULL_SPINNER_OPACITY = {
   outputRange: [1, 0.1, 0],
   extrapolate: 'clamp' as const,
 };
-const SELECT_NONE = Object.freeze({});
+const SELECT_NONE: TaskEntries = Object.freeze([]);
 const keyOf = (item: ListItem) => item.key;
 const LIST_WINDOW_SCREENS = 11;
 const ROWS_PER_BATCH = 4;
@@ -210,8 +210,7 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
   };
   const selectAllOnPress = () => {
     if (!isSelectionMode) return;
-    const all: Record<string, string> = {};
-    if (!isSelectedAll) for (const task of level?.tasks ?? []) all[String(task.id)] = String(task.title ?? '');
+    const all: TaskEntries = (level?.tasks ?? []).map((task) => [String(task.id), String(task.title ?? '')]);
     props.selectTask?.(isSelectedAll ? SELECT_NONE : all);
     setIsSelectedAll(!isSelectedAll);
   };

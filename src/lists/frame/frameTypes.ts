@@ -8,6 +8,12 @@ import type { TaskFilter } from '../../filters/taskFilterRecord';
 /** The selection of a host: task id → task title. */
 export type SelectedTasks = Readonly<Record<string, string>>;
 
+/**
+ * Tasks handed over at once (select-all) as [id, title] pairs in the list's order: an object keyed by ids would
+ * give them back in ascending id order.
+ */
+export type TaskEntries = readonly (readonly [id: string, title: string])[];
+
 /** A live message as the main window passes it on. */
 export interface LiveMessage {
   readonly type?: unknown;
@@ -39,7 +45,7 @@ export interface TaskListFrameProps {
   readonly isSelectionMode?: boolean;
   readonly toggleSelectionMode?: () => void;
   readonly selectedTaskIds?: SelectedTasks;
-  readonly selectTask?: (task: ListRecord | SelectedTasks) => void;
+  readonly selectTask?: (task: ListRecord | TaskEntries) => void;
   readonly headerColor?: string;
   /** Window width plus both safe-area insets. */
   readonly windowWidth: number;

@@ -18,7 +18,7 @@ import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/Action
 import { Header } from '../../ui/header/Header';
 import { HeaderActionButtonType, HeaderBackButtonType } from '../../ui/header/headerButtonTypes';
 import { FilterHiddenType } from '../../filters/filterMenuBuilder';
-import type { TaskListFrameHandle } from '../frame/frameTypes';
+import type { TaskEntries, TaskListFrameHandle } from '../frame/frameTypes';
 import { ListLoadFailure } from '../frame/ListLoadFailure';
 import { TaskListFrame } from '../frame/TaskListFrame';
 import { findFilter, getHeaderData } from '../listData/headerData';
@@ -58,8 +58,6 @@ interface Parent {
   readonly title: string;
   readonly yOffset: number;
 }
-
-type Selection = Readonly<Record<string, string>>;
 
 /** The tasks tab of the main window: the filter drop-down, the list of the chosen filter, its menus and selection. */
 export function TaskListScreen({ navigation, route, ref }: MainTabProps) {
@@ -192,7 +190,7 @@ export function TaskListScreen({ navigation, route, ref }: MainTabProps) {
     setSelection(NO_SELECTION);
   }, [session]);
 
-  const selectTask = useCallback((task: ListRecord | Selection) => {
+  const selectTask = useCallback((task: ListRecord | TaskEntries) => {
     setSelection((was) => selectionWith(was, task));
   }, []);
 

@@ -9,6 +9,9 @@ import { useAppDispatch } from '../../session/store/hooks';
 import { setProps, type SavedProps } from '../../session/store/savedState/savedStateActions';
 import type { Lang } from '../../texts';
 import { isRecord } from '../../domain/helpers/listRecords';
+import type { TaskEntries } from '../frame/frameTypes';
+
+const isTaskEntries = (value: unknown): value is TaskEntries => Array.isArray(value);
 
 const FILTER_ID = /^[A-Za-z0-9:_-]{1,64}$/;
 
@@ -27,17 +30,19 @@ export interface OrderedSelection {
 export const NO_SELECTION: OrderedSelection = Object.freeze({ map: Object.freeze({}), order: Object.freeze([]) });
 
 /**
- * The selection after a tap on a task (its entry toggled, a new one last) or with a whole map given in its place (in
- * the map's order). A fresh map each time, so that the rows draw again.
+ * The selection after a tap on a task (its entry toggled, a new one last) or with a whole list of [id, title]
+ * entries given in its place (in the list's order). A fresh map each time, so that the rows draw again.
  */
 export function selectionWith(
   was: OrderedSelection,
-  task: { readonly id?: unknown; readonly title?: unknown } | Readonly<Record<string, string>>,
+  task: { readonly id?: unknown; readonly title?: unknown } | TaskEntries,
 ): OrderedSelection {
-  if (!('id' in task) || typeof task.id !== 'number') {
-    const map = { ...(task as Readonly<Record<string, string>>) };
-    return { map, order: Object.keys(map) };
+  if (isTaskEntries(task)) {
+    const map = Object.fromEntries(task);
+    // an id listed twice keeps its first place
+    return { map, order: [...new Set(task.map(([id]) => id))] };
   }
+  if (typeof task.id !== 'number') return was;
   const key = String(task.id);
   const map = { ...was.map };
   if (key in map) {

@@ -1,14 +1,23 @@
 import { getLangTable } from '../../texts';
-import { loadContactGroups, loadMoreLevels, loadSourceFields } from '../edit/editLoaders';
+import { loadContactGroups, loadMoreLevels, loadSourceFields, loadStatuses, loadStatusSets } from '../edit/editLoaders';
 import type { MassChangeFormServices } from '../form/massChangeFormServices';
 
 const lang = getLangTable('en');
 const mockGroups = jest.fn();
 const mockCustomFields = jest.fn();
+const mockHandbook = jest.fn();
+const mockStatuses = jest.fn();
+const mockStatusSets = jest.fn();
 jest.mock('../../session/Session', () => ({
   Session: {
     getInstance: () => ({
-      getApiRequest: () => ({ getContactGroups: mockGroups, getTaskCustomFields: mockCustomFields }),
+      getApiRequest: () => ({
+        getContactGroups: mockGroups,
+        getTaskCustomFields: mockCustomFields,
+        getHandbookData: mockHandbook,
+        getAllStatuses: mockStatuses,
+        getTaskStatusSetList: mockStatusSets,
+      }),
     }),
   },
 }));
@@ -88,4 +97,48 @@ describe('the further levels of a person field', () => {
     mockCustomFields.mockResolvedValue({ result: 'fail' });
     expect(idsOf((await loadMoreLevels(lang, { id: 'client' })).objList)).not.toContain('groupName-custom');
   });
+});
+
+describe('option lists of replies bent out of shape', () => {
+  const BROKEN = [null, 'x', 7];
+  const directoryField = { id: 'custom:3', realObj: { id: 3, type: 'Handbook', handbookId: 4 } };
+
+  it.each([
+    [
+      "a directory's person fields",
+      () =>
+        mockHandbook.mockResolvedValue({ handbook: { fields: [...BROKEN, { id: 8, name: 'Boss', type: 'User' }] } }),
+      () => loadMoreLevels(lang, directoryField),
+      ['undefined', '8'],
+    ],
+    [
+      'the statuses',
+      () => mockStatuses.mockResolvedValue({ result: 'success', statuses: [...BROKEN, { id: 2, name: 'Open' }] }),
+      () => loadStatuses(lang),
+      [-1, 2],
+    ],
+    [
+      'the processes',
+      () => mockStatusSets.mockResolvedValue({ list: [...BROKEN, { id: 5, name: 'Sales' }] }),
+      () => loadStatusSets(false),
+      [5],
+    ],
+    [
+      'the contact groups',
+      () => mockGroups.mockResolvedValue({ groups: [...BROKEN, { id: 30, name: 'Partners' }] }),
+      () => loadContactGroups(lang),
+      [0, 30],
+    ],
+  ])('%s: broken entries are left out', async (_what, answer, load, ids) => {
+    answer();
+    expect(idsOf((await load()).objList)).toEqual(ids);
+  });
+
+  it.each([null, 'x', { handbook: 'x' }, { handbook: { fields: {} } }])(
+    "a directory's person fields from %j: only the note that there are none",
+    async (reply) => {
+      mockHandbook.mockResolvedValue(reply);
+      expect(idsOf((await loadMoreLevels(lang, directoryField)).objList)).toEqual(['undefined']);
+    },
+  );
 });

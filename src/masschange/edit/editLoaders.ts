@@ -1,6 +1,7 @@
 import { AbstractObject } from '../../domain/codes/abstractObject';
 import { textOf } from '../../domain/codes/codeKit';
 import { ObjectType, TaskFilterType } from '../../domain/codes/objectKinds';
+import { at, member, parseRecords } from '../../domain/helpers/listRecords';
 import { Session } from '../../session/Session';
 import type { Lang } from '../../texts';
 import type { MassChangeFormServices } from '../form/massChangeFormServices';
@@ -37,9 +38,7 @@ const heading = (lang: Lang, which: 'system' | 'custom') =>
 export const notChosen = (lang: Lang, id: string | number = 0) => new AbstractObject(id, textOf(lang, 'handbook35'));
 
 const fieldsOf = (reply: { result: string; taskCustomFields: readonly unknown[] }): FieldRecord[] =>
-  reply.result === 'success'
-    ? reply.taskCustomFields.filter((f): f is FieldRecord => typeof f === 'object' && f !== null)
-    : [];
+  reply.result === 'success' ? parseRecords(reply.taskCustomFields) : [];
 const asOption = (f: FieldRecord) => new AbstractObject(f.id as number, String(f.name ?? ''), f);
 
 const TYPE_FOR_KIND: Readonly<Record<number, string>> = {
@@ -193,15 +192,12 @@ interface StatusRecord {
 
 /** The statuses by name, after the choice that leaves the status as it is. */
 export async function loadStatuses(lang: Lang): Promise<ObjList> {
-  const reply = (await Session.getInstance().getApiRequest().getAllStatuses()) as {
-    result?: unknown;
-    statuses?: unknown;
-  };
+  const reply = await Session.getInstance().getApiRequest().getAllStatuses();
   const keep = new AbstractObject(-1, textOf(lang, 'action47'));
-  if (reply?.result !== 'success' || !Array.isArray(reply.statuses)) return { objList: [keep] };
+  if (member(reply, 'result') !== 'success') return { objList: [keep] };
   const styles: Record<string, Record<string, unknown>> = {};
-  const options = (reply.statuses as StatusRecord[])
-    .filter((s) => typeof s === 'object' && s !== null && Number.isSafeInteger(Number(s.id)))
+  const options = (parseRecords(member(reply, 'statuses')) as StatusRecord[])
+    .filter((s) => Number.isSafeInteger(Number(s.id)))
     .map((s) => {
       const id = Number(s.id);
       const style: Record<string, unknown> = {
@@ -236,23 +232,18 @@ export async function loadDateFields(
 /** The processes of tasks, or of contacts within a change of the task's contacts. */
 export async function loadStatusSets(forContacts: boolean): Promise<ObjList> {
   const api = Session.getInstance().getApiRequest();
-  const reply = (await (forContacts ? api.getCRMStatusSetList() : api.getTaskStatusSetList())) as { list?: unknown };
-  const list = Array.isArray(reply?.list) ? (reply.list as FieldRecord[]) : [];
-  return {
-    objList: list
-      .filter((s) => typeof s === 'object' && s !== null)
-      .map((s) => new AbstractObject(s.id as number, String(s.name ?? ''))),
-  };
+  const reply = await (forContacts ? api.getCRMStatusSetList() : api.getTaskStatusSetList());
+  const list: FieldRecord[] = parseRecords(member(reply, 'list'));
+  return { objList: list.map((s) => new AbstractObject(s.id as number, String(s.name ?? ''))) };
 }
 
 /** The contact groups in the reply's order after the choice of no group; a repeated id replaces its entry in place. */
 export async function loadContactGroups(lang: Lang): Promise<ObjList> {
-  const reply = (await Session.getInstance().getApiRequest().getContactGroups()) as { groups?: unknown };
+  const reply = await Session.getInstance().getApiRequest().getContactGroups();
   // keyed by id as text in the reply's order: a record keyed by number would sort the groups by their ids
   const byId = new Map<string, AbstractObject>([['0', new AbstractObject(0, textOf(lang, 'android_feb19360'))]]);
-  for (const g of Array.isArray(reply?.groups) ? (reply.groups as FieldRecord[]) : [])
-    if (typeof g === 'object' && g !== null)
-      byId.set(String(g.id), new AbstractObject(g.id as number, String(g.name ?? ''), g));
+  for (const g of parseRecords(member(reply, 'groups')) as FieldRecord[])
+    byId.set(String(g.id), new AbstractObject(g.id as number, String(g.name ?? ''), g));
   return { objList: [...byId.values()] };
 }
 
@@ -264,10 +255,8 @@ export async function loadMoreLevels(
   const api = Session.getInstance().getApiRequest();
   const record = field?.realObj as FieldRecord | undefined;
   if (WorkerSystemFieldController.isCustomHandbook(field?.id, record)) {
-    const reply = (await api.getHandbookData(record?.handbookId as number, [], '1')) as {
-      handbook?: { fields?: unknown };
-    };
-    const fields = Array.isArray(reply?.handbook?.fields) ? (reply.handbook.fields as FieldRecord[]) : [];
+    const reply = await api.getHandbookData(record?.handbookId as number, [], '1');
+    const fields: FieldRecord[] = parseRecords(at(reply, 'handbook', 'fields'));
     const options: AbstractObject[] = [];
     for (const f of fields) {
       if (WorkerSystemFieldController.customFieldCanContainContact(f))
@@ -282,13 +271,12 @@ export async function loadMoreLevels(
     };
   }
   const list: AbstractObject[] = [heading(lang, 'system'), ...WorkerSystemFieldMoreController.getSystemFields(lang)];
-  const reply = (await api.getTaskCustomFields('', TaskFilterType.Task)) as {
-    result?: unknown;
-    crmCustomFields?: unknown;
-  };
-  if (reply?.result === 'success' && Array.isArray(reply.crmCustomFields)) {
+  const reply = await api.getTaskCustomFields('', TaskFilterType.Task);
+  if (member(reply, 'result') === 'success' && Array.isArray(member(reply, 'crmCustomFields'))) {
     const people = ['User', 'Contact', 'GroupUserContact', 'Client', 'LoginList'];
-    const custom = (reply.crmCustomFields as FieldRecord[]).filter((f) => people.includes(String(f?.type)));
+    const custom = (parseRecords(member(reply, 'crmCustomFields')) as FieldRecord[]).filter((f) =>
+      people.includes(String(f.type)),
+    );
     // the header stands for the answered list, also when none of its fields holds people
     list.push(
       heading(lang, 'custom'),

@@ -102,3 +102,24 @@ describe("the role of an employee's card", () => {
     expect(chooser.currentObj?.id).toBe(marked);
   });
 });
+
+describe("the phone form of an employee's card", () => {
+  const noPhones = { id: 19, isEditable: true, phones: [] } as unknown as UserRecord;
+  const shownTypes = (edit: UserEditHost) => {
+    const form = (edit.showFormModal as jest.Mock).mock.calls[0]?.[0] as { items: { ddlList?: unknown[] }[] };
+    return form.items[0]?.ddlList;
+  };
+
+  it('offers the phone types that can be read: broken entries are left out', async () => {
+    const { edit } = host();
+    h.fault({
+      path: 'login/phoneTypes',
+      status: 200,
+      body: { result: 'success', types: [null, 'x', { name: 'no id' }, { id: 2, name: 'Mobile' }] },
+      times: 1,
+    });
+    editUserField(edit, noPhones, U.Phones, 'fieldPress', {}, jest.fn());
+    await h.until(() => (edit.showFormModal as jest.Mock).mock.calls.length > 0);
+    expect(shownTypes(edit)).toEqual([expect.objectContaining({ value: 2, label: 'Mobile' })]);
+  });
+});

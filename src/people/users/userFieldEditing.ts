@@ -7,6 +7,7 @@ import { LoginRole } from '../../domain/codes/sharedCodes';
 import type { ChosenResultData } from '../../domain/codes';
 import { getNewChoisenObjList, type ChosenPerson } from '../../domain/chosen/chosenListUtils';
 import { copyToClipboard } from '../../domain/helpers';
+import { member, parseEach, textOf as textOfValue, toId } from '../../domain/helpers/listRecords';
 import { parse } from '../../domain/dates/parse';
 import { Current } from '../../session/Current';
 import { Session } from '../../session/Session';
@@ -285,9 +286,12 @@ function phoneForm(
     .getPhoneTypes()
     .catch(() => undefined)
     .then((reply) => {
-      const r = reply as { result?: unknown; types?: { id: number; name: string }[] } | undefined;
-      if (r?.result !== 'success' || !Array.isArray(r.types) || r.types.length === 0) return;
-      const types = r.types.map((t) => FormItem.getDDLObj(t.id, t.name));
+      if (member(reply, 'result') !== 'success') return;
+      const types = parseEach(member(reply, 'types'), (t) => {
+        const id = toId(member(t, 'id'));
+        return id === undefined ? undefined : FormItem.getDDLObj(id, textOfValue(member(t, 'name')));
+      });
+      if (types.length === 0) return;
       const held = action === 'change' ? (user.phones ?? [])[index] : undefined;
       host.showFormModal({
         items: [

@@ -61,7 +61,7 @@ export function SchedulingDemoScreen({ navigation, route }: Props) {
       onResult: ({ periodicity }: { periodicity: object }) => {
         setLast(JSON.stringify(periodicity));
         void api()
-          .updatePeriodicity({ ...periodicity, taskId })
+          .updatePeriodicity(periodicity)
           .then(() => reload());
       },
     });

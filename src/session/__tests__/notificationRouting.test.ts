@@ -1,5 +1,6 @@
 import { BROKEN_SESSION_NAME } from '../../domain/codes/loginEnums';
 import { overridePushToken } from '../../platform/push';
+import type { AuthInfo } from '../authInfo';
 import { Session } from '../Session';
 import { sessionHarness } from './sessionHarness';
 import { afterWorkUnderWay, eventually, signIn } from './support';
@@ -7,6 +8,14 @@ import { afterWorkUnderWay, eventually, signIn } from './support';
 const h = sessionHarness();
 
 const press = (data: Record<string, unknown>) => Session.notificationHandler({ data });
+
+/** The sign-in form's start for the stored "acme" account: its name and login, at its own address. */
+const acmeStart = (stored: AuthInfo | undefined) => ({
+  startAccount: 'acme',
+  startLogin: 'anna',
+  startUrl: `${h.sb.url}/a/acme`,
+  startDomain: stored?.account_domain,
+});
 
 function readyStore() {
   h.session.init();
@@ -91,7 +100,7 @@ describe('a press for another stored account', () => {
     h.store.state.accountList = h.store.state.accountList.map((e) => (e === acme ? { ...e, is_active: false } : e));
     await press({ type: 'action', account: 'acme', loginId: '7', taskId: 9 });
     expect(h.confirmations).toEqual(['signed-out-account']);
-    expect(h.store.state.loginScreen).toEqual({ view: '', props: { startAccount: 'acme', startLogin: 'anna' } });
+    expect(h.store.state.loginScreen).toEqual({ view: '', props: acmeStart(acme) });
     expect(h.session.getAuthInfo()).toBeUndefined();
     expect(h.refreshGrants()).toHaveLength(0);
   });
@@ -129,7 +138,7 @@ describe('a press while signed out', () => {
     await press({ type: 'action', account: 'acme', loginId: '7', taskId: 9 });
     expect(h.refreshGrants()).toHaveLength(0);
     expect(h.store.state.loginScreen.view).toBe('');
-    expect(h.store.state.loginScreen.props).toEqual({ startAccount: 'acme', startLogin: 'anna' });
+    expect(h.store.state.loginScreen.props).toEqual(acmeStart(h.store.state.accountList[0]));
     expect(h.navigation).toEqual([]);
   });
 

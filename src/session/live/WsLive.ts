@@ -27,6 +27,8 @@ export class WsLive {
   isWaitingDelay = false;
   private socket: LiveSocket | undefined;
   private joined = false;
+  /** The token the current connection joined with; none before the join is sent. */
+  private joinToken: string | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(chan: string, isTaskOnline = false, env: LiveEnv = defaultLiveEnv) {
@@ -77,6 +79,7 @@ export class WsLive {
     const socket = this.socket;
     this.socket = undefined;
     this.joined = false;
+    this.joinToken = undefined;
     if (!socket) return;
     socket.onopen = null;
     socket.onmessage = null;
@@ -102,8 +105,9 @@ export class WsLive {
     socket.onopen = () => this.join(socket);
     socket.onerror = () => this.fail();
     socket.onclose = (event) => {
-      // the server refused the token: have it renewed before the next attempt joins again
-      if (event?.code === LIVE_UNAUTHORIZED) void this.env.renewToken().catch(() => undefined);
+      // the server refused the token: it may be renewed before the next attempt joins again
+      const refused = this.joinToken;
+      if (event?.code === LIVE_UNAUTHORIZED && refused) void this.env.renewToken(refused).catch(() => undefined);
       this.fail();
     };
     socket.onmessage = (event) => this.receive(event?.data);
@@ -140,6 +144,7 @@ export class WsLive {
       this.fail();
       return;
     }
+    this.joinToken = token;
     socket.send(JSON.stringify({ event: AUTH_EVENT, access_token: token }));
   }
 
@@ -164,6 +169,7 @@ export class WsLive {
     }
     if (frame.event === AUTH_OK_EVENT) {
       this.joined = true;
+      if (this.joinToken) this.env.tokenAccepted(this.joinToken);
       this.flush();
       return;
     }

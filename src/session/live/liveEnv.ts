@@ -1,6 +1,7 @@
 import { Current } from '../Current';
 import { Session } from '../Session';
 import { liveChannelUrl, liveServerUrl } from './liveAddress';
+import { LiveTokenRenewal } from './liveTokenRenewal';
 
 /** The subset of the standard WebSocket a live channel uses. */
 export interface LiveSocket {
@@ -18,12 +19,21 @@ export interface LiveEnv {
   /** The channel's address, drawn anew for every attempt; none when there is no live server to use. */
   address(chan: string, isTaskOnline: boolean): string | undefined;
   accessToken(): string | undefined;
-  /** Asked after the server refused the token; the next attempt reads the token again. */
-  renewToken(): Promise<unknown>;
+  /** Told that the server refused that token; the next attempt reads the token again. */
+  renewToken(refused: string): Promise<unknown>;
+  /** Told that the server took that token. */
+  tokenAccepted(accessToken: string): void;
   createSocket(url: string): LiveSocket | undefined;
 }
 
 const hasWebSocket = (): boolean => typeof globalThis.WebSocket === 'function';
+
+// one for all channels: what one channel's server took or refused holds for the others
+const renewal = new LiveTokenRenewal({
+  accessToken: () => Session.getInstance().getAuthInfo()?.access_token || undefined,
+  isTokenOfThisRun: (token) => Session.getInstance().isTokenOfThisRun(token),
+  refreshToken: () => Session.getInstance().refreshToken(),
+});
 
 /** The app's live environment: the user's data centre, the current session's token, the platform's socket. */
 export const defaultLiveEnv: LiveEnv = {
@@ -33,7 +43,8 @@ export const defaultLiveEnv: LiveEnv = {
     return server ? liveChannelUrl(server, chan, isTaskOnline) : undefined;
   },
   accessToken: () => Session.getInstance().getAuthInfo()?.access_token || undefined,
-  renewToken: () => Session.getInstance().refreshToken(),
+  renewToken: (refused) => renewal.refuse(refused),
+  tokenAccepted: (token) => renewal.accept(token),
   createSocket(url) {
     if (!hasWebSocket()) return undefined;
     try {

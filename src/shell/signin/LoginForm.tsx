@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { secureAccountUrl } from '../../session/accountAddress';
 import { Session } from '../../session/Session';
 import { QuorvelButton } from '../../ui/QuorvelButton';
 import { QuorvelTextField, type QuorvelTextFieldHandle } from '../../ui/textField/QuorvelTextField';
@@ -13,7 +14,7 @@ import { FormBox } from '../../platform/form';
 export interface LoginFormProps {
   readonly isFocused: boolean;
   readonly showAuthListBtn: boolean;
-  /** Empty, or the account to start with (and its login). */
+  /** Empty, or the account to start with (and its login; a stored account's address and domain). */
   readonly loginData: Readonly<Record<string, unknown>> | null;
   readonly doAction: DoAction;
   readonly checkLoginPassword: CheckLoginPassword;
@@ -27,6 +28,9 @@ export function LoginForm({ isFocused, showAuthListBtn, loginData, doAction, che
   const lang = Session.getInstance().getLang();
   const hasStart = !!loginData && Object.keys(loginData).length > 0;
   const startAccount = text(loginData?.startAccount);
+  // a stored account signs in again at its own server; tokens go there, so only to a safe address
+  const startUrl = secureAccountUrl(loginData?.startUrl);
+  const startDomain = text(loginData?.startDomain);
   const [step, setStep] = useState<0 | 1>(0);
   const [account, setAccount] = useState(startAccount);
   const [accountError, setAccountError] = useState<string | false>(false);
@@ -60,7 +64,9 @@ export function LoginForm({ isFocused, showAuthListBtn, loginData, doAction, che
     if (as === 'email') logUsageEvent('accountAsEmail');
     else if (as === 'url') logUsageEvent('accountAsUrl');
     try {
-      const found = await session.getDomain(name);
+      // the start account as it came: its own address, not the first account of that name the directory finds
+      const found =
+        startUrl && typed === startAccount ? { url: startUrl, domain: startDomain } : await session.getDomain(name);
       if (!isMounted.current) return;
       if (!found) {
         logUsageEvent('accountNotFound');

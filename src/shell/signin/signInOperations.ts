@@ -1,5 +1,5 @@
 import { BROKEN_SESSION_NAME } from '../../domain/codes/loginEnums';
-import type { AuthInfo } from '../../session/authInfo';
+import { signInStartOf, type AuthInfo } from '../../session/authInfo';
 import type { RequestInfo } from '../../session/Session';
 import { authLogin } from '../../session/store/auth/authActions';
 import { delAuthInfo } from '../../session/store/authList/authListActions';
@@ -169,12 +169,13 @@ export async function checkLoginPassword(
 
 /**
  * Enters a stored account without a password (a forced token refresh); a broken one, or one whose refresh
- * fails, opens the account form with its name instead.
+ * fails, opens the account form with its name and address instead.
  */
 export async function entryInSessionByKey(deps: SignInDeps, key: string): Promise<void> {
   const account = (deps.getState().authList.list ?? []).find((a) => a.key === key);
   if (!account) return;
-  const start = () => doSignInAction(deps, { key: 'start', params: { startAccount: account.account_name } });
+  // at its own address: the directory may find another server's account of that name first
+  const start = () => doSignInAction(deps, { key: 'start', params: signInStartOf(account) });
   if (account.refresh_token === BROKEN_SESSION_NAME) {
     start();
     return;

@@ -74,6 +74,9 @@ export function ActionSheetButton<K>({
             backgroundColorOff="#CBCBCB"
             circleColorOn="#71AA15"
             circleColorOff="#9A9A9A"
+            // a plain knob: the base switch's lock and check do not belong in a menu
+            iconNameOn=""
+            iconNameOff=""
           />
         </View>
       ) : null}

@@ -301,7 +301,7 @@ export const WIRE_CASES: readonly WireCase[] = [
   }),
   c('reminderUpdate', [{ id: 12, time: '10:00' }], 'POST', 'reminder/12', { reminders: '[{"id":12,"time":"10:00"}]' }),
   c('reminderDelete', [12], 'DELETE', 'reminder/12'),
-  c('updatePeriodicity', [{ taskId: 5, type: 1 }], 'POST', 'task/updatePeriodicity', { data: '{"taskId":5,"type":1}' }),
+  c('updatePeriodicity', [{ id: 5, type: 1 }], 'POST', 'task/updatePeriodicity', { data: '{"id":5,"type":1}' }),
   c('deletePeriodicity', [5], 'DELETE', 'task/5/periodicity'),
   c('periodicityReminderUpdate', [5, { time: '09:00' }], 'POST', 'task/5/periodicityReminderUpdate', {
     periodicityReminder: '{"time":"09:00"}',

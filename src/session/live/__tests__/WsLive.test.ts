@@ -34,13 +34,15 @@ class FakeSocket implements LiveSocket {
 
 function makeEnv(token: string | null = 'tok-1') {
   const sockets: FakeSocket[] = [];
-  const renewals: number[] = [];
+  const renewals: string[] = [];
+  const accepted: string[] = [];
   let attempt = 0;
   const env: LiveEnv = {
     canConnect: () => true,
     address: (chan, isTask) => `wss://live${attempt++}.example/ws${isTask ? 'task' : ''}?id=${chan}`,
     accessToken: () => token ?? undefined,
-    renewToken: async () => renewals.push(1),
+    renewToken: async (refused) => renewals.push(refused),
+    tokenAccepted: (t) => accepted.push(t),
     createSocket: (url) => {
       const s = new FakeSocket(url);
       sockets.push(s);
@@ -53,7 +55,7 @@ function makeEnv(token: string | null = 'tok-1') {
     last().open();
     last().frame({ event: 'auth:ok' });
   };
-  return { env, sockets, last, joinLast, renewals };
+  return { env, sockets, last, joinLast, renewals, accepted };
 }
 
 let logs: string[];
@@ -98,12 +100,22 @@ describe('joining and sending', () => {
     expect(sockets).toHaveLength(2);
   });
 
-  it('asks for a renewed token when the server refuses the one given', () => {
-    const { env, last, renewals } = makeEnv();
-    new WsLive('demo', false, env).listen();
-    last().open();
-    last().serverClose(4401);
-    expect(renewals).toHaveLength(1);
+  it('names the token the server refused, and the token it took', () => {
+    let token = 'tok-1';
+    const h = makeEnv();
+    const live = new WsLive('demo', false, { ...h.env, accessToken: () => token });
+    live.listen();
+    h.last().open();
+    h.last().serverClose(4401);
+    token = 'tok-2';
+    jest.advanceTimersByTime(500);
+    h.joinLast();
+    // a close for another reason, or before the join was sent, names no refused token
+    h.last().serverClose(1006);
+    jest.advanceTimersByTime(500);
+    h.last().serverClose(4401);
+    expect(h.renewals).toEqual(['tok-1']);
+    expect(h.accepted).toEqual(['tok-2']);
   });
 
   it('refuses to listen where the platform has no WebSocket', () => {

@@ -45,6 +45,7 @@ function envFor(token: string): LiveEnv {
     address: (chan, isTask) => `${sb.url.replace('http', 'ws')}/ws${isTask ? 'task' : ''}?id=${chan}`,
     accessToken: () => token,
     renewToken: async () => undefined,
+    tokenAccepted: () => undefined,
     createSocket: (url) => new WebSocket(url) as unknown as LiveSocket,
   };
 }

@@ -79,6 +79,27 @@ describe('account and password form', () => {
     expect(screen.getByTestId('login-form-password').props.value).toBe('');
   });
 
+  it("a stored account's start signs in at its own address, not the directory's; another account is looked up", async () => {
+    const other = 'http://127.0.0.1:9/a/demo';
+    await render(accountForm({ startAccount: 'demo', startUrl: other, startDomain: 'quorvel.ru' }).ui);
+    await screen.findByTestId('login-form-login');
+    expect(lookups()).toHaveLength(0);
+    expect(h.session.requestInfo).toEqual({ domain: 'quorvel.ru', account: 'demo', url: other });
+    await fireEvent.press(screen.getByTestId('login-form-account-step'));
+    await fireEvent.changeText(screen.getByTestId('login-form-account'), 'acme');
+    await fireEvent.press(screen.getByTestId('login-form-submit'));
+    await screen.findByTestId('login-form-login');
+    expect(lookups().map((r) => r.params)).toEqual([[['accountName', 'acme']]]);
+    expect(h.session.requestInfo.url).toBe(`${h.sb.url}/a/acme`);
+  });
+
+  it('a start address that is no web address is not used: the directory finds the account', async () => {
+    await render(accountForm({ startAccount: 'demo', startUrl: 'javascript:alert(1)', startDomain: 'x' }).ui);
+    await screen.findByTestId('login-form-login');
+    expect(lookups()).toHaveLength(1);
+    expect(h.session.requestInfo).toEqual({ domain: SANDBOX_DOMAIN, account: 'demo', url: `${h.sb.url}/a/demo` });
+  });
+
   it('both empty at the login step show both messages and send nothing', async () => {
     const form = accountForm({ startAccount: 'demo' });
     await render(form.ui);

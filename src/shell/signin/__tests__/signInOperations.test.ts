@@ -127,7 +127,10 @@ describe('stored accounts', () => {
     expect(h.store.getState().auth?.key).toBe('demo:17');
   });
 
-  it('a broken account opens the account form with its name, without asking the service', async () => {
+  // its own address: another server may hold an account of that name, which the directory would find first
+  const start = () => ({ startAccount: 'demo', startUrl: `${h.sb.url}/a/demo`, startDomain: SANDBOX_DOMAIN });
+
+  it('a broken account opens the account form with its name and address, without asking the service', async () => {
     const account = await storedAccount();
     h.store.dispatch({
       type: 'AUTH_LIST_SET',
@@ -136,15 +139,15 @@ describe('stored accounts', () => {
     const before = h.requests('oauth/token').length;
     await entryInSessionByKey(h.deps, 'demo:17');
     expect(h.requests('oauth/token')).toHaveLength(before);
-    expect(h.store.getState().conf).toMatchObject({ loginPageScreen: '', loginPageProps: { startAccount: 'demo' } });
+    expect(h.store.getState().conf).toMatchObject({ loginPageScreen: '', loginPageProps: start() });
   });
 
-  it('a refused re-entry opens the account form with its name', async () => {
+  it('a refused re-entry opens the account form with its name and address', async () => {
     await storedAccount();
     h.sb.controls.addFault({ path: 'oauth/token', status: 400, body: { error: 'invalid_grant' } });
     await entryInSessionByKey(h.deps, 'demo:17');
     expect(h.store.getState().auth).toBeNull();
-    expect(h.store.getState().conf.loginPageProps).toEqual({ startAccount: 'demo' });
+    expect(h.store.getState().conf.loginPageProps).toEqual(start());
   });
 
   it('an unknown key does nothing', async () => {

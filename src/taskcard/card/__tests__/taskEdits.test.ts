@@ -271,9 +271,9 @@ describe('fields view', () => {
 });
 
 describe('periodicity and reminders', () => {
-  // a new weekly rule as the periodicity form answers it, with the task it is for
+  // the task's rule, changed to weekly, as the periodicity form answers it: it names no task, only its own id
   const rule = {
-    id: 0,
+    id: 61,
     kind: 1,
     type: 2,
     subType: 0,
@@ -290,8 +290,10 @@ describe('periodicity and reminders', () => {
     isActive: false,
     createdCount: -1,
     template: null,
-    taskId: TASK,
   };
+  beforeEach(() => {
+    sandboxTask().periodicity = { ...rule, type: 1, days: [], template: { id: TASK, name: 'Daily' } };
+  });
 
   it('stores the saved rule without a template that is the task itself', async () => {
     await h.store.dispatch(updatePeriodicity(TASK, rule));

@@ -135,6 +135,15 @@ describe('ActionSheet choosing', () => {
     expect(animations.last().config).toMatchObject({ toValue: 1, duration: SLIDE_IN_MS });
   });
 
+  it('draws the switch as a plain knob, without the icons of the base switch', async () => {
+    await open();
+    const knob = screen.getByTestId('action-sheet-option-4-switch-knob');
+    // the knob's two layers, which hold the base switch's icons when it is given them
+    const inLayers = knob.children.flatMap((layer) => (typeof layer === 'string' ? [layer] : layer.children));
+    expect(knob.children).toHaveLength(2);
+    expect(inLayers).toEqual([]);
+  });
+
   it('chooses an option through its switch as through its row', async () => {
     const { onPress } = await open();
     await fireEvent.press(screen.getByTestId('action-sheet-option-4-switch'));

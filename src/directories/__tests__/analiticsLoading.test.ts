@@ -1,0 +1,55 @@
+import { chooserHarness } from '../../choosers/__tests__/chooserHarness';
+import { getAnaliticStoreKey, loadAnaliticData } from '../analiticsActions';
+
+const h = chooserHarness();
+const KEY = getAnaliticStoreKey(undefined, 9901, 4);
+const entry = () => h.store.getState().analiticData[KEY];
+const load = (isEditMode: boolean) =>
+  h.store.dispatch(
+    loadAnaliticData(undefined, 9901, 4, 'action', isEditMode, true) as never,
+  ) as unknown as Promise<void>;
+
+const value = (id: number, v: unknown) => ({ field: { id, type: 'String', name: `F${id}` }, value: v });
+const BROKEN = [null, 'x', { field: null }, { value: 'no field' }];
+
+describe("an action's analytics from a reply bent out of shape", () => {
+  it('keeps the rows and values that can be read', async () => {
+    h.fault({
+      path: 'action/9901/analiticData',
+      status: 200,
+      body: {
+        analitic: { id: 4, name: 'Purchases', fields: [null, { id: 402, type: 'String' }, 'x'] },
+        dataStrings: [null, 'x', { key: 51, data: [...BROKEN, value(402, 'Bolt')] }, { key: 52, data: { 0: 1 } }],
+      },
+      times: 1,
+    });
+    await load(false);
+    expect(entry()?.dataStrings?.map((r) => [r.key, r.data.map((v) => v.value)])).toEqual([
+      [51, ['Bolt']],
+      [52, []],
+    ]);
+    expect(entry()?.analitic?.fields?.map((f) => f.id)).toEqual([402]);
+  });
+
+  it('makes the first row of an empty editor from a template with broken values', async () => {
+    h.fault({
+      path: 'action/9901/analiticData',
+      status: 200,
+      body: { analitic: { id: 4 }, dataStrings: [], genericDataString: { key: 0, data: [...BROKEN, value(402, '')] } },
+      times: 1,
+    });
+    await load(true);
+    expect(entry()?.dataStrings?.map((r) => r.data.map((v) => v.field.id))).toEqual([[402]]);
+    expect(entry()?.fabIsVisible).toBe(true);
+  });
+
+  it.each([
+    ['no record', 'x'],
+    ['rows as a record', { dataStrings: { 0: { key: 1 } }, genericDataString: 'x' }],
+  ])('shows no rows for %s', async (_what, body) => {
+    h.fault({ path: 'action/9901/analiticData', status: 200, body, times: 1 });
+    await load(false);
+    expect(entry()?.dataStrings).toEqual([]);
+    expect(entry()?.genericDataString).toBeNull();
+  });
+});
