@@ -25,7 +25,25 @@ const onlyEscapes = (context, moduleName) =>
     ? 'entities/escape'
     : moduleName;
 
+// The stack's web view takes its elements without the header bar (see scripts/metro/stackElements.js); that file
+// names the elements' own modules, which the package does not export by path.
+const ELEMENTS_DIR = path.dirname(require.resolve('@react-navigation/elements/package.json'));
+const ELEMENTS_MODULES = '@react-navigation/elements/lib/module/';
+const STACK_WEB_VIEW = /[\\/]@react-navigation[\\/]native-stack[\\/]lib[\\/]module[\\/]views[\\/]NativeStackView\.js$/;
+const STACK_ELEMENTS = path.join(__dirname, 'scripts', 'metro', 'stackElements.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === '@react-navigation/elements' &&
+    STACK_WEB_VIEW.test(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: STACK_ELEMENTS };
+  if (moduleName.startsWith(ELEMENTS_MODULES) && context.originModulePath === STACK_ELEMENTS)
+    return {
+      type: 'sourceFile',
+      filePath: path.join(ELEMENTS_DIR, 'lib', 'module', moduleName.slice(ELEMENTS_MODULES.length)),
+    };
   if (SINGLE_COPY.test(moduleName)) {
     return context.resolveRequest(
       { ...context, originModulePath: projectOrigin, isESMImport: true },
