@@ -39,6 +39,8 @@ if (testPath && testPath.endsWith('.tsx')) {
 // Every function of the service is at hand, as it is once the first screen is up (the main window and every later
 // screen wait for it).
 require('./src/session/api/ApiRequest').addApiFunctions(require('./src/session/api/apiFunctions').apiFunctions);
+// and so are the HTML text functions, which the page fetches right after its first screen
+require('./src/domain/html/htmlTextLoader').provideHtmlText(require('./src/domain/html/htmlText'));
 
 // Operation tests against the sandbox: a request the sandbox refused for its parameters fails the test that
 // sent it, unless the test said it would send it (`controls.expectRefusal`). Such a request is one the real

@@ -1,6 +1,6 @@
 import { showSnackbar } from './snackbarNotice';
 import { setClipboardText } from '../../platform/clipboard';
-import { htmlToClipboardText } from '../html/htmlText';
+import { loadHtmlText } from '../html/htmlTextLoader';
 
 export { VibrateType, doVibrate, showSnackbar, type SnackbarExtraOptions } from './snackbarNotice';
 
@@ -9,7 +9,7 @@ export { VibrateType, doVibrate, showSnackbar, type SnackbarExtraOptions } from 
  * an HTML text without text, and the notice is not shown when the platform refused the copy.
  */
 export async function copyToClipboard(html: string | null | undefined, notice: string): Promise<void> {
-  const text = await htmlToClipboardText(html);
+  const text = await (await loadHtmlText()).htmlToClipboardText(html);
   if (!text) return;
   if (await setClipboardText(text)) showSnackbar(notice, true, true);
 }

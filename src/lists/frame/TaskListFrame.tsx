@@ -21,6 +21,7 @@ import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { bottomScreenGapHeight } from '../../ui/styles/bottomScreenGap';
 import colors from '../../ui/colors';
 import { makeDataListBuilder } from '../listData/buildDataList';
+import { useHtmlTextLoaded } from '../listData/useHtmlTextLoaded';
 import { prepareColumnsWidth } from '../listData/columnWidths';
 import { calcWidthMemo } from '../listData/headerData';
 import { ITEM_TYPE_GROUP, ITEM_TYPE_PROJECT, LIST_ITEM_TYPE_TASK } from '../listData/listConstants';
@@ -84,6 +85,7 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
     columns: memoOne(prepareColumnsWidth),
     rows: memoOne(makeDataListBuilder()),
   }).current;
+  const htmlTextLoaded = useHtmlTextLoaded();
   const prepared = memos.prepared(effectiveFilter);
   const columns = memos.columns(data?.columns, itemWidth, TaskFilterType.Task, effectiveFilter);
   const rows = level
@@ -97,6 +99,7 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
         LIST_ITEM_TYPE_TASK,
         props.selectedTaskIds,
         isSelectionMode,
+        htmlTextLoaded,
       )
     : [];
 

@@ -2,6 +2,7 @@ import type { PreparedFilter } from '../../filters/preparedFilter';
 import type { Lang } from '../../texts';
 import { getGroupByData, type GroupByData } from '../groupByData';
 import type { ListRecord } from '../../domain/helpers/listRecords';
+import { isHtmlTextLoaded, unreadHtmlTexts } from '../../domain/html/htmlTextLoader';
 import { dateTextsKey, type BuildClock } from './cellHelpers';
 import {
   ITEM_TYPE_GROUP,
@@ -66,17 +67,24 @@ type ItemOf = (
 // first drawn (or read), once, from the inputs the item was built from.
 const newItem: ItemOf = (record, group, isSelected, columns, lang, listKind, clock) => {
   let cells: ListCell[] | undefined;
-  return {
+  const item: ListItem = {
     key: `${group}:t:${record.id}`,
     type: ITEM_TYPE_TASK,
     data: record,
     isSelected,
     get columns() {
-      cells ??= cellsOf(record, columns, lang, listKind, clock);
+      if (cells) return cells;
+      const unread = unreadHtmlTexts();
+      cells = cellsOf(record, columns, lang, listKind, clock);
+      if (unreadHtmlTexts() !== unread) waitingForHtml.add(item);
       return cells;
     },
   };
+  return item;
 };
+
+// Items with a rich text cell written empty for want of the HTML parser: a builder writes them anew once it is in.
+const waitingForHtml = new WeakSet<ListItem>();
 
 type GroupOf = typeof getGroupByData;
 
@@ -139,6 +147,8 @@ export function buildDataList(
   listKind: number,
   selection: SelectionMap | null | undefined,
   _isSelectionMode?: boolean,
+  // a caller that keeps the result passes whether the HTML parser has come, so that its rich text cells fill in then
+  _htmlTextLoaded?: boolean,
 ): ListItem[] {
   return buildWith(
     newItem,
@@ -194,7 +204,8 @@ export function makeDataListBuilder(): typeof buildDataList {
       was.columns === columns &&
       was.lang === lang &&
       was.listKind === listKind &&
-      was.clock === key
+      was.clock === key &&
+      !(waitingForHtml.has(was.item) && isHtmlTextLoaded())
     )
       return was.item;
     const item = newItem(record, group, isSelected, columns, lang, listKind, clock);

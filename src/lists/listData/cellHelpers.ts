@@ -1,6 +1,6 @@
 import { CustomFieldFlag } from '../../domain/codes/fieldEnums';
 import { isValidDate, parse } from '../../domain/dates/parse';
-import { getSimpleTextFromHtml } from '../../domain/html/htmlText';
+import { simpleTextOfHtmlNow } from '../../domain/html/htmlTextLoader';
 import { Current } from '../../session/Current';
 import {
   at,
@@ -92,7 +92,8 @@ export const getStringForUserGroupList = (groups: unknown): string => joinNames(
 /** The phone numbers of an employee. */
 export const getStringForUserPhones = (phones: unknown): string => joinNames(fieldOf(phones, 'number'));
 
-const plain = (html: unknown): string => getSimpleTextFromHtml(textOf(html));
+// A rich text cell drawn before the HTML parser has come stays empty until it has (the list draws it again then).
+const plain = (html: unknown): string => simpleTextOfHtmlNow(textOf(html)) ?? '';
 
 /** The custom field entry of a record for a field id: `customData` is a list of values naming their field. */
 function customEntry(record: unknown, fieldId: number): UnknownRecord | undefined {

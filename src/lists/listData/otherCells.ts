@@ -1,7 +1,7 @@
 import { TaskFilterColumnType as C } from '../../domain/codes/filterColumnType';
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { LoginRole } from '../../domain/codes/sharedCodes';
-import { getSimpleTextFromHtml } from '../../domain/html/htmlText';
+import { simpleTextOfHtmlNow } from '../../domain/html/htmlTextLoader';
 import { Current } from '../../session/Current';
 import type { Lang } from '../../texts';
 import {
@@ -81,7 +81,7 @@ export function crmCell(record: ListRecord, column: PreparedColumn, lang: Lang, 
     case C.CRM_WorkSpace:
       return { text: workSpace(contact, lang) };
     case C.CRM_ShortDescription:
-      return { text: getSimpleTextFromHtml(textOf(member(contact, 'description'))) };
+      return { text: simpleTextOfHtmlNow(textOf(member(contact, 'description'))) ?? '' };
     case C.CRM_Post:
       return text(member(contact, 'post'));
     case C.CRM_Address:

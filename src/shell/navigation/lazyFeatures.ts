@@ -6,6 +6,8 @@
  * the page loads at start. A feature's screens module names its component here and takes it with
  * `lazyScreen('Name')`.
  */
+import * as htmlText from '../../domain/html/htmlText';
+import { provideHtmlText } from '../../domain/html/htmlTextLoader';
 import { registerHtmlVideoFileTile } from '../../files/htmlVideoFileTile';
 import { setFilesFieldWriters } from '../../files/viewer/filesFieldWriters';
 import type { CustomValueRecord } from '../../people/projectReducer';
@@ -17,6 +19,8 @@ import { laterSlices } from '../store/laterSlices';
 
 // the slices of these screens join the store before any of them can draw
 provideSlices(laterSlices);
+// and the HTML text functions, which this bundle holds too, before any of them can read a text
+provideHtmlText(htmlText);
 
 export { ChecklistScreen } from '../../checklists/ChecklistScreen';
 export { ChecklistTabPage } from '../../checklists/tab/ChecklistTabPage';

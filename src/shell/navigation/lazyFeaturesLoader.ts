@@ -4,6 +4,7 @@ import {
   preloadLazyScreen,
   setLazyFeaturesLoader,
 } from '../../navigation/lazyScreen';
+import { loadHtmlText } from '../../domain/html/htmlTextLoader';
 import { afterIdle } from '../../platform/idleCall';
 import { selectIsSignedIn } from '../../session/store/selectors';
 import type { AppState } from '../../session/store/appState';
@@ -107,10 +108,13 @@ export function preloadMainWindowOnceSignedIn(store: {
   });
 }
 
-/** Loads the HTML renderer ahead of the first HTML shown; it comes with the main window's bundle. */
+/** Loads the HTML text functions and the HTML renderer ahead of the first HTML shown, each in a bundle of its own. */
 export function preloadHtmlRenderer(): Promise<void> {
-  return loadMainWindow().then(
-    (main) => main.preloadHtmlView(),
+  return Promise.all([
+    loadHtmlText(),
+    import('../../ui/htmlView/HtmlView').then((loaded) => loaded.preloadHtmlView()),
+  ]).then(
+    () => undefined,
     () => undefined,
   );
 }

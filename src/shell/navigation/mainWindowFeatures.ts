@@ -10,7 +10,6 @@ import { mainWindowSlices } from '../store/mainWindowSlices';
 
 export { StartWindow } from '../main/StartWindow';
 export { TaskListScreen } from '../../lists/screen/TaskListScreen';
-export { preloadHtmlView } from '../../ui/htmlView/HtmlView';
 export { preloadPressedParts } from '../main/pressedParts';
 
 /**

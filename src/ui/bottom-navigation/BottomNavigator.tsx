@@ -7,7 +7,7 @@ import { setNavigationBarVisible } from '../../platform/systemBars';
 import { Session } from '../../session/Session';
 import type { AuthInfo } from '../../session/authInfo';
 import { selectSwitchableAccounts, useAppSelector, type RootState } from '../../session/store';
-import { upperCaseFor } from '../../texts';
+import { upperCaseFor } from '../../texts/upperCaseFor';
 import { useLazyPart } from '../lazyPart';
 import { Badge } from './Badge';
 import { BottomNavigation } from './BottomNavigation';
