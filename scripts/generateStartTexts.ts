@@ -17,6 +17,9 @@ export const MAIN_WINDOW_TEXTS_FILE = join(PROJECT_ROOT, 'src', 'texts', 'tables
 export const LATER_TEXTS_FILE = join(PROJECT_ROOT, 'src', 'texts', 'tables', 'en', 'laterTexts.ts');
 
 const MAIN_WINDOW_ENTRY = join(PROJECT_ROOT, 'src', 'shell', 'navigation', 'mainWindowFeatures.ts');
+// The main window's handlers of live card changes: a bundle the start's loader imports, whose code runs only in the
+// main window, with the main window's texts.
+const LIVE_CARD_UPDATES_ENTRY = join(PROJECT_ROOT, 'src', 'taskcard', 'card', 'liveCardUpdates.ts');
 
 // Their bundles wait for texts of their own: the main window's and the later screens' (the loader), the later
 // screens' (the main window's entry), or hold no code (the tables of texts and icons).
@@ -36,8 +39,12 @@ function wordsOfCode(files: readonly string[]): Set<string> {
 /** The words of the start's modules and of the bundles they load before the main window. */
 export const startWords = (): Set<string> => wordsOfCode(startModuleFiles(undefined, followsImports));
 
-/** The words of the main window's modules and of the bundles they load, but the later screens'. */
-export const mainWindowWords = (): Set<string> => wordsOfCode(startModuleFiles(MAIN_WINDOW_ENTRY, followsImports));
+/** The words of the main window's modules and of the bundles they load or that run in it, but the later screens'. */
+export const mainWindowWords = (): Set<string> =>
+  wordsOfCode([
+    ...startModuleFiles(MAIN_WINDOW_ENTRY, followsImports),
+    ...startModuleFiles(LIVE_CARD_UPDATES_ENTRY, followsImports),
+  ]);
 
 const namedBy = (words: ReadonlySet<string>): TextKey[] =>
   (Object.keys(Lang) as TextKey[]).filter((key) => words.has(key));

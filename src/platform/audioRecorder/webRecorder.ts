@@ -1,4 +1,3 @@
-import { randomUUID } from 'expo-crypto';
 import { voiceFileName } from './recorderSettings';
 import type { LevelListener, RecordedFile, RecorderEngine, RecorderSettings } from './types';
 
@@ -88,6 +87,8 @@ export function webRecorderEngine(recordings: WebRecordings): RecorderEngine {
     async stop() {
       const done = await finish();
       if (!done) throw new Error('nothing recorded');
+      // the crypto library comes with the first recording, not with the list that offers it
+      const { randomUUID } = await import('expo-crypto');
       const fileName = voiceFileName(randomUUID(), done.extension);
       // the name rides in the address's fragment, which the browser ignores when it reads the object
       const uri = `${URL.createObjectURL(done.blob)}#${fileName}`;

@@ -5,8 +5,7 @@ import { addMessageListener } from '../../platform/push';
 import { getTimerStateKey, liveStartTimer, liveStopTimer } from '../../scheduling/timer';
 import { Session } from '../../session/Session';
 import { useAppDispatch } from '../../session/store';
-import { onActionAdded } from '../../taskcard/card/feedLoading';
-import { taskUpdate } from '../../taskcard/card/taskLoading';
+import { loadLiveCardUpdates } from './liveCardUpdatesLoader';
 import {
   MainWindowSubscriptions,
   type LiveMessageReceiver,
@@ -37,8 +36,17 @@ export function useMainWindowSubscriptions(options: MainWindowSubscriptionOption
     if (!info) return undefined;
     const timerKey = getTimerStateKey(session);
     const targets: MainWindowLiveTargets = {
-      onActionAdded: (taskId) => dispatch(onActionAdded(taskId, 0)),
-      taskUpdate: (taskId) => void dispatch(taskUpdate(taskId, true)),
+      // the cards' loading code comes after the first rows: a message ahead of it waits for it
+      onActionAdded: (taskId) =>
+        void loadLiveCardUpdates().then(
+          (live) => dispatch(live.onActionAdded(taskId, 0)),
+          () => undefined,
+        ),
+      taskUpdate: (taskId) =>
+        void loadLiveCardUpdates().then(
+          (live) => void dispatch(live.taskUpdate(taskId, true)),
+          () => undefined,
+        ),
       liveStartTimer: (taskId) => void dispatch(liveStartTimer(timerKey, taskId)),
       liveStopTimer: () => dispatch(liveStopTimer(timerKey)),
       fileShortFromWeb: getFileShortFromWeb,

@@ -10,6 +10,7 @@ import { selectIsSignedIn } from '../../session/store/selectors';
 import type { AppState } from '../../session/store/appState';
 import { serviceRequests } from '../../session/apiHelper';
 import { Session } from '../../session/Session';
+import { setLiveCardUpdatesLoader } from '../live/liveCardUpdatesLoader';
 import { loadMainWindowRest, loadStartRest } from '../root/startRest';
 
 type MainWindowBundle = typeof import('./mainWindowFeatures');
@@ -74,6 +75,10 @@ const loadStartWindow = (): Promise<MainWindowBundle> =>
         )
       : main;
   });
+
+// The main window's handlers of live card changes run only in the main window, which waits for every text and
+// service function the start leaves out.
+setLiveCardUpdatesLoader(() => import('../../taskcard/card/liveCardUpdates'));
 
 setLazyFeaturesLoader((name) =>
   name === 'StartWindow'

@@ -17,6 +17,7 @@ import { pageHooksEnabled } from '../../platform/pageHooks';
 import { deviceStorage } from '../../platform/storage';
 import { Session } from '../../session/Session';
 import { persistor, store } from '../store/appStore';
+import { loadLiveCardUpdates } from '../live/liveCardUpdatesLoader';
 import { Navigator } from '../navigation/Navigator';
 import {
   preloadAtIdle,
@@ -96,6 +97,11 @@ export function Setup({ startColorScheme }: SetupProps) {
   useEffect(() => (hasFirstScreen ? preloadAtIdle(() => void preloadHtmlRenderer()) : undefined), [hasFirstScreen]);
   // what the main window draws only after a press opens with it at once
   useEffect(() => (hasFirstScreen ? preloadAtIdle(() => void preloadPressedParts()) : undefined), [hasFirstScreen]);
+  // and so do the main window's handlers of live card changes
+  useEffect(
+    () => (hasFirstScreen ? preloadAtIdle(() => void loadLiveCardUpdates().catch(() => undefined)) : undefined),
+    [hasFirstScreen],
+  );
 
   useEffect(() => {
     let isMounted = true;
