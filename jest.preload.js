@@ -32,7 +32,13 @@ if (testPath && testPath.endsWith('.tsx')) {
   require('@testing-library/react-native').configure({ asyncUtilTimeout: 30000 });
   // As at the app's start, the shell installs how the bundle of the later screens loads: tests draw its screens.
   require('./src/shell/navigation/lazyFeaturesLoader');
+  // and every icon is at hand once the first screen is up, as every later screen waits for it
+  require('./src/ui/icons/iconEntries').addLaterIcons(require('./src/ui/icons/laterIcons').LATER_ICON_TABLES);
 }
+
+// Every function of the service is at hand, as it is once the first screen is up (the main window and every later
+// screen wait for it).
+require('./src/session/api/ApiRequest').addApiFunctions(require('./src/session/api/apiFunctions').apiFunctions);
 
 // Operation tests against the sandbox: a request the sandbox refused for its parameters fails the test that
 // sent it, unless the test said it would send it (`controls.expectRefusal`). Such a request is one the real

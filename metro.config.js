@@ -18,11 +18,18 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules',
 const SINGLE_COPY = /^(domhandler|domutils|domelementtype|dom-serializer|htmlparser2|entities)(\/.*)?$/;
 const projectOrigin = path.join(__dirname, 'index.ts');
 
+// The serializer takes only escaping functions of `entities`, which its escape module holds: its index brings the
+// encoding tables too (a fifth of the main window's HTML code), which the serializer does not use.
+const onlyEscapes = (context, moduleName) =>
+  moduleName === 'entities' && /[\\/]dom-serializer[\\/]/.test(context.originModulePath)
+    ? 'entities/escape'
+    : moduleName;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (SINGLE_COPY.test(moduleName)) {
     return context.resolveRequest(
       { ...context, originModulePath: projectOrigin, isESMImport: true },
-      moduleName,
+      onlyEscapes(context, moduleName),
       platform,
     );
   }

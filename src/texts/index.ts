@@ -15,7 +15,7 @@ export {
 } from './languages';
 export type { InterfaceLocale } from './languages';
 
-export { getLangTable, isLangTableLoaded, loadLangTable } from './tables';
+export { completeLangTables, getLangTable, isLangTableLoaded, loadLangTable, loadMainWindowTexts } from './tables';
 
 export {
   PLURAL_RULES,

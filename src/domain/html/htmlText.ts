@@ -1,5 +1,5 @@
 import { DomUtils, Parser, parseDocument } from 'htmlparser2';
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/decode';
 
 import { serializeDom } from './serializeDom';
 

@@ -19,6 +19,8 @@ const TABLES: Readonly<Record<LanguageCode, Lang>> = { ru, ka, pl, uk, de, es, a
 const facility = {
   loadedTable: (code) => TABLES[code],
   loadTable: (code) => Promise.resolve(TABLES[code]),
+  loadMainWindowTables: () => Promise.resolve(),
+  completeTables: () => Promise.resolve(),
 } satisfies LangTablesFacility;
 
-export const { loadedTable, loadTable } = facility;
+export const { loadedTable, loadTable, loadMainWindowTables, completeTables } = facility;

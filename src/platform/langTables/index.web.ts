@@ -1,9 +1,9 @@
 import type { LanguageCode } from '../../texts/languages';
-import { Lang as en } from '../../texts/tables/en';
+import { startTexts } from '../../texts/tables/en/startTexts';
 import type { Lang } from '../../texts/types';
 import type { LangTablesFacility } from './types';
 
-// The page loads English with its code and each other table, a bundle of its own, when it is first needed.
+// The page loads each table but English, a bundle of its own, when it is first needed.
 const LOADERS: Readonly<Record<Exclude<LanguageCode, 'en'>, () => Promise<{ Lang: Lang }>>> = {
   ru: () => import('../../texts/tables/ru'),
   ka: () => import('../../texts/tables/ka'),
@@ -16,6 +16,11 @@ const LOADERS: Readonly<Record<Exclude<LanguageCode, 'en'>, () => Promise<{ Lang
   ro: () => import('../../texts/tables/ro'),
   tr: () => import('../../texts/tables/tr'),
 };
+
+// English comes with the start's code as far as the start's own modules name it, the main window's texts with the
+// main window (`loadMainWindowTables`), and the others after the first screen (`completeTables`), each joined into
+// this same object, so that a table read before then answers every key after.
+const en = Object.assign({}, startTexts) as Lang;
 
 const loaded = new Map<LanguageCode, Lang>([['en', en]]);
 const pending = new Map<LanguageCode, Promise<Lang>>();
@@ -36,10 +41,36 @@ function loadTable(code: LanguageCode): Promise<Lang> {
   return running;
 }
 
+/** Joins a part of English into the table once; a failed fetch is tried again on the next call. */
+function tablePart(load: () => Promise<Partial<Lang>>): () => Promise<void> {
+  let loading: Promise<void> | undefined;
+  return () => {
+    loading ??= load().then(
+      (texts) => {
+        Object.assign(en, texts);
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+}
+
+const loadMainWindowTables = tablePart(() =>
+  import('../../texts/tables/en/mainWindowTexts').then((module) => module.mainWindowTexts),
+);
+const loadLaterTables = tablePart(() => import('../../texts/tables/en/laterTexts').then((module) => module.laterTexts));
+const completeTables = (): Promise<void> =>
+  Promise.all([loadMainWindowTables(), loadLaterTables()]).then(() => undefined);
+
 const facility = {
   loadedTable: (code) => loaded.get(code),
   loadTable,
+  loadMainWindowTables,
+  completeTables,
 } satisfies LangTablesFacility;
 
 export const { loadedTable } = facility;
-export { loadTable };
+export { completeTables, loadMainWindowTables, loadTable };

@@ -7,10 +7,11 @@ import {
   type RequestHeaders,
   type TransportSession,
 } from '../apiHelper';
-import { type ApiFunction, type ApiFunctions, apiFunctions } from './apiFunctions';
+import type { ApiFunction, ApiFunctions } from './apiFunctions';
 import type { Call, SendCall } from './calls';
 import { sendUpload } from './fileUpload';
 import { type PhoneRecord, type ServicePhone, phonesToJson } from './phones';
+import { startFunctions } from './startFunctions';
 
 /** What the REST client needs of the session: the transport's part and the addresses of service functions. */
 export interface ApiSession extends TransportSession {
@@ -117,10 +118,9 @@ export type ApiRequestConstructor = new (
   sm?: ApiSession | null,
 ) => ApiRequestBase & ApiMethods;
 
-function defineClient(functions: Readonly<Record<string, ApiFunction>>): ApiRequestConstructor {
-  class Client extends ApiRequestBase {}
+function defineMethods(prototype: ApiRequestBase, functions: Readonly<Record<string, ApiFunction>>): void {
   for (const [name, build] of Object.entries(functions)) {
-    Object.defineProperty(Client.prototype, name, {
+    Object.defineProperty(prototype, name, {
       value(this: ApiRequestBase, ...args: never[]): Promise<unknown> {
         try {
           return this.perform(build(...args));
@@ -133,10 +133,18 @@ function defineClient(functions: Readonly<Record<string, ApiFunction>>): ApiRequ
       configurable: true,
     });
   }
-  // The loop above puts one method per table entry on the prototype; the type names them.
-  return Client as unknown as ApiRequestConstructor;
 }
 
+class Client extends ApiRequestBase {}
+// The start's code calls only these; the others come with the main window's bundle (`addApiFunctions`), which
+// every later screen waits for too. The type names every function of the table.
+defineMethods(Client.prototype, startFunctions);
+
 /** The client of the account's REST interface: one method per function of the service. */
-export const ApiRequest = defineClient(apiFunctions);
+export const ApiRequest = Client as unknown as ApiRequestConstructor;
 export type ApiRequest = InstanceType<typeof ApiRequest>;
+
+/** Gives the client a method for each of these functions, on every instance, made or still to be made. */
+export function addApiFunctions(functions: Readonly<Record<string, ApiFunction>>): void {
+  defineMethods(Client.prototype, functions);
+}

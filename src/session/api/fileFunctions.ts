@@ -1,6 +1,7 @@
 import type { ParamValue } from '../apiHelper';
-import { answer, type Call, get, type Id, joined, jsonText, text, path, post, text10, when } from './calls';
+import { answer, type Call, type Id, joined, jsonText, post, text10, when } from './calls';
 import type { UploadFile } from './calls';
+import { startFileFunctions } from './startFunctions';
 
 /** Where a document upload is rooted. */
 export const DocumentsUploadStateRoot = Object.freeze({ Projects: 'projects', Contacts: 'contacts' } as const);
@@ -38,8 +39,7 @@ export const fileFunctions = {
       ? answer({})
       : post('file/checkThumbs', { files: joined(ids), taskId, withFullImgLink, withThumbLink });
   },
-  getFileForPreview: (uniqueId: string) => get(path`file/${text(uniqueId)}/forPreview`),
-  getPublicFileForPreview: (auth: string) => post('file/publicPreview', { auth }),
+  ...startFileFunctions,
   getFileListForTask: (taskId: Id, offset: number, pageSize: number) =>
     post('file/listForTask', { taskId, offset, pageSize }),
   searchFilesForTask: (search: string, taskId: Id) => post('file/searchForTask', { search, taskId }),

@@ -17,6 +17,7 @@ import {
   when,
   withOptions,
 } from './calls';
+import { startUserFunctions } from './startFunctions';
 
 /** Options of the filtered employee list. */
 export interface UserListOptions {
@@ -92,7 +93,7 @@ export const userFunctions = {
   },
 
   // Logins, groups and status sets
-  getLoginSettings: () => get('login/settings'),
+  ...startUserFunctions,
   getLogins: (loginIds: Iterable<Id>) => post('login/mget', { ids: joined(loginIds) }),
   getLoginListOfGroupForNotify: (groupIds: Iterable<Id>) =>
     post('login/listOfGroupForNotify', { ids: joined(groupIds) }),

@@ -1,5 +1,5 @@
 import { ApiHelper, discardReply } from '../apiHelper';
-import { ApiRequest } from '../api';
+import { ApiRequest } from '../api/ApiRequest';
 
 /**
  * Withdraws this device's push tokens from a signed-out account ("fcm/removeToken"), with that account's access

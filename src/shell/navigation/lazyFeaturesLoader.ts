@@ -9,6 +9,7 @@ import { selectIsSignedIn } from '../../session/store/selectors';
 import type { AppState } from '../../session/store/appState';
 import { serviceRequests } from '../../session/apiHelper';
 import { Session } from '../../session/Session';
+import { loadMainWindowRest, loadStartRest } from '../root/startRest';
 
 type MainWindowBundle = typeof import('./mainWindowFeatures');
 type LaterBundle = typeof import('./lazyFeatures');
@@ -26,13 +27,14 @@ export const MAIN_WINDOW_FEATURES: ReadonlySet<string> = new Set<keyof MainWindo
 
 let bundles: Promise<[MainWindowBundle, unknown]> | undefined;
 
-// Both come before any of the main window's code runs: its modules may need those of the rest. Kept once both
-// have come; a failed fetch is tried again on the next call.
+// Both come before any of the main window's code runs: its modules may need those of the rest; and so do the texts
+// they name and the icons, which the start left out. Kept once all have come; a failed fetch is tried again on the next call.
 function loadBundles(): Promise<[MainWindowBundle, unknown]> {
-  bundles ??= Promise.all([import('./mainWindowFeatures'), import('./mainWindowRest')]).then(
-    (both) => {
-      both[0].provideMainWindowSlices();
-      return both;
+  bundles ??= Promise.all([import('./mainWindowFeatures'), import('./mainWindowRest'), loadMainWindowRest()]).then(
+    ([main, rest]) => {
+      main.provideMainWindowSlices();
+      main.provideEveryApiFunction();
+      return [main, rest];
     },
     (error: unknown) => {
       bundles = undefined;
@@ -45,11 +47,11 @@ const loadMainWindow = (): Promise<MainWindowBundle> => loadBundles().then(([mai
 
 let everything: Promise<MainWindowBundle & LaterBundle> | undefined;
 
-// The later screens' bundle leaves out what the main window's holds: that one comes first. Kept once both have
-// come; a failed fetch is tried again on the next call.
+// The later screens' bundle leaves out what the main window's holds: that one comes first; and so do the texts
+// the main window does not name. Kept once all have come; a failed fetch is tried again on the next call.
 function loadEverything(): Promise<MainWindowBundle & LaterBundle> {
   everything ??= loadMainWindow()
-    .then((main) => main.loadLaterFeatures().then((later) => ({ ...main, ...later })))
+    .then((main) => Promise.all([main.loadLaterFeatures(), loadStartRest()]).then(([later]) => ({ ...main, ...later })))
     .catch((error: unknown) => {
       everything = undefined;
       throw error;

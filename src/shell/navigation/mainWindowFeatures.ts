@@ -3,6 +3,8 @@
  * screen of a fresh browser needs neither, and a stored session draws its first rows without the later screens.
  * The bundle of the later screens is imported from here alone, so that it leaves out what this one holds.
  */
+import { addApiFunctions } from '../../session/api/ApiRequest';
+import { apiFunctions } from '../../session/api/apiFunctions';
 import { provideSlices } from '../../session/store/sliceSet';
 import { mainWindowSlices } from '../store/mainWindowSlices';
 
@@ -17,6 +19,14 @@ export { preloadPressedParts } from '../main/pressedParts';
  */
 export function provideMainWindowSlices(): void {
   provideSlices(mainWindowSlices);
+}
+
+/**
+ * Gives the service's client every function of the service: the start's code calls only a few. Run with the
+ * slices, before any of the window's code runs.
+ */
+export function provideEveryApiFunction(): void {
+  addApiFunctions(apiFunctions);
 }
 
 /** The bundle of the later screens, with what has to run once it has come. */

@@ -33,6 +33,7 @@ import { RootListener } from '../push/RootListener';
 import { HeaderEnvironmentBridge } from './HeaderEnvironmentBridge';
 import { LanguageReady } from './LanguageReady';
 import { StartSplash } from './StartSplash';
+import { loadStartRest } from './startRest';
 import { useBrowserBack } from './useBrowserBack';
 
 export interface SetupProps {
@@ -85,6 +86,11 @@ export function Setup({ startColorScheme }: SetupProps) {
   // the first screen is in place: code ahead of need may load from now on
   const [hasFirstScreen, setHasFirstScreen] = useState(false);
   useBrowserBack();
+  // the texts and icons the first screen did not need, before any later screen
+  useEffect(
+    () => (hasFirstScreen ? preloadAtIdle(() => void loadStartRest().catch(() => undefined)) : undefined),
+    [hasFirstScreen],
+  );
   useEffect(() => (hasFirstScreen ? preloadLazyScreens() : undefined), [hasFirstScreen]);
   // feeds, descriptions and field values draw their HTML at once rather than as plain text first
   useEffect(() => (hasFirstScreen ? preloadAtIdle(() => void preloadHtmlRenderer()) : undefined), [hasFirstScreen]);

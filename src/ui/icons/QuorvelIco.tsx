@@ -1,11 +1,11 @@
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { VectorGroup, VectorPicture, VectorSurface, type VectorShape } from '../../platform/vectorDrawing';
 import colors from '../colors';
 import type { IconEntry } from './drawing';
 import { DrawingShapes } from './DrawingShapes';
-import { iconRegistry } from './iconRegistry';
+import { hasEveryIcon, iconEntry, loadEveryIcon } from './iconEntries';
 import type { IconName } from '../../domain/icons/iconNames';
 
 export interface QuorvelIcoProps {
@@ -76,9 +76,32 @@ function shapesOfPicture(entry: IconEntry): readonly VectorShape[] | null {
  * An icon of the set by name, in any size and colour. Its drawing depends on its properties only: an owner drawn
  * again with the same ones leaves the icon's vector elements as they are.
  */
-export const QuorvelIco = memo(function QuorvelIco({ name, testID, isFlat = false, ...props }: QuorvelIcoProps) {
+export const QuorvelIco = memo(function QuorvelIco(props: QuorvelIcoProps) {
+  const entry: IconEntry | undefined = props.name === '' ? undefined : iconEntry(props.name);
+  // every screen after the sign-in screens comes with the whole set; one drawn earlier waits for it
+  if (!entry && props.name !== '' && !hasEveryIcon()) return <IcoOnceSetCame {...props} />;
+  return drawnIco(entry, props);
+});
+
+/** An icon not at hand yet: its empty box until the whole set has come, then the icon. */
+function IcoOnceSetCame(props: QuorvelIcoProps) {
+  const [hasCome, setHasCome] = useState(false);
+  useEffect(() => {
+    let isMounted = true;
+    loadEveryIcon().then(
+      () => isMounted && setHasCome(true),
+      () => undefined,
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, []);
+  return drawnIco(hasCome && props.name !== '' ? iconEntry(props.name) : undefined, props);
+}
+
+// a function, not a component of its own: the many icons of a list's rows take no element more
+function drawnIco(entry: IconEntry | undefined, { name: _name, testID, isFlat = false, ...props }: QuorvelIcoProps) {
   // Names can reach here from outside records at run time, so a name without an entry draws an empty box.
-  const entry: IconEntry | undefined = name === '' ? undefined : iconRegistry[name];
   const ico = resolveIco(entry, props);
   const shapes = isFlat && entry && ico.style === undefined ? shapesOfPicture(entry) : null;
   if (entry && shapes) {
@@ -108,6 +131,6 @@ export const QuorvelIco = memo(function QuorvelIco({ name, testID, isFlat = fals
       )}
     </VectorSurface>
   );
-});
+}
 
 export default QuorvelIco;

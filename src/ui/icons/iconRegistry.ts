@@ -1,46 +1,10 @@
-import { alertMessageIcons } from '../alertMessage/alertMessageIcons';
 import type { IconEntry } from './drawing';
-import { cardIcons } from './drawings/cardIcons';
-import { cardTabIcons } from './drawings/cardTabIcons';
-import { channelIcons } from './drawings/channelIcons';
-import { actionFeedIcons } from './drawings/actionFeedIcons';
-import { feedIcons } from './drawings/feedIcons';
-import { fieldIcons } from './drawings/fieldIcons';
-import { fileIcons } from './drawings/fileIcons';
-import { checklistIcons } from './drawings/checklistIcons';
-import { chooserIcons } from './drawings/chooserIcons';
-import { composerIcons } from './drawings/composerIcons';
-import { editorIcons } from './drawings/editorIcons';
-import { headerIcons, markIcons } from './drawings/headerIcons';
-import { inputIcons } from './drawings/inputIcons';
-import { listIcons } from './drawings/listIcons';
-import { searchIcons } from './drawings/searchIcons';
-import { schedulingIcons } from './drawings/schedulingIcons';
-import { shellIcons } from './drawings/shellIcons';
+import { LATER_ICON_TABLES } from './laterIcons';
+import { START_ICON_TABLES } from './startIcons';
 import type { IconName } from '../../domain/icons/iconNames';
 
-// in the order of precedence of a spread: a later table's entry wins
-const TABLES = [
-  headerIcons,
-  markIcons,
-  channelIcons,
-  inputIcons,
-  shellIcons,
-  alertMessageIcons,
-  cardTabIcons,
-  listIcons,
-  fieldIcons,
-  checklistIcons,
-  chooserIcons,
-  schedulingIcons,
-  cardIcons,
-  composerIcons,
-  feedIcons,
-  actionFeedIcons,
-  searchIcons,
-  editorIcons,
-  fileIcons,
-] as const;
+// in the order of precedence of a spread: a later table's entry wins (no name of a start table is in a later one)
+const TABLES = [...START_ICON_TABLES, ...LATER_ICON_TABLES] as const;
 
 type Joined<T> = (T extends unknown ? (table: T) => void : never) extends (table: infer All) => void ? All : never;
 
