@@ -143,6 +143,20 @@ describe('rows built again', () => {
     expect(after[0]?.data).not.toEqual(buildUnder(buildDataList, grouped(G.Project), lang)[0]?.data);
   });
 
+  it('keeps the cells of the rows read last only, and writes a row given up again as it was', () => {
+    const builder = makeDataListBuilder(3);
+    const records = [1, 2, 3, 4, 5].map(dated);
+    const rows = build(builder, records).filter((r) => r.type === ITEM_TYPE_TASK);
+    const first = rows.slice(0, 3).map(cellsOf);
+    // read again while among the last three: the very cells, so that a drawn row is not drawn again
+    expect(rows.slice(0, 3).map((r, i) => cellsOf(r) === first[i])).toEqual([true, true, true]);
+    rows.slice(3).forEach(cellsOf);
+    const again = cellsOf(rows[0]);
+    expect(again).not.toBe(first[0]);
+    expect(again).toEqual(first[0]);
+    expect(cellsOf(rows[4])).toBe(cellsOf(rows[4]));
+  });
+
   it('writes the dates again when the date format changes', () => {
     const builder = makeDataListBuilder();
     const cellText = (rows: ListItem[]) => cellsOf(rows[1])[1]?.data.text;

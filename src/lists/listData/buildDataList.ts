@@ -20,7 +20,7 @@ import { taskCell, type CellData } from './taskCells';
 /** Selected ids: a map from item id to a flag or a title (a truthy value counts as selected). */
 export type SelectionMap = Readonly<Record<string, unknown>>;
 
-function cellsOf(
+function cellsOfRecord(
   record: ListRecord,
   columns: readonly PreparedColumn[],
   lang: Lang,
@@ -63,25 +63,56 @@ type ItemOf = (
   clock: BuildClock,
 ) => ListItem;
 
+/** The cells of an item: those kept for it, or `write`'s, kept from then on. */
+type CellsOf = (item: object, write: () => ListCell[]) => ListCell[];
+
+/**
+ * How many rows a list keeps the cells of: several times what a tall window draws, so that every drawn row keeps
+ * its cells between renders, and far fewer than a long scroll loads.
+ */
+const ROWS_WITH_CELLS = 256;
+
+/**
+ * The cells of the items read last, the one read longest ago given up first: a row scrolled far away holds only
+ * its record, and is written again from it if it comes back.
+ */
+function cellsOfRecentItems(limit: number): CellsOf {
+  const kept = new Map<object, ListCell[]>();
+  return (item, write) => {
+    let cells = kept.get(item);
+    if (cells === undefined) {
+      cells = write();
+      if (kept.size >= limit) kept.delete(kept.keys().next().value as object);
+    } else kept.delete(item);
+    kept.set(item, cells);
+    return cells;
+  };
+}
+
 // A page brings many more records than the screen shows at first: a row's cells are written when the row is
-// first drawn (or read), once, from the inputs the item was built from.
-const newItem: ItemOf = (record, group, isSelected, columns, lang, listKind, clock) => {
-  let cells: ListCell[] | undefined;
-  const item: ListItem = {
-    key: `${group}:t:${record.id}`,
-    type: ITEM_TYPE_TASK,
-    data: record,
-    isSelected,
-    get columns() {
-      if (cells) return cells;
+// first drawn (or read), from the inputs the item was built from. Without `cellsOf` an item keeps its cells for
+// as long as it is held.
+const itemMaker =
+  (cellsOf?: CellsOf): ItemOf =>
+  (record, group, isSelected, columns, lang, listKind, clock) => {
+    let own: ListCell[] | undefined;
+    const write = () => {
       const unread = unreadHtmlTexts();
-      cells = cellsOf(record, columns, lang, listKind, clock);
+      const cells = cellsOfRecord(record, columns, lang, listKind, clock);
       if (unreadHtmlTexts() !== unread) waitingForHtml.add(item);
       return cells;
-    },
+    };
+    const item: ListItem = {
+      key: `${group}:t:${record.id}`,
+      type: ITEM_TYPE_TASK,
+      data: record,
+      isSelected,
+      get columns() {
+        return cellsOf ? cellsOf(item, write) : (own ??= write());
+      },
+    };
+    return item;
   };
-  return item;
-};
 
 // Items with a rich text cell written empty for want of the HTML parser: a builder writes them anew once it is in.
 const waitingForHtml = new WeakSet<ListItem>();
@@ -151,7 +182,7 @@ export function buildDataList(
   _htmlTextLoaded?: boolean,
 ): ListItem[] {
   return buildWith(
-    newItem,
+    itemMaker(),
     getGroupByData,
     items,
     projects,
@@ -176,9 +207,10 @@ interface FoundGroup {
  * `buildDataList` that keeps the item and the group of each record it built: a record built again from the same
  * inputs (the same record object, columns, language, group, selection and date formats) gets its earlier item
  * back, so a new page leaves the rows already drawn as they were and only the page's own rows cost their cells
- * and their group.
+ * and their group. Only the `rowsWithCells` rows read last keep their cells.
  */
-export function makeDataListBuilder(): typeof buildDataList {
+export function makeDataListBuilder(rowsWithCells = ROWS_WITH_CELLS): typeof buildDataList {
+  const newItem = itemMaker(cellsOfRecentItems(rowsWithCells));
   const built = new WeakMap<ListRecord, BuiltItem>();
   const found = new WeakMap<ListRecord, FoundGroup>();
   const groupOf: GroupOf = (record, groupBy, groupByField, lang) => {
