@@ -14,9 +14,8 @@ import { registerCardCommands } from '../../taskcard/commands/cardCommands';
 import { selectIsSignedIn } from '../../session/store/selectors';
 import { useAppSelector } from '../../session/store/hooks';
 import { withRouteTabBarColor } from '../../taskcard/fields/texts/componentWithTabBarColor';
-import { AccountBlockedScreen } from '../blocked/AccountBlockedScreen';
-import { FirstLoginScreen } from '../firstLogin/FirstLoginScreen';
 import { registerMainTabContent } from '../../navigation/mainTabContents';
+import { AccountBlockedScreen, FirstLoginScreen } from '../signin/laterSignedOut';
 import { LoginScreen } from '../signin/LoginScreen';
 import { installChooserPageHook } from './chooserPageHook';
 import { FEATURE_SCREENS } from './featureScreens';
@@ -55,7 +54,7 @@ function StartWindow(props: NativeStackScreenProps<ParamListBase>) {
 const UiDemoRoute = lazyScreen('UiDemoRoute');
 const SchedulingDemoScreen = lazyScreen('SchedulingDemoScreen');
 
-// The other signed-out screens' code runs when one is first drawn, not with the sign-in form.
+// The other signed-out screens come in a bundle of their own, fetched once the first screen is up.
 function AccountBlockedRoute(props: NativeStackScreenProps<ParamListBase>) {
   return <AccountBlockedScreen {...props} />;
 }

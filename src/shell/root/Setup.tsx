@@ -19,6 +19,7 @@ import { Session } from '../../session/Session';
 import { persistor, store } from '../store/appStore';
 import { loadLiveCardUpdates } from '../live/liveCardUpdatesLoader';
 import { Navigator } from '../navigation/Navigator';
+import { preloadLaterSignedOutViews } from '../signin/laterSignedOut';
 import {
   preloadAtIdle,
   preloadHtmlRenderer,
@@ -97,6 +98,8 @@ export function Setup({ startColorScheme }: SetupProps) {
   useEffect(() => (hasFirstScreen ? preloadAtIdle(() => void preloadHtmlRenderer()) : undefined), [hasFirstScreen]);
   // what the main window draws only after a press opens with it at once
   useEffect(() => (hasFirstScreen ? preloadAtIdle(() => void preloadPressedParts()) : undefined), [hasFirstScreen]);
+  // the signed-out views that are never a start's first
+  useEffect(() => (hasFirstScreen ? preloadAtIdle(preloadLaterSignedOutViews) : undefined), [hasFirstScreen]);
   // and so do the main window's handlers of live card changes
   useEffect(
     () => (hasFirstScreen ? preloadAtIdle(() => void loadLiveCardUpdates().catch(() => undefined)) : undefined),

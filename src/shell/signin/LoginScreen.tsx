@@ -10,10 +10,7 @@ import { switchLoginScreen, updateKeyboardHeight } from '../../session/store/con
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { Device } from '../../ui/Device';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
-import { AccountRequestSent } from '../reminder/AccountRequestSent';
-import { RememberAccount } from '../reminder/RememberAccount';
-import { RememberResult } from '../reminder/RememberResult';
-import { AppPasswordForm } from './AppPasswordForm';
+import { AccountRequestSent, AppPasswordForm, RememberAccount, RememberResult } from './laterSignedOut';
 import { LoginEmailForm } from './LoginEmailForm';
 import { LoginForm } from './LoginForm';
 import { LoginList } from './LoginList';
