@@ -36,9 +36,10 @@ export function useMainWindowSubscriptions(options: MainWindowSubscriptionOption
     if (!info) return undefined;
     const timerKey = getTimerStateKey(session);
     const targets: MainWindowLiveTargets = {
-      // the cards' loading code comes after the first rows: a message ahead of it waits for it
+      // the cards' loading code comes after the first rows: a message ahead of it waits for it. The fetch's
+      // promise goes back, since the subscriptions run one fetch of new actions at a time on it
       onActionAdded: (taskId) =>
-        void loadLiveCardUpdates().then(
+        loadLiveCardUpdates().then(
           (live) => dispatch(live.onActionAdded(taskId, 0)),
           () => undefined,
         ),
