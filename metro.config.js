@@ -32,6 +32,11 @@ const ELEMENTS_MODULES = '@react-navigation/elements/lib/module/';
 const STACK_WEB_VIEW = /[\\/]@react-navigation[\\/]native-stack[\\/]lib[\\/]module[\\/]views[\\/]NativeStackView\.js$/;
 const STACK_ELEMENTS = path.join(__dirname, 'scripts', 'metro', 'stackElements.js');
 
+// The web components' animation library takes its animated lists from the later screens' bundle (see
+// scripts/metro/animated.js): its entry's import of the library's object comes here.
+const ANIMATED_ENTRY = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/;
+const ANIMATED = path.join(__dirname, 'scripts', 'metro', 'animated.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
@@ -39,6 +44,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     STACK_WEB_VIEW.test(context.originModulePath)
   )
     return { type: 'sourceFile', filePath: STACK_ELEMENTS };
+  if (
+    platform === 'web' &&
+    moduleName === '../../vendor/react-native/Animated/Animated' &&
+    ANIMATED_ENTRY.test(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: ANIMATED };
   if (moduleName.startsWith(ELEMENTS_MODULES) && context.originModulePath === STACK_ELEMENTS)
     return {
       type: 'sourceFile',
