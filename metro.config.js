@@ -32,7 +32,13 @@ const ELEMENTS_MODULES = '@react-navigation/elements/lib/module/';
 const STACK_WEB_VIEW = /[\\/]@react-navigation[\\/]native-stack[\\/]lib[\\/]module[\\/]views[\\/]NativeStackView\.js$/;
 const STACK_ELEMENTS = path.join(__dirname, 'scripts', 'metro', 'stackElements.js');
 
-// The web components' animation library takes its animated lists from the later screens' bundle (see
+// The navigation library takes only the stack's router and the shared actions from its routers package on web (see
+// scripts/metro/navigationRouters.js); that file names the package's own modules, which it does not export by path.
+const ROUTERS_DIR = path.dirname(require.resolve('@react-navigation/routers/package.json'));
+const ROUTERS_MODULES = '@react-navigation/routers/lib/module/';
+const NAVIGATION_ROUTERS = path.join(__dirname, 'scripts', 'metro', 'navigationRouters.js');
+
+// The web components' animation library takes its animated lists from the main window's bundle (see
 // scripts/metro/animated.js): its entry's import of the library's object comes here.
 const ANIMATED_ENTRY = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/;
 const ANIMATED = path.join(__dirname, 'scripts', 'metro', 'animated.js');
@@ -50,6 +56,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     ANIMATED_ENTRY.test(context.originModulePath)
   )
     return { type: 'sourceFile', filePath: ANIMATED };
+  if (
+    platform === 'web' &&
+    moduleName === '@react-navigation/routers' &&
+    context.originModulePath !== NAVIGATION_ROUTERS
+  )
+    return { type: 'sourceFile', filePath: NAVIGATION_ROUTERS };
+  if (moduleName.startsWith(ROUTERS_MODULES) && context.originModulePath === NAVIGATION_ROUTERS)
+    return {
+      type: 'sourceFile',
+      filePath: path.join(ROUTERS_DIR, 'lib', 'module', moduleName.slice(ROUTERS_MODULES.length)),
+    };
   if (moduleName.startsWith(ELEMENTS_MODULES) && context.originModulePath === STACK_ELEMENTS)
     return {
       type: 'sourceFile',
