@@ -16,7 +16,10 @@
 // writes it); the others go to a part of their own
 // without the mark, which the browser only reads in outline. The list only decides what is compiled ahead: a
 // module missing from it is compiled when first called, one listed but gone is passed over. Every part still
-// loads before the entry, so what runs is the same whatever the list says.
+// loads before the entry, so what runs is the same whatever the list says. A stored session's start runs about
+// 250 KiB of the part read in outline (the restoration, the navigator, the root listeners), and compiled about
+// 20 ms of it on the main thread as it went: the factories of the modules it runs (mainWindowModules.txt) are
+// wrapped in parentheses, which has the browser compile them as it reads the part (two bytes a module).
 //
 // The page asks for a few scripts of a site at a time and runs them in their order; the parts are asked for
 // largest work first: a module larger than a part (the renderer library) alone and before the others, the
@@ -64,6 +67,22 @@ function hintCompile(chunk) {
   };
 }
 
+const FACTORY_START = '__d(function';
+
+/**
+ * Wraps a module's factory in parentheses, which has the browser compile it as it reads the script rather than on
+ * the main thread when the module is first required; its source map moves along.
+ */
+function hintFactory(module) {
+  for (const output of module.output) {
+    const { code, map } = output.data;
+    if (!code || !code.startsWith(FACTORY_START) || !code.endsWith('});')) continue;
+    output.data = { ...output.data, code: `__d((${code.slice(4, -2)}));` };
+    if (Array.isArray(map))
+      output.data.map = map.map((m) => (m[0] === 1 && m[1] >= 4 ? [m[0], m[1] + 1, ...m.slice(2)] : m));
+  }
+}
+
 /** The lazy bundles that modules of `parts` import. */
 function importedFrom(parts, chunksByPath) {
   const imported = new Set();
@@ -105,9 +124,14 @@ function runsOf(modules, count) {
  * entry modules, the others into one part. The first run goes to the common bundle (empty or not, it is loaded
  * before the entry), the others to new bundles loaded before the entry, each after the one before it. The runs,
  * the entry, and every lazy bundle they import get the compile mark; the part of the other modules and the
- * bundles of `readInOutline` do not.
+ * bundles of `readInOutline` do not. Of that part, the modules `runsWhenRestored(path)` names (what a stored
+ * session's start runs besides) have their factories compiled as the part is read.
  */
-function splitStartChunk(chunks, chunksByPath, { moduleId, makeChunk, runsAtStart = () => true, readInOutline = [] }) {
+function splitStartChunk(
+  chunks,
+  chunksByPath,
+  { moduleId, makeChunk, runsAtStart = () => true, runsWhenRestored = () => false, readInOutline = [] },
+) {
   const entry = entryChunkOf(chunks);
   if (!entry || entry.getPlatform() !== 'web') return;
   const ordered = [...entry.deps].sort((a, b) => moduleId(a.path) - moduleId(b.path));
@@ -122,6 +146,7 @@ function splitStartChunk(chunks, chunksByPath, { moduleId, makeChunk, runsAtStar
     defined.filter((m) => runsAtStart(m.path)),
     count - laterRuns.length,
   );
+  for (const module of later) if (runsWhenRestored(module.path)) hintFactory(module);
   const keep = new Set(startRuns.pop());
   // the entry modules stay where the export looks for them
   for (const module of entry.entries) keep.add(module);
@@ -216,6 +241,7 @@ function splitOnExport(options) {
     moduleId: (p) => entry.options.createModuleId(p),
     makeChunk: (name, like) => new like.constructor(name, new Set(), like.graph, like.options, false, true),
     runsAtStart: startModulesListed(),
+    runsWhenRestored: existsSync(MAIN_WINDOW_MODULES) ? startModulesListed(MAIN_WINDOW_MODULES) : undefined,
     readInOutline: rest ? [rest] : [],
   });
 }

@@ -61,6 +61,17 @@ export function preloadLazyScreen(name: keyof LazyFeatures): void {
   loadPart(name).catch(() => undefined);
 }
 
+/**
+ * Settles once the bundle holding `name` has come (the screen then draws at once) or its fetch has failed (left to
+ * its first showing).
+ */
+export function loadLazyScreen(name: keyof LazyFeatures): Promise<void> {
+  return loadPart(name).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** Every later screen, kept once they have come. */
 export function loadLazyFeatures(): Promise<LazyFeatures> {
   return loadPart() as Promise<LazyFeatures>;

@@ -246,6 +246,24 @@ export class Session extends SessionBase implements TransportSession {
     return this.userSettingsPromise !== undefined && this.userSettingsPromise === this.settledSettings;
   }
 
+  // the load that the end of the store's restoration started for the session it restored
+  private restoredSettings: Promise<UserSettings> | undefined;
+
+  /**
+   * Starts the load of the restored session's settings as the store's restoration ends, where no load is under
+   * way yet: the main window draws its tab by them, and waits for them.
+   */
+  loadRestoredSessionSettings(): void {
+    if (!this.authInfo || this.userSettingsUnderWay()) return;
+    this.restoredSettings = this.getValidUserSettings(true);
+    this.restoredSettings.catch(() => undefined);
+  }
+
+  /** Whether the shared load of the user settings is still the one the end of restoration started. */
+  isRestoredSessionSettingsLoad(): boolean {
+    return this.restoredSettings !== undefined && this.userSettingsPromise === this.restoredSettings;
+  }
+
   /** The shared load of the user settings while it has not ended; undefined once it has, or before any. */
   userSettingsUnderWay(): Promise<UserSettings> | undefined {
     return this.hasSettledUserSettings() ? undefined : this.userSettingsPromise;

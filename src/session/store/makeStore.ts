@@ -36,7 +36,13 @@ export function makeStore(deps: StoreDeps, slices: StoreSlices): CreatedStore {
   const atOnce = storedRecordAtOnce(deps.storage);
   if (atOnce?.namesAccount) void deps.secureStorage.prepare?.();
   const vault = makeSecretVault(deps.secureStorage, deps.onStorageFailure);
-  const storage = deps.onStoredAccount ? noticeStoredAccount(deps.storage, deps.onStoredAccount, atOnce) : deps.storage;
+  // where it names an account, the code a restored session opens with starts loading now, not once the storage's
+  // answer comes after the start code has run
+  if (atOnce?.namesAccount) deps.onStoredAccount?.();
+  const storage =
+    deps.onStoredAccount && !atOnce?.namesAccount
+      ? noticeStoredAccount(deps.storage, deps.onStoredAccount, atOnce)
+      : deps.storage;
   const set = makeSliceSet(slices.order, slices.groups, storedRecordGuard);
   if (!slices.takesProvided && !set.isWhole()) throw new Error('the store lacks slices');
   const config = makePersistConfig(storage, vault, set, deps.throttleMs);

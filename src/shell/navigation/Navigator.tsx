@@ -4,8 +4,7 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ComponentType } from 'react';
 
 import { getDeviceFacts } from '../../platform/device';
 import { pageHooksEnabled } from '../../platform/pageHooks';
@@ -21,7 +20,6 @@ import { installChooserPageHook } from './chooserPageHook';
 import { FEATURE_SCREENS } from './featureScreens';
 import { PhoneColumn } from '../../ui/phoneColumn';
 import { withScreenBoundary } from '../../ui/screenBoundary/ScreenBoundary';
-import colors from '../../ui/colors';
 import {
   APP_ROUTES,
   AUTH_ROUTES,
@@ -37,18 +35,9 @@ import './lazyFeaturesLoader';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
-// The main window comes in a bundle of its own: the sign-in screen of a fresh browser does not wait for it.
-const MainWindow = lazyScreen('StartWindow');
-
-/**
- * The main window, drawn in the commit after the navigator's: the root listeners mount with the navigator, so the
- * account's settings, which the window's tab waits for, are asked for before the window draws and come meanwhile.
- */
-function StartWindow(props: NativeStackScreenProps<ParamListBase>) {
-  const [isDrawn, setIsDrawn] = useState(false);
-  useEffect(() => setIsDrawn(true), []);
-  return isDrawn ? <MainWindow {...props} /> : <View style={styles.fill} />;
-}
+// The main window comes in a bundle of its own: the sign-in screen of a fresh browser does not wait for it. A
+// restored session's window comes once the account's settings, asked for as the store's restoration ended, are in.
+const StartWindow = lazyScreen('StartWindow');
 
 // The demos load when first opened, not with the first screen.
 const UiDemoRoute = lazyScreen('UiDemoRoute');
@@ -164,5 +153,3 @@ export function Navigator() {
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.commonBackgroundColor } });

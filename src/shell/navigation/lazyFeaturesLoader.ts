@@ -62,19 +62,46 @@ function loadEverything(): Promise<MainWindowBundle & LaterBundle> {
   return everything;
 }
 
+// the store's restoration, while it has not ended
+let restoration: Promise<unknown> | undefined;
+
 /**
- * The main window once its bundle has come and, if a load of the user settings is then under way, once that has
- * ended: the window picks its tab by them, and so draws the tab in its first pass, not in a second one.
+ * The main window comes no sooner than `restored` settles: the store's restoration, at whose end a restored
+ * session's settings load starts.
+ */
+export function holdMainWindowUntil(restored: Promise<unknown>): void {
+  const held: Promise<unknown> = restored.then(
+    () => {
+      if (restoration === held) restoration = undefined;
+    },
+    () => {
+      if (restoration === held) restoration = undefined;
+    },
+  );
+  restoration = held;
+}
+
+/** The main window once a load of the user settings under way, if any, has ended. */
+function afterSettings(main: MainWindowBundle): MainWindowBundle | Promise<MainWindowBundle> {
+  const settings = Session.getInstance().userSettingsUnderWay();
+  return settings
+    ? settings.then(
+        () => main,
+        () => main,
+      )
+    : main;
+}
+
+/**
+ * The main window once its bundle has come and the store's restoration has ended and, if a load of the user
+ * settings is then under way, once that has ended: the window picks its tab by them, and so draws the tab in its
+ * first pass, not in a second one.
  */
 const loadStartWindow = (): Promise<MainWindowBundle> =>
+  // the restoration is looked at once the bundles have come, not at the call: the store asks for them as it is made
   loadBundles().then(([main]) => {
-    const settings = Session.getInstance().userSettingsUnderWay();
-    return settings
-      ? settings.then(
-          () => main,
-          () => main,
-        )
-      : main;
+    const restoring = restoration;
+    return restoring ? restoring.then(() => afterSettings(main)) : afterSettings(main);
   });
 
 // The main window's handlers of live card changes run only in the main window, which waits for every text and

@@ -77,8 +77,9 @@ export function LinkHandler() {
     const stops: Array<() => void> = [];
     log('mount');
     // a stored session's settings first: the main window draws its tab once they have come, and the rest of this
-    // mount goes on while they are on their way
-    if (session.getAuthInfo()) void session.getValidUserSettings(true).catch(() => undefined);
+    // mount goes on while they are on their way (the load the end of the store's restoration started is this one)
+    if (session.getAuthInfo())
+      void session.getValidUserSettings(!session.isRestoredSessionSettingsLoad()).catch(() => undefined);
     registerBackgroundPushHandler();
     stops.push(
       // a link the app was opened with is refused while the first screen is still drawing: it stays longer

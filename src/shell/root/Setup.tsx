@@ -16,7 +16,7 @@ import { snackbar, SnackbarHost } from '../../platform/snackbar';
 import { pageHooksEnabled } from '../../platform/pageHooks';
 import { deviceStorage } from '../../platform/storage';
 import { Session } from '../../session/Session';
-import { persistor, store } from '../store/appStore';
+import { persistor, store, storeRestored } from '../store/appStore';
 import { loadLiveCardUpdates } from '../live/liveCardUpdatesLoader';
 import { Navigator } from '../navigation/Navigator';
 import { preloadLaterSignedOutViews } from '../signin/laterSignedOut';
@@ -31,6 +31,8 @@ import {
 import { restoreNavigationState, saveNavigationState } from '../navigation/navigationState';
 import { SCHEDULING_DEMO_ROUTE, UI_DEMO_ROUTE } from '../../navigation/routeNames';
 import { navigationRef } from '../../navigation/navigationService';
+import { loadLazyScreen } from '../../navigation/lazyScreen';
+import { selectIsSignedIn } from '../../session/store/selectors';
 import { initialThemeName, ThemeProvider, themes } from '../../ui/theme';
 import { RootListener } from '../push/RootListener';
 import { HeaderEnvironmentBridge } from './HeaderEnvironmentBridge';
@@ -77,9 +79,18 @@ async function startState(): Promise<object | undefined> {
 }
 
 /**
+ * Settles once the store has restored its slices and, where they hold a signed-in account, once the main window's
+ * bundle and the account's settings are in (or failed): a restored session's first screen then draws in one pass
+ * with its main window, not first without it while the bundle's code waits behind that drawing.
+ */
+function restoredMainWindow(): Promise<void> {
+  return storeRestored.then(() => (selectIsSignedIn(store.getState()) ? loadLazyScreen('StartWindow') : undefined));
+}
+
+/**
  * The root of the component tree: the providers every screen relies on, and, once the store has restored its
- * slices and the navigation state has been restored (or found missing), the root listeners and the navigator;
- * the launch view meanwhile.
+ * slices and the navigation state has been restored (or found missing), and a restored session's main window is
+ * at hand, the root listeners and the navigator; the launch view meanwhile.
  */
 export function Setup({ startColorScheme }: SetupProps) {
   // the frame and insets at hand as the root first draws, so that the providers draw inside them at once
@@ -111,7 +122,7 @@ export function Setup({ startColorScheme }: SetupProps) {
 
   useEffect(() => {
     let isMounted = true;
-    void startState().then((state) => {
+    void Promise.all([startState(), restoredMainWindow()]).then(([state]) => {
       if (!isMounted) return;
       setInitialState(state);
       setIsReady(true);

@@ -6,7 +6,7 @@ import { resetTo } from '../../navigation/navigationService';
 import { Session } from '../../session/Session';
 import { connectSession } from '../../session/store/connectSession';
 import { createStartStore } from './createStartStore';
-import { preloadMainWindow } from '../navigation/lazyFeaturesLoader';
+import { holdMainWindowUntil, preloadMainWindow } from '../navigation/lazyFeaturesLoader';
 import { PERSIST_KEY } from '../../session/store/persist/persistKey';
 import { followOtherTabs } from '../../session/store/tabFollowing';
 import { readSessionKey } from '../../session/store/auth/sessionKeyStorage';
@@ -26,6 +26,10 @@ const created = createStartStore({
 
 // Before restoration ends: the auth reducer hands the restored account to this session.
 connectSession(created.store, Session.getInstance(), () => Session.getSessionKey(), created.vault);
+
+// A restored session's settings are asked for as restoration ends, while the first screen's code is still
+// coming: the main window, which draws its tab by them, waits for them and for the end of restoration.
+holdMainWindowUntil(created.restored.then(() => Session.getInstance().loadRestoredSessionSettings()));
 
 /** The single store of the app, created while the root loads; restoration starts at once. */
 export const store = created.store;
