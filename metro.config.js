@@ -32,6 +32,28 @@ const ELEMENTS_MODULES = '@react-navigation/elements/lib/module/';
 const STACK_WEB_VIEW = /[\\/]@react-navigation[\\/]native-stack[\\/]lib[\\/]module[\\/]views[\\/]NativeStackView\.js$/;
 const STACK_ELEMENTS = path.join(__dirname, 'scripts', 'metro', 'stackElements.js');
 
+// On web the navigation library's entry and its routers package hold only what the app and the navigation libraries
+// use (see scripts/metro/navigationNative.js and navigationRouters.js); those files name the packages' own modules,
+// which the packages do not export by path.
+const NAVIGATION_ENTRIES = new Map(
+  [
+    ['native', 'navigationNative.js'],
+    ['routers', 'navigationRouters.js'],
+  ].map(([name, file]) => [
+    `@react-navigation/${name}`,
+    {
+      file: path.join(__dirname, 'scripts', 'metro', file),
+      dir: path.dirname(require.resolve(`@react-navigation/${name}/package.json`)),
+      modules: `@react-navigation/${name}/lib/module/`,
+    },
+  ]),
+);
+
+// The web components' animation library takes its animated lists from the main window's bundle (see
+// scripts/metro/animated.js): its entry's import of the library's object comes here.
+const ANIMATED_ENTRY = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/;
+const ANIMATED = path.join(__dirname, 'scripts', 'metro', 'animated.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
@@ -39,6 +61,21 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     STACK_WEB_VIEW.test(context.originModulePath)
   )
     return { type: 'sourceFile', filePath: STACK_ELEMENTS };
+  if (
+    platform === 'web' &&
+    moduleName === '../../vendor/react-native/Animated/Animated' &&
+    ANIMATED_ENTRY.test(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: ANIMATED };
+  const navigationEntry = platform === 'web' ? NAVIGATION_ENTRIES.get(moduleName) : undefined;
+  if (navigationEntry && context.originModulePath !== navigationEntry.file)
+    return { type: 'sourceFile', filePath: navigationEntry.file };
+  for (const entry of NAVIGATION_ENTRIES.values())
+    if (moduleName.startsWith(entry.modules) && context.originModulePath === entry.file)
+      return {
+        type: 'sourceFile',
+        filePath: path.join(entry.dir, 'lib', 'module', moduleName.slice(entry.modules.length)),
+      };
   if (moduleName.startsWith(ELEMENTS_MODULES) && context.originModulePath === STACK_ELEMENTS)
     return {
       type: 'sourceFile',

@@ -1,20 +1,12 @@
-import { getLocales } from 'expo-localization';
-
 import type { DeviceInfo, DeviceInfoFacility } from './types';
 
-/** The device's first preferred language tag, or empty text. */
-export function readDeviceLocale(): string {
-  try {
-    return getLocales()[0]?.languageTag ?? '';
-  } catch {
-    return '';
-  }
-}
-
-/** Builds the facility around the platform's reader; the locale is read anew each time (the user may change it). */
+/**
+ * Builds the facility around the platform's readers; the locale is read anew each time (the user may change it).
+ * Each platform names its locale reader: the web reads the browser's languages, without the locale library.
+ */
 export function makeDeviceInfoFacility(
   read: () => Omit<DeviceInfo, 'locale'>,
-  readLocale: () => string = readDeviceLocale,
+  readLocale: () => string,
 ): DeviceInfoFacility {
   let fixed: Omit<DeviceInfo, 'locale'> | undefined;
   let patch: Partial<DeviceInfo> = {};

@@ -2,8 +2,30 @@ import { useEffect, useRef, useState } from 'react';
 
 import { setLeaveConfirmer } from '../../session/leaveConfirmation';
 import { setLinkActionConfirmer } from '../../session/linkConfirmation';
-// the dialog's code runs when a question first comes, not with the first screen
-import { LeaveConfirmationDialog, type Pending, type Question } from './LeaveConfirmationDialog';
+import type { Pending, Question } from './LeaveConfirmationDialog';
+
+type Dialog = typeof import('./LeaveConfirmationDialog').LeaveConfirmationDialog;
+
+let loading: Promise<Dialog> | undefined;
+let loaded: Dialog | undefined;
+
+// The dialog, with the modal view under it, comes in a bundle of its own, fetched once the first screen is up: no
+// start draws it first.
+function loadDialog(): Promise<Dialog> {
+  loading ??= import('./LeaveConfirmationDialog').then(
+    (module) => (loaded = module.LeaveConfirmationDialog),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Fetches the dialog ahead of the first question (the start does so once its first screen is up). */
+export function preloadLeaveConfirmationDialog(): void {
+  loadDialog().catch(() => undefined);
+}
 
 /**
  * The dialog that asks before a link or a notification acts for the user: before it signs the current account
@@ -12,6 +34,7 @@ import { LeaveConfirmationDialog, type Pending, type Question } from './LeaveCon
 export function LeaveConfirmationHost() {
   const [queue, setQueue] = useState<readonly Pending[]>([]);
   const open = useRef<Pending[]>([]);
+  const [LeaveConfirmationDialog, setDialog] = useState(() => loaded);
 
   useEffect(() => {
     const ask = (question: Question, link: string | undefined) =>
@@ -39,5 +62,18 @@ export function LeaveConfirmationHost() {
   }, []);
 
   const current = queue[0];
-  return current ? <LeaveConfirmationDialog pending={current} /> : null;
+  const isWaiting = current !== undefined && LeaveConfirmationDialog === undefined;
+  useEffect(() => {
+    if (!isWaiting) return undefined;
+    let isMounted = true;
+    loadDialog().then(
+      (dialog) => isMounted && setDialog(() => dialog),
+      // a question that cannot be shown is answered no: nothing is done for the user unasked
+      () => isMounted && current.answer(false),
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, [isWaiting, current]);
+  return current && LeaveConfirmationDialog ? <LeaveConfirmationDialog pending={current} /> : null;
 }

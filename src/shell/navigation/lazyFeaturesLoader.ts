@@ -36,6 +36,7 @@ function loadBundles(): Promise<[MainWindowBundle, unknown]> {
     ([main, rest]) => {
       main.provideMainWindowSlices();
       main.provideEveryApiFunction();
+      main.provideAnimatedLists();
       return [main, rest];
     },
     (error: unknown) => {

@@ -11,6 +11,11 @@ import { mainWindowSlices } from '../store/mainWindowSlices';
 export { StartWindow } from '../main/StartWindow';
 export { TaskListScreen } from '../../lists/screen/TaskListScreen';
 export { preloadPressedParts } from '../main/pressedParts';
+/**
+ * Hands the animation library the animated lists the task list and the card draw, which the web start leaves to
+ * this bundle; run with the slices, before any of the window's code runs.
+ */
+export { provideAnimatedLists } from '../../platform/animatedLists';
 
 /**
  * Hands the store the slices the window reads; run once this bundle and the one beside it have come (the reducers

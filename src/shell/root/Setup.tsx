@@ -20,6 +20,7 @@ import { persistor, store } from '../store/appStore';
 import { loadLiveCardUpdates } from '../live/liveCardUpdatesLoader';
 import { Navigator } from '../navigation/Navigator';
 import { preloadLaterSignedOutViews } from '../signin/laterSignedOut';
+import { preloadLeaveConfirmationDialog } from '../links/LeaveConfirmationHost';
 import {
   preloadAtIdle,
   preloadHtmlRenderer,
@@ -100,6 +101,8 @@ export function Setup({ startColorScheme }: SetupProps) {
   useEffect(() => (hasFirstScreen ? preloadAtIdle(() => void preloadPressedParts()) : undefined), [hasFirstScreen]);
   // the signed-out views that are never a start's first
   useEffect(() => (hasFirstScreen ? preloadAtIdle(preloadLaterSignedOutViews) : undefined), [hasFirstScreen]);
+  // and the dialog that asks before a link acts for the user
+  useEffect(() => (hasFirstScreen ? preloadAtIdle(preloadLeaveConfirmationDialog) : undefined), [hasFirstScreen]);
   // and so do the main window's handlers of live card changes
   useEffect(
     () => (hasFirstScreen ? preloadAtIdle(() => void loadLiveCardUpdates().catch(() => undefined)) : undefined),
