@@ -77,8 +77,32 @@ export function getNavParam<T>(route: { readonly params?: object | undefined }, 
   return value === undefined || value === null ? defaultValue : (value as T);
 }
 
+// what waits for the first screen: a route the session asked for before the navigator had drawn it
+let readyWaiters: Array<() => void> = [];
+let isFirstScreenUp = false;
+
+/**
+ * Runs `run` once the first screen is up: at once where it is (or a test records the navigation). A restored
+ * session's first screen is its main window, which draws once the account's settings have been answered.
+ */
+export function whenNavigationReady(run: () => void): void {
+  if (recorder || (isFirstScreenUp && navigationRef.isReady())) {
+    run();
+    return;
+  }
+  readyWaiters.push(run);
+}
+
+/** The first screen is up: what waited for it is carried out, in the order it was asked for. */
+export function navigationReady(): void {
+  isFirstScreenUp = true;
+  const waiting = readyWaiters;
+  readyWaiters = [];
+  for (const run of waiting) run();
+}
+
 // The session's routes (of links, notifications, a blocked account) go through here.
-setRouteRequests({ navigate, push, resetTo });
+setRouteRequests({ navigate, push, resetTo, whenReady: whenNavigationReady });
 
 // Browser tests open a route of the signed-in app directly (a build with the test hooks only).
 exposeToPage('navigate', (name: string, routeParams?: RouteParams) => navigate(name, routeParams));

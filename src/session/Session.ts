@@ -1,6 +1,6 @@
 import { BROKEN_SESSION_NAME } from '../domain/codes/loginEnums';
 import { setDiagnosticSessionCheck } from '../domain/log';
-import { push as pushRoute } from './routeRequests';
+import { push as pushRoute, whenNavigatorReady } from './routeRequests';
 import { ApiRequest } from './api/ApiRequest';
 import { ApiHelper, type TransportSession } from './apiHelper';
 import type { AuthInfo } from './authInfo';
@@ -166,9 +166,13 @@ export class Session extends SessionBase implements TransportSession {
     this.isNavAccountBlocked = true;
     // the screen's unfreeze request goes to the refused account, which the sign-out below forgets
     const blockedAuthKey = this.authInfo?.key;
-    this.dispatchAction((a) => a.authBlocked());
-    // one turn later, so that the navigator shows the signed-out routes, where the screen is, first
-    setTimeout(() => pushRoute('AccountBlockedScreen', { reason, blockedAuthKey }), 0);
+    // a stored session's start may meet the refusal before its navigator has drawn: the sign-out and the screen
+    // wait for it, so the start goes on as a start of that account until then
+    whenNavigatorReady(() => {
+      this.dispatchAction((a) => a.authBlocked());
+      // one turn later, so that the navigator shows the signed-out routes, where the screen is, first
+      setTimeout(() => pushRoute('AccountBlockedScreen', { reason, blockedAuthKey }), 0);
+    });
   }
 
   // --- push tokens, notifications, links, diagnostics ---------------------------------------------------------
@@ -230,7 +234,12 @@ export class Session extends SessionBase implements TransportSession {
   getValidUserSettings(force = false, fail = false): Promise<UserSettings> {
     if (force) this.userSettingsPromise = undefined;
     if (this.userSettingsPromise) return this.userSettingsPromise;
-    const load: Promise<UserSettings> = loadUserSettings(this, fail, () => this.userSettingsPromise === load);
+    const load: Promise<UserSettings> = loadUserSettings(
+      this,
+      fail,
+      () => this.userSettingsPromise === load,
+      () => this.failedSettingsLoads.add(load),
+    );
     this.userSettingsPromise = load;
     const settle = () => {
       this.settledSettings = load;
@@ -240,6 +249,8 @@ export class Session extends SessionBase implements TransportSession {
   }
 
   private settledSettings: Promise<UserSettings> | undefined;
+  // the loads that did not reach the service's settings (they settled with the saved copy)
+  private readonly failedSettingsLoads = new WeakSet<Promise<UserSettings>>();
 
   /** Whether the shared load of the user settings has ended: a caller waiting for it would go on at once. */
   hasSettledUserSettings(): boolean {
@@ -259,9 +270,13 @@ export class Session extends SessionBase implements TransportSession {
     this.restoredSettings.catch(() => undefined);
   }
 
-  /** Whether the shared load of the user settings is still the one the end of restoration started. */
+  /**
+   * Whether the shared load of the user settings is still the one the end of restoration started, and it has not
+   * failed: a failed one is asked for again when the root listeners mount.
+   */
   isRestoredSessionSettingsLoad(): boolean {
-    return this.restoredSettings !== undefined && this.userSettingsPromise === this.restoredSettings;
+    const restored = this.restoredSettings;
+    return restored !== undefined && this.userSettingsPromise === restored && !this.failedSettingsLoads.has(restored);
   }
 
   /** The shared load of the user settings while it has not ended; undefined once it has, or before any. */

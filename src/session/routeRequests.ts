@@ -8,13 +8,21 @@ export interface RouteRequests {
   navigate(name: string, params?: RouteParams): void;
   push(name: string, params?: RouteParams, keepRoot?: boolean): void;
   resetTo(routes: ReadonlyArray<{ readonly name: string; readonly params?: RouteParams }>): void;
+  /** Runs `run` once the navigator can carry a route out: at once where it can. */
+  whenReady?(run: () => void): void;
 }
 
 let navigator: RouteRequests | undefined;
+// what waits for the navigator and has come before the navigation service started
+let beforeNavigator: Array<() => void> = [];
 
 /** The navigation service, which holds the navigator, carries the session's requests out from its start on. */
 export function setRouteRequests(next: RouteRequests | undefined): void {
   navigator = next;
+  if (!next) return;
+  const waiting = beforeNavigator;
+  beforeNavigator = [];
+  for (const run of waiting) whenNavigatorReady(run);
 }
 
 function carrier(): RouteRequests | undefined {
@@ -35,6 +43,16 @@ export function push(name: string, params?: RouteParams, keepRoot = false): void
 /** Replaces the whole stack by these routes, the last one shown. */
 export function resetTo(routes: ReadonlyArray<{ readonly name: string; readonly params?: RouteParams }>): void {
   carrier()?.resetTo(routes);
+}
+
+/**
+ * Runs `run` once the navigator can carry a route out: a stored session's start may meet a refusal before its
+ * navigator has drawn, and before the navigation service has even started.
+ */
+export function whenNavigatorReady(run: () => void): void {
+  if (!navigator) beforeNavigator.push(run);
+  else if (navigator.whenReady) navigator.whenReady(run);
+  else run();
 }
 
 /** What a push message or a notification names of a task. */

@@ -44,6 +44,7 @@ export async function loadUserSettings(
   host: SettingsHost,
   fail: boolean,
   isCurrent: () => boolean,
+  onFailed?: () => void,
 ): Promise<UserSettings> {
   const session = host.getAuthInfo();
   try {
@@ -57,6 +58,7 @@ export async function loadUserSettings(
     }
     return settings;
   } catch {
+    onFailed?.();
     if (fail) throw new Error('user settings not loaded');
     const saved = session
       ? host.selectFromStore((a, state) => a.selectSavedProps(state, session.key, LOGIN_SETTINGS_KEY))

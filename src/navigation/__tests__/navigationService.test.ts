@@ -1,5 +1,13 @@
 import { getNavTaskParams } from '../../session/routeRequests';
-import { getNavParam, navigate, navigationRef, push, resetTo } from '../navigationService';
+import {
+  getNavParam,
+  navigate,
+  navigationReady,
+  navigationRef,
+  push,
+  resetTo,
+  whenNavigationReady,
+} from '../navigationService';
 
 describe('getNavParam', () => {
   it.each([
@@ -96,5 +104,18 @@ describe('navigation through the container', () => {
     expect(nav).not.toHaveBeenCalled();
     expect(reset).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('navigation not ready');
+  });
+
+  it('what waits for the container runs once it is ready, in the order asked, and at once after', () => {
+    const isReady = jest.spyOn(navigationRef, 'isReady').mockReturnValue(false);
+    const heard: string[] = [];
+    whenNavigationReady(() => heard.push('first'));
+    whenNavigationReady(() => heard.push('second'));
+    expect(heard).toEqual([]);
+    isReady.mockReturnValue(true);
+    navigationReady();
+    whenNavigationReady(() => heard.push('third'));
+    navigationReady();
+    expect(heard).toEqual(['first', 'second', 'third']);
   });
 });

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BROKEN_SESSION_NAME } from '../../domain/codes/loginEnums';
 import { getChronicleNewCount } from '../../feed/chronicleActions';
+import { navigationReady } from '../../navigation/navigationService';
 import { addAppStateListener } from '../../platform/appState';
 import { getNativeVersionValues } from '../../platform/buildInfo';
 import { getBuildSettings } from '../../platform/buildSettings';
@@ -228,6 +229,9 @@ export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamL
     void (async () => {
       try {
         void dispatch(getChronicleNewCount());
+        // the window's first requests have left: what waited for the first screen (a blocked account's screen)
+        // comes after them
+        setTimeout(navigationReady, 0);
         await session.getValidUserSettings().catch(() => undefined);
         const paramTab = route.params && (route.params as { currentTab?: unknown }).currentTab;
         const candidate = tabCandidate(route.params, current.current);

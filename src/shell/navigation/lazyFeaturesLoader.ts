@@ -48,6 +48,14 @@ function loadBundles(): Promise<[MainWindowBundle, unknown]> {
 }
 const loadMainWindow = (): Promise<MainWindowBundle> => loadBundles().then(([main]) => main);
 
+/** Settles once the main window's bundles have come, or their fetch has failed (left to the window's showing). */
+export function mainWindowBundlesIn(): Promise<void> {
+  return loadBundles().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 let everything: Promise<MainWindowBundle & LaterBundle> | undefined;
 
 // The later screens' bundle leaves out what the main window's holds: that one comes first; and so do the texts

@@ -22,6 +22,7 @@ import { Navigator } from '../navigation/Navigator';
 import { preloadLaterSignedOutViews } from '../signin/laterSignedOut';
 import { preloadLeaveConfirmationDialog } from '../links/LeaveConfirmationHost';
 import {
+  mainWindowBundlesIn,
   preloadAtIdle,
   preloadHtmlRenderer,
   preloadLazyScreens,
@@ -30,8 +31,7 @@ import {
 } from '../navigation/lazyFeaturesLoader';
 import { restoreNavigationState, saveNavigationState } from '../navigation/navigationState';
 import { SCHEDULING_DEMO_ROUTE, UI_DEMO_ROUTE } from '../../navigation/routeNames';
-import { navigationRef } from '../../navigation/navigationService';
-import { loadLazyScreen } from '../../navigation/lazyScreen';
+import { navigationReady, navigationRef } from '../../navigation/navigationService';
 import { selectIsSignedIn } from '../../session/store/selectors';
 import { initialThemeName, ThemeProvider, themes } from '../../ui/theme';
 import { RootListener } from '../push/RootListener';
@@ -80,11 +80,12 @@ async function startState(): Promise<object | undefined> {
 
 /**
  * Settles once the store has restored its slices and, where they hold a signed-in account, once the main window's
- * bundle and the account's settings are in (or failed): a restored session's first screen then draws in one pass
- * with its main window, not first without it while the bundle's code waits behind that drawing.
+ * bundles are in (or failed): the navigator and the root listeners then draw while the account's settings, which
+ * the window waits for, are on their way, and the bundles' code does not wait behind that drawing. The listeners'
+ * own requests leave as before, beside the settings.
  */
 function restoredMainWindow(): Promise<void> {
-  return storeRestored.then(() => (selectIsSignedIn(store.getState()) ? loadLazyScreen('StartWindow') : undefined));
+  return storeRestored.then(() => (selectIsSignedIn(store.getState()) ? mainWindowBundlesIn() : undefined));
 }
 
 /**
@@ -149,6 +150,8 @@ export function Setup({ startColorScheme }: SetupProps) {
                       onReady={() => {
                         dropOrphanAnaliticEntries(store.dispatch, navigationRef.getRootState());
                         setHasFirstScreen(true);
+                        // a signed-in start's first screen is the main window, which says so itself
+                        if (!selectIsSignedIn(store.getState())) navigationReady();
                       }}
                       // the page keeps the app's name as its title; route names are no titles
                       documentTitle={DOCUMENT_TITLE}
