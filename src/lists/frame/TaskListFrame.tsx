@@ -390,6 +390,7 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
       onChangeQuickFilters={loading.setQuickFilters}
       onChangeVisibleQuickFilterForm={setFormIsVisible}
       onChangeWidthWithNotQuickFilter={setHeaderWidth}
+      visibleWidth={windowWidth}
     />
   );
   const listHeader = !hasRows ? null : scroll ? (

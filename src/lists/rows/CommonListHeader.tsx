@@ -16,7 +16,9 @@ import colors from '../../ui/colors';
 import { COMMON_LIST_PADDING } from '../../platform/device/measure';
 import type { PreparedColumn } from '../listData/listTypes';
 import { memoOne } from '../memoOne';
+import { useFirstPaintDone } from '../../ui/useFirstPaintDone';
 import { Checkbox } from './Checkbox';
+import { drawnInFirstFrame } from './firstFrameCells';
 import { commonListStyles, SELECTION_COLUMN } from './commonListStyles';
 
 export interface CommonListHeaderProps {
@@ -35,9 +37,17 @@ export interface CommonListHeaderProps {
   readonly onChangeQuickFilters?: (cases: FilterCase[] | undefined) => void;
   readonly onChangeVisibleQuickFilterForm?: (isVisible: boolean) => void;
   readonly onChangeWidthWithNotQuickFilter?: (width: number) => void;
+  /**
+   * The width of the window the line is seen in: the first frame leaves out titles that start beyond it (in
+   * their room), and draws them once painted. Without one every title is drawn at once.
+   */
+  readonly visibleWidth?: number;
 }
 
 type Values = Record<string, unknown>;
+const columnWidth = (column: PreparedColumn) => column.width;
+// a favourite column's title is its icon
+const titleText = (column: PreparedColumn) => (Number(column.id) === C.Star ? undefined : column.columnText);
 const readValues = (json: string): Values => {
   try {
     const parsed: unknown = JSON.parse(json);
@@ -62,6 +72,7 @@ export const CommonListHeader = memo(function CommonListHeader(props: CommonList
     value: memoOne((key: string | undefined, json: string) => (key === undefined ? undefined : readValues(json)[key])),
   }).current;
   const values = useMemo(() => readValues(valuesJson), [valuesJson]);
+  const isPainted = useFirstPaintDone();
 
   const passOut = (map: Values) => {
     setValuesJson(JSON.stringify(map));
@@ -126,6 +137,12 @@ export const CommonListHeader = memo(function CommonListHeader(props: CommonList
   const openColumn = lookups.column(openKey, columns);
   const left = props.safeAreaLeft && props.safeAreaLeft > 0 ? props.safeAreaLeft : 0;
   const right = props.safeAreaRight && props.safeAreaRight > 0 ? props.safeAreaRight : 0;
+  const drawn =
+    isPainted || props.visibleWidth === undefined
+      ? null
+      : drawnInFirstFrame(columns, columnWidth, titleText, props.visibleWidth);
+  // the titles left out keep their room: the line is as wide as with them
+  const leftOut = drawn ? columns.reduce((sum, column, at) => (drawn[at] ? sum : sum + column.width), 0) : 0;
   return (
     <View testID="list-column-header" style={[commonListStyles.headerBand, { paddingLeft: left, paddingRight: right }]}>
       <View
@@ -135,7 +152,8 @@ export const CommonListHeader = memo(function CommonListHeader(props: CommonList
           { paddingLeft: COMMON_LIST_PADDING + (isSelectionMode ? SELECTION_COLUMN : 0) },
         ]}
       >
-        {columns.map((column) => {
+        {columns.map((column, at) => {
+          if (drawn && !drawn[at]) return null;
           if (Number(column.id) === C.Star)
             return (
               <View
@@ -166,6 +184,7 @@ export const CommonListHeader = memo(function CommonListHeader(props: CommonList
             </Pressable>
           );
         })}
+        {leftOut > 0 && <View style={{ width: leftOut }} />}
       </View>
       {isSelectionMode && (
         <Animated.View style={[commonListStyles.selectAll, { left, transform: [{ translateX: xPan }] }]}>

@@ -12,10 +12,12 @@ import colors from '../../ui/colors';
 import { QuorvelSubtitle } from '../../ui/title/QuorvelSubtitle';
 import type { ListCell } from '../listData/listTypes';
 import { flagOf, hexColour, idOf, isRecord, numberOf, textOf, type ListRecord } from '../../domain/helpers/listRecords';
+import { useFirstPaintDone } from '../../ui/useFirstPaintDone';
 import { Checkbox } from './Checkbox';
 import { commonListStyles, EDGE_CORNER, SELECTION_COLUMN, SUB_LIST_STRIP } from './commonListStyles';
 import { getStyleFix } from './getStyleFix';
-import { getColumnElement } from './listCells';
+import { drawnInFirstFrame } from './firstFrameCells';
+import { getColumnElement, plainTextOfCell } from './listCells';
 import { cellsBeforeSubList, SubListBtn } from './SubListBtn';
 
 export interface CommonListRowProps {
@@ -35,6 +37,8 @@ export interface CommonListRowProps {
   readonly changeParent?: (task: ListRecord) => void;
   readonly toggleSelectionMode?: () => void;
 }
+
+const cellWidth = (cell: ListCell) => cell.width;
 
 /** The status of a row as its title style reads it: only hexadecimal colours of the service become styles. */
 function statusLook(status: unknown) {
@@ -115,6 +119,11 @@ export const CommonListRow = memo(function CommonListRow(props: CommonListRowPro
   const onSubList = () => (select ? props.selectTask?.(task) : props.changeParent?.(task));
   // the bands and the sub-list button come with the card's measured height, and are as tall as it
   const [height, setHeight] = useState(0);
+  const isPainted = useFirstPaintDone();
+  const lineCells = withSubList
+    ? cellsBeforeSubList(columns, columnsWidth, width, safeAreaLeft, safeAreaRight)
+    : columns;
+  const drawn = isPainted ? null : drawnInFirstFrame(lineCells, cellWidth, plainTextOfCell, width);
   const onLayout = (e: LayoutChangeEvent) => {
     const measured = e.nativeEvent.layout.height;
     if (measured !== height) setHeight(measured);
@@ -150,10 +159,7 @@ export const CommonListRow = memo(function CommonListRow(props: CommonListRowPro
         </Animated.View>
         {columns.length > 0 && (
           <View style={[commonListStyles.cellLine, { marginLeft: shift }]}>
-            {(withSubList
-              ? cellsBeforeSubList(columns, columnsWidth, width, safeAreaLeft, safeAreaRight)
-              : columns
-            ).map((cell) => getColumnElement(cell.key, cell))}
+            {lineCells.map((cell, at) => (drawn && !drawn[at] ? null : getColumnElement(cell.key, cell)))}
           </View>
         )}
       </Pressable>

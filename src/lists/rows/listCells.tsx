@@ -147,6 +147,25 @@ export const TaskRelationTypeColumn = memo(function TaskRelationTypeColumn({
   );
 });
 
+/** The text of a cell that `getColumnElement` draws as one line of plain text; undefined for any other cell. */
+export function plainTextOfCell(cell: ListCell): string | undefined {
+  switch (Number(cell.id)) {
+    case C.RelationType:
+    case PERIODIC_COLUMN_ID:
+    case C.Star:
+    case C.CRM_Gender:
+    case C.Importance:
+      return undefined;
+    case C.Custom: {
+      const type = member(cell.data.field, 'type');
+      // an enum may draw a chip, and a fixed set one chip a value
+      return type === 'Enum' || type === 'SetString' ? undefined : cell.data.text;
+    }
+    default:
+      return cell.data.text;
+  }
+}
+
 /** The cell component of one cell of a record, chosen by its column. */
 export function getColumnElement(key: string, cell: ListCell): ReactElement {
   const { width, data } = cell;
