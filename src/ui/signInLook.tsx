@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import colors from './colors';
@@ -14,14 +14,17 @@ export function SignInBackground({ children }: { readonly children?: ReactNode }
   return <View style={styles.background}>{children}</View>;
 }
 
-/** The product logo, 98 by 98, 30 points below the top, with the given space under it. */
-export function SignInLogo({ spaceBelow = 30 }: { readonly spaceBelow?: number }) {
+/**
+ * The product logo, 98 by 98, 30 points below the top, with the given space under it; drawn again only for a new
+ * space, not with each key typed into the form around it.
+ */
+export const SignInLogo = memo(function SignInLogo({ spaceBelow = 30 }: { readonly spaceBelow?: number }) {
   return (
     <View style={[styles.logo, { marginBottom: spaceBelow }]}>
       <QuorvelLogoSvg width={LOGO_SIZE} height={LOGO_SIZE} />
     </View>
   );
-}
+});
 
 /** The bottom block for a secondary link: centred, 30 above, 16 below. */
 export function SignInBottom({ children }: { readonly children?: ReactNode }) {
