@@ -2,7 +2,6 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { dropOrphanAnaliticEntries } from '../../directories/analiticOrphans';
@@ -16,7 +15,7 @@ import { snackbar, SnackbarHost } from '../../platform/snackbar';
 import { pageHooksEnabled } from '../../platform/pageHooks';
 import { deviceStorage } from '../../platform/storage';
 import { Session } from '../../session/Session';
-import { persistor, store, storeRestored } from '../store/appStore';
+import { store, storeRestored } from '../store/appStore';
 import { loadLiveCardUpdates } from '../live/liveCardUpdatesLoader';
 import { Navigator } from '../navigation/Navigator';
 import { preloadLaterSignedOutViews } from '../signin/laterSignedOut';
@@ -88,19 +87,38 @@ function restoredMainWindow(): Promise<void> {
   return storeRestored.then(() => (selectIsSignedIn(store.getState()) ? mainWindowBundlesIn() : undefined));
 }
 
-/**
- * The root of the component tree: the providers every screen relies on, and, once the store has restored its
- * slices and the navigation state has been restored (or found missing), and a restored session's main window is
- * at hand, the root listeners and the navigator; the launch view meanwhile.
- */
-export function Setup({ startColorScheme }: SetupProps) {
-  // the frame and insets at hand as the root first draws, so that the providers draw inside them at once
-  const [metrics] = useState(startMetrics);
-  const [isReady, setIsReady] = useState(false);
-  const [initialState, setInitialState] = useState<object | undefined>(undefined);
+interface FirstScreenSignal {
+  readonly get: () => boolean;
+  readonly set: () => void;
+  readonly subscribe: (listener: () => void) => () => void;
+}
+
+function firstScreenSignal(): FirstScreenSignal {
+  let isUp = false;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => isUp,
+    set: () => {
+      if (isUp) return;
+      isUp = true;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}
+
+/** Loads, once the first screen is in place and at idle times, the code later screens and presses need. */
+function FirstScreenPreloads({ signal }: { readonly signal: FirstScreenSignal }) {
   // the first screen is in place: code ahead of need may load from now on
-  const [hasFirstScreen, setHasFirstScreen] = useState(false);
-  useBrowserBack();
+  const [hasFirstScreen, setHasFirstScreen] = useState(signal.get);
+  useEffect(() => {
+    const unsubscribe = signal.subscribe(() => setHasFirstScreen(true));
+    if (signal.get()) setHasFirstScreen(true);
+    return unsubscribe;
+  }, [signal]);
   // the texts and icons the first screen did not need, before any later screen
   useEffect(
     () => (hasFirstScreen ? preloadAtIdle(() => void loadStartRest().catch(() => undefined)) : undefined),
@@ -121,6 +139,23 @@ export function Setup({ startColorScheme }: SetupProps) {
     [hasFirstScreen],
   );
 
+  return null;
+}
+
+/**
+ * The root of the component tree: the providers every screen relies on, and, once the store has restored its
+ * slices and the navigation state has been restored (or found missing), and a restored session's main window is
+ * at hand, the root listeners and the navigator; the launch view meanwhile.
+ */
+export function Setup({ startColorScheme }: SetupProps) {
+  // the frame and insets at hand as the root first draws, so that the providers draw inside them at once
+  const [metrics] = useState(startMetrics);
+  const [isReady, setIsReady] = useState(false);
+  const [initialState, setInitialState] = useState<object | undefined>(undefined);
+  // told once the first screen is in place; only the preloads draw again then, not the tree below the root
+  const [firstScreen] = useState(firstScreenSignal);
+  useBrowserBack();
+
   useEffect(() => {
     let isMounted = true;
     void Promise.all([startState(), restoredMainWindow()]).then(([state]) => {
@@ -136,37 +171,36 @@ export function Setup({ startColorScheme }: SetupProps) {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={metrics}>
+        <FirstScreenPreloads signal={firstScreen} />
         <Provider store={store}>
-          <PersistGate persistor={persistor} loading={<StartSplash />}>
-            {isReady ? (
-              <LanguageReady fallback={<StartSplash />}>
-                <ThemeProvider themes={themes} initialTheme={initialThemeName(startColorScheme)}>
-                  <RootListener />
-                  <HeaderEnvironmentBridge>
-                    <NavigationContainer
-                      ref={navigationRef}
-                      initialState={initialState as NavigationState | undefined}
-                      onStateChange={onStateChange}
-                      onReady={() => {
-                        dropOrphanAnaliticEntries(store.dispatch, navigationRef.getRootState());
-                        setHasFirstScreen(true);
-                        // a signed-in start's first screen is the main window, which says so itself
-                        if (!selectIsSignedIn(store.getState())) navigationReady();
-                      }}
-                      // the page keeps the app's name as its title; route names are no titles
-                      documentTitle={DOCUMENT_TITLE}
-                    >
-                      <Navigator />
-                    </NavigationContainer>
-                  </HeaderEnvironmentBridge>
-                  <FileOpenHost />
-                  <SnackbarHost facility={snackbar} />
-                </ThemeProvider>
-              </LanguageReady>
-            ) : (
-              <StartSplash />
-            )}
-          </PersistGate>
+          {isReady ? (
+            <LanguageReady fallback={<StartSplash />}>
+              <ThemeProvider themes={themes} initialTheme={initialThemeName(startColorScheme)}>
+                <RootListener />
+                <HeaderEnvironmentBridge>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    initialState={initialState as NavigationState | undefined}
+                    onStateChange={onStateChange}
+                    onReady={() => {
+                      dropOrphanAnaliticEntries(store.dispatch, navigationRef.getRootState());
+                      firstScreen.set();
+                      // a signed-in start's first screen is the main window, which says so itself
+                      if (!selectIsSignedIn(store.getState())) navigationReady();
+                    }}
+                    // the page keeps the app's name as its title; route names are no titles
+                    documentTitle={DOCUMENT_TITLE}
+                  >
+                    <Navigator />
+                  </NavigationContainer>
+                </HeaderEnvironmentBridge>
+                <FileOpenHost />
+                <SnackbarHost facility={snackbar} />
+              </ThemeProvider>
+            </LanguageReady>
+          ) : (
+            <StartSplash />
+          )}
         </Provider>
       </SafeAreaProvider>
     </GestureRoot>

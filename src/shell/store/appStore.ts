@@ -33,7 +33,7 @@ holdMainWindowUntil(created.restored.then(() => Session.getInstance().loadRestor
 
 /** The single store of the app, created while the root loads; restoration starts at once. */
 export const store = created.store;
-/** The persistence controller; the root's restoration gate waits on it. */
+/** The persistence controller: what is pending is written at once when the app leaves. */
 export const persistor = created.persistor;
 /** Settles when restoration has ended. */
 export const storeRestored = created.restored;
