@@ -2,29 +2,18 @@ import { useEffect, useRef, useState } from 'react';
 
 import { setLeaveConfirmer } from '../../session/leaveConfirmation';
 import { setLinkActionConfirmer } from '../../session/linkConfirmation';
+import { lazyPart } from '../../ui/lazyPart';
 import type { Pending, Question } from './LeaveConfirmationDialog';
 
 type Dialog = typeof import('./LeaveConfirmationDialog').LeaveConfirmationDialog;
 
-let loading: Promise<Dialog> | undefined;
-let loaded: Dialog | undefined;
-
 // The dialog, with the modal view under it, comes in a bundle of its own, fetched once the first screen is up: no
 // start draws it first.
-function loadDialog(): Promise<Dialog> {
-  loading ??= import('./LeaveConfirmationDialog').then(
-    (module) => (loaded = module.LeaveConfirmationDialog),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const dialog = lazyPart<Dialog>(() => import('./LeaveConfirmationDialog').then((m) => m.LeaveConfirmationDialog));
 
 /** Fetches the dialog ahead of the first question (the start does so once its first screen is up). */
 export function preloadLeaveConfirmationDialog(): void {
-  loadDialog().catch(() => undefined);
+  dialog.load().catch(() => undefined);
 }
 
 /**
@@ -34,7 +23,7 @@ export function preloadLeaveConfirmationDialog(): void {
 export function LeaveConfirmationHost() {
   const [queue, setQueue] = useState<readonly Pending[]>([]);
   const open = useRef<Pending[]>([]);
-  const [LeaveConfirmationDialog, setDialog] = useState(() => loaded);
+  const [LeaveConfirmationDialog, setDialog] = useState(() => dialog.loaded());
 
   useEffect(() => {
     const ask = (question: Question, link: string | undefined) =>
@@ -66,8 +55,8 @@ export function LeaveConfirmationHost() {
   useEffect(() => {
     if (!isWaiting) return undefined;
     let isMounted = true;
-    loadDialog().then(
-      (dialog) => isMounted && setDialog(() => dialog),
+    dialog.load().then(
+      (loaded) => isMounted && setDialog(() => loaded),
       // a question that cannot be shown is answered no: nothing is done for the user unasked
       () => isMounted && current.answer(false),
     );

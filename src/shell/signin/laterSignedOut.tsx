@@ -1,20 +1,14 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
+import { lazyPart } from '../../ui/lazyPart';
+
 type Views = typeof import('./laterSignedOutViews');
 
-let loading: Promise<Views> | undefined;
-let loaded: Views | undefined;
+const views = lazyPart<Views>(() => import('./laterSignedOutViews'));
 
 /** The bundle of the later signed-out views, fetched once; a failed fetch is tried again on the next call. */
 export function loadLaterSignedOutViews(): Promise<Views> {
-  loading ??= import('./laterSignedOutViews').then(
-    (views) => (loaded = views),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return views.load();
 }
 
 /** Fetches them ahead of their first showing (the start does so once its first screen is up). */
@@ -29,13 +23,13 @@ export function preloadLaterSignedOutViews(): void {
 function laterView<K extends keyof Views>(name: K): Views[K] {
   type Component = ComponentType<Record<string, unknown>>;
   function LaterView(props: Record<string, unknown>) {
-    const [View, setView] = useState(() => loaded?.[name] as Component | undefined);
+    const [View, setView] = useState(() => views.loaded()?.[name] as Component | undefined);
     const [failure, setFailure] = useState<{ error: unknown }>();
     useEffect(() => {
       if (View) return undefined;
       let isMounted = true;
-      loadLaterSignedOutViews().then(
-        (views) => isMounted && setView(() => views[name] as Component),
+      views.load().then(
+        (loaded) => isMounted && setView(() => loaded[name] as Component),
         (error: unknown) => isMounted && setFailure({ error }),
       );
       return () => {
