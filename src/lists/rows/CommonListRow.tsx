@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useRef, useState, type RefObject } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { COMMON_LIST_PADDING } from '../../platform/device/measure';
@@ -117,17 +117,14 @@ export const CommonListRow = memo(function CommonListRow(props: CommonListRowPro
   const onPress = () => (select ? props.selectTask?.(task) : props.openTask(task));
   const onLongPress = !isSelectionMode && props.toggleSelectionMode ? props.toggleSelectionMode : undefined;
   const onSubList = () => (select ? props.selectTask?.(task) : props.changeParent?.(task));
-  // the bands and the sub-list button come with the card's measured height, and are as tall as it
-  const [height, setHeight] = useState(0);
   const isPainted = useFirstPaintDone();
   const lineCells = withSubList
     ? cellsBeforeSubList(columns, columnsWidth, width, safeAreaLeft, safeAreaRight)
     : columns;
   const drawn = isPainted ? null : drawnInFirstFrame(lineCells, cellWidth, plainTextOfCell, width);
-  const onLayout = (e: LayoutChangeEvent) => {
-    const measured = e.nativeEvent.layout.height;
-    if (measured !== height) setHeight(measured);
-  };
+  // the card's height goes to the layer that is drawn with it: the card itself is not drawn again for it
+  const heightTo = useRef<((height: number) => void) | null>(null);
+  const onLayout = (e: LayoutChangeEvent) => heightTo.current?.(e.nativeEvent.layout.height);
   return (
     <View style={[commonListStyles.row, selfContained]} testID={`task-row-${task.id}`}>
       <Pressable
@@ -163,36 +160,73 @@ export const CommonListRow = memo(function CommonListRow(props: CommonListRowPro
           </View>
         )}
       </Pressable>
-      {/* the bands and the sub-list button keep in view while the cells scroll: one moving layer for all */}
-      {height > 0 && (
-        <Animated.View
-          pointerEvents="box-none"
-          style={[styles.fixedLayer, { height, transform: [{ translateX: pan }] }]}
-        >
-          <EdgeBands
-            height={height}
-            width={width}
-            safeAreaLeft={safeAreaLeft}
-            safeAreaRight={safeAreaRight}
-            isSelectionMode={isSelectionMode}
-            withRight={!withSubList}
-          >
-            {isSelectionMode && <Checkbox visible checked={!!isSelected} testID={`task-row-mark-${task.id}`} />}
-          </EdgeBands>
-          {withSubList && (
-            <SubListBtn
-              onPress={onSubList}
-              viewWidth={width}
-              height={height}
-              safeAreaLeft={safeAreaLeft}
-              safeAreaRight={safeAreaRight}
-            />
-          )}
-        </Animated.View>
-      )}
+      <FixedLayer
+        heightTo={heightTo}
+        pan={pan}
+        width={width}
+        safeAreaLeft={safeAreaLeft}
+        safeAreaRight={safeAreaRight}
+        isSelectionMode={isSelectionMode}
+        withSubList={withSubList}
+        mark={isSelectionMode ? { checked: !!isSelected, testID: `task-row-mark-${task.id}` } : undefined}
+        onSubList={onSubList}
+      />
     </View>
   );
 });
+
+/**
+ * The bands and the sub-list button, as tall as the card once it is measured: they keep in view while the cells
+ * scroll, one moving layer for all.
+ */
+function FixedLayer({
+  heightTo,
+  pan,
+  width,
+  safeAreaLeft,
+  safeAreaRight,
+  isSelectionMode,
+  withSubList,
+  mark,
+  onSubList,
+}: {
+  heightTo: RefObject<((height: number) => void) | null>;
+  pan: Animated.Value;
+  width: number;
+  safeAreaLeft?: number | null;
+  safeAreaRight?: number | null;
+  isSelectionMode?: boolean;
+  withSubList: boolean;
+  mark?: { checked: boolean; testID: string };
+  onSubList: () => void;
+}) {
+  const [height, setHeight] = useState(0);
+  heightTo.current = setHeight;
+  if (height <= 0) return null;
+  return (
+    <Animated.View pointerEvents="box-none" style={[styles.fixedLayer, { height, transform: [{ translateX: pan }] }]}>
+      <EdgeBands
+        height={height}
+        width={width}
+        safeAreaLeft={safeAreaLeft}
+        safeAreaRight={safeAreaRight}
+        isSelectionMode={isSelectionMode}
+        withRight={!withSubList}
+      >
+        {mark && <Checkbox visible checked={mark.checked} testID={mark.testID} />}
+      </EdgeBands>
+      {withSubList && (
+        <SubListBtn
+          onPress={onSubList}
+          viewWidth={width}
+          height={height}
+          safeAreaLeft={safeAreaLeft}
+          safeAreaRight={safeAreaRight}
+        />
+      )}
+    </Animated.View>
+  );
+}
 
 const styles = StyleSheet.create({
   titleArea: { zIndex: 11 },
