@@ -1,6 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { LineTextCell } from '../../platform/lineCell';
 import { TaskRelationType } from '../../domain/codes/actionChannels';
 import { TaskFilterColumnType as C } from '../../domain/codes/filterColumnType';
 import { getPlashkaStyle, getStyle } from '../../ui/styles/chipStyle';
@@ -19,13 +20,7 @@ type Params = Readonly<Record<string, unknown>> | undefined;
 const KNOWN_ICONS: ReadonlySet<string> = new Set(ICON_NAMES);
 
 export const TaskCommonColumn = memo(function TaskCommonColumn({ width, text }: { width: number; text: string }) {
-  return (
-    <View style={{ width }}>
-      <Text numberOfLines={1} style={commonListStyles.cellText}>
-        {text}
-      </Text>
-    </View>
-  );
+  return <LineTextCell width={width} text={text} textStyle={commonListStyles.cellText} />;
 });
 
 export const CustomEnumColumn = memo(function CustomEnumColumn({
