@@ -47,45 +47,79 @@ export function frameName(frame: CallFrame): { fn: string; file: string } {
 
 const IDLE = new Set(['(idle)', '(program)', '(root)']);
 
-/** Self and total time per function and per module, and what ran in each slice of `sliceMs`. */
-export function summarise(profile: Profile, rows = 30, sliceMs = 0): string {
+type Frame = { fn: string; file: string };
+
+const add = (m: Map<string, number>, k: string, v: number) => m.set(k, (m.get(k) ?? 0) + v);
+
+export interface Sample {
+  /** From the profile's start, in µs. */
+  readonly atUs: number;
+  readonly ms: number;
+  readonly leaf: Frame;
+  readonly isIdle: boolean;
+  /** The nearest frame of the app's own code, "" without one. */
+  readonly appFrame: string;
+}
+
+/**
+ * The samples `take` keeps (by their time from the profile's start), and the self, total and module time of the
+ * busy ones among them.
+ */
+export function tallySamples(
+  profile: Profile,
+  take: (atUs: number) => boolean = () => true,
+): { samples: Sample[]; self: Map<string, number>; total: Map<string, number>; modules: Map<string, number> } {
   const parent = new Map<number, number>();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
   const names = new Map(profile.nodes.map((n) => [n.id, frameName(n.callFrame)]));
   const tables = {
     self: new Map<string, number>(),
     total: new Map<string, number>(),
-    module: new Map<string, number>(),
+    modules: new Map<string, number>(),
   };
-  const slices = new Map<number, Map<string, number>>();
-  const add = (m: Map<string, number>, k: string, v: number) => m.set(k, (m.get(k) ?? 0) + v);
-  let at = 0;
+  const samples: Sample[] = [];
+  let atUs = 0;
   profile.samples.forEach((id, i) => {
-    at += (profile.timeDeltas[i] ?? 0) / 1000;
+    atUs += profile.timeDeltas[i] ?? 0;
+    if (!take(atUs)) return;
     const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
-    const leaf = names.get(id) as { fn: string; file: string };
-    if (IDLE.has(leaf.fn)) return;
+    const leaf = names.get(id) as Frame;
+    if (IDLE.has(leaf.fn)) {
+      samples.push({ atUs, ms, leaf, isIdle: true, appFrame: '' });
+      return;
+    }
     add(tables.self, `${leaf.fn}  ${leaf.file}`, ms);
     const seen = new Set<string>();
     let appFrame = '';
     for (let n: number | undefined = id; n !== undefined; n = parent.get(n)) {
-      const { fn, file } = names.get(n) as { fn: string; file: string };
+      const { fn, file } = names.get(n) as Frame;
       if (fn === '(root)') break;
       const key = `${fn}  ${file}`;
       if (!seen.has(key)) add(tables.total, key, ms);
       const mod = file.replace(/:\d+$/, '');
-      if (!seen.has(mod)) add(tables.module, mod, ms);
+      if (!seen.has(mod)) add(tables.modules, mod, ms);
       seen.add(key).add(mod);
       if (!appFrame && file.startsWith('src/')) appFrame = key;
     }
-    if (sliceMs > 0)
+    samples.push({ atUs, ms, leaf, isIdle: false, appFrame });
+  });
+  return { samples, ...tables };
+}
+
+/** Self and total time per function and per module, and what ran in each slice of `sliceMs`. */
+export function summarise(profile: Profile, rows = 30, sliceMs = 0): string {
+  const tables = tallySamples(profile);
+  const slices = new Map<number, Map<string, number>>();
+  if (sliceMs > 0)
+    for (const { atUs, ms, leaf, isIdle, appFrame } of tables.samples) {
+      if (isIdle) continue;
+      const slice = Math.floor(atUs / 1000 / sliceMs);
       add(
-        slices.get(Math.floor(at / sliceMs)) ??
-          slices.set(Math.floor(at / sliceMs), new Map()).get(Math.floor(at / sliceMs))!,
+        slices.get(slice) ?? slices.set(slice, new Map()).get(slice)!,
         appFrame || `[${leaf.file.replace(/:\d+$/, '')}]`,
         ms,
       );
-  });
+    }
   const top = (m: Map<string, number>) =>
     [...m]
       .sort((a, b) => b[1] - a[1])
@@ -98,7 +132,7 @@ export function summarise(profile: Profile, rows = 30, sliceMs = 0): string {
     '-- total time by function',
     top(tables.total),
     '-- total time by module',
-    top(tables.module),
+    top(tables.modules),
   ];
   if (sliceMs > 0) {
     out.push(`-- what ran, by slices of ${sliceMs} ms`);

@@ -7,10 +7,8 @@ import type { CDPSession } from 'playwright-core';
 import { launchBrowser } from '../../e2e/browser';
 import { startSandbox } from '../../sandbox/server';
 import { FIRST_ROWS, measureStart, PHONE_WINDOW, signedInContext } from '../webStart';
-import { frameName, startProfile, stopProfile, type Profile } from './cpuProfile';
+import { startProfile, stopProfile, tallySamples, type Profile } from './cpuProfile';
 import { MAPPED_DIST } from './sourceMaps';
-
-const IDLE = new Set(['(idle)', '(program)', '(root)']);
 
 function report(
   profile: Profile & { startTime: number },
@@ -20,42 +18,19 @@ function report(
   step: number,
   rows: number,
 ) {
-  const parent = new Map<number, number>();
-  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-  const names = new Map(profile.nodes.map((n) => [n.id, frameName(n.callFrame)]));
-  const windows = new Map<number, Map<string, number>>();
-  const self = new Map<string, number>();
-  const total = new Map<string, number>();
-  const modules = new Map<string, number>();
-  const add = (m: Map<string, number>, k: string, v: number) => m.set(k, (m.get(k) ?? 0) + v);
-  let at = profile.startTime;
-  profile.samples.forEach((id, i) => {
-    at += profile.timeDeltas[i] ?? 0;
-    const t = (at - originUs) / 1000;
-    const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
-    if (t < from || t >= to) return;
-    const leaf = names.get(id) as { fn: string; file: string };
-    const w = Math.floor((t - from) / step);
-    const bucket = windows.get(w) ?? windows.set(w, new Map()).get(w)!;
-    if (IDLE.has(leaf.fn)) {
-      add(bucket, '(idle)', ms);
-      return;
-    }
-    add(self, `${leaf.fn}  ${leaf.file}`, ms);
-    const seen = new Set<string>();
-    let appFrame = '';
-    for (let n: number | undefined = id; n !== undefined; n = parent.get(n)) {
-      const { fn, file } = names.get(n) as { fn: string; file: string };
-      if (fn === '(root)') break;
-      const key = `${fn}  ${file}`;
-      if (!seen.has(key)) add(total, key, ms);
-      const mod = file.replace(/:\d+$/, '');
-      if (!seen.has(mod)) add(modules, mod, ms);
-      seen.add(key).add(mod);
-      if (!appFrame && file.startsWith('src/')) appFrame = key;
-    }
-    add(bucket, appFrame || `[${leaf.file.replace(/:\d+$/, '')}] ${leaf.fn}`, ms);
+  // the page's clock of a sample, in ms
+  const pageMs = (atUs: number) => (profile.startTime + atUs - originUs) / 1000;
+  const { samples, self, total, modules } = tallySamples(profile, (atUs) => {
+    const t = pageMs(atUs);
+    return t >= from && t < to;
   });
+  const windows = new Map<number, Map<string, number>>();
+  const add = (m: Map<string, number>, k: string, v: number) => m.set(k, (m.get(k) ?? 0) + v);
+  for (const { atUs, ms, leaf, isIdle, appFrame } of samples) {
+    const w = Math.floor((pageMs(atUs) - from) / step);
+    const bucket = windows.get(w) ?? windows.set(w, new Map()).get(w)!;
+    add(bucket, isIdle ? '(idle)' : appFrame || `[${leaf.file.replace(/:\d+$/, '')}] ${leaf.fn}`, ms);
+  }
   for (const [w, m] of [...windows].sort((a, b) => a[0] - b[0])) {
     const busy = [...m].filter(([k]) => k !== '(idle)').reduce((s, [, v]) => s + v, 0);
     const top = [...m]
