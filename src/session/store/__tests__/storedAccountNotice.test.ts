@@ -81,6 +81,26 @@ describe('a stored record the storage reads at once', () => {
     if (times)
       expect(created.store.getState().auth).toEqual({ ...anna, access_token: 'access', refresh_token: 'refresh' });
   });
+
+  it.each([
+    ['names an account', recordText({ auth: anna, authList: { list: [anna] } }), 1],
+    ['names none', recordText({ auth: null, authList: { list: [anna] } }), 0],
+    ['is missing', undefined, 0],
+  ])('tells of the stored account as the store is made when it %s, and once only', async (_what, text, told) => {
+    if (text !== undefined) storage.entries.set(RECORD_KEY, text);
+    const onStoredAccount = jest.fn();
+    const created = createAppStore({
+      storage: readingAtOnce(),
+      secureStorage: makeMemorySecureStorage({ [sessionEntryName(anna.key)]: annaTokens }),
+      throttleMs: 1,
+      onStoredAccount,
+    });
+    expect(onStoredAccount).toHaveBeenCalledTimes(told);
+    await created.restored;
+    expect(onStoredAccount).toHaveBeenCalledTimes(told);
+    if (told)
+      expect(created.store.getState().auth).toEqual({ ...anna, access_token: 'access', refresh_token: 'refresh' });
+  });
 });
 
 describe('the record read at once, handed to the notice', () => {
