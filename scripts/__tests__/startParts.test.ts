@@ -15,6 +15,7 @@ const { splitMainWindow, splitStartChunk, startModulesListed } = require('../met
       moduleId: (path: string) => number;
       makeChunk: (name: string, like: FakeChunk) => FakeChunk;
       runsAtStart?: (path: string) => boolean;
+      runsWhenRestored?: (path: string) => boolean;
       readInOutline?: readonly FakeChunk[];
     },
   ) => void;
@@ -23,7 +24,7 @@ const { splitMainWindow, splitStartChunk, startModulesListed } = require('../met
 
 interface FakeModule {
   readonly path: string;
-  readonly output: ReadonlyArray<{ data: { code: string } }>;
+  readonly output: ReadonlyArray<{ data: { code: string; map?: Array<[number, number, ...number[]]> } }>;
   readonly dependencies: Map<string, { absolutePath: string; data: { data: { asyncType: string | null } } }>;
 }
 
@@ -307,5 +308,73 @@ describe("the main window's bundle in two", () => {
     expect(splitMainWindow(chunks, byPath, { ...how, ...(runsFirst ? { runsFirst } : {}) })).toBeUndefined();
     expect(ids(main)).toEqual([900, 901, 902, 903, 904, 905]);
     expect(ids(rest)).toEqual([990]);
+  });
+});
+
+const factory = (body: string) => `__d(function(g,r,i,a,m,e,d){${body}});`;
+
+/** A module whose code is a factory, with a source map of three segments. */
+function factoryModuleOf(id: number, kib: number): FakeModule {
+  return {
+    path: `m${id}`,
+    output: [
+      {
+        data: {
+          code: factory('x'.repeat(kib * 1024)),
+          map: [
+            [1, 4, 1, 0],
+            [1, 30, 2, 0],
+            [2, 0, 3, 0],
+          ],
+        },
+      },
+    ],
+    dependencies: new Map(),
+  };
+}
+
+describe("the start bundle's modules a restored session runs", () => {
+  it('have the factory of each one in the part read in outline compiled as it is read, its map moved along', async () => {
+    const entryModule = factoryModuleOf(0, 1);
+    const modules = Array.from({ length: 40 }, (_, i) => factoryModuleOf(i + 1, 10));
+    const entry = chunkOf('/index.ts', [entryModule, ...modules], 'entry');
+    const common = chunkOf('/__common.js', [], 'common');
+    entry.requiredChunks.add(common);
+    const chunks = new Set([entry, common]);
+    const made: FakeChunk[] = [];
+    splitStartChunk(chunks, new Map(), {
+      moduleId: idOf,
+      makeChunk: (name) => {
+        const part = chunkOf(name, [], 'common');
+        made.push(part);
+        return part;
+      },
+      // the sign-in start runs the first 30; a restored session runs 31 and 32 besides
+      runsAtStart: (path) => idOf(path) <= 30,
+      runsWhenRestored: (path) => [31, 32].includes(idOf(path)),
+    });
+    const outline = made.find((part) => ids(part).includes(31));
+    expect(outline && ids(outline)).toEqual(Array.from({ length: 10 }, (_, i) => i + 31));
+    const codeOf = (id: number) => modules[id - 1]?.output[0]?.data;
+    for (const id of [31, 32]) {
+      expect(codeOf(id)?.code.startsWith('__d((function(g,r,i,a,m,e,d){')).toBe(true);
+      expect(codeOf(id)?.code.endsWith('}));')).toBe(true);
+      expect(codeOf(id)?.map).toEqual([
+        [1, 5, 1, 0],
+        [1, 31, 2, 0],
+        [2, 0, 3, 0],
+      ]);
+    }
+    // neither those the sign-in start runs, compiled whole in their parts, nor those no start runs
+    for (const id of [1, 30, 33, 40]) expect(codeOf(id)?.code.startsWith('__d(function(')).toBe(true);
+    // a second export of the same modules leaves them as they are
+    splitStartChunk(new Set([chunkOf('/index.ts', [entryModule, ...modules], 'entry')]), new Map(), {
+      moduleId: idOf,
+      makeChunk: (name) => chunkOf(name, [], 'common'),
+      runsAtStart: (path) => idOf(path) <= 30,
+      runsWhenRestored: (path) => [31, 32].includes(idOf(path)),
+    });
+    expect(codeOf(31)?.code.startsWith('__d((function(g,')).toBe(true);
+    expect(codeOf(31)?.code.endsWith('}));')).toBe(true);
   });
 });
