@@ -72,7 +72,8 @@ async function fileMenuOfForm(h: Harness, page: Page, text: string) {
 /**
  * Presses an option that opens a file dialog and answers it, every script the page asks for from the press on
  * held until the dialog has opened: on a slow link such a script would come later than the browser lets the
- * press open a dialog.
+ * press open a dialog. The route stays for the rest of the page's life, passing everything on: taking it away
+ * while the page sends the request that follows the answer could leave that request hanging, never sent.
  */
 async function pressWithScriptsHeld(
   page: Page,
@@ -93,7 +94,6 @@ async function pressWithScriptsHeld(
     await (await chooser).setFiles(files);
   } finally {
     release();
-    await page.unroute(scripts);
   }
 }
 
