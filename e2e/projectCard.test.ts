@@ -14,6 +14,7 @@ import {
   requestsOf,
   resizeWindow,
   signInByEmail,
+  untilScrollStill,
   waitForMainWindow,
   waitForSignIn,
 } from './shellSteps';
@@ -463,7 +464,8 @@ describe('the groups of the project Details', () => {
     await page.getByText('Budget').waitFor(LONG);
     await atTop('group1');
     if (process.env.SHOT) await page.screenshot({ path: '/tmp/x/project-group-opened.png' });
-    // closing a group scrolls nowhere
+    // closing a group scrolls nowhere (read once the smooth scroll that brought it up has ended)
+    await untilScrollStill(page.getByTestId('project-details'));
     const offset = await scrolled();
     await group('group1').click();
     await page.getByText('Budget').waitFor({ state: 'detached', ...LONG });
