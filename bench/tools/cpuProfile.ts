@@ -49,7 +49,8 @@ const IDLE = new Set(['(idle)', '(program)', '(root)']);
 
 type Frame = { fn: string; file: string };
 
-const add = (m: Map<string, number>, k: string, v: number) => m.set(k, (m.get(k) ?? 0) + v);
+/** Adds `v` to the figure under `k`. */
+export const add = (m: Map<string, number>, k: string, v: number) => m.set(k, (m.get(k) ?? 0) + v);
 
 export interface Sample {
   /** From the profile's start, in µs. */

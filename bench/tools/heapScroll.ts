@@ -15,7 +15,7 @@ import { startSandbox } from '../../sandbox/server';
 import { longListOrder, longListSeed } from '../benchSeeds';
 import { hasReached, pointAt, signIn, WAIT, wheelUntil } from '../listFrames';
 import { appDist } from '../webStart';
-import { frameName } from './cpuProfile';
+import { add, frameName } from './cpuProfile';
 
 const TASKS = 5000;
 const SCROLLED = 1000;
@@ -162,7 +162,6 @@ function allocations(file: string, rows = 30): void {
   const self = new Map<string, number>();
   const app = new Map<string, number>();
   let total = 0;
-  const add = (m: Map<string, number>, k: string, v: number) => m.set(k, (m.get(k) ?? 0) + v);
   const walk = (node: AllocationNode, stack: string[]) => {
     const { fn, file: at } = frameName(node.callFrame);
     const here = `${fn}  ${at}`;

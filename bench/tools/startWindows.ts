@@ -7,7 +7,7 @@ import type { CDPSession } from 'playwright-core';
 import { launchBrowser } from '../../e2e/browser';
 import { startSandbox } from '../../sandbox/server';
 import { FIRST_ROWS, measureStart, PHONE_WINDOW, signedInContext } from '../webStart';
-import { startProfile, stopProfile, tallySamples, type Profile } from './cpuProfile';
+import { add, startProfile, stopProfile, tallySamples, type Profile } from './cpuProfile';
 import { MAPPED_DIST } from './sourceMaps';
 
 function report(
@@ -25,7 +25,6 @@ function report(
     return t >= from && t < to;
   });
   const windows = new Map<number, Map<string, number>>();
-  const add = (m: Map<string, number>, k: string, v: number) => m.set(k, (m.get(k) ?? 0) + v);
   for (const { atUs, ms, leaf, isIdle, appFrame } of samples) {
     const w = Math.floor((pageMs(atUs) - from) / step);
     const bucket = windows.get(w) ?? windows.set(w, new Map()).get(w)!;

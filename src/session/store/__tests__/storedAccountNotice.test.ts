@@ -65,12 +65,14 @@ describe('a stored record that names the current account', () => {
 describe('a stored record the storage reads at once', () => {
   /** The memory storage, also read without waiting (as the browser's page storage is). */
   const readingAtOnce = () => ({ ...storage, readAtOnce: (key: string) => storage.entries.get(key) ?? null });
-
-  it.each([
+  // what the record holds, and whether it names an account
+  const records: [string, string | undefined, number][] = [
     ['names an account', recordText({ auth: anna, authList: { list: [anna] } }), 1],
     ['names none', recordText({ auth: null, authList: { list: [anna] } }), 0],
     ['is missing', undefined, 0],
-  ])('has protected storage opened as the store is made when it %s', async (_what, text, times) => {
+  ];
+
+  it.each(records)('has protected storage opened as the store is made when it %s', async (_what, text, times) => {
     if (text !== undefined) storage.entries.set(RECORD_KEY, text);
     const secure = makeMemorySecureStorage({ [sessionEntryName(anna.key)]: annaTokens });
     const prepare = jest.fn(() => Promise.resolve());
@@ -82,25 +84,24 @@ describe('a stored record the storage reads at once', () => {
       expect(created.store.getState().auth).toEqual({ ...anna, access_token: 'access', refresh_token: 'refresh' });
   });
 
-  it.each([
-    ['names an account', recordText({ auth: anna, authList: { list: [anna] } }), 1],
-    ['names none', recordText({ auth: null, authList: { list: [anna] } }), 0],
-    ['is missing', undefined, 0],
-  ])('tells of the stored account as the store is made when it %s, and once only', async (_what, text, told) => {
-    if (text !== undefined) storage.entries.set(RECORD_KEY, text);
-    const onStoredAccount = jest.fn();
-    const created = createAppStore({
-      storage: readingAtOnce(),
-      secureStorage: makeMemorySecureStorage({ [sessionEntryName(anna.key)]: annaTokens }),
-      throttleMs: 1,
-      onStoredAccount,
-    });
-    expect(onStoredAccount).toHaveBeenCalledTimes(told);
-    await created.restored;
-    expect(onStoredAccount).toHaveBeenCalledTimes(told);
-    if (told)
-      expect(created.store.getState().auth).toEqual({ ...anna, access_token: 'access', refresh_token: 'refresh' });
-  });
+  it.each(records)(
+    'tells of the stored account as the store is made when it %s, and once only',
+    async (_what, text, told) => {
+      if (text !== undefined) storage.entries.set(RECORD_KEY, text);
+      const onStoredAccount = jest.fn();
+      const created = createAppStore({
+        storage: readingAtOnce(),
+        secureStorage: makeMemorySecureStorage({ [sessionEntryName(anna.key)]: annaTokens }),
+        throttleMs: 1,
+        onStoredAccount,
+      });
+      expect(onStoredAccount).toHaveBeenCalledTimes(told);
+      await created.restored;
+      expect(onStoredAccount).toHaveBeenCalledTimes(told);
+      if (told)
+        expect(created.store.getState().auth).toEqual({ ...anna, access_token: 'access', refresh_token: 'refresh' });
+    },
+  );
 });
 
 describe('the record read at once, handed to the notice', () => {
