@@ -287,6 +287,33 @@ describe('the full action form', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('keeps no draft of a text cleared in the editor: back closes the form', async () => {
+    const { page, errors } = await signedIn();
+    const drafts = () =>
+      (h.sandbox.model.accounts.get('demo')?.collections['action.drafts'] as DraftData[]).filter(
+        (d) => d.taskId === FORM_TASK.id,
+      ).length;
+    const before = drafts();
+    const form = await formWithComposerText(h, page, 'Gone again');
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Delete');
+    await editorFrame(page)
+      .getByText('Gone again')
+      .waitFor({ state: 'detached', ...LONG });
+    // the first back only closes the editor's keyboard (its toolbar goes with it), the second leaves the form
+    const toolbar = page.getByTestId('toolbar-bold');
+    await toolbar.waitFor(LONG);
+    await form.getByTestId('header-button-back').click();
+    await toolbar.waitFor({ state: 'hidden', ...LONG });
+    await form.getByTestId('header-button-back').click();
+    await page.getByTestId('action-create-form').waitFor({ state: 'detached', ...LONG });
+    await page.getByTestId('task-card').last().getByTestId('add-action-block.input').waitFor(LONG);
+    assert.equal(requestsOf(h, 'action/draft').length, 0);
+    assert.equal(drafts(), before);
+    assert.equal(await page.getByTestId('task-card').last().getByText('Gone again').count(), 0);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('sends later from the menu: a scheduled action with the chosen people', async () => {
     const { page, errors } = await signedIn();
     await openFeed(h, page);
@@ -307,6 +334,39 @@ describe('the full action form', () => {
     await page.getByTestId('action-create-form').waitFor({ state: 'detached', ...LONG });
     assert.deepEqual(appErrors(errors), []);
   });
+
+  // a document made from a template keeps its number, date and type whether it goes as a draft or later
+  for (const ending of ['draft', 'scheduled'] as const)
+    it(`sends a template document with its number, date and type ${ending === 'draft' ? 'as a draft' : 'to send later'}`, async () => {
+      const { page, errors } = await signedIn();
+      const form = await fileMenuOfForm(h, page, `Invoice as a ${ending}`);
+      await page.getByText(en.android_feb19350, { exact: true }).filter({ visible: true }).click();
+      await page.getByText('Invoice.docx', { exact: true }).filter({ visible: true }).first().click();
+      const template = page.getByTestId('document-template-form').filter({ visible: true });
+      await template.getByTestId('document-template-number').fill('17');
+      await page.getByTestId('header-button-save').filter({ visible: true }).last().click();
+      await template.waitFor({ state: 'detached', ...LONG });
+      await form.getByText('Invoice17.docx', { exact: true }).waitFor(LONG);
+      if (ending === 'draft') await form.getByTestId('header-button-back').click();
+      else {
+        await form.getByTestId('header-title-button-special').click();
+        await page.getByText(en.oct21w1_11, { exact: true }).filter({ visible: true }).click();
+        await page.getByTestId('header-button-save').filter({ visible: true }).last().click();
+      }
+      const path = `action/${ending}`;
+      await until(`the ${ending}`, () => requestsOf(h, path).length >= 1);
+      const files = JSON.parse(params(h, path, requestsOf(h, path).length - 1).attachedFiles ?? '[]') as Record<
+        string,
+        unknown
+      >[];
+      assert.equal(files.length, 1);
+      assert.equal(files[0]?.name, 'Invoice17.docx');
+      const extra = (files[0]?.extraData ?? {}) as Record<string, unknown>;
+      assert.equal(extra.docnum, '17');
+      assert.equal(extra.doctype, 'docx');
+      assert.match(String(extra.docdate), /^\d\d-\d\d-\d{4}$/);
+      assert.deepEqual(appErrors(errors), []);
+    });
 
   for (const textFirst of [false, true])
     it(`replies under a hostile quote: it runs nothing, and the text goes ${textFirst ? 'before' : 'after'} it`, async () => {

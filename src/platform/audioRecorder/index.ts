@@ -1,7 +1,8 @@
 import { requireNativeModule } from 'expo-modules-core';
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import { randomUUID } from 'expo-crypto';
+import { logWarning } from '../../domain/log';
 import { cacheFile, fsFile } from '../localFiles/fsFile';
 import { playWithLibrary } from './playback';
 import { recorderSettingsFor, voiceFileName } from './recorderSettings';
@@ -98,10 +99,32 @@ async function deleteRecording(uri: string): Promise<void> {
   }
 }
 
+// Android asks for the storage and the microphone in one request
+const ANDROID_RECORDING_PERMISSIONS: readonly Permission[] = [
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.RECORD_AUDIO',
+];
+
+async function androidRecordingPermissions(): Promise<boolean> {
+  try {
+    const answers = await PermissionsAndroid.requestMultiple([...ANDROID_RECORDING_PERMISSIONS]);
+    // refused for good still lets the start try, and its failure shows the way to the settings
+    return ANDROID_RECORDING_PERMISSIONS.every((name) => {
+      const answer = answers[name];
+      return answer === PermissionsAndroid.RESULTS.GRANTED || answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN;
+    });
+  } catch (e) {
+    logWarning('recording permissions not asked', e instanceof Error ? e.message : 'failed');
+    return false;
+  }
+}
+
 let override: (() => RecorderEngine) | undefined;
 
 const facility = {
   async hasMicrophonePermission() {
+    if (Platform.OS === 'android') return androidRecordingPermissions();
     try {
       // the audio library loads with the first recording, not with the card
       const { requestRecordingPermissionsAsync } = await import('expo-audio');

@@ -1,4 +1,5 @@
 import { FileSourceType } from '../../domain/codes/displayCodes';
+import { prepareDocTemplate, type FileUploadRecord } from '../../files/FileUpload';
 import { parseActionDraft, type ActionDraft } from './actionRecords';
 import { entryOf, isSuccess, type CardThunk } from './cardThunk';
 import { getCardSession } from './cardSession';
@@ -34,9 +35,13 @@ function analyticsForRequest(analitics: readonly unknown[] | undefined): unknown
   });
 }
 
-/** A file made from a document template goes as its template reference; every other file whole. */
+/**
+ * A file made from a document template goes as its template reference (the number, date and type the template
+ * form filled in); every other file whole. A record already in the request's form keeps its `extraData`.
+ */
 function fileForRequest(file: unknown): unknown {
   if (!isRecord(file) || file.sourceType !== FileSourceType.DOCS_TEMPLATE) return file;
+  if (isRecord(file._data)) return prepareDocTemplate(file as unknown as FileUploadRecord);
   const extra = isRecord(file.extraData) ? file.extraData : {};
   return {
     blockId: file.blockId,

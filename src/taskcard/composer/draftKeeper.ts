@@ -29,7 +29,7 @@ const isSuccess = (reply: unknown): reply is { result: 'success'; draftId?: unkn
 /**
  * Keeps the composer's text as a draft on the service every 15 s while there is text. A draft whose first save
  * answers after the text is gone (sent or erased) is deleted then, and a failed save never forgets a draft
- * that the service holds.
+ * that the service holds. A draft whose first save answers after the composer went is listed all the same.
  */
 export class DraftKeeper {
   draft: ComposerDraft | undefined;
@@ -75,20 +75,18 @@ export class DraftKeeper {
       log('draft save', e instanceof Error ? e.message : 'failed');
       reply = undefined;
     }
-    if (!isSuccess(reply)) {
-      // only a first save that failed starts again; a saved draft keeps its id, so it is updated, not doubled
-      if (isFirst && record.draftId === -1) record.draftId = 0;
-      return;
-    }
-    const id = Number(reply.draftId);
+    const id = isSuccess(reply) ? Number(reply.draftId) : NaN;
     if (!Number.isFinite(id) || id <= 0) {
-      if (isFirst) record.draftId = 0;
+      // a first save that failed is dropped: the next tick makes a new draft with its own moment and people;
+      // a saved draft keeps its id, so it is updated, not doubled
+      if (isFirst && this.draft === record) this.draft = undefined;
       return;
     }
     record.draftId = id;
-    const isGone = this.draft !== record || this.deps.text() === '' || this.isDisposed;
+    // the text was sent or erased while the draft was being made: it must not stay behind. A composer that
+    // went with its text leaves the draft with the task, as a draft saved earlier.
+    const isGone = this.draft !== record || (this.deps.text() === '' && !this.isDisposed);
     if (isGone && isFirst) {
-      // the text was sent or erased while the draft was being made: it must not stay behind
       if (this.draft === record) this.draft = undefined;
       this.deps.dispatch(deleteDraft(taskId(), id));
       return;

@@ -10,6 +10,7 @@ import {
   reloadActionList,
   scheduleUpdated,
 } from '../actionListActions';
+import { forDocTemplate } from '../../../files/FileUpload';
 import { listLoaded, taskOpen } from '../taskStoreActions';
 import { cardHarness } from './cardHarness';
 
@@ -134,14 +135,15 @@ describe('request fields', () => {
       analitics: [{ analitic: { id: 9, name: 'Hours' }, data: [{ value: 2, text: '2', field: { id: 31 } }] }],
       reminders: [],
       files: [
-        {
-          sourceType: 2,
+        forDocTemplate({
+          name: 'Act',
+          documentType: 'docx',
+          uniqueId: 41,
           blockId: 'b1',
-          fileUniqueId: 'u1',
-          name: 'Act.docx',
-          extraData: { docnum: '7', docdate: '01-03-2026', doctype: 'act' },
-          size: 1,
-        },
+          documentNum: '7',
+          documentDate: '01-03-2026',
+        }),
+        { sourceType: 2, blockId: 'b2', fileUniqueId: 42, name: 'Old.docx', extraData: { docnum: '3' }, size: 1 },
         { sourceType: 0, uniqueId: 'u2', name: 'photo.jpg' },
       ],
     });
@@ -160,10 +162,11 @@ describe('request fields', () => {
     expect(JSON.parse(String(params.attachedFiles))).toEqual([
       {
         blockId: 'b1',
-        fileUniqueId: 'u1',
+        fileUniqueId: 41,
         name: 'Act.docx',
-        extraData: { docnum: '7', docdate: '01-03-2026', doctype: 'act' },
+        extraData: { docnum: '7', docdate: '01-03-2026', doctype: 'docx' },
       },
+      { blockId: 'b2', fileUniqueId: 42, name: 'Old.docx', extraData: { docnum: '3' } },
       { sourceType: 0, uniqueId: 'u2', name: 'photo.jpg' },
     ]);
   });

@@ -87,6 +87,38 @@ it('redraws the recorder at most about four times a second however often the lev
   expect(draws).toBeLessThanOrEqual(2 * 4 + 1);
 });
 
+describe('the recorder going away', () => {
+  it.each([
+    ['while it records', true],
+    ['at rest', false],
+  ])('cancels through its callback %s, with no result', async (_, isRecording) => {
+    const onCancelRecord = jest.fn();
+    const onResult = jest.fn();
+    await render(
+      <VoiceRecorder
+        onResult={onResult}
+        onStartRecord={jest.fn()}
+        onCancelRecord={onCancelRecord}
+        safeAreaLeft={0}
+        safeAreaRight={0}
+      />,
+    );
+    const anchor = screen.root;
+    if (!anchor) throw new Error('nothing drawn');
+    await fireEvent(anchor, 'layout', { nativeEvent: { layout: { x: 300, y: 10, width: 24, height: 24 } } });
+    if (isRecording)
+      await act(async () => {
+        fireEvent(screen.getByTestId('voice-recorder-button'), 'responderGrant', touch);
+      });
+    // the card's tab switch takes the recorder away while the composer stays
+    await act(async () => {
+      screen.unmount();
+    });
+    expect(onCancelRecord).toHaveBeenCalledTimes(isRecording ? 1 : 0);
+    expect(onResult).not.toHaveBeenCalled();
+  });
+});
+
 describe('the recorder while it records', () => {
   async function recording() {
     await render(

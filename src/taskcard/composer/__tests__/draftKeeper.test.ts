@@ -1,11 +1,20 @@
 import type { ComposerSession } from '../composerSession';
 import { DRAFT_INTERVAL_MS, DraftKeeper } from '../draftKeeper';
 
+// what the keeper asks of the feed, as plain records
+jest.mock('../../card/draftOperations', () => ({
+  ...jest.requireActual('../../card/draftOperations'),
+  deleteDraft: (taskId: number, draftId: number) => ({ kind: 'delete', taskId, draftId }),
+  draftUpdated2: (taskId: number, draft: { draftId: number }) => ({ kind: 'list', taskId, draftId: draft.draftId }),
+}));
+
 type Reply = { result: string; draftId?: number } | Error;
 
 function keeperWith(replies: Array<Reply | Promise<Reply>>) {
   const saves: Array<Record<string, unknown>> = [];
   let text = 'a < b\nc';
+  let selected = [18, 19];
+  let now = { date: '05-01-2027', time: '10:00' };
   const api = {
     actionSaveDraft: jest.fn((params: Record<string, unknown>) => {
       saves.push(params);
@@ -16,11 +25,11 @@ function keeperWith(replies: Array<Reply | Promise<Reply>>) {
   const session = {
     api: () => api,
     currentLogin: () => ({ id: 17, name: 'Anna' }),
-    timePoint: () => ({ date: '05-01-2027', time: '10:00' }),
+    timePoint: () => now,
   } as unknown as ComposerSession;
-  const dispatched: Array<{ kind: string }> = [];
-  const dispatch = jest.fn((thunk: unknown) => {
-    dispatched.push({ kind: String((thunk as { name?: string }).name ?? '') });
+  const dispatched: unknown[] = [];
+  const dispatch = jest.fn((action: unknown) => {
+    dispatched.push(action);
     return undefined;
   });
   const keeper = new DraftKeeper({
@@ -28,9 +37,17 @@ function keeperWith(replies: Array<Reply | Promise<Reply>>) {
     dispatch: dispatch as never,
     taskId: () => 7,
     text: () => text,
-    selectedIds: () => [18, 19],
+    selectedIds: () => selected,
   });
-  return { keeper, saves, dispatch, setText: (t: string) => (text = t) };
+  return {
+    keeper,
+    saves,
+    dispatch,
+    dispatched,
+    setText: (t: string) => (text = t),
+    setSelected: (ids: number[]) => (selected = ids),
+    setNow: (moment: typeof now) => (now = moment),
+  };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -63,11 +80,21 @@ describe('the composer draft', () => {
     expect(keeper.savedDraftId()).toBe(31);
   });
 
-  it('starts again after a failed first save', async () => {
-    const { keeper, saves } = keeperWith([{ result: 'fail' }, { result: 'success', draftId: 40 }]);
+  it.each<[string, Reply]>([
+    ['refused', { result: 'fail' }],
+    ['failed', new Error('offline')],
+    ['answered without an id', { result: 'success' }],
+  ])('starts a new draft, with the moment and people of then, after a first save %s', async (_, firstReply) => {
+    const { keeper, saves, setSelected, setNow } = keeperWith([firstReply, { result: 'success', draftId: 40 }]);
+    setSelected([18]);
     await keeper.saveDraft();
+    setSelected([19]);
+    setNow({ date: '05-01-2027', time: '10:01' });
     await keeper.saveDraft();
-    expect(saves.map((s) => s.draftId)).toEqual([0, 0]);
+    expect(saves.map((s) => [s.draftId, s.notifiedLogins, s.dateTime])).toEqual([
+      [0, '18', '05-01-2027 10:00'],
+      [0, '19', '05-01-2027 10:01'],
+    ]);
     expect(keeper.savedDraftId()).toBe(40);
   });
 
@@ -84,15 +111,25 @@ describe('the composer draft', () => {
 
   it('deletes a draft whose first save answers after the text was sent or erased', async () => {
     let answer: (r: Reply) => void = () => undefined;
-    const { keeper, dispatch, setText } = keeperWith([new Promise<Reply>((resolve) => (answer = resolve))]);
+    const { keeper, dispatched, setText } = keeperWith([new Promise<Reply>((resolve) => (answer = resolve))]);
     const saving = keeper.saveDraft();
     setText('');
     keeper.stopTimer();
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(dispatched).toEqual([]);
     answer({ result: 'success', draftId: 8 });
     await saving;
-    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(dispatched).toEqual([{ kind: 'delete', taskId: 7, draftId: 8 }]);
     expect(keeper.draft).toBeUndefined();
+  });
+
+  it('lists a draft whose first save answers after the composer went with its text', async () => {
+    let answer: (r: Reply) => void = () => undefined;
+    const { keeper, dispatched } = keeperWith([new Promise<Reply>((resolve) => (answer = resolve))]);
+    const saving = keeper.saveDraft();
+    keeper.dispose();
+    answer({ result: 'success', draftId: 8 });
+    await saving;
+    expect(dispatched).toEqual([{ kind: 'list', taskId: 7, draftId: 8 }]);
   });
 
   it('deletes a saved draft once the text is emptied, and saves every 15 s until then', async () => {

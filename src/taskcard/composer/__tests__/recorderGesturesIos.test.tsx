@@ -1,14 +1,13 @@
 // The gesture library's stand-ins for its native module, before the recorder loads the library.
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import type { RecordResult } from '../voice/recorderController';
 import { cancelPath } from '../voice/recorderHold';
-import { VoiceRecorder } from '../voice/VoiceRecorder';
+import { recorder, resetEngine, runsOnAnimationThread, settle } from './recorderSteps';
 
 const mockEngine = { start: jest.fn(), stop: jest.fn(), cancel: jest.fn() };
 
@@ -22,25 +21,6 @@ jest.mock('../../../domain/helpers/notices', () => ({ showSnackbar: jest.fn(), d
 const press = () => getByGestureTestId('voice-recorder-press');
 const pan = () => getByGestureTestId('voice-recorder-pan');
 const tap = () => getByGestureTestId('voice-recorder-tap');
-
-/** Lets the permission check and the recorder's start settle. */
-const settle = () => act(async () => undefined);
-
-async function recorder() {
-  const calls = { results: [] as RecordResult[], started: jest.fn(), cancelled: jest.fn() };
-  await render(
-    <VoiceRecorder
-      onResult={(r) => calls.results.push(r)}
-      onStartRecord={calls.started}
-      onCancelRecord={calls.cancelled}
-      safeAreaLeft={0}
-      safeAreaRight={0}
-    />,
-  );
-  // the button is drawn once the anchor has its place
-  await fireEvent(screen.root!, 'layout', { nativeEvent: { layout: { x: 300, y: 10, width: 24, height: 24 } } });
-  return calls;
-}
 
 /**
  * A state change of the long press as the native side reports it. The library's utility runs a gesture to its
@@ -75,13 +55,15 @@ async function slide(x: number, y: number) {
 
 const lift = () => act(async () => pressState(State.END, State.ACTIVE));
 
-beforeEach(() => {
-  mockEngine.start.mockReset().mockResolvedValue(undefined);
-  mockEngine.stop.mockReset().mockResolvedValue({ uri: 'file:///voice.m4a', fileName: 'voice.m4a' });
-  mockEngine.cancel.mockReset().mockResolvedValue(undefined);
-});
+beforeEach(() => resetEngine(mockEngine, { uri: 'file:///voice.m4a', fileName: 'voice.m4a' }));
 
 describe('the voice recorder on iOS', () => {
+  it('moves the button on the animation thread: the pan and the press are worklets, not run on the event thread', async () => {
+    await recorder();
+    expect(runsOnAnimationThread(pan())).toBe(true);
+    expect(runsOnAnimationThread(press())).toBe(true);
+  });
+
   it('starts nothing on a short tap', async () => {
     const calls = await recorder();
     // too short for the long press and without travel for the pan: only the tap gesture sees it

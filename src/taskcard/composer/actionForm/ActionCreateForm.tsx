@@ -244,7 +244,8 @@ class ActionCreateFormScreen extends Component<Props, FormState> {
     let taskData: Rec | undefined;
     try {
       const [, serverReply, dataReply] = await Promise.all([
-        Session.getInstance().getValidUserSettings(true, true),
+        // a failed load yields the settings stored at the last good one: the form works on with them
+        Session.getInstance().getValidUserSettings(true),
         p.taskId > 0 ? api.getTaskEmailServers(p.taskId) : Promise.resolve({}),
         p.isRequireCommonData ? api.getTaskDataForNewAction(p.taskId) : Promise.resolve(undefined),
       ]);

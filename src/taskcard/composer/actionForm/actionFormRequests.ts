@@ -230,10 +230,22 @@ export function buildDraftRecord(
   return record;
 }
 
+// markup that shows something without any text in it
+const CONTENT_ELEMENT = /<(img|video|audio|iframe|embed|object|hr|table)\b/i;
+
+/**
+ * Whether an editor's HTML holds nothing to read: only empty paragraphs and line breaks, as the editor hands
+ * back after its text was cleared ("<br>", "<p><br></p>", "<div><br></div>", blanks).
+ */
+export function isBlankHtml(html: string): boolean {
+  if (CONTENT_ELEMENT.test(html)) return false;
+  const text = html.replace(/<[^>]*>/g, '').replace(/&nbsp;|&#160;|&#xa0;/gi, '');
+  return text.replace(/[\s\u200b\u00a0\ufeff]/g, '') === '';
+}
+
 /** Whether a draft would hold nothing: no text, no file and no analytics (reminders alone do not count). */
 export function isEmptyDraft(html: string, input: Pick<SaveInput, 'attachedFiles' | 'analitics'>): boolean {
-  const empty = html === '' || html === '<p><br></p>' || html === '<p></p>';
-  return empty && input.attachedFiles.length === 0 && input.analitics.length === 0;
+  return isBlankHtml(html) && input.attachedFiles.length === 0 && input.analitics.length === 0;
 }
 
 /** New records carrying the hashes of an upload run; records without a new hash stay the same objects. */

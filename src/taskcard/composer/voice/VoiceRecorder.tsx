@@ -1,15 +1,17 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import Reanimated from 'react-native-reanimated';
 
 import { showSnackbar } from '../../../domain/helpers/notices';
 import { doVibrate } from '../../../domain/helpers/notices';
 import { canOpenSettings, createRecorderEngine } from '../../../platform/audioRecorder';
-import { openAppSettings } from '../../../platform/device';
+import { getDeviceFacts, openAppSettings } from '../../../platform/device';
 import { Session } from '../../../session/Session';
 import colors from '../../../ui/colors';
 import { CommonButton } from '../../../ui/CommonButton';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
 import measure from '../../../platform/device/measure';
+import { useButtonFollow } from './buttonFollow';
 import { RecorderButton } from './RecorderButton';
 import { CanceledBtn, CanceledText, RecordingIndicator, TimerText, Wave } from './RecorderParts';
 import { RecorderController, type RecordResult, type RecorderView } from './recorderController';
@@ -40,6 +42,9 @@ export const recorderRenderCount = { current: 0 };
 const RING_OFFSET = (waveBaseSize * maxWaveScale - waveBaseSize) / 2;
 
 const inset = (v: number) => (v > 0 ? v : measure.horizontalMargin);
+
+// phones move the button and its rings on the animation thread; the page follows the finger on its one thread
+const isPhone = getDeviceFacts().platform !== 'web';
 
 /**
  * The microphone button of the composer: hold to record, slide left to cancel, slide up to record hands-free;
@@ -104,6 +109,7 @@ export function VoiceRecorder(props: VoiceRecorderProps) {
 
   const isRecord = view?.isRecord === true;
   const isLocked = view?.isLocked === true;
+  const { follow, moved: followStyle } = useButtonFollow(isLocked, isRecord, P);
   const shown = anchor.x !== 0 || anchor.y !== 0;
   const { x, y } = anchor;
   const moved = { transform: [{ translateX: offsetX }, { translateY: offsetY }] };
@@ -166,11 +172,7 @@ export function VoiceRecorder(props: VoiceRecorderProps) {
         </View>
       )}
       {shown && isRecord && (
-        <Animated.View
-          pointerEvents="none"
-          style={[styles.rings, { left: x - RING_OFFSET, top: y - RING_OFFSET }, moved]}
-          testID="voice-recorder-rings"
-        >
+        <Rings style={[styles.rings, { left: x - RING_OFFSET, top: y - RING_OFFSET }, isPhone ? followStyle : moved]}>
           <View style={styles.ringBase} />
           {(view?.history ?? []).map((decibel, layer) => (
             <Wave
@@ -181,7 +183,7 @@ export function VoiceRecorder(props: VoiceRecorderProps) {
               minDecibel={view?.minDecibel ?? 10}
             />
           ))}
-        </Animated.View>
+        </Rings>
       )}
       {shown && isRecord && (
         <Animated.View
@@ -210,7 +212,13 @@ export function VoiceRecorder(props: VoiceRecorderProps) {
         </Animated.View>
       )}
       {shown && (
-        <RecorderButton hold={hold} controller={controller} style={[styles.button, { left: x, top: y }, moved]}>
+        <RecorderButton
+          hold={hold}
+          controller={controller}
+          style={[styles.button, { left: x, top: y }, !isPhone && moved]}
+          follow={follow}
+          followStyle={followStyle}
+        >
           <QuorvelIco
             name={isLocked ? 'SendMessage' : 'Voice'}
             size={waveBaseSize}
@@ -219,6 +227,17 @@ export function VoiceRecorder(props: VoiceRecorderProps) {
         </RecorderButton>
       )}
     </>
+  );
+}
+
+const RingsView = isPhone ? Reanimated.View : Animated.View;
+
+/** The circle of level rings, moved with the button by the thread that moves the button. */
+function Rings({ style, children }: { readonly style: unknown; readonly children: ReactNode }) {
+  return (
+    <RingsView pointerEvents="none" style={style as never} testID="voice-recorder-rings">
+      {children}
+    </RingsView>
   );
 }
 

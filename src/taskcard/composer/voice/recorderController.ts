@@ -237,7 +237,10 @@ export class RecorderController {
     this.render();
   }
 
-  /** The component goes: a running recording is cancelled without a result. */
+  /**
+   * The component goes: a running recording is cancelled without a result, and the composer, which may stay
+   * (another tab of the card), is told so that it leaves its recording layout.
+   */
   dispose(): void {
     const wasRecording = this.isRecord;
     if (this.trailing !== undefined) this.deps.clearTimer(this.trailing);
@@ -247,10 +250,12 @@ export class RecorderController {
       this.isRecord = false;
       const op = this.startOp;
       this.startOp = undefined;
+      const callbacks = this.deps.callbacks();
       void Promise.resolve(op)
         .catch(() => undefined)
         .then(() => this.deps.engine.cancel())
-        .catch(() => undefined);
+        .catch(() => undefined)
+        .then(() => callbacks.onCancelRecord());
     }
   }
 }

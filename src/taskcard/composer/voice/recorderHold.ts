@@ -10,6 +10,33 @@ export function cancelPath(windowWidth: number): number {
   return windowWidth - 268;
 }
 
+/** What one move of the finger did besides placing the button. */
+const NONE = 0;
+const LOCK = 1;
+const CANCEL = 2;
+export const HoldEvent = Object.freeze({ NONE, LOCK, CANCEL } as const);
+export type HoldEvent = (typeof HoldEvent)[keyof typeof HoldEvent];
+
+export interface HoldStep {
+  readonly x: number;
+  readonly y: number;
+  readonly event: HoldEvent;
+}
+
+/**
+ * Where the button stands for a finger at (x, y) from its place, and whether that locks or cancels: the lock
+ * test comes first, and after a lock the offsets are 0, so the same move cannot also cancel. The button never
+ * moves right or down. Runs on the animation thread on phones and on the event thread in the browser.
+ */
+export function holdStep(x: number, y: number, path: number): HoldStep {
+  'worklet';
+  // plain numbers: the animation thread gets a copy of what the function names
+  if (y < -LOCK_PATH) return { x: 0, y: 0, event: LOCK };
+  const atY = y >= 0 ? 0 : y;
+  if (x < 30 - path) return { x: 0, y: 0, event: CANCEL };
+  return { x: x >= 0 ? 0 : x, y: atY, event: NONE };
+}
+
 /**
  * One hold of the recorder button, as every platform's gesture handling drives it: the button follows the
  * finger up and left, a slide past the lock path locks, a slide past the cancel threshold (30 points short of
@@ -46,22 +73,16 @@ export class RecorderHold {
   /** The finger has travelled (dx, dy) since the gesture began. */
   move(dx: number, dy: number): void {
     if (!this.allowMove) return;
-    let x = this.startX + dx;
-    let y = this.startY + dy;
-    // the lock test comes first: after a lock the offsets are 0, so the same move cannot also cancel
-    if (y < -LOCK_PATH) {
-      this.allowMove = false;
-      x = 0;
-      y = 0;
-      this.controller.lock();
-    } else if (y >= 0) y = 0;
-    if (this.allowMove && x < 30 - this.path) {
-      this.allowMove = false;
-      x = 0;
-      y = 0;
-      void this.controller.stopRecord();
-    } else if (x >= 0) x = 0;
-    this.place(x, y);
+    this.apply(holdStep(this.startX + dx, this.startY + dy, this.path));
+  }
+
+  /** A step of the hold: on phones the animation thread has placed the button there already. */
+  apply(step: HoldStep): void {
+    if (!this.allowMove) return;
+    if (step.event !== HoldEvent.NONE) this.allowMove = false;
+    if (step.event === HoldEvent.LOCK) this.controller.lock();
+    else if (step.event === HoldEvent.CANCEL) void this.controller.stopRecord();
+    this.place(step.x, step.y);
   }
 
   /** The hold ends: the button springs back and the recording is kept for review. */

@@ -1,9 +1,9 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { TaskSpecialFieldType } from '../../../domain/codes';
+import { FakeSeparatorType, TaskSpecialFieldType } from '../../../domain/codes';
 import { log } from '../../../domain/log';
 import { ActivityResult } from '../../../domain/resultBus/ActivityResult';
 import { DatePickerModal } from '../../../platform/datePicker';
@@ -13,8 +13,10 @@ import colors from '../../../ui/colors';
 import { useConfValue } from '../../../ui/conf/useConfValue';
 import { Header, HeaderBackButtonType } from '../../../ui/header';
 import { HeaderActionButtonType } from '../../../ui/header/headerButtonTypes';
-import measure from '../../../platform/device/measure';
 import { QuorvelContainer } from '../../../ui/QuorvelContainer';
+import { cardListStyles } from '../../../ui/styles/cardListStyles';
+import { TaskFieldListRow } from '../../fields/TaskFieldListRow';
+import { ActionScheduledDateField } from './ActionScheduledDateField';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -70,20 +72,20 @@ export function ActionScheduledDateTimePicker({ navigation, route }: Props) {
       ActivityResult.notify(params.requestCode, answer);
   };
 
-  const rows: { id: number; label: string; value: string; mode: Mode }[] = [
+  const rows: { field: ActionScheduledDateField; mode: Mode }[] = [
     {
-      id: TaskSpecialFieldType.ActionScheduledDate,
-      label: lang.aug19_54,
-      value: Current.getFormattedDate(dateValue),
+      field: new ActionScheduledDateField(dateValue, lang.aug19_54, TaskSpecialFieldType.ActionScheduledDate),
       mode: 'date',
     },
     {
-      id: TaskSpecialFieldType.ActionScheduledTime,
-      label: lang.oct22w1_1,
-      value: Current.getFormattedTime(dateValue),
+      field: new ActionScheduledDateField(dateValue, lang.oct22w1_1, TaskSpecialFieldType.ActionScheduledTime),
       mode: 'time',
     },
   ];
+  const sides = {
+    marginLeft: cardListStyles.fieldRow.marginLeft + safeAreaLeft,
+    marginRight: cardListStyles.fieldRow.marginRight + safeAreaRight,
+  };
 
   return (
     <QuorvelContainer testID="scheduled-date-picker" style={styles.screen}>
@@ -99,34 +101,23 @@ export function ActionScheduledDateTimePicker({ navigation, route }: Props) {
           if (type === HeaderActionButtonType.SAVE) save();
         }}
       />
-      <View
-        style={[
-          styles.list,
-          {
-            marginLeft: measure.horizontalMargin + safeAreaLeft,
-            marginRight: measure.horizontalMargin + safeAreaRight,
-          },
-        ]}
-      >
-        {rows.map((row, at) => (
-          <Pressable
-            key={row.id}
-            accessibilityRole="button"
-            testID={`special${row.id}`}
-            onPress={() => setPicker({ isVisible: true, mode: row.mode })}
-            style={[styles.row, at === 0 ? styles.first : styles.last]}
-          >
-            <Text style={styles.label}>{row.label}</Text>
-            <Text style={styles.value}>{row.value}</Text>
-            {at === 0 && <View style={styles.separator} />}
-          </Pressable>
+      <View style={styles.list} testID="scheduled-date-rows">
+        {rows.map(({ field, mode }, at) => (
+          <TaskFieldListRow
+            key={field.getKey()}
+            field={field}
+            isPressable={field.isEditable}
+            style={[cardListStyles.fieldRow, sides, at === 0 ? cardListStyles.topGroup : cardListStyles.bottomGroup]}
+            fakeSeparatorType={at === 0 ? FakeSeparatorType.TASK_CARD : FakeSeparatorType.UNDEFINED}
+            onPress={() => setPicker({ isVisible: true, mode })}
+          />
         ))}
       </View>
       <DatePickerModal
         isVisible={picker.isVisible}
         mode={picker.mode}
         date={dateValue}
-        locale={Session.getInstance().locale}
+        locale={Session.getInstance().getLocaleCode()}
         is24Hour={!Current.isFormatTime12}
         isDarkMode={isDark}
         confirmText={lang.android_feb1910}
@@ -144,17 +135,4 @@ export function ActionScheduledDateTimePicker({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.commonBackgroundColor },
   list: { marginVertical: 10 },
-  row: { backgroundColor: '#ffffff', paddingHorizontal: 16, paddingTop: 10, paddingBottom: 10 },
-  first: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  last: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
-  label: { fontSize: 12, color: colors.grayText },
-  value: { fontSize: 16, color: '#000000', marginTop: 4 },
-  separator: {
-    position: 'absolute',
-    left: 16,
-    right: 0,
-    bottom: 0,
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: '#d0d0d0',
-  },
 });

@@ -125,6 +125,19 @@ describe('the form re-created from its saved state', () => {
   });
 });
 
+describe('the start-up of the form', () => {
+  afterEach(() => screen.unmount());
+
+  it('draws its editor with the stored settings when the settings load fails', async () => {
+    h.fault({ path: 'login/settings', status: 500, times: 1 });
+    await open({ taskId: FORM_TASK.id, startDescription: '<p>Still here</p>' });
+    expect(screen.getByTestId('action-form-scroll')).toBeTruthy();
+    expect(screen.queryByTestId('action-form-error')).toBeNull();
+    const content = mockPosted.filter((m) => m.type === 'SET_CONTENT_HTML').map((m) => m.data);
+    expect(content).toEqual(['<p>Still here</p>']);
+  });
+});
+
 describe('sending while the editor page has not loaded', () => {
   afterEach(() => {
     screen.unmount();

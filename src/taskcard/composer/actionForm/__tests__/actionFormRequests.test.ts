@@ -255,6 +255,10 @@ describe('drafts and scheduled actions', () => {
     ['a file alone', '', [localFile('b')], [], false],
     ['analytics alone', '', [], [{ id: 5, name: 'h', count: 1 }], false],
     ['a text', '<p>x</p>', [], [], false],
+    ['a cleared text', '<br>', [], [], true],
+    ['cleared lines and blanks', '<div><br></div><p>&nbsp; </p>\n', [], [], true],
+    ['a picture alone', '<p><img src="https://x.example/a.png"></p>', [], [], false],
+    ['a text of entities', '<p>&lt;</p>', [], [], false],
   ])('a draft of %s is empty: %s', (_name, html, attachedFiles, analitics, empty) => {
     expect(isEmptyDraft(html, { attachedFiles, analitics })).toBe(empty);
   });
