@@ -21,6 +21,8 @@ export interface HtmlViewProps extends HtmlBaseStyle {
   /** Service HTML, drawn as native views; nothing in it runs or loads code. */
   readonly html: string;
   readonly contentWidth: number;
+  /** The widest a picture is drawn; the content width when not given. A wider picture is scaled down to it. */
+  readonly imagesMaxWidth?: number;
   /** Shorten to a preview with a spoiler bar; a press on the bar calls onSpoilerPress. */
   readonly isPreview?: boolean;
   readonly onLinkPress?: HtmlLinkPress;

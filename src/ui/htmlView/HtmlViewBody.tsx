@@ -80,6 +80,7 @@ export function prepareHtmlRenderer(): void {
 export default function HtmlViewBody({
   html,
   contentWidth,
+  imagesMaxWidth,
   isPreview = false,
   onLinkPress,
   onSpoilerPress,
@@ -129,10 +130,21 @@ export default function HtmlViewBody({
     }),
     [onLinkPress, onImgPress],
   );
+  const computeEmbeddedMaxWidth = useMemo(
+    () =>
+      imagesMaxWidth === undefined
+        ? undefined
+        : (width: number, tagName: string) => (tagName === 'img' ? Math.min(width, imagesMaxWidth) : width),
+    [imagesMaxWidth],
+  );
   return (
     <HtmlPassPropsContext.Provider value={passProps}>
       {isShared ? (
-        <RenderHTMLConfigProvider renderers={htmlComp_renderers} renderersProps={renderersProps}>
+        <RenderHTMLConfigProvider
+          renderers={htmlComp_renderers}
+          renderersProps={renderersProps}
+          computeEmbeddedMaxWidth={computeEmbeddedMaxWidth}
+        >
           <RenderHTMLSource source={source} contentWidth={contentWidth} />
         </RenderHTMLConfigProvider>
       ) : (
@@ -142,6 +154,7 @@ export default function HtmlViewBody({
           baseStyle={base.style}
           renderers={htmlComp_renderers}
           renderersProps={renderersProps}
+          computeEmbeddedMaxWidth={computeEmbeddedMaxWidth}
           {...config}
         />
       )}

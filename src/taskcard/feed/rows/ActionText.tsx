@@ -152,6 +152,7 @@ export const ActionText = memo(function ActionText(props: ActionTextProps) {
           boxRef={props.actionTextRef}
           html={main}
           contentWidth={width}
+          imagesMaxWidth={props.imagesMaxWidth}
           isPreview={!isCollapsed}
           baseColor={COMMENT_TEXT_COLOR}
           onLinkPress={onLinkPress}
