@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { actionsOf } from '../sandbox/families/taskStore';
 import { ACTION_FEED_TASK, FEED_KINDS, feedActionId } from '../sandbox/seed/actionFeed';
-import { EMBEDDED_FILE, LONG_TASK } from '../sandbox/seed/descriptions';
+import { COMMENT_PICTURE_FILE, COMMENT_PICTURE_ID, EMBEDDED_FILE, LONG_TASK } from '../sandbox/seed/descriptions';
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
 import {
@@ -49,6 +49,13 @@ const row = (page: Page, actionId: number) => page.getByTestId(`action-row-${act
 async function topOf(page: Page, testId: string): Promise<number | undefined> {
   const box = await page.getByTestId(testId).first().boundingBox();
   return box ? box.y : undefined;
+}
+
+/** The drawn width and height of an element, rounded. */
+async function sizeOf(locator: Locator): Promise<[number, number]> {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the element is drawn');
+  return [Math.round(box.width), Math.round(box.height)];
 }
 
 async function onScreen(page: Page, testId: string): Promise<boolean> {
@@ -335,6 +342,27 @@ describe('actions feed', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it("a tap on the lifted copy's selectable text is a plain press of its bubble", async () => {
+    const { page, errors } = await signedIn();
+    await openFeed(h, page);
+    const text = page.getByTestId(`bubble-${id('unreadA')}`).getByTestId('action-text');
+    const overlay = page.getByTestId('active-action-overlay');
+    await untilStill(text);
+    const box = await text.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + 10, box.y + box.height / 2);
+    await page.mouse.down();
+    await overlay.getByTestId('active-action-menu').waitFor(LONG);
+    await page.mouse.up();
+    const copy = overlay
+      .getByTestId(`action-row-${id('unreadA')}`)
+      .frameLocator('[data-testid="action-text-selectable"] iframe')
+      .getByText('Is the draft ready?');
+    await copy.click();
+    await until('the read mark', () => requestsOf(h, `action/${id('unreadA')}/markRead`).length === 1);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it("folds a long task description behind the show-more bar, and its stored file's picture opens the files viewer", async () => {
     const { page, errors } = await signedIn();
     await openLink(page, `${h.sandbox.url}/a/demo/task/${LONG_TASK.generalId}`);
@@ -349,11 +377,27 @@ describe('actions feed', () => {
     await until('the whole text', async () => ((await folded.boundingBox())?.height ?? 0) > 450);
     await bubble.getByText('The end of the plan.').waitFor(LONG);
 
-    // the seed's picture is a 1-pixel inline image, so it is pressed from the keyboard
-    await bubble.getByTestId('html-image').focus();
-    await page.keyboard.press('Enter');
+    // the picture takes the size its markup gives it, and a tap on it opens its file
+    await bubble.getByTestId('image-success').scrollIntoViewIfNeeded();
+    assert.deepEqual(await sizeOf(bubble.getByTestId('image-success')), [48, 48]);
+    await bubble.getByTestId('image-success').click();
     await page.getByTestId('files-viewer').waitFor(LONG);
     await page.getByTestId(`files-viewer-slide-${EMBEDDED_FILE}`).waitFor({ state: 'attached', ...LONG });
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it("draws a comment's stored picture at its own size, and a tap on it opens the files viewer", async () => {
+    const { page, errors } = await signedIn();
+    await openLink(page, `${h.sandbox.url}/a/demo/task/${LONG_TASK.generalId}`);
+    await page.getByTestId('task-card').first().waitFor(LONG);
+    await pressTab(page, en.android_feb19228);
+    const picture = page.getByTestId(`bubble-${COMMENT_PICTURE_ID}`).getByTestId('image-success');
+    await picture.waitFor(LONG);
+    await untilStill(picture);
+    assert.deepEqual(await sizeOf(picture), [200, 120]);
+    await picture.click();
+    await page.getByTestId('files-viewer').waitFor(LONG);
+    await page.getByTestId(`files-viewer-slide-${COMMENT_PICTURE_FILE}`).waitFor({ state: 'attached', ...LONG });
     assert.deepEqual(appErrors(errors), []);
   });
 });

@@ -107,6 +107,21 @@ describe('the Data tab of a card', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it("draws a picture of an HTML value wider than the row at the row's measured width", async () => {
+    const { page, errors } = await openDataTab(h, 'task/4301');
+    const value = page.getByTestId('task-field-custom58-value');
+    await value.scrollIntoViewIfNeeded();
+    const picture = value.getByTestId('image-success');
+    await picture.waitFor(LONG);
+    const row = await value.boundingBox();
+    const box = await picture.boundingBox();
+    assert.ok(row && box);
+    // the 1200 x 60 picture keeps its proportions at the width of the row's value block
+    assert.ok(Math.abs(box.width - row.width) <= 1, `picture ${box.width} wide in a row ${row.width} wide`);
+    assert.ok(Math.abs(box.height - box.width / 20) <= 1, `picture ${box.width} x ${box.height}`);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('puts a value on the clipboard with the copied notice on a long press', async () => {
     const app = await openDataTab(h, 'task/4301');
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.sandbox.url });

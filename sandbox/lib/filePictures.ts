@@ -1,3 +1,5 @@
+import { crc32, deflateSync } from 'node:zlib';
+
 import type { Reply } from './reply';
 
 const PICTURE_PATH = /^\/a\/[^/]+\/files\/([^/]+)\/(thumb|full)\.jpg$/;
@@ -52,4 +54,35 @@ export function voiceFile(pathname: string): Reply | undefined {
     raw: wav,
     headers: { 'content-type': 'audio/wav', 'cache-control': 'public, max-age=3600', 'accept-ranges': 'none' },
   };
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/**
+ * A PNG picture of one colour as an inline address, as a text of the service holds a pasted picture: demo texts
+ * get pictures of a known size without a file store behind them.
+ */
+export function solidPngAddress(width: number, height: number, [r, g, b]: readonly [number, number, number]): string {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  // 8 bits per channel, true colour, the standard compression, filter and no interlace
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.alloc(1 + 3 * width);
+  for (let x = 0; x < width; x++) row.set([r, g, b], 1 + 3 * x);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', pixels),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+  return `data:image/png;base64,${png.toString('base64')}`;
 }

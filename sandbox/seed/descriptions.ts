@@ -5,6 +5,7 @@ import {
   type TaskCollections,
   type TaskData,
 } from '../families/taskStore';
+import { solidPngAddress } from '../lib/filePictures';
 import { actionReminderRule } from './repeatRules';
 import { task } from './tasks';
 
@@ -22,6 +23,10 @@ export const LONG_TASK = { id: 1702, generalId: 4702 } as const;
 export const ACCESS_TASK = { id: 1703, generalId: 4703 } as const;
 /** The service picture inside the long description, a file of its creating action. */
 export const EMBEDDED_FILE = '9401';
+
+/** The stored picture inside a comment of the long task's feed (200 x 120), with the id of its file. */
+export const COMMENT_PICTURE_FILE = '9404';
+export const COMMENT_PICTURE_ID = LONG_TASK.id * 1000 + 1;
 
 const HOSTILE_DESCRIPTION =
   '<p>Check the offer of the supplier before Friday.</p>' +
@@ -118,6 +123,17 @@ export function withDescriptionSeed<C extends TaskCollections>(collections: C, n
       ],
     }),
     creatingAction(access, now, {}),
+    {
+      ...creatingAction(long, now, {}),
+      id: COMMENT_PICTURE_ID,
+      type: 'Comment',
+      userId: BORIS,
+      dateTime: serviceDateTime(now - DAY / 2),
+      description:
+        '<p>The shelf as it stands:</p>' +
+        `<p><img class="ckeditor-direct-upload-image ckeditor-direct-upload-image-${COMMENT_PICTURE_FILE}" src="${solidPngAddress(200, 120, [70, 120, 190])}"></p>`,
+      files: [{ uniqueId: COMMENT_PICTURE_FILE, name: 'shelf.png', size: 1, isImage: true }],
+    },
   ];
   const seq = collections['action.seq'].value;
   actions.forEach((action, at) => {

@@ -1,4 +1,5 @@
 import type { ContactData, CustomValueData, TaskData } from '../families/taskStore';
+import { solidPngAddress } from '../lib/filePictures';
 
 // Logins of the demo account (sandbox/seed/demo.ts).
 const ANNA = 17;
@@ -33,6 +34,9 @@ const withDirectory = (v: CustomValueData, handbookId: number): CustomValueData 
   ...v,
   field: { ...v.field, handbookId },
 });
+
+/** The picture of the showcase task's banner value: 1200 x 60. */
+export const BANNER_PICTURE = solidPngAddress(1200, 60, [200, 60, 60]);
 
 /** The custom values of the showcase task: one of each kind a card draws differently. */
 const SHOWCASE_VALUES: CustomValueData[] = [
@@ -88,6 +92,13 @@ const SHOWCASE_VALUES: CustomValueData[] = [
     field: { id: 56, name: 'Handover notes', type: 'Text', params: {}, flags: 32 },
   },
   value(57, 'Remark', 'Text', 'Bring the spare keys'),
+  // a rich text value holding a picture far wider than a phone
+  {
+    ...value(58, 'Entrance banner', 'Text', `<p>The banner over the entrance:</p><img src="${BANNER_PICTURE}">`, {
+      isHtml: true,
+    }),
+    field: { id: 58, name: 'Entrance banner', type: 'Text', params: {}, flags: 32 },
+  },
 ];
 
 const SHOWCASE_ENTRIES = [
@@ -102,6 +113,7 @@ const SHOWCASE_ENTRIES = [
   custom(55),
   custom(56),
   custom(57),
+  custom(58),
   // 52 has no entry: the card shows no row for it.
 ];
 

@@ -231,7 +231,7 @@ export function DocumentTemplateForm({ navigation, route }: NativeStackScreenPro
         isVisible={isPicking}
         mode="date"
         date={data.documentDate instanceof Date ? data.documentDate : readDate(data.documentDate)}
-        locale={Session.getInstance().locale || undefined}
+        locale={Session.getInstance().getLocaleCode()}
         isDarkMode={isDark}
         headerText={lang.calendar111}
         confirmText={lang.android_feb1910}

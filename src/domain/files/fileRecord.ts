@@ -37,6 +37,8 @@ export interface File {
   thumbAWSLink: string | null;
   fullAWSLink: string | null;
   sourceType: number;
+  /** The record holds the file's full preview data (download address, version); a record made here never does. */
+  isInitialized: boolean;
   type: FileType;
 }
 
@@ -64,6 +66,11 @@ function str(raw: unknown): string {
 // an address the service gave as none stays none: the thumbnail is still to come
 const link = (raw: unknown): string | null => (raw === null ? null : str(raw));
 
+/** A link to a page on the internet, not a stored file: its tile is the link block. */
+export function isInternetLink(file: Pick<File, 'sourceType'>): boolean {
+  return file.sourceType === INTERNET_SOURCE;
+}
+
 /** Only these types play in the tile's audio and video blocks; any other file shows its thumbnail or icon. */
 export function isAudioFile(file: Pick<File, 'mime' | 'sourceType'>): boolean {
   return file.sourceType === CALL_RECORD_SOURCE || AUDIO_MIMES.includes(file.mime);
@@ -82,7 +89,7 @@ export function fileTypeOf(file: {
   readonly sourceType: number;
   readonly thumbAWSLink: string | null;
 }): FileType {
-  if (file.sourceType === INTERNET_SOURCE) return FileType.Internet;
+  if (isInternetLink(file)) return FileType.Internet;
   if (isAudioFile(file)) return FileType.Audio;
   if (isVideoFile(file)) return FileType.Video;
   if (file.thumbAWSLink === '') return FileType.Undefined;
@@ -102,6 +109,7 @@ export function makeFile(source?: FileRecordSource | null): File {
       thumbAWSLink: '',
       fullAWSLink: '',
       sourceType: FILESYSTEM_SOURCE,
+      isInitialized: false,
       type: FileType.Loading,
     };
   }
@@ -115,14 +123,20 @@ export function makeFile(source?: FileRecordSource | null): File {
     thumbAWSLink: link(source.thumbAWSLink),
     fullAWSLink: link(source.fullAWSLink),
     sourceType: source.sourceType === undefined ? FILESYSTEM_SOURCE : num(source.sourceType),
+    isInitialized: false,
     type: FileType.Loading,
   };
   file.type = fileTypeOf(file);
   return file;
 }
 
-/** Records made from a file's unique id alone: the file is opened by it and the rest is fetched. */
+/** The record's kind and type tests, and records made from a file's unique id alone. */
 export const File = Object.freeze({
+  getType: fileTypeOf,
+  isInternetLink,
+  isAudio: isAudioFile,
+  isVideo: isVideoFile,
+  /** The file is opened by its unique id and the rest is fetched. */
   /** A file known by its unique id only; with no thumbnail to wait for it shows by its kind. */
   getInstance(uniqueId: number): File {
     return makeFile({ uniqueId });

@@ -211,4 +211,23 @@ describe('the feed row', () => {
     const text = within(screen.getByTestId('chronicle-counter-7')).getByText('5');
     expect(StyleSheet.flatten(text.props.style).fontSize).toBe(hintFontSize(24));
   });
+
+  it("shows no-picture in the author picture's place while it loads, the picture once it has come, the icon after a failure", async () => {
+    await setup(rowOf());
+    const avatar = within(screen.getByTestId('chronicle-avatar'));
+    expect(avatar.getByTestId('chronicle-avatar-loading')).toBeOnTheScreen();
+    await fireEvent(avatar.getByTestId('chronicle-avatar-picture'), 'load', { nativeEvent: {} });
+    expect(avatar.queryByTestId('chronicle-avatar-loading')).toBeNull();
+    await fireEvent(avatar.getByTestId('chronicle-avatar-picture'), 'error', { nativeEvent: {} });
+    expect(avatar.queryByTestId('chronicle-avatar-picture')).toBeNull();
+    expect(avatar.getByTestId('chronicle-avatar-none')).toBeOnTheScreen();
+  });
+
+  it('shows the whole event text, however long', async () => {
+    const long = Array.from({ length: 12 }, (_, i) => `line ${i + 1}`).join('\n');
+    await setup(rowOf({ lastActionText: long }));
+    const text = screen.getByTestId('chronicle-text-7');
+    expect(text.props.children).toBe(long);
+    expect(text.props.numberOfLines).toBeUndefined();
+  });
 });

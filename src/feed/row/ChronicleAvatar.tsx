@@ -33,6 +33,8 @@ export const ChronicleAvatar = memo(function ChronicleAvatar({
   avatarForm,
 }: ChronicleAvatarProps) {
   const [hasFailed, setHasFailed] = useState(false);
+  // the address whose picture has come: until then the no-picture drawing stands in its place
+  const [loadedPic, setLoadedPic] = useState<string | undefined>(undefined);
   const shape = shapeOf(avatarForm);
   const badge = fromIsPresent && fromType && KNOWN_ICONS.has(fromType) ? (fromType as IconName) : undefined;
   return (
@@ -42,12 +44,20 @@ export const ChronicleAvatar = memo(function ChronicleAvatar({
           <QuorvelIco name="NoUserPic" size={SIDE} color="#c4c4c4" />
         </View>
       ) : (
-        <Image
-          source={{ uri: pic }}
-          style={[styles.picture, shape]}
-          onError={() => setHasFailed(true)}
-          testID="chronicle-avatar-picture"
-        />
+        <View style={[styles.picture, shape]}>
+          {loadedPic !== pic && (
+            <View style={StyleSheet.absoluteFill} testID="chronicle-avatar-loading">
+              <QuorvelIco name="NoUserPic" size={SIDE} color="#c4c4c4" />
+            </View>
+          )}
+          <Image
+            source={{ uri: pic }}
+            style={styles.picture}
+            onLoad={() => setLoadedPic(pic)}
+            onError={() => setHasFailed(true)}
+            testID="chronicle-avatar-picture"
+          />
+        </View>
       )}
       {fromIsPresent && (
         <View style={styles.badge} testID="chronicle-avatar-from">

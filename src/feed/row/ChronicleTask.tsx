@@ -191,7 +191,7 @@ function ChronicleTaskView(props: ChronicleTaskProps) {
           </Text>
         )}
         {item.lastActionText !== '' && (
-          <Text style={styles.text} numberOfLines={6} testID={`chronicle-text-${id}`}>
+          <Text style={styles.text} testID={`chronicle-text-${id}`}>
             {item.lastActionText}
           </Text>
         )}

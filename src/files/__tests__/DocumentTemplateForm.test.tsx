@@ -8,6 +8,7 @@ import { fakeNavigation } from '../../scheduling/__tests__/screenSupport';
 import { makeMemorySecureStorage } from '../../platform/secureStorage';
 import { makeMemoryStorage } from '../../platform/storage';
 import { changeOrientation } from '../../session/store/conf/confActions';
+import { Session } from '../../session/Session';
 import { setReducerSession } from '../../session/store/storeSession';
 import { createAppStore } from '../../shell/store/createAppStore';
 import { DocumentTemplateForm, prepareDocTemplateData } from '../DocumentTemplateForm';
@@ -85,6 +86,19 @@ describe('the document template form', () => {
   }
   const TEMPLATE = { documentNum: '12', extension: 'docx', name: '', template: 'Invoice.docx', uniqueId: 802 };
   afterEach(() => setReducerSession(undefined));
+
+  it("gives the date picker the session's locale code, not its bare language", async () => {
+    const session = Session.getInstance();
+    const before = session.locale;
+    session.locale = 'ru';
+    try {
+      await openForm(TEMPLATE);
+      await fireEvent.press(screen.getByTestId('document-template-date'));
+      expect(screen.getByTestId('date-picker-native').props.locale).toBe('ru_RU');
+    } finally {
+      session.locale = before;
+    }
+  });
 
   it('keeps its fields clear of the side insets of a landscape phone', async () => {
     await openForm(TEMPLATE);

@@ -134,6 +134,20 @@ describe("a press on a project's files value", () => {
     expect(files.map((f) => [f.name, f._qvfile.uniqueId])).toEqual([['Plan', -1001]]);
   });
 
+  it('sends stored files chosen from all projects with the placeholder of their own unique id', async () => {
+    const t = host(value('9201'));
+    onProjectFilesPress(t.h, 'fieldPress', filesField(''), { itemKey: '' }, webFileCounter(1000));
+    t.lastMenu()?.answer('projects_all');
+    const chosen = [stored(9305), stored(9306)].map((obj) => ({ obj, subText: '1 KB' }));
+    (t.pushed[0]?.params.onResult as (a: unknown) => void)({ selectedObjects: { items: { list: chosen } } });
+    await waitFor(() => expect(t.sent).toHaveLength(1));
+    const files = JSON.parse(String(t.sent[0]?.extraData?.files)) as { name: string; _qvfile?: object }[];
+    expect(files.map((f) => [f.name, f._qvfile])).toEqual([
+      ['scan-9305.pdf', { id: 0, uniqueId: 9305, name: 'scan-9305.pdf', sourceType: 0, extension: 'pdf' }],
+      ['scan-9306.pdf', { id: 0, uniqueId: 9306, name: 'scan-9306.pdf', sourceType: 0, extension: 'pdf' }],
+    ]);
+  });
+
   it('stores a device file in the project, so that its name is checked among the project files', async () => {
     jest.useFakeTimers();
     overrideDocumentPicker({

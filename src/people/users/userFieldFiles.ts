@@ -169,8 +169,14 @@ export function addFromSource(
 ): void {
   const attach = (records: FileUploadRecord[]) => void attachFieldFiles(host, fieldId, records, ids);
   showFileChosenAndProcessFromSource(acr, ids, host.navigation, {
+    // a stored file carries the placeholder of its own unique id, as a web file does with its counter's
     attachFiles: (items) =>
-      attach(items.map((i) => ({ ...FileUpload.fromFile(i.obj as ServiceFile, i.subText ?? ''), blockId: uuidv4() }))),
+      attach(
+        items.map((i) => {
+          const record = { ...FileUpload.fromFile(i.obj as ServiceFile, i.subText ?? ''), blockId: uuidv4() };
+          return { ...record, _qvfile: FileUpload.fakeQvFile(record) };
+        }),
+      ),
     attachInternetFile: (name, url, description) => {
       const record: FileUploadRecord = { ...FileUpload.fromUrl(name, url, description), blockId: uuidv4() };
       attach([{ ...record, _qvfile: FileUpload.fakeQvFile(record, nextWebId()) }]);

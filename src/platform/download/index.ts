@@ -1,3 +1,4 @@
+import { Directory, File } from 'expo-file-system';
 import * as LegacyFileSystem from 'expo-file-system/legacy';
 
 import { getDeviceFacts } from '../device';
@@ -18,8 +19,11 @@ async function androidFolder(): Promise<string | undefined> {
   return downloadsDirectory;
 }
 
+// Android: each save fetches into a folder of its own in the cache, under the file's own name, which the copy into
+// the granted folder keeps.
+let saveCount = 0;
+
 async function download(url: string, fileName: string, onStarted?: () => void): Promise<DownloadOutcome> {
-  const cache = `${LegacyFileSystem.cacheDirectory ?? ''}${encodeURIComponent(fileName)}`;
   if (getDeviceFacts().platform !== 'android') {
     // iOS keeps an app's downloads in its documents, shown in the Files app
     const target = `${LegacyFileSystem.documentDirectory ?? ''}${encodeURIComponent(fileName)}`;
@@ -33,14 +37,19 @@ async function download(url: string, fileName: string, onStarted?: () => void): 
   const names = await saf.readDirectoryAsync(folder);
   if (names.some((uri) => decodeURIComponent(uri).endsWith(`/${fileName}`))) return 'exists';
   onStarted?.();
-  const done = await LegacyFileSystem.downloadAsync(url, cache);
-  if (done.status !== 200) return 'failed';
-  const body = await LegacyFileSystem.readAsStringAsync(cache, { encoding: LegacyFileSystem.EncodingType.Base64 });
-  const mime = done.headers['Content-Type'] ?? done.headers['content-type'] ?? 'application/octet-stream';
-  const created = await saf.createFileAsync(folder, fileName, mime);
-  await LegacyFileSystem.writeAsStringAsync(created, body, { encoding: LegacyFileSystem.EncodingType.Base64 });
-  await LegacyFileSystem.deleteAsync(cache, { idempotent: true });
-  return 'saved';
+  saveCount += 1;
+  const holder = `${LegacyFileSystem.cacheDirectory ?? ''}saving-${Date.now()}-${saveCount}/`;
+  try {
+    await LegacyFileSystem.makeDirectoryAsync(holder, { intermediates: true });
+    const cache = `${holder}${encodeURIComponent(fileName)}`;
+    const done = await LegacyFileSystem.downloadAsync(url, cache);
+    if (done.status !== 200) return 'failed';
+    // copied file to file by the platform: a large file never passes through the script's memory
+    await new File(cache).copy(new Directory(folder));
+    return 'saved';
+  } finally {
+    await LegacyFileSystem.deleteAsync(holder, { idempotent: true });
+  }
 }
 
 const facility = makeDownloadFacility(download) satisfies DownloadFacility;

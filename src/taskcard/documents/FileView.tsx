@@ -178,7 +178,8 @@ function PreviewPicture({ thumb }: { readonly thumb: NonNullable<FileViewProps['
   if (thumb.type === FileType.Loading)
     return <ActivityIndicator size="large" color={colors.btnGray} testID="file-view-loading" />;
   if (thumb.type === FileType.Image) {
-    const isVector = thumb.mime === 'image/svg+xml' && thumb.fullAWSLink !== '';
+    // a full address of none is no address either: the thumbnail is drawn
+    const isVector = thumb.mime === 'image/svg+xml' && !!thumb.fullAWSLink;
     return (
       <Image
         source={{ uri: (isVector ? thumb.fullAWSLink : thumb.thumbAWSLink) ?? undefined }}

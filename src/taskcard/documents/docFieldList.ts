@@ -3,6 +3,7 @@ import { getFileIconByExtension } from '../../domain/helpers/fileHelpers';
 import type { Lang } from '../../texts';
 import { getFileInfo } from '../../files/fileChooserItems';
 import { FileUploadStatus, getExt } from '../../files/FileUpload';
+import { FileChosenType } from '../../files/fileSources';
 import type { DocFile, DocumentFolder, QueuedUpload } from './docState';
 
 /** One row of a documents list. */
@@ -47,10 +48,32 @@ export function pushFieldInFieldList(
   return true;
 }
 
+/** The first row of exactly that key, or nothing. */
+export function findFieldInFieldList(key: string, list: readonly FieldObj[]): FieldObj | undefined {
+  return list.find((row) => row.key === key);
+}
+
+/** Both lists present, of one length, with the same elements in the same order. */
 export function arraysEquals(a: readonly unknown[] | undefined, b: readonly unknown[] | undefined): boolean {
   if (!a || !b || a.length !== b.length) return false;
   return a.every((item, i) => item === b[i]);
 }
+
+export function arraysNotEquals(a: readonly unknown[] | undefined, b: readonly unknown[] | undefined): boolean {
+  return !arraysEquals(a, b);
+}
+
+/** The add-file keys the documents tab handles, by the names its menu uses. */
+export const MenuActionType = Object.freeze({
+  Camera: FileChosenType.CAMERA,
+  Image: FileChosenType.IMAGE,
+  System: FileChosenType.SYSTEM,
+  Project: FileChosenType.PROJECT,
+  ProjectsAll: FileChosenType.PROJECT_ALL,
+  Internet: FileChosenType.INTERNET,
+  Template: FileChosenType.TEMPLATE,
+} as const);
+export type MenuActionType = (typeof MenuActionType)[keyof typeof MenuActionType];
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 

@@ -1,3 +1,4 @@
+import type { CustomTagRendererRecord } from '@native-html/render';
 import { lazy, Suspense, useRef, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -21,6 +22,8 @@ export interface HtmlViewProps extends HtmlBaseStyle {
   /** Service HTML, drawn as native views; nothing in it runs or loads code. */
   readonly html: string;
   readonly contentWidth: number;
+  /** The widest a picture is drawn; the content width when not given. A wider picture is scaled down to it. */
+  readonly imagesMaxWidth?: number;
   /** Shorten to a preview with a spoiler bar; a press on the bar calls onSpoilerPress. */
   readonly isPreview?: boolean;
   readonly onLinkPress?: HtmlLinkPress;
@@ -34,6 +37,13 @@ export interface HtmlViewProps extends HtmlBaseStyle {
    */
   readonly tagsStyles?: HtmlStyles;
   readonly classesStyles?: HtmlStyles;
+  /** A view's own renderers by tag over the app's shared ones; a module constant, as the styles. */
+  readonly renderers?: CustomTagRendererRecord;
+  /**
+   * Tags laid out in the text around them, as their children inside a text wrapper, not as blocks of their own
+   * (a system line's divisions flow inline); a module constant.
+   */
+  readonly inlineTags?: readonly string[];
   /** Links inside a quote take the quote's grey, as in the feeds' texts (the default); false keeps the link colour. */
   readonly greysQuotedLinks?: boolean;
 }

@@ -23,7 +23,9 @@ import { HtmlPassPropsContext } from './htmlPassProps';
 import type { HtmlBaseStyle, HtmlViewProps } from './HtmlView';
 import { prepareParsers, preparedHtmlForDrawing } from './preparedHtml';
 
-const customHTMLElementModels = {
+type HTMLElementModelRecord = Record<string, HTMLElementModel<string, HTMLContentModel>>;
+
+const customHTMLElementModels: HTMLElementModelRecord = {
   // Drawn as a file tile by its own renderer.
   video: defaultHTMLElementModels.video.extend({ contentModel: HTMLContentModel.block }),
   [SPOILER_TAG]: HTMLElementModel.fromCustomModel({ tagName: SPOILER_TAG, contentModel: HTMLContentModel.block }),
@@ -32,6 +34,20 @@ const customHTMLElementModels = {
     contentModel: HTMLContentModel.block,
   }),
 };
+
+/**
+ * The element models with the given tags laid out inline: a tag of mixed content is drawn in the text around it
+ * while it holds only text.
+ */
+function withInlineTags(inlineTags: readonly string[] | undefined): HTMLElementModelRecord {
+  if (!inlineTags || inlineTags.length === 0) return customHTMLElementModels;
+  const models: HTMLElementModelRecord = { ...customHTMLElementModels };
+  for (const tag of inlineTags) {
+    const model = (defaultHTMLElementModels as unknown as HTMLElementModelRecord)[tag];
+    if (model) models[tag] = model.extend({ contentModel: HTMLContentModel.mixed });
+  }
+  return models;
+}
 
 // The renderer names style properties in camel case (text-align is textAlign).
 const ignoredStyles = htmlComp_ignoredStyles.map((name) =>
@@ -80,6 +96,7 @@ export function prepareHtmlRenderer(): void {
 export default function HtmlViewBody({
   html,
   contentWidth,
+  imagesMaxWidth,
   isPreview = false,
   onLinkPress,
   onSpoilerPress,
@@ -90,21 +107,28 @@ export default function HtmlViewBody({
   textAlign,
   tagsStyles,
   classesStyles,
+  renderers,
+  inlineTags,
   greysQuotedLinks = true,
 }: HtmlViewProps) {
   const base = useBaseStyle({ baseFontSize, baseColor, textAlign });
-  const hasOwnStyles = tagsStyles !== undefined || classesStyles !== undefined;
-  const isShared = useContext(SharedEngineKey) === base.key && !hasOwnStyles;
+  const hasOwnEngine = tagsStyles !== undefined || classesStyles !== undefined || inlineTags !== undefined;
+  const isShared = useContext(SharedEngineKey) === base.key && !hasOwnEngine;
   const config = useMemo(
     () =>
-      hasOwnStyles
+      hasOwnEngine
         ? {
             ...engineConfig,
             tagsStyles: (tagsStyles ?? engineConfig.tagsStyles) as MixedStyleRecord,
             classesStyles: (classesStyles ?? engineConfig.classesStyles) as MixedStyleRecord,
+            customHTMLElementModels: withInlineTags(inlineTags),
           }
         : engineConfig,
-    [hasOwnStyles, tagsStyles, classesStyles],
+    [hasOwnEngine, tagsStyles, classesStyles, inlineTags],
+  );
+  const viewRenderers = useMemo(
+    () => (renderers ? { ...htmlComp_renderers, ...renderers } : htmlComp_renderers),
+    [renderers],
   );
   const passProps = useMemo(
     () => ({ onLinkPress, onSpoilerPress, onImgPress, lang }),
@@ -129,10 +153,21 @@ export default function HtmlViewBody({
     }),
     [onLinkPress, onImgPress],
   );
+  const computeEmbeddedMaxWidth = useMemo(
+    () =>
+      imagesMaxWidth === undefined
+        ? undefined
+        : (width: number, tagName: string) => (tagName === 'img' ? Math.min(width, imagesMaxWidth) : width),
+    [imagesMaxWidth],
+  );
   return (
     <HtmlPassPropsContext.Provider value={passProps}>
       {isShared ? (
-        <RenderHTMLConfigProvider renderers={htmlComp_renderers} renderersProps={renderersProps}>
+        <RenderHTMLConfigProvider
+          renderers={viewRenderers}
+          renderersProps={renderersProps}
+          computeEmbeddedMaxWidth={computeEmbeddedMaxWidth}
+        >
           <RenderHTMLSource source={source} contentWidth={contentWidth} />
         </RenderHTMLConfigProvider>
       ) : (
@@ -140,8 +175,9 @@ export default function HtmlViewBody({
           source={source}
           contentWidth={contentWidth}
           baseStyle={base.style}
-          renderers={htmlComp_renderers}
+          renderers={viewRenderers}
           renderersProps={renderersProps}
+          computeEmbeddedMaxWidth={computeEmbeddedMaxWidth}
           {...config}
         />
       )}

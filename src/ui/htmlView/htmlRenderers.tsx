@@ -46,15 +46,17 @@ const LinkRenderer: CustomMixedRenderer = ({ TDefaultRenderer, tnode, ...props }
   );
 };
 
-// The renderer's own image drawing ignores presses, so a screen's picture handler is given a pressable around it.
-const ImageRenderer: CustomBlockRenderer = ({ TDefaultRenderer, tnode, ...props }) => {
+// The renderer's own image drawing (not its generic box) sizes the picture: its own size, at most the view's image
+// width. It ignores presses, so a screen's picture handler is given a pressable around it.
+const ImageRenderer: CustomBlockRenderer = (props) => {
   const { onImgPress } = useHtmlPassProps();
-  const src = tnode.attributes.src;
+  const { InternalRenderer } = props;
+  const src = props.tnode.attributes.src;
   if (!isSafeImageSrc(src)) return null;
-  const image = <TDefaultRenderer tnode={tnode} {...props} />;
+  const image = <InternalRenderer {...props} />;
   if (!onImgPress) return image;
   // the editor marks a picture of a stored file with the file's id in its class
-  const fileId = attachedFileId(tnode.attributes.class ?? '');
+  const fileId = attachedFileId(props.tnode.attributes.class ?? '');
   return (
     <Pressable accessibilityRole="imagebutton" testID="html-image" onPress={(e) => onImgPress(e, src, fileId)}>
       {image}

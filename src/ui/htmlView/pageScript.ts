@@ -1,7 +1,9 @@
 /**
  * The one script a wrapped page runs. It is fixed text, allowed by its hash in the page's content policy, so
  * nothing that arrives with the service's HTML can run beside it. It reports the page's size and the user's
- * taps over the bridge and keeps every link and picture tap inside the page from navigating.
+ * taps over the bridge and keeps every link and picture tap inside the page from navigating. A page that lets
+ * the user select text reports a plain tap too (one that selected nothing), without the long press of the
+ * page's own tap handling: the host's own tap cannot reach through the page.
  *
  * Written for old web views: no arrow functions, no `let`, no optional chaining.
  */
@@ -54,9 +56,13 @@ export const PAGE_SCRIPT = `(function () {
       send({ cmd: 'clickImg', cssClass: String(picture.className || ''), url: picture.getAttribute('src') || '' });
     } else if (link) {
       send({ cmd: 'clickLink', href: link.getAttribute('href') || '' });
-    } else if (withTaps) {
+    } else if (withTaps || (withSelection && nothingSelected())) {
       send({ cmd: 'onPress' });
     }
+  }
+  function nothingSelected() {
+    var selection = window.getSelection();
+    return !selection || selection.isCollapsed;
   }
   function onAuxClick(event) {
     if (closest(event.target, 'A')) event.preventDefault();
@@ -108,4 +114,4 @@ export const PAGE_SCRIPT = `(function () {
 })();`;
 
 /** Base64 SHA-256 of `PAGE_SCRIPT`, as the content policy names it; a test keeps the two in step. */
-export const PAGE_SCRIPT_SHA256 = 'y93Jy6HhtKy/YIiLARtyFmc//Imulf2KAv3aHpd056g=';
+export const PAGE_SCRIPT_SHA256 = '+SLPMNbhwIBQdEz72cVb+MM1CFBBoY6+7lYw/NqLWCc=';

@@ -6,7 +6,17 @@ import { legacy_createStore as createStore } from 'redux';
 
 import { FileFieldType, FileItemType } from '../../../domain/codes/fileViewEnums';
 import { FileUploadStatus } from '../../../files/FileUpload';
-import { buildFieldObj } from '../docFieldList';
+import { Tab } from '../../../domain/tabs';
+import { taskFieldClasses } from '../../fields';
+import * as cardTabRecords from '../cardTabRecords';
+import {
+  arraysEquals,
+  arraysNotEquals,
+  buildFieldObj,
+  findFieldInFieldList,
+  MenuActionType,
+  pushFieldInFieldList,
+} from '../docFieldList';
 import { TaskCardFilesField, type FilesFieldProps } from '../DocumentRows';
 
 const store = createStore(() => ({ conf: { safeAreaLeft: 0, safeAreaRight: 0 } }));
@@ -81,5 +91,58 @@ describe('a row record of the documents list', () => {
   it('keeps what it is given, a status of 0 too, and defaults what is given as none', () => {
     const row = buildFieldObj({ key: 'file7', uploadStatus: 0, title: undefined, objType: FileItemType.Folder });
     expect(row).toMatchObject({ key: 'file7', uploadStatus: 0, title: '', objType: FileItemType.Folder });
+  });
+});
+
+describe('the helpers of a documents list', () => {
+  const rows = [
+    buildFieldObj({ key: 'file7', title: 'first' }),
+    buildFieldObj({ key: 'file70', title: 'longer key' }),
+    buildFieldObj({ key: 'file7', title: 'second of the key' }),
+  ];
+
+  it('finds the first row of exactly the key, or nothing', () => {
+    expect(findFieldInFieldList('file7', rows)?.title).toBe('first');
+    expect(findFieldInFieldList('file70', rows)?.title).toBe('longer key');
+    expect(findFieldInFieldList('file', rows)).toBeUndefined();
+    expect(findFieldInFieldList('file7', [])).toBeUndefined();
+  });
+
+  it('pushes a row only under a key not taken yet', () => {
+    const list = [buildFieldObj({ key: 'back' })];
+    expect(pushFieldInFieldList(buildFieldObj({ key: 'file1' }), list)).toBe(true);
+    expect(pushFieldInFieldList(buildFieldObj({ key: 'file1', title: 'again' }), list)).toBe(false);
+    expect(list.map((r) => r.key)).toEqual(['back', 'file1']);
+  });
+
+  const a = { n: 1 };
+  it.each([
+    [[], [], true],
+    [[a, 2], [a, 2], true],
+    [[a, 2], [2, a], false],
+    [[{ n: 1 }], [a], false],
+    [[1], [1, 2], false],
+    [undefined, [], false],
+    [[], undefined, false],
+  ])('compares %j with %j: equal %p', (left, right, equal) => {
+    expect(arraysEquals(left, right)).toBe(equal);
+    expect(arraysNotEquals(left, right)).toBe(!equal);
+  });
+
+  it('names the add-file keys of the tab', () => {
+    expect(MenuActionType).toEqual({
+      Camera: 'camera',
+      Image: 'image',
+      System: 'system',
+      Project: 'project',
+      ProjectsAll: 'projects_all',
+      Internet: 'internet',
+      Template: 'template',
+    });
+  });
+
+  it('hands the tabs the tab record and the task field classes unchanged', () => {
+    expect(cardTabRecords.Tab).toBe(Tab);
+    expect(cardTabRecords.TaskField).toBe(taskFieldClasses);
   });
 });

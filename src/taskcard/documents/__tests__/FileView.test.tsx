@@ -122,6 +122,11 @@ describe('a file tile', () => {
       'file-view-thumb',
     ],
     [
+      'a vector picture whose full address is none shows its thumbnail',
+      thumb(FileType.Image, { mime: 'image/svg+xml', fullAWSLink: null }),
+      'file-view-thumb',
+    ],
+    [
       'a vector picture with it is drawn from it',
       thumb(FileType.Image, { mime: 'image/svg+xml', fullAWSLink: 'https://x/a.svg' }),
       'file-view-svg',

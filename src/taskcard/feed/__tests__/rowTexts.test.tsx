@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Current } from '../../../session/Current';
 import { Session } from '../../../session/Session';
@@ -6,7 +7,7 @@ import { overrideCardSession } from '../../card/cardSession';
 import { type ChecklistChange, describeChecklistChange } from '../blocks/checklistChangeRows';
 import { getViewModel, type DateChangeFields } from '../rows/changeDateModel';
 import { AttachedSummary } from '../rows/FeedStructureRows';
-import { getActionDescription } from '../rows/SystemAction';
+import { getActionDescription, SystemAction } from '../rows/SystemAction';
 import { getActionSystemText } from '../rows/TaskAction';
 
 const lang = () => Session.getInstance().getLang();
@@ -127,6 +128,34 @@ describe('checklist changes', () => {
     [{ action: 'moved', description: 'X' }, [], () => ''],
   ])('%j', (change, marks, text) => {
     expect(describeChecklistChange(change, lang())).toEqual({ marks, text: text() });
+  });
+});
+
+describe('system text', () => {
+  it('lays divisions out in the line and draws its links in grey', async () => {
+    const goto = jest.fn();
+    const action = {
+      id: 5,
+      type: 'TaskAccepted',
+      user: { id: 18, name: 'Boris' },
+      description: '<div>first</div><div>second</div> <a href="https://x.example/t">the terms</a>',
+    };
+    await render(
+      <SystemAction
+        action={action}
+        fromAnotherTask={false}
+        doAction={goto}
+        safeAreaLeft={0}
+        safeAreaRight={0}
+        isCRM={false}
+      />,
+    );
+    // one text holds both divisions: they stand on one line
+    expect(screen.getByText(/first\s*second/)).toBeTruthy();
+    const link = screen.getByText('the terms');
+    expect(StyleSheet.flatten(link.props.style)).toMatchObject({ color: '#7f7f7f' });
+    await fireEvent.press(link);
+    expect(goto).toHaveBeenCalledWith('goto', undefined, expect.objectContaining({ href: 'https://x.example/t' }));
   });
 });
 

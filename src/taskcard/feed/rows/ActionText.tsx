@@ -8,6 +8,7 @@ import type { HtmlViewMessageEvent } from '../../../ui/htmlView/webViewContract'
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
 import { getCardSession } from '../../card/cardSession';
 import type { FeedDoAction } from './rowTypes';
+import { SYSTEM_INLINE_TAGS, systemActionTextRenderers, systemHTMLTagStyles } from './systemHtml';
 
 /** A link of an action's HTML: a directory record opens its record, any other link is followed by the tab. */
 export function feedLinkPress(doAction: FeedDoAction): HtmlLinkPress {
@@ -140,6 +141,9 @@ export const ActionText = memo(function ActionText(props: ActionTextProps) {
           isPreview
           baseFontSize={12}
           baseColor="#7f7f7f"
+          tagsStyles={systemHTMLTagStyles}
+          renderers={systemActionTextRenderers}
+          inlineTags={SYSTEM_INLINE_TAGS}
           onLinkPress={onLinkPress}
           onSpoilerPress={expand}
           lang={lang}
@@ -152,6 +156,7 @@ export const ActionText = memo(function ActionText(props: ActionTextProps) {
           boxRef={props.actionTextRef}
           html={main}
           contentWidth={width}
+          imagesMaxWidth={props.imagesMaxWidth}
           isPreview={!isCollapsed}
           baseColor={COMMENT_TEXT_COLOR}
           onLinkPress={onLinkPress}

@@ -18,7 +18,10 @@ import { StatusWords } from '../blocks/ActionBlocks';
 import { type ChecklistChange, getChecklistChangesElement } from '../blocks/checklistChangeRows';
 import { feedLinkPress } from './ActionText';
 import { type DateChangeFields, type DateSide, getViewModel } from './changeDateModel';
+import { SYSTEM_INLINE_TAGS, systemActionTextRenderers, systemHTMLTagStyles } from './systemHtml';
 import { authorName, type ActionRowProps, type FeedDoAction, type RowAction, textOf } from './rowTypes';
+
+export { systemActionTextRenderers, systemHTMLTagStyles } from './systemHtml';
 
 export interface SystemRowProps extends ActionRowProps {
   readonly fromAnotherTask: boolean;
@@ -167,6 +170,9 @@ export const SystemAction = memo(function SystemAction(props: SystemRowProps) {
       baseFontSize={12}
       baseColor={colors.grayText}
       textAlign="center"
+      tagsStyles={systemHTMLTagStyles}
+      renderers={systemActionTextRenderers}
+      inlineTags={SYSTEM_INLINE_TAGS}
       onLinkPress={onLinkPress}
       onSpoilerPress={() => dispatch('expandSystemAction')}
       lang={lang}

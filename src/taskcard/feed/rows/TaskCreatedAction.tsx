@@ -81,6 +81,7 @@ function ActionCreateText(props: {
             <HtmlView
               html={props.text}
               contentWidth={Math.max(props.imagesMaxWidth, 100)}
+              imagesMaxWidth={props.imagesMaxWidth}
               baseColor="#000000"
               onLinkPress={feedLinkPress(props.doAction)}
               onImgPress={feedImgPress(props.doAction)}

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { HtmlView, HtmlViewInBox } from '..';
 import { keyLang } from '../../../domain/testSupport/keyLang';
@@ -100,6 +100,40 @@ describe('HtmlView', () => {
     ]);
     await render(<HtmlView contentWidth={320} html={html} />);
     expect(screen.queryByTestId('html-image')).toBeNull();
+  });
+
+  describe('pictures', () => {
+    const drawn = () => StyleSheet.flatten(screen.getByTestId('image-success').props.style);
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      ['wider than the view, at the view width', '<img src="https://i.example/a.png">', [1200, 60], {}, [300, 15]],
+      [
+        'smaller than the view, at its own size',
+        '<p><img src="https://i.example/a.png"></p>',
+        [200, 120],
+        {},
+        [200, 120],
+      ],
+      [
+        'wider than the image limit, at that limit',
+        '<img src="https://i.example/a.png">',
+        [200, 120],
+        { imagesMaxWidth: 100 },
+        [100, 60],
+      ],
+      [
+        'with its size in the markup, at that size',
+        '<img src="https://i.example/a.png" width="48" height="48">',
+        [1, 1],
+        {},
+        [48, 48],
+      ],
+    ])('draws a picture %s', async (_name, html, [naturalWidth, naturalHeight], more, [width, height]) => {
+      jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok(naturalWidth!, naturalHeight!) as never);
+      await render(<HtmlView contentWidth={300} html={html} onImgPress={jest.fn()} {...more} />);
+      expect(drawn()).toMatchObject({ width, height });
+    });
   });
 
   it('draws a text without markup as one plain text, folded as the renderer folds it', async () => {
