@@ -246,9 +246,14 @@ describe('directories', () => {
     await list.getByText('Archived customers').waitFor(LONG);
     await page.getByTestId('handbook-data-record-25').waitFor(LONG);
     assert.equal(await page.getByTestId('handbook-data-record-1').count(), 0);
+    // the first page and the (empty) next one its end asks for, both under the link's filter
+    await until(() => requestsOf(h, 'handbook/7/dataList').length === 2, 'the next page');
     assert.deepEqual(
-      requestsOf(h, 'handbook/7/dataList').map((r) => param(r, 'filter')),
-      ['702'],
+      requestsOf(h, 'handbook/7/dataList').map((r) => [param(r, 'filter'), param(r, 'offset')]),
+      [
+        ['702', '0'],
+        ['702', '30'],
+      ],
     );
     assert.deepEqual(appErrors(errors), []);
   });
