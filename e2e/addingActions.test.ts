@@ -100,6 +100,37 @@ describe('adding actions from the card, its Analytics tab and an action own scre
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it("opens a kind of the Analytics tab with the task's rows, and saves a changed one for its action", async () => {
+    const { page, errors } = await signedIn();
+    await openCard(h, page, 4702, en.android_feb19232);
+    await page.getByTestId('analitics-row-5').click();
+    const cards = page.getByTestId('analitics-view').locator('[data-testid^="analitic-card-"]');
+    await cards.first().waitFor(LONG);
+    assert.equal(await cards.count(), 3);
+    const first = cards.first();
+    const key = Number((await first.getAttribute('data-testid'))!.replace('analitic-card-', ''));
+    assert.ok(key > 0, `a stored row: ${key}`);
+    await first.getByText('Packing').waitFor(LONG);
+    await first.getByTestId('task-field-custom501').click();
+    await page.getByTestId('quick-add-input').fill('Unpacking');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('quick-add-input').waitFor({ state: 'hidden', ...LONG });
+    await first.getByText('Unpacking').waitFor(LONG);
+    await page.getByTestId('analitics-view').getByTestId('header-button-save').click();
+    await until('the save', () => requestsOf(h, 'analitic/bulkUpdate').length === 1);
+    const sent = Object.fromEntries(requestsOf(h, 'analitic/bulkUpdate')[0]!.params);
+    assert.equal(sent.taskId, '1702');
+    const byAction = JSON.parse(sent.data ?? '{}') as Record<string, { updated?: { key: number; data: unknown[] }[] }>;
+    const changed = Object.values(byAction).flatMap((c) => c.updated ?? []);
+    assert.deepEqual(
+      changed.map((l) => l.key),
+      [key],
+    );
+    assert.ok(JSON.stringify(changed[0]!.data).includes('Unpacking'));
+    await page.getByTestId('analitics-view').waitFor({ state: 'detached', ...LONG });
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('reloads the Analytics tab whose first load failed once an analytics record is added from it', async () => {
     const { page, errors } = await signedIn();
     await h.sandbox.controls.addFault({ path: 'task/1702/analitics', status: 500, times: 1 });
@@ -115,10 +146,14 @@ describe('adding actions from the card, its Analytics tab and an action own scre
     await page.getByTestId('quick-add-input').waitFor({ state: 'hidden', ...LONG });
     await page.getByTestId('analitics-view').getByTestId('header-button-save').click();
     await page.getByTestId('snackbar').getByText(en.android_feb19320).waitFor(LONG);
-    // the tab asks again and shows the kinds, the new one among them
+    // the tab asks again and shows the kinds, the new one among them under its own name
     await page.getByTestId('analitics-row-4').waitFor(LONG);
     assert.equal(requestsOf(h, 'task/1702/analitics').length, 2);
     assert.equal(await page.getByTestId('analitics-error').count(), 0);
+    assert.equal(await page.getByTestId('analitics-row-4').innerText(), 'Purchases');
+    // the added row is the kind's row on the task
+    await page.getByTestId('analitics-row-4').click();
+    await page.getByTestId('analitics-view').getByText('Bolt').first().waitFor(LONG);
     assert.deepEqual(appErrors(errors), []);
   });
 

@@ -103,15 +103,16 @@ describe('analytics editor', () => {
       note: { width: number; height: number };
       noteClamped: boolean;
       noteTitleClamped: boolean;
+      nameClamped: boolean;
     }>(`(() => {
       const cell = (id) => document.querySelector('[data-testid="analitic-cell-' + id + '"]');
       const texts = (id) => [...cell(id).querySelectorAll('[dir="auto"]')];
       const words = texts('head-403').map((w) => w.getBoundingClientRect());
-      const clamped = (id) =>
-        texts(id).some((t) => {
-          const style = getComputedStyle(t);
-          return style.whiteSpace === 'nowrap' || style.getPropertyValue('-webkit-line-clamp') !== 'none';
-        });
+      const isClamped = (t) => {
+        const style = getComputedStyle(t);
+        return style.whiteSpace === 'nowrap' || style.getPropertyValue('-webkit-line-clamp') !== 'none';
+      };
+      const clamped = (id) => texts(id).some(isClamped);
       const note = cell('body0-406').getBoundingClientRect();
       return {
         titleWidth: cell('head-403').getBoundingClientRect().width,
@@ -121,6 +122,7 @@ describe('analytics editor', () => {
         note: { width: note.width, height: note.height },
         noteClamped: clamped('body0-406'),
         noteTitleClamped: clamped('head-406'),
+        nameClamped: [...document.querySelectorAll('[data-testid="analitic-table-title"] [dir="auto"]')].some(isClamped),
       };
     })()`);
     // the column of short values takes its title's longest word and the cell's insets, and the title wraps
@@ -134,6 +136,8 @@ describe('analytics editor', () => {
     assert.ok(shown.note.width <= 0.75 * 420 + 1 && shown.note.height >= 3 * 24 + 24, JSON.stringify(shown));
     assert.equal(shown.noteClamped, false);
     assert.equal(shown.noteTitleClamped, false);
+    // the analytic's name above the table runs over as many lines as it needs
+    assert.equal(shown.nameClamped, false);
     assert.deepEqual(appErrors(errors), []);
   });
 

@@ -99,21 +99,47 @@ describe('directories', () => {
     await scrollUntilDrawn(page, 'handbook-data-folder-900');
     await page.getByTestId('handbook-data-folder-900').click();
     await page.getByTestId('handbook-data-record-901').waitFor(LONG);
-    const entering = requestsOf(h, 'handbook/7/dataList').slice(before);
-    assert.deepEqual(
-      entering.map((r) => [param(r, 'parentKey'), param(r, 'offset')]),
-      [['900', '0']],
-    );
+    // the folder's first page, then the next one (empty), which its end asks for once: a page shorter than
+    // asked is not taken for the last
+    const entering = () =>
+      requestsOf(h, 'handbook/7/dataList')
+        .slice(before)
+        .map((r) => [param(r, 'parentKey'), param(r, 'offset')]);
+    await until(() => entering().length === 2, 'the next page of the folder');
+    assert.deepEqual(entering(), [
+      ['900', '0'],
+      ['900', '30'],
+    ]);
     await listBack(page).click();
     await page.getByTestId('handbook-data-folder-900').waitFor(LONG);
     await page.getByTestId('handbook-data-folder-900').click();
     await page.getByTestId('handbook-data-record-901').waitFor(LONG);
-    assert.equal(requestsOf(h, 'handbook/7/dataList').length, before + 1, 'a folder once loaded comes from the store');
+    assert.equal(requestsOf(h, 'handbook/7/dataList').length, before + 2, 'a folder once loaded comes from the store');
 
     await listBack(page).click();
     await page.getByTestId('handbook-data-folder-900').waitFor(LONG);
     await listBack(page).click();
     await page.getByTestId('handbook-row-handbook-7').waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('a failed load of the directories or of their records shows REFRESH each time, and REFRESH loads again', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    const refresh = (scope: string) =>
+      page.getByTestId(scope).getByText(en.objects198.toUpperCase(), { exact: true }).filter({ visible: true });
+    await h.sandbox.controls.addFault({ path: 'handbook/list', status: 500, times: 2 });
+    await openDirectories(page);
+    await refresh('main-tab-handbooks').click();
+    await until(() => requestsOf(h, 'handbook/list').length === 2, 'the retry');
+    // the retry failed as well: the notice and its button again, not a loader for good
+    await refresh('main-tab-handbooks').click();
+    await h.sandbox.controls.addFault({ path: 'handbook/7/dataList', status: 500, times: 2 });
+    await page.getByTestId('handbook-row-handbook-7').click();
+    await refresh('handbook-data-list').click();
+    await until(() => requestsOf(h, 'handbook/7/dataList').length === 2, 'the retry of the records');
+    await refresh('handbook-data-list').click();
+    await page.getByTestId('handbook-data-record-1').waitFor(LONG);
+    assert.equal(await page.getByTestId('handbook-data-loading').count(), 0);
     assert.deepEqual(appErrors(errors), []);
   });
 
@@ -220,9 +246,14 @@ describe('directories', () => {
     await list.getByText('Archived customers').waitFor(LONG);
     await page.getByTestId('handbook-data-record-25').waitFor(LONG);
     assert.equal(await page.getByTestId('handbook-data-record-1').count(), 0);
+    // the first page and the (empty) next one its end asks for, both under the link's filter
+    await until(() => requestsOf(h, 'handbook/7/dataList').length === 2, 'the next page');
     assert.deepEqual(
-      requestsOf(h, 'handbook/7/dataList').map((r) => param(r, 'filter')),
-      ['702'],
+      requestsOf(h, 'handbook/7/dataList').map((r) => [param(r, 'filter'), param(r, 'offset')]),
+      [
+        ['702', '0'],
+        ['702', '30'],
+      ],
     );
     assert.deepEqual(appErrors(errors), []);
   });

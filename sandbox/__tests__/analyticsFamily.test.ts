@@ -60,3 +60,59 @@ describe('analytics family', () => {
     expect(saved.body).toMatchObject({ result: 'fail', error: 'required_empty' });
   });
 });
+
+async function get(token: string, fn: string) {
+  const res = await fetch(`${sb.url}/a/demo/api/v2/${fn}`, { headers: { Authorization: `Bearer ${token}` } });
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+}
+
+type Row = { key: number; actionId: number; data: { field: { id: number }; value: unknown }[] };
+const rowsOf = (body: Record<string, unknown>) => body.dataStrings as Row[];
+
+describe('the rows of analytics kept per action', () => {
+  it("a demo action's hours spent open with their rows, on the task as on the action", async () => {
+    const token = await tokenOf('anna', 'demo-pass-1');
+    const kinds = await get(token, 'task/1702/analitics');
+    expect(kinds.body.analitics).toEqual([{ id: 5, name: 'Hours spent', count: 1 }]);
+    const onTask = await post(token, 'task/1702/analiticData', { analiticId: '5', offset: '0' });
+    expect(onTask.status).toBe(200);
+    expect(onTask.body.analitic).toMatchObject({ id: 5, name: 'Hours spent' });
+    const rows = rowsOf(onTask.body);
+    expect(rows).toHaveLength(3);
+    const onAction = await post(token, `action/${rows[0]!.actionId}/analiticData`, { analiticId: '5' });
+    expect(rowsOf(onAction.body).map((r) => r.key)).toEqual(rows.map((r) => r.key));
+  });
+
+  it('rows sent with a new action are stored under it, and the action names their analytic', async () => {
+    const token = await tokenOf('anna', 'demo-pass-1');
+    const line = {
+      id: 4,
+      key: 0,
+      data: [
+        { field: 402, value: 'Bolt' },
+        { field: 403, value: '4' },
+      ],
+    };
+    const added = await post(token, 'action/add', { taskId: '1702', attachedAnalitics: JSON.stringify([line]) });
+    expect(added.body).toMatchObject({ result: 'success' });
+    const actionId = Number(added.body.actionId);
+    const kinds = await get(token, 'task/1702/analitics');
+    expect(kinds.body.analitics).toContainEqual({ id: 4, name: 'Purchases', count: 1 });
+    const rows = rowsOf((await post(token, `action/${actionId}/analiticData`, { analiticId: '4' })).body);
+    expect(rows.map((r) => r.data.find((v) => v.field.id === 402)?.value)).toEqual(['Bolt']);
+    const onTask = rowsOf((await post(token, 'task/1702/analiticData', { analiticId: '4', offset: '0' })).body);
+    expect(onTask.map((r) => r.actionId)).toEqual([actionId]);
+    const action = (await get(token, `action/${actionId}/get`)).body.action as { analiticList: unknown[] };
+    expect(action.analiticList).toEqual([{ id: 4, name: 'Purchases', keys: [rows[0]!.key] }]);
+  });
+
+  it('a new action whose rows the service refuses is not made', async () => {
+    const token = await tokenOf('anna', 'demo-pass-1');
+    const empty = { id: 4, key: 0, data: [{ field: 402, value: '' }] };
+    const added = await post(token, 'action/add', { taskId: '1702', attachedAnalitics: JSON.stringify([empty]) });
+    expect(added.body).toMatchObject({ result: 'fail', error: 'required_empty' });
+    expect((await get(token, 'task/1702/analitics')).body.analitics).toEqual([
+      { id: 5, name: 'Hours spent', count: 1 },
+    ]);
+  });
+});

@@ -24,6 +24,7 @@ import { registerDrafts, publicDraftsOf } from './actionDrafts';
 import { recordEvent } from './chronicleStore';
 import { storedFiles } from './file';
 import { directoryFiles } from './directories';
+import { attachActionLines, newActionLinesRefusal } from './analytics';
 import { docFilePreview } from './docs';
 import { docDownloadUrl, mimeOf } from './docsStore';
 
@@ -251,16 +252,8 @@ export default function action(r: Registrar): void {
     const analitics = jsonParam<unknown>(form, 'attachedAnalitics');
     if (analitics !== undefined && !Array.isArray(analitics))
       return badRequest('invalid_request', { param: 'attachedAnalitics' });
-    const analiticList = (analitics ?? []).map((row) => {
-      const id = Number((row as { id?: unknown }).id);
-      return { id, name: id === 5 ? 'Hours spent' : `Analytics ${id}`, data: row };
-    });
-    if (
-      files.length === 0 &&
-      description.trim() === '' &&
-      periodicityReminders.length === 0 &&
-      analiticList.length === 0
-    )
+    const lines = analitics ?? [];
+    if (files.length === 0 && description.trim() === '' && periodicityReminders.length === 0 && lines.length === 0)
       return fail({ error: 'empty_action' });
     // the composer names the people ";"-separated, the full form ","-separated
     const notified = (form.get('notifiedUsers') ?? form.get('notifiedLogins') ?? '')
@@ -269,6 +262,8 @@ export default function action(r: Registrar): void {
       .map((id) => int(id, 'notifiedUsers'));
     // a task linked to another takes its comments into that one
     const target = task.commentsGoTo ?? task.id;
+    const refusal = newActionLinesRefusal(ctx, lines, target);
+    if (refusal) return fail({ error: refusal });
     const added = addAction(ctx.model, ctx.account, {
       taskId: target,
       type: 'Comment',
@@ -277,10 +272,11 @@ export default function action(r: Registrar): void {
       notified,
       periodicityReminders,
       files,
-      analiticList,
       reminders,
       isHidden: form.get('isHidden') === '1',
     });
+    // the rows go to the analytics store, which the action's entries then name
+    if (lines.length > 0) attachActionLines(ctx, added, lines);
     // the comment is news of the task in its people's feeds (their own feed takes it as read)
     const commented = target === task.id ? task : tasksOf(ctx.model, ctx.account)[String(target)];
     if (commented) {

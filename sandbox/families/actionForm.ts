@@ -2,6 +2,7 @@ import { int, jsonParam, required } from '../lib/params';
 import type { AccountCtx, Registrar } from '../lib/registry';
 import { badRequest, fail, forbidden, notFound, ok, ReplyError } from '../lib/reply';
 import { attachedFilesOf, remindersOf } from './action';
+import { attachActionLines, newActionLinesRefusal } from './analytics';
 import { notifyLogin } from './notifyPeople';
 import { peopleCol } from './peopleStore';
 import { actionsOf, taskFor } from './taskStore';
@@ -52,18 +53,20 @@ function change(ctx: AccountCtx) {
   const removedFiles = new Set((form.get('removedFiles') ?? '').split(',').filter(Boolean));
   const removedRows = new Set((form.get('removedAnalitics') ?? '').split(',').filter(Boolean));
   const reminders = remindersOf(ctx, action.reminders).filter((r) => !removedReminders.has(r.id));
-  if (
-    jsonParam<unknown>(form, 'attachedAnalitics') !== undefined &&
-    !Array.isArray(jsonParam(form, 'attachedAnalitics'))
-  )
-    return badRequest('invalid_request', { param: 'attachedAnalitics' });
+  const lines = jsonParam<unknown>(form, 'attachedAnalitics') ?? [];
+  if (!Array.isArray(lines)) return badRequest('invalid_request', { param: 'attachedAnalitics' });
+  const refusal = newActionLinesRefusal(ctx, lines, action.taskId);
+  if (refusal) return fail({ error: refusal });
   action.description = form.get('description') ?? action.description;
   action.notified = idsOf(form.get('notifiedUsers'), /[;,]/, 'notifiedUsers');
   action.isHidden = form.get('isHidden') === '1';
   action.reminders = reminders;
   action.files = action.files.filter((f) => !removedFiles.has(String(f.uniqueId)));
-  action.analiticList = action.analiticList.filter(
-    (row) => !removedRows.has(String((row as { key?: unknown }).key ?? '')),
+  attachActionLines(
+    ctx,
+    action,
+    lines,
+    [...removedRows].map(Number).filter((key) => Number.isInteger(key)),
   );
   touch(ctx.model, ctx.account, action);
   return ok({ action: publicAction(ctx.model, ctx.account, action, me(ctx).id) });

@@ -3,7 +3,7 @@ import type { AccountCtx, Registrar } from '../lib/registry';
 import { badRequest, fail, json, notFound, ok } from '../lib/reply';
 import type { AccountModel, SandboxModel } from '../model/model';
 import { ANALITICS } from '../seed/pickers';
-import { tasksOf } from './taskStore';
+import { actionsOf, tasksOf, type ActionData } from './taskStore';
 
 const AUTO_INCREMENT = 4;
 const ADMIN = 0;
@@ -78,60 +78,111 @@ const WORK_FIELDS: AnalyticField[] = [
   { id: 102, name: 'Time', type: 'TimePeriod', flags: 0, params: { totalType: '0' } },
 ];
 
+/** "Hours spent": what was done and how long it took, the hours summed up. */
+const HOURS_FIELDS: AnalyticField[] = [
+  { id: 501, name: 'Work', type: 'String', flags: 0 },
+  { id: 502, name: 'Hours', type: 'Number', flags: 0, params: { totalType: '0', numberConfig: { numberDigits: 1 } } },
+];
+
 const FIELDS: Record<string, AnalyticField[]> = {
   '1': WORK_FIELDS,
   '2': WORK_FIELDS,
   '3': WORK_FIELDS,
   '4': PURCHASE_FIELDS,
+  '5': HOURS_FIELDS,
 };
 
+const HOURS_SPENT = 5;
+const HOURS_WORK = ['Packing', 'Counting the stock', 'Labelling'];
+
+/**
+ * The rows of the demo actions that carry analytics: an entry names its row keys, or only how many rows it has
+ * (keys are then given from 1001 on). Actions that already have rows in the store are left as they are.
+ */
+function actionRows(model: SandboxModel, account: AccountModel, held: AnalyticRow[]): AnalyticRow[] {
+  const out: AnalyticRow[] = [];
+  let next = 1001;
+  for (const action of actionsOf(model, account)) {
+    for (const item of action.analiticList) {
+      const { id, keys, value } = item as { id?: unknown; keys?: unknown; value?: unknown };
+      const analyticId = Number(id);
+      if (analyticId !== HOURS_SPENT) continue;
+      if (held.some((r) => r.actionId === action.id && r.analyticId === analyticId)) continue;
+      const given = Array.isArray(keys) ? keys.map(Number).filter((k) => k > 0) : [];
+      const count = given.length > 0 ? given.length : Math.max(1, Number(value) || 1);
+      for (let at = 0; at < count; at++) {
+        const hours = String(1 + ((action.id + at) % 4) / 2);
+        out.push({
+          key: given[at] ?? next++,
+          analyticId,
+          actionId: action.id,
+          taskId: action.taskId,
+          values: {
+            '501': { value: HOURS_WORK[at % HOURS_WORK.length]!, text: HOURS_WORK[at % HOURS_WORK.length]! },
+            '502': { value: hours, text: hours },
+          },
+        });
+      }
+    }
+  }
+  return out;
+}
+
 function store(model: SandboxModel, account: AccountModel): AnalyticsStore {
-  return model.collection(account, 'analytics.store', () => ({
-    layouts: { '4': 1, '1': 0 },
-    counters: { '401': 2 },
-    nextKey: 100,
-    withheld: {},
-    rows: [
-      {
-        key: 51,
-        analyticId: 4,
-        actionId: 9901,
-        taskId: 4101,
-        values: {
-          '401': { value: '1', text: '1' },
-          '402': {
-            value: 'Cable',
-            text: 'Cable',
-            extraData: [
-              { id: 1, label: 'Unit', text: 'roll' },
-              { id: 10, label: 'Code', text: 'CB-1' },
-            ],
-          },
-          '403': { value: '2', text: '2' },
-          '404': { value: '12.5', text: '12.50' },
-          '405': { value: '25', text: '25.00' },
-          '406': {
-            value: LONG_NOTE,
-            text: LONG_NOTE,
-          },
+  return model.collection(account, 'analytics.store', () => {
+    const seeded = seededRows();
+    const rows = [...seeded, ...actionRows(model, account, seeded)];
+    return {
+      layouts: { '4': 1, '1': 0 },
+      counters: { '401': 2 },
+      nextKey: Math.max(100, ...rows.map((r) => r.key + 1)),
+      withheld: {},
+      rows,
+    };
+  });
+}
+
+function seededRows(): AnalyticRow[] {
+  return [
+    {
+      key: 51,
+      analyticId: 4,
+      actionId: 9901,
+      taskId: 4101,
+      values: {
+        '401': { value: '1', text: '1' },
+        '402': {
+          value: 'Cable',
+          text: 'Cable',
+          extraData: [
+            { id: 1, label: 'Unit', text: 'roll' },
+            { id: 10, label: 'Code', text: 'CB-1' },
+          ],
+        },
+        '403': { value: '2', text: '2' },
+        '404': { value: '12.5', text: '12.50' },
+        '405': { value: '25', text: '25.00' },
+        '406': {
+          value: LONG_NOTE,
+          text: LONG_NOTE,
         },
       },
-      {
-        key: 52,
-        analyticId: 4,
-        actionId: 9901,
-        taskId: 4101,
-        values: {
-          '401': { value: '2', text: '2' },
-          '402': { value: 'Adapter', text: 'Adapter' },
-          '403': { value: '3', text: '3' },
-          '404': { value: '0,25', text: '0.25' },
-          '405': { value: '0.75', text: '0.75' },
-          '406': { value: 'Fragile', text: 'Fragile' },
-        },
+    },
+    {
+      key: 52,
+      analyticId: 4,
+      actionId: 9901,
+      taskId: 4101,
+      values: {
+        '401': { value: '2', text: '2' },
+        '402': { value: 'Adapter', text: 'Adapter' },
+        '403': { value: '3', text: '3' },
+        '404': { value: '0,25', text: '0.25' },
+        '405': { value: '0.75', text: '0.75' },
+        '406': { value: 'Fragile', text: 'Fragile' },
       },
-    ],
-  }));
+    },
+  ];
 }
 
 function definition(model: SandboxModel, account: AccountModel, id: string) {
@@ -208,7 +259,8 @@ interface SentLine {
   data?: { field?: unknown; value?: unknown }[];
 }
 
-function saveLines(ctx: AccountCtx, lines: SentLine[], actionId: number, taskId: number): string | undefined {
+/** The first reason the service refuses lines for a task, or none. */
+function refusalOf(ctx: AccountCtx, lines: SentLine[], taskId: number): string | undefined {
   const s = store(ctx.model, ctx.account);
   const loginId = String(ctx.login?.id ?? 0);
   for (const line of lines) {
@@ -220,19 +272,66 @@ function saveLines(ctx: AccountCtx, lines: SentLine[], actionId: number, taskId:
     const status = tasksOf(ctx.model, ctx.account)[String(taskId)]?.status.id;
     const noEdit = ANALITICS.find((a) => a.id === analyticId)?.taskStatusesNoEdit ?? [];
     if (ctx.login?.role !== ADMIN && status !== undefined && (noEdit as number[]).includes(status)) return 'access';
-    const values: AnalyticRow['values'] = {};
-    for (const item of line.data ?? []) {
-      const text = item.value === null || item.value === undefined ? '' : String(item.value);
-      values[String(item.field)] = { value: text, text };
-    }
+    const values = valuesOf(line);
     for (const f of def.fields)
       if ((f.flags & REQUIRED) !== 0 && (values[String(f.id)]?.value ?? '') === '') return 'required_empty';
-    const key = Number(line.key);
-    const held = key > 0 ? s.rows.find((r) => r.key === key) : undefined;
-    if (held) held.values = { ...held.values, ...values };
-    else s.rows.push({ key: s.nextKey++, analyticId, actionId, taskId, values });
   }
   return undefined;
+}
+
+function valuesOf(line: SentLine): AnalyticRow['values'] {
+  const values: AnalyticRow['values'] = {};
+  for (const item of line.data ?? []) {
+    const text = item.value === null || item.value === undefined ? '' : String(item.value);
+    values[String(item.field)] = { value: text, text };
+  }
+  return values;
+}
+
+function writeLines(ctx: AccountCtx, lines: SentLine[], actionId: number, taskId: number): void {
+  const s = store(ctx.model, ctx.account);
+  for (const line of lines) {
+    const analyticId = Number(line.id);
+    const key = Number(line.key);
+    const held = key > 0 ? s.rows.find((r) => r.key === key && r.analyticId === analyticId) : undefined;
+    if (held) held.values = { ...held.values, ...valuesOf(line) };
+    else s.rows.push({ key: s.nextKey++, analyticId, actionId, taskId, values: valuesOf(line) });
+  }
+}
+
+/**
+ * The action's analytics entries as the feed carries them, one per analytic with the keys of its rows; entries of
+ * analytics this store does not hold (the timer's) stay as they are.
+ */
+function syncAction(ctx: AccountCtx, actionId: number): void {
+  const action = actionsOf(ctx.model, ctx.account).find((a) => a.id === actionId);
+  if (!action) return;
+  const byAnalytic = new Map<number, number[]>();
+  for (const row of store(ctx.model, ctx.account).rows)
+    if (row.actionId === actionId) byAnalytic.set(row.analyticId, [...(byAnalytic.get(row.analyticId) ?? []), row.key]);
+  const others = action.analiticList.filter((e) => !FIELDS[String((e as { id?: unknown }).id)]);
+  action.analiticList = [
+    ...others,
+    ...[...byAnalytic].map(([id, keys]) => ({ id, name: ANALITICS.find((a) => a.id === id)?.name ?? '', keys })),
+  ];
+}
+
+/** Why the service refuses the analytics lines sent with a new action of the task, or none. */
+export function newActionLinesRefusal(ctx: AccountCtx, lines: unknown[], taskId: number): string | undefined {
+  return refusalOf(ctx, lines as SentLine[], taskId);
+}
+
+/** The lines sent with an action become its rows (the removed keys leave), and its entries name them. */
+export function attachActionLines(
+  ctx: AccountCtx,
+  action: ActionData,
+  lines: unknown[],
+  removedKeys: readonly number[] = [],
+): void {
+  const s = store(ctx.model, ctx.account);
+  s.rows = s.rows.filter((x) => !(x.actionId === action.id && removedKeys.includes(x.key)));
+  writeLines(ctx, lines as SentLine[], action.id, action.taskId);
+  syncAction(ctx, action.id);
 }
 
 /** "analitic/...": the rows of analytics by task and action, their layout, numbers, formulas and saving. */
@@ -303,10 +402,15 @@ export default function analytics(r: Registrar): void {
     if (!Array.isArray(lines)) return badRequest('invalid_request', { param: 'data' });
     const s = store(ctx.model, ctx.account);
     const deleted = (ctx.req.form.get('deletedStrings') ?? '').split(',').filter(Boolean).map(Number);
-    const taskId = s.rows.find((x) => x.actionId === actionId)?.taskId ?? 0;
-    const error = saveLines(ctx, lines as SentLine[], actionId, taskId);
+    const taskId =
+      actionsOf(ctx.model, ctx.account).find((x) => x.id === actionId)?.taskId ??
+      s.rows.find((x) => x.actionId === actionId)?.taskId ??
+      0;
+    const error = refusalOf(ctx, lines as SentLine[], taskId);
     if (error) return fail({ error });
+    writeLines(ctx, lines as SentLine[], actionId, taskId);
     s.rows = s.rows.filter((x) => !(x.actionId === actionId && deleted.includes(x.key)));
+    syncAction(ctx, actionId);
     return ok({
       analitics: s.rows.filter((x) => x.actionId === actionId).map((x) => publicRow(ctx.model, ctx.account, x)),
     });
@@ -321,13 +425,22 @@ export default function analytics(r: Registrar): void {
     }
     if (typeof data !== 'object' || data === null) return badRequest('invalid_request', { param: 'data' });
     const s = store(ctx.model, ctx.account);
-    for (const [action, change] of Object.entries(data as Record<string, { updated?: SentLine[]; deleted?: string }>)) {
+    const changes = Object.entries(data as Record<string, { updated?: SentLine[]; deleted?: string }>);
+    if (changes.some(([action]) => !Number.isInteger(Number(action))))
+      return badRequest('invalid_request', { param: 'data' });
+    // all or nothing: a refused line leaves every action as it was
+    const error = refusalOf(
+      ctx,
+      changes.flatMap(([, change]) => change.updated ?? []),
+      taskId,
+    );
+    if (error) return fail({ error });
+    for (const [action, change] of changes) {
       const actionId = Number(action);
-      if (!Number.isInteger(actionId)) return badRequest('invalid_request', { param: 'data' });
-      const error = saveLines(ctx, change.updated ?? [], actionId, taskId);
-      if (error) return fail({ error });
+      writeLines(ctx, change.updated ?? [], actionId, taskId);
       const keys = (change.deleted ?? '').split(',').filter(Boolean).map(Number);
       s.rows = s.rows.filter((x) => !(x.actionId === actionId && keys.includes(x.key)));
+      syncAction(ctx, actionId);
     }
     return ok({ analitics: [] });
   });

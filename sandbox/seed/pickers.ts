@@ -42,6 +42,7 @@ export const ANALITICS = [
   { id: 2, name: 'Overtime', groupId: 1, groupName: 'Time', taskStatusesNoEdit: [4, 6] },
   { id: 3, name: 'Travel expenses', groupId: 2, groupName: 'Money', taskStatusesNoEdit: [6] },
   { id: 4, name: 'Purchases', groupId: 2, groupName: 'Money', taskStatusesNoEdit: [] },
+  { id: 5, name: 'Hours spent', groupId: 1, groupName: 'Time', taskStatusesNoEdit: [] },
 ];
 
 const CLIENTS = [

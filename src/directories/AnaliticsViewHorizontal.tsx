@@ -387,9 +387,7 @@ export function AnaliticsViewHorizontal({
               { transform: [{ translateX: titleShift }] },
             ]}
           >
-            <Text style={styles.title} numberOfLines={2}>
-              {analitic?.name ?? ''}
-            </Text>
+            <Text style={styles.title}>{analitic?.name ?? ''}</Text>
           </Animated.View>
           {table.header ? (
             <Row

@@ -263,7 +263,8 @@ export function HandbookDataList({ navigation, route }: NativeStackScreenProps<P
       (slice.handbookDataHasError === true && was.slice.handbookDataHasError !== true) ||
       (slice.filtersHasError && !was.slice.filtersHasError);
     if (failedNow) showSnackbar(textOf(lang, 'android_feb1945'));
-    if (slice.handbookDataHasError === true && was.slice.handbookDataHasError !== true) {
+    // every failed page ends the wait, also a retry failing while the error is still shown
+    if ((slice.handbookDataFailures ?? 0) !== (was.slice.handbookDataFailures ?? 0)) {
       setIsLoading(false);
       setIsRefreshing(false);
       setAwaitsFilterPage(false);
@@ -328,8 +329,8 @@ export function HandbookDataList({ navigation, route }: NativeStackScreenProps<P
     const s = latest.current.slice;
     const entry = s.data[s.parentKey];
     if (!entry || entry.items.length === 0) return;
-    // a page shorter than asked was the last one; and each length of the folder asks once
-    if (entry.items.length < entry.offset + HANDBOOK_PAGE_SIZE) return;
+    // each length of the folder asks once: only an empty page (the end) stops the asking, as a service may send
+    // pages shorter than asked before the end
     if (asked.current.get(s.parentKey) === entry.items.length) return;
     asked.current.set(s.parentKey, entry.items.length);
     loadList(entry.offset + HANDBOOK_PAGE_SIZE, s.parentKey);

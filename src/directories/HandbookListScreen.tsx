@@ -1,4 +1,4 @@
-import { memo, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../domain/codes/codeKit';
@@ -7,6 +7,7 @@ import { HeaderTitle2Line } from '../filters/headerTitles';
 import { EmptyList } from '../ui/EmptyList';
 import { Session } from '../session/Session';
 import { useAppDispatch, useAppSelector } from '../session/store/hooks';
+import AlertMessage from '../ui/alertMessage/AlertMessage';
 import type { MainTabProps } from '../navigation/mainTabContents';
 import colors from '../ui/colors';
 import { Header } from '../ui/header/Header';
@@ -85,9 +86,15 @@ export function HandbookListScreen({ navigation, ref }: MainTabProps) {
   const offset = useRef(0);
   const isCurrent = useRef(false);
 
-  useEffect(() => {
-    void dispatch(loadHandbooks());
+  // a load ends the wait however it ends: a retry that fails again leaves the flag as it was
+  const load = useCallback(async () => {
+    setIsLoading(true);
+    await dispatch(loadHandbooks());
+    setIsLoading(false);
   }, [dispatch]);
+  useEffect(() => {
+    void load();
+  }, [load]);
 
   const shown = useRef({ handbooks: slice.handbooks, hasError: slice.handbooksHasError });
   useEffect(() => {
@@ -132,7 +139,46 @@ export function HandbookListScreen({ navigation, ref }: MainTabProps) {
   };
 
   const inGroup = level.groupId !== 0;
-  const showLoader = isLoading || slice.handbooksHasError;
+  let body: React.ReactNode;
+  if (isLoading) {
+    body = (
+      <View style={styles.loader} testID="handbook-list-loading">
+        <ActivityIndicator size="large" color={colors.green} />
+      </View>
+    );
+  } else if (slice.handbooksHasError) {
+    body = (
+      <View style={styles.failed} testID="handbook-list-failed">
+        <AlertMessage
+          icoName=""
+          text={textOf(lang, 'android_feb1945')}
+          buttons={[{ title: textOf(lang, 'objects198'), onPress: () => void load() }]}
+        />
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        ref={list}
+        data={items}
+        keyExtractor={(item) => `${item.isGroup ? 'g' : 'h'}${item.id}`}
+        contentContainerStyle={items.length === 0 ? styles.emptyContent : styles.content}
+        onScroll={(e) => {
+          offset.current = e.nativeEvent.contentOffset.y;
+        }}
+        scrollEventThrottle={16}
+        renderItem={({ item }) => (
+          <HandbookListItemComponent
+            item={item}
+            onPress={onPress}
+            safeAreaLeft={safeAreaLeft}
+            safeAreaRight={safeAreaRight}
+          />
+        )}
+        ListEmptyComponent={<EmptyList text={textOf(lang, 'etc_reactnative_release_27_1')} />}
+      />
+    );
+  }
   return (
     <View style={styles.screen} testID="main-tab-handbooks">
       <Header
@@ -147,31 +193,7 @@ export function HandbookListScreen({ navigation, ref }: MainTabProps) {
           if (kind === HeaderActionButtonType.RECENT_OBJECTS) navigation.push('RecentObjects');
         }}
       />
-      {showLoader ? (
-        <View style={styles.loader} testID="handbook-list-loading">
-          <ActivityIndicator size="large" color={colors.green} />
-        </View>
-      ) : (
-        <FlatList
-          ref={list}
-          data={items}
-          keyExtractor={(item) => `${item.isGroup ? 'g' : 'h'}${item.id}`}
-          contentContainerStyle={items.length === 0 ? styles.emptyContent : styles.content}
-          onScroll={(e) => {
-            offset.current = e.nativeEvent.contentOffset.y;
-          }}
-          scrollEventThrottle={16}
-          renderItem={({ item }) => (
-            <HandbookListItemComponent
-              item={item}
-              onPress={onPress}
-              safeAreaLeft={safeAreaLeft}
-              safeAreaRight={safeAreaRight}
-            />
-          )}
-          ListEmptyComponent={<EmptyList text={textOf(lang, 'etc_reactnative_release_27_1')} />}
-        />
-      )}
+      {body}
     </View>
   );
 }
@@ -179,6 +201,7 @@ export function HandbookListScreen({ navigation, ref }: MainTabProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.commonBackgroundColor },
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failed: { flex: 1 },
   content: { paddingVertical: 8 },
   emptyContent: { flexGrow: 1 },
   card: {

@@ -172,12 +172,14 @@ export function loadAnaliticData(
 ): AnaliticThunk {
   return async (dispatch) => {
     const storeKey = getAnaliticStoreKey(taskId, actionId, analiticId);
+    // the task's tab reads the task's rows whatever the opener holds (it holds none and has no action)
+    const source = from === 'task-card-analitics' ? 'task' : options.isEmptyData ? 'opener' : 'action';
     let reply: Record<string, unknown>;
     try {
       const raw =
-        from === 'task-card-analitics'
+        source === 'task'
           ? await api().getTaskAnaliticData(String(taskId), String(analiticId), 0)
-          : options.isEmptyData
+          : source === 'opener'
             ? await api().getAnaliticDataForAdd(String(analiticId))
             : await api().getActionAnaliticsData(String(actionId), String(analiticId));
       reply = isObject(raw) ? raw : {};
@@ -191,12 +193,12 @@ export function loadAnaliticData(
       return;
     }
     const template = parseRow(reply.genericDataString) ?? null;
-    let rows = options.isEmptyData ? [...(options.dataStrings ?? [])] : parseEach(reply.dataStrings, parseRow);
+    let rows = source === 'opener' ? [...(options.dataStrings ?? [])] : parseEach(reply.dataStrings, parseRow);
     let hasChanges = false;
     let allowAdd = isAllowAdd === true;
-    if (from === 'task-card-analitics') {
+    if (source === 'task') {
       if (template) allowAdd = true;
-    } else if (options.isEmptyData ? rows.length === 0 : rows.length === 0 && isEditMode) {
+    } else if (source === 'opener' ? rows.length === 0 : rows.length === 0 && isEditMode) {
       const row = prepareNewRow(dispatch, storeKey, template);
       if (row) {
         rows = [row];

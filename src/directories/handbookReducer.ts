@@ -36,6 +36,8 @@ export interface HandbookState {
   readonly parentKey: number;
   readonly data: Readonly<Record<number, HandbookFolder>>;
   readonly handbookDataHasError?: boolean;
+  /** Raised by every failed page: a retry that fails again while the flag is still on ends its loading too. */
+  readonly handbookDataFailures?: number;
   /** The directory the open list shows; replies for another one are dropped. */
   readonly openHandbookId?: string;
   /** Raised by every reset and filter change: replies asked before it are dropped. */
@@ -306,7 +308,9 @@ export function handbookReducer(
     case HandbookActionType.DATA_LOADED:
       return onDataLoaded(state, a.payload);
     case HandbookActionType.DATA_LOAD_ERROR:
-      return isCurrentReply(state, a.payload) ? { ...state, handbookDataHasError: true } : state;
+      return isCurrentReply(state, a.payload)
+        ? { ...state, handbookDataHasError: true, handbookDataFailures: (state.handbookDataFailures ?? 0) + 1 }
+        : state;
     case HandbookActionType.CHANGE_PARENT_ON_PREV: {
       if (state.parents.length < 2) return state;
       const parents = state.parents.slice(0, -1);

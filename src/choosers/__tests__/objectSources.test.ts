@@ -161,9 +161,10 @@ describe('time zones', () => {
 
 describe('analytics', () => {
   it.each([
-    [0, ['1', '2', '3', '4']],
-    [4, ['1', '3', '4']],
-    [6, ['1', '4']],
+    // by their groups: the time analytics (1, 2, 5), then the money ones (3, 4)
+    [0, ['1', '2', '5', '3', '4']],
+    [4, ['1', '5', '3', '4']],
+    [6, ['1', '5', '4']],
   ])('withholds from a user what the task status %s forbids', async (status, expected) => {
     await h.signIn({ login: 'boris', password: 'boris-pass' });
     const source = new AnaliticsDataSource(h.session, status);
@@ -174,7 +175,7 @@ describe('analytics', () => {
   it('offers every analytic to an administrator', async () => {
     const source = new AnaliticsDataSource(h.session, 6);
     await nextPage(source);
-    expect(ids(source.list)).toEqual(['1', '2', '3', '4']);
+    expect(ids(source.list)).toEqual(['1', '2', '5', '3', '4']);
   });
 });
 

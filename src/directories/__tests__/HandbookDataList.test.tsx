@@ -11,7 +11,7 @@ import { changeParentOnNext, filterOnChange } from '../handbookReducer';
 
 const h = chooserHarness();
 
-async function open() {
+async function render7() {
   const props = {
     navigation: fakeNavigation(),
     route: { key: 'list', name: 'HandbookDataList', params: { handbookId: 7 } },
@@ -21,6 +21,10 @@ async function open() {
       <HandbookDataList {...props} />
     </Provider>,
   );
+}
+
+async function open() {
+  await render7();
   await waitFor(() => expect(screen.getByTestId('handbook-data-record-1')).toBeOnTheScreen());
 }
 
@@ -96,5 +100,71 @@ describe('the directory record list', () => {
     expect(screen.queryByTestId('handbook-data-loading')).toBeNull();
     await act(async () => release());
     await waitFor(() => expect(screen.getByTestId('handbook-data-record-25')).toBeOnTheScreen());
+  });
+});
+
+const record = (key: number) => ({
+  key,
+  data: [{ field: { id: 71, type: 'String' }, value: `R${key}`, text: `R${key}` }],
+});
+const page = (keys: number[], handbook?: unknown) => ({
+  items: keys.map(record),
+  columns: ['71', '74:52'],
+  ...(handbook ? { handbook } : {}),
+});
+const endReached = () => fireEvent(screen.getByTestId('handbook-data-rows'), 'endReached', { distanceFromEnd: 0 });
+const pageKeys = (from: number, count: number) => Array.from({ length: count }, (_, at) => from + at);
+
+describe('the directory record list against its service', () => {
+  it('shows the error block with REFRESH after every failure, and loads once the service answers', async () => {
+    h.fault({ path: 'handbook/7/dataList', status: 500, times: 2 });
+    await render7();
+    const refresh = h.session.getLang().objects198.toUpperCase();
+    await screen.findByText(refresh);
+    // the retry fails too: the block comes back instead of a spinner that stays
+    await fireEvent.press(screen.getByText(refresh));
+    await until(() => h.requests('handbook/7/dataList').length === 2, 'the retry');
+    await screen.findByText(refresh);
+    expect(screen.queryByTestId('handbook-data-loading')).toBeNull();
+    await fireEvent.press(screen.getByText(refresh));
+    await screen.findByTestId('handbook-data-record-1');
+    expect(h.requests('handbook/7/dataList')).toHaveLength(3);
+  });
+
+  it('asks for the next page after a page shorter than asked, and stops after an empty one', async () => {
+    // a service that leaves records out of its pages: 12 of the first 30, then 5, then none
+    h.fault({ path: 'handbook/7/dataList', status: 200, body: page(pageKeys(1, 12), { id: 7, name: 'C' }), times: 1 });
+    await render7();
+    await screen.findByTestId('handbook-data-record-1');
+    const shown = () => h.store.getState().handbook.data[0]?.items.length;
+    h.fault({ path: 'handbook/7/dataList', status: 200, body: page(pageKeys(31, 5)), times: 1 });
+    await endReached();
+    await until(() => shown() === 17, 'the second page');
+    // (a request a fault answers is logged without its fields: the folder's offset tells what was asked)
+    expect(h.store.getState().handbook.data[0]?.offset).toBe(30);
+    h.fault({ path: 'handbook/7/dataList', status: 200, body: page([]), times: 1 });
+    await endReached();
+    await until(() => h.requests('handbook/7/dataList').length === 3, 'the third page');
+    await until(() => h.store.getState().handbook.data[0]?.offset === 60, 'the empty page');
+    await endReached();
+    await endReached();
+    expect(h.requests('handbook/7/dataList')).toHaveLength(3);
+  });
+
+  it('draws the table when a linked field of the definition lists a null among its fields', async () => {
+    const fields = [
+      { id: 71, name: 'Name', type: 'String', flags: 0 },
+      {
+        id: 74,
+        name: 7,
+        type: 'Handbook',
+        handbookId: 5,
+        handbookFields: [null, 'x', { id: 52, name: 'City', type: 'String' }],
+      },
+    ];
+    h.fault({ path: 'handbook/7/dataList', status: 200, body: page([1], { id: 7, name: 'C', fields }), times: 1 });
+    await render7();
+    await screen.findByTestId('handbook-data-record-1');
+    expect(screen.getByText('City')).toBeOnTheScreen();
   });
 });

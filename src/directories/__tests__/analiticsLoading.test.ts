@@ -53,3 +53,42 @@ describe("an action's analytics from a reply bent out of shape", () => {
     expect(entry()?.genericDataString).toBeNull();
   });
 });
+
+describe("the task card's Analytics tab", () => {
+  const TASK_KEY = getAnaliticStoreKey(1702, 0, 5);
+  const row = (key: number, actionId: number) => ({
+    key,
+    actionId,
+    isEditable: true,
+    analitic: { id: 5, name: 'Hours spent' },
+    data: [value(501, `work ${key}`)],
+  });
+
+  it("shows the task's rows, not the opener's absent ones, and allows adding by the reply's template", async () => {
+    h.fault({
+      path: 'task/1702/analiticData',
+      status: 200,
+      body: {
+        analitic: { id: 5, name: 'Hours spent', layout: 1, fields: [{ id: 501, type: 'String' }] },
+        dataStrings: [row(1001, 7001), row(1002, 7002)],
+        genericDataString: { key: 0, data: [value(501, '')] },
+      },
+      times: 1,
+    });
+    // the tab opens the editor as a task-level one, with no action and no rows of its own
+    await h.store.dispatch(
+      loadAnaliticData(1702, 0, 5, 'task-card-analitics', false, false, {
+        isEmptyData: true,
+        dataStrings: undefined,
+      }) as never,
+    );
+    const loaded = h.store.getState().analiticData[TASK_KEY];
+    expect(loaded?.dataStrings?.map((r) => [r.key, r.actionId])).toEqual([
+      [1001, 7001],
+      [1002, 7002],
+    ]);
+    expect(loaded?.startDataStrings).toEqual(loaded?.dataStrings);
+    expect(loaded).toMatchObject({ hasChanges: false, isAllowAdd: true, fabIsVisible: true });
+    expect(h.requests('analitic/5/initAdd')).toHaveLength(0);
+  });
+});

@@ -68,6 +68,26 @@ export function handbookRecordsOf(reply: unknown): HandbookRecord[] {
   return parseHandbookRecords(isObject(reply) ? reply.items : undefined);
 }
 
+/**
+ * A field of a directory definition, its linked directory's fields read one by one; one without an id is no field.
+ * The texts it is shown by are texts, whatever the reply sent.
+ */
+function parseHandbookField(raw: unknown): HandbookField | undefined {
+  if (!isObject(raw)) return undefined;
+  const { id, handbookFields } = raw;
+  if (typeof id !== 'number' && typeof id !== 'string') return undefined;
+  return {
+    ...raw,
+    id,
+    ...('name' in raw ? { name: textOf(raw.name) } : {}),
+    ...('type' in raw ? { type: textOf(raw.type) } : {}),
+    ...('handbookFields' in raw ? { handbookFields: parseHandbookFields(handbookFields) } : {}),
+  };
+}
+
+const parseHandbookFields = (list: unknown): HandbookField[] =>
+  Array.isArray(list) ? list.flatMap((f) => parseHandbookField(f) ?? []) : [];
+
 /** A directory definition of a reply's `handbook`; anything else is an empty one. */
 export function parseHandbookInfo(raw: unknown): HandbookInfo {
   if (!isObject(raw)) return {};
@@ -76,7 +96,7 @@ export function parseHandbookInfo(raw: unknown): HandbookInfo {
     ...raw,
     ...(Number.isFinite(id) ? { id } : {}),
     name: textOf(raw.name),
-    fields: Array.isArray(raw.fields) ? (raw.fields.filter(isObject) as unknown as HandbookField[]) : [],
+    fields: parseHandbookFields(raw.fields),
   };
 }
 
