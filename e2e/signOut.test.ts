@@ -111,6 +111,66 @@ describe('signing out and stored accounts', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('a press on Trash let go outside it removes nothing, by mouse and by touch', async () => {
+    const { page, errors } = await openSignedIn(h, 'boris@demo.example', 'boris-pass');
+    await signOut(page);
+    const trash = page.getByTestId('auth-row-remove-demo:18');
+    await dragRow(page, 'demo:18', 80);
+    await waitUntilOnTop(page, 'auth-row-remove-demo:18', true);
+    const row = await page.getByTestId('auth-row-demo:18').boundingBox();
+    const box = await trash.boundingBox();
+    assert.ok(row && box);
+    const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const releases = [
+      ['15 above the row', from.x, row.y - 15],
+      ['31 below it', from.x, row.y + row.height + 31],
+      ['175 below it', from.x, row.y + row.height + 175],
+      ['down to the left', from.x - 60, row.y + row.height + 60],
+    ] as const;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+    // the row's removal starts with its flight: a row still at full opacity two frames on was not removed
+    const untouched = () =>
+      page.evaluate(
+        (id) =>
+          new Promise<boolean>((resolve) =>
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const node = document.querySelector(`[data-testid="${id}"]`);
+                resolve(!!node && getComputedStyle(node).opacity === '1');
+              }),
+            ),
+          ),
+        'auth-row-demo:18',
+      );
+    for (const [where, x, y] of releases) {
+      const steps = Array.from({ length: 8 }, (_, i) => ({
+        x: from.x + ((x - from.x) * (i + 1)) / 8,
+        y: from.y + ((y - from.y) * (i + 1)) / 8,
+      }));
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      for (const step of steps) await page.mouse.move(step.x, step.y);
+      await page.mouse.up();
+      assert.ok(await untouched(), `a mouse let go ${where} removed the account`);
+
+      await waitUntilOnTop(page, 'auth-row-remove-demo:18', true);
+      await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+      await touch('touchStart', [from]);
+      for (const step of steps) await touch('touchMove', [step]);
+      await touch('touchEnd', []);
+      await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+      assert.ok(await untouched(), `a finger lifted ${where} removed the account`);
+      await waitUntilOnTop(page, 'auth-row-remove-demo:18', true);
+    }
+    assert.equal(requestsOf(h, 'oauth/removeTokens').length, 0);
+    // the button itself still works: a press let go on it removes the account
+    await trash.click();
+    await page.getByTestId('login-email-field').waitFor(LONG);
+    assert.deepEqual(errors, []);
+  });
+
   it('the stored accounts offer a way back only to an account left to add another, never after a sign-out', async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
     const list = page.getByTestId('login-list');

@@ -61,7 +61,7 @@ describe('file tile', () => {
     expect(doAction).toHaveBeenCalledWith('openFile', undefined, { file });
   });
 
-  it.each<[string, Record<string, unknown>]>([
+  it.each<[string, object]>([
     ['a made record', makeFile({ name: 'README', thumbAWSLink: '' })],
     ['a record as the service sent it', { name: 'README', thumbAWSLink: '', type: 1 }],
     ['a record whose extension is none', { name: 'README', extension: null, thumbAWSLink: '', type: 1 }],
