@@ -97,7 +97,8 @@ export function requireChromium() {
   const found = findChromium();
   if (!found) {
     console.error('Chromium is needed for the browser tests and was not found.');
-    console.error('Install it with:  sudo apt-get install -y chromium   (or set CHROMIUM_PATH)');
+    console.error('Install it, as root, with:  apt-get update && apt-get install -y chromium');
+    console.error('(as another user with sudo before each apt-get), or set CHROMIUM_PATH.');
     process.exit(1);
   }
   return found;
