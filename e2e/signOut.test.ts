@@ -91,9 +91,9 @@ describe('signing out and stored accounts', () => {
     // the last account gone, the e-mail form takes the list's place
     await page.getByTestId('login-email-field').waitFor();
     await pollUntil('the tokens revoked', () => requestsOf(h, 'oauth/removeTokens').length > 0);
-    // once for the refresh token, and once more with the device's push token when it is known
+    // one revocation: the refresh token, with the page's push token when it has one
     const removals = requestsOf(h, 'oauth/removeTokens');
-    assert.ok(removals.length >= 1);
+    assert.equal(removals.length, 1);
     assert.ok(removals.every((r) => r.account === 'demo' && r.status === 200));
     const revoked = h.sandbox.model.revokedTokens;
     assert.ok(revoked.length >= 1, 'the refresh token was revoked');
