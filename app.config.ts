@@ -1,5 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
 
+// the app-name record the entry registers the root component by (the configuration loader takes the file's own
+// name, with its extension)
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { appName } = require('./src/shell/appName.ts') as typeof import('./src/shell/appName');
+
 const NOTIFICATION_COLOUR = '#82c03b';
 // the icon the system draws for notifications it shows by itself
 const SMALL_ICON_DEFAULT = './assets/notificationIcon/xxxhdpi.png';
@@ -32,6 +37,8 @@ const config: ExpoConfig = {
     ],
     // the small icon the app's own notifications name
     ['./plugins/withNotificationSmallIcon', { name: 'ic_ni_2', folder: 'assets/notificationIcon' }],
+    // the native projects start the root component by the name the entry registers it under
+    ['./plugins/withMainComponentName', { name: appName.name }],
   ],
   extra: {
     // Build name reported by debug builds; everything else comes from EXPO_PUBLIC_* variables.

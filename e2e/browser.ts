@@ -16,7 +16,9 @@ export function chromiumPath(): string {
       }
     }
   }
-  throw new Error('Chromium not found: install it (sudo apt-get install -y chromium) or set CHROMIUM_PATH');
+  throw new Error(
+    'Chromium not found: install it (as root: apt-get update && apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
 }
 
 // The machine's network is closed: without these, Chromium keeps trying to reach outside services.

@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
@@ -120,11 +123,26 @@ describe('the project form', () => {
 
     // the collapsed group opens, then its Files field takes a device file
     await form.getByText(/^finance$/i).click();
-    await form.getByTestId('task-field-custom403').click();
-    const chooser = page.waitForEvent('filechooser', LONG);
-    await page.getByText(en.android_feb19346, { exact: true }).click();
-    await (await chooser).setFiles([{ name: 'contract.txt', mimeType: 'text/plain', buffer: Buffer.from('terms') }]);
+    const folder = await mkdtemp(join(tmpdir(), 'project-form-'));
+    const [contract, annex] = [join(folder, 'contract.txt'), join(folder, 'annex.txt')];
+    await writeFile(contract, 'terms');
+    await writeFile(annex, 'more terms');
+    const pick = async (files: string[]) => {
+      await form.getByTestId('task-field-custom403').click();
+      const chooser = page.waitForEvent('filechooser', LONG);
+      await page.getByText(en.android_feb19346, { exact: true }).click();
+      await (await chooser).setFiles(files);
+    };
+    await pick([contract]);
     await form.getByText('contract.txt').waitFor(LONG);
+    // the same file picked again (a new address in the page each time) is not attached or checked again
+    await pick([contract, annex]);
+    await form.getByText('annex.txt').waitFor(LONG);
+    assert.equal(await form.getByText('contract.txt').count(), 1);
+    assert.deepEqual(
+      paramsOf(h, 'file/testName').map((p) => p.name),
+      ['contract.txt', 'annex.txt'],
+    );
 
     await form.getByTestId('header-button-create').click();
     await form.waitFor({ state: 'detached', ...LONG });
@@ -133,9 +151,10 @@ describe('the project form', () => {
     assert.equal(sent.hidden, '1');
     assert.equal(sent.hiddenForContacts, '1');
     const files = (JSON.parse(sent.cffiles ?? '{}') as Record<string, { name: string; hash: string }[]>)['403'];
-    assert.equal(files?.[0]?.name, 'contract.txt');
+    assert.deepEqual(files?.map((f) => f.name).sort(), ['annex.txt', 'contract.txt']);
     assert.ok(files?.[0]?.hash, 'the file goes with its hash');
     assert.equal(JSON.parse(sent.customData ?? '{}')['403'], '', 'a file not stored yet has no id in the value');
     assert.deepEqual(appErrors(errors), []);
+    await rm(folder, { recursive: true, force: true });
   });
 });

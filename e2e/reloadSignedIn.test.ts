@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
-import { openSignedIn, waitForMainWindow, waitForStored } from './shellSteps';
+import { appErrors, LONG, openSignedIn, waitForMainWindow, waitForStored } from './shellSteps';
 
 describe('reloading while signed in', () => {
   let h: Harness;
@@ -37,6 +37,35 @@ describe('reloading while signed in', () => {
     assert.ok(issued.length > 0);
     for (const token of issued) assert.ok(!text.includes(token), 'no issued token in localStorage');
     assert.deepEqual(errors, []);
+  });
+
+  it('without its protected tokens a stored session opens the stored accounts, and asks the service nothing', async () => {
+    const { page, errors } = await openSignedIn(h, 'boris@demo.example', 'boris-pass');
+    await waitForStored(page, '"auth":"{');
+    // the browser's site data partly cleared: the stored record stays, the protected database and its copies go
+    await page.evaluate(async () => {
+      for (const key of Object.keys(localStorage))
+        if (key.startsWith('quorvel-protected:')) localStorage.removeItem(key);
+      await new Promise<void>((resolve, reject) => {
+        const request = indexedDB.deleteDatabase('quorvel-protected');
+        request.onsuccess = () => resolve();
+        request.onerror = () => reject(request.error);
+        // the page still holds it open: it goes once the reload has closed it
+        request.onblocked = () => resolve();
+      });
+    });
+    h.sandbox.controls.reset();
+    await page.reload();
+
+    await page.getByTestId('login-list').waitFor(LONG);
+    await page.getByTestId('auth-row-entry-demo:18').waitFor(LONG);
+    // the account is taken up again through its sign-in form
+    await page.getByTestId('auth-row-entry-demo:18').click();
+    await page.getByTestId('login-form').waitFor(LONG);
+    assert.equal(await page.getByTestId('main-window').count(), 0);
+    const refused = h.sandbox.controls.requests().filter((r) => r.status === 401);
+    assert.deepEqual(refused, []);
+    assert.deepEqual(appErrors(errors), []);
   });
 
   it("asks for the account's settings before the main window draws, not once it has drawn", async () => {

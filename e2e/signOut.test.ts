@@ -91,9 +91,9 @@ describe('signing out and stored accounts', () => {
     // the last account gone, the e-mail form takes the list's place
     await page.getByTestId('login-email-field').waitFor();
     await pollUntil('the tokens revoked', () => requestsOf(h, 'oauth/removeTokens').length > 0);
-    // once for the refresh token, and once more with the device's push token when it is known
+    // one revocation: the refresh token, with the page's push token when it has one
     const removals = requestsOf(h, 'oauth/removeTokens');
-    assert.ok(removals.length >= 1);
+    assert.equal(removals.length, 1);
     assert.ok(removals.every((r) => r.account === 'demo' && r.status === 200));
     const revoked = h.sandbox.model.revokedTokens;
     assert.ok(revoked.length >= 1, 'the refresh token was revoked');
@@ -108,6 +108,66 @@ describe('signing out and stored accounts', () => {
     await page.getByTestId('login-email-field').waitFor(LONG);
     await pollUntil('the tokens revoked', () => h.sandbox.model.revokedTokens.length > 0);
     assert.ok(h.sandbox.model.revokedTokens.length >= 1, 'the refresh token was revoked');
+    assert.deepEqual(errors, []);
+  });
+
+  it('a press on Trash let go outside it removes nothing, by mouse and by touch', async () => {
+    const { page, errors } = await openSignedIn(h, 'boris@demo.example', 'boris-pass');
+    await signOut(page);
+    const trash = page.getByTestId('auth-row-remove-demo:18');
+    await dragRow(page, 'demo:18', 80);
+    await waitUntilOnTop(page, 'auth-row-remove-demo:18', true);
+    const row = await page.getByTestId('auth-row-demo:18').boundingBox();
+    const box = await trash.boundingBox();
+    assert.ok(row && box);
+    const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const releases = [
+      ['15 above the row', from.x, row.y - 15],
+      ['31 below it', from.x, row.y + row.height + 31],
+      ['175 below it', from.x, row.y + row.height + 175],
+      ['down to the left', from.x - 60, row.y + row.height + 60],
+    ] as const;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+    // the row's removal starts with its flight: a row still at full opacity two frames on was not removed
+    const untouched = () =>
+      page.evaluate(
+        (id) =>
+          new Promise<boolean>((resolve) =>
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const node = document.querySelector(`[data-testid="${id}"]`);
+                resolve(!!node && getComputedStyle(node).opacity === '1');
+              }),
+            ),
+          ),
+        'auth-row-demo:18',
+      );
+    for (const [where, x, y] of releases) {
+      const steps = Array.from({ length: 8 }, (_, i) => ({
+        x: from.x + ((x - from.x) * (i + 1)) / 8,
+        y: from.y + ((y - from.y) * (i + 1)) / 8,
+      }));
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      for (const step of steps) await page.mouse.move(step.x, step.y);
+      await page.mouse.up();
+      assert.ok(await untouched(), `a mouse let go ${where} removed the account`);
+
+      await waitUntilOnTop(page, 'auth-row-remove-demo:18', true);
+      await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+      await touch('touchStart', [from]);
+      for (const step of steps) await touch('touchMove', [step]);
+      await touch('touchEnd', []);
+      await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+      assert.ok(await untouched(), `a finger lifted ${where} removed the account`);
+      await waitUntilOnTop(page, 'auth-row-remove-demo:18', true);
+    }
+    assert.equal(requestsOf(h, 'oauth/removeTokens').length, 0);
+    // the button itself still works: a press let go on it removes the account
+    await trash.click();
+    await page.getByTestId('login-email-field').waitFor(LONG);
     assert.deepEqual(errors, []);
   });
 

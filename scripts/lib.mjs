@@ -1,6 +1,17 @@
 // Shared by the project's command scripts; plain Node, so it runs before dependencies are installed.
 import { spawnSync, spawn } from 'node:child_process';
-import { accessSync, constants, cpSync, existsSync, mkdtempSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import {
+  accessSync,
+  constants,
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { delimiter, join, dirname, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -86,7 +97,8 @@ export function requireChromium() {
   const found = findChromium();
   if (!found) {
     console.error('Chromium is needed for the browser tests and was not found.');
-    console.error('Install it with:  sudo apt-get install -y chromium   (or set CHROMIUM_PATH)');
+    console.error('Install it, as root, with:  apt-get update && apt-get install -y chromium');
+    console.error('(as another user with sudo before each apt-get), or set CHROMIUM_PATH.');
     process.exit(1);
   }
   return found;
@@ -148,6 +160,43 @@ export function checkPrebuild() {
     ['expo', 'prebuild', '--no-install', '--platform', 'all'],
     { cwd: copy, env: expoEnv },
   );
+  checkEntryName(copy);
+}
+
+/** The files under `dir` (recursively) named `name`. */
+function filesNamed(dir, name) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name === name)
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/**
+ * The native projects made by the prebuild in `copy` start the root component by the name the entry registers
+ * it under (the app-name record): a phone would otherwise start a component nobody registered.
+ */
+function checkEntryName(copy) {
+  const label = "Native projects' entry name";
+  const name = /name: '([^']+)'/.exec(readFileSync(join(root, 'src', 'shell', 'appName.ts'), 'utf8'))?.[1];
+  const starts = [
+    ...filesNamed(join(copy, 'android', 'app', 'src', 'main'), 'MainActivity.kt').map((file) => ({
+      file,
+      pattern: /getMainComponentName\(\)\s*:\s*String\s*=\s*"([^"]*)"/,
+    })),
+    ...filesNamed(join(copy, 'ios'), 'AppDelegate.swift').map((file) => ({
+      file,
+      pattern: /withModuleName:\s*"([^"]*)"/,
+    })),
+  ];
+  const wrong = starts
+    .map(({ file, pattern }) => ({ file: relative(copy, file), found: pattern.exec(readFileSync(file, 'utf8'))?.[1] }))
+    .filter(({ found }) => found !== name);
+  if (!name || starts.length < 2 || wrong.length > 0) {
+    console.error(`✖ ${label}: the root is registered as "${name ?? ''}"`);
+    for (const { file, found } of wrong) console.error(`  ${file} starts "${found ?? '(none)'}"`);
+    if (starts.length < 2) console.error('  the main activity or the app delegate was not found');
+    process.exit(1);
+  }
+  console.log(`✔ ${label} ("${name}")`);
 }
 
 /** The sandbox with the demo data, as a node process of its own (TypeScript through tsx, in-process). */

@@ -103,6 +103,16 @@ function pickedRecord(doc: PickedDocument | FileUploadRecord): FileUploadRecord 
   return record === doc ? { ...record, blockId: uuidv4() } : record;
 }
 
+/**
+ * A picked device file told by the file itself, as the picker describes it (its name, size and time of change):
+ * each pick of one file comes with a new address.
+ */
+function pickedFileKey(pick: Readonly<Record<string, unknown>> | PickedDocument): string | undefined {
+  const { name, size, lastModified } = pick as Record<string, unknown>;
+  if (typeof name !== 'string' || name === '') return undefined;
+  return JSON.stringify([name, Number(size ?? 0), typeof lastModified === 'number' ? lastModified : null]);
+}
+
 const WEB_ADDRESS = /^https?:\/\/\S+$/i;
 
 /** Name-check answer of a refused file. */
@@ -283,13 +293,19 @@ export class FormFiles {
 
   /** Device files: the ones already attached are dropped, the rest go through the service's name check. */
   async addRegularFiles(docs: readonly PickedDocument[], extra?: FileTarget): Promise<void> {
-    const known = new Set(
-      this.host
-        .filesOf(targetOf(extra))
-        .filter((f) => f.sourceType === FileSourceType.FILESYSTEM)
-        .map((f) => String(f._data?.uri ?? '')),
-    );
-    const fresh = docs.filter((d) => !known.has(d.uri));
+    const picks = this.host
+      .filesOf(targetOf(extra))
+      .filter((f) => f.sourceType === FileSourceType.FILESYSTEM)
+      .map((f) => (isRec(f._data) ? f._data : {}));
+    const addresses = new Set(picks.map((p) => String(p.uri ?? '')));
+    const known = new Set(picks.map(pickedFileKey));
+    // the same file picked again, or twice in one pick, goes in once
+    const fresh = docs.filter((d) => {
+      const key = pickedFileKey(d);
+      if (addresses.has(d.uri) || (key !== undefined && known.has(key))) return false;
+      if (key !== undefined) known.add(key);
+      return true;
+    });
     if (fresh.length === 0) return;
     this.host.uploadManager.setContextData({ taskId: 0, projectId: this.host.projectId() });
     let answer;

@@ -24,6 +24,10 @@ export const FILE_TILE_WIDTH = 202;
 const KIND_ICONS = { audio: 'Microphone', video: 'PlayButton', internet: 'LinkButton' } as const;
 const PICTURE = 200;
 
+// a record that came without an extension is a file of unknown kind
+const kindOfExtension = (extension: unknown) =>
+  typeof extension === 'string' && extension !== '' ? extension.toUpperCase() : 'No';
+
 function Picture({ file }: { readonly file: File }) {
   const theme = useTheme();
   const viewer = theme.filesViewer;
@@ -62,11 +66,7 @@ function Picture({ file }: { readonly file: File }) {
     }
     default:
       return (
-        <AssetImage
-          name={getFileIconByExtension(file.extension === '' ? 'No' : file.extension.toUpperCase())}
-          size={100}
-          testID="file-tile-icon"
-        />
+        <AssetImage name={getFileIconByExtension(kindOfExtension(file.extension))} size={100} testID="file-tile-icon" />
       );
   }
 }

@@ -33,12 +33,9 @@ askDeviceToken();
 /** The root component the platform creates. */
 export default function App() {
   useEffect(() => {
-    // asked once the splash has gone, so that the first screen is drawn without waiting for the question;
-    // nothing waits for the answer
-    const timer = setTimeout(() => {
-      hideSplash();
-      void requestPermission().catch(() => false);
-    }, SPLASH_HIDE_DELAY_MS);
+    // asked as the root mounts; nothing waits for the answer, the splash goes on its own time all the same
+    void requestPermission().catch(() => false);
+    const timer = setTimeout(hideSplash, SPLASH_HIDE_DELAY_MS);
     askDeviceToken();
     return () => clearTimeout(timer);
   }, []);

@@ -31,5 +31,4 @@ export function shareHandler(sharedData: SharedContent | null | undefined): void
   }, SHARE_OPEN_DELAY_MS);
 }
 
-/** The name under which the entry registers the root component. */
-export const appName = Object.freeze({ name: 'quorvelng', displayName: 'quorvelng' });
+export { appName } from './appName';

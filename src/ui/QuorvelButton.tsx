@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { openExternalUrl } from '../platform/linking';
+import { releasedOnButton } from '../platform/pressRelease';
 import { isAllowedOutsideAddress } from './button/outsideAddress';
 import { buttonKindStyles, type ButtonControlType } from './button/buttonKinds';
 import { hasNativeRipple, isTablet } from '../platform/device/deviceFacts';
@@ -23,6 +24,9 @@ import { QuorvelIco, type QuorvelIcoProps } from './icons/QuorvelIco';
 import measure from '../platform/device/measure';
 import { calculateImportantStyle, type ImportantStyleProps } from './styles/calculateImportantStyle';
 import { log } from '../domain/log';
+
+/** The touchables' own room around a button that still ends a press on it. */
+const DEFAULT_RETENTION = { top: 20, left: 20, right: 20, bottom: 30 };
 
 export interface QuorvelButtonProps<K = unknown>
   extends Omit<TouchableOpacityProps, 'style' | 'onPress' | 'children' | 'onLayout'>, ImportantStyleProps {
@@ -133,6 +137,8 @@ export function QuorvelButton<K = unknown>(props: QuorvelButtonProps<K>) {
 
   const handlePress = (event: GestureResponderEvent) => {
     if (showLoading) return;
+    // a press let go away from the button is no press (its retention area as the touchables have it)
+    if (!releasedOnButton(event, rest.pressRetentionOffset ?? DEFAULT_RETENTION)) return;
     if (href) {
       void openHref(href);
       return;

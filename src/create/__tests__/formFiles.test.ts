@@ -89,6 +89,31 @@ describe('device files and the name check', () => {
     expect(t.pushes.at(-1)!.params.mainText).toContain('c.txt');
   });
 
+  // an earlier pick of "a.txt", as the form keeps it: each pick of a file comes with a new address
+  const earlier = {
+    sourceType: FileSourceType.FILESYSTEM,
+    name: 'a.txt',
+    _data: { uri: 'blob:first', name: 'a.txt', type: 'text/plain', size: 10, lastModified: 1700 },
+  } as unknown as FileUploadRecord;
+  it.each<[string, Partial<PickedDocument>, FileTarget | undefined, string[][]]>([
+    ['the same file picked again', { lastModified: 1700 }, undefined, []],
+    ['the same file again for a Files field', { lastModified: 1700 }, { fieldId: 31 }, []],
+    ['a file of that name changed since', { lastModified: 1800 }, undefined, [['a.txt']]],
+    ['a file of that name and another size', { lastModified: 1700, size: 11 }, undefined, [['a.txt']]],
+  ])('%s: checked and attached as a new file only when it is one', async (_case, change, target, checked) => {
+    const t = makeHost({}, [earlier]);
+    await t.files.addRegularFiles([{ ...doc('a.txt', 'blob:second'), ...change }], target);
+    expect(t.checked).toEqual(checked);
+    expect(t.stored.map((s) => s.files.map((f) => f.name))).toEqual(checked);
+  });
+
+  it('a file picked twice in one pick is checked and attached once', async () => {
+    const t = makeHost();
+    const again = { ...doc('a.txt', 'blob:2'), lastModified: 5 };
+    await t.files.addRegularFiles([{ ...doc('a.txt', 'blob:1'), lastModified: 5 }, again, doc('b.txt')]);
+    expect(t.checked).toEqual([['a.txt', 'b.txt']]);
+  });
+
   it('an empty new name attaches nothing and goes on with the next file; cancel ends the batch', async () => {
     const t = makeHost({ 'b.txt': taken(), 'c.txt': taken() });
     await t.files.addRegularFiles([doc('b.txt'), doc('c.txt')]);

@@ -60,4 +60,14 @@ describe('file tile', () => {
     await fireEvent.press(screen.getByTestId('file-tile'));
     expect(doAction).toHaveBeenCalledWith('openFile', undefined, { file });
   });
+
+  it.each<[string, object]>([
+    ['a made record', makeFile({ name: 'README', thumbAWSLink: '' })],
+    ['a record as the service sent it', { name: 'README', thumbAWSLink: '', type: 1 }],
+    ['a record whose extension is none', { name: 'README', extension: null, thumbAWSLink: '', type: 1 }],
+  ])('shows %s without an extension as a file of unknown kind', async (_name, file) => {
+    mockIconDrawn.mockClear();
+    await render(<FileItem file={file as never} />);
+    expect(mockIconDrawn).toHaveBeenCalledWith('svgFileIcon_unknown');
+  });
 });

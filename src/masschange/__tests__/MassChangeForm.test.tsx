@@ -119,3 +119,32 @@ describe('the rows of the form', () => {
     expect(await screen.findByTestId('mass-change-row-0')).toHaveStyle({ marginLeft: 44, marginRight: 30 });
   });
 });
+
+describe('the one-value input of the form', () => {
+  const en = getLangTable('en');
+  const AMOUNT = { id: 78, name: 'Amount', type: 'Number', flags: 0, params: '' };
+  afterEach(resetDeviceFacts);
+
+  it.each([
+    ['a lag, in whole days', 120, () => undefined, en.custom222, 'number-pad'],
+    [
+      'a number field',
+      23,
+      () =>
+        h.store.dispatch(
+          setProps(massChangeKey(0, [4101]), {
+            changeParams: { type: 23, fieldId: { id: 78, name: 'Amount', realObj: AMOUNT } },
+            isNotNotify: false,
+          }),
+        ),
+      'Amount',
+      'decimal-pad',
+    ],
+  ])('keeps the keyboard the row asks for on iOS: %s', async (_what, type, prepare, row, keyboard) => {
+    overrideDeviceFacts({ platform: 'ios' });
+    prepare();
+    await open(type);
+    await fireEvent.press((await screen.findAllByText(row)).at(-1)!);
+    expect(await screen.findByTestId('quick-add-input')).toHaveProp('keyboardType', keyboard);
+  });
+});

@@ -4,12 +4,7 @@ import { MassChangeField } from '../../domain/fields/MassChangeField';
 import { getLangTable } from '../../texts';
 import { describeTarget, getFieldsWithMatchTypes, loadChangeFields } from '../edit/editLoaders';
 import { CRMSystemFieldController, TaskSystemFieldController } from '../edit/systemFieldControllers';
-import {
-  MassChangeFieldEditController,
-  oneLine,
-  positiveId,
-  targetDateChange,
-} from '../form/MassChangeFieldEditController';
+import { MassChangeFieldEditController, positiveId, targetDateChange } from '../form/MassChangeFieldEditController';
 import type { MassChangeFormServices } from '../form/massChangeFormServices';
 import { MassChangeFieldType as F } from '../rows/massChangeFieldType';
 
@@ -211,9 +206,28 @@ describe('editing the rows', () => {
   });
 
   it.each([
-    ['line breaks', 'One\nTwo\r\nThree', 'OneTwoThree'],
-    ['escaped breaks', 'One\\nTwo\\r', 'OneTwo'],
-  ])('a source title loses its %s', (_name, text, expected) => expect(oneLine(text)).toBe(expected));
+    [
+      'a source title typed on lines is one line',
+      F.TaskFromTitle,
+      { type: 9 },
+      'taskFromTitle',
+      'One\nTwo\r\nThree',
+      'OneTwoThree',
+    ],
+    [
+      'a source title keeps typed backslashes',
+      F.TaskFromTitle,
+      { type: 9 },
+      'taskFromTitle',
+      'C:\\new\\reports',
+      'C:\\new\\reports',
+    ],
+    ['a new title is stored as typed', F.Text, { type: 73 }, 'text', 'Fix C:\\new\\reports', 'Fix C:\\new\\reports'],
+  ])('%s', (_name, kind, record, key, typed, stored) => {
+    const { form, now } = formOf(record, { text: typed });
+    press(form, kind);
+    expect(now()[key]).toBe(stored);
+  });
 
   it.each([
     [18, 18],

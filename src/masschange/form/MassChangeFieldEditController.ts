@@ -125,8 +125,8 @@ function dateOf(raw: unknown): Date {
   return new Date();
 }
 
-/** Line breaks (and their escaped forms) dropped: a title is one line. */
-export const oneLine = (text: string) => text.replace(/[\r\n]+/g, '').replace(/\\r|\\n/g, '');
+/** Line breaks dropped, the parts joined as they are: a title is one line. A typed backslash stays. */
+export const oneLine = (text: string) => text.replace(/[\r\n]+/g, '');
 
 /**
  * Starts the editor of a pressed row and writes its answer into the change parameters: the kind, people, source
@@ -661,9 +661,7 @@ export class MassChangeFieldEditController {
           });
           return;
         }
-        this.oneLineInput(lang, textOfRecord(record, 'text'), (text) =>
-          set({ text: type === K.ChangeTitle ? oneLine(text) : text }),
-        );
+        this.oneLineInput(lang, textOfRecord(record, 'text'), (text) => set({ text }));
         return;
       case F.Titles:
       case F.Extensions: {

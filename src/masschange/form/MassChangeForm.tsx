@@ -403,7 +403,7 @@ export function MassChangeForm({ navigation, route }: NativeStackScreenProps<Par
       <QuickAddControl2
         visible={input !== undefined}
         value={input?.value ?? ''}
-        keyboardType={input?.keyboardType === 'default' ? 'default' : 'numeric'}
+        keyboardType={input?.keyboardType ?? 'default'}
         selectTextOnFocus={input?.selectTextOnFocus}
         onSubmit={(text) => {
           const open = input;

@@ -5,6 +5,7 @@ interface Asset {
   readonly name?: string;
   readonly mimeType?: string;
   readonly size?: number;
+  readonly lastModified?: number;
   readonly file?: File;
 }
 
@@ -26,7 +27,10 @@ export function makeExpoDocumentPicker(
       if (answer.canceled) return [];
       return (answer.assets ?? []).map((asset: Asset) => {
         if (asset.file && keep) keep(asset.uri, asset.file);
-        return { uri: asset.uri, name: asset.name ?? '', type: asset.mimeType ?? '', size: asset.size ?? 0 };
+        const picked = { uri: asset.uri, name: asset.name ?? '', type: asset.mimeType ?? '', size: asset.size ?? 0 };
+        // each pick of a file gets a new address (a new blob, a new cache copy): the file itself tells a repeat
+        const lastModified = asset.lastModified ?? asset.file?.lastModified;
+        return typeof lastModified === 'number' ? { ...picked, lastModified } : picked;
       });
     },
   };

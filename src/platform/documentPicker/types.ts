@@ -7,6 +7,8 @@ export interface PickedDocument {
   readonly type: string;
   /** Size in bytes, 0 when unknown. */
   readonly size: number;
+  /** When the file was last changed, in milliseconds since 1970, where the picker tells it. */
+  readonly lastModified?: number;
 }
 
 export interface DocumentPicker {

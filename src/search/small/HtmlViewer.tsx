@@ -1,13 +1,14 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { LayoutAnimation, ScrollView, StyleSheet } from 'react-native';
 
 import { copyToClipboard } from '../../domain/helpers/notices';
 import { Session } from '../../session/Session';
 import { WebView, type HtmlViewMessageEvent } from '../../ui';
 import { Header, HeaderActionButtonType, HeaderBackButtonType } from '../../ui/header';
 import measure from '../../platform/device/measure';
+import { getDeviceFacts } from '../../platform/device';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
 
 type Props = NativeStackScreenProps<ParamListBase>;
@@ -59,7 +60,10 @@ export function HtmlViewer({ navigation, route }: Props) {
   };
 
   const onMessage = ({ message }: HtmlViewMessageEvent) => {
-    if (message.cmd === 'selectionChange') setSelectedHtml(message.sel);
+    if (message.cmd !== 'selectionChange') return;
+    // the cite button comes and goes with the selection: on iOS the header eases into its new buttons
+    if (getDeviceFacts().platform === 'ios') LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setSelectedHtml(message.sel);
   };
 
   return (

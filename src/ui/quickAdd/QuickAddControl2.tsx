@@ -39,7 +39,8 @@ export interface QuickAddControl2Props {
   readonly autoCancel?: boolean;
   /** When given, the up-arrow button to a fuller form shows and calls it. */
   readonly onUpArrowPress?: () => void;
-  readonly keyboardType?: 'default' | 'numeric';
+  /** The field's keyboard, kept as the owner asks for it ("number-pad", "decimal-pad" on iOS). */
+  readonly keyboardType?: 'default' | 'numeric' | 'number-pad' | 'decimal-pad';
   readonly selectTextOnFocus?: boolean;
   readonly buttonSaveLabel?: string;
   readonly ref?: Ref<QuickAddControlHandle>;

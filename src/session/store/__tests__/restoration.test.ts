@@ -269,6 +269,23 @@ describe('a restored session without its protected entry', () => {
     expect(store.getState().authList.list?.[0]).toMatchObject({ is_active: false, refresh_token: BROKEN_SESSION_NAME });
   });
 
+  it('stays signed out when read again once the sign-in placeholder has been kept for it', async () => {
+    writeRecord({ auth: anna, authList: { list: [anna] } });
+    const first = await start();
+    await first.vault.flush();
+    // the record still names the session, and the entry now holds the account's sign-in marker: another read of
+    // the record (a restart before it is written, the following of another tab) finds no session in that either
+    expect(secure.entries.get(sessionEntryName(anna.key))).toContain(BROKEN_SESSION_NAME);
+    const sessions = await first.vault.readSessions(storage.entries.get(RECORD_KEY) ?? '');
+    expect(sessions?.auth).toBeNull();
+    const again = await start();
+    expect(again.store.getState().auth).toBeNull();
+    expect(again.store.getState().authList.list?.[0]).toMatchObject({
+      key: anna.key,
+      refresh_token: BROKEN_SESSION_NAME,
+    });
+  });
+
   it('is the same when protected storage cannot be read', async () => {
     writeRecord({ auth: anna, authList: { list: [anna] } });
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);

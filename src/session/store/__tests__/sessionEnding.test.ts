@@ -228,7 +228,7 @@ describe('removing an account from the device', () => {
       { pushToken: async () => 'iosfb:tok-1', iosDeviceToken: async () => 'ios:abc' },
       ['iosfb:tok-1', 'ios:abc'],
     ],
-  ])('on %s also withdraws each push token form, one revocation each', async (name, forms, tokens) => {
+  ])('on %s revokes the session with each push token form, one revocation per form', async (name, forms, tokens) => {
     androidWithPushToken(name);
     setPushTokenForms(forms);
     const info = await signedIn();
@@ -237,13 +237,11 @@ describe('removing an account from the device', () => {
 
     await store.dispatch(delAuthInfo(session, info.key));
     const revocations = calls('oauth/removeTokens').map(paramsOf);
-    expect(revocations).toEqual(
-      expect.arrayContaining([
-        { refresh_token: '***' },
-        ...tokens.map((t) => ({ refresh_token: '***', fcm_token: t })),
-      ]),
-    );
-    expect(revocations).toHaveLength(1 + tokens.length);
+    // no bare revocation beside them: the first one already names the refresh token
+    expect(revocations).toHaveLength(tokens.length);
+    expect(revocations).toEqual(expect.arrayContaining(tokens.map((t) => ({ refresh_token: '***', fcm_token: t }))));
+    expect(calls('oauth/removeTokens').every((r) => r.status === 200)).toBe(true);
+    expect(sb.model.revokedTokens).toEqual(expect.arrayContaining([info.access_token, info.refresh_token]));
     expect(pushRegistrations(sb.model, demo())).toEqual([]);
   });
 

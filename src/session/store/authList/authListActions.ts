@@ -50,10 +50,11 @@ function revoke(accountUrl: string, refreshToken: string, pushToken?: string): P
 }
 
 /**
- * Removes a stored account from the device: its saved screen state goes, its refresh token is revoked at once
- * (a device without push tokens would otherwise never revoke it), each push token form is withdrawn as it
- * becomes known, and the entry leaves the list at once, its protected entry with it. The promise settles when
- * every revocation has been sent; nothing needs to wait for it.
+ * Removes a stored account from the device: its saved screen state goes, its session is revoked with this
+ * device's push token in its registered form (with the refresh token alone when the device has none, so the
+ * session is revoked all the same), on iOS once more with the system device token, and the entry leaves the
+ * list at once, its protected entry with it. The promise settles when every revocation has been sent; nothing
+ * needs to wait for it.
  */
 export function delAuthInfo(_session: unknown, key: string): StoreThunk<Promise<void>> {
   return async (dispatch, getState) => {
@@ -63,14 +64,17 @@ export function delAuthInfo(_session: unknown, key: string): StoreThunk<Promise<
     const { refresh_token: refreshToken, account_url: accountUrl } = entry;
     const forms = getPushTokenForms();
 
-    const sent: Promise<void>[] = [];
-    // A broken session's marker is no token: there is nothing to revoke but the push registrations.
-    if (refreshToken !== BROKEN_SESSION_NAME) sent.push(revoke(accountUrl, refreshToken));
-    const withPush = (token: string | undefined) => (token ? revoke(accountUrl, refreshToken, token) : undefined);
-    const pushSent = forms.pushToken().then(withPush);
-    const iosSent = withinMs(forms.iosDeviceToken(), IOS_DEVICE_TOKEN_WAIT_MS).then(withPush);
+    const pushSent = forms.pushToken().then((token) => {
+      if (token) return revoke(accountUrl, refreshToken, token);
+      // A broken session's marker is no token: without a push token there is nothing to revoke.
+      if (refreshToken !== BROKEN_SESSION_NAME) return revoke(accountUrl, refreshToken);
+      return undefined;
+    });
+    const iosSent = withinMs(forms.iosDeviceToken(), IOS_DEVICE_TOKEN_WAIT_MS).then((token) =>
+      token ? revoke(accountUrl, refreshToken, token) : undefined,
+    );
 
     dispatch(removeInfo(key));
-    await Promise.all([...sent, pushSent, iosSent]);
+    await Promise.all([pushSent, iosSent]);
   };
 }

@@ -6,6 +6,7 @@ import type { AuthInfo } from '../../authInfo';
 import { describeReason } from '../../sessionLog';
 import { PERSISTED_SLICES } from '../sliceClasses';
 import {
+  isSessionPair,
   legacyTokens,
   LOGIN_COOKIE_ENTRY,
   needingSignIn,
@@ -175,7 +176,7 @@ export function makeSecretVault(secure: SecureStorage, onStorageFailure?: () => 
       const entry = auth ? entries.get(auth.key) : undefined;
       const pair = auth && (entry?.auth ?? entry?.list ?? legacyTokens(auth));
       // Without its tokens the session cannot be current: the signed-out routes show instead.
-      out.auth = auth && pair ? withTokens(auth, pair) : null;
+      out.auth = auth && pair && isSessionPair(pair) ? withTokens(auth, pair) : null;
     }
     if (listSlice && list) {
       out.authList = {

@@ -94,6 +94,14 @@ export function withTokens(info: StoredAuthInfo, pair: TokenPair): AuthInfo {
   return { ...info, access_token: pair.access_token, refresh_token: pair.refresh_token };
 }
 
+/**
+ * Whether a pair read back can carry the current session: the sign-in marker a listed account keeps once its
+ * tokens were gone is no session (its requests would go with no token).
+ */
+export function isSessionPair(pair: TokenPair): boolean {
+  return pair.access_token !== '' && pair.refresh_token !== BROKEN_SESSION_NAME;
+}
+
 /** A stored account whose tokens are gone: kept in the list, but it must sign in again. */
 export function needingSignIn(info: StoredAuthInfo): AuthInfo {
   return { ...info, is_active: false, access_token: '', refresh_token: BROKEN_SESSION_NAME };

@@ -39,8 +39,8 @@ describe('the root', () => {
     expect((getSplashRecord().hiddenAt ?? 0) - mounted).toBeGreaterThanOrEqual(root.SPLASH_HIDE_DELAY_MS - 5);
     expect(await screen.findByTestId('sign-in-screen')).toBeOnTheScreen();
     expect(log).toHaveBeenCalledWith('error on restore state', expect.anything());
-    // once, when the splash has gone: the first screen is not held up by the question
-    expect(askedWithSplash).toEqual([false]);
+    // once, as the root mounted, while the splash was still up
+    expect(askedWithSplash).toEqual([true]);
     // the root listener's pending layout report ends with it
     screen.unmount();
   });
