@@ -7,6 +7,9 @@ import type { DownloadFacility, DownloadOutcome } from './types';
 
 const { StorageAccessFramework: saf } = LegacyFileSystem;
 
+// The web typecheck reads the package's web types, whose File has no copy; this file runs on phones only.
+type NativeFile = File & { copy(destination: Directory): Promise<void> };
+
 let downloadsDirectory: string | undefined;
 
 /** Android: the folder the user granted once (the downloads folder is offered first), through the storage framework. */
@@ -45,7 +48,7 @@ async function download(url: string, fileName: string, onStarted?: () => void): 
     const done = await LegacyFileSystem.downloadAsync(url, cache);
     if (done.status !== 200) return 'failed';
     // copied file to file by the platform: a large file never passes through the script's memory
-    await new File(cache).copy(new Directory(folder));
+    await (new File(cache) as NativeFile).copy(new Directory(folder));
     return 'saved';
   } finally {
     await LegacyFileSystem.deleteAsync(holder, { idempotent: true });
