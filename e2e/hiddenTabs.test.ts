@@ -111,9 +111,8 @@ describe('tabs kept behind the shown one', () => {
     await page.getByTestId('quick-add-input').filter({ visible: true }).fill('Call the printer');
     await page.getByTestId('quick-add-send').filter({ visible: true }).click();
     await pollUntil('the quick task sent', () => requestsOf(h, 'task/createQuick').length === 1);
-    const sent = requestsOf(h, 'task/createQuick')[0];
-    assert.equal(sent?.params.title, 'Call the printer');
-    assert.equal(sent?.params.filter, '0');
+    const sent = Object.fromEntries(requestsOf(h, 'task/createQuick')[0]?.params ?? []);
+    assert.deepEqual([sent.title, sent.filter], ['Call the printer', '0']);
     assert.deepEqual(appErrors(errors), []);
   });
 });
@@ -156,15 +155,16 @@ describe('dictation', () => {
     const covered = await page.evaluate(
       (points) =>
         points.map(([px, py]) => {
-          const hit = document.elementFromPoint(px as number, py as number);
+          const hit = document.elementFromPoint(px ?? window.innerWidth / 2, py as number);
           return hit?.closest('[data-testid="voice-panel"]') !== null;
         }),
       [
-        [window.innerWidth / 2, 10],
+        [undefined, 10],
         [tasksBox.x + tasksBox.width / 2, tasksBox.y + tasksBox.height / 2],
       ],
     );
     assert.deepEqual(covered, [true, true]);
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/dictation.png` });
     await page.mouse.click(tasksBox.x + tasksBox.width / 2, tasksBox.y + tasksBox.height / 2);
     assert.equal(await page.getByTestId('voice-panel').count(), 1, 'the press on TASKS reached the bar');
     assert.equal(await page.getByTestId('main-pane-tasks').count(), 0, 'the task list opened under the panel');
