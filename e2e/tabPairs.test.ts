@@ -3,15 +3,14 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { TAB_LOOKS } from '../src/domain/tabs/tabKeys';
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
 import {
   appErrors,
   closeFirstVisit,
-  en,
   LONG,
   openSignedIn,
+  pressShownTab,
   resizeWindow,
   signInByEmail,
   waitForMainWindow,
@@ -33,38 +32,6 @@ function everyOrderedPair(keys: readonly string[]): string[] {
     else stack.push(next);
   }
   return walk.reverse();
-}
-
-function labelOf(key: string): string {
-  const look = TAB_LOOKS[key];
-  assert.ok(look, `a look for the tab ${key}`);
-  return en[look.label].toUpperCase();
-}
-
-/** Presses a tab of the bar in front, or its entry in the bar's "more" panel when the bar has no room for it. */
-async function pressShownTab(page: Page, key: string): Promise<void> {
-  const bar = page.getByTestId('bottom-navigation').filter({ visible: true });
-  const inBar = bar.getByText(labelOf(key), { exact: true });
-  if ((await inBar.count()) > 0) {
-    await inBar.click();
-    return;
-  }
-  await bar.getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).click();
-  // a tap on an entry still sliding up under the finger is no tap: the panel must have come to rest first
-  await page.waitForFunction(
-    (id) => {
-      const item = document.querySelector(`[data-testid="${id}"]`);
-      if (!item) return false;
-      for (let at: Element | null = item; at && at !== document.body; at = at.parentElement) {
-        const moved = getComputedStyle(at).transform;
-        if (moved !== 'none' && !/^matrix\(1, 0, 0, 1, 0, 0\)$/.test(moved)) return false;
-      }
-      return true;
-    },
-    `more-item-${key}`,
-    LONG,
-  );
-  await page.getByTestId(`more-item-${key}`).filter({ visible: true }).click();
 }
 
 /**

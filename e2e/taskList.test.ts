@@ -225,6 +225,11 @@ describe('the task list tab', () => {
       page.getByTestId(`task-row-${first}`),
       page.getByText(en.etc_android_jan20_13.replace('%s', '0')),
     );
+    // the mark stands centred in the 40 points after the list's inset of 12
+    const row = await page.getByTestId(`task-row-${first}`).boundingBox();
+    const mark = await page.getByTestId(`task-row-mark-${first}`).boundingBox();
+    assert.ok(row && mark, 'the row and its mark are drawn');
+    assert.equal(Math.round(mark.x + mark.width / 2 - row.x), 32);
     await page.getByTestId('list-select-all').click();
     await page.getByText(en.etc_android_jan20_13.replace('%s', '35')).waitFor(LONG);
     await page.getByTestId('header-button-close').click();

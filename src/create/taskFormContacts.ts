@@ -63,7 +63,7 @@ export class DuplicateSearch {
       {
         action: {
           text: t('aug18_100'),
-          textColor: colors.greenBg,
+          textColor: colors.green,
           onPress: () => this.host.navigation.push('SimpleCrmList', { list }),
         },
       },

@@ -127,8 +127,11 @@ export function loadFilters(
         [loaded.visibleFilters, loaded.systemFilters, loaded.hiddenFilters].some((list) =>
           list.some((f) => f.commonId === chosen),
         );
-      if (!known && loaded.defaultFilterId !== undefined)
+      if (!known) {
+        // with no filter to show, the screen says the filters failed and its Refresh asks for them again
+        if (loaded.defaultFilterId === undefined) return false;
         dispatch(setProps(savedStateKey, { filterId: loaded.defaultFilterId }));
+      }
     }
     if (withCounts) await dispatch(reloadCounts(filterType, excludeList, loaded));
     return true;

@@ -1,4 +1,5 @@
 import { isRecord, listOf, parseEach, type UnknownRecord } from '../domain/helpers/listRecords';
+import { makePreparedFilter, type PreparedFilter, type PreparedFilterSource } from './preparedFilter';
 
 /** A kanban column of a kanban filter. */
 export interface KanbanColumnValue {
@@ -74,6 +75,11 @@ export interface FilterCount {
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+/** A filter id of a reply: a text or a number, made a text; any other value names no filter. */
+export function filterIdOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value === '' ? undefined : value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
 const int = (value: unknown): number => {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
   return Number.isFinite(n) ? Math.trunc(n) : 0;
@@ -154,4 +160,21 @@ export function parseCounts(json: string | undefined): Readonly<Record<string, F
 export function groupOfFilter(filter: TaskFilter): string {
   const groupId = filter.groupId ?? 0;
   return groupId === 0 ? '' : String(-groupId);
+}
+
+const preparedOfRecord = new WeakMap<PreparedFilterSource, PreparedFilter>();
+const PLAIN_PREPARED = makePreparedFilter(null);
+
+/**
+ * The working view of a filter record, made once for each record: every list that shows the record draws from
+ * the same view, and a new pass over unchanged data prepares nothing anew. Without a record, the plain view.
+ */
+export function preparedFilterOf(filter: PreparedFilterSource | null | undefined): PreparedFilter {
+  if (!filter) return PLAIN_PREPARED;
+  let prepared = preparedOfRecord.get(filter);
+  if (!prepared) {
+    prepared = makePreparedFilter(filter);
+    preparedOfRecord.set(filter, prepared);
+  }
+  return prepared;
 }

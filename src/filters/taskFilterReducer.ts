@@ -5,6 +5,7 @@ import { PERSIST_KEY } from '../session/store/persist/persistKey';
 import { isRecord, parseEach } from '../domain/helpers/listRecords';
 import {
   EMPTY_FILTER_STATE,
+  filterIdOf,
   parseCounts,
   parseTaskFilters,
   type FilterCount,
@@ -69,7 +70,7 @@ export function parseFilterState(raw: unknown): FilterListState {
   if (!isRecord(raw)) return EMPTY_FILTER_STATE;
   return {
     ...raw,
-    defaultFilterId: raw.defaultFilterId === undefined ? undefined : String(raw.defaultFilterId),
+    defaultFilterId: filterIdOf(raw.defaultFilterId),
     visibleFilters: parseTaskFilters(raw.visibleFilters),
     systemFilters: parseTaskFilters(raw.systemFilters),
     hiddenFilters: parseTaskFilters(raw.hiddenFilters),
@@ -103,8 +104,8 @@ export function taskFilterReducer(
       for (const name of ['visibleFilters', 'systemFilters', 'hiddenFilters'] as const)
         if (name in reply) next[name] = parseTaskFilters(reply[name]);
       if ('openFilterGroupList' in reply) next.openFilterGroupList = stringList(reply.openFilterGroupList);
-      if ('defaultFilterId' in reply && reply.defaultFilterId !== undefined)
-        next.defaultFilterId = String(reply.defaultFilterId);
+      // a default that names no filter ("[object Object]", "null") would be asked for as the list's filter
+      next.defaultFilterId = filterIdOf(reply.defaultFilterId) ?? current.defaultFilterId;
       return { ...state, [key]: next as unknown as FilterListState };
     }
     case TF_COUNTS_LOADED: {

@@ -1,5 +1,6 @@
-import { type Ref, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { type Ref, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { textOf } from '../domain/codes/codeKit';
 import { doVibrate, showSnackbar } from '../domain/helpers/notices';
@@ -13,6 +14,7 @@ import { Session } from '../session/Session';
 import { useTheme } from '../ui/theme';
 import colors from '../ui/colors';
 import { useConfValue } from '../ui/conf/useConfValue';
+import { useMainTabShown } from '../navigation/mainTabContents';
 import { QuorvelIco } from '../ui/icons/QuorvelIco';
 import measure from '../platform/device/measure';
 import { CanceledBtn, RecordingIndicator, Wave } from '../taskcard/composer/voice/RecorderParts';
@@ -160,14 +162,20 @@ export function TaskVoiceRecorder({
     else if (getDeviceFacts().platform === 'android') deniedNotice(false);
   };
 
+  // a main-window tab behind the current one shows no button, and a dictation started on it ends with it
+  const isTabShown = useMainTabShown();
+  const isShown = isVisible !== false && isTabShown;
   // a dictation ended by hiding the button stays ended when the button shows again
-  const [wasVisible, setWasVisible] = useState(isVisible);
-  if (wasVisible !== isVisible) {
-    setWasVisible(isVisible);
-    if (isVisible === false && isDictating) setIsDictating(false);
+  const [wasShown, setWasShown] = useState(isShown);
+  if (wasShown !== isShown) {
+    setWasShown(isShown);
+    if (!isShown && isDictating) setIsDictating(false);
   }
+  // the panel covers the whole window: a screen put over the owner's (a link, a push) ends the dictation too
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('blur', () => setIsDictating(false)), [navigation]);
 
-  if (isVisible === false) return null;
+  if (!isShown) return null;
   if (isDictating) {
     return (
       <DictationPanel
@@ -355,26 +363,36 @@ export function DictationPanel({
   };
 
   const right = (safeAreaRight > 0 ? safeAreaRight : EDGE) + EDGE;
+  // over the whole window, the header and the bottom bar too: nothing behind it takes a press while it listens
   return (
-    <View style={styles.cover} testID="voice-panel">
-      <View
-        style={[styles.circle, { right: right - CIRCLE / 2, bottom: CIRCLE_CENTRE_ABOVE_BOTTOM - CIRCLE / 2 }]}
-        testID="voice-panel-circle"
-      >
-        {meter.history.map((level, i) => (
-          <Wave key={i} historyLayer={i} decibel={level} maxDecibel={meter.highest} minDecibel={meter.lowest} />
-        ))}
-        <Pressable testID="voice-send" accessibilityRole="button" onPress={send} style={styles.send}>
-          <QuorvelIco name="SendMessage" size={24} color="#ffffff" />
-        </Pressable>
-      </View>
-      <View style={[styles.bar, { paddingLeft: sideOf(safeAreaLeft), paddingRight: sideOf(safeAreaRight) }]}>
-        <RecordingIndicator />
-        <View style={styles.cancel} pointerEvents="box-none">
-          <CanceledBtn onCancel={cancel} lang={lang} testID="voice-cancel" />
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={cancel}
+    >
+      <View style={styles.cover} testID="voice-panel">
+        <View
+          style={[styles.circle, { right: right - CIRCLE / 2, bottom: CIRCLE_CENTRE_ABOVE_BOTTOM - CIRCLE / 2 }]}
+          testID="voice-panel-circle"
+        >
+          {meter.history.map((level, i) => (
+            <Wave key={i} historyLayer={i} decibel={level} maxDecibel={meter.highest} minDecibel={meter.lowest} />
+          ))}
+          <Pressable testID="voice-send" accessibilityRole="button" onPress={send} style={styles.send}>
+            <QuorvelIco name="SendMessage" size={24} color="#ffffff" />
+          </Pressable>
+        </View>
+        <View style={[styles.bar, { paddingLeft: sideOf(safeAreaLeft), paddingRight: sideOf(safeAreaRight) }]}>
+          <RecordingIndicator />
+          <View style={styles.cancel} pointerEvents="box-none">
+            <CanceledBtn onCancel={cancel} lang={lang} testID="voice-cancel" />
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

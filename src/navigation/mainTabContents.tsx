@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ComponentType, Ref } from 'react';
+import { createContext, useContext, type ComponentType, type Ref } from 'react';
 
 /** What the main window calls on its current tab's content, each only when the content offers it. */
 export interface MainTabHandle {
@@ -34,4 +34,15 @@ export function registerMainTabContent(key: string, content: ComponentType<MainT
 /** The content registered for a tab key, if any. */
 export function mainTabContent(key: string): ComponentType<MainTabProps> | undefined {
   return contents.get(key);
+}
+
+/**
+ * False inside a main-window tab kept behind the current one: what the tab started (a dictation, say) ends
+ * when the tab goes. True everywhere else.
+ */
+export const MainTabShownContext = createContext(true);
+
+/** Whether the main-window tab holding the caller is the one shown (true outside the main window). */
+export function useMainTabShown(): boolean {
+  return useContext(MainTabShownContext);
 }

@@ -80,6 +80,8 @@ export interface PeopleListFrameProps {
   readonly renderRow: (args: RowArgs) => ReactElement;
   readonly fab?: 'add' | 'scroll' | 'none';
   readonly onFab?: () => void;
+  /** Given when the screen's filters did not come and no filter is chosen: the failure shows, its Refresh this. */
+  readonly onFiltersRetry?: () => void;
   /** The screen's vertical scroll value, shared with its header so that the header collapses. */
   readonly scroll?: Animated.Value;
   readonly ref?: Ref<PeopleListFrameHandle>;
@@ -190,9 +192,9 @@ export function PeopleListFrame(props: PeopleListFrameProps) {
   if (!taskFilter || !entry || (entry.hasError && entry.items.length === 0 && !loader.isBusy))
     return (
       <ListPendingView
-        hasError={!!entry?.hasError && !!taskFilter}
+        hasError={(!!entry?.hasError && !!taskFilter) || props.onFiltersRetry !== undefined}
         lang={lang}
-        onRetry={() => reloadList()}
+        onRetry={props.onFiltersRetry ?? (() => reloadList())}
         refreshControl={refreshControl(animations ? headerHeight : 0)}
         testID={testID}
       />

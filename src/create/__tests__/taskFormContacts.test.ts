@@ -1,4 +1,5 @@
 import { showSnackbar } from '../../domain/helpers/notices';
+import colors from '../../ui/colors';
 import { snackbar } from '../../platform/snackbar';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import { loadDataForCreate } from '../taskCreateOperations';
@@ -42,6 +43,11 @@ describe('the duplicate search of a contact form', () => {
 
     await search.check('ContactName', name('Eva'));
     expect(snackbar.getCurrent()?.text).toMatch(/1/);
+    // "Show" in the palette's green
+    expect(snackbar.getCurrent()?.action).toMatchObject({
+      text: h.session.getLang().aug18_100,
+      textColor: colors.green,
+    });
     showSnackbar('Task created');
     timers.forEach((run) => run());
     expect(snackbar.getCurrent()?.text).toBe('Task created');

@@ -1,6 +1,7 @@
 import { getHeaderData } from '../../lists/listData/headerData';
 import { getLangTable } from '../../texts/tables';
-import { parseFilterState } from '../taskFilterReducer';
+import { taskFilterListLoaded } from '../taskFilterActions';
+import { getFilterState, parseFilterState, taskFilterReducer } from '../taskFilterReducer';
 import { parseTaskFilter } from '../taskFilterRecord';
 
 const en = getLangTable('en');
@@ -25,5 +26,23 @@ describe('the filter records of a reply', () => {
     expect(state.visibleFilters.map((f) => f.commonId)).toEqual(['1']);
     expect(state.systemFilters).toEqual([]);
     expect(state.openFilterGroupList).toEqual(['10', '11']);
+  });
+});
+
+describe('the default filter of a filter list', () => {
+  // a default taken as it came would be saved as the list's filter ("[object Object]", "null") and asked for again
+  it.each([
+    ['a text', '1', '1'],
+    ['a number', 7, '7'],
+    ['a record', { id: 1 }, undefined],
+    ['null', null, undefined],
+    ['an empty text', '', undefined],
+    ['not a number', Number.NaN, undefined],
+  ])('given as %s is %p', (_, defaultFilterId, read) => {
+    expect(parseFilterState({ defaultFilterId }).defaultFilterId).toBe(read);
+    const held = taskFilterReducer({}, taskFilterListLoaded(0, { defaultFilterId: '3' }));
+    const next = taskFilterReducer(held, taskFilterListLoaded(0, { defaultFilterId }));
+    // a reply whose default names no filter keeps the one held
+    expect(getFilterState(0, next).defaultFilterId).toBe(read ?? '3');
   });
 });

@@ -7,6 +7,7 @@ import { overrideDeviceFacts } from '../../platform/device';
 
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import * as statusColors from '../../ui/styles/taskStatusColors';
+import * as preparedFilter from '../../filters/preparedFilter';
 import type { TaskListFrameHandle, TaskListFrameProps } from '../frame/frameTypes';
 import { TaskListFrame } from '../frame/TaskListFrame';
 import { load } from '../taskListActions';
@@ -90,6 +91,27 @@ describe('the task list frame', () => {
     drawn.mockRestore();
   });
 
+  it.each([
+    ['without a host filter, from the filter of the reply', null],
+    ['for the periodic filter', { commonId: ':periodic', id: 0, name: 'Periodic', type: 0 }],
+  ])('prepares no filter anew on a new pass with unchanged data %s', async (_, taskFilter) => {
+    const tasks = [{ id: 30, title: 'Third' }];
+    const replyFilter = { commonId: '7', id: 7, name: 'Seven', type: 0, groupBy: [] };
+    const columns = [{ id: 3, columnText: 'No.' }];
+    h.fault({ path: 'task/filter', status: 200, body: { tasks, columns, taskFilter: replyFilter }, times: 1 });
+    const prepared = jest.spyOn(preparedFilter, 'makePreparedFilter');
+    try {
+      const view = await render(frame({ filterId: '2', taskFilter: taskFilter as never }));
+      await screen.findByTestId('task-row-30');
+      const before = prepared.mock.calls.length;
+      await view.rerender(frame({ filterId: '2', taskFilter: taskFilter as never }));
+      await view.rerender(frame({ filterId: '2', taskFilter: taskFilter as never }));
+      expect(prepared.mock.calls.length).toBe(before);
+    } finally {
+      prepared.mockRestore();
+    }
+  });
+
   it('selects all loaded tasks in the order of the list, for mass change to take them so', async () => {
     // the list's own order, which is not the order of the ids
     const tasks = [
@@ -111,13 +133,38 @@ describe('the task list frame', () => {
   });
 });
 
+describe('the scroll events', () => {
+  afterEach(() => overrideDeviceFacts({ platform: 'android' }));
+
+  it.each([
+    ['android', true],
+    ['ios', true],
+    ['web', false],
+  ] as const)('on %s drive the vertical offset on the native driver: %p', async (platform, isNative) => {
+    overrideDeviceFacts({ platform });
+    const made = jest.spyOn(Animated, 'event');
+    try {
+      await render(frame({ filterId: '2', scroll: new Animated.Value(0) }));
+      await screen.findByTestId('task-row-1001');
+      const vertical = made.mock.calls.filter(([mapping]) => {
+        const offset = (mapping as { nativeEvent?: { contentOffset?: object } }[])[0]?.nativeEvent?.contentOffset;
+        return !!offset && 'y' in offset;
+      });
+      expect(vertical.length).toBeGreaterThan(0);
+      for (const [, config] of vertical) expect(config?.useNativeDriver).toBe(isNative);
+    } finally {
+      made.mockRestore();
+    }
+  });
+});
+
 describe('the spinner under the column header', () => {
   afterEach(() => overrideDeviceFacts({ platform: 'android' }));
 
   it('on iOS follows the pull in the header colour: none to 20 points, a tenth at 58, all of it at 60', async () => {
     overrideDeviceFacts({ platform: 'ios' });
     const scroll = new Animated.Value(0);
-    await render(frame({ filterId: '2', scroll, headerColor: '#123456' }));
+    const view = await render(frame({ filterId: '2', scroll, headerColor: '#123456' }));
     await screen.findByTestId('task-row-1001');
     expect(screen.getByTestId('task-list-pull-spinner-indicator').props.color).toBe('#123456');
     for (const [offset, opacity] of [
@@ -128,6 +175,8 @@ describe('the spinner under the column header', () => {
       [-90, 1],
     ] as const) {
       await act(async () => scroll.setValue(offset));
+      // the offset drives the spinner on the animation thread: a pass of the frame reads what it shows
+      await view.rerender(frame({ filterId: '2', scroll, headerColor: '#123456' }));
       const shown = StyleSheet.flatten(screen.getByTestId('task-list-pull-spinner').props.style).opacity;
       expect(shown).toBeCloseTo(opacity, 5);
     }

@@ -1,8 +1,10 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { FabType } from '../../ui/FabAdd';
+import { MainTabShownContext } from '../../navigation/mainTabContents';
 import * as audioRecorder from '../../platform/audioRecorder';
 import { overrideDeviceFacts, resetDeviceFacts } from '../../platform/device';
 import { snackbar } from '../../platform/snackbar';
@@ -243,5 +245,35 @@ describe('the floating button dragged up', () => {
     expect(screen.getByTestId('fab')).toBeOnTheScreen();
     expect(screen.queryByTestId('voice-panel')).toBeNull();
     expect(fakeSpeech.isListening()).toBe(false);
+  });
+
+  it('a tab put behind another ends its dictation and shows no button', async () => {
+    granted.mockResolvedValue(true);
+    const inTab = (isShown: boolean) => <MainTabShownContext value={isShown}>{view()}</MainTabShownContext>;
+    const { rerender } = await render(inTab(true));
+    await dragUp();
+    await h.until(() => fakeSpeech.isListening(), 'the recognizer listening');
+    await rerender(inTab(false));
+    await h.until(() => !fakeSpeech.isListening(), 'the recognizer stopped');
+    expect(screen.queryByTestId('voice-panel')).toBeNull();
+    expect(screen.queryByTestId('fab')).toBeNull();
+  });
+
+  it('a screen put over the owner ends the dictation without a text', async () => {
+    granted.mockResolvedValue(true);
+    const onBlur: (() => void)[] = [];
+    const navigation = {
+      addListener: (event: string, cb: () => void) => {
+        if (event === 'blur') onBlur.push(cb);
+        return () => undefined;
+      },
+    };
+    await render(<NavigationContext value={navigation as never}>{view()}</NavigationContext>);
+    await dragUp();
+    await h.until(() => fakeSpeech.isListening(), 'the recognizer listening');
+    await act(async () => onBlur.forEach((cb) => cb()));
+    await h.until(() => !fakeSpeech.isListening(), 'the recognizer stopped');
+    expect(screen.queryByTestId('voice-panel')).toBeNull();
+    expect(screen.getByTestId('fab')).toBeOnTheScreen();
   });
 });

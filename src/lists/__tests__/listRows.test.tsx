@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { TaskFilterColumnType as C } from '../../domain/codes/filterColumnType';
 import { TaskStatus } from '../../domain/codes/taskEnums';
@@ -222,6 +222,20 @@ describe('the column header', () => {
     expect(onWidth).toHaveBeenCalledWith(640);
     await fireEvent.press(screen.getByTestId('list-select-all'));
     expect(onAll).toHaveBeenCalled();
+  });
+
+  it("gives every pressable column title Android's ripple, bounded by its cell", async () => {
+    const android = jest.replaceProperty(Platform, 'OS', 'android');
+    try {
+      await render(<CommonListHeader columns={columns} visible listObjectType={0} xPan={pan} />);
+      expect(screen.getByTestId('list-column-tls:13').props.nativeBackgroundAndroid).toMatchObject({
+        type: 'RippleAndroid',
+        borderless: false,
+      });
+      expect(screen.getByTestId('list-column-tls:2').props.nativeBackgroundAndroid).toBeUndefined();
+    } finally {
+      android.restore();
+    }
   });
 
   it('reports no width while its list is hidden under another screen', async () => {

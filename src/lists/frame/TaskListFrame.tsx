@@ -14,7 +14,7 @@ import { textOf as langText } from '../../domain/codes/codeKit';
 import { ObjectType, TaskFilterType } from '../../domain/codes/objectKinds';
 import { showSnackbar } from '../../domain/helpers/notices';
 import { TaskVoiceRecorder } from '../TaskVoiceRecorder';
-import { makePreparedFilter } from '../../filters/preparedFilter';
+import { preparedFilterOf } from '../../filters/taskFilterRecord';
 import { getDeviceFacts } from '../../platform/device';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
@@ -81,12 +81,11 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
       ? (data?.taskFilter ?? taskFilter)
       : taskFilter;
   const memos = useRef({
-    prepared: memoOne(makePreparedFilter),
     columns: memoOne(prepareColumnsWidth),
     rows: memoOne(makeDataListBuilder()),
   }).current;
   const htmlTextLoaded = useHtmlTextLoaded();
-  const prepared = memos.prepared(effectiveFilter);
+  const prepared = preparedFilterOf(effectiveFilter);
   const columns = memos.columns(data?.columns, itemWidth, TaskFilterType.Task, effectiveFilter);
   const rows = level
     ? memos.rows(
@@ -109,7 +108,7 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
     projectId,
     parentId,
     isInited: props.isInited,
-    prepared: memos.prepared(props.taskFilter),
+    prepared: preparedFilterOf(props.taskFilter),
   });
   const templates = useTemplateCheck(filterId);
 
@@ -267,14 +266,16 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
   );
   const onVerticalScroll = useMemo(
     () =>
+      // on phones the offset drives the collapsing and floating headers on the animation thread; the listener
+      // still hears every event for the floating button
       Animated.event([{ nativeEvent: { contentOffset: { y: vertical } } }], {
-        useNativeDriver: false,
+        useNativeDriver: nativeDriver,
         listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
           yOffset.current = e.nativeEvent.contentOffset.y;
           fab.current?.newScrollYOffset(yOffset.current);
         },
       }),
-    [vertical],
+    [vertical, nativeDriver],
   );
   const floatingY = useMemo(() => {
     if (!scroll) return undefined;

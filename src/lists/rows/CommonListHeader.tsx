@@ -170,6 +170,7 @@ export const CommonListHeader = memo(function CommonListHeader(props: CommonList
               key={column.key}
               accessibilityRole="button"
               onPress={() => onPressColumn(column)}
+              android_ripple={COLUMN_RIPPLE}
               style={[styles.column, { width: column.width }]}
               testID={`list-column-${column.key}`}
             >
@@ -212,6 +213,9 @@ export const CommonListHeader = memo(function CommonListHeader(props: CommonList
     </View>
   );
 });
+
+// a pressed column title answers with the system's ripple on Android, bounded by its cell
+const COLUMN_RIPPLE = Object.freeze({ borderless: false });
 
 const styles = StyleSheet.create({
   column: { paddingLeft: 12, flexDirection: 'row', alignItems: 'center' },

@@ -14,7 +14,7 @@ import type { ListCell } from '../listData/listTypes';
 import { flagOf, hexColour, idOf, isRecord, numberOf, textOf, type ListRecord } from '../../domain/helpers/listRecords';
 import { useFirstPaintDone } from '../../ui/useFirstPaintDone';
 import { Checkbox } from './Checkbox';
-import { commonListStyles, EDGE_CORNER, SELECTION_COLUMN, SUB_LIST_STRIP } from './commonListStyles';
+import { commonListStyles, SELECTION_COLUMN, SUB_LIST_STRIP } from './commonListStyles';
 import { getStyleFix } from './getStyleFix';
 import { drawnInFirstFrame } from './firstFrameCells';
 import { getColumnElement, plainTextOfCell } from './listCells';
@@ -238,12 +238,13 @@ const styles = StyleSheet.create({
     right: COMMON_LIST_PADDING,
     zIndex: 10,
   },
+  // the band's 40 inner points, whose last 6 the white piece takes: the mark stands centred in all 40
   markArea: {
     position: 'absolute',
-    right: EDGE_CORNER,
+    right: 0,
     top: 0,
     bottom: 0,
-    width: SELECTION_COLUMN - EDGE_CORNER,
+    width: SELECTION_COLUMN,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -80,11 +80,10 @@ export function ContactListScreen({ navigation, route, ref }: MainTabProps) {
     [dispatch, filterId, scroll],
   );
 
-  useEffect(() => {
-    const linked = (route.params as { filterId?: unknown } | undefined)?.filterId;
-    if (linked !== undefined) navigation.setParams({ filterId: undefined });
-    if ((typeof linked === 'string' || typeof linked === 'number') && String(linked) !== filterId)
-      changeFilter(String(linked));
+  // the filters did not come: without a filter the list has nothing to show, so the failure shows with a retry
+  const [areFiltersFailed, setAreFiltersFailed] = useState(false);
+  const reloadFilters = () => {
+    setAreFiltersFailed(false);
     void dispatch(
       loadFilters(
         TaskFilterType.Contact,
@@ -94,7 +93,15 @@ export function ContactListScreen({ navigation, route, ref }: MainTabProps) {
         session.currentLoginHasAccessToQuorvel(),
         CONTACT_LIST_EXCLUDED,
       ),
-    );
+    ).then((isLoaded) => setAreFiltersFailed(!isLoaded));
+  };
+
+  useEffect(() => {
+    const linked = (route.params as { filterId?: unknown } | undefined)?.filterId;
+    if (linked !== undefined) navigation.setParams({ filterId: undefined });
+    if ((typeof linked === 'string' || typeof linked === 'number') && String(linked) !== filterId)
+      changeFilter(String(linked));
+    reloadFilters();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -223,6 +230,7 @@ export function ContactListScreen({ navigation, route, ref }: MainTabProps) {
         testID="contact-list"
         filterId={filterId}
         taskFilter={taskFilter}
+        onFiltersRetry={areFiltersFailed && !taskFilter ? reloadFilters : undefined}
         entry={
           entry
             ? {

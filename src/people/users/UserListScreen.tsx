@@ -68,6 +68,15 @@ export function UserListScreen({ navigation, route, ref }: MainTabProps) {
     shownEntry.current = entry;
   }, [entry]);
 
+  // the filters did not come: without a filter the list has nothing to show, so the failure shows with a retry
+  const [areFiltersFailed, setAreFiltersFailed] = useState(false);
+  const reloadFilters = () => {
+    setAreFiltersFailed(false);
+    void dispatch(
+      loadFilters(TaskFilterType.User, true, filterId, USER_LIST_STATE_KEY, session.currentLoginHasAccessToQuorvel()),
+    ).then((isLoaded) => setAreFiltersFailed(!isLoaded));
+  };
+
   useEffect(() => {
     if (String(session.getCurrentLogin()?.type ?? '') === 'contact') {
       navigateToStart();
@@ -78,9 +87,7 @@ export function UserListScreen({ navigation, route, ref }: MainTabProps) {
       navigation.setParams({ filterId: undefined });
       dispatch(setProps(USER_LIST_STATE_KEY, { filterId: String(linked) }));
     }
-    void dispatch(
-      loadFilters(TaskFilterType.User, true, filterId, USER_LIST_STATE_KEY, session.currentLoginHasAccessToQuorvel()),
-    );
+    reloadFilters();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -174,6 +181,7 @@ export function UserListScreen({ navigation, route, ref }: MainTabProps) {
         testID="user-list"
         filterId={filterId}
         taskFilter={taskFilter}
+        onFiltersRetry={areFiltersFailed && !taskFilter ? reloadFilters : undefined}
         entry={
           entry && isInited
             ? {

@@ -7,6 +7,8 @@ import { ICON_NAMES } from '../../domain/icons/iconNames';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
 
+const ICON_SIZE = 48;
+
 /** The route "DevIconsList" of debug builds: every icon of the set with its name. */
 export function DevIconsList(_props: NativeStackScreenProps<ParamListBase>) {
   return (
@@ -18,7 +20,7 @@ export function DevIconsList(_props: NativeStackScreenProps<ParamListBase>) {
         renderItem={({ item }) => (
           <View style={styles.row}>
             <View style={styles.box}>
-              <QuorvelIco name={item} size={28} color="#000000" />
+              <QuorvelIco name={item} size={ICON_SIZE} color="#000000" testID={`dev-icon-${item}`} />
             </View>
             <Text style={styles.name}>{item}</Text>
           </View>
@@ -31,6 +33,13 @@ export function DevIconsList(_props: NativeStackScreenProps<ParamListBase>) {
 const styles = StyleSheet.create({
   screen: { backgroundColor: '#ffffff' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 4 },
-  box: { width: 44, height: 44, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  // a white square just holding the icon
+  box: {
+    width: ICON_SIZE,
+    height: ICON_SIZE,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   name: { flex: 1, marginLeft: 12, fontSize: 14 },
 });

@@ -9,6 +9,7 @@ import { navigationReady } from '../../navigation/navigationService';
 import { addAppStateListener } from '../../platform/appState';
 import { getNativeVersionValues } from '../../platform/buildInfo';
 import { getBuildSettings } from '../../platform/buildSettings';
+import { paneProps, releaseFocus } from '../../platform/hiddenPane';
 import { deviceStorage } from '../../platform/storage';
 import { isAvailable as isSpeechAvailable } from '../../platform/speechRecognizer';
 import { getTimerStateKey, initializeTimer } from '../../scheduling/timer';
@@ -34,7 +35,12 @@ import { setNavigationBarColor } from '../../ui/bottom-navigation/navigationBarC
 import { useMainWindowSubscriptions, type MainWindowSubscriptionOptions } from '../live/useMainWindowSubscriptions';
 import { TabType } from '../../domain/tabs';
 import { logUsageEvent } from '../usageEvents';
-import { mainTabContent, type MainTabHandle, type MainTabProps } from '../../navigation/mainTabContents';
+import {
+  MainTabShownContext,
+  mainTabContent,
+  type MainTabHandle,
+  type MainTabProps,
+} from '../../navigation/mainTabContents';
 import { ACTION_TAB_ROUTES, buildMainTabs, chooseTab, displayTabs, isLongAbsence } from './mainTabs';
 import { WipFrame } from './WipFrame';
 import { log } from '../../domain/log';
@@ -71,9 +77,21 @@ const MainTabPane = memo(function MainTabPane({
   readonly paneRef: RefObject<MainTabHandle | null>;
 }) {
   const Content = mainTabContent(tabKey);
+  const wasCurrent = useRef(isCurrent);
+  useEffect(() => {
+    if (wasCurrent.current && !isCurrent) releaseFocus();
+    wasCurrent.current = isCurrent;
+  }, [isCurrent]);
+  // a tab behind the current one is out of reach as a whole: no press, drag or focus, nothing read out
   return (
-    <View style={[StyleSheet.absoluteFill, !isCurrent && styles.hidden]} pointerEvents={isCurrent ? 'auto' : 'none'}>
-      {Content ? <Content navigation={navigation} route={route} ref={paneRef} /> : <WipFrame label={label} />}
+    <View
+      style={[StyleSheet.absoluteFill, !isCurrent && styles.hidden]}
+      {...paneProps(!isCurrent)}
+      testID={`main-pane-${tabKey}`}
+    >
+      <MainTabShownContext value={isCurrent}>
+        {Content ? <Content navigation={navigation} route={route} ref={paneRef} /> : <WipFrame label={label} />}
+      </MainTabShownContext>
     </View>
   );
 });

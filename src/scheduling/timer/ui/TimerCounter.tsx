@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { PixelRatio, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { getTimerParts } from '../../../domain/dates/timerTime';
 
@@ -23,6 +23,7 @@ export interface TimerCounterProps {
 
 /** The big counter of the timer panel: it redraws once a second while the timer runs. */
 export const TimerCounter = memo(function TimerCounter({ isActive, sec, color = '#ffffff' }: TimerCounterProps) {
+  const { fontScale } = useWindowDimensions();
   const running = isActive && sec !== undefined;
   const [text, setText] = useState(() => (running ? counterText(sec, nowSec()) : STOPPED));
   useEffect(() => {
@@ -34,10 +35,10 @@ export const TimerCounter = memo(function TimerCounter({ isActive, sec, color = 
     const timer = setInterval(() => setText(counterText(sec, nowSec())), TICK_MS);
     return () => clearInterval(timer);
   }, [running, sec]);
-  // the counter keeps its size when the user enlarges text
-  const fontSize = 56 / PixelRatio.getFontScale();
+  // the system scales text by the user's choice: 56 divided by that scale keeps the counter at its size
+  const fontSize = 56 / (fontScale > 0 ? fontScale : 1);
   return (
-    <Text style={[styles.counter, { fontSize, color }]} testID="timer-counter" allowFontScaling={false}>
+    <Text style={[styles.counter, { fontSize, color }]} testID="timer-counter">
       {text}
     </Text>
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { forwardRef, Profiler, useEffect, useImperativeHandle, type ReactNode } from 'react';
-import { Dimensions, Text, View } from 'react-native';
+import { Dimensions, Text, TextInput, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { overrideAppState } from '../../../platform/appState';
@@ -9,7 +9,12 @@ import { setProps } from '../../../session/store';
 import { saveLastHeaderBackground } from '../../../session/store/conf/confActions';
 import { getLangTable } from '../../../texts';
 import { shellHarness } from '../../__tests__/shellHarness';
-import { registerMainTabContent, type MainTabHandle, type MainTabProps } from '../../../navigation/mainTabContents';
+import {
+  registerMainTabContent,
+  useMainTabShown,
+  type MainTabHandle,
+  type MainTabProps,
+} from '../../../navigation/mainTabContents';
 import { START_WINDOW_STATE_KEY, StartWindow } from '../StartWindow';
 
 const h = shellHarness();
@@ -137,8 +142,38 @@ describe('main window: tab presses', () => {
     await fireEvent.press(screen.getByText(lang.android_feb1988.toUpperCase()));
     expect(probe.blur).toHaveBeenCalled();
     expect(savedTab()).toBe('planner');
-    expect(screen.getByText('probe')).toBeOnTheScreen();
+    // kept mounted behind the shown tab, out of the screen reader's tree
+    expect(screen.getByText('probe', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByText('probe')).toBeNull();
     expect(screen.getByTestId('main-tab-planner')).toBeOnTheScreen();
+  });
+
+  it('a tab left for another is out of reach: no touches, hidden from the screen reader, its input unfocused', async () => {
+    const ShownProbe = () => <Text testID="tasks-shown">{String(useMainTabShown())}</Text>;
+    unregister();
+    unregister = registerMainTabContent('tasks', ShownProbe);
+    await h.signIn('demo', 'anna', 'demo-pass-1');
+    h.store.dispatch(setProps(START_WINDOW_STATE_KEY, { currentTab: 'tasks' }));
+    await show();
+    expect(screen.getByTestId('tasks-shown')).toHaveTextContent('true');
+    const focused = { fake: 'input' };
+    const currentlyFocused = jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(focused as never);
+    const blur = jest.spyOn(TextInput.State, 'blurTextInput').mockImplementation(() => undefined);
+    try {
+      await fireEvent.press(screen.getByText(lang.android_feb1988.toUpperCase()));
+      expect(blur).toHaveBeenCalledWith(focused);
+    } finally {
+      currentlyFocused.mockRestore();
+      blur.mockRestore();
+    }
+    const pane = screen.getByTestId('main-pane-tasks', { includeHiddenElements: true });
+    expect(pane.props).toMatchObject({
+      pointerEvents: 'none',
+      accessibilityElementsHidden: true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
+    expect(screen.getByTestId('tasks-shown', { includeHiddenElements: true })).toHaveTextContent('false');
+    expect(screen.getByTestId('main-pane-planner').props.pointerEvents).toBeUndefined();
   });
 
   it('support opens the task form for a support request and keeps the current tab', async () => {
