@@ -61,6 +61,15 @@ describe.each(LANGUAGE_CODES)('table %s', (code) => {
   });
 });
 
+describe('the duration kinds', () => {
+  // the duration editor shows them on one line, its first "<br>" made a blank: a word split there would show broken
+  it.each(LANGUAGE_CODES)('keep whole words across the line break in the %s table', (code) => {
+    for (const key of ['dec20w1_2', 'dec20w1_3'] as const) {
+      expect(getLangTable(code)[key]).not.toMatch(/-<br/);
+    }
+  });
+});
+
 describe('the product word', () => {
   it('is declined in Cyrillic in the Russian table and never written in Latin letters there', () => {
     expect(offenders('ru', (text) => !/Quorvel/i.test(text))).toEqual([]);
