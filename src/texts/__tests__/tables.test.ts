@@ -70,6 +70,13 @@ describe('the duration kinds', () => {
   });
 });
 
+describe('the access request button', () => {
+  // the button shows the question without its first "?": an opening "¿" would be left alone
+  it.each(LANGUAGE_CODES)('reads as a whole phrase in the %s table', (code) => {
+    expect(getLangTable(code).contactcard72.replace('?', '')).not.toMatch(/[¿?]/);
+  });
+});
+
 describe('the product word', () => {
   it('is declined in Cyrillic in the Russian table and never written in Latin letters there', () => {
     expect(offenders('ru', (text) => !/Quorvel/i.test(text))).toEqual([]);
