@@ -6,7 +6,7 @@ import { showSnackbar } from '../domain/helpers/notices';
 import { uuidv4 } from '../domain/resultBus/uuidv4';
 import type { PickedMedia } from '../platform/imagePicker';
 import { Session } from '../session/Session';
-import type { Lang } from '../texts';
+import { fillFileName, type Lang } from '../texts';
 import { waveformAvgChunker } from './voice/voiceUtils';
 import { SharedDataInfo } from './SharedDataInfo';
 
@@ -395,30 +395,17 @@ export interface UploadFailure {
   readonly callback?: () => void;
 }
 
-// A text without a name loses the quoted placeholder, then any bare one.
-function withoutName(text: string): string {
-  return text
-    .replace(/\s?"%s"/, '')
-    .replace(/\s?\\"%s\\"/, '')
-    .replace('%s', '');
-}
-
-function fillName(text: string, name: string): string {
-  // a function replacement: "$&" or "$$" in a file name stays as typed
-  return name ? text.replace('%s', () => name) : withoutName(text);
-}
-
 /** The notice text of an upload failure. */
 export function uploadErrorText(failure: UploadFailure, language: Lang): string {
   const t = (key: string) => String((language as unknown as Record<string, unknown>)[key] ?? '');
   const name = failure.data?.uploadFile?.name ?? '';
   switch (failure.type ?? FileUploadErrorType.UNKNOWN) {
     case FileUploadErrorType.CANCEL:
-      return name ? fillName(t('etc_android_jan20_6'), name) : t('etc_android_jan20_5');
+      return name.trim() ? fillFileName(t('etc_android_jan20_6'), name) : t('etc_android_jan20_5');
     case FileUploadErrorType.ERROR:
-      return fillName(t('etc_android_jan20_7'), name);
+      return fillFileName(t('etc_android_jan20_7'), name);
     case FileUploadErrorType.FILE_SIZE:
-      return fillName(t('android_feb19484'), name);
+      return fillFileName(t('android_feb19484'), name);
     case FileUploadErrorType.RESPONSE_ERROR: {
       const response = failure.data?.response;
       if (response?.result !== 'fail') return t('android_feb1945');

@@ -23,19 +23,22 @@ export function fillPlaceholders(text: string, ...values: readonly TextValue[]):
   });
 }
 
-/** A "%s" between quotation marks or brackets, with the blanks before it. */
-const QUOTED_PLACEHOLDER = /\s*(?:"%s"|«%s»|“%s”|„%s[“”]|'%s'|\(%s\))/;
-const BARE_PLACEHOLDER = /\s*%s/g;
+/** A "%s" between quotation marks or brackets, with a blank on either side of it. */
+const QUOTED_PLACEHOLDER = /( ?)(?:"%s"|«%s»|“%s”|„%s[“”]|'%s'|\(%s\))( ?)/;
+const BARE_PLACEHOLDER = /( ?)%s( ?)/g;
+
+// The blanks that stood on both sides of a taken-out placeholder become one; a blank on one side stays.
+const keepOneBlank = (_whole: string, before: string, after: string) => (before && after ? ' ' : before || after);
 
 /**
- * Fills a text that names a file. Without a name the placeholder goes together with its quotation marks
- * and the blank before it, so "файла \"%s\"." reads "файла." and not "файла .".
+ * Fills a text that names a file. Without a name the placeholder goes together with the quotation marks
+ * around it, and then any "%s" still left: "файла \"%s\". Превышен" reads "файла . Превышен".
  */
 export function fillFileName(text: string, fileName: string | null | undefined): string {
   const name = (fileName ?? '').trim();
   // A function replacement: "$&" or "$'" in a file name must stay as typed.
   if (name !== '') return text.replace('%s', () => name);
-  return text.replace(QUOTED_PLACEHOLDER, '').replace(BARE_PLACEHOLDER, '').trim();
+  return text.replace(QUOTED_PLACEHOLDER, keepOneBlank).replace(BARE_PLACEHOLDER, keepOneBlank).trim();
 }
 
 /** A text whose "|" marks are line breaks, with each one made a line break. */

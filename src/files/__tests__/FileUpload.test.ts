@@ -115,6 +115,20 @@ describe('names and links', () => {
   });
 });
 
+describe('an upload notice without a file name', () => {
+  it.each([
+    ['ru', 5, 'Ошибка загрузки файла . Превышен максимальный размер.'],
+    ['ru', 3, 'Ошибка выгрузки файла'],
+    ['ru', 1, 'Отменено'],
+    ['de', 5, 'Fehler beim Hochladen der Datei . Die maximale Größe ist überschritten.'],
+    ['de', 3, 'Fehler beim Hochladen der Datei'],
+    ['tr', 3, 'dosyası yüklenirken hata oluştu'],
+  ] as const)('%s, failure %d: %s', (code, type, shown) => {
+    expect(uploadErrorText({ type, data: { uploadFile: { name: ' ' } } }, getLangTable(code))).toBe(shown);
+    expect(uploadErrorText({ type }, getLangTable(code))).toBe(shown);
+  });
+});
+
 describe('shared content', () => {
   it.each([
     [{ mimeType: 'text/plain', data: 'hello' }, 'text', 'hello', []],

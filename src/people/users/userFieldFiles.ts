@@ -9,6 +9,7 @@ import {
   type FileUploadRecord,
   type ServiceFile,
   type UploadFailure,
+  uploadErrorText,
 } from '../../files/FileUpload';
 import { getFileSources, showFileChosenAndProcessFromSource, type SourceNavigation } from '../../files/fileSources';
 import { type ShowFileExistsDialog, TaskFilesUploader, uploadedForField } from '../../files/TaskFilesUploader';
@@ -143,8 +144,7 @@ export async function attachFieldFiles(
   }
   host.setLoading(fieldId, false);
   for (const failure of failures) {
-    if (failure.type === FileUploadErrorType.CANCEL)
-      showSnackbar(host.lang.etc_android_jan20_6.replace('%s', () => failure.data?.uploadFile?.name ?? ''));
+    if (failure.type === FileUploadErrorType.CANCEL) showSnackbar(uploadErrorText(failure, host.lang));
     else FileUpload.errorHandler(failure);
   }
   const held = host.heldValue(fieldId);

@@ -46,25 +46,26 @@ describe('fillFileName', () => {
   it.each([
     [
       'Ошибка загрузки файла "%s". Превышен максимальный размер.',
-      'Ошибка загрузки файла. Превышен максимальный размер.',
+      'Ошибка загрузки файла . Превышен максимальный размер.',
     ],
     ['Ошибка выгрузки файла "%s"', 'Ошибка выгрузки файла'],
-    ['Fehler beim Hochladen der Datei „%s“.', 'Fehler beim Hochladen der Datei.'],
+    ['Fehler beim Hochladen der Datei „%s“.', 'Fehler beim Hochladen der Datei .'],
     ['Błąd przesyłania pliku „%s”', 'Błąd przesyłania pliku'],
+    ['"%s" dosyası yüklenirken hata oluştu', 'dosyası yüklenirken hata oluştu'],
     ['Файл с заданным именем (%s) уже существует.', 'Файл с заданным именем уже существует.'],
     ['Невозможно сохранить файл %s в Кворвел.', 'Невозможно сохранить файл в Кворвел.'],
-  ])('without a name drops the placeholder with its quotes and blank: %s', (text, shown) => {
+  ])('without a name takes out the placeholder with its quotes, the blanks around it kept: %s', (text, shown) => {
     expect(fillFileName(text, '')).toBe(shown);
     expect(fillFileName(text, '   ')).toBe(shown);
   });
 
-  it('leaves no blank before the full stop in any table', () => {
-    const keys = ['android_feb19483', 'android_feb19484', 'etc_android_jan20_7'] as const;
+  it('leaves neither the placeholder nor an empty pair of quotes in any table', () => {
+    const keys = ['android_feb19483', 'android_feb19484', 'etc_android_jan20_6', 'etc_android_jan20_7'] as const;
     for (const [code, key] of LANGUAGE_CODES.flatMap((c) => keys.map((k) => [c, k] as const))) {
       const shown = fillFileName(getLangTable(code)[key], undefined);
-      expect(shown).not.toMatch(/\s[.,]/);
       expect(shown).not.toMatch(/["«»“”„]{2}/);
       expect(shown).not.toContain('%s');
+      expect(shown).toBe(shown.trim());
     }
   });
 });

@@ -61,6 +61,22 @@ describe.each(LANGUAGE_CODES)('table %s', (code) => {
   });
 });
 
+describe('the duration kinds', () => {
+  // the duration editor shows them on one line, its first "<br>" made a blank: a word split there would show broken
+  it.each(LANGUAGE_CODES)('keep whole words across the line break in the %s table', (code) => {
+    for (const key of ['dec20w1_2', 'dec20w1_3'] as const) {
+      expect(getLangTable(code)[key]).not.toMatch(/-<br/);
+    }
+  });
+});
+
+describe('the access request button', () => {
+  // the button shows the question without its first "?": an opening "¿" would be left alone
+  it.each(LANGUAGE_CODES)('reads as a whole phrase in the %s table', (code) => {
+    expect(getLangTable(code).contactcard72.replace('?', '')).not.toMatch(/[¿?]/);
+  });
+});
+
 describe('the product word', () => {
   it('is declined in Cyrillic in the Russian table and never written in Latin letters there', () => {
     expect(offenders('ru', (text) => !/Quorvel/i.test(text))).toEqual([]);

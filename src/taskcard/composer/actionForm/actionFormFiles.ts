@@ -27,7 +27,7 @@ import {
 import type { PickedDocument } from '../../../platform/documentPicker';
 import { requestStorageRead } from '../../../platform/storagePermission';
 import type { CameraAnswer, PickedMedia } from '../../../platform/imagePicker/types';
-import type { TextKey } from '../../../texts';
+import { fillFileName, type TextKey } from '../../../texts';
 import { showFileUploadError } from '../../../ui/uploadError/showFileUploadError';
 import type { NamedItem, UploadFailure } from '../upload/UploadManager';
 import { ActionFormRequest, type Rec } from './actionFormModel';
@@ -370,7 +370,7 @@ export function removeFile(host: FormHost, blockId: string): void {
 function failureText(host: FormHost, failure: UploadFailure): string | undefined {
   const name = shownFileName(failure.fileUpload.name);
   const response = isRecord(failure.response) ? failure.response : undefined;
-  const fill = (key: string) => t(host, key).replace('%s', () => name);
+  const fill = (key: string) => fillFileName(t(host, key), name);
   if (failure.status === 400) return fill('etc_android_feb20_1');
   if (failure.status !== undefined || failure.message === 'SystemError') return fill('etc_android_feb20_2');
   if (response?.error === 'name_exists') return undefined;
@@ -399,7 +399,7 @@ export async function uploadRegularFiles(host: FormHost, isDraft = false, keepLo
     if (!keepLoader) host.setSaveLoader(false);
     host.uploadManager.hideLoaders();
     if (!failure?.fileUpload) {
-      host.session.showSnackbar(t(host, 'android_feb19483').replace('%s', ''));
+      host.session.showSnackbar(fillFileName(t(host, 'android_feb19483'), ''));
       return false;
     }
     const text = failureText(host, failure);

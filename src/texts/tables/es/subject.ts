@@ -193,7 +193,7 @@ export const subject: Readonly<Record<SubjectKey, string>> = {
   contactcard55: 'Acceso denegado',
   contactcard69: 'Sin nombre',
   contactcard71: 'No tiene acceso a este contacto',
-  contactcard72: '¿Solicitar acceso?',
+  contactcard72: 'Solicitar acceso?',
   contactcard73: 'Sitio web',
   contactcard74: 'Cuenta de Quorvel',
   contactlist26: 'Cambiar la zona horaria',

@@ -380,6 +380,14 @@ describe('uploads before saving', () => {
     expect(files().filter((f) => f.name === 'first.txt')).toHaveLength(1);
     expect(files().filter((f) => f.name === 'second.txt')).toHaveLength(2);
   });
+
+  it('names no file in the size notice of a file without a name, and leaves no empty quotes', async () => {
+    h.fault({ path: 'file/upload', status: 200, body: { result: 'fail', error: 'file_size' }, times: 1 });
+    const made = makeHost({ taskId: FORM_TASK.id }, { attachedFiles: [localFile('a', '')] });
+    expect(await uploadRegularFiles(made.host)).toBe(false);
+    const lang = h.session.getLang();
+    expect(made.snackbars).toEqual([lang.android_feb19484.replace(/"%s"/, '')]);
+  });
 });
 
 describe('new workers and members', () => {
