@@ -52,7 +52,8 @@ function countText(counts: Readonly<Record<string, FilterCount>>, commonId: stri
   return typeof count.count === 'number' ? String(count.count) : '';
 }
 
-const rowColour = (filter: TaskFilter): string => hexColour(filter.plannerColor, '#fff');
+/** The filter's own colour; a filter without one is drawn white and pressed in the text colour. */
+const rowColour = (filter: TaskFilter): string | undefined => hexColour(filter.plannerColor);
 
 /** The drop-down picker of a list's saved filters: search, groups, counts and hidden-filter modes. */
 export function FilterListMenu(props: FilterListMenuProps) {

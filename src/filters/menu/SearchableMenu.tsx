@@ -56,7 +56,7 @@ export function SearchableMenu(props: SearchableMenuProps) {
             placeholder=""
             style={[styles.input, { color: theme.textInputText }]}
           />
-          {search.trim() !== '' && (
+          {search !== '' && (
             <CommonButton testID={`${props.searchTestID}-clear`} onPress={() => onSearch('')} style={styles.clear}>
               <QuorvelIco name="Close" size={14} color={theme.textInputIco} />
             </CommonButton>

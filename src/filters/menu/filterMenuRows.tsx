@@ -1,6 +1,6 @@
 import { isIos } from '../../platform/device/deviceFacts';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AvatarHeaders } from '../../session/accountPictures';
 import { Session } from '../../session/Session';
@@ -21,7 +21,7 @@ export interface FilterListMenuItemProps {
   readonly subId?: number;
   readonly name: string;
   readonly isHidden?: boolean;
-  /** "#" and hexadecimal digits; a white circle with a border when none. */
+  /** "#" and hexadecimal digits; none: a white circle with a border, and the text colour when pressed. */
   readonly color?: string;
   /** The nesting level: 0 top, 1 inside a group. */
   readonly level: number;
@@ -118,15 +118,17 @@ export function GroupOpenIco({
   isVisible = true,
   isOpen = false,
   isSmalled = false,
+  style,
   color,
 }: {
   isVisible?: boolean;
   isOpen?: boolean;
   isSmalled?: boolean;
+  style?: StyleProp<ViewStyle>;
   color?: string;
 }) {
   return (
-    <View style={styles.arrowBox}>
+    <View style={[styles.arrowBox, style]}>
       {isVisible && (
         <QuorvelIco name={isOpen ? 'BillingArrow_up' : 'BillingArrow'} size={isSmalled ? 14 : 16} color={color} />
       )}
@@ -183,6 +185,13 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
   group: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  groupName: { marginLeft: 8, fontSize: 15, fontWeight: 'bold', textTransform: 'uppercase', flexShrink: 1 },
+  groupName: {
+    marginLeft: 8,
+    // a point above the header buttons' text
+    fontSize: measure.headerButtonTextStyle.fontSize + 1,
+    fontWeight: 'bold',
+    textTransform: 'uppercase',
+    flexShrink: 1,
+  },
   arrowBox: { width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,44 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { FilterListMenuGroup, GroupOpenIco } from '../menu/filterMenuRows';
+import { SearchableMenu } from '../menu/SearchableMenu';
+import { getLangTable } from '../../texts';
+
+// the Android measures, where the header buttons' text is 16
+jest.mock('../../platform/device/measure', () => {
+  const actual = jest.requireActual('../../platform/device/measure');
+  const { measure } = actual.buildMeasureTables('android');
+  return { ...actual, __esModule: true, default: measure, measure };
+});
+
+describe('rows of the drop-down menus', () => {
+  it('writes a group name a point above the header buttons', async () => {
+    await render(<FilterListMenuGroup id="10" name="Team" isOpen={false} />);
+    expect(StyleSheet.flatten(screen.getByText('Team').props.style).fontSize).toBe(17);
+  });
+
+  it('places the group arrow by the style given', async () => {
+    await render(<GroupOpenIco isOpen style={{ marginRight: 7 }} />);
+    const box = screen.toJSON() as { props: { style: unknown } };
+    expect(StyleSheet.flatten(box.props.style as never)).toMatchObject({ width: 18, height: 18, marginRight: 7 });
+  });
+
+  it('offers the clear button for any text typed, a blank alone included', async () => {
+    const onSearch = jest.fn();
+    await render(
+      <SearchableMenu
+        testID="m"
+        searchTestID="s"
+        lang={getLangTable('en')}
+        search=" "
+        onSearch={onSearch}
+        isEmpty={false}
+      >
+        {null}
+      </SearchableMenu>,
+    );
+    await fireEvent.press(screen.getByTestId('s-clear'));
+    expect(onSearch).toHaveBeenCalledWith('');
+  });
+});
