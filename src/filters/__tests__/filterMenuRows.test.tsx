@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { FilterListMenuGroup, GroupOpenIco } from '../menu/filterMenuRows';
@@ -40,5 +40,28 @@ describe('rows of the drop-down menus', () => {
     );
     await fireEvent.press(screen.getByTestId('s-clear'));
     expect(onSearch).toHaveBeenCalledWith('');
+  });
+});
+
+describe('the empty search result', () => {
+  it('rises above the keyboard', async () => {
+    await render(
+      <SearchableMenu testID="m" searchTestID="s" lang={getLangTable('en')} search="zz" onSearch={jest.fn()} isEmpty>
+        {null}
+      </SearchableMenu>,
+    );
+    const block = screen.getByTestId('m-empty');
+    await fireEvent(block, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 48, width: 400, height: 500 } },
+      persist() {},
+    });
+    // the keyboard's own notice, as iOS sends it
+    const { Keyboard } = jest.requireActual('react-native');
+    await act(async () => {
+      Keyboard._emitter.emit('keyboardWillShow', {
+        endCoordinates: { screenX: 0, screenY: 300, width: 400, height: 248 },
+      });
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('m-empty').props.style).paddingBottom).toBe(248);
   });
 });
