@@ -262,9 +262,8 @@ describe('the pickers that load their list', () => {
   ] as const)('show the header’s loading indicator while %s loads', async (_what, Screen, params) => {
     // the list of processes never comes, so that the picker is still loading when it is looked at
     const api = h.session.getApiRequest();
-    const held = jest
-      .spyOn(h.session, 'getApiRequest')
-      .mockReturnValue({ ...api, getTaskStatusSetList: () => new Promise(() => {}) });
+    jest.spyOn(api, 'getTaskStatusSetList').mockReturnValue(new Promise(() => {}));
+    const held = jest.spyOn(h.session, 'getApiRequest').mockReturnValue(api);
     await show(Screen, params);
     expect(screen.getByTestId('header-global-loader')).toBeTruthy();
     held.mockRestore();

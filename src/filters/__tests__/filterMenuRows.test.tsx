@@ -20,7 +20,7 @@ describe('rows of the drop-down menus', () => {
 
   it('places the group arrow by the style given', async () => {
     await render(<GroupOpenIco isOpen style={{ marginRight: 7 }} />);
-    const box = screen.toJSON() as { props: { style: unknown } };
+    const box = screen.toJSON() as unknown as { props: { style: unknown } };
     expect(StyleSheet.flatten(box.props.style as never)).toMatchObject({ width: 18, height: 18, marginRight: 7 });
   });
 
