@@ -219,16 +219,23 @@ describe('search', () => {
     expect(screen.queryByTestId('chosen-search-progress')).toBeNull();
   });
 
-  it.each([
-    ['a failed search', (s: PeopleSource) => jest.spyOn(s, 'search').mockRejectedValue(new Error('offline'))],
-    ['the text already shown, typed again', (s: PeopleSource) => (s.searchText = 'person 1')],
-  ])('%s ends the indicator', async (_name, arrange) => {
+  it('the text already shown, typed again, ends the indicator', async () => {
     const source = new PeopleSource();
     await opened(route(() => source));
-    arrange(source);
+    source.searchText = 'person 1';
     await fireEvent.changeText(screen.getByTestId('chosen-search'), 'person 1');
     await pause(1000);
     expect(screen.queryByTestId('chosen-search-progress')).toBeNull();
+  });
+
+  it('a failed search keeps the indicator and says nothing of an empty result', async () => {
+    const source = new PeopleSource();
+    await opened(route(() => source));
+    jest.spyOn(source, 'search').mockRejectedValue(new Error('offline'));
+    await fireEvent.changeText(screen.getByTestId('chosen-search'), 'person 1');
+    await pause(1000);
+    expect(screen.getByTestId('chosen-search-progress')).toBeOnTheScreen();
+    expect(screen.queryByText(h.session.getLang().android_feb19225)).toBeNull();
   });
 
   it('shows the results, and the back key closes the search first and the chooser second', async () => {
