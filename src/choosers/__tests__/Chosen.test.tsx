@@ -76,6 +76,12 @@ describe('tabs', () => {
     expect(screen.getByText('Selected (1)')).toBeOnTheScreen();
   });
 
+  it('says that a loaded list is empty in the grey message block, as it says the other states', async () => {
+    await h.show(route(() => new DataSourceInterface()));
+    await waitFor(() => expect(screen.getByTestId('chosen-message')).toBeOnTheScreen());
+    expect(screen.getByTestId('chosen-message')).toHaveTextContent(h.session.getLang().etc_reactnative_release_27_1);
+  });
+
   it('shows the empty-selection message on the selected tab', async () => {
     await opened(route(() => new PeopleSource()));
     await press('chosen-tab-selected');

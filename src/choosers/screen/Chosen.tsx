@@ -8,7 +8,6 @@ import type { ChosenItem } from '../../domain/chosen/ChosenItem';
 import { getSavedStateKey } from '../../domain/helpers/commonUtils';
 import { ActivityResult } from '../../domain/resultBus';
 import { ChosenRowComponent, ChosenSelectedComponent, RowPressType, useChosenRowStyles } from '../rows';
-import { EmptyList } from '../../ui/EmptyList';
 import { FabAdd, FabType, getListFooterComponent } from '../../ui/FabAdd';
 import { QuickAddControl2 } from '../../ui/quickAdd/QuickAddControl2';
 import { setNavigationBarColor } from '../../platform/systemBars';
@@ -460,7 +459,7 @@ export function Chosen({ navigation, route, dataSource: ds, dataFilters, getAddC
       content = message(lang.android_feb19224);
       break;
     case 'emptyList':
-      content = <EmptyList text={lang.etc_reactnative_release_27_1} />;
+      content = message(lang.etc_reactnative_release_27_1);
       break;
     case 'loading':
     case 'list':
