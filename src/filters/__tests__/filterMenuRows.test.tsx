@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { FilterListMenuGroup, GroupOpenIco } from '../menu/filterMenuRows';
+import { FilterListMenuGroup, FilterListMenuItem, GroupOpenIco } from '../menu/filterMenuRows';
 import { SearchableMenu } from '../menu/SearchableMenu';
 import { getLangTable } from '../../texts';
 
@@ -16,6 +16,21 @@ describe('rows of the drop-down menus', () => {
   it('writes a group name a point above the header buttons', async () => {
     await render(<FilterListMenuGroup id="10" name="Team" isOpen={false} />);
     expect(StyleSheet.flatten(screen.getByText('Team').props.style).fontSize).toBe(17);
+  });
+
+  it('indents a row two levels in and marks it with the element given', async () => {
+    await render(
+      <FilterListMenuItem
+        commonId="7"
+        name="Deep"
+        short2
+        withBorder
+        iconElement={<Text>mark</Text>}
+        onPress={jest.fn()}
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('filter-row-7').props.style).paddingLeft).toBe(18 + 2 * 32);
+    expect(screen.getByText('mark')).toBeTruthy();
   });
 
   it('places the group arrow by the style given', async () => {
