@@ -31,10 +31,11 @@ function DropArrow({ isOpen }: { isOpen: boolean }) {
   );
 }
 
-function useTitleSizes() {
-  const isLandscape = useConfValue((c) => c.isLandscape) ?? false;
-  const table = isLandscape ? landscapeMeasure : portraitMeasure;
-  return { title: table.titleTextFontSize, sup: isLandscape ? 10 : 12 };
+/** The font sizes of a two-line title: by the orientation given, else by the store's. */
+function useTitleSizes(given: boolean | undefined) {
+  const stored = useConfValue((c) => c.isLandscape) ?? false;
+  const table = (given ?? stored) ? landscapeMeasure : portraitMeasure;
+  return { title: table.titleTextFontSize, sup: table.titleSupTextFontSize };
 }
 
 /** A title with a smaller second line above it (or below it). */
@@ -43,13 +44,15 @@ export function HeaderTitle2Line({
   superTitle,
   superTitleIsUnderTitle = false,
   isLightColor = false,
+  isLandscape,
 }: {
   title: string;
   superTitle: string;
   superTitleIsUnderTitle?: boolean;
   isLightColor?: boolean;
+  isLandscape?: boolean;
 }) {
-  const sizes = useTitleSizes();
+  const sizes = useTitleSizes(isLandscape);
   const color = isLightColor ? '#000' : WHITE;
   const sup = (
     <Text numberOfLines={1} style={{ color, fontSize: sizes.sup }}>
@@ -103,6 +106,7 @@ export const HeaderTitle2LineDdl = memo(function HeaderTitle2LineDdl({
   isOpen = false,
   align,
   isLightColor = false,
+  isLandscape,
 }: {
   title: string;
   subTitle: string;
@@ -110,8 +114,9 @@ export const HeaderTitle2LineDdl = memo(function HeaderTitle2LineDdl({
   isOpen?: boolean;
   align?: string;
   isLightColor?: boolean;
+  isLandscape?: boolean;
 }) {
-  const sizes = useTitleSizes();
+  const sizes = useTitleSizes(isLandscape);
   const color = isLightColor ? '#000' : WHITE;
   const centred = align !== 'left' && isIos();
   return (

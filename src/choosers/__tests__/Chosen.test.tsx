@@ -76,6 +76,12 @@ describe('tabs', () => {
     expect(screen.getByText('Selected (1)')).toBeOnTheScreen();
   });
 
+  it('says that a loaded list is empty in the grey message block, as it says the other states', async () => {
+    await h.show(route(() => new DataSourceInterface()));
+    await waitFor(() => expect(screen.getByTestId('chosen-message')).toBeOnTheScreen());
+    expect(screen.getByTestId('chosen-message')).toHaveTextContent(h.session.getLang().etc_reactnative_release_27_1);
+  });
+
   it('shows the empty-selection message on the selected tab', async () => {
     await opened(route(() => new PeopleSource()));
     await press('chosen-tab-selected');
@@ -219,16 +225,23 @@ describe('search', () => {
     expect(screen.queryByTestId('chosen-search-progress')).toBeNull();
   });
 
-  it.each([
-    ['a failed search', (s: PeopleSource) => jest.spyOn(s, 'search').mockRejectedValue(new Error('offline'))],
-    ['the text already shown, typed again', (s: PeopleSource) => (s.searchText = 'person 1')],
-  ])('%s ends the indicator', async (_name, arrange) => {
+  it('the text already shown, typed again, ends the indicator', async () => {
     const source = new PeopleSource();
     await opened(route(() => source));
-    arrange(source);
+    source.searchText = 'person 1';
     await fireEvent.changeText(screen.getByTestId('chosen-search'), 'person 1');
     await pause(1000);
     expect(screen.queryByTestId('chosen-search-progress')).toBeNull();
+  });
+
+  it('a failed search keeps the indicator and says nothing of an empty result', async () => {
+    const source = new PeopleSource();
+    await opened(route(() => source));
+    jest.spyOn(source, 'search').mockRejectedValue(new Error('offline'));
+    await fireEvent.changeText(screen.getByTestId('chosen-search'), 'person 1');
+    await pause(1000);
+    expect(screen.getByTestId('chosen-search-progress')).toBeOnTheScreen();
+    expect(screen.queryByText(h.session.getLang().android_feb19225)).toBeNull();
   });
 
   it('shows the results, and the back key closes the search first and the chooser second', async () => {

@@ -255,6 +255,21 @@ describe('the date picker', () => {
   });
 });
 
+describe('the pickers that load their list', () => {
+  it.each([
+    ['the one-object picker', SelectOneObject, { loadObjList: () => new Promise(() => undefined) }],
+    ['the process picker', SelectTaskStatusSet, {}],
+  ] as const)('show the header’s loading indicator while %s loads', async (_what, Screen, params) => {
+    // the list of processes never comes, so that the picker is still loading when it is looked at
+    const api = h.session.getApiRequest();
+    jest.spyOn(api, 'getTaskStatusSetList').mockReturnValue(new Promise(() => {}));
+    const held = jest.spyOn(h.session, 'getApiRequest').mockReturnValue(api);
+    await show(Screen, params);
+    expect(screen.getByTestId('header-global-loader')).toBeTruthy();
+    held.mockRestore();
+  });
+});
+
 describe('a picker opened without a callback', () => {
   afterEach(() => ActivityResult.getInstance().pool.clear());
 

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -10,6 +10,8 @@ import {
   TextInput,
   useWindowDimensions,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { sprintf } from 'sprintf-js';
 
@@ -36,6 +38,9 @@ interface TimePoint {
   readonly date?: string;
   readonly time?: string;
 }
+
+/** The stored orientation is a landscape one: the timeline stands further from the texts. */
+const isLandscapeText = (orientation: string | undefined) => !!orientation && orientation !== 'PORTRAIT';
 
 const timeOf = (point: TimePoint | undefined) =>
   point && point.date ? Current.parseDateTimeObj({ date: point.date, time: point.time ?? '00:00' }) : new Date();
@@ -78,10 +83,11 @@ function DateRow({
   );
 }
 
-/** The timeline marker: a ring with a filled circle, and an icon in it when given. */
-function RoundView({ color, ringColor, icon }: { color: string; ringColor: string; icon?: 'Duration' }) {
+/** The timeline marker: a ring with a filled circle, and a white icon in it when given. */
+export function RoundView({ color, icon, style }: { color: string; icon?: 'Duration'; style?: StyleProp<ViewStyle> }) {
+  const theme = useTheme().dateTimePeriodChosen;
   return (
-    <View style={[styles.ring, { borderColor: ringColor }]}>
+    <View style={[styles.ring, { borderColor: theme.lineColor }, style]}>
       <View style={[styles.round, { backgroundColor: color }]}>
         {icon !== undefined && <QuorvelIco name={icon} size={16} color="#ffffff" />}
       </View>
@@ -89,24 +95,85 @@ function RoundView({ color, ringColor, icon }: { color: string; ringColor: strin
   );
 }
 
-/** The bottom panel in which the hours or the minutes of the duration are typed. */
-function DurationInputPanel({
-  shown,
-  onSubmit,
-  onClose,
+/** The length of the period as hours and minutes, each a button that starts its change. */
+export function DurationBlock({
+  orientation,
+  fromTime,
+  toTime,
+  startChange,
+  safeAreaLeft = 0,
+  safeAreaRight = 0,
 }: {
-  shown: { value: number; unit: 'h' | 'm'; max: number } | undefined;
-  onSubmit: (n: number, unit: 'h' | 'm') => void;
-  onClose: () => void;
+  orientation?: string;
+  fromTime: Date;
+  toTime: Date;
+  startChange: (value: number, unit: DurationUnit) => void;
+  safeAreaLeft?: number;
+  safeAreaRight?: number;
 }) {
   const theme = useTheme().dateTimePeriodChosen;
   const lang = Session.getInstance().getLang();
+  const { hours, min } = durationOf(fromTime, toTime);
+  return (
+    <View
+      style={[
+        styles.block,
+        { backgroundColor: theme.durationBlockBg },
+        safeAreaLeft > 0 && { paddingLeft: safeAreaLeft },
+        safeAreaRight > 0 && { paddingRight: safeAreaRight },
+      ]}
+    >
+      <RoundView color={theme.startBlockBg} icon="Duration" style={isLandscapeText(orientation) && styles.ringWide} />
+      <View style={styles.duration}>
+        {(
+          [
+            ['h', hours, lang.android_feb19114],
+            ['m', min, lang.android_feb19115],
+          ] as const
+        ).map(([unit, value, label]) => (
+          <Pressable key={unit} onPress={() => startChange(value, unit)} testID={`period-duration-${unit}`}>
+            <Text style={[styles.label, { color: theme.textColor }]}>{label}</Text>
+            <Text style={[styles.durationNumber, { color: theme.textColor }]}>{sprintf('%02d', value)}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The unit of a duration input: hours or minutes. */
+export type DurationUnit = 'h' | 'm';
+
+/** The handle of the duration input: opens it on a number, its unit and the largest number that fits. */
+export interface DurationInputPanelHandle {
+  show(value: number, unit: DurationUnit, maxValue: number): void;
+}
+
+/** The bottom panel in which the hours or the minutes of the duration are typed. */
+export function DurationInputPanel({
+  onSubmit,
+  ref,
+}: {
+  onSubmit: (n: number, unit: DurationUnit) => void;
+  ref?: Ref<DurationInputPanelHandle>;
+}) {
+  const theme = useTheme().dateTimePeriodChosen;
+  const lang = Session.getInstance().getLang();
+  const [shown, setShown] = useState<{ unit: DurationUnit; max: number } | undefined>(undefined);
   const [text, setText] = useState('0');
   const input = useRef<TextInput>(null);
-  useEffect(() => {
-    if (shown) setText(String(shown.value));
-  }, [shown]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: (value, unit, maxValue) => {
+        setText(String(value));
+        setShown({ unit, max: maxValue });
+      },
+    }),
+    [],
+  );
   if (!shown) return null;
+  const close = () => setShown(undefined);
   const onChange = (next: string) => {
     if (next === '') setText('0');
     else if (text === '0') {
@@ -116,8 +183,8 @@ function DurationInputPanel({
   };
   const tooBig = Number(text) > shown.max;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose} onShow={() => input.current?.focus()}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="close" />
+    <Modal transparent visible animationType="fade" onRequestClose={close} onShow={() => input.current?.focus()}>
+      <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="close" />
       <View style={[styles.panel, { backgroundColor: theme.durationInputBg }]} testID="duration-input-panel">
         <Pressable onPress={() => input.current?.focus()}>
           <Text
@@ -140,7 +207,7 @@ function DurationInputPanel({
           onSubmitEditing={() => {
             const n = Number(text);
             if (Number.isFinite(n)) onSubmit(n, shown.unit);
-            onClose();
+            close();
           }}
           testID="duration-input"
         />
@@ -174,7 +241,14 @@ export function DateTimePeriodChosen({ navigation, route }: NativeStackScreenPro
   }));
   const [changed, setChanged] = useState(false);
   const [picker, setPicker] = useState<PickerMode | undefined>(undefined);
-  const [input, setInput] = useState<{ value: number; unit: 'h' | 'm'; max: number } | undefined>(undefined);
+  const durationInput = useRef<DurationInputPanelHandle>(null);
+  const orientation = useConfValue((c) => c.orientation);
+  const safeAreaLeft = useConfValue((c) => c.safeAreaLeft) ?? 0;
+  const safeAreaRight = useConfValue((c) => c.safeAreaRight) ?? 0;
+  const insets = [
+    safeAreaLeft > 0 && { paddingLeft: safeAreaLeft },
+    safeAreaRight > 0 && { paddingRight: safeAreaRight },
+  ];
   const [blocksHeight, setBlocksHeight] = useState(0);
 
   useEffect(() => {
@@ -194,10 +268,6 @@ export function DateTimePeriodChosen({ navigation, route }: NativeStackScreenPro
     else if (params.requestCode) ActivityResult.notify(params.requestCode, period);
   };
 
-  const { hours, min } = durationOf(period.fromTime, period.toTime);
-  const startChange = (value: number, unit: 'h' | 'm') =>
-    setInput({ value, unit, max: getMaxValue(period.fromTime, unit) });
-
   return (
     <QuorvelContainer testID="date-time-period-chosen" withBottomSafeArea bottomSafeAreaColor={theme.endBlockBg}>
       <Header
@@ -212,8 +282,8 @@ export function DateTimePeriodChosen({ navigation, route }: NativeStackScreenPro
         <ActivityIndicator size="large" color={theme.startBlockBg} style={styles.loading} />
       ) : (
         <View style={styles.blocks} onLayout={(e) => setBlocksHeight(e.nativeEvent.layout.height)}>
-          <View style={[styles.block, { backgroundColor: theme.startBlockBg }]}>
-            <RoundView color={theme.startBlockBg} ringColor={theme.lineColor} />
+          <View style={[styles.block, { backgroundColor: theme.startBlockBg }, insets]}>
+            <RoundView color={theme.startBlockBg} style={isLandscapeText(orientation) && styles.ringWide} />
             <DateRow
               dateTime={period.fromTime}
               label={lang.android_feb19110}
@@ -222,24 +292,16 @@ export function DateTimePeriodChosen({ navigation, route }: NativeStackScreenPro
               testID="period-start"
             />
           </View>
-          <View style={[styles.block, { backgroundColor: theme.durationBlockBg }]}>
-            <RoundView color={theme.startBlockBg} ringColor={theme.lineColor} icon="Duration" />
-            <View style={styles.duration}>
-              {(
-                [
-                  ['h', hours, lang.android_feb19114],
-                  ['m', min, lang.android_feb19115],
-                ] as const
-              ).map(([unit, value, label]) => (
-                <Pressable key={unit} onPress={() => startChange(value, unit)} testID={`period-duration-${unit}`}>
-                  <Text style={[styles.label, { color: theme.textColor }]}>{label}</Text>
-                  <Text style={[styles.durationNumber, { color: theme.textColor }]}>{sprintf('%02d', value)}</Text>
-                </Pressable>
-              ))}
-            </View>
-          </View>
-          <View style={[styles.block, { backgroundColor: theme.endBlockBg }]}>
-            <View style={styles.noRound} />
+          <DurationBlock
+            orientation={orientation}
+            fromTime={period.fromTime}
+            toTime={period.toTime}
+            startChange={(value, unit) => durationInput.current?.show(value, unit, getMaxValue(period.fromTime, unit))}
+            safeAreaLeft={safeAreaLeft}
+            safeAreaRight={safeAreaRight}
+          />
+          <View style={[styles.block, { backgroundColor: theme.endBlockBg }, insets]}>
+            <View style={[styles.noRound, isLandscapeText(orientation) && styles.ringWide]} />
             <DateRow
               dateTime={period.toTime}
               label={lang.android_feb19112}
@@ -253,7 +315,12 @@ export function DateTimePeriodChosen({ navigation, route }: NativeStackScreenPro
               pointerEvents="none"
               style={[
                 styles.timeline,
-                { top: blocksHeight / 6 + RING / 2, height: blocksHeight / 3 - RING, backgroundColor: theme.lineColor },
+                {
+                  left: (safeAreaLeft > 0 ? safeAreaLeft : BLOCK_PADDING) + RING / 2 - 1,
+                  top: blocksHeight / 6 + RING / 2,
+                  height: blocksHeight / 3 - RING,
+                  backgroundColor: theme.lineColor,
+                },
               ]}
             />
           ) : null}
@@ -278,8 +345,7 @@ export function DateTimePeriodChosen({ navigation, route }: NativeStackScreenPro
         onCancel={() => setPicker(undefined)}
       />
       <DurationInputPanel
-        shown={input}
-        onClose={() => setInput(undefined)}
+        ref={durationInput}
         onSubmit={(n, unit) => {
           setPeriod({ ...period, toTime: calculateToTime(period.fromTime, period.toTime, n, unit) });
           setChanged(true);
@@ -301,7 +367,7 @@ const styles = StyleSheet.create({
   timeRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 6, paddingVertical: 4 },
   timeChip: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 10 },
   timeText: { fontSize: 16, marginLeft: 6 },
-  timeline: { position: 'absolute', left: BLOCK_PADDING + RING / 2 - 1, width: 2 },
+  timeline: { position: 'absolute', width: 2 },
   ring: {
     width: RING,
     height: RING,
@@ -312,6 +378,7 @@ const styles = StyleSheet.create({
     marginRight: 18,
   },
   round: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  ringWide: { marginRight: 36 },
   noRound: { width: 28, marginRight: 18 },
   duration: { flexDirection: 'row', gap: 32 },
   durationNumber: { fontSize: 40, fontWeight: '300' },

@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, type TextStyle } from 'react-native';
+import { FlatList, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { snackbar } from '../../platform/snackbar';
 import { Session } from '../../session/Session';
@@ -128,13 +128,12 @@ export function SelectOneObject({ navigation, route }: NativeStackScreenProps<Pa
         background={color}
         backButtonType={HeaderBackButtonType.BACK}
         onPressBackButton={() => closeIfFocused(navigation as PickerNavigation)}
+        globalLoading={loaded ? 'hide' : 'show'}
       />
       {!!loaded && currentText !== '' && (
         <PickerCurrentBlock color={color} label={params.subtitle ?? ''} text={currentText} />
       )}
-      {!loaded ? (
-        <ActivityIndicator size="large" color={color || colors.marengoBg} style={styles.loading} />
-      ) : (
+      {!!loaded && (
         <FlatList
           data={loaded.list}
           keyExtractor={(item) => String(item.id)}
@@ -168,7 +167,6 @@ export function SelectOneObject({ navigation, route }: NativeStackScreenProps<Pa
 }
 
 const styles = StyleSheet.create({
-  loading: { marginTop: 40 },
   list: { backgroundColor: '#ffffff' },
   row: { paddingHorizontal: measure.horizontalMargin },
   empty: { height: 1 },

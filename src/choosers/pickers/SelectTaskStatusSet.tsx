@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { deliverAnswer } from '../../domain/resultBus';
 import { Session } from '../../session/Session';
@@ -99,11 +99,11 @@ export function SelectTaskStatusSet({ navigation, route }: NativeStackScreenProp
         background={color}
         backButtonType={HeaderBackButtonType.BACK}
         onPressBackButton={() => closeIfFocused(nav)}
+        globalLoading={loading.state === 'loading' ? 'show' : 'hide'}
       />
       {loading.state !== 'loading' && current && (
         <PickerCurrentBlock color={color} label={lang.android_feb19252} text={current.name ?? ''} />
       )}
-      {loading.state === 'loading' && <ActivityIndicator size="large" color={color} style={styles.loading} />}
       {loading.state === 'error' && (
         <AlertMessage
           text={lang.android_feb1936}
@@ -135,7 +135,6 @@ export function SelectTaskStatusSet({ navigation, route }: NativeStackScreenProp
 }
 
 const styles = StyleSheet.create({
-  loading: { marginTop: 40 },
   list: { backgroundColor: '#ffffff' },
   row: { paddingHorizontal: measure.horizontalMargin },
 });

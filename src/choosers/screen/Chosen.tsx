@@ -8,7 +8,6 @@ import type { ChosenItem } from '../../domain/chosen/ChosenItem';
 import { getSavedStateKey } from '../../domain/helpers/commonUtils';
 import { ActivityResult } from '../../domain/resultBus';
 import { ChosenRowComponent, ChosenSelectedComponent, RowPressType, useChosenRowStyles } from '../rows';
-import { EmptyList } from '../../ui/EmptyList';
 import { FabAdd, FabType, getListFooterComponent } from '../../ui/FabAdd';
 import { QuickAddControl2 } from '../../ui/quickAdd/QuickAddControl2';
 import { setNavigationBarColor } from '../../platform/systemBars';
@@ -246,17 +245,15 @@ export function Chosen({ navigation, route, dataSource: ds, dataFilters, getAddC
       latest.current = { ...latest.current, isSearch: true };
       setIsSearchInProgress(true);
       searchTimer.current = setTimeout(() => {
-        const isCurrent = () => isMounted.current && latest.current.searchText === text;
-        // a search's answer comes as the source's notice; a text too short waits for more typing, while the text
-        // already shown and a failed search end the indicator here
-        ds.search(text).then(
-          () => {
-            if (isCurrent() && ds.searchesText(text)) setIsSearchInProgress(false);
-          },
-          () => {
-            if (isCurrent()) setIsSearchInProgress(false);
-          },
-        );
+        // the results of this very text are shown already: the source declines it and says nothing more
+        if (text === ds.searchText) {
+          setIsSearchInProgress(false);
+          return;
+        }
+        // The answer comes as the source's notice. A failed search sends none: the indicator goes on, so that
+        // a failure is not shown as "nothing found" (nor offered for quick adding), until the text changes or
+        // the search is closed.
+        ds.search(text).catch((e: unknown) => log('chooser search', e instanceof Error ? e.message : ''));
       }, SEARCH_PAUSE_MS);
       return;
     }
@@ -462,7 +459,7 @@ export function Chosen({ navigation, route, dataSource: ds, dataFilters, getAddC
       content = message(lang.android_feb19224);
       break;
     case 'emptyList':
-      content = <EmptyList text={lang.etc_reactnative_release_27_1} />;
+      content = message(lang.etc_reactnative_release_27_1);
       break;
     case 'loading':
     case 'list':

@@ -17,7 +17,7 @@ import { parseCounts, type FilterCount, type TaskFilter } from '../taskFilterRec
 import { accountPicture } from '../../session/accountPictures';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
-import { FilterListMenuGroup, FilterListMenuItem } from './filterMenuRows';
+import { FilterAvatar, FilterListMenuGroup, FilterListMenuItem } from './filterMenuRows';
 import { SearchableMenu } from './SearchableMenu';
 
 export interface FilterListMenuHandle {
@@ -42,6 +42,7 @@ export interface FilterListMenuProps {
   readonly ref?: Ref<FilterListMenuHandle>;
 }
 
+const ITALIC = Object.freeze({ fontStyle: 'italic' } as const);
 const DEFAULT_OPEN: readonly string[] = Object.freeze([':all']);
 const EMPTY_COUNTS = '{}';
 
@@ -52,7 +53,8 @@ function countText(counts: Readonly<Record<string, FilterCount>>, commonId: stri
   return typeof count.count === 'number' ? String(count.count) : '';
 }
 
-const rowColour = (filter: TaskFilter): string => hexColour(filter.plannerColor, '#fff');
+/** The filter's own colour; a filter without one is drawn white and pressed in the text colour. */
+const rowColour = (filter: TaskFilter): string | undefined => hexColour(filter.plannerColor);
 
 /** The drop-down picker of a list's saved filters: search, groups, counts and hidden-filter modes. */
 export function FilterListMenu(props: FilterListMenuProps) {
@@ -84,7 +86,7 @@ export function FilterListMenu(props: FilterListMenuProps) {
       rowKey={key}
       commonId={filter.commonId}
       name={filter.name}
-      isHidden={filter.isHidden}
+      nameTextStyle={filter.isHidden ? ITALIC : undefined}
       color={rowColour(filter)}
       iconName={props.showIconFilterType ? getIconName(filter.plannerType, filter.plannerSubtype) : ''}
       countText={countText(counts, filter.commonId)}
@@ -92,7 +94,6 @@ export function FilterListMenu(props: FilterListMenuProps) {
       onPress={props.onSelect}
       safeAreaLeft={safeAreaLeft}
       safeAreaRight={safeAreaRight}
-      level={0}
       {...extra}
     />
   );
@@ -110,7 +111,7 @@ export function FilterListMenu(props: FilterListMenuProps) {
             item(filter, `${filter.commonId}:v:${i}`, {
               name: getKanbanFilterName(column),
               subId: i,
-              level: 1,
+              short: true,
               withBorder: true,
               iconName: '',
               selected: filter.commonId === String(props.filterId ?? '') && (props.subId ?? 0) === i,
@@ -119,7 +120,7 @@ export function FilterListMenu(props: FilterListMenuProps) {
         );
       } else
         elements.push(
-          item(filter, filter.commonId, { level: filter.filterParams?.parentFilter ? 1 : 0, withBorder, withSpace }),
+          item(filter, filter.commonId, { short: !!filter.filterParams?.parentFilter, withBorder, withSpace }),
         );
       withSpace = false;
       return;
@@ -148,11 +149,11 @@ export function FilterListMenu(props: FilterListMenuProps) {
         const pic = filter.filterParams?.pic;
         elements.push(
           item(filter, filter.commonId, {
-            level: 1,
+            short: true,
             isFirst: i === 0,
             withBorder: i > 0,
             isVisible: !hiddenEmpty,
-            pic: typeof pic === 'string' && pic !== '' ? accountPicture(pic) : undefined,
+            iconElement: typeof pic === 'string' && pic !== '' ? <FilterAvatar pic={accountPicture(pic)} /> : undefined,
           }),
         );
       });

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+
+import { isIos } from '../../platform/device/deviceFacts';
 
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { useTheme } from '../../ui/theme';
@@ -36,14 +38,20 @@ export function SearchableMenu(props: SearchableMenuProps) {
         {props.children}
       </ScrollView>
       {isEmpty && (
-        <View style={styles.empty}>
+        // on iOS the keyboard covers the menu's lower part: the notice rises above it
+        <KeyboardAvoidingView
+          behavior="padding"
+          enabled={isIos()}
+          style={styles.empty}
+          testID={`${props.testID}-empty`}
+        >
           <AlertMessage
             icoName="ApiEmpty"
             icoSize={200}
             backgroundColor="transparent"
             text={langText(props.lang, 'jslib144')}
           />
-        </View>
+        </KeyboardAvoidingView>
       )}
       <View style={[styles.searchBar, { backgroundColor: props.headerColor }]}>
         <View style={[styles.field, { backgroundColor: theme.textInputBg }]}>
@@ -56,7 +64,7 @@ export function SearchableMenu(props: SearchableMenuProps) {
             placeholder=""
             style={[styles.input, { color: theme.textInputText }]}
           />
-          {search.trim() !== '' && (
+          {search !== '' && (
             <CommonButton testID={`${props.searchTestID}-clear`} onPress={() => onSearch('')} style={styles.clear}>
               <QuorvelIco name="Close" size={14} color={theme.textInputIco} />
             </CommonButton>

@@ -1,6 +1,6 @@
 import { isIos } from '../../platform/device/deviceFacts';
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { AvatarHeaders } from '../../session/accountPictures';
 import { Session } from '../../session/Session';
@@ -20,18 +20,21 @@ export interface FilterListMenuItemProps {
   readonly rowKey?: string;
   readonly subId?: number;
   readonly name: string;
-  readonly isHidden?: boolean;
-  /** "#" and hexadecimal digits; a white circle with a border when none. */
+  /** Laid over the name's style: italic for a hidden filter. */
+  readonly nameTextStyle?: StyleProp<TextStyle>;
+  /** "#" and hexadecimal digits; none: a white circle with a border, and the text colour when pressed. */
   readonly color?: string;
-  /** The nesting level: 0 top, 1 inside a group. */
-  readonly level: number;
+  /** One level in (a filter of a group, a subfilter, a kanban column). */
+  readonly short?: boolean;
+  /** Two levels in. */
+  readonly short2?: boolean;
   readonly isFirst?: boolean;
   readonly withBorder?: boolean;
   readonly withSpace?: boolean;
   readonly isVisible?: boolean;
   readonly iconName?: IconName | '';
-  /** The picture of a subfilter of a person. */
-  readonly pic?: { readonly uri: string; readonly headers?: AvatarHeaders };
+  /** A ready mark in place of the circle or icon (the picture of a person's subfilter). */
+  readonly iconElement?: ReactNode;
   readonly countText?: string;
   readonly selected?: boolean;
   readonly onPress: (commonId: string, subId: number) => void;
@@ -42,18 +45,26 @@ export interface FilterListMenuItemProps {
 const WHITE = new Set(['#fff', '#ffffff']);
 
 /** The mark at a filter row's left: the picture of a person, a planner icon, or a circle in the filter's colour. */
-function FilterListMenuItemIco({ color, iconName, pic }: Pick<FilterListMenuItemProps, 'color' | 'iconName' | 'pic'>) {
+/** The avatar that marks the subfilter of a person. */
+export function FilterAvatar({ pic }: { readonly pic: { readonly uri: string; readonly headers?: AvatarHeaders } }) {
+  return (
+    <QuorvelAvatar
+      uri={pic.uri}
+      headers={pic.headers}
+      size={24}
+      form={Session.getInstance().getAvatarForm()}
+      noUserPicIcoName="NoUsersPic"
+    />
+  );
+}
+
+function FilterListMenuItemIco({
+  color,
+  iconName,
+  iconElement,
+}: Pick<FilterListMenuItemProps, 'color' | 'iconName' | 'iconElement'>) {
   const rowColor = color ?? '#fff';
-  if (pic)
-    return (
-      <QuorvelAvatar
-        uri={pic.uri}
-        headers={pic.headers}
-        size={24}
-        form={Session.getInstance().getAvatarForm()}
-        noUserPicIcoName="NoUsersPic"
-      />
-    );
+  if (iconElement) return <>{iconElement}</>;
   if (iconName) return <QuorvelIco name={iconName} size={16} color={rowColor} />;
   const border = WHITE.has(rowColor.toLowerCase()) ? colors.commonBackgroundColor : rowColor;
   return <View style={[styles.circle, { backgroundColor: rowColor, borderColor: border }]} />;
@@ -67,7 +78,8 @@ export const FilterListMenuItem = memo(function FilterListMenuItem(props: Filter
   const theme = useTheme().plannerMenu;
   if (props.isVisible === false) return null;
   const base = baseIndent(props.safeAreaLeft);
-  const separatorLevel = Math.max(0, props.level - (props.isFirst ? 1 : 0));
+  const level = props.short2 ? 2 : props.short ? 1 : 0;
+  const separatorLevel = Math.max(0, level - (props.isFirst ? 1 : 0));
   const right = props.safeAreaRight && props.safeAreaRight > 0 ? props.safeAreaRight : measure.horizontalMargin;
   const pressed = lightenColor(props.color ?? theme.itemText, 70) ?? theme.itemPressableDefaultBg;
   const bold = props.selected ? styles.bold : undefined;
@@ -94,7 +106,7 @@ export const FilterListMenuItem = memo(function FilterListMenuItem(props: Filter
         style={({ pressed: down }) => [
           styles.item,
           {
-            paddingLeft: base + props.level * PLANNER_MENU_LEVEL_PADDING,
+            paddingLeft: base + level * PLANNER_MENU_LEVEL_PADDING,
             paddingRight: right,
             backgroundColor: theme.itemPressableDefaultBg,
           },
@@ -102,9 +114,9 @@ export const FilterListMenuItem = memo(function FilterListMenuItem(props: Filter
         ]}
       >
         <View style={styles.mark}>
-          <FilterListMenuItemIco color={props.color} iconName={props.iconName} pic={props.pic} />
+          <FilterListMenuItemIco color={props.color} iconName={props.iconName} iconElement={props.iconElement} />
         </View>
-        <Text numberOfLines={1} style={[styles.name, { color: theme.itemText }, bold, props.isHidden && styles.italic]}>
+        <Text numberOfLines={1} style={[styles.name, { color: theme.itemText }, bold, props.nameTextStyle]}>
           {props.name}
         </Text>
         {!!props.countText && <Text style={[styles.count, { color: theme.itemText }, bold]}>{props.countText}</Text>}
@@ -118,15 +130,17 @@ export function GroupOpenIco({
   isVisible = true,
   isOpen = false,
   isSmalled = false,
+  style,
   color,
 }: {
   isVisible?: boolean;
   isOpen?: boolean;
   isSmalled?: boolean;
+  style?: StyleProp<ViewStyle>;
   color?: string;
 }) {
   return (
-    <View style={styles.arrowBox}>
+    <View style={[styles.arrowBox, style]}>
       {isVisible && (
         <QuorvelIco name={isOpen ? 'BillingArrow_up' : 'BillingArrow'} size={isSmalled ? 14 : 16} color={color} />
       )}
@@ -181,8 +195,14 @@ const styles = StyleSheet.create({
   name: { flexShrink: 1, fontSize: 16 },
   count: { marginLeft: 8, fontSize: 16 },
   bold: { fontWeight: 'bold' },
-  italic: { fontStyle: 'italic' },
   group: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  groupName: { marginLeft: 8, fontSize: 15, fontWeight: 'bold', textTransform: 'uppercase', flexShrink: 1 },
+  groupName: {
+    marginLeft: 8,
+    // a point above the header buttons' text
+    fontSize: measure.headerButtonTextStyle.fontSize + 1,
+    fontWeight: 'bold',
+    textTransform: 'uppercase',
+    flexShrink: 1,
+  },
   arrowBox: { width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
 });

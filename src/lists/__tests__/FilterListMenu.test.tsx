@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, createRef, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -9,6 +10,7 @@ import { FilterListMenu, type FilterListMenuHandle } from '../../filters/menu/Fi
 import { FilterHiddenType } from '../../filters/filterMenuBuilder';
 import type { TaskFilter } from '../../filters/taskFilterRecord';
 import { taskFilterReducer, TF_COUNTS_LOADED, TF_LIST_LOADED } from '../../filters/taskFilterReducer';
+import { lightenColor } from '../../ui/colors';
 import { filter } from './listFixtures';
 
 const parent = filter(':all', { name: 'All tasks', filterParams: { withSubfilters: true, isSubfilterSelf: true } });
@@ -116,6 +118,15 @@ describe('the filter list menu', () => {
     await fireEvent.changeText(screen.getByTestId('filter-list-search'), 'zzz');
     expect(screen.queryByTestId('filter-row-9')).toBeNull();
     expect(screen.getByText(/No objects match|jslib144/)).toBeTruthy();
+  });
+
+  it('presses a filter without a colour of its own in the text colour, lightened', async () => {
+    await setup();
+    const row = screen.getByTestId('filter-row-40');
+    const touch = { timestamp: 1, pageX: 0, pageY: 0, locationX: 0, locationY: 0, touches: [], changedTouches: [] };
+    // the touch as the responder system hands it to the row
+    await fireEvent(row, 'responderGrant', { nativeEvent: touch, persist() {}, currentTarget: { measure() {} } });
+    expect(StyleSheet.flatten(row.props.style).backgroundColor).toBe(lightenColor('#000', 70));
   });
 
   it.each([
