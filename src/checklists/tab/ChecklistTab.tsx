@@ -24,6 +24,7 @@ import { ChecklistEmptyView } from './ChecklistEmptyView';
 import { makeChecklistCommands, type ChecklistNavigation, type TaskCardHandler } from './checklistCommands';
 import { buildMainMenu, type MainMenu } from './checklistMenuBuild';
 import { buildFieldList, fixOrderedData, RowType, type ListRow } from './checklistRows';
+import { firstWindow, RowHeights, rowWindow, sameWindow, type RowWindow } from './rowWindow';
 import { checklistKeyOf, checklistKindOf, readChecklistTabParams } from './checklistTabParams';
 import { useChecklistLive, type FocusSource } from './useChecklistLive';
 
@@ -92,6 +93,11 @@ export function ChecklistTab(props: ChecklistTabProps) {
   const sheet = useRef<ActionSheetHandle<unknown>>(null);
   const scrollOffset = useRef(0);
   const isScrollToBottom = useRef(false);
+  // the list draws the rows near its window: what it knows of the window and of the rows' heights
+  const viewHeight = useRef(0);
+  const rowsTop = useRef(0);
+  const [heights] = useState(() => new RowHeights());
+  const isDragging = useRef(false);
 
   // the commands read the tab's current values through one record
   const now = useRef({ entry, folderId, cm, checklist, isRefreshing, editable, customRoles });
@@ -229,6 +235,45 @@ export function ChecklistTab(props: ChecklistTabProps) {
   const shownRows = orderedList ?? rows;
   const isEditing = editedId !== 0;
 
+  const keys = useMemo(() => shownRows.map((r) => r.key), [shownRows]);
+  const shownKeys = useRef(keys);
+  shownKeys.current = keys;
+  const windowOf = useCallback(
+    (of: readonly string[]): RowWindow => {
+      if (viewHeight.current <= 0) return firstWindow(of, heights);
+      const top = scrollOffset.current - rowsTop.current;
+      return rowWindow(of, heights, top, top + viewHeight.current);
+    },
+    [heights],
+  );
+  // a new list of rows is windowed as it is drawn; scrolls and measures move the window later
+  const [moved, setMoved] = useState<{ keys: readonly string[]; win: RowWindow } | undefined>(undefined);
+  const keysWindow = useMemo(() => windowOf(keys), [windowOf, keys]);
+  const win = moved && moved.keys === keys ? moved.win : keysWindow;
+  const shownWindow = useRef(win);
+  shownWindow.current = win;
+  const placeWindow = useCallback(() => {
+    // a drag goes on over the rows it started with
+    if (isDragging.current) return;
+    const of = shownKeys.current;
+    const next = windowOf(of);
+    if (!sameWindow(next, shownWindow.current)) setMoved({ keys: of, win: next });
+  }, [windowOf]);
+  const isPlacing = useRef(false);
+  const noteHeight = useCallback(
+    (key: string, height: number) => {
+      if (!heights.note(key, height) || isPlacing.current) return;
+      // the rows of one drawing report their heights together: the window moves once for all of them
+      isPlacing.current = true;
+      requestAnimationFrame(() => {
+        isPlacing.current = false;
+        placeWindow();
+      });
+    },
+    [heights, placeWindow],
+  );
+  const drawnRows = useMemo(() => shownRows.slice(win.start, win.end), [shownRows, win.start, win.end]);
+
   const goLink = useCallback((url: string) => {
     // only web addresses and e-mail addresses reach the router; account links open inside
     if (!/^(https?:\/\/|mailto:)/i.test(url)) return;
@@ -240,7 +285,11 @@ export function ChecklistTab(props: ChecklistTabProps) {
   const parentIsTask = folderId === 0 || cm?.type === 'task' || cm?.type === 'template';
   const renderRow = useCallback(
     (row: ListRow) => (
-      <View key={row.key} style={listWidth ? { width: listWidth } : styles.row}>
+      <View
+        key={row.key}
+        style={listWidth ? { width: listWidth } : styles.row}
+        onLayout={(event) => noteHeight(row.key, event.nativeEvent.layout.height)}
+      >
         <ChecklistBlock
           item={row.item}
           isCRM={params.isCRM}
@@ -257,14 +306,31 @@ export function ChecklistTab(props: ChecklistTabProps) {
         />
       </View>
     ),
-    [params, onPress, goLink, withShift, editedId, parentIsTask, activeKey, safeAreaLeft, safeAreaRight, listWidth],
+    [
+      params,
+      onPress,
+      goLink,
+      withShift,
+      editedId,
+      parentIsTask,
+      activeKey,
+      safeAreaLeft,
+      safeAreaRight,
+      listWidth,
+      noteHeight,
+    ],
   );
 
   const dragEnd = (end: SortableFlexDragEndParams) => {
     setActiveKey(undefined);
     onDragEnd?.();
+    isDragging.current = false;
+    placeWindow();
     if (end.fromIndex === end.toIndex) return;
-    const fixed = fixOrderedData(shownRows, end.order(shownRows), end.toIndex);
+    // the list knows only the rows drawn: the order of all of them is theirs in its place
+    const { start } = win;
+    const order = [...shownRows.slice(0, start), ...end.order(drawnRows), ...shownRows.slice(start + drawnRows.length)];
+    const fixed = fixOrderedData(shownRows, order, start + end.toIndex);
     if (!fixed || fixed.fromIndex === fixed.toIndex) {
       setOrderedList([...shownRows]);
       return;
@@ -300,7 +366,11 @@ export function ChecklistTab(props: ChecklistTabProps) {
         ref={scrollRef}
         testID="checklist-list"
         style={styles.list}
-        onLayout={(event) => setListWidth(Math.round(event.nativeEvent.layout.width))}
+        onLayout={(event) => {
+          setListWidth(Math.round(event.nativeEvent.layout.width));
+          viewHeight.current = event.nativeEvent.layout.height;
+          placeWindow();
+        }}
         contentContainerStyle={[styles.content, { paddingTop: headerGap + LIST_TOP }]}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps={isEditing ? 'handled' : 'never'}
@@ -308,6 +378,7 @@ export function ChecklistTab(props: ChecklistTabProps) {
           scrollOffset.current = event.nativeEvent.contentOffset.y;
           pull.reportOffset(scrollOffset.current);
           scroll?.setValue(scrollOffset.current);
+          placeWindow();
         }}
         onContentSizeChange={onContentSizeChange}
         refreshControl={pull.refreshControl}
@@ -334,24 +405,34 @@ export function ChecklistTab(props: ChecklistTabProps) {
             onRetry={() => void reload()}
           />
         ) : (
-          // one column whose rows keep their own heights; the list lays them out itself once measured
-          <Sortable.Flex
-            flexDirection="column"
-            flexWrap="nowrap"
-            scrollableRef={scrollRef}
-            dragActivationDelay={300}
-            activeItemScale={1.02}
-            sortEnabled={!isMoving && !isEditing}
-            onDragStart={(start) => {
-              // the list's own keys are its children's keys as React prefixes them: go by the row's place
-              setActiveKey(shownRows[start.fromIndex]?.key);
-              onDragBegin?.();
-              commands.dragFeedback();
+          <View
+            onLayout={(event) => {
+              rowsTop.current = event.nativeEvent.layout.y;
+              placeWindow();
             }}
-            onDragEnd={dragEnd}
           >
-            {shownRows.map(renderRow)}
-          </Sortable.Flex>
+            <View style={{ height: win.before }} />
+            {/* one column whose rows keep their own heights; the list lays them out itself once measured */}
+            <Sortable.Flex
+              flexDirection="column"
+              flexWrap="nowrap"
+              scrollableRef={scrollRef}
+              dragActivationDelay={300}
+              activeItemScale={1.02}
+              sortEnabled={!isMoving && !isEditing}
+              onDragStart={(start) => {
+                isDragging.current = true;
+                // the list's own keys are its children's keys as React prefixes them: go by the row's place
+                setActiveKey(drawnRows[start.fromIndex]?.key);
+                onDragBegin?.();
+                commands.dragFeedback();
+              }}
+              onDragEnd={dragEnd}
+            >
+              {drawnRows.map(renderRow)}
+            </Sortable.Flex>
+            <View style={{ height: win.after }} />
+          </View>
         )}
         {isEditing && <View style={{ height: keyboardHeight }} />}
       </Animated.ScrollView>
