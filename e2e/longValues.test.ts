@@ -28,7 +28,11 @@ function seedLongValues(h: Harness): void {
   const m = h.sandbox.model;
   const demo = m.accounts.get('demo');
   assert.ok(demo);
-  for (const task of Object.values(tasksOf(m, demo))) task.title = words(3000);
+  for (const task of Object.values(tasksOf(m, demo))) {
+    task.title = words(3000);
+    // the task list groups by status: its group headers show the status names
+    task.status = { ...task.status, name: words(20_000) };
+  }
   const boris = demo.logins.find((l) => l.id === BORIS);
   const clara = demo.logins.find((l) => l.id === CLARA);
   assert.ok(boris && clara);
@@ -75,16 +79,17 @@ describe('very long values', () => {
 
   it('end within the window in the rows of the task list, the activity feed, the planner and the employees', async () => {
     const { page, errors } = await signedIn();
-    const screens: Array<[string, string]> = [
-      [en.android_feb1990, '[data-testid^="task-row-"]'],
-      [en.android_feb1987, '[data-testid^="chronicle-row-"]'],
-      [en.android_feb1988, '[data-testid^="planner-task-"]'],
-      [en.android_feb19215, '[data-testid^="user-row-"]'],
-      [en.android_feb1991, '[data-testid^="task-row-"]'],
+    const screens: Array<[string, string, string]> = [
+      [en.android_feb1990, 'tasks', '[data-testid^="task-row-"]'],
+      [en.android_feb1990, 'tasks', '[data-testid^="list-group-"]'],
+      [en.android_feb1987, 'chronicle', '[data-testid^="chronicle-row-"]'],
+      [en.android_feb1988, 'planner', '[data-testid^="planner-task-"]'],
+      [en.android_feb19215, 'users', '[data-testid^="user-row-"]'],
+      [en.android_feb1991, 'contacts', '[data-testid^="task-row-"]'],
     ];
-    for (const [tab, rows] of screens) {
+    for (const [tab, key, rows] of screens) {
       await openMainTab(page, tab);
-      await rowsFitWindow(page, rows);
+      await rowsFitWindow(page, `[data-testid="main-tab-${key}"] ${rows}`);
     }
     assert.deepEqual(appErrors(errors), []);
   });

@@ -164,7 +164,7 @@ export function buildCommonString(
     <Text key={key}>
       {side.length > 0 ? ' ' : ''}
       {withLabel && <Text style={LABEL}>{`${label}:  `}</Text>}
-      <Text style={style}>{value}</Text>
+      <Text style={style}>{typeof value === 'string' ? rowText(value) : value}</Text>
     </Text>,
   );
 }
@@ -268,7 +268,7 @@ function CardDescriptionString({
   return (
     <View style={styles.description}>
       {withLabel && <Text style={LABEL}>{label}</Text>}
-      <Text style={style}>{text}</Text>
+      <Text style={style}>{rowText(text)}</Text>
     </View>
   );
 }
