@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { itemsOf } from '../sandbox/families/checklistStore';
 import { contactsOf, tasksOf } from '../sandbox/families/taskStore';
 import { ACCESS_TASK } from '../sandbox/seed/descriptions';
+import { seedDirectoryRecords } from '../sandbox/seed/directories';
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
 import { openMainTab } from './projectSteps';
@@ -16,6 +17,10 @@ const CAMPAIGN_LINK = 4601;
 // Demo logins: Boris works on many tasks and checklist items, Clara gets a name without blanks.
 const [BORIS, CLARA] = [18, 19];
 const CLARA_NAME = 'Clara'.repeat(22) + 'Voss';
+// A card whose Data tab shows a text field, and the customers directory with its name field.
+const AUDIT_TASK = { id: 1202, generalId: 4302 };
+const AUDIT_OFFICE = 63;
+const [CUSTOMERS, CUSTOMER_NAME] = ['7', 71];
 
 /** A text of `length` characters in words, as a pasted page would be. */
 const words = (length: number) =>
@@ -42,6 +47,15 @@ function seedLongValues(h: Harness): void {
   const item = itemsOf(m, demo)['5101'];
   assert.ok(item);
   item.title = words(100_000);
+  const audit = tasksOf(m, demo)[String(AUDIT_TASK.id)]?.customData.find((v) => v.field.id === AUDIT_OFFICE);
+  assert.ok(audit);
+  Object.assign(audit, { value: words(100_000), text: words(100_000) });
+  const customer = m
+    .collection(demo, 'directories.records', seedDirectoryRecords)
+    [CUSTOMERS]?.find((r) => r.key === '2');
+  const name = customer?.data.find((v) => v.field.id === CUSTOMER_NAME);
+  assert.ok(name);
+  name.text = words(100_000);
 }
 
 /** How many elements match, and the height of the tallest. */
@@ -116,6 +130,22 @@ describe('very long values', () => {
     // a phone's card bar has no room for the tab: it is in the bar's More panel
     await pressInMorePanel(page, en.android_feb19231);
     await rowsFitWindow(page, '[data-testid="task-panel-access"] [data-testid^="task-field-"]');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it("end within the window in a card's field and a directory record's field", async () => {
+    const { page, errors } = await signedIn();
+    await openLink(page, `${h.sandbox.url}/a/demo/task/${AUDIT_TASK.generalId}`);
+    await page.getByTestId('task-card').first().waitFor(LONG);
+    await pressInMorePanel(page, en.android_feb19229);
+    await rowsFitWindow(page, `[data-testid="task-card-data"] [data-testid="task-field-custom${AUDIT_OFFICE}"]`);
+    await page.evaluate((handbookId) => {
+      (window as unknown as { __quorvel: { openChooser(n: string, q: unknown): void } }).__quorvel.openChooser(
+        'HandbookDataView',
+        { handbookId, dataKeys: 2 },
+      );
+    }, Number(CUSTOMERS));
+    await rowsFitWindow(page, '[data-testid="handbook-record-2"] [data-testid^="task-field-"]');
     assert.deepEqual(appErrors(errors), []);
   });
 
