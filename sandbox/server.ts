@@ -586,7 +586,8 @@ const REFUSALS = { 400: 'invalid_request', 413: 'too_large', 503: 'busy' } as co
  * it would read the rest of a body nobody wants, and a caller could keep any number of them open that way.
  */
 function sendBefore(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
-  if (!req.complete && (declaredLength(req) ?? 1) > 0) res.setHeader('connection', 'close');
+  const hasBody = (declaredLength(req) ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined;
+  if (hasBody && !req.complete) res.setHeader('connection', 'close');
   send(res, reply);
 }
 
