@@ -18,7 +18,7 @@ describe('the rows a long checklist draws', () => {
   ])('at %s of 10,000 rows draws a few blocks, with room for the others', (_, top, bottom, start, end) => {
     const keys = keysOf(10_000);
     const win = rowWindow(keys, measured(10_000, 50), top, bottom);
-    expect(win).toEqual({ start, end, before: start * 50, after: (10_000 - end) * 50 });
+    expect(win).toEqual({ start, end, before: start * 50, drawn: (end - start) * 50, after: (10_000 - end) * 50 });
   });
 
   it('takes the mean of the measured rows for those not measured yet', () => {
@@ -43,7 +43,8 @@ describe('the rows a long checklist draws', () => {
 
   it('draws the first rows before the list knows its window, and all of a short list', () => {
     expect(firstWindow(keysOf(10_000), measured(0, 0))).toMatchObject({ start: 0, end: FIRST_WINDOW_ROWS, before: 0 });
-    expect(firstWindow(keysOf(8), measured(8, 50))).toEqual({ start: 0, end: 8, before: 0, after: 0 });
-    expect(rowWindow(keysOf(8), measured(8, 50), 0, 800)).toEqual({ start: 0, end: 8, before: 0, after: 0 });
+    const all = { start: 0, end: 8, before: 0, drawn: 400, after: 0 };
+    expect(firstWindow(keysOf(8), measured(8, 50))).toEqual(all);
+    expect(rowWindow(keysOf(8), measured(8, 50), 0, 800)).toEqual(all);
   });
 });

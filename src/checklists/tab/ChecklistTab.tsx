@@ -412,25 +412,29 @@ export function ChecklistTab(props: ChecklistTabProps) {
             }}
           >
             <View style={{ height: win.before }} />
-            {/* one column whose rows keep their own heights; the list lays them out itself once measured */}
-            <Sortable.Flex
-              flexDirection="column"
-              flexWrap="nowrap"
-              scrollableRef={scrollRef}
-              dragActivationDelay={300}
-              activeItemScale={1.02}
-              sortEnabled={!isMoving && !isEditing}
-              onDragStart={(start) => {
-                isDragging.current = true;
-                // the list's own keys are its children's keys as React prefixes them: go by the row's place
-                setActiveKey(drawnRows[start.fromIndex]?.key);
-                onDragBegin?.();
-                commands.dragFeedback();
-              }}
-              onDragEnd={dragEnd}
-            >
-              {drawnRows.map(renderRow)}
-            </Sortable.Flex>
+            {/* one column whose rows keep their own heights; the list lays them out itself once measured. Until
+                then the rows keep the room they are known or taken to need: a list that shrank meanwhile would
+                pull the scroll offset back, and with it the window, away from where it was sent */}
+            <View style={{ minHeight: win.drawn }}>
+              <Sortable.Flex
+                flexDirection="column"
+                flexWrap="nowrap"
+                scrollableRef={scrollRef}
+                dragActivationDelay={300}
+                activeItemScale={1.02}
+                sortEnabled={!isMoving && !isEditing}
+                onDragStart={(start) => {
+                  isDragging.current = true;
+                  // the list's own keys are its children's keys as React prefixes them: go by the row's place
+                  setActiveKey(drawnRows[start.fromIndex]?.key);
+                  onDragBegin?.();
+                  commands.dragFeedback();
+                }}
+                onDragEnd={dragEnd}
+              >
+                {drawnRows.map(renderRow)}
+              </Sortable.Flex>
+            </View>
             <View style={{ height: win.after }} />
           </View>
         )}

@@ -4,8 +4,9 @@ export interface RowWindow {
   readonly start: number;
   /** Index after the last row drawn. */
   readonly end: number;
-  /** Height of the rows before `start`, and of those from `end` on. */
+  /** Height of the rows before `start`, of those drawn, and of those from `end` on. */
   readonly before: number;
+  readonly drawn: number;
   readonly after: number;
 }
 
@@ -56,13 +57,25 @@ export function rowWindow(keys: readonly string[], heights: RowHeights, top: num
   }
   const start = Math.max(0, (Math.floor(Math.min(first, last) / WINDOW_BLOCK) - 1) * WINDOW_BLOCK);
   const end = Math.min(count, (Math.ceil(last / WINDOW_BLOCK) + 1) * WINDOW_BLOCK);
-  return { start, end, before: spanOf(keys, heights, 0, start), after: spanOf(keys, heights, end, count) };
+  return {
+    start,
+    end,
+    before: spanOf(keys, heights, 0, start),
+    drawn: spanOf(keys, heights, start, end),
+    after: spanOf(keys, heights, end, count),
+  };
 }
 
 /** The window drawn before the list has been laid out: its first rows. */
 export function firstWindow(keys: readonly string[], heights: RowHeights): RowWindow {
   const end = Math.min(keys.length, FIRST_WINDOW_ROWS);
-  return { start: 0, end, before: 0, after: spanOf(keys, heights, end, keys.length) };
+  return {
+    start: 0,
+    end,
+    before: 0,
+    drawn: spanOf(keys, heights, 0, end),
+    after: spanOf(keys, heights, end, keys.length),
+  };
 }
 
 function spanOf(keys: readonly string[], heights: RowHeights, from: number, to: number): number {
@@ -76,4 +89,5 @@ export const sameWindow = (a: RowWindow, b: RowWindow) =>
   a.start === b.start &&
   a.end === b.end &&
   Math.round(a.before) === Math.round(b.before) &&
+  Math.round(a.drawn) === Math.round(b.drawn) &&
   Math.round(a.after) === Math.round(b.after);
