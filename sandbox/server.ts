@@ -10,7 +10,7 @@ import { Faults, parseFault, type Fault } from './lib/faults';
 import { documentFile } from './lib/documentFiles';
 import { filePicture, voiceFile } from './lib/filePictures';
 import { BadRequest, FormFields, parseForm } from './lib/form';
-import { BodyBudget, declaredLength, readBody, type BodyHolder } from './lib/bodies';
+import { BodyBudget, declaredLength, readBody, SMALL_STRANGER_BODY, type BodyHolder } from './lib/bodies';
 import {
   FORM_BODY_LIMIT,
   PUBLIC_BODY_LIMIT,
@@ -54,6 +54,8 @@ export interface StartOptions {
   uploadBodyBudget?: number;
   /** The same for the requests of callers without a token, apart from `bodyBudget`. */
   strangerBodyBudget?: number;
+  /** The same for their bodies of more than a sign-in's size, within `strangerBodyBudget` (three quarters of it). */
+  largeStrangerBodyBudget?: number;
   /** Time a body may go without a byte before its connection is cut. */
   bodyStallMs?: number;
   /** Time a client has to send its request's headers, and its whole request. */
@@ -137,6 +139,8 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
     client: options.clientBodyBudget ?? CLIENT_BODY_BUDGET,
     uploads: options.uploadBodyBudget ?? options.bodyBudget ?? UPLOAD_BODY_BUDGET,
     strangers: options.strangerBodyBudget ?? STRANGER_BODY_BUDGET,
+    largeStrangers:
+      options.largeStrangerBodyBudget ?? Math.floor(((options.strangerBodyBudget ?? STRANGER_BODY_BUDGET) * 3) / 4),
   });
   const bodyOf = (req: IncomingMessage, res: ServerResponse, limit: number, holder: BodyHolder) =>
     readBody(req, res, {
@@ -282,7 +286,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
       logRequest(method, pathname, api, new FormFields([]), bearer !== undefined, 413);
       return sendBefore(req, res, json({ error: REFUSALS[413] }, 413));
     }
-    const read = await bodyOf(req, res, found.maxBody, found.holder);
+    const read = await bodyOf(req, res, found.maxBody, holderOf(req, found.holder));
     if (typeof read === 'number') return refuse(res, read);
     const body = read;
     const contentType = String(req.headers['content-type'] ?? '');
@@ -527,6 +531,13 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
 }
 
 const STRANGER: BodyHolder = { isStranger: true };
+
+/** A stranger's body is a large one by the length it declares (one that declares none may be any length). */
+function holderOf(req: IncomingMessage, holder: BodyHolder): BodyHolder {
+  if (!holder.isStranger) return holder;
+  const length = declaredLength(req);
+  return length === undefined || length > SMALL_STRANGER_BODY ? { ...holder, isLarge: true } : holder;
+}
 
 type ApiPath = { kind: 'dc'; fnPath: string } | { kind: 'account'; account?: string; fnPath: string };
 

@@ -68,7 +68,12 @@ describe('request bodies', () => {
   });
 
   it("of strangers have a room of their own: however many stall, the signed-in callers' bodies go in", async () => {
-    await start({ bodyBudget: 1024 * KB, strangerBodyBudget: 200 * KB, bodyStallMs: 60_000 });
+    await start({
+      bodyBudget: 1024 * KB,
+      strangerBodyBudget: 200 * KB,
+      largeStrangerBodyBudget: 200 * KB,
+      bodyStallMs: 60_000,
+    });
     const access = accessOf(ANNA);
     const strangers = [];
     for (let n = 0; n < 16; n++) strangers.push(await stalledBody('/a/demo/api/v2/oauth/token', 63 * KB, 60 * KB));
@@ -76,6 +81,27 @@ describe('request bodies', () => {
     await held(180 * KB);
     expect((await post('file/upload', 700 * KB, access)).status).toBe(400);
     expect(sb.controls.bodyBytesHeld()).toBe(180 * KB);
+    for (const s of strangers) s.socket.destroy();
+  });
+
+  it('of strangers that are larger than a sign-in leave room for sign-ins, however many stall', async () => {
+    await start({ strangerBodyBudget: 200 * KB, largeStrangerBodyBudget: 150 * KB, bodyStallMs: 60_000 });
+    const strangers = [];
+    for (let n = 0; n < 20; n++) strangers.push(await stalledBody('/a/demo/api/v2/oauth/token', 63 * KB, 10 * KB));
+    await held(150 * KB);
+    const res = await fetch(`${sb.url}/a/demo/api/v2/oauth/token`, {
+      method: 'POST',
+      headers: form,
+      body: new URLSearchParams({
+        grant_type: 'password',
+        username: 'boris',
+        password: 'boris-pass',
+        client_id: 'QuorvelMobile/x y',
+        protocol: 'v2',
+      }),
+    });
+    expect(res.status).toBe(200);
+    expect(sb.controls.bodyBytesHeld()).toBe(150 * KB);
     for (const s of strangers) s.socket.destroy();
   });
 

@@ -10,7 +10,12 @@ export interface BodyLimits {
   readonly uploads: number;
   /** The bodies of callers without a token (sign-in, public pages, the directory), together, apart from `all`. */
   readonly strangers: number;
+  /** The larger of those, together: the rest of `strangers` stays for sign-ins, however many stall a large one. */
+  readonly largeStrangers: number;
 }
+
+/** A stranger's body above this is a large one: a sign-in form is a few hundred bytes. */
+export const SMALL_STRANGER_BODY = 4 * 1024;
 
 /** Who a body is held for: a signed-in caller, or a stranger calling a public function. */
 export interface BodyHolder {
@@ -18,6 +23,8 @@ export interface BodyHolder {
   readonly client?: string;
   readonly isStranger?: boolean;
   readonly isUpload?: boolean;
+  /** A stranger's body declared above `SMALL_STRANGER_BODY`, or of no declared length. */
+  readonly isLarge?: boolean;
 }
 
 /**
@@ -29,6 +36,7 @@ export class BodyBudget {
   private signed = 0;
   private uploading = 0;
   private strangers = 0;
+  private largeStrangers = 0;
   private readonly byClient = new Map<string, number>();
   constructor(private readonly limits: BodyLimits) {}
 
@@ -41,7 +49,9 @@ export class BodyBudget {
     const { limits } = this;
     if (who.isStranger) {
       if (this.strangers + n > limits.strangers) return false;
+      if (who.isLarge && this.largeStrangers + n > limits.largeStrangers) return false;
       this.strangers += n;
+      if (who.isLarge) this.largeStrangers += n;
       return true;
     }
     const mine = who.client === undefined ? 0 : (this.byClient.get(who.client) ?? 0);
@@ -57,6 +67,7 @@ export class BodyBudget {
   give(n: number, who: BodyHolder): void {
     if (who.isStranger) {
       this.strangers -= n;
+      if (who.isLarge) this.largeStrangers -= n;
       return;
     }
     this.signed -= n;
