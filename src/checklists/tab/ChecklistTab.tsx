@@ -24,9 +24,9 @@ import { ChecklistEmptyView } from './ChecklistEmptyView';
 import { makeChecklistCommands, type ChecklistNavigation, type TaskCardHandler } from './checklistCommands';
 import { buildMainMenu, type MainMenu } from './checklistMenuBuild';
 import { buildFieldList, fixOrderedData, RowType, type ListRow } from './checklistRows';
-import { firstWindow, RowHeights, rowWindow, sameWindow, type RowWindow } from './rowWindow';
 import { checklistKeyOf, checklistKindOf, readChecklistTabParams } from './checklistTabParams';
 import { useChecklistLive, type FocusSource } from './useChecklistLive';
+import { useRowWindow } from './useRowWindow';
 
 /** The tab's key among the card's tabs. */
 export const CHECKLIST_TAB_KEY = 'checklist';
@@ -93,11 +93,6 @@ export function ChecklistTab(props: ChecklistTabProps) {
   const sheet = useRef<ActionSheetHandle<unknown>>(null);
   const scrollOffset = useRef(0);
   const isScrollToBottom = useRef(false);
-  // the list draws the rows near its window: what it knows of the window and of the rows' heights
-  const viewHeight = useRef(0);
-  const rowsTop = useRef(0);
-  const [heights] = useState(() => new RowHeights());
-  const isDragging = useRef(false);
 
   // the commands read the tab's current values through one record
   const now = useRef({ entry, folderId, cm, checklist, isRefreshing, editable, customRoles });
@@ -235,44 +230,9 @@ export function ChecklistTab(props: ChecklistTabProps) {
   const shownRows = orderedList ?? rows;
   const isEditing = editedId !== 0;
 
-  const keys = useMemo(() => shownRows.map((r) => r.key), [shownRows]);
-  const shownKeys = useRef(keys);
-  shownKeys.current = keys;
-  const windowOf = useCallback(
-    (of: readonly string[]): RowWindow => {
-      if (viewHeight.current <= 0) return firstWindow(of, heights);
-      const top = scrollOffset.current - rowsTop.current;
-      return rowWindow(of, heights, top, top + viewHeight.current);
-    },
-    [heights],
-  );
-  // a new list of rows is windowed as it is drawn; scrolls and measures move the window later
-  const [moved, setMoved] = useState<{ keys: readonly string[]; win: RowWindow } | undefined>(undefined);
-  const keysWindow = useMemo(() => windowOf(keys), [windowOf, keys]);
-  const win = moved && moved.keys === keys ? moved.win : keysWindow;
-  const shownWindow = useRef(win);
-  shownWindow.current = win;
-  const placeWindow = useCallback(() => {
-    // a drag goes on over the rows it started with
-    if (isDragging.current) return;
-    const of = shownKeys.current;
-    const next = windowOf(of);
-    if (!sameWindow(next, shownWindow.current)) setMoved({ keys: of, win: next });
-  }, [windowOf]);
-  const isPlacing = useRef(false);
-  const noteHeight = useCallback(
-    (key: string, height: number) => {
-      if (!heights.note(key, height) || isPlacing.current) return;
-      // the rows of one drawing report their heights together: the window moves once for all of them
-      isPlacing.current = true;
-      requestAnimationFrame(() => {
-        isPlacing.current = false;
-        placeWindow();
-      });
-    },
-    [heights, placeWindow],
-  );
-  const drawnRows = useMemo(() => shownRows.slice(win.start, win.end), [shownRows, win.start, win.end]);
+  // the list draws the rows near its window
+  const rowWindow = useRowWindow(shownRows, scrollOffset);
+  const { drawn: drawnRows, win, noteHeight } = rowWindow;
 
   const goLink = useCallback((url: string) => {
     // only web addresses and e-mail addresses reach the router; account links open inside
@@ -324,12 +284,15 @@ export function ChecklistTab(props: ChecklistTabProps) {
   const dragEnd = (end: SortableFlexDragEndParams) => {
     setActiveKey(undefined);
     onDragEnd?.();
-    isDragging.current = false;
-    placeWindow();
+    rowWindow.setDragging(false);
     if (end.fromIndex === end.toIndex) return;
     // the list knows only the rows drawn: the order of all of them is theirs in its place
     const { start } = win;
-    const order = [...shownRows.slice(0, start), ...end.order(drawnRows), ...shownRows.slice(start + drawnRows.length)];
+    const order = [
+      ...shownRows.slice(0, start),
+      ...end.order([...drawnRows]),
+      ...shownRows.slice(start + drawnRows.length),
+    ];
     const fixed = fixOrderedData(shownRows, order, start + end.toIndex);
     if (!fixed || fixed.fromIndex === fixed.toIndex) {
       setOrderedList([...shownRows]);
@@ -368,8 +331,7 @@ export function ChecklistTab(props: ChecklistTabProps) {
         style={styles.list}
         onLayout={(event) => {
           setListWidth(Math.round(event.nativeEvent.layout.width));
-          viewHeight.current = event.nativeEvent.layout.height;
-          placeWindow();
+          rowWindow.setViewHeight(event.nativeEvent.layout.height);
         }}
         contentContainerStyle={[styles.content, { paddingTop: headerGap + LIST_TOP }]}
         scrollEventThrottle={16}
@@ -378,7 +340,7 @@ export function ChecklistTab(props: ChecklistTabProps) {
           scrollOffset.current = event.nativeEvent.contentOffset.y;
           pull.reportOffset(scrollOffset.current);
           scroll?.setValue(scrollOffset.current);
-          placeWindow();
+          rowWindow.place();
         }}
         onContentSizeChange={onContentSizeChange}
         refreshControl={pull.refreshControl}
@@ -405,12 +367,7 @@ export function ChecklistTab(props: ChecklistTabProps) {
             onRetry={() => void reload()}
           />
         ) : (
-          <View
-            onLayout={(event) => {
-              rowsTop.current = event.nativeEvent.layout.y;
-              placeWindow();
-            }}
-          >
+          <View onLayout={(event) => rowWindow.setRowsTop(event.nativeEvent.layout.y)}>
             <View style={{ height: win.before }} />
             {/* one column whose rows keep their own heights; the list lays them out itself once measured. Until
                 then the rows keep the room they are known or taken to need: a list that shrank meanwhile would
@@ -424,7 +381,7 @@ export function ChecklistTab(props: ChecklistTabProps) {
                 activeItemScale={1.02}
                 sortEnabled={!isMoving && !isEditing}
                 onDragStart={(start) => {
-                  isDragging.current = true;
+                  rowWindow.setDragging(true);
                   // the list's own keys are its children's keys as React prefixes them: go by the row's place
                   setActiveKey(drawnRows[start.fromIndex]?.key);
                   onDragBegin?.();
