@@ -1,3 +1,4 @@
+import { newItem, type ChecklistCollections } from '../sandbox/families/checklistStore';
 import { STATUS_NAMES, type ListCollections } from '../sandbox/families/taskListStore';
 import {
   blankActionParts,
@@ -7,6 +8,7 @@ import {
 } from '../sandbox/families/taskStore';
 import type { SeedData } from '../sandbox/model/types';
 import { demoSeed } from '../sandbox/seed/demo';
+import { LONG_TASK } from '../sandbox/seed/descriptions';
 import { task } from '../sandbox/seed/tasks';
 
 // Logins of the demo account.
@@ -190,6 +192,37 @@ export function benchSeed(feedActions: number, finds: number): () => SeedData {
         string,
         unknown
       >;
+    }
+    return seed;
+  };
+}
+
+/** The task whose checklist the long checklist's seed fills: the demo's long task. */
+export const LONG_CHECKLIST_TASK = LONG_TASK;
+/** The first item id of the long checklist. */
+export const LONG_CHECKLIST_FIRST_ID = 80000;
+
+/** The demo data with the long checklist's task holding `count` items at its top level, in place of its own. */
+export function longChecklistSeed(count: number): () => SeedData {
+  return () => {
+    const seed = demoSeed();
+    for (const account of seed.accounts) {
+      if (account.name !== 'demo') continue;
+      const c = account.collections as unknown as ChecklistCollections;
+      const items: ChecklistCollections['checklist.items'] = {};
+      for (const [id, item] of Object.entries(c['checklist.items']))
+        if (item.parentId !== LONG_CHECKLIST_TASK.id) items[id] = item;
+      for (let n = 0; n < count; n++) {
+        const id = LONG_CHECKLIST_FIRST_ID + n;
+        items[String(id)] = newItem({
+          id,
+          parentId: LONG_CHECKLIST_TASK.id,
+          order: n + 1,
+          title: `${VERBS[n % VERBS.length] as string} ${OBJECTS[n % OBJECTS.length] as string} (${n + 1})`,
+          isDone: n % 4 === 0,
+        });
+      }
+      account.collections = { ...c, 'checklist.items': items } as unknown as Record<string, unknown>;
     }
     return seed;
   };

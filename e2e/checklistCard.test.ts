@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { LONG_TASK } from '../sandbox/seed/descriptions';
 import { startHarness, type Harness } from './harness';
 import { openLink, waitForPushRegistration } from './outsideSteps';
 import { appErrors, control, en, LONG, openSignedIn, pressTab, requestsOf, untilStill } from './shellSteps';
@@ -201,6 +202,27 @@ describe("a card's checklist", () => {
     await dragRow(page, '6012', '6014');
     await until('the refused move', () => requestsOf(h, 'task/6012/setAfter').length === 1);
     await until('the old order', async () => JSON.stringify(await shownOrder(page)) === JSON.stringify(moved));
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('draws a long checklist near its window: scrolled to its end it shows the last items, which move by a drag', async () => {
+    const { page, errors } = await signedIn();
+    await openLink(page, `${h.sandbox.url}/a/demo/task/${LONG_TASK.generalId}`);
+    await page.getByTestId('task-card').first().waitFor(LONG);
+    await pressTab(page, en.android_feb19230);
+    await page.getByTestId('checklist-row-5601').waitFor(LONG);
+    // 120 items, of which the page holds only those near the window
+    const drawn = await page.locator('[data-testid^="checklist-row-"]').count();
+    assert.ok(drawn < 60, `${drawn} rows in the page`);
+    await page.getByTestId('checklist-list').evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
+    await page.getByTestId('checklist-row-5720').waitFor(LONG);
+    assert.equal(await page.getByTestId('checklist-row-5601').count(), 0);
+    await untilStill(page.getByTestId('checklist-row-5716'));
+    await dragRow(page, '5716', '5718');
+    await until('the move', () => requestsOf(h, 'task/5716/setAfter').length === 1);
+    assert.deepEqual(paramsOf(h, 'task/5716/setAfter'), { after: '5718' });
     assert.deepEqual(appErrors(errors), []);
   });
 

@@ -5,11 +5,20 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { WebSocketServer } from 'ws';
 
 import { families } from './families';
+import { DISK_SPACE } from './families/file';
 import { Faults, parseFault, type Fault } from './lib/faults';
 import { documentFile } from './lib/documentFiles';
 import { filePicture, voiceFile } from './lib/filePictures';
 import { BadRequest, FormFields, parseForm } from './lib/form';
-import { PUBLIC_BODY_LIMIT, Registry, type Family, type Method, type SandboxRequest } from './lib/registry';
+import { BodyBudget, declaredLength, readBody, SMALL_STRANGER_BODY, type BodyHolder } from './lib/bodies';
+import {
+  FORM_BODY_LIMIT,
+  PUBLIC_BODY_LIMIT,
+  Registry,
+  type Family,
+  type Method,
+  type SandboxRequest,
+} from './lib/registry';
 import { badRequest, forbidden, json, notFound, type Reply, ReplyError, unauthorized } from './lib/reply';
 import { SandboxModel, type LoggedRequest, type SandboxOptions } from './model/model';
 import type { SeedData } from './model/types';
@@ -29,14 +38,26 @@ export interface StartOptions {
   controls?: boolean;
   accessTokenTtl?: number;
   refreshTokenTtl?: number;
+  /** Bytes of uploaded files one account may store; past it uploads are refused as for a full store. */
+  diskSpace?: number;
+  /** The same over all accounts. */
+  uploadSpace?: number;
   /** Families added for one test only. */
   extraFamilies?: Family[];
   /** Page origins allowed to call across origins (the Expo dev server); none by default. */
   corsOrigins?: string[];
-  /** Bytes of request bodies held at once, over all requests; past it a request is answered 503. */
+  /** Bytes of request bodies of signed-in callers held at once; past it a request is answered 503. */
   bodyBudget?: number;
   /** The same for the requests of one signed-in caller. */
   clientBodyBudget?: number;
+  /** The same for uploads, within `bodyBudget` (all of it unless given, when `bodyBudget` is). */
+  uploadBodyBudget?: number;
+  /** The same for the requests of callers without a token, apart from `bodyBudget`. */
+  strangerBodyBudget?: number;
+  /** The same for their bodies of more than a sign-in's size, within `strangerBodyBudget` (three quarters of it). */
+  largeStrangerBodyBudget?: number;
+  /** Time a body may go without a byte before its connection is cut. */
+  bodyStallMs?: number;
   /** Time a client has to send its request's headers, and its whole request. */
   headersTimeoutMs?: number;
   requestTimeoutMs?: number;
@@ -70,16 +91,24 @@ export interface Sandbox {
 }
 
 const MAX_BODY = 32 * 1024 * 1024;
-// Several full-size uploads at once, no more: the bodies of all requests share it.
+// Several full-size uploads at once, no more: the bodies of all signed-in requests share it.
 const BODY_BUDGET = 96 * 1024 * 1024;
+// Uploads stalled or under way leave this much of it to the forms of everybody else.
+const UPLOAD_BODY_BUDGET = BODY_BUDGET - 4 * FORM_BODY_LIMIT;
 // One full-size upload and the small requests beside it.
 const CLIENT_BODY_BUDGET = MAX_BODY + 4 * 1024 * 1024;
+// A hundred and more sign-ins at their largest at once; strangers' bodies count here, not in the above.
+const STRANGER_BODY_BUDGET = 128 * PUBLIC_BODY_LIMIT;
+// A healthy client sends its body without pauses this long, even on a loaded machine.
+const BODY_STALL_MS = 15_000;
 // What a refused body may still send before the connection is cut; reading it lets the client see the answer.
 const MAX_DISCARDED = 4 * MAX_BODY;
 // Generous for a slow but healthy client on a loaded machine; they only end connections that stall.
 const HEADERS_TIMEOUT_MS = 20_000;
 const REQUEST_TIMEOUT_MS = 120_000;
 const MAX_FRAME = 1024 * 1024;
+// The uploads of every account together: a few accounts' full stores, not the machine's disk.
+const UPLOAD_SPACE = 3 * DISK_SPACE;
 const SECRET_PARAMS = new Set(['password', 'app_password', 'refresh_token', 'access_token']);
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -105,7 +134,22 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
   const withControls = options.controls ?? true;
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   const sockets = new Set<Socket>();
-  const bodies = new BodyBudget(options.bodyBudget ?? BODY_BUDGET, options.clientBodyBudget ?? CLIENT_BODY_BUDGET);
+  const bodies = new BodyBudget({
+    all: options.bodyBudget ?? BODY_BUDGET,
+    client: options.clientBodyBudget ?? CLIENT_BODY_BUDGET,
+    uploads: options.uploadBodyBudget ?? options.bodyBudget ?? UPLOAD_BODY_BUDGET,
+    strangers: options.strangerBodyBudget ?? STRANGER_BODY_BUDGET,
+    largeStrangers:
+      options.largeStrangerBodyBudget ?? Math.floor(((options.strangerBodyBudget ?? STRANGER_BODY_BUDGET) * 3) / 4),
+  });
+  const bodyOf = (req: IncomingMessage, res: ServerResponse, limit: number, holder: BodyHolder) =>
+    readBody(req, res, {
+      budget: bodies,
+      limit,
+      discardLimit: MAX_DISCARDED,
+      stallMs: options.bodyStallMs ?? BODY_STALL_MS,
+      holder,
+    });
   const refusals = new Refusals();
 
   let origin = '';
@@ -236,13 +280,13 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
     const found = findTarget(api, method, bearer);
     if ('refusal' in found) {
       logRequest(method, pathname, api, new FormFields([]), bearer !== undefined, found.refusal.status);
-      return send(res, found.refusal);
+      return sendBefore(req, res, found.refusal);
     }
     if ((declaredLength(req) ?? 0) > found.maxBody) {
       logRequest(method, pathname, api, new FormFields([]), bearer !== undefined, 413);
-      return send(res, json({ error: REFUSALS[413] }, 413));
+      return sendBefore(req, res, json({ error: REFUSALS[413] }, 413));
     }
-    const read = await readBody(req, res, bodies, found.maxBody, found.client);
+    const read = await bodyOf(req, res, found.maxBody, holderOf(req, found.holder));
     if (typeof read === 'number') return refuse(res, read);
     const body = read;
     const contentType = String(req.headers['content-type'] ?? '');
@@ -290,6 +334,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
       if (!h) return { refusal: notFound() };
       return {
         maxBody: PUBLIC_BODY_LIMIT,
+        holder: STRANGER,
         params: {},
         run: (req) => refusalOf(req, `dc/${api.fnPath}`) ?? h({ model: m, req, origin }),
       };
@@ -304,6 +349,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
     if (!route.auth)
       return {
         maxBody: route.maxBody,
+        holder: STRANGER,
         params,
         run: (req) => refusalOf(req, pattern) ?? route.handler({ model: m, account, req, origin }),
       };
@@ -314,7 +360,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
     if (account.blockedReason) return { refusal: json({ error: 'access_denied', reason: account.blockedReason }, 403) };
     return {
       maxBody: route.maxBody,
-      client: `${account.name}:${login.id}`,
+      holder: { client: `${account.name}:${login.id}`, isUpload: route.maxBody > FORM_BODY_LIMIT },
       params,
       run: (req) => refusalOf(req, pattern) ?? route.handler({ model: m, account, req, origin, login, token: bearer }),
     };
@@ -337,7 +383,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
   }
 
   async function control(name: string, req: IncomingMessage, res: ServerResponse, url: URL): Promise<Reply> {
-    const read = await readBody(req, res, bodies, MAX_BODY);
+    const read = await bodyOf(req, res, MAX_BODY, {});
     if (typeof read === 'number') return json({ error: REFUSALS[read] }, read);
     const raw = read.toString('utf8');
     let body: Record<string, unknown> = {};
@@ -463,6 +509,8 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
   const modelOptions: SandboxOptions = {
     accessTokenTtl: options.accessTokenTtl ?? 3600,
     refreshTokenTtl: options.refreshTokenTtl ?? 30 * 24 * 3600,
+    diskSpace: options.diskSpace ?? DISK_SPACE,
+    uploadSpace: options.uploadSpace ?? UPLOAD_SPACE,
   };
   model = new SandboxModel(options.seed ?? demoSeed, origin, modelOptions);
   for (const hook of registry.resetHooks) hook(model);
@@ -482,13 +530,22 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
   };
 }
 
+const STRANGER: BodyHolder = { isStranger: true };
+
+/** A stranger's body is a large one by the length it declares (one that declares none may be any length). */
+function holderOf(req: IncomingMessage, holder: BodyHolder): BodyHolder {
+  if (!holder.isStranger) return holder;
+  const length = declaredLength(req);
+  return length === undefined || length > SMALL_STRANGER_BODY ? { ...holder, isLarge: true } : holder;
+}
+
 type ApiPath = { kind: 'dc'; fnPath: string } | { kind: 'account'; account?: string; fnPath: string };
 
 interface Target {
   /** The largest body the function takes. */
   maxBody: number;
-  /** The signed-in caller, whose bodies held at once are bounded apart from everybody's. */
-  client?: string;
+  /** Whose body it is: a stranger's, or a signed-in caller's, whose bodies are bounded apart from everybody's. */
+  holder: BodyHolder;
   params: Record<string, string>;
   run(req: SandboxRequest): Reply | Promise<Reply>;
 }
@@ -536,84 +593,13 @@ function send(res: ServerResponse, reply: Reply): void {
 const REFUSALS = { 400: 'invalid_request', 413: 'too_large', 503: 'busy' } as const;
 
 /**
- * The bytes of request bodies held at once, in all and per signed-in caller; a body that would pass either
- * bound is refused, not buffered. One caller's uploads under way leave room for everybody else's requests.
+ * An answer given before the body was read. The connection closes after it when a body is still to come: kept,
+ * it would read the rest of a body nobody wants, and a caller could keep any number of them open that way.
  */
-class BodyBudget {
-  held = 0;
-  private readonly byClient = new Map<string, number>();
-  constructor(
-    private readonly limit: number,
-    private readonly clientLimit: number,
-  ) {}
-  take(n: number, client: string | undefined): boolean {
-    const mine = client === undefined ? 0 : (this.byClient.get(client) ?? 0);
-    if (this.held + n > this.limit || (client !== undefined && mine + n > this.clientLimit)) return false;
-    this.held += n;
-    if (client !== undefined) this.byClient.set(client, mine + n);
-    return true;
-  }
-  give(n: number, client: string | undefined): void {
-    this.held -= n;
-    if (client === undefined) return;
-    const mine = (this.byClient.get(client) ?? 0) - n;
-    if (mine > 0) this.byClient.set(client, mine);
-    else this.byClient.delete(client);
-  }
-}
-
-/** The length a request declares for its body; undefined when it sends it in chunks. */
-function declaredLength(req: IncomingMessage): number | undefined {
-  const raw = req.headers['content-length'];
-  const n = raw === undefined ? NaN : Number(raw);
-  return Number.isSafeInteger(n) && n >= 0 ? n : undefined;
-}
-
-/**
- * The whole body, or the status it is refused with: 413 past `limit`, 503 past the budget. The body counts against the budget until its request has been answered. A
- * refused body is still read (and dropped) to its end, so that the client, still sending, gets the answer
- * instead of a reset; one that goes on far past the limit is cut off.
- */
-function readBody(
-  req: IncomingMessage,
-  res: ServerResponse,
-  budget: BodyBudget,
-  limit: number,
-  client?: string,
-): Promise<Buffer | 400 | 413 | 503> {
-  return new Promise((ok) => {
-    const chunks: Buffer[] = [];
-    let held = 0;
-    let seen = 0;
-    let refused: 413 | 503 | undefined;
-    const release = () => {
-      budget.give(held, client);
-      held = 0;
-      chunks.length = 0;
-    };
-    req.on('data', (c: Buffer) => {
-      seen += c.length;
-      if (refused === undefined) {
-        if (seen > limit) refused = 413;
-        else if (!budget.take(c.length, client)) refused = 503;
-        else {
-          held += c.length;
-          chunks.push(c);
-          return;
-        }
-        release();
-      }
-      if (seen > limit + MAX_DISCARDED) req.destroy();
-    });
-    req.on('end', () => ok(refused ?? Buffer.concat(chunks)));
-    // a client that went away before its body ended gets no answer; its bytes are let go at once
-    req.on('close', () => {
-      if (!req.complete) release();
-      ok(refused ?? 400);
-    });
-    req.on('error', () => undefined);
-    res.on('close', release);
-  });
+function sendBefore(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+  const hasBody = (declaredLength(req) ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined;
+  if (hasBody && !req.complete) res.setHeader('connection', 'close');
+  send(res, reply);
 }
 
 /** A refused body's answer; the connection closes after it, since the client may not have sent all. */

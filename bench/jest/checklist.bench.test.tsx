@@ -7,6 +7,7 @@ import { initializeForTaskCreate } from '../../src/checklists/checkActionTypes';
 import type { Checkmark } from '../../src/checklists/checklistModel';
 import { checkReducer } from '../../src/checklists/checkReducer';
 import { ChecklistTab } from '../../src/checklists/tab/ChecklistTab';
+import { FIRST_WINDOW_ROWS } from '../../src/checklists/tab/rowWindow';
 import { makeMemorySecureStorage } from '../../src/platform/secureStorage';
 import { makeMemoryStorage } from '../../src/platform/storage';
 import { createAppStore } from '../../src/shell/store/createAppStore';
@@ -89,11 +90,12 @@ describe('checklist benchmarks', () => {
         wrapper,
       },
     );
-    await screen.findByTestId('checklist-row-300');
-    expect(rowRenders.renders).toBe(300);
+    // the list draws the rows of its first window, not all 300
+    await screen.findByTestId(`checklist-row-${FIRST_WINDOW_ROWS}`);
+    expect(rowRenders.renders).toBe(FIRST_WINDOW_ROWS);
 
     rowRenders.renders = 0;
-    await act(async () => store.dispatch(checkedChecklist(KEY, 0, items[149])));
+    await act(async () => store.dispatch(checkedChecklist(KEY, 0, items[14])));
     const toggle = rowRenders.renders;
     rowRenders.renders = 0;
     await act(async () => store.dispatch({ type: 'BENCH_SOMETHING_ELSE' }));

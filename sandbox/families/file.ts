@@ -45,9 +45,19 @@ export function storedFiles(model: SandboxModel, account: AccountModel): StoredF
   return model.collection(account, FILES, () => [] as StoredFile[]);
 }
 
-/** A stored file's record, its bytes written to the upload folder instead of being held. */
-function storeFile(model: SandboxModel, fields: Omit<StoredFile, 'content'>, bytes: Buffer): StoredFile {
+/** Whether `size` bytes more fit the account's space and the sandbox's. */
+function hasSpace(model: SandboxModel, account: AccountModel, size: number): boolean {
+  const used = storedFiles(model, account).reduce((sum, f) => sum + f.size, 0);
+  return used + size <= model.options.diskSpace && model.uploads.fits(size);
+}
+
+/**
+ * A stored file's record, its bytes written to the upload folder instead of being held; undefined when the
+ * store is full.
+ */
+function storeFile(model: SandboxModel, fields: Omit<StoredFile, 'content'>, bytes: Buffer): StoredFile | undefined {
   const file = model.uploads.write(bytes);
+  if (file === undefined) return undefined;
   return {
     ...fields,
     get content() {
@@ -135,6 +145,8 @@ export default function file(r: Registrar): void {
       const name = decodeFileName(body.file.name);
       if (name.trim() === '' || /[/\\]/.test(name)) return badRequest('invalid_request', { param: 'file' });
       if (content.length > FILE_SIZE_LIMIT) return fail({ error: 'file_size' });
+      // the service's answer for an account whose space is used up; the whole sandbox's too
+      if (!hasSpace(model, account, content.length)) return fail({ error: 'disk_space' });
 
       const files = storedFiles(model, account);
       const sameFolder = (f: StoredFile) => f.taskId === taskId && f.projectId === projectId;
@@ -161,6 +173,7 @@ export default function file(r: Registrar): void {
         },
         content,
       );
+      if (!stored) return fail({ error: 'disk_space' });
       files.push(stored);
       return ok({ hash, id: stored.id, name, size: kilobytesOf(stored.size), version: stored.version });
     },
@@ -191,6 +204,7 @@ export default function file(r: Registrar): void {
       },
       content,
     );
+    if (!stored) return fail({ error: 'disk_space' });
     files.push(stored);
     return json({ id: stored.id });
   });
@@ -202,8 +216,7 @@ export default function file(r: Registrar): void {
     const taskId = int(req.form.get('taskId') ?? '0', 'taskId');
     const projectId = int(req.form.get('projectId') ?? '0', 'projectId');
     const files = storedFiles(model, account);
-    const used = files.reduce((sum, f) => sum + f.size, 0);
-    if (used >= DISK_SPACE) return fail({ error: 'disk_space' });
+    if (!hasSpace(model, account, 1)) return fail({ error: 'disk_space' });
     const sameFolder = (f: StoredFile) => f.taskId === taskId && f.projectId === projectId;
     const existing = files.find((f) => sameFolder(f) && f.name === name);
     if (!existing) return ok();

@@ -1,6 +1,7 @@
 import { ReplyError, forbidden, notFound } from '../lib/reply';
 import type { AccountModel, SandboxModel } from '../model/model';
 import type { LoginData } from '../model/types';
+import { outsideSeed } from '../seed/outside';
 
 /** A person of a task's workers, members or auditors, as the card lists them. */
 export interface TaskPerson {
@@ -311,9 +312,22 @@ export function taskFor(m: SandboxModel, a: AccountModel, login: LoginData | und
   // the card's no-access block picks its texts by the kind: "task", else a contact's
   const type = task.isCRM ? 'contact' : 'task';
   if (task.deleted) throw new ReplyError(forbidden({ isDeleted: true, type }));
-  if (login && task.noAccess.includes(login.id))
+  if (login && (task.noAccess.includes(login.id) || !mayContactSee(a, login, task)))
     throw new ReplyError(forbidden({ isDeleted: false, type, canRequestAccess: true }));
   return task;
+}
+
+/**
+ * Whether a login may see the task by its kind: an employee sees what it is not barred from; a contact login
+ * only the tasks it takes part in, those of its own client or card, and the public tasks that list it.
+ */
+function mayContactSee(a: AccountModel, login: LoginData, task: TaskData): boolean {
+  if (login.type !== 'contact') return true;
+  const me = login.id;
+  if (task.ownerId === me || [task.workers, task.members, task.auditors].some((ids) => ids.includes(me))) return true;
+  const contact = login.contactId;
+  if (contact !== undefined && (task.clientId === contact || (task.isCRM && task.contactId === contact))) return true;
+  return outsideSeed(a.name).publicTasks.some((p) => p.generalId === task.generalId && p.contactLoginIds.includes(me));
 }
 
 export function contactById(m: SandboxModel, a: AccountModel, id: number): ContactData {

@@ -11,13 +11,24 @@ process.on('exit', () => {
 /**
  * The bytes of uploaded files, kept on disk in a folder of the sandbox's own: held in memory, a few hundred
  * uploads of a test run or a long session used gigabytes. Emptied at every reset, removed at stop or exit.
+ * It holds `space` bytes at most, over all accounts.
  */
 export class UploadStore {
   private dir: string | undefined;
   private seq = 0;
+  private used = 0;
 
-  /** Writes the bytes and returns the file they are kept in. */
-  write(bytes: Buffer): string {
+  constructor(private readonly space: number) {}
+
+  /** Whether `size` bytes more still fit. */
+  fits(size: number): boolean {
+    return this.used + size <= this.space;
+  }
+
+  /** Writes the bytes and returns the file they are kept in; undefined, writing nothing, when they do not fit. */
+  write(bytes: Buffer): string | undefined {
+    if (!this.fits(bytes.length)) return undefined;
+    this.used += bytes.length;
     if (this.dir === undefined) {
       this.dir = mkdtempSync(join(tmpdir(), 'quorvel-sandbox-uploads-'));
       open.add(this);
@@ -44,6 +55,7 @@ export class UploadStore {
   dispose(): void {
     if (this.dir !== undefined) rmSync(this.dir, { recursive: true, force: true });
     this.dir = undefined;
+    this.used = 0;
     open.delete(this);
   }
 }

@@ -36,6 +36,9 @@ export interface SandboxOptions {
   /** Access token lifetime in seconds. */
   accessTokenTtl: number;
   refreshTokenTtl: number;
+  /** Bytes of uploaded files an account may store, and the sandbox in all. */
+  diskSpace: number;
+  uploadSpace: number;
 }
 
 /** In-memory data of every account. Families change it; nothing else does. */
@@ -49,13 +52,14 @@ export class SandboxModel {
   /** Per-family scratch state that is not seeded (counters, queues); cleared on reset. */
   scratch = new Map<string, unknown>();
   /** The bytes of uploaded files, on disk; their records are in the accounts' collections. */
-  readonly uploads = new UploadStore();
+  readonly uploads: UploadStore;
 
   constructor(
     private readonly seed: () => SeedData,
     private readonly origin: string,
     readonly options: SandboxOptions,
   ) {
+    this.uploads = new UploadStore(options.uploadSpace);
     this.reset();
   }
 

@@ -237,6 +237,39 @@ describe('the tab of a card', () => {
   });
 });
 
+describe('a long checklist', () => {
+  // the long task's 120 items, 5601 to 5720; rows not measured are taken as 56 px tall
+  const LONG = 1702;
+  const ids = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => String(5601 + from + i));
+
+  /** The tab's list told its window, then scrolled to `y`. */
+  async function scrollTo(y: number) {
+    const view = screen.getByTestId('checklist-list');
+    await act(async () =>
+      fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } }),
+    );
+    await act(async () => fireEvent.scroll(view, { nativeEvent: { contentOffset: { x: 0, y } } }));
+  }
+
+  it('draws the rows near its window, and others as it scrolls', async () => {
+    await show({ taskId: LONG });
+    await screen.findByTestId('checklist-row-5601');
+    expect(rowIds()).toEqual(ids(0, 30));
+    await scrollTo(3000);
+    expect(rowIds()).toEqual(ids(40, 80));
+  });
+
+  it('moves a row dragged among those drawn further down to its place in the whole list', async () => {
+    await show({ taskId: LONG });
+    await screen.findByTestId('checklist-row-5601');
+    await scrollTo(3000);
+    await act(async () => list().onDragStart({ key: '', fromIndex: 0, indexToKey: [], keyToIndex: {} }));
+    await act(async () => list().onDragEnd(dragged(0, 2)));
+    await waitFor(() => expect(h.params('task/5641/setAfter')).toEqual({ after: '5643' }));
+    expect(rowIds()).toEqual(['5642', '5643', '5641', ...ids(43, 80)]);
+  });
+});
+
 describe('the tab of a task form', () => {
   const KEY = 'demo:17==task|6001:0';
 

@@ -1,6 +1,7 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { rowText } from '../../domain/helpers/rowText';
 import { Session } from '../../session/Session';
 import { useThemedStyles } from '../../ui/theme';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
@@ -56,7 +57,7 @@ export const ChecklistBlock = memo(function ChecklistBlock(props: ChecklistBlock
   };
 
   const dateText = getCheckmarkDateText(item);
-  const workers = getWorkersText(item, isCRM, contactId, lang);
+  const workers = rowText(getWorkersText(item, isCRM, contactId, lang));
   const hasDetails = !isEditMode && (dateText !== '' || workers !== '');
 
   return (

@@ -26,6 +26,7 @@ import { buildMainMenu, type MainMenu } from './checklistMenuBuild';
 import { buildFieldList, fixOrderedData, RowType, type ListRow } from './checklistRows';
 import { checklistKeyOf, checklistKindOf, readChecklistTabParams } from './checklistTabParams';
 import { useChecklistLive, type FocusSource } from './useChecklistLive';
+import { useRowWindow } from './useRowWindow';
 
 /** The tab's key among the card's tabs. */
 export const CHECKLIST_TAB_KEY = 'checklist';
@@ -229,6 +230,10 @@ export function ChecklistTab(props: ChecklistTabProps) {
   const shownRows = orderedList ?? rows;
   const isEditing = editedId !== 0;
 
+  // the list draws the rows near its window
+  const rowWindow = useRowWindow(shownRows, scrollOffset);
+  const { drawn: drawnRows, win, noteHeight } = rowWindow;
+
   const goLink = useCallback((url: string) => {
     // only web addresses and e-mail addresses reach the router; account links open inside
     if (!/^(https?:\/\/|mailto:)/i.test(url)) return;
@@ -240,7 +245,11 @@ export function ChecklistTab(props: ChecklistTabProps) {
   const parentIsTask = folderId === 0 || cm?.type === 'task' || cm?.type === 'template';
   const renderRow = useCallback(
     (row: ListRow) => (
-      <View key={row.key} style={listWidth ? { width: listWidth } : styles.row}>
+      <View
+        key={row.key}
+        style={listWidth ? { width: listWidth } : styles.row}
+        onLayout={(event) => noteHeight(row.key, event.nativeEvent.layout.height)}
+      >
         <ChecklistBlock
           item={row.item}
           isCRM={params.isCRM}
@@ -257,14 +266,34 @@ export function ChecklistTab(props: ChecklistTabProps) {
         />
       </View>
     ),
-    [params, onPress, goLink, withShift, editedId, parentIsTask, activeKey, safeAreaLeft, safeAreaRight, listWidth],
+    [
+      params,
+      onPress,
+      goLink,
+      withShift,
+      editedId,
+      parentIsTask,
+      activeKey,
+      safeAreaLeft,
+      safeAreaRight,
+      listWidth,
+      noteHeight,
+    ],
   );
 
   const dragEnd = (end: SortableFlexDragEndParams) => {
     setActiveKey(undefined);
     onDragEnd?.();
+    rowWindow.setDragging(false);
     if (end.fromIndex === end.toIndex) return;
-    const fixed = fixOrderedData(shownRows, end.order(shownRows), end.toIndex);
+    // the list knows only the rows drawn: the order of all of them is theirs in its place
+    const { start } = win;
+    const order = [
+      ...shownRows.slice(0, start),
+      ...end.order([...drawnRows]),
+      ...shownRows.slice(start + drawnRows.length),
+    ];
+    const fixed = fixOrderedData(shownRows, order, start + end.toIndex);
     if (!fixed || fixed.fromIndex === fixed.toIndex) {
       setOrderedList([...shownRows]);
       return;
@@ -300,7 +329,10 @@ export function ChecklistTab(props: ChecklistTabProps) {
         ref={scrollRef}
         testID="checklist-list"
         style={styles.list}
-        onLayout={(event) => setListWidth(Math.round(event.nativeEvent.layout.width))}
+        onLayout={(event) => {
+          setListWidth(Math.round(event.nativeEvent.layout.width));
+          rowWindow.setViewHeight(event.nativeEvent.layout.height);
+        }}
         contentContainerStyle={[styles.content, { paddingTop: headerGap + LIST_TOP }]}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps={isEditing ? 'handled' : 'never'}
@@ -308,6 +340,7 @@ export function ChecklistTab(props: ChecklistTabProps) {
           scrollOffset.current = event.nativeEvent.contentOffset.y;
           pull.reportOffset(scrollOffset.current);
           scroll?.setValue(scrollOffset.current);
+          rowWindow.place();
         }}
         onContentSizeChange={onContentSizeChange}
         refreshControl={pull.refreshControl}
@@ -334,24 +367,33 @@ export function ChecklistTab(props: ChecklistTabProps) {
             onRetry={() => void reload()}
           />
         ) : (
-          // one column whose rows keep their own heights; the list lays them out itself once measured
-          <Sortable.Flex
-            flexDirection="column"
-            flexWrap="nowrap"
-            scrollableRef={scrollRef}
-            dragActivationDelay={300}
-            activeItemScale={1.02}
-            sortEnabled={!isMoving && !isEditing}
-            onDragStart={(start) => {
-              // the list's own keys are its children's keys as React prefixes them: go by the row's place
-              setActiveKey(shownRows[start.fromIndex]?.key);
-              onDragBegin?.();
-              commands.dragFeedback();
-            }}
-            onDragEnd={dragEnd}
-          >
-            {shownRows.map(renderRow)}
-          </Sortable.Flex>
+          <View onLayout={(event) => rowWindow.setRowsTop(event.nativeEvent.layout.y)}>
+            <View style={{ height: win.before }} />
+            {/* one column whose rows keep their own heights; the list lays them out itself once measured. Until
+                then the rows keep the room they are known or taken to need: a list that shrank meanwhile would
+                pull the scroll offset back, and with it the window, away from where it was sent */}
+            <View style={{ minHeight: win.drawn }}>
+              <Sortable.Flex
+                flexDirection="column"
+                flexWrap="nowrap"
+                scrollableRef={scrollRef}
+                dragActivationDelay={300}
+                activeItemScale={1.02}
+                sortEnabled={!isMoving && !isEditing}
+                onDragStart={(start) => {
+                  rowWindow.setDragging(true);
+                  // the list's own keys are its children's keys as React prefixes them: go by the row's place
+                  setActiveKey(drawnRows[start.fromIndex]?.key);
+                  onDragBegin?.();
+                  commands.dragFeedback();
+                }}
+                onDragEnd={dragEnd}
+              >
+                {drawnRows.map(renderRow)}
+              </Sortable.Flex>
+            </View>
+            <View style={{ height: win.after }} />
+          </View>
         )}
         {isEditing && <View style={{ height: keyboardHeight }} />}
       </Animated.ScrollView>

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { rowText } from '../../domain/helpers/rowText';
 import { setTaskStatusTextStyle, type TaskTitleStyle } from '../../ui/styles/taskStatusColors';
 import { textOf } from '../../domain/codes/codeKit';
 import { LoginType } from '../../domain/codes/loginEnums';
@@ -182,7 +183,7 @@ function ChronicleTaskView(props: ChronicleTaskProps) {
             rejectedHint={item.isShowRejectedHint ? textOf(lang, 'android_feb19434') : undefined}
             newTaskHint={item.isShowNewTaskHint ? textOf(lang, 'android_feb19435') : undefined}
           >
-            {item.taskTitle}
+            {rowText(item.taskTitle)}
           </QuorvelSubtitle>
         </View>
         {item.hasProject && (

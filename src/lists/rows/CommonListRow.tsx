@@ -1,6 +1,7 @@
 import { memo, useRef, useState, type RefObject } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
+import { rowText } from '../../domain/helpers/rowText';
 import { COMMON_LIST_PADDING } from '../../platform/device/measure';
 import { selfContained } from '../../platform/paintContainment';
 import { setTaskStatusTextStyle } from '../../ui/styles/taskStatusColors';
@@ -111,7 +112,7 @@ export const CommonListRow = memo(function CommonListRow(props: CommonListRowPro
   const titleStyle = isTemplate
     ? { fontSize: 19, color: colors.taskTemplate }
     : setTaskStatusTextStyle({ fontSize: 19, color: '#000' }, task.deadlineStatus, statusLook(task.status));
-  const title = isContact ? getPeopleNameWithNoname(lang, textOf(task.title)) : textOf(task.title);
+  const title = rowText(isContact ? getPeopleNameWithNoname(lang, textOf(task.title)) : textOf(task.title));
   const shift = isSelectionMode ? SELECTION_COLUMN : 0;
   const select = isSelectionMode && !!props.toggleSelectionMode;
   const onPress = () => (select ? props.selectTask?.(task) : props.openTask(task));

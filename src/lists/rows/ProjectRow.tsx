@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { rowText } from '../../domain/helpers/rowText';
 import { getTaskColor } from '../../ui/styles/taskStatusColors';
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { TaskStatus } from '../../domain/codes/taskEnums';
@@ -66,7 +67,7 @@ export const ProjectRow = memo(function ProjectRow(props: ProjectRowProps) {
                     : false
                 }
               >
-                {textOf(project.title)}
+                {rowText(textOf(project.title))}
               </QuorvelSubtitle>
             </View>
           </Animated.View>

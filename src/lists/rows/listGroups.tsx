@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { rowText } from '../../domain/helpers/rowText';
 import { AssetImage } from '../../ui/AssetImage';
 import colors from '../../ui/colors';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
@@ -24,8 +25,8 @@ function sides({ safeAreaLeft, safeAreaRight }: Insets): ViewStyle {
 function Captions({ text, superText }: { text: string; superText?: string }) {
   return (
     <View>
-      {!!superText && <Text style={commonListStyles.groupSuperText}>{superText}</Text>}
-      <Text style={commonListStyles.groupText}>{text}</Text>
+      {!!superText && <Text style={commonListStyles.groupSuperText}>{rowText(superText)}</Text>}
+      <Text style={commonListStyles.groupText}>{rowText(text)}</Text>
     </View>
   );
 }
@@ -111,7 +112,7 @@ export const CommonParentRow = memo(function CommonParentRow(props: Insets & { t
   if (props.title === '') return null;
   return (
     <View style={[styles.parent, { backgroundColor: props.background }]}>
-      <Text style={styles.parentText}>{props.title}</Text>
+      <Text style={styles.parentText}>{rowText(props.title)}</Text>
     </View>
   );
 });

@@ -42,7 +42,7 @@ export function HeadBlockUser({
         noUserPicIcoName="NoUsersPic"
         containerStyle={styles.avatar}
       />
-      <Pressable onPress={onPressTitle} accessibilityRole="button" testID="user-head-name">
+      <Pressable onPress={onPressTitle} accessibilityRole="button" testID="user-head-name" style={styles.nameBox}>
         <Text style={styles.name}>{user.name ?? ''}</Text>
       </Pressable>
     </View>
@@ -152,6 +152,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 8,
   },
   avatar: { marginTop: 2 },
+  // a centred name is as wide as its longest word: a name without blanks breaks inside it instead of past the edges
+  nameBox: { maxWidth: '100%', paddingHorizontal: 12 },
   // the title size of the portrait header, whichever way the phone is held
   name: { fontSize: portraitMeasure.titleTextFontSize, color: '#000', textAlign: 'center', marginTop: 8 },
 });

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
+import { rowText } from '../../domain/helpers/rowText';
 import type { ListCell } from '../../lists/listData/listTypes';
 import { member, textOf, type ListRecord } from '../../domain/helpers/listRecords';
 import { EdgeBands } from '../../lists/rows/CommonListRow';
@@ -53,7 +54,9 @@ export const UserRow = memo(function UserRow(props: UserRowProps) {
               noUserPicIcoName="NoUsersPic"
             />
             <View style={{ width: titleWidth - 32, paddingLeft: 12 }}>
-              <QuorvelSubtitle style={{ fontSize: 19, color: nameColour(user) }}>{textOf(user.name)}</QuorvelSubtitle>
+              <QuorvelSubtitle style={{ fontSize: 19, color: nameColour(user) }}>
+                {rowText(textOf(user.name))}
+              </QuorvelSubtitle>
             </View>
           </Animated.View>
           {columns.length > 0 && (

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { rowText } from '../../domain/helpers/rowText';
 import { getTaskColor, setTaskStatusTextStyle } from '../../ui/styles/taskStatusColors';
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { nameOfTaskCustomFieldType } from '../../domain/codes/customFieldTypes';
@@ -163,7 +164,7 @@ export function buildCommonString(
     <Text key={key}>
       {side.length > 0 ? ' ' : ''}
       {withLabel && <Text style={LABEL}>{`${label}:  `}</Text>}
-      <Text style={style}>{value}</Text>
+      <Text style={style}>{typeof value === 'string' ? rowText(value) : value}</Text>
     </Text>,
   );
 }
@@ -267,7 +268,7 @@ function CardDescriptionString({
   return (
     <View style={styles.description}>
       {withLabel && <Text style={LABEL}>{label}</Text>}
-      <Text style={style}>{text}</Text>
+      <Text style={style}>{rowText(text)}</Text>
     </View>
   );
 }
@@ -594,7 +595,7 @@ export function getElements(
           <View key={key}>
             <TaskTitle
               style={titleStyle as TextStyle}
-              textWords={textOf(task.title)}
+              textWords={rowText(textOf(task.title))}
               rejectedHint={statusId === TaskStatus.REJECTED && task.isCRM !== true ? t('android_feb19434') : undefined}
               newTaskHint={statusId === TaskStatus.ACTIVE && flagOf(task.isWorker) ? t('android_feb19435') : undefined}
               urgentHint={flagOf(task.isUrgent) ? t('android_feb19433') : undefined}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { rowText } from '../../domain/helpers/rowText';
 import { setTaskStatusTextStyle } from '../../ui/styles/taskStatusColors';
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { TaskStatus } from '../../domain/codes/taskEnums';
@@ -63,7 +64,7 @@ export const TaskListRow = memo(function TaskListRow(
       style={[styles.card, cardSides(props)]}
     >
       <QuorvelSubtitle {...titleHints(task, lang)} starred={numberOf(task.starred)} style={titleStyle(task, 19)}>
-        {textOf(task.title)}
+        {rowText(textOf(task.title))}
       </QuorvelSubtitle>
     </Pressable>
   );

@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { ROW_TEXT_LENGTH, rowText } from '../../domain/helpers/rowText';
 import { TaskSystemFieldType } from '../../domain/codes';
 import { FieldType, FieldValueType, type Field, type RichTextItem } from '../../domain/fields';
 import { HtmlView, type HtmlStyles } from '../../ui/htmlView';
@@ -75,6 +76,23 @@ function textValue(field: Field): string {
   return typeof field.value === 'string' ? field.value : '';
 }
 
+/** The parts of a rich value that a row shows: as many as fit the row's text, the last one cut with an ellipsis. */
+function rowParts(parts: readonly RichTextItem[]): RichTextItem[] {
+  const shown: RichTextItem[] = [];
+  let room = ROW_TEXT_LENGTH;
+  for (const part of parts) {
+    const text = typeof part.text === 'string' ? part.text : '';
+    if (text.length <= room) {
+      shown.push(part);
+      room -= text.length;
+      continue;
+    }
+    shown.push({ ...part, text: rowText(text, room) });
+    break;
+  }
+  return shown;
+}
+
 function DisplayValue({
   field,
   colour,
@@ -86,11 +104,11 @@ function DisplayValue({
 }) {
   const parts: readonly RichTextItem[] | undefined = field.valueWithReach ? field.valueRichText : undefined;
   const style = [styles.fieldRowValueText, colour ? { color: colour } : null];
-  if (!parts) return <Text style={style}>{textValue(field)}</Text>;
+  if (!parts) return <Text style={style}>{rowText(textValue(field))}</Text>;
   return (
     <Text style={style}>
       {Array.isArray(parts)
-        ? parts.map((part, index) => {
+        ? rowParts(parts).map((part, index) => {
             const key = part.returnKey;
             const isTappable = key !== undefined && key !== null;
             return (

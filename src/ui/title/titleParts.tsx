@@ -67,14 +67,14 @@ export function RenderWords(words: readonly string[], counter: CounterHint, text
     if (index < last || !withCounter) {
       const text = index < last ? `${word} ` : word;
       return (
-        <Text key={index} style={textStyle}>
+        <Text key={index} style={[textStyle, styles.word]}>
           {text}
         </Text>
       );
     }
     return (
       <View key={index} style={styles.lastWord}>
-        <Text style={textStyle}>{word}</Text>
+        <Text style={[textStyle, styles.word]}>{word}</Text>
         {RenderСounterHint(counter, titleFontSize)}
       </View>
     );
@@ -144,6 +144,8 @@ export function LeadingIcon({
 const styles = StyleSheet.create({
   badge: { alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: '#ffffff' },
-  lastWord: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
+  lastWord: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', maxWidth: '100%' },
+  // a word longer than the line breaks inside itself instead of running past the row's edge
+  word: { maxWidth: '100%' },
   markPicture: { marginRight: 8 },
 });
