@@ -6,10 +6,12 @@ import { NoticeParamsSettings } from '../NoticeParamsSettings';
 
 const h = cardHarness();
 
+const props = { navigation: { goBack: jest.fn() }, route: {} } as unknown as Parameters<typeof NoticeParamsSettings>[0];
+
 async function showScreen() {
   await render(
     <Provider store={h.store}>
-      <NoticeParamsSettings {...({ navigation: { goBack: jest.fn() }, route: {} } as never)} />
+      <NoticeParamsSettings {...props} />
     </Provider>,
   );
 }
