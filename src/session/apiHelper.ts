@@ -6,7 +6,14 @@ import { logSession } from './sessionLog';
 
 export { buildConfig, type BuildConfig } from './buildConfig';
 export { encodeFormComponent, encodeParams, paramText, type ParamValue, type RequestParams } from './formEncoding';
-export { errorResponse, isApiErrorRecord, parseCommonResponse, type ApiErrorRecord, type ApiReply } from './apiReply';
+export {
+  errorResponse,
+  failureStatus,
+  isApiErrorRecord,
+  parseCommonResponse,
+  type ApiErrorRecord,
+  type ApiReply,
+} from './apiReply';
 
 export type RequestMethod = 'GET' | 'POST' | 'DELETE';
 

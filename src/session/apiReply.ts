@@ -33,6 +33,19 @@ export function isApiErrorRecord(value: unknown): value is ApiErrorRecord {
 }
 
 /**
+ * The HTTP status a failure of the REST interface came with, for telling the user which it was: 0 only when no
+ * reply came at all (no connection, no answer in time). A thrown error that is no error record of the interface
+ * (a body that is not JSON or was cut short, a record that could not be read) followed a reply: it counts as 200.
+ * A failure wrapped as {message: failure} is unwrapped first.
+ */
+export function failureStatus(failure: unknown): number {
+  const inner = (failure as { message?: unknown } | null | undefined)?.message;
+  const record = isApiErrorRecord(failure) ? failure : isApiErrorRecord(inner) ? inner : undefined;
+  if (record) return typeof record.status === 'number' ? record.status : 0;
+  return 200;
+}
+
+/**
  * The reply as a record: 200 the body read as JSON, 204 an empty record; no reply or any other status is thrown
  * as an error record. A 200 body that is not JSON fails with the reading error.
  */

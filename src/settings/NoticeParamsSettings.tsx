@@ -1,11 +1,13 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { showSnackbar } from '../domain/helpers/notices';
 import { log } from '../domain/log';
 import { Session } from '../session/Session';
+import { LoadFailureNotice } from '../ui/alertMessage/LoadFailureNotice';
+import colors from '../ui/colors';
 import { useConfValue } from '../ui/conf/useConfValue';
 import { Header, HeaderBackButtonType } from '../ui/header';
 import { NoticeSwitches } from './noticeSwitches';
@@ -34,25 +36,37 @@ export function NoticeParamsSettings(_props: Props) {
     [],
   );
 
+  // a failed load shows the failure notice; Refresh (a new attempt number) loads again
+  const [isFailed, setIsFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let isMounted = true;
+    const fail = (why: unknown) => {
+      log('notice params failed', why);
+      if (isMounted) setIsFailed(true);
+    };
     Session.getInstance()
       .getApiRequest()
       .getNoticeParams()
-      .then(
-        (reply) => {
-          const on = mobileEvents(reply);
-          if (!isMounted || !on) return;
-          const rows = noticeRows(Session.getInstance().getLang(), on);
-          switches.load(new Map(rows.map((r) => [r.id, r.isOn])));
-          setData(rows);
-        },
-        (error: unknown) => log('notice params failed', error),
-      );
+      .then((reply) => {
+        if (!isMounted) return;
+        const on = mobileEvents(reply);
+        if (!on) {
+          fail('no noticeParams in the reply');
+          return;
+        }
+        const rows = noticeRows(Session.getInstance().getLang(), on);
+        switches.load(new Map(rows.map((r) => [r.id, r.isOn])));
+        setData(rows);
+      }, fail);
     return () => {
       isMounted = false;
     };
-  }, [switches]);
+  }, [switches, attempt]);
+  const retry = useCallback(() => {
+    setIsFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
 
   const toggle = useCallback((id: number, value: boolean) => switches.toggle(id, value), [switches]);
 
@@ -68,7 +82,15 @@ export function NoticeParamsSettings(_props: Props) {
           style={[settingsStyles.block, { marginLeft: safeAreaLeft, marginRight: safeAreaRight }]}
           renderItem={({ item }) => <NpRow item={item} toggle={toggle} />}
         />
-      ) : null}
+      ) : isFailed ? (
+        <LoadFailureNotice lang={lang} onRetry={retry} testID="notice-params-failed" />
+      ) : (
+        <View style={styles.center} testID="notice-params-loading">
+          <ActivityIndicator size="large" color={colors.marengoBg} />
+        </View>
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({ center: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -68,6 +68,17 @@ describe('the task form model', () => {
     expect(result.formState).toMatchObject({ isAllowRestore: false, templateSetManually: true, ownerId: '18' });
   });
 
+  it.each([
+    ['a support request', false, { toSupport: true }],
+    ['a direct message', false, { toInstagramDirect: true }],
+    // opened to fill a place of a list: what was typed into it comes back after a reload
+    ['a form for a place of a list', true, { dontPersistForm: true }],
+    ['a plain new form', true, {}],
+  ])('makes %s restorable: %s', async (_, restorable, intent) => {
+    const result = await initialize(data(), intent, lang, null, noRequests);
+    expect(result.formState?.isAllowRestore).toBe(restorable);
+  });
+
   it('changes the signature with a periodic reminder', async () => {
     const result = await initialize(data(), {}, lang, null, noRequests);
     const before = getSignature(result.formState as never, result.formData!);

@@ -35,9 +35,12 @@ export function getIosDevToken(token: string): string {
   return getBuildInfo().source === SourceVersionType.Debug ? `ios:debug:${token}` : `ios:${token}`;
 }
 
-/** The name, or the interface's no-name text when it is missing or blank. */
-export function getPeopleNameWithNoname(lang: Lang, name: string | null | undefined): string {
-  return !name || name.trim() === '' ? textOf(lang, 'contactcard69') : name;
+/**
+ * The name, or the interface's no-name text when it is missing or blank. A value that is no text (a record read
+ * unchecked) counts as missing, so one bent name cannot fail the screen that shows it.
+ */
+export function getPeopleNameWithNoname(lang: Lang, name: unknown): string {
+  return typeof name !== 'string' || name.trim() === '' ? textOf(lang, 'contactcard69') : name;
 }
 
 /** A navigation handle that may carry its route's state. */

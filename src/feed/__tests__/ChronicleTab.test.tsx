@@ -185,6 +185,24 @@ describe('commands of the feed tab', () => {
     });
   });
 
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a reply that is not a record', { status: 200, body: 'oops' }],
+  ])('a first page failed by %s shows the failure notice, and Refresh loads the feed', async (_, fault) => {
+    h.fault({ path: 'event/getChronicle', times: 1, ...fault });
+    await render(
+      <Provider store={h.store}>
+        <ThemeProvider initialTheme="light">
+          <ChronicleTab plannerId={0} navigation={navigation as never} />
+        </ThemeProvider>
+      </Provider>,
+    );
+    await screen.findByTestId('chronicle-load-failed');
+    await fireEvent.press(screen.getByText(h.session.getLang().android_feb19293));
+    await screen.findByTestId(`chronicle-row-${FEED_COMPLETION_TASK}`);
+    expect(screen.queryByTestId('chronicle-load-failed')).toBeNull();
+  });
+
   it('the sort and state menus are one-choice lists: the list’s own choice in the link colour', async () => {
     const { ref } = await showTab();
     const entry = () => h.store.getState().chronicle.chronicles['0'];

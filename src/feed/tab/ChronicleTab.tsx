@@ -27,6 +27,7 @@ import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { getTaskFormProps } from '../../session/store/taskFormMemory';
 import { useTheme } from '../../ui/theme';
 import colors from '../../ui/colors';
+import { LoadFailureNotice } from '../../ui/alertMessage/LoadFailureNotice';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { QuorvelModalPanel } from '../../ui/modal/QuorvelModalPanel';
 import {
@@ -123,6 +124,8 @@ export function ChronicleTab(props: ChronicleTabProps) {
 
   const [isLoading, setIsLoading] = useState(false);
   const [isRefreshing, setIsRefreshing] = useState(false);
+  // the first page failed: the failure notice with Refresh stands in for the loader
+  const [isFailed, setIsFailed] = useState(false);
   const [panel, setPanel] = useState<Panel | undefined>(undefined);
   const [isQuickAddShow, setIsQuickAddShow] = useState(false);
   const marks = useReadMarks(filterId);
@@ -148,11 +151,13 @@ export function ChronicleTab(props: ChronicleTabProps) {
   const load = useCallback(
     (offset: number, extra?: Readonly<Record<string, string | number>>) => {
       setIsLoading(true);
+      setIsFailed(false);
       void dispatch(loadList(offset, listParams(extra), filterId)).then((arrived) => {
         // a load without a usable reply changes no items: its flags end here
         if (!arrived && mounted.current) {
           setIsLoading(false);
           setIsRefreshing(false);
+          if (!latest.current.entry) setIsFailed(true);
         }
       });
     },
@@ -461,9 +466,18 @@ export function ChronicleTab(props: ChronicleTabProps) {
     );
 
   const body = !entry ? (
-    <View style={[styles.center, { paddingTop: headerHeight }]} testID="chronicle-loading">
-      <ActivityIndicator size="large" color={colors.green} />
-    </View>
+    isFailed ? (
+      <LoadFailureNotice
+        lang={lang}
+        onRetry={() => load(0)}
+        style={{ paddingTop: headerHeight }}
+        testID="chronicle-load-failed"
+      />
+    ) : (
+      <View style={[styles.center, { paddingTop: headerHeight }]} testID="chronicle-loading">
+        <ActivityIndicator size="large" color={colors.green} />
+      </View>
+    )
   ) : (
     <Animated.FlatList
       ref={list}

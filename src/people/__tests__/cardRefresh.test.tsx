@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -68,4 +68,27 @@ describe("a card's pull to refresh", () => {
       await h.until(() => h.requests(c.reload).length === 2, 'the reload');
     },
   );
+});
+
+const failedViews: Record<string, { readonly card: ReactElement; readonly path: string; readonly view: string }> = {
+  employee: { card: cards.employee!.card, path: 'user/19/card', view: 'user-card-error' },
+  project: { card: cards.project!.card, path: 'project/4/card', view: 'project-card-error' },
+};
+
+describe("a card's failed load", () => {
+  it.each(
+    Object.keys(failedViews).flatMap((which) => [
+      [which, 'a 500', { status: 500 }, en.android_feb1945],
+      [which, 'a reply that is not a record', { status: 200, body: 'oops' }, en.android_feb1945],
+      [which, 'no reply', { drop: true }, en.android_feb1936],
+    ]),
+  )('of the %s card after %s tells the right failure, and Refresh loads the card', async (which, _, fault, text) => {
+    const c = failedViews[which]!;
+    h.fault({ path: c.path, times: 1, ...(fault as object) });
+    await render(<Provider store={h.store}>{c.card}</Provider>);
+    await screen.findByTestId(c.view);
+    expect(screen.getByText(text as string)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText(en.android_feb19293)));
+    await waitFor(() => expect(screen.queryByTestId(c.view)).toBeNull());
+  });
 });

@@ -4,7 +4,7 @@ import type { ThunkDispatch } from 'redux-thunk';
 import { getTaskWorkerCommonId } from '../../domain/chosen/chosenPeople';
 import { ProjectSystemFieldType as F } from '../../domain/codes/fieldEnums';
 import { log } from '../../domain/log';
-import { type ApiErrorRecord, isApiErrorRecord } from '../../session/apiHelper';
+import { type ApiErrorRecord, failureStatus } from '../../session/apiHelper';
 import { parseProjectCard } from './projectRecords';
 import { describeReason } from '../../session/sessionLog';
 import { Session } from '../../session/Session';
@@ -56,14 +56,6 @@ const asId = (raw: unknown): number => parseInt(String(raw ?? ''), 10);
 
 function logError(where: string, reason: unknown): void {
   log(`--== error ${where}`, describeReason(reason));
-}
-
-/** The status a failed card request had: the HTTP status, else 0 (no answer). */
-function statusOf(reason: unknown): number {
-  const inner = (reason as { message?: unknown } | null)?.message;
-  if (isApiErrorRecord(reason) && typeof reason.status === 'number') return reason.status;
-  if (isApiErrorRecord(inner) && typeof inner.status === 'number') return inner.status;
-  return 0;
 }
 
 interface Plan {
@@ -145,7 +137,7 @@ function loadCard(projectId: number, type: typeof PROJECT_OPEN | typeof PROJECT_
       } satisfies ProjectAction);
     } catch (e) {
       logError('project card', e);
-      dispatch({ type: PROJECT_ERROR, projectId, payload: { status: statusOf(e) } } satisfies ProjectAction);
+      dispatch({ type: PROJECT_ERROR, projectId, payload: { status: failureStatus(e) } } satisfies ProjectAction);
     }
   };
 }

@@ -3,7 +3,7 @@ import type { ThunkDispatch } from 'redux-thunk';
 
 import { UserSystemFieldType as U } from '../../domain/codes';
 import { log } from '../../domain/log';
-import { type ApiErrorRecord, isApiErrorRecord } from '../../session/apiHelper';
+import { type ApiErrorRecord, failureStatus } from '../../session/apiHelper';
 import { parseUserCard } from './userRecords';
 import { describeReason } from '../../session/sessionLog';
 import { Session } from '../../session/Session';
@@ -37,13 +37,6 @@ const ids = (list: unknown, sep: string) =>
 
 function logError(where: string, reason: unknown): void {
   log(`--== error ${where}`, describeReason(reason));
-}
-
-function statusOf(reason: unknown): number {
-  const inner = (reason as { message?: unknown } | null)?.message;
-  if (isApiErrorRecord(reason) && typeof reason.status === 'number') return reason.status;
-  if (isApiErrorRecord(inner) && typeof inner.status === 'number') return inner.status;
-  return 0;
 }
 
 interface Plan {
@@ -128,7 +121,7 @@ function loadCard(userId: number, type: typeof USER_OPEN | typeof USER_UPDATED):
       dispatch({ type, userId, payload: { ...(reply as Record<string, unknown>), user } } satisfies UserAction);
     } catch (e) {
       logError('user card', e);
-      dispatch({ type: USER_ERROR, userId, payload: { status: statusOf(e) } } satisfies UserAction);
+      dispatch({ type: USER_ERROR, userId, payload: { status: failureStatus(e) } } satisfies UserAction);
     }
   };
 }

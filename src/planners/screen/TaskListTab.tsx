@@ -31,6 +31,7 @@ import { usePullToRefresh } from '../../platform/pullRefresh';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import colors from '../../ui/colors';
+import { LoadFailureNotice } from '../../ui/alertMessage/LoadFailureNotice';
 import { processTaskAction, type CardAction } from '../cards/taskActions';
 import { getData, getTotalData, quickCreate } from '../data/plannerDataOperations';
 import { FRESH_ENTRY } from '../data/plannersDataReducer';
@@ -70,6 +71,8 @@ export function TaskListTab(props: PlannerPageProps & { readonly ref?: Ref<Plann
   const prepared = memos.prepared(filter);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [isLoading, setIsLoadingState] = useState(true);
+  // the page failed with nothing to show: the failure notice with Refresh, not an empty list
+  const [isFailed, setIsFailed] = useState(false);
   const [isCreateControlActive, setIsCreateControlActive] = useState(false);
   const [listHeight, setListHeight] = useState(0);
   const loading = useRef(true);
@@ -90,10 +93,12 @@ export function TaskListTab(props: PlannerPageProps & { readonly ref?: Ref<Plann
     (offset = 0, force = false, reload = false) => {
       if (loading.current && !force) return;
       setLoading(true);
+      setIsFailed(false);
       dispatch(getData(plannerId, filter, prepared, offset, PAGE_LIST_SIZE, isContacts, reload)).catch((e: unknown) => {
         log('planner page', e instanceof Error ? e.message : String(e));
         setLoading(false);
         setIsRefreshing(false);
+        if (offset === 0) setIsFailed(true);
       });
     },
     [dispatch, plannerId, filter, prepared, isContacts],
@@ -146,6 +151,7 @@ export function TaskListTab(props: PlannerPageProps & { readonly ref?: Ref<Plann
     if (was.tasks !== entry.tasks) {
       setLoading(entry.isReset);
       setIsRefreshing(false);
+      setIsFailed(false);
     }
     if (was.totalState !== entry.totalState) totalLoading.current = false;
     if (was.count !== entry.totalDataCount) totalsThrottle.request();
@@ -357,7 +363,9 @@ export function TaskListTab(props: PlannerPageProps & { readonly ref?: Ref<Plann
   return (
     <View style={styles.tab} testID={`planner-list-${filterId}`} {...pull.touchProps}>
       {pull.indicator}
-      {waiting ? (
+      {isFailed && (entry.tasks ?? []).length === 0 ? (
+        <LoadFailureNotice lang={lang} onRetry={() => loadList(0, true)} testID="planner-list-failed" />
+      ) : waiting ? (
         <View style={styles.loader} testID="planner-list-loading">
           <ActivityIndicator size="large" color={colors.greenBg} />
         </View>

@@ -156,6 +156,7 @@ export function SearchForm({ navigation, route }: Props) {
 
   const openFile = useCallback((file: Find) => dispatch(setObjFileOpen(file)), [dispatch]);
   const openTab = useCallback((type: SearchKind) => engine.switchSearchTab(type), [engine]);
+  const retry = useCallback((type: SearchKind) => engine.retry(type), [engine]);
 
   const changeStarred: ChangeStarred = useCallback(
     (type, id, current, extra) => {
@@ -263,6 +264,8 @@ export function SearchForm({ navigation, route }: Props) {
         type={engine.currentTab}
         items={set.items}
         isLoading={engine.isLoading()}
+        isFailed={onTypeTab && engine.sets[engine.currentTab as SearchKind].isFailed}
+        onRetry={retry}
         topSpace={topSpace}
         bottomSpace={safeAreaBottom}
         renderKey={engine.renderKey}

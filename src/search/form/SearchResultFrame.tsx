@@ -17,8 +17,9 @@ import AlertMessage, { AlertTheme } from '../../ui/alertMessage/AlertMessage';
 import colors from '../../ui/colors';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import measure from '../../platform/device/measure';
-import { type ChangeStarred, GroupFooter, GroupHeader, type OpenTask, SearchFindRow } from './SearchRows';
-import { type Find, GROUP_FOOTER, GROUP_HEADER, type SearchKind, type SearchRow } from './searchResults';
+import { LoadFailureNotice } from '../../ui/alertMessage/LoadFailureNotice';
+import { type ChangeStarred, GroupFailed, GroupFooter, GroupHeader, type OpenTask, SearchFindRow } from './SearchRows';
+import { type Find, GROUP_FAILED, GROUP_FOOTER, GROUP_HEADER, type SearchKind, type SearchRow } from './searchResults';
 
 /** The height of the block with the search field under the header. */
 export const SF_TEXT_BLOCK = 44;
@@ -31,6 +32,10 @@ export interface SearchResultFrameProps {
   readonly type: string;
   readonly items: readonly SearchRow[] | undefined;
   readonly isLoading: boolean;
+  /** The kind's request failed: its list shows the failure notice in place of the empty result. */
+  readonly isFailed?: boolean;
+  /** Asks again for a kind whose request failed. */
+  readonly onRetry?: (type: SearchKind) => void;
   /** Room above the first row: the header and the blocks that float over the list. */
   readonly topSpace: number;
   readonly bottomSpace: number;
@@ -48,6 +53,8 @@ export interface SearchResultFrameProps {
   readonly onViewMode: (type: SearchKind) => void;
 }
 
+const noRetry = () => undefined;
+
 export interface SearchResultFrameHandle {
   scrollTop(): void;
 }
@@ -59,13 +66,24 @@ export const SearchResultFrame = forwardRef<SearchResultFrameHandle, SearchResul
     useImperativeHandle(ref, () => ({
       scrollTop: () => list.current?.scrollToOffset({ offset: 0, animated: true }),
     }));
-    const { lang, openTask, openFile, openTab, changeStarred, onViewMode, avatarForm, filesViewMode, filesThumbs } =
-      props;
+    const {
+      lang,
+      openTask,
+      openFile,
+      openTab,
+      changeStarred,
+      onViewMode,
+      onRetry = noRetry,
+      avatarForm,
+      filesViewMode,
+      filesThumbs,
+    } = props;
 
     const renderItem: ListRenderItem<SearchRow> = useCallback(
       ({ item }) => {
         if (item.type === GROUP_HEADER) return <GroupHeader obj={item.obj} onViewMode={onViewMode} />;
         if (item.type === GROUP_FOOTER) return <GroupFooter obj={item.obj} openTab={openTab} />;
+        if (item.type === GROUP_FAILED) return <GroupFailed obj={item.obj} lang={lang} onRetry={onRetry} />;
         const type = item.type as SearchKind;
         return (
           <SearchFindRow
@@ -80,7 +98,7 @@ export const SearchResultFrame = forwardRef<SearchResultFrameHandle, SearchResul
           />
         );
       },
-      [lang, openTask, openFile, openTab, changeStarred, onViewMode, avatarForm, filesViewMode, filesThumbs],
+      [lang, openTask, openFile, openTab, changeStarred, onViewMode, onRetry, avatarForm, filesViewMode, filesThumbs],
     );
 
     const onScroll = useCallback(
@@ -123,14 +141,18 @@ export const SearchResultFrame = forwardRef<SearchResultFrameHandle, SearchResul
           props.items?.length === 0 && styles.grow,
         ]}
         ListEmptyComponent={
-          <View style={styles.empty} testID="search-empty">
-            <AlertMessage
-              theme={AlertTheme.GRAY}
-              backgroundColor={colors.commonBackgroundColor}
-              title={lang.android_feb19554}
-              text={lang.android_feb19555}
-            />
-          </View>
+          props.isFailed ? (
+            <LoadFailureNotice lang={lang} onRetry={() => onRetry(props.type as SearchKind)} testID="search-failed" />
+          ) : (
+            <View style={styles.empty} testID="search-empty">
+              <AlertMessage
+                theme={AlertTheme.GRAY}
+                backgroundColor={colors.commonBackgroundColor}
+                title={lang.android_feb19554}
+                text={lang.android_feb19555}
+              />
+            </View>
+          )
         }
       />
     );

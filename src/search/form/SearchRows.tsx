@@ -335,6 +335,28 @@ export const GroupHeader = memo(function GroupHeader(p: {
   );
 });
 
+/** A kind of the all tab whose request failed: the failure text and Refresh, which asks for that kind again. */
+export const GroupFailed = memo(function GroupFailed(p: {
+  readonly obj: Find;
+  readonly lang: Lang;
+  readonly onRetry: (type: SearchKind) => void;
+}) {
+  const type = str(p.obj.type) as SearchKind;
+  return (
+    <View style={styles.footer} testID={`search-failed-${type}`}>
+      <Text style={styles.failedText}>{p.lang.android_feb1945}</Text>
+      <Pressable
+        onPress={() => p.onRetry(type)}
+        style={styles.footerButton}
+        accessibilityRole="button"
+        testID={`search-retry-${type}`}
+      >
+        <Text style={styles.footerText}>{p.lang.android_feb19293}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
 export const GroupFooter = memo(function GroupFooter(p: {
   readonly obj: Find;
   readonly openTab: (type: SearchKind) => void;
@@ -391,4 +413,5 @@ const styles = StyleSheet.create({
   footer: { alignItems: 'center', marginBottom: 12 },
   footerButton: { backgroundColor: '#ffffff', borderRadius: 16, paddingHorizontal: 18, paddingVertical: 8 },
   footerText: { color: colors.linkColor, fontSize: 14 },
+  failedText: { fontSize: 14, color: '#484848', textAlign: 'center', marginBottom: 8 },
 });

@@ -31,6 +31,9 @@ export interface SearchDeps {
   onNotice?(text: string): void;
 }
 
+/** The kinds the service keeps no favourites of: their favourites "request" is never sent, so never fails. */
+const WITHOUT_FAVORITES: ReadonlySet<SearchKind> = new Set<SearchKind>(['handbook', 'handbookdata', 'users']);
+
 const isRecord = (raw: unknown): raw is Record<string, unknown> =>
   typeof raw === 'object' && raw !== null && !Array.isArray(raw);
 
@@ -160,9 +163,9 @@ export class SearchEngine {
     const setSeq = set.seq;
     const allSeq = this.all.seq;
     set.isLoading = true;
+    const isFavorite = set.favorite && text.length < MIN_QUERY;
     let page: Page | undefined;
     try {
-      const isFavorite = set.favorite && text.length < MIN_QUERY;
       page = parsePage(await this.deps.request(type, text, this.deps.usePrefix(), params, isFavorite));
     } catch {
       page = undefined;
@@ -182,18 +185,18 @@ export class SearchEngine {
       if (type === SearchType.TAB_FILES && set.view === 'preview') void this.setFileThumbs(finds);
       set.addResults(finds, page.offset, page.isLast);
     } else {
-      // a failed page ends the set: what is shown stays, and no further page is asked for
-      set.addResults([], 0, true);
+      set.addFailure(!(isFavorite && WITHOUT_FAVORITES.has(type)));
     }
     set.searchKey = key;
     if (isAll) {
       if (allSeq === this.all.seq) {
         const lang = this.deps.lang();
-        const rebuilt = this.all.addResults(type, finds, {
+        const look = {
           title: SearchType.getTitle(type, lang),
           color: SearchType.getColor(type),
           footerTitle: lang.task409 ?? '',
-        });
+        };
+        const rebuilt = this.all.addResults(type, finds, look, set.isFailed);
         if (rebuilt) this.renderKey += 1;
       }
       if (this.all.tabTasksIsSetResult) {
@@ -243,6 +246,16 @@ export class SearchEngine {
     this.searchKey += 1;
     this.isSearchInProgress = true;
     this.doSearch(this.searchText, this.searchKey, this.currentTab);
+    this.emit();
+  }
+
+  /** Asks again for a kind whose request failed, on the all tab or on the kind's own tab. */
+  retry(type: SearchKind): void {
+    const set = this.sets[type];
+    if (!set.isFailed || set.isLoading) return;
+    set.clear();
+    set.isLoading = true;
+    void this.makeSearchThread(this.searchText, this.searchKey, type);
     this.emit();
   }
 

@@ -11,6 +11,8 @@ export const SEARCH_KINDS = SearchType.SupportTypes as readonly SearchKind[];
 
 export const GROUP_HEADER = 'groupHeader';
 export const GROUP_FOOTER = 'groupFooter';
+/** The row that stands for a kind whose request failed, with a way to ask again. */
+export const GROUP_FAILED = 'groupFailed';
 
 /** One row of a result list: a find of a kind, or a group's header or footer on the all tab. */
 export interface SearchRow {
@@ -57,6 +59,8 @@ export class SearchResult {
   searchKey = 0;
   ignoreCompleted: boolean | undefined;
   view: string | undefined;
+  /** The last request sent for the set failed (a kind without such a request does not count). */
+  isFailed = false;
   /**
    * Raised by every reset of the set (a search, a sort, a filter, a view): a request remembers it, and a reply
    * sent before the reset is not joined to the new rows.
@@ -83,6 +87,12 @@ export class SearchResult {
     this.inited = true;
   }
 
+  /** A request of the set failed: what is shown stays, and no further page is asked for. */
+  addFailure(isFailed: boolean): void {
+    this.addResults([], 0, true);
+    this.isFailed = isFailed;
+  }
+
   /** The request fields of the set. */
   getAdditionalParams(): Record<string, string | number> {
     const params: Record<string, string | number> = {
@@ -103,6 +113,7 @@ export class SearchResult {
     this.offset = 0;
     this.items = undefined;
     this.isLoading = false;
+    this.isFailed = false;
     this.seq += 1;
   }
 
@@ -161,10 +172,17 @@ export class SearchResultAll {
     this.tabTasksIsSetResult = false;
   }
 
-  /** Sets the group of a kind; the list shows once the tasks group is set. True when the list was rebuilt. */
-  addResults(type: string, finds: readonly Find[], look: GroupLook): boolean {
+  /**
+   * Sets the group of a kind; the list shows once the tasks group is set. True when the list was rebuilt. A kind
+   * whose request failed shows its header over the failure row.
+   */
+  addResults(type: string, finds: readonly Find[], look: GroupLook, isFailed = false): boolean {
     const rows: SearchRow[] = [];
-    if (finds.length > 0) {
+    if (isFailed) {
+      const header: GroupHeaderObj = { type, title: look.title, color: look.color, withViewMode: false };
+      rows.push({ type: GROUP_HEADER, obj: header, key: `${GROUP_HEADER}:${type}` });
+      rows.push({ type: GROUP_FAILED, obj: { type }, key: `${GROUP_FAILED}:${type}` });
+    } else if (finds.length > 0) {
       const header: GroupHeaderObj = {
         type,
         title: look.title,

@@ -2,6 +2,7 @@ import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { overrideBuildSettings, resetBuildSettings } from '../../platform/buildSettings';
 import {
   ApiHelper,
+  failureStatus,
   isApiErrorRecord,
   parseCommonResponse,
   REQUEST_TIME_LIMIT_MS,
@@ -144,6 +145,34 @@ describe('replies', () => {
     // Node's fetch makes its errors in another realm, so compare by name.
     expect((failure as Error).name).toBe('SyntaxError');
     expect(isApiErrorRecord(failure)).toBe(false);
+  });
+
+  it.each<[string, () => Promise<ApiReply | undefined>, number]>([
+    [
+      'a 500',
+      () => (sb.controls.addFault({ path: 'test/echo', status: 500 }), ApiHelper.request(undefined, echoUrl())),
+      500,
+    ],
+    [
+      'a 404',
+      () => (sb.controls.addFault({ path: 'test/echo', status: 404 }), ApiHelper.request(undefined, echoUrl())),
+      404,
+    ],
+    [
+      'a dropped connection',
+      () => (sb.controls.addFault({ path: 'test/echo', drop: true }), ApiHelper.request(undefined, echoUrl())),
+      0,
+    ],
+    [
+      'a 200 body that is not JSON',
+      () => ApiHelper.request(undefined, `${sb.url}/a/demo/api/v2/test/raw?status=200`),
+      200,
+    ],
+  ])('the failure of %s tells its status, 0 only when no reply came', async (_, send, status) => {
+    const failure: unknown = await parseCommonResponse(await send()).catch((e: unknown) => e);
+    expect(failureStatus(failure)).toBe(status);
+    // also when wrapped as some functions report it
+    expect(failureStatus({ message: failure })).toBe(status);
   });
 });
 

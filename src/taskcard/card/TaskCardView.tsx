@@ -213,7 +213,7 @@ export function renderTaskCardBody(card: TaskCard): ReactNode {
             withBottomSafeArea
             text={getErrorText(lang, errorStatus, contactFlag)}
             subText={getErrorSubText(lang, errorStatus, contactFlag)}
-            buttons={getErrorButtons(lang, card.leaveCard)}
+            buttons={getErrorButtons(lang, errorStatus, card.leaveCard, card.reloadFailedCard)}
           />
         )}
         {isDeleted && (
@@ -222,7 +222,7 @@ export function renderTaskCardBody(card: TaskCard): ReactNode {
             icoName="TaskDelete"
             icoSize={164}
             text={lang.nov19_17}
-            buttons={getErrorButtons(lang, card.leaveCard)}
+            buttons={getErrorButtons(lang, errorStatus, card.leaveCard, card.reloadFailedCard)}
           />
         )}
       </View>

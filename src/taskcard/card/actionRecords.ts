@@ -1,5 +1,5 @@
 import { parseEach } from '../../domain/helpers/listRecords';
-import { flagOf, isRecord, numberOr, type ServiceRecord, textOr, wholeNumber } from './recordParsing';
+import { flagOf, isRecord, numberOr, type ServiceRecord, textOr, wholeNumber, withNameTexts } from './recordParsing';
 
 /** A file of an action, as the service lists it. */
 export interface ActionFile {
@@ -104,7 +104,7 @@ function parseFile(raw: unknown): ActionFile | undefined {
 function parseLogin(raw: unknown): ActionLogin | undefined {
   if (!isRecord(raw)) return undefined;
   const id = wholeNumber(raw.id);
-  return id === undefined ? undefined : { ...raw, id, isOnlyApi: flagOf(raw.isOnlyApi) };
+  return id === undefined ? undefined : { ...withNameTexts(raw), id, isOnlyApi: flagOf(raw.isOnlyApi) };
 }
 
 function parseReminder(raw: unknown): ActionReminder | undefined {

@@ -142,6 +142,7 @@ function extrasOf<K extends CardTabKey>(key: K, i: TabContentInputs): CardTabExt
       starredItems: entry?.starredItems,
       scheduledItems: entry?.scheduledItems,
       viewType: entry?.actionListViewType ?? 0,
+      isLoadFailed: entry?.isActionLoadFailed === true,
       showLastUnread: i.showLastUnread,
       scrollToActionId: i.scrollToActionId,
       newCommentsNotAllowed: i.newCommentsNotAllowed,

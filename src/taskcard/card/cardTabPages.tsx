@@ -114,6 +114,8 @@ export interface CardTabExtras {
     readonly starredItems: readonly ActionRecord[] | undefined;
     readonly scheduledItems: readonly ActionDraft[] | undefined;
     readonly viewType: number;
+    /** The first page failed: the failure notice stands in for the loader. */
+    readonly isLoadFailed?: boolean;
     readonly showLastUnread: boolean;
     /** The action to scroll to; 0 for none. */
     readonly scrollToActionId: number;

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 
-import { isApiErrorRecord, type ApiErrorRecord } from '../../session/apiHelper';
+import { failureStatus, isApiErrorRecord, type ApiErrorRecord } from '../../session/apiHelper';
 import type { TaskCardEntry, TaskSliceState } from './taskEntry';
 
 export type CardDispatch = ThunkDispatch<TaskSliceState, undefined, UnknownAction>;
@@ -14,9 +14,13 @@ export function entryOf(getState: () => TaskSliceState, taskId: number): TaskCar
   return getState().task[String(taskId)];
 }
 
-/** Any failure as the REST client's error record; replies that cannot be read count as no reply. */
+/**
+ * Any failure as the REST client's error record. One without a status is a request that got no reply; any other
+ * failure (a body that could not be read, a record that made no card) followed a reply and keeps its status.
+ */
 export function toFailure(failure: unknown): ApiErrorRecord {
-  return isApiErrorRecord(failure) ? failure : { message: 'Error' };
+  if (isApiErrorRecord(failure)) return failure;
+  return { status: failureStatus(failure), message: 'Error an unreadable reply' };
 }
 
 /** The `result` of a reply record; `undefined` for anything else. */

@@ -44,6 +44,9 @@ function loadPage(
     const loaded = await loadList(entry, () => entryOf(getState, taskId), offset, fileIds, options);
     if (!loaded) {
       onFailure?.();
+      // without a first page the tab would wait for good: it shows the failure and offers to load again
+      const now = entryOf(getState, taskId);
+      if (offset === 0 && now && !now.isActionInitialized) dispatch(listLoaded(taskId, { isActionLoadFailed: true }));
       return;
     }
     dispatch(listLoaded(taskId, loaded.payload));
@@ -63,8 +66,10 @@ export function initialize(taskId: number, options: FeedOptions = {}): CardThunk
 export function reloadActionList(taskId: number): CardThunk {
   return async (dispatch, getState) => {
     const entry = entryOf(getState, taskId);
-    if (entry)
-      await dispatch(loadPage(taskId, { ...entry, isFilterParamsInited: false, isDraftsCollapsed: false }, 0, {}));
+    if (!entry) return;
+    // a retry after a failed first page shows the loader again while it runs
+    if (entry.isActionLoadFailed) dispatch(listLoaded(taskId, { isActionLoadFailed: false }));
+    await dispatch(loadPage(taskId, { ...entry, isFilterParamsInited: false, isDraftsCollapsed: false }, 0, {}));
   };
 }
 

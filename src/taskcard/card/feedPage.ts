@@ -276,6 +276,7 @@ export async function loadList(
     isLoading: false,
     offset: reply.offset,
     isDraftsCollapsed: !!entry.isDraftsCollapsed,
+    isActionLoadFailed: false,
   };
   return {
     payload: isFirstPage && options.showLastUnread ? { ...payload, showLastUnread: true } : payload,

@@ -30,3 +30,21 @@ export function flagOf(value: unknown): boolean {
 export function recordOrUndefined(value: unknown): ServiceRecord | undefined {
   return isRecord(value) ? value : undefined;
 }
+
+/** The members of a person's record that the card shows as texts. */
+const NAME_MEMBERS = ['name', 'midname', 'lastname', 'fullName'] as const;
+
+/**
+ * A person's record (a login, a worker, a client) with its names as texts, as the lists read them: a number
+ * gives its digits, any other kind of value the empty text, which the card shows as a person without a name.
+ */
+export function withNameTexts(raw: ServiceRecord): ServiceRecord {
+  let out: Record<string, unknown> | undefined;
+  for (const name of NAME_MEMBERS) {
+    const value = raw[name];
+    if (value === undefined || value === null || typeof value === 'string') continue;
+    out ??= { ...raw };
+    out[name] = typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  }
+  return out ?? raw;
+}

@@ -80,6 +80,8 @@ export interface FeedFields {
   readonly isLoading?: boolean;
   readonly offset?: number;
   readonly showLastUnread?: boolean;
+  /** The first page could not be loaded: the tab shows the failure with Refresh instead of its loader. */
+  readonly isActionLoadFailed?: boolean;
 }
 
 /** One open task card (task, template, contact or company) and everything its screens share. */

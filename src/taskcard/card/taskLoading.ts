@@ -10,12 +10,14 @@ import {
   taskObjUpdated,
   taskOpenInc,
   taskOpenResult,
+  taskStatePropUpdated,
   taskUpdated,
   type TaskAction,
 } from './taskActionTypes';
 import { parseTaskCardReply, type TaskCardReply } from './taskRecords';
 
-const MALFORMED = { message: 'Error' } as const;
+// a reply came, but held no task: not a lost connection
+const MALFORMED = { status: 200, message: 'Error no task in the reply' } as const;
 
 async function loadCard(taskId: number): Promise<TaskCardReply> {
   const reply = parseTaskCardReply(await getCardSession().api().getTaskCard(taskId));
@@ -98,6 +100,31 @@ export function taskUpdate(taskId: number, _isLive = false): CardThunk {
     if (entryOf(getState, taskId)?.error) dispatch(taskError(taskId, undefined));
     void dispatch(taskChecklistCountUpdate(taskId));
     dispatch(updateTaskCreatedAction(taskId));
+  };
+}
+
+/**
+ * Loads again a card whose load failed (its error view's Refresh): the loader shows meanwhile; the reply fills
+ * the card as an open does, and a failure shows the error view again, with what failed this time.
+ */
+export function taskReload(taskId: number): CardThunk {
+  return async (dispatch, getState) => {
+    if (!entryOf(getState, taskId)) return;
+    dispatch(taskError(taskId, undefined));
+    let reply: TaskCardReply;
+    try {
+      reply = await loadCard(taskId);
+    } catch (e) {
+      if (entryOf(getState, taskId)) dispatch(taskError(taskId, toFailure(e)));
+      return;
+    }
+    const entry = entryOf(getState, taskId);
+    if (!entry) return;
+    dispatch(taskUpdated(taskId, reply));
+    if (reply.canBeRejected !== undefined)
+      dispatch(taskStatePropUpdated(taskId, { canBeRejected: reply.canBeRejected }));
+    if (!entry.isActionInitialized) void dispatch(initialize(taskId));
+    void dispatch(taskChecklistCountUpdate(taskId));
   };
 }
 

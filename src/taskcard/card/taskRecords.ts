@@ -2,7 +2,7 @@ import type { ChosenPerson } from '../../domain/chosen/chosenListUtils';
 import { type CustomFieldValue, parseCustomFieldValue } from '../../domain/fields/customFieldValue';
 import { type ActionRecord, parseActionRecord } from './actionRecords';
 import { parseEach } from '../../domain/helpers/listRecords';
-import { flagOf, isRecord, numberOr, type ServiceRecord, textOr, wholeNumber } from './recordParsing';
+import { flagOf, isRecord, numberOr, type ServiceRecord, textOr, wholeNumber, withNameTexts } from './recordParsing';
 
 /** An object of the service named by its id ({id, ...}): importance, status, template, status set. */
 export interface IdObject {
@@ -109,11 +109,22 @@ export interface TaskCardReply {
   readonly canBeRejected?: boolean;
 }
 
+/** A login the card names: its names texts; anything but a record stays as it came. */
+function namedLogin(raw: unknown): unknown {
+  return isRecord(raw) ? withNameTexts(raw) : raw;
+}
+
 function parsePerson(raw: unknown): ChosenPerson | undefined {
   if (!isRecord(raw)) return undefined;
   const id = wholeNumber(raw.id);
-  return id === undefined ? undefined : ({ ...raw, id, isGroup: flagOf(raw.isGroup) } as ChosenPerson);
+  if (id === undefined) return undefined;
+  const person: Record<string, unknown> = { ...withNameTexts(raw), id, isGroup: flagOf(raw.isGroup) };
+  if (raw.login !== undefined) person.login = namedLogin(raw.login);
+  return person as unknown as ChosenPerson;
 }
+
+/** The task's single people, each shown by name. */
+const TASK_PEOPLE = ['owner', 'client', 'templateOwner'] as const;
 
 const anyRecord = (raw: unknown): ServiceRecord | undefined => (isRecord(raw) ? raw : undefined);
 /** A system field code, as a number or its decimal text. */
@@ -155,6 +166,7 @@ export function parseTaskRecord(raw: unknown): TaskRecord | undefined {
   for (const [name, read] of Object.entries(TASK_LISTS))
     if (raw[name] !== undefined) out[name] = parseEach(raw[name], read);
   if (raw.mayBeSubscribed !== undefined) out.mayBeSubscribed = parseRoles(raw.mayBeSubscribed);
+  for (const name of TASK_PEOPLE) if (raw[name] !== undefined) out[name] = namedLogin(raw[name]);
   return out as TaskRecord;
 }
 
@@ -209,7 +221,7 @@ export function parseContactRecord(raw: unknown): ContactRecord | undefined {
     out.secondaryEmails = parseEach(raw.secondaryEmails, (e) => (typeof e === 'string' ? e : undefined));
   if (raw.companies !== undefined) out.companies = parseCompanies(raw.companies);
   if (raw.contacts !== undefined) out.contacts = parseCompanyContacts(raw.contacts);
-  if (raw.login !== undefined) out.login = isRecord(raw.login) ? raw.login : {};
+  if (raw.login !== undefined) out.login = isRecord(raw.login) ? withNameTexts(raw.login) : {};
   for (const name of CONTACT_TEXTS) if (raw[name] !== undefined) out[name] = textOr(raw[name]);
   if (raw.groupId !== undefined) out.groupId = numberOr(raw.groupId, 0);
   if (raw.isCompany !== undefined) out.isCompany = flagOf(raw.isCompany);

@@ -3,6 +3,7 @@ export * from './taskActionTypes';
 export {
   taskOpen,
   taskUpdate,
+  taskReload,
   taskChecklistCountUpdate,
   taskClose,
   responseHandlerWithTaskUpdate,

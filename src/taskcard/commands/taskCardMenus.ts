@@ -24,9 +24,13 @@ function unknownAlertText(lang: Lang, _type: never): string {
 
 const isRefusalStatus = (status: number): boolean => status === 400 || status === 403 || status === 404;
 
-/** The main text of a card's error view, by the status of the failed load. */
+/**
+ * The main text of a card's error view, by the status of the failed load: "no connection" only when no reply
+ * came (0); a reply that came but failed (a 500, a body that could not be read) gets the general failure text.
+ */
 export function getErrorText(lang: Lang, status: number, isContactCard: boolean): string {
-  if (!isRefusalStatus(status)) return lang.android_feb1936;
+  if (status === 0) return lang.android_feb1936;
+  if (!isRefusalStatus(status)) return lang.android_feb1945;
   return isContactCard ? lang.task587 : lang.task208;
 }
 
@@ -42,9 +46,13 @@ export interface ErrorButton {
   readonly onPress: () => void;
 }
 
-/** The error view's one plain button: close, which goes back. */
-export function getErrorButtons(lang: Lang, goBack: () => void): ErrorButton[] {
-  return [{ title: lang.android_feb198, type: '', onPress: goBack }];
+/**
+ * The error view's plain buttons: Refresh, which loads the card again, unless the service refused the card (a
+ * new load would be refused the same way); then close, which goes back.
+ */
+export function getErrorButtons(lang: Lang, status: number, goBack: () => void, reload: () => void): ErrorButton[] {
+  const close = { title: lang.android_feb198, type: '', onPress: goBack };
+  return isRefusalStatus(status) ? [close] : [{ title: lang.android_feb19293, type: '', onPress: reload }, close];
 }
 
 /** The options of the card's share menu. */

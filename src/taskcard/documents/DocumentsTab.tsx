@@ -42,6 +42,7 @@ import {
   type UploadFailure,
 } from '../../files/FileUpload';
 import { ListEmpty } from '../../files/ListEmpty';
+import { LoadFailureNotice } from '../../ui/alertMessage/LoadFailureNotice';
 import { fileIsSystemAndNotUpload } from '../../files/TaskFilesUploader';
 import * as ops from './docActions';
 import { buildFieldList, type FieldObj } from './docFieldList';
@@ -49,6 +50,7 @@ import {
   docEntryKey,
   type DocFile,
   type DocumentParentInfo,
+  type DocumentState,
   type DocumentsParentInfoType,
   getDocumentParentInfoObject,
   getFolderFromCache,
@@ -96,6 +98,9 @@ const KINDS: ReadonlySet<string> = new Set(['Task', 'CRM', 'Project']);
 const SCROLL_TOP_REFRESH = 24;
 const isAndroid = () => getDeviceFacts().platform === 'android';
 const lang = () => Session.getInstance().getLang();
+
+/** The folder one level up from the current one: the one before the last of the path, or the root. */
+const upperFolderId = (entry: DocumentState | undefined): number => entry?.path?.at(-2) ?? 0;
 
 function ownerOf(params: DocumentsTabParams): DocumentParentInfo {
   const type = (KINDS.has(params.parentType ?? '') ? params.parentType : 'Task') as DocumentsParentInfoType;
@@ -147,9 +152,18 @@ export function DocumentsTab(props: DocumentsTabProps) {
   const now = useRef({ entry, folder, parentInfo, isLoading });
   now.current = { entry, folder, parentInfo, isLoading };
 
+  // A folder whose load failed before it ever showed its content: its loader gives way to the failure notice.
+  const [failedFolderId, setFailedFolderId] = useState<number | undefined>(undefined);
+  const track = useCallback((folderId: number, load: Promise<ops.FolderLoad>) => {
+    void load.then((outcome) => {
+      if (outcome === 'failed') setFailedFolderId(folderId);
+      else if (outcome === 'loaded') setFailedFolderId((id) => (id === folderId ? undefined : id));
+    });
+  }, []);
+
   // the first load of the owner's root
   useEffect(() => {
-    void dispatch(ops.updateData(entryKey, parentInfo));
+    track(0, dispatch(ops.updateData(entryKey, parentInfo)));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [entryKey]);
 
@@ -261,11 +275,11 @@ export function DocumentsTab(props: DocumentsTabProps) {
       };
     else if (folderIdNow > 0 && folderName)
       handler = () => {
-        void dispatch(ops.gotoFolder(entryKey));
+        track(upperFolderId(now.current.entry), dispatch(ops.gotoFolder(entryKey)));
         return true;
       };
     taskCardHandler?.('setFakeBackHandler', { fakeBackHandler: handler });
-  }, [dispatch, entryKey, selectedCount, folderIdNow, folderName, taskCardHandler]);
+  }, [dispatch, entryKey, selectedCount, folderIdNow, folderName, taskCardHandler, track]);
   useEffect(() => () => taskCardHandler?.('setFakeBackHandler', { fakeBackHandler: null }), [taskCardHandler]);
 
   const scrollToBegin = useCallback(() => {
@@ -377,11 +391,11 @@ export function DocumentsTab(props: DocumentsTabProps) {
     (target?: Readonly<Record<string, unknown>>, type: 'folder' | 'subproject' = 'folder') => {
       const id = target ? Number(type === 'subproject' ? target.projectId : target.id) : undefined;
       const name = target ? String(target.name ?? '') : undefined;
-      void dispatch(ops.gotoFolder(entryKey, id, name, type));
+      track(id ?? upperFolderId(now.current.entry), dispatch(ops.gotoFolder(entryKey, id, name, type)));
       scrollToBegin();
       LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     },
-    [dispatch, entryKey, scrollToBegin],
+    [dispatch, entryKey, scrollToBegin, track],
   );
 
   const isSelecting = selectedCount > 0;
@@ -528,6 +542,12 @@ export function DocumentsTab(props: DocumentsTabProps) {
 
   const pull = usePullToRefresh({ refreshing: isRefreshing, onRefresh, color: loaderColor, offset: headerGap });
   const neverLoaded = folder.files === undefined;
+  const isLoadFailed = neverLoaded && !isLoading && failedFolderId === folder.id;
+  const retryLoad = () => {
+    setFailedFolderId(undefined);
+    // the root of an owner never loaded stores the owner too
+    track(folder.id, dispatch(folder.id === 0 ? ops.updateData(entryKey, parentInfo) : ops.reloadFolder(entryKey)));
+  };
 
   return (
     <View style={styles.tab} testID="documents-tab">
@@ -553,13 +573,17 @@ export function DocumentsTab(props: DocumentsTabProps) {
         {...pull.touchProps}
         ListHeaderComponent={<>{pull.indicator}</>}
         ListEmptyComponent={
-          <ListEmpty
-            icoName="DocsEmptyList"
-            icoSize={200}
-            alertText={lang().objects165}
-            isLoading={neverLoaded}
-            loaderColor={loaderColor}
-          />
+          isLoadFailed ? (
+            <LoadFailureNotice lang={lang()} onRetry={retryLoad} testID="documents-load-failed" />
+          ) : (
+            <ListEmpty
+              icoName="DocsEmptyList"
+              icoSize={200}
+              alertText={lang().objects165}
+              isLoading={neverLoaded}
+              loaderColor={loaderColor}
+            />
+          )
         }
         ListFooterComponent={
           isLoading && !neverLoaded && !isRefreshing ? (

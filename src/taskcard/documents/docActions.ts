@@ -61,11 +61,14 @@ function mayLoad(dispatch: Dispatch<Action>, entry: DocumentState, key: string, 
   return false;
 }
 
-/** Loads the owner's root afresh and stores the owner. True when it came. */
-export function updateData(key: string, parentInfo: DocumentParentInfo): DocThunk<Promise<boolean>> {
+/** How a folder load ended: its page came, its request failed, or it was not sent (a load ran already). */
+export type FolderLoad = 'loaded' | 'failed' | 'skipped';
+
+/** Loads the owner's root afresh and stores the owner. */
+export function updateData(key: string, parentInfo: DocumentParentInfo): DocThunk<Promise<FolderLoad>> {
   return async (dispatch, getState) => {
     const entry = entryOf(getState, key);
-    if (!mayLoad(dispatch, entry, key, false)) return false;
+    if (!mayLoad(dispatch, entry, key, false)) return 'skipped';
     const root = getFolderFromCache(0, entry.folders);
     try {
       const folder = await loader.reloadFolder(
@@ -75,20 +78,20 @@ export function updateData(key: string, parentInfo: DocumentParentInfo): DocThun
         contactFolderName(),
       );
       dispatch(docAction(DOCUMENTS_DATA_UPDATED, key, { folder, path: [0], parentInfo }));
-      return true;
+      return 'loaded';
     } catch {
       // a failed request must not leave the mark behind: the next call loads again
       dispatch(docAction(DOCUMENTS_LOADER_UPDATE, key, false));
-      return false;
+      return 'failed';
     }
   };
 }
 
 /** The current folder's first page again. */
-export function reloadFolder(key: string): DocThunk<Promise<boolean>> {
+export function reloadFolder(key: string): DocThunk<Promise<FolderLoad>> {
   return async (dispatch, getState) => {
     const entry = entryOf(getState, key);
-    if (!mayLoad(dispatch, entry, key, false)) return false;
+    if (!mayLoad(dispatch, entry, key, false)) return 'skipped';
     const folder = getFolderFromCache(entry.folderId, entry.folders);
     try {
       const reloaded = await loader.reloadFolder(
@@ -99,10 +102,10 @@ export function reloadFolder(key: string): DocThunk<Promise<boolean>> {
       );
       const stillHere = entryOf(getState, key).folderId === folder.id;
       dispatch(docAction(DOCUMENTS_FOLDER_UPDATED, key, { folder: reloaded, makeCurrent: stillHere }));
-      return true;
+      return 'loaded';
     } catch {
       dispatch(docAction(DOCUMENTS_LOADER_UPDATE, key, false));
-      return false;
+      return 'failed';
     }
   };
 }
@@ -135,9 +138,9 @@ export function gotoFolder(
   folderId?: number,
   name?: string,
   type: DocumentFolder['type'] = 'folder',
-): DocThunk<Promise<void>> {
+): DocThunk<Promise<FolderLoad>> {
   return async (dispatch, getState) => {
-    if (!hasCache(getState, key)) return;
+    if (!hasCache(getState, key)) return 'skipped';
     const entry = entryOf(getState, key);
     const path = [...(entry.path ?? [])];
     let target: number;
@@ -157,8 +160,10 @@ export function gotoFolder(
       // a late reply for a folder the user has already left only refreshes the cache
       const stillHere = entryOf(getState, key).folderId === target;
       dispatch(docAction(DOCUMENTS_FOLDER_UPDATED, key, { folder: reloaded, makeCurrent: stillHere }));
+      return 'loaded';
     } catch {
       // the cached content stays shown
+      return 'failed';
     }
   };
 }

@@ -18,6 +18,7 @@ import { Current } from '../../session/Current';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import type { ActionSheetOption } from '../../ui/actionSheet/calculateHeight';
 import colors from '../../ui/colors';
+import { LoadFailureNotice } from '../../ui/alertMessage/LoadFailureNotice';
 import { HtmlViewGroup } from '../../ui/htmlView';
 import { bottomScreenGapHeight, CardTabComponent } from '../fields/tabs/CardTabComponent';
 import type { ActionDraft, ActionRecord } from '../card/actionRecords';
@@ -723,6 +724,16 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
         testID="feed-sheet"
       />
     );
+    if (props.viewType === 0 && props.isLoadFailed) {
+      return (
+        <LoadFailureNotice
+          lang={lang}
+          onRetry={() => void this.props.dispatch(feed.reloadActionList(this.taskId))}
+          style={{ paddingTop: props.headerGap }}
+          testID="feed-load-failed"
+        />
+      );
+    }
     if (props.viewType === 0) {
       return (
         <View style={[styles.loading, { paddingTop: props.headerGap }]} testID="feed-loading">

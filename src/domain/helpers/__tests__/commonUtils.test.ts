@@ -193,6 +193,9 @@ describe('small helpers', () => {
     ['   ', 'No name'],
     [undefined, 'No name'],
     [' Anna ', ' Anna '],
+    // a name of another kind, read unchecked from a reply, counts as missing
+    [12345, 'No name'],
+    [{ first: 'Anna' }, 'No name'],
   ])('getPeopleNameWithNoname %j', (name, expected) => {
     expect(getPeopleNameWithNoname(lang, name)).toBe(expected);
   });

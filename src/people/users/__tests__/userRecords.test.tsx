@@ -45,6 +45,13 @@ describe('the employee of a user card reply', () => {
       { customData: USER.customData },
     ],
     ['a record for the custom values', { customData: {} }, { customData: [] }],
+    ['a number for the picture', { login: { ...USER.login, pic: 12345 } }, { login: { pic: '12345' } }],
+    [
+      'numbers for the names',
+      { name: 12345, nameParts: { name: 12345, lastname: null }, login: { ...USER.login, login: 7 } },
+      { name: '12345', nameParts: { name: '12345', lastname: null }, login: { login: '7' } },
+    ],
+    ['a record for the description', { description: { text: 'x' } }, { description: '' }],
   ])('reads %s entry by entry and the card draws the rest', async (_, bent, read) => {
     const user = parseUserCard({ user: { ...USER, ...bent } });
     expect(user).toMatchObject({ id: 18, ...read });

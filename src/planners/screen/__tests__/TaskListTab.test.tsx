@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { act } from 'react';
 import { Provider } from 'react-redux';
 
@@ -103,5 +103,29 @@ describe('a date-grouped planner list', () => {
     });
     await waitFor(() => expect(screen.getByText(/Renamed/)).toBeTruthy());
     expect(renders).toEqual([502]);
+  });
+});
+
+describe('a planner list whose page fails', () => {
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a reply that is not a page', { status: 200, body: 'oops' }],
+  ])('shows the failure notice after %s, not the empty list, and Refresh loads the page', async (_, fault) => {
+    h.fault({ path: 'calendar/getPlannerListDataForTasks', times: 1, ...fault });
+    await render(
+      <Provider store={h.store}>
+        <TaskListTab {...props} filter={{ ...filter, plannerType: 2 } as TaskFilter} />
+      </Provider>,
+    );
+    await screen.findByTestId('planner-list-failed');
+    expect(screen.queryByTestId('planner-empty')).toBeNull();
+    h.fault({
+      path: 'calendar/getPlannerListDataForTasks',
+      status: 200,
+      body: { tasks, dates, hasActiveTelephony: false },
+    });
+    await act(async () => fireEvent.press(screen.getByText(h.session.getLang().android_feb19293)));
+    await waitFor(() => expect(screen.getByText('Third')).toBeTruthy());
+    expect(screen.queryByTestId('planner-list-failed')).toBeNull();
   });
 });

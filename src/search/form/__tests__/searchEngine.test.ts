@@ -1,6 +1,6 @@
 import { getLangTable } from '../../../texts/tables';
 import { SearchEngine, type SearchDeps } from '../searchEngine';
-import { GROUP_FOOTER, GROUP_HEADER, type SearchKind } from '../searchResults';
+import { GROUP_FAILED, GROUP_FOOTER, GROUP_HEADER, type SearchKind } from '../searchResults';
 
 const lang = getLangTable('en');
 
@@ -112,13 +112,48 @@ describe('the all tab', () => {
     expect(engine.isLoading()).toBe(false);
   });
 
-  it('still shows the other groups when the tasks request fails', async () => {
+  it('shows the other groups and the failure of tasks when the tasks request fails; Refresh asks tasks again', async () => {
     const { engine, sent } = setup();
     engine.typeText('tas');
     jest.advanceTimersByTime(350);
     of(sent, 'tasks')[0]?.reject({ status: 500 });
     await answer(of(sent, 'users')[0], page([{ loginId: 5, name: 'Tas' }]));
-    expect(engine.all.items?.map((r) => r.type)).toEqual([GROUP_HEADER, 'users']);
+    expect(engine.all.items?.map((r) => r.type)).toEqual([GROUP_HEADER, GROUP_FAILED, GROUP_HEADER, 'users']);
+    expect(engine.isLoading()).toBe(false);
+    engine.retry('tasks');
+    // only the failed kind is asked again
+    expect(sent).toHaveLength(10);
+    await answer(of(sent, 'tasks')[1], page(tasks(1)));
+    expect(engine.all.items?.map((r) => r.type)).toEqual([GROUP_HEADER, 'tasks', GROUP_HEADER, 'users']);
+    engine.retry('tasks');
+    expect(sent).toHaveLength(10);
+  });
+
+  it.each([
+    ['an error status', (s: Sent | undefined) => s?.reject({ status: 500 })],
+    ['an answer that is no success', (s: Sent | undefined) => s?.resolve({ result: 'fail' })],
+    ['an answer whose finds cannot be read', (s: Sent | undefined) => s?.resolve('oops')],
+  ])('a type tab whose request fails by %s tells so, and Refresh loads it', async (_, fail) => {
+    const { engine, sent } = setup('projects');
+    engine.typeText('tas');
+    jest.advanceTimersByTime(350);
+    fail(of(sent, 'projects')[0]);
+    await flush();
+    expect(engine.sets.projects).toMatchObject({ isFailed: true, items: [] });
+    engine.retry('projects');
+    expect(engine.isLoading()).toBe(true);
+    await answer(of(sent, 'projects')[1], page([{ id: 4, title: 'Tas' }]));
+    expect(engine.sets.projects.isFailed).toBe(false);
+    expect(engine.sets.projects.items).toHaveLength(1);
+  });
+
+  it('a favourites list of a kind the service keeps none of shows no failure', async () => {
+    const { engine, sent } = setup();
+    engine.pressFavorite();
+    of(sent, 'users')[0]?.reject(new Error('no favourites of users'));
+    await answer(of(sent, 'tasks')[0], page([]));
+    expect(engine.sets.users.isFailed).toBe(false);
+    expect(engine.all.items).toEqual([]);
   });
 
   it('drops the answers of an earlier search', async () => {

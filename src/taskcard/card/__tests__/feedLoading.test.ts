@@ -66,6 +66,28 @@ describe('paging', () => {
     expect(h.params(`task/${TASK}/actions`, 2)).toMatchObject({ offset: '15', pageSize: '15', sort: 'desc' });
   });
 
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a reply that is not a page', { status: 200, body: 'oops' }],
+  ])('marks a first page failed by %s, and a reload clears the mark and brings the page', async (_, fault) => {
+    h.fault({ path: `task/${TASK}/actions`, times: 1, ...fault });
+    await h.store.dispatch(taskOpen(TASK, {}));
+    await h.until(() => h.entry(TASK)?.isActionLoadFailed === true, 'the failed first page');
+    expect(h.entry(TASK)?.isActionInitialized).toBe(false);
+    await h.store.dispatch(reloadActionList(TASK));
+    expect(h.entry(TASK)).toMatchObject({ isActionLoadFailed: false, isActionInitialized: true });
+    expect(h.entry(TASK)?.items).toHaveLength(15);
+  });
+
+  it('keeps the rows and sets no failure mark when a later reload fails', async () => {
+    await open(TASK);
+    const before = h.entry(TASK)?.dataItems;
+    h.fault({ path: `task/${TASK}/actions`, status: 500, times: 1 });
+    await h.store.dispatch(reloadActionList(TASK));
+    expect(h.entry(TASK)?.dataItems).toBe(before);
+    expect(h.entry(TASK)?.isActionLoadFailed).toBe(false);
+  });
+
   it('asks for one next page at a time', async () => {
     await open(TASK);
     h.fault({ path: `task/${TASK}/actions`, delayMs: 80, times: 1 });

@@ -1,4 +1,4 @@
-import { taskClose, taskOpen, taskUpdate, responseHandlerWithTaskUpdate } from '../taskStoreActions';
+import { taskClose, taskOpen, taskReload, taskUpdate, responseHandlerWithTaskUpdate } from '../taskStoreActions';
 import { CHECKLIST_DROP } from '../checklistDrop';
 import { getErrorStatus, isTaskDeletedError } from '../selectors';
 import type { UnknownAction } from 'redux';
@@ -92,6 +92,36 @@ describe('opening and closing', () => {
     await h.store.dispatch(taskOpen(1001, {}));
     expect(h.entry(1001)?.error).toEqual({ message: 'Error' });
     expect(getErrorStatus(h.entry(1001))).toBe(0);
+  });
+
+  it.each([
+    ['a 500', { status: 500 }, 500],
+    ['a reply without a task', { status: 200, body: { result: 'success' } }, 200],
+    ['a reply that is not a record', { status: 200, body: 'oops' }, 200],
+  ])('keeps an open answered by %s as an error of a reply that came', async (_, fault, status) => {
+    h.fault({ path: 'task/1001/card', times: 1, ...fault });
+    await h.store.dispatch(taskOpen(1001, {}));
+    expect(getErrorStatus(h.entry(1001))).toBe(status);
+  });
+
+  it('a reload of a card whose open failed fills it as an open does, feed and count with it', async () => {
+    h.fault({ path: 'task/1001/card', status: 500, times: 1 });
+    await h.store.dispatch(taskOpen(1001, {}));
+    expect(getErrorStatus(h.entry(1001))).toBe(500);
+    await h.store.dispatch(taskReload(1001));
+    expect(h.entry(1001)?.error).toBeUndefined();
+    expect(h.entry(1001)?.task?.id).toBe(1001);
+    await h.until(() => h.entry(1001)?.checklistCount === 4 && !!h.entry(1001)?.isActionInitialized, 'both loads');
+    expect(h.entry(1001)?.count).toBe(1);
+  });
+
+  it('a reload that fails again shows what failed this time', async () => {
+    h.fault({ path: 'task/1001/card', status: 500, times: 1 });
+    await h.store.dispatch(taskOpen(1001, {}));
+    h.fault({ path: 'task/1001/card', drop: true, times: 1 });
+    await h.store.dispatch(taskReload(1001));
+    expect(getErrorStatus(h.entry(1001))).toBe(0);
+    expect(h.entry(1001)?.task).toBeUndefined();
   });
 });
 

@@ -63,8 +63,28 @@ describe('the task of a card reply', () => {
       'taskProjectPathList',
       [{ objectId: 3 }],
     ],
+    [
+      "a worker's login name sent as a number",
+      { workersList: [{ ...WORKER, login: { id: 17, name: 12345 } }] },
+      'workersList',
+      [{ ...WORKER, login: { id: 17, name: '12345' } }],
+    ],
+    [
+      'a member name sent as a record',
+      { membersList: [{ ...WORKER, name: {} }] },
+      'membersList',
+      [{ ...WORKER, name: '' }],
+    ],
   ])('reads %s entry by entry', (_, bent, name, expected) => {
     expect(task(bent)?.[name]).toEqual(expected);
+  });
+
+  it.each([
+    ['owner', { id: 17, name: 12345 }, { id: 17, name: '12345' }],
+    ['client', { id: 3, name: true, lastname: 5 }, { id: 3, name: '', lastname: '5' }],
+    ['owner', null, null],
+  ])("reads the %s's names as texts", (member, sent, read) => {
+    expect(task({ [member]: sent })?.[member]).toEqual(read);
   });
 
   it('reads the roles of the subscribable logins each as a list of records', () => {

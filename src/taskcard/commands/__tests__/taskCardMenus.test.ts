@@ -24,20 +24,32 @@ describe('the error view of a card', () => {
     [400, false, lang.task208, lang.task209],
     [403, true, lang.task587, lang.task588],
     [404, false, lang.task208, lang.task209],
-    [500, false, lang.android_feb1936, undefined],
+    // a reply came, but failed or could not be read: not "no connection"
+    [500, false, lang.android_feb1945, undefined],
+    [200, true, lang.android_feb1945, undefined],
+    // no reply at all
     [0, true, lang.android_feb1936, undefined],
   ])('for status %i (contact card: %s)', (status, contact, text, subText) => {
     expect(getErrorText(lang, status, contact)).toBe(text);
     expect(getErrorSubText(lang, status, contact)).toBe(subText);
   });
 
-  it('offers one close button that goes back', () => {
+  it.each([0, 200, 500])('offers Refresh, which loads again, and close after status %i', (status) => {
     const goBack = jest.fn();
-    const [close, ...rest] = getErrorButtons(lang, goBack);
+    const reload = jest.fn();
+    const [refresh, close, ...rest] = getErrorButtons(lang, status, goBack, reload);
     expect(rest).toEqual([]);
+    expect(refresh).toMatchObject({ title: lang.android_feb19293, type: '' });
     expect(close).toMatchObject({ title: lang.android_feb198, type: '' });
+    refresh?.onPress();
+    expect(reload).toHaveBeenCalledTimes(1);
     close?.onPress();
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([400, 403, 404])('offers only close after the refusal %i', (status) => {
+    const buttons = getErrorButtons(lang, status, jest.fn(), jest.fn());
+    expect(buttons.map((b) => b.title)).toEqual([lang.android_feb198]);
   });
 });
 

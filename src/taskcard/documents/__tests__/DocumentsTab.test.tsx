@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { Session } from '../../../session/Session';
@@ -74,5 +74,18 @@ describe('the Documents tab', () => {
     await h.until(() => !refreshing(), 'the indicator gone');
     expect(h.requests('docs/getItems')).toHaveLength(2);
     expect(screen.getByTestId('documents-row-file90101')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a reply that is not a page', { status: 200, body: 'not a page' }],
+  ])('a first load failed by %s shows the failure notice, and Refresh brings the documents', async (_, fault) => {
+    h.fault({ path: 'docs/getItems', times: 1, ...fault });
+    await showTab();
+    await screen.findByTestId('documents-load-failed');
+    await act(async () => fireEvent.press(screen.getByText(h.session.getLang().android_feb19293)));
+    await screen.findByTestId('documents-row-file90101');
+    expect(screen.queryByTestId('documents-load-failed')).toBeNull();
+    expect(h.requests('docs/getItems')).toHaveLength(2);
   });
 });
