@@ -329,14 +329,15 @@ export class SearchEngine {
     }
   }
 
-  /** The picker's answer for the favourite filter: 0 takes the filter off; the same mark changes nothing. */
+  /** The picker's answer for the favourite filter: 0 takes the filter off; the same mark again changes nothing. */
   pickFavoriteMark(starred: number): void {
     const set = this.setOf(this.currentTab);
-    if (!Number.isInteger(starred) || starred < 0 || starred === set.starred) return;
+    if (!Number.isInteger(starred) || starred < 0) return;
+    // "any mark" is 0 too: choosing 0 then still takes the filter off
+    if (starred > 0 ? starred === set.starred : !set.favorite) return;
     const hadMark = set.starred > 0;
     set.starred = starred;
-    set.favorite = starred > 0 || set.favorite;
-    if (starred === 0) set.favorite = false;
+    set.favorite = starred > 0;
     this.afterFavoriteChange(hadMark && starred === 0);
   }
 

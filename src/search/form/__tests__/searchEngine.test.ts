@@ -216,6 +216,24 @@ describe('favourites', () => {
     expect(engine.all.items).toBeUndefined();
   });
 
+  it.each([
+    ['an empty field clears every find and sends nothing', '', 0],
+    ['a text of three characters searches again without the filter', 'abc', 9],
+  ])('mark 0 from the picker takes the filter off: %s', async (_what, text, searches) => {
+    const { engine, sent } = setup();
+    engine.typeText(text);
+    jest.advanceTimersByTime(350);
+    engine.pressFavorite();
+    const before = sent.length;
+    expect(engine.pressFavorite()).toBe('pick');
+    engine.pickFavoriteMark(0);
+    expect(engine.favoriteState()).toBe('off');
+    const again = sent.slice(before);
+    expect(again).toHaveLength(searches);
+    expect(again.every((s) => !s.isFavorite && s.params.favorite === 0)).toBe(true);
+    if (searches === 0) expect(engine.all.items).toBeUndefined();
+  });
+
   it('a refused mark is put back, with the notice; an accepted one stays', async () => {
     const { engine, sent, stars, notices } = setup();
     engine.typeText('tas');
