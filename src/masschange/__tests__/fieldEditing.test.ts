@@ -93,6 +93,15 @@ describe('editing the rows', () => {
     expect(now().lag).toBe(lag);
   });
 
+  it.each([
+    ['no author stored', {}, '0'],
+    ['an author stored', { author: { id: 'owner', name: 'Owner' } }, 'owner'],
+  ])('asks the author chooser with %s', (_name, stored, selected) => {
+    const { form } = formOf({ type: 53, ...stored });
+    const nav = press(form, F.Author);
+    expect(nav.push.mock.calls[0]?.[1]).toMatchObject({ selected, singleSelectMode: true, forAuthor: true });
+  });
+
   it('stores a picked date in one fixed local form that reads back to the same moment', () => {
     const { form, now } = formOf({ type: 89 });
     press(form, F.FromDateTime);

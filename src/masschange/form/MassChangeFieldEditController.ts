@@ -743,7 +743,8 @@ export class MassChangeFieldEditController {
         workerFieldChooser(
           'author',
           textOf(lang, 'aug19_55'),
-          { selected: String(choiceOf(record, 'author')?.id ?? ''), singleSelectMode: true, forAuthor: true },
+          // "0" names no author: the chooser then marks nobody
+          { selected: String(choiceOf(record, 'author')?.id ?? '0'), singleSelectMode: true, forAuthor: true },
           (answer) => {
             const first = firstChosen(answer);
             const obj = first?.obj;
