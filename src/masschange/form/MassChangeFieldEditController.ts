@@ -314,7 +314,7 @@ export class MassChangeFieldEditController {
       case F.TaskFromTemplate:
         navigation.push('TaskTemplateChosen', {
           title: textOf(lang, 'android_feb19367'),
-          selected: String(choiceOf(entry(), 'taskFromTemplate')?.id ?? 0),
+          selected: String(choiceOf(entry(), 'taskFromTemplate')?.id ?? ''),
           singleSelectMode: true,
           onResult: (answer: unknown) => {
             const template = chosenObject(answer, ['title', 'name']);
