@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
+  LayoutAnimation,
   type LayoutChangeEvent,
   Pressable,
   StyleSheet,
@@ -93,6 +94,7 @@ export function SearchForm({ navigation, route }: Props) {
           frame.current?.scrollTop();
         },
         onNotice: (text) => showSnackbar(text),
+        animateLayout: () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut),
       },
       firstTab,
     );
@@ -264,6 +266,7 @@ export function SearchForm({ navigation, route }: Props) {
         items={set.items}
         isLoading={engine.isLoading()}
         topSpace={topSpace}
+        headerRoom={topHeight}
         bottomSpace={safeAreaBottom}
         renderKey={engine.renderKey}
         filesViewMode={engine.sets.files.view}

@@ -29,6 +29,8 @@ export interface SearchDeps {
   /** The list goes back to its top and the header comes back. */
   onScrollTop?(): void;
   onNotice?(text: string): void;
+  /** The next change of the screen's layout eases in and out. */
+  animateLayout?(): void;
 }
 
 const isRecord = (raw: unknown): raw is Record<string, unknown> =>
@@ -253,6 +255,7 @@ export class SearchEngine {
       this.currentTab = target;
       this.scrollTop();
     } else if (this.searchText.length >= MIN_QUERY) {
+      this.deps.animateLayout?.();
       this.currentTab = target;
       this.isSearchInProgress = true;
       this.clearAll();

@@ -18,7 +18,9 @@ function setup(firstTab?: ConstructorParameters<typeof SearchEngine>[1]) {
   const stars: Array<{ type: string; id: string; starred: number; settle: (ok: boolean) => void }> = [];
   const notices: string[] = [];
   let changes = 0;
+  const animated = jest.fn();
   const deps: SearchDeps = {
+    animateLayout: animated,
     request: (type, text, _usePrefix, params, isFavorite) =>
       new Promise((resolve, reject) => sent.push({ type, text, params, isFavorite, resolve, reject })),
     checkThumbs: () => Promise.resolve({ thumbs: {} }),
@@ -39,7 +41,7 @@ function setup(firstTab?: ConstructorParameters<typeof SearchEngine>[1]) {
     onNotice: (text) => notices.push(text),
   };
   const engine = new SearchEngine(deps, firstTab);
-  return { engine, sent, stars, notices, changes: () => changes };
+  return { engine, sent, stars, notices, animated, changes: () => changes };
 }
 
 const page = (finds: Array<Record<string, unknown>>, extra: Record<string, unknown> = {}) => ({
@@ -143,6 +145,21 @@ describe('a type tab', () => {
     s.engine.switchSearchTab('tasks');
     return s;
   }
+
+  it.each([
+    ['a tab not searched yet eases in as it searches', false, 1],
+    ['a tab that holds its finds switches at once', true, 0],
+  ])('%s', async (_what, searched, animations) => {
+    const { engine, sent, animated } = setup();
+    engine.typeText('tas');
+    if (searched) {
+      jest.advanceTimersByTime(350);
+      await answer(of(sent, 'tasks')[0], page(tasks(1)));
+    }
+    engine.switchSearchTab('tasks');
+    expect(engine.currentTab).toBe('tasks');
+    expect(animated).toHaveBeenCalledTimes(animations);
+  });
 
   it('opens from the link without a request and pages with the offset of the last answer', async () => {
     const { engine, sent } = await onTasksTab();
