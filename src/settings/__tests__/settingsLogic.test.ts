@@ -78,7 +78,9 @@ describe('notification event switches', () => {
   });
 
   it('names the 66 event codes; the seven outside the display list are never shown', () => {
-    const codes = Object.values(NoticeType).filter((v): v is number => typeof v === 'number');
+    const codes = Object.values(NoticeType as Record<string, unknown>).filter(
+      (v): v is number => typeof v === 'number',
+    );
     const missing = [30, 65, 66, 67, 68, 69, 70, 73];
     expect([...codes].sort((a, b) => a - b)).toEqual(
       Array.from({ length: 74 }, (_, i) => i + 1).filter((c) => !missing.includes(c)),
