@@ -119,6 +119,18 @@ export function SearchForm({ navigation, route }: Props) {
 
   const tabs = useMemo(() => buildTabs(lang), [lang]);
 
+  // a new header or status bar height starts the list and the header afresh from the top
+  const room = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    const key = `${topHeight}:${statusBarHeight}`;
+    const before = room.current;
+    room.current = key;
+    if (before === undefined || before === key) return;
+    scroll.setValue(0);
+    frame.current?.scrollTop();
+    setVersion((v) => v + 1);
+  }, [scroll, statusBarHeight, topHeight]);
+
   const openTask: OpenTask = useCallback(
     (type, id, extra = {}) => {
       switch (type) {
@@ -299,6 +311,7 @@ export function SearchForm({ navigation, route }: Props) {
       <Animated.View
         style={[styles.top, { transform: [{ translateY: headerShift }] }]}
         onLayout={(e: LayoutChangeEvent) => setTopHeight(e.nativeEvent.layout.height)}
+        testID="search-top"
       >
         <Header
           title={engine.title()}
@@ -352,7 +365,7 @@ export function SearchForm({ navigation, route }: Props) {
               testID="search-clear"
               style={styles.fieldButton}
             >
-              <QuorvelIco name="Close2" size={20} color="#ffffff" />
+              <QuorvelIco name="Close" size={20} color="#ffffff" />
             </Pressable>
           ) : null}
         </View>
