@@ -93,6 +93,7 @@ export function SearchForm({ navigation, route }: Props) {
           scroll.setValue(0);
           frame.current?.scrollTop();
         },
+        onCollapseReset: () => scroll.setValue(0),
         onNotice: (text) => showSnackbar(text),
         animateLayout: () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut),
       },

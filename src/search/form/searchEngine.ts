@@ -28,6 +28,8 @@ export interface SearchDeps {
   onChange(): void;
   /** The list goes back to its top and the header comes back. */
   onScrollTop?(): void;
+  /** The header comes back, the list staying where it is. */
+  onCollapseReset?(): void;
   onNotice?(text: string): void;
   /** The next change of the screen's layout eases in and out. */
   animateLayout?(): void;
@@ -201,6 +203,7 @@ export class SearchEngine {
       if (this.all.tabTasksIsSetResult) {
         this.all.isLast = true;
         this.isSearchInProgress = false;
+        this.deps.onCollapseReset?.();
       }
     } else if (this.currentTab === type) {
       this.isSearchInProgress = false;

@@ -19,8 +19,10 @@ function setup(firstTab?: ConstructorParameters<typeof SearchEngine>[1]) {
   const notices: string[] = [];
   let changes = 0;
   const animated = jest.fn();
+  const collapses = jest.fn();
   const deps: SearchDeps = {
     animateLayout: animated,
+    onCollapseReset: collapses,
     request: (type, text, _usePrefix, params, isFavorite) =>
       new Promise((resolve, reject) => sent.push({ type, text, params, isFavorite, resolve, reject })),
     checkThumbs: () => Promise.resolve({ thumbs: {} }),
@@ -41,7 +43,7 @@ function setup(firstTab?: ConstructorParameters<typeof SearchEngine>[1]) {
     onNotice: (text) => notices.push(text),
   };
   const engine = new SearchEngine(deps, firstTab);
-  return { engine, sent, stars, notices, animated, changes: () => changes };
+  return { engine, sent, stars, notices, animated, collapses, changes: () => changes };
 }
 
 const page = (finds: Array<Record<string, unknown>>, extra: Record<string, unknown> = {}) => ({
@@ -112,6 +114,17 @@ describe('the all tab', () => {
       'actions',
     ]);
     expect(engine.isLoading()).toBe(false);
+  });
+
+  it('brings the header back with every answer once the tasks group is set', async () => {
+    const { engine, sent, collapses } = setup();
+    engine.typeText('tas');
+    jest.advanceTimersByTime(350);
+    await answer(of(sent, 'actions')[0], page([]));
+    expect(collapses).not.toHaveBeenCalled();
+    await answer(of(sent, 'tasks')[0], page(tasks(1)));
+    await answer(of(sent, 'projects')[0], page([]));
+    expect(collapses).toHaveBeenCalledTimes(2);
   });
 
   it('still shows the other groups when the tasks request fails', async () => {
