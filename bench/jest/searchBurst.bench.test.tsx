@@ -47,6 +47,7 @@ it('a burst of nine search replies draws each find once: only the new rows of ea
     type: 'all',
     isLoading: false,
     topSpace: 0,
+    headerRoom: 0,
     bottomSpace: 0,
     renderKey: 0,
     filesThumbs: {},

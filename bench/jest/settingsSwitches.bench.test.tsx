@@ -8,7 +8,7 @@ import { createAppStore } from '../../src/shell/store/createAppStore';
 import { setReducerSession } from '../../src/session/store/storeSession';
 import type { NpRowProps } from '../../src/settings/NpRow';
 import { NoticeParamsSettings } from '../../src/settings/NoticeParamsSettings';
-import { getNoticeList } from '../../src/settings/noticeTypes';
+import { NoticeType } from '../../src/settings/noticeTypes';
 import { getLangTable } from '../../src/texts';
 import { report } from './report';
 
@@ -43,7 +43,7 @@ it('one toggle of the 59 notification switches draws one row again', async () =>
     throttleMs: 1,
   });
   await restored;
-  const rows = getNoticeList(getLangTable('en'));
+  const rows = NoticeType.getList(getLangTable('en'));
   const sent: unknown[] = [];
   jest.spyOn(Session.getInstance(), 'getApiRequest').mockReturnValue({
     getNoticeParams: async () => ({ noticeParams: rows.map((r, i) => ({ type: r.id, channels: i % 2 ? 256 : 0 })) }),

@@ -24,6 +24,7 @@ import { registerDrafts, publicDraftsOf } from './actionDrafts';
 import { recordEvent } from './chronicleStore';
 import { storedFiles } from './file';
 import { directoryFiles } from './directories';
+import { searchFiles } from './search';
 import { attachActionLines, newActionLinesRefusal } from './analytics';
 import { docFilePreview } from './docs';
 import { docDownloadUrl, mimeOf } from './docsStore';
@@ -359,6 +360,7 @@ export default function action(r: Registrar): void {
     for (const t of Object.values(tasksOf(model, account)))
       for (const f of t.customFiles ?? []) files.set(String(f.uniqueId), f);
     for (const f of directoryFiles(model, account)) files.set(String(f.uniqueId), f);
+    for (const f of searchFiles(model, account)) files.set(f.uniqueId, f);
     const withFull = req.form.get('withFullImgLink') === 'true';
     const thumbs: Record<string, unknown> = {};
     for (const id of wanted) {
@@ -384,7 +386,7 @@ export default function action(r: Registrar): void {
       .find((f) => f.uniqueId === id);
     if (!file) {
       // a file of a documents folder, else one a files value holds
-      const doc = docFilePreview(ctx, id) ?? valueFilePreview(ctx, id);
+      const doc = docFilePreview(ctx, id) ?? valueFilePreview(ctx, id) ?? searchFilePreview(ctx, id);
       return doc ? ok(doc) : notFound();
     }
     const url = file.properties?.voiceData
@@ -420,6 +422,17 @@ export default function action(r: Registrar): void {
     touch(model, account, x);
     return json({ actionId: x.id });
   });
+}
+
+/** A file the search finds, opened from its find. */
+function searchFilePreview({ model, account, origin }: AccountCtx, id: string) {
+  const file = searchFiles(model, account).find((f) => f.uniqueId === id);
+  if (!file) return undefined;
+  const url = file.hasThumb
+    ? filePictureUrl(origin, account, id, 'full')
+    : docDownloadUrl(origin, account.name, Number(id), file.name);
+  const { uploadedMs: _uploaded, hasThumb: _thumb, ...shown } = file;
+  return { ...shown, mime: mimeOf(file.name), sourceType: 0, url, version: 1, isInitialized: true };
 }
 
 type ValueFile = Omit<CustomFileData, 'hasThumb'> & { readonly hasThumb?: boolean };

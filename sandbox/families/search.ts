@@ -93,6 +93,10 @@ const seed: { [K in keyof SearchCollections]: () => SearchCollections[K] } = {
   'search.fileStars': () => ({}),
 };
 
+/** The files the search finds, for the file functions that show and open them. */
+export const searchFiles = (m: SandboxModel, a: AccountModel) =>
+  searchCol(m, a, 'search.files').map((f) => ({ ...f, uniqueId: String(f.uniqueId) }));
+
 function searchCol<K extends keyof SearchCollections>(m: SandboxModel, a: AccountModel, name: K): SearchCollections[K] {
   return m.collection(a, name, seed[name] as () => SearchCollections[K]);
 }

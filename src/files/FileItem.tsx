@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getFileIconByExtension } from '../domain/helpers/fileHelpers';
+import { getFileIconOfRecord } from '../domain/helpers/fileHelpers';
 import { shownFileName } from '../domain/helpers/shownFileName';
 import { useTheme } from '../ui/theme';
 import { AssetImage } from '../ui/AssetImage';
@@ -23,10 +23,6 @@ export interface FileItemProps {
 export const FILE_TILE_WIDTH = 202;
 const KIND_ICONS = { audio: 'Microphone', video: 'PlayButton', internet: 'LinkButton' } as const;
 const PICTURE = 200;
-
-// a record that came without an extension is a file of unknown kind
-const kindOfExtension = (extension: unknown) =>
-  typeof extension === 'string' && extension !== '' ? extension.toUpperCase() : 'No';
 
 function Picture({ file }: { readonly file: File }) {
   const theme = useTheme();
@@ -65,9 +61,7 @@ function Picture({ file }: { readonly file: File }) {
       );
     }
     default:
-      return (
-        <AssetImage name={getFileIconByExtension(kindOfExtension(file.extension))} size={100} testID="file-tile-icon" />
-      );
+      return <AssetImage name={getFileIconOfRecord(file.extension)} size={100} testID="file-tile-icon" />;
   }
 }
 

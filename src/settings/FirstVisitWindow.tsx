@@ -14,9 +14,11 @@ import colors from '../ui/colors';
 import { QuorvelIco } from '../ui/icons/QuorvelIco';
 import measure from '../platform/device/measure';
 import { QuorvelButton } from '../ui/QuorvelButton';
+import { QuorvelGradient } from '../ui/QuorvelGradient';
 import { buildFieldList, versionWindowTitle, type VersionRow } from './versionRows';
 
 type Props = NativeStackScreenProps<ParamListBase>;
+const FADE = 30;
 
 const texts = (raw: unknown): string[] =>
   Array.isArray(raw) ? raw.filter((t): t is string => typeof t === 'string') : [];
@@ -113,7 +115,7 @@ export function FirstVisitWindow({ navigation, route }: Props) {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="first-visit">
-      <View style={styles.column}>
+      <View style={[styles.column, { marginLeft: insets.left, marginRight: insets.right }]}>
         <FlatList
           data={rows}
           keyExtractor={(r) => r.key}
@@ -131,6 +133,8 @@ export function FirstVisitWindow({ navigation, route }: Props) {
           }
           renderItem={({ item }) => <Row row={item} />}
         />
+        {/* the notes fade out under the buttons as they scroll */}
+        <QuorvelGradient height={FADE} color="#ffffff" testID="version-window-fade" />
         <View style={styles.footer}>
           {first ? (
             <QuorvelButton

@@ -88,6 +88,10 @@ const ALIASES: ReadonlyMap<string, OwnPicture> = new Map(
   } as const),
 );
 
+/** The file-type picture of a file record's extension, which the service may leave out or send as none. */
+export const getFileIconOfRecord = (extension: unknown): FileIconName =>
+  getFileIconByExtension(typeof extension === 'string' ? extension : undefined);
+
 /** The file-type picture for a file name extension (any case); unknown or missing gives the generic one. */
 export function getFileIconByExtension(extension: string | null | undefined): FileIconName {
   if (!extension) return 'svgFileIcon_unknown';

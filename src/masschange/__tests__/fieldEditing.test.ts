@@ -93,6 +93,17 @@ describe('editing the rows', () => {
     expect(now().lag).toBe(lag);
   });
 
+  it.each([
+    ['the author with none stored', F.Author, {}, '0'],
+    ['the author with one stored', F.Author, { author: { id: 'owner', name: 'Owner' } }, 'owner'],
+    ['the source template with none stored', F.TaskFromTemplate, {}, ''],
+    ['the source template with one stored', F.TaskFromTemplate, { taskFromTemplate: { id: 8, title: 'T' } }, '8'],
+  ])('asks the chooser of %s', (_name, kind, stored, selected) => {
+    const { form } = formOf({ type: 53, ...stored });
+    const nav = press(form, kind);
+    expect(nav.push.mock.calls[0]?.[1]).toMatchObject({ selected, singleSelectMode: true });
+  });
+
   it('stores a picked date in one fixed local form that reads back to the same moment', () => {
     const { form, now } = formOf({ type: 89 });
     press(form, F.FromDateTime);

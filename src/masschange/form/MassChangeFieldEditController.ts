@@ -314,7 +314,7 @@ export class MassChangeFieldEditController {
       case F.TaskFromTemplate:
         navigation.push('TaskTemplateChosen', {
           title: textOf(lang, 'android_feb19367'),
-          selected: String(choiceOf(entry(), 'taskFromTemplate')?.id ?? 0),
+          selected: String(choiceOf(entry(), 'taskFromTemplate')?.id ?? ''),
           singleSelectMode: true,
           onResult: (answer: unknown) => {
             const template = chosenObject(answer, ['title', 'name']);
@@ -743,7 +743,8 @@ export class MassChangeFieldEditController {
         workerFieldChooser(
           'author',
           textOf(lang, 'aug19_55'),
-          { selected: String(choiceOf(record, 'author')?.id ?? ''), singleSelectMode: true, forAuthor: true },
+          // "0" names no author: the chooser then marks nobody
+          { selected: String(choiceOf(record, 'author')?.id ?? '0'), singleSelectMode: true, forAuthor: true },
           (answer) => {
             const first = firstChosen(answer);
             const obj = first?.obj;

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
+  LayoutAnimation,
   type LayoutChangeEvent,
   Pressable,
   StyleSheet,
@@ -92,7 +93,9 @@ export function SearchForm({ navigation, route }: Props) {
           scroll.setValue(0);
           frame.current?.scrollTop();
         },
+        onCollapseReset: () => scroll.setValue(0),
         onNotice: (text) => showSnackbar(text),
+        animateLayout: () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut),
       },
       firstTab,
     );
@@ -116,6 +119,18 @@ export function SearchForm({ navigation, route }: Props) {
   }, [navigation]);
 
   const tabs = useMemo(() => buildTabs(lang), [lang]);
+
+  // a new header or status bar height starts the list and the header afresh from the top
+  const room = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    const key = `${topHeight}:${statusBarHeight}`;
+    const before = room.current;
+    room.current = key;
+    if (before === undefined || before === key) return;
+    scroll.setValue(0);
+    frame.current?.scrollTop();
+    setVersion((v) => v + 1);
+  }, [scroll, statusBarHeight, topHeight]);
 
   const openTask: OpenTask = useCallback(
     (type, id, extra = {}) => {
@@ -267,6 +282,7 @@ export function SearchForm({ navigation, route }: Props) {
         isFailed={onTypeTab && engine.sets[engine.currentTab as SearchKind].isFailed}
         onRetry={retry}
         topSpace={topSpace}
+        headerRoom={topHeight}
         bottomSpace={safeAreaBottom}
         renderKey={engine.renderKey}
         filesViewMode={engine.sets.files.view}
@@ -299,6 +315,7 @@ export function SearchForm({ navigation, route }: Props) {
       <Animated.View
         style={[styles.top, { transform: [{ translateY: headerShift }] }]}
         onLayout={(e: LayoutChangeEvent) => setTopHeight(e.nativeEvent.layout.height)}
+        testID="search-top"
       >
         <Header
           title={engine.title()}
@@ -352,7 +369,7 @@ export function SearchForm({ navigation, route }: Props) {
               testID="search-clear"
               style={styles.fieldButton}
             >
-              <QuorvelIco name="Close2" size={20} color="#ffffff" />
+              <QuorvelIco name="Close" size={20} color="#ffffff" />
             </Pressable>
           ) : null}
         </View>

@@ -38,6 +38,8 @@ export interface SearchResultFrameProps {
   readonly onRetry?: (type: SearchKind) => void;
   /** Room above the first row: the header and the blocks that float over the list. */
   readonly topSpace: number;
+  /** The height of the header with the search field under it. */
+  readonly headerRoom: number;
   readonly bottomSpace: number;
   readonly renderKey: number;
   readonly filesViewMode?: string;
@@ -108,14 +110,15 @@ export const SearchResultFrame = forwardRef<SearchResultFrameHandle, SearchResul
 
     if (props.items === undefined && !props.isLoading)
       return (
-        <View style={[styles.center, { paddingTop: props.topSpace }]} testID="search-ready">
+        <View style={[styles.center, { paddingTop: props.headerRoom }]} testID="search-ready">
           <QuorvelIco name="Searching" size={96} color={colors.emptySearchGrayIconColor} />
           <Text style={styles.ready}>{lang.android_feb19550}</Text>
         </View>
       );
     if (props.isLoading)
       return (
-        <View style={[styles.center, { paddingTop: props.topSpace }]} testID="search-loading">
+        // the spinner keeps the room of the sort tabs too, whether they show or not
+        <View style={[styles.center, { paddingTop: props.headerRoom + SF_TABS_BLOCK }]} testID="search-loading">
           <ActivityIndicator size="large" color={colors.grayText} />
         </View>
       );

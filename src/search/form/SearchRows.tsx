@@ -1,8 +1,9 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
 
 import { type AvatarFormType } from '../../domain/codes';
+import { FileViewModeType } from '../../domain/codes/fileViewEnums';
+import { type FileRecordSource, makeFile } from '../../domain/files/fileRecord';
 import { buildFileSizeString, getFileIconByExtension } from '../../domain/helpers/fileHelpers';
 import { shownFileName } from '../../domain/helpers/shownFileName';
 import { ChosenAvatar } from '../../choosers/rows/ChosenAvatar';
@@ -14,7 +15,8 @@ import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { favoriteMarkName } from '../../ui/imageAssets';
 import type { SearchKind } from './searchResults';
 import { type Find } from './searchResults';
-import { highlight, isBlank } from './highlight';
+import { highlight, isBlank, plainText } from './highlight';
+import { FileView } from '../../taskcard/documents/FileView';
 import { getProjectTitleStyle, getTaskTitleStyle, projectLine } from './rowStyles';
 
 export type OpenTask = (type: string, id: unknown, extra?: Readonly<Record<string, unknown>>) => void;
@@ -199,33 +201,48 @@ function ProjectItem(p: RowProps) {
 
 function SearchFileItem(p: RowProps) {
   const { find, lang } = p;
+  const properties = rec(find.properties);
+  const open = () => p.openFile(find);
+  // a recording plays in its row, as in the documents
+  if (isRecord(properties.voiceData))
+    return (
+      <View testID={`search-row-files-${str(find.id)}`} style={styles.fileTile}>
+        <FileView
+          fileVoice={{ name: str(find.name), uniqueId: str(find.uniqueId), properties }}
+          testID={`search-voice-${str(find.id)}`}
+        />
+      </View>
+    );
   const size = buildFileSizeString(Number(find.size) || 0, lang);
   const date = dateText(find.uploadDate);
-  const thumbLink = str(rec(p.thumb).thumbAWSLink);
-  const asTile = p.filesView !== 'inline' && thumbLink !== '';
-  return (
-    <Card testID={`search-row-files-${str(find.id)}`} onPress={() => p.openFile(find)}>
-      {asTile ? (
-        <Image
-          source={{ uri: thumbLink }}
-          style={styles.tile}
-          contentFit="cover"
-          accessibilityLabel={shownFileName(str(find.name))}
+  if (p.filesView !== 'inline' && p.thumb && str(p.thumb.thumbAWSLink) !== '')
+    return (
+      <View style={styles.fileTile}>
+        <FileView
+          viewMode={FileViewModeType.Preview}
+          title={plainText(find.name)}
+          fileThumb={makeFile({ ...find, ...p.thumb } as FileRecordSource)}
+          fieldIndex={0}
+          getField={() => find}
+          onPress={open}
+          testID={`search-row-files-${str(find.id)}`}
         />
-      ) : (
-        <View style={styles.row}>
-          <View style={styles.ico}>
-            <AssetImage name={getFileIconByExtension(str(find.extension))} size={36} />
-          </View>
-          <View style={styles.fill}>
-            <Text style={[styles.title, styles.link]} numberOfLines={2}>
-              {highlight(shownFileName(find.name, Number.POSITIVE_INFINITY))}
-            </Text>
-            <Text style={styles.path}>{date ? `${size} / ${date}` : size}</Text>
-          </View>
-          <Star type="files" find={find} changeStarred={p.changeStarred} />
+      </View>
+    );
+  return (
+    <Card testID={`search-row-files-${str(find.id)}`} onPress={open}>
+      <View style={styles.row}>
+        <View style={styles.ico}>
+          <AssetImage name={getFileIconByExtension(str(find.extension))} size={36} />
         </View>
-      )}
+        <View style={styles.fill}>
+          <Text style={[styles.title, styles.link]} numberOfLines={2}>
+            {highlight(shownFileName(find.name, Number.POSITIVE_INFINITY))}
+          </Text>
+          <Text style={styles.path}>{date ? `${size} / ${date}` : size}</Text>
+        </View>
+        <Star type="files" find={find} changeStarred={p.changeStarred} />
+      </View>
     </Card>
   );
 }
@@ -398,7 +415,7 @@ const styles = StyleSheet.create({
   path: { fontSize: 13, color: colors.grayText, marginTop: 2 },
   date: { fontSize: 12, color: colors.grayText, textAlign: 'right', marginTop: 4 },
   star: { paddingLeft: 8 },
-  tile: { width: '100%', height: 140, borderRadius: 6 },
+  fileTile: { marginBottom: 8 },
   group: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -32,3 +32,7 @@ export function highlight(raw: unknown): ReactNode[] {
 
 /** A highlighted text is empty once its tags are gone. */
 export const isBlank = (raw: unknown) => typeof raw !== 'string' || raw.replace(/<\/?b>/g, '').trim() === '';
+
+/** A highlighted text without its tags, for places that draw plain text only. */
+export const plainText = (raw: unknown): string =>
+  (typeof raw === 'string' ? raw : '').replace(/<b>([^\n]+?)<\/b>/g, '$1');

@@ -28,7 +28,11 @@ export interface SearchDeps {
   onChange(): void;
   /** The list goes back to its top and the header comes back. */
   onScrollTop?(): void;
+  /** The header comes back, the list staying where it is. */
+  onCollapseReset?(): void;
   onNotice?(text: string): void;
+  /** The next change of the screen's layout eases in and out. */
+  animateLayout?(): void;
 }
 
 /** The kinds the service keeps no favourites of: their favourites "request" is never sent, so never fails. */
@@ -202,6 +206,7 @@ export class SearchEngine {
       if (this.all.tabTasksIsSetResult) {
         this.all.isLast = true;
         this.isSearchInProgress = false;
+        this.deps.onCollapseReset?.();
       }
     } else if (this.currentTab === type) {
       this.isSearchInProgress = false;
@@ -266,6 +271,7 @@ export class SearchEngine {
       this.currentTab = target;
       this.scrollTop();
     } else if (this.searchText.length >= MIN_QUERY) {
+      this.deps.animateLayout?.();
       this.currentTab = target;
       this.isSearchInProgress = true;
       this.clearAll();
@@ -342,14 +348,15 @@ export class SearchEngine {
     }
   }
 
-  /** The picker's answer for the favourite filter: 0 takes the filter off; the same mark changes nothing. */
+  /** The picker's answer for the favourite filter: 0 takes the filter off; the same mark again changes nothing. */
   pickFavoriteMark(starred: number): void {
     const set = this.setOf(this.currentTab);
-    if (!Number.isInteger(starred) || starred < 0 || starred === set.starred) return;
+    if (!Number.isInteger(starred) || starred < 0) return;
+    // "any mark" is 0 too: choosing 0 then still takes the filter off
+    if (starred > 0 ? starred === set.starred : !set.favorite) return;
     const hadMark = set.starred > 0;
     set.starred = starred;
-    set.favorite = starred > 0 || set.favorite;
-    if (starred === 0) set.favorite = false;
+    set.favorite = starred > 0;
     this.afterFavoriteChange(hadMark && starred === 0);
   }
 

@@ -5,7 +5,7 @@ import { AppVersionManager } from '../../session/store/appVersion/AppVersionMana
 import { AppVersionWindowType } from '../../session/store/appVersion/appVersionCodes';
 import { getLangTable } from '../../texts/tables';
 import { NoticeSwitches } from '../noticeSwitches';
-import { getNoticeList, mobileEvents, noticeRows } from '../noticeTypes';
+import { mobileEvents, NoticeType, noticeRows } from '../noticeTypes';
 import { firstChosenId, targetAccount } from '../ShareStart';
 import { runVersionCheck, VERSION_CHECK_KEY } from '../versionCheckRun';
 import { buildFieldList } from '../versionRows';
@@ -73,8 +73,21 @@ describe('notification event switches', () => {
     const rows = noticeRows(lang, on ?? new Set());
     expect(rows).toHaveLength(59);
     expect(rows.filter((r) => r.isOn).map((r) => r.id)).toEqual([1]);
-    expect(getNoticeList(lang).every((r) => r.name !== '')).toBe(true);
+    expect(NoticeType.getList(lang).every((r) => r.name !== '')).toBe(true);
     expect(mobileEvents({})).toBeUndefined();
+  });
+
+  it('names the 66 event codes; the seven outside the display list are never shown', () => {
+    const codes = Object.values(NoticeType as Record<string, unknown>).filter(
+      (v): v is number => typeof v === 'number',
+    );
+    const missing = [30, 65, 66, 67, 68, 69, 70, 73];
+    expect([...codes].sort((a, b) => a - b)).toEqual(
+      Array.from({ length: 74 }, (_, i) => i + 1).filter((c) => !missing.includes(c)),
+    );
+    const shown = new Set(NoticeType.getList(lang).map((r) => r.id));
+    expect(codes.filter((c) => !shown.has(c)).sort((a, b) => a - b)).toEqual([12, 16, 59, 62, 64, 71, 72]);
+    expect(NoticeType.ActionLiked).toBe(74);
   });
 });
 

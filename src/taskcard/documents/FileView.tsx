@@ -4,7 +4,7 @@ import { memo, useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FileItemType, FileViewModeType } from '../../domain/codes/fileViewEnums';
-import { getFileIconByExtension } from '../../domain/helpers/fileHelpers';
+import { getFileIconOfRecord } from '../../domain/helpers/fileHelpers';
 import { getDeviceFacts } from '../../platform/device';
 import { useAppSelector } from '../../session/store/hooks';
 import { cardListStyles } from '../../ui/styles/cardListStyles';
@@ -202,8 +202,7 @@ function PreviewPicture({ thumb }: { readonly thumb: NonNullable<FileViewProps['
         <QuorvelIco name={gradient.icon} size={48} color="#ffffff" />
       </LinearGradient>
     );
-  const extension = thumb.extension === '' ? 'No' : thumb.extension.toUpperCase();
-  return <AssetImage name={getFileIconByExtension(extension)} size={100} testID="file-view-type-icon" />;
+  return <AssetImage name={getFileIconOfRecord(thumb.extension)} size={100} testID="file-view-type-icon" />;
 }
 
 /** The preview tile: a picture 200 by 200 and the name under it. */

@@ -18,7 +18,11 @@ function setup(firstTab?: ConstructorParameters<typeof SearchEngine>[1]) {
   const stars: Array<{ type: string; id: string; starred: number; settle: (ok: boolean) => void }> = [];
   const notices: string[] = [];
   let changes = 0;
+  const animated = jest.fn();
+  const collapses = jest.fn();
   const deps: SearchDeps = {
+    animateLayout: animated,
+    onCollapseReset: collapses,
     request: (type, text, _usePrefix, params, isFavorite) =>
       new Promise((resolve, reject) => sent.push({ type, text, params, isFavorite, resolve, reject })),
     checkThumbs: () => Promise.resolve({ thumbs: {} }),
@@ -39,7 +43,7 @@ function setup(firstTab?: ConstructorParameters<typeof SearchEngine>[1]) {
     onNotice: (text) => notices.push(text),
   };
   const engine = new SearchEngine(deps, firstTab);
-  return { engine, sent, stars, notices, changes: () => changes };
+  return { engine, sent, stars, notices, animated, collapses, changes: () => changes };
 }
 
 const page = (finds: Array<Record<string, unknown>>, extra: Record<string, unknown> = {}) => ({
@@ -112,6 +116,17 @@ describe('the all tab', () => {
     expect(engine.isLoading()).toBe(false);
   });
 
+  it('brings the header back with every answer once the tasks group is set', async () => {
+    const { engine, sent, collapses } = setup();
+    engine.typeText('tas');
+    jest.advanceTimersByTime(350);
+    await answer(of(sent, 'actions')[0], page([]));
+    expect(collapses).not.toHaveBeenCalled();
+    await answer(of(sent, 'tasks')[0], page(tasks(1)));
+    await answer(of(sent, 'projects')[0], page([]));
+    expect(collapses).toHaveBeenCalledTimes(2);
+  });
+
   it('shows the other groups and the failure of tasks when the tasks request fails; Refresh asks tasks again', async () => {
     const { engine, sent } = setup();
     engine.typeText('tas');
@@ -178,6 +193,21 @@ describe('a type tab', () => {
     s.engine.switchSearchTab('tasks');
     return s;
   }
+
+  it.each([
+    ['a tab not searched yet eases in as it searches', false, 1],
+    ['a tab that holds its finds switches at once', true, 0],
+  ])('%s', async (_what, searched, animations) => {
+    const { engine, sent, animated } = setup();
+    engine.typeText('tas');
+    if (searched) {
+      jest.advanceTimersByTime(350);
+      await answer(of(sent, 'tasks')[0], page(tasks(1)));
+    }
+    engine.switchSearchTab('tasks');
+    expect(engine.currentTab).toBe('tasks');
+    expect(animated).toHaveBeenCalledTimes(animations);
+  });
 
   it('opens from the link without a request and pages with the offset of the last answer', async () => {
     const { engine, sent } = await onTasksTab();
@@ -249,6 +279,24 @@ describe('favourites', () => {
     expect(engine.favoriteState()).toBe('off');
     expect(sent).toHaveLength(18);
     expect(engine.all.items).toBeUndefined();
+  });
+
+  it.each([
+    ['an empty field clears every find and sends nothing', '', 0],
+    ['a text of three characters searches again without the filter', 'abc', 9],
+  ])('mark 0 from the picker takes the filter off: %s', async (_what, text, searches) => {
+    const { engine, sent } = setup();
+    engine.typeText(text);
+    jest.advanceTimersByTime(350);
+    engine.pressFavorite();
+    const before = sent.length;
+    expect(engine.pressFavorite()).toBe('pick');
+    engine.pickFavoriteMark(0);
+    expect(engine.favoriteState()).toBe('off');
+    const again = sent.slice(before);
+    expect(again).toHaveLength(searches);
+    expect(again.every((s) => !s.isFavorite && s.params.favorite === 0)).toBe(true);
+    if (searches === 0) expect(engine.all.items).toBeUndefined();
   });
 
   it('a refused mark is put back, with the notice; an accepted one stays', async () => {

@@ -133,6 +133,16 @@ describe('a file tile', () => {
     ],
     ['a recording gets its coloured placeholder', thumb(FileType.Audio), 'file-view-gradient'],
     ['a file of no known kind its type icon', thumb(FileType.Undefined), 'file-view-type-icon'],
+    [
+      'a file sent without an extension its type icon',
+      thumb(FileType.Undefined, { extension: undefined as never }),
+      'file-view-type-icon',
+    ],
+    [
+      'a file whose extension is none its type icon',
+      thumb(FileType.Undefined, { extension: null as never }),
+      'file-view-type-icon',
+    ],
     ['a file still loading the loader', thumb(FileType.Loading), 'file-view-loading'],
   ])('in preview mode %s, and a press opens it', async (_what, fileThumb, shown) => {
     const { onPress, onLongPress } = await show({ viewMode: FileViewModeType.Preview, fileThumb, fieldIndex: 1 });

@@ -1,0 +1,50 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+
+import { AvatarFormType } from '../../../domain/codes';
+import { getLangTable } from '../../../texts/tables';
+import { SearchFindRow } from '../SearchRows';
+
+jest.mock('../../../ui/nativeDriver', () => ({ nativeDriver: () => false }));
+
+const store = createStore(() => ({ conf: { safeAreaLeft: 0, safeAreaRight: 0 } }));
+const file = { id: 31, uniqueId: 7031, name: '<b>pla</b>n.png', extension: 'png', size: 2048, starred: 0 };
+
+async function showFile(
+  find: Record<string, unknown>,
+  more: { filesView?: string; thumb?: Record<string, unknown> } = {},
+) {
+  const openFile = jest.fn();
+  await render(
+    <Provider store={store}>
+      <SearchFindRow
+        find={find}
+        type="files"
+        openTask={jest.fn()}
+        openFile={openFile}
+        changeStarred={jest.fn()}
+        avatarForm={AvatarFormType.CIRCLE}
+        lang={getLangTable('en')}
+        {...more}
+      />
+    </Provider>,
+  );
+  return openFile;
+}
+
+describe('a file find', () => {
+  it('plays a voice recording in its row', async () => {
+    await showFile({ ...file, name: 'memo.m4a', properties: { voiceData: { waves: [1, 2], duration: 4000 } } });
+    expect(screen.getByTestId('voice-button')).toBeOnTheScreen();
+  });
+
+  it('shows a thumbnail as the file tile with its name under it, and a tap opens the find', async () => {
+    const thumb = { uniqueId: 7031, mime: 'image/png', thumbAWSLink: 'https://t/7031.png' };
+    const openFile = await showFile(file, { filesView: 'preview', thumb });
+    expect(screen.getByTestId('file-view-thumb')).toBeOnTheScreen();
+    expect(screen.getByText('plan.png')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('search-row-files-31'));
+    expect(openFile).toHaveBeenCalledWith(file);
+  });
+});
