@@ -295,9 +295,12 @@ describe('adding actions from the card, its Analytics tab and an action own scre
     await row.getByText('Attachments', { exact: true }).click();
     const viewer = page.getByTestId('files-viewer');
     await viewer.getByText('1 of 2').waitFor(LONG);
-    const slides = await viewer
-      .locator('[data-testid^="files-viewer-slide-"]')
-      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')!.replace('files-viewer-slide-', '')));
+    // the counter is shown before the carousel has its height: its slides are drawn after that
+    const slideNodes = viewer.locator('[data-testid^="files-viewer-slide-"]');
+    await slideNodes.nth(1).waitFor({ state: 'attached', ...LONG });
+    const slides = await slideNodes.evaluateAll((nodes) =>
+      nodes.map((n) => n.getAttribute('data-testid')!.replace('files-viewer-slide-', '')),
+    );
     await choose([{ name: 'third.txt', buffer: Buffer.from('third') }], async () => {
       await viewer.getByTestId('header-button-menu-loader').waitFor({ state: 'detached', ...LONG });
       await viewer.getByTestId('header-button-menu').click();

@@ -70,6 +70,21 @@ type Row = { key: number; actionId: number; data: { field: { id: number }; value
 const rowsOf = (body: Record<string, unknown>) => body.dataStrings as Row[];
 
 describe('the rows of analytics kept per action', () => {
+  it('an auto number of an analytic goes back when no later one went out', async () => {
+    const token = await tokenOf('anna', 'demo-pass-1');
+    const next = async () =>
+      (await post(token, 'customfield/nextValue', { objectType: '4', fieldId: '401' })).body.value;
+    const taken = await next();
+    const back = await post(token, 'customfield/revertNextValue', {
+      objectType: '4',
+      fieldId: '401',
+      maxValue: String(taken),
+      decr: '1',
+    });
+    expect(back).toEqual({ status: 200, body: { result: 'success' } });
+    expect(await next()).toBe(taken);
+  });
+
   it("a demo action's hours spent open with their rows, on the task as on the action", async () => {
     const token = await tokenOf('anna', 'demo-pass-1');
     const kinds = await get(token, 'task/1702/analitics');

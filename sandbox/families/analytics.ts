@@ -241,6 +241,26 @@ export function analyticsNextValue(model: SandboxModel, account: AccountModel, f
   return s.counters[String(fieldId)];
 }
 
+/**
+ * Gives auto numbers of an analytics field back, only when no later number went out meanwhile; false when the
+ * field numbers nothing.
+ */
+export function analyticsRevertValue(
+  model: SandboxModel,
+  account: AccountModel,
+  fieldId: number,
+  max: number,
+  decr: number,
+): boolean {
+  const field = Object.values(FIELDS)
+    .flat()
+    .find((f) => f.id === fieldId);
+  if (!field || field.type !== 'Number' || (field.flags & AUTO_INCREMENT) === 0) return false;
+  const s = store(model, account);
+  if (s.counters[String(fieldId)] === max) s.counters[String(fieldId)] = max - decr;
+  return true;
+}
+
 /** Withholds an analytic from a login: the service refuses its rows from that login. */
 export function withholdAnalytic(model: SandboxModel, account: AccountModel, loginId: number, analyticId: number) {
   (store(model, account).withheld[String(loginId)] ??= []).push(analyticId);
@@ -371,15 +391,6 @@ export default function analytics(r: Registrar): void {
     if (!definition(ctx.model, ctx.account, id)) return notFound({ error: 'no_such_analytic' });
     store(ctx.model, ctx.account).layouts[id] = layout === 0 ? 0 : 1;
     return ok({ analitic: withDefinition(ctx, id) });
-  });
-  r.account('POST', 'customfield/revertNextValue', (ctx) => {
-    const fieldId = required(ctx.req.form, 'fieldId');
-    const max = int(required(ctx.req.form, 'maxValue'), 'maxValue');
-    const decr = int(required(ctx.req.form, 'decr'), 'decr');
-    const s = store(ctx.model, ctx.account);
-    // given back only when no later number went out meanwhile
-    if (s.counters[fieldId] === max) s.counters[fieldId] = max - decr;
-    return ok();
   });
   r.account('POST', 'customfield/calcFormula', (ctx) => {
     let list: unknown;

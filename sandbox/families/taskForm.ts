@@ -12,9 +12,11 @@ import { PROJECT_FIELDS } from './projectForm';
 import { periodicRemindersOf } from './action';
 import { addAction, me, publicTask } from './taskViews';
 import { checkFormChecklist, formChecklistOf, storeFormChecklist } from './formChecklist';
+import { analyticsRevertValue } from './analytics';
 
 const TASK_OBJECT = 0;
 const PROJECT_OBJECT = 3;
+const ANALYTIC_OBJECT = 4;
 const AUTO_INCREMENT = 4;
 
 /** The custom fields of a task form: an auto-numbered one, a required one and one whose values must differ. */
@@ -470,7 +472,14 @@ export default function taskForm(r: Registrar): void {
   r.account('POST', 'customfield/revertNextValue', (ctx) => {
     const field = numberedField(ctx);
     const maxValue = int(required(ctx.req.form, 'maxValue'), 'maxValue');
-    int(required(ctx.req.form, 'decr'), 'decr');
+    const decr = int(required(ctx.req.form, 'decr'), 'decr');
+    // the analytics editor gives back the numbers of the rows it closes without saving
+    if (int(required(ctx.req.form, 'objectType'), 'objectType') === ANALYTIC_OBJECT) {
+      const fieldId = int(required(ctx.req.form, 'fieldId'), 'fieldId');
+      return analyticsRevertValue(ctx.model, ctx.account, fieldId, maxValue, decr)
+        ? ok()
+        : notFound({ error: 'no_such_field' });
+    }
     // a number goes back only to the field of the kind of object it was taken for
     if (!field) return notFound({ error: 'no_such_field' });
     const fieldId = field.id;

@@ -25,7 +25,7 @@ import type { PreparedColumn } from '../lists/listData/listTypes';
 import { memoOne } from '../lists/memoOne';
 import { CommonListHeader } from '../lists/rows/CommonListHeader';
 import { EdgeBands } from '../lists/rows/CommonListRow';
-import { commonListStyles, INNER_PADDING } from '../lists/rows/commonListStyles';
+import { COMMON_LIST_HEADER_HEIGHT, commonListStyles, INNER_PADDING } from '../lists/rows/commonListStyles';
 import { CommonGap } from '../lists/rows/listGroups';
 import { SubListBtn } from '../lists/rows/SubListBtn';
 import { COMMON_LIST_PADDING } from '../platform/device/measure';
@@ -406,7 +406,7 @@ export function HandbookDataList({ navigation, route }: NativeStackScreenProps<P
         contentContainerStyle={{ minWidth: screenWidth }}
       >
         <View style={{ width: contentWidth }}>
-          <View testID="handbook-data-columns">
+          <View testID="handbook-data-columns" style={styles.columns}>
             <CommonListHeader
               columns={headerColumns(shownTable.list)}
               visible
@@ -511,6 +511,8 @@ const styles = StyleSheet.create({
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   under: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   list: { flex: 1 },
+  // the rows start as far below the screen header as under the floating column header of the other lists
+  columns: { height: COMMON_LIST_HEADER_HEIGHT },
   // the rows' own gap of 11 and 4 more below the last one
   listContent: { paddingBottom: 4 },
   card: { flexDirection: 'row', alignItems: 'center' },

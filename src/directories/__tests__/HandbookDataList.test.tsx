@@ -57,6 +57,11 @@ const scrollRows = (y: number) =>
   });
 
 describe('the directory record list', () => {
+  it('gives the column header row its 54 points above the rows', async () => {
+    await open();
+    expect(screen.getByTestId('handbook-data-columns')).toHaveStyle({ height: 54 });
+  });
+
   it("draws a row's rounded ends only once the row knows its height, as tall as the card", async () => {
     await open();
     expect(edgeBandsOf('handbook-data-row-1')).toEqual([]);

@@ -118,6 +118,15 @@ describe('the rows of the form', () => {
     await open(89);
     expect(await screen.findByTestId('mass-change-row-0')).toHaveStyle({ marginLeft: 44, marginRight: 30 });
   });
+
+  it('are parted by the closed group separator, one under each group', async () => {
+    // the kind row, the importance row, and for an administrator the switch: three groups
+    await open(6);
+    await screen.findByTestId('mass-change-row-4');
+    const gaps = screen.getAllByTestId('task-card-group-separator');
+    expect(gaps).toHaveLength(3);
+    expect(gaps[0]).toHaveStyle({ height: 10 });
+  });
 });
 
 describe('the one-value input of the form', () => {

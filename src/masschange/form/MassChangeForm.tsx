@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { AbstractObject } from '../../domain/codes/abstractObject';
 import { textOf } from '../../domain/codes/codeKit';
-import { FakeSeparatorType } from '../../domain/codes';
+import { FakeSeparatorType, TaskSpecialFieldType } from '../../domain/codes';
 import { DatePickerProps } from '../../domain/codes/datePicker';
 import { TaskFilterType } from '../../domain/codes/objectKinds';
 import { CustomFieldHelper } from '../../domain/customFieldEditing/CustomFieldHelper';
@@ -31,6 +31,7 @@ import { useTheme } from '../../ui/theme';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import type { ActionSheetOption } from '../../ui/actionSheet/calculateHeight';
 import { TaskFieldListRow } from '../../taskcard/fields/TaskFieldListRow';
+import { TaskCardGroupSeparator } from '../../taskcard/fields/tabs/panelItems';
 import colors from '../../ui/colors';
 import { useConfValue } from '../../ui/conf/useConfValue';
 import { Header } from '../../ui/header/Header';
@@ -103,7 +104,7 @@ function buildForm(
   );
   const built = getSpecificFields(lang, objType, Number(kind?.id ?? 0), params, getCustomValue);
   const out: FieldRow[] = [...new FormGroup([kindRow.getAssocObject()], { index: 'req:0' }).getUiData(new Set())];
-  if (built.fields.length > 0) out.push(...new FormGroup([...built.fields], { index: 'req:1' }).getUiData(new Set()));
+  if (built.fields.length > 0) out.push(...new FormGroup([...built.fields], { index: 'req:0' }).getUiData(new Set()));
   out.push(...built.groups);
   if (isAdmin) {
     const notify = MassChangeField.getInstance(MassChangeFieldType.IsNotNotify, textOf(lang, 'dec18_30'), isNotNotify, {
@@ -343,7 +344,8 @@ export function MassChangeForm({ navigation, route }: NativeStackScreenProps<Par
   };
 
   const renderRow = ({ item, index }: { item: FieldRow; index: number }) => {
-    if (item.type === FieldType.Special) return <View style={styles.separator} />;
+    if (item.type === FieldType.Special)
+      return item.field.id === TaskSpecialFieldType.Separator ? null : <TaskCardGroupSeparator />;
     const next = rows[index + 1];
     const isLastOfGroup = !next || next.type === FieldType.Special;
     return (
@@ -459,7 +461,6 @@ function langCount(lang: ReturnType<Session['getLang']>, count: number): string 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingTop: 12, paddingHorizontal: COMMON_LIST_PADDING },
-  separator: { height: 12 },
   first: { borderTopLeftRadius: 6, borderTopRightRadius: 6, overflow: 'hidden' },
   last: { borderBottomLeftRadius: 6, borderBottomRightRadius: 6, overflow: 'hidden' },
   title: { flex: 1, justifyContent: 'center' },
