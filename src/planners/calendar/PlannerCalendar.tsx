@@ -155,7 +155,8 @@ export function PlannerCalendar(props: PlannerCalendarProps) {
   const [headerReset, setHeaderReset] = useState(0);
   const isAutoPosition = useRef(true);
   const chosenDay = useRef('');
-  const stepOnly = useRef(false);
+  // the filter record changed here only to hold what the page shows (the step, a period put back): no new period
+  const recordOnly = useRef(false);
   const lockClick = useRef(false);
   const drag = useRef<{ dim: CalendarFrame; item: PlannerCalendarAction } | null>(null);
   const gridRef = useRef<CalendarDayGridHandle>(null);
@@ -178,8 +179,15 @@ export function PlannerCalendar(props: PlannerCalendarProps) {
         }
         // the shown period stays the one last loaded; the header strip comes back
         setIsLoading(false);
-        if (loadedPrepared.current) setPrepared(loadedPrepared.current);
-        else setLoadFailed(true);
+        const shown = loadedPrepared.current;
+        if (shown) {
+          setPrepared(shown);
+          // a period that never loaded leaves the filter record too, so the menu and a later page agree
+          if (shown.period !== next.period) {
+            recordOnly.current = true;
+            dispatch(changeFilterSettings(commonId, { period: shown.period }));
+          }
+        } else setLoadFailed(true);
         setHeaderReset((n) => n + 1);
         showSnackbar(langText(lang, 'android_feb1945'));
       });
@@ -232,14 +240,14 @@ export function PlannerCalendar(props: PlannerCalendarProps) {
     [drawer],
   );
 
-  // a new filter record: a new period from today, unless only the step changed here
+  // a new filter record: a new period from today, unless the record only took what the page shows
   const lastFilter = useRef<TaskFilter | null>(null);
   useEffect(() => {
     if (lastFilter.current === filter) return;
     const first = lastFilter.current === null;
     lastFilter.current = filter;
-    if (!first && stepOnly.current) {
-      stepOnly.current = false;
+    if (!first && recordOnly.current) {
+      recordOnly.current = false;
       return;
     }
     let next = makePreparedFilter(filter);
@@ -395,7 +403,7 @@ export function PlannerCalendar(props: PlannerCalendarProps) {
         setLayout(takeLayout(preparedRef.current, entry));
         setRenderIndex((n) => n + 1);
         // the filter record keeps the step too, so the next layout reads the same one
-        stepOnly.current = true;
+        recordOnly.current = true;
         dispatch(changeFilterSettings(commonId, { step: String(step) }));
         void Session.getInstance()
           .getApiRequest()
