@@ -170,6 +170,8 @@ describe('dates, repeat rules, reminders and favourite marks', () => {
     const { page, errors } = await openCard(h, 4202);
     const row = page.getByTestId('task-field-periodicity-summary').filter({ visible: true });
     await row.waitFor(LONG);
+    // the rule names the template its repetitions are made from, after the summary
+    await row.filter({ hasText: `, ${en.task164} Pay the suppliers` }).waitFor(LONG);
     await row.getByTestId('periodicity-summary-button').click();
     await page.getByTestId('periodicity-form').waitFor(LONG);
     await page.getByTestId('task-field-system0').click();
@@ -180,7 +182,7 @@ describe('dates, repeat rules, reminders and favourite marks', () => {
     const rule = JSON.parse(lastParams(h, 'task/updatePeriodicity').data ?? '{}');
     assert.deepEqual({ id: rule.id, type: rule.type, days: rule.days }, { id: 71, type: 2, days: [2] });
     const summary = `${en.periodicity1} ${en.periodicity5} 1 ${en.periodicity6} ${en.periodicity7} ${en.action39}`;
-    await row.filter({ hasText: summary }).waitFor(LONG);
+    await row.filter({ hasText: `${summary}, ${en.task164} Pay the suppliers` }).waitFor(LONG);
     assert.deepEqual(errors, []);
   });
 
