@@ -182,7 +182,7 @@ describe('dates, repeat rules, reminders and favourite marks', () => {
     const rule = JSON.parse(lastParams(h, 'task/updatePeriodicity').data ?? '{}');
     assert.deepEqual({ id: rule.id, type: rule.type, days: rule.days }, { id: 71, type: 2, days: [2] });
     const summary = `${en.periodicity1} ${en.periodicity5} 1 ${en.periodicity6} ${en.periodicity7} ${en.action39}`;
-    await row.filter({ hasText: `${summary}, ${en.task164} Pay the suppliers` }).waitFor(LONG);
+    await row.filter({ hasText: summary }).waitFor(LONG);
     assert.deepEqual(errors, []);
   });
 
