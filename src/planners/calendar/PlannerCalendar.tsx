@@ -24,7 +24,9 @@ import { analiticsOf, CalendarDrawer, settingAdmits } from './calendarDrawer';
 import { PlannerCalendarAction } from './calendarItems';
 import { analiticUpdated, getData, transformItem } from './calendarOperations';
 import {
+  CALENDAR_PERIODS,
   CALENDAR_STEPS,
+  type CalendarPeriod,
   PADDING,
   type CalendarActionRecord,
   type CalendarData,
@@ -67,6 +69,17 @@ interface Layout {
   readonly period: string;
   readonly datesList: readonly CalendarDateRecord[];
 }
+
+/** The titles of the periods in the view menu. */
+const PERIOD_TITLES: Readonly<Record<CalendarPeriod, string>> = {
+  day: 'calendar132',
+  '4days': 'planner112',
+  '7days': 'planner39',
+  workweek: 'calendar133',
+  week: 'calendar134',
+  '2weeks': 'planner113',
+  month: 'planner40',
+};
 
 const EMPTY_LAYOUT: Layout = { isInited: false, days: [], prevDays: [], nextDays: [], period: '', datesList: [] };
 const isMonthly = (period: string) => period === 'month' || period === '2weeks';
@@ -426,17 +439,11 @@ export function PlannerCalendar(props: PlannerCalendarProps) {
           ...(isMonthly(preparedRef.current.period) ? [] : [{ key: 'step', title: t('task339') }]),
         ];
       else if (kind === 'view')
-        options = (
-          [
-            ['day', 'calendar132'],
-            ['4days', 'planner112'],
-            ['7days', 'planner39'],
-            ['workweek', 'calendar133'],
-            ['week', 'calendar134'],
-            ['2weeks', 'planner113'],
-            ['month', 'planner40'],
-          ] as const
-        ).map(([p, k]) => ({ key: `period-${p}`, title: t(k), isChecked: preparedRef.current.period === p }));
+        options = CALENDAR_PERIODS.map((p) => ({
+          key: `period-${p}`,
+          title: t(PERIOD_TITLES[p]),
+          isChecked: preparedRef.current.period === p,
+        }));
       else if (kind === 'step')
         options = CALENDAR_STEPS.map((s) => ({
           key: `step-${s}`,
