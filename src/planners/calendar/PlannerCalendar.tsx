@@ -11,7 +11,7 @@ import type { TaskFilter } from '../../filters/taskFilterRecord';
 import { Current } from '../../session/Current';
 import { EventBus } from '../../session/eventBus';
 import { Session } from '../../session/Session';
-import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../session/store/hooks';
 import type { Lang } from '../../texts';
 import type { ActionSheetOption } from '../../ui/actionSheet/calculateHeight';
 import AlertMessage from '../../ui/alertMessage/AlertMessage';
@@ -178,6 +178,19 @@ export function PlannerCalendar(props: PlannerCalendarProps) {
   const isLoadingRef = useRef(isLoading);
   isLoadingRef.current = isLoading;
 
+  const store = useAppStore();
+  /** Writes settings into the filter record without a new period: the record then holds what the page shows. */
+  const keepInRecord = useCallback(
+    (settings: Readonly<Record<string, unknown>>) => {
+      const before = store.getState().planners.filters;
+      recordOnly.current = true;
+      dispatch(changeFilterSettings(commonId, settings));
+      // no held record took them: no new record will come to be let pass
+      if (store.getState().planners.filters === before) recordOnly.current = false;
+    },
+    [commonId, dispatch, store],
+  );
+
   const load = useCallback(
     (next: PreparedFilter) => {
       setIsLoading(true);
@@ -196,16 +209,13 @@ export function PlannerCalendar(props: PlannerCalendarProps) {
         if (shown) {
           setPrepared(shown);
           // a period that never loaded leaves the filter record too, so the menu and a later page agree
-          if (shown.period !== next.period) {
-            recordOnly.current = true;
-            dispatch(changeFilterSettings(commonId, { period: shown.period }));
-          }
+          if (shown.period !== next.period) keepInRecord({ period: shown.period });
         } else setLoadFailed(true);
         setHeaderReset((n) => n + 1);
         showSnackbar(langText(lang, 'android_feb1945'));
       });
     },
-    [commonId, dispatch, lang],
+    [commonId, dispatch, keepInRecord, lang],
   );
 
   const regenerateGrid = useCallback(
@@ -416,15 +426,14 @@ export function PlannerCalendar(props: PlannerCalendarProps) {
         setLayout(takeLayout(preparedRef.current, entry));
         setRenderIndex((n) => n + 1);
         // the filter record keeps the step too, so the next layout reads the same one
-        recordOnly.current = true;
-        dispatch(changeFilterSettings(commonId, { step: String(step) }));
+        keepInRecord({ step: String(step) });
         void Session.getInstance()
           .getApiRequest()
           .setPlannerSettings(plannerId, [commonId], 'step', step)
           .catch((e: unknown) => log('calendar step', e instanceof Error ? e.message : String(e)));
       }
     },
-    [closeDayViewWindow, commonId, dispatch, drawer, entry, plannerId, regenerateGrid, takeLayout],
+    [closeDayViewWindow, commonId, dispatch, drawer, entry, keepInRecord, plannerId, regenerateGrid, takeLayout],
   );
 
   const showMenu = useCallback(

@@ -117,6 +117,28 @@ describe('the calendar page', () => {
     await h.until(() => h.requests('calendar/getAnalitic').length === 3, 'the next second');
   });
 
+  it('loads the period of a new filter record after a step chosen on a record the planners do not hold', async () => {
+    const { ref, actionSheetShow, view } = await openPage();
+    await choose(ref, actionSheetShow, 'step', 'step-30');
+    await act(() => h.until(() => h.requests('taskfilter/setPlannerSettings').length === 1, 'the step saved'));
+    const month = { ...FILTER, settings: { period: 'month', step: '15' } } as unknown as TaskFilter;
+    await view.rerender(
+      <Provider store={h.store}>
+        <PlannerCalendar
+          ref={ref}
+          plannerId={11}
+          filter={month}
+          navigation={{ push: jest.fn() } as never}
+          actionSheetShow={actionSheetShow}
+          lang={h.session.getLang()}
+        />
+      </Provider>,
+    );
+    const asked = () => h.requests('calendar/getPlannerCalendarData').map((r) => Object.fromEntries(r.params).period);
+    await act(() => h.until(() => asked().includes('month'), 'the month asked for'));
+    expect(asked()).toEqual(['week', 'month']);
+  });
+
   it('after a period that failed to load, holds the period shown in its record, its menu and its next load', async () => {
     const { ref, actionSheetShow, view } = await openPage({ held: true });
     const asked = () => h.requests('calendar/getPlannerCalendarData').map((r) => Object.fromEntries(r.params).period);
