@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { fullWeekdayKey } from '../src/texts';
 import { chooseTimeLog } from './calendarDragSteps';
 import { startHarness, type Harness } from './harness';
 import { control, en, LONG, openSignedIn, pressTab, requestsOf, resizeWindow, untilStill } from './shellSteps';
@@ -139,6 +140,54 @@ describe('the calendar planner', () => {
     assert.deepEqual([month?.period, month?.date], ['month', '03-03-2027']);
     assert.equal(await calendar.getByTestId('calendar-header-month').textContent(), en.jslib10);
     assert.equal((await calendar.getByTestId('dc:01-03-2027').getByText(/./).count()) >= 3, true);
+    assert.deepEqual(errors, []);
+  });
+
+  it('shows each of the seven periods chosen from the view menu in its own grid', async () => {
+    const { page, calendar, errors } = await openCalendar(h);
+    await calendar.getByTestId('calendar-cell-a:7001_17_01-03-2027').waitFor(LONG);
+    /** Days of March 2027 from one to another, as "dd-MM-yyyy"; days past its end run into April. */
+    const march = (from: number, to: number) =>
+      Array.from({ length: to - from + 1 }, (_, i) => {
+        const d = new Date(Date.UTC(2027, 2, from + i));
+        return `${String(d.getUTCDate()).padStart(2, '0')}-${String(d.getUTCMonth() + 1).padStart(2, '0')}-2027`;
+      });
+    // the days the grid shows: the day columns of its header, or the cells of its month view
+    const shown = () =>
+      calendar.evaluate((node) =>
+        [...node.querySelectorAll('[data-testid^="calendar-day-"], [data-testid^="dc:"]')]
+          .map((e) => (e.getAttribute('data-testid') ?? '').replace(/^calendar-day-|^dc:/, ''))
+          .filter((d) => /^\d{2}-\d{2}-\d{4}$/.test(d)),
+      );
+    const periods: Array<[string, string, string[], boolean]> = [
+      // one day has a header of its own: the day's name, with no day columns
+      [en.calendar132, 'day', [], false],
+      [en.planner112, '4days', march(3, 6), false],
+      [en.planner39, '7days', march(3, 9), false],
+      // Saturday and Sunday are hidden
+      [en.calendar133, 'workweek', march(1, 5), false],
+      [en.calendar134, 'week', march(1, 7), false],
+      [en.planner113, '2weeks', march(1, 14), true],
+      [en.planner40, 'month', march(1, 35), true],
+    ];
+    for (const [title, period, days, monthly] of periods) {
+      await page.getByTestId('header-button-eye').click();
+      await page.getByTestId('action-sheet').getByText(en.planner36, { exact: true }).click();
+      await page.getByTestId('action-sheet').getByText(title, { exact: true }).click();
+      await until(() => calendarAsks(h, '113').at(-1)?.period === period, `the ${period} asked for`);
+      await calendar.getByTestId(monthly ? 'calendar-month' : 'calendar-day-grid').waitFor(LONG);
+      let seen: string[] = [];
+      const end = Date.now() + LONG.timeout;
+      while (JSON.stringify((seen = await shown())) !== JSON.stringify(days)) {
+        if (Date.now() > end) assert.deepEqual(seen, days, `the days of ${period}`);
+        await new Promise((r) => setTimeout(r, 100));
+      }
+      if (period === 'day')
+        await calendar
+          .getByTestId('calendar-header-day')
+          .filter({ hasText: `${en[fullWeekdayKey(3)!]}, ` })
+          .waitFor(LONG);
+    }
     assert.deepEqual(errors, []);
   });
 

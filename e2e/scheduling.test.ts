@@ -170,6 +170,8 @@ describe('dates, repeat rules, reminders and favourite marks', () => {
     const { page, errors } = await openCard(h, 4202);
     const row = page.getByTestId('task-field-periodicity-summary').filter({ visible: true });
     await row.waitFor(LONG);
+    // the rule names the template its repetitions are made from, after the summary
+    await row.filter({ hasText: `, ${en.task164} Pay the suppliers` }).waitFor(LONG);
     await row.getByTestId('periodicity-summary-button').click();
     await page.getByTestId('periodicity-form').waitFor(LONG);
     await page.getByTestId('task-field-system0').click();

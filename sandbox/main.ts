@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 
-import { DEMO_SIGN_IN, SECOND_SIGN_IN } from './seed/demo';
+import { DEMO_SIGN_IN, GUEST_SIGN_IN, SECOND_SIGN_IN } from './seed/demo';
 import { startSandbox } from './server';
 
 /** What a newcomer needs to try the app: where it is, how to sign in, how to open a task by link, how to stop. */
@@ -17,6 +17,8 @@ export function startText(url: string): string {
     `  With the account form: account "${first.account}", login "${first.login}", password "${first.password}".`,
     `To try the account switch, add the second account: account "${second.account}", login "${second.login}",`,
     `  password "${second.password}" (or the same e-mail, choosing "${second.account}").`,
+    `To see the app as a user who is not a full user (a contact in the personal area): account`,
+    `  "${GUEST_SIGN_IN.account}", login "${GUEST_SIGN_IN.login}", password "${GUEST_SIGN_IN.password}".`,
     `Signed in, open a task by its link: ${url}/?link=${encodeURIComponent(task)}`,
     '',
     'Stop with Ctrl-C.',

@@ -24,7 +24,7 @@ import { SandboxModel, type LoggedRequest, type SandboxOptions } from './model/m
 import type { SeedData } from './model/types';
 import { demoSeed } from './seed/demo';
 import { userPicture } from './lib/userPictures';
-import { refusalOf } from './interface/reading';
+import { refusalOf, refusalReply } from './interface/reading';
 import { Refusals, type ExpectedRefusal } from './lib/refusals';
 import { announceSandbox } from './lib/started';
 
@@ -265,7 +265,9 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
         return;
       }
       if (fault.status !== undefined) {
-        logRequest(method, pathname, api, new FormFields([]), false, fault.status);
+        // logged with what the client sent, as any answered request is
+        const sent = await faultedForm(req, res, method, url);
+        logRequest(method, pathname, api, sent, req.headers.authorization !== undefined, fault.status);
         // a body given as null is sent as null: a reply of the service may be one
         return send(res, json(fault.body !== undefined ? fault.body : { error: 'forced' }, fault.status));
       }
@@ -299,8 +301,10 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
             ? FormFields.empty
             : parseForm(body.toString('utf8'));
     } catch (e) {
-      if (e instanceof BadRequest) return send(res, json({ error: 'invalid_request' }, 400));
-      throw e;
+      if (!(e instanceof BadRequest)) throw e;
+      const reply = refusalReply({ param: e.param ?? '', reason: 'malformed_escape' });
+      logRequest(method, pathname, api, FormFields.empty, bearer !== undefined, reply.status, reply.refusal);
+      return send(res, reply);
     }
     const sreq: SandboxRequest = {
       method,
@@ -321,6 +325,21 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
     }
     logRequest(method, pathname, api, form, bearer !== undefined, reply.status, reply.refusal);
     send(res, reply);
+  }
+
+  /** The parameters of a request a fault answers: its query or form body; none of a body it cannot read. */
+  async function faultedForm(req: IncomingMessage, res: ServerResponse, method: string, url: URL): Promise<FormFields> {
+    if (method === 'GET') return new FormFields([...url.searchParams.entries()]);
+    // an upload's parts are its family's to read
+    if (String(req.headers['content-type'] ?? '').startsWith('multipart/')) return FormFields.empty;
+    // counted as a stranger's: the fault answers before the caller's token is read
+    const read = await bodyOf(req, res, FORM_BODY_LIMIT, holderOf(req, STRANGER));
+    if (typeof read === 'number') return FormFields.empty;
+    try {
+      return parseForm(read.toString('utf8'));
+    } catch {
+      return FormFields.empty;
+    }
   }
 
   /**

@@ -62,7 +62,8 @@ describe('file sizes in replies', () => {
     expect(uploaded.size).toBe(3);
 
     const clash = await post('file/testName', { name: 'plan.pdf', taskId: String(FORM_TASK), projectId: '0' });
-    expect(clash).toMatchObject({ error: 'name_exists', file: { size: 3 } });
+    // the file stored before comes with its unique id, by which it can be attached
+    expect(clash).toMatchObject({ error: 'name_exists', file: { size: 3, uniqueId: expect.any(Number) } });
 
     const file = JSON.stringify([{ name: 'plan.pdf', hash: uploaded.hash, sourceType: 0 }]);
     await post('action/add', { taskId: String(FORM_TASK), description: 'With a plan', attachedFiles: file });

@@ -137,6 +137,30 @@ describe('a request read against its row', () => {
     ['a parameter given twice', 'task/1001/setTitle', 'title=A&title=B', 'title', 'repeated_parameter'],
     ['a path id that is no number', 'task/x1/setTitle', 'title=A', 'id', 'invalid_value'],
     ['JSON text of another shape', 'action/addReminders', 'taskId=1001&reminders=%7B%7D', 'reminders', 'invalid_value'],
+    // a path two functions share takes each one's form whole, and no mix of them
+    [
+      'a list that searches too',
+      'file/listForAllProject',
+      'sortBy=a&offset=0&pageSize=9&search=x',
+      'search',
+      'unknown_parameter',
+    ],
+    ['a list short of its page', 'file/listForAllProject', 'sortBy=name_asc&offset=0', 'pageSize', 'missing_parameter'],
+    [
+      'a search of a page',
+      'project/listForTask',
+      'offset=20&pageSize=20&groupBy=&all=1&complited=0&search=x',
+      'offset',
+      'invalid_value',
+    ],
+    [
+      'a look-up of a planner in a list',
+      'task/getMulti',
+      'tasks=1001&filter=3&tasklist=1&plannerId=11',
+      'plannerId',
+      'unknown_parameter',
+    ],
+    ['a broken percent escape', 'task/1001/setTitle', 'title=50%ZZ', 'title', 'malformed_escape'],
   ])('refuses %s with a 400 that names it, and logs it', async (_what, path, body, param, reason) => {
     const res = await post(path, body);
     expect(res).toEqual({ status: 400, body: expect.objectContaining({ error: 'invalid_request', reason, param }) });
@@ -172,10 +196,32 @@ describe('a request read against its row', () => {
         headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, Authorization: `Bearer ${token}` },
         body: `${part('file', 'text', '; filename="a.txt"')}${part('newVersion', '0')}${extra}--${boundary}--\r\n`,
       });
-    expect((await upload(part('taskId', '1001'))).status).toBe(200);
+    expect((await upload(part('taskId', '1001') + part('projectId', '0'))).status).toBe(200);
+    // the composer's uploader in a directory record's context sends no task and no project
+    const record =
+      part('draft', '0') + part('handbookId', '3') + part('handbookFieldId', '9') + part('handbookDataKey', '2');
+    expect((await upload(record)).status).toBe(200);
     sb.controls.expectRefusal({ path: 'file/upload', param: 'folder' });
-    const refused = await upload(part('folder', '3'));
+    const refused = await upload(part('taskId', '1001') + part('projectId', '0') + part('folder', '3'));
     expect([refused.status, await refused.json()]).toEqual([400, expect.objectContaining({ param: 'folder' })]);
+    sb.controls.expectRefusal({ path: 'file/upload', param: 'projectId' });
+    expect((await upload(part('taskId', '1001'))).status).toBe(400);
+  });
+
+  it('logs what a request answered by a fault sent', async () => {
+    await fetch(`${sb.url}/__sandbox/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 'macros/execute', status: 500, times: 1 }),
+    });
+    expect((await post('macros/execute', 'macrosId=4&taskId=1001')).status).toBe(500);
+    expect(sb.controls.requests().at(-1)).toMatchObject({
+      status: 500,
+      hasBearer: true,
+      params: [
+        ['macrosId', '4'],
+        ['taskId', '1001'],
+      ],
+    });
   });
 });
 

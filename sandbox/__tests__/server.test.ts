@@ -97,7 +97,7 @@ describe('grants', () => {
 describe('bad input', () => {
   // the last column: the function whose parameters the service refuses
   it.each([
-    ['a malformed form body', () => post('/api/v2/dc/getDomain', 'accountName=%E0%A4%A'), 400, undefined],
+    ['a malformed form body', () => post('/api/v2/dc/getDomain', 'accountName=%E0%A4%A'), 400, 'dc/getDomain'],
     ['a missing parameter', () => post('/api/v2/dc/getDomain', ''), 400, 'dc/getDomain'],
     ['an unknown directory function', () => post('/api/v2/dc/nothing', ''), 404, undefined],
     ['an unknown account function', () => post('/a/demo/api/v2/nothing/here', ''), 404, undefined],

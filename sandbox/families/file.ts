@@ -223,7 +223,14 @@ export default function file(r: Registrar): void {
     const taken = (n: string) => files.some((f) => sameFolder(f) && f.name === n);
     return fail({
       error: 'name_exists',
-      file: { id: existing.id, name: existing.name, size: kilobytesOf(existing.size), version: existing.version },
+      file: {
+        id: existing.id,
+        // an uploaded file is attached by its id
+        uniqueId: existing.id,
+        name: existing.name,
+        size: kilobytesOf(existing.size),
+        version: existing.version,
+      },
       isEditable: true,
       proposedName: proposeName(taken, name),
     });

@@ -1,3 +1,4 @@
+import { calendarPeriods } from '../interface/planning';
 import { int, required } from '../lib/params';
 import type { AccountCtx, Registrar } from '../lib/registry';
 import { badRequest, json, notFound, ok } from '../lib/reply';
@@ -129,7 +130,7 @@ function datesOf(period: string, date: Date) {
 }
 
 const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
-const PERIODS = new Set(['day', '4days', '7days', 'workweek', 'week', '2weeks', 'month']);
+const PERIODS = new Set<string>(calendarPeriods);
 
 const statusOf = (t: TaskData | undefined) => ({ id: t?.status.id ?? 1, color: t?.status.color ?? '', textStyle: 0 });
 

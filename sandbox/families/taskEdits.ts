@@ -300,7 +300,7 @@ export default function taskEdits(r: Registrar): void {
     if (!holder) return notFound();
     const task = taskFor(ctx.model, ctx.account, me(ctx), holder.id);
     // the task becomes the template its repetitions are made from
-    task.periodicity = { ...data, id: ruleId, template: { id: task.id, name: task.title } };
+    task.periodicity = { ...data, id: ruleId, template: { id: task.id, title: task.title } };
     return ok({
       periodicity: task.periodicity,
       task: publicTask(ctx.model, ctx.account, task, me(ctx).id, ctx.origin),

@@ -116,6 +116,12 @@ const blankValue = (field: (typeof FIELD_LIST)[number]): CustomValueData => ({
   text: '',
 });
 
+// the form shows the number field of every task; an edit must not renumber it
+const editedValues = (task: TaskData): CustomValueData[] =>
+  task.customData.some((v) => v.field.id === FORM_FIELDS.number.id)
+    ? task.customData
+    : [...task.customData, blankValue(FORM_FIELDS.number)];
+
 const TIME = { date: '', time: '' };
 
 /** Templates whose new tasks start with a description of their own. */
@@ -333,15 +339,11 @@ export default function taskForm(r: Registrar): void {
     if (taskId > 0) {
       const task = taskFor(ctx.model, ctx.account, login, taskId);
       const record = publicTask(ctx.model, ctx.account, task, login.id);
-      const known = new Set(task.customData.map((v) => v.field.id));
       return ok({
         task: {
           ...record,
           templateOwner: null,
-          // the form shows the number field of every task; an edit must not renumber it
-          customData: known.has(FORM_FIELDS.number.id)
-            ? task.customData
-            : [...task.customData, blankValue(FORM_FIELDS.number)],
+          customData: editedValues(task),
           fields: formLayout(),
           accessibleMissingSystemFields: [5, 8],
           startTime: { ...TIME },
@@ -460,6 +462,27 @@ export default function taskForm(r: Registrar): void {
   r.account('POST', 'crm/getMaskedPhoneText', (ctx) =>
     json({ maskedPhone: maskedPhone(ctx.req.form.get('mask') ?? '', required(ctx.req.form, 'phone')) }),
   );
+
+  // an edit form's new template (or object): the fields it shows and the custom values it keeps
+  r.account('POST', 'task/:id/getTaskTemplateFields', (ctx) => {
+    const task = taskFor(ctx.model, ctx.account, me(ctx), int(ctx.req.params.id));
+    const templateId = int(required(ctx.req.form, 'templateId'), 'templateId');
+    const chosen = peopleCol(ctx.model, ctx.account, 'people.templates').task.find((t) => t.id === templateId);
+    if (templateId !== 0 && !chosen) return notFound({ error: 'no_such_template' });
+    const template = chosen && !chosen.isObject ? chosen : undefined;
+    const object = chosen?.isObject ? chosen : undefined;
+    return ok({
+      templateId: template?.id ?? 0,
+      templateTitle: template?.title ?? '',
+      objectId: object?.id ?? 0,
+      objectTitle: object?.title ?? '',
+      statusList: STATUS_LIST,
+      task: {
+        fields: formLayout(),
+        customData: editedValues(task),
+      },
+    });
+  });
 
   r.account('POST', 'task/getStatusesForChange', (ctx) => {
     const id = int(required(ctx.req.form, 'statusSetId'), 'statusSetId');

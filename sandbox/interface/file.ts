@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { idValue, json, oneOf, oneZero, record, text, textList, truth, whole } from './forms';
-import { row } from './rows';
+import { eitherForm, row, type ParamForms } from './rows';
 import { fileRecords } from './shapes';
 
 /** Where a documents tab stands: the owner's root, a folder, or a child project. */
@@ -17,6 +17,9 @@ const folderState = z.union([
   }),
 ]);
 
+/** Where the templates of documents are asked for. */
+const docsTemplates: ParamForms = { taskId: whole, taskTemplateId: whole, source: text, sourceLocked: truth };
+
 export const fileRows = [
   row(
     'POST',
@@ -27,17 +30,19 @@ export const fileRows = [
       sentBy: ['src/taskcard/composer/upload/UploadManager.ts'],
       multipart: true,
     },
-    {
-      file: text,
-      taskId: whole.optional(),
-      projectId: whole.optional(),
-      newVersion: oneZero,
-      draft: oneZero.optional(),
-      // the context of a directory record's files field
-      handbookId: whole.optional(),
-      handbookFieldId: whole.optional(),
-      handbookDataKey: text.optional(),
-    },
+    eitherForm(
+      { file: text, taskId: whole, projectId: whole, newVersion: oneZero },
+      // the composer's uploader: in a task's or a project's context, or in that of a directory record's field
+      { file: text, newVersion: oneZero, draft: oneZero, taskId: whole, projectId: whole },
+      {
+        file: text,
+        newVersion: oneZero,
+        draft: oneZero,
+        handbookId: whole,
+        handbookFieldId: whole,
+        handbookDataKey: text,
+      },
+    ),
   ),
   row('POST', 'file/checkThumbs', ['fileCheckThumbs'], {
     files: textList,
@@ -56,21 +61,18 @@ export const fileRows = [
     pageSize: whole,
   }),
   row('POST', 'file/searchForProject', ['searchFilesForProject'], { search: text, projectId: whole, taskId: whole }),
-  row('POST', 'file/listForAllProject', ['getFileListForAllProject', 'searchFilesForAllProject'], {
-    sortBy: text.optional(),
-    offset: whole.optional(),
-    pageSize: whole.optional(),
-    search: text.optional(),
-  }),
-  row('POST', 'file/listDocsTemplates', ['getFileListDocsTemplates', 'searchFilesDocsTemplates'], {
-    search: text.optional(),
-    taskId: whole,
-    taskTemplateId: whole,
-    source: text,
-    sourceLocked: truth,
-    offset: whole.optional(),
-    pageSize: whole.optional(),
-  }),
+  row(
+    'POST',
+    'file/listForAllProject',
+    ['getFileListForAllProject', 'searchFilesForAllProject'],
+    eitherForm({ sortBy: text, offset: whole, pageSize: whole }, { search: text }),
+  ),
+  row(
+    'POST',
+    'file/listDocsTemplates',
+    ['getFileListDocsTemplates', 'searchFilesDocsTemplates'],
+    eitherForm({ ...docsTemplates, offset: whole, pageSize: whole }, { search: text, ...docsTemplates }),
+  ),
   row('POST', 'file/testName', ['fileTestName'], { name: text, taskId: whole, projectId: whole }),
 
   // Document folders

@@ -29,6 +29,9 @@ const plannerList: ParamForms = {
   groupBySpecific: text.optional(),
 };
 
+/** The periods a calendar shows. */
+export const calendarPeriods = ['day', '4days', '7days', 'workweek', 'week', '2weeks', 'month'] as const;
+
 export const planningRows = [
   // Checklists: the task in the path is the checklist's parent
   row('POST', 'task/:id/checklist', ['getTaskChecklist'], viewMode),
@@ -61,7 +64,7 @@ export const planningRows = [
   // The planner calendar and totals
   row('POST', 'calendar/getPlannerCalendarData', ['getPlannerCalendarData'], {
     filter: text,
-    period: z.enum(['day', 'week', 'month']),
+    period: z.enum(calendarPeriods),
     date: day,
     showtasks: z.literal('1').optional(),
   }),

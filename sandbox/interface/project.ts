@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { dayTime, ids, json, oneZero, orEmpty, text, truth, whole, fieldValue } from './forms';
-import { optional, row } from './rows';
+import { eitherForm, optional, row } from './rows';
 import { customFieldFiles, customValues, fileRecords, filterCases } from './shapes';
 
 /** A project's people joined by ";": logins, groups as their negative ids, and the other people's own ids. */
@@ -32,14 +32,23 @@ export const projectRows = [
   row('GET', 'project/:id/card', ['getProjectCard']),
   row('GET', 'project/:id/id', ['getProjectId']),
   row('POST', 'project/mget', ['getProjectsShort'], { ids: ids(',') }),
-  row('POST', 'project/listForTask', ['getProjectListForTask', 'searchProjectForTask'], {
-    offset: whole,
-    pageSize: whole,
-    groupBy: text,
-    all: oneZero,
-    complited: oneZero,
-    search: text.optional(),
-  }),
+  row(
+    'POST',
+    'project/listForTask',
+    ['getProjectListForTask', 'searchProjectForTask'],
+    eitherForm(
+      { offset: whole, pageSize: whole, groupBy: text, all: oneZero, complited: oneZero },
+      // a search asks for no page
+      {
+        offset: z.literal('0'),
+        pageSize: z.literal('0'),
+        groupBy: text,
+        all: oneZero,
+        complited: oneZero,
+        search: text,
+      },
+    ),
+  ),
   row('POST', 'project/filter', ['getProjectListFiltered'], {
     filter: text,
     offset: whole,

@@ -55,3 +55,10 @@ export function row(
 /** The same parameters, none of them required. */
 export const optional = (forms: ParamForms): ParamForms =>
   Object.fromEntries(Object.entries(forms).map(([name, form]) => [name, form.optional()]));
+
+/**
+ * A function that its senders call in several forms (a list and its search, or the callers of a shared
+ * path): a request must be wholly one of them, so no form lends another its names.
+ */
+export const eitherForm = (...forms: [ParamForms, ParamForms, ...ParamForms[]]): z.ZodType<Record<string, unknown>> =>
+  z.union(forms.map((f) => z.strictObject(f)) as [z.ZodObject, z.ZodObject, ...z.ZodObject[]]);

@@ -5,15 +5,15 @@ import { optional, row, type ParamForms } from './rows';
 import { fileRecords } from './shapes';
 
 /** What a search or a favourites list of the search screen sends besides its text. */
-const searchSet: ParamForms = {
+const searchSet: ParamForms = optional({
   sortBy: z.enum(['', 'relevance', 'date']),
   offset: whole,
   favorite: oneZero,
   starred: whole,
-  ignoreCompleted: oneZero.optional(),
-  view: oneOf('preview', 'inline').optional(),
-  companies: z.literal('1').optional(),
-};
+  ignoreCompleted: oneZero,
+  view: oneOf('preview', 'inline'),
+  companies: z.literal('1'),
+});
 
 const searchKinds = z.enum(['tasks', 'actions', 'contacts', 'projects', 'files', 'handbookdata', 'users', 'handbook']);
 const favoriteKinds = z.enum(['tasks', 'actions', 'contacts', 'projects', 'files']);

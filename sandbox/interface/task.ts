@@ -19,7 +19,7 @@ import {
   whole,
 } from './forms';
 import { massChangeParams } from './massChange';
-import { optional, row, type ParamForms } from './rows';
+import { eitherForm, optional, row, type ParamForms } from './rows';
 import {
   analyticsLines,
   attachmentDescriptions,
@@ -153,14 +153,22 @@ export const taskRows = [
   row('GET', 'task/:id/workers', ['getTaskWorkers']),
   row('GET', 'task/:id/members', ['getTaskMembers']),
   row('GET', 'task/:id/loginsWithAccess', ['getLoginsWithTaskAccess']),
-  row('POST', 'task/getMulti', ['getTaskMulti', 'getTaskMulti2'], {
-    tasks: ids(','),
-    plannerId: whole.optional(),
-    filter: text.optional(),
-    tasklist: oneZero.optional(),
-    projectId: whole.optional(),
-    presentTaskIds: ids(',').optional(),
-  }),
+  row(
+    'POST',
+    'task/getMulti',
+    ['getTaskMulti', 'getTaskMulti2'],
+    eitherForm(
+      { tasks: ids(','), plannerId: whole.optional() },
+      // the live update of a task list
+      {
+        tasks: ids(','),
+        filter: text,
+        tasklist: z.literal('1'),
+        projectId: whole.optional(),
+        presentTaskIds: ids(',').optional(),
+      },
+    ),
+  ),
   row('POST', 'task/getGivenShort', ['getTasksShort'], { ids: ids(',') }),
   row('POST', 'task/shortList', ['getTaskShortList', 'searchTaskShort'], {
     offset: whole.optional(),

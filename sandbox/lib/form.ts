@@ -24,11 +24,19 @@ export class FormFields {
   static empty = new FormFields([]);
 }
 
-export class BadRequest extends Error {}
+export class BadRequest extends Error {
+  /** The parameter whose text could not be read, when a form's pair was at fault. */
+  constructor(
+    message: string,
+    readonly param?: string,
+  ) {
+    super(message);
+  }
+}
 
 /**
  * Parses application/x-www-form-urlencoded text as a PHP-style server would: "+" is a blank, pairs without
- * "=" have an empty value, and a broken percent escape is a malformed body (400).
+ * "=" have an empty value, and a broken percent escape is a malformed body (400), naming its parameter.
  */
 export function parseForm(text: string): FormFields {
   if (text.length === 0) return FormFields.empty;
@@ -38,15 +46,16 @@ export function parseForm(text: string): FormFields {
     const at = part.indexOf('=');
     const rawName = at < 0 ? part : part.slice(0, at);
     const rawValue = at < 0 ? '' : part.slice(at + 1);
-    pairs.push([decode(rawName), decode(rawValue)]);
+    const name = decode(rawName, rawName);
+    pairs.push([name, decode(rawValue, name)]);
   }
   return new FormFields(pairs);
 }
 
-function decode(s: string): string {
+function decode(s: string, param: string): string {
   try {
     return decodeURIComponent(s.replace(/\+/g, ' '));
   } catch {
-    throw new BadRequest('malformed percent-encoding');
+    throw new BadRequest('malformed percent-encoding', param);
   }
 }

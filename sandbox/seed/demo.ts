@@ -38,6 +38,16 @@ export const SECOND_SIGN_IN = {
   password: 'acme-pass-1',
 } as const;
 
+/**
+ * A contact who signs in to the personal area: no full user of the service (the login is not active), so the
+ * app shows what such users get (menus, feed rows, the composer).
+ */
+export const GUEST_SIGN_IN = {
+  account: DEMO_SIGN_IN.account,
+  login: 'gita.guest',
+  password: 'guest-pass-1',
+} as const;
+
 function employee(id: number, login: string, name: string, extra: Partial<LoginData> = {}): LoginData {
   return {
     id,
@@ -84,6 +94,15 @@ export function demoSeed(): SeedData {
             ...employee(41, 'olga.client', 'Olga Client', { password: 'olga-pass-1', email: 'olga@client.example' }),
             type: 'contact',
             contactId: 502,
+          },
+          {
+            ...employee(42, GUEST_SIGN_IN.login, 'Gita Guest', {
+              password: GUEST_SIGN_IN.password,
+              email: 'gita@client.example',
+              gender: 'female',
+            }),
+            type: 'contact',
+            active: false,
           },
           // Invited, not yet signed in: the invitation link sets the login name and password.
           employee(21, 'invited-21', 'Ivo Neu', {

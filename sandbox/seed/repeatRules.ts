@@ -21,7 +21,8 @@ export interface TaskRepeatRule {
   nextDate: { date: string; time: string } | null;
   isActive: boolean;
   createdCount: number;
-  template: { id: number; name: string } | null;
+  // the template its repetitions are made from, by its title as the card shows it
+  template: { id: number; title: string } | null;
 }
 
 /** A task's repeat rule: every day from the begin date, endless, unless the fields say otherwise. */

@@ -139,7 +139,7 @@ const MONTHLY_RULE = {
   nextDate: { date: '05-04-2027', time: '09:00' },
   isActive: true,
   createdCount: 2,
-  template: { id: 1102, name: 'Pay the suppliers' },
+  template: { id: 1102, title: 'Pay the suppliers' },
 };
 
 /** A periodic reminder of the lease task: every Monday at 10:00, for Anna and the task's workers. */

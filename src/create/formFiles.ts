@@ -132,6 +132,9 @@ const EXISTS_TEXTS = {
   cancel: 'android_feb196',
 } as const;
 
+const hasUniqueId = (file: Record<string, unknown> | undefined): file is Record<string, unknown> =>
+  Number(file?.uniqueId) > 0;
+
 /** The buttons of the file-exists dialog, in their order. */
 function existsButtons(isEditable: boolean, hasExisting: boolean): ExistsButton[] {
   return [
@@ -386,7 +389,9 @@ export class FormFiles {
         return;
       }
       case 'existing':
-        this.attachFiles([{ obj: existing as Record<string, unknown> }], target);
+        // without its unique id the stored file cannot be attached: saving would try to upload it again
+        if (hasUniqueId(existing)) this.attachFiles([{ obj: existing }], target);
+        else this.host.showUploadError('bad_request', file.name);
         this.processFileErrors(errors, target);
         return;
       default:

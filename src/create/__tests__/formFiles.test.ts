@@ -145,6 +145,16 @@ describe('device files and the name check', () => {
     expect(t.stored.at(-1)!.files[0]).toMatchObject({ name: 'c.txt', isNewVersion: true });
   });
 
+  it('refuses to attach an earlier file named without its unique id, with the notice of a file it cannot save', async () => {
+    const t = makeHost({ 'b.txt': taken({ file: { id: 5, name: 'b.txt' } }), 'c.txt': taken() });
+    await t.files.addRegularFiles([doc('b.txt'), doc('c.txt')]);
+    press(t.pushes, en.fileEdit19);
+    expect(t.stored).toEqual([]);
+    expect(t.errors).toEqual([{ code: 'bad_request', name: 'b.txt' }]);
+    // the rest of the batch is still asked for
+    expect(t.pushes.at(-1)!.params.mainText).toContain('c.txt');
+  });
+
   it('another refusal shows its notice and leaves the rest; a full disk attaches nothing', async () => {
     const t = makeHost({ 'b.txt': { error: 'file_size' }, 'c.txt': taken() });
     await t.files.addRegularFiles([doc('b.txt'), doc('c.txt')]);

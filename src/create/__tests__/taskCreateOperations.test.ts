@@ -2,7 +2,7 @@ import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import { numberLog } from '../../../sandbox/families/taskForm';
 import { ObjectType } from '../../domain/codes';
 import { projectLoadDataForCreate } from '../projectFormModel';
-import { dropCacheWithRollBackAutoincrement, loadDataForCreate } from '../taskCreateOperations';
+import { dropCacheWithRollBackAutoincrement, loadDataForCreate, loadTaskTemplateFields } from '../taskCreateOperations';
 import { hasFormChanges, type FormChangeState } from '../taskFormModel';
 
 const h = cardHarness();
@@ -53,6 +53,23 @@ describe('loading the task form', () => {
     h.fault({ path: 'task/getDataForCreate', status: 500, times: 1 });
     await h.store.dispatch(loadDataForCreate(KEY, {}, {}, null, true));
     expect(entry()).toMatchObject({ error: 'fatal', taskCreateTemplateId: 0 });
+  });
+
+  it("takes an edited task's new template, or its object, with the fields and the task's own values", async () => {
+    const key = 'demo:17==task|1001:0';
+    await h.store.dispatch(loadDataForCreate(key, { taskId: 1001 }, {}));
+    const values = h.store.getState().taskCreate[key]?.formData?.task.customData;
+    await h.store.dispatch(loadTaskTemplateFields(key, 1001, 12));
+    expect(h.params('task/1001/getTaskTemplateFields')).toEqual({ templateId: '12' });
+    const data = h.store.getState().taskCreate[key]?.formData;
+    expect(data).toMatchObject({ templateId: 12, templateTitle: 'Report', objectId: 0 });
+    expect(data?.task.customData).toEqual(values);
+    expect(data?.task.fields?.length).toBeGreaterThan(0);
+    await h.store.dispatch(loadTaskTemplateFields(key, 1001, 40));
+    expect(h.store.getState().taskCreate[key]?.formData).toMatchObject({
+      objectId: 40,
+      objectTitle: 'Office building',
+    });
   });
 
   it("gives a discarded project draft its numbers back as a project's", async () => {

@@ -11,7 +11,7 @@ import type { TaskFilter } from '../../filters/taskFilterRecord';
 import { Current } from '../../session/Current';
 import { EventBus } from '../../session/eventBus';
 import { Session } from '../../session/Session';
-import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../session/store/hooks';
 import type { Lang } from '../../texts';
 import type { ActionSheetOption } from '../../ui/actionSheet/calculateHeight';
 import AlertMessage from '../../ui/alertMessage/AlertMessage';
@@ -24,7 +24,9 @@ import { analiticsOf, CalendarDrawer, settingAdmits } from './calendarDrawer';
 import { PlannerCalendarAction } from './calendarItems';
 import { analiticUpdated, getData, transformItem } from './calendarOperations';
 import {
+  CALENDAR_PERIODS,
   CALENDAR_STEPS,
+  type CalendarPeriod,
   PADDING,
   type CalendarActionRecord,
   type CalendarData,
@@ -67,6 +69,17 @@ interface Layout {
   readonly period: string;
   readonly datesList: readonly CalendarDateRecord[];
 }
+
+/** The titles of the periods in the view menu. */
+const PERIOD_TITLES: Readonly<Record<CalendarPeriod, string>> = {
+  day: 'calendar132',
+  '4days': 'planner112',
+  '7days': 'planner39',
+  workweek: 'calendar133',
+  week: 'calendar134',
+  '2weeks': 'planner113',
+  month: 'planner40',
+};
 
 const EMPTY_LAYOUT: Layout = { isInited: false, days: [], prevDays: [], nextDays: [], period: '', datesList: [] };
 const isMonthly = (period: string) => period === 'month' || period === '2weeks';
@@ -155,7 +168,8 @@ export function PlannerCalendar(props: PlannerCalendarProps) {
   const [headerReset, setHeaderReset] = useState(0);
   const isAutoPosition = useRef(true);
   const chosenDay = useRef('');
-  const stepOnly = useRef(false);
+  // the filter record changed here only to hold what the page shows (the step, a period put back): no new period
+  const recordOnly = useRef(false);
   const lockClick = useRef(false);
   const drag = useRef<{ dim: CalendarFrame; item: PlannerCalendarAction } | null>(null);
   const gridRef = useRef<CalendarDayGridHandle>(null);
@@ -163,6 +177,19 @@ export function PlannerCalendar(props: PlannerCalendarProps) {
   const liveDefer = useRef({ key: '', second: -1 });
   const isLoadingRef = useRef(isLoading);
   isLoadingRef.current = isLoading;
+
+  const store = useAppStore();
+  /** Writes settings into the filter record without a new period: the record then holds what the page shows. */
+  const keepInRecord = useCallback(
+    (settings: Readonly<Record<string, unknown>>) => {
+      const before = store.getState().planners.filters;
+      recordOnly.current = true;
+      dispatch(changeFilterSettings(commonId, settings));
+      // no held record took them: no new record will come to be let pass
+      if (store.getState().planners.filters === before) recordOnly.current = false;
+    },
+    [commonId, dispatch, store],
+  );
 
   const load = useCallback(
     (next: PreparedFilter) => {
@@ -178,13 +205,17 @@ export function PlannerCalendar(props: PlannerCalendarProps) {
         }
         // the shown period stays the one last loaded; the header strip comes back
         setIsLoading(false);
-        if (loadedPrepared.current) setPrepared(loadedPrepared.current);
-        else setLoadFailed(true);
+        const shown = loadedPrepared.current;
+        if (shown) {
+          setPrepared(shown);
+          // a period that never loaded leaves the filter record too, so the menu and a later page agree
+          if (shown.period !== next.period) keepInRecord({ period: shown.period });
+        } else setLoadFailed(true);
         setHeaderReset((n) => n + 1);
         showSnackbar(langText(lang, 'android_feb1945'));
       });
     },
-    [commonId, dispatch, lang],
+    [commonId, dispatch, keepInRecord, lang],
   );
 
   const regenerateGrid = useCallback(
@@ -232,14 +263,14 @@ export function PlannerCalendar(props: PlannerCalendarProps) {
     [drawer],
   );
 
-  // a new filter record: a new period from today, unless only the step changed here
+  // a new filter record: a new period from today, unless the record only took what the page shows
   const lastFilter = useRef<TaskFilter | null>(null);
   useEffect(() => {
     if (lastFilter.current === filter) return;
     const first = lastFilter.current === null;
     lastFilter.current = filter;
-    if (!first && stepOnly.current) {
-      stepOnly.current = false;
+    if (!first && recordOnly.current) {
+      recordOnly.current = false;
       return;
     }
     let next = makePreparedFilter(filter);
@@ -395,15 +426,14 @@ export function PlannerCalendar(props: PlannerCalendarProps) {
         setLayout(takeLayout(preparedRef.current, entry));
         setRenderIndex((n) => n + 1);
         // the filter record keeps the step too, so the next layout reads the same one
-        stepOnly.current = true;
-        dispatch(changeFilterSettings(commonId, { step: String(step) }));
+        keepInRecord({ step: String(step) });
         void Session.getInstance()
           .getApiRequest()
           .setPlannerSettings(plannerId, [commonId], 'step', step)
           .catch((e: unknown) => log('calendar step', e instanceof Error ? e.message : String(e)));
       }
     },
-    [closeDayViewWindow, commonId, dispatch, drawer, entry, plannerId, regenerateGrid, takeLayout],
+    [closeDayViewWindow, commonId, dispatch, drawer, entry, keepInRecord, plannerId, regenerateGrid, takeLayout],
   );
 
   const showMenu = useCallback(
@@ -418,17 +448,11 @@ export function PlannerCalendar(props: PlannerCalendarProps) {
           ...(isMonthly(preparedRef.current.period) ? [] : [{ key: 'step', title: t('task339') }]),
         ];
       else if (kind === 'view')
-        options = (
-          [
-            ['day', 'calendar132'],
-            ['4days', 'planner112'],
-            ['7days', 'planner39'],
-            ['workweek', 'calendar133'],
-            ['week', 'calendar134'],
-            ['2weeks', 'planner113'],
-            ['month', 'planner40'],
-          ] as const
-        ).map(([p, k]) => ({ key: `period-${p}`, title: t(k), isChecked: preparedRef.current.period === p }));
+        options = CALENDAR_PERIODS.map((p) => ({
+          key: `period-${p}`,
+          title: t(PERIOD_TITLES[p]),
+          isChecked: preparedRef.current.period === p,
+        }));
       else if (kind === 'step')
         options = CALENDAR_STEPS.map((s) => ({
           key: `step-${s}`,

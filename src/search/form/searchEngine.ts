@@ -5,6 +5,9 @@ import { type Find, SEARCH_KINDS, type SearchKind, SearchResult, SearchResultAll
 
 export const SEARCH_SORT_RELEVANCE = 'relevance';
 export const SEARCH_SORT_DATE = 'date';
+/** The two ways the files tab shows its finds. */
+export const FILES_VIEWS = ['preview', 'inline'] as const;
+export type FilesView = (typeof FILES_VIEWS)[number];
 export const SEARCH_STARRED = 'starred';
 export const SEARCH_ALL = SearchType.TAB_ALL;
 /** Typing waits this long before it searches. */
@@ -67,7 +70,7 @@ export function parsePage(raw: unknown): Page | undefined {
     isLast: raw.isLast === true || raw.isLast === 1 || raw.isLast === '1',
     ...(raw.sortBy === SEARCH_SORT_RELEVANCE || raw.sortBy === SEARCH_SORT_DATE ? { sortBy: raw.sortBy } : {}),
     ...(ignoreCompleted !== undefined ? { ignoreCompleted } : {}),
-    ...(raw.view === 'preview' || raw.view === 'inline' ? { view: raw.view } : {}),
+    ...((FILES_VIEWS as readonly unknown[]).includes(raw.view) ? { view: raw.view as FilesView } : {}),
   };
 }
 
@@ -403,7 +406,7 @@ export class SearchEngine {
     this.emit();
   }
 
-  chooseFilesView(view: 'preview' | 'inline'): void {
+  chooseFilesView(view: FilesView): void {
     const set = this.sets.files;
     if (set.view === view) return;
     set.clear();

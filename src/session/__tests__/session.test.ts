@@ -6,7 +6,7 @@ import { getAuthClientId } from '../grants';
 import { Session } from '../Session';
 import { sessionHarness } from './sessionHarness';
 import { signIn } from './support';
-import { SANDBOX_DOMAIN } from '../../../sandbox/seed/demo';
+import { GUEST_SIGN_IN, SANDBOX_DOMAIN } from '../../../sandbox/seed/demo';
 
 const h = sessionHarness();
 
@@ -125,6 +125,15 @@ describe('the current session', () => {
 });
 
 describe('signing in', () => {
+  it('signs the demo guest in as a user who is not a full user of the service', async () => {
+    const found = await h.session.getDomain(GUEST_SIGN_IN.account);
+    h.session.setRequestInfo(found!.domain, GUEST_SIGN_IN.account, found!.url);
+    const reply = await h.session.doAuth(GUEST_SIGN_IN.login, GUEST_SIGN_IN.password);
+    h.session.setSession(reply, found!.domain, GUEST_SIGN_IN.login, found!.url);
+    expect(h.session.getCurrentLogin()).toMatchObject({ login: GUEST_SIGN_IN.login, type: 'contact' });
+    expect(h.session.currentLoginHasAccessToQuorvel()).toBe(false);
+  });
+
   it('finds the account, signs in and stores the session first in the list', async () => {
     const info = await signIn(h.session);
     expect(info).toMatchObject({

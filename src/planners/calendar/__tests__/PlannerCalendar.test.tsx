@@ -4,6 +4,8 @@ import { Provider } from 'react-redux';
 
 import type { TaskFilter } from '../../../filters/taskFilterRecord';
 import { authLogin } from '../../../session/store/auth/authActions';
+import { useAppSelector } from '../../../session/store/hooks';
+import { plannerFiltersLoaded } from '../../data/plannersActions';
 import { cardHarness } from '../../../taskcard/card/__tests__/cardHarness';
 import type { PlannerPageHandle } from '../../screen/pageTypes';
 import { PlannerCalendar } from '../PlannerCalendar';
@@ -31,23 +33,51 @@ beforeEach(async () => {
 });
 afterEach(() => nowSpy.mockRestore());
 
-async function openPage() {
+/** The page with the filter record as the planners slice holds it, as the planner screen gives it. */
+function HeldFilter(props: { pageRef: React.Ref<PlannerPageHandle>; actionSheetShow: jest.Mock }) {
+  const filter = useAppSelector((s) => s.planners.filters?.[0]);
+  if (!filter) return null;
+  return (
+    <PlannerCalendar
+      ref={props.pageRef}
+      plannerId={11}
+      filter={filter}
+      navigation={{ push: jest.fn() } as never}
+      actionSheetShow={props.actionSheetShow}
+      lang={h.session.getLang()}
+    />
+  );
+}
+
+async function openPage({ held = false, again = false } = {}) {
   const ref = createRef<PlannerPageHandle>();
   const actionSheetShow = jest.fn();
-  await render(
+  if (held && !again)
+    h.store.dispatch(plannerFiltersLoaded({ id: 11, name: 'Sales', color: '', hidden: false }, [FILTER]));
+  const view = await render(
     <Provider store={h.store}>
-      <PlannerCalendar
-        ref={ref}
-        plannerId={11}
-        filter={FILTER}
-        navigation={{ push: jest.fn() } as never}
-        actionSheetShow={actionSheetShow}
-        lang={h.session.getLang()}
-      />
+      {held ? (
+        <HeldFilter pageRef={ref} actionSheetShow={actionSheetShow} />
+      ) : (
+        <PlannerCalendar
+          ref={ref}
+          plannerId={11}
+          filter={FILTER}
+          navigation={{ push: jest.fn() } as never}
+          actionSheetShow={actionSheetShow}
+          lang={h.session.getLang()}
+        />
+      )}
     </Provider>,
   );
   await screen.findByTestId('calendar-day-grid');
-  return { ref, actionSheetShow };
+  return { ref, actionSheetShow, view };
+}
+
+/** Chooses the entries of the menus one after another, the first from the eye menu. */
+async function choose(ref: React.RefObject<PlannerPageHandle | null>, sheet: jest.Mock, ...keys: string[]) {
+  await act(() => ref.current!.showInnerMenu!('eye'));
+  for (const key of keys) await act(() => (sheet.mock.calls.at(-1)![1] as (k: string) => void)(key));
 }
 
 const keysOf = (call: unknown[] | undefined) => (call?.[0] as { key: string }[]).map((o) => o.key);
@@ -85,5 +115,50 @@ describe('the calendar page', () => {
     nowSpy.mockReturnValue(NOW.getTime() + 1000);
     await act(async () => ref.current!.onLiveMessage!(frame(7002)));
     await h.until(() => h.requests('calendar/getAnalitic').length === 3, 'the next second');
+  });
+
+  it('loads the period of a new filter record after a step chosen on a record the planners do not hold', async () => {
+    const { ref, actionSheetShow, view } = await openPage();
+    await choose(ref, actionSheetShow, 'step', 'step-30');
+    await act(() => h.until(() => h.requests('taskfilter/setPlannerSettings').length === 1, 'the step saved'));
+    const month = { ...FILTER, settings: { period: 'month', step: '15' } } as unknown as TaskFilter;
+    await view.rerender(
+      <Provider store={h.store}>
+        <PlannerCalendar
+          ref={ref}
+          plannerId={11}
+          filter={month}
+          navigation={{ push: jest.fn() } as never}
+          actionSheetShow={actionSheetShow}
+          lang={h.session.getLang()}
+        />
+      </Provider>,
+    );
+    const asked = () => h.requests('calendar/getPlannerCalendarData').map((r) => Object.fromEntries(r.params).period);
+    await act(() => h.until(() => asked().includes('month'), 'the month asked for'));
+    expect(asked()).toEqual(['week', 'month']);
+  });
+
+  it('after a period that failed to load, holds the period shown in its record, its menu and its next load', async () => {
+    const { ref, actionSheetShow, view } = await openPage({ held: true });
+    const asked = () => h.requests('calendar/getPlannerCalendarData').map((r) => Object.fromEntries(r.params).period);
+    h.fault({ path: 'calendar/getPlannerCalendarData', status: 500, times: 1 });
+    await choose(ref, actionSheetShow, 'view', 'period-2weeks');
+    await act(() => h.until(() => asked().length === 2, 'the load asked'));
+    await act(() => h.until(() => screen.queryByTestId('calendar-progress') === null, 'the failed load ended'));
+    expect(asked()).toEqual(['week', '2weeks']);
+    expect(h.store.getState().planners.filters?.[0]?.settings).toMatchObject({ period: 'week' });
+    // the week is still shown: its menu has the step, and marks the week
+    await choose(ref, actionSheetShow, 'view');
+    const periods = actionSheetShow.mock.calls.at(-1)![0] as { key: string; isChecked?: boolean }[];
+    expect(periods.filter((o) => o.isChecked).map((o) => o.key)).toEqual(['period-week']);
+    await act(() => ref.current!.showInnerMenu!('eye'));
+    expect(keysOf(actionSheetShow.mock.calls.at(-1))).toEqual(['view', 'step', 'cancel']);
+    // the page made again for the same record asks for the week
+    view.unmount();
+    await openPage({ held: true, again: true });
+    await act(() => h.until(() => asked().length === 3, 'the new page asked'));
+    expect(asked()[2]).toBe('week');
+    expect(h.requests('calendar/getPlannerCalendarData')).toHaveLength(3);
   });
 });

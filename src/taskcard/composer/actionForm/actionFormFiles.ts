@@ -287,7 +287,9 @@ export function showFileExistsDialog(
         processFileErrors(host, errors);
       } else if (isEditable && index === 2) {
         const existing = isRecord(extra.existingFile) ? extra.existingFile : undefined;
-        if (existing) attachFiles(host, [{ obj: { ...existing, uniqueId: existing.uniqueId ?? existing.id } }], false);
+        // without its unique id the stored file cannot be attached: sending would try to upload it again
+        if (existing && Number(existing.uniqueId) > 0) attachFiles(host, [{ obj: existing }], false);
+        else showFileUploadError(host, loginOf(host), 'bad_request', String(file.name ?? ''));
         setTimeout(() => processFileErrors(host, errors), 0);
       }
     },
