@@ -422,6 +422,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: CIRCLE,
     height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    backgroundColor: colors.waveBg,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 2,

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import colors from '../../ui/colors';
 import { FabType } from '../../ui/FabAdd';
 import { MainTabShownContext } from '../../navigation/mainTabContents';
 import * as audioRecorder from '../../platform/audioRecorder';
@@ -116,16 +117,19 @@ describe('the dictation panel', () => {
     }
   });
 
-  it('stands the loudness circle centred on the bar 12 inside the right edge, with a white ring per level', async () => {
+  it('stands the loudness circle of 144 in the wave colour centred on the bar 12 inside the right edge, with a white ring per level', async () => {
     await show();
     const circle = StyleSheet.flatten(screen.getByTestId('voice-panel-circle').props.style) as {
       right: number;
       bottom: number;
       width: number;
       height: number;
+      borderRadius: number;
+      backgroundColor: string;
     };
     // centre: 24 above the bottom, 12 + 12 from the right edge
     expect([circle.right + circle.width / 2, circle.bottom + circle.height / 2]).toEqual([24, 24]);
+    expect(circle).toMatchObject({ width: 144, height: 144, borderRadius: 72, backgroundColor: colors.waveBg });
     const ring = StyleSheet.flatten(screen.getByTestId('voice-wave-7').props.style) as Record<string, unknown>;
     expect(ring).toMatchObject({ borderColor: '#ffffff' });
   });
