@@ -8,6 +8,7 @@ import {
   closeFirstVisit,
   en,
   LONG,
+  pollUntil,
   signInByEmail,
   waitForMainWindow,
   waitForSignIn,
@@ -28,30 +29,57 @@ async function fillLocalStorage(page: Page): Promise<void> {
   });
 }
 
-/** Cuts the origin's quota (IndexedDB and the other quota-managed stores) to 2 KB. */
-async function cutQuota(app: AppPage, origin: string): Promise<void> {
-  const cdp = await app.context.newCDPSession(app.page);
-  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 2048 });
+/**
+ * Makes IndexedDB refuse to keep the protected entries from now on, as it does once the origin's quota is spent
+ * (its key, made at the first write, still finds room). The browser's own quota cut cannot show this: applied before the database is
+ * made, it refuses the key as well; applied after, the open database goes on taking every write.
+ */
+async function refuseEntries(app: AppPage): Promise<void> {
+  // a string, not a function: the page lacks the test runner's helper for function names
+  const script = `(() => {
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (...args) {
+      const request = put.apply(this, args);
+      if (this.name === 'entries') this.transaction.abort();
+      return request;
+    };
+  })();`;
+  // the refusal outlasts the reload, as a spent quota does
+  await app.context.addInitScript(script);
+  await app.page.evaluate(script);
 }
 
-/** Waits until the protected entry is kept, in IndexedDB or, sealed, in a page storage. */
-async function waitForProtected(page: Page, entry: string): Promise<void> {
-  await page.waitForFunction(
+/** Where the protected entry is kept now: sealed in a page storage, in IndexedDB, or nowhere. */
+function protectedPlace(page: Page, entry: string): Promise<'page' | 'database' | 'none'> {
+  // evaluated, not waited for as a page function: a promise returned there counts as true at once
+  return page.evaluate(
     (name) =>
       localStorage.getItem(`quorvel-protected:${name}`) !== null ||
-      sessionStorage.getItem(`quorvel-protected:${name}`) !== null ||
-      new Promise<boolean>((resolve) => {
-        const open = indexedDB.open('quorvel-protected');
-        open.onerror = () => resolve(false);
-        open.onsuccess = () => {
-          const get = open.result.transaction('entries').objectStore('entries').getKey(name);
-          get.onsuccess = () => resolve(get.result !== undefined);
-          get.onerror = () => resolve(false);
-        };
-      }),
+      sessionStorage.getItem(`quorvel-protected:${name}`) !== null
+        ? 'page'
+        : new Promise<'database' | 'none'>((resolve) => {
+            const open = indexedDB.open('quorvel-protected');
+            open.onerror = () => resolve('none');
+            open.onsuccess = () => {
+              const db = open.result;
+              if (!db.objectStoreNames.contains('entries')) {
+                db.close();
+                resolve('none');
+                return;
+              }
+              const get = db.transaction('entries').objectStore('entries').getKey(name);
+              get.onsuccess = () => resolve(get.result !== undefined ? 'database' : 'none');
+              get.onerror = () => resolve('none');
+              get.transaction?.addEventListener('complete', () => db.close());
+            };
+          }),
     entry,
-    LONG,
   );
+}
+
+/** Waits until the protected entry is kept in the place named. */
+async function waitForProtected(page: Page, entry: string, place: 'page' | 'database'): Promise<void> {
+  await pollUntil(`${entry} kept (${place})`, async () => (await protectedPlace(page, entry)) === place);
 }
 
 describe('a browser whose storage is full', () => {
@@ -62,17 +90,17 @@ describe('a browser whose storage is full', () => {
   beforeEach(() => h.sandbox.controls.reset());
   after(() => h.close());
 
-  // with only the quota cut the record is written and the tokens go sealed to page storage: nothing to tell
+  // with only IndexedDB refusing the record is written and the tokens go sealed to page storage: nothing to tell
   for (const [name, fill] of [
     ['localStorage filled', { local: true, quota: false }],
-    ['the quota cut to 2 KB', { local: false, quota: true }],
+    ['IndexedDB refusing its entries', { local: false, quota: true }],
     ['both', { local: true, quota: true }],
   ] as const) {
     it(`keeps the session over a reload (${name})`, async () => {
       const app = await h.openApp();
       const { page, errors } = app;
       await waitForSignIn(page);
-      if (fill.quota) await cutQuota(app, h.sandbox.url);
+      if (fill.quota) await refuseEntries(app);
       if (fill.local) await fillLocalStorage(page);
 
       await signInByEmail(page, 'anna@demo.example', 'demo-pass-1', 'demo');
@@ -81,8 +109,9 @@ describe('a browser whose storage is full', () => {
       if (fill.local) await notice.waitFor(LONG);
       await closeFirstVisit(page);
       await waitForMainWindow(page);
-      await waitForProtected(page, 'session.demo:17');
-      if (fill.local) await waitForProtected(page, 'unsavedSessions');
+      const place = fill.quota ? 'page' : 'database';
+      await waitForProtected(page, 'session.demo:17', place);
+      if (fill.local) await waitForProtected(page, 'unsavedSessions', place);
       else {
         await waitForStored(page, '"auth":"{');
         assert.equal(await notice.count(), 0);
