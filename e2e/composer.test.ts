@@ -97,6 +97,32 @@ describe('composer', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('sets each avatar of the people to notify 12 after the one before, the full-form button right above the row', async () => {
+    const { page, errors } = await signedIn();
+    await resizeWindow(page, { width: 390, height: 844 });
+    await openComposer(h, page, 4401);
+    const input = page.getByTestId('add-action-block.input').last();
+    await input.waitFor(LONG);
+    await input.click();
+    await input.pressSequentially('Hello');
+    const row = page.getByTestId('notified-block').last();
+    const first = row.getByTestId('notified-18');
+    const second = row.getByTestId('notified-19');
+    const button = page.getByTestId('composer-full-form').last();
+    await first.waitFor(LONG);
+    await second.waitFor(LONG);
+    await button.waitFor(LONG);
+    const [rowBox, firstBox, secondBox, buttonBox] = await Promise.all(
+      [row, first, second, button].map((l) => l.boundingBox()),
+    );
+    assert.ok(rowBox && firstBox && secondBox && buttonBox);
+    // the button stands at the row's margin; the first cell has its 12 points before it like every other cell
+    assert.equal(firstBox.x - buttonBox.x, 12);
+    assert.equal(secondBox.x - firstBox.x, 28 + 12);
+    assert.equal(Math.round(buttonBox.y + buttonBox.height), Math.round(rowBox.y));
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('asks before sending to nobody: cancel keeps the text, confirm sends with nobody notified', async () => {
     const { page, errors } = await signedIn();
     await openComposer(h, page, 4401);

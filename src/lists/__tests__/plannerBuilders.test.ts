@@ -65,6 +65,13 @@ describe('planner pages grouped by value', () => {
     );
     expect(keys(rows)).toEqual(['gr:2', 'task:2:1', 'gr:1', 'task:1:5', 'task:1:2', 'gr:3', 'task:3:6']);
   });
+
+  it('draws no header over records that a grouping the groups do not know leaves in no group', () => {
+    expect(keys(buildList([task(1), task(2)], {}, null, grouped(G.ProjectGroup), null, '', lang))).toEqual([
+      'task::1',
+      'task::2',
+    ]);
+  });
 });
 
 describe('planner pages grouped by day', () => {

@@ -322,7 +322,8 @@ function valueRows(
   }
   if (merged.length === 0 && copy.size === 0) out.push(emptyRow(hasTotal));
   const groupOf = (r: ListRecord) => getGroupByData(r, filter.groupBy, filter.groupByField, lang);
-  let current: string | undefined;
+  // records of no group (the empty id) stand without a header
+  let current = '';
   for (const record of merged) {
     if (!grouped) {
       for (const fresh of copy.values()) out.push(taskRow('', fresh));
@@ -339,7 +340,7 @@ function valueRows(
           }
       }
     }
-    out.push(taskRow(grouped ? (current ?? '') : '', record));
+    out.push(taskRow(current, record));
   }
   if (!grouped) {
     for (const fresh of copy.values()) out.push(taskRow('', fresh));

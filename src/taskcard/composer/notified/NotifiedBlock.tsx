@@ -125,7 +125,8 @@ export const ActivityBlock = memo(ActivityBlockView);
 
 const styles = StyleSheet.create({
   row: { position: 'absolute', left: 0, right: 0, height: CELL_SIZE, zIndex: 2 },
-  // the first cell's own gap is taken back so the row starts at the margin
-  cells: { flexDirection: 'row', alignItems: 'center', height: CELL_SIZE, marginLeft: -12 },
-  fullForm: { position: 'absolute', top: -CELL_SIZE - 8 },
+  // every cell, the first too, keeps its gap before it: the row's margin, then 12, then the first cell
+  cells: { flexDirection: 'row', alignItems: 'center', height: CELL_SIZE },
+  // right above the row's left end, one cell's height higher
+  fullForm: { position: 'absolute', top: -CELL_SIZE },
 });
