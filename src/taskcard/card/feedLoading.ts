@@ -91,7 +91,8 @@ export function actionListStateChange(taskId: number, change: FeedStateChange): 
     const entry = entryOf(getState, taskId);
     if (!entry) return;
     const options: { -readonly [K in keyof PageOptions]: PageOptions[K] } = {};
-    if (change.taskState !== undefined && change.taskState !== entry.actionFilterParams?.taskState)
+    // the view menu hands on the empty state when it is cancelled
+    if (change.taskState && change.taskState !== entry.actionFilterParams?.taskState)
       options.taskState = change.taskState;
     if (change.setWithActionsOfSubtasks !== undefined)
       options.setWithActionsOfSubtasks = change.setWithActionsOfSubtasks;

@@ -23,7 +23,7 @@ const dialogChangeContactCompanies: CardCommand = ({ card, task, params, callbac
   const contact = card.getContact();
   if (!contact) return;
   const taskId = card.taskId;
-  card.deferNavigationPush('CompaniesChosen', {
+  card.navigation.push('CompaniesChosen', {
     title: card.Lang.android_feb19410,
     selected: (contact.companies ?? []).map((company) => String(company.contactId)),
     onResult: (answer: unknown) => {
@@ -47,7 +47,7 @@ const dialogChangeCompanyContacts: CardCommand = ({ card, task, params, callback
   // the chooser names contacts by login: one without a login can never show as chosen, so the answer says
   // nothing about it and it stays linked
   const unseen = members.filter((member) => !hasLogin(member));
-  card.deferNavigationPush('CompaniesChosen', {
+  card.navigation.push('CompaniesChosen', {
     title: card.Lang.android_feb19411,
     onlyContacts: true,
     selected: members.filter(hasLogin).map((member) => String(member.loginId)),

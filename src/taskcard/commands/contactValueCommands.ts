@@ -58,7 +58,7 @@ const dialogChangeTimeZone: CardCommand = ({ card }) => {
   if (!contact) return;
   const current = contact.login?.timeZone?.name;
   const taskId = card.taskId;
-  card.deferNavigationPush('TimeZoneChosen', {
+  card.navigation.push('TimeZoneChosen', {
     title: card.Lang.objects29,
     selected: current,
     onResult: (answer: unknown) => {
@@ -92,7 +92,7 @@ const dialogChangeContactTextValue: CardCommand = ({ card, params }) => {
       );
     },
   };
-  card.deferNavigationPush(CUSTOM_FIELD_TEXT_EDITOR_ROUTE, editor);
+  card.navigation.push(CUSTOM_FIELD_TEXT_EDITOR_ROUTE, editor);
 };
 
 const dialogChangeContactBirthDate: CardCommand = ({ card, params }) => {
@@ -141,7 +141,7 @@ const dialogChangeContactGroup: CardCommand = ({ card, task, params }) => {
   const currentObj =
     groupId === 0 ? new AbstractObject(0, lang.android_feb19216) : new AbstractObject(groupId, groupName);
   const taskId = card.taskId;
-  card.deferNavigationPush('SelectOneObject', {
+  card.navigation.push('SelectOneObject', {
     title: lang.android_feb19388,
     subtitle: lang.etc_reactnative_release_31_3,
     color: card.headerBackgroundColor(),

@@ -248,14 +248,16 @@ async function newChecklistItem(host: FeedHost, actionId: number) {
   });
 }
 
+/** Keeps the record the opener completed, so that the next opening needs no preview data again. */
+const cacheCompleted = (host: FeedHost, key: string) => (completed: unknown) => {
+  if (completed) host.initializedFiles.set(key, completed);
+};
+
 function openFile(host: FeedHost, file: { uniqueId?: unknown } & Record<string, unknown>) {
   const key = String(file.uniqueId ?? '');
   const record = (host.initializedFiles.get(key) as typeof file | undefined) ?? file;
-  const cache = (initialized: unknown) => {
-    if (initialized) host.initializedFiles.set(key, initialized);
-  };
   if (getDeviceFacts().platform !== 'android' || !isCanBeDownloaded(record as { sourceType?: unknown })) {
-    host.dispatch(setObjFileOpen(record, () => cache(record)));
+    host.dispatch(setObjFileOpen(record, cacheCompleted(host, key)));
     return;
   }
   const l = lang();
@@ -276,7 +278,8 @@ export function onFileMenuChoice(host: FeedHost, key: string, file: unknown): vo
   if (key === 'file:download') {
     const id = String(record.uniqueId ?? '');
     void downloadViaFileManagerAndroid(record, (done) => host.initializedFiles.set(id, done));
-  } else if (key === 'file:open') host.dispatch(setObjFileOpen(record));
+  } else if (key === 'file:open')
+    host.dispatch(setObjFileOpen(record, cacheCompleted(host, String(record.uniqueId ?? ''))));
 }
 
 function target(host: FeedHost, action: unknown, params: Params | undefined): ActionRecord | undefined {

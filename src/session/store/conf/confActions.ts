@@ -102,8 +102,11 @@ export function setPublicFileOpen(domainUrl: string, auth: unknown): ActionOf<ty
   return { type: T.CONF_SET_FILE_OPEN, payload: { domainUrl, auth } };
 }
 
-/** Opens a file object; the callback runs when the opener is done with it. */
-export function setObjFileOpen(obj: unknown, callback?: (() => void) | null): ActionOf<typeof T.CONF_SET_FILE_OPEN> {
+/** Opens a file object; `callback` receives the file record once the opener has completed it with its download address. */
+export function setObjFileOpen(
+  obj: unknown,
+  callback?: ((completed: unknown) => void) | null,
+): ActionOf<typeof T.CONF_SET_FILE_OPEN> {
   return { type: T.CONF_SET_FILE_OPEN, payload: { obj, callback: callback ?? null } };
 }
 

@@ -22,7 +22,7 @@ export const EmptyBackgrounds: readonly (string | null | undefined)[] = Object.f
 export type FileOpenRequest =
   | { readonly generalId: number }
   | { readonly domainUrl: string; readonly auth: unknown }
-  | { readonly obj: unknown; readonly callback: (() => void) | null };
+  | { readonly obj: unknown; readonly callback: ((completed: unknown) => void) | null };
 
 /** The last exact reminder: when it was saved, and its moment (milliseconds since 1970). */
 export interface LastReminder {

@@ -112,9 +112,12 @@ describe('the filter', () => {
     expect(h.entry(TASK)?.actionFilterParams?.taskState).toBe('NEW');
   });
 
-  it('does nothing for a change to the state it shows', async () => {
+  it.each([
+    ['the state it shows', 'ALL'],
+    ['the empty state a cancelled view menu hands on', ''],
+  ])('does nothing for a change to %s', async (_what, taskState) => {
     await open(TASK);
-    await h.store.dispatch(actionListStateChange(TASK, { taskState: 'ALL' }));
+    await h.store.dispatch(actionListStateChange(TASK, { taskState }));
     expect(h.requests(`task/${TASK}/actions`)).toHaveLength(1);
   });
 

@@ -28,6 +28,8 @@ export function commandCard(h: Harness, taskId: number) {
     menus: [] as { type?: number; options: readonly ActionSheetOption[] }[],
     sheets: [] as { rows: readonly ActionSheetRow[]; answer: (key: number) => void }[],
     pushed: [] as { route: string; params: Record<string, unknown> }[],
+    /** The routes of `pushed` that waited for the current event to end. */
+    deferred: [] as string[],
     commands: [] as { key: string; params?: Readonly<Record<string, unknown>> }[],
     calls: [] as string[],
     links: [] as string[],
@@ -53,6 +55,7 @@ export function commandCard(h: Harness, taskId: number) {
     headerBackgroundColor: () => '#123456',
     isFocused: () => rec.focused,
     navigation: {
+      push: (route: string, params: Record<string, unknown> = {}) => rec.pushed.push({ route, params }),
       addListener: (event: string, listener: () => void) => {
         rec.focusListeners.push(listener);
         void event;
@@ -72,7 +75,10 @@ export function commandCard(h: Harness, taskId: number) {
     showMenu: (type?: number, options: readonly ActionSheetOption[] = []) => rec.menus.push({ type, options }),
     askActionSheet: (_type: number, rows: readonly ActionSheetRow[]) =>
       new Promise<number>((resolve) => rec.sheets.push({ rows, answer: resolve })),
-    deferNavigationPush: (route: string, params: Record<string, unknown> = {}) => rec.pushed.push({ route, params }),
+    deferNavigationPush: (route: string, params: Record<string, unknown> = {}) => {
+      rec.deferred.push(route);
+      rec.pushed.push({ route, params });
+    },
     doTaskCardHandler: (key: string, params?: Readonly<Record<string, unknown>>) => rec.commands.push({ key, params }),
     callPhone: (number: string) => rec.calls.push(number),
     goLink: (url: string) => rec.links.push(url),

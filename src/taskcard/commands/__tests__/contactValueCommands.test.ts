@@ -158,6 +158,23 @@ describe('messenger logins', () => {
   });
 });
 
+describe('the screens of the commands', () => {
+  // only the task operations and a template's new task wait for the current event; these open at once
+  it.each([
+    ['dialogChangeTimeZone', 'TimeZoneChosen', IVAN],
+    ['dialogChangeContactTextValue', 'CustomFieldTextEditor', IVAN],
+    ['dialogChangeContactGroup', 'SelectOneObject', IVAN],
+    ['dialogChangeContactCompanies', 'CompaniesChosen', IVAN],
+    ['dialogChangeCompanyContacts', 'CompaniesChosen', NORTHWIND],
+  ])('%s opens %s at once', async (key, route, taskId) => {
+    await openEntry(h, taskId);
+    const c = commandCard(h, taskId);
+    c.run(key, { loaderKey: 'system1', fieldType: 102 });
+    expect(c.rec.pushed.map((p) => p.route)).toEqual([route]);
+    expect(c.rec.deferred).toEqual([]);
+  });
+});
+
 describe('read-only cards', () => {
   it.each([
     'dialogChangeTimeZone',

@@ -59,11 +59,11 @@ describe('dates', () => {
     expect((nav.pushed('ConfirmAction')[0]?.args[1] as { subText: string }).subText).toBe(en.android_feb19117);
   });
 
-  it('ends the loader with the failure notice when the request fails', async () => {
+  it('ends the loader without a message when the request fails', async () => {
     h.fault({ path: 'task/changeDates', status: 500 });
     const { card } = await answerDates(1101);
-    await act(async () => h.until(() => h.snackbars.includes(en.android_feb1945), 'the notice'));
-    expect(card.getLoader('system9')).toBe(false);
+    await act(async () => h.until(() => card.getLoader('system9') === false, 'the loader to end'));
+    expect(h.snackbars).toEqual([]);
   });
 
   it('does nothing on a template', async () => {

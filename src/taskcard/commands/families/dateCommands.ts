@@ -54,12 +54,10 @@ function changeTaskDate(call: CardCommandCall): void {
       sent.then(
         (reply) => void card.dispatch(responseHandlerWithTaskUpdate(reply, taskId)),
         (e: unknown) => {
-          // no reply at all: the row must not spin on
-          const session = getCardSession();
-          session.log('task card: dates not changed', e);
+          // no reply at all: the row must not spin on; the card keeps the old dates and says nothing
+          getCardSession().log('task card: dates not changed', e);
           const key = loaderKeyOf(call);
           if (key !== undefined) card.hideLoader(key);
-          session.showSnackbar(card.Lang.android_feb1945);
         },
       );
     },

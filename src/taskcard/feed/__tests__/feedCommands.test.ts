@@ -204,6 +204,22 @@ describe('the file menu', () => {
     expect(dispatched).toEqual([]);
   });
 
+  it.each([
+    ['a press without the menu', (host: FeedHost) => doAction(host, 'openFile', undefined, { file })],
+    ['the menu', (host: FeedHost) => onFileMenuChoice(host, 'file:open', file)],
+  ])('keeps the record the opener completed after %s, and hands it over the next time', async (_way, open) => {
+    overrideDeviceFacts({ platform: 'web' });
+    const dispatched: { payload: { obj: unknown; callback: ((f: unknown) => void) | null } }[] = [];
+    const host: FeedHost = { ...fakeHost([]).host, dispatch: ((a: never) => void dispatched.push(a)) as never };
+    await open(host);
+    const completed = { ...file, url: 'https://acme.example/f/u-1', isInitialized: true };
+    dispatched[0]?.payload.callback?.(completed);
+    expect(host.initializedFiles.get('u-1')).toBe(completed);
+    await doAction(host, 'openFile', undefined, { file });
+    expect(dispatched[1]?.payload.obj).toBe(completed);
+    resetDeviceFacts();
+  });
+
   it('opens through the file opener, and ignores a missing file', () => {
     const dispatched: unknown[] = [];
     const host: FeedHost = { ...fakeHost([]).host, dispatch: ((a: unknown) => void dispatched.push(a)) as never };
