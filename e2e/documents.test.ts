@@ -6,7 +6,17 @@ import type { Page } from 'playwright-core';
 import { storedFiles } from '../sandbox/families/file';
 import { startHarness, type AppPage, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, en, LONG, openSignedIn, requestsOf, scrollState, scrollUntil, untilStill } from './shellSteps';
+import {
+  appErrors,
+  en,
+  LONG,
+  openSignedIn,
+  requestsOf,
+  scrollOffset,
+  scrollState,
+  scrollUntil,
+  untilStill,
+} from './shellSteps';
 
 const DOCS_TASK_LINK = 4801;
 
@@ -124,6 +134,32 @@ describe('the Documents tab of a card', () => {
     assert.equal(requestsOf(h, 'docs/uploadFiles').length, 3);
     const stored = storedFiles(h.sandbox.model, h.sandbox.model.accounts.get('demo')!).map((f) => f.name);
     assert.ok(stored.includes(' alpha second .txt'), `stored as typed: ${JSON.stringify(stored)}`);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('brings the list back to its top each time the next queued file starts its upload', async () => {
+    const { page, errors } = await openDocuments(h);
+    const release = h.sandbox.controls.hold('file/upload');
+    const chooser = page.waitForEvent('filechooser', LONG);
+    await attachFrom(page, en.android_feb19346);
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'first.txt', mimeType: 'text/plain', buffer: Buffer.from('1') },
+      { name: 'second.txt', mimeType: 'text/plain', buffer: Buffer.from('2') },
+    ]);
+    await page.getByText('second.txt', { exact: true }).first().waitFor(LONG);
+    const list = page.getByTestId('documents-list');
+    await list.hover();
+    await scrollUntil(
+      async () => (await scrollOffset(list)) > 300,
+      () => page.mouse.wheel(0, 400),
+      () => scrollState(list),
+    );
+    // the first file is sent: the second starts, and the list shows the uploads again
+    release();
+    await until('the second upload sent', () => requestsOf(h, 'file/upload').length === 2);
+    await until('the list back at its top', async () => (await scrollOffset(list)) === 0);
     assert.deepEqual(appErrors(errors), []);
   });
 

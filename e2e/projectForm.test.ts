@@ -51,6 +51,10 @@ describe('the project form', () => {
     assert.equal(sent[0]?.members, '19');
     const answer = await page.evaluate(() => (window as Hooks).__projectResult);
     assert.ok(Number((answer as { projectId?: unknown }).projectId) > 0);
+    // the notice of the new project offers to open it, its button in the palette's green
+    const go = page.getByText(en.android_feb19342.toUpperCase(), { exact: true }).first();
+    await go.waitFor(LONG);
+    assert.equal(await go.evaluate((el) => getComputedStyle(el).color), 'rgb(112, 167, 68)');
     assert.deepEqual(appErrors(errors), []);
   });
 

@@ -365,7 +365,7 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
         showSnackbar(textOf(lang, 'etc_reactnative_release_29_1'), false, false, {
           action: {
             text: textOf(lang, 'android_feb19342').toUpperCase(),
-            textColor: colors.greenBg,
+            textColor: colors.green,
             onPress: () => navigationService.push('Project', { projectId }),
           },
         });

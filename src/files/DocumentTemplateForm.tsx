@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { format, parse } from '../domain/dates';
@@ -10,6 +10,7 @@ import { getSafeAreaStyle } from '../platform/device/measure';
 import { Current } from '../session/Current';
 import { Session } from '../session/Session';
 import { useAppSelector } from '../session/store/hooks';
+import { setNavigationBarColor } from '../ui/bottom-navigation/navigationBarColor';
 import colors from '../ui/colors';
 import { Header, HeaderActionButtonType, HeaderBackButtonType } from '../ui/header';
 import { QuorvelContainer } from '../ui/QuorvelContainer';
@@ -144,6 +145,13 @@ export function DocumentTemplateForm({ navigation, route }: NativeStackScreenPro
   );
   const [isPicking, setPicking] = useState(false);
   const answered = useRef(false);
+
+  // the screen is white to its foot: the system bar follows whenever the form comes to the front
+  useEffect(() => {
+    const white = () => setNavigationBarColor('#ffffff', true);
+    if (navigation.isFocused()) white();
+    return navigation.addListener('focus', white);
+  }, [navigation]);
 
   const save = () => {
     if (answered.current) return;

@@ -167,11 +167,21 @@ function stamp(value: string | number | null | undefined, pattern: string): stri
   return format(Number.isNaN(date.getTime()) ? new Date() : date, pattern);
 }
 
-/** A name for a picked file that has none: kind, moment and extension ("image20240105103000.jpg"). */
-export function genericName(pick: PickerResult): string {
+function kindStampName(pick: PickerResult, pattern: string): string {
   const kind = (pick.type || 'media').split('/')[0] ?? 'media';
   const ext = getExt(getName(pick.uri) ?? pick.uri);
-  return `${kind}${stamp(pick.timestamp, 'yyyyMMddHHmmss')}${ext === undefined ? '' : `.${ext}`}`;
+  return `${kind}${stamp(pick.timestamp, pattern)}${ext === undefined ? '' : `.${ext}`}`;
+}
+
+/** A name for a picked file that has none: kind, moment and extension ("image20240105103000.jpg"). */
+export function genericName(pick: PickerResult): string {
+  return kindStampName(pick, 'yyyyMMddHHmmss');
+}
+
+/** The name the platform knows for the file at the address; else kind, moment to the minute and extension. */
+export async function genericNameAsync(pick: PickerResult): Promise<string> {
+  const known = pick.uri ? (await SharedDataInfo.getInfo(pick.uri)).fileName : '';
+  return known ? known : kindStampName(pick, 'yyyyMMddHHmm');
 }
 
 export function genericCropName(pick: CropPickerResult): string {
@@ -457,6 +467,7 @@ export const FileUpload = Object.freeze({
   getNameClean,
   updateName,
   genericName,
+  genericNameAsync,
   genericCropName,
   getMetaData,
   prepareDocTemplate,

@@ -199,6 +199,11 @@ export class TaskFilesUploader {
       })
       .then(
         (reply) => {
+          // no answer at all is a failed transfer: the record stays to be tried again
+          if (reply === undefined || reply === null) {
+            this.transferFailed(settle, record, new Error('no answer'));
+            return;
+          }
           this.diagnose('uploadSuccess', { response: reply, uploadFile: record });
           const r = isRecord(reply) ? reply : {};
           // a cancelled run's reply still completes its record, but settles nothing
@@ -231,11 +236,13 @@ export class TaskFilesUploader {
           }
           this.fail({ type: FileUploadErrorType.RESPONSE_ERROR, data: { response: r, uploadFile: record } });
         },
-        (error: unknown) => {
-          this.diagnose('uploadFail', { error: String(error), uploadFile: record });
-          if (this.settle !== settle) return;
-          this.fail({ type: FileUploadErrorType.ERROR, data: { error, uploadFile: record } });
-        },
+        (error: unknown) => this.transferFailed(settle, record, error),
       );
+  }
+
+  private transferFailed(settle: TaskFilesUploader['settle'], record: FileUploadRecord, error: unknown): void {
+    this.diagnose('uploadFail', { error: String(error), uploadFile: record });
+    if (this.settle !== settle) return;
+    this.fail({ type: FileUploadErrorType.ERROR, data: { error, uploadFile: record } });
   }
 }

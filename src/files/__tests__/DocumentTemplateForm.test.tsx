@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ActivityResult } from '../../domain/resultBus/ActivityResult';
@@ -11,6 +11,7 @@ import { changeOrientation } from '../../session/store/conf/confActions';
 import { Session } from '../../session/Session';
 import { setReducerSession } from '../../session/store/storeSession';
 import { createAppStore } from '../../shell/store/createAppStore';
+import { getLastNavigationBarColor, setNavigationBarColor } from '../../ui/bottom-navigation/navigationBarColor';
 import { DocumentTemplateForm, prepareDocTemplateData } from '../DocumentTemplateForm';
 
 describe('the document of a template', () => {
@@ -98,6 +99,14 @@ describe('the document template form', () => {
     } finally {
       session.locale = before;
     }
+  });
+
+  it('makes the system navigation bar white each time it comes to the front', async () => {
+    const navigation = await openForm(TEMPLATE);
+    expect(getLastNavigationBarColor()).toEqual({ color: '#ffffff', isLightColor: true });
+    setNavigationBarColor('#123456', false);
+    await act(async () => navigation.listeners.get('focus')?.forEach((listener) => listener()));
+    expect(getLastNavigationBarColor()).toEqual({ color: '#ffffff', isLightColor: true });
   });
 
   it('keeps its fields clear of the side insets of a landscape phone', async () => {

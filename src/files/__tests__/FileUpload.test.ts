@@ -47,6 +47,14 @@ describe('the upload record of a voice message', () => {
 
 describe('names and links', () => {
   it.each([
+    ['file:///cache/voice-1.aac', 'voice-1.aac'],
+    ['file:///cache/unknown.jpg', 'image202701050907.jpg'],
+  ])('a picked file at %p without a name of its own is named %p', async (uri, name) => {
+    const pick = { uri, type: 'image/jpeg', timestamp: new Date(2027, 0, 5, 9, 7, 3).getTime() };
+    await expect(FileUpload.genericNameAsync(pick)).resolves.toBe(name);
+  });
+
+  it.each([
     ['https://x.example/files/report.pdf', 'Report.pdf'],
     ['https://x.example/files/report.markdown', 'Report'],
     ['https://example.com', 'Report.com'],

@@ -126,6 +126,14 @@ describe('the task files uploader', () => {
     expect(sent[0]).toMatchObject({ projectId: 3, taskId: 8 });
   });
 
+  it('a transfer without an answer fails as a transfer error and leaves the record to be tried again', async () => {
+    overrideUploaderApi(() => ({ fileUpload: () => Promise.resolve(undefined) }) as never);
+    const record = local('a');
+    const uploader = new TaskFilesUploader(null, { parentInfo: { id: 8, parentId: 3 } });
+    await expect(uploader.uploadFiles([record])).rejects.toMatchObject({ type: FileUploadErrorType.ERROR });
+    expect(record.isError).toBe(false);
+  });
+
   it('sends a project id for a project owner, and a refused record is never sent again', async () => {
     const sent = withReplies([]);
     const refused = { ...local('x'), isError: true };

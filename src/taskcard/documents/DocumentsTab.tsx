@@ -38,6 +38,7 @@ import {
   FileUpload,
   FileUploadErrorType,
   type FileUploadRecord,
+  FileUploadStatus,
   type ServiceFile,
   type UploadFailure,
 } from '../../files/FileUpload';
@@ -285,6 +286,12 @@ export function DocumentsTab(props: DocumentsTabProps) {
   const scrollToBegin = useCallback(() => {
     if (listRef.current) listRef.current.scrollToOffset({ offset: 0, animated: true });
   }, []);
+
+  // each file of the folder's queue that starts its upload brings the list back to the uploads at its top
+  const sendingFakeId = folder.uploadFiles?.find((r) => r.uploadStatus === FileUploadStatus.UNLOADING)?.fakeId;
+  useEffect(() => {
+    if (sendingFakeId !== undefined) scrollToBegin();
+  }, [sendingFakeId, scrollToBegin]);
 
   const queue = useCallback(
     (records: FileUploadRecord[], deviceFiles: boolean) => {
