@@ -216,6 +216,15 @@ function customRows(entry: FormLayoutEntry, lang: Lang, lookup: CustomLookup, is
   );
 }
 
+/** Appends rows whose key the list does not hold yet, so that a layout naming a field twice gives one row. */
+function pushUnique(list: FieldRow[], keys: Set<string>, ...rows: FieldRow[]): void {
+  for (const row of rows) {
+    if (keys.has(row.key)) continue;
+    keys.add(row.key);
+    list.push(row);
+  }
+}
+
 const entriesOf = (group: FormLayoutGroup | null | undefined): readonly FormLayoutEntry[] =>
   Array.isArray(group?.fields) ? group.fields.filter((e): e is FormLayoutEntry => !!e && typeof e === 'object') : [];
 
@@ -227,12 +236,13 @@ export function buildListForFormPanel(
   lang: Lang,
 ): { list: FieldRow[]; hasName: boolean; hasDescription: boolean } {
   const result = { list: [] as FieldRow[], hasName: false, hasDescription: false };
+  const keys = new Set<string>();
   let lookup: CustomLookup | undefined;
   for (const entry of entriesOf(group)) {
     if (!entry.isSystem) {
       lookup ??= customLookup(formData, formState);
       // the layout entry decides: a task that may be edited does not open a field its layout keeps read-only
-      result.list.push(...customRows(entry, lang, lookup, entry.isEditable === true));
+      pushUnique(result.list, keys, ...customRows(entry, lang, lookup, entry.isEditable === true));
       continue;
     }
     const id = idOf(entry);
@@ -240,7 +250,7 @@ export function buildListForFormPanel(
     if (field) {
       field.isEditable = entry.isEditable === true;
       if (entry.isRequired === true || (id === T.Dates && isDateFieldRequired(entry))) field.isRequired = true;
-      result.list.push(field.getAssocObject());
+      pushUnique(result.list, keys, field.getAssocObject());
     } else if (id === T.Name) result.hasName = true;
     else if (id === T.Description) result.hasDescription = true;
   }
@@ -255,18 +265,19 @@ export function buildListForFormPanelCrm(
   lang: Lang,
 ): { list: FieldRow[]; hasName: boolean; hasLastName: boolean; hasMidName: boolean } {
   const result = { list: [] as FieldRow[], hasName: false, hasLastName: false, hasMidName: false };
+  const keys = new Set<string>();
   let lookup: CustomLookup | undefined;
   for (const entry of entriesOf(group)) {
     if (!entry.isSystem) {
       lookup ??= customLookup(formData, formState);
-      result.list.push(...customRows(entry, lang, lookup, entry.isEditable === true));
+      pushUnique(result.list, keys, ...customRows(entry, lang, lookup, entry.isEditable === true));
       continue;
     }
     const id = idOf(entry);
     const field = getSystemCrmFieldForm(id, lang, formData, formState);
     if (field) {
       field.isEditable = entry.isEditable === true;
-      result.list.push(field.getAssocObject());
+      pushUnique(result.list, keys, field.getAssocObject());
     } else if (id === T.CRMName) result.hasName = true;
     else if (id === T.CRMLastName) result.hasLastName = true;
     else if (id === T.CRMMidName) result.hasMidName = true;

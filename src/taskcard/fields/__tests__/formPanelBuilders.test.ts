@@ -79,3 +79,22 @@ describe('contact form panels', () => {
     spy.mockRestore();
   });
 });
+
+describe('rows of a form panel', () => {
+  const twice = {
+    fields: [
+      sys(T.Workers),
+      { id: 41, isSystem: false, isEditable: true },
+      sys(T.Workers),
+      { id: 41, isSystem: false },
+    ],
+  };
+  it.each([
+    ['task', buildListForFormPanel],
+    ['contact', buildListForFormPanelCrm],
+  ])('of the %s form keep one row per key when the layout names a field twice', (_kind, build) => {
+    const { list } = build(twice, formData({ contact: {} }), {}, lang);
+    expect(list.map((r) => r.key)).toEqual([`system${T.Workers}`, 'custom41']);
+    expect(list[1]?.field.isEditable).toBe(true);
+  });
+});
