@@ -77,7 +77,7 @@ describe('a long text value', () => {
     field.value = long;
     if (rich) {
       field.valueWithReach = true;
-      field.valueRichText = [{ text: long }];
+      field.valueRichText = [{ text: long, style: {} }];
     }
     return field;
   }
