@@ -15,6 +15,13 @@ describe('the demo guest, who is not a full user', () => {
   after(() => h.close());
 
   it('signs in and sees a feed whose rows offer no pin and no favourite mark', async () => {
+    // a contact login sees only the tasks it takes part in: the guest watches the feed's task
+    const account = h.sandbox.model.accounts.get(GUEST_SIGN_IN.account);
+    const guest = account?.logins.find((l) => l.login === GUEST_SIGN_IN.login);
+    const tasks = account?.collections['task.tasks'] as Record<string, { auditors: number[] }> | undefined;
+    const feedTask = tasks?.[String(ACTION_FEED_TASK)];
+    assert.ok(guest && feedTask);
+    feedTask.auditors.push(guest.id);
     const { page, errors } = await openSignedIn(h, 'gita@client.example', GUEST_SIGN_IN.password);
     await openLink(page, `${h.sandbox.url}/a/${GUEST_SIGN_IN.account}/task/${ACTION_FEED_TASK}`);
     await page.getByTestId('task-card').first().waitFor(LONG);

@@ -7,6 +7,7 @@ import { log } from '../../domain/log';
 import { Session } from '../../session/Session';
 import { setNavigationBarColor } from '../../ui/bottom-navigation/navigationBarColor';
 import { ReminderCardField } from '../../taskcard/fields/classes/specialFields';
+import { WholeFieldTexts } from '../../taskcard/fields/FieldValueComponent';
 import { TaskFieldListRow } from '../../taskcard/fields/TaskFieldListRow';
 import colors from '../../ui/colors';
 import { useConfValue } from '../../ui/conf/useConfValue';
@@ -100,12 +101,15 @@ export function ReminderView({ navigation, route }: Props) {
           ]}
         >
           <View style={styles.card}>
-            <FlatList
-              data={[field]}
-              keyExtractor={(f) => String(f.id)}
-              renderItem={({ item }) => <TaskFieldListRow field={item} isPressable={false} style={styles.row} />}
-              testID="reminder-view-list"
-            />
+            {/* the reminder is opened here: its whole text stays, the rows of the card cut it */}
+            <WholeFieldTexts.Provider value>
+              <FlatList
+                data={[field]}
+                keyExtractor={(f) => String(f.id)}
+                renderItem={({ item }) => <TaskFieldListRow field={item} isPressable={false} style={styles.row} />}
+                testID="reminder-view-list"
+              />
+            </WholeFieldTexts.Provider>
           </View>
         </View>
       ) : null}

@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { Text, View } from 'react-native';
 
 import { ROW_TEXT_LENGTH, rowText } from '../../domain/helpers/rowText';
@@ -41,6 +42,12 @@ export interface FieldValueComponentProps {
   readonly blockWidth: number;
   readonly objectId?: number | string;
 }
+
+/**
+ * Whether the rows below show their whole texts: true on a screen that is itself where the user opened a value
+ * (the reminder screen), whose rows lead nowhere else that would hold it. Elsewhere a row cuts a long text.
+ */
+export const WholeFieldTexts = createContext(false);
 
 const LINK_FIELDS: readonly unknown[] = [TaskSystemFieldType.CRMInstagram, TaskSystemFieldType.CRMTelegram];
 
@@ -102,13 +109,14 @@ function DisplayValue({
   readonly colour?: string;
   readonly onPressHandler: RowPressHandler;
 }) {
+  const isWhole = useContext(WholeFieldTexts);
   const parts: readonly RichTextItem[] | undefined = field.valueWithReach ? field.valueRichText : undefined;
   const style = [styles.fieldRowValueText, colour ? { color: colour } : null];
-  if (!parts) return <Text style={style}>{rowText(textValue(field))}</Text>;
+  if (!parts) return <Text style={style}>{isWhole ? textValue(field) : rowText(textValue(field))}</Text>;
   return (
     <Text style={style}>
       {Array.isArray(parts)
-        ? rowParts(parts).map((part, index) => {
+        ? (isWhole ? parts : rowParts(parts)).map((part, index) => {
             const key = part.returnKey;
             const isTappable = key !== undefined && key !== null;
             return (

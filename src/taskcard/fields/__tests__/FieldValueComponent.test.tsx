@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Field, FieldValueType } from '../../../domain/fields';
 import colors from '../../../ui/colors';
-import { FieldValueComponent } from '../FieldValueComponent';
+import { FieldValueComponent, WholeFieldTexts } from '../FieldValueComponent';
 
 function htmlField(html: string): Field {
   const field = new Field();
@@ -65,5 +65,45 @@ describe('a link of an HTML field value', () => {
     );
     const link = StyleSheet.flatten(screen.getByText('the quoted link').props.style) as Record<string, unknown>;
     expect(link.color).toBe(colors.linkColor);
+  });
+});
+
+describe('a long text value', () => {
+  const long = 'Call the landlord about the lease. '.repeat(20).trim();
+
+  function textField(rich: boolean): Field {
+    const field = new Field();
+    field.valueType = FieldValueType.SimpleText;
+    field.value = long;
+    if (rich) {
+      field.valueWithReach = true;
+      field.valueRichText = [{ text: long, style: {} }];
+    }
+    return field;
+  }
+
+  const valueOf = (field: Field, isWhole: boolean) => {
+    const row = (
+      <FieldValueComponent
+        field={field}
+        isPressable={false}
+        isForForm={false}
+        onPressHandler={jest.fn()}
+        blockWidth={320}
+      />
+    );
+    return isWhole ? <WholeFieldTexts.Provider value>{row}</WholeFieldTexts.Provider> : row;
+  };
+
+  it.each([
+    ['plain', false],
+    ['rich', true],
+  ])('is cut with an ellipsis in a row, and stays whole where the value is opened (%s)', async (_kind, rich) => {
+    const { rerender } = await render(valueOf(textField(rich), false));
+    expect(screen.queryByText(long)).toBeNull();
+    expect(screen.getByText(/…$/)).toBeTruthy();
+    await rerender(valueOf(textField(rich), true));
+    expect(screen.getByText(long)).toBeTruthy();
+    expect(screen.queryByText(/…$/)).toBeNull();
   });
 });
