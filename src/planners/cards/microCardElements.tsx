@@ -683,7 +683,8 @@ export function getElements(
         const hasStart = flagOf(task.hasStartDate);
         const hasEnd = flagOf(task.hasEndDate) && type !== 4;
         if (!hasStart && !hasEnd) break;
-        let text = `${hasStart ? getFormattedDateForList(task.startTime, flagOf(task.hasStartTime)) : ''}${hasEnd ? ` — ${getFormattedDateForList(task.endTime, flagOf(task.hasEndTime))}` : ''}`;
+        // the dash stays without an end: the span is open
+        let text = `${hasStart ? getFormattedDateForList(task.startTime, flagOf(task.hasStartTime)) : ''} — ${hasEnd ? getFormattedDateForList(task.endTime, flagOf(task.hasEndTime)) : ''}`;
         let s = style;
         const end = serviceDate(task.endTime);
         if (hasEnd && flagOf(task.isOverdued) && end) {

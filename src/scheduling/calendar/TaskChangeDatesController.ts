@@ -672,7 +672,8 @@ export class TaskChangeDatesController {
 
   /** The duration as text in the plural form the language's rule picks. */
   getDurationAsText(lang: Lang, rule: PluralRule): string {
-    const keys = DURATION_TEXTS[this.state.durationUnit];
+    const keys = DURATION_TEXTS[this.state.durationUnit] as readonly TextKey[] | undefined;
+    if (!keys) return '';
     return pluralize(
       this.state.duration,
       keys.map((key) => withCountMarker(lang[key] ?? '')),

@@ -51,7 +51,10 @@ export function openerRule(from: unknown): OpenerRule {
   const tag = typeof from === 'string' ? from : '';
   if (tag === '3_task-card_editReminder') return { screens: 1, save: 'update' };
   if (tag === '2_ReminderSelect_') return { screens: 2, save: 'add' };
-  if (tag.startsWith('2_ReminderSelect_')) return { screens: 2, save: 'none' };
+  // only the presets of the task form and of the action form stay under this form to be closed with it
+  if (tag === '2_ReminderSelect_task-create-form_AddReminder' || tag === '2_ReminderSelect_action-form') {
+    return { screens: 2, save: 'none' };
+  }
   return { screens: 1, save: 'none' };
 }
 

@@ -238,7 +238,6 @@ export function ReminderSelectExactly({ navigation, route }: Props) {
           onPress={() => setPicker(isIOS ? 'datetime' : 'date')}
           testID="reminder-exact-date"
         >
-          <QuorvelIco name="Calendar" size={20} color={colors.notifiedActivity} />
           <Text style={styles.frameText}>{format(state.date, 'dd-MM-yy')}</Text>
         </Pressable>
         <Pressable
@@ -260,7 +259,6 @@ export function ReminderSelectExactly({ navigation, route }: Props) {
           }}
           testID="reminder-before-period"
         >
-          <QuorvelIco name="Clock" size={20} color={colors.notifiedActivity} />
           <Text style={styles.frameText}>{periodText}</Text>
         </Pressable>
         {(

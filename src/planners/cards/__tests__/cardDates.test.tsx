@@ -24,9 +24,9 @@ const CARD = {
 } as unknown as ListRecord;
 
 /** Everything the card draws for the one field, as text. */
-async function cardText(field: number): Promise<string> {
+async function cardText(field: number, card: ListRecord = CARD): Promise<string> {
   const noop = () => undefined;
-  await render(<>{getElements(CARD, [{ id: field, customId: 0 }], noop, keyLang(), noop, noop)}</>);
+  await render(<>{getElements(card, [{ id: field, customId: 0 }], noop, keyLang(), noop, noop)}</>);
   return JSON.stringify(screen.toJSON());
 }
 
@@ -48,5 +48,11 @@ describe('dates on planner cards', () => {
   it('with the day-first formats the dates read as the service writes them', async () => {
     Current.setSettings({ FormatDate: 1, FormatTime: 0 });
     expect(await cardText(F.Dates)).toContain('03-02-2031 09:05 — 04-02-2031');
+  });
+
+  it('a start without an end is left open with the dash', async () => {
+    Current.setSettings({ FormatDate: 1, FormatTime: 0 });
+    const open = { ...CARD, hasEndDate: false } as ListRecord;
+    expect(await cardText(F.Dates, open)).toContain('03-02-2031 09:05 — "');
   });
 });

@@ -297,4 +297,10 @@ describe('texts', () => {
     const lang = getLangTable(code);
     expect(c.getDurationAsText(lang, getPluralRule(code))).toBe(lang[key].replace('%1$d', String(duration)));
   });
+
+  it('writes nothing for a unit it has no words for', async () => {
+    const c = await controllerOf({ ...monday, durationIsSet: true, duration: 5, durationUnit: 2 });
+    c.state = { ...c.state, durationUnit: 3 as never };
+    expect(c.getDurationAsText(getLangTable('en'), getPluralRule('en'))).toBe('');
+  });
 });

@@ -95,6 +95,15 @@ describe('the exact reminder form', () => {
     expect(typedPeriod(typed, 1)).toBe(minutes);
   });
 
+  it.each([
+    ['the date', {}, 'reminder-exact-date', 1],
+    ['the time beside its icon', {}, 'reminder-exact-time', 2],
+    ['the lead time', { frame: 1 }, 'reminder-before-period', 1],
+  ])('draws %s as its block holds it', async (_what, params, testID, parts) => {
+    await open(ReminderSelectExactly, 'ReminderSelectExactly', params);
+    expect(screen.getByTestId(testID).children).toHaveLength(parts);
+  });
+
   it('keeps the lead time when a typed one is refused', async () => {
     await open(ReminderSelectExactly, 'ReminderSelectExactly', { frame: 1 });
     await press('reminder-before-period');

@@ -57,4 +57,10 @@ describe('the timer form', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(h.requests('analitic/addAnalyticFromTimer')).toHaveLength(0);
   });
+
+  it('asks a number field with the decimal keyboard', async () => {
+    await openForm();
+    await fireEvent.press(screen.getByText('No.'));
+    expect((await screen.findByTestId('quick-add-input')).props.keyboardType).toBe('decimal-pad');
+  });
 });

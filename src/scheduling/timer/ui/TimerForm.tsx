@@ -40,7 +40,7 @@ const SAVE = HeaderActionButtonType.SAVE;
 
 interface TextInputState {
   readonly value: string;
-  readonly keyboardType: 'default' | 'numeric';
+  readonly keyboardType: 'default' | 'decimal-pad';
   readonly onOk: (text: string) => void;
 }
 interface PickerState {
@@ -153,7 +153,7 @@ export function TimerForm({ navigation }: NativeStackScreenProps<ParamListBase>)
       const isNumber = numeric || CustomFieldType.getCustomFieldType(extra.type) === CustomFieldType.Number;
       setInput({
         value,
-        keyboardType: isNumber ? 'numeric' : 'default',
+        keyboardType: isNumber ? 'decimal-pad' : 'default',
         onOk: (text) => made.handleModalResult(extra, text),
       });
     };
