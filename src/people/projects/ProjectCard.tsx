@@ -589,7 +589,10 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
       ? withRecentObjects(documentsHeader.buttons)
       : currentTab === 'details'
         ? [B.RECENT_OBJECTS, B.MENU]
-        : currentTab === 'tasks' && drillTitle === '' && listData?.withProjectListActive !== undefined
+        : currentTab === 'tasks' &&
+            drillTitle === '' &&
+            !!session.getCurrentLogin()?.active &&
+            listData?.withProjectListActive !== undefined
           ? [B.RECENT_OBJECTS, B.MENU]
           : [B.RECENT_OBJECTS];
   const titleComponent =
