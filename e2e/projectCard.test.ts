@@ -150,14 +150,13 @@ describe('editing in the project card', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
-  it('deletes the project after the confirmation; the card closes and the list has it no more', async () => {
+  it('deletes the project from the menu at once; the card closes and the list has it no more', async () => {
     const { page, errors } = await openDetails(h, 104);
     await page.getByTestId('project-card').getByTestId('header-button-menu').click();
     await page.getByText(en.projectcard27, { exact: true }).click();
-    await page.getByTestId('confirm-action').waitFor(LONG);
-    await page.getByTestId('confirm-action').getByText(en.projectcard27.toUpperCase(), { exact: true }).click();
     await until('the deletion', () => requestsOf(h, 'project/delete').length === 1);
     assert.deepEqual(paramsOf(h, 'project/delete')[0], { project: '104' });
+    assert.equal(await page.getByTestId('confirm-action').count(), 0, 'no confirmation');
     await page.getByTestId('project-list-frame').waitFor(LONG);
     await page.getByTestId('project-row-104').waitFor({ state: 'detached', ...LONG });
     assert.deepEqual(appErrors(errors), []);

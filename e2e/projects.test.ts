@@ -86,6 +86,11 @@ describe('the projects tab', () => {
         LONG,
       );
     await reached('shown');
+    const columnsHeight = await page
+      .getByTestId('main-tab-projects')
+      .getByTestId('list-column-header')
+      .evaluate((n) => Math.round(n.getBoundingClientRect().height));
+    assert.equal(columnsHeight, 54, 'the column header row');
     await scrollBy(page, 'project-list', 800);
     await reached('hidden');
     await scrollBy(page, 'project-list', -20);

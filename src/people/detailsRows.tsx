@@ -36,6 +36,9 @@ export const blockMargins = (safeAreaLeft: number, safeAreaRight: number) => ({
   marginBottom: 10,
 });
 
+/** The last block of a Details list: no gap after it, only the list's footer gap. */
+export const LAST_BLOCK = { marginBottom: 0 } as const;
+
 /** The hairline a Details row draws at its foot, except at the end of its block. */
 export function BlockHairline({ marks }: { readonly marks: BlockMarks }) {
   return endsBlock(marks) ? null : <View style={fieldLineStyles.line} testID="details-hairline" />;

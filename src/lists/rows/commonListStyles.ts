@@ -49,7 +49,14 @@ export const commonListStyles = StyleSheet.create({
   groupCaptions: { paddingTop: 25, paddingBottom: 16 },
   groupSuperText: { fontSize: 11, color: '#8d8d8d' },
   groupText: { fontSize: 16, fontWeight: 'bold', color: '#6C6C6C', textTransform: 'uppercase' },
-  headerBand: { backgroundColor: '#F4F4F4', borderBottomWidth: 1, borderBottomColor: '#C4C4C4' },
+  // the room owners reserve for it, whatever the titles' own height
+  headerBand: {
+    minHeight: COMMON_LIST_HEADER_HEIGHT,
+    justifyContent: 'center',
+    backgroundColor: '#F4F4F4',
+    borderBottomWidth: 1,
+    borderBottomColor: '#C4C4C4',
+  },
   headerLine: { flexDirection: 'row', paddingVertical: 17 },
   headerColumnText: { fontSize: 15, color: '#000' },
   dottedTitle: { textDecorationLine: 'underline', textDecorationStyle: 'dotted' },

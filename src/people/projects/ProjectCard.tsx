@@ -343,19 +343,6 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
     ];
   };
 
-  const confirmDelete = () =>
-    navigation.push('ConfirmAction', {
-      title: langText(lang, 'projectcard27'),
-      mainText: project?.title ?? '',
-      buttons: [
-        { title: langText(lang, 'projectcard27') },
-        { title: langText(lang, 'android_feb196'), type: 'cancel' },
-      ],
-      onResult: (index: number) => {
-        if (index === 0) void dispatch(deleteProject(projectId));
-      },
-    });
-
   const listSetting = (key: string) => {
     const mode = listData?.mode ?? '';
     const subfilter = listData?.subfilter ?? '';
@@ -466,8 +453,9 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
         return;
       }
       if (key === undefined || key === 'cancel') return;
+      // the destructive entry of the menu is the confirmation
       if (key === 'projectDel') {
-        confirmDelete();
+        void dispatch(deleteProject(projectId));
         return;
       }
       if (menu.kind === 'title') {
@@ -589,7 +577,10 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
       ? withRecentObjects(documentsHeader.buttons)
       : currentTab === 'details'
         ? [B.RECENT_OBJECTS, B.MENU]
-        : currentTab === 'tasks' && drillTitle === '' && listData?.withProjectListActive !== undefined
+        : currentTab === 'tasks' &&
+            drillTitle === '' &&
+            !!session.getCurrentLogin()?.active &&
+            listData?.withProjectListActive !== undefined
           ? [B.RECENT_OBJECTS, B.MENU]
           : [B.RECENT_OBJECTS];
   const titleComponent =

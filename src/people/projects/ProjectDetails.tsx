@@ -13,7 +13,7 @@ import { PanelFieldListRow, type LoaderList } from '../../taskcard/fields/tabs/P
 import { sameFieldRow } from '../../taskcard/fields/tabs/sameFieldRow';
 import { bottomScreenGapHeight } from '../../taskcard/fields/tabs/CardTabComponent';
 import colors from '../../ui/colors';
-import { BlockHairline, blockMargins, blockRowStyle } from '../detailsRows';
+import { BlockHairline, blockMargins, blockRowStyle, LAST_BLOCK } from '../detailsRows';
 import type { ProjectRecord } from '../projectReducer';
 import { ProjectFieldBuilder } from './projectFields';
 
@@ -185,7 +185,7 @@ export function ProjectDetails(props: {
       {blocks.map((block, index) => (
         <View
           key={block.key}
-          style={blockStyle}
+          style={[blockStyle, index === blocks.length - 1 && LAST_BLOCK]}
           testID={`project-block-${block.key}`}
           onLayout={(e) => blockTops.current.set(block.key, e.nativeEvent.layout.y)}
         >

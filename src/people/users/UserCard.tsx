@@ -290,6 +290,7 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
           isVisible
           mode="date"
           date={datePicker.date}
+          locale={session.getLocaleCode()}
           isDarkMode={colorSchemeIsDark}
           headerText={langText(lang, 'calendar111')}
           confirmText={langText(lang, 'android_feb1910')}

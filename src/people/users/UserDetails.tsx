@@ -10,7 +10,7 @@ import { portraitMeasure } from '../../platform/device/measure';
 import { usePullToRefresh } from '../../platform/pullRefresh';
 import { QuorvelAvatar } from '../../ui/QuorvelAvatar';
 import { cardListStyles } from '../../ui/styles/cardListStyles';
-import { BlockHairline, blockMargins, blockRowStyle } from '../detailsRows';
+import { BlockHairline, blockMargins, blockRowStyle, LAST_BLOCK } from '../detailsRows';
 import type { UserRecord } from '../userReducer';
 import { FlatListItem, UserSystemFieldWorker } from './userSystemFieldWorker';
 
@@ -114,7 +114,7 @@ export function UserDetails(props: {
       {...pull.touchProps}
     >
       {pull.indicator}
-      <View style={blockStyle}>
+      <View style={[blockStyle, rows.length === 0 && LAST_BLOCK]} testID="user-block-head">
         <HeadBlockUser
           style={HEAD_BLOCK}
           user={user}
@@ -122,7 +122,7 @@ export function UserDetails(props: {
         />
       </View>
       {rows.length > 0 && (
-        <View style={blockStyle}>
+        <View style={[blockStyle, LAST_BLOCK]} testID="user-block-rows">
           {rows.map((row) => (
             <Row
               key={row.key}
