@@ -289,7 +289,7 @@ export function onFileSourceSelect(
       later(async () => {
         const answer = await takeWithCamera('any');
         if (answer.errorCode) {
-          getCardSession().showSnackbar(answer.errorCode);
+          getCardSession().showSnackbar(answer.errorCode, true, true);
           return;
         }
         if (answer.didCancel) return;

@@ -18,8 +18,8 @@ export interface CardSession {
   now(): Date;
   /** The local moment a service date "dd-MM-yyyy" and time "HH:mm" name. */
   parseDateTime(date: string, time: string): Date;
-  /** A long snackbar. */
-  showSnackbar(text: string): void;
+  /** A snackbar, long unless asked short; with `vibrate` the device vibrates too. */
+  showSnackbar(text: string, vibrate?: boolean, short?: boolean): void;
   log(message: string, reason?: unknown): void;
   /** Resolves once the user settings are known (from the service, else as saved). */
   userSettings(): Promise<unknown>;
@@ -45,7 +45,7 @@ const fromSession: CardSession = {
   hasAccessToQuorvel: () => Session.getInstance().currentLoginHasAccessToQuorvel(),
   now: () => new Date(),
   parseDateTime: (date, time) => Current.parseDateTime(date, time),
-  showSnackbar: (text) => showSnackbar(text),
+  showSnackbar: (text, vibrate = false, short = false) => showSnackbar(text, vibrate, short),
   // Failures are logged by their message only: error records may carry the reply of the service.
   log: (message, reason) => (reason === undefined ? log(message) : log(message, describeReason(reason))),
   userSettings: () => Session.getInstance().getValidUserSettings(),

@@ -18,7 +18,8 @@ export interface ComposerSession {
   setting(name: string): unknown;
   /** {date "dd-MM-yyyy", time "HH:mm"} of now, in device time. */
   timePoint(): { date: string; time: string };
-  showSnackbar(text: string): void;
+  /** A snackbar, long unless asked short; with `vibrate` the device vibrates too. */
+  showSnackbar(text: string, vibrate?: boolean, short?: boolean): void;
 }
 
 export const composerSession: ComposerSession = {
@@ -31,5 +32,5 @@ export const composerSession: ComposerSession = {
   crashLog: (line) => log(line),
   setting: (name) => Current.getSettings(name),
   timePoint: () => Current.getTimePoint(new Date()),
-  showSnackbar: (text) => showSnackbar(text),
+  showSnackbar: (text, vibrate = false, short = false) => showSnackbar(text, vibrate, short),
 };

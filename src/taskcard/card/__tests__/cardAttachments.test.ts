@@ -13,12 +13,17 @@ import { en, fakeCard } from './fakeCard';
 
 let fullAccess = true;
 const snackbars: string[] = [];
+const snackbarCalls: unknown[][] = [];
 beforeEach(() => {
   fullAccess = true;
   snackbars.length = 0;
+  snackbarCalls.length = 0;
   overrideCardSession({
     hasAccessToQuorvel: () => fullAccess,
-    showSnackbar: (t) => snackbars.push(t),
+    showSnackbar: (...args) => {
+      snackbarCalls.push(args);
+      snackbars.push(args[0]);
+    },
     log: () => undefined,
   });
   overrideDeviceFacts({ platform: 'android' });
@@ -140,6 +145,28 @@ describe('a picture taken with the camera', () => {
       expect(files).toHaveLength(1);
       expect(files[0]?._data?.uri).toBe(photo.path);
       expect(files[0]).toMatchObject({ mimeType: 'image/jpeg', name: 'image20240105103000' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows a camera error code in a short snackbar with vibration and attaches nothing', async () => {
+    jest.useFakeTimers();
+    try {
+      overrideImagePicker({
+        pickFromLibrary: async () => ({ kind: 'cancelled' }),
+        takeWithCamera: async () => ({
+          didCancel: false,
+          errorCode: 'camera_unavailable',
+          errorMessage: '',
+          assets: [],
+        }),
+      });
+      const { card, pushed } = fakeCard({ id: 7 });
+      onFileSourceSelect(card, 'camera', undefined, { text: '' });
+      await jest.runAllTimersAsync();
+      expect(snackbarCalls).toEqual([['camera_unavailable', true, true]]);
+      expect(pushed('ActionCreateForm')).toBeUndefined();
     } finally {
       jest.useRealTimers();
     }

@@ -192,7 +192,7 @@ export function addImageFile(host: FormHost, items: readonly PickedMedia[]): voi
 
 export function addCameraFile(host: FormHost, answer: CameraAnswer): void {
   if (answer.errorCode) {
-    host.session.showSnackbar(answer.errorCode);
+    host.session.showSnackbar(answer.errorCode, true, true);
     return;
   }
   putNewFiles(

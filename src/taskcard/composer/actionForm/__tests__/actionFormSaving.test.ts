@@ -20,7 +20,7 @@ import {
   saveScheduled,
   saveStartTextAsDraft,
 } from '../actionFormSaving';
-import { attachInternetFile, uploadRegularFiles } from '../actionFormFiles';
+import { addCameraFile, attachInternetFile, uploadRegularFiles } from '../actionFormFiles';
 
 const h = cardHarness();
 
@@ -51,6 +51,8 @@ interface Made {
   saved: Rec;
   pushed: { route: string; params?: Rec }[];
   snackbars: string[];
+  /** Every snackbar with its flags: text, vibrate, short. */
+  snackbarCalls: unknown[][];
 }
 
 function makeHost(routeParams: Rec, state: Partial<FormState> = {}, html = '<p>Hello</p>'): Made {
@@ -61,6 +63,7 @@ function makeHost(routeParams: Rec, state: Partial<FormState> = {}, html = '<p>H
   const saved: Rec = {};
   const pushed: { route: string; params?: Rec }[] = [];
   const snackbars: string[] = [];
+  const snackbarCalls: unknown[][] = [];
   const session: ComposerSession = {
     api: () => h.session.getApiRequest(),
     lang: () => h.session.getLang(),
@@ -70,7 +73,10 @@ function makeHost(routeParams: Rec, state: Partial<FormState> = {}, html = '<p>H
     crashLog: () => undefined,
     setting: () => 0,
     timePoint: () => ({ date: '06-01-2027', time: '12:00' }),
-    showSnackbar: (text) => snackbars.push(text),
+    showSnackbar: (...args) => {
+      snackbars.push(args[0]);
+      snackbarCalls.push(args);
+    },
   };
   const uploadManager = new UploadManager({
     client: () => h.session.getApiRequest(),
@@ -114,7 +120,7 @@ function makeHost(routeParams: Rec, state: Partial<FormState> = {}, html = '<p>H
     },
     showSheet: () => undefined,
   };
-  return { host, closed: () => closed, saved, pushed, snackbars };
+  return { host, closed: () => closed, saved, pushed, snackbars, snackbarCalls };
 }
 
 const drafts = () => h.demo().collections['action.drafts'] as DraftData[];
@@ -440,5 +446,14 @@ describe('links to files on the internet', () => {
     attachInternetFile(made.host, 'Brief', url, '');
     expect(made.host.state().attachedFiles.map((f) => f.name)).toEqual(name ? [name] : []);
     expect(made.snackbars).toHaveLength(name ? 0 : 1);
+  });
+});
+
+describe('a camera answer', () => {
+  it('with an error code shows the code in a short snackbar with vibration and attaches nothing', () => {
+    const made = makeHost({ taskId: FORM_TASK.id });
+    addCameraFile(made.host, { didCancel: false, errorCode: 'camera_unavailable', errorMessage: '', assets: [] });
+    expect(made.snackbarCalls).toEqual([['camera_unavailable', true, true]]);
+    expect(made.host.state().attachedFiles).toEqual([]);
   });
 });
