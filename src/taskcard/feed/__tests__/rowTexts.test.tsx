@@ -157,6 +157,27 @@ describe('system text', () => {
     await fireEvent.press(link);
     expect(goto).toHaveBeenCalledWith('goto', undefined, expect.objectContaining({ href: 'https://x.example/t' }));
   });
+
+  it('hands a directory record link to the feed as any other link', async () => {
+    const goto = jest.fn();
+    const record =
+      '<a href="/handbook/4/7" class="ckeditor-handbook-data-item" data-handbookid="4" data-key="7">Rates</a>';
+    const action = { id: 6, type: 'TaskAccepted', user: { id: 18, name: 'Boris' }, description: record };
+    await render(
+      <SystemAction
+        action={action}
+        fromAnotherTask={false}
+        doAction={goto}
+        safeAreaLeft={0}
+        safeAreaRight={0}
+        isCRM={false}
+      />,
+    );
+    await fireEvent.press(screen.getByText('Rates'));
+    expect(goto.mock.calls).toEqual([
+      ['goto', undefined, expect.objectContaining({ href: '/handbook/4/7', 'data-handbookid': '4' })],
+    ]);
+  });
 });
 
 describe('merged-task line', () => {
