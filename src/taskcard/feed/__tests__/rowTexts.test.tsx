@@ -8,7 +8,7 @@ import { type ChecklistChange, describeChecklistChange } from '../blocks/checkli
 import { getViewModel, type DateChangeFields } from '../rows/changeDateModel';
 import { AttachedSummary } from '../rows/FeedStructureRows';
 import { getActionDescription, SystemAction } from '../rows/SystemAction';
-import { getActionSystemText } from '../rows/TaskAction';
+import { CommentBlock, getActionSystemText } from '../rows/TaskAction';
 
 const lang = () => Session.getInstance().getLang();
 
@@ -177,6 +177,28 @@ describe('system text', () => {
     expect(goto.mock.calls).toEqual([
       ['goto', undefined, expect.objectContaining({ href: '/handbook/4/7', 'data-handbookid': '4' })],
     ]);
+  });
+});
+
+describe('comment text', () => {
+  it('opens a directory record link at its record', async () => {
+    const doAction = jest.fn();
+    const description =
+      'See <a href="/handbook/4/7" class="ckeditor-handbook-data-item" data-handbookid="4" data-key="7">Rates</a>';
+    await render(
+      <CommentBlock
+        action={{ id: 1, type: 'Comment', description } as never}
+        doAction={doAction}
+        isCRM={false}
+        imagesMaxWidth={300}
+        showLikes={false}
+        newCommentsNotAllowed={false}
+        fromAnotherTask={false}
+        isHighlight={false}
+      />,
+    );
+    await fireEvent.press(screen.getByText('Rates'));
+    expect(doAction.mock.calls).toEqual([['handbookDataView', undefined, { handbookId: '4', dataKey: 7 }]]);
   });
 });
 
