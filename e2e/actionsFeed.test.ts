@@ -363,6 +363,30 @@ describe('actions feed', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it("a link in the lifted copy's selectable text opens the account's task inside the app", async () => {
+    const { page, errors } = await signedIn();
+    const comment = stored(h, id('unreadA')) as { description: string } | undefined;
+    assert.ok(comment);
+    comment.description = `Is the draft ready? <a href="${h.sandbox.url}/a/demo/task/${LONG_TASK.generalId}">the plan</a>`;
+    await openFeed(h, page);
+    const text = page.getByTestId(`bubble-${id('unreadA')}`).getByTestId('action-text');
+    const overlay = page.getByTestId('active-action-overlay');
+    await untilStill(text);
+    const box = await text.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + 10, box.y + box.height / 2);
+    await page.mouse.down();
+    await overlay.getByTestId('active-action-menu').waitFor(LONG);
+    await page.mouse.up();
+    await overlay
+      .getByTestId(`action-row-${id('unreadA')}`)
+      .frameLocator('[data-testid="action-text-selectable"] iframe')
+      .getByText('the plan')
+      .click();
+    await until('the linked card', () => requestsOf(h, `task/${LONG_TASK.id}/card`).length === 1);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it("folds a long task description behind the show-more bar, and its stored file's picture opens the files viewer", async () => {
     const { page, errors } = await signedIn();
     await openLink(page, `${h.sandbox.url}/a/demo/task/${LONG_TASK.generalId}`);

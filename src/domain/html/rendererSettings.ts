@@ -217,6 +217,9 @@ const ALLOWED_ATTRIBUTES: ReadonlySet<string> = new Set([
   'dir',
   'lang',
   'color',
+  // the marks a directory record link names its record by
+  'data-handbookid',
+  'data-key',
 ]);
 
 function cleanAttributes(element: Element): void {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { useState } from 'react';
+import { Animated, Pressable } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 
 import { ACTION_FEED_TASK, FEED_KINDS, feedActionId } from '../../../../sandbox/seed/actionFeed';
@@ -7,6 +8,8 @@ import type { RootState } from '../../../shell/store/createAppStore';
 import { cardHarness } from '../../card/__tests__/cardHarness';
 import { taskOpen } from '../../card/taskStoreActions';
 import * as helpers from '../actionViewHelpers';
+import { ChecklistChanges } from '../blocks/ActionBlocks';
+import * as checklistRows from '../blocks/checklistChangeRows';
 import { TaskCardActions, type TaskCardActionsProps } from '../TaskCardActions';
 
 const h = cardHarness();
@@ -84,5 +87,29 @@ describe('redrawing the feed', () => {
     expect(screen.getByTestId(`bubble-${unread}`)).toBeTruthy();
     const redrawn = new Set(dated.mock.calls.map(([action]) => (action as { id?: unknown }).id));
     expect([...redrawn]).toEqual([unread]);
+  });
+});
+
+describe('redrawing a bubble', () => {
+  const CHANGES = [{ type: 1, name: 'Call the supplier' }];
+
+  /** A bubble drawn again, for another reason than its checklist changes. */
+  function Bubble() {
+    const [times, setTimes] = useState(0);
+    return (
+      <Pressable testID={`redraw-${times}`} onPress={() => setTimes(times + 1)}>
+        <ChecklistChanges changes={CHANGES} />
+      </Pressable>
+    );
+  }
+
+  it('leaves an opened list of checklist changes as it is while its changes stay the same', async () => {
+    await render(<Bubble />);
+    await act(async () => fireEvent.press(screen.getByTestId('block-checklist')));
+    const drawn = jest.spyOn(checklistRows, 'getChecklistChangesElement');
+    await act(async () => fireEvent.press(screen.getByTestId('redraw-0')));
+    expect(screen.getByTestId('redraw-1')).toBeTruthy();
+    expect(drawn).not.toHaveBeenCalled();
+    drawn.mockRestore();
   });
 });

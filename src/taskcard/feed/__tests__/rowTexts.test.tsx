@@ -8,7 +8,7 @@ import { type ChecklistChange, describeChecklistChange } from '../blocks/checkli
 import { getViewModel, type DateChangeFields } from '../rows/changeDateModel';
 import { AttachedSummary } from '../rows/FeedStructureRows';
 import { getActionDescription, SystemAction } from '../rows/SystemAction';
-import { getActionSystemText } from '../rows/TaskAction';
+import { CommentBlock, getActionSystemText } from '../rows/TaskAction';
 
 const lang = () => Session.getInstance().getLang();
 
@@ -156,6 +156,49 @@ describe('system text', () => {
     expect(StyleSheet.flatten(link.props.style)).toMatchObject({ color: '#7f7f7f' });
     await fireEvent.press(link);
     expect(goto).toHaveBeenCalledWith('goto', undefined, expect.objectContaining({ href: 'https://x.example/t' }));
+  });
+
+  it('hands a directory record link to the feed as any other link', async () => {
+    const goto = jest.fn();
+    const record =
+      '<a href="/handbook/4/7" class="ckeditor-handbook-data-item" data-handbookid="4" data-key="7">Rates</a>';
+    const action = { id: 6, type: 'TaskAccepted', user: { id: 18, name: 'Boris' }, description: record };
+    await render(
+      <SystemAction
+        action={action}
+        fromAnotherTask={false}
+        doAction={goto}
+        safeAreaLeft={0}
+        safeAreaRight={0}
+        isCRM={false}
+      />,
+    );
+    await fireEvent.press(screen.getByText('Rates'));
+    expect(goto.mock.calls).toEqual([
+      ['goto', undefined, expect.objectContaining({ href: '/handbook/4/7', 'data-handbookid': '4' })],
+    ]);
+  });
+});
+
+describe('comment text', () => {
+  it('opens a directory record link at its record', async () => {
+    const doAction = jest.fn();
+    const description =
+      'See <a href="/handbook/4/7" class="ckeditor-handbook-data-item" data-handbookid="4" data-key="7">Rates</a>';
+    await render(
+      <CommentBlock
+        action={{ id: 1, type: 'Comment', description } as never}
+        doAction={doAction}
+        isCRM={false}
+        imagesMaxWidth={300}
+        showLikes={false}
+        newCommentsNotAllowed={false}
+        fromAnotherTask={false}
+        isHighlight={false}
+      />,
+    );
+    await fireEvent.press(screen.getByText('Rates'));
+    expect(doAction.mock.calls).toEqual([['handbookDataView', undefined, { handbookId: '4', dataKey: 7 }]]);
   });
 });
 

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { overrideExternalOpener, resetExternalOpener } from '../../../platform/linking';
 import type { HtmlFrameProps } from '../../../platform/webView';
 import { Current } from '../../../session/Current';
+import { setNativeLinkHandler } from '../../../session/deepLinks';
 import { Session } from '../../../session/Session';
 import { overrideCardSession } from '../../card/cardSession';
 import { CommentBlock } from '../rows/TaskAction';
@@ -88,16 +89,19 @@ describe("the lifted copy's text", () => {
   );
 
   it.each<Bubble>(['comment', 'task creation'])(
-    'of a %s follows no link, but opens a picture of a stored file in the files viewer',
+    "of a %s follows a link, the account's own inside the app, and opens a stored file's picture in the files viewer",
     async (bubble) => {
       const opened: string[] = [];
+      const inside: string[] = [];
       overrideExternalOpener((url) => (opened.push(url), true));
+      overrideCardSession({ accountUrlsForLink: () => ['https://acme.example'] });
+      setNativeLinkHandler((link) => (inside.push(link), true));
       try {
         const doAction = await drawBubble(true, bubble);
         await post({ cmd: 'clickLink', href: 'https://elsewhere.example/' });
-        await post({ cmd: 'clickImg', url: 'https://elsewhere.example/a.png', cssClass: 'attached-file-9' });
-        await act(async () => mockFrames.at(-1)?.onNavigation('https://elsewhere.example/'));
-        expect(opened).toEqual([]);
+        await post({ cmd: 'clickLink', href: 'https://acme.example/task/7' });
+        expect(opened).toEqual(['https://elsewhere.example/']);
+        expect(inside).toEqual(['https://acme.example/task/7']);
         expect(doAction).not.toHaveBeenCalled();
         await post({
           cmd: 'clickImg',
@@ -107,6 +111,8 @@ describe("the lifted copy's text", () => {
         expect(doAction.mock.calls).toEqual([['openFileInFilesViewer', '', { file: { uniqueId: 9 } }]]);
       } finally {
         resetExternalOpener();
+        setNativeLinkHandler(undefined);
+        overrideCardSession(undefined);
       }
     },
   );

@@ -329,7 +329,7 @@ export const FromAnotherTaskBlock = memo(function FromAnotherTaskBlock(props: {
 });
 
 /** The checklist changes line; a press opens or closes the list under it. */
-export function ChecklistChanges({ changes }: { readonly changes?: readonly unknown[] }) {
+export const ChecklistChanges = memo(function ChecklistChanges({ changes }: { readonly changes?: readonly unknown[] }) {
   const [isOpen, setOpen] = useState(false);
   if (!changes || changes.length === 0) return null;
   return (
@@ -344,7 +344,7 @@ export function ChecklistChanges({ changes }: { readonly changes?: readonly unkn
       {isOpen && <View style={styles.checklistBox}>{getChecklistChangesElement(changes as ChecklistChange[])}</View>}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: CONTENT_HOR_PADDING, paddingVertical: 4 },

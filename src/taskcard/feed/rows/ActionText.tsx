@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HtmlLinkPress } from '../../../ui/htmlView';
@@ -51,12 +51,9 @@ export interface ActionTextProps {
 /** The colour of a comment's text; the feed's views share the renderer's engine for it. */
 export const COMMENT_TEXT_COLOR = '#343434';
 
-// the lifted copy is for selecting: its links stay inert
-const inertLinks = (): void => undefined;
-
 /**
  * The copy's text in the selectable page, reporting the selected HTML; a tap the page reports is the bubble's,
- * and a stored file's picture opens that file.
+ * a stored file's picture opens that file, and a link is followed, inside the app for the account's own addresses.
  */
 export function SelectableText(props: {
   readonly html: string;
@@ -75,12 +72,13 @@ export function SelectableText(props: {
     (url: string, fileId: string) => feedImgPress(doAction)(undefined, url, fileId),
     [doAction],
   );
+  const accountUrls = useMemo(() => getCardSession().accountUrlsForLink(), []);
   return (
     <WebView
       source={{ html: props.html }}
       allowTextSelect
       withoutLayoutAnimation
-      linkRouter={inertLinks}
+      accountUrlsForLink={accountUrls}
       onImgPress={onImgPress}
       onPress={props.onPress}
       onMessage={onMessage}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getSimpleTextFromHtml } from '../../../domain/html';
+import { textContent } from '../../../domain/html/htmlText';
 import colors from '../../../ui/colors';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
 import type { ActionDraft } from '../../card/actionRecords';
@@ -13,7 +13,8 @@ import type { CommentRowProps, FeedDoAction } from './rowTypes';
 /** The plain text of a draft for the summary line. */
 export function getActionSimpleText(action: { readonly type?: unknown; readonly description?: unknown }): string {
   if (action.type === 'ChangeDateRequest') return getCardSession().lang().android_feb19317;
-  return getSimpleTextFromHtml(typeof action.description === 'string' ? action.description : '', { convertBr: false });
+  // the text pieces run together as they stand, with no gap put in between blocks
+  return textContent(typeof action.description === 'string' ? action.description : '');
 }
 
 /** One row for all the user's unsent comments of the task; opens into a row per draft. */
@@ -107,8 +108,10 @@ export const DraftAction = memo(function DraftAction(props: DraftActionProps) {
             <QuorvelIco name="HorizontalMenu" size={16} color={colors.btnGray} />
           </Pressable>
         </View>
+        {/* no day group: the edited line of a draft reads its full date */}
         <CommentBlock
           {...props}
+          groupDate={undefined}
           showLikes={false}
           newCommentsNotAllowed={false}
           fromAnotherTask={false}

@@ -1,10 +1,10 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { escape, getSimpleTextFromHtml } from '../../../domain/html';
 import { copyToClipboard } from '../../../domain/helpers/notices';
 import colors from '../../../ui/colors';
-import { HtmlView } from '../../../ui/htmlView';
+import { type HtmlLinkPress, HtmlView } from '../../../ui/htmlView';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
 import { getCardSession } from '../../card/cardSession';
 import {
@@ -16,7 +16,6 @@ import {
 } from '../actionViewHelpers';
 import { StatusWords } from '../blocks/ActionBlocks';
 import { type ChecklistChange, getChecklistChangesElement } from '../blocks/checklistChangeRows';
-import { feedLinkPress } from './ActionText';
 import { type DateChangeFields, type DateSide, getViewModel } from './changeDateModel';
 import { SYSTEM_INLINE_TAGS, systemActionTextRenderers, systemHTMLTagStyles } from './systemHtml';
 import { authorName, type ActionRowProps, type FeedDoAction, type RowAction, textOf } from './rowTypes';
@@ -149,7 +148,11 @@ export const SystemAction = memo(function SystemAction(props: SystemRowProps) {
   const plain = isReminder ? getSimpleTextFromHtml(textOf(action.description), { delMultiSpace: true }) : '';
   const onLongPress = isReminder ? () => void copyToClipboard(plain, lang.etc_android_nov19_3) : undefined;
   const buttons = REQUEST_BUTTONS[action.type ?? ''];
-  const onLinkPress = useMemo(() => feedLinkPress(doAction), [doAction]);
+  // every link of a system text goes to the feed as it is, a directory record's too
+  const onLinkPress = useCallback<HtmlLinkPress>(
+    (_event, href, attribs) => doAction('goto', undefined, { ...attribs, href }),
+    [doAction],
+  );
   const text = isReminder ? (
     <View style={styles.words}>
       <QuorvelIco name="Notifications" size={11} color={colors.icoReminders} />
