@@ -39,7 +39,10 @@ const ItemBlock = memo(function ItemBlock({ item, width }: { item: PlannerCalend
   const h = chipHeight();
   if (item.isInaccessible)
     return (
-      <View style={[styles.chip, { height: h, width, backgroundColor: item.color }]}>
+      <View
+        style={[styles.chip, { height: h, width, backgroundColor: item.color }]}
+        testID={`month-chip-${item.getHash()}`}
+      >
         <Hatch width={width} height={h} />
       </View>
     );
@@ -77,6 +80,8 @@ const DayCell = memo(function DayCell(props: {
   const limit = itemLimit(height, chipHeight());
   const shown = items.length > limit ? items.slice(0, limit) : items;
   const h = chipHeight();
+  // the item column stands inside the cell's right line and 1 in from it
+  const columnWidth = width - (props.isLast ? 0 : 1) - 1;
   return (
     <Pressable
       style={[styles.cell, { width }, height > 0 && { height }, props.isLast && styles.noRight]}
@@ -90,7 +95,7 @@ const DayCell = memo(function DayCell(props: {
       </View>
       <View style={[styles.items, height > 0 ? styles.flexItems : { height: 6 * h + 5 }]}>
         {shown.map((item) => (
-          <ItemBlock key={item.getHash()} item={item} width={width - 1} />
+          <ItemBlock key={item.getHash()} item={item} width={columnWidth} />
         ))}
         {items.length > limit && <ItemsOverflow />}
       </View>

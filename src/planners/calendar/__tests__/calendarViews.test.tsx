@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { TaskFilter } from '../../../filters/taskFilterRecord';
 import { getLangTable } from '../../../texts';
@@ -7,7 +8,8 @@ import { CalendarDayGrid, type CalendarDayGridHandle, cellTimeText } from '../Ca
 import { CalendarDrawer } from '../calendarDrawer';
 import type { CalendarActionRecord, CalendarDateRecord } from '../calendarTypes';
 import { getMonthNameByNum, getWrapperStyle, GridHeaderView } from '../GridHeaderView';
-import { getCellHeight, itemLimit } from '../MonthGridView';
+import { PlannerCalendarAction } from '../calendarItems';
+import { getCellHeight, itemLimit, MonthGridView } from '../MonthGridView';
 import { getContainerWidth, messageConcerns, removalLogins } from '../PlannerCalendar';
 
 const lang = getLangTable('en');
@@ -61,6 +63,41 @@ describe('sizes', () => {
     expect(cellTimeText('09:00', '10:30', true)).toBe('9:00 - 10:30 AM');
     expect(cellTimeText('11:00', '13:15', true)).toBe('11:00 AM - 1:15 PM');
     expect(cellTimeText('09:00', '10:30', false)).toBe('09:00 - 10:30');
+  });
+});
+
+describe('the month view', () => {
+  it('fits the picture chip of a closed task to its item column, inside the cell lines', async () => {
+    const days = [1, 2, 3, 4, 5, 6, 7].map((d) => ({ date: { date: `0${d}-03-2027`, time: '00:00' } }));
+    const closed = (day: number) =>
+      new PlannerCalendarAction(
+        {
+          actionId: day,
+          analiticData: { id: 1, dataKey: day, loginId: 17 },
+          beginTime: { date: `0${day}-03-2027`, time: '09:00' },
+          endTime: { date: `0${day}-03-2027`, time: '10:00' },
+          isTaskAccessableByLogined: false,
+          task: { id: day, title: 'Closed', status: { id: 1, color: '', textStyle: 0 } },
+        },
+        '#4caf50',
+      );
+    const items = [closed(1), closed(7)];
+    await render(
+      <MonthGridView
+        datesList={days}
+        plannerItems={new Map(items.map((item) => [item.item.beginTime.date, [item]]))}
+        containerWidth={350}
+        viewportHeight={0}
+        period="month"
+        orientation="PORTRAIT"
+        onDayPress={jest.fn()}
+      />,
+    );
+    // a column of 50 less its right line and the 1 the items keep from it; the seventh has no line
+    const widths = items.map(
+      (item) => StyleSheet.flatten(screen.getByTestId(`month-chip-${item.getHash()}`).props.style).width,
+    );
+    expect(widths).toEqual([48, 49]);
   });
 });
 
