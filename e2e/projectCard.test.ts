@@ -113,14 +113,15 @@ describe('editing in the project card', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
-  it('closes the details menu for a tap on its ticked view, which asks for nothing, and switches to the other', async () => {
+  it('keeps the details menu open for a tap on its ticked view, which asks for nothing, and switches to the other', async () => {
     const { page, errors } = await openDetails(h, 3);
     const sheet = page.getByTestId('action-sheet');
     await page.getByTestId('project-card').getByTestId('header-button-menu').click();
-    await sheet.getByText(en.android_feb19431, { exact: true }).click();
-    await sheet.waitFor({ state: 'detached', ...LONG });
+    // once the sheet is in place (a trial click waits for that), the ticked view takes no tap and the sheet stays
+    await sheet.getByText(en.android_feb19432, { exact: true }).click({ trial: true });
+    await sheet.getByText(en.android_feb19431, { exact: true }).click({ force: true });
+    await sheet.getByText(en.android_feb19432, { exact: true }).click({ trial: true });
     assert.equal(requestsOf(h, 'project/setShowAllFieldsInDetails').length, 0);
-    await page.getByTestId('project-card').getByTestId('header-button-menu').click();
     await sheet.getByText(en.android_feb19432, { exact: true }).click();
     await until('the other view', () => requestsOf(h, 'project/setShowAllFieldsInDetails').length === 1);
     assert.equal(paramsOf(h, 'project/setShowAllFieldsInDetails')[0]?.view, 'group');

@@ -200,7 +200,6 @@ export function ActionSheet<K = unknown>(props: ActionSheetProps<K>) {
       buttonUnderlayColor={buttonUnderlayColor}
       cancelUnderlayColor={cancelUnderlayColor}
       onChoose={hide}
-      onKeep={cancel}
     />
   );
 

@@ -16,8 +16,6 @@ export interface ActionSheetButtonProps<K> {
   readonly buttonUnderlayColor?: string;
   readonly cancelUnderlayColor?: string;
   readonly onChoose: (key: K | undefined) => void;
-  /** A tap on the ticked option: what is chosen stays chosen. */
-  readonly onKeep?: () => void;
   readonly testID?: string;
 }
 
@@ -31,7 +29,6 @@ export function ActionSheetButton<K>({
   buttonUnderlayColor,
   cancelUnderlayColor,
   onChoose,
-  onKeep,
   testID,
 }: ActionSheetButtonProps<K>) {
   const isCancel = !!option.isCancel;
@@ -45,9 +42,8 @@ export function ActionSheetButton<K>({
   if (option.isDestructive) color = theme.warnText;
   if (option.isChecked) color = colors.orangeText;
   const choose = () => {
-    // A ticked option is the current choice already: the tap closes the menu and changes nothing else.
-    if (option.isChecked) onKeep?.();
-    else onChoose(option.key);
+    // A ticked option is the current choice already: it takes no presses, and the sheet stays open.
+    if (!option.isChecked) onChoose(option.key);
   };
 
   const content = isValidElement(option.title) ? (
@@ -89,6 +85,7 @@ export function ActionSheetButton<K>({
       style={box}
       underlayColor={underlay}
       onPress={choose}
+      disabled={!!option.isChecked}
       accessibilityRole="menuitem"
       accessibilityState={{ checked: !!option.isChecked }}
     >

@@ -152,15 +152,16 @@ describe('ActionSheet choosing', () => {
     expect(onPress).toHaveBeenCalledWith('mute');
   });
 
-  it('closes for a tap on the ticked option, reporting it as the cancel, which changes nothing', async () => {
+  it('does nothing for a tap on the ticked option and stays open', async () => {
     const { onPress, ref } = await open();
     await arrive();
     await finishAnimation();
+    const before = animations.held.length;
     await fireEvent.press(screen.getByTestId('action-sheet-option-1'));
-    await finishAnimation();
     await deferral();
-    expect(ref.current?.isShow()).toBe(false);
-    expect(onPress.mock.calls).toEqual([['cancel']]);
+    expect(animations.held).toHaveLength(before);
+    expect(ref.current?.isShow()).toBe(true);
+    expect(onPress).not.toHaveBeenCalled();
   });
 
   it('reports the destructive and the cancel options by their keys', async () => {
