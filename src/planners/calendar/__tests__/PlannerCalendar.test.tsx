@@ -117,6 +117,31 @@ describe('the calendar page', () => {
     await h.until(() => h.requests('calendar/getAnalitic').length === 3, 'the next second');
   });
 
+  it('after a period that failed to load, holds the period shown in its record, its menu and its next load', async () => {
+    const { ref, actionSheetShow, view } = await openPage({ held: true });
+    const asked = () => h.requests('calendar/getPlannerCalendarData').map((r) => Object.fromEntries(r.params).period);
+    h.fault({ path: 'calendar/getPlannerCalendarData', status: 500, times: 1 });
+    await choose(ref, actionSheetShow, 'view', 'period-2weeks');
+    await act(() => h.until(() => asked().length === 2, 'the load asked'));
+    await act(() => h.until(() => screen.queryByTestId('calendar-progress') === null, 'the failed load ended'));
+    expect(asked()).toEqual(['week', '2weeks']);
+    expect(h.store.getState().planners.filters?.[0]?.settings).toMatchObject({ period: 'week' });
+    // the week is still shown: its menu has the step, and marks the week
+    await choose(ref, actionSheetShow, 'view');
+    const periods = actionSheetShow.mock.calls.at(-1)![0] as { key: string; isChecked?: boolean }[];
+    expect(periods.filter((o) => o.isChecked).map((o) => o.key)).toEqual(['period-week']);
+    await act(() => ref.current!.showInnerMenu!('eye'));
+    expect(keysOf(actionSheetShow.mock.calls.at(-1))).toEqual(['view', 'step', 'cancel']);
+    // the page made again for the same record asks for the week
+    // awaited: an unmount still inside its act when the next render starts leaves React's act queue open, and
+    // the pages of later tests then never run their effects, so never load
+    await view.unmount();
+    await openPage({ held: true, again: true });
+    await act(() => h.until(() => asked().length === 3, 'the new page asked'));
+    expect(asked()[2]).toBe('week');
+    expect(h.requests('calendar/getPlannerCalendarData')).toHaveLength(3);
+  });
+
   it('loads the period of a new filter record after a step chosen on a record the planners do not hold', async () => {
     const { ref, actionSheetShow, view } = await openPage();
     await choose(ref, actionSheetShow, 'step', 'step-30');
@@ -137,28 +162,5 @@ describe('the calendar page', () => {
     const asked = () => h.requests('calendar/getPlannerCalendarData').map((r) => Object.fromEntries(r.params).period);
     await act(() => h.until(() => asked().includes('month'), 'the month asked for'));
     expect(asked()).toEqual(['week', 'month']);
-  });
-
-  it('after a period that failed to load, holds the period shown in its record, its menu and its next load', async () => {
-    const { ref, actionSheetShow, view } = await openPage({ held: true });
-    const asked = () => h.requests('calendar/getPlannerCalendarData').map((r) => Object.fromEntries(r.params).period);
-    h.fault({ path: 'calendar/getPlannerCalendarData', status: 500, times: 1 });
-    await choose(ref, actionSheetShow, 'view', 'period-2weeks');
-    await act(() => h.until(() => asked().length === 2, 'the load asked'));
-    await act(() => h.until(() => screen.queryByTestId('calendar-progress') === null, 'the failed load ended'));
-    expect(asked()).toEqual(['week', '2weeks']);
-    expect(h.store.getState().planners.filters?.[0]?.settings).toMatchObject({ period: 'week' });
-    // the week is still shown: its menu has the step, and marks the week
-    await choose(ref, actionSheetShow, 'view');
-    const periods = actionSheetShow.mock.calls.at(-1)![0] as { key: string; isChecked?: boolean }[];
-    expect(periods.filter((o) => o.isChecked).map((o) => o.key)).toEqual(['period-week']);
-    await act(() => ref.current!.showInnerMenu!('eye'));
-    expect(keysOf(actionSheetShow.mock.calls.at(-1))).toEqual(['view', 'step', 'cancel']);
-    // the page made again for the same record asks for the week
-    view.unmount();
-    await openPage({ held: true, again: true });
-    await act(() => h.until(() => asked().length === 3, 'the new page asked'));
-    expect(asked()[2]).toBe('week');
-    expect(h.requests('calendar/getPlannerCalendarData')).toHaveLength(3);
   });
 });
