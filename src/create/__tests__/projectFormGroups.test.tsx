@@ -60,8 +60,8 @@ describe('the groups of the project form', () => {
     });
     scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
   });
-  afterEach(() => {
-    screen.unmount();
+  afterEach(async () => {
+    await screen.unmount();
     jest.restoreAllMocks();
   });
 

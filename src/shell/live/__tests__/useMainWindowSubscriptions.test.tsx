@@ -50,7 +50,7 @@ describe('the main window subscriptions', () => {
     const settings = deferredSettings();
     jest.spyOn(h.session, 'getValidUserSettings').mockReturnValue(settings.promise);
     const view = await mountWindow();
-    view.unmount();
+    await view.unmount();
 
     settings.resolve({});
     await settings.promise;

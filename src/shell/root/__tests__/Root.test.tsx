@@ -42,6 +42,6 @@ describe('the root', () => {
     // once, as the root mounted, while the splash was still up
     expect(askedWithSplash).toEqual([true]);
     // the root listener's pending layout report ends with it
-    screen.unmount();
+    await screen.unmount();
   });
 });

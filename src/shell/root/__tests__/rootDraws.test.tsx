@@ -42,6 +42,6 @@ describe('the root on a first start', () => {
     // code ahead of need still loads once the first screen is up
     await waitFor(() => expect(preloadLazyScreens).toHaveBeenCalledTimes(1));
     expect(mockDraws).toEqual({ splash: 1, fileOpenHost: 1 });
-    screen.unmount();
+    await screen.unmount();
   });
 });

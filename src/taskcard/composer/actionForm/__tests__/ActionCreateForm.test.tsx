@@ -139,8 +139,8 @@ describe('the start-up of the form', () => {
 });
 
 describe('sending while the editor page has not loaded', () => {
-  afterEach(() => {
-    screen.unmount();
+  afterEach(async () => {
+    await screen.unmount();
     jest.useRealTimers();
   });
 
@@ -166,8 +166,8 @@ describe('sending while the editor page has not loaded', () => {
 });
 
 describe('the form on each platform', () => {
-  afterEach(() => {
-    screen.unmount();
+  afterEach(async () => {
+    await screen.unmount();
     resetDeviceFacts();
   });
 
