@@ -227,7 +227,9 @@ export function makePreparedFilter(
   } else if (type === TaskFilterPlannerType.Calendar) {
     const period = typeof settings?.period === 'string' && settings.period !== '' ? settings.period : 'week';
     out = withShift({ ...out, period, dateObject: new Date(now) }, settings?.defaultShift);
-    const subtype = Number(filter.plannerSubtype);
+    const raw = filter.plannerSubtype;
+    // a missing subtype stays none: Number() would read null or "" as Full and ask for the tasks
+    const subtype = raw === null || raw === undefined || String(raw).trim() === '' ? NaN : Number(raw);
     out = calcPeriodEdges({ ...out, plannerSybtype: Number.isFinite(subtype) ? subtype : null });
   }
   return out;

@@ -62,4 +62,13 @@ describe('the working view of a filter', () => {
     expect(kanban.kanbanFieldList?.values).toHaveLength(1);
     expect(kanban.dateObject).toBeNull();
   });
+
+  it.each([
+    [{ plannerSubtype: 1 }, 1],
+    [{ plannerSubtype: '0' }, 0],
+    [{ plannerSubtype: null }, null],
+    [{}, null],
+  ])('takes the calendar subtype of %j as %s', (record, subtype) => {
+    expect(makePreparedFilter({ plannerType: 1, ...record }).plannerSybtype).toBe(subtype);
+  });
 });

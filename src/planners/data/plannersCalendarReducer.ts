@@ -49,11 +49,11 @@ function entryStep(entry: CalendarEntry, action: AnyAction, payload: Record<stri
       return { ...entry, ...payload, withTaskList: action.withTaskList === true };
     case PLANNER_CALENDAR_ANALITIC_UPDATED: {
       const presence = isObject(payload.taskPresence) ? payload.taskPresence : {};
-      if (!presence[filterId]) return entry;
+      const added = (Array.isArray(payload.calendarList) ? payload.calendarList : []).filter(isObject);
+      if (!presence[filterId] || added.length === 0) return entry;
       const customData = field(payload.task, 'customData');
       let list = [...items];
-      for (const raw of Array.isArray(payload.calendarList) ? payload.calendarList : []) {
-        if (!isObject(raw)) continue;
+      for (const raw of added) {
         const item = { ...raw, task: { ...(isObject(raw.task) ? raw.task : {}), customData } };
         const at = list.findIndex((held) => sameItem(held, item));
         list = at >= 0 ? list.map((held, i) => (i === at ? item : held)) : [item, ...list];

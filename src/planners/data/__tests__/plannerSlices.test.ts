@@ -1,5 +1,6 @@
 import { AUTH_CHANGED, AUTH_LOGOUT } from '../../../session/store/auth/authActionTypes';
 import {
+  analiticDataLoaded,
   kanbanDataLoaded,
   kanbanInit,
   kanbanLiveData,
@@ -174,5 +175,12 @@ describe('the calendar slice', () => {
     expect([s.C?.taskList?.map((t) => t.id), s.C?.calendarList]).toEqual([[6], []]);
     s = plannersCalendarReducer(s, plannerCalendarLiveTaskDeleted(6));
     expect(s.C?.taskList).toEqual([]);
+  });
+
+  it('keeps the same state for an analytics reply without items', () => {
+    const s = plannersCalendarReducer(undefined, calendarDataLoaded('C', { calendarList: [item(5)] }, false));
+    expect(plannersCalendarReducer(s, analiticDataLoaded('C', { taskPresence: { C: true }, calendarList: [] }))).toBe(
+      s,
+    );
   });
 });
