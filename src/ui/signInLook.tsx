@@ -9,15 +9,26 @@ import { QuorvelLogoSvg } from './QuorvelLogoSvg';
 export const SIGN_IN_SIDE_INSET = 38;
 export const LOGO_SIZE = 98;
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const BACKGROUND_PICTURE = require('../../assets/launchscreen-bg.jpg') as number;
+/** The pictures behind the signed-out screens: the launch picture, and the blocked account's own. */
+export const SIGN_IN_PICTURES = {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  launch: require('../../assets/launchscreen-bg.jpg') as number,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  blocked: require('../../assets/account-blocked-bg.jpg') as number,
+} as const;
 
-/** The full-screen background of the sign-in views: the launch picture, over its own deep blue-grey. */
-export function SignInBackground({ children }: { readonly children?: ReactNode }) {
+/** The full-screen background of the sign-in views: a picture, the launch one unless named, over a blue-grey. */
+export function SignInBackground({
+  picture = 'launch',
+  children,
+}: {
+  readonly picture?: keyof typeof SIGN_IN_PICTURES;
+  readonly children?: ReactNode;
+}) {
   return (
     <View style={styles.background}>
       <Image
-        source={BACKGROUND_PICTURE}
+        source={SIGN_IN_PICTURES[picture]}
         resizeMode="cover"
         style={styles.picture}
         accessibilityIgnoresInvertColors
