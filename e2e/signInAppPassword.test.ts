@@ -42,6 +42,11 @@ describe('accounts that ask for an app password', () => {
     await page.getByTestId('app-password-input-1').fill(code.slice(0, 4));
     assert.equal(await page.getByTestId('app-password-submit').count(), 0);
     await page.getByTestId('app-password-input-1').fill(code);
+    // the button keeps 38 points of the window's width clear on each side
+    const box = await page.getByTestId('app-password-submit').boundingBox();
+    const width = page.viewportSize()?.width ?? 0;
+    assert.ok(box);
+    assert.deepEqual([Math.round(box.x), Math.round(width - box.x - box.width)], [38, 38]);
     await page.getByTestId('app-password-submit').click();
     await closeFirstVisit(page);
     await waitForMainWindow(page);

@@ -80,7 +80,7 @@ describe('sign-in with account and password', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
-  it('an account name of blanks only is refused before any look-up', async () => {
+  it('an account name of blanks only is looked up as the empty name, which no account has', async () => {
     const { page } = await openSignedIn(h, 'boris@demo.example', 'boris-pass');
     await openMore(page);
     await page.getByTestId('account-header-sign-out').click();
@@ -88,11 +88,14 @@ describe('sign-in with account and password', () => {
     const before = h.sandbox.controls.requests().length;
     await page.getByTestId('login-form-account').fill('   ');
     await page.getByTestId('login-form-submit').click();
-    await page.getByText(en.android_feb1934).waitFor();
+    await page.getByText(en.etc_android_dec19_4).waitFor();
     const lookups = h.sandbox.controls
       .requests()
       .slice(before)
       .filter((r) => r.path.endsWith('/dc/getDomain'));
-    assert.equal(lookups.length, 0);
+    assert.deepEqual(
+      lookups.map((r) => r.params),
+      [[['accountName', '']]],
+    );
   });
 });

@@ -38,7 +38,10 @@ const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 /** The central directory service: finds accounts, answers reminders, gives version notes, takes diagnostics. */
 export default function dc(r: Registrar): void {
   r.directory('getDomain', ({ model, req }) => {
-    const name = required(req.form, 'accountName').trim().toLowerCase();
+    // a name of blanks is a name no account has; only a missing field is malformed
+    const given = req.form.get('accountName');
+    if (given === undefined) return badRequest('invalid_request', { param: 'accountName' });
+    const name = given.trim().toLowerCase();
     const account = model.accounts.get(name);
     return account ? ok({ url: account.url, domain: account.domain }) : fail({ reason: 'not_found' });
   });

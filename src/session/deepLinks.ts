@@ -1,5 +1,6 @@
 import { isHarmlessSchemeLink } from '../domain/html/linkSafety';
 import { getBuildSettings } from '../platform/buildSettings';
+import { getDeviceFacts } from '../platform/device';
 import { openExternalUrl } from '../platform/linking';
 import { openUrl } from '../platform/openUrl';
 import { hasTrustedTransport, isServiceHost } from './accountAddress';
@@ -126,7 +127,10 @@ export function goToLink(link: string, fromOutside = false): void {
   }
   if (link.includes('quorvel')) {
     void openUrl(link).then((opened) => {
-      if (!opened) browserFailureNotice();
+      // iOS hands it to the system opener, whose failure is only logged
+      if (opened) return;
+      if (getDeviceFacts().platform === 'ios') log('link not opened in the browser');
+      else browserFailureNotice();
     });
     return;
   }

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import colors from './colors';
 import { phoneColumnStyle } from './phoneColumn';
@@ -9,9 +9,34 @@ import { QuorvelLogoSvg } from './QuorvelLogoSvg';
 export const SIGN_IN_SIDE_INSET = 38;
 export const LOGO_SIZE = 98;
 
-/** The full-screen background of the sign-in views. */
-export function SignInBackground({ children }: { readonly children?: ReactNode }) {
-  return <View style={styles.background}>{children}</View>;
+/** The pictures behind the signed-out screens: the launch picture, and the blocked account's own. */
+export const SIGN_IN_PICTURES = {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  launch: require('../../assets/launchscreen-bg.jpg') as number,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  blocked: require('../../assets/account-blocked-bg.jpg') as number,
+} as const;
+
+/** The full-screen background of the sign-in views: a picture, the launch one unless named, over a blue-grey. */
+export function SignInBackground({
+  picture = 'launch',
+  children,
+}: {
+  readonly picture?: keyof typeof SIGN_IN_PICTURES;
+  readonly children?: ReactNode;
+}) {
+  return (
+    <View style={styles.background}>
+      <Image
+        source={SIGN_IN_PICTURES[picture]}
+        resizeMode="cover"
+        style={styles.picture}
+        accessibilityIgnoresInvertColors
+        testID="sign-in-background-picture"
+      />
+      {children}
+    </View>
+  );
 }
 
 /**
@@ -40,8 +65,9 @@ export const signInStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  // a deep blue-grey stands in for the launch picture behind white and light-blue texts
+  // the picture's own colour shows until it has loaded, behind white and light-blue texts
   background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#243746' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   logo: { alignSelf: 'center', width: LOGO_SIZE, height: LOGO_SIZE, marginTop: 30 },
   bottom: { alignItems: 'center', marginTop: 30, marginBottom: 16 },
 });

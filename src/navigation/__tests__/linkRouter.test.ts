@@ -1,6 +1,7 @@
 import type { Action } from 'redux';
 
 import { overrideBuildSettings, resetBuildSettings } from '../../platform/buildSettings';
+import { overrideDeviceFacts, resetDeviceFacts } from '../../platform/device';
 import { overrideExternalOpener, resetExternalOpener } from '../../platform/linking';
 import { overrideUrlOpener, resetUrlOpener } from '../../platform/openUrl';
 import {
@@ -37,6 +38,7 @@ afterEach(() => {
   resetNavigation();
   resetExternalOpener();
   resetUrlOpener();
+  resetDeviceFacts();
   setLinkActionConfirmer(undefined);
   setBrowserFailureNotice(undefined);
   resetBuildSettings();
@@ -331,15 +333,24 @@ describe('task data of a link', () => {
 });
 
 describe('outside opening', () => {
-  it('sends the service’s own addresses to the browser and tells the user when nothing opened them', async () => {
-    const notices: number[] = [];
-    setBrowserFailureNotice(() => notices.push(1));
-    overrideUrlOpener(() => false);
-    goToLink('https://help.quorvel.com/a');
-    await flush();
-    expect(notices).toEqual([1]);
-    expect(outside).toEqual([]);
-  });
+  it.each([
+    ['android', [1]],
+    ['web', [1]],
+    // iOS hands the address to the system opener, whose failure is only logged
+    ['ios', []],
+  ] as const)(
+    'sends the service’s own addresses to the browser; on %s a failure to open shows %j notices',
+    async (platform, expected) => {
+      overrideDeviceFacts({ platform });
+      const notices: number[] = [];
+      setBrowserFailureNotice(() => notices.push(1));
+      overrideUrlOpener(() => false);
+      goToLink('https://help.quorvel.com/a');
+      await flush();
+      expect(notices).toEqual(expected);
+      expect(outside).toEqual([]);
+    },
+  );
 
   it('knows the 19 public sites of the maker by exact host', () => {
     overrideBuildSettings({ serviceDomains: ['quorvel.com', 'quorvel.ru', 'quorvel.de'] });

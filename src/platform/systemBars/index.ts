@@ -1,6 +1,6 @@
 import * as NavigationBar from 'expo-navigation-bar';
 import { setStatusBarStyle as setExpoStatusBarStyle } from 'expo-status-bar';
-import { Platform } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 
 import { makeSystemBarsFacility } from './makeSystemBarsFacility';
 import type { SystemBarsFacility } from './types';
@@ -18,12 +18,21 @@ const facility = makeSystemBarsFacility({
       void NavigationBar.setVisibilityAsync(isVisible ? 'visible' : 'hidden').catch(() => undefined);
   },
   statusBar: (style) => setExpoStatusBarStyle(style),
+  // iOS measures its status bar on request; elsewhere the start's height stands
+  statusBarHeight() {
+    const manager = NativeModules.StatusBarManager as
+      { getHeight?: (callback: (result: { height: number }) => void) => void } | undefined;
+    if (Platform.OS !== 'ios' || !manager?.getHeight) return Promise.resolve(undefined);
+    const getHeight = manager.getHeight;
+    return new Promise((resolve) => getHeight((result) => resolve(result?.height)));
+  },
 }) satisfies SystemBarsFacility;
 
 export const {
   setNavigationBarColor,
   setNavigationBarVisible,
   setStatusBarStyle,
+  readStatusBarHeight,
   getSystemBarsRecord,
   resetSystemBarsRecord,
 } = facility;

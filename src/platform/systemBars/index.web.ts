@@ -6,12 +6,14 @@ const facility = makeSystemBarsFacility({
   navigationBar: () => undefined,
   navigationBarVisible: () => undefined,
   statusBar: () => undefined,
+  statusBarHeight: () => Promise.resolve(undefined),
 }) satisfies SystemBarsFacility;
 
 export const {
   setNavigationBarColor,
   setNavigationBarVisible,
   setStatusBarStyle,
+  readStatusBarHeight,
   getSystemBarsRecord,
   resetSystemBarsRecord,
 } = facility;

@@ -31,6 +31,14 @@ export function makeSystemBarsFacility(source: SystemBarsSource): SystemBarsFaci
       record = { ...record, statusBarStyle: style };
       attempt(() => source.statusBar(style));
     },
+    async readStatusBarHeight() {
+      try {
+        const height = await source.statusBarHeight();
+        return typeof height === 'number' && Number.isFinite(height) && height > 0 ? height : undefined;
+      } catch {
+        return undefined;
+      }
+    },
     getSystemBarsRecord: () => record,
     resetSystemBarsRecord() {
       record = EMPTY;

@@ -12,6 +12,8 @@ export interface SystemBarsFacility {
   setNavigationBarVisible(isVisible: boolean): void;
   /** Light or dark content of the status bar. */
   setStatusBarStyle(style: 'light' | 'dark'): void;
+  /** The status bar's height as the platform measures it; none where it cannot tell. */
+  readStatusBarHeight(): Promise<number | undefined>;
   getSystemBarsRecord(): SystemBarsRecord;
   /** Forgets the record; for tests only. */
   resetSystemBarsRecord(): void;
@@ -21,4 +23,5 @@ export interface SystemBarsSource {
   navigationBar(color: string, isLight: boolean): void;
   navigationBarVisible(isVisible: boolean): void;
   statusBar(style: 'light' | 'dark'): void;
+  statusBarHeight(): Promise<number | undefined>;
 }

@@ -113,7 +113,7 @@ export function AccountBlockedScreen({ navigation, route }: NativeStackScreenPro
   const block = blockOf(params.reason, mailSent);
   return (
     <View style={styles.screen} testID="account-blocked-screen">
-      <SignInBackground />
+      <SignInBackground picture="blocked" />
       <View style={styles.column}>
         <SignInLogo />
         {block.keys.map((key, i) => (

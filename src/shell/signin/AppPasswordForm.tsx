@@ -116,13 +116,15 @@ export function AppPasswordForm({ doAction, loginData, headerHeight, navigation 
           {lang.etc_reactnative_release_15_2}
         </Text>
         {appPassword.length === APP_PASSWORD_LENGTH && (
-          <QuorvelButton
-            testID="app-password-submit"
-            controlType="login"
-            style={styles.button}
-            title={lang.android_feb1931}
-            onPress={() => void doStuff()}
-          />
+          // the inset on a box around it: the button takes the whole width it is given
+          <View style={styles.button}>
+            <QuorvelButton
+              testID="app-password-submit"
+              controlType="login"
+              title={lang.android_feb1931}
+              onPress={() => void doStuff()}
+            />
+          </View>
         )}
       </View>
       {[first, second].map((ref, i) => (
@@ -158,7 +160,7 @@ const styles = StyleSheet.create({
   },
   digit: { color: colors.greenBg, fontSize: 24 },
   resend: { color: '#B7B7B7', fontSize: 12, textAlign: 'center', marginTop: 20 },
-  button: { marginTop: 38, marginHorizontal: SIGN_IN_SIDE_INSET },
+  button: { marginTop: 38, paddingHorizontal: SIGN_IN_SIDE_INSET },
   // outside the visible area: they only carry the typing
   hidden: { position: 'absolute', left: -1000, top: 0, width: 40, height: 40, opacity: 0 },
 });

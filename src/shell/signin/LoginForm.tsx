@@ -85,8 +85,8 @@ export function LoginForm({ isFocused, showAuthListBtn, loginData, doAction, che
   const doAuth = () => {
     if (showLoading) return;
     if (step === 0) {
-      // an account of blanks only is no account
-      if (account.trim() === '') {
+      // blanks pass: they are looked up as the empty name, which the directory answers as unknown
+      if (account === '') {
         setAccountError(lang.android_feb1934);
         return;
       }

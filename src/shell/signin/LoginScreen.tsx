@@ -3,10 +3,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, LayoutAnimation, StyleSheet, View } from 'react-native';
 
+import { getDeviceFacts } from '../../platform/device';
 import { addKeyboardShownListener } from '../../platform/keyboard';
-import { setNavigationBarColor, setNavigationBarVisible } from '../../platform/systemBars';
+import { readStatusBarHeight, setNavigationBarColor, setNavigationBarVisible } from '../../platform/systemBars';
 import { selectAccountList, selectConf } from '../../session/store/selectors';
-import { switchLoginScreen, updateKeyboardHeight } from '../../session/store/conf/confActions';
+import {
+  switchLoginScreen,
+  updateKeyboardHeight,
+  updateRealStatusbarHeight,
+} from '../../session/store/conf/confActions';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { Device } from '../../ui/Device';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
@@ -74,6 +79,18 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<ParamListBase
       }),
     [dispatch],
   );
+
+  // iOS tells the status bar's real height only when asked; the headers of every screen follow it
+  useEffect(() => {
+    if (getDeviceFacts().platform !== 'ios') return;
+    let isMounted = true;
+    void readStatusBarHeight().then((height) => {
+      if (isMounted && height !== undefined) dispatch(updateRealStatusbarHeight(height));
+    });
+    return () => {
+      isMounted = false;
+    };
+  }, [dispatch]);
 
   useEffect(() => {
     if (Device.isTablet()) setFullWidth(false);

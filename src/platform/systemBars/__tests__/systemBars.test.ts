@@ -1,13 +1,14 @@
 import { makeSystemBarsFacility } from '../makeSystemBarsFacility';
 
 describe('system bars facility', () => {
-  it('records each request and survives a platform that refuses it', () => {
+  it('records each request and survives a platform that refuses it', async () => {
     const f = makeSystemBarsFacility({
       navigationBar: () => {
         throw new Error('edge to edge');
       },
       navigationBarVisible: () => undefined,
       statusBar: () => undefined,
+      statusBarHeight: () => Promise.reject(new Error('not measured')),
     });
     f.setNavigationBarColor('#000000', false);
     f.setNavigationBarVisible(true);
@@ -20,5 +21,6 @@ describe('system bars facility', () => {
     });
     f.resetSystemBarsRecord();
     expect(f.getSystemBarsRecord().navigationBarColor).toBeUndefined();
+    await expect(f.readStatusBarHeight()).resolves.toBeUndefined();
   });
 });

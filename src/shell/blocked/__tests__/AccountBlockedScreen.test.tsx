@@ -39,6 +39,13 @@ async function show(params: Record<string, unknown>) {
 const lang = () => h.session.getLang();
 
 describe('the blocked-account screen', () => {
+  it('fills the screen with its own picture', async () => {
+    await show({ reason: 'account_blocked' });
+    expect(screen.getByTestId('sign-in-background-picture').props.source).toEqual(
+      expect.objectContaining({ testUri: '../../../assets/account-blocked-bg.jpg' }),
+    );
+  });
+
   it.each([
     ['login_inactive', ['login23']],
     ['login_only_api', ['login23']],

@@ -7,6 +7,8 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Provider } from 'react-redux';
 
+import { overrideDeviceFacts } from '../../../platform/device';
+import * as systemBars from '../../../platform/systemBars';
 import { switchLoginScreen } from '../../../session/store';
 import { installAuthRowSwipe } from '../../../settings/AuthRowSwipe';
 import { shellHarness } from '../../__tests__/shellHarness';
@@ -69,6 +71,19 @@ describe('forms on a wide window', () => {
 });
 
 describe('the navigator', () => {
+  it.each([
+    ['ios', true],
+    ['android', false],
+  ] as const)('on %s the sign-in screen reads the real status bar height: %s', async (platform, isRead) => {
+    overrideDeviceFacts({ platform });
+    const read = jest.spyOn(systemBars, 'readStatusBarHeight').mockResolvedValue(47);
+    const before = h.store.getState().conf.realStatusBarHeight;
+    await showApp();
+    expect(await screen.findByTestId('sign-in-screen')).toBeOnTheScreen();
+    await waitFor(() => expect(h.store.getState().conf.realStatusBarHeight).toBe(isRead ? 47 : before));
+    expect(read).toHaveBeenCalledTimes(isRead ? 1 : 0);
+  });
+
   it('starts signed out on "Login" with the e-mail form, and signing in shows the main window', async () => {
     await showApp();
     expect(await screen.findByTestId('sign-in-view-login-email')).toBeOnTheScreen();

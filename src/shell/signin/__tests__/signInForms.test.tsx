@@ -42,12 +42,16 @@ describe('account and password form', () => {
   });
   afterEach(() => recordUsageEvents(undefined));
 
-  it('an account of blanks only is empty: its message, and nothing is looked up', async () => {
+  it.each([
+    ['an empty account: its message, and nothing is looked up', '', lang.android_feb1934, []],
+    // blanks are no empty field: they are looked up as the empty name, which the directory does not know
+    ['an account of blanks only: looked up as the empty name', '   ', lang.etc_android_dec19_4, [['accountName', '']]],
+  ])('%s', async (_, typed, message, looked) => {
     await render(accountForm().ui);
-    await fireEvent.changeText(screen.getByTestId('login-form-account'), '   ');
+    await fireEvent.changeText(screen.getByTestId('login-form-account'), typed);
     await fireEvent.press(screen.getByTestId('login-form-submit'));
-    expect(screen.getByText(lang.android_feb1934)).toBeOnTheScreen();
-    expect(lookups()).toHaveLength(0);
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(lookups().map((r) => r.params)).toEqual(looked.length > 0 ? [looked] : []);
   });
 
   it('a sign-in address is looked up by its bare name and reported as typed as an address', async () => {
