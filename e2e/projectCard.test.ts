@@ -144,6 +144,8 @@ describe('editing in the project card', () => {
     await page.getByTestId('task-field-system203').last().click();
     await page.getByTestId('task-field-system205').last().click();
     await page.getByTestId('project-card').getByTestId('header-button-menu').click();
+    // the sheet is drawn, so a delete missing from it is missing, not yet to come
+    await page.getByTestId('action-sheet').getByText(en.android_feb19431, { exact: true }).waitFor(LONG);
     assert.equal(await page.getByText(en.projectcard27, { exact: true }).count(), 0, 'no delete without rights');
     assert.equal(requestsOf(h, 'project/110/changeStatus').length, 0);
     assert.equal(await page.getByTestId('chosen-screen').count(), 0, 'no chooser without rights');

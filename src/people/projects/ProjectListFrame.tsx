@@ -190,6 +190,14 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
     [reloadList, loader, scrollToTop, request],
   );
 
+  // the lock holds back the second press of a double tap while the card opens; back on the list, a press is new
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        lockClick.current = false;
+      }),
+    [navigation],
+  );
   const withLock = (open: () => void) => {
     if (lockClick.current) return;
     lockClick.current = true;

@@ -9,8 +9,17 @@ import { ProjectListScreen } from '../ProjectListScreen';
 
 const h = cardHarness();
 
+// the listeners the screens add, by event, so a test can bring the screen back into focus
+const listeners = new Map<string, Set<() => void>>();
+const emit = (event: string) => act(() => listeners.get(event)?.forEach((listener) => listener()));
+
 const navigation = {
   isFocused: () => true,
+  addListener: (event: string, listener: () => void) => {
+    const set = listeners.get(event) ?? new Set();
+    listeners.set(event, set.add(listener));
+    return () => set.delete(listener);
+  },
   setParams: jest.fn(),
   push: jest.fn(),
   navigate: jest.fn(),
@@ -114,5 +123,27 @@ describe('the project group screen scrolled', () => {
     expect(headerY('header-bar')).toBeUndefined();
     expect(screen.queryByTestId('project-list-floating-header')).toBeNull();
     expect(screen.getByTestId('list-column-header')).toBeOnTheScreen();
+  });
+});
+
+describe('a project opened from the list', () => {
+  beforeEach(() => navigation.navigate.mockClear());
+  afterEach(() => jest.useRealTimers());
+  const press = (projectId: number) =>
+    fireEvent.press(within(screen.getByTestId(`project-row-${projectId}`)).getAllByText(/./)[0] as never);
+  const opened = () => navigation.navigate.mock.calls.map(([, params]) => (params as { projectId: number }).projectId);
+
+  it('opens once for a double tap, and again for a press once the list is back in view', async () => {
+    await render(inApp(<ProjectListScreen navigation={navigation as never} route={{ key: 'p', name: 'projects' }} />));
+    await screen.findByTestId('project-row-3');
+    // the lock's own timer stays still, so nothing but the focus lets the next press through
+    jest.useFakeTimers();
+    await press(3);
+    await press(3);
+    expect(opened()).toEqual([3]);
+    // the card closed at once: the next press is a new one, however soon it comes
+    await emit('focus');
+    await press(4);
+    expect(opened()).toEqual([3, 4]);
   });
 });
