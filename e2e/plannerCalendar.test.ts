@@ -6,7 +6,17 @@ import type { Locator, Page } from 'playwright-core';
 import { fullWeekdayKey } from '../src/texts';
 import { chooseTimeLog } from './calendarDragSteps';
 import { startHarness, type Harness } from './harness';
-import { control, en, LONG, openSignedIn, pressTab, requestsOf, resizeWindow, untilStill } from './shellSteps';
+import {
+  control,
+  en,
+  LONG,
+  openSignedIn,
+  pollUntil,
+  pressTab,
+  requestsOf,
+  resizeWindow,
+  untilStill,
+} from './shellSteps';
 
 /** Wednesday 03-03-2027 at noon: the seeded spans stand in the week of Monday 01-03-2027. */
 const NOW = Date.UTC(2027, 2, 3, 12, 0);
@@ -176,12 +186,8 @@ describe('the calendar planner', () => {
       await page.getByTestId('action-sheet').getByText(title, { exact: true }).click();
       await until(() => calendarAsks(h, '113').at(-1)?.period === period, `the ${period} asked for`);
       await calendar.getByTestId(monthly ? 'calendar-month' : 'calendar-day-grid').waitFor(LONG);
-      let seen: string[] = [];
-      const end = Date.now() + LONG.timeout;
-      while (JSON.stringify((seen = await shown())) !== JSON.stringify(days)) {
-        if (Date.now() > end) assert.deepEqual(seen, days, `the days of ${period}`);
-        await new Promise((r) => setTimeout(r, 100));
-      }
+      await pollUntil(`the days of ${period}`, async () => JSON.stringify(await shown()) === JSON.stringify(days));
+      assert.deepEqual(await shown(), days, `the days of ${period}`);
       if (period === 'day')
         await calendar
           .getByTestId('calendar-header-day')
