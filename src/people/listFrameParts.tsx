@@ -1,10 +1,9 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, type RefreshControlProps, ScrollView, StyleSheet, View } from 'react-native';
 
-import { textOf as langText } from '../domain/codes/codeKit';
 import type { FilterCase } from '../filters/quickFilters/filterCase';
 import type { Lang } from '../texts';
-import AlertMessage, { ButtonStyleType } from '../ui/alertMessage/AlertMessage';
+import { LoadFailureBlock } from '../ui/alertMessage/LoadFailureNotice';
 import colors from '../ui/colors';
 
 const QUICK_FILTER_DELAY_MS = 350;
@@ -64,13 +63,7 @@ export function ListPendingView({
     return (
       <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl} testID={`${testID}-error`}>
         {/* the block fills the list's place on the list's own grey, on a wide window too */}
-        <AlertMessage
-          icoName="AlertCircle"
-          backgroundColor={colors.commonBackgroundColor}
-          text={langText(lang, 'android_feb1945')}
-          buttonStyleType={ButtonStyleType.AFTER}
-          buttons={[{ title: langText(lang, 'android_feb19293'), onPress: onRetry }]}
-        />
+        <LoadFailureBlock lang={lang} onRetry={onRetry} />
       </ScrollView>
     );
   return (

@@ -5,9 +5,22 @@ import type { Lang } from '../../texts';
 import colors from '../colors';
 import AlertMessage, { ButtonStyleType } from './AlertMessage';
 
+/** The failure block of a load: the general failure text and Refresh, which loads again. */
+export function LoadFailureBlock({ lang, onRetry }: { readonly lang: Lang; readonly onRetry: () => void }) {
+  return (
+    <AlertMessage
+      icoName="AlertCircle"
+      backgroundColor={colors.commonBackgroundColor}
+      text={langText(lang, 'android_feb1945')}
+      buttonStyleType={ButtonStyleType.AFTER}
+      buttons={[{ title: langText(lang, 'android_feb19293'), onPress: onRetry }]}
+    />
+  );
+}
+
 /**
- * The notice of a load that failed, in the place of what it would have shown: the general failure text and
- * Refresh, which loads again. `testID` marks the block itself.
+ * The notice of a load that failed, in the place of what it would have shown: the failure block filling that
+ * place. `testID` marks the block itself.
  */
 export function LoadFailureNotice({
   lang,
@@ -22,13 +35,7 @@ export function LoadFailureNotice({
 }) {
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      <AlertMessage
-        icoName="AlertCircle"
-        backgroundColor={colors.commonBackgroundColor}
-        text={langText(lang, 'android_feb1945')}
-        buttonStyleType={ButtonStyleType.AFTER}
-        buttons={[{ title: langText(lang, 'android_feb19293'), onPress: onRetry }]}
-      />
+      <LoadFailureBlock lang={lang} onRetry={onRetry} />
     </View>
   );
 }
