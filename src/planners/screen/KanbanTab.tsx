@@ -44,6 +44,7 @@ import { makePreparedFilter } from '../../filters/preparedFilter';
 import type { PlannerPageHandle, PlannerPageProps } from './pageTypes';
 import { PlannerTaskItem } from './PlannerTaskItem';
 import { CalendarTotalItem } from './plannerRows';
+import { upperText } from '../../session/upperText';
 
 const LOCK_CLICK_MS = 500;
 const REFOCUS_WINDOW_MS = 300;
@@ -99,7 +100,7 @@ export function KanbanMoreRow({
           style={styles.more}
           onPress={() => onPress(groupBy)}
         >
-          <Text style={styles.retryText}>{langText(lang, 'android_feb19293').toUpperCase()}</Text>
+          <Text style={styles.retryText}>{upperText(langText(lang, 'android_feb19293'))}</Text>
         </Pressable>
       </View>
     );
@@ -432,7 +433,7 @@ export function KanbanTab(
     body = (
       <AlertMessage
         icoName="Warning"
-        title={langText(lang, 'jun20_34').toUpperCase()}
+        title={upperText(langText(lang, 'jun20_34'))}
         text={langText(lang, 'etc_reactnative_release_30_1')}
       />
     );
