@@ -1,6 +1,9 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { CustomFieldType } from '../../../domain/codes';
+import { Field } from '../../../domain/fields/Field';
+import { FieldType } from '../../../domain/fields/fieldEnums';
 import { checklistCardCommands } from '../../../checklists/tab/checklistCardCommands';
 import { timerCardCommands } from '../../../scheduling/timer/ui/timerCardCommands';
 import { getSavedProps } from '../../../session/store/savedState/savedStateActions';
@@ -8,6 +11,7 @@ import { registerCardCommands } from '../../commands/cardCommands';
 import { getSSKey } from '../../commands/taskCardMenus';
 import type { TaskCardMembers } from '../cardMembers';
 import { onPeriodicityEditResult } from '../cardOperations';
+import { fieldOnPressHandler } from '../fieldPressRouting';
 import { registerCardTabPages, type CardTabPageProps } from '../cardTabPages';
 import { taskObjUpdated } from '../taskActionTypes';
 import { cardHarness } from './cardHarness';
@@ -191,6 +195,23 @@ describe('members', () => {
     expect(params).toMatchObject({ taskId: 1002, notifiedFromAction: '17', extraData: { text: 'call back' } });
     const saved = getSavedProps(h.store.getState(), h.session.getSessionKey(), getSSKey({ taskId: 1002 }));
     expect(saved).toEqual({ requestCode: params.requestCode, requestResult: 6 });
+  });
+});
+
+describe('the text prompt', () => {
+  it('asks for the decimal keyboard for a number value', async () => {
+    const { card: c } = await openMembers(1001);
+    const held = h.entry(1001)?.task?.customData?.find((v) => String(v?.field?.id) === '31');
+    const field = Object.assign(new Field(), {
+      type: FieldType.CustomValue,
+      id: 31,
+      customType: CustomFieldType.Number,
+      isEditable: true,
+      jsonData: held,
+    });
+    await act(async () => fieldOnPressHandler(c, field, ''));
+    expect(c.getCardState().textInputModalProps).toMatchObject({ isVisible: true, keyboardType: 'decimal-pad' });
+    expect(screen.getByTestId('quick-add-input').props.keyboardType).toBe('decimal-pad');
   });
 });
 
