@@ -199,17 +199,30 @@ describe('members', () => {
 });
 
 describe('the text prompt', () => {
-  it('asks for the decimal keyboard for a number value', async () => {
-    const { card: c } = await openMembers(1001);
-    const held = h.entry(1001)?.task?.customData?.find((v) => String(v?.field?.id) === '31');
+  /** Presses the custom row of the task's value of that field. */
+  async function pressCustom(c: TaskCardMembers, taskId: number, fieldId: number, customType: CustomFieldType) {
+    const held = h.entry(taskId)?.task?.customData?.find((v) => String(v?.field?.id) === String(fieldId));
     const field = Object.assign(new Field(), {
       type: FieldType.CustomValue,
-      id: 31,
-      customType: CustomFieldType.Number,
+      id: fieldId,
+      customType,
       isEditable: true,
       jsonData: held,
     });
     await act(async () => fieldOnPressHandler(c, field, ''));
+  }
+
+  it('sends a typed text value without its line breaks', async () => {
+    const { card: c } = await openMembers(1202);
+    await pressCustom(c, 1202, 63, CustomFieldType.String);
+    await act(async () => c.getCardState().textInputModalProps.onPressOk?.('Kiel\r\nNord\n'));
+    await act(async () => h.until(() => h.requests('task/1202/setFieldValue').length === 1, 'the value'));
+    expect(h.params('task/1202/setFieldValue')).toEqual({ fieldId: '63', value: 'KielNord' });
+  });
+
+  it('asks for the decimal keyboard for a number value', async () => {
+    const { card: c } = await openMembers(1001);
+    await pressCustom(c, 1001, 31, CustomFieldType.Number);
     expect(c.getCardState().textInputModalProps).toMatchObject({ isVisible: true, keyboardType: 'decimal-pad' });
     expect(screen.getByTestId('quick-add-input').props.keyboardType).toBe('decimal-pad');
   });
