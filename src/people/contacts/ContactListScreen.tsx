@@ -14,7 +14,6 @@ import { memoOne } from '../../lists/memoOne';
 import { contactTaskDeleted, contactTaskUpdated, loadContactList } from '../../lists/otherListActions';
 import { CommonListRow } from '../../lists/rows/CommonListRow';
 import { hiddenModeMenu, withCancel, type MenuOption } from '../../lists/screen/taskListMenus';
-import { loadFilters } from '../../filters/taskFilterActions';
 import { EMPTY_FILTER_STATE } from '../../filters/taskFilterRecord';
 import { makePreparedFilter } from '../../filters/preparedFilter';
 import { Session } from '../../session/Session';
@@ -25,6 +24,7 @@ import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/Action
 import { Header } from '../../ui/header/Header';
 import { HeaderActionButtonType as B, HeaderBackButtonType } from '../../ui/header/headerButtonTypes';
 import { PeopleListFrame, type PeopleListFrameHandle } from '../PeopleListFrame';
+import { useListFilters } from '../useListFilters';
 import { useLivePool } from './livePool';
 
 export const CONTACT_LIST_STATE_KEY = 'CONTACT_LIST';
@@ -80,30 +80,15 @@ export function ContactListScreen({ navigation, route, ref }: MainTabProps) {
     [dispatch, filterId, scroll],
   );
 
-  // the filters did not come: without a filter the list has nothing to show, so the failure shows with a retry
-  const [areFiltersFailed, setAreFiltersFailed] = useState(false);
-  const reloadFilters = () => {
-    setAreFiltersFailed(false);
-    void dispatch(
-      loadFilters(
-        TaskFilterType.Contact,
-        true,
-        filterId,
-        CONTACT_LIST_STATE_KEY,
-        session.currentLoginHasAccessToQuorvel(),
-        CONTACT_LIST_EXCLUDED,
-      ),
-    ).then((isLoaded) => setAreFiltersFailed(!isLoaded));
-  };
-
-  useEffect(() => {
-    const linked = (route.params as { filterId?: unknown } | undefined)?.filterId;
-    if (linked !== undefined) navigation.setParams({ filterId: undefined });
-    if ((typeof linked === 'string' || typeof linked === 'number') && String(linked) !== filterId)
-      changeFilter(String(linked));
-    reloadFilters();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { areFiltersFailed, reloadFilters } = useListFilters({
+    navigation,
+    route,
+    filterType: TaskFilterType.Contact,
+    filterId,
+    stateKey: CONTACT_LIST_STATE_KEY,
+    excluded: CONTACT_LIST_EXCLUDED,
+    onLinkedFilter: changeFilter,
+  });
 
   const shownOrientation = useRef(orientation);
   useEffect(() => {

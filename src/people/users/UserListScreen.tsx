@@ -17,7 +17,6 @@ import {
   userStorageKey,
 } from '../../lists/otherListActions';
 import { withCancel, type MenuOption } from '../../lists/screen/taskListMenus';
-import { loadFilters } from '../../filters/taskFilterActions';
 import { EMPTY_FILTER_STATE } from '../../filters/taskFilterRecord';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
@@ -28,6 +27,7 @@ import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/Action
 import { Header } from '../../ui/header/Header';
 import { HeaderActionButtonType as B, HeaderBackButtonType } from '../../ui/header/headerButtonTypes';
 import { PeopleListFrame, type PeopleListFrameHandle } from '../PeopleListFrame';
+import { useListFilters } from '../useListFilters';
 import { UserRow } from './UserRow';
 
 export const USER_LIST_STATE_KEY = 'USER_LIST';
@@ -68,28 +68,21 @@ export function UserListScreen({ navigation, route, ref }: MainTabProps) {
     shownEntry.current = entry;
   }, [entry]);
 
-  // the filters did not come: without a filter the list has nothing to show, so the failure shows with a retry
-  const [areFiltersFailed, setAreFiltersFailed] = useState(false);
-  const reloadFilters = () => {
-    setAreFiltersFailed(false);
-    void dispatch(
-      loadFilters(TaskFilterType.User, true, filterId, USER_LIST_STATE_KEY, session.currentLoginHasAccessToQuorvel()),
-    ).then((isLoaded) => setAreFiltersFailed(!isLoaded));
-  };
-
+  // the tab is not a contact's: one that got here goes to the start
+  const isContactLogin = String(session.getCurrentLogin()?.type ?? '') === 'contact';
   useEffect(() => {
-    if (String(session.getCurrentLogin()?.type ?? '') === 'contact') {
-      navigateToStart();
-      return;
-    }
-    const linked = (route.params as { filterId?: unknown } | undefined)?.filterId;
-    if (typeof linked === 'string' || typeof linked === 'number') {
-      navigation.setParams({ filterId: undefined });
-      dispatch(setProps(USER_LIST_STATE_KEY, { filterId: String(linked) }));
-    }
-    reloadFilters();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (isContactLogin) navigateToStart();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on mount only
   }, []);
+  const { areFiltersFailed, reloadFilters } = useListFilters({
+    navigation,
+    route,
+    filterType: TaskFilterType.User,
+    filterId,
+    stateKey: USER_LIST_STATE_KEY,
+    onLinkedFilter: (linked) => dispatch(setProps(USER_LIST_STATE_KEY, { filterId: linked })),
+    isEnabled: !isContactLogin,
+  });
 
   const shownOrientation = useRef(orientation);
   useEffect(() => {
