@@ -13,6 +13,7 @@ import { periodicRemindersOf } from './action';
 import { addAction, me, publicTask } from './taskViews';
 import { checkFormChecklist, formChecklistOf, storeFormChecklist } from './formChecklist';
 import { analyticsRevertValue } from './analytics';
+import { CHOOSER_PROJECTS } from '../seed/pickers';
 
 const TASK_OBJECT = 0;
 const PROJECT_OBJECT = 3;
@@ -144,7 +145,7 @@ function newTaskRecord(a: AccountModel, loginId: number) {
     owner: owner ?? null,
     templateOwner: owner ? { id: owner.id, name: owner.name } : null,
     client: null,
-    project: null,
+    project: null as { id: number; title: string; taskTemplateId: number } | null,
     parent: null,
     status: { ...STATUS_LIST[0]! },
     statusSet: { ...STATUS_SETS[0]! },
@@ -367,6 +368,9 @@ export default function taskForm(r: Registrar): void {
     if (templateId > 0 && !template) return json({});
     if (template)
       Object.assign(task, { isTemplate: true, title: template.title, description: TEMPLATE_TEXTS[templateId] ?? '' });
+    // a form reloaded for a chosen project comes back with that project
+    const project = CHOOSER_PROJECTS.find((p) => p.id === optionalInt(ctx.req.form, 'projectId', 0));
+    if (project) task.project = { id: project.id, title: project.title, taskTemplateId: project.taskTemplateId };
     const people = (name: string) =>
       peopleIds(ctx.account, ctx.req.form.get(name), name).map((id) => ({ ...personRecord(ctx.account, id), type: 0 }));
     return ok({
@@ -387,6 +391,9 @@ export default function taskForm(r: Registrar): void {
   r.account('GET', 'project/:id/workers', (ctx) => {
     const id = int(ctx.req.params.id);
     const project = listCol(ctx.model, ctx.account, 'lists.projects').find((p) => p.id === id);
+    // the chooser's projects have no people of their own
+    if (!project && CHOOSER_PROJECTS.some((p) => p.id === id))
+      return json({ client: null, managers: [], workers: [], members: [] });
     if (!project) return notFound();
     const owner = { ...personRecord(ctx.account, project.ownerId), type: 0 };
     return json({ client: null, managers: [owner], workers: [owner], members: [] });
