@@ -199,6 +199,13 @@ function contactFormData(a: AccountModel, loginId: number, isCompany: boolean, n
           fields: isCompany ? [entry(120, true)] : [entry(111, true), entry(112, true), entry(120, true)],
         },
         { name: 'Access', hasName: true, notRollable: true, fields: [entry(116, true), entry(113, true)] },
+        // the rows a contact's own form edits in one step: group, further e-mails, site and messengers
+        {
+          name: 'Other',
+          hasName: true,
+          notRollable: true,
+          fields: [114, 124, 127, 131, 139, 119, 121, 130].map((id) => entry(id, true)),
+        },
       ],
     },
     contact: {
