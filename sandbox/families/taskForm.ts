@@ -108,6 +108,13 @@ function formLayout() {
         entry(304, false, false, FORM_FIELDS.papers.name),
       ],
     },
+    {
+      // the rest of the task's own rows, last so that the rows above keep their places
+      name: 'More',
+      hasName: true,
+      notRollable: true,
+      fields: [36, 2, 3, 4, 12, 16, 14, 17, 23].map((id) => entry(id, true)),
+    },
   ];
 }
 
