@@ -387,8 +387,15 @@ export default function taskForm(r: Registrar): void {
     if (project) task.project = { id: project.id, title: project.title, taskTemplateId: project.taskTemplateId };
     const people = (name: string) =>
       peopleIds(ctx.account, ctx.req.form.get(name), name).map((id) => ({ ...personRecord(ctx.account, id), type: 0 }));
+    const objectId = optionalInt(ctx.req.form, 'objectId', 0);
+    const object = peopleCol(ctx.model, ctx.account, 'people.templates').task.find(
+      (t) => t.id === objectId && t.isObject,
+    );
     return ok({
       task,
+      isSupportObjectsEnabled: true,
+      objectId: object?.id ?? 0,
+      objectTitle: object?.title ?? '',
       taskCreatedAction: { files: [], reminders: [], analitics: [] },
       employedList: people('workers'),
       membersList: people('members'),
