@@ -9,8 +9,10 @@ import { plannerFiltersLoaded } from '../../data/plannersActions';
 import { cardHarness } from '../../../taskcard/card/__tests__/cardHarness';
 import type { PlannerPageHandle } from '../../screen/pageTypes';
 import { PlannerCalendar } from '../PlannerCalendar';
+import { focusEvents } from '../../../navigation/__tests__/focusEvents';
 
 const h = cardHarness();
+const navigation = { push: jest.fn(), ...focusEvents() };
 const NOW = new Date(2027, 2, 3, 12, 0);
 let nowSpy: jest.SpyInstance<number, []>;
 
@@ -42,7 +44,7 @@ function HeldFilter(props: { pageRef: React.Ref<PlannerPageHandle>; actionSheetS
       ref={props.pageRef}
       plannerId={11}
       filter={filter}
-      navigation={{ push: jest.fn() } as never}
+      navigation={navigation as never}
       actionSheetShow={props.actionSheetShow}
       lang={h.session.getLang()}
     />
@@ -63,7 +65,7 @@ async function openPage({ held = false, again = false } = {}) {
           ref={ref}
           plannerId={11}
           filter={FILTER}
-          navigation={{ push: jest.fn() } as never}
+          navigation={navigation as never}
           actionSheetShow={actionSheetShow}
           lang={h.session.getLang()}
         />
@@ -153,7 +155,7 @@ describe('the calendar page', () => {
           ref={ref}
           plannerId={11}
           filter={month}
-          navigation={{ push: jest.fn() } as never}
+          navigation={navigation as never}
           actionSheetShow={actionSheetShow}
           lang={h.session.getLang()}
         />
