@@ -9,7 +9,21 @@ import { plannerFiltersLoaded } from '../../data/plannersActions';
 import { cardHarness } from '../../../taskcard/card/__tests__/cardHarness';
 import type { PlannerPageHandle } from '../../screen/pageTypes';
 import { PlannerCalendar } from '../PlannerCalendar';
-import { focusEvents } from '../../../navigation/__tests__/focusEvents';
+import { doubleTapThenRefocus, focusEvents } from '../../../navigation/__tests__/focusEvents';
+
+// the day grid as drawn, with the opener the page gives its cells kept for a test to press
+const mockGrid: { openTask?: (taskId: number, actionId: number, statusColor: string) => void } = {};
+jest.mock('../CalendarDayGrid', () => {
+  const actual = jest.requireActual('../CalendarDayGrid');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    CalendarDayGrid: (props: { openTask: typeof mockGrid.openTask }) => {
+      mockGrid.openTask = props.openTask;
+      return createElement(actual.CalendarDayGrid, props);
+    },
+  };
+});
 
 const h = cardHarness();
 const navigation = { push: jest.fn(), ...focusEvents() };
@@ -164,5 +178,14 @@ describe('the calendar page', () => {
     const asked = () => h.requests('calendar/getPlannerCalendarData').map((r) => Object.fromEntries(r.params).period);
     await act(() => h.until(() => asked().includes('month'), 'the month asked for'));
     expect(asked()).toEqual(['week', 'month']);
+  });
+});
+
+describe('a task opened from the calendar', () => {
+  it('opens once for a double tap, and again once the calendar is back in focus', async () => {
+    await openPage();
+    navigation.push.mockClear();
+    const press = () => act(() => mockGrid.openTask!(44, 3, '#abc'));
+    expect(await doubleTapThenRefocus(navigation, press, () => navigation.push.mock.calls.length)).toEqual([1, 2]);
   });
 });
