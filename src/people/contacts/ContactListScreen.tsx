@@ -20,6 +20,7 @@ import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { setProps } from '../../session/store/savedState/savedStateActions';
 import type { MainTabProps } from '../../navigation/mainTabContents';
+import { usePressLock } from '../../navigation/usePressLock';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import { Header } from '../../ui/header/Header';
 import { HeaderActionButtonType as B, HeaderBackButtonType } from '../../ui/header/headerButtonTypes';
@@ -29,7 +30,6 @@ import { useLivePool } from './livePool';
 
 export const CONTACT_LIST_STATE_KEY = 'CONTACT_LIST';
 export const CONTACT_LIST_EXCLUDED = Object.freeze([':crmdeleted', ':crmtemplate', ':crmstar']);
-const LOCK_CLICK_MS = 500;
 /** A refocus reload keeps up to this many contacts in one page; longer lists start over. */
 const KEEP_LENGTH_LIMIT = 150;
 
@@ -57,7 +57,7 @@ export function ContactListScreen({ navigation, route, ref }: MainTabProps) {
   const sheet = useRef<ActionSheetHandle<string>>(null);
   const filterMenu = useRef<FilterListMenuHandle>(null);
   const resolver = useRef<((key: string | undefined) => void) | undefined>(undefined);
-  const lockClick = useRef(false);
+  const withLock = usePressLock(navigation);
   const sleepTime = useRef(0);
   const memos = useRef({ find: memoOne(findFilter), prepared: memoOne(makePreparedFilter) }).current;
   const taskFilter = memos.find(filterId, filters.visibleFilters, filters.systemFilters, filters.hiddenFilters);
@@ -155,12 +155,8 @@ export function ContactListScreen({ navigation, route, ref }: MainTabProps) {
     [dispatch, filterId],
   );
 
-  const openContact = (record: ListRecord) => {
-    if (lockClick.current) return;
-    lockClick.current = true;
-    navigation.navigate('Task', { taskId: record.id, crmCard: true });
-    setTimeout(() => (lockClick.current = false), LOCK_CLICK_MS);
-  };
+  const openContact = (record: ListRecord) =>
+    withLock(() => navigation.navigate('Task', { taskId: record.id, crmCard: true }));
 
   const showMenu = (options: MenuOption[], resolve?: (key: string | undefined) => void) => {
     resolver.current = resolve;

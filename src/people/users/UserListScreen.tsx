@@ -23,6 +23,7 @@ import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { setProps } from '../../session/store/savedState/savedStateActions';
 import { navigateToStart } from '../../navigation/linkRouter';
 import type { MainTabProps } from '../../navigation/mainTabContents';
+import { usePressLock } from '../../navigation/usePressLock';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import { Header } from '../../ui/header/Header';
 import { HeaderActionButtonType as B, HeaderBackButtonType } from '../../ui/header/headerButtonTypes';
@@ -33,7 +34,6 @@ import { UserRow } from './UserRow';
 export const USER_LIST_STATE_KEY = 'USER_LIST';
 /** One empty prefix: every id starts with it, so the drop-down offers no system filter. */
 const USER_LIST_EXCLUDED = Object.freeze(['']);
-const LOCK_CLICK_MS = 500;
 
 /** The users tab of the main window: employees by filter, 15 a page, with the online and active switches. */
 export function UserListScreen({ navigation, route, ref }: MainTabProps) {
@@ -56,7 +56,7 @@ export function UserListScreen({ navigation, route, ref }: MainTabProps) {
   // the list's vertical offset, which the header slides away with
   const scroll = useRef(new Animated.Value(0)).current;
   const sheet = useRef<ActionSheetHandle<string>>(null);
-  const lockClick = useRef(false);
+  const withLock = usePressLock(navigation);
   const findMemo = useRef(memoOne(findFilter)).current;
   const taskFilter = findMemo(filterId, filters.visibleFilters, filters.systemFilters, filters.hiddenFilters);
   const header = getHeaderData(taskFilter, undefined, undefined, lang);
@@ -118,12 +118,7 @@ export function UserListScreen({ navigation, route, ref }: MainTabProps) {
     [dispatch, filterId],
   );
 
-  const openUser = (user: ListRecord) => {
-    if (lockClick.current) return;
-    lockClick.current = true;
-    navigation.navigate('User', { userId: user.id });
-    setTimeout(() => (lockClick.current = false), LOCK_CLICK_MS);
-  };
+  const openUser = (user: ListRecord) => withLock(() => navigation.navigate('User', { userId: user.id }));
 
   const subfilter = entry?.data?.subfilter ?? '';
   const onPressActionButton = (kind: B) => {
