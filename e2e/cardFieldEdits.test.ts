@@ -48,7 +48,7 @@ describe('editing fields from the Data tab', () => {
     await sheet.getByText(en.fileView74, { exact: true }).click();
     // the record view asks for that record of that directory
     await page.getByTestId('handbook-data-view').waitFor(LONG);
-    await page.getByTestId('handbook-record-missing').waitFor(LONG);
+    await page.getByTestId('handbook-record-cards').getByText('Moscow office').first().waitFor(LONG);
     const asked = requestsOf(h, 'handbook/3/data').map((r) => r.params.find(([k]) => k === 'keys')?.[1]);
     assert.deepEqual(asked, ['14']);
     assert.deepEqual(appErrors(errors), []);

@@ -7,6 +7,15 @@ import { startSandbox, type Sandbox, type StartOptions } from '../sandbox/server
 import { launchBrowser } from './browser';
 
 const sandboxes: Sandbox[] = [];
+/** The browser contexts the running test opened. */
+const testContexts: BrowserContext[] = [];
+
+// Each test's pages end with it: a page left open keeps calling the sandbox that the next test resets, and its
+// refused token, sign-out and sockets would land in the next test's request log.
+afterEach(async () => {
+  const open = testContexts.splice(0);
+  for (const c of open) await c.close().catch(() => undefined);
+});
 
 // A request the sandbox refused for its parameters fails the test in which it was sent, unless the test set it
 // up to be refused (`controls.expectRefusal`): the real service would refuse it too.
@@ -55,6 +64,7 @@ export async function startHarness(options: StartOptions = {}): Promise<Harness>
       context.setDefaultTimeout(STEP_LIMIT_MS);
       context.setDefaultNavigationTimeout(STEP_LIMIT_MS);
       contexts.push(context);
+      testContexts.push(context);
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('console', (m) => {

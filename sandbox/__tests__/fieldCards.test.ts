@@ -70,6 +70,26 @@ describe('card records of field cards', () => {
       (await fetch(`${sb.url}/a/demo/files/9201/thumb.jpg`, { method: 'POST' })).headers.get('content-type'),
     ).not.toBe('image/svg+xml');
   });
+  it('answers the directory of every directory value the showcase task names', async () => {
+    const { task } = (await (await api('task/1201/card')).json()) as {
+      task: { customData: { field: { type: string; handbookId?: number }; value: unknown }[] };
+    };
+    const named = task.customData.filter((v) => v.field.type === 'Handbook' && Number(v.value) > 0);
+    const replies = await Promise.all(
+      named.map((v) =>
+        api(`handbook/${v.field.handbookId}/data`, {
+          method: 'POST',
+          body: new URLSearchParams({ keys: String(v.value), handbookInfo: '1' }),
+        }),
+      ),
+    );
+    expect(replies.map((r) => r.status)).toEqual(named.map(() => 200));
+    const office = (await replies[0]!.json()) as { items: unknown[]; handbook: { name: string } };
+    expect(office).toMatchObject({
+      items: [expect.objectContaining({ key: 14 })],
+      handbook: { name: 'Offices' },
+    });
+  });
 });
 
 describe('writing a files value', () => {

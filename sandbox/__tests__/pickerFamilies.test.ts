@@ -173,6 +173,22 @@ describe('short task lists', () => {
   });
 });
 
+describe("a project's people", () => {
+  it.each([
+    ['no project (a form whose project was cleared)', '0', { client: null, managers: [], workers: [], members: [] }],
+    ['a project of the lists: its owner', '3', { managers: [expect.objectContaining({ type: 0 })], members: [] }],
+  ])('answers %s', async (_, id, reply) => {
+    expect(await call(ANNA, 'GET', `project/${id}/workers`)).toMatchObject(reply);
+  });
+
+  it('answers a project the account does not have as missing', async () => {
+    const res = await fetch(`${sb.url}/a/demo/api/v2/project/999999/workers`, {
+      headers: { Authorization: `Bearer ${await tokenOf(...ANNA)}` },
+    });
+    expect(res.status).toBe(404);
+  });
+});
+
 it('answers a picture for every person of the account', async () => {
   const own = await fetch(`${sb.url}/a/demo/?action=getuserpic&id=18`);
   expect(own.headers.get('content-type')).toBe('image/svg+xml');

@@ -122,6 +122,17 @@ describe('user settings and push tokens', () => {
     expect((await post('/a/demo/api/v2/fcm/removeToken', { tokens: 'x', loginId: '17' }, auth)).status).toBe(400);
   });
 
+  it('forgets a token for the account a message named, asked at the account the device is signed in to', async () => {
+    const { access_token } = await signIn();
+    await post('/a/demo/api/v2/fcm/refreshToken', { token: 'web-t1' }, { Authorization: `Bearer ${access_token}` });
+    const forget = (accountName: string) =>
+      post('/a/acme/api/v2/fcm/forgetToken', { token: 'web-t1', loginId: '17', accountName });
+    expect((await forget('ghost')).status).toBe(200);
+    expect(sb.model.accounts.get('demo')?.collections['fcm.tokens']).toHaveLength(1);
+    expect(await (await forget('demo')).json()).toEqual({ result: 'success' });
+    expect(sb.model.accounts.get('demo')?.collections['fcm.tokens']).toEqual([]);
+  });
+
   it('blocks and unblocks an account through its control', async () => {
     const { access_token } = await signIn();
     const block = (reason: string | null) =>

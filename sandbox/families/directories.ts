@@ -6,6 +6,7 @@ import {
   DIRECTORIES,
   DIRECTORY_COLUMNS,
   DIRECTORY_FIELDS,
+  UNLISTED_DIRECTORIES,
   DIRECTORY_FILTERS,
   DIRECTORY_GROUPS,
   seedDirectoryFiles,
@@ -34,7 +35,7 @@ function recordsOf(ctx: AccountCtx): { id: string; list: DirectoryRecord[] } {
 }
 
 function definition(id: string) {
-  const known = DIRECTORIES.find((d) => String(d.id) === id);
+  const known = [...DIRECTORIES, ...UNLISTED_DIRECTORIES].find((d) => String(d.id) === id);
   return { id: int(id), name: known?.name ?? '', fields: DIRECTORY_FIELDS[id] ?? [] };
 }
 

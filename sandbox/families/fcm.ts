@@ -34,15 +34,16 @@ export default function fcm(r: Registrar): void {
   });
 
   // A message reached a device that no longer holds the account: it names the login itself, so no token is needed.
+  // The device asks at the account it is signed in to, so the account named is mostly another one; one the
+  // service does not know holds nothing to forget.
   r.account(
     'POST',
     'fcm/forgetToken',
-    ({ model, account, req }) => {
+    ({ model, req }) => {
       const token = required(req.form, 'token');
       const loginId = Number(required(req.form, 'loginId'));
-      if (required(req.form, 'accountName') !== account.name)
-        return badRequest('invalid_request', { param: 'accountName' });
-      remove(pushRegistrations(model, account), loginId, [token]);
+      const named = model.accounts.get(required(req.form, 'accountName'));
+      if (named) remove(pushRegistrations(model, named), loginId, [token]);
       return ok();
     },
     { auth: false },

@@ -412,8 +412,8 @@ export default function taskForm(r: Registrar): void {
   r.account('GET', 'project/:id/workers', (ctx) => {
     const id = int(ctx.req.params.id);
     const project = listCol(ctx.model, ctx.account, 'lists.projects').find((p) => p.id === id);
-    // the chooser's projects have no people of their own
-    if (!project && CHOOSER_PROJECTS.some((p) => p.id === id))
+    // the chooser's projects have no people of their own, nor has "no project" (a form's cleared project)
+    if (!project && (id === 0 || CHOOSER_PROJECTS.some((p) => p.id === id)))
       return json({ client: null, managers: [], workers: [], members: [] });
     if (!project) return notFound();
     const owner = { ...personRecord(ctx.account, project.ownerId), type: 0 };

@@ -40,6 +40,8 @@ export interface DirectoryFilter {
 }
 
 const CUSTOMERS = 7;
+/** The offices a task's value names: a directory of a group the login does not see, so not in the list. */
+export const UNLISTED_DIRECTORIES = [{ id: 3, name: 'Offices' }];
 
 export const DIRECTORY_GROUPS = HANDBOOK_GROUPS;
 export const DIRECTORIES = [
@@ -53,6 +55,7 @@ const WAREHOUSE_FIELDS: DirectoryField[] = [
 ];
 
 export const DIRECTORY_FIELDS: Record<string, DirectoryField[]> = {
+  '3': [{ id: 31, name: 'Name', type: 'String', flags: 0 }],
   '4': HANDBOOK_FIELDS['4']!.map((f) => ({ ...f, type: f.id === 41 ? 'Text' : 'String' })),
   '5': WAREHOUSE_FIELDS,
   '6': [],
@@ -132,6 +135,7 @@ export function seedDirectoryRecords(): Record<string, DirectoryRecord[]> {
     data: [...r.data, { field: { id: 52 }, text: at === 0 ? 'Oslo' : 'Rome' }],
   }));
   return {
+    '3': [{ key: '14', parentKey: '0', data: [v(31, 'Moscow office')] }],
     '4': (HANDBOOK_RECORDS['4'] ?? []).map((r) => ({ ...r, isEditable: true })),
     '5': withCities,
     [String(CUSTOMERS)]: customers(),

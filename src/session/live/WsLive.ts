@@ -8,6 +8,7 @@ export type LiveListener = (frame: LiveFrame) => void;
 const MIN_CONNECTION_DELAY = 500;
 const MAX_CONNECTION_DELAY = 180_000;
 const EVERY_EVENT = '*';
+const CONNECTING = 0;
 
 /**
  * One live channel of the service: connects, joins with the current access token, queues frames while not
@@ -85,6 +86,11 @@ export class WsLive {
     socket.onmessage = null;
     socket.onclose = null;
     socket.onerror = null;
+    if (socket.readyState === CONNECTING) {
+      // closing a socket still connecting makes the browser fail it with a console warning: it closes once open
+      socket.onopen = () => socket.close();
+      return;
+    }
     try {
       socket.close();
     } catch {

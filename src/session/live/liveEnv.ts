@@ -5,6 +5,8 @@ import { LiveTokenRenewal } from './liveTokenRenewal';
 
 /** The subset of the standard WebSocket a live channel uses. */
 export interface LiveSocket {
+  /** 0 while connecting, as the standard WebSocket has it. */
+  readonly readyState?: number;
   send(text: string): void;
   close(): void;
   onopen: ((event?: unknown) => void) | null;

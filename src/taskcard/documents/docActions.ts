@@ -114,6 +114,9 @@ export function nextFiles(key: string): DocThunk<Promise<boolean>> {
     if (!hasCache(getState, key)) return false;
     const entry = entryOf(getState, key);
     const folder = getFolderFromCache(entry.folderId, entry.folders);
+    // a folder never loaded has no next page: its first one comes with the load or refresh that fills it (after
+    // a failed first load the entry does not even know its owner)
+    if (folder.files === undefined) return false;
     if (!mayLoad(dispatch, entry, key, folder.isFullLoaded)) return false;
     const page = await loader.load(folder.offset ?? 0, {
       parentInfo: entry.parentInfo,

@@ -7,6 +7,7 @@ import { WsLive } from '../WsLive';
 class FakeSocket implements LiveSocket {
   sent: string[] = [];
   closed = false;
+  readyState = 0;
   onopen: LiveSocket['onopen'] = null;
   onmessage: LiveSocket['onmessage'] = null;
   onclose: LiveSocket['onclose'] = null;
@@ -19,6 +20,7 @@ class FakeSocket implements LiveSocket {
     this.closed = true;
   }
   open() {
+    this.readyState = 1;
     this.onopen?.();
   }
   frame(value: unknown) {
@@ -235,6 +237,17 @@ describe('reconnection', () => {
     h.joinLast();
     h.last().frame({ event: 'taskUpdated', id: 3 });
     expect(seen).toEqual([{ event: 'taskUpdated', id: 3 }]);
+  });
+
+  it('closes a socket left while still connecting once it opens, and joins nothing on it', () => {
+    const h = makeEnv();
+    const live = new WsLive('demo', false, h.env);
+    live.listen();
+    const first = h.last();
+    live.close();
+    expect(first.closed).toBe(false);
+    first.open();
+    expect(first).toMatchObject({ closed: true, sent: [] });
   });
 
   it('hears nothing more from a dropped connection', () => {

@@ -83,9 +83,14 @@ describe('the Documents tab', () => {
     h.fault({ path: 'docs/getItems', times: 1, ...fault });
     await showTab();
     await screen.findByTestId('documents-load-failed');
+    // a short list (the notice alone) reaches its end at once on web: no next page of a folder never loaded
+    await act(async () => fireEvent(screen.getByTestId('documents-list'), 'endReached'));
     await act(async () => fireEvent.press(screen.getByText(h.session.getLang().android_feb19293)));
     await screen.findByTestId('documents-row-file90101');
     expect(screen.queryByTestId('documents-load-failed')).toBeNull();
+    // every request asks for the card's own folder
+    const folders = h.requests('docs/getItems').map((r) => JSON.parse(new Map(r.params).get('state') ?? '{}').folder);
+    expect(new Set(folders)).toEqual(new Set([TASK]));
     expect(h.requests('docs/getItems')).toHaveLength(2);
   });
 });
