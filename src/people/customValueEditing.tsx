@@ -22,6 +22,8 @@ export interface MenuRow {
 export interface CustomValueOwner {
   readonly lang: Lang;
   readonly objectType: number;
+  /** The system is dark: the date picker follows it. */
+  readonly colorSchemeIsDark: boolean;
   readonly navigation: { push(route: string, params?: object): void };
   readonly values: readonly CustomFieldValue[] | undefined;
   send(fieldId: number | string, next: CustomFieldValue): void;
@@ -117,6 +119,7 @@ export function useCustomValueEditing(owner: CustomValueOwner): {
           mode={picker.mode}
           date={picker.date}
           locale={Session.getInstance().getLocaleCode?.()}
+          isDarkMode={owner.colorSchemeIsDark}
           headerText={textOf(lang, 'calendar111')}
           confirmText={textOf(lang, 'android_feb1910')}
           cancelText={textOf(lang, 'android_feb196')}

@@ -33,10 +33,11 @@ function Card(props: { readonly owner: CustomValueOwner }) {
   return editing.overlays;
 }
 
-async function draw(values: readonly CustomFieldValue[] = VALUES) {
+async function draw(values: readonly CustomFieldValue[] = VALUES, colorSchemeIsDark = false) {
   menu = undefined;
   const owner = {
     lang,
+    colorSchemeIsDark,
     objectType: ObjectType.Project,
     navigation: { push: jest.fn() },
     values,
@@ -99,6 +100,16 @@ describe('custom values of the project and user cards', () => {
     expect(openFieldLink).toHaveBeenCalledWith('https://example.com/a');
     press('htmlLinkPress', fieldOf(VALUES[1]!), { href: 'https://example.com/a' });
     expect(menu?.rows.map((r) => r.key)).toEqual(['0', '1', '2']);
+  });
+
+  it.each([
+    [true, 'dark'],
+    [false, 'light'],
+  ])('draws the picker of a date value dark on a dark system (%s)', async (isDark, variant) => {
+    const date = value(85, 'Date', '05-03-2027');
+    await draw([date], isDark);
+    await act(async () => void press('fieldPress', fieldOf(date), { itemKey: '' }));
+    expect(screen.getByTestId('date-picker-native').props.themeVariant).toBe(variant);
   });
 
   it('takes no other field', async () => {
