@@ -5,6 +5,7 @@ import type { CustomFieldValue } from '../domain/fields/customFieldValue';
 import type { Field } from '../domain/fields/Field';
 import { FieldType } from '../domain/fields/fieldEnums';
 import { DatePickerModal } from '../platform/datePicker';
+import { Current } from '../session/Current';
 import { Session } from '../session/Session';
 import type { DatePickerRequest, TextInputModalProps } from '../taskcard/card/cardMembers';
 import { type CustomValueHost, onCustomValueMenuChoice, onCustomValuePress } from '../taskcard/card/fieldPressRouting';
@@ -120,6 +121,7 @@ export function useCustomValueEditing(owner: CustomValueOwner): {
           date={picker.date}
           locale={Session.getInstance().getLocaleCode?.()}
           isDarkMode={owner.colorSchemeIsDark}
+          is24Hour={!Current.isFormatTime12}
           headerText={textOf(lang, 'calendar111')}
           confirmText={textOf(lang, 'android_feb1910')}
           cancelText={textOf(lang, 'android_feb196')}

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ObjectType } from '../../domain/codes';
 import { CustomField, type Field } from '../../domain/fields';
 import type { CustomFieldValue } from '../../domain/fields/customFieldValue';
+import { Current } from '../../session/Current';
 import { getLangTable } from '../../texts';
 import { CUSTOM_FIELD_TEXT_EDITOR_ROUTE } from '../../taskcard/composer/customFieldTextEditorRoute';
 import { type CustomValueOwner, type MenuRow, useCustomValueEditing } from '../customValueEditing';
@@ -110,6 +111,21 @@ describe('custom values of the project and user cards', () => {
     await draw([date], isDark);
     await act(async () => void press('fieldPress', fieldOf(date), { itemKey: '' }));
     expect(screen.getByTestId('date-picker-native').props.themeVariant).toBe(variant);
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('shows a time value on a 24-hour clock unless the user keeps 12-hour times (12-hour: %s)', async (is12, is24) => {
+    Current.isFormatTime12 = is12;
+    try {
+      const time = value(86, 'Time', '09:30');
+      await draw([time]);
+      await act(async () => void press('fieldPress', fieldOf(time), { itemKey: '' }));
+      expect(screen.getByTestId('date-picker-native').props.is24Hour).toBe(is24);
+    } finally {
+      Current.isFormatTime12 = false;
+    }
   });
 
   it('takes no other field', async () => {
