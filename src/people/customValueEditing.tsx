@@ -5,6 +5,7 @@ import type { CustomFieldValue } from '../domain/fields/customFieldValue';
 import type { Field } from '../domain/fields/Field';
 import { FieldType } from '../domain/fields/fieldEnums';
 import { DatePickerModal } from '../platform/datePicker';
+import { Current } from '../session/Current';
 import { Session } from '../session/Session';
 import type { DatePickerRequest, TextInputModalProps } from '../taskcard/card/cardMembers';
 import { type CustomValueHost, onCustomValueMenuChoice, onCustomValuePress } from '../taskcard/card/fieldPressRouting';
@@ -22,6 +23,8 @@ export interface MenuRow {
 export interface CustomValueOwner {
   readonly lang: Lang;
   readonly objectType: number;
+  /** The system is dark: the date picker follows it. */
+  readonly colorSchemeIsDark: boolean;
   readonly navigation: { push(route: string, params?: object): void };
   readonly values: readonly CustomFieldValue[] | undefined;
   send(fieldId: number | string, next: CustomFieldValue): void;
@@ -117,6 +120,8 @@ export function useCustomValueEditing(owner: CustomValueOwner): {
           mode={picker.mode}
           date={picker.date}
           locale={Session.getInstance().getLocaleCode?.()}
+          isDarkMode={owner.colorSchemeIsDark}
+          is24Hour={!Current.isFormatTime12}
           headerText={textOf(lang, 'calendar111')}
           confirmText={textOf(lang, 'android_feb1910')}
           cancelText={textOf(lang, 'android_feb196')}

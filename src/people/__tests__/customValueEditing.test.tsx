@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ObjectType } from '../../domain/codes';
 import { CustomField, type Field } from '../../domain/fields';
 import type { CustomFieldValue } from '../../domain/fields/customFieldValue';
+import { Current } from '../../session/Current';
 import { getLangTable } from '../../texts';
 import { CUSTOM_FIELD_TEXT_EDITOR_ROUTE } from '../../taskcard/composer/customFieldTextEditorRoute';
 import { type CustomValueOwner, type MenuRow, useCustomValueEditing } from '../customValueEditing';
@@ -33,10 +34,11 @@ function Card(props: { readonly owner: CustomValueOwner }) {
   return editing.overlays;
 }
 
-async function draw(values: readonly CustomFieldValue[] = VALUES) {
+async function draw(values: readonly CustomFieldValue[] = VALUES, colorSchemeIsDark = false) {
   menu = undefined;
   const owner = {
     lang,
+    colorSchemeIsDark,
     objectType: ObjectType.Project,
     navigation: { push: jest.fn() },
     values,
@@ -99,6 +101,31 @@ describe('custom values of the project and user cards', () => {
     expect(openFieldLink).toHaveBeenCalledWith('https://example.com/a');
     press('htmlLinkPress', fieldOf(VALUES[1]!), { href: 'https://example.com/a' });
     expect(menu?.rows.map((r) => r.key)).toEqual(['0', '1', '2']);
+  });
+
+  it.each([
+    [true, 'dark'],
+    [false, 'light'],
+  ])('draws the picker of a date value dark on a dark system (%s)', async (isDark, variant) => {
+    const date = value(85, 'Date', '05-03-2027');
+    await draw([date], isDark);
+    await act(async () => void press('fieldPress', fieldOf(date), { itemKey: '' }));
+    expect(screen.getByTestId('date-picker-native').props.themeVariant).toBe(variant);
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('shows a time value on a 24-hour clock unless the user keeps 12-hour times (12-hour: %s)', async (is12, is24) => {
+    Current.isFormatTime12 = is12;
+    try {
+      const time = value(86, 'Time', '09:30');
+      await draw([time]);
+      await act(async () => void press('fieldPress', fieldOf(time), { itemKey: '' }));
+      expect(screen.getByTestId('date-picker-native').props.is24Hour).toBe(is24);
+    } finally {
+      Current.isFormatTime12 = false;
+    }
   });
 
   it('takes no other field', async () => {

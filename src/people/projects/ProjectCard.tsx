@@ -294,6 +294,7 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
 
   const customValues = useCustomValueEditing({
     lang,
+    colorSchemeIsDark,
     objectType: ObjectType.Project,
     navigation,
     values: project?.customData as readonly CustomFieldValue[] | undefined,

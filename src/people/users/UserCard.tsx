@@ -109,6 +109,7 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
 
   const customValues = useCustomValueEditing({
     lang,
+    colorSchemeIsDark,
     objectType: ObjectType.User,
     navigation,
     values: user?.customData as readonly CustomFieldValue[] | undefined,

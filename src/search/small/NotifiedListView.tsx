@@ -10,6 +10,7 @@ import { useConfValue } from '../../ui/conf/useConfValue';
 import { Header, HeaderBackButtonType } from '../../ui/header';
 import measure from '../../platform/device/measure';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
+import { PLAIN_TEXT_COLOUR } from '../../ui/styles/plainText';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 interface NotifiedLogin {
@@ -62,5 +63,5 @@ export function NotifiedListView({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { backgroundColor: '#ffffff' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 7 },
-  name: { fontSize: 18, marginLeft: 20, flex: 1 },
+  name: { fontSize: 18, marginLeft: 20, flex: 1, color: PLAIN_TEXT_COLOUR },
 });

@@ -10,6 +10,7 @@ import { QuorvelIco } from '../icons/QuorvelIco';
 import measure from '../../platform/device/measure';
 import { QuorvelButton } from '../QuorvelButton';
 import { upperText } from '../../session/upperText';
+import { PLAIN_TEXT_COLOUR } from '../styles/plainText';
 
 /** Colours of the block's icon and texts. */
 export const AlertTheme = Object.freeze({ DEFAULT: 0, GRAY: 1 } as const);
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   titleBox: { marginTop: 14, borderBottomWidth: 1, borderBottomColor: '#9e9e9e' },
-  title: { fontSize: 14, textAlign: 'center' },
+  title: { fontSize: 14, textAlign: 'center', color: PLAIN_TEXT_COLOUR },
   text: { fontSize: 18, textAlign: 'center', marginTop: 14 },
   list: { marginTop: 25, justifyContent: 'center' },
   listRow: { flexDirection: 'row', alignItems: 'center' },

@@ -6,6 +6,7 @@ import { getSimpleTextFromHtml, plainTextOfHtml, PREVIEW_TEXT_LIMIT } from '../.
 import type { Lang } from '../../texts';
 import { measure } from '../../platform/device/measure';
 import type { HtmlLinkPress } from './htmlPassProps';
+import { PLAIN_TEXT_COLOUR } from '../styles/plainText';
 
 /** The look a view's text starts from; its HTML's own styles go over it. */
 export interface HtmlBaseStyle {
@@ -89,7 +90,9 @@ function textStyleOf({ baseFontSize = measure.styleStandardText.fontSize, baseCo
   const key = JSON.stringify([baseFontSize, baseColor, textAlign]);
   let style = textStyles.get(key);
   if (!style) {
-    style = StyleSheet.create({ text: { fontSize: baseFontSize, color: baseColor, textAlign } }).text;
+    style = StyleSheet.create({
+      text: { fontSize: baseFontSize, color: baseColor ?? PLAIN_TEXT_COLOUR, textAlign },
+    }).text;
     textStyles.set(key, style);
   }
   return style;

@@ -22,6 +22,7 @@ import { htmlComp_renderers } from './htmlRenderers';
 import { HtmlPassPropsContext } from './htmlPassProps';
 import type { HtmlBaseStyle, HtmlViewProps } from './HtmlView';
 import { prepareParsers, preparedHtmlForDrawing } from './preparedHtml';
+import { PLAIN_TEXT_COLOUR } from '../styles/plainText';
 
 type HTMLElementModelRecord = Record<string, HTMLElementModel<string, HTMLContentModel>>;
 
@@ -66,7 +67,7 @@ function useBaseStyle({ baseFontSize = measure.styleStandardText.fontSize, baseC
   const style = useMemo(
     () => ({
       fontSize: baseFontSize,
-      ...(baseColor ? { color: baseColor } : {}),
+      color: baseColor || PLAIN_TEXT_COLOUR,
       ...(textAlign ? { textAlign } : {}),
     }),
     [baseFontSize, baseColor, textAlign],

@@ -5,6 +5,7 @@ import type { Lang } from '../../texts';
 import { colors } from '../colors';
 import { measure } from '../../platform/device/measure';
 import { QuorvelIco } from '../icons/QuorvelIco';
+import { PLAIN_TEXT_COLOUR } from '../styles/plainText';
 
 export interface SpoilerProps {
   readonly onSpoilerPress?: () => void;
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  label: { fontSize: measure.styleStandardText.fontSize - 3, marginRight: 2 },
+  label: { fontSize: measure.styleStandardText.fontSize - 3, marginRight: 2, color: PLAIN_TEXT_COLOUR },
   quoteButton: {
     alignSelf: 'flex-start',
     backgroundColor: '#ffffff',
@@ -71,5 +72,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     marginVertical: 2,
   },
-  quoteText: { fontSize: measure.styleStandardText.fontSize },
+  quoteText: { fontSize: measure.styleStandardText.fontSize, color: PLAIN_TEXT_COLOUR },
 });

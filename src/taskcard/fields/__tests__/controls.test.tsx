@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DateShift } from '../../../domain/codes';
 import { getLangTable } from '../../../texts';
 import { getPlashkaStyle, getStyle } from '../../../ui/styles/chipStyle';
+import { textsWithoutColour } from '../../../ui/testSupport/textColours';
 import { CustomFieldEnumList } from '../controls/CustomFieldEnum';
 import { CustomSwitch } from '../../../ui/button/CustomSwitch';
 import { FieldDateShift, leadingInteger } from '../controls/FieldDateShift';
@@ -130,6 +131,11 @@ describe('date shift', () => {
     expect(units).toHaveProp('values', [getLangTable('en').periodicity30, getLangTable('en').event26]);
     // An hours unit is not offered: days are marked.
     expect(units).toHaveProp('selectedIndex', 1);
+  });
+
+  it('names the colour of the typed number, so a dark phone keeps it dark on the white row', async () => {
+    await render(<FieldDateShift dateShift={shift({ val: 5 })} />);
+    expect(textsWithoutColour(screen.root as never)).toEqual([]);
   });
 
   it('flips the sign and reports', async () => {

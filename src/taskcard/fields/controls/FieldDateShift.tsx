@@ -15,6 +15,7 @@ import { textOf } from '../../../domain/codes/codeKit';
 import { SegmentedChoice } from '../../../platform/segmentedChoice';
 import { Session } from '../../../session';
 import { colors } from '../../../ui/colors';
+import { PLAIN_TEXT_COLOUR } from '../../../ui/styles/plainText';
 import { measure } from '../../../platform/device/measure';
 
 export interface FieldDateShiftProps {
@@ -143,6 +144,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     fontSize: 18,
+    color: PLAIN_TEXT_COLOUR,
     textAlign: 'center',
     borderBottomWidth: 1,
     borderBottomColor: colors.lightgrayBg,
