@@ -104,6 +104,40 @@ describe('the live card', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('moves a comment to another task, tells so when the job is done and offers to open that task', async () => {
+    const { page, errors } = await openReport(h, 'anna@demo.example', 'demo-pass-1');
+    await pressTab(page, en.android_feb19228);
+    await page.getByTestId('add-action-block.input').waitFor(LONG);
+    await page.getByTestId('action-menu').filter({ visible: true }).last().click();
+    const sheet = page.getByTestId('feed-sheet-body').filter({ visible: true });
+    await sheet.getByText(/^Move/).first().click();
+    await sheet.getByText(en.etc_reactnative_release_32_5, { exact: true }).click();
+    await page.getByText('Check the invoices', { exact: true }).click();
+    await page.getByTestId('confirm-action').getByText('MOVE ONLY THIS COMMENT').click();
+    const snackbar = page.getByTestId('snackbar').filter({ visible: true });
+    await snackbar.getByText(en.etc_reactnative_release_32_4).waitFor(LONG);
+    const change = JSON.parse(
+      Object.fromEntries(requestsOf(h, 'task/massChange')[0]?.params ?? []).changeParams ?? '{}',
+    );
+    assert.deepEqual([change.type, change.toTask], [30, 8012]);
+    const goTo = snackbar.getByText(en.etc_reactnative_release_32_7, { exact: true });
+    assert.equal(await goTo.evaluate((e) => getComputedStyle(e).color), 'rgb(112, 167, 68)');
+    await goTo.click();
+    // the other task opens on its comments, the moved one among them
+    const moved = h.sandbox.model.accounts.get('demo')?.collections['action.actions'] as Array<{
+      id: number;
+      taskId: number;
+    }>;
+    assert.ok(moved.some((a) => a.id === Number(change.actionIds) && a.taskId === 8012));
+    await pollUntil('the other task', () => requestsOf(h, 'task/8012/actions').length > 0);
+    await page.getByTestId('add-action-block.input').filter({ visible: true }).waitFor(LONG);
+    assert.equal(
+      (await page.getByText('Check the invoices', { exact: true }).filter({ visible: true }).count()) > 0,
+      true,
+    );
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('reloads once on coming back after a push that came while another screen was on top', async () => {
     const app = await openReport(h, 'anna@demo.example', 'demo-pass-1', Date.now());
     const { page, errors } = app;

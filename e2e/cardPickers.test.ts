@@ -96,6 +96,28 @@ describe('pickers opened from a card', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('keeps the workers of a template that requires them when all are taken away, and says which field', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await resizeWindow(page, { width: 390, height: 844 });
+    await openLink(page, `${h.sandbox.url}/a/demo/task/4302`);
+    await page.getByTestId('task-card').waitFor(LONG);
+    await pressInMorePanel(page, en.android_feb19229);
+    const data = page.getByTestId('task-card-data');
+    await data.getByTestId('task-field-system6').click();
+    await page.getByTestId('chosen-screen').waitFor(LONG);
+    await page.getByTestId('chosen-tab-selected').click();
+    const remove = page.locator('[data-testid^="chosen-selected-remove-"]').filter({ visible: true });
+    await remove.first().waitFor(LONG);
+    while ((await remove.count()) > 0) await remove.first().click();
+    await page.getByTestId('header-button-save').click();
+    const snackbar = page.getByTestId('snackbar').filter({ visible: true });
+    await snackbar.getByText(en.taskTemplate102, { exact: false }).waitFor(LONG);
+    assert.equal(await snackbar.innerText(), `${en.taskTemplate102}\nAssignees`);
+    assert.equal(requestsOf(h, 'task/1202/changeWorkers').length, 0);
+    assert.match(await data.getByTestId('task-field-system6-value').innerText(), /Boris/);
+    assert.deepEqual(errors, []);
+  });
+
   it('saves a period by its start and its length', async () => {
     const { page, errors } = await openShowcaseData(h);
     await page.getByTestId('task-field-custom53').click();

@@ -1,7 +1,7 @@
 import { WebSocket } from 'ws';
 
 import { passwordTokens } from '../../src/session/__tests__/support';
-import { tasksOf } from '../families/taskStore';
+import { actionsOf, tasksOf } from '../families/taskStore';
 import { startSandbox, type Sandbox } from '../server';
 
 let sb: Sandbox;
@@ -81,6 +81,33 @@ describe('bulk jobs of the card', () => {
       { account: 'demo', loginId: '17', type: 'taskMerged', taskId: '2202', intoTaskId: '1002' },
     ]);
     expect((await call('task/2201/card', {}, 'GET')).status).toBe(403);
+  });
+
+  it.each([
+    [30, 'moved'],
+    [88, 'copied'],
+  ])('take comments to another task (change %i) and push the progress of each', async (type, how) => {
+    const frames = await device();
+    const account = sb.model.accounts.get('demo');
+    if (!account) throw new Error('no demo account');
+    const ids = actionsOf(sb.model, account)
+      .filter((a) => a.taskId === 1001)
+      .slice(-2)
+      .map((a) => a.id);
+    const reply = await call('task/massChange', {
+      ids: '1001',
+      changeParams: JSON.stringify({ type, toTask: 1002, actionIds: ids.join(',') }),
+      isNotNotify: 'false',
+    });
+    expect(reply.body).toMatchObject({ result: 'success', key: expect.any(String) });
+    await until(() => frames.length === 2);
+    expect(frames.map((f) => [f.type, f.key, f.doneCount, f.allCount])).toEqual([
+      ['massChange', reply.body.key, '1', '2'],
+      ['massChange', reply.body.key, '2', '2'],
+    ]);
+    const onTarget = actionsOf(sb.model, account).filter((a) => a.taskId === 1002).length;
+    const onSource = actionsOf(sb.model, account).filter((a) => ids.includes(a.id) && a.taskId === 1001).length;
+    expect([how, onSource, onTarget >= 2]).toEqual([how, how === 'moved' ? 0 : 2, true]);
   });
 
   it.each([

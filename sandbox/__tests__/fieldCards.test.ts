@@ -45,6 +45,17 @@ describe('card records of field cards', () => {
     expect(colours).toEqual(['2e7d32', '#c62828']);
   });
 
+  it("marks the audit's workers as required in its layout and refuses to empty them", async () => {
+    const { task } = (await (await api('task/1202/card')).json()) as { task: Record<string, unknown> };
+    const entries = (task.fields as { fields: Record<string, unknown>[] }[]).flatMap((group) => group.fields);
+    expect(entries).toContainEqual(expect.objectContaining({ id: 6, isSystem: true, isRequired: true }));
+    const refused = await api('task/1202/changeWorkers', {
+      method: 'POST',
+      body: new URLSearchParams({ employed: '', sendEmail: '0' }),
+    });
+    expect(await refused.json()).toMatchObject({ result: 'fail', error: 'mandatory_field_is_empty' });
+  });
+
   it('answers a thumbnail check of files values, a file without a thumbnail as null', async () => {
     const res = await api('file/checkThumbs', {
       method: 'POST',

@@ -48,6 +48,8 @@ const KEYS_OF_KIND: Readonly<Record<number, readonly string[]>> = {
   56: ['text'],
   14: ['taskFromType', 'fieldId', 'parent', 'taskFromTitle', 'taskFromTemplate'],
   16: ['totask'],
+  // comments of the card's task moved (30) or copied (88) to another task
+  ...Object.fromEntries([30, 88].map((k) => [k, ['toTask', 'actionIds']])),
   // the card's copy also asks to be sent to the copy once made
   17: ['liveToGoto', 'AddCopyToTitle', 'DontCreateSuccessors', 'DontChangeDates', 'ParentTaskID', 'RootTaskID'],
   22: ['template'],

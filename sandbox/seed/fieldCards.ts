@@ -101,6 +101,9 @@ const SHOWCASE_VALUES: CustomValueData[] = [
   },
 ];
 
+// The audit's template will not let its workers be emptied: its layout says so, and the service refuses it.
+const REQUIRED_WORKERS = { id: 6, isSystem: true, isEditable: true, isRequired: true, title: 'Assignees' };
+
 const SHOWCASE_ENTRIES = [
   ...[18, 22, 4, 1, 2, 0, 12, 11, 3, 6, 7, 13, 14, 9, 36].map((id) => system(id)),
   system(10),
@@ -186,6 +189,7 @@ export function fieldCardTasks(
       title: 'Supplier audit: fields in groups',
       ownerId: ANNA,
       workers: [BORIS],
+      workersRequired: true,
       fieldsView: 'group',
       customData: [
         value(61, 'Contract value', 'Number', '250 000', { value: 250000 }),
@@ -199,7 +203,7 @@ export function fieldCardTasks(
           { name: 'Money', hasName: true, notRollable: false, fields: [entry(61, false), entry(62, false)] },
           { name: '', hasName: false, notRollable: true, fields: [entry(11, true), entry(3, true)] },
           { name: 'Schedule', hasName: true, notRollable: true, fields: [entry(9, true)] },
-          { name: '', hasName: false, notRollable: true, fields: [entry(63, false), entry(6, true)] },
+          { name: '', hasName: false, notRollable: true, fields: [entry(63, false), REQUIRED_WORKERS] },
           { name: 'Empty group', hasName: true, notRollable: false, fields: [] },
         ],
         cardFields: { main: [], right: [] },

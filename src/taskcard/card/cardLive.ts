@@ -174,8 +174,6 @@ class CardLive {
     if (!isRecord(payload)) return;
     const frame = payload as LiveFrame;
     const taskId = this.card.taskId;
-    // notices of other tasks are not this card's: no request, no drawing
-    if (frame.taskId !== undefined && frame.taskId !== null && !sameId(frame.taskId, taskId)) return;
     switch (frame.event) {
       case 'fileCreatedFromTemplate':
         if (frame.hasError !== true) this.addFile(frame.fileUniqueID);
@@ -187,7 +185,9 @@ class CardLive {
         if (sameId(frame.taskId, taskId) && this.card.isFocused()) this.card.goBackHandler();
         return;
       default:
-        if (ACTION_REFRESH.has(frame.event) && frame.taskId !== undefined) void this.refreshAction(frame.actionId);
+        // the action goes to the entry of the frame's task, which may be a card further down the stack
+        if (ACTION_REFRESH.has(frame.event) && frame.taskId !== undefined && frame.taskId !== null)
+          void this.refreshAction(frame.taskId, frame.actionId);
     }
   };
 
@@ -203,16 +203,17 @@ class CardLive {
     }, THUMBS_DEBOUNCE_MS);
   }
 
-  private async refreshAction(actionId: unknown): Promise<void> {
+  private async refreshAction(frameTaskId: unknown, actionId: unknown): Promise<void> {
     const id = positive(actionId);
-    if (id === 0) return;
+    const taskId = positive(frameTaskId);
+    if (id === 0 || taskId === 0) return;
     const session = getCardSession();
     try {
       const reply = await session.api().getAction(id);
       const action = isRecord(reply) && reply.result === 'success' ? parseActionRecord(reply.action) : undefined;
       if (!action) return;
-      await this.card.dispatch(actionUpdated(this.card.taskId, action));
-      await this.card.dispatch(taskAnaliticsUpdated(this.card.taskId));
+      await this.card.dispatch(actionUpdated(taskId, action));
+      await this.card.dispatch(taskAnaliticsUpdated(taskId));
     } catch (e) {
       session.log('task card: action not refreshed', e);
     }

@@ -7,6 +7,7 @@ import { afterWorkUnderWay, fakeTimeoutsOnly } from '../../../session/__tests__/
 import { getLangTable } from '../../../texts/tables';
 import { cardCommandsFor } from '../../commands/__tests__/cardCommandHarness';
 import { overrideCardLiveEnv, setMassChangeWaiting, THUMBS_DEBOUNCE_MS } from '../cardLive';
+import { taskOpen } from '../taskLoading';
 import { cardHarness } from './cardHarness';
 
 const en = getLangTable('en');
@@ -119,17 +120,35 @@ describe('live messages', () => {
     expect(ids.split(/[,;]/).sort()).toEqual(Array.from({ length: 10 }, (_, i) => String(500 + i)));
   });
 
-  it('leaves when its task is deleted while focused, and ignores other tasks', async () => {
+  it('leaves when its task is deleted while focused, and not for another task', async () => {
     const { nav } = await commands.open(1001);
-    const requests = h.sb.controls.requests().length;
-    await act(async () => {
-      EventBus.emit('live', { event: 'taskDeleted', taskId: 1002 });
-      EventBus.emit('live', { event: 'actionEdited', taskId: 1002, actionId: 5 });
-    });
+    await act(async () => EventBus.emit('live', { event: 'taskDeleted', taskId: 1002 }));
     expect(nav.calls.filter((c) => c.name === 'goBack')).toHaveLength(0);
-    expect(h.sb.controls.requests()).toHaveLength(requests);
     await act(async () => EventBus.emit('live', { event: 'taskDeleted', taskId: '1001' }));
     expect(nav.calls.filter((c) => c.name === 'goBack')).toHaveLength(1);
+  });
+
+  it("refreshes an edited action in the entry of the frame's task, also of a card further down", async () => {
+    await commands.open(1001);
+    // the card below: its entry stays in the store while this one is on top
+    await act(async () => h.store.dispatch(taskOpen(1002)));
+    await act(async () => h.until(() => (h.entry(1002)?.items.length ?? 0) > 0, 'the feed of the card below'));
+    const edited = h.entry(1002)?.items[0];
+    if (!edited) throw new Error('no action');
+    const actions = h.demo().collections['action.actions'] as Array<{ id: number; description: string }>;
+    const stored = actions.find((a) => a.id === edited.id);
+    if (!stored) throw new Error('no stored action');
+    stored.description = 'Edited on another device';
+    const own = h.storedEntry(1001);
+    await act(async () => EventBus.emit('live', { event: 'actionEdited', taskId: '1002', actionId: edited.id }));
+    await act(async () =>
+      h.until(
+        () => h.entry(1002)?.items.find((a) => a.id === edited.id)?.description === 'Edited on another device',
+        'the refreshed action',
+      ),
+    );
+    expect(h.requests(`action/${edited.id}/get`)).toHaveLength(1);
+    expect(h.storedEntry(1001)).toBe(own);
   });
 
   it('reloads once on a focus after a later live time', async () => {
