@@ -255,6 +255,27 @@ describe('the full action form', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('removes the never-opened analytics of a stored comment by their stored keys, and keeps its reminder', async () => {
+    const { page, errors } = await signedIn();
+    await openFeed(h, page);
+    const own = page.getByTestId(`action-row-${FORM_ACTIONS.own}`).last();
+    await own.getByTestId('action-menu').click();
+    await page.getByText(en.android_feb19286, { exact: true }).filter({ visible: true }).click();
+    const form = await formReady(page);
+    await form.getByTestId('attachment-remove-analitics-5').click();
+    await form.getByTestId('header-button-send').click();
+    const path = `action/${FORM_ACTIONS.own}/change`;
+    await until('the change', () => requestsOf(h, path).length === 1);
+    assert.equal(params(h, path).removedAnalitics, '77');
+    const reminders = JSON.parse(params(h, path).reminders ?? '[]') as Array<{ id: number }>;
+    assert.deepEqual(
+      reminders.map((r) => r.id),
+      [9401],
+    );
+    await page.getByTestId('action-create-form').waitFor({ state: 'detached', ...LONG });
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('keeps a new text as a draft on back, and sends a reopened draft with its id', async () => {
     const { page, errors } = await signedIn();
     await openFeed(h, page);
