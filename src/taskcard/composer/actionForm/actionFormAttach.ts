@@ -222,8 +222,10 @@ export function onAnaliticAddResult(host: FormHost, answer: unknown): void {
     analitics = at >= 0 ? s.analitics.map((a, i) => (i === at ? entry : a)) : [...s.analitics, entry];
   }
   const deleted = Array.isArray(answer.deletedStrings) ? (answer.deletedStrings as AnaliticEntry['id'][]) : [];
-  host.setState({ analitics, removedAnalitics: [...s.removedAnalitics, ...deleted] });
-  host.saveProps({ analitics });
+  const removedAnalitics = [...s.removedAnalitics, ...deleted];
+  host.setState({ analitics, removedAnalitics });
+  // a re-created form must still remove the stored rows deleted in the editor
+  host.saveProps({ analitics, removedAnalitics });
 }
 
 /** The one handler of every attachment row: "edit" on a tap, "remove" on its trash. */
