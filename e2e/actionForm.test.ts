@@ -276,6 +276,21 @@ describe('the full action form', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('changes a reminder made in the form in its own row when it is edited', async () => {
+    const { page, errors } = await signedIn();
+    const form = await formFromComposer(h, page, 'Remind me of the proofs');
+    await form.getByTestId('header-title-button-reminder').click();
+    await page.getByTestId('reminder-choice-plusOneHour').click();
+    const rows = form.locator('[data-testid^="attachment-reminder-"]');
+    await rows.first().waitFor(LONG);
+    await rows.first().click();
+    await page.getByTestId('header-button-save').last().click();
+    await form.getByTestId('header-title-button-reminder').waitFor(LONG);
+    await untilStill(rows.first());
+    assert.equal(await rows.count(), 1);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('keeps a new text as a draft on back, and sends a reopened draft with its id', async () => {
     const { page, errors } = await signedIn();
     await openFeed(h, page);
