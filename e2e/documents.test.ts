@@ -91,6 +91,30 @@ describe('the Documents tab of a card', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it("names the folder of a contact's counterparty tasks, which the reply leaves out, and opens it", async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await openLink(page, `${h.sandbox.url}/a/demo/contact/7601`);
+    await page.getByTestId('task-card').first().waitFor(LONG);
+    const tab = page.getByText(en.android_feb19233.toUpperCase(), { exact: true }).filter({ visible: true });
+    const more = page.getByText(en.etc_android_aug19_1.toUpperCase(), { exact: true }).filter({ visible: true });
+    await tab.or(more).first().waitFor(LONG);
+    if ((await tab.count()) === 0) await more.first().click();
+    await tab.first().click();
+    const folder = page.getByTestId('documents-row-folder601');
+    await folder.getByText(en.jul20w4_2, { exact: true }).waitFor(LONG);
+    await folder.click();
+    await page.getByTestId('documents-back-row').waitFor(LONG);
+    const asked = requestsOf(h, 'docs/getItems').map((r) => JSON.parse(Object.fromEntries(r.params).state ?? '{}'));
+    assert.deepEqual(asked.at(-1), {
+      root: 'contacts',
+      view: 'filesfromtasks',
+      projectId: 0,
+      folder: 601,
+      contactId: 601,
+    });
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('uploads device files one after the other and renames one whose name is taken', async () => {
     const { page, errors } = await openDocuments(h);
     const pick = async (files: { name: string; body: string }[]) => {

@@ -103,6 +103,32 @@ export default function docs(r: Registrar): void {
         subprojects,
       });
     }
+    if (state.root === 'contacts') {
+      const contactId = Number(state.contactId ?? 0);
+      // the folder of the files of the tasks whose counterparty is the contact
+      if (state.view === 'filesfromtasks') {
+        const ids = new Set(
+          Object.values(tasks)
+            .filter((t) => !t.deleted && !t.isCRM && contactId > 0 && t.clientId === contactId)
+            .map((t) => t.id),
+        );
+        const files = docFilesOf(ctx.model, ctx.account).filter((f) => ids.has(f.taskId));
+        return ok({
+          files: files.slice(offset, offset + pageSize).map((f) => publicDocFile(ctx, f)),
+          folders: [],
+          subprojects: [],
+          isFullLoaded: offset + pageSize >= files.length,
+        });
+      }
+      // a contact's own documents: the reply names no folders, the app adds the one of the counterparty's tasks
+      if (!tasks[String(folder)]?.isCRM) return notFound();
+      const files = docFilesOf(ctx.model, ctx.account).filter((f) => f.taskId === folder);
+      return ok({
+        files: files.slice(offset, offset + pageSize).map((f) => publicDocFile(ctx, f)),
+        subprojects: [],
+        isFullLoaded: offset + pageSize >= files.length,
+      });
+    }
     return ok({ files: [], folders: [], subprojects: [] });
   });
 

@@ -69,7 +69,7 @@ export const SOURCE_FILES = [
 ];
 export const CARD_PHONE = '+49 30 1234-567';
 
-const TOTALS = JSON.stringify({ show: true, type: 1, prefix: 'Tasks' });
+const TOTALS = JSON.stringify({ show: true, type: 1, postfix: 'Tasks' });
 const ALL_ACTIONS = [11, 3, 6, 7, 8, 9, 10, 12].map((id) => ({ id }));
 
 const view = (id: number, extra: Partial<Record<string, unknown>> = {}) => ({

@@ -52,6 +52,7 @@ import { askReplaceDescription, showLoadFailure } from './formScreenParts';
 import { endDatePickerStart, onProjectSystemFieldPress } from '../people/projects/projectSystemFieldPress';
 import type { TaskWorker } from './TaskFormState';
 import { useScreenWidth } from '../ui/phoneColumn';
+import { upperText } from '../session/upperText';
 
 const CREATE = HeaderActionButtonType.CREATE;
 const TITLE_DELAY_MS = 1000;
@@ -364,7 +365,7 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
         const projectId = reply.projectId;
         showSnackbar(textOf(lang, 'etc_reactnative_release_29_1'), false, false, {
           action: {
-            text: textOf(lang, 'android_feb19342').toUpperCase(),
+            text: upperText(textOf(lang, 'android_feb19342')),
             textColor: colors.green,
             onPress: () => navigationService.push('Project', { projectId }),
           },

@@ -21,6 +21,7 @@ import { TaskCreateRequestBuilder } from './TaskCreateRequestBuilder';
 import { hasRequiredDataSet } from './requiredFields';
 import { isExistChangedForm, type FormChangeState } from './taskFormModel';
 import type { TaskFormRouteParams } from './taskFormParams';
+import { upperText } from '../session/upperText';
 
 export const TaskFormCloseMode = Object.freeze({
   NONE: 0,
@@ -92,7 +93,7 @@ export function supportText(description: string, l: Lang): string {
 }
 
 function goAction(onPress: () => void) {
-  return { action: { text: t('android_feb19342').toUpperCase(), textColor: colors.greenBg, onPress } };
+  return { action: { text: upperText(t('android_feb19342')), textColor: colors.greenBg, onPress } };
 }
 
 /** The code the upload-error dialog takes for a failure; none when the reply names no code. */

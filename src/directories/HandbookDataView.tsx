@@ -15,10 +15,11 @@ import * as FileUpload from '../files/FileUpload';
 import { downloadViaFileManagerAndroid } from '../files/fileDownloads';
 import { getDeviceFacts } from '../platform/device';
 import { pickDocuments } from '../platform/documentPicker';
-import { pickFromLibrary, takeWithCamera } from '../platform/imagePicker';
+import { takeWithCamera } from '../platform/imagePicker';
 import { addMessageListener } from '../platform/push';
 import { applyHashes, needsUpload, UploadManager } from '../taskcard/composer/upload/UploadManager';
 import { showFileUploadError } from '../ui/uploadError/showFileUploadError';
+import { launchImageLibrary } from '../ui/device/imagePicking';
 import { describeReason } from '../session/sessionLog';
 import { Session } from '../session/Session';
 import { useAppDispatch } from '../session/store/hooks';
@@ -459,14 +460,18 @@ export function HandbookDataView({ navigation, route }: NativeStackScreenProps<P
         case 'image':
         case 'image_img_only':
           setTimeout(() => {
-            void pickFromLibrary(choice === 'image' ? 'any' : 'photo').then((pick) => {
-              if (pick.kind !== 'picked') return;
-              attachFiles(
-                open.dataKey,
-                open.fieldId,
-                pick.items.map((item) => FileUpload.fromImageCropPicker({ ...item }, ActivityResult.uuidv4())),
-              );
-            });
+            // the picker helper tells the user about a refused photo access; a failed pick attaches nothing
+            launchImageLibrary({ lang }, choice === 'image' ? 'any' : 'photo').then(
+              (items) => {
+                if (items.length === 0) return;
+                attachFiles(
+                  open.dataKey,
+                  open.fieldId,
+                  items.map((item) => FileUpload.fromImageCropPicker({ ...item }, ActivityResult.uuidv4())),
+                );
+              },
+              (e: unknown) => log('handbook: no picture picked', e),
+            );
           }, PICKER_DELAY_MS);
           return;
         case 'camera':

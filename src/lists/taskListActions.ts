@@ -30,6 +30,7 @@ import {
   type TaskListData,
   type TaskListEntry,
 } from './taskListTypes';
+import { upperText } from '../session/upperText';
 
 export { getStorageKey };
 
@@ -208,7 +209,7 @@ export function showCreatedNotice(taskId: number): void {
   setTimeout(() => {
     showSnackbar(langText(lang, 'android_feb19259'), false, false, {
       action: {
-        text: langText(lang, 'android_feb19342').toLocaleUpperCase(),
+        text: upperText(langText(lang, 'android_feb19342')),
         textColor: colors.green,
         onPress: () => navigationService.navigate('Task', { taskId }),
       },

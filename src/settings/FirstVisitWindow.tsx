@@ -16,6 +16,7 @@ import measure from '../platform/device/measure';
 import { QuorvelButton } from '../ui/QuorvelButton';
 import { QuorvelGradient } from '../ui/QuorvelGradient';
 import { buildFieldList, versionWindowTitle, type VersionRow } from './versionRows';
+import { upperText } from '../session/upperText';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 const FADE = 30;
@@ -127,7 +128,7 @@ export function FirstVisitWindow({ navigation, route }: Props) {
                 <QuorvelIco name="Searching" size={110} color={colors.greenBg} />
               </View>
               <Text style={styles.title} testID="version-window-title">
-                {versionWindowTitle(fixed.type, lang).toUpperCase()}
+                {upperText(versionWindowTitle(fixed.type, lang))}
               </Text>
             </View>
           }

@@ -6,6 +6,7 @@ import { Session } from '../../session/Session';
 import { useThemedStyles } from '../../ui/theme';
 import { CommonTextInput } from '../../ui/textField/CommonTextInput';
 import { checklistRowStyles } from './checklistRowStyles';
+import { upperText } from '../../session/upperText';
 
 export type TitleEditKey = 'save-changes' | 'cancel-edit';
 
@@ -43,7 +44,7 @@ export function CheckmarkTitleEdit({ title, onPress }: CheckmarkTitleEditProps) 
           <Text style={styles.cancelText}>{textOf(lang, 'android_feb196')}</Text>
         </Pressable>
         <Pressable testID="checkmark-edit-save" style={styles.saveButton} onPress={() => onPress('save-changes', text)}>
-          <Text style={styles.saveText}>{textOf(lang, 'android_feb197').toUpperCase()}</Text>
+          <Text style={styles.saveText}>{upperText(textOf(lang, 'android_feb197'))}</Text>
         </Pressable>
       </View>
     </View>

@@ -32,6 +32,7 @@ import { ViewMode } from '../viewMode';
 import { isFilterKey } from './checklistMenuBuild';
 import type { ChecklistTabParams } from './checklistTabParams';
 import { log } from '../../domain/log';
+import { upperText } from '../../session/upperText';
 
 /** The navigation the commands push screens with. */
 export interface ChecklistNavigation {
@@ -184,7 +185,7 @@ export function makeChecklistCommands(ctx: ChecklistCommandContext) {
     }
     const l = lang();
     ctx.navigation.push('ConfirmAction', {
-      title: textOf(l, 'android_feb19438').toUpperCase(),
+      title: upperText(textOf(l, 'android_feb19438')),
       mainText: fillPlaceholders(textOf(l, 'android_feb19439'), item.title ?? ''),
       icon: 'Trash',
       buttons: [

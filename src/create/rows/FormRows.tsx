@@ -6,6 +6,7 @@ import { HtmlView } from '../../ui/htmlView';
 import colors from '../../ui/colors';
 import { CommonButton } from '../../ui/CommonButton';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
+import { upperText } from '../../session/upperText';
 
 export interface FieldNameRowProps {
   readonly field: Field;
@@ -89,7 +90,7 @@ export interface FormFieldGroupProps {
 /** The header of a collapsible group: an arrow, then the label in capitals; plain when it cannot be pressed. */
 export function FormFieldGroup({ item, label, isOpen, returnValue, onPress, style, styleType }: FormFieldGroupProps) {
   const open = isOpen ?? item?.isOpen ?? false;
-  const text = (label ?? item?.label ?? '').toUpperCase();
+  const text = upperText(label ?? item?.label ?? '');
   const value = returnValue ?? item?.id;
   const body = (
     <>

@@ -49,6 +49,7 @@ import { OptionsItem } from '../../taskcard/feed/rows/FeedStructureRows';
 import { FAB_ROOM, type FabAddHandle, type FabType } from '../../ui/FabAdd';
 import { answerDateRequest, completeTask, openDatesEditor, type ChronicleCommandContext } from './chronicleCommands';
 import { useLivePool, useReadMarks } from './useFeedPools';
+import { upperText } from '../../session/upperText';
 
 /** A planner filter as the tab reads it. */
 export interface ChronicleFilter {
@@ -448,7 +449,7 @@ export function ChronicleTab(props: ChronicleTabProps) {
           { marginLeft: 12 + safeAreaLeft, marginRight: 12 + safeAreaRight },
         ]}
       >
-        {item.title.toUpperCase()}
+        {upperText(item.title)}
       </Text>
     ) : (
       <ChronicleTask

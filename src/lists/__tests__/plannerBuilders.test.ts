@@ -72,6 +72,25 @@ describe('planner pages grouped by value', () => {
       'task::2',
     ]);
   });
+
+  it('splits live records by assignee: a row whose assignee left goes, a new record stands under its highest assignee', () => {
+    const row = (id: number, assigneeId: number, workers: number[] = []) =>
+      task(id, {
+        assignee: { id: assigneeId, name: `A${assigneeId}` },
+        assigneeWorkers: workers.map((w) => ({ id: w, name: `A${w}` })),
+      });
+    const rows = buildList(
+      [row(1, 10), row(1, 20), row(2, 10)],
+      // the record new to the page names its assignees lowest last
+      { 1: row(1, 0, [10, 30]), 5: row(5, 0, [40, 20]) },
+      null,
+      grouped(G.Assignee),
+      null,
+      '',
+      lang,
+    );
+    expect(keys(rows)).toEqual(['gr:10', 'task:10:1', 'task:10:2', 'gr:30', 'task:30:1', 'gr:40', 'task:40:5']);
+  });
 });
 
 describe('planner pages grouped by day', () => {

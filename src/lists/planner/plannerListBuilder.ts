@@ -281,8 +281,10 @@ function processAssignee(
       bucket?.delete(row.id);
     }
   }
+  // held by record id: a new record with several assignees stays once, as the copy of its highest assignee
   const fresh = new Map<number, ListRecord>();
-  for (const bucket of buckets.values()) for (const [id, copy] of bucket) fresh.set(id, copy);
+  const byAssignee = [...buckets.entries()].sort(([a], [b]) => a - b);
+  for (const [, bucket] of byAssignee) for (const [id, copy] of bucket) fresh.set(id, copy);
   return { merged, fresh: new Map([...fresh.entries()].sort(([a], [b]) => a - b)) };
 }
 

@@ -69,6 +69,7 @@ import {
   type ProjectFormModalProps,
   type ProjectPressHost,
 } from './projectSystemFieldPress';
+import { upperText } from '../../session/upperText';
 
 type Nav = NativeStackNavigationProp<ParamListBase>;
 
@@ -762,8 +763,8 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
         isVisible={!!nameInput}
         title={langText(lang, 'android_feb19481')}
         value={nameInput?.value}
-        textBtnOk={langText(lang, 'android_feb1910').toUpperCase()}
-        textBtnCancel={langText(lang, 'android_feb196').toUpperCase()}
+        textBtnOk={upperText(langText(lang, 'android_feb1910'))}
+        textBtnCancel={upperText(langText(lang, 'android_feb196'))}
         autoCancelAfterOk={false}
         onPressOk={(text) => nameInput?.onOk(text)}
         onPressCancel={() => nameInput?.onCancel()}

@@ -29,6 +29,7 @@ import { changeUserCustomField, changeUserSystemField, userClose, userOpen, user
 import { UserDetails } from './UserDetails';
 import { type NameInput, startAddFieldFiles, type UserFieldFilesHost, webFileCounter } from './userFieldFiles';
 import { editUserField, type UserEditHost } from './userFieldEditing';
+import { upperText } from '../../session/upperText';
 
 type Nav = NativeStackNavigationProp<ParamListBase>;
 
@@ -307,8 +308,8 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
         isVisible={!!nameInput}
         title={langText(lang, 'android_feb19481')}
         value={nameInput?.value}
-        textBtnOk={langText(lang, 'android_feb1910').toUpperCase()}
-        textBtnCancel={langText(lang, 'android_feb196').toUpperCase()}
+        textBtnOk={upperText(langText(lang, 'android_feb1910'))}
+        textBtnCancel={upperText(langText(lang, 'android_feb196'))}
         autoCancelAfterOk={false}
         onPressOk={(text) => nameInput?.onOk(text)}
         onPressCancel={() => nameInput?.onCancel()}

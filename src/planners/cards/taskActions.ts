@@ -19,6 +19,7 @@ import { changeDates } from '../../taskcard/commands/changeDates';
 import { fillPlaceholders } from '../../texts/placeholders';
 import type { Lang } from '../../texts';
 import type { IconName } from '../../domain/icons/iconNames';
+import { upperText } from '../../session/upperText';
 
 export type CardAction = (typeof A)[keyof typeof A];
 
@@ -241,7 +242,7 @@ export function processTaskAction(
       return;
     case A.DeleteTask:
       navigation.push('ConfirmAction', {
-        title: textOf(lang, 'android_feb19438').toLocaleUpperCase(),
+        title: upperText(textOf(lang, 'android_feb19438')),
         mainText: fillPlaceholders(textOf(lang, 'android_feb19439'), text(record.title)),
         icon: 'Trash',
         buttons: [{ title: textOf(lang, 'android_feb199') }, { title: textOf(lang, 'android_feb196'), type: 'cancel' }],

@@ -3,6 +3,7 @@ import { overridePushToken } from '../../platform/push';
 import { getLangTable, PluralizatorsEnglish, PluralizatorsRussion, type LanguageCode } from '../../texts';
 import { Current } from '../Current';
 import { Session } from '../Session';
+import { upperText } from '../upperText';
 import { sessionHarness } from './sessionHarness';
 import { eventually, signIn } from './support';
 
@@ -21,6 +22,15 @@ describe('interface language', () => {
     expect(h.session.getLang()).toBe(getLangTable(table));
     expect(h.session.getLangCode()).toBe(code);
     expect(h.session.getLocaleCode()).toBe(lc);
+  });
+
+  it.each([
+    ['tr', 'bilgi', 'BİLGİ'],
+    ['ka', 'ფაილი ok', 'ფაილი OK'],
+    ['en', 'file', 'FILE'],
+  ])('shows a text in capitals by the rules of the locale %j: %s', (locale, text, upper) => {
+    h.session.initLocale(locale);
+    expect(upperText(text)).toBe(upper);
   });
 
   it('gives the locale code of a given locale whatever the current one', () => {

@@ -10,6 +10,7 @@ import { QuorvelModalPanel } from '../../ui/modal/QuorvelModalPanel';
 import { QuorvelModalTextInput } from '../../ui/modal/QuorvelModalTextInput';
 import { QuorvelButton } from '../../ui/QuorvelButton';
 import { DemoSection, demoStyles } from './DemoSection';
+import { upperText } from '../../session/upperText';
 
 const PHONE_KINDS = [FormItem.getDDLObj(1, 'Mobile'), FormItem.getDDLObj(2, 'Work'), FormItem.getDDLObj(3, 'Home')];
 
@@ -36,8 +37,8 @@ export function DialogsDemoSection({ lang }: { lang: Lang }) {
   const [sort, setSort] = useState('new');
   const [lastKey, setLastKey] = useState('none');
   const sheet = useRef<ActionSheetHandle<string>>(null);
-  const ok = lang.android_feb19235.toUpperCase();
-  const cancel = lang.android_feb196.toUpperCase();
+  const ok = upperText(lang.android_feb19235);
+  const cancel = upperText(lang.android_feb196);
 
   const options: ActionSheetOption<string>[] = [
     { key: 'group', title: 'Sorting', isGroup: true },

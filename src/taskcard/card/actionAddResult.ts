@@ -5,6 +5,7 @@ import { updateAnalitics } from '../commands/taskCardAnaliticsActions';
 import type { TaskCardMembers } from './cardMembers';
 import { getCardSession } from './cardSession';
 import { onActionAdded } from './feedLoading';
+import { upperText } from '../../session/upperText';
 
 /** What a sent action reports to its card. */
 export interface ActionAddAnswer {
@@ -33,7 +34,7 @@ export function onActionAddResult(
       () =>
         showSnackbar(lang.etc_reactnative_release_23_14, false, false, {
           action: {
-            text: lang.android_feb19342.toUpperCase(),
+            text: upperText(lang.android_feb19342),
             textColor: colors.green,
             onPress: () => card.navigation.push('Task', { taskId, activeTab: TabKey.Actions }),
           },

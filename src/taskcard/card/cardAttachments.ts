@@ -13,7 +13,8 @@ import { getFileSources, type FileChosenSource, type FileSourceOption } from '..
 import { askThrough, TaskFilesUploader, uploadedForField } from '../../files/TaskFilesUploader';
 import { getDeviceFacts } from '../../platform/device';
 import { pickDocuments } from '../../platform/documentPicker';
-import { pickFromLibrary, takeWithCamera } from '../../platform/imagePicker';
+import { launchImageLibrary } from '../../ui/device/imagePicking';
+import { takeWithCamera } from '../../platform/imagePicker';
 import { ActionSheetType, type ActionSheetOption } from '../commands/actionSheetType';
 import { downloadFile, isCanBeDownloaded } from '../commands/families/fileCommands';
 import { startAddAction } from './addingActions';
@@ -275,13 +276,14 @@ export function onFileSourceSelect(
       return;
     case 'image':
       later(async () => {
-        const pick = await pickFromLibrary('any');
-        if (pick.kind !== 'picked') return;
+        // through the picker helper, which tells the user about a refused photo access
+        const items = await launchImageLibrary({ lang: card.Lang }, 'any');
+        if (items.length === 0) return;
         takeFiles(
           card,
           record,
           source,
-          pick.items.map((item) => FileUpload.fromImageCropPicker(item as never, newBlockId())),
+          items.map((item) => FileUpload.fromImageCropPicker(item as never, newBlockId())),
         );
       });
       return;

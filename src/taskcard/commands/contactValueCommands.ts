@@ -167,6 +167,9 @@ const dialogChangeContactGroup: CardCommand = ({ card, task, params }) => {
 
 type LoginEdit = (taskId: number, text: string, callback?: Callback) => CardThunk;
 
+// The prompt's title by messenger; the VK prompt has none.
+const MESSENGER_TITLES = { telegram: 'oct18_2', instagram: 'sep21w1_12', vk: undefined } as const;
+
 function messengerCommand(field: 'telegram' | 'instagram' | 'vk', edit: LoginEdit): CardCommand {
   return ({ card }) => {
     const contact = editable(card);
@@ -174,7 +177,9 @@ function messengerCommand(field: 'telegram' | 'instagram' | 'vk', edit: LoginEdi
     const value = contact.login?.[field];
     const lang = card.Lang;
     const taskId = card.taskId;
+    const titleKey = MESSENGER_TITLES[field];
     card.showTextInputModal({
+      ...(titleKey ? { title: lang[titleKey] } : {}),
       value: typeof value === 'string' ? value : '',
       textBtnOk: lang.android_feb19235,
       textBtnCancel: lang.android_feb196,

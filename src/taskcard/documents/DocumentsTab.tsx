@@ -63,6 +63,7 @@ import {
   TaskCardFilesFieldGroup,
   TaskCardFilesFieldUpload,
 } from './DocumentRows';
+import { upperText } from '../../session/upperText';
 
 export const DOCUMENTS_TAB_KEY = 'documents';
 
@@ -602,8 +603,8 @@ export function DocumentsTab(props: DocumentsTabProps) {
         isVisible={!!textInput}
         title={textInput?.title}
         value={textInput?.value}
-        textBtnOk={lang().android_feb1910.toUpperCase()}
-        textBtnCancel={lang().android_feb196.toUpperCase()}
+        textBtnOk={upperText(lang().android_feb1910)}
+        textBtnCancel={upperText(lang().android_feb196)}
         autoCancelAfterOk={false}
         onPressOk={(text) => textInput?.onPressOk(text)}
         onPressCancel={() => textInput?.onPressCancel()}

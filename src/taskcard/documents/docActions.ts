@@ -18,6 +18,7 @@ import {
   DOCUMENTS_LOADER_UPDATE,
 } from './docReducer';
 import type { FileUploadRecord } from '../../files/FileUpload';
+import { Session } from '../../session/Session';
 import * as loader from './docsLoader';
 import {
   type DocFile,
@@ -42,11 +43,8 @@ export function overrideDocClock(clock: (() => number) | undefined): void {
   now = clock ?? (() => Date.now());
 }
 
-/** The text of the folder that lists a contact's tasks' files. */
-let contactFolderName = () => '';
-export function setContactFolderName(name: () => string): void {
-  contactFolderName = name;
-}
+/** The text of the folder that lists a contact's tasks' files, in the current language. */
+const contactFolderName = () => Session.getInstance().getLang().jul20w4_2;
 
 /**
  * The rule of the three page operations: start when no load runs (and, for paging, more exists); a stale mark

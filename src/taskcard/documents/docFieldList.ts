@@ -5,6 +5,7 @@ import { getFileInfo } from '../../files/fileChooserItems';
 import { FileUploadStatus, getExt } from '../../files/FileUpload';
 import { FileChosenType } from '../../files/fileSources';
 import type { DocFile, DocumentFolder, QueuedUpload } from './docState';
+import { upperText } from '../../session/upperText';
 
 /** One row of a documents list. */
 export interface FieldObj {
@@ -94,7 +95,7 @@ export function buildFieldList(
   const files = folder.files ?? [];
   const queue: readonly QueuedUpload[] = folder.uploadFiles ?? [];
   if (files.length > 0 || queue.length > 0) {
-    push(buildFieldObj({ key: 'files', title: lang.android_feb19249.toUpperCase() }));
+    push(buildFieldObj({ key: 'files', title: upperText(lang.android_feb19249) }));
     for (const r of queue) {
       push(
         buildFieldObj({
@@ -125,7 +126,7 @@ export function buildFieldList(
     }
   }
   if (folder.folders.length > 0) {
-    push(buildFieldObj({ key: 'folders', title: lang.android_feb19250.toUpperCase() }));
+    push(buildFieldObj({ key: 'folders', title: upperText(lang.android_feb19250) }));
     for (const f of folder.folders)
       push(
         buildFieldObj({
@@ -138,7 +139,7 @@ export function buildFieldList(
       );
   }
   if (folder.subprojects.length > 0) {
-    push(buildFieldObj({ key: 'subprojects', title: lang.etc_reactnative_release_31_1.toUpperCase() }));
+    push(buildFieldObj({ key: 'subprojects', title: upperText(lang.etc_reactnative_release_31_1) }));
     for (const p of folder.subprojects)
       push(
         buildFieldObj({

@@ -22,6 +22,7 @@ import * as feed from '../card/actionListActions';
 import { taskUpdate } from '../card/taskLoading';
 import type { ContactRecord, TaskRecord } from '../card/taskRecords';
 import { type ActionMenuOption, getActionMenu } from './actionViewHelpers';
+import { upperText } from '../../session/upperText';
 
 /** A menu option as the tab's sheet shows it. */
 export interface FeedMenuOption {
@@ -241,7 +242,7 @@ async function newChecklistItem(host: FeedHost, actionId: number) {
   }
   showSnackbar(l.apr20_15, true, false, {
     action: {
-      text: l.android_feb19342.toUpperCase(),
+      text: upperText(l.android_feb19342),
       textColor: '#82c03b',
       onPress: () => host.taskCardHandler('openChecklist', {}),
     },
@@ -428,7 +429,7 @@ export async function doAction(host: FeedHost, key: string, action?: unknown, pa
     case 'expandSystemAction':
       showSnackbar(l.etc_reactnative_release_33_1, false, false, {
         action: {
-          text: l.android_feb19342.toUpperCase(),
+          text: upperText(l.android_feb19342),
           textColor: '#82c03b',
           onPress: () =>
             goNativeLink(actionLink(accountUrl(), host.task?.generalId, a?.id), {
@@ -639,7 +640,7 @@ export async function doAction(host: FeedHost, key: string, action?: unknown, pa
       confirm(
         host,
         {
-          title: l.android_feb1920.toUpperCase(),
+          title: upperText(l.android_feb1920),
           mainText: l.may19_59,
           buttons: [{ title: l.action137 }, { title: l.android_feb196, type: 'cancel' }],
         },

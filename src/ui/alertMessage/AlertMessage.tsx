@@ -9,6 +9,7 @@ import type { IconName } from '../../domain/icons/iconNames';
 import { QuorvelIco } from '../icons/QuorvelIco';
 import measure from '../../platform/device/measure';
 import { QuorvelButton } from '../QuorvelButton';
+import { upperText } from '../../session/upperText';
 
 /** Colours of the block's icon and texts. */
 export const AlertTheme = Object.freeze({ DEFAULT: 0, GRAY: 1 } as const);
@@ -60,7 +61,7 @@ export function RenderButtonsList({ show, buttons }: ButtonsProps) {
         >
           <QuorvelButton
             controlType={button.type === 'cancel' ? 'confirmActionCancel' : 'confirmAction'}
-            title={button.title.toUpperCase()}
+            title={upperText(button.title)}
             onPress={() => button.onPress()}
           />
         </View>

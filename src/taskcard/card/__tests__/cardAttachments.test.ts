@@ -6,6 +6,7 @@ import {
 } from '../../../files/FileUpload';
 import { overrideDeviceFacts, resetDeviceFacts } from '../../../platform/device';
 import { overrideImagePicker, resetImagePicker, type PickedMedia } from '../../../platform/imagePicker';
+import { snackbar } from '../../../platform/snackbar';
 import { ActionSheetType } from '../../commands/actionSheetType';
 import { onFileSourceSelect, showAttachChosen, showFileExistsDialog, showFileSourceChosen } from '../cardAttachments';
 import { overrideCardSession } from '../cardSession';
@@ -166,6 +167,34 @@ describe('a picture taken with the camera', () => {
       onFileSourceSelect(card, 'camera', undefined, { text: '' });
       await jest.runAllTimersAsync();
       expect(snackbarCalls).toEqual([['camera_unavailable', true, true]]);
+      expect(pushed('ActionCreateForm')).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('a picture from the image library', () => {
+  afterEach(() => {
+    resetImagePicker();
+    snackbar.dismiss();
+  });
+
+  it('tells about a refused photo access with a way to the settings, and attaches nothing', async () => {
+    jest.useFakeTimers();
+    try {
+      overrideImagePicker({
+        pickFromLibrary: async () => ({ kind: 'refused' }),
+        takeWithCamera: async () => ({ didCancel: true, errorCode: '', errorMessage: '', assets: [] }),
+      });
+      const { card, pushed } = fakeCard({ id: 7 });
+      onFileSourceSelect(card, 'image', undefined, { text: '' });
+      await jest.runAllTimersAsync();
+      expect(snackbar.getCurrent()).toMatchObject({
+        text: en.etc_reactnative_release_48_6,
+        duration: 'indefinite',
+        action: { text: en.accountmanage14 },
+      });
       expect(pushed('ActionCreateForm')).toBeUndefined();
     } finally {
       jest.useRealTimers();

@@ -158,6 +158,19 @@ describe('messenger logins', () => {
   });
 });
 
+describe('messenger login prompts', () => {
+  it.each([
+    ['dialogChangeCRMTelegram', lang.oct18_2],
+    ['dialogChangeCRMInstagram', lang.sep21w1_12],
+    ['dialogChangeCRMVk', undefined],
+  ])('%s is titled %j', async (key, title) => {
+    await openEntry(h, IVAN);
+    const c = commandCard(h, IVAN);
+    c.run(key);
+    expect(c.rec.inputs[0]?.title).toBe(title);
+  });
+});
+
 describe('the screens of the commands', () => {
   // only the task operations and a template's new task wait for the current event; these open at once
   it.each([

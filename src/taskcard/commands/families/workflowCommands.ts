@@ -3,6 +3,7 @@ import { acceptTask, changeTaskStatus, executeMacrosInTask, rejectTask } from '.
 import { getCardSession } from '../../card/cardSession';
 import type { CardCommandCall, CardCommandFamily } from '../cardCommands';
 import { isRecord, loaderOn, positiveId, taskIdOf } from './commandParams';
+import { upperText } from '../../../session/upperText';
 
 /** The moment of a service date-time text ("dd-MM-yyyy HH:mm"), or none. */
 function activationDateOf(raw: unknown): Date | undefined {
@@ -71,7 +72,7 @@ export const workflowCommands: CardCommandFamily = {
       const taskId = taskIdOf(call);
       card.showTextInputModal({
         title: card.Lang.quorvelpage186,
-        textBtnOk: card.Lang.demon2.toUpperCase(),
+        textBtnOk: upperText(card.Lang.demon2),
         onPressOk: (reason) => loaderOn(call, () => void card.dispatch(rejectTask(taskId, reason))),
       });
     },

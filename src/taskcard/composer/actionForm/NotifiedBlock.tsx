@@ -13,6 +13,7 @@ import { getSafeAreaStyle } from '../../../platform/device/measure';
 import type { EmployerItem } from '../notified/SubscribersHelper';
 import type { EmailServer } from './actionFormModel';
 import { actionCreateStyles, type ActionCreateStyles } from './actionCreateStyles';
+import { upperText } from '../../../session/upperText';
 
 export interface NotifiedBlockProps {
   readonly subscribers: readonly EmployerItem[];
@@ -32,7 +33,7 @@ export interface NotifiedBlockProps {
 const KNOB_ON = '#71AA15';
 const KNOB_OFF = '#ffc000';
 
-const upper = (key: string) => textOf(Session.getInstance().getLang(), key as never).toUpperCase();
+const upper = (key: string) => upperText(textOf(Session.getInstance().getLang(), key as never));
 
 function NotifiedUser(props: {
   readonly item: EmployerItem;

@@ -19,6 +19,7 @@ import { type ChecklistChange, getChecklistChangesElement } from '../blocks/chec
 import { type DateChangeFields, type DateSide, getViewModel } from './changeDateModel';
 import { SYSTEM_INLINE_TAGS, systemActionTextRenderers, systemHTMLTagStyles } from './systemHtml';
 import { authorName, type ActionRowProps, type FeedDoAction, type RowAction, textOf } from './rowTypes';
+import { upperText } from '../../../session/upperText';
 
 export { systemActionTextRenderers, systemHTMLTagStyles } from './systemHtml';
 
@@ -192,7 +193,7 @@ export const SystemAction = memo(function SystemAction(props: SystemRowProps) {
             testID={`system-${buttons[1]}`}
           >
             <Text style={[styles.requestButtonText, { color: colors.greenBg }]}>
-              {String(lang[buttons[0] as keyof typeof lang] ?? '').toUpperCase()}
+              {upperText(String(lang[buttons[0] as keyof typeof lang] ?? ''))}
             </Text>
           </Pressable>
           <Pressable
@@ -201,7 +202,7 @@ export const SystemAction = memo(function SystemAction(props: SystemRowProps) {
             testID={`system-${buttons[3]}`}
           >
             <Text style={[styles.requestButtonText, { color: colors.btnRed }]}>
-              {String(lang[buttons[2] as keyof typeof lang] ?? '').toUpperCase()}
+              {upperText(String(lang[buttons[2] as keyof typeof lang] ?? ''))}
             </Text>
           </Pressable>
         </View>
