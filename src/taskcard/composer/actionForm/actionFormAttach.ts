@@ -203,7 +203,8 @@ export function showAnaliticChosen(host: FormHost): void {
 
 export function getAddAnaliticNavProps(host: FormHost, analitic: Rec, rows?: readonly AnaliticRow[]): Rec {
   const entry = host.state().analitics.find((a) => sameId(a.id, analitic.id));
-  const source = rows ?? entry?.dataStrings ?? [];
+  // no rows in hand (a stored comment's entry never opened): the editor loads that comment's rows itself
+  const source = rows ?? entry?.dataStrings;
   return {
     title: typeof analitic.name === 'string' ? analitic.name : '',
     taskId: host.route.taskId,
@@ -212,7 +213,7 @@ export function getAddAnaliticNavProps(host: FormHost, analitic: Rec, rows?: rea
     isAllowAdd: true,
     requestCode: host.awaitAnswer(ActionFormRequest.Analitic),
     isEdit: host.route.actionId > 0 || host.state().draftId > 0,
-    dataStrings: JSON.parse(JSON.stringify(source)) as unknown,
+    ...(source ? { dataStrings: JSON.parse(JSON.stringify(source)) as unknown } : {}),
   };
 }
 

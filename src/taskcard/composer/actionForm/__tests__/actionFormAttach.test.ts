@@ -1,4 +1,5 @@
 import {
+  getAddAnaliticNavProps,
   onAnaliticAddResult,
   onReminderAddResult,
   startAddPeriodicityReminder,
@@ -34,6 +35,32 @@ describe("the analytics editor's answer", () => {
     });
     expect(state().removedAnalitics).toEqual([77, 81]);
     expect(saved).toMatchObject({ analitics: [{ id: 5, count: 1 }], removedAnalitics: [77, 81] });
+  });
+});
+
+describe('the analytics editor opened from the form', () => {
+  const hours = { id: 5, name: 'Hours spent' };
+  // without rows of its own the editor of a stored comment loads that comment's rows from the service
+  it.each([
+    ['rows given', [{ id: 5, name: 'Hours spent', count: 1, keys: [77] }], [{ key: 9 }], [{ key: 9 }]],
+    [
+      'the entry with loaded rows',
+      [{ id: 5, name: 'Hours spent', count: 1, dataStrings: [{ key: 77 }] }],
+      undefined,
+      [{ key: 77 }],
+    ],
+    [
+      'the entry of a stored comment never opened',
+      [{ id: 5, name: 'Hours spent', count: 1, keys: [77] }],
+      undefined,
+      undefined,
+    ],
+    ['no entry', [], undefined, undefined],
+  ])('hands over the rows of %s', (_case, analitics, rows, handed) => {
+    const { host } = formHost({ analitics, draftId: 0 });
+    const props = getAddAnaliticNavProps(host, hours, rows);
+    expect(props.dataStrings).toEqual(handed);
+    if (rows) expect(props.dataStrings).not.toBe(rows);
   });
 });
 
