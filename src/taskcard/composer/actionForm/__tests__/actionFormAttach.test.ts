@@ -6,6 +6,7 @@ import {
   startAddReminder,
 } from '../actionFormAttach';
 import type { FormHost, FormState } from '../actionFormHost';
+import type { AnaliticEntry, AnaliticRow } from '../actionFormModel';
 
 /** A form host with only what the analytics answer touches, its state and saved-state record in plain objects. */
 function formHost(state: Partial<FormState>) {
@@ -40,14 +41,15 @@ describe("the analytics editor's answer", () => {
 
 describe('the analytics editor opened from the form', () => {
   const hours = { id: 5, name: 'Hours spent' };
+  const row = (key: number): AnaliticRow => ({ key, data: [] });
   // without rows of its own the editor of a stored comment loads that comment's rows from the service
-  it.each([
-    ['rows given', [{ id: 5, name: 'Hours spent', count: 1, keys: [77] }], [{ key: 9 }], [{ key: 9 }]],
+  it.each<[string, AnaliticEntry[], AnaliticRow[] | undefined, AnaliticRow[] | undefined]>([
+    ['rows given', [{ id: 5, name: 'Hours spent', count: 1, keys: [77] }], [row(9)], [row(9)]],
     [
       'the entry with loaded rows',
-      [{ id: 5, name: 'Hours spent', count: 1, dataStrings: [{ key: 77 }] }],
+      [{ id: 5, name: 'Hours spent', count: 1, dataStrings: [row(77)] }],
       undefined,
-      [{ key: 77 }],
+      [row(77)],
     ],
     [
       'the entry of a stored comment never opened',
