@@ -255,6 +255,66 @@ describe('the full action form', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('removes the never-opened analytics of a stored comment by their stored keys, and keeps its reminder', async () => {
+    const { page, errors } = await signedIn();
+    await openFeed(h, page);
+    const own = page.getByTestId(`action-row-${FORM_ACTIONS.own}`).last();
+    await own.getByTestId('action-menu').click();
+    await page.getByText(en.android_feb19286, { exact: true }).filter({ visible: true }).click();
+    const form = await formReady(page);
+    await form.getByTestId('attachment-remove-analitics-5').click();
+    await form.getByTestId('header-button-send').click();
+    const path = `action/${FORM_ACTIONS.own}/change`;
+    await until('the change', () => requestsOf(h, path).length === 1);
+    assert.equal(params(h, path).removedAnalitics, '77');
+    const reminders = JSON.parse(params(h, path).reminders ?? '[]') as Array<{ id: number }>;
+    assert.deepEqual(
+      reminders.map((r) => r.id),
+      [9401],
+    );
+    await page.getByTestId('action-create-form').waitFor({ state: 'detached', ...LONG });
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it("opens the never-opened analytics of a stored comment on the comment's rows; a row deleted there goes by its key", async () => {
+    const { page, errors } = await signedIn();
+    await openFeed(h, page);
+    const own = page.getByTestId(`action-row-${FORM_ACTIONS.own}`).last();
+    await own.getByTestId('action-menu').click();
+    await page.getByText(en.android_feb19286, { exact: true }).filter({ visible: true }).click();
+    const form = await formReady(page);
+    await form.getByTestId('attachment-analitics-5').click();
+    const editor = page.getByTestId('analitics-view');
+    // the stored row 77, not a new empty one
+    await editor.getByTestId('analitic-card-77').getByText('Packing').waitFor(LONG);
+    await editor.getByText('Hours spent', { exact: true }).filter({ visible: true }).click();
+    await page.getByTestId('action-sheet').getByText(en.android_feb19530, { exact: true }).click();
+    await editor.getByTestId('analitic-card-77').waitFor({ state: 'detached', ...LONG });
+    await editor.getByTestId('header-button-save').click();
+    await form.getByTestId('attachment-analitics-5').waitFor({ state: 'detached', ...LONG });
+    await form.getByTestId('header-button-send').click();
+    const path = `action/${FORM_ACTIONS.own}/change`;
+    await until('the change', () => requestsOf(h, path).length === 1);
+    assert.equal(params(h, path).removedAnalitics, '77');
+    assert.equal(requestsOf(h, 'analitic/5/initAdd').length, 0);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('changes a reminder made in the form in its own row when it is edited', async () => {
+    const { page, errors } = await signedIn();
+    const form = await formFromComposer(h, page, 'Remind me of the proofs');
+    await form.getByTestId('header-title-button-reminder').click();
+    await page.getByTestId('reminder-choice-plusOneHour').click();
+    const rows = form.locator('[data-testid^="attachment-reminder-"]');
+    await rows.first().waitFor(LONG);
+    await rows.first().click();
+    await page.getByTestId('header-button-save').last().click();
+    await form.getByTestId('header-title-button-reminder').waitFor(LONG);
+    await untilStill(rows.first());
+    assert.equal(await rows.count(), 1);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('keeps a new text as a draft on back, and sends a reopened draft with its id', async () => {
     const { page, errors } = await signedIn();
     await openFeed(h, page);

@@ -342,6 +342,27 @@ describe('actions feed', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('deletes an own comment from its lifted menu after the confirmation', async () => {
+    const { page, errors } = await signedIn();
+    await openFeed(h, page);
+    const text = row(page, id('mine')).getByTestId('action-text');
+    await untilStill(text);
+    const box = await text.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + 10, box.y + box.height / 2);
+    await page.mouse.down();
+    const menu = page.getByTestId('active-action-overlay').getByTestId('active-action-menu');
+    await menu.waitFor(LONG);
+    await page.mouse.up();
+    await menu.getByTestId('active-action-menu.delete').click();
+    const confirm = page.getByTestId('confirm-action');
+    await confirm.getByText(en.android_feb19325).waitFor(LONG);
+    await confirm.getByText(en.android_feb199.toUpperCase(), { exact: true }).click();
+    await row(page, id('mine')).waitFor({ state: 'detached', ...LONG });
+    await until('the stored deletion', () => stored(h, id('mine'))?.isDeleted === true);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it("a tap on the lifted copy's selectable text is a plain press of its bubble", async () => {
     const { page, errors } = await signedIn();
     await openFeed(h, page);

@@ -81,7 +81,9 @@ export function withActionFormSeed<C extends TaskCollections>(collections: C): C
       userId: ANNA,
       description: '<p>The cover goes to print on Monday.</p>',
       notified: [BORIS],
-      reminders: [{ id: 9401, text: 'Call the printer', date: { date: '12-01-2027', time: '09:00' }, type: 0 }],
+      reminders: [
+        { id: 9401, text: 'Call the printer', date: { date: '12-01-2027', time: '09:00' }, type: 0, notified: [ANNA] },
+      ],
       analiticList: [{ id: 5, name: 'Hours spent', keys: [77] }],
       files: [{ uniqueId: '8801', name: 'cover.pdf', size: 3, isImage: false }],
     }),

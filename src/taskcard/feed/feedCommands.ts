@@ -335,6 +335,25 @@ function isActionContactFromInstagramPost(host: FeedHost, actionId: number): boo
   );
 }
 
+/** Asks before an action is deleted; the first button deletes it. */
+function confirmDelete(host: FeedHost, actionId: number): void {
+  const l = lang();
+  const instagram = isActionContactFromInstagramPost(host, actionId);
+  confirm(
+    host,
+    {
+      title: l.android_feb19324,
+      icon: 'Trash',
+      mainText: instagram ? l.action145 : l.android_feb19325,
+      ...(instagram ? { subText: l.dec22w3_2 } : {}),
+      buttons: [{ title: l.android_feb199 }, { title: l.android_feb196, type: 'cancel' }],
+    },
+    (index) => {
+      if (index === 0) void doAction(host, 'deleteConfirm', undefined, { actionId });
+    },
+  );
+}
+
 /** A choice of a row menu; a key the shown menu does not hold is ignored. */
 export function onActionOptionsItemSelected(
   host: FeedHost,
@@ -343,24 +362,6 @@ export function onActionOptionsItemSelected(
   currentActionId: number,
 ): void {
   if (!shown.some((option) => option.key === key) || key === 'cancel') return;
-  const l = lang();
-  if (key === 'delete') {
-    const instagram = isActionContactFromInstagramPost(host, currentActionId);
-    confirm(
-      host,
-      {
-        title: l.android_feb19324,
-        icon: 'Trash',
-        mainText: instagram ? l.action145 : l.android_feb19325,
-        ...(instagram ? { subText: l.dec22w3_2 } : {}),
-        buttons: [{ title: l.android_feb199 }, { title: l.android_feb196, type: 'cancel' }],
-      },
-      (index) => {
-        if (index === 0) void doAction(host, 'deleteConfirm', undefined, { actionId: currentActionId });
-      },
-    );
-    return;
-  }
   if (key === 'reply') {
     host.taskCardHandler('replyAction', { actionId: currentActionId });
     return;
@@ -514,6 +515,10 @@ export async function doAction(host: FeedHost, key: string, action?: unknown, pa
       });
       return;
     }
+    // the row menu and the lifted action's menu ask alike
+    case 'delete':
+      if (actionId) confirmDelete(host, actionId);
+      return;
     case 'deleteConfirm':
       LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
       if (actionId) await dispatch(feed.deleteAction(taskId, actionId));

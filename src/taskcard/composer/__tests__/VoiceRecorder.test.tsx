@@ -149,6 +149,12 @@ describe('the recorder while it records', () => {
     expect((lock.transform ?? []).flatMap((t) => Object.keys(t))).toEqual(['translateY']);
   });
 
+  it('ends the recording bar 8 left of the button and keeps its last 60 free for the rings', async () => {
+    await recording();
+    const bar = StyleSheet.flatten(screen.getByTestId('voice-recorder-bar').props.style) as Record<string, number>;
+    expect([bar.left, bar.width, bar.paddingRight]).toEqual([0, 300 - 8, 60]);
+  });
+
   it('draws the level rings as white outlines', async () => {
     await recording();
     const ring = StyleSheet.flatten(screen.getByTestId('voice-wave-0').props.style) as Record<string, unknown>;

@@ -106,8 +106,23 @@ function onPeopleAddResult(host: FormHost, answer: unknown, isWorkers: boolean):
 export const onWorkersAddResult = (host: FormHost, answer: unknown) => onPeopleAddResult(host, answer, true);
 export const onMembersAddResult = (host: FormHost, answer: unknown) => onPeopleAddResult(host, answer, false);
 
+/** Notes which row an edit screen answers for: the reminder screens hand a local id back as none. */
+function noteEdited(host: FormHost, id: FormReminder['id']): void {
+  const editedReminderId = id ?? '';
+  host.setState({ editedReminderId });
+  host.saveProps({ editedReminderId });
+}
+
+/** The id an answer belongs to: its own, else that of the row whose edit screen was opened. */
+function answeredId(host: FormHost, id: FormReminder['id']): FormReminder['id'] {
+  if (id !== undefined && id !== null && id !== '' && id !== 0) return id;
+  const edited = host.state().editedReminderId;
+  return edited === '' ? undefined : edited;
+}
+
 /** The reminder button (no reminder) and a reminder row's tap. */
 export function startAddReminder(host: FormHost, reminder?: FormReminder): void {
+  noteEdited(host, reminder?.id);
   const me = host.session.currentLogin()?.id;
   const notified = [...getSelectedLoginIds(host.state().subscribers), ...(me !== undefined ? [me] : [])].join(',');
   host.push(reminder ? 'ReminderSelectExactly' : 'ReminderSelect', {
@@ -121,6 +136,7 @@ export function startAddReminder(host: FormHost, reminder?: FormReminder): void 
 }
 
 export function startAddPeriodicityReminder(host: FormHost, pair: PeriodicityPair): void {
+  noteEdited(host, pair.reminderObj.id);
   host.push('ReminderPeriodicityForm', {
     taskId: host.route.taskId,
     requestCode: host.awaitAnswer(ActionFormRequest.Reminder),
@@ -136,11 +152,11 @@ export function onReminderAddResult(host: FormHost, answer: unknown): void {
     onReminderPeriodicityAddResult(host, answer);
     return;
   }
-  const reminder = answer.reminder as FormReminder;
+  const id = answeredId(host, (answer.reminder as FormReminder).id);
+  const reminder = { ...(answer.reminder as FormReminder), id };
   const list = host.state().reminders;
   let reminders: FormReminder[];
-  if (reminder.id === undefined || reminder.id === null || reminder.id === '')
-    reminders = [...list, { ...reminder, id: uuidv4() }];
+  if (id === undefined) reminders = [...list, { ...reminder, id: uuidv4() }];
   else if (list.some((r) => sameId(r.id, reminder.id)))
     reminders = list.map((r) => (sameId(r.id, reminder.id) ? reminder : r));
   else return;
@@ -150,10 +166,11 @@ export function onReminderAddResult(host: FormHost, answer: unknown): void {
 
 export function onReminderPeriodicityAddResult(host: FormHost, answer: unknown): void {
   if (!isRecord(answer) || !isRecord(answer.reminder) || !isRecord(answer.periodicity)) return;
-  const reminder = answer.reminder as FormReminder;
+  const id = answeredId(host, (answer.reminder as FormReminder).id);
+  const reminder = { ...(answer.reminder as FormReminder), id };
   const list = host.state().periodicityReminders;
   let periodicityReminders: PeriodicityPair[];
-  if (!reminder.id)
+  if (!id)
     periodicityReminders = [
       ...list,
       { reminderObj: { ...reminder, id: uuidv4() }, periodicityObj: answer.periodicity },
@@ -186,7 +203,8 @@ export function showAnaliticChosen(host: FormHost): void {
 
 export function getAddAnaliticNavProps(host: FormHost, analitic: Rec, rows?: readonly AnaliticRow[]): Rec {
   const entry = host.state().analitics.find((a) => sameId(a.id, analitic.id));
-  const source = rows ?? entry?.dataStrings ?? [];
+  // no rows in hand (a stored comment's entry never opened): the editor loads that comment's rows itself
+  const source = rows ?? entry?.dataStrings;
   return {
     title: typeof analitic.name === 'string' ? analitic.name : '',
     taskId: host.route.taskId,
@@ -195,7 +213,7 @@ export function getAddAnaliticNavProps(host: FormHost, analitic: Rec, rows?: rea
     isAllowAdd: true,
     requestCode: host.awaitAnswer(ActionFormRequest.Analitic),
     isEdit: host.route.actionId > 0 || host.state().draftId > 0,
-    dataStrings: JSON.parse(JSON.stringify(source)) as unknown,
+    ...(source ? { dataStrings: JSON.parse(JSON.stringify(source)) as unknown } : {}),
   };
 }
 
@@ -222,8 +240,10 @@ export function onAnaliticAddResult(host: FormHost, answer: unknown): void {
     analitics = at >= 0 ? s.analitics.map((a, i) => (i === at ? entry : a)) : [...s.analitics, entry];
   }
   const deleted = Array.isArray(answer.deletedStrings) ? (answer.deletedStrings as AnaliticEntry['id'][]) : [];
-  host.setState({ analitics, removedAnalitics: [...s.removedAnalitics, ...deleted] });
-  host.saveProps({ analitics });
+  const removedAnalitics = [...s.removedAnalitics, ...deleted];
+  host.setState({ analitics, removedAnalitics });
+  // a re-created form must still remove the stored rows deleted in the editor
+  host.saveProps({ analitics, removedAnalitics });
 }
 
 /** The one handler of every attachment row: "edit" on a tap, "remove" on its trash. */

@@ -280,7 +280,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.chatInputBg,
-    paddingRight: canceledMargin,
+    // the rings' half that stands out of the button's place lies over the bar's end
+    paddingRight: RING_OFFSET,
     zIndex: 9,
   },
   barEnd: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },

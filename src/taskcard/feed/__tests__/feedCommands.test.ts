@@ -89,10 +89,20 @@ describe('row menu choices', () => {
     expect(calls.menus).toEqual([['moveToTask', 'moveToCRM']]);
   });
 
-  it('asks before deleting and deletes on the first button only', () => {
+  it.each([
+    [
+      "the row's menu",
+      (host: FeedHost) => onActionOptionsItemSelected(host, 'delete', [{ key: 'delete', title: 'Delete' }], 1),
+    ],
+    ["the lifted action's menu", (host: FeedHost) => doAction(host, 'delete', undefined, { actionId: 1 })],
+  ])('asks before deleting from %s', async (_from, choose) => {
     const { host, calls } = fakeHost([comment(1)]);
-    onActionOptionsItemSelected(host, 'delete', [{ key: 'delete', title: 'Delete' }], 1);
+    await choose(host);
     expect(calls.pushes.map((p) => p.name)).toEqual(['ConfirmAction']);
+    expect(calls.pushes[0]?.params).toMatchObject({
+      icon: 'Trash',
+      buttons: [expect.anything(), expect.objectContaining({ type: 'cancel' })],
+    });
   });
 });
 

@@ -1,0 +1,105 @@
+import {
+  getAddAnaliticNavProps,
+  onAnaliticAddResult,
+  onReminderAddResult,
+  startAddPeriodicityReminder,
+  startAddReminder,
+} from '../actionFormAttach';
+import type { FormHost, FormState } from '../actionFormHost';
+import type { AnaliticEntry, AnaliticRow } from '../actionFormModel';
+
+/** A form host with only what the analytics answer touches, its state and saved-state record in plain objects. */
+function formHost(state: Partial<FormState>) {
+  let current = state as FormState;
+  const saved: Record<string, unknown> = {};
+  const host = {
+    route: { taskId: 7 },
+    session: { currentLogin: () => ({ id: 17 }) },
+    push: () => undefined,
+    awaitAnswer: () => 'code',
+    state: () => current,
+    setState: (patch: Partial<FormState>) => {
+      current = { ...current, ...patch };
+    },
+    saveProps: (patch: Record<string, unknown>) => Object.assign(saved, patch),
+  } as unknown as FormHost;
+  return { host, saved, state: () => current };
+}
+
+describe("the analytics editor's answer", () => {
+  it('keeps the stored rows deleted in the editor in the saved state, so a re-created form still removes them', () => {
+    const { host, saved, state } = formHost({ analitics: [], removedAnalitics: [77] });
+    onAnaliticAddResult(host, {
+      analitic: { id: 5, name: 'Hours spent' },
+      dataStrings: [{ key: 0 }],
+      deletedStrings: [81],
+    });
+    expect(state().removedAnalitics).toEqual([77, 81]);
+    expect(saved).toMatchObject({ analitics: [{ id: 5, count: 1 }], removedAnalitics: [77, 81] });
+  });
+});
+
+describe('the analytics editor opened from the form', () => {
+  const hours = { id: 5, name: 'Hours spent' };
+  const row = (key: number): AnaliticRow => ({ key, data: [] });
+  // without rows of its own the editor of a stored comment loads that comment's rows from the service
+  it.each<[string, AnaliticEntry[], AnaliticRow[] | undefined, AnaliticRow[] | undefined]>([
+    ['rows given', [{ id: 5, name: 'Hours spent', count: 1, keys: [77] }], [row(9)], [row(9)]],
+    [
+      'the entry with loaded rows',
+      [{ id: 5, name: 'Hours spent', count: 1, dataStrings: [row(77)] }],
+      undefined,
+      [row(77)],
+    ],
+    [
+      'the entry of a stored comment never opened',
+      [{ id: 5, name: 'Hours spent', count: 1, keys: [77] }],
+      undefined,
+      undefined,
+    ],
+    ['no entry', [], undefined, undefined],
+  ])('hands over the rows of %s', (_case, analitics, rows, handed) => {
+    const { host } = formHost({ analitics, draftId: 0 });
+    const props = getAddAnaliticNavProps(host, hours, rows);
+    expect(props.dataStrings).toEqual(handed);
+    if (rows) expect(props.dataStrings).not.toBe(rows);
+  });
+});
+
+describe('the answer of a reminder edit screen', () => {
+  const LOCAL = '5f0c1d2e-0000-4000-8000-000000000001';
+  const reminder = { id: LOCAL, text: 'Call', date: '12-01-2027 09:00', type: 0 };
+  const pair = { reminderObj: reminder, periodicityObj: { type: 2 } };
+
+  // the edit screens answer a reminder made in the form without its local id
+  it.each([
+    [
+      'a reminder',
+      { reminders: [reminder], periodicityReminders: [] },
+      (host: FormHost) => startAddReminder(host, reminder),
+      { reminder: { text: 'Call back', date: '13-01-2027 09:00', type: 0 } },
+      (s: FormState) => s.reminders,
+    ],
+    [
+      'a periodic reminder',
+      { reminders: [], periodicityReminders: [pair] },
+      (host: FormHost) => startAddPeriodicityReminder(host, pair),
+      { reminder: { id: 0, text: 'Call back' }, periodicity: { type: 3 } },
+      (s: FormState) => s.periodicityReminders.map((p) => p.reminderObj),
+    ],
+  ])('replaces the edited row of %s instead of adding one', (_kind, lists, open, answer, rows) => {
+    const { host, saved, state } = formHost({ ...lists, subscribers: [], editedReminderId: '' });
+    open(host);
+    onReminderAddResult(host, answer);
+    expect(rows(state())).toEqual([expect.objectContaining({ id: LOCAL, text: 'Call back' })]);
+    // a form re-created while the screen is open still knows the row
+    expect(saved.editedReminderId).toBe(LOCAL);
+  });
+
+  it('adds the answer of the new-reminder screen as a new row', () => {
+    const { host, state } = formHost({ reminders: [reminder], subscribers: [], editedReminderId: LOCAL });
+    startAddReminder(host);
+    onReminderAddResult(host, { reminder: { text: 'New', date: '14-01-2027 09:00', type: 0 } });
+    expect(state().reminders.map((r) => r.text)).toEqual(['Call', 'New']);
+  });
+});
