@@ -33,6 +33,21 @@ describe('public task links', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('keeps Close at the bottom of the window, below the list of contacts', async () => {
+    const { page, errors } = await signedInAsAnna();
+    await openLink(page, `${h.sandbox.url}/a/demo/task/123?n&hash=pub123hash`);
+    await answerLinkQuestion(page, true);
+    await page.getByTestId('contact-entry-0').waitFor(LONG);
+    const close = await page.getByTestId('contacts-selected-close').boundingBox();
+    const list = await page.getByTestId('contacts-selected-list').boundingBox();
+    const height = page.viewportSize()?.height ?? 0;
+    assert.ok(close && list, 'both shown');
+    // only the bottom margin lies under it; the room between the list and Close is left free
+    assert.ok(height - (close.y + close.height) < 40, `Close ends at ${close.y + close.height} of ${height}`);
+    assert.ok(close.y - (list.y + list.height) > 100, 'Close stands apart from the list');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('a public task link of a host that is no account of the device opens outside on a yes, nothing inside', async () => {
     const { page, context } = await signedInAsAnna();
     const outside = `http://localhost:${h.sandbox.port}/a/demo/task/123?n&hash=pub123hash`;

@@ -2,6 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
+import measure from '../platform/device/measure';
 import { SegmentedChoice } from '../platform/segmentedChoice';
 import { Session } from '../session/Session';
 import { changeVoiceMessageQuality, setVoiceLocale, useAppDispatch, VoiceMessageQualityType } from '../session/store';
@@ -21,10 +22,15 @@ export function TabVoiceSettings(_props: Props) {
   const stored = useConfValue((c) => c.voiceLocale);
   const current = stored || Session.getInstance().getLangCode();
   const languages = getLocalesList();
+  // a landscape phone's notch and rounded corners stay beside the texts; the white blocks reach the edges
+  const sides = {
+    paddingLeft: measure.horizontalMargin + (useConfValue((c) => c.safeAreaLeft) ?? 0),
+    paddingRight: measure.horizontalMargin + (useConfValue((c) => c.safeAreaRight) ?? 0),
+  };
   return (
     <View style={settingsStyles.page} testID="voice-settings">
       <Header title={lang.etc_reactnative_55_1} backButtonType={HeaderBackButtonType.BACK} />
-      <View style={settingsStyles.block}>
+      <View style={[settingsStyles.block, sides]}>
         <Text style={settingsStyles.label}>{`${lang.etc_reactnative_55_2 ?? ''}:`}</Text>
         <SegmentedChoice
           values={VoiceMessageQualityType.getTitleList(lang)}
@@ -36,7 +42,7 @@ export function TabVoiceSettings(_props: Props) {
       <FlatList
         data={languages}
         keyExtractor={(l) => String(l.id)}
-        contentContainerStyle={settingsStyles.block}
+        contentContainerStyle={[settingsStyles.block, sides]}
         ListHeaderComponent={
           <Text style={settingsStyles.listHeader}>{`${lang.etc_reactnative_release_50_2 ?? ''}:`}</Text>
         }

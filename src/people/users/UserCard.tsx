@@ -3,7 +3,8 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ObjectType, UserSystemFieldType as U } from '../../domain/codes';
+import { DatePickerProps, ObjectType, UserSystemFieldType as U } from '../../domain/codes';
+import { Current } from '../../session/Current';
 import type { CustomFieldValue } from '../../domain/fields/customFieldValue';
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { FieldType, genericKey, type Field } from '../../domain/fields';
@@ -292,6 +293,8 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
           isVisible
           mode="date"
           date={datePicker.date}
+          display={DatePickerProps.getDisplay('date')}
+          is24Hour={!Current.isFormatTime12}
           locale={session.getLocaleCode()}
           isDarkMode={colorSchemeIsDark}
           headerText={langText(lang, 'calendar111')}

@@ -175,11 +175,14 @@ export function ReminderSelectExactly({ navigation, route }: Props) {
   const ownId = session.getAuthInfo()?.login?.id;
 
   const setResultAndClose = () => {
+    // the edited reminder goes back under the id its opener gave, which may be one the opener made up
     const rawId = params.reminder?.id;
     const reminder = getReturnData(
       state,
       ownId,
-      typeof rawId === 'number' && Number.isFinite(rawId) ? rawId : undefined,
+      (typeof rawId === 'number' && Number.isFinite(rawId)) || (typeof rawId === 'string' && rawId !== '')
+        ? rawId
+        : undefined,
     );
     dispatch(saveLastReminder(reminder.date));
     dispatch(reminderDropChange());

@@ -30,7 +30,8 @@ export interface ReminderChoice {
   readonly period: number;
   readonly text: string;
   readonly notified: string;
-  readonly id?: number;
+  /** The edited reminder's id as its opener gave it: the service's number, or an id the opener made up. */
+  readonly id?: number | string;
 }
 
 export interface ReminderSelectResult {

@@ -88,7 +88,11 @@ export function withEditedReminder(
 }
 
 /** The reminder the form answers with; an exact reminder carries its lead time too, and the other way round. */
-export function getReturnData(state: ExactlyState, ownLoginId: number | undefined, id?: number): ReminderChoice {
+export function getReturnData(
+  state: ExactlyState,
+  ownLoginId: number | undefined,
+  id?: number | string,
+): ReminderChoice {
   const notified = state.isNotifiedListChanged ? state.notified || String(ownLoginId ?? '') : '';
   return {
     type: state.type,

@@ -221,6 +221,8 @@ export function ContactsSelected({
     <View style={signInStyles.column} testID="contacts-selected">
       <SignInLogo />
       {block}
+      {/* the close button stands at the bottom of the window, below whatever the status shows */}
+      <View style={styles.fill} />
       <SignInBottom>
         <Pressable accessibilityRole="button" onPress={close} testID="contacts-selected-close">
           <Text style={signInStyles.link}>{lang.android_feb198}</Text>
@@ -231,6 +233,7 @@ export function ContactsSelected({
 }
 
 const styles = StyleSheet.create({
+  fill: { flexGrow: 1 },
   text: { color: '#ffffff', fontSize: 16, textAlign: 'center', marginBottom: 16 },
   error: { color: colors.redError, fontSize: 16, textAlign: 'center', marginBottom: 16 },
   entry: { color: '#ffffff', fontSize: 22, textAlign: 'center' },

@@ -172,7 +172,9 @@ describe('the exact reminder form', () => {
   it.each<[string, { id: unknown; from?: string }]>([
     ['an opener that keeps its reminders', { id: 92, from: 'action-form' }],
     ['an id the opener made up', { id: 'x/../1' }],
-  ])('only hands back the reminder of %s', async (_what, { id, from }) => {
+    // the comment form names the reminders it keeps by ids of its own, and finds the edited one by it
+    ['a comment form that keeps its reminders by ids of its own', { id: 'eb739c2f-97fc', from: 'action-form' }],
+  ])('only hands back the reminder of %s, under its own id', async (_what, { id, from }) => {
     const { navigation, answers } = await open(ReminderSelectExactly, 'ReminderSelectExactly', {
       reminder: { id, text: 'x', date: '04-03-2027 15:00' },
       from,
@@ -180,6 +182,7 @@ describe('the exact reminder form', () => {
     await press('header-button-save');
     expect(h.sb.controls.requests().filter((r) => r.path.includes('/reminder/'))).toHaveLength(0);
     expect([navigation.backs, answers.length]).toEqual([1, 1]);
+    expect((answers[0] as { reminder: { id?: unknown } }).reminder.id).toBe(id);
   });
 });
 
