@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
+import { openLink } from './outsideSteps';
 import { en, LONG, openMainTab, paramsOf, scrollBy } from './projectSteps';
 import { appErrors, control, openSignedIn, pollUntil, requestsOf, resizeWindow } from './shellSteps';
 
@@ -90,6 +91,34 @@ describe('the users tab and the user card', () => {
     await page.getByTestId(`user-row-${first}`).click();
     await page.getByTestId('user-details').waitFor(LONG);
     assert.ok(requestsOf(h, `user/${first}/card`).length >= 1);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('opens the list an account link names, over the list shown before, each time', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    const roads = [
+      // the group's members only, under the group's name
+      { path: 'userlist/?group=6', filter: ':usergroups:6', title: 'Annual planning', rows: [17, 19] },
+      { path: 'usersrobot/', filter: ':usersrobot', title: 'Robots', rows: [] },
+      { path: 'userlist/', filter: ':users', title: 'Employees', rows: undefined },
+    ];
+    for (const road of roads) {
+      await openLink(page, `${h.sandbox.url}/a/demo/${road.path}`);
+      const tab = page.getByTestId('main-tab-users');
+      await tab.getByTestId('header-bar').getByText(road.title, { exact: true }).waitFor(LONG);
+      await pollUntil(`the list of ${road.path}`, () => paramsOf(h, 'user/filter').at(-1)?.filter === road.filter);
+      if (road.rows) {
+        const rows = road.rows;
+        await pollUntil(
+          `the rows of ${road.path}`,
+          async () => (await idsOf(page, 'user-row-')).join() === rows.join(),
+        );
+      } else await page.getByTestId('user-row-23').waitFor(LONG);
+    }
+    // the account's own lists stay out of the filter drop-down
+    await page.getByTestId('main-tab-users').getByTestId('header-bar').getByText('Employees', { exact: true }).click();
+    await page.getByText('All employees', { exact: true }).waitFor(LONG);
+    assert.equal(await page.getByText('Annual planning', { exact: true }).count(), 0);
     assert.deepEqual(appErrors(errors), []);
   });
 });

@@ -123,3 +123,28 @@ describe('the user card family', () => {
     ]);
   });
 });
+
+describe('the employee lists', () => {
+  it("offers a group's list among the system filters and lists only its members there", async () => {
+    const filters = (
+      await call(ANNA, 'GET', 'taskfilter/list', {
+        type: '7',
+        withGroup: 'true',
+        withStatuses: 'true',
+        withoutVisible: 'true',
+      })
+    ).body as {
+      systemFilters: { commonId: string; name: string }[];
+    };
+    expect(filters.systemFilters).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ commonId: ':users' }),
+        expect.objectContaining({ commonId: ':usergroups:6', name: 'Annual planning' }),
+      ]),
+    );
+    const list = await call(ANNA, 'POST', 'user/filter', { filter: ':usergroups:6', offset: '0', pageSize: '15' });
+    expect((list.body.users as { id: number }[]).map((u) => u.id)).toEqual([17, 19]);
+    const counts = await call(ANNA, 'POST', 'user/counts', { filters: ':usergroups:6' });
+    expect(JSON.stringify(counts.body)).toMatch(/:usergroups:6\D+2\b/);
+  });
+});

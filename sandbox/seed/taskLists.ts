@@ -6,6 +6,7 @@ import {
   type SandboxProject,
 } from '../families/taskListStore';
 import type { TaskCollections, TaskData } from '../families/taskStore';
+import { EMPLOYEE_GROUPS } from './people';
 import { taskRepeatRule } from './repeatRules';
 
 const ANNA = 17;
@@ -231,7 +232,15 @@ export function withListSeed(collections: TaskCollections): TaskCollections & Li
         filter({ commonId: ':projectsdeleted', id: -11, name: 'Deleted projects', type: 3, match: 'all' }),
       ],
       1: [filter({ commonId: '201', id: 201, name: 'All contacts', type: 1, match: 'all' })],
-      7: [filter({ commonId: '301', id: 301, name: 'All employees', type: 7, match: 'all' })],
+      7: [
+        filter({ commonId: '301', id: 301, name: 'All employees', type: 7, match: 'all' }),
+        // the service's own employee lists, which account links and group values of fields name
+        filter({ commonId: ':users', id: -31, name: 'Employees', type: 7, match: 'all' }),
+        filter({ commonId: ':usersrobot', id: -32, name: 'Robots', type: 7, match: 'robot' }),
+        ...EMPLOYEE_GROUPS.map((g) =>
+          filter({ commonId: `:usergroups:${g.id}`, id: -3100 - g.id, name: g.name, type: 7, match: `group:${g.id}` }),
+        ),
+      ],
     },
     'lists.openGroups': {},
     'lists.settings': {},
