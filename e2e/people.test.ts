@@ -327,6 +327,41 @@ describe('the user card', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it("opens an employee's card from a task's owner and from a comment's author, and back leaves the task as it was", async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await resizeWindow(page, { width: 390, height: 844 });
+    await openLink(page, `${h.sandbox.url}/a/demo/task/4101`);
+    const card = page.getByTestId('task-card');
+    await card.getByTestId('head-block').waitFor(LONG);
+    const comment = page.locator('[data-testid^="action-row-"]', { hasText: 'Key points:' });
+    const roads = [
+      {
+        name: 'the owner',
+        press: () => card.getByText('Boris Lind', { exact: true }).filter({ visible: true }).first().click(),
+        // the description tab, with the owner's block
+        stays: card.getByText('Boris Lind', { exact: true }).filter({ visible: true }).first(),
+      },
+      {
+        name: 'the author',
+        tab: 'COMMENTS',
+        press: () => comment.getByTestId('action-avatar').click(),
+        stays: comment,
+      },
+    ];
+    for (const road of roads) {
+      if (road.tab) await card.getByText(road.tab, { exact: true }).filter({ visible: true }).click();
+      const asked = requestsOf(h, 'user/18/card').length;
+      await road.press();
+      await page.getByTestId('user-card').getByText('Accountant', { exact: true }).waitFor(LONG);
+      assert.deepEqual(paramsOf(h, 'user/id').at(-1), { loginId: '18' }, road.name);
+      assert.equal(requestsOf(h, 'user/18/card').length, asked + 1, road.name);
+      await page.getByTestId('user-card').getByTestId('header-button-back').click();
+      await page.getByTestId('user-card').waitFor({ state: 'detached', ...LONG });
+      await road.stays.waitFor(LONG);
+    }
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('sends a signed-in contact who follows a user link to the feed', async () => {
     const { page, errors } = await openUser('olga@client.example', 'olga-pass-1', 18);
     await page.getByTestId('main-tab-chronicle').waitFor(LONG);

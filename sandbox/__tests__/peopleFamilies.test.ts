@@ -148,3 +148,11 @@ describe('the employee lists', () => {
     expect(JSON.stringify(counts.body)).toMatch(/:usergroups:6\D+2\b/);
   });
 });
+
+describe("a comment's author", () => {
+  it('carries the kind of its login, by which a tap opens an employee or a contact', async () => {
+    const { body } = await call(ANNA, 'POST', 'task/1001/actions', { offset: '0', pageSize: '15', sort: 'desc' });
+    const authors = (body.actions as { user: { id: number; type?: string } }[]).map((a) => a.user);
+    expect(authors.find((u) => u.id === 18)).toMatchObject({ id: 18, name: 'Boris Lind', type: 'user' });
+  });
+});
