@@ -63,6 +63,13 @@ describe('the project card family', () => {
     expect(((await call(ANNA, 'GET', 'project/110/card')).body.project as { title: string }).title).toBe(card.title);
   });
 
+  it("gives a project whose description leads to another project and an employee by the account's links", async () => {
+    const card = (await call(ANNA, 'GET', 'project/5/card')).body.project as { description: string };
+    expect(card.description).toContain('href="/project/203"');
+    expect(card.description).toContain('href="/user/19"');
+    expect((await call(ANNA, 'GET', 'project/203/id')).body).toMatchObject({ result: 'success', projectId: 3 });
+  });
+
   it('finds a project by its number and says so when there is none', async () => {
     expect((await call(ANNA, 'GET', 'project/203/id')).body).toEqual({ result: 'success', projectId: 3 });
     expect((await call(ANNA, 'GET', 'project/99999/id')).body.result).not.toBe('success');
