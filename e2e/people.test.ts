@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
 import { en, LONG, openMainTab, paramsOf, scrollBy } from './projectSteps';
-import { appErrors, control, openSignedIn, pollUntil, requestsOf, resizeWindow } from './shellSteps';
+import { appErrors, control, openSignedIn, pollUntil, pressInMorePanel, requestsOf, resizeWindow } from './shellSteps';
 
 const idsOf = async (page: import('playwright-core').Page, prefix: string) =>
   (
@@ -119,6 +119,27 @@ describe('the users tab and the user card', () => {
     await page.getByTestId('main-tab-users').getByTestId('header-bar').getByText('Employees', { exact: true }).click();
     await page.getByText('All employees', { exact: true }).waitFor(LONG);
     assert.equal(await page.getByText('Annual planning', { exact: true }).count(), 0);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it("opens a group's list from a task's members that name the group", async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await resizeWindow(page, { width: 390, height: 844 });
+    await openLink(page, `${h.sandbox.url}/a/demo/task/5031`);
+    await page.getByTestId('task-card').waitFor(LONG);
+    await pressInMorePanel(page, en.android_feb19229);
+    await page.getByTestId('task-field-system7').getByText('[Sales]').waitFor(LONG);
+    await page.getByTestId('task-field-system7-button').click();
+    // the main window in place of the card, on the group's list
+    await page
+      .getByTestId('main-tab-users')
+      .getByTestId('header-bar')
+      .getByText('Sales', { exact: true })
+      .waitFor(LONG);
+    await page.getByTestId('task-card').waitFor({ state: 'detached', ...LONG });
+    await pollUntil('the group list', () => paramsOf(h, 'user/filter').at(-1)?.filter === ':usergroups:2');
+    await page.getByTestId('user-row-19').waitFor(LONG);
+    assert.equal(await page.getByTestId('user-row-17').count(), 0, 'Anna is not in the group');
     assert.deepEqual(appErrors(errors), []);
   });
 });

@@ -156,6 +156,15 @@ describe('the employee lists', () => {
   });
 });
 
+describe('a task whose members are a group', () => {
+  it("names the group, by which the members' value leads to the group's list", async () => {
+    const { body } = await call(ANNA, 'GET', 'task/3031/card');
+    expect((body.task as { membersList: unknown }).membersList).toEqual([
+      { id: 2, isGroup: true, group: { id: 2, name: 'Sales' } },
+    ]);
+  });
+});
+
 describe("a comment's author", () => {
   it('carries the kind of its login, by which a tap opens an employee or a contact', async () => {
     const { body } = await call(ANNA, 'POST', 'task/1001/actions', { offset: '0', pageSize: '15', sort: 'desc' });

@@ -96,6 +96,10 @@ function pathTo(project: SandboxProject): NonNullable<TaskData['path']> {
   ];
 }
 
+/** The list task whose members are the group "Sales" (2) rather than people. */
+export const GROUP_MEMBERS_TASK = FIRST_LIST_TASK + 30;
+const GROUP_MEMBERS_AT = GROUP_MEMBERS_TASK - FIRST_LIST_TASK;
+
 function listTask(i: number): TaskData {
   const id = FIRST_LIST_TASK + i;
   const statusId = STATUS_CYCLE[i % STATUS_CYCLE.length] ?? 2;
@@ -124,6 +128,13 @@ function listTask(i: number): TaskData {
           path: project ? pathTo(project) : [],
           clientId: SUPPLIER_CLIENT,
           fieldsView: 'all',
+        }
+      : {}),
+    // a card whose members are a whole group of employees, which leads to the group's list
+    ...(i === GROUP_MEMBERS_AT
+      ? {
+          fieldsView: 'all',
+          card: { membersList: [{ id: 2, isGroup: true, group: { id: 2, name: 'Sales' } }] },
         }
       : {}),
     // the last fifty are subtasks of the first fifty
