@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
+import { openLink } from './outsideSteps';
 import { en, LONG, openMainTab, paramsOf, scrollBy } from './projectSteps';
-import { appErrors, control, openSignedIn, pollUntil, requestsOf, resizeWindow } from './shellSteps';
+import { appErrors, control, openSignedIn, pollUntil, pressInMorePanel, requestsOf, resizeWindow } from './shellSteps';
 
 const idsOf = async (page: import('playwright-core').Page, prefix: string) =>
   (
@@ -90,6 +91,55 @@ describe('the users tab and the user card', () => {
     await page.getByTestId(`user-row-${first}`).click();
     await page.getByTestId('user-details').waitFor(LONG);
     assert.ok(requestsOf(h, `user/${first}/card`).length >= 1);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('opens the list an account link names, over the list shown before, each time', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    const roads = [
+      // the group's members only, under the group's name
+      { path: 'userlist/?group=6', filter: ':usergroups:6', title: 'Annual planning', rows: [17, 19] },
+      { path: 'usersrobot/', filter: ':usersrobot', title: 'Robots', rows: [] },
+      { path: 'userlist/', filter: ':users', title: 'Employees', rows: undefined },
+    ];
+    for (const road of roads) {
+      await openLink(page, `${h.sandbox.url}/a/demo/${road.path}`);
+      const tab = page.getByTestId('main-tab-users');
+      await tab.getByTestId('header-bar').getByText(road.title, { exact: true }).waitFor(LONG);
+      await pollUntil(`the list of ${road.path}`, () => paramsOf(h, 'user/filter').at(-1)?.filter === road.filter);
+      if (road.rows) {
+        const rows = road.rows;
+        await pollUntil(
+          `the rows of ${road.path}`,
+          async () => (await idsOf(page, 'user-row-')).join() === rows.join(),
+        );
+      } else await page.getByTestId('user-row-23').waitFor(LONG);
+    }
+    // the account's own lists stay out of the filter drop-down
+    await page.getByTestId('main-tab-users').getByTestId('header-bar').getByText('Employees', { exact: true }).click();
+    await page.getByText('All employees', { exact: true }).waitFor(LONG);
+    assert.equal(await page.getByText('Annual planning', { exact: true }).count(), 0);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it("opens a group's list from a task's members that name the group", async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await resizeWindow(page, { width: 390, height: 844 });
+    await openLink(page, `${h.sandbox.url}/a/demo/task/5031`);
+    await page.getByTestId('task-card').waitFor(LONG);
+    await pressInMorePanel(page, en.android_feb19229);
+    await page.getByTestId('task-field-system7').getByText('[Sales]').waitFor(LONG);
+    await page.getByTestId('task-field-system7-button').click();
+    // the main window in place of the card, on the group's list
+    await page
+      .getByTestId('main-tab-users')
+      .getByTestId('header-bar')
+      .getByText('Sales', { exact: true })
+      .waitFor(LONG);
+    await page.getByTestId('task-card').waitFor({ state: 'detached', ...LONG });
+    await pollUntil('the group list', () => paramsOf(h, 'user/filter').at(-1)?.filter === ':usergroups:2');
+    await page.getByTestId('user-row-19').waitFor(LONG);
+    assert.equal(await page.getByTestId('user-row-17').count(), 0, 'Anna is not in the group');
     assert.deepEqual(appErrors(errors), []);
   });
 });
@@ -295,6 +345,41 @@ describe('the user card', () => {
     await second.click({ position: { x: tile.width - 15, y: tile.height / 2 } });
     const viewer = page.getByTestId('files-viewer');
     await viewer.getByText('2 of 2').waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it("opens an employee's card from a task's owner and from a comment's author, and back leaves the task as it was", async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await resizeWindow(page, { width: 390, height: 844 });
+    await openLink(page, `${h.sandbox.url}/a/demo/task/4101`);
+    const card = page.getByTestId('task-card');
+    await card.getByTestId('head-block').waitFor(LONG);
+    const comment = page.locator('[data-testid^="action-row-"]', { hasText: 'Key points:' });
+    const roads = [
+      {
+        name: 'the owner',
+        press: () => card.getByText('Boris Lind', { exact: true }).filter({ visible: true }).first().click(),
+        // the description tab, with the owner's block
+        stays: card.getByText('Boris Lind', { exact: true }).filter({ visible: true }).first(),
+      },
+      {
+        name: 'the author',
+        tab: 'COMMENTS',
+        press: () => comment.getByTestId('action-avatar').click(),
+        stays: comment,
+      },
+    ];
+    for (const road of roads) {
+      if (road.tab) await card.getByText(road.tab, { exact: true }).filter({ visible: true }).click();
+      const asked = requestsOf(h, 'user/18/card').length;
+      await road.press();
+      await page.getByTestId('user-card').getByText('Accountant', { exact: true }).waitFor(LONG);
+      assert.deepEqual(paramsOf(h, 'user/id').at(-1), { loginId: '18' }, road.name);
+      assert.equal(requestsOf(h, 'user/18/card').length, asked + 1, road.name);
+      await page.getByTestId('user-card').getByTestId('header-button-back').click();
+      await page.getByTestId('user-card').waitFor({ state: 'detached', ...LONG });
+      await road.stays.waitFor(LONG);
+    }
     assert.deepEqual(appErrors(errors), []);
   });
 

@@ -422,6 +422,35 @@ describe('links and people in the project card', () => {
     assert.equal(requestsOf(h, 'project/4/changeWorkers').length, 0);
     assert.deepEqual(appErrors(errors), []);
   });
+
+  it("follows the account's links of the description to another project and to an employee, which take the card's place", async () => {
+    const { page, errors } = await openDetails(h, 5);
+    const sheet = page.getByTestId('action-sheet');
+    const description = page.getByTestId('task-field-system207');
+    const roads = [
+      {
+        link: 'the finance project',
+        card: 'project-card',
+        shows: 'Finance',
+        asked: ['project/203/id', 'project/3/card'],
+      },
+      { link: 'Clara Voss', card: 'user-card', shows: 'Clara Voss', asked: ['user/19/card'] },
+    ];
+    for (const road of roads) {
+      await description.getByRole('link', { name: road.link }).click();
+      await sheet.getByText(en.etc_android_nov19_4, { exact: true }).click();
+      const title = page.getByTestId(road.card).getByTestId('header-bar').getByText(road.shows, { exact: true });
+      await title.waitFor(LONG);
+      for (const fn of road.asked) assert.equal(requestsOf(h, fn).length, 1, fn);
+      // a link does not stack cards: back leads to the main window, on the tab it was left on
+      await page.getByTestId(road.card).last().getByTestId('header-button-back').click();
+      await title.waitFor({ state: 'detached', ...LONG });
+      await page.getByTestId('project-row-5').click();
+      await page.getByTestId('bottom-navigation').getByText(en.android_feb19229.toUpperCase(), { exact: true }).click();
+    }
+    assert.deepEqual(paramsOf(h, 'user/id').at(-1), { generalId: '19' });
+    assert.deepEqual(appErrors(errors), []);
+  });
 });
 
 describe('the groups of the project Details', () => {

@@ -63,6 +63,13 @@ describe('the project card family', () => {
     expect(((await call(ANNA, 'GET', 'project/110/card')).body.project as { title: string }).title).toBe(card.title);
   });
 
+  it("gives a project whose description leads to another project and an employee by the account's links", async () => {
+    const card = (await call(ANNA, 'GET', 'project/5/card')).body.project as { description: string };
+    expect(card.description).toContain('href="/project/203"');
+    expect(card.description).toContain('href="/user/19"');
+    expect((await call(ANNA, 'GET', 'project/203/id')).body).toMatchObject({ result: 'success', projectId: 3 });
+  });
+
   it('finds a project by its number and says so when there is none', async () => {
     expect((await call(ANNA, 'GET', 'project/203/id')).body).toEqual({ result: 'success', projectId: 3 });
     expect((await call(ANNA, 'GET', 'project/99999/id')).body.result).not.toBe('success');
@@ -121,5 +128,47 @@ describe('the user card family', () => {
     expect(((await call(ANNA, 'GET', 'user/18/card')).body.user as { phones: unknown }).phones).toEqual([
       { typeId: 2, name: 'Work', number: '+1 5' },
     ]);
+  });
+});
+
+describe('the employee lists', () => {
+  it("offers a group's list among the system filters and lists only its members there", async () => {
+    const filters = (
+      await call(ANNA, 'GET', 'taskfilter/list', {
+        type: '7',
+        withGroup: 'true',
+        withStatuses: 'true',
+        withoutVisible: 'true',
+      })
+    ).body as {
+      systemFilters: { commonId: string; name: string }[];
+    };
+    expect(filters.systemFilters).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ commonId: ':users' }),
+        expect.objectContaining({ commonId: ':usergroups:6', name: 'Annual planning' }),
+      ]),
+    );
+    const list = await call(ANNA, 'POST', 'user/filter', { filter: ':usergroups:6', offset: '0', pageSize: '15' });
+    expect((list.body.users as { id: number }[]).map((u) => u.id)).toEqual([17, 19]);
+    const counts = await call(ANNA, 'POST', 'user/counts', { filters: ':usergroups:6' });
+    expect(JSON.stringify(counts.body)).toMatch(/:usergroups:6\D+2\b/);
+  });
+});
+
+describe('a task whose members are a group', () => {
+  it("names the group, by which the members' value leads to the group's list", async () => {
+    const { body } = await call(ANNA, 'GET', 'task/3031/card');
+    expect((body.task as { membersList: unknown }).membersList).toEqual([
+      { id: 2, isGroup: true, group: { id: 2, name: 'Sales' } },
+    ]);
+  });
+});
+
+describe("a comment's author", () => {
+  it('carries the kind of its login, by which a tap opens an employee or a contact', async () => {
+    const { body } = await call(ANNA, 'POST', 'task/1001/actions', { offset: '0', pageSize: '15', sort: 'desc' });
+    const authors = (body.actions as { user: { id: number; type?: string } }[]).map((a) => a.user);
+    expect(authors.find((u) => u.id === 18)).toMatchObject({ id: 18, name: 'Boris Lind', type: 'user' });
   });
 });

@@ -44,13 +44,14 @@ function filterListReply(ctx: AccountCtx, type: number) {
 
 function countOf(ctx: AccountCtx, commonId: string): number | undefined {
   const filter = findFilter(ctx.model, ctx.account, commonId);
-  if (!filter || !knownRule(filter.match)) return undefined;
+  // employee lists have rules of their own (a group's members)
+  if (!filter || (filter.type !== 7 && !knownRule(filter.match))) return undefined;
   const loginId = me(ctx).id;
   switch (filter.type) {
     case 3:
       return projectsIn(ctx).length;
     case 7:
-      return usersIn(ctx, '').length;
+      return usersIn(ctx, '', filter.match).length;
     case 1:
       return contactsIn(ctx).length;
     default: {

@@ -70,8 +70,17 @@ export function contactsIn(ctx: AccountCtx): TaskData[] {
 }
 
 /** The employees of the account under a subfilter. */
-export function usersIn(ctx: AccountCtx, subfilter: string) {
-  return ctx.account.logins.filter((l) => l.type === 'user' && (subfilter !== 'ONLY_ACTIVE_USERS' || l.activated));
+export function usersIn(ctx: AccountCtx, subfilter: string, match = 'all') {
+  // a group's filter lists the group's members; the robots' list, the account's robot logins
+  const [rule, arg] = match.split(':');
+  const group =
+    rule === 'group' ? peopleCol(ctx.model, ctx.account, 'people.groups').find((g) => g.id === Number(arg)) : undefined;
+  return ctx.account.logins.filter(
+    (l) =>
+      l.type === (rule === 'robot' ? 'robot' : 'user') &&
+      (subfilter !== 'ONLY_ACTIVE_USERS' || l.activated) &&
+      (rule !== 'group' || (group?.members.includes(l.id) ?? false)),
+  );
 }
 
 function contactRow(ctx: AccountCtx, card: TaskData) {
@@ -167,7 +176,7 @@ export default function otherLists(r: Registrar): void {
     const subfilter = ctx.req.form.get('subfilter') ?? loginSettings(ctx).userSubfilter;
     const cases = quickCasesOf(ctx.req.form);
     const groups = peopleCol(ctx.model, ctx.account, 'people.groups');
-    const users = usersIn(ctx, subfilter)
+    const users = usersIn(ctx, subfilter, filter.match)
       .filter((l) =>
         userMatches(
           groups.filter((g) => g.members.includes(l.id)).map((g) => g.id),

@@ -81,6 +81,13 @@ export function publicTask(m: SandboxModel, a: AccountModel, task: TaskData, log
 }
 
 /** The owner as the card names it: a login of the account, an employee. */
+/** The author of an action with the kind of its login, by which a tap on the author opens an employee or a contact. */
+function authorRecord(a: AccountModel, id: number) {
+  const login = loginRecord(a, id);
+  const type = a.logins.find((l) => l.id === id)?.type;
+  return login && type ? { ...login, type } : { id, name: '', isOnlyApi: true };
+}
+
 function ownerRecord(a: AccountModel, id: number) {
   const login = loginRecord(a, id);
   return login ? { ...login, type: 'user' } : null;
@@ -160,7 +167,7 @@ export function publicAction(m: SandboxModel, a: AccountModel, action: ActionDat
     id: action.id,
     type: action.type,
     task: { id: action.taskId, generalId: task?.generalId ?? 0 },
-    user: loginRecord(a, action.userId) ?? { id: action.userId, name: '', isOnlyApi: true },
+    user: authorRecord(a, action.userId),
     description: action.description,
     isSimpleText: action.isSimpleText,
     dateTime: action.dateTime,

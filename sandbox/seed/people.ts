@@ -305,17 +305,28 @@ function pickerTasks(): TaskData[] {
   });
 }
 
+/** The employee groups of the demo account; a group's list of employees is the filter ":usergroups:" + its id. */
+export const EMPLOYEE_GROUPS: readonly { readonly id: number; readonly name: string }[] = [
+  { id: 1, name: 'Management' },
+  { id: 2, name: 'Sales' },
+  { id: 3, name: 'Finance' },
+  { id: 4, name: 'Support' },
+  { id: 5, name: 'Development' },
+  { id: 6, name: 'Annual planning' },
+];
+
 function groups(employees: LoginData[]): GroupData[] {
   const ids = employees.map((e) => e.id);
   const every = (n: number, from: number) => ids.filter((_, at) => at % n === from);
-  return [
-    { id: 1, name: 'Management', members: [ANNA, BORIS, ...every(11, 0)] },
-    { id: 2, name: 'Sales', members: [CLARA, ...every(4, 1)] },
-    { id: 3, name: 'Finance', members: [ANNA, DMITRI, ...every(5, 2)] },
-    { id: 4, name: 'Support', members: every(3, 0) },
-    { id: 5, name: 'Development', members: every(3, 1) },
-    { id: 6, name: 'Annual planning', members: [ANNA, CLARA] },
-  ];
+  const members: Record<number, number[]> = {
+    1: [ANNA, BORIS, ...every(11, 0)],
+    2: [CLARA, ...every(4, 1)],
+    3: [ANNA, DMITRI, ...every(5, 2)],
+    4: every(3, 0),
+    5: every(3, 1),
+    6: [ANNA, CLARA],
+  };
+  return EMPLOYEE_GROUPS.map((g) => ({ ...g, members: members[g.id] ?? [] }));
 }
 
 /**

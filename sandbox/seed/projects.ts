@@ -85,11 +85,22 @@ const SAFE_DESCRIPTION =
   '<p>The plan of the project. See <a href="https://example.com/plan">the plan</a> and ' +
   '<a href="javascript:alert(1)">this link</a>.</p>';
 
+/** A project whose description leads to another project and to an employee by the account's own links. */
+export const LINKING_PROJECT = 5;
+const LINKING_DESCRIPTION =
+  '<p>Shipping for <a href="/project/203">the finance project</a>; questions to ' +
+  '<a href="/user/19">Clara Voss</a>.</p>';
+
 /** The card data of a project the seed does not name otherwise. */
 export function defaultCard(projectId: number): ProjectCardData {
   const withTemplate = projectId === TEMPLATE_PROJECT;
   return {
-    description: projectId === TEMPLATE_PROJECT || projectId === 4 ? SAFE_DESCRIPTION : '',
+    description:
+      projectId === LINKING_PROJECT
+        ? LINKING_DESCRIPTION
+        : projectId === TEMPLATE_PROJECT || projectId === 4
+          ? SAFE_DESCRIPTION
+          : '',
     hasEndDate: projectId % 2 === 0,
     endDate: projectId % 2 === 0 ? { date: '30-06-2027', time: '18:00' } : null,
     hidden: false,

@@ -6,6 +6,7 @@ import {
   type SandboxProject,
 } from '../families/taskListStore';
 import type { TaskCollections, TaskData } from '../families/taskStore';
+import { EMPLOYEE_GROUPS } from './people';
 import { taskRepeatRule } from './repeatRules';
 
 const ANNA = 17;
@@ -95,6 +96,10 @@ function pathTo(project: SandboxProject): NonNullable<TaskData['path']> {
   ];
 }
 
+/** The list task whose members are the group "Sales" (2) rather than people. */
+export const GROUP_MEMBERS_TASK = FIRST_LIST_TASK + 30;
+const GROUP_MEMBERS_AT = GROUP_MEMBERS_TASK - FIRST_LIST_TASK;
+
 function listTask(i: number): TaskData {
   const id = FIRST_LIST_TASK + i;
   const statusId = STATUS_CYCLE[i % STATUS_CYCLE.length] ?? 2;
@@ -123,6 +128,13 @@ function listTask(i: number): TaskData {
           path: project ? pathTo(project) : [],
           clientId: SUPPLIER_CLIENT,
           fieldsView: 'all',
+        }
+      : {}),
+    // a card whose members are a whole group of employees, which leads to the group's list
+    ...(i === GROUP_MEMBERS_AT
+      ? {
+          fieldsView: 'all',
+          card: { membersList: [{ id: 2, isGroup: true, group: { id: 2, name: 'Sales' } }] },
         }
       : {}),
     // the last fifty are subtasks of the first fifty
@@ -231,7 +243,15 @@ export function withListSeed(collections: TaskCollections): TaskCollections & Li
         filter({ commonId: ':projectsdeleted', id: -11, name: 'Deleted projects', type: 3, match: 'all' }),
       ],
       1: [filter({ commonId: '201', id: 201, name: 'All contacts', type: 1, match: 'all' })],
-      7: [filter({ commonId: '301', id: 301, name: 'All employees', type: 7, match: 'all' })],
+      7: [
+        filter({ commonId: '301', id: 301, name: 'All employees', type: 7, match: 'all' }),
+        // the service's own employee lists, which account links and group values of fields name
+        filter({ commonId: ':users', id: -31, name: 'Employees', type: 7, match: 'all' }),
+        filter({ commonId: ':usersrobot', id: -32, name: 'Robots', type: 7, match: 'robot' }),
+        ...EMPLOYEE_GROUPS.map((g) =>
+          filter({ commonId: `:usergroups:${g.id}`, id: -3100 - g.id, name: g.name, type: 7, match: `group:${g.id}` }),
+        ),
+      ],
     },
     'lists.openGroups': {},
     'lists.settings': {},
