@@ -237,6 +237,44 @@ describe('the planner tab', () => {
     assert.deepEqual(errors, []);
   });
 
+  it("keeps the planner's pages while a question covers it: left by cancel or back, nothing is built or loaded again", async () => {
+    const { page, errors } = await openPlanner(h);
+    await page.getByTestId('planner-card-3951').waitFor(LONG);
+    // the pages beside the shown one, built with it
+    const beside = page.getByTestId('planner-list-133');
+    await beside
+      .locator('[data-testid^="planner-task-"]')
+      .first()
+      .waitFor({ state: 'attached', ...LONG });
+    const node = await beside.elementHandle();
+    const loads = requestsOf(h, 'calendar/getPlannerListDataForTasks').length;
+    const question = page.getByTestId('confirm-action');
+    for (const leave of ['cancel', 'back'] as const) {
+      const asked = requestsOf(h, 'task/completeOne').length;
+      await pressUntil(
+        page,
+        'card-action-3951-8',
+        () => requestsOf(h, 'task/completeOne').length > asked,
+        'the completion',
+      );
+      await question.getByText(en.android_feb19104).waitFor(LONG);
+      if (leave === 'cancel') await question.getByText(en.android_feb196.toUpperCase(), { exact: true }).click();
+      else await page.goBack();
+      await question.waitFor({ state: 'detached', ...LONG });
+    }
+    // a later request of the planner: what the return started would have gone before it
+    const urgencies = requestsOf(h, 'task/3951/changeImportance').length;
+    await pressUntil(
+      page,
+      'card-action-3951-12',
+      () => requestsOf(h, 'task/3951/changeImportance').length > urgencies,
+      'the urgency',
+    );
+    assert.equal(await node?.evaluate((n) => n.isConnected), true, 'the page beside is the one built first');
+    assert.equal(requestsOf(h, 'calendar/getPlannerListDataForTasks').length, loads);
+    assert.deepEqual(errors, []);
+  });
+
   it("calls a card's phone through the two-way sheet and pages its file box", async () => {
     const { page, errors } = await openPlanner(h);
     const card = page.getByTestId('planner-card-3951');

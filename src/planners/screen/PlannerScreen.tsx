@@ -53,6 +53,7 @@ import {
 } from './plannerPages';
 import { TaskListTab } from './TaskListTab';
 import { useThrottle } from './useThrottle';
+import { pagerFrame } from '../../platform/pagerFrame';
 
 const POOL_WINDOW_MS = 500;
 const noTabBar = () => null;
@@ -467,7 +468,7 @@ export function PlannerScreen({ navigation, route, ref }: MainTabProps) {
       >
         <TabView
           key={`planner-${planner.id}`}
-          style={styles.pager}
+          style={pagerFrame}
           navigationState={{ index, routes }}
           onIndexChange={(at) => {
             const page = pages[at];
@@ -559,7 +560,6 @@ export function PlannerScreen({ navigation, route, ref }: MainTabProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.commonBackgroundColor },
   body: { flex: 1 },
-  pager: { flex: 1 },
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   under: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -1,8 +1,9 @@
 import { memo, type ReactNode, useMemo } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import type { Tab } from '../../domain/tabs';
+import { pagerFrame } from '../../platform/pagerFrame';
 
 export interface TaskCardPagerProps {
   readonly tabs: readonly Tab[];
@@ -23,7 +24,7 @@ export const TaskCardPager = memo(function TaskCardPager(props: TaskCardPagerPro
   const safeIndex = Math.min(Math.max(index, 0), Math.max(routes.length - 1, 0));
   return (
     <TabView
-      style={styles.pager}
+      style={pagerFrame}
       navigationState={{ index: safeIndex, routes }}
       onIndexChange={onIndexChange}
       renderScene={({ route }) => {
@@ -38,8 +39,4 @@ export const TaskCardPager = memo(function TaskCardPager(props: TaskCardPagerPro
       animationEnabled={false}
     />
   );
-});
-
-const styles = StyleSheet.create({
-  pager: { flex: 1 },
 });
