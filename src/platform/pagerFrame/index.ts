@@ -1,4 +1,6 @@
-import type { ViewStyle } from 'react-native';
+import type { PagerFrameFacility } from './types';
 
-/** The frame of a swipe pager, which clips the pages beside the shown one. */
-export const pagerFrame: ViewStyle = { flex: 1 };
+// a native pager clips its pages itself and nothing scrolls it from outside
+const facility = { pagerFrame: { flex: 1 } } satisfies PagerFrameFacility;
+
+export const { pagerFrame } = facility;
