@@ -311,10 +311,8 @@ function HandbookItem(p: RowProps) {
 
 function UserItem(p: RowProps) {
   const { find } = p;
-  const details = [find.postName, find.phones, find.outerEmail]
-    .map((t) => str(t))
-    .join(' ')
-    .trim();
+  // an absent part still leaves its blank; a line of blanks alone is not drawn
+  const details = [find.postName, find.phones, find.outerEmail].map((t) => str(t)).join(' ');
   return (
     <Card inset={p} testID={`search-row-users-${str(find.loginId)}`} onPress={() => p.openTask('users', find.loginId)}>
       <View style={styles.row}>
