@@ -207,6 +207,15 @@ describe('the feed row', () => {
     },
   );
 
+  it("a date-change request's lines and buttons keep no left and right insets of their own", async () => {
+    const change = { newTaskDates: { ...NO_CHANGE.newTaskDates, endDates: { date: '05-01-2027', time: '18:00' } } };
+    await setup(rowOf({ lastActionType: 15, actionData: { ...NO_CHANGE, ...change } }));
+    const box = within(screen.getByTestId('chronicle-request-7'));
+    const line = StyleSheet.flatten(box.getByTestId('cdr-row').props.style);
+    const buttons = StyleSheet.flatten(box.getByTestId('cdr-accept').parent?.props.style);
+    expect([line.paddingHorizontal, buttons.paddingHorizontal]).toEqual([0, 0]);
+  });
+
   it('a date-change request names an unset value as not set', async () => {
     const change = { newTaskDates: { ...NO_CHANGE.newTaskDates, startDates: { date: '03-01-2027', time: '' } } };
     await setup(rowOf({ lastActionType: 15, actionData: { ...NO_CHANGE, ...change, newTaskHasStartDate: true } }));

@@ -200,6 +200,7 @@ function ChronicleTaskView(props: ChronicleTaskProps) {
           <ChangeDateRequestBlock
             action={item.actionData as DateChangeFields}
             editable
+            noHorPadding
             doAction={(key) => {
               if (key === 'changeDateRequestAccept' || key === 'changeDateRequestReject')
                 props.changeDateRequest?.(id, key);
@@ -341,6 +342,8 @@ function makeStyles(theme: ColorTheme) {
       borderColor: t.chrRequestBlockBorderColor,
       backgroundColor: t.chrRequestBlockBackgroundColor,
       paddingTop: 12,
+      // the block's own lines keep no insets here: the frame gives them theirs
+      paddingHorizontal: 12,
       overflow: 'hidden',
     },
     titleLine: { marginTop: 12 },

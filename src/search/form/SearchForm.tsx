@@ -88,6 +88,8 @@ export function SearchForm({ navigation, route }: Props) {
   const statusBarHeight = useConfValue((c) => c.statusBarHeight) ?? 0;
   const isLandscape = useConfValue((c) => c.isLandscape) === true;
   const safeAreaBottom = useConfValue((c) => c.safeAreaBottom) ?? 0;
+  const safeAreaLeft = useConfValue((c) => c.safeAreaLeft) ?? 0;
+  const safeAreaRight = useConfValue((c) => c.safeAreaRight) ?? 0;
   const [, setVersion] = useState(0);
   const frame = useRef<SearchResultFrameHandle>(null);
   const sheet = useRef<ActionSheetHandle<SheetKey>>(null);
@@ -299,6 +301,8 @@ export function SearchForm({ navigation, route }: Props) {
         topSpace={topSpace}
         headerRoom={topHeight}
         bottomSpace={safeAreaBottom}
+        safeAreaLeft={safeAreaLeft}
+        safeAreaRight={safeAreaRight}
         renderKey={engine.renderKey}
         filesViewMode={engine.sets.files.view}
         filesThumbs={engine.filesThumbs}

@@ -41,6 +41,8 @@ export interface SearchResultFrameProps {
   /** The height of the header with the search field under it. */
   readonly headerRoom: number;
   readonly bottomSpace: number;
+  readonly safeAreaLeft?: number;
+  readonly safeAreaRight?: number;
   readonly renderKey: number;
   readonly filesViewMode?: string;
   readonly filesThumbs: Readonly<Record<string, Find>>;
@@ -79,6 +81,8 @@ export const SearchResultFrame = forwardRef<SearchResultFrameHandle, SearchResul
       avatarForm,
       filesViewMode,
       filesThumbs,
+      safeAreaLeft,
+      safeAreaRight,
     } = props;
 
     const renderItem: ListRenderItem<SearchRow> = useCallback(
@@ -96,11 +100,26 @@ export const SearchResultFrame = forwardRef<SearchResultFrameHandle, SearchResul
             changeStarred={changeStarred}
             avatarForm={avatarForm}
             lang={lang}
+            safeAreaLeft={safeAreaLeft}
+            safeAreaRight={safeAreaRight}
             {...(type === 'files' ? { filesView: filesViewMode, thumb: filesThumbs[String(item.obj.uniqueId)] } : {})}
           />
         );
       },
-      [lang, openTask, openFile, openTab, changeStarred, onViewMode, onRetry, avatarForm, filesViewMode, filesThumbs],
+      [
+        lang,
+        openTask,
+        openFile,
+        openTab,
+        changeStarred,
+        onViewMode,
+        onRetry,
+        avatarForm,
+        filesViewMode,
+        filesThumbs,
+        safeAreaLeft,
+        safeAreaRight,
+      ],
     );
 
     const onScroll = useCallback(

@@ -17,6 +17,7 @@ import type { SearchKind } from './searchResults';
 import { type Find } from './searchResults';
 import { highlight, isBlank, plainText } from './highlight';
 import { FileView } from '../../taskcard/documents/FileView';
+import { getSafeAreaStyle } from '../../platform/device/measure';
 import { getProjectTitleStyle, getTaskTitleStyle, projectLine } from './rowStyles';
 
 export type OpenTask = (type: string, id: unknown, extra?: Readonly<Record<string, unknown>>) => void;
@@ -32,6 +33,8 @@ export interface RowProps {
   readonly lang: Lang;
   readonly filesView?: string;
   readonly thumb?: Find;
+  readonly safeAreaLeft?: number;
+  readonly safeAreaRight?: number;
 }
 
 const isRecord = (raw: unknown): raw is Record<string, unknown> =>
@@ -74,9 +77,23 @@ function Star({
   );
 }
 
-function Card({ children, onPress, testID }: { children: ReactNode; onPress: () => void; testID: string }) {
+// a row keeps clear of the side insets of a phone held sideways
+const insetOf = (p: Pick<RowProps, 'safeAreaLeft' | 'safeAreaRight'>) =>
+  getSafeAreaStyle(p.safeAreaLeft, p.safeAreaRight, 'margin');
+
+function Card({
+  children,
+  onPress,
+  testID,
+  inset,
+}: {
+  children: ReactNode;
+  onPress: () => void;
+  testID: string;
+  inset: Pick<RowProps, 'safeAreaLeft' | 'safeAreaRight'>;
+}) {
   return (
-    <Pressable onPress={onPress} style={styles.card} testID={testID} accessibilityRole="button">
+    <Pressable onPress={onPress} style={[styles.card, insetOf(inset)]} testID={testID} accessibilityRole="button">
       {children}
     </Pressable>
   );
@@ -96,6 +113,7 @@ function TaskItem(p: RowProps) {
   const status = rec(find.status);
   return (
     <Card
+      inset={p}
       testID={`search-row-tasks-${str(find.id)}`}
       onPress={() => p.openTask('tasks', find.id, { headerBackgroundColor: str(status.color) })}
     >
@@ -133,7 +151,7 @@ function ActionItem(p: RowProps) {
     p.openTask('actions', task.id, { headerBackgroundColor: str(rec(task.status).color), actionId: find.id });
   };
   return (
-    <Card testID={`search-row-actions-${str(find.id)}`} onPress={open}>
+    <Card inset={p} testID={`search-row-actions-${str(find.id)}`} onPress={open}>
       <View style={styles.head}>
         <View style={styles.fill}>
           <Text style={[styles.title, getTaskTitleStyle(task)]} numberOfLines={2}>
@@ -155,6 +173,7 @@ function ContactItem(p: RowProps) {
   const extra = { taskId: find.taskId };
   return (
     <Card
+      inset={p}
       testID={`search-row-${type}-${str(find.id)}`}
       onPress={() => p.openTask(isCompany ? 'clients' : 'contacts', find.taskId)}
     >
@@ -184,7 +203,7 @@ function ContactItem(p: RowProps) {
 function ProjectItem(p: RowProps) {
   const { find } = p;
   return (
-    <Card testID={`search-row-projects-${str(find.id)}`} onPress={() => p.openTask('projects', find.id)}>
+    <Card inset={p} testID={`search-row-projects-${str(find.id)}`} onPress={() => p.openTask('projects', find.id)}>
       <View style={styles.head}>
         <View style={styles.fill}>
           <Text style={[styles.title, getProjectTitleStyle(find)]} numberOfLines={2}>
@@ -206,7 +225,7 @@ function SearchFileItem(p: RowProps) {
   // a recording plays in its row, as in the documents
   if (isRecord(properties.voiceData))
     return (
-      <View testID={`search-row-files-${str(find.id)}`} style={styles.fileTile}>
+      <View testID={`search-row-files-${str(find.id)}`} style={[styles.fileTile, insetOf(p)]}>
         <FileView
           fileVoice={{ name: str(find.name), uniqueId: str(find.uniqueId), properties }}
           testID={`search-voice-${str(find.id)}`}
@@ -217,7 +236,7 @@ function SearchFileItem(p: RowProps) {
   const date = dateText(find.uploadDate);
   if (p.filesView !== 'inline' && p.thumb && str(p.thumb.thumbAWSLink) !== '')
     return (
-      <View style={styles.fileTile}>
+      <View style={[styles.fileTile, insetOf(p)]}>
         <FileView
           viewMode={FileViewModeType.Preview}
           title={plainText(find.name)}
@@ -230,7 +249,7 @@ function SearchFileItem(p: RowProps) {
       </View>
     );
   return (
-    <Card testID={`search-row-files-${str(find.id)}`} onPress={open}>
+    <Card inset={p} testID={`search-row-files-${str(find.id)}`} onPress={open}>
       <View style={styles.row}>
         <View style={styles.ico}>
           <AssetImage name={getFileIconByExtension(str(find.extension))} size={36} />
@@ -256,6 +275,7 @@ function HandbookDataItem(p: RowProps) {
   ];
   return (
     <Card
+      inset={p}
       testID={`search-row-handbookdata-${str(handbook.id)}-${str(find.key)}`}
       onPress={() => p.openTask('handbookdata', find.key, { handbookId: handbook.id })}
     >
@@ -278,7 +298,7 @@ function HandbookDataItem(p: RowProps) {
 function HandbookItem(p: RowProps) {
   const { find } = p;
   return (
-    <Card testID={`search-row-handbook-${str(find.id)}`} onPress={() => p.openTask('handbook', find.id)}>
+    <Card inset={p} testID={`search-row-handbook-${str(find.id)}`} onPress={() => p.openTask('handbook', find.id)}>
       <View style={styles.row}>
         <View style={styles.ico}>
           <QuorvelIco name="Handbook" size={28} color={colors.grayText} />
@@ -291,12 +311,10 @@ function HandbookItem(p: RowProps) {
 
 function UserItem(p: RowProps) {
   const { find } = p;
-  const details = [find.postName, find.phones, find.outerEmail]
-    .map((t) => str(t))
-    .join(' ')
-    .trim();
+  // an absent part still leaves its blank; a line of blanks alone is not drawn
+  const details = [find.postName, find.phones, find.outerEmail].map((t) => str(t)).join(' ');
   return (
-    <Card testID={`search-row-users-${str(find.loginId)}`} onPress={() => p.openTask('users', find.loginId)}>
+    <Card inset={p} testID={`search-row-users-${str(find.loginId)}`} onPress={() => p.openTask('users', find.loginId)}>
       <View style={styles.row}>
         <View style={styles.ico}>
           <ChosenAvatar uri={str(find.picName)} form={p.avatarForm} size={40} />

@@ -94,3 +94,14 @@ describe('the collapse of the header', () => {
     expect(StyleSheet.flatten(screen.getByTestId('search-sort-tabs').props.style).height).toBe(69);
   });
 });
+
+describe('the rows of finds', () => {
+  it('keep clear of the side insets of a phone held sideways', async () => {
+    h.store.dispatch(changeOrientation({ orientation: 'LANDSCAPE', safeArea: { left: 44, right: 34 } }));
+    await renderScreen(h.store, SearchForm as never, 'SearchForm', { tab: 'tasks' });
+    await act(async () => fireEvent.changeText(screen.getByTestId('search-field'), 'task'));
+    const [row] = await screen.findAllByTestId(/^search-row-tasks-/, {}, { timeout: 5000 });
+    const style = StyleSheet.flatten(row!.props.style);
+    expect([style.marginLeft, style.marginRight]).toEqual([44, 34]);
+  });
+});

@@ -48,3 +48,26 @@ describe('a file find', () => {
     expect(openFile).toHaveBeenCalledWith(file);
   });
 });
+
+describe('an employee find', () => {
+  it.each([
+    ['all three', { postName: 'Lead', phones: '+7 900', outerEmail: 'a@b.c' }, 'Lead +7 900 a@b.c'],
+    ['no post: its blank stays', { phones: '+7 900', outerEmail: 'a@b.c' }, ' +7 900 a@b.c'],
+    ['no phones', { postName: '<b>Lea</b>d', outerEmail: 'a@b.c' }, 'Lead  a@b.c'],
+  ])('lists post, phones and e-mail apart by blanks: %s', async (_what, fields, line) => {
+    await render(
+      <Provider store={store}>
+        <SearchFindRow
+          find={{ loginId: 4, name: 'Eva', lastName: 'Stone', ...fields }}
+          type="users"
+          openTask={jest.fn()}
+          openFile={jest.fn()}
+          changeStarred={jest.fn()}
+          avatarForm={AvatarFormType.CIRCLE}
+          lang={getLangTable('en')}
+        />
+      </Provider>,
+    );
+    expect(screen.getByText(line, { normalizer: (t) => t })).toBeOnTheScreen();
+  });
+});
