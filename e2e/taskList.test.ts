@@ -70,6 +70,23 @@ describe('the task list tab', () => {
     await page.getByTestId('filter-list-search').fill('urg');
     await page.getByTestId('filter-row-2').waitFor(LONG);
     assert.equal(await page.getByTestId('filter-row-1').count(), 0, 'the search leaves out what does not match');
+    // nothing left: the notice, and the menu reaches down to the panel's end
+    await page.getByTestId('filter-list-search').fill('no such filter at all');
+    await page.getByTestId('filter-list-menu-empty').getByText(en.jslib144).waitFor(LONG);
+    // measured once the panel has come to rest
+    await page.waitForFunction(
+      () => {
+        const panel = document.querySelector('[data-testid="filter-list-menu"]')?.parentElement?.parentElement;
+        return !!panel && ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(getComputedStyle(panel).transform);
+      },
+      null,
+      LONG,
+    );
+    // the menu's block fills the panel, which reaches from the header to the bottom bar
+    const [menuHeight, panelHeight] = await page
+      .getByTestId('filter-list-menu')
+      .evaluate((menu: HTMLElement) => [menu.offsetHeight, menu.parentElement?.parentElement?.offsetHeight]);
+    assert.equal(menuHeight, panelHeight, 'an empty search result stretches the menu to the full height');
     await page.getByTestId('filter-list-search-clear').click();
 
     await page.getByTestId('filter-group-10').click();

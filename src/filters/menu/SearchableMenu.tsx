@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isIos } from '../../platform/device/deviceFacts';
@@ -9,6 +9,7 @@ import type { Lang } from '../../texts';
 import AlertMessage from '../../ui/alertMessage/AlertMessage';
 import { CommonButton } from '../../ui/CommonButton';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
+import { PanelFillContext } from '../../ui/modal/QuorvelModalPanel';
 import measure from '../../platform/device/measure';
 import { CommonTextInput } from '../../ui/textField/CommonTextInput';
 
@@ -32,6 +33,12 @@ export interface SearchableMenuProps {
 export function SearchableMenu(props: SearchableMenuProps) {
   const theme = useTheme().plannerMenu;
   const { search, onSearch, isEmpty } = props;
+  // an empty result takes the panel's whole height, not only the notice's
+  const fillPanel = useContext(PanelFillContext);
+  useEffect(() => {
+    fillPanel?.(isEmpty);
+    return () => fillPanel?.(false);
+  }, [fillPanel, isEmpty]);
   return (
     <View testID={props.testID} style={isEmpty ? styles.full : styles.menu}>
       <ScrollView keyboardShouldPersistTaps="always" style={styles.list} contentContainerStyle={styles.listContent}>
@@ -77,7 +84,7 @@ export function SearchableMenu(props: SearchableMenuProps) {
 
 const styles = StyleSheet.create({
   menu: { maxHeight: '100%' },
-  full: { minHeight: SEARCH_BAR_HEIGHT + EMPTY_BLOCK_HEIGHT },
+  full: { flexGrow: 1, minHeight: SEARCH_BAR_HEIGHT + EMPTY_BLOCK_HEIGHT },
   list: { marginTop: SEARCH_BAR_HEIGHT },
   listContent: { paddingBottom: 12 },
   empty: {

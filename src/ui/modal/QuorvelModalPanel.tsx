@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import measure from '../../platform/device/measure';
@@ -23,6 +23,9 @@ export interface QuorvelModalPanelProps extends ModalContainerProps {
   readonly isBackgroundTransparent?: boolean;
   readonly children?: ReactNode;
 }
+
+/** Lets a panel's content ask for the panel's whole height (a menu showing its empty-result notice). */
+export const PanelFillContext = createContext<((fill: boolean) => void) | undefined>(undefined);
 
 function placement(type: string | undefined, headerHeight: number | undefined): Partial<ModalContainerProps> {
   switch (type) {
@@ -53,10 +56,12 @@ export function QuorvelModalPanel(props: QuorvelModalPanelProps) {
     ...containerProps
   } = props;
   const place = placement(type, headerHeight);
+  const [isFilled, setIsFilled] = useState(false);
   // a sheet at the bottom keeps a phone's width on a wide window, in the middle
   const bodyStyle: ViewStyle[] = [styles.body, ...(type === 'bottomSlide' ? [phoneColumnStyle] : [])];
   if (!isBackgroundTransparent) bodyStyle.push(styles.white);
   if (type === 'topSide' && noPadding) bodyStyle.push(styles.noPadding);
+  if (isFilled) bodyStyle.push(styles.filled);
   return (
     <ModalContainer
       {...containerProps}
@@ -78,7 +83,7 @@ export function QuorvelModalPanel(props: QuorvelModalPanelProps) {
             />
           </View>
         )}
-        {children}
+        <PanelFillContext.Provider value={setIsFilled}>{children}</PanelFillContext.Provider>
       </QuorvelBlock>
     </ModalContainer>
   );
@@ -89,6 +94,7 @@ const styles = StyleSheet.create({
   top: { justifyContent: 'flex-start', margin: 0 },
   body: { width: '100%', paddingHorizontal: measure.horizontalMargin, paddingTop: 11, paddingBottom: 20 },
   white: { backgroundColor: '#ffffff' },
+  filled: { flexGrow: 1 },
   noPadding: { padding: 0, paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 20, paddingLeft: 24 },
   title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: '#000000' },
