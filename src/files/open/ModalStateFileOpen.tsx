@@ -156,7 +156,8 @@ export default function ModalStateFileOpen() {
     const still = () => mounted.current && current.current === request;
     const run = async () => {
       let file: OpenableFile;
-      setErrorText(undefined);
+      // an earlier failure stays told until the panel is closed
+      let loaded: ((f: unknown) => void) | null = null;
       setPhase('loading');
       try {
         if ('generalId' in request) {
@@ -171,8 +172,7 @@ export default function ModalStateFileOpen() {
           else {
             file = await loadPreview(obj.uniqueId);
             file = { ...obj, ...file, isInitialized: true };
-            const callback = request.callback as ((f: unknown) => void) | null;
-            callback?.(file);
+            loaded = request.callback as ((f: unknown) => void) | null;
           }
         }
       } catch (e) {
@@ -180,9 +180,12 @@ export default function ModalStateFileOpen() {
         if (still()) showError({ type: 0 });
         return;
       }
-      if (!still()) return;
-      setPhase('done');
-      opener.open(file);
+      if (still()) {
+        setPhase('done');
+        opener.open(file);
+      }
+      // the caller keeps the loaded record, so that the next open needs no preview
+      loaded?.(file);
     };
     void run();
     // a new request object starts again

@@ -98,3 +98,39 @@ describe('the change parameters sent for a kind', () => {
     expect(getCustomValue(record, 18)).toEqual({ isHtml: false, text: '', value: '' });
   });
 });
+
+describe('the parts of a change, written on their own', () => {
+  const B = MassChangeForSendParamsBuilder;
+
+  it('write the same keys as the whole change does', () => {
+    const reminder = { type: 124, text: 'Call', notify: [{ id: 'owner' }], targetDateType: 'nowDate' };
+    const out: Record<string, unknown> = { type: 124, text: 'Call' };
+    B.setForSendChangeParamsOfNotify(reminder, out);
+    expect(B.setForSendChangeParamsOfTargetData(lang, TaskFilterType.Task, reminder, out)).toBe('nowDate');
+    expect(out).toEqual(build(reminder));
+
+    const role = { type: 47, taskFromType: 'this', taskFromTitle: 'T' };
+    const fromField: Record<string, unknown> = { type: 47 };
+    B.setForSendChangeParamsOfTaskFromType('this', role, fromField, true, false);
+    B.setForSendChangeParamsOfWorkerField(lang, TaskFilterType.Task, role, fromField);
+    expect(fromField).toEqual(build(role));
+
+    const files = [{ type: 'no' }];
+    const attach: Record<string, unknown> = {};
+    B.setForSendChangeParamsOfCustomFiles(TaskFilterType.Task, files, lang, { type: 91 }, attach);
+    expect(attach).toEqual({ files: [{ fileType: 'no' }] });
+  });
+
+  it('write the author of an action within a contacts change, and append its sub-changes built within it', () => {
+    const author: Record<string, unknown> = {};
+    B.setForSendChangeParamsOfAuthor({ author: { id: 'login' }, authorLogin: { id: 18 } }, author);
+    expect(author).toEqual({ author: 'login', authorLogin: '18' });
+
+    const changes: Record<string, unknown>[] = [{ type: 1 }];
+    const record = { type: 97, contactChanges: [{ type: 86 }] };
+    B.setForSendChangeParamsOfContactChangeFields(lang, TaskFilterType.Task, record, changes, [731], (id, params) =>
+      getCustomValue(params ?? record, id),
+    );
+    expect(changes).toEqual([{ type: 1 }, ...(build(record).data as { changes: unknown[] }).changes]);
+  });
+});

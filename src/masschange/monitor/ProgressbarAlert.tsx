@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getDeviceFacts } from '../../platform/device';
+import { getBottomSafeArea } from '../../platform/device/deviceFacts';
 import colors from '../../ui/colors';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { useWasShown } from '../../ui/useWasShown';
@@ -49,7 +50,7 @@ export function ProgressbarAlert({
   if (!useWasShown(isVisible))
     return <Modal visible={false} transparent animationType="slide" onRequestClose={onClose} />;
 
-  const bottom = getDeviceFacts().platform === 'ios' ? (stateSafeAreaBottom ?? 0) : 0;
+  const bottom = getDeviceFacts().platform === 'ios' ? getBottomSafeArea(stateSafeAreaBottom ?? 0) : 0;
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}-backdrop`} accessibilityLabel="close" />

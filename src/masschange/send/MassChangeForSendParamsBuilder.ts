@@ -3,7 +3,7 @@ import { CustomFieldHelper } from '../../domain/customFieldEditing/CustomFieldHe
 import type { CustomFieldValue } from '../../domain/fields/customFieldValue';
 import { Current } from '../../session/Current';
 import type { Lang } from '../../texts';
-import { CONTACT_CHANGES, type MassChangeFormParams } from '../params/massChangeParams';
+import { CONTACT_CHANGES, getCustomValue, type MassChangeFormParams } from '../params/massChangeParams';
 import type { GetCustomValue } from '../rows/MassChangeFieldBuilder';
 import { choiceOf, flagOf, listOf, textIn } from '../rows/rowValues';
 import {
@@ -486,23 +486,42 @@ function build(ctx: Ctx, record: MassChangeFormParams): Out {
   return out;
 }
 
+const contactChangesOf = (ctx: Ctx, record: MassChangeFormParams): Out[] =>
+  listOf(record, CONTACT_CHANGES).map((change) => build({ ...ctx, parentType: K.ChangeTaskContacts }, change));
+
 function setContactChanges(ctx: Ctx, record: MassChangeFormParams, out: Out) {
   const props = WorkerSystemFieldController.getProps(ctx.objType, K.ChangeTaskContacts, false, ctx.parentType);
   const field = choiceOf(record, 'contactField') ?? WorkerSystemFieldController.getSystemFieldObj(ctx.lang, '', props);
   const id = field ? String(field.id) : '';
   if (id === '') return;
-  const sub: Ctx = { ...ctx, parentType: K.ChangeTaskContacts };
   out.data = {
     type: 'this',
     title: '',
     template: null,
     contactField: id,
     // built within the enclosing kind, each carries only its own kind's keys
-    changes: listOf(record, CONTACT_CHANGES).map((change) => build(sub, change)),
+    changes: contactChangesOf(ctx, record),
   };
 }
 
-/** The change parameters of task/massChange for the form's record: the kind and its keys, with every default. */
+const NO_CUSTOM_VALUE: GetCustomValue = (id, params) => getCustomValue(params ?? {}, id);
+
+/** The context of one part written on its own: the kind that holds the record, when it is a sub-change. */
+function partCtx(lang: Lang, objType: number, record: MassChangeFormParams, ids: readonly number[] = []): Ctx {
+  const parent = kindCode(record.parentType);
+  return {
+    lang,
+    objType,
+    ids,
+    getCustomValue: NO_CUSTOM_VALUE,
+    ...(Number.isFinite(parent) && parent > 0 ? { parentType: parent } : {}),
+  };
+}
+
+/**
+ * The change parameters of task/massChange for the form's record: the kind and its keys, with every default.
+ * The parts are open on their own too, for callers that build a change of their own around them.
+ */
 export const MassChangeForSendParamsBuilder = Object.freeze({
   buildParams(
     lang: Lang,
@@ -512,5 +531,47 @@ export const MassChangeForSendParamsBuilder = Object.freeze({
     getCustomValue: GetCustomValue,
   ): Out {
     return build({ lang, objType, ids, getCustomValue }, record);
+  },
+  /** The target-date keys of the record's kind; answers the target type it resolved. */
+  setForSendChangeParamsOfTargetData(lang: Lang, objType: number, record: MassChangeFormParams, out: Out): string {
+    return setTargetData(partCtx(lang, objType, record), kindCode(record.type), record, out);
+  },
+  setForSendChangeParamsOfTaskFromType(
+    choice: string,
+    record: MassChangeFormParams,
+    out: Out,
+    withField: boolean,
+    withContact: boolean,
+  ): void {
+    setTaskFromType(choice, record, out, withField, withContact);
+  },
+  setForSendChangeParamsOfWorkerField(lang: Lang, objType: number, record: MassChangeFormParams, out: Out): void {
+    setWorkerField(partCtx(lang, objType, record), kindCode(record.type), record, out);
+  },
+  setForSendChangeParamsOfCustomFiles(
+    objType: number,
+    entries: readonly Record<string, unknown>[],
+    lang: Lang,
+    record: MassChangeFormParams,
+    out: Out,
+  ): void {
+    setCustomFiles(partCtx(lang, objType, record), kindCode(record.type), entries, out);
+  },
+  setForSendChangeParamsOfAuthor(record: MassChangeFormParams, out: Out): void {
+    setAuthor(record, out);
+  },
+  setForSendChangeParamsOfNotify(record: MassChangeFormParams, out: Out): void {
+    setNotify(record, out);
+  },
+  /** Appends each stored sub-change of a contacts change, built within that kind. */
+  setForSendChangeParamsOfContactChangeFields(
+    lang: Lang,
+    objType: number,
+    record: MassChangeFormParams,
+    list: Out[],
+    ids: readonly number[],
+    getCustomValue: GetCustomValue,
+  ): void {
+    list.push(...contactChangesOf({ lang, objType, ids, getCustomValue }, record));
   },
 });
