@@ -43,7 +43,7 @@ const screens = {
       navigation={{ push: jest.fn() } as never}
     />
   ),
-  user: () => <UserDetails user={user} fieldOnPress={jest.fn()} onRefresh={jest.fn()} isRefreshing={false} />,
+  user: () => <UserDetails user={user} fieldOnPress={jest.fn()} userOnRefresh={jest.fn()} />,
 };
 
 const corners = (testID: string) => {
@@ -83,8 +83,7 @@ describe('the Details blocks beside the screen insets', () => {
       <UserDetails
         user={user}
         fieldOnPress={jest.fn()}
-        onRefresh={jest.fn()}
-        isRefreshing={false}
+        userOnRefresh={jest.fn()}
         safeAreaLeft={44}
         safeAreaRight={30}
       />

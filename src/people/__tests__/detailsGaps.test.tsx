@@ -44,11 +44,7 @@ describe("a card's Details blocks", () => {
   it.each<[string, ReactElement, string]>([
     ['project details in one list', projectDetails(), 'project-details'],
     ['project details by groups', projectDetails('group'), 'project-details'],
-    [
-      'employee details',
-      <UserDetails key="u" user={user} fieldOnPress={noop} onRefresh={noop} isRefreshing={false} />,
-      'user-details',
-    ],
+    ['employee details', <UserDetails key="u" user={user} fieldOnPress={noop} userOnRefresh={noop} />, 'user-details'],
   ])('%s: a gap of 10 between blocks and only the footer gap of 20 below the last', async (_name, element, list) => {
     await render(element);
     const blocks = blocksOf(list);

@@ -35,9 +35,7 @@ const tabs = {
       navigation={{ push: jest.fn() } as never}
     />
   ),
-  user: (refresh: () => void) => (
-    <UserDetails user={user} fieldOnPress={jest.fn()} onRefresh={refresh} isRefreshing={false} />
-  ),
+  user: (refresh: () => void) => <UserDetails user={user} fieldOnPress={jest.fn()} userOnRefresh={refresh} />,
 };
 
 describe('the Details tab of a card in the browser', () => {

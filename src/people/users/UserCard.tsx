@@ -62,9 +62,6 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
   const [menuTitle, setMenuTitle] = useState('');
   const [form, setForm] = useState<FormProps | undefined>(undefined);
   const [datePicker, setDatePicker] = useState<{ date: Date; onDate: (d: Date) => void } | undefined>(undefined);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  // the next record, the reloaded one or one an edit renewed, ends the pull
-  useEffect(() => setIsRefreshing(false), [user]);
   const sheet = useRef<ActionSheetHandle<string>>(null);
   const resolver = useRef<((key: string | undefined) => void) | undefined>(undefined);
   const isContact = String(session.getCurrentLogin()?.type ?? '') === 'contact';
@@ -218,11 +215,8 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
     }
   };
 
-  const onRefresh = () => {
-    setIsRefreshing(true);
-    // the indicator ends with the reload, also when it fails
-    void dispatch(userReopen(userId)).finally(() => setIsRefreshing(false));
-  };
+  const userOnRefresh = () => dispatch(userReopen(userId));
+  const loaderList = Object.fromEntries(Object.entries(loadingRows).map(([key, count]) => [key, count > 0]));
 
   const content = () => {
     if (user)
@@ -230,9 +224,8 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
         <UserDetails
           user={user}
           fieldOnPress={fieldOnPress}
-          onRefresh={onRefresh}
-          isRefreshing={isRefreshing}
-          loading={loadingRows}
+          userOnRefresh={userOnRefresh}
+          loaderList={loaderList}
           safeAreaLeft={safeAreaLeft}
           safeAreaRight={safeAreaRight}
         />

@@ -1,9 +1,9 @@
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { Field, FieldRow } from '../../domain/fields';
 import { Session } from '../../session/Session';
-import { PanelFieldListRow } from '../../taskcard/fields/tabs/PanelFieldListRow';
+import { PanelFieldListRow, type LoaderList } from '../../taskcard/fields/tabs/PanelFieldListRow';
 import { sameFieldRow } from '../../taskcard/fields/tabs/sameFieldRow';
 import colors, { lightenColor } from '../../ui/colors';
 import { portraitMeasure } from '../../platform/device/measure';
@@ -81,10 +81,10 @@ const Row = memo(function Row({ row, userId, onPress, isLoading }: RowProps) {
 export function UserDetails(props: {
   readonly user: UserRecord;
   readonly fieldOnPress: Press;
-  readonly onRefresh: () => void;
-  readonly isRefreshing: boolean;
+  /** Asks the card to load the user again; the pull ends when it settles, also after a failure. */
+  readonly userOnRefresh: () => unknown;
   /** Rows busy with an upload, by row key. */
-  readonly loading?: Readonly<Record<string, number>>;
+  readonly loaderList?: LoaderList;
   readonly safeAreaLeft?: number;
   readonly safeAreaRight?: number;
 }) {
@@ -96,9 +96,17 @@ export function UserDetails(props: {
   const rows = items.filter((item) => (item.type as unknown as number) === FlatListItem.Field);
   // landscape on a notched phone: the blocks keep clear of the insets
   const blockStyle = useMemo(() => blockMargins(safeAreaLeft, safeAreaRight), [safeAreaLeft, safeAreaRight]);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  // the next record, the reloaded one or one an edit renewed, ends the pull
+  useEffect(() => setIsRefreshing(false), [user]);
+  const { userOnRefresh } = props;
+  const onRefresh = () => {
+    setIsRefreshing(true);
+    void Promise.resolve(userOnRefresh()).finally(() => setIsRefreshing(false));
+  };
   const pull = usePullToRefresh({
-    refreshing: props.isRefreshing,
-    onRefresh: props.onRefresh,
+    refreshing: isRefreshing,
+    onRefresh,
     color: user.status?.color || '#000',
     offset: 0,
   });
@@ -129,7 +137,7 @@ export function UserDetails(props: {
               row={row}
               userId={user.id}
               onPress={fieldOnPress}
-              isLoading={(props.loading?.[row.field.getKey()] ?? 0) > 0}
+              isLoading={props.loaderList?.[row.field.getKey()] === true}
             />
           ))}
         </View>

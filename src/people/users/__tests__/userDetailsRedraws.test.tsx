@@ -29,7 +29,7 @@ const user: UserRecord = {
 
 describe('redrawing the user card rows', () => {
   it('one field edit draws one row again', async () => {
-    const props = { fieldOnPress: jest.fn(), onRefresh: jest.fn(), isRefreshing: false };
+    const props = { fieldOnPress: jest.fn(), userOnRefresh: jest.fn() };
     await render(<UserDetails {...props} user={user} />);
     const first = [...drawn];
     expect(first.length).toBeGreaterThan(2);

@@ -55,7 +55,7 @@ describe('the employee of a user card reply', () => {
   ])('reads %s entry by entry and the card draws the rest', async (_, bent, read) => {
     const user = parseUserCard({ user: { ...USER, ...bent } });
     expect(user).toMatchObject({ id: 18, ...read });
-    await render(<UserDetails user={user!} fieldOnPress={jest.fn()} onRefresh={jest.fn()} isRefreshing={false} />);
+    await render(<UserDetails user={user!} fieldOnPress={jest.fn()} userOnRefresh={jest.fn()} />);
     expect(screen.getAllByTestId(/^row-/).length).toBeGreaterThan(2);
   });
 
