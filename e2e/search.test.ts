@@ -132,4 +132,20 @@ describe('global search in the browser', () => {
       [],
     );
   });
+
+  it('opens a found directory record, and a found directory, with their own screens', async () => {
+    await control(h, 'reset');
+    const { page, errors } = await openSearch(h);
+    await page.getByTestId('search-field').fill('store');
+    await page.getByTestId('search-row-handbookdata-5-1').click();
+    await page.getByTestId('handbook-record-cards').waitFor(LONG);
+    await page.locator('[data-testid="header-button-cancel"]:visible').click();
+    await page.getByTestId('search-field').fill('warehouses');
+    await page.getByTestId('search-row-handbook-5').click();
+    await page.getByTestId('handbook-data-record-1').waitFor(LONG);
+    assert.deepEqual(
+      errors.filter((e) => !e.startsWith('Failed to load resource')),
+      [],
+    );
+  });
 });

@@ -69,6 +69,23 @@ describe('the task form, kept and carried', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('reloads a new form with the task template of the chosen project, keeping the typed title', async () => {
+    const { page, errors } = await openTaskList(h);
+    await fullFormFromQuickAdd(page, 'Stock count');
+    await form(page).getByText(en.android_feb19365, { exact: true }).click();
+    await page.getByTestId('chosen-search').fill('Warehouse 26');
+    await page.getByTestId('chosen-row-press-326').click();
+    await page.getByTestId('chosen-screen').waitFor({ state: 'detached', ...LONG });
+    await form(page).getByText('Warehouse 26').waitFor(LONG);
+    const loads = paramsOf(h, 'task/getDataForCreate');
+    assert.deepEqual(
+      { templateId: loads.at(-1)?.templateId, projectId: loads.at(-1)?.projectId },
+      { templateId: '13', projectId: '326' },
+    );
+    assert.equal(await page.getByTestId('form-name-5').inputValue(), 'Stock count');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('answers the back question of an edit form after a reload over it: Save sends the changed title', async () => {
     // opened over the list: a page opened by a link starts afresh on reload
     const { page, errors } = await openTaskList(h);

@@ -68,25 +68,23 @@ const seed: { [K in keyof SearchCollections]: () => SearchCollections[K] } = {
       uploadedMs: 3 * DAY,
     },
   ],
+  // the directories and records of the directory functions, so that a find opens
   'search.handbooks': () => [
     {
-      id: 71,
-      name: 'Task kinds',
+      id: 5,
+      name: 'Warehouses',
       records: [
-        { key: 1, title: 'Tasks of the office', description: 'Anything for the office', isGroup: true, path: [] },
-        {
-          key: 2,
-          title: 'Task of a repair',
-          description: 'Repairs and upkeep',
-          isGroup: false,
-          path: ['Tasks of the office'],
-        },
+        { key: 1, title: 'North store', description: 'Stores of the north', isGroup: false, path: [] },
+        { key: 2, title: 'South store', description: '', isGroup: false, path: [] },
       ],
     },
     {
-      id: 72,
-      name: 'Warehouses',
-      records: [{ key: 1, title: 'North warehouse', description: '', isGroup: false, path: [] }],
+      id: 7,
+      name: 'Customers',
+      records: [
+        { key: 900, title: 'Partners', description: 'Partners of the office', isGroup: true, path: [] },
+        { key: 951, title: 'Reseller One', description: '', isGroup: false, path: ['Partners', 'Resellers'] },
+      ],
     },
   ],
   'search.projectStars': () => ({}),

@@ -7,6 +7,23 @@ import { checklistCountOf } from './checklistStore';
 import { actionsOf, contactsOf, loginRecord, taskFor, tasksOf, type ActionData, type TaskData } from './taskStore';
 import { addAction, me, pathTask, publicAction, publicContact, publicTask, touch } from './taskViews';
 
+/** A contact's ways to write to it, as the service names them: by mail, and through the account's bot channel. */
+function sendMessageButtons(task: TaskData) {
+  const button = (type: number, buttonCommonId: number, title: string) => ({
+    type,
+    buttonCommonId,
+    title,
+    existsTaskId: 0,
+    templateId: 0,
+    isSystemTemplate: true,
+    taskTitle: `${title}: ${task.title}`,
+    taskRelationType: type,
+    taskRelationCommonId: buttonCommonId === 0 ? '' : `bot${buttonCommonId}`,
+    taskRelationCommonInfo: '',
+  });
+  return [button(0, 0, 'E-mail'), button(5, 5, 'Telegram')];
+}
+
 function cardReply(ctx: AccountCtx, task: TaskData) {
   const { model, account } = ctx;
   const loginId = me(ctx).id;
@@ -19,12 +36,7 @@ function cardReply(ctx: AccountCtx, task: TaskData) {
     fieldsView: task.fieldsView,
     newCommentsNotAllowed: task.newCommentsNotAllowed,
     contact: contact ? publicContact(model, account, contact) : null,
-    contactSendMessageButtons: contact
-      ? [
-          { buttonCommonId: 0, title: 'E-mail' },
-          { buttonCommonId: 5, title: 'Telegram' },
-        ]
-      : [],
+    contactSendMessageButtons: contact ? sendMessageButtons(task) : [],
     hasActiveTelephony: task.hasActiveTelephony === true,
     canBeRejected: task.canBeRejected,
   };

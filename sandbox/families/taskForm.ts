@@ -13,6 +13,7 @@ import { periodicRemindersOf } from './action';
 import { addAction, me, publicTask } from './taskViews';
 import { checkFormChecklist, formChecklistOf, storeFormChecklist } from './formChecklist';
 import { analyticsRevertValue } from './analytics';
+import { CHOOSER_PROJECTS } from '../seed/pickers';
 
 const TASK_OBJECT = 0;
 const PROJECT_OBJECT = 3;
@@ -107,6 +108,13 @@ function formLayout() {
         entry(304, false, false, FORM_FIELDS.papers.name),
       ],
     },
+    {
+      // the rest of the task's own rows, last so that the rows above keep their places
+      name: 'More',
+      hasName: true,
+      notRollable: true,
+      fields: [36, 2, 3, 4, 12, 16, 14, 17, 23].map((id) => entry(id, true)),
+    },
   ];
 }
 
@@ -144,7 +152,7 @@ function newTaskRecord(a: AccountModel, loginId: number) {
     owner: owner ?? null,
     templateOwner: owner ? { id: owner.id, name: owner.name } : null,
     client: null,
-    project: null,
+    project: null as { id: number; title: string; taskTemplateId: number } | null,
     parent: null,
     status: { ...STATUS_LIST[0]! },
     statusSet: { ...STATUS_SETS[0]! },
@@ -198,6 +206,13 @@ function contactFormData(a: AccountModel, loginId: number, isCompany: boolean, n
           fields: isCompany ? [entry(120, true)] : [entry(111, true), entry(112, true), entry(120, true)],
         },
         { name: 'Access', hasName: true, notRollable: true, fields: [entry(116, true), entry(113, true)] },
+        // the rows a contact's own form edits in one step: group, further e-mails, site and messengers
+        {
+          name: 'Other',
+          hasName: true,
+          notRollable: true,
+          fields: [114, 124, 127, 131, 139, 119, 121, 130].map((id) => entry(id, true)),
+        },
       ],
     },
     contact: {
@@ -367,10 +382,20 @@ export default function taskForm(r: Registrar): void {
     if (templateId > 0 && !template) return json({});
     if (template)
       Object.assign(task, { isTemplate: true, title: template.title, description: TEMPLATE_TEXTS[templateId] ?? '' });
+    // a form reloaded for a chosen project comes back with that project
+    const project = CHOOSER_PROJECTS.find((p) => p.id === optionalInt(ctx.req.form, 'projectId', 0));
+    if (project) task.project = { id: project.id, title: project.title, taskTemplateId: project.taskTemplateId };
     const people = (name: string) =>
       peopleIds(ctx.account, ctx.req.form.get(name), name).map((id) => ({ ...personRecord(ctx.account, id), type: 0 }));
+    const objectId = optionalInt(ctx.req.form, 'objectId', 0);
+    const object = peopleCol(ctx.model, ctx.account, 'people.templates').task.find(
+      (t) => t.id === objectId && t.isObject,
+    );
     return ok({
       task,
+      isSupportObjectsEnabled: true,
+      objectId: object?.id ?? 0,
+      objectTitle: object?.title ?? '',
       taskCreatedAction: { files: [], reminders: [], analitics: [] },
       employedList: people('workers'),
       membersList: people('members'),
@@ -387,6 +412,9 @@ export default function taskForm(r: Registrar): void {
   r.account('GET', 'project/:id/workers', (ctx) => {
     const id = int(ctx.req.params.id);
     const project = listCol(ctx.model, ctx.account, 'lists.projects').find((p) => p.id === id);
+    // the chooser's projects have no people of their own
+    if (!project && CHOOSER_PROJECTS.some((p) => p.id === id))
+      return json({ client: null, managers: [], workers: [], members: [] });
     if (!project) return notFound();
     const owner = { ...personRecord(ctx.account, project.ownerId), type: 0 };
     return json({ client: null, managers: [owner], workers: [owner], members: [] });

@@ -59,7 +59,8 @@ export const CHOOSER_PROJECTS = Array.from({ length: 26 }, (_, at) => {
     title: `${['Website', 'Warehouse', 'Audit', 'Campaign', 'Move', 'Training'][at % 6]} ${at + 1}`,
     text: client.id === 0 ? '' : `Client: ${client.name}`,
     client,
-    taskTemplateId: 0,
+    // the last one brings a task template of its own: a new form that picks it reloads with that template
+    taskTemplateId: at === 25 ? 13 : 0,
   };
 });
 

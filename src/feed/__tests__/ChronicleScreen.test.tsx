@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { FEED_COMPLETION_TASK } from '../../../sandbox/seed/chronicle';
 import { Session } from '../../session/Session';
 import type { MainTabHandle } from '../../navigation/mainTabContents';
+import { focusEvents } from '../../navigation/__tests__/focusEvents';
 import { ThemeProvider } from '../../ui/theme';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import { ChronicleScreen } from '../ChronicleScreen';
@@ -16,7 +17,7 @@ const pages = () => h.requests('event/getChronicle').map((r) => Object.fromEntri
 
 async function showScreen() {
   const ref = createRef<MainTabHandle>();
-  const navigation = { push: jest.fn(), navigate: jest.fn() };
+  const navigation = { push: jest.fn(), navigate: jest.fn(), ...focusEvents() };
   await render(
     <Provider store={h.store}>
       <ThemeProvider initialTheme="light">

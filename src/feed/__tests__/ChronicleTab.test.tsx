@@ -8,6 +8,7 @@ import { snackbar } from '../../platform/snackbar';
 import colors from '../../ui/colors';
 import { ThemeProvider } from '../../ui/theme';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
+import { focusEvents } from '../../navigation/__tests__/focusEvents';
 import { ChronicleTab, refocusPageSize, type ChronicleTabHandle } from '../tab/ChronicleTab';
 import { afterWorkUnderWay } from '../../session/__tests__/support';
 import { Session } from '../../session/Session';
@@ -23,6 +24,7 @@ let pushed: Pushed[] = [];
 const navigation = {
   push: (route: string, params: Record<string, unknown> = {}) => pushed.push({ route, params }),
   navigate: (route: string, params: Record<string, unknown> = {}) => pushed.push({ route, params }),
+  ...focusEvents(),
 };
 
 async function showTab(ref = createRef<ChronicleTabHandle>()) {

@@ -9,6 +9,7 @@ import { ThemeProvider } from '../../ui/theme';
 import { prepareList, type ChronicleRowItem } from '../chronicleList';
 import { ChronicleTask, counterText, projectText, type ChronicleTaskProps } from '../row/ChronicleTask';
 import { feedEvent } from './feedFixtures';
+import { doubleTapThenRefocus, focusEvents } from '../../navigation/__tests__/focusEvents';
 
 const NOW = new Date(2026, 11, 30, 12, 0);
 
@@ -19,7 +20,7 @@ function rowOf(fields: Record<string, unknown> = {}, task: Record<string, unknow
 }
 
 async function setup(item: ChronicleRowItem, extra: Partial<ChronicleTaskProps> = {}) {
-  const nav = { navigate: jest.fn(), push: jest.fn() };
+  const nav = { navigate: jest.fn(), push: jest.fn(), ...focusEvents() };
   const props = {
     item,
     invoke: jest.fn(),
@@ -127,6 +128,12 @@ describe('the feed row', () => {
     });
     await fireEvent.press(screen.getByTestId('chronicle-open-7'));
     expect(props.nav.navigate).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens the task again at once when the feed is back in focus', async () => {
+    const { nav } = await setup(rowOf());
+    const press = () => fireEvent.press(screen.getByTestId('chronicle-open-7'));
+    expect(await doubleTapThenRefocus(nav, press, () => nav.navigate.mock.calls.length)).toEqual([1, 2]);
   });
 
   it('a contact card opens as a card, without dates or completion', async () => {

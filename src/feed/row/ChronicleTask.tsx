@@ -18,11 +18,11 @@ import { QuorvelSubtitle } from '../../ui/title/QuorvelSubtitle';
 import { FavoriteMark } from '../../ui/title/titleParts';
 import type { ChronicleRowItem } from '../chronicleList';
 import { ChronicleAvatar } from './ChronicleAvatar';
+import { usePressLock } from '../../navigation/usePressLock';
 import { ChangeDateRequestBlock } from '../../taskcard/feed/rows/ChangeDateRequestAction';
 import type { DateChangeFields } from '../../taskcard/feed/rows/changeDateModel';
 import { RenderСounterHint } from '../../ui/title/QuorvelSubtitle';
 
-const LOCK_CLICK_MS = 500;
 const FADE_MS = 100;
 const FLASH_IN_MS = 50;
 const FLASH_OUT_MS = 1000;
@@ -37,7 +37,7 @@ export interface ChronicleTaskProps {
   readonly completeTask: (taskId: number) => void;
   readonly addReminder: (answer: unknown) => void;
   readonly additionalMarkRead?: boolean;
-  readonly nav: Pick<NativeStackNavigationProp<ParamListBase>, 'navigate' | 'push'>;
+  readonly nav: Pick<NativeStackNavigationProp<ParamListBase>, 'navigate' | 'push' | 'addListener'>;
   readonly safeAreaLeft: number;
   readonly safeAreaRight: number;
 }
@@ -66,7 +66,7 @@ function ChronicleTaskView(props: ChronicleTaskProps) {
   const lang = Session.getInstance().getLang();
   const [isVisibleConfirmBlock, setIsVisibleConfirmBlock] = useState(false);
   const [isVisibleAsNew, setIsVisibleAsNew] = useState(item.asNew);
-  const lockClick = useRef(false);
+  const withLock = usePressLock(nav);
   const fade = useRef(new Animated.Value(0)).current;
   const flash = useRef(new Animated.Value(0)).current;
   const taskIdRef = useRef(item.taskId);
@@ -83,21 +83,19 @@ function ChronicleTaskView(props: ChronicleTaskProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const openTask = () => {
-    if (lockClick.current) return;
-    lockClick.current = true;
-    setTimeout(() => (lockClick.current = false), LOCK_CLICK_MS);
-    if (item.isCRM) {
-      nav.navigate('Task', { taskId: item.taskId, crmCard: true, activeTab: 'actions' });
-      return;
-    }
-    nav.navigate('Task', {
-      taskId: item.taskId,
-      headerBackgroundColor: item.taskRealStatusColor,
-      activeTab: 'actions',
-      commentId: item.markAsReadVisibility ? item.lastActionId : 0,
+  const openTask = () =>
+    withLock(() => {
+      if (item.isCRM) {
+        nav.navigate('Task', { taskId: item.taskId, crmCard: true, activeTab: 'actions' });
+        return;
+      }
+      nav.navigate('Task', {
+        taskId: item.taskId,
+        headerBackgroundColor: item.taskRealStatusColor,
+        activeTab: 'actions',
+        commentId: item.markAsReadVisibility ? item.lastActionId : 0,
+      });
     });
-  };
 
   const openAuthor = () => {
     if (item.login.type === LoginType.Contact) nav.push('Task', { loginId: item.login.id, crmCard: true });

@@ -188,20 +188,22 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
         { key: 'fileDelete', title: t.etc_android_dec19_2, isDestructive: true },
       ]);
     } else if (type === HeaderActionButtonType.FILE_DOWNLOAD) {
-      if (!current) return;
+      if (!shown || !current) return;
+      // the counter is brought in line with the carousel first: the file acted on is the slide it stands on
+      const at = carouselRef.current?.getCurrentIndex() ?? currentNum - 1;
+      const file = shown[at] ?? current;
+      if (file !== current) setCurrentNum(at + 1);
       if (getDeviceFacts().platform === 'android')
         setSheet([
           { key: 'fileOpen', title: t.etc_android_dec19_1 },
           { key: 'fileDownload', title: t.fileCardTemplate11 },
         ]);
-      else void saveCurrentToGallery();
+      else void saveToGalleryOrOpen(file);
     }
   };
 
   // the phone without a download menu keeps pictures in its photo library; what cannot go there opens instead
-  const saveCurrentToGallery = async () => {
-    const file = current;
-    if (!file) return;
+  const saveToGalleryOrOpen = async (file: File) => {
     if (file.fullAWSLink && (await saveToGallery(file.fullAWSLink, file.name)))
       showSnackbar(lang().etc_reactnative_52_1, true, true);
     else dispatch(setObjFileOpen(file));

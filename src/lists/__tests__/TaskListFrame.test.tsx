@@ -10,11 +10,12 @@ import * as statusColors from '../../ui/styles/taskStatusColors';
 import * as preparedFilter from '../../filters/preparedFilter';
 import type { TaskListFrameHandle, TaskListFrameProps } from '../frame/frameTypes';
 import { TaskListFrame } from '../frame/TaskListFrame';
+import { doubleTapThenRefocus, focusEvents } from '../../navigation/__tests__/focusEvents';
 import { load } from '../taskListActions';
 import { NO_SELECTION, selectedInOrder, selectionWith } from '../screen/taskListMassChange';
 
 const h = cardHarness();
-const navigation = { push: jest.fn(), navigate: jest.fn() };
+const navigation = { push: jest.fn(), navigate: jest.fn(), ...focusEvents() };
 
 function frame(props: Partial<TaskListFrameProps>, ref = createRef<TaskListFrameHandle>()) {
   return (
@@ -186,5 +187,19 @@ describe('the spinner under the column header', () => {
     await render(frame({ filterId: '2', scroll: new Animated.Value(0) }));
     await screen.findByTestId('task-row-1001');
     expect(screen.queryByTestId('task-list-pull-spinner')).toBeNull();
+  });
+});
+
+describe('a task opened from the frame', () => {
+  it('opens once for a double tap, and again once the list is back in focus', async () => {
+    await render(frame({ filterId: '2' }));
+    const row = await screen.findByText('Prepare the quarterly report for the board');
+    navigation.push.mockClear();
+    const taps = await doubleTapThenRefocus(
+      navigation,
+      () => fireEvent.press(row),
+      () => navigation.push.mock.calls.length,
+    );
+    expect(taps).toEqual([1, 2]);
   });
 });

@@ -45,8 +45,8 @@ import { openTaskForm, splitForForm, useTemplateCheck } from './frameAdding';
 import { useFrameLive } from './useFrameLive';
 import { useFrameLoading } from './useFrameLoading';
 import { ListLoadFailure } from './ListLoadFailure';
+import { usePressLock } from '../../navigation/usePressLock';
 
-const LOCK_CLICK_MS = 500;
 // iOS: the spinner under the column header shows as the list is pulled: none to 20 points, a tenth at 58, all at 60
 const PULL_SPINNER_OPACITY = {
   inputRange: [-60, -58, -20],
@@ -120,7 +120,6 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
   const fab = useRef<FabAddHandle>(null);
   const yOffset = useRef(0);
   const allowScroll = useRef(false);
-  const lockClick = useRef(false);
   const pan = useRef(new Animated.Value(0)).current;
   const restoreOffset = useRef(props.scrollOffset);
   restoreOffset.current = props.scrollOffset;
@@ -189,12 +188,7 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
     [loading, live, taskListScrollToTop],
   );
 
-  const withLock = (open: () => void) => {
-    if (lockClick.current) return;
-    lockClick.current = true;
-    open();
-    setTimeout(() => (lockClick.current = false), LOCK_CLICK_MS);
-  };
+  const withLock = usePressLock(navigation);
   const openTask = (task: ListRecord) =>
     withLock(() =>
       navigation.push('Task', {

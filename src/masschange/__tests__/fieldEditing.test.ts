@@ -104,6 +104,39 @@ describe('editing the rows', () => {
     expect(nav.push.mock.calls[0]?.[1]).toMatchObject({ selected, singleSelectMode: true });
   });
 
+  it.each([
+    ['the workers', F.Workers, { workers: [{ id: 5 }, { id: 7 }] }, '5,7'],
+    ['no workers', F.Auditors, {}, ''],
+    ['the worker to replace', F.OldWorker, { oldWorker: { id: 5, name: 'Ann' } }, '5'],
+    ['no new member', F.NewMember, {}, ''],
+    ['the author of the changes', F.Login, { login: { id: 9, name: 'Cy' } }, '9'],
+    ['no author of the changes', F.Login, {}, ''],
+    ["no comment author's login", F.AuthorLogin, {}, '0'],
+    ['the people to notify', F.NotifyLogins, { notifyLogins: [{ id: 3 }, { id: 4 }] }, '3,4'],
+  ])('hands the employee chooser of %s its current choice as one text', (_name, kind, stored, selected) => {
+    const { form } = formOf({ type: 53, ...stored });
+    expect(press(form, kind).push.mock.calls[0]?.[1]).toHaveProperty('selected', selected);
+  });
+
+  it.each([
+    ['the person field', F.WorkerField, {}],
+    ['the contact to copy from', F.FromContact, {}],
+    ['the contact field', F.ContactField, {}],
+    ['the comment author', F.Author, {}],
+    ['the people notified', F.Notify, {}],
+    ['the person field of a contact change', F.WorkerField, { parentType: 95 }],
+    ['the comment author of a contact change', F.Author, { parentType: 95 }],
+  ])(
+    'names the enclosing kind to the chooser of %s only when there is one',
+    (_name, kind, parent: { parentType?: number }) => {
+      const { form } = formOf({ type: 53, ...parent });
+      const [route, params] = press(form, kind).push.mock.calls[0] as [string, Record<string, unknown>];
+      expect(route).toBe('MassChangeWorkerFieldChosen');
+      expect(params.parentMassChangeType).toBe(parent.parentType);
+      expect('parentMassChangeType' in params).toBe(parent.parentType !== undefined);
+    },
+  );
+
   it('stores a picked date in one fixed local form that reads back to the same moment', () => {
     const { form, now } = formOf({ type: 89 });
     press(form, F.FromDateTime);

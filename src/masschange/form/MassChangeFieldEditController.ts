@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { AbstractObject } from '../../domain/codes/abstractObject';
 import { ChosenResultData } from '../../domain/codes/chosenResultData';
-import { getNewChoisenObjList } from '../../domain/chosen';
+import { getNewChoisenObjList, getStrObjIds } from '../../domain/chosen';
 import { textOf } from '../../domain/codes/codeKit';
 import { DateShift } from '../../domain/codes/dateShift';
 import { TaskFilterType } from '../../domain/codes/objectKinds';
@@ -80,6 +80,7 @@ const REPLACE: Readonly<Record<number, readonly [key: string, title: Parameters<
 const FILE_KINDS: readonly number[] = [K.SetCustomFieldValue, K.AttachFilesToTask, K.AddAction];
 
 const isRecord = (v: unknown): v is Params => typeof v === 'object' && v !== null && !Array.isArray(v);
+const listOf = (v: unknown): Params[] => (Array.isArray(v) ? (v as Params[]).filter(isRecord) : []);
 
 /** A whole positive id, from a number or its digits; anything else is none. */
 export function positiveId(raw: unknown): number | undefined {
@@ -207,7 +208,7 @@ export class MassChangeFieldEditController {
       const [key, title] = people;
       navigation.push('EmployeesChosen', {
         title: textOf(lang, title),
-        selected: (Array.isArray(record[key]) ? (record[key] as Params[]) : []).map((e) => String(e.id)),
+        selected: getStrObjIds(listOf(record[key])),
         onResult: (answer: unknown) =>
           set({ [key]: getNewChoisenObjList((isRecord(answer) ? answer.selectedObjects : undefined) as never) }),
       });
@@ -218,7 +219,7 @@ export class MassChangeFieldEditController {
       const [key, title] = replace;
       navigation.push('EmployeesChosen', {
         title: textOf(lang, title),
-        selected: choiceOf(record, key)?.id ? [String(choiceOf(record, key)!.id)] : [],
+        selected: String(choiceOf(record, key)?.id ?? ''),
         singleSelectMode: true,
         onResult: (answer: unknown) => set({ [key]: chosenObject(answer) ?? { id: 0, name: '' } }),
       });
@@ -229,7 +230,8 @@ export class MassChangeFieldEditController {
         title,
         filterType: objType,
         massChangeType: type,
-        parentMassChangeType: parentType ?? 0,
+        // a row of the top level has no enclosing kind to name
+        ...(parentType !== undefined ? { parentMassChangeType: parentType } : {}),
         ...extra,
         onResult: onPick,
       });
@@ -484,7 +486,7 @@ export class MassChangeFieldEditController {
         const key = kind === F.Login ? 'login' : 'authorLogin';
         navigation.push('EmployeesChosen', {
           title: textOf(lang, kind === F.Login ? 'client84' : 'calendar140'),
-          selected: [String(choiceOf(record, key)?.id ?? (kind === F.Login ? '' : '0'))],
+          selected: String(choiceOf(record, key)?.id ?? (kind === F.Login ? '' : '0')),
           singleSelectMode: true,
           isLoadGroup: false,
           onResult: (answer: unknown) => set({ [key]: chosenObject(answer) ?? { id: 0, name: '' } }),
@@ -524,9 +526,7 @@ export class MassChangeFieldEditController {
       case F.NotifyLogins:
         navigation.push('EmployeesChosen', {
           title: textOf(lang, 'orgtree6'),
-          selected: (Array.isArray(record.notifyLogins) ? (record.notifyLogins as Params[]) : []).map((e) =>
-            String(e.id),
-          ),
+          selected: getStrObjIds(listOf(record.notifyLogins)),
           onResult: (answer: unknown) =>
             set({
               notifyLogins: getNewChoisenObjList((isRecord(answer) ? answer.selectedObjects : undefined) as never),

@@ -14,22 +14,22 @@ import { memoOne } from '../../lists/memoOne';
 import { contactTaskDeleted, contactTaskUpdated, loadContactList } from '../../lists/otherListActions';
 import { CommonListRow } from '../../lists/rows/CommonListRow';
 import { hiddenModeMenu, withCancel, type MenuOption } from '../../lists/screen/taskListMenus';
-import { loadFilters } from '../../filters/taskFilterActions';
 import { EMPTY_FILTER_STATE } from '../../filters/taskFilterRecord';
 import { makePreparedFilter } from '../../filters/preparedFilter';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { setProps } from '../../session/store/savedState/savedStateActions';
 import type { MainTabProps } from '../../navigation/mainTabContents';
+import { usePressLock } from '../../navigation/usePressLock';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import { Header } from '../../ui/header/Header';
 import { HeaderActionButtonType as B, HeaderBackButtonType } from '../../ui/header/headerButtonTypes';
 import { PeopleListFrame, type PeopleListFrameHandle } from '../PeopleListFrame';
+import { useListFilters } from '../useListFilters';
 import { useLivePool } from './livePool';
 
 export const CONTACT_LIST_STATE_KEY = 'CONTACT_LIST';
 export const CONTACT_LIST_EXCLUDED = Object.freeze([':crmdeleted', ':crmtemplate', ':crmstar']);
-const LOCK_CLICK_MS = 500;
 /** A refocus reload keeps up to this many contacts in one page; longer lists start over. */
 const KEEP_LENGTH_LIMIT = 150;
 
@@ -57,7 +57,7 @@ export function ContactListScreen({ navigation, route, ref }: MainTabProps) {
   const sheet = useRef<ActionSheetHandle<string>>(null);
   const filterMenu = useRef<FilterListMenuHandle>(null);
   const resolver = useRef<((key: string | undefined) => void) | undefined>(undefined);
-  const lockClick = useRef(false);
+  const withLock = usePressLock(navigation);
   const sleepTime = useRef(0);
   const memos = useRef({ find: memoOne(findFilter), prepared: memoOne(makePreparedFilter) }).current;
   const taskFilter = memos.find(filterId, filters.visibleFilters, filters.systemFilters, filters.hiddenFilters);
@@ -80,30 +80,15 @@ export function ContactListScreen({ navigation, route, ref }: MainTabProps) {
     [dispatch, filterId, scroll],
   );
 
-  // the filters did not come: without a filter the list has nothing to show, so the failure shows with a retry
-  const [areFiltersFailed, setAreFiltersFailed] = useState(false);
-  const reloadFilters = () => {
-    setAreFiltersFailed(false);
-    void dispatch(
-      loadFilters(
-        TaskFilterType.Contact,
-        true,
-        filterId,
-        CONTACT_LIST_STATE_KEY,
-        session.currentLoginHasAccessToQuorvel(),
-        CONTACT_LIST_EXCLUDED,
-      ),
-    ).then((isLoaded) => setAreFiltersFailed(!isLoaded));
-  };
-
-  useEffect(() => {
-    const linked = (route.params as { filterId?: unknown } | undefined)?.filterId;
-    if (linked !== undefined) navigation.setParams({ filterId: undefined });
-    if ((typeof linked === 'string' || typeof linked === 'number') && String(linked) !== filterId)
-      changeFilter(String(linked));
-    reloadFilters();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { areFiltersFailed, reloadFilters } = useListFilters({
+    navigation,
+    route,
+    filterType: TaskFilterType.Contact,
+    filterId,
+    stateKey: CONTACT_LIST_STATE_KEY,
+    excluded: CONTACT_LIST_EXCLUDED,
+    onLinkedFilter: changeFilter,
+  });
 
   const shownOrientation = useRef(orientation);
   useEffect(() => {
@@ -170,12 +155,8 @@ export function ContactListScreen({ navigation, route, ref }: MainTabProps) {
     [dispatch, filterId],
   );
 
-  const openContact = (record: ListRecord) => {
-    if (lockClick.current) return;
-    lockClick.current = true;
-    navigation.navigate('Task', { taskId: record.id, crmCard: true });
-    setTimeout(() => (lockClick.current = false), LOCK_CLICK_MS);
-  };
+  const openContact = (record: ListRecord) =>
+    withLock(() => navigation.navigate('Task', { taskId: record.id, crmCard: true }));
 
   const showMenu = (options: MenuOption[], resolve?: (key: string | undefined) => void) => {
     resolver.current = resolve;

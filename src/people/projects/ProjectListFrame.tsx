@@ -38,10 +38,10 @@ import colors from '../../ui/colors';
 import { getDeviceFacts } from '../../platform/device';
 import { ListPendingView, useQuickFilters } from '../listFrameParts';
 import { useListLoader, type LoadRequest } from '../listLoading';
+import { usePressLock } from '../../navigation/usePressLock';
 
 /** Projects come 15 a page. */
 export const PROJECT_PAGE_SIZE = 15;
-const LOCK_CLICK_MS = 500;
 const TOP_REFRESH_OFFSET = 24;
 
 /** A level the host entered: the project, its title and the offset the list had when the user left it. */
@@ -133,7 +133,6 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
   const list = useRef<FlatList<ListItem>>(null);
   const fab = useRef<FabAddHandle>(null);
   const yOffset = useRef(0);
-  const lockClick = useRef(false);
   const pendingRestore = useRef(false);
   const pan = useRef(new Animated.Value(0)).current;
 
@@ -190,20 +189,7 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
     [reloadList, loader, scrollToTop, request],
   );
 
-  // the lock holds back the second press of a double tap while the card opens; back on the list, a press is new
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        lockClick.current = false;
-      }),
-    [navigation],
-  );
-  const withLock = (open: () => void) => {
-    if (lockClick.current) return;
-    lockClick.current = true;
-    open();
-    setTimeout(() => (lockClick.current = false), LOCK_CLICK_MS);
-  };
+  const withLock = usePressLock(navigation);
   const openProject = (project: ListRecord) =>
     withLock(() =>
       navigation.navigate('Project', {

@@ -11,7 +11,6 @@ import { findFilter, getHeaderData } from '../../lists/listData/headerData';
 import { memoOne } from '../../lists/memoOne';
 import { forgetProjectList, setProjectSubFilter } from '../../lists/otherListActions';
 import { hiddenModeMenu, withCancel, type MenuOption } from '../../lists/screen/taskListMenus';
-import { loadFilters } from '../../filters/taskFilterActions';
 import { EMPTY_FILTER_STATE } from '../../filters/taskFilterRecord';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
@@ -21,6 +20,7 @@ import type { Lang } from '../../texts';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import { Header } from '../../ui/header/Header';
 import { HeaderActionButtonType as B, HeaderBackButtonType } from '../../ui/header/headerButtonTypes';
+import { useListFilters } from '../useListFilters';
 import {
   PROJECT_PAGE_SIZE,
   ProjectListFrame,
@@ -114,31 +114,16 @@ export function ProjectListScreen({ navigation, route, ref }: MainTabProps) {
     [dispatch, filterId, scroll],
   );
 
-  // the filters did not come: without them the list has nothing to show, so the failure shows with a retry
-  const [areFiltersFailed, setAreFiltersFailed] = useState(false);
-  const reloadFilters = () => {
-    setAreFiltersFailed(false);
-    void dispatch(
-      loadFilters(
-        TaskFilterType.Project,
-        true,
-        filterId,
-        PROJECT_LIST_STATE_KEY,
-        session.currentLoginHasAccessToQuorvel(),
-        PROJECT_LIST_EXCLUDED,
-      ),
-    ).then((isLoaded) => setAreFiltersFailed(!isLoaded));
-  };
-
-  // mount: a filter a link names is saved once; else the filters are checked against the saved one
-  useEffect(() => {
-    const linked = (route.params as { filterId?: unknown } | undefined)?.filterId;
-    if (linked !== undefined) navigation.setParams({ filterId: undefined });
-    if ((typeof linked === 'string' || typeof linked === 'number') && String(linked) !== filterId)
-      changeFilter(String(linked));
-    reloadFilters();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // a filter a link names is saved once; else the filters are checked against the saved one
+  const { areFiltersFailed, reloadFilters } = useListFilters({
+    navigation,
+    route,
+    filterType: TaskFilterType.Project,
+    filterId,
+    stateKey: PROJECT_LIST_STATE_KEY,
+    excluded: PROJECT_LIST_EXCLUDED,
+    onLinkedFilter: changeFilter,
+  });
 
   const shownOrientation = useRef(orientation);
   useEffect(() => {

@@ -17,23 +17,23 @@ import {
   userStorageKey,
 } from '../../lists/otherListActions';
 import { withCancel, type MenuOption } from '../../lists/screen/taskListMenus';
-import { loadFilters } from '../../filters/taskFilterActions';
 import { EMPTY_FILTER_STATE } from '../../filters/taskFilterRecord';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { setProps } from '../../session/store/savedState/savedStateActions';
 import { navigateToStart } from '../../navigation/linkRouter';
 import type { MainTabProps } from '../../navigation/mainTabContents';
+import { usePressLock } from '../../navigation/usePressLock';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import { Header } from '../../ui/header/Header';
 import { HeaderActionButtonType as B, HeaderBackButtonType } from '../../ui/header/headerButtonTypes';
 import { PeopleListFrame, type PeopleListFrameHandle } from '../PeopleListFrame';
+import { useListFilters } from '../useListFilters';
 import { UserRow } from './UserRow';
 
 export const USER_LIST_STATE_KEY = 'USER_LIST';
 /** One empty prefix: every id starts with it, so the drop-down offers no system filter. */
 const USER_LIST_EXCLUDED = Object.freeze(['']);
-const LOCK_CLICK_MS = 500;
 
 /** The users tab of the main window: employees by filter, 15 a page, with the online and active switches. */
 export function UserListScreen({ navigation, route, ref }: MainTabProps) {
@@ -56,7 +56,7 @@ export function UserListScreen({ navigation, route, ref }: MainTabProps) {
   // the list's vertical offset, which the header slides away with
   const scroll = useRef(new Animated.Value(0)).current;
   const sheet = useRef<ActionSheetHandle<string>>(null);
-  const lockClick = useRef(false);
+  const withLock = usePressLock(navigation);
   const findMemo = useRef(memoOne(findFilter)).current;
   const taskFilter = findMemo(filterId, filters.visibleFilters, filters.systemFilters, filters.hiddenFilters);
   const header = getHeaderData(taskFilter, undefined, undefined, lang);
@@ -68,28 +68,21 @@ export function UserListScreen({ navigation, route, ref }: MainTabProps) {
     shownEntry.current = entry;
   }, [entry]);
 
-  // the filters did not come: without a filter the list has nothing to show, so the failure shows with a retry
-  const [areFiltersFailed, setAreFiltersFailed] = useState(false);
-  const reloadFilters = () => {
-    setAreFiltersFailed(false);
-    void dispatch(
-      loadFilters(TaskFilterType.User, true, filterId, USER_LIST_STATE_KEY, session.currentLoginHasAccessToQuorvel()),
-    ).then((isLoaded) => setAreFiltersFailed(!isLoaded));
-  };
-
+  // the tab is not a contact's: one that got here goes to the start
+  const isContactLogin = String(session.getCurrentLogin()?.type ?? '') === 'contact';
   useEffect(() => {
-    if (String(session.getCurrentLogin()?.type ?? '') === 'contact') {
-      navigateToStart();
-      return;
-    }
-    const linked = (route.params as { filterId?: unknown } | undefined)?.filterId;
-    if (typeof linked === 'string' || typeof linked === 'number') {
-      navigation.setParams({ filterId: undefined });
-      dispatch(setProps(USER_LIST_STATE_KEY, { filterId: String(linked) }));
-    }
-    reloadFilters();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (isContactLogin) navigateToStart();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on mount only
   }, []);
+  const { areFiltersFailed, reloadFilters } = useListFilters({
+    navigation,
+    route,
+    filterType: TaskFilterType.User,
+    filterId,
+    stateKey: USER_LIST_STATE_KEY,
+    onLinkedFilter: (linked) => dispatch(setProps(USER_LIST_STATE_KEY, { filterId: linked })),
+    isEnabled: !isContactLogin,
+  });
 
   const shownOrientation = useRef(orientation);
   useEffect(() => {
@@ -125,12 +118,7 @@ export function UserListScreen({ navigation, route, ref }: MainTabProps) {
     [dispatch, filterId],
   );
 
-  const openUser = (user: ListRecord) => {
-    if (lockClick.current) return;
-    lockClick.current = true;
-    navigation.navigate('User', { userId: user.id });
-    setTimeout(() => (lockClick.current = false), LOCK_CLICK_MS);
-  };
+  const openUser = (user: ListRecord) => withLock(() => navigation.navigate('User', { userId: user.id }));
 
   const subfilter = entry?.data?.subfilter ?? '';
   const onPressActionButton = (kind: B) => {

@@ -41,12 +41,12 @@ import type { DragPoint, PlannerDragHover } from './dragLayerTypes';
 import { GridCellSimple, type GridCellSimpleHandle } from './GridCellSimple';
 import { getWrapperStyle, GridHeaderView } from './GridHeaderView';
 import { MonthGridView } from './MonthGridView';
+import { usePressLock } from '../../navigation/usePressLock';
 import { PlannerCalendarTasks } from './taskBlock';
 import { TaskDayGridView } from './TaskDayGridView';
 import { TaskMonthGridView } from './TaskMonthGridView';
 
 const GREEN = '#70A744';
-const LOCK_MS = 500;
 const SWEEP_MS = 1650;
 const VIEWPORT_FALLBACK = 82;
 
@@ -170,7 +170,7 @@ export function PlannerCalendar(props: PlannerCalendarProps) {
   const chosenDay = useRef('');
   // the filter record changed here only to hold what the page shows (the step, a period put back): no new period
   const recordOnly = useRef(false);
-  const lockClick = useRef(false);
+  const withLock = usePressLock(navigation);
   const drag = useRef<{ dim: CalendarFrame; item: PlannerCalendarAction } | null>(null);
   const gridRef = useRef<CalendarDayGridHandle>(null);
   const scrollRef = useRef<ScrollView>(null);
@@ -341,14 +341,9 @@ export function PlannerCalendar(props: PlannerCalendarProps) {
 
   const openTask = useCallback(
     (taskId: number, _actionId: number, headerColor: string) => {
-      if (lockClick.current) return;
-      lockClick.current = true;
-      navigation.push('Task', { taskId, headerBackgroundColor: headerColor });
-      setTimeout(() => {
-        lockClick.current = false;
-      }, LOCK_MS);
+      withLock(() => navigation.push('Task', { taskId, headerBackgroundColor: headerColor }));
     },
-    [navigation],
+    [navigation, withLock],
   );
 
   const closeDayViewWindow = useCallback(() => setWindowView(null), []);

@@ -45,8 +45,8 @@ import type { PlannerPageHandle, PlannerPageProps } from './pageTypes';
 import { PlannerTaskItem } from './PlannerTaskItem';
 import { CalendarTotalItem } from './plannerRows';
 import { upperText } from '../../session/upperText';
+import { usePressLock } from '../../navigation/usePressLock';
 
-const LOCK_CLICK_MS = 500;
 const REFOCUS_WINDOW_MS = 300;
 const NO_GROUP: CreateData = Object.freeze({ groupBy: '0', groupByVal: '' });
 
@@ -143,7 +143,7 @@ export function KanbanTab(
   const [isCreateControlActive, setIsCreateControlActive] = useState(false);
   const createControlData = useRef<CreateData | null>(null);
   const templateAnswer = useRef<Promise<boolean> | null>(null);
-  const lockClick = useRef(0);
+  const withLock = usePressLock(navigation);
   const lastRefocus = useRef(-Infinity);
   const list = useRef<FlatList<PlannerListItem>>(null);
   const fab = useRef<FabAddHandle>(null);
@@ -275,28 +275,26 @@ export function KanbanTab(
 
   const runAction = (task: ListRecord, actionId: number) =>
     processTaskAction(navigation, session, task, actionId as CardAction);
-  const onTapTaskCard = (task: ListRecord, actionId?: number, hidden?: readonly { id: number; title: string }[]) => {
-    const now = Date.now();
-    if (now < lockClick.current) return;
-    lockClick.current = now + LOCK_CLICK_MS;
-    if (actionId === undefined)
-      navigation.push('Task', {
-        taskId: idOf(task),
-        headerBackgroundColor: hexColour(member(task.status, 'color')),
-        ...(task.isCRM === true && { crmCard: true }),
-      });
-    else if (actionId === TaskFilterCardActionItem.MenuMore)
-      props.actionSheetShow(
-        [
-          ...(hidden ?? []).map((item) => ({ key: String(item.id), title: item.title })),
-          { key: 'cancel', title: langText(lang, 'android_feb196'), isCancel: true },
-        ],
-        (key) => {
-          if (key !== undefined && key !== 'cancel') runAction(task, Number(key));
-        },
-      );
-    else runAction(task, actionId);
-  };
+  const onTapTaskCard = (task: ListRecord, actionId?: number, hidden?: readonly { id: number; title: string }[]) =>
+    withLock(() => {
+      if (actionId === undefined)
+        navigation.push('Task', {
+          taskId: idOf(task),
+          headerBackgroundColor: hexColour(member(task.status, 'color')),
+          ...(task.isCRM === true && { crmCard: true }),
+        });
+      else if (actionId === TaskFilterCardActionItem.MenuMore)
+        props.actionSheetShow(
+          [
+            ...(hidden ?? []).map((item) => ({ key: String(item.id), title: item.title })),
+            { key: 'cancel', title: langText(lang, 'android_feb196'), isCancel: true },
+          ],
+          (key) => {
+            if (key !== undefined && key !== 'cancel') runAction(task, Number(key));
+          },
+        );
+      else runAction(task, actionId);
+    });
 
   const onPressItem = (kind: string, data: Record<string, unknown>) => {
     if (kind === 'contact') navigation.push('Task', { loginId: data.loginId, crmCard: true });

@@ -40,10 +40,10 @@ import type { PlannerPageHandle, PlannerPageProps } from './pageTypes';
 import { PlannerTaskItem } from './PlannerTaskItem';
 import { CalendarTotalItem, PlannerEmptyList } from './plannerRows';
 import { useThrottle } from './useThrottle';
+import { usePressLock } from '../../navigation/usePressLock';
 
 /** List pages hold 35 items. */
 export const PAGE_LIST_SIZE = 35;
-const LOCK_CLICK_MS = 500;
 const TOTALS_WINDOW_MS = 1200;
 const GAP_HEIGHT = 15;
 
@@ -77,7 +77,7 @@ export function TaskListTab(props: PlannerPageProps & { readonly ref?: Ref<Plann
   const [listHeight, setListHeight] = useState(0);
   const loading = useRef(true);
   const totalLoading = useRef(false);
-  const lockClick = useRef(0);
+  const withLock = usePressLock(navigation);
   const createControlData = useRef<CreateData | null>(null);
   const templateAnswer = useRef<Promise<boolean> | null>(null);
   const list = useRef<FlatList<PlannerListItem>>(null);
@@ -212,30 +212,28 @@ export function TaskListTab(props: PlannerPageProps & { readonly ref?: Ref<Plann
   );
 
   const onTapTaskCard = useCallback(
-    (task: ListRecord, actionId?: number, hidden?: readonly { id: number; title: string }[]) => {
-      const now = Date.now();
-      if (now < lockClick.current) return;
-      lockClick.current = now + LOCK_CLICK_MS;
-      if (actionId === undefined) {
-        navigation.push('Task', {
-          taskId: idOf(task),
-          headerBackgroundColor: hexColour(member(task.status, 'color')),
-          ...(isContacts && { crmCard: true }),
-        });
-      } else if (actionId === TaskFilterCardActionItem.MenuMore) {
-        props.actionSheetShow(
-          [
-            ...(hidden ?? []).map((item) => ({ key: String(item.id), title: item.title })),
-            { key: 'cancel', title: langText(lang, 'android_feb196'), isCancel: true },
-          ],
-          (key) => {
-            if (key !== undefined && key !== 'cancel') runAction(task, Number(key) as CardAction);
-          },
-        );
-      } else runAction(task, actionId as CardAction);
-    },
+    (task: ListRecord, actionId?: number, hidden?: readonly { id: number; title: string }[]) =>
+      withLock(() => {
+        if (actionId === undefined) {
+          navigation.push('Task', {
+            taskId: idOf(task),
+            headerBackgroundColor: hexColour(member(task.status, 'color')),
+            ...(isContacts && { crmCard: true }),
+          });
+        } else if (actionId === TaskFilterCardActionItem.MenuMore) {
+          props.actionSheetShow(
+            [
+              ...(hidden ?? []).map((item) => ({ key: String(item.id), title: item.title })),
+              { key: 'cancel', title: langText(lang, 'android_feb196'), isCancel: true },
+            ],
+            (key) => {
+              if (key !== undefined && key !== 'cancel') runAction(task, Number(key) as CardAction);
+            },
+          );
+        } else runAction(task, actionId as CardAction);
+      }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [navigation, isContacts, runAction, lang],
+    [navigation, isContacts, runAction, lang, withLock],
   );
 
   const onPressItem = useCallback(

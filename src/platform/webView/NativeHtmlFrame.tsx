@@ -82,6 +82,7 @@ export function NativeHtmlFrame({
   page,
   style,
   scrollEnabled,
+  horizontalIndicator = scrollEnabled,
   allowTextSelect,
   loaderColor,
   onMessage,
@@ -145,7 +146,7 @@ export function NativeHtmlFrame({
       }}
       onMessage={(event: WebViewMessageEvent) => onMessage(event.nativeEvent.data)}
       scrollEnabled={scrollEnabled}
-      showsHorizontalScrollIndicator={scrollEnabled}
+      showsHorizontalScrollIndicator={horizontalIndicator}
       {...(isEditor ? NATIVE_EDITOR_SETTINGS : {})}
       textInteractionEnabled={allowTextSelect}
       startInLoadingState

@@ -24,6 +24,11 @@ export interface HtmlFrameProps {
   readonly style?: StyleProp<ViewStyle>;
   /** Horizontal scrolling inside the frame. */
   readonly scrollEnabled: boolean;
+  /**
+   * The horizontal scroll indicator, where the platform draws one; as `scrollEnabled` when not given. A page
+   * that scrolls its wide parts itself shows it while its frame does not scroll.
+   */
+  readonly horizontalIndicator?: boolean;
   readonly allowTextSelect: boolean;
   readonly loaderColor: string;
   /** Text the page posted over its bridge; messages of any other window never arrive here. */

@@ -51,6 +51,20 @@ type Props = NativeStackScreenProps<ParamListBase>;
 
 const HEADER_COLOR = colors.greenBg;
 const UNDER_DEVELOPMENT = 'This feature is under development';
+// in landscape the field block slides up 9 less than the header bar is high, the header itself 10 less
+const LANDSCAPE_FIELD_LESS = 9;
+const LANDSCAPE_HEADER_LESS = 10;
+
+/** The upward slide of a block for the clamped scroll: 1:1, at most the collapse less `less`. */
+function slideUp(clamped: Animated.AnimatedInterpolation<number>, collapse: number, less: number) {
+  const amount = Math.max(0, collapse - less);
+  const start = collapse - amount;
+  return clamped.interpolate({
+    inputRange: [start, start + Math.max(1, amount)],
+    outputRange: [0, -amount],
+    extrapolate: 'clamp',
+  });
+}
 
 /** The two sort tabs of a type tab. */
 export function buildTabs(lang: Lang) {
@@ -72,6 +86,7 @@ export function SearchForm({ navigation, route }: Props) {
   const usePrefixRef = useRef(usePrefix);
   usePrefixRef.current = usePrefix;
   const statusBarHeight = useConfValue((c) => c.statusBarHeight) ?? 0;
+  const isLandscape = useConfValue((c) => c.isLandscape) === true;
   const safeAreaBottom = useConfValue((c) => c.safeAreaBottom) ?? 0;
   const [, setVersion] = useState(0);
   const frame = useRef<SearchResultFrameHandle>(null);
@@ -254,14 +269,14 @@ export function SearchForm({ navigation, route }: Props) {
     () => Animated.diffClamp(scroll, 0, Math.max(1, collapse + (tabsVisible ? SF_TABS_BLOCK : 0))),
     [scroll, collapse, tabsVisible],
   );
+  const fieldShift = useMemo(
+    () => slideUp(clamped, collapse, isLandscape ? LANDSCAPE_FIELD_LESS : 0),
+    [clamped, collapse, isLandscape],
+  );
+  // the header rides on the field block: its own shift is what it slides less than the block
   const headerShift = useMemo(
-    () =>
-      clamped.interpolate({
-        inputRange: [0, Math.max(1, collapse)],
-        outputRange: [0, -collapse],
-        extrapolate: 'clamp',
-      }),
-    [clamped, collapse],
+    () => Animated.subtract(slideUp(clamped, collapse, isLandscape ? LANDSCAPE_HEADER_LESS : 0), fieldShift),
+    [clamped, collapse, isLandscape, fieldShift],
   );
   const tabsShift = useMemo(() => Animated.multiply(clamped, -1), [clamped]);
 
@@ -313,18 +328,20 @@ export function SearchForm({ navigation, route }: Props) {
         </Animated.View>
       ) : null}
       <Animated.View
-        style={[styles.top, { transform: [{ translateY: headerShift }] }]}
+        style={[styles.top, { transform: [{ translateY: fieldShift }] }]}
         onLayout={(e: LayoutChangeEvent) => setTopHeight(e.nativeEvent.layout.height)}
         testID="search-top"
       >
-        <Header
-          title={engine.title()}
-          background={HEADER_COLOR}
-          backButtonType={HeaderBackButtonType.BACK}
-          actionButtonTypes={[HeaderActionButtonType.MENU]}
-          onPressActionButton={onHeaderAction}
-          onPressBackButton={() => engine.goBack()}
-        />
+        <Animated.View style={{ transform: [{ translateY: headerShift }] }} testID="search-header">
+          <Header
+            title={engine.title()}
+            background={HEADER_COLOR}
+            backButtonType={HeaderBackButtonType.BACK}
+            actionButtonTypes={[HeaderActionButtonType.MENU]}
+            onPressActionButton={onHeaderAction}
+            onPressBackButton={() => engine.goBack()}
+          />
+        </Animated.View>
         <View style={styles.field}>
           {engine.isSearchInProgress ? (
             <ActivityIndicator size="small" color="#ffffff" style={styles.fieldIco} testID="search-progress" />
@@ -382,7 +399,14 @@ export function SearchForm({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.commonBackgroundColor },
   top: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: HEADER_COLOR, zIndex: 2 },
-  tabs: { position: 'absolute', left: 0, right: 0, zIndex: 1, backgroundColor: colors.commonBackgroundColor },
+  tabs: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: SF_TABS_BLOCK,
+    zIndex: 1,
+    backgroundColor: colors.commonBackgroundColor,
+  },
   field: {
     height: SF_TEXT_BLOCK,
     flexDirection: 'row',

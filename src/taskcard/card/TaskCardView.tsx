@@ -22,8 +22,13 @@ const EMPTY_BUTTONS: readonly string[] = Object.freeze([]);
 const EMPTY_IDS: readonly number[] = Object.freeze([]);
 const EMPTY_AUTHORS: Readonly<Record<string, unknown>> = Object.freeze({});
 
-const isNumberKeyboard = (kind: string | undefined) =>
-  kind === 'numeric' || kind === 'decimal-pad' || kind === 'phone-pad';
+/** The prompt's keyboard as asked: a decimal value needs its decimal point; the prompt has no phone pad. */
+const promptKeyboard = (kind: string | undefined): 'default' | 'numeric' | 'number-pad' | 'decimal-pad' =>
+  kind === 'numeric' || kind === 'number-pad' || kind === 'decimal-pad'
+    ? kind
+    : kind === 'phone-pad'
+      ? 'numeric'
+      : 'default';
 const EMPTY_LOADERS = Object.freeze({});
 
 /**
@@ -257,7 +262,7 @@ export function renderTaskCardBody(card: TaskCard): ReactNode {
       <QuickAddControl2
         visible={state.textInputModalProps.isVisible}
         value={state.textInputModalProps.value}
-        keyboardType={isNumberKeyboard(state.textInputModalProps.keyboardType) ? 'numeric' : 'default'}
+        keyboardType={promptKeyboard(state.textInputModalProps.keyboardType)}
         autoCancel={false}
         onSubmit={(text) => {
           state.textInputModalProps.onPressOk?.(text);

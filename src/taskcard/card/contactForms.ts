@@ -205,7 +205,8 @@ export function changeContactModalValue(
         getCardSession().showSnackbar(lang.android_feb19425);
         return;
       }
-      if (stored === modal.oldValue) return;
+      // the typed value against the held one: a site kept as it was is no change, though completing it would be
+      if (value === modal.oldValue) return;
       const done = loaderFor(card, loaderKey);
       void card.dispatch(
         changeCRMParamsValue(taskId, modal.oldParamsValue, { [name]: stored }, { [name]: sent }, done),

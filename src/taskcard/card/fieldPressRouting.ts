@@ -12,6 +12,7 @@ import { ActionSheetType, type ActionSheetOption } from '../commands/actionSheet
 import { CardRequestResult, registerCardSheetHandler, runCardAction } from './cardExtensions';
 import type { DatePickerRequest, TaskCardMembers, TextInputModalProps } from './cardMembers';
 import { onPeriodicityEditResult } from './cardOperations';
+import { removeLineBreaks } from './lineBreaks';
 import { changeTaskCustomField } from './taskListEdits';
 
 /** The custom value is sent this long after the prompt closed, so that the prompt's closing is drawn first. */
@@ -157,7 +158,9 @@ function cardHostOf(card: TaskCardMembers): CustomValueHost {
     },
     objectType: ObjectType.Task,
     push: (route, params) => card.navigation.push(route, params),
-    showTextInputModal: (props) => card.showTextInputModal(props),
+    // the card's prompts send what was typed without its line breaks
+    showTextInputModal: (props) =>
+      card.showTextInputModal({ ...props, onPressOk: (text) => props.onPressOk?.(removeLineBreaks(text)) }),
     showDatePicker: (request) => card.showDatePicker(request),
     heldValue: (fieldId) => {
       const id = parseInt(String(fieldId), 10);

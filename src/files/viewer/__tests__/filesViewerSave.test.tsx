@@ -12,6 +12,18 @@ import { setReducerSession } from '../../../session/store/storeSession';
 import { FilesViewer } from '../FilesViewer';
 
 jest.mock('../../../platform/gallery', () => ({ saveToGallery: jest.fn() }));
+// a carousel that stands on the slide a test names, reported or not
+const mockCarousel = { index: 0 };
+jest.mock('react-native-reanimated-carousel', () => {
+  const { createElement, useImperativeHandle } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    Carousel: (props: { testID: string; ref: unknown }) => {
+      useImperativeHandle(props.ref, () => ({ getCurrentIndex: () => mockCarousel.index }));
+      return createElement(View, { testID: props.testID });
+    },
+  };
+});
 
 const save = saveToGallery as jest.Mock;
 // no unique id: the viewer shows the records as given, without asking the service
@@ -23,7 +35,7 @@ const PHOTO = {
   fullAWSLink: 'https://f/3',
 };
 
-async function openViewer() {
+async function openViewer(files: readonly object[] = [PHOTO]) {
   setReducerSession({ restoreState: () => undefined, initLocale: () => undefined, getSessionKey: () => '' });
   const { store, restored } = createAppStore({
     storage: makeMemoryStorage(),
@@ -31,8 +43,8 @@ async function openViewer() {
     throttleMs: 1,
   });
   await restored;
-  await renderScreen(store, FilesViewer, 'FilesViewer', { filesJson: JSON.stringify([PHOTO]) });
-  await screen.findByText('1 of 1', { exact: false });
+  await renderScreen(store, FilesViewer, 'FilesViewer', { filesJson: JSON.stringify(files) });
+  await screen.findByText(`1 of ${files.length}`, { exact: false });
   return store;
 }
 
@@ -40,6 +52,7 @@ describe("the viewer's save button on iOS", () => {
   beforeEach(() => {
     overrideDeviceFacts({ platform: 'ios' });
     save.mockReset();
+    mockCarousel.index = 0;
     snackbar.dismiss();
   });
   afterEach(() => {
@@ -62,5 +75,19 @@ describe("the viewer's save button on iOS", () => {
     await fireEvent.press(screen.getByTestId('header-button-file_download'));
     await waitFor(() => expect(store.getState().conf.fileOpen).toBeTruthy());
     expect(snackbar.getCurrent()).toBeUndefined();
+  });
+
+  it('saves the slide the carousel stands on when its counter has not caught up, and moves the counter there', async () => {
+    save.mockResolvedValue(true);
+    const second = { ...PHOTO, id: 4, name: 'Second photo.jpg', fullAWSLink: 'https://f/4' };
+    await openViewer([PHOTO, second]);
+    await fireEvent(screen.getByTestId('files-viewer-area'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+    });
+    await screen.findByTestId('files-viewer-list');
+    mockCarousel.index = 1;
+    await fireEvent.press(screen.getByTestId('header-button-file_download'));
+    await waitFor(() => expect(save).toHaveBeenCalledWith('https://f/4', 'Second photo.jpg'));
+    expect(screen.getByText('2 of 2', { exact: false })).toBeTruthy();
   });
 });

@@ -9,8 +9,24 @@ import { plannerFiltersLoaded } from '../../data/plannersActions';
 import { cardHarness } from '../../../taskcard/card/__tests__/cardHarness';
 import type { PlannerPageHandle } from '../../screen/pageTypes';
 import { PlannerCalendar } from '../PlannerCalendar';
+import { doubleTapThenRefocus, focusEvents } from '../../../navigation/__tests__/focusEvents';
+
+// the day grid as drawn, with the opener the page gives its cells kept for a test to press
+const mockGrid: { openTask?: (taskId: number, actionId: number, statusColor: string) => void } = {};
+jest.mock('../CalendarDayGrid', () => {
+  const actual = jest.requireActual('../CalendarDayGrid');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    CalendarDayGrid: (props: { openTask: typeof mockGrid.openTask }) => {
+      mockGrid.openTask = props.openTask;
+      return createElement(actual.CalendarDayGrid, props);
+    },
+  };
+});
 
 const h = cardHarness();
+const navigation = { push: jest.fn(), ...focusEvents() };
 const NOW = new Date(2027, 2, 3, 12, 0);
 let nowSpy: jest.SpyInstance<number, []>;
 
@@ -42,7 +58,7 @@ function HeldFilter(props: { pageRef: React.Ref<PlannerPageHandle>; actionSheetS
       ref={props.pageRef}
       plannerId={11}
       filter={filter}
-      navigation={{ push: jest.fn() } as never}
+      navigation={navigation as never}
       actionSheetShow={props.actionSheetShow}
       lang={h.session.getLang()}
     />
@@ -63,7 +79,7 @@ async function openPage({ held = false, again = false } = {}) {
           ref={ref}
           plannerId={11}
           filter={FILTER}
-          navigation={{ push: jest.fn() } as never}
+          navigation={navigation as never}
           actionSheetShow={actionSheetShow}
           lang={h.session.getLang()}
         />
@@ -153,7 +169,7 @@ describe('the calendar page', () => {
           ref={ref}
           plannerId={11}
           filter={month}
-          navigation={{ push: jest.fn() } as never}
+          navigation={navigation as never}
           actionSheetShow={actionSheetShow}
           lang={h.session.getLang()}
         />
@@ -162,5 +178,14 @@ describe('the calendar page', () => {
     const asked = () => h.requests('calendar/getPlannerCalendarData').map((r) => Object.fromEntries(r.params).period);
     await act(() => h.until(() => asked().includes('month'), 'the month asked for'));
     expect(asked()).toEqual(['week', 'month']);
+  });
+});
+
+describe('a task opened from the calendar', () => {
+  it('opens once for a double tap, and again once the calendar is back in focus', async () => {
+    await openPage();
+    navigation.push.mockClear();
+    const press = () => act(() => mockGrid.openTask!(44, 3, '#abc'));
+    expect(await doubleTapThenRefocus(navigation, press, () => navigation.push.mock.calls.length)).toEqual([1, 2]);
   });
 });

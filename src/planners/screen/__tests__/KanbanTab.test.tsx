@@ -6,6 +6,7 @@ import type { TaskFilter } from '../../../filters/taskFilterRecord';
 import { getLangTable } from '../../../texts';
 import { cardHarness } from '../../../taskcard/card/__tests__/cardHarness';
 import { kanbanTotalProcessor } from '../../data/kanbanOperations';
+import { doubleTapThenRefocus, focusEvents } from '../../../navigation/__tests__/focusEvents';
 import { KanbanTab } from '../KanbanTab';
 
 // icons as plain views named after their icon
@@ -43,12 +44,13 @@ const en = getLangTable('en');
 // the demo account's status board: three columns, no specific groups
 const pipeline = PLANNER_FILTERS.find((f) => f.commonId === '111') as unknown as TaskFilter;
 
+const navigation = { push: jest.fn(), navigate: jest.fn(), ...focusEvents() };
 const props = {
   plannerId: 11,
   filter: pipeline,
   columnIndex: 0,
   withFab: false,
-  navigation: { push: jest.fn(), navigate: jest.fn() } as never,
+  navigation: navigation as never,
   openFile: jest.fn(),
   actionSheetShow: jest.fn(),
   callPhone: jest.fn(),
@@ -120,5 +122,18 @@ describe('a kanban column', () => {
     await fireEvent.press(screen.getByTestId('group-add-5'));
     await waitFor(() => expect(props.onQuickCreateStateChange).toHaveBeenCalledWith(true));
     expect(h.requests('task/testCreateQuick')).toHaveLength(0);
+  });
+
+  it('opens a task once for a double tap, and again once the column is back in focus', async () => {
+    await show();
+    await waitFor(() => expect(shownTasks()).toBe(10));
+    const [row] = screen.getAllByTestId(/^planner-task-/);
+    navigation.push.mockClear();
+    const taps = await doubleTapThenRefocus(
+      navigation,
+      () => fireEvent.press(row!),
+      () => navigation.push.mock.calls.length,
+    );
+    expect(taps).toEqual([1, 2]);
   });
 });

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import type { TaskFilter } from '../../../filters/taskFilterRecord';
 import { cardHarness } from '../../../taskcard/card/__tests__/cardHarness';
 import { onLiveTaskUpdated } from '../../data/plannerDataOperations';
+import { doubleTapThenRefocus, focusEvents } from '../../../navigation/__tests__/focusEvents';
 import { TaskListTab } from '../TaskListTab';
 
 // each draw of a one-line row, by task id
@@ -48,11 +49,12 @@ const filter = {
   groupBy: ['6'],
 } as unknown as TaskFilter;
 
+const navigation = { push: jest.fn(), navigate: jest.fn(), ...focusEvents() };
 const props = {
   plannerId: 13,
   filter,
   withFab: false,
-  navigation: { push: jest.fn(), navigate: jest.fn() } as never,
+  navigation: navigation as never,
   openFile: jest.fn(),
   actionSheetShow: jest.fn(),
   callPhone: jest.fn(),
@@ -127,5 +129,28 @@ describe('a planner list whose page fails', () => {
     await act(async () => fireEvent.press(screen.getByText(h.session.getLang().android_feb19293)));
     await waitFor(() => expect(screen.getByText('Third')).toBeTruthy());
     expect(screen.queryByTestId('planner-list-failed')).toBeNull();
+  });
+});
+
+describe('a task opened from a planner list', () => {
+  it('opens once for a double tap, and again once the list is back in focus', async () => {
+    h.fault({
+      path: 'calendar/getPlannerListDataForTasks',
+      status: 200,
+      body: { tasks, dates, hasActiveTelephony: false },
+    });
+    await render(
+      <Provider store={h.store}>
+        <TaskListTab {...props} />
+      </Provider>,
+    );
+    const row = await screen.findByTestId('planner-task-501');
+    navigation.push.mockClear();
+    const taps = await doubleTapThenRefocus(
+      navigation,
+      () => fireEvent.press(row),
+      () => navigation.push.mock.calls.length,
+    );
+    expect(taps).toEqual([1, 2]);
   });
 });

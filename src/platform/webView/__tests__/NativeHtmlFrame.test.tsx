@@ -115,6 +115,21 @@ describe('NativeHtmlFrame', () => {
     warn.mockRestore();
   });
 
+  it('draws the horizontal indicator it is given on a frame that does not scroll', async () => {
+    await render(
+      <NativeHtmlFrame
+        page="<p>x</p>"
+        scrollEnabled={false}
+        horizontalIndicator
+        allowTextSelect={false}
+        loaderColor="green"
+        onMessage={jest.fn()}
+        onNavigation={jest.fn()}
+      />,
+    );
+    expect(webView()).toMatchObject({ scrollEnabled: false, showsHorizontalScrollIndicator: true });
+  });
+
   it('passes the bridge text on', async () => {
     const { onMessage } = await show();
     webView().onMessage({ nativeEvent: { data: '{"cmd":"onPress"}' } });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { renderScreen } from '../../../scheduling/__tests__/screenSupport';
+import { changeOrientation } from '../../../session/store/conf/confActions';
 import { cardHarness } from '../../../taskcard/card/__tests__/cardHarness';
 import { SearchForm } from '../SearchForm';
 
@@ -43,5 +44,53 @@ describe('the search field', () => {
     await layout(80);
     expect(toTop).toHaveBeenCalledWith({ offset: 0, animated: true });
     toTop.mockRestore();
+  });
+});
+
+describe('the collapse of the header', () => {
+  const shiftOf = (testID: string) => {
+    const style = StyleSheet.flatten(screen.getByTestId(testID).props.style) as {
+      transform?: { translateY?: number }[];
+    };
+    return style.transform?.[0]?.translateY ?? 0;
+  };
+
+  /** Opens the screen on the tab, searches and scrolls the list far down, with a header bar of 56. */
+  async function searchAndScroll(tab?: string) {
+    await renderScreen(h.store, SearchForm as never, 'SearchForm', tab ? { tab } : {});
+    // the bar of 56 and the field block of 44 under the status bar
+    const height = 100 + (h.store.getState().conf.statusBarHeight ?? 0);
+    await act(async () =>
+      fireEvent(screen.getByTestId('search-top'), 'layout', { nativeEvent: { layout: { height } } }),
+    );
+    await act(async () => fireEvent.changeText(screen.getByTestId('search-field'), 'task'));
+    await screen.findByTestId('search-list', {}, { timeout: 5000 });
+    await act(async () => h.until(() => screen.queryByTestId('search-progress') === null, 'the answers'));
+    await act(async () =>
+      fireEvent.scroll(screen.getByTestId('search-list'), {
+        nativeEvent: {
+          contentOffset: { y: 1000 },
+          contentSize: { height: 3000, width: 300 },
+          layoutMeasurement: { height: 600, width: 300 },
+        },
+      }),
+    );
+  }
+
+  it.each([
+    ['PORTRAIT', -56, -56],
+    ['LANDSCAPE', -47, -46],
+  ])('in %s slides the field block by %p and the header by %p', async (orientation, field, header) => {
+    h.store.dispatch(changeOrientation({ orientation }));
+    await searchAndScroll();
+    expect(shiftOf('search-top')).toBe(field);
+    expect(shiftOf('search-top') + shiftOf('search-header')).toBe(header);
+  });
+
+  it('slides the sort tabs by the bar and their block, which covers the rows under its strip', async () => {
+    h.store.dispatch(changeOrientation({ orientation: 'PORTRAIT' }));
+    await searchAndScroll('tasks');
+    expect(shiftOf('search-sort-tabs')).toBe(-56 - 69);
+    expect(StyleSheet.flatten(screen.getByTestId('search-sort-tabs').props.style).height).toBe(69);
   });
 });

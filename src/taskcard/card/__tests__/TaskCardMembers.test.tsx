@@ -1,6 +1,9 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { CustomFieldType } from '../../../domain/codes';
+import { Field } from '../../../domain/fields/Field';
+import { FieldType } from '../../../domain/fields/fieldEnums';
 import { checklistCardCommands } from '../../../checklists/tab/checklistCardCommands';
 import { timerCardCommands } from '../../../scheduling/timer/ui/timerCardCommands';
 import { getSavedProps } from '../../../session/store/savedState/savedStateActions';
@@ -8,6 +11,7 @@ import { registerCardCommands } from '../../commands/cardCommands';
 import { getSSKey } from '../../commands/taskCardMenus';
 import type { TaskCardMembers } from '../cardMembers';
 import { onPeriodicityEditResult } from '../cardOperations';
+import { fieldOnPressHandler } from '../fieldPressRouting';
 import { registerCardTabPages, type CardTabPageProps } from '../cardTabPages';
 import { taskObjUpdated } from '../taskActionTypes';
 import { cardHarness } from './cardHarness';
@@ -191,6 +195,36 @@ describe('members', () => {
     expect(params).toMatchObject({ taskId: 1002, notifiedFromAction: '17', extraData: { text: 'call back' } });
     const saved = getSavedProps(h.store.getState(), h.session.getSessionKey(), getSSKey({ taskId: 1002 }));
     expect(saved).toEqual({ requestCode: params.requestCode, requestResult: 6 });
+  });
+});
+
+describe('the text prompt', () => {
+  /** Presses the custom row of the task's value of that field. */
+  async function pressCustom(c: TaskCardMembers, taskId: number, fieldId: number, customType: CustomFieldType) {
+    const held = h.entry(taskId)?.task?.customData?.find((v) => String(v?.field?.id) === String(fieldId));
+    const field = Object.assign(new Field(), {
+      type: FieldType.CustomValue,
+      id: fieldId,
+      customType,
+      isEditable: true,
+      jsonData: held,
+    });
+    await act(async () => fieldOnPressHandler(c, field, ''));
+  }
+
+  it('sends a typed text value without its line breaks', async () => {
+    const { card: c } = await openMembers(1202);
+    await pressCustom(c, 1202, 63, CustomFieldType.String);
+    await act(async () => c.getCardState().textInputModalProps.onPressOk?.('Kiel\r\nNord\n'));
+    await act(async () => h.until(() => h.requests('task/1202/setFieldValue').length === 1, 'the value'));
+    expect(h.params('task/1202/setFieldValue')).toEqual({ fieldId: '63', value: 'KielNord' });
+  });
+
+  it('asks for the decimal keyboard for a number value', async () => {
+    const { card: c } = await openMembers(1001);
+    await pressCustom(c, 1001, 31, CustomFieldType.Number);
+    expect(c.getCardState().textInputModalProps).toMatchObject({ isVisible: true, keyboardType: 'decimal-pad' });
+    expect(screen.getByTestId('quick-add-input').props.keyboardType).toBe('decimal-pad');
   });
 });
 

@@ -161,6 +161,13 @@ describe('the one-value form', () => {
     expect(contact()?.site).toBe(stored);
   });
 
+  it('sends nothing when a site without its scheme is kept as it was', async () => {
+    h.store.dispatch(contactObjUpdated(IVAN, { site: 'northwind.example' }));
+    await answer(F.CRMSite, 'northwind.example');
+    expect(h.requests('crm/501/change')).toEqual([]);
+    expect(contact()?.site).toBe('northwind.example');
+  });
+
   it('clears the main e-mail, and refuses one that is no address', async () => {
     await answer(F.CRMEmail, 'not-an-address');
     expect(h.snackbars).toEqual([lang.android_feb19425]);

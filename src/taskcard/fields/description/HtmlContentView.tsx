@@ -118,11 +118,11 @@ export function HtmlContentView(props: HtmlContentViewProps) {
   const { fontScale: systemFontScale } = useWindowDimensions();
   const fontScale = isAndroid ? 0 : systemFontScale;
   const [size, setSize] = useState(() => firstSize(style));
-  const [isScrollOn, setIsScrollOn] = useState(scrollEnabled);
+  const [isIndicatorOn, setIsIndicatorOn] = useState(scrollEnabled);
   const frame = useRef<HtmlFrameHandle | null>(null);
-  const live = useRef({ props, size, isScrollOn, html: '' });
+  const live = useRef({ props, size, isIndicatorOn, html: '' });
   const html = useMemo(() => sanitizeHtml(contentHtml ?? ''), [contentHtml]);
-  live.current = { props, size, isScrollOn, html };
+  live.current = { props, size, isIndicatorOn, html };
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const channel = useMemo(
@@ -218,9 +218,9 @@ export function HtmlContentView(props: HtmlContentViewProps) {
     }
     // only the latest report counts: an earlier one still waiting would switch to a state already gone
     clearTimeout(scrollTimer.current);
-    const needsScroll = width < scrollWidth;
-    if (needsScroll !== live.current.isScrollOn) {
-      scrollTimer.current = setTimeout(() => setIsScrollOn(needsScroll), SCROLL_SWITCH_DELAY_MS);
+    const needsIndicator = width < scrollWidth;
+    if (needsIndicator !== live.current.isIndicatorOn) {
+      scrollTimer.current = setTimeout(() => setIsIndicatorOn(needsIndicator), SCROLL_SWITCH_DELAY_MS);
     }
   };
 
@@ -279,7 +279,9 @@ export function HtmlContentView(props: HtmlContentViewProps) {
     <HtmlFrame
       ref={frame}
       page={descviewPage}
-      scrollEnabled={isScrollOn}
+      // the page scrolls its own wide parts; the frame never scrolls, so the list around it keeps every swipe
+      scrollEnabled={false}
+      horizontalIndicator={isIndicatorOn}
       allowTextSelect={allowTextSelect}
       loaderColor={loaderColor}
       onMessage={onFrameMessage}

@@ -116,6 +116,7 @@ describe('look', () => {
 
   it.each([
     ['numeric', 1],
+    ['decimal-pad', 1],
     ['default', 2],
   ] as const)('a %s field starts %i lines high', async (keyboardType, lines) => {
     await render(<QuickAddControl2 visible keyboardType={keyboardType} />);

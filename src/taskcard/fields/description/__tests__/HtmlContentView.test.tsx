@@ -3,6 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import { HtmlContentView } from '../HtmlContentView';
 
 type FrameProps = {
+  scrollEnabled: boolean;
+  horizontalIndicator?: boolean;
   onLoadEnd: () => void;
   onMessage: (data: string) => void;
   ref?: unknown;
@@ -80,6 +82,23 @@ describe('the description view', () => {
     expect(onSizeUpdated).not.toHaveBeenCalled();
     await say({ cmd: 'setSize', height: 66, width: 344, scrollWidth: 344 });
     expect(onSizeUpdated.mock.calls).toEqual([[{ height: 66, width: 344 }]]);
+  });
+
+  it('shows the horizontal indicator half a second after the content outgrows its width, never scrolling itself', async () => {
+    jest.useFakeTimers();
+    try {
+      await render(<HtmlContentView contentHtml="<table><tr><td>wide</td></tr></table>" />);
+      await say({ cmd: 'setSize', height: 80, width: 300, scrollWidth: 640 });
+      await act(() => jest.advanceTimersByTime(499));
+      expect(page().horizontalIndicator).toBe(false);
+      await act(() => jest.advanceTimersByTime(1));
+      expect(page()).toMatchObject({ horizontalIndicator: true, scrollEnabled: false });
+      await say({ cmd: 'setSize', height: 80, width: 300, scrollWidth: 300 });
+      await act(() => jest.advanceTimersByTime(500));
+      expect(page()).toMatchObject({ horizontalIndicator: false, scrollEnabled: false });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('opens our directory records in the app and sends foreign ones to the link router', async () => {
