@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
-import { appErrors, LONG } from './shellSteps';
-import { openOnTouchPhone, tap } from './touchSteps';
+import { appErrors, LONG, scrollHandled } from './shellSteps';
+import { openLink } from './outsideSteps';
+import { openOnTouchPhone, tap, touchHold } from './touchSteps';
 
 describe('a touch phone', () => {
   let h: Harness;
@@ -21,6 +22,21 @@ describe('a touch phone', () => {
     await tap(page, page.getByTestId('quick-add-input'));
     await page.keyboard.type('Call the printer');
     assert.equal(await page.getByTestId('quick-add-input').inputValue(), 'Call the printer');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('a long press on a comment lifts it with its menu, which stays once the finger is lifted', async () => {
+    const { page, errors } = await openOnTouchPhone(h);
+    await openLink(page, `${h.sandbox.url}/a/demo/task/4101`);
+    await tap(page, page.getByTestId('bottom-navigation').filter({ visible: true }).getByTestId('tab-tab:1'));
+    const overlay = page.getByTestId('active-action-overlay');
+    await touchHold(page, page.getByTestId('bubble-1001318'), overlay);
+    // the page's click for the lifted finger falls where the overlay now stands: it must not close it
+    await scrollHandled(page);
+    assert.equal(await overlay.count(), 1);
+    // a tap beside the lifted comment and its menu puts it back
+    await page.touchscreen.tap(200, 60);
+    await overlay.waitFor({ state: 'detached', ...LONG });
     assert.deepEqual(appErrors(errors), []);
   });
 });

@@ -141,15 +141,11 @@ export function TaskVoiceRecorder({
         }
         lift.setValue(d);
       },
-      onPanResponderRelease: (e, g) => {
+      onPanResponderRelease: (_e, g) => {
         const wasTap = !started && Math.abs(g.dx) < TAP_SLOP && Math.abs(g.dy) < TAP_SLOP;
         disarm();
         Animated.spring(lift, { toValue: 0, useNativeDriver: false }).start();
-        if (!wasTap) return;
-        // a browser follows a lifted finger with a click of its own at that point, which would land on the
-        // backdrop of the panel this tap opens and close it at once
-        e.preventDefault();
-        latest.current.onPress(latest.current.kind);
+        if (wasTap) latest.current.onPress(latest.current.kind);
       },
       onPanResponderTerminate: () => {
         disarm();
