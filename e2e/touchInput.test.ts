@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
-import { appErrors, LONG, scrollHandled } from './shellSteps';
+import { appErrors, en, LONG, scrollHandled } from './shellSteps';
 import { openLink } from './outsideSteps';
 import { openOnTouchPhone, tap, touchHold } from './touchSteps';
 
@@ -37,6 +37,25 @@ describe('a touch phone', () => {
     // a tap beside the lifted comment and its menu puts it back
     await page.touchscreen.tap(200, 60);
     await overlay.waitFor({ state: 'detached', ...LONG });
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it("a long press on a file's picture selects the file; the check mark drawn under the finger takes no press at the lift", async () => {
+    const { page, errors } = await openOnTouchPhone(h);
+    await openLink(page, `${h.sandbox.url}/a/demo/task/4801`);
+    await page.getByTestId('task-card').first().waitFor(LONG);
+    const shown = (text: string) => page.getByText(text.toUpperCase(), { exact: true }).filter({ visible: true });
+    await tap(page, shown(en.etc_android_aug19_1));
+    await tap(page, shown(en.android_feb19233));
+    // the panel's backdrop, while it slides away, would take the finger
+    await page.getByTestId('more-backdrop').waitFor({ state: 'detached', ...LONG });
+    const row = page.getByTestId('documents-row-file90101');
+    const selection = page.getByText(en.etc_android_jan20_13.replace('%s', '1')).filter({ visible: true });
+    await touchHold(page, row.getByTestId('file-view-picture'), selection);
+    // the browser's click for the lifted finger falls on the check mark that took the picture's place
+    await scrollHandled(page);
+    assert.equal(await selection.count(), 1);
+    assert.equal(await row.getByTestId('file-view-selected').count(), 1, 'the file stays selected');
     assert.deepEqual(appErrors(errors), []);
   });
 });
