@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { afterEach } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import { describeRefusals } from '../sandbox/lib/refusals';
 import { startSandbox, type Sandbox, type StartOptions } from '../sandbox/server';
@@ -44,8 +44,8 @@ export interface AppPage {
 export interface Harness {
   sandbox: Sandbox;
   browser: Browser;
-  /** A fresh browser context (empty storage) on the app's start address. */
-  openApp(path?: string): Promise<AppPage>;
+  /** A fresh browser context (empty storage) on the app's start address; `device` emulates a phone, say. */
+  openApp(path?: string, device?: BrowserContextOptions): Promise<AppPage>;
   close(): Promise<void>;
 }
 
@@ -58,8 +58,8 @@ export async function startHarness(options: StartOptions = {}): Promise<Harness>
   return {
     sandbox,
     browser,
-    async openApp(path = '/') {
-      const context = await browser.newContext();
+    async openApp(path = '/', device = {}) {
+      const context = await browser.newContext(device);
       // what Playwright waits for by itself (a click's target, a navigation) has the same limit
       context.setDefaultTimeout(STEP_LIMIT_MS);
       context.setDefaultNavigationTimeout(STEP_LIMIT_MS);

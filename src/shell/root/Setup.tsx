@@ -11,6 +11,7 @@ import { GestureRoot } from '../../platform/gestureRoot';
 import { getInitialUrl, getStartParam } from '../../platform/linking';
 import { getInitialNotification } from '../../platform/notifications';
 import { startMetrics } from '../../platform/safeArea';
+import { installTouchClickGuard } from '../../platform/touchClicks';
 import { snackbar, SnackbarHost } from '../../platform/snackbar';
 import { pageHooksEnabled } from '../../platform/pageHooks';
 import { deviceStorage } from '../../platform/storage';
@@ -49,6 +50,8 @@ const DOCUMENT_TITLE = { enabled: false } as const;
 
 // the icon badge is the signed-in account's unread count: it goes with the account
 followAccountForBadge(store);
+
+installTouchClickGuard();
 
 // a restored session opens on the main window: its bundle loads as soon as the store holds the account
 preloadMainWindowOnceSignedIn(store);

@@ -94,11 +94,26 @@ function useSelectionFlip(selected: boolean) {
   };
 }
 
+/**
+ * Whether a press of the check mark began on the mark. A long press selects the row and draws the mark under the
+ * finger still held; the browser's click for the lifted finger then falls on the mark, with no press begun there.
+ */
+function useBegunOnMark(selected: boolean) {
+  const begun = useRef(selected);
+  const drawnFor = useRef(selected);
+  useEffect(() => {
+    if (drawnFor.current !== selected) begun.current = false;
+    drawnFor.current = selected;
+  }, [selected]);
+  return begun;
+}
+
 /** The inline tile: favourite mark, picture with its selection flip, the name and a second line. */
 export const FileInlineView = memo(function FileInlineView(props: TileProps) {
   const { title = '', description, itemType = FileItemType.File, icoUri = '', starred, fieldIndex } = props;
   const selected = props.selected === true;
   const flip = useSelectionFlip(selected);
+  const begunOnMark = useBegunOnMark(selected);
   const isFolder = itemType === FileItemType.Folder || itemType === FileItemType.Subproject;
   const mark = starred !== undefined && starred !== 0 ? favoriteMarkName(starred) : undefined;
   return (
@@ -148,7 +163,8 @@ export const FileInlineView = memo(function FileInlineView(props: TileProps) {
           testID="file-view-check"
         >
           <Pressable
-            onPress={() => props.onLongPress?.(fieldIndex ?? 0)}
+            onPressIn={() => (begunOnMark.current = true)}
+            onPress={() => begunOnMark.current && props.onLongPress?.(fieldIndex ?? 0)}
             disabled={!selected}
             testID={selected ? 'file-view-selected' : undefined}
           >
