@@ -227,6 +227,21 @@ describe('the Description and Access tabs', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('pull-to-refresh on the Access tab asks again who sees the task', async () => {
+    const { page, errors } = await signedIn();
+    await openCard(h, page, 4703);
+    await pressTab(page, en.android_feb19231);
+    await page.getByTestId('task-panel-access').waitFor(LONG);
+    const asked = () => h.sandbox.controls.requests().filter((r) => r.path.endsWith('/loginsWithAccess')).length;
+    const before = asked();
+    await pullDown(page, 'task-card-access');
+    await waitFor(() => asked() >= before + 1, 'the access request');
+    await page.getByTestId('pull-refresh-indicator').waitFor({ state: 'detached', ...LONG });
+    await page.getByTestId('task-panel-access').waitFor(LONG);
+    assert.equal(asked(), before + 1, 'one access request');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('pull-to-refresh on the Data tab reloads the card once and ends, a failed reload too', async () => {
     const { page, errors } = await signedIn();
     // the showcase task, whose Data tab shows its fields
