@@ -197,6 +197,34 @@ describe('the Description and Access tabs', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it("wraps a long item of the creating action's rows within its panel, its icon kept", async () => {
+    const { page, errors } = await signedIn();
+    await resizeWindow(page, { width: 390, height: 900 });
+    // the weekly reminder's summary is longer than the narrow window is wide
+    await openCard(h, page, 4702);
+    const panel = page.getByTestId('task-panel-first');
+    await panel.getByText(/Repeats every 1 week/).waitFor(LONG);
+    const items = await panel.evaluate((node) => {
+      const right = node.getBoundingClientRect().right;
+      return [...node.querySelectorAll('[data-testid*="-item-"]')].map((item) => {
+        const icon = item.querySelector('svg')?.getBoundingClientRect();
+        const text = [...item.querySelectorAll('div[dir]')].map((t) => t.getBoundingClientRect().right);
+        return {
+          text: (item as HTMLElement).innerText,
+          iconWidth: Math.round(icon?.width ?? 0),
+          overflows: text.some((r) => r > right + 0.5),
+        };
+      });
+    });
+    assert.ok(items.length >= 4, JSON.stringify(items));
+    for (const item of items) {
+      assert.equal(item.overflows, false, `within the panel: ${item.text}`);
+      assert.equal(item.iconWidth, 16, `icon kept: ${item.text}`);
+    }
+    await shot(page, 'long-items');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('lists who sees the task, in the order of the roles, without the administrators', async () => {
     const { page, errors } = await signedIn();
     await openCard(h, page, 4703);
