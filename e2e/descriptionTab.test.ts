@@ -5,7 +5,17 @@ import type { Frame, Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, control, en, LONG, openSignedIn, pressTab, requestsOf, resizeWindow } from './shellSteps';
+import {
+  appErrors,
+  control,
+  en,
+  LONG,
+  openSignedIn,
+  pressTab,
+  pullListDown,
+  requestsOf,
+  resizeWindow,
+} from './shellSteps';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -262,7 +272,7 @@ describe('the Description and Access tabs', () => {
     await page.getByTestId('task-panel-access').waitFor(LONG);
     const asked = () => h.sandbox.controls.requests().filter((r) => r.path.endsWith('/loginsWithAccess')).length;
     const before = asked();
-    await pullDown(page, 'task-card-access');
+    await pullListDown(page, 'task-card-access');
     await waitFor(() => asked() >= before + 1, 'the access request');
     await page.getByTestId('pull-refresh-indicator').waitFor({ state: 'detached', ...LONG });
     await page.getByTestId('task-panel-access').waitFor(LONG);
@@ -287,7 +297,7 @@ describe('the Description and Access tabs', () => {
           if (document.querySelector('[data-testid="pull-refresh-indicator"]')) window.__sawIndicator = true;
         }).observe(document.body, { childList: true, subtree: true });
       })()`);
-      await pullDown(page, 'task-card-data');
+      await pullListDown(page, 'task-card-data');
       await waitFor(() => requestsOf(h, 'task/1201/card').length >= before + 1, 'the card request');
       await page.getByTestId('pull-refresh-indicator').waitFor({ state: 'detached', ...LONG });
       assert.equal(await page.evaluate('window.__sawIndicator'), true, 'the indicator showed');
@@ -308,25 +318,3 @@ describe('the Description and Access tabs', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 });
-
-/** A finger pulls the top of a list down by 120 points and lets go. */
-async function pullDown(page: Page, testID: string): Promise<void> {
-  // plain script text: the test's compiler would wrap named functions in helpers the page does not have
-  await page.evaluate(`(function () {
-    var list = [].slice.call(document.querySelectorAll('[data-testid="${testID}"]')).filter(function (e) {
-      return e.getBoundingClientRect().height > 0;
-    })[0];
-    if (!list) throw new Error('no list');
-    var box = list.getBoundingClientRect();
-    var x = box.left + box.width / 2;
-    var top = box.top + 150;
-    function fire(type, y) {
-      var touch = new Touch({ identifier: 1, target: list, clientX: x, clientY: y, pageX: x, pageY: y, screenX: x, screenY: y });
-      var touches = type === 'touchend' ? [] : [touch];
-      list.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: touches, targetTouches: touches, changedTouches: [touch] }));
-    }
-    fire('touchstart', top);
-    for (var dy = 20; dy <= 120; dy += 20) fire('touchmove', top + dy);
-    fire('touchend', top + 120);
-  })()`);
-}
