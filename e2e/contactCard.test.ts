@@ -3,7 +3,17 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type AppPage, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, control, en, LONG, openSignedIn, pollUntil, requestsOf, resizeWindow } from './shellSteps';
+import {
+  appErrors,
+  control,
+  en,
+  LONG,
+  openSignedIn,
+  pollUntil,
+  pullListDown,
+  requestsOf,
+  resizeWindow,
+} from './shellSteps';
 
 /** Opens a card by its account link ("task/8801", "contact/7701") at a phone's width. */
 async function openCard(h: Harness, link: string): Promise<AppPage> {
@@ -62,6 +72,20 @@ describe('a contact card and its task operations', () => {
     assert.equal(unlinks.length, 1);
     assert.deepEqual(Object.fromEntries(unlinks[0]?.params ?? []), { companyId: '601', result: 'contactCompanies' });
     assert.ok(await list.getByText('Globex Supplies').isVisible());
+    assert.deepEqual(appErrors(app.errors), []);
+  });
+
+  it("reloads the card on a pull of a person's companies", async () => {
+    const app = await openCard(h, 'contact/7502');
+    const { page } = app;
+    await cardTab(app, en.android_feb19410);
+    await page.getByTestId('crm-card-companies').getByText('Northwind Trading').waitFor(LONG);
+    const cardLoads = () => h.sandbox.controls.requests().filter((r) => r.path.endsWith('/card')).length;
+    const before = cardLoads();
+    await pullListDown(page, 'crm-card-companies');
+    await pollUntil('the card reloaded', () => cardLoads() > before);
+    await page.getByTestId('pull-refresh-indicator').waitFor({ state: 'detached', ...LONG });
+    assert.equal(cardLoads(), before + 1);
     assert.deepEqual(appErrors(app.errors), []);
   });
 

@@ -5,7 +5,17 @@ import type { Frame, Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, control, en, LONG, openSignedIn, pressTab, requestsOf, resizeWindow } from './shellSteps';
+import {
+  appErrors,
+  control,
+  en,
+  LONG,
+  openSignedIn,
+  pressTab,
+  pullListDown,
+  requestsOf,
+  resizeWindow,
+} from './shellSteps';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -197,6 +207,34 @@ describe('the Description and Access tabs', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it("wraps a long item of the creating action's rows within its panel, its icon kept", async () => {
+    const { page, errors } = await signedIn();
+    await resizeWindow(page, { width: 390, height: 900 });
+    // the weekly reminder's summary is longer than the narrow window is wide
+    await openCard(h, page, 4702);
+    const panel = page.getByTestId('task-panel-first');
+    await panel.getByText(/Repeats every 1 week/).waitFor(LONG);
+    const items = await panel.evaluate((node) => {
+      const right = node.getBoundingClientRect().right;
+      return [...node.querySelectorAll('[data-testid*="-item-"]')].map((item) => {
+        const icon = item.querySelector('svg')?.getBoundingClientRect();
+        const text = [...item.querySelectorAll('div[dir]')].map((t) => t.getBoundingClientRect().right);
+        return {
+          text: (item as HTMLElement).innerText,
+          iconWidth: Math.round(icon?.width ?? 0),
+          overflows: text.some((r) => r > right + 0.5),
+        };
+      });
+    });
+    assert.ok(items.length >= 4, JSON.stringify(items));
+    for (const item of items) {
+      assert.equal(item.overflows, false, `within the panel: ${item.text}`);
+      assert.equal(item.iconWidth, 16, `icon kept: ${item.text}`);
+    }
+    await shot(page, 'long-items');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('lists who sees the task, in the order of the roles, without the administrators', async () => {
     const { page, errors } = await signedIn();
     await openCard(h, page, 4703);
@@ -227,6 +265,21 @@ describe('the Description and Access tabs', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('pull-to-refresh on the Access tab asks again who sees the task', async () => {
+    const { page, errors } = await signedIn();
+    await openCard(h, page, 4703);
+    await pressTab(page, en.android_feb19231);
+    await page.getByTestId('task-panel-access').waitFor(LONG);
+    const asked = () => h.sandbox.controls.requests().filter((r) => r.path.endsWith('/loginsWithAccess')).length;
+    const before = asked();
+    await pullListDown(page, 'task-card-access');
+    await waitFor(() => asked() >= before + 1, 'the access request');
+    await page.getByTestId('pull-refresh-indicator').waitFor({ state: 'detached', ...LONG });
+    await page.getByTestId('task-panel-access').waitFor(LONG);
+    assert.equal(asked(), before + 1, 'one access request');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('pull-to-refresh on the Data tab reloads the card once and ends, a failed reload too', async () => {
     const { page, errors } = await signedIn();
     // the showcase task, whose Data tab shows its fields
@@ -244,7 +297,7 @@ describe('the Description and Access tabs', () => {
           if (document.querySelector('[data-testid="pull-refresh-indicator"]')) window.__sawIndicator = true;
         }).observe(document.body, { childList: true, subtree: true });
       })()`);
-      await pullDown(page, 'task-card-data');
+      await pullListDown(page, 'task-card-data');
       await waitFor(() => requestsOf(h, 'task/1201/card').length >= before + 1, 'the card request');
       await page.getByTestId('pull-refresh-indicator').waitFor({ state: 'detached', ...LONG });
       assert.equal(await page.evaluate('window.__sawIndicator'), true, 'the indicator showed');
@@ -265,25 +318,3 @@ describe('the Description and Access tabs', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 });
-
-/** A finger pulls the top of a list down by 120 points and lets go. */
-async function pullDown(page: Page, testID: string): Promise<void> {
-  // plain script text: the test's compiler would wrap named functions in helpers the page does not have
-  await page.evaluate(`(function () {
-    var list = [].slice.call(document.querySelectorAll('[data-testid="${testID}"]')).filter(function (e) {
-      return e.getBoundingClientRect().height > 0;
-    })[0];
-    if (!list) throw new Error('no list');
-    var box = list.getBoundingClientRect();
-    var x = box.left + box.width / 2;
-    var top = box.top + 150;
-    function fire(type, y) {
-      var touch = new Touch({ identifier: 1, target: list, clientX: x, clientY: y, pageX: x, pageY: y, screenX: x, screenY: y });
-      var touches = type === 'touchend' ? [] : [touch];
-      list.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: touches, targetTouches: touches, changedTouches: [touch] }));
-    }
-    fire('touchstart', top);
-    for (var dy = 20; dy <= 120; dy += 20) fire('touchmove', top + dy);
-    fire('touchend', top + 120);
-  })()`);
-}

@@ -289,3 +289,25 @@ export async function waitForStored(page: Page, text: string): Promise<void> {
 export function appErrors(errors: readonly string[]): string[] {
   return errors.filter((e) => !e.startsWith('Failed to load resource'));
 }
+
+/** A finger pulls the shown list of that test id down from near its top, far enough to refresh it. */
+export async function pullListDown(page: Page, testID: string): Promise<void> {
+  // plain script text: the test's compiler would wrap named functions in helpers the page does not have
+  await page.evaluate(`(function () {
+    var list = [].slice.call(document.querySelectorAll('[data-testid="${testID}"]')).filter(function (e) {
+      return e.getBoundingClientRect().height > 0;
+    })[0];
+    if (!list) throw new Error('no list');
+    var box = list.getBoundingClientRect();
+    var x = box.left + box.width / 2;
+    var top = box.top + 150;
+    function fire(type, y) {
+      var touch = new Touch({ identifier: 1, target: list, clientX: x, clientY: y, pageX: x, pageY: y, screenX: x, screenY: y });
+      var touches = type === 'touchend' ? [] : [touch];
+      list.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: touches, targetTouches: touches, changedTouches: [touch] }));
+    }
+    fire('touchstart', top);
+    for (var dy = 20; dy <= 120; dy += 20) fire('touchmove', top + dy);
+    fire('touchend', top + 120);
+  })()`);
+}

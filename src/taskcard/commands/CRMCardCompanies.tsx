@@ -1,5 +1,5 @@
 import memoOne from 'memoize-one';
-import { Animated, type ListRenderItemInfo, RefreshControl, StyleSheet, View } from 'react-native';
+import { Animated, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
 import { ChosenItem } from '../../domain/chosen/ChosenItem';
 import { ChosenRow } from '../../domain/chosen/ChosenRow';
@@ -12,6 +12,7 @@ import { HeaderActionButtonType as B } from '../../ui/header/headerButtonTypes';
 import type { CardTabPageProps } from '../card/cardTabPages';
 import type { ContactRecord } from '../card/taskRecords';
 import { CardTabComponent } from '../fields/tabs/CardTabComponent';
+import { PullRefresh } from '../fields/tabs/PullRefresh';
 
 export type CRMCardCompaniesProps = CardTabPageProps<'crmcompanies'>;
 
@@ -94,49 +95,57 @@ export class CRMCardCompanies extends CardTabComponent<CRMCardCompaniesProps> {
     />
   );
 
-  private scrollHandler = memoOne((scroll: Animated.Value | undefined) =>
-    scroll
+  // a browser has no pull of its own: the pull follows touches from the list's top, which the list reports
+  private scrollHandler = memoOne((scroll: Animated.Value | undefined, reportOffset: (y: number) => void) => {
+    const listener = (event: { nativeEvent: { contentOffset: { y: number } } }) => {
+      this.parseYOffset(event);
+      reportOffset(this.yOffset);
+    };
+    return scroll
       ? Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], {
           useNativeDriver: getDeviceFacts().platform !== 'web',
-          listener: this.parseYOffset,
+          listener,
         })
-      : this.parseYOffset,
-  );
+      : listener;
+  });
 
   override render() {
     const { isCRM, isCompany, contact, loaderList, headerGap, headerBackgroundColor, scroll } = this.props;
     if (!isCRM) return null;
     const rows = this.rows(contact, isCompany, Session.getInstance().getAccountData().url);
     return (
-      <Animated.FlatList
-        ref={this.flatListRef as never}
-        style={styles.list}
-        data={rows}
-        keyExtractor={(row: ChosenRow) => row.id}
-        renderItem={this.renderItem}
-        contentContainerStyle={[
-          styles.content,
-          {
-            paddingTop: headerGap + 12,
-            paddingLeft: 12 + this.props.safeAreaLeft,
-            paddingRight: 12 + this.props.safeAreaRight,
-          },
-          rows.length === 0 && styles.empty,
-        ]}
-        ListEmptyComponent={<EmptyList text={this.lang().android_feb19609} />}
-        scrollEventThrottle={1}
-        onScroll={this.scrollHandler(scroll)}
-        testID="crm-card-companies"
-        refreshControl={
-          <RefreshControl
-            refreshing={loaderList.isRefreshing === true}
-            onRefresh={this.onRefresh}
-            colors={[headerBackgroundColor]}
-            tintColor={headerBackgroundColor}
-            progressViewOffset={headerGap}
+      <PullRefresh
+        refreshing={loaderList.isRefreshing === true}
+        onRefresh={this.onRefresh}
+        color={headerBackgroundColor}
+        offset={headerGap}
+      >
+        {(pull) => (
+          <Animated.FlatList
+            ref={this.flatListRef as never}
+            style={styles.list}
+            data={rows}
+            keyExtractor={(row: ChosenRow) => row.id}
+            renderItem={this.renderItem}
+            ListHeaderComponent={pull.indicator ? () => <>{pull.indicator}</> : null}
+            contentContainerStyle={[
+              styles.content,
+              {
+                paddingTop: headerGap + 12,
+                paddingLeft: 12 + this.props.safeAreaLeft,
+                paddingRight: 12 + this.props.safeAreaRight,
+              },
+              rows.length === 0 && styles.empty,
+            ]}
+            ListEmptyComponent={<EmptyList text={this.lang().android_feb19609} />}
+            scrollEventThrottle={1}
+            onScroll={this.scrollHandler(scroll, pull.reportOffset)}
+            testID="crm-card-companies"
+            refreshControl={pull.refreshControl}
+            {...pull.touchProps}
           />
-        }
-      />
+        )}
+      </PullRefresh>
     );
   }
 

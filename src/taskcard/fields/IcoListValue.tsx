@@ -45,7 +45,7 @@ export function IcoListValue({ field, isPressable, isForForm, onPressHandler }: 
               color={item.icoColor}
               style={styles.icoListIcon}
             />
-            <View style={hasTarget ? styles.icoListTextFree : undefined}>
+            <View style={hasTarget ? styles.icoListTextFree : styles.icoListTextWrap}>
               <Text
                 style={[
                   styles.icoListText,

@@ -33,9 +33,11 @@ export const fieldRowStyles = StyleSheet.create({
   fieldRowDateShift: { paddingTop: 16, paddingBottom: 16 },
   fieldRowDateShiftInput: { marginTop: 5 },
   icoListItem: { flexDirection: 'row', alignItems: 'center', minHeight: 40, width: '100%' },
-  icoListIcon: { marginRight: 8 },
+  icoListIcon: { marginRight: 8, flexShrink: 0 },
   icoListText: { fontSize: 16 },
   icoListTextFree: { flex: 1 },
+  // a long text wraps within the row instead of pushing past its end and squeezing the icon
+  icoListTextWrap: { flexShrink: 1 },
   icoListTextLine: { lineHeight: 26 },
   icoListSubText: { fontSize: 11 },
   icoListGoTo: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Animated, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import type { FieldRow } from '../../../domain/fields';
 import { getDeviceFacts } from '../../../platform/device';
@@ -9,6 +9,7 @@ import { getCardSession } from '../../card/cardSession';
 import type { CardTabPageProps } from '../../card/cardTabPages';
 import { TaskFieldBuilder } from '../../fields/TaskFieldBuilder';
 import { CardTabComponent } from '../../fields/tabs/CardTabComponent';
+import { PullRefresh } from '../../fields/tabs/PullRefresh';
 import { memoOne } from '../../fields/tabs/memoOne';
 import { PanelItemType, TaskPanelItems } from '../../fields/tabs/panelItems';
 
@@ -75,14 +76,19 @@ export class TaskCardAccess extends CardTabComponent<TaskCardAccessProps, State>
     }
   }
 
-  private scrollHandler = memoOne((scroll: Animated.Value | undefined) =>
-    scroll
+  // a browser has no pull of its own: the pull follows touches from the list's top, which the list reports
+  private scrollHandler = memoOne((scroll: Animated.Value | undefined, reportOffset: (y: number) => void) => {
+    const listener = (event: { nativeEvent: { contentOffset: { y: number } } }) => {
+      this.parseYOffset(event);
+      reportOffset(this.yOffset);
+    };
+    return scroll
       ? Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], {
           useNativeDriver: getDeviceFacts().platform !== 'web',
-          listener: this.parseYOffset,
+          listener,
         })
-      : this.parseYOffset,
-  );
+      : listener;
+  });
 
   override render() {
     const { headerBackgroundColor, headerGap = 0, scroll } = this.props;
@@ -96,35 +102,38 @@ export class TaskCardAccess extends CardTabComponent<TaskCardAccessProps, State>
     }
     const data = hasFailed || rows.length === 0 ? [] : [{ key: 'access', type: PanelItemType.List, data: rows }];
     return (
-      <Animated.FlatList
-        ref={this.flatListRef as never}
-        style={styles.list}
-        data={data}
-        keyExtractor={(item: { key: string }) => item.key}
-        renderItem={({ item }: { item: { data: readonly FieldRow[] } }) => (
-          <TaskPanelItems items={item.data} testID="task-panel-access" />
-        )}
-        ListEmptyComponent={
-          hasFailed ? (
-            <View testID="task-card-access-error">
-              <AlertMessage text={this.lang.android_feb1945} />
-            </View>
-          ) : null
-        }
-        contentContainerStyle={{ paddingTop: headerGap + 12, paddingBottom: 20 }}
-        scrollEventThrottle={1}
-        onScroll={this.scrollHandler(scroll)}
-        testID="task-card-access"
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={this.onRefresh}
-            colors={headerBackgroundColor ? [headerBackgroundColor] : undefined}
-            tintColor={headerBackgroundColor}
-            progressViewOffset={headerGap}
+      <PullRefresh
+        refreshing={isRefreshing}
+        onRefresh={this.onRefresh}
+        color={headerBackgroundColor ?? '#000000'}
+        offset={headerGap}
+      >
+        {(pull) => (
+          <Animated.FlatList
+            ref={this.flatListRef as never}
+            style={styles.list}
+            data={data}
+            keyExtractor={(item: { key: string }) => item.key}
+            renderItem={({ item }: { item: { data: readonly FieldRow[] } }) => (
+              <TaskPanelItems items={item.data} testID="task-panel-access" />
+            )}
+            ListHeaderComponent={pull.indicator ? () => <>{pull.indicator}</> : null}
+            ListEmptyComponent={
+              hasFailed ? (
+                <View testID="task-card-access-error">
+                  <AlertMessage text={this.lang.android_feb1945} />
+                </View>
+              ) : null
+            }
+            contentContainerStyle={{ paddingTop: headerGap + 12, paddingBottom: 20 }}
+            scrollEventThrottle={1}
+            onScroll={this.scrollHandler(scroll, pull.reportOffset)}
+            testID="task-card-access"
+            refreshControl={pull.refreshControl}
+            {...pull.touchProps}
           />
-        }
-      />
+        )}
+      </PullRefresh>
     );
   }
 }
