@@ -183,7 +183,8 @@ export function chronicleReducer(
       );
     }
     case CHRONICLE_REMOVE_ITEMS: {
-      const ids = new Set(a.payload.taskIds.map(idNumber));
+      // a removal names the ids as the items hold them: a text id is another id than its number
+      const ids = new Set<unknown>(a.payload.taskIds);
       return withEntry(state, a.payload.filterId, (entry) => {
         const items = entry.items.filter((i) => !ids.has(i.task.id));
         if (items.length === entry.items.length && state.chronicles[keyOf(a.payload.filterId)]) return undefined;

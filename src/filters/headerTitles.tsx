@@ -1,7 +1,8 @@
 import { isIos } from '../platform/device/deviceFacts';
 import { memo, useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { CommonButton } from '../ui/CommonButton';
 import { useConfValue } from '../ui/conf/useConfValue';
 import { QuorvelIco } from '../ui/icons/QuorvelIco';
 import { landscapeMeasure, portraitMeasure } from '../platform/device/measure';
@@ -83,18 +84,18 @@ export const HeaderTitleWithDdl = memo(function HeaderTitleWithDdl({
   isLightColor?: boolean;
 }) {
   return (
-    <Pressable
+    <CommonButton
       testID="header-title-ddl"
       accessibilityRole="button"
       accessibilityState={{ expanded: isOpen }}
-      onPress={onPress}
+      onPress={() => onPress()}
       style={styles.row}
     >
       <Text numberOfLines={1} style={[styles.single, { color: isLightColor ? '#000' : WHITE }]}>
         {title}
       </Text>
       <DropArrow isOpen={isOpen} />
-    </Pressable>
+    </CommonButton>
   );
 });
 
@@ -120,10 +121,10 @@ export const HeaderTitle2LineDdl = memo(function HeaderTitle2LineDdl({
   const color = isLightColor ? '#000' : WHITE;
   const centred = align !== 'left' && isIos();
   return (
-    <Pressable
+    <CommonButton
       testID="header-title-2line-ddl"
       accessibilityRole="button"
-      onPress={onPress}
+      onPress={() => onPress()}
       style={[styles.column, centred && styles.centred]}
     >
       <View style={styles.titleRow}>
@@ -135,7 +136,7 @@ export const HeaderTitle2LineDdl = memo(function HeaderTitle2LineDdl({
       <Text numberOfLines={1} style={{ color, fontSize: sizes.sup }}>
         {subTitle}
       </Text>
-    </Pressable>
+    </CommonButton>
   );
 });
 

@@ -100,9 +100,10 @@ describe('live merge', () => {
 });
 
 describe('item changes and removal', () => {
-  it('removes by number, also ids given as text, and keeps the same state when nothing matches', () => {
+  it('removes only ids of the same value and type, and keeps the same state when nothing matches', () => {
     const state = loaded(undefined, [1, 2, 3], true);
-    expect(ids(chronicleReducer(state, removeItem('2', 0)))).toEqual([1, 3]);
+    expect(ids(chronicleReducer(state, removeItem(2, 0)))).toEqual([1, 3]);
+    expect(chronicleReducer(state, removeItem('2', 0))).toBe(state);
     expect(chronicleReducer(state, removeItem(44, 0))).toBe(state);
   });
 

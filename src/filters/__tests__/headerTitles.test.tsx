@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { HeaderTitle2Line, HeaderTitle2LineDdl } from '../headerTitles';
+import { HeaderTitle2Line, HeaderTitle2LineDdl, HeaderTitleWithDdl } from '../headerTitles';
 import { landscapeMeasure } from '../../platform/device/measure';
 
 const sizeOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
@@ -19,5 +19,23 @@ describe('two-line header titles', () => {
       landscapeMeasure.titleTextFontSize,
       landscapeMeasure.titleSupTextFontSize,
     ]);
+  });
+});
+
+describe('drop-down header titles', () => {
+  it.each([
+    ['one line', 'header-title-ddl', (onPress: () => void) => <HeaderTitleWithDdl title="Tasks" onPress={onPress} />],
+    [
+      'two lines',
+      'header-title-2line-ddl',
+      (onPress: () => void) => <HeaderTitle2LineDdl title="Tasks" subTitle="Mine" onPress={onPress} />,
+    ],
+  ])('give the touch feedback of the common button and report a tap without arguments, %s', async (_what, id, make) => {
+    const onPress = jest.fn();
+    await render(make(onPress));
+    // the platform's feedback: on this platform the button fades under the finger
+    expect(screen.getByTestId(id)).toHaveStyle({ opacity: 1 });
+    fireEvent.press(screen.getByText('Tasks'));
+    expect(onPress).toHaveBeenCalledWith();
   });
 });

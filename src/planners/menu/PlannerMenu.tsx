@@ -1,5 +1,5 @@
 import { type ReactNode, type Ref, useImperativeHandle, useMemo, useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { FilterHiddenType, getIconName } from '../../filters/filterMenuBuilder';
@@ -11,7 +11,7 @@ import { useTheme } from '../../ui/theme';
 import { Item } from '../../taskcard/commands/quickButtons/quickButtonItems';
 import colors, { lightenColor } from '../../ui/colors';
 import { CommonButton } from '../../ui/CommonButton';
-import { isIos } from '../../platform/device/deviceFacts';
+import { CommonPressable } from '../../ui/pressable/CommonPressable';
 import type { IconName } from '../../domain/icons/iconNames';
 import measure from '../../platform/device/measure';
 import { GroupOpenIco, PLANNER_MENU_LEVEL_PADDING } from '../../filters/menu/filterMenuRows';
@@ -84,20 +84,19 @@ function PlannerMenuItem(
           ]}
         />
       )}
-      <Pressable
+      <CommonPressable
         testID={`planner-row-${props.plannerId}`}
         accessibilityRole="button"
         accessibilityState={{ expanded: props.isOpen }}
-        android_ripple={{ color: pressed }}
+        pressedColor={pressed}
         onPress={() => props.onPress(props.plannerId)}
-        style={({ pressed: down }) => [
+        style={[
           styles.item,
           {
             paddingLeft: base + level * PLANNER_MENU_LEVEL_PADDING,
             paddingRight: right,
             backgroundColor: theme.itemPressableDefaultBg,
           },
-          down && isIos() && { backgroundColor: pressed },
         ]}
       >
         <View style={[styles.circle, { backgroundColor: fill, borderColor: border }]} />
@@ -105,7 +104,7 @@ function PlannerMenuItem(
           {props.name}
         </Text>
         <GroupOpenIco isOpen={props.isOpen} isSmalled color={theme.groupIco} />
-      </Pressable>
+      </CommonPressable>
     </View>
   );
 }

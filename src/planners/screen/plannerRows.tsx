@@ -10,6 +10,7 @@ import type { Lang } from '../../texts';
 import colors from '../../ui/colors';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { COMMON_LIST_PADDING } from '../../platform/device/measure';
+import { cardListStyles } from '../../ui/styles/cardListStyles';
 import { QuorvelSubtitle } from '../../ui/title/QuorvelSubtitle';
 
 interface Insets {
@@ -106,11 +107,7 @@ export const styles = StyleSheet.create({
     borderRadius: 6,
     marginBottom: 12,
     padding: 12,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
+    ...cardListStyles.commonShadow,
   },
   total: { borderRadius: 6, padding: 12, marginBottom: 12, alignItems: 'flex-end' },
   totalPrefix: { color: '#ffffff', fontSize: 14 },

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { FilterHiddenType } from '../../../filters/filterMenuBuilder';
+import { overrideDeviceFacts, resetDeviceFacts } from '../../../platform/device';
 import { parsePlannerList } from '../../data/plannerRecords';
 import { plannerListsLoaded } from '../../data/plannersActions';
 import { plannersReducer } from '../../data/plannersReducer';
@@ -113,6 +114,16 @@ describe('the planner menu', () => {
     expect(screen.getByText('F111')).toBeOnTheScreen();
     // a planner without filters has no row
     expect(screen.queryByTestId('planner-row-14')).toBeNull();
+  });
+
+  it('gives planner rows the press feedback of the browser, where no ripple shows', async () => {
+    overrideDeviceFacts({ platform: 'web' });
+    try {
+      await menu(13);
+      expect(screen.getByTestId('planner-row-13')).toHaveStyle({ opacity: 1 });
+    } finally {
+      resetDeviceFacts();
+    }
   });
 
   it('answers a filter with its planner, and during a search a planner alone', async () => {
