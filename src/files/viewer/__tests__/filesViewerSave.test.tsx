@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { overrideDeviceFacts, resetDeviceFacts } from '../../../platform/device';
 import { saveToGallery } from '../../../platform/gallery';
@@ -13,12 +14,13 @@ import { FilesViewer } from '../FilesViewer';
 
 jest.mock('../../../platform/gallery', () => ({ saveToGallery: jest.fn() }));
 // a carousel that stands on the slide a test names, reported or not
-const mockCarousel = { index: 0 };
+const mockCarousel: { index: number; width?: number } = { index: 0 };
 jest.mock('react-native-reanimated-carousel', () => {
   const { createElement, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
-    Carousel: (props: { testID: string; ref: unknown }) => {
+    Carousel: (props: { testID: string; ref: unknown; style?: { width?: number } }) => {
+      mockCarousel.width = props.style?.width;
       useImperativeHandle(props.ref, () => ({ getCurrentIndex: () => mockCarousel.index }));
       return createElement(View, { testID: props.testID });
     },
@@ -89,5 +91,29 @@ describe("the viewer's save button on iOS", () => {
     await fireEvent.press(screen.getByTestId('header-button-file_download'));
     await waitFor(() => expect(save).toHaveBeenCalledWith('https://f/4', 'Second photo.jpg'));
     expect(screen.getByText('2 of 2', { exact: false })).toBeTruthy();
+  });
+});
+
+describe("the viewer's carousel width", () => {
+  afterEach(() => setReducerSession(undefined));
+
+  it('keeps the window width it started with after the window turns', async () => {
+    const started = Dimensions.get('window');
+    await openViewer();
+    await fireEvent(screen.getByTestId('files-viewer-area'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: started.width, height: 700 } },
+    });
+    await screen.findByTestId('files-viewer-list');
+    expect(mockCarousel.width).toBe(started.width);
+    try {
+      await act(async () => {
+        Dimensions.set({ window: { ...started, width: started.width + 300, height: started.height - 100 } });
+      });
+      expect(mockCarousel.width).toBe(started.width);
+    } finally {
+      await act(async () => {
+        Dimensions.set({ window: started });
+      });
+    }
   });
 });
