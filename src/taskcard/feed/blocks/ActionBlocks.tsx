@@ -165,6 +165,10 @@ interface StatusRecord {
   readonly color?: unknown;
 }
 
+/** A record with at least one field: the service sends an empty record for a status or task that is not there. */
+const hasFields = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && Object.keys(value).length > 0;
+
 const wordsOf = (name: unknown): string[] => (typeof name === 'string' ? name.trim().split(' ') : []);
 
 /** The old status's words, an arrow, a bullet in the new status's colour and the new status's words. */
@@ -177,7 +181,7 @@ export function StatusWords({
   newStatus: unknown;
   small?: boolean;
 }) {
-  if (!oldStatus || !newStatus || typeof oldStatus !== 'object' || typeof newStatus !== 'object') return null;
+  if (!hasFields(oldStatus) || !hasFields(newStatus)) return null;
   const from = oldStatus as StatusRecord;
   const to = newStatus as StatusRecord;
   const style = small ? styles.statusWordSmall : styles.statusWord;
@@ -316,7 +320,7 @@ export const FromAnotherTaskBlock = memo(function FromAnotherTaskBlock(props: {
   readonly fromAnotherTask?: boolean;
   readonly doAction: BlockAction;
 }) {
-  if (!props.fromAnotherTask || !props.task) return null;
+  if (!props.fromAnotherTask || !hasFields(props.task)) return null;
   return (
     <CommonBlockWithIcon
       ico="Task"

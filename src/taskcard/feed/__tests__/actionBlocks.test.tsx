@@ -1,0 +1,36 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { Current } from '../../../session/Current';
+import { Session } from '../../../session/Session';
+import { FromAnotherTaskBlock, StatusChangeBlock } from '../blocks/ActionBlocks';
+
+beforeAll(() => {
+  Session.resetInstanceForTests();
+  Current.setSettings({});
+});
+
+const done = { name: 'Done', color: '#00aa00' };
+const noop = () => undefined;
+
+describe('a block whose record the service sent empty', () => {
+  it.each<[string, ReactElement]>([
+    ['a status change from an empty status', <StatusChangeBlock key="old" oldStatus={{}} newStatus={done} />],
+    ['a status change to an empty status', <StatusChangeBlock key="new" oldStatus={done} newStatus={{}} />],
+    ['the link to an empty task', <FromAnotherTaskBlock key="task" task={{}} fromAnotherTask doAction={noop} />],
+  ])('shows nothing: %s', async (_what, block) => {
+    await render(block);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('still shows the blocks whose records have fields', async () => {
+    await render(
+      <>
+        <StatusChangeBlock oldStatus={{ name: 'In work', color: '#2196f3' }} newStatus={done} />
+        <FromAnotherTaskBlock task={{ id: 7, title: 'The other task' }} fromAnotherTask doAction={noop} />
+      </>,
+    );
+    expect(screen.getByTestId('status-change')).toBeTruthy();
+    expect(screen.getByText('The other task')).toBeTruthy();
+  });
+});
