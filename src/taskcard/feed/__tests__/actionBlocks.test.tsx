@@ -1,9 +1,14 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { Current } from '../../../session/Current';
 import { Session } from '../../../session/Session';
-import { FromAnotherTaskBlock, StatusChangeBlock } from '../blocks/ActionBlocks';
+import {
+  CommonBlockWithIcon,
+  CommonBlockWithIconTmp,
+  FromAnotherTaskBlock,
+  StatusChangeBlock,
+} from '../blocks/ActionBlocks';
 
 beforeAll(() => {
   Session.resetInstanceForTests();
@@ -32,5 +37,27 @@ describe('a block whose record the service sent empty', () => {
     );
     expect(screen.getByTestId('status-change')).toBeTruthy();
     expect(screen.getByText('The other task')).toBeTruthy();
+  });
+});
+
+describe("a block's line", () => {
+  it.each<[string, (doAction: jest.Mock) => ReactElement, unknown[]]>([
+    [
+      'opens the analytics of its data key',
+      (doAction) => <CommonBlockWithIcon ico="Analitics" color="#000" text="Line" dataKey={4} doAction={doAction} />,
+      ['analitics', 4],
+    ],
+    [
+      'of a reminder reports the reminder of its data key',
+      (doAction) => (
+        <CommonBlockWithIconTmp ico="Notifications" color="#000" text="Line" dataKey={4} doAction={doAction} />
+      ),
+      ['reminder', 4],
+    ],
+  ])('%s', async (_what, line, expected) => {
+    const doAction = jest.fn();
+    await render(line(doAction));
+    await fireEvent.press(screen.getByText('Line'));
+    expect(doAction.mock.calls).toEqual([expected]);
   });
 });
