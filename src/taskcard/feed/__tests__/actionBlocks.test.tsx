@@ -1,14 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Current } from '../../../session/Current';
 import { Session } from '../../../session/Session';
+import colors from '../../../ui/colors';
 import {
   CommonBlockWithIcon,
   CommonBlockWithIconTmp,
   FromAnotherTaskBlock,
   StatusChangeBlock,
 } from '../blocks/ActionBlocks';
+import { AcceptTaskAndRejectTaskButtons } from '../rows/FeedStructureRows';
 
 beforeAll(() => {
   Session.resetInstanceForTests();
@@ -59,5 +62,30 @@ describe("a block's line", () => {
     await render(line(doAction));
     await fireEvent.press(screen.getByText('Line'));
     expect(doAction.mock.calls).toEqual([expected]);
+  });
+});
+
+describe('the accept and reject buttons', () => {
+  it('show the accept button alone, as a pill of the accept kind with its loader, when the task cannot be rejected', async () => {
+    const accept = jest.fn();
+    await render(
+      <AcceptTaskAndRejectTaskButtons
+        isShow
+        canBeRejected={false}
+        showLoadingAcceptBtn
+        onPressAcceptBtn={accept}
+        onPressRejectBtn={noop}
+        safeAreaLeft={0}
+        safeAreaRight={0}
+      />,
+    );
+    expect(screen.queryByTestId('reject-task')).toBeNull();
+    expect(screen.getByTestId('button-loader')).toBeTruthy();
+    // the pill is the button's outer frame, around its touchable
+    let node = screen.getByTestId('accept-task').parent;
+    while (node && StyleSheet.flatten(node.props.style)?.minWidth === undefined) node = node.parent;
+    expect(StyleSheet.flatten(node?.props.style)).toEqual(
+      expect.objectContaining({ height: 28, borderRadius: 14, borderColor: colors.greenBg, minWidth: 136 }),
+    );
   });
 });
