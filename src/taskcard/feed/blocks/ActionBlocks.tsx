@@ -26,12 +26,11 @@ interface LineProps {
   readonly text: string;
   readonly color: string;
   readonly dataKey?: unknown;
-  readonly onPress?: () => void;
+  readonly doAction?: BlockAction;
   readonly testID?: string;
 }
 
-/** One pressable line of a block: an icon and a link-coloured text on one line. */
-export const CommonBlockWithIcon = memo(function CommonBlockWithIcon(props: LineProps) {
+function BlockLine(props: Omit<LineProps, 'doAction' | 'dataKey'> & { readonly onPress?: () => void }) {
   return (
     <Pressable style={styles.line} onPress={props.onPress} disabled={!props.onPress} testID={props.testID}>
       <QuorvelIco name={props.ico} size={16} color={props.color} />
@@ -40,6 +39,20 @@ export const CommonBlockWithIcon = memo(function CommonBlockWithIcon(props: Line
       </Text>
     </Pressable>
   );
+}
+
+/** One line of a block: an icon and a link-coloured text; a press opens the analytics named by `dataKey`. */
+export const CommonBlockWithIcon = memo(function CommonBlockWithIcon({ doAction, dataKey, ...line }: LineProps) {
+  return <BlockLine {...line} onPress={doAction ? () => doAction('analitics', dataKey) : undefined} />;
+});
+
+/** The same line whose press always reports the reminder named by `dataKey`. */
+export const CommonBlockWithIconTmp = memo(function CommonBlockWithIconTmp({
+  doAction,
+  dataKey,
+  ...line
+}: LineProps & { readonly doAction: BlockAction }) {
+  return <BlockLine {...line} onPress={() => doAction('reminder', dataKey)} />;
 });
 
 const voiceDataOf = (file: ActionFile): { waves?: number[]; duration?: number } | undefined => {
@@ -165,6 +178,10 @@ interface StatusRecord {
   readonly color?: unknown;
 }
 
+/** A record with at least one field: the service sends an empty record for a status or task that is not there. */
+const hasFields = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && Object.keys(value).length > 0;
+
 const wordsOf = (name: unknown): string[] => (typeof name === 'string' ? name.trim().split(' ') : []);
 
 /** The old status's words, an arrow, a bullet in the new status's colour and the new status's words. */
@@ -177,7 +194,7 @@ export function StatusWords({
   newStatus: unknown;
   small?: boolean;
 }) {
-  if (!oldStatus || !newStatus || typeof oldStatus !== 'object' || typeof newStatus !== 'object') return null;
+  if (!hasFields(oldStatus) || !hasFields(newStatus)) return null;
   const from = oldStatus as StatusRecord;
   const to = newStatus as StatusRecord;
   const style = small ? styles.statusWordSmall : styles.statusWord;
@@ -228,7 +245,8 @@ export const AnaliticsBlock = memo(function AnaliticsBlock(props: {
             ico="Analitics"
             color={colors.icoAnalitics}
             text={entryText(entry.name, Array.isArray(entry.keys) ? entry.keys.length : 0)}
-            onPress={props.doAction ? () => props.doAction?.('analitics', entry.id) : undefined}
+            dataKey={entry.id}
+            doAction={props.doAction}
             testID="block-analitic"
           />
         ))}
@@ -271,12 +289,13 @@ export const RemindersBlock = memo(function RemindersBlock(props: {
   return (
     <View>
       {list.map((reminder) => (
-        <CommonBlockWithIcon
+        <CommonBlockWithIconTmp
           key={`reminder: ${String(reminderId(reminder))}`}
           ico="Notifications"
           color={colors.icoReminders}
           text={getReminderText(reminder as Parameters<typeof getReminderText>[0])}
-          onPress={() => props.doAction('reminder', reminderId(reminder))}
+          dataKey={reminderId(reminder)}
+          doAction={props.doAction}
           testID="block-reminder"
         />
       ))}
@@ -297,12 +316,13 @@ export const PeriodicityRemindersBlock = memo(function PeriodicityRemindersBlock
       {shown.map((entry) => {
         const id = reminderId(entry.reminderObj);
         return (
-          <CommonBlockWithIcon
+          <CommonBlockWithIconTmp
             key={`reminder: ${String(id)}`}
             ico="Notifications"
             color={colors.icoReminders}
             text={getSummaryTextByObject(parsePeriodicityRule(entry.periodicityObj), lang, false)}
-            onPress={() => props.doAction('reminder', id)}
+            dataKey={id}
+            doAction={props.doAction}
             testID="block-periodic-reminder"
           />
         );
@@ -316,13 +336,13 @@ export const FromAnotherTaskBlock = memo(function FromAnotherTaskBlock(props: {
   readonly fromAnotherTask?: boolean;
   readonly doAction: BlockAction;
 }) {
-  if (!props.fromAnotherTask || !props.task) return null;
+  if (!props.fromAnotherTask || !hasFields(props.task)) return null;
   return (
-    <CommonBlockWithIcon
+    <CommonBlockWithIconTmp
       ico="Task"
       color={colors.iconGray}
       text={typeof props.task.title === 'string' ? props.task.title : ''}
-      onPress={() => props.doAction('openTask')}
+      doAction={() => props.doAction('openTask')}
       testID="block-openTask"
     />
   );
@@ -334,11 +354,11 @@ export const ChecklistChanges = memo(function ChecklistChanges({ changes }: { re
   if (!changes || changes.length === 0) return null;
   return (
     <View>
-      <CommonBlockWithIcon
+      <CommonBlockWithIconTmp
         ico="Action_checklist"
         color={colors.icoCheck}
         text={getCardSession().lang().android_feb19303}
-        onPress={() => setOpen((open) => !open)}
+        doAction={() => setOpen((open) => !open)}
         testID="block-checklist"
       />
       {isOpen && <View style={styles.checklistBox}>{getChecklistChangesElement(changes as ChecklistChange[])}</View>}

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DATE_GROUP_ATTACHED, DATE_GROUP_TODAY } from '../../../domain/dates';
 import colors from '../../../ui/colors';
 import type { IconName } from '../../../domain/icons/iconNames';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
+import { QuorvelButton } from '../../../ui/QuorvelButton';
 import { getCardSession } from '../../card/cardSession';
 import type { FeedDoAction } from './rowTypes';
 
@@ -107,21 +108,16 @@ export const AttachedSummary = memo(function AttachedSummary(props: {
 
 function AcceptButton(props: { title: string; color: string; loading: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable
+    <QuorvelButton
+      controlType="acceptBtn"
+      color={props.color}
+      title={props.title}
+      singleLine
+      showLoading={props.loading}
       onPress={props.onPress}
-      disabled={props.loading}
-      style={[styles.acceptBtn, { borderColor: props.color }]}
-      accessibilityRole="button"
+      style={styles.acceptBtn}
       testID={props.testID}
-    >
-      {props.loading ? (
-        <ActivityIndicator size="small" color={props.color} />
-      ) : (
-        <Text style={[styles.acceptText, { color: props.color }]} numberOfLines={1}>
-          {props.title}
-        </Text>
-      )}
-    </Pressable>
+    />
   );
 }
 
@@ -225,17 +221,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.iconGray,
   },
-  acceptBtn: {
-    minWidth: 136,
-    height: 28,
-    borderRadius: 14,
-    borderWidth: 1,
-    backgroundColor: '#ffffff',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
-  acceptText: { fontSize: 14 },
+  acceptBtn: { minWidth: 136 },
   option: {
     minHeight: 36,
     flexDirection: 'row',
