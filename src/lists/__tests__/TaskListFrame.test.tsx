@@ -29,6 +29,7 @@ function frame(props: Partial<TaskListFrameProps>, ref = createRef<TaskListFrame
         scrollOffset={0}
         changeParent={jest.fn()}
         windowWidth={400}
+        itemMinWidth={376}
         navigation={navigation as never}
         {...props}
       />

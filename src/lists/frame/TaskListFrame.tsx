@@ -23,7 +23,6 @@ import colors from '../../ui/colors';
 import { makeDataListBuilder } from '../listData/buildDataList';
 import { useHtmlTextLoaded } from '../listData/useHtmlTextLoaded';
 import { prepareColumnsWidth } from '../listData/columnWidths';
-import { calcWidthMemo } from '../listData/headerData';
 import { ITEM_TYPE_GROUP, ITEM_TYPE_PROJECT, LIST_ITEM_TYPE_TASK } from '../listData/listConstants';
 import type { ListItem } from '../listData/listTypes';
 import { hexColour, member, type ListRecord } from '../../domain/helpers/listRecords';
@@ -74,7 +73,7 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
   const lang = session.getLang();
   const level = levelOf(entry, parentId);
   const data = entry?.data;
-  const itemWidth = calcWidthMemo(windowWidth, safeAreaLeft, safeAreaRight);
+  const itemWidth = props.itemMinWidth;
 
   const effectiveFilter =
     (taskFilter === null && data?.taskFilter) || taskFilter?.commonId === ':periodic'

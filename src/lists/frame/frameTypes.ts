@@ -47,7 +47,9 @@ export interface TaskListFrameProps {
   readonly selectedTaskIds?: SelectedTasks;
   readonly selectTask?: (task: ListRecord | TaskEntries) => void;
   readonly headerColor?: string;
-  /** Window width plus both safe-area insets. */
+  /** Window width plus both safe-area insets: the least width of the scrolling content and the page loader's width. */
   readonly windowWidth: number;
+  /** Width of a row: the window width less the list margin on each side without a safe-area inset. */
+  readonly itemMinWidth: number;
   readonly navigation: NativeStackNavigationProp<ParamListBase>;
 }

@@ -1,6 +1,6 @@
 import { isIos } from '../../platform/device/deviceFacts';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Animated, LayoutAnimation, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { TaskFilterType } from '../../domain/codes/objectKinds';
@@ -21,6 +21,7 @@ import { FilterHiddenType } from '../../filters/filterMenuBuilder';
 import type { TaskEntries, TaskListFrameHandle } from '../frame/frameTypes';
 import { ListLoadFailure } from '../frame/ListLoadFailure';
 import { TaskListFrame } from '../frame/TaskListFrame';
+import { useFrameWidths } from '../frame/useFrameWidths';
 import { findFilter, getHeaderData } from '../listData/headerData';
 import { PAGE_LIST_SIZE } from '../listData/listConstants';
 import type { ListRecord } from '../../domain/helpers/listRecords';
@@ -75,7 +76,7 @@ export function TaskListScreen({ navigation, route, ref }: MainTabProps) {
   const safeAreaBottom = useAppSelector((s) => s.conf.safeAreaBottom ?? 0);
   const headerHeight = useAppSelector((s) => s.conf.headerHeight);
   const orientation = useAppSelector((s) => s.conf.orientation);
-  const { width } = useWindowDimensions();
+  const widths = useFrameWidths();
   const isFullUser = session.currentLoginHasAccessToQuorvel();
 
   const [isFilterListOpen, setIsFilterListOpen] = useState(false);
@@ -363,7 +364,8 @@ export function TaskListScreen({ navigation, route, ref }: MainTabProps) {
           selectedTaskIds={selectedTaskIds}
           selectTask={selectTask}
           headerColor={header.background}
-          windowWidth={width}
+          windowWidth={widths.windowWidth}
+          itemMinWidth={widths.itemMinWidth}
           navigation={navigation}
         />
       )}

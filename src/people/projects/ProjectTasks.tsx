@@ -1,10 +1,11 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { LayoutAnimation, useWindowDimensions } from 'react-native';
+import { LayoutAnimation } from 'react-native';
 
 import type { LiveMessage, TaskListFrameHandle } from '../../lists/frame/frameTypes';
 import { TaskListFrame } from '../../lists/frame/TaskListFrame';
+import { useFrameWidths } from '../../lists/frame/useFrameWidths';
 import type { ListRecord } from '../../domain/helpers/listRecords';
 import type { ProjectRecord } from '../projectReducer';
 
@@ -30,7 +31,7 @@ export function ProjectTasks(props: {
   readonly ref?: Ref<ProjectTasksHandle>;
 }) {
   const { project, taskFilterId, navigation, changeHeaderTitle } = props;
-  const { width } = useWindowDimensions();
+  const widths = useFrameWidths();
   const [parents, setParents] = useState<readonly Level[]>([]);
   const [scrollOffset, setScrollOffset] = useState(0);
   const parentsRef = useRef(parents);
@@ -80,8 +81,8 @@ export function ProjectTasks(props: {
       scrollOffset={scrollOffset}
       changeParent={changeParent}
       headerColor={project.status?.color || '#000'}
-      // the frame takes the safe areas off the window's width itself, as in the task list
-      windowWidth={width}
+      windowWidth={widths.windowWidth}
+      itemMinWidth={widths.itemMinWidth}
       navigation={navigation}
     />
   );
