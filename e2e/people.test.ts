@@ -4,7 +4,16 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
 import { en, LONG, openMainTab, paramsOf, scrollBy } from './projectSteps';
-import { appErrors, control, openSignedIn, pollUntil, pressInMorePanel, requestsOf, resizeWindow } from './shellSteps';
+import {
+  appErrors,
+  control,
+  openSignedIn,
+  pollUntil,
+  pressInMorePanel,
+  pullListDown,
+  requestsOf,
+  resizeWindow,
+} from './shellSteps';
 
 const idsOf = async (page: import('playwright-core').Page, prefix: string) =>
   (
@@ -176,6 +185,21 @@ describe('the contacts tab', () => {
     const reload = () => sent().find((p) => p.reloadFilter === 'true');
     await pollUntil('the reload', () => reload() !== undefined);
     assert.equal(reload()?.offset, '0');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('reloads the list from its first page on a pull', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await openMainTab(page, en.android_feb1991);
+    await page.locator('[data-testid^="task-row-"]').first().waitFor(LONG);
+    const sent = () => paramsOf(h, 'crm/filter');
+    const before = sent().length;
+    await pullListDown(page, 'contact-list');
+    await pollUntil('the reload', () => sent().length > before);
+    assert.equal(sent().length, before + 1);
+    assert.equal(sent().at(-1)?.offset, '0');
+    await page.getByTestId('pull-refresh-indicator').waitFor({ state: 'detached', ...LONG });
+    await page.locator('[data-testid^="task-row-"]').first().waitFor(LONG);
     assert.deepEqual(appErrors(errors), []);
   });
 

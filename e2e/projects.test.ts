@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
 import { en, LONG, openMainTab, openProjects, paramsOf, scrollBy, shownProjectIds } from './projectSteps';
-import { appErrors, pollUntil, scrollState, scrollUntil } from './shellSteps';
+import { appErrors, pollUntil, pullListDown, scrollState, scrollUntil } from './shellSteps';
 
 describe('the projects tab', () => {
   let h: Harness;
@@ -100,6 +100,21 @@ describe('the projects tab', () => {
     await scrollBy(page, 'project-list', -3000);
     await reached('shown');
     if (process.env.SHOT) await page.screenshot({ path: '/tmp/x/projects-scrolled.png' });
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('reloads the list from its first page on a pull', async () => {
+    const { page, errors } = await openProjects(h);
+    const reloads = () => paramsOf(h, 'project/filter').filter((p) => p.reloadFilter === 'true');
+    assert.equal(reloads().length, 0);
+    await pullListDown(page, 'project-list');
+    await pollUntil('the reload', () => reloads().length > 0);
+    assert.deepEqual(
+      reloads().map((p) => p.offset),
+      ['0'],
+    );
+    await page.getByTestId('pull-refresh-indicator').waitFor({ state: 'detached', ...LONG });
+    assert.ok((await shownProjectIds(page)).length > 0);
     assert.deepEqual(appErrors(errors), []);
   });
 

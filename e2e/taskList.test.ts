@@ -14,7 +14,7 @@ import {
   scrollList,
   shownTaskIds,
 } from './taskListSteps';
-import { longPress, pollUntil, requestsOf, scrollHandled } from './shellSteps';
+import { longPress, pollUntil, pullListDown, requestsOf, scrollHandled } from './shellSteps';
 
 /** The task list's scroll offset and content height. */
 const listGeometry = (page: Page) =>
@@ -121,6 +121,22 @@ describe('the task list tab', () => {
 
     await page.reload();
     await page.getByTestId('header-title-ddl').getByText('Urgent').waitFor(LONG);
+    assert.deepEqual(errors, []);
+  });
+
+  it('reloads the list from its first page on a pull', async () => {
+    const { page, errors } = await openTaskList(h);
+    await page.locator('[data-testid^="task-row-"]').first().waitFor(LONG);
+    const reloads = () => paramsOf(h, 'task/filter').filter((p) => p.reloadFilter === 'true');
+    assert.equal(reloads().length, 0);
+    await pullListDown(page, 'task-list');
+    await pollUntil('the reload', () => reloads().length > 0);
+    assert.deepEqual(
+      reloads().map((p) => p.offset),
+      ['0'],
+    );
+    await page.getByTestId('pull-refresh-indicator').waitFor({ state: 'detached', ...LONG });
+    assert.ok((await shownTaskIds(page)).length > 0);
     assert.deepEqual(errors, []);
   });
 

@@ -6,7 +6,17 @@ import type { Page } from 'playwright-core';
 import { TIMER_TASKS } from '../sandbox/seed/timer';
 import { startHarness, type Harness } from './harness';
 import { openLink, waitForLiveChannel } from './outsideSteps';
-import { appErrors, control, en, LONG, openSignedIn, pressTab, requestsOf } from './shellSteps';
+import {
+  appErrors,
+  control,
+  en,
+  LONG,
+  openSignedIn,
+  pollUntil,
+  pressTab,
+  pullListDown,
+  requestsOf,
+} from './shellSteps';
 
 async function waitForRequests(h: Harness, fnPath: string, count: number): Promise<void> {
   const end = Date.now() + LONG.timeout;
@@ -77,6 +87,22 @@ describe('the work timer', () => {
     await page.getByTestId('timer-open-history').click();
     await page.getByTestId('timer-history').waitFor(LONG);
     await page.locator('[data-testid^="timer-history-day-"]').first().waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it("reloads the main window's history from its first page on a pull", async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await pressTab(page, en.etc_reactnative_51_3);
+    const tab = page.getByTestId('main-tab-timer');
+    await tab.getByTestId('timer-open-history').click();
+    await tab.locator('[data-testid^="timer-history-day-"]').first().waitFor(LONG);
+    const loads = () => requestsOf(h, 'analitic/getHistoryForTimer');
+    const before = loads().length;
+    await pullListDown(page, 'timer-history');
+    await pollUntil('the history reloaded', () => loads().length > before);
+    assert.equal(loads().length, before + 1);
+    assert.equal(Object.fromEntries(loads().at(-1)?.params ?? []).offset, '0');
+    await tab.locator('[data-testid^="timer-history-day-"]').first().waitFor(LONG);
     assert.deepEqual(appErrors(errors), []);
   });
 

@@ -31,6 +31,7 @@ import { makePreparedFilter } from '../filters/preparedFilter';
 import { Session } from '../session/Session';
 import { useAppSelector } from '../session/store/hooks';
 import colors from '../ui/colors';
+import { usePullToRefresh } from '../platform/pullRefresh';
 import { getDeviceFacts } from '../platform/device';
 import { ListPendingView, useQuickFilters } from './listFrameParts';
 import { fillAnimation } from './projects/ProjectListFrame';
@@ -119,6 +120,15 @@ export function PeopleListFrame(props: PeopleListFrameProps) {
   );
   const loader = useListLoader(send);
   const { request } = loader;
+  // a browser draws no refresh control: there the pull follows touches from the list's top
+  const pull = usePullToRefresh({
+    refreshing: loader.isRefreshing,
+    onRefresh: () => loader.refresh(),
+    color: colors.commonBackgroundColor,
+    offset: 0,
+  });
+  const reportOffset = useRef(pull.reportOffset);
+  reportOffset.current = pull.reportOffset;
   const reloadList = useCallback(
     (extra?: Readonly<Record<string, unknown>>) => {
       if (filterId !== '') request({ offset: 0, isReload: true, reloadFilter: true, extra });
@@ -164,6 +174,7 @@ export function PeopleListFrame(props: PeopleListFrameProps) {
     const track = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       yOffset.current = e.nativeEvent.contentOffset.y;
       fab.current?.newScrollYOffset(yOffset.current);
+      reportOffset.current(yOffset.current);
     };
     // the offset drives the screen's header and the column header without a redraw of the list
     return scroll
@@ -268,7 +279,14 @@ export function PeopleListFrame(props: PeopleListFrameProps) {
             data={rows}
             keyExtractor={(item) => item.key}
             renderItem={renderItem}
-            ListHeaderComponent={hasRows && spacer > 0 ? <View style={{ height: spacer }} /> : null}
+            ListHeaderComponent={
+              (hasRows && spacer > 0) || pull.indicator ? (
+                <>
+                  {hasRows && spacer > 0 ? <View style={{ height: spacer }} /> : null}
+                  {pull.indicator}
+                </>
+              ) : null
+            }
             ListFooterComponent={
               !hasRows ? null : entry.isLoaded ? (
                 <View style={props.fab === 'none' ? styles.footerGap : styles.fabRoom} testID={`${testID}-end`} />
@@ -292,7 +310,8 @@ export function PeopleListFrame(props: PeopleListFrameProps) {
             onEndReachedThreshold={1}
             scrollEventThrottle={16}
             onScroll={onVerticalScroll}
-            refreshControl={refreshControl(spacer)}
+            refreshControl={pull.refreshControl && refreshControl(spacer)}
+            {...pull.touchProps}
           />
           {animations && (
             <Animated.View

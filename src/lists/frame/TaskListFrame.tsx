@@ -20,6 +20,7 @@ import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { bottomScreenGapHeight } from '../../ui/styles/bottomScreenGap';
 import colors from '../../ui/colors';
+import { usePullToRefresh } from '../../platform/pullRefresh';
 import { makeDataListBuilder } from '../listData/buildDataList';
 import { useHtmlTextLoaded } from '../listData/useHtmlTextLoaded';
 import { prepareColumnsWidth } from '../listData/columnWidths';
@@ -102,6 +103,15 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
     : [];
 
   const loading = useFrameLoading({ filterId, projectId, parentId, entry });
+  // a browser draws no refresh control: there the pull follows touches from the list's top
+  const pull = usePullToRefresh({
+    refreshing: loading.isRefreshing,
+    onRefresh: loading.onRefresh,
+    color: props.headerColor ?? colors.commonBackgroundColor,
+    offset: 0,
+  });
+  const reportOffset = useRef(pull.reportOffset);
+  reportOffset.current = pull.reportOffset;
   const live = useFrameLive({
     filterId,
     projectId,
@@ -266,6 +276,7 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
         listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
           yOffset.current = e.nativeEvent.contentOffset.y;
           fab.current?.newScrollYOffset(yOffset.current);
+          reportOffset.current(yOffset.current);
         },
       }),
     [vertical, nativeDriver],
@@ -445,7 +456,16 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
             extraData={props}
             keyExtractor={keyOf}
             renderItem={renderItem}
-            ListHeaderComponent={listHeader}
+            ListHeaderComponent={
+              pull.indicator ? (
+                <>
+                  {listHeader}
+                  {pull.indicator}
+                </>
+              ) : (
+                listHeader
+              )
+            }
             ListFooterComponent={
               !hasRows ? null : level.isLoaded ? (
                 <View style={styles.footerGap} testID="task-list-end" />
@@ -474,14 +494,17 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
             onScroll={onVerticalScroll}
             onScrollEndDrag={(e) => fab.current?.newScrollYOffset(e.nativeEvent.contentOffset.y)}
             onViewableItemsChanged={onViewableItemsChanged}
+            {...pull.touchProps}
             refreshControl={
-              <RefreshControl
-                refreshing={loading.isRefreshing}
-                onRefresh={loading.onRefresh}
-                tintColor={props.headerColor ?? colors.commonBackgroundColor}
-                colors={[props.headerColor ?? colors.commonBackgroundColor]}
-                progressViewOffset={COMMON_LIST_HEADER_HEIGHT * headerRows + (scroll ? headerHeight : 0)}
-              />
+              pull.refreshControl && (
+                <RefreshControl
+                  refreshing={loading.isRefreshing}
+                  onRefresh={loading.onRefresh}
+                  tintColor={props.headerColor ?? colors.commonBackgroundColor}
+                  colors={[props.headerColor ?? colors.commonBackgroundColor]}
+                  progressViewOffset={COMMON_LIST_HEADER_HEIGHT * headerRows + (scroll ? headerHeight : 0)}
+                />
+              )
             }
           />
           {scroll && floatingY && (

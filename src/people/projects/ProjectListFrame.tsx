@@ -35,6 +35,7 @@ import { makePreparedFilter } from '../../filters/preparedFilter';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import colors from '../../ui/colors';
+import { usePullToRefresh } from '../../platform/pullRefresh';
 import { getDeviceFacts } from '../../platform/device';
 import { ListPendingView, useQuickFilters } from '../listFrameParts';
 import { useListLoader, type LoadRequest } from '../listLoading';
@@ -125,6 +126,15 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
   );
   const loader = useListLoader(send);
   const { request } = loader;
+  // a browser draws no refresh control: there the pull follows touches from the list's top
+  const pull = usePullToRefresh({
+    refreshing: loader.isRefreshing,
+    onRefresh: () => loader.refresh(),
+    color: colors.commonBackgroundColor,
+    offset: 0,
+  });
+  const reportOffset = useRef(pull.reportOffset);
+  reportOffset.current = pull.reportOffset;
 
   const reloadList = useCallback(() => {
     if (where.current.filterId !== '') request({ offset: 0, isReload: true, reloadFilter: true });
@@ -221,6 +231,7 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
     const track = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       yOffset.current = e.nativeEvent.contentOffset.y;
       fab.current?.newScrollYOffset(yOffset.current);
+      reportOffset.current(yOffset.current);
     };
     // the offset drives the host's header and the column header without a redraw of the list
     return scroll
@@ -332,7 +343,14 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
             data={rows}
             keyExtractor={(item) => item.key}
             renderItem={renderItem}
-            ListHeaderComponent={hasRows && spacer > 0 ? <View style={{ height: spacer }} /> : null}
+            ListHeaderComponent={
+              (hasRows && spacer > 0) || pull.indicator ? (
+                <>
+                  {hasRows && spacer > 0 ? <View style={{ height: spacer }} /> : null}
+                  {pull.indicator}
+                </>
+              ) : null
+            }
             ListFooterComponent={
               !hasRows ? null : level.isLoaded ? (
                 <View style={styles.footerGap} testID="project-list-end" />
@@ -357,7 +375,8 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
             scrollEventThrottle={16}
             onScroll={onVerticalScroll}
             onViewableItemsChanged={onViewableItemsChanged}
-            refreshControl={refreshControl(spacer)}
+            refreshControl={pull.refreshControl && refreshControl(spacer)}
+            {...pull.touchProps}
           />
           {animations && (
             <Animated.View

@@ -1,9 +1,10 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../../domain/codes/codeKit';
+import { usePullToRefresh } from '../../../platform/pullRefresh';
 import { Session } from '../../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../../session/store/hooks';
 import { useTheme } from '../../../ui/theme';
@@ -45,6 +46,14 @@ export function TimerHistory({ taskId, color, onTimer, taskCardHandler, navigati
     // first show only
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // the history store keeps no refreshing flag: the reloaded page replaces the list when it comes
+  const pull = usePullToRefresh({
+    refreshing: false,
+    onRefresh: () => void dispatch(getTaskHistory(key, taskId, 0, true)),
+    color,
+    offset: 0,
+  });
 
   const isEmpty = entry.isLoaded && days.length === 0;
   useEffect(() => {
@@ -130,7 +139,12 @@ export function TimerHistory({ taskId, color, onTimer, taskCardHandler, navigati
       data={days}
       keyExtractor={(day) => day.text}
       renderItem={renderDay}
-      ListHeaderComponent={<View style={{ height: HEAD }} />}
+      ListHeaderComponent={
+        <>
+          <View style={{ height: HEAD }} />
+          {pull.indicator}
+        </>
+      }
       ItemSeparatorComponent={() => <View style={styles.gap} />}
       ListFooterComponent={
         entry.isLoaded ? <View style={{ height: HEAD }} /> : <ActivityIndicator style={styles.loader} color={color} />
@@ -139,14 +153,10 @@ export function TimerHistory({ taskId, color, onTimer, taskCardHandler, navigati
       onEndReached={() => {
         if (!entry.isLoaded) void dispatch(getTaskHistory(key, taskId, entry.pageNum));
       }}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={() => void dispatch(getTaskHistory(key, taskId, 0, true))}
-          tintColor={color}
-          colors={[color]}
-        />
-      }
+      refreshControl={pull.refreshControl}
+      {...pull.touchProps}
+      onScroll={(event) => pull.reportOffset(event.nativeEvent.contentOffset.y)}
+      scrollEventThrottle={16}
     />
   );
 }
