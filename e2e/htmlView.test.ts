@@ -4,11 +4,12 @@ import { after, before, describe, it } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
-import { LONG } from './shellSteps';
+import { LONG, untilStill } from './shellSteps';
+import { tap, TOUCH_PHONE } from './touchSteps';
 
 /** Opens the components' demo screen, by its address where the shell serves one, else from the start screen. */
-async function openDemo(h: Harness) {
-  const app = await h.openApp('/?demo=ui');
+async function openDemo(h: Harness, device = {}) {
+  const app = await h.openApp('/?demo=ui', device);
   const { page } = app;
   // Every message any window posts to the app's page, kept for the end of the test.
   await page.addInitScript(() => {
@@ -115,6 +116,31 @@ describe('a task description with hostile HTML', () => {
     await page.evaluate(() => window.postMessage('{"cmd":"clickLink","href":"https://evil.example/"}', '*'));
     await page.waitForTimeout(500);
     assert.doesNotMatch(await textOf(page, 'demo-html-link'), /evil/);
+  });
+
+  it('routes a link tapped by a finger to the app', async () => {
+    const { page, errors } = await openDemo(h, TOUCH_PHONE);
+    await page.getByTestId('demo-show-html').scrollIntoViewIfNeeded();
+    await tap(page, page.getByTestId('demo-show-html'));
+    const holder = page.getByTestId('demo-html-view');
+    await holder.waitFor(LONG);
+    await holder.scrollIntoViewIfNeeded();
+    const link = holder.frameLocator('iframe').getByText('the old task');
+    await link.waitFor(LONG);
+    await untilStill(holder);
+    const box = await link.boundingBox(LONG);
+    assert.ok(box, 'the link is drawn');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="demo-html-link"]')?.textContent?.includes('example.com/task/7'),
+      undefined,
+      LONG,
+    );
+    // the hostile page's blocked loads are reported by the browser
+    assert.deepEqual(
+      errors.filter((e) => !/Content Security Policy|ERR_NAME_NOT_RESOLVED|Failed to load resource/.test(e)),
+      [],
+    );
   });
 
   it('draws rich text natively with its bold words, links and list points', async () => {

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
-import { appErrors, en, LONG, scrollHandled } from './shellSteps';
+import { appErrors, en, LONG, scrollHandled, untilStill } from './shellSteps';
 import { openLink } from './outsideSteps';
-import { openOnTouchPhone, tap, touchHold } from './touchSteps';
+import { openOnTouchPhone, swipe, tap, touchHold } from './touchSteps';
 
 describe('a touch phone', () => {
   let h: Harness;
@@ -56,6 +56,36 @@ describe('a touch phone', () => {
     await scrollHandled(page);
     assert.equal(await selection.count(), 1);
     assert.equal(await row.getByTestId('file-view-selected').count(), 1, 'the file stays selected');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it("a tap on a link in a card's description follows it; a finger drawn from the link only scrolls", async () => {
+    const { page, errors } = await openOnTouchPhone(h);
+    await openLink(page, `${h.sandbox.url}/a/demo/task/4101`);
+    await page.getByTestId('task-card').first().waitFor(LONG);
+    // what leaves the app opens a window: recorded instead
+    await page.evaluate(
+      'window.__opened = []; window.open = function (url) { window.__opened.push(String(url)); return null; };',
+    );
+    const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    const holder = page.getByTestId('main-block-html').first();
+    await holder.waitFor(LONG);
+    const link = holder.frameLocator('iframe').getByText('board page');
+    // the link's middle once the frame that holds it has come to rest
+    const linkMiddle = async () => {
+      await untilStill(holder);
+      const box = await link.boundingBox(LONG);
+      assert.ok(box, 'the link is drawn');
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const from = await linkMiddle();
+    await swipe(page, from, { x: from.x, y: from.y - 150 });
+    const at = await linkMiddle();
+    await page.touchscreen.tap(at.x, at.y);
+    await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length > 0, null, LONG);
+    // the drawn finger, which came first, opened nothing; the tap opened the link once
+    await scrollHandled(page);
+    assert.deepEqual(await opened(), ['https://example.org/board']);
     assert.deepEqual(appErrors(errors), []);
   });
 });

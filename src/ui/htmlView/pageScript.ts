@@ -44,14 +44,15 @@ export const PAGE_SCRIPT = `(function () {
     if (pressTimer) clearTimeout(pressTimer);
     pressTimer = 0;
   }
-  function onClick(event) {
-    var picture = closest(event.target, 'IMG');
-    var link = closest(event.target, 'A');
-    if (picture || link) event.preventDefault();
-    if (longPressed) {
-      longPressed = false;
-      return;
-    }
+  // a finger's tap acts when the finger lifts: the browser's own click after it may never come to a frame of its
+  // own, or come at another spot; the click that does follow that tap is let go
+  var fingerTap = false;
+  var tappedByFinger = false;
+  var fingerX = 0;
+  var fingerY = 0;
+  function act(target) {
+    var picture = closest(target, 'IMG');
+    var link = closest(target, 'A');
     if (picture) {
       send({ cmd: 'clickImg', cssClass: String(picture.className || ''), url: picture.getAttribute('src') || '' });
     } else if (link) {
@@ -59,6 +60,38 @@ export const PAGE_SCRIPT = `(function () {
     } else if (withTaps || (withSelection && nothingSelected())) {
       send({ cmd: 'onPress' });
     }
+  }
+  function onClick(event) {
+    if (closest(event.target, 'IMG') || closest(event.target, 'A')) event.preventDefault();
+    if (tappedByFinger) {
+      tappedByFinger = false;
+      return;
+    }
+    if (longPressed) {
+      longPressed = false;
+      return;
+    }
+    act(event.target);
+  }
+  function onFingerDown(event) {
+    tappedByFinger = false;
+    fingerTap = event.pointerType === 'touch';
+    fingerX = event.clientX;
+    fingerY = event.clientY;
+  }
+  function onFingerMove(event) {
+    if (Math.abs(event.clientX - fingerX) > 10 || Math.abs(event.clientY - fingerY) > 10) fingerTap = false;
+  }
+  function onFingerUp(event) {
+    if (!fingerTap || event.pointerType !== 'touch') return;
+    fingerTap = false;
+    if (longPressed) return;
+    tappedByFinger = true;
+    act(event.target);
+  }
+  // a finger that scrolls or swipes what holds the page is taken by the browser: no tap
+  function onFingerCancel() {
+    fingerTap = false;
   }
   function nothingSelected() {
     var selection = window.getSelection();
@@ -99,6 +132,10 @@ export const PAGE_SCRIPT = `(function () {
   }
   document.addEventListener('click', onClick, true);
   document.addEventListener('auxclick', onAuxClick, true);
+  document.addEventListener('pointerdown', onFingerDown, true);
+  document.addEventListener('pointermove', onFingerMove, true);
+  document.addEventListener('pointerup', onFingerUp, true);
+  document.addEventListener('pointercancel', onFingerCancel, true);
   if (withTaps) {
     document.addEventListener('pointerdown', onPointerDown, true);
     document.addEventListener('pointermove', onPointerMove, true);
@@ -114,4 +151,4 @@ export const PAGE_SCRIPT = `(function () {
 })();`;
 
 /** Base64 SHA-256 of `PAGE_SCRIPT`, as the content policy names it; a test keeps the two in step. */
-export const PAGE_SCRIPT_SHA256 = '+SLPMNbhwIBQdEz72cVb+MM1CFBBoY6+7lYw/NqLWCc=';
+export const PAGE_SCRIPT_SHA256 = 'AAnQ6WT3H+dcE11gWdXbZq3XauDi8u2aBJ6Gdb8Txf8=';

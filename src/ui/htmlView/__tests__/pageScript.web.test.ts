@@ -57,4 +57,27 @@ describe('the page script', () => {
       { cmd: 'clickImg', cssClass: 'ckeditor-direct-upload-image-7', url: 'data:image/gif;base64,R0lGOD' },
     ]);
   });
+  // a finger's tap is taken when it lifts: a frame of its own may never get the browser's click, which then
+  // must not act a second time when it does come
+  it.each([
+    ['a finger tap, with the click after it', ['down', 'up', 'click'], 1],
+    ['a finger tap, with no click after it', ['down', 'up'], 1],
+    ['a finger drawn away before it lifts', ['down', 'move', 'up'], 0],
+    ['a finger the browser takes for a scroll', ['down', 'cancel'], 0],
+    ['a mouse click', ['mouse down', 'mouse up', 'click'], 1],
+  ])('follows a link once for %s', (_name, steps, follows) => {
+    const posted = openPage('<p><a href="/task/12">there</a></p>', { taps: false, select: false });
+    const link = document.querySelector('a');
+    for (const step of steps) {
+      if (step === 'click') {
+        click(link);
+        continue;
+      }
+      const [pointerType, type] = step.startsWith('mouse ') ? ['mouse', step.slice(6)] : ['touch', step];
+      const event = new Event(`pointer${type}`, { bubbles: true });
+      Object.assign(event, { pointerType, clientX: 20, clientY: type === 'move' ? 60 : 20 });
+      link?.dispatchEvent(event);
+    }
+    expect(posted).toEqual(Array.from({ length: follows }, () => ({ cmd: 'clickLink', href: '/task/12' })));
+  });
 });

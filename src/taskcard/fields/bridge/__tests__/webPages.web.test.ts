@@ -55,6 +55,35 @@ describe('the description page', () => {
     ]);
   });
 
+  // a finger's tap is taken when it lifts: a frame of its own may never get the browser's click, which then
+  // must not act a second time when it does come
+  it.each([
+    ['a finger tap, with the click after it', ['down', 'up', 'click'], 1],
+    ['a finger tap, with no click after it', ['down', 'up'], 1],
+    ['a finger drawn away before it lifts', ['down', 'move', 'up'], 0],
+    ['a finger the browser takes for a scroll', ['down', 'cancel'], 0],
+    ['a mouse click', ['mouse down', 'mouse up', 'click'], 1],
+  ])('follows a link once for %s', (_, steps, follows) => {
+    const { document, posted, send } = openPage('descview.html');
+    send('ZSSS_INIT', { platformOS: 'ios', spoilerText: 'Show more', spoilerHeight: 360, spoilerHeightTrigger: 450 });
+    send('SET_CONTENT_HTML', { initSpoiler: false, html: '<p><a href="/task/12">there</a></p>' });
+    posted.length = 0;
+    const link = document.querySelector('a');
+    for (const step of steps) {
+      if (step === 'click') {
+        link?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+        continue;
+      }
+      const [pointerType, type] = step.startsWith('mouse ') ? ['mouse', step.slice(6)] : ['touch', step];
+      const event = new Event(`pointer${type}`, { bubbles: true });
+      Object.assign(event, { pointerType, clientX: 20, clientY: type === 'move' ? 60 : 20 });
+      link?.dispatchEvent(event);
+    }
+    expect(posted.filter((message) => message.cmd === 'clickLink')).toEqual(
+      Array.from({ length: follows }, () => ({ cmd: 'clickLink', href: '/task/12' })),
+    );
+  });
+
   it('takes the expander label as text', () => {
     const { document, send } = openPage('descview.html');
     send('ZSSS_INIT', { spoilerText: '<img src=x onerror=alert(1)>' });
