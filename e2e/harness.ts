@@ -12,10 +12,42 @@ const testContexts: BrowserContext[] = [];
 
 // Each test's pages end with it: a page left open keeps calling the sandbox that the next test resets, and its
 // refused token, sign-out and sockets would land in the next test's request log.
-afterEach(async () => {
+afterEach(async (t) => {
   const open = testContexts.splice(0);
+  if (t.passed === false) await reportFailure(open);
   for (const c of open) await c.close().catch(() => undefined);
 });
+
+/** The last console messages of each page, for the report of a failed test. */
+const consoleTails = new WeakMap<Page, string[]>();
+
+/**
+ * What a failed test left on the screen, and what the app last asked of the sandbox: a step that timed out
+ * says only what it waited for, not where the app stood instead.
+ */
+async function reportFailure(open: readonly BrowserContext[]): Promise<void> {
+  const lines: string[] = [];
+  for (const page of open.flatMap((c) => c.pages())) {
+    // a text, not a function: the test runner's compiler would add helpers the page does not have
+    const seen = await page
+      .evaluate<{ ids: string[]; text: string }>(
+        `(() => {
+          const shown = Array.from(document.querySelectorAll('[data-testid]')).filter((e) => {
+            const r = e.getBoundingClientRect();
+            return r.width > 0 && r.height > 0 && getComputedStyle(e).visibility !== 'hidden';
+          });
+          return { ids: shown.slice(0, 80).map((e) => e.getAttribute('data-testid')), text: document.body.innerText.slice(0, 1200) };
+        })()`,
+      )
+      .catch((e: unknown) => ({ ids: [], text: `(page not read: ${String(e)})` }));
+    lines.push(`page ${page.url()}`, `  shown: ${seen.ids.join(' ')}`, `  text: ${seen.text.replace(/\s+/g, ' ')}`);
+    for (const m of consoleTails.get(page) ?? []) lines.push(`  console: ${m}`);
+  }
+  for (const s of sandboxes) {
+    for (const r of s.controls.requests().slice(-40)) lines.push(`  ${s.url} ${r.method} ${r.path} ${r.status ?? ''}`);
+  }
+  console.error(`The failed test left:\n${lines.join('\n')}`);
+}
 
 // A request the sandbox refused for its parameters fails the test in which it was sent, unless the test set it
 // up to be refused (`controls.expectRefusal`): the real service would refuse it too.
@@ -67,8 +99,12 @@ export async function startHarness(options: StartOptions = {}): Promise<Harness>
       testContexts.push(context);
       const page = await context.newPage();
       const errors: string[] = [];
+      const tail: string[] = [];
+      consoleTails.set(page, tail);
       page.on('console', (m) => {
         if (m.type() === 'error') errors.push(m.text());
+        tail.push(`${m.type()} ${m.text().slice(0, 300)}`);
+        if (tail.length > 30) tail.shift();
       });
       page.on('pageerror', (e) => errors.push(String(e)));
       await page.goto(sandbox.url + path);
