@@ -14,7 +14,8 @@ const testContexts: BrowserContext[] = [];
 // refused token, sign-out and sockets would land in the next test's request log.
 afterEach(async (t) => {
   const open = testContexts.splice(0);
-  if (t.passed === false) await reportFailure(open);
+  // the runner tells whether the test passed; its type declarations do not have it yet
+  if ((t as { passed?: boolean }).passed === false) await reportFailure(open);
   for (const c of open) await c.close().catch(() => undefined);
 });
 
