@@ -7,6 +7,13 @@ import { startSandbox, type Sandbox, type StartOptions } from '../sandbox/server
 import { launchBrowser } from './browser';
 
 const sandboxes: Sandbox[] = [];
+/** Other sandboxes a test started itself (a second server), named in the report of a failed test. */
+const otherSandboxes: Sandbox[] = [];
+
+/** Names a sandbox the test started itself in the report of a failed test. */
+export function reportRequestsOf(sandbox: Sandbox): void {
+  otherSandboxes.push(sandbox);
+}
 /** The browser contexts the running test opened. */
 const testContexts: BrowserContext[] = [];
 
@@ -44,7 +51,7 @@ async function reportFailure(open: readonly BrowserContext[]): Promise<void> {
     lines.push(`page ${page.url()}`, `  shown: ${seen.ids.join(' ')}`, `  text: ${seen.text.replace(/\s+/g, ' ')}`);
     for (const m of consoleTails.get(page) ?? []) lines.push(`  console: ${m}`);
   }
-  for (const s of sandboxes) {
+  for (const s of [...sandboxes, ...otherSandboxes]) {
     for (const r of s.controls.requests().slice(-40)) lines.push(`  ${s.url} ${r.method} ${r.path} ${r.status ?? ''}`);
   }
   console.error(`The failed test left:\n${lines.join('\n')}`);

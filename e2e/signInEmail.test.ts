@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { demoSeed } from '../sandbox/seed/demo';
-import { startHarness, type Harness } from './harness';
+import { reportRequestsOf, startHarness, type Harness } from './harness';
 import {
   appErrors,
   closeFirstVisit,
@@ -85,6 +85,7 @@ describe('sign-in by e-mail to one of two servers that each hold an account of t
       return data;
     };
     other = await startSandbox({ port: 0, seed, corsOrigins: [h.sandbox.url] });
+    reportRequestsOf(other);
   });
   beforeEach(() => {
     h.sandbox.controls.reset();
