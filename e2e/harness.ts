@@ -115,6 +115,8 @@ export async function startHarness(options: StartOptions = {}): Promise<Harness>
         if (tail.length > 30) tail.shift();
       });
       page.on('pageerror', (e) => errors.push(String(e)));
+      // a page whose renderer died answers no step: its report says so
+      page.on('crash', () => tail.push('the page crashed'));
       await page.goto(sandbox.url + path);
       return { page, context, errors };
     },
