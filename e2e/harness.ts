@@ -26,6 +26,9 @@ afterEach(async (t) => {
   for (const c of open) await c.close().catch(() => undefined);
 });
 
+/** How long the report of a failed test waits for its page to be read. */
+const REPORT_READ_MS = 10_000;
+
 /** The last console messages of each page, for the report of a failed test. */
 const consoleTails = new WeakMap<Page, string[]>();
 
@@ -37,7 +40,7 @@ async function reportFailure(open: readonly BrowserContext[]): Promise<void> {
   const lines: string[] = [];
   for (const page of open.flatMap((c) => c.pages())) {
     // a text, not a function: the test runner's compiler would add helpers the page does not have
-    const seen = await page
+    const read = page
       .evaluate<{ ids: string[]; text: string }>(
         `(() => {
           const shown = Array.from(document.querySelectorAll('[data-testid]')).filter((e) => {
@@ -47,7 +50,14 @@ async function reportFailure(open: readonly BrowserContext[]): Promise<void> {
           return { ids: shown.slice(0, 80).map((e) => e.getAttribute('data-testid')), text: document.body.innerText.slice(0, 1200) };
         })()`,
       )
-      .catch((e: unknown) => ({ ids: [], text: `(page not read: ${String(e)})` }));
+      .catch((e: unknown) => ({ ids: [] as string[], text: `(page not read: ${String(e)})` }));
+    // a page that no longer answers must not hold the run: the report then goes without it
+    let giveUp: NodeJS.Timeout | undefined;
+    const unanswered = new Promise<{ ids: string[]; text: string }>((done) => {
+      giveUp = setTimeout(() => done({ ids: [], text: '(the page did not answer)' }), REPORT_READ_MS);
+    });
+    const seen = await Promise.race([read, unanswered]);
+    clearTimeout(giveUp);
     lines.push(`page ${page.url()}`, `  shown: ${seen.ids.join(' ')}`, `  text: ${seen.text.replace(/\s+/g, ' ')}`);
     for (const m of consoleTails.get(page) ?? []) lines.push(`  console: ${m}`);
   }
