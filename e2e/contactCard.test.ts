@@ -89,6 +89,33 @@ describe('a contact card and its task operations', () => {
     assert.deepEqual(appErrors(app.errors), []);
   });
 
+  it("shows the comments of the company's tasks in its feed, and a comment's task line opens that task at it", async () => {
+    // a comment on a task whose client is the company
+    const added = (await control(h, 'addTaskAction', {
+      account: 'demo',
+      taskId: 1201,
+      loginId: 18,
+      description: 'The keys are with the client.',
+    })) as { actionId: number };
+    const app = await openCard(h, 'contact/7601');
+    const { page } = app;
+    await cardTab(app, en.android_feb19228);
+    await page.getByTestId('card-header-bar').getByTestId('header-button-menu').filter({ visible: true }).click();
+    await page.getByText(en.jun18_32, { exact: true }).click();
+    const line = page.getByTestId('block-openTask').filter({ hasText: 'Office move: every field of a card' });
+    await line.waitFor(LONG);
+    const feedAsked = requestsOf(h, 'task/2002/actions').map((r) => Object.fromEntries(r.params));
+    assert.equal(feedAsked.at(-1)?.setWithActionsOfClientTasks, '1');
+
+    await line.click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="task-card"]').length === 2, null, LONG);
+    await page.getByTestId('task-card').last().getByText('The keys are with the client.').waitFor(LONG);
+    assert.equal(requestsOf(h, 'task/1201/card').length, 1);
+    const taskAsked = requestsOf(h, 'task/1201/actions').map((r) => Object.fromEntries(r.params));
+    assert.equal(taskAsked[0]?.fromaction, String(added.actionId));
+    assert.deepEqual(appErrors(app.errors), []);
+  });
+
   it("copies a task's link from its title menu", async () => {
     const app = await openCard(h, 'task/8801');
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.sandbox.url });

@@ -166,7 +166,8 @@ export function publicAction(m: SandboxModel, a: AccountModel, action: ActionDat
   return {
     id: action.id,
     type: action.type,
-    task: { id: action.taskId, generalId: task?.generalId ?? 0 },
+    // the feed of a parent task or a client's card names each action's own task by its title
+    task: { id: action.taskId, generalId: task?.generalId ?? 0, title: task?.title ?? '' },
     user: authorRecord(a, action.userId),
     description: action.description,
     isSimpleText: action.isSimpleText,
