@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
 import { appErrors, longPress, pressEditor, requestsOf } from './shellSteps';
-import { en, LONG, openTaskList, shownTaskIds } from './taskListSteps';
+import { control, en, LONG, openTaskList, shownTaskIds } from './taskListSteps';
 
 /** Three tasks selected in the list, then the form of the kind. */
 async function openForm(page: Page, kind: number) {
@@ -130,6 +130,46 @@ describe('editing the rows of a mass change', () => {
     await page.getByTestId('select-one-system:title').click();
     const change = await applied(h, page);
     assert.deepEqual([change.field, change.fieldFrom, change.fromSystem], ['system:12', 'system:title', true]);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it("copies into a custom field of the task from its contact's roles, and tells when the fields cannot load", async () => {
+    const { page, errors } = await openTaskList(h);
+    const form = await openForm(page, 81);
+    const targetRow = form.getByText(en.custom202, { exact: true });
+
+    await control(h, 'faults', { path: 'utils/getTaskCustomFields', status: 500, times: 1 });
+    await targetRow.click();
+    await page.getByTestId('snackbar').getByText(en.etc_reactnative_release_31_2).waitFor(LONG);
+    assert.equal(await page.getByTestId('select-one-0').count(), 0, 'no list after a failed load');
+    await page.getByTestId('select-one-object').getByTestId('header-button-back').click();
+    await page.getByTestId('select-one-object').waitFor({ state: 'detached', ...LONG });
+
+    await targetRow.click();
+    const targets = await listed(page, '912');
+    const custom = targets.slice(targets.indexOf('groupName-custom') + 1);
+    assert.ok(targets.indexOf('groupName-custom') > targets.indexOf('system:1'), targets.join());
+    assert.deepEqual(custom, ['901', '902', '903', '904', '905', '906', '907', '908', '909', '910', '911', '912']);
+    await page.getByTestId('select-one-901').click();
+    await form.getByText('Reviewer', { exact: true }).waitFor(LONG);
+
+    // an employee field is filled from the people of the contact's roles
+    await form.getByText(en.action135, { exact: true }).click();
+    assert.deepEqual(await listed(page, 'system:auditors'), [
+      '0',
+      'groupName-system',
+      'system:owner',
+      'system:workers',
+      'system:members',
+      'system:auditors',
+    ]);
+    await page.getByTestId('select-one-system:workers').click();
+    await form.getByText(en.contactcard30, { exact: true }).waitFor(LONG);
+    const change = await applied(h, page);
+    assert.deepEqual(
+      [change.type, change.field, change.fieldFrom, change.fromSystem],
+      [81, '901', 'system:workers', true],
+    );
     assert.deepEqual(appErrors(errors), []);
   });
 

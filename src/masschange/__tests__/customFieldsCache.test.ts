@@ -18,12 +18,21 @@ describe("the mass-change form's custom-field lists", () => {
   it.each([
     ['a refusal', async () => ({ result: 'fail' })],
     ['a reply without a list', async () => ({ result: 'success' })],
-    ['a failed request', async () => Promise.reject(new Error('offline'))],
   ])('answers %s with an empty list and asks again next time', async (_, answer) => {
     const fetch = jest.fn(answer);
     const get = customFieldsCache(fetch);
     expect(await get('Text', false)).toEqual({ result: 'fail', taskCustomFields: [] });
     await get('Text', false);
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('passes a failed request on, so that the list screen tells it, and asks again next time', async () => {
+    const fetch = jest
+      .fn<Promise<unknown>, [string, boolean]>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ result: 'success', taskCustomFields: [{ id: 1 }] });
+    const get = customFieldsCache(fetch);
+    await expect(get('Text', false)).rejects.toThrow('offline');
+    expect(await get('Text', false)).toEqual({ result: 'success', taskCustomFields: [{ id: 1 }] });
   });
 });

@@ -64,6 +64,49 @@ describe('the sources of a copy', () => {
     expect(idsOf(objList)).toEqual([0, 'groupName-system', 'system:title', 'system:description', 'groupName-custom']);
   });
 
+  it.each([
+    ['a date field', '907', ['system:birthDate', 'system:birthDateCurrentYear', 'system:beginDate']],
+    ['an employee field', '901', ['system:owner', 'system:workers', 'system:members', 'system:auditors']],
+    ['a contact field', '902', ['system:client']],
+    ['a text field, which no field of the contact fills', '909', []],
+    ['a field the list no longer has', '999', []],
+  ])('offers the fields of the contact of the task that fit %s as the target', async (_what, target, sources) => {
+    const fields = [
+      { id: 901, name: 'Reviewer', type: 'User' },
+      { id: 902, name: 'Customer contact', type: 'Contact' },
+      { id: 907, name: 'Due on', type: 'Date' },
+      { id: 909, name: 'Notes', type: 'String' },
+    ];
+    const asked = jest.fn(async () => ({ result: 'success', taskCustomFields: fields }));
+    const { objList } = await loadSourceFields(
+      { getTaskCustomFields: asked } as unknown as MassChangeFormServices,
+      lang,
+      0,
+      81,
+      undefined,
+      target,
+      true,
+    );
+    expect(idsOf(objList)).toEqual(sources.length > 0 ? [0, 'groupName-system', ...sources] : [0]);
+    // the target is looked up in the task's fields it was chosen from; the contact's own custom fields are not asked
+    expect(asked.mock.calls).toEqual([['', false]]);
+  });
+
+  it('asks no custom fields for the contact sources of a system target', async () => {
+    const asked = jest.fn();
+    const { objList } = await loadSourceFields(
+      { getTaskCustomFields: asked } as unknown as MassChangeFormServices,
+      lang,
+      0,
+      81,
+      undefined,
+      'system:3',
+      true,
+    );
+    expect(asked).not.toHaveBeenCalled();
+    expect(idsOf(objList)).toContain('system:owner');
+  });
+
   it('has no headers without system sources', async () => {
     const { objList } = await loadSourceFields(
       form([{ id: 7, name: 'Done', type: 'Checkbox' }]),

@@ -69,6 +69,19 @@ describe('the file rows of a change', () => {
     expect([route, params.type]).toEqual(['FileChosen', type]);
   });
 
+  it.each([
+    ["at a position shows the entry's file field", 0, 'Scans'],
+    ['without a position shows the target of the change', undefined, 'Attachments'],
+  ])('the file field row %s as the current choice', (_name, index, shown) => {
+    const { form } = formOf({
+      type: 91,
+      fieldId: { id: 911, name: 'Attachments' },
+      customFiles: [{ type: 'filetaskfield', fileTaskField: { id: 914, name: 'Scans' } }],
+    });
+    const nav = press(form, F.CustomFilesTaskFieldId, { push: jest.fn() }, index);
+    expect(nav.push.mock.calls[0]?.[1]).toHaveProperty('currentObj.name', shown);
+  });
+
   it('stores the same template again when it is chosen again', () => {
     const template = { id: 801, uniqueId: 91003, name: 'Invoice.docx', extension: 'docx' };
     const { params, now } = chooser(F.CustomFilesTemplate, {
@@ -341,13 +354,16 @@ describe('the fields of copies', () => {
     if (count === 13) expect(replaced[7]!.id).toBe('system:105:2');
   });
 
-  it('offers no custom target under a copy from the contact of the task', async () => {
+  it('offers every custom field of the task after the system fields as the target of a copy from its contact', async () => {
     const { form } = formOf({});
-    form.getTaskCustomFields = async () => ({ result: 'success', taskCustomFields: fields });
+    const asked = jest.fn(async () => ({ result: 'success', taskCustomFields: fields }));
+    form.getTaskCustomFields = asked;
     const list = (await loadChangeFields(form, lang, TaskFilterType.Task, 81, false)).objList as AbstractObject[];
-    expect(list.some((o) => o.id === 901)).toBe(false);
-    expect(list[1]!.id).toBe('groupName-system');
-    const other = (await loadChangeFields(form, lang, TaskFilterType.Task, 52, false)).objList as AbstractObject[];
-    expect(other.some((o) => o.id === 901)).toBe(true);
+    const ids = list.map((o) => o.id);
+    expect(asked).toHaveBeenCalledWith('', false);
+    expect(ids.slice(0, 3)).toEqual([0, 'groupName-system', 'system:2']);
+    expect(ids.slice(ids.indexOf('system:1'))).toEqual(['system:1', 'groupName-custom', 901, 903, 906, 913, 907, 909]);
+    // the target keeps its field record: the source list types the target by it
+    expect(list.find((o) => o.id === 907)?.realObj).toEqual(fields[4]);
   });
 });

@@ -97,7 +97,7 @@ function customTypesFor(kind: number, props: WorkerFieldProps): ReadonlySet<stri
     return new Set(['LoginList', 'GroupUserContact', 'Client', 'Contact']);
   if (kind === K.AddAction || kind === K.AddReminder)
     return new Set(['User', 'Contact', 'GroupUserContact', 'LoginList']);
-  if ('propsOne' in props && props.onlyFieldsWithContacts)
+  if (WorkerSystemFieldController.instanseOfProps(props) && props.onlyFieldsWithContacts)
     return new Set(['Contact', 'GroupUserContact', 'Client', 'LoginList']);
   const all = ['User', 'Contact', 'GroupUserContact', 'Client', 'LoginList'];
   if (kind !== K.AddLoginedToField && kind !== K.DelLoginedFromField) all.push('Handbook');
@@ -165,13 +165,15 @@ export class MassChangeWorkerFieldDataSource extends ListedSource {
   /** The custom person fields of the task (or contact), then those of projects, as the context allows. */
   async prepareCustomFields(): Promise<AbstractObject[]> {
     const props = this.props;
-    if (this.onlySystem || 'propsTwo' in props || 'propsAuthor' in props) return [];
+    const c = WorkerSystemFieldController;
+    if (this.onlySystem || c.instanseOfProps2(props) || c.instanseOfPropsAuthor(props)) return [];
     const lang = this.sm.getLang();
     const kind = kindCode(this.massChangeType);
-    const ofContacts = ('propsOne' in props && props.fromContactField) || ('propsThree' in props && props.isContact);
+    const roles = c.instanseOfProps(props) ? props : undefined;
+    const ofContacts = roles?.fromContactField === true || (c.instanseOfProps3(props) && props.isContact);
     const wanted = customTypesFor(kind, props);
     const withProjects =
-      'propsOne' in props && props.fromField && !props.fromContactField && !props.onlyFieldsWithContacts;
+      roles !== undefined && roles.fromField && !roles.fromContactField && !roles.onlyFieldsWithContacts;
     const [own, ofProjects] = await Promise.all([
       this.fields(ofContacts ? TaskFilterType.Contact : TaskFilterType.Task),
       withProjects ? this.fields(TaskFilterType.Project) : Promise.resolve([]),

@@ -101,8 +101,6 @@ export async function loadChangeFields(
     );
   }
   if (system.length > 0) list.push(heading(lang, 'system'), ...system);
-  // the contact's own fields are read by system codes only: a custom target would offer no source at all
-  if (kind === K.SetCustomFieldValueFromContactOfTask) return { objList: list, objTextStyles: headingStyles() };
   const taken = TAKEN_TYPES[kind];
   const custom = fieldsOf(reply).filter((f) => !taken || taken.includes(String(f.type)));
   if (system.length > 0 && custom.length > 0) list.push(heading(lang, 'custom'));
@@ -164,7 +162,12 @@ export async function loadSourceFields(
   targetId: string,
   fromContact: boolean,
 ): Promise<ObjList> {
-  const targets = fromContact ? [] : fieldsOf(await form.getTaskCustomFields('', parentType === K.ChangeTaskContacts));
+  const isCustomTarget = targetId !== '' && !targetId.includes('system');
+  // the contact's sources take no custom fields, but a custom target is typed by the list it was chosen from
+  const targets =
+    fromContact && !isCustomTarget
+      ? []
+      : fieldsOf(await form.getTaskCustomFields('', parentType === K.ChangeTaskContacts));
   const sources = fromContact ? undefined : await form.getTaskCustomFields('', false);
   const target = describeTarget(targetId, targets, kind, parentType);
   const list: AbstractObject[] = [notChosen(lang)];

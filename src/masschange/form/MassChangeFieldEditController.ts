@@ -335,15 +335,15 @@ export class MassChangeFieldEditController {
       case F.FieldId:
       case F.CustomFilesTaskFieldId: {
         const isContact = parentType === K.ChangeTaskContacts;
-        const current =
-          (kind === F.CustomFilesTaskFieldId ? choiceOf(entry(), 'fileTaskField') : choiceOf(record, 'fieldId')) ??
-          notChosen(lang);
+        // without a position the file field row stands for the change's own target
+        const ofEntry = kind === F.CustomFilesTaskFieldId && index !== undefined;
+        const current = (ofEntry ? choiceOf(entry(), 'fileTaskField') : choiceOf(record, 'fieldId')) ?? notChosen(lang);
         selectOne(
           textOf(lang, 'custom202'),
           current,
           () => loadChangeFields(this.form, lang, objType, type, isContact),
           (o) => {
-            if (kind === F.CustomFilesTaskFieldId && index !== undefined) {
+            if (ofEntry) {
               const list = Array.isArray(fresh().customFiles)
                 ? entries()
                 : [CustomFileController.getNewObject(lang, CustomFileController.getProps(objType, type))];

@@ -175,8 +175,8 @@ function addTargetDateFields(ctx: Ctx, rows: Field[]): string {
   const { lang, record, place } = ctx;
   const props = TargetDateTypeController.getProps(ctx.objType, ctx.kind);
   const option = TargetDateTypeController.getTypeObj(lang, record.targetDateType, props);
-  rows.push(row(F.TargetDateType, textOf(lang, 'task603'), option.name, place));
-  const code = String(option.id);
+  rows.push(row(F.TargetDateType, textOf(lang, 'task603'), option?.name ?? '', place));
+  const code = String(option?.id ?? '');
   if (code === 'inputDate')
     rows.push(row(F.InputDate, textOf(lang, 'calendar111'), dateText(record.inputDate, false), place));
   else if (code === 'inputDateTime')

@@ -1,4 +1,4 @@
-import type { CodeOf } from '../../domain/codes/codeKit';
+import { type CodeOf, makeNameLookup } from '../../domain/codes/codeKit';
 
 /** The kinds of rows of the mass-change form; a row's `id`. */
 export const MassChangeFieldType = Object.freeze({
@@ -82,14 +82,13 @@ export const MassChangeFieldType = Object.freeze({
 } as const);
 export type MassChangeFieldType = CodeOf<typeof MassChangeFieldType>;
 
-const NAMES: Readonly<Record<number, string>> = Object.fromEntries(
-  Object.entries(MassChangeFieldType).map(([name, code]) => [code, name]),
-);
+/** The member name of a row kind's code (a number or its decimal text); undefined for a code without one. */
+export const nameOfMassChangeFieldType = makeNameLookup(MassChangeFieldType);
 
 export const MassChangeFieldTypeController = Object.freeze({
   /** The member name with a lower-case first letter: the key of the row's value in the parameters. */
   getStrName(kind: number): string {
-    const name = NAMES[kind] ?? '';
+    const name = nameOfMassChangeFieldType(kind) ?? '';
     return name.charAt(0).toLowerCase() + name.slice(1);
   },
 });

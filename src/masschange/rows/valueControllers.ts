@@ -3,6 +3,7 @@ import { textOf } from '../../domain/codes/codeKit';
 import { TaskFilterType } from '../../domain/codes/objectKinds';
 import type { Lang, TextKey } from '../../texts';
 import { kindCode, TaskMassChangeType as K } from '../../domain/codes/taskMassChangeType';
+import { carriesMarker } from './propsMarker';
 
 type Option<C extends string | number> = readonly [code: C, key: TextKey];
 
@@ -73,29 +74,29 @@ const TASK_FROM_KEYS: Readonly<Record<string, TextKey>> = {
   'currentcontact:this': 'custom191',
 };
 
-export type TaskFromTypeProps =
-  | {
-      readonly propsOne: true;
-      readonly hasIdOption: boolean;
-      readonly changeContactFromTask: boolean;
-      readonly noThisOption: boolean;
-      readonly isTask: boolean;
-      readonly hasCurrentTask: boolean;
-    }
-  | {
-      readonly propsTwo: true;
-      readonly isContactChange: boolean;
-      readonly isTask: boolean;
-      readonly changeOtherContacts: boolean;
-      readonly hasThisTask: boolean;
-      readonly hasCurrentTask: boolean;
-    }
-  | {
-      readonly propsThree: true;
-      readonly isTask: boolean;
-      readonly hasOtherTask: boolean;
-      readonly hasCurrentTask: boolean;
-    };
+type TaskFromPropsOne = {
+  readonly propsOne: true;
+  readonly hasIdOption: boolean;
+  readonly changeContactFromTask: boolean;
+  readonly noThisOption: boolean;
+  readonly isTask: boolean;
+  readonly hasCurrentTask: boolean;
+};
+type TaskFromPropsTwo = {
+  readonly propsTwo: true;
+  readonly isContactChange: boolean;
+  readonly isTask: boolean;
+  readonly changeOtherContacts: boolean;
+  readonly hasThisTask: boolean;
+  readonly hasCurrentTask: boolean;
+};
+type TaskFromPropsThree = {
+  readonly propsThree: true;
+  readonly isTask: boolean;
+  readonly hasOtherTask: boolean;
+  readonly hasCurrentTask: boolean;
+};
+export type TaskFromTypeProps = TaskFromPropsOne | TaskFromPropsTwo | TaskFromPropsThree;
 
 const CURRENT_ALL = [
   'current:this',
@@ -216,9 +217,15 @@ export const TaskFromTypeController = Object.freeze({
     };
   },
 
+  instanseOfProps: (props: unknown): props is TaskFromPropsOne => carriesMarker(props, 'propsOne'),
+  instanseOfProps2: (props: unknown): props is TaskFromPropsTwo => carriesMarker(props, 'propsTwo'),
+  instanseOfProps3: (props: unknown): props is TaskFromPropsThree => carriesMarker(props, 'propsThree'),
+
+  /** The choices of the context in display order; a record without a marker allows none. */
   getTypes(lang: Lang, props: TaskFromTypeProps): AbstractObject[] {
+    const c = TaskFromTypeController;
     const codes: string[] = [];
-    if ('propsOne' in props) {
+    if (c.instanseOfProps(props)) {
       if (props.hasIdOption) codes.push('no', 'id');
       if (!props.changeContactFromTask) {
         if (!props.noThisOption) codes.push('this');
@@ -228,7 +235,7 @@ export const TaskFromTypeController = Object.freeze({
         }
       }
       if (props.hasCurrentTask) codes.push(...CURRENT_ALL);
-    } else if ('propsTwo' in props) {
+    } else if (c.instanseOfProps2(props)) {
       if (props.isContactChange) {
         if (props.changeOtherContacts) codes.push('current:this');
         codes.push('currentcontact:this');
@@ -236,11 +243,11 @@ export const TaskFromTypeController = Object.freeze({
         if (props.hasThisTask) codes.push(...TREE_SHORT, 'taskFromField');
         if (props.hasCurrentTask) codes.push(...CURRENT_SHORT);
       }
-    } else {
+    } else if (c.instanseOfProps3(props)) {
       if (props.hasOtherTask) codes.push(...TREE_SHORT);
       if (props.hasCurrentTask) codes.push(...CURRENT_SHORT);
     }
-    return codes.map((code) => new AbstractObject(code, TaskFromTypeController.nameOf(lang, code, props)));
+    return codes.map((code) => new AbstractObject(code, c.nameOf(lang, code, props)));
   },
 
   nameOf(lang: Lang, code: string, props: TaskFromTypeProps): string {
@@ -318,9 +325,14 @@ export const DurationRecalcParamTypeController = pairController<string>([
 
 // ---- target date ----
 
-export type TargetDateTypeProps =
-  | { readonly propsOne: true; readonly onlyDate: boolean; readonly onlyDateTime: boolean; readonly isTask: boolean }
-  | { readonly propsTwo: true; readonly isTask: boolean };
+type TargetDatePropsOne = {
+  readonly propsOne: true;
+  readonly onlyDate: boolean;
+  readonly onlyDateTime: boolean;
+  readonly isTask: boolean;
+};
+type TargetDatePropsTwo = { readonly propsTwo: true; readonly isTask: boolean };
+export type TargetDateTypeProps = TargetDatePropsOne | TargetDatePropsTwo;
 
 export const TargetDateTypeController = Object.freeze({
   getProps(objType: unknown, type: unknown): TargetDateTypeProps {
@@ -332,9 +344,15 @@ export const TargetDateTypeController = Object.freeze({
     if (kind === K.AddReminder) return { propsTwo: true, isTask };
     return { propsOne: true, onlyDate: false, onlyDateTime: false, isTask: false };
   },
+  instanseOfProps: (props: unknown): props is TargetDatePropsOne => carriesMarker(props, 'propsOne'),
+  instanseOfProps2: (props: unknown): props is TargetDatePropsTwo => carriesMarker(props, 'propsTwo'),
+
+  /** The date kinds of the context in display order; a record without a marker allows none. */
   getTypes(lang: Lang, props: TargetDateTypeProps): AbstractObject[] {
+    const c = TargetDateTypeController;
     const field: Option<string> = ['field', props.isTask ? 'mar19_21' : 'jun19_1'];
-    if ('propsTwo' in props) return items(lang, [['nowDateTime', 'task780'], field]);
+    if (c.instanseOfProps2(props)) return items(lang, [['nowDateTime', 'task780'], field]);
+    if (!c.instanseOfProps(props)) return [];
     const out: Option<string>[] = [];
     if (props.onlyDate) out.push(['noDate', 'task743'], ['nowDate', 'handbook13'], ['inputDate', 'task744']);
     if (props.onlyDateTime) out.push(['nowDateTime', 'task780'], ['inputDateTime', 'task745']);
@@ -344,8 +362,8 @@ export const TargetDateTypeController = Object.freeze({
   isCode(code: unknown): code is string {
     return ['noDate', 'nowDate', 'inputDate', 'nowDateTime', 'inputDateTime', 'field'].includes(code as string);
   },
-  /** The item of a listed code, else the first option of the context. */
-  getTypeObj(lang: Lang, code: unknown, props: TargetDateTypeProps): AbstractObject {
+  /** The item of a listed code, else the first option of the context (none when it allows none). */
+  getTypeObj(lang: Lang, code: unknown, props: TargetDateTypeProps): AbstractObject | undefined {
     const list = TargetDateTypeController.getTypes(lang, props);
     if (TargetDateTypeController.isCode(code)) {
       const inList = list.find((item) => item.id === code);
@@ -356,9 +374,9 @@ export const TargetDateTypeController = Object.freeze({
         onlyDateTime: true,
         isTask: props.isTask,
       });
-      return all.find((item) => item.id === code) ?? list[0]!;
+      return all.find((item) => item.id === code) ?? list[0];
     }
-    return list[0]!;
+    return list[0];
   },
 });
 
@@ -400,14 +418,14 @@ export const WorkerSystemFieldMoreController = Object.freeze({
 
 // ---- file sources ----
 
-export type CustomFileSourceProps =
-  | {
-      readonly propsOne: true;
-      readonly allProjects: boolean;
-      readonly docsTemplate: boolean;
-      readonly actionLast: boolean;
-    }
-  | { readonly propsTwo: true; readonly isContact: boolean };
+type FileSourcePropsOne = {
+  readonly propsOne: true;
+  readonly allProjects: boolean;
+  readonly docsTemplate: boolean;
+  readonly actionLast: boolean;
+};
+type FileSourcePropsTwo = { readonly propsTwo: true; readonly isContact: boolean };
+export type CustomFileSourceProps = FileSourcePropsOne | FileSourcePropsTwo;
 
 const SOURCE_KEYS: Readonly<Record<string, TextKey>> = {
   filetemplate: 'docs98',
@@ -432,13 +450,18 @@ export const CustomFileSourceController = Object.freeze({
       return { propsTwo: true, isContact: kindCode(objType) === TaskFilterType.Contact };
     return { propsOne: true, allProjects: false, docsTemplate: false, actionLast: false };
   },
+  instanseOfProps: (props: unknown): props is FileSourcePropsOne => carriesMarker(props, 'propsOne'),
+  instanseOfProps2: (props: unknown): props is FileSourcePropsTwo => carriesMarker(props, 'propsTwo'),
+
+  /** The sources of the context in display order; a record without a marker allows none. */
   getFields(lang: Lang, props: CustomFileSourceProps): AbstractObject[] {
+    const c = CustomFileSourceController;
     const codes: string[] = [];
-    if ('propsOne' in props) {
+    if (c.instanseOfProps(props)) {
       if (props.docsTemplate) codes.push('filetemplate');
       if (props.allProjects) codes.push('all-projects');
       if (props.actionLast) codes.push('actionlast');
-    } else {
+    } else if (c.instanseOfProps2(props)) {
       codes.push('no');
       if (!props.isContact) codes.push('actionlast', 'actiontaskcreate');
       codes.push('filetemplate', 'filetaskfield');

@@ -3,6 +3,7 @@ import { textOf } from '../../domain/codes/codeKit';
 import { TaskFilterType } from '../../domain/codes/objectKinds';
 import type { Lang, TextKey } from '../../texts';
 import { kindCode, TaskMassChangeType as K } from '../../domain/codes/taskMassChangeType';
+import { carriesMarker } from './propsMarker';
 
 /** Keys of the system person fields of a task: wire values sent as they are. */
 export const WorkerSystemField = Object.freeze({
@@ -73,20 +74,35 @@ const SUB_ITEMS: ReadonlySet<string> = new Set([
   'client_contacts',
 ]);
 
+type RolesProps = {
+  readonly propsOne: true;
+  readonly fromField: boolean;
+  readonly fromContactField: boolean;
+  readonly onlyFieldsWithContacts: boolean;
+  readonly changeType: number;
+};
+type AnyPersonProps = { readonly propsTwo: true };
+type NotifyActionProps = { readonly propsThree: true; readonly isContact: boolean };
+type NotifyReminderProps = { readonly propsFore: true; readonly isContact: boolean };
+type ContactOfTaskProps = { readonly propsFive: true };
+type ContactFieldProps = { readonly propsSix: true; readonly notLogin: boolean; readonly changeUser: boolean };
+type AuthorProps = { readonly propsAuthor: true; readonly isContact: boolean };
 export type WorkerFieldProps =
-  | {
-      readonly propsOne: true;
-      readonly fromField: boolean;
-      readonly fromContactField: boolean;
-      readonly onlyFieldsWithContacts: boolean;
-      readonly changeType: number;
-    }
-  | { readonly propsTwo: true }
-  | { readonly propsThree: true; readonly isContact: boolean }
-  | { readonly propsFore: true; readonly isContact: boolean }
-  | { readonly propsFive: true }
-  | { readonly propsSix: true; readonly notLogin: boolean; readonly changeUser: boolean }
-  | { readonly propsAuthor: true; readonly isContact: boolean };
+  | RolesProps
+  | AnyPersonProps
+  | NotifyActionProps
+  | NotifyReminderProps
+  | ContactOfTaskProps
+  | ContactFieldProps
+  | AuthorProps;
+
+const isRoles = (p: unknown): p is RolesProps => carriesMarker(p, 'propsOne');
+const isAnyPerson = (p: unknown): p is AnyPersonProps => carriesMarker(p, 'propsTwo');
+const isNotifyAction = (p: unknown): p is NotifyActionProps => carriesMarker(p, 'propsThree');
+const isNotifyReminder = (p: unknown): p is NotifyReminderProps => carriesMarker(p, 'propsFore');
+const isContactOfTask = (p: unknown): p is ContactOfTaskProps => carriesMarker(p, 'propsFive');
+const isContactField = (p: unknown): p is ContactFieldProps => carriesMarker(p, 'propsSix');
+const isAuthor = (p: unknown): p is AuthorProps => carriesMarker(p, 'propsAuthor');
 
 const TASK_ROLES = [
   'owner',
@@ -203,8 +219,8 @@ function labelInThree(key: string, isContact: boolean): Label | undefined {
 
 function labelOf(lang: Lang, key: string, props: WorkerFieldProps): string {
   let label: Label | undefined = BASE_LABELS[key];
-  if ('propsThree' in props) label = labelInThree(key, props.isContact) ?? label;
-  else if ('propsOne' in props && props.fromContactField) {
+  if (isNotifyAction(props)) label = labelInThree(key, props.isContact) ?? label;
+  else if (isRoles(props) && props.fromContactField) {
     const contact: Record<string, TextKey> = {
       owner: 'task763',
       workers: 'contactcard30',
@@ -212,7 +228,7 @@ function labelOf(lang: Lang, key: string, props: WorkerFieldProps): string {
       auditors: 'contactcard32',
     };
     label = contact[key] ?? label;
-  } else if ('propsSix' in props) {
+  } else if (isContactField(props)) {
     const six: Record<string, TextKey> = {
       workers_users: 'demon5',
       workers_contacts: 'demon5',
@@ -222,7 +238,7 @@ function labelOf(lang: Lang, key: string, props: WorkerFieldProps): string {
       auditors_contacts: 'task227',
     };
     label = six[key] ?? label;
-  } else if ('propsTwo' in props && key === 'auditors_users') label = ['task796', 'custom156'];
+  } else if (isAnyPerson(props) && key === 'auditors_users') label = ['task796', 'custom156'];
   if (label === undefined) return '';
   if (typeof label === 'string') return textOf(lang, label);
   if ('project' in label) return `${textOf(lang, 'action78')}: ${textOf(lang, label.project)}`;
@@ -230,7 +246,7 @@ function labelOf(lang: Lang, key: string, props: WorkerFieldProps): string {
   return `${textOf(lang, first)} (${textOf(lang, second)})`;
 }
 
-function roleFromFieldKeys(props: Extract<WorkerFieldProps, { propsOne: true }>): string[] {
+function roleFromFieldKeys(props: RolesProps): string[] {
   const { fromField, fromContactField, onlyFieldsWithContacts: only, changeType } = props;
   const out: string[] = [];
   if (changeType !== K.DelLoginedFromField) {
@@ -294,9 +310,10 @@ function roleFromFieldKeys(props: Extract<WorkerFieldProps, { propsOne: true }>)
   return out;
 }
 
+/** The system keys of a context in order; a record without a marker offers none. */
 function keysOf(props: WorkerFieldProps): string[] {
-  if ('propsAuthor' in props) return props.isContact ? ['logined', 'login'] : ['logined', 'owner', 'login'];
-  if ('propsSix' in props) {
+  if (isAuthor(props)) return props.isContact ? ['logined', 'login'] : ['logined', 'owner', 'login'];
+  if (isContactField(props)) {
     const out: string[] = [];
     if (!props.notLogin) out.push('triggerlogin');
     if (!props.changeUser) out.push('client', 'clientcompany');
@@ -306,7 +323,7 @@ function keysOf(props: WorkerFieldProps): string[] {
     else out.push('workers_users', 'members_users', 'auditors_users');
     return out;
   }
-  if ('propsFive' in props)
+  if (isContactOfTask(props))
     return [
       'client',
       'client_company',
@@ -317,14 +334,15 @@ function keysOf(props: WorkerFieldProps): string[] {
       'members_contacts',
       'auditors_contacts',
     ];
-  if ('propsThree' in props || 'propsFore' in props)
+  if (isNotifyAction(props) || isNotifyReminder(props))
     return [
       'logined',
       'user_or_contact',
       ...(props.isContact ? ['owner', 'workers', 'members', 'auditorsAll'] : TASK_ROLES),
     ];
-  if ('propsTwo' in props) return [...TASK_ROLES];
-  return roleFromFieldKeys(props);
+  if (isAnyPerson(props)) return [...TASK_ROLES];
+  if (isRoles(props)) return roleFromFieldKeys(props);
+  return [];
 }
 
 const MORE_KEYS: ReadonlySet<string> = new Set([
@@ -417,11 +435,19 @@ export const WorkerSystemFieldController = Object.freeze({
   },
 
   withMore(key: unknown, props: WorkerFieldProps, customField?: unknown): boolean {
-    if (!('propsOne' in props) || typeof key !== 'string') return false;
+    if (!isRoles(props) || typeof key !== 'string') return false;
     if (key === 'owner') return !props.fromContactField;
     if (MORE_KEYS.has(key)) return true;
     return key.startsWith('custom:') && WorkerSystemFieldController.customFieldCanContainContact(customField);
   },
+
+  instanseOfProps: isRoles,
+  instanseOfProps2: isAnyPerson,
+  instanseOfProps3: isNotifyAction,
+  instanseOfProps4: isNotifyReminder,
+  instanseOfPropsContactOfTask: isContactOfTask,
+  instanseOfPropsSelectContactField: isContactField,
+  instanseOfPropsAuthor: isAuthor,
 
   isSubItem: (key: unknown) => typeof key === 'string' && SUB_ITEMS.has(key),
   canContainContact: (type: unknown) => typeof type === 'string' && CONTACT_TYPES.has(type),

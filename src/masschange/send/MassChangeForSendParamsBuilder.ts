@@ -100,7 +100,7 @@ function setTargetData(ctx: Ctx, kind: number, record: MassChangeFormParams, out
   out.taskFromTemplate = null;
   out.taskFromField = null;
   const props = TargetDateTypeController.getProps(ctx.objType, kind);
-  const option = String(TargetDateTypeController.getTypeObj(ctx.lang, record.targetDateType, props).id);
+  const option = String(TargetDateTypeController.getTypeObj(ctx.lang, record.targetDateType, props)?.id ?? '');
   const shift = shiftOf(record, option);
   const writeShift = () => {
     out.shiftVal = String(Number(shift.val ?? 0));
