@@ -17,7 +17,8 @@ import {
   MenuActionType,
   pushFieldInFieldList,
 } from '../docFieldList';
-import { TaskCardFilesField, type FilesFieldProps } from '../DocumentRows';
+import { DocumentsFieldBack, TaskCardFilesField, type FilesFieldProps } from '../DocumentRows';
+import { cardListStyles } from '../../../ui/styles/cardListStyles';
 
 const store = createStore(() => ({ conf: { safeAreaLeft: 0, safeAreaRight: 0 } }));
 
@@ -51,10 +52,10 @@ describe('a file row of the documents tab', () => {
   it.each([
     ['without a right inset: 24 each', 0, 24],
     ['with a right inset: its width each', 30, 30],
-  ])('has three swipe buttons of one width, %s', async (_what, safeAreaRight, width) => {
+  ])('has three swipe buttons of one width with a gap of 3 under each, %s', async (_what, safeAreaRight, width) => {
     await show({ safeAreaRight });
     for (const id of ['documents-remove-start-file1', 'documents-remove-file1', 'documents-remove-end-file1'])
-      expect(screen.getByTestId(id)).toHaveStyle({ width });
+      expect(screen.getByTestId(id)).toHaveStyle({ width, marginBottom: 3 });
   });
 
   it.each([
@@ -70,6 +71,15 @@ describe('a file row of the documents tab', () => {
     await show({ selected: true });
     expect(screen.getByTestId('file-view-selected')).toBeOnTheScreen();
     expect(screen.getByTestId('file-view-picture')).toHaveStyle({ opacity: 0 });
+  });
+});
+
+describe('the level-up row', () => {
+  it('is a white card with the shadow of the card rows, 25 below the row above', async () => {
+    await render(<DocumentsFieldBack title="Subtask" onPress={jest.fn()} />);
+    const row = screen.getByTestId('documents-back-row');
+    expect(row).toHaveStyle({ ...cardListStyles.commonShadow, marginTop: 25, padding: 12, borderRadius: 6 });
+    expect(screen.getByText('Subtask')).toBeOnTheScreen();
   });
 });
 
