@@ -228,7 +228,10 @@ export function TaskCardFilesFieldUpload(props: UploadFieldProps) {
           {title}
         </Text>
         <View style={documentRowStyles.bar}>
-          <View style={[documentRowStyles.barFill, { width: `${Math.round(value * 100)}%` }]} />
+          <View
+            style={[documentRowStyles.barFill, { width: `${Math.round(value * 100)}%` }]}
+            testID="documents-upload-bar"
+          />
         </View>
         <View style={documentRowStyles.statusLine}>
           <Text
