@@ -83,9 +83,9 @@ describe('a file row of the documents tab', () => {
 describe('an upload row', () => {
   const lang = getLangTable('en');
   it.each([
-    ['waiting', FileUploadStatus.WAITING, lang.etc_android_jan20_2, '0%', false],
-    ['being sent', FileUploadStatus.UNLOADING, lang.etc_android_jan20_3, '0%', true],
-    ['being registered', FileUploadStatus.SAVING_ON_SERVER, lang.etc_android_jan20_4, '100%', false],
+    ['waiting', FileUploadStatus.WAITING, lang.etc_android_jan20_2, '0%' as const, false],
+    ['being sent', FileUploadStatus.UNLOADING, lang.etc_android_jan20_3, '0%' as const, true],
+    ['being registered', FileUploadStatus.SAVING_ON_SERVER, lang.etc_android_jan20_4, '100%' as const, false],
   ])(
     'of a file %s shows its status, its bar and a percentage only while sent',
     async (_w, status, text, bar, percent) => {
