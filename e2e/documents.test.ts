@@ -161,6 +161,25 @@ describe('the Documents tab of a card', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('a tap on a row whose file is being registered takes the row away with no cancel notice; the file is listed', async () => {
+    const { page, errors } = await openDocuments(h);
+    const release = h.sandbox.controls.hold('docs/uploadFiles');
+    const chooser = page.waitForEvent('filechooser', LONG);
+    await attachFrom(page, en.android_feb19346);
+    await (await chooser).setFiles([{ name: 'gamma.txt', mimeType: 'text/plain', buffer: Buffer.from('g') }]);
+    const row = page.locator('[data-testid^="documents-upload-"]').first();
+    await row.getByText(en.etc_android_jan20_4, { exact: true }).waitFor(LONG);
+    await row.click();
+    await row.waitFor({ state: 'detached', ...LONG });
+    const cancelled = en.etc_android_jan20_6.replace('%s', 'gamma.txt');
+    assert.equal(await page.getByTestId('snackbar').getByText(cancelled).count(), 0);
+    release();
+    await fileRows(page).getByText('gamma.txt', { exact: true }).first().waitFor(LONG);
+    assert.equal(requestsOf(h, 'file/upload').length, 1);
+    assert.equal(await page.getByTestId('snackbar').getByText(cancelled).count(), 0);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('brings the list back to its top each time the next queued file starts its upload', async () => {
     const { page, errors } = await openDocuments(h);
     const release = h.sandbox.controls.hold('file/upload');

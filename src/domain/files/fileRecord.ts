@@ -1,7 +1,7 @@
 /** Where a stored file lives; the service sends the code with each file record. */
 export const FILESYSTEM_SOURCE = 0;
 
-/** How a file's tile shows it. */
+/** How a file's tile shows it; the code also names its member (`FileType[2]` is "Image"). */
 export const FileType = Object.freeze({
   Loading: 0,
   Undefined: 1,
@@ -9,8 +9,14 @@ export const FileType = Object.freeze({
   Audio: 3,
   Video: 4,
   Internet: 5,
+  0: 'Loading',
+  1: 'Undefined',
+  2: 'Image',
+  3: 'Audio',
+  4: 'Video',
+  5: 'Internet',
 } as const);
-export type FileType = (typeof FileType)[keyof typeof FileType];
+export type FileType = Extract<(typeof FileType)[keyof typeof FileType], number>;
 
 /** A file record as the service sends it (the members the display record takes). */
 export interface FileRecordSource {
@@ -29,6 +35,7 @@ export interface FileRecordSource {
 export interface File {
   id: number;
   uniqueId: number;
+  type: FileType;
   mime: string;
   name: string;
   size: number;
@@ -39,7 +46,6 @@ export interface File {
   sourceType: number;
   /** The record holds the file's full preview data (download address, version); a record made here never does. */
   isInitialized: boolean;
-  type: FileType;
 }
 
 const AUDIO_MIMES: readonly string[] = [
@@ -102,6 +108,7 @@ export function makeFile(source?: FileRecordSource | null): File {
     return {
       id: 0,
       uniqueId: 0,
+      type: FileType.Loading,
       mime: '',
       name: '',
       size: 0,
@@ -110,12 +117,12 @@ export function makeFile(source?: FileRecordSource | null): File {
       fullAWSLink: '',
       sourceType: FILESYSTEM_SOURCE,
       isInitialized: false,
-      type: FileType.Loading,
     };
   }
   const file: File = {
     id: num(source.id),
     uniqueId: num(source.uniqueId),
+    type: FileType.Loading,
     mime: str(source.mime),
     name: str(source.name),
     size: num(source.size),
@@ -124,7 +131,6 @@ export function makeFile(source?: FileRecordSource | null): File {
     fullAWSLink: link(source.fullAWSLink),
     sourceType: source.sourceType === undefined ? FILESYSTEM_SOURCE : num(source.sourceType),
     isInitialized: false,
-    type: FileType.Loading,
   };
   file.type = fileTypeOf(file);
   return file;

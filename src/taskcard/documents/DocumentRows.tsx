@@ -12,6 +12,7 @@ import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { measure } from '../../platform/device/measure';
 import { FileItemType } from '../../domain/codes/fileViewEnums';
 import { QuorvelGradient } from '../../ui/QuorvelGradient';
+import { cardListStyles } from '../../ui/styles/cardListStyles';
 import { FileUploadStatus } from '../../files/FileUpload';
 import { FileView } from './FileView';
 import { subscribeUploadProgress, uploadProgressOf } from './docUploads';
@@ -29,13 +30,13 @@ export function TaskCardFilesFieldIco({ type, uri }: { readonly type: string; re
   const name = (uri || 'svgFileIcon_unknown') as FileIconName;
   if (type === 'uploadfile')
     return (
-      <View style={[styles.ico, styles.faded, greyStyle]}>
+      <View style={[documentRowStyles.ico, documentRowStyles.faded, greyStyle]}>
         <AssetImage name={name} size={48} />
       </View>
     );
-  if (type === 'file') return <AssetImage name={name} size={48} style={styles.ico} />;
+  if (type === 'file') return <AssetImage name={name} size={48} style={documentRowStyles.ico} />;
   if (type === 'folder' || type === 'subproject')
-    return <QuorvelIco name="FolderClosed" size={48} color={colors.iconGray} style={styles.ico} />;
+    return <QuorvelIco name="FolderClosed" size={48} color={colors.iconGray} style={documentRowStyles.ico} />;
   return null;
 }
 
@@ -49,15 +50,15 @@ export const DocumentsFieldBack = memo(function DocumentsFieldBack(
       accessibilityRole="button"
       onPress={props.onPress}
       style={[
-        styles.card,
-        styles.backCard,
+        documentRowStyles.card,
+        documentRowStyles.backCard,
         { marginLeft: side(props.safeAreaLeft, half), marginRight: side(props.safeAreaRight, half) },
       ]}
     >
-      <View style={styles.backIco}>
+      <View style={documentRowStyles.backIco}>
         <QuorvelIco name="LevelUp" size={18} color="#9E9E9E" fill="#9E9E9E" />
       </View>
-      <Text style={styles.backTitle} numberOfLines={1}>
+      <Text style={documentRowStyles.backTitle} numberOfLines={1}>
         {shownFileName(props.title)}
       </Text>
     </Pressable>
@@ -71,14 +72,14 @@ export const TaskCardFilesFieldGroup = memo(function TaskCardFilesFieldGroup(
   return (
     <View
       style={[
-        styles.group,
+        documentRowStyles.group,
         {
           marginLeft: side(props.safeAreaLeft, measure.horizontalMargin),
           marginRight: side(props.safeAreaRight, measure.horizontalMargin),
         },
       ]}
     >
-      <Text style={styles.groupTitle}>{props.title}</Text>
+      <Text style={documentRowStyles.groupTitle}>{props.title}</Text>
     </View>
   );
 });
@@ -104,6 +105,8 @@ export interface FilesFieldProps extends Insets {
 const REMOVE_MS = 250;
 /** The gap under a file row. */
 const ROW_GAP = 12;
+/** The gap under each swipe button: the buttons reach below the tile, into the row's gap. */
+const SWIPE_GAP = 3;
 
 /** A file, folder or child-project row on its file tile; a file row may swipe open to its remove buttons. */
 export const TaskCardFilesField = memo(function TaskCardFilesField(props: FilesFieldProps) {
@@ -148,7 +151,7 @@ export const TaskCardFilesField = memo(function TaskCardFilesField(props: FilesF
       <ReanimatedSwipeable
         dragOffsetFromRightEdge={3}
         renderRightActions={() => (
-          <View style={styles.actions}>
+          <View style={documentRowStyles.actions}>
             <Pressable
               onPress={remove}
               style={[documentRowStyles.swipeDelete, { width: actionWidth }]}
@@ -157,13 +160,13 @@ export const TaskCardFilesField = memo(function TaskCardFilesField(props: FilesF
               <QuorvelGradient
                 width={7}
                 color="#000000"
-                style={styles.fade}
+                style={documentRowStyles.fade}
                 testID={`documents-remove-fade-${props.rowKey}`}
               />
             </Pressable>
             <Pressable
               onPress={remove}
-              style={[documentRowStyles.swipeTrash, styles.trash, { width: actionWidth }]}
+              style={[documentRowStyles.swipeTrash, documentRowStyles.trash, { width: actionWidth }]}
               accessibilityRole="button"
               testID={`documents-remove-${props.rowKey}`}
             >
@@ -213,37 +216,47 @@ export function TaskCardFilesFieldUpload(props: UploadFieldProps) {
       accessibilityLabel={title}
       onPress={() => props.onCancel(fakeId)}
       style={({ pressed }) => [
-        styles.card,
-        styles.upload,
-        pressed && styles.pressed,
+        documentRowStyles.card,
+        documentRowStyles.upload,
+        pressed && documentRowStyles.pressed,
         { marginLeft: side(props.safeAreaLeft, half), marginRight: side(props.safeAreaRight, half) },
       ]}
     >
       <TaskCardFilesFieldIco type="uploadfile" uri={props.icoUri} />
-      <View style={styles.texts}>
-        <Text style={styles.uploadTitle} numberOfLines={1}>
+      <View style={documentRowStyles.texts}>
+        <Text style={documentRowStyles.uploadTitle} numberOfLines={1}>
           {title}
         </Text>
-        <View style={styles.bar}>
-          <View style={[styles.barFill, { width: `${Math.round(value * 100)}%` }]} />
+        <View style={documentRowStyles.bar}>
+          <View
+            style={[documentRowStyles.barFill, { width: `${Math.round(value * 100)}%` }]}
+            testID="documents-upload-bar"
+          />
         </View>
-        <View style={styles.statusLine}>
-          <Text style={[styles.status, props.failText ? styles.failed : null]} testID="documents-upload-status">
+        <View style={documentRowStyles.statusLine}>
+          <Text
+            style={[documentRowStyles.status, props.failText ? documentRowStyles.failed : null]}
+            testID="documents-upload-status"
+          >
             {statusText}
           </Text>
           {status === FileUploadStatus.UNLOADING ? (
-            <Text style={styles.status} testID="documents-upload-percent">{`${Math.round(value * 100)} %`}</Text>
+            <Text
+              style={documentRowStyles.status}
+              testID="documents-upload-percent"
+            >{`${Math.round(value * 100)} %`}</Text>
           ) : null}
         </View>
       </View>
-      <View style={styles.close}>
+      <View style={documentRowStyles.close}>
         <QuorvelIco name="Close" size={15} color={colors.redCloseBtn} fill={colors.redCloseBtn} />
       </View>
     </Pressable>
   );
 }
 
-const shadow = {
+// the upload row's own, lighter than the card rows' shadow
+const uploadShadow = {
   shadowColor: '#000',
   shadowOpacity: 0.08,
   shadowRadius: 3,
@@ -251,16 +264,10 @@ const shadow = {
   elevation: 1,
 };
 
-/** Shared styles of the documents rows. */
+/** The styles of the documents rows, the three swipe buttons of the file row among them. */
 export const documentRowStyles = StyleSheet.create({
-  swipeDelete: { backgroundColor: colors.taskDeadlineStatusDead, borderRadius: 6, marginBottom: ROW_GAP },
-  swipeTrash: { marginBottom: ROW_GAP },
-  swipeEmpty: { marginBottom: ROW_GAP },
-});
-
-const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: 6, flexDirection: 'row', alignItems: 'center', ...shadow },
-  backCard: { marginTop: 25, padding: 12, marginBottom: 3 },
+  card: { backgroundColor: '#fff', borderRadius: 6, flexDirection: 'row', alignItems: 'center' },
+  backCard: { marginTop: 25, padding: 12, marginBottom: 3, ...cardListStyles.commonShadow },
   backIco: { width: 40, alignItems: 'center' },
   backTitle: { marginLeft: 20, fontSize: 16, color: '#000', flex: 1 },
   group: { marginTop: 25, marginBottom: 16 },
@@ -269,7 +276,7 @@ const styles = StyleSheet.create({
   ico: { width: 48, height: 48 },
   faded: { opacity: 0.5 },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  upload: { minHeight: 68, paddingHorizontal: 10, paddingVertical: 8, marginBottom: 3 },
+  upload: { minHeight: 68, paddingHorizontal: 10, paddingVertical: 8, marginBottom: 3, ...uploadShadow },
   uploadTitle: { fontSize: 18, lineHeight: 20, color: '#000', marginRight: 24 },
   bar: { height: 6, backgroundColor: colors.grayBg, borderRadius: 3, marginVertical: 6, overflow: 'hidden' },
   barFill: { height: 6, backgroundColor: colors.green },
@@ -277,6 +284,9 @@ const styles = StyleSheet.create({
   status: { fontSize: 12, color: colors.grayText },
   failed: { color: colors.redCloseBtn },
   actions: { flexDirection: 'row', alignItems: 'stretch' },
+  swipeDelete: { backgroundColor: colors.taskDeadlineStatusDead, borderRadius: 6, marginBottom: SWIPE_GAP },
+  swipeTrash: { marginBottom: SWIPE_GAP },
+  swipeEmpty: { marginBottom: SWIPE_GAP },
   // the shade at the edge of the first button, as of a card lying over it
   fade: { position: 'absolute', left: 0, top: 0, bottom: 0, opacity: 0.3 },
   trash: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.taskDeadlineStatusDead },

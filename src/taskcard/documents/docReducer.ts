@@ -13,6 +13,7 @@ import {
   type DocumentState,
   LOADING_MARK_MS,
   type QueuedUpload,
+  renameQueuedUpload,
 } from './docState';
 import type { FileUploadRecord } from '../../files/FileUpload';
 
@@ -40,6 +41,9 @@ export interface DocPage {
   readonly isFullLoaded?: boolean;
 }
 
+/** A record given for registration: queued ones carry their number in the queue. */
+type SavedRecord = { readonly fakeId?: number; readonly blockId?: unknown };
+
 type Payloads = {
   [DOCUMENTS_LOADER_UPDATE]: boolean;
   [DOCUMENTS_DATA_UPDATED]: { folder: DocumentFolder; path?: readonly number[]; parentInfo: DocumentParentInfo };
@@ -50,9 +54,9 @@ type Payloads = {
   [DOCUMENTS_FOLDER_FILE_UPLOAD_RENAMED]: { fakeId: number; newName: string; folderId: number };
   [DOCUMENTS_FOLDER_FILE_UPLOAD_CANCELED]: { fakeId: number; folderId: number };
   [DOCUMENTS_FOLDER_FILE_UPLOAD_FAILED]: { fakeId: number; folderId: number; text: string };
-  [DOCUMENTS_FOLDER_FILES_UPLOAD_PRESAVED]: { savedUploadFiles: readonly { fakeId?: number }[]; folderId: number };
+  [DOCUMENTS_FOLDER_FILES_UPLOAD_PRESAVED]: { savedUploadFiles: readonly SavedRecord[]; folderId: number };
   [DOCUMENTS_FOLDER_FILES_UPLOAD_SAVED]: {
-    savedUploadFiles: readonly { fakeId?: number }[];
+    savedUploadFiles: readonly SavedRecord[];
     files: readonly DocFile[];
     folderId: number;
   };
@@ -113,6 +117,27 @@ function withQueue(
   }));
 }
 
+/** A loaded folder with its queue as the device knows it: a reply carries the queue of the time it was asked for. */
+function withKnownQueue(entry: DocumentState, folder: DocumentFolder): DocumentFolder {
+  const { uploadFiles: _asked, ...loaded } = folder;
+  const queue = entry.folders[String(folder.id)]?.uploadFiles;
+  return queue ? { ...loaded, uploadFiles: queue } : loaded;
+}
+
+/**
+ * The queue records that given records stand for: the same number and, when both have one, the same block id,
+ * so a registration of a record cancelled meanwhile never ends a newer record that took its number.
+ */
+function savedMatcher(saved: readonly SavedRecord[]): (queued: QueuedUpload) => boolean {
+  return (queued) =>
+    saved.some(
+      (r) =>
+        r.fakeId !== undefined &&
+        r.fakeId === queued.fakeId &&
+        (r.blockId === undefined || queued.blockId === undefined || r.blockId === queued.blockId),
+    );
+}
+
 const sameUnique = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 function entryReducer(entry: DocumentState, action: DocAction, now: number): DocumentState {
@@ -125,13 +150,11 @@ function entryReducer(entry: DocumentState, action: DocAction, now: number): Doc
     }
     case DOCUMENTS_DATA_UPDATED: {
       const { folder, parentInfo, path = [folder.id] } = action.payload;
-      return { ...storeFolder({ ...entry, isLoading: false, parentInfo }, folder), path };
+      return { ...storeFolder({ ...entry, isLoading: false, parentInfo }, withKnownQueue(entry, folder)), path };
     }
     case DOCUMENTS_FOLDER_UPDATED: {
       const { folder, path, makeCurrent = true } = action.payload;
-      // the queue belongs to the folder as the device knows it, whatever the reply says
-      const cached = entry.folders[String(folder.id)];
-      const merged = cached?.uploadFiles ? { ...folder, uploadFiles: cached.uploadFiles } : folder;
+      const merged = withKnownQueue(entry, folder);
       if (!makeCurrent) return withFolder(entry, folder.id, () => merged);
       const next = storeFolder({ ...entry, isLoading: false }, merged);
       return path ? { ...next, path } : next;
@@ -158,10 +181,10 @@ function entryReducer(entry: DocumentState, action: DocAction, now: number): Doc
         return out;
       });
     case DOCUMENTS_FOLDER_FILE_UPLOAD_RENAMED: {
-      const { fakeId, newName } = action.payload;
-      return withQueue(entry, action.payload.folderId, (queue) =>
-        queue.map((r) => (r.fakeId === fakeId ? { ...r, name: newName, uploadStatus: 1 } : r)),
-      );
+      const { fakeId, newName, folderId } = action.payload;
+      const queue = entry.folders[String(folderId)]?.uploadFiles ?? [];
+      if (!queue.some((r) => r.fakeId === fakeId)) return entry;
+      return withQueue(entry, folderId, (q) => renameQueuedUpload(q, fakeId, newName));
     }
     case DOCUMENTS_FOLDER_FILE_UPLOAD_CANCELED:
       return withQueue(entry, action.payload.folderId, (queue) =>
@@ -175,15 +198,15 @@ function entryReducer(entry: DocumentState, action: DocAction, now: number): Doc
       );
     }
     case DOCUMENTS_FOLDER_FILES_UPLOAD_PRESAVED: {
-      const ids = new Set(action.payload.savedUploadFiles.map((r) => r.fakeId).filter((id) => id !== undefined));
+      const isSaved = savedMatcher(action.payload.savedUploadFiles);
       return withQueue(entry, action.payload.folderId, (queue) =>
-        queue.map((r) => (ids.has(r.fakeId) ? { ...r, uploadStatus: 2 } : r)),
+        queue.map((r) => (isSaved(r) ? { ...r, uploadStatus: 2 } : r)),
       );
     }
     case DOCUMENTS_FOLDER_FILES_UPLOAD_SAVED: {
       const { savedUploadFiles, files, folderId } = action.payload;
-      const ids = new Set(savedUploadFiles.map((r) => r.fakeId).filter((id) => id !== undefined));
-      const next = withQueue(entry, folderId, (queue) => queue.filter((r) => !ids.has(r.fakeId)));
+      const isSaved = savedMatcher(savedUploadFiles);
+      const next = withQueue(entry, folderId, (queue) => queue.filter((r) => !isSaved(r)));
       if (files.length === 0) return next;
       return withFolder(next, folderId, (folder) => ({ ...folder, files: [...files, ...(folder.files ?? [])] }));
     }
@@ -236,7 +259,8 @@ export function docReducer(
   if (!TYPES.has(action.type) || typeof action.stateId !== 'string') return state;
   const key = action.stateId;
   const entry = state[key] ?? getDocumentEmptyObject();
-  return { ...state, [key]: entryReducer(entry, action as DocAction, now) };
+  const next = entryReducer(entry, action as DocAction, now);
+  return next === state[key] ? state : { ...state, [key]: next };
 }
 
 declare module '../../session/store/appState' {

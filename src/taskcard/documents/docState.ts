@@ -1,4 +1,4 @@
-import type { FileUploadRecord } from '../../files/FileUpload';
+import { type FileUploadRecord, FileUploadStatus } from '../../files/FileUpload';
 
 /** The kind of owner whose documents an entry holds. */
 export const DocumentsParentInfoType = Object.freeze({
@@ -165,10 +165,33 @@ export function getDocFilesApiState(
   return { root: 'projects', view: 'tasks', projectId: parentInfo.parentId, folder };
 }
 
+const { WAITING, UNLOADING, SAVING_ON_SERVER } = FileUploadStatus;
+
 /** The first waiting record starts when none is being sent; nothing else changes. */
 export function autostartUploadFile(queue: readonly QueuedUpload[]): readonly QueuedUpload[] {
-  if (queue.some((r) => r.uploadStatus === 1)) return queue;
-  const next = queue.findIndex((r) => r.uploadStatus === 0);
+  if (queue.some((r) => r.uploadStatus === UNLOADING)) return queue;
+  const next = queue.findIndex((r) => r.uploadStatus === WAITING);
   if (next < 0) return queue;
-  return queue.map((r, i) => (i === next ? { ...r, uploadStatus: 1 } : r));
+  return queue.map((r, i) => (i === next ? { ...r, uploadStatus: UNLOADING } : r));
+}
+
+/**
+ * The renamed record is sent again under its new name, and alone: another record being sent waits for its turn
+ * again. A record whose content is sent keeps its registration under way, the renamed one too.
+ */
+export function renameQueuedUpload(
+  queue: readonly QueuedUpload[],
+  fakeId: number,
+  newName: string,
+): readonly QueuedUpload[] {
+  const target = queue.find((r) => r.fakeId === fakeId);
+  if (!target) return queue;
+  if (target.uploadStatus === SAVING_ON_SERVER) return queue.map((r) => (r === target ? { ...r, name: newName } : r));
+  return queue.map((r) => {
+    if (r === target) {
+      const { failText: _f, ...rest } = r;
+      return { ...rest, name: newName, uploadStatus: UNLOADING };
+    }
+    return r.uploadStatus === UNLOADING ? { ...r, uploadStatus: WAITING } : r;
+  });
 }

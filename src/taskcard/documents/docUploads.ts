@@ -1,7 +1,13 @@
 import type { Action, Dispatch } from 'redux';
 
 import type { DocState } from './docReducer';
-import { errorHandler, FileUploadErrorType, type FileUploadRecord, type UploadFailure } from '../../files/FileUpload';
+import {
+  errorHandler,
+  FileUploadErrorType,
+  type FileUploadRecord,
+  FileUploadStatus,
+  type UploadFailure,
+} from '../../files/FileUpload';
 import { fileIsSystemAndNotUpload, type ShowFileExistsDialog, TaskFilesUploader } from '../../files/TaskFilesUploader';
 import { cancelUploadFile, failUploadFile, saveFiles } from './docActions';
 import type { DocumentParentInfo, QueuedUpload } from './docState';
@@ -23,9 +29,12 @@ export interface UploadContext {
 }
 
 const contexts = new Map<string, UploadContext>();
+
+/** The upload of one queued record, from the sending of its content (when it has any) to its registration. */
 interface Job {
   readonly uploader?: TaskFilesUploader;
   readonly record: FileUploadRecord;
+  phase: 'sending' | 'registering';
 }
 const jobs = new Map<string, Job>();
 
@@ -68,14 +77,17 @@ export function subscribeUploadProgress(
   };
 }
 
-function finish(key: string): void {
+/** Forgets a job; given the job, only while it is still the record's (a cancelled record's number may be reused). */
+function finish(key: string, job?: Job): void {
+  if (job && jobs.get(key) !== job) return;
   jobs.delete(key);
   progress.delete(key);
 }
 
 /**
  * Starts the upload of every queued record that the queue has made current and that no job sends yet: one job
- * per record, whatever redraws the rows go through.
+ * per record, whatever redraws the rows go through. A record the queue puts back to wait while it is being
+ * sent keeps its job, which ends it: its content is never sent a second time.
  */
 export function syncUploads(entryKey: string) {
   return (dispatch: Dispatch<Action>, getState: GetState): void => {
@@ -84,47 +96,42 @@ export function syncUploads(entryKey: string) {
     if (!entry || !context) return;
     for (const folder of Object.values(entry.folders)) {
       for (const record of folder.uploadFiles ?? []) {
-        if (record.uploadStatus !== 1) continue;
+        if (record.uploadStatus !== FileUploadStatus.UNLOADING) continue;
         const key = jobKey(entryKey, folder.id, record.fakeId);
         if (jobs.has(key)) continue;
-        start(dispatch, getState, entryKey, folder.id, record, context, key);
+        start({ dispatch, getState, entryKey, folderId: folder.id, fakeId: record.fakeId, key, context }, record);
       }
     }
   };
 }
 
-function start(
-  dispatch: Dispatch<Action>,
-  getState: GetState,
-  entryKey: string,
-  folderId: number,
-  queued: QueuedUpload,
-  context: UploadContext,
-  key: string,
-): void {
-  const thunk = <R>(t: (d: Dispatch<Action>, g: GetState) => R): R => t(dispatch, getState);
+interface Place {
+  readonly dispatch: Dispatch<Action>;
+  readonly getState: GetState;
+  readonly entryKey: string;
+  readonly folderId: number;
+  readonly fakeId: number;
+  readonly key: string;
+  readonly context: UploadContext;
+}
+
+const thunk = <R>(at: Place, t: (d: Dispatch<Action>, g: GetState) => R): R => t(at.dispatch, at.getState);
+
+function start(at: Place, queued: QueuedUpload): void {
   const record: FileUploadRecord = { ...queued };
-  const register = async () => {
-    setProgress(key, 1);
-    await thunk(saveFiles(entryKey, [record], context.failText(), folderId));
-    finish(key);
-    context.onSaved?.();
-    thunk(syncUploads(entryKey));
-  };
   if (record.isError) {
     // refused before: it must not pass as sent
-    jobs.set(key, { record });
-    thunk(failUploadFile(entryKey, folderId, queued.fakeId, context.failText()));
-    finish(key);
-    thunk(syncUploads(entryKey));
+    failed(at);
     return;
   }
   if (!fileIsSystemAndNotUpload(record)) {
     // links, template documents and stored files have no content to send
-    jobs.set(key, { record });
-    void register();
+    const job: Job = { record, phase: 'registering' };
+    jobs.set(at.key, job);
+    void register(at, job);
     return;
   }
+  const { context, key, folderId } = at;
   const uploader = new TaskFilesUploader(null, {
     parentInfo: { id: context.parentInfo.id, parentId: context.parentInfo.parentId },
     objectType: context.objectType,
@@ -132,29 +139,49 @@ function start(
     showFileExistsDialog: (r, isEditable, proposedName, retry, fail) =>
       context.showFileExistsDialog(r, folderId, isEditable, proposedName, retry, fail),
   });
-  jobs.set(key, { uploader, record });
+  const job: Job = { uploader, record, phase: 'sending' };
+  jobs.set(key, job);
   uploader.uploadFiles([record]).then(
-    () => void register(),
+    () => {
+      if (jobs.get(key) === job) void register(at, job);
+    },
     (failure: UploadFailure) => {
-      finish(key);
-      if (failure.type === FileUploadErrorType.CANCEL) return;
+      // a cancel by a tap has ended the job already, and shown its notice
+      if (jobs.get(key) !== job) return;
+      finish(key, job);
       errorHandler(failure);
-      thunk(failUploadFile(entryKey, folderId, queued.fakeId, context.failText()));
-      thunk(syncUploads(entryKey));
+      if (failure.type !== FileUploadErrorType.CANCEL) failed(at);
     },
   );
 }
 
-/** The user cancels a queued record: a running upload stops (its notice shows) and the record leaves the queue. */
+async function register(at: Place, job: Job): Promise<void> {
+  job.phase = 'registering';
+  setProgress(at.key, 1);
+  await thunk(at, saveFiles(at.entryKey, [job.record], at.context.failText(), at.folderId));
+  finish(at.key, job);
+  at.context.onSaved?.();
+  thunk(at, syncUploads(at.entryKey));
+}
+
+function failed(at: Place): void {
+  thunk(at, failUploadFile(at.entryKey, at.folderId, at.fakeId, at.context.failText()));
+  thunk(at, syncUploads(at.entryKey));
+}
+
+/**
+ * The user cancels a queued record and it leaves the queue: an upload being sent stops, with its notice; a
+ * record waiting, or one whose content is sent and whose registration goes on, goes without one.
+ */
 export function cancelUpload(entryKey: string, folderId: number, fakeId: number) {
   return (dispatch: Dispatch<Action>, getState: GetState): void => {
     const key = jobKey(entryKey, folderId, fakeId);
     const job = jobs.get(key);
-    if (job?.uploader) {
+    finish(key);
+    if (job?.uploader && job.phase === 'sending') {
       job.uploader.uploadCancel(job.record);
       errorHandler({ type: FileUploadErrorType.CANCEL, data: { uploadFile: job.record } });
     }
-    finish(key);
     cancelUploadFile(entryKey, folderId, fakeId)(dispatch, getState);
     syncUploads(entryKey)(dispatch, getState);
   };

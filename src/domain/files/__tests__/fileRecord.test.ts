@@ -34,4 +34,37 @@ describe('the display record of a stored file', () => {
     expect(makeFile().isInitialized).toBe(false);
     expect(File.getInstance(7)).toMatchObject({ uniqueId: 7, isInitialized: false, type: FileType.Undefined });
   });
+
+  it.each([
+    ['made without a source', undefined],
+    ['made from a service record', { uniqueId: 7, name: 'a.pdf', sourceType: 1, thumbAWSLink: '' }],
+  ])('holds its fields in their order when %s', (_what, source) => {
+    expect(Object.keys(makeFile(source))).toEqual([
+      'id',
+      'uniqueId',
+      'type',
+      'mime',
+      'name',
+      'size',
+      'extension',
+      'thumbAWSLink',
+      'fullAWSLink',
+      'sourceType',
+      'isInitialized',
+    ]);
+  });
+});
+
+describe('the display kinds of a file', () => {
+  it('name their member by code', () => {
+    expect([0, 1, 2, 3, 4, 5].map((code) => FileType[code as FileType])).toEqual([
+      'Loading',
+      'Undefined',
+      'Image',
+      'Audio',
+      'Video',
+      'Internet',
+    ]);
+    expect(FileType[FileType.Image]).toBe('Image');
+  });
 });

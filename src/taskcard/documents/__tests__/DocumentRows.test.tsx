@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
@@ -17,7 +17,14 @@ import {
   MenuActionType,
   pushFieldInFieldList,
 } from '../docFieldList';
-import { TaskCardFilesField, type FilesFieldProps } from '../DocumentRows';
+import {
+  DocumentsFieldBack,
+  TaskCardFilesField,
+  TaskCardFilesFieldUpload,
+  type FilesFieldProps,
+} from '../DocumentRows';
+import { getLangTable } from '../../../texts';
+import { cardListStyles } from '../../../ui/styles/cardListStyles';
 
 const store = createStore(() => ({ conf: { safeAreaLeft: 0, safeAreaRight: 0 } }));
 
@@ -51,10 +58,10 @@ describe('a file row of the documents tab', () => {
   it.each([
     ['without a right inset: 24 each', 0, 24],
     ['with a right inset: its width each', 30, 30],
-  ])('has three swipe buttons of one width, %s', async (_what, safeAreaRight, width) => {
+  ])('has three swipe buttons of one width with a gap of 3 under each, %s', async (_what, safeAreaRight, width) => {
     await show({ safeAreaRight });
     for (const id of ['documents-remove-start-file1', 'documents-remove-file1', 'documents-remove-end-file1'])
-      expect(screen.getByTestId(id)).toHaveStyle({ width });
+      expect(screen.getByTestId(id)).toHaveStyle({ width, marginBottom: 3 });
   });
 
   it.each([
@@ -70,6 +77,47 @@ describe('a file row of the documents tab', () => {
     await show({ selected: true });
     expect(screen.getByTestId('file-view-selected')).toBeOnTheScreen();
     expect(screen.getByTestId('file-view-picture')).toHaveStyle({ opacity: 0 });
+  });
+});
+
+describe('an upload row', () => {
+  const lang = getLangTable('en');
+  it.each([
+    ['waiting', FileUploadStatus.WAITING, lang.etc_android_jan20_2, '0%' as const, false],
+    ['being sent', FileUploadStatus.UNLOADING, lang.etc_android_jan20_3, '0%' as const, true],
+    ['being registered', FileUploadStatus.SAVING_ON_SERVER, lang.etc_android_jan20_4, '100%' as const, false],
+  ])(
+    'of a file %s shows its status, its bar and a percentage only while sent',
+    async (_w, status, text, bar, percent) => {
+      const onCancel = jest.fn();
+      await render(
+        <TaskCardFilesFieldUpload
+          rowKey="uploadfile3"
+          title="plan.pdf"
+          status={status}
+          entryKey="demo:17|8001"
+          folderId={0}
+          fakeId={3}
+          lang={lang}
+          onCancel={onCancel}
+        />,
+      );
+      expect(screen.getByTestId('documents-upload-status')).toHaveTextContent(text);
+      expect(screen.getByTestId('documents-upload-bar')).toHaveStyle({ width: bar });
+      if (percent) expect(screen.getByTestId('documents-upload-percent')).toHaveTextContent('0 %');
+      else expect(screen.queryByTestId('documents-upload-percent')).toBeNull();
+      fireEvent.press(screen.getByTestId('documents-upload-uploadfile3'));
+      expect(onCancel).toHaveBeenCalledWith(3);
+    },
+  );
+});
+
+describe('the level-up row', () => {
+  it('is a white card with the shadow of the card rows, 25 below the row above', async () => {
+    await render(<DocumentsFieldBack title="Subtask" onPress={jest.fn()} />);
+    const row = screen.getByTestId('documents-back-row');
+    expect(row).toHaveStyle({ ...cardListStyles.commonShadow, marginTop: 25, padding: 12, borderRadius: 6 });
+    expect(screen.getByText('Subtask')).toBeOnTheScreen();
   });
 });
 

@@ -3,6 +3,7 @@ import {
   docAction,
   docReducer,
   type DocState,
+  DOCUMENTS_DATA_UPDATED,
   DOCUMENTS_FOLDER_FILE_SELECTED,
   DOCUMENTS_FOLDER_FILE_UPLOAD_CANCELED,
   DOCUMENTS_FOLDER_FILE_UPLOAD_FAILED,
@@ -17,6 +18,7 @@ import {
   autostartUploadFile,
   convertStateIdToTaskId,
   docEntryKey,
+  type DocumentFolder,
   getDocFilesApiState,
   getDocumentParentInfoObject,
   getDocumentStateId,
@@ -135,23 +137,70 @@ describe('the upload queue', () => {
     expect(statuses(s)).toEqual([[1, 1]]);
   });
 
-  it('renaming changes only the renamed record, so nothing is sent twice', () => {
-    const start: DocState = {
-      [KEY]: {
-        ...run({}, docAction(DOCUMENTS_LOADER_UPDATE, KEY, false))[KEY]!,
-        folders: { '0': { ...getFolderEmptyObject(), uploadFiles: [queued(1, 1), queued(2, 0), queued(3, 2)] } },
-      },
-    };
+  const withQueue = (...records: QueuedUpload[]): DocState => ({
+    [KEY]: {
+      ...run({}, docAction(DOCUMENTS_LOADER_UPDATE, KEY, false))[KEY]!,
+      folders: { '0': { ...getFolderEmptyObject(), uploadFiles: records } },
+    },
+  });
+  const failedRecord = { ...queued(1, -1), failText: 'failed' };
+
+  it.each([
+    [
+      'a waiting record, while another is sent and a third registered',
+      [queued(1, 1), queued(2, 0), queued(3, 2)],
+      2,
+      [
+        [1, 0],
+        [2, 1],
+        [3, 2],
+      ],
+    ],
+    [
+      'the record being sent',
+      [queued(1, 1), queued(2, 0), queued(3, 2)],
+      1,
+      [
+        [1, 1],
+        [2, 0],
+        [3, 2],
+      ],
+    ],
+    [
+      'a record whose registration runs',
+      [queued(1, 1), queued(2, 0), queued(3, 2)],
+      3,
+      [
+        [1, 1],
+        [2, 0],
+        [3, 2],
+      ],
+    ],
+    [
+      'a failed record',
+      [failedRecord, queued(2, 1)],
+      1,
+      [
+        [1, 1],
+        [2, 0],
+      ],
+    ],
+  ])('renaming %s leaves one record sent at most and no registration undone', (_what, queue, fakeId, after) => {
     const s = run(
-      start,
-      docAction(DOCUMENTS_FOLDER_FILE_UPLOAD_RENAMED, KEY, { fakeId: 1, newName: 'x.txt', folderId: 0 }),
+      withQueue(...queue),
+      docAction(DOCUMENTS_FOLDER_FILE_UPLOAD_RENAMED, KEY, { fakeId, newName: 'x.txt', folderId: 0 }),
     );
-    expect(statuses(s)).toEqual([
-      [1, 1],
-      [2, 0],
-      [3, 2],
-    ]);
-    expect(s[KEY]!.folders['0']!.uploadFiles![0]!.name).toBe('x.txt');
+    expect(statuses(s)).toEqual(after);
+    const renamed = s[KEY]!.folders['0']!.uploadFiles!.find((r) => r.fakeId === fakeId)!;
+    expect(renamed.name).toBe('x.txt');
+    expect(renamed.failText).toBeUndefined();
+  });
+
+  it('renaming a record that is not queued changes nothing', () => {
+    const before = withQueue(queued(1, 1), queued(2, 0));
+    expect(
+      run(before, docAction(DOCUMENTS_FOLDER_FILE_UPLOAD_RENAMED, KEY, { fakeId: 9, newName: 'x.txt', folderId: 0 })),
+    ).toBe(before);
   });
 
   it('a failed record stops holding up the queue: the next one starts', () => {
@@ -192,10 +241,53 @@ describe('the upload queue', () => {
     expect(s[KEY]!.folders['0']!.files).toEqual([{ uniqueId: 9, name: 'a' }]);
   });
 
-  it("keeps a folder's queue when the folder's reply comes", () => {
-    let s = run({}, docAction(DOCUMENTS_FOLDER_FILES_UPLOADED, KEY, { uploadFiles: [rec('a')], folderId: 0 }));
-    s = run(s, docAction(DOCUMENTS_FOLDER_UPDATED, KEY, { folder: { ...getFolderEmptyObject(), files: [] } }));
+  it.each([
+    ['a folder', (folder: DocumentFolder) => docAction(DOCUMENTS_FOLDER_UPDATED, KEY, { folder })],
+    [
+      'the root with its owner',
+      (folder: DocumentFolder) =>
+        docAction(DOCUMENTS_DATA_UPDATED, KEY, { folder, parentInfo: getDocumentParentInfoObject(123) }),
+    ],
+  ])('keeps the queue as it stands when the reply for %s comes, not the one of the time it was asked', (_w, reply) => {
+    let s = run(
+      {},
+      docAction(DOCUMENTS_FOLDER_FILES_UPLOADED, KEY, { uploadFiles: [rec('a'), rec('b')], folderId: 0 }),
+    );
+    const asked = s[KEY]!.folders['0']!;
+    // the first file is registered while the folder loads
+    s = run(
+      s,
+      docAction(DOCUMENTS_FOLDER_FILES_UPLOAD_PRESAVED, KEY, { savedUploadFiles: [{ fakeId: 1 }], folderId: 0 }),
+      docAction(DOCUMENTS_FOLDER_FILES_UPLOAD_SAVED, KEY, {
+        savedUploadFiles: [{ fakeId: 1 }],
+        files: [],
+        folderId: 0,
+      }),
+    );
+    s = run(s, reply({ ...asked, files: [{ uniqueId: 9 }] }));
+    expect(statuses(s)).toEqual([[2, 1]]);
+    expect(s[KEY]!.folders['0']!.files).toEqual([{ uniqueId: 9 }]);
+  });
+
+  it('the registration of a cancelled record leaves the newer record that took its number', () => {
+    let s = run(
+      {},
+      docAction(DOCUMENTS_FOLDER_FILES_UPLOADED, KEY, { uploadFiles: [{ ...rec('a'), blockId: 'a' }], folderId: 0 }),
+      docAction(DOCUMENTS_FOLDER_FILES_UPLOAD_PRESAVED, KEY, { savedUploadFiles: [{ fakeId: 1 }], folderId: 0 }),
+      docAction(DOCUMENTS_FOLDER_FILE_UPLOAD_CANCELED, KEY, { fakeId: 1, folderId: 0 }),
+      docAction(DOCUMENTS_FOLDER_FILES_UPLOADED, KEY, { uploadFiles: [{ ...rec('b'), blockId: 'b' }], folderId: 0 }),
+    );
     expect(statuses(s)).toEqual([[1, 1]]);
+    s = run(
+      s,
+      docAction(DOCUMENTS_FOLDER_FILES_UPLOAD_SAVED, KEY, {
+        savedUploadFiles: [{ fakeId: 1, blockId: 'a' }],
+        files: [{ uniqueId: 9, name: 'a' }],
+        folderId: 0,
+      }),
+    );
+    expect(statuses(s)).toEqual([[1, 1]]);
+    expect(s[KEY]!.folders['0']!.uploadFiles![0]!.name).toBe('b');
   });
 });
 
@@ -213,7 +305,7 @@ describe('selection', () => {
     expect(s[KEY]!.folders['0']!.files![1]!.selected).toBe(true);
     s = run(s, docAction(DOCUMENTS_FOLDER_FILE_SELECTED, KEY, { fileUniqueId: 2 }));
     expect(s[KEY]!.selectedFiles).toEqual([]);
-    expect(run(s, docAction(DOCUMENTS_FOLDER_FILE_SELECTED, KEY, { fileUniqueId: 5 }))).toEqual(s);
+    expect(run(s, docAction(DOCUMENTS_FOLDER_FILE_SELECTED, KEY, { fileUniqueId: 5 }))).toBe(s);
   });
 });
 
