@@ -102,7 +102,12 @@ function send(agent: Agent, origin: URL, r: Prepared, headers: Record<string, st
 }
 
 function startSandboxProcess(): Promise<{ child: ChildProcess; url: string }> {
-  const child = fork(join(__dirname, 'sandboxProcess.ts'), [], { stdio: ['ignore', 'ignore', 'inherit', 'ipc'] });
+  // SANDBOX_PROFILE=<folder> leaves a CPU profile of the sandbox under the load there
+  const profile = process.env.SANDBOX_PROFILE;
+  const child = fork(join(__dirname, 'sandboxProcess.ts'), [], {
+    stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
+    execArgv: [...process.execArgv, ...(profile ? ['--cpu-prof', `--cpu-prof-dir=${profile}`] : [])],
+  });
   return new Promise((done, fail) => {
     child.once('error', fail);
     child.once('exit', (code) => fail(new Error(`the sandbox process ended with ${code}`)));
