@@ -278,25 +278,6 @@ export function DocumentsTab(props: DocumentsTabProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [taskCardHandler, headerButtons.join(), headerTitle, trashLoading]);
 
-  // back: clear the selection, else one folder up, else the card's own back
-  const folderName = folder.name;
-  const folderIdNow = folder.id;
-  useEffect(() => {
-    let handler: (() => boolean) | null = null;
-    if (selectedCount > 0)
-      handler = () => {
-        void dispatch(ops.unselectFiles(entryKey));
-        return true;
-      };
-    else if (folderIdNow > 0 && folderName)
-      handler = () => {
-        track(upperFolderId(now.current.entry), dispatch(ops.gotoFolder(entryKey)));
-        return true;
-      };
-    taskCardHandler?.('setFakeBackHandler', { fakeBackHandler: handler });
-  }, [dispatch, entryKey, selectedCount, folderIdNow, folderName, taskCardHandler, track]);
-  useEffect(() => () => taskCardHandler?.('setFakeBackHandler', { fakeBackHandler: null }), [taskCardHandler]);
-
   const scrollToBegin = useCallback(() => {
     if (listRef.current) listRef.current.scrollToOffset({ offset: 0, animated: true });
   }, []);
@@ -418,6 +399,26 @@ export function DocumentsTab(props: DocumentsTabProps) {
     },
     [dispatch, entryKey, scrollToBegin, track],
   );
+
+  // back: clear the selection, else one folder up, else the card's own back
+  const folderName = folder.name;
+  const folderIdNow = folder.id;
+  useEffect(() => {
+    let handler: (() => boolean) | null = null;
+    if (selectedCount > 0)
+      handler = () => {
+        void dispatch(ops.unselectFiles(entryKey));
+        return true;
+      };
+    else if (folderIdNow > 0 && folderName)
+      handler = () => {
+        // as the level-up row: the folder above shows from its top
+        setFolder();
+        return true;
+      };
+    taskCardHandler?.('setFakeBackHandler', { fakeBackHandler: handler });
+  }, [dispatch, entryKey, selectedCount, folderIdNow, folderName, setFolder, taskCardHandler]);
+  useEffect(() => () => taskCardHandler?.('setFakeBackHandler', { fakeBackHandler: null }), [taskCardHandler]);
 
   const isSelecting = selectedCount > 0;
   const onRowPress = useCallback(
