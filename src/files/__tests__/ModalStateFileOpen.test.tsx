@@ -40,7 +40,7 @@ function deviceFiles(stored: readonly string[] = []) {
     remove: async () => undefined,
   };
   overrideFileStore(store);
-  return viewers;
+  return Object.assign(viewers, { store, files });
 }
 
 // a stored file of the documents task, and its name in the save directory
@@ -116,6 +116,26 @@ describe('the file-open modal on a phone', () => {
       expect(errorLine()).toBeNull();
     },
   );
+
+  it('shows the progress row while the file downloads, and not while the viewer has it', async () => {
+    const viewers = deviceFiles();
+    let finish: (r: DownloadResult) => void = () => undefined;
+    const device = viewers.store;
+    device.download = (_url, name) => ({
+      result: new Promise<DownloadResult>((resolve) => (finish = resolve)).then((r) => {
+        viewers.files.add(name);
+        return r;
+      }),
+      cancel: () => undefined,
+    });
+    await mounted();
+    await write(setObjFileOpen(REPORT));
+    await settle(() => screen.queryByTestId('file-open-progress') !== null, 'the progress row');
+    await act(async () => finish({ kind: 'done' }));
+    await settle(() => viewers.length === 1, 'the viewer');
+    expect(screen.queryByTestId('file-open-progress')).toBeNull();
+    expect(panel()).toBeOnTheScreen();
+  });
 
   it('slides the panel down when it hides', async () => {
     deviceFiles([REPORT_ON_DEVICE]);

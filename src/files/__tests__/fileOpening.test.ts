@@ -11,6 +11,7 @@ function opener() {
   const events = {
     onProgress: jest.fn(),
     onDownloadStart: jest.fn(),
+    onDownloaded: jest.fn(),
     onDismissed: jest.fn(),
     onError: jest.fn(),
     onCancelled: jest.fn(),

@@ -140,6 +140,9 @@ export default function ModalStateFileOpen() {
             applying.current = false;
           });
         },
+        onDownloaded: () => {
+          if (mounted.current) setPhase('done');
+        },
         onDismissed: () => {
           if (mounted.current) close();
         },

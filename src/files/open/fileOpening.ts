@@ -76,6 +76,8 @@ export async function loadPublicPreview(domainUrl: string, auth: string): Promis
 export interface OpenEvents {
   readonly onProgress: (written: number, total: number) => void;
   readonly onDownloadStart: () => void;
+  /** The download is complete and the file goes to the viewer: the progress row has done its work. */
+  readonly onDownloaded: () => void;
   /** The viewer is done with the file: dismissed on a phone, at once on the web, where the file has a tab of its own. */
   readonly onDismissed: () => void;
   readonly onError: (failure: FileFailure) => void;
@@ -157,6 +159,7 @@ export class FileOpener {
     if (!current()) return;
     switch (result.kind) {
       case 'done':
+        this.events.onDownloaded();
         try {
           await store.open(name, mime);
           if (current()) this.events.onDismissed();
