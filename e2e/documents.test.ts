@@ -346,7 +346,9 @@ describe('the Documents tab of a card', () => {
     assert.deepEqual(await page.evaluate(async () => (await (await caches.open('quorvel-files')).keys()).length), 2);
     // the browser's own lines of the refused and cut downloads; nothing else
     assert.deepEqual(
-      appErrors(errors).filter((e) => !/500|ERR_EMPTY_RESPONSE|Failed to fetch/.test(e)),
+      appErrors(errors).filter(
+        (e) => !/^Failed to load resource: (net::ERR_EMPTY_RESPONSE|the server responded with a status of 500)/.test(e),
+      ),
       [],
     );
   });
