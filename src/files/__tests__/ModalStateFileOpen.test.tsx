@@ -244,6 +244,12 @@ describe('failures', () => {
     expect(screen.getByText(h.session.getLang().android_feb1945)).toBeOnTheScreen();
     expect(vibrations).toEqual(['impactMedium']);
 
+    // a request of no file starts nothing and leaves the line
+    await write(setFileOpen(0));
+    await act(async () => undefined);
+    expect(errorLine()).toBeOnTheScreen();
+    expect(previews(0)).toHaveLength(0);
+
     // a second failure while the line shows
     await write(setFileOpen(8));
     await settle(() => failuresLogged() === 2, 'the second failure');
