@@ -296,6 +296,8 @@ describe('the Documents tab of a card', () => {
     await page.getByTestId('documents-row-file90101').click();
     await (await again).close();
     assert.deepEqual(downloads, []);
+    // nor its preview: the tab kept the record the first opening loaded
+    assert.equal(requestsOf(h, 'file/90101/forPreview').length, 1);
 
     await page.getByTestId('documents-row-file91001').click();
     await page.getByTestId('file-open-error').getByText(en.etc_reactnative_53_7).waitFor(LONG);
@@ -317,6 +319,55 @@ describe('the Documents tab of a card', () => {
     // the 404 of the file itself is the browser's console line; nothing else
     assert.deepEqual(
       appErrors(errors).filter((e) => !/404/.test(e)),
+      [],
+    );
+  });
+
+  it("shows a held download's progress, which a tap cancels; a cut or refused download tells which in the error line", async () => {
+    const { page, context, errors } = await openDocuments(h);
+    const panel = page.getByTestId('file-open-panel');
+    const closeByBackdrop = async () => {
+      await page.getByTestId('file-open-backdrop').click({ position: { x: 20, y: 20 } });
+      await panel.waitFor({ state: 'detached', ...LONG });
+    };
+
+    const release = h.sandbox.controls.hold('/a/demo/files/90101/*');
+    await page.getByTestId('documents-row-file90101').click();
+    const progress = page.getByTestId('file-open-progress');
+    await progress.getByText(en.android_feb19491).waitFor(LONG);
+    // the panel slides up: the row is pressed once it stands still
+    await untilStill(progress);
+    await progress.click();
+    await panel.waitFor({ state: 'detached', ...LONG });
+    release();
+
+    // for every try: the browser sends a GET again once when its kept connection closes without an answer
+    h.sandbox.controls.addFault({ path: '/a/demo/files/90102/*', drop: true });
+    await page.getByTestId('documents-row-file90102').click();
+    await page.getByTestId('file-open-error').getByText(en.etc_android_jan20_1).waitFor(LONG);
+    await closeByBackdrop();
+
+    h.sandbox.controls.addFault({ path: '/a/demo/files/90104/*', status: 500, times: 1 });
+    await page.getByTestId('documents-row-file90104').click();
+    await page.getByTestId('file-open-error').getByText(en.android_feb1945).waitFor(LONG);
+    await closeByBackdrop();
+    assert.equal(context.pages().length, 1);
+
+    // tried again, the file opens, with the record its first try loaded
+    const opened = context.waitForEvent('page', LONG);
+    await page.getByTestId('documents-row-file90104').click();
+    await (await opened).waitForURL(/^blob:/, LONG);
+    assert.equal(requestsOf(h, 'file/90104/forPreview').length, 1);
+    // the cancelled download kept nothing: the file downloads again
+    const again = context.waitForEvent('page', LONG);
+    await page.getByTestId('documents-row-file90101').click();
+    await again;
+    assert.deepEqual(await page.evaluate(async () => (await (await caches.open('quorvel-files')).keys()).length), 2);
+    // the browser's own lines of the refused and cut downloads; nothing else
+    assert.deepEqual(
+      appErrors(errors).filter(
+        (e) => !/^Failed to load resource: (net::ERR_EMPTY_RESPONSE|the server responded with a status of 500)/.test(e),
+      ),
       [],
     );
   });

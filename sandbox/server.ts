@@ -251,27 +251,22 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
     const api = splitApiPath(pathname);
     const picture =
       method === 'GET' ? (filePicture(pathname) ?? voiceFile(pathname) ?? documentFile(pathname)) : undefined;
-    if (picture) return send(res, picture);
+    // the file store's answers take the faults and holds of their paths too: a download has failures of its own
+    if (picture)
+      return (await answeredByFault(faults.take(method, pathname, undefined), req, res))
+        ? undefined
+        : send(res, picture);
     if (!api && method === 'GET' && url.searchParams.get('action') === 'getuserpic')
       return send(res, userPicture(getModel(), pathname, url.searchParams));
     if (!api) return serveStatic(res, method, pathname);
 
     const fault = faults.take(method, pathname, api.kind === 'dc' ? `dc/${api.fnPath}` : api.fnPath);
-    if (fault) {
-      if (fault.gate) await fault.gate;
-      if (fault.delayMs) await sleep(fault.delayMs);
-      if (fault.drop) {
-        req.socket.destroy();
-        return;
-      }
-      if (fault.status !== undefined) {
-        // logged with what the client sent, as any answered request is
-        const sent = await faultedForm(req, res, method, url);
-        logRequest(method, pathname, api, sent, req.headers.authorization !== undefined, fault.status);
-        // a body given as null is sent as null: a reply of the service may be one
-        return send(res, json(fault.body !== undefined ? fault.body : { error: 'forced' }, fault.status));
-      }
-    }
+    const logFault = async (status: number) => {
+      // logged with what the client sent, as any answered request is
+      const sent = await faultedForm(req, res, method, url);
+      logRequest(method, pathname, api, sent, req.headers.authorization !== undefined, status);
+    };
+    if (await answeredByFault(fault, req, res, logFault)) return;
 
     if (method !== 'GET' && method !== 'POST' && method !== 'DELETE')
       return send(res, json({ error: 'bad_method' }, 405));
@@ -325,6 +320,27 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
     }
     logRequest(method, pathname, api, form, bearer !== undefined, reply.status, reply.refusal);
     send(res, reply);
+  }
+
+  /** Waits, drops or answers as the fault says; false when the request goes on to be answered as usual. */
+  async function answeredByFault(
+    fault: Fault | undefined,
+    req: IncomingMessage,
+    res: ServerResponse,
+    log?: (status: number) => Promise<void>,
+  ): Promise<boolean> {
+    if (!fault) return false;
+    if (fault.gate) await fault.gate;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      req.socket.destroy();
+      return true;
+    }
+    if (fault.status === undefined) return false;
+    await log?.(fault.status);
+    // a body given as null is sent as null: a reply of the service may be one
+    send(res, json(fault.body !== undefined ? fault.body : { error: 'forced' }, fault.status));
+    return true;
   }
 
   /** The parameters of a request a fault answers: its query or form body; none of a body it cannot read. */

@@ -392,7 +392,20 @@ export default function action(r: Registrar): void {
     const url = file.properties?.voiceData
       ? `${origin}/a/${account.name}/files/${encodeURIComponent(id)}/voice.wav`
       : filePictureUrl(origin, account, id, 'full');
-    return ok({ url, name: file.name });
+    const dot = file.name.lastIndexOf('.');
+    // the service's file record, as the client opens and names it on the device
+    return ok({
+      id,
+      uniqueId: id,
+      name: file.name,
+      extension: dot > 0 ? file.name.slice(dot + 1) : '',
+      mime: file.mime ?? mimeOf(file.name),
+      size: file.size,
+      sourceType: 0,
+      url,
+      version: 1,
+      isInitialized: true,
+    });
   });
 
   registerDrafts(r);

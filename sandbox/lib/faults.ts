@@ -1,6 +1,9 @@
 /** A forced answer for matching requests, set by tests through "/__sandbox/faults". */
 export interface Fault {
-  /** Function path ("oauth/token", "task/5/card"), a full pathname, or a prefix ending in "*". */
+  /**
+   * Function path ("oauth/token", "task/5/card"), a full pathname, or a prefix ending in "*"; a file download
+   * ("/a/demo/files/90101/download/*") by its pathname.
+   */
   path: string;
   method?: string;
   status?: number;

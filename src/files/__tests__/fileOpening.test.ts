@@ -11,7 +11,8 @@ function opener() {
   const events = {
     onProgress: jest.fn(),
     onDownloadStart: jest.fn(),
-    onOpened: jest.fn(),
+    onDownloaded: jest.fn(),
+    onDismissed: jest.fn(),
     onError: jest.fn(),
     onCancelled: jest.fn(),
   };
@@ -34,7 +35,7 @@ describe('opening a stored file', () => {
     await settle();
     expect(fetcher).toHaveBeenCalledTimes(1);
     expect(events.onDownloadStart).toHaveBeenCalledTimes(1);
-    expect(events.onOpened).toHaveBeenCalledTimes(2);
+    expect(events.onDismissed).toHaveBeenCalledTimes(2);
     expect(store.opened).toEqual(['report_(4_v1).pdf', 'report_(4_v1).pdf']);
   });
 
@@ -64,7 +65,7 @@ describe('opening a stored file', () => {
     await settle();
     // the first one was stopped: only the second is kept and opened
     expect([...store.files.keys()]).toEqual(['other_(5_v1).pdf']);
-    expect(events.onOpened).toHaveBeenCalledTimes(1);
+    expect(events.onDismissed).toHaveBeenCalledTimes(1);
 
     o.open({ ...PDF, id: 6, uniqueId: 90106, name: 'Third.pdf' });
     await settle();

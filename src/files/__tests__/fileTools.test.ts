@@ -66,9 +66,26 @@ describe('opening by source', () => {
     [{ file: { uniqueId: 5, sourceType: 0, url: 'https://x/f' } }, true],
     [{ result: 'fail', error: 'not_found' }, false],
     [{ uniqueId: 5, sourceType: 0 }, false],
+    [{ uniqueId: 5, sourceType: 0, url: '' }, false],
+    [{ uniqueId: 5, sourceType: 0, url: 42 }, false],
+    // a place and a call record need no download address
+    [{ uniqueId: 5, sourceType: 3, geo: { latitude: 1, longitude: 2 } }, true],
+    [{ uniqueId: 5, sourceType: 4 }, true],
     [null, false],
   ])('takes %p as a preview record: %p', (reply, ok) => {
     expect(!!previewRecord(reply)).toBe(ok);
+  });
+
+  it.each([
+    ['names no file of its own but gives the address', { result: 'success', url: 'https://x/f', name: 'a.pdf' }, true],
+    ['is a refusal', { result: 'fail', error: 'not_found' }, false],
+    ['is a bare success', { result: 'success' }, false],
+  ])('over the record asked for, a reply that %s is taken: %p', (_what, reply, ok) => {
+    const asked = { uniqueId: '8801', name: 'a.pdf', url: 'https://x/old' };
+    const record = previewRecord(reply, asked);
+    expect(!!record).toBe(ok);
+    // a reply without its source is a stored file's
+    if (ok) expect(record).toMatchObject({ uniqueId: '8801', sourceType: 0, url: 'https://x/f', isInitialized: true });
   });
 });
 

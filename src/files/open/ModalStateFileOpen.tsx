@@ -6,15 +6,22 @@ import { doVibrate, VibrateType } from '../../domain/helpers/notices';
 import { log } from '../../domain/log';
 import { getDeviceFacts } from '../../platform/device';
 import { clearFileOpen } from '../../session/store/conf/confActions';
-import type { FileOpenRequest } from '../../session/store/conf/confState';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { Session } from '../../session/Session';
 import colors from '../../ui/colors';
 import { getBottomSafeArea } from '../../platform/device/deviceFacts';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { measure } from '../../platform/device/measure';
-import { getFileErrorText, type FileFailure, type OpenableFile } from '../fileUtils';
-import { FileOpener, loadPreview, loadPublicPreview } from './fileOpening';
+import { fileErrorType, getFileErrorText, type FileFailure, type OpenableFile } from '../fileUtils';
+import { FileOpener, hasWhatOpeningNeeds, loadPreview, loadPublicPreview } from './fileOpening';
+import {
+  isRequested,
+  NO_REQUEST,
+  type OpenRequestFields,
+  type OpenStart,
+  readOpenRequest,
+  startsOf,
+} from './openRequest';
 
 const lang = () => Session.getInstance().getLang();
 
@@ -91,12 +98,17 @@ export default function ModalStateFileOpen() {
   const [progress, setProgress] = useState({ value: 0, written: 0 });
   const mounted = useRef(true);
   const applying = useRef(false);
-  // a request that was answered by a newer one no longer changes anything
-  const current = useRef<FileOpenRequest | null>(null);
+  // the error line as last shown: a failure while it shows does not vibrate again
+  const shownError = useRef<string | undefined>(undefined);
+  // the request's fields as last seen: only a field that changed starts an opening
+  const seen = useRef<OpenRequestFields>(NO_REQUEST);
+  // an opening that a newer one or a close replaced no longer changes anything
+  const run = useRef(0);
 
   const close = () => {
+    run.current++;
     opener.cancel();
-    current.current = null;
+    shownError.current = undefined;
     setErrorText(undefined);
     setPhase('idle');
     dispatch(clearFileOpen());
@@ -104,9 +116,11 @@ export default function ModalStateFileOpen() {
 
   const showError = (failure: FileFailure) => {
     if (!mounted.current) return;
+    const text = getFileErrorText(failure);
     setPhase('done');
-    setErrorText(getFileErrorText(failure));
-    doVibrate(VibrateType.ImpactMedium);
+    if (shownError.current === undefined) doVibrate(VibrateType.ImpactMedium);
+    shownError.current = text;
+    setErrorText(text);
   };
 
   const opener = useMemo(
@@ -126,11 +140,11 @@ export default function ModalStateFileOpen() {
             applying.current = false;
           });
         },
-        onOpened: () => {
-          if (!mounted.current) return;
-          // the viewer has the file: on the web it is the browser's own tab, so the panel goes
-          if (getDeviceFacts().platform === 'web') close();
-          else setPhase('done');
+        onDownloaded: () => {
+          if (mounted.current) setPhase('done');
+        },
+        onDismissed: () => {
+          if (mounted.current) close();
         },
         onError: showError,
         onCancelled: () => {
@@ -150,53 +164,51 @@ export default function ModalStateFileOpen() {
     [opener],
   );
 
-  useEffect(() => {
-    if (!request) return;
-    current.current = request;
-    const still = () => mounted.current && current.current === request;
-    const run = async () => {
-      let file: OpenableFile;
-      // an earlier failure stays told until the panel is closed
-      let loaded: ((f: unknown) => void) | null = null;
-      setPhase('loading');
-      try {
-        if ('generalId' in request) {
-          if (!(request.generalId > 0)) return close();
-          file = await loadPreview(request.generalId);
-        } else if ('domainUrl' in request) {
-          if (typeof request.auth !== 'string' || request.auth === '') return close();
-          file = await loadPublicPreview(request.domainUrl, request.auth);
-        } else {
-          const obj = (request.obj ?? {}) as OpenableFile;
-          if (obj.isInitialized === true && typeof obj.url === 'string') file = obj;
-          else {
-            file = await loadPreview(obj.uniqueId);
-            file = { ...obj, ...file, isInitialized: true };
-            loaded = request.callback as ((f: unknown) => void) | null;
-          }
+  const begin = async (start: OpenStart) => {
+    const mine = ++run.current;
+    const still = () => mounted.current && run.current === mine;
+    let file: OpenableFile;
+    let loaded: ((f: unknown) => void) | null = null;
+    // an earlier failure stays told until the panel is closed
+    setPhase('loading');
+    try {
+      if (start.kind === 'id') file = await loadPreview({ uniqueId: start.id });
+      else if (start.kind === 'public') file = await loadPublicPreview(start.domainUrl, start.auth);
+      else {
+        const obj = (isRecord(start.obj) ? start.obj : {}) as OpenableFile;
+        if (obj.isInitialized === true && hasWhatOpeningNeeds(obj)) file = obj;
+        else {
+          file = await loadPreview(obj);
+          loaded = start.callback;
         }
-      } catch (e) {
-        log('files: preview not loaded', e);
-        if (still()) showError({ type: 0 });
-        return;
       }
-      if (still()) {
-        setPhase('done');
-        opener.open(file);
-      }
-      // the caller keeps the loaded record, so that the next open needs no preview
-      loaded?.(file);
-    };
-    void run();
-    // a new request object starts again
+    } catch (e) {
+      log('files: preview not loaded', e);
+      if (still()) showError({ type: fileErrorType.UNKNOWN });
+      return;
+    }
+    if (still()) {
+      setPhase('done');
+      opener.open(file);
+    }
+    // the caller keeps the loaded record, so that the next open needs no preview
+    loaded?.(file);
+  };
+
+  const fields = readOpenRequest(request);
+  useEffect(() => {
+    const starts = startsOf(seen.current, fields);
+    seen.current = fields;
+    for (const start of starts) void begin(start);
+    // each field is compared with the one seen before, not the request object
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [request]);
 
-  const visible = !!request || !!errorText;
-  if (!visible) return null;
+  const isShown = isRequested(fields) || !!errorText;
   const bottom = getDeviceFacts().platform === 'ios' ? getBottomSafeArea(safeAreaBottom) : 0;
+  // kept mounted while hidden, so that the panel slides down as it slid up
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={close}>
+    <Modal transparent visible={isShown} animationType="slide" onRequestClose={close}>
       <Pressable style={styles.backdrop} onPress={close} testID="file-open-backdrop" accessibilityLabel="close" />
       <View style={[styles.panel, { paddingBottom: 20 + bottom }]} testID="file-open-panel">
         {phase === 'downloading' ? (
@@ -207,6 +219,8 @@ export default function ModalStateFileOpen() {
     </Modal>
   );
 }
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'transparent' },

@@ -7,25 +7,57 @@ import { getPublicFileForPreview } from '../../session/grants';
 import { parseLink } from '../../session/linkAddress';
 import { Session } from '../../session/Session';
 import { isTrustedLinkHost } from '../../session/deepLinks';
-import { fileErrorType, type FileFailure, normalizeFileName, type OpenableFile, openFile } from '../fileUtils';
+import {
+  fileErrorHandler,
+  fileErrorType,
+  type FileFailure,
+  normalizeFileName,
+  type OpenableFile,
+  openFile,
+} from '../fileUtils';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+const isSet = (v: unknown) => v !== undefined && v !== null && v !== '';
 
-/** The file record of a preview reply, or none when the reply is not one (it must name the file and its address). */
-export function previewRecord(reply: unknown): OpenableFile | undefined {
-  const found = isRecord(reply) && isRecord(reply.file) ? reply.file : reply;
-  if (!isRecord(found)) return undefined;
-  if (found.uniqueId === undefined || found.uniqueId === null || found.uniqueId === '') return undefined;
-  if (found.sourceType === undefined || typeof found.url !== 'string') return undefined;
-  return { ...found, isInitialized: true };
+// A place opens its map and a call record without an address says so: neither needs a download address.
+const OPEN_WITHOUT_URL: ReadonlySet<number> = new Set([
+  FileSourceType.INTERNET,
+  FileSourceType.LOCATION,
+  FileSourceType.CALL_RECORD,
+]);
+
+/** Whether a record has what opening it needs: a stored file its download address, other sources nothing more. */
+export function hasWhatOpeningNeeds(file: OpenableFile): boolean {
+  if (OPEN_WITHOUT_URL.has(Number(file.sourceType ?? FileSourceType.FILESYSTEM))) return true;
+  return typeof file.url === 'string' && file.url !== '';
 }
 
-/** The preview record of a stored file of the signed-in account. */
-export async function loadPreview(uniqueId: unknown): Promise<OpenableFile> {
+/**
+ * The file record of a preview reply over the record it was asked for, or none when the reply is not one: it must
+ * name the file, and a stored file its address. A reply without a source is a stored file's.
+ */
+export function previewRecord(reply: unknown, asked: OpenableFile = {}): OpenableFile | undefined {
+  const found = isRecord(reply) && isRecord(reply.file) ? reply.file : reply;
+  if (!isRecord(found) || found.result === 'fail') return undefined;
+  // the reply itself names the file or gives its address: a bare "success" is no record
+  if (!isSet(found.uniqueId) && typeof found.url !== 'string') return undefined;
+  const record: OpenableFile = {
+    ...asked,
+    ...found,
+    sourceType: found.sourceType ?? asked.sourceType ?? FileSourceType.FILESYSTEM,
+    isInitialized: true,
+  };
+  if (!isSet(record.uniqueId)) return undefined;
+  if (record.url !== undefined && record.url !== null && typeof record.url !== 'string') return undefined;
+  return hasWhatOpeningNeeds(record) ? record : undefined;
+}
+
+/** The preview record of a stored file of the signed-in account, over the record asked for. */
+export async function loadPreview(asked: OpenableFile): Promise<OpenableFile> {
   const reply = await Session.getInstance()
     .getApiRequest()
-    .getFileForPreview(String(uniqueId ?? ''));
-  const record = previewRecord(reply);
+    .getFileForPreview(String(asked.uniqueId ?? ''));
+  const record = previewRecord(reply, asked);
   if (!record) throw new Error('files: not a preview record');
   return record;
 }
@@ -44,7 +76,10 @@ export async function loadPublicPreview(domainUrl: string, auth: string): Promis
 export interface OpenEvents {
   readonly onProgress: (written: number, total: number) => void;
   readonly onDownloadStart: () => void;
-  readonly onOpened: () => void;
+  /** The download is complete and the file goes to the viewer: the progress row has done its work. */
+  readonly onDownloaded: () => void;
+  /** The viewer is done with the file: dismissed on a phone, at once on the web, where the file has a tab of its own. */
+  readonly onDismissed: () => void;
   readonly onError: (failure: FileFailure) => void;
   readonly onCancelled: () => void;
 }
@@ -64,7 +99,10 @@ export class FileOpener {
     this.stop();
     openFile(file, {
       requestDownload: (f) => void this.downloadAndOpen(f, run),
-      onLinkError: (failure) => this.events.onError(failure),
+      // a place's map is asked for on a later turn, when a newer file may stand in its place
+      onLinkError: (failure) => {
+        if (run === this.run) this.events.onError(failure);
+      },
       onErrorShown: () => undefined,
     });
   }
@@ -92,12 +130,13 @@ export class FileOpener {
       if (await store.exists(name)) {
         if (!current()) return;
         await store.open(name, mime);
-        if (current()) this.events.onOpened();
+        if (current()) this.events.onDismissed();
         return;
       }
     } catch (e) {
       log('files: stored file not opened', e);
-      if (current()) this.events.onError({ type: fileErrorType.NOT_OPENED });
+      // a file already on the device that will not open is told in a notice; the panel keeps no error line
+      if (current()) fileErrorHandler({ type: fileErrorType.NOT_OPENED });
       return;
     }
     if (!current()) return;
@@ -120,9 +159,10 @@ export class FileOpener {
     if (!current()) return;
     switch (result.kind) {
       case 'done':
+        this.events.onDownloaded();
         try {
           await store.open(name, mime);
-          if (current()) this.events.onOpened();
+          if (current()) this.events.onDismissed();
         } catch (e) {
           log('files: downloaded file not opened', e);
           if (current()) this.events.onError({ type: fileErrorType.NOT_OPENED });

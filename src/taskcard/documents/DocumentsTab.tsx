@@ -103,6 +103,8 @@ const lang = () => Session.getInstance().getLang();
 
 /** The folder one level up from the current one: the one before the last of the path, or the root. */
 const upperFolderId = (entry: DocumentState | undefined): number => entry?.path?.at(-2) ?? 0;
+// a new version of a file is another record to load
+const loadedKey = (file: DocFile) => `${String(file.uniqueId ?? '')}:${String(file.version ?? '')}`;
 
 function ownerOf(params: DocumentsTabParams): DocumentParentInfo {
   const type = (KINDS.has(params.parentType ?? '') ? params.parentType : 'Task') as DocumentsParentInfoType;
@@ -150,6 +152,17 @@ export function DocumentsTab(props: DocumentsTabProps) {
   const downloadSheet = useRef<ActionSheetHandle<string>>(null);
   const listRef = useRef<FlatList<FieldObj>>(null);
   const offset = useRef(0);
+
+  // The records the opener completed, by file and version: the next opening needs no preview data again.
+  const loadedFiles = useRef(new Map<string, DocFile>());
+  const withLoaded = useCallback((file: DocFile) => loadedFiles.current.get(loadedKey(file)) ?? file, []);
+  const keepLoaded = useCallback(
+    (file: DocFile) => (completed: unknown) => {
+      if (typeof completed === 'object' && completed !== null)
+        loadedFiles.current.set(loadedKey(file), completed as DocFile);
+    },
+    [],
+  );
 
   const now = useRef({ entry, folder, parentInfo, isLoading });
   now.current = { entry, folder, parentInfo, isLoading };
@@ -264,25 +277,6 @@ export function DocumentsTab(props: DocumentsTabProps) {
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [taskCardHandler, headerButtons.join(), headerTitle, trashLoading]);
-
-  // back: clear the selection, else one folder up, else the card's own back
-  const folderName = folder.name;
-  const folderIdNow = folder.id;
-  useEffect(() => {
-    let handler: (() => boolean) | null = null;
-    if (selectedCount > 0)
-      handler = () => {
-        void dispatch(ops.unselectFiles(entryKey));
-        return true;
-      };
-    else if (folderIdNow > 0 && folderName)
-      handler = () => {
-        track(upperFolderId(now.current.entry), dispatch(ops.gotoFolder(entryKey)));
-        return true;
-      };
-    taskCardHandler?.('setFakeBackHandler', { fakeBackHandler: handler });
-  }, [dispatch, entryKey, selectedCount, folderIdNow, folderName, taskCardHandler, track]);
-  useEffect(() => () => taskCardHandler?.('setFakeBackHandler', { fakeBackHandler: null }), [taskCardHandler]);
 
   const scrollToBegin = useCallback(() => {
     if (listRef.current) listRef.current.scrollToOffset({ offset: 0, animated: true });
@@ -406,6 +400,26 @@ export function DocumentsTab(props: DocumentsTabProps) {
     [dispatch, entryKey, scrollToBegin, track],
   );
 
+  // back: clear the selection, else one folder up, else the card's own back
+  const folderName = folder.name;
+  const folderIdNow = folder.id;
+  useEffect(() => {
+    let handler: (() => boolean) | null = null;
+    if (selectedCount > 0)
+      handler = () => {
+        void dispatch(ops.unselectFiles(entryKey));
+        return true;
+      };
+    else if (folderIdNow > 0 && folderName)
+      handler = () => {
+        // as the level-up row: the folder above shows from its top
+        setFolder();
+        return true;
+      };
+    taskCardHandler?.('setFakeBackHandler', { fakeBackHandler: handler });
+  }, [dispatch, entryKey, selectedCount, folderIdNow, folderName, setFolder, taskCardHandler]);
+  useEffect(() => () => taskCardHandler?.('setFakeBackHandler', { fakeBackHandler: null }), [taskCardHandler]);
+
   const isSelecting = selectedCount > 0;
   const onRowPress = useCallback(
     (index: number) => {
@@ -417,12 +431,13 @@ export function DocumentsTab(props: DocumentsTabProps) {
           if (now.current.parentInfo.isEditable) void dispatch(ops.selectFile(entryKey, obj.uniqueId));
           return;
         }
-        if (isAndroid() && isCanBeDownloaded(obj as Record<string, unknown>)) setDownloadFile(obj);
-        else dispatch(setObjFileOpen(obj));
+        const record = withLoaded(obj);
+        if (isAndroid() && isCanBeDownloaded(record as Record<string, unknown>)) setDownloadFile(obj);
+        else dispatch(setObjFileOpen(record, keepLoaded(obj)));
       } else if (row.objType === FileItemType.Folder) setFolder(obj);
       else if (row.objType === FileItemType.Subproject) setFolder(obj, 'subproject');
     },
-    [dispatch, entryKey, setFolder],
+    [dispatch, entryKey, keepLoaded, setFolder, withLoaded],
   );
   const onRowLongPress = useCallback(
     (index: number) => {
@@ -634,8 +649,8 @@ export function DocumentsTab(props: DocumentsTabProps) {
           const file = downloadFile;
           setDownloadFile(undefined);
           if (!file) return;
-          if (key === 'file:download') void downloadViaFileManagerAndroid(file);
-          else if (key === 'file:open') dispatch(setObjFileOpen(file));
+          if (key === 'file:download') void downloadViaFileManagerAndroid(withLoaded(file), keepLoaded(file));
+          else if (key === 'file:open') dispatch(setObjFileOpen(withLoaded(file), keepLoaded(file)));
         }}
         testID="documents-download-menu"
       />

@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
+import ModalStateFileOpen from '../../../files/open/ModalStateFileOpen';
+import { overrideDeviceFacts } from '../../../platform/device';
+import { memoryFileStore, overrideFileStore } from '../../../platform/fileStore';
 import { Session } from '../../../session/Session';
 import { iconRegistry } from '../../../ui/icons/iconRegistry';
 import { cardHarness } from '../../card/__tests__/cardHarness';
 import { DOCUMENTS_LOADER_UPDATE, docAction } from '../docReducer';
-import { overrideDocClock } from '../docActions';
+import { gotoFolder, overrideDocClock } from '../docActions';
 import { DocumentsTab } from '../DocumentsTab';
 import { docEntryKey } from '../docState';
 
@@ -92,5 +96,60 @@ describe('the Documents tab', () => {
     const folders = h.requests('docs/getItems').map((r) => JSON.parse(new Map(r.params).get('state') ?? '{}').folder);
     expect(new Set(folders)).toEqual(new Set([TASK]));
     expect(h.requests('docs/getItems')).toHaveLength(2);
+  });
+});
+
+describe('a tap on a file of the Documents tab', () => {
+  afterEach(() => overrideFileStore(undefined));
+
+  it.each<['ios' | 'android', () => Promise<unknown>]>([
+    ['ios', async () => undefined],
+    // on Android the tap asks first whether to download or to open
+    ['android', async () => fireEvent.press(screen.getByText(h.session.getLang().etc_android_dec19_1))],
+  ])('on %s keeps the loaded record: the next tap opens it without its preview again', async (platform, choose) => {
+    overrideDeviceFacts({ platform });
+    const device = memoryFileStore();
+    overrideFileStore(device);
+    await render(
+      <Provider store={h.store}>
+        <DocumentsTab tabParams={{ parentId: TASK, parentType: 'Task' }} navigation={{ push: jest.fn() } as never} />
+        <ModalStateFileOpen />
+      </Provider>,
+    );
+    for (const n of [1, 2]) {
+      await fireEvent.press(await screen.findByTestId('documents-row-file90101'));
+      await choose();
+      await h.until(() => device.opened.length === n, `opening ${n}`);
+      await act(async () => undefined);
+    }
+    expect(h.requests('file/90101/forPreview')).toHaveLength(1);
+  });
+});
+
+describe("the device's back inside a folder", () => {
+  it('goes one folder up as the level-up row does, the folder above shown from its top', async () => {
+    let back: (() => boolean) | null = null;
+    const taskCardHandler = (command: string, params?: Record<string, unknown>) => {
+      if (command === 'setFakeBackHandler') back = params?.fakeBackHandler as typeof back;
+    };
+    await render(
+      <Provider store={h.store}>
+        <DocumentsTab
+          tabParams={{ parentId: TASK, parentType: 'Task' }}
+          navigation={{ push: jest.fn() } as never}
+          taskCardHandler={taskCardHandler}
+        />
+      </Provider>,
+    );
+    await screen.findByTestId('documents-row-file90101');
+    // into the subtask's folder, as a press on its row further down goes
+    const key = docEntryKey(Session.getSessionKey(), String(TASK));
+    await act(async () => void (await h.store.dispatch(gotoFolder(key, 8011, 'Collect the receipts'))));
+    await screen.findByTestId('documents-row-file90201');
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await act(async () => void back?.());
+    await screen.findByTestId('documents-row-file90101');
+    expect(scrolled).toHaveBeenCalledWith(expect.objectContaining({ offset: 0 }));
+    scrolled.mockRestore();
   });
 });
