@@ -143,6 +143,41 @@ describe('directories', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('records: a page whose definition is a list shows the notice with REFRESH; numbers sent for texts show as texts', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    const name = { id: 71, name: 'Name', type: 'String', flags: 1 };
+    const records = (text: (key: number) => unknown) =>
+      Array.from({ length: 12 }, (_, at) => ({
+        key: at + 1,
+        data: [{ field: name, value: text(at + 1), text: text(at + 1) }],
+      }));
+    const bent = {
+      items: records((key) => `Customer ${key}`),
+      columns: ['71'],
+      handbook: [{ id: 7, name: 'Customers', fields: [name] }],
+    };
+    await control(h, 'faults', { path: 'handbook/7/dataList', status: 200, body: bent, times: 1 });
+    await openDirectories(page);
+    await page.getByTestId('handbook-row-handbook-7').click();
+    const list = page.getByTestId('handbook-data-list');
+    await list.getByText(en.android_feb1945, { exact: true }).filter({ visible: true }).waitFor(LONG);
+    assert.equal(await page.locator('[data-testid^="handbook-data-row-"]').count(), 0, 'no rows of the bent page');
+
+    // the next reply names the directory, its field and every record by numbers
+    const numbered = { ...name, name: 5 };
+    const numbers = {
+      items: records((key) => 100 + key),
+      columns: [71],
+      handbook: { id: 7, name: 7, fields: [numbered] },
+    };
+    await control(h, 'faults', { path: 'handbook/7/dataList', status: 200, body: numbers, times: 1 });
+    await list.getByText(en.objects198.toUpperCase(), { exact: true }).filter({ visible: true }).click();
+    await page.getByTestId('handbook-data-record-12').getByText('112', { exact: true }).waitFor(LONG);
+    await page.getByTestId('handbook-data-columns').getByText('5', { exact: true }).waitFor(LONG);
+    await list.getByTestId('header-title-2line-ddl').getByText('7', { exact: true }).waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('records: the rounded card ends stay at the screen edges while the cells scroll sideways; a way back to the top', async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
     await openDirectories(page);

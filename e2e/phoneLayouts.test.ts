@@ -141,21 +141,33 @@ describe('screens on a phone-sized window', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
-  it("shows the whole address of the current account in the switcher's row", async () => {
+  it("shows the current account's address on one line in the switcher's row, cut at its end where it does not fit", async () => {
     const { page, errors } = await onPhone(h);
     await openMore(page);
-    const names = page.getByTestId('account-header-names');
-    assert.match(await names.innerText(), /anna@\s*demo\.quorvel\.example/);
-    const parts = names.getByText(/^(anna@|demo\.quorvel\.example)$/);
-    assert.equal(await parts.count(), 2);
-    for (const part of await parts.all()) {
-      const fits = await part.evaluate((e) => e.scrollWidth <= e.clientWidth && e.scrollHeight <= e.clientHeight);
-      assert.ok(fits, `${await part.innerText()} is cut`);
-    }
-    const address = names.getByText('demo.quorvel.example', { exact: true });
+    const address = page.getByTestId('account-header-names').getByTestId('account-email');
+    const line = () =>
+      address.evaluate((e) => {
+        const style = getComputedStyle(e);
+        return {
+          text: e.textContent,
+          // a line of the font's own height: 13 points high at a size of 13
+          lines: Math.round(e.getBoundingClientRect().height / (1.15 * parseFloat(style.fontSize))),
+          isCut: e.scrollWidth > e.clientWidth,
+          ending: style.textOverflow,
+        };
+      });
+    const whole = await line();
+    assert.equal(whole.text, 'anna@demo.quorvel.example');
+    assert.equal(whole.lines, 1);
+    assert.equal(whole.ending, 'ellipsis');
     const buttons = await box(page.getByTestId('account-header-add'));
     const text = await box(address);
     assert.ok(text.x + text.width <= buttons.x, 'the address keeps clear of the buttons');
+    // a narrower phone leaves the address less room than it needs
+    await resizeWindow(page, { width: 320, height: 640 });
+    if (!(await address.isVisible())) await openMore(page);
+    const cut = await line();
+    assert.deepEqual([cut.text, cut.lines, cut.isCut], ['anna@demo.quorvel.example', 1, true]);
     assert.deepEqual(appErrors(errors), []);
   });
 });

@@ -39,13 +39,8 @@ import { analiticViewStyles, carouselGeometry } from './analiticViewStyles';
 import { CardCarousel } from './CardCarousel';
 import { addFileOptions, fileOptions } from './handbookFileMenus';
 import { useFieldEditors } from './FieldEditors';
-import {
-  handbookRecordsOf,
-  parseHandbookInfo,
-  type HandbookInfo,
-  type HandbookRecord,
-  type HandbookValue,
-} from '../domain/fields/handbookRecord';
+import type { HandbookInfo, HandbookRecord, HandbookValue } from '../domain/fields/handbookRecord';
+import { parseHandbookReply } from './handbookReplies';
 import { validObjectId } from './objectIds';
 import { isOutsideLinkAllowed, refusalText, requestValue, valueOf, withValue } from './recordValues';
 import { useAppSelector } from '../session/store/hooks';
@@ -211,9 +206,11 @@ export function HandbookDataView({ navigation, route }: NativeStackScreenProps<P
           unknown
         >;
         if (!alive.current) return;
-        setInfo(parseHandbookInfo(reply?.handbook));
-        setFiles(Array.isArray(reply?.files) ? (reply.files as CustomDataFile[]) : []);
-        setRecords(handbookRecordsOf(reply));
+        // a reply that cannot be read is a failed load: the record shows as not there
+        const read = parseHandbookReply(reply);
+        setInfo(read?.handbook ?? {});
+        setFiles(read && Array.isArray(reply.files) ? (reply.files as CustomDataFile[]) : []);
+        setRecords(read?.items ?? []);
       } catch (e) {
         log('directory record', describeReason(e));
         if (alive.current) setRecords([]);

@@ -6,12 +6,8 @@ import { log } from '../domain/log';
 import { parseTaskFilters } from '../filters/taskFilterRecord';
 import { describeReason } from '../session/sessionLog';
 import { Session } from '../session/Session';
-import {
-  handbookRecordsOf,
-  parseHandbookInfo,
-  type HandbookInfo,
-  type HandbookRecord,
-} from '../domain/fields/handbookRecord';
+import { handbookRecordsOf, type HandbookInfo, type HandbookRecord } from '../domain/fields/handbookRecord';
+import { parseHandbookReply } from './handbookReplies';
 import {
   HandbookActionType,
   handbookDataLoaded,
@@ -148,10 +144,14 @@ export function loadHandbookData(
       dispatch({ type: HandbookActionType.DATA_LOAD_ERROR, payload: { ...tag, error } });
       return;
     }
-    const r = isObject(reply) ? reply : {};
-    const items = handbookRecordsOf(r);
-    const columns = Array.isArray(r.columns) ? r.columns.map(textOf) : [];
-    const handbook = 'handbook' in r ? parseHandbookInfo(r.handbook) : {};
+    const read = parseHandbookReply(reply);
+    if (!read) {
+      log('directory records', 'a reply that is no page of records');
+      dispatch({ type: HandbookActionType.DATA_LOAD_ERROR, payload: { ...tag, error: 'unreadable' } });
+      return;
+    }
+    const { items, columns } = read;
+    const handbook = read.handbook ?? {};
     dispatch(
       handbookDataLoaded({
         ...tag,
@@ -165,7 +165,7 @@ export function loadHandbookData(
       }),
     );
     if (items.length === 0) return;
-    const definition = 'handbook' in r ? handbook : getState().handbook.handbook;
+    const definition = read.handbook ?? getState().handbook.handbook;
     if (!definition) return;
     const linked = linkedKeysOf(items, columns, definition);
     await Promise.all(

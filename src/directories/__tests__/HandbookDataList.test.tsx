@@ -156,6 +156,17 @@ describe('the directory record list against its service', () => {
     expect(h.requests('handbook/7/dataList')).toHaveLength(3);
   });
 
+  it('shows the error block with REFRESH for a first page whose definition is a list, and loads on REFRESH', async () => {
+    h.fault({ path: 'handbook/7/dataList', status: 200, body: page([1, 2], [{ id: 7, name: 'C' }]), times: 1 });
+    await render7();
+    const refresh = h.session.getLang().objects198.toUpperCase();
+    await screen.findByText(refresh);
+    expect(screen.queryByTestId('handbook-data-row-1')).toBeNull();
+    await fireEvent.press(screen.getByText(refresh));
+    await screen.findByTestId('handbook-data-record-1');
+    expect(screen.getByText('Customer 01')).toBeOnTheScreen();
+  });
+
   it('draws the table when a linked field of the definition lists a null among its fields', async () => {
     const fields = [
       { id: 71, name: 'Name', type: 'String', flags: 0 },

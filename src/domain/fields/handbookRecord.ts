@@ -30,14 +30,15 @@ export interface HandbookInfo {
   readonly fields?: readonly HandbookField[];
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+// a list is no record: one where a record belongs is read as a record that is not there
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 function parseValue(raw: unknown): HandbookValue | undefined {
-  if (!isObject(raw) || !isObject(raw.field)) return undefined;
-  const id = raw.field.id;
-  if (typeof id !== 'number' && typeof id !== 'string') return undefined;
-  return { ...raw, field: raw.field as HandbookField, text: textOf(raw.text) };
+  if (!isObject(raw)) return undefined;
+  const field = parseHandbookField(raw.field);
+  if (!field) return undefined;
+  return { ...raw, field, text: textOf(raw.text) };
 }
 
 /** A record of a reply; one without a numeric key is no record. */

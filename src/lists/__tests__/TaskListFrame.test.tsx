@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -202,5 +203,30 @@ describe('a task opened from the frame', () => {
       () => navigation.push.mock.calls.length,
     );
     expect(taps).toEqual([1, 2]);
+  });
+});
+
+describe('the refresh indicator on Android', () => {
+  const offsetShown = () => screen.getByTestId('task-list').props.refreshControl.props.progressViewOffset as number;
+
+  it.each([
+    ['on the project card stands under one header row, with the quick-filter form open too', false],
+    ['under a collapsing header stands under the header and each header row', true],
+  ])('%s', async (_, hasScroll) => {
+    overrideDeviceFacts({ platform: 'android' });
+    const columns = [{ id: 3, columnText: 'No.' }];
+    h.fault({ path: 'task/filter', status: 200, body: { tasks: [{ id: 30, title: 'Third' }], columns }, times: 1 });
+    const props = hasScroll ? { scroll: new Animated.Value(0) } : { projectId: 3 };
+    // the quick-filter form takes the screen's navigator
+    await render(
+      <NavigationContext.Provider value={navigation as never}>
+        {frame({ filterId: '2', ...props })}
+      </NavigationContext.Provider>,
+    );
+    await screen.findByTestId('task-row-30');
+    const header = hasScroll ? (h.store.getState().conf.headerHeight ?? 0) : 0;
+    expect(offsetShown()).toBe(54 + header);
+    await fireEvent.press(screen.getAllByText('No.')[0]!);
+    await waitFor(() => expect(offsetShown()).toBe(hasScroll ? 108 + header : 54));
   });
 });

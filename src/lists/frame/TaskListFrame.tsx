@@ -502,7 +502,10 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
                   onRefresh={loading.onRefresh}
                   tintColor={props.headerColor ?? colors.commonBackgroundColor}
                   colors={[props.headerColor ?? colors.commonBackgroundColor]}
-                  progressViewOffset={COMMON_LIST_HEADER_HEIGHT * headerRows + (scroll ? headerHeight : 0)}
+                  // on the project card the indicator stands under one header row, also while the quick-filter form is open
+                  progressViewOffset={
+                    scroll ? COMMON_LIST_HEADER_HEIGHT * headerRows + headerHeight : COMMON_LIST_HEADER_HEIGHT
+                  }
                 />
               )
             }

@@ -127,7 +127,7 @@ export const AlertMessageBlock = memo(function AlertMessageBlock(props: AlertMes
         )}
         {!!text && <Text style={[styles.text, { color: textColor }]}>{text}</Text>}
         {!!subText && (
-          <Text style={[styles.text, { color: gray ? colors.emptySearchGrayTextColor : colors.darkGrayText }]}>
+          <Text style={[styles.text, { color: gray ? colors.emptySearchGrayTextColor : PLAIN_TEXT_COLOUR }]}>
             {subText}
           </Text>
         )}

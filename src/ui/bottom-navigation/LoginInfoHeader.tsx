@@ -21,28 +21,12 @@ import { QuorvelIco } from '../icons/QuorvelIco';
 import { QuorvelAvatar } from '../QuorvelAvatar';
 import { COMMON_HEADER_HEIGHT } from './BottomNavigatorCalculator';
 
-/**
- * The address of a row: beside the avatar and the two buttons a phone leaves it some 170 points, less than most
- * addresses with the account's host need. Its host then goes on to a second line, each part cut at its end only
- * when even its line is too short for it.
- */
+/** The e-mail of a row: one line, cut at its end with an ellipsis where the row leaves it too little room. */
 export function EmailLine({ email }: { readonly email: string }) {
-  const at = email.indexOf('@');
-  if (at < 0)
-    return (
-      <Text style={styles.email} numberOfLines={1}>
-        {email}
-      </Text>
-    );
   return (
-    <View style={styles.emailLine}>
-      <Text style={styles.email} numberOfLines={1}>
-        {email.slice(0, at + 1)}
-      </Text>
-      <Text style={[styles.email, styles.emailHost]} numberOfLines={1}>
-        {email.slice(at + 1)}
-      </Text>
-    </View>
+    <Text style={styles.email} numberOfLines={1} ellipsizeMode="tail" testID="account-email">
+      {email}
+    </Text>
   );
 }
 
@@ -252,8 +236,6 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { color: '#ffffff', fontSize: 16, flexShrink: 1 },
   email: { color: '#ffffff', opacity: 0.8, fontSize: 13 },
-  emailLine: { flexDirection: 'row', flexWrap: 'wrap' },
-  emailHost: { flexShrink: 1 },
   turned: { transform: [{ rotate: '180deg' }] },
   button: {
     height: 48,

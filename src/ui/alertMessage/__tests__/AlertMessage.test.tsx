@@ -48,10 +48,20 @@ describe('the block', () => {
     expect(column.getAllByText(/.+/).map((t) => t.props.children)).toEqual(['Nothing here', 'Try another filter']);
   });
 
-  it('takes the gray theme colours', async () => {
-    await render(<AlertMessageBlock theme={AlertTheme.GRAY} text="t" />);
-    expect(screen.getByTestId('alertMessage')).toHaveStyle({ backgroundColor: colors.commonBackgroundColor });
-    expect(screen.getByText('t')).toHaveStyle({ color: colors.emptySearchGrayTextColor });
+  it.each([
+    ['default', AlertTheme.DEFAULT, '#fff', colors.mainGray, '#000000'],
+    [
+      'gray',
+      AlertTheme.GRAY,
+      colors.commonBackgroundColor,
+      colors.emptySearchGrayTextColor,
+      colors.emptySearchGrayTextColor,
+    ],
+  ])('takes the %s theme colours for the text and the second text', async (_, theme, back, text, subText) => {
+    await render(<AlertMessageBlock theme={theme} text="t" subText="s" />);
+    expect(screen.getByTestId('alertMessage')).toHaveStyle({ backgroundColor: back });
+    expect(screen.getByText('t')).toHaveStyle({ color: text });
+    expect(screen.getByText('s')).toHaveStyle({ color: subText });
   });
 
   it.each([

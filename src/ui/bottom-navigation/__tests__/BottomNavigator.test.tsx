@@ -149,6 +149,19 @@ describe('account header', () => {
     expect(onMenuClick).not.toHaveBeenCalled();
   });
 
+  it('shows each e-mail whole on one line that ends in an ellipsis, in the header and the account rows', async () => {
+    await h.signIn('acme', 'anna', 'acme-pass-1');
+    await h.signIn('demo', 'anna', 'demo-pass-1');
+    await show({ switchToAccount: jest.fn() });
+    await fireEvent.press(screen.getByText(up(lang.etc_android_aug19_1)));
+    await fireEvent.press(screen.getByTestId('account-header-names'));
+    const lines = screen.getAllByTestId('account-email');
+    expect(lines.map((l) => [l.props.children, l.props.numberOfLines, l.props.ellipsizeMode])).toEqual([
+      [expect.stringMatching(/^anna@[^@]*demo[^@]*$/), 1, 'tail'],
+      [expect.stringMatching(/^anna@[^@]*acme[^@]*$/), 1, 'tail'],
+    ]);
+  });
+
   it('sign-out marks the account inactive and clears the auth slice', async () => {
     await h.signIn('demo', 'anna', 'demo-pass-1');
     await show({ switchToAccount: jest.fn() });
