@@ -28,13 +28,9 @@ import { getCardSession } from '../card/cardSession';
 import { feedListAt, feedListLength, type FeedListLike } from '../card/feedList';
 import type { ActionListItem } from '../card/taskEntry';
 import { getContentDim } from './actionViewHelpers';
-import {
-  doAction,
-  type FeedHost,
-  type FeedMenuOption,
-  onActionOptionsItemSelected,
-  onFileMenuChoice,
-} from './feedCommands';
+import { doAction, onActionOptionsItemSelected } from './feedCommands';
+import { onFileMenuChoice } from './feedFiles';
+import type { FeedHost, FeedMenuOption } from './feedHost';
 import { VoiceBlock } from './blocks/ActionBlocks';
 import { ActionText, COMMENT_TEXT_COLOR } from './rows/ActionText';
 import { ChangeDateRequestAction } from './rows/ChangeDateRequestAction';
