@@ -15,7 +15,6 @@ import { ActionViewType } from '../../domain/codes/actionChannels';
 import { getDeviceFacts } from '../../platform/device';
 import { Current } from '../../session/Current';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
-import type { ActionSheetOption } from '../../ui/actionSheet/calculateHeight';
 import colors from '../../ui/colors';
 import { HtmlViewGroup } from '../../ui/htmlView';
 import { bottomScreenGapHeight, CardTabComponent } from '../fields/tabs/CardTabComponent';
@@ -26,13 +25,13 @@ import { getCardSession } from '../card/cardSession';
 import { feedListAt, feedListLength, type FeedListLike } from '../card/feedList';
 import type { ActionListItem } from '../card/taskEntry';
 import { getContentDim } from './actionViewHelpers';
-import { doAction, onActionOptionsItemSelected } from './feedCommands';
-import { onFileMenuChoice } from './feedFiles';
+import { doAction } from './feedCommands';
 import type { FeedHost, FeedMenuOption } from './feedHost';
 import { FeedScrollTarget } from './FeedScrollTarget';
-import { feedMainMenu, feedSheetOptions, runFeedMenuSwitch } from './feedMainMenu';
+import { FeedSheet } from './FeedSheet';
 import { actionInRows, actionPositionIn, firstUnreadPositionIn, unreadActionIdsIn } from './feedRowLookups';
 import { renderFeedRow } from './renderFeedRow';
+import { RowTextRefs } from './RowTextRefs';
 import { COMMENT_TEXT_COLOR } from './rows/ActionText';
 import { renderFeedPlaceholder } from './renderFeedPlaceholder';
 import { AcceptTaskAndRejectTaskButtons, AttachedSummary, GroupHint } from './rows/FeedStructureRows';
@@ -75,9 +74,7 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
   readonly listRef = createRef<VirtualizedList<ActionListItem>>();
   private readonly scrollTarget = new FeedScrollTarget(this);
   private listIsScrollingNow = false;
-  private mainMenuCallback: ((key: string) => void) | undefined;
-  private mainMenuFirst: ReadonlySet<string> = new Set();
-  private fileToOpen: unknown;
+  private readonly sheet = new FeedSheet(this);
   private hintTimer: ReturnType<typeof setTimeout> | undefined;
   private mounted = false;
   private readonly viewabilityConfig = { itemVisiblePercentThreshold: 0 };
@@ -273,53 +270,13 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
 
   /** The feed's menu; `first` (the bar's buttons a narrow bar gave up) at its top, handed to the callback. */
   showMainMenu(callback: (key: string) => void, first: readonly { key: string; title: string }[] = []): void {
-    this.mainMenuCallback = callback;
-    this.mainMenuFirst = new Set(first.map((o) => o.key));
-    const lang = getCardSession().lang();
-    this.setState({ ...feedMainMenu(lang, this.isCRM, this.props.actionFilterParams, first), currentActionId: 0 }, () =>
-      this.sheetRef.current?.show(),
-    );
+    this.sheet.showMainMenu(callback, first);
   }
-
-  private showActionMenu = (options: readonly FeedMenuOption[], currentActionId: number, fileToOpen?: unknown) => {
-    this.fileToOpen = fileToOpen;
-    const lang = getCardSession().lang();
-    this.setState(
-      {
-        mainMenu: [...options, { key: 'cancel', title: lang.android_feb196, isCancel: true }],
-        menuSwitches: {},
-        currentActionId,
-      },
-      () => this.sheetRef.current?.show(),
-    );
-  };
-
-  private onSheetPress = (key: string | undefined) => {
-    if (!key || key === 'cancel') return;
-    if (this.mainMenuFirst.has(key) && this.state.currentActionId === 0) {
-      this.mainMenuCallback?.(key);
-      return;
-    }
-    switch (key) {
-      case 'actions_view':
-        this.mainMenuCallback?.('actions_view');
-        return;
-      case 'file:download':
-      case 'file:open':
-        onFileMenuChoice(this.host(), key, this.fileToOpen);
-        return;
-      default: {
-        const { menuSwitches, mainMenu, currentActionId } = this.state;
-        const params = this.props.actionFilterParams;
-        if (!runFeedMenuSwitch(this.props.dispatch, this.taskId, this.isCRM, key, menuSwitches, params))
-          onActionOptionsItemSelected(this.host(), key, mainMenu, currentActionId);
-      }
-    }
-  };
 
   // ---- commands -----------------------------------------------------------------------------------------
 
-  private host(): FeedHost {
+  /** What the feed's commands need of the tab, as of now. */
+  host(): FeedHost {
     const { props } = this;
     const readHighlight = () => this.state.scrollToActionId;
     const writeHighlight = (id: number) => this.setState({ scrollToActionId: id });
@@ -345,7 +302,7 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
       getAction: this.getAction,
       findAction: this.findAction,
       getUnreadActions: this.getUnreadActions,
-      showActionMenu: this.showActionMenu,
+      showActionMenu: this.sheet.showActionMenu,
       clearHighlight: () => {
         writeHighlight(0);
         props.taskCardHandler('clearScrollToAction', {});
@@ -364,31 +321,7 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
 
   getRenderActionItem = ({ item }: { readonly item: ActionListItem }): ReactNode => this.renderActionItem({ item });
 
-  private readonly textRefSetters = new Map<string, (view: unknown) => void>();
-
-  /**
-   * One setter per row key, so a drawing again does not detach and attach the view; a detach clears the key
-   * only while it still holds that row's view.
-   */
-  private textRef = (key: string): ((view: unknown) => void) => {
-    let setter = this.textRefSetters.get(key);
-    if (!setter) {
-      let mine: unknown = null;
-      setter = (view: unknown) => {
-        const refs = this.props.actionTextRefs;
-        if (view) {
-          mine = view;
-          refs[key] = view;
-        } else if (refs[key] === mine) {
-          delete refs[key];
-          mine = null;
-        }
-      };
-      this.textRefSetters.set(key, setter);
-    }
-    return setter;
-  };
-
+  private readonly textRefs = new RowTextRefs(() => this.props.actionTextRefs);
   renderActionItem = ({ item }: { readonly item: ActionListItem }): ReactNode => {
     const { props, state } = this;
     return renderFeedRow(item, {
@@ -406,15 +339,11 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
       navigation: props.navigation,
       newCommentsNotAllowed: props.newCommentsNotAllowed,
       isTaskCreatedVisible: state.isTaskCreatedVisible,
-      textRef: this.textRef,
+      textRef: this.textRefs.of,
     });
   };
 
   private renderItem = ({ item }: { item: ActionListItem }) => this.renderActionItem({ item }) as never;
-
-  private sheetOptions(): ActionSheetOption<string>[] {
-    return feedSheetOptions(this.state.mainMenu, this.state.menuSwitches);
-  }
 
   private onListLayout = (_e: LayoutChangeEvent) => undefined;
 
@@ -445,8 +374,8 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
     const sheet = (
       <ActionSheet<string>
         ref={this.sheetRef}
-        options={this.sheetOptions()}
-        onPress={this.onSheetPress}
+        options={this.sheet.options()}
+        onPress={this.sheet.onPress}
         testID="feed-sheet"
       />
     );
