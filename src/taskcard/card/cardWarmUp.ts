@@ -1,6 +1,7 @@
 import { ActiveActionOverlay } from '../composer/ActiveActionOverlay';
 import { AddActionBlock2 } from '../composer/AddActionBlock2';
 import { NotifiedBlock } from '../composer/notified/NotifiedBlock';
+import { renderComposer } from '../composer/renderComposer';
 import { RecorderButton } from '../composer/voice/RecorderButton';
 import { prepareDescriptionFrame } from '../fields/description/HtmlContentView';
 import { MainBlock } from '../fields/description/MainBlock';
@@ -35,6 +36,7 @@ export function prepareCardAtIdle(): void {
       TaskCardDescriptionPage,
       TaskCardPager,
       TaskRoute,
+      renderComposer,
       renderTaskCardBody,
     ];
     afterIdle(() => {

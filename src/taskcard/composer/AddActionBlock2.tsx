@@ -2,11 +2,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { createRef, PureComponent, type ReactNode, type Ref } from 'react';
 import {
-  ActivityIndicator,
   Keyboard,
   LayoutAnimation,
-  StyleSheet,
-  View,
   type EmitterSubscription,
   type LayoutChangeEvent,
   type NativeSyntheticEvent,
@@ -15,32 +12,20 @@ import {
 import { useSelector } from 'react-redux';
 
 import { escapeHtmlWithLineBreaks } from '../../domain/html';
-import { log } from '../../domain/log';
 import { deleteRecording, getWaveDataFromUri } from '../../platform/audioRecorder';
-import { noFocusRing } from '../../platform/focusRing';
 import { VoiceMessageQualityType } from '../../session/store';
 import type { AppDispatch } from '../../session/store/storeTypes';
-import colors from '../../ui/colors';
-import { CommonButton } from '../../ui/CommonButton';
-import { CommonTextInput } from '../../ui/textField/CommonTextInput';
-import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { FileUpload, type FileUploadRecord } from '../../files/FileUpload';
 import type { TaskRecord } from '../card/taskRecords';
+import { buildComposerNotified, buildComposerTyping, joined } from './composerPeople';
+import { ComposerSender } from './ComposerSender';
 import { composerSession, type ComposerSession } from './composerSession';
 import { DraftKeeper } from './draftKeeper';
-import { ActivityBlock, NotifiedBlock } from './notified/NotifiedBlock';
-import {
-  countSubsSelected,
-  getSelectedLoginIds,
-  SubscribersHelper,
-  toggleEntry,
-  type EmployerItem,
-  type MayBeSubscribed,
-} from './notified/SubscribersHelper';
-import { applyHashes, UploadManager, type UploadFailure } from './upload/UploadManager';
+import { getSelectedLoginIds, SubscribersHelper, toggleEntry, type EmployerItem } from './notified/SubscribersHelper';
+import { renderComposer } from './renderComposer';
+import { UploadManager } from './upload/UploadManager';
 import type { RecordResult } from './voice/recorderController';
-import { RecordingPlayer, type RecordingPlayerHandle } from './voice/RecordingPlayer';
-import { VoiceRecorder } from './voice/VoiceRecorder';
+import type { RecordingPlayerHandle } from './voice/RecordingPlayer';
 
 export interface AddActionBlock2Handle {
   clearForm(): void;
@@ -84,7 +69,8 @@ interface StoreProps {
 
 type Props = AddActionBlock2OwnProps & StoreProps;
 
-interface State {
+/** What the composer holds while the user writes or records. */
+export interface ComposerState {
   readonly text: string;
   readonly isLoading: boolean;
   readonly subscribers: readonly EmployerItem[];
@@ -104,39 +90,12 @@ const CLEAR_AFTER = 70;
 const BLUR_DELAY = 500;
 const EMPTY: readonly EmployerItem[] = Object.freeze([]);
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
-
-// The service's setting counts as set for any value other than absent, empty, zero, false or null.
-function isSettingSet(value: unknown): boolean {
-  return !(
-    value === undefined ||
-    value === null ||
-    value === '' ||
-    value === 0 ||
-    value === '0' ||
-    value === false ||
-    value === 'false'
-  );
-}
-
-function mayBeSubscribedOf(task: TaskRecord): MayBeSubscribed {
-  return isRecord(task.mayBeSubscribed) ? (task.mayBeSubscribed as MayBeSubscribed) : {};
-}
-
-function projectIdOf(task: TaskRecord): number {
-  const project = isRecord(task.project) ? task.project : undefined;
-  const id = Number(project?.id ?? 0);
-  return Number.isFinite(id) ? id : 0;
-}
-
-const joined = (ids: readonly (number | string)[], sep: string) => ids.map(String).join(sep);
-
 /**
  * The composer at the foot of the task card: a comment's text (kept as a draft every 15 s) or a voice message,
  * the people to notify and those typing, and the hand-offs to the full action form.
  */
-export class AddActionBlock2View extends PureComponent<Props, State> implements AddActionBlock2Handle {
-  override state: State = {
+export class AddActionBlock2View extends PureComponent<Props, ComposerState> implements AddActionBlock2Handle {
+  override state: ComposerState = {
     text: '',
     isLoading: false,
     subscribers: EMPTY,
@@ -167,7 +126,7 @@ export class AddActionBlock2View extends PureComponent<Props, State> implements 
   private subs: EmitterSubscription[] = [];
   private isUnmounted = false;
   private blurTimer: ReturnType<typeof setTimeout> | undefined;
-  private isAskingConfirm = false;
+  private readonly sender = new ComposerSender(this);
   private focusUnsubscribe: (() => void) | undefined;
 
   session(): ComposerSession {
@@ -185,7 +144,7 @@ export class AddActionBlock2View extends PureComponent<Props, State> implements 
     void this.buildActivitis();
   }
 
-  override componentDidUpdate(prev: Props, prevState: State): void {
+  override componentDidUpdate(prev: Props, prevState: ComposerState): void {
     const wasEmpty = prevState.text === '';
     const isEmpty = this.state.text === '';
     if (wasEmpty && !isEmpty) this.drafts.startTimer();
@@ -208,19 +167,16 @@ export class AddActionBlock2View extends PureComponent<Props, State> implements 
     this.drafts.dispose();
   }
 
-  private patch(state: Partial<State>, callback?: () => void): void {
-    if (!this.isUnmounted) this.setState(state as State, callback);
+  /** A state change, dropped once the composer has gone. */
+  patch(state: Partial<ComposerState>, callback?: () => void): void {
+    if (!this.isUnmounted) this.setState(state as ComposerState, callback);
   }
 
   private onKeyboard(isShown: boolean): void {
     this.props.onKaybordEvent?.(isShown);
   }
 
-  private onScreenFocus = (): void => {
-    if (!this.isAskingConfirm) return;
-    this.isAskingConfirm = false;
-    this.patch({ isLoading: false });
-  };
+  private onScreenFocus = (): void => this.sender.onScreenFocus();
 
   // ---- the card's handle ------------------------------------------------------------------------------------
 
@@ -237,67 +193,12 @@ export class AddActionBlock2View extends PureComponent<Props, State> implements 
 
   // ---- people -----------------------------------------------------------------------------------------------
 
-  async buildSubscribers(keepSelection: boolean): Promise<void> {
-    const { task, authorsList, lastActionNotifiedId, lastActivity, lastTyping } = this.props;
-    const session = this.session();
-    const mayBeSubscribed = mayBeSubscribedOf(task);
-    if (session.isDebug()) {
-      // ids and counts only: the people's records stay out of the crash log
-      const count = (list: unknown) => (Array.isArray(list) ? list.length : 0);
-      session.crashLog(
-        `buildSubscribers: ${JSON.stringify({
-          task: { id: task.id },
-          mayBeSubscribed: {
-            owner: count(mayBeSubscribed.owner),
-            worker: count(mayBeSubscribed.worker),
-            auditor: count(mayBeSubscribed.auditor),
-            member: count(mayBeSubscribed.member),
-          },
-          authorsList: Object.keys(authorsList).length,
-          lastActionNotifiedId,
-        })}`,
-      );
-    }
-    const lastNotified = keepSelection ? getSelectedLoginIds(this.state.subscribers) : this.props.lastNotified;
-    try {
-      const list = await this.subscribersHelper.buildNotifiedList(session.currentLogin(), {
-        task,
-        mayBeSubscribed,
-        lastNotified,
-        authorsList,
-        lastActionNotifiedId,
-        lastActivity,
-        lastTyping,
-      });
-      this.patch({
-        subscribers: list,
-        countSubsSelected: countSubsSelected(list),
-        ...(keepSelection
-          ? {
-              isSubsListExpanded: false,
-              isSubsChanged: joined(this.props.lastNotified, ',') !== joined(getSelectedLoginIds(list), ','),
-            }
-          : {}),
-      });
-    } catch (e) {
-      log('notified list', e instanceof Error ? e.message : 'failed');
-    }
+  buildSubscribers(keepSelection: boolean): Promise<void> {
+    return buildComposerNotified(this, keepSelection);
   }
 
-  async buildActivitis(): Promise<void> {
-    const { task, lastActivity, lastTyping } = this.props;
-    try {
-      const activitis = await this.subscribersHelper.buildActivityList(this.session().currentLogin(), {
-        taskId: task.id,
-        mayBeSubscribed: mayBeSubscribedOf(task),
-        lastActivity,
-        lastTyping,
-        isOnlyTyping: true,
-      });
-      this.patch({ activitis });
-    } catch (e) {
-      log('activity list', e instanceof Error ? e.message : 'failed');
-    }
+  buildActivitis(): Promise<void> {
+    return buildComposerTyping(this);
   }
 
   changeNotified = (loginId: number | string): void => {
@@ -343,113 +244,8 @@ export class AddActionBlock2View extends PureComponent<Props, State> implements 
 
   saveNewAction = (): void => {
     if (this.state.isLoading) return;
-    this.patch({ isLoading: true }, () => void this.sendActionDataToServer());
+    this.patch({ isLoading: true }, () => void this.sender.send());
   };
-
-  async sendActionDataToServer(): Promise<void> {
-    const session = this.session();
-    const selected = getSelectedLoginIds(this.state.subscribers);
-    if (
-      selected.length === 0 &&
-      this.state.subscribers.length > 0 &&
-      session.hasFullAccess() &&
-      !isSettingSet(session.setting('NoOneNotifiedInComment'))
-    ) {
-      const lang = session.lang();
-      this.isAskingConfirm = true;
-      this.props.navigation.push('ConfirmAction', {
-        title: lang.android_feb19326,
-        mainText: lang.android_feb19327,
-        subText: lang.android_feb19328,
-        buttons: [
-          { title: lang.android_feb19330, type: 'ok' },
-          { title: lang.android_feb19329, type: 'cancel' },
-        ],
-        onResult: this.onSaveWithoutNotifyResult,
-      });
-      return;
-    }
-    await this.saveAction();
-  }
-
-  onSaveWithoutNotifyResult = (index: unknown): void => {
-    this.isAskingConfirm = false;
-    if (index === 0) void this.saveAction();
-    else this.patch({ isLoading: false });
-  };
-
-  private async emailServerId(): Promise<number> {
-    const { task } = this.props;
-    const reply = await this.session().api().getTaskEmailServers(task.id);
-    const servers = isRecord(reply) && Array.isArray(reply.servers) ? reply.servers : [];
-    const relation = Number(task.relationType ?? 0);
-    // a plain task (0) or an e-mail task (10) goes out through the first of the task's servers
-    const first = servers[0];
-    if (isRecord(first) && (relation === 0 || relation === 10)) {
-      const id = Number(first.id);
-      return Number.isFinite(id) ? id : 0;
-    }
-    return 0;
-  }
-
-  /** Uploads the recording unless it is stored already; false after a failure (the notice is shown). */
-  private async uploadRecordFile(record: FileUploadRecord): Promise<boolean> {
-    if (record.hash) return true;
-    const { task } = this.props;
-    try {
-      const hashes = await this.uploadManager
-        .setContextData({ taskId: task.id, projectId: projectIdOf(task) })
-        .startUpload([record], false);
-      applyHashes([record], hashes);
-      return true;
-    } catch (e) {
-      applyHashes([record], (e as Partial<UploadFailure>).hashes ?? {});
-      this.uploadManager.hideLoaders();
-      this.session().showSnackbar(this.session().lang().android_feb1945);
-      this.patch({ isLoading: false });
-      return false;
-    }
-  }
-
-  async saveAction(): Promise<void> {
-    const session = this.session();
-    const lang = session.lang();
-    const { task } = this.props;
-    const record = this.state.recordUploadFile;
-    const draftId = this.drafts.savedDraftId();
-    try {
-      const params: Record<string, string | number> = {
-        taskId: task.id,
-        notifiedUsers: joined(getSelectedLoginIds(this.state.subscribers), ';'),
-        description: escapeHtmlWithLineBreaks(this.state.text),
-        corpServerId: await this.emailServerId(),
-      };
-      if (draftId > 0) params.draftId = draftId;
-      if (record) {
-        if (!(await this.uploadRecordFile(record))) return;
-        params.attachedFiles = FileUpload.getWholeRecordsForRequest([record]);
-      }
-      const reply = await session.api().actionAdd(params);
-      if (!isRecord(reply) || reply.result !== 'success') {
-        this.patch({ isLoading: false });
-        session.showSnackbar(lang.android_feb1945);
-        return;
-      }
-      this.drafts.forgetSent();
-      this.props.onActionAddResult({
-        draftId,
-        actionId: Number(reply.actionId ?? 0),
-        taskId: Number(reply.taskId ?? task.id),
-        taskChanged: reply.taskChanged === true,
-      });
-      this.clearForm();
-    } catch (e) {
-      this.patch({ isLoading: false });
-      const status = isRecord(e) ? Number(e.status) : 0;
-      log('action add', status ? String(status) : e instanceof Error ? e.message : 'failed');
-      session.showSnackbar(status === 406 ? lang.etc_android_feb20_6 : lang.android_feb1945);
-    }
-  }
 
   // ---- voice ------------------------------------------------------------------------------------------------
 
@@ -523,145 +319,9 @@ export class AddActionBlock2View extends PureComponent<Props, State> implements 
   // ---- drawing ----------------------------------------------------------------------------------------------
 
   override render(): ReactNode {
-    const { tab, isCRM, safeAreaLeft, safeAreaRight } = this.props;
-    if (!(tab === 'actions' || (tab === 'description' && !isCRM))) return null;
-    const s = this.state;
-    const lang = this.session().lang();
-    const hasFullAccess = this.session().hasFullAccess();
-    const hasRecord = s.recordResult !== undefined;
-    const isNotifiedShown = s.text !== '' || s.hasFocus || hasRecord || s.recordIsStart;
-    const isActivityShown = !isNotifiedShown && s.activitis.length > 0;
-    const side = {
-      paddingLeft: safeAreaLeft > 0 ? safeAreaLeft : 4,
-      paddingRight: safeAreaRight > 0 ? safeAreaRight : 4,
-    };
-    return (
-      <View
-        style={[styles.block, (isNotifiedShown || isActivityShown) && styles.withRow]}
-        onLayout={this.onLayout}
-        testID="add-action-block"
-      >
-        <NotifiedBlock
-          visible={isNotifiedShown}
-          subscribers={s.subscribers}
-          countSelected={s.countSubsSelected}
-          isExpanded={s.isSubsListExpanded}
-          expandList={this.expandList}
-          changeNotified={this.changeNotified}
-          isVisibleFullFormButton={!s.recordIsStart}
-          openFullForm={this.addNewAction}
-          offset={s.height}
-          safeAreaLeft={safeAreaLeft}
-          safeAreaRight={safeAreaRight}
-          hasFullAccess={hasFullAccess}
-        />
-        <ActivityBlock
-          visible={isActivityShown}
-          activitis={s.activitis}
-          offset={s.height}
-          safeAreaLeft={safeAreaLeft}
-          safeAreaRight={safeAreaRight}
-          hasFullAccess={hasFullAccess}
-        />
-        <View style={[styles.row, side]}>
-          {hasRecord ? (
-            <CommonButton onPress={this.cleanRecord} style={styles.icon} hitSlop={HIT} testID="add-action-block.trash">
-              <QuorvelIco name="Trash" size={24} color={colors.btnGray} />
-            </CommonButton>
-          ) : (
-            <CommonButton
-              onPress={this.onAttachPress}
-              style={styles.icon}
-              hitSlop={HIT}
-              accessibilityLabel={lang.mar19_3}
-              testID="add-action-block.attach"
-            >
-              <QuorvelIco name="Attach" size={24} color={colors.btnGray} />
-            </CommonButton>
-          )}
-          <View style={styles.inputBox}>
-            {hasRecord && s.recordResult ? (
-              <RecordingPlayer
-                ref={this.wavePlayerRef}
-                uri={s.recordResult.uri}
-                waveData={s.recordResult.waveData}
-                fileName={s.recordResult.fileName}
-                durationMSec={s.recordResult.durationMSec}
-              />
-            ) : (
-              <CommonTextInput
-                value={s.text}
-                onChangeText={this.onChangeText}
-                onFocus={this.onFocus}
-                onBlur={this.onBlur}
-                onContentSizeChange={this.onContentSizeChange}
-                placeholder={lang.android_feb19452}
-                placeholderTextColor={colors.grayText}
-                multiline
-                minLines={1}
-                maxLines={MAX_LINES}
-                style={[styles.input, noFocusRing]}
-                testID="add-action-block.input"
-              />
-            )}
-            {!s.isLoading && s.isBottomClearVisibe && !hasRecord && (
-              <CommonButton onPress={this.clearText} style={styles.clear} testID="add-action-block.clear">
-                <QuorvelIco name="Close2" size={16} color={colors.btnGray} />
-              </CommonButton>
-            )}
-          </View>
-          {s.isLoading && <ActivityIndicator size="small" color={colors.greenBg} style={styles.icon} />}
-          {!s.isLoading && (s.text !== '' || hasRecord) && (
-            <CommonButton onPress={this.saveNewAction} style={styles.icon} hitSlop={HIT} testID="add-action-block.send">
-              <QuorvelIco name="SendMessage" size={24} color={colors.greenBg} />
-            </CommonButton>
-          )}
-          {!s.isLoading && s.text === '' && !hasRecord && (
-            // the recorder places its bar and rings against the row, so it sits in the row itself
-            <VoiceRecorder
-              style={styles.recorder}
-              onResult={(r) => void this.onResultRecorder(r)}
-              onStartRecord={this.onStartRecordRecorder}
-              onCancelRecord={this.onCancelRecordRecorder}
-              safeAreaLeft={safeAreaLeft}
-              safeAreaRight={safeAreaRight}
-              voiceMessageQuality={this.props.voiceMessageQuality}
-            />
-          )}
-        </View>
-      </View>
-    );
+    return renderComposer(this);
   }
 }
-
-const HIT = { top: 6, bottom: 6, left: 6, right: 6 };
-const MAX_LINES = 10;
-
-const styles = StyleSheet.create({
-  block: { backgroundColor: colors.chatInputBg, zIndex: 5 },
-  withRow: { paddingTop: 19 },
-  row: { flexDirection: 'row', alignItems: 'flex-end', paddingVertical: 6 },
-  icon: { padding: 8, minWidth: 40, alignItems: 'center', justifyContent: 'center' },
-  recorder: { margin: 8 },
-  inputBox: {
-    flex: 1,
-    backgroundColor: '#ffffff',
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.addControlBorder,
-    marginHorizontal: 4,
-    justifyContent: 'center',
-  },
-  // one line to ten, then the text scrolls; the input's bounds count the insets above and below
-  input: {
-    fontSize: 16,
-    paddingTop: 8,
-    paddingBottom: 8,
-    paddingHorizontal: 12,
-    color: '#000000',
-  },
-  clear: { position: 'absolute', top: -8, right: -6, padding: 2, backgroundColor: '#ffffff', borderRadius: 10 },
-});
 
 const selectQuality = (state: { conf?: { voiceMessageQuality?: unknown } }): number =>
   VoiceMessageQualityType.getType(state.conf?.voiceMessageQuality);

@@ -11,51 +11,33 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import { DATE_GROUP_ATTACHED, DATE_GROUP_DRAFTS } from '../../domain/dates';
 import { ActionViewType } from '../../domain/codes/actionChannels';
 import { getDeviceFacts } from '../../platform/device';
 import { Current } from '../../session/Current';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
-import type { ActionSheetOption } from '../../ui/actionSheet/calculateHeight';
 import colors from '../../ui/colors';
-import { LoadFailureNotice } from '../../ui/alertMessage/LoadFailureNotice';
 import { HtmlViewGroup } from '../../ui/htmlView';
 import { bottomScreenGapHeight, CardTabComponent } from '../fields/tabs/CardTabComponent';
-import type { ActionDraft, ActionRecord } from '../card/actionRecords';
+import type { ActionRecord } from '../card/actionRecords';
 import * as feed from '../card/actionListActions';
 import type { CardTabHandle, CardTabPageProps } from '../card/cardTabPages';
 import { getCardSession } from '../card/cardSession';
 import { feedListAt, feedListLength, type FeedListLike } from '../card/feedList';
 import type { ActionListItem } from '../card/taskEntry';
 import { getContentDim } from './actionViewHelpers';
-import {
-  doAction,
-  type FeedHost,
-  type FeedMenuOption,
-  onActionOptionsItemSelected,
-  onFileMenuChoice,
-} from './feedCommands';
-import { VoiceBlock } from './blocks/ActionBlocks';
-import { ActionText, COMMENT_TEXT_COLOR } from './rows/ActionText';
-import { ChangeDateRequestAction } from './rows/ChangeDateRequestAction';
-import { DraftAction, DraftSummary, ScheduledAction } from './rows/DraftRows';
-import {
-  AcceptTaskAndRejectTaskButtons,
-  AttachedSummary,
-  EmptyActionsList,
-  GroupBlock,
-  GroupHint,
-} from './rows/FeedStructureRows';
-import { FooterBlock } from './rows/FooterBlock';
-import type { RowAction } from './rows/rowTypes';
-import { ExistingActions, StatusChangeAction, SystemAction } from './rows/SystemAction';
-import { TaskAction } from './rows/TaskAction';
-import { TaskCreatedAction } from './rows/TaskCreatedAction';
+import { doAction } from './feedCommands';
+import type { FeedHost, FeedMenuOption } from './feedHost';
+import { FeedScrollTarget } from './FeedScrollTarget';
+import { FeedSheet } from './FeedSheet';
+import { actionInRows, actionPositionIn, firstUnreadPositionIn, unreadActionIdsIn } from './feedRowLookups';
+import { renderFeedRow } from './renderFeedRow';
+import { RowTextRefs } from './RowTextRefs';
+import { COMMENT_TEXT_COLOR } from './rows/ActionText';
+import { renderFeedPlaceholder } from './renderFeedPlaceholder';
+import { AcceptTaskAndRejectTaskButtons, AttachedSummary, GroupHint } from './rows/FeedStructureRows';
 
 export type TaskCardActionsProps = CardTabPageProps<'actions'>;
 
-/** How often a scroll to a row not measured yet jumps further before it stops where the list is. */
-export const MAX_SCROLL_TRIES = 10;
 const HINT_HIDE_MS = 1000;
 const PAGE_SIZE = 15;
 const BAR_HEIGHT = 37;
@@ -83,8 +65,6 @@ const getItem = (data: FeedListLike<ActionListItem>, index: number) => feedListA
 const getItemCount = (data: FeedListLike<ActionListItem> | undefined) => feedListLength(data);
 const keyExtractor = (item: ActionListItem) => item.key;
 
-const idOfTask = (action: RowAction | undefined): number => Number((action?.task as { id?: unknown } | undefined)?.id);
-
 /** The card's Actions tab: the task's feed drawn newest at the bottom, its paging, scrolling, menus and commands. */
 export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, State> implements CardTabHandle {
   readonly currentLoginId = getCardSession().currentLoginId();
@@ -92,13 +72,9 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
   readonly initializedFiles = new Map<string, unknown>();
   readonly sheetRef = createRef<ActionSheetHandle<string>>();
   readonly listRef = createRef<VirtualizedList<ActionListItem>>();
-  private allowScroll = false;
-  private scrollAfterLoad = false;
-  private scrollTries = 0;
+  private readonly scrollTarget = new FeedScrollTarget(this);
   private listIsScrollingNow = false;
-  private mainMenuCallback: ((key: string) => void) | undefined;
-  private mainMenuFirst: ReadonlySet<string> = new Set();
-  private fileToOpen: unknown;
+  private readonly sheet = new FeedSheet(this);
   private hintTimer: ReturnType<typeof setTimeout> | undefined;
   private mounted = false;
   private readonly viewabilityConfig = { itemVisiblePercentThreshold: 0 };
@@ -131,7 +107,7 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.applyScrollDecision();
+    this.scrollTarget.decide();
   }
 
   override componentWillUnmount(): void {
@@ -144,20 +120,12 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
     const { props } = this;
     if (props.scrollToActionId > 0 && props.scrollToActionId !== prev.scrollToActionId) {
       this.setState({ scrollToActionId: props.scrollToActionId, showLastUnreadProcessed: false }, () =>
-        this.applyScrollDecision(),
+        this.scrollTarget.decide(),
       );
     } else if (props.dataItems !== prev.dataItems) {
-      this.applyScrollDecision();
+      this.scrollTarget.decide();
     }
-    if (props.dataItems !== prev.dataItems && this.scrollAfterLoad) {
-      const pos = this.getActionPos(this.state.scrollToActionId);
-      if (pos >= 0) {
-        this.scrollAfterLoad = false;
-        this.allowScroll = false;
-        this.setState({ initialNumToRender: pos });
-        setTimeout(() => this.doScrollToIndex(pos), 0);
-      }
-    }
+    if (props.dataItems !== prev.dataItems) this.scrollTarget.rowsChanged();
     if (props.isAttachedCollapsed !== prev.isAttachedCollapsed) {
       if (props.isAttachedCollapsed) {
         props.taskCardHandler('setFakeBackHandler', {
@@ -183,22 +151,11 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
 
   // ---- lookups ------------------------------------------------------------------------------------------
 
-  private rowAt(index: number): ActionListItem | undefined {
-    return feedListAt(this.props.dataItems, index);
-  }
-
   private get rowCount(): number {
     return feedListLength(this.props.dataItems);
   }
 
-  getAction = (actionId: number): ActionRecord | undefined => {
-    for (let i = 0; i < this.rowCount; i++) {
-      const row = this.rowAt(i);
-      if (row?.type === 'action' && (row.action as ActionRecord | undefined)?.id === actionId)
-        return row.action as ActionRecord;
-    }
-    return undefined;
-  };
+  getAction = (actionId: number): ActionRecord | undefined => actionInRows(this.props.dataItems, actionId);
 
   findAction = (actionId: number): ActionRecord | undefined =>
     this.getAction(actionId) ??
@@ -206,112 +163,27 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
     this.props.starredItems?.find((a) => a.id === actionId);
 
   getActionPos(actionId: number): number {
-    if (!actionId) return -1;
-    for (let i = 0; i < this.rowCount; i++) {
-      const row = this.rowAt(i);
-      if (row?.type === 'action' && (row.action as ActionRecord | undefined)?.id === actionId) return i;
-    }
-    return -1;
-  }
-
-  private isOutsideGroups(row: ActionListItem): boolean {
-    const group = row.groupDate?.id;
-    return row.type === 'action' && group !== DATE_GROUP_DRAFTS && group !== DATE_GROUP_ATTACHED;
+    return actionPositionIn(this.props.dataItems, actionId);
   }
 
   getFirstUnreadPos(): number {
-    for (let i = 0; i < this.rowCount; i++) {
-      const row = this.rowAt(i);
-      if (row && this.isOutsideGroups(row) && (row.action as ActionRecord | undefined)?.isNotRead) return i;
-    }
-    return -1;
+    return firstUnreadPositionIn(this.props.dataItems);
   }
 
-  getUnreadActions = (actionId = 0): number[] => {
-    const ids: number[] = [];
-    for (let i = 0; i < this.rowCount; i++) {
-      const row = this.rowAt(i);
-      const action = row?.action as ActionRecord | undefined;
-      if (!row || !action || !this.isOutsideGroups(row)) continue;
-      if (!['Action', 'Comment', 'TaskCreated'].includes(action.type)) continue;
-      if (action.isNotRead || action.id === actionId) ids.push(action.id);
-    }
-    return ids;
-  };
+  getUnreadActions = (actionId = 0): number[] => unreadActionIdsIn(this.props.dataItems, actionId);
 
   // ---- scrolling ----------------------------------------------------------------------------------------
 
-  /** The first automatic scroll (a requested action, else the first unread one) is decided once rows exist. */
-  private applyScrollDecision(): void {
-    if (this.rowCount === 0 || this.state.showLastUnreadProcessed) return;
-    const id = this.state.scrollToActionId;
-    if (id > 0) {
-      const pos = this.getActionPos(id);
-      if (pos !== -1) this.dueScroll(pos);
-      else this.scrollAfterLoad = true;
-      this.setState({
-        showLastUnreadProcessed: true,
-        initialNumToRender: pos !== -1 ? pos : this.state.initialNumToRender,
-      });
-      return;
-    }
-    if (this.props.showLastUnread) {
-      const pos = this.getFirstUnreadPos();
-      if (pos !== -1) this.dueScroll(pos);
-      this.props.navigation.setParams({ showLastUnread: false } as never);
-      this.setState({
-        showLastUnreadProcessed: true,
-        initialNumToRender: pos !== -1 ? pos : this.state.initialNumToRender,
-      });
-    }
-  }
-
-  private dueScroll(pos: number): void {
-    this.allowScroll = true;
-    this.scrollTries = 0;
-    // the list may already show its rows: the next change of the visible rows would not come
-    setTimeout(() => {
-      if (this.allowScroll) {
-        this.allowScroll = false;
-        this.doScrollToIndex(pos);
-      }
-    }, 0);
-  }
-
+  /** Scrolls to the row, else to the first unread one; only while the feed is the current tab. */
   doScrollToIndex(index?: number): void {
-    if (this.props.activeTab !== this.props.tab.key) return;
-    const at = index ?? this.getFirstUnreadPos();
-    setTimeout(() => {
-      try {
-        if (at < 0 || at >= this.rowCount) return;
-        this.listRef.current?.scrollToIndex({ index: at, animated: true, viewPosition: 0, viewOffset: 5 });
-      } catch {
-        // a position the list cannot reach: left where it is
-      }
-    }, 0);
+    this.scrollTarget.toIndex(index);
   }
 
-  /** A row not measured yet: jump towards it (the oldest end), a limited number of times. */
-  private onScrollToIndexFailed = (info: { index: number; highestMeasuredFrameIndex: number }) => {
-    if (this.scrollTries >= MAX_SCROLL_TRIES) return;
-    this.scrollTries += 1;
-    this.allowScroll = true;
-    this.setState({ initialNumToRender: info.index });
-    this.listRef.current?.scrollToIndex({ index: info.highestMeasuredFrameIndex, animated: false });
-  };
+  private onScrollToIndexFailed = (info: { index: number; highestMeasuredFrameIndex: number }) =>
+    this.scrollTarget.onIndexFailed(info);
 
   /** Shows a comment of this feed: at once when loaded, else after the page that holds it has loaded. */
-  gotoComment = (actionId: number): void => {
-    const pos = this.getActionPos(actionId);
-    this.setState({ scrollToActionId: actionId });
-    if (pos >= 0) {
-      this.scrollTries = 0;
-      this.doScrollToIndex(pos);
-      return;
-    }
-    this.scrollAfterLoad = true;
-    void this.props.dispatch(feed.initialize(this.taskId, { scrollToActionId: actionId }));
-  };
+  gotoComment = (actionId: number): void => this.scrollTarget.goto(actionId);
 
   private onViewableItemsChanged = ({
     viewableItems,
@@ -320,10 +192,7 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
     viewableItems: ViewToken[];
     changed: ViewToken[];
   }) => {
-    if (this.allowScroll) {
-      this.allowScroll = false;
-      this.doScrollToIndex(this.state.initialNumToRender);
-    }
+    this.scrollTarget.rowsShown();
     if (!this.state.isTaskCreatedVisible) {
       const created = changed.find(
         (t) =>
@@ -401,87 +270,13 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
 
   /** The feed's menu; `first` (the bar's buttons a narrow bar gave up) at its top, handed to the callback. */
   showMainMenu(callback: (key: string) => void, first: readonly { key: string; title: string }[] = []): void {
-    this.mainMenuCallback = callback;
-    this.mainMenuFirst = new Set(first.map((o) => o.key));
-    const lang = getCardSession().lang();
-    const params = this.props.actionFilterParams;
-    const withSub = this.isCRM ? params?.withActionsOfClientTasks === true : params?.withActionsOfSubtasks === true;
-    this.setState(
-      {
-        mainMenu: [
-          ...first,
-          { key: 'with_actions_subtasks', title: this.isCRM ? lang.jun18_32 : lang.mar18_38 },
-          { key: 'analytic_without_comment', title: lang.jan22w2_11 },
-          { key: 'actions_view', title: lang.action151 },
-          { key: 'actions_mark_all_read', title: lang.android_feb19264, isDestructive: true },
-          { key: 'cancel', title: lang.android_feb196, isCancel: true },
-        ],
-        menuSwitches: {
-          with_actions_subtasks: withSub,
-          analytic_without_comment: params?.analyticWithoutComment === true,
-        },
-        currentActionId: 0,
-      },
-      () => this.sheetRef.current?.show(),
-    );
+    this.sheet.showMainMenu(callback, first);
   }
-
-  private showActionMenu = (options: readonly FeedMenuOption[], currentActionId: number, fileToOpen?: unknown) => {
-    this.fileToOpen = fileToOpen;
-    const lang = getCardSession().lang();
-    this.setState(
-      {
-        mainMenu: [...options, { key: 'cancel', title: lang.android_feb196, isCancel: true }],
-        menuSwitches: {},
-        currentActionId,
-      },
-      () => this.sheetRef.current?.show(),
-    );
-  };
-
-  private onSheetPress = (key: string | undefined) => {
-    if (!key || key === 'cancel') return;
-    if (this.mainMenuFirst.has(key) && this.state.currentActionId === 0) {
-      this.mainMenuCallback?.(key);
-      return;
-    }
-    const params = this.props.actionFilterParams;
-    switch (key) {
-      case 'with_actions_subtasks': {
-        const on = this.state.menuSwitches.with_actions_subtasks === true ? 0 : 1;
-        void this.props.dispatch(
-          feed.actionListStateChange(
-            this.taskId,
-            this.isCRM ? { setWithActionsOfClientTasks: on } : { setWithActionsOfSubtasks: on },
-          ),
-        );
-        return;
-      }
-      case 'analytic_without_comment':
-        void this.props.dispatch(
-          feed.actionListStateChange(this.taskId, {
-            setAnalyticWithoutComment: params?.analyticWithoutComment ? 0 : 1,
-          }),
-        );
-        return;
-      case 'actions_view':
-        this.mainMenuCallback?.('actions_view');
-        return;
-      case 'actions_mark_all_read':
-        void this.props.dispatch(feed.markAllActionsRead(this.taskId));
-        return;
-      case 'file:download':
-      case 'file:open':
-        onFileMenuChoice(this.host(), key, this.fileToOpen);
-        return;
-      default:
-        onActionOptionsItemSelected(this.host(), key, this.state.mainMenu, this.state.currentActionId);
-    }
-  };
 
   // ---- commands -----------------------------------------------------------------------------------------
 
-  private host(): FeedHost {
+  /** What the feed's commands need of the tab, as of now. */
+  host(): FeedHost {
     const { props } = this;
     const readHighlight = () => this.state.scrollToActionId;
     const writeHighlight = (id: number) => this.setState({ scrollToActionId: id });
@@ -507,7 +302,7 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
       getAction: this.getAction,
       findAction: this.findAction,
       getUnreadActions: this.getUnreadActions,
-      showActionMenu: this.showActionMenu,
+      showActionMenu: this.sheet.showActionMenu,
       clearHighlight: () => {
         writeHighlight(0);
         props.taskCardHandler('clearScrollToAction', {});
@@ -526,169 +321,29 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
 
   getRenderActionItem = ({ item }: { readonly item: ActionListItem }): ReactNode => this.renderActionItem({ item });
 
-  private readonly textRefSetters = new Map<string, (view: unknown) => void>();
-
-  /**
-   * One setter per row key, so a drawing again does not detach and attach the view; a detach clears the key
-   * only while it still holds that row's view.
-   */
-  private textRef = (key: string): ((view: unknown) => void) => {
-    let setter = this.textRefSetters.get(key);
-    if (!setter) {
-      let mine: unknown = null;
-      setter = (view: unknown) => {
-        const refs = this.props.actionTextRefs;
-        if (view) {
-          mine = view;
-          refs[key] = view;
-        } else if (refs[key] === mine) {
-          delete refs[key];
-          mine = null;
-        }
-      };
-      this.textRefSetters.set(key, setter);
-    }
-    return setter;
-  };
-
+  private readonly textRefs = new RowTextRefs(() => this.props.actionTextRefs);
   renderActionItem = ({ item }: { readonly item: ActionListItem }): ReactNode => {
     const { props, state } = this;
-    if (item.type === 'group') return <GroupBlock group={item.groupDate} />;
-    const common = {
+    return renderFeedRow(item, {
       doAction: this.doAction,
       safeAreaLeft: props.safeAreaLeft,
       safeAreaRight: props.safeAreaRight,
       isCRM: this.isCRM,
-    };
-    const action = item.action as RowAction | undefined;
-    const groupDate = item.groupDate?.id;
-    const editable = props.task?.isEditable === true;
-    const fromAnotherTask = !!action && !!action.task && idOfTask(action) !== this.taskId;
-    const isHighlight =
-      !!action && (action as ActionRecord).id === state.scrollToActionId && state.scrollToActionId > 0;
-    const isMyAction = !!action && (action.user as { id?: unknown } | undefined)?.id === this.currentLoginId;
-    const active = item as ActionListItem & {
-      isActive?: boolean;
-      activeActionLayout?: { width: number; height: number };
-    };
-    const isActive = active.isActive === true;
-    const rowProps = action && { ...common, action, groupDate };
-    switch (item.actionViewType) {
-      case ActionViewType.STATUS_CHANGE:
-        return rowProps && <StatusChangeAction {...rowProps} editable={editable} fromAnotherTask={fromAnotherTask} />;
-      case ActionViewType.DRAFT:
-      case ActionViewType.SCHEDULED_ACTION: {
-        const Row = item.actionViewType === ActionViewType.DRAFT ? DraftAction : ScheduledAction;
-        return (
-          rowProps && (
-            <Row
-              {...rowProps}
-              currentLoginId={this.currentLoginId}
-              imagesMaxWidth={state.imagesMaxWidth}
-              contentMaxWidth={state.contentMaxWidth}
-              navigation={props.navigation}
-            />
-          )
-        );
-      }
-      case ActionViewType.CHANGE_DATE_REQUEST:
-      case ActionViewType.ACCESS_REQUEST:
-        return (
-          rowProps && (
-            <ChangeDateRequestAction
-              {...rowProps}
-              editable={editable}
-              currentLoginId={this.currentLoginId}
-              contentMaxWidth={state.contentMaxWidth}
-              imagesMaxWidth={state.imagesMaxWidth}
-              isHighlight={isHighlight}
-              fromAnotherTask={fromAnotherTask}
-            />
-          )
-        );
-      case ActionViewType.SYSTEM:
-        return (
-          rowProps && (
-            <SystemAction
-              {...rowProps}
-              editable={editable}
-              isHighlight={isHighlight}
-              fromAnotherTask={fromAnotherTask}
-            />
-          )
-        );
-      case ActionViewType.TASK_CREATED:
-        if (!rowProps) return null;
-        if (fromAnotherTask)
-          return (
-            <TaskAction
-              {...rowProps}
-              isMyAction={isMyAction}
-              imagesMaxWidth={state.imagesMaxWidth}
-              contentMaxWidth={state.contentMaxWidth}
-              showLikes={this.showLikes}
-              navigation={props.navigation}
-              newCommentsNotAllowed={props.newCommentsNotAllowed}
-              fromAnotherTask
-              isHighlight={isHighlight}
-            />
-          );
-        return (
-          <TaskCreatedAction
-            {...rowProps}
-            isMyAction={isMyAction}
-            actionTextRef={isActive ? undefined : this.textRef(item.key)}
-            imagesMaxWidth={state.imagesMaxWidth}
-            showLikes={this.showLikes}
-            navigation={props.navigation}
-            newCommentsNotAllowed={props.newCommentsNotAllowed}
-            isVisible={state.isTaskCreatedVisible}
-            isActive={isActive}
-            actionTextLayout={active.activeActionLayout ?? null}
-          />
-        );
-      case ActionViewType.DRAFT_SUMMARY:
-        return <DraftSummary {...common} drafts={(item.drafts ?? []) as readonly ActionDraft[]} />;
-      case ActionViewType.EXIST_OTHER_ACTIONS:
-        return <ExistingActions onPress={this.doAction} />;
-      case ActionViewType.ACTION:
-        return (
-          rowProps && (
-            <TaskAction
-              {...rowProps}
-              actionTextRef={isActive ? undefined : this.textRef(item.key)}
-              isMyAction={isMyAction}
-              imagesMaxWidth={state.imagesMaxWidth}
-              contentMaxWidth={state.contentMaxWidth}
-              showLikes={this.showLikes}
-              navigation={props.navigation}
-              newCommentsNotAllowed={props.newCommentsNotAllowed}
-              fromAnotherTask={fromAnotherTask}
-              isHighlight={isHighlight}
-              isActive={isActive}
-              actionTextLayout={active.activeActionLayout ?? null}
-            />
-          )
-        );
-      default:
-        getCardSession().log(`draw: ${String(item.actionViewType)} ${item.key}`);
-        return null;
-    }
+      taskId: this.taskId,
+      isEditable: props.task?.isEditable === true,
+      currentLoginId: this.currentLoginId,
+      highlightedId: state.scrollToActionId,
+      imagesMaxWidth: state.imagesMaxWidth,
+      contentMaxWidth: state.contentMaxWidth,
+      showLikes: this.showLikes,
+      navigation: props.navigation,
+      newCommentsNotAllowed: props.newCommentsNotAllowed,
+      isTaskCreatedVisible: state.isTaskCreatedVisible,
+      textRef: this.textRefs.of,
+    });
   };
 
   private renderItem = ({ item }: { item: ActionListItem }) => this.renderActionItem({ item }) as never;
-
-  private sheetOptions(): ActionSheetOption<string>[] {
-    return this.state.mainMenu.map((option) => ({
-      key: option.key,
-      title: option.title,
-      isCancel: option.isCancel,
-      isDestructive: option.isDestructive,
-      ...(option.key in this.state.menuSwitches
-        ? { withSwitch: true, switchValue: this.state.menuSwitches[option.key] }
-        : {}),
-    }));
-  }
 
   private onListLayout = (_e: LayoutChangeEvent) => undefined;
 
@@ -719,38 +374,21 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
     const sheet = (
       <ActionSheet<string>
         ref={this.sheetRef}
-        options={this.sheetOptions()}
-        onPress={this.onSheetPress}
+        options={this.sheet.options()}
+        onPress={this.sheet.onPress}
         testID="feed-sheet"
       />
     );
-    if (props.viewType === 0 && props.isLoadFailed) {
-      return (
-        <LoadFailureNotice
-          lang={lang}
-          onRetry={() => void this.props.dispatch(feed.reloadActionList(this.taskId))}
-          style={{ paddingTop: props.headerGap }}
-          testID="feed-load-failed"
-        />
-      );
-    }
-    if (props.viewType === 0) {
-      return (
-        <View style={[styles.loading, { paddingTop: props.headerGap }]} testID="feed-loading">
-          <ActivityIndicator size="large" color={colors.greenBg} />
-        </View>
-      );
-    }
-    if (props.viewType === 2 || props.viewType === 3) {
-      const text =
-        props.viewType === 2 ? lang.android_feb19265 : this.isCRM ? lang.android_feb19273 : lang.android_feb19274;
-      return (
-        <View style={[styles.screen, { paddingTop: props.headerGap }]}>
-          <EmptyActionsList text={text} />
-          {sheet}
-        </View>
-      );
-    }
+    const placeholder = renderFeedPlaceholder({
+      viewType: props.viewType,
+      isLoadFailed: props.isLoadFailed,
+      headerGap: props.headerGap,
+      isCRM: this.isCRM,
+      lang,
+      sheet,
+      onRetry: () => void this.props.dispatch(feed.reloadActionList(this.taskId)),
+    });
+    if (placeholder !== undefined) return placeholder;
     const task = props.task;
     const awaitsAcceptance = !!task && !task.isTemplate && task.isNotAcceptedByLogined === true;
     const extraData = [
@@ -846,24 +484,6 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
   }
 }
 
-/**
- * Runs the code of the tab's rows and of their parts ahead (their styles are made as it runs), which the first
- * opening of a feed would otherwise wait for: the bundler runs a module when its export is first used.
- */
-export function prepareFeedCode(): void {
-  void [
-    ActionText,
-    ChangeDateRequestAction,
-    DraftAction,
-    FooterBlock,
-    GroupBlock,
-    StatusChangeAction,
-    TaskAction,
-    TaskCreatedAction,
-    VoiceBlock,
-  ];
-}
-
 function BottomGap() {
   return <View style={styles.bottomGap} />;
 }
@@ -875,7 +495,6 @@ export function TaskCardActionsPage(props: TaskCardActionsProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.chatBg },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   listArea: { flex: 1 },
   list: { flex: 1 },
   bottomGap: { height: bottomScreenGapHeight },

@@ -1,15 +1,10 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component, createRef } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { textOf } from '../../../domain/codes/codeKit';
-import { escapeHtmlWithLineBreaks } from '../../../domain/html';
 import { log } from '../../../domain/log';
-import { ActivityResult } from '../../../domain/resultBus/ActivityResult';
-import { SharedDataType } from '../../../domain/codes/idNameEnums';
-import { SharedDataInfo } from '../../../files/SharedDataInfo';
-import { fromShared, type FileUploadRecord } from '../../../files/FileUpload';
 import { Session } from '../../../session/Session';
 import type { AppDispatch } from '../../../session/store/storeTypes';
 import { useAppDispatch, useAppStore } from '../../../session/store/hooks';
@@ -27,45 +22,26 @@ import { QuorvelModalPanel } from '../../../ui/modal/QuorvelModalPanel';
 import { QuorvelModalTextInput } from '../../../ui/modal/QuorvelModalTextInput';
 import { OptionsItem } from '../../feed/rows/FeedStructureRows';
 import { composerSession } from '../composerSession';
-import { SubscribersHelper, type EmployerItem } from '../notified/SubscribersHelper';
-import {
-  CommonToolbarActions,
-  CommonToolbarHasNotQuorvelActions,
-  RichEditor,
-  RichTextToolbar,
-  type EditorPageMessage,
-  type RichEditorHandle,
-} from '../richEditor';
+import { SubscribersHelper } from '../notified/SubscribersHelper';
+import type { EditorPageMessage, RichEditorHandle } from '../richEditor';
 import { UploadManager } from '../upload/UploadManager';
+import { awaitFormAnswer } from './actionFormAnswers';
 import * as attach from './actionFormAttach';
 import * as files from './actionFormFiles';
-import {
-  getSubscribersForSaveState,
-  initialFormState,
-  SheetKind,
-  type FormHost,
-  type FormState,
-} from './actionFormHost';
+import { initialFormState, SheetKind, type FormHost, type FormState } from './actionFormHost';
 import {
   ACTION_FROM_RELATION_INSTAGRAM,
-  ActionFormRequest,
-  emailServersOf,
   getSSKey,
-  isAllowEmailServers,
-  prepareActionForEdit,
-  prepareDraftForEdit,
   readActionFormRoute,
   type ActionFormRoute,
   type Rec,
 } from './actionFormModel';
 import * as saving from './actionFormSaving';
+import { startActionForm } from './actionFormStartUp';
 import { actionCreateStyles, type ActionCreateStyles } from './actionCreateStyles';
-import { AttachmentsBlock } from './AttachmentsBlock';
-import { NotifiedBlock } from './NotifiedBlock';
+import { renderActionFormBody } from './renderActionFormBody';
 
 const SEND = HeaderActionButtonType.SEND;
-const START_FILES_SETTLE_MS = 500;
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 interface Props {
   readonly navigation: NativeStackNavigationProp<ParamListBase>;
@@ -83,7 +59,8 @@ export function calculateContentHeight(message: EditorPageMessage | undefined): 
   return Math.max(240, Number.isFinite(height) ? height : 0);
 }
 
-class ActionCreateFormScreen extends Component<Props, FormState> {
+/** The form's screen; its start-up, its answers and its body take it whole. */
+export class ActionCreateFormScreen extends Component<Props, FormState> {
   readonly params: ActionFormRoute;
   readonly ssKey: string;
   readonly uploadManager = new UploadManager();
@@ -144,7 +121,7 @@ class ActionCreateFormScreen extends Component<Props, FormState> {
       },
       editor: () => this.editorRef.current,
       isContentFocused: () => this.isContentFocused,
-      awaitAnswer: (result) => this.awaitAnswer(result),
+      awaitAnswer: (result) => awaitFormAnswer(this, result),
       isLoading: () => this.isLoadingNow,
       whenFilesChecked: () => this.filesChecked,
       setSaveLoader: (on) => {
@@ -159,48 +136,10 @@ class ActionCreateFormScreen extends Component<Props, FormState> {
     };
   }
 
-  private patch(patch: Partial<FormState>): void {
+  /** A change of the form's state, read at once through `current`; drawn while the form is mounted. */
+  patch(patch: Partial<FormState>): void {
     this.current = { ...this.current, ...patch };
     if (this.isMountedNow) this.setState(patch as FormState);
-  }
-
-  private handlerOf(result: number): ((answer: unknown) => void) | undefined {
-    const h = this.host;
-    switch (result) {
-      case ActionFormRequest.SaveWithoutNotify:
-        return (answer) => {
-          this.isQuestionOpen = false;
-          saving.onSaveWithoutNotifyResult(h, answer);
-        };
-      case ActionFormRequest.AskNewContact:
-        return (answer) => {
-          this.isQuestionOpen = false;
-          saving.onAscNewContact(h, answer);
-        };
-      case ActionFormRequest.Workers:
-        return (answer) => attach.onWorkersAddResult(h, answer);
-      case ActionFormRequest.Members:
-        return (answer) => attach.onMembersAddResult(h, answer);
-      case ActionFormRequest.Reminder:
-      case ActionFormRequest.PeriodicityReminder:
-        return (answer) => attach.onReminderAddResult(h, answer);
-      case ActionFormRequest.Analitic:
-        return (answer) => attach.onAnaliticAddResult(h, answer);
-      case ActionFormRequest.DocTemplate:
-        return (answer) => files.onDocTemplateAddResult(h, answer);
-      default:
-        return undefined;
-    }
-  }
-
-  private awaitAnswer(result: number): string {
-    const requestCode = ActivityResult.uuidv4();
-    const handler = this.handlerOf(result);
-    if (handler) ActivityResult.subscribe(requestCode, handler);
-    if (result === ActionFormRequest.SaveWithoutNotify || result === ActionFormRequest.AskNewContact)
-      this.isQuestionOpen = true;
-    this.props.dispatch(setProps(this.ssKey, { requestCode, requestResult: result }));
-    return requestCode;
   }
 
   override componentDidMount(): void {
@@ -213,7 +152,7 @@ class ActionCreateFormScreen extends Component<Props, FormState> {
       }),
     );
     if (navigation.isFocused()) this.resetTabBarColor();
-    void this.startUp();
+    void startActionForm(this);
   }
 
   override componentWillUnmount(): void {
@@ -235,149 +174,6 @@ class ActionCreateFormScreen extends Component<Props, FormState> {
       this.isQuestionOpen = false;
       this.host.setSaveLoader(false);
     }
-  }
-
-  private async startUp(): Promise<void> {
-    const p = this.params;
-    const api = composerSession.api();
-    let servers: unknown;
-    let taskData: Rec | undefined;
-    try {
-      const [, serverReply, dataReply] = await Promise.all([
-        // a failed load yields the settings stored at the last good one: the form works on with them
-        Session.getInstance().getValidUserSettings(true),
-        p.taskId > 0 ? api.getTaskEmailServers(p.taskId) : Promise.resolve({}),
-        p.isRequireCommonData ? api.getTaskDataForNewAction(p.taskId) : Promise.resolve(undefined),
-      ]);
-      servers = serverReply;
-      if (p.isRequireCommonData) {
-        if (!isRecord(dataReply) || dataReply.result === 'fail') throw new Error('no data for a new action');
-        taskData = dataReply;
-      }
-    } catch (e) {
-      log('action form: start-up failed', e instanceof Error ? e.message : 'failed');
-      const draftId = Number(p.startData.draftId ?? 0);
-      if (this.isMountedNow) this.patch({ startError: true, ...(draftId > 0 ? { draftId } : {}) });
-      return;
-    }
-    if (!this.isMountedNow) return;
-    this.textIsBeforeQuote = ['1', 'true'].includes(String(composerSession.setting('TextIsBeforeQuote')));
-
-    const saved = this.props.savedProps;
-    const isDefault = !saved;
-    const { requestCode, requestResult, isDefault: _d, ...savedRest } = saved ?? {};
-    if (typeof requestCode === 'string') {
-      const handler = this.handlerOf(Number(requestResult));
-      if (handler) ActivityResult.subscribe(requestCode, handler);
-    }
-    const lang = composerSession.lang();
-    let rest: Rec = isDefault ? {} : savedRest;
-    if (isDefault) {
-      if (p.actionId > 0) rest = { ...rest, ...(prepareActionForEdit(p.action, lang) ?? {}) };
-      else if (p.draftId > 0) rest = { ...rest, ...(prepareDraftForEdit(p.action, lang) ?? {}) };
-      else if (p.startDescription !== '') rest.description = p.startDescription;
-    }
-
-    const roles = taskData && isRecord(taskData.mayBeSubscribed) ? taskData.mayBeSubscribed : p.mayBeSubscribed;
-    const lastNotified = taskData ? (taskData.mayBeNotified as never) : p.lastNotified;
-    let subscribers = await this.helper.buildNotifiedList(
-      composerSession.currentLogin(),
-      {
-        task: {
-          id: p.taskId,
-          isCRM: p.taskIsCrm,
-          relationType: p.taskRelationType,
-          relationCommonId: p.taskRelationCommonId,
-        },
-        mayBeSubscribed: roles,
-        ...(lastNotified ? { lastNotified } : {}),
-        ...(p.draftNotifiedLogins ? { draftNotifiedLogins: p.draftNotifiedLogins } : {}),
-        ...(p.authorsList ? { authorsList: p.authorsList } : {}),
-        ...(p.lastActionNotifiedId !== undefined ? { lastActionNotifiedId: p.lastActionNotifiedId } : {}),
-        ...(p.action ? { action: p.action as never } : {}),
-      },
-      isDefault
-        ? undefined
-        : {
-            subscribers: (Array.isArray(savedRest.subscribers) ? savedRest.subscribers : []) as never,
-            notified: (Array.isArray(savedRest.notified) ? savedRest.notified : []) as never,
-          },
-    );
-    if (!this.isMountedNow) return;
-    const startNotified = p.startData.notified;
-    if (isDefault && Array.isArray(startNotified)) {
-      const chosen = new Set(startNotified.map(String));
-      subscribers = subscribers.map((e): EmployerItem => ({ ...e, isSelected: chosen.has(String(e.worker.id)) }));
-      this.helper.subscribers = subscribers;
-    }
-    delete rest.subscribers;
-    delete rest.notified;
-
-    const serverList = emailServersOf(servers);
-    const next: { -readonly [K in keyof FormState]?: FormState[K] } = {
-      ...(rest as Partial<FormState>),
-      subscribers,
-      emailServers: serverList && isAllowEmailServers(p.taskRelationType) ? serverList : [],
-      emailServersIndex: 0,
-      isInitialized: true,
-    };
-    if (taskData) {
-      next.taskStatus = Number(taskData.taskStatusId ?? 0);
-      next.projectId = Number(taskData.projectId ?? 0);
-    }
-    const startFiles = Array.isArray(p.startData.attachedFiles)
-      ? (p.startData.attachedFiles as FileUploadRecord[])
-      : [];
-    const filesFromService = p.startData.isFilesFromQuorvel === true;
-    if (isDefault && startFiles.length > 0 && filesFromService) next.attachedFiles = startFiles;
-    // the send waits for the name check of device files given at opening: it shows its loader meanwhile
-    const checksStartFiles = isDefault && startFiles.length > 0 && !filesFromService;
-    if (checksStartFiles) next.saveLoader = true;
-    const draftId = Number(p.startData.draftId ?? 0);
-    if (draftId > 0) next.draftId = draftId;
-    this.patch(next);
-
-    if (isDefault) {
-      this.props.dispatch(setProps(this.ssKey, getSubscribersForSaveState(subscribers)));
-      if (isRecord(p.startData.reminder)) attach.onReminderAddResult(this.host, { reminder: p.startData.reminder });
-      if (isRecord(p.startData.analiticsData)) attach.onAnaliticAddResult(this.host, p.startData.analiticsData);
-      // a send pressed while the names are checked waits for the check instead of being dropped
-      if (checksStartFiles) {
-        this.filesChecked = files.addRegularFiles(this.host, startFiles);
-        void this.filesChecked.then(() => {
-          // the new rows settle before the send comes back; a save begun meanwhile keeps its own loader
-          setTimeout(() => {
-            if (this.isMountedNow && !this.isLoadingNow) this.patch({ saveLoader: false });
-          }, START_FILES_SETTLE_MS);
-        });
-      }
-    }
-    if (p.share) await this.takeShared(p.share);
-  }
-
-  /** Shared content: a text is appended to the text as text, files become attachments. */
-  private async takeShared(shared: readonly Rec[]): Promise<void> {
-    let description = this.current.description;
-    let hasText = false;
-    const made: FileUploadRecord[] = [];
-    for (const item of shared) {
-      const info = SharedDataInfo.instance(item);
-      if (info.type === SharedDataType.Text) {
-        // text from another app is text: its markup must not enter the editor
-        description += escapeHtmlWithLineBreaks(info.dataString);
-        hasText = true;
-      } else {
-        try {
-          made.push(...(await fromShared(info)));
-        } catch (e) {
-          log('action form: shared file', e instanceof Error ? e.message : 'failed');
-        }
-      }
-    }
-    if (!this.isMountedNow || (!hasText && made.length === 0)) return;
-    const attachedFiles = [...this.current.attachedFiles, ...made];
-    this.patch({ description, attachedFiles, ...(made.length > 0 ? { isOpenTask: true } : {}) });
-    if (made.length > 0) this.props.dispatch(setProps(this.ssKey, { attachedFiles, isOpenTask: true }));
   }
 
   goBackHandler = (): boolean => {
@@ -491,96 +287,6 @@ class ActionCreateFormScreen extends Component<Props, FormState> {
     return textOf(composerSession.lang(), key as TextKey);
   }
 
-  private renderBody() {
-    const s = this.state;
-    const { styles } = this.props;
-    const p = this.params;
-    if (s.startError)
-      return (
-        <View style={styles.sheet.loading} testID="action-form-error">
-          <Text style={{ color: '#888888', fontSize: 16, textAlign: 'center', margin: 24 }}>
-            {this.t('android_feb1945')}
-          </Text>
-        </View>
-      );
-    if (!s.isInitialized)
-      return (
-        <View style={styles.sheet.loading} testID="action-form-loading">
-          <ActivityIndicator size="large" color={styles.preloaderColor} />
-        </View>
-      );
-    const disableEditable =
-      p.actionId > 0 &&
-      Number((p.action?.user as { id?: unknown } | undefined)?.id ?? 0) !==
-        Number(composerSession.currentLogin()?.id ?? 0);
-    const keyboardUp = s.isShowKeyboard;
-    return (
-      <ScrollView
-        overScrollMode="never"
-        bounces={false}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={keyboardUp ? { flexGrow: 1 } : undefined}
-        testID="action-form-scroll"
-      >
-        <View style={[styles.sheet.editorWrap, keyboardUp ? { flex: 1 } : { height: s.contentHeight }]}>
-          <RichEditor
-            ref={this.editorRef}
-            testID="action-form-editor"
-            style={keyboardUp ? { flex: 1 } : { height: s.contentHeight }}
-            minHeight={keyboardUp ? 100 : 240}
-            scrollEnabled={keyboardUp}
-            contentHtml={s.description}
-            quoteText={p.quoteText}
-            textIsBeforeQuote={this.textIsBeforeQuote}
-            placeholder={this.t('action181')}
-            autoFocus={s.autoFocusText}
-            disableEditable={disableEditable}
-            withPingContentChangeHeight={disableEditable}
-            onMessage={this.onMessage}
-            onKeyboardShow={this.onKeyboardShow}
-          />
-        </View>
-        <RichTextToolbar
-          visible={keyboardUp}
-          actions={composerSession.hasFullAccess() ? CommonToolbarActions : CommonToolbarHasNotQuorvelActions}
-          navigation={this.props.navigation}
-          getEditor={this.getEditor}
-          onPressAddLink={this.onPressAddLink}
-          onPressInsertImage={this.onPressInsertImage}
-        />
-        {!keyboardUp && (
-          <>
-            <AttachmentsBlock
-              analitics={s.analitics}
-              reminders={s.reminders}
-              periodicityReminders={s.periodicityReminders}
-              files={s.attachedFiles}
-              safeAreaLeft={this.props.safeAreaLeft}
-              safeAreaRight={this.props.safeAreaRight}
-              doAction={this.doAttachmentAction}
-              uploadManager={this.uploadManager}
-            />
-            <NotifiedBlock
-              subscribers={s.subscribers}
-              allowAddWorkers={p.allowAddWorkers}
-              allowAddMembers={p.allowAddMembers}
-              actionPublic={s.actionPublic}
-              corpEmailServers={s.emailServers}
-              corpEmailServersIndex={s.emailServersIndex}
-              onWorkerClick={this.onWorkerClick}
-              startAddUserGroup={this.startAddUserGroup}
-              onEmailServerClick={this.startChangeEmailServers}
-              changeActionVisibility={this.changeActionVisibility}
-              safeAreaLeft={this.props.safeAreaLeft}
-              safeAreaRight={this.props.safeAreaRight}
-            />
-            <View style={styles.sheet.gap} />
-          </>
-        )}
-      </ScrollView>
-    );
-  }
-
   override render() {
     const s = this.state;
     const { styles } = this.props;
@@ -606,7 +312,7 @@ class ActionCreateFormScreen extends Component<Props, FormState> {
             ) : undefined
           }
         />
-        {this.renderBody()}
+        {renderActionFormBody(this)}
         <QuorvelModalPanel isVisible={s.isServerPanelOpen} onPressClose={this.closeModal}>
           {s.emailServers.map((server, index) => (
             <OptionsItem

@@ -9,7 +9,8 @@ import { Session } from '../../../session/Session';
 import type { ActionRecord } from '../../card/actionRecords';
 import { overrideCardSession } from '../../card/cardSession';
 import type { ActionListItem } from '../../card/taskEntry';
-import { MAX_SCROLL_TRIES, TaskCardActions, type TaskCardActionsProps } from '../TaskCardActions';
+import { MAX_SCROLL_TRIES } from '../FeedScrollTarget';
+import { TaskCardActions, type TaskCardActionsProps } from '../TaskCardActions';
 
 // the lifted copy draws its text in the selectable page; jest has no native web view
 jest.mock('../../../platform/webView', () => ({ HtmlFrame: () => null }));
@@ -226,4 +227,35 @@ describe('the lifted copy of a row', () => {
       expect(navigation.navigate).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('comment rows', () => {
+  const otherTask = { id: 8, title: 'The other task' };
+  it.each([
+    ['a comment of the task', ActionViewType.ACTION, comment(100), false],
+    ['a comment of another task', ActionViewType.ACTION, comment(101, { task: otherTask }), true],
+    [
+      "another task's creation",
+      ActionViewType.TASK_CREATED,
+      comment(102, { type: 'TaskCreated', task: otherTask } as Partial<ActionRecord>),
+      true,
+    ],
+  ])('draw %s as a comment, with the task it belongs to when that is another', async (_, viewType, action, other) => {
+    await show(
+      props({
+        dataItems: [
+          {
+            key: `a:${action.id}`,
+            type: 'action',
+            action,
+            groupDate: { id: 0, text: 'Today', isFirst: true },
+            actionViewType: viewType,
+          },
+        ],
+      }),
+    );
+    expect(screen.getByTestId(`action-row-${action.id}`)).toBeTruthy();
+    expect(screen.getByText(action.description)).toBeTruthy();
+    expect(screen.queryByText(otherTask.title) !== null).toBe(other);
+  });
 });

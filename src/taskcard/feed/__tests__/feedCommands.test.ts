@@ -5,7 +5,10 @@ import { overrideDeviceFacts, resetDeviceFacts } from '../../../platform/device'
 import type { ActionRecord } from '../../card/actionRecords';
 import { overrideCardSession } from '../../card/cardSession';
 import { downloadViaFileManagerAndroid } from '../../../files/fileDownloads';
-import { actionLink, doAction, type FeedHost, onActionOptionsItemSelected, onFileMenuChoice } from '../feedCommands';
+import { actionLink } from '../actionLinks';
+import { doAction, onActionOptionsItemSelected } from '../feedCommands';
+import { onFileMenuChoice } from '../feedFiles';
+import type { FeedHost } from '../feedHost';
 
 jest.mock('../../../files/fileDownloads', () => ({ downloadViaFileManagerAndroid: jest.fn(async () => undefined) }));
 
