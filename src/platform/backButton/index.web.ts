@@ -4,6 +4,7 @@ import type { BackButtonFacility } from './types';
 // The browser's back: Escape, and the browser's own back button. For the latter one extra history entry is
 // kept on top, so that a back press stays on the page and reaches the app; a press the app does not take goes
 // on to the page before, as a device leaves the app from its first screen.
+// An open modal takes the press before any screen, as a phone's modal window does (platform/modal registers it).
 const MARK = 'quorvel-back';
 
 const stack = makeBackButtonStack(true);
@@ -43,6 +44,10 @@ const facility = {
     listen();
     return stack.facility.addBackButtonListener(handler);
   },
+  addDialogBackListener(handler) {
+    listen();
+    return stack.facility.addDialogBackListener(handler);
+  },
   setDefaultBackAction(action) {
     listen();
     stack.facility.setDefaultBackAction(action);
@@ -50,5 +55,5 @@ const facility = {
   pressBackForTests: stack.press,
 } satisfies BackButtonFacility;
 
-export const { addBackButtonListener, setDefaultBackAction, pressBackForTests } = facility;
+export const { addBackButtonListener, addDialogBackListener, setDefaultBackAction, pressBackForTests } = facility;
 export type { BackButtonHandler } from './types';

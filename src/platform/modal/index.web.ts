@@ -1,0 +1,28 @@
+import { createElement, useEffect, useRef } from 'react';
+import { Modal as PageModal, type ModalProps } from 'react-native';
+
+import { addDialogBackListener } from '../backButton';
+import type { ModalFacility } from './types';
+
+/**
+ * The page's modal, on the back stack while it shows: Escape and the browser's back close the top-most one
+ * and reach no screen under it.
+ */
+function DialogModal({ onRequestClose, visible = true, ...rest }: ModalProps) {
+  // the page's modal calls it with no event either
+  const close = useRef<(() => void) | undefined>(undefined);
+  close.current = onRequestClose as (() => void) | undefined;
+  useEffect(() => {
+    if (!visible) return undefined;
+    return addDialogBackListener(() => {
+      close.current?.();
+      return true;
+    });
+  }, [visible]);
+  // The page's modal would close on the key's release as well: one press would close two dialogs.
+  return createElement(PageModal, { ...rest, visible });
+}
+
+const facility = { Modal: DialogModal } satisfies ModalFacility;
+
+export const { Modal } = facility;
