@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type AppPage, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, en, LONG, openSignedIn } from './shellSteps';
+import { appErrors, en, LONG, openSignedIn, untilStill } from './shellSteps';
 import { openTaskList } from './taskListSteps';
 
 /** The card of the task with the documents, on its Documents tab. */
@@ -48,7 +48,8 @@ const taskForm = (page: Page) => page.getByTestId('task-create-form').filter({ v
 
 async function openFormMenu(page: Page): Promise<void> {
   await taskForm(page).getByTestId('header-title-button-menu').click();
-  await page.getByTestId('action-sheet-body').waitFor(LONG);
+  // a sheet still sliding in would slide in again after a close
+  await untilStill(page.getByTestId('action-sheet-body'));
 }
 
 async function openDatePicker(page: Page): Promise<void> {
@@ -64,12 +65,27 @@ describe("Escape and the browser's back with a dialog open", () => {
   beforeEach(() => h.sandbox.controls.reset());
   after(() => h.close());
 
-  it("Escape closes the task form's menu sheet and keeps the form with its title; the next closes the form", async () => {
+  it("Escape closes the task form's menu sheet, then its text prompt, keeping the title; the next closes the form", async () => {
     const { page, errors } = await openTaskForm(h, 'Keep me open');
+    const title = taskForm(page).getByTestId('form-name-5');
     await openFormMenu(page);
     await page.keyboard.press('Escape');
     await page.getByTestId('action-sheet-body').waitFor({ state: 'detached', ...LONG });
-    assert.equal(await taskForm(page).getByTestId('form-name-5').inputValue(), 'Keep me open');
+    assert.equal(await title.inputValue(), 'Keep me open');
+
+    // typed in the prompt's own field, which keeps its keys from the page
+    const field = taskForm(page)
+      .getByText(/^Cost centre/)
+      .first();
+    await field.scrollIntoViewIfNeeded();
+    await field.click();
+    const prompt = page.getByTestId('quick-add-input').filter({ visible: true });
+    await prompt.fill('CC-1');
+    await prompt.press('Escape');
+    await prompt.waitFor({ state: 'hidden', ...LONG });
+    assert.equal(await title.inputValue(), 'Keep me open');
+    assert.equal(await taskForm(page).getByText('CC-1').count(), 0, 'the prompt answered nothing');
+
     await page.keyboard.press('Escape');
     await taskForm(page).waitFor({ state: 'detached', ...LONG });
     assert.deepEqual(appErrors(errors), []);

@@ -20,13 +20,26 @@ function pushMark(): void {
   window.history.pushState({ ...(window.history.state as object | null), [MARK]: true }, '');
 }
 
+function isEscape(e: KeyboardEvent): boolean {
+  // an Escape that ends a composition belongs to the input method
+  return e.key === 'Escape' && !e.defaultPrevented && !e.isComposing;
+}
+
 function listen(): void {
   if (isListening || typeof window === 'undefined' || typeof document === 'undefined') return;
   isListening = true;
   if (!hasMark()) pushMark();
+  // A text field keeps its keys from the page (react-native-web stops them), a dialog's own too: an open dialog
+  // takes Escape on its way down, the screens only what comes back up unclaimed.
+  window.addEventListener(
+    'keydown',
+    (e) => {
+      if (isEscape(e) && stack.pressDialog()) e.preventDefault();
+    },
+    true,
+  );
   document.addEventListener('keydown', (e) => {
-    if (e.key !== 'Escape' || e.defaultPrevented) return;
-    if (stack.press()) e.preventDefault();
+    if (isEscape(e) && stack.press()) e.preventDefault();
   });
   window.addEventListener('popstate', () => {
     if (isLeaving || hasMark()) return;

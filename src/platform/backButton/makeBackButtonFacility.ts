@@ -37,5 +37,5 @@ export function makeBackButtonStack(useDefault: boolean) {
     },
     pressBackForTests: press,
   };
-  return { facility, press };
+  return { facility, press, pressDialog: dialogs.press };
 }
