@@ -1,3 +1,4 @@
+// No JSX, so the file is .ts like index.ts: Metro would take index.ts before an index.web.tsx.
 import { createElement, useEffect, useRef } from 'react';
 import { Modal as PageModal, type ModalProps } from 'react-native';
 
@@ -19,7 +20,7 @@ function DialogModal({ onRequestClose, visible = true, ...rest }: ModalProps) {
       return true;
     });
   }, [visible]);
-  // The page's modal would close on the key's release as well: one press would close two dialogs.
+  // onRequestClose stays here: the page's modal would close again on the key's release, two dialogs for one press
   return createElement(PageModal, { ...rest, visible });
 }
 
