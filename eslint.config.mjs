@@ -53,6 +53,14 @@ const LAYER_ZONES = [
   })),
 ];
 
+const NO_ZOD = { name: 'zod', message: "zod is the sandbox's development dependency; the app bundle has none." };
+// A modal drawn without the facility is not on the browser's back stack: Escape would close the screen under it.
+const NO_BARE_MODAL = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Take Modal from src/platform/modal, which puts it on the back stack in the browser.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -117,13 +125,12 @@ export default tseslint.config(
   {
     // The schema library reads requests in the sandbox; it is a development dependency, not part of the app.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/__tests__/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: 'zod', message: "zod is the sandbox's development dependency; the app bundle has none." }] },
-      ],
-    },
+    ignores: ['**/__tests__/**', 'src/platform/modal/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [NO_ZOD, NO_BARE_MODAL] }] },
+  },
+  {
+    files: ['src/platform/modal/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [NO_ZOD] }] },
   },
   {
     // The app logs through src/domain/log, which keeps a release build's console clean.

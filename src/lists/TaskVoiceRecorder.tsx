@@ -1,7 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { type Ref, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import { Modal } from '../platform/modal';
 import { textOf } from '../domain/codes/codeKit';
 import { doVibrate, showSnackbar } from '../domain/helpers/notices';
 import { log } from '../domain/log';

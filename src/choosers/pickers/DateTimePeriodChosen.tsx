@@ -3,7 +3,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 import { sprintf } from 'sprintf-js';
 
+import { Modal } from '../../platform/modal';
 import { DatePickerProps } from '../../domain/codes';
 import { ActivityResult } from '../../domain/resultBus';
 import { DatePickerModal, type PickerMode } from '../../platform/datePicker';

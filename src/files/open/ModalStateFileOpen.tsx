@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Modal } from '../../platform/modal';
 import { buildFileSizeString } from '../../domain/helpers/fileHelpers';
 import { doVibrate, VibrateType } from '../../domain/helpers/notices';
 import { log } from '../../domain/log';

@@ -1,7 +1,8 @@
 import { isIos } from '../../platform/device/deviceFacts';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { Modal } from '../../platform/modal';
 import type { TaskDraftEntry } from './taskDraftActions';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { navigate } from '../../navigation/navigationService';

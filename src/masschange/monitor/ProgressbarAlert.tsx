@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Modal } from '../../platform/modal';
 import { getDeviceFacts } from '../../platform/device';
 import { getBottomSafeArea } from '../../platform/device/deviceFacts';
 import colors from '../../ui/colors';

@@ -1,29 +1,28 @@
 import { BackHandler } from 'react-native';
 
+import { makeBackButtonStack } from './makeBackButtonFacility';
 import type { BackButtonFacility, BackButtonHandler } from './types';
 
-const registered: BackButtonHandler[] = [];
-
 // The system keeps the order (last registered asked first) and, when nobody takes the press, the navigation
-// container's own handler goes back or the app closes.
+// container's own handler goes back or the app closes. The list here serves the test press.
+const stack = makeBackButtonStack(false);
+
 const facility = {
   addBackButtonListener(handler) {
-    registered.push(handler);
+    const remove = stack.facility.addBackButtonListener(handler);
     const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
     return () => {
-      const at = registered.lastIndexOf(handler);
-      if (at >= 0) registered.splice(at, 1);
+      remove();
       subscription.remove();
     };
   },
+  // the system hands a modal's own window the press (its onRequestClose) before any handler of the app
+  addDialogBackListener: stack.facility.addDialogBackListener,
   setDefaultBackAction(_action: BackButtonHandler | undefined) {
     // the navigation container goes back by itself
   },
-  pressBackForTests() {
-    for (let i = registered.length - 1; i >= 0; i--) if (registered[i]?.()) return true;
-    return false;
-  },
+  pressBackForTests: stack.press,
 } satisfies BackButtonFacility;
 
-export const { addBackButtonListener, setDefaultBackAction, pressBackForTests } = facility;
+export const { addBackButtonListener, addDialogBackListener, setDefaultBackAction, pressBackForTests } = facility;
 export type { BackButtonHandler } from './types';

@@ -1,7 +1,8 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Modal } from '../modal';
 import { overrideDatePicker, useSeamAnswer } from './answerSeam';
 import type { DatePickerFacility, DatePickerModalProps } from './types';
 

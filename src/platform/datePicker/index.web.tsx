@@ -1,6 +1,7 @@
 import { createElement, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Modal } from '../modal';
 import { overrideDatePicker, useSeamAnswer } from './answerSeam';
 import type { DatePickerFacility, DatePickerModalProps, PickerMode } from './types';
 

@@ -1,5 +1,6 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Modal } from '../../platform/modal';
 import { Session } from '../../session/Session';
 import type { LeaveReason } from '../../session/leaveConfirmation';
 import type { LinkActionKind } from '../../session/linkConfirmation';

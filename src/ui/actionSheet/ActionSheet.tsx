@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   type LayoutChangeEvent,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { Modal } from '../../platform/modal';
 import { getDeviceFacts } from '../../platform/device';
 import { useTheme } from '../theme';
 import { useConfValue } from '../conf/useConfValue';

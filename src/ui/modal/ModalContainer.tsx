@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Modal,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Modal } from '../../platform/modal';
 import { type ModalAnimationName, modalAnimationStyle } from './modalAnimations';
 import { nativeDriver } from '../nativeDriver';
 

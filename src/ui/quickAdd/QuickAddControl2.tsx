@@ -1,7 +1,6 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { Modal } from '../../platform/modal';
 import { getDeviceFacts } from '../../platform/device';
 import { noFocusRing } from '../../platform/focusRing';
 import { Session } from '../../session/Session';
