@@ -3,12 +3,12 @@ import type { TaskFilter } from '../../filters/taskFilterRecord';
 import type { PreparedFilter } from '../../filters/preparedFilter';
 import type { Lang } from '../../texts';
 import { CalendarDrawer } from './calendarDrawer';
+import type { GridHeaderViewProps } from './GridHeaderView';
 import {
   PADDING,
   type CalendarActionRecord,
   type CalendarData,
   type CalendarDateRecord,
-  type CalendarDayBlock,
   type CalendarReminderRecord,
   type CalendarTaskRecord,
 } from './calendarTypes';
@@ -16,13 +16,9 @@ import {
 /** The calendar's colour: its spinner and load bar. */
 export const CALENDAR_GREEN = '#70A744';
 
-/** The days the page lays out, before and after the period too, and the period they are of. */
-export interface Layout {
+/** The days the page lays out (the header's, before and after the period too), the period and its dates. */
+export interface Layout extends Pick<GridHeaderViewProps, 'days' | 'prevDays' | 'nextDays' | 'period'> {
   readonly isInited: boolean;
-  readonly days: readonly CalendarDayBlock[];
-  readonly prevDays: readonly CalendarDayBlock[];
-  readonly nextDays: readonly CalendarDayBlock[];
-  readonly period: string;
   readonly datesList: readonly CalendarDateRecord[];
 }
 

@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { member, textOf } from '../../domain/helpers/listRecords';
 import colors from '../../ui/colors';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
+import { finishBuildString, nextKey, type Builder } from './cardLineBuilder';
 
 /** A phone number that calls when pressed. */
 export function ClientPhoneString({
@@ -27,6 +29,20 @@ export function ClientPhoneString({
       </View>
     </Pressable>
   );
+}
+
+/** Closes the pending line and adds a row of each phone, which calls it when pressed. */
+export function addPhoneRows(b: Builder, phones: readonly unknown[], onPress: (n: string) => void): void {
+  finishBuildString(b);
+  for (const p of phones)
+    b.out.push(
+      <ClientPhoneString
+        key={nextKey(b)}
+        number={textOf(member(p, 'number'))}
+        name={textOf(member(p, 'name'))}
+        onPress={onPress}
+      />,
+    );
 }
 
 const styles = StyleSheet.create({

@@ -6,10 +6,10 @@ import { idOf, listOf, member, numberOf, textOf } from '../../domain/helpers/lis
 import { Session } from '../../session/Session';
 import colors from '../../ui/colors';
 import { CardWorkersString } from './CardWorkersString';
-import { ClientPhoneString } from './ClientPhoneString';
+import { addPhoneRows } from './ClientPhoneString';
 import type { FieldScope } from './cardFieldScope';
 import { getFormattedDateForList } from './cardFieldValues';
-import { block, finishBuildString, nextKey } from './cardLineBuilder';
+import { block } from './cardLineBuilder';
 
 /** Adds the pieces of a field of the contact or its company (name, phones, e-mail, address...); false for another kind. */
 export function contactFieldElements(scope: FieldScope): boolean {
@@ -50,16 +50,7 @@ export function contactFieldElements(scope: FieldScope): boolean {
     case F.Phone:
     case F.ContactCompany_Phone:
       if (C && listOf(C.phones).length > 0) {
-        finishBuildString(b);
-        for (const p of listOf(C.phones))
-          b.out.push(
-            <ClientPhoneString
-              key={nextKey(b)}
-              number={textOf(member(p, 'number'))}
-              name={textOf(member(p, 'name'))}
-              onPress={(n) => callPhone(task, n)}
-            />,
-          );
+        addPhoneRows(b, listOf(C.phones), (n) => callPhone(task, n));
       }
       break;
     case F.Email:

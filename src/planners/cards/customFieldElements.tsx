@@ -9,7 +9,7 @@ import colors from '../../ui/colors';
 import { getPlashkaStyle, getStyle } from '../../ui/styles/chipStyle';
 import { AttachedFilesString, type CardFile } from './AttachedFilesString';
 import { CardDescriptionString } from './CardDescriptionString';
-import { ClientPhoneString } from './ClientPhoneString';
+import { addPhoneRows } from './ClientPhoneString';
 import { chipLook, LABEL, type ViewSettings } from './cardFieldLooks';
 import type { CardContext as Context } from './cardFieldScope';
 import { customTypeName, placeOf, shortened } from './cardFieldValues';
@@ -151,16 +151,7 @@ export function customElements(
       const isClient = customTypeName(meta.type) === 'Client';
       if (field.subType === 'phone') {
         const phones = listOf(member(record.customContactPhones, isClient ? `c:${raw}` : String(numberOf(raw))));
-        finishBuildString(b);
-        for (const p of phones)
-          b.out.push(
-            <ClientPhoneString
-              key={nextKey(b)}
-              number={textOf(member(p, 'number'))}
-              name={textOf(member(p, 'name'))}
-              onPress={(n) => ctx.callPhone(record, n)}
-            />,
-          );
+        addPhoneRows(b, phones, (n) => ctx.callPhone(record, n));
         return;
       }
       const id = numberOf(raw);

@@ -13,10 +13,10 @@ import { TaskTitle } from '../../ui/title/TaskTitle';
 import { AttachedFilesString } from './AttachedFilesString';
 import { CardDescriptionString } from './CardDescriptionString';
 import { CardWorkersString } from './CardWorkersString';
-import { ClientPhoneString } from './ClientPhoneString';
+import { addPhoneRows } from './ClientPhoneString';
 import type { FieldScope } from './cardFieldScope';
 import { getFormattedDateForList, namesOf, shortened } from './cardFieldValues';
-import { block, finishBuildString, nextKey } from './cardLineBuilder';
+import { block } from './cardLineBuilder';
 import { customElements } from './customFieldElements';
 
 /** Adds the pieces of a field of the task (its title, status, people, dates, files...); false for a field of another kind. */
@@ -200,16 +200,7 @@ export function taskFieldElements(scope: FieldScope): boolean {
     }
     case F.ClientPhone:
       if (type !== 4 && idOf(task.client) > 0) {
-        finishBuildString(b);
-        for (const p of listOf(task.clientPhones))
-          b.out.push(
-            <ClientPhoneString
-              key={nextKey(b)}
-              number={textOf(member(p, 'number'))}
-              name={textOf(member(p, 'name'))}
-              onPress={(n) => callPhone(task, n)}
-            />,
-          );
+        addPhoneRows(b, listOf(task.clientPhones), (n) => callPhone(task, n));
       }
       break;
     case F.AttachedFilesToTask: {
