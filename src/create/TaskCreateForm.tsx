@@ -13,8 +13,7 @@ import { dropProps, getSavedProps } from '../session/store/savedState/savedState
 import * as navigationService from '../navigation/navigationService';
 import { cardListStyles } from '../ui/styles/cardListStyles';
 import { UploadManager } from '../taskcard/composer/upload/UploadManager';
-import { TaskCardFooterGap } from '../taskcard/fields/tabs/panelItems';
-import { FormDialogs, type FormInput, type FormModal, type FormPicker } from './FormDialogs';
+import { useFormDialogs } from './FormDialogs';
 import colors from '../ui/colors';
 import { Header } from '../ui/header/Header';
 import { HeaderActionButtonType, HeaderBackButtonType } from '../ui/header/headerButtonTypes';
@@ -50,6 +49,7 @@ import { useScreenWidth } from '../ui/phoneColumn';
 import { taskFormMenu, titleButtons, type MenuKey } from './taskFormHeader';
 import { isEdited, shouldRestore } from './taskFormRestore';
 import { taskFormRow, type TaskFormRowHost } from './taskFormRow';
+import { FormRowList } from './rows/FormRowList';
 import { useTaskFormHosts } from './useTaskFormHosts';
 import { useTaskFormTitles } from './useTaskFormTitles';
 
@@ -92,9 +92,7 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
   const [saveLoader, setSaveLoaderState] = useState(false);
   const saving = useRef(false);
   const [renderIndex, setRenderIndex] = useState(0);
-  const [input, setInput] = useState<FormInput>();
-  const [formModal, setFormModal] = useState<FormModal>();
-  const [picker, setPicker] = useState<FormPicker>();
+  const { input, setInput, setFormModal, setPicker, dialogs } = useFormDialogs(lang, isDark);
   const [menu, setMenu] = useState<Menu>({ options: [], onKey: () => undefined });
   const [firstAccept, setFirstAccept] = useState<Rec | undefined>(undefined);
   const sheet = useRef<ActionSheetHandle<string>>(null);
@@ -429,30 +427,15 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
           <ActivityIndicator size="large" color={colors.greenBg} />
         </View>
       ) : state ? (
-        <FlatList
+        <FormRowList
           ref={listRef}
           testID="task-create-form-list"
-          data={items}
-          keyExtractor={(item) => item.key}
+          items={items}
           renderItem={renderItem}
-          bounces={false}
-          overScrollMode="never"
-          keyboardShouldPersistTaps="handled"
-          ListFooterComponent={TaskCardFooterGap}
-          onScrollToIndexFailed={() => undefined}
           extraData={totalRender}
         />
       ) : null}
-      <FormDialogs
-        lang={lang}
-        isDark={isDark}
-        input={input}
-        onInputDone={() => setInput(undefined)}
-        formModal={formModal}
-        onFormModalCancel={() => setFormModal(undefined)}
-        picker={picker}
-        onPickerDone={() => setPicker(undefined)}
-      />
+      {dialogs}
       <FirstAcceptPanel
         task={firstAccept}
         lang={lang}

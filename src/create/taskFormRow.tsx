@@ -2,15 +2,15 @@ import type { MutableRefObject, ReactElement } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FakeSeparatorType, TaskSystemFieldType as T } from '../domain/codes';
-import { FieldType, type Field, type FieldRow } from '../domain/fields';
+import { FieldType, type FieldRow } from '../domain/fields';
 import { cardListStyles } from '../ui/styles/cardListStyles';
 import type { UploadManager } from '../taskcard/composer/upload/UploadManager';
-import { TaskCardGroupSeparator } from '../taskcard/fields/tabs/panelItems';
 import { TaskFieldListRow } from '../taskcard/fields/TaskFieldListRow';
 import colors from '../ui/colors';
 import type { Rec } from './formRecords';
 import { AttachmentFileRow, AttachmentRow } from '../taskcard/composer/actionForm/AttachmentRows';
-import { FieldDescriptionRow, FieldGroupType, FieldNameRow, FormFieldGroup } from './rows/FormRows';
+import { FieldDescriptionRow, FieldNameRow } from './rows/FormRows';
+import { formGroupRow } from './rows/formGroupRow';
 import type { FormAttachmentField, NameField } from './rows/FormFieldList';
 import type { TaskFormAttachments } from './taskFormAttachments';
 import { onFieldPress, type FieldPressHost } from './taskFormFieldPress';
@@ -60,18 +60,8 @@ export function taskFormRow(item: FieldRow, host: TaskFormRowHost): ReactElement
       />
     );
   }
-  if (field.type === FieldType.Special) return <TaskCardGroupSeparator />;
-  if (field.type === FieldType.Group) {
-    const head = field as Field & { isOpen?: boolean; isUnclickable?: boolean };
-    return (
-      <FormFieldGroup
-        item={{ label: head.label, isOpen: head.isOpen, id: head.id }}
-        style={[rowStyle, cardListStyles.topGroup, head.isOpen ? null : cardListStyles.bottomGroup]}
-        styleType={FieldGroupType.NEW_STYLE}
-        onPress={head.isUnclickable ? undefined : onGroupPress}
-      />
-    );
-  }
+  const group = formGroupRow(field, rowStyle, onGroupPress);
+  if (group) return group;
   if (item.isShow === false) return null;
   const id = Number(field.id);
   if (field.type === FieldType.System) {
