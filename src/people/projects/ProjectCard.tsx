@@ -30,6 +30,7 @@ import { QuorvelModalForm } from '../../ui/modal/QuorvelModalForm';
 import { QuorvelModalPanel } from '../../ui/modal/QuorvelModalPanel';
 import { QuorvelModalTextInput } from '../../ui/modal/QuorvelModalTextInput';
 import type { ProjectRecord } from '../projectReducer';
+import { FileNameInput } from '../users/FileNameInput';
 import { type NameInput, webFileCounter } from '../users/userFieldFiles';
 import {
   changeProjectFieldsView,
@@ -49,7 +50,7 @@ import { stripLineBreaks } from './projectEditing';
 import { endDateChange, type ProjectFormModalProps } from './projectSystemFieldPress';
 import { useDocumentsHeader } from './useDocumentsHeader';
 import { useProjectFieldPress } from './useProjectFieldPress';
-import { upperText } from '../../session/upperText';
+import { useOnTurn } from '../../ui/useOnTurn';
 
 type Nav = NativeStackNavigationProp<ParamListBase>;
 
@@ -152,12 +153,7 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
     return () => EventBus.off('live', onLive);
   }, [navigation]);
 
-  const shownOrientation = useRef(orientation);
-  useEffect(() => {
-    if (shownOrientation.current === orientation) return;
-    shownOrientation.current = orientation;
-    setIsFilterListOpen(false);
-  }, [orientation]);
+  useOnTurn(orientation, () => setIsFilterListOpen(false));
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -458,16 +454,7 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
         onPressCancel={() => setFormModal(undefined)}
       />
       {customValues.overlays}
-      <QuorvelModalTextInput
-        isVisible={!!nameInput}
-        title={langText(lang, 'android_feb19481')}
-        value={nameInput?.value}
-        textBtnOk={upperText(langText(lang, 'android_feb1910'))}
-        textBtnCancel={upperText(langText(lang, 'android_feb196'))}
-        autoCancelAfterOk={false}
-        onPressOk={(text) => nameInput?.onOk(text)}
-        onPressCancel={() => nameInput?.onCancel()}
-      />
+      <FileNameInput lang={lang} nameInput={nameInput} />
       <ActionSheet ref={sheet} options={menu.options} title={menu.title || undefined} onPress={onMenuChoice} />
     </View>
   );
