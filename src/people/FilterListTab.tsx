@@ -16,16 +16,14 @@ import type { FilterListTabState } from './useFilterListTab';
 export interface FilterListTabProps {
   readonly testID: string;
   readonly tab: FilterListTabState;
-  readonly filterType: number;
-  /** Filters the drop-down leaves out. */
-  readonly excludeList: readonly string[];
+  /** Filters the drop-down leaves out, when not the ones the tab's counts leave out. */
+  readonly excludeList?: readonly string[];
   readonly navigation: MainTabProps['navigation'];
   /** The tab of the search form the search button opens. */
   readonly searchTab: string;
   readonly actionButtonTypes: readonly B[];
   /** The header's other buttons: the drop-down's cancel, the search and the recent objects are the tab's own. */
   readonly onPressActionButton?: (button: B) => void;
-  readonly onSelectFilter: (filterId: string) => void;
   /** The header's title; by default the chosen filter's name, which opens the drop-down. */
   readonly titleComponent?: ReactElement;
   readonly backButtonType?: HeaderBackButtonType;
@@ -89,16 +87,16 @@ export function FilterListTab(props: FilterListTabProps) {
         top={headerHeight}
         onClose={() => setIsFilterListOpen(false)}
         ref={props.filterMenu}
-        filterType={props.filterType}
+        filterType={tab.filterType}
         filterId={filterId}
         visibleFilters={filters.visibleFilters}
         systemFilters={filters.systemFilters}
-        excludeList={props.excludeList}
+        excludeList={props.excludeList ?? tab.excluded ?? []}
         startHiddenFilterType={props.hiddenMode}
         headerColor={header.background}
         safeAreaLeft={safeAreaLeft}
         safeAreaRight={safeAreaRight}
-        onSelect={props.onSelectFilter}
+        onSelect={tab.changeFilter}
       />
       <ActionSheet
         ref={props.sheet}

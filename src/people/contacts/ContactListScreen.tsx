@@ -18,7 +18,6 @@ import { usePressLock } from '../../navigation/usePressLock';
 import type { ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import { HeaderActionButtonType as B } from '../../ui/header/headerButtonTypes';
 import { PeopleListFrame, type PeopleListFrameHandle } from '../PeopleListFrame';
-import { useListFilters } from '../useListFilters';
 import { FilterListTab } from '../FilterListTab';
 import { useFilterListTab } from '../useFilterListTab';
 import { useLivePool } from './livePool';
@@ -33,8 +32,15 @@ export function ContactListScreen({ navigation, route, ref }: MainTabProps) {
   const dispatch = useAppDispatch();
   const session = Session.getInstance();
   const lang = session.getLang();
-  const tab = useFilterListTab({ stateKey: CONTACT_LIST_STATE_KEY, filterType: TaskFilterType.Contact, lang });
-  const { filterId, taskFilter, isFilterListOpen, scroll, changeFilter } = tab;
+  const tab = useFilterListTab({
+    navigation,
+    route,
+    stateKey: CONTACT_LIST_STATE_KEY,
+    filterType: TaskFilterType.Contact,
+    lang,
+    excluded: CONTACT_LIST_EXCLUDED,
+  });
+  const { filterId, taskFilter, isFilterListOpen } = tab;
   const entry = useAppSelector((s) => (filterId === '' ? undefined : s.contactList[filterId]));
   const [hiddenMode, setHiddenMode] = useState<FilterHiddenType>(FilterHiddenType.Default);
   const [menu, setMenu] = useState<MenuOption[]>([]);
@@ -52,16 +58,6 @@ export function ContactListScreen({ navigation, route, ref }: MainTabProps) {
   useEffect(() => {
     if (entry) setIsInited(true);
   }, [entry]);
-
-  const { areFiltersFailed, reloadFilters } = useListFilters({
-    navigation,
-    route,
-    filterType: TaskFilterType.Contact,
-    filterId,
-    stateKey: CONTACT_LIST_STATE_KEY,
-    excluded: CONTACT_LIST_EXCLUDED,
-    onLinkedFilter: changeFilter,
-  });
 
   const merge = useCallback(
     (ids: readonly number[]) => dispatch(contactTaskUpdated(filterId, prepared, ids)),
@@ -164,8 +160,6 @@ export function ContactListScreen({ navigation, route, ref }: MainTabProps) {
     <FilterListTab
       testID="main-tab-contacts"
       tab={tab}
-      filterType={TaskFilterType.Contact}
-      excludeList={CONTACT_LIST_EXCLUDED}
       actionButtonTypes={
         isFilterListOpen
           ? [hiddenMode !== FilterHiddenType.Default ? B.EYE : B.NOT_EYE, B.CANCEL]
@@ -174,7 +168,6 @@ export function ContactListScreen({ navigation, route, ref }: MainTabProps) {
       navigation={navigation}
       searchTab="contacts"
       onPressActionButton={onPressActionButton}
-      onSelectFilter={changeFilter}
       filterMenu={filterMenu}
       hiddenMode={hiddenMode}
       sheet={sheet}
@@ -183,11 +176,8 @@ export function ContactListScreen({ navigation, route, ref }: MainTabProps) {
     >
       <PeopleListFrame
         ref={frame}
-        scroll={scroll}
+        {...tab.listProps}
         testID="contact-list"
-        filterId={filterId}
-        taskFilter={taskFilter}
-        onFiltersRetry={areFiltersFailed && !taskFilter ? reloadFilters : undefined}
         entry={
           entry
             ? {

@@ -14,7 +14,6 @@ import type { MainTabProps } from '../../navigation/mainTabContents';
 import type { Lang } from '../../texts';
 import type { ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import { HeaderActionButtonType as B, HeaderBackButtonType } from '../../ui/header/headerButtonTypes';
-import { useListFilters } from '../useListFilters';
 import { FilterListTab } from '../FilterListTab';
 import { useFilterListTab } from '../useFilterListTab';
 import {
@@ -68,17 +67,21 @@ export function ProjectListScreen({ navigation, route, ref }: MainTabProps) {
   const lang = session.getLang();
   const [parents, setParents] = useState<readonly ProjectPathEntry[]>([]);
   const [scrollOffset, setScrollOffset] = useState(0);
+  // a filter a link names is saved once; else the filters are checked against the saved one
   const tab = useFilterListTab({
+    navigation,
+    route,
     stateKey: PROJECT_LIST_STATE_KEY,
     filterType: TaskFilterType.Project,
     lang,
+    excluded: PROJECT_LIST_EXCLUDED,
     onLeaveFilter: (left) => {
       if (left !== '') dispatch(forgetProjectList(left));
       setParents([]);
       setScrollOffset(0);
     },
   });
-  const { filterId, taskFilter, header, isFilterListOpen, setIsFilterListOpen, scroll, changeFilter } = tab;
+  const { filterId, taskFilter, header, isFilterListOpen, setIsFilterListOpen, scroll } = tab;
   const entry = useAppSelector((s) => (filterId === '' ? undefined : s.projectList[filterId]));
 
   const [isInited, setIsInited] = useState(false);
@@ -90,17 +93,6 @@ export function ProjectListScreen({ navigation, route, ref }: MainTabProps) {
   const sheet = useRef<ActionSheetHandle<string>>(null);
   const filterMenu = useRef<FilterListMenuHandle>(null);
   const resolver = useRef<((key: string | undefined) => void) | undefined>(undefined);
-
-  // a filter a link names is saved once; else the filters are checked against the saved one
-  const { areFiltersFailed, reloadFilters } = useListFilters({
-    navigation,
-    route,
-    filterType: TaskFilterType.Project,
-    filterId,
-    stateKey: PROJECT_LIST_STATE_KEY,
-    excluded: PROJECT_LIST_EXCLUDED,
-    onLinkedFilter: changeFilter,
-  });
 
   const showMenu = (options: readonly MenuOption[], title = '', resolve?: (key: string | undefined) => void) => {
     resolver.current = resolve;
@@ -189,8 +181,6 @@ export function ProjectListScreen({ navigation, route, ref }: MainTabProps) {
     <FilterListTab
       testID="main-tab-projects"
       tab={tab}
-      filterType={TaskFilterType.Project}
-      excludeList={PROJECT_LIST_EXCLUDED}
       titleComponent={titleComponent}
       backButtonType={parentId > 0 ? HeaderBackButtonType.BACK : HeaderBackButtonType.NONE}
       onPressBackButton={exitHandler}
@@ -198,7 +188,6 @@ export function ProjectListScreen({ navigation, route, ref }: MainTabProps) {
       navigation={navigation}
       searchTab="projects"
       onPressActionButton={onPressActionButton}
-      onSelectFilter={changeFilter}
       filterMenu={filterMenu}
       hiddenMode={hiddenMode}
       sheet={sheet}
@@ -208,14 +197,11 @@ export function ProjectListScreen({ navigation, route, ref }: MainTabProps) {
     >
       <ProjectListFrame
         ref={frame}
-        filterId={filterId}
-        taskFilter={taskFilter}
+        {...tab.listProps}
         parentId={parentId}
         scrollOffset={scrollOffset}
-        scroll={scroll}
         onChangeParent={changeParent}
         onSetInited={setInited}
-        onFiltersRetry={areFiltersFailed && !taskFilter ? reloadFilters : undefined}
         navigation={navigation}
       />
     </FilterListTab>

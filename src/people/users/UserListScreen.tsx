@@ -21,7 +21,6 @@ import { usePressLock } from '../../navigation/usePressLock';
 import type { ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import { HeaderActionButtonType as B } from '../../ui/header/headerButtonTypes';
 import { PeopleListFrame, type PeopleListFrameHandle } from '../PeopleListFrame';
-import { useListFilters } from '../useListFilters';
 import { FilterListTab } from '../FilterListTab';
 import { useFilterListTab } from '../useFilterListTab';
 import { UserRow } from './UserRow';
@@ -36,7 +35,11 @@ export function UserListScreen({ navigation, route, ref }: MainTabProps) {
   const session = Session.getInstance();
   const lang = session.getLang();
   const [isInited, setIsInited] = useState(false);
+  // the tab is not a contact's: one that got here goes to the start
+  const isContactLogin = String(session.getCurrentLogin()?.type ?? '') === 'contact';
   const tab = useFilterListTab({
+    navigation,
+    route,
     stateKey: USER_LIST_STATE_KEY,
     filterType: TaskFilterType.User,
     lang,
@@ -44,8 +47,10 @@ export function UserListScreen({ navigation, route, ref }: MainTabProps) {
       if (left !== '') dispatch(forgetUserList(userStorageKey(left)));
       setIsInited(false);
     },
+    onLinkedFilter: (linked) => dispatch(setProps(USER_LIST_STATE_KEY, { filterId: linked })),
+    isEnabled: !isContactLogin,
   });
-  const { filterId, taskFilter, isFilterListOpen, scroll, changeFilter } = tab;
+  const { filterId, isFilterListOpen } = tab;
   const entry = useAppSelector((s) => (filterId === '' ? undefined : s.userList[userStorageKey(filterId)]));
   const [menu, setMenu] = useState<MenuOption[]>([]);
   const frame = useRef<PeopleListFrameHandle>(null);
@@ -59,21 +64,10 @@ export function UserListScreen({ navigation, route, ref }: MainTabProps) {
     shownEntry.current = entry;
   }, [entry]);
 
-  // the tab is not a contact's: one that got here goes to the start
-  const isContactLogin = String(session.getCurrentLogin()?.type ?? '') === 'contact';
   useEffect(() => {
     if (isContactLogin) navigateToStart();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- on mount only
   }, []);
-  const { areFiltersFailed, reloadFilters } = useListFilters({
-    navigation,
-    route,
-    filterType: TaskFilterType.User,
-    filterId,
-    stateKey: USER_LIST_STATE_KEY,
-    onLinkedFilter: (linked) => dispatch(setProps(USER_LIST_STATE_KEY, { filterId: linked })),
-    isEnabled: !isContactLogin,
-  });
 
   useImperativeHandle(ref, () => ({ scrollTop: () => frame.current?.scrollTop() }), []);
 
@@ -127,24 +121,19 @@ export function UserListScreen({ navigation, route, ref }: MainTabProps) {
     <FilterListTab
       testID="main-tab-users"
       tab={tab}
-      filterType={TaskFilterType.User}
       excludeList={USER_LIST_EXCLUDED}
       actionButtonTypes={isFilterListOpen ? [B.CANCEL] : [B.SEARCH, B.RECENT_OBJECTS, B.MENU]}
       navigation={navigation}
       searchTab="users"
       onPressActionButton={onPressActionButton}
-      onSelectFilter={changeFilter}
       sheet={sheet}
       menu={menu}
       onMenuChoice={onMenuChoice}
     >
       <PeopleListFrame
         ref={frame}
-        scroll={scroll}
+        {...tab.listProps}
         testID="user-list"
-        filterId={filterId}
-        taskFilter={taskFilter}
-        onFiltersRetry={areFiltersFailed && !taskFilter ? reloadFilters : undefined}
         entry={
           entry && isInited
             ? {
