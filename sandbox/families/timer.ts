@@ -7,7 +7,7 @@ import { addAction, me } from './taskViews';
 import { contactsOf, taskFor, tasksOf, type TaskData } from './taskStore';
 import { analyticsNextValue } from './analytics';
 import { AUTO_INCREMENT, defaultTimeAnalytic, nextNumber, timerCol, type TimeAnalytic } from './timerStore';
-import { taskFieldNextValue } from './taskForm';
+import { taskFieldNextValue } from './taskFormNumbers';
 
 const ANALYTIC_OBJECT = 4;
 const DAY = /^(\d{4})-(\d\d)-(\d\d)$/;

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import { textOf } from '../domain/codes/codeKit';
 import { QuickAddControl2 } from '../ui/quickAdd/QuickAddControl2';
 import { DatePickerProps } from '../domain/codes/datePicker';
@@ -79,4 +81,24 @@ export function FormDialogs(props: {
       )}
     </>
   );
+}
+
+/** A form's dialogs: what each of them shows, the setters that open them, and the dialogs to draw. */
+export function useFormDialogs(lang: Lang, isDark: boolean) {
+  const [input, setInput] = useState<FormInput>();
+  const [formModal, setFormModal] = useState<FormModal>();
+  const [picker, setPicker] = useState<FormPicker>();
+  const dialogs = (
+    <FormDialogs
+      lang={lang}
+      isDark={isDark}
+      input={input}
+      onInputDone={() => setInput(undefined)}
+      formModal={formModal}
+      onFormModalCancel={() => setFormModal(undefined)}
+      picker={picker}
+      onPickerDone={() => setPicker(undefined)}
+    />
+  );
+  return { input, setInput, setFormModal, setPicker, dialogs };
 }

@@ -23,9 +23,8 @@ import * as navigationService from '../navigation/navigationService';
 import { HeaderTitleComponentButtons } from '../ui/header/HeaderTitleComponentButtons';
 import { cardListStyles } from '../ui/styles/cardListStyles';
 import { applyHashes, UploadManager, type UploadFailure } from '../taskcard/composer/upload/UploadManager';
-import { TaskCardFooterGap, TaskCardGroupSeparator } from '../taskcard/fields/tabs/panelItems';
 import { ActionSheet, type ActionSheetHandle } from '../ui/actionSheet/ActionSheet';
-import { FormDialogs, type FormInput, type FormModal, type FormPicker } from './FormDialogs';
+import { useFormDialogs } from './FormDialogs';
 import { TaskFieldListRow } from '../taskcard/fields/TaskFieldListRow';
 import colors from '../ui/colors';
 import { Header } from '../ui/header/Header';
@@ -41,7 +40,9 @@ import {
   ProjectFormFieldList,
   ProjectTitleField,
 } from './projectRequest';
-import { FieldDescriptionRow, FieldGroupType, FieldNameRow, FormFieldGroup } from './rows/FormRows';
+import { FieldDescriptionRow, FieldNameRow } from './rows/FormRows';
+import { formGroupRow } from './rows/formGroupRow';
+import { FormRowList } from './rows/FormRowList';
 import { NameField } from './rows/FormFieldList';
 import * as A from './taskCreateActions';
 import { dropCache, dropCacheWithRollBackAutoincrement } from './taskCreateOperations';
@@ -105,10 +106,8 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
   const saving = useRef(false);
   const closed = useRef(false);
   const [renderIndex, setRenderIndex] = useState(0);
-  const [input, setInput] = useState<FormInput>();
-  const [formModal, setFormModal] = useState<FormModal>();
+  const { setInput, setFormModal, setPicker, dialogs } = useFormDialogs(lang, isDark);
   const [menu, setMenu] = useState<Menu>({ options: [], onKey: () => undefined });
-  const [picker, setPicker] = useState<FormPicker>();
   const sheet = useRef<ActionSheetHandle<string>>(null);
   const listRef = useRef<FlatList<FieldRow>>(null);
   const fieldList = useRef(new ProjectFormFieldList()).current;
@@ -235,7 +234,7 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
         showUploadError: (code, fileName) =>
           showFileUploadError(navigation, Session.getInstance().getAuthInfo()?.login, code, fileName),
       }),
-    [navigation, uploadManager, getEntry, dispatch, storeKey, showMenu],
+    [navigation, uploadManager, getEntry, dispatch, storeKey, showMenu, setInput],
   );
 
   const onFieldPress = (actionKey: string, field: Field, params?: unknown) => {
@@ -454,18 +453,8 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
   const renderItem = ({ item }: { item: FieldRow }) => {
     const field = item.field;
     const corners = [item.isFirst ? cardListStyles.topGroup : null, item.isLast ? cardListStyles.bottomGroup : null];
-    if (field.type === FieldType.Special) return <TaskCardGroupSeparator />;
-    if (field.type === FieldType.Group) {
-      const head = field as Field & { isOpen?: boolean; isUnclickable?: boolean };
-      return (
-        <FormFieldGroup
-          item={{ label: head.label, isOpen: head.isOpen, id: head.id }}
-          style={[rowStyle, cardListStyles.topGroup, head.isOpen ? null : cardListStyles.bottomGroup]}
-          styleType={FieldGroupType.NEW_STYLE}
-          onPress={head.isUnclickable ? undefined : onGroupPress}
-        />
-      );
-    }
+    const group = formGroupRow(field, rowStyle, onGroupPress);
+    if (group) return group;
     if (item.isShow === false) return null;
     if (field instanceof ProjectTitleField) {
       if (!field.isTemplateName || state?.isTitleOpen)
@@ -538,32 +527,16 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
           {isLoading ? <ActivityIndicator size="large" color={colors.greenBg} /> : null}
         </View>
       ) : (
-        <FlatList
+        <FormRowList
           ref={listRef}
           testID="project-create-form-list"
-          data={items}
-          keyExtractor={(item) => item.key}
+          items={items}
           renderItem={renderItem}
-          bounces={false}
-          overScrollMode="never"
-          keyboardShouldPersistTaps="handled"
-          ListFooterComponent={TaskCardFooterGap}
           extraData={total}
-          // a head beyond the drawn rows is not brought up: the list has no measure of it yet
-          onScrollToIndexFailed={() => undefined}
         />
       )}
       <View style={[styles.white, { height: safeBottom }]} testID="project-create-form-bottom" />
-      <FormDialogs
-        lang={lang}
-        isDark={isDark}
-        input={input}
-        onInputDone={() => setInput(undefined)}
-        formModal={formModal}
-        onFormModalCancel={() => setFormModal(undefined)}
-        picker={picker}
-        onPickerDone={() => setPicker(undefined)}
-      />
+      {dialogs}
       <ActionSheet ref={sheet} options={menu.options} onPress={(key) => menu.onKey(key)} />
     </View>
   );

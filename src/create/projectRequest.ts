@@ -7,6 +7,7 @@ import type { ParamValue } from '../session/formEncoding';
 import type { Lang } from '../texts';
 import type { FileUploadRecord, Rec } from './formRecords';
 import type { ProjectFormState } from './ProjectFormState';
+import { FormGroupList } from './rows/FormGroupList';
 import { buildProjectFormPanel, projectPanelLookup } from './projectFormRows';
 
 const rec = (value: unknown): Rec =>
@@ -149,10 +150,7 @@ export class ProjectFormDescriptionField extends Field {
 }
 
 /** The project form's groups of rows; which named groups are open survives rebuilds. */
-export class ProjectFormFieldList {
-  list: FormGroup[] = [];
-  readonly openedPanel = new Set<string | number>();
-
+export class ProjectFormFieldList extends FormGroupList {
   rebuild(lang: Lang, formData: Rec, formState: ProjectFormState): FormGroup[] {
     const project = rec(formData.project);
     const groups: FormGroup[] = [];
@@ -188,25 +186,5 @@ export class ProjectFormFieldList {
 
   initialize(lang: Lang, formData: Rec, formState: ProjectFormState): void {
     this.list = this.rebuild(lang, formData, formState);
-  }
-
-  getUiData(): FieldRow[] {
-    const out: FieldRow[] = [];
-    let lastOpen = false;
-    for (const group of this.list) {
-      const items = group.getUiData(this.openedPanel);
-      if (items.length === 0) continue;
-      out.push(...items);
-      lastOpen = group.isOpened(this.openedPanel);
-    }
-    if (lastOpen) out.pop();
-    return out;
-  }
-
-  toggleGroup(groupId: string | number): boolean {
-    if (!this.list.some((g) => g.id === groupId)) return false;
-    if (this.openedPanel.has(groupId)) this.openedPanel.delete(groupId);
-    else this.openedPanel.add(groupId);
-    return true;
   }
 }

@@ -1,19 +1,8 @@
-import { type ReactElement, type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  RefreshControl,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type ReactElement, type Ref, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { Animated, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { FilterCase } from '../filters/quickFilters/filterCase';
-import { EmptyList } from '../ui/EmptyList';
-import { FAB_ROOM, FabAdd, type FabAddHandle, type FabType } from '../ui/FabAdd';
+import { FAB_ROOM, FabAdd, type FabType } from '../ui/FabAdd';
 import { buildDataList } from '../lists/listData/buildDataList';
 import { prepareColumnsWidth } from '../lists/listData/columnWidths';
 import { calcWidthMemo, getHeaderData } from '../lists/listData/headerData';
@@ -23,21 +12,24 @@ import type { ListRecord } from '../domain/helpers/listRecords';
 import { memoOne } from '../lists/memoOne';
 import { CommonListHeader } from '../lists/rows/CommonListHeader';
 import { COMMON_GAP, COMMON_LIST_HEADER_HEIGHT, commonListStyles } from '../lists/rows/commonListStyles';
-import { CommonFooterListLoader, ListGroup } from '../lists/rows/listGroups';
-import { nativeDriverAllowed } from '../ui/nativeDriverAllowed';
 import type { ListColumn } from '../lists/taskListTypes';
 import type { TaskFilter } from '../filters/taskFilterRecord';
 import { makePreparedFilter } from '../filters/preparedFilter';
 import { Session } from '../session/Session';
 import { useAppSelector } from '../session/store/hooks';
-import colors from '../ui/colors';
-import { usePullToRefresh } from '../platform/pullRefresh';
 import { getDeviceFacts } from '../platform/device';
-import { ListPendingView, useQuickFilters } from './listFrameParts';
-import { fillAnimation } from './projects/ProjectListFrame';
-import { useListLoader, type LoadRequest } from './listLoading';
-
-const TOP_REFRESH_OFFSET = 24;
+import {
+  floatingColumnHeader,
+  groupRow,
+  listEmpty,
+  listEnd,
+  ListPendingView,
+  listTopRoom,
+  useQuickFilters,
+} from './listFrameParts';
+import { listRefreshControl, scrollTopOrRefresh, useListPull, useListScrolling } from './listScrolling';
+import type { LoadRequest } from './listLoading';
+import { ColumnsScroll } from '../lists/frame/ColumnsScroll';
 
 /** What a flat list of people holds, as its slice entry gives it. */
 export interface PeopleListEntry {
@@ -118,17 +110,7 @@ export function PeopleListFrame(props: PeopleListFrameProps) {
       sendRef.current({ ...request, quickFilters: quick.current }, isCurrent).finally(settle),
     [quick, settle],
   );
-  const loader = useListLoader(send);
-  const { request } = loader;
-  // a browser draws no refresh control: there the pull follows touches from the list's top
-  const pull = usePullToRefresh({
-    refreshing: loader.isRefreshing,
-    onRefresh: () => loader.refresh(),
-    color: colors.commonBackgroundColor,
-    offset: 0,
-  });
-  const reportOffset = useRef(pull.reportOffset);
-  reportOffset.current = pull.reportOffset;
+  const { loader, request, pull, reportOffset } = useListPull(send);
   const reloadList = useCallback(
     (extra?: Readonly<Record<string, unknown>>) => {
       if (filterId !== '') request({ offset: 0, isReload: true, reloadFilter: true, extra });
@@ -137,15 +119,18 @@ export function PeopleListFrame(props: PeopleListFrameProps) {
   );
 
   const list = useRef<FlatList<ListItem>>(null);
-  const fab = useRef<FabAddHandle>(null);
-  const yOffset = useRef(0);
-  const pan = useRef(new Animated.Value(0)).current;
+  const { fab, yOffset, pan, onHorizontalScroll, onVerticalScroll, animations } = useListScrolling(
+    scroll,
+    headerHeight,
+    statusBarHeight,
+    reportOffset,
+  );
 
   useEffect(() => {
     if (filterId === '') return;
     yOffset.current = 0;
     request({ offset: 0, isReload: true });
-  }, [filterId, request]);
+  }, [filterId, request, yOffset]);
 
   quickFilters.reload.current = reloadList;
 
@@ -154,46 +139,12 @@ export function PeopleListFrame(props: PeopleListFrameProps) {
     props.ref,
     () => ({
       reloadList,
-      scrollTop: () => {
-        try {
-          if (yOffset.current <= TOP_REFRESH_OFFSET) loader.refresh();
-          else scrollToTop();
-        } catch {
-          // a list that is not laid out yet has nothing to scroll
-        }
-      },
+      scrollTop: () => scrollTopOrRefresh(yOffset.current, () => loader.refresh(), scrollToTop),
     }),
-    [reloadList, loader, scrollToTop],
+    [reloadList, loader, scrollToTop, yOffset],
   );
 
-  const onHorizontalScroll = useMemo(
-    () => Animated.event([{ nativeEvent: { contentOffset: { x: pan } } }], { useNativeDriver: nativeDriverAllowed() }),
-    [pan],
-  );
-  const onVerticalScroll = useMemo(() => {
-    const track = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      yOffset.current = e.nativeEvent.contentOffset.y;
-      fab.current?.newScrollYOffset(yOffset.current);
-      reportOffset.current(yOffset.current);
-    };
-    // the offset drives the screen's header and the column header without a redraw of the list
-    return scroll
-      ? Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], { useNativeDriver: false, listener: track })
-      : track;
-  }, [scroll]);
-  const animations = useMemo(
-    () => (scroll ? fillAnimation(scroll, headerHeight, statusBarHeight) : undefined),
-    [scroll, headerHeight, statusBarHeight],
-  );
-  const refreshControl = (offset = 0) => (
-    <RefreshControl
-      refreshing={loader.isRefreshing}
-      onRefresh={() => loader.refresh()}
-      tintColor={colors.commonBackgroundColor}
-      colors={[colors.commonBackgroundColor]}
-      progressViewOffset={loader.isRefreshing ? 0 : offset}
-    />
-  );
+  const refreshControl = (offset = 0) => listRefreshControl(loader, offset);
   const fabPress = (kind: FabType) => (kind === 'scroll' ? scrollToTop() : props.onFab?.());
   const fabView =
     props.fab === 'none' ? null : (
@@ -237,101 +188,60 @@ export function PeopleListFrame(props: PeopleListFrameProps) {
     />
   );
   const renderItem = ({ item }: { item: ListItem }) =>
-    item.type === ITEM_TYPE_GROUP ? (
-      <ListGroup
-        testID={`list-group-${item.data.id}`}
-        text={item.data.text}
-        superText={item.data.superText}
-        width={itemWidth}
-        pan={pan}
-        safeAreaLeft={safeAreaLeft}
-        safeAreaRight={safeAreaRight}
-      />
-    ) : (
-      props.renderRow({
-        record: item.data,
-        columns: 'columns' in item ? item.columns : [],
-        pan,
-        width: itemWidth,
-        columnsWidth: columns.totalWidth,
-        safeAreaLeft,
-        safeAreaRight,
-      })
-    );
+    item.type === ITEM_TYPE_GROUP
+      ? groupRow(item.data, itemWidth, pan, safeAreaLeft, safeAreaRight)
+      : props.renderRow({
+          record: item.data,
+          columns: 'columns' in item ? item.columns : [],
+          pan,
+          width: itemWidth,
+          columnsWidth: columns.totalWidth,
+          safeAreaLeft,
+          safeAreaRight,
+        });
 
   return (
     <View style={commonListStyles.container} testID={`${testID}-frame`}>
-      <Animated.ScrollView
-        horizontal
-        bounces={false}
-        keyboardShouldPersistTaps="handled"
-        // columns wider than the window scroll sideways: the bar shows that there are more
-        showsHorizontalScrollIndicator
-        scrollEventThrottle={16}
-        onScroll={onHorizontalScroll}
-        contentContainerStyle={styles.horizontalContent}
-      >
-        <View style={{ width: contentWidth }}>
-          {!animations && columnHeader}
-          <FlatList
-            ref={list}
-            testID={testID}
-            data={rows}
-            keyExtractor={(item) => item.key}
-            renderItem={renderItem}
-            ListHeaderComponent={
-              (hasRows && spacer > 0) || pull.indicator ? (
-                <>
-                  {hasRows && spacer > 0 ? <View style={{ height: spacer }} /> : null}
-                  {pull.indicator}
-                </>
-              ) : null
-            }
-            ListFooterComponent={
-              !hasRows ? null : entry.isLoaded ? (
-                <View style={props.fab === 'none' ? styles.footerGap : styles.fabRoom} testID={`${testID}-end`} />
-              ) : (
-                <CommonFooterListLoader width={width} safeAreaLeft={safeAreaLeft} />
-              )
-            }
-            ListEmptyComponent={
-              quickFilterMode ? (
-                <View style={{ width: Math.max(quickFilters.headerWidth, width) }} />
-              ) : (
-                <View style={[styles.empty, { width }]}>
-                  <EmptyList text={props.emptyText} testID={`${testID}-empty`} />
-                </View>
-              )
-            }
-            contentContainerStyle={!hasRows && styles.emptyContent}
-            onEndReached={() => {
-              if (!entry.isLoaded) request({ offset: entry.offset, isReload: false });
-            }}
-            onEndReachedThreshold={1}
-            scrollEventThrottle={16}
-            onScroll={onVerticalScroll}
-            refreshControl={pull.refreshControl && refreshControl(spacer)}
-            {...pull.touchProps}
-          />
-          {animations && (
-            <Animated.View
-              testID={`${testID}-floating-header`}
-              pointerEvents="box-none"
-              style={[styles.floating, { transform: [{ translateY: animations.columnHeaderY }] }]}
-            >
-              {columnHeader}
-              {isIos && (
-                <Animated.View
-                  style={[styles.pullSpinner, { opacity: animations.pullOpacity }]}
-                  testID={`${testID}-pull-spinner`}
-                >
-                  <ActivityIndicator size="small" color={getHeaderData(taskFilter).background} />
-                </Animated.View>
-              )}
-            </Animated.View>
+      <ColumnsScroll onScroll={onHorizontalScroll} contentWidth={contentWidth}>
+        {!animations && columnHeader}
+        <FlatList
+          ref={list}
+          testID={testID}
+          data={rows}
+          keyExtractor={(item) => item.key}
+          renderItem={renderItem}
+          ListHeaderComponent={listTopRoom(hasRows, spacer, pull.indicator)}
+          ListFooterComponent={listEnd(
+            hasRows,
+            entry.isLoaded,
+            <View style={props.fab === 'none' ? styles.footerGap : styles.fabRoom} testID={`${testID}-end`} />,
+            width,
+            safeAreaLeft,
           )}
-        </View>
-      </Animated.ScrollView>
+          ListEmptyComponent={listEmpty(
+            quickFilterMode,
+            quickFilters.headerWidth,
+            width,
+            props.emptyText,
+            `${testID}-empty`,
+          )}
+          contentContainerStyle={!hasRows && styles.emptyContent}
+          onEndReached={() => {
+            if (!entry.isLoaded) request({ offset: entry.offset, isReload: false });
+          }}
+          onEndReachedThreshold={1}
+          scrollEventThrottle={16}
+          onScroll={onVerticalScroll}
+          refreshControl={pull.refreshControl && refreshControl(spacer)}
+          {...pull.touchProps}
+        />
+        {floatingColumnHeader(
+          animations,
+          columnHeader,
+          { isShown: isIos, color: getHeaderData(taskFilter).background, testID: `${testID}-pull-spinner` },
+          `${testID}-floating-header`,
+        )}
+      </ColumnsScroll>
       {fabView && (
         <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, isIos && styles.lifted]}>
           {fabView}
@@ -342,12 +252,8 @@ export function PeopleListFrame(props: PeopleListFrameProps) {
 }
 
 const styles = StyleSheet.create({
-  horizontalContent: { flexGrow: 1 },
-  floating: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5 },
-  pullSpinner: { alignItems: 'center', paddingTop: 8 },
   lifted: { zIndex: 10 },
   footerGap: { height: 20 },
   fabRoom: { height: FAB_ROOM },
-  empty: { flex: 1, justifyContent: 'center' },
   emptyContent: { flexGrow: 1 },
 });

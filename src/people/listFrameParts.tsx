@@ -1,10 +1,14 @@
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, type RefreshControlProps, ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, type RefreshControlProps, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FilterCase } from '../filters/quickFilters/filterCase';
+import type { GroupByData } from '../lists/groupByData';
+import { CommonFooterListLoader, ListGroup } from '../lists/rows/listGroups';
 import type { Lang } from '../texts';
 import { LoadFailureBlock } from '../ui/alertMessage/LoadFailureNotice';
 import colors from '../ui/colors';
+import { EmptyList } from '../ui/EmptyList';
+import type { fillAnimation } from './listScrolling';
 
 const QUICK_FILTER_DELAY_MS = 350;
 
@@ -73,7 +77,94 @@ export function ListPendingView({
   );
 }
 
+/** The row of a group's title in a list with columns. */
+export function groupRow(
+  data: GroupByData,
+  width: number,
+  pan: Animated.Value,
+  safeAreaLeft: number,
+  safeAreaRight: number,
+): ReactElement {
+  return (
+    <ListGroup
+      testID={`list-group-${data.id}`}
+      text={data.text}
+      superText={data.superText}
+      width={width}
+      pan={pan}
+      safeAreaLeft={safeAreaLeft}
+      safeAreaRight={safeAreaRight}
+    />
+  );
+}
+
+/** Above a list's rows: the room its floating headers take, and the pull's indicator where it draws one. */
+export function listTopRoom(hasRows: boolean, spacer: number, indicator: ReactNode): ReactElement | null {
+  return (hasRows && spacer > 0) || indicator ? (
+    <>
+      {hasRows && spacer > 0 ? <View style={{ height: spacer }} /> : null}
+      {indicator}
+    </>
+  ) : null;
+}
+
+/** Below a list's rows: the room at its end once every page is in, else the loader of the next one. */
+export function listEnd(
+  hasRows: boolean,
+  isLoaded: boolean,
+  end: ReactElement,
+  width: number,
+  safeAreaLeft: number,
+): ReactElement | null {
+  return !hasRows ? null : isLoaded ? end : <CommonFooterListLoader width={width} safeAreaLeft={safeAreaLeft} />;
+}
+
+/** A list without rows: as wide as the quick filters while they are in use, else its empty text. */
+export function listEmpty(
+  quickFilterMode: boolean,
+  headerWidth: number,
+  width: number,
+  text: string,
+  testID: string,
+): ReactElement {
+  return quickFilterMode ? (
+    <View style={{ width: Math.max(headerWidth, width) }} />
+  ) : (
+    <View style={[styles.empty, { width }]}>
+      <EmptyList text={text} testID={testID} />
+    </View>
+  );
+}
+
+/** The column header floating under a collapsing screen header; on iOS with the pull's spinner under it. */
+export function floatingColumnHeader(
+  animations: ReturnType<typeof fillAnimation> | undefined,
+  header: ReactElement,
+  spinner: { readonly isShown: boolean; readonly color: string; readonly testID?: string },
+  testID: string,
+): ReactElement | undefined {
+  return (
+    animations && (
+      <Animated.View
+        testID={testID}
+        pointerEvents="box-none"
+        style={[styles.floating, { transform: [{ translateY: animations.columnHeaderY }] }]}
+      >
+        {header}
+        {spinner.isShown && (
+          <Animated.View style={[styles.pullSpinner, { opacity: animations.pullOpacity }]} testID={spinner.testID}>
+            <ActivityIndicator size="small" color={spinner.color} />
+          </Animated.View>
+        )}
+      </Animated.View>
+    )
+  );
+}
+
 const styles = StyleSheet.create({
   center: { flexGrow: 1, flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { flexGrow: 1 },
+  floating: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5 },
+  pullSpinner: { alignItems: 'center', paddingTop: 8 },
+  empty: { flex: 1, justifyContent: 'center' },
 });

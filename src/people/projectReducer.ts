@@ -1,4 +1,4 @@
-import { moveOpenCount } from './openCount';
+import { closeEntry, mergedEntry, openEntry, putEntry, withCustomValue, withRecordChange } from './cardEntries';
 
 /** The project as the card reply carries it; the members subsystem 20 reads are named, the rest kept as they come. */
 export interface ProjectRecord {
@@ -104,17 +104,6 @@ export type ProjectAction =
 
 const INITIAL: ProjectState = Object.freeze({});
 
-const asId = (raw: unknown): number => parseInt(String(raw ?? ''), 10);
-
-function put(state: ProjectState, key: string, entry: ProjectCardEntry): ProjectState {
-  return { ...state, [key]: entry };
-}
-
-function merged(entry: ProjectCardEntry, reply: Readonly<Record<string, unknown>>): ProjectCardEntry {
-  const { loadError: _gone, ...held } = entry;
-  return { ...held, ...reply, count: entry.count } as ProjectCardEntry;
-}
-
 /**
  * The `project` slice: one entry per project open in a card, counted by the cards that hold it. An entry is made
  * when the first card asks for it, so a close before the reply drops it and the late reply finds nothing; replies
@@ -130,41 +119,25 @@ export function projectReducer(
   const entry = state[key];
   switch (typed.type) {
     case PROJECT_OPEN_REQUEST:
-      if (!entry) return put(state, key, { count: 1 });
-      moveOpenCount(entry, 1);
-      return state;
-    case PROJECT_CLOSE: {
-      if (!entry) return state;
-      if (entry.count > 1) {
-        moveOpenCount(entry, -1);
-        return state;
-      }
-      const { [key]: _closed, ...rest } = state;
-      return rest;
-    }
+      return openEntry(state, key);
+    case PROJECT_CLOSE:
+      return closeEntry(state, key);
     case PROJECT_OPEN:
     case PROJECT_UPDATED:
-      return entry && !entry.isDelete ? put(state, key, merged(entry, typed.payload)) : state;
+      return entry && !entry.isDelete ? putEntry(state, key, mergedEntry(entry, typed.payload)) : state;
     case PROJECT_ERROR:
       // a failed reload keeps what is shown; a failed first load says why
       return entry && !entry.project && !entry.isDelete
-        ? put(state, key, { ...entry, loadError: typed.payload })
+        ? putEntry(state, key, { ...entry, loadError: typed.payload })
         : state;
     case PROJECT_SET_FIELDS_VIEW:
-      return entry?.project ? put(state, key, { ...entry, fieldsView: typed.payload }) : state;
+      return entry?.project ? putEntry(state, key, { ...entry, fieldsView: typed.payload }) : state;
     case PROJECT_DEL:
-      return entry ? put(state, key, { count: entry.count, isDelete: true }) : state;
+      return entry ? putEntry(state, key, { count: entry.count, isDelete: true }) : state;
     case PROJECT_CHANGE_PROP:
-      return entry?.project
-        ? put(state, key, { ...entry, project: { ...entry.project, ...typed.payload } as ProjectRecord })
-        : state;
-    case PROJECT_CHANGE_CUSTOM_VALUE: {
-      const project = entry?.project;
-      if (!entry || !project) return state;
-      const fieldId = asId(typed.payload.field?.id);
-      const customData = (project.customData ?? []).map((v) => (asId(v.field?.id) === fieldId ? typed.payload : v));
-      return put(state, key, { ...entry, project: { ...project, customData } });
-    }
+      return withRecordChange(state, key, 'project', typed.payload);
+    case PROJECT_CHANGE_CUSTOM_VALUE:
+      return withCustomValue(state, key, 'project', typed.payload);
     default:
       return state;
   }

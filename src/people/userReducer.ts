@@ -1,4 +1,4 @@
-import { moveOpenCount } from './openCount';
+import { closeEntry, mergedEntry, openEntry, putEntry, withCustomValue, withRecordChange } from './cardEntries';
 
 /** An employee as the user card reply carries it; the members subsystem 20 reads are named. */
 export interface UserRecord {
@@ -117,16 +117,6 @@ export type UserAction =
 export const getStorageKey = (userId: number | string): string => String(parseInt(String(userId), 10));
 
 const INITIAL: UserState = Object.freeze({});
-const asId = (raw: unknown): number => parseInt(String(raw ?? ''), 10);
-
-function put(state: UserState, key: string, entry: UserCardEntry): UserState {
-  return { ...state, [key]: entry };
-}
-
-function merged(entry: UserCardEntry, reply: Readonly<Record<string, unknown>>): UserCardEntry {
-  const { loadError: _gone, ...held } = entry;
-  return { ...held, ...reply, count: entry.count } as UserCardEntry;
-}
 
 /**
  * The `user` slice: one entry per employee open in a card, counted by the cards that hold it. The entry is made
@@ -142,41 +132,25 @@ export function userReducer(
   const entry = state[key];
   switch (typed.type) {
     case USER_OPEN_REQUEST:
-      if (!entry) return put(state, key, { count: 1 });
-      moveOpenCount(entry, 1);
-      return state;
-    case USER_CLOSE: {
-      if (!entry) return state;
-      if (entry.count > 1) {
-        moveOpenCount(entry, -1);
-        return state;
-      }
-      const { [key]: _closed, ...rest } = state;
-      return rest;
-    }
+      return openEntry(state, key);
+    case USER_CLOSE:
+      return closeEntry(state, key);
     case USER_OPEN:
     case USER_UPDATED:
-      return entry ? put(state, key, merged(entry, typed.payload)) : state;
+      return entry ? putEntry(state, key, mergedEntry(entry, typed.payload)) : state;
     case USER_ERROR:
-      return entry && !entry.user ? put(state, key, { ...entry, loadError: typed.payload }) : state;
+      return entry && !entry.user ? putEntry(state, key, { ...entry, loadError: typed.payload }) : state;
     case USER_CHANGE_PROP:
-      return entry?.user
-        ? put(state, key, { ...entry, user: { ...entry.user, ...typed.payload } as UserRecord })
-        : state;
+      return withRecordChange(state, key, 'user', typed.payload);
     case USER_LOGIN_CHANGE_PROP:
       return entry?.user
-        ? put(state, key, {
+        ? putEntry(state, key, {
             ...entry,
             user: { ...entry.user, login: { ...(entry.user.login ?? {}), ...typed.payload } },
           })
         : state;
-    case USER_CHANGE_CUSTOM_VALUE: {
-      const user = entry?.user;
-      if (!entry || !user) return state;
-      const fieldId = asId(typed.payload.field?.id);
-      const customData = (user.customData ?? []).map((v) => (asId(v.field?.id) === fieldId ? typed.payload : v));
-      return put(state, key, { ...entry, user: { ...user, customData } });
-    }
+    case USER_CHANGE_CUSTOM_VALUE:
+      return withCustomValue(state, key, 'user', typed.payload);
     default:
       return state;
   }

@@ -1,5 +1,5 @@
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
-import { numberLog } from '../../../sandbox/families/taskForm';
+import { numberLog } from '../../../sandbox/families/taskFormNumbers';
 import { ObjectType } from '../../domain/codes';
 import { projectLoadDataForCreate } from '../projectFormModel';
 import { dropCacheWithRollBackAutoincrement, loadDataForCreate, loadTaskTemplateFields } from '../taskCreateOperations';

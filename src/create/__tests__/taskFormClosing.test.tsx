@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { numberLog } from '../../../sandbox/families/taskForm';
+import { numberLog } from '../../../sandbox/families/taskFormNumbers';
 import { snackbar } from '../../platform/snackbar';
 import { ApiRequest } from '../../session/api/ApiRequest';
 import { Session } from '../../session/Session';

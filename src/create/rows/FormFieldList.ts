@@ -1,6 +1,7 @@
 import { FileSourceType, TaskSystemFieldType } from '../../domain/codes';
 import { textOf } from '../../domain/codes/codeKit';
 import { Field, FieldType, FormGroup, type FieldRow } from '../../domain/fields';
+import { FormGroupList } from './FormGroupList';
 import type { FormLayoutGroup, TaskCreateFormData, TaskFormPanelState } from '../../taskcard/fields/formData';
 import { getSummaryTextByObject, parsePeriodicityRule } from '../../domain/periodicity/periodicityUtils';
 import { getAnaliticsText, getReminderText } from '../../taskcard/fields/texts/fieldTexts';
@@ -119,10 +120,7 @@ function attachmentRows(lang: Lang, formData: TaskFormData, formState: FormState
 }
 
 /** The task form's groups of rows, flattened for the list; which named groups are open survives rebuilds. */
-export class FormFieldList {
-  list: FormGroup[] = [];
-  readonly openedPanel = new Set<string | number>();
-
+export class FormFieldList extends FormGroupList {
   initialize(lang: Lang, formData: TaskFormData, formState: FormStateBase): void {
     const task = formData.task;
     const isCrm = task.isCrm === true;
@@ -173,27 +171,5 @@ export class FormFieldList {
     if (hasHead) groups.unshift(new FormGroup(head, { index: 'req:0' }));
     if (attachments.length > 0) groups.splice(hasHead ? 1 : 0, 0, new FormGroup(attachments, { index: 'att:0' }));
     this.list = groups;
-  }
-
-  /** The flat list: per group its header, rows and separator; no separator after an open last group. */
-  getUiData(): FieldRow[] {
-    const out: FieldRow[] = [];
-    let lastOpen = false;
-    for (const group of this.list) {
-      const items = group.getUiData(this.openedPanel);
-      if (items.length === 0) continue;
-      out.push(...items);
-      lastOpen = group.isOpened(this.openedPanel);
-    }
-    if (lastOpen) out.pop();
-    return out;
-  }
-
-  /** Opens or closes a collapsible group; false for an id the list does not hold. */
-  toggleGroup(groupId: string | number): boolean {
-    if (!this.list.some((g) => g.id === groupId)) return false;
-    if (this.openedPanel.has(groupId)) this.openedPanel.delete(groupId);
-    else this.openedPanel.add(groupId);
-    return true;
   }
 }

@@ -46,6 +46,7 @@ import { useFrameLive } from './useFrameLive';
 import { useFrameLoading } from './useFrameLoading';
 import { ListLoadFailure } from './ListLoadFailure';
 import { usePressLock } from '../../navigation/usePressLock';
+import { ColumnsScroll } from './ColumnsScroll';
 
 // iOS: the spinner under the column header shows as the list is pulled: none to 20 points, a tenth at 58, all at 60
 const PULL_SPINNER_OPACITY = {
@@ -438,85 +439,72 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
     ) : null;
   return (
     <View style={commonListStyles.container} testID="task-list-frame">
-      <Animated.ScrollView
-        horizontal
-        bounces={false}
-        keyboardShouldPersistTaps="handled"
-        // columns wider than the window scroll sideways: the bar shows that there are more
-        showsHorizontalScrollIndicator
-        scrollEventThrottle={16}
-        onScroll={onHorizontalScroll}
-        contentContainerStyle={styles.horizontalContent}
-      >
-        <View style={{ width: contentWidth }}>
-          <Animated.FlatList
-            ref={list}
-            testID="task-list"
-            data={rows}
-            extraData={props}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            ListHeaderComponent={
-              pull.indicator ? (
-                <>
-                  {listHeader}
-                  {pull.indicator}
-                </>
-              ) : (
-                listHeader
-              )
-            }
-            ListFooterComponent={
-              !hasRows ? null : level.isLoaded ? (
-                <View style={styles.footerGap} testID="task-list-end" />
-              ) : (
-                <CommonFooterListLoader width={windowWidth} safeAreaLeft={safeAreaLeft} />
-              )
-            }
-            ListEmptyComponent={
-              quickFilterMode ? (
-                <View style={{ width: Math.max(headerWidth, windowWidth) }}>{!scroll && header}</View>
-              ) : (
-                <View style={[styles.empty, { width: windowWidth }]}>
-                  <EmptyList text={emptyText} />
-                </View>
-              )
-            }
-            // rows stack as plain blocks: a batch of new rows then lays out only itself, not every row held
-            contentContainerStyle={hasRows ? plainStack : styles.emptyContent}
-            onEndReached={reachEndHandler}
-            onEndReachedThreshold={1}
-            // five screens of rows above and below the window, a few new rows at a time: a task row is a deep
-            // tree of views, and each frame of a scroll lays out and paints what the list holds
-            windowSize={LIST_WINDOW_SCREENS}
-            maxToRenderPerBatch={ROWS_PER_BATCH}
-            scrollEventThrottle={16}
-            onScroll={onVerticalScroll}
-            onScrollEndDrag={(e) => fab.current?.newScrollYOffset(e.nativeEvent.contentOffset.y)}
-            onViewableItemsChanged={onViewableItemsChanged}
-            {...pull.touchProps}
-            refreshControl={
-              pull.refreshControl && (
-                <RefreshControl
-                  refreshing={loading.isRefreshing}
-                  onRefresh={loading.onRefresh}
-                  tintColor={props.headerColor ?? colors.commonBackgroundColor}
-                  colors={[props.headerColor ?? colors.commonBackgroundColor]}
-                  // on the project card the indicator stands under one header row, also while the quick-filter form is open
-                  progressViewOffset={
-                    scroll ? COMMON_LIST_HEADER_HEIGHT * headerRows + headerHeight : COMMON_LIST_HEADER_HEIGHT
-                  }
-                />
-              )
-            }
-          />
-          {scroll && floatingY && (
-            <Animated.View style={[styles.floating, { transform: [{ translateY: floatingY }] }]}>
-              {header}
-            </Animated.View>
-          )}
-        </View>
-      </Animated.ScrollView>
+      <ColumnsScroll onScroll={onHorizontalScroll} contentWidth={contentWidth}>
+        <Animated.FlatList
+          ref={list}
+          testID="task-list"
+          data={rows}
+          extraData={props}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListHeaderComponent={
+            pull.indicator ? (
+              <>
+                {listHeader}
+                {pull.indicator}
+              </>
+            ) : (
+              listHeader
+            )
+          }
+          ListFooterComponent={
+            !hasRows ? null : level.isLoaded ? (
+              <View style={styles.footerGap} testID="task-list-end" />
+            ) : (
+              <CommonFooterListLoader width={windowWidth} safeAreaLeft={safeAreaLeft} />
+            )
+          }
+          ListEmptyComponent={
+            quickFilterMode ? (
+              <View style={{ width: Math.max(headerWidth, windowWidth) }}>{!scroll && header}</View>
+            ) : (
+              <View style={[styles.empty, { width: windowWidth }]}>
+                <EmptyList text={emptyText} />
+              </View>
+            )
+          }
+          // rows stack as plain blocks: a batch of new rows then lays out only itself, not every row held
+          contentContainerStyle={hasRows ? plainStack : styles.emptyContent}
+          onEndReached={reachEndHandler}
+          onEndReachedThreshold={1}
+          // five screens of rows above and below the window, a few new rows at a time: a task row is a deep
+          // tree of views, and each frame of a scroll lays out and paints what the list holds
+          windowSize={LIST_WINDOW_SCREENS}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
+          scrollEventThrottle={16}
+          onScroll={onVerticalScroll}
+          onScrollEndDrag={(e) => fab.current?.newScrollYOffset(e.nativeEvent.contentOffset.y)}
+          onViewableItemsChanged={onViewableItemsChanged}
+          {...pull.touchProps}
+          refreshControl={
+            pull.refreshControl && (
+              <RefreshControl
+                refreshing={loading.isRefreshing}
+                onRefresh={loading.onRefresh}
+                tintColor={props.headerColor ?? colors.commonBackgroundColor}
+                colors={[props.headerColor ?? colors.commonBackgroundColor]}
+                // on the project card the indicator stands under one header row, also while the quick-filter form is open
+                progressViewOffset={
+                  scroll ? COMMON_LIST_HEADER_HEIGHT * headerRows + headerHeight : COMMON_LIST_HEADER_HEIGHT
+                }
+              />
+            )
+          }
+        />
+        {scroll && floatingY && (
+          <Animated.View style={[styles.floating, { transform: [{ translateY: floatingY }] }]}>{header}</Animated.View>
+        )}
+      </ColumnsScroll>
       {pullSpinner}
       {onlyScroll ? (
         <FabAdd ref={fab} onlyScroll isVisible={!isQuickAddShow} onPress={fabActionPress} testID="task-list-fab" />
@@ -540,7 +528,6 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
 }
 
 const styles = StyleSheet.create({
-  horizontalContent: { flexGrow: 1 },
   floating: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5 },
   footerGap: { height: FAB_ROOM },
   empty: { flex: 1, justifyContent: 'center' },

@@ -17,6 +17,7 @@ import type { MainTabProps } from '../../navigation/mainTabContents';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import { Header } from '../../ui/header/Header';
 import { HeaderActionButtonType, HeaderBackButtonType } from '../../ui/header/headerButtonTypes';
+import { useOnTurn } from '../../ui/useOnTurn';
 import { FilterHiddenType } from '../../filters/filterMenuBuilder';
 import type { TaskEntries, TaskListFrameHandle } from '../frame/frameTypes';
 import { ListLoadFailure } from '../frame/ListLoadFailure';
@@ -164,12 +165,7 @@ export function TaskListScreen({ navigation, route, ref }: MainTabProps) {
   }, []);
 
   const closeModal = useCallback(() => setIsFilterListOpen(false), []);
-  const shownOrientation = useRef(orientation);
-  useEffect(() => {
-    if (shownOrientation.current === orientation) return;
-    shownOrientation.current = orientation;
-    closeModal();
-  }, [orientation, closeModal]);
+  useOnTurn(orientation, closeModal);
 
   const showMenu = (options: readonly MenuOption[], title = '', isResolve = false) => {
     if (!isResolve) resolver.current = undefined;

@@ -1,31 +1,25 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
 
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { ObjectType, TaskFilterType } from '../../domain/codes/objectKinds';
-import { HeaderTitleWithDdl } from '../../filters/headerTitles';
 import type { FilterListMenuHandle } from '../../filters/menu/FilterListMenu';
-import { FilterListPanel } from '../../filters/menu/FilterListPanel';
 import { FilterHiddenType } from '../../filters/filterMenuBuilder';
-import { findFilter, getHeaderData } from '../../lists/listData/headerData';
 import { LIST_ITEM_TYPE_CONTACT, PAGE_LIST_SIZE } from '../../lists/listData/listConstants';
 import type { ListRecord } from '../../domain/helpers/listRecords';
 import { memoOne } from '../../lists/memoOne';
 import { contactTaskDeleted, contactTaskUpdated, loadContactList } from '../../lists/otherListActions';
 import { CommonListRow } from '../../lists/rows/CommonListRow';
 import { hiddenModeMenu, withCancel, type MenuOption } from '../../lists/screen/taskListMenus';
-import { EMPTY_FILTER_STATE } from '../../filters/taskFilterRecord';
 import { makePreparedFilter } from '../../filters/preparedFilter';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
-import { setProps } from '../../session/store/savedState/savedStateActions';
 import type { MainTabProps } from '../../navigation/mainTabContents';
 import { usePressLock } from '../../navigation/usePressLock';
-import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
-import { Header } from '../../ui/header/Header';
-import { HeaderActionButtonType as B, HeaderBackButtonType } from '../../ui/header/headerButtonTypes';
+import type { ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
+import { HeaderActionButtonType as B } from '../../ui/header/headerButtonTypes';
 import { PeopleListFrame, type PeopleListFrameHandle } from '../PeopleListFrame';
-import { useListFilters } from '../useListFilters';
+import { FilterListTab } from '../FilterListTab';
+import { useFilterListTab } from '../useFilterListTab';
 import { useLivePool } from './livePool';
 
 export const CONTACT_LIST_STATE_KEY = 'CONTACT_LIST';
@@ -38,64 +32,32 @@ export function ContactListScreen({ navigation, route, ref }: MainTabProps) {
   const dispatch = useAppDispatch();
   const session = Session.getInstance();
   const lang = session.getLang();
-  const sessionKey = useAppSelector((s) => s.auth?.key ?? '');
-  const saved = useAppSelector((s) => s.savedState[sessionKey]?.[CONTACT_LIST_STATE_KEY]);
-  const filterId = saved?.filterId === undefined || saved.filterId === null ? '' : String(saved.filterId);
-  const filters = useAppSelector((s) => s.taskFilter[String(TaskFilterType.Contact)] ?? EMPTY_FILTER_STATE);
+  const tab = useFilterListTab({
+    navigation,
+    route,
+    stateKey: CONTACT_LIST_STATE_KEY,
+    filterType: TaskFilterType.Contact,
+    lang,
+    excluded: CONTACT_LIST_EXCLUDED,
+  });
+  const { filterId, taskFilter, isFilterListOpen } = tab;
   const entry = useAppSelector((s) => (filterId === '' ? undefined : s.contactList[filterId]));
-  const safeAreaLeft = useAppSelector((s) => s.conf.safeAreaLeft ?? 0);
-  const safeAreaRight = useAppSelector((s) => s.conf.safeAreaRight ?? 0);
-  const headerHeight = useAppSelector((s) => s.conf.headerHeight);
-  const orientation = useAppSelector((s) => s.conf.orientation);
-  const [isFilterListOpen, setIsFilterListOpen] = useState(false);
   const [hiddenMode, setHiddenMode] = useState<FilterHiddenType>(FilterHiddenType.Default);
   const [menu, setMenu] = useState<MenuOption[]>([]);
   const [isInited, setIsInited] = useState(false);
   const frame = useRef<PeopleListFrameHandle>(null);
-  // the list's vertical offset, which the header slides away with
-  const scroll = useRef(new Animated.Value(0)).current;
   const sheet = useRef<ActionSheetHandle<string>>(null);
   const filterMenu = useRef<FilterListMenuHandle>(null);
   const resolver = useRef<((key: string | undefined) => void) | undefined>(undefined);
   const withLock = usePressLock(navigation);
   const sleepTime = useRef(0);
-  const memos = useRef({ find: memoOne(findFilter), prepared: memoOne(makePreparedFilter) }).current;
-  const taskFilter = memos.find(filterId, filters.visibleFilters, filters.systemFilters, filters.hiddenFilters);
-  const prepared = memos.prepared(taskFilter);
-  const header = getHeaderData(taskFilter, undefined, undefined, lang);
+  const preparedMemo = useRef(memoOne(makePreparedFilter)).current;
+  const prepared = preparedMemo(taskFilter);
   const isEmployee = String(session.getCurrentLogin()?.type ?? '') === 'user';
 
   useEffect(() => {
     if (entry) setIsInited(true);
   }, [entry]);
-
-  const changeFilter = useCallback(
-    (next: string) =>
-      setTimeout(() => {
-        setIsFilterListOpen(false);
-        if (next === filterId) return;
-        scroll.setValue(0);
-        dispatch(setProps(CONTACT_LIST_STATE_KEY, { filterId: next }));
-      }, 0),
-    [dispatch, filterId, scroll],
-  );
-
-  const { areFiltersFailed, reloadFilters } = useListFilters({
-    navigation,
-    route,
-    filterType: TaskFilterType.Contact,
-    filterId,
-    stateKey: CONTACT_LIST_STATE_KEY,
-    excluded: CONTACT_LIST_EXCLUDED,
-    onLinkedFilter: changeFilter,
-  });
-
-  const shownOrientation = useRef(orientation);
-  useEffect(() => {
-    if (shownOrientation.current === orientation) return;
-    shownOrientation.current = orientation;
-    setIsFilterListOpen(false);
-  }, [orientation]);
 
   const merge = useCallback(
     (ids: readonly number[]) => dispatch(contactTaskUpdated(filterId, prepared, ids)),
@@ -181,9 +143,6 @@ export function ContactListScreen({ navigation, route, ref }: MainTabProps) {
   };
   const onPressActionButton = (kind: B) => {
     switch (kind) {
-      case B.CANCEL:
-        setIsFilterListOpen(false);
-        return;
       case B.EYE:
       case B.NOT_EYE:
         showMenu(hiddenModeMenu(hiddenMode, lang), (key) => {
@@ -193,25 +152,32 @@ export function ContactListScreen({ navigation, route, ref }: MainTabProps) {
           setHiddenMode(mode as FilterHiddenType);
         });
         return;
-      case B.SEARCH:
-        navigation.push('SearchForm', { tab: 'contacts' });
-        return;
-      case B.RECENT_OBJECTS:
-        navigation.push('RecentObjects');
-        return;
       default:
     }
   };
 
   return (
-    <View style={styles.screen} testID="main-tab-contacts">
+    <FilterListTab
+      testID="main-tab-contacts"
+      tab={tab}
+      actionButtonTypes={
+        isFilterListOpen
+          ? [hiddenMode !== FilterHiddenType.Default ? B.EYE : B.NOT_EYE, B.CANCEL]
+          : [B.SEARCH, B.RECENT_OBJECTS]
+      }
+      navigation={navigation}
+      searchTab="contacts"
+      onPressActionButton={onPressActionButton}
+      filterMenu={filterMenu}
+      hiddenMode={hiddenMode}
+      sheet={sheet}
+      menu={menu}
+      onMenuChoice={onMenuChoice}
+    >
       <PeopleListFrame
         ref={frame}
-        scroll={scroll}
+        {...tab.listProps}
         testID="contact-list"
-        filterId={filterId}
-        taskFilter={taskFilter}
-        onFiltersRetry={areFiltersFailed && !taskFilter ? reloadFilters : undefined}
         entry={
           entry
             ? {
@@ -252,47 +218,6 @@ export function ContactListScreen({ navigation, route, ref }: MainTabProps) {
           />
         )}
       />
-      {/* over the list, which scrolls under it */}
-      <Header
-        background={header.background}
-        scroll={scroll}
-        titleComponent={
-          <HeaderTitleWithDdl
-            title={header.title}
-            isOpen={isFilterListOpen}
-            onPress={() => setIsFilterListOpen((open) => !open)}
-          />
-        }
-        backButtonType={HeaderBackButtonType.NONE}
-        onPressBackButton={() => false}
-        actionButtonTypes={
-          isFilterListOpen
-            ? [hiddenMode !== FilterHiddenType.Default ? B.EYE : B.NOT_EYE, B.CANCEL]
-            : [B.SEARCH, B.RECENT_OBJECTS]
-        }
-        onPressActionButton={onPressActionButton}
-      />
-      <FilterListPanel
-        isVisible={isFilterListOpen}
-        top={headerHeight}
-        onClose={() => setIsFilterListOpen(false)}
-        ref={filterMenu}
-        filterType={TaskFilterType.Contact}
-        filterId={filterId}
-        visibleFilters={filters.visibleFilters}
-        systemFilters={filters.systemFilters}
-        excludeList={CONTACT_LIST_EXCLUDED}
-        startHiddenFilterType={hiddenMode}
-        headerColor={header.background}
-        safeAreaLeft={safeAreaLeft}
-        safeAreaRight={safeAreaRight}
-        onSelect={changeFilter}
-      />
-      <ActionSheet ref={sheet} options={menu} onPress={onMenuChoice} />
-    </View>
+    </FilterListTab>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});

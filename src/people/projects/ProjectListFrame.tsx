@@ -1,22 +1,11 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  RefreshControl,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type Ref, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { Animated, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { ObjectType, TaskFilterType } from '../../domain/codes/objectKinds';
-import { EmptyList } from '../../ui/EmptyList';
-import { FAB_ROOM, FabAdd, type FabAddHandle, type FabType } from '../../ui/FabAdd';
+import { FAB_ROOM, FabAdd, type FabType } from '../../ui/FabAdd';
 import { buildDataList } from '../../lists/listData/buildDataList';
 import { prepareColumnsWidth } from '../../lists/listData/columnWidths';
 import { calcWidthMemo, getHeaderData } from '../../lists/listData/headerData';
@@ -27,23 +16,28 @@ import { memoByKey, memoOne } from '../../lists/memoOne';
 import { loadProjectList, projectStorageKey } from '../../lists/otherListActions';
 import { CommonListHeader } from '../../lists/rows/CommonListHeader';
 import { COMMON_GAP, COMMON_LIST_HEADER_HEIGHT, commonListStyles } from '../../lists/rows/commonListStyles';
-import { CommonFooterListLoader, ListGroup } from '../../lists/rows/listGroups';
-import { nativeDriverAllowed } from '../../ui/nativeDriverAllowed';
 import { ProjectRow } from '../../lists/rows/ProjectRow';
 import type { TaskFilter } from '../../filters/taskFilterRecord';
 import { makePreparedFilter } from '../../filters/preparedFilter';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
-import colors from '../../ui/colors';
-import { usePullToRefresh } from '../../platform/pullRefresh';
 import { getDeviceFacts } from '../../platform/device';
-import { ListPendingView, useQuickFilters } from '../listFrameParts';
-import { useListLoader, type LoadRequest } from '../listLoading';
+import {
+  floatingColumnHeader,
+  groupRow,
+  listEmpty,
+  listEnd,
+  ListPendingView,
+  listTopRoom,
+  useQuickFilters,
+} from '../listFrameParts';
+import type { LoadRequest } from '../listLoading';
+import { listRefreshControl, scrollTopOrRefresh, useListPull, useListScrolling } from '../listScrolling';
 import { usePressLock } from '../../navigation/usePressLock';
+import { ColumnsScroll } from '../../lists/frame/ColumnsScroll';
 
 /** Projects come 15 a page. */
 export const PROJECT_PAGE_SIZE = 15;
-const TOP_REFRESH_OFFSET = 24;
 
 /** A level the host entered: the project, its title and the offset the list had when the user left it. */
 export interface ProjectPathEntry {
@@ -124,27 +118,20 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
     },
     [dispatch, quick, settle],
   );
-  const loader = useListLoader(send);
-  const { request } = loader;
-  // a browser draws no refresh control: there the pull follows touches from the list's top
-  const pull = usePullToRefresh({
-    refreshing: loader.isRefreshing,
-    onRefresh: () => loader.refresh(),
-    color: colors.commonBackgroundColor,
-    offset: 0,
-  });
-  const reportOffset = useRef(pull.reportOffset);
-  reportOffset.current = pull.reportOffset;
+  const { loader, request, pull, reportOffset } = useListPull(send);
 
   const reloadList = useCallback(() => {
     if (where.current.filterId !== '') request({ offset: 0, isReload: true, reloadFilter: true });
   }, [request]);
 
   const list = useRef<FlatList<ListItem>>(null);
-  const fab = useRef<FabAddHandle>(null);
-  const yOffset = useRef(0);
+  const { fab, yOffset, pan, onHorizontalScroll, onVerticalScroll, animations } = useListScrolling(
+    scroll,
+    headerHeight,
+    statusBarHeight,
+    reportOffset,
+  );
   const pendingRestore = useRef(false);
-  const pan = useRef(new Animated.Value(0)).current;
 
   // a new filter starts at the top with its first page; the quick filters stay and go with it
   useEffect(() => {
@@ -186,17 +173,10 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
     props.ref,
     () => ({
       reloadList,
-      scrollTop: () => {
-        try {
-          if (yOffset.current <= TOP_REFRESH_OFFSET) loader.refresh();
-          else scrollToTop();
-        } catch {
-          // a list that is not laid out yet has nothing to scroll
-        }
-      },
+      scrollTop: () => scrollTopOrRefresh(yOffset.current, () => loader.refresh(), scrollToTop),
       loadWith: (extra) => request({ offset: 0, isReload: true, extra }),
     }),
-    [reloadList, loader, scrollToTop, request],
+    [reloadList, loader, scrollToTop, request, yOffset],
   );
 
   const withLock = usePressLock(navigation);
@@ -223,25 +203,6 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
     });
   const fabPress = (kind: FabType) => (kind === 'scroll' ? scrollToTop() : openCreateForm());
 
-  const onHorizontalScroll = useMemo(
-    () => Animated.event([{ nativeEvent: { contentOffset: { x: pan } } }], { useNativeDriver: nativeDriverAllowed() }),
-    [pan],
-  );
-  const onVerticalScroll = useMemo(() => {
-    const track = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      yOffset.current = e.nativeEvent.contentOffset.y;
-      fab.current?.newScrollYOffset(yOffset.current);
-      reportOffset.current(yOffset.current);
-    };
-    // the offset drives the host's header and the column header without a redraw of the list
-    return scroll
-      ? Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], { useNativeDriver: false, listener: track })
-      : track;
-  }, [scroll]);
-  const animations = useMemo(
-    () => (scroll ? fillAnimation(scroll, headerHeight, statusBarHeight) : undefined),
-    [scroll, headerHeight, statusBarHeight],
-  );
   const onViewableItemsChanged = useRef(() => {
     if (!pendingRestore.current) return;
     pendingRestore.current = false;
@@ -249,15 +210,7 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
     setTimeout(() => list.current?.scrollToOffset({ offset, animated: false }), 0);
   }).current;
 
-  const refreshControl = (offset = 0) => (
-    <RefreshControl
-      refreshing={loader.isRefreshing}
-      onRefresh={() => loader.refresh()}
-      tintColor={colors.commonBackgroundColor}
-      colors={[colors.commonBackgroundColor]}
-      progressViewOffset={loader.isRefreshing ? 0 : offset}
-    />
-  );
+  const refreshControl = (offset = 0) => listRefreshControl(loader, offset);
 
   if (!taskFilter || !level)
     return (
@@ -300,15 +253,7 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
     .replace('%s', () => taskFilter.name ?? '');
   const renderItem = ({ item }: { item: ListItem }) =>
     item.type === ITEM_TYPE_GROUP ? (
-      <ListGroup
-        testID={`list-group-${item.data.id}`}
-        text={item.data.text}
-        superText={item.data.superText}
-        width={itemWidth}
-        pan={pan}
-        safeAreaLeft={safeAreaLeft}
-        safeAreaRight={safeAreaRight}
-      />
+      groupRow(item.data, itemWidth, pan, safeAreaLeft, safeAreaRight)
     ) : (
       <ProjectRow
         project={item.data}
@@ -325,75 +270,47 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
 
   return (
     <View style={commonListStyles.container} testID="project-list-frame">
-      <Animated.ScrollView
-        horizontal
-        bounces={false}
-        keyboardShouldPersistTaps="handled"
-        // columns wider than the window scroll sideways: the bar shows that there are more
-        showsHorizontalScrollIndicator
-        scrollEventThrottle={16}
-        onScroll={onHorizontalScroll}
-        contentContainerStyle={styles.horizontalContent}
-      >
-        <View style={{ width: contentWidth }}>
-          {!animations && header}
-          <FlatList
-            ref={list}
-            testID="project-list"
-            data={rows}
-            keyExtractor={(item) => item.key}
-            renderItem={renderItem}
-            ListHeaderComponent={
-              (hasRows && spacer > 0) || pull.indicator ? (
-                <>
-                  {hasRows && spacer > 0 ? <View style={{ height: spacer }} /> : null}
-                  {pull.indicator}
-                </>
-              ) : null
-            }
-            ListFooterComponent={
-              !hasRows ? null : level.isLoaded ? (
-                <View style={styles.footerGap} testID="project-list-end" />
-              ) : (
-                <CommonFooterListLoader width={width} safeAreaLeft={safeAreaLeft} />
-              )
-            }
-            ListEmptyComponent={
-              quickFilterMode ? (
-                <View style={{ width: Math.max(quickFilters.headerWidth, width) }} />
-              ) : (
-                <View style={[styles.empty, { width }]}>
-                  <EmptyList text={emptyText} testID="project-list-empty" />
-                </View>
-              )
-            }
-            contentContainerStyle={!hasRows && styles.emptyContent}
-            onEndReached={() => {
-              if (!level.isLoaded) request({ offset: level.offset, isReload: false });
-            }}
-            onEndReachedThreshold={1}
-            scrollEventThrottle={16}
-            onScroll={onVerticalScroll}
-            onViewableItemsChanged={onViewableItemsChanged}
-            refreshControl={pull.refreshControl && refreshControl(spacer)}
-            {...pull.touchProps}
-          />
-          {animations && (
-            <Animated.View
-              testID="project-list-floating-header"
-              pointerEvents="box-none"
-              style={[styles.floating, { transform: [{ translateY: animations.columnHeaderY }] }]}
-            >
-              {header}
-              {isIos && (
-                <Animated.View style={[styles.pullSpinner, { opacity: animations.pullOpacity }]}>
-                  <ActivityIndicator size="small" color={getHeaderData(taskFilter).background} />
-                </Animated.View>
-              )}
-            </Animated.View>
+      <ColumnsScroll onScroll={onHorizontalScroll} contentWidth={contentWidth}>
+        {!animations && header}
+        <FlatList
+          ref={list}
+          testID="project-list"
+          data={rows}
+          keyExtractor={(item) => item.key}
+          renderItem={renderItem}
+          ListHeaderComponent={listTopRoom(hasRows, spacer, pull.indicator)}
+          ListFooterComponent={listEnd(
+            hasRows,
+            level.isLoaded,
+            <View style={styles.footerGap} testID="project-list-end" />,
+            width,
+            safeAreaLeft,
           )}
-        </View>
-      </Animated.ScrollView>
+          ListEmptyComponent={listEmpty(
+            quickFilterMode,
+            quickFilters.headerWidth,
+            width,
+            emptyText,
+            'project-list-empty',
+          )}
+          contentContainerStyle={!hasRows && styles.emptyContent}
+          onEndReached={() => {
+            if (!level.isLoaded) request({ offset: level.offset, isReload: false });
+          }}
+          onEndReachedThreshold={1}
+          scrollEventThrottle={16}
+          onScroll={onVerticalScroll}
+          onViewableItemsChanged={onViewableItemsChanged}
+          refreshControl={pull.refreshControl && refreshControl(spacer)}
+          {...pull.touchProps}
+        />
+        {floatingColumnHeader(
+          animations,
+          header,
+          { isShown: isIos, color: getHeaderData(taskFilter).background },
+          'project-list-floating-header',
+        )}
+      </ColumnsScroll>
       {withPlus && (
         <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, isIos && styles.lifted]}>
           <FabAdd ref={fab} onPress={fabPress} testID="project-list-fab" />
@@ -403,30 +320,8 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
   );
 }
 
-/**
- * The column header's drop below the top of the list: the header's height less the offset scrolled, taken as
- * a running difference clamped to what the header can slide away, so the column header climbs with the
- * header and comes back down as soon as the user scrolls up. The pull spinner shows as the list is pulled
- * down past the top.
- */
-export function fillAnimation(scroll: Animated.Value, headerHeight: number, statusBarHeight: number) {
-  const range = Math.max(0, headerHeight - statusBarHeight);
-  const floored = scroll.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateLeft: 'clamp' });
-  return {
-    columnHeaderY: Animated.diffClamp(floored, 0, range).interpolate({
-      inputRange: [0, 1],
-      outputRange: [headerHeight, headerHeight - 1],
-    }),
-    pullOpacity: scroll.interpolate({ inputRange: [-60, -58, -20], outputRange: [1, 0.1, 0], extrapolate: 'clamp' }),
-  };
-}
-
 const styles = StyleSheet.create({
-  horizontalContent: { flexGrow: 1 },
-  floating: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5 },
-  pullSpinner: { alignItems: 'center', paddingTop: 8 },
   lifted: { zIndex: 10 },
   footerGap: { height: FAB_ROOM },
-  empty: { flex: 1, justifyContent: 'center' },
   emptyContent: { flexGrow: 1 },
 });

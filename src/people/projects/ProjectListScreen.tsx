@@ -1,26 +1,21 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, LayoutAnimation, StyleSheet, View } from 'react-native';
+import { useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { LayoutAnimation } from 'react-native';
 
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { TaskFilterType } from '../../domain/codes/objectKinds';
 import { HeaderTitle2Line, HeaderTitleWithDdl } from '../../filters/headerTitles';
 import type { FilterListMenuHandle } from '../../filters/menu/FilterListMenu';
-import { FilterListPanel } from '../../filters/menu/FilterListPanel';
 import { FilterHiddenType, startWith } from '../../filters/filterMenuBuilder';
-import { findFilter, getHeaderData } from '../../lists/listData/headerData';
-import { memoOne } from '../../lists/memoOne';
 import { forgetProjectList, setProjectSubFilter } from '../../lists/otherListActions';
 import { hiddenModeMenu, withCancel, type MenuOption } from '../../lists/screen/taskListMenus';
-import { EMPTY_FILTER_STATE } from '../../filters/taskFilterRecord';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
-import { setProps } from '../../session/store/savedState/savedStateActions';
 import type { MainTabProps } from '../../navigation/mainTabContents';
 import type { Lang } from '../../texts';
-import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
-import { Header } from '../../ui/header/Header';
+import type { ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import { HeaderActionButtonType as B, HeaderBackButtonType } from '../../ui/header/headerButtonTypes';
-import { useListFilters } from '../useListFilters';
+import { FilterListTab } from '../FilterListTab';
+import { useFilterListTab } from '../useFilterListTab';
 import {
   PROJECT_PAGE_SIZE,
   ProjectListFrame,
@@ -70,67 +65,34 @@ export function ProjectListScreen({ navigation, route, ref }: MainTabProps) {
   const dispatch = useAppDispatch();
   const session = Session.getInstance();
   const lang = session.getLang();
-  const sessionKey = useAppSelector((s) => s.auth?.key ?? '');
-  const saved = useAppSelector((s) => s.savedState[sessionKey]?.[PROJECT_LIST_STATE_KEY]);
-  const filterId = saved?.filterId === undefined || saved.filterId === null ? '' : String(saved.filterId);
-  const filters = useAppSelector((s) => s.taskFilter[String(TaskFilterType.Project)] ?? EMPTY_FILTER_STATE);
-  const entry = useAppSelector((s) => (filterId === '' ? undefined : s.projectList[filterId]));
-  const safeAreaLeft = useAppSelector((s) => s.conf.safeAreaLeft ?? 0);
-  const safeAreaRight = useAppSelector((s) => s.conf.safeAreaRight ?? 0);
-  const headerHeight = useAppSelector((s) => s.conf.headerHeight);
-  const orientation = useAppSelector((s) => s.conf.orientation);
-
-  const [isInited, setIsInited] = useState(false);
-  const [isFilterListOpen, setIsFilterListOpen] = useState(false);
   const [parents, setParents] = useState<readonly ProjectPathEntry[]>([]);
   const [scrollOffset, setScrollOffset] = useState(0);
+  // a filter a link names is saved once; else the filters are checked against the saved one
+  const tab = useFilterListTab({
+    navigation,
+    route,
+    stateKey: PROJECT_LIST_STATE_KEY,
+    filterType: TaskFilterType.Project,
+    lang,
+    excluded: PROJECT_LIST_EXCLUDED,
+    onLeaveFilter: (left) => {
+      if (left !== '') dispatch(forgetProjectList(left));
+      setParents([]);
+      setScrollOffset(0);
+    },
+  });
+  const { filterId, taskFilter, header, isFilterListOpen, setIsFilterListOpen, scroll } = tab;
+  const entry = useAppSelector((s) => (filterId === '' ? undefined : s.projectList[filterId]));
+
+  const [isInited, setIsInited] = useState(false);
   const [menu, setMenu] = useState<{ options: MenuOption[]; title: string }>({ options: [], title: '' });
   const [hiddenMode, setHiddenMode] = useState<FilterHiddenType>(FilterHiddenType.Default);
   const parentId = parents[parents.length - 1]?.id ?? 0;
 
   const frame = useRef<ProjectListFrameHandle>(null);
-  // the list's vertical offset, which the header slides away with
-  const scroll = useRef(new Animated.Value(0)).current;
   const sheet = useRef<ActionSheetHandle<string>>(null);
   const filterMenu = useRef<FilterListMenuHandle>(null);
   const resolver = useRef<((key: string | undefined) => void) | undefined>(undefined);
-  const findMemo = useRef(memoOne(findFilter)).current;
-  const taskFilter = findMemo(filterId, filters.visibleFilters, filters.systemFilters, filters.hiddenFilters);
-  const header = getHeaderData(taskFilter, undefined, undefined, lang);
-
-  const changeFilter = useCallback(
-    (next: string) => {
-      // on the next turn, after the menu has finished with the press
-      setTimeout(() => {
-        setIsFilterListOpen(false);
-        if (next === filterId) return;
-        scroll.setValue(0);
-        if (filterId !== '') dispatch(forgetProjectList(filterId));
-        setParents([]);
-        setScrollOffset(0);
-        dispatch(setProps(PROJECT_LIST_STATE_KEY, { filterId: next }));
-      }, 0);
-    },
-    [dispatch, filterId, scroll],
-  );
-
-  // a filter a link names is saved once; else the filters are checked against the saved one
-  const { areFiltersFailed, reloadFilters } = useListFilters({
-    navigation,
-    route,
-    filterType: TaskFilterType.Project,
-    filterId,
-    stateKey: PROJECT_LIST_STATE_KEY,
-    excluded: PROJECT_LIST_EXCLUDED,
-    onLinkedFilter: changeFilter,
-  });
-
-  const shownOrientation = useRef(orientation);
-  useEffect(() => {
-    if (shownOrientation.current === orientation) return;
-    shownOrientation.current = orientation;
-    setIsFilterListOpen(false);
-  }, [orientation]);
 
   const showMenu = (options: readonly MenuOption[], title = '', resolve?: (key: string | undefined) => void) => {
     resolver.current = resolve;
@@ -160,9 +122,6 @@ export function ProjectListScreen({ navigation, route, ref }: MainTabProps) {
 
   const onPressActionButton = (kind: B) => {
     switch (kind) {
-      case B.CANCEL:
-        setIsFilterListOpen(false);
-        return;
       case B.EYE:
       case B.NOT_EYE:
         showMenu(hiddenModeMenu(hiddenMode, lang), '', (key) => {
@@ -171,12 +130,6 @@ export function ProjectListScreen({ navigation, route, ref }: MainTabProps) {
           filterMenu.current?.setHiddenFilterType(mode as FilterHiddenType);
           setHiddenMode(mode as FilterHiddenType);
         });
-        return;
-      case B.RECENT_OBJECTS:
-        navigation.push('RecentObjects');
-        return;
-      case B.SEARCH:
-        navigation.push('SearchForm', { tab: 'projects' });
         return;
       case B.MENU:
         showMenu(projectViewMenu(filterId, entry?.data?.subfilter ?? '', lang));
@@ -225,50 +178,32 @@ export function ProjectListScreen({ navigation, route, ref }: MainTabProps) {
     );
 
   return (
-    <View style={styles.screen} testID="main-tab-projects">
+    <FilterListTab
+      testID="main-tab-projects"
+      tab={tab}
+      titleComponent={titleComponent}
+      backButtonType={parentId > 0 ? HeaderBackButtonType.BACK : HeaderBackButtonType.NONE}
+      onPressBackButton={exitHandler}
+      actionButtonTypes={buttons}
+      navigation={navigation}
+      searchTab="projects"
+      onPressActionButton={onPressActionButton}
+      filterMenu={filterMenu}
+      hiddenMode={hiddenMode}
+      sheet={sheet}
+      menu={menu.options}
+      menuTitle={menu.title}
+      onMenuChoice={onMenuChoice}
+    >
       <ProjectListFrame
         ref={frame}
-        filterId={filterId}
-        taskFilter={taskFilter}
+        {...tab.listProps}
         parentId={parentId}
         scrollOffset={scrollOffset}
-        scroll={scroll}
         onChangeParent={changeParent}
         onSetInited={setInited}
-        onFiltersRetry={areFiltersFailed && !taskFilter ? reloadFilters : undefined}
         navigation={navigation}
       />
-      {/* over the list, which scrolls under it */}
-      <Header
-        background={header.background}
-        scroll={scroll}
-        titleComponent={titleComponent}
-        backButtonType={parentId > 0 ? HeaderBackButtonType.BACK : HeaderBackButtonType.NONE}
-        onPressBackButton={exitHandler}
-        actionButtonTypes={buttons}
-        onPressActionButton={onPressActionButton}
-      />
-      <FilterListPanel
-        isVisible={isFilterListOpen}
-        top={headerHeight}
-        onClose={() => setIsFilterListOpen(false)}
-        ref={filterMenu}
-        filterType={TaskFilterType.Project}
-        filterId={filterId}
-        visibleFilters={filters.visibleFilters}
-        systemFilters={filters.systemFilters}
-        excludeList={PROJECT_LIST_EXCLUDED}
-        startHiddenFilterType={hiddenMode}
-        headerColor={header.background}
-        safeAreaLeft={safeAreaLeft}
-        safeAreaRight={safeAreaRight}
-        onSelect={changeFilter}
-      />
-      <ActionSheet ref={sheet} options={menu.options} title={menu.title || undefined} onPress={onMenuChoice} />
-    </View>
+    </FilterListTab>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});

@@ -22,7 +22,6 @@ import { Header } from '../../ui/header/Header';
 import { HeaderActionButtonType as B, HeaderBackButtonType } from '../../ui/header/headerButtonTypes';
 import type { FormItem } from '../../ui/modal/FormItem';
 import { QuorvelModalForm } from '../../ui/modal/QuorvelModalForm';
-import { QuorvelModalTextInput } from '../../ui/modal/QuorvelModalTextInput';
 import { showFieldLinkMenu } from '../fieldLinks';
 import { getStorageKey, type UserRecord } from '../userReducer';
 import { useCustomValueEditing } from '../customValueEditing';
@@ -30,7 +29,8 @@ import { changeUserCustomField, changeUserSystemField, userClose, userOpen, user
 import { UserDetails } from './UserDetails';
 import { type NameInput, startAddFieldFiles, type UserFieldFilesHost, webFileCounter } from './userFieldFiles';
 import { editUserField, type UserEditHost } from './userFieldEditing';
-import { upperText } from '../../session/upperText';
+import { useLookedUpId } from '../useLookedUpId';
+import { FileNameInput } from './FileNameInput';
 
 type Nav = NativeStackNavigationProp<ParamListBase>;
 
@@ -301,16 +301,7 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
         />
       )}
       {customValues.overlays}
-      <QuorvelModalTextInput
-        isVisible={!!nameInput}
-        title={langText(lang, 'android_feb19481')}
-        value={nameInput?.value}
-        textBtnOk={upperText(langText(lang, 'android_feb1910'))}
-        textBtnCancel={upperText(langText(lang, 'android_feb196'))}
-        autoCancelAfterOk={false}
-        onPressOk={(text) => nameInput?.onOk(text)}
-        onPressCancel={() => nameInput?.onCancel()}
-      />
+      <FileNameInput lang={lang} nameInput={nameInput} />
       <ActionSheet
         ref={sheet}
         options={menu}
@@ -328,40 +319,15 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
 /** The route "User": finds the user id from a login id or a number when needed, then shows the card. */
 export function UserResolver({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   const params = (route.params ?? {}) as { userId?: unknown; loginId?: unknown; generalId?: unknown };
-  const [userId, setUserId] = useState(() => Number(params.userId) || 0);
   const loginId = Number(params.loginId) || 0;
   const generalId = Number(params.generalId) || 0;
-  useEffect(() => {
-    if (userId > 0) return undefined;
-    const leave = () => {
-      if (navigation.canGoBack()) navigation.goBack();
-    };
-    if (String(Session.getInstance().getCurrentLogin()?.type ?? '') === 'contact') {
-      navigateToStart();
-      return undefined;
-    }
-    if ((loginId === 0) === (generalId === 0)) {
-      leave();
-      return undefined;
-    }
-    let alive = true;
-    Session.getInstance()
+  const userId = useLookedUpId(navigation, Number(params.userId) || 0, 'userId', (leave) => {
+    if (String(Session.getInstance().getCurrentLogin()?.type ?? '') === 'contact') return navigateToStart();
+    if ((loginId === 0) === (generalId === 0)) return leave();
+    return Session.getInstance()
       .getApiRequest()
-      .getUserId(loginId > 0 ? { loginId } : { generalId })
-      .then((reply) => {
-        const r = reply as { result?: unknown; userId?: unknown } | undefined;
-        const id = Number(r?.userId) || 0;
-        if (!alive) return;
-        if (r?.result === 'success' && id > 0) setUserId(id);
-        else leave();
-      })
-      // a look-up that fails leaves too, rather than an empty screen
-      .catch(() => alive && leave());
-    return () => {
-      alive = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      .getUserId(loginId > 0 ? { loginId } : { generalId });
+  });
   if (userId === 0) return <View style={styles.screen} testID="user-resolver" />;
   return <UserCard userId={userId} navigation={navigation} />;
 }

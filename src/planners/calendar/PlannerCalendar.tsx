@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { createRef, type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { format } from '../../domain/dates/format';
@@ -13,41 +13,36 @@ import { EventBus } from '../../session/eventBus';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../session/store/hooks';
 import type { Lang } from '../../texts';
-import type { ActionSheetOption } from '../../ui/actionSheet/calculateHeight';
 import AlertMessage from '../../ui/alertMessage/AlertMessage';
-import { analiticRemoved } from '../data/plannerDataActions';
 import { changeFilterSettings } from '../data/plannersActions';
 import { makePreparedFilter, setDate, shiftDate, type PreparedFilter } from '../../filters/preparedFilter';
 import type { ActionSheetShow, PlannerPageHandle } from '../screen/pageTypes';
-import { CalendarDayGrid, type CalendarDayGridHandle, type CalendarStartDrag } from './CalendarDayGrid';
-import { analiticsOf, CalendarDrawer, settingAdmits } from './calendarDrawer';
-import { PlannerCalendarAction } from './calendarItems';
-import { analiticUpdated, getData, transformItem } from './calendarOperations';
+import { CalendarDayGrid, type CalendarDayGridHandle } from './CalendarDayGrid';
+import type { PlannerDragHover } from './dragLayerTypes';
+import { CalendarDrawer } from './calendarDrawer';
 import {
-  CALENDAR_PERIODS,
-  CALENDAR_STEPS,
-  type CalendarPeriod,
-  PADDING,
-  type CalendarActionRecord,
-  type CalendarData,
-  type CalendarDateRecord,
-  type CalendarDayBlock,
-  type CalendarFrame,
-  type CalendarReminderRecord,
-  type CalendarTaskRecord,
-} from './calendarTypes';
-import { findDropDay, getTimeInfoByOffset, hoverTextUpdater } from './dragLayerTimes';
-import type { DragPoint, PlannerDragHover } from './dragLayerTypes';
-import { GridCellSimple, type GridCellSimpleHandle } from './GridCellSimple';
+  CALENDAR_GREEN,
+  dayWindow,
+  drawerLayout,
+  EMPTY_LAYOUT,
+  getContainerWidth,
+  isMonthly,
+  layOutPeriod,
+  type Layout,
+} from './calendarLayout';
+import { onCalendarLiveMessage } from './calendarLiveFrames';
+import { calendarMenuOptions } from './calendarMenus';
+import { getData } from './calendarOperations';
+import { CALENDAR_STEPS, type CalendarData } from './calendarTypes';
 import { getWrapperStyle, GridHeaderView } from './GridHeaderView';
 import { MonthGridView } from './MonthGridView';
 import { usePressLock } from '../../navigation/usePressLock';
+import { ProgressHorizontal } from './ProgressHorizontal';
 import { PlannerCalendarTasks } from './taskBlock';
 import { TaskDayGridView } from './TaskDayGridView';
 import { TaskMonthGridView } from './TaskMonthGridView';
+import { useCalendarDrag } from './useCalendarDrag';
 
-const GREEN = '#70A744';
-const SWEEP_MS = 1650;
 const VIEWPORT_FALLBACK = 82;
 
 export interface PlannerCalendarProps {
@@ -59,83 +54,6 @@ export interface PlannerCalendarProps {
   readonly isDrag?: boolean;
   readonly lang: Lang;
   readonly ref?: Ref<PlannerPageHandle>;
-}
-
-interface Layout {
-  readonly isInited: boolean;
-  readonly days: readonly CalendarDayBlock[];
-  readonly prevDays: readonly CalendarDayBlock[];
-  readonly nextDays: readonly CalendarDayBlock[];
-  readonly period: string;
-  readonly datesList: readonly CalendarDateRecord[];
-}
-
-/** The titles of the periods in the view menu. */
-const PERIOD_TITLES: Readonly<Record<CalendarPeriod, string>> = {
-  day: 'calendar132',
-  '4days': 'planner112',
-  '7days': 'planner39',
-  workweek: 'calendar133',
-  week: 'calendar134',
-  '2weeks': 'planner113',
-  month: 'planner40',
-};
-
-const EMPTY_LAYOUT: Layout = { isInited: false, days: [], prevDays: [], nextDays: [], period: '', datesList: [] };
-const isMonthly = (period: string) => period === 'month' || period === '2weeks';
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
-
-/** The container width: the window less the page inset on each side without a safe-area inset. */
-export function getContainerWidth(width: number, safeAreaLeft: number, safeAreaRight: number): number {
-  return width - (safeAreaLeft > 0 ? 0 : PADDING) - (safeAreaRight > 0 ? 0 : PADDING);
-}
-
-/** The item colour at 75 % opacity, for the cell under the finger. */
-function translucent(color: string): string {
-  return /^#[0-9a-f]{6}$/i.test(color) ? `${color}bf` : color;
-}
-
-/** Whether a live analytics frame concerns this filter: one of its logins is admitted by one of its analytics. */
-export function messageConcerns(
-  message: { id?: unknown; login?: unknown; logins?: unknown },
-  filter: TaskFilter,
-  filterUser: number,
-): boolean {
-  const logins = Array.isArray(message.logins) && message.logins.length > 0 ? message.logins : [message.login];
-  return analiticsOf(filter).some(
-    (a) => String(a.id) === String(message.id) && logins.some((l) => settingAdmits(a, l, filterUser)),
-  );
-}
-
-/** The logins whose records an "analiticRemoved" frame drops: -1 and the frame's logins, or its sender. */
-export function removalLogins(logins: readonly number[], login: number | undefined): number[] {
-  return [-1, ...(logins.length > 0 ? logins : login !== undefined ? [login] : [])];
-}
-
-/** Live frames carry whole numbers for ids and keys; anything else is not acted on. */
-const wholeNumber = (v: unknown): number | undefined => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : Number.NaN;
-  return Number.isSafeInteger(n) ? n : undefined;
-};
-
-function ProgressHorizontal({ visible }: { visible: boolean }) {
-  const sweep = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    if (!visible) return;
-    const loop = Animated.loop(
-      Animated.timing(sweep, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: false }),
-    );
-    sweep.setValue(0);
-    loop.start();
-    return () => loop.stop();
-  }, [visible, sweep]);
-  if (!visible) return <View style={styles.progressSpace} />;
-  const left = sweep.interpolate({ inputRange: [0, 1], outputRange: ['-30%', '100%'] });
-  return (
-    <View style={styles.progress} testID="calendar-progress">
-      <Animated.View style={[styles.progressBar, { left }]} />
-    </View>
-  );
 }
 
 /** A calendar filter's period: timed items on the hour grid, tasks by their dates, a month view, and dragging. */
@@ -171,7 +89,6 @@ export function PlannerCalendar(props: PlannerCalendarProps) {
   // the filter record changed here only to hold what the page shows (the step, a period put back): no new period
   const recordOnly = useRef(false);
   const withLock = usePressLock(navigation);
-  const drag = useRef<{ dim: CalendarFrame; item: PlannerCalendarAction } | null>(null);
   const gridRef = useRef<CalendarDayGridHandle>(null);
   const scrollRef = useRef<ScrollView>(null);
   const liveDefer = useRef({ key: '', second: -1 });
@@ -219,47 +136,13 @@ export function PlannerCalendar(props: PlannerCalendarProps) {
   );
 
   const regenerateGrid = useCallback(
-    (d: CalendarDrawer, p: PreparedFilter, e: CalendarData | undefined) => {
-      const period = p.period;
-      const datesList = e?.datesList ?? [];
-      if (d.showDataBlock || d.showTasksBlock) {
-        if (isMonthly(period)) {
-          d.generateDaysForMonth(e?.monthHeaders ?? []);
-          d.generateGrid(Number(e?.startHour ?? 0), Number(e?.endHour ?? 23), period, Current.isFormatTime12);
-          d.setDaysBlocksPositionsMonth(containerWidth);
-        } else {
-          d.generateDaysBlocks(datesList, lang);
-          d.initDaysBlocks(e?.prevDatesList ?? [], e?.nextDatesList ?? [], lang);
-          d.generateGrid(Number(e?.startHour ?? 0), Number(e?.endHour ?? 23), period, Current.isFormatTime12);
-          d.setDaysBlocksPositions(containerWidth);
-        }
-      }
-      if (d.showTasksBlock && d.calendarTasks) {
-        d.calendarTasks.setDays(datesList);
-        d.calendarTasks.setTasks((e?.taskList ?? []) as readonly CalendarTaskRecord[]);
-      }
-      if (d.getGrid() && d.showDataBlock)
-        d.generateCalendarItems(
-          filter,
-          filterUser,
-          (e?.calendarList ?? []) as readonly CalendarActionRecord[],
-          (e?.reminderList ?? []) as readonly CalendarReminderRecord[],
-          datesList,
-          period,
-        );
-    },
+    (d: CalendarDrawer, p: PreparedFilter, e: CalendarData | undefined) =>
+      layOutPeriod(d, p, e, { containerWidth, filter, filterUser, lang }),
     [containerWidth, filter, filterUser, lang],
   );
 
   const takeLayout = useCallback(
-    (p: PreparedFilter, e: CalendarData | undefined): Layout => ({
-      isInited: true,
-      days: [...(drawer._daysBlock ?? [])],
-      prevDays: [...drawer._prevDaysBlock],
-      nextDays: [...drawer._nextDaysBlock],
-      period: p.period,
-      datesList: e?.datesList ?? [],
-    }),
+    (p: PreparedFilter, e: CalendarData | undefined): Layout => drawerLayout(drawer, p, e),
     [drawer],
   );
 
@@ -334,11 +217,6 @@ export function PlannerCalendar(props: PlannerCalendarProps) {
     return () => clearTimeout(timer);
   }, [layout, drawer, getTimePointerOffset]);
 
-  // a drag the layer ended without a drop leaves nothing behind
-  useEffect(() => {
-    if (!isDrag) drag.current = null;
-  }, [isDrag]);
-
   const openTask = useCallback(
     (taskId: number, _actionId: number, headerColor: string) => {
       withLock(() => navigation.push('Task', { taskId, headerBackgroundColor: headerColor }));
@@ -349,23 +227,7 @@ export function PlannerCalendar(props: PlannerCalendarProps) {
   const closeDayViewWindow = useCallback(() => setWindowView(null), []);
 
   const buildWindow = useCallback(
-    (date: string): CalendarDrawer => {
-      const d = new CalendarDrawer();
-      d.showDataBlock = true;
-      const day = (entry?.datesList ?? []).filter((r) => r.date.date === date);
-      d.generateDaysBlocks(day, lang);
-      d.generateGrid(0, 23, 'day', Current.isFormatTime12);
-      d.setDaysBlocksPositions(containerWidth);
-      d.generateCalendarItems(
-        filter,
-        filterUser,
-        (entry?.calendarList ?? []) as readonly CalendarActionRecord[],
-        (entry?.reminderList ?? []) as readonly CalendarReminderRecord[],
-        day,
-        'day',
-      );
-      return d;
-    },
+    (date: string): CalendarDrawer => dayWindow(date, entry, { containerWidth, filter, filterUser, lang }),
     [containerWidth, entry, filter, filterUser, lang],
   );
 
@@ -434,28 +296,12 @@ export function PlannerCalendar(props: PlannerCalendarProps) {
   const showMenu = useCallback(
     (asked: string) => {
       const kind = asked === 'not_eye' ? 'eye' : asked;
-      const t = (k: string) => langText(lang, k as never);
-      let options: ActionSheetOption<string>[];
-      if (kind === 'eye' && windowView) options = [{ key: 'reset_window_view', title: t('dec21w1_9') }];
-      else if (kind === 'eye')
-        options = [
-          { key: 'view', title: t('planner36') },
-          ...(isMonthly(preparedRef.current.period) ? [] : [{ key: 'step', title: t('task339') }]),
-        ];
-      else if (kind === 'view')
-        options = CALENDAR_PERIODS.map((p) => ({
-          key: `period-${p}`,
-          title: t(PERIOD_TITLES[p]),
-          isChecked: preparedRef.current.period === p,
-        }));
-      else if (kind === 'step')
-        options = CALENDAR_STEPS.map((s) => ({
-          key: `step-${s}`,
-          title: `${s} ${t('task340')}`,
-          isChecked: drawer.step === s,
-        }));
-      else return;
-      options.push({ key: 'cancel', title: t('android_feb196'), isCancel: true });
+      const options = calendarMenuOptions(kind, lang, {
+        hasWindow: !!windowView,
+        period: preparedRef.current.period,
+        step: drawer.step,
+      });
+      if (!options) return;
       actionSheetShow(options, (key) => {
         if (key && key !== 'cancel') processMenuClick(key);
       });
@@ -465,96 +311,30 @@ export function PlannerCalendar(props: PlannerCalendarProps) {
   const showMenuRef = useRef(showMenu);
   showMenuRef.current = showMenu;
 
-  const startDrag: CalendarStartDrag = useCallback(
-    (hash, frame, getScrollOffset, autoscroll, maxScrollOffset) => {
-      const item = drawer.getItemByHash(hash);
-      if (!item || !onStartDrag || isDrag || drag.current) return;
-      if (!(item instanceof PlannerCalendarAction) || item.item.task.isTemplate) return;
-      const grid = drawer.getGrid();
-      if (!grid) return;
-      drag.current = { dim: frame, item };
-      const cell = createRef<GridCellSimpleHandle>();
-      const span = {
-        top: frame.top,
-        minuteHeight: grid.minuteHeight,
-        lengthMin: item.getMinLength(),
-        gridBegin: grid.gridBegin,
-      };
-      const updater = hoverTextUpdater(
-        span,
-        (t) => cell.current?.updateText(t.beginHour, t.beginMin, t.endHour, t.endMin),
-        () => drag.current !== null,
-      );
-      // until the first move the copy reads the span's own time, where a drop in place would put it
-      const start = getTimeInfoByOffset(span.top, span.minuteHeight, span.lengthMin, span.gridBegin);
-      onStartDrag({
-        key: hash,
-        dim: frame,
-        viewportOffset: { x: PADDING, y: getScrollOffset() - gridHeaderHeight },
-        el: (
-          <GridCellSimple
-            ref={cell}
-            width={frame.width}
-            height={frame.height}
-            color={translucent(item.color)}
-            initialTimes={start}
-          />
-        ),
-        updater,
-        viewport: { top: gridHeaderHeight + PADDING, left: 0 },
-        getScrollOffset,
-        getMaxScrollOffset: maxScrollOffset,
-        autoscroll,
-      });
-    },
-    [drawer, gridHeaderHeight, isDrag, onStartDrag],
-  );
-
-  const onRelease = useCallback(
-    (key: string, x: number, _y: number, viewportOffset: DragPoint, _tx: number, ty: number) => {
-      const running = drag.current;
-      drag.current = null;
-      const item = drawer.getItemByHash(key);
-      const grid = drawer.getGrid();
-      if (!running || !item || !grid || !(item instanceof PlannerCalendarAction)) return;
-      const delta = (gridRef.current?.getOffset() ?? 0) - viewportOffset.y + ty - gridHeaderHeight;
-      const t = getTimeInfoByOffset(running.dim.top + delta, grid.minuteHeight, item.getMinLength(), grid.gridBegin);
-      const day = findDropDay(
-        drawer._daysBlock ?? [],
-        x - safeAreaLeft + (safeAreaLeft > 0 ? PADDING : 0),
-        grid.timeWidth,
-      );
-      if (!day) return;
-      const target = { date: day.date, ...t };
-      void dispatch(transformItem(commonId, item, target, () => load(preparedRef.current)));
-    },
-    [commonId, dispatch, drawer, gridHeaderHeight, load, safeAreaLeft],
-  );
+  const { startDrag, onRelease } = useCalendarDrag({
+    dispatch,
+    commonId,
+    drawer,
+    gridRef,
+    gridHeaderHeight,
+    safeAreaLeft,
+    isDrag,
+    onStartDrag,
+    preparedRef,
+    load,
+  });
 
   const onLiveMessage = useCallback(
-    (message: unknown) => {
-      if (!isObject(message) || !drawer.showDataBlock) return;
-      const event = String(message.event ?? message.type ?? '');
-      if (event !== 'analiticUpdated' && event !== 'analiticRemoved') return;
-      const data = isObject(message.data) ? { ...message, ...message.data } : message;
-      const id = wholeNumber(data.id);
-      const key = wholeNumber(data.key);
-      const login = wholeNumber(data.login);
-      const logins = Array.isArray(data.logins) ? data.logins.map(wholeNumber) : [];
-      // only frames of whole-number ids and keys are acted on
-      if (id === undefined || key === undefined || logins.some((l) => l === undefined)) return;
-      const frame = { id, login, logins };
-      if (event === 'analiticUpdated') {
-        const second = Math.floor(Date.now() / 1000);
-        if (liveDefer.current.key === String(key) && liveDefer.current.second === second) return;
-        liveDefer.current = { key: String(key), second };
-        const taskId = wholeNumber(data.taskid);
-        if (taskId !== undefined && messageConcerns(frame, filter, filterUser))
-          void dispatch(analiticUpdated(commonId, plannerId, key, taskId));
-      } else if (messageConcerns(frame, filter, filterUser)) {
-        dispatch(analiticRemoved(commonId, id, key, removalLogins(logins as number[], login)));
-      }
-    },
+    (message: unknown) =>
+      onCalendarLiveMessage(message, {
+        dispatch,
+        commonId,
+        plannerId,
+        filter,
+        filterUser,
+        showsData: drawer.showDataBlock,
+        liveDefer,
+      }),
     [commonId, dispatch, drawer, filter, filterUser, plannerId],
   );
 
@@ -598,7 +378,7 @@ export function PlannerCalendar(props: PlannerCalendarProps) {
   if (!layout.isInited || (timeShows && !grid))
     return (
       <View style={[styles.fill, styles.center]} {...page}>
-        <ActivityIndicator size="large" color={GREEN} testID="calendar-loading" />
+        <ActivityIndicator size="large" color={CALENDAR_GREEN} testID="calendar-loading" />
       </View>
     );
 
@@ -706,7 +486,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   card: { flex: 1, borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden', backgroundColor: '#fff' },
-  progressSpace: { height: 1 },
-  progress: { height: 1, backgroundColor: '#70A74422', overflow: 'hidden' },
-  progressBar: { position: 'absolute', top: 0, bottom: 0, width: '30%', backgroundColor: GREEN },
 });

@@ -11,7 +11,8 @@ import { favoriteMarkName } from '../../ui/imageAssets';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { COMMON_LIST_PADDING } from '../../platform/device/measure';
 import { cardSides, styles as rowStyles } from '../screen/plannerRows';
-import { getElements, type CardCallPhone, type OnPressItem } from './microCardElements';
+import type { CardCallPhone, OnPressItem } from './cardFieldScope';
+import { getElements } from './microCardElements';
 import { actionPlaces, getCardActionItems, type CardActionItem } from './taskActions';
 
 export type CardPress = (task: ListRecord, actionId?: number, hidden?: readonly CardActionItem[]) => void;

@@ -2,7 +2,7 @@ import type { ListRecord } from '../../domain/helpers/listRecords';
 import type { MicroCardField } from '../../lists/planner/plannerListBuilder';
 import type { Lang } from '../../texts';
 import { type CardPress, TaskCardRow } from '../cards/TaskCardRow';
-import type { CardCallPhone, OnPressItem } from '../cards/microCardElements';
+import type { CardCallPhone, OnPressItem } from '../cards/cardFieldScope';
 import { TaskListRow } from './plannerRows';
 
 export interface PlannerTaskItemProps {

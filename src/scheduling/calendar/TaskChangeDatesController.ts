@@ -1,5 +1,4 @@
 import { format } from '../../domain/dates/format';
-import { parse } from '../../domain/dates/parse';
 import { getDeviceFacts } from '../../platform/device';
 import { pluralize, type Lang, type PluralRule, type TextKey, withCountMarker } from '../../texts';
 import {
@@ -12,7 +11,6 @@ import {
   MAX_DURATION,
   MAX_DURATION_DAYS,
   readDay,
-  readEndTime,
   readTime,
   sdfDate,
   sdfTime,
@@ -20,6 +18,9 @@ import {
   type TaskDatesResult,
   type TaskDatesState,
 } from './taskDatesRecords';
+import { type DatesWalk, type Draft, moveEndByDuration, moveStartByDuration } from './taskDatesMoves';
+import { checkProperDuration, correctDateAfterChange, setEndDateIsSet, setStartDateIsSet } from './taskDatesRules';
+import { at } from './taskDatesTime';
 import { type WorkCalendarPoolJS, workCalendarPool } from './WorkCalendarPoolJS';
 import { WorkCalendarJS } from './WorkCalendarJS';
 
@@ -35,8 +36,6 @@ export interface ControllerDeps {
   readonly isIOS?: boolean;
 }
 
-type Draft = { -readonly [K in keyof TaskDatesState]: TaskDatesState[K] };
-
 const DURATION_TEXTS: Readonly<Record<DurationUnit, readonly TextKey[]>> = {
   [DURATION_UNIT_DAYS]: ['android_feb19119', 'android_feb19120', 'android_feb19122'],
   [DURATION_UNIT_HOURS]: ['android_feb19134', 'android_feb19135', 'android_feb19137'],
@@ -44,22 +43,6 @@ const DURATION_TEXTS: Readonly<Record<DurationUnit, readonly TextKey[]>> = {
 };
 
 const OFFSET_CAP: Readonly<Record<DurationUnit, number>> = MAX_DURATION;
-
-function at(date: Date, hour: number, minute: number): Date {
-  const out = new Date(date.getTime());
-  out.setHours(hour, minute, 0, 0);
-  return out;
-}
-
-function plusMinutes(date: Date, minutes: number): Date {
-  return new Date(date.getTime() + minutes * 60_000);
-}
-
-/** "HH:mm" plus (or minus) minutes on a 24-hour dial. */
-function shiftTime(time: { hour: number; minute: number }, minutes: number): string {
-  const total = (((time.hour * 60 + time.minute + minutes) % 1440) + 1440) % 1440;
-  return format(at(new Date(2000, 0, 1), Math.floor(total / 60), total % 60), sdfTime);
-}
 
 const asFlag = (raw: unknown): boolean => raw === true;
 const asNumber = (raw: unknown, fallback: number): number => (typeof raw === 'number' ? raw : fallback);
@@ -155,9 +138,13 @@ export class TaskChangeDatesController {
     this.userIds = ids;
     return this.state.timeUnit === 1 ? Promise.resolve() : this.initCalendarByWorkers(0);
   }
-
   private nowTime(): string {
     return format(this.now(), sdfTime);
+  }
+
+  /** What the dates are moved over now. */
+  private walk(): DatesWalk {
+    return { calendar: this.calendar, isTemplate: this.isTemplate, state: this.state, now: this.now };
   }
 
   /** Runs one change; true when a new state was stored. */
@@ -178,26 +165,26 @@ export class TaskChangeDatesController {
         s.endDateFromAcceptance = payload.endDateFromAcceptance === 1 ? 1 : 0;
         s.durationIsSet = flag('durationIsSet');
         s.duration = asNumber(payload.duration, s.duration);
-        this.setStartDateIsSet(s);
+        setStartDateIsSet(this.walk(), s);
         break;
       case 'setEndDateIsSet':
         s.endDateIsSet = flag('endDateIsSet');
         s.durationIsSet = flag('durationIsSet');
         s.duration = asNumber(payload.duration, s.duration);
-        this.setEndDateIsSet(s);
+        setEndDateIsSet(this.walk(), s);
         break;
       case 'setEndDateFromAcceptance':
         s.endDateFromAcceptance = payload.endDateFromAcceptance === 1 ? 1 : 0;
         s.endDateIsSet = flag('endDateIsSet');
         s.durationIsSet = flag('durationIsSet');
-        this.setEndDateIsSet(s);
+        setEndDateIsSet(this.walk(), s);
         break;
       case 'setDurationIsSet':
         s.durationIsSet = flag('durationIsSet');
         s.duration = asNumber(payload.duration, s.duration);
         if (this.isTemplate) {
           s.endDateIsSet = s.durationIsSet;
-          this.setEndDateIsSet(s);
+          setEndDateIsSet(this.walk(), s);
         } else if (s.startTimeIsSet && !s.endTimeIsSet) {
           s.endTimeIsSet = true;
         }
@@ -253,12 +240,12 @@ export class TaskChangeDatesController {
       case 'setStartTime':
         s.startTime = typeof payload.startTime === 'string' ? payload.startTime : s.startTime;
         this.startDateChanged(s);
-        this.checkProperDuration(s, true);
+        checkProperDuration(s, true);
         break;
       case 'setEndTime':
         s.endTime = typeof payload.endTime === 'string' ? payload.endTime : s.endTime;
         this.endDateChanged(s);
-        this.checkProperDuration(s, false);
+        checkProperDuration(s, false);
         break;
       case 'setStartDateOffset': {
         const raw = payload.startDateOffset;
@@ -288,13 +275,13 @@ export class TaskChangeDatesController {
 
   /** Rule of a new start: order the dates, then move the end by the duration. */
   startDateChanged(s: Draft): void {
-    this.correctDateAfterChange(s);
+    correctDateAfterChange(this.walk(), s);
     if (s.startDateIsSet && s.endDateIsSet && s.durationIsSet) this.moveEndDateByDuration(s);
   }
 
   /** Rule of a new end: order the dates, take the duration from them, and move the start to match. */
   endDateChanged(s: Draft): void {
-    this.correctDateAfterChange(s);
+    correctDateAfterChange(this.walk(), s);
     if (s.startDateIsSet && s.endDateIsSet) {
       this.changeDurationByDates(s, true);
       if (s.durationIsSet) this.moveStartDateByDuration(s);
@@ -316,9 +303,9 @@ export class TaskChangeDatesController {
     ) {
       if (!s.startDateIsSet) {
         s.startDateIsSet = true;
-        this.setStartDateIsSet(s);
+        setStartDateIsSet(this.walk(), s);
       } else if (s.endDateIsSet) {
-        this.setEndDateIsSet(s);
+        setEndDateIsSet(this.walk(), s);
       }
       this.changeDurationByDates(s, false);
       if (s.durationIsSet) followsDuration = this.moveEndDateByDuration(s);
@@ -386,84 +373,15 @@ export class TaskChangeDatesController {
     }
   }
 
-  getDurationData(s: TaskDatesState) {
-    return {
-      days: s.durationUnit === DURATION_UNIT_DAYS ? s.duration : 0,
-      hours: s.durationUnit === DURATION_UNIT_HOURS ? s.duration : 0,
-      minutes: s.durationUnit === DURATION_UNIT_MINUTES ? s.duration : 0,
-      value: s.duration,
-      unit: s.durationUnit,
-    };
-  }
-
   /** Moves the end by the duration; true when the end now follows the duration from the start. */
   moveEndDateByDuration(s: Draft): boolean {
     if (this.isMovingByDuration || s.isSummary) return false;
     this.isMovingByDuration = true;
     try {
-      return this.moveEnd(s);
+      return moveEndByDuration(this.walk(), s);
     } finally {
       this.isMovingByDuration = false;
     }
-  }
-
-  private moveEnd(s: Draft): boolean {
-    const { days, hours, minutes, unit } = this.getDurationData(s);
-    if (!s.endDateIsSet) {
-      s.endDateIsSet = true;
-      if (this.isTemplate) s.endDateFromAcceptance = s.startDateIsSet ? 0 : 1;
-    }
-    if (this.state.startTimeIsSet && !this.state.endDateIsSet) {
-      s.endTimeIsSet = true;
-      s.endTime = s.startTime;
-    }
-    if (s.duration < 0) return false;
-    let h = 0;
-    let m = 0;
-    if (unit < DURATION_UNIT_DAYS) {
-      if (!this.isTemplate && !s.endTimeIsSet) {
-        if (!s.startTimeIsSet) s.startTime = this.nowTime();
-        s.startTimeIsSet = true;
-        s.endTimeIsSet = true;
-        s.endTime = s.startTime;
-      }
-      const time = readTime(s.startTime);
-      if (!time) return false;
-      h = time.hour;
-      m = time.minute;
-    }
-    if (this.isTemplate) {
-      if (unit < DURATION_UNIT_DAYS) s.endTime = shiftTime({ hour: h, minute: m }, hours * 60 + minutes);
-      else s.endTime = s.startTimeIsSet && s.endTimeIsSet ? s.startTime : this.nowTime();
-      return false;
-    }
-    const day = readDay(s.startDate);
-    if (!day) return false;
-    let end: Date;
-    if (unit === DURATION_UNIT_DAYS) {
-      const extra = (s.startTimeIsSet || s.endTimeIsSet) && days > 0 ? 1 : 0;
-      end = this.calendar.calcEndDate(day, days + extra);
-      const clock = readTime(s.startTimeIsSet ? s.startTime : s.endTime);
-      if (clock) end = at(end, clock.hour, clock.minute);
-    } else if (unit === DURATION_UNIT_HOURS || minutes >= 60) {
-      const whole = unit === DURATION_UNIT_HOURS ? hours : Math.floor(minutes / 60);
-      const startMinute = this.calendar.isWorkHour(day, h) ? m : 0;
-      end = this.calendar.calcEndDateByHours(day, h, startMinute, whole);
-      if (unit === DURATION_UNIT_MINUTES) end = plusMinutes(end, minutes % 60);
-    } else if (this.calendar.isWorkHour(day, h)) {
-      end = plusMinutes(at(day, h, m), minutes);
-      if (end.getMinutes() > 0 && !this.calendar.isWorkHour(end, end.getHours())) {
-        end = this.calendar.calcEndDateByHours(day, h, 1, 1);
-      }
-    } else {
-      const forward = this.calendar.calcEndDateByHours(day, h, 0, 1);
-      const firstWork = this.calendar.calcStartDateByHours(forward, forward.getHours(), forward.getMinutes(), 1);
-      end = plusMinutes(firstWork, minutes);
-    }
-    if (Number.isNaN(end.getTime())) return false;
-    s.endDate = format(end, sdfDate);
-    s.endTime = format(end, sdfTime);
-    return true;
   }
 
   /** Moves the start back from the end by the duration; true when the start now follows the duration. */
@@ -471,115 +389,9 @@ export class TaskChangeDatesController {
     if (this.isMovingByDuration || s.isSummary) return false;
     this.isMovingByDuration = true;
     try {
-      return this.moveStart(s);
+      return moveStartByDuration(this.walk(), s);
     } finally {
       this.isMovingByDuration = false;
-    }
-  }
-
-  private moveStart(s: Draft): boolean {
-    const { days, hours, minutes, unit } = this.getDurationData(s);
-    if (!this.state.startDateIsSet && !this.isTemplate) s.startDateIsSet = true;
-    if (s.endTimeIsSet && !s.startTimeIsSet) {
-      s.startTimeIsSet = true;
-      s.startTime = s.endTime;
-    }
-    if (s.duration < 0) return false;
-    let h = 0;
-    let m = 0;
-    if (unit < DURATION_UNIT_DAYS) {
-      if (!this.isTemplate && !s.endTimeIsSet) {
-        s.startTimeIsSet = true;
-        s.endTimeIsSet = true;
-        s.startTime = s.endTime;
-      }
-      const time = readEndTime(s.endTime);
-      if (!time) return false;
-      h = time.hour;
-      m = time.minute;
-    }
-    if (this.isTemplate) {
-      if (unit < DURATION_UNIT_DAYS) s.startTime = shiftTime({ hour: h, minute: m }, -(hours * 60 + minutes));
-      else s.startTime = s.startTimeIsSet && s.endTimeIsSet ? s.endTime : this.nowTime();
-      return false;
-    }
-    const day = readDay(s.endDate);
-    if (!day) return false;
-    let start: Date;
-    if (unit === DURATION_UNIT_DAYS) {
-      const extra = (s.startTimeIsSet || s.endTimeIsSet) && days > 0 ? 1 : 0;
-      start = this.calendar.calcStartDate(day, days + extra);
-      const clock = s.endTimeIsSet ? readTime(s.endTime) : undefined;
-      const keep = clock ?? { hour: this.now().getHours(), minute: this.now().getMinutes() };
-      start = at(start, keep.hour, keep.minute);
-    } else {
-      const whole = unit === DURATION_UNIT_HOURS ? hours : Math.floor(minutes / 60);
-      // an end outside work hours counts back from the end of the work hour before it
-      let endDay = day;
-      let endHour = h;
-      let endMinute = m;
-      if (!this.calendar.isWorkHour(day, h)) {
-        const before = this.calendar.calcStartDateByHours(day, h, m, 0);
-        endDay = before;
-        endHour = before.getHours();
-        endMinute = before.getMinutes();
-      }
-      start = this.calendar.calcStartDateByHours(endDay, endHour, endMinute, whole);
-      if (unit === DURATION_UNIT_MINUTES) start = plusMinutes(start, -(minutes % 60));
-    }
-    if (Number.isNaN(start.getTime())) return false;
-    s.startDate = format(start, sdfDate);
-    s.startTime = format(start, sdfTime);
-    return true;
-  }
-
-  /** Puts the dates in order after a change: the date the user did not touch gives way. */
-  correctDateAfterChange(s: Draft): void {
-    if (this.isTemplate) return;
-    const start = parse(s.startDate);
-    const end = parse(s.endDate);
-    const isEndChanged = format(end, sdfDate) !== this.state.endDate;
-    if (isEndChanged) {
-      if (format(end, sdfDate) !== s.endDate) s.endDate = s.startDate;
-      else if (start > end) s.startDate = s.endDate;
-    } else if (format(start, sdfDate) !== s.startDate) {
-      s.startDate = s.endDate;
-    } else if (start > end) {
-      s.endDate = s.startDate;
-    }
-  }
-
-  /** On one day the end may not come before the start: the time that was not kept follows the other. */
-  checkProperDuration(s: Draft, keepStart: boolean): void {
-    if (!s.startDateIsSet || !s.endDateIsSet || s.startDate !== s.endDate) return;
-    const start = parse(s.startDate, s.startTime);
-    const end = parse(s.endDate, s.endTime);
-    if (!(end < start)) return;
-    if (keepStart) s.endTime = s.startTime;
-    else s.startTime = s.endTime;
-  }
-
-  setStartDateIsSet(s: Draft): void {
-    if (s.startDateIsSet) {
-      if (this.isTemplate) s.endDateFromAcceptance = 0;
-      if (s.endTimeIsSet && !s.startTimeIsSet) {
-        s.startTimeIsSet = true;
-        s.startTime = s.endTime;
-      }
-    } else {
-      s.startTimeIsSet = false;
-      s.startDateOffset = 0;
-    }
-    if (!s.durationIsSet) s.durationUnit = DURATION_UNIT_DAYS;
-  }
-
-  setEndDateIsSet(s: Draft): void {
-    if (!s.endDateIsSet) s.endTimeIsSet = false;
-    else if (s.startTimeIsSet) s.endTimeIsSet = true;
-    if (!s.durationIsSet) s.durationUnit = DURATION_UNIT_DAYS;
-    if (this.isTemplate) {
-      s.durationIsSet = s.endDateIsSet;
-      if (s.durationIsSet && (!Number.isFinite(s.duration) || s.duration < 0)) s.duration = 1;
     }
   }
 

@@ -112,7 +112,7 @@ export { HandbookDataList } from '../../directories/HandbookDataList';
 export { HandbookDataView } from '../../directories/HandbookDataView';
 export { AnaliticsView } from '../../directories/AnaliticsView';
 // projects and employees
-export { ProjectResolver } from '../../people/projects/ProjectCard';
+export { ProjectResolver } from '../../people/projects/ProjectResolver';
 export { ProjectGroup } from '../../people/projects/ProjectGroup';
 export { UserResolver } from '../../people/users/UserCard';
 export { installCardCommands } from '../../taskcard/commands/cardCommandFamilies';

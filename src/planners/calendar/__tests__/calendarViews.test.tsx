@@ -10,7 +10,8 @@ import type { CalendarActionRecord, CalendarDateRecord } from '../calendarTypes'
 import { getMonthNameByNum, getWrapperStyle, GridHeaderView } from '../GridHeaderView';
 import { PlannerCalendarAction } from '../calendarItems';
 import { getCellHeight, itemLimit, MonthGridView } from '../MonthGridView';
-import { getContainerWidth, messageConcerns, removalLogins } from '../PlannerCalendar';
+import { getContainerWidth } from '../calendarLayout';
+import { messageConcerns, removalLogins } from '../calendarLiveFrames';
 
 const lang = getLangTable('en');
 

@@ -85,14 +85,120 @@ export class OwnerField extends Field {
   }
 }
 
-export class WorkersField extends PeopleListField {
+/** What the rows of one role differ by: their ids, their labels, and where each record keeps the role's people. */
+interface PeopleRole {
+  readonly taskFieldId: number;
+  readonly projectFieldId: number;
+  /** The card's label of a task, of a contact or company, of the contact form, and of a project. */
+  readonly labels: {
+    readonly task: TextKey;
+    readonly crm: TextKey;
+    readonly contactForm: TextKey;
+    readonly project: TextKey;
+  };
+  readonly ofTask: (task: CardTask) => unknown;
+  readonly ofForm: (formData: PeopleFormData) => unknown;
+  readonly ofProject: (project: ProjectCardRecord) => unknown;
+  /** The project form's row shows the names only, without targets. */
+  readonly isProjectFormNamesOnly?: boolean;
+}
+
+/** A role field's class: made without arguments for the form and project rows, and naming its role. */
+interface RoleFieldClass<F extends RoleListField> {
+  new (): F;
+  readonly role: PeopleRole;
+}
+
+/** The rows of one role of a task or project (workers, members, auditors), on the card and in the forms. */
+abstract class RoleListField extends PeopleListField {
   constructor(lang?: Lang, task?: CardTask, options: PeopleFieldOptions = {}) {
     super();
-    this.id = TaskSystemFieldType.Workers;
+    const role = (this.constructor as RoleFieldClass<RoleListField>).role;
+    this.id = role.taskFieldId;
     if (!lang || !task) return;
-    this.label = label(lang, task.isCRM, 'android_feb19400', 'android_feb19219');
-    this.setWorkers(lang, task.workersList, !!options.isSimpleText, options.emptyValue ?? '');
+    this.label = label(lang, task.isCRM, role.labels.crm, role.labels.task);
+    this.setTaskPeople(lang, role.ofTask(task), options);
     this.fixEditableProp(task);
+  }
+
+  /** The task card's value of the role's people. */
+  protected setTaskPeople(lang: Lang, people: unknown, options: PeopleFieldOptions): void {
+    this.setValue(lang, people, options.emptyValue ?? '');
+  }
+
+  /** The task or contact form's row of the role. */
+  static newInstanceForForm<F extends RoleListField>(
+    this: RoleFieldClass<F>,
+    lang: Lang,
+    formData: PeopleFormData,
+    isContactForm = false,
+  ): F {
+    const field = new this();
+    field.label = textOf(lang, isContactForm ? this.role.labels.contactForm : this.role.labels.task);
+    field.setValue(lang, this.role.ofForm(formData));
+    return field;
+  }
+
+  /** The project card's row of the role, editable when the project is. */
+  static getInstanceForProject<F extends RoleListField>(
+    this: RoleFieldClass<F>,
+    lang: Lang,
+    project: ProjectCardRecord,
+  ): F {
+    return projectRow(new this(), this.role, lang, this.role.ofProject(project), !!project.isEditable, false);
+  }
+
+  /** The project form's row of the role, always editable. */
+  static newInstanceForProjectForm<F extends RoleListField>(
+    this: RoleFieldClass<F>,
+    lang: Lang,
+    formData: PeopleFormData,
+  ): F {
+    return projectRow(
+      new this(),
+      this.role,
+      lang,
+      this.role.ofForm(formData),
+      true,
+      !!this.role.isProjectFormNamesOnly,
+    );
+  }
+}
+
+function projectRow<F extends RoleListField>(
+  field: F,
+  role: PeopleRole,
+  lang: Lang,
+  people: unknown,
+  isEditable: boolean,
+  isNamesOnly: boolean,
+): F {
+  field.id = role.projectFieldId;
+  field.label = textOf(lang, role.labels.project);
+  if (isNamesOnly) field.value = field.getPeoplesText(lang, people);
+  else field.setValue(lang, people);
+  field.isEditable = isEditable;
+  return field;
+}
+
+export class WorkersField extends RoleListField {
+  static readonly role: PeopleRole = {
+    taskFieldId: TaskSystemFieldType.Workers,
+    projectFieldId: ProjectSystemFieldType.Workers,
+    labels: {
+      task: 'android_feb19219',
+      crm: 'android_feb19400',
+      contactForm: 'android_feb19446',
+      project: 'android_feb19219',
+    },
+    ofTask: (task) => task.workersList,
+    ofForm: (formData) => formData.employed,
+    ofProject: (project) => project.workers,
+    isProjectFormNamesOnly: true,
+  };
+
+  protected override setTaskPeople(lang: Lang, people: unknown, options: PeopleFieldOptions): void {
+    this.setWorkers(lang, people, !!options.isSimpleText, options.emptyValue ?? '');
   }
 
   setWorkers(lang: Lang, people: unknown, isSimpleText: boolean, emptyText = ''): void {
@@ -125,102 +231,32 @@ export class WorkersField extends PeopleListField {
     });
     this.value = texts.join(', ');
   }
-
-  static newInstanceForForm(lang: Lang, formData: PeopleFormData, isContactForm = false): WorkersField {
-    const field = new WorkersField();
-    field.label = textOf(lang, isContactForm ? 'android_feb19446' : 'android_feb19219');
-    field.setValue(lang, formData.employed);
-    return field;
-  }
-
-  static getInstanceForProject(lang: Lang, project: ProjectCardRecord): WorkersField {
-    const field = new WorkersField();
-    field.id = ProjectSystemFieldType.Workers;
-    field.label = textOf(lang, 'android_feb19219');
-    field.setValue(lang, project.workers);
-    field.isEditable = !!project.isEditable;
-    return field;
-  }
-
-  static newInstanceForProjectForm(lang: Lang, formData: PeopleFormData): WorkersField {
-    const field = new WorkersField();
-    field.id = ProjectSystemFieldType.Workers;
-    field.label = textOf(lang, 'android_feb19219');
-    field.value = field.getPeoplesText(lang, formData.employed);
-    field.isEditable = true;
-    return field;
-  }
 }
 
-export class MembersField extends PeopleListField {
-  constructor(lang?: Lang, task?: CardTask, options: PeopleFieldOptions = {}) {
-    super();
-    this.id = TaskSystemFieldType.Members;
-    if (!lang || !task) return;
-    this.label = label(lang, task.isCRM, 'task600', 'android_feb19220');
-    this.setValue(lang, task.membersList, options.emptyValue ?? '');
-    this.fixEditableProp(task);
-  }
-
-  static newInstanceForForm(lang: Lang, formData: PeopleFormData, isContactForm = false): MembersField {
-    const field = new MembersField();
-    field.label = textOf(lang, isContactForm ? 'task600' : 'android_feb19220');
-    field.setValue(lang, formData.members);
-    return field;
-  }
-
-  static getInstanceForProject(lang: Lang, project: ProjectCardRecord): MembersField {
-    const field = new MembersField();
-    field.id = ProjectSystemFieldType.Members;
-    field.label = textOf(lang, 'android_feb19220');
-    field.setValue(lang, project.members);
-    field.isEditable = !!project.isEditable;
-    return field;
-  }
-
-  static newInstanceForProjectForm(lang: Lang, formData: PeopleFormData): MembersField {
-    const field = new MembersField();
-    field.id = ProjectSystemFieldType.Members;
-    field.label = textOf(lang, 'android_feb19220');
-    field.setValue(lang, formData.members);
-    field.isEditable = true;
-    return field;
-  }
+export class MembersField extends RoleListField {
+  static readonly role: PeopleRole = {
+    taskFieldId: TaskSystemFieldType.Members,
+    projectFieldId: ProjectSystemFieldType.Members,
+    labels: { task: 'android_feb19220', crm: 'task600', contactForm: 'task600', project: 'android_feb19220' },
+    ofTask: (task) => task.membersList,
+    ofForm: (formData) => formData.members,
+    ofProject: (project) => project.members,
+  };
 }
 
-export class AuditorsField extends PeopleListField {
-  constructor(lang?: Lang, task?: CardTask, options: PeopleFieldOptions = {}) {
-    super();
-    this.id = TaskSystemFieldType.Auditors;
-    if (!lang || !task) return;
-    this.label = label(lang, task.isCRM, 'task601', 'android_feb19221');
-    this.setValue(lang, task.auditorsList, options.emptyValue ?? '');
+export class AuditorsField extends RoleListField {
+  static readonly role: PeopleRole = {
+    taskFieldId: TaskSystemFieldType.Auditors,
+    projectFieldId: ProjectSystemFieldType.Auditors,
+    labels: { task: 'android_feb19221', crm: 'task601', contactForm: 'task601', project: 'projectTemplate2' },
+    ofTask: (task) => task.auditorsList,
+    ofForm: (formData) => formData.auditors,
+    ofProject: (project) => project.auditors,
+  };
+
+  // an auditor is never a required row
+  protected override setTaskPeople(lang: Lang, people: unknown, options: PeopleFieldOptions): void {
+    super.setTaskPeople(lang, people, options);
     this.isRequired = false;
-    this.fixEditableProp(task);
-  }
-
-  static newInstanceForForm(lang: Lang, formData: PeopleFormData, isContactForm = false): AuditorsField {
-    const field = new AuditorsField();
-    field.label = textOf(lang, isContactForm ? 'task601' : 'android_feb19221');
-    field.setValue(lang, formData.auditors);
-    return field;
-  }
-
-  static getInstanceForProject(lang: Lang, project: ProjectCardRecord): AuditorsField {
-    const field = new AuditorsField();
-    field.id = ProjectSystemFieldType.Auditors;
-    field.label = textOf(lang, 'projectTemplate2');
-    field.setValue(lang, project.auditors);
-    field.isEditable = !!project.isEditable;
-    return field;
-  }
-
-  static newInstanceForProjectForm(lang: Lang, formData: PeopleFormData): AuditorsField {
-    const field = new AuditorsField();
-    field.id = ProjectSystemFieldType.Auditors;
-    field.label = textOf(lang, 'projectTemplate2');
-    field.setValue(lang, formData.auditors);
-    field.isEditable = true;
-    return field;
   }
 }

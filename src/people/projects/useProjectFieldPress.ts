@@ -1,0 +1,166 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, type Dispatch, type SetStateAction } from 'react';
+
+import { ObjectType } from '../../domain/codes';
+import { ProjectSystemFieldType as P } from '../../domain/codes/fieldEnums';
+import { getTaskWorkerCommonId } from '../../domain/chosen/chosenPeople';
+import { FieldType, genericKey, type Field } from '../../domain/fields';
+import type { CustomFieldValue } from '../../domain/fields/customFieldValue';
+import type { ValuePushToScreen } from '../../domain/fields/fieldRecords';
+import { downloadViaFileManagerAndroid } from '../../files/fileDownloads';
+import type { MenuOption } from '../../lists/screen/taskListMenus';
+import { Session } from '../../session/Session';
+import { setObjFileOpen } from '../../session/store/conf/confActions';
+import { useAppDispatch } from '../../session/store/hooks';
+import type { Lang } from '../../texts';
+import { useCustomValueEditing, type MenuRow } from '../customValueEditing';
+import { openValueTarget, showFieldLinkMenu } from '../fieldLinks';
+import type { ProjectRecord } from '../projectReducer';
+import type { UserCustomValue } from '../userReducer';
+import type { NameInput } from '../users/userFieldFiles';
+import { changeProjectCustomField, projectReopen } from './projectActions';
+import { onProjectFilesPress, type ProjectFilesHost } from './projectFieldFiles';
+import { PROJECT_ROLE_NAMES, projectRolePeople } from './projectRoles';
+import {
+  END_DATE_CLEARED,
+  endDatePickerStart,
+  onProjectSystemFieldPress,
+  type ProjectFormModalProps,
+  type ProjectPressHost,
+} from './projectSystemFieldPress';
+
+/** What the presses on a project card's fields act through. */
+export interface ProjectFieldPressOwner {
+  readonly lang: Lang;
+  readonly colorSchemeIsDark: boolean;
+  readonly navigation: NativeStackNavigationProp<ParamListBase>;
+  readonly projectId: number;
+  readonly project: ProjectRecord | undefined;
+  /** Opens a menu of a field, whose answer is the chosen key (undefined when cancelled). */
+  readonly showFieldMenu: (
+    options: readonly MenuOption[],
+    title: string,
+    answer: (key: string | undefined) => void,
+  ) => void;
+  /** Sends a new value of a system field. */
+  readonly change: (field: number, value: Readonly<Record<string, unknown>>) => void;
+  readonly setNameInput: (input: NameInput | undefined) => void;
+  readonly setLoaderList: Dispatch<SetStateAction<Readonly<Record<string, boolean>>>>;
+  readonly setDatePicker: (picker: { date: Date }) => void;
+  readonly setFormModal: (props: ProjectFormModalProps) => void;
+  /** The next placeholder id of a web file attached here. */
+  readonly nextWebId: () => number;
+}
+
+/**
+ * The press handler of a project card's fields: links and targets, custom values with their editors and files,
+ * and the system fields; gives the custom values' prompt and picker to draw.
+ */
+export function useProjectFieldPress(owner: ProjectFieldPressOwner) {
+  const { lang, colorSchemeIsDark, navigation, projectId, project, showFieldMenu, change } = owner;
+  const { setNameInput, setLoaderList, setDatePicker, setFormModal, nextWebId } = owner;
+  const dispatch = useAppDispatch();
+  // the files viewer writes a files value itself: the card reads the project again when it is back
+  const reloadOnFocus = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!reloadOnFocus.current) return;
+        reloadOnFocus.current = false;
+        void dispatch(projectReopen(projectId));
+      }),
+    [navigation, dispatch, projectId],
+  );
+
+  const customValues = useCustomValueEditing({
+    lang,
+    colorSchemeIsDark,
+    objectType: ObjectType.Project,
+    navigation,
+    values: project?.customData as readonly CustomFieldValue[] | undefined,
+    send: (fieldId, next) => void dispatch(changeProjectCustomField(projectId, fieldId, next as never)),
+    showMenu: (rows: readonly MenuRow[], answer) => showFieldMenu(rows, '', answer),
+    pressFiles: (actionKey, field, params) => onProjectFilesPress(fieldFiles, actionKey, field, params, nextWebId),
+  });
+
+  const latestProject = useRef(project);
+  latestProject.current = project;
+  const fieldFiles: ProjectFilesHost = {
+    lang,
+    objectType: ObjectType.Project,
+    projectId,
+    navigation,
+    showMenu: (options, answer, title) =>
+      showFieldMenu(options, title ?? '', (key) => key !== undefined && answer(key)),
+    showNameInput: setNameInput,
+    heldValue: (fieldId) =>
+      latestProject.current?.customData?.find((v) => Number(v.field?.id) === fieldId) as UserCustomValue | undefined,
+    send: (fieldId, next) => void dispatch(changeProjectCustomField(projectId, fieldId, next as never)),
+    setLoading: (fieldId, isLoading) =>
+      setLoaderList((was) => ({ ...was, [genericKey(FieldType.CustomValue, fieldId)]: isLoading })),
+    openFile: (file) => dispatch(setObjFileOpen(file)),
+    downloadFile: (file) => void downloadViaFileManagerAndroid(file),
+    pushViewer: (params) => {
+      // the viewer writes the value itself: the card reads the project again when it is back
+      reloadOnFocus.current = params.currentCustomFieldIsEditable === true;
+      navigation.push('FilesViewer', params);
+    },
+  };
+
+  const systemFieldHost: ProjectPressHost = {
+    navigation: navigation as ProjectPressHost['navigation'],
+    lang: () => Session.getInstance().getLang(),
+    project: () => (project ?? {}) as Record<string, unknown>,
+    roleKeys: (code) => projectRolePeople(project, code).map(getTaskWorkerCommonId),
+    // a template answer also carries what only the create form uses
+    change: (code, value) => change(code, code === P.Template ? { template: value.template } : value),
+    // the card holds a role as the service lists it
+    changeRole: (code, people) => change(code, { [PROJECT_ROLE_NAMES[code] ?? '']: [...people.values()] }),
+    showFormModal: setFormModal,
+  };
+
+  /** A role or value naming several people: a menu of them, each opening where its name leads. */
+  const targetsMenu = (targets: readonly ValuePushToScreen[]) =>
+    showFieldMenu(
+      targets.map((target, index) => ({ key: String(index), title: target.pushTitle })),
+      '',
+      (key) => key !== undefined && openValueTarget(navigation, targets[Number(key)]),
+    );
+
+  const fieldOnPress = (actionKey: string, field: Field, params: Readonly<Record<string, unknown>>) => {
+    if (!project) return;
+    const target = field.valuePushToScreen as ValuePushToScreen | ValuePushToScreen[] | undefined;
+    if (actionKey === 'pushToScreen') {
+      if (!Array.isArray(target)) openValueTarget(navigation, target);
+      return;
+    }
+    if (actionKey === 'pushToScreenSet') {
+      // one turn later, as the sheet of a press opens after the press has been handled
+      if (Array.isArray(target) && target.length > 0) setTimeout(() => targetsMenu(target), 0);
+      return;
+    }
+    const href = typeof params.href === 'string' ? params.href : '';
+    if (href && (actionKey === 'htmlLinkPress' || actionKey === 'fieldPress' || actionKey === 'fieldClear')) {
+      showFieldLinkMenu(
+        lang,
+        field,
+        href,
+        (rows, answer) => showFieldMenu(rows, '', answer),
+        () => fieldOnPress('fieldPress', field, { itemKey: params.itemKey ?? '' }),
+      );
+      return;
+    }
+    if (customValues.press(actionKey, field, params)) return;
+    if (field.type !== FieldType.System || !field.isEditable) return;
+    const code = Number(field.id);
+    if (code === P.EndDate) {
+      if (actionKey === 'fieldClear') change(P.EndDate, END_DATE_CLEARED);
+      else setDatePicker({ date: endDatePickerStart(project) });
+      return;
+    }
+    onProjectSystemFieldPress(systemFieldHost, code);
+  };
+
+  return { fieldOnPress, customValues };
+}
