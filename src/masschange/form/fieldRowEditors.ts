@@ -2,7 +2,7 @@ import { textOf } from '../../domain/codes/codeKit';
 import { TaskMassChangeType as K } from '../../domain/codes/taskMassChangeType';
 import { CUSTOM_FIELD_TEXT_EDITOR_ROUTE } from '../../taskcard/composer/customFieldTextEditorRoute';
 import { loadChangeFields, loadDateFields, loadSourceFields, notChosen } from '../edit/editLoaders';
-import { CustomFileController } from '../rows/MassChangeFieldBuilder';
+import { CustomFileController } from '../rows/customFileRows';
 import { MassChangeFieldType as F } from '../rows/massChangeFieldType';
 import { choiceOf } from '../rows/rowValues';
 import { isRecord, type Params, textOfRecord } from './chooserAnswers';

@@ -1,7 +1,7 @@
 import { textOf } from '../../domain/codes/codeKit';
 import { TaskMassChangeType as K } from '../../domain/codes/taskMassChangeType';
 import { TYPE_ALL_PROJECT_FILES, TYPE_DOC_TEMPLATE } from '../../files/FileDataSource';
-import { CustomFileController } from '../rows/MassChangeFieldBuilder';
+import { CustomFileController } from '../rows/customFileRows';
 import { MassChangeFieldType as F } from '../rows/massChangeFieldType';
 import { CustomFileSourceController } from '../rows/valueControllers';
 import { firstChosen, isRecord, type Params, systemPicks, textOfRecord } from './chooserAnswers';

@@ -2,6 +2,8 @@ import { AbstractObject } from '../../domain/codes/abstractObject';
 import { textOf } from '../../domain/codes/codeKit';
 import { Field } from '../../domain/fields/Field';
 import { FieldValueType } from '../../domain/fields/fieldEnums';
+import type { FieldRow } from '../../domain/fields/fieldRecords';
+import { FormGroup } from '../../domain/fields/FormGroup';
 import { MassChangeField } from '../../domain/fields/MassChangeField';
 import { Current } from '../../session/Current';
 import type { Lang, TextKey } from '../../texts';
@@ -85,6 +87,14 @@ export function row(
   });
   field.valueIcoList = NO_ICONS;
   return field;
+}
+
+/** The rows as one prepared section of the form, under the id that keeps it apart from the others. */
+export function section(rows: readonly Field[], id: string): FieldRow[] {
+  return new FormGroup(
+    rows.map((f) => f.getAssocObject()),
+    { index: id },
+  ).getUiData(new Set());
 }
 
 export { AbstractObject };

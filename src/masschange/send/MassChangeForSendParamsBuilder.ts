@@ -4,7 +4,7 @@ import type { CustomFieldValue } from '../../domain/fields/customFieldValue';
 import { Current } from '../../session/Current';
 import type { Lang } from '../../texts';
 import { CONTACT_CHANGES, getCustomValue, type MassChangeFormParams } from '../params/massChangeParams';
-import type { GetCustomValue } from '../rows/MassChangeFieldBuilder';
+import type { GetCustomValue } from '../rows/kindRowsContext';
 import { choiceOf, flagOf, listOf, textIn } from '../rows/rowValues';
 import {
   ContactGenderController,
