@@ -4,6 +4,7 @@ import { TaskFilterType } from '../../domain/codes/objectKinds';
 import { TaskMassChangeType as K } from '../../domain/codes/taskMassChangeType';
 import { loadMoreLevels, notChosen } from '../edit/editLoaders';
 import { MassChangeFieldType as F } from '../rows/massChangeFieldType';
+import { REPLACED_PEOPLE } from '../rows/personRows';
 import { choiceOf } from '../rows/rowValues';
 import { WorkerSystemFieldMoreController } from '../rows/valueControllers';
 import { WorkerSystemFieldController } from '../rows/workerSystemFields';
@@ -26,14 +27,12 @@ const PEOPLE: Readonly<Record<number, readonly [key: string, title: Title]>> = {
   [F.Members]: ['members', 'android_feb19544'],
 };
 
-const REPLACE: Readonly<Record<number, readonly [key: string, title: Title]>> = {
-  [F.OldAuditor]: ['oldAuditor', 'jun20_42'],
-  [F.NewAuditor]: ['newAuditor', 'jun20_41'],
-  [F.OldMember]: ['oldMember', 'jun20_44'],
-  [F.NewMember]: ['newMember', 'jun20_43'],
-  [F.OldWorker]: ['oldWorker', 'nov19_26'],
-  [F.NewWorker]: ['newWorker', 'nov19_25'],
-};
+// each row of a replacement opens the chooser under the row's own label
+const REPLACE: Readonly<Record<number, readonly [key: string, title: Title]>> = Object.fromEntries(
+  Object.values(REPLACED_PEOPLE)
+    .flat()
+    .map(([rowKind, key, label]) => [rowKind, [key, label]]),
+);
 
 /** The people of a role, chosen among the employees. */
 const choosePeople =

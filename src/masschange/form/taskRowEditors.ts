@@ -2,6 +2,7 @@ import { AbstractObject } from '../../domain/codes/abstractObject';
 import { textOf } from '../../domain/codes/codeKit';
 import { TaskFilterType } from '../../domain/codes/objectKinds';
 import { TaskMassChangeType as K } from '../../domain/codes/taskMassChangeType';
+import type { TextKey } from '../../texts';
 import { loadStatuses, loadStatusSets, loadTaskFields, notChosen } from '../edit/editLoaders';
 import { TaskMassChangeTypeController } from '../kinds/TaskMassChangeTypeController';
 import { MassChangeFieldType as F } from '../rows/massChangeFieldType';
@@ -10,6 +11,20 @@ import { SetProjectTypeController, TaskFromTypeController } from '../rows/valueC
 import { chosenObject, firstChosen, positiveId, textOfRecord } from './chooserAnswers';
 import { plain, type RowEditor } from './rowEditContext';
 import { oneLine } from './valueRowEditors';
+
+/** One task or project from its chooser, stored by id and title; nothing chosen clears the row. */
+const chooseTitled =
+  (route: string, key: string, title: TextKey): RowEditor =>
+  ({ navigation, lang, record, set }) =>
+    navigation.push(route, {
+      title: textOf(lang, title),
+      selected: String(choiceOf(record, key)?.id ?? 0),
+      singleSelectMode: true,
+      onResult: (answer: unknown) => {
+        const picked = chosenObject(answer, ['title', 'name']);
+        set({ [key]: picked ? { id: picked.id, title: picked.name } : undefined });
+      },
+    });
 
 /** The editors of the rows of the change's kind and of the tasks, projects, statuses and templates it names. */
 export const TASK_ROW_EDITORS: Readonly<Record<number, RowEditor>> = {
@@ -48,16 +63,7 @@ export const TASK_ROW_EDITORS: Readonly<Record<number, RowEditor>> = {
       (o) => setInEntry({ taskFromType: o.id }),
     );
   },
-  [F.Parent]: ({ navigation, lang, record, set }) =>
-    navigation.push('TaskChosen', {
-      title: textOf(lang, 'android_feb19366'),
-      selected: String(choiceOf(record, 'parent')?.id ?? 0),
-      singleSelectMode: true,
-      onResult: (answer: unknown) => {
-        const task = chosenObject(answer, ['title', 'name']);
-        set({ parent: task ? { id: task.id, title: task.name } : undefined });
-      },
-    }),
+  [F.Parent]: chooseTitled('TaskChosen', 'parent', 'android_feb19366'),
   [F.TaskFromTitle]: ({ form, lang, entry, setInEntry }) =>
     form.showTextInputModal({
       title: textOf(lang, 'android_feb19270'),
@@ -108,16 +114,7 @@ export const TASK_ROW_EDITORS: Readonly<Record<number, RowEditor>> = {
       (o) => set({ setProjectType: o.id }),
     );
   },
-  [F.Project]: ({ navigation, lang, record, set }) =>
-    navigation.push('ProjectChosen', {
-      title: textOf(lang, 'android_feb19365'),
-      selected: String(choiceOf(record, 'project')?.id ?? 0),
-      singleSelectMode: true,
-      onResult: (answer: unknown) => {
-        const project = chosenObject(answer, ['title', 'name']);
-        set({ project: project ? { id: project.id, title: project.name } : undefined });
-      },
-    }),
+  [F.Project]: chooseTitled('ProjectChosen', 'project', 'android_feb19365'),
   [F.Status]: ({ lang, objType, type, parentType, record, set, selectOne }) => {
     const title =
       TaskMassChangeTypeController.find(TaskMassChangeTypeController.getTypes(objType, parentType, lang), type)?.name ??

@@ -18,9 +18,10 @@ import { addFilesFields, CustomFileController } from './customFileRows';
 import { type BuiltRows, DDL, type GetCustomValue, type KindRowsContext as Ctx } from './kindRowsContext';
 import { MassChangeFieldType as F } from './massChangeFieldType';
 import { DateShiftMassChangeField, SegmentedRadioButtonsMassChangeField } from './massChangeRowKinds';
-import { addAuthorFields, addNotifyFields, addWorkerField, workerFieldOf } from './personRows';
+import { addAuthorFields, addNotifyFields, addWorkerField, REPLACED_PEOPLE, workerFieldOf } from './personRows';
 import {
   choiceOf,
+  chosenFieldRow,
   dateText,
   flagOf,
   listOf,
@@ -154,16 +155,10 @@ function buildKindRows(ctx: Ctx, getCustomValue: GetCustomValue, rows: Field[], 
       rows.push(totaskRow(ctx));
       return;
     case K.ReplaceAuditor:
-      rows.push(row(F.OldAuditor, t('jun20_42'), nameOf(choiceOf(record, 'oldAuditor')), place));
-      rows.push(row(F.NewAuditor, t('jun20_41'), nameOf(choiceOf(record, 'newAuditor')), place));
-      return;
     case K.ReplaceMember:
-      rows.push(row(F.OldMember, t('jun20_44'), nameOf(choiceOf(record, 'oldMember')), place));
-      rows.push(row(F.NewMember, t('jun20_43'), nameOf(choiceOf(record, 'newMember')), place));
-      return;
     case K.ChangeWorker:
-      rows.push(row(F.OldWorker, t('nov19_26'), nameOf(choiceOf(record, 'oldWorker')), place));
-      rows.push(row(F.NewWorker, t('nov19_25'), nameOf(choiceOf(record, 'newWorker')), place));
+      for (const [rowKind, key, label] of REPLACED_PEOPLE[kind]!)
+        rows.push(row(rowKind, t(label), nameOf(choiceOf(record, key)), place));
       return;
     case K.ChangeStartDate:
     case K.ChangeEndDate: {
@@ -260,7 +255,7 @@ function buildKindRows(ctx: Ctx, getCustomValue: GetCustomValue, rows: Field[], 
           : kind === K.RecalcTaskSubtasksSumFields
             ? 'feb19_56'
             : 'sep21w1_4';
-      rows.push(row(F.FieldId, quoted(lang, 'custom202', part), fieldName('fieldId'), place));
+      rows.push(chosenFieldRow(lang, F.FieldId, part, record, 'fieldId', place));
       return;
     }
     case K.CalculateFieldValue:

@@ -6,7 +6,7 @@ import type { Lang } from '../../texts';
 import type { KindRowsContext as Ctx } from './kindRowsContext';
 import { MassChangeFieldType as F } from './massChangeFieldType';
 import { SegmentedRadioButtonsMassChangeField } from './massChangeRowKinds';
-import { choiceOf, listOf, nameOf, namesOf, quoted, row, section, textIn } from './rowValues';
+import { choiceOf, chosenFieldRow, listOf, nameOf, namesOf, row, section, textIn } from './rowValues';
 import { iconRow } from './styledRows';
 import { addTaskFromBlock } from './taskSourceRows';
 import { CustomFileSourceController } from './valueControllers';
@@ -47,14 +47,7 @@ function fileEntryRows(ctx: Ctx, entry: Record<string, unknown>, at: number): Fi
   else if (code === 'actionlast' || code === 'actiontaskcreate' || code === 'filetaskfield') {
     addTaskFromBlock(ctx, '', rows, entry, place);
     if (code === 'filetaskfield')
-      rows.push(
-        row(
-          F.CustomFilesTaskFieldId,
-          quoted(lang, 'custom202', 'android_feb19249'),
-          nameOf(choiceOf(entry, 'fileTaskField'), textOf(lang, 'handbook35')),
-          place,
-        ),
-      );
+      rows.push(chosenFieldRow(lang, F.CustomFilesTaskFieldId, 'android_feb19249', entry, 'fileTaskField', place));
   }
   return rows;
 }

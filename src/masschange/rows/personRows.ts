@@ -1,11 +1,30 @@
 import { textOf } from '../../domain/codes/codeKit';
 import { TaskMassChangeType as K } from '../../domain/codes/taskMassChangeType';
 import type { Field } from '../../domain/fields/Field';
+import type { TextKey } from '../../texts';
 import { DDL, type KindRowsContext as Ctx } from './kindRowsContext';
 import { MassChangeFieldType as F } from './massChangeFieldType';
 import { choiceOf, listOf, nameOf, namesOf, peopleText, row } from './rowValues';
 import { WorkerSystemFieldMoreController } from './valueControllers';
 import { WorkerSystemField, WorkerSystemFieldController } from './workerSystemFields';
+
+/** The people a replacement swaps, by its kind: the row, record key and label of who goes, then of who comes. */
+export const REPLACED_PEOPLE: Readonly<
+  Record<number, readonly (readonly [row: number, key: string, label: TextKey])[]>
+> = {
+  [K.ReplaceAuditor]: [
+    [F.OldAuditor, 'oldAuditor', 'jun20_42'],
+    [F.NewAuditor, 'newAuditor', 'jun20_41'],
+  ],
+  [K.ReplaceMember]: [
+    [F.OldMember, 'oldMember', 'jun20_44'],
+    [F.NewMember, 'newMember', 'jun20_43'],
+  ],
+  [K.ChangeWorker]: [
+    [F.OldWorker, 'oldWorker', 'nov19_26'],
+    [F.NewWorker, 'newWorker', 'nov19_25'],
+  ],
+};
 
 /** The default person field of a context, and the chosen one. */
 export function workerFieldOf(ctx: Ctx, key: string, forAuthor = false) {

@@ -89,6 +89,16 @@ export function row(
   return field;
 }
 
+/** A row naming the field chosen under a key ("not chosen" until one is), its label the quoted kind of field. */
+export const chosenFieldRow = (
+  lang: Lang,
+  kind: number,
+  what: TextKey,
+  record: MassChangeFormParams | undefined,
+  key: string,
+  place: RowPlace,
+) => row(kind, quoted(lang, 'custom202', what), nameOf(choiceOf(record, key), textOf(lang, 'handbook35')), place);
+
 /** The rows as one prepared section of the form, under the id that keeps it apart from the others. */
 export function section(rows: readonly Field[], id: string): FieldRow[] {
   return new FormGroup(

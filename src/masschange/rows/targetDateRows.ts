@@ -5,7 +5,7 @@ import type { Field } from '../../domain/fields/Field';
 import type { KindRowsContext as Ctx } from './kindRowsContext';
 import { MassChangeFieldType as F } from './massChangeFieldType';
 import { DateShiftMassChangeField } from './massChangeRowKinds';
-import { choiceOf, dateText, nameOf, quoted, row } from './rowValues';
+import { chosenFieldRow, dateText, row } from './rowValues';
 import { addTaskFromBlock } from './taskSourceRows';
 import { TargetDateTypeController } from './valueControllers';
 
@@ -32,14 +32,7 @@ export function addTargetDateFields(ctx: Ctx, rows: Field[]): string {
     rows.push(row(F.InputDateTime, textOf(lang, 'tasklist172'), dateText(record.inputDateTime, true), place));
   else if (code === 'field') {
     addTaskFromBlock(ctx, TaskFilterType.getObjName(ctx.objType, lang), rows);
-    rows.push(
-      row(
-        F.DateTimeFieldId,
-        quoted(lang, 'custom202', 'task603'),
-        nameOf(choiceOf(record, 'dateTimeFieldId'), textOf(lang, 'handbook35')),
-        place,
-      ),
-    );
+    rows.push(chosenFieldRow(lang, F.DateTimeFieldId, 'task603', record, 'dateTimeFieldId', place));
     addDateShiftFields(ctx, rows, code);
   } else if (code === 'nowDate' || code === 'nowDateTime') addDateShiftFields(ctx, rows, code);
   return code;

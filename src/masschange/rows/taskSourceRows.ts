@@ -5,7 +5,7 @@ import type { Lang } from '../../texts';
 import type { MassChangeFormParams } from '../params/massChangeParams';
 import type { KindRowsContext as Ctx } from './kindRowsContext';
 import { MassChangeFieldType as F } from './massChangeFieldType';
-import { choiceOf, nameOf, quoted, row, type RowPlace, textIn } from './rowValues';
+import { choiceOf, chosenFieldRow, nameOf, row, type RowPlace, textIn } from './rowValues';
 import { TaskFromTypeController } from './valueControllers';
 
 /** The row the chosen source-task option brings. */
@@ -27,14 +27,7 @@ function addTaskFromFields(
       row(F.TaskFromTemplate, textOf(lang, 'android_feb19367'), nameOf(choiceOf(record, 'taskFromTemplate')), place),
     );
   else if (bare === 'taskFromField')
-    rows.push(
-      row(
-        F.TaskFromField,
-        quoted(lang, 'custom202', 'android_feb19525'),
-        nameOf(choiceOf(record, 'taskFromField'), textOf(lang, 'handbook35')),
-        place,
-      ),
-    );
+    rows.push(chosenFieldRow(lang, F.TaskFromField, 'android_feb19525', record, 'taskFromField', place));
 }
 
 /** The source-task row and the row of its option; the options are the kind's within its parent kind. */
