@@ -12,6 +12,7 @@ import { FieldValueType } from '../../domain/fields/fieldEnums';
 import type { FieldRow } from '../../domain/fields/fieldRecords';
 import colors from '../../ui/colors';
 import type { Lang } from '../../texts';
+import { FIELD_COPY_KINDS, PERSON_FIELD_KINDS } from '../kinds/kindGroups';
 import { TaskMassChangeTypeController } from '../kinds/TaskMassChangeTypeController';
 import { CONTACT_CHANGES, ContactChangeController, type MassChangeFormParams } from '../params/massChangeParams';
 import { addFilesFields, CustomFileController } from './customFileRows';
@@ -95,28 +96,6 @@ function addContactChangeFields(ctx: Ctx, getCustomValue: GetCustomValue, rows: 
   );
   void rows;
 }
-
-// ---- kinds ----
-
-const FIELD_FROM_KINDS: readonly number[] = [
-  K.SetCustomFieldValueFromAnother,
-  K.AddCustomFieldValueFromTaskField,
-  K.SetCustomFieldValueFromTaskField,
-  K.RemoveCustomFieldValueFromTaskField,
-  K.SetCustomFieldValueFromContactOfTask,
-];
-const ROLE_FROM_FIELD: readonly number[] = [
-  K.AddWorkerFromField,
-  K.DelWorkerFromField,
-  K.DelAuditorFromField,
-  K.DelMemberFromField,
-  K.AddMemberFromField,
-  K.AddAuditorFromField,
-  K.AddOwnerFromField,
-  K.AddClientFromField,
-  K.AddContactToTaskField,
-  K.Contact_SetCompanyFromTaskField,
-];
 
 function buildKindRows(ctx: Ctx, getCustomValue: GetCustomValue, rows: Field[], groups: FieldRow[]) {
   const { lang, record, place, kind } = ctx;
@@ -355,7 +334,7 @@ function buildKindRows(ctx: Ctx, getCustomValue: GetCustomValue, rows: Field[], 
       return;
     default:
   }
-  if (FIELD_FROM_KINDS.includes(kind)) {
+  if (FIELD_COPY_KINDS.includes(kind)) {
     rows.push(row(F.FieldId, t('custom202'), fieldName('fieldId'), place));
     const label =
       kind === K.SetCustomFieldValueFromAnother || kind === K.SetCustomFieldValueFromTaskField
@@ -374,7 +353,7 @@ function buildKindRows(ctx: Ctx, getCustomValue: GetCustomValue, rows: Field[], 
     if (hasField) rows.push(row(F.FieldFromContact, t('action135'), fieldName('fieldFrom'), place));
     return;
   }
-  if (ROLE_FROM_FIELD.includes(kind)) {
+  if (PERSON_FIELD_KINDS.includes(kind)) {
     addTaskFromBlock(ctx, t('android_feb19525'), rows);
     addWorkerField(ctx, rows);
   }

@@ -3,6 +3,7 @@ import { textOf } from '../../domain/codes/codeKit';
 import { TaskFilterType } from '../../domain/codes/objectKinds';
 import type { Lang, TextKey } from '../../texts';
 import { kindCode, TaskMassChangeType as K } from '../../domain/codes/taskMassChangeType';
+import { ROLE_FROM_FIELD_KINDS } from '../kinds/kindGroups';
 import { carriesMarker } from './propsMarker';
 
 type Option<C extends string | number> = readonly [code: C, key: TextKey];
@@ -137,14 +138,7 @@ const FROM_FIELD_KINDS: readonly number[] = [
   K.ChangeStartDate,
   K.ChangeEndDate,
   K.DeleteFiles,
-  K.AddWorkerFromField,
-  K.DelWorkerFromField,
-  K.DelMemberFromField,
-  K.DelAuditorFromField,
-  K.AddMemberFromField,
-  K.AddAuditorFromField,
-  K.AddOwnerFromField,
-  K.AddClientFromField,
+  ...ROLE_FROM_FIELD_KINDS,
   K.AddReminder,
   K.Contact_SetCompanyFromTaskField,
 ];

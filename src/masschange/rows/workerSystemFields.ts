@@ -3,6 +3,7 @@ import { textOf } from '../../domain/codes/codeKit';
 import { TaskFilterType } from '../../domain/codes/objectKinds';
 import type { Lang, TextKey } from '../../texts';
 import { kindCode, TaskMassChangeType as K } from '../../domain/codes/taskMassChangeType';
+import { ROLE_FROM_FIELD_KINDS } from '../kinds/kindGroups';
 import { carriesMarker } from './propsMarker';
 
 /** Keys of the system person fields of a task: wire values sent as they are. */
@@ -126,17 +127,6 @@ const TASK_ROLES = [
   'auditors_contacts',
   'auditors_users',
   'auditorsProject',
-];
-
-const ROLE_FROM_FIELD: readonly number[] = [
-  K.AddWorkerFromField,
-  K.AddMemberFromField,
-  K.AddAuditorFromField,
-  K.AddOwnerFromField,
-  K.AddClientFromField,
-  K.DelWorkerFromField,
-  K.DelMemberFromField,
-  K.DelAuditorFromField,
 ];
 
 type Label = TextKey | readonly [TextKey, TextKey] | { readonly project: TextKey };
@@ -393,7 +383,7 @@ export const WorkerSystemFieldController = Object.freeze({
         fromContactField: inSub,
         changeType: kind,
       };
-    if (ROLE_FROM_FIELD.includes(kind))
+    if (ROLE_FROM_FIELD_KINDS.includes(kind))
       return {
         propsOne: true,
         fromField: true,

@@ -4,6 +4,7 @@ import { CustomFieldHelper } from '../../domain/customFieldEditing/CustomFieldHe
 import type { CustomFieldValue } from '../../domain/fields/customFieldValue';
 import { Current } from '../../session/Current';
 import type { Lang } from '../../texts';
+import { FIELD_COPY_KINDS, PERSON_FIELD_KINDS } from '../kinds/kindGroups';
 import { CONTACT_CHANGES, getCustomValue, type MassChangeFormParams } from '../params/massChangeParams';
 import type { GetCustomValue } from '../rows/kindRowsContext';
 import { choiceOf, flagOf, listOf, textIn } from '../rows/rowValues';
@@ -31,26 +32,6 @@ import {
   setTaskFromType,
   setWorkerField,
 } from './changeParamParts';
-
-const FROM_FIELD_COPY: readonly number[] = [
-  K.SetCustomFieldValueFromAnother,
-  K.SetCustomFieldValueFromTaskField,
-  K.AddCustomFieldValueFromTaskField,
-  K.RemoveCustomFieldValueFromTaskField,
-  K.SetCustomFieldValueFromContactOfTask,
-];
-const ROLE_FROM_FIELD: readonly number[] = [
-  K.AddWorkerFromField,
-  K.DelWorkerFromField,
-  K.AddMemberFromField,
-  K.DelMemberFromField,
-  K.AddAuditorFromField,
-  K.DelAuditorFromField,
-  K.AddOwnerFromField,
-  K.AddClientFromField,
-  K.AddContactToTaskField,
-  K.Contact_SetCompanyFromTaskField,
-];
 
 function build(ctx: Ctx, record: MassChangeFormParams): Out {
   const { lang } = ctx;
@@ -289,14 +270,14 @@ function build(ctx: Ctx, record: MassChangeFormParams): Out {
       out.contactLang = idOr(record, 'contactLang', '');
       break;
     default:
-      if (FROM_FIELD_COPY.includes(kind)) {
+      if (FIELD_COPY_KINDS.includes(kind)) {
         out.field = idText(record, 'fieldId', '0');
         const from = String(choiceOf(record, 'fieldFrom')?.id ?? '');
         out.fieldFrom = from;
         if (from.startsWith('system')) out.fromSystem = true;
         const fromContact = kind === K.SetCustomFieldValueFromContactOfTask;
         setTaskFromType(resolvedTaskFrom(ctx, record, kind), record, out, !fromContact, fromContact);
-      } else if (ROLE_FROM_FIELD.includes(kind)) {
+      } else if (PERSON_FIELD_KINDS.includes(kind)) {
         setTaskFromType(resolvedTaskFrom(ctx, record, kind), record, out, true, false);
         setWorkerField(ctx, kind, record, out);
       }
