@@ -11,7 +11,7 @@ import type { Field } from '../../domain/fields/Field';
 import { FieldValueType } from '../../domain/fields/fieldEnums';
 import type { FieldRow } from '../../domain/fields/fieldRecords';
 import colors from '../../ui/colors';
-import type { Lang } from '../../texts';
+import type { Lang, TextKey } from '../../texts';
 import { FIELD_COPY_KINDS, PERSON_FIELD_KINDS } from '../kinds/kindGroups';
 import { TaskMassChangeTypeController } from '../kinds/TaskMassChangeTypeController';
 import { CONTACT_CHANGES, ContactChangeController, type MassChangeFormParams } from '../params/massChangeParams';
@@ -97,23 +97,46 @@ function addContactChangeFields(ctx: Ctx, getCustomValue: GetCustomValue, rows: 
   void rows;
 }
 
+// the people a role change adds or removes: the row and the record key
+const PEOPLE_ROWS: Readonly<Record<number, readonly [row: number, key: string]>> = {
+  [K.AddAuditor]: [F.Auditors, 'auditors'],
+  [K.DelAuditor]: [F.Auditors, 'auditors'],
+  [K.AddWorker]: [F.Workers, 'workers'],
+  [K.DelWorker]: [F.Workers, 'workers'],
+  [K.AddMember]: [F.Members, 'members'],
+  [K.DelMember]: [F.Members, 'members'],
+};
+
+// the kinds shown as one row naming their stored choice: the row, its label, the record key, the text of none
+const CHOICE_ROWS: Readonly<Record<number, readonly [row: number, label: TextKey, key: string, none?: TextKey]>> = {
+  [K.ChangeClient]: [F.Client, 'android_feb19362', 'client', 'android_feb19359'],
+  [K.ChangeStatusSet]: [F.Statusset, 'android_feb19368', 'statusset'],
+  [K.ChangeTemplate]: [F.Template, 'task547', 'template'],
+  [K.RecalcAnaliticFormulaFields]: [F.AnaliticId, 'action57', 'analiticId'],
+  [K.DeleteAnalitic]: [F.AnaliticId, 'action57', 'analiticId'],
+  [K.Contact_ChangeGroup]: [F.ContactGroup, 'android_feb19388', 'contactGroup', 'android_feb19360'],
+  [K.Contact_AddToCompany]: [F.Company, 'android_feb1984', 'company'],
+  [K.Contact_RemoveFromCompany]: [F.Company, 'android_feb1984', 'company'],
+  [K.Contact_ChangeTimeZone]: [F.TimeZone, 'objects29', 'timeZone'],
+  [K.Contact_ChangeLang]: [F.ContactLang, 'jan22w4_3', 'contactLang'],
+};
+
 function buildKindRows(ctx: Ctx, getCustomValue: GetCustomValue, rows: Field[], groups: FieldRow[]) {
   const { lang, record, place, kind } = ctx;
   const t = (key: Parameters<typeof textOf>[1]) => textOf(lang, key);
   const fieldName = (key: string) => nameOf(choiceOf(record, key), t('handbook35'));
+  const people = PEOPLE_ROWS[kind];
+  if (people) {
+    rows.push(row(people[0], t('orgtree6'), peopleText(lang, record[people[1]]), place));
+    return;
+  }
+  const choice = CHOICE_ROWS[kind];
+  if (choice) {
+    const [rowKind, label, key, none] = choice;
+    rows.push(row(rowKind, t(label), nameOf(choiceOf(record, key), none ? t(none) : ''), place));
+    return;
+  }
   switch (kind) {
-    case K.AddAuditor:
-    case K.DelAuditor:
-      rows.push(row(F.Auditors, t('orgtree6'), peopleText(lang, record.auditors), place));
-      return;
-    case K.AddWorker:
-    case K.DelWorker:
-      rows.push(row(F.Workers, t('orgtree6'), peopleText(lang, record.workers), place));
-      return;
-    case K.AddMember:
-    case K.DelMember:
-      rows.push(row(F.Members, t('orgtree6'), peopleText(lang, record.members), place));
-      return;
     case K.ChangeParent:
       addTaskFromBlock(ctx, '', rows);
       return;
@@ -174,9 +197,6 @@ function buildKindRows(ctx: Ctx, getCustomValue: GetCustomValue, rows: Field[], 
       rows.push(row(F.Lag, t('custom222'), Number.isFinite(lag) && lag !== 0 ? String(lag) : '0', place));
       return;
     }
-    case K.ChangeClient:
-      rows.push(row(F.Client, t('android_feb19362'), nameOf(choiceOf(record, 'client'), t('android_feb19359')), place));
-      return;
     case K.ChangeTitle:
       rows.push(row(F.Text, t('android_feb19270'), textIn(record, 'text'), place));
       return;
@@ -202,9 +222,6 @@ function buildKindRows(ctx: Ctx, getCustomValue: GetCustomValue, rows: Field[], 
       rows.push(row(F.Owner, label, nameOf(choiceOf(record, 'owner'), isTemplate ? t('task762') : ''), place));
       return;
     }
-    case K.ChangeStatusSet:
-      rows.push(row(F.Statusset, t('android_feb19368'), nameOf(choiceOf(record, 'statusset')), place));
-      return;
     case K.ChangeDurationTimeType:
       rows.push(row(F.DurationType, '', DurationTypeController.getTypeObj(lang, record.durationType).name, place, DDL));
       rows.push(
@@ -221,9 +238,6 @@ function buildKindRows(ctx: Ctx, getCustomValue: GetCustomValue, rows: Field[], 
           DDL,
         ),
       );
-      return;
-    case K.ChangeTemplate:
-      rows.push(row(F.Template, t('task547'), nameOf(choiceOf(record, 'template')), place));
       return;
     case K.RecalcTaskFormulaFields:
     case K.RecalcTaskSubtasksSumFields:
@@ -245,10 +259,6 @@ function buildKindRows(ctx: Ctx, getCustomValue: GetCustomValue, rows: Field[], 
     case K.AddLoginedToField:
     case K.DelLoginedFromField:
       addWorkerField(ctx, rows);
-      return;
-    case K.RecalcAnaliticFormulaFields:
-    case K.DeleteAnalitic:
-      rows.push(row(F.AnaliticId, t('action57'), nameOf(choiceOf(record, 'analiticId')), place));
       return;
     case K.RevertByLog:
       rows.push(row(F.FieldId, t('custom202'), fieldName('fieldId'), place));
@@ -298,23 +308,6 @@ function buildKindRows(ctx: Ctx, getCustomValue: GetCustomValue, rows: Field[], 
       addContactChangeFields(ctx, getCustomValue, rows, groups);
       return;
     }
-    case K.Contact_ChangeGroup:
-      rows.push(
-        row(
-          F.ContactGroup,
-          t('android_feb19388'),
-          nameOf(choiceOf(record, 'contactGroup'), t('android_feb19360')),
-          place,
-        ),
-      );
-      return;
-    case K.Contact_AddToCompany:
-    case K.Contact_RemoveFromCompany:
-      rows.push(row(F.Company, t('android_feb1984'), nameOf(choiceOf(record, 'company')), place));
-      return;
-    case K.Contact_ChangeTimeZone:
-      rows.push(row(F.TimeZone, t('objects29'), nameOf(choiceOf(record, 'timeZone')), place));
-      return;
     case K.Contact_ChangeGender: {
       const values = ContactGenderController.getValues(lang);
       const selected = textIn(record, 'contactGender') || values[0]!;
@@ -329,9 +322,6 @@ function buildKindRows(ctx: Ctx, getCustomValue: GetCustomValue, rows: Field[], 
       );
       return;
     }
-    case K.Contact_ChangeLang:
-      rows.push(row(F.ContactLang, t('jan22w4_3'), nameOf(choiceOf(record, 'contactLang')), place));
-      return;
     default:
   }
   if (FIELD_COPY_KINDS.includes(kind)) {

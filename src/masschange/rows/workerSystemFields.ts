@@ -375,37 +375,17 @@ export const WorkerSystemFieldController = Object.freeze({
     if (kind === K.AddAction) return { propsThree: true, isContact: contactOrSub };
     if (kind === K.SetCustomFieldValue || kind === K.AttachFilesToTask) return { propsTwo: true };
     const inSub = Number.isFinite(parent) && parent !== 0;
-    if (kind === K.AddLoginedToField || kind === K.DelLoginedFromField)
-      return {
-        propsOne: true,
-        fromField: false,
-        onlyFieldsWithContacts: false,
-        fromContactField: inSub,
-        changeType: kind,
-      };
-    if (ROLE_FROM_FIELD_KINDS.includes(kind))
-      return {
-        propsOne: true,
-        fromField: true,
-        onlyFieldsWithContacts: false,
-        fromContactField: false,
-        changeType: kind,
-      };
-    if (kind === K.Contact_SetCompanyFromTaskField)
-      return {
-        propsOne: true,
-        fromField: true,
-        onlyFieldsWithContacts: true,
-        fromContactField: false,
-        changeType: kind,
-      };
-    return {
+    const roles: RolesProps = {
       propsOne: true,
       fromField: false,
       onlyFieldsWithContacts: false,
       fromContactField: false,
       changeType: kind,
     };
+    if (kind === K.AddLoginedToField || kind === K.DelLoginedFromField) return { ...roles, fromContactField: inSub };
+    if (ROLE_FROM_FIELD_KINDS.includes(kind)) return { ...roles, fromField: true };
+    if (kind === K.Contact_SetCompanyFromTaskField) return { ...roles, fromField: true, onlyFieldsWithContacts: true };
+    return roles;
   },
 
   getSystemFields(lang: Lang, props: WorkerFieldProps): AbstractObject[] {
