@@ -16,14 +16,15 @@ import {
 import { isRecord, type Params, textOfRecord } from './chooserAnswers';
 import type { RowEditContext, RowEditor } from './rowEditContext';
 
-const FLAGS: Readonly<Record<number, string>> = {
-  [F.ChangeDuration]: 'changeDuration',
-  [F.Hasduration]: 'hasduration',
-  [F.NotifyOtherHidden]: 'notifyOtherHidden',
-  [F.HasDateFilter]: 'hasDateFilter',
-  [F.HasTitleFilters]: 'hasTitleFilters',
-  [F.HasExtensionFilters]: 'hasExtensionFilters',
-};
+// the switches; each flips the flag its row kind names
+const FLAG_ROWS: readonly number[] = [
+  F.ChangeDuration,
+  F.Hasduration,
+  F.NotifyOtherHidden,
+  F.HasDateFilter,
+  F.HasTitleFilters,
+  F.HasExtensionFilters,
+];
 
 /** A picked moment as one fixed local text that reads back to the same moment. */
 export function localDateText(date: Date): string {
@@ -133,7 +134,7 @@ const toggleFlag =
 
 /** The editors of the rows of plain values: switches, dates and shifts, drop-down lists, numbers and texts. */
 export const VALUE_ROW_EDITORS: Readonly<Record<number, RowEditor>> = {
-  ...Object.fromEntries(Object.entries(FLAGS).map(([kind, flag]) => [kind, toggleFlag(flag)])),
+  ...Object.fromEntries(FLAG_ROWS.map((kind) => [kind, toggleFlag(MassChangeFieldTypeController.getStrName(kind))])),
   [F.TargetDateType]: ({ lang, objType, type, record, fresh, set, selectOne }) => {
     const props = TargetDateTypeController.getProps(objType, type);
     selectOne(
