@@ -2,6 +2,7 @@ import { ChosenResultData } from '../../domain/codes/chosenResultData';
 
 export type Params = Record<string, unknown>;
 
+/** Whether a value is a plain record (not an array). */
 export const isRecord = (v: unknown): v is Params => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The records of a stored list; anything else is an empty list. */
