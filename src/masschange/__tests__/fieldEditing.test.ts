@@ -4,7 +4,9 @@ import { MassChangeField } from '../../domain/fields/MassChangeField';
 import { getLangTable } from '../../texts';
 import { describeTarget, getFieldsWithMatchTypes, loadChangeFields } from '../edit/editLoaders';
 import { CRMSystemFieldController, TaskSystemFieldController } from '../edit/systemFieldControllers';
-import { MassChangeFieldEditController, positiveId, targetDateChange } from '../form/MassChangeFieldEditController';
+import { positiveId } from '../form/chooserAnswers';
+import { MassChangeFieldEditController } from '../form/MassChangeFieldEditController';
+import { targetDateChange } from '../form/valueRowEditors';
 import type { MassChangeFormServices } from '../form/massChangeFormServices';
 import { MassChangeFieldType as F } from '../rows/massChangeFieldType';
 

@@ -1,49 +1,23 @@
 import { makeNameLookup } from '../../domain/codes/codeKit';
 import { TaskCustomFieldType } from '../../domain/codes/customFieldTypes';
+import { ProjectSystemFieldType } from '../../domain/codes/fieldEnums';
 import { CustomFieldType } from '../../domain/codes/objectKinds';
+import { TaskSystemFieldType } from '../../domain/codes/taskSystemFieldType';
 import type { TextKey } from '../../texts';
 
-/** The system fields of tasks; the text members name a form of their field (its code before the ":"). */
+// the card's codes without its lists of rows
+const { getSystemFieldTypeList: _rows, getCrmSystemFieldTypeList: _crmRows, ...CARD_FIELDS } = TaskSystemFieldType;
+
+/** The system fields of tasks, by the card's codes; a text member names a form of its field (the code before ":"). */
 export const TaskSystemField = Object.freeze({
-  Template: 0,
-  Project: 1,
+  ...CARD_FIELDS,
   Project_GeneralId: '1:generalId',
   Project_Title: '1:title',
-  ParentTask: 2,
-  Owner: 3,
-  Client: 4,
-  Name: 5,
-  Workers: 6,
-  Members: 7,
-  Description: 8,
-  Dates: 9,
-  Importance: 10,
-  Status: 11,
-  StatusSet: 12,
-  Auditors: 13,
-  CheckResult: 14,
-  Notify: 15,
-  FirstAccept: 16,
-  IsSummary: 17,
-  Number: 18,
-  StartTime: 19,
-  EndTime: 20,
-  Duration: 21,
   Duration_Unit_Minute: '21:0',
   Duration_Unit_Hour: '21:1',
   Duration_Unit_Day: '21:2',
   Duration_Unit_Week: '21:3',
   Duration_Unit_Month: '21:4',
-  Email: 22,
-  IsChained: 23,
-  LastActivityDate: 24,
-  LastUpdateDate: 25,
-  DoneDate: 26,
-  CompleteDate: 27,
-  EmailSmtp: 28,
-  BeginDate: 29,
-  DenyAccessForCompanyContacts: 30,
-  StatusForUser: 31,
 } as const);
 /** The name of a numeric task system field; the text members have none. */
 export const nameOfTaskSystemField = makeNameLookup(TaskSystemField);
@@ -111,29 +85,7 @@ export const CRMSystemFieldListType = Object.freeze({ Empty: 0, Filtered: 1, Tri
 export type CRMSystemFieldListType = (typeof CRMSystemFieldListType)[keyof typeof CRMSystemFieldListType];
 
 /** The system fields of projects, with the tasks' view type that the project field table lacks. */
-export const ProjectSystemField = Object.freeze({
-  Template: 200,
-  Title: 201,
-  Group: 202,
-  Status: 203,
-  ParentProject: 204,
-  Owner: 205,
-  Client: 206,
-  Description: 207,
-  EndDate: 208,
-  DefaultTaskTemplate: 209,
-  DefaultPlanner: 210,
-  IsHidden: 211,
-  Roles: 212,
-  Number: 213,
-  Email: 214,
-  Auditors: 215,
-  Managers: 216,
-  Workers: 217,
-  Members: 218,
-  DefaultTaskFilter: 219,
-  TaskViewType: 220,
-} as const);
+export const ProjectSystemField = Object.freeze({ ...ProjectSystemFieldType, TaskViewType: 220 } as const);
 export const nameOfProjectSystemField = makeNameLookup(ProjectSystemField);
 
 type CustomTypeName = (typeof CustomFieldType)[Exclude<keyof typeof CustomFieldType, 'getCustomFieldType'>];

@@ -49,7 +49,8 @@ import {
   savedWithParams,
   type ThisProps,
 } from '../params/massChangeParams';
-import { type GetCustomValue, getSpecificFields } from '../rows/MassChangeFieldBuilder';
+import type { GetCustomValue } from '../rows/kindRowsContext';
+import { getSpecificFields } from '../rows/MassChangeFieldBuilder';
 import { MassChangeFieldType } from '../rows/massChangeFieldType';
 import { MassChangeForSendParamsBuilder } from '../send/MassChangeForSendParamsBuilder';
 import { kindCode, TaskMassChangeType } from '../../domain/codes/taskMassChangeType';

@@ -4,320 +4,47 @@ import { AbstractObject } from '../../domain/codes/abstractObject';
 import { textOf } from '../../domain/codes/codeKit';
 import { DateShift } from '../../domain/codes/dateShift';
 import { TaskFilterType } from '../../domain/codes/objectKinds';
+import { kindCode, TaskMassChangeType as K } from '../../domain/codes/taskMassChangeType';
 import { CustomField } from '../../domain/fields/CustomField';
 import type { CustomFieldValue } from '../../domain/fields/customFieldValue';
-import { Field } from '../../domain/fields/Field';
+import type { Field } from '../../domain/fields/Field';
 import { FieldValueType } from '../../domain/fields/fieldEnums';
 import type { FieldRow } from '../../domain/fields/fieldRecords';
-import { FormGroup } from '../../domain/fields/FormGroup';
 import colors from '../../ui/colors';
-import type { Lang } from '../../texts';
+import type { Lang, TextKey } from '../../texts';
+import { FIELD_COPY_KINDS, PERSON_FIELD_KINDS } from '../kinds/kindGroups';
 import { TaskMassChangeTypeController } from '../kinds/TaskMassChangeTypeController';
-import {
-  CONTACT_CHANGES,
-  ContactChangeController,
-  type CustomValueRecord,
-  type MassChangeFormParams,
-  type ThisProps,
-} from '../params/massChangeParams';
-import { kindCode, TaskMassChangeType as K } from '../../domain/codes/taskMassChangeType';
+import { CONTACT_CHANGES, ContactChangeController, type MassChangeFormParams } from '../params/massChangeParams';
+import { addFilesFields, CustomFileController } from './customFileRows';
+import { type BuiltRows, DDL, type GetCustomValue, type KindRowsContext as Ctx } from './kindRowsContext';
 import { MassChangeFieldType as F } from './massChangeFieldType';
 import { DateShiftMassChangeField, SegmentedRadioButtonsMassChangeField } from './massChangeRowKinds';
+import { addAuthorFields, addNotifyFields, addWorkerField, REPLACED_PEOPLE, workerFieldOf } from './personRows';
 import {
   choiceOf,
+  chosenFieldRow,
   dateText,
   flagOf,
   listOf,
   nameOf,
-  namesOf,
   peopleText,
   quoted,
   row,
   type RowPlace,
+  section,
   textIn,
 } from './rowValues';
+import { addCheckbox, iconRow, statusRow, totaskRow } from './styledRows';
+import { addTargetDateFields } from './targetDateRows';
+import { addTaskFromBlock } from './taskSourceRows';
 import {
   ContactGenderController,
-  CustomFileSourceController,
   DurationRecalcParamTypeController,
   DurationTypeController,
   FirstAcceptTypeController,
   SetProjectTypeController,
-  TargetDateTypeController,
-  TaskFromTypeController,
   TaskLinkTypeController,
-  WorkerSystemFieldMoreController,
 } from './valueControllers';
-import { WorkerSystemField, WorkerSystemFieldController } from './workerSystemFields';
-
-export type GetCustomValue = (
-  fieldId: unknown,
-  params?: MassChangeFormParams,
-  fieldIndex?: number,
-  fieldArrayName?: string,
-) => CustomValueRecord;
-
-export interface BuiltRows {
-  readonly fields: FieldRow[];
-  readonly groups: FieldRow[];
-}
-
-interface Ctx {
-  readonly lang: Lang;
-  readonly objType: number;
-  readonly kind: number;
-  readonly record: MassChangeFormParams;
-  readonly place: RowPlace;
-  readonly parentType?: number;
-}
-
-const DDL = FieldValueType.SimpleTextWithDDL;
-
-/** A new file entry: the first source the kind offers. */
-export const CustomFileController = Object.freeze({
-  getProps: (objType: unknown, kind: unknown) => ({ sourceProps: CustomFileSourceController.getProps(objType, kind) }),
-  getNewObject(lang: Lang, props: { sourceProps: ReturnType<typeof CustomFileSourceController.getProps> }) {
-    return { type: CustomFileSourceController.getType(lang, '', props.sourceProps) };
-  },
-});
-
-function thisPropsOf(record: MassChangeFormParams): ThisProps | undefined {
-  const raw = record.thisProps as ThisProps | undefined;
-  return raw && Array.isArray(raw.ids) ? raw : undefined;
-}
-
-// ---- blocks ----
-
-/** The row the chosen source-task option brings. */
-function addTaskFromFields(
-  lang: Lang,
-  record: MassChangeFormParams,
-  option: AbstractObject | undefined,
-  rows: Field[],
-  place: RowPlace,
-) {
-  const code = String(option?.id ?? '');
-  const bare = code.startsWith('current:') ? code.slice('current:'.length) : code;
-  if (code === 'id')
-    rows.push(row(F.Parent, textOf(lang, 'android_feb19366'), nameOf(choiceOf(record, 'parent')), place));
-  else if (['treeTitle', 'childTitle', 'commonParentTitle', 'projectTitle'].includes(bare))
-    rows.push(row(F.TaskFromTitle, textOf(lang, 'android_feb19270'), textIn(record, 'taskFromTitle'), place));
-  else if (['treeTemplate', 'childTemplate', 'commonParentTemplate', 'projectTemplate'].includes(bare))
-    rows.push(
-      row(F.TaskFromTemplate, textOf(lang, 'android_feb19367'), nameOf(choiceOf(record, 'taskFromTemplate')), place),
-    );
-  else if (bare === 'taskFromField')
-    rows.push(
-      row(
-        F.TaskFromField,
-        quoted(lang, 'custom202', 'android_feb19525'),
-        nameOf(choiceOf(record, 'taskFromField'), textOf(lang, 'handbook35')),
-        place,
-      ),
-    );
-}
-
-/** The source-task row and the row of its option; the options are the kind's within its parent kind. */
-function addTaskFromBlock(
-  ctx: Ctx,
-  label: string,
-  rows: Field[],
-  record: MassChangeFormParams = ctx.record,
-  place = ctx.place,
-) {
-  const props = TaskFromTypeController.getProps(ctx.objType, ctx.kind, ctx.parentType);
-  const code = record.taskFromType;
-  const option = TaskFromTypeController.getTypeObj(ctx.lang, code, props);
-  rows.push(row(F.TaskFromType, label, option?.name ?? '', place));
-  addTaskFromFields(ctx.lang, record, option, rows, place);
-}
-
-/** The default person field of a context, and the chosen one. */
-function workerFieldOf(ctx: Ctx, key: string, forAuthor = false) {
-  const props = WorkerSystemFieldController.getProps(ctx.objType, ctx.kind, false, ctx.parentType, forAuthor);
-  return {
-    props,
-    chosen: choiceOf(ctx.record, key) ?? WorkerSystemFieldController.getSystemFieldObj(ctx.lang, '', props),
-  };
-}
-
-function addWorkerField(ctx: Ctx, rows: Field[]) {
-  const { lang, record, place } = ctx;
-  const { props, chosen } = workerFieldOf(ctx, 'workerField');
-  rows.push(row(F.WorkerField, '', nameOf(chosen), place, DDL));
-  if (ctx.kind === K.AddContactToTaskField && ctx.parentType !== undefined) return;
-  const realObj = (chosen as { realObj?: unknown } | undefined)?.realObj;
-  const refinable = WorkerSystemFieldController.withMore(chosen?.id, props, realObj);
-  const directory = WorkerSystemFieldController.isCustomHandbook(chosen?.id, realObj);
-  if (!refinable && !directory) return;
-  const chain = WorkerSystemFieldMoreController.correctMoreTree<{ id?: unknown; name?: unknown }>(
-    record.workerFieldMore,
-  );
-  chain.forEach((element, at) => rows.push(row(F.WorkerFieldMore, '', String(element.name ?? ''), place, DDL, at + 1)));
-  const last = chain[chain.length - 1];
-  if (refinable && (!last || WorkerSystemFieldMoreController.withMore(last.id)))
-    rows.push(row(F.WorkerFieldMore, '', textOf(lang, 'task854'), place, DDL, chain.length + 1));
-  else if (directory && !last) rows.push(row(F.WorkerFieldMore, '', textOf(lang, 'handbook35'), place, DDL, 1));
-}
-
-function newDateShift(option: string) {
-  return { ...DateShift.getInstance(option !== 'nowDate', true, true) };
-}
-
-function addDateShiftFields(ctx: Ctx, rows: Field[], option: string) {
-  const stored = ctx.record.dateShift as DateShift | undefined;
-  const shift = stored && typeof stored === 'object' ? stored : newDateShift(option);
-  rows.push(new DateShiftMassChangeField(F.DateShift, shift, ctx.place.index, ctx.place.arrayName));
-}
-
-/** The date option row and its rows; answers the chosen option. */
-function addTargetDateFields(ctx: Ctx, rows: Field[]): string {
-  const { lang, record, place } = ctx;
-  const props = TargetDateTypeController.getProps(ctx.objType, ctx.kind);
-  const option = TargetDateTypeController.getTypeObj(lang, record.targetDateType, props);
-  rows.push(row(F.TargetDateType, textOf(lang, 'task603'), option?.name ?? '', place));
-  const code = String(option?.id ?? '');
-  if (code === 'inputDate')
-    rows.push(row(F.InputDate, textOf(lang, 'calendar111'), dateText(record.inputDate, false), place));
-  else if (code === 'inputDateTime')
-    rows.push(row(F.InputDateTime, textOf(lang, 'tasklist172'), dateText(record.inputDateTime, true), place));
-  else if (code === 'field') {
-    addTaskFromBlock(ctx, TaskFilterType.getObjName(ctx.objType, lang), rows);
-    rows.push(
-      row(
-        F.DateTimeFieldId,
-        quoted(lang, 'custom202', 'task603'),
-        nameOf(choiceOf(record, 'dateTimeFieldId'), textOf(lang, 'handbook35')),
-        place,
-      ),
-    );
-    addDateShiftFields(ctx, rows, code);
-  } else if (code === 'nowDate' || code === 'nowDateTime') addDateShiftFields(ctx, rows, code);
-  return code;
-}
-
-function addCheckbox(lang: Lang, rows: Field[], kind: number, on: boolean, place: RowPlace) {
-  const key = kind === F.HasDateFilter ? 'nov21w3_2' : kind === F.HasTitleFilters ? 'nov21w3_3' : 'nov21w3_4';
-  const field = row(kind, '', ' ', place, FieldValueType.BigIcoList);
-  field.valueIcoList = [
-    Field.newBigIcoListItem(
-      `hasFilter${kind}`,
-      on ? 'Checked' : 'EmptyCheckInCircle',
-      `${textOf(lang, key)}:`,
-      '',
-      colors.btnGray,
-      colors.grayText,
-    ),
-  ];
-  rows.push(field);
-}
-
-function addNotifyFields(ctx: Ctx, rows: Field[]) {
-  const { lang, record, place } = ctx;
-  const notify = listOf(record, 'notify');
-  const label = textOf(lang, ctx.kind === K.AddReminder ? 'aug21w4_3' : 'action1');
-  rows.push(row(F.Notify, label, namesOf(notify), place));
-  if (notify.some((entry) => entry.id === WorkerSystemField.UserOrContact))
-    rows.push(row(F.NotifyLogins, textOf(lang, 'orgtree6'), peopleText(lang, record.notifyLogins), place));
-}
-
-function addAuthorFields(ctx: Ctx, rows: Field[]) {
-  if (ctx.kind !== K.AddAction || ctx.parentType !== K.ChangeTaskContacts) return;
-  const { lang, record, place } = ctx;
-  const author = choiceOf(record, 'author');
-  rows.push(row(F.Author, textOf(lang, 'aug19_55'), nameOf(author), place));
-  if (author?.id === WorkerSystemField.Login)
-    rows.push(row(F.AuthorLogin, textOf(lang, 'calendar140'), nameOf(choiceOf(record, 'authorLogin')), place));
-}
-
-function iconRow(kind: number, ico: string, text: string, icoColor: string, textColor: string, place: RowPlace) {
-  const field = row(kind, '', ' ', place, FieldValueType.IcoList);
-  field.valueIcoList = [field.newIcoListItem('0', ico, text, icoColor, textColor)];
-  return field;
-}
-
-function fileEntryRows(ctx: Ctx, entry: Record<string, unknown>, at: number): Field[] {
-  const { lang } = ctx;
-  const place = { index: at };
-  const rows: Field[] = [];
-  const sourceProps = CustomFileSourceController.getProps(ctx.objType, ctx.kind);
-  const source = CustomFileSourceController.getFieldObj(lang, entry.type, sourceProps);
-  rows.push(row(F.CustomFilesType, textOf(lang, 'action71'), source?.name ?? '', place));
-  const code = String(source?.id ?? '');
-  if (code === 'filetemplate') {
-    const template = choiceOf(entry, 'fileTemplate');
-    rows.push(row(F.CustomFilesTemplate, textOf(lang, 'task135'), nameOf(template, textOf(lang, 'docs87')), place));
-    if (template) {
-      const extension = String((entry.fileTemplate as { extension?: unknown }).extension ?? '');
-      rows.push(
-        new SegmentedRadioButtonsMassChangeField(
-          F.CustomFilesTemplateDocType,
-          textOf(lang, 'custom20'),
-          { values: [extension, 'pdf'], selected: textIn(entry, 'fileTemplateDocType'), hasEmptySelected: true },
-          at,
-        ),
-      );
-      rows.push(row(F.CustomFilesEditAccess, textOf(lang, 'task601'), namesOf(listOf(entry, 'fileEditAccess')), place));
-    }
-  } else if (code === 'all-projects')
-    rows.push(row(F.CustomFilesFile, textOf(lang, 'android_feb1973'), nameOf(choiceOf(entry, 'file')), place));
-  else if (code === 'actionlast' || code === 'actiontaskcreate' || code === 'filetaskfield') {
-    addTaskFromBlock(ctx, '', rows, entry, place);
-    if (code === 'filetaskfield')
-      rows.push(
-        row(
-          F.CustomFilesTaskFieldId,
-          quoted(lang, 'custom202', 'android_feb19249'),
-          nameOf(choiceOf(entry, 'fileTaskField'), textOf(lang, 'handbook35')),
-          place,
-        ),
-      );
-  }
-  return rows;
-}
-
-function addFilesFields(
-  ctx: Ctx,
-  entries: readonly Record<string, unknown>[],
-  rows: Field[],
-  groups: FieldRow[],
-  withDelete: boolean,
-  withAdd: boolean,
-) {
-  const { lang } = ctx;
-  entries.forEach((entry, at) => {
-    const entryRows = fileEntryRows(ctx, entry, at);
-    if (!withDelete) {
-      rows.push(...entryRows);
-      return;
-    }
-    entryRows.push(
-      iconRow(
-        F.CustomFilesDelButton,
-        'Trash',
-        textOf(lang, 'etc_android_dec19_2'),
-        colors.iconGray,
-        colors.commonTextGray,
-        { index: at },
-      ),
-    );
-    groups.push(...section(entryRows, `customFiles:${at}`));
-  });
-  if (withAdd)
-    groups.push(
-      ...section(
-        [iconRow(F.CustomFilesAddButton, 'Attach', textOf(lang, 'action2'), colors.linkColor, colors.linkColor, {})],
-        'customFilesAddButton',
-      ),
-    );
-}
-
-function section(rows: readonly Field[], id: string): FieldRow[] {
-  return new FormGroup(
-    rows.map((f) => f.getAssocObject()),
-    { index: id },
-  ).getUiData(new Set());
-}
 
 function addContactChangeFields(ctx: Ctx, getCustomValue: GetCustomValue, rows: Field[], groups: FieldRow[]) {
   const { lang } = ctx;
@@ -370,82 +97,46 @@ function addContactChangeFields(ctx: Ctx, getCustomValue: GetCustomValue, rows: 
   void rows;
 }
 
-// ---- kinds ----
+// the people a role change adds or removes: the row and the record key
+const PEOPLE_ROWS: Readonly<Record<number, readonly [row: number, key: string]>> = {
+  [K.AddAuditor]: [F.Auditors, 'auditors'],
+  [K.DelAuditor]: [F.Auditors, 'auditors'],
+  [K.AddWorker]: [F.Workers, 'workers'],
+  [K.DelWorker]: [F.Workers, 'workers'],
+  [K.AddMember]: [F.Members, 'members'],
+  [K.DelMember]: [F.Members, 'members'],
+};
 
-const FIELD_FROM_KINDS: readonly number[] = [
-  K.SetCustomFieldValueFromAnother,
-  K.AddCustomFieldValueFromTaskField,
-  K.SetCustomFieldValueFromTaskField,
-  K.RemoveCustomFieldValueFromTaskField,
-  K.SetCustomFieldValueFromContactOfTask,
-];
-const ROLE_FROM_FIELD: readonly number[] = [
-  K.AddWorkerFromField,
-  K.DelWorkerFromField,
-  K.DelAuditorFromField,
-  K.DelMemberFromField,
-  K.AddMemberFromField,
-  K.AddAuditorFromField,
-  K.AddOwnerFromField,
-  K.AddClientFromField,
-  K.AddContactToTaskField,
-  K.Contact_SetCompanyFromTaskField,
-];
-
-function statusRow(ctx: Ctx): Field {
-  const { lang, record, place } = ctx;
-  const status = choiceOf(record, 'status');
-  const field = row(F.Status, textOf(lang, 'android_feb19161'), nameOf(status, textOf(lang, 'action47')), place);
-  const real = status?.realObj as { color?: unknown; textStyle?: unknown } | undefined;
-  if (status && real && typeof real === 'object') {
-    const style: Record<string, unknown> = {
-      color: typeof real.color === 'string' && real.color !== '' ? real.color : '#000000',
-    };
-    if (Number(real.textStyle) === 1) style.fontStyle = 'italic';
-    if (Number(real.textStyle) === 2) style.textDecorationLine = 'line-through';
-    field.valueWithReach = true;
-    field.valueRichText = [{ text: status.name, style }];
-  }
-  return field;
-}
-
-function totaskRow(ctx: Ctx): Field {
-  const { lang, record, place } = ctx;
-  const thisProps = thisPropsOf(record);
-  const ids = thisProps?.ids ?? [];
-  const label = `${textOf(lang, 'task345')} (${ids.length}) ${textOf(lang, 'task346')}`;
-  const first = ids[0];
-  const target =
-    choiceOf(record, 'totask') ??
-    (first !== undefined ? { id: first, name: thisProps?.objs.get(first) ?? '' } : undefined);
-  const inSelection = target !== undefined && thisProps?.objs.has(Number(target.id)) === true;
-  if (!target || !inSelection) return row(F.Totask, label, nameOf(target), place);
-  const field = row(F.Totask, label, `${target.id} ${target.name}`, place);
-  field.valueWithReach = true;
-  field.valueRichText = [
-    { text: `${target.id} `, style: { color: colors.commonTextGray, fontSize: 12 } },
-    { text: target.name, style: {} },
-  ];
-  return field;
-}
+// the kinds shown as one row naming their stored choice: the row, its label, the record key, the text of none
+const CHOICE_ROWS: Readonly<Record<number, readonly [row: number, label: TextKey, key: string, none?: TextKey]>> = {
+  [K.ChangeClient]: [F.Client, 'android_feb19362', 'client', 'android_feb19359'],
+  [K.ChangeStatusSet]: [F.Statusset, 'android_feb19368', 'statusset'],
+  [K.ChangeTemplate]: [F.Template, 'task547', 'template'],
+  [K.RecalcAnaliticFormulaFields]: [F.AnaliticId, 'action57', 'analiticId'],
+  [K.DeleteAnalitic]: [F.AnaliticId, 'action57', 'analiticId'],
+  [K.Contact_ChangeGroup]: [F.ContactGroup, 'android_feb19388', 'contactGroup', 'android_feb19360'],
+  [K.Contact_AddToCompany]: [F.Company, 'android_feb1984', 'company'],
+  [K.Contact_RemoveFromCompany]: [F.Company, 'android_feb1984', 'company'],
+  [K.Contact_ChangeTimeZone]: [F.TimeZone, 'objects29', 'timeZone'],
+  [K.Contact_ChangeLang]: [F.ContactLang, 'jan22w4_3', 'contactLang'],
+};
 
 function buildKindRows(ctx: Ctx, getCustomValue: GetCustomValue, rows: Field[], groups: FieldRow[]) {
   const { lang, record, place, kind } = ctx;
   const t = (key: Parameters<typeof textOf>[1]) => textOf(lang, key);
   const fieldName = (key: string) => nameOf(choiceOf(record, key), t('handbook35'));
+  const people = PEOPLE_ROWS[kind];
+  if (people) {
+    rows.push(row(people[0], t('orgtree6'), peopleText(lang, record[people[1]]), place));
+    return;
+  }
+  const choice = CHOICE_ROWS[kind];
+  if (choice) {
+    const [rowKind, label, key, none] = choice;
+    rows.push(row(rowKind, t(label), nameOf(choiceOf(record, key), none ? t(none) : ''), place));
+    return;
+  }
   switch (kind) {
-    case K.AddAuditor:
-    case K.DelAuditor:
-      rows.push(row(F.Auditors, t('orgtree6'), peopleText(lang, record.auditors), place));
-      return;
-    case K.AddWorker:
-    case K.DelWorker:
-      rows.push(row(F.Workers, t('orgtree6'), peopleText(lang, record.workers), place));
-      return;
-    case K.AddMember:
-    case K.DelMember:
-      rows.push(row(F.Members, t('orgtree6'), peopleText(lang, record.members), place));
-      return;
     case K.ChangeParent:
       addTaskFromBlock(ctx, '', rows);
       return;
@@ -466,16 +157,10 @@ function buildKindRows(ctx: Ctx, getCustomValue: GetCustomValue, rows: Field[], 
       rows.push(totaskRow(ctx));
       return;
     case K.ReplaceAuditor:
-      rows.push(row(F.OldAuditor, t('jun20_42'), nameOf(choiceOf(record, 'oldAuditor')), place));
-      rows.push(row(F.NewAuditor, t('jun20_41'), nameOf(choiceOf(record, 'newAuditor')), place));
-      return;
     case K.ReplaceMember:
-      rows.push(row(F.OldMember, t('jun20_44'), nameOf(choiceOf(record, 'oldMember')), place));
-      rows.push(row(F.NewMember, t('jun20_43'), nameOf(choiceOf(record, 'newMember')), place));
-      return;
     case K.ChangeWorker:
-      rows.push(row(F.OldWorker, t('nov19_26'), nameOf(choiceOf(record, 'oldWorker')), place));
-      rows.push(row(F.NewWorker, t('nov19_25'), nameOf(choiceOf(record, 'newWorker')), place));
+      for (const [rowKind, key, label] of REPLACED_PEOPLE[kind]!)
+        rows.push(row(rowKind, t(label), nameOf(choiceOf(record, key)), place));
       return;
     case K.ChangeStartDate:
     case K.ChangeEndDate: {
@@ -512,9 +197,6 @@ function buildKindRows(ctx: Ctx, getCustomValue: GetCustomValue, rows: Field[], 
       rows.push(row(F.Lag, t('custom222'), Number.isFinite(lag) && lag !== 0 ? String(lag) : '0', place));
       return;
     }
-    case K.ChangeClient:
-      rows.push(row(F.Client, t('android_feb19362'), nameOf(choiceOf(record, 'client'), t('android_feb19359')), place));
-      return;
     case K.ChangeTitle:
       rows.push(row(F.Text, t('android_feb19270'), textIn(record, 'text'), place));
       return;
@@ -540,9 +222,6 @@ function buildKindRows(ctx: Ctx, getCustomValue: GetCustomValue, rows: Field[], 
       rows.push(row(F.Owner, label, nameOf(choiceOf(record, 'owner'), isTemplate ? t('task762') : ''), place));
       return;
     }
-    case K.ChangeStatusSet:
-      rows.push(row(F.Statusset, t('android_feb19368'), nameOf(choiceOf(record, 'statusset')), place));
-      return;
     case K.ChangeDurationTimeType:
       rows.push(row(F.DurationType, '', DurationTypeController.getTypeObj(lang, record.durationType).name, place, DDL));
       rows.push(
@@ -560,9 +239,6 @@ function buildKindRows(ctx: Ctx, getCustomValue: GetCustomValue, rows: Field[], 
         ),
       );
       return;
-    case K.ChangeTemplate:
-      rows.push(row(F.Template, t('task547'), nameOf(choiceOf(record, 'template')), place));
-      return;
     case K.RecalcTaskFormulaFields:
     case K.RecalcTaskSubtasksSumFields:
     case K.RecalcTaskLearningResultFields: {
@@ -572,7 +248,7 @@ function buildKindRows(ctx: Ctx, getCustomValue: GetCustomValue, rows: Field[], 
           : kind === K.RecalcTaskSubtasksSumFields
             ? 'feb19_56'
             : 'sep21w1_4';
-      rows.push(row(F.FieldId, quoted(lang, 'custom202', part), fieldName('fieldId'), place));
+      rows.push(chosenFieldRow(lang, F.FieldId, part, record, 'fieldId', place));
       return;
     }
     case K.CalculateFieldValue:
@@ -583,10 +259,6 @@ function buildKindRows(ctx: Ctx, getCustomValue: GetCustomValue, rows: Field[], 
     case K.AddLoginedToField:
     case K.DelLoginedFromField:
       addWorkerField(ctx, rows);
-      return;
-    case K.RecalcAnaliticFormulaFields:
-    case K.DeleteAnalitic:
-      rows.push(row(F.AnaliticId, t('action57'), nameOf(choiceOf(record, 'analiticId')), place));
       return;
     case K.RevertByLog:
       rows.push(row(F.FieldId, t('custom202'), fieldName('fieldId'), place));
@@ -636,23 +308,6 @@ function buildKindRows(ctx: Ctx, getCustomValue: GetCustomValue, rows: Field[], 
       addContactChangeFields(ctx, getCustomValue, rows, groups);
       return;
     }
-    case K.Contact_ChangeGroup:
-      rows.push(
-        row(
-          F.ContactGroup,
-          t('android_feb19388'),
-          nameOf(choiceOf(record, 'contactGroup'), t('android_feb19360')),
-          place,
-        ),
-      );
-      return;
-    case K.Contact_AddToCompany:
-    case K.Contact_RemoveFromCompany:
-      rows.push(row(F.Company, t('android_feb1984'), nameOf(choiceOf(record, 'company')), place));
-      return;
-    case K.Contact_ChangeTimeZone:
-      rows.push(row(F.TimeZone, t('objects29'), nameOf(choiceOf(record, 'timeZone')), place));
-      return;
     case K.Contact_ChangeGender: {
       const values = ContactGenderController.getValues(lang);
       const selected = textIn(record, 'contactGender') || values[0]!;
@@ -667,12 +322,9 @@ function buildKindRows(ctx: Ctx, getCustomValue: GetCustomValue, rows: Field[], 
       );
       return;
     }
-    case K.Contact_ChangeLang:
-      rows.push(row(F.ContactLang, t('jan22w4_3'), nameOf(choiceOf(record, 'contactLang')), place));
-      return;
     default:
   }
-  if (FIELD_FROM_KINDS.includes(kind)) {
+  if (FIELD_COPY_KINDS.includes(kind)) {
     rows.push(row(F.FieldId, t('custom202'), fieldName('fieldId'), place));
     const label =
       kind === K.SetCustomFieldValueFromAnother || kind === K.SetCustomFieldValueFromTaskField
@@ -691,7 +343,7 @@ function buildKindRows(ctx: Ctx, getCustomValue: GetCustomValue, rows: Field[], 
     if (hasField) rows.push(row(F.FieldFromContact, t('action135'), fieldName('fieldFrom'), place));
     return;
   }
-  if (ROLE_FROM_FIELD.includes(kind)) {
+  if (PERSON_FIELD_KINDS.includes(kind)) {
     addTaskFromBlock(ctx, t('android_feb19525'), rows);
     addWorkerField(ctx, rows);
   }

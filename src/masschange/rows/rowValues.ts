@@ -2,6 +2,8 @@ import { AbstractObject } from '../../domain/codes/abstractObject';
 import { textOf } from '../../domain/codes/codeKit';
 import { Field } from '../../domain/fields/Field';
 import { FieldValueType } from '../../domain/fields/fieldEnums';
+import type { FieldRow } from '../../domain/fields/fieldRecords';
+import { FormGroup } from '../../domain/fields/FormGroup';
 import { MassChangeField } from '../../domain/fields/MassChangeField';
 import { Current } from '../../session/Current';
 import type { Lang, TextKey } from '../../texts';
@@ -85,6 +87,24 @@ export function row(
   });
   field.valueIcoList = NO_ICONS;
   return field;
+}
+
+/** A row naming the field chosen under a key ("not chosen" until one is), its label the quoted kind of field. */
+export const chosenFieldRow = (
+  lang: Lang,
+  kind: number,
+  what: TextKey,
+  record: MassChangeFormParams | undefined,
+  key: string,
+  place: RowPlace,
+) => row(kind, quoted(lang, 'custom202', what), nameOf(choiceOf(record, key), textOf(lang, 'handbook35')), place);
+
+/** The rows as one prepared section of the form, under the id that keeps it apart from the others. */
+export function section(rows: readonly Field[], id: string): FieldRow[] {
+  return new FormGroup(
+    rows.map((f) => f.getAssocObject()),
+    { index: id },
+  ).getUiData(new Set());
 }
 
 export { AbstractObject };

@@ -3,6 +3,7 @@ import { textOf } from '../../domain/codes/codeKit';
 import { TaskFilterType } from '../../domain/codes/objectKinds';
 import type { Lang, TextKey } from '../../texts';
 import { kindCode, TaskMassChangeType as K } from '../../domain/codes/taskMassChangeType';
+import { ROLE_FROM_FIELD_KINDS } from '../kinds/kindGroups';
 import { carriesMarker } from './propsMarker';
 
 type Option<C extends string | number> = readonly [code: C, key: TextKey];
@@ -137,14 +138,7 @@ const FROM_FIELD_KINDS: readonly number[] = [
   K.ChangeStartDate,
   K.ChangeEndDate,
   K.DeleteFiles,
-  K.AddWorkerFromField,
-  K.DelWorkerFromField,
-  K.DelMemberFromField,
-  K.DelAuditorFromField,
-  K.AddMemberFromField,
-  K.AddAuditorFromField,
-  K.AddOwnerFromField,
-  K.AddClientFromField,
+  ...ROLE_FROM_FIELD_KINDS,
   K.AddReminder,
   K.Contact_SetCompanyFromTaskField,
 ];
@@ -167,24 +161,17 @@ export const TaskFromTypeController = Object.freeze({
     const isTask = kindCode(objType) === TaskFilterType.Task;
     const inSub = hasParent(parentType);
     const changeContactFromTask = kindCode(parentType) === K.ChangeTaskContacts;
-    if (kind === K.ChangeParent)
-      return {
-        propsOne: true,
-        hasIdOption: true,
-        changeContactFromTask: false,
-        noThisOption: true,
-        isTask,
-        hasCurrentTask: false,
-      };
-    if (FROM_FIELD_KINDS.includes(kind))
-      return {
-        propsOne: true,
-        hasIdOption: false,
-        changeContactFromTask,
-        noThisOption: false,
-        isTask,
-        hasCurrentTask: inSub,
-      };
+    // the source of a kind without one of its own: no option
+    const none: TaskFromPropsOne = {
+      propsOne: true,
+      hasIdOption: false,
+      changeContactFromTask: false,
+      noThisOption: false,
+      isTask: false,
+      hasCurrentTask: false,
+    };
+    if (kind === K.ChangeParent) return { ...none, hasIdOption: true, noThisOption: true, isTask };
+    if (FROM_FIELD_KINDS.includes(kind)) return { ...none, changeContactFromTask, isTask, hasCurrentTask: inSub };
     if (COPY_KINDS.includes(kind))
       return {
         propsTwo: true,
@@ -198,23 +185,8 @@ export const TaskFromTypeController = Object.freeze({
       return { propsThree: true, isTask, hasOtherTask: true, hasCurrentTask: false };
     if (kind === K.SetCustomFieldValueFromTaskField)
       return { propsThree: true, isTask, hasOtherTask: false, hasCurrentTask: true };
-    if (kind === K.AddContactToTaskField)
-      return {
-        propsOne: true,
-        hasIdOption: false,
-        changeContactFromTask,
-        noThisOption: false,
-        isTask: false,
-        hasCurrentTask: true,
-      };
-    return {
-      propsOne: true,
-      hasIdOption: false,
-      changeContactFromTask: false,
-      noThisOption: false,
-      isTask: false,
-      hasCurrentTask: false,
-    };
+    if (kind === K.AddContactToTaskField) return { ...none, changeContactFromTask, hasCurrentTask: true };
+    return none;
   },
 
   instanseOfProps: (props: unknown): props is TaskFromPropsOne => carriesMarker(props, 'propsOne'),

@@ -3,6 +3,7 @@ import { textOf } from '../../domain/codes/codeKit';
 import { TaskFilterType } from '../../domain/codes/objectKinds';
 import type { Lang, TextKey } from '../../texts';
 import { kindCode, TaskMassChangeType as K } from '../../domain/codes/taskMassChangeType';
+import { ROLE_FROM_FIELD_KINDS } from '../kinds/kindGroups';
 import { carriesMarker } from './propsMarker';
 
 /** Keys of the system person fields of a task: wire values sent as they are. */
@@ -126,17 +127,6 @@ const TASK_ROLES = [
   'auditors_contacts',
   'auditors_users',
   'auditorsProject',
-];
-
-const ROLE_FROM_FIELD: readonly number[] = [
-  K.AddWorkerFromField,
-  K.AddMemberFromField,
-  K.AddAuditorFromField,
-  K.AddOwnerFromField,
-  K.AddClientFromField,
-  K.DelWorkerFromField,
-  K.DelMemberFromField,
-  K.DelAuditorFromField,
 ];
 
 type Label = TextKey | readonly [TextKey, TextKey] | { readonly project: TextKey };
@@ -385,37 +375,17 @@ export const WorkerSystemFieldController = Object.freeze({
     if (kind === K.AddAction) return { propsThree: true, isContact: contactOrSub };
     if (kind === K.SetCustomFieldValue || kind === K.AttachFilesToTask) return { propsTwo: true };
     const inSub = Number.isFinite(parent) && parent !== 0;
-    if (kind === K.AddLoginedToField || kind === K.DelLoginedFromField)
-      return {
-        propsOne: true,
-        fromField: false,
-        onlyFieldsWithContacts: false,
-        fromContactField: inSub,
-        changeType: kind,
-      };
-    if (ROLE_FROM_FIELD.includes(kind))
-      return {
-        propsOne: true,
-        fromField: true,
-        onlyFieldsWithContacts: false,
-        fromContactField: false,
-        changeType: kind,
-      };
-    if (kind === K.Contact_SetCompanyFromTaskField)
-      return {
-        propsOne: true,
-        fromField: true,
-        onlyFieldsWithContacts: true,
-        fromContactField: false,
-        changeType: kind,
-      };
-    return {
+    const roles: RolesProps = {
       propsOne: true,
       fromField: false,
       onlyFieldsWithContacts: false,
       fromContactField: false,
       changeType: kind,
     };
+    if (kind === K.AddLoginedToField || kind === K.DelLoginedFromField) return { ...roles, fromContactField: inSub };
+    if (ROLE_FROM_FIELD_KINDS.includes(kind)) return { ...roles, fromField: true };
+    if (kind === K.Contact_SetCompanyFromTaskField) return { ...roles, fromField: true, onlyFieldsWithContacts: true };
+    return roles;
   },
 
   getSystemFields(lang: Lang, props: WorkerFieldProps): AbstractObject[] {

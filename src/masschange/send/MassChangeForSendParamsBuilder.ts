@@ -1,238 +1,37 @@
 import { textOf } from '../../domain/codes/codeKit';
+import { kindCode, TaskMassChangeType as K } from '../../domain/codes/taskMassChangeType';
 import { CustomFieldHelper } from '../../domain/customFieldEditing/CustomFieldHelper';
 import type { CustomFieldValue } from '../../domain/fields/customFieldValue';
 import { Current } from '../../session/Current';
 import type { Lang } from '../../texts';
+import { FIELD_COPY_KINDS, PERSON_FIELD_KINDS } from '../kinds/kindGroups';
 import { CONTACT_CHANGES, getCustomValue, type MassChangeFormParams } from '../params/massChangeParams';
-import type { GetCustomValue } from '../rows/MassChangeFieldBuilder';
+import type { GetCustomValue } from '../rows/kindRowsContext';
 import { choiceOf, flagOf, listOf, textIn } from '../rows/rowValues';
 import {
   ContactGenderController,
-  CustomFileSourceController,
   DurationRecalcParamTypeController,
   DurationTypeController,
   FirstAcceptTypeController,
-  TargetDateTypeController,
   TaskFromTypeController,
   TaskLinkTypeController,
-  WorkerSystemFieldMoreController,
 } from '../rows/valueControllers';
-import { WorkerSystemField, WorkerSystemFieldController } from '../rows/workerSystemFields';
-import { kindCode, TaskMassChangeType as K } from '../../domain/codes/taskMassChangeType';
-
-type Out = Record<string, unknown>;
-
-/** The entries' ids as texts, those without an id or with 0 left out. */
-function idList(list: unknown): string[] {
-  if (!Array.isArray(list)) return [];
-  return list
-    .map((entry) => (entry && typeof entry === 'object' ? (entry as { id?: unknown }).id : undefined))
-    .filter((id) => id !== undefined && id !== null && id !== '' && id !== 0 && id !== '0')
-    .map(String);
-}
-
-const idOr = <T>(record: MassChangeFormParams, key: string, fallback: T): string | number | T => {
-  const id = choiceOf(record, key)?.id;
-  return id === undefined || id === '' ? fallback : id;
-};
-const idText = (record: MassChangeFormParams, key: string, fallback: string) => String(idOr(record, key, fallback));
-
-/** A stored date as a moment; the present moment when none is stored or it does not read. */
-function momentOf(raw: unknown): Date {
-  if (typeof raw === 'string' || typeof raw === 'number') {
-    const date = new Date(raw);
-    if (!Number.isNaN(date.getTime())) return date;
-  }
-  return new Date();
-}
-
-interface Ctx {
-  readonly lang: Lang;
-  readonly objType: number;
-  readonly ids: readonly number[];
-  readonly getCustomValue: GetCustomValue;
-  /** The kind that holds a sub-change; sub-changes are always built within it. */
-  readonly parentType?: number;
-}
-
-function resolvedTaskFrom(ctx: Ctx, record: MassChangeFormParams, kind: number): string {
-  const stored = record.taskFromType;
-  if (TaskFromTypeController.isCode(stored)) return stored;
-  const props = TaskFromTypeController.getProps(ctx.objType, kind, ctx.parentType);
-  return String(TaskFromTypeController.getTypes(ctx.lang, props)[0]?.id ?? '');
-}
-
-function setTaskFromType(
-  choice: string,
-  record: MassChangeFormParams,
-  out: Out,
-  withField: boolean,
-  withContact: boolean,
-) {
-  out.taskFromType = choice;
-  out.taskFromTitle = textIn(record, 'taskFromTitle');
-  out.taskFromTemplate = idOr(record, 'taskFromTemplate', null);
-  if (withField) out.taskFromField = idOr(record, 'taskFromField', null);
-  if (withContact) {
-    const contact = choiceOf(record, 'fromContact')?.id;
-    out.fromContact = contact === undefined || contact === '' ? null : String(contact);
-  }
-}
-
-function shiftOf(record: MassChangeFormParams, option: string) {
-  const stored = record.dateShift as { plus?: unknown; val?: unknown; unit?: unknown; workTime?: unknown } | undefined;
-  if (stored && typeof stored === 'object') return stored;
-  return { plus: true, val: 0, unit: 2, workTime: false, withTime: option !== 'nowDate' };
-}
-
-function setTargetData(ctx: Ctx, kind: number, record: MassChangeFormParams, out: Out) {
-  out.typeVal = '';
-  if (kind !== K.AddReminder) {
-    out.inputDate = null;
-    out.inputTime = '00:00';
-  }
-  out.shiftPlus = false;
-  out.shiftVal = '';
-  out.shiftUnit = '2';
-  out.shiftWorkTime = '0';
-  out.taskFromType = 'this';
-  out.taskFromTitle = '';
-  out.taskFromTemplate = null;
-  out.taskFromField = null;
-  const props = TargetDateTypeController.getProps(ctx.objType, kind);
-  const option = String(TargetDateTypeController.getTypeObj(ctx.lang, record.targetDateType, props)?.id ?? '');
-  const shift = shiftOf(record, option);
-  const writeShift = () => {
-    out.shiftVal = String(Number(shift.val ?? 0));
-    out.shiftUnit = String(Number(shift.unit ?? 2));
-    out.shiftWorkTime = shift.workTime === true ? '1' : '0';
-  };
-  switch (option) {
-    case 'nowDate':
-    case 'nowDateTime':
-      out.typeVal = option;
-      out.shiftPlus = shift.plus === true;
-      writeShift();
-      return option;
-    case 'inputDate':
-      out.typeVal = option;
-      out.inputDate = Current.getFormattedDate(momentOf(record.inputDate));
-      return option;
-    case 'inputDateTime': {
-      const at = momentOf(record.inputDateTime);
-      out.typeVal = option;
-      out.inputDate = Current.getFormattedDate(at);
-      out.inputTime = Current.getFormattedTime(at);
-      return option;
-    }
-    case 'field':
-      out.typeVal = String(choiceOf(record, 'dateTimeFieldId')?.id ?? '');
-      out.shiftPlus = true;
-      writeShift();
-      setTaskFromType(resolvedTaskFrom(ctx, record, kind), record, out, true, false);
-      return option;
-    default:
-      return option;
-  }
-}
-
-function setWorkerField(ctx: Ctx, kind: number, record: MassChangeFormParams, out: Out) {
-  const props = WorkerSystemFieldController.getProps(ctx.objType, kind, false, ctx.parentType);
-  const chosen = choiceOf(record, 'workerField') ?? WorkerSystemFieldController.getSystemFieldObj(ctx.lang, '', props);
-  const id = String(chosen?.id ?? '');
-  const realObj = (chosen as { realObj?: unknown } | undefined)?.realObj;
-  const directory = WorkerSystemFieldController.isCustomHandbook(id, realObj);
-  const readsChain =
-    (WorkerSystemFieldController.withMore(id, props, realObj) || directory) &&
-    !(kind === K.AddContactToTaskField && ctx.parentType === K.ChangeTaskContacts);
-  const chain = readsChain
-    ? WorkerSystemFieldMoreController.correctMoreTree<{ id?: unknown }>(record.workerFieldMore)
-    : [];
-  if (directory) {
-    out.handbookFieldId = chain[0] ? String(chain[0].id) : 'undefined';
-    out.field = JSON.stringify([id]);
-  } else out.field = JSON.stringify([id, ...chain.map((e) => String(e.id))]);
-}
-
-function setNotify(record: MassChangeFormParams, out: Out) {
-  const notify = idList(record.notify);
-  out.notify = notify;
-  out.notifyLogins = notify.includes(WorkerSystemField.UserOrContact) ? idList(record.notifyLogins) : [];
-}
-
-function setAuthor(record: MassChangeFormParams, out: Out) {
-  const author = idText(record, 'author', '0');
-  out.author = author;
-  out.authorLogin = author === WorkerSystemField.Login ? idText(record, 'authorLogin', '0') : '0';
-}
-
-function setCustomFiles(ctx: Ctx, kind: number, entries: readonly Record<string, unknown>[], out: Out) {
-  const props = CustomFileSourceController.getProps(ctx.objType, kind);
-  out.files = entries.map((entry, at) => {
-    const source = CustomFileSourceController.getType(ctx.lang, entry.type, props);
-    if (source === 'filetemplate') {
-      const template = (entry.fileTemplate ?? {}) as Record<string, unknown>;
-      const docType = textIn(entry, 'fileTemplateDocType');
-      return {
-        fileType: 'filetemplate',
-        fileTemplateId: template.uniqueId,
-        fileTemplateObjectId: template.id,
-        fileTemplateName: template.name,
-        fileTemplateDocType: docType !== '' ? docType : template.extension,
-        fileEditAccess: idList(entry.fileEditAccess),
-      };
-    }
-    if (source === 'all-projects') {
-      const file = (entry.file ?? {}) as Record<string, unknown>;
-      return {
-        blockNum: at + 1,
-        isNewVersion: false,
-        name: file.name,
-        description: '',
-        fileuniqueid: file.uniqueId,
-        extraData: {},
-      };
-    }
-    if (source === 'actionlast' || source === 'actiontaskcreate' || source === 'filetaskfield') {
-      const type = resolvedTaskFrom(ctx, entry, kind);
-      const bare = type.replace(/^current:/, '');
-      const file: Out = {
-        fileType: source,
-        fileTaskType: type,
-        fileTaskTitle: bare === 'treeTitle' || bare === 'projectTitle' ? textIn(entry, 'taskFromTitle') : '',
-        fileTaskTemplate:
-          bare === 'treeTemplate' || bare === 'projectTemplate' ? idOr(entry, 'taskFromTemplate', null) : null,
-      };
-      if (source === 'filetaskfield') {
-        file.fileTaskFieldId = idText(entry, 'fileTaskField', '0');
-        file.fileEditAccess = [];
-        file.fileTemplateName = '';
-      }
-      return file;
-    }
-    return { fileType: 'no' };
-  });
-}
-
-const FROM_FIELD_COPY: readonly number[] = [
-  K.SetCustomFieldValueFromAnother,
-  K.SetCustomFieldValueFromTaskField,
-  K.AddCustomFieldValueFromTaskField,
-  K.RemoveCustomFieldValueFromTaskField,
-  K.SetCustomFieldValueFromContactOfTask,
-];
-const ROLE_FROM_FIELD: readonly number[] = [
-  K.AddWorkerFromField,
-  K.DelWorkerFromField,
-  K.AddMemberFromField,
-  K.DelMemberFromField,
-  K.AddAuditorFromField,
-  K.DelAuditorFromField,
-  K.AddOwnerFromField,
-  K.AddClientFromField,
-  K.AddContactToTaskField,
-  K.Contact_SetCompanyFromTaskField,
-];
+import { WorkerSystemFieldController } from '../rows/workerSystemFields';
+import {
+  idList,
+  idOr,
+  idText,
+  momentOf,
+  type Out,
+  resolvedTaskFrom,
+  type SendContext as Ctx,
+  setAuthor,
+  setCustomFiles,
+  setNotify,
+  setTargetData,
+  setTaskFromType,
+  setWorkerField,
+} from './changeParamParts';
 
 function build(ctx: Ctx, record: MassChangeFormParams): Out {
   const { lang } = ctx;
@@ -471,14 +270,14 @@ function build(ctx: Ctx, record: MassChangeFormParams): Out {
       out.contactLang = idOr(record, 'contactLang', '');
       break;
     default:
-      if (FROM_FIELD_COPY.includes(kind)) {
+      if (FIELD_COPY_KINDS.includes(kind)) {
         out.field = idText(record, 'fieldId', '0');
         const from = String(choiceOf(record, 'fieldFrom')?.id ?? '');
         out.fieldFrom = from;
         if (from.startsWith('system')) out.fromSystem = true;
         const fromContact = kind === K.SetCustomFieldValueFromContactOfTask;
         setTaskFromType(resolvedTaskFrom(ctx, record, kind), record, out, !fromContact, fromContact);
-      } else if (ROLE_FROM_FIELD.includes(kind)) {
+      } else if (PERSON_FIELD_KINDS.includes(kind)) {
         setTaskFromType(resolvedTaskFrom(ctx, record, kind), record, out, true, false);
         setWorkerField(ctx, kind, record, out);
       }
