@@ -164,6 +164,8 @@ export function fieldCardTasks(
       statusButtons: [
         { id: 3, name: 'Completed', buttonText: 'Complete', buttonColor: '#4caf50', withButton: true },
         { id: 4, name: 'Delayed', buttonText: '', buttonColor: '#ff9800', withButton: false },
+        // offered in the status picker only, where its name is struck through
+        { id: 7, name: 'Canceled', buttonText: '', buttonColor: '#795548', withButton: false },
       ],
       customFiles: [
         { uniqueId: 9101, name: 'floor-plan.png', extension: 'png', mime: 'image/png', size: 49, hasThumb: true },
