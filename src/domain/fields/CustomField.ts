@@ -6,6 +6,7 @@ import { getPeopleNameWithNoname, getTimePeriodText } from '../helpers/commonUti
 import { parseTimePoint } from '../dates/parse';
 import { getTimeValue } from '../dates/readableTime';
 import { Field, type CustomDataFile } from './Field';
+import { RichField } from './RichField';
 import { FieldType, FieldValueType } from './fieldEnums';
 import type { PersonEntry, ValuePushToScreen } from './fieldRecords';
 import type { CustomFieldExtraData, CustomFieldValue } from './customFieldValue';
@@ -61,8 +62,13 @@ function jsonParams(raw: unknown): Record<string, unknown> {
 }
 
 /** The row made from one custom field value, presented by its type. */
-export class CustomField extends Field {
+export class CustomField extends RichField {
   protected readonly lang: Lang;
+  /**
+   * The row can be pressed to open what its value names (a directory record) although the user may not change
+   * it; editing and clearing still need `isEditable`.
+   */
+  isOpenable = false;
 
   constructor(
     lang: Lang,
@@ -83,6 +89,10 @@ export class CustomField extends Field {
     this.isRequired = isRequired === undefined || !this.isEditable ? false : isRequired;
     this.setValue(value, options);
     if (!options.hideAdditionalFields) this.setAdditionalFieldList(value, options);
+  }
+
+  override hasChanges(other: Field): boolean {
+    return super.hasChanges(other) || this.isOpenable !== (other as Partial<CustomField>).isOpenable;
   }
 
   isNotEditableCustomFieldType(): boolean {
@@ -303,7 +313,7 @@ export class CustomField extends Field {
     for (const raw of list(value.extraData)) {
       if (!raw || typeof raw !== 'object') continue;
       const entry = raw as CustomFieldExtraData;
-      const row = new Field();
+      const row = new RichField();
       row.id = entry.id;
       row.type = FieldType.CustomValueAdditional;
       row.label = entry.label ?? '';
@@ -324,6 +334,11 @@ export class CustomField extends Field {
       this.additionalFieldList.push(row);
     }
   }
+}
+
+/** A row may be pressed when its value may be changed, or opened. */
+export function isPressableField(field: Field): boolean {
+  return field.isEditable || (field instanceof CustomField && field.isOpenable);
 }
 
 export type { PersonEntry };
