@@ -75,7 +75,7 @@ export class CustomField extends RichField {
     value?: CustomFieldValue | null,
     isEditable?: boolean,
     isRequired?: boolean,
-    options: CustomFieldOptions = {},
+    options?: CustomFieldOptions,
   ) {
     super();
     this.lang = lang;
@@ -88,7 +88,7 @@ export class CustomField extends RichField {
     this.isEditable = isEditable === undefined || this.isNotEditableCustomFieldType() ? false : isEditable;
     this.isRequired = isRequired === undefined || !this.isEditable ? false : isRequired;
     this.setValue(value, options);
-    if (!options.hideAdditionalFields) this.setAdditionalFieldList(value, options);
+    if (!options?.hideAdditionalFields) this.setAdditionalFieldList(value, options);
   }
 
   override hasChanges(other: Field): boolean {
@@ -309,7 +309,8 @@ export class CustomField extends RichField {
   }
 
   /** The extra fields of a chosen directory record, as plain rows under this one. */
-  setAdditionalFieldList(value: CustomFieldValue, options: CustomFieldOptions = {}): void {
+  /** Without options (screens that hold no file records) a files entry stays the text of its ids. */
+  setAdditionalFieldList(value: CustomFieldValue, options?: CustomFieldOptions): void {
     for (const raw of list(value.extraData)) {
       if (!raw || typeof raw !== 'object') continue;
       const entry = raw as CustomFieldExtraData;
@@ -330,7 +331,7 @@ export class CustomField extends RichField {
       if (kind === TaskCustomFieldType.Text && CustomFieldFlag.hasFlag(entry.flags, CustomFieldFlag.UseRichEditor)) {
         row.valueType = FieldValueType.HTML;
       }
-      if (kind === TaskCustomFieldType.Files && options.customDataFiles) row.setFileList(options.customDataFiles);
+      if (kind === TaskCustomFieldType.Files && options) row.setFileList(options.customDataFiles);
       this.additionalFieldList.push(row);
     }
   }
