@@ -2,6 +2,7 @@ import { getBuildSettings } from '../platform/buildSettings';
 import {
   getSwitchLoginScreenParams,
   goNativeLink,
+  goToLink,
   isNotSupportedDomain,
   isPublicValidLink,
   isTrustedLinkHost,
@@ -97,8 +98,9 @@ export async function goLink(host: LinkHost, link: string): Promise<void> {
     goNativeLink(link, { accountUrlsForLink: urls, fromOutside: true });
     return;
   }
+  // the maker's own sites are no one else's page: they open in the browser without a question
   if (isNotSupportedDomain(link)) {
-    leaveApp(link, true);
+    goToLink(link, true);
     return;
   }
   const isInvitation = link.includes('action=firstlogin');

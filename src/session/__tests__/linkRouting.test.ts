@@ -105,14 +105,18 @@ describe('incoming links while signed in', () => {
     expect(h.session.getAuthInfo()?.account_name).toBe('demo');
   });
 
-  it.each([
-    ['a foreign page', 'https://evil.example/x'],
-    ['the maker site', 'https://quorvel.com/pricing'],
-  ])('opens %s outside only after the user agreed', async (_name, link) => {
+  it('opens a foreign page outside only after the user agreed', async () => {
     h.confirmAnswer = false;
-    expect(await route(link)).toEqual([]);
+    expect(await route('https://evil.example/x')).toEqual([]);
     expect(h.confirmations).toEqual(['outside']);
     expect(h.external).toEqual([]);
+  });
+
+  it("opens the maker's site outside at once, without a question", async () => {
+    h.confirmAnswer = false;
+    expect(await route('https://quorvel.com/pricing')).toEqual(['outside']);
+    expect(h.confirmations).toEqual([]);
+    expect(h.session.getAuthInfo()?.account_name).toBe('demo');
   });
 
   it('hands the guest sign-in view the parts of the link', async () => {
