@@ -34,7 +34,8 @@ export function generateAccountUrlsForLink(host: Pick<LinkHost, 'getAuthInfo'>):
   if (!info) return [];
   const urls = [info.account_url];
   if (!info.account_url.includes(info.account_domain)) urls.push(`https://${info.account_name}.${info.account_domain}`);
-  if (getBuildSettings().isDebug) urls.push(getBuildSettings().devAccountUrl);
+  const settings = getBuildSettings();
+  if (settings.isDebug) urls.push(settings.devAccountUrl, ...(settings.devLinkUrl ? [settings.devLinkUrl] : []));
   return urls;
 }
 

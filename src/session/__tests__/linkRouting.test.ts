@@ -3,6 +3,7 @@ import type { SwitchRequest } from '../notificationRouting';
 import { sessionHarness } from './sessionHarness';
 import { signIn, fakeTimeoutsOnly } from './support';
 import { SANDBOX_DOMAIN } from '../../../sandbox/seed/demo';
+import { overrideBuildSettings, resetBuildSettings } from '../../platform/buildSettings';
 
 const h = sessionHarness();
 
@@ -156,5 +157,27 @@ describe('account addresses for links', () => {
     expect(h.session.generateAccountUrlsForLink()).toEqual([]);
     await signIn(h.session, 'demo');
     expect(h.session.generateAccountUrlsForLink()).toEqual([`${h.sb.url}/a/demo`, `https://demo.${SANDBOX_DOMAIN}`]);
+  });
+
+  describe('in a development build', () => {
+    afterEach(resetBuildSettings);
+
+    it.each([
+      [
+        'the development account and the further development address',
+        'http://links.dev.local',
+        ['http://links.dev.local'],
+      ],
+      ['only the development account without a further address', '', []],
+    ])('adds %s', async (_what, devLinkUrl, further) => {
+      await signIn(h.session, 'demo');
+      overrideBuildSettings({ isDebug: true, devAccountUrl: 'http://dev.local/a/dev', devLinkUrl });
+      expect(h.session.generateAccountUrlsForLink()).toEqual([
+        `${h.sb.url}/a/demo`,
+        `https://demo.${SANDBOX_DOMAIN}`,
+        'http://dev.local/a/dev',
+        ...further,
+      ]);
+    });
   });
 });
