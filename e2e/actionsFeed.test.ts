@@ -17,6 +17,7 @@ import {
   pressTab,
   requestsOf,
   untilScrollStill,
+  resizeWindow,
   untilStill,
 } from './shellSteps';
 
@@ -121,6 +122,31 @@ describe('actions feed', () => {
     assert.equal(Object.fromEntries(first?.params ?? []).fromaction, String(id('farBack')));
     await until('the comment on screen', () => onScreen(page, `action-row-${id('farBack')}`));
     await row(page, id('farBack')).getByTestId('strip-4').waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it("cuts a long comment behind the show-more bar, folds an opening quote and pictures the editor's links", async () => {
+    const { page, errors } = await signedIn();
+    await resizeWindow(page, { width: 390, height: 844 });
+    await openFeed(h, page, id('longComment'));
+    const long = row(page, id('longComment')).first();
+    const spoiler = long.getByTestId('html-spoiler');
+    await spoiler.waitFor(LONG);
+    assert.equal(await spoiler.innerText(), en.calendar8);
+    assert.equal(await long.getByText(/the rest needs the board/).count(), 0);
+    const quoted = row(page, id('quoteFirst')).first();
+    await quoted.getByTestId('html-quote-spoiler').waitFor(LONG);
+    assert.equal(await quoted.getByText(/before the call on Friday/).count(), 0);
+    const links = row(page, id('editorLinks')).first();
+    await links.scrollIntoViewIfNeeded();
+    // a directory record, a woman contact and a company: a picture before each
+    assert.equal(await links.getByTestId('html-link-picture').count(), 3);
+    await page.screenshot({ path: '/tmp/feed-html-comments.png' });
+    await spoiler.click();
+    await long.getByText(/the rest needs the board/).waitFor(LONG);
+    assert.equal(await long.getByTestId('html-spoiler').count(), 0);
+    await quoted.getByTestId('html-quote-spoiler').click();
+    await quoted.getByText(/before the call on Friday/).waitFor(LONG);
     assert.deepEqual(appErrors(errors), []);
   });
 

@@ -77,6 +77,39 @@ describe('pickers opened from a card', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('draws each offered status in its colour and text style, in light and dark', async () => {
+    const { page, errors } = await openShowcaseData(h);
+    const looks = async () => {
+      await page.getByTestId('task-panel-group0').getByTestId('task-field-system11').click();
+      await page.getByTestId('select-task-status').waitFor(LONG);
+      const rows = await Promise.all(
+        ['3', '4', '7'].map((id) =>
+          page
+            .getByTestId(`task-status-${id}`)
+            .getByText(/\w/)
+            .evaluate((node) => {
+              const style = getComputedStyle(node);
+              return [style.color, style.fontStyle, style.textDecorationLine, style.textDecorationStyle];
+            }),
+        ),
+      );
+      return rows;
+    };
+    const expected = [
+      ['rgb(139, 195, 74)', 'normal', 'none', 'solid'],
+      ['rgb(255, 152, 0)', 'italic', 'none', 'solid'],
+      ['rgb(0, 0, 0)', 'normal', 'line-through', 'solid'],
+    ];
+    assert.deepEqual(await looks(), expected);
+    await page.screenshot({ path: '/tmp/picker-status-light.png' });
+    await page.getByTestId('select-task-status').getByTestId('header-button-back').click();
+    await page.getByTestId('select-task-status').waitFor({ state: 'detached', ...LONG });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    assert.deepEqual(await looks(), expected);
+    await page.screenshot({ path: '/tmp/picker-status-dark.png' });
+    assert.deepEqual(errors, []);
+  });
+
   it('walks the folders of a directory field without asking twice, and a hostile value runs nothing', async () => {
     const { page, errors } = await openShowcaseData(h);
     await page.getByTestId('task-field-custom45').click();

@@ -122,6 +122,36 @@ describe('the Data tab of a card', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('draws people, object and time values with the button that opens what they name', async () => {
+    const { page, errors } = await openDataTab(h, 'task/4301');
+    const keys = await rowKeys(page);
+    const added = [101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 111, 112, 113].map((id) => `custom${id}`);
+    assert.deepEqual(
+      added.filter((key) => !keys.includes(key)),
+      [],
+    );
+    const value = (id: number) => page.getByTestId(`task-field-custom${id}-value`);
+    const button = (id: number) => page.getByTestId(`task-field-custom${id}-button`);
+    // the targets: an employee, a contact, a company, a group, two people, a task, two tasks, a project
+    for (const id of [101, 102, 103, 104, 105, 106, 107, 108]) {
+      await button(id).scrollIntoViewIfNeeded();
+      assert.ok(await button(id).isVisible(), `custom${id} has its button`);
+    }
+    assert.match(await value(109).innerText(), /09:00 - 10:30 \(1h 30/);
+    await value(113).scrollIntoViewIfNeeded();
+    // a link: drawn in the link colour
+    const link = value(113).getByText('example.com/floor-plan');
+    assert.equal(await link.evaluate((el) => getComputedStyle(el).color), 'rgb(69, 115, 177)');
+    await page.screenshot({ path: '/tmp/data-tab-values.png' });
+    // two people: a menu of both; the chosen one's card opens
+    await button(105).click();
+    const sheet = page.getByTestId('action-sheet');
+    await sheet.getByText('Anna Berg', { exact: true }).waitFor(LONG);
+    await sheet.getByText('Boris Lind', { exact: true }).click();
+    await page.getByTestId('user-card').getByText('Boris Lind').first().waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('puts a value on the clipboard with the copied notice on a long press', async () => {
     const app = await openDataTab(h, 'task/4301');
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.sandbox.url });

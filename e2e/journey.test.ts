@@ -17,6 +17,7 @@ import {
   signInWithAccount,
   waitForMainWindow,
   waitForSignIn,
+  accountLine,
 } from './shellSteps';
 
 // the first seeded list task: Anna's, not accepted yet, with a description
@@ -238,12 +239,16 @@ describe('one whole journey', () => {
     await signInWithAccount(page, 'acme', 'anna', 'acme-pass-1');
     await waitForMainWindow(page);
     await openMore(page);
-    assert.match((await page.getByTestId('account-header').textContent()) ?? '', /anna@acme\.quorvel\.example/);
+    assert.ok(
+      ((await page.getByTestId('account-header').textContent()) ?? '').includes(accountLine(h, 'anna', 'acme')),
+    );
     await page.getByTestId('account-header-names').click();
     await page.getByTestId('account-row-demo:17').click();
     await waitForMainWindow(page);
     await openMore(page);
-    assert.match((await page.getByTestId('account-header').textContent()) ?? '', /anna@demo\.quorvel\.example/);
+    assert.ok(
+      ((await page.getByTestId('account-header').textContent()) ?? '').includes(accountLine(h, 'anna', 'demo')),
+    );
 
     // sign out: the stored accounts are offered
     await page.getByTestId('account-header-sign-out').click();

@@ -27,6 +27,20 @@ describe('links the app is started or called with', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it("a link to the maker's own site opens in the browser at once, and the session stays", async () => {
+    const { page, context, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    const site = 'https://learn.quorvel.com/start';
+    // the site is not reached from here: the browser's page gets a stand-in
+    await context.route(`${site}*`, (r) => r.fulfill({ status: 200, contentType: 'text/html', body: 'site' }));
+    const opened = context.waitForEvent('page', LONG);
+    await openLink(page, site);
+    const outside = await opened;
+    await outside.waitForURL(site, LONG);
+    assert.equal(await page.getByTestId('link-confirmation').count(), 0);
+    await waitForMainWindow(page);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('a task link whose id is not a whole positive number is refused before any request', async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
     await openLink(page, `${h.sandbox.url}/a/demo/task/5.5`);

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
 import { answerLinkQuestion, openLink } from './outsideSteps';
-import { appErrors, LONG, openSignedIn, waitForMainWindow, waitForStored } from './shellSteps';
+import { appErrors, en, LONG, openSignedIn, resizeWindow, waitForMainWindow, waitForStored } from './shellSteps';
 
 describe('public task links', () => {
   let h: Harness;
@@ -30,6 +30,24 @@ describe('public task links', () => {
     await page.getByTestId('contacts-selected-sign-in').click();
     await waitForStored(page, 'demo:41');
     await waitForMainWindow(page);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('a pre-check refused with an error status says why, by its message type', async () => {
+    const { page, errors } = await signedInAsAnna();
+    await resizeWindow(page, { width: 390, height: 844 });
+    await openLink(page, `${h.sandbox.url}/a/demo/task/123?n&hash=pub123hash`);
+    await answerLinkQuestion(page, true);
+    h.sandbox.controls.addFault({
+      path: 'oauth/preContactAuth',
+      status: 400,
+      times: 1,
+      body: { result: 'fail', status: 3, messageType: 4 },
+    });
+    await page.getByTestId('contact-entry-41').click();
+    await page.getByTestId('contacts-selected-error').getByText(en.usercardtemplate40).waitFor(LONG);
+    assert.equal(await page.getByTestId('contacts-selected-failure').count(), 0);
+    await page.screenshot({ path: '/tmp/guest-precheck-refused.png' });
     assert.deepEqual(appErrors(errors), []);
   });
 

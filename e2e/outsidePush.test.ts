@@ -13,6 +13,7 @@ import {
   requestsOf,
   signInWithAccount,
   waitForMainWindow,
+  accountLine,
 } from './shellSteps';
 
 describe('push messages', () => {
@@ -61,7 +62,9 @@ describe('push messages', () => {
     await page.getByTestId('header-button-back').click();
     await waitForMainWindow(page);
     await openMore(page);
-    assert.match((await page.getByTestId('account-header').textContent()) ?? '', /anna@demo\.quorvel\.example/);
+    assert.ok(
+      ((await page.getByTestId('account-header').textContent()) ?? '').includes(accountLine(h, 'anna', 'demo')),
+    );
 
     // a message for a login the device does not hold is not shown, and the device asks to get no more of them
     const ghost = { ...data, account: 'ghost', loginId: '1', tag: 'ghost-1' };

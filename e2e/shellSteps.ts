@@ -272,6 +272,11 @@ export async function control(h: Harness, name: string, body: unknown = {}): Pro
   return res.json();
 }
 
+/** The account line of a login of a sandbox account: the login, "@" and the account's address without its scheme. */
+export function accountLine(h: Harness, login: string, account: string): string {
+  return `${login}@${new URL(h.sandbox.url).host}/a/${account}`;
+}
+
 /** Requests the sandbox received for a function path. */
 export function requestsOf(h: Harness, fnPath: string) {
   return h.sandbox.controls.requests().filter((r) => r.path.endsWith(`/api/v2/${fnPath}`));

@@ -18,8 +18,8 @@ import {
   waitForMainWindow,
   waitForSignIn,
   waitForStored,
+  accountLine,
 } from './shellSteps';
-import { SANDBOX_DOMAIN } from '../sandbox/seed/demo';
 
 /** The groups of a pattern in the start text; the test fails when the text no longer says it. */
 function said(text: string, pattern: RegExp): string[] {
@@ -202,8 +202,8 @@ describe('the exported app', () => {
     await openMore(page);
     await page
       .getByTestId('account-header')
-      // the account named by its host: its name under the sandbox's service domain
-      .getByText(`@${second}.${SANDBOX_DOMAIN}`)
+      // the account named by its address without the scheme
+      .getByText(accountLine(h, login, second))
       .waitFor(LONG);
 
     await page.goto(link);

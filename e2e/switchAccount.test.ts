@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
-import { en, openMore, openSignedIn, pressTab, signInWithAccount, waitForMainWindow } from './shellSteps';
+import { accountLine, en, openMore, openSignedIn, pressTab, signInWithAccount, waitForMainWindow } from './shellSteps';
 
 describe('two accounts signed in', () => {
   let h: Harness;
@@ -29,16 +29,20 @@ describe('two accounts signed in', () => {
 
     await openMore(page);
     const header = page.getByTestId('account-header');
-    assert.match((await header.textContent()) ?? '', /anna@acme\.quorvel\.example/);
+    assert.ok(((await header.textContent()) ?? '').includes(accountLine(h, 'anna', 'acme')));
     await page.getByTestId('account-header-names').click();
     // the other account's row tells it apart by its host
-    assert.match((await page.getByTestId('account-row-demo:17').textContent()) ?? '', /anna@demo\.quorvel\.example/);
+    assert.ok(
+      ((await page.getByTestId('account-row-demo:17').textContent()) ?? '').includes(accountLine(h, 'anna', 'demo')),
+    );
     await page.getByTestId('account-row-demo:17').click();
     await waitForMainWindow(page);
     await page.getByTestId('main-tab-tasks').waitFor();
 
     await openMore(page);
-    assert.match((await page.getByTestId('account-header').textContent()) ?? '', /anna@demo\.quorvel\.example/);
+    assert.ok(
+      ((await page.getByTestId('account-header').textContent()) ?? '').includes(accountLine(h, 'anna', 'demo')),
+    );
     assert.deepEqual(errors, []);
   });
 });

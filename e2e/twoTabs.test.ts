@@ -11,6 +11,7 @@ import {
   signInWithAccount,
   waitForMainWindow,
   waitForSignIn,
+  accountLine,
 } from './shellSteps';
 
 describe('two browser tabs of the app', () => {
@@ -57,7 +58,7 @@ describe('two browser tabs of the app', () => {
     await openMore(second);
     await second
       .getByTestId('account-header')
-      .getByText(/anna@acme\.quorvel\.example/)
+      .getByText(accountLine(h, 'anna', 'acme'))
       .waitFor(LONG);
 
     assert.deepEqual(appErrors(first.errors), []);

@@ -190,6 +190,22 @@ describe('status buttons of seeded tasks', () => {
     }
   });
 
+  it("carry the colour and text style of the account's statuses, as the card's own status does", async () => {
+    const task = (await call('task/1201/card', {}, 'GET')).body.task as {
+      status: { id: number; color: string; textStyle: number };
+      statusesForChangeList: { id: number; color: string; textStyle: number }[];
+    };
+    expect(task.statusesForChangeList.map(({ id, color, textStyle }) => ({ id, color, textStyle }))).toEqual([
+      { id: 3, color: '#8bc34a', textStyle: 0 },
+      { id: 4, color: '#ff9800', textStyle: 1 },
+      { id: 7, color: '', textStyle: 2 },
+    ]);
+    expect(task.status).toMatchObject({ textStyle: 0 });
+    const delayed = (await call('task/1204/card', {}, 'GET')).body.task as { status: unknown };
+    // a seeded colour stays
+    expect(delayed.status).toEqual({ id: 4, name: 'Delayed', color: '#ff7e00', textStyle: 1 });
+  });
+
   it('lead the first list task from "Start work" on to completing it', async () => {
     await call('task/3001/accept');
     const labels = async () => (await offered(3001)).filter((b) => b.withButton).map((b) => b.buttonText);

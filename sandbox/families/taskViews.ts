@@ -2,6 +2,7 @@ import { liveHub } from '../live';
 import { mayBeSubscribedOf } from './notifyPeople';
 import { cardDates } from './schedulingStore';
 import { int } from '../lib/params';
+import { ALL_STATUSES } from '../seed/pickers';
 import type { AccountCtx } from '../lib/registry';
 import type { AccountModel, SandboxModel } from '../model/model';
 import type { LoginData } from '../model/types';
@@ -34,6 +35,20 @@ function cardImportance(id: number) {
   return { ...record, text: record.name, color: id === 10 ? 'FF0000' : '000000' };
 }
 
+const statusLook = (id: number) => ALL_STATUSES.find((s) => s.id === id);
+
+/** A task's status as the card reply carries it: with the colour and text style of the account's statuses. */
+function cardStatus(status: TaskData['status']) {
+  const look = statusLook(status.id);
+  return { ...status, color: status.color || look?.color || '', textStyle: look?.textStyle ?? 0 };
+}
+
+/** A status the card offers to change to, with its name drawn as the account's statuses draw it. */
+function changeEntry(entry: NonNullable<TaskData['statusButtons']>[number]) {
+  const look = statusLook(entry.id);
+  return { ...entry, color: look?.color ?? '', textStyle: look?.textStyle ?? 0 };
+}
+
 /** The task as the card reply carries it, seen by one login. */
 export function publicTask(m: SandboxModel, a: AccountModel, task: TaskData, loginId: number, origin = '') {
   const tasks = tasksOf(m, a);
@@ -46,7 +61,7 @@ export function publicTask(m: SandboxModel, a: AccountModel, task: TaskData, log
     description: task.description,
     starred: task.starredBy[String(loginId)] ?? 0,
     importance: cardImportance(task.importance),
-    status: task.status,
+    status: cardStatus(task.status),
     statusSet: task.statusSet,
     completable: task.completable,
     isCRM: task.isCRM,
@@ -70,7 +85,7 @@ export function publicTask(m: SandboxModel, a: AccountModel, task: TaskData, log
     isEditable: true,
     taskProjectPathList: task.path ?? [],
     macrosButtons: task.macros ?? [],
-    statusesForChangeList: task.statusButtons ?? [],
+    statusesForChangeList: (task.statusButtons ?? []).map(changeEntry),
     accessibleMissingSystemFields: [],
     customDataFiles: (task.customFiles ?? []).map((file) => customFileRecord(a, file, origin)),
     mayBeSubscribed: mayBeSubscribedOf(a, task),

@@ -21,7 +21,10 @@ export const feedActionId = (n: number) => ACTION_FEED_TASK * 1000 + n;
 /** Positions (from the oldest) of the actions the browser tests use. */
 export const FEED_KINDS = {
   created: 0,
+  longComment: 1,
+  quoteFirst: 2,
   farBack: 3,
+  editorLinks: 4,
   voiceA: 5,
   dateRequest: 8,
   merged: 10,
@@ -49,6 +52,27 @@ const TEXTS = [
   'I will call the supplier tomorrow morning.',
 ];
 
+/** A comment longer than a feed preview shows. */
+export const LONG_COMMENT =
+  '<p>The regional offices sent their questions in three batches. The first batch is about the travel costs, ' +
+  'the second about the new forms of the quarterly statements, and the third about the dates of the audit. ' +
+  'I have grouped them by subject and added the answers we already had from last year; the rest needs the board.</p>';
+
+/** A comment that opens with a quote of the one it answers, long enough to be folded in a preview. */
+export const QUOTE_FIRST_COMMENT =
+  '<blockquote>Could someone check the figures of the second batch before the call on Friday?</blockquote>' +
+  '<p>Checked them, two totals were off.</p>';
+
+/** A comment with the links the rich editor makes for a directory record, a contact and a company. */
+export const EDITOR_LINKS_COMMENT =
+  '<p>The prices are in ' +
+  '<a class="ckeditor-handbook-data-item ckeditor-handbook-data-item-3-14" data-handbookid="3" data-key="14" ' +
+  'href="?action=handbookdataview&amp;handbook=3&amp;key=14">Moscow office</a>; ask ' +
+  '<a class="ckeditor-contact-item ckeditor-contact-item-501 ckeditor-contact-woman" data-contactid="501" ' +
+  'href="?action=contact&amp;id=501">Eva Client</a> of ' +
+  '<a class="ckeditor-contact-item ckeditor-contact-item-601 ckeditor-contact-company" data-contactid="601" ' +
+  'href="?action=contact&amp;id=601">Northwind Trading</a>.</p>';
+
 const voice = (n: number, seconds: number) => ({
   uniqueId: `v${feedActionId(n)}`,
   name: `voice-${n}.m4a`,
@@ -74,6 +98,12 @@ function special(n: number, at: number): Partial<ActionData> | undefined {
         userId: BORIS,
         description: '<p>Record the voice notes and answer the requests.</p>',
       };
+    case FEED_KINDS.longComment:
+      return { description: LONG_COMMENT };
+    case FEED_KINDS.quoteFirst:
+      return { description: QUOTE_FIRST_COMMENT };
+    case FEED_KINDS.editorLinks:
+      return { description: EDITOR_LINKS_COMMENT };
     case FEED_KINDS.voiceA:
       return { userId: BORIS, description: '', files: [voice(n, 6)] };
     case FEED_KINDS.voiceB:

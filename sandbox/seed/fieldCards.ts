@@ -6,6 +6,10 @@ const ANNA = 17;
 const BORIS = 18;
 const CLARA = 19;
 const DMITRI = 20;
+const EVA = 40;
+// The company card of Northwind Trading and the employee group "Sales" (sandbox/seed/tasks.ts, people.ts).
+const NORTHWIND = 601;
+const SALES_GROUP = 2;
 
 const DAY = 24 * 3600 * 1000;
 
@@ -99,6 +103,39 @@ const SHOWCASE_VALUES: CustomValueData[] = [
     }),
     field: { id: 58, name: 'Entrance banner', type: 'Text', params: {}, flags: 32 },
   },
+  // people, objects and times, each leading where the card opens it
+  value(101, 'Coordinator', 'User', 'Boris Lind', { value: BORIS }),
+  value(102, 'Client contact', 'Contact', 'Eva Client', { value: EVA }),
+  value(103, 'Customer', 'Client', 'Northwind Trading', { value: NORTHWIND }),
+  value(104, 'Responsible team', 'GroupUserContact', 'Sales', {
+    value: -SALES_GROUP,
+    data: [{ id: SALES_GROUP, displayName: 'Sales', isGroup: true }],
+  }),
+  value(105, 'Movers', 'LoginList', 'Anna Berg, Boris Lind', {
+    value: `${ANNA},${BORIS}`,
+    data: [
+      { id: ANNA, displayName: 'Anna Berg', type: 0 },
+      { id: BORIS, displayName: 'Boris Lind', type: 0 },
+    ],
+  }),
+  value(106, 'Related task', 'Task', 'Prepare the quarterly report for the board', { value: 1001 }),
+  value(107, 'Follow-up tasks', 'TaskSet', 'Renew the lease (delayed), Warehouse relaunch (summary task)', {
+    value: '1204,1203',
+    data: [
+      { id: 1204, title: 'Renew the lease (delayed)' },
+      { id: 1203, title: 'Warehouse relaunch (summary task)' },
+    ],
+  }),
+  value(108, 'Budget project', 'Project', 'Finance', { value: 3 }),
+  value(109, 'Loading hours', 'TimePeriod', '09:00 - 10:30', { value: '09:00_10:30' }),
+  // not yet set: the first tap checks it
+  value(110, 'Insured', 'Checkbox', '', { value: '' }),
+  value(111, 'Keys handed over', 'DateTime', '05-03-2027 10:00'),
+  value(112, 'Lift booked at', 'Time', '14:30'),
+  {
+    ...value(113, 'Floor plan online', 'String', 'example.com/floor-plan', { params: { protocolValue: 'https://' } }),
+    field: { id: 113, name: 'Floor plan online', type: 'String', params: { protocolValue: 'https://' }, flags: 16 },
+  },
 ];
 
 // The audit's template will not let its workers be emptied: its layout says so, and the service refuses it.
@@ -117,6 +154,7 @@ const SHOWCASE_ENTRIES = [
   custom(56),
   custom(57),
   custom(58),
+  ...[101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 111, 112, 113].map((id) => custom(id)),
   // 52 has no entry: the card shows no row for it.
 ];
 
@@ -164,6 +202,8 @@ export function fieldCardTasks(
       statusButtons: [
         { id: 3, name: 'Completed', buttonText: 'Complete', buttonColor: '#4caf50', withButton: true },
         { id: 4, name: 'Delayed', buttonText: '', buttonColor: '#ff9800', withButton: false },
+        // offered in the status picker only, where its name is struck through
+        { id: 7, name: 'Canceled', buttonText: '', buttonColor: '#795548', withButton: false },
       ],
       customFiles: [
         { uniqueId: 9101, name: 'floor-plan.png', extension: 'png', mime: 'image/png', size: 49, hasThumb: true },

@@ -18,15 +18,13 @@ function assertTrusted(url: string): void {
 }
 
 /**
- * Posts without a session and yields the reply's JSON body whatever its status (with `onlyOk`, only of a 200
- * reply: another status fails); an empty or unreadable body yields none. Fails when no reply came (or the
- * address may not receive credentials).
+ * Posts without a session and yields the reply's JSON body whatever its status; an empty or unreadable body
+ * yields none. Fails when no reply came (or the address may not receive credentials).
  */
-export async function postForBody(url: string, params: RequestParams, onlyOk = false): Promise<unknown> {
+export async function postForBody(url: string, params: RequestParams): Promise<unknown> {
   assertTrusted(url);
   const reply = await ApiHelper.request(undefined, url, params);
   if (!reply) throw new Error('no reply');
-  if (onlyOk && reply.status !== 200) throw new Error(`status ${reply.status}`);
   try {
     return await reply.json();
   } catch {
@@ -76,9 +74,9 @@ export function appCookieGrant(
   ]);
 }
 
-/** The guest pre-check of a contact's address; an error status is a failure, whatever body comes with it. */
+/** The guest pre-check of a contact's address; a refusal comes with an error status and says why in its body. */
 export function preContactAuth(accountUrl: string, email: string): Promise<unknown> {
-  return postForBody(accountFunction(accountUrl, 'oauth/preContactAuth'), { email }, true);
+  return postForBody(accountFunction(accountUrl, 'oauth/preContactAuth'), { email });
 }
 
 export function getContactsWithAccessForPublicAccount(

@@ -2,6 +2,7 @@ import { getBuildSettings } from '../platform/buildSettings';
 import {
   getSwitchLoginScreenParams,
   goNativeLink,
+  goToLink,
   isNotSupportedDomain,
   isPublicValidLink,
   isTrustedLinkHost,
@@ -33,7 +34,8 @@ export function generateAccountUrlsForLink(host: Pick<LinkHost, 'getAuthInfo'>):
   if (!info) return [];
   const urls = [info.account_url];
   if (!info.account_url.includes(info.account_domain)) urls.push(`https://${info.account_name}.${info.account_domain}`);
-  if (getBuildSettings().isDebug) urls.push(getBuildSettings().devAccountUrl);
+  const settings = getBuildSettings();
+  if (settings.isDebug) urls.push(settings.devAccountUrl, ...(settings.devLinkUrl ? [settings.devLinkUrl] : []));
   return urls;
 }
 
@@ -97,8 +99,9 @@ export async function goLink(host: LinkHost, link: string): Promise<void> {
     goNativeLink(link, { accountUrlsForLink: urls, fromOutside: true });
     return;
   }
+  // the maker's own sites are no one else's page: they open in the browser without a question
   if (isNotSupportedDomain(link)) {
-    leaveApp(link, true);
+    goToLink(link, true);
     return;
   }
   const isInvitation = link.includes('action=firstlogin');

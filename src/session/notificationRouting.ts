@@ -89,7 +89,8 @@ function openSignInFormFor(host: NotificationHost, info: AuthInfo): void {
 export async function processNotificationSafe(host: NotificationHost, data: PushData): Promise<void> {
   diagnose(host, { action: 'processNotificationSafe' });
   const stored = data.loginId ? await host.findSession(data.account, data.loginId) : undefined;
-  if (!stored) return;
+  // a session the service refused is left alone: the sign-in list already offers it
+  if (!stored || stored.refresh_token === BROKEN_SESSION_NAME) return;
   if (isSignedOut(stored)) {
     openSignInFormFor(host, stored);
     return;

@@ -1,4 +1,5 @@
 import { AvatarFormType } from '../domain/codes/displayCodes';
+import * as crashReports from '../platform/crashReports';
 import type { AuthInfo } from './authInfo';
 import { Current, type UserSettings } from './Current';
 import type { SessionStoreActions } from './sessionStoreBinding';
@@ -55,6 +56,11 @@ export async function loadUserSettings(
       apply(host, settings);
       host.dispatchAction((a) => a.setSavedProps(LOGIN_SETTINGS_KEY, settings));
       host.storeToken();
+      const current = host.getAuthInfo();
+      if (current) {
+        crashReports.setAttribute('account', current.account_name);
+        crashReports.setAttribute('loginId', String(current.login?.id ?? ''));
+      }
     }
     return settings;
   } catch {

@@ -9,7 +9,7 @@ import { addDeviceBackHandler } from '../platform/deviceBack';
 import { Session } from '../session/Session';
 import { useAppDispatch, useAppStore } from '../session/store';
 import { AppVersionManager } from '../session/store/appVersion/AppVersionManager';
-import { AppVersionWindowType } from '../session/store/appVersion/appVersionCodes';
+import { AppVersionInfoField, AppVersionWindowType } from '../session/store/appVersion/appVersionCodes';
 import measure from '../platform/device/measure';
 import { QuorvelGradient } from '../ui/QuorvelGradient';
 import { buildFieldList, versionWindowTitle, type VersionRow } from './versionRows';
@@ -29,14 +29,18 @@ const texts = (raw: unknown): string[] =>
 
 function Row({ row }: { readonly row: VersionRow }) {
   switch (row.type) {
-    case 'subtitle':
+    case AppVersionInfoField.Type.SUBTITLE:
       return <AppVersionInfoListSubtitle>{row.text}</AppVersionInfoListSubtitle>;
-    case 'item':
+    case AppVersionInfoField.Type.ITEM:
       return <AppVersionInfoListItem>{row.text}</AppVersionInfoListItem>;
-    case 'text':
+    case AppVersionInfoField.Type.TEXT:
       return <AppVersionInfoListText>{row.text}</AppVersionInfoListText>;
-    default:
+    case AppVersionInfoField.Type.UNKNOWN:
       return null;
+    default: {
+      const _never: never = row.type;
+      return null;
+    }
   }
 }
 

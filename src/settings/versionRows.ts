@@ -1,14 +1,11 @@
-import { AppVersionWindowType } from '../session/store/appVersion/appVersionCodes';
+import { AppVersionInfoField, AppVersionWindowType } from '../session/store/appVersion/appVersionCodes';
 import type { Lang } from '../texts';
 
-export type VersionRowType = 'subtitle' | 'item' | 'text';
+/** A row of a version window. */
+export type VersionRow = AppVersionInfoField;
 
-export interface VersionRow {
-  readonly key: string;
-  readonly type: VersionRowType;
-  readonly text: string;
-}
-
+const { SUBTITLE, ITEM, TEXT } = AppVersionInfoField.Type;
+const row = AppVersionInfoField.make;
 const DASH = ' \u2014 ';
 
 /** The rows of a version window: the welcome text, or the version's notes under their two subtitles. */
@@ -19,19 +16,18 @@ export function buildFieldList(
   fix: readonly string[],
   lang: Lang,
 ): VersionRow[] {
-  if (type === AppVersionWindowType.FIRST_VISIT)
-    return [{ key: 'text', type: 'text', text: lang.etc_android_jan20_16 ?? '' }];
+  if (type === AppVersionWindowType.FIRST_VISIT) return [row('text', TEXT, lang.etc_android_jan20_16 ?? '')];
   const news = novelty.filter((t) => typeof t === 'string' && t.trim() !== '');
   const fixes = fix.filter((t) => typeof t === 'string' && t.trim() !== '');
   const rows: VersionRow[] = [];
   if (news.length > 0) {
-    rows.push({ key: 'subtitleNovelty', type: 'subtitle', text: `${version}${DASH}${lang.etc_android_jan20_8 ?? ''}` });
-    news.forEach((text, i) => rows.push({ key: `itemN${i}`, type: 'item', text }));
+    rows.push(row('subtitleNovelty', SUBTITLE, `${version}${DASH}${lang.etc_android_jan20_8 ?? ''}`));
+    news.forEach((text, i) => rows.push(row(`itemN${i}`, ITEM, text)));
   }
   if (fixes.length > 0) {
     const prefix = news.length > 0 ? '' : `${version}${DASH}`;
-    rows.push({ key: 'subtitleFix', type: 'subtitle', text: `${prefix}${lang.etc_android_jan20_9 ?? ''}` });
-    fixes.forEach((text, i) => rows.push({ key: `itemF${i}`, type: 'item', text }));
+    rows.push(row('subtitleFix', SUBTITLE, `${prefix}${lang.etc_android_jan20_9 ?? ''}`));
+    fixes.forEach((text, i) => rows.push(row(`itemF${i}`, ITEM, text)));
   }
   return rows;
 }

@@ -1,6 +1,6 @@
 import { FileSourceType, TaskSystemFieldType } from '../../domain/codes';
 import { textOf } from '../../domain/codes/codeKit';
-import { Field, FieldType, FormGroup, type FieldRow } from '../../domain/fields';
+import { Field, RichField, FieldType, FormGroup, type FieldRow } from '../../domain/fields';
 import { FormGroupList } from './FormGroupList';
 import type { FormLayoutGroup, TaskCreateFormData, TaskFormPanelState } from '../../taskcard/fields/formData';
 import { getSummaryTextByObject, parsePeriodicityRule } from '../../domain/periodicity/periodicityUtils';
@@ -16,7 +16,7 @@ import type { Rec, TaskFormData } from '../formRecords';
 const TEMPLATE_TITLE = /{{(.*?)}}/;
 
 /** The title row of a task form. */
-export class NameField extends Field {
+export class NameField extends RichField {
   isTemplateName = false;
 
   constructor(lang: Lang, task: Rec) {

@@ -145,8 +145,10 @@ export function applyFileFieldValue(held: CustomFieldValue, answer: unknown): Cu
 export function applyLocationFieldValue(held: CustomFieldValue, answer: unknown): CustomFieldValue | undefined {
   const place = answer as LocationEditorAnswer | null | undefined;
   if (!place || typeof place.address !== 'string') return undefined;
-  // the editor answers an emptied value with no point: the field's value is cleared
-  if (!place.latitude || !place.longitude) {
+  // a 0 coordinate is a real place; the editor answers an emptied value as no address at 0, 0
+  const isCoordinate = (raw: unknown) => typeof raw === 'number' && Number.isFinite(raw);
+  const isEmptied = place.address === '' && place.latitude === 0 && place.longitude === 0;
+  if (!isCoordinate(place.latitude) || !isCoordinate(place.longitude) || isEmptied) {
     if (text(held.text) === '' && text(held.value) === '') return undefined;
     return merged(held, { value: '', text: '', valueForRequest: '', data: [] });
   }

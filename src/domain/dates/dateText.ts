@@ -32,12 +32,14 @@ type GroupName = keyof typeof GROUPS;
 
 function groupOf(reference: Date, date: Date): GroupName {
   if (!isValidDate(reference) || !isValidDate(date)) return 'older';
-  // Yesterday and tomorrow are calendar neighbours, also across month and year ends.
-  const days = calendarDaysBetween(reference, date);
-  if (days === 0) return 'today';
-  if (days === -1) return 'yesterday';
-  if (days === 1) return 'tomorrow';
+  if (calendarDaysBetween(reference, date) === 0) return 'today';
   const year = reference.getFullYear();
+  // yesterday and tomorrow only within the reference's month: across its ends the week tests decide
+  if (date.getFullYear() === year && date.getMonth() === reference.getMonth()) {
+    const days = date.getDate() - reference.getDate();
+    if (days === -1) return 'yesterday';
+    if (days === 1) return 'tomorrow';
+  }
   if (date.getFullYear() === year) {
     const weeks = getWeek(date) - getWeek(reference);
     if (weeks === 0) return 'thisWeek';

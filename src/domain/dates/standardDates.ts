@@ -154,8 +154,8 @@ export function getStandardDates(
     const key: TextKey = laterHour < 12 ? 'chronicle35' : laterHour < 18 ? 'chronicle36' : 'chronicle23';
     list.push(choice('laterThisDay', key, laterToday));
   }
-  // From 04:00 on; the morning choice covers the hours before.
-  if (hour >= 4) {
+  // From 05:00 on: the morning choice covers the hours before 04:00, and the hour of 4 gets neither.
+  if (hour > 4) {
     list.push(choice('tommorowDayStart', 'task216', tomorrowStart, 'week'));
     list.push(choice('tommorowLaterDay', 'chronicle38', tomorrowLater, 'week'));
   }

@@ -6,6 +6,7 @@ import { getPeopleNameWithNoname, getTimePeriodText } from '../helpers/commonUti
 import { parseTimePoint } from '../dates/parse';
 import { getTimeValue } from '../dates/readableTime';
 import { Field, type CustomDataFile } from './Field';
+import { RichField } from './RichField';
 import { FieldType, FieldValueType } from './fieldEnums';
 import type { PersonEntry, ValuePushToScreen } from './fieldRecords';
 import type { CustomFieldExtraData, CustomFieldValue } from './customFieldValue';
@@ -61,15 +62,20 @@ function jsonParams(raw: unknown): Record<string, unknown> {
 }
 
 /** The row made from one custom field value, presented by its type. */
-export class CustomField extends Field {
+export class CustomField extends RichField {
   protected readonly lang: Lang;
+  /**
+   * The row can be pressed to open what its value names (a directory record) although the user may not change
+   * it; editing and clearing still need `isEditable`.
+   */
+  isOpenable = false;
 
   constructor(
     lang: Lang,
     value?: CustomFieldValue | null,
     isEditable?: boolean,
     isRequired?: boolean,
-    options: CustomFieldOptions = {},
+    options?: CustomFieldOptions,
   ) {
     super();
     this.lang = lang;
@@ -82,7 +88,11 @@ export class CustomField extends Field {
     this.isEditable = isEditable === undefined || this.isNotEditableCustomFieldType() ? false : isEditable;
     this.isRequired = isRequired === undefined || !this.isEditable ? false : isRequired;
     this.setValue(value, options);
-    if (!options.hideAdditionalFields) this.setAdditionalFieldList(value, options);
+    if (!options?.hideAdditionalFields) this.setAdditionalFieldList(value, options);
+  }
+
+  override hasChanges(other: Field): boolean {
+    return super.hasChanges(other) || this.isOpenable !== (other as Partial<CustomField>).isOpenable;
   }
 
   isNotEditableCustomFieldType(): boolean {
@@ -299,11 +309,12 @@ export class CustomField extends Field {
   }
 
   /** The extra fields of a chosen directory record, as plain rows under this one. */
-  setAdditionalFieldList(value: CustomFieldValue, options: CustomFieldOptions = {}): void {
+  /** Without options (screens that hold no file records) a files entry stays the text of its ids. */
+  setAdditionalFieldList(value: CustomFieldValue, options?: CustomFieldOptions): void {
     for (const raw of list(value.extraData)) {
       if (!raw || typeof raw !== 'object') continue;
       const entry = raw as CustomFieldExtraData;
-      const row = new Field();
+      const row = new RichField();
       row.id = entry.id;
       row.type = FieldType.CustomValueAdditional;
       row.label = entry.label ?? '';
@@ -320,10 +331,15 @@ export class CustomField extends Field {
       if (kind === TaskCustomFieldType.Text && CustomFieldFlag.hasFlag(entry.flags, CustomFieldFlag.UseRichEditor)) {
         row.valueType = FieldValueType.HTML;
       }
-      if (kind === TaskCustomFieldType.Files && options.customDataFiles) row.setFileList(options.customDataFiles);
+      if (kind === TaskCustomFieldType.Files && options) row.setFileList(options.customDataFiles);
       this.additionalFieldList.push(row);
     }
   }
+}
+
+/** A row may be pressed when its value may be changed, or opened. */
+export function isPressableField(field: Field): boolean {
+  return field.isEditable || (field instanceof CustomField && field.isOpenable);
 }
 
 export type { PersonEntry };

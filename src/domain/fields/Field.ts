@@ -92,11 +92,6 @@ export class Field {
   valueType: FieldValueType = FieldValueType.SimpleText;
   valueWithReach = false;
   isLocked = false;
-  /**
-   * The row can be pressed to open what its value names (a directory record) although the user may not change
-   * it; editing and clearing still need `isEditable`.
-   */
-  isOpenable = false;
   jsonData: Record<string, unknown> = {};
   valueRichText: RichTextItem[] = [];
   checkboxValueIsOn = false;
@@ -281,9 +276,8 @@ export class Field {
   }
 
   /**
-   * The redraw test: anything the row shows differs. Besides the value and the flags that covers what the row
-   * draws in place of the value (rich-text parts, icon items, files) and where a press leads (the targets),
-   * compared by content, since rows are made afresh from their record on every change.
+   * The redraw test: the value, the flags, the label, the presentation or the id differ, compared strictly (a
+   * point value by its numbers); rows that draw more compare it in their own test (`RichField`).
    */
   hasChanges(other: Field): boolean {
     return (
@@ -291,15 +285,9 @@ export class Field {
       this.isRequired !== other.isRequired ||
       this.isLocked !== other.isLocked ||
       this.isEditable !== other.isEditable ||
-      this.isOpenable !== other.isOpenable ||
       this.label !== other.label ||
       this.valueType !== other.valueType ||
-      this.id !== other.id ||
-      this.valueWithReach !== other.valueWithReach ||
-      !sameData(this.valueRichText, other.valueRichText) ||
-      !sameData(this.valueIcoList, other.valueIcoList) ||
-      !sameData(this.valuePushToScreen, other.valuePushToScreen) ||
-      !sameData(this.fileList, other.fileList)
+      this.id !== other.id
     );
   }
 

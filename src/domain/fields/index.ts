@@ -18,7 +18,8 @@ export type {
 } from './fieldRecords';
 export { Field } from './Field';
 export type { CustomDataFile, FieldOwnerRecord } from './Field';
-export { CustomField } from './CustomField';
+export { RichField } from './RichField';
+export { CustomField, isPressableField } from './CustomField';
 export type { CustomFieldOptions } from './CustomField';
 export type { CustomFieldExtraData, CustomFieldRecord, CustomFieldValue } from './customFieldValue';
 export { MassChangeField } from './MassChangeField';

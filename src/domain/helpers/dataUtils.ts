@@ -19,17 +19,23 @@ export interface NameEmailSource extends AccountHostSource {
  * path) stands for the account's name under that domain, as its links do.
  */
 export function accountHost(session: AccountHostSource | null | undefined): string {
-  const host = (session?.account_url ?? '').replace('https://', '').replace('http://', '');
+  const host = accountUrlWithoutScheme(session);
   const name = session?.account_name ?? '';
   const domain = session?.account_domain ?? '';
   return name !== '' && domain !== '' && !host.includes(domain) ? `${name}.${domain}` : host;
+}
+
+/** The account's address with its first "https://" and then its first "http://" taken out. */
+export function accountUrlWithoutScheme(session: AccountHostSource | null | undefined): string {
+  return (session?.account_url ?? '').replace('https://', '').replace('http://', '');
 }
 
 /** The account line of a stored account session: the login's name and a mail-like address. */
 export function getNameEmail(session: NameEmailSource | null | undefined): { name: string; email: string } {
   if (!session) return { name: '', email: '' };
   const name = session.login?.name ?? '';
-  const host = accountHost(session);
+  // the account's own address, not the host its mail addresses name
+  const host = accountUrlWithoutScheme(session);
   const login = session.account_login;
   const isContact = session.login?.type === LoginType.Contact;
   const email = isContact || !login || login.includes('@') ? `@${host}` : `${login}@${host}`;

@@ -1,3 +1,4 @@
+import { getCrashReportsForTests, resetCrashReportsForTests } from '../../platform/crashReports';
 import { memoryFileStore, overrideFileStore } from '../../platform/fileStore';
 import type { DownloadResult } from '../../platform/fileStore';
 import { fileErrorType } from '../fileUtils';
@@ -50,6 +51,24 @@ describe('opening a stored file', () => {
     await settle();
     expect(events.onError).toHaveBeenCalledWith(expect.objectContaining({ type }));
     expect(store.files.size).toBe(0);
+  });
+
+  it('a file already on the device that the viewer will not open goes to the crash reports', async () => {
+    resetCrashReportsForTests();
+    const store = memoryFileStore();
+    store.files.set('report_(4_v1).pdf', { name: 'report_(4_v1).pdf', size: 1, mtime: 0 });
+    const failure = new Error('no viewer');
+    overrideFileStore({
+      ...store,
+      open: async () => {
+        throw failure;
+      },
+    });
+    const { events, opener: o } = opener();
+    o.open(PDF);
+    await settle();
+    expect(getCrashReportsForTests().failures).toEqual([{ message: 'files: stored file not opened', failure }]);
+    expect(events.onDismissed).not.toHaveBeenCalled();
   });
 
   it('a new file stops the running download; a cancel closes without an error', async () => {

@@ -1,5 +1,6 @@
 import { FileSourceType } from '../../domain/codes/displayCodes';
 import { log } from '../../domain/log';
+import * as crashReports from '../../platform/crashReports';
 import * as store from '../../platform/fileStore';
 import type { DownloadJob } from '../../platform/fileStore';
 import { accountPicture } from '../../session/accountPictures';
@@ -135,6 +136,7 @@ export class FileOpener {
       }
     } catch (e) {
       log('files: stored file not opened', e);
+      crashReports.record('files: stored file not opened', e);
       // a file already on the device that will not open is told in a notice; the panel keeps no error line
       if (current()) fileErrorHandler({ type: fileErrorType.NOT_OPENED });
       return;

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Field, FieldRow } from '../../domain/fields';
+import { isPressableField, type Field, type FieldRow } from '../../domain/fields';
 import { usePullToRefresh } from '../../platform/pullRefresh';
 import { Session } from '../../session/Session';
 import { FieldGroup } from '../../taskcard/fields/classes/specialFields';
@@ -70,7 +70,7 @@ const Row = memo(function Row(props: RowProps) {
         field={row.field}
         objectId={props.objectId}
         loaderList={props.loader ? { [row.field.getKey()]: true } : undefined}
-        isPressable={row.field.isEditable || row.field.isOpenable}
+        isPressable={isPressableField(row.field)}
         onPress={props.onPress}
         style={blockRowStyle(row)}
         v2

@@ -1,7 +1,7 @@
 import { ProjectSystemFieldType as P } from '../../domain/codes/fieldEnums';
 import { textOf } from '../../domain/codes/codeKit';
 import { LoginType } from '../../domain/codes';
-import { CustomField, Field, FieldType, FieldValueType, type FieldRow } from '../../domain/fields';
+import { CustomField, Field, RichField, FieldType, FieldValueType, type FieldRow } from '../../domain/fields';
 import { getPeopleNameWithNoname } from '../../domain/helpers/commonUtils';
 import { Session } from '../../session/Session';
 import { FieldGroup } from '../../taskcard/fields/classes/specialFields';
@@ -18,7 +18,7 @@ import type { CustomValueRecord, ProjectRecord } from '../projectReducer';
 const above0 = (v: { id?: unknown } | null | undefined) => Number(v?.id ?? 0) > 0;
 const asCard = (p: ProjectRecord) => p as unknown as ProjectCardRecord;
 
-class ProjectRow extends Field {
+class ProjectRow extends RichField {
   constructor(code: number, label: string, value: string, isEditable = false) {
     super();
     this.type = FieldType.System;

@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import type { Field, FieldRow } from '../../domain/fields';
+import { isPressableField, type Field, type FieldRow } from '../../domain/fields';
 import { Session } from '../../session/Session';
 import { PanelFieldListRow, type LoaderList } from '../../taskcard/fields/tabs/PanelFieldListRow';
 import { sameFieldRow } from '../../taskcard/fields/tabs/sameFieldRow';
@@ -67,7 +67,7 @@ const Row = memo(function Row({ row, userId, onPress, isLoading }: RowProps) {
         field={row.field}
         objectId={userId}
         loaderList={isLoading ? { [row.field.getKey()]: true } : undefined}
-        isPressable={row.field.isEditable || row.field.isOpenable}
+        isPressable={isPressableField(row.field)}
         onPress={onPress}
         style={blockRowStyle(row)}
         v2

@@ -10,6 +10,8 @@ export interface BuildSettings {
   readonly devDirectoryUrl: string;
   /** Development account address, used instead of every account address in debug builds. */
   readonly devAccountUrl: string;
+  /** A further development address under which account links arrive in debug builds; empty for none. */
+  readonly devLinkUrl: string;
   /** Name of the developer's build, sent as the `qvdebug` header in debug builds. */
   readonly devName: string;
   /** The service's own domains, each the service name and one national top-level domain ("quorvel.com"). */
@@ -36,6 +38,7 @@ export interface BuildSettingsSource {
   readonly DIRECTORY_URL?: string;
   readonly DEV_DIRECTORY_URL?: string;
   readonly DEV_ACCOUNT_URL?: string;
+  readonly DEV_LINK_URL?: string;
   readonly DEV_NAME?: string;
   readonly SERVICE_DOMAINS?: string;
   readonly DIAGNOSTIC_ACCOUNTS?: string;

@@ -1,4 +1,4 @@
-import { Linking, Platform } from 'react-native';
+import { Linking, Platform, StatusBar } from 'react-native';
 
 import { makeDeviceFacility } from './makeDeviceFacility';
 import type { DeviceFacility, DeviceFacts } from './types';
@@ -10,6 +10,7 @@ function readFacts(): DeviceFacts {
     isPad: Platform.OS === 'ios' && Platform.isPad,
     isTV: Platform.isTV,
     androidApiLevel: isAndroid && typeof Platform.Version === 'number' ? Platform.Version : 0,
+    systemStatusBarHeight: isAndroid ? (StatusBar.currentHeight ?? 0) : 0,
   };
 }
 

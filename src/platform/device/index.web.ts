@@ -7,6 +7,7 @@ function readFacts(): DeviceFacts {
     isPad: false,
     isTV: false,
     androidApiLevel: 0,
+    systemStatusBarHeight: 0,
   };
 }
 

@@ -10,6 +10,8 @@ export interface DeviceFacts {
   readonly isTV: boolean;
   /** Android system API level; 0 on other platforms. */
   readonly androidApiLevel: number;
+  /** The status bar height the system reports at start (Android); 0 where it reports none. */
+  readonly systemStatusBarHeight: number;
 }
 
 export interface DeviceFacility {

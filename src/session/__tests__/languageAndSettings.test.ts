@@ -1,4 +1,5 @@
 import { getDateSettings } from '../../domain/dates/dateSettings';
+import { getCrashReportsForTests, resetCrashReportsForTests } from '../../platform/crashReports';
 import { overridePushToken } from '../../platform/push';
 import { getLangTable, PluralizatorsEnglish, PluralizatorsRussion, type LanguageCode } from '../../texts';
 import { Current } from '../Current';
@@ -146,6 +147,19 @@ describe('user settings', () => {
     expect(h.session.userSettingsUnderWay()).toBe(again);
     await again;
     expect(h.session.hasSettledUserSettings()).toBe(true);
+  });
+
+  it('names the account and the login in crash reports after each good load, and not after a failed one', async () => {
+    resetCrashReportsForTests();
+    await signIn(h.session, 'demo');
+    h.sb.controls.addFault({ path: 'login/settings', status: 500, times: 1 });
+    await h.session.getValidUserSettings(true);
+    expect(getCrashReportsForTests().attributes).toEqual({});
+    await h.session.getValidUserSettings(true);
+    expect(getCrashReportsForTests().attributes).toEqual({ account: 'demo', loginId: '17' });
+    await signIn(h.session, 'acme');
+    await h.session.getValidUserSettings(true);
+    expect(getCrashReportsForTests().attributes).toEqual({ account: 'acme', loginId: '7' });
   });
 
   it('registers the push token after a good load', async () => {

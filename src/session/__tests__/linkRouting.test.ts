@@ -3,6 +3,7 @@ import type { SwitchRequest } from '../notificationRouting';
 import { sessionHarness } from './sessionHarness';
 import { signIn, fakeTimeoutsOnly } from './support';
 import { SANDBOX_DOMAIN } from '../../../sandbox/seed/demo';
+import { overrideBuildSettings, resetBuildSettings } from '../../platform/buildSettings';
 
 const h = sessionHarness();
 
@@ -105,14 +106,18 @@ describe('incoming links while signed in', () => {
     expect(h.session.getAuthInfo()?.account_name).toBe('demo');
   });
 
-  it.each([
-    ['a foreign page', 'https://evil.example/x'],
-    ['the maker site', 'https://quorvel.com/pricing'],
-  ])('opens %s outside only after the user agreed', async (_name, link) => {
+  it('opens a foreign page outside only after the user agreed', async () => {
     h.confirmAnswer = false;
-    expect(await route(link)).toEqual([]);
+    expect(await route('https://evil.example/x')).toEqual([]);
     expect(h.confirmations).toEqual(['outside']);
     expect(h.external).toEqual([]);
+  });
+
+  it("opens the maker's site outside at once, without a question", async () => {
+    h.confirmAnswer = false;
+    expect(await route('https://quorvel.com/pricing')).toEqual(['outside']);
+    expect(h.confirmations).toEqual([]);
+    expect(h.session.getAuthInfo()?.account_name).toBe('demo');
   });
 
   it('hands the guest sign-in view the parts of the link', async () => {
@@ -152,5 +157,27 @@ describe('account addresses for links', () => {
     expect(h.session.generateAccountUrlsForLink()).toEqual([]);
     await signIn(h.session, 'demo');
     expect(h.session.generateAccountUrlsForLink()).toEqual([`${h.sb.url}/a/demo`, `https://demo.${SANDBOX_DOMAIN}`]);
+  });
+
+  describe('in a development build', () => {
+    afterEach(resetBuildSettings);
+
+    it.each([
+      [
+        'the development account and the further development address',
+        'http://links.dev.local',
+        ['http://links.dev.local'],
+      ],
+      ['only the development account without a further address', '', []],
+    ])('adds %s', async (_what, devLinkUrl, further) => {
+      await signIn(h.session, 'demo');
+      overrideBuildSettings({ isDebug: true, devAccountUrl: 'http://dev.local/a/dev', devLinkUrl });
+      expect(h.session.generateAccountUrlsForLink()).toEqual([
+        `${h.sb.url}/a/demo`,
+        `https://demo.${SANDBOX_DOMAIN}`,
+        'http://dev.local/a/dev',
+        ...further,
+      ]);
+    });
   });
 });

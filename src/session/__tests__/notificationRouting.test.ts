@@ -130,15 +130,26 @@ describe('a press while signed out', () => {
     ]);
   });
 
-  it.each([
-    ['the user signed out of', { is_active: false }],
-    ['the service refused', { is_active: false, refresh_token: BROKEN_SESSION_NAME }],
-  ])('opens the sign-in form, without a request, for an account %s', async (_name, change) => {
-    h.store.state.accountList = h.store.state.accountList.map((e) => ({ ...e, ...change }));
+  it('opens the sign-in form, without a request, for an account the user signed out of', async () => {
+    h.store.state.accountList = h.store.state.accountList.map((e) => ({ ...e, is_active: false }));
     await press({ type: 'action', account: 'acme', loginId: '7', taskId: 9 });
     expect(h.refreshGrants()).toHaveLength(0);
     expect(h.store.state.loginScreen.view).toBe('');
     expect(h.store.state.loginScreen.props).toEqual(acmeStart(h.store.state.accountList[0]));
+    expect(h.navigation).toEqual([]);
+  });
+
+  it('does nothing for an account the service refused', async () => {
+    h.store.state.accountList = h.store.state.accountList.map((e) => ({
+      ...e,
+      is_active: false,
+      refresh_token: BROKEN_SESSION_NAME,
+    }));
+    const loginScreen = h.store.state.loginScreen;
+    await press({ type: 'action', account: 'acme', loginId: '7', taskId: 9 });
+    expect(h.refreshGrants()).toHaveLength(0);
+    expect(h.store.state.loginScreen).toBe(loginScreen);
+    expect(h.session.getAuthInfo()).toBeUndefined();
     expect(h.navigation).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import type { Middleware } from 'redux';
+import type { Reducer, Store } from 'redux';
 
 import { isAccountReset } from './auth/authActionTypes';
 
@@ -14,10 +14,26 @@ export function onAccountReset(listener: Listener): () => void {
   return () => listeners.delete(listener);
 }
 
-/** The store's middleware that tells the listeners of `onAccountReset`. */
-export const accountResetMiddleware: Middleware = () => (next) => (action) => {
-  const result = next(action);
-  if (typeof action === 'object' && action !== null && isAccountReset(action as { type: unknown }))
-    for (const listener of [...listeners]) listener();
-  return result;
-};
+/**
+ * Wraps the store's reducer so that the store tells the listeners of `onAccountReset` once the dispatch of a
+ * sign-out or an account change has ended. The wrapper only counts those actions; the state passes unchanged.
+ */
+export function followAccountResets<S>(reducer: Reducer<S>): {
+  readonly reducer: Reducer<S>;
+  readonly follow: (store: Pick<Store, 'subscribe'>) => void;
+} {
+  let resets = 0;
+  let told = 0;
+  const counting: Reducer<S> = (state, action) => {
+    if (isAccountReset(action)) resets += 1;
+    return reducer(state, action);
+  };
+  const follow = (store: Pick<Store, 'subscribe'>) => {
+    store.subscribe(() => {
+      if (told === resets) return;
+      told = resets;
+      for (const listener of [...listeners]) listener();
+    });
+  };
+  return { reducer: counting, follow };
+}

@@ -93,10 +93,11 @@ export { AppVersionStorage, type AppVersionStorageRecord } from './appVersion/Ap
 export { AppVersionManager, type AppVersionManagerOptions } from './appVersion/AppVersionManager';
 export {
   AppStoreUrl,
+  AppVersionInfoField,
   AppVersionInfoFieldType,
   AppVersionStatus,
   AppVersionWindowType,
-  type AppVersionInfoField,
+  type AppVersionInfoFieldTypeCode,
   type AppVersionStatusCode,
   type AppVersionWindowTypeCode,
 } from './appVersion/appVersionCodes';

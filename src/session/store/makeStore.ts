@@ -3,7 +3,7 @@ import { persistReducer, persistStore } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 
 import type { AppState, SliceName } from './appState';
-import { accountResetMiddleware } from './accountReset';
+import { followAccountResets } from './accountReset';
 import { makePersistConfig } from './persist/persistConfig';
 import { makeSecretVault } from './persist/secretVault';
 import { noticeStoredAccount, storedRecordAtOnce } from './persist/storedAccountNotice';
@@ -25,10 +25,10 @@ export interface StoreSlices {
 }
 
 /**
- * Creates the store of the given slices (each at its initial state) with the asynchronous-action middleware
- * and the one that tells `onAccountReset` listeners, and at once starts restoring the stored record, each slice
- * read through its group's transforms. A slice added later starts as it would have from the start. Protected
- * entries are followed from the end of restoration on.
+ * Creates the store of the given slices (each at its initial state) with the asynchronous-action middleware, its
+ * only one, tells `onAccountReset` listeners after each sign-out and account change, and at once starts restoring
+ * the stored record, each slice read through its group's transforms. A slice added later starts as it would have
+ * from the start. Protected entries are followed from the end of restoration on.
  */
 export function makeStore(deps: StoreDeps, slices: StoreSlices): CreatedStore {
   // restoration reads a stored account's secrets back: where the record reads at once, the protected store opens
@@ -46,8 +46,9 @@ export function makeStore(deps: StoreDeps, slices: StoreSlices): CreatedStore {
   const set = makeSliceSet(slices.order, slices.groups, storedRecordGuard);
   if (!slices.takesProvided && !set.isWhole()) throw new Error('the store lacks slices');
   const config = makePersistConfig(storage, vault, set, deps.throttleMs);
-  const reducer = persistReducer(config, set.reducer as unknown as Reducer<AppState>);
-  const store = createStore(reducer, applyMiddleware(thunk, accountResetMiddleware)) as AppStore;
+  const resets = followAccountResets(persistReducer(config, set.reducer as unknown as Reducer<AppState>));
+  const store = createStore(resets.reducer, applyMiddleware(thunk)) as AppStore;
+  resets.follow(store);
   if (slices.takesProvided)
     followProvidedSlices((group) => {
       if (set.add(group)) store.dispatch({ type: SLICES_ADDED });

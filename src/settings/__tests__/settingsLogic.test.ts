@@ -2,7 +2,7 @@ import { makeMemoryStorage } from '../../platform/storage';
 import type { AuthInfo } from '../../session/authInfo';
 import type { saveAppStorage } from '../../session/store';
 import { AppVersionManager } from '../../session/store/appVersion/AppVersionManager';
-import { AppVersionWindowType } from '../../session/store/appVersion/appVersionCodes';
+import { AppVersionInfoField, AppVersionWindowType } from '../../session/store/appVersion/appVersionCodes';
 import { getLangTable } from '../../texts/tables';
 import { NoticeSwitches } from '../noticeSwitches';
 import { mobileEvents, NoticeType, noticeRows } from '../noticeTypes';
@@ -92,6 +92,17 @@ describe('notification event switches', () => {
 });
 
 describe('the version windows', () => {
+  it('make their rows from a key, a kind of AppVersionInfoField.Type and a text', () => {
+    const { Type } = AppVersionInfoField;
+    expect(Type).toEqual({ UNKNOWN: '', SUBTITLE: 'subtitle', ITEM: 'item', TEXT: 'text' });
+    expect(AppVersionInfoField.make('itemN0', Type.ITEM, 'A')).toEqual({ key: 'itemN0', type: 'item', text: 'A' });
+    expect(buildFieldList(AppVersionWindowType.FIRST_VISIT, '1.2', [], [], lang)).toEqual([
+      AppVersionInfoField.make('text', Type.TEXT, lang.etc_android_jan20_16),
+    ]);
+    const rows = buildFieldList(AppVersionWindowType.WHATS_NEW, '1.2', ['A'], [], lang);
+    expect(rows.map((r) => r.type)).toEqual([Type.SUBTITLE, Type.ITEM]);
+  });
+
   it.each([
     ['notes and fixes', [' A ', ''], ['B'], ['subtitleNovelty', 'itemN0', 'subtitleFix', 'itemF0']],
     ['fixes only', ['  '], ['B', 'C'], ['subtitleFix', 'itemF0', 'itemF1']],

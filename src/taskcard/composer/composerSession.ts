@@ -1,5 +1,6 @@
 import { showSnackbar } from '../../domain/helpers/notices';
 import { log } from '../../domain/log';
+import * as crashReports from '../../platform/crashReports';
 import type { ApiRequest } from '../../session/api/ApiRequest';
 import { Current } from '../../session/Current';
 import { Session } from '../../session/Session';
@@ -28,8 +29,11 @@ export const composerSession: ComposerSession = {
   currentLogin: () => Session.getInstance().getCurrentLogin() as LoginRecord | undefined,
   hasFullAccess: () => Session.getInstance().currentLoginHasAccessToQuorvel(),
   isDebug: () => Session.getInstance().isDebug(),
-  // no crash-reporting service is wired in: the line goes to the app's log, which a diagnostic account writes
-  crashLog: (line) => log(line),
+  // the app's log gets the line too: the crash reports stay on the device
+  crashLog: (line) => {
+    crashReports.log(line);
+    log(line);
+  },
   setting: (name) => Current.getSettings(name),
   timePoint: () => Current.getTimePoint(new Date()),
   showSnackbar: (text, vibrate = false, short = false) => showSnackbar(text, vibrate, short),

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../domain/codes/codeKit';
+import { Session } from '../../session/Session';
 import type { Lang } from '../../texts';
 import { colors } from '../colors';
 import { measure } from '../../platform/device/measure';
@@ -9,14 +10,15 @@ import { PLAIN_TEXT_COLOUR } from '../styles/plainText';
 
 export interface SpoilerProps {
   readonly onSpoilerPress?: () => void;
-  /** The label; the language's "show more" text by default. */
+  /** The label; the "show more" text of the language table by default. */
   readonly text?: string;
+  /** The table of the label by default; the current language's when not given. */
   readonly lang?: Lang;
 }
 
 /** The bar drawn where a preview was cut; a press asks for the whole content. */
 export function Spoiler({ onSpoilerPress, text, lang }: SpoilerProps) {
-  const label = text ?? textOf(lang, 'calendar8');
+  const label = text ?? textOf(lang ?? Session.getInstance().getLang(), 'calendar8');
   return (
     <Pressable accessibilityRole="button" testID="html-spoiler" onPress={onSpoilerPress} style={styles.row}>
       <View style={styles.line} />

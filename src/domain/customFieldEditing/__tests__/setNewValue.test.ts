@@ -192,15 +192,31 @@ describe('setNewValue', () => {
       ).toBeUndefined();
     });
 
-    it('clears a location the editor emptied, and leaves an empty one alone', () => {
-      const emptied = { address: '', latitude: 0, longitude: 0 };
-      expect(setNewValue(held('Location', { text: 'Red Sq.', value: 'Red Sq.' }), emptied)).toMatchObject({
+    it.each([
+      ['on the equator', { address: 'Gulf', latitude: 0, longitude: 5 }, '[5,0]'],
+      ['on the prime meridian', { address: 'Greenwich', latitude: 51.48, longitude: 0 }, '[0,51.48]'],
+      ['at both zeros with an address', { address: 'Null Island', latitude: 0, longitude: 0 }, '[0,0]'],
+    ])('keeps a place %s', (_where, place, points) => {
+      expect(setNewValue(held('Location', { text: 'old', value: 'old' }), place)).toMatchObject({
+        value: place.address,
+        text: place.address,
+        valueForRequest: `{"address":"${place.address}","points":${points}}`,
+        data: [{ lng: place.longitude, lat: place.latitude }],
+      });
+    });
+
+    it.each([
+      ['the editor emptied', { address: '', latitude: 0, longitude: 0 }],
+      ['with no latitude', { address: 'Somewhere', longitude: 5 }],
+      ['with a coordinate that is not a number', { address: 'Somewhere', latitude: NaN, longitude: 5 }],
+    ])('clears a location %s, and leaves an empty one alone', (_how, answer) => {
+      expect(setNewValue(held('Location', { text: 'Red Sq.', value: 'Red Sq.' }), answer)).toMatchObject({
         value: '',
         text: '',
         valueForRequest: '',
         data: [],
       });
-      expect(setNewValue(held('Location', { text: '', value: '' }), emptied)).toBeUndefined();
+      expect(setNewValue(held('Location', { text: '', value: '' }), answer)).toBeUndefined();
     });
 
     it.each(['Formula', 'AnaliticTotal', 'SubtasksSum', 'LearningResult', 'Mystery'])('%s never changes', (type) => {

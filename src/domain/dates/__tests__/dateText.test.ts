@@ -25,11 +25,13 @@ describe('getDateText', () => {
   });
 
   it.each([
-    ['29 Feb before 1 Mar', at(2024, 3, 1), at(2024, 2, 29), 1],
-    ['31 Dec before 1 Jan', at(2025, 1, 1), at(2024, 12, 31), 1],
-    ['1 Jan after 31 Dec', at(2024, 12, 31), at(2025, 1, 1), 11],
-    ['1 May after 30 Apr', at(2024, 4, 30), at(2024, 5, 1), 11],
-  ])('finds calendar neighbours across month and year ends: %s', (_label, reference, date, id) => {
+    ['29 Feb before 1 Mar: this week', at(2024, 3, 1), at(2024, 2, 29), 2],
+    ['31 Dec before 1 Jan: last year', at(2025, 1, 1), at(2024, 12, 31), 7],
+    ['1 Jan after 31 Dec: next year', at(2024, 12, 31), at(2025, 1, 1), 8],
+    ['1 May after 30 Apr: this week', at(2024, 4, 30), at(2024, 5, 1), 2],
+    ['Monday 1 Apr after Sunday 31 Mar: next week', at(2024, 3, 31), at(2024, 4, 1), 12],
+    ['30 May before 31 May: yesterday', at(2024, 5, 31), at(2024, 5, 30), 1],
+  ])('names yesterday and tomorrow only within the month: %s', (_label, reference, date, id) => {
     expect(getDateText(lang, reference, date).id).toBe(id);
   });
 

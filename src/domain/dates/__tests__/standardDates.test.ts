@@ -71,8 +71,9 @@ describe('getStandardDates', () => {
 
   it.each([
     ['03:30', at(2024, 8, 7, 3, 30), true, false],
-    ['04:00', at(2024, 8, 7, 4, 0), false, true],
-    ['04:30', at(2024, 8, 7, 4, 30), false, true],
+    ['04:00', at(2024, 8, 7, 4, 0), false, false],
+    ['04:30', at(2024, 8, 7, 4, 30), false, false],
+    ['04:59', at(2024, 8, 7, 4, 59), false, false],
     ['05:00', at(2024, 8, 7, 5, 0), false, true],
   ])('at %s: morning %s, tomorrow choices %s', (_label, now, morning, tomorrow) => {
     const list = labels(getStandardDates(lang, officeHours, undefined, ', ', settings(now)));

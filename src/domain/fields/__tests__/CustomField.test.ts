@@ -267,6 +267,26 @@ describe('CustomField', () => {
       expect(rows[3]?.value).toContain('href="http://b.org"');
     });
 
+    it.each([
+      [
+        'with options but no file records, a files entry is a files block without tiles',
+        {},
+        FieldValueType.Files,
+        '12',
+        [],
+      ],
+      [
+        'without options, a files entry stays the text of its ids',
+        undefined,
+        FieldValueType.SimpleText,
+        '12',
+        undefined,
+      ],
+    ])('%s', (_case, options, kind, text, tiles) => {
+      const scan = new CustomField(lang, handbook, true, false, options).additionalFieldList[2];
+      expect([scan?.valueType, scan?.value, scan?.fileList]).toEqual([kind, text, tiles]);
+    });
+
     it('leaves them out on request', () => {
       expect(row(handbook, true, { hideAdditionalFields: true }).additionalFieldList).toEqual([]);
     });

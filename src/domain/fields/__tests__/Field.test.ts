@@ -1,4 +1,5 @@
 import {
+  CustomField,
   Field,
   FieldType,
   FieldValueType,
@@ -7,6 +8,7 @@ import {
   MassChangeField,
   nameOfFieldType,
   nameOfFieldValueType,
+  RichField,
   type ValuePushToScreen,
 } from '..';
 import { keyLang } from '../../testSupport/keyLang';
@@ -78,12 +80,13 @@ describe('redraw test', () => {
     expect(drawn.hasChanges(next)).toBe(true);
   });
 
-  it.each<[string, Partial<Field>, Partial<Field>]>([
+  const drawnParts: [string, Partial<Field>, Partial<Field>][] = [
     [
       'a rich-text part changes colour',
       { valueWithReach: true, valueRichText: [{ text: 'Open', style: { color: '#111' } }] },
       { valueWithReach: true, valueRichText: [{ text: 'Open', style: { color: '#222' } }] },
     ],
+    ['the rich-text parts are shown instead', {}, { valueWithReach: true }],
     [
       'an icon item changes',
       { valueIcoList: [{ key: 1, icoName: 'a', value: 'x', icoColor: '#1', textColor: '#2' }] },
@@ -99,9 +102,22 @@ describe('redraw test', () => {
       { fileList: [makeFile({ uniqueId: 3, thumbAWSLink: '' })] },
       { fileList: [makeFile({ uniqueId: 3, thumbAWSLink: 'https://t/3' })] },
     ],
-    ['a map point moves', { value: { latitude: 1, longitude: 2 } }, { value: { latitude: 1, longitude: 3 } }],
-  ])('redraws when %s, though the value text stays', (_case, before, after) => {
-    expect(field({ id: 5, value: 'v', ...before }).hasChanges(field({ id: 5, value: 'v', ...after }))).toBe(true);
+  ];
+
+  it.each(drawnParts)('the base leaves %s to the rows that draw it', (_case, before, after) => {
+    expect(field({ id: 5, value: 'v', ...before }).hasChanges(field({ id: 5, value: 'v', ...after }))).toBe(false);
+  });
+
+  const rich = (over: Partial<Field> = {}) => Object.assign(new RichField(), over);
+
+  it.each(drawnParts)('a row that draws more redraws when %s, though the value text stays', (_case, before, after) => {
+    expect(rich({ id: 5, value: 'v', ...before }).hasChanges(rich({ id: 5, value: 'v', ...after }))).toBe(true);
+  });
+
+  it('redraws a map row when its point moves, and not when it is rebuilt at the same point', () => {
+    const map = (longitude: number) => field({ id: -5, value: { latitude: 1, longitude } });
+    expect(map(2).hasChanges(map(3))).toBe(true);
+    expect(map(2).hasChanges(map(2))).toBe(false);
   });
 
   it('keeps a row rebuilt with equal content as it is', () => {
@@ -112,7 +128,16 @@ describe('redraw test', () => {
       valuePushToScreen: [{ pushTitle: 'Anna', pushScreen: 'User', pushParams: { loginId: 17 } }],
       fileList: [makeFile({ uniqueId: 3, name: 'a.pdf' })],
     });
-    expect(field({ id: 5, ...content() }).hasChanges(field({ id: 5, ...content() }))).toBe(false);
+    expect(rich({ id: 5, ...content() }).hasChanges(rich({ id: 5, ...content() }))).toBe(false);
+  });
+
+  it('redraws a custom row that can now be opened without being editable', () => {
+    const value = { field: { id: 40, name: 'Office', type: 'Handbook' }, value: '7', text: 'Moscow office' };
+    const closed = new CustomField(lang, value, false);
+    const openable = new CustomField(lang, value, false);
+    openable.isOpenable = true;
+    expect(closed.hasChanges(new CustomField(lang, value, false))).toBe(false);
+    expect(closed.hasChanges(openable)).toBe(true);
   });
 
   it('does not redraw for members the row does not compare', () => {

@@ -100,12 +100,12 @@ describe('accountHost', () => {
     expect(accountHost(session)).toBe(host);
   });
 
-  it('tells two accounts on one server apart by their names', () => {
+  it('leaves the account line to the address itself: two accounts on one server differ by their paths', () => {
     const url = (name: string) => ({ ...account(`http://127.0.0.1:8080/a/${name}`, 'quorvel.example', name) });
     const rows = ['demo', 'acme'].map((name) =>
       getNameEmail({ ...url(name), account_login: 'anna', login: { name: 'Anna Berg', type: 'user' } }),
     );
-    expect(rows.map((r) => r.email)).toEqual(['anna@demo.quorvel.example', 'anna@acme.quorvel.example']);
+    expect(rows.map((r) => r.email)).toEqual(['anna@127.0.0.1:8080/a/demo', 'anna@127.0.0.1:8080/a/acme']);
   });
 });
 
@@ -121,6 +121,18 @@ describe('getNameEmail', () => {
     [session('user', 'anna@mail.example'), '@acme.quorvel.com'],
     [session('user', undefined), '@acme.quorvel.com'],
     [{ ...session('user', 'x'), account_url: 'http://dev.local' }, 'x@dev.local'],
+    // only the first of each scheme goes, https first
+    [{ ...session('user', 'x'), account_url: 'http://https://a.b/http://c' }, 'x@a.b/http://c'],
+    // an address off the account's domain is not replaced by name and domain
+    [
+      {
+        ...session('user', 'x'),
+        account_url: 'https://h.example/a/acme',
+        account_name: 'acme',
+        account_domain: 'quorvel.com',
+      },
+      'x@h.example/a/acme',
+    ],
   ])('%#', (s, email) => {
     expect(getNameEmail(s)).toEqual({ name: 'Anna', email });
   });

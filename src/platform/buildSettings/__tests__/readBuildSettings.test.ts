@@ -9,6 +9,7 @@ describe('readBuildSettings', () => {
       isDebug: false,
       directoryUrl: 'http://127.0.0.1:9000',
       devAccountUrl: 'http://127.0.0.1:9000/a/demo',
+      devLinkUrl: '',
       liveServers: { de: 'ws://127.0.0.1:9000' },
     });
   });
@@ -18,6 +19,7 @@ describe('readBuildSettings', () => {
       {
         DEBUG: '1',
         DIRECTORY_URL: 'https://dc.example.net/',
+        DEV_LINK_URL: 'http://links.dev.example.net/',
         SERVICE_DOMAINS: 'a.com, a.ru;a.de',
         LIVE_SERVERS: 'de=wss://live-de.example.net,ru=wss://live-ru.example.net/',
         INSECURE_HOSTS: '',
@@ -26,6 +28,7 @@ describe('readBuildSettings', () => {
     );
     expect(s.isDebug).toBe(true);
     expect(s.directoryUrl).toBe('https://dc.example.net');
+    expect(s.devLinkUrl).toBe('http://links.dev.example.net');
     expect(s.serviceDomains).toEqual(['a.com', 'a.ru', 'a.de']);
     expect(s.liveServers).toEqual({ de: 'wss://live-de.example.net', ru: 'wss://live-ru.example.net' });
     expect(s.insecureHosts).toEqual([]);

@@ -26,10 +26,16 @@ const PHONE_LANDSCAPE = { width: 844, height: 390 };
 const OLD_PHONE = { width: 375, height: 667 };
 const PAD = { width: 820, height: 1180 };
 
-const android = { platform: 'android', isPad: false, isTV: false, androidApiLevel: 33 } as const;
-const iphone = { platform: 'ios', isPad: false, isTV: false, androidApiLevel: 0 } as const;
+const android = {
+  platform: 'android',
+  isPad: false,
+  isTV: false,
+  androidApiLevel: 33,
+  systemStatusBarHeight: 24,
+} as const;
+const iphone = { platform: 'ios', isPad: false, isTV: false, androidApiLevel: 0, systemStatusBarHeight: 0 } as const;
 const ipad = { ...iphone, isPad: true } as const;
-const web = { platform: 'web', isPad: false, isTV: false, androidApiLevel: 0 } as const;
+const web = { platform: 'web', isPad: false, isTV: false, androidApiLevel: 0, systemStatusBarHeight: 0 } as const;
 
 afterEach(() => {
   resetDeviceFacts();

@@ -72,6 +72,35 @@ describe('configuration slice: initial state', () => {
     env({ orientation: () => 'LANDSCAPE' });
     expect(initial()).toMatchObject({ isLandscape: true, statusBarHeight: 0, headerHeight: 52 });
   });
+
+  it.each([
+    ['a taller bar than the standard', 32, 'PORTRAIT', [32, 24, 56 + 32]],
+    ['no height', 0, 'PORTRAIT', [24, 24, 56 + 24]],
+    ['a taller bar, in landscape', 32, 'LANDSCAPE', [0, 24, 52]],
+  ])("on Android starts from the system's status bar when it reports %s", (_name, system, orientation, heights) => {
+    env({ systemStatusBarHeight: system, orientation: () => orientation });
+    const s = initial();
+    expect([s.statusBarHeight, s.realStatusBarHeight, s.headerHeight]).toEqual(heights);
+  });
+});
+
+// the real device facts of an Android phone whose system reports a 32-point status bar
+describe('configuration slice on an Android phone', () => {
+  it("starts from the height the system's status bar reports", () => {
+    overrideConfEnv(undefined);
+    let state: ConfState | undefined;
+    jest.isolateModules(() => {
+      const rn = require('react-native') as typeof import('react-native');
+      jest.replaceProperty(rn.Platform, 'OS', 'android');
+      Object.defineProperty(rn.StatusBar, 'currentHeight', { value: 32, configurable: true });
+      const device = require('../../../platform/device/measure') as typeof import('../../../platform/device/measure');
+      const conf = require('../conf/confState') as typeof import('../conf/confState');
+      const { getConfEnv } = require('../conf/confEnv') as typeof import('../conf/confEnv');
+      state = conf.makeInitialConfState({ ...getConfEnv(), orientation: () => 'PORTRAIT' });
+      expect(device.portraitMeasure.headerHeight).toBe(56);
+    });
+    expect([state?.statusBarHeight, state?.realStatusBarHeight, state?.headerHeight]).toEqual([32, 24, 88]);
+  });
 });
 
 describe('configuration slice: orientation and bars', () => {

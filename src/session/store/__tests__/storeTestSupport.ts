@@ -49,6 +49,7 @@ export const PHONE_ENV: Partial<ConfEnv> = {
   landscape: { headerHeight: 52, headerTopSafeArea: 0 },
   standardStatusBarHeight: 24,
   startStatusBarHeight: 24,
+  systemStatusBarHeight: 24,
   isIPhoneX: () => false,
   orientation: () => 'PORTRAIT',
   windowSize: () => ({ width: 400, height: 800 }),

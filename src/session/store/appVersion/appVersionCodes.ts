@@ -41,16 +41,29 @@ export const AppStoreUrl: Readonly<Partial<Record<DevicePlatform, string>>> = Ob
   },
 });
 
-/** One row of the version window's content. */
-export interface AppVersionInfoField {
-  readonly key: string;
-  readonly type: (typeof AppVersionInfoFieldType)[keyof typeof AppVersionInfoFieldType];
-  readonly text: string;
-}
-
-export const AppVersionInfoFieldType = Object.freeze({
+const INFO_FIELD_TYPES = Object.freeze({
   UNKNOWN: '',
   SUBTITLE: 'subtitle',
   ITEM: 'item',
   TEXT: 'text',
 } as const);
+
+/** The kind of a row of the version window's content. */
+export type AppVersionInfoFieldTypeCode = (typeof INFO_FIELD_TYPES)[keyof typeof INFO_FIELD_TYPES];
+
+/** One row of the version window's content. */
+export interface AppVersionInfoField {
+  readonly key: string;
+  readonly type: AppVersionInfoFieldTypeCode;
+  readonly text: string;
+}
+
+/** The kinds of the rows, and a row made from its key, kind and text. */
+export const AppVersionInfoField = Object.freeze({
+  Type: INFO_FIELD_TYPES,
+  make: (key: string, type: AppVersionInfoFieldTypeCode, text: string): AppVersionInfoField =>
+    Object.freeze({ key, type, text }),
+});
+
+/** The kinds of the rows, as `AppVersionInfoField.Type`. */
+export const AppVersionInfoFieldType = INFO_FIELD_TYPES;

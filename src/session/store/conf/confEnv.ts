@@ -26,6 +26,8 @@ export interface ConfEnv {
   readonly standardStatusBarHeight: number;
   /** The status bar height assumed at start. */
   readonly startStatusBarHeight: number;
+  /** The status bar height the system reports at start (Android); 0 where it reports none. */
+  readonly systemStatusBarHeight: number;
   isIPhoneX(): boolean;
   /** The device orientation ("PORTRAIT", "LANDSCAPE", …). */
   orientation(): string;
@@ -46,6 +48,7 @@ function deviceEnv(): ConfEnv {
     landscape: landscapeMeasure,
     standardStatusBarHeight: STANDARD_STATUSBAR_HEIGHT,
     startStatusBarHeight: STATUSBAR_HEIGHT,
+    systemStatusBarHeight: facts.systemStatusBarHeight,
     isIPhoneX: () => isIPhoneX(),
     orientation: () => getOrientation(),
     windowSize: () => Dimensions.get('window'),

@@ -74,8 +74,13 @@ export function deviceLanguage(env: ConfEnv): string {
 export function makeInitialConfState(env: ConfEnv): ConfState {
   const orientation = env.orientation();
   const isLandscape = isLandscapeOrientation(orientation);
-  // Until the sign-in screen measures it, iOS assumes the plain bar; Android knows its own.
-  const startHeight = env.platform === 'ios' ? env.standardStatusBarHeight : env.startStatusBarHeight;
+  // Until the sign-in screen measures it, iOS assumes the plain bar; Android takes the height its system reports.
+  const startHeight =
+    env.platform === 'ios'
+      ? env.standardStatusBarHeight
+      : env.systemStatusBarHeight > 0
+        ? env.systemStatusBarHeight
+        : env.startStatusBarHeight;
   const statusBarHeight = layoutStatusBarHeight(env, isLandscape, startHeight);
   const window = env.windowSize();
   const colorScheme = env.colorScheme();

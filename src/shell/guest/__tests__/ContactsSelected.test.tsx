@@ -110,6 +110,19 @@ describe('the guest sign-in of a contact', () => {
     expect(await screen.findByTestId('contacts-selected-mail')).toBeOnTheScreen();
   });
 
+  it('shows the message of a refusal that comes with an error status', async () => {
+    h.sb.controls.addFault({
+      path: 'oauth/preContactAuth',
+      status: 400,
+      times: 1,
+      body: { result: 'fail', status: 3, messageType: 4 },
+    });
+    await show();
+    await fireEvent.press(screen.getByTestId('contact-entry-40'));
+    expect(await screen.findByTestId('contacts-selected-error')).toHaveTextContent(lang().usercardtemplate40);
+    expect(screen.queryByTestId('contacts-selected-failure')).toBeNull();
+  });
+
   it('shows a hostile address as text, never as markup', async () => {
     jest.spyOn(h.session, 'getContactsWithAccessForPublicAccount').mockResolvedValue({
       result: 'success',

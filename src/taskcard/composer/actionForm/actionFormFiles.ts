@@ -2,6 +2,8 @@ import { textOf } from '../../../domain/codes/codeKit';
 import { FileSourceType } from '../../../domain/codes/displayCodes';
 import { shownFileName } from '../../../domain/helpers/shownFileName';
 import { log } from '../../../domain/log';
+import * as crashReports from '../../../platform/crashReports';
+import { getDeviceFacts } from '../../../platform/device';
 import { uuidv4 } from '../../../domain/resultBus/uuidv4';
 import {
   forDocTemplate,
@@ -395,6 +397,7 @@ export async function uploadRegularFiles(host: FormHost, isDraft = false, keepLo
     return true;
   } catch (e) {
     const failure = e as UploadFailure;
+    if (getDeviceFacts().platform !== 'android') crashReports.record('file upload error', failure);
     log('file upload error', failure?.message ?? 'failed');
     // the files stored before the failure keep their hashes, so a retry does not store them twice
     if (failure?.hashes) setFiles(host, withHashes(host.state().attachedFiles, failure.hashes));

@@ -1,5 +1,5 @@
 import { TaskSystemFieldType as T } from '../../../domain/codes';
-import type { FieldRow } from '../../../domain/fields';
+import type { CustomField, FieldRow } from '../../../domain/fields';
 import type { CardTask } from '../classes/cardRecords';
 import type { FieldGroup } from '../classes/specialFields';
 import { TaskFieldBuilder } from '../TaskFieldBuilder';
@@ -298,7 +298,7 @@ describe('rows of a card', () => {
         customData: [customValue(40, 'Handbook', 'Moscow office')],
       });
       const row = TaskFieldBuilder.buildFullList2(record, { lang, account }).find((r) => r.key === 'custom40');
-      expect({ isEditable: row?.field.isEditable, isOpenable: row?.field.isOpenable }).toEqual(flags);
+      expect({ isEditable: row?.field.isEditable, isOpenable: (row?.field as CustomField).isOpenable }).toEqual(flags);
     },
   );
 

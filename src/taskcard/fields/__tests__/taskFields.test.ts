@@ -191,3 +191,27 @@ describe('other task rows', () => {
     expect([field.id, field.isEditable, field.value]).toEqual([ProjectSystemFieldType.Client, true, 'ACME']);
   });
 });
+
+describe('redraw of rows that draw more than their value', () => {
+  const boris = { login: { id: 18, name: 'Anna', type: 'user' }, color: '6fa92e' };
+  it.each([
+    [
+      'a status changes colour',
+      () => new StatusField(lang, task({ status: { id: 2, name: 'In progress', color: '#2196f3' } })),
+      () => new StatusField(lang, task({ status: { id: 2, name: 'In progress', color: '#4caf50' } })),
+    ],
+    [
+      'a status becomes struck through',
+      () => new StatusField(lang, task({ status: { id: 6, name: 'Done', color: '#4caf50', textStyle: 0 } })),
+      () => new StatusField(lang, task({ status: { id: 6, name: 'Done', color: '#4caf50', textStyle: 2 } })),
+    ],
+    [
+      'a worker of the same name leads to another person',
+      () => new WorkersField(lang, task({ workersList: [anna] })),
+      () => new WorkersField(lang, task({ workersList: [boris] })),
+    ],
+  ])('%s', (_case, drawn, next) => {
+    expect(drawn().hasChanges(drawn())).toBe(false);
+    expect(drawn().hasChanges(next())).toBe(true);
+  });
+});

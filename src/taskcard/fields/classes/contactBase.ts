@@ -1,10 +1,10 @@
 import { textOf } from '../../../domain/codes/codeKit';
-import { Field } from '../../../domain/fields';
+import { RichField } from '../../../domain/fields';
 import type { Lang, TextKey } from '../../../texts';
 import type { CardContact } from './cardRecords';
 
 /** A contact row: its code, label and editable flag; the subclass sets the value from the record. */
-export abstract class ContactField extends Field {
+export abstract class ContactField extends RichField {
   constructor(code: number, lang: Lang, labelKey: TextKey, isEditable: boolean) {
     super();
     this.id = code;

@@ -1,7 +1,7 @@
 import { DurationUnits, TaskStatus, TaskSystemFieldType } from '../../../domain/codes';
 import { textOf } from '../../../domain/codes/codeKit';
 import { parse } from '../../../domain/dates/parse';
-import { Field } from '../../../domain/fields';
+import { Field, RichField } from '../../../domain/fields';
 import { Current } from '../../../session';
 import type { Lang } from '../../../texts';
 import { colors } from '../../../ui/colors';
@@ -49,7 +49,7 @@ export class StartDateField extends Field {
 }
 
 /** The planned end, with the overdue mark or the days left. */
-export class EndDateField extends Field {
+export class EndDateField extends RichField {
   constructor(lang?: Lang, task?: CardTask, now: () => number = Date.now) {
     super();
     this.id = TaskSystemFieldType.EndTime;

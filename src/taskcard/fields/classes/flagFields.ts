@@ -1,6 +1,6 @@
 import { TaskSpecialFieldType, TaskSystemFieldType } from '../../../domain/codes';
 import { textOf } from '../../../domain/codes/codeKit';
-import { Field, FieldType, FieldValueType } from '../../../domain/fields';
+import { Field, RichField, FieldType, FieldValueType } from '../../../domain/fields';
 import type { Lang, TextKey } from '../../../texts';
 import { colors } from '../../../ui/colors';
 import { hasId, numberOf, type CardTask } from './cardRecords';
@@ -15,7 +15,7 @@ const FIRST_ACCEPT_KEYS: Readonly<Partial<Record<number, TextKey>>> = {
 };
 
 /** The task's start and end in one row, with the overdue mark; a summary task's dates follow its subtasks. */
-export class DatesField extends Field {
+export class DatesField extends RichField {
   constructor(lang?: Lang, task?: CardTask) {
     super();
     this.id = TaskSystemFieldType.Dates;
@@ -89,7 +89,7 @@ export class FirstAcceptField extends Field {
 }
 
 /** Where the description tab closes one panel and starts the next; never drawn. */
-export class SeparatorField extends Field {
+export class SeparatorField extends RichField {
   constructor() {
     super();
     this.type = FieldType.Special;

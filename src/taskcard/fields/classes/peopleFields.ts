@@ -1,6 +1,6 @@
 import { LoginType, ProjectSystemFieldType, TaskSystemFieldType } from '../../../domain/codes';
 import { textOf } from '../../../domain/codes/codeKit';
-import { Field, FieldValueType, type PersonEntry } from '../../../domain/fields';
+import { RichField, FieldValueType, type PersonEntry } from '../../../domain/fields';
 import { getPeopleNameWithNoname } from '../../../domain/helpers/commonUtils';
 import type { Lang, TextKey } from '../../../texts';
 import type { CardTask } from './cardRecords';
@@ -32,14 +32,14 @@ function label(lang: Lang, isCrm: boolean | undefined, crmKey: TextKey, taskKey:
 }
 
 /** The row of a people list: the names text and one target per person. */
-abstract class PeopleListField extends Field {
+abstract class PeopleListField extends RichField {
   setValue(lang: Lang, people: unknown, emptyText = ''): void {
     this.value = this.getPeoplesText(lang, people, emptyText);
     if (peopleList(this.preparePeopleList(people)).length > 0) this.setPeoplesPushToScreenSet(lang, people);
   }
 }
 
-export class OwnerField extends Field {
+export class OwnerField extends RichField {
   constructor(lang?: Lang, task?: CardTask, options: PeopleFieldOptions = {}) {
     super();
     this.id = TaskSystemFieldType.Owner;

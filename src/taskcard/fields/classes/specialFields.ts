@@ -1,6 +1,6 @@
 import { CustomFieldType, TaskAccessFieldType, TaskSpecialFieldType } from '../../../domain/codes';
 import { textOf } from '../../../domain/codes/codeKit';
-import { CustomField, Field, FieldType, FieldValueType, type FieldRow } from '../../../domain/fields';
+import { CustomField, Field, RichField, FieldType, FieldValueType, type FieldRow } from '../../../domain/fields';
 import {
   getSummaryTextByObject,
   notifyRolesString,
@@ -60,7 +60,7 @@ export class FieldGroup extends Field {
 }
 
 /** The reminders of the task's creating action as an icon list; a done one is ticked. */
-export class RemindersField extends Field {
+export class RemindersField extends RichField {
   constructor(lang: Lang, reminders: readonly unknown[] | null | undefined, isEditable = false, isPeriodic = false) {
     super();
     this.type = FieldType.Special;
@@ -95,7 +95,7 @@ export class RemindersField extends Field {
 }
 
 /** The analytics attached to the task's creating action as an icon list. */
-export class AnaliticsField extends Field {
+export class AnaliticsField extends RichField {
   constructor(lang: Lang, analitics: readonly AnaliticEntry[] | null | undefined, isEditable = false) {
     super();
     this.type = FieldType.Special;
@@ -148,7 +148,7 @@ export class AccessField extends Field {
 
 /** A row of a reminder card's details. */
 function detailRow(id: number | string, label: string, value: string): Field {
-  const row = new Field();
+  const row = new RichField();
   row.type = FieldType.CustomValueAdditional;
   row.id = id;
   row.label = label;

@@ -1,6 +1,6 @@
 import { ProjectSystemFieldType, TaskStatus, TaskStatusTextStyle, TaskSystemFieldType } from '../../../domain/codes';
 import { textOf } from '../../../domain/codes/codeKit';
-import { Field, FieldValueType } from '../../../domain/fields';
+import { Field, RichField, FieldValueType } from '../../../domain/fields';
 import { getPeopleNameWithNoname } from '../../../domain/helpers/commonUtils';
 import { Current, Session } from '../../../session';
 import type { Lang } from '../../../texts';
@@ -29,7 +29,7 @@ export class GeneralIdField extends Field {
 }
 
 /** The client row, leading to the client's card. */
-export class ClientField extends Field {
+export class ClientField extends RichField {
   constructor(lang?: Lang, task?: CardTask) {
     super();
     this.id = TaskSystemFieldType.Client;
@@ -71,7 +71,7 @@ export class TaskEmailField extends Field {
   }
 }
 
-export class ProjectField extends Field {
+export class ProjectField extends RichField {
   constructor(lang?: Lang, task?: CardTask) {
     super();
     this.id = TaskSystemFieldType.Project;
@@ -89,7 +89,7 @@ export class ProjectField extends Field {
   }
 }
 
-export class ParentField extends Field {
+export class ParentField extends RichField {
   constructor(lang?: Lang, task?: CardTask) {
     super();
     this.id = TaskSystemFieldType.ParentTask;
@@ -167,7 +167,7 @@ export class StatusSetField extends Field {
   }
 }
 
-export class StatusField extends Field {
+export class StatusField extends RichField {
   constructor(lang?: Lang, task?: CardTask) {
     super();
     this.id = TaskSystemFieldType.Status;
@@ -232,7 +232,7 @@ export class StatusField extends Field {
   }
 }
 
-export class ImportanceField extends Field {
+export class ImportanceField extends RichField {
   constructor(lang?: Lang, task?: CardTask) {
     super();
     this.id = TaskSystemFieldType.Importance;

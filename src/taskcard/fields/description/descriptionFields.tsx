@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { type LayoutChangeEvent, Pressable, Text, View } from 'react-native';
 
 import { TaskSpecialFieldType } from '../../../domain/codes';
-import { Field, FieldType, FieldValueType } from '../../../domain/fields';
+import { Field, RichField, FieldType, FieldValueType } from '../../../domain/fields';
 import { getSummaryTextByObject, parsePeriodicityRule } from '../../../domain/periodicity/periodicityUtils';
 import { Current } from '../../../session';
 import type { Lang } from '../../../texts';
@@ -11,7 +11,7 @@ import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
 import type { FieldRowStyles } from '../fieldRowStyles';
 
 /** The checklist row of the Description tab: "Checklist attached", with the count from two on. */
-export class ChecklistField extends Field {
+export class ChecklistField extends RichField {
   constructor(lang: Lang, count: number, isEditable = false) {
     super();
     this.type = FieldType.Special;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { makeNameLookup } from '../../../domain/codes/codeKit';
-import type { FieldRow } from '../../../domain/fields';
+import { isPressableField, type FieldRow } from '../../../domain/fields';
 import { measure } from '../../../platform/device/measure';
 import type { FieldGroup } from '../classes/specialFields';
 import { TaskFieldGroup } from '../controls/TaskFieldGroup';
@@ -36,7 +36,7 @@ export function TaskCardGroupSeparator({ isOpen = false }: { readonly isOpen?: b
 
 /** A row may be pressed when its field may be changed, or opened. */
 function isPressableRow(row: FieldRow): boolean {
-  return row.field.isEditable || row.field.isOpenable;
+  return isPressableField(row.field);
 }
 
 export interface TaskPanelItemsProps {

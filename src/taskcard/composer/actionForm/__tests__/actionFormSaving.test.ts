@@ -4,6 +4,8 @@ import { FIELD_TASK, FORM_ACTIONS, FORM_TASK } from '../../../../../sandbox/seed
 import { FileSourceType } from '../../../../domain/codes/displayCodes';
 import { ActivityResult } from '../../../../domain/resultBus/ActivityResult';
 import { newFileUpload, type FileUploadRecord } from '../../../../files/FileUpload';
+import { getCrashReportsForTests, resetCrashReportsForTests } from '../../../../platform/crashReports';
+import { overrideDeviceFacts, resetDeviceFacts } from '../../../../platform/device';
 import type { MultipartRequest } from '../../../../platform/upload';
 import { taskOpen } from '../../../card/taskStoreActions';
 import { cardHarness } from '../../../card/__tests__/cardHarness';
@@ -385,6 +387,23 @@ describe('uploads before saving', () => {
     expect(await uploadRegularFiles(made.host)).toBe(true);
     expect(files().filter((f) => f.name === 'first.txt')).toHaveLength(1);
     expect(files().filter((f) => f.name === 'second.txt')).toHaveLength(2);
+  });
+
+  it.each([
+    ['ios', ['file upload error']],
+    ['web', ['file upload error']],
+    ['android', []],
+  ] as const)('on %s, a failed upload goes to the crash reports as %j', async (platform, recorded) => {
+    overrideDeviceFacts({ platform });
+    resetCrashReportsForTests();
+    try {
+      h.fault({ path: 'file/upload', status: 500, times: 1 });
+      const made = makeHost({ taskId: FORM_TASK.id }, { attachedFiles: [localFile('a', 'first.txt')] });
+      expect(await uploadRegularFiles(made.host)).toBe(false);
+      expect(getCrashReportsForTests().failures.map((f) => f.message)).toEqual(recorded);
+    } finally {
+      resetDeviceFacts();
+    }
   });
 
   it('names no file in the size notice of a file without a name, and leaves no empty quotes', async () => {
