@@ -1,14 +1,12 @@
 import { memo, useMemo } from 'react';
-import { FlatList, View } from 'react-native';
 
-import { CustomFieldFlag, FakeSeparatorType } from '../domain/codes';
+import { CustomFieldFlag } from '../domain/codes';
 import { CustomField } from '../domain/fields/CustomField';
 import type { CustomDataFile, Field } from '../domain/fields/Field';
 import type { HandbookInfo, HandbookRecord } from '../domain/fields/handbookRecord';
 import type { Lang } from '../texts';
-import { TaskFieldListRow } from '../taskcard/fields/TaskFieldListRow';
 import { AnaliticNameField } from './AnaliticNameField';
-import { analiticViewStyles } from './analiticViewStyles';
+import { FieldRowsCard } from './FieldRowsCard';
 
 /** What a row of a record's card reports: the event, the record's key, the field and what the row adds. */
 export type RowEvent = (
@@ -59,37 +57,22 @@ export const HandbookDataViewCard = memo(function HandbookDataViewCard({
 }) {
   const rows = useMemo(() => buildRecordRows(lang, info, record, files), [lang, info, record, files]);
   return (
-    <View style={analiticViewStyles.cardWr}>
-      <View style={analiticViewStyles.cardView} testID={`handbook-record-${record.key}`}>
-        <FlatList
-          data={rows}
-          bounces={false}
-          overScrollMode="never"
-          keyExtractor={(f) => f.getKey()}
-          renderItem={({ item, index }) => (
-            <TaskFieldListRow
-              field={item}
-              loaderList={loaders}
-              isPressable={item.isEditable}
-              isContentSelectedMode={isContentSelectedMode}
-              fakeSeparatorType={index < rows.length - 1 ? FakeSeparatorType.TASK_CARD : FakeSeparatorType.UNDEFINED}
-              onPress={(event, field, params) => {
-                const extra = params ?? {};
-                if (isContentSelectedMode) {
-                  onEvent('selectValue', record.key, field.id, { value: field.value });
-                  return;
-                }
-                // a press on the row or its go-to mark carries where the value leads
-                const withPush =
-                  event === 'fieldPress' || event === 'pushToScreen'
-                    ? { ...extra, push: field.valuePushToScreen }
-                    : extra;
-                onEvent(event, record.key, field.id, withPush);
-              }}
-            />
-          )}
-        />
-      </View>
-    </View>
+    <FieldRowsCard
+      rows={rows}
+      testID={`handbook-record-${record.key}`}
+      loaders={loaders}
+      isContentSelectedMode={isContentSelectedMode}
+      onPress={(event, field, params) => {
+        const extra = params ?? {};
+        if (isContentSelectedMode) {
+          onEvent('selectValue', record.key, field.id, { value: field.value });
+          return;
+        }
+        // a press on the row or its go-to mark carries where the value leads
+        const withPush =
+          event === 'fieldPress' || event === 'pushToScreen' ? { ...extra, push: field.valuePushToScreen } : extra;
+        onEvent(event, record.key, field.id, withPush);
+      }}
+    />
   );
 });
