@@ -14,7 +14,7 @@ import { textOf as langText } from '../../domain/codes/codeKit';
 import { TaskFilterType } from '../../domain/codes/objectKinds';
 import { TaskVoiceRecorder } from '../../lists/TaskVoiceRecorder';
 import { type FabAddHandle, type FabType, getListFooterComponent } from '../../ui/FabAdd';
-import { isRecord, member, type ListRecord } from '../../domain/helpers/listRecords';
+import { isRecord, type ListRecord } from '../../domain/helpers/listRecords';
 import { memoOne } from '../../lists/memoOne';
 import { buildKanbanList } from '../../lists/planner/kanbanColumnBuilder';
 import { type CreateData, ItemType, type PlannerListItem } from '../../lists/planner/plannerListBuilder';
@@ -36,11 +36,11 @@ import { makePreparedFilter } from '../../filters/preparedFilter';
 import type { PlannerPageHandle, PlannerPageProps } from './pageTypes';
 import { PlannerTaskItem } from './PlannerTaskItem';
 import { usePlannerTaskProps } from './usePlannerTaskProps';
+import { useTemplateCheck } from './useTemplateCheck';
 import { CalendarTotalItem } from './plannerRows';
 import { upperText } from '../../session/upperText';
 
 const REFOCUS_WINDOW_MS = 300;
-const NO_GROUP: CreateData = Object.freeze({ groupBy: '0', groupByVal: '' });
 
 const sides = (left: number, right: number) => ({
   marginLeft: left > 0 ? left : COMMON_LIST_PADDING,
@@ -131,8 +131,8 @@ export function KanbanTab(
   const prepared = memos.prepared(filter);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [isCreateControlActive, setIsCreateControlActive] = useState(false);
-  const createControlData = useRef<CreateData | null>(null);
-  const templateAnswer = useRef<Promise<boolean> | null>(null);
+  // without a planner nothing can be created here, so there is no template to ask about
+  const { createControlData, checkTemplate } = useTemplateCheck(filterId, !isContacts && plannerId > 0);
   const lastRefocus = useRef(-Infinity);
   const list = useRef<FlatList<PlannerListItem>>(null);
   const fab = useRef<FabAddHandle>(null);
@@ -149,29 +149,6 @@ export function KanbanTab(
       if (prepared.totalParams?.show === true) void dispatch(getKanbanTotal(filterId, 0, false, prepared, !reload));
     },
     [dispatch, storeKey, filter, filterId, columnIndex, prepared, isContacts],
-  );
-
-  const checkTemplate = useCallback(
-    (force = false): Promise<boolean> => {
-      if (templateAnswer.current && !force) return templateAnswer.current;
-      const group = createControlData.current ?? NO_GROUP;
-      // without a planner nothing can be created here, so there is no template to ask about
-      const answer =
-        isContacts || plannerId <= 0
-          ? Promise.resolve(false)
-          : session
-              .getApiRequest()
-              .testQuickCreate(false, filterId, group.groupBy, group.groupByVal, 0, 0)
-              .then((reply: unknown) => member(reply, 'hasVars') === true)
-              .catch(() => {
-                // a failed check answers "no template input" and is asked again next time
-                templateAnswer.current = null;
-                return false;
-              });
-      templateAnswer.current = answer;
-      return answer;
-    },
-    [isContacts, plannerId, session, filterId],
   );
 
   useEffect(() => {

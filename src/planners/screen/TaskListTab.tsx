@@ -14,7 +14,7 @@ import { TaskFilterType } from '../../domain/codes/objectKinds';
 import { log } from '../../domain/log';
 import { TaskVoiceRecorder } from '../../lists/TaskVoiceRecorder';
 import { FabAdd, type FabAddHandle, type FabType, getListFooterComponent } from '../../ui/FabAdd';
-import { isRecord, member, type ListRecord } from '../../domain/helpers/listRecords';
+import { isRecord, type ListRecord } from '../../domain/helpers/listRecords';
 import { memoOne } from '../../lists/memoOne';
 import { buildList, type CreateData, ItemType, type PlannerListItem } from '../../lists/planner/plannerListBuilder';
 import type { TotalItem } from '../../lists/planner/plannerTotals';
@@ -30,6 +30,7 @@ import { makePreparedFilter } from '../../filters/preparedFilter';
 import type { PlannerPageHandle, PlannerPageProps } from './pageTypes';
 import { PlannerTaskItem } from './PlannerTaskItem';
 import { usePlannerTaskProps } from './usePlannerTaskProps';
+import { useTemplateCheck } from './useTemplateCheck';
 import { CalendarTotalItem, PlannerEmptyList } from './plannerRows';
 import { useThrottle } from './useThrottle';
 
@@ -66,8 +67,7 @@ export function TaskListTab(props: PlannerPageProps & { readonly ref?: Ref<Plann
   const [listHeight, setListHeight] = useState(0);
   const loading = useRef(true);
   const totalLoading = useRef(false);
-  const createControlData = useRef<CreateData | null>(null);
-  const templateAnswer = useRef<Promise<boolean> | null>(null);
+  const { createControlData, checkTemplate } = useTemplateCheck(filterId, !isContacts);
   const list = useRef<FlatList<PlannerListItem>>(null);
   const fab = useRef<FabAddHandle>(null);
   const yOffset = useRef(0);
@@ -102,27 +102,6 @@ export function TaskListTab(props: PlannerPageProps & { readonly ref?: Ref<Plann
     [dispatch, filterId, prepared],
   );
   const totalsThrottle = useThrottle(() => loadTotals(), TOTALS_WINDOW_MS);
-
-  /** Whether adding here needs template input; a failed check answers no and is asked again next time. */
-  const checkTemplate = useCallback(
-    (force = false): Promise<boolean> => {
-      if (templateAnswer.current && !force) return templateAnswer.current;
-      const group = createControlData.current ?? NO_GROUP;
-      const answer: Promise<boolean> = isContacts
-        ? Promise.resolve(false)
-        : session
-            .getApiRequest()
-            .testQuickCreate(false, filterId, group.groupBy, group.groupByVal, 0, 0)
-            .then((reply: unknown) => member(reply, 'hasVars') === true)
-            .catch(() => {
-              templateAnswer.current = null;
-              return false;
-            });
-      templateAnswer.current = answer;
-      return answer;
-    },
-    [isContacts, session, filterId],
-  );
 
   // a new filter record (and the first mount) loads from the top
   useEffect(() => {
