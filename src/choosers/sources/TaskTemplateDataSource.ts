@@ -1,6 +1,6 @@
 import { ChosenGroup } from '../../domain/chosen/ChosenGroup';
 import type { Session } from '../../session/Session';
-import { DataSourceInterface, filterGroups } from '../../domain/chosen/DataSourceInterface';
+import { DataSourceInterface } from '../../domain/chosen/DataSourceInterface';
 import { listOf, parseTemplate, templateItem, type TemplateRecord } from './taskRecords';
 import { log } from '../../domain/log';
 
@@ -71,15 +71,6 @@ export class TaskTemplateDataSource extends DataSourceInterface {
       // a failed list is not asked again; the chooser goes on showing its indicator
       (e: unknown) => log('template list', e instanceof Error ? e.message : ''),
     );
-  }
-
-  override search(text: string): Promise<void> {
-    if (!this.acceptsSearch(text)) return Promise.resolve();
-    this.searchText = text;
-    this.isSearch = true;
-    this._searchResult = filterGroups(this.list, text.toLowerCase());
-    this.notify({ text });
-    return Promise.resolve();
   }
 
   override isLoaded(): boolean {
