@@ -3,6 +3,7 @@ import type { Session } from '../../session/Session';
 import { DataSourceInterface } from '../../domain/chosen/DataSourceInterface';
 import { listOf, parseTemplate, templateItem, type TemplateRecord } from './taskRecords';
 import { log } from '../../domain/log';
+import { preselectedTasks } from './preselectedTasks';
 
 export interface TaskTemplateOptions {
   /** A login whose templates are asked for (the contact form's contact). */
@@ -30,21 +31,8 @@ export class TaskTemplateDataSource extends DataSourceInterface {
   }
 
   override initializeSelected(ids: ReadonlySet<string>): Promise<Set<string>> {
-    if (ids.size > 0) {
-      // not waited for: the chooser opens with the ids, and the records join when they come
-      this.session
-        .getApiRequest()
-        .getTasksShort([...ids])
-        .then((reply) => {
-          const group = this.selectedGroup('items');
-          for (const raw of listOf(reply, 'tasks')) {
-            const template = parseTemplate(raw);
-            if (template) group.list.push(templateItem(template));
-          }
-        })
-        .catch((e: unknown) => log('preselected templates', e instanceof Error ? e.message : ''));
-    }
-    return Promise.resolve(new Set(ids));
+    const group = () => this.selectedGroup('items');
+    return preselectedTasks(this.session, ids, group, parseTemplate, templateItem, 'preselected templates');
   }
 
   private keeps(template: TemplateRecord): boolean {
