@@ -25,7 +25,7 @@ import { fillPlaceholders, type Lang } from '../texts';
 import { ActionSheet, type ActionSheetHandle } from '../ui/actionSheet/ActionSheet';
 import type { ActionSheetOption } from '../ui/actionSheet/calculateHeight';
 import AlertMessage from '../ui/alertMessage/AlertMessage';
-import { setNavigationBarColor } from '../ui/bottom-navigation/navigationBarColor';
+import { useNavigationBarColor } from '../ui/bottom-navigation/useNavigationBarColor';
 import colors from '../ui/colors';
 import { Header } from '../ui/header/Header';
 import { HeaderActionButtonType, HeaderBackButtonType } from '../ui/header/headerButtonTypes';
@@ -163,11 +163,7 @@ export function AnaliticsView({ navigation, route }: NativeStackScreenProps<Para
   }, [helper]);
 
   // the system navigation bar takes the screen's background each time the screen comes to the front
-  useEffect(() => {
-    const paint = () => setNavigationBarColor(colors.analiticViewColor, false);
-    if (navigation.isFocused()) paint();
-    return navigation.addListener('focus', paint);
-  }, [navigation]);
+  useNavigationBarColor(navigation, colors.analiticViewColor, false);
 
   // an entry of this screen (restored with the app) is shown as it was; any other is loaded afresh
   useEffect(() => {
