@@ -1,32 +1,32 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { resolve } from 'node:path';
 import { WebSocketServer } from 'ws';
 
 import { families } from './families';
 import { DISK_SPACE } from './families/file';
-import { Faults, parseFault, type Fault } from './lib/faults';
+import { Faults, type Fault } from './lib/faults';
 import { documentFile } from './lib/documentFiles';
 import { filePicture, voiceFile } from './lib/filePictures';
 import { BadRequest, FormFields, parseForm } from './lib/form';
-import { BodyBudget, declaredLength, readBody, SMALL_STRANGER_BODY, type BodyHolder } from './lib/bodies';
-import {
-  FORM_BODY_LIMIT,
-  PUBLIC_BODY_LIMIT,
-  Registry,
-  type Family,
-  type Method,
-  type SandboxRequest,
-} from './lib/registry';
-import { badRequest, forbidden, json, notFound, type Reply, ReplyError, unauthorized } from './lib/reply';
+import { BodyBudget, declaredLength, readBody, type BodyHolder } from './lib/bodies';
+import { FORM_BODY_LIMIT, PUBLIC_BODY_LIMIT, Registry, type Family, type SandboxRequest } from './lib/registry';
+import { badRequest, forbidden, json, notFound, type Reply, ReplyError } from './lib/reply';
 import { SandboxModel, type LoggedRequest, type SandboxOptions } from './model/model';
 import type { SeedData } from './model/types';
 import { demoSeed } from './seed/demo';
 import { userPicture } from './lib/userPictures';
-import { refusalOf, refusalReply } from './interface/reading';
+import { refusalReply } from './interface/reading';
 import { Refusals, type ExpectedRefusal } from './lib/refusals';
 import { announceSandbox } from './lib/started';
+import { control, fromThisOrigin } from './controlRequests';
+import { answeredByFault, faultedForm } from './faultAnswers';
+import { logRequest } from './requestLog';
+import { decodePart, requestUrl, splitApiPath } from './requestPaths';
+import { findTarget, holderOf } from './requestTargets';
+import { refuse, REFUSALS, send, sendBefore } from './sendReply';
+import { MAX_BODY, type ServerContext } from './serverContext';
+import { serveStatic } from './staticFiles';
 
 export interface StartOptions {
   /** 0 picks a free port. */
@@ -90,7 +90,6 @@ export interface Sandbox {
   stop(): Promise<void>;
 }
 
-const MAX_BODY = 32 * 1024 * 1024;
 // Several full-size uploads at once, no more: the bodies of all signed-in requests share it.
 const BODY_BUDGET = 96 * 1024 * 1024;
 // Uploads stalled or under way leave this much of it to the forms of everybody else.
@@ -109,22 +108,6 @@ const REQUEST_TIMEOUT_MS = 120_000;
 const MAX_FRAME = 1024 * 1024;
 // The uploads of every account together: a few accounts' full stores, not the machine's disk.
 const UPLOAD_SPACE = 3 * DISK_SPACE;
-const SECRET_PARAMS = new Set(['password', 'app_password', 'refresh_token', 'access_token']);
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.map': 'application/json',
-};
 
 /** Starts the local stand-in of the service on 127.0.0.1. */
 export async function startSandbox(options: StartOptions = {}): Promise<Sandbox> {
@@ -160,6 +143,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
     if (!model) throw new Error('sandbox not started');
     return model;
   };
+  const ctx: ServerContext = { registry, faults, refusals, getModel, origin: () => origin, bodyOf };
 
   const server = createServer(
     {
@@ -198,7 +182,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME });
   server.on('upgrade', (request, socket, head) => {
     socket.on('error', () => socket.destroy());
-    const url = requestUrl(request.url);
+    const url = requestUrl(origin, request.url);
     const handler = url && registry.sockets.get(url.pathname);
     if (!url || !handler) {
       socket.end(`HTTP/1.1 ${url ? '404 Not Found' : '400 Bad Request'}\r\nConnection: close\r\n\r\n`);
@@ -212,19 +196,8 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
     });
   });
 
-  /** The request's address on this server; undefined when it is no address at all. */
-  function requestUrl(raw: string | undefined): URL | undefined {
-    // The path is read as a path even when it starts with "//", which `new URL(path, base)` takes for a host.
-    const path = raw?.startsWith('/') ? raw : `/${raw ?? ''}`;
-    try {
-      return new URL(origin + path);
-    } catch {
-      return undefined;
-    }
-  }
-
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = requestUrl(req.url);
+    const url = requestUrl(origin, req.url);
     if (!url) return send(res, badRequest());
     const pathname = url.pathname;
     // a broken escape anywhere in the path ("/%ZZ") is a bad request, whatever the path leads to
@@ -244,8 +217,8 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
 
     if (pathname.startsWith('/__sandbox/')) {
       if (!withControls) return send(res, notFound());
-      if (!fromThisOrigin(req)) return send(res, forbidden({ reason: 'controls_are_same_origin' }));
-      return send(res, await control(pathname.slice('/__sandbox/'.length), req, res, url));
+      if (!fromThisOrigin(req, origin)) return send(res, forbidden({ reason: 'controls_are_same_origin' }));
+      return send(res, await control(ctx, () => controls.reset(), pathname.slice('/__sandbox/'.length), req, res, url));
     }
 
     const api = splitApiPath(pathname);
@@ -258,13 +231,13 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
         : send(res, picture);
     if (!api && method === 'GET' && url.searchParams.get('action') === 'getuserpic')
       return send(res, userPicture(getModel(), pathname, url.searchParams));
-    if (!api) return serveStatic(res, method, pathname);
+    if (!api) return serveStatic(res, method, pathname, distDir);
 
     const fault = faults.take(method, pathname, api.kind === 'dc' ? `dc/${api.fnPath}` : api.fnPath);
     const logFault = async (status: number) => {
       // logged with what the client sent, as any answered request is
-      const sent = await faultedForm(req, res, method, url);
-      logRequest(method, pathname, api, sent, req.headers.authorization !== undefined, status);
+      const sent = await faultedForm(ctx, req, res, method, url);
+      logRequest(ctx, method, pathname, api, sent, req.headers.authorization !== undefined, status);
     };
     if (await answeredByFault(fault, req, res, logFault)) return;
 
@@ -274,13 +247,13 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
     // The function and the token come before the body: only a caller the function answers gets its body
     // held, so strangers' uploads cannot take the room of everybody's requests.
     // A refusal is answered at once; the server reads the rest of the body, if any, and drops it.
-    const found = findTarget(api, method, bearer);
+    const found = findTarget(ctx, api, method, bearer);
     if ('refusal' in found) {
-      logRequest(method, pathname, api, new FormFields([]), bearer !== undefined, found.refusal.status);
+      logRequest(ctx, method, pathname, api, new FormFields([]), bearer !== undefined, found.refusal.status);
       return sendBefore(req, res, found.refusal);
     }
     if ((declaredLength(req) ?? 0) > found.maxBody) {
-      logRequest(method, pathname, api, new FormFields([]), bearer !== undefined, 413);
+      logRequest(ctx, method, pathname, api, new FormFields([]), bearer !== undefined, 413);
       return sendBefore(req, res, json({ error: REFUSALS[413] }, 413));
     }
     const read = await bodyOf(req, res, found.maxBody, holderOf(req, found.holder));
@@ -298,7 +271,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
     } catch (e) {
       if (!(e instanceof BadRequest)) throw e;
       const reply = refusalReply({ param: e.param ?? '', reason: 'malformed_escape' });
-      logRequest(method, pathname, api, FormFields.empty, bearer !== undefined, reply.status, reply.refusal);
+      logRequest(ctx, method, pathname, api, FormFields.empty, bearer !== undefined, reply.status, reply.refusal);
       return send(res, reply);
     }
     const sreq: SandboxRequest = {
@@ -318,198 +291,8 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
       if (e instanceof ReplyError) reply = e.reply;
       else throw e;
     }
-    logRequest(method, pathname, api, form, bearer !== undefined, reply.status, reply.refusal);
+    logRequest(ctx, method, pathname, api, form, bearer !== undefined, reply.status, reply.refusal);
     send(res, reply);
-  }
-
-  /** Waits, drops or answers as the fault says; false when the request goes on to be answered as usual. */
-  async function answeredByFault(
-    fault: Fault | undefined,
-    req: IncomingMessage,
-    res: ServerResponse,
-    log?: (status: number) => Promise<void>,
-  ): Promise<boolean> {
-    if (!fault) return false;
-    if (fault.gate) await fault.gate;
-    if (fault.delayMs) await sleep(fault.delayMs);
-    if (fault.drop) {
-      req.socket.destroy();
-      return true;
-    }
-    if (fault.status === undefined) return false;
-    await log?.(fault.status);
-    // a body given as null is sent as null: a reply of the service may be one
-    send(res, json(fault.body !== undefined ? fault.body : { error: 'forced' }, fault.status));
-    return true;
-  }
-
-  /** The parameters of a request a fault answers: its query or form body; none of a body it cannot read. */
-  async function faultedForm(req: IncomingMessage, res: ServerResponse, method: string, url: URL): Promise<FormFields> {
-    if (method === 'GET') return new FormFields([...url.searchParams.entries()]);
-    // an upload's parts are its family's to read
-    if (String(req.headers['content-type'] ?? '').startsWith('multipart/')) return FormFields.empty;
-    // counted as a stranger's: the fault answers before the caller's token is read
-    const read = await bodyOf(req, res, FORM_BODY_LIMIT, holderOf(req, STRANGER));
-    if (typeof read === 'number') return FormFields.empty;
-    try {
-      return parseForm(read.toString('utf8'));
-    } catch {
-      return FormFields.empty;
-    }
-  }
-
-  /**
-   * What answers a request: the function with the body it takes and the caller whose bodies it counts, or
-   * the refusal (no such account or function, no valid token, a blocked account), known before any body.
-   */
-  function findTarget(api: ApiPath, method: Method, bearer: string | undefined): Target | { refusal: Reply } {
-    const m = getModel();
-    if (api.kind === 'dc') {
-      const h = registry.directories.get(api.fnPath);
-      if (!h) return { refusal: notFound() };
-      return {
-        maxBody: PUBLIC_BODY_LIMIT,
-        holder: STRANGER,
-        params: {},
-        run: (req) => refusalOf(req, `dc/${api.fnPath}`) ?? h({ model: m, req, origin }),
-      };
-    }
-    const account = api.account === undefined ? m.defaultAccount() : m.accounts.get(api.account);
-    if (!account) return { refusal: notFound({ reason: 'no_such_account' }) };
-    const match = registry.matchAccount(method, api.fnPath);
-    if (!match) return { refusal: notFound() };
-    if ('methodNotAllowed' in match) return { refusal: json({ error: 'bad_method' }, 405) };
-    const { route, params } = match;
-    const pattern = route.segments.join('/');
-    if (!route.auth)
-      return {
-        maxBody: route.maxBody,
-        holder: STRANGER,
-        params,
-        run: (req) => refusalOf(req, pattern) ?? route.handler({ model: m, account, req, origin }),
-      };
-    const info = bearer ? m.checkToken(bearer, 'access') : undefined;
-    if (!bearer || !info || info.account !== account.name) return { refusal: unauthorized() };
-    const login = account.logins.find((l) => l.id === info.loginId);
-    if (!login) return { refusal: unauthorized() };
-    if (account.blockedReason) return { refusal: json({ error: 'access_denied', reason: account.blockedReason }, 403) };
-    return {
-      maxBody: route.maxBody,
-      holder: { client: `${account.name}:${login.id}`, isUpload: route.maxBody > FORM_BODY_LIMIT },
-      params,
-      run: (req) => refusalOf(req, pattern) ?? route.handler({ model: m, account, req, origin, login, token: bearer }),
-    };
-  }
-
-  /**
-   * Controls change or reveal everything, so only this server's own pages and tools (no `Origin`) may use
-   * them: a page of another origin (another local port included) could otherwise reset the data with a
-   * simple cross-origin request, which needs no preflight. `Host` is checked against DNS rebinding.
-   */
-  function fromThisOrigin(req: IncomingMessage): boolean {
-    const own = new Set([origin, origin.replace('127.0.0.1', 'localhost')]);
-    const host = String(req.headers.host ?? '');
-    if (!own.has(`http://${host}`)) return false;
-    const pageOrigin = req.headers.origin;
-    if (pageOrigin !== undefined && !own.has(pageOrigin)) return false;
-    // Requests without `Origin` (a no-cors GET of an image or a form) still name the site that made them.
-    const site = req.headers['sec-fetch-site'];
-    return site === undefined || site === 'same-origin' || site === 'none';
-  }
-
-  async function control(name: string, req: IncomingMessage, res: ServerResponse, url: URL): Promise<Reply> {
-    const read = await bodyOf(req, res, MAX_BODY, {});
-    if (typeof read === 'number') return json({ error: REFUSALS[read] }, read);
-    const raw = read.toString('utf8');
-    let body: Record<string, unknown> = {};
-    if (raw.trim()) {
-      let parsed: unknown;
-      try {
-        parsed = JSON.parse(raw);
-      } catch {
-        return json({ error: 'invalid_json' }, 400);
-      }
-      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
-        return json({ error: 'invalid_json' }, 400);
-      body = parsed as Record<string, unknown>;
-    }
-    switch (name) {
-      case 'reset':
-        controls.reset();
-        return json({ ok: true });
-      case 'faults': {
-        if (req.method === 'DELETE') {
-          faults.clear();
-          return json({ ok: true });
-        }
-        const fault = parseFault(body);
-        if (typeof fault === 'string') return badRequest('invalid_fault', { field: fault });
-        faults.add(fault);
-        return json({ ok: true });
-      }
-      case 'clock': {
-        // {at}: the moment (Unix seconds) the clock shows from now on; {advance}: seconds to move it on
-        if (body.at !== undefined) {
-          if (typeof body.at !== 'number' || !Number.isFinite(body.at)) return badRequest('invalid_at');
-          getModel().clock.setNow(body.at);
-          return json({ now: getModel().clock.now() });
-        }
-        const advance = body.advance ?? 0;
-        if (typeof advance !== 'number' || !Number.isFinite(advance)) return badRequest('invalid_advance');
-        getModel().clock.advance(advance);
-        return json({ now: getModel().clock.now() });
-      }
-      case 'log': {
-        const m = getModel();
-        return json({ requests: m.requests, diagnostics: m.diagnostics, revokedTokens: m.revokedTokens });
-      }
-      default: {
-        const h = registry.controls.get(name);
-        return h ? h({ model: getModel(), body, query: url.searchParams, origin }) : notFound();
-      }
-    }
-  }
-
-  function logRequest(
-    method: string,
-    pathname: string,
-    api: ApiPath,
-    form: FormFields,
-    hasBearer: boolean,
-    status: number,
-    refused?: LoggedRequest['refused'],
-  ) {
-    const params = form.pairs.map(([k, v]): [string, string] => [k, SECRET_PARAMS.has(k) ? '***' : v]);
-    const entry: LoggedRequest = {
-      at: getModel().clock.now(),
-      method,
-      path: pathname,
-      account: api.kind === 'account' ? (api.account ?? getModel().defaultAccount().name) : undefined,
-      params,
-      hasBearer,
-      status,
-      ...(refused ? { refused } : {}),
-    };
-    getModel().logRequest(entry);
-    if (refused) refusals.note(entry);
-  }
-
-  function serveStatic(res: ServerResponse, method: string, pathname: string): void {
-    if (method !== 'GET' && method !== 'HEAD') return send(res, notFound());
-    const path = decodePart(pathname);
-    if (!distDir || !existsSync(distDir)) {
-      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
-      res.end('The web export is not built: run "npm run export:web".');
-      return;
-    }
-    let file = normalize(join(distDir, path));
-    // Never serve outside the export folder, whatever the address says.
-    if (file !== distDir && !file.startsWith(distDir + sep)) return send(res, notFound());
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(distDir, 'index.html');
-    const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
-    const cache = file.includes(`${sep}_expo${sep}static${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
-    res.writeHead(200, { 'content-type': type, 'cache-control': cache });
-    res.end(method === 'HEAD' ? undefined : readFileSync(file));
   }
 
   const controls: SandboxControls = {
@@ -563,86 +346,4 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
         server.close(() => ok());
       }),
   };
-}
-
-const STRANGER: BodyHolder = { isStranger: true };
-
-/** A stranger's body is a large one by the length it declares (one that declares none may be any length). */
-function holderOf(req: IncomingMessage, holder: BodyHolder): BodyHolder {
-  if (!holder.isStranger) return holder;
-  const length = declaredLength(req);
-  return length === undefined || length > SMALL_STRANGER_BODY ? { ...holder, isLarge: true } : holder;
-}
-
-type ApiPath = { kind: 'dc'; fnPath: string } | { kind: 'account'; account?: string; fnPath: string };
-
-interface Target {
-  /** The largest body the function takes. */
-  maxBody: number;
-  /** Whose body it is: a stranger's, or a signed-in caller's, whose bodies are bounded apart from everybody's. */
-  holder: BodyHolder;
-  params: Record<string, string>;
-  run(req: SandboxRequest): Reply | Promise<Reply>;
-}
-
-/** "/api/v2/dc/getDomain", "/a/acme/api/v2/task/5/card" or "/api/v2/task/5/card" (the default account). */
-function splitApiPath(pathname: string): ApiPath | undefined {
-  const m = /^(?:\/a\/([^/]+))?\/api\/v2\/(.*)$/.exec(pathname);
-  if (!m) return undefined;
-  const account = m[1] === undefined ? undefined : decodePart(m[1]);
-  const fnPath = (m[2] ?? '').replace(/\/+$/, '');
-  if (account === undefined && fnPath.startsWith('dc/')) return { kind: 'dc', fnPath: fnPath.slice(3) };
-  return { kind: 'account', account, fnPath };
-}
-
-/** A percent-decoded part of the path; a broken escape ("%ZZ") is the client's fault. */
-function decodePart(part: string): string {
-  try {
-    return decodeURIComponent(part);
-  } catch {
-    throw new BadRequest('malformed percent-encoding');
-  }
-}
-
-function send(res: ServerResponse, reply: Reply): void {
-  const headers: Record<string, string> = { 'cache-control': 'no-store', ...reply.headers };
-  if (reply.raw) {
-    res.writeHead(reply.status, headers);
-    res.end(reply.raw);
-    return;
-  }
-  if (reply.body === undefined || reply.status === 204) {
-    res.writeHead(reply.status, headers);
-    res.end();
-    return;
-  }
-  const text = Buffer.from(JSON.stringify(reply.body));
-  res.writeHead(reply.status, {
-    'content-type': 'application/json; charset=utf-8',
-    'content-length': String(text.length),
-    ...headers,
-  });
-  res.end(text);
-}
-
-const REFUSALS = { 400: 'invalid_request', 413: 'too_large', 503: 'busy' } as const;
-
-/**
- * An answer given before the body was read. The connection closes after it when a body is still to come: kept,
- * it would read the rest of a body nobody wants, and a caller could keep any number of them open that way.
- */
-function sendBefore(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
-  const hasBody = (declaredLength(req) ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined;
-  if (hasBody && !req.complete) res.setHeader('connection', 'close');
-  send(res, reply);
-}
-
-/** A refused body's answer; the connection closes after it, since the client may not have sent all. */
-function refuse(res: ServerResponse, status: 400 | 413 | 503): void {
-  res.setHeader('connection', 'close');
-  send(res, json({ error: REFUSALS[status] }, status));
-}
-
-function sleep(ms: number): Promise<void> {
-  return new Promise((ok) => setTimeout(ok, ms));
 }

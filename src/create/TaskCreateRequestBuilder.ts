@@ -1,5 +1,6 @@
 import { TaskSystemFieldType } from '../domain/codes';
 import { getAnaliticsDataStringForRequest } from '../domain/helpers';
+import { periodicityWireFields } from '../domain/periodicity/periodicityWireFields';
 import { getAttachedFilesForRequest, getMetaData } from '../files/FileUpload';
 import type { ParamValue } from '../session/formEncoding';
 import { buildChecklistResult, type ChecklistChange, type ChecklistResultFolders } from '../checklists/checklistResult';
@@ -266,21 +267,7 @@ function periodicReminderForRequest(item: { periodicityObj?: Rec; reminderObj?: 
     periodicityObj: {
       ID: p.id,
       Kind: REMINDER_KIND,
-      Type: p.type,
-      SubType: p.subType,
-      ExactType: p.exactType,
-      Shift: p.shift,
-      Days: p.days,
-      EndType: p.endType,
-      BeginDate: p.beginDate,
-      EndDate: p.endDate,
-      CreateTime: p.createTime,
-      CreatedLimit: p.createdLimit,
-      Month: p.month,
-      NextDate: p.nextDate,
-      IsActive: p.isActive,
-      CreatedCount: p.createdCount,
-      Template: p.template,
+      ...periodicityWireFields(p),
     },
     reminderObj: {
       Text: r.text,

@@ -1,9 +1,9 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CustomFieldFlag, FakeSeparatorType, ObjectType } from '../domain/codes';
+import { CustomFieldFlag, ObjectType } from '../domain/codes';
 import { textOf } from '../domain/codes/codeKit';
 import { CustomFieldHelper } from '../domain/customFieldEditing/CustomFieldHelper';
 import { CustomField } from '../domain/fields/CustomField';
@@ -25,8 +25,7 @@ import { fillPlaceholders, type Lang } from '../texts';
 import { ActionSheet, type ActionSheetHandle } from '../ui/actionSheet/ActionSheet';
 import type { ActionSheetOption } from '../ui/actionSheet/calculateHeight';
 import AlertMessage from '../ui/alertMessage/AlertMessage';
-import { TaskFieldListRow } from '../taskcard/fields/TaskFieldListRow';
-import { setNavigationBarColor } from '../ui/bottom-navigation/navigationBarColor';
+import { useNavigationBarColor } from '../ui/bottom-navigation/useNavigationBarColor';
 import colors from '../ui/colors';
 import { Header } from '../ui/header/Header';
 import { HeaderActionButtonType, HeaderBackButtonType } from '../ui/header/headerButtonTypes';
@@ -47,6 +46,7 @@ import {
 import { AnaliticsViewHorizontal, type AnaliticsViewHorizontalHandle } from './AnaliticsViewHorizontal';
 import { analiticViewStyles, carouselGeometry } from './analiticViewStyles';
 import { CardCarousel, type CardCarouselHandle } from './CardCarousel';
+import { FieldRowsCard } from './FieldRowsCard';
 import { useFieldEditors } from './FieldEditors';
 import { isOutsideLinkAllowed } from './recordValues';
 
@@ -90,28 +90,15 @@ const AnaliticViewVerticalCard = memo(function AnaliticViewVerticalCard({
 }) {
   const rows = useMemo(() => buildCardRows(lang, analitic, data, isEditable), [lang, analitic, data, isEditable]);
   return (
-    <View style={analiticViewStyles.cardWr}>
-      <View style={analiticViewStyles.cardView} testID={`analitic-card-${dataKey}`}>
-        <FlatList
-          data={rows}
-          bounces={false}
-          overScrollMode="never"
-          keyExtractor={(f) => f.getKey()}
-          renderItem={({ item, index }) => (
-            <TaskFieldListRow
-              field={item}
-              isPressable={item.isEditable}
-              fakeSeparatorType={index < rows.length - 1 ? FakeSeparatorType.TASK_CARD : FakeSeparatorType.UNDEFINED}
-              onPress={(report, field, params) => {
-                if (report === 'fieldPress') itemOnFieldClick(dataKey, field.id);
-                else if (report === 'pushToScreen') itemOnFieldClick('pushToScreen', field);
-                else itemOnFieldClick(report, field.id, params ?? {});
-              }}
-            />
-          )}
-        />
-      </View>
-    </View>
+    <FieldRowsCard
+      rows={rows}
+      testID={`analitic-card-${dataKey}`}
+      onPress={(report, field, params) => {
+        if (report === 'fieldPress') itemOnFieldClick(dataKey, field.id);
+        else if (report === 'pushToScreen') itemOnFieldClick('pushToScreen', field);
+        else itemOnFieldClick(report, field.id, params ?? {});
+      }}
+    />
   );
 });
 
@@ -176,11 +163,7 @@ export function AnaliticsView({ navigation, route }: NativeStackScreenProps<Para
   }, [helper]);
 
   // the system navigation bar takes the screen's background each time the screen comes to the front
-  useEffect(() => {
-    const paint = () => setNavigationBarColor(colors.analiticViewColor, false);
-    if (navigation.isFocused()) paint();
-    return navigation.addListener('focus', paint);
-  }, [navigation]);
+  useNavigationBarColor(navigation, colors.analiticViewColor, false);
 
   // an entry of this screen (restored with the app) is shown as it was; any other is loaded afresh
   useEffect(() => {

@@ -1,147 +1,32 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CustomFieldFlag, CustomFieldType, FakeSeparatorType, ObjectType } from '../domain/codes';
+import { CustomFieldType, ObjectType } from '../domain/codes';
 import { textOf } from '../domain/codes/codeKit';
 import { CustomFieldHelper } from '../domain/customFieldEditing/CustomFieldHelper';
-import { CustomField } from '../domain/fields/CustomField';
-import type { CustomDataFile, Field } from '../domain/fields/Field';
-import { showSnackbar } from '../domain/helpers/notices';
-import { log } from '../domain/log';
-import { ActivityResult } from '../domain/resultBus';
-import * as FileUpload from '../files/FileUpload';
-import { downloadViaFileManagerAndroid } from '../files/fileDownloads';
-import { getDeviceFacts } from '../platform/device';
-import { pickDocuments } from '../platform/documentPicker';
-import { takeWithCamera } from '../platform/imagePicker';
-import { addMessageListener } from '../platform/push';
-import { applyHashes, needsUpload, UploadManager } from '../taskcard/composer/upload/UploadManager';
-import { showFileUploadError } from '../ui/uploadError/showFileUploadError';
-import { launchImageLibrary } from '../ui/device/imagePicking';
-import { describeReason } from '../session/sessionLog';
+import type { HandbookValue } from '../domain/fields/handbookRecord';
 import { Session } from '../session/Session';
-import { useAppDispatch } from '../session/store/hooks';
+import { useAppDispatch, useAppSelector } from '../session/store/hooks';
 import { setObjFileOpen } from '../session/store/conf/confActions';
 import { goNativeLink } from '../session/deepLinks';
-import type { Lang } from '../texts';
-import { ActionSheet, type ActionSheetHandle } from '../ui/actionSheet/ActionSheet';
-import type { ActionSheetOption } from '../ui/actionSheet/calculateHeight';
 import AlertMessage from '../ui/alertMessage/AlertMessage';
-import { TaskFieldListRow } from '../taskcard/fields/TaskFieldListRow';
 import { sanitizeHtml } from '../ui/htmlView/sanitizeHtml';
 import colors from '../ui/colors';
 import { Header } from '../ui/header/Header';
 import { HeaderActionButtonType, HeaderBackButtonType } from '../ui/header/headerButtonTypes';
-import { AnaliticNameField } from './AnaliticNameField';
 import { analiticViewStyles, carouselGeometry } from './analiticViewStyles';
 import { CardCarousel } from './CardCarousel';
-import { addFileOptions, fileOptions } from './handbookFileMenus';
 import { useFieldEditors } from './FieldEditors';
-import type { HandbookInfo, HandbookRecord, HandbookValue } from '../domain/fields/handbookRecord';
-import { parseHandbookReply } from './handbookReplies';
+import { HandbookDataViewCard, type RowEvent } from './HandbookDataViewCard';
 import { validObjectId } from './objectIds';
-import { isOutsideLinkAllowed, refusalText, requestValue, valueOf, withValue } from './recordValues';
-import { useAppSelector } from '../session/store/hooks';
+import { isOutsideLinkAllowed, valueOf } from './recordValues';
+import { type HandbookFile, useHandbookFileMenu } from './useHandbookFileMenu';
+import { useHandbookRecord } from './useHandbookRecord';
+import { useHandbookWrites } from './useHandbookWrites';
 
-const THUMB_DEBOUNCE_MS = 750;
-// the menu closes before a picker opens over it
-const PICKER_DELAY_MS = 100;
 const SEND = [HeaderActionButtonType.SEND] as const;
-
-type RowEvent = (event: string, dataKey: number, fieldId: number | string, extra: Record<string, unknown>) => void;
-
-/** The rows of one record's card: the directory's name, then a row per value with the directory's field definition. */
-export function buildRecordRows(
-  lang: Lang,
-  info: HandbookInfo,
-  record: HandbookRecord,
-  files: readonly CustomDataFile[],
-): Field[] {
-  const rows: Field[] = [new AnaliticNameField(info)];
-  for (const raw of record.data) {
-    const defined = info.fields?.find((f) => String(f.id) === String(raw.field.id));
-    const value = defined ? { ...raw, field: defined } : raw;
-    const isRequired = CustomFieldFlag.hasFlag(value.field.flags, CustomFieldFlag.IsRequired);
-    rows.push(
-      new CustomField(lang, value, record.isEditable, isRequired, {
-        customDataFiles: files,
-      }),
-    );
-  }
-  return rows;
-}
-
-const HandbookDataViewCard = memo(function HandbookDataViewCard({
-  info,
-  record,
-  files,
-  loaders,
-  isContentSelectedMode,
-  onEvent,
-  lang,
-}: {
-  readonly info: HandbookInfo;
-  readonly record: HandbookRecord;
-  readonly files: readonly CustomDataFile[];
-  readonly loaders: Readonly<Record<string, boolean>> | undefined;
-  readonly isContentSelectedMode: boolean;
-  readonly onEvent: RowEvent;
-  readonly lang: Lang;
-}) {
-  const rows = useMemo(() => buildRecordRows(lang, info, record, files), [lang, info, record, files]);
-  return (
-    <View style={analiticViewStyles.cardWr}>
-      <View style={analiticViewStyles.cardView} testID={`handbook-record-${record.key}`}>
-        <FlatList
-          data={rows}
-          bounces={false}
-          overScrollMode="never"
-          keyExtractor={(f) => f.getKey()}
-          renderItem={({ item, index }) => (
-            <TaskFieldListRow
-              field={item}
-              loaderList={loaders}
-              isPressable={item.isEditable}
-              isContentSelectedMode={isContentSelectedMode}
-              fakeSeparatorType={index < rows.length - 1 ? FakeSeparatorType.TASK_CARD : FakeSeparatorType.UNDEFINED}
-              onPress={(event, field, params) => {
-                const extra = params ?? {};
-                if (isContentSelectedMode) {
-                  onEvent('selectValue', record.key, field.id, { value: field.value });
-                  return;
-                }
-                // a press on the row or its go-to mark carries where the value leads
-                const withPush =
-                  event === 'fieldPress' || event === 'pushToScreen'
-                    ? { ...extra, push: field.valuePushToScreen }
-                    : extra;
-                onEvent(event, record.key, field.id, withPush);
-              }}
-            />
-          )}
-        />
-      </View>
-    </View>
-  );
-});
-
-interface FileMenu {
-  readonly options: readonly ActionSheetOption<string>[];
-  readonly title?: string;
-  readonly dataKey: number;
-  readonly fieldId: number;
-  readonly file?: HandbookFile;
-}
-
-type HandbookFile = {
-  readonly uniqueId?: unknown;
-  readonly sourceType?: unknown;
-  readonly url?: unknown;
-  readonly isExternal?: unknown;
-  readonly [member: string]: unknown;
-};
 
 /** One directory record as a card of field rows; each edited value is saved at once. */
 export function HandbookDataView({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
@@ -164,143 +49,15 @@ export function HandbookDataView({ navigation, route }: NativeStackScreenProps<P
   const { width } = useWindowDimensions();
   const { itemWidth, sliderWidth } = carouselGeometry(width, safeAreaLeft, safeAreaRight);
 
-  const [info, setInfo] = useState<HandbookInfo>({});
-  const [records, setRecords] = useState<readonly HandbookRecord[] | null>(null);
-  const [files, setFiles] = useState<readonly CustomDataFile[]>([]);
-  const [saveLoader, setSaveLoader] = useState(false);
-  const [loaders, setLoaders] = useState<Readonly<Record<number, Readonly<Record<string, boolean>>>>>({});
-  const [menu, setMenu] = useState<FileMenu | undefined>(undefined);
-  const sheet = useRef<ActionSheetHandle<string>>(null);
-  const latest = useRef({ records, info, files });
-  latest.current = { records, info, files };
-  const alive = useRef(true);
   const editors = useFieldEditors();
-
-  const api = () => Session.getInstance().getApiRequest();
-
-  const clearLoaders = (key: number) => {
-    setLoaders((all) => {
-      const { [key]: _gone, ...rest } = all;
-      return rest;
-    });
-    setSaveLoader(false);
-  };
-
-  const replaceValue = (key: number, fieldId: number, value: HandbookValue) => {
-    setRecords((list) => (list ? withValue(list, key, fieldId, value) : list));
-  };
-
-  // load, and the thumbnail pushes, from mount to unmount
-  useEffect(() => {
-    alive.current = true;
-    if (handbookId === undefined) {
-      setRecords([]);
-      return () => {
-        alive.current = false;
-      };
-    }
-    void (async () => {
-      try {
-        const reply = (await api().getHandbookData(handbookId, dataKey === undefined ? [] : [dataKey], '1')) as Record<
-          string,
-          unknown
-        >;
-        if (!alive.current) return;
-        // a reply that cannot be read is a failed load: the record shows as not there
-        const read = parseHandbookReply(reply);
-        setInfo(read?.handbook ?? {});
-        setFiles(read && Array.isArray(reply.files) ? (reply.files as CustomDataFile[]) : []);
-        setRecords(read?.items ?? []);
-      } catch (e) {
-        log('directory record', describeReason(e));
-        if (alive.current) setRecords([]);
-      }
-    })();
-    const pending = new Set<number>();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const checkThumbs = async () => {
-      timer = undefined;
-      const ids = [...pending];
-      pending.clear();
-      try {
-        const reply = (await api().fileCheckThumbs(ids, 0, false, true)) as { thumbs?: Record<string, unknown> };
-        const thumbs = reply?.thumbs ?? {};
-        if (!alive.current) return;
-        setFiles((list) => {
-          let matched = false;
-          const next = list.map((f) => {
-            const id = String(f.uniqueId);
-            if (!(id in thumbs)) return f;
-            matched = true;
-            const t = thumbs[id] as { thumbAWSLink?: unknown; fullAWSLink?: unknown; name?: unknown } | null;
-            return t
-              ? { ...f, thumbAWSLink: t.thumbAWSLink, fullAWSLink: t.fullAWSLink, name: t.name }
-              : { ...f, thumbAWSLink: '', fullAWSLink: '' };
-          });
-          return matched ? next : list;
-        });
-      } catch (e) {
-        log('directory thumbnails', describeReason(e));
-      }
-    };
-    const unsubscribe = addMessageListener((message) => {
-      if (message.type !== 'fileThumbReady') return;
-      // only the account on screen: another account's file ids mean other files
-      const account = Session.getInstance().getAuthInfo()?.account_name;
-      if (!account || message.account !== account) return;
-      const id = Number(message.fileUniqueId);
-      if (!Number.isFinite(id)) return;
-      pending.add(id);
-      if (timer !== undefined) clearTimeout(timer);
-      timer = setTimeout(() => void checkThumbs(), THUMB_DEBOUNCE_MS);
-    });
-    return () => {
-      alive.current = false;
-      unsubscribe();
-      if (timer !== undefined) clearTimeout(timer);
-    };
-    // the route's record only
-  }, [handbookId, dataKey]);
-
-  /** Saves one merged value; a refusal puts back that value only, so other accepted saves stay. */
-  const saveValue = (key: number, fieldId: number, merged: HandbookValue, before: HandbookValue) => {
-    if (handbookId === undefined) return;
-    replaceValue(key, fieldId, merged);
-    setSaveLoader(true);
-    const extra =
-      CustomFieldType.getCustomFieldType(merged.field.type) === CustomFieldType.Location
-        ? { skipLocationCalc: true }
-        : {};
-    void (async () => {
-      let reply: { result?: unknown; value?: unknown; error?: unknown } | undefined;
-      try {
-        reply = (await api().setHandbookFieldValue(
-          handbookId,
-          key,
-          fieldId,
-          requestValue(merged),
-          extra,
-        )) as typeof reply;
-      } catch (e) {
-        log('directory value', describeReason(e));
-        if (!alive.current) return;
-        replaceValue(key, fieldId, before);
-        setSaveLoader(false);
-        showSnackbar(textOf(lang, 'android_feb1945'));
-        return;
-      }
-      if (!alive.current) return;
-      if (reply?.result === 'success') {
-        if (reply.value && typeof reply.value === 'object')
-          replaceValue(key, fieldId, { ...merged, ...(reply.value as HandbookValue), field: merged.field });
-        clearLoaders(key);
-        return;
-      }
-      replaceValue(key, fieldId, before);
-      setSaveLoader(false);
-      showSnackbar(refusalText(reply?.error, fieldId, latest.current.info.fields ?? [], lang));
-    })();
-  };
+  const shown = useHandbookRecord(handbookId, dataKey);
+  const { info, records, files, latest } = shown;
+  const { saveLoader, loaders, saveValue, attachFiles, removeFile } = useHandbookWrites(
+    handbookId,
+    lang,
+    navigation,
+    shown,
+  );
 
   const helper = useMemo(() => {
     const made = new CustomFieldHelper(lang);
@@ -324,184 +81,7 @@ export function HandbookDataView({ navigation, route }: NativeStackScreenProps<P
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [helper]);
 
-  const attachFiles = (key: number, fieldId: number, uploads: readonly FileUpload.FileUploadRecord[]) => {
-    const value = valueOf(latest.current.records, key, fieldId);
-    if (!value || handbookId === undefined) return;
-    setLoaders((all) => ({ ...all, [key]: { [`custom${fieldId}`]: true } }));
-    setSaveLoader(true);
-    void (async () => {
-      if (uploads.some(needsUpload)) {
-        const manager = new UploadManager().setContextData({
-          handbookId,
-          handbookFieldId: fieldId,
-          handbookDataKey: key,
-        });
-        try {
-          applyHashes(uploads, await manager.startUpload(uploads));
-        } catch (e) {
-          manager.hideLoaders();
-          if (!alive.current) return;
-          clearLoaders(key);
-          const failure = e as { message?: unknown; response?: { error?: unknown }; fileUpload?: { name?: string } };
-          if (failure?.message === 'Error' && failure.response) {
-            showFileUploadError(
-              navigation,
-              Session.getInstance().getAuthInfo()?.login,
-              String(failure.response.error ?? ''),
-              failure.fileUpload?.name ?? '',
-              false,
-            );
-          } else showSnackbar(textOf(lang, 'android_feb1945'));
-          return;
-        }
-      }
-      try {
-        const reply = (await api().setHandbookFieldValue(handbookId, key, fieldId, requestValue(value), {
-          files: JSON.stringify(uploads),
-        })) as { result?: unknown; value?: unknown; files?: unknown; error?: unknown };
-        if (!alive.current) return;
-        if (reply?.result === 'success') {
-          if (reply.value && typeof reply.value === 'object')
-            replaceValue(key, fieldId, { ...value, ...(reply.value as HandbookValue), field: value.field });
-          if (Array.isArray(reply.files)) setFiles((list) => [...list, ...(reply.files as CustomDataFile[])]);
-        } else showSnackbar(refusalText(reply?.error, fieldId, latest.current.info.fields ?? [], lang));
-      } catch (e) {
-        log('directory files', describeReason(e));
-        showSnackbar(textOf(lang, 'android_feb1945'));
-      }
-      if (alive.current) clearLoaders(key);
-    })();
-  };
-
-  const removeFile = (key: number, fieldId: number, uniqueId: unknown) => {
-    const value = valueOf(latest.current.records, key, fieldId);
-    if (!value || handbookId === undefined) return;
-    const rest = String(value.value ?? '')
-      .split(';')
-      .filter((id) => id !== '' && Number(id) !== Number(uniqueId))
-      .join(';');
-    void (async () => {
-      try {
-        const reply = (await api().setHandbookFieldValue(handbookId, key, fieldId, rest === '' ? 'null' : rest)) as {
-          result?: unknown;
-          value?: unknown;
-          files?: unknown;
-        };
-        if (!alive.current || reply?.result !== 'success') return;
-        if (reply.value && typeof reply.value === 'object')
-          replaceValue(key, fieldId, { ...value, ...(reply.value as HandbookValue), field: value.field });
-        if (Array.isArray(reply.files)) setFiles((list) => [...list, ...(reply.files as CustomDataFile[])]);
-        clearLoaders(key);
-      } catch (e) {
-        log('directory file removal', describeReason(e));
-      }
-    })();
-  };
-
-  const openMenu = (next: FileMenu) => {
-    setMenu(next);
-    setTimeout(() => sheet.current?.show(), 0);
-  };
-  const addFileMenu = (key: number, fieldId: number) =>
-    openMenu({
-      title: textOf(lang, 'android_feb1986'),
-      dataKey: key,
-      fieldId,
-      options: addFileOptions(lang, getDeviceFacts().platform),
-    });
-  const fileMenu = (key: number, fieldId: number, file: HandbookFile) =>
-    openMenu({ dataKey: key, fieldId, file, options: fileOptions(lang, getDeviceFacts().platform, file) });
-
-  const onMenuChoice = (choice: string | undefined) => {
-    const open = menu;
-    if (!open || choice === undefined || choice === 'cancel') return;
-    // the sheet closes first
-    setTimeout(() => {
-      switch (choice) {
-        case 'fileNew':
-          addFileMenu(open.dataKey, open.fieldId);
-          return;
-        case 'internet':
-          navigation.push('InternetFileForm', {
-            onResult: (link: { url?: unknown; name?: unknown; description?: unknown }) => {
-              const url = typeof link?.url === 'string' ? link.url.trim() : '';
-              // a typed link is stored and shown to others: web addresses only
-              if (!/^https?:\/\//i.test(url)) return;
-              const made = FileUpload.fromUrl(
-                typeof link.name === 'string' && link.name !== '' ? link.name : url,
-                url,
-                typeof link.description === 'string' ? link.description : '',
-              );
-              made.blockId = ActivityResult.uuidv4();
-              attachFiles(open.dataKey, open.fieldId, [made]);
-            },
-          });
-          return;
-        case 'system':
-          setTimeout(() => {
-            void pickDocuments().then((docs) => {
-              if (docs.length === 0) return;
-              attachFiles(
-                open.dataKey,
-                open.fieldId,
-                docs.map((doc) =>
-                  FileUpload.fromRegularPicker(
-                    { uri: doc.uri, path: doc.uri, name: doc.name, type: doc.type, fileSize: doc.size },
-                    ActivityResult.uuidv4(),
-                  ),
-                ),
-              );
-            });
-          }, PICKER_DELAY_MS);
-          return;
-        case 'image':
-        case 'image_img_only':
-          setTimeout(() => {
-            // the picker helper tells the user about a refused photo access; a failed pick attaches nothing
-            launchImageLibrary({ lang }, choice === 'image' ? 'any' : 'photo').then(
-              (items) => {
-                if (items.length === 0) return;
-                attachFiles(
-                  open.dataKey,
-                  open.fieldId,
-                  items.map((item) => FileUpload.fromImageCropPicker({ ...item }, ActivityResult.uuidv4())),
-                );
-              },
-              (e: unknown) => log('handbook: no picture picked', e),
-            );
-          }, PICKER_DELAY_MS);
-          return;
-        case 'camera':
-        case 'camera_img_only':
-          setTimeout(() => {
-            void takeWithCamera(choice === 'camera' ? 'any' : 'photo').then((answer) => {
-              if (answer.errorCode) {
-                showSnackbar(answer.errorCode, true, true);
-                return;
-              }
-              if (answer.didCancel) return;
-              attachFiles(
-                open.dataKey,
-                open.fieldId,
-                answer.assets.map((asset) => FileUpload.fromCameraPicker(asset, ActivityResult.uuidv4())),
-              );
-            });
-          }, PICKER_DELAY_MS);
-          return;
-        case 'fileOpen':
-          if (open.file) dispatch(setObjFileOpen(open.file));
-          return;
-        case 'fileDownload':
-          if (open.file) void downloadViaFileManagerAndroid(open.file);
-          return;
-        case 'fileDelete':
-          if (open.file) removeFile(open.dataKey, open.fieldId, open.file.uniqueId);
-          return;
-        default:
-          return;
-      }
-    }, 0);
-  };
+  const { addFileMenu, fileMenu, menuSheet } = useHandbookFileMenu({ lang, navigation, attachFiles, removeFile });
 
   const close = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -623,7 +203,7 @@ export function HandbookDataView({ navigation, route }: NativeStackScreenProps<P
       {body}
       <View style={[styles.bottom, { height: safeAreaBottom }]} testID="handbook-data-view-bottom" />
       {editors.elements}
-      <ActionSheet ref={sheet} options={menu?.options ?? []} title={menu?.title} onPress={onMenuChoice} />
+      {menuSheet}
     </View>
   );
 }

@@ -37,7 +37,8 @@ export class FileDataSource extends DataSourceInterface {
     this.initPromise = Promise.resolve();
   }
 
-  private page(offset: number): Promise<unknown> | undefined {
+  /** The request of the page at the offset; none when the source has no pages. */
+  protected page(offset: number): Promise<unknown> | undefined {
     const api = this.sm.getApiRequest();
     const { taskId, projectId, type } = this.options;
     if (type === TYPE_PROJECT_FILES) return api.getFileListForProject(projectId, taskId, offset, PAGE);
@@ -59,6 +60,12 @@ export class FileDataSource extends DataSourceInterface {
     return Promise.resolve(new Set<string>());
   }
 
+  /** Reads what a page's reply says besides its files; a plain file list says nothing more. */
+  protected readPage(_reply: unknown): void {}
+
+  /** What the log calls a failed page. */
+  protected readonly pageLogName: string = 'file page';
+
   override next(): void {
     if (this.currentFilter !== '' || this.isListLoaded || this.isLoading) return;
     const request = this.page(this.offset);
@@ -71,6 +78,7 @@ export class FileDataSource extends DataSourceInterface {
     request.then(
       (reply) => {
         this.isLoading = false;
+        this.readPage(reply);
         const files = filesOf(reply);
         if (files.length < PAGE) this.isListLoaded = true;
         this.offset += files.length;
@@ -80,7 +88,7 @@ export class FileDataSource extends DataSourceInterface {
       (e: unknown) => {
         // cleared, so that the end of the list asks again
         this.isLoading = false;
-        log('file page', errorText(e));
+        log(this.pageLogName, errorText(e));
       },
     );
   }
@@ -121,29 +129,18 @@ export class DocumentTemplateDataSource extends FileDataSource {
     this.isSingleSelectMode = true;
   }
 
-  override next(): void {
-    if (this.currentFilter !== '' || this.isListLoaded || this.isLoading) return;
-    this.isLoading = true;
+  protected override readonly pageLogName = 'document templates';
+
+  protected override page(offset: number): Promise<unknown> {
     const { taskId, templateId } = this.templates;
-    this.sm
+    return this.sm
       .getApiRequest()
-      .getFileListDocsTemplates(taskId, templateId, this.source, this.sourceLocked, this.offset, PAGE)
-      .then(
-        (reply) => {
-          this.isLoading = false;
-          const r = reply as { isSourceSwitched?: unknown; source?: unknown } | undefined;
-          if (r?.isSourceSwitched && typeof r.source === 'string') this.source = r.source;
-          const files = filesOf(reply);
-          if (files.length < PAGE) this.isListLoaded = true;
-          this.offset += files.length;
-          this.list[0]!.list.push(...fileItems(files, this.sm.getLang()));
-          if (this.currentFilter === '') this.notify();
-        },
-        (e: unknown) => {
-          this.isLoading = false;
-          log('document templates', errorText(e));
-        },
-      );
+      .getFileListDocsTemplates(taskId, templateId, this.source, this.sourceLocked, offset, PAGE);
+  }
+
+  protected override readPage(reply: unknown): void {
+    const r = reply as { isSourceSwitched?: unknown; source?: unknown } | undefined;
+    if (r?.isSourceSwitched && typeof r.source === 'string') this.source = r.source;
   }
 
   override search(text: string): Promise<void> {

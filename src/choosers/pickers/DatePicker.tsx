@@ -8,7 +8,7 @@ import { getStandardDates, type StandardDateChoice } from '../../domain/dates';
 import { DatePickerModal, type PickerMode } from '../../platform/datePicker';
 import { Current } from '../../session/Current';
 import { Session } from '../../session/Session';
-import { setNavigationBarColor } from '../../ui/bottom-navigation/navigationBarColor';
+import { useNavigationBarColor } from '../../ui/bottom-navigation/useNavigationBarColor';
 import { WorkHoursJS } from '../../domain/dates/WorkHoursJS';
 import colors from '../../ui/colors';
 import { useConfValue } from '../../ui/conf/useConfValue';
@@ -79,11 +79,7 @@ export function DatePicker({ navigation, route }: NativeStackScreenProps<ParamLi
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    const colour = () => setNavigationBarColor(WHITE, true);
-    if (navigation.isFocused()) colour();
-    return navigation.addListener('focus', colour);
-  }, [navigation, orientation]);
+  useNavigationBarColor(navigation, WHITE, true, orientation);
 
   useEffect(() => {
     let isMounted = true;

@@ -5,6 +5,7 @@ import type { Session } from '../../session/Session';
 import type { Lang } from '../../texts';
 import { DataSourceInterface } from '../../domain/chosen/DataSourceInterface';
 import { TaskShortVewMode } from './TaskShortViewMode';
+import { preselectedTasks } from './preselectedTasks';
 import {
   contextLineOf,
   listOf,
@@ -99,20 +100,9 @@ export class TaskDataSource extends DataSourceInterface {
   }
 
   override initializeSelected(ids: ReadonlySet<string>): Promise<Set<string>> {
-    if (ids.size > 0) {
-      this.session
-        .getApiRequest()
-        .getTasksShort([...ids])
-        .then((reply) => {
-          const group = this.selectedGroup('items');
-          for (const raw of listOf(reply, 'tasks')) {
-            const task = parseShortTask(raw);
-            if (task) group.list.push(taskItem(task, this.subText));
-          }
-        })
-        .catch((e: unknown) => log('preselected tasks', e instanceof Error ? e.message : ''));
-    }
-    return Promise.resolve(new Set(ids));
+    const group = () => this.selectedGroup('items');
+    const itemOf = (task: ShortTask) => taskItem(task, this.subText);
+    return preselectedTasks(this.session, ids, group, parseShortTask, itemOf, 'preselected tasks');
   }
 
   override initializeAutosearch(): Promise<number> {

@@ -1,8 +1,9 @@
 import { ChosenGroup } from '../../domain/chosen/ChosenGroup';
 import type { Session } from '../../session/Session';
-import { DataSourceInterface, filterGroups } from '../../domain/chosen/DataSourceInterface';
+import { DataSourceInterface } from '../../domain/chosen/DataSourceInterface';
 import { listOf, parseTemplate, templateItem, type TemplateRecord } from './taskRecords';
 import { log } from '../../domain/log';
+import { preselectedTasks } from './preselectedTasks';
 
 export interface TaskTemplateOptions {
   /** A login whose templates are asked for (the contact form's contact). */
@@ -30,21 +31,8 @@ export class TaskTemplateDataSource extends DataSourceInterface {
   }
 
   override initializeSelected(ids: ReadonlySet<string>): Promise<Set<string>> {
-    if (ids.size > 0) {
-      // not waited for: the chooser opens with the ids, and the records join when they come
-      this.session
-        .getApiRequest()
-        .getTasksShort([...ids])
-        .then((reply) => {
-          const group = this.selectedGroup('items');
-          for (const raw of listOf(reply, 'tasks')) {
-            const template = parseTemplate(raw);
-            if (template) group.list.push(templateItem(template));
-          }
-        })
-        .catch((e: unknown) => log('preselected templates', e instanceof Error ? e.message : ''));
-    }
-    return Promise.resolve(new Set(ids));
+    const group = () => this.selectedGroup('items');
+    return preselectedTasks(this.session, ids, group, parseTemplate, templateItem, 'preselected templates');
   }
 
   private keeps(template: TemplateRecord): boolean {
@@ -71,15 +59,6 @@ export class TaskTemplateDataSource extends DataSourceInterface {
       // a failed list is not asked again; the chooser goes on showing its indicator
       (e: unknown) => log('template list', e instanceof Error ? e.message : ''),
     );
-  }
-
-  override search(text: string): Promise<void> {
-    if (!this.acceptsSearch(text)) return Promise.resolve();
-    this.searchText = text;
-    this.isSearch = true;
-    this._searchResult = filterGroups(this.list, text.toLowerCase());
-    this.notify({ text });
-    return Promise.resolve();
   }
 
   override isLoaded(): boolean {

@@ -5,7 +5,7 @@ import { ChosenItem, CustomPic } from '../../domain/chosen/ChosenItem';
 import { LoginRole, ProjectChosenViewMode } from '../../domain/codes';
 import { log } from '../../domain/log';
 import type { Session } from '../../session/Session';
-import { DataSourceInterface, filterGroups } from '../../domain/chosen/DataSourceInterface';
+import { DataSourceInterface } from '../../domain/chosen/DataSourceInterface';
 
 const PAGE = 20;
 const errorText = (e: unknown) =>
@@ -194,15 +194,6 @@ export class OneListDataSource extends DataSourceInterface {
       () => this.notify(),
       (e: unknown) => log('chooser list', errorText(e)),
     );
-  }
-
-  override search(text: string): Promise<void> {
-    if (!this.acceptsSearch(text)) return Promise.resolve();
-    this.searchText = text;
-    this.isSearch = true;
-    this._searchResult = filterGroups(this.list, text.toLowerCase());
-    this.notify({ text });
-    return Promise.resolve();
   }
 
   override isLoaded(): boolean {

@@ -1,5 +1,5 @@
-import { chooserHarness } from '../../choosers/__tests__/chooserHarness';
-import { FileDataSource, TYPE_ALL_PROJECT_FILES } from '../FileDataSource';
+import { chooserHarness, until } from '../../choosers/__tests__/chooserHarness';
+import { DocumentTemplateDataSource, FileDataSource, TYPE_ALL_PROJECT_FILES } from '../FileDataSource';
 
 const h = chooserHarness();
 
@@ -18,5 +18,30 @@ describe('the stored files chooser source', () => {
     expect(listener).toHaveBeenCalledTimes(told);
     // the result is there for the list either way
     expect(source._searchResult).toHaveLength(1);
+  });
+});
+
+describe('the document templates source', () => {
+  it('lists its pages, asking each with the source the service last switched to', async () => {
+    const source = new DocumentTemplateDataSource(h.session, { taskId: 4101, templateId: 0 });
+    const fullPage = Array.from({ length: 20 }, (_, i) => ({ id: 700 + i, name: `t${i}.docx`, extension: 'docx' }));
+    h.fault({
+      path: 'file/listDocsTemplates',
+      status: 200,
+      body: { files: fullPage, isSourceSwitched: true, source: 'task' },
+      times: 1,
+    });
+    source.next();
+    await until(() => !source.isLoading && source.offset === 20, 'the first page');
+    expect(source.list[0]!.list.map((item) => item.id)).toEqual(fullPage.map((file) => String(file.id)));
+    source.next();
+    await until(() => h.requests('file/listDocsTemplates').length === 2 && !source.isLoading, 'the second page');
+    expect([h.params('file/listDocsTemplates', 0).source, h.params('file/listDocsTemplates', 1).source]).toEqual([
+      'all',
+      'task',
+    ]);
+    expect(h.params('file/listDocsTemplates', 1).offset).toBe('20');
+    // a short page is the last
+    expect(source.isListLoaded).toBe(true);
   });
 });

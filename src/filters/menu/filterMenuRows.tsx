@@ -73,6 +73,14 @@ function FilterListMenuItemIco({
 const baseIndent = (safeAreaLeft?: number | null) =>
   safeAreaLeft && safeAreaLeft > 0 ? safeAreaLeft : measure.horizontalMargin;
 
+/** The line above a row of a drop-down menu, between the row's indents. */
+export function MenuRowLine({ left, right }: { readonly left: number; readonly right: number }) {
+  const theme = useTheme().plannerMenu;
+  return (
+    <View style={[styles.separator, { marginLeft: left, marginRight: right, backgroundColor: theme.itemSeparator }]} />
+  );
+}
+
 /** One filter row of a drop-down menu. */
 export const FilterListMenuItem = memo(function FilterListMenuItem(props: FilterListMenuItemProps) {
   const theme = useTheme().plannerMenu;
@@ -85,18 +93,7 @@ export const FilterListMenuItem = memo(function FilterListMenuItem(props: Filter
   const bold = props.selected ? styles.bold : undefined;
   return (
     <View style={props.withSpace && styles.space}>
-      {props.withBorder && (
-        <View
-          style={[
-            styles.separator,
-            {
-              marginLeft: base + separatorLevel * PLANNER_MENU_LEVEL_PADDING,
-              marginRight: right,
-              backgroundColor: theme.itemSeparator,
-            },
-          ]}
-        />
-      )}
+      {props.withBorder && <MenuRowLine left={base + separatorLevel * PLANNER_MENU_LEVEL_PADDING} right={right} />}
       <Pressable
         testID={`filter-row-${props.rowKey ?? props.commonId}`}
         accessibilityRole="button"
@@ -164,11 +161,7 @@ export const FilterListMenuGroup = memo(function FilterListMenuGroup(props: {
   const right = props.safeAreaRight && props.safeAreaRight > 0 ? props.safeAreaRight : measure.horizontalMargin;
   return (
     <View style={props.withSpace && styles.space}>
-      {props.withBorder && (
-        <View
-          style={[styles.separator, { marginLeft: base, marginRight: right, backgroundColor: theme.itemSeparator }]}
-        />
-      )}
+      {props.withBorder && <MenuRowLine left={base} right={right} />}
       <Pressable
         testID={`filter-group-${props.id}`}
         accessibilityRole="button"

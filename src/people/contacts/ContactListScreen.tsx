@@ -204,18 +204,8 @@ export function ContactListScreen({ navigation, route, ref }: MainTabProps) {
             { key: 'add:company', title: langText(lang, 'client91') },
           ])
         }
-        renderRow={(row) => (
-          <CommonListRow
-            key={row.record.id}
-            task={row.record}
-            columns={row.columns}
-            pan={row.pan}
-            width={row.width}
-            columnsWidth={row.columnsWidth}
-            safeAreaLeft={row.safeAreaLeft}
-            safeAreaRight={row.safeAreaRight}
-            openTask={openContact}
-          />
+        renderRow={({ record, ...layout }) => (
+          <CommonListRow key={record.id} {...layout} task={record} openTask={openContact} />
         )}
       />
     </FilterListTab>

@@ -151,19 +151,7 @@ export function UserListScreen({ navigation, route, ref }: MainTabProps) {
         emptyText={langText(lang, 'emailfilter14')}
         send={send}
         fab="none"
-        renderRow={(row) => (
-          <UserRow
-            key={row.record.id}
-            user={row.record}
-            columns={row.columns}
-            pan={row.pan}
-            width={row.width}
-            columnsWidth={row.columnsWidth}
-            safeAreaLeft={row.safeAreaLeft}
-            safeAreaRight={row.safeAreaRight}
-            openUser={openUser}
-          />
-        )}
+        renderRow={({ record, ...layout }) => <UserRow key={record.id} {...layout} user={record} openUser={openUser} />}
       />
     </FilterListTab>
   );

@@ -5,7 +5,8 @@ import colors from '../../ui/colors';
 import type { TaskBlockTask } from './deadlineGrid';
 import type { TasksGridWeek } from './taskBlock';
 import { type DayPosition, placeTaskBars, TASK_ROW_HEIGHT } from './taskGridBars';
-import { type OpenCalendarTask, TaskGridCell } from './TaskGridCell';
+import type { OpenCalendarTask } from './TaskGridCell';
+import { TaskGridScroll } from './TaskGridScroll';
 
 interface DayColumn {
   readonly date: string;
@@ -30,6 +31,8 @@ export function dayGridRowCount(viewportHeight: number, groups: readonly TasksGr
   return count;
 }
 
+const dayBarColor = (task: TaskBlockTask) => task.status.color;
+
 /** The tasks of a period of up to a week as bars over its day columns. */
 export const TaskDayGridView = memo(function TaskDayGridView(props: TaskDayGridViewProps) {
   const { calendarTasks, days, viewportHeight, openTask, svRef } = props;
@@ -49,7 +52,7 @@ export const TaskDayGridView = memo(function TaskDayGridView(props: TaskDayGridV
   }, [calendarTasks, days]);
   const cells = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
   return (
-    <ScrollView ref={svRef} style={styles.scroll} testID="task-day-grid">
+    <TaskGridScroll bars={bars} openTask={openTask} textColorOf={dayBarColor} svRef={svRef} testID="task-day-grid">
       <View style={styles.background}>
         {days.map((d) => (
           <View key={d.date} style={{ width: d.pos.width }}>
@@ -59,31 +62,11 @@ export const TaskDayGridView = memo(function TaskDayGridView(props: TaskDayGridV
           </View>
         ))}
       </View>
-      <View style={styles.bars} pointerEvents="box-none">
-        {bars
-          .filter((bar) => bar.width > 0)
-          .map((bar) => (
-            <TaskGridCell
-              key={bar.key}
-              text={bar.task.title}
-              left={bar.left}
-              top={bar.top}
-              width={bar.width}
-              height={TASK_ROW_HEIGHT}
-              textColor={bar.task.status.color}
-              textStyle={bar.task.status.textStyle}
-              starred={bar.task.starred}
-              taskId={bar.task.id}
-              openTask={openTask}
-            />
-          ))}
-      </View>
-    </ScrollView>
+    </TaskGridScroll>
   );
 });
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: '#fff' },
   background: { flexDirection: 'row', backgroundColor: '#fff' },
   cell: {
     height: TASK_ROW_HEIGHT,
@@ -91,5 +74,4 @@ const styles = StyleSheet.create({
     borderRightWidth: StyleSheet.hairlineWidth,
     borderColor: colors.gridBorder,
   },
-  bars: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

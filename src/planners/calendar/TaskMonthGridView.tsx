@@ -6,7 +6,8 @@ import colors from '../../ui/colors';
 import type { TaskBlockTask } from './deadlineGrid';
 import type { TasksGridWeek } from './taskBlock';
 import { type DayPosition, placeTaskBars, TASK_ROW_HEIGHT } from './taskGridBars';
-import { type OpenCalendarTask, TaskGridCell } from './TaskGridCell';
+import type { OpenCalendarTask } from './TaskGridCell';
+import { TaskGridScroll } from './TaskGridScroll';
 
 interface MonthDate {
   readonly date: { readonly date: string; readonly time?: string };
@@ -64,6 +65,9 @@ function dayNumberColor(date: string, todayText: string, monthText: string): str
   return date.slice(3) === monthText ? '#000' : '#888888';
 }
 
+// an overdue task's bar says so in the deadline colour
+const monthBarColor = (task: TaskBlockTask) => (task.isOverdued ? colors.taskDeadlineStatusDead : task.status.color);
+
 /** The tasks of two-week and month periods as bars over week rows of day cells. */
 export const TaskMonthGridView = memo(function TaskMonthGridView(props: TaskMonthGridViewProps) {
   const { datesList, tasksGridRows, taskList, containerWidth, openTask, svRef, today } = props;
@@ -87,7 +91,14 @@ export const TaskMonthGridView = memo(function TaskMonthGridView(props: TaskMont
   const todayText = format(now, 'dd-MM-yyyy');
   const monthText = format(now, 'MM-yyyy');
   return (
-    <ScrollView ref={svRef} style={styles.scroll} testID="task-month-grid">
+    <TaskGridScroll
+      bars={bars}
+      openTask={openTask}
+      textColorOf={monthBarColor}
+      clipsBars
+      svRef={svRef}
+      testID="task-month-grid"
+    >
       <View>
         {layout.weeks.map((week) => (
           <View key={week.dates[0] ?? week.top} style={[styles.week, { height: week.height }]}>
@@ -110,31 +121,11 @@ export const TaskMonthGridView = memo(function TaskMonthGridView(props: TaskMont
           </View>
         ))}
       </View>
-      <View style={styles.bars} pointerEvents="box-none">
-        {bars
-          .filter((bar) => bar.width > 0)
-          .map((bar) => (
-            <TaskGridCell
-              key={bar.key}
-              text={bar.task.title}
-              left={bar.left}
-              top={bar.top}
-              width={bar.width}
-              height={TASK_ROW_HEIGHT}
-              textColor={bar.task.isOverdued ? colors.taskDeadlineStatusDead : bar.task.status.color}
-              textStyle={bar.task.status.textStyle}
-              starred={bar.task.starred}
-              taskId={bar.task.id}
-              openTask={openTask}
-            />
-          ))}
-      </View>
-    </ScrollView>
+    </TaskGridScroll>
   );
 });
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: '#fff' },
   week: { flexDirection: 'row', overflow: 'hidden' },
   day: { borderBottomWidth: 1, borderRightWidth: 1, borderColor: colors.gridBorder, alignItems: 'center' },
   lastDay: { borderRightWidth: 0 },
@@ -148,5 +139,4 @@ const styles = StyleSheet.create({
   },
   today: { backgroundColor: colors.gridToday },
   numberText: { fontSize: 13 },
-  bars: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
 });

@@ -14,7 +14,7 @@ import { CommonButton } from '../../ui/CommonButton';
 import { CommonPressable } from '../../ui/pressable/CommonPressable';
 import type { IconName } from '../../domain/icons/iconNames';
 import measure from '../../platform/device/measure';
-import { GroupOpenIco, PLANNER_MENU_LEVEL_PADDING } from '../../filters/menu/filterMenuRows';
+import { GroupOpenIco, MenuRowLine, PLANNER_MENU_LEVEL_PADDING } from '../../filters/menu/filterMenuRows';
 import { SearchableMenu } from '../../filters/menu/SearchableMenu';
 import { buildList, filterList, isPlannerGroupEntry, liftCurrent, type PlannerMenuPlanner } from './plannerMenuList';
 
@@ -72,18 +72,7 @@ function PlannerMenuItem(
   const pressed = lightenColor(props.color ?? theme.itemText, 70) ?? theme.itemPressableDefaultBg;
   return (
     <View style={props.withSpace && styles.space}>
-      {props.withBorder && (
-        <View
-          style={[
-            styles.separator,
-            {
-              marginLeft: base + level * PLANNER_MENU_LEVEL_PADDING,
-              marginRight: right,
-              backgroundColor: theme.itemSeparator,
-            },
-          ]}
-        />
-      )}
+      {props.withBorder && <MenuRowLine left={base + level * PLANNER_MENU_LEVEL_PADDING} right={right} />}
       <CommonPressable
         testID={`planner-row-${props.plannerId}`}
         accessibilityRole="button"

@@ -1,4 +1,4 @@
-import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -7,24 +7,17 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
 import { textOf as langText } from '../../domain/codes/codeKit';
-import { TaskFilterCardActionItem } from '../../domain/codes/listCodes';
 import { TaskFilterType } from '../../domain/codes/objectKinds';
 import { TaskVoiceRecorder } from '../../lists/TaskVoiceRecorder';
 import { type FabAddHandle, type FabType, getListFooterComponent } from '../../ui/FabAdd';
-import { hexColour, idOf, isRecord, member, type ListRecord } from '../../domain/helpers/listRecords';
+import { isRecord, type ListRecord } from '../../domain/helpers/listRecords';
 import { memoOne } from '../../lists/memoOne';
 import { buildKanbanList } from '../../lists/planner/kanbanColumnBuilder';
-import {
-  type CreateData,
-  getMicroCardFields,
-  ItemType,
-  type PlannerListItem,
-} from '../../lists/planner/plannerListBuilder';
+import { type CreateData, ItemType, type PlannerListItem } from '../../lists/planner/plannerListBuilder';
 import type { TotalItem } from '../../lists/planner/plannerTotals';
 import { ListGroupWithAddBtn } from '../../lists/rows/listGroups';
 import { usePullToRefresh } from '../../platform/pullRefresh';
@@ -35,7 +28,6 @@ import AlertMessage from '../../ui/alertMessage/AlertMessage';
 import colors from '../../ui/colors';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { COMMON_LIST_PADDING } from '../../platform/device/measure';
-import { processTaskAction, type CardAction } from '../cards/taskActions';
 import { getKanbanData, getKanbanTotal } from '../data/kanbanOperations';
 import { getStoreKey, kanbanInit, kanbanSetLoading, kanbanSetReloading } from '../data/plannerDataActions';
 import { quickCreate } from '../data/plannerDataOperations';
@@ -43,12 +35,12 @@ import { KANBAN_PAGE_SIZE, kanbanGroupIds } from '../data/plannersKanbanReducer'
 import { makePreparedFilter } from '../../filters/preparedFilter';
 import type { PlannerPageHandle, PlannerPageProps } from './pageTypes';
 import { PlannerTaskItem } from './PlannerTaskItem';
+import { usePlannerTaskProps } from './usePlannerTaskProps';
+import { useTemplateCheck } from './useTemplateCheck';
 import { CalendarTotalItem } from './plannerRows';
 import { upperText } from '../../session/upperText';
-import { usePressLock } from '../../navigation/usePressLock';
 
 const REFOCUS_WINDOW_MS = 300;
-const NO_GROUP: CreateData = Object.freeze({ groupBy: '0', groupByVal: '' });
 
 const sides = (left: number, right: number) => ({
   marginLeft: left > 0 ? left : COMMON_LIST_PADDING,
@@ -132,18 +124,15 @@ export function KanbanTab(
   const safeAreaLeft = useAppSelector((s) => s.conf.safeAreaLeft ?? 0);
   const safeAreaRight = useAppSelector((s) => s.conf.safeAreaRight ?? 0);
   const headerHeight = useAppSelector((s) => s.conf.headerHeight ?? 0);
-  const { width } = useWindowDimensions();
   const memos = useRef({
     prepared: memoOne(makePreparedFilter),
     rows: memoOne(buildKanbanList),
-    fields: memoOne(getMicroCardFields),
   }).current;
   const prepared = memos.prepared(filter);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [isCreateControlActive, setIsCreateControlActive] = useState(false);
-  const createControlData = useRef<CreateData | null>(null);
-  const templateAnswer = useRef<Promise<boolean> | null>(null);
-  const withLock = usePressLock(navigation);
+  // without a planner nothing can be created here, so there is no template to ask about
+  const { createControlData, checkTemplate } = useTemplateCheck(filterId, !isContacts && plannerId > 0);
   const lastRefocus = useRef(-Infinity);
   const list = useRef<FlatList<PlannerListItem>>(null);
   const fab = useRef<FabAddHandle>(null);
@@ -160,29 +149,6 @@ export function KanbanTab(
       if (prepared.totalParams?.show === true) void dispatch(getKanbanTotal(filterId, 0, false, prepared, !reload));
     },
     [dispatch, storeKey, filter, filterId, columnIndex, prepared, isContacts],
-  );
-
-  const checkTemplate = useCallback(
-    (force = false): Promise<boolean> => {
-      if (templateAnswer.current && !force) return templateAnswer.current;
-      const group = createControlData.current ?? NO_GROUP;
-      // without a planner nothing can be created here, so there is no template to ask about
-      const answer =
-        isContacts || plannerId <= 0
-          ? Promise.resolve(false)
-          : session
-              .getApiRequest()
-              .testQuickCreate(false, filterId, group.groupBy, group.groupByVal, 0, 0)
-              .then((reply: unknown) => member(reply, 'hasVars') === true)
-              .catch(() => {
-                // a failed check answers "no template input" and is asked again next time
-                templateAnswer.current = null;
-                return false;
-              });
-      templateAnswer.current = answer;
-      return answer;
-    },
-    [isContacts, plannerId, session, filterId],
   );
 
   useEffect(() => {
@@ -273,37 +239,6 @@ export function KanbanTab(
     });
   };
 
-  const runAction = (task: ListRecord, actionId: number) =>
-    processTaskAction(navigation, session, task, actionId as CardAction);
-  const onTapTaskCard = (task: ListRecord, actionId?: number, hidden?: readonly { id: number; title: string }[]) =>
-    withLock(() => {
-      if (actionId === undefined)
-        navigation.push('Task', {
-          taskId: idOf(task),
-          headerBackgroundColor: hexColour(member(task.status, 'color')),
-          ...(task.isCRM === true && { crmCard: true }),
-        });
-      else if (actionId === TaskFilterCardActionItem.MenuMore)
-        props.actionSheetShow(
-          [
-            ...(hidden ?? []).map((item) => ({ key: String(item.id), title: item.title })),
-            { key: 'cancel', title: langText(lang, 'android_feb196'), isCancel: true },
-          ],
-          (key) => {
-            if (key !== undefined && key !== 'cancel') runAction(task, Number(key));
-          },
-        );
-      else runAction(task, actionId);
-    });
-
-  const onPressItem = (kind: string, data: Record<string, unknown>) => {
-    if (kind === 'contact') navigation.push('Task', { loginId: data.loginId, crmCard: true });
-    else if (kind === 'contactId') navigation.push('Task', { contactId: data.contactId, crmCard: true });
-    else if (kind === 'client') navigation.push('Task', { contactId: member(data.client, 'id'), crmCard: true });
-  };
-  const callPhone = (task: ListRecord, number: string) =>
-    props.callPhone(number, idOf(task), idOf(member(task.contact, 'login')), entry?.hasActiveTelephony === true);
-
   useImperativeHandle(ref, () => ({
     getTaskCreateFormData: formData,
     doQuickCreate: (text: string) => {
@@ -344,13 +279,13 @@ export function KanbanTab(
     columnIndex,
     lang,
   );
-  const fields = memos.fields(filter);
   const showCards = String(filter.settings?.showMicroCard ?? '') === '1';
-  const showActions = Number(filter.filterParams?.isShowActionPanel ?? 1) === 1;
-  const actionItems = useMemo(
-    () => (showActions && Array.isArray(filter.microCardActionItems) ? filter.microCardActionItems : []),
-    [showActions, filter.microCardActionItems],
-  );
+  const taskProps = usePlannerTaskProps({
+    page: props,
+    filter,
+    lang,
+    hasActiveTelephony: entry?.hasActiveTelephony === true,
+  });
 
   const renderItem = ({ item }: { item: PlannerListItem }) => {
     const insets = { safeAreaLeft, safeAreaRight };
@@ -386,21 +321,7 @@ export function KanbanTab(
         );
       }
       case ItemType.Task:
-        return (
-          <PlannerTaskItem
-            {...insets}
-            task={item.data as ListRecord}
-            lang={lang}
-            isCards={showCards}
-            onPress={onTapTaskCard}
-            microCardFields={fields}
-            microCardActionItems={actionItems}
-            openFile={props.openFile}
-            windowWidth={width}
-            callPhone={callPhone}
-            onPressItem={onPressItem}
-          />
-        );
+        return <PlannerTaskItem {...insets} {...taskProps} task={item.data as ListRecord} isCards={showCards} />;
       case ItemType.More: {
         const data = isRecord(item.data) ? item.data : {};
         return (

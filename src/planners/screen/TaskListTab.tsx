@@ -1,4 +1,4 @@
-import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -6,25 +6,17 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
-import { textOf as langText } from '../../domain/codes/codeKit';
-import { TaskFilterCardActionItem, TaskFilterPlannerType } from '../../domain/codes/listCodes';
+import { TaskFilterPlannerType } from '../../domain/codes/listCodes';
 import { TaskFilterType } from '../../domain/codes/objectKinds';
 import { log } from '../../domain/log';
 import { TaskVoiceRecorder } from '../../lists/TaskVoiceRecorder';
 import { FabAdd, type FabAddHandle, type FabType, getListFooterComponent } from '../../ui/FabAdd';
-import { hexColour, idOf, isRecord, member, type ListRecord } from '../../domain/helpers/listRecords';
+import { isRecord, type ListRecord } from '../../domain/helpers/listRecords';
 import { memoOne } from '../../lists/memoOne';
-import {
-  buildList,
-  type CreateData,
-  getMicroCardFields,
-  ItemType,
-  type PlannerListItem,
-} from '../../lists/planner/plannerListBuilder';
+import { buildList, type CreateData, ItemType, type PlannerListItem } from '../../lists/planner/plannerListBuilder';
 import type { TotalItem } from '../../lists/planner/plannerTotals';
 import { ListGroupStarred, ListGroupWithAddBtn } from '../../lists/rows/listGroups';
 import { usePullToRefresh } from '../../platform/pullRefresh';
@@ -32,15 +24,15 @@ import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import colors from '../../ui/colors';
 import { LoadFailureNotice } from '../../ui/alertMessage/LoadFailureNotice';
-import { processTaskAction, type CardAction } from '../cards/taskActions';
 import { getData, getTotalData, quickCreate } from '../data/plannerDataOperations';
 import { FRESH_ENTRY } from '../data/plannersDataReducer';
 import { makePreparedFilter } from '../../filters/preparedFilter';
 import type { PlannerPageHandle, PlannerPageProps } from './pageTypes';
 import { PlannerTaskItem } from './PlannerTaskItem';
+import { usePlannerTaskProps } from './usePlannerTaskProps';
+import { useTemplateCheck } from './useTemplateCheck';
 import { CalendarTotalItem, PlannerEmptyList } from './plannerRows';
 import { useThrottle } from './useThrottle';
-import { usePressLock } from '../../navigation/usePressLock';
 
 /** List pages hold 35 items. */
 export const PAGE_LIST_SIZE = 35;
@@ -61,12 +53,10 @@ export function TaskListTab(props: PlannerPageProps & { readonly ref?: Ref<Plann
   const entry = useAppSelector((s) => s.plannersData[filterId]) ?? FRESH_ENTRY;
   const safeAreaLeft = useAppSelector((s) => s.conf.safeAreaLeft ?? 0);
   const safeAreaRight = useAppSelector((s) => s.conf.safeAreaRight ?? 0);
-  const { width } = useWindowDimensions();
 
   const memos = useRef({
     prepared: memoOne(makePreparedFilter),
     rows: memoOne(buildList),
-    fields: memoOne(getMicroCardFields),
   }).current;
   const prepared = memos.prepared(filter);
   const [isRefreshing, setIsRefreshing] = useState(false);
@@ -77,9 +67,7 @@ export function TaskListTab(props: PlannerPageProps & { readonly ref?: Ref<Plann
   const [listHeight, setListHeight] = useState(0);
   const loading = useRef(true);
   const totalLoading = useRef(false);
-  const withLock = usePressLock(navigation);
-  const createControlData = useRef<CreateData | null>(null);
-  const templateAnswer = useRef<Promise<boolean> | null>(null);
+  const { createControlData, checkTemplate } = useTemplateCheck(filterId, !isContacts);
   const list = useRef<FlatList<PlannerListItem>>(null);
   const fab = useRef<FabAddHandle>(null);
   const yOffset = useRef(0);
@@ -114,27 +102,6 @@ export function TaskListTab(props: PlannerPageProps & { readonly ref?: Ref<Plann
     [dispatch, filterId, prepared],
   );
   const totalsThrottle = useThrottle(() => loadTotals(), TOTALS_WINDOW_MS);
-
-  /** Whether adding here needs template input; a failed check answers no and is asked again next time. */
-  const checkTemplate = useCallback(
-    (force = false): Promise<boolean> => {
-      if (templateAnswer.current && !force) return templateAnswer.current;
-      const group = createControlData.current ?? NO_GROUP;
-      const answer: Promise<boolean> = isContacts
-        ? Promise.resolve(false)
-        : session
-            .getApiRequest()
-            .testQuickCreate(false, filterId, group.groupBy, group.groupByVal, 0, 0)
-            .then((reply: unknown) => member(reply, 'hasVars') === true)
-            .catch(() => {
-              templateAnswer.current = null;
-              return false;
-            });
-      templateAnswer.current = answer;
-      return answer;
-    },
-    [isContacts, session, filterId],
-  );
 
   // a new filter record (and the first mount) loads from the top
   useEffect(() => {
@@ -206,52 +173,6 @@ export function TaskListTab(props: PlannerPageProps & { readonly ref?: Ref<Plann
     })();
   };
 
-  const runAction = useCallback(
-    (task: ListRecord, actionId: CardAction) => processTaskAction(navigation, session, task, actionId),
-    [navigation, session],
-  );
-
-  const onTapTaskCard = useCallback(
-    (task: ListRecord, actionId?: number, hidden?: readonly { id: number; title: string }[]) =>
-      withLock(() => {
-        if (actionId === undefined) {
-          navigation.push('Task', {
-            taskId: idOf(task),
-            headerBackgroundColor: hexColour(member(task.status, 'color')),
-            ...(isContacts && { crmCard: true }),
-          });
-        } else if (actionId === TaskFilterCardActionItem.MenuMore) {
-          props.actionSheetShow(
-            [
-              ...(hidden ?? []).map((item) => ({ key: String(item.id), title: item.title })),
-              { key: 'cancel', title: langText(lang, 'android_feb196'), isCancel: true },
-            ],
-            (key) => {
-              if (key !== undefined && key !== 'cancel') runAction(task, Number(key) as CardAction);
-            },
-          );
-        } else runAction(task, actionId as CardAction);
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [navigation, isContacts, runAction, lang, withLock],
-  );
-
-  const onPressItem = useCallback(
-    (kind: string, data: Record<string, unknown>) => {
-      if (kind === 'contact') navigation.push('Task', { loginId: data.loginId, crmCard: true });
-      else if (kind === 'contactId') navigation.push('Task', { contactId: data.contactId, crmCard: true });
-      else if (kind === 'client') navigation.push('Task', { contactId: member(data.client, 'id'), crmCard: true });
-    },
-    [navigation],
-  );
-
-  const callPhone = useCallback(
-    (task: ListRecord, number: string) =>
-      props.callPhone(number, idOf(task), idOf(member(task.contact, 'login')), entry.hasActiveTelephony),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [props.callPhone, entry.hasActiveTelephony],
-  );
-
   useImperativeHandle(ref, () => ({
     getTaskCreateFormData: formData,
     doQuickCreate: (text: string) => {
@@ -285,12 +206,13 @@ export function TaskListTab(props: PlannerPageProps & { readonly ref?: Ref<Plann
     lang,
   );
   const hasTotal = rows[0]?.type === ItemType.Total;
-  const fields = memos.fields(filter);
-  const showActions = isRecord(filter.filterParams) ? Number(filter.filterParams.isShowActionPanel ?? 1) === 1 : true;
-  const actionItems = useMemo(
-    () => (showActions && Array.isArray(filter.microCardActionItems) ? filter.microCardActionItems : []),
-    [showActions, filter.microCardActionItems],
-  );
+  const taskProps = usePlannerTaskProps({
+    page: props,
+    filter,
+    lang,
+    isContacts,
+    hasActiveTelephony: entry.hasActiveTelephony,
+  });
 
   const renderItem = ({ item }: { item: PlannerListItem }) => {
     const insets = { safeAreaLeft, safeAreaRight };
@@ -325,21 +247,7 @@ export function TaskListTab(props: PlannerPageProps & { readonly ref?: Ref<Plann
         );
       }
       case ItemType.Task:
-        return (
-          <PlannerTaskItem
-            {...insets}
-            task={item.data as ListRecord}
-            lang={lang}
-            isCards={isCards}
-            onPress={onTapTaskCard}
-            microCardFields={fields}
-            microCardActionItems={actionItems}
-            openFile={props.openFile}
-            windowWidth={width}
-            callPhone={callPhone}
-            onPressItem={onPressItem}
-          />
-        );
+        return <PlannerTaskItem {...insets} {...taskProps} task={item.data as ListRecord} isCards={isCards} />;
       default:
         return null;
     }

@@ -7,6 +7,7 @@ import {
   type Periodicity,
   type Reminder,
 } from '../../domain/periodicity/periodicityUtils';
+import { periodicityWireFields } from '../../domain/periodicity/periodicityWireFields';
 
 /** A periodic reminder as the service takes it: the two records with capitalised field names, in this order. */
 export function toWireForm(periodicity: Periodicity, reminder: Reminder) {
@@ -14,21 +15,7 @@ export function toWireForm(periodicity: Periodicity, reminder: Reminder) {
     periodicityObj: {
       ID: periodicity.id,
       Kind: periodicity.kind,
-      Type: periodicity.type,
-      SubType: periodicity.subType,
-      ExactType: periodicity.exactType,
-      Shift: periodicity.shift,
-      Days: periodicity.days,
-      EndType: periodicity.endType,
-      BeginDate: periodicity.beginDate,
-      EndDate: periodicity.endDate,
-      CreateTime: periodicity.createTime,
-      CreatedLimit: periodicity.createdLimit,
-      Month: periodicity.month,
-      NextDate: periodicity.nextDate,
-      IsActive: periodicity.isActive,
-      CreatedCount: periodicity.createdCount,
-      Template: periodicity.template,
+      ...periodicityWireFields(periodicity),
     },
     reminderObj: {
       Text: reminder.text,

@@ -8,7 +8,7 @@ import { isToday } from '../../domain/helpers/commonUtils';
 import { deliverAnswer, type AnswerRouteParams } from '../../domain/resultBus';
 import { Session } from '../../session/Session';
 import { reminderDropChange, useAppDispatch } from '../../session/store';
-import { setNavigationBarColor } from '../../ui/bottom-navigation/navigationBarColor';
+import { useNavigationBarColor } from '../../ui/bottom-navigation/useNavigationBarColor';
 import { useTheme } from '../../ui/theme';
 import { upperCaseFor, type TextKey } from '../../texts';
 import colors from '../../ui/colors';
@@ -74,11 +74,7 @@ export function ReminderSelect({ navigation, route }: Props) {
   const orientation = useConfValue((conf) => conf.orientation);
   const lastReminder = useConfValue((conf) => conf.lastReminder);
 
-  useEffect(() => {
-    const colour = () => setNavigationBarColor(WHITE, true);
-    if (navigation.isFocused()) colour();
-    return navigation.addListener('focus', colour);
-  }, [navigation, orientation]);
+  useNavigationBarColor(navigation, WHITE, true, orientation);
 
   useEffect(() => {
     let isMounted = true;

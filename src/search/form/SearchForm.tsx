@@ -17,7 +17,7 @@ import { ChosenTabs } from '../../choosers/screen/ChosenTabs';
 import { showSnackbar } from '../../domain/helpers/notices';
 import { Session } from '../../session/Session';
 import { changeSearchPrefixProp, setObjFileOpen, useAppDispatch } from '../../session/store';
-import { setNavigationBarColor } from '../../ui/bottom-navigation/navigationBarColor';
+import { useNavigationBarColor } from '../../ui/bottom-navigation/useNavigationBarColor';
 import type { Lang } from '../../texts';
 import { ActionSheet, type ActionSheetHandle, type ActionSheetOption } from '../../ui';
 import { AssetImage } from '../../ui/AssetImage';
@@ -129,11 +129,7 @@ export function SearchForm({ navigation, route }: Props) {
     engine.matchModeChanged();
   }, [engine, usePrefix]);
 
-  useEffect(() => {
-    const focus = () => setNavigationBarColor('#000000', false);
-    if (navigation.isFocused()) focus();
-    return navigation.addListener('focus', focus);
-  }, [navigation]);
+  useNavigationBarColor(navigation, '#000000', false);
 
   const tabs = useMemo(() => buildTabs(lang), [lang]);
 

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { log } from '../../domain/log';
 import { Session } from '../../session/Session';
-import { setNavigationBarColor } from '../../ui/bottom-navigation/navigationBarColor';
+import { useNavigationBarColor } from '../../ui/bottom-navigation/useNavigationBarColor';
 import { ReminderCardField } from '../../taskcard/fields/classes/specialFields';
 import { WholeFieldTexts } from '../../taskcard/fields/FieldValueComponent';
 import { TaskFieldListRow } from '../../taskcard/fields/TaskFieldListRow';
@@ -70,11 +70,7 @@ export function ReminderView({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    const focus = () => setNavigationBarColor(colors.analiticViewColor, false);
-    if (navigation.isFocused()) focus();
-    return navigation.addListener('focus', focus);
-  }, [navigation]);
+  useNavigationBarColor(navigation, colors.analiticViewColor, false);
 
   return (
     <QuorvelContainer

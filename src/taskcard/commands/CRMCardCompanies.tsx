@@ -5,7 +5,6 @@ import { ChosenItem } from '../../domain/chosen/ChosenItem';
 import { ChosenRow } from '../../domain/chosen/ChosenRow';
 import { EmptyList } from '../../ui/EmptyList';
 import { ChosenSelectedComponent } from '../../choosers/rows/ChosenSelectedComponent';
-import { getDeviceFacts } from '../../platform/device';
 import { Session } from '../../session/Session';
 import { TabKey } from '../../domain/tabs';
 import { HeaderActionButtonType as B } from '../../ui/header/headerButtonTypes';
@@ -95,20 +94,6 @@ export class CRMCardCompanies extends CardTabComponent<CRMCardCompaniesProps> {
     />
   );
 
-  // a browser has no pull of its own: the pull follows touches from the list's top, which the list reports
-  private scrollHandler = memoOne((scroll: Animated.Value | undefined, reportOffset: (y: number) => void) => {
-    const listener = (event: { nativeEvent: { contentOffset: { y: number } } }) => {
-      this.parseYOffset(event);
-      reportOffset(this.yOffset);
-    };
-    return scroll
-      ? Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], {
-          useNativeDriver: getDeviceFacts().platform !== 'web',
-          listener,
-        })
-      : listener;
-  });
-
   override render() {
     const { isCRM, isCompany, contact, loaderList, headerGap, headerBackgroundColor, scroll } = this.props;
     if (!isCRM) return null;
@@ -139,7 +124,7 @@ export class CRMCardCompanies extends CardTabComponent<CRMCardCompaniesProps> {
             ]}
             ListEmptyComponent={<EmptyList text={this.lang().android_feb19609} />}
             scrollEventThrottle={1}
-            onScroll={this.scrollHandler(scroll, pull.reportOffset)}
+            onScroll={this.listScrollHandler(scroll, pull.reportOffset)}
             testID="crm-card-companies"
             refreshControl={pull.refreshControl}
             {...pull.touchProps}

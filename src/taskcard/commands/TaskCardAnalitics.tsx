@@ -125,19 +125,6 @@ export class TaskCardAnalitics extends CardTabComponent<TaskCardAnaliticsProps, 
     <AnaliticsRow record={item} onPress={this.onPress} />
   );
 
-  private scrollHandler = memoOne((scroll: Animated.Value | undefined, reportOffset: (y: number) => void) => {
-    const listener = (event: { nativeEvent: { contentOffset: { y: number } } }) => {
-      this.parseYOffset(event);
-      reportOffset(this.yOffset);
-    };
-    return scroll
-      ? Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], {
-          useNativeDriver: getDeviceFacts().platform !== 'web',
-          listener,
-        })
-      : listener;
-  });
-
   private renderEmpty(): React.ReactElement {
     const lang = Session.getInstance().getLang();
     // a failed load leaves no list, the first one as a later one
@@ -190,7 +177,7 @@ export class TaskCardAnalitics extends CardTabComponent<TaskCardAnaliticsProps, 
                 rows.length === 0 && styles.grow,
               ]}
               scrollEventThrottle={16}
-              onScroll={this.scrollHandler(scroll, pull.reportOffset)}
+              onScroll={this.listScrollHandler(scroll, pull.reportOffset)}
               refreshControl={pull.refreshControl}
               {...pull.touchProps}
             />

@@ -21,7 +21,7 @@ import { noFocusRing } from '../../platform/focusRing';
 import { Session } from '../../session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { dropProps, setProps } from '../../session/store/savedState/savedStateActions';
-import { setNavigationBarColor } from '../../ui/bottom-navigation/navigationBarColor';
+import { useNavigationBarColor } from '../../ui/bottom-navigation/useNavigationBarColor';
 import { useTheme } from '../../ui/theme';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import type { ActionSheetOption } from '../../ui/actionSheet/calculateHeight';
@@ -76,11 +76,7 @@ export function CustomFieldTextEditor({ navigation, route }: NativeStackScreenPr
   live.current = { text, params };
 
   const tabBarColor = theme.commonBackground;
-  useEffect(() => {
-    const paint = () => setNavigationBarColor(tabBarColor, false);
-    if (navigation.isFocused()) paint();
-    return navigation.addListener('focus', paint);
-  }, [navigation, tabBarColor]);
+  useNavigationBarColor(navigation, tabBarColor, false);
 
   useEffect(() => {
     if (!showSheetOnRender.current) return;

@@ -9,6 +9,20 @@ import { type DocFile, type DocumentFolder, type DocumentParentInfo, getDocFiles
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 const list = (v: unknown): Record<string, unknown>[] | undefined => (Array.isArray(v) ? v.filter(isRecord) : undefined);
 
+/** A request's reply when it is a record; nothing, logged as `failure`, when the request fails. */
+async function recordReply(
+  request: () => Promise<unknown>,
+  failure: string,
+): Promise<Record<string, unknown> | undefined> {
+  try {
+    const reply = await request();
+    return isRecord(reply) ? reply : undefined;
+  } catch (e) {
+    log(failure, e);
+    return undefined;
+  }
+}
+
 let apiSource: () => ApiRequest = () => Session.getInstance().getApiRequest();
 
 /** Replaces the REST client the loader uses; for tests only. */
@@ -95,24 +109,16 @@ export async function savingNewFiles(
   ownerId = 0,
 ): Promise<Record<string, unknown> | undefined> {
   files = files.map(toWire);
-  try {
+  const request = () => {
     const api = apiSource();
-    let reply: unknown;
-    if (ownerType === 'Project') {
-      reply =
-        folder.type === 'subproject'
-          ? await api.docsUploadFiles(files, folder.id > 0 ? folder.id : ownerId, 0, 0, 'projects')
-          : await api.docsUploadFiles(files, ownerId, 0, folder.id, 'projects');
-    } else if (ownerType === 'CRM') {
-      reply = await api.docsUploadFiles(files, projectId, taskId, 0, 'contacts');
-    } else {
-      reply = await api.docsUploadFiles(files, projectId, folder.id > 0 ? folder.id : taskId, 0, 'projects');
-    }
-    return isRecord(reply) ? reply : undefined;
-  } catch (e) {
-    log('documents: files not registered', e);
-    return undefined;
-  }
+    if (ownerType === 'Project')
+      return folder.type === 'subproject'
+        ? api.docsUploadFiles(files, folder.id > 0 ? folder.id : ownerId, 0, 0, 'projects')
+        : api.docsUploadFiles(files, ownerId, 0, folder.id, 'projects');
+    if (ownerType === 'CRM') return api.docsUploadFiles(files, projectId, taskId, 0, 'contacts');
+    return api.docsUploadFiles(files, projectId, folder.id > 0 ? folder.id : taskId, 0, 'projects');
+  };
+  return recordReply(request, 'documents: files not registered');
 }
 
 /** Removes files of a folder; the reply, or nothing on failure. */
@@ -128,15 +134,7 @@ export async function removingFiles(
   const childProject = ownerType === 'Project' && folder.type !== 'folder';
   const project = childProject ? (folder.id > 0 ? folder.id : ownerId) : projectId;
   const parent = childProject ? 0 : folder.id > 0 ? folder.id : taskId;
-  try {
-    const reply = await apiSource().docsRemoveProjectItems(records, project, parent, {
-      view: 'tasks',
-      root: 'projects',
-      contactId: 0,
-    });
-    return isRecord(reply) ? reply : undefined;
-  } catch (e) {
-    log('documents: files not removed', e);
-    return undefined;
-  }
+  const request = () =>
+    apiSource().docsRemoveProjectItems(records, project, parent, { view: 'tasks', root: 'projects', contactId: 0 });
+  return recordReply(request, 'documents: files not removed');
 }

@@ -45,11 +45,18 @@ export interface ViewAction {
   readonly newStatus?: unknown;
 }
 
+/** One option of an action's menu. */
 export interface ActionMenuOption {
   readonly title: string;
   readonly key: string;
-  readonly ico?: IconName | string;
+  readonly ico?: IconName;
   readonly isDestructive?: boolean;
+}
+
+/** Who asks for an action's menu: the texts it is written in, and whether the user has full access. */
+export interface ActionMenuContext {
+  readonly lang: Lang;
+  readonly hasFullAccess: boolean;
 }
 
 export interface ContentDim {
@@ -184,16 +191,20 @@ const changesStatus = (newStatus: unknown): boolean => {
   return Number((newStatus as { id?: unknown }).id) !== -1;
 };
 
-/** The options of a row menu that apply to the action, in display order. */
+/**
+ * The options of an action's menu that apply to it, in display order; the context is the card's session unless
+ * given.
+ */
 export function getActionMenu(
   action: ViewAction,
   currentTaskId: number,
   newCommentsNotAllowed: boolean,
   hasSelection = false,
+  context: ActionMenuContext = { lang: getCardSession().lang(), hasFullAccess: getCardSession().hasAccessToQuorvel() },
 ): ActionMenuOption[] {
   const isOwnTaskCreated = action.type === 'TaskCreated' && action.task?.id === currentTaskId;
-  const options = getPossibleActionOptions(getCardSession().lang(), isOwnTaskCreated, action.type !== 'TaskCreated');
-  const fullUser = getCardSession().hasAccessToQuorvel();
+  const options = getPossibleActionOptions(context.lang, isOwnTaskCreated, action.type !== 'TaskCreated');
+  const fullUser = context.hasFullAccess;
   const editable = action.isEditable === true && !action.isDeleted;
   const keep: Readonly<Record<string, () => boolean>> = {
     quote: () => !newCommentsNotAllowed && hasSelection,

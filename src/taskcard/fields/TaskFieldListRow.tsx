@@ -10,6 +10,7 @@ import {
 
 import { FakeSeparatorType } from '../../domain/codes';
 import { type Field, FieldValueType } from '../../domain/fields';
+import { AdditionalFieldRows } from './AdditionalFieldRows';
 import { TaskField, type TaskFieldPressHandler } from './TaskField';
 import colors from '../../ui/colors';
 import { FakeSeparator } from '../../ui/cardFieldRow/FakeSeparator';
@@ -28,11 +29,6 @@ export interface TaskFieldListRowProps {
   readonly isContentSelectedMode?: boolean;
   readonly fakeSeparatorType?: FakeSeparatorType | number;
   readonly objectId?: number | string;
-}
-
-function additionalFields(field: Field): readonly Field[] {
-  const list: unknown = field.additionalFieldList;
-  return Array.isArray(list) ? (list as Field[]) : [];
 }
 
 /** One field of a card or form: the field, its sub-fields under it, a spinner while it saves, a foot line. */
@@ -66,14 +62,7 @@ export function TaskFieldListRow({
         isContentSelectedMode={isContentSelectedMode}
         onLayout={(event: LayoutChangeEvent) => setMainHeight(event.nativeEvent.layout.height)}
       />
-      {additionalFields(field).map((extra, index) => (
-        <View key={`${extra.getKey()}:${index}`}>
-          {index === 0 && extra.valueType === FieldValueType.MapFragment ? null : (
-            <View style={fieldLineStyles.line} testID="additional-field-line" />
-          )}
-          <TaskField field={extra} onPress={onPress} objectId={objectId} isPressable={extra.isEditable} />
-        </View>
-      ))}
+      <AdditionalFieldRows field={field} onPress={onPress} objectId={objectId} lineStyle={fieldLineStyles.line} />
       {isSaving ? (
         <View
           testID="field-row-loader"

@@ -1,7 +1,6 @@
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import type { FieldRow } from '../../../domain/fields';
-import { getDeviceFacts } from '../../../platform/device';
 import { Session } from '../../../session';
 import type { Lang } from '../../../texts';
 import AlertMessage from '../../../ui/alertMessage/AlertMessage';
@@ -10,7 +9,6 @@ import type { CardTabPageProps } from '../../card/cardTabPages';
 import { TaskFieldBuilder } from '../../fields/TaskFieldBuilder';
 import { CardTabComponent } from '../../fields/tabs/CardTabComponent';
 import { PullRefresh } from '../../fields/tabs/PullRefresh';
-import { memoOne } from '../../fields/tabs/memoOne';
 import { PanelItemType, TaskPanelItems } from '../../fields/tabs/panelItems';
 
 export interface TaskCardAccessProps {
@@ -76,20 +74,6 @@ export class TaskCardAccess extends CardTabComponent<TaskCardAccessProps, State>
     }
   }
 
-  // a browser has no pull of its own: the pull follows touches from the list's top, which the list reports
-  private scrollHandler = memoOne((scroll: Animated.Value | undefined, reportOffset: (y: number) => void) => {
-    const listener = (event: { nativeEvent: { contentOffset: { y: number } } }) => {
-      this.parseYOffset(event);
-      reportOffset(this.yOffset);
-    };
-    return scroll
-      ? Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], {
-          useNativeDriver: getDeviceFacts().platform !== 'web',
-          listener,
-        })
-      : listener;
-  });
-
   override render() {
     const { headerBackgroundColor, headerGap = 0, scroll } = this.props;
     const { rows, isLoading, isRefreshing, hasFailed } = this.state;
@@ -127,7 +111,7 @@ export class TaskCardAccess extends CardTabComponent<TaskCardAccessProps, State>
             }
             contentContainerStyle={{ paddingTop: headerGap + 12, paddingBottom: 20 }}
             scrollEventThrottle={1}
-            onScroll={this.scrollHandler(scroll, pull.reportOffset)}
+            onScroll={this.listScrollHandler(scroll, pull.reportOffset)}
             testID="task-card-access"
             refreshControl={pull.refreshControl}
             {...pull.touchProps}

@@ -1,6 +1,6 @@
 import { getLangTable } from '../../../texts';
 import type { ActionRecord } from '../../card/actionRecords';
-import { getActionMenu } from '../overlay/actionMenu';
+import { getActionMenu } from '../../feed/actionViewHelpers';
 
 const lang = getLangTable('en');
 const action = (extra: Partial<ActionRecord> = {}): ActionRecord =>

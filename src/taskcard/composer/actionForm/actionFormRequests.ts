@@ -3,6 +3,7 @@ import type { AnaliticDataString } from '../../../domain/helpers/analyticsPayloa
 import { normalizeHTML } from '../../../domain/html';
 import { getWholeRecordsForRequest, type FileUploadRecord } from '../../../files/FileUpload';
 import { getReceiversIdArray } from '../../../domain/periodicity/periodicityUtils';
+import { periodicityWireFields } from '../../../domain/periodicity/periodicityWireFields';
 import { sanitizeHtml } from '../../../ui/htmlView/sanitizeHtml';
 import type { ActionDraft, ActionLogin } from '../../card/actionRecords';
 import type { IdLike } from '../notified/SubscribersHelper';
@@ -64,21 +65,7 @@ export function getPeriodicityObjUpperCase(
     ID: id,
     WorkPeriod: workPeriod,
     Kind: kind,
-    Type: p.type,
-    SubType: p.subType,
-    ExactType: p.exactType,
-    Shift: p.shift,
-    Days: p.days,
-    EndType: p.endType,
-    BeginDate: p.beginDate,
-    EndDate: p.endDate,
-    CreateTime: p.createTime,
-    CreatedLimit: p.createdLimit,
-    Month: p.month,
-    NextDate: p.nextDate,
-    IsActive: p.isActive,
-    CreatedCount: p.createdCount,
-    Template: p.template,
+    ...periodicityWireFields(p),
   };
 }
 

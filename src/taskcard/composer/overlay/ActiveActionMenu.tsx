@@ -6,7 +6,7 @@ import { useTheme } from '../../../ui/theme';
 import { CommonButton } from '../../../ui/CommonButton';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
 import type { ActionRecord } from '../../card/actionRecords';
-import { getActionMenu } from './actionMenu';
+import { getActionMenu } from '../../feed/actionViewHelpers';
 
 export interface ActiveActionMenuProps {
   readonly action: ActionRecord;

@@ -1,7 +1,8 @@
 import { Component, createRef } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { getDeviceFacts } from '../../../platform/device';
+import { memoOne } from './memoOne';
 
 /** How close to the top of a tab's list counts as being at the top. */
 export const bottomScreenGapHeight = 24;
@@ -32,6 +33,23 @@ export class CardTabComponent<P = object, S = object> extends Component<P, S> {
     const state = this.state as { bounces?: boolean } | null;
     if (getDeviceFacts().platform === 'ios' && state && 'bounces' in state) this.calculateBounces();
   };
+
+  /**
+   * The list's scroll handler: it keeps the offset, drives the host's scroll value when there is one, and reports
+   * the offset to the pull (a browser has no pull of its own: the pull follows touches from the list's top).
+   */
+  protected listScrollHandler = memoOne((scroll: Animated.Value | undefined, reportOffset: (y: number) => void) => {
+    const listener = (event: ScrollInput) => {
+      this.parseYOffset(event);
+      reportOffset(this.yOffset);
+    };
+    return scroll
+      ? Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], {
+          useNativeDriver: getDeviceFacts().platform !== 'web',
+          listener,
+        })
+      : listener;
+  });
 
   /** Trailing within 10 ms: bouncing is off below the offset limit and on above it. */
   calculateBounces(): void {

@@ -4,6 +4,7 @@ import { ActivityIndicator, View, type LayoutChangeEvent, type StyleProp, type V
 import { FieldValueType, type Field } from '../../../domain/fields';
 import { colors } from '../../../ui/colors';
 import { useTaskFieldStyles } from '../controls/taskFieldStyles';
+import { AdditionalFieldRows } from '../AdditionalFieldRows';
 import { TaskField, type TaskFieldPressHandler } from '../TaskField';
 
 /** Busy flags by field key; "isRefreshing" while the card reloads. */
@@ -21,11 +22,6 @@ export interface PanelFieldListRowProps {
   readonly isContentSelectedMode?: boolean;
   readonly objectId?: number | string;
   readonly v2?: boolean;
-}
-
-function additionalFields(field: Field): readonly Field[] {
-  const list: unknown = field.additionalFieldList;
-  return Array.isArray(list) ? (list as Field[]) : [];
 }
 
 /** A field of a card's panel: a card of its own with the field, its additional rows, and a busy cover. */
@@ -60,14 +56,13 @@ export function PanelFieldListRow({
         v2={v2}
         onLayout={(event: LayoutChangeEvent) => setRowHeight(event.nativeEvent.layout.height)}
       />
-      {additionalFields(field).map((extra, index) => (
-        <View key={`${extra.getKey()}:${index}`}>
-          {index === 0 && extra.valueType === FieldValueType.MapFragment ? null : (
-            <View style={styles.fieldSeparatorInner} testID="additional-field-line" />
-          )}
-          <TaskField field={extra} onPress={onPress} objectId={objectId} isPressable={extra.isEditable} v2={v2} />
-        </View>
-      ))}
+      <AdditionalFieldRows
+        field={field}
+        onPress={onPress}
+        objectId={objectId}
+        lineStyle={styles.fieldSeparatorInner}
+        v2={v2}
+      />
       {isBusy ? (
         <View
           testID={`panel-field-${key}-loader`}

@@ -4,7 +4,6 @@ import { connect } from 'react-redux';
 
 import { TaskFieldsFilterType } from '../../../domain/codes';
 import type { Field, FieldRow } from '../../../domain/fields';
-import { getDeviceFacts } from '../../../platform/device';
 import { Session, type Account } from '../../../session';
 import type { AppDispatch } from '../../../session/store';
 import type { Lang } from '../../../texts';
@@ -186,19 +185,6 @@ export class TaskCardData extends CardTabComponent<ConnectedProps, TaskCardDataS
     list?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: true });
   };
 
-  private scrollHandler = memoOne((scroll: Animated.Value | undefined, reportOffset: (y: number) => void) => {
-    const listener = (event: Parameters<CardTabComponent['parseYOffset']>[0]) => {
-      this.parseYOffset(event);
-      reportOffset(this.yOffset);
-    };
-    return scroll
-      ? Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], {
-          useNativeDriver: getDeviceFacts().platform !== 'web',
-          listener,
-        })
-      : listener;
-  });
-
   override render() {
     const items = this.items();
     if (items.length === 0) return null;
@@ -224,7 +210,7 @@ export class TaskCardData extends CardTabComponent<ConnectedProps, TaskCardDataS
             ItemSeparatorComponent={TaskCardGroupSeparator}
             contentContainerStyle={{ paddingTop: headerGap }}
             scrollEventThrottle={1}
-            onScroll={this.scrollHandler(scroll, pull.reportOffset)}
+            onScroll={this.listScrollHandler(scroll, pull.reportOffset)}
             onScrollToIndexFailed={this.onScrollToIndexFailed}
             testID="task-card-data"
             refreshControl={pull.refreshControl}
