@@ -5,7 +5,17 @@ import type { Locator, Page } from 'playwright-core';
 import { tasksOf } from '../sandbox/families/taskStore';
 import { startHarness, type AppPage, type Harness } from './harness';
 import { openLink } from './outsideSteps';
-import { appErrors, en, LONG, openMore, openSignedIn, pressTab, resizeWindow, untilStill } from './shellSteps';
+import {
+  accountLine,
+  appErrors,
+  en,
+  LONG,
+  openMore,
+  openSignedIn,
+  pressTab,
+  resizeWindow,
+  untilStill,
+} from './shellSteps';
 
 const PHONE = { width: 390, height: 844 };
 
@@ -157,7 +167,7 @@ describe('screens on a phone-sized window', () => {
         };
       });
     const whole = await line();
-    assert.equal(whole.text, 'anna@demo.quorvel.example');
+    assert.equal(whole.text, accountLine(h, 'anna', 'demo'));
     assert.equal(whole.lines, 1);
     assert.equal(whole.ending, 'ellipsis');
     const buttons = await box(page.getByTestId('account-header-add'));
@@ -167,7 +177,7 @@ describe('screens on a phone-sized window', () => {
     await resizeWindow(page, { width: 320, height: 640 });
     if (!(await address.isVisible())) await openMore(page);
     const cut = await line();
-    assert.deepEqual([cut.text, cut.lines, cut.isCut], ['anna@demo.quorvel.example', 1, true]);
+    assert.deepEqual([cut.text, cut.lines, cut.isCut], [accountLine(h, 'anna', 'demo'), 1, true]);
     assert.deepEqual(appErrors(errors), []);
   });
 });
