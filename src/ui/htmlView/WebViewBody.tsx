@@ -7,7 +7,7 @@ import colors from '../colors';
 import { buildHtmlPage } from './buildHtmlPage';
 import { attachedFileId, readHandbookLink } from './pageLinks';
 import { type PageMessage, parsePageMessage } from './parsePageMessage';
-import { log } from '../../domain/log';
+import { log, logWarning } from '../../domain/log';
 import {
   HANDBOOK_ROUTE,
   type HtmlViewLinkRouter,
@@ -128,7 +128,10 @@ export function WebViewBody(props: WebViewProps) {
     const reading = parsePageMessage(data);
     switch (reading.kind) {
       case 'notJson':
-        logFact('page data is not JSON; message dropped');
+        logWarning('html view: page data is not JSON; message dropped');
+        return;
+      case 'other':
+        live.current.props.onMessage?.({ data });
         return;
       case 'unexpected':
         logFact('page message of an unexpected form dropped');
