@@ -29,7 +29,7 @@ describe('FadePresence in the browser', () => {
     await act(async () => setShown(true));
     expect(content(page.container)).not.toBeNull();
     expect(holderStyle(page.container)).toMatchObject({ animationDuration: '250ms', position: 'absolute' });
-    expect(holderStyle(page.container).animationName).not.toBe('');
+    expect(holderStyle(page.container).animationName).toMatch(/^r-/);
     await act(async () => setShown(false));
     expect(holderStyle(page.container)).toMatchObject({
       opacity: '0',
@@ -51,7 +51,7 @@ describe('FadePresence in the browser', () => {
   it('shows and hides at once without a length, and comes back if shown again while fading out', async () => {
     const page = await renderInPage(<Faded durationMs={0} />);
     await act(async () => setShown(true));
-    expect(holderStyle(page.container).animationName).toBe('');
+    expect(holderStyle(page.container).animationName).not.toMatch(/^r-/);
     await act(async () => setShown(false));
     expect(content(page.container)).toBeNull();
     await page.unmount();
