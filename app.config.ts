@@ -21,7 +21,7 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.quorvel.mobile',
     supportsTablet: true,
-    // the files viewer adds pictures to the photo library; it never reads the library
+    // the files viewer and the camera add pictures to the photo library; the camera looks up its album there
     infoPlist: { NSPhotoLibraryAddUsageDescription: 'Allow $(PRODUCT_NAME) to save pictures to your photos.' },
   },
   web: { bundler: 'metro', output: 'single', name: 'Quorvel' },

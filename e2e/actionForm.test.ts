@@ -642,8 +642,12 @@ describe('the full action form', () => {
     await openFeed(h, page);
     // Anna's comment carries a document, which has no picture of its own
     const tile = page.getByTestId(`bubble-${FORM_ACTIONS.own}`).getByTestId('file-tile');
-    await tile.getByTestId('file-tile-icon').waitFor(LONG);
-    assert.equal(await tile.getByTestId('file-tile-icon').textContent(), 'PDF');
+    // the picture file of the kind, loaded
+    const picture = tile.getByTestId('file-tile-icon').locator('img');
+    await picture.waitFor({ state: 'attached', ...LONG });
+    await page.waitForFunction((img) => (img as HTMLImageElement).complete, await picture.elementHandle(), LONG);
+    assert.match((await picture.getAttribute('src')) ?? '', /\/assets\/files\/svgFileIcon_pdf(\.[0-9a-f]+)?\.png$/);
+    assert.equal(await picture.evaluate((img) => (img as HTMLImageElement).naturalWidth), 200);
     await tile.getByText('cover.pdf', { exact: true }).waitFor(LONG);
     await shot(page, 'feed-file-tile');
     assert.deepEqual(appErrors(errors), []);

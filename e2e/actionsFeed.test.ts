@@ -5,7 +5,14 @@ import type { Locator, Page } from 'playwright-core';
 
 import { actionsOf } from '../sandbox/families/taskStore';
 import { ACTION_FEED_TASK, FEED_KINDS, feedActionId } from '../sandbox/seed/actionFeed';
-import { COMMENT_PICTURE_FILE, COMMENT_PICTURE_ID, EMBEDDED_FILE, LONG_TASK } from '../sandbox/seed/descriptions';
+import {
+  ACCESS_TASK,
+  COMMENT_PICTURE_FILE,
+  COMMENT_PICTURE_ID,
+  EMBEDDED_FILE,
+  LONG_TASK,
+  WIDE_COMMENT_ID,
+} from '../sandbox/seed/descriptions';
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
 import {
@@ -469,6 +476,37 @@ describe('actions feed', () => {
     await picture.click();
     await page.getByTestId('files-viewer').waitFor(LONG);
     await page.getByTestId(`files-viewer-slide-${COMMENT_PICTURE_FILE}`).waitFor({ state: 'attached', ...LONG });
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it("scrolls sideways the lifted copy's page of a comment wider than the window", async () => {
+    const { page, errors } = await signedIn();
+    await openLink(page, `${h.sandbox.url}/a/demo/task/${ACCESS_TASK.generalId}`);
+    await page.getByTestId('task-card').first().waitFor(LONG);
+    await pressTab(page, en.android_feb19228);
+    const text = page.getByTestId(`bubble-${WIDE_COMMENT_ID}`).getByTestId('action-text');
+    await text.waitFor(LONG);
+    await untilStill(text);
+    const box = await text.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + 10, box.y + 10);
+    await page.mouse.down();
+    await page.getByTestId('active-action-menu').waitFor(LONG);
+    await page.mouse.up();
+    const frame = page
+      .getByTestId('active-action-overlay')
+      .getByTestId(`action-row-${WIDE_COMMENT_ID}`)
+      .locator('[data-testid="action-text-selectable"] iframe');
+    await frame.waitFor(LONG);
+    const content = page.frameLocator('[data-testid="action-text-selectable"] iframe').locator('html');
+    await content.getByText('Harbour Insurance').waitFor(LONG);
+    // the page reports content wider than itself: half a second later the frame scrolls sideways
+    await until('the sideways scroll', async () => (await frame.getAttribute('scrolling')) === 'auto');
+    const widths = {
+      frame: await frame.evaluate((el) => el.clientWidth),
+      content: await content.evaluate((el) => el.scrollWidth),
+    };
+    assert.ok(widths.content > widths.frame, `content ${widths.content} in a frame of ${widths.frame}`);
     assert.deepEqual(appErrors(errors), []);
   });
 });

@@ -36,6 +36,62 @@ describe('dialogs and menus in the browser', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('fades the drop-down list in and out over a quarter of a second as its field opens and closes it', async () => {
+    const { page, errors } = await openDemo(h);
+    await page.getByTestId('demo-open-form').click();
+    await page.getByTestId('modal-form').waitFor();
+    const list = page.getByTestId('modal-form-list-0');
+    const kind = page.getByTestId('field-cover');
+    // the list's holder carries the fade
+    const fade = () =>
+      list.evaluate((el) => {
+        const style = getComputedStyle(el.parentElement as Element);
+        return {
+          name: style.animationName,
+          duration: style.animationDuration,
+          opacity: style.opacity,
+          transition: `${style.transitionProperty} ${style.transitionDuration}`,
+        };
+      });
+    await kind.click();
+    await list.waitFor();
+    const opening = await fade();
+    assert.notEqual(opening.name, 'none');
+    assert.equal(opening.duration, '0.25s');
+    await kind.click();
+    assert.deepEqual(await fade().then((f) => [f.opacity, f.transition]), ['0', 'opacity 0.25s']);
+    await list.waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+  });
+
+  it('paints the caret and the selection of a plain input in the link colour', async () => {
+    const { page, errors } = await openDemo(h);
+    const note = page.getByTestId('demo-note');
+    await note.fill('some words to select');
+    await note.selectText();
+    const colours = await note.evaluate((el) => ({
+      caret: getComputedStyle(el).caretColor,
+      selection: getComputedStyle(el, '::selection').backgroundColor,
+    }));
+    assert.equal(colours.caret, 'rgb(69, 115, 177)');
+    assert.match(colours.selection, /^(rgba\(69, 115, 177, 0\.4\)|color\(srgb 0\.27\d* 0\.45\d* 0\.69\d* \/ 0\.4\))$/);
+    assert.deepEqual(errors, []);
+  });
+
+  it('draws an aligned inline block as wide as its text, on one line', async () => {
+    const { page, errors } = await openDemo(h);
+    const text = page.getByText('Block with border, inline block inside');
+    await text.scrollIntoViewIfNeeded();
+    const box = await text.evaluate((el) => {
+      const block = (el.parentElement as Element).getBoundingClientRect();
+      const line = parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.5;
+      return { width: block.width, height: el.getBoundingClientRect().height, line };
+    });
+    assert.ok(box.width > 200, `the block is ${box.width} wide`);
+    assert.ok(box.height < box.line * 1.5, `the text is ${box.height} high`);
+    assert.deepEqual(errors, []);
+  });
+
   it('reports the chosen menu option once the sheet has gone', async () => {
     const { page, errors } = await openDemo(h);
     await page.getByTestId('demo-open-sheet').click();

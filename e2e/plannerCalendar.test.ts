@@ -132,6 +132,15 @@ describe('the calendar planner', () => {
     await calendar.getByTestId('calendar-cell-a:7003_18_02-03-2027').waitFor(LONG);
     const reminder = calendar.getByTestId('calendar-cell-r:8101_9101');
     assert.ok(Math.abs((await topInGrid(calendar, reminder)) - 11 * 60 * MINUTE) <= 1);
+    // the whole day inside Anna's span from Wednesday night to Friday morning is hatched: it is not to be moved
+    const hatch = calendar.getByTestId('calendar-cell-a:7004_17_04-03-2027').getByTestId('calendar-hatch-picture');
+    await hatch.waitFor(LONG);
+    assert.match((await hatch.locator('img').getAttribute('src')) ?? '', /\/assets\/cardbg(\.[0-9a-f]+)?(@\dx)?\.png$/);
+    const tiled = await hatch.evaluate((el) => {
+      const layer = Array.from(el.querySelectorAll('div')).find((d) => getComputedStyle(d).backgroundImage !== 'none');
+      return layer ? getComputedStyle(layer).backgroundRepeat : 'none';
+    });
+    assert.equal(tiled, 'repeat');
     // the pointer stands at noon on today's column
     const pointer = calendar.getByTestId('grid-time-pointer');
     await pointer.waitFor(LONG);

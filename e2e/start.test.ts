@@ -43,6 +43,19 @@ describe('the exported app', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('fetches none of the pictures of marks, file types and calendar cells for its first screen', async () => {
+    const { page, errors } = await h.openApp();
+    const pictures: string[] = [];
+    page.on('request', (r) => {
+      if (/\/assets\/(favorite|files)\/|\/cardbg/.test(r.url())) pictures.push(r.url());
+    });
+    await page.reload();
+    await page.getByTestId('sign-in-screen').waitFor(LONG);
+    await page.waitForLoadState('networkidle');
+    assert.deepEqual(pictures, []);
+    assert.deepEqual(errors, []);
+  });
+
   it('draws its launch view before its code has run, and its first screen in the launch view’s place', async () => {
     const context = await h.browser.newContext();
     try {

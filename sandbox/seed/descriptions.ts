@@ -27,6 +27,16 @@ export const EMBEDDED_FILE = '9401';
 /** The stored picture inside a comment of the long task's feed (200 x 120), with the id of its file. */
 export const COMMENT_PICTURE_FILE = '9404';
 export const COMMENT_PICTURE_ID = LONG_TASK.id * 1000 + 1;
+/** A comment of the access task's feed with a table wider than a phone, which its page scrolls sideways. */
+export const WIDE_COMMENT_ID = ACCESS_TASK.id * 1000 + 1;
+
+const WIDE_COMMENT =
+  '<p>The offers side by side:</p>' +
+  '<table style="width:600px" border="1" cellpadding="4">' +
+  '<tr><th>Insurer</th><th>Premium a year</th><th>Excess</th><th>Cover of the archive</th><th>Notice</th></tr>' +
+  '<tr><td>North Mutual</td><td>1 240</td><td>150</td><td>fire, water, theft</td><td>30 days</td></tr>' +
+  '<tr><td>Harbour Insurance</td><td>1 180</td><td>300</td><td>fire, water</td><td>60 days</td></tr>' +
+  '</table>';
 
 const HOSTILE_DESCRIPTION =
   '<p>Check the offer of the supplier before Friday.</p>' +
@@ -133,6 +143,14 @@ export function withDescriptionSeed<C extends TaskCollections>(collections: C, n
         '<p>The shelf as it stands:</p>' +
         `<p><img class="ckeditor-direct-upload-image ckeditor-direct-upload-image-${COMMENT_PICTURE_FILE}" src="${solidPngAddress(200, 120, [70, 120, 190])}"></p>`,
       files: [{ uniqueId: COMMENT_PICTURE_FILE, name: 'shelf.png', size: 1, isImage: true }],
+    },
+    {
+      ...creatingAction(access, now, {}),
+      id: WIDE_COMMENT_ID,
+      type: 'Comment',
+      userId: CLARA,
+      dateTime: serviceDateTime(now - DAY / 3),
+      description: WIDE_COMMENT,
     },
   ];
   const seq = collections['action.seq'].value;

@@ -240,3 +240,23 @@ export function fileTypeIcon(word: FileIconWord): Drawing {
     ],
   };
 }
+
+/**
+ * The tile of the hatch over inaccessible calendar cells, `side` units square: white stripes rising to the right,
+ * two units wide, which meet their neighbours' when the tile is repeated.
+ */
+export function hatchTile(side: number): Drawing {
+  const t = side;
+  // half the stripe's width, measured along an edge of the tile
+  const a = Math.SQRT2;
+  const paint = { fill: '#ffffff', opacity: 0.55, stroke: 'none' };
+  const n = (v: number) => Number(v.toFixed(3));
+  return {
+    viewBox: `0 0 ${t} ${t}`,
+    shapes: [
+      path(`M${n(t - a)} 0H${t}V${n(a)}L${n(a)} ${t}H0V${n(t - a)}Z`, paint),
+      path(`M0 0H${n(a)}L0 ${n(a)}Z`, paint),
+      path(`M${t} ${n(t - a)}V${t}H${n(t - a)}Z`, paint),
+    ],
+  };
+}

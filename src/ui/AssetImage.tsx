@@ -1,8 +1,8 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Image, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { VectorSurface } from '../platform/vectorDrawing';
 import { DrawingShapes } from './icons/DrawingShapes';
-import { imageAssets, type ImageAssetName } from './imageAssets';
+import { imageAssets, type ImageAssetName, isDrawing } from './imageAssets';
 
 export interface AssetImageProps {
   readonly name: ImageAssetName;
@@ -13,11 +13,20 @@ export interface AssetImageProps {
 
 /** One picture of `imageAssets` (a favourite mark, a file type, a text picture) at a square size. */
 export function AssetImage({ name, size, style, testID }: AssetImageProps) {
-  const drawing = imageAssets[name];
+  const asset = imageAssets[name];
+  if (isDrawing(asset))
+    return (
+      <VectorSurface testID={testID} width={size} height={size} viewBox={asset.viewBox} style={[style]}>
+        <DrawingShapes shapes={asset.shapes} />
+      </VectorSurface>
+    );
   return (
-    <VectorSurface testID={testID} width={size} height={size} viewBox={drawing.viewBox} style={[style]}>
-      <DrawingShapes shapes={drawing.shapes} />
-    </VectorSurface>
+    <Image
+      source={asset}
+      resizeMode="contain"
+      style={[{ width: size, height: size }, style as StyleProp<ImageStyle>]}
+      testID={testID}
+    />
   );
 }
 

@@ -19,11 +19,14 @@ export interface QuorvelInlineBlockProps extends Omit<ViewProps, 'style'>, Impor
 /** The inline block's style, later entries winning. */
 export function inlineBlockStyle(props: QuorvelInlineBlockProps): StyleProp<ViewStyle> {
   const ios = isIos();
-  const base: ViewStyle = { flex: 1, flexDirection: 'row' };
+  const aligned = props.alignLeft || props.alignRight;
+  // an aligned block does not grow: `flex: 0` would do on phones, but in the browser it is a zero basis
+  const base: ViewStyle = aligned ? { flexDirection: 'row' } : { flex: 1, flexDirection: 'row' };
   if (ios) Object.assign(base, { justifyContent: 'center', alignSelf: 'center' });
+  const asWideAsContent: ViewStyle = { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' };
   let align: ViewStyle;
-  if (props.alignLeft) align = { flex: 0, alignItems: 'center', justifyContent: 'flex-start' };
-  else if (props.alignRight) align = { flex: 0, alignItems: 'center', justifyContent: 'flex-end' };
+  if (props.alignLeft) align = { ...asWideAsContent, alignItems: 'center', justifyContent: 'flex-start' };
+  else if (props.alignRight) align = { ...asWideAsContent, alignItems: 'center', justifyContent: 'flex-end' };
   else align = { alignItems: 'center' };
   let role: ViewStyle = {};
   if (props.forTitle || props.forHeaderTitle) {

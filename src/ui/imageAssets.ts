@@ -3,13 +3,25 @@ import { fileTypeIcons } from './assets/generated/fileTypeIcons';
 import { htmlPictures } from './assets/htmlPictures';
 import type { Drawing } from './icons/drawing';
 
-/** The app's pictures by name: favourite marks, file-type pictures and the pictures of rendered texts. */
-export const imageAssets = Object.freeze({ ...favoriteMarks, ...fileTypeIcons, ...htmlPictures });
+const calendarPictures = {
+  /** The tile of the hatch over calendar cells the user may not open, repeated over the cell. */
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes a picture file by a literal require
+  cardbg: require('../../assets/cardbg.png') as number,
+} as const;
+
+/**
+ * The app's pictures by name: the favourite marks, the file-type pictures and the calendar's hatch are picture
+ * files, loaded when first drawn; the pictures of rendered texts are drawings.
+ */
+export const imageAssets = Object.freeze({ ...favoriteMarks, ...fileTypeIcons, ...calendarPictures, ...htmlPictures });
 
 export type ImageAssetName = keyof typeof imageAssets;
 export type FavoriteMarkName = keyof typeof favoriteMarks;
 export type FileIconName = keyof typeof fileTypeIcons;
 export type FileIconWord = FileIconName extends `svgFileIcon_${infer W}` ? W : never;
+
+/** A picture of the table: a picture file (the bundler's reference to it) or a drawing. */
+export type ImageAsset = (typeof imageAssets)[ImageAssetName];
 
 /** The picture name of favourite mark n, or undefined for a number outside 0 to 133. */
 export function favoriteMarkName(n: number): FavoriteMarkName | undefined {
@@ -23,6 +35,11 @@ export function fileIconName(word: string): FileIconName {
   return name in fileTypeIcons ? (name as FileIconName) : 'svgFileIcon_unknown';
 }
 
-export function getImageAsset(name: ImageAssetName): Drawing {
+/** Whether a picture of the table is drawn in code rather than a picture file. */
+export function isDrawing(asset: ImageAsset | Drawing): asset is Drawing {
+  return typeof asset === 'object' && 'shapes' in asset;
+}
+
+export function getImageAsset(name: ImageAssetName): ImageAsset {
   return imageAssets[name];
 }

@@ -41,6 +41,20 @@ async function setup(item: ChronicleRowItem, extra: Partial<ChronicleTaskProps> 
   return { ...props, nav };
 }
 
+type DrawnNode = { props?: { testID?: string; stroke?: { payload?: number } }; children?: unknown[] | null };
+
+/** The first stroke colour drawn under the element of that test id. */
+function strokeUnder(tree: unknown, testID: string, inside = false): number | undefined {
+  for (const node of (Array.isArray(tree) ? tree : [tree]) as DrawnNode[]) {
+    if (!node || typeof node !== 'object') continue;
+    const here = inside || node.props?.testID === testID;
+    if (here && node.props?.stroke?.payload !== undefined) return node.props.stroke.payload;
+    const found = strokeUnder(node.children ?? [], testID, here);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -69,6 +83,11 @@ describe('the feed row', () => {
     expect(first.invoke).not.toHaveBeenCalled();
     params.onResult({ starred: 7 });
     expect(first.invoke).toHaveBeenCalledWith('changeStarred', 7, { starred: 7 });
+  });
+
+  it('draws the empty favourite mark as the grey outline star of every row', async () => {
+    await setup(rowOf());
+    expect(strokeUnder(screen.toJSON(), 'chronicle-star-7')).toBe(processColor(colors.iconGray));
   });
 
   it('a favourite mark is cleared at once', async () => {

@@ -211,7 +211,7 @@ function ChronicleTaskView(props: ChronicleTaskProps) {
       <View style={styles.bar}>
         <Pressable testID={`chronicle-star-${id}`} hitSlop={HIT_STAR} onPress={onStar} style={styles.star}>
           {item.taskStar === 0 ? (
-            <QuorvelIco name="Favorite0" size={20} color={colors.mainGray} />
+            <QuorvelIco name="Favorite0" size={20} color={colors.iconGray} />
           ) : (
             <FavoriteMark starred={item.taskStar} size={20} isAtEnd={false} />
           )}

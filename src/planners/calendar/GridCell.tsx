@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AssetImage } from '../../ui/AssetImage';
 import Device from '../../ui/Device';
 import QuorvelIco from '../../ui/icons/QuorvelIco';
-import { favoriteMarkName } from '../../ui/imageAssets';
+import { favoriteMarkName, imageAssets } from '../../ui/imageAssets';
 
 export const GridCellIcon = Object.freeze({ Reminder: 0 } as const);
 
@@ -30,21 +30,11 @@ export interface GridCellProps {
 
 const fontSize = () => (Device.isTablet() ? 14 : 12);
 
-const HATCH_GAP = 11;
-
-/** Diagonal stripes over a cell whose task the user may not open. */
-export function Hatch({ width, height }: { width: number; height: number }) {
-  const lines = Math.ceil((width + height) / HATCH_GAP);
-  const length = 2 * Math.max(width, height) + 4;
+/** The hatch over a cell whose task the user may not open: the hatch picture repeated over the whole cell. */
+export function Hatch() {
   return (
     <View style={[StyleSheet.absoluteFill, styles.clip]} pointerEvents="none">
-      {Array.from({ length: lines }, (_, i) => {
-        // each stripe is the line x + y = c, drawn as a rotated bar centred on (c / 2, c / 2)
-        const c = i * HATCH_GAP;
-        return (
-          <View key={i} style={[styles.hatchLine, { left: c / 2 - 1, top: c / 2 - length / 2, height: length }]} />
-        );
-      })}
+      <Image source={imageAssets.cardbg} resizeMode="repeat" style={styles.hatch} testID="calendar-hatch-picture" />
     </View>
   );
 }
@@ -56,7 +46,7 @@ export const GridCell = memo(function GridCell(props: GridCellProps) {
   if (props.isInaccessible)
     return (
       <View style={[styles.cell, frame]} testID={`calendar-cell-${hash}`}>
-        <Hatch width={width} height={frame.height} />
+        <Hatch />
       </View>
     );
   const size = fontSize();
@@ -96,12 +86,7 @@ const styles = StyleSheet.create({
   cell: { position: 'absolute', borderRadius: 5, zIndex: 1 },
   clip: { overflow: 'hidden', borderRadius: 5 },
   inset: { padding: 5 },
-  hatchLine: {
-    position: 'absolute',
-    width: 2,
-    backgroundColor: 'rgba(255,255,255,0.55)',
-    transform: [{ rotate: '45deg' }],
-  },
+  hatch: { width: '100%', height: '100%' },
   content: { flexDirection: 'row', flexWrap: 'wrap', overflow: 'hidden', alignItems: 'flex-start' },
   text: { color: '#000', opacity: 0.6 },
   bold: { fontWeight: 'bold' },

@@ -43,7 +43,7 @@ const ItemBlock = memo(function ItemBlock({ item, width }: { item: PlannerCalend
         style={[styles.chip, { height: h, width, backgroundColor: item.color }]}
         testID={`month-chip-${item.getHash()}`}
       >
-        <Hatch width={width} height={h} />
+        <Hatch />
       </View>
     );
   return (

@@ -66,11 +66,13 @@ function errorOf(e: unknown): { code: string; message: string } {
 
 /**
  * The picker over the Expo modules. `askLibraryAccess` / `askCameraAccess` differ by platform: a browser
- * has no permission to ask for.
+ * has no permission to ask for. `keepTaken` stores what the camera took where the platform keeps pictures (a
+ * browser has no such place); the answer waits for it.
  */
 export function makeExpoImagePicker(
   askLibraryAccess: () => Promise<boolean>,
   askCameraAccess: () => Promise<boolean>,
+  keepTaken: (paths: readonly string[], mediaType: PickMediaType) => Promise<void> = async () => undefined,
 ): ImagePicker {
   return {
     async pickFromLibrary(mediaType) {
@@ -112,7 +114,12 @@ export function makeExpoImagePicker(
           videoExportPreset: picker.VideoExportPreset.HighestQuality,
         });
         if (result.canceled) return { didCancel: true, errorCode: '', errorMessage: '', assets: [] };
-        return { didCancel: false, errorCode: '', errorMessage: '', assets: result.assets.map(toMedia) };
+        const assets = result.assets.map(toMedia);
+        await keepTaken(
+          assets.map((asset) => asset.path),
+          mediaType,
+        );
+        return { didCancel: false, errorCode: '', errorMessage: '', assets };
       } catch (e) {
         return { didCancel: false, errorCode: 'others', errorMessage: errorOf(e).message, assets: [] };
       }

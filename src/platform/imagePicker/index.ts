@@ -1,5 +1,6 @@
 import * as ExpoPicker from 'expo-image-picker';
 
+import { keepInCameraAlbum } from './cameraAlbum';
 import { loadPickerAhead, makeExpoImagePicker, withSeam } from './expoImagePicker';
 import type { ImagePickerFacility } from './types';
 
@@ -8,6 +9,7 @@ const facility = {
     makeExpoImagePicker(
       async () => (await ExpoPicker.requestMediaLibraryPermissionsAsync()).granted,
       async () => (await ExpoPicker.requestCameraPermissionsAsync()).granted,
+      keepInCameraAlbum,
     ),
   ),
   loadAhead: loadPickerAhead,

@@ -10,7 +10,8 @@ import type { HtmlFrameProps } from './types';
 
 /**
  * Settings of the native web view that no caller may change: the page reads no files, opens no windows,
- * loads nothing over plain http inside https, keeps no storage or cookies, and shows no previews of links.
+ * loads nothing over plain http inside https and keeps no storage or cookies. A link's preview shows only when the
+ * user presses and holds it.
  */
 export const NATIVE_FRAME_SETTINGS = Object.freeze({
   javaScriptEnabled: true,
@@ -28,7 +29,7 @@ export const NATIVE_FRAME_SETTINGS = Object.freeze({
   sharedCookiesEnabled: false,
   incognito: true,
   geolocationEnabled: false,
-  allowsLinkPreview: false,
+  allowsLinkPreview: true,
   allowsBackForwardNavigationGestures: false,
   mediaPlaybackRequiresUserAction: true,
   allowsInlineMediaPlayback: false,

@@ -60,7 +60,7 @@ export function HtmlViewer({ navigation, route }: Props) {
   };
 
   const onMessage = ({ message }: HtmlViewMessageEvent) => {
-    if (message.cmd !== 'selectionChange') return;
+    if (message?.cmd !== 'selectionChange') return;
     // the cite button comes and goes with the selection: on iOS the header eases into its new buttons
     if (getDeviceFacts().platform === 'ios') LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setSelectedHtml(message.sel);

@@ -21,6 +21,14 @@ describe('pluralize', () => {
     expect(pluralize(1, ['%s %n', 'b', 'c'], PluralizatorsRussion)).toBe('%s 1');
   });
 
+  it.each([
+    [21, '21 день'],
+    [22, '22 дня'],
+    [11, '11 дней'],
+  ])('takes the three-form rule for %p when no rule is given', (n, expected) => {
+    expect(pluralize(n, FORMS)).toBe(expected);
+  });
+
   it('writes the number as it is written', () => {
     expect(pluralize(2.5, FORMS, PluralizatorsRussion)).toBe('2.5 дня');
     expect(pluralize(7, FORMS, PluralizatorsRussion)).toBe('7 дней');

@@ -1,13 +1,14 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, LayoutAnimation, PixelRatio, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { heightTransition } from '../../platform/layoutTransitions';
 import { HtmlFrame } from '../../platform/webView';
 import { goNativeLink } from '../../session/deepLinks';
 import colors from '../colors';
 import { buildHtmlPage } from './buildHtmlPage';
 import { attachedFileId, readHandbookLink } from './pageLinks';
 import { type PageMessage, parsePageMessage } from './parsePageMessage';
-import { log } from '../../domain/log';
+import { log, logWarning } from '../../domain/log';
 import {
   HANDBOOK_ROUTE,
   type HtmlViewLinkRouter,
@@ -17,6 +18,9 @@ import {
   SCROLL_SWITCH_DELAY_MS,
   type WebViewProps,
 } from './webViewContract';
+
+// the length of the platform's ease-in-ease-out layout animation
+const EASED_RESIZE_MS = 300;
 
 /** The app's link router: a link of the current account opens its screen, any other leaves the client. */
 const followLink: HtmlViewLinkRouter = (url, { accountUrlsForLink }) => goNativeLink(url, { accountUrlsForLink });
@@ -128,7 +132,10 @@ export function WebViewBody(props: WebViewProps) {
     const reading = parsePageMessage(data);
     switch (reading.kind) {
       case 'notJson':
-        logFact('page data is not JSON; message dropped');
+        logWarning('html view: page data is not JSON; message dropped');
+        return;
+      case 'other':
+        live.current.props.onMessage?.({ data });
         return;
       case 'unexpected':
         logFact('page message of an unexpected form dropped');
@@ -161,7 +168,12 @@ export function WebViewBody(props: WebViewProps) {
       loaderColor={loaderColor || colors.greenBg}
       onMessage={onFrameMessage}
       onNavigation={onNavigation}
-      style={[styles.frame, { height: size.height }, callerStyle]}
+      style={[
+        styles.frame,
+        { height: size.height },
+        !props.withoutLayoutAnimation && heightTransition(EASED_RESIZE_MS),
+        callerStyle,
+      ]}
       testID={testID}
     />
   );

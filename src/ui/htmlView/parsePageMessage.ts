@@ -7,11 +7,24 @@ export type PageMessage =
   | { readonly cmd: 'onLongPress' }
   | { readonly cmd: 'selectionChange'; readonly sel: string };
 
-/** What became of one bridge message: a command, text that is not JSON, or JSON of another form. */
+/**
+ * What became of one bridge message: one of the commands above, a command of another name (the view does nothing
+ * with it but hands it on), text that is not JSON, or JSON of another form.
+ */
 export type PageMessageReading =
   | { readonly kind: 'message'; readonly message: PageMessage }
+  | { readonly kind: 'other' }
   | { readonly kind: 'notJson' }
   | { readonly kind: 'unexpected' };
+
+const COMMANDS: ReadonlySet<unknown> = new Set<PageMessage['cmd']>([
+  'setSize',
+  'clickImg',
+  'clickLink',
+  'onPress',
+  'onLongPress',
+  'selectionChange',
+]);
 
 // A selection can be long, but a page that floods the bridge with megabytes is not sending one.
 const MAX_MESSAGE_LENGTH = 1_000_000;
@@ -49,7 +62,7 @@ function readCommand(record: Record<string, unknown>): PageMessage | undefined {
   }
 }
 
-/** Reads one bridge message; anything but a text holding one known command of the right shape is refused. */
+/** Reads one bridge message; a known command of the wrong shape, or anything but a text of a JSON object, is refused. */
 export function parsePageMessage(data: unknown): PageMessageReading {
   if (typeof data !== 'string' || data.length > MAX_MESSAGE_LENGTH) return { kind: 'unexpected' };
   let raw: unknown;
@@ -58,6 +71,8 @@ export function parsePageMessage(data: unknown): PageMessageReading {
   } catch {
     return { kind: 'notJson' };
   }
-  const message = isRecord(raw) ? readCommand(raw) : undefined;
+  if (!isRecord(raw)) return { kind: 'unexpected' };
+  if (!COMMANDS.has(raw.cmd)) return { kind: 'other' };
+  const message = readCommand(raw);
   return message ? { kind: 'message', message } : { kind: 'unexpected' };
 }

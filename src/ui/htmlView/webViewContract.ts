@@ -19,7 +19,8 @@ export type HtmlViewLinkRouter = (
 export interface HtmlViewMessageEvent {
   /** The text the page posted. */
   readonly data: string;
-  readonly message: PageMessage;
+  /** The command read, when it is one of the view's own; none for a command of another name. */
+  readonly message?: PageMessage;
 }
 
 export interface HtmlViewSize {

@@ -13,12 +13,13 @@ export interface ModalFormDropDownProps {
 
 /** The open list of a drop-down field, over everything else of the form, the chosen entry marked. */
 export function ModalFormDropDown({ item, top, onChoose, testID }: ModalFormDropDownProps) {
-  const chosen = String(item.getValue());
+  // the entry that matches the value, "" included: a value no entry has marks none
+  const chosen = item.getDDLCurrentObj();
   const last = item.ddlList.length - 1;
   return (
     <View style={[styles.list, shadow(), { top }]} testID={testID}>
       {item.ddlList.map((entry, index) => {
-        const isChosen = String(entry.value) === chosen && chosen !== '';
+        const isChosen = entry === chosen;
         return (
           <TouchableOpacity
             key={`${index}:${String(entry.value)}`}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 
+import { FadePresence } from '../../platform/layoutTransitions';
 import colors from '../colors';
 import { QuorvelButton } from '../QuorvelButton';
 import { CommonTextInput } from '../textField/CommonTextInput';
@@ -56,6 +57,8 @@ export function QuorvelModalForm({
 }: QuorvelModalFormProps) {
   const [items, setItems] = useState<readonly FormItem[]>(givenItems);
   const [openLists, setOpenLists] = useState<readonly boolean[]>([]);
+  // the list its field opened or closed last: that change fades, a list closed by its choice goes at once
+  const [fadingList, setFadingList] = useState(-1);
   const [isShown, setIsShown] = useState(isVisible);
   const [bodyTop, setBodyTop] = useState(0);
   const [fieldTops, setFieldTops] = useState<Readonly<Record<number, number>>>({});
@@ -74,6 +77,7 @@ export function QuorvelModalForm({
       setItems(givenItems);
       setFocusIndex(givenItems.findIndex((item) => item.props?.autoFocus === true));
       setOpenLists([]);
+      setFadingList(-1);
       setBodyTop(0);
       setFieldTops({});
       keyboard.setHeight(noKeyboard ? 0 : keyboard.lastHeight());
@@ -106,6 +110,7 @@ export function QuorvelModalForm({
 
   const toggleList = (index: number) => {
     LayoutAnimation.configureNext(LayoutAnimation.create(LIST_SHIFT_MS, 'easeInEaseOut', 'opacity'));
+    setFadingList(index);
     setOpenLists((flags) => {
       const next = flags.length === items.length ? [...flags] : items.map(() => false);
       next[index] = !next[index];
@@ -115,6 +120,7 @@ export function QuorvelModalForm({
 
   const choose = (index: number, item: FormItem, entry: DdlEntry) => {
     edit(item, entry.value);
+    setFadingList(-1);
     setOpenLists((flags) => flags.map((flag, at) => (at === index ? false : flag)));
     submitFrom(index);
   };
@@ -221,14 +227,20 @@ export function QuorvelModalForm({
           </View>
         </View>
         {items.map((item, index) =>
-          item.type === FormItemType.DDL && openLists[index] ? (
-            <ModalFormDropDown
+          item.type === FormItemType.DDL ? (
+            <FadePresence
               key={`list${index}`}
-              item={item}
-              top={listTop(index)}
-              onChoose={(entry) => choose(index, item, entry)}
-              testID={`modal-form-list-${index}`}
-            />
+              isShown={openLists[index] === true}
+              durationMs={index === fadingList ? LIST_SHIFT_MS : 0}
+              style={styles.listLayer}
+            >
+              <ModalFormDropDown
+                item={item}
+                top={listTop(index)}
+                onChoose={(entry) => choose(index, item, entry)}
+                testID={`modal-form-list-${index}`}
+              />
+            </FadePresence>
           ) : null,
         )}
       </View>
@@ -243,6 +255,7 @@ const styles = StyleSheet.create({
   inputLabel: { fontSize: 20, fontWeight: 'bold', color: colors.grayText },
   input: { fontSize: 20, paddingBottom: 4, borderBottomWidth: 1, borderBottomColor: colors.green, marginBottom: 10 },
   ddlHolder: { zIndex: 100 },
+  listLayer: { zIndex: 100 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 15 },
 });
 

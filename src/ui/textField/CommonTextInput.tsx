@@ -2,6 +2,7 @@ import { type Ref, useCallback, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { useGrowingInput } from '../../platform/growingInput';
+import { useSelectionColor } from '../../platform/selectionColor';
 import colors from '../colors';
 import { commonTextInputBounds } from './commonTextInputBounds';
 
@@ -44,6 +45,8 @@ export function CommonTextInput({
     [ref],
   );
   const grown = useGrowingInput(own, rest.value, rest.multiline === true);
+  const selection = selectionColor ?? colors.linkColor;
+  useSelectionColor(own, typeof selection === 'string' ? selection : colors.linkColor);
   const width = useRef(0);
   const laidOut = (event: LayoutChangeEvent) => {
     // a new width wraps the text anew
@@ -63,7 +66,7 @@ export function CommonTextInput({
         grown.remeasure();
       }}
       onLayout={laidOut}
-      selectionColor={selectionColor ?? colors.linkColor}
+      selectionColor={selection}
       style={[
         styles.input,
         style,

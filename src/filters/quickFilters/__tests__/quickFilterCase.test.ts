@@ -205,6 +205,12 @@ describe('date cases', () => {
     ['3', 1],
     ['5', 2],
     ['x', 2],
+    ['', 2],
+    [' 3 ', 1],
+    ['3abc', 2],
+    ['21abc', 2],
+    ['1.5', 2],
+    ['2.5', 2],
   ])('picks the Russian form of "day" for %s', (count, form) => {
     const ru = { ...lang, periodicity42: 'день|дня|дней' };
     expect(D.getDateCasePeriodUnit(count, PluralizatorsRussion, ru)).toBe(['день', 'дня', 'дней'][form]);

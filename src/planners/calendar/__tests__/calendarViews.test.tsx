@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -10,6 +10,8 @@ import type { CalendarActionRecord, CalendarDateRecord } from '../calendarTypes'
 import { getMonthNameByNum, getWrapperStyle, GridHeaderView } from '../GridHeaderView';
 import { PlannerCalendarAction } from '../calendarItems';
 import { getCellHeight, itemLimit, MonthGridView } from '../MonthGridView';
+import { GridCell } from '../GridCell';
+import { imageAssets } from '../../../ui/imageAssets';
 import { getContainerWidth } from '../calendarLayout';
 import { messageConcerns, removalLogins } from '../calendarLiveFrames';
 
@@ -99,6 +101,38 @@ describe('the month view', () => {
       (item) => StyleSheet.flatten(screen.getByTestId(`month-chip-${item.getHash()}`).props.style).width,
     );
     expect(widths).toEqual([48, 49]);
+    // no title: the hatch picture repeated over the chip
+    expect(screen.queryByText('Closed')).toBeNull();
+    const hatch = within(screen.getByTestId(`month-chip-${items[0]!.getHash()}`)).getByTestId('calendar-hatch-picture');
+    expect(hatch.props).toMatchObject({ source: imageAssets.cardbg, resizeMode: 'repeat' });
+  });
+});
+
+describe('a closed task on the day grid', () => {
+  it('is the hatch picture repeated over its cell, with no title and no press', async () => {
+    const onClick = jest.fn();
+    await render(
+      <GridCell
+        width={80}
+        height={120}
+        top={0}
+        left={0}
+        color="#4caf50"
+        text="Closed"
+        isLineThrough={false}
+        isInaccessible
+        onClick={onClick}
+        hash="h1"
+        taskId={1}
+        actionId={1}
+        taskStatusColor=""
+      />,
+    );
+    const hatch = within(screen.getByTestId('calendar-cell-h1')).getByTestId('calendar-hatch-picture');
+    expect(hatch.props).toMatchObject({ source: imageAssets.cardbg, resizeMode: 'repeat' });
+    expect(screen.queryByText('Closed')).toBeNull();
+    await fireEvent.press(screen.getByTestId('calendar-cell-h1'));
+    expect(onClick).not.toHaveBeenCalled();
   });
 });
 

@@ -52,7 +52,7 @@ describe('NativeHtmlFrame', () => {
     ['setSupportMultipleWindows', false],
     ['javaScriptCanOpenWindowsAutomatically', false],
     ['mixedContentMode', 'never'],
-    ['allowsLinkPreview', false],
+    ['allowsLinkPreview', true],
   ])('fixes %s at %p', async (name, value) => {
     await show();
     expect(webView()[name]).toBe(value);

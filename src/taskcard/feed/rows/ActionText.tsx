@@ -64,7 +64,7 @@ export function SelectableText(props: {
   const { onSelectionChange, doAction } = props;
   const onMessage = useCallback(
     ({ message }: HtmlViewMessageEvent) => {
-      if (message.cmd === 'selectionChange') onSelectionChange(message.sel);
+      if (message?.cmd === 'selectionChange') onSelectionChange(message.sel);
     },
     [onSelectionChange],
   );

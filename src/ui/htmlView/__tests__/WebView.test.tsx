@@ -202,19 +202,32 @@ describe('WebView messages', () => {
     const onMessage = jest.fn();
     const onPress = jest.fn();
     await show({ onMessage, onPress });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await post('secret-token=abc onPress');
     expect(onMessage).not.toHaveBeenCalled();
     expect(onPress).not.toHaveBeenCalled();
-    const logged = (console.log as jest.Mock).mock.calls.flat().join(' ');
+    const logged = warn.mock.calls.flat().join(' ');
     expect(logged).toContain('not JSON');
     expect(logged).not.toContain('secret-token');
+    expect(console.log).not.toHaveBeenCalled();
   });
 
-  it('drops messages of an unexpected form', async () => {
+  it('hands a command of another name to onMessage and does nothing with it itself', async () => {
+    const onMessage = jest.fn();
+    const onPress = jest.fn();
+    const linkRouter = jest.fn();
+    await show({ onMessage, onPress, linkRouter });
+    await post({ cmd: 'navigate', to: 'https://x' });
+    expect(onMessage).toHaveBeenCalledWith({ data: '{"cmd":"navigate","to":"https://x"}' });
+    expect(onPress).not.toHaveBeenCalled();
+    expect(linkRouter).not.toHaveBeenCalled();
+  });
+
+  it('drops a known command of the wrong shape', async () => {
     const onMessage = jest.fn();
     await show({ onMessage });
-    await post({ cmd: 'navigate', to: 'https://x' });
     await post({ cmd: 'setSize', height: 'tall' });
+    await post([{ cmd: 'onPress' }]);
     expect(onMessage).not.toHaveBeenCalled();
   });
 });

@@ -24,7 +24,13 @@ describe('parsePageMessage', () => {
   });
 
   it.each([
-    ['an unknown command', '{"cmd":"eval","code":"x"}'],
+    ['a command of another name', '{"cmd":"eval","code":"x"}'],
+    ['an object without a command', '{"height":5}'],
+  ])('hands on %s without reading it', (_name, data) => {
+    expect(parsePageMessage(data)).toEqual({ kind: 'other' });
+  });
+
+  it.each([
     ['a list', '[{"cmd":"onPress"}]'],
     ['a bare value', '42'],
     ['a size in text', '{"cmd":"setSize","height":"9e9","width":1,"scrollWidth":1}'],

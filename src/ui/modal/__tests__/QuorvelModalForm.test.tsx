@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { overrideDeviceFacts, resetDeviceFacts } from '../../../platform/device';
+import colors from '../../colors';
 import { FormItem, FormItemType } from '../FormItem';
 import { AUTO_FOCUS_DELAY_MS, QuorvelModalForm, type QuorvelModalFormProps } from '../QuorvelModalForm';
 
@@ -85,6 +86,25 @@ describe('QuorvelModalForm drop-down list', () => {
     const lost = new FormItem({ type: FormItemType.DDL, value: 9, ddlList: PHONE_KINDS });
     expect(lost.getValue()).toBe('');
     expect(lost.getValueText()).toBe('');
+  });
+
+  it.each([
+    ['the "none" entry', '', 'None'],
+    ['a numbered entry by its text', '1', 'One'],
+    ['no entry for a value none has', 7, undefined],
+  ])('marks %s as chosen', async (_what, value, marked) => {
+    const ddlList = [FormItem.getDDLObj('', 'None'), FormItem.getDDLObj(1, 'One')];
+    await show({ items: [new FormItem({ type: FormItemType.DDL, title: 'Kind', value, ddlList })] });
+    await press('field-cover');
+    const chosenLabels = ['None', 'One'].filter((label) => {
+      const style = StyleSheet.flatten(screen.getByText(label).props.style) as { color?: string };
+      return style.color === colors.green;
+    });
+    expect(chosenLabels).toEqual(marked ? [marked] : []);
+    const shaded = ['None', 'One'].filter((label) =>
+      JSON.stringify(screen.getByText(label).parent?.props.style).includes(colors.lightgrayBg),
+    );
+    expect(shaded).toEqual(chosenLabels);
   });
 
   it('presses OK at once when the one list of the form gets an entry', async () => {

@@ -33,6 +33,19 @@ describe('CommonTextInput in the browser', () => {
     restore();
   });
 
+  it.each([
+    ['the link colour unless given one', undefined, '#4573b1'],
+    ['its own colour', '#ff0000', '#ff0000'],
+  ])('paints the caret and the selection in %s', async (_what, selectionColor, expected) => {
+    const page = await renderInPage(<CommonTextInput value="x" selectionColor={selectionColor} />);
+    const input = page.container.querySelector('input');
+    expect(input?.style.caretColor).toBe(expected);
+    expect(input?.style.getPropertyValue('--selection-color')).toBe(expected);
+    expect(input?.hasAttribute('data-selection-color')).toBe(true);
+    expect(document.getElementById('selection-color')?.textContent).toContain('::selection');
+    await page.unmount();
+  });
+
   it('leaves a one-line input to its own height', async () => {
     const restore = stubTextAreaHeights();
     const page = await renderInPage(<CommonTextInput value="x" />);
