@@ -127,11 +127,11 @@ export const QuickFilterDateCaseController = Object.freeze({
     return text(v.period);
   },
 
-  /** The word for days that fits the typed count; a text that is no whole number ("3abc", "1.5") counts as 0. */
+  /** The word for days that fits the typed count read as a number; a text that is no number ("3abc") counts as 0. */
   getDateCasePeriodUnit(period: string, rule: PluralRule, lang: Lang): string {
     const typed = period.trim();
-    const n = /^\d+$/.test(typed) ? Number(typed) : 0;
-    return pluralize(n, splitPluralForms(lang.periodicity42 ?? ''), rule);
+    const n = typed === '' ? 0 : Number(typed);
+    return pluralize(Number.isFinite(n) ? n : 0, splitPluralForms(lang.periodicity42 ?? ''), rule);
   },
 
   /** A "dd-MM-yyyy" text (optionally with " HH:mm") as a local date; empty stands for today. */

@@ -210,7 +210,7 @@ describe('date cases', () => {
     ['3abc', 2],
     ['21abc', 2],
     ['1.5', 2],
-    ['2.5', 2],
+    ['2.5', 1],
   ])('picks the Russian form of "day" for %s', (count, form) => {
     const ru = { ...lang, periodicity42: 'день|дня|дней' };
     expect(D.getDateCasePeriodUnit(count, PluralizatorsRussion, ru)).toBe(['день', 'дня', 'дней'][form]);
