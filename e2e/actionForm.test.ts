@@ -360,11 +360,16 @@ describe('the full action form', () => {
     await editorFrame(page)
       .getByText('Gone again')
       .waitFor({ state: 'detached', ...LONG });
-    // the first back only closes the editor's keyboard (its toolbar goes with it), the second leaves the form
+    // the first back only closes the editor's keyboard (its toolbar goes with it), the second leaves the form;
+    // the press is held until the editor has taken its blur, which a slow click in the browser brings first
     const toolbar = page.getByTestId('toolbar-bold');
     await toolbar.waitFor(LONG);
-    await form.getByTestId('header-button-back').click();
+    const back = (await form.getByTestId('header-button-back').boundingBox())!;
+    await page.mouse.move(back.x + back.width / 2, back.y + back.height / 2);
+    await page.mouse.down();
     await toolbar.waitFor({ state: 'hidden', ...LONG });
+    await page.mouse.up();
+    await form.getByTestId('header-button-back').waitFor(LONG);
     await form.getByTestId('header-button-back').click();
     await page.getByTestId('action-create-form').waitFor({ state: 'detached', ...LONG });
     await page.getByTestId('task-card').last().getByTestId('add-action-block.input').waitFor(LONG);
