@@ -18,6 +18,7 @@ import {
   requestsOf,
   resizeWindow,
   untilStill,
+  waitForStored,
 } from './shellSteps';
 
 const SHOTS = process.env.ACTION_FORM_SHOTS;
@@ -344,6 +345,21 @@ describe('the full action form', () => {
     await until('the send', () => requestsOf(h, 'action/add').length === 1);
     assert.equal(params(h, 'action/add').draftId, String(draftId));
     assert.equal(params(h, 'action/add').notifiedUsers, (saved[0]?.notifiedLogins ?? []).join(';'));
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('comes back after a reload with the text it was handed, and sends that text', async () => {
+    const { page, errors } = await signedIn();
+    await formFromComposer(h, page, 'Handed over before the reload');
+    await editorFrame(page).getByText('Handed over before the reload').waitFor(LONG);
+    await waitForStored(page, 'Handed over before the reload');
+    await page.reload();
+    const form = await formReady(page);
+    await editorFrame(page).getByText('Handed over before the reload').waitFor(LONG);
+    // the people chosen before the reload are chosen still: the send asks nothing
+    await form.getByTestId('header-button-send').click();
+    await until('the send', () => requestsOf(h, 'action/add').length === 1);
+    assert.match(params(h, 'action/add').description ?? '', /Handed over before the reload/);
     assert.deepEqual(appErrors(errors), []);
   });
 

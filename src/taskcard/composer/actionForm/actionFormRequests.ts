@@ -235,6 +235,17 @@ export function isEmptyDraft(html: string, input: Pick<SaveInput, 'attachedFiles
   return isBlankHtml(html) && input.attachedFiles.length === 0 && input.analitics.length === 0;
 }
 
+/**
+ * Whether a sent action would hold nothing: no text (the quote counts as text), no file, no analytics and no
+ * periodic reminder. Plain reminders hang on an action and make none of their own.
+ */
+export function isEmptyAction(
+  description: string,
+  input: Pick<SaveInput, 'attachedFiles' | 'analitics' | 'periodicityReminders'>,
+): boolean {
+  return isEmptyDraft(description, input) && input.periodicityReminders.length === 0;
+}
+
 /** New records carrying the hashes of an upload run; records without a new hash stay the same objects. */
 export function withHashes(
   files: readonly FileUploadRecord[],

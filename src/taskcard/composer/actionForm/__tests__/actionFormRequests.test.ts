@@ -11,6 +11,7 @@ import {
   buildAddParams,
   buildChangeParams,
   buildDraftRecord,
+  isEmptyAction,
   isEmptyDraft,
   prepareDescription,
   withHashes,
@@ -261,6 +262,14 @@ describe('drafts and scheduled actions', () => {
     ['a text of entities', '<p>&lt;</p>', [], [], false],
   ])('a draft of %s is empty: %s', (_name, html, attachedFiles, analitics, empty) => {
     expect(isEmptyDraft(html, { attachedFiles, analitics })).toBe(empty);
+  });
+
+  it('an action with a periodic reminder alone is not empty, though such a draft is', () => {
+    const periodicityReminders = [{ reminderObj: { id: 'p1', text: '' }, periodicityObj: { type: 1 } }];
+    const input = { attachedFiles: [], analitics: [], periodicityReminders };
+    expect(isEmptyAction('<p><br></p>', input)).toBe(false);
+    expect(isEmptyAction('<p><br></p>', { ...input, periodicityReminders: [] })).toBe(true);
+    expect(isEmptyDraft('<p><br></p>', input)).toBe(true);
   });
 });
 

@@ -183,6 +183,46 @@ describe('sending a new action', () => {
   });
 });
 
+describe('an action with nothing in it', () => {
+  it.each([
+    ['an empty text', {}, '', undefined, false],
+    [
+      'only a plain reminder',
+      { reminders: [{ id: 'r1', text: 'Ring', date: '21-01-2027 09:00' }] },
+      '<p><br></p>',
+      undefined,
+      false,
+    ],
+    ['a quote', {}, '', '<p>Earlier words</p>', true],
+    ['a file', { attachedFiles: [localFile('e1', 'empty.txt')] }, '', undefined, true],
+  ] as const)('with %s is sent: %p', async (_name, state, html, quoteText, sends) => {
+    const made = makeHost(
+      { taskId: FORM_TASK.id, ...(quoteText ? { quoteText } : {}) },
+      { subscribers: [person(18, true)], ...(state as Partial<FormState>) },
+      html,
+    );
+    await saveAction(made.host);
+    expect(h.requests('action/add')).toHaveLength(sends ? 1 : 0);
+    expect(made.closed()).toBe(sends);
+    if (!sends) {
+      expect(made.host.isLoading()).toBe(false);
+      expect(made.snackbars).toEqual([h.session.getLang().android_feb1943]);
+    }
+  });
+
+  it('is not saved over a stored action', async () => {
+    const made = makeHost(
+      { taskId: FORM_TASK.id, actionId: FORM_ACTIONS.own },
+      { subscribers: [person(18, true)] },
+      '',
+    );
+    await saveAction(made.host);
+    expect(h.requests(`action/${FORM_ACTIONS.own}/change`)).toHaveLength(0);
+    expect(made.closed()).toBe(false);
+    expect(made.snackbars).toEqual([h.session.getLang().android_feb1943]);
+  });
+});
+
 describe('a send pressed while the opening files are checked', () => {
   function gate() {
     let open: () => void = () => undefined;
