@@ -544,6 +544,30 @@ describe('the full action form', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it("checks the new name of a camera picture renamed by a tap on its row under the form's task", async () => {
+    const { page, errors } = await signedIn();
+    const form = await fileMenuOfForm(h, page, 'A picture to rename');
+    const gif = Buffer.from('R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64');
+    const chooser = page.waitForEvent('filechooser', LONG);
+    await page.getByText(en.android_feb19352, { exact: true }).filter({ visible: true }).click();
+    await (await chooser).setFiles([{ name: 'shot.gif', mimeType: 'image/gif', buffer: gif }]);
+    await form
+      .getByTestId(/^attachment-file-/)
+      .first()
+      .click();
+    const input = page.getByTestId('action-form-name-input');
+    await input.waitFor(LONG);
+    await input.fill('renamed');
+    await page.getByTestId('modal-input-ok').click();
+    await until('the name check', () => requestsOf(h, 'file/testName').length === 1);
+    assert.equal(params(h, 'file/testName').taskId, String(FORM_TASK.id));
+    await form
+      .getByText(/^renamed/)
+      .first()
+      .waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('opens the file dialog without fetching code after the press: the press lets a page open it only so long', async () => {
     const { page, errors } = await signedIn();
     const form = await fileMenuOfForm(h, page, 'A slow link');

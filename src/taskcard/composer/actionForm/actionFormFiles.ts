@@ -154,6 +154,11 @@ export function onDocTemplateAddResult(host: FormHost, answer: unknown): void {
 const uriOf = (f: PickerResult | FileUploadRecord): string | undefined =>
   ('_data' in f && isRecord(f._data) ? String(f._data.uri ?? '') : String((f as PickerResult).uri ?? '')) || undefined;
 
+/** The task and project of the form, for every name check and upload: files come by several roads. */
+function setUploadContext(host: FormHost): void {
+  host.uploadManager.setContextData({ taskId: host.route.taskId, projectId: host.state().projectId });
+}
+
 /** Local files: their names are checked with the service first; taken names ask what to do. */
 export async function addRegularFiles(
   host: FormHost,
@@ -170,7 +175,7 @@ export async function addRegularFiles(
     return !(uri && attachedUris.has(uri));
   }) as (PickerResult | FileUploadRecord)[];
   try {
-    host.uploadManager.setContextData({ taskId: host.route.taskId, projectId: host.state().projectId });
+    setUploadContext(host);
     const named = fresh.map((f) => ({ ...f, name: String(f.name ?? (f as PickerResult).fileName ?? '') }));
     const { validFiles, errors } = await host.uploadManager.checkForUniqueName(named);
     putNewFiles(
@@ -320,6 +325,7 @@ export async function textInputOkHandler(host: FormHost, value: string): Promise
   if (!found) return;
   const copy = updateName({ ...found }, text);
   try {
+    setUploadContext(host);
     const { validFiles, errors } = await host.uploadManager.checkForUniqueName([copy as unknown as NamedItem]);
     if (validFiles.length > 0) {
       setFiles(
@@ -390,7 +396,7 @@ export async function uploadRegularFiles(host: FormHost, isDraft = false, keepLo
   const files = host.state().attachedFiles;
   const toSend = files.filter((f) => f.sourceType === FileSourceType.FILESYSTEM && !Number(f.fileUniqueId) && !f.hash);
   if (toSend.length === 0) return true;
-  host.uploadManager.setContextData({ taskId: host.route.taskId, projectId: host.state().projectId });
+  setUploadContext(host);
   try {
     const hashes = await host.uploadManager.startUpload(toSend, isDraft);
     setFiles(host, withHashes(host.state().attachedFiles, hashes));

@@ -22,7 +22,13 @@ import {
   saveScheduled,
   saveStartTextAsDraft,
 } from '../actionFormSaving';
-import { addCameraFile, attachInternetFile, uploadRegularFiles } from '../actionFormFiles';
+import {
+  addCameraFile,
+  attachInternetFile,
+  openFile,
+  textInputOkHandler,
+  uploadRegularFiles,
+} from '../actionFormFiles';
 
 const h = cardHarness();
 
@@ -514,5 +520,17 @@ describe('a camera answer', () => {
     addCameraFile(made.host, { didCancel: false, errorCode: 'camera_unavailable', errorMessage: '', assets: [] });
     expect(made.snackbarCalls).toEqual([['camera_unavailable', true, true]]);
     expect(made.host.state().attachedFiles).toEqual([]);
+  });
+
+  it("renamed by a tap on its row is checked under the form's task and project", async () => {
+    const made = makeHost({ taskId: FORM_TASK.id }, { projectId: 7 });
+    const picture = { path: 'blob:camera-1', mime: 'image/jpeg', size: 2048 };
+    addCameraFile(made.host, { didCancel: false, errorCode: '', errorMessage: '', assets: [picture] as never });
+    const blockId = String(made.host.state().attachedFiles[0]?.blockId);
+    openFile(made.host, blockId);
+    expect(made.host.state().prompt?.type).toBe(2);
+    await textInputOkHandler(made.host, 'cover');
+    expect(h.params('file/testName')).toMatchObject({ name: 'cover', taskId: String(FORM_TASK.id), projectId: '7' });
+    expect(made.host.state().attachedFiles.map((f) => f.name)).toEqual(['cover']);
   });
 });
