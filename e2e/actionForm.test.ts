@@ -544,6 +544,26 @@ describe('the full action form', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('puts a picture picked through the toolbar into the text, sent inside it and not attached', async () => {
+    const { page, errors } = await signedIn();
+    const form = await formWithComposerText(h, page, 'See the sketch');
+    await page.getByTestId('toolbar-INST_IMAGE').click();
+    const chooser = page.waitForEvent('filechooser', LONG);
+    await page.getByText(en.android_feb19346, { exact: true }).filter({ visible: true }).click();
+    const gif = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
+    await (await chooser).setFiles([{ name: 'sketch.gif', mimeType: 'image/gif', buffer: gif }]);
+    const picture = editorFrame(page).locator('#editor img.ckeditor-direct-upload-image-base64');
+    await picture.waitFor({ state: 'attached', ...LONG });
+    assert.equal(await picture.getAttribute('src'), `data:image/gif;base64,${gif.toString('base64')}`);
+    await form.getByTestId('header-button-send').click();
+    await until('the comment', () => requestsOf(h, 'action/add').length === 1);
+    const sent = params(h, 'action/add');
+    assert.match(sent.description ?? '', /<img [^>]*src="data:image\/gif;base64,R0lGOD/);
+    assert.equal(sent.attachedFiles, undefined);
+    assert.equal(requestsOf(h, 'file/upload').length, 0);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it("checks the new name of a camera picture renamed by a tap on its row under the form's task", async () => {
     const { page, errors } = await signedIn();
     const form = await fileMenuOfForm(h, page, 'A picture to rename');

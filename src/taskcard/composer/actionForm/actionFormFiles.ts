@@ -27,10 +27,12 @@ import {
   type ChosenFileItem,
 } from '../../../files/fileSources';
 import type { PickedDocument } from '../../../platform/documentPicker';
+import { readLocalFileBase64 } from '../../../platform/localFiles';
 import { requestStorageRead } from '../../../platform/storagePermission';
 import type { CameraAnswer, PickedMedia } from '../../../platform/imagePicker/types';
 import { fillFileName, type TextKey } from '../../../texts';
 import { showFileUploadError } from '../../../ui/uploadError/showFileUploadError';
+import { INLINE_IMAGE_CLASS, localPathOf } from '../richEditor/insertImages';
 import type { NamedItem, UploadFailure } from '../upload/UploadManager';
 import { ActionFormRequest, type Rec } from './actionFormModel';
 import { SheetKind, type FormHost } from './actionFormHost';
@@ -216,28 +218,25 @@ export async function richEditorInsertImages(host: FormHost, files: readonly Fil
     host.session.showSnackbar(t(host, 'contactcard55'));
     return;
   }
+  // one after the other, so the pictures stand in the text in the order they were picked
   for (const file of files) {
-    const uri = String(file._data?.uri ?? file.url ?? '');
-    if (!uri || !file.mimeType.startsWith('image/')) continue;
+    const path = localPathOf(file);
+    if (!path || !file.mimeType.startsWith('image/')) continue;
+    editor.focus();
+    let base64: string;
     try {
-      const base64 = await readBase64(uri);
-      editor.focus();
-      editor.insertImage({
-        class: 'ckeditor-direct-upload-image ckeditor-direct-upload-image-base64',
-        src: `data:${file.mimeType};base64,${base64}`,
-      });
+      base64 = await readLocalFileBase64(path);
     } catch (e) {
       log('action form: image not read', e instanceof Error ? e.message : 'failed');
+      continue;
     }
+    await new Promise<void>((resolve) =>
+      setTimeout(() => {
+        editor.insertImage({ class: INLINE_IMAGE_CLASS, src: `data:${file.mimeType};base64,${base64}` });
+        resolve();
+      }, 0),
+    );
   }
-}
-
-async function readBase64(uri: string): Promise<string> {
-  const reply = await fetch(uri);
-  const bytes = new Uint8Array(await reply.arrayBuffer());
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
 }
 
 /** The refused names, one at a time from the end of the list. */
