@@ -196,6 +196,13 @@ describe('the sent text with its quote', () => {
       false,
       '<blockquote><p>q<img src="x"></p></blockquote><p>text</p>',
     ],
+    [
+      'a quoted contact link keeps its marks',
+      '<p><a href="https://a.example/contact/3121" data-contactid="3121" target="_blank">Eva</a></p>',
+      false,
+      false,
+      '<blockquote><p><a href="https://a.example/contact/3121" data-contactid="3121" target="_blank">Eva</a></p></blockquote><p>text</p>',
+    ],
   ])('%s', async (_name, quote, isOpen, textFirst, expected) => {
     await expect(prepareDescription('<p>text</p>', quote, isOpen, textFirst)).resolves.toBe(expected);
   });
