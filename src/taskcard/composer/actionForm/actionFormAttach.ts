@@ -5,7 +5,7 @@ import { log } from '../../../domain/log';
 import { uuidv4 } from '../../../domain/resultBus/uuidv4';
 import type { TextKey } from '../../../texts';
 import { getSelectedLoginIds } from '../notified/SubscribersHelper';
-import { addGroupLogins, applyChosenPeople, buildReallyCanBeSubscribed } from './actionFormPeople';
+import { addSubscribersFromGroup, applyChosenPeople, buildReallyCanBeSubscribed } from './actionFormPeople';
 import {
   ActionFormRequest,
   isStoredId,
@@ -76,7 +76,7 @@ function employedOf(host: FormHost) {
   };
 }
 
-async function loadSubscribersOfGroups(host: FormHost, groupIds: number[], allowed: Set<string>): Promise<void> {
+export async function loadSubscribersOfGroups(host: FormHost, groupIds: number[], allowed: Set<string>): Promise<void> {
   let reply: unknown;
   try {
     reply = await host.session.api().getLoginListOfGroupForNotify(groupIds);
@@ -84,7 +84,7 @@ async function loadSubscribersOfGroups(host: FormHost, groupIds: number[], allow
     log('action form: group logins', e instanceof Error ? e.message : 'failed');
     return;
   }
-  if (addGroupLogins(host.helper, reply, allowed)) saveSubscribers(host);
+  if (addSubscribersFromGroup(host.helper, reply, allowed)) saveSubscribers(host);
 }
 
 function onPeopleAddResult(host: FormHost, answer: unknown, isWorkers: boolean): void {
