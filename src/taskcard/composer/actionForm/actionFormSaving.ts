@@ -221,8 +221,11 @@ export function showActionCreateFormSpecialMenu(host: FormHost): void {
   ]);
 }
 
-function scheduleDateOf(action: Rec | undefined): { date: string; time: string } | undefined {
+/** The moment of a scheduled action, given as {date, time} or as the text "dd-MM-yyyy HH:mm". */
+export function scheduleDateOf(action: Rec | undefined): { date: string; time: string } | undefined {
   const raw = action?.scheduleDate;
+  if (isRecord(raw) && typeof raw.date === 'string' && raw.date !== '')
+    return { date: raw.date, time: typeof raw.time === 'string' ? raw.time : '' };
   if (typeof raw !== 'string' || raw === '') return undefined;
   const [date = '', time = ''] = raw.split(' ');
   return { date, time };

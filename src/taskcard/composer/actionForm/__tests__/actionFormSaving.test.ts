@@ -21,6 +21,7 @@ import {
   saveDraft,
   saveScheduled,
   saveStartTextAsDraft,
+  scheduleDateOf,
 } from '../actionFormSaving';
 import {
   addCameraFile,
@@ -381,6 +382,17 @@ describe('back after a failed start-up', () => {
     expect(made.closed()).toBe(closes);
     expect(made.host.isLoading()).toBe(false);
     expect(made.snackbars).toHaveLength(notices);
+  });
+});
+
+describe('the moment of a scheduled action', () => {
+  it.each([
+    ['a text', '21-01-2027 09:30', { date: '21-01-2027', time: '09:30' }],
+    ['a date and a time', { date: '21-01-2027', time: '09:30' }, { date: '21-01-2027', time: '09:30' }],
+    ['nothing', undefined, undefined],
+    ['an empty text', '', undefined],
+  ])('read from %s', (_name, scheduleDate, expected) => {
+    expect(scheduleDateOf({ scheduleDate })).toEqual(expected);
   });
 });
 
