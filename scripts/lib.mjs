@@ -161,6 +161,32 @@ export function checkPrebuild() {
     { cwd: copy, env: expoEnv },
   );
   checkEntryName(copy);
+  checkEditorPage(copy);
+}
+
+/**
+ * Both native projects made by the prebuild in `copy` ship the editor's page as it stands in assets/web, where
+ * the native web view loads it: the Android assets, and the iOS app's bundle resources.
+ */
+function checkEditorPage(copy) {
+  const label = "Native projects' editor page";
+  const page = readFileSync(join(root, 'assets', 'web', 'editor.html'), 'utf8');
+  const android = join(copy, 'android', 'app', 'src', 'main', 'assets', 'editor.html');
+  const ios = filesNamed(join(copy, 'ios'), 'editor.html');
+  const pbxproj = filesNamed(join(copy, 'ios'), 'project.pbxproj');
+  const problems = [
+    ...(existsSync(android) && readFileSync(android, 'utf8') === page ? [] : ['android: no editor.html in the assets']),
+    ...(ios.length === 1 && readFileSync(ios[0], 'utf8') === page ? [] : ['ios: no editor.html in the project']),
+    ...(pbxproj.some((file) => readFileSync(file, 'utf8').includes('editor.html in Resources'))
+      ? []
+      : ['ios: editor.html is not among the bundle resources']),
+  ];
+  if (problems.length > 0) {
+    console.error(`✖ ${label}`);
+    for (const problem of problems) console.error(`  ${problem}`);
+    process.exit(1);
+  }
+  console.log(`✔ ${label} (${relative(copy, android)}, ${relative(copy, ios[0])})`);
 }
 
 /** The files under `dir` (recursively) named `name`. */

@@ -1,11 +1,11 @@
 import { useImperativeHandle, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import type { WebView as NativeWebView, WebViewMessageEvent, WebViewProps } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { logWarning } from '../../domain/log';
 
-import { isFirstLoad } from './framePolicy';
+import { isEditorAssetAddress, isFirstLoad } from './framePolicy';
 import type { HtmlFrameProps } from './types';
 
 /**
@@ -56,6 +56,15 @@ export const NATIVE_EDITOR_SETTINGS = Object.freeze({
   showsVerticalScrollIndicator: true,
   showsHorizontalScrollIndicator: false,
 } satisfies Partial<WebViewProps>);
+
+/**
+ * Where the editor's page ships in the native projects (put there by the prebuild's config plugin): the app's
+ * assets on Android, the app bundle's resources on iOS, which a relative address names.
+ */
+export const EDITOR_PAGE_ADDRESS = Object.freeze({
+  android: 'file:///android_asset/editor.html',
+  ios: './editor.html',
+});
 
 /** The script that hands one message to the page: the text goes in only as a JSON string literal. */
 export function bridgeScript(text: string): string {
@@ -121,7 +130,8 @@ export function NativeHtmlFrame({
   );
 
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
-    if (isFirstLoad(request.url, loadedPage.current === currentPage.current)) return true;
+    const hasLoaded = loadedPage.current === currentPage.current;
+    if (isEditor ? !hasLoaded && isEditorAssetAddress(request.url) : isFirstLoad(request.url, hasLoaded)) return true;
     if (request.isTopFrame !== false) onNavigation(request.url);
     return false;
   };
@@ -130,7 +140,11 @@ export function NativeHtmlFrame({
     <WebViewComponent
       ref={view}
       {...NATIVE_FRAME_SETTINGS}
-      source={{ html: page, baseUrl: '' }}
+      source={
+        isEditor
+          ? { uri: Platform.OS === 'android' ? EDITOR_PAGE_ADDRESS.android : EDITOR_PAGE_ADDRESS.ios }
+          : { html: page, baseUrl: '' }
+      }
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onLoadStart={() => {
         hasFailed.current = false;

@@ -6,6 +6,11 @@ export function isOwnPageAddress(url: string): boolean {
   return url === 'about:blank' || url.startsWith('about:srcdoc') || url.startsWith('data:');
 }
 
+/** The address the editor's page loads from in the native projects: the app's own file "editor.html". */
+export function isEditorAssetAddress(url: string): boolean {
+  return /^file:\/\/[^?#]*\/editor\.html$/.test(url);
+}
+
 /** Whether a load request is the page's own first load, the only one a frame lets through. */
 export function isFirstLoad(url: string, hasLoaded: boolean): boolean {
   return !hasLoaded && isOwnPageAddress(url);

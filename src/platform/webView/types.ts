@@ -41,8 +41,9 @@ export interface HtmlFrameProps {
   /** The page has loaded (again). */
   readonly onLoadEnd?: () => void;
   /**
-   * A page the user types in: its own focus may raise the keyboard without a touch, it is scaled to fit the
-   * frame, and it shows a vertical scroll indicator and no horizontal one.
+   * The editor's page, which the user types in: its own focus may raise the keyboard without a touch, it is
+   * scaled to fit the frame, and it shows a vertical scroll indicator and no horizontal one. The native
+   * frames load it from the file the app ships ("editor.html"), the browser's from `page`.
    */
   readonly isEditor?: boolean;
   readonly ref?: Ref<HtmlFrameHandle>;

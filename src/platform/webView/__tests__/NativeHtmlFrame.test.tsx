@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { NATIVE_FRAME_SETTINGS, NativeHtmlFrame } from '../NativeHtmlFrame';
 
@@ -67,6 +68,32 @@ describe('NativeHtmlFrame', () => {
   it('loads the page with an empty base address', async () => {
     await show({ page: '<p>page</p>' });
     expect(webView().source).toEqual({ html: '<p>page</p>', baseUrl: '' });
+  });
+
+  it.each([
+    ['android', 'file:///android_asset/editor.html', 'file:///android_asset/editor.html'],
+    ['ios', './editor.html', 'file:///var/containers/Bundle/Application/A1/Quorvel.app/editor.html'],
+  ] as const)('loads the editor on %s from the page the app ships, and nothing after it', async (os, uri, loaded) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const onNavigation = jest.fn();
+    await render(
+      <NativeHtmlFrame
+        page="<p>inline</p>"
+        isEditor
+        scrollEnabled={false}
+        allowTextSelect={false}
+        loaderColor="green"
+        onMessage={jest.fn()}
+        onNavigation={onNavigation}
+      />,
+    );
+    expect(webView().source).toEqual({ uri });
+    expect(webView().onShouldStartLoadWithRequest({ url: loaded, isTopFrame: true })).toBe(true);
+    expect(webView().onShouldStartLoadWithRequest({ url: 'about:blank', isTopFrame: true })).toBe(false);
+    webView().onLoadEnd();
+    expect(webView().onShouldStartLoadWithRequest({ url: loaded, isTopFrame: true })).toBe(false);
+    expect(webView().onShouldStartLoadWithRequest({ url: 'file:///etc/editor.html?x', isTopFrame: true })).toBe(false);
+    jest.restoreAllMocks();
   });
 
   it('allows only the first load and hands every later navigation to the caller', async () => {
