@@ -25,7 +25,13 @@ function webView(): Captured {
 }
 
 async function show(
-  overrides: { onNavigation?: jest.Mock; onMessage?: jest.Mock; onLoadEnd?: jest.Mock; page?: string } = {},
+  overrides: {
+    onNavigation?: jest.Mock;
+    onMessage?: jest.Mock;
+    onLoadEnd?: jest.Mock;
+    page?: string;
+    webViewSettings?: Record<string, unknown>;
+  } = {},
 ) {
   const onNavigation = overrides.onNavigation ?? jest.fn();
   const onMessage = overrides.onMessage ?? jest.fn();
@@ -38,6 +44,7 @@ async function show(
       onMessage={onMessage}
       onNavigation={onNavigation}
       onLoadEnd={overrides.onLoadEnd}
+      webViewSettings={overrides.webViewSettings}
     />
   );
   const view = await render(element);
@@ -57,6 +64,29 @@ describe('NativeHtmlFrame', () => {
     await show();
     expect(webView()[name]).toBe(value);
     expect(NATIVE_FRAME_SETTINGS).toHaveProperty(name, value);
+  });
+
+  it("hands a holder's settings to the web view, but never over its isolation, its page or its channels", async () => {
+    const { onMessage } = await show({
+      page: '<p>own</p>',
+      webViewSettings: {
+        allowsFullscreenVideo: true,
+        bounces: true,
+        allowFileAccess: true,
+        domStorageEnabled: true,
+        source: { uri: 'https://x.example/' },
+        onMessage: jest.fn(),
+      },
+    });
+    expect(webView()).toMatchObject({
+      allowsFullscreenVideo: true,
+      bounces: true,
+      allowFileAccess: false,
+      domStorageEnabled: false,
+      source: { html: '<p>own</p>', baseUrl: '' },
+    });
+    webView().onMessage({ nativeEvent: { data: 'x' } });
+    expect(onMessage).toHaveBeenCalledWith('x');
   });
 
   it('lets every request reach its own filter, so none goes to the system opener unseen', async () => {
