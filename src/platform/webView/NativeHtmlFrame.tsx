@@ -1,11 +1,11 @@
 import { useImperativeHandle, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import type { WebView as NativeWebView, WebViewMessageEvent, WebViewProps } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { logWarning } from '../../domain/log';
 
-import { isFirstLoad } from './framePolicy';
+import { isFirstLoad, shippedPageSource } from './framePolicy';
 import type { HtmlFrameProps, WebViewGuardedSetting } from './types';
 
 /**
@@ -87,6 +87,7 @@ function loadNativeWebView(): WebViewModule['WebView'] {
 /** The page in the platform's web view, with every navigation after its first load refused and reported. */
 export function NativeHtmlFrame({
   page,
+  pageFile,
   style,
   scrollEnabled,
   horizontalIndicator = scrollEnabled,
@@ -128,7 +129,7 @@ export function NativeHtmlFrame({
   );
 
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
-    if (isFirstLoad(request.url, loadedPage.current === currentPage.current)) return true;
+    if (isFirstLoad(request.url, loadedPage.current === currentPage.current, pageFile)) return true;
     if (request.isTopFrame !== false) onNavigation(request.url);
     return false;
   };
@@ -149,7 +150,11 @@ export function NativeHtmlFrame({
       )}
       {...NATIVE_FRAME_GUARDS}
       ref={view}
-      source={{ html: page, baseUrl: '' }}
+      source={
+        pageFile !== undefined
+          ? shippedPageSource(Platform.OS === 'android' ? 'android' : 'ios', pageFile)
+          : { html: page, baseUrl: '' }
+      }
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onLoadStart={() => {
         hasFailed.current = false;

@@ -57,6 +57,11 @@ export interface HtmlFrameHandle {
 export interface HtmlFrameProps {
   /** A complete page that brings its own content policy and script. */
   readonly page: string;
+  /**
+   * The name of the file the app ships `page` in (the native projects' own files), where the platform loads a page
+   * from the app's files; without it, or where it cannot, the page goes in as text.
+   */
+  readonly pageFile?: string;
   readonly style?: StyleProp<ViewStyle>;
   /** Horizontal scrolling inside the frame. */
   readonly scrollEnabled: boolean;

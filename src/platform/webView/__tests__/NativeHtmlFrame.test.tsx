@@ -30,6 +30,7 @@ async function show(
     onMessage?: jest.Mock;
     onLoadEnd?: jest.Mock;
     page?: string;
+    pageFile?: string;
     webViewSettings?: Record<string, unknown>;
   } = {},
 ) {
@@ -38,6 +39,7 @@ async function show(
   const element = (
     <NativeHtmlFrame
       page={overrides.page ?? '<p>x</p>'}
+      pageFile={overrides.pageFile}
       scrollEnabled={false}
       allowTextSelect={false}
       loaderColor="green"
@@ -97,6 +99,18 @@ describe('NativeHtmlFrame', () => {
   it('loads the page with an empty base address', async () => {
     await show({ page: '<p>page</p>' });
     expect(webView().source).toEqual({ html: '<p>page</p>', baseUrl: '' });
+  });
+
+  it('loads a page the app ships from its own file, letting only that file through first', async () => {
+    const { onNavigation } = await show({ page: '<p>page</p>', pageFile: 'descview.html' });
+    // the iOS project of these tests: the bundle's own resource
+    expect(webView().source).toEqual({ uri: './descview.html', baseUrl: '' });
+    expect(webView().onShouldStartLoadWithRequest({ url: 'about:blank', isTopFrame: true })).toBe(false);
+    expect(onNavigation).toHaveBeenCalledWith('about:blank');
+    const own = 'file:///var/containers/Bundle/Application/A/Quorvel.app/descview.html';
+    expect(webView().onShouldStartLoadWithRequest({ url: own, isTopFrame: true })).toBe(true);
+    webView().onLoadEnd();
+    expect(webView().onShouldStartLoadWithRequest({ url: own, isTopFrame: true })).toBe(false);
   });
 
   it('allows only the first load and hands every later navigation to the caller', async () => {

@@ -295,6 +295,7 @@ export function HtmlContentView(props: HtmlContentViewProps) {
     <HtmlFrame
       ref={frame}
       page={descviewPage}
+      pageFile="descview.html"
       // the page scrolls its own wide parts; the frame never scrolls, so the list around it keeps every swipe
       scrollEnabled={false}
       horizontalIndicator={isIndicatorOn}

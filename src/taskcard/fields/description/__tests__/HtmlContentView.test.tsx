@@ -8,6 +8,7 @@ type FrameProps = {
   onLoadEnd: () => void;
   onMessage: (data: string) => void;
   webViewSettings?: Record<string, unknown>;
+  pageFile?: string;
   ref?: unknown;
 };
 let mockFrame: FrameProps | undefined;
@@ -174,5 +175,10 @@ describe('the description view', () => {
       <HtmlContentView contentHtml="<p>a</p>" onMessage={jest.fn()} allowsFullscreenVideo bounces testID="d" />,
     );
     expect(page().webViewSettings).toEqual({ allowsFullscreenVideo: true, bounces: true });
+  });
+
+  it('asks for the description page the app ships as a file', async () => {
+    await render(<HtmlContentView contentHtml="<p>a</p>" />);
+    expect(page().pageFile).toBe('descview.html');
   });
 });
