@@ -170,7 +170,7 @@ describe('requests with replies', () => {
 describe('page messages', () => {
   it.each([
     ['not JSON', 'oops'],
-    ['an unknown type', JSON.stringify({ type: 'EVAL', data: 'x' })],
+    ['a record without a type', JSON.stringify({ data: 'x' })],
     ['an answer that is not text', JSON.stringify({ type: 'CONTENT_HTML_RESPONSE', data: { html: 1 } })],
     ['heights that are not numbers', JSON.stringify({ type: 'CONTENT_CHANGE_HEIGHT', contentHeight: '9' })],
   ])('drops %s', async (_name, text) => {
@@ -185,6 +185,13 @@ describe('page messages', () => {
       jest.advanceTimersByTime(5000);
     });
     await failed;
+  });
+
+  it('passes a type outside its tables on to the owner with the whole message', async () => {
+    const onMessage = jest.fn();
+    await mount({ onMessage });
+    await say({ type: 'FOO_UNKNOWN', data: { a: 1 }, extra: 'kept', contentHeight: 'tall' });
+    expect(onMessage.mock.calls).toEqual([['FOO_UNKNOWN', { type: 'FOO_UNKNOWN', data: { a: 1 }, extra: 'kept' }]]);
   });
 
   it('passes on what the owner handles, the opened quote as "quote_open" alone', async () => {
