@@ -95,7 +95,10 @@ describe('date shift', () => {
   it.each([
     ['12abc', 12],
     ['-3', -3],
+    ['+7 days', 7],
     ['abc', 0],
+    [' 12', 0],
+    ['', 0],
     ['0', 0],
   ])('reads %j as %p', (text, value) => {
     expect(leadingInteger(text)).toBe(value);
