@@ -42,12 +42,17 @@ describe('task form panels', () => {
   });
 
   it.each([
-    ['the entry is editable', true, true],
-    ['only the task is editable', false, false],
-  ])('a custom field whose %s is editable: %s', (_name, entryEditable, editable) => {
-    const { list } = buildListForFormPanel(
+    ['task', 'entry and task editable', true, true, true],
+    ['task', 'only the task editable', false, true, true],
+    ['task', 'only the entry editable', true, false, true],
+    ['task', 'neither editable', false, false, false],
+    ['contact', 'only the card editable', false, true, true],
+    ['contact', 'neither editable', false, false, false],
+  ])('a custom row of the %s form with %s is editable: %s', (form, _name, entryEditable, taskEditable, editable) => {
+    const build = form === 'task' ? buildListForFormPanel : buildListForFormPanelCrm;
+    const { list } = build(
       { fields: [{ id: 41, isSystem: false, isEditable: entryEditable }] },
-      formData(),
+      formData({}, { isEditable: taskEditable }),
       {},
       lang,
     );
