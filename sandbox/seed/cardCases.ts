@@ -12,6 +12,11 @@ export const HIDDEN_CONTACT = { id: 2005, generalId: 8503, contactId: 503, conta
 /** A task with a value of the field its form's layout keeps read-only, which the task's own rights still allow. */
 export const APPROVAL_TASK = { id: 2301, generalId: 8901 } as const;
 
+/** A contact whose e-mail holds a "+" and whose Telegram is stored as a full web address. */
+export const LINKS_CONTACT = { id: 2006, generalId: 8504, contactId: 504, contactGeneralId: 7504 } as const;
+
+const system = (id: number) => ({ id, isSystem: true, isEditable: true, isRequired: false });
+
 /** Cards of the card's less common cases. */
 export function cardCaseTasks(task: TaskMaker): TaskData[] {
   return [
@@ -23,6 +28,17 @@ export function cardCaseTasks(task: TaskMaker): TaskData[] {
       contactId: HIDDEN_CONTACT.contactId,
       ownerId: BORIS,
       noAccess: [ANNA],
+    }),
+    task({
+      id: LINKS_CONTACT.id,
+      generalId: LINKS_CONTACT.generalId,
+      title: 'Tom Plus',
+      isCRM: true,
+      contactId: LINKS_CONTACT.contactId,
+      ownerId: ANNA,
+      fieldsView: 'all',
+      // name, e-mail, Telegram, Facebook
+      card: { taskFields: [100, 108, 131, 125].map(system), cardFields: { main: [], right: [] } },
     }),
     task({
       id: APPROVAL_TASK.id,
@@ -48,6 +64,14 @@ export function cardCaseContacts(contact: ContactMaker): ContactData[] {
       name: 'Pavel',
       lastname: 'Hidden',
       email: 'pavel@client.example',
+    }),
+    contact({
+      id: LINKS_CONTACT.contactId,
+      generalId: LINKS_CONTACT.contactGeneralId,
+      name: 'Tom',
+      lastname: 'Plus',
+      email: 'tom+crm@client.example',
+      login: { telegram: 'http://t.me/tom_plus', instagram: '', vk: '', facebook: 'tom.plus', timeZone: null },
     }),
   ];
 }
