@@ -15,7 +15,11 @@ export const APPROVAL_TASK = { id: 2301, generalId: 8901 } as const;
 /** A contact whose e-mail holds a "+" and whose Telegram is stored as a full web address. */
 export const LINKS_CONTACT = { id: 2006, generalId: 8504, contactId: 504, contactGeneralId: 7504 } as const;
 
-const system = (id: number) => ({ id, isSystem: true, isEditable: true, isRequired: false });
+/** A task whose layout shows its dates while its rights keep them read-only: the service refuses a change. */
+export const FIXED_DATES_TASK = { id: 2302, generalId: 8902 } as const;
+
+const system = (id: number, isEditable = true) => ({ id, isSystem: true, isEditable, isRequired: false });
+const entry = (id: number) => ({ id, isSystem: true });
 
 /** Cards of the card's less common cases. */
 export function cardCaseTasks(task: TaskMaker): TaskData[] {
@@ -38,7 +42,24 @@ export function cardCaseTasks(task: TaskMaker): TaskData[] {
       ownerId: ANNA,
       fieldsView: 'all',
       // name, e-mail, Telegram, Facebook
-      card: { taskFields: [100, 108, 131, 125].map(system), cardFields: { main: [], right: [] } },
+      card: { taskFields: [100, 108, 131, 125].map((id) => system(id)), cardFields: { main: [], right: [] } },
+    }),
+    task({
+      id: FIXED_DATES_TASK.id,
+      generalId: FIXED_DATES_TASK.generalId,
+      title: 'Plan the summer party',
+      ownerId: BORIS,
+      workers: [ANNA],
+      card: {
+        hasStartDate: true,
+        hasStartTime: false,
+        startTime: { date: '01-07-2027', time: '' },
+        hasEndDate: true,
+        hasEndTime: false,
+        endTime: { date: '15-07-2027', time: '' },
+        fields: [{ name: '', hasName: false, notRollable: true, fields: [entry(11), entry(9)] }],
+        taskFields: [system(11), system(9, false)],
+      },
     }),
     task({
       id: APPROVAL_TASK.id,
