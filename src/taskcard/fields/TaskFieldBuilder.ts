@@ -38,6 +38,12 @@ import {
 } from './classes/contactFields';
 import { DurationField, EndDateField, StartDateField } from './classes/dateFields';
 import { DatesField, ObjectField, SeparatorField } from './classes/flagFields';
+import {
+  buildListForFormPanel,
+  buildListForFormPanelCrm,
+  getSystemCrmFieldForm,
+  getSystemFieldForm,
+} from './formPanelBuilders';
 import { AuditorsField, MembersField, OwnerField, WorkersField } from './classes/peopleFields';
 import { AccessField, FieldGroup } from './classes/specialFields';
 import {
@@ -125,6 +131,12 @@ function byKey(rows: readonly FieldRow[]): Map<string, FieldRow> {
 
 /** The rows a card shows, chosen, ordered and grouped for each view of its field tabs. */
 export class TaskFieldBuilder {
+  /** The create form's rows, one layout group at a time. */
+  static readonly getSystemFieldForm = getSystemFieldForm;
+  static readonly getSystemCrmFieldForm = getSystemCrmFieldForm;
+  static readonly buildListForFormPanel = buildListForFormPanel;
+  static readonly buildListForFormPanelCrm = buildListForFormPanelCrm;
+
   /** Appends the row unless a row with its key is already in the list; the earlier row stays. */
   static pushAssocFieldInFieldList(row: FieldRow, list: FieldRow[]): void {
     // the list as it stands: a caller may have replaced or removed rows in place since the last push
