@@ -1,4 +1,4 @@
-import { cardCaseContacts, cardCaseTasks } from './cardCases';
+import { cardCaseContacts, cardCaseTasks, stampBeginDates } from './cardCases';
 import { cardOperationTasks, decorateOperationCards } from './cardOperationTasks';
 import {
   blankActionParts,
@@ -375,6 +375,7 @@ export function demoTaskCollections(now = Date.now()): TaskCollections {
   decorateOperationCards(tasks, contacts);
   tasks.push(...cardCaseTasks(task));
   contacts.push(...cardCaseContacts(contact));
+  stampBeginDates(tasks, serviceDateTime(now - 3 * DAY));
 
   const reportFeed = makeFeed(
     {
