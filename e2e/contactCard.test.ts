@@ -226,7 +226,7 @@ describe('a contact card and its task operations', () => {
       ['contact/7507', ['contact-head-send', 'main-button-macros:6'], []],
       ['contact/7508', ['main-button-accept', 'main-button-reject'], []],
     ];
-    const app = await openCard(h, cases[0][0]);
+    const app = await openCard(h, 'contact/7505');
     for (const [link, shown, absent] of cases) {
       await openLink(app.page, `${h.sandbox.url}/a/demo/${link}`);
       const card = app.page.getByTestId('task-card').last();
