@@ -210,7 +210,6 @@ export function renderTaskCardBody(card: TaskCard): ReactNode {
         <TaskAccessRequest
           isShow={showAccess}
           type={accessKind}
-          lang={lang}
           doAction={(action, params) => void card.taskAccessRequestHandler(action, params)}
         />
         {showErrorView && (
@@ -218,7 +217,7 @@ export function renderTaskCardBody(card: TaskCard): ReactNode {
             withBottomSafeArea
             text={getErrorText(lang, errorStatus, contactFlag)}
             subText={getErrorSubText(lang, errorStatus, contactFlag)}
-            buttons={getErrorButtons(lang, errorStatus, card.leaveCard, card.reloadFailedCard)}
+            buttons={getErrorButtons(lang, errorStatus, card.leaveCard)}
           />
         )}
         {isDeleted && (
@@ -227,7 +226,7 @@ export function renderTaskCardBody(card: TaskCard): ReactNode {
             icoName="TaskDelete"
             icoSize={164}
             text={lang.nov19_17}
-            buttons={getErrorButtons(lang, errorStatus, card.leaveCard, card.reloadFailedCard)}
+            buttons={getErrorButtons(lang, errorStatus, card.leaveCard)}
           />
         )}
       </View>

@@ -46,13 +46,9 @@ export interface ErrorButton {
   readonly onPress: () => void;
 }
 
-/**
- * The error view's plain buttons: Refresh, which loads the card again, unless the service refused the card (a
- * new load would be refused the same way); then close, which goes back.
- */
-export function getErrorButtons(lang: Lang, status: number, goBack: () => void, reload: () => void): ErrorButton[] {
-  const close = { title: lang.android_feb198, type: '', onPress: goBack };
-  return isRefusalStatus(status) ? [close] : [{ title: lang.android_feb19293, type: '', onPress: reload }, close];
+/** The error view's one plain button, for every status: close, which goes back. */
+export function getErrorButtons(lang: Lang, _status: number, goBack: () => void): ErrorButton[] {
+  return [{ title: lang.android_feb198, type: '', onPress: goBack }];
 }
 
 /** The options of the card's share menu. */

@@ -66,10 +66,13 @@ describe('opening a card', () => {
     expect(headerButtons(view)).toEqual(['task_quick_button', 'share', 'recent_objects', 'menu']);
   });
 
-  it('records the visit once, a contact as a contact also without the route saying so', async () => {
-    const { nav } = await open({ taskId: 2001 });
+  it.each([
+    ['as a contact when the route opens a contact card', { crmCard: true }, '1'],
+    ['as a task when the route does not say so, also for a contact', {}, '0'],
+  ])('records the visit once, %s', async (_case, route, objectType) => {
+    const { nav } = await open({ taskId: 2001, ...route });
     await until(() => h.requests('action/setRecentObject').length === 1, 'the visit');
-    expect(h.params('action/setRecentObject')).toEqual({ taskId: '2001', objectType: '1', liveUpdateObject: 'false' });
+    expect(h.params('action/setRecentObject')).toEqual({ taskId: '2001', objectType, liveUpdateObject: 'false' });
     expect(nav.calls.filter((c) => c.name === 'setParams')).toEqual([
       { name: 'setParams', args: [{ isVisited: true }] },
     ]);
@@ -82,7 +85,7 @@ describe('opening a card', () => {
     page.requestIdleCallback = () => 0;
     page.cancelIdleCallback = () => undefined;
     try {
-      const { view, nav } = await open({ taskId: 2001 });
+      const { view, nav } = await open({ taskId: 2001, crmCard: true });
       expect(h.requests('action/setRecentObject')).toHaveLength(0);
       await act(async () => view.unmount());
       await until(() => h.requests('action/setRecentObject').length === 1, 'the visit');
@@ -135,22 +138,20 @@ describe('error views', () => {
     ['a 500', { status: 500 }, 1001],
     ['a reply that is not a record', { status: 200, body: 'oops' }, 1001],
     ['a 500 on a contact card', { status: 500 }, 2001],
-  ])('after %s tells of a failure, not of a lost connection, and Refresh shows the card', async (_, fault, id) => {
+  ])('after %s tells of a failure, not of a lost connection, and offers only close', async (_, fault, id) => {
     h.fault({ path: `task/${id}/card`, times: 1, ...fault });
     const { view } = await open({ taskId: id });
     expect(view.getByText(en.android_feb1945)).toBeTruthy();
     expect(view.queryByText(en.android_feb1936)).toBeNull();
-    await act(async () => fireEvent.press(view.getByText(en.android_feb19293.toUpperCase())));
-    await until(() => h.entry(id)?.task !== undefined && h.entry(id)?.isActionInitialized === true, 'the card');
-    expect(view.queryByText(en.android_feb1945)).toBeNull();
-    expect(view.getByTestId('bottom-navigator')).toBeTruthy();
+    expect(view.queryByText(en.android_feb19293.toUpperCase())).toBeNull();
+    expect(view.getByText(en.android_feb198.toUpperCase())).toBeTruthy();
   });
 
-  it('after no reply at all tells of the lost connection, and offers Refresh beside close', async () => {
+  it('after no reply at all tells of the lost connection, and offers only close', async () => {
     h.fault({ path: 'task/1001/card', drop: true, times: 1 });
     const { view } = await open({ taskId: 1001 });
     expect(view.getByText(en.android_feb1936)).toBeTruthy();
-    expect(view.getByText(en.android_feb19293.toUpperCase())).toBeTruthy();
+    expect(view.queryByText(en.android_feb19293.toUpperCase())).toBeNull();
     expect(view.getByText(en.android_feb198.toUpperCase())).toBeTruthy();
   });
 

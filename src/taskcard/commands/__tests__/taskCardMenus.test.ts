@@ -34,22 +34,13 @@ describe('the error view of a card', () => {
     expect(getErrorSubText(lang, status, contact)).toBe(subText);
   });
 
-  it.each([0, 200, 500])('offers Refresh, which loads again, and close after status %i', (status) => {
+  it.each([0, 200, 400, 403, 404, 500])('offers one close button, which goes back, after status %i', (status) => {
     const goBack = jest.fn();
-    const reload = jest.fn();
-    const [refresh, close, ...rest] = getErrorButtons(lang, status, goBack, reload);
+    const [close, ...rest] = getErrorButtons(lang, status, goBack);
     expect(rest).toEqual([]);
-    expect(refresh).toMatchObject({ title: lang.android_feb19293, type: '' });
     expect(close).toMatchObject({ title: lang.android_feb198, type: '' });
-    refresh?.onPress();
-    expect(reload).toHaveBeenCalledTimes(1);
     close?.onPress();
     expect(goBack).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([400, 403, 404])('offers only close after the refusal %i', (status) => {
-    const buttons = getErrorButtons(lang, status, jest.fn(), jest.fn());
-    expect(buttons.map((b) => b.title)).toEqual([lang.android_feb198]);
   });
 });
 
