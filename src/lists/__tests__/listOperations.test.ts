@@ -174,11 +174,18 @@ describe('filters and their counts', () => {
 
 describe('contact and employee lists', () => {
   it('asks the next contact page from the number of records held', async () => {
+    const list = () => h.store.getState().contactList['201'];
     await dispatch(loadContactList('201', 0, 3));
-    expect(h.store.getState().contactList['201']?.isLoaded).toBe(false);
-    await dispatch(loadContactList('201', h.store.getState().contactList['201']?.offset ?? 0, 3));
-    expect(h.requests('crm/filter').map((r) => Object.fromEntries(r.params).offset)).toEqual(['0', '3']);
-    expect(h.store.getState().contactList['201']?.isLoaded).toBe(true);
+    expect(list()?.isLoaded).toBe(false);
+    // pages of 3 until a short page ends the list, however many contacts the demo holds
+    const offsets = ['0'];
+    for (let page = 0; page < 50 && list()?.isLoaded !== true; page += 1) {
+      offsets.push(String(list()?.offset));
+      await dispatch(loadContactList('201', list()?.offset ?? 0, 3));
+    }
+    expect(offsets.slice(0, 2)).toEqual(['0', '3']);
+    expect(h.requests('crm/filter').map((r) => Object.fromEntries(r.params).offset)).toEqual(offsets);
+    expect(list()?.isLoaded).toBe(true);
   });
 
   it('switches an employee subfilter off when it is chosen again', async () => {
