@@ -31,7 +31,6 @@ import {
 } from '../../session/store';
 import colors from '../../ui/colors';
 import { BottomNavigator, bottomBarHeight } from '../../ui/bottom-navigation/BottomNavigator';
-import { setNavigationBarColor } from '../../ui/bottom-navigation/navigationBarColor';
 import { useMainWindowSubscriptions, type MainWindowSubscriptionOptions } from '../live/useMainWindowSubscriptions';
 import { TabType } from '../../domain/tabs';
 import { logUsageEvent } from '../usageEvents';
@@ -200,7 +199,7 @@ export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamL
     if (isFocus.current) return;
     isFocus.current = true;
     setHasFocus(true);
-    setNavigationBarColor(TAB_BAR_COLOR, TAB_BAR_IS_LIGHT);
+    BottomNavigator.setNavigationBarColor(TAB_BAR_COLOR, TAB_BAR_IS_LIGHT);
     if (isTabTold) tell(current.current, 'focus');
   };
   // refs and the current tab are read through refs
@@ -393,6 +392,7 @@ export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamL
           color={TAB_BAR_COLOR}
           isLightColor={TAB_BAR_IS_LIGHT}
           accessChangeNaviBarColor={hasFocus}
+          navigation={navigation}
         />
       </View>
     </>

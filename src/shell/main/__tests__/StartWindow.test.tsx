@@ -15,6 +15,7 @@ import {
   type MainTabHandle,
   type MainTabProps,
 } from '../../../navigation/mainTabContents';
+import * as barModule from '../../../ui/bottom-navigation/BottomNavigator';
 import { START_WINDOW_STATE_KEY, StartWindow } from '../StartWindow';
 
 jest.mock('../../../settings/versionCheckRun', () => ({ runVersionCheck: jest.fn(() => Promise.resolve()) }));
@@ -206,6 +207,17 @@ describe('main window: tab presses', () => {
     await act(async () => overrideAppState('active'));
     expect(probe.focus).toHaveBeenCalledTimes(refreshes);
     expect(h.session.lastLiveTime).toBe(refreshes ? 10_000 + away : 0);
+  });
+});
+
+describe('main window: the bottom navigator', () => {
+  it("is given the window's navigation", async () => {
+    const { setNavigationBarColor } = barModule.BottomNavigator;
+    const bar = Object.assign(jest.spyOn(barModule, 'BottomNavigator'), { setNavigationBarColor });
+    await h.signIn('demo', 'anna', 'demo-pass-1');
+    const navigation = await show();
+    expect(bar.mock.calls.at(-1)?.[0].navigation).toBe(navigation);
+    bar.mockRestore();
   });
 });
 

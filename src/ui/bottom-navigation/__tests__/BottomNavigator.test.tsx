@@ -10,6 +10,7 @@ import { getLangTable } from '../../../texts';
 import { shellHarness } from '../../../shell/__tests__/shellHarness';
 import { Tab } from '../../../domain/tabs';
 import { BottomNavigator, selectBottomBarStore } from '../BottomNavigator';
+import { getLastNavigationBarColor } from '../navigationBarColor';
 
 const h = shellHarness();
 const lang = getLangTable('en');
@@ -108,6 +109,14 @@ describe('bottom navigator', () => {
   it('colours the system navigation bar while its screen has the focus', async () => {
     await show();
     expect(getSystemBarsRecord()).toMatchObject({ navigationBarColor: '#000000', navigationBarIsLight: false });
+  });
+
+  it('colours the system navigation bar through its own member, and remembers the colour', () => {
+    BottomNavigator.setNavigationBarColor('#123456', true);
+    expect(getSystemBarsRecord()).toMatchObject({ navigationBarColor: '#123456', navigationBarIsLight: true });
+    expect(getLastNavigationBarColor()).toEqual({ color: '#123456', isLightColor: true });
+    BottomNavigator.setNavigationBarColor('#654321');
+    expect(getLastNavigationBarColor()).toEqual({ color: '#654321', isLightColor: false });
   });
 });
 
