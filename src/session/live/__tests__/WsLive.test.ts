@@ -159,10 +159,10 @@ describe('delivery', () => {
     joinLast();
     last().frame({ event: 'x' });
     expect(seen).toEqual(['x', 'all']);
-    expect(logs.some((l) => l.includes('boom'))).toBe(true);
+    expect(logs).toContain('wslive[demo] Invalid JSON: {"event":"x"} | boom');
   });
 
-  it('skips text that is not a frame without logging its content', () => {
+  it('skips text that is not a frame, logging the text and why', () => {
     const { env, joinLast, last } = makeEnv();
     const live = new WsLive('demo', false, env);
     const seen: unknown[] = [];
@@ -172,8 +172,8 @@ describe('delivery', () => {
     last().frame('{"secret": "task title"');
     last().frame('[1,2]');
     expect(seen).toEqual([]);
-    expect(logs.join('\n')).not.toContain('task title');
-    expect(logs.some((l) => l.includes('Invalid JSON'))).toBe(true);
+    expect(logs).toContainEqual(expect.stringMatching(/^wslive\[demo\] Invalid JSON: \{"secret": "task title" \| .+/));
+    expect(logs).toContain('wslive[demo] Invalid JSON: [1,2] | not a record with an event');
   });
 
   it('never hands the join handshake to listeners', () => {
