@@ -123,6 +123,10 @@ describe('opening account links', () => {
     ],
     ['/contact/?id=8', { op: 'push', name: 'Task', params: { contactId: 8, crmCard: true }, keepRoot: true }],
     ['/contact/44', { op: 'push', name: 'Task', params: { crmGeneralId: 44, crmCard: true }, keepRoot: true }],
+    // naming no record, the card opens on record 0 and shows its error
+    ['/task/', { op: 'push', name: 'Task', params: {}, keepRoot: true }],
+    ['/task/?comment=4', { op: 'push', name: 'Task', params: { commentId: 4, activeTab: 'actions' }, keepRoot: true }],
+    ['/contact/', { op: 'push', name: 'Task', params: { crmCard: true }, keepRoot: true }],
     [
       '/planner/6',
       { op: 'reset', routes: [{ name: 'StartWindow', params: { currentTab: 'planner', plannerId: '6' } }] },
@@ -263,7 +267,6 @@ describe('links naming an unsound id', () => {
     '/task/123abc',
     '/task/0',
     '/task/99999999999999999999',
-    '/task/',
     '/?task=-3',
     '/?task=1e3',
     '/taskaccept/?id=5.5&accept',
