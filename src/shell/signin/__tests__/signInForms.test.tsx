@@ -4,7 +4,6 @@ import { snackbar } from '../../../platform/snackbar';
 import { getLangTable } from '../../../texts';
 import { shellHarness } from '../../__tests__/shellHarness';
 import { recordUsageEvents, type UsageEvent } from '../../usageEvents';
-import { BROKEN_SESSION_NAME } from '../../../domain/codes/loginEnums';
 import type { AuthInfo } from '../../../session/authInfo';
 import { AppPasswordForm } from '../AppPasswordForm';
 import { LoginForm } from '../LoginForm';
@@ -208,12 +207,11 @@ describe('stored-account list', () => {
     ...extra,
   });
 
-  async function list(authList: AuthInfo[], returnTo?: string) {
+  async function list(authList: AuthInfo[]) {
     const entryInSessionByKey = jest.fn();
     await render(
       <LoginList
         authList={authList}
-        returnTo={returnTo}
         doAction={jest.fn()}
         removeAuthItemInListByKey={jest.fn()}
         entryInSessionByKey={entryInSessionByKey}
@@ -222,29 +220,12 @@ describe('stored-account list', () => {
     return entryInSessionByKey;
   }
 
-  it('goes back to the account left for adding another one', async () => {
+  it('has no header: the way back to an account left for adding another one is its row', async () => {
     jest.useFakeTimers();
-    const enter = await list([account('acme', { is_active: true }), account('demo', { is_active: true })], 'demo:7');
-    await fireEvent.press(screen.getByRole('button', { name: 'back' }));
+    const enter = await list([account('acme', { is_active: true }), account('demo', { is_active: true })]);
+    expect(screen.queryByTestId('header-button-back')).toBeNull();
+    await fireEvent.press(screen.getByTestId('auth-row-entry-demo:7'));
     jest.runAllTimers();
     expect(enter).toHaveBeenCalledWith('demo:7');
-  });
-
-  it.each<[string, AuthInfo[], string | undefined]>([
-    ['after a sign-out', [account('demo')], 'demo:7'],
-    // the other account stays signed in, but the user came here by signing out, not to add an account
-    [
-      'after a sign-out while another account stays active',
-      [account('demo'), account('acme', { is_active: true })],
-      undefined,
-    ],
-    [
-      'when the account left is broken',
-      [account('demo', { is_active: true, refresh_token: BROKEN_SESSION_NAME })],
-      'demo:7',
-    ],
-  ])('has no way back %s', async (_name, authList, returnTo) => {
-    await list(authList, returnTo);
-    expect(screen.queryByTestId('header-button-back')).toBeNull();
   });
 });

@@ -183,9 +183,12 @@ describe('account header', () => {
   it('add account leaves the session with the account still active in the list', async () => {
     await h.signIn('demo', 'anna', 'demo-pass-1');
     await show({ switchToAccount: jest.fn() });
+    const { loginPageScreen, loginPageProps } = h.store.getState().conf;
     await fireEvent.press(screen.getByText(up(lang.etc_android_aug19_1)));
     await fireEvent.press(screen.getByTestId('account-header-add'));
     expect(h.store.getState().auth).toBeNull();
     expect(h.store.getState().authList.list?.[0]?.is_active).toBe(true);
+    // only the sign-out of the session: the sign-in screen opens on the view it keeps
+    expect(h.store.getState().conf).toMatchObject({ loginPageScreen, loginPageProps });
   });
 });
