@@ -53,14 +53,30 @@ describe('account and password form', () => {
     expect(lookups().map((r) => r.params)).toEqual(looked.length > 0 ? [looked] : []);
   });
 
-  it('a sign-in address is looked up by its bare name and reported as typed as an address', async () => {
+  it.each([
+    ['as an address', 'https://demo.quorvel.com', ['accountAsUrl', 'accountOk']],
+    // the test is of the text as typed: with blanks around it, it is no address of the service
+    ['as typed, blanks and all', ' https://demo.quorvel.com ', ['accountOk']],
+  ])('a sign-in address is looked up by its bare name and reported %s', async (_how, typed, reported) => {
     await render(accountForm().ui);
-    await fireEvent.changeText(screen.getByTestId('login-form-account'), ' https://demo.quorvel.com ');
+    await fireEvent.changeText(screen.getByTestId('login-form-account'), typed);
     await fireEvent.press(screen.getByTestId('login-form-submit'));
     await screen.findByTestId('login-form-login');
     expect(lookups()[0]?.params).toEqual([['accountName', 'demo']]);
-    expect(events.map((e) => e.name)).toEqual(expect.arrayContaining(['accountAsUrl', 'accountOk']));
+    expect(events.map((e) => e.name).filter((name) => name.startsWith('account'))).toEqual(reported);
     expect(h.session.requestInfo).toEqual({ domain: SANDBOX_DOMAIN, account: 'demo', url: `${h.sb.url}/a/demo` });
+  });
+
+  it.each([
+    ['anna@demo.example', ['accountLoginAsEmail']],
+    [' anna@demo.example ', []],
+  ])('the login %j is reported as typed: %j', async (typed, reported) => {
+    const form = accountForm({ startAccount: 'demo' });
+    await render(form.ui);
+    await fireEvent.changeText(await screen.findByTestId('login-form-login'), typed);
+    await fireEvent.changeText(screen.getByTestId('login-form-password'), 'x');
+    await fireEvent.press(screen.getByTestId('login-form-submit'));
+    expect(events.map((e) => e.name).filter((name) => name.startsWith('accountLoginAs'))).toEqual(reported);
   });
 
   it('a start account the directory does not know ends at the account step, with the account kept', async () => {
