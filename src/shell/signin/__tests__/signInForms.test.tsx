@@ -189,6 +189,19 @@ describe('app-password form', () => {
     });
   });
 
+  it.each([
+    ['a wrong code', { body: { error: 'bad_app_password' } }, lang.android_feb1941],
+    ['a page that is not JSON', { rawBody: '<html>Bad gateway</html>' }, lang.android_feb1945],
+  ])('%s shows its long notice and keeps the code', async (_what, answer, text) => {
+    const { doAction } = await challenge();
+    h.sb.controls.addFault({ path: 'oauth/token', status: 200, times: 1, ...answer });
+    await fireEvent.changeText(screen.getByTestId('app-password-input-1'), '11111');
+    await fireEvent.press(screen.getByTestId('app-password-submit'));
+    await waitFor(() => expect(snackbar.getCurrent()).toMatchObject({ text, duration: 'long' }));
+    expect(cells()).toEqual(['1', '1', '1', '1', '1']);
+    expect(doAction).not.toHaveBeenCalled();
+  });
+
   it('resend empties the cells at once and asks the account for a new code', async () => {
     await challenge();
     await fireEvent.changeText(screen.getByTestId('app-password-input-1'), '111');
