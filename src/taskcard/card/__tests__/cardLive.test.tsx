@@ -50,7 +50,18 @@ const copied = (loginId = '17') => ({
 });
 
 describe('awaited bulk jobs of the card', () => {
-  it('opens the copy when its push comes, also while another screen is on top', async () => {
+  it('opens the copy when its push comes', async () => {
+    const { card, nav } = await commands.open(1001);
+    await act(async () => {
+      card.setCardState({ taskCopyProgress: true });
+      setMassChangeWaiting(card, 'taskCopyProgress', MassChangeProcessType.CopyTask);
+    });
+    await push(copied());
+    expect(card.getCardState().taskCopyProgress).toBe(false);
+    expect(nav.calls.filter((c) => c.name === 'replace').map((c) => c.args)).toEqual([['Task', { taskId: 1002 }]]);
+  });
+
+  it('takes the end of a copy while another screen is on top, and opens the copy once the card is back', async () => {
     const { card, nav } = await commands.open(1001);
     await act(async () => {
       card.setCardState({ taskCopyProgress: true });
@@ -58,13 +69,19 @@ describe('awaited bulk jobs of the card', () => {
     });
     await act(async () => nav.emit('blur'));
     await push(copied());
+    // the job succeeded: no time-out is told later, but the screen on top stays where it is
     expect(card.getCardState().taskCopyProgress).toBe(false);
-    expect(nav.calls.filter((c) => c.name === 'replace').map((c) => c.args)).toEqual([['Task', { taskId: 1002 }]]);
+    expect(nav.calls.filter((c) => c.name === 'replace')).toEqual([]);
     // the job is over: a blurred card stops listening
     expect(pushListeners).toHaveLength(0);
+    await act(async () => nav.emit('focus'));
+    expect(nav.calls.filter((c) => c.name === 'replace').map((c) => c.args)).toEqual([['Task', { taskId: 1002 }]]);
+    await act(async () => nav.emit('blur'));
+    await act(async () => nav.emit('focus'));
+    expect(nav.calls.filter((c) => c.name === 'replace')).toHaveLength(1);
   });
 
-  it('takes no completion of another login of the account, and reloads before telling of the time-out', async () => {
+  it('takes no completion of another login of the account, and tells of the time-out without a reload', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'], advanceTimers: true });
     try {
       const { card, nav } = await commands.open(1001);
@@ -78,7 +95,8 @@ describe('awaited bulk jobs of the card', () => {
       await act(async () => jest.advanceTimersByTime(15_100));
       expect(card.getCardState().taskCopyProgress).toBe(false);
       expect(h.snackbars).toEqual([en.android_feb1945]);
-      await act(async () => h.until(() => h.requests('task/1001/card').length > loads, 'the reload'));
+      await act(() => afterWorkUnderWay());
+      expect(h.requests('task/1001/card')).toHaveLength(loads);
       expect(nav.calls.filter((c) => c.name === 'replace')).toEqual([]);
     } finally {
       jest.useRealTimers();
