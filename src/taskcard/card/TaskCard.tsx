@@ -20,6 +20,7 @@ import type { ActionRecord } from './actionRecords';
 import { liftActionText, runActiveActionCommand } from './activeActionCommands';
 import {
   cardLiveHooks,
+  type CardLiveMembers,
   cardResultHandler,
   CardRequestResult,
   registerCardResultHandler,
@@ -72,6 +73,7 @@ import type { AddActionBlock2Handle } from '../composer/AddActionBlock2';
 import type { ActionListItem } from './taskEntry';
 import type { SendMessageButton } from './taskRecords';
 import { taskClose, taskReload, taskUpdate } from './taskLoading';
+import type { MassChangeWaiting } from './massChangeTracker';
 import { onActionAddResult, type ActionAddAnswer } from './actionAddResult';
 // the live hooks register themselves; the web build runs a module only once something imports it
 import './cardLive';
@@ -292,6 +294,27 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
 
   /** The composer's text changed: presence tells the others. */
   userActiveTypingEvent = (): void => cardLiveHooks()?.typing?.(this);
+
+  // ---- the live side's steps, one by one (live messages, presence, awaited bulk jobs) --------------------------
+
+  private liveMembers(): CardLiveMembers | undefined {
+    return cardLiveHooks()?.members?.(this);
+  }
+  onLiveMessage = (message: unknown): void => this.liveMembers()?.onLiveMessage(message);
+  userActiveSubscribe = (): void => this.liveMembers()?.userActiveSubscribe();
+  userActivePing = (hasJoined = false): void => this.liveMembers()?.userActivePing(hasJoined);
+  userActiveTick = (): void => this.liveMembers()?.userActiveTick();
+  userActiveInvalidateLogins = (): void => this.liveMembers()?.userActiveInvalidateLogins();
+  userActiveStartTypingTimer = (): void => this.liveMembers()?.userActiveStartTypingTimer();
+  userActiveUpdateState = (): void => this.liveMembers()?.userActiveUpdateState();
+  userActiveSendOfflineEvent = (): void => this.liveMembers()?.userActiveSendOfflineEvent();
+  userActiveDestroy = (): void => this.liveMembers()?.userActiveDestroy();
+  setMassChangeCompleted = (key: string, data?: Readonly<Record<string, unknown>>): void =>
+    this.liveMembers()?.setMassChangeCompleted(key, data);
+  massChangeCompare = (): void => this.liveMembers()?.massChangeCompare();
+  doMassChangeResult = (record: MassChangeWaiting): void => this.liveMembers()?.doMassChangeResult(record);
+  timeOutMassChange = (record: MassChangeWaiting): void => this.liveMembers()?.timeOutMassChange(record);
+  deleteMassChange = (key: string): void => this.liveMembers()?.deleteMassChange(key);
 
   // ---- tabs --------------------------------------------------------------------------------------------------
 

@@ -10,7 +10,7 @@ import colors from '../../ui/colors';
 import { taskAnaliticsUpdated } from '../commands/taskCardAnaliticsActions';
 import { actionUpdated } from './actionEdits';
 import { parseActionRecord } from './actionRecords';
-import { registerCardLiveHooks, type CardLiveHooks } from './cardExtensions';
+import { registerCardLiveHooks, type CardLiveHooks, type CardLiveMembers } from './cardExtensions';
 import type { TaskCardMembers } from './cardMembers';
 import { getCardSession } from './cardSession';
 import { preloadFiles, reloadActionList } from './feedLoading';
@@ -175,7 +175,7 @@ class CardLive {
     }
   };
 
-  private readonly onLiveMessage = (payload: unknown): void => {
+  readonly onLiveMessage = (payload: unknown): void => {
     this.lastLiveTime = env.nowSeconds();
     if (!isRecord(payload)) return;
     const frame = payload as LiveFrame;
@@ -296,6 +296,33 @@ class CardLive {
   typing(): void {
     this.presence.typingEvent();
   }
+
+  /** The live steps one by one; a job acted on directly leaves both maps first, as a pass would have it. */
+  members(): CardLiveMembers {
+    const { presence, jobs } = this;
+    return {
+      onLiveMessage: (message) => this.onLiveMessage(message),
+      userActiveSubscribe: () => presence.subscribe(),
+      userActivePing: (hasJoined = false) => presence.ping(hasJoined),
+      userActiveTick: () => presence.tick(),
+      userActiveInvalidateLogins: () => presence.invalidate(),
+      userActiveStartTypingTimer: () => presence.startTypingTimer(),
+      userActiveUpdateState: () => presence.update(),
+      userActiveSendOfflineEvent: () => presence.sendOfflineEvent(),
+      userActiveDestroy: () => presence.destroy(),
+      setMassChangeCompleted: (key, data) => jobs.setCompleted(key, data),
+      massChangeCompare: () => jobs.compare(),
+      doMassChangeResult: (record) => {
+        jobs.delete(record.key);
+        this.done(record);
+      },
+      timeOutMassChange: (record) => {
+        jobs.delete(record.key);
+        this.timedOut(record);
+      },
+      deleteMassChange: (key) => jobs.delete(key),
+    };
+  }
 }
 
 const lives = new WeakMap<TaskCardMembers, CardLive>();
@@ -329,6 +356,7 @@ export const cardLive: CardLiveHooks = {
   subscribe: (card) => liveOf(card).subscribe(),
   unsubscribe: (card) => lives.get(card)?.unsubscribe(),
   typing: (card) => liveOf(card).typing(),
+  members: (card) => liveOf(card).members(),
   dispose: (card) => {
     lives.get(card)?.dispose();
     lives.delete(card);

@@ -183,3 +183,50 @@ describe('live messages', () => {
     expect(h.requests('task/1001/card')).toHaveLength(loads + 1);
   });
 });
+
+describe("the card's live members", () => {
+  it('run the live steps: a live message, the presence frames and the awaited jobs', async () => {
+    const sent: unknown[] = [];
+    overrideCardLiveEnv({
+      addPushListener: () => () => undefined,
+      makeChannel: () => ({
+        listen: () => true,
+        close: () => undefined,
+        on: () => undefined,
+        off: () => undefined,
+        send: (event: string, payload: Readonly<Record<string, unknown>>) => void sent.push([event, payload]),
+      }),
+    });
+    const { card, nav } = await commands.open(1001);
+    // presence: the card left and joined again through its members
+    await act(async () => card.userActiveDestroy());
+    expect(sent.at(-1)).toEqual(['chat:offline', { loginId: 17 }]);
+    sent.length = 0;
+    await act(async () => card.userActiveSubscribe());
+    await act(async () => card.userActivePing());
+    await act(async () => card.userActiveSendOfflineEvent());
+    expect(sent).toEqual([
+      ['chat:online', { loginId: 17, isTyping: false, hasJoined: true }],
+      ['chat:online', { loginId: 17, isTyping: false, hasJoined: false }],
+      ['chat:offline', { loginId: 17 }],
+    ]);
+    // a bulk job: its end stored through the member opens the copy
+    await act(async () => {
+      card.setCardState({ taskCopyProgress: true });
+      setMassChangeWaiting(card, 'taskCopyProgress', MassChangeProcessType.CopyTask);
+      card.setMassChangeCompleted('taskCopyProgress', { taskId: 1002 });
+    });
+    expect(nav.calls.filter((c) => c.name === 'replace').map((c) => c.args)).toEqual([['Task', { taskId: 1002 }]]);
+    // a job removed from the maps is not finished by a later end
+    await act(async () => {
+      setMassChangeWaiting(card, 'mc-9', MassChangeProcessType.MoveActionsToTask);
+      card.deleteMassChange('mc-9');
+      card.setMassChangeCompleted('mc-9');
+      card.massChangeCompare();
+    });
+    expect(h.snackbars).toEqual([]);
+    // the live message of the task's deletion, handed to the member
+    await act(async () => card.onLiveMessage({ event: 'taskDeleted', taskId: 1001 }));
+    expect(nav.calls.some((c) => c.name === 'goBack')).toBe(true);
+  });
+});
