@@ -61,7 +61,7 @@ import type { KeptPage } from './cardTabContent';
 import { newPageRenderer } from './cardPageRenderer';
 import { CardVisit } from './CardVisit';
 import { pressFavorite } from './header/HeadBlock';
-import { getHeaderActions } from './headerActions';
+import { headerActionsFor } from './headerActions';
 import { initialCardState } from './initialCardState';
 import { isOnlyVisitMarked, paramsOf, type TaskCardProps } from './taskCardProps';
 import { renderTaskCardOverlays } from './TaskCardOverlays';
@@ -127,7 +127,7 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
   readonly used = { sheet: false, form: false, picker: false, panel: false };
 
   private readonly tabs = new CardTabControl(this);
-  readonly headerActionsMemo = memoizeOne(getHeaderActions);
+  readonly headerActionsMemo = memoizeOne(headerActionsFor);
 
   constructor(props: TaskCardProps) {
     super(props);
@@ -340,6 +340,10 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
   }
 
   getTabRef = (key: string): CardTabHandle | null => this.tabs.handle(key);
+
+  /** The pager's page of a tab, drawn from the card's latest drawing; none before the card has drawn pages. */
+  renderTabContent = ({ item }: { readonly item: Tab; readonly index: number }): ReactNode =>
+    this.pages.render?.(item) ?? null;
 
   /** One stable reference setter per tab key, so that pages keep their reference across renders. */
   refOf = (key: string): ((handle: CardTabHandle | null) => void) => this.tabs.refOf(key);

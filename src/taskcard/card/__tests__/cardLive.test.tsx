@@ -1,3 +1,4 @@
+import { isValidElement, type ReactElement } from 'react';
 import { act } from '@testing-library/react-native';
 
 import { MassChangeProcessType } from '../../../domain/codes';
@@ -228,5 +229,21 @@ describe("the card's live members", () => {
     // the live message of the task's deletion, handed to the member
     await act(async () => card.onLiveMessage({ event: 'taskDeleted', taskId: 1001 }));
     expect(nav.calls.some((c) => c.name === 'goBack')).toBe(true);
+  });
+});
+
+describe("the card's page renderer", () => {
+  it("takes {item, index} and gives the tab's page with the card's properties", async () => {
+    const { card } = await commands.open(1001);
+    const tabs = card.getTabs();
+    const index = tabs.findIndex((t) => t.key === 'description');
+    const page = card.renderTabContent({ item: tabs[index] as (typeof tabs)[number], index }) as ReactElement<{
+      tabKey: string;
+      props: { taskCardHandler?: unknown; task?: { id: number } };
+    }>;
+    expect(isValidElement(page)).toBe(true);
+    expect(page.props.tabKey).toBe('description');
+    expect(page.props.props.task?.id).toBe(1001);
+    expect(typeof page.props.props.taskCardHandler).toBe('function');
   });
 });
