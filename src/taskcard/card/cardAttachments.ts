@@ -15,7 +15,7 @@ import { getDeviceFacts } from '../../platform/device';
 import { pickDocuments } from '../../platform/documentPicker';
 import { launchImageLibrary } from '../../ui/device/imagePicking';
 import { takeWithCamera } from '../../platform/imagePicker';
-import { ActionSheetType, type ActionSheetOption } from '../commands/actionSheetType';
+import { acrOption, ActionSheetType, optionOfKey, type AcrSheetOption } from '../commands/actionSheetType';
 import { downloadFile, isCanBeDownloaded } from '../commands/families/fileCommands';
 import { startAddAction } from './addingActions';
 import { registerCardActionHandler, registerCardSheetHandler } from './cardExtensions';
@@ -51,12 +51,9 @@ function attachData(record: Readonly<Record<string, unknown>>): AttachRecord {
 /** The composer's attach menu: a file, and for full users an analytics record or a reminder. */
 export function showAttachChosen(card: TaskCardMembers, record: Readonly<Record<string, unknown>> = {}): void {
   const lang = card.Lang;
-  const options: ActionSheetOption[] = [{ text: lang.android_feb19455, action: 'file' }];
+  const options: AcrSheetOption[] = [acrOption('file', lang.android_feb19455)];
   if (getCardSession().hasAccessToQuorvel())
-    options.push(
-      { text: lang.android_feb19454, action: 'analitic' },
-      { text: lang.android_feb19453, action: 'reminder' },
-    );
+    options.push(acrOption('analitic', lang.android_feb19454), acrOption('reminder', lang.android_feb19453));
   card.showMenu(ActionSheetType.ATTACH_ACTION, options, undefined, attachData(record));
 }
 
@@ -71,7 +68,7 @@ export function showFileSourceChosen(card: TaskCardMembers, record: AttachRecord
     platform: getDeviceFacts().platform,
     canDownload: file ? isCanBeDownloaded(file) : false,
   });
-  const sheet: ActionSheetOption[] = options.map((o) => ({ text: o.label, action: o.acr, option: o }));
+  const sheet: AcrSheetOption[] = options.map((o) => acrOption(o.acr, o.label, { source: o.source, option: o }));
   card.showMenu(ActionSheetType.ATTACH_FILES, sheet, title || undefined, record);
 }
 
@@ -381,8 +378,9 @@ let installed = false;
 export function installCardAttachments(): void {
   if (installed) return;
   installed = true;
+  // cancel 0, the options from 1
   registerCardSheetHandler(ActionSheetType.ATTACH_ACTION, (card, key, options, data) => {
-    const action = typeof key === 'number' ? options[key]?.action : undefined;
+    const action = optionOfKey(ActionSheetType.ATTACH_ACTION, options, key)?.acr;
     const record = (isRecord(data) ? data : {}) as AttachRecord;
     if (action === 'file') showFileSourceChosen(card, record);
     else if (action === 'analitic') card.startAddAnalitics(record);
@@ -390,7 +388,7 @@ export function installCardAttachments(): void {
   });
 
   registerCardSheetHandler(ActionSheetType.ATTACH_FILES, (card, key, options, data) => {
-    const option = typeof key === 'number' ? (options[key]?.option as FileSourceOption | undefined) : undefined;
+    const option = optionOfKey(ActionSheetType.ATTACH_FILES, options, key)?.option as FileSourceOption | undefined;
     if (!option) return;
     const record = (isRecord(data) ? data : {}) as AttachRecord;
     onFileSourceSelect(card, option.acr, option.source, record);

@@ -8,7 +8,7 @@ import type { CustomFieldRecord, CustomFieldValue } from '../../domain/fields/cu
 import { ActivityResult } from '../../domain/resultBus/ActivityResult';
 import { getDeviceFacts } from '../../platform/device';
 import type { Lang } from '../../texts';
-import { ActionSheetType, type ActionSheetOption } from '../commands/actionSheetType';
+import { acrOption, ActionSheetType, optionOfKey, type ActionSheetOption } from '../commands/actionSheetType';
 import { CardRequestResult, registerCardSheetHandler, runCardAction } from './cardExtensions';
 import type { DatePickerRequest, TaskCardMembers, TextInputModalProps } from './cardMembers';
 import { onPeriodicityEditResult } from './cardOperations';
@@ -171,7 +171,14 @@ function cardHostOf(card: TaskCardMembers): CustomValueHost {
       card.showLoader(`custom${String(fieldId)}`);
       setTimeout(() => void card.dispatch(changeTaskCustomField(taskId, fieldId, next)), CUSTOM_VALUE_SEND_DELAY_MS);
     },
-    showValueMenu: (options, field) => card.showMenu(ActionSheetType.CUSTOM_FIELD_PRESS, options, undefined, { field }),
+    // the card's menu keeps {acr, label} records, keyed from 1
+    showValueMenu: (options, field) =>
+      card.showMenu(
+        ActionSheetType.CUSTOM_FIELD_PRESS,
+        options.map((o) => acrOption(o.action ?? '', o.text)),
+        undefined,
+        { field },
+      ),
   };
   cardHosts.set(card, host);
   return host;
@@ -207,10 +214,11 @@ export function onCustomFieldActionSheet(card: TaskCardMembers, field: Field, ac
   onCustomValueMenuChoice(cardHostOf(card), field, acr);
 }
 
+// cancel 0, the options from 1
 registerCardSheetHandler(ActionSheetType.CUSTOM_FIELD_PRESS, (card, key, options, data) => {
-  const option = typeof key === 'number' ? options[key] : undefined;
+  const option = optionOfKey(ActionSheetType.CUSTOM_FIELD_PRESS, options, key);
   const field = isRecord(data) ? (data.field as Field | undefined) : undefined;
-  if (option && field) onCustomFieldActionSheet(card, field, option.action);
+  if (option && field) onCustomFieldActionSheet(card, field, typeof option.acr === 'string' ? option.acr : undefined);
 });
 
 /** Opens the repeat form of the card's task; the answer is kept across a re-created card. */
