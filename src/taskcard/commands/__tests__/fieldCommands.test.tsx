@@ -56,7 +56,8 @@ describe('a directory value', () => {
     await run('fieldPress', { field: customRow(card, 44, false), itemKey: '' });
     await sheetTitles(card);
     await act(async () => {
-      card.onActionOptionsItemSelected(0);
+      // the custom-field menu keys its options from 1
+      card.onActionOptionsItemSelected(1);
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(nav.pushed('HandbookDataView').map((c) => c.args[1])).toEqual([{ handbookId: 3, dataKeys: 14 }]);
