@@ -83,10 +83,11 @@ export class CardSheet {
   onPress(key: number | string | undefined): void {
     const menu = this.card.getCardState().actionSheetMenu;
     const cancel = menu.find((row) => row.isCancel)?.key ?? menu.length;
-    this.card.later(() => this.answer(key ?? cancel));
+    this.card.later(() => this.card.onActionOptionsItemSelectedDeffered(key ?? cancel));
   }
 
-  private answer(key: number | string): void {
+  /** Carries out the chosen key of the menu the sheet shows, by the menu's type. */
+  answer(key: number | string): void {
     const card = this.card;
     const { actionSheetType: type, actionSheetOptions, actionSheetData } = card.getCardState();
     if (type === ActionSheetType.ACTION_REPLY || type === ActionSheetType.WITH_RESOLVE) {

@@ -402,6 +402,9 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
 
   onActionOptionsItemSelected = (key: number | string | undefined): void => this.sheet.onPress(key);
 
+  /** The sheet's choice once the sheet has gone: the menu's option of that key is carried out. */
+  onActionOptionsItemSelectedDeffered = (key: number | string): void => this.sheet.answer(key);
+
   /** The tab's menu; `folded` names the bar's buttons a narrow bar gave up to it, offered first. */
   showOptionsMenu = (folded: readonly string[] = []): void => showCardOptionsMenu(this, folded);
 

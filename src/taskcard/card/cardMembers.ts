@@ -166,6 +166,10 @@ export interface TaskCardMembers {
 
   /** Rows from options (key = position) and a cancel row; the choice goes to the card's sheet handler. */
   showMenu(type?: ActionSheetType, options?: readonly ActionSheetOption[], title?: string, data?: unknown): void;
+  /** The sheet's press: deferred once, then handed to `onActionOptionsItemSelectedDeffered`. */
+  onActionOptionsItemSelected(key: number | string | undefined): void;
+  /** Carries out the chosen key of the menu the sheet shows, by the menu's type. */
+  onActionOptionsItemSelectedDeffered(key: number | string): void;
   /**
    * A sheet of the resolving kinds: the promise gets the chosen row's key (the cancel row's on a dismissal);
    * a newer resolving sheet replaces it, and the replaced promise never settles.

@@ -7,6 +7,7 @@ import { FieldType } from '../../../domain/fields/fieldEnums';
 import { checklistCardCommands } from '../../../checklists/tab/checklistCardCommands';
 import { timerCardCommands } from '../../../scheduling/timer/ui/timerCardCommands';
 import { getSavedProps } from '../../../session/store/savedState/savedStateActions';
+import { ActionSheetType } from '../../commands/actionSheetType';
 import { registerCardCommands } from '../../commands/cardCommands';
 import { getSSKey } from '../../commands/taskCardMenus';
 import type { TaskCardMembers } from '../cardMembers';
@@ -185,6 +186,30 @@ describe('members', () => {
     expect(c.findFirstAction(String(loaded?.id))).toBe(loaded);
     expect(created && c.findFirstAction(created.id)).toBe(created);
     expect(c.findFirstAction(-5)).toBeUndefined();
+  });
+
+  it("carry out a sheet's choice: the press waits a turn, the deferred member acts at once", async () => {
+    const { card: c } = await openMembers(1002);
+    const chosen: string[] = [];
+    const remove = registerCardCommands({ name: 'choice', commands: { task_copy: () => void chosen.push('copy') } });
+    expect(c.getCardState().currentTab).toBe('description');
+    // the menu fills the sheet a turn later; a timer set after it runs after it
+    const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+    await act(async () => {
+      c.showMenu(ActionSheetType.TABS, [{ action: 'task_copy', text: 'Copy' }]);
+      await nextTurn();
+    });
+    chosen.length = 0;
+    c.onActionOptionsItemSelectedDeffered(0);
+    expect(chosen).toEqual(['copy']);
+    // the cancel row (key 1) has no option behind it
+    c.onActionOptionsItemSelectedDeffered(1);
+    expect(chosen).toEqual(['copy']);
+    c.onActionOptionsItemSelected(0);
+    expect(chosen).toEqual(['copy']);
+    await act(nextTurn);
+    expect(chosen).toEqual(['copy', 'copy']);
+    remove();
   });
 
   it('open the reminder picker with a saved request for a new reminder', async () => {
