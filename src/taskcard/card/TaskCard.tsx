@@ -31,6 +31,8 @@ import { pressCardHeaderAction, showCardOptionsMenu } from './cardHeaderPress';
 import { CardLoaders } from './CardLoaders';
 import {
   callPhone,
+  checkIsRequired,
+  employeesChosenOnResult,
   getAddAnaliticNavProps,
   onAnaliticsOpenResult,
   onPeriodicityEditResult,
@@ -469,6 +471,9 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
   goLink = (url: string): void => goNativeLink(url, { accountUrlsForLink: getCardSession().accountUrlsForLink() });
   callPhone = (phoneNumber: string): void => callPhone(this, phoneNumber);
   startAddAnalitics = (extraData?: unknown): void => startAddAnalitics(this, extraData);
+  employeesChosenOnResult: TaskCardMembers['employeesChosenOnResult'] = (result, task, loaderKey, oldWorkers) =>
+    employeesChosenOnResult(this, result, task, loaderKey, oldWorkers);
+  checkIsRequired: TaskCardMembers['checkIsRequired'] = (record, fieldType) => checkIsRequired(record, fieldType);
   startAddReminder = (extraData?: unknown): void => startAddReminder(this, extraData);
   getAddAnaliticNavProps = (analitic: { readonly id: unknown; readonly name?: unknown }, extraData?: unknown) =>
     getAddAnaliticNavProps(this, analitic, extraData);

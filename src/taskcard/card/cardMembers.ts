@@ -2,6 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
+import type { ChosenPerson } from '../../domain/chosen/chosenListUtils';
 import type { DatePickerMode } from '../../domain/codes';
 import type { AppDispatch } from '../../session/store/storeTypes';
 import type { Tab } from '../../domain/tabs';
@@ -212,6 +213,18 @@ export interface TaskCardMembers {
   goLink(url: string): void;
   callPhone(phoneNumber: string): void;
   startAddAnalitics(extraData?: unknown): void;
+  /** The employee chooser's answer: refused when empty and the workers are required, else applied. */
+  employeesChosenOnResult(
+    result: { readonly selected?: readonly (number | string)[]; readonly selectedObjects?: unknown } | undefined,
+    task: TaskRecord,
+    loaderKey: string,
+    oldWorkers: readonly ChosenPerson[],
+  ): void;
+  /** Whether a system field of the record's layout is required, with its title. */
+  checkIsRequired(
+    record: { readonly [member: string]: unknown } | undefined,
+    fieldType: number,
+  ): { fieldName: string; isRequired: boolean };
   findFirstAction(actionId: number | string): ActionRecord | undefined;
 
   /** The card is the focused screen. */

@@ -212,6 +212,18 @@ describe('members', () => {
     remove();
   });
 
+  it('refuse an empty choice of required workers, and tell a required system field', async () => {
+    const { card: c } = await openMembers(1002);
+    const task = {
+      ...h.entry(1002)?.task,
+      fields: [{ fields: [{ id: 6, isSystem: true, isRequired: true, title: 'Assignees' }] }],
+    } as never;
+    expect(c.checkIsRequired(task, 6)).toEqual({ fieldName: 'Assignees', isRequired: true });
+    expect(c.checkIsRequired(task, 7)).toEqual({ fieldName: '', isRequired: false });
+    c.employeesChosenOnResult({ selected: [], selectedObjects: {} }, task, 'system6', []);
+    expect(h.snackbars.at(-1)).toBe(`${c.Lang.taskTemplate102}\nAssignees`);
+  });
+
   it('open the reminder picker with a saved request for a new reminder', async () => {
     const { card: c, nav } = await openMembers(1002);
     await act(async () => c.startAddReminder({ text: 'call back' }));
