@@ -1,6 +1,7 @@
 import { CustomFieldType, ObjectType, TaskSpecialFieldType, TaskSystemFieldType } from '../../domain/codes';
 import type { DatePickerMode } from '../../domain/codes';
 import { CustomFieldHelper } from '../../domain/customFieldEditing/CustomFieldHelper';
+import { isDecimalText, shortestDecimal } from '../../domain/customFieldEditing/decimalText';
 import type { ModalExtra } from '../../domain/customFieldEditing/editorContract';
 import { FieldType } from '../../domain/fields/fieldEnums';
 import type { Field } from '../../domain/fields/Field';
@@ -90,11 +91,19 @@ function preShowDatePicker(
   });
 }
 
+/** A number value merged to the number already held: the merge still gives a record, but nothing changed. */
+function isSameNumber(held: CustomFieldValue | undefined, next: CustomFieldValue): boolean {
+  if (CustomFieldType.getCustomFieldType(next.field?.type) !== CustomFieldType.Number) return false;
+  const before = typeof held?.value === 'string' || typeof held?.value === 'number' ? String(held.value) : '';
+  return isDecimalText(before) && typeof next.value === 'string' && shortestDecimal(before) === next.value;
+}
+
 /** Merges an answer into the held value of the field; an answer that changes nothing sends nothing. */
 export function applyCustomValue(host: CustomValueHost, fieldId: number | string | undefined, value: unknown): void {
   if (fieldId === undefined || fieldId === null || fieldId === '') return;
-  const next = customValueHelperOf(host).setNewValue(host.heldValue(fieldId), value, []);
-  if (next) host.sendValue(fieldId, next);
+  const held = host.heldValue(fieldId);
+  const next = customValueHelperOf(host).setNewValue(held, value, []);
+  if (next && !isSameNumber(held, next)) host.sendValue(fieldId, next);
 }
 
 /** Opens the editor of the field's type; "fieldClear" clears the value at once. */

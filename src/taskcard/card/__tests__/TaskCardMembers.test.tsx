@@ -263,6 +263,24 @@ describe('the text prompt', () => {
     expect(c.getCardState().textInputModalProps).toMatchObject({ isVisible: true, keyboardType: 'decimal-pad' });
     expect(screen.getByTestId('quick-add-input').props.keyboardType).toBe('decimal-pad');
   });
+
+  it.each([
+    ['as it stands', (held: string) => held],
+    ['with trailing zeros', (held: string) => `${held}.00`],
+    ['with a leading zero and spaces', (held: string) => ` 0${held} `],
+  ])('sends nothing for the held number typed again %s, and a new number goes out', async (_form, retype) => {
+    const { card: c } = await openMembers(1001);
+    const held = String(h.entry(1001)?.task?.customData?.find((v) => String(v?.field?.id) === '31')?.value);
+    expect(held).toMatch(/^\d+$/);
+    await pressCustom(c, 1001, 31, CustomFieldType.Number);
+    await act(async () => c.getCardState().textInputModalProps.onPressOk?.(retype(held)));
+    expect(c.getLoader('custom31')).not.toBe(true);
+    await pressCustom(c, 1001, 31, CustomFieldType.Number);
+    await act(async () => c.getCardState().textInputModalProps.onPressOk?.(`${held}1`));
+    expect(c.getLoader('custom31')).toBe(true);
+    await act(async () => h.until(() => h.requests('task/1001/setFieldValue').length === 1, 'the value'));
+    expect(h.params('task/1001/setFieldValue')).toEqual({ fieldId: '31', value: `${held}1` });
+  });
 });
 
 describe('pages', () => {
