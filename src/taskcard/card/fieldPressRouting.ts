@@ -215,12 +215,35 @@ export function startEditCustomFieldValue(
   startEditCustomValue(cardHostOf(card), field, dataKey, actionKey);
 }
 
+/**
+ * A press on a custom row of the card: a directory value offers edit (the field or the task being editable)
+ * and open (it has a text); any other press opens the value's editor, and the service has the last word.
+ */
 export function onCustomFieldPress(card: TaskCardMembers, field: Field, dataKey: unknown, actionKey: string): void {
-  onCustomValuePress(cardHostOf(card), field, dataKey, actionKey);
+  const host = cardHostOf(card);
+  const value = field.jsonData as { field?: { type?: unknown }; value?: unknown; text?: unknown };
+  const isHandbook = CustomFieldType.getCustomFieldType(value?.field?.type) === CustomFieldType.Handbook;
+  if (isHandbook && actionKey !== 'fieldClear' && Number(value?.value) > 0) {
+    const options: ActionSheetOption[] = [];
+    if (field.isEditable || card.getTask()?.isEditable === true)
+      options.push({ text: host.Lang.accountmanage14, action: 'edit' });
+    if (typeof value?.text === 'string' && value.text !== '')
+      options.push({ text: host.Lang.fileView74, action: 'open' });
+    if (options.length > 0) {
+      host.showValueMenu(options, field);
+      return;
+    }
+  }
+  startEditCustomValue(host, field, dataKey, actionKey);
 }
 
+/** The choice in a directory row's menu of the card: "edit" opens the record chooser, "open" the record. */
 export function onCustomFieldActionSheet(card: TaskCardMembers, field: Field, acr: string | undefined): void {
-  onCustomValueMenuChoice(cardHostOf(card), field, acr);
+  const value = field.jsonData as { field?: { type?: unknown; handbookId?: unknown }; value?: unknown };
+  if (CustomFieldType.getCustomFieldType(value?.field?.type) !== CustomFieldType.Handbook) return;
+  if (acr === 'edit') startEditCustomValue(cardHostOf(card), field);
+  else if (acr === 'open')
+    card.navigation.push('HandbookDataView', { handbookId: value.field?.handbookId, dataKeys: value.value });
 }
 
 // cancel 0, the options from 1

@@ -237,13 +237,19 @@ describe('members', () => {
 
 describe('the text prompt', () => {
   /** Presses the custom row of the task's value of that field. */
-  async function pressCustom(c: TaskCardMembers, taskId: number, fieldId: number, customType: CustomFieldType) {
+  async function pressCustom(
+    c: TaskCardMembers,
+    taskId: number,
+    fieldId: number,
+    customType: CustomFieldType,
+    isEditable = true,
+  ) {
     const held = h.entry(taskId)?.task?.customData?.find((v) => String(v?.field?.id) === String(fieldId));
     const field = Object.assign(new Field(), {
       type: FieldType.CustomValue,
       id: fieldId,
       customType,
-      isEditable: true,
+      isEditable,
       jsonData: held,
     });
     await act(async () => fieldOnPressHandler(c, field, ''));
@@ -255,6 +261,26 @@ describe('the text prompt', () => {
     await act(async () => c.getCardState().textInputModalProps.onPressOk?.('Kiel\r\nNord\n'));
     await act(async () => h.until(() => h.requests('task/1202/setFieldValue').length === 1, 'the value'));
     expect(h.params('task/1202/setFieldValue')).toEqual({ fieldId: '63', value: 'KielNord' });
+  });
+
+  it('opens the editor of a read-only row of an editable task, and a refused save shows the held value again', async () => {
+    const { card: c } = await openMembers(1202);
+    await pressCustom(c, 1202, 63, CustomFieldType.String, false);
+    expect(c.getCardState().textInputModalProps).toMatchObject({ isVisible: true, value: 'Hamburg' });
+    h.fault({ path: 'task/1202/setFieldValue', status: 200, body: { result: 'fail', error: 'access' }, times: 1 });
+    await act(async () => c.getCardState().textInputModalProps.onPressOk?.('Bremen'));
+    await act(async () => h.until(() => h.requests('task/1202/setFieldValue').length === 1, 'the value'));
+    const value63 = () => h.entry(1202)?.task?.customData?.find((v) => String(v?.field?.id) === '63')?.value;
+    await act(async () => h.until(() => value63() === 'Hamburg', 'the held value back'));
+  });
+
+  it('offers to edit a read-only directory value of an editable task, besides opening it', async () => {
+    const { card: c } = await openMembers(1201);
+    expect(h.entry(1201)?.task?.isEditable).toBe(true);
+    await pressCustom(c, 1201, 44, CustomFieldType.Handbook, false);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(c.getCardState().actionSheetType).toBe(ActionSheetType.CUSTOM_FIELD_PRESS);
+    expect(c.getCardState().actionSheetOptions?.map((o) => o.acr)).toEqual(['edit', 'open']);
   });
 
   it('asks for the decimal keyboard for a number value', async () => {
