@@ -58,8 +58,8 @@ import { toggleMacrosGroupPanel, toggleQuickButtonsPanel } from './cardQuickPane
 import { getCardSession } from './cardSession';
 import { CardSheet } from './CardSheet';
 import { CardTabControl, type FirstTab } from './CardTabControl';
-import type { CardTabHandle } from './cardTabPages';
-import type { KeptPage } from './cardTabContent';
+import type { CardTabHandle, ChecklistTabParams, DocumentsTabParams } from './cardTabPages';
+import { getChecklistTabParams, getDocumentsTabParams, type KeptPage } from './cardTabContent';
 import { newPageRenderer } from './cardPageRenderer';
 import { CardVisit } from './CardVisit';
 import { pressFavorite } from './header/HeadBlock';
@@ -235,7 +235,7 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
       if (!this.state.currentTabObj) {
         const first = this.tabs.firstTab(this.state.openTabKey, this.props);
         if (first) this.setState(first);
-      } else this.tabs.refreshCurrent();
+      } else this.refreshCurrentTab();
       this.visit.recordLater();
     }
     const alert = this.props.entry?.alert;
@@ -324,6 +324,21 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
   onPageSelected = (index: number): void => this.tabs.onPageSelected(index);
   onPressTabBarHandler = (key: string, isCurrent?: boolean): void => this.tabs.pressTabBar(key, isCurrent);
   setFakeBackHandler = (handler: (() => boolean) | null): void => this.tabs.setBackHandler(handler);
+  setActiveTab = (tab: Tab): void => this.tabs.setActive(tab);
+  /** Points the current tab's object at its entry of the current list. */
+  refreshCurrentTab = (): void => this.tabs.refreshCurrent();
+  setCurrentTabParam = (name: string, value: unknown): void => this.tabs.setCurrentParam(name, value);
+  setParamInTab = (index: number, name: string, value: unknown): void => this.tabs.setParam(index, name, value);
+  getDocumentsTabParams = (): DocumentsTabParams =>
+    getDocumentsTabParams(this.getTask(), this.getContact(), this.isCRM(), this.headerBackgroundColor());
+  getChecklistTabParams = (): ChecklistTabParams =>
+    getChecklistTabParams(
+      this.getTask(),
+      this.getContact(),
+      this.isCRM(),
+      this.isCompany(),
+      this.headerBackgroundColor(),
+    );
 
   setSelfManagedHeader = (tabKey: string, given: SelfManagedHeaderUpdate): void =>
     this.changeSelfManagedHeader(tabKey, (current) => mergeSelfManagedHeader(current, given));

@@ -11,7 +11,7 @@ import type { Lang } from '../../texts';
 import type { FormItem } from '../../ui/modal/FormItem';
 import type { ActionSheetOption, ActionSheetRow, ActionSheetType } from '../commands/actionSheetType';
 import type { ActionRecord } from './actionRecords';
-import type { CardTabHandle } from './cardTabPages';
+import type { CardTabHandle, ChecklistTabParams, DocumentsTabParams } from './cardTabPages';
 import type { TaskCardEntry } from './taskEntry';
 import type { ContactRecord, TaskRecord } from './taskRecords';
 
@@ -200,6 +200,15 @@ export interface TaskCardMembers {
   /** Pushes a route after the current event has finished. */
   deferNavigationPush(route: string, params?: object): void;
   initTab(key: string): void;
+  /** Makes the tab current: its preset header buttons apply and its back interceptor returns. */
+  setActiveTab(tab: Tab): void;
+  refreshCurrentTab(): void;
+  /** Stores a value on the current tab's entry, or on the entry at an index of the tab list. */
+  setCurrentTabParam(name: string, value: unknown): void;
+  setParamInTab(index: number, name: string, value: unknown): void;
+  /** The documents and checklist tabs' parameters, from the card as it is now. */
+  getDocumentsTabParams(): DocumentsTabParams;
+  getChecklistTabParams(): ChecklistTabParams;
   onPressTabBarHandler(key: string, isCurrent?: boolean): void;
   /** The mounted page of a tab key, if any. */
   getTabRef(key: string): CardTabHandle | null;

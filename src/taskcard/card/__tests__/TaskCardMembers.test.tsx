@@ -127,6 +127,30 @@ describe('tabs', () => {
     expect(nav.calls.some((x) => x.name === 'goBack')).toBe(true);
   });
 
+  it("apply a tab's preset header buttons when it becomes current, and keep values on its entry", async () => {
+    const { card: c } = await openMembers(1001);
+    const tabs = c.getTabs();
+    const at = tabs.findIndex((t) => t.key === 'documents');
+    c.setParamInTab(at, 'headerActionButtons', ['add', 'search', 'menu']);
+    c.setParamInTab(at, 'presetActionButtonsIsShow', { add: true, search: false });
+    await act(async () => c.setActiveTab(tabs[at]!));
+    expect(c.getCardState().currentTabObj).toBe(tabs[at]);
+    expect([c.getLoader('addIsShow'), c.getLoader('searchIsShow'), c.getLoader('menuIsShow')]).toEqual([
+      true,
+      false,
+      null,
+    ]);
+    // a value stored on the current entry stays with that entry only
+    c.setCurrentTabParam('menuTitle', 'Files');
+    expect(tabs[at]?.menuTitle).toBe('Files');
+    expect(tabs.filter((t) => t.menuTitle === 'Files')).toHaveLength(1);
+    // the parameter records, built from the card as it is
+    expect(c.getDocumentsTabParams()).toMatchObject({ parentId: 1001, parentParentId: 3, parentType: 'Task' });
+    expect(c.getChecklistTabParams()).toMatchObject({ taskId: 1001, isCRM: false, isCreateTaskForm: false });
+    await act(async () => c.refreshCurrentTab());
+    expect(c.getCardState().currentTabObj).toBe(tabs[at]);
+  });
+
   it('ignore a key the list lacks', async () => {
     const { card: c } = await openMembers(1003);
     await act(async () => c.initTab('actions'));
