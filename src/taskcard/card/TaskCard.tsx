@@ -29,6 +29,8 @@ import {
 import { entryErrorOf, headerBackgroundOf, isCrmCard, isTaskOverdue, isTimerShown } from './cardFacts';
 import { pressCardHeaderAction, showCardOptionsMenu } from './cardHeaderPress';
 import { CardLoaders } from './CardLoaders';
+import { customFieldHelperOf, handleTextInputModalResult } from './fieldPressRouting';
+import type { ModalExtra } from '../../domain/customFieldEditing/editorContract';
 import {
   callPhone,
   checkIsRequired,
@@ -400,9 +402,14 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
   closeDatePicker = (callback?: () => void): void =>
     this.setCardState({ datePickerProps: { isVisible: false } }, callback);
   confirmDatePicked = (date: Date): void => {
-    const onResult = this.state.datePickerProps.extra?.onResult;
-    this.closeDatePicker(() => onResult?.(date));
+    const extra = this.state.datePickerProps.extra;
+    const onResult = extra?.onResult;
+    this.closeDatePicker(() => {
+      if (onResult) onResult(date);
+      else if (extra) customFieldHelperOf(this).handleModalResult(extra as unknown as ModalExtra, date);
+    });
   };
+  handleTextInputModalResult = (text: string): void => handleTextInputModalResult(this, text);
 
   showMenu = (
     type: ActionSheetType = ActionSheetType.TABS,

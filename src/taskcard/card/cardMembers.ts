@@ -191,6 +191,8 @@ export interface TaskCardMembers {
   showFormModal(props: FormModalProps): void;
   closeFormModal(): void;
   showDatePicker(request: DatePickerRequest): void;
+  /** The text prompt's OK for a custom value, with the field's context the card keeps. */
+  handleTextInputModalResult(text: string): void;
   closeDatePicker(callback?: () => void): void;
   showModal(title: string, children: ReactNode): void;
   closeModal(): void;

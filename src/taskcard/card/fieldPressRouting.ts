@@ -32,6 +32,11 @@ export interface CustomValueHost {
   readonly objectType: number;
   push(route: string, params?: object): void;
   showTextInputModal(props: TextInputModalProps): void;
+  /**
+   * Opens the prompt for a value whose field context the host keeps itself until OK; without it the prompt's
+   * OK carries the context along.
+   */
+  showValuePrompt?(value: string, extra: ModalExtra, keyboardType: TextInputModalProps['keyboardType']): void;
   showDatePicker(request: DatePickerRequest): void;
   heldValue(fieldId: number | string): CustomFieldValue | undefined;
   /** Sends the merged value; called only when it changes something. */
@@ -63,10 +68,15 @@ function preShowTextInputModal(
   isNumber: boolean,
 ): void {
   const type = extra.type ?? CustomFieldType.String;
+  const keyboardType =
+    isNumber || CustomFieldType.getCustomFieldType(type) === CustomFieldType.Number ? 'decimal-pad' : 'default';
+  if (host.showValuePrompt) {
+    host.showValuePrompt(value, { ...extra, type }, keyboardType);
+    return;
+  }
   host.showTextInputModal({
     value,
-    keyboardType:
-      isNumber || CustomFieldType.getCustomFieldType(type) === CustomFieldType.Number ? 'decimal-pad' : 'default',
+    keyboardType,
     onPressOk: (text) => helper.handleModalResult({ ...extra, type }, text),
   });
 }
@@ -170,6 +180,22 @@ function cardHostOf(card: TaskCardMembers): CustomValueHost {
     // the card's prompts send what was typed without its line breaks
     showTextInputModal: (props) =>
       card.showTextInputModal({ ...props, onPressOk: (text) => props.onPressOk?.(removeLineBreaks(text)) }),
+    // the field's context waits in the date picker's extra, where the prompt's OK reads it
+    showValuePrompt: (value, extra, keyboardType) =>
+      card.setCardState(
+        {
+          datePickerProps: {
+            ...card.getCardState().datePickerProps,
+            extra: { ...card.getCardState().datePickerProps.extra, ...extra },
+          },
+        },
+        () =>
+          card.showTextInputModal({
+            value,
+            keyboardType,
+            onPressOk: (text) => card.handleTextInputModalResult(removeLineBreaks(text)),
+          }),
+      ),
     showDatePicker: (request) => card.showDatePicker(request),
     heldValue: (fieldId) => {
       const id = parseInt(String(fieldId), 10);
@@ -195,6 +221,17 @@ function cardHostOf(card: TaskCardMembers): CustomValueHost {
 
 /** The card's editor of custom values. */
 export const customFieldHelperOf = (card: TaskCardMembers): CustomFieldHelper => customValueHelperOf(cardHostOf(card));
+
+/** The text prompt's OK for a custom value: the field's context kept in the date picker's extra, and the text. */
+export function handleTextInputModalResult(card: TaskCardMembers, text: string): void {
+  const kept = card.getCardState().datePickerProps.extra as Partial<ModalExtra> | undefined;
+  const extra: ModalExtra = {
+    fieldId: kept?.fieldId ?? '',
+    dataKey: kept?.dataKey,
+    type: kept?.type ?? CustomFieldType.String,
+  };
+  customFieldHelperOf(card).handleModalResult(extra, text);
+}
 
 /** Merges an answer into the task's value of the field and sends it a moment after the prompt closed. */
 export function applyCustomFieldValue(

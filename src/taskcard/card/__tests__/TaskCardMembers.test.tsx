@@ -307,6 +307,15 @@ describe('the text prompt', () => {
     expect(c.getCardState().actionSheetOptions?.map((o) => o.acr)).toEqual(['edit', 'open']);
   });
 
+  it("keeps the field's context in the card for the prompt's OK, which the card's member carries out", async () => {
+    const { card: c } = await openMembers(1202);
+    await pressCustom(c, 1202, 63, CustomFieldType.String);
+    expect(c.getCardState().datePickerProps.extra).toMatchObject({ fieldId: 63, type: CustomFieldType.String });
+    await act(async () => c.handleTextInputModalResult('Bremen'));
+    await act(async () => h.until(() => h.requests('task/1202/setFieldValue').length === 1, 'the value'));
+    expect(h.params('task/1202/setFieldValue')).toEqual({ fieldId: '63', value: 'Bremen' });
+  });
+
   it('asks for the decimal keyboard for a number value', async () => {
     const { card: c } = await openMembers(1001);
     await pressCustom(c, 1001, 31, CustomFieldType.Number);
