@@ -56,7 +56,10 @@ export function renderTaskCardOverlays(card: TaskCard): ReactNode {
       {card.used.panel && (
         // a panel under the header leaves the header's buttons to the user: a second press closes it
         <View
-          style={[styles.panelLayer, panel.type === 'topSide' && { top: card.props.headerHeight }]}
+          style={[
+            styles.panelLayer,
+            panel.type === 'topSide' && { top: panel.headerHeight ?? card.props.headerHeight },
+          ]}
           pointerEvents="box-none"
         >
           <QuorvelModalPanel
@@ -65,6 +68,7 @@ export function renderTaskCardOverlays(card: TaskCard): ReactNode {
             type={panel.type ?? 'bottomSlide'}
             headerHeight={0}
             coverScreen={panel.coverScreen}
+            animationIn={panel.animationIn}
             isBackgroundTransparent={panel.isBackgroundTransparent}
             noPadding={panel.noPadding}
             backdropOpacity={panel.isBackgroundTransparent ? 0 : undefined}

@@ -9,6 +9,7 @@ import type { Tab } from '../../domain/tabs';
 import type { Animated } from 'react-native';
 import type { Lang } from '../../texts';
 import type { FormItem } from '../../ui/modal/FormItem';
+import type { ModalAnimationName } from '../../ui/modal/modalAnimations';
 import type { ActionSheetOption, ActionSheetRow, ActionSheetType } from '../commands/actionSheetType';
 import type { ActionRecord } from './actionRecords';
 import type { CardTabHandle, ChecklistTabParams, DocumentsTabParams } from './cardTabPages';
@@ -50,6 +51,8 @@ export interface DatePickerRequest {
 
 /** The card's panel: a bottom sheet by default, or the quick-button and macro panels under the header. */
 export interface CardModalProps {
+  /** Which panel it is: "TaskModalQuickButtons" or "TaskModalGroupButtons" under the header. */
+  readonly key?: string;
   readonly isVisible: boolean;
   readonly title?: string;
   readonly children?: ReactNode;
@@ -58,6 +61,9 @@ export interface CardModalProps {
   readonly noPadding?: boolean;
   /** Off: the panel stays inside the card, under its header. */
   readonly coverScreen?: boolean;
+  /** How far down the panel under the header starts: the header's height. */
+  readonly headerHeight?: number;
+  readonly animationIn?: ModalAnimationName;
 }
 
 /** The header of a tab that runs its own header buttons (set by "setCurrentTabHeaderActionButtons"). */

@@ -248,6 +248,26 @@ describe('members', () => {
     expect(h.snackbars.at(-1)).toBe(`${c.Lang.taskTemplate102}\nAssignees`);
   });
 
+  it('open the quick buttons under the header as their keyed panel, and a second press closes it', async () => {
+    const { card: c } = await openMembers(1001);
+    await act(async () => c.showQuickButtons());
+    expect(c.getCardState().modalProps).toMatchObject({
+      key: 'TaskModalQuickButtons',
+      isVisible: true,
+      type: 'topSide',
+      headerHeight: h.store.getState().conf.headerHeight,
+      coverScreen: false,
+      animationIn: 'slideInDown',
+      isBackgroundTransparent: true,
+      noPadding: true,
+    });
+    expect(c.getCardState().isTaskQuickButtonsOpen).toBe(true);
+    await act(async () => c.showGroupMacrosButtons(3));
+    expect(c.getCardState().modalProps.isVisible).toBe(false);
+    await act(async () => c.showGroupMacrosButtons(3));
+    expect(c.getCardState().modalProps).toMatchObject({ key: 'TaskModalGroupButtons', isVisible: true });
+  });
+
   it('open the reminder picker with a saved request for a new reminder', async () => {
     const { card: c, nav } = await openMembers(1002);
     await act(async () => c.startAddReminder({ text: 'call back' }));
