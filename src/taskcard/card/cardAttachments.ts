@@ -18,7 +18,12 @@ import { takeWithCamera } from '../../platform/imagePicker';
 import { acrOption, ActionSheetType, optionOfKey, type AcrSheetOption } from '../commands/actionSheetType';
 import { downloadFile, isCanBeDownloaded } from '../commands/families/fileCommands';
 import { startAddAction } from './addingActions';
-import { registerCardActionHandler, registerCardSheetHandler } from './cardExtensions';
+import {
+  cardUploadList,
+  type CardUploadList,
+  registerCardActionHandler,
+  registerCardSheetHandler,
+} from './cardExtensions';
 import type { TaskCardMembers } from './cardMembers';
 import { getCardSession } from './cardSession';
 import { applyCustomFieldValue } from './fieldPressRouting';
@@ -329,7 +334,15 @@ export function showFileExistsDialog(
   onFail: (failure: UploadFailure) => void,
 ): void {
   const lang = card.Lang;
-  const cancel = () => onFail({ type: FileUploadErrorType.CANCEL, data: { uploadFile: file } });
+  // the documents' list, when it is loaded, follows the answer for an upload of its own
+  const inList = (change: (list: CardUploadList, fakeId: number) => unknown) => {
+    const list = cardUploadList();
+    if (list && file.fakeId) void card.dispatch(change(list, file.fakeId) as never);
+  };
+  const cancel = () => {
+    inList((list, fakeId) => list.cancelUploadFile(card.taskId, card.isCRM(), fakeId));
+    onFail({ type: FileUploadErrorType.CANCEL, data: { uploadFile: file } });
+  };
   const buttons = [{ title: lang.android_feb19479, key: 'rename' }];
   if (isNewVersionAllowed) buttons.push({ title: lang.android_feb19480, key: 'version' });
   buttons.push({ title: lang.android_feb196, key: 'cancel' });
@@ -346,8 +359,10 @@ export function showFileExistsDialog(
         value: stem,
         autoCancelAfterOk: false,
         onPressOk: (text) => {
+          const name = ext ? `${text}.${ext}` : text;
+          inList((list, fakeId) => list.renameUploadFile(card.taskId, card.isCRM(), fakeId, name));
+          onContinue({ ...file, name });
           card.closeTextInputModal();
-          onContinue({ ...file, name: ext ? `${text}.${ext}` : text });
         },
         onPressCancel: () => {
           card.closeTextInputModal();

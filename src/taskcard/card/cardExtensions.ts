@@ -127,3 +127,25 @@ export function registerCardLiveHooks(hooks: CardLiveHooks): () => void {
 export function cardLiveHooks(): CardLiveHooks | undefined {
   return liveHooks;
 }
+
+/**
+ * The documents' list of uploads, kept in step with the card's answers to a taken file name; each gives the
+ * store action that renames or drops the upload of a fake id in the list of the card's task or contact.
+ */
+export interface CardUploadList {
+  renameUploadFile(taskId: number, isCRM: boolean, fakeId: number, name: string): unknown;
+  cancelUploadFile(taskId: number, isCRM: boolean, fakeId: number): unknown;
+}
+
+let uploadList: CardUploadList | undefined;
+
+export function registerCardUploadList(list: CardUploadList): () => void {
+  uploadList = list;
+  return () => {
+    if (uploadList === list) uploadList = undefined;
+  };
+}
+
+export function cardUploadList(): CardUploadList | undefined {
+  return uploadList;
+}

@@ -15,7 +15,7 @@ import {
   showFileExistsDialog,
   showFileSourceChosen,
 } from '../cardAttachments';
-import { cardSheetHandler } from '../cardExtensions';
+import { cardSheetHandler, registerCardUploadList } from '../cardExtensions';
 import { sheetRows } from '../CardSheet';
 import { overrideCardSession } from '../cardSession';
 import { en, fakeCard } from './fakeCard';
@@ -264,9 +264,19 @@ describe('a document made from a template in a files field', () => {
 });
 
 describe('the name-exists question', () => {
+  // the documents' upload list, as the changes it is asked for
+  let removeList: () => void = () => undefined;
+  beforeAll(() => {
+    removeList = registerCardUploadList({
+      renameUploadFile: (...args) => ({ type: 'rename', args }),
+      cancelUploadFile: (...args) => ({ type: 'cancel', args }),
+    });
+  });
+  afterAll(() => removeList());
+
   function ask(proposed: string, allowNewVersion = true) {
     const opened = fakeCard({ id: 7 });
-    const file = { ...newFileUpload(), name: 'report.pdf', blockId: 'b1' };
+    const file = { ...newFileUpload(), name: 'report.pdf', blockId: 'b1', fakeId: 31 };
     const onContinue = jest.fn();
     const onFail = jest.fn<void, [UploadFailure]>();
     showFileExistsDialog(opened.card, file, allowNewVersion, proposed, onContinue, onFail);
@@ -297,6 +307,7 @@ describe('the name-exists question', () => {
     rec.inputs[0]?.onPressOk?.(typed);
     expect(onContinue.mock.calls[0]?.[0]).toMatchObject({ name: sent });
     expect(rec.closedInputs).toBe(1);
+    expect(rec.dispatched).toEqual([{ type: 'rename', args: [7, false, 31, sent] }]);
   });
 
   it('uploads a new version', () => {
@@ -317,6 +328,7 @@ describe('the name-exists question', () => {
       [{ type: FileUploadErrorType.CANCEL, data: { uploadFile: expect.objectContaining({ name: 'report.pdf' }) } }],
     ]);
     expect(test.onContinue).not.toHaveBeenCalled();
+    expect(test.rec.dispatched).toEqual([{ type: 'cancel', args: [7, false, 31] }]);
   });
 
   it('takes the answer, not the return to the card, when a button was pressed', async () => {
