@@ -56,10 +56,8 @@ export function renderTaskCardOverlays(card: TaskCard): ReactNode {
       {card.used.panel && (
         // a panel under the header leaves the header's buttons to the user: a second press closes it
         <View
-          style={[
-            styles.panelLayer,
-            panel.type === 'topSide' && { top: panel.headerHeight ?? card.props.headerHeight },
-          ]}
+          // the header as it is now: a header that changes height while the panel shows keeps it underneath
+          style={[styles.panelLayer, panel.type === 'topSide' && { top: card.props.headerHeight }]}
           pointerEvents="box-none"
         >
           <QuorvelModalPanel

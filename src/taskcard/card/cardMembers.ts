@@ -61,7 +61,7 @@ export interface CardModalProps {
   readonly noPadding?: boolean;
   /** Off: the panel stays inside the card, under its header. */
   readonly coverScreen?: boolean;
-  /** How far down the panel under the header starts: the header's height. */
+  /** The header's height when the panel opened; the panel itself follows the header as it is. */
   readonly headerHeight?: number;
   readonly animationIn?: ModalAnimationName;
 }
