@@ -287,6 +287,35 @@ describe('actions feed', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('an access request pinned from beyond the first page is answered from the pinned view and stays answered', async () => {
+    const { page, errors } = await signedIn();
+    await resizeWindow(page, { width: 390, height: 844 });
+    const account = h.sandbox.model.accounts.get('demo')!;
+    const asked = actionsOf(h.sandbox.model, account).find((x) => x.taskId === 1002 && x.type === 'TaskAccessRequest');
+    assert.ok(asked, 'task 1002 pins an access request');
+    await openLink(page, `${h.sandbox.url}/a/demo/task/4102`);
+    await page.getByTestId('task-card').first().waitFor(LONG);
+    await pressTab(page, en.android_feb19228);
+    await page.getByTestId('feed-list').waitFor(LONG);
+    assert.equal(await page.getByTestId(`request-row-${asked.id}`).count(), 0, 'not on the first page');
+    await page.getByTestId('card-header-bar').getByTestId('header-button-pin').click();
+    const pinned = page.getByTestId(`request-row-${asked.id}`).first();
+    await pinned.getByTestId('access-reject').click();
+    await until('the refusal sent', () => requestsOf(h, 'task/1002/rejectAccessRequest').length === 1);
+    assert.equal(
+      Object.fromEntries(requestsOf(h, 'task/1002/rejectAccessRequest')[0]!.params).actionId,
+      String(asked.id),
+    );
+    await until('the stored answer', () => stored(h, asked.id)?.type === 'TaskAccessRequest_Inactive');
+    // the reload that follows brings the service's record: the row stays without its buttons
+    await until('the reload', () => requestsOf(h, 'task/1002/actions').length >= 2);
+    await untilStill(pinned);
+    assert.equal(await pinned.getByTestId('access-reject').count(), 0);
+    assert.ok(await pinned.isVisible(), 'the answered request is still drawn');
+    if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/pinned-access.png` });
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('the pinned view starts right under the header bar; closing it brings the head block back', async () => {
     const { page, errors } = await signedIn();
     await openFeed(h, page);

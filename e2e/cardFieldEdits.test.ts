@@ -41,16 +41,31 @@ describe('editing fields from the Data tab', () => {
     await sheet.getByText(en.android_feb196, { exact: true }).click();
     await sheet.waitFor({ state: 'hidden', ...LONG });
 
-    // read-only for Anna in a task she may edit: open alone
+    // read-only for Anna in a task she may edit: edit is offered too, and open
     await page.getByTestId('task-field-custom44').click();
-    await sheet.getByText(en.fileView74, { exact: true }).waitFor(LONG);
-    assert.equal(await sheet.getByText(en.accountmanage14, { exact: true }).count(), 0);
+    await sheet.getByText(en.accountmanage14, { exact: true }).waitFor(LONG);
     await sheet.getByText(en.fileView74, { exact: true }).click();
     // the record view asks for that record of that directory
     await page.getByTestId('handbook-data-view').waitFor(LONG);
     await page.getByTestId('handbook-record-cards').getByText('Moscow office').first().waitFor(LONG);
     const asked = requestsOf(h, 'handbook/3/data').map((r) => r.params.find(([k]) => k === 'keys')?.[1]);
     assert.deepEqual(asked, ['14']);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('an edit of a read-only directory value that the service refuses shows the held record again', async () => {
+    const { page, errors } = await openDataTab(h);
+    const sheet = page.getByTestId('action-sheet');
+    await page.getByTestId('task-field-custom44').click();
+    await sheet.getByText(en.accountmanage14, { exact: true }).click();
+    await page.getByTestId('chosen-screen').waitFor(LONG);
+    await page.getByText('Kazan office', { exact: true }).click();
+    await until(() => requestsOf(h, 'task/1201/setFieldValue').length === 1, 'the save');
+    assert.equal(Object.fromEntries(requestsOf(h, 'task/1201/setFieldValue')[0]?.params ?? []).value, '15');
+    const row = page.getByTestId('task-field-custom44');
+    await row.getByText('Moscow office').waitFor(LONG);
+    assert.equal(await row.getByText('Kazan office').count(), 0);
+    if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/refused-directory.png` });
     assert.deepEqual(appErrors(errors), []);
   });
 

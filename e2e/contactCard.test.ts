@@ -163,6 +163,42 @@ describe('a contact card and its task operations', () => {
     assert.deepEqual(appErrors(app.errors), []);
   });
 
+  it('a copy that ends while another screen is on top opens once the user is back on the card', async () => {
+    await control(h, 'withholdJobPushes', { on: true });
+    const app = await openCard(h, 'task/8801');
+    const { page } = app;
+    await page.getByTestId('header-button-menu').filter({ visible: true }).click();
+    await page.getByText(en.planner74, { exact: true }).click();
+    await page.getByText(en.etc_reactnative_release_32_1).waitFor(LONG);
+    await pollUntil('the copy job', () => requestsOf(h, 'task/massChange').length > 0);
+    // another screen comes over the card meanwhile (a notification's, say)
+    await page.evaluate(() =>
+      (window as unknown as { __quorvel: { navigate(n: string): void } }).__quorvel.navigate('RecentObjects'),
+    );
+    const recent = page.getByTestId('recent-objects');
+    await recent.waitFor(LONG);
+    const tasks = h.sandbox.model.accounts.get('demo')?.collections['task.tasks'] as Record<
+      string,
+      { id: number; title: string }
+    >;
+    const copy = Object.values(tasks).find((t) => t.title === 'Order printer toner (copy)');
+    assert.ok(copy);
+    await control(h, 'push', {
+      account: 'demo',
+      loginId: 17,
+      data: { type: 'taskCreatedGoto', account: 'demo', loginId: '17', sourceTaskId: '2201', taskId: String(copy.id) },
+    });
+    await pollUntil(
+      'the push taken',
+      async () => (await page.getByText(en.etc_reactnative_release_32_1).count()) === 0,
+    );
+    // the screen on top stays until the user leaves it
+    assert.ok(await recent.isVisible());
+    await recent.getByTestId('header-button-back').click();
+    await page.getByTestId('head-block-title').getByText('Order printer toner (copy)').waitFor(LONG);
+    assert.deepEqual(appErrors(app.errors), []);
+  });
+
   it('deletes a task after its confirmation, tells so, and the card goes with the task', async () => {
     const app = await openCard(h, 'task/8801');
     const { page } = app;

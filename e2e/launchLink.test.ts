@@ -41,6 +41,29 @@ describe('links the app is started or called with', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('an account link of a kind the app does not open leaves for the browser at once, without the question', async () => {
+    const { page, context, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    const link = `${h.sandbox.url}/a/demo/reports/?x=1`;
+    await context.route(`${link}*`, (r) => r.fulfill({ status: 200, contentType: 'text/html', body: 'reports' }));
+    const opened = context.waitForEvent('page', LONG);
+    await openLink(page, link);
+    const outside = await opened;
+    await outside.waitForURL(link, LONG);
+    assert.equal(await page.getByTestId('link-confirmation').count(), 0);
+    await waitForMainWindow(page);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('a task link that names no task opens the card, which shows its error', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await openLink(page, `${h.sandbox.url}/a/demo/task/`);
+    await page.getByTestId('task-card').getByTestId('alertMessage').first().waitFor(LONG);
+    assert.equal(await page.getByText(en.etc_reactnative_53_7).count(), 0, 'not refused');
+    assert.equal(requestsOf(h, 'task/0/card').length, 1);
+    await page.screenshot({ path: '/tmp/fix03_shots/task-no-id.png' });
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('a task link whose id is not a whole positive number is refused before any request', async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
     await openLink(page, `${h.sandbox.url}/a/demo/task/5.5`);

@@ -26,7 +26,12 @@ describe('the account reminder', () => {
 
     await page.getByTestId('remember-again').click();
     await page.getByTestId('remember-account').waitFor();
-    await page.getByTestId('remember-account-email').fill('anna@demo.example');
+    const field = page.getByTestId('remember-account-email');
+    await field.fill('anna@demo.example');
+    // the submit key neither sends nor leaves the field: the keyboard stays
+    await field.press('Enter');
+    assert.equal(await field.evaluate((e) => e === document.activeElement), true, 'the field keeps the focus');
+    assert.equal(await page.getByTestId('account-request-sent').count(), 0);
     await page.getByTestId('remember-account-send').click();
     await page.getByTestId('account-request-sent').waitFor();
     assert.equal(await page.getByTestId('reminder-email').textContent(), 'anna@demo.example');

@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
-import { appErrors, LONG, openSignedIn, waitForMainWindow, waitForStored } from './shellSteps';
+import {
+  appErrors,
+  LONG,
+  openSignedIn,
+  pollUntil,
+  pressShownTab,
+  waitForMainWindow,
+  waitForStored,
+} from './shellSteps';
 
 describe('reloading while signed in', () => {
   let h: Harness;
@@ -93,5 +101,32 @@ describe('reloading while signed in', () => {
       [false],
     );
     assert.deepEqual(errors, []);
+  });
+
+  it('draws the window with a usable bar while the settings are on their way; then keeps the tab last pressed', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await waitForStored(page, '"auth":"{');
+    const saved = await page.locator('[data-testid^="main-pane-"]').first().getAttribute('data-testid');
+    // a request is logged once answered
+    const settingsAnswers = () => h.sandbox.controls.requests().filter((r) => r.path.includes('login/settings')).length;
+    const answeredBefore = settingsAnswers();
+    const settingsAnswered = () => settingsAnswers() > answeredBefore;
+    const releaseSettings = h.sandbox.controls.hold('login/settings');
+    await page.reload();
+    await waitForMainWindow(page);
+    assert.equal(settingsAnswered(), false, 'the settings are still held');
+    // no tab's content before the settings, but the bar answers
+    assert.equal(await page.locator('[data-testid^="main-pane-"]').count(), 0);
+    await pressShownTab(page, 'projects');
+    await page.getByTestId('main-pane-projects').waitFor(LONG);
+    releaseSettings();
+    await pollUntil('the settings answered', settingsAnswered);
+    await page.getByTestId('main-pane-projects').waitFor(LONG);
+    assert.notEqual(saved, 'main-pane-projects');
+    assert.deepEqual(
+      await page.locator('[data-testid^="main-pane-"]').evaluateAll((n) => n.map((e) => e.getAttribute('data-testid'))),
+      ['main-pane-projects'],
+    );
+    assert.deepEqual(appErrors(errors), []);
   });
 });

@@ -84,6 +84,20 @@ async function dragToFront(page: Page, key: string): Promise<void> {
   await page.mouse.up();
 }
 
+/**
+ * The page goes behind another tab and comes back, as the app goes to the background and back to the front.
+ * (A string, so that the page gets the code exactly as written.)
+ */
+async function backInFront(page: Page): Promise<void> {
+  for (const hidden of [true, false]) {
+    await page.evaluate(`(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (${hidden} ? 'hidden' : 'visible') });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${hidden} });
+      document.dispatchEvent(new Event('visibilitychange'));
+    })()`);
+  }
+}
+
 /** The record of the version windows as the page has stored it (what a reload starts from). */
 function storedVersions(
   page: Page,
@@ -205,10 +219,6 @@ describe('settings in the browser', () => {
         const key = Object.keys(localStorage).find((k) => k.includes('APP_VERSION_CHECK_TIME'))!;
         localStorage.setItem(key, String(Date.now() - 86_400_000 - 1000));
       });
-    const reloadToMain = async () => {
-      await page.reload();
-      await waitForMainWindow(page);
-    };
     // the store writes its record a little after a change: a reload before that would start from the old one
     const storedUntil = (what: string, check: (stored: Awaited<ReturnType<typeof storedVersions>>) => boolean) =>
       until(async () => check(await storedVersions(page)), what);
@@ -221,18 +231,23 @@ describe('settings in the browser', () => {
       fix: ['The feed keeps its place'],
     });
 
+    // a start asks nothing: the check comes when the app is back in front
+    const feedLoads = requestsOf(h, 'event/getChronicle').length;
+    await page.reload();
+    await waitForMainWindow(page);
+    await until(() => requestsOf(h, 'event/getChronicle').length > feedLoads, 'the feed loaded');
+    assert.equal(checks(), 0);
     // the first check only records the newer release
-    await reloadToMain();
+    await backInFront(page);
     await until(() => checks() === 1, 'the check');
     await page.waitForFunction(() => Object.keys(localStorage).some((k) => k.includes('APP_VERSION_CHECK_TIME')));
     // within the day the check is not asked again
-    await reloadToMain();
+    await backInFront(page);
     assert.equal(checks(), 1);
     assert.equal(await window.count(), 0);
 
     await aDayLater();
-    // the window may come up before the test looks for the main window under it
-    await page.reload();
+    await backInFront(page);
     await window.waitFor(LONG);
     assert.equal(checks(), 2);
     assert.equal(await page.getByTestId('version-window-title').innerText(), en.etc_android_jan20_10.toUpperCase());
@@ -248,7 +263,7 @@ describe('settings in the browser', () => {
 
     // put off: the next day's check offers nothing
     await aDayLater();
-    await reloadToMain();
+    await backInFront(page);
     await until(() => checks() === 3, 'the next check');
     await page.waitForFunction(
       (before) =>

@@ -3,8 +3,10 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
 import {
+  appErrors,
   closeFirstVisit,
   control,
+  en,
   LONG,
   pollUntil,
   requestsOf,
@@ -52,6 +54,20 @@ describe('accounts that ask for an app password', () => {
     await waitForMainWindow(page);
     assert.deepEqual(errors, []);
     await context.close();
+  });
+
+  it('an answer that is not JSON shows the long notice, and the code stays for another try', async () => {
+    const { page, errors } = await h.openApp('/', { viewport: { width: 390, height: 844 } });
+    await waitForSignIn(page);
+    await signInByEmail(page, 'sam@secure.example', 'secure-pass-1');
+    await page.getByTestId('app-password-form').waitFor(LONG);
+    await control(h, 'faults', { path: 'oauth/token', status: 502, rawBody: '<html>Bad gateway</html>', times: 1 });
+    await page.getByTestId('app-password-input-1').fill('12345');
+    await page.getByTestId('app-password-submit').click();
+    await page.getByTestId('snackbar').getByText(en.android_feb1945).waitFor(LONG);
+    await page.screenshot({ path: '/tmp/fix03_shots/app-password-not-json.png' });
+    assert.equal(await page.getByTestId('app-password-submit').count(), 1, 'the code is kept');
+    assert.deepEqual(appErrors(errors), []);
   });
 
   it('back abandons the challenge at the account and returns to the first form', async () => {

@@ -69,6 +69,31 @@ describe('first start: sign-in by e-mail', () => {
     await page.getByText(en.etc_reactnative_release_38_5).waitFor();
     assert.ok(await page.getByTestId('login-email-field').isVisible());
   });
+
+  it("an address of two accounts lists each account by its name alone, in the directory's order", async () => {
+    const { page, errors } = await h.openApp('/', { viewport: { width: 390, height: 844 } });
+    await waitForSignIn(page);
+    await page.getByTestId('login-email-field').fill('anna@demo.example');
+    await page.getByTestId('login-email-next').click();
+    const rows = page.getByTestId('login-email-accounts');
+    await rows.waitFor(LONG);
+    const texts = await rows
+      .locator('[data-testid^="auth-row-entry-"]')
+      .evaluateAll((nodes) => nodes.map((n) => (n as HTMLElement).innerText.trim()));
+    assert.deepEqual(texts, ['demo', 'acme']);
+    await page.screenshot({ path: '/tmp/fix03_shots/email-accounts.png' });
+    assert.deepEqual(errors, []);
+  });
+
+  it('the submit key sends the address and keeps the field, and its keyboard, in use', async () => {
+    const { page } = await h.openApp();
+    await waitForSignIn(page);
+    const field = page.getByTestId('login-email-field');
+    await field.fill('nobody@nowhere.example');
+    await field.press('Enter');
+    await page.getByText(en.etc_reactnative_release_38_5).waitFor();
+    assert.equal(await field.evaluate((e) => e === document.activeElement), true, 'the field keeps the focus');
+  });
 });
 
 describe('sign-in by e-mail to one of two servers that each hold an account of the same name', () => {

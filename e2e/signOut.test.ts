@@ -4,15 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
-import {
-  LONG,
-  openMore,
-  openSignedIn,
-  pollUntil,
-  requestsOf,
-  signInWithAccount,
-  waitForMainWindow,
-} from './shellSteps';
+import { LONG, openMore, openSignedIn, pollUntil, requestsOf, waitForMainWindow } from './shellSteps';
 
 /** Drags a stored account's row to the left by `dx` with the mouse and lets go. */
 async function dragRow(page: Page, key: string, dx: number): Promise<void> {
@@ -171,27 +163,19 @@ describe('signing out and stored accounts', () => {
     assert.deepEqual(errors, []);
   });
 
-  it('the stored accounts offer a way back only to an account left to add another, never after a sign-out', async () => {
+  it('adding an account shows the stored accounts without a header; the row of the account left is the way back', async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
     const list = page.getByTestId('login-list');
-    const back = list.getByTestId('header-button-back');
-    // adding an account: the way back returns to the account left
     await openMore(page);
     await page.getByTestId('account-header-add').click();
-    await back.waitFor(LONG);
-    await back.click();
-    await waitForMainWindow(page);
-    // a second account, then signing out of it: the first stays signed in, but there is no way back
-    await openMore(page);
-    await page.getByTestId('account-header-add').click();
-    await page.getByTestId('login-list-other').click();
-    await signInWithAccount(page, 'acme', 'anna', 'acme-pass-1');
-    await waitForMainWindow(page);
-    await openMore(page);
-    await page.getByTestId('account-header-sign-out').click();
-    await list.waitFor(LONG);
     await list.getByTestId('auth-row-entry-demo:17').waitFor(LONG);
-    assert.equal(await back.count(), 0);
+    assert.equal(await list.getByTestId('header-button-back').count(), 0);
+    // the logo stands where every sign-in view has it, 30 below the top
+    const logo = await list.getByTestId('sign-in-logo').boundingBox();
+    assert.equal(Math.round(logo?.y ?? -1), 30);
+    await page.screenshot({ path: '/tmp/fix03_shots/login-list-added.png' });
+    await list.getByTestId('auth-row-entry-demo:17').click();
+    await waitForMainWindow(page);
     assert.deepEqual(errors, []);
   });
 });

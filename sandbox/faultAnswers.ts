@@ -24,6 +24,14 @@ export async function answeredByFault(
   }
   if (fault.status === undefined) return false;
   await log?.(fault.status);
+  if (fault.rawBody !== undefined) {
+    send(res, {
+      status: fault.status,
+      headers: { 'content-type': 'text/html; charset=utf-8' },
+      raw: Buffer.from(fault.rawBody),
+    });
+    return true;
+  }
   // a body given as null is sent as null: a reply of the service may be one
   send(res, json(fault.body !== undefined ? fault.body : { error: 'forced' }, fault.status));
   return true;

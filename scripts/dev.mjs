@@ -20,7 +20,7 @@ process.exit(
         ...expoEnv,
         EXPO_UNSTABLE_HEADLESS: '1',
         EXPO_PUBLIC_DIRECTORY_URL: sandboxUrl,
-        EXPO_PUBLIC_LIVE_SERVERS: `de=ws://127.0.0.1:${sandboxPort}`,
+        EXPO_PUBLIC_LIVE_STAND_IN_URL: `ws://127.0.0.1:${sandboxPort}`,
       },
     },
   ]),

@@ -56,6 +56,20 @@ describe('card records of field cards', () => {
     expect(await refused.json()).toMatchObject({ result: 'fail', error: 'mandatory_field_is_empty' });
   });
 
+  it('refuses a value the layout marks read-only and takes an editable one', async () => {
+    const set = (fieldId: string, value: string) =>
+      api('task/1201/setFieldValue', { method: 'POST', body: new URLSearchParams({ fieldId, value }) }).then(
+        (r) => r.json() as Promise<Record<string, unknown>>,
+      );
+    expect(await set('44', '15')).toMatchObject({ result: 'fail', error: 'access' });
+    expect(await set('45', '15')).toMatchObject({ result: 'success' });
+    const { task } = (await (await api('task/1201/card')).json()) as {
+      task: { customData: Record<string, unknown>[] };
+    };
+    const valueOf = (id: number) => task.customData.find((v) => (v.field as { id: number }).id === id)?.value;
+    expect([valueOf(44), valueOf(45)]).toEqual([14, '15']);
+  });
+
   it('answers a thumbnail check of files values, a file without a thumbnail as null', async () => {
     const res = await api('file/checkThumbs', {
       method: 'POST',

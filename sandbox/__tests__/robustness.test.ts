@@ -129,6 +129,7 @@ describe('controls', () => {
     ['a fault with a status that is no status', 'faults', { path: 'dc/getDomain', status: 'x' }],
     ['a fault with a negative delay', 'faults', { path: 'dc/getDomain', delayMs: -1 }],
     ['a fault for zero requests', 'faults', { path: 'dc/getDomain', status: 500, times: 0 }],
+    ['a raw body that is no text', 'faults', { path: 'dc/getDomain', status: 200, rawBody: 5 }],
     ['a clock advance that is no number', 'clock', { advance: 'x' }],
     ['a clock advance to infinity', 'clock', '{"advance": 1e400}'],
     ['a body that is a list', 'reset', [1]],

@@ -119,6 +119,17 @@ describe('bad input', () => {
     expect((await post('/api/v2/dc/getDomain', 'accountName=demo')).status).toBe(200);
   });
 
+  it('a fault may answer with a body that is not JSON', async () => {
+    await fetch(`${sb.url}/__sandbox/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 'dc/getDomain', status: 200, rawBody: '<html>proxy</html>', times: 1 }),
+    });
+    const res = await post('/api/v2/dc/getDomain', 'accountName=demo');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await res.text()).toBe('<html>proxy</html>');
+  });
+
   it('a dropped request gets no answer', async () => {
     sb.controls.addFault({ path: 'dc/getDomain', drop: true, times: 1 });
     await expect(post('/api/v2/dc/getDomain', 'accountName=demo')).rejects.toThrow();

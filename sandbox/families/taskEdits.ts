@@ -260,6 +260,10 @@ export default function taskEdits(r: Registrar): void {
     const fieldId = int(required(req.form, 'fieldId'), 'fieldId');
     const entry = task.customData.find((value) => value.field.id === fieldId);
     if (!entry) return fail({ error: 'no_such_field' });
+    // a value the task's layout marks read-only is not changed, whatever the task allows
+    const layout = Array.isArray(task.card?.taskFields) ? (task.card.taskFields as { id?: unknown }[]) : [];
+    const own = layout.find((f) => (f as { isSystem?: unknown }).isSystem !== true && Number(f.id) === fieldId);
+    if ((own as { isEditable?: unknown } | undefined)?.isEditable === false) return fail({ error: 'access' });
     entry.value = req.form.get('value') ?? '';
     // a files field takes the files just uploaded (by their hashes) besides the ids it keeps
     const taken = takeFieldFiles(model, account, String(entry.value), jsonParam<unknown>(req.form, 'files'));

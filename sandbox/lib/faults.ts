@@ -8,6 +8,8 @@ export interface Fault {
   method?: string;
   status?: number;
   body?: unknown;
+  /** A body sent as it is, as text/html, instead of JSON: a proxy's error page, say. */
+  rawBody?: string;
   /** Wait this long before answering (or before the handler runs when no status is forced). */
   delayMs?: number;
   /** Close the connection without an answer. */
@@ -26,7 +28,7 @@ const MAX_DELAY_MS = 120_000;
 
 /** A fault from a control body, or the name of the first field that is missing or malformed. */
 export function parseFault(body: Record<string, unknown>): Fault | string {
-  const { path, method, status, delayMs, drop, times } = body;
+  const { path, method, status, delayMs, drop, times, rawBody } = body;
   if (typeof path !== 'string' || path === '') return 'path';
   if (method !== undefined && (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method))) return 'method';
   if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599))
@@ -38,12 +40,14 @@ export function parseFault(body: Record<string, unknown>): Fault | string {
     return 'delayMs';
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop';
   if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1)) return 'times';
+  if (rawBody !== undefined && (typeof rawBody !== 'string' || status === undefined)) return 'rawBody';
   if (status === undefined && delayMs === undefined && drop !== true) return 'status';
   return {
     path,
     ...(method !== undefined ? { method: method as string } : {}),
     ...(status !== undefined ? { status: status as number } : {}),
     ...(body.body !== undefined ? { body: body.body } : {}),
+    ...(typeof rawBody === 'string' ? { rawBody } : {}),
     ...(delayMs !== undefined ? { delayMs: delayMs as number } : {}),
     ...(drop !== undefined ? { drop: drop as boolean } : {}),
     ...(times !== undefined ? { times: times as number } : {}),

@@ -135,7 +135,10 @@ export function seedDirectoryRecords(): Record<string, DirectoryRecord[]> {
     data: [...r.data, { field: { id: 52 }, text: at === 0 ? 'Oslo' : 'Rome' }],
   }));
   return {
-    '3': [{ key: '14', parentKey: '0', data: [v(31, 'Moscow office')] }],
+    '3': [
+      { key: '14', parentKey: '0', data: [v(31, 'Moscow office')] },
+      { key: '15', parentKey: '0', data: [v(31, 'Kazan office')] },
+    ],
     '4': (HANDBOOK_RECORDS['4'] ?? []).map((r) => ({ ...r, isEditable: true })),
     '5': withCities,
     [String(CUSTOMERS)]: customers(),

@@ -412,6 +412,10 @@ export function demoTaskCollections(now = Date.now()): TaskCollections {
         authors: [ANNA, BORIS],
         createdBy: ANNA,
         description: 'The button overlaps the footer on small phones.',
+        // pinned from beyond the first page
+        special: {
+          18: { type: 'TaskAccessRequest', userId: EVA, description: 'May I follow the fix?', isAttached: true },
+        },
       },
       now,
     ),

@@ -4,6 +4,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton } from '../ui/CommonButton';
 import { useConfValue } from '../ui/conf/useConfValue';
+import { titleMenuStyles } from '../ui/header/headerStyles';
 import { QuorvelIco } from '../ui/icons/QuorvelIco';
 import { landscapeMeasure, portraitMeasure } from '../platform/device/measure';
 import { nativeDriverAllowed } from '../ui/nativeDriverAllowed';
@@ -26,7 +27,7 @@ function DropArrow({ isOpen }: { isOpen: boolean }) {
   }, [isOpen, turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'], extrapolate: 'clamp' });
   return (
-    <Animated.View testID="header-title-arrow" style={[styles.arrow, { transform: [{ rotate }] }]}>
+    <Animated.View testID="header-title-arrow" style={[titleMenuStyles().ddlIco, { transform: [{ rotate }] }]}>
       <QuorvelIco name="ArrowDropDownThin" size={14} color={WHITE} />
     </Animated.View>
   );
@@ -89,7 +90,7 @@ export const HeaderTitleWithDdl = memo(function HeaderTitleWithDdl({
       accessibilityRole="button"
       accessibilityState={{ expanded: isOpen }}
       onPress={() => onPress()}
-      style={styles.row}
+      style={titleMenuStyles().ddlWrapperLeft}
     >
       <Text numberOfLines={1} style={[styles.single, { color: isLightColor ? '#000' : WHITE }]}>
         {title}
@@ -127,7 +128,7 @@ export const HeaderTitle2LineDdl = memo(function HeaderTitle2LineDdl({
       onPress={() => onPress()}
       style={[styles.column, centred && styles.centred]}
     >
-      <View style={styles.titleRow}>
+      <View style={titleMenuStyles().ddlButton}>
         <Text numberOfLines={1} style={{ color, fontSize: sizes.title, flexShrink: 1 }}>
           {title}
         </Text>
@@ -141,10 +142,7 @@ export const HeaderTitle2LineDdl = memo(function HeaderTitle2LineDdl({
 });
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   single: { fontSize: isIos() ? 18 : 20, flexShrink: 1, textAlign: 'left' },
-  arrow: { width: 14, height: 14, marginLeft: 2, marginTop: 4 },
   column: { flex: 1, justifyContent: 'center' },
   centred: { alignItems: 'center' },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
 });

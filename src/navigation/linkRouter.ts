@@ -78,7 +78,7 @@ function open(target: LinkTarget, link: string, reset: boolean, urls: LinkAccoun
       return;
     case 'outside':
       log('link not supported inside the app');
-      leaveApp(link, urls.fromOutside);
+      leaveApp(link, urls.fromOutside, urls.accountUrlsForLink);
       return;
     case 'refused':
       refuseLink('its id is not a whole positive number', urls.fromOutside);

@@ -80,10 +80,8 @@ export function linkTarget(record: LinkRecord): LinkTarget {
   const target = rowTarget(record);
   if (target.kind === 'screen') {
     const extra = target.name === 'Project' || target.name === 'User' ? ['generalId'] : [];
+    // a task or contact link that names no record opens the card all the same: it shows the error of record 0
     if (hasBadId(target.params, extra)) return { kind: 'refused' };
-    // a task or contact link that names no record at all would ask for record 0
-    const names = ['taskId', 'taskGeneralId', 'contactId', 'crmGeneralId'].some((k) => target.params[k] !== undefined);
-    if (target.name === 'Task' && !names) return { kind: 'refused' };
   }
   if (target.kind === 'file' && record.generalId !== undefined && !isLinkId(record.generalId)) {
     return { kind: 'refused' };

@@ -6,6 +6,7 @@ import { exposeToPage } from '../platform/pageHooks';
 import { setRouteRequests, type RouteParams } from '../session/routeRequests';
 
 export type { RouteParams };
+export { getNavTaskParams } from '../session/routeRequests';
 
 /** One navigation made without a screen at hand; the test recorder receives these. */
 export type NavigationCall =

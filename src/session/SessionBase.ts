@@ -7,14 +7,7 @@ import { getPluralRule, type PluralRule } from '../texts/pluralRules';
 import { type Lang } from '../texts/types';
 import { secureAccountUrl } from './accountAddress';
 import { ApiHelper } from './apiHelper';
-import {
-  EMPTY_ACCOUNT,
-  makeSessionKey,
-  sessionKeyAmong,
-  type Account,
-  type AuthInfo,
-  type LoginRecord,
-} from './authInfo';
+import { EMPTY_ACCOUNT, makeSessionKey, sessionKeyAmong, Account, type AuthInfo, type LoginRecord } from './authInfo';
 import { bindCurrentToSession, type UserSettings } from './Current';
 import { parseAuthInfo, parseTokenReply, type TokenReply } from './grantReplies';
 import type { PushData } from './pushData';
@@ -154,7 +147,7 @@ export class SessionBase {
   getAccountData(): Account {
     const info = this.authInfo;
     if (!info) return EMPTY_ACCOUNT;
-    return { domain: info.account_domain, login: info.account_login, name: info.account_name, url: info.account_url };
+    return new Account(info.account_domain, info.account_login, info.account_name, info.account_url);
   }
 
   getAccountURLDomain(): string {

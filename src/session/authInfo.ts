@@ -33,15 +33,17 @@ export interface AuthInfo {
   readonly login: LoginRecord;
 }
 
-/** An account address derived from the current session. */
-export interface Account {
-  readonly domain: string;
-  readonly login: string;
-  readonly name: string;
-  readonly url: string;
+/** An account address derived from the current session: domain, login, name and url, each empty by default. */
+export class Account {
+  constructor(
+    readonly domain: string = '',
+    readonly login: string = '',
+    readonly name: string = '',
+    readonly url: string = '',
+  ) {}
 }
 
-export const EMPTY_ACCOUNT: Account = Object.freeze({ domain: '', login: '', name: '', url: '' });
+export const EMPTY_ACCOUNT: Account = Object.freeze(new Account());
 
 export function makeSessionKey(accountName: string, loginId: number | string): string {
   return `${accountName}:${loginId}`;

@@ -139,12 +139,20 @@ export function goToLink(link: string, fromOutside = false): void {
   });
 }
 
+/** A link to the maker's sites, a service domain or one of the account addresses: the service's own pages. */
+function isServiceOwnLink(link: string, accountUrls: readonly string[]): boolean {
+  if (isNotSupportedDomain(link)) return true;
+  const parsed = parseLink(link);
+  return !!parsed && isTrustedLinkHost(parsed, accountUrls);
+}
+
 /**
- * Opens a link outside the app; one that came from outside is shown to the user and opened only on a yes. A
- * link the app would refuse anyway is refused at once: asking first would promise what cannot follow.
+ * Opens a link outside the app. One that came from outside to a host other than the service's own is shown to
+ * the user and opened only on a yes: a page anybody names must not open by itself. A link the app would refuse
+ * anyway is refused at once: asking first would promise what cannot follow.
  */
-export function leaveApp(link: string, fromOutside = false): void {
-  if (!fromOutside || !isHarmlessSchemeLink(link)) {
+export function leaveApp(link: string, fromOutside = false, accountUrls: readonly string[] = []): void {
+  if (!fromOutside || !isHarmlessSchemeLink(link) || isServiceOwnLink(link, accountUrls)) {
     goToLink(link, fromOutside);
     return;
   }
@@ -167,7 +175,7 @@ export function setNativeLinkHandler(handler: NativeLinkHandler | undefined): vo
 export function goNativeLink(link: string, urls: LinkAccountUrls, reset = false): void {
   const inside = isValidLink(link, urls.accountUrlsForLink) || isPublicValidLink(link, urls.accountUrlsForLink);
   if (inside && nativeLinkHandler?.(link, urls, reset)) return;
-  leaveApp(link, urls.fromOutside);
+  leaveApp(link, urls.fromOutside, urls.accountUrlsForLink);
 }
 
 /**

@@ -18,8 +18,9 @@ function assertTrusted(url: string): void {
 }
 
 /**
- * Posts without a session and yields the reply's JSON body whatever its status; an empty or unreadable body
- * yields none. Fails when no reply came (or the address may not receive credentials).
+ * Posts without a session and yields the reply's JSON body whatever its status. Fails when no reply came, when
+ * the body is not JSON (a proxy's error page is no answer of the service), or when the address may not receive
+ * credentials.
  */
 export async function postForBody(url: string, params: RequestParams): Promise<unknown> {
   assertTrusted(url);
@@ -28,7 +29,7 @@ export async function postForBody(url: string, params: RequestParams): Promise<u
   try {
     return await reply.json();
   } catch {
-    return undefined;
+    throw new Error('reply not JSON');
   }
 }
 

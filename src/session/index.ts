@@ -21,7 +21,7 @@ export {
   EMPTY_ACCOUNT,
   makeSessionKey,
   sessionKeyAmong,
-  type Account,
+  Account,
   type AuthInfo,
   type LoginRecord,
 } from './authInfo';

@@ -68,8 +68,12 @@ function isCrmCard(isCrm: NavTaskSource['isCrm']): boolean {
   return isCrm !== undefined && isCrm !== false && isCrm !== 0 && isCrm !== '0';
 }
 
-/** Parameters of the route "Task" for a pushed task: the timer tab, or the actions with the last unread shown. */
-export function getNavTaskParams(data: NavTaskSource): Readonly<Record<string, unknown>> {
+/**
+ * Parameters of the route "Task" for a pushed task: the timer tab, or the actions with the last unread shown. An
+ * absent payload counts as an empty one.
+ */
+export function getNavTaskParams(payload?: Partial<NavTaskSource> | null): Readonly<Record<string, unknown>> {
+  const data = payload ?? {};
   if (data.type === 'timerNotification') return { taskId: data.taskId, activeTab: 'timer' };
   return {
     taskId: data.taskId,

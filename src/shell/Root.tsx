@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { getColorScheme } from '../platform/appearance';
+import { installDateFormat } from '../domain/dates/dateFormatMember';
 import { lockToPortrait } from '../platform/orientation';
 import { getDeviceToken, requestPermission } from '../platform/push';
 import { hideSplash, keepSplash } from '../platform/splash';
@@ -9,6 +9,7 @@ import './store/appStore';
 import { Device } from '../ui/Device';
 import { registerBackgroundPushHandler } from './push/LinkHandler';
 import { Setup } from './root/Setup';
+import { startColorScheme } from './root/startColorScheme';
 
 /** The splash goes this long after the root mounts. */
 export const SPLASH_HIDE_DELAY_MS = 200;
@@ -21,10 +22,11 @@ function askDeviceToken(): void {
 }
 
 // Start-up, while the code loads and before any component exists: the store (imported above) starts
-// restoring its slices, the session makes its start-up waits, background push messages have their handler,
+// restoring its slices, dates gain their `format`, the session makes its start-up waits, background push messages have their handler,
 // phones keep to portrait, and the splash stays until the root has mounted.
 keepSplash();
-const startColorScheme = getColorScheme();
+installDateFormat();
+const colorSchemeAtStart = startColorScheme();
 registerBackgroundPushHandler();
 Session.initialize();
 if (!Device.isTablet()) void lockToPortrait();
@@ -39,5 +41,5 @@ export default function App() {
     askDeviceToken();
     return () => clearTimeout(timer);
   }, []);
-  return <Setup startColorScheme={startColorScheme} />;
+  return <Setup startColorScheme={colorSchemeAtStart} />;
 }

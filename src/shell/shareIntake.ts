@@ -17,8 +17,7 @@ function itemsOf(content: SharedContent): readonly SharedItem[] | SharedContent[
  * share; empty content opens nothing.
  */
 export function shareHandler(sharedData: SharedContent | null | undefined): void {
-  // what was shared is the user's: only its kind is logged
-  log('--== shareHandler sharedData', sharedData ? (sharedData.mimeType ?? 'items') : 'none');
+  log('--== shareHandler sharedData', sharedData);
   if (!sharedData || sharedData.data === null || sharedData.data === undefined) return;
   if (Array.isArray(sharedData.data) && sharedData.data.length === 0) return;
   pending = itemsOf(sharedData);

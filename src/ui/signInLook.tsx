@@ -45,7 +45,7 @@ export function SignInBackground({
  */
 export const SignInLogo = memo(function SignInLogo({ spaceBelow = 30 }: { readonly spaceBelow?: number }) {
   return (
-    <View style={[styles.logo, { marginBottom: spaceBelow }]}>
+    <View style={[styles.logo, { marginBottom: spaceBelow }]} testID="sign-in-logo">
       <QuorvelLogoSvg width={LOGO_SIZE} height={LOGO_SIZE} />
     </View>
   );

@@ -1,4 +1,5 @@
 export { format } from './format';
+export { installDateFormat } from './dateFormatMember';
 export { parse, parseTimePoint, isSimpleDateObject, isValidDate, invalidDate } from './parse';
 export type { SimpleDateObject } from './parse';
 export { getDateSettings, setDateSettings, DEFAULT_DATE_SETTINGS } from './dateSettings';

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { HeaderTitle2Line, HeaderTitle2LineDdl, HeaderTitleWithDdl } from '../headerTitles';
 import { landscapeMeasure } from '../../platform/device/measure';
+import { titleMenuStyles } from '../../ui/header/headerStyles';
 
 const sizeOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
 
@@ -37,5 +38,14 @@ describe('drop-down header titles', () => {
     expect(screen.getByTestId(id)).toHaveStyle({ opacity: 1 });
     fireEvent.press(screen.getByText('Tasks'));
     expect(onPress).toHaveBeenCalledWith();
+  });
+});
+
+describe('the drop-down titles and the header content', () => {
+  it("take the header content's title-menu parts for the wrapper and the arrow", async () => {
+    const { ddlWrapperLeft, ddlIco } = titleMenuStyles();
+    await render(<HeaderTitleWithDdl title="Tasks" onPress={jest.fn()} />);
+    expect(screen.getByTestId('header-title-ddl')).toHaveStyle(ddlWrapperLeft);
+    expect(screen.getByTestId('header-title-arrow')).toHaveStyle(ddlIco);
   });
 });

@@ -123,6 +123,10 @@ describe('opening account links', () => {
     ],
     ['/contact/?id=8', { op: 'push', name: 'Task', params: { contactId: 8, crmCard: true }, keepRoot: true }],
     ['/contact/44', { op: 'push', name: 'Task', params: { crmGeneralId: 44, crmCard: true }, keepRoot: true }],
+    // naming no record, the card opens on record 0 and shows its error
+    ['/task/', { op: 'push', name: 'Task', params: {}, keepRoot: true }],
+    ['/task/?comment=4', { op: 'push', name: 'Task', params: { commentId: 4, activeTab: 'actions' }, keepRoot: true }],
+    ['/contact/', { op: 'push', name: 'Task', params: { crmCard: true }, keepRoot: true }],
     [
       '/planner/6',
       { op: 'reset', routes: [{ name: 'StartWindow', params: { currentTab: 'planner', plannerId: '6' } }] },
@@ -190,19 +194,27 @@ describe('opening account links', () => {
   });
 
   it.each([
-    [true, [`${ACCOUNT}/unknownplace/1`, 'https://other.example/x']],
+    [true, ['https://other.example/x']],
     [false, []],
-  ])('asks before a link from outside leaves the app; yes %s opens %j', async (yes, opened) => {
+  ])('asks before a link from outside leaves the app for a foreign host; yes %s opens %j', async (yes, opened) => {
     const asked: unknown[] = [];
     setLinkActionConfirmer(async (kind, link) => (asked.push([kind, link]), yes));
-    goNativeLink(`${ACCOUNT}/unknownplace/1`, { ...URLS, fromOutside: true });
     goNativeLink('https://other.example/x', { ...URLS, fromOutside: true });
     await flush();
-    expect(asked).toEqual([
-      ['outside', `${ACCOUNT}/unknownplace/1`],
-      ['outside', 'https://other.example/x'],
-    ]);
+    expect(asked).toEqual([['outside', 'https://other.example/x']]);
     expect(outside).toEqual(opened);
+  });
+
+  it.each([
+    ['a kind of account link the app does not open', `${ACCOUNT}/unknownplace/1`],
+    ['a link of another host of the service', 'https://other.quorvel.de/page'],
+  ])('opens %s from outside at once, without asking', async (_what, link) => {
+    const asked: string[] = [];
+    setLinkActionConfirmer(async (_kind, l) => (asked.push(l), true));
+    goNativeLink(link, { ...URLS, fromOutside: true });
+    await flush();
+    expect(asked).toEqual([]);
+    expect(outside).toEqual([link]);
   });
 
   it('drops a link from outside that would leave the app when no dialog can ask', async () => {
@@ -255,7 +267,6 @@ describe('links naming an unsound id', () => {
     '/task/123abc',
     '/task/0',
     '/task/99999999999999999999',
-    '/task/',
     '/?task=-3',
     '/?task=1e3',
     '/taskaccept/?id=5.5&accept',

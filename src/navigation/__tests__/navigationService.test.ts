@@ -1,6 +1,6 @@
-import { getNavTaskParams } from '../../session/routeRequests';
 import {
   getNavParam,
+  getNavTaskParams,
   navigate,
   navigationReady,
   navigationRef,
@@ -44,6 +44,8 @@ describe('getNavTaskParams', () => {
       { taskId: 5, isCrm: false },
       { taskId: 5, showLastUnread: true, activeTab: 'actions' },
     ],
+    [undefined, { showLastUnread: true, activeTab: 'actions' }],
+    [null, { showLastUnread: true, activeTab: 'actions' }],
   ])('%j gives %j', (payload, expected) => {
     expect(getNavTaskParams(payload)).toEqual(expected);
   });

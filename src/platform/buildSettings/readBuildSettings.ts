@@ -14,15 +14,9 @@ function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
-/** "de=wss://a,ru=wss://b" → {de: "wss://a", ru: "wss://b"}. */
-function liveServers(raw: string | undefined, fallback: string): Readonly<Record<string, string>> {
-  const out: Record<string, string> = {};
-  for (const item of list(raw, [])) {
-    const at = item.indexOf('=');
-    if (at > 0) out[item.slice(0, at)] = trimSlash(item.slice(at + 1));
-  }
-  if (Object.keys(out).length === 0) out.de = fallback;
-  return out;
+/** The host and port of an address ("http://127.0.0.1:8080" → "127.0.0.1:8080"). */
+function hostOf(url: string): string {
+  return url.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/[/?#].*$/, '');
 }
 
 /**
@@ -43,7 +37,10 @@ export function readBuildSettings(src: BuildSettingsSource, origin: string): Bui
     serviceDomains: list(src.SERVICE_DOMAINS, ['quorvel.com', 'quorvel.ru', 'quorvel.de']),
     diagnosticAccounts: list(src.DIAGNOSTIC_ACCOUNTS, []),
     oauthClientName: src.OAUTH_CLIENT_NAME || 'QuorvelMobile',
-    liveServers: liveServers(src.LIVE_SERVERS, base.replace(/^http/, 'ws')),
+    liveHostPrefix: (src.LIVE_HOST_PREFIX ?? 'live-').trim(),
+    liveDomain: (src.LIVE_DOMAIN ?? '').trim(),
+    liveStandInUrl: trimSlash(src.LIVE_STAND_IN_URL || base.replace(/^http/, 'ws')),
+    devLiveHost: (src.DEV_LIVE_HOST || hostOf(base)).trim(),
     insecureHosts: list(src.INSECURE_HOSTS, ['127.0.0.1', 'localhost', '[::1]']),
     distribution: src.DISTRIBUTION || 'dev',
     // the sandbox plays the geocoding service on its own origin
@@ -67,7 +64,10 @@ export function sourceFromEnv(): BuildSettingsSource {
     SERVICE_DOMAINS: process.env.EXPO_PUBLIC_SERVICE_DOMAINS,
     DIAGNOSTIC_ACCOUNTS: process.env.EXPO_PUBLIC_DIAGNOSTIC_ACCOUNTS,
     OAUTH_CLIENT_NAME: process.env.EXPO_PUBLIC_OAUTH_CLIENT_NAME,
-    LIVE_SERVERS: process.env.EXPO_PUBLIC_LIVE_SERVERS,
+    LIVE_HOST_PREFIX: process.env.EXPO_PUBLIC_LIVE_HOST_PREFIX,
+    LIVE_DOMAIN: process.env.EXPO_PUBLIC_LIVE_DOMAIN,
+    LIVE_STAND_IN_URL: process.env.EXPO_PUBLIC_LIVE_STAND_IN_URL,
+    DEV_LIVE_HOST: process.env.EXPO_PUBLIC_DEV_LIVE_HOST,
     INSECURE_HOSTS: process.env.EXPO_PUBLIC_INSECURE_HOSTS,
     DISTRIBUTION: process.env.EXPO_PUBLIC_DISTRIBUTION,
     APP_STORE_URL_IOS: process.env.EXPO_PUBLIC_APP_STORE_URL_IOS,

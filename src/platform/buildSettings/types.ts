@@ -20,8 +20,14 @@ export interface BuildSettings {
   readonly diagnosticAccounts: readonly string[];
   /** The app's fixed client name, the first half of the OAuth client identifier. */
   readonly oauthClientName: string;
-  /** Live WebSocket server address per data centre ("de" is the default centre). */
-  readonly liveServers: Readonly<Record<string, string>>;
+  /** The fixed start of every live host name, before the data-centre code and the host number. */
+  readonly liveHostPrefix: string;
+  /** The service's live domain, appended to the host name as it is (".quorvel.com"); empty: no live hosts. */
+  readonly liveDomain: string;
+  /** The live server a build without a live domain talks to (the sandbox), and the web build's push stand-in. */
+  readonly liveStandInUrl: string;
+  /** The development live host (host and port), reached over plain ws in debug builds. */
+  readonly devLiveHost: string;
   /** Host names that may be reached over plain http (a development machine or the sandbox). */
   readonly insecureHosts: readonly string[];
   /** Distribution channel of this build ("web", "store", ...). */
@@ -43,7 +49,10 @@ export interface BuildSettingsSource {
   readonly SERVICE_DOMAINS?: string;
   readonly DIAGNOSTIC_ACCOUNTS?: string;
   readonly OAUTH_CLIENT_NAME?: string;
-  readonly LIVE_SERVERS?: string;
+  readonly LIVE_HOST_PREFIX?: string;
+  readonly LIVE_DOMAIN?: string;
+  readonly LIVE_STAND_IN_URL?: string;
+  readonly DEV_LIVE_HOST?: string;
   readonly INSECURE_HOSTS?: string;
   readonly DISTRIBUTION?: string;
   readonly APP_STORE_URL_IOS?: string;

@@ -21,10 +21,9 @@ export function webPushToken(): string | undefined {
   }
 }
 
-/** The push stand-in's socket address: the "push" live server, else the default one, with "/push". */
+/** The push stand-in's socket address: the stand-in live server with "/push". */
 export function webPushAddress(token: string): string | undefined {
-  const servers = getBuildSettings().liveServers;
-  const base = servers.push ?? servers.de;
+  const base = getBuildSettings().liveStandInUrl;
   if (!base || !/^wss?:\/\//.test(base)) return undefined;
   return `${base.replace(/\/+$/, '')}/push?token=${encodeURIComponent(token)}`;
 }

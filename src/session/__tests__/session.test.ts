@@ -1,7 +1,7 @@
 import { overrideBuildSettings } from '../../platform/buildSettings';
 import { overrideDeviceInfo, resetDeviceInfo } from '../../platform/deviceInfo';
 import { ApiHelper, parseCommonResponse } from '../apiHelper';
-import type { AuthInfo } from '../authInfo';
+import { Account, type AuthInfo } from '../authInfo';
 import { getAuthClientId } from '../grants';
 import { Session } from '../Session';
 import { sessionHarness } from './sessionHarness';
@@ -65,14 +65,11 @@ describe('addresses', () => {
   });
 
   it('gives the account data and the address without its scheme', () => {
-    expect(h.session.getAccountData()).toEqual({ domain: '', login: '', name: '', url: '' });
+    expect(h.session.getAccountData()).toStrictEqual(new Account());
     h.session.setAuth(storedInfo('acme', 17));
-    expect(h.session.getAccountData()).toEqual({
-      domain: 'quorvel.com',
-      login: 'anna',
-      name: 'acme',
-      url: 'https://acme.quorvel.com',
-    });
+    expect(h.session.getAccountData()).toStrictEqual(
+      new Account('quorvel.com', 'anna', 'acme', 'https://acme.quorvel.com'),
+    );
     expect(h.session.getAccountURLDomain()).toBe('acme.quorvel.com');
   });
 });

@@ -167,10 +167,10 @@ export class WsLive {
 
   private receive(data: unknown): void {
     this.backoff = 0;
+    const text = String(data);
     const frame = parseLiveFrame(data);
     if (!frame) {
-      // the text itself is not logged: frames carry the account's data
-      this.log('Invalid JSON: frame of', typeof data === 'string' ? data.length : 0, 'characters');
+      this.log(`Invalid JSON: ${text} | ${whyNotAFrame(data)}`);
       return;
     }
     if (frame.event === AUTH_OK_EVENT) {
@@ -179,19 +179,30 @@ export class WsLive {
       this.flush();
       return;
     }
-    this.deliver(this.listeners.get(frame.event), frame);
-    this.deliver(this.listeners.get(EVERY_EVENT), frame);
+    this.deliver(this.listeners.get(frame.event), frame, text);
+    this.deliver(this.listeners.get(EVERY_EVENT), frame, text);
   }
 
-  private deliver(list: readonly LiveListener[] | undefined, frame: LiveFrame): void {
+  private deliver(list: readonly LiveListener[] | undefined, frame: LiveFrame, text: string): void {
     if (!list) return;
     for (const listener of [...list]) {
       try {
         listener(frame);
       } catch (e) {
         // one failing listener must not keep the frame from the others
-        this.log(`listener of "${frame.event}" failed:`, describeReason(e));
+        this.log(`Invalid JSON: ${text} | ${describeReason(e)}`);
       }
     }
   }
+}
+
+/** Why a received text is no frame: the parser's error, or that it names no event. */
+function whyNotAFrame(data: unknown): string {
+  if (typeof data !== 'string') return 'not a text';
+  try {
+    JSON.parse(data);
+  } catch (e) {
+    return describeReason(e);
+  }
+  return 'not a record with an event';
 }

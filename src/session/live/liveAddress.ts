@@ -17,25 +17,29 @@ function isAllowedLiveTransport(address: string): boolean {
   return link.scheme === 'wss' || (link.scheme === 'ws' && getBuildSettings().insecureHosts.includes(link.host));
 }
 
+// What a live host name is made of besides the code and the number.
+const HOST_PART = /^[a-z0-9.-]*$/i;
+
 /**
- * The live server of the user's data centre ("geodc"; "de" when empty), with "{dc}" and "{n}" of the
- * deployment's address filled in; debug builds use the development server ("dev"). None when the address is
- * not a secure socket address.
+ * The live server of the user's data centre ("geodc"; "de" when empty): "wss://", the deployment's prefix, the
+ * code, a host number drawn anew for every attempt, and the live domain. Debug builds use the development host
+ * over "ws://"; a build without a live domain uses its stand-in's server. None when the address is not one the
+ * token may travel to.
  */
 export function liveServerUrl(geodc: unknown, draw: () => number = Math.random): string | undefined {
   const settings = getBuildSettings();
   const raw = typeof geodc === 'string' ? geodc.trim().toLowerCase() : '';
   const centre = CENTRE.test(raw) ? raw : DEFAULT_CENTRE;
-  const servers = settings.liveServers;
-  const template =
-    (settings.isDebug ? servers.dev : undefined) ?? servers[centre] ?? servers['*'] ?? servers[DEFAULT_CENTRE];
-  if (!template) return undefined;
   const n = Math.min(HOSTS_PER_CENTRE - 1, Math.floor(draw() * HOSTS_PER_CENTRE));
-  const address = template
-    .replace(/\{dc\}/g, centre)
-    .replace(/\{n\}/g, String(n))
-    .replace(/\/+$/, '');
-  return isAllowedLiveTransport(address) ? address : undefined;
+  const { liveHostPrefix: prefix, liveDomain: domain } = settings;
+  const address = settings.isDebug
+    ? `ws://${settings.devLiveHost}`
+    : domain
+      ? HOST_PART.test(prefix) && HOST_PART.test(domain)
+        ? `wss://${prefix}${centre}${n}${domain}`
+        : undefined
+      : settings.liveStandInUrl;
+  return address && isAllowedLiveTransport(address) ? address.replace(/\/+$/, '') : undefined;
 }
 
 /** The socket address of a channel: "/ws" (presence channels "/wstask") with the channel name as `id`. */

@@ -25,14 +25,15 @@ export function parseContactLogins(reply: unknown): ContactLogin[] {
 }
 
 /**
- * The pre-check's answer: whether it failed, the status to show and its message type. An answer that neither
- * fails nor names a status says nothing and counts as none: shown as it stands it would leave the list dead.
+ * The pre-check's answer: whether it failed, the status to show (none: the start view) and its message type.
+ * None for a reply that is no record, or an error record of the service that is no answer of the pre-check (a
+ * failed call, which the view reports and lets the contact try again).
  */
 export function parsePreContactAnswer(
   reply: unknown,
 ): { readonly result: string; readonly status: string; readonly messageType: unknown } | undefined {
   if (typeof reply !== 'object' || reply === null) return undefined;
-  const r = reply as { result?: unknown; status?: unknown; messageType?: unknown };
+  const r = reply as { result?: unknown; status?: unknown; messageType?: unknown; error?: unknown };
   const answer = { result: text(r.result), status: text(r.status), messageType: r.messageType };
-  return answer.result !== 'fail' && answer.status === '' ? undefined : answer;
+  return r.error !== undefined && answer.result !== 'fail' && answer.status === '' ? undefined : answer;
 }

@@ -131,11 +131,12 @@ export class MainWindowSubscriptions {
   private readonly onPersonalFrame = (frame: LiveFrame): void => {
     const { event } = frame;
     if (event === 'taskDeleted' || RELOAD_KINDS.has(event)) {
+      // The bus and the tab get the change in any case (a feed reloads whatever the id); an id that is not a
+      // sound number goes to them as none, and only a sound one into the pool, whose reload puts it in a path.
       const taskId = idOf(frame.id);
-      if (taskId === undefined) return;
       this.bus.emit('live', { event, taskId });
       this.tellTab({ type: event, taskId });
-      if (event !== 'taskDeleted') {
+      if (event !== 'taskDeleted' && taskId !== undefined) {
         this.pool.add(taskId);
         this.reload();
       }

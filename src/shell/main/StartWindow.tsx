@@ -31,7 +31,6 @@ import {
 } from '../../session/store';
 import colors from '../../ui/colors';
 import { BottomNavigator, bottomBarHeight } from '../../ui/bottom-navigation/BottomNavigator';
-import { setNavigationBarColor } from '../../ui/bottom-navigation/navigationBarColor';
 import { useMainWindowSubscriptions, type MainWindowSubscriptionOptions } from '../live/useMainWindowSubscriptions';
 import { TabType } from '../../domain/tabs';
 import { logUsageEvent } from '../usageEvents';
@@ -200,7 +199,7 @@ export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamL
     if (isFocus.current) return;
     isFocus.current = true;
     setHasFocus(true);
-    setNavigationBarColor(TAB_BAR_COLOR, TAB_BAR_IS_LIGHT);
+    BottomNavigator.setNavigationBarColor(TAB_BAR_COLOR, TAB_BAR_IS_LIGHT);
     if (isTabTold) tell(current.current, 'focus');
   };
   // refs and the current tab are read through refs
@@ -222,6 +221,21 @@ export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamL
       setHasFocus(false);
       tell(current.current, 'blur');
     });
+    // the mount's work after the settings has run
+    let isDone = false;
+    // the version windows: not at start-up, but when the client comes back to the front, at most once a day
+    const checkVersion = () =>
+      void runVersionCheck({
+        storage: deviceStorage,
+        now: Date.now,
+        runningVersion: getNativeVersionValues().appVersion ?? '',
+        getAppVersionInfo: (version) => session.getAppVersionInfo(version),
+        getRecord: () => store.getState().conf.appVersionStorage,
+        dispatch,
+        openWindow: (params) => {
+          if (isMounted.current) navigation.navigate('FirstVisit', { ...params });
+        },
+      }).catch((e: unknown) => log('version check', e));
     const offAppState = addAppStateListener((state) => {
       log('_handleAppStateChange', timerKey, state);
       if (state !== 'active') {
@@ -230,6 +244,7 @@ export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamL
         return;
       }
       void dispatch(initializeTimer(timerKey, 0, true));
+      if (isDone) checkVersion();
       const now = Session.getTime();
       if (isLongAbsence(sleepTime.current, now)) {
         session.lastLiveTime = now;
@@ -243,7 +258,6 @@ export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamL
       }, NAV_BACK_REFOCUS_MS);
     };
 
-    let isDone = false;
     void (async () => {
       try {
         void dispatch(getChronicleNewCount());
@@ -277,18 +291,6 @@ export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamL
         .catch((e: unknown) => log('downloads not cleaned', e));
       Session.addEventListener(onSessionEvent);
       isDone = true;
-      // the version windows: after the settings have loaded, at most once a day
-      void runVersionCheck({
-        storage: deviceStorage,
-        now: Date.now,
-        runningVersion: getNativeVersionValues().appVersion ?? '',
-        getAppVersionInfo: (version) => session.getAppVersionInfo(version),
-        getRecord: () => store.getState().conf.appVersionStorage,
-        dispatch,
-        openWindow: (params) => {
-          if (isMounted.current) navigation.navigate('FirstVisit', { ...params });
-        },
-      }).catch((e: unknown) => log('version check', e));
       if (navigation.isFocused()) {
         // a tab drawn with the window has only just mounted, as a tab drawn after this point would
         focusWindow(drawnAtOnce === undefined);
@@ -390,6 +392,7 @@ export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamL
           color={TAB_BAR_COLOR}
           isLightColor={TAB_BAR_IS_LIGHT}
           accessChangeNaviBarColor={hasFocus}
+          navigation={navigation}
         />
       </View>
     </>

@@ -9,7 +9,6 @@ import { afterIdle } from '../../platform/idleCall';
 import { selectIsSignedIn } from '../../session/store/selectors';
 import type { AppState } from '../../session/store/appState';
 import { serviceRequests } from '../../session/apiHelper';
-import { Session } from '../../session/Session';
 import { setLiveCardUpdatesLoader } from '../live/liveCardUpdatesLoader';
 import { loadMainWindowRest, loadStartRest } from '../root/startRest';
 
@@ -89,27 +88,15 @@ export function holdMainWindowUntil(restored: Promise<unknown>): void {
   restoration = held;
 }
 
-/** The main window once a load of the user settings under way, if any, has ended. */
-function afterSettings(main: MainWindowBundle): MainWindowBundle | Promise<MainWindowBundle> {
-  const settings = Session.getInstance().userSettingsUnderWay();
-  return settings
-    ? settings.then(
-        () => main,
-        () => main,
-      )
-    : main;
-}
-
 /**
- * The main window once its bundle has come and the store's restoration has ended and, if a load of the user
- * settings is then under way, once that has ended: the window picks its tab by them, and so draws the tab in its
- * first pass, not in a second one.
+ * The main window once its bundle has come and the store's restoration has ended. It does not wait for the user
+ * settings: its bar is usable meanwhile, and its own mount waits for them before it draws a tab.
  */
 const loadStartWindow = (): Promise<MainWindowBundle> =>
   // the restoration is looked at once the bundles have come, not at the call: the store asks for them as it is made
   loadBundles().then(([main]) => {
     const restoring = restoration;
-    return restoring ? restoring.then(() => afterSettings(main)) : afterSettings(main);
+    return restoring ? restoring.then(() => main) : main;
   });
 
 // The main window's handlers of live card changes run only in the main window, which waits for every text and

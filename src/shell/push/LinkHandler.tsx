@@ -2,7 +2,6 @@ import { useContext, useEffect, useRef } from 'react';
 import { Dimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { getColorScheme } from '../../platform/appearance';
 import { addLinkListener } from '../../platform/incomingLinks';
 import { getInitialUrl } from '../../platform/linking';
 import { addPressListener, getInitialNotification } from '../../platform/notifications';
@@ -19,6 +18,7 @@ import { snackbar } from '../../platform/snackbar';
 import { Session } from '../../session/Session';
 import { describeReason } from '../../session/sessionLog';
 import { changeColorScheme, changeOrientation } from '../../session/store/conf/confActions';
+import { startColorScheme } from '../root/startColorScheme';
 import { useAppDispatch } from '../../session/store/hooks';
 import { setBrowserFailureNotice } from '../../session/deepLinks';
 import { installLinkRouter } from '../../navigation/linkRouter';
@@ -102,7 +102,7 @@ export function LinkHandler() {
     const dimensions = Dimensions.addEventListener('change', () => layout.dimensionsChanged());
     stops.push(() => dimensions.remove());
 
-    dispatch(changeColorScheme(getColorScheme()));
+    dispatch(changeColorScheme(startColorScheme()));
 
     const pushDeps = { session, dispatch, now: () => Session.getTime() };
     stops.push(

@@ -15,6 +15,9 @@ export interface RememberAccountProps {
 }
 
 // The directory answers an address it cannot take with 400; the REST client reports the status as the message.
+/** The e-mail field's label: a fixed word, not a text of the language tables. */
+export const EMAIL_LABEL = 'Email';
+
 const isBadAddress = (failure: unknown) => failure instanceof Error && failure.message === '400';
 
 /** "Find your account": the directory mails the address a letter with a link to the accounts that use it. */
@@ -73,8 +76,8 @@ export function RememberAccount({ doAction, isFocused }: RememberAccountProps) {
       <Text style={signInStyles.title}>{lang.etc_reactnative_release_37_2}</Text>
       <QuorvelTextField
         testID="remember-account-email"
-        // the same word as the e-mail form's field
-        label={lang.etc_reactnative_release_38_4}
+        // a fixed word, the same in every language
+        label={EMAIL_LABEL}
         value={email}
         error={emailError}
         autoFocus={isFocused}
@@ -82,6 +85,8 @@ export function RememberAccount({ doAction, isFocused }: RememberAccountProps) {
         autoCorrect={false}
         keyboardType="email-address"
         submitBehavior="submit"
+        // the browser's text input knows only this one: the submit key keeps the keyboard open there too
+        blurOnSubmit={false}
         onSubmitEditing={() => undefined}
         onChangeText={setEmail}
       />

@@ -166,6 +166,8 @@ export function LoginEmailForm({ isFocused, doAction, checkLoginPassword }: Logi
               error={passwordError}
               autoFocus={isFocused}
               submitBehavior="submit"
+              // the browser's text input knows only this one: the submit key keeps the keyboard open there too
+              blurOnSubmit={false}
               onChangeText={(t) => {
                 setPassword(t);
                 setPasswordError(false);
@@ -191,13 +193,15 @@ export function LoginEmailForm({ isFocused, doAction, checkLoginPassword }: Logi
       <ScrollView contentContainerStyle={signInStyles.column} testID="login-email-accounts">
         <SignInLogo />
         <Text style={signInStyles.title}>{lang.android_feb1925}</Text>
-        {/* under each name its server: two servers may hold accounts of one name */}
+        {/* the name alone; its server under it only where two servers hold accounts of that name */}
         {accounts.map((a, i) => (
           <View key={rowKeys[i]} style={styles.row}>
             <AuthListRow
               itemKey={rowKeys[i]}
               itemAccountName={a.name}
-              itemLoginName={accountUrlHost(a.url)}
+              itemLoginName={
+                accounts.some((other) => other !== a && other.name === a.name) ? accountUrlHost(a.url) : undefined
+              }
               onEntry={choose}
             />
           </View>
@@ -232,6 +236,7 @@ export function LoginEmailForm({ isFocused, doAction, checkLoginPassword }: Logi
           autoCorrect={false}
           keyboardType="email-address"
           submitBehavior="submit"
+          blurOnSubmit={false}
           onChangeText={(t) => {
             setEmail(t);
             setEmailError(false);

@@ -60,7 +60,8 @@ export function LoginForm({ isFocused, showAuthListBtn, loginData, doAction, che
   const getDcInfo = async (typed: string) => {
     const session = Session.getInstance();
     const name = session.cleanAccountName(typed);
-    const as = typedAs(typed.trim());
+    // how the account was typed, as it was typed
+    const as = typedAs(typed);
     if (as === 'email') logUsageEvent('accountAsEmail');
     else if (as === 'url') logUsageEvent('accountAsUrl');
     try {
@@ -99,7 +100,7 @@ export function LoginForm({ isFocused, showAuthListBtn, loginData, doAction, che
     setLoginError(loginMissing);
     setPasswordError(passwordMissing);
     if (loginMissing || passwordMissing) return;
-    const as = typedAs(login.trim());
+    const as = typedAs(login);
     if (as === 'email') logUsageEvent('accountLoginAsEmail');
     else if (as === 'url') logUsageEvent('accountLoginAsUrl');
     checkLoginPassword(login, password, (event, data) => {

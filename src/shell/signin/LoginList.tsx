@@ -4,29 +4,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { accountUrlHost, type AuthInfo } from '../../session/authInfo';
 import { Session } from '../../session/Session';
 import { AuthListRow } from '../../settings/AuthListRow';
-import { Header } from '../../ui/header/Header';
-import { HeaderBackButtonType } from '../../ui/header/headerButtonTypes';
 import { QuorvelButton } from '../../ui/QuorvelButton';
-import { SIGN_IN_SIDE_INSET, SignInLogo, signInStyles } from '../../ui/signInLook';
+import { SignInLogo, signInStyles } from '../../ui/signInLook';
 import type { DoAction } from './signInViewProps';
 
 export interface LoginListProps {
   readonly authList: readonly AuthInfo[];
-  /** The key of the account the user left to add another one; none after a sign-out. */
-  readonly returnTo?: string;
   readonly doAction: DoAction;
   readonly removeAuthItemInListByKey: (key: string) => void;
   readonly entryInSessionByKey: (key: string) => void;
-}
-
-/**
- * The account left to add another one, while it is still active and whole: the list's way back, so that adding
- * an account can be given up. After a sign-out there is none, whatever other accounts stay active.
- */
-export function accountToReturnTo(authList: readonly AuthInfo[], returnTo: string | undefined): AuthInfo | undefined {
-  return returnTo === undefined
-    ? undefined
-    : authList.find((a) => a.key === returnTo && a.is_active && !Session.isBroken(a));
 }
 
 /** The login's name under the account's; with the server's host when another stored account has the same name. */
@@ -38,13 +24,7 @@ export function loginLine(item: AuthInfo, authList: readonly AuthInfo[]): string
 }
 
 /** The accounts stored on the device: a tap enters one, a swipe removes it, the button goes to the account form. */
-export function LoginList({
-  authList,
-  returnTo: returnKey,
-  doAction,
-  removeAuthItemInListByKey,
-  entryInSessionByKey,
-}: LoginListProps) {
+export function LoginList({ authList, doAction, removeAuthItemInListByKey, entryInSessionByKey }: LoginListProps) {
   const lang = Session.getInstance().getLang();
   // never reset: every way out of an entry replaces this view or the signed-out routes
   const [showLoading, setShowLoading] = useState(false);
@@ -55,19 +35,8 @@ export function LoginList({
     setTimeout(() => entryInSessionByKey(key), 0);
   };
 
-  const returnTo = accountToReturnTo(authList, returnKey);
-  const back = (): boolean => {
-    if (returnTo) enter(returnTo.key);
-    return true;
-  };
-
   return (
     <ScrollView contentContainerStyle={signInStyles.column} bounces={false} overScrollMode="never" testID="login-list">
-      {returnTo && (
-        <View style={styles.header}>
-          <Header backButtonType={HeaderBackButtonType.BACK} background="transparent" onPressBackButton={back} />
-        </View>
-      )}
       <SignInLogo spaceBelow={0} />
       <Text style={signInStyles.title}>{lang.android_feb1925}</Text>
       {authList.map((item) => (
@@ -95,8 +64,6 @@ export function LoginList({
 }
 
 const styles = StyleSheet.create({
-  // the header spans the screen, over the list's side insets
-  header: { marginHorizontal: -SIGN_IN_SIDE_INSET },
   row: { marginBottom: 30 },
   button: { marginTop: 8, marginBottom: 30 },
 });

@@ -133,7 +133,6 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<ParamListBase
         return (
           <LoginList
             authList={authList}
-            returnTo={typeof props.returnTo === 'string' ? props.returnTo : undefined}
             doAction={doAction}
             removeAuthItemInListByKey={remove}
             entryInSessionByKey={enter}

@@ -1,10 +1,36 @@
-import { ActionSheetType, type ActionSheetOption, type ActionSheetRow } from '../commands/actionSheetType';
+import {
+  ActionSheetType,
+  isKeyedFromOne,
+  optionOfKey,
+  type ActionSheetOption,
+  type ActionSheetRow,
+} from '../commands/actionSheetType';
 import { onSheetChoice } from './cardMenus';
 import { getCardSession } from './cardSession';
 import { foldedButtonOf } from './header/headerFold';
 import type { TaskCard } from './TaskCard';
 
 type Resolver = (key: number) => void;
+
+/**
+ * A menu's rows: its options keyed by position with the cancel row last, or, in the attach and custom-field
+ * menus, from 1 with the cancel row 0.
+ */
+export function sheetRows(
+  type: ActionSheetType,
+  options: readonly ActionSheetOption[],
+  cancelTitle: string,
+): ActionSheetRow[] {
+  const fromOne = isKeyedFromOne(type);
+  const rows: ActionSheetRow[] = options.map((o, at) => ({
+    key: fromOne ? at + 1 : at,
+    title: o.text,
+    isDestructive: o.isDestructive,
+    isChecked: o.isChecked,
+  }));
+  rows.push({ key: fromOne ? 0 : options.length, title: cancelTitle, isCancel: true });
+  return rows;
+}
 
 /** The card's action sheet: the menus it shows, the questions it asks, and where each choice goes. */
 export class CardSheet {
@@ -13,16 +39,9 @@ export class CardSheet {
 
   constructor(private readonly card: TaskCard) {}
 
-  /** Rows from options (key = position) and a cancel row; the choice goes to the card's sheet handler. */
+  /** Rows from options and a cancel row (`sheetRows`); the choice goes to the card's sheet handler. */
   show(type: ActionSheetType, options: readonly ActionSheetOption[], title?: string, data?: unknown): void {
-    const rows: ActionSheetRow[] = options.map((o, key) => ({
-      key,
-      title: o.text,
-      isDestructive: o.isDestructive,
-      isChecked: o.isChecked,
-    }));
-    rows.push({ key: options.length, title: this.card.Lang.android_feb196, isCancel: true });
-    this.open(type, rows, options, title, data);
+    this.open(type, sheetRows(type, options, this.card.Lang.android_feb196), options, title, data);
   }
 
   /** A sheet of the resolving kinds: the promise gets the chosen row's key (the cancel row's on a dismissal). */
@@ -64,10 +83,11 @@ export class CardSheet {
   onPress(key: number | string | undefined): void {
     const menu = this.card.getCardState().actionSheetMenu;
     const cancel = menu.find((row) => row.isCancel)?.key ?? menu.length;
-    this.card.later(() => this.answer(key ?? cancel));
+    this.card.later(() => this.card.onActionOptionsItemSelectedDeffered(key ?? cancel));
   }
 
-  private answer(key: number | string): void {
+  /** Carries out the chosen key of the menu the sheet shows, by the menu's type. */
+  answer(key: number | string): void {
     const card = this.card;
     const { actionSheetType: type, actionSheetOptions, actionSheetData } = card.getCardState();
     if (type === ActionSheetType.ACTION_REPLY || type === ActionSheetType.WITH_RESOLVE) {
@@ -76,7 +96,7 @@ export class CardSheet {
       resolve?.(Number(key));
       return;
     }
-    const chosen = typeof key === 'number' ? actionSheetOptions?.[key]?.action : undefined;
+    const chosen = optionOfKey(type, actionSheetOptions ?? [], key)?.action;
     const folded = type === ActionSheetType.TABS ? foldedButtonOf(chosen) : undefined;
     if (folded) {
       card.onHeaderActionPress(folded);

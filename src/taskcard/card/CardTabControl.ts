@@ -94,10 +94,19 @@ export class CardTabControl {
     return tab ? { currentTab: tab.key, currentTabObj: tab } : undefined;
   }
 
-  /** Makes the tab current, with the back interceptor it last had. */
+  /** Makes the tab current, with its preset header buttons and the back interceptor it last had. */
   setActive(tab: Tab): void {
     this.backHandler = tab.lastFakeBackHandler ?? null;
     this.card.setCardState({ currentTab: tab.key, currentTabObj: tab });
+    const preset = tab.presetActionButtonsIsShow;
+    if (!preset) return;
+    const shown: string[] = [];
+    const hidden: string[] = [];
+    for (const key of tab.headerActionButtons) {
+      if (preset[key] === true) shown.push(`${key}IsShow`);
+      else if (preset[key] === false) hidden.push(`${key}IsShow`);
+    }
+    if (shown.length > 0 || hidden.length > 0) this.card.showLoader(shown, { hideLoaderKeys: hidden });
   }
 
   /** Makes the tab of the key current; nothing for a key the card has no tab of. */
@@ -143,9 +152,22 @@ export class CardTabControl {
   /** The current tab's back interceptor, kept with the tab too. */
   setBackHandler(handler: (() => boolean) | null): void {
     this.backHandler = handler;
-    const tabs = this.card.getTabs();
-    const tab = tabs[tabs.findIndex((t) => t.key === this.card.state.currentTab)];
-    if (tab) tab.lastFakeBackHandler = handler;
+    this.setCurrentParam('lastFakeBackHandler', handler);
+  }
+
+  /** Stores a value on the current tab's entry of the current list. */
+  setCurrentParam(name: string, value: unknown): void {
+    this.setParam(
+      this.card.getTabs().findIndex((t) => t.key === this.card.state.currentTab),
+      name,
+      value,
+    );
+  }
+
+  /** Stores a value on the entry at an index of the current list; nothing for an index it lacks. */
+  setParam(index: number, name: string, value: unknown): void {
+    const tab = this.card.getTabs()[index];
+    if (tab) (tab as unknown as Record<string, unknown>)[name] = value;
   }
 
   /** The mounted page of a tab key, if any. */

@@ -3,7 +3,7 @@ import { Component, createRef, type ReactNode } from 'react';
 import { Animated, type ScrollView, StyleSheet } from 'react-native';
 
 import { copyToClipboard } from '../../domain/helpers/notices';
-import { CustomFieldType, type ChosenResultData } from '../../domain/codes';
+import type { ChosenResultData } from '../../domain/codes';
 import { getNewChoisenObjList, getStrObjIds, type NewChosenListOptions } from '../../domain/chosen';
 import type { ModalExtra } from '../../domain/customFieldEditing';
 import type { CustomFieldValue } from '../../domain/fields/customFieldValue';
@@ -27,6 +27,7 @@ import type { ActionRecord } from './actionRecords';
 import { liftActionText, runActiveActionCommand } from './activeActionCommands';
 import {
   cardLiveHooks,
+  type CardLiveMembers,
   cardResultHandler,
   CardRequestResult,
   registerCardResultHandler,
@@ -35,8 +36,11 @@ import {
 import { entryErrorOf, headerBackgroundOf, isCrmCard, isTaskOverdue, isTimerShown } from './cardFacts';
 import { pressCardHeaderAction, showCardOptionsMenu } from './cardHeaderPress';
 import { CardLoaders } from './CardLoaders';
+import { customFieldHelperOf, handleTextInputModalResult } from './fieldPressRouting';
 import {
   callPhone,
+  checkIsRequired,
+  employeesChosenOnResult,
   getAddAnaliticNavProps,
   onAnaliticsOpenResult,
   onPeriodicityEditResult,
@@ -62,13 +66,12 @@ import { toggleMacrosGroupPanel, toggleQuickButtonsPanel } from './cardQuickPane
 import { getCardSession } from './cardSession';
 import { CardSheet } from './CardSheet';
 import { CardTabControl, type FirstTab } from './CardTabControl';
-import type { CardTabHandle } from './cardTabPages';
-import type { KeptPage } from './cardTabContent';
+import type { CardTabHandle, ChecklistTabParams, DocumentsTabParams } from './cardTabPages';
+import { getChecklistTabParams, getDocumentsTabParams, type KeptPage } from './cardTabContent';
 import { newPageRenderer } from './cardPageRenderer';
 import { CardVisit } from './CardVisit';
-import { customFieldHelperOf } from './fieldPressRouting';
 import { pressFavorite } from './header/HeadBlock';
-import { getHeaderActions } from './headerActions';
+import { headerActionsFor } from './headerActions';
 import { initialCardState } from './initialCardState';
 import { isOnlyVisitMarked, paramsOf, type TaskCardProps } from './taskCardProps';
 import { renderTaskCardOverlays } from './TaskCardOverlays';
@@ -80,6 +83,7 @@ import type { AddActionBlock2Handle } from '../composer/AddActionBlock2';
 import type { ActionListItem } from './taskEntry';
 import type { SendMessageButton } from './taskRecords';
 import { taskClose, taskUpdate } from './taskLoading';
+import type { MassChangeWaiting } from './massChangeTracker';
 import { onActionAddResult, type ActionAddAnswer } from './actionAddResult';
 // the live hooks register themselves; the web build runs a module only once something imports it
 import './cardLive';
@@ -138,7 +142,7 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
   readonly used = { sheet: false, form: false, picker: false, panel: false };
 
   private readonly tabs = new CardTabControl(this);
-  readonly headerActionsMemo = memoizeOne(getHeaderActions);
+  readonly headerActionsMemo = memoizeOne(headerActionsFor);
 
   constructor(props: TaskCardProps) {
     super(props);
@@ -244,7 +248,7 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
       if (!this.state.currentTabObj) {
         const first = this.tabs.firstTab(this.state.openTabKey, this.props);
         if (first) this.setState(first);
-      } else this.tabs.refreshCurrent();
+      } else this.refreshCurrentTab();
       this.visit.recordLater();
     }
     const alert = this.props.entry?.alert;
@@ -306,12 +310,48 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
   /** The composer's text changed: presence tells the others. */
   userActiveTypingEvent = (): void => cardLiveHooks()?.typing?.(this);
 
+  // ---- the live side's steps, one by one (live messages, presence, awaited bulk jobs) --------------------------
+
+  private liveMembers(): CardLiveMembers | undefined {
+    return cardLiveHooks()?.members?.(this);
+  }
+  onLiveMessage = (message: unknown): void => this.liveMembers()?.onLiveMessage(message);
+  userActiveSubscribe = (): void => this.liveMembers()?.userActiveSubscribe();
+  userActivePing = (hasJoined = false): void => this.liveMembers()?.userActivePing(hasJoined);
+  userActiveTick = (): void => this.liveMembers()?.userActiveTick();
+  userActiveInvalidateLogins = (): void => this.liveMembers()?.userActiveInvalidateLogins();
+  userActiveStartTypingTimer = (): void => this.liveMembers()?.userActiveStartTypingTimer();
+  userActiveUpdateState = (): void => this.liveMembers()?.userActiveUpdateState();
+  userActiveSendOfflineEvent = (): void => this.liveMembers()?.userActiveSendOfflineEvent();
+  userActiveDestroy = (): void => this.liveMembers()?.userActiveDestroy();
+  setMassChangeCompleted = (key: string, data?: Readonly<Record<string, unknown>>): void =>
+    this.liveMembers()?.setMassChangeCompleted(key, data);
+  massChangeCompare = (): void => this.liveMembers()?.massChangeCompare();
+  doMassChangeResult = (record: MassChangeWaiting): void => this.liveMembers()?.doMassChangeResult(record);
+  timeOutMassChange = (record: MassChangeWaiting): void => this.liveMembers()?.timeOutMassChange(record);
+  deleteMassChange = (key: string): void => this.liveMembers()?.deleteMassChange(key);
+
   // ---- tabs --------------------------------------------------------------------------------------------------
 
   initTab = (key: string): void => this.tabs.init(key);
   onPageSelected = (index: number): void => this.tabs.onPageSelected(index);
   onPressTabBarHandler = (key: string, isCurrent?: boolean): void => this.tabs.pressTabBar(key, isCurrent);
   setFakeBackHandler = (handler: (() => boolean) | null): void => this.tabs.setBackHandler(handler);
+  setActiveTab = (tab: Tab): void => this.tabs.setActive(tab);
+  /** Points the current tab's object at its entry of the current list. */
+  refreshCurrentTab = (): void => this.tabs.refreshCurrent();
+  setCurrentTabParam = (name: string, value: unknown): void => this.tabs.setCurrentParam(name, value);
+  setParamInTab = (index: number, name: string, value: unknown): void => this.tabs.setParam(index, name, value);
+  getDocumentsTabParams = (): DocumentsTabParams =>
+    getDocumentsTabParams(this.getTask(), this.getContact(), this.isCRM(), this.headerBackgroundColor());
+  getChecklistTabParams = (): ChecklistTabParams =>
+    getChecklistTabParams(
+      this.getTask(),
+      this.getContact(),
+      this.isCRM(),
+      this.isCompany(),
+      this.headerBackgroundColor(),
+    );
 
   setSelfManagedHeader = (tabKey: string, given: SelfManagedHeaderUpdate): void =>
     this.changeSelfManagedHeader(tabKey, (current) => mergeSelfManagedHeader(current, given));
@@ -331,6 +371,10 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
 
   getTabRef = (key: string): CardTabHandle | null => this.tabs.handle(key);
 
+  /** The pager's page of a tab, drawn from the card's latest drawing; none before the card has drawn pages. */
+  renderTabContent = ({ item }: { readonly item: Tab; readonly index: number }): ReactNode =>
+    this.pages.render?.(item) ?? null;
+
   /** One stable reference setter per tab key, so that pages keep their reference across renders. */
   refOf = (key: string): ((handle: CardTabHandle | null) => void) => this.tabs.refOf(key);
 
@@ -347,14 +391,6 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
   showTextInputModal = (props: TextInputModalProps): void =>
     this.setCardState({ textInputModalProps: { ...props, isVisible: true } });
   closeTextInputModal = (): void => this.setCardState({ textInputModalProps: { isVisible: false } });
-  /** A text typed for a custom value goes to its editing, with what the picker was opened for. */
-  handleTextInputModalResult = (value: unknown): void => {
-    const extra = this.state.datePickerProps.extra as ModalExtra | undefined;
-    customFieldHelperOf(this).handleModalResult(
-      extra ?? { fieldId: 0, dataKey: undefined, type: CustomFieldType.String },
-      value,
-    );
-  };
   showFormModal = (props: FormModalProps): void => {
     this.used.form = true;
     this.setCardState({ formModalProps: { ...props, isVisible: true } });
@@ -377,9 +413,14 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
   closeDatePicker = (callback?: () => void): void =>
     this.setCardState({ datePickerProps: { isVisible: false } }, callback);
   confirmDatePicked = (date: Date): void => {
-    const onResult = this.state.datePickerProps.extra?.onResult;
-    this.closeDatePicker(() => onResult?.(date));
+    const extra = this.state.datePickerProps.extra;
+    const onResult = extra?.onResult;
+    this.closeDatePicker(() => {
+      if (onResult) onResult(date);
+      else if (extra) customFieldHelperOf(this).handleModalResult(extra as unknown as ModalExtra, date);
+    });
   };
+  handleTextInputModalResult = (text: string): void => handleTextInputModalResult(this, text);
 
   showMenu = (
     type: ActionSheetType = ActionSheetType.TABS,
@@ -395,6 +436,9 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
   ): Promise<number> => this.sheet.ask(type, rows, title);
 
   onActionOptionsItemSelected = (key: number | string | undefined): void => this.sheet.onPress(key);
+
+  /** The sheet's choice once the sheet has gone: the menu's option of that key is carried out. */
+  onActionOptionsItemSelectedDeffered = (key: number | string): void => this.sheet.answer(key);
 
   /** The tab's menu; `folded` names the bar's buttons a narrow bar gave up to it, offered first. */
   showOptionsMenu = (folded: readonly string[] = []): void => showCardOptionsMenu(this, folded);
@@ -474,6 +518,9 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
   goLink = (url: string): void => goNativeLink(url, { accountUrlsForLink: getCardSession().accountUrlsForLink() });
   callPhone = (phoneNumber: string): void => callPhone(this, phoneNumber);
   startAddAnalitics = (extraData?: unknown): void => startAddAnalitics(this, extraData);
+  employeesChosenOnResult: TaskCardMembers['employeesChosenOnResult'] = (result, task, loaderKey, oldWorkers) =>
+    employeesChosenOnResult(this, result, task, loaderKey, oldWorkers);
+  checkIsRequired: TaskCardMembers['checkIsRequired'] = (record, fieldType) => checkIsRequired(record, fieldType);
   startAddReminder = (extraData?: unknown): void => startAddReminder(this, extraData);
   getAddAnaliticNavProps = (analitic: { readonly id: unknown; readonly name?: unknown }, extraData?: unknown) =>
     getAddAnaliticNavProps(this, analitic, extraData);
@@ -510,8 +557,8 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
   activeActionClear = (): void => this.activeActionRef.current?.clearActiveAction();
 
   /** A command of the overlay: "quote" replies with the selection; others go to the Actions tab. */
-  activeActionOnPressCommand = (command: string, actionId: number): void =>
-    runActiveActionCommand(this, command, actionId);
+  activeActionOnPressCommand = (command: string, action: ActionRecord | undefined): void =>
+    runActiveActionCommand(this, command, action);
 
   renderActionItem = ({ item }: { readonly item: ActionListItem }): ReactNode =>
     this.state.currentTab === TabKey.Actions

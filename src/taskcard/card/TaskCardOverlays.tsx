@@ -56,6 +56,7 @@ export function renderTaskCardOverlays(card: TaskCard): ReactNode {
       {card.used.panel && (
         // a panel under the header leaves the header's buttons to the user: a second press closes it
         <View
+          // the header as it is now: a header that changes height while the panel shows keeps it underneath
           style={[styles.panelLayer, panel.type === 'topSide' && { top: card.props.headerHeight }]}
           pointerEvents="box-none"
         >
@@ -65,6 +66,7 @@ export function renderTaskCardOverlays(card: TaskCard): ReactNode {
             type={panel.type ?? 'bottomSlide'}
             headerHeight={0}
             coverScreen={panel.coverScreen}
+            animationIn={panel.animationIn}
             isBackgroundTransparent={panel.isBackgroundTransparent}
             noPadding={panel.noPadding}
             backdropOpacity={panel.isBackgroundTransparent ? 0 : undefined}

@@ -15,10 +15,15 @@ import { getDeviceFacts } from '../../platform/device';
 import { pickDocuments } from '../../platform/documentPicker';
 import { launchImageLibrary } from '../../ui/device/imagePicking';
 import { takeWithCamera } from '../../platform/imagePicker';
-import { ActionSheetType, type ActionSheetOption } from '../commands/actionSheetType';
+import { acrOption, ActionSheetType, optionOfKey, type AcrSheetOption } from '../commands/actionSheetType';
 import { downloadFile, isCanBeDownloaded } from '../commands/families/fileCommands';
 import { startAddAction } from './addingActions';
-import { registerCardActionHandler, registerCardSheetHandler } from './cardExtensions';
+import {
+  cardUploadList,
+  type CardUploadList,
+  registerCardActionHandler,
+  registerCardSheetHandler,
+} from './cardExtensions';
 import type { TaskCardMembers } from './cardMembers';
 import { getCardSession } from './cardSession';
 import { applyCustomFieldValue } from './fieldPressRouting';
@@ -51,12 +56,9 @@ function attachData(record: Readonly<Record<string, unknown>>): AttachRecord {
 /** The composer's attach menu: a file, and for full users an analytics record or a reminder. */
 export function showAttachChosen(card: TaskCardMembers, record: Readonly<Record<string, unknown>> = {}): void {
   const lang = card.Lang;
-  const options: ActionSheetOption[] = [{ text: lang.android_feb19455, action: 'file' }];
+  const options: AcrSheetOption[] = [acrOption('file', lang.android_feb19455)];
   if (getCardSession().hasAccessToQuorvel())
-    options.push(
-      { text: lang.android_feb19454, action: 'analitic' },
-      { text: lang.android_feb19453, action: 'reminder' },
-    );
+    options.push(acrOption('analitic', lang.android_feb19454), acrOption('reminder', lang.android_feb19453));
   card.showMenu(ActionSheetType.ATTACH_ACTION, options, undefined, attachData(record));
 }
 
@@ -71,7 +73,7 @@ export function showFileSourceChosen(card: TaskCardMembers, record: AttachRecord
     platform: getDeviceFacts().platform,
     canDownload: file ? isCanBeDownloaded(file) : false,
   });
-  const sheet: ActionSheetOption[] = options.map((o) => ({ text: o.label, action: o.acr, option: o }));
+  const sheet: AcrSheetOption[] = options.map((o) => acrOption(o.acr, o.label, { source: o.source, option: o }));
   card.showMenu(ActionSheetType.ATTACH_FILES, sheet, title || undefined, record);
 }
 
@@ -332,7 +334,15 @@ export function showFileExistsDialog(
   onFail: (failure: UploadFailure) => void,
 ): void {
   const lang = card.Lang;
-  const cancel = () => onFail({ type: FileUploadErrorType.CANCEL, data: { uploadFile: file } });
+  // the documents' list, when it is loaded, follows the answer for an upload of its own
+  const inList = (change: (list: CardUploadList, fakeId: number) => unknown) => {
+    const list = cardUploadList();
+    if (list && file.fakeId) void card.dispatch(change(list, file.fakeId) as never);
+  };
+  const cancel = () => {
+    inList((list, fakeId) => list.cancelUploadFile(card.taskId, card.isCRM(), fakeId));
+    onFail({ type: FileUploadErrorType.CANCEL, data: { uploadFile: file } });
+  };
   const buttons = [{ title: lang.android_feb19479, key: 'rename' }];
   if (isNewVersionAllowed) buttons.push({ title: lang.android_feb19480, key: 'version' });
   buttons.push({ title: lang.android_feb196, key: 'cancel' });
@@ -349,8 +359,10 @@ export function showFileExistsDialog(
         value: stem,
         autoCancelAfterOk: false,
         onPressOk: (text) => {
+          const name = ext ? `${text}.${ext}` : text;
+          inList((list, fakeId) => list.renameUploadFile(card.taskId, card.isCRM(), fakeId, name));
+          onContinue({ ...file, name });
           card.closeTextInputModal();
-          onContinue({ ...file, name: ext ? `${text}.${ext}` : text });
         },
         onPressCancel: () => {
           card.closeTextInputModal();
@@ -381,8 +393,9 @@ let installed = false;
 export function installCardAttachments(): void {
   if (installed) return;
   installed = true;
+  // cancel 0, the options from 1
   registerCardSheetHandler(ActionSheetType.ATTACH_ACTION, (card, key, options, data) => {
-    const action = typeof key === 'number' ? options[key]?.action : undefined;
+    const action = optionOfKey(ActionSheetType.ATTACH_ACTION, options, key)?.acr;
     const record = (isRecord(data) ? data : {}) as AttachRecord;
     if (action === 'file') showFileSourceChosen(card, record);
     else if (action === 'analitic') card.startAddAnalitics(record);
@@ -390,7 +403,7 @@ export function installCardAttachments(): void {
   });
 
   registerCardSheetHandler(ActionSheetType.ATTACH_FILES, (card, key, options, data) => {
-    const option = typeof key === 'number' ? (options[key]?.option as FileSourceOption | undefined) : undefined;
+    const option = optionOfKey(ActionSheetType.ATTACH_FILES, options, key)?.option as FileSourceOption | undefined;
     if (!option) return;
     const record = (isRecord(data) ? data : {}) as AttachRecord;
     onFileSourceSelect(card, option.acr, option.source, record);

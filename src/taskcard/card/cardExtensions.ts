@@ -1,3 +1,4 @@
+import type { MassChangeWaiting } from './massChangeTracker';
 import type { ActionSheetOption, ActionSheetType } from '../commands/actionSheetType';
 import type { TaskCardMembers } from './cardMembers';
 
@@ -27,6 +28,24 @@ export type CardSheetHandler = (
   data: unknown,
 ) => void;
 
+/** The live side's steps, as members of the card: live messages, presence and awaited bulk jobs. */
+export interface CardLiveMembers {
+  onLiveMessage(message: unknown): void;
+  userActiveSubscribe(): void;
+  userActivePing(hasJoined?: boolean): void;
+  userActiveTick(): void;
+  userActiveInvalidateLogins(): void;
+  userActiveStartTypingTimer(): void;
+  userActiveUpdateState(): void;
+  userActiveSendOfflineEvent(): void;
+  userActiveDestroy(): void;
+  setMassChangeCompleted(key: string, data?: Readonly<Record<string, unknown>>): void;
+  massChangeCompare(): void;
+  doMassChangeResult(record: MassChangeWaiting): void;
+  timeOutMassChange(record: MassChangeWaiting): void;
+  deleteMassChange(key: string): void;
+}
+
 /** What the live card adds while it has focus: subscriptions and messages of the task's channels. */
 export interface CardLiveHooks {
   subscribe(card: TaskCardMembers): void;
@@ -35,6 +54,8 @@ export interface CardLiveHooks {
   typing?(card: TaskCardMembers): void;
   /** The card has gone: whatever it still awaited ends. */
   dispose?(card: TaskCardMembers): void;
+  /** The card's live steps one by one. */
+  members?(card: TaskCardMembers): CardLiveMembers;
 }
 
 /**
@@ -105,4 +126,26 @@ export function registerCardLiveHooks(hooks: CardLiveHooks): () => void {
 
 export function cardLiveHooks(): CardLiveHooks | undefined {
   return liveHooks;
+}
+
+/**
+ * The documents' list of uploads, kept in step with the card's answers to a taken file name; each gives the
+ * store action that renames or drops the upload of a fake id in the list of the card's task or contact.
+ */
+export interface CardUploadList {
+  renameUploadFile(taskId: number, isCRM: boolean, fakeId: number, name: string): unknown;
+  cancelUploadFile(taskId: number, isCRM: boolean, fakeId: number): unknown;
+}
+
+let uploadList: CardUploadList | undefined;
+
+export function registerCardUploadList(list: CardUploadList): () => void {
+  uploadList = list;
+  return () => {
+    if (uploadList === list) uploadList = undefined;
+  };
+}
+
+export function cardUploadList(): CardUploadList | undefined {
+  return uploadList;
 }

@@ -10,7 +10,7 @@ import colors from '../../ui/colors';
 import { taskAnaliticsUpdated } from '../commands/taskCardAnaliticsActions';
 import { actionUpdated } from './actionEdits';
 import { parseActionRecord } from './actionRecords';
-import { registerCardLiveHooks, type CardLiveHooks } from './cardExtensions';
+import { registerCardLiveHooks, type CardLiveHooks, type CardLiveMembers } from './cardExtensions';
 import type { TaskCardMembers } from './cardMembers';
 import { getCardSession } from './cardSession';
 import { preloadFiles, reloadActionList } from './feedLoading';
@@ -73,6 +73,8 @@ class CardLive {
   private lastLiveTime = 0;
   private readonly fileIds = new Set<string>();
   private thumbsTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The task a finished copy or merge opens, held while another screen is on top of the card. */
+  private pendingReplace: number | undefined;
   readonly presence: TaskPresence;
   readonly jobs: MassChangeTracker;
   /** The task of the presence channel. */
@@ -107,6 +109,10 @@ class CardLive {
     }
     // no presence before the card knows its task
     if (this.taskId > 0) this.presence.subscribe();
+    // a copy or merge that ended while another screen was on top opens its task now that the card is back
+    const pending = this.pendingReplace;
+    this.pendingReplace = undefined;
+    if (pending !== undefined) this.card.navigation.replace('Task', { taskId: pending });
   }
 
   unsubscribe(): void {
@@ -169,7 +175,7 @@ class CardLive {
     }
   };
 
-  private readonly onLiveMessage = (payload: unknown): void => {
+  readonly onLiveMessage = (payload: unknown): void => {
     this.lastLiveTime = env.nowSeconds();
     if (!isRecord(payload)) return;
     const frame = payload as LiveFrame;
@@ -247,21 +253,28 @@ class CardLive {
       }
       case MassChangeProcessType.CopyTask: {
         const newTaskId = positive(data.taskId);
-        card.setCardState({ taskCopyProgress: false }, () => {
-          if (newTaskId > 0) card.navigation.replace('Task', { taskId: newTaskId });
-        });
+        card.setCardState({ taskCopyProgress: false }, () => this.openResult(newTaskId));
         break;
       }
       case MassChangeProcessType.MergeTask: {
         const intoTaskId = positive(data.intoTaskId);
-        card.setCardState({ taskMergeProgress: false }, () => {
-          if (intoTaskId > 0) card.navigation.replace('Task', { taskId: intoTaskId });
-        });
+        card.setCardState({ taskMergeProgress: false }, () => this.openResult(intoTaskId));
         break;
       }
       default:
     }
     this.afterJob();
+  }
+
+  /**
+   * Puts the card's route in the result's place; while another screen is on top, once the card is back. (The end
+   * of the job is taken while the card is behind another screen: ignoring it would report a time-out for a job that
+   * succeeded.)
+   */
+  private openResult(taskId: number): void {
+    if (taskId <= 0) return;
+    if (this.isSubscribed && this.card.isFocused()) this.card.navigation.replace('Task', { taskId });
+    else this.pendingReplace = taskId;
   }
 
   private timedOut(record: MassChangeWaiting): void {
@@ -275,8 +288,6 @@ class CardLive {
           : undefined;
     if (flag && state[flag] === true) {
       card.setCardState({ [flag]: false });
-      // the job may have ended unheard: the card shows what the service has before saying it failed
-      card.updateTaskCard(true);
       getCardSession().showSnackbar(card.Lang.android_feb1945);
     }
     this.afterJob();
@@ -284,6 +295,33 @@ class CardLive {
 
   typing(): void {
     this.presence.typingEvent();
+  }
+
+  /** The live steps one by one; a job acted on directly leaves both maps first, as a pass would have it. */
+  members(): CardLiveMembers {
+    const { presence, jobs } = this;
+    return {
+      onLiveMessage: (message) => this.onLiveMessage(message),
+      userActiveSubscribe: () => presence.subscribe(),
+      userActivePing: (hasJoined = false) => presence.ping(hasJoined),
+      userActiveTick: () => presence.tick(),
+      userActiveInvalidateLogins: () => presence.invalidate(),
+      userActiveStartTypingTimer: () => presence.startTypingTimer(),
+      userActiveUpdateState: () => presence.update(),
+      userActiveSendOfflineEvent: () => presence.sendOfflineEvent(),
+      userActiveDestroy: () => presence.destroy(),
+      setMassChangeCompleted: (key, data) => jobs.setCompleted(key, data),
+      massChangeCompare: () => jobs.compare(),
+      doMassChangeResult: (record) => {
+        jobs.delete(record.key);
+        this.done(record);
+      },
+      timeOutMassChange: (record) => {
+        jobs.delete(record.key);
+        this.timedOut(record);
+      },
+      deleteMassChange: (key) => jobs.delete(key),
+    };
   }
 }
 
@@ -318,6 +356,7 @@ export const cardLive: CardLiveHooks = {
   subscribe: (card) => liveOf(card).subscribe(),
   unsubscribe: (card) => lives.get(card)?.unsubscribe(),
   typing: (card) => liveOf(card).typing(),
+  members: (card) => liveOf(card).members(),
   dispose: (card) => {
     lives.get(card)?.dispose();
     lives.delete(card);

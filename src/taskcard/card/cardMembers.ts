@@ -2,15 +2,17 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
+import type { ChosenPerson } from '../../domain/chosen/chosenListUtils';
 import type { DatePickerMode } from '../../domain/codes';
 import type { AppDispatch } from '../../session/store/storeTypes';
 import type { Tab } from '../../domain/tabs';
 import type { Animated } from 'react-native';
 import type { Lang } from '../../texts';
 import type { FormItem } from '../../ui/modal/FormItem';
+import type { ModalAnimationName } from '../../ui/modal/modalAnimations';
 import type { ActionSheetOption, ActionSheetRow, ActionSheetType } from '../commands/actionSheetType';
 import type { ActionRecord } from './actionRecords';
-import type { CardTabHandle } from './cardTabPages';
+import type { CardTabHandle, ChecklistTabParams, DocumentsTabParams } from './cardTabPages';
 import type { TaskCardEntry } from './taskEntry';
 import type { ContactRecord, TaskRecord } from './taskRecords';
 
@@ -49,6 +51,8 @@ export interface DatePickerRequest {
 
 /** The card's panel: a bottom sheet by default, or the quick-button and macro panels under the header. */
 export interface CardModalProps {
+  /** Which panel it is: "TaskModalQuickButtons" or "TaskModalGroupButtons" under the header. */
+  readonly key?: string;
   readonly isVisible: boolean;
   readonly title?: string;
   readonly children?: ReactNode;
@@ -57,6 +61,9 @@ export interface CardModalProps {
   readonly noPadding?: boolean;
   /** Off: the panel stays inside the card, under its header. */
   readonly coverScreen?: boolean;
+  /** The header's height when the panel opened; the panel itself follows the header as it is. */
+  readonly headerHeight?: number;
+  readonly animationIn?: ModalAnimationName;
 }
 
 /** The header of a tab that runs its own header buttons (set by "setCurrentTabHeaderActionButtons"). */
@@ -166,6 +173,10 @@ export interface TaskCardMembers {
 
   /** Rows from options (key = position) and a cancel row; the choice goes to the card's sheet handler. */
   showMenu(type?: ActionSheetType, options?: readonly ActionSheetOption[], title?: string, data?: unknown): void;
+  /** The sheet's press: deferred once, then handed to `onActionOptionsItemSelectedDeffered`. */
+  onActionOptionsItemSelected(key: number | string | undefined): void;
+  /** Carries out the chosen key of the menu the sheet shows, by the menu's type. */
+  onActionOptionsItemSelectedDeffered(key: number | string): void;
   /**
    * A sheet of the resolving kinds: the promise gets the chosen row's key (the cancel row's on a dismissal);
    * a newer resolving sheet replaces it, and the replaced promise never settles.
@@ -186,6 +197,8 @@ export interface TaskCardMembers {
   showFormModal(props: FormModalProps): void;
   closeFormModal(): void;
   showDatePicker(request: DatePickerRequest): void;
+  /** The text prompt's OK for a custom value, with the field's context the card keeps. */
+  handleTextInputModalResult(text: string): void;
   closeDatePicker(callback?: () => void): void;
   showModal(title: string, children: ReactNode): void;
   closeModal(): void;
@@ -195,6 +208,15 @@ export interface TaskCardMembers {
   /** Pushes a route after the current event has finished. */
   deferNavigationPush(route: string, params?: object): void;
   initTab(key: string): void;
+  /** Makes the tab current: its preset header buttons apply and its back interceptor returns. */
+  setActiveTab(tab: Tab): void;
+  refreshCurrentTab(): void;
+  /** Stores a value on the current tab's entry, or on the entry at an index of the tab list. */
+  setCurrentTabParam(name: string, value: unknown): void;
+  setParamInTab(index: number, name: string, value: unknown): void;
+  /** The documents and checklist tabs' parameters, from the card as it is now. */
+  getDocumentsTabParams(): DocumentsTabParams;
+  getChecklistTabParams(): ChecklistTabParams;
   onPressTabBarHandler(key: string, isCurrent?: boolean): void;
   /** The mounted page of a tab key, if any. */
   getTabRef(key: string): CardTabHandle | null;
@@ -208,6 +230,18 @@ export interface TaskCardMembers {
   goLink(url: string): void;
   callPhone(phoneNumber: string): void;
   startAddAnalitics(extraData?: unknown): void;
+  /** The employee chooser's answer: refused when empty and the workers are required, else applied. */
+  employeesChosenOnResult(
+    result: { readonly selected?: readonly (number | string)[]; readonly selectedObjects?: unknown } | undefined,
+    task: TaskRecord,
+    loaderKey: string,
+    oldWorkers: readonly ChosenPerson[],
+  ): void;
+  /** Whether a system field of the record's layout is required, with its title. */
+  checkIsRequired(
+    record: { readonly [member: string]: unknown } | undefined,
+    fieldType: number,
+  ): { fieldName: string; isRequired: boolean };
   findFirstAction(actionId: number | string): ActionRecord | undefined;
 
   /** The card is the focused screen. */

@@ -13,7 +13,7 @@ type PanelFlag = 'isTaskQuickButtonsOpen' | 'isTaskMacrosGroupOpen';
  * Opens a panel of the task's buttons under the header, or closes the one open: a second press of a header
  * button closes its panel.
  */
-function togglePanel(card: TaskCard, flag: PanelFlag, content: (task: TaskRecord) => ReactNode): void {
+function togglePanel(card: TaskCard, key: string, flag: PanelFlag, content: (task: TaskRecord) => ReactNode): void {
   if (card.state.isTaskQuickButtonsOpen || card.state.isTaskMacrosGroupOpen) {
     card.closeModal();
     return;
@@ -24,11 +24,14 @@ function togglePanel(card: TaskCard, flag: PanelFlag, content: (task: TaskRecord
   card.used.panel = true;
   card.setCardState({
     modalProps: {
+      key,
       isVisible: true,
       title: '',
       children,
       type: 'topSide',
+      headerHeight: card.props.headerHeight,
       coverScreen: false,
+      animationIn: 'slideInDown',
       isBackgroundTransparent: true,
       noPadding: true,
     },
@@ -48,7 +51,7 @@ const panelWiring = (card: TaskCard) => ({
 
 /** The quick buttons' panel: the task's status changes and macros, acceptance and rejection. */
 export function toggleQuickButtonsPanel(card: TaskCard): void {
-  togglePanel(card, 'isTaskQuickButtonsOpen', (task) => (
+  togglePanel(card, 'TaskModalQuickButtons', 'isTaskQuickButtonsOpen', (task) => (
     <TaskQuickButton
       taskId={task.id}
       macrosButtons={parseMacroButtons(task.macrosButtons)}
@@ -62,7 +65,7 @@ export function toggleQuickButtonsPanel(card: TaskCard): void {
 
 /** The panel of one group of the task's macros. */
 export function toggleMacrosGroupPanel(card: TaskCard, groupId: number): void {
-  togglePanel(card, 'isTaskMacrosGroupOpen', (task) => (
+  togglePanel(card, 'TaskModalGroupButtons', 'isTaskMacrosGroupOpen', (task) => (
     <TaskMacrosButtons
       taskId={task.id}
       groupId={groupId}

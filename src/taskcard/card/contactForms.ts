@@ -6,7 +6,13 @@ import { getContactModalProps } from '../commands/contactModalProps';
 import type { TaskCardMembers } from './cardMembers';
 import { getCardSession } from './cardSession';
 import { isSuccess } from './cardThunk';
-import { changeCRMParamsValue, changeCRMPhones, changeCRMSecondaryEmails } from './contactEdits';
+import {
+  changeCRMInstagram,
+  changeCRMParamsValue,
+  changeCRMPhones,
+  changeCRMSecondaryEmails,
+  changeCRMTelegram,
+} from './contactEdits';
 import { removeLineBreaks } from './lineBreaks';
 import { isRecord, textOr } from './recordParsing';
 import type { ContactRecord } from './taskRecords';
@@ -163,9 +169,14 @@ const MODAL_FIELDS: ReadonlySet<number> = new Set([
   F.CRMIcq,
   F.CRMSite,
   F.CRMEmail,
+  F.CRMTelegram,
+  F.CRMInstagram,
 ]);
 
-/** The one-value form of the post, sex, address, Skype, ICQ, site or main e-mail of the card's contact. */
+/**
+ * The one-value form of the post, sex, address, Skype, ICQ, site, main e-mail, Telegram or Instagram of the
+ * card's contact.
+ */
 export function changeContactModalValue(
   card: TaskCardMembers,
   fieldType: number,
@@ -195,6 +206,13 @@ export function changeContactModalValue(
       const [row] = rows;
       if (rows.length !== 1 || !row) return;
       const value = String(row.getValue());
+      // the messenger names belong to the contact's login and have their own requests
+      if (fieldType === F.CRMTelegram || fieldType === F.CRMInstagram) {
+        if (value === modal.oldValue) return;
+        const change = fieldType === F.CRMTelegram ? changeCRMTelegram : changeCRMInstagram;
+        void card.dispatch(change(taskId, value, loaderFor(card, loaderKey)));
+        return;
+      }
       const [name] = Object.keys(modal.oldParamsValue);
       if (!name) return;
       let stored = value;

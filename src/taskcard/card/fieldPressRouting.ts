@@ -1,6 +1,7 @@
 import { CustomFieldType, ObjectType, TaskSpecialFieldType, TaskSystemFieldType } from '../../domain/codes';
 import type { DatePickerMode } from '../../domain/codes';
 import { CustomFieldHelper } from '../../domain/customFieldEditing/CustomFieldHelper';
+import { isDecimalText, shortestDecimal } from '../../domain/customFieldEditing/decimalText';
 import type { ModalExtra } from '../../domain/customFieldEditing/editorContract';
 import { FieldType } from '../../domain/fields/fieldEnums';
 import type { Field } from '../../domain/fields/Field';
@@ -8,7 +9,7 @@ import type { CustomFieldRecord, CustomFieldValue } from '../../domain/fields/cu
 import { ActivityResult } from '../../domain/resultBus/ActivityResult';
 import { getDeviceFacts } from '../../platform/device';
 import type { Lang } from '../../texts';
-import { ActionSheetType, type ActionSheetOption } from '../commands/actionSheetType';
+import { acrOption, ActionSheetType, optionOfKey, type ActionSheetOption } from '../commands/actionSheetType';
 import { CardRequestResult, registerCardSheetHandler, runCardAction } from './cardExtensions';
 import type { DatePickerRequest, TaskCardMembers, TextInputModalProps } from './cardMembers';
 import { onPeriodicityEditResult } from './cardOperations';
@@ -31,6 +32,11 @@ export interface CustomValueHost {
   readonly objectType: number;
   push(route: string, params?: object): void;
   showTextInputModal(props: TextInputModalProps): void;
+  /**
+   * Opens the prompt for a value whose field context the host keeps itself until OK; without it the prompt's
+   * OK carries the context along.
+   */
+  showValuePrompt?(value: string, extra: ModalExtra, keyboardType: TextInputModalProps['keyboardType']): void;
   showDatePicker(request: DatePickerRequest): void;
   heldValue(fieldId: number | string): CustomFieldValue | undefined;
   /** Sends the merged value; called only when it changes something. */
@@ -62,10 +68,15 @@ function preShowTextInputModal(
   isNumber: boolean,
 ): void {
   const type = extra.type ?? CustomFieldType.String;
+  const keyboardType =
+    isNumber || CustomFieldType.getCustomFieldType(type) === CustomFieldType.Number ? 'decimal-pad' : 'default';
+  if (host.showValuePrompt) {
+    host.showValuePrompt(value, { ...extra, type }, keyboardType);
+    return;
+  }
   host.showTextInputModal({
     value,
-    keyboardType:
-      isNumber || CustomFieldType.getCustomFieldType(type) === CustomFieldType.Number ? 'decimal-pad' : 'default',
+    keyboardType,
     onPressOk: (text) => helper.handleModalResult({ ...extra, type }, text),
   });
 }
@@ -90,11 +101,19 @@ function preShowDatePicker(
   });
 }
 
+/** A number value merged to the number already held: the merge still gives a record, but nothing changed. */
+function isSameNumber(held: CustomFieldValue | undefined, next: CustomFieldValue): boolean {
+  if (CustomFieldType.getCustomFieldType(next.field?.type) !== CustomFieldType.Number) return false;
+  const before = typeof held?.value === 'string' || typeof held?.value === 'number' ? String(held.value) : '';
+  return isDecimalText(before) && typeof next.value === 'string' && shortestDecimal(before) === next.value;
+}
+
 /** Merges an answer into the held value of the field; an answer that changes nothing sends nothing. */
 export function applyCustomValue(host: CustomValueHost, fieldId: number | string | undefined, value: unknown): void {
   if (fieldId === undefined || fieldId === null || fieldId === '') return;
-  const next = customValueHelperOf(host).setNewValue(host.heldValue(fieldId), value, []);
-  if (next) host.sendValue(fieldId, next);
+  const held = host.heldValue(fieldId);
+  const next = customValueHelperOf(host).setNewValue(held, value, []);
+  if (next && !isSameNumber(held, next)) host.sendValue(fieldId, next);
 }
 
 /** Opens the editor of the field's type; "fieldClear" clears the value at once. */
@@ -161,6 +180,22 @@ function cardHostOf(card: TaskCardMembers): CustomValueHost {
     // the card's prompts send what was typed without its line breaks
     showTextInputModal: (props) =>
       card.showTextInputModal({ ...props, onPressOk: (text) => props.onPressOk?.(removeLineBreaks(text)) }),
+    // the field's context waits in the date picker's extra, where the prompt's OK reads it
+    showValuePrompt: (value, extra, keyboardType) =>
+      card.setCardState(
+        {
+          datePickerProps: {
+            ...card.getCardState().datePickerProps,
+            extra: { ...card.getCardState().datePickerProps.extra, ...extra },
+          },
+        },
+        () =>
+          card.showTextInputModal({
+            value,
+            keyboardType,
+            onPressOk: (text) => card.handleTextInputModalResult(removeLineBreaks(text)),
+          }),
+      ),
     showDatePicker: (request) => card.showDatePicker(request),
     heldValue: (fieldId) => {
       const id = parseInt(String(fieldId), 10);
@@ -171,7 +206,14 @@ function cardHostOf(card: TaskCardMembers): CustomValueHost {
       card.showLoader(`custom${String(fieldId)}`);
       setTimeout(() => void card.dispatch(changeTaskCustomField(taskId, fieldId, next)), CUSTOM_VALUE_SEND_DELAY_MS);
     },
-    showValueMenu: (options, field) => card.showMenu(ActionSheetType.CUSTOM_FIELD_PRESS, options, undefined, { field }),
+    // the card's menu keeps {acr, label} records, keyed from 1
+    showValueMenu: (options, field) =>
+      card.showMenu(
+        ActionSheetType.CUSTOM_FIELD_PRESS,
+        options.map((o) => acrOption(o.action ?? '', o.text)),
+        undefined,
+        { field },
+      ),
   };
   cardHosts.set(card, host);
   return host;
@@ -179,6 +221,17 @@ function cardHostOf(card: TaskCardMembers): CustomValueHost {
 
 /** The card's editor of custom values. */
 export const customFieldHelperOf = (card: TaskCardMembers): CustomFieldHelper => customValueHelperOf(cardHostOf(card));
+
+/** The text prompt's OK for a custom value: the field's context kept in the date picker's extra, and the text. */
+export function handleTextInputModalResult(card: TaskCardMembers, text: string): void {
+  const kept = card.getCardState().datePickerProps.extra as Partial<ModalExtra> | undefined;
+  const extra: ModalExtra = {
+    fieldId: kept?.fieldId ?? '',
+    dataKey: kept?.dataKey,
+    type: kept?.type ?? CustomFieldType.String,
+  };
+  customFieldHelperOf(card).handleModalResult(extra, text);
+}
 
 /** Merges an answer into the task's value of the field and sends it a moment after the prompt closed. */
 export function applyCustomFieldValue(
@@ -199,18 +252,42 @@ export function startEditCustomFieldValue(
   startEditCustomValue(cardHostOf(card), field, dataKey, actionKey);
 }
 
+/**
+ * A press on a custom row of the card: a directory value offers edit (the field or the task being editable)
+ * and open (it has a text); any other press opens the value's editor, and the service has the last word.
+ */
 export function onCustomFieldPress(card: TaskCardMembers, field: Field, dataKey: unknown, actionKey: string): void {
-  onCustomValuePress(cardHostOf(card), field, dataKey, actionKey);
+  const host = cardHostOf(card);
+  const value = field.jsonData as { field?: { type?: unknown }; value?: unknown; text?: unknown };
+  const isHandbook = CustomFieldType.getCustomFieldType(value?.field?.type) === CustomFieldType.Handbook;
+  if (isHandbook && actionKey !== 'fieldClear' && Number(value?.value) > 0) {
+    const options: ActionSheetOption[] = [];
+    if (field.isEditable || card.getTask()?.isEditable === true)
+      options.push({ text: host.Lang.accountmanage14, action: 'edit' });
+    if (typeof value?.text === 'string' && value.text !== '')
+      options.push({ text: host.Lang.fileView74, action: 'open' });
+    if (options.length > 0) {
+      host.showValueMenu(options, field);
+      return;
+    }
+  }
+  startEditCustomValue(host, field, dataKey, actionKey);
 }
 
+/** The choice in a directory row's menu of the card: "edit" opens the record chooser, "open" the record. */
 export function onCustomFieldActionSheet(card: TaskCardMembers, field: Field, acr: string | undefined): void {
-  onCustomValueMenuChoice(cardHostOf(card), field, acr);
+  const value = field.jsonData as { field?: { type?: unknown; handbookId?: unknown }; value?: unknown };
+  if (CustomFieldType.getCustomFieldType(value?.field?.type) !== CustomFieldType.Handbook) return;
+  if (acr === 'edit') startEditCustomValue(cardHostOf(card), field);
+  else if (acr === 'open')
+    card.navigation.push('HandbookDataView', { handbookId: value.field?.handbookId, dataKeys: value.value });
 }
 
+// cancel 0, the options from 1
 registerCardSheetHandler(ActionSheetType.CUSTOM_FIELD_PRESS, (card, key, options, data) => {
-  const option = typeof key === 'number' ? options[key] : undefined;
+  const option = optionOfKey(ActionSheetType.CUSTOM_FIELD_PRESS, options, key);
   const field = isRecord(data) ? (data.field as Field | undefined) : undefined;
-  if (option && field) onCustomFieldActionSheet(card, field, option.action);
+  if (option && field) onCustomFieldActionSheet(card, field, typeof option.acr === 'string' ? option.acr : undefined);
 });
 
 /** Opens the repeat form of the card's task; the answer is kept across a re-created card. */

@@ -2,6 +2,7 @@ import { TaskSystemFieldType } from '../../domain/codes';
 import { TabKey, type Tab } from '../../domain/tabs';
 import { HeaderActionButtonType as B } from '../../ui/header/headerButtonTypes';
 import type { LoaderList } from './cardMembers';
+import { getCardSession } from './cardSession';
 import type { TaskRecord } from './taskRecords';
 
 /** What the card header shows for the current tab. */
@@ -36,10 +37,41 @@ function beforeMenu(buttons: string[], button: string): void {
 }
 
 /**
- * The header buttons, their loaders and badges for the current tab of a card. Pure in its arguments, so the
- * card memoises it on them.
+ * The header buttons, their loaders and badges for the current tab of a card, for the current login's access;
+ * none when the last argument, the error flag, is true.
  */
 export function getHeaderActions(
+  tab: Tab | null,
+  task: TaskRecord | undefined,
+  loaderList: LoaderList,
+  selfButtons: readonly string[],
+  selfLoaders: LoaderList,
+  attachedCount: number,
+  starredCount: number,
+  scheduledCount: number,
+  newCommentsNotAllowed: boolean,
+  hasErrorStatus: boolean,
+): HeaderActions {
+  return headerActionsFor(
+    tab,
+    task,
+    loaderList,
+    selfButtons,
+    selfLoaders,
+    attachedCount,
+    starredCount,
+    scheduledCount,
+    newCommentsNotAllowed,
+    hasErrorStatus,
+    getCardSession().hasAccessToQuorvel(),
+  );
+}
+
+/**
+ * The same, with the login's full access given: pure in its arguments, so the card memoises it on them and
+ * draws again when the access changes.
+ */
+export function headerActionsFor(
   tab: Tab | null,
   task: TaskRecord | undefined,
   loaderList: LoaderList,

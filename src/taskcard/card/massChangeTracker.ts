@@ -45,9 +45,11 @@ export class MassChangeTracker {
     return key === undefined ? this.waiting.size > 0 : this.waiting.has(key);
   }
 
-  /** Awaits a job (replacing an older one of the key), compares at once and again after the limit. */
+  /**
+   * Awaits a job (replacing an older one of the key, which keeps the key's place in the pass order), compares at
+   * once and again after the limit.
+   */
   setWaiting(key: string, processType: MassChangeProcessType, data?: Readonly<Record<string, unknown>>): void {
-    this.waiting.delete(key);
     this.expired.delete(key);
     this.waiting.set(key, { key, processType, data, timeOut: this.now() + MASS_CHANGE_WAIT_MS });
     this.compare();

@@ -28,12 +28,13 @@ export function accessRequestDoAction(
     const entry = entryOf(getState, taskId);
     if (!entry) return;
     const lists = listsOf(entry);
+    // a request pinned from beyond the loaded pages is answered as well: its row must not lose its buttons unsent
+    if (!hasId(lists.items, actionId) && !hasId(lists.attachedItems, actionId)) return;
     const before = feedSnapshot(entry);
     const items = replaceById(lists.items, actionId, inactive);
     const attachedItems = replaceById(lists.attachedItems, actionId, inactive);
     const { dataItems } = rebuild(entry, { items, attachedItems });
     dispatch(listLoaded(taskId, { dataItems, items, attachedItems }));
-    if (!hasId(lists.items, actionId)) return;
     const api = getCardSession().api();
     const request = accept
       ? api.taskAccessRequestAccept(taskId, actionId, writeAccess ? 'true' : 'false')

@@ -27,20 +27,22 @@ async function loadCard(taskId: number): Promise<TaskCardReply> {
 }
 
 /**
- * Card screens opened on a task whose first load has not answered yet, per store (its `getState`): a close
- * before the answer must not leave an entry behind, and later opens must count, not load a second time.
+ * First opens of a task whose card request has not answered yet, per store (its `getState`): `screens` counts
+ * the card screens still waiting for an entry (a close before the answer takes one away, so that a late answer
+ * leaves no entry that no screen would close), `inFlight` the card requests under way.
  */
-const pendingOpens = new WeakMap<object, Map<number, { count: number }>>();
+const pendingOpens = new WeakMap<object, Map<number, { screens: number; inFlight: number }>>();
 
-function pendingOf(getState: object): Map<number, { count: number }> {
+function pendingOf(getState: object): Map<number, { screens: number; inFlight: number }> {
   let map = pendingOpens.get(getState);
   if (!map) pendingOpens.set(getState, (map = new Map()));
   return map;
 }
 
 /**
- * Opens one card screen on a task: the first screen loads the card and starts its feed and checklist count;
- * further screens only count. Every failure of the first load is kept as the entry's error.
+ * Opens one card screen on a task: a screen that finds the task open only counts; one that does not loads the
+ * card itself, and its answer counts it and starts its feed and checklist count (two overlapping first opens
+ * each load). Every failure of a first load is kept as the entry's error.
  */
 export function taskOpen(taskId: number, options: FeedOptions = {}): CardThunk {
   return async (dispatch, getState) => {
@@ -49,27 +51,29 @@ export function taskOpen(taskId: number, options: FeedOptions = {}): CardThunk {
       return;
     }
     const pending = pendingOf(getState);
-    const waiting = pending.get(taskId);
-    if (waiting) {
-      waiting.count += 1;
-      return;
-    }
-    const opens = { count: 1 };
+    const opens = pending.get(taskId) ?? { screens: 0, inFlight: 0 };
     pending.set(taskId, opens);
-    let reply: TaskCardReply;
+    opens.screens += 1;
+    opens.inFlight += 1;
+    let reply: TaskCardReply | undefined;
+    let failure: unknown;
     try {
       reply = await loadCard(taskId);
     } catch (e) {
-      pending.delete(taskId);
-      if (opens.count > 0) dispatch(taskError(taskId, toFailure(e)));
-      for (let i = 1; i < opens.count; i++) dispatch(taskOpenInc(taskId));
+      failure = e;
+    }
+    opens.inFlight -= 1;
+    if (opens.inFlight === 0) pending.delete(taskId);
+    // the screen this answer was for closed meanwhile: nothing shows the task for it any more
+    if (opens.screens <= 0) return;
+    opens.screens -= 1;
+    if (!reply) {
+      // an overlapping open has loaded the task already: this screen shows it too
+      if (entryOf(getState, taskId)) dispatch(taskOpenInc(taskId));
+      else dispatch(taskError(taskId, toFailure(failure)));
       return;
     }
-    pending.delete(taskId);
-    // every screen closed while the card was loading: nothing shows the task any more
-    if (opens.count <= 0) return;
     dispatch(taskOpenResult(taskId, reply));
-    for (let i = 1; i < opens.count; i++) dispatch(taskOpenInc(taskId));
     void dispatch(initialize(taskId, options));
     void dispatch(taskChecklistCountUpdate(taskId));
     dispatch(taskError(taskId, undefined));
@@ -149,7 +153,7 @@ export function taskClose(taskId: number): CardThunk<void> {
     const entry = entryOf(getState, taskId);
     if (!entry) {
       const waiting = pendingOf(getState).get(taskId);
-      if (waiting) waiting.count -= 1;
+      if (waiting && waiting.screens > 0) waiting.screens -= 1;
       return;
     }
     if (entry.count <= 1) dispatch(dropChecklistCache(taskId));

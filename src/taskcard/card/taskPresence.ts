@@ -82,8 +82,7 @@ export class TaskPresence {
     this.typingDebounce = undefined;
     const channel = this.channel;
     if (!channel) return;
-    const own = this.deps.ownLoginId();
-    if (own > 0) channel.send('chat:offline', { loginId: own });
+    this.sendOfflineEvent();
     channel.off('chat:online', this.onOnline);
     channel.off('chat:offline', this.onOffline);
     channel.close();
@@ -105,7 +104,14 @@ export class TaskPresence {
     }, TYPING_DEBOUNCE_MS);
   }
 
-  private ping(hasJoined = false): void {
+  /** Tells the others this login has gone, when a user is signed in. */
+  sendOfflineEvent(): void {
+    const own = this.deps.ownLoginId();
+    if (own > 0) this.channel?.send('chat:offline', { loginId: own });
+  }
+
+  /** One "chat:online" frame, while the card has the focus. */
+  ping(hasJoined = false): void {
     if (!this.deps.isFocused() || !this.channel) return;
     const own = this.deps.ownLoginId();
     if (own <= 0) return;
@@ -113,11 +119,13 @@ export class TaskPresence {
     this.channel.send('chat:online', { loginId: own, isTyping, hasJoined });
   }
 
-  private startTypingTimer(): void {
+  /** Starts the typing watch unless it runs. */
+  startTypingTimer(): void {
     if (this.typingTimer === undefined) this.typingTimer = setInterval(this.tick, TYPING_TICK_MS);
   }
 
-  private readonly tick = (): void => {
+  /** The body of both timers: a ping while focused, the expiry, and the end of a typing watch no longer needed. */
+  readonly tick = (): void => {
     const typingAge = this.deps.now() - this.currentLastTypingTime;
     if (this.deps.isFocused()) this.ping();
     this.invalidate();
@@ -127,7 +135,8 @@ export class TaskPresence {
     }
   };
 
-  private invalidate(): void {
+  /** Drops the marks that have expired. */
+  invalidate(): void {
     const now = this.deps.now();
     for (const [id, at] of this.lastActivityTime) {
       if (now - at >= PRESENCE_TTL_MS) {
@@ -140,7 +149,8 @@ export class TaskPresence {
       this.update();
   }
 
-  private update(): void {
+  /** Publishes the logins present and typing, in ascending order, when they changed. */
+  update(): void {
     const present = sortedKeys(this.lastActivityTime);
     const typing = sortedKeys(this.lastTypingTime);
     if (sameList(present, this.present) && sameList(typing, this.typing)) return;

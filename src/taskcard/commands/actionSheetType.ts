@@ -14,6 +14,21 @@ export const ActionSheetType = Object.freeze({
 } as const);
 export type ActionSheetType = (typeof ActionSheetType)[keyof typeof ActionSheetType];
 
+/** The menus whose options are keyed from 1, the cancel row taking 0; every other menu keys them from 0. */
+const FROM_ONE: ReadonlySet<number> = new Set([
+  ActionSheetType.ATTACH_FILES,
+  ActionSheetType.CUSTOM_FIELD_PRESS,
+  ActionSheetType.ATTACH_ACTION,
+]);
+
+export const isKeyedFromOne = (type: number | undefined): boolean => type !== undefined && FROM_ONE.has(type);
+
+/** The option behind a chosen key of a menu of that kind; none for the cancel key. */
+export function optionOfKey<T>(type: number | undefined, options: readonly T[], key: unknown): T | undefined {
+  if (typeof key !== 'number') return undefined;
+  return isKeyedFromOne(type) ? (key > 0 ? options[key - 1] : undefined) : options[key];
+}
+
 /** A row of the card's action sheet. */
 export interface ActionSheetRow {
   readonly key: number;
@@ -31,4 +46,14 @@ export interface ActionSheetOption {
   readonly isChecked?: boolean;
   readonly checkEditable?: boolean;
   readonly [member: string]: unknown;
+}
+
+/** An option of the attach and custom-field menus: its key text `acr` and its `label` (the row's text). */
+export interface AcrSheetOption extends ActionSheetOption {
+  readonly acr: string;
+  readonly label: string;
+}
+
+export function acrOption(acr: string, label: string, more: Readonly<Record<string, unknown>> = {}): AcrSheetOption {
+  return { ...more, acr, label, text: label };
 }

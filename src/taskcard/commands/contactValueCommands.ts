@@ -149,13 +149,17 @@ const dialogChangeContactGroup: CardCommand = ({ card, task, params }) => {
     loadObjList: () => loadContactGroups(lang.android_feb19216),
     onResult: (chosen: unknown) => {
       if (!(chosen instanceof AbstractObject)) return;
+      // compared with, and put back to, the group the contact has now, not the one it had when the list opened
+      const now = card.getContact();
+      if (!now) return;
+      const nowId = now.groupId ?? 0;
       const id = Number(chosen.id);
-      if (!Number.isFinite(id) || id === groupId) return;
+      if (!Number.isFinite(id) || id === nowId) return;
       const done = loader(card, params.loaderKey);
       void card.dispatch(
         changeCRMParamsValue(
           taskId,
-          { groupId, groupName },
+          { groupId: nowId, groupName: now.groupName ?? '' },
           { groupId: id, groupName: id === 0 ? '' : chosen.name },
           { group: id },
           done,

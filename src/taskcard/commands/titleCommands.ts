@@ -115,8 +115,11 @@ const dialogChangeContactName: CardCommand = ({ card, task, params, isCompany })
     textBtnCancel: lang.android_feb196,
     textBtnOk: lang.android_feb19235,
     onPressOk: (rows) => {
+      // the contact as it is now: one reloaded while the form was open must not get its old parts back
+      const now = card.getContact();
+      if (!now) return;
       const values = rows.map((r) => removeLineBreaks(String(r.getValue())));
-      const parts = { name: contact.name ?? '', midname: contact.midname ?? '', lastname: contact.lastname ?? '' };
+      const parts = { name: now.name ?? '', midname: now.midname ?? '', lastname: now.lastname ?? '' };
       if (!isFull && values.length === 1) {
         const key = nameType as 'name' | 'midname' | 'lastname';
         parts[key] = values[0] ?? '';

@@ -25,7 +25,9 @@ import {
   type DocumentFolder,
   type DocumentParentInfo,
   type DocumentState,
+  docEntryKey,
   getDataForApi,
+  getDocumentStateId,
   getDocumentEmptyObject,
   getFolderFromCache,
   PAGE_SIZE,
@@ -185,6 +187,24 @@ export function renameUploadFile(key: string, folderId: number, fakeId: number, 
 
 export function cancelUploadFile(key: string, folderId: number, fakeId: number): DocThunk<void> {
   return (dispatch) => void dispatch(docAction(DOCUMENTS_FOLDER_FILE_UPLOAD_CANCELED, key, { fakeId, folderId }));
+}
+
+/** The upload of a fake id in the list of a task's (or contact's) documents, renamed where it stands. */
+export function renameTaskUploadFile(taskId: number, isCRM: boolean, fakeId: number, name: string): DocThunk<void> {
+  return (dispatch, getState) => {
+    const key = docEntryKey(Session.getSessionKey(), getDocumentStateId(taskId, isCRM ? 'CRM' : 'Task'));
+    const entry = getState().doc[key];
+    if (entry) void renameUploadFile(key, entry.folderId, fakeId, name)(dispatch, getState);
+  };
+}
+
+/** The upload of a fake id dropped from the list of a task's (or contact's) documents. */
+export function cancelTaskUploadFile(taskId: number, isCRM: boolean, fakeId: number): DocThunk<void> {
+  return (dispatch, getState) => {
+    const key = docEntryKey(Session.getSessionKey(), getDocumentStateId(taskId, isCRM ? 'CRM' : 'Task'));
+    const entry = getState().doc[key];
+    if (entry) void cancelUploadFile(key, entry.folderId, fakeId)(dispatch, getState);
+  };
 }
 
 export function failUploadFile(key: string, folderId: number, fakeId: number, text: string): DocThunk<void> {

@@ -25,7 +25,6 @@ import {
   getCancelOption,
   sheetMaxHeight,
 } from './calculateHeight';
-import { PHONE_COLUMN_WIDTH } from '../phoneColumn';
 import { useWasShown } from '../useWasShown';
 
 /** What a screen does with its sheet. */
@@ -203,21 +202,16 @@ export function ActionSheet<K = unknown>(props: ActionSheetProps<K>) {
     />
   );
 
+  // An element goes in its box as it is, so the box is drawn as high as it is counted.
   const textBox = (
     content: ReactNode,
     box: 'titleBox' | 'messageBox' | 'addBox',
     text: 'titleText' | 'messageText' | 'addText',
-  ) =>
-    isValidElement(content) ? (
-      content
-    ) : (
-      <View style={[styles[box], style?.[box]]}>
-        <Text style={[styles[text], style?.[text]]}>{content}</Text>
-      </View>
-    );
-
-  // on a wide window the sheet keeps a phone's width, in the middle
-  const side = Math.max(SHEET_SIDE, (window.width - PHONE_COLUMN_WIDTH) / 2);
+  ) => (
+    <View style={[styles[box], style?.[box]]} testID={`${testID}-${box}`}>
+      {isValidElement(content) ? content : <Text style={[styles[text], style?.[text]]}>{content}</Text>}
+    </View>
+  );
 
   return (
     <Modal {...modal} visible={isVisible}>
@@ -228,7 +222,7 @@ export function ActionSheet<K = unknown>(props: ActionSheetProps<K>) {
       >
         <Pressable style={local.dim} onPress={cancel} testID={`${testID}-dim`} accessibilityRole="button" />
         <Animated.View
-          style={[local.sheet, styles.body, style?.body, { height: sheet.height, top, left: side, right: side }]}
+          style={[local.sheet, styles.body, style?.body, { height: sheet.height, top }]}
           testID={`${testID}-body`}
         >
           {add ? (

@@ -121,7 +121,7 @@ export const AlertMessageBlock = memo(function AlertMessageBlock(props: AlertMes
           testID="alertMessage.icon"
         />
         {!!title && (
-          <View style={styles.titleBox}>
+          <View testID="alertMessage.titleBox" style={styles.titleBox}>
             <Text style={styles.title}>{title}</Text>
           </View>
         )}
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  titleBox: { marginTop: 14, borderBottomWidth: 1, borderBottomColor: '#9e9e9e' },
+  titleBox: { borderBottomWidth: 1, borderBottomColor: '#9e9e9e' },
   title: { fontSize: 14, textAlign: 'center', color: PLAIN_TEXT_COLOUR },
   text: { fontSize: 18, textAlign: 'center', marginTop: 14 },
   list: { marginTop: 25, justifyContent: 'center' },

@@ -42,6 +42,8 @@ export interface BottomNavigatorProps {
   /** This bar may colour the system navigation bar (its screen has the focus). */
   readonly accessChangeNaviBarColor?: boolean;
   readonly disableBottomSafeArea?: boolean;
+  /** The owner's navigation, handed along by the main window; the bar itself routes nothing. */
+  readonly navigation?: object;
 }
 
 /** The height of the bar itself, as the base bar lays it out. */
@@ -94,6 +96,8 @@ export function selectBottomBarStore(state: Pick<RootState, 'conf' | 'auth' | 'a
 export function BottomNavigator(props: BottomNavigatorProps) {
   return <BottomNavigatorView {...props} bar={useAppSelector(selectBottomBarStore)} />;
 }
+/** Colours the system navigation bar and remembers it; screens call it as they gain focus. */
+BottomNavigator.setNavigationBarColor = setNavigationBarColor;
 
 /**
  * The bar with its store values given: a screen that reads the store already passes them along. An owner drawn

@@ -4,16 +4,7 @@ import { useEffect, useRef } from 'react';
 import { getNameEmail } from '../../domain/helpers/dataUtils';
 import type { AuthInfo } from '../../session/authInfo';
 import { Session } from '../../session/Session';
-import {
-  authExit,
-  authLogout,
-  selectAuth,
-  selectConf,
-  switchLoginScreen,
-  useAppDispatch,
-  useAppSelector,
-} from '../../session/store';
-import { ScreenView } from '../../domain/codes/screenView';
+import { authExit, authLogout, selectAuth, selectConf, useAppDispatch, useAppSelector } from '../../session/store';
 import { upperCaseFor } from '../../texts';
 import { Device } from '../Device';
 import type { IconName } from '../../domain/icons/iconNames';
@@ -201,11 +192,7 @@ export function LoginInfoHeader(props: LoginInfoHeaderProps) {
           testID="account-header-add"
           ico="SwitchAccount"
           label={upper(lang.android_feb19545)}
-          onPress={() => {
-            // the stored accounts show next, with the way back to this one
-            dispatch(switchLoginScreen(ScreenView.LoginList, { returnTo: auth.key }));
-            dispatch(authExit(session));
-          }}
+          onPress={() => dispatch(authExit(session))}
         />
         <CustomButton
           testID="account-header-sign-out"

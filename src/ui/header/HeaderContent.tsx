@@ -7,6 +7,11 @@ import { HeaderActionButtonType, HeaderBackButtonType } from './headerButtonType
 import type { HeaderScreenProps } from './headerProps';
 import { HeaderIcoButton } from './HeaderIcoButton';
 import measure from '../../platform/device/measure';
+import { log } from '../../domain/log';
+
+// A header given no handler says so in the log: a press that does nothing is a screen's omission.
+const logBackPress = (): void => log('header: back pressed, no handler');
+const logActionPress = (type: HeaderActionButtonType): void => log('header: action pressed, no handler', type);
 
 export interface HeaderContentProps extends HeaderScreenProps {
   readonly lang: Lang;
@@ -60,7 +65,7 @@ export const HeaderContent = memo(function HeaderContent(props: HeaderContentPro
   const shownTitle = importantTitle ?? title;
   const hasBack = backButtonType !== HeaderBackButtonType.NONE;
   const onBack = () => {
-    const consumed = onPressBackButton?.() === true;
+    const consumed = (onPressBackButton ?? logBackPress)() === true;
     // A handler that did not take the press leaves the going back to us, as the device button does.
     if (!consumed && navigation?.canGoBack()) navigation.goBack();
     triggerEvent('navBack', {});
@@ -119,7 +124,7 @@ export const HeaderContent = memo(function HeaderContent(props: HeaderContentPro
             icoSize={icoSize}
             isLightColor={isLightColor}
             addSafeArea={type === lastAction && index === shownActions.length - 1 ? 'right' : undefined}
-            onPress={() => onPressActionButton?.(type)}
+            onPress={() => (onPressActionButton ?? logActionPress)(type)}
           />
         ))}
       {children}

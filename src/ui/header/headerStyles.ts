@@ -69,11 +69,13 @@ export function getFloatingCompStyle(
 
 export interface TitleMenuStyles {
   /** Fills the header's title area; the menu's title is centred on iOS, at the start elsewhere. */
-  readonly titleMenuWrapper: ViewStyle;
+  readonly ddlWrapper: ViewStyle;
+  /** Fills the header's title area with the menu's title at the start on every platform. */
+  readonly ddlWrapperLeft: ViewStyle;
   /** The pressable row of the title text and its drop-down mark. */
-  readonly titleMenuButton: ViewStyle;
-  /** The drop-down mark beside the title. */
-  readonly titleMenuIcon: ViewStyle;
+  readonly ddlButton: ViewStyle;
+  /** The drop-down mark beside the title: 14 square, 2 to the right of it and 4 lower. */
+  readonly ddlIco: ViewStyle;
 }
 
 const titleMenuTables = new Map<boolean, TitleMenuStyles>();
@@ -83,16 +85,12 @@ export function titleMenuStyles(): TitleMenuStyles {
   const isIos = getDeviceFacts().platform === 'ios';
   let table = titleMenuTables.get(isIos);
   if (!table) {
+    const wrapper = { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' } as const;
     table = StyleSheet.create({
-      titleMenuWrapper: {
-        flex: 1,
-        alignSelf: 'stretch',
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: isIos ? 'center' : 'flex-start',
-      },
-      titleMenuButton: { flexDirection: 'row', alignItems: 'center' },
-      titleMenuIcon: { width: 14, height: 14, marginLeft: 2, marginTop: 4 },
+      ddlWrapper: { ...wrapper, justifyContent: isIos ? 'center' : 'flex-start' },
+      ddlWrapperLeft: { ...wrapper, justifyContent: 'flex-start' },
+      ddlButton: { flexDirection: 'row', alignItems: 'center' },
+      ddlIco: { width: 14, height: 14, marginLeft: 2, marginTop: 4 },
     });
     titleMenuTables.set(isIos, table);
   }

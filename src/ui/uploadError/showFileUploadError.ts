@@ -16,8 +16,9 @@ function isAdmin(role: unknown): boolean {
   return role === 'admin' || role === LoginRole.ADMIN || role === String(LoginRole.ADMIN);
 }
 
-// A function replacement, so "$" patterns in a file name stay as they are.
-const withName = (text: string, fileName: string) => text.replace('%s', () => shownFileName(fileName));
+// A function replacement, so "$" patterns in a file name stay as they are; the name is whole (no length cut), only
+// the characters that would hide or reorder parts of it go.
+const withName = (text: string, fileName: string) => text.replace('%s', () => shownFileName(fileName, Infinity));
 
 /** The message of an upload refusal; none for a code without one. */
 export function uploadErrorText(

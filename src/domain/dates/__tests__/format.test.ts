@@ -1,4 +1,4 @@
-import { format, isSimpleDateObject, parse, parseTimePoint } from '..';
+import { format, installDateFormat, isSimpleDateObject, parse, parseTimePoint } from '..';
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s);
 
@@ -96,5 +96,16 @@ describe('isSimpleDateObject', () => {
     [{ date: '05-03-2024', time: '10:00' }, true],
   ])('%j → %s', (x, expected) => {
     expect(isSimpleDateObject(x)).toBe(expected);
+  });
+});
+
+describe('the format member of dates', () => {
+  it('writes a date by its pattern, and is not one of its keys', () => {
+    installDateFormat();
+    const date = new Date(2024, 0, 5, 14, 7, 9);
+    expect(date.format('dd.MM.yyyy HH:mm:ss')).toBe(format(date, 'dd.MM.yyyy HH:mm:ss'));
+    expect(date.format('dd.MM.yyyy HH:mm:ss')).toBe('05.01.2024 14:07:09');
+    expect(new Date(Number.NaN).format('dd.MM')).toBe('');
+    expect(Object.keys(Date.prototype)).not.toContain('format');
   });
 });

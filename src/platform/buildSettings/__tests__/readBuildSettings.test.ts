@@ -10,7 +10,9 @@ describe('readBuildSettings', () => {
       directoryUrl: 'http://127.0.0.1:9000',
       devAccountUrl: 'http://127.0.0.1:9000/a/demo',
       devLinkUrl: '',
-      liveServers: { de: 'ws://127.0.0.1:9000' },
+      liveDomain: '',
+      liveStandInUrl: 'ws://127.0.0.1:9000',
+      devLiveHost: '127.0.0.1:9000',
     });
   });
 
@@ -21,7 +23,9 @@ describe('readBuildSettings', () => {
         DIRECTORY_URL: 'https://dc.example.net/',
         DEV_LINK_URL: 'http://links.dev.example.net/',
         SERVICE_DOMAINS: 'a.com, a.ru;a.de',
-        LIVE_SERVERS: 'de=wss://live-de.example.net,ru=wss://live-ru.example.net/',
+        LIVE_HOST_PREFIX: 'rt-',
+        LIVE_DOMAIN: '.live.example.net',
+        DEV_LIVE_HOST: '10.0.2.2:8080',
         INSECURE_HOSTS: '',
       },
       'http://x',
@@ -30,7 +34,7 @@ describe('readBuildSettings', () => {
     expect(s.directoryUrl).toBe('https://dc.example.net');
     expect(s.devLinkUrl).toBe('http://links.dev.example.net');
     expect(s.serviceDomains).toEqual(['a.com', 'a.ru', 'a.de']);
-    expect(s.liveServers).toEqual({ de: 'wss://live-de.example.net', ru: 'wss://live-ru.example.net' });
+    expect(s).toMatchObject({ liveHostPrefix: 'rt-', liveDomain: '.live.example.net', devLiveHost: '10.0.2.2:8080' });
     expect(s.insecureHosts).toEqual([]);
   });
 

@@ -159,10 +159,10 @@ describe('delivery', () => {
     joinLast();
     last().frame({ event: 'x' });
     expect(seen).toEqual(['x', 'all']);
-    expect(logs.some((l) => l.includes('boom'))).toBe(true);
+    expect(logs).toContain('wslive[demo] Invalid JSON: {"event":"x"} | boom');
   });
 
-  it('skips text that is not a frame without logging its content', () => {
+  it('skips text that is not a frame, logging the text and why', () => {
     const { env, joinLast, last } = makeEnv();
     const live = new WsLive('demo', false, env);
     const seen: unknown[] = [];
@@ -172,8 +172,8 @@ describe('delivery', () => {
     last().frame('{"secret": "task title"');
     last().frame('[1,2]');
     expect(seen).toEqual([]);
-    expect(logs.join('\n')).not.toContain('task title');
-    expect(logs.some((l) => l.includes('Invalid JSON'))).toBe(true);
+    expect(logs).toContainEqual(expect.stringMatching(/^wslive\[demo\] Invalid JSON: \{"secret": "task title" \| .+/));
+    expect(logs).toContain('wslive[demo] Invalid JSON: [1,2] | not a record with an event');
   });
 
   it('never hands the join handshake to listeners', () => {
@@ -268,30 +268,46 @@ describe('reconnection', () => {
 describe('live address', () => {
   afterEach(() => resetBuildSettings());
 
+  const deployed = { isDebug: false, liveHostPrefix: 'live-', liveDomain: '.quorvel.com' };
+
   it.each([
     ['ru', 0.5, 'wss://live-ru50.quorvel.com'],
     ['', 0.999, 'wss://live-de99.quorvel.com'],
     [undefined, 0, 'wss://live-de0.quorvel.com'],
+    ['us', 0.07, 'wss://live-us7.quorvel.com'],
     ['x.evil', 0.1, 'wss://live-de10.quorvel.com'],
   ])('centre %j with draw %d connects to %s', (geodc, draw, expected) => {
-    overrideBuildSettings({ isDebug: false, liveServers: { '*': 'wss://live-{dc}{n}.quorvel.com' } });
+    overrideBuildSettings(deployed);
     expect(liveServerUrl(geodc, () => draw)).toBe(expected);
   });
 
-  it('takes a centre of its own before the pattern, and the development server in debug builds', () => {
-    overrideBuildSettings({ isDebug: false, liveServers: { de: 'wss://de.example', '*': 'wss://{dc}.example' } });
-    expect(liveServerUrl('de')).toBe('wss://de.example');
-    overrideBuildSettings({ isDebug: true, liveServers: { dev: 'ws://127.0.0.1:8080', de: 'wss://de.example' } });
-    expect(liveServerUrl('de')).toBe('ws://127.0.0.1:8080');
+  it('draws the host number anew for every attempt', () => {
+    overrideBuildSettings(deployed);
+    const draws = [0.12, 0.85];
+    expect([liveServerUrl('de', () => draws[0] ?? 0), liveServerUrl('de', () => draws[1] ?? 0)]).toEqual([
+      'wss://live-de12.quorvel.com',
+      'wss://live-de85.quorvel.com',
+    ]);
   });
 
-  it.each(['ws://live.example', 'https://live.example', 'wss://user@live.example'])(
-    'refuses to send the token to %s',
-    (address) => {
-      overrideBuildSettings({ isDebug: false, liveServers: { de: address } });
-      expect(liveServerUrl('de')).toBeUndefined();
-    },
-  );
+  it('takes the development host over ws in debug builds, and the stand-in without a live domain', () => {
+    overrideBuildSettings({ ...deployed, isDebug: true, devLiveHost: '127.0.0.1:8080' });
+    expect(liveServerUrl('de')).toBe('ws://127.0.0.1:8080');
+    overrideBuildSettings({ isDebug: false, liveDomain: '', liveStandInUrl: 'ws://127.0.0.1:9090' });
+    expect(liveServerUrl('de')).toBe('ws://127.0.0.1:9090');
+  });
+
+  it.each([
+    ['a stand-in over plain ws to another host', { liveDomain: '', liveStandInUrl: 'ws://live.example' }],
+    ['a stand-in that is no socket address', { liveDomain: '', liveStandInUrl: 'https://live.example' }],
+    ['a stand-in with a user part', { liveDomain: '', liveStandInUrl: 'wss://user@live.example' }],
+    ['a debug host outside the plain-transport hosts', { isDebug: true, devLiveHost: 'live.example' }],
+    ['a domain that would add a path', { liveDomain: '.quorvel.com/x?' }],
+    ['a prefix that would add a user part', { liveHostPrefix: 'me@', liveDomain: '.quorvel.com' }],
+  ])('refuses to send the token with %s', (_what, settings) => {
+    overrideBuildSettings({ ...deployed, ...settings });
+    expect(liveServerUrl('de')).toBeUndefined();
+  });
 
   it.each([
     ['demo', false, 'wss://h/ws?id=demo'],

@@ -92,17 +92,23 @@ describe('the guest sign-in of a contact', () => {
     expect(screen.queryByTestId('contacts-selected-failure')).toBeNull();
   });
 
-  it.each([
-    [
-      'an error status with a JSON body',
-      () => h.sb.controls.addFault({ path: 'oauth/preContactAuth', status: 500, times: 1 }),
-    ],
-    [
-      'an answer that names no status',
-      () => void jest.spyOn(h.session, 'preContactAuth').mockResolvedValueOnce({ result: 'success' }),
-    ],
-  ])('says so for %s, and takes taps again', async (_what, arrange) => {
-    arrange();
+  it('an answer that names no status keeps the start view, whose entries take no more taps', async () => {
+    const preCheck = jest.spyOn(h.session, 'preContactAuth').mockResolvedValue({ result: 'success' });
+    await show();
+    await fireEvent.press(screen.getByTestId('contact-entry-40'));
+    await waitFor(() => expect(preCheck).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('contacts-selected-list')).toBeOnTheScreen();
+    expect(screen.queryByTestId('contacts-selected-failure')).toBeNull();
+    expect(screen.queryByTestId('contacts-selected-error')).toBeNull();
+    await fireEvent.press(screen.getByTestId('contact-entry-40'));
+    expect(preCheck).toHaveBeenCalledTimes(1);
+    // the close button still works
+    await fireEvent.press(screen.getByTestId('contacts-selected-close'));
+    expect(actions).toEqual([['start']]);
+  });
+
+  it('says so for an error record of the service, and takes taps again', async () => {
+    h.sb.controls.addFault({ path: 'oauth/preContactAuth', status: 500, times: 1 });
     await show();
     await fireEvent.press(screen.getByTestId('contact-entry-40'));
     expect(await screen.findByTestId('contacts-selected-failure')).toBeOnTheScreen();

@@ -243,12 +243,23 @@ describe('the personal channel', () => {
   it('starts and stops the timer, passes other events on and skips frames without a usable id', () => {
     const s = setup();
     s.personal().frame({ event: 'startTimer', id: '33' });
+    s.personal().frame({ event: 'startTimer', id: '../1' });
     s.personal().frame({ event: 'stopTimer' });
-    s.personal().frame({ event: 'taskUpdated', id: '../1' });
     s.personal().frame({ event: 'somethingNew', x: 1 });
     expect(s.done.timer).toEqual([['start', 33], ['stop']]);
-    expect(s.done.reloads).toEqual([]);
     expect(s.bus).toEqual([['live', { event: 'somethingNew', x: 1 }]]);
+  });
+
+  it.each([
+    ['no id', 'chronicleUpdated', undefined],
+    ['an id that is no number', 'taskUpdated', '../1'],
+    ['a deletion with no id', 'taskDeleted', undefined],
+  ])('with %s still tells the bus and the tab, and reloads nothing', (_what, event, id) => {
+    const s = setup();
+    s.personal().frame({ event, id });
+    expect(s.bus).toEqual([['live', { event, taskId: undefined }]]);
+    expect(s.tab).toEqual([{ type: event, taskId: undefined }]);
+    expect(s.done.reloads).toEqual([]);
   });
 });
 

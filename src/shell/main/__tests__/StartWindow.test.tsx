@@ -15,7 +15,13 @@ import {
   type MainTabHandle,
   type MainTabProps,
 } from '../../../navigation/mainTabContents';
+import * as barModule from '../../../ui/bottom-navigation/BottomNavigator';
 import { START_WINDOW_STATE_KEY, StartWindow } from '../StartWindow';
+
+jest.mock('../../../settings/versionCheckRun', () => ({ runVersionCheck: jest.fn(() => Promise.resolve()) }));
+const versionChecks = jest.requireMock<{ runVersionCheck: jest.Mock }>(
+  '../../../settings/versionCheckRun',
+).runVersionCheck;
 
 const h = shellHarness();
 const lang = getLangTable('en');
@@ -201,6 +207,33 @@ describe('main window: tab presses', () => {
     await act(async () => overrideAppState('active'));
     expect(probe.focus).toHaveBeenCalledTimes(refreshes);
     expect(h.session.lastLiveTime).toBe(refreshes ? 10_000 + away : 0);
+  });
+});
+
+describe('main window: the bottom navigator', () => {
+  it("is given the window's navigation", async () => {
+    const { setNavigationBarColor } = barModule.BottomNavigator;
+    const bar = Object.assign(jest.spyOn(barModule, 'BottomNavigator'), { setNavigationBarColor });
+    await h.signIn('demo', 'anna', 'demo-pass-1');
+    const navigation = await show();
+    expect(bar.mock.calls.at(-1)?.[0].navigation).toBe(navigation);
+    bar.mockRestore();
+  });
+});
+
+describe('main window: the version check', () => {
+  it('is not run by the start-up, but when the client comes back to the front', async () => {
+    versionChecks.mockClear();
+    // the last step of the mount's work
+    const mountDone = jest.spyOn(Session, 'addEventListener');
+    await h.signIn('demo', 'anna', 'demo-pass-1');
+    await show();
+    await waitFor(() => expect(mountDone).toHaveBeenCalled());
+    expect(versionChecks).not.toHaveBeenCalled();
+    await act(async () => overrideAppState('background'));
+    expect(versionChecks).not.toHaveBeenCalled();
+    await act(async () => overrideAppState('active'));
+    expect(versionChecks).toHaveBeenCalledTimes(1);
   });
 });
 

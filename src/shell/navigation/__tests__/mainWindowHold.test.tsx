@@ -10,30 +10,25 @@ const settle = async () => {
 };
 
 describe("a restored session's main window", () => {
-  it('comes no sooner than the end of restoration, and then once the settings load it started has ended', async () => {
+  it('comes no sooner than the end of restoration, and does not wait for the settings load it started', async () => {
     let restored: () => void = () => undefined;
     holdMainWindowUntil(new Promise<void>((resolve) => (restored = resolve)));
-    let settingsIn: () => void = () => undefined;
-    const settings = new Promise<Record<string, unknown>>((resolve) => (settingsIn = () => resolve({})));
+    const settings = new Promise<Record<string, unknown>>(() => undefined);
     const underWay = jest.spyOn(Session.getInstance(), 'userSettingsUnderWay').mockReturnValue(undefined);
     try {
       let isLoaded = false;
       void loadLazyScreen('StartWindow').then(() => (isLoaded = true));
       await settle();
-      // the bundles are in, restoration is not over: no settings load could have started yet
+      // the bundles are in, restoration is not over
       expect(isLoaded).toBe(false);
       expect(lazyFeatureLoads.isBusy()).toBe(true);
-      // the end of restoration starts the settings load
+      // the end of restoration starts the settings load, which never ends here: the window comes all the same
       underWay.mockReturnValue(settings);
       restored();
-      await settle();
-      expect(isLoaded).toBe(false);
-      settingsIn();
       await settle();
       expect(isLoaded).toBe(true);
       expect(lazyFeatureLoads.isBusy()).toBe(false);
       // once restoration has ended it holds nothing back
-      underWay.mockReturnValue(undefined);
       preloadMainWindow();
       await settle();
       expect(lazyFeatureLoads.isBusy()).toBe(false);

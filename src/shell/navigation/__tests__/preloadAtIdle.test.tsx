@@ -88,23 +88,14 @@ describe("the main window's bundle", () => {
     expect([...MAIN_WINDOW_FEATURES].sort()).toEqual(screens.sort());
   });
 
-  it('comes to the navigator once a load of the user settings under way has ended: the window then draws its tab at once', async () => {
+  it('comes to the navigator as soon as its bundles have, with a load of the user settings still under way', async () => {
     // turns of the event loop, enough for the bundles' imports to settle
     const settle = async () => {
       for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
     };
-    let end: () => void = () => undefined;
-    const pending = new Promise<Record<string, unknown>>((resolve) => (end = () => resolve({})));
+    const pending = new Promise<Record<string, unknown>>(() => undefined);
     const underWay = jest.spyOn(Session.getInstance(), 'userSettingsUnderWay').mockReturnValue(pending);
     try {
-      preloadMainWindow();
-      await settle();
-      expect(lazyFeatureLoads.isBusy()).toBe(true);
-      end();
-      await settle();
-      expect(lazyFeatureLoads.isBusy()).toBe(false);
-      // with none under way it comes as soon as its bundles have
-      underWay.mockReturnValue(undefined);
       preloadMainWindow();
       await settle();
       expect(lazyFeatureLoads.isBusy()).toBe(false);

@@ -1,4 +1,5 @@
 import { getBadgeCountForTests, resetBadgeForTests } from '../../../platform/badge';
+import { overrideBuildSettings } from '../../../platform/buildSettings';
 import { overrideDeviceFacts } from '../../../platform/device';
 import { getShownForTests, resetNotificationsForTests } from '../../../platform/notifications';
 import { overridePushToken, type PushMessage } from '../../../platform/push';
@@ -141,26 +142,38 @@ describe('a message in the background', () => {
 });
 
 describe('the diagnostic record', () => {
-  it('gets only the kind, ids and flags of a request from the web interface', async () => {
+  it("of a diagnostic account holds the web interface's request whole, but for a token", async () => {
+    overrideBuildSettings({ diagnosticAccounts: ['demo'] });
     await h.signIn('demo', 'anna', 'demo-pass-1');
-    const request = message({ type: 'openTaskCreateForm', title: 'Secret plan', description: 'private body' });
+    const request = message({ type: 'openTaskCreateForm', title: 'Plan', description: 'body', pushToken: 'tk-1' });
     await handleForegroundPush(deps(), request);
     await handleForegroundPush(deps(), message({ type: 'action' }));
+    await handleMessage(message({ type: 'openTaskToEdit', account: 'demo', loginId: '18' }));
     await settle();
     const logged = h.requests('dc/logData').map((r) => Object.fromEntries(r.params));
+    const { pushToken: _dropped, ...withoutToken } = request;
     expect(logged).toEqual([
+      { data: JSON.stringify(withoutToken), isMessageForCurrent: 'true' },
       {
-        data: JSON.stringify({ type: 'openTaskCreateForm', account: 'demo', loginId: '17', taskId: '15' }),
-        isMessageForCurrent: 'true',
+        data: JSON.stringify({ ...message({ type: 'openTaskToEdit', loginId: '18' }), isBackground: true }),
+        isMessageForCurrent: 'false',
       },
     ]);
-    expect(JSON.stringify(h.sb.model.diagnostics)).not.toContain('Secret');
+    expect(JSON.stringify(h.sb.model.diagnostics)).not.toContain('tk-1');
   });
 
-  it('marks a message that came in the background', () => {
-    expect(diagnosticFieldsOf({ type: 'openTaskToEdit', id: '3', title: 'x', isBackground: true })).toEqual({
+  it('is not sent for an account that is not a diagnostic one', async () => {
+    overrideBuildSettings({ diagnosticAccounts: ['acme'] });
+    await h.signIn('demo', 'anna', 'demo-pass-1');
+    await handleForegroundPush(deps(), message({ type: 'openTaskCreateForm', title: 'Secret plan' }));
+    await settle();
+    expect(h.requests('dc/logData')).toEqual([]);
+  });
+
+  it('keeps every field but those naming a token', () => {
+    expect(diagnosticFieldsOf({ type: 'openTaskToEdit', title: 'x', fcmToken: 't', isBackground: true })).toEqual({
       type: 'openTaskToEdit',
-      id: '3',
+      title: 'x',
       isBackground: true,
     });
   });

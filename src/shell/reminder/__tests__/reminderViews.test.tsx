@@ -32,6 +32,21 @@ async function reminderFor(email: string): Promise<string> {
 }
 
 describe('finding the account by e-mail', () => {
+  afterEach(() => h.session.initLocale('en'));
+
+  it.each(['en', 'de', 'ru'])('labels the field "Email" in every language (%s)', async (locale) => {
+    h.session.initLocale(locale);
+    await render(<RememberAccount doAction={doAction} isFocused={false} />);
+    expect(screen.getAllByText('Email').length).toBeGreaterThan(0);
+    expect(screen.queryByText(h.session.getLang().etc_reactnative_release_38_4)).toBeNull();
+  });
+
+  it('keeps the keyboard open on the submit key, also in the browser', async () => {
+    await render(<RememberAccount doAction={doAction} isFocused={false} />);
+    const input = screen.getByTestId('remember-account-email');
+    expect(input.props).toMatchObject({ submitBehavior: 'submit', blurOnSubmit: false });
+  });
+
   it('asks for an address first, and keeps the error while typing', async () => {
     await render(<RememberAccount doAction={doAction} isFocused={false} />);
     await fireEvent.press(screen.getByTestId('remember-account-send'));

@@ -44,4 +44,8 @@ describe('the root', () => {
     // the root listener's pending layout report ends with it
     await screen.unmount();
   });
+
+  it('gives every date its format operation as its code loads', () => {
+    expect(new Date(2024, 0, 5, 14, 7).format('dd.MM.yyyy HH:mm')).toBe('05.01.2024 14:07');
+  });
 });

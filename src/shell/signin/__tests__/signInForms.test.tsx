@@ -4,7 +4,6 @@ import { snackbar } from '../../../platform/snackbar';
 import { getLangTable } from '../../../texts';
 import { shellHarness } from '../../__tests__/shellHarness';
 import { recordUsageEvents, type UsageEvent } from '../../usageEvents';
-import { BROKEN_SESSION_NAME } from '../../../domain/codes/loginEnums';
 import type { AuthInfo } from '../../../session/authInfo';
 import { AppPasswordForm } from '../AppPasswordForm';
 import { LoginForm } from '../LoginForm';
@@ -54,14 +53,30 @@ describe('account and password form', () => {
     expect(lookups().map((r) => r.params)).toEqual(looked.length > 0 ? [looked] : []);
   });
 
-  it('a sign-in address is looked up by its bare name and reported as typed as an address', async () => {
+  it.each([
+    ['as an address', 'https://demo.quorvel.com', ['accountAsUrl', 'accountOk']],
+    // the test is of the text as typed: with blanks around it, it is no address of the service
+    ['as typed, blanks and all', ' https://demo.quorvel.com ', ['accountOk']],
+  ])('a sign-in address is looked up by its bare name and reported %s', async (_how, typed, reported) => {
     await render(accountForm().ui);
-    await fireEvent.changeText(screen.getByTestId('login-form-account'), ' https://demo.quorvel.com ');
+    await fireEvent.changeText(screen.getByTestId('login-form-account'), typed);
     await fireEvent.press(screen.getByTestId('login-form-submit'));
     await screen.findByTestId('login-form-login');
     expect(lookups()[0]?.params).toEqual([['accountName', 'demo']]);
-    expect(events.map((e) => e.name)).toEqual(expect.arrayContaining(['accountAsUrl', 'accountOk']));
+    expect(events.map((e) => e.name).filter((name) => name.startsWith('account'))).toEqual(reported);
     expect(h.session.requestInfo).toEqual({ domain: SANDBOX_DOMAIN, account: 'demo', url: `${h.sb.url}/a/demo` });
+  });
+
+  it.each([
+    ['anna@demo.example', ['accountLoginAsEmail']],
+    [' anna@demo.example ', []],
+  ])('the login %j is reported as typed: %j', async (typed, reported) => {
+    const form = accountForm({ startAccount: 'demo' });
+    await render(form.ui);
+    await fireEvent.changeText(await screen.findByTestId('login-form-login'), typed);
+    await fireEvent.changeText(screen.getByTestId('login-form-password'), 'x');
+    await fireEvent.press(screen.getByTestId('login-form-submit'));
+    expect(events.map((e) => e.name).filter((name) => name.startsWith('accountLoginAs'))).toEqual(reported);
   });
 
   it('a start account the directory does not know ends at the account step, with the account kept', async () => {
@@ -174,6 +189,19 @@ describe('app-password form', () => {
     });
   });
 
+  it.each([
+    ['a wrong code', { body: { error: 'bad_app_password' } }, lang.android_feb1941],
+    ['a page that is not JSON', { rawBody: '<html>Bad gateway</html>' }, lang.android_feb1945],
+  ])('%s shows its long notice and keeps the code', async (_what, answer, text) => {
+    const { doAction } = await challenge();
+    h.sb.controls.addFault({ path: 'oauth/token', status: 200, times: 1, ...answer });
+    await fireEvent.changeText(screen.getByTestId('app-password-input-1'), '11111');
+    await fireEvent.press(screen.getByTestId('app-password-submit'));
+    await waitFor(() => expect(snackbar.getCurrent()).toMatchObject({ text, duration: 'long' }));
+    expect(cells()).toEqual(['1', '1', '1', '1', '1']);
+    expect(doAction).not.toHaveBeenCalled();
+  });
+
   it('resend empties the cells at once and asks the account for a new code', async () => {
     await challenge();
     await fireEvent.changeText(screen.getByTestId('app-password-input-1'), '111');
@@ -208,12 +236,11 @@ describe('stored-account list', () => {
     ...extra,
   });
 
-  async function list(authList: AuthInfo[], returnTo?: string) {
+  async function list(authList: AuthInfo[]) {
     const entryInSessionByKey = jest.fn();
     await render(
       <LoginList
         authList={authList}
-        returnTo={returnTo}
         doAction={jest.fn()}
         removeAuthItemInListByKey={jest.fn()}
         entryInSessionByKey={entryInSessionByKey}
@@ -222,29 +249,12 @@ describe('stored-account list', () => {
     return entryInSessionByKey;
   }
 
-  it('goes back to the account left for adding another one', async () => {
+  it('has no header: the way back to an account left for adding another one is its row', async () => {
     jest.useFakeTimers();
-    const enter = await list([account('acme', { is_active: true }), account('demo', { is_active: true })], 'demo:7');
-    await fireEvent.press(screen.getByRole('button', { name: 'back' }));
+    const enter = await list([account('acme', { is_active: true }), account('demo', { is_active: true })]);
+    expect(screen.queryByTestId('header-button-back')).toBeNull();
+    await fireEvent.press(screen.getByTestId('auth-row-entry-demo:7'));
     jest.runAllTimers();
     expect(enter).toHaveBeenCalledWith('demo:7');
-  });
-
-  it.each<[string, AuthInfo[], string | undefined]>([
-    ['after a sign-out', [account('demo')], 'demo:7'],
-    // the other account stays signed in, but the user came here by signing out, not to add an account
-    [
-      'after a sign-out while another account stays active',
-      [account('demo'), account('acme', { is_active: true })],
-      undefined,
-    ],
-    [
-      'when the account left is broken',
-      [account('demo', { is_active: true, refresh_token: BROKEN_SESSION_NAME })],
-      'demo:7',
-    ],
-  ])('has no way back %s', async (_name, authList, returnTo) => {
-    await list(authList, returnTo);
-    expect(screen.queryByTestId('header-button-back')).toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import { FieldType } from '../../../domain/fields/fieldEnums';
 import { checklistCardCommands } from '../../../checklists/tab/checklistCardCommands';
 import { timerCardCommands } from '../../../scheduling/timer/ui/timerCardCommands';
 import { getSavedProps } from '../../../session/store/savedState/savedStateActions';
+import { ActionSheetType } from '../../commands/actionSheetType';
 import { registerCardCommands } from '../../commands/cardCommands';
 import { getSSKey } from '../../commands/taskCardMenus';
 import type { TaskCardMembers } from '../cardMembers';
@@ -126,6 +127,30 @@ describe('tabs', () => {
     expect(nav.calls.some((x) => x.name === 'goBack')).toBe(true);
   });
 
+  it("apply a tab's preset header buttons when it becomes current, and keep values on its entry", async () => {
+    const { card: c } = await openMembers(1001);
+    const tabs = c.getTabs();
+    const at = tabs.findIndex((t) => t.key === 'documents');
+    c.setParamInTab(at, 'headerActionButtons', ['add', 'search', 'menu']);
+    c.setParamInTab(at, 'presetActionButtonsIsShow', { add: true, search: false });
+    await act(async () => c.setActiveTab(tabs[at]!));
+    expect(c.getCardState().currentTabObj).toBe(tabs[at]);
+    expect([c.getLoader('addIsShow'), c.getLoader('searchIsShow'), c.getLoader('menuIsShow')]).toEqual([
+      true,
+      false,
+      null,
+    ]);
+    // a value stored on the current entry stays with that entry only
+    c.setCurrentTabParam('menuTitle', 'Files');
+    expect(tabs[at]?.menuTitle).toBe('Files');
+    expect(tabs.filter((t) => t.menuTitle === 'Files')).toHaveLength(1);
+    // the parameter records, built from the card as it is
+    expect(c.getDocumentsTabParams()).toMatchObject({ parentId: 1001, parentParentId: 3, parentType: 'Task' });
+    expect(c.getChecklistTabParams()).toMatchObject({ taskId: 1001, isCRM: false, isCreateTaskForm: false });
+    await act(async () => c.refreshCurrentTab());
+    expect(c.getCardState().currentTabObj).toBe(tabs[at]);
+  });
+
   it('ignore a key the list lacks', async () => {
     const { card: c } = await openMembers(1003);
     await act(async () => c.initTab('actions'));
@@ -187,6 +212,62 @@ describe('members', () => {
     expect(c.findFirstAction(-5)).toBeUndefined();
   });
 
+  it("carry out a sheet's choice: the press waits a turn, the deferred member acts at once", async () => {
+    const { card: c } = await openMembers(1002);
+    const chosen: string[] = [];
+    const remove = registerCardCommands({ name: 'choice', commands: { task_copy: () => void chosen.push('copy') } });
+    expect(c.getCardState().currentTab).toBe('description');
+    // the menu fills the sheet a turn later; a timer set after it runs after it
+    const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+    await act(async () => {
+      c.showMenu(ActionSheetType.TABS, [{ action: 'task_copy', text: 'Copy' }]);
+      await nextTurn();
+    });
+    chosen.length = 0;
+    c.onActionOptionsItemSelectedDeffered(0);
+    expect(chosen).toEqual(['copy']);
+    // the cancel row (key 1) has no option behind it
+    c.onActionOptionsItemSelectedDeffered(1);
+    expect(chosen).toEqual(['copy']);
+    c.onActionOptionsItemSelected(0);
+    expect(chosen).toEqual(['copy']);
+    await act(nextTurn);
+    expect(chosen).toEqual(['copy', 'copy']);
+    remove();
+  });
+
+  it('refuse an empty choice of required workers, and tell a required system field', async () => {
+    const { card: c } = await openMembers(1002);
+    const task = {
+      ...h.entry(1002)?.task,
+      fields: [{ fields: [{ id: 6, isSystem: true, isRequired: true, title: 'Assignees' }] }],
+    } as never;
+    expect(c.checkIsRequired(task, 6)).toEqual({ fieldName: 'Assignees', isRequired: true });
+    expect(c.checkIsRequired(task, 7)).toEqual({ fieldName: '', isRequired: false });
+    c.employeesChosenOnResult({ selected: [], selectedObjects: {} }, task, 'system6', []);
+    expect(h.snackbars.at(-1)).toBe(`${c.Lang.taskTemplate102}\nAssignees`);
+  });
+
+  it('open the quick buttons under the header as their keyed panel, and a second press closes it', async () => {
+    const { card: c } = await openMembers(1001);
+    await act(async () => c.showQuickButtons());
+    expect(c.getCardState().modalProps).toMatchObject({
+      key: 'TaskModalQuickButtons',
+      isVisible: true,
+      type: 'topSide',
+      headerHeight: h.store.getState().conf.headerHeight,
+      coverScreen: false,
+      animationIn: 'slideInDown',
+      isBackgroundTransparent: true,
+      noPadding: true,
+    });
+    expect(c.getCardState().isTaskQuickButtonsOpen).toBe(true);
+    await act(async () => c.showGroupMacrosButtons(3));
+    expect(c.getCardState().modalProps.isVisible).toBe(false);
+    await act(async () => c.showGroupMacrosButtons(3));
+    expect(c.getCardState().modalProps).toMatchObject({ key: 'TaskModalGroupButtons', isVisible: true });
+  });
+
   it('open the reminder picker with a saved request for a new reminder', async () => {
     const { card: c, nav } = await openMembers(1002);
     await act(async () => c.startAddReminder({ text: 'call back' }));
@@ -200,13 +281,19 @@ describe('members', () => {
 
 describe('the text prompt', () => {
   /** Presses the custom row of the task's value of that field. */
-  async function pressCustom(c: TaskCardMembers, taskId: number, fieldId: number, customType: CustomFieldType) {
+  async function pressCustom(
+    c: TaskCardMembers,
+    taskId: number,
+    fieldId: number,
+    customType: CustomFieldType,
+    isEditable = true,
+  ) {
     const held = h.entry(taskId)?.task?.customData?.find((v) => String(v?.field?.id) === String(fieldId));
     const field = Object.assign(new Field(), {
       type: FieldType.CustomValue,
       id: fieldId,
       customType,
-      isEditable: true,
+      isEditable,
       jsonData: held,
     });
     await act(async () => fieldOnPressHandler(c, field, ''));
@@ -220,11 +307,58 @@ describe('the text prompt', () => {
     expect(h.params('task/1202/setFieldValue')).toEqual({ fieldId: '63', value: 'KielNord' });
   });
 
+  it('opens the editor of a read-only row of an editable task, and a refused save shows the held value again', async () => {
+    const { card: c } = await openMembers(1202);
+    await pressCustom(c, 1202, 63, CustomFieldType.String, false);
+    expect(c.getCardState().textInputModalProps).toMatchObject({ isVisible: true, value: 'Hamburg' });
+    h.fault({ path: 'task/1202/setFieldValue', status: 200, body: { result: 'fail', error: 'access' }, times: 1 });
+    await act(async () => c.getCardState().textInputModalProps.onPressOk?.('Bremen'));
+    await act(async () => h.until(() => h.requests('task/1202/setFieldValue').length === 1, 'the value'));
+    const value63 = () => h.entry(1202)?.task?.customData?.find((v) => String(v?.field?.id) === '63')?.value;
+    await act(async () => h.until(() => value63() === 'Hamburg', 'the held value back'));
+  });
+
+  it('offers to edit a read-only directory value of an editable task, besides opening it', async () => {
+    const { card: c } = await openMembers(1201);
+    expect(h.entry(1201)?.task?.isEditable).toBe(true);
+    await pressCustom(c, 1201, 44, CustomFieldType.Handbook, false);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(c.getCardState().actionSheetType).toBe(ActionSheetType.CUSTOM_FIELD_PRESS);
+    expect(c.getCardState().actionSheetOptions?.map((o) => o.acr)).toEqual(['edit', 'open']);
+  });
+
+  it("keeps the field's context in the card for the prompt's OK, which the card's member carries out", async () => {
+    const { card: c } = await openMembers(1202);
+    await pressCustom(c, 1202, 63, CustomFieldType.String);
+    expect(c.getCardState().datePickerProps.extra).toMatchObject({ fieldId: 63, type: CustomFieldType.String });
+    await act(async () => c.handleTextInputModalResult('Bremen'));
+    await act(async () => h.until(() => h.requests('task/1202/setFieldValue').length === 1, 'the value'));
+    expect(h.params('task/1202/setFieldValue')).toEqual({ fieldId: '63', value: 'Bremen' });
+  });
+
   it('asks for the decimal keyboard for a number value', async () => {
     const { card: c } = await openMembers(1001);
     await pressCustom(c, 1001, 31, CustomFieldType.Number);
     expect(c.getCardState().textInputModalProps).toMatchObject({ isVisible: true, keyboardType: 'decimal-pad' });
     expect(screen.getByTestId('quick-add-input').props.keyboardType).toBe('decimal-pad');
+  });
+
+  it.each([
+    ['as it stands', (held: string) => held],
+    ['with trailing zeros', (held: string) => `${held}.00`],
+    ['with a leading zero and spaces', (held: string) => ` 0${held} `],
+  ])('sends nothing for the held number typed again %s, and a new number goes out', async (_form, retype) => {
+    const { card: c } = await openMembers(1001);
+    const held = String(h.entry(1001)?.task?.customData?.find((v) => String(v?.field?.id) === '31')?.value);
+    expect(held).toMatch(/^\d+$/);
+    await pressCustom(c, 1001, 31, CustomFieldType.Number);
+    await act(async () => c.getCardState().textInputModalProps.onPressOk?.(retype(held)));
+    expect(c.getLoader('custom31')).not.toBe(true);
+    await pressCustom(c, 1001, 31, CustomFieldType.Number);
+    await act(async () => c.getCardState().textInputModalProps.onPressOk?.(`${held}1`));
+    expect(c.getLoader('custom31')).toBe(true);
+    await act(async () => h.until(() => h.requests('task/1001/setFieldValue').length === 1, 'the value'));
+    expect(h.params('task/1001/setFieldValue')).toEqual({ fieldId: '31', value: `${held}1` });
   });
 });
 

@@ -179,6 +179,22 @@ describe('answers to requests in the feed', () => {
     expect(entry().items?.find((a) => a.id === request.id)?.type).toBe('TaskAccessRequest_Inactive');
   });
 
+  it('answers an access request pinned from beyond the loaded page, and reloads to show the answer', async () => {
+    // task 1002 (number 4102) pins an access request older than its first page
+    await h.store.dispatch(taskOpen(1002, {}));
+    await h.until(() => !!h.entry(1002)?.isActionInitialized, 'the first page of 1002');
+    const pinned = h.entry(1002)!.attachedItems!.find((a) => a.type === 'TaskAccessRequest')!;
+    expect(h.entry(1002)!.items?.some((a) => a.id === pinned.id)).toBe(false);
+    const pages = h.requests('task/1002/actions').length;
+    const answer = h.store.dispatch(accessRequestDoAction(1002, pinned.id, false));
+    expect(h.entry(1002)!.attachedItems?.find((a) => a.id === pinned.id)?.type).toBe('TaskAccessRequest_Inactive');
+    await answer;
+    expect(h.params('task/1002/rejectAccessRequest')).toEqual({ actionId: String(pinned.id) });
+    expect(h.requests('task/1002/actions')).toHaveLength(pages + 1);
+    expect(sandboxAction(pinned.id).type).toBe('TaskAccessRequest_Inactive');
+    expect(h.entry(1002)!.attachedItems?.find((a) => a.id === pinned.id)?.type).toBe('TaskAccessRequest_Inactive');
+  });
+
   it('writes the login the activity was sent to into the result row, as text', async () => {
     const request = find('SendActivityRequest');
     h.fault({

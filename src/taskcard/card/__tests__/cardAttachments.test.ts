@@ -7,8 +7,16 @@ import {
 import { overrideDeviceFacts, resetDeviceFacts } from '../../../platform/device';
 import { overrideImagePicker, resetImagePicker, type PickedMedia } from '../../../platform/imagePicker';
 import { snackbar } from '../../../platform/snackbar';
-import { ActionSheetType } from '../../commands/actionSheetType';
-import { onFileSourceSelect, showAttachChosen, showFileExistsDialog, showFileSourceChosen } from '../cardAttachments';
+import { ActionSheetType, optionOfKey } from '../../commands/actionSheetType';
+import {
+  installCardAttachments,
+  onFileSourceSelect,
+  showAttachChosen,
+  showFileExistsDialog,
+  showFileSourceChosen,
+} from '../cardAttachments';
+import { cardSheetHandler, registerCardUploadList } from '../cardExtensions';
+import { sheetRows } from '../CardSheet';
 import { overrideCardSession } from '../cardSession';
 import { en, fakeCard } from './fakeCard';
 
@@ -63,7 +71,7 @@ describe('the attach menu', () => {
     fullAccess = full;
     const { card, rec } = fakeCard({ id: 7, isCRM }, [], isCRM ? { contact: { id: 1 } as never } : {});
     showFileSourceChosen(card, { text: '' });
-    expect(rec.menus[0]?.options.map((o) => o.action)).toEqual(acrs);
+    expect(rec.menus[0]?.options.map((o) => o.acr)).toEqual(acrs);
     expect(rec.menus[0]?.title).toBeUndefined();
   });
 
@@ -71,9 +79,41 @@ describe('the attach menu', () => {
     const { card, rec } = fakeCard({ id: 7 });
     const field = { id: 51, jsonData: { value: '9101' } };
     showFileSourceChosen(card, { source: { type: 'field', id: 51, field, file: { uniqueId: 9101, name: 'a.png' } } });
-    expect(rec.menus[0]?.options.map((o) => o.action)).toEqual(['fileNew', 'fileDownload', 'fileOpen', 'fileDelete']);
+    expect(rec.menus[0]?.options.map((o) => o.acr)).toEqual(['fileNew', 'fileDownload', 'fileOpen', 'fileDelete']);
     showFileSourceChosen(card, { source: { type: 'field', id: 51, field } });
     expect(rec.menus[1]?.title).toBe(en.android_feb1986);
+  });
+});
+
+describe('the keys of the attach menus', () => {
+  it('take cancel as 0 and option k as key k + 1, with {acr, label} records', () => {
+    installCardAttachments();
+    const { card, rec } = fakeCard({ id: 7 });
+    showAttachChosen(card, {});
+    const options = rec.menus[0]?.options ?? [];
+    expect(options.map((o) => [o.acr, o.label])).toEqual([
+      ['file', en.android_feb19455],
+      ['analitic', en.android_feb19454],
+      ['reminder', en.android_feb19453],
+    ]);
+    const choose = cardSheetHandler(ActionSheetType.ATTACH_ACTION);
+    choose?.(card, 0, options as never, {});
+    expect(rec.menus).toHaveLength(1);
+    choose?.(card, 1, options as never, {});
+    expect(rec.menus[1]?.type).toBe(ActionSheetType.ATTACH_FILES);
+    // key 1 of the file sources is the first source
+    const sources = rec.menus[1]?.options ?? [];
+    expect(optionOfKey(ActionSheetType.ATTACH_FILES, sources, 1)).toBe(sources[0]);
+    expect(optionOfKey(ActionSheetType.ATTACH_FILES, sources, 0)).toBeUndefined();
+  });
+
+  it.each([
+    ['a menu opened by showMenu', ActionSheetType.FOR_TITLE, [0, 1], 2],
+    ['the custom-field menu', ActionSheetType.CUSTOM_FIELD_PRESS, [1, 2], 0],
+  ])('number the rows of %s', (_what, type, optionKeys, cancelKey) => {
+    const rows = sheetRows(type, [{ text: 'a' }, { text: 'b' }], 'Cancel');
+    expect(rows.map((r) => r.key)).toEqual([...optionKeys, cancelKey]);
+    expect(rows.at(-1)).toMatchObject({ isCancel: true, key: cancelKey });
   });
 });
 
@@ -224,9 +264,19 @@ describe('a document made from a template in a files field', () => {
 });
 
 describe('the name-exists question', () => {
+  // the documents' upload list, as the changes it is asked for
+  let removeList: () => void = () => undefined;
+  beforeAll(() => {
+    removeList = registerCardUploadList({
+      renameUploadFile: (...args) => ({ type: 'rename', args }),
+      cancelUploadFile: (...args) => ({ type: 'cancel', args }),
+    });
+  });
+  afterAll(() => removeList());
+
   function ask(proposed: string, allowNewVersion = true) {
     const opened = fakeCard({ id: 7 });
-    const file = { ...newFileUpload(), name: 'report.pdf', blockId: 'b1' };
+    const file = { ...newFileUpload(), name: 'report.pdf', blockId: 'b1', fakeId: 31 };
     const onContinue = jest.fn();
     const onFail = jest.fn<void, [UploadFailure]>();
     showFileExistsDialog(opened.card, file, allowNewVersion, proposed, onContinue, onFail);
@@ -257,6 +307,7 @@ describe('the name-exists question', () => {
     rec.inputs[0]?.onPressOk?.(typed);
     expect(onContinue.mock.calls[0]?.[0]).toMatchObject({ name: sent });
     expect(rec.closedInputs).toBe(1);
+    expect(rec.dispatched).toEqual([{ type: 'rename', args: [7, false, 31, sent] }]);
   });
 
   it('uploads a new version', () => {
@@ -277,6 +328,7 @@ describe('the name-exists question', () => {
       [{ type: FileUploadErrorType.CANCEL, data: { uploadFile: expect.objectContaining({ name: 'report.pdf' }) } }],
     ]);
     expect(test.onContinue).not.toHaveBeenCalled();
+    expect(test.rec.dispatched).toEqual([{ type: 'cancel', args: [7, false, 31] }]);
   });
 
   it('takes the answer, not the return to the card, when a button was pressed', async () => {

@@ -1,3 +1,4 @@
+import { isValidElement, type ReactElement } from 'react';
 import { act } from '@testing-library/react-native';
 
 import { MassChangeProcessType } from '../../../domain/codes';
@@ -50,7 +51,18 @@ const copied = (loginId = '17') => ({
 });
 
 describe('awaited bulk jobs of the card', () => {
-  it('opens the copy when its push comes, also while another screen is on top', async () => {
+  it('opens the copy when its push comes', async () => {
+    const { card, nav } = await commands.open(1001);
+    await act(async () => {
+      card.setCardState({ taskCopyProgress: true });
+      setMassChangeWaiting(card, 'taskCopyProgress', MassChangeProcessType.CopyTask);
+    });
+    await push(copied());
+    expect(card.getCardState().taskCopyProgress).toBe(false);
+    expect(nav.calls.filter((c) => c.name === 'replace').map((c) => c.args)).toEqual([['Task', { taskId: 1002 }]]);
+  });
+
+  it('takes the end of a copy while another screen is on top, and opens the copy once the card is back', async () => {
     const { card, nav } = await commands.open(1001);
     await act(async () => {
       card.setCardState({ taskCopyProgress: true });
@@ -58,13 +70,19 @@ describe('awaited bulk jobs of the card', () => {
     });
     await act(async () => nav.emit('blur'));
     await push(copied());
+    // the job succeeded: no time-out is told later, but the screen on top stays where it is
     expect(card.getCardState().taskCopyProgress).toBe(false);
-    expect(nav.calls.filter((c) => c.name === 'replace').map((c) => c.args)).toEqual([['Task', { taskId: 1002 }]]);
+    expect(nav.calls.filter((c) => c.name === 'replace')).toEqual([]);
     // the job is over: a blurred card stops listening
     expect(pushListeners).toHaveLength(0);
+    await act(async () => nav.emit('focus'));
+    expect(nav.calls.filter((c) => c.name === 'replace').map((c) => c.args)).toEqual([['Task', { taskId: 1002 }]]);
+    await act(async () => nav.emit('blur'));
+    await act(async () => nav.emit('focus'));
+    expect(nav.calls.filter((c) => c.name === 'replace')).toHaveLength(1);
   });
 
-  it('takes no completion of another login of the account, and reloads before telling of the time-out', async () => {
+  it('takes no completion of another login of the account, and tells of the time-out without a reload', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'], advanceTimers: true });
     try {
       const { card, nav } = await commands.open(1001);
@@ -78,7 +96,8 @@ describe('awaited bulk jobs of the card', () => {
       await act(async () => jest.advanceTimersByTime(15_100));
       expect(card.getCardState().taskCopyProgress).toBe(false);
       expect(h.snackbars).toEqual([en.android_feb1945]);
-      await act(async () => h.until(() => h.requests('task/1001/card').length > loads, 'the reload'));
+      await act(() => afterWorkUnderWay());
+      expect(h.requests('task/1001/card')).toHaveLength(loads);
       expect(nav.calls.filter((c) => c.name === 'replace')).toEqual([]);
     } finally {
       jest.useRealTimers();
@@ -163,5 +182,68 @@ describe('live messages', () => {
     await act(async () => nav.emit('focus'));
     await act(() => afterWorkUnderWay());
     expect(h.requests('task/1001/card')).toHaveLength(loads + 1);
+  });
+});
+
+describe("the card's live members", () => {
+  it('run the live steps: a live message, the presence frames and the awaited jobs', async () => {
+    const sent: unknown[] = [];
+    overrideCardLiveEnv({
+      addPushListener: () => () => undefined,
+      makeChannel: () => ({
+        listen: () => true,
+        close: () => undefined,
+        on: () => undefined,
+        off: () => undefined,
+        send: (event: string, payload: Readonly<Record<string, unknown>>) => void sent.push([event, payload]),
+      }),
+    });
+    const { card, nav } = await commands.open(1001);
+    // presence: the card left and joined again through its members
+    await act(async () => card.userActiveDestroy());
+    expect(sent.at(-1)).toEqual(['chat:offline', { loginId: 17 }]);
+    sent.length = 0;
+    await act(async () => card.userActiveSubscribe());
+    await act(async () => card.userActivePing());
+    await act(async () => card.userActiveSendOfflineEvent());
+    expect(sent).toEqual([
+      ['chat:online', { loginId: 17, isTyping: false, hasJoined: true }],
+      ['chat:online', { loginId: 17, isTyping: false, hasJoined: false }],
+      ['chat:offline', { loginId: 17 }],
+    ]);
+    // a bulk job: its end stored through the member opens the copy
+    await act(async () => {
+      card.setCardState({ taskCopyProgress: true });
+      setMassChangeWaiting(card, 'taskCopyProgress', MassChangeProcessType.CopyTask);
+      card.setMassChangeCompleted('taskCopyProgress', { taskId: 1002 });
+    });
+    expect(nav.calls.filter((c) => c.name === 'replace').map((c) => c.args)).toEqual([['Task', { taskId: 1002 }]]);
+    // a job removed from the maps is not finished by a later end
+    await act(async () => {
+      setMassChangeWaiting(card, 'mc-9', MassChangeProcessType.MoveActionsToTask);
+      card.deleteMassChange('mc-9');
+      card.setMassChangeCompleted('mc-9');
+      card.massChangeCompare();
+    });
+    expect(h.snackbars).toEqual([]);
+    // the live message of the task's deletion, handed to the member
+    await act(async () => card.onLiveMessage({ event: 'taskDeleted', taskId: 1001 }));
+    expect(nav.calls.some((c) => c.name === 'goBack')).toBe(true);
+  });
+});
+
+describe("the card's page renderer", () => {
+  it("takes {item, index} and gives the tab's page with the card's properties", async () => {
+    const { card } = await commands.open(1001);
+    const tabs = card.getTabs();
+    const index = tabs.findIndex((t) => t.key === 'description');
+    const page = card.renderTabContent({ item: tabs[index] as (typeof tabs)[number], index }) as ReactElement<{
+      tabKey: string;
+      props: { taskCardHandler?: unknown; task?: { id: number } };
+    }>;
+    expect(isValidElement(page)).toBe(true);
+    expect(page.props.tabKey).toBe('description');
+    expect(page.props.props.task?.id).toBe(1001);
+    expect(typeof page.props.props.taskCardHandler).toBe('function');
   });
 });

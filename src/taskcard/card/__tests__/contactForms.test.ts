@@ -184,6 +184,21 @@ describe('the one-value form', () => {
     expect(contact()?.post).toBe('Buyer');
   });
 
+  it.each([
+    ['telegram', F.CRMTelegram, 'crm/501/changeTelegram'],
+    ['instagram', F.CRMInstagram, 'crm/501/changeInstagram'],
+  ])("edits the login's %s name through its own request", async (name, fieldType, path) => {
+    const { c, form } = await answer(fieldType, 'eva_new');
+    expect(form.items[0]?.title).toBe(getContactModalProps(fieldType, contact()!, lang).labelValue);
+    await until(() => h.requests(path).length === 1, 'the change');
+    expect(h.params(path)).toEqual({ [name]: 'eva_new' });
+    expect((contact()?.login as Record<string, unknown> | undefined)?.[name]).toBe('eva_new');
+    await until(() => c.rec.hidden.includes(`system${fieldType}`), 'the loader off');
+    // typed again as it stands: nothing goes out
+    await answer(fieldType, 'eva_new');
+    expect(h.requests(path)).toHaveLength(1);
+  });
+
   it('opens nothing for a field without a form, or on a read-only card', () => {
     const c = commandCard(h, IVAN);
     changeContactModalValue(c.card, F.CRMGroup, {});

@@ -1,6 +1,7 @@
 import { getLangTable } from '../../../texts';
 import type { Tab } from '../../../domain/tabs';
 import { getCardTabs, type CardTabsInputs } from '../../commands/cardTabs';
+import { overrideCardSession } from '../cardSession';
 import { getHeaderActions } from '../headerActions';
 import type { TaskRecord } from '../taskRecords';
 
@@ -39,8 +40,11 @@ interface Case {
   full?: boolean;
 }
 
+afterEach(() => overrideCardSession(undefined));
+
 function run(c: Case) {
   const [a, s, sch] = c.counts ?? [0, 0, 0];
+  overrideCardSession({ hasAccessToQuorvel: () => c.full ?? true });
   return getHeaderActions(
     c.tab,
     c.task,
@@ -52,11 +56,18 @@ function run(c: Case) {
     sch,
     c.noComments ?? false,
     c.error ?? false,
-    c.full ?? true,
   );
 }
 
 describe('header buttons of the card', () => {
+  it('take the ten arguments, and give an empty list when the last one, the error flag, is set', () => {
+    expect(getHeaderActions).toHaveLength(10);
+    const tab = tabOf('actions');
+    const args = [tab, quickTask, {}, [], {}, 2, 1, 5, false] as const;
+    expect(getHeaderActions(...args, true).headerActionButtons).toEqual([]);
+    expect(getHeaderActions(...args, false).headerActionButtons.length).toBeGreaterThan(0);
+  });
+
   it.each<[string, Case, string[]]>([
     [
       'description of a task with macros',

@@ -71,6 +71,15 @@ describe('awaited bulk jobs', () => {
     ]);
   });
 
+  it('passes the jobs in the order their keys were first stored, a replaced job keeping its place', () => {
+    const { t, timedOut } = tracker();
+    t.setWaiting('a', MassChangeProcessType.MoveActionsToTask);
+    t.setWaiting('b', MassChangeProcessType.MoveActionsToTask);
+    t.setWaiting('a', MassChangeProcessType.MoveActionsToTask, { toTaskId: 3 });
+    jest.advanceTimersByTime(MASS_CHANGE_RECHECK_MS);
+    expect(timedOut.map((r) => r.key)).toEqual(['a', 'b']);
+  });
+
   it('ends everything when disposed', () => {
     const { t, timedOut } = tracker();
     t.setWaiting('a', MassChangeProcessType.CopyTask);

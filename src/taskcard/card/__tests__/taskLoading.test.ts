@@ -50,15 +50,23 @@ describe('opening and closing', () => {
     expect(h.requests('task/1001/card')).toHaveLength(2);
   });
 
-  it('counts screens opened while the first load is under way, with one request', async () => {
-    h.fault({ path: 'task/1001/card', delayMs: 150, times: 1 });
-    const first = h.store.dispatch(taskOpen(1001, {}));
-    await h.store.dispatch(taskOpen(1001, {}));
-    await h.store.dispatch(taskOpen(1001, {}));
-    h.store.dispatch(taskClose(1001));
-    await first;
+  // the opens and the close run before any answer can be taken in: each open finds no entry
+  it('loads the card for every open made before the first answer; each answer counts and loads the feed', async () => {
+    await Promise.all([h.store.dispatch(taskOpen(1001, {})), h.store.dispatch(taskOpen(1001, {}))]);
     expect(h.entry(1001)?.count).toBe(2);
-    expect(h.requests('task/1001/card')).toHaveLength(1);
+    expect(h.requests('task/1001/card')).toHaveLength(2);
+    await h.until(() => h.requests('task/1001/actions').length === 2, 'a first page for each answer');
+  });
+
+  it('counts only the screens still open when the answers of overlapping opens come', async () => {
+    const opens = [1, 2, 3].map(() => h.store.dispatch(taskOpen(1001, {})));
+    h.store.dispatch(taskClose(1001));
+    await Promise.all(opens);
+    expect(h.entry(1001)?.count).toBe(2);
+    expect(h.requests('task/1001/card')).toHaveLength(3);
+    h.store.dispatch(taskClose(1001));
+    h.store.dispatch(taskClose(1001));
+    expect(h.entry(1001)).toBeUndefined();
   });
 
   it('loads the card, the first page and the checklist count on the first open', async () => {

@@ -77,6 +77,27 @@ describe('the group', () => {
   });
 });
 
+describe('the group chosen after the contact changed', () => {
+  it('is compared with, and put back to, the group the contact has when the answer comes', async () => {
+    await openEntry(h, IVAN);
+    h.store.dispatch(contactObjUpdated(IVAN, { groupId: 0, groupName: '' }));
+    const c = commandCard(h, IVAN);
+    c.run('dialogChangeContactGroup', { loaderKey: 'system114' });
+    const params = c.pushedRoute('SelectOneObject');
+    const { objList } = await (params.loadObjList as () => Promise<{ objList: AbstractObject[] }>)();
+    // the contact reloaded while the list was open: it is in "Key clients" now
+    h.store.dispatch(contactObjUpdated(IVAN, { groupId: 2, groupName: 'Key clients' }));
+    const choose = params.onResult as (o: unknown) => void;
+    choose(objList[2]);
+    await settle();
+    expect(h.requests('crm/501/change')).toEqual([]);
+    h.fault({ path: 'crm/501/change', status: 500, times: 1 });
+    choose(objList[3]);
+    await until(() => c.rec.hidden.includes('system114'), 'the refused change');
+    expect(contact()).toMatchObject({ groupId: 2, groupName: 'Key clients' });
+  });
+});
+
 describe('the birth date', () => {
   it.each([
     ['day first', {}, '05-03-1991'],

@@ -5,6 +5,7 @@ import { Field } from '../../../domain/fields/Field';
 import { FieldType } from '../../../domain/fields/fieldEnums';
 import { getLangTable } from '../../../texts/tables';
 import { cardHarness } from '../../card/__tests__/cardHarness';
+import { taskObjUpdated } from '../../card/taskActionTypes';
 import type { TaskCard } from '../../card/TaskCard';
 import { cardCommandsFor } from './cardCommandHarness';
 import { afterWorkUnderWay } from '../../../session/__tests__/support';
@@ -41,7 +42,7 @@ async function sheetTitles(card: TaskCard): Promise<string[]> {
 describe('a directory value', () => {
   it.each([
     ['editable, with a record and its text', 44, true, {}, [en.accountmanage14, en.fileView74]],
-    ['read-only in an editable task', 44, false, {}, [en.fileView74]],
+    ['read-only in an editable task', 44, false, {}, [en.accountmanage14, en.fileView74]],
     ['editable, with a record but no text', 44, true, { text: '' }, [en.accountmanage14]],
   ])('%s: the menu offers %p', async (_name, id, isEditable, change, offered) => {
     const { card, run } = await commands.open(1201);
@@ -51,23 +52,31 @@ describe('a directory value', () => {
     expect(await sheetTitles(card)).toEqual([...offered, en.android_feb196]);
   });
 
+  it('read-only in a read-only task: the menu offers opening alone', async () => {
+    const { card, run } = await commands.open(1201);
+    await act(async () => void h.store.dispatch(taskObjUpdated(1201, { isEditable: false })));
+    await run('fieldPress', { field: customRow(card, 44, false), itemKey: '' });
+    expect(await sheetTitles(card)).toEqual([en.fileView74, en.android_feb196]);
+  });
+
   it('"open" shows the record with its directory and key', async () => {
     const { card, run, nav } = await commands.open(1201);
     await run('fieldPress', { field: customRow(card, 44, false), itemKey: '' });
     await sheetTitles(card);
     await act(async () => {
-      card.onActionOptionsItemSelected(0);
+      // the custom-field menu keys its options from 1: edit, then open
+      card.onActionOptionsItemSelected(2);
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(nav.pushed('HandbookDataView').map((c) => c.args[1])).toEqual([{ handbookId: 3, dataKeys: 14 }]);
   });
 
-  it('without a record opens the record chooser at once, and only with the field’s right', async () => {
+  it('without a record opens the record chooser at once; the service judges the right to change it', async () => {
     const { card, run, nav } = await commands.open(1201);
     await run('fieldPress', { field: customRow(card, 45, false), itemKey: '' });
-    expect(nav.pushed('HandbookDataChosen')).toHaveLength(0);
-    await run('fieldPress', { field: customRow(card, 45, true), itemKey: '' });
     expect(nav.pushed('HandbookDataChosen')).toHaveLength(1);
+    await run('fieldPress', { field: customRow(card, 45, true), itemKey: '' });
+    expect(nav.pushed('HandbookDataChosen')).toHaveLength(2);
   });
 });
 

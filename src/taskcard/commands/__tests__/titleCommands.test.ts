@@ -1,7 +1,7 @@
 import { cardHarness } from '../../card/__tests__/cardHarness';
 import { runCardAction } from '../../card/cardExtensions';
 import { overrideCardSession } from '../../card/cardSession';
-import { taskObjUpdated } from '../../card/taskActionTypes';
+import { contactObjUpdated, taskObjUpdated } from '../../card/taskActionTypes';
 import { ActionSheetType } from '../actionSheetType';
 import { registerCardCommands } from '../cardCommands';
 import { mailtoLink, titleCommandFamily, titleMenuOptions } from '../titleCommands';
@@ -157,6 +157,18 @@ describe('the contact name', () => {
     c.lastForm().onPressOk(c.lastForm().items);
     await until(() => h.requests('crm/501/changeName').length === 1, 'the name');
     expect(h.params('crm/501/changeName')).toEqual({ name: 'Eva', midname: '', lastname: 'Sidorov' });
+  });
+
+  it('keeps the other parts as the contact has them when OK comes, not as they were when the form opened', async () => {
+    await openEva(h);
+    const c = commandCard(h, IVAN);
+    c.run('dialogChangeContactName', { nameType: 'lastname' });
+    // the contact reloaded while the form was open
+    h.store.dispatch(contactObjUpdated(IVAN, { name: 'Evelyn', midname: 'Maria' }, true));
+    c.lastForm().items[0]?.setValue('Sidorov');
+    c.lastForm().onPressOk(c.lastForm().items);
+    await until(() => h.requests('crm/501/changeName').length === 1, 'the name');
+    expect(h.params('crm/501/changeName')).toEqual({ name: 'Evelyn', midname: 'Maria', lastname: 'Sidorov' });
   });
 
   it('gives a company one row and sends empty middle and last names; other parts open nothing', async () => {

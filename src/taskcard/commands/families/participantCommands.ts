@@ -1,6 +1,5 @@
 import type { ChosenResultData } from '../../../domain/codes';
 import { getNewChoisenObjList, getStrObjIds, type ChosenPerson } from '../../../domain/chosen/chosenListUtils';
-import { employeesChosenOnResult } from '../../card/cardOperations';
 import type { TaskCardMembers } from '../../card/cardMembers';
 import type { TaskRecord } from '../../card/taskRecords';
 import {
@@ -126,8 +125,7 @@ function workersChoisen(call: CardCommandCall): void {
     taskId: task.id,
     title: card.Lang.android_feb19543,
     selected: getStrObjIds(workers),
-    onResult: (raw: unknown) =>
-      employeesChosenOnResult(card, answerOf(raw), snapshot, loaderKeyOf(call) ?? '', workers),
+    onResult: (raw: unknown) => card.employeesChosenOnResult(answerOf(raw), snapshot, loaderKeyOf(call) ?? '', workers),
   });
 }
 

@@ -1,7 +1,9 @@
+import { newFileUpload } from '../../../files/FileUpload';
 import type { ApiRequest } from '../../../session/api/ApiRequest';
+import { Session } from '../../../session/Session';
 import { getLangTable } from '../../../texts';
-import { updateData } from '../docActions';
-import { docReducer, type DocState } from '../docReducer';
+import { cancelTaskUploadFile, renameTaskUploadFile, updateData } from '../docActions';
+import { docAction, docReducer, type DocState, DOCUMENTS_FOLDER_FILES_UPLOADED } from '../docReducer';
 import { overrideDocsApi } from '../docsLoader';
 import { docEntryKey, getDocumentParentInfoObject } from '../docState';
 
@@ -19,5 +21,26 @@ describe("a contact's documents", () => {
     const parentInfo = getDocumentParentInfoObject(5, 3, 'CRM', { contactId: 77 });
     await expect(updateData(key, parentInfo)(dispatch as never, () => ({ doc: state }))).resolves.toBe('loaded');
     expect(state[key]?.folders['0']?.folders).toEqual([{ id: 77, name: getLangTable('en').jul20w4_2 }]);
+  });
+});
+
+describe("the card's answers to a taken name in the documents' upload list", () => {
+  it("rename and drop an upload of the task's list by its fake id, and leave a contact's list alone", () => {
+    let state: { doc: DocState } = { doc: {} };
+    const getState = () => state;
+    const dispatch = (action: Parameters<typeof docReducer>[1]) => {
+      state = { doc: docReducer(state.doc, action, 0) };
+      return action;
+    };
+    const key = docEntryKey(Session.getSessionKey(), '8001');
+    const queue = () => (state.doc[key]?.folders['0']?.uploadFiles ?? []).map((r) => [r.fakeId, r.name]);
+    const record = { ...newFileUpload(), name: 'a.txt', blockId: 'a' };
+    dispatch(docAction(DOCUMENTS_FOLDER_FILES_UPLOADED, key, { uploadFiles: [record], folderId: 0 }));
+    const [[fakeId]] = queue() as [[number, string]];
+    renameTaskUploadFile(8001, true, fakeId, 'elsewhere.txt')(dispatch as never, getState);
+    renameTaskUploadFile(8001, false, fakeId, 'b.txt')(dispatch as never, getState);
+    expect(queue()).toEqual([[fakeId, 'b.txt']]);
+    cancelTaskUploadFile(8001, false, fakeId)(dispatch as never, getState);
+    expect(queue()).toEqual([]);
   });
 });

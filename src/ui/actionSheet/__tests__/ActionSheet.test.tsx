@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -104,6 +104,27 @@ describe('ActionSheet showing', () => {
   it('draws an element title as it is', async () => {
     await open({ options: [{ key: 'x', title: <Text>custom row</Text> }] });
     expect(screen.getByText('custom row')).toBeTruthy();
+  });
+
+  it.each([
+    ['the sheet title', 'titleBox', 40, { title: <Text>element heading</Text>, options: [{ key: 'x', title: 'x' }] }],
+    [
+      'a group title',
+      'titleBox',
+      40,
+      { title: undefined, options: [{ key: 'g', title: <Text>element heading</Text>, isGroup: true }] },
+    ],
+    ['the message', 'messageBox', 30, { title: undefined, message: <Text>element heading</Text> }],
+  ])('draws %s that is an element inside its %s, %d high as counted', async (_what, box, height, props) => {
+    await open(props);
+    const holder = screen.getByTestId(`action-sheet-${box}`);
+    expect(holder).toHaveStyle({ height });
+    expect(within(holder).getByText('element heading')).toBeTruthy();
+  });
+
+  it('keeps 8 free on each side of a wide window', async () => {
+    await open();
+    expect(screen.getByTestId('action-sheet-body')).toHaveStyle({ left: 8, right: 8 });
   });
 });
 

@@ -48,6 +48,15 @@ describe('the block', () => {
     expect(column.getAllByText(/.+/).map((t) => t.props.children)).toEqual(['Nothing here', 'Try another filter']);
   });
 
+  it('puts the title right under the icon and the texts 14 below what precedes them', async () => {
+    await render(<AlertMessageBlock title="Heading" text="t" subText="s" />);
+    const titleBox = StyleSheet.flatten(screen.getByTestId('alertMessage.titleBox').props.style);
+    expect(titleBox.marginTop ?? 0).toBe(0);
+    expect(titleBox).toMatchObject({ borderBottomWidth: 1, borderBottomColor: '#9e9e9e' });
+    expect(screen.getByText('t')).toHaveStyle({ marginTop: 14 });
+    expect(screen.getByText('s')).toHaveStyle({ marginTop: 14 });
+  });
+
   it.each([
     ['default', AlertTheme.DEFAULT, '#fff', colors.mainGray, '#000000'],
     [

@@ -10,6 +10,7 @@ import { getLangTable } from '../../../texts';
 import { shellHarness } from '../../../shell/__tests__/shellHarness';
 import { Tab } from '../../../domain/tabs';
 import { BottomNavigator, selectBottomBarStore } from '../BottomNavigator';
+import { getLastNavigationBarColor } from '../navigationBarColor';
 
 const h = shellHarness();
 const lang = getLangTable('en');
@@ -109,6 +110,14 @@ describe('bottom navigator', () => {
     await show();
     expect(getSystemBarsRecord()).toMatchObject({ navigationBarColor: '#000000', navigationBarIsLight: false });
   });
+
+  it('colours the system navigation bar through its own member, and remembers the colour', () => {
+    BottomNavigator.setNavigationBarColor('#123456', true);
+    expect(getSystemBarsRecord()).toMatchObject({ navigationBarColor: '#123456', navigationBarIsLight: true });
+    expect(getLastNavigationBarColor()).toEqual({ color: '#123456', isLightColor: true });
+    BottomNavigator.setNavigationBarColor('#654321');
+    expect(getLastNavigationBarColor()).toEqual({ color: '#654321', isLightColor: false });
+  });
 });
 
 describe("the bar's store values", () => {
@@ -174,9 +183,12 @@ describe('account header', () => {
   it('add account leaves the session with the account still active in the list', async () => {
     await h.signIn('demo', 'anna', 'demo-pass-1');
     await show({ switchToAccount: jest.fn() });
+    const { loginPageScreen, loginPageProps } = h.store.getState().conf;
     await fireEvent.press(screen.getByText(up(lang.etc_android_aug19_1)));
     await fireEvent.press(screen.getByTestId('account-header-add'));
     expect(h.store.getState().auth).toBeNull();
     expect(h.store.getState().authList.list?.[0]?.is_active).toBe(true);
+    // only the sign-out of the session: the sign-in screen opens on the view it keeps
+    expect(h.store.getState().conf).toMatchObject({ loginPageScreen, loginPageProps });
   });
 });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { HeaderActionButtonType as Action, HeaderBackButtonType as Back } from '../headerButtonTypes';
@@ -29,5 +29,18 @@ describe('header content', () => {
     expect(screen.getByTestId('header-button-back')).toBeOnTheScreen();
     expect(screen.getByTestId('header-button-search')).toBeOnTheScreen();
     expect(screen.getByText('extra')).toBeOnTheScreen();
+  });
+
+  it('writes a log line for a press of a button that has no handler', async () => {
+    const logs: string[] = [];
+    const spy = jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void logs.push(parts.join(' ')));
+    try {
+      await show({ backButtonType: Back.BACK, actionButtonTypes: [Action.SEARCH] });
+      await fireEvent.press(screen.getByTestId('header-button-back'));
+      await fireEvent.press(screen.getByTestId('header-button-search'));
+      expect(logs).toEqual(['header: back pressed, no handler', `header: action pressed, no handler ${Action.SEARCH}`]);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

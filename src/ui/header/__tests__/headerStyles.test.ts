@@ -36,8 +36,9 @@ describe('title menu parts', () => {
     ['android', 'flex-start'],
   ] as const)('on %s the wrapper fills the title area, its title placed %s', (platform, placed) => {
     overrideDeviceFacts({ platform });
-    const { titleMenuWrapper, titleMenuIcon } = titleMenuStyles();
-    expect(titleMenuWrapper).toMatchObject({ flex: 1, justifyContent: placed });
-    expect(titleMenuIcon).toEqual({ width: 14, height: 14, marginLeft: 2, marginTop: 4 });
+    const { ddlWrapper, ddlWrapperLeft, ddlIco } = titleMenuStyles();
+    expect(ddlWrapper).toMatchObject({ flex: 1, justifyContent: placed });
+    expect(ddlWrapperLeft).toMatchObject({ flex: 1, justifyContent: 'flex-start' });
+    expect(ddlIco).toEqual({ width: 14, height: 14, marginLeft: 2, marginTop: 4 });
   });
 });

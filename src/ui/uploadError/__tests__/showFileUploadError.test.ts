@@ -30,6 +30,12 @@ describe('upload refusals', () => {
     expect(uploadErrorText(lang, role, code, '100% $& done.txt', inProject)).toBe(expected);
   });
 
+  it('inserts a long name whole, without the characters that reorder or hide parts of it', () => {
+    const long = `${'report-'.repeat(30)}final.pdf`;
+    expect(uploadErrorText(lang, 1, 'bad_request', long)).toBe(`File ${long} cannot be saved`);
+    expect(uploadErrorText(lang, 1, 'system_error', 'inv\u202Efdp.exe\u200B')).toBe('Saving invfdp.exe failed');
+  });
+
   it('opens one message screen with a close button, and none for an unknown code', () => {
     const pushed: unknown[] = [];
     const navigation = { push: (name: string, params?: unknown) => void pushed.push([name, params]) };
