@@ -175,6 +175,14 @@ export class CardTabControl {
     return this.handles.get(key) ?? null;
   }
 
+  /** The checklist's quick add sent its text (and list of texts); its field is emptied once the tab took them. */
+  checklistQuickAdd(text: string, textList: readonly string[]): boolean {
+    const tab = this.handle(TabKey.Checklist);
+    if (!tab?.quickAddOnSubmitHandler) return false;
+    tab.quickAddOnSubmitHandler(text, textList);
+    return true;
+  }
+
   /** One stable reference setter per tab key, so that pages keep their reference across renders. */
   refOf(key: string): (handle: CardTabHandle | null) => void {
     let setter = this.handleSetters.get(key);

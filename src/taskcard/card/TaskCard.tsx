@@ -10,7 +10,6 @@ import type { CustomFieldValue } from '../../domain/fields/customFieldValue';
 import type { FileChosenSource } from '../../files/fileSources';
 import { unselectFiles as unselectDocFiles } from '../documents/docActions';
 import { docEntryKey, getDocumentStateId } from '../documents/docState';
-import { ActivityResult } from '../../domain/resultBus/ActivityResult';
 import { Session } from '../../session/Session';
 import { dropProps, setProps } from '../../session/store/savedState/savedStateActions';
 import { setNavigationBarColor } from '../../ui/bottom-navigation/navigationBarColor';
@@ -22,19 +21,26 @@ import colors from '../../ui/colors';
 import { ActionSheetType, type ActionSheetOption, type ActionSheetRow } from '../commands/actionSheetType';
 import { dispatchCardCommand } from '../commands/cardCommands';
 import { getErrorAlertText } from '../commands/taskCardMenus';
-import { feedListToArray } from './feedList';
 import type { ActionRecord } from './actionRecords';
 import { liftActionText, runActiveActionCommand } from './activeActionCommands';
 import {
   cardLiveHooks,
   type CardLiveMembers,
-  cardResultHandler,
+  resumeSavedRequest,
   CardRequestResult,
   registerCardResultHandler,
   runCardAction,
 } from './cardExtensions';
-import { entryErrorOf, headerBackgroundOf, isCrmCard, isTaskOverdue, isTimerShown } from './cardFacts';
-import { pressCardHeaderAction, showCardOptionsMenu } from './cardHeaderPress';
+import {
+  customValueOf,
+  entryErrorOf,
+  firstActionOf,
+  headerBackgroundOf,
+  isCrmCard,
+  isTaskOverdue,
+  isTimerShown,
+} from './cardFacts';
+import { closeTextInputOnBack, pressCardHeaderAction, showCardOptionsMenu } from './cardHeaderPress';
 import { CardLoaders } from './CardLoaders';
 import { customFieldHelperOf, handleTextInputModalResult } from './fieldPressRouting';
 import {
@@ -226,11 +232,7 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
       getCardSession().log('user settings', e);
     }
     if (this.isUnmounted) return;
-    const { requestCode, requestResult } = this.props.savedProps;
-    if (typeof requestCode === 'string' && requestCode && typeof requestResult === 'number') {
-      const handler = cardResultHandler(requestResult);
-      if (handler) ActivityResult.subscribe(requestCode, (answer) => handler(this, answer));
-    }
+    resumeSavedRequest(this, this.props.savedProps);
     this.subscribe();
   }
 
@@ -452,12 +454,7 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
   /** The back press: unwinds the text input, the tab's interceptor and the panels before leaving the card. */
   goBackHandler = (): boolean => {
     if (!this.isFocus) return false;
-    const input = this.state.textInputModalProps;
-    if (input.isVisible) {
-      if (input.onPressCancel) input.onPressCancel();
-      else this.closeTextInputModal();
-      return true;
-    }
+    if (closeTextInputOnBack(this)) return true;
     const intercept = this.tabs.backHandler;
     if (intercept) {
       intercept();
@@ -496,22 +493,18 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
     dispatchCardCommand(this, { lang: () => getCardSession().lang() }, actionKey, params);
 
   updateTaskCard = (force = false): void => void this.props.dispatch(taskUpdate(this.taskId, force));
-  /** The error view's Refresh: the card's load once more. */
   deferNavigationPush = (route: string, params?: object): void =>
     this.later(() => this.props.navigation.push(route, params));
   copyToClipboard = (text: string): void => void copyToClipboard(text, this.Lang.etc_android_nov19_3);
-  unselectFiles = (): void => {
-    const stateId = getDocumentStateId(this.taskId);
-    void this.props.dispatch(unselectDocFiles(docEntryKey(Session.getSessionKey(), stateId)) as never);
-  };
+  unselectFiles = (): void =>
+    void this.props.dispatch(
+      unselectDocFiles(docEntryKey(Session.getSessionKey(), getDocumentStateId(this.taskId))) as never,
+    );
   getStrObjIds = getStrObjIds;
   getNewChoisenObjList = (selected: ChosenResultData | null | undefined, options: NewChosenListOptions = {}) =>
     getNewChoisenObjList(selected, options);
-  /** The task's value of a custom field, the ids read as integers. */
-  findJsonCustomFieldInTask = (fieldId: unknown): CustomFieldValue | undefined => {
-    const id = Math.trunc(Number(fieldId));
-    return (this.getTask()?.customData ?? []).find((value) => Math.trunc(Number(value?.field?.id)) === id);
-  };
+  findJsonCustomFieldInTask = (fieldId: unknown): CustomFieldValue | undefined =>
+    customValueOf(this.getTask(), fieldId);
   attachFiles = (items: readonly Record<string, unknown>[], params?: FileChosenSource): void =>
     void showAttachedFilesDialog(this, prepareAttachedFiles(items), params);
   showActionAttachedFilesDialog = (_files: unknown): void => getCardSession().log('not implemented');
@@ -533,17 +526,7 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
     this.props.dispatch(setProps(this.props.ssKey, { requestCode, requestResult }));
   };
 
-  /** The feed action of an id, else the pinned one, else the task's creating action. */
-  findFirstAction = (actionId: number | string): ActionRecord | undefined => {
-    const entry = this.props.entry;
-    // ids compare loosely: a number and its text form name one action
-    const same = (a: ActionRecord | undefined) => a !== undefined && String(a.id) === String(actionId);
-    return (
-      feedListToArray(entry?.items).find(same) ??
-      entry?.attachedItems?.find(same) ??
-      (same(entry?.taskCreatedAction) ? entry?.taskCreatedAction : undefined)
-    );
-  };
+  findFirstAction = (actionId: number | string): ActionRecord | undefined => firstActionOf(this.props.entry, actionId);
 
   /** Shows the overlay over a comment whose text view the feed has drawn; nothing for one it has not. */
   setActiveAction = (actionId: number): void => liftActionText(this, actionId);
@@ -583,20 +566,15 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
   onChecklistDragBegin = (): void => this.setCardState({ isSwipeDisable: true });
   onChecklistDragEnd = (): void => this.setCardState({ isSwipeDisable: false });
   checkmarkQuickAddOnSubmitHandler = (text: string, textList: readonly string[]): void => {
-    const tab = this.getTabRef(TabKey.Checklist);
-    if (!tab?.quickAddOnSubmitHandler) return;
-    tab.quickAddOnSubmitHandler(text, textList);
-    this.checkmarkQuickAddRef.current?.clearForm();
+    if (this.tabs.checklistQuickAdd(text, textList)) this.checkmarkQuickAddRef.current?.clearForm();
   };
   checkmarkQuickAddKeyboardEvent = (visible: boolean): void =>
     this.getTabRef(TabKey.Checklist)?.quickAddKeyboardEvent?.(visible);
 
   private readonly progressUsed = { merge: false, copy: false };
-
   /** A progress dialog is drawn from its first showing on, so that it can close with its animation. */
   progressShown(kind: 'merge' | 'copy'): boolean {
-    const on = kind === 'merge' ? this.state.taskMergeProgress : this.state.taskCopyProgress === true;
-    if (on) this.progressUsed[kind] = true;
+    this.progressUsed[kind] ||= kind === 'merge' ? this.state.taskMergeProgress : this.state.taskCopyProgress === true;
     return this.progressUsed[kind];
   }
 

@@ -1,5 +1,6 @@
 import type { MassChangeWaiting } from './massChangeTracker';
 import type { ActionSheetOption, ActionSheetType } from '../commands/actionSheetType';
+import { ActivityResult } from '../../domain/resultBus/ActivityResult';
 import type { TaskCardMembers } from './cardMembers';
 
 /**
@@ -105,6 +106,17 @@ export function registerCardResultHandler(code: CardRequestResult, handler: Card
 
 export function cardResultHandler(code: number): CardResultHandler | undefined {
   return resultHandlers.get(code);
+}
+
+/** A card made again (after a reload) takes up the answer it was waiting for when its saved state was written. */
+export function resumeSavedRequest(
+  card: TaskCardMembers,
+  saved: { readonly requestCode?: unknown; readonly requestResult?: unknown },
+): void {
+  const { requestCode, requestResult } = saved;
+  if (typeof requestCode !== 'string' || !requestCode || typeof requestResult !== 'number') return;
+  const handler = cardResultHandler(requestResult);
+  if (handler) ActivityResult.subscribe(requestCode, (answer) => handler(card, answer));
 }
 
 /** The handler of a sheet kind the card does not carry out itself (files, attachments, custom fields). */

@@ -3,6 +3,9 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { TaskStatus } from '../../domain/codes';
 import { Current } from '../../session/Current';
 import colors from '../../ui/colors';
+import type { CustomFieldValue } from '../../domain/fields/customFieldValue';
+import type { ActionRecord } from './actionRecords';
+import { feedListToArray } from './feedList';
 import type { TaskCardEntry } from './taskEntry';
 import type { ContactRecord, TaskRecord } from './taskRecords';
 import { paramsOf } from './taskCardProps';
@@ -60,4 +63,21 @@ export function headerBackgroundOf(
   if (task?.isCRM === true || params.crmCard === true) color = colors.crmCardHeader;
   if (task?.isTemplate === true) color = colors.taskTemplate;
   return color;
+}
+
+/** The task's value of a custom field, the ids read as integers. */
+export function customValueOf(task: TaskRecord | undefined, fieldId: unknown): CustomFieldValue | undefined {
+  const id = Math.trunc(Number(fieldId));
+  return (task?.customData ?? []).find((value) => Math.trunc(Number(value?.field?.id)) === id);
+}
+
+/** The feed action of an id, else the pinned one, else the task's creating action. */
+export function firstActionOf(entry: TaskCardEntry | undefined, actionId: number | string): ActionRecord | undefined {
+  // ids compare loosely: a number and its text form name one action
+  const same = (a: ActionRecord | undefined) => a !== undefined && String(a.id) === String(actionId);
+  return (
+    feedListToArray(entry?.items).find(same) ??
+    entry?.attachedItems?.find(same) ??
+    (same(entry?.taskCreatedAction) ? entry?.taskCreatedAction : undefined)
+  );
 }

@@ -78,3 +78,12 @@ export function showCardOptionsMenu(card: TaskCard, folded: readonly string[] = 
     : [];
   card.showMenu(ActionSheetType.TABS, [...extra, ...options], tab?.menuTitle ?? undefined);
 }
+
+/** A back press while the text input is open closes it (through its own cancel where it has one). */
+export function closeTextInputOnBack(card: TaskCard): boolean {
+  const input = card.getCardState().textInputModalProps;
+  if (!input.isVisible) return false;
+  if (input.onPressCancel) input.onPressCancel();
+  else card.closeTextInputModal();
+  return true;
+}
