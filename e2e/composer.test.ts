@@ -97,7 +97,7 @@ describe('composer', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
-  it('sets each avatar of the people to notify 12 after the one before, the full-form button right above the row', async () => {
+  it('sets each avatar of the people to notify 12 after the one before, the row 14 into the composer, the full-form button right above it', async () => {
     const { page, errors } = await signedIn();
     await resizeWindow(page, { width: 390, height: 844 });
     await openComposer(h, page, 4401);
@@ -120,6 +120,12 @@ describe('composer', () => {
     assert.equal(firstBox.x - buttonBox.x, 12);
     assert.equal(secondBox.x - firstBox.x, 28 + 12);
     assert.equal(Math.round(buttonBox.y + buttonBox.height), Math.round(rowBox.y));
+    // measured once the composer has taken its room for the row
+    const composer = page.getByTestId('add-action-block').last();
+    await pollUntil('the row 14 below the composer top', async () => {
+      const [rowNow, composerBox] = [await row.boundingBox(), await composer.boundingBox()];
+      return rowNow !== null && composerBox !== null && Math.abs(rowNow.y + rowNow.height - (composerBox.y + 14)) < 0.5;
+    });
     assert.deepEqual(appErrors(errors), []);
   });
 
