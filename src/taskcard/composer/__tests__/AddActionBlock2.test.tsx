@@ -17,7 +17,15 @@ const TASK = {
   mayBeSubscribed: { owner: [person(2, 'Olga')], worker: [person(3, 'Wim')] },
 } as unknown as TaskRecord;
 
-async function setup(options: { setting?: unknown; add?: () => Promise<unknown>; hasFullAccess?: boolean } = {}) {
+interface SetupOptions {
+  setting?: unknown;
+  add?: () => Promise<unknown>;
+  hasFullAccess?: boolean;
+  isDebug?: boolean;
+  authorsList?: Record<string, unknown>;
+}
+
+async function setup(options: SetupOptions = {}) {
   const actionAdd = jest.fn(options.add ?? (() => Promise.resolve({ result: 'success', actionId: 90, taskId: 7 })));
   const api = {
     getTaskEmailServers: jest.fn(() => Promise.resolve({ servers: [{ id: 3 }] })),
@@ -26,13 +34,14 @@ async function setup(options: { setting?: unknown; add?: () => Promise<unknown>;
     actionSaveDraft: jest.fn(() => Promise.resolve({ result: 'fail' })),
   };
   const snackbars: string[] = [];
+  const crashLogs: string[] = [];
   const session: ComposerSession = {
     api: () => api as never,
     lang: () => lang,
     currentLogin: () => person(1, 'Me'),
     hasFullAccess: () => options.hasFullAccess !== false,
-    isDebug: () => false,
-    crashLog: () => undefined,
+    isDebug: () => options.isDebug === true,
+    crashLog: (line) => crashLogs.push(line),
     setting: () => options.setting,
     timePoint: () => ({ date: '05-01-2027', time: '10:00' }),
     showSnackbar: (text) => snackbars.push(text),
@@ -46,7 +55,7 @@ async function setup(options: { setting?: unknown; add?: () => Promise<unknown>;
       task={TASK}
       isCRM={false}
       lastNotified={[]}
-      authorsList={{}}
+      authorsList={options.authorsList ?? {}}
       lastActionNotifiedId={0}
       lastActivity={[]}
       lastTyping={[]}
@@ -60,7 +69,7 @@ async function setup(options: { setting?: unknown; add?: () => Promise<unknown>;
       voiceMessageQuality={2}
     />,
   );
-  return { api, navigation, results, snackbars, doAction };
+  return { api, navigation, results, snackbars, doAction, crashLogs };
 }
 
 const type = async (text: string) => {
@@ -122,6 +131,21 @@ describe('the inline composer', () => {
     await send();
     expect(silent.navigation.push).not.toHaveBeenCalled();
     expect(silent.api.actionAdd).toHaveBeenCalledWith(expect.objectContaining({ notifiedUsers: '' }));
+  });
+
+  it('writes the data the list is built from to the crash log of a diagnostic account only', async () => {
+    const authorsList = { 5: person(5, 'Ada') };
+    const { crashLogs } = await setup({ isDebug: true, authorsList });
+    expect(crashLogs).toEqual([
+      `buildSubscribers: ${JSON.stringify({
+        task: { id: 7 },
+        mayBeSubscribed: TASK.mayBeSubscribed,
+        authorsList,
+        lastActionNotifiedId: 0,
+      })}`,
+    ]);
+    await screen.unmount();
+    expect((await setup({ authorsList })).crashLogs).toEqual([]);
   });
 
   it('hands the full form the text as markup and the changed people', async () => {
