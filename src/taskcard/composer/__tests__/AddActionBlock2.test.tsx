@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Keyboard } from 'react-native';
 
 import { getLangTable } from '../../../texts';
 import type { TaskRecord } from '../../card/taskRecords';
@@ -49,8 +51,12 @@ async function setup(options: SetupOptions = {}) {
   const navigation = { push: jest.fn(), addListener: jest.fn(() => () => undefined) };
   const results: ActionAddResult[] = [];
   const doAction = jest.fn();
+  const keyboardEvents: boolean[] = [];
+  const ref = createRef<AddActionBlock2View>();
   await render(
     <AddActionBlock2View
+      ref={ref}
+      onKaybordEvent={(isShown) => keyboardEvents.push(isShown)}
       tab="actions"
       task={TASK}
       isCRM={false}
@@ -69,7 +75,7 @@ async function setup(options: SetupOptions = {}) {
       voiceMessageQuality={2}
     />,
   );
-  return { api, navigation, results, snackbars, doAction, crashLogs };
+  return { api, navigation, results, snackbars, doAction, crashLogs, ref, keyboardEvents };
 }
 
 const type = async (text: string) => {
@@ -85,6 +91,8 @@ const send = async () => {
 };
 
 describe('the inline composer', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('sends the text escaped to the workers and owner by default, then clears itself', async () => {
     const { api, results } = await setup();
     await type('1 < 2 & "3"\nnext');
@@ -146,6 +154,21 @@ describe('the inline composer', () => {
     ]);
     await screen.unmount();
     expect((await setup({ authorsList })).crashLogs).toEqual([]);
+  });
+
+  it('tells the card of the keyboard and marks the bottom bar hidden while it is up', async () => {
+    const heard = new Map<string, () => void>();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, listener: () => void) => {
+      heard.set(name, listener);
+      return { remove: () => heard.delete(name) };
+    }) as never);
+    const { ref, keyboardEvents } = await setup();
+    expect(ref.current?.state.isBottomNavVisible).toBe(true);
+    await act(() => heard.get('keyboardDidShow')?.());
+    expect(ref.current?.state.isBottomNavVisible).toBe(false);
+    await act(() => heard.get('keyboardDidHide')?.());
+    expect(ref.current?.state.isBottomNavVisible).toBe(true);
+    expect(keyboardEvents).toEqual([true, false]);
   });
 
   it('hands the full form the text as markup and the changed people', async () => {
