@@ -475,8 +475,8 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
   activeActionClear = (): void => this.activeActionRef.current?.clearActiveAction();
 
   /** A command of the overlay: "quote" replies with the selection; others go to the Actions tab. */
-  activeActionOnPressCommand = (command: string, actionId: number): void =>
-    runActiveActionCommand(this, command, actionId);
+  activeActionOnPressCommand = (command: string, action: ActionRecord): void =>
+    runActiveActionCommand(this, command, action);
 
   renderActionItem = ({ item }: { readonly item: ActionListItem }): ReactNode =>
     this.state.currentTab === TabKey.Actions

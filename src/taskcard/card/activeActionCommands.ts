@@ -1,5 +1,6 @@
 import { doVibrate } from '../../domain/helpers/notices';
 import { TabKey } from '../../domain/tabs';
+import type { ActionRecord } from './actionRecords';
 import type { TaskCard } from './TaskCard';
 
 /** Shows the overlay over a comment whose text view the feed has drawn; nothing for one it has not. */
@@ -17,22 +18,19 @@ export function liftActionText(card: TaskCard, actionId: number): void {
 }
 
 /** A command of the overlay: "quote" replies with the selection; others go to the Actions tab. */
-export function runActiveActionCommand(card: TaskCard, command: string, actionId: number): void {
-  const action = card.findFirstAction(actionId);
-  if (action) {
-    const params: Record<string, unknown> = { actionId: action.id };
-    // only a quote takes the composer's text along; every other command leaves it as it is
-    if (command === 'quote' || command === 'quotePlus') {
-      const description = card.addActionBlockRef.current?.getDescriptionForFullForm();
-      if (description !== undefined) params.description = description;
-    }
-    if (command === 'quote')
-      card.doTaskCardHandler('replyAction', {
-        ...params,
-        citeHtml: card.activeActionRef.current?.selectedHTML ?? '',
-      });
-    else if (card.state.currentTab === TabKey.Actions)
-      card.getTabRef(TabKey.Actions)?.doAction?.(command, action, params);
+export function runActiveActionCommand(card: TaskCard, command: string, action: ActionRecord): void {
+  const params: Record<string, unknown> = { actionId: action.id };
+  // only a quote takes the composer's text along; every other command leaves it as it is
+  if (command === 'quote' || command === 'quotePlus') {
+    const description = card.addActionBlockRef.current?.getDescriptionForFullForm();
+    if (description !== undefined) params.description = description;
   }
+  if (command === 'quote')
+    card.doTaskCardHandler('replyAction', {
+      ...params,
+      citeHtml: card.activeActionRef.current?.selectedHTML ?? '',
+    });
+  else if (card.state.currentTab === TabKey.Actions)
+    card.getTabRef(TabKey.Actions)?.doAction?.(command, action, params);
   card.activeActionClear();
 }

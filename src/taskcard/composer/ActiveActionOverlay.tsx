@@ -36,7 +36,8 @@ export interface ActiveActionOverlayProps {
   readonly data: FeedListLike<ActionListItem> | undefined;
   readonly renderItem: (info: { readonly item: ActionListItem }) => ReactNode;
   readonly onPressBg: () => void;
-  readonly onPressCommand: (command: string, actionId: number) => void;
+  /** A menu key and the selected action. */
+  readonly onPressCommand: (command: string, action: ActionRecord) => void;
   readonly ref?: Ref<ActiveActionOverlayHandle>;
 }
 
@@ -132,7 +133,7 @@ export function ActiveActionOverlay(props: ActiveActionOverlayProps) {
                 currentTaskId={props.currentTaskId}
                 newCommentsNotAllowed={props.newCommentsNotAllowed}
                 activeActionSelectedHtml={selectedHTML}
-                onPressCommand={(key) => props.onPressCommand(key, activeId)}
+                onPressCommand={(key) => props.onPressCommand(key, action)}
               />
             )}
           </View>
