@@ -199,6 +199,25 @@ describe('composer', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('tells a browser without a microphone that recording has no access, and keeps the recorder idle', async () => {
+    const { page, errors } = await signedIn();
+    await openComposer(h, page, 4401);
+    await page.evaluate(() =>
+      Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: undefined }),
+    );
+    const button = page.getByTestId('voice-recorder-button');
+    await button.waitFor(LONG);
+    const box = await button.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.getByTestId('snackbar').getByText(en.etc_reactnative_release_49_1).waitFor(LONG);
+    await page.mouse.up();
+    await page.getByTestId('voice-recorder-bar').waitFor({ state: 'detached', ...LONG });
+    assert.equal(await page.getByTestId('composer-recording').count(), 0);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('shows the typing dots of another login on the task, and takes them away when it leaves', async () => {
     const { page, errors } = await signedIn();
     await openComposer(h, page, 4401);
