@@ -160,6 +160,7 @@ describe('composer', () => {
 
   it('records a voice message on the fake microphone, uploads it once and sends it with its hash', async () => {
     const { page, errors } = await signedIn();
+    await resizeWindow(page, { width: 390, height: 844 });
     await openComposer(h, page, 4401);
     const button = page.getByTestId('voice-recorder-button');
     await button.waitFor(LONG);
@@ -169,6 +170,9 @@ describe('composer', () => {
     await page.mouse.down();
     await page.getByTestId('voice-recorder-bar').waitFor(LONG);
     await page.getByTestId('voice-recorder-timer').getByText('00 : 01').waitFor(LONG);
+    // from the left margin to 8 before the place of a button at the right margin: 390 - 24 - 18 - 18 - 8 wide
+    const bar = await page.getByTestId('voice-recorder-bar').boundingBox();
+    assert.deepEqual([bar?.x, bar?.width], [18, 322]);
     // the screen above the composer takes no touch while recording
     const covered = await page.evaluate(() => {
       const layer = document.querySelector('[data-testid="voice-recorder-layer"]');
