@@ -4,7 +4,14 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { DraftData } from '../sandbox/families/taskStore';
-import { FORM_ACTIONS, FORM_STORED_FILE, FORM_TASK } from '../sandbox/seed/actionForm';
+import {
+  FORM_ACTIONS,
+  FORM_STORED_FILE,
+  FORM_TASK,
+  QUOTE_ACTIONS,
+  QUOTE_CONTACT_ID,
+  QUOTE_TASK,
+} from '../sandbox/seed/actionForm';
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
 import {
@@ -35,10 +42,10 @@ async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-/** The card of the form's task on its actions tab. */
-async function openFeed(h: Harness, page: Page): Promise<void> {
+/** The card of the form's task (or another) on its actions tab. */
+async function openFeed(h: Harness, page: Page, generalId: number = FORM_TASK.generalId): Promise<void> {
   await resizeWindow(page, { width: 390, height: 844 });
-  await openLink(page, `${h.sandbox.url}/a/demo/task/${FORM_TASK.generalId}`);
+  await openLink(page, `${h.sandbox.url}/a/demo/task/${generalId}`);
   await page.getByTestId('task-card').last().waitFor(LONG);
   const label = en.android_feb19228.toUpperCase();
   const shown = page.getByText(label, { exact: true }).filter({ visible: true });
@@ -471,6 +478,39 @@ describe('the full action form', () => {
       assert.equal(await page.evaluate(() => (window as { __quoteRan?: boolean }).__quoteRan ?? false), false);
       assert.deepEqual(appErrors(errors), []);
     });
+
+  it("replies under a contact's link: the quote keeps the link's contact mark and where it opens", async () => {
+    const { page, errors } = await signedIn();
+    await openFeed(h, page, QUOTE_TASK.generalId);
+    const row = page.getByTestId(`action-row-${QUOTE_ACTIONS.contactLink}`).last();
+    await row.waitFor(LONG);
+    await row.getByTestId('footer-reply').click();
+    const form = await formReady(page);
+    const frame = editorFrame(page);
+    await frame.getByText('for the paper samples').waitFor(LONG);
+    await pressEditor(form.getByTestId('action-form-editor'), frame);
+    await page.keyboard.type('Asked her');
+    await form.getByTestId('header-button-send').click();
+    await until('the reply', () => requestsOf(h, 'action/add').length === 1);
+    const description = params(h, 'action/add').description ?? '';
+    const link = /<blockquote>.*<a ([^>]*)>Eva Client<\/a>.*<\/blockquote>/s.exec(description)?.[1] ?? '';
+    assert.match(link, new RegExp(`data-contactid="${QUOTE_CONTACT_ID}"`));
+    assert.match(link, /target="_blank"/);
+    assert.match(link, /rel="noopener"/);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('names an analytic of several rows in a stored comment with its count', async () => {
+    const { page, errors } = await signedIn();
+    await openFeed(h, page, QUOTE_TASK.generalId);
+    const own = page.getByTestId(`action-row-${QUOTE_ACTIONS.analytics}`).last();
+    await own.getByTestId('action-menu').click();
+    await page.getByText(en.android_feb19286, { exact: true }).filter({ visible: true }).click();
+    const form = await formReady(page);
+    await form.getByTestId('attachment-analitics-5').getByText('Hours spent (3)', { exact: true }).waitFor(LONG);
+    await shot(page, 'form-analytics-count');
+    assert.deepEqual(appErrors(errors), []);
+  });
 
   it('shows the failure of its start-up, and back keeps the handed-over text as a draft', async () => {
     const { page, errors } = await signedIn();

@@ -97,7 +97,7 @@ describe('composer', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
-  it('sets each avatar of the people to notify 12 after the one before, the full-form button right above the row', async () => {
+  it('sets each avatar of the people to notify 12 after the one before, the row 14 into the composer, the full-form button right above it', async () => {
     const { page, errors } = await signedIn();
     await resizeWindow(page, { width: 390, height: 844 });
     await openComposer(h, page, 4401);
@@ -120,6 +120,12 @@ describe('composer', () => {
     assert.equal(firstBox.x - buttonBox.x, 12);
     assert.equal(secondBox.x - firstBox.x, 28 + 12);
     assert.equal(Math.round(buttonBox.y + buttonBox.height), Math.round(rowBox.y));
+    // measured once the composer has taken its room for the row
+    const composer = page.getByTestId('add-action-block').last();
+    await pollUntil('the row 14 below the composer top', async () => {
+      const [rowNow, composerBox] = [await row.boundingBox(), await composer.boundingBox()];
+      return rowNow !== null && composerBox !== null && Math.abs(rowNow.y + rowNow.height - (composerBox.y + 14)) < 0.5;
+    });
     assert.deepEqual(appErrors(errors), []);
   });
 
@@ -154,6 +160,7 @@ describe('composer', () => {
 
   it('records a voice message on the fake microphone, uploads it once and sends it with its hash', async () => {
     const { page, errors } = await signedIn();
+    await resizeWindow(page, { width: 390, height: 844 });
     await openComposer(h, page, 4401);
     const button = page.getByTestId('voice-recorder-button');
     await button.waitFor(LONG);
@@ -163,6 +170,9 @@ describe('composer', () => {
     await page.mouse.down();
     await page.getByTestId('voice-recorder-bar').waitFor(LONG);
     await page.getByTestId('voice-recorder-timer').getByText('00 : 01').waitFor(LONG);
+    // from the left margin to 8 before the place of a button at the right margin: 390 - 24 - 18 - 18 - 8 wide
+    const bar = await page.getByTestId('voice-recorder-bar').boundingBox();
+    assert.deepEqual([bar?.x, bar?.width], [18, 322]);
     // the screen above the composer takes no touch while recording
     const covered = await page.evaluate(() => {
       const layer = document.querySelector('[data-testid="voice-recorder-layer"]');
@@ -190,6 +200,25 @@ describe('composer', () => {
     assert.equal(files[0]?.hash, stored?.hash);
     assert.equal(files[0]?.name, stored?.name);
     await page.getByTestId('add-action-block.input').waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('tells a browser without a microphone that recording has no access, and keeps the recorder idle', async () => {
+    const { page, errors } = await signedIn();
+    await openComposer(h, page, 4401);
+    await page.evaluate(() =>
+      Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: undefined }),
+    );
+    const button = page.getByTestId('voice-recorder-button');
+    await button.waitFor(LONG);
+    const box = await button.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.getByTestId('snackbar').getByText(en.etc_reactnative_release_49_1).waitFor(LONG);
+    await page.mouse.up();
+    await page.getByTestId('voice-recorder-bar').waitFor({ state: 'detached', ...LONG });
+    assert.equal(await page.getByTestId('composer-recording').count(), 0);
     assert.deepEqual(appErrors(errors), []);
   });
 

@@ -25,6 +25,20 @@ export const FORM_DRAFT = 1311;
 export const FORM_STORED_FILE = 'plan.txt';
 export const FORM_SCHEDULED = 1312;
 
+/** A task whose comments hold an analytic of three rows and a contact's link to quote. */
+export const QUOTE_TASK = { id: 1313, generalId: 4413 } as const;
+export const QUOTE_ACTIONS = {
+  /** Anna's comment with three rows of one analytic, shown by name and count. */
+  analytics: 1313001,
+  /** Clara's comment naming a contact by the editor's link. */
+  contactLink: 1313002,
+} as const;
+/** The contact the quoted comment names (Eva Client). */
+export const QUOTE_CONTACT_ID = 501;
+export const CONTACT_LINK_COMMENT =
+  '<p>Ask <a class="ckeditor-contact-item ckeditor-contact-item-501 ckeditor-contact-woman" data-contactid="501" ' +
+  'href="?action=contact&amp;id=501" target="_blank" rel="noopener">Eva Client</a> for the paper samples.</p>';
+
 /** A quote that would run script if the editor page let it: tests read `window.__quoteRan`. */
 export const HOSTILE_QUOTE = '<p>See the chart <img src=x onerror="window.parent.__quoteRan=true"></p>';
 
@@ -45,8 +59,9 @@ function comment(
 
 /**
  * A task to write, edit, draft and schedule comments in, with a contact among its workers; Anna's own comment
- * with a reminder, analytics and a file, Boris's comment and one holding hostile markup; and a task that refuses
- * comments until a field is filled.
+ * with a reminder, analytics and a file, Boris's comment and one holding hostile markup; a task that refuses
+ * comments until a field is filled; and a task of a comment with three analytics rows and one with a contact's
+ * link to quote.
  */
 export function withActionFormSeed<C extends TaskCollections>(collections: C): C {
   const tasks = {
@@ -67,6 +82,13 @@ export function withActionFormSeed<C extends TaskCollections>(collections: C): C
       ownerId: ANNA,
       workers: [BORIS],
       commentNeedsField: 'Budget code',
+    }),
+    [QUOTE_TASK.id]: task({
+      ...QUOTE_TASK,
+      title: 'Price the catalogue pages',
+      ownerId: ANNA,
+      workers: [BORIS],
+      members: [CLARA],
     }),
   };
   let seq = collections['action.seq'].value;
@@ -94,6 +116,21 @@ export function withActionFormSeed<C extends TaskCollections>(collections: C): C
       description: '<p>I will check the prices.</p>',
     }),
     comment({ id: FORM_ACTIONS.hostile, taskId: FORM_TASK.id, userId: CLARA, description: HOSTILE_QUOTE }),
+    comment({
+      id: QUOTE_ACTIONS.analytics,
+      taskId: QUOTE_TASK.id,
+      userId: ANNA,
+      description: '<p>Three rounds of proofs so far.</p>',
+      notified: [BORIS, CLARA],
+      analiticList: [{ id: 5, name: 'Hours spent', keys: [9411, 9412, 9413] }],
+    }),
+    comment({
+      id: QUOTE_ACTIONS.contactLink,
+      taskId: QUOTE_TASK.id,
+      userId: CLARA,
+      description: CONTACT_LINK_COMMENT,
+      notified: [ANNA],
+    }),
   ].map((action) => {
     const at = next();
     return { ...action, createdSeq: at, changedSeq: at };

@@ -2,7 +2,12 @@ import { useCallback, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { VoiceMessageQualityType } from '../../session/store';
-import { hasMicrophonePermission, recorderSettingsFor, type RecorderSettings } from '../../platform/audioRecorder';
+import {
+  filePathInCacheDir,
+  hasMicrophonePermission,
+  recorderSettingsFor,
+  type RecorderSettings,
+} from '../../platform/audioRecorder';
 
 /** Width in points of one bar of a waveform; bar i starts at i × 3. */
 export const POINTS_FROM_CHUNKS = 3;
@@ -35,6 +40,11 @@ export function placeholderWaveData(random: () => number = Math.random): number[
 /** Yields true when recording may begin: a refusal for good still lets the start fail with its notice. */
 export function hasRequiredPermissions(): Promise<boolean> {
   return hasMicrophonePermission();
+}
+
+/** The place of a voice file: the cache directory, "/" and the name; on iOS, unless full, the bare name. */
+export function getFilePathInCacheDir(name: string, full = false): string {
+  return filePathInCacheDir(name, full);
 }
 
 /** The recorder settings of a voice quality; High when none is given. */

@@ -3,9 +3,9 @@ import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import { randomUUID } from 'expo-crypto';
 import { logWarning } from '../../domain/log';
-import { cacheFile, fsFile } from '../localFiles/fsFile';
+import { cacheDirectoryUri, cacheFile, fsFile } from '../localFiles/fsFile';
 import { playWithLibrary } from './playback';
-import { recorderSettingsFor, voiceFileName } from './recorderSettings';
+import { recorderSettingsFor, voiceFileName, voiceFilePlace } from './recorderSettings';
 import type { AudioRecorderFacility, LevelListener, RecorderEngine, RecorderSettings } from './types';
 
 /** The members of the native recorder object this layer uses. */
@@ -22,31 +22,43 @@ interface AudioNativeModule {
   AudioRecorder: new (options: Record<string, unknown>) => NativeRecorder;
 }
 
-// Android records AAC in ADTS frames, iOS in the AAC format; both with level metering.
-const EXTENSION = Platform.OS === 'ios' ? 'm4a' : 'aac';
+// Android records AAC in ADTS frames into "voice.mp3", the name its voice messages go by; iOS in the AAC format.
+const extension = () => (Platform.OS === 'ios' ? 'm4a' : 'mp3');
 const REPORT_MS = 100;
 
 // the audio library's codes of iOS encoder quality (min 0, low 32, medium 64, high 96, max 127)
 const QUALITY = { max: 127, medium: 64, low: 32 } as const;
+// the library's iOS layer always passes a sample rate on to the system recorder (none would reach it as 0)
+const IOS_SAMPLE_RATE = 44100;
 
 function nativeOptions(settings: RecorderSettings): Record<string, unknown> {
-  const common = { extension: `.${EXTENSION}`, isMeteringEnabled: true, sampleRate: 44100 };
+  const common = { extension: `.${extension()}`, isMeteringEnabled: true };
   if (Platform.OS === 'ios')
     return {
       ...common,
+      sampleRate: IOS_SAMPLE_RATE,
       numberOfChannels: settings.numberOfChannels,
       bitRate: settings.bitRate,
       outputFormat: 'aac ',
       audioQuality: QUALITY[settings.quality],
     };
-  return {
-    ...common,
-    numberOfChannels: 1,
-    bitRate: settings.bitRate,
-    outputFormat: 'aac_adts',
-    audioEncoder: 'aac',
-    audioSource: 'mic',
-  };
+  return { ...common, bitRate: settings.bitRate, outputFormat: 'aac_adts', audioEncoder: 'aac', audioSource: 'mic' };
+}
+
+/** The place of a voice file: the cache directory, "/" and the name; on iOS, unless full, the bare name. */
+function placeInCacheDir(name: string, isFull = false): string {
+  if (!isFull && Platform.OS === 'ios') return name;
+  return `${cacheDirectoryUri()}/${name}`;
+}
+
+/** iOS: the library refuses to record before the microphone was asked; the system asks the user only once. */
+async function askIosMicrophone(): Promise<void> {
+  if (Platform.OS !== 'ios') return;
+  // the audio library loads with the first recording, not with the card
+  const { requestRecordingPermissionsAsync } = await import('expo-audio');
+  const answer = await requestRecordingPermissionsAsync();
+  // refused: the failed start shows the way to the settings
+  if (!answer.granted) throw new Error('microphone refused');
 }
 
 function nativeEngine(): RecorderEngine {
@@ -65,6 +77,7 @@ function nativeEngine(): RecorderEngine {
   };
   return {
     async start(settings, onLevel: LevelListener) {
+      await askIosMicrophone();
       const module = requireNativeModule<AudioNativeModule>('ExpoAudio');
       const made = new module.AudioRecorder(nativeOptions(settings));
       await made.prepareToRecordAsync();
@@ -78,10 +91,9 @@ function nativeEngine(): RecorderEngine {
     async stop() {
       const uri = await end();
       if (!uri) throw new Error('nothing recorded');
-      const fileName = voiceFileName(randomUUID(), EXTENSION);
-      const target = cacheFile(fileName);
+      const target = cacheFile(voiceFilePlace(randomUUID(), extension()));
       fsFile(uri).move(target);
-      return { uri: target.uri, fileName };
+      return { uri: target.uri, fileName: voiceFileName(extension()) };
     },
     async cancel() {
       const uri = await end();
@@ -123,19 +135,9 @@ async function androidRecordingPermissions(): Promise<boolean> {
 let override: (() => RecorderEngine) | undefined;
 
 const facility = {
-  async hasMicrophonePermission() {
-    if (Platform.OS === 'android') return androidRecordingPermissions();
-    try {
-      // the audio library loads with the first recording, not with the card
-      const { requestRecordingPermissionsAsync } = await import('expo-audio');
-      const answer = await requestRecordingPermissionsAsync();
-      // refused for good still lets the start try, and its failure shows the way to the settings
-      return answer.granted || answer.canAskAgain === false;
-    } catch {
-      // no answer counts as a refusal
-      return false;
-    }
-  },
+  // other platforms ask when the recording starts
+  hasMicrophonePermission: () => (Platform.OS === 'android' ? androidRecordingPermissions() : Promise.resolve(true)),
+  filePathInCacheDir: placeInCacheDir,
   recorderSettingsFor,
   createRecorderEngine: () => (override ? override() : nativeEngine()),
   // Reading levels of a stored file needs a decoder the platform lacks here: the composer keeps its own levels.
@@ -150,6 +152,7 @@ const facility = {
 
 export const {
   hasMicrophonePermission,
+  filePathInCacheDir,
   createRecorderEngine,
   getWaveDataFromUri,
   playRecording,

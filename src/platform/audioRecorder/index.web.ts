@@ -46,8 +46,10 @@ async function getWaveDataFromUri(uri: string): Promise<number[]> {
 let override: (() => RecorderEngine) | undefined;
 
 const facility = {
-  // the browser asks for the microphone itself when the recording starts
-  hasMicrophonePermission: () => Promise.resolve(typeof navigator !== 'undefined' && !!navigator.mediaDevices),
+  // the browser asks for the microphone when the recording starts; a refusal or no microphone fails the start
+  hasMicrophonePermission: () => Promise.resolve(true),
+  // recordings live at their own addresses in the browser, not in a directory
+  filePathInCacheDir: (name: string, _isFull?: boolean) => name,
   recorderSettingsFor,
   createRecorderEngine: () => (override ? override() : webRecorderEngine(recordings)),
   getWaveDataFromUri,
@@ -59,8 +61,14 @@ const facility = {
   },
 } satisfies AudioRecorderFacility;
 
-export const { hasMicrophonePermission, createRecorderEngine, playRecording, canOpenSettings, overrideRecorderEngine } =
-  facility;
+export const {
+  hasMicrophonePermission,
+  filePathInCacheDir,
+  createRecorderEngine,
+  playRecording,
+  canOpenSettings,
+  overrideRecorderEngine,
+} = facility;
 export { recorderSettingsFor, deleteRecording, getWaveDataFromUri };
 export type {
   AudioRecorderFacility,

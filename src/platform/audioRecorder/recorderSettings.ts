@@ -11,7 +11,12 @@ export function recorderSettingsFor(quality: number): RecorderSettings {
   return LOW;
 }
 
-/** The file name of one recording: its own, so that two cards never share a file. */
-export function voiceFileName(id: string, extension: string): string {
+/** The name a recording goes by: "voice" and the platform's extension. */
+export function voiceFileName(extension: string): string {
+  return `voice.${extension}`;
+}
+
+/** The file that keeps one recording: its own, so that a recording waiting in one card is never overwritten. */
+export function voiceFilePlace(id: string, extension: string): string {
   return `voice-${id}.${extension}`;
 }

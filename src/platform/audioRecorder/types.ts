@@ -13,8 +13,9 @@ export type LevelListener = (positionMs: number, levelDb: number | undefined) =>
 
 /** A finished recording in a file of its own. */
 export interface RecordedFile {
-  /** The file's local address; its name ends in the platform's extension. */
+  /** The file's local address ("voice-<uuid>.<ext>"), its own for each recording. */
   readonly uri: string;
+  /** The name the recording goes by: "voice.mp3" on Android, "voice.m4a" on iOS. */
   readonly fileName: string;
 }
 
@@ -22,15 +23,17 @@ export interface RecordedFile {
 export interface RecorderEngine {
   /** Starts recording; rejects when the microphone or the recorder cannot start. */
   start(settings: RecorderSettings, onLevel: LevelListener): Promise<void>;
-  /** Ends the recording and moves it to a file of its own ("voice-<uuid>.<ext>"). */
+  /** Ends the recording and moves it to a file of its own. */
   stop(): Promise<RecordedFile>;
   /** Ends the recording and throws it away. */
   cancel(): Promise<void>;
 }
 
 export interface AudioRecorderFacility {
-  /** Asks for the microphone where the platform asks before a start; true when recording may begin. */
+  /** Asks for the permissions where the platform asks before a start (Android); true when recording may begin. */
   hasMicrophonePermission(): Promise<boolean>;
+  /** The place of a voice file in the cache directory; the bare name where the platform's recorder takes that. */
+  filePathInCacheDir(name: string, isFull?: boolean): string;
   /** The settings of a voice quality (Low 0, Middle 1, High 2; any other value as Low). */
   recorderSettingsFor(quality: number): RecorderSettings;
   /** A new recorder; each recorder component keeps one. */

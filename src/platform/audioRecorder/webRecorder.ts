@@ -1,4 +1,4 @@
-import { voiceFileName } from './recorderSettings';
+import { voiceFileName, voiceFilePlace } from './recorderSettings';
 import type { LevelListener, RecordedFile, RecorderEngine, RecorderSettings } from './types';
 
 const REPORT_MS = 100;
@@ -89,10 +89,9 @@ export function webRecorderEngine(recordings: WebRecordings): RecorderEngine {
       if (!done) throw new Error('nothing recorded');
       // the crypto library comes with the first recording, not with the list that offers it
       const { randomUUID } = await import('expo-crypto');
-      const fileName = voiceFileName(randomUUID(), done.extension);
       // the name rides in the address's fragment, which the browser ignores when it reads the object
-      const uri = `${URL.createObjectURL(done.blob)}#${fileName}`;
-      const file = { uri, fileName };
+      const uri = `${URL.createObjectURL(done.blob)}#${voiceFilePlace(randomUUID(), done.extension)}`;
+      const file = { uri, fileName: voiceFileName(done.extension) };
       recordings.keep(file, done.blob);
       return file;
     },

@@ -28,6 +28,11 @@ export function cacheFile(name: string): FsFile {
   return new File(Paths.cache, name) as unknown as FsFile;
 }
 
+/** The address of the app's cache directory, without a closing "/". */
+export function cacheDirectoryUri(): string {
+  return (Paths.cache as unknown as FsDirectory).uri.replace(/\/+$/, '');
+}
+
 /** The documents and cache directories and the app's data directory that holds both. */
 export function appDirectoryUris(): string[] {
   const documents = Paths.document as unknown as FsDirectory;

@@ -80,6 +80,8 @@ export interface ComposerState {
   readonly isSubsChanged: boolean;
   readonly hasFocus: boolean;
   readonly height: number;
+  /** False while the keyboard is up. */
+  readonly isBottomNavVisible: boolean;
   readonly isBottomClearVisibe: boolean;
   readonly recordIsStart: boolean;
   readonly recordResult: RecordResult | undefined;
@@ -105,6 +107,7 @@ export class AddActionBlock2View extends PureComponent<Props, ComposerState> imp
     isSubsChanged: false,
     hasFocus: false,
     height: 0,
+    isBottomNavVisible: true,
     isBottomClearVisibe: false,
     recordIsStart: false,
     recordResult: undefined,
@@ -174,6 +177,7 @@ export class AddActionBlock2View extends PureComponent<Props, ComposerState> imp
 
   private onKeyboard(isShown: boolean): void {
     this.props.onKaybordEvent?.(isShown);
+    this.patch({ isBottomNavVisible: !isShown });
   }
 
   private onScreenFocus = (): void => this.sender.onScreenFocus();

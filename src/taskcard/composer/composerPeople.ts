@@ -22,20 +22,8 @@ export async function buildComposerNotified(view: AddActionBlock2View, keepSelec
   const session = view.session();
   const mayBeSubscribed = mayBeSubscribedOf(task);
   if (session.isDebug()) {
-    // ids and counts only: the people's records stay out of the crash log
-    const count = (list: unknown) => (Array.isArray(list) ? list.length : 0);
     session.crashLog(
-      `buildSubscribers: ${JSON.stringify({
-        task: { id: task.id },
-        mayBeSubscribed: {
-          owner: count(mayBeSubscribed.owner),
-          worker: count(mayBeSubscribed.worker),
-          auditor: count(mayBeSubscribed.auditor),
-          member: count(mayBeSubscribed.member),
-        },
-        authorsList: Object.keys(authorsList).length,
-        lastActionNotifiedId,
-      })}`,
+      `buildSubscribers: ${JSON.stringify({ task: { id: task.id }, mayBeSubscribed, authorsList, lastActionNotifiedId })}`,
     );
   }
   const lastNotified = keepSelection ? getSelectedLoginIds(view.state.subscribers) : view.props.lastNotified;

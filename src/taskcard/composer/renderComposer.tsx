@@ -29,11 +29,9 @@ export function renderComposer(view: AddActionBlock2View): ReactNode {
     paddingRight: safeAreaRight > 0 ? safeAreaRight : 4,
   };
   return (
-    <View
-      style={[styles.block, (isNotifiedShown || isActivityShown) && styles.withRow]}
-      onLayout={view.onLayout}
-      testID="add-action-block"
-    >
+    <View style={styles.block} onLayout={view.onLayout} testID="add-action-block">
+      {/* room for the row as a child, not padding: the web measures a view again only when its content grows */}
+      {(isNotifiedShown || isActivityShown) && <View style={styles.rowRoom} />}
       <NotifiedBlock
         visible={isNotifiedShown}
         subscribers={s.subscribers}
@@ -131,7 +129,7 @@ const MAX_LINES = 10;
 
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.chatInputBg, zIndex: 5 },
-  withRow: { paddingTop: 19 },
+  rowRoom: { height: 19 },
   row: { flexDirection: 'row', alignItems: 'flex-end', paddingVertical: 6 },
   icon: { padding: 8, minWidth: 40, alignItems: 'center', justifyContent: 'center' },
   recorder: { margin: 8 },

@@ -53,6 +53,7 @@ describe('the selected-action overlay', () => {
     });
     await fireEvent.press(screen.getByTestId('active-action-menu.copyText'));
     expect(onPressCommand).toHaveBeenCalledWith('copyText', ROWS[1]?.action);
+    expect(onPressCommand.mock.calls[0]?.[1]).toBe(ROWS[1]?.action);
   });
 
   it('offers a quote once text of the copy is selected, and ignores a selection of another action', async () => {

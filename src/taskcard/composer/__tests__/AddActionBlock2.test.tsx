@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Keyboard } from 'react-native';
 
 import { getLangTable } from '../../../texts';
 import type { TaskRecord } from '../../card/taskRecords';
@@ -17,7 +19,15 @@ const TASK = {
   mayBeSubscribed: { owner: [person(2, 'Olga')], worker: [person(3, 'Wim')] },
 } as unknown as TaskRecord;
 
-async function setup(options: { setting?: unknown; add?: () => Promise<unknown>; hasFullAccess?: boolean } = {}) {
+interface SetupOptions {
+  setting?: unknown;
+  add?: () => Promise<unknown>;
+  hasFullAccess?: boolean;
+  isDebug?: boolean;
+  authorsList?: Record<string, unknown>;
+}
+
+async function setup(options: SetupOptions = {}) {
   const actionAdd = jest.fn(options.add ?? (() => Promise.resolve({ result: 'success', actionId: 90, taskId: 7 })));
   const api = {
     getTaskEmailServers: jest.fn(() => Promise.resolve({ servers: [{ id: 3 }] })),
@@ -26,13 +36,14 @@ async function setup(options: { setting?: unknown; add?: () => Promise<unknown>;
     actionSaveDraft: jest.fn(() => Promise.resolve({ result: 'fail' })),
   };
   const snackbars: string[] = [];
+  const crashLogs: string[] = [];
   const session: ComposerSession = {
     api: () => api as never,
     lang: () => lang,
     currentLogin: () => person(1, 'Me'),
     hasFullAccess: () => options.hasFullAccess !== false,
-    isDebug: () => false,
-    crashLog: () => undefined,
+    isDebug: () => options.isDebug === true,
+    crashLog: (line) => crashLogs.push(line),
     setting: () => options.setting,
     timePoint: () => ({ date: '05-01-2027', time: '10:00' }),
     showSnackbar: (text) => snackbars.push(text),
@@ -40,13 +51,17 @@ async function setup(options: { setting?: unknown; add?: () => Promise<unknown>;
   const navigation = { push: jest.fn(), addListener: jest.fn(() => () => undefined) };
   const results: ActionAddResult[] = [];
   const doAction = jest.fn();
+  const keyboardEvents: boolean[] = [];
+  const ref = createRef<AddActionBlock2View>();
   await render(
     <AddActionBlock2View
+      ref={ref}
+      onKaybordEvent={(isShown) => keyboardEvents.push(isShown)}
       tab="actions"
       task={TASK}
       isCRM={false}
       lastNotified={[]}
-      authorsList={{}}
+      authorsList={options.authorsList ?? {}}
       lastActionNotifiedId={0}
       lastActivity={[]}
       lastTyping={[]}
@@ -60,7 +75,7 @@ async function setup(options: { setting?: unknown; add?: () => Promise<unknown>;
       voiceMessageQuality={2}
     />,
   );
-  return { api, navigation, results, snackbars, doAction };
+  return { api, navigation, results, snackbars, doAction, crashLogs, ref, keyboardEvents };
 }
 
 const type = async (text: string) => {
@@ -76,6 +91,8 @@ const send = async () => {
 };
 
 describe('the inline composer', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('sends the text escaped to the workers and owner by default, then clears itself', async () => {
     const { api, results } = await setup();
     await type('1 < 2 & "3"\nnext');
@@ -122,6 +139,36 @@ describe('the inline composer', () => {
     await send();
     expect(silent.navigation.push).not.toHaveBeenCalled();
     expect(silent.api.actionAdd).toHaveBeenCalledWith(expect.objectContaining({ notifiedUsers: '' }));
+  });
+
+  it('writes the data the list is built from to the crash log of a diagnostic account only', async () => {
+    const authorsList = { 5: person(5, 'Ada') };
+    const { crashLogs } = await setup({ isDebug: true, authorsList });
+    expect(crashLogs).toEqual([
+      `buildSubscribers: ${JSON.stringify({
+        task: { id: 7 },
+        mayBeSubscribed: TASK.mayBeSubscribed,
+        authorsList,
+        lastActionNotifiedId: 0,
+      })}`,
+    ]);
+    await screen.unmount();
+    expect((await setup({ authorsList })).crashLogs).toEqual([]);
+  });
+
+  it('tells the card of the keyboard and marks the bottom bar hidden while it is up', async () => {
+    const heard = new Map<string, () => void>();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, listener: () => void) => {
+      heard.set(name, listener);
+      return { remove: () => heard.delete(name) };
+    }) as never);
+    const { ref, keyboardEvents } = await setup();
+    expect(ref.current?.state.isBottomNavVisible).toBe(true);
+    await act(() => heard.get('keyboardDidShow')?.());
+    expect(ref.current?.state.isBottomNavVisible).toBe(false);
+    await act(() => heard.get('keyboardDidHide')?.());
+    expect(ref.current?.state.isBottomNavVisible).toBe(true);
+    expect(keyboardEvents).toEqual([true, false]);
   });
 
   it('hands the full form the text as markup and the changed people', async () => {

@@ -10,25 +10,19 @@ type Answer = { status: number; body: string } | undefined | Error;
 
 function sessionAnswering(answers: Answer[]) {
   const sent: MultipartRequest[] = [];
-  let token = 'old';
-  const refreshToken = jest.fn(() => {
-    token = 'new';
-    return Promise.resolve();
-  });
   const session: UploadSession = {
     client: () => ({
       url: 'https://a.example/api/v2',
-      getHeaders: () => ({ Authorization: `Bearer ${token}` }),
+      getHeaders: () => ({ Authorization: 'Bearer t' }),
       fileTestName: () => Promise.resolve({ result: 'success' }),
     }),
-    refreshToken,
     send: (request) => {
       sent.push(request);
       const answer = answers.shift();
       return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
     },
   };
-  return { session, sent, refreshToken };
+  return { session, sent };
 }
 
 const stored = (hash: string) => ({ status: 200, body: JSON.stringify({ result: 'success', hash }) });
@@ -102,11 +96,27 @@ describe('an upload run', () => {
     await expect(new UploadManager(session).startUpload([file('a')])).rejects.toMatchObject(expected);
   });
 
-  it('refreshes an expired token once and posts again', async () => {
-    const { session, sent, refreshToken } = sessionAnswering([{ status: 401, body: '' }, stored('h1')]);
-    await expect(new UploadManager(session).startUpload([file('a')])).resolves.toEqual({ a: 'h1' });
-    expect(refreshToken).toHaveBeenCalledTimes(1);
-    expect(sent.map((r) => r.headers.Authorization)).toEqual(['Bearer old', 'Bearer new']);
+  it('fails on an expired token like on any other status, without posting again', async () => {
+    const { session, sent } = sessionAnswering([{ status: 401, body: '' }, stored('h1')]);
+    const manager = new UploadManager(session);
+    const events: string[] = [];
+    manager.subscribe('a', (event) => events.push(event));
+    await expect(manager.startUpload([file('a')])).rejects.toMatchObject({ message: 'Error', status: 401 });
+    expect(sent).toHaveLength(1);
+    expect(events.filter((e) => e !== 'progress')).toEqual(['startUpload', 'error']);
+  });
+
+  it('holds the post in flight while it is under way and lets it go when the run ends', async () => {
+    let answer: (reply: { status: number; body: string }) => void = () => undefined;
+    const pending = new Promise<{ status: number; body: string }>((resolve) => (answer = resolve));
+    const manager = new UploadManager({ ...sessionAnswering([]).session, send: () => pending });
+    expect(manager._currentTask).toBeUndefined();
+    const run = manager.startUpload([file('a')]);
+    expect(manager._currentTask).toBe(pending);
+    expect(manager.isUploading).toBe(true);
+    answer(stored('h1'));
+    await expect(run).resolves.toEqual({ a: 'h1' });
+    expect(manager._currentTask).toBeUndefined();
   });
 });
 

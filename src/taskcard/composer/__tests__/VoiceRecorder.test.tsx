@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import measure from '../../../platform/device/measure';
 
 import type { LevelListener } from '../../../platform/audioRecorder';
 import { recorderRenderCount, VoiceRecorder } from '../voice/VoiceRecorder';
@@ -120,7 +122,9 @@ describe('the recorder going away', () => {
 });
 
 describe('the recorder while it records', () => {
-  async function recording() {
+  const { width } = Dimensions.get('window');
+
+  async function recording(x = 300) {
     await render(
       <VoiceRecorder
         onResult={jest.fn()}
@@ -132,7 +136,7 @@ describe('the recorder while it records', () => {
     );
     const anchor = screen.root;
     if (!anchor) throw new Error('nothing drawn');
-    await fireEvent(anchor, 'layout', { nativeEvent: { layout: { x: 300, y: 10, width: 24, height: 24 } } });
+    await fireEvent(anchor, 'layout', { nativeEvent: { layout: { x, y: 10, width: 24, height: 24 } } });
     await act(async () => {
       fireEvent(screen.getByTestId('voice-recorder-button'), 'responderGrant', touch);
     });
@@ -149,11 +153,19 @@ describe('the recorder while it records', () => {
     expect((lock.transform ?? []).flatMap((t) => Object.keys(t))).toEqual(['translateY']);
   });
 
-  it('ends the recording bar 8 left of the button and keeps its last 60 free for the rings', async () => {
-    await recording();
-    const bar = StyleSheet.flatten(screen.getByTestId('voice-recorder-bar').props.style) as Record<string, number>;
-    expect([bar.left, bar.width, bar.paddingRight]).toEqual([0, 300 - 8, 60]);
-  });
+  it.each([
+    // the button at the right margin: the window's width less the button, both margins and the gap
+    ['at the right margin', width - measure.horizontalMargin - 24, width - 24 - 2 * measure.horizontalMargin - 8],
+    // a narrower row: the bar still ends 8 before the button
+    ['further left', 300, 300 - 8 - measure.horizontalMargin],
+  ])(
+    'runs the recording bar from the left margin to 8 before the button %s, its last 60 free for the rings',
+    async (_where, x, expected) => {
+      await recording(x);
+      const bar = StyleSheet.flatten(screen.getByTestId('voice-recorder-bar').props.style) as Record<string, number>;
+      expect([bar.left, bar.width, bar.paddingRight]).toEqual([measure.horizontalMargin, expected, 60]);
+    },
+  );
 
   it('draws the level rings as white outlines', async () => {
     await recording();

@@ -37,21 +37,18 @@ export interface NameCheckResult<T extends NamedItem> {
   errors: { error: unknown; file: T }[];
 }
 
-/** What the manager needs of the session: the client's address and token, the shared refresh, the name check. */
+/** What the manager needs of the session: the client's address and token, and the name check. */
 export interface UploadSession {
   client(): {
     readonly url: string;
     getHeaders(): Record<string, string>;
     fileTestName(name: string, taskId: number | string, projectId: number | string): Promise<unknown>;
   };
-  /** The one shared token refresh. */
-  refreshToken(): Promise<unknown>;
   send: MultipartSender;
 }
 
 const fromSession: UploadSession = {
   client: () => Session.getInstance().getApiRequest(),
-  refreshToken: () => Session.getInstance().refreshToken(),
   send: (request) => uploadMultipart(request),
 };
 
@@ -100,7 +97,8 @@ const isSuccess = (body: unknown): body is { result: 'success'; hash?: unknown }
 export class UploadManager {
   readonly listenersPool = new Map<string, UploadListener>();
   contextData: UploadContext = {};
-  private inFlight = false;
+  /** The multipart post now in flight, if any. */
+  _currentTask: Promise<MultipartReply | undefined> | undefined = undefined;
 
   constructor(private readonly session: UploadSession = fromSession) {}
 
@@ -126,7 +124,7 @@ export class UploadManager {
   }
 
   get isUploading(): boolean {
-    return this.inFlight;
+    return this._currentTask !== undefined;
   }
 
   /** Uploads the local files not yet stored, in order; resolves the hashes by block id or rejects a failure. */
@@ -134,7 +132,6 @@ export class UploadManager {
     const selected = files.filter(needsUpload);
     const result: UploadResult = {};
     if (selected.length === 0) return result;
-    this.inFlight = true;
     try {
       for (const file of selected) {
         const hash = await this.uploadOne(file, isDraft, result);
@@ -142,14 +139,13 @@ export class UploadManager {
       }
       return result;
     } finally {
-      this.inFlight = false;
+      this._currentTask = undefined;
     }
   }
 
-  private async post(file: FileUploadRecord, isDraft: boolean, token?: string): Promise<MultipartReply | undefined> {
+  private post(file: FileUploadRecord, isDraft: boolean): Promise<MultipartReply | undefined> {
     const client = this.session.client();
     const headers = client.getHeaders();
-    if (token !== undefined) headers.Authorization = `Bearer ${token}`;
     const parts = [
       { name: 'file', file: { uri: String(file._data?.uri ?? ''), filename: encodedWordOf(file.name) } },
       { name: 'newVersion', value: file.isNewVersion ? '1' : '0' },
@@ -157,7 +153,7 @@ export class UploadManager {
       ...Object.entries(this.contextData).map(([name, value]) => ({ name, value: String(value) })),
     ];
     const blockId = String(file.blockId);
-    return this.session.send({
+    this._currentTask = this.session.send({
       url: `${client.url}/file/upload`,
       headers: { ...headers, 'Content-Type': 'multipart/form-data' },
       parts,
@@ -165,6 +161,7 @@ export class UploadManager {
         this.notify(blockId, 'progress', { written, total }),
       ),
     });
+    return this._currentTask;
   }
 
   private async uploadOne(file: FileUploadRecord, isDraft: boolean, done: UploadResult): Promise<string> {
@@ -177,12 +174,8 @@ export class UploadManager {
     this.notify(blockId, 'startUpload');
     let reply: MultipartReply | undefined;
     try {
+      // the post bypasses the REST transport: a 401 is judged like any other status, with no refresh
       reply = await this.post(file, isDraft);
-      if (reply?.status === 401) {
-        // an expired token: the shared refresh once, then the same post again
-        await this.session.refreshToken();
-        reply = await this.post(file, isDraft);
-      }
     } catch (e) {
       log('file upload failed', e instanceof Error ? e.message : 'error');
       throw failure({ message: 'SystemError' });

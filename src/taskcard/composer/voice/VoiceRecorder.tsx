@@ -115,7 +115,15 @@ export function VoiceRecorder(props: VoiceRecorderProps) {
   const moved = { transform: [{ translateX: offsetX }, { translateY: offsetY }] };
   // the lock pill follows the finger up only, never sideways
   const rising = { transform: [{ translateY: offsetY }] };
-  const barWidth = Math.max(0, x - canceledMargin);
+  // the bar runs from the left margin to 8 before the button's place at the right margin; never past the button
+  const barLeft = inset(props.safeAreaLeft);
+  const barWidth = Math.max(
+    0,
+    Math.min(
+      width - waveBaseSize - barLeft - inset(props.safeAreaRight) - canceledMargin,
+      x - canceledMargin - barLeft,
+    ),
+  );
   const pillHeight = isLocked
     ? lockedBaseSize
     : offsetY.interpolate({ inputRange: [-LOCK_PATH, 0], outputRange: [28, 56], extrapolate: 'clamp' });
@@ -156,10 +164,7 @@ export function VoiceRecorder(props: VoiceRecorderProps) {
         />
       )}
       {shown && isRecord && (
-        <View
-          style={[styles.bar, { width: barWidth, left: 0, paddingLeft: inset(props.safeAreaLeft) }]}
-          testID="voice-recorder-bar"
-        >
+        <View style={[styles.bar, { width: barWidth, left: barLeft }]} testID="voice-recorder-bar">
           <RecordingIndicator />
           <TimerText milisecs={view?.milisecs ?? 0} />
           <View style={styles.barEnd}>

@@ -89,7 +89,6 @@ function makeHost(routeParams: Rec, state: Partial<FormState> = {}, html = '<p>H
   };
   const uploadManager = new UploadManager({
     client: () => h.session.getApiRequest(),
-    refreshToken: () => Promise.resolve(),
     send: sendOverHttp,
   });
   const helper = new SubscribersHelper(() => Promise.resolve({}));
