@@ -60,7 +60,6 @@ describe('links the app is started or called with', () => {
     await page.getByTestId('task-card').getByTestId('alertMessage').first().waitFor(LONG);
     assert.equal(await page.getByText(en.etc_reactnative_53_7).count(), 0, 'not refused');
     assert.equal(requestsOf(h, 'task/0/card').length, 1);
-    await page.screenshot({ path: '/tmp/fix03_shots/task-no-id.png' });
     assert.deepEqual(appErrors(errors), []);
   });
 

@@ -65,7 +65,6 @@ describe('accounts that ask for an app password', () => {
     await page.getByTestId('app-password-input-1').fill('12345');
     await page.getByTestId('app-password-submit').click();
     await page.getByTestId('snackbar').getByText(en.android_feb1945).waitFor(LONG);
-    await page.screenshot({ path: '/tmp/fix03_shots/app-password-not-json.png' });
     assert.equal(await page.getByTestId('app-password-submit').count(), 1, 'the code is kept');
     assert.deepEqual(appErrors(errors), []);
   });

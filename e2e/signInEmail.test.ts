@@ -81,7 +81,6 @@ describe('first start: sign-in by e-mail', () => {
       .locator('[data-testid^="auth-row-entry-"]')
       .evaluateAll((nodes) => nodes.map((n) => (n as HTMLElement).innerText.trim()));
     assert.deepEqual(texts, ['demo', 'acme']);
-    await page.screenshot({ path: '/tmp/fix03_shots/email-accounts.png' });
     assert.deepEqual(errors, []);
   });
 

@@ -173,7 +173,6 @@ describe('signing out and stored accounts', () => {
     // the logo stands where every sign-in view has it, 30 below the top
     const logo = await list.getByTestId('sign-in-logo').boundingBox();
     assert.equal(Math.round(logo?.y ?? -1), 30);
-    await page.screenshot({ path: '/tmp/fix03_shots/login-list-added.png' });
     await list.getByTestId('auth-row-entry-demo:17').click();
     await waitForMainWindow(page);
     assert.deepEqual(errors, []);
