@@ -148,7 +148,6 @@ describe('actions feed', () => {
     await links.scrollIntoViewIfNeeded();
     // a directory record, a woman contact and a company: a picture before each
     assert.equal(await links.getByTestId('html-link-picture').count(), 3);
-    await page.screenshot({ path: '/tmp/feed-html-comments.png' });
     await spoiler.click();
     await long.getByText(/the rest needs the board/).waitFor(LONG);
     assert.equal(await long.getByTestId('html-spoiler').count(), 0);

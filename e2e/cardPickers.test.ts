@@ -63,7 +63,6 @@ describe('pickers opened from a card', () => {
       'plusOneMonth',
     ]);
     assert.match(await page.getByTestId('date-choice-nextWorkingDay').innerText(), /08:00/);
-    await page.screenshot({ path: '/tmp/picker-dates.png' });
     await page.getByTestId('date-choice-tommorowDayStart').click();
     await until(() => requestsOf(h, 'task/1201/changeStatus').length === 1, 'the status change');
     assert.deepEqual(
@@ -101,12 +100,10 @@ describe('pickers opened from a card', () => {
       ['rgb(0, 0, 0)', 'normal', 'line-through', 'solid'],
     ];
     assert.deepEqual(await looks(), expected);
-    await page.screenshot({ path: '/tmp/picker-status-light.png' });
     await page.getByTestId('select-task-status').getByTestId('header-button-back').click();
     await page.getByTestId('select-task-status').waitFor({ state: 'detached', ...LONG });
     await page.emulateMedia({ colorScheme: 'dark' });
     assert.deepEqual(await looks(), expected);
-    await page.screenshot({ path: '/tmp/picker-status-dark.png' });
     assert.deepEqual(errors, []);
   });
 
@@ -117,7 +114,6 @@ describe('pickers opened from a card', () => {
     await page.getByText('Folder A', { exact: true }).click();
     await page.getByText('Folder B', { exact: true }).waitFor(LONG);
     await page.getByText('adapter').first().waitFor(LONG);
-    await page.screenshot({ path: '/tmp/picker-directory.png' });
     await page.getByText('Folder B', { exact: true }).click();
     await page.getByText('Deep item', { exact: true }).waitFor(LONG);
     const asked = requestsOf(h, 'handbook/4/dataList').length;
@@ -159,7 +155,6 @@ describe('pickers opened from a card', () => {
     await page.getByTestId('duration-input').fill('3');
     await page.getByTestId('duration-input').press('Enter');
     await page.getByTestId('period-end-time').filter({ hasText: '13:00' }).waitFor(LONG);
-    await page.screenshot({ path: '/tmp/picker-period.png' });
     await page.getByTestId('header-button-save').click();
     await until(() => requestsOf(h, 'task/1201/setFieldValue').length === 1, 'the saved period');
     assert.equal(lastParams(h, 'task/1201/setFieldValue').value, '05-03-2027 10:00_05-03-2027 13:00');

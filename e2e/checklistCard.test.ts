@@ -129,13 +129,11 @@ describe("a card's checklist", () => {
     const colour = (id: string) => page.getByTestId(`checkmark-title-${id}`).evaluate((n) => getComputedStyle(n).color);
     assert.equal(await colour('6012'), 'rgb(33, 150, 243)');
     assert.equal(await colour('6014'), 'rgb(212, 0, 0)');
-    await page.screenshot({ path: '/tmp/checklist-card.png' });
 
     await page.getByTestId('checkmark-children-5101').click();
     await page.getByTestId('checklist-parent').waitFor(LONG);
     await page.getByTestId('checklist-row-5112').waitFor(LONG);
     assert.equal(requestsOf(h, 'task/5101/checklist').length, 1, 'one request for the opened folder');
-    await page.screenshot({ path: '/tmp/checklist-folder.png' });
     await page.getByTestId('checklist-parent').click();
     await page.getByTestId('checklist-parent').waitFor({ state: 'detached', ...LONG });
 
@@ -182,7 +180,6 @@ describe("a card's checklist", () => {
 
     await page.getByTestId('checkmark-box-5102').click();
     await page.getByText('The banners can be ordered only once the budget is agreed').waitFor(LONG);
-    await page.screenshot({ path: '/tmp/checklist-refused.png' });
     await page.getByTestId('snackbar-action').click();
     await page.getByTestId('checkmark-box-5102').click();
     await until('the second try', () => requestsOf(h, `task/${CAMPAIGN}/checkmark`).length === 3);
@@ -233,7 +230,6 @@ describe("a card's checklist", () => {
     await page.getByText(en.android_feb19515, { exact: true }).click();
     await page.getByText(`${en.taskcheck25} "${en.aug20w4_12}"`).waitFor(LONG);
     assert.equal(paramsOf(h, `task/${CAMPAIGN}/checklist`, 1).changeViewMode, '1');
-    await page.screenshot({ path: '/tmp/checklist-mine.png' });
     await page.getByText(en.etc_reactnative_release_23_8).click();
     await page.getByTestId('checklist-row-5101').waitFor(LONG);
     assert.deepEqual(appErrors(errors), []);

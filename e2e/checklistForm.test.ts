@@ -51,7 +51,6 @@ describe("a task form's checklist", () => {
       const icon = document.querySelector('[data-testid^="checkmark-box-"]')?.lastElementChild;
       return !!icon && getComputedStyle(icon).opacity === '1';
     });
-    await page.screenshot({ path: '/tmp/checklist-form.png' });
 
     await page.getByTestId('header-button-close').click();
     await waitForMainWindow(page);

@@ -99,7 +99,6 @@ describe('choosing people, clients and tasks', () => {
       ['EMPLOYEES', 'GROUPS', 'CONTACTS'],
       'local employees and groups come before the contacts',
     );
-    await page.screenshot({ path: '/tmp/chooser-workers-search.png' });
 
     // Hanna, an employee found on the device
     await page.getByTestId('chosen-row-press-103').click();
@@ -151,7 +150,6 @@ describe('choosing people, clients and tasks', () => {
     await search(page, 'New.Person@Mail.example');
     await page.getByTestId('quick-adding-row').waitFor(LONG);
     await page.getByText(en.android_feb19556).waitFor();
-    await page.screenshot({ path: '/tmp/chooser-quick-add.png' });
     await page.getByTestId('quick-adding-row').click();
     await selectedCount(page, 1).waitFor(LONG);
     assert.deepEqual(requestsOf(h, 'contact/addByEmail')[0]?.params, [['email', 'new.person@mail.example']]);
@@ -168,13 +166,11 @@ describe('choosing people, clients and tasks', () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
     await openChooser(page, 'ClientChosen', { title: 'Client' });
     await page.getByText(en.android_feb19216.toUpperCase(), { exact: true }).waitFor(LONG);
-    await page.screenshot({ path: '/tmp/chooser-client.png' });
     await search(page, 'Blue River');
     await page.getByTestId('chosen-row-childs-3001').waitFor(LONG);
     await page.getByTestId('chosen-row-childs-3001').click();
     const child = page.locator('[data-testid^="chosen-row-press-child:3001:"]').first();
     await child.waitFor(LONG);
-    await page.screenshot({ path: '/tmp/chooser-client-search.png' });
     await child.click();
     const answer = await answered(page);
     assert.equal(answer.selected.length, 1);
@@ -196,7 +192,6 @@ describe('choosing people, clients and tasks', () => {
     });
     await page.getByText(en.etc_reactnative_53_1.toUpperCase(), { exact: true }).waitFor(LONG);
     await page.getByText('Collect the sales figures').waitFor(LONG);
-    await page.screenshot({ path: '/tmp/chooser-task-recent.png' });
 
     await search(page, 'invoice');
     const searches = () => requestsOf(h, 'task/shortList').filter((r) => r.params.some(([k]) => k === 'search'));
@@ -216,7 +211,6 @@ describe('choosing people, clients and tasks', () => {
       requestsOf(h, 'task/shortList').filter((r) => r.params.some(([k, v]) => k === 'change' && v === '1'));
     await until(() => again().some((r) => r.params.some(([k]) => k === 'search')), 'the search again');
     assert.ok(again().every((r) => r.params.some(([k, v]) => k === 'sortBy' && v === 'abc')));
-    await page.screenshot({ path: '/tmp/chooser-task-search.png' });
 
     await page.getByText('Call the supplier about the invoice 1', { exact: true }).click();
     const answer = await answered(page);

@@ -271,7 +271,6 @@ describe('directories', () => {
       requestsOf(h, 'handbook/7/data').map((r) => [param(r, 'keys'), param(r, 'handbookInfo')]),
       [['', '1']],
     );
-    if (process.env.SHOT) await page.screenshot({ path: '/tmp/x/record-key0.png' });
     assert.deepEqual(appErrors(errors), []);
   });
   it("an account link to a directory's list opens it on the link's filter", async () => {

@@ -144,7 +144,6 @@ describe('the Documents tab of a card', () => {
     await page.getByTestId('confirm-action').getByText(en.android_feb19479, { exact: false }).first().click();
     const input = page.getByTestId('modal-text-input');
     await input.waitFor(LONG).catch(async (e) => {
-      await page.screenshot({ path: '/tmp/docs-rename.png' });
       throw e;
     });
     // the typed name is taken as typed, its spaces too, with the proposed name's extension

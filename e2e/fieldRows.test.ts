@@ -163,7 +163,6 @@ describe('the Data tab of a card', () => {
     // a link: drawn in the link colour
     const link = value(113).getByText('example.com/floor-plan');
     assert.equal(await link.evaluate((el) => getComputedStyle(el).color), 'rgb(69, 115, 177)');
-    await page.screenshot({ path: '/tmp/data-tab-values.png' });
     // two people: a menu of both; the chosen one's card opens
     await button(105).click();
     const sheet = page.getByTestId('action-sheet');

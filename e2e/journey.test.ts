@@ -185,7 +185,6 @@ describe('one whole journey', () => {
     await page.getByText(en.android_feb19101, { exact: true }).click();
     const news = page.getByTestId(`chronicle-row-${TASK}`);
     await news.getByText('Both offers are in').waitFor(LONG);
-    await page.screenshot({ path: '/tmp/journey-feed.png' });
 
     // the task found again by search
     await pressTab(page, en.android_feb1990);

@@ -24,7 +24,6 @@ describe('public task links', () => {
     h.sandbox.controls.addFault({ path: 'oauth/preContactAuth', status: 500, times: 1 });
     await page.getByTestId('contact-entry-41').click();
     await page.getByTestId('contacts-selected-failure').waitFor(LONG);
-    await page.screenshot({ path: '/tmp/guest-precheck-failed.png' });
     await page.getByTestId('contact-entry-41').click();
     await page.getByTestId('contacts-selected-password-field').fill('olga-pass-1');
     await page.getByTestId('contacts-selected-sign-in').click();
@@ -47,7 +46,6 @@ describe('public task links', () => {
     await page.getByTestId('contact-entry-41').click();
     await page.getByTestId('contacts-selected-error').getByText(en.usercardtemplate40).waitFor(LONG);
     assert.equal(await page.getByTestId('contacts-selected-failure').count(), 0);
-    await page.screenshot({ path: '/tmp/guest-precheck-refused.png' });
     assert.deepEqual(appErrors(errors), []);
   });
 

@@ -246,7 +246,6 @@ describe('the user card', () => {
   it('as an administrator adds a phone and deletes it, clears the birth date and renames', async () => {
     const { page, errors } = await openUser('anna@demo.example', 'demo-pass-1', 19);
     await page.getByTestId('user-details').waitFor(LONG);
-    if (process.env.SHOT) await page.screenshot({ path: '/tmp/people4041/user.png' });
     await page.getByTestId('task-field-user311').click();
     await page.getByTestId('modal-form-body').waitFor(LONG);
     await page.getByTestId('modal-form-body').locator('input').last().fill('+49 30 777');

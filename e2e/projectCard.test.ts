@@ -414,7 +414,6 @@ describe('links and people in the project card', () => {
     await workers.getByText('Boris Lind, Clara Voss').waitFor(LONG);
     await page.getByTestId('task-field-system217-button').click();
     await sheet.getByText('Boris Lind', { exact: true }).waitFor(LONG);
-    if (process.env.SHOT) await page.screenshot({ path: '/tmp/x/project-role-menu.png' });
     await sheet.getByText('Clara Voss', { exact: true }).click();
     await page.getByTestId('user-card').waitFor(LONG);
     await page.getByTestId('user-card').getByText('Clara Voss').first().waitFor(LONG);
@@ -494,7 +493,6 @@ describe('the groups of the project Details', () => {
     await group('group1').click();
     await page.getByText('Budget').waitFor(LONG);
     await atTop('group1');
-    if (process.env.SHOT) await page.screenshot({ path: '/tmp/x/project-group-opened.png' });
     // closing a group scrolls nowhere (read once the smooth scroll that brought it up has ended)
     await untilScrollStill(page.getByTestId('project-details'));
     const offset = await scrolled();

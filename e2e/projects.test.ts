@@ -15,7 +15,6 @@ describe('the projects tab', () => {
 
   it('lists pages of 15 until an empty page and steps into a sub-project and back', async () => {
     const { page, errors } = await openProjects(h);
-    if (process.env.SHOT) await page.screenshot({ path: '/tmp/x/projects.png' });
     assert.equal(paramsOf(h, 'project/filter')[0]?.pageSize, '15');
     // four pages: three of projects and the empty one after them
     const loader = page.getByTestId('list-page-loader');
@@ -99,7 +98,6 @@ describe('the projects tab', () => {
     await reached('hidden');
     await scrollBy(page, 'project-list', -3000);
     await reached('shown');
-    if (process.env.SHOT) await page.screenshot({ path: '/tmp/x/projects-scrolled.png' });
     assert.deepEqual(appErrors(errors), []);
   });
 
@@ -168,10 +166,8 @@ describe('the project card', () => {
     await page.getByTestId('project-card').waitFor(LONG);
     await page.getByTestId('project-tab-tasks').locator('[data-testid^="task-row-"]').first().waitFor(LONG);
     assert.equal(paramsOf(h, 'task/filter').at(-1)?.projectId, '3');
-    if (process.env.SHOT) await page.screenshot({ path: '/tmp/x/card-tasks.png' });
     await page.getByTestId('bottom-navigation').getByText(en.android_feb19229.toUpperCase(), { exact: true }).click();
     await page.getByTestId('project-details').waitFor(LONG);
-    if (process.env.SHOT) await page.screenshot({ path: '/tmp/x/card-details.png' });
     await page.getByTestId('header-bar').getByText('Finance').click();
     await page.getByText(en.task681, { exact: true }).click();
     const input = page.locator('textarea').first();

@@ -33,7 +33,6 @@ describe('quick filters of the task list', () => {
     await page.getByTestId('quick-filter-select').click();
     await page.getByTestId('select-one-object').waitFor(LONG);
     await page.getByTestId('select-one-1').waitFor(LONG);
-    await page.screenshot({ path: '/tmp/quick-filter-statuses.png' });
     await page.getByTestId('select-one-1').click();
     await page.getByTestId('select-one-object').waitFor({ state: 'detached', ...LONG });
     await page.getByTestId('quick-filter-marker').waitFor(LONG);
@@ -50,7 +49,6 @@ describe('quick filters of the task list', () => {
     await until(() => paramsOf(h, 'task/filter').length > cleared, 'the reload without the condition');
     assert.deepEqual(sentQuickFilters(h).slice(cleared), [undefined]);
     await page.getByTestId('quick-filter-marker').waitFor({ state: 'detached', ...LONG });
-    await page.screenshot({ path: '/tmp/quick-filter-status.png' });
     assert.deepEqual(errors, []);
   });
 
@@ -76,7 +74,6 @@ describe('quick filters of the task list', () => {
     const sent = sentQuickFilters(h).slice(before);
     assert.equal(sent.filter((q) => q?.[0]?.value === period).length, 1);
     assert.deepEqual(sent.at(-1), [{ type: 14, operator: 'equal', value: period }]);
-    await page.screenshot({ path: '/tmp/quick-filter-period.png' });
     assert.deepEqual(errors, []);
   });
 });

@@ -148,7 +148,6 @@ describe('dates, repeat rules, reminders and favourite marks', () => {
     await page.getByTestId('task-dates-select').waitFor({ state: 'detached', ...LONG });
     await page.getByTestId('snackbar').filter({ hasText: en.android_feb1945 }).waitFor(LONG);
     assert.equal(lastParams(h, 'task/changeDates').taskId, '2302');
-    await page.screenshot({ path: '/tmp/fix04/dates-refused.png' });
     assert.deepEqual(errors, []);
   });
 

@@ -153,7 +153,6 @@ describe('settings in the browser', () => {
     // the help button tells how to arrange the rows
     await page.getByTestId('tab-in-card-settings').getByTestId('header-button-help').click();
     await page.getByTestId('snackbar').getByText(en.etc_reactnative_release_23_7).waitFor(LONG);
-    await page.screenshot({ path: '/tmp/tab-order-help.png' });
     assert.deepEqual(appErrors(errors), []);
   });
 
@@ -173,7 +172,6 @@ describe('settings in the browser', () => {
     await page.getByTestId('tab-set-task-card').click();
     await page.getByTestId('tab-in-card-settings').waitFor(LONG);
     await until(async () => (await tabOrder(page)).join() === after.join(), 'the stored order');
-    await page.screenshot({ path: '/tmp/tab-order-dragged.png' });
     assert.deepEqual(appErrors(errors), []);
   });
 
@@ -253,7 +251,6 @@ describe('settings in the browser', () => {
     assert.equal(await page.getByTestId('version-window-title').innerText(), en.etc_android_jan20_10.toUpperCase());
     await window.getByText('Lists open faster').waitFor(LONG);
     await window.getByText('The feed keeps its place').waitFor(LONG);
-    await page.screenshot({ path: '/tmp/version-window-newer.png' });
     await page.getByTestId('version-window-link').click();
     await window.waitFor({ state: 'detached', ...LONG });
     await storedUntil(

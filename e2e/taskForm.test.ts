@@ -145,7 +145,6 @@ describe('the task form', () => {
     // the status "New" of the new task is grey: the white close button shows on it
     const bar = await screen.getByTestId('header-bar').evaluate((n) => getComputedStyle(n).backgroundColor);
     assert.equal(bar, 'rgb(158, 158, 158)');
-    await page.screenshot({ path: '/tmp/task-form-checklist.png' });
     await screen.getByTestId('checkmark-quick-add-input').fill('Buy paper');
     await screen.getByTestId('checkmark-quick-add-send').click();
     await screen.getByText('Buy paper').waitFor(LONG);

@@ -122,7 +122,6 @@ describe('the task form, kept and carried', () => {
     await page.reload();
     await page.getByTestId('chosen-screen').waitFor(LONG);
     await page.locator('[data-testid^="chosen-row-press-"]').first().waitFor(LONG);
-    await page.screenshot({ path: '/tmp/form32b-analytics-chooser.png' });
     await page.locator('[data-testid^="chosen-row-press-"]').first().click();
     await page.getByTestId('chosen-screen').waitFor({ state: 'detached', ...LONG });
     await page.getByTestId('analitics-view').waitFor(LONG);
