@@ -323,4 +323,24 @@ describe('adding actions from the card, its Analytics tab and an action own scre
     );
     assert.deepEqual(appErrors(errors), []);
   });
+
+  it("makes a document from a template in a files field's menu: the action form opens with it, the field stays as it was", async () => {
+    const { page, errors } = await signedIn();
+    await openCard(h, page, 4301, en.android_feb19229);
+    await page.getByTestId('task-card-data').waitFor(LONG);
+    const row = page.getByTestId('panel-field-custom55');
+    await row.scrollIntoViewIfNeeded();
+    await row.getByText('Attachments', { exact: true }).click();
+    await page.getByText(en.android_feb19350, { exact: true }).filter({ visible: true }).click();
+    await page.getByText('Invoice.docx', { exact: true }).filter({ visible: true }).first().click();
+    const templateForm = page.getByTestId('document-template-form').filter({ visible: true });
+    await templateForm.waitFor(LONG);
+    await templateForm.getByTestId('document-template-number').fill('7');
+    await page.getByTestId('header-button-save').filter({ visible: true }).first().click();
+    const form = page.getByTestId('action-create-form').last();
+    await form.getByTestId('action-form-editor').waitFor(LONG);
+    await form.getByText('Invoice7.docx', { exact: true }).waitFor(LONG);
+    assert.deepEqual(requestsOf(h, 'task/1201/setFieldValue'), []);
+    assert.deepEqual(appErrors(errors), []);
+  });
 });
