@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { storedFiles } from '../sandbox/families/file';
 import { ACTION_FEED_TASK, FEED_KINDS, feedActionId } from '../sandbox/seed/actionFeed';
+import { FILES_COMMENT_TASK } from '../sandbox/seed/cardCases';
 import { STRAY_CHAT_TASK, WEB_CHAT_ACTIONS, WEB_CHAT_TASK } from '../sandbox/seed/webChats';
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
@@ -379,6 +380,32 @@ describe('adding actions from the card, its Analytics tab and an action own scre
       h.sandbox.controls.requests().filter((r) => r.path.endsWith('/dataForNewAction')).length,
       0,
       'no existing task is asked for',
+    );
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('quotes a comment with its files: a stored one with its size, a link with its address, sent by their ids', async () => {
+    const { page, errors } = await signedIn();
+    await openCard(h, page, FILES_COMMENT_TASK.generalId, en.android_feb19228);
+    const row = page.getByTestId(`action-row-${FILES_COMMENT_TASK.actionId}`).last();
+    await row.waitFor(LONG);
+    await untilStill(row.getByTestId('action-menu'));
+    await row.getByTestId('action-menu').click();
+    await page.getByText(`${en.action69}+`, { exact: true }).filter({ visible: true }).click();
+    const form = page.getByTestId('action-create-form').last();
+    await form.getByTestId('action-form-editor').waitFor(LONG);
+    await form.getByText('stand-offer.pdf', { exact: true }).waitFor(LONG);
+    await form.getByText('https://stands.example/portfolio', { exact: true }).waitFor(LONG);
+    await form.getByTestId('header-button-send').click();
+    await page.getByTestId('action-create-form').waitFor({ state: 'detached', ...LONG });
+    const sent = requestsOf(h, 'action/add').map((r) => Object.fromEntries(r.params));
+    const files = JSON.parse(sent.at(-1)?.attachedFiles ?? '[]') as Record<string, unknown>[];
+    assert.deepEqual(
+      files.map((f) => [f.name, f.fileUniqueId]),
+      [
+        ['stand-offer.pdf', 9801],
+        ['Stand builder', 9802],
+      ],
     );
     assert.deepEqual(appErrors(errors), []);
   });
