@@ -42,9 +42,6 @@ export const STATUS_TEMPLATE = { id: 2303, generalId: 8903 } as const;
 /** A task whose card the service marks as not editable for Anna. */
 export const READ_ONLY_TASK = { id: 2304, generalId: 8904 } as const;
 
-/** A new task (status 1) with Anna among its workers, which she has not accepted yet. */
-export const NEW_TASK = { id: 2305, generalId: 8905 } as const;
-
 /** A contact card with macros in its menu: one for the menu only, then one for every place. */
 export const MENU_MACRO_CONTACT = { id: 2011, generalId: 8509, contactId: 509, contactGeneralId: 7509 } as const;
 
@@ -161,16 +158,6 @@ export function cardCaseTasks(task: TaskMaker): TaskData[] {
       ownerId: BORIS,
       workers: [ANNA],
       card: { isEditable: false },
-    }),
-    task({
-      id: NEW_TASK.id,
-      generalId: NEW_TASK.generalId,
-      title: 'Check the new price list',
-      status: { id: 1, name: 'New', color: '#9e9e9e' },
-      ownerId: BORIS,
-      workers: [ANNA],
-      canBeRejected: true,
-      accepted: false,
     }),
     task({
       id: MENU_MACRO_CONTACT.id,
