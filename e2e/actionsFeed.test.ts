@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { actionsOf } from '../sandbox/families/taskStore';
-import { ACTION_FEED_TASK, FEED_KINDS, feedActionId } from '../sandbox/seed/actionFeed';
+import { ACTION_FEED_TASK, FEED_KINDS, feedActionId, voiceFileId } from '../sandbox/seed/actionFeed';
 import {
   ACCESS_TASK,
   COMMENT_PICTURE_FILE,
@@ -174,7 +174,7 @@ describe('actions feed', () => {
         width > 0
       );
     });
-    assert.equal(requestsOf(h, `file/v${id('voiceA')}/forPreview`).length, 1);
+    assert.equal(requestsOf(h, `file/${voiceFileId(FEED_KINDS.voiceA)}/forPreview`).length, 1);
     await second.getByTestId('voice-button').click();
     await until('the second playing and the first stopped', async () => {
       const a = await first.getByTestId('voice-button').getAttribute('aria-label');

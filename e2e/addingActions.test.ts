@@ -5,6 +5,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { storedFiles } from '../sandbox/families/file';
 import { ACTION_FEED_TASK, FEED_KINDS, feedActionId } from '../sandbox/seed/actionFeed';
+import { FILES_COMMENT_TASK } from '../sandbox/seed/cardCases';
+import { STRAY_CHAT_TASK, WEB_CHAT_ACTIONS, WEB_CHAT_TASK } from '../sandbox/seed/webChats';
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
 import { appErrors, en, LONG, openSignedIn, requestsOf, resizeWindow, untilStill } from './shellSteps';
@@ -320,6 +322,90 @@ describe('adding actions from the card, its Analytics tab and an action own scre
       requestsOf(h, 'file/upload').map((r) => r.status),
       [200, 200, 200, 200, 200],
       'big.bin refused for its size, scan.txt, scan.txt refused for its name, second scan.txt, third.txt',
+    );
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it("makes a document from a template in a files field's menu: the action form opens with it, the field stays as it was", async () => {
+    const { page, errors } = await signedIn();
+    await openCard(h, page, 4301, en.android_feb19229);
+    await page.getByTestId('task-card-data').waitFor(LONG);
+    const row = page.getByTestId('panel-field-custom55');
+    await row.scrollIntoViewIfNeeded();
+    await row.getByText('Attachments', { exact: true }).click();
+    await page.getByText(en.android_feb19350, { exact: true }).filter({ visible: true }).click();
+    await page.getByText('Invoice.docx', { exact: true }).filter({ visible: true }).first().click();
+    const templateForm = page.getByTestId('document-template-form').filter({ visible: true });
+    await templateForm.waitFor(LONG);
+    await templateForm.getByTestId('document-template-number').fill('7');
+    await page.getByTestId('header-button-save').filter({ visible: true }).first().click();
+    const form = page.getByTestId('action-create-form').last();
+    await form.getByTestId('action-form-editor').waitFor(LONG);
+    await form.getByText('Invoice7.docx', { exact: true }).waitFor(LONG);
+    assert.deepEqual(requestsOf(h, 'task/1201/setFieldValue'), []);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it("replies in an Instagram conversation: an employee's message takes no reply, the writer's goes to its conversation", async () => {
+    const { page, errors } = await signedIn();
+    await openCard(h, page, WEB_CHAT_TASK.generalId, en.android_feb19228);
+    const replyTo = async (actionId: number) => {
+      const row = page.getByTestId(`action-row-${actionId}`).last();
+      await row.waitFor(LONG);
+      await row.getByTestId('footer-reply').click();
+    };
+    const form = page.getByTestId('action-create-form').last();
+    const options = () => requestsOf(h, 'crm/getSendMessageOptions').map((r) => Object.fromEntries(r.params));
+
+    // the employee's answer: no form, no question to the service; the writer's message is then replied to here
+    await replyTo(WEB_CHAT_ACTIONS.employee);
+    await replyTo(WEB_CHAT_ACTIONS.eva);
+    await form.getByTestId('action-form-editor').waitFor(LONG);
+    const editor = page.frameLocator('[data-testid="action-form-editor"] iframe').last();
+    await editor.getByText('Is the blue one in stock?').waitFor(LONG);
+    assert.equal(await editor.getByText('Yes, we have two left.').count(), 0);
+    assert.deepEqual(options(), [{ loginId: '40', type: '2' }]);
+    await form.getByTestId('header-button-back').click();
+    await page.getByTestId('action-create-form').waitFor({ state: 'detached', ...LONG });
+
+    // a writer without a kept conversation: the question, and its first row writes to a task yet to be made
+    await openCard(h, page, STRAY_CHAT_TASK.generalId, en.android_feb19228);
+    await replyTo(WEB_CHAT_ACTIONS.olga);
+    await page.getByText(en.android_feb19452, { exact: true }).filter({ visible: true }).waitFor(LONG);
+    await page.getByText(en.android_feb19458, { exact: true }).filter({ visible: true }).click();
+    await form.getByTestId('action-form-editor').waitFor(LONG);
+    assert.deepEqual(options().at(-1), { loginId: '41', type: '2' });
+    assert.equal(await editor.getByText('Do you deliver on Sundays?').count(), 0);
+    assert.equal(
+      h.sandbox.controls.requests().filter((r) => r.path.endsWith('/dataForNewAction')).length,
+      0,
+      'no existing task is asked for',
+    );
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('quotes a comment with its files: a stored one with its size, a link with its address, sent by their ids', async () => {
+    const { page, errors } = await signedIn();
+    await openCard(h, page, FILES_COMMENT_TASK.generalId, en.android_feb19228);
+    const row = page.getByTestId(`action-row-${FILES_COMMENT_TASK.actionId}`).last();
+    await row.waitFor(LONG);
+    await untilStill(row.getByTestId('action-menu'));
+    await row.getByTestId('action-menu').click();
+    await page.getByText(`${en.action69}+`, { exact: true }).filter({ visible: true }).click();
+    const form = page.getByTestId('action-create-form').last();
+    await form.getByTestId('action-form-editor').waitFor(LONG);
+    await form.getByText('stand-offer.pdf', { exact: true }).waitFor(LONG);
+    await form.getByText('https://stands.example/portfolio', { exact: true }).waitFor(LONG);
+    await form.getByTestId('header-button-send').click();
+    await page.getByTestId('action-create-form').waitFor({ state: 'detached', ...LONG });
+    const sent = requestsOf(h, 'action/add').map((r) => Object.fromEntries(r.params));
+    const files = JSON.parse(sent.at(-1)?.attachedFiles ?? '[]') as Record<string, unknown>[];
+    assert.deepEqual(
+      files.map((f) => [f.name, f.fileUniqueId]),
+      [
+        ['stand-offer.pdf', 9801],
+        ['Stand builder', 9802],
+      ],
     );
     assert.deepEqual(appErrors(errors), []);
   });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { MENU_MACRO_CONTACT } from '../sandbox/seed/cardCases';
 import { startHarness, type AppPage, type Harness } from './harness';
 import { openLink } from './outsideSteps';
 import {
@@ -271,6 +272,20 @@ describe('a contact card and its task operations', () => {
       for (const id of absent) assert.equal(await card.getByTestId(id).count(), 0, `${link}: ${id}`);
       await app.page.screenshot({ path: `/tmp/fix04/${link.replace('/', '-')}.png` });
     }
+    assert.deepEqual(appErrors(app.errors), []);
+  });
+
+  it("puts a contact card's menu macros before the description menu's own rows, the last macro first", async () => {
+    const app = await openCard(h, `contact/${MENU_MACRO_CONTACT.contactGeneralId}`);
+    const { page } = app;
+    await page.getByTestId('task-card').last().getByTestId('contact-head-mark-0').waitFor(LONG);
+    await page.getByTestId('card-header-bar').getByTestId('header-button-menu').filter({ visible: true }).click();
+    const first = page.getByTestId('action-sheet-option-0').filter({ visible: true });
+    await first.waitFor(LONG);
+    assert.equal(await first.innerText(), 'Feedback');
+    assert.equal(await page.getByTestId('action-sheet-option-1').filter({ visible: true }).innerText(), 'Contract');
+    // the tab's own rows follow
+    await page.getByTestId('action-sheet-option-2').filter({ visible: true }).waitFor(LONG);
     assert.deepEqual(appErrors(app.errors), []);
   });
 });

@@ -176,6 +176,9 @@ export function periodicRemindersOf(ctx: AccountCtx): unknown[] {
   });
 }
 
+/** Where the ids of links attached to actions start. */
+const LINK_FILE_IDS = 700_000_000;
+
 /**
  * The files an action names: uploads by their hashes (a hash nobody uploaded is refused), stored files by their
  * unique id, and links to the internet by their address.
@@ -186,12 +189,17 @@ export function attachedFilesOf(ctx: AccountCtx): ActionFileData[] {
   const list: unknown = JSON.parse(raw);
   if (!Array.isArray(list)) throw new Error('attachedFiles is not a list');
   const stored = storedFiles(ctx.model, ctx.account);
+  // a link is kept as a file of its own, with a whole-number id as every file has
+  let links = actionsOf(ctx.model, ctx.account)
+    .flatMap((x) => x.files)
+    .filter((f) => f.sourceType === 1).length;
   return list.map((item: unknown) => {
     const f = (typeof item === 'object' && item !== null ? item : {}) as Record<string, unknown>;
     const name = typeof f.name === 'string' ? f.name : '';
     if (Number(f.sourceType) === 1) {
       if (typeof f.url !== 'string' || !/^https?:\/\//.test(f.url)) throw new Error('bad link');
-      return { uniqueId: `link:${f.url}`, name, size: 0, isImage: false };
+      links += 1;
+      return { uniqueId: String(LINK_FILE_IDS + links), name, size: 0, isImage: false, sourceType: 1, url: f.url };
     }
     const file = f.hash ? stored.find((x) => x.hash === f.hash) : undefined;
     if (file)

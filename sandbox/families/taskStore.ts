@@ -167,8 +167,13 @@ export interface ContactData {
 }
 
 export interface ActionFileData {
+  /** A whole number, written as its text. */
   uniqueId: string;
   name: string;
+  /** Where the file comes from (1 a link to an Internet address); a stored file when absent. */
+  sourceType?: number;
+  /** The address of a link. */
+  url?: string;
   /** Kilobytes, as the service gives sizes. */
   size: number;
   isImage: boolean;

@@ -196,6 +196,8 @@ export function publicAction(m: SandboxModel, a: AccountModel, action: ActionDat
       fullAWSLink: '',
       ...(f.mime !== undefined && { mime: f.mime }),
       ...(f.properties !== undefined && { properties: f.properties }),
+      ...(f.sourceType !== undefined && { sourceType: f.sourceType }),
+      ...(f.url !== undefined && { url: f.url }),
     })),
     notifiedLogins: action.notified.flatMap((id) => loginRecord(a, id) ?? []),
     isNotRead: !action.readBy.includes(loginId),

@@ -73,8 +73,11 @@ export const EDITOR_LINKS_COMMENT =
   '<a class="ckeditor-contact-item ckeditor-contact-item-601 ckeditor-contact-company" data-contactid="601" ' +
   'href="?action=contact&amp;id=601">Northwind Trading</a>.</p>';
 
+/** The service id of the voice message of the feed's action at position n: a whole number, as every file id. */
+export const voiceFileId = (n: number) => String(800_000_000 + feedActionId(n));
+
 const voice = (n: number, seconds: number) => ({
-  uniqueId: `v${feedActionId(n)}`,
+  uniqueId: voiceFileId(n),
   name: `voice-${n}.m4a`,
   size: 24,
   isImage: false,

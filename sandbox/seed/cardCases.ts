@@ -1,5 +1,11 @@
 import { READ_ONLY_FORM_FIELD } from '../families/taskFormData';
-import type { ContactData, serviceDateTime, TaskData } from '../families/taskStore';
+import {
+  blankActionParts,
+  type ActionData,
+  type ContactData,
+  type serviceDateTime,
+  type TaskData,
+} from '../families/taskStore';
 
 type TaskMaker = (fields: Partial<TaskData> & Pick<TaskData, 'id' | 'generalId' | 'title'>) => TaskData;
 type ContactMaker = (fields: Partial<ContactData> & Pick<ContactData, 'id' | 'generalId' | 'name'>) => ContactData;
@@ -32,6 +38,15 @@ export const UNACCEPTED_CONTACT = { id: 2010, generalId: 8508, contactId: 508, c
 
 /** A template that offers status buttons. */
 export const STATUS_TEMPLATE = { id: 2303, generalId: 8903 } as const;
+
+/** A task whose card the service marks as not editable for Anna. */
+export const READ_ONLY_TASK = { id: 2304, generalId: 8904 } as const;
+
+/** A contact card with macros in its menu: one for the menu only, then one for every place. */
+export const MENU_MACRO_CONTACT = { id: 2011, generalId: 8509, contactId: 509, contactGeneralId: 7509 } as const;
+
+/** A task with a comment carrying a stored file and a link to an Internet page. */
+export const FILES_COMMENT_TASK = { id: 2306, generalId: 8906, actionId: 2306001 } as const;
 
 /** Main demo tasks whose owner row shows when they were set. */
 const DATED_TASKS: readonly number[] = [1001, 1002, 1006, 1201];
@@ -137,6 +152,47 @@ export function cardCaseTasks(task: TaskMaker): TaskData[] {
       ],
     }),
     task({
+      id: READ_ONLY_TASK.id,
+      generalId: READ_ONLY_TASK.generalId,
+      title: 'File the quarterly tax return',
+      ownerId: BORIS,
+      workers: [ANNA],
+      card: { isEditable: false },
+    }),
+    task({
+      id: MENU_MACRO_CONTACT.id,
+      generalId: MENU_MACRO_CONTACT.generalId,
+      title: 'Nina Menu',
+      isCRM: true,
+      contactId: MENU_MACRO_CONTACT.contactId,
+      ownerId: ANNA,
+      macros: [
+        {
+          id: 7,
+          name: 'Send the contract',
+          buttonText: 'Contract',
+          buttonColor: '#2196f3',
+          isGroup: false,
+          location: 1,
+        },
+        {
+          id: 8,
+          name: 'Ask for feedback',
+          buttonText: 'Feedback',
+          buttonColor: '#4caf50',
+          isGroup: false,
+          location: 2,
+        },
+      ],
+    }),
+    task({
+      id: FILES_COMMENT_TASK.id,
+      generalId: FILES_COMMENT_TASK.generalId,
+      title: 'Choose the stand builder',
+      ownerId: ANNA,
+      workers: [BORIS],
+    }),
+    task({
       id: APPROVAL_TASK.id,
       generalId: APPROVAL_TASK.generalId,
       title: 'Book the conference venue',
@@ -191,6 +247,13 @@ export function cardCaseContacts(contact: ContactMaker): ContactData[] {
       email: 'mara@client.example',
     }),
     contact({
+      id: MENU_MACRO_CONTACT.contactId,
+      generalId: MENU_MACRO_CONTACT.contactGeneralId,
+      name: 'Nina',
+      lastname: 'Menu',
+      email: 'nina@client.example',
+    }),
+    contact({
       id: UNACCEPTED_CONTACT.contactId,
       generalId: UNACCEPTED_CONTACT.contactGeneralId,
       name: 'Uma',
@@ -205,4 +268,35 @@ export function stampBeginDates(tasks: TaskData[], beginDateTime: ReturnType<typ
   for (const t of tasks) {
     if (DATED_TASKS.includes(t.id) && t.card?.beginDateTime === undefined) t.card = { ...t.card, beginDateTime };
   }
+}
+
+/** The comment of the files case: Boris's offer as a stored file, and the builder's site as a link. */
+export function cardCaseActions(): ActionData[] {
+  return [
+    {
+      id: FILES_COMMENT_TASK.actionId,
+      taskId: FILES_COMMENT_TASK.id,
+      type: 'Comment',
+      userId: BORIS,
+      description: '<p>The offer and their site.</p>',
+      isSimpleText: false,
+      dateTime: { date: '06-01-2027', time: '12:00' },
+      ...blankActionParts(),
+      files: [
+        { uniqueId: '9801', name: 'stand-offer.pdf', size: 120, isImage: false },
+        {
+          uniqueId: '9802',
+          name: 'Stand builder',
+          size: 0,
+          isImage: false,
+          sourceType: 1,
+          url: 'https://stands.example/portfolio',
+        },
+      ],
+      readBy: [ANNA, BORIS],
+      // numbered with the feeds' actions
+      changedSeq: 0,
+      createdSeq: 0,
+    },
+  ];
 }

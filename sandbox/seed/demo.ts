@@ -13,6 +13,7 @@ import { demoTaskCollections, task } from './tasks';
 import { withDescriptionSeed } from './descriptions';
 import { withProjectSeed } from './projects';
 import { withDocumentsSeed } from './documents';
+import { withWebChatSeed } from './webChats';
 
 /**
  * The service domain the sandbox's accounts live under: each account is known as its name under it
@@ -129,7 +130,9 @@ export function demoSeed(): SeedData {
                       withProjectSeed(
                         withListSeed(
                           withActionFormSeed(
-                            withComposerSeed(withDescriptionSeed(withDocumentsSeed(demoTaskCollections()))),
+                            withComposerSeed(
+                              withDescriptionSeed(withDocumentsSeed(withWebChatSeed(demoTaskCollections()))),
+                            ),
                           ),
                         ),
                       ),

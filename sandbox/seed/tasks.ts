@@ -1,4 +1,4 @@
-import { cardCaseContacts, cardCaseTasks, stampBeginDates } from './cardCases';
+import { cardCaseActions, cardCaseContacts, cardCaseTasks, stampBeginDates } from './cardCases';
 import { cardOperationTasks, decorateOperationCards } from './cardOperationTasks';
 import {
   blankActionParts,
@@ -59,6 +59,9 @@ const COMMENTS = [
 
 const FILE_NAMES = ['scan-receipts.jpg', 'chart-q1.png', 'contract-draft.pdf', 'figures.xlsx', 'photo-whiteboard.jpg'];
 
+/** Where the ids of the feeds' files start. */
+const FEED_FILE_IDS = 900_000_000;
+
 interface FeedPlan {
   taskId: number;
   count: number;
@@ -105,7 +108,8 @@ function makeFeed(plan: FeedPlan, now: number): ActionData[] {
     if (i === 0) Object.assign(base, { type: 'TaskCreated', description: plan.description });
     else if (roll < 0.08) {
       const name = pick(FILE_NAMES);
-      const uniqueId = `f${id}`;
+      // the service's file ids are whole numbers; these stay clear of the other seeded files' ids
+      const uniqueId = String(FEED_FILE_IDS + id);
       const isImage = /\.(jpg|png)$/.test(name);
       // every other image is shown inside the text rather than as an attachment
       const inline = isImage && id % 2 === 0;
@@ -459,7 +463,7 @@ export function demoTaskCollections(now = Date.now()): TaskCollections {
       now,
     ),
   ];
-  const actions = feeds.flat();
+  const actions = [...feeds.flat(), ...cardCaseActions()];
   actions.forEach((action, at) => {
     action.createdSeq = at + 1;
     action.changedSeq = at + 1;

@@ -2,6 +2,7 @@ import { FileSourceType } from '../domain/codes/displayCodes';
 import { format } from '../domain/dates';
 import { buildFileSizeString } from '../domain/helpers/fileHelpers';
 import { formatString } from '../domain/helpers/formatString';
+import { logWarning } from '../domain/log';
 import { showSnackbar } from '../domain/helpers/notices';
 import { uuidv4 } from '../domain/resultBus/uuidv4';
 import type { PickedMedia } from '../platform/imagePicker';
@@ -235,7 +236,7 @@ export const fromImageCropPicker = (pick: CropPickerResult, blockId: string) =>
 export function fromFile(file: ServiceFile, size: string): FileUploadRecord {
   const record = newFileUpload();
   record.name = file.name ?? '';
-  record.fileUniqueId = Number(file.uniqueId ?? 0);
+  record.fileUniqueId = storedFileId(file.uniqueId);
   record.displaySize = size;
   return record;
 }
@@ -276,6 +277,18 @@ export function forDocTemplate(result: DocTemplateResult): FileUploadRecord {
   return record;
 }
 
+/**
+ * The service id of a stored file, from a number or its text; 0 (not stored) when it has none. An id that is
+ * no number is reported: as 0 the file would pass for one still to be sent, and as NaN it would go out as null.
+ */
+function storedFileId(value: unknown): number {
+  if (value === undefined || value === null || value === '') return 0;
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return value;
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value);
+  logWarning('file: its unique id is not a number', value);
+  return 0;
+}
+
 /** A stored file of an action taken into a new one. */
 const DAY_TEXT = /^\d{2}-\d{2}-\d{4}$/;
 
@@ -283,7 +296,7 @@ export function fromQuorvelFile(file: ServiceFile, language: Lang): FileUploadRe
   const record = newFileUpload();
   record.sourceType = Number(file.sourceType ?? FileSourceType.FILESYSTEM);
   record.name = file.name ?? '';
-  record.fileUniqueId = Number(file.uniqueId ?? 0);
+  record.fileUniqueId = storedFileId(file.uniqueId);
   record.blockId = uuidv4();
   if (file.location === LOCATION_PROJECT) record.displaySize = buildFileSizeString(file.size, language);
   if (file.location === LOCATION_TEMPLATE) {
@@ -295,7 +308,7 @@ export function fromQuorvelFile(file: ServiceFile, language: Lang): FileUploadRe
       extension: file.extension ?? '',
       name: file.name ?? '',
       template: file.name ?? '',
-      uniqueId: Number(file.uniqueId ?? 0),
+      uniqueId: storedFileId(file.uniqueId),
       documentDate: DAY_TEXT.test(file.documentDate ?? '') ? file.documentDate : format(new Date(), 'dd-MM-yyyy'),
       documentNameBase: '',
     };

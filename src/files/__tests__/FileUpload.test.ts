@@ -6,6 +6,7 @@ import {
   newFileUpload,
   forDocTemplate,
   fromQuorvelFile,
+  fromFile,
   uploadErrorText,
   fromRegularPicker,
   getExt,
@@ -120,6 +121,29 @@ describe('names and links', () => {
     expect(uploadErrorText({ type: 2, data: { response: { result: 'fail', error: 'disk_space' } } }, lang)).toBe(
       lang.android_feb19471,
     );
+  });
+});
+
+describe('the service id of a stored file', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a number', 81, 81],
+    ['its text', '81', 81],
+    ['none', undefined, 0],
+  ])('is read from %s', (_kind, uniqueId, expected) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(fromFile({ name: 'plan.pdf', uniqueId } as never, '2 KB').fileUniqueId).toBe(expected);
+    expect(fromQuorvelFile({ name: 'plan.pdf', uniqueId } as never, lang).fileUniqueId).toBe(expected);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each(['f81', '8.1', -3])('%p is no id: reported, and the record holds 0, never NaN', (uniqueId) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const record = fromFile({ name: 'plan.pdf', uniqueId } as never, '2 KB');
+    expect(record.fileUniqueId).toBe(0);
+    expect(JSON.parse(JSON.stringify(record)).fileUniqueId).toBe(0);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('not a number'), uniqueId);
   });
 });
 

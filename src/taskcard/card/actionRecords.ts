@@ -1,4 +1,5 @@
 import { parseEach } from '../../domain/helpers/listRecords';
+import { logWarning } from '../../domain/log';
 import { flagOf, isRecord, numberOr, type ServiceRecord, textOr, wholeNumber, withNameTexts } from './recordParsing';
 
 /** A file of an action, as the service lists it. */
@@ -94,10 +95,14 @@ export interface ActionPage {
 /** The links of a file's thumbnail, or none when the service has no picture for it. */
 export type ThumbRecord = { readonly thumbAWSLink?: string; readonly fullAWSLink?: string; readonly name?: string };
 
+/** A file with a whole-number unique id (a number or its text): no preview, download or reply can name another. */
 function parseFile(raw: unknown): ActionFile | undefined {
   if (!isRecord(raw)) return undefined;
-  const uniqueId = raw.uniqueId;
-  if (typeof uniqueId !== 'string' && typeof uniqueId !== 'number') return undefined;
+  const uniqueId = wholeNumber(raw.uniqueId);
+  if (uniqueId === undefined || uniqueId <= 0) {
+    logWarning('action file left out: its unique id is not a number', raw.uniqueId);
+    return undefined;
+  }
   return { ...raw, uniqueId: String(uniqueId) };
 }
 

@@ -248,19 +248,9 @@ export async function processReplyForInstagram(card: TaskCardMembers, action: Ac
   else if (key === 1) startAddAction(card, action.id);
 }
 
-/**
- * A reply to an Instagram message goes where its conversation is. A reply to an employee's web-chat action has
- * no conversation to go to: it is an ordinary reply here.
- */
-export async function getInstagramButtonData(
-  card: TaskCardMembers,
-  action: ActionRecord,
-  options: AddActionOptions = {},
-): Promise<void> {
-  if (action.user?.type !== LoginType.Contact) {
-    startAddAction(card, action.id, options);
-    return;
-  }
+/** A reply to an Instagram message goes where its conversation is; only a contact's message has one. */
+export async function getInstagramButtonData(card: TaskCardMembers, action: ActionRecord): Promise<void> {
+  if (action.user?.type !== LoginType.Contact) return;
   const authorId = idOf(action.user.id);
   const session = getCardSession();
   let reply: unknown;
@@ -298,7 +288,7 @@ export function replyToAction(
   if (typeof params.citeHtml === 'string' && params.citeHtml !== '') options.citeHtml = params.citeHtml;
   if (typeof params.description === 'string') options.startDescription = params.description;
   if (isInstagramReply(card.getTask(), action)) {
-    void getInstagramButtonData(card, action, options);
+    void getInstagramButtonData(card, action);
     return;
   }
   startAddAction(card, action.id, options);

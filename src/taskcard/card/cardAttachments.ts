@@ -191,8 +191,8 @@ export function getDocTemplateNavProps(
     onResult: (made: unknown) => {
       if (!isRecord(made)) return;
       const file = FileUpload.forDocTemplate(made as Parameters<typeof FileUpload.forDocTemplate>[0]);
-      // a document made from a field's menu belongs to that field, not to the composer's form
-      takeFiles(card, record, source, [file]);
+      // a made document starts a new action, also from a field's menu; the field keeps its value
+      switchToFullForm(card, record, [file], false);
     },
   };
 }

@@ -1,6 +1,6 @@
 import { Animated, type ViewStyle } from 'react-native';
 
-import { calculateStyle } from './headerStyles';
+import { calculateStyle, getFloatingCompStyle } from './headerStyles';
 import { isIPhoneX } from '../../platform/device/deviceFacts';
 import { landscapeMeasure, type MeasureTable, portraitMeasure } from '../../platform/device/measure';
 import { BUTTON_GAP } from './headerButtonTypes';
@@ -29,6 +29,29 @@ export function getStyles(
 ): { measure: MeasureTable; style: ViewStyle } {
   const table = isLandscape ? landscapeMeasure : portraitMeasure;
   return { measure: table, style: calculateStyle(table, statusBarHeight, background, isScroll, lastBackground) };
+}
+
+/** The style of a panel floating under the bar of the orientation, in its colour or, for an empty one, the last. */
+export function getFloatingStyle(
+  isLandscape: boolean,
+  statusBarHeight: number,
+  background: string | null | undefined,
+  lastHeaderBackground: string | null | undefined,
+): ViewStyle {
+  const table = isLandscape ? landscapeMeasure : portraitMeasure;
+  return getFloatingCompStyle(table, statusBarHeight, background, lastHeaderBackground);
+}
+
+/** The bar's content row: a side with a safe-area inset starts at the inset less the bar's own side margin. */
+export function getContentContainerStyle(
+  safeAreaLeft: number | undefined,
+  safeAreaRight: number | undefined,
+): ViewStyle {
+  const margin = portraitMeasure.horizontalMargin;
+  return {
+    ...(safeAreaLeft && safeAreaLeft > 0 ? { marginLeft: safeAreaLeft - margin } : {}),
+    ...(safeAreaRight && safeAreaRight > 0 ? { marginRight: safeAreaRight - margin } : {}),
+  };
 }
 
 /**

@@ -5,6 +5,7 @@ import measure from '../../platform/device/measure';
 
 const half = measure.horizontalMargin / 2;
 const isAndroid = getDeviceFacts().platform === 'android';
+const SHADOW_GREY = 'rgb(156, 156, 156)';
 
 /** Rows drawn as white groups with rounded ends on a shadow: the Data tab and many forms and lists. */
 export const cardListStyles = StyleSheet.create({
@@ -14,7 +15,10 @@ export const cardListStyles = StyleSheet.create({
   flatList: { flex: 1 },
   topGroup: { borderTopLeftRadius: 8, borderTopRightRadius: 8, marginTop: 4 },
   bottomGroup: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
-  commonShadow: isAndroid ? { elevation: 3 } : { boxShadow: '0px 1px 2px rgba(156, 156, 156, 0.25)' },
+  // an Android elevation draws its shadow in the shadow colour (black without one)
+  commonShadow: isAndroid
+    ? { shadowColor: SHADOW_GREY, elevation: 3 }
+    : { boxShadow: '0px 1px 2px rgba(156, 156, 156, 0.25)' },
 });
 
 export default cardListStyles;

@@ -80,13 +80,14 @@ describe('replies in a task linked to Instagram', () => {
   const task = { id: 7, relationType: 16, relationCommonId: '40_inst' };
   const fromContact = comment(4, { fromType: ActionFromType.WebChatApi, user: { id: 40, type: 'contact' } });
 
-  it("are an ordinary reply for an employee's action", async () => {
+  it.each([false, true])("open nothing for an employee's action (plus reply: %p)", async (isQuotePlus) => {
     const options = jest.fn();
     session({ getCrmSendMessageOptions: options });
-    const { card, pushed } = fakeCard(task, [comment(4, { fromType: ActionFromType.WebChatApi })]);
-    replyToAction(card, { actionId: 4 }, false);
+    const { card, rec } = fakeCard(task, [comment(4, { fromType: ActionFromType.WebChatApi })]);
+    replyToAction(card, { actionId: 4 }, isQuotePlus);
     await Promise.resolve();
-    expect(pushed('ActionCreateForm')).toMatchObject({ taskId: 7, quoteText: '<p>comment 4</p>' });
+    expect(rec.pushed).toEqual([]);
+    expect(rec.sheets).toEqual([]);
     expect(options).not.toHaveBeenCalled();
   });
 

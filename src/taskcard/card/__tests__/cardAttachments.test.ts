@@ -242,25 +242,40 @@ describe('a picture from the image library', () => {
   });
 });
 
-describe('a document made from a template in a files field', () => {
-  it('joins the field, not the action form, and leaves the composer alone', () => {
-    jest.useFakeTimers();
-    try {
-      const { card, pushed, rec } = fakeCard({ id: 7 });
-      const field = { id: 51, jsonData: { value: '' } };
-      onFileSourceSelect(card, 'template', { type: 'field', id: 51, field }, {});
-      const next = (pushed('FileChosen')?.navigateTo as (a: unknown) => { navProps: { onResult(d: unknown): void } })({
-        selectedObjects: { g: { list: [{ id: '3', obj: { uniqueId: 3, name: 'Act', documentType: 'docx' } }] } },
-      });
-      next.navProps.onResult({ name: 'Act 1', documentType: 'docx', uniqueId: 900 });
-      jest.runAllTimers();
-      expect(pushed('ActionCreateForm')).toBeUndefined();
-      expect(rec.cleared).toBe(0);
-      expect(rec.loaders).toContain('+custom51');
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+describe('a document made from a template', () => {
+  const field = { id: 51, jsonData: { value: '40;41' } };
+  it.each([
+    ['a files field', { type: 'field', id: 51, field }, { source: { type: 'field', id: 51, field } }, '', 0],
+    ['the composer', undefined, { text: 'see the act', draftId: 12, notified: [5] }, 'see the act', 12],
+  ])(
+    'made from the menu of %s opens the action form with the document; no field changes',
+    (_from, source, record, description, draftId) => {
+      jest.useFakeTimers();
+      try {
+        const { card, pushed, rec } = fakeCard({ id: 7 });
+        onFileSourceSelect(card, 'template', source as never, record);
+        const next = (pushed('FileChosen')?.navigateTo as (a: unknown) => { navProps: { onResult(d: unknown): void } })(
+          {
+            selectedObjects: { g: { list: [{ id: '3', obj: { uniqueId: 3, name: 'Act', documentType: 'docx' } }] } },
+          },
+        );
+        next.navProps.onResult({ name: 'Act 1', documentType: 'docx', uniqueId: 900 });
+        jest.runAllTimers();
+        const form = pushed('ActionCreateForm');
+        expect(form?.startDescription).toBe(description);
+        expect(form?.startData).toMatchObject({ draftId, isFilesFromQuorvel: false });
+        const files = (form?.startData as { attachedFiles: FileUploadRecord[] }).attachedFiles;
+        expect(files.map((f) => [f.name, f.fileUniqueId])).toEqual([['Act 1.docx', 900]]);
+        expect(rec.cleared).toBe(1);
+        // nothing is uploaded into the field and no field value is written
+        expect(rec.loaders).toEqual([]);
+        expect(rec.commands).toEqual([]);
+        expect(rec.dispatched).toEqual([]);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 });
 
 describe('the name-exists question', () => {

@@ -46,8 +46,13 @@ describe('project path', () => {
       'G/.../P2/T',
     ],
     ['no task: ends after the last project', [item('ProjectGroup', 8, 'G'), item('Project', 1, 'P1')], 'G/P1/'],
-    ['no group: no group part at all', [item('Project', 1, 'P1'), item('Task', 3, 'T')], 'P1/T'],
-    ['no group and two projects', [item('Project', 1, 'P1'), item('Project', 2, 'P2')], '.../P2/'],
+    ['no group: the group part is its "/" alone', [item('Project', 1, 'P1'), item('Task', 3, 'T')], '/P1/T'],
+    ['no group and two projects', [item('Project', 1, 'P1'), item('Project', 2, 'P2')], '/.../P2/'],
+    [
+      'no group, two projects, one task',
+      [item('Project', 1, 'P1'), item('Project', 2, 'P2'), item('Task', 3, 'T1')],
+      '/.../P2/T1',
+    ],
   ])('shortens %s', (_name, path, expected) => {
     expect(texts(path, true)).toBe(expected);
   });

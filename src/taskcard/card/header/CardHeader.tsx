@@ -13,13 +13,13 @@ import { getTimerStateKey } from './timerStateKey';
 import { EmptyBackgrounds } from '../../../session/store/conf/confState';
 import { useAppSelector } from '../../../session/store/hooks';
 import { HeaderContent } from '../../../ui/header/HeaderContent';
-import { getFloatingCompStyle, statusBarStyles } from '../../../ui/header/headerStyles';
+import { statusBarStyles } from '../../../ui/header/headerStyles';
 import type { Lang } from '../../../texts';
 import colors from '../../../ui/colors';
 import { useDeviceBack, useLastHeaderBackground } from '../../../ui/header/Header';
 import { HeaderActionButtonType, HeaderBackButtonType } from '../../../ui/header/headerButtonTypes';
 import { useHeaderEnvironment } from '../../../ui/header/headerEnvironment';
-import { getStyles } from '../../../ui/header/headerGeometry';
+import { getContentContainerStyle, getFloatingStyle, getStyles } from '../../../ui/header/headerGeometry';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
 import type { TaskCardHandler } from '../cardMembers';
 import type { TaskRecord } from '../taskRecords';
@@ -105,8 +105,8 @@ export const CardHeader = memo(function CardHeader(props: CardHeaderProps) {
     [env.isLandscape, env.statusBarHeight, background, lastBackground],
   );
   const floatingStyle = useMemo(
-    () => getFloatingCompStyle(table, env.statusBarHeight, props.background, lastBackground),
-    [table, env.statusBarHeight, props.background, lastBackground],
+    () => getFloatingStyle(env.isLandscape, env.statusBarHeight, props.background, lastBackground),
+    [env.isLandscape, env.statusBarHeight, props.background, lastBackground],
   );
 
   const isContact = task?.isCRM === true;
@@ -183,13 +183,7 @@ export const CardHeader = memo(function CardHeader(props: CardHeaderProps) {
     [onPressActionButton, buttons.folded],
   );
   // the same style object while the insets stay: the bar's content is left as drawn when the panel moves
-  const rowStyle = useMemo(
-    () => ({
-      ...(safeAreaLeft && safeAreaLeft > 0 ? { marginLeft: safeAreaLeft - margin } : {}),
-      ...(safeAreaRight && safeAreaRight > 0 ? { marginRight: safeAreaRight - margin } : {}),
-    }),
-    [safeAreaLeft, safeAreaRight, margin],
-  );
+  const rowStyle = useMemo(() => getContentContainerStyle(safeAreaLeft, safeAreaRight), [safeAreaLeft, safeAreaRight]);
 
   return (
     <>

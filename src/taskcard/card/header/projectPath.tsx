@@ -63,7 +63,7 @@ export function regularTaskProjectPath(path: readonly PathItem[]): PathElement[]
 
 /**
  * The group, the nearest project and the nearest parent task, each skipped stretch marked ".../". A path
- * without a group has no group part at all: there is no group to open.
+ * without a group starts with the group part's "/" alone: there is no group to open.
  */
 export function shortTaskProjectPath(path: readonly PathItem[]): PathElement[] {
   const projects: { item: PathItem; at: number }[] = [];
@@ -76,14 +76,13 @@ export function shortTaskProjectPath(path: readonly PathItem[]): PathElement[] {
   });
   const out: PathElement[] = [];
   const skip = (key: string) => out.push({ key, text: '.../' });
-  if (group) {
-    if (group.item.objectId === 0) skip('short:group');
-    else
-      out.push(
-        { key: `path:${group.at}`, text: group.item.text, target: targetOf(group.item) },
-        { key: `sep:path:${group.at}`, text: '/' },
-      );
-  }
+  if (!group) out.push({ key: 'short:group', text: '/' });
+  else if (group.item.objectId === 0) skip('short:group');
+  else
+    out.push(
+      { key: `path:${group.at}`, text: group.item.text, target: targetOf(group.item) },
+      { key: `sep:path:${group.at}`, text: '/' },
+    );
   if (projects.length > 1 && group?.item.objectId !== 0) skip('short:projects');
   const project = projects[projects.length - 1];
   if (project)

@@ -1,9 +1,9 @@
 import { Animated } from 'react-native';
 
 import colors from '../../colors';
-import { buildMeasureTables } from '../../../platform/device/measure';
+import { buildMeasureTables, portraitMeasure } from '../../../platform/device/measure';
 import { calculateStyle } from '../headerStyles';
-import { calcHeaderY, getHeaderAddTitleStyle } from '../headerGeometry';
+import { calcHeaderY, getContentContainerStyle, getFloatingStyle, getHeaderAddTitleStyle } from '../headerGeometry';
 
 const android = buildMeasureTables('android');
 const iphone = buildMeasureTables('iphoneNotched');
@@ -96,5 +96,36 @@ describe('calcHeaderY', () => {
   it('stays at 0 without a scroll offset', () => {
     const shift = calcHeaderY(undefined, 80, 24) as unknown as { __getValue(): number };
     expect(shift.__getValue() + 0).toBe(0);
+  });
+});
+
+describe('the card header panel and content row', () => {
+  it.each([
+    // the test device is a notched iPhone: a 48 point bar upright, 36 and a 12 point inset on its side
+    [false, 20, 20 + 48],
+    [true, 0, 36 + 12],
+  ])('landscape %p with a status bar of %d: the panel starts at %d', (isLandscape, statusBar, top) => {
+    expect(getFloatingStyle(isLandscape, statusBar, '#123456', undefined)).toMatchObject({
+      top,
+      backgroundColor: '#123456',
+    });
+  });
+
+  it.each([
+    ['#000', '#2196f3', '#2196f3'],
+    ['', '#2196f3', '#2196f3'],
+    ['#000', undefined, '#000'],
+    ['#ffffff', '#2196f3', '#ffffff'],
+  ])('a header colour %p with %p last saved paints the panel %p', (background, last, expected) => {
+    expect(getFloatingStyle(false, 0, background, last).backgroundColor).toBe(expected);
+  });
+
+  it.each([
+    [0, 0, {}],
+    [undefined, undefined, {}],
+    [44, 0, { marginLeft: 44 - portraitMeasure.horizontalMargin }],
+    [0, 34, { marginRight: 34 - portraitMeasure.horizontalMargin }],
+  ])('insets %p and %p give the row %p', (left, right, expected) => {
+    expect(getContentContainerStyle(left, right)).toEqual(expected);
   });
 });
