@@ -270,7 +270,6 @@ describe('a contact card and its task operations', () => {
       await card.getByTestId('contact-head-mark-0').waitFor(LONG);
       for (const id of shown) await card.getByTestId(id).first().waitFor(LONG);
       for (const id of absent) assert.equal(await card.getByTestId(id).count(), 0, `${link}: ${id}`);
-      await app.page.screenshot({ path: `/tmp/fix04/${link.replace('/', '-')}.png` });
     }
     assert.deepEqual(appErrors(app.errors), []);
   });
