@@ -71,8 +71,7 @@ describe('the task form model', () => {
   it.each([
     ['a support request', false, { toSupport: true }],
     ['a direct message', false, { toInstagramDirect: true }],
-    // opened to fill a place of a list: what was typed into it comes back after a reload
-    ['a form for a place of a list', true, { dontPersistForm: true }],
+    ['a form for a place of a list', false, { dontPersistForm: true }],
     ['a plain new form', true, {}],
   ])('makes %s restorable: %s', async (_, restorable, intent) => {
     const result = await initialize(data(), intent, lang, null, noRequests);
