@@ -45,6 +45,16 @@ describe('loading the task form', () => {
     expect(log()).toEqual(['reserve:1001']);
   });
 
+  it('gives no number back when another template loads a new form in place of the first', async () => {
+    await h.store.dispatch(loadDataForCreate(KEY, { filter: 51 }, {}));
+    await h.store.dispatch(loadDataForCreate(KEY, { templateId: 12 }, {}));
+    expect(numberValue()).toBe(1002);
+    // discarding the form gives back its own number: that return comes after any sent before it
+    h.store.dispatch(dropCacheWithRollBackAutoincrement(KEY));
+    await h.until(() => log().includes('revert:1002'), 'the value back');
+    expect(log()).toEqual(['reserve:1001', 'reserve:1002', 'revert:1002']);
+  });
+
   it('gives the reserved numbers back when a new form is discarded, and a failed load is fatal', async () => {
     await h.store.dispatch(loadDataForCreate(KEY, {}, {}));
     h.store.dispatch(dropCacheWithRollBackAutoincrement(KEY));
