@@ -11,7 +11,16 @@ import {
 
 const lang = keyLang();
 const data = (task: Partial<TaskFormData['task']> = {}): TaskFormData => ({
-  task: { id: 0, title: '', description: '', status: { id: 1 }, ...task },
+  task: {
+    id: 0,
+    title: '',
+    description: '',
+    status: { id: 1 },
+    statusSet: { id: 1 },
+    importance: { id: 5 },
+    startTime: { date: '', time: '' },
+    ...task,
+  },
   taskCreatedAction: {},
 });
 const noRequests = { skipInitAutoincrement: true };
