@@ -69,13 +69,15 @@ export function loadDataForCreate(
     try {
       const raw = (await api().getTaskDataForCreate(params)) as TaskFormData | undefined;
       if (!isLatest()) return;
-      if (!raw || !raw.task || Object.keys(raw).length === 0) {
+      if (!raw || Object.keys(raw).length === 0) {
         if (isRememberedTemplate) {
           dispatch(A.rememberTemplateId(storeKey, 0));
           await loadDataForCreate(storeKey, { templateId: 0 }, {}, null, false)(dispatch, getState);
         }
         return;
       }
+      // a reply without its task is no data for a form: the form shows its error rather than load for ever
+      if (!raw.task) throw new Error('data for create without a task');
       const options = Number(raw.task.id) > 0 ? { replaceDescription: false } : {};
       const result = await initialize(raw, intent, Session.getInstance().getLang(), beforeChange, options);
       // numbers go back only when a form is discarded, not when a load replaces it or is overtaken

@@ -65,6 +65,15 @@ describe('loading the task form', () => {
     expect(entry()).toMatchObject({ error: 'fatal', taskCreateTemplateId: 0 });
   });
 
+  it.each([
+    ['a reply without its task', { status: 200, body: { result: 'success' } }],
+    ['an error status', { status: 500 }],
+  ])('makes the form fatal on %s', async (_, reply) => {
+    h.fault({ path: 'task/getDataForCreate', times: 1, ...reply });
+    await h.store.dispatch(loadDataForCreate(KEY, {}, {}));
+    expect(entry()).toMatchObject({ error: 'fatal' });
+  });
+
   it("takes an edited task's new template, or its object, with the fields and the task's own values", async () => {
     const key = 'demo:17==task|1001:0';
     await h.store.dispatch(loadDataForCreate(key, { taskId: 1001 }, {}));
