@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
-import { appErrors, en, pressTab, requestsOf, scrollListTo, waitForStored } from './shellSteps';
+import { appErrors, en, pollUntil, pressTab, requestsOf, scrollListTo, waitForStored } from './shellSteps';
 import { LONG, openTaskList } from './taskListSteps';
 
 const form = (page: Page) => page.getByTestId('task-create-form');
@@ -57,20 +57,22 @@ describe('a task form opened from a filter whose template needs it', () => {
   after(() => h.close());
 
   for (const [what, step] of BEFORE_RELOAD)
-    it(`comes back half-filled after ${what} and a reload, also opened again from the filter`, async () => {
+    it(`is loaded anew after ${what} and a reload, also opened again from the filter`, async () => {
       const { page, errors } = await openTaskList(h);
       await openFormFromTemplateFilter(page);
-      await title(page).fill('Keep me');
+      await title(page).fill('Not kept');
       // the title goes to the store once typing has paused: wait for it there, not for a time
-      await waitForStored(page, 'Keep me');
+      await waitForStored(page, 'Not kept');
       await step(h, page);
       const loads = requestsOf(h, 'task/getDataForCreate').length;
 
       await page.reload();
       await page.getByTestId('task-create-form-list').waitFor(LONG);
-      assert.equal(await title(page).inputValue(), 'Keep me');
+      await pollUntil('the form loaded anew', () => requestsOf(h, 'task/getDataForCreate').length === loads + 1);
+      await form(page).getByTestId('form-name-5').waitFor(LONG);
+      assert.equal(await title(page).inputValue(), '');
 
-      // the app started again on the list, without the open form: the filter's add button finds the form kept
+      // the app started again on the list, without the open form: the filter's add button loads a new form too
       await page.evaluate(() => {
         for (const key of Object.keys(localStorage)) if (key.includes('NAVIGATION_STATE')) localStorage.removeItem(key);
       });
@@ -79,8 +81,8 @@ describe('a task form opened from a filter whose template needs it', () => {
       await pressTab(page, en.android_feb1990);
       await page.locator('[data-testid^="task-row-"]').first().waitFor(LONG);
       await openFormFromTemplateFilter(page);
-      assert.equal(await title(page).inputValue(), 'Keep me');
-      assert.equal(requestsOf(h, 'task/getDataForCreate').length, loads, 'the kept form is shown, not loaded anew');
+      await pollUntil('the form loaded anew', () => requestsOf(h, 'task/getDataForCreate').length === loads + 2);
+      assert.equal(await title(page).inputValue(), '');
       assert.deepEqual(appErrors(errors), []);
     });
 });

@@ -288,7 +288,7 @@ describe('the task form', () => {
             ...file,
             id: 6,
             uniqueID: 77,
-            name: 'Act',
+            name: 'Act.docx',
             sourceType: { id: 2 },
             location: { id: 3 },
             extension: 'docx',
@@ -298,7 +298,8 @@ describe('the task form', () => {
       },
     });
     await form(page).getByText('plan.pdf').waitFor(LONG);
-    await form(page).getByText('Act.docx').waitFor(LONG);
+    // the document takes the template's name before its extension and the number
+    await form(page).getByText('Act7.docx').waitFor(LONG);
     await fillText(page, /^Cost centre/, 'CC-5');
     await form(page).getByTestId('header-button-create').click();
     await form(page).waitFor({ state: 'detached', ...LONG });
@@ -311,7 +312,7 @@ describe('the task form', () => {
       sent.map((f) => [f.fileUniqueId, f.name, f.extraData?.docnum]),
       [
         [9001, 'plan.pdf', undefined],
-        [77, 'Act.docx', '7'],
+        [77, 'Act7.docx', '7'],
       ],
     );
     assert.deepEqual(appErrors(errors), []);

@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { type RefObject, useRef, useState } from 'react';
 
 import { textOf } from '../domain/codes/codeKit';
-import { QuickAddControl2 } from '../ui/quickAdd/QuickAddControl2';
+import { QuickAddControl2, type QuickAddControlHandle } from '../ui/quickAdd/QuickAddControl2';
 import { DatePickerProps } from '../domain/codes/datePicker';
 import { DatePickerModal, type PickerMode } from '../platform/datePicker';
 import { Current } from '../session/Current';
@@ -29,6 +29,7 @@ export function FormDialogs(props: {
   readonly lang: Lang;
   readonly isDark: boolean;
   readonly input: FormInput | undefined;
+  readonly inputRef?: RefObject<QuickAddControlHandle | null>;
   readonly onInputDone: () => void;
   readonly formModal: FormModal | undefined;
   readonly onFormModalCancel: () => void;
@@ -39,6 +40,7 @@ export function FormDialogs(props: {
   return (
     <>
       <QuickAddControl2
+        ref={props.inputRef}
         visible={input !== undefined}
         value={input?.value ?? ''}
         keyboardType={input?.numeric ? 'numeric' : 'default'}
@@ -86,6 +88,7 @@ export function FormDialogs(props: {
 /** A form's dialogs: what each of them shows, the setters that open them, and the dialogs to draw. */
 export function useFormDialogs(lang: Lang, isDark: boolean) {
   const [input, setInput] = useState<FormInput>();
+  const inputRef = useRef<QuickAddControlHandle>(null);
   const [formModal, setFormModal] = useState<FormModal>();
   const [picker, setPicker] = useState<FormPicker>();
   const dialogs = (
@@ -93,6 +96,7 @@ export function useFormDialogs(lang: Lang, isDark: boolean) {
       lang={lang}
       isDark={isDark}
       input={input}
+      inputRef={inputRef}
       onInputDone={() => setInput(undefined)}
       formModal={formModal}
       onFormModalCancel={() => setFormModal(undefined)}
@@ -100,5 +104,10 @@ export function useFormDialogs(lang: Lang, isDark: boolean) {
       onPickerDone={() => setPicker(undefined)}
     />
   );
-  return { input, setInput, setFormModal, setPicker, dialogs };
+  /** Submits the open prompt with the text typed so far, as its own save button would. */
+  const submitInput = () => {
+    input?.onOk(inputRef.current?.getControlText() ?? '');
+    setInput(undefined);
+  };
+  return { input, setInput, submitInput, setFormModal, setPicker, dialogs };
 }

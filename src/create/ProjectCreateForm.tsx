@@ -35,7 +35,7 @@ import type { FormCustomValue, Rec } from './formRecords';
 import { projectLoadDataForCreate, projectProcessInteractionRequest } from './projectFormModel';
 import { ProjectFormState } from './ProjectFormState';
 import {
-  hasProjectRequiredDataSet,
+  hasRequiredDataSet,
   ProjectCreateRequestBuilder,
   ProjectFormFieldList,
   ProjectTitleField,
@@ -323,7 +323,7 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
     const state = current?.formState as unknown as ProjectFormState | undefined;
     if (!formData || !state) return;
     const project = rec(formData.project);
-    if (!hasProjectRequiredDataSet(project, toSupport, lang)) return;
+    if (!hasRequiredDataSet(project, toSupport, lang)) return;
     setSaveLoader(true);
     const files = state.customDataFiles ?? [];
     uploadManager.setContextData({ taskId: 0, projectId: Number(rec(project.parent).id ?? 0) || 0 });

@@ -92,7 +92,7 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
   const [saveLoader, setSaveLoaderState] = useState(false);
   const saving = useRef(false);
   const [renderIndex, setRenderIndex] = useState(0);
-  const { input, setInput, setFormModal, setPicker, dialogs } = useFormDialogs(lang, isDark);
+  const { input, setInput, submitInput, setFormModal, setPicker, dialogs } = useFormDialogs(lang, isDark);
   const [menu, setMenu] = useState<Menu>({ options: [], onKey: () => undefined });
   const [firstAccept, setFirstAccept] = useState<Rec | undefined>(undefined);
   const sheet = useRef<ActionSheetHandle<string>>(null);
@@ -292,9 +292,9 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
   };
 
   const onHeaderAction = (button: HeaderActionButtonType) => {
+    // SAVE with the prompt open takes in what was typed there, and saves nothing yet
     if (button === SAVE && input) {
-      input.onOk('');
-      setInput(undefined);
+      submitInput();
       return;
     }
     save();

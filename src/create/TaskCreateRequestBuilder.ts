@@ -33,6 +33,9 @@ export class TaskCreateRequestBuilder {
   prepareDefaultData(formData: TaskFormData, formState: FormStateBase): this {
     const T = formData.task;
     const C = rec(formData.contact);
+    // a task without these is no task the service can take: defaults would send it as another one (status 0: draft)
+    for (const part of ['startTime', 'importance', 'status', 'statusSet'] as const)
+      if (T[part] === undefined || T[part] === null) throw new Error(`task form data without ${part}`);
     this.set('id', orZero(T.id));
     this.set('owner', T.isTemplate ? formState.ownerId : idOf(T.owner));
     this.set('template', orZero(formData.templateId));

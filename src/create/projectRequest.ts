@@ -95,7 +95,7 @@ export class ProjectCreateRequestBuilder {
 }
 
 /** Whether the project may be sent: a title, a description for support, the required custom values. */
-export function hasProjectRequiredDataSet(project: Rec, toSupport: boolean, lang: Lang): boolean {
+export function hasRequiredDataSet(project: Rec, toSupport: boolean, lang: Lang): boolean {
   if (String(project.title ?? '') === '') {
     showSnackbar(textOf(lang, 'android_feb19573'), true);
     return false;

@@ -15,7 +15,6 @@ import {
   revertAutoincrement,
   type BeforeChange,
   type FormIntent,
-  type InitializeResult,
 } from './taskFormModel';
 
 export interface CreateSlices {
@@ -67,32 +66,22 @@ export function loadDataForCreate(
   return async (dispatch, getState) => {
     if (entryOf(getState, storeKey)?.error) dispatch(A.forgotError(storeKey));
     const isLatest = startLoad(storeKey);
-    let result: InitializeResult | undefined;
-    let reply: TaskFormData | undefined;
     try {
       const raw = (await api().getTaskDataForCreate(params)) as TaskFormData | undefined;
-      if (!isLatest()) {
-        // a later load took over: what this one reserved goes back
-        if (raw?.task && !(Number(raw.task.id) > 0)) revertAutoincrement(raw.task as Rec);
-        return;
-      }
-      if (!raw || !raw.task || Object.keys(raw).length === 0) {
+      if (!isLatest()) return;
+      if (!raw || Object.keys(raw).length === 0) {
         if (isRememberedTemplate) {
           dispatch(A.rememberTemplateId(storeKey, 0));
           await loadDataForCreate(storeKey, { templateId: 0 }, {}, null, false)(dispatch, getState);
         }
         return;
       }
-      reply = raw;
+      // a reply without its task is no data for a form: the form shows its error rather than load for ever
+      if (!raw.task) throw new Error('data for create without a task');
       const options = Number(raw.task.id) > 0 ? { replaceDescription: false } : {};
-      result = await initialize(raw, intent, Session.getInstance().getLang(), beforeChange, options);
-      if (!isLatest()) {
-        revertAutoincrement(raw.task as Rec);
-        return;
-      }
-      const previous = entryOf(getState, storeKey)?.formData;
-      // the form this load replaces is discarded: a new one gives back what it reserved
-      if (previous && previous !== raw && !(Number(previous.task?.id) > 0)) revertAutoincrement(previous.task as Rec);
+      const result = await initialize(raw, intent, Session.getInstance().getLang(), beforeChange, options);
+      // numbers go back only when a form is discarded, not when a load replaces it or is overtaken
+      if (!isLatest()) return;
       dispatch(A.dataLoaded(storeKey, result));
       const rootId = Number(raw.task.id) > 0 ? (raw.task.id as number) : Number(raw.templateId ?? 0);
       dispatch(
@@ -103,7 +92,6 @@ export function loadDataForCreate(
     } catch (e) {
       if (!isLatest()) return;
       log('task form load', e);
-      if (reply && !result) revertAutoincrement(reply.task as Rec);
       if (isRememberedTemplate) dispatch(A.rememberTemplateId(storeKey, 0));
       dispatch(A.fatalError(storeKey));
     }

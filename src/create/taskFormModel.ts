@@ -110,9 +110,8 @@ export async function initialize(
   const fromParent = textOf(lang, 'android_feb19563');
 
   TaskFormState.addEmployed(S, data.employedList);
-  // A form opened to fill a place of a list (dontPersistForm) stays restorable: what the user typed into it must
-  // come back after a reload, as it does on every other road, instead of a new form taking its place.
-  if (intent.toInstagramDirect || intent.toSupport) S.isAllowRestore = false;
+  // a form opened to fill a place of a list is loaded anew each time, never restored
+  if (intent.toInstagramDirect || intent.toSupport || intent.dontPersistForm) S.isAllowRestore = false;
   if (isTemplate && T.addLoginedToWorkers) S.addEmployedLogin(L);
   if (!isCrm && hasOption(T, TaskOption.AddWorkersFromParent)) S.addEmployedOther('fromParent', fromParent);
   if (!isCrm && !isEdit) TaskFormState.addEmployed(S, data.workersFromProjectFields);

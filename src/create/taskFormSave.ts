@@ -176,7 +176,15 @@ export async function sendFormDataToServer(host: SaveHost, options: SaveOptions 
     return;
   }
   const task = formData.task;
-  const builder = new TaskCreateRequestBuilder().prepareDefaultData(formData, formState);
+  let builder: TaskCreateRequestBuilder;
+  try {
+    builder = new TaskCreateRequestBuilder().prepareDefaultData(formData, formState);
+  } catch (e) {
+    log('task form save', e);
+    host.setSaveLoader(false);
+    showSnackbar(t('android_feb1945'));
+    return;
+  }
   if (host.toSupport && (task.description ?? '').trim() === '') {
     showSnackbar(t('android_feb19574'));
     host.setSaveLoader(false);

@@ -9,6 +9,7 @@ import type { PickedMedia } from '../platform/imagePicker';
 import { Session } from '../session/Session';
 import { fillFileName, type Lang } from '../texts';
 import { waveformAvgChunker } from './voice/voiceUtils';
+import { prepareDocTemplateData } from './docTemplateData';
 import { SharedDataInfo } from './SharedDataInfo';
 
 /** The state of a record in a documents folder's upload queue. */
@@ -290,8 +291,6 @@ function storedFileId(value: unknown): number {
 }
 
 /** A stored file of an action taken into a new one. */
-const DAY_TEXT = /^\d{2}-\d{2}-\d{4}$/;
-
 export function fromQuorvelFile(file: ServiceFile, language: Lang): FileUploadRecord {
   const record = newFileUpload();
   record.sourceType = Number(file.sourceType ?? FileSourceType.FILESYSTEM);
@@ -300,20 +299,22 @@ export function fromQuorvelFile(file: ServiceFile, language: Lang): FileUploadRe
   record.blockId = uuidv4();
   if (file.location === LOCATION_PROJECT) record.displaySize = buildFileSizeString(file.size, language);
   if (file.location === LOCATION_TEMPLATE) {
-    // as the template form fills a document: the template's extension when no type is given, today when no date
-    const data = {
-      documentName: file.documentName ?? '',
-      documentNum: String(file.documentNum ?? ''),
-      documentType: file.documentType || (file.extension ?? ''),
-      extension: file.extension ?? '',
-      name: file.name ?? '',
-      template: file.name ?? '',
-      uniqueId: storedFileId(file.uniqueId),
-      documentDate: DAY_TEXT.test(file.documentDate ?? '') ? file.documentDate : format(new Date(), 'dd-MM-yyyy'),
-      documentNameBase: '',
-    };
-    record._data = data;
-    record.name = data.documentType !== '' ? `${data.name}.${data.documentType}` : data.name;
+    // the file's name stands as both the document's name and its template, so the name follows the number
+    const name = file.name ?? '';
+    const data = prepareDocTemplateData(
+      file.documentName,
+      file.documentNum,
+      file.documentType,
+      file.extension,
+      name,
+      name,
+      storedFileId(file.uniqueId),
+      file.documentDate,
+      '',
+      true,
+    );
+    record._data = { ...data };
+    record.name = `${data.name}.${data.documentType}`;
     record.sourceType = FileSourceType.DOCS_TEMPLATE;
   }
   return record;

@@ -3,7 +3,7 @@ import { snackbar } from '../../platform/snackbar';
 import { buildProjectFormPanel } from '../projectFormRows';
 import { ProjectFormState, ProjectRoles } from '../ProjectFormState';
 import {
-  hasProjectRequiredDataSet,
+  hasRequiredDataSet,
   ProjectCreateRequestBuilder,
   ProjectFormFieldList,
   ProjectTitleField,
@@ -90,7 +90,7 @@ describe('the request of a project form', () => {
       { field: { id: 1, name: 'A' }, value: 'x' },
       { field: { id: 2, name: 'B' }, value: '' },
     ];
-    expect(hasProjectRequiredDataSet({ title: 'T', fields, customData }, false, lang)).toBe(false);
+    expect(hasRequiredDataSet({ title: 'T', fields, customData }, false, lang)).toBe(false);
     expect(snackbar.getCurrent()?.text).toBe('Fill in B');
   });
 });

@@ -36,6 +36,13 @@ describe('the request of a task form', () => {
     expect('customData' in params).toBe(false);
   });
 
+  it.each(['startTime', 'importance', 'status', 'statusSet'] as const)(
+    'refuses to build a task without %s rather than send a default',
+    (part) => {
+      expect(() => build({ task: task({ [part]: undefined }) })).toThrow(part);
+    },
+  );
+
   it("puts a contact's description where a task's stands and sends no title", () => {
     const data: TaskFormData = {
       task: task({ isCrm: true }),

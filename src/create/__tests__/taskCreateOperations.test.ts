@@ -45,6 +45,16 @@ describe('loading the task form', () => {
     expect(log()).toEqual(['reserve:1001']);
   });
 
+  it('gives no number back when another template loads a new form in place of the first', async () => {
+    await h.store.dispatch(loadDataForCreate(KEY, { filter: 51 }, {}));
+    await h.store.dispatch(loadDataForCreate(KEY, { templateId: 12 }, {}));
+    expect(numberValue()).toBe(1002);
+    // discarding the form gives back its own number: that return comes after any sent before it
+    h.store.dispatch(dropCacheWithRollBackAutoincrement(KEY));
+    await h.until(() => log().includes('revert:1002'), 'the value back');
+    expect(log()).toEqual(['reserve:1001', 'reserve:1002', 'revert:1002']);
+  });
+
   it('gives the reserved numbers back when a new form is discarded, and a failed load is fatal', async () => {
     await h.store.dispatch(loadDataForCreate(KEY, {}, {}));
     h.store.dispatch(dropCacheWithRollBackAutoincrement(KEY));
@@ -53,6 +63,15 @@ describe('loading the task form', () => {
     h.fault({ path: 'task/getDataForCreate', status: 500, times: 1 });
     await h.store.dispatch(loadDataForCreate(KEY, {}, {}, null, true));
     expect(entry()).toMatchObject({ error: 'fatal', taskCreateTemplateId: 0 });
+  });
+
+  it.each([
+    ['a reply without its task', { status: 200, body: { result: 'success' } }],
+    ['an error status', { status: 500 }],
+  ])('makes the form fatal on %s', async (_, reply) => {
+    h.fault({ path: 'task/getDataForCreate', times: 1, ...reply });
+    await h.store.dispatch(loadDataForCreate(KEY, {}, {}));
+    expect(entry()).toMatchObject({ error: 'fatal' });
   });
 
   it("takes an edited task's new template, or its object, with the fields and the task's own values", async () => {

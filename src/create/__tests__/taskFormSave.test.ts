@@ -70,6 +70,19 @@ describe('saving the task form', () => {
     expect(h.requests('task/add')).toHaveLength(0);
   });
 
+  it('refuses a form whose task lost its status, without sending it as a draft', async () => {
+    await h.store.dispatch(loadDataForCreate(NEW, {}, {}));
+    cost(NEW, 'CC-1');
+    h.store.dispatch(A.taskPropsChanged(NEW, { status: null }));
+    const form = host(NEW);
+    form.type('No status');
+    taskSaveFull(form);
+    await h.until(() => !form.isSaving(), 'the save ended');
+    expect(h.requests('task/add')).toHaveLength(0);
+    expect(form.closed).toHaveLength(0);
+    expect(snackbar.getCurrent()?.text).toBe(h.session.getLang().android_feb1945);
+  });
+
   it("shows the service's refusal of a value used already by the field's name, and keeps the form open", async () => {
     for (const attempt of [1, 2]) {
       await h.store.dispatch(loadDataForCreate(NEW, {}, {}));

@@ -75,21 +75,37 @@ describe('names and links', () => {
   });
 
   it.each([
-    ['a short record of the web interface', {}, 'docx', '05-01-2027'],
-    ['a record with its own type and date', { documentType: 'pdf', documentDate: '12-12-2026' }, 'pdf', '12-12-2026'],
-  ])('sends %s as a document of a type and a date', (_kind, fields, doctype, docdate) => {
+    // the name follows the number: the template's stem before its extension, then the number
+    ['a short record of the web interface', { name: 'Invoice.docx' }, 'Invoice12.docx', 'docx', '05-01-2027'],
+    ['a template named without its extension', { name: 'Act' }, 'Act12.docx', 'docx', '05-01-2027'],
+    [
+      'a record with its own type and date',
+      { name: 'Invoice.docx', documentType: 'pdf', documentDate: '12-12-2026' },
+      'Invoice12.pdf',
+      'pdf',
+      '12-12-2026',
+    ],
+    [
+      'a record with a document name',
+      { name: 'Invoice.docx', documentName: 'March' },
+      'March.docx',
+      'docx',
+      '05-01-2027',
+    ],
+  ])('sends %s as a named document of a type and a date', (_kind, fields, name, doctype, docdate) => {
     jest.useFakeTimers({ now: new Date(2027, 0, 5, 9, 0), doNotFake: ['nextTick'] });
     try {
       const record = fromQuorvelFile(
-        { name: 'Act', uniqueId: 77, location: 3, sourceType: 2, extension: 'docx', documentNum: 7, ...fields },
+        { uniqueId: 77, location: 3, sourceType: 2, extension: 'docx', documentNum: 12, ...fields },
         lang,
       );
-      expect(record.name).toBe(`Act.${doctype}`);
+      expect(record.name).toBe(name);
+      expect(record._data).toMatchObject({ template: fields.name, documentNum: '12', uniqueId: 77 });
       expect(getMetaData(record)).toEqual({
         blockId: record.blockId,
         fileUniqueId: 77,
-        name: `Act.${doctype}`,
-        extraData: { docnum: '7', docdate, doctype },
+        name,
+        extraData: { docnum: '12', docdate, doctype },
       });
     } finally {
       jest.useRealTimers();
