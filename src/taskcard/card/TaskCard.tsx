@@ -71,7 +71,7 @@ import type { ActiveActionOverlayHandle } from '../composer/ActiveActionOverlay'
 import type { AddActionBlock2Handle } from '../composer/AddActionBlock2';
 import type { ActionListItem } from './taskEntry';
 import type { SendMessageButton } from './taskRecords';
-import { taskClose, taskReload, taskUpdate } from './taskLoading';
+import { taskClose, taskUpdate } from './taskLoading';
 import { onActionAddResult, type ActionAddAnswer } from './actionAddResult';
 // the live hooks register themselves; the web build runs a module only once something imports it
 import './cardLive';
@@ -431,8 +431,6 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
     dispatchCardCommand(this, { lang: () => getCardSession().lang() }, actionKey, params);
 
   updateTaskCard = (force = false): void => void this.props.dispatch(taskUpdate(this.taskId, force));
-  /** The error view's Refresh: the card's load once more. */
-  reloadFailedCard = (): void => void this.props.dispatch(taskReload(this.taskId));
   deferNavigationPush = (route: string, params?: object): void =>
     this.later(() => this.props.navigation.push(route, params));
   copyToClipboard = (text: string): void => void copyToClipboard(text, this.Lang.etc_android_nov19_3);
