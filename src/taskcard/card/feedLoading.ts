@@ -7,6 +7,8 @@ import { feedListLastIndexOf, feedListReplace, feedListToArray, type FeedListLik
 import {
   createFakeAction,
   feedEnv,
+  feedSortOf,
+  isFeedSort,
   listsOf,
   loadList,
   otherListsOf,
@@ -24,8 +26,10 @@ export interface FeedOptions {
   readonly scrollToActionId?: number;
 }
 
-/** A filter change of the view menu and the tab's switches. */
+/** A filter change of the view and order menus and the tab's switches. */
 export interface FeedStateChange {
+  /** "desc" (newest first) or "asc"; any other value changes nothing. */
+  readonly sort?: string;
   readonly taskState?: string;
   readonly setWithActionsOfSubtasks?: 0 | 1;
   readonly setWithActionsOfClientTasks?: 0 | 1;
@@ -94,6 +98,7 @@ export function actionListStateChange(taskId: number, change: FeedStateChange): 
     // the view menu hands on the empty state when it is cancelled
     if (change.taskState && change.taskState !== entry.actionFilterParams?.taskState)
       options.taskState = change.taskState;
+    if (isFeedSort(change.sort) && change.sort !== feedSortOf(entry)) options.sort = change.sort;
     if (change.setWithActionsOfSubtasks !== undefined)
       options.setWithActionsOfSubtasks = change.setWithActionsOfSubtasks;
     if (change.setWithActionsOfClientTasks !== undefined)

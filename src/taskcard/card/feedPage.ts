@@ -20,6 +20,8 @@ import type { TaskRecord } from './taskRecords';
 
 /** What a page load may be asked for beyond its offset. */
 export interface PageOptions {
+  /** The order asked for by a change: "desc" or "asc". */
+  readonly sort?: FeedSort;
   readonly showLastUnread?: boolean;
   readonly scrollToActionId?: number;
   readonly taskState?: string;
@@ -134,8 +136,20 @@ function sameOrMapped<T>(list: readonly T[], map: (element: T) => T): T[] {
   return changed ? out : (list as T[]);
 }
 
+export type FeedSort = 'desc' | 'asc';
+
+export function isFeedSort(value: unknown): value is FeedSort {
+  return value === 'desc' || value === 'asc';
+}
+
+/** The order the feed shows: its filter's, newest first until a change says otherwise; a reload forgets it. */
+export function feedSortOf(entry: TaskCardEntry): FeedSort {
+  const kept = entry.isFilterParamsInited ? entry.actionFilterParams?.sort : undefined;
+  return isFeedSort(kept) ? kept : 'desc';
+}
+
 function requestFields(entry: TaskCardEntry, offset: number, options: PageOptions): Record<string, string | number> {
-  const fields: Record<string, string | number> = { sort: 'desc' };
+  const fields: Record<string, string | number> = { sort: options.sort ?? feedSortOf(entry) };
   if (offset === 0) {
     if (options.showLastUnread) fields.chronicle = 1;
     else if (typeof options.scrollToActionId === 'number' && options.scrollToActionId > 0)
@@ -194,6 +208,7 @@ export async function loadList(
   let filter: ActionFilterParams = entry.isFilterParamsInited
     ? { ...entry.actionFilterParams, taskState: options.taskState ?? entry.actionFilterParams?.taskState }
     : { taskState: reply.taskState };
+  filter = { ...filter, sort: options.sort ?? feedSortOf(entry) };
   if (isFirstPage)
     filter = {
       ...filter,

@@ -40,8 +40,10 @@ export interface ActionListItem {
   readonly actionViewType?: ActionViewType;
 }
 
-/** The feed's filter: the task state and the service's three switches. */
+/** The feed's filter: the order, the task state and the service's three switches. */
 export interface ActionFilterParams {
+  /** "desc" (newest first) or "asc". */
+  readonly sort?: string;
   readonly taskState?: string;
   readonly withActionsOfSubtasks?: boolean;
   readonly withActionsOfClientTasks?: boolean;

@@ -140,6 +140,25 @@ describe('the filter', () => {
     expect(h.entry(taskId)?.actionListViewType).toBe(viewType);
   });
 
+  it('asks newest first until the order changes; then keeps the order on every page, and a reload forgets it', async () => {
+    await open(TASK);
+    expect(h.params(`task/${TASK}/actions`, 0)).toMatchObject({ sort: 'desc' });
+    expect(h.entry(TASK)?.actionFilterParams?.sort).toBe('desc');
+    await h.store.dispatch(actionListStateChange(TASK, { sort: 'desc' }));
+    await h.store.dispatch(actionListStateChange(TASK, { sort: 'sideways' }));
+    expect(h.requests(`task/${TASK}/actions`)).toHaveLength(1);
+    await h.store.dispatch(actionListStateChange(TASK, { sort: 'asc' }));
+    expect(h.params(`task/${TASK}/actions`, 1)).toMatchObject({ sort: 'asc', offset: '0' });
+    expect(h.entry(TASK)?.actionFilterParams?.sort).toBe('asc');
+    const ids = (h.entry(TASK)?.items ?? []).filter((a) => a.id > 0).map((a) => a.id);
+    expect(ids).toEqual([...ids].sort((x, y) => x - y));
+    await h.store.dispatch(loadNextActions(TASK));
+    expect(h.params(`task/${TASK}/actions`, 2)).toMatchObject({ sort: 'asc' });
+    await h.store.dispatch(reloadActionList(TASK));
+    expect(h.params(`task/${TASK}/actions`, 3)).toMatchObject({ sort: 'desc' });
+    expect(h.entry(TASK)?.actionFilterParams?.sort).toBe('desc');
+  });
+
   it('forgets the filter on a reload and sums the drafts up again', async () => {
     await open(TASK);
     await h.store.dispatch(actionListStateChange(TASK, { taskState: 'COMMENTS' }));
