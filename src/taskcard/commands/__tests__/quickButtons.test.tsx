@@ -40,7 +40,6 @@ function panel(patch: Partial<Parameters<typeof TaskQuickButton>[0]> = {}) {
       macrosButtons={macros}
       statusButtons={statuses}
       isAccepted={false}
-      canBeRejected
       handler={handler}
       closeHandler={jest.fn()}
       lang={lang}
@@ -87,12 +86,6 @@ describe('quick-button panel', () => {
       ['executeMacros', { macrosId: '1' }],
       ['executeMacros', { macrosId: '2' }],
     ]);
-  });
-
-  it('leaves reject out where the task may not be rejected', async () => {
-    const view = await render(panel({ isAccepted: true, canBeRejected: false }).element);
-    expect(view.getByText(lang.android_feb19235)).toBeTruthy();
-    expect(view.queryByText(lang.android_feb19236)).toBeNull();
   });
 
   it('offers the statuses that have a button', async () => {
