@@ -111,15 +111,33 @@ describe('quick-button panel', () => {
     expect(list).toHaveBeenCalledWith([7], 50);
   });
 
-  it('ends the spinner of a failed group and asks again on the next press', async () => {
+  it('keeps the spinner of a failed group until the next press, which hides it and asks again', async () => {
     const { list, snackbar } = fakeApi([async () => ({ result: 'fail' }), groupReply([])]);
     const view = await render(panel().element);
     await act(async () => fireEvent.press(view.getByTestId('quick-group-macrosgr7')));
     expect(snackbar).toHaveBeenCalledWith(lang.android_feb1945);
-    expect(view.queryByTestId('quick-group-macrosgr7-loading')).toBeNull();
+    expect(view.getByTestId('quick-group-macrosgr7-loading')).toBeTruthy();
+    expect(view.queryByTestId('macros-empty')).toBeNull();
     await act(async () => fireEvent.press(view.getByTestId('quick-group-macrosgr7')));
     expect(list).toHaveBeenCalledTimes(2);
+    expect(view.queryByTestId('quick-group-macrosgr7-loading')).toBeNull();
     expect(view.getByTestId('macros-empty')).toBeTruthy();
+  });
+
+  it('asks again at a press while the list is on its way, the spinner then hidden', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    const { list } = fakeApi([
+      () => new Promise((resolve) => (answer = resolve)),
+      groupReply([{ id: 11, buttonText: 'Escalate' }]),
+    ]);
+    const view = await render(panel().element);
+    await act(async () => fireEvent.press(view.getByTestId('quick-group-macrosgr7')));
+    expect(view.getByTestId('quick-group-macrosgr7-loading')).toBeTruthy();
+    await act(async () => fireEvent.press(view.getByTestId('quick-group-macrosgr7')));
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(view.getByText('Escalate')).toBeTruthy();
+    await act(async () => answer({ result: 'success', buttonsList: { '7': [{ id: 11, buttonText: 'Escalate' }] } }));
+    expect(view.getAllByText('Escalate')).toHaveLength(1);
   });
 });
 
