@@ -6,6 +6,10 @@ import { overrideCardSession } from '../../card/cardSession';
 import { macroLabel, parseMacroButtons, parseStatusButtons } from '../quickButtons/macroButtons';
 import { TaskMacrosButtons } from '../quickButtons/TaskMacrosButtons';
 import { TaskQuickButton } from '../quickButtons/TaskQuickButton';
+import { Item, ItemGroup } from '../quickButtons/quickButtonItems';
+import { overrideDeviceFacts, resetDeviceFacts } from '../../../platform/device';
+import colors, { lightenColor } from '../../../ui/colors';
+import { StyleSheet } from 'react-native';
 
 const lang = getLangTable('en');
 
@@ -190,5 +194,45 @@ describe('macro group window', () => {
     await act(async () => answer({ result: 'fail' }));
     expect(snackbar).not.toHaveBeenCalled();
     expect(closeHandler).not.toHaveBeenCalled();
+  });
+});
+
+describe('button rows', () => {
+  afterEach(() => resetDeviceFacts());
+
+  const rows = [
+    ['a button row', <Item key="i" commonId="5" name="Send" color="#2196f3" onPress={jest.fn()} />, 'quick-item-5'],
+    [
+      'a group row',
+      <ItemGroup key="g" commonId="g5" name="More" color="#2196f3" onPress={jest.fn()} />,
+      'quick-group-g5',
+    ],
+  ] as const;
+
+  it.each(rows)('%s draws a dot 16 across and its name in grey', async (_what, row) => {
+    const view = await render(row);
+    const dot = StyleSheet.flatten(view.getByTestId('quick-dot').props.style);
+    expect(dot).toMatchObject({ width: 16, height: 16, backgroundColor: '#2196f3' });
+    expect(StyleSheet.flatten(view.getByText(/Send|More/).props.style).color).toBe(colors.grayText);
+  });
+
+  /** The row's background while a finger rests on it. */
+  const pressedColor = async (row: (typeof rows)[number][1], id: string) => {
+    const view = await render(row);
+    const touch = { touches: [], changedTouches: [], pageX: 0, pageY: 0, locationX: 0, locationY: 0, timestamp: 0 };
+    await act(async () =>
+      fireEvent(view.getByTestId(id), 'responderGrant', { nativeEvent: touch, persist: () => undefined }),
+    );
+    return StyleSheet.flatten(view.getByTestId(id).props.style).backgroundColor as string | undefined;
+  };
+
+  it.each(rows)('%s lightens its colour when pressed where there is no platform ripple', async (_what, row, id) => {
+    overrideDeviceFacts({ platform: 'ios' });
+    expect(await pressedColor(row, id)).toBe(lightenColor('#2196f3', 70));
+  });
+
+  it.each(rows)('%s leaves the pressed look to the ripple on Android', async (_what, row, id) => {
+    overrideDeviceFacts({ platform: 'android', androidApiLevel: 30 });
+    expect(await pressedColor(row, id)).toBeUndefined();
   });
 });
