@@ -170,7 +170,7 @@ describe('macro group window', () => {
     await act(async () => undefined);
     expect(view.getByText('More')).toBeTruthy();
     await fireEvent.press(view.getByText('Archive'));
-    expect(handler).toHaveBeenCalledWith('executeMacros', { macrosId: 12 });
+    expect(handler).toHaveBeenCalledWith('executeMacros', { macrosId: '12' });
   });
 
   it.each([
