@@ -103,6 +103,42 @@ describe('card records of field cards', () => {
   });
 });
 
+describe('participants and importance of a task', () => {
+  const post = async (path: string, fields: Record<string, string>) =>
+    (await api(path, { method: 'POST', body: new URLSearchParams(fields) })).json();
+  const card = async () => ((await (await api('task/1001/card')).json()) as { task: Record<string, unknown> }).task;
+
+  it.each([
+    ['changeWorkers', { employed: '17,40,-6', sendEmail: '0' }, 'workersList'],
+    ['changeMembers', { members: '40,-6' }, 'membersList'],
+    ['changeAuditors', { auditors: '18,-6' }, 'auditorsList'],
+  ])('%s takes contacts and negated group ids, and the card lists them', async (fn, fields, list) => {
+    expect(await post(`task/1001/${fn}`, fields)).toMatchObject({ result: 'success' });
+    const people = (await card())[list] as Record<string, unknown>[];
+    expect(people).toContainEqual(
+      expect.objectContaining({ id: -6, isGroup: true, group: { id: 6, name: expect.any(String) } }),
+    );
+    if (list !== 'auditorsList')
+      expect(people).toContainEqual(
+        expect.objectContaining({ id: 40, login: { id: 40, name: 'Eva Client', type: 'contact' } }),
+      );
+  });
+
+  it.each([
+    ['an unknown group', '-99'],
+    ['an unknown login', '99999'],
+  ])('refuses %s', async (_what, id) => {
+    expect(await post('task/1001/changeMembers', { members: id })).toMatchObject({ result: 'fail' });
+  });
+
+  it('answers an importance change with the record the card shows', async () => {
+    expect(await post('task/1001/changeImportance', { importance: '10' })).toMatchObject({
+      result: 'success',
+      importance: { id: 10, text: 'High', color: 'FF0000' },
+    });
+  });
+});
+
 describe('writing a files value', () => {
   const write = (files: unknown[]) =>
     api('task/1205/setFieldValue', {

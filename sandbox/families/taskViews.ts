@@ -30,7 +30,7 @@ export function importanceRecord(id: number) {
 }
 
 /** The importance as the card record names it: also its text, and its colour in hex without "#". */
-function cardImportance(id: number) {
+export function cardImportance(id: number) {
   const record = importanceRecord(id);
   return { ...record, text: record.name, color: id === 10 ? 'FF0000' : '000000' };
 }

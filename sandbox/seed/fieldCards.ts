@@ -260,7 +260,9 @@ export function fieldCardTasks(
         ...dates,
         isSummary: true,
         isOverdued: true,
-        taskFields: [system(9), system(19), system(20), system(21)],
+        isSupportObjectsEnabled: true,
+        // no object: its status set may be changed from the card
+        taskFields: [system(9), system(12), system(19), system(20), system(21)],
         cardFields: { main: [], right: [] },
       },
     }),
