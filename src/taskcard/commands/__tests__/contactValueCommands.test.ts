@@ -5,6 +5,8 @@ import { taskObjUpdated, contactObjUpdated } from '../../card/taskActionTypes';
 import { registerCardCommands } from '../cardCommands';
 import { contactLinkCommandFamily } from '../contactLinkCommands';
 import { birthDateStart, contactValueCommandFamily } from '../contactValueCommands';
+import { CRMBirthDateField } from '../../fields/classes/contactFields';
+import type { CardContact } from '../../fields/classes/cardRecords';
 import { commandCard, EVA, lang, openEntry, settle, until } from './commandCard';
 
 const h = cardHarness();
@@ -80,8 +82,8 @@ describe('the group', () => {
 describe('the birth date', () => {
   it.each([
     ['day first', {}, '05-03-1991'],
-    ['month first', { FormatDate: 5 }, '05-03-1991'],
-  ])('is sent and stored as day, month, year for a user writing dates %s', async (_what, settings, sent) => {
+    ['month first', { FormatDate: 5 }, '03/05/1991'],
+  ])('is sent and stored in the format of a user writing dates %s', async (_what, settings, sent) => {
     Current.setSettings(settings);
     await openEntry(h, IVAN);
     const c = commandCard(h, IVAN);
@@ -92,7 +94,12 @@ describe('the birth date', () => {
     await until(() => c.rec.hidden.includes('system111'), 'the date');
     expect(h.params('crm/501/change')).toEqual({ birthDate: sent });
     expect(contact()).toMatchObject({ birthDateIsSet: true, birthDate: { date: sent, time: '00:00' } });
-    expect(h.demo().collections['task.contacts']).toMatchObject({ 501: { birthDate: { date: sent } } });
+    // the service keeps it as day, month, year
+    expect(h.demo().collections['task.contacts']).toMatchObject({ 501: { birthDate: { date: '05-03-1991' } } });
+    // the row shows the day at once, and the picker opens on it again
+    expect(new CRMBirthDateField(lang, contact() as CardContact).value).toBe(sent);
+    const start = birthDateStart(contact()!, new Date());
+    expect([start.getFullYear(), start.getMonth(), start.getDate()]).toEqual([1991, 2, 5]);
   });
 
   it('opens on the stored day and sends nothing for the same day, also without a stored date', async () => {
