@@ -122,16 +122,13 @@ const dialogChangeContactBirthDate: CardCommand = ({ card, params }) => {
   });
 };
 
-/** The contact groups of the account, the no-group entry first. */
-export async function loadContactGroups(noGroupName: string): Promise<{ objList: AbstractObject[] }> {
+/** The contact groups of the account by their id as text, in the reply's order, the no-group entry first. */
+export async function loadContactGroups(noGroupName: string): Promise<{ objList: Map<string, AbstractObject> }> {
   const reply = await getCardSession().api().getContactGroups();
   const groups = isRecord(reply) && Array.isArray(reply.groups) ? reply.groups.filter(isRecord) : [];
-  return {
-    objList: [
-      new AbstractObject(0, noGroupName),
-      ...groups.map((g) => new AbstractObject(Number(g.id), textOr(g.name), g)),
-    ],
-  };
+  const objList = new Map<string, AbstractObject>([['0', new AbstractObject(0, noGroupName)]]);
+  for (const g of groups) objList.set(String(g.id), new AbstractObject(Number(g.id), textOr(g.name), g));
+  return { objList };
 }
 
 const dialogChangeContactGroup: CardCommand = ({ card, task, params }) => {

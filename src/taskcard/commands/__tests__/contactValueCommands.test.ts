@@ -48,6 +48,19 @@ describe('the time zone', () => {
 });
 
 describe('the group', () => {
+  it('lists the groups in the order of the reply, keyed by their id as text', async () => {
+    const groups = [
+      { id: 12, name: 'Later' },
+      { id: 3, name: 'Earlier' },
+    ];
+    h.fault({ path: 'contact/groups', status: 200, body: { result: 'success', groups } });
+    await openEntry(h, IVAN);
+    const c = commandCard(h, IVAN);
+    c.run('dialogChangeContactGroup');
+    const load = c.pushedRoute('SelectOneObject').loadObjList as () => Promise<{ objList: Map<string, unknown> }>;
+    expect([...(await load()).objList.keys()]).toEqual(['0', '12', '3']);
+  });
+
   it('lists the no-group entry first, sends group 0 with an empty name, and nothing for the current group', async () => {
     await openEntry(h, IVAN);
     h.store.dispatch(contactObjUpdated(IVAN, { groupId: 0, groupName: '' }));
@@ -56,13 +69,14 @@ describe('the group', () => {
     const params = c.pushedRoute('SelectOneObject');
     expect(params).toMatchObject({ title: lang.android_feb19388, color: '#123456' });
     expect(params.currentObj).toEqual(new AbstractObject(0, lang.android_feb19216));
-    const { objList } = await (params.loadObjList as () => Promise<{ objList: AbstractObject[] }>)();
-    expect(objList.map((o) => [o.id, o.name])).toEqual([
-      [0, lang.android_feb19216],
-      [1, 'Suppliers'],
-      [2, 'Key clients'],
-      [3, 'Partners'],
+    const loaded = await (params.loadObjList as () => Promise<{ objList: Map<string, AbstractObject> }>)();
+    expect([...loaded.objList].map(([key, o]) => [key, o.id, o.name])).toEqual([
+      ['0', 0, lang.android_feb19216],
+      ['1', 1, 'Suppliers'],
+      ['2', 2, 'Key clients'],
+      ['3', 3, 'Partners'],
     ]);
+    const objList = [...loaded.objList.values()];
     const choose = params.onResult as (o: unknown) => void;
     choose(objList[0]);
     await settle();
