@@ -131,6 +131,17 @@ describe('participants and importance of a task', () => {
     expect(await post('task/1001/changeMembers', { members: id })).toMatchObject({ result: 'fail' });
   });
 
+  it('lists a group among the people with access, and keeps a company card read-only', async () => {
+    const reply = (await (await api('task/1201/loginsWithAccess')).json()) as {
+      loginsWithAccess: Record<string, unknown[]>;
+    };
+    expect(reply.loginsWithAccess['4']).toContainEqual({ id: -3, isGroup: true, group: { id: 3, name: 'Finance' } });
+    const globex = ((await (await api('task/2003/card')).json()) as { task: Record<string, unknown> }).task;
+    expect(globex.isEditable).toBe(false);
+    const eva = ((await (await api('task/2001/card')).json()) as { task: { taskFields: { id: number }[] } }).task;
+    expect(eva.taskFields).toContainEqual(expect.objectContaining({ id: 102, isEditable: true }));
+  });
+
   it('answers an importance change with the record the card shows', async () => {
     expect(await post('task/1001/changeImportance', { importance: '10' })).toMatchObject({
       result: 'success',

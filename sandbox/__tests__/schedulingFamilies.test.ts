@@ -102,6 +102,15 @@ describe('task dates', () => {
     });
   });
 
+  it('says so when the owner the request goes to is a contact', async () => {
+    const tasks = sb.model.accounts.get('demo')!.collections['task.tasks'] as Record<string, { ownerId: number }>;
+    tasks['1006']!.ownerId = 41;
+    expect((await answer('POST', 'task/changeDates', { ...dates, taskId: '1006' })).body).toEqual({
+      result: 'wait',
+      taskOwnerIsContact: true,
+    });
+  });
+
   it.each([
     ['a date in another form', { startDate: '2027-03-05' }],
     ['a flag that is no flag', { endDateIsSet: 'maybe' }],
