@@ -131,7 +131,32 @@ describe('scrolling to a row not measured yet', () => {
         tab.onScrollToIndexFailed({ index: 19, highestMeasuredFrameIndex: i });
       }
     });
-    expect(jumps).toHaveLength(MAX_SCROLL_TRIES);
+    // each jump goes to the end of the loaded rows, not to the furthest measured one
+    expect(jumps).toEqual(Array.from({ length: MAX_SCROLL_TRIES }, () => 19));
+  });
+});
+
+describe('a requested comment', () => {
+  it('that is not loaded at first leaves the feed where it is when its row comes', async () => {
+    const dataItems = rows(20);
+    const ref = createRef<TaskCardActions>();
+    const tree = (items: ActionListItem[]) => (
+      <Provider store={store}>
+        <TaskCardActions {...props({ scrollToActionId: 555, dataItems: items })} ref={ref} />
+      </Provider>
+    );
+    const view = await render(tree(dataItems));
+    const tab = ref.current as unknown as { doScrollToIndex: (index?: number) => void };
+    const scrolls: (number | undefined)[] = [];
+    tab.doScrollToIndex = (index) => void scrolls.push(index);
+    const arrived: ActionListItem = { ...dataItems[5]!, key: 'a:555', action: comment(555, {}) };
+    await view.rerender(tree([...dataItems.slice(0, 5), arrived, ...dataItems.slice(5)]));
+    // the scrolls of the tab wait a turn or two of the event loop
+    await act(async () => {
+      for (let turn = 0; turn < 3; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(scrolls).toEqual([]);
+    expect(ref.current?.state.scrollToActionId).toBe(555);
   });
 });
 
