@@ -5,12 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { actionsOf } from '../sandbox/families/taskStore';
 import { ACTION_FEED_TASK, FEED_KINDS, feedActionId } from '../sandbox/seed/actionFeed';
-import {
-  COMMENT_PICTURE_FILE,
-  COMMENT_PICTURE_ID,
-  EMBEDDED_FILE,
-  LONG_TASK,
-} from '../sandbox/seed/descriptions';
+import { COMMENT_PICTURE_FILE, COMMENT_PICTURE_ID, EMBEDDED_FILE, LONG_TASK } from '../sandbox/seed/descriptions';
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
 import {
