@@ -140,7 +140,9 @@ describe('spam', () => {
 describe('contact values', () => {
   it.each([
     ['05-03-1991', 200],
-    ['03/05/1991', 400],
+    // the month first, as a user with that date format writes it
+    ['03/05/1991', 200],
+    ['1991-03-05', 400],
   ])('keep a birth date written %s: %s', async (date, status) => {
     if (status === 400) sb.controls.expectRefusal({ path: 'crm/501/change', param: 'birthDate' });
     const reply = await call('crm/501/change', { birthDate: date });
